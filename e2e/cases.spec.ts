@@ -228,6 +228,21 @@ test.describe('case management', () => {
     await expect(page.locator('[data-route="/main/home/search"]').getByTestId('case-card').first()).toContainText('几何');
   });
 
+  test('an edited case that does not arrive holds the first step back until a retry reads it', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: 'designer/creation/detail', status: 500, body: '', times: 1 });
+    await openRoute(page, FIRST, { artId: caseIdText(7001) });
+    await page.getByRole('button', { name: '我知道了' }).click();
+    const first = top(page, FIRST);
+    await expect(first.getByText('网络不给力，换个姿势 ~')).toBeVisible();
+    await expect(first.getByRole('button', { name: '下一步' })).toHaveCount(0);
+    await expect(first.getByRole('button', { name: '清空' })).toHaveCount(0);
+    await first.getByRole('button', { name: '重新加载' }).click();
+    await expect(first.getByTestId('grid-file').first()).toBeVisible();
+    await expect(first.getByTestId('title-counter')).not.toHaveText('0/30');
+    await expect(first.getByRole('button', { name: '下一步' })).toBeVisible();
+  });
+
   test('the first step keeps a draft with its pictures as files, restores it, and "清空" leaves it stored', async ({ page }) => {
     await start(page);
     await openCaseHome(page);

@@ -120,6 +120,40 @@ test.describe('me tab', () => {
     expect(binds.map((r) => r.body)).toEqual([{ parentUserId: 'TJ9999' }, { parentUserId: 'TJ8802' }]);
   });
 
+  test('a load that does not arrive says so with a retry; the referrer and the spaces show their own failure before their form and rows', async ({ page, sim }) => {
+    await start(page, signedInSession());
+    const me = await openMeTab(page);
+    await expect(me.getByTestId('me-chip-cert')).toHaveText('认证失败');
+    await expect(me.getByTestId('me-load-failure')).toHaveCount(0);
+
+    // A return reads the chain again; its first step fails.
+    await sim.fault({ path: 'designer/settled/getStatus', status: 500, body: '', times: 1 });
+    await me.getByTestId('me-menu-设置').click();
+    await expect(top(page, '/main/me/setting')).toBeVisible();
+    await page.goBack();
+    await expect(me.getByTestId('me-load-failure')).toContainText('服务异常，请稍后重试');
+    await me.getByTestId('me-load-failure').getByRole('button', { name: '重新加载' }).click();
+    await expect(me.getByTestId('me-load-failure')).toHaveCount(0);
+
+    await sim.fault({ path: 'account-admin/revise/getUserInfo', body: '{"code":1,"data":', times: 1 });
+    await me.getByTestId('me-menu-推荐人代码').click();
+    const ref = top(page, '/main/me/referrerCode');
+    await expect(ref.getByText('服务异常，请稍后重试')).toBeVisible();
+    await expect(ref.getByRole('button', { name: '确认绑定' })).toHaveCount(0);
+    await ref.getByRole('button', { name: '重新加载' }).click();
+    await expect(ref.getByRole('button', { name: '确认绑定' })).toBeVisible();
+    await page.goBack();
+    await expect(page.locator(shell)).toBeVisible();
+
+    await sim.fault({ path: 'user-service/user/getUserPrincipal', status: 500, body: '', times: 1 });
+    await me.getByText('切换空间').click();
+    const spaces = top(page, '/main/me/switchAccount');
+    await expect(spaces.getByText('网络不给力，换个姿势 ~')).toBeVisible();
+    await expect(spaces.getByTestId('space-row')).toHaveCount(0);
+    await spaces.getByRole('button', { name: '重新加载' }).click();
+    await expect(spaces.getByTestId('space-row')).toHaveCount(2);
+  });
+
   test('spaces: the owner sees its organisation and opens the enterprise details; the internal account its sale id', async ({ page }) => {
     await start(page, OWNER);
     let me = await openMeTab(page);

@@ -268,6 +268,27 @@ test.describe('white lists', () => {
     await expect(sheet).toHaveCount(0);
   });
 
+  test('a white-list sheet whose record does not arrive says so, offers no action, and reads it on retry', async ({ page, sim }) => {
+    await start(page, STARTED);
+    for (const [route, args, path, testId, action] of [
+      ['/main/me/whiteListDeal', { id: '1' }, 'GetApplyForDetails', 'white-list-deal-page', '同意'],
+      ['/main/me/whiteListEdit', { id: ZP_APPLICANTS[0].morlentId }, 'GetWhiteListDetails', 'white-list-edit-page', '编辑'],
+      ['/main/me/whiteListPassDetail', { id: '1' }, 'GetCreationRoomWhiteListDetails', 'white-list-pass-detail', null],
+    ] as const) {
+      await sim.fault({ path: `${API}CreationRoomWhiteList/${path}`, status: 500, body: '', times: 1 });
+      await open(page, route, args);
+      const sheet = page.getByTestId(testId);
+      await expect(sheet.getByText('服务异常，请稍后重试')).toBeVisible();
+      await expect(sheet).not.toContainText('累计消费');
+      if (action) await expect(sheet.getByRole('button', { name: action })).toHaveCount(0);
+      await sheet.getByRole('button', { name: '重新加载' }).click();
+      await expect(sheet.getByTestId('applicant-header')).toContainText(ZP_APPLICANTS[0].nickName);
+      if (action) await expect(sheet.getByRole('button', { name: action })).toBeVisible();
+      await sheet.getByTestId('sheet-page-outside').click({ position: { x: 20, y: 20 } });
+      await expect(sheet).toHaveCount(0);
+    }
+  });
+
   test('explains white lists on their own page', async ({ page }) => {
     await start(page);
     await open(page, '/main/me/worksRoomWhiteListExplain');
@@ -466,6 +487,19 @@ test.describe('share-link management', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
     await expect.poll(() => bodies(sim, `${API}CreationRoomShare/BatchDelete`)).toEqual([{ shareIdList: ['RS9101'] }]);
+  });
+
+  test('a first page that does not arrive is the failure with a retry, not "no links"', async ({ page, sim }) => {
+    await sim.fault({ path: `${API}CreationRoomShare/GetList`, body: '{"code":1,"data":', times: 1 });
+    await start(page);
+    await open(page, SHARES);
+    const p = top(page, SHARES);
+    await expect(p.getByText('服务异常，请稍后重试')).toBeVisible();
+    await expect(p.getByText('暂无数据')).toHaveCount(0);
+    await expect(p.getByRole('button', { name: '批量管理' })).toHaveCount(0);
+    await p.getByRole('button', { name: '重新加载' }).click();
+    await expect(p.getByTestId('share-row').first()).toBeVisible();
+    await expect(p.getByRole('button', { name: '批量管理' })).toBeVisible();
   });
 
   test('deletes links in a batch', async ({ page, sim }) => {

@@ -196,6 +196,19 @@ test.describe('publishing', () => {
     expect(await sim.requests({ path: 'sim-oss', method: 'POST' })).toHaveLength(0);
   });
 
+  test('a stored work that does not arrive holds the form back until a retry reads it', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: `${API}ComprehensiveCreation/GetDetailByEdit`, body: '{"code":1,"data":', times: 1 });
+    await open(page, FIRST, { id: ZP_OWN.rejected, isUpdate: true });
+    const p = top(page, FIRST);
+    await expect(p.getByText('服务异常，请稍后重试')).toBeVisible();
+    await expect(p.getByRole('button', { name: '下一步' })).toHaveCount(0);
+    await expect(p.getByRole('button', { name: '作品库' })).toHaveCount(0);
+    await p.getByRole('button', { name: '重新加载' }).click();
+    await expect(p.getByLabel('版权买断价')).toHaveValue('128.8');
+    await expect(p.getByRole('button', { name: '下一步' })).toBeVisible();
+  });
+
   test('takes over an artwork of the works library', async ({ page, sim }) => {
     await start(page);
     await open(page, FIRST, { isCompositeEntry: true });

@@ -4,6 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { UserApi } from '@/app/user/UserApi';
 import { Toast } from '@/app/toast/Toast';
 import { SessionManager } from '@/app/session/SessionManager';
+import { ApiError } from '@/app/http/ApiError';
 import { SWITCH_TIMEOUT_MS, SwitchAccountController } from '../pages/SwitchAccountPage/SwitchAccountController';
 import { maskPhone, namingRuleProblem, PASSWORD_RULE } from './AccountApi';
 
@@ -114,6 +115,21 @@ describe('space switching', () => {
     await c.loadSpaceList();
     SessionManager.setCurrent(session);
     expect(principal.mock.calls[0][2]).toEqual({ userId: 'me-42' });
+    c.dispose();
+  });
+
+  it.each([
+    ['fails in transport', (err: (e: ApiError) => void) => err(new ApiError(-1, '网络异常，请稍后重试')), { kind: 'error', message: '网络异常，请稍后重试' }],
+    ['refuses', (_e: unknown, ok: (r: never) => void) => ok({ code: 2, message: '无权限' } as never), { kind: 'error', message: '无权限' }],
+    ['answers code 1 without data', (_e: unknown, ok: (r: never) => void) => ok({ code: 1 } as never), { kind: 'error', message: '服务异常，请稍后重试' }],
+    ['answers no spaces', (_e: unknown, ok: (r: never) => void) => ok({ code: 1, data: { list: [] } } as never), { kind: 'empty' }],
+    ['answers no spaces but may create one', (_e: unknown, ok: (r: never) => void) => ok({ code: 1, data: { isCreateOrg: 1, list: [] } } as never), { kind: 'content', data: [] }],
+  ] as const)('a space list that %s is drawn as %j', async (_n, answer, state) => {
+    vi.spyOn(UserApi, 'fetchUserPrincipal').mockImplementation(async (e, _h, _b, ok) => (answer as (e: unknown, ok: unknown) => void)(e, ok));
+    const c = new SwitchAccountController().observeState();
+    expect(c.listState.kind).toBe('loading');
+    await c.loadSpaceList();
+    expect(c.listState).toEqual(state);
     c.dispose();
   });
 

@@ -77,6 +77,25 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('a load that does not bring the user', () => {
+  it.each([
+    ['the settlement read fails in transport', { settleStatus: () => Promise.reject('网络不给力') }, '网络不给力'],
+    ['the certification read answers a bare 500', { certification: () => Promise.reject({ code: 500 }) }, '服务异常，请稍后重试'],
+    ['the user read answers a malformed body', { currentUser: () => Promise.reject(new TypeError('not an envelope')) }, '服务异常，请稍后重试'],
+    ['the user read is refused', { currentUser: async () => ({ code: 2, message: '登录已过期' }) as JsonObject }, '登录已过期'],
+  ] as const)('when %s says so with a retry, which clears it', async (_n, over, message) => {
+    signIn();
+    const calls: string[] = [];
+    const api = fakeApi(calls, over as Partial<MeTabApi>);
+    const c = tab(api);
+    await flush();
+    expect(c.loadFailure).toBe(message);
+    Object.assign(api, fakeApi());
+    await c.reloadMeData();
+    expect(c.loadFailure).toBeNull();
+  });
+});
+
 describe('the load chain', () => {
   it('runs settle → certification → user ∥ deposit → news → unread and applies each answer', async () => {
     signIn({ settle: 2 });

@@ -2,6 +2,8 @@ import { AppController } from '@/app/controller/AppController';
 import { ReviewSwitch } from '@/app/config/ReviewSwitch';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { failureText } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames, type RouteName } from '@/app/nav/routeNames';
@@ -17,6 +19,9 @@ import { Toast } from '@/app/toast/Toast';
 import type { DesignerDepositRecord } from '@/app/services/DesignerDeposit';
 import { buildMenuTable, myProfileEntry, taskNewsHint, type MeMenuEntry } from './MeMenuEntry';
 import { meTabApi, type MeTabApi } from './MeTabApi';
+
+/** A refusal's own text, else the plain service failure. */
+const answerText = (body: JsonObject) => (typeof body.message === 'string' && body.message ? body.message : SERVICE_FAILED);
 
 /** The me tab's index in the main shell. */
 export const ME_TAB_INDEX = 4;
@@ -74,6 +79,8 @@ export class MePageController extends AppController {
   userRev = 0;
   /** The consult button's slide, 0 in place to 1 moved aside. */
   slid = false;
+  /** Why the last load did not bring the user's records; the page says so with a retry. */
+  loadFailure: string | null = null;
   _runSeq = 0;
   _certSeq = 0;
   _slideBack: (() => void) | undefined = undefined;
@@ -140,8 +147,10 @@ export class MePageController extends AppController {
       const [user] = await Promise.all([this._api.currentUser(), depositDone]);
       if (!current()) return;
       this.applyCurrentUser(user);
+      this.loadFailure = user.code === 1 ? null : answerText(user);
     } catch (err) {
       console.warn('me tab load stopped', err instanceof Error ? err.message : String(err));
+      if (current()) this.loadFailure = failureText(err);
       return;
     }
     try {

@@ -20,6 +20,8 @@ export interface LoadErrorStateProps {
   listener?: PlaceholderActionListener;
   showButton?: boolean;
   buttonText?: string;
+  /** False: as tall as its content, for a failure inside a page that keeps its other parts. */
+  fill?: boolean;
 }
 
 /** The full-height placeholder of a failed or empty load, with an optional action. */
@@ -33,13 +35,14 @@ export function LoadErrorState({
   listener,
   showButton = false,
   buttonText = DEFAULT_RETRY_TEXT,
+  fill = true,
 }: LoadErrorStateProps) {
   return (
     <div
       style={{
         boxSizing: 'border-box',
         width: '100%',
-        height: 'var(--app-height, 100vh)',
+        height: fill ? 'var(--app-height, 100vh)' : 'auto',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -54,6 +54,11 @@ function defaultIsEmpty(data: unknown): boolean {
   return false;
 }
 
+/** What a form that edits a stored record draws: the record's read, or content at once for a new record (null). */
+export function editedRecordState(state: LoadState<unknown> | null): LoadState<unknown> {
+  return state ?? LoadStates.content(true);
+}
+
 /** The content, when there is some. */
 export function loadedData<T>(state: LoadState<T>): T | undefined {
   return state.kind === 'content' ? state.data : undefined;

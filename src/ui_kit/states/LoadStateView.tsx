@@ -18,10 +18,12 @@ export interface LoadStateViewProps<T> {
   /** Replaces the default views where a page draws its own. */
   loadingView?: ReactNode;
   errorView?: (message: string, retry?: () => void) => ReactNode;
+  /** The error as tall as its content, for a block of a page that keeps its other parts. */
+  compact?: boolean;
 }
 
 /** The one way a page renders a load: loading, content, empty, or error with retry. */
-export function LoadStateView<T>({ state, children, onRetry, empty, loadingView, errorView }: LoadStateViewProps<T>) {
+export function LoadStateView<T>({ state, children, onRetry, empty, loadingView, errorView, compact = false }: LoadStateViewProps<T>) {
   switch (state.kind) {
     case 'loading':
       return <>{loadingView ?? <LoadingLogo />}</>;
@@ -38,6 +40,7 @@ export function LoadStateView<T>({ state, children, onRetry, empty, loadingView,
           message={state.message || SERVICE_FAILED}
           showButton={!!onRetry}
           listener={onRetry ? { onTap: onRetry } : undefined}
+          {...(compact ? { fill: false, top: 20, imageWidth: 120 } : {})}
         />
       );
   }

@@ -96,6 +96,5 @@ describe('white-list entry rows', () => {
   it.each([
     ['designer-added', { source: 1, accessStatus: true, addTime: 'T1', applyTime: 'T0' }, [['添加来源：', '设计师主动添加'], ['访问状态：', '可访问'], ['添加时间：', 'T1']]],
     ['applicant', { source: 2, addTime: 'T1', applyTime: 'T0' }, [['添加来源：', '用户申请'], ['访问状态：', '不可访问'], ['添加时间：', 'T1'], ['申请时间：', 'T0']]],
-    ['no detail', null, [['添加来源：', ''], ['访问状态：', '不可访问'], ['添加时间：', ''], ['申请时间：', '']]],
   ])('%s', (_n, d, rows) => expect(passDetailRows(d)).toEqual(rows));
 });

@@ -1,4 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
+import { failureText } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
@@ -6,6 +8,7 @@ import { loadWorksLibraryKit } from '@/demand_hall';
 import { prepareUploadPath } from '@/media';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { editedRecordState, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
 import { WorksManageApi } from '../api/WorksManageApi';
 import { openRoute } from '../components/openRoute';
@@ -70,6 +73,8 @@ export class PublishWorksController extends AppController {
   sourcePreparing = false;
   /** Changes whenever a fill replaces the pictures, so the grids start over from them. */
   fillCount = 0;
+  /** The stored work being edited, as read; null for a new work. The form waits for it. */
+  editState: LoadState<ComprehensiveCreationModel> | null = null;
 
   constructor(
     args: PublishWorksArgs | undefined,
@@ -80,6 +85,22 @@ export class PublishWorksController extends AppController {
     super();
     this._opened = args !== undefined;
     this._readArgs(args);
+    if (this.form.id !== undefined) this.editState = LoadStates.loading;
+  }
+
+  /** The form in place, or the read of what it edits (a new work, or the stored one once read). */
+  get formState(): LoadState<unknown> {
+    return editedRecordState(this.editState);
+  }
+
+  get formReady(): boolean {
+    return this.formState.kind === 'content';
+  }
+
+  /** The error state's retry. */
+  retryEdit(): void {
+    this.editState = LoadStates.loading;
+    void this.loadCreationForEdit();
   }
 
   /** Opened in one of its three ways (with arguments), not bare. */
@@ -118,16 +139,22 @@ export class PublishWorksController extends AppController {
   }
 
   async loadCreationForEdit(): Promise<void> {
+    let state: LoadState<ComprehensiveCreationModel>;
     try {
       const r = await this._deps.api.fetchCreationForEdit(this.form.id!);
-      if (this._live() && r?.code === 1 && r.data) this.fillFromCreation(r.data);
+      state = r ? LoadStates.fromAnswer(r) : LoadStates.error(SERVICE_FAILED);
     } catch (err) {
       console.warn('work not loaded for editing', err);
+      state = LoadStates.error(failureText(err));
     }
+    if (!this._live()) return;
+    this.editState = state;
+    if (state.kind === 'content') this.fillFromCreation(state.data);
   }
 
   /** "作品库": a library artwork takes the place of everything entered. */
   async pickFromWorksLibrary(): Promise<void> {
+    if (!this.formReady) return;
     const objId = await openRoute(RouteNames.discoverMyArtworkWarehouseList, { artType: 3 });
     console.log('作品库选择的作品id：' + String(objId ?? ''));
     if (typeof objId !== 'string' || objId === '') return;
@@ -239,6 +266,7 @@ export class PublishWorksController extends AppController {
 
   /** "下一步"; its promise keeps the button from a second tap while the checks run. */
   async goToSecondStep(): Promise<void> {
+    if (!this.formReady) return;
     if (!(await this.validateFirstStep()) || !this._live()) return;
     if (this.sourcePreparing) {
       Toast.showToast('正在拷贝源文件到临时目录下，请稍等片刻');

@@ -11,6 +11,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { FormKit } from '@/ui_kit/form/FormKit';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { pageHostOf } from '../components/PageHost';
 import { showWorksRoomPicker } from '../rooms/WorksRoomPickers';
 import { PublishWorksController } from './PublishWorksController';
@@ -137,55 +138,59 @@ export const PublishWorksPage = observer(function PublishWorksPage() {
   const form = usePageController(WorksSourceParamsForm, () => new WorksSourceParamsForm(), { tag: WORKS_FORM_TAG });
   const ctrl = usePageController(PublishWorksController, () => new PublishWorksController(args, form, pageHostOf(rec)));
   form._closeFirstStep = () => navigator.close(rec);
+  const library = (
+    <button key="library" type="button" className="kit-btn wp-action" onClick={() => void ctrl.pickFromWorksLibrary()}>
+      作品库
+    </button>
+  );
   return (
     <div className="wf-page" data-testid="publish-works-page">
-      <MainAppBar
-        title="上传作品"
-        actions={[
-          <button key="library" type="button" className="kit-btn wp-action" onClick={() => void ctrl.pickFromWorksLibrary()}>
-            作品库
-          </button>,
-        ]}
-      />
-      <div className="wf-body">
-        <div className="wf-card">
-          <RoomRow ctrl={ctrl} />
-          <PriceRows ctrl={ctrl} />
-        </div>
-        <Section
-          title={
-            <>
-              效果图<em className="wp-star">*</em>
-              <small>(≥800*600)</small>
-              <Tip label="效果图说明" message="贴近实物的效果图展示让作品更直观、更具象  ，数量≤10张，支持jpg/jpeg/png/webp/bmp；颜色：RGB模式；大小≤10M！" />
-            </>
-          }
-        >
-          <div data-testid="effect-pictures">
-            <Pictures ctrl={ctrl} />
-          </div>
-        </Section>
-        <Section
-          title={
-            <>
-              源文件与参数
-              <Tip label="源文件说明" message="请根据源文件如实填写，如若参数不符，引起买家退单，您的收入将被退回。" />
-            </>
-          }
-        >
-          <div className="wp-source-head">
-            <Label text="源文件" />
-          </div>
-          <div className="wf-hint">仅支持上传一个压缩文件，限 RAR、ZIP格式，源文件大小不能超过50M</div>
-          <div data-testid="source-file">
-            <Sources ctrl={ctrl} />
-          </div>
-          <Parameters ctrl={ctrl} />
-        </Section>
-      </div>
-      <PanelSection topDivider>
-        <PrimaryButton label="下一步" onTap={ctrl.goToSecondStep} />
-      </PanelSection>
+      <MainAppBar title="上传作品" actions={ctrl.formReady ? [library] : []} />
+      <LoadStateView state={ctrl.formState} onRetry={() => ctrl.retryEdit()}>
+        {() => (
+          <>
+            <div className="wf-body">
+              <div className="wf-card">
+                <RoomRow ctrl={ctrl} />
+                <PriceRows ctrl={ctrl} />
+              </div>
+              <Section
+                title={
+                  <>
+                    效果图<em className="wp-star">*</em>
+                    <small>(≥800*600)</small>
+                    <Tip label="效果图说明" message="贴近实物的效果图展示让作品更直观、更具象  ，数量≤10张，支持jpg/jpeg/png/webp/bmp；颜色：RGB模式；大小≤10M！" />
+                  </>
+                }
+              >
+                <div data-testid="effect-pictures">
+                  <Pictures ctrl={ctrl} />
+                </div>
+              </Section>
+              <Section
+                title={
+                  <>
+                    源文件与参数
+                    <Tip label="源文件说明" message="请根据源文件如实填写，如若参数不符，引起买家退单，您的收入将被退回。" />
+                  </>
+                }
+              >
+                <div className="wp-source-head">
+                  <Label text="源文件" />
+                </div>
+                <div className="wf-hint">仅支持上传一个压缩文件，限 RAR、ZIP格式，源文件大小不能超过50M</div>
+                <div data-testid="source-file">
+                  <Sources ctrl={ctrl} />
+                </div>
+                <Parameters ctrl={ctrl} />
+              </Section>
+            </div>
+            <PanelSection topDivider>
+              <PrimaryButton label="下一步" onTap={ctrl.goToSecondStep} />
+            </PanelSection>
+          </>
+        )}
+      </LoadStateView>
     </div>
   );
 });

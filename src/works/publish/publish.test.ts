@@ -167,6 +167,26 @@ describe('first step', () => {
     expect(c.income).toBe('1.67万');
   });
 
+  it.each([
+    ['fails in transport', () => Promise.reject('网络不给力'), { kind: 'error', message: '网络不给力' }],
+    ['answers a bare 500', () => Promise.reject({ code: 500 }), { kind: 'error', message: '服务异常，请稍后重试' }],
+    ['answers nothing readable', () => Promise.resolve(null), { kind: 'error', message: '服务异常，请稍后重试' }],
+    ['is refused', () => Promise.resolve({ code: 2, message: '无权编辑该作品' }), { kind: 'error', message: '无权编辑该作品', code: 2 }],
+  ])('a stored work whose read %s holds the form back until a retry reads it', async (_n, first, state) => {
+    const d = deps(ComprehensiveCreationModel.fromJson({ price: 10 }));
+    d.api.fetchCreationForEdit.mockImplementationOnce(first);
+    const { c } = make({ id: 7, isUpdate: true }, d);
+    expect([c.editState?.kind, c.formReady]).toEqual(['loading', false]);
+    await c.loadCreationForEdit();
+    expect([c.editState, c.formReady]).toEqual([state, false]);
+    await c.goToSecondStep();
+    await c.pickFromWorksLibrary();
+    expect(navigator.openRoute).not.toHaveBeenCalled();
+    c.retryEdit();
+    await vi.waitFor(() => expect(c.formReady).toBe(true));
+    expect(c.priceText).toBe('10');
+  });
+
   it('keeps the default parameters of a stored work without a source', async () => {
     const { c, form } = make({ id: 7, isUpdate: true }, deps(ComprehensiveCreationModel.fromJson({ price: 10 })));
     await c.loadCreationForEdit();

@@ -6,6 +6,8 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { showOnlineConsultSheet } from '@/ip';
 import { NetworkImage } from '@/media';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { MeBanners } from '../../me_tab/MeBanners';
 import { MeMenuCards } from '../../me_tab/MeMenuCards';
@@ -43,6 +45,13 @@ export const MePage = observer(function MePage() {
       <div className="me-page__scroll" onScrollCapture={onScroll}>
         <PullDownRefresh onRefresh={() => ctrl.pullToRefresh()}>
           <UserRow ctrl={ctrl} />
+          {ctrl.loadFailure !== null && (
+            <div data-testid="me-load-failure">
+              <LoadStateView state={LoadStates.error(ctrl.loadFailure)} onRetry={() => void ctrl.reloadMeData()} compact>
+                {() => null}
+              </LoadStateView>
+            </div>
+          )}
           {ctrl.showOrderTakingRow && ctrl.depositRecord && (
             <button type="button" className="kit-btn me-page__order-row" data-testid="me-order-taking" onClick={() => ctrl.openOrderTaking()} style={{ margin: `${w(12)} ${w(15)} 0`, height: w(40), padding: `0 ${w(12)}`, borderRadius: w(8), gap: w(6) }}>
               <img src={assetUrl('assets/images/order_taking_info.webp')} alt="" style={{ width: w(18), height: w(18) }} />

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStorage, memoryBackend } from '@/app/store/AppStorage';
 import { memoryFileStore } from '@/platform/FileStore';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { Toast } from '@/app/toast/Toast';
+import { CaseApi } from '../../cases/api/CaseApi';
 import { forgetRestoredPictures } from '../../cases/draft/CaseDraftFiles';
 import { editArtId, FirstStepTexts, PublishCaseFirstStepController, withoutLineBreaks } from './PublishCaseFirstStepController';
 
@@ -98,5 +100,27 @@ describe('first publishing step', () => {
       [PNG, false],
       ['https://img/1.png', true],
     ]);
+  });
+
+  describe('an edited case that does not arrive', () => {
+    afterEach(() => vi.restoreAllMocks());
+    it.each([
+      ['fails', { ok: false, code: -1, message: '网络异常，请稍后重试', shown: false }, 'error'],
+      ['is refused', { ok: false, code: 2, message: '案例不存在', shown: true }, 'error'],
+      ['comes back empty', { ok: true, data: undefined }, 'empty'],
+    ] as const)('that %s holds the form back until a retry reads it', async (_n, answer, kind) => {
+      const detail = vi.spyOn(CaseApi, 'detail').mockResolvedValueOnce(answer as never);
+      const { c } = await step(null, { artId: 7001 });
+      await c.loadCaseForEdit();
+      expect([c.caseState?.kind, c.formReady]).toEqual([kind, false]);
+      const told = vi.spyOn(Toast, 'showMessage');
+      c.goToSecondStep();
+      expect(told).not.toHaveBeenCalled();
+      detail.mockResolvedValueOnce({ ok: true, data: { better: 0, title: '案例' } } as never);
+      c.retryCase();
+      expect(c.caseState?.kind).toBe('loading');
+      await vi.waitFor(() => expect(c.formReady).toBe(true));
+      expect(c.titleText).toBe('案例');
+    });
   });
 });

@@ -8,6 +8,7 @@ import type { StoredJson } from '@/app/store/storageKeys';
 import { formatTimestamp, parseDate } from '@/app/utils/DateAndDownloadUtils';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { editedRecordState, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
 import { CaseApi } from '../../cases/api/CaseApi';
 import { attachmentsFromDraftList, networkAttachment, openDraftPicture, persistDraftPictures } from '../../cases/draft/CaseDraftFiles';
@@ -46,6 +47,8 @@ export class PublishCaseFirstStepController extends AppController {
   readonly artId: string;
   readonly isUpdate: boolean;
   caseDetail: CaseDetail | undefined = undefined;
+  /** The edited case as read; null for a new case. The form waits for it. */
+  caseState: LoadState<CaseDetail> | null = null;
   private readonly _store: AppStorage;
   private readonly _files: FileStore;
 
@@ -54,6 +57,7 @@ export class PublishCaseFirstStepController extends AppController {
     const m = editArtId(args);
     this.artId = m.artId;
     this.isUpdate = m.isUpdate;
+    if (this.isUpdate) this.caseState = LoadStates.loading;
     this._store = store;
     this._files = files;
   }
@@ -103,15 +107,33 @@ export class PublishCaseFirstStepController extends AppController {
     this.formVersion++;
   }
 
+  /** The form in place, or the read of what it edits (a new case, or the edited one once read). */
+  get formState(): LoadState<unknown> {
+    return editedRecordState(this.caseState);
+  }
+
+  get formReady(): boolean {
+    return this.formState.kind === 'content';
+  }
+
+  /** The error state's retry. */
+  retryCase(): void {
+    this.caseState = LoadStates.loading;
+    void this.loadCaseForEdit();
+  }
+
   async loadCaseForEdit(): Promise<void> {
     const r = await CaseApi.detail(this.artId);
     if (this.isClosed) return;
-    if (!r.ok || !r.data) {
+    // A success without a record is the empty state, so content always holds one.
+    const state = LoadStates.fromResult(r) as LoadState<CaseDetail>;
+    this.caseState = state;
+    if (state.kind !== 'content') {
       console.warn('case detail not loaded', r.ok ? 'no record' : r.message);
       return;
     }
-    this.caseDetail = r.data;
-    this.fillFirstStepFromCase(r.data);
+    this.caseDetail = state.data;
+    this.fillFirstStepFromCase(state.data);
   }
 
   fillFirstStepFromCase(c: CaseDetail): void {
@@ -157,6 +179,7 @@ export class PublishCaseFirstStepController extends AppController {
   }
 
   async showClearDialog(): Promise<void> {
+    if (!this.formReady) return;
     const choice = await new AppAlertDialog({
       message: CLEAR_TEXT,
       buttonTexts: ['保留', '清空'],
@@ -184,6 +207,7 @@ export class PublishCaseFirstStepController extends AppController {
   }
 
   goToSecondStep(): void {
+    if (!this.formReady) return;
     const missing = this.validateFirstStep();
     if (missing) {
       void Toast.showMessage(missing);

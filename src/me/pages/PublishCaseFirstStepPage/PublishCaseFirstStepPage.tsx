@@ -9,6 +9,7 @@ import { CaseImageGrid } from '@/ui_kit/image_grid/CaseImageGrid';
 import { InlineTextField } from '@/ui_kit/inputs/InlineTextField';
 import { MaxLengthFormatter, type TextInputFormatter } from '@/ui_kit/inputs/formatters';
 import { showDatePickerSheet } from '@/ui_kit/pickers/DateSheetLauncher';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { MAX_CASE_PICTURES, PublishCaseFirstStepController, TITLE_LIMIT, withoutLineBreaks } from './PublishCaseFirstStepController';
 import './PublishCaseFirstStepPage.css';
@@ -64,58 +65,65 @@ export const PublishCaseFirstStepPage = observer(function PublishCaseFirstStepPa
     void navigator.openRoute(RouteNames.imageDetailPage, { path: [f.filePath], isFiles: [!f.isNetWork], index: 0, scale: '?x-oss-process=style/w800' });
   };
 
+  const clear = (
+    <button key="clear" type="button" className="kit-btn case-step__text-action" onClick={() => void ctrl.showClearDialog()} style={{ fontSize: sp(14) }}>
+      清空
+    </button>
+  );
   return (
     <div className="case-step" data-testid="publish-case-first">
       <MainAppBar
         title="发布案例"
         backgroundColor="#FFFFFF"
         backHandler={{ onBack: leave }}
-        actions={[
-          <button key="clear" type="button" className="kit-btn case-step__text-action" onClick={() => void ctrl.showClearDialog()} style={{ fontSize: sp(14) }}>
-            清空
-          </button>,
-        ]}
+        actions={ctrl.formReady ? [clear] : []}
       />
-      <div className="case-step__body">
-        <section className="case-step__section" style={{ padding: `${w(15)} ${w(15)} 0` }}>
-          <Heading label="作品标题" trailing={<span style={{ color: '#999999', fontSize: sp(13) }} data-testid="title-counter">{`${ctrl.titleText.length}/30`}</span>} />
-          <div className="case-step__title-field" style={{ padding: `${w(10)} 0` }}>
-            <InlineTextField
-              key={ctrl.formVersion}
-              hint={TITLE_HINT}
-              textColor="#333649"
-              fontSize={15}
-              keyboardType="multiline"
-              maxLines={2}
-              initialText={ctrl.titleText}
-              inputFormatters={titleFormatters}
-              hintStyle={{ color: '#C2C3CA', fontSize: 14 }}
-              textStyle={ctrl.titleText === '' ? undefined : ({ fieldSizing: 'content' } as React.CSSProperties)}
-              onChanged={(v) => ctrl.setTitle(v.text)}
-            />
-          </div>
-          <div className="case-step__line" />
-        </section>
-        <button type="button" className="kit-btn case-step__row" onClick={pickDate} aria-label="创作时间" style={{ height: w(52), padding: `0 ${w(15)}` }}>
-          <Heading label="创作时间" />
-          <span className="case-step__value" style={{ fontSize: sp(14), color: ctrl.creationTime === '' ? '#C2C3CA' : '#6F717E' }}>
-            {ctrl.creationTime === '' ? '请选择' : ctrl.creationTime}
-          </span>
-          <Chevron />
-        </button>
-        <section className="case-step__section" style={{ marginTop: w(10), padding: w(15) }}>
-          <Heading label="作品图片" />
-          <div style={{ margin: `${w(10)} ${-5}px 0` }}>
-            <CaseImageGrid key={ctrl.formVersion} initialFiles={ctrl.pictures} maxCount={MAX_CASE_PICTURES} showMainBadge scale="?x-oss-process=style/w120" onChanged={(files) => ctrl.setPictures(files)} onTap={openPicture} />
-          </div>
-          <p className="case-step__rules" style={{ fontSize: sp(12), marginTop: w(10) }}>
-            {PICTURE_RULES}
-          </p>
-        </section>
-      </div>
-      <div className="case-step__bar" style={{ padding: `${w(8)} ${w(15)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))` }}>
-        <PrimaryButton label="下一步" onTap={() => ctrl.goToSecondStep()} />
-      </div>
+      <LoadStateView state={ctrl.formState} onRetry={() => ctrl.retryCase()}>
+        {() => (
+          <>
+            <div className="case-step__body">
+              <section className="case-step__section" style={{ padding: `${w(15)} ${w(15)} 0` }}>
+                <Heading label="作品标题" trailing={<span style={{ color: '#999999', fontSize: sp(13) }} data-testid="title-counter">{`${ctrl.titleText.length}/30`}</span>} />
+                <div className="case-step__title-field" style={{ padding: `${w(10)} 0` }}>
+                  <InlineTextField
+                    key={ctrl.formVersion}
+                    hint={TITLE_HINT}
+                    textColor="#333649"
+                    fontSize={15}
+                    keyboardType="multiline"
+                    maxLines={2}
+                    initialText={ctrl.titleText}
+                    inputFormatters={titleFormatters}
+                    hintStyle={{ color: '#C2C3CA', fontSize: 14 }}
+                    textStyle={ctrl.titleText === '' ? undefined : ({ fieldSizing: 'content' } as React.CSSProperties)}
+                    onChanged={(v) => ctrl.setTitle(v.text)}
+                  />
+                </div>
+                <div className="case-step__line" />
+              </section>
+              <button type="button" className="kit-btn case-step__row" onClick={pickDate} aria-label="创作时间" style={{ height: w(52), padding: `0 ${w(15)}` }}>
+                <Heading label="创作时间" />
+                <span className="case-step__value" style={{ fontSize: sp(14), color: ctrl.creationTime === '' ? '#C2C3CA' : '#6F717E' }}>
+                  {ctrl.creationTime === '' ? '请选择' : ctrl.creationTime}
+                </span>
+                <Chevron />
+              </button>
+              <section className="case-step__section" style={{ marginTop: w(10), padding: w(15) }}>
+                <Heading label="作品图片" />
+                <div style={{ margin: `${w(10)} ${-5}px 0` }}>
+                  <CaseImageGrid key={ctrl.formVersion} initialFiles={ctrl.pictures} maxCount={MAX_CASE_PICTURES} showMainBadge scale="?x-oss-process=style/w120" onChanged={(files) => ctrl.setPictures(files)} onTap={openPicture} />
+                </div>
+                <p className="case-step__rules" style={{ fontSize: sp(12), marginTop: w(10) }}>
+                  {PICTURE_RULES}
+                </p>
+              </section>
+            </div>
+            <div className="case-step__bar" style={{ padding: `${w(8)} ${w(15)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))` }}>
+              <PrimaryButton label="下一步" onTap={() => ctrl.goToSecondStep()} />
+            </div>
+          </>
+        )}
+      </LoadStateView>
     </div>
   );
 });

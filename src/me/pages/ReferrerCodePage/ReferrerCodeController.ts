@@ -2,6 +2,8 @@ import { AppController } from '@/app/controller/AppController';
 import { UserApi } from '@/app/user/UserApi';
 import type { CurrentUserInfoResponse } from '@/app/user/CurrentUserInfoResponse';
 import { Toast } from '@/app/toast/Toast';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 
 export const REFERRER_MAX = 30;
 
@@ -12,6 +14,8 @@ export class ReferrerCodeController extends AppController {
   referrerName = '';
   referrerBound = false;
   binding = false;
+  /** The binding as read: whether a referrer is bound, or why it could not be read. */
+  state: LoadState<boolean> = LoadStates.loading;
 
   override onInit(): void {
     void this.loadReferrerBinding();
@@ -25,25 +29,39 @@ export class ReferrerCodeController extends AppController {
     this.referrerInput = text.slice(0, REFERRER_MAX);
   }
 
+  /** The error state's retry. */
+  retry(): void {
+    this.state = LoadStates.loading;
+    void this.loadReferrerBinding();
+  }
+
   loadReferrerBinding(): Promise<void> {
+    // The transport's failure is toasted by the request itself; the page shows it with a retry.
     return UserApi.fetchAccountUserInfo(
-      (err) => Toast.showToast(err.message),
+      (err) => this.setFailure(err.message || SERVICE_FAILED),
       (r) => this.applyUserInfo(r),
     );
   }
 
+  setFailure(message: string): void {
+    if (!this.isClosed) this.state = LoadStates.error(message);
+  }
+
   applyUserInfo(r: CurrentUserInfoResponse): void {
     if (this.isClosed) return;
-    if (r.code !== 1) {
-      Toast.showToast(r.message ?? '');
+    // Without the user record the form could bind a second time: no form on data that did not arrive.
+    if (r.code !== 1 || !r.data) {
+      if (r.code !== 1 && r.message) Toast.showToast(r.message);
+      this.setFailure((r.code === 1 ? '' : r.message) || SERVICE_FAILED);
       return;
     }
-    const id = r.data?.loginRecommendationId;
+    const id = r.data.loginRecommendationId;
     if (id) {
       this.referrerCode = id;
-      this.referrerName = r.data?.loginRecommendationName ?? '';
+      this.referrerName = r.data.loginRecommendationName ?? '';
       this.referrerBound = true;
     }
+    this.state = LoadStates.content(this.referrerBound);
   }
 
   setBinding(v: boolean): void {
@@ -52,7 +70,7 @@ export class ReferrerCodeController extends AppController {
 
   /** "确认绑定": one bind at a time; the card shows once the next read carries the code. */
   async bind(): Promise<void> {
-    if (!this.bindEnabled || this.binding) return;
+    if (!this.bindEnabled || this.binding || this.state.kind !== 'content' || this.referrerBound) return;
     this.setBinding(true);
     try {
       await UserApi.bindParentUser(

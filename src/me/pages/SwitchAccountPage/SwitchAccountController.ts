@@ -6,6 +6,8 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserApi } from '@/app/user/UserApi';
 import { Toast } from '@/app/toast/Toast';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 
 /** One space of the list. */
 export interface OrgItem {
@@ -48,6 +50,9 @@ const chatDeps: SwitchDeps = {
 export class SwitchAccountController extends AppController {
   spaces: OrgItem[] = [];
   isCreateOrg = 0;
+  /** Why the list has not come; shown only while no rows are held. */
+  failure: string | null = null;
+  loaded = false;
   switching = false;
   _page: PageRecord | undefined;
 
@@ -66,15 +71,39 @@ export class SwitchAccountController extends AppController {
     const headers = signedIn ? undefined : { token: SessionManager.accessToken() };
     return new Promise<boolean>((resolve) => {
       void UserApi.fetchUserPrincipal(
-        () => resolve(false),
+        (err) => {
+          this.setFailure(err.message || SERVICE_FAILED);
+          resolve(false);
+        },
         headers,
         body,
         (r) => {
           if (r.code === 1 && r.data) this.applySpaces(r.data);
-          resolve(r.code === 1);
+          else this.setFailure(r.code === 1 ? SERVICE_FAILED : r.message || SERVICE_FAILED);
+          resolve(r.code === 1 && !!r.data);
         },
       );
     });
+  }
+
+  setFailure(message: string): void {
+    this.failure = message;
+    this.loaded = true;
+  }
+
+  /** The list as the page draws it: a failed read with no rows held is the failure, never an empty list. */
+  get listState(): LoadState<OrgItem[]> {
+    if (this.spaces.length > 0) return LoadStates.content(this.spaces);
+    if (!this.loaded) return LoadStates.loading;
+    if (this.failure !== null) return LoadStates.error(this.failure);
+    return this.isCreateOrg === 1 ? LoadStates.content([]) : LoadStates.empty;
+  }
+
+  /** The error state's retry. */
+  retry(): void {
+    this.loaded = false;
+    this.failure = null;
+    void this.loadSpaceList();
   }
 
   applySpaces(data: JsonObject): void {
@@ -82,6 +111,8 @@ export class SwitchAccountController extends AppController {
     const list = Array.isArray(data.list) ? data.list.filter(isJsonObject).map(orgItem) : [];
     // An empty list keeps the rows shown before.
     if (list.length > 0) this.spaces = list;
+    this.failure = null;
+    this.loaded = true;
   }
 
   setSwitching(v: boolean): void {

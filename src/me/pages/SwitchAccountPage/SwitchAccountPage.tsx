@@ -3,6 +3,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { rowArrow } from '../../rows/MenuRowView';
 import { SwitchAccountController, type OrgItem } from './SwitchAccountController';
@@ -31,18 +32,22 @@ export const SwitchAccountPage = observer(function SwitchAccountPage() {
       <MainAppBar title="" backgroundColor="transparent" />
       <h1 style={{ margin: `${w(10)} ${w(15)} ${w(20)}`, fontSize: sp(24), fontWeight: 700, color: '#333649' }}>选择您的身份</h1>
       <div style={{ flex: 1, minHeight: 0, margin: `0 ${w(15)}`, borderRadius: w(8), overflow: 'hidden' }}>
-        <PullDownRefresh onRefresh={() => ctrl.loadSpaceList()}>
-          {ctrl.spaces.map((item, i) => (
-            <div key={`${item.orgCode ?? ''}-${i}`} role="button" tabIndex={0} data-testid="space-row" onClick={() => void ctrl.switchTo(item)}>
-              <SpaceListItem item={item} />
-            </div>
-          ))}
-          {ctrl.isCreateOrg === 1 && (
-            <button type="button" className="kit-btn" onClick={() => void ctrl.createEnterprise()} style={{ width: '100%', height: w(50), color: '#2858F8', fontSize: sp(14), background: '#FFFFFF' }}>
-              + 创建企业
-            </button>
+        <LoadStateView state={ctrl.listState} onRetry={() => ctrl.retry()} empty={{ onTap: () => ctrl.retry() }}>
+          {(spaces) => (
+            <PullDownRefresh onRefresh={() => ctrl.loadSpaceList()}>
+              {spaces.map((item, i) => (
+                <div key={`${item.orgCode ?? ''}-${i}`} role="button" tabIndex={0} data-testid="space-row" onClick={() => void ctrl.switchTo(item)}>
+                  <SpaceListItem item={item} />
+                </div>
+              ))}
+              {ctrl.isCreateOrg === 1 && (
+                <button type="button" className="kit-btn" onClick={() => void ctrl.createEnterprise()} style={{ width: '100%', height: w(50), color: '#2858F8', fontSize: sp(14), background: '#FFFFFF' }}>
+                  + 创建企业
+                </button>
+              )}
+            </PullDownRefresh>
           )}
-        </PullDownRefresh>
+        </LoadStateView>
       </div>
       <div style={{ height: `calc(${w(54)} + env(safe-area-inset-bottom, 0px))` }} />
     </div>

@@ -1,6 +1,9 @@
 import { AppController } from '@/app/controller/AppController';
+import { failureText } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ClipboardHelper } from '@/media';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import type { WorksRoomShareRecordModel } from '../../records/WorksRoomRecords';
@@ -23,6 +26,8 @@ export class ShareManageController extends AppController {
   batchMode = false;
   allMarked = false;
   deleting = false;
+  /** Why the last page-1 read brought no list; shown only while none is held. */
+  failure: string | null = null;
   readonly refreshController = new RefreshController();
   private _seq = 0;
 
@@ -38,6 +43,20 @@ export class ShareManageController extends AppController {
     return groupShareRecordsByYear(this.records);
   }
 
+  /** Empty only when the service said so; a failed first read is the failure with a retry. */
+  get listState(): LoadState<YearGroup[]> {
+    if (this.loading) return LoadStates.loading;
+    if (this.records.length === 0 && this.failure !== null) return LoadStates.error(this.failure);
+    if (this.empty) return LoadStates.empty;
+    return LoadStates.content(this.groups);
+  }
+
+  /** The error state's retry: the loading view until the answer. */
+  retry(): void {
+    this.loading = true;
+    void this.reload();
+  }
+
   /** Page 1 again; an answer other than code 1 leaves the list as it was. */
   async reload(): Promise<void> {
     const seq = ++this._seq;
@@ -47,14 +66,21 @@ export class ShareManageController extends AppController {
       if (seq !== this._seq || this.isClosed) return;
       this.refreshController.refreshCompleted();
       this.refreshController.loadComplete();
-      if (r?.code !== 1) return;
+      if (r?.code !== 1) {
+        this.failure = r?.message || SERVICE_FAILED;
+        return;
+      }
       const list = r.data?.list ?? [];
+      this.failure = null;
       this.records = list;
       this.empty = list.length === 0;
       if (list.length < PAGE) this.refreshController.loadNoData();
     } catch (err) {
       console.warn('share links not read', err instanceof Error ? err.message : String(err));
-      if (seq === this._seq) this.refreshController.refreshFailed();
+      if (seq === this._seq) {
+        this.refreshController.refreshFailed();
+        this.failure = failureText(err);
+      }
     } finally {
       if (seq === this._seq && !this.isClosed) this.loading = false;
     }

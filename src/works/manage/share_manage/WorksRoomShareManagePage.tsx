@@ -5,8 +5,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
-import { EmptyState } from '@/ui_kit/states/EmptyState';
-import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { SwipeActionRow } from '@/ui_kit/swipe/SwipeActionRow';
 import type { WorksRoomShareRecordModel } from '../../records/WorksRoomRecords';
 import { ShareManageController } from './ShareManageController';
@@ -59,21 +58,23 @@ const Row = observer(function Row({ r, ctrl }: { r: WorksRoomShareRecordModel; c
 });
 
 const Body = observer(function Body({ ctrl }: { ctrl: ShareManageController }) {
-  if (ctrl.loading) return <LoadingLogo />;
-  if (ctrl.empty) return <EmptyState onTap={() => void ctrl.reload()} />;
   return (
-    <BasePullRefreshHeader controller={ctrl.refreshController} enablePullUp onRefresh={() => ctrl.reload()} onLoading={() => ctrl.loadMore()}>
-      {ctrl.groups.map((g) => (
-        <section key={g.year} className="sm-section">
-          <h2 className="sm-year" data-testid="share-year">{g.year ? `${g.year}年` : ''}</h2>
-          {g.records.map((r, i) => (
-            <div key={`${r.shareId}:${i}`} className="sm-row-wrap">
-              <Row r={r} ctrl={ctrl} />
-            </div>
+    <LoadStateView state={ctrl.listState} onRetry={() => ctrl.retry()} empty={{ onTap: () => void ctrl.reload() }}>
+      {(groups) => (
+        <BasePullRefreshHeader controller={ctrl.refreshController} enablePullUp onRefresh={() => ctrl.reload()} onLoading={() => ctrl.loadMore()}>
+          {groups.map((g) => (
+            <section key={g.year} className="sm-section">
+              <h2 className="sm-year" data-testid="share-year">{g.year ? `${g.year}年` : ''}</h2>
+              {g.records.map((r, i) => (
+                <div key={`${r.shareId}:${i}`} className="sm-row-wrap">
+                  <Row r={r} ctrl={ctrl} />
+                </div>
+              ))}
+            </section>
           ))}
-        </section>
-      ))}
-    </BasePullRefreshHeader>
+        </BasePullRefreshHeader>
+      )}
+    </LoadStateView>
   );
 });
 

@@ -76,6 +76,24 @@ describe('share management', () => {
     c.dispose();
   });
 
+  it.each([
+    ['fails in transport', { throws: '网络不给力' }, '网络不给力'],
+    ['answers a bare 500', { throws: { code: 500 } }, '服务异常，请稍后重试'],
+    ['refuses with its text', { code: 2, message: '系统繁忙' }, '系统繁忙'],
+    ['refuses without a text', { code: 0 }, '服务异常，请稍后重试'],
+  ] as const)('a first read that %s is the failure with a retry, not an empty list', async (_n, answer, message) => {
+    client.answer(`${R}GetList`, answer, page(2));
+    const c = make();
+    c.onInit();
+    await settle();
+    expect(c.listState).toEqual({ kind: 'error', message });
+    c.retry();
+    expect(c.listState.kind).toBe('loading');
+    await settle();
+    expect([c.listState.kind, c.records.length]).toEqual(['content', 2]);
+    c.dispose();
+  });
+
   it('deletes exactly the swiped row, and a batch of the selected ones', async () => {
     client.answer(`${R}GetList`, page(4));
     client.answer(`${R}BatchDelete`, { code: 1, message: '删除成功' });

@@ -1,9 +1,9 @@
-import { AppController } from '@/app/controller/AppController';
 import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import type { PageHost } from '../../components/PageHost';
-import type { WhiteListDetail } from '../../records/WorksRoomRecords';
+import type { WhiteListDetailResponse } from '../../records/WorksRoomRecords';
 import { confirmThen } from './confirm';
+import { WhiteListDetailController } from './WhiteListDetailController';
 import { PASS_MESSAGE, REJECT_MESSAGE } from './whiteListTexts';
 
 export interface WhiteListDealArgs {
@@ -14,44 +14,28 @@ export interface WhiteListDealArgs {
 }
 
 /** One access application: its detail, and "同意"/"拒绝" while it is pending. */
-export class WhiteListDealController extends AppController {
-  readonly recordId: string;
+export class WhiteListDealController extends WhiteListDetailController {
   readonly isPending: boolean;
-  loading = false;
-  detail: WhiteListDetail | null = null;
   /** A decision on its way: the buttons take no second tap. */
   deciding = false;
 
-  constructor(
-    args: WhiteListDealArgs | undefined,
-    private readonly _host: PageHost,
-    private readonly _api: WorksRoomApi = new WorksRoomApi(),
-  ) {
-    super();
-    const id = args?.id;
-    this.recordId = typeof id === 'number' ? String(id) : (id ?? '');
+  constructor(args: WhiteListDealArgs | undefined, host: PageHost, api: WorksRoomApi = new WorksRoomApi()) {
+    // Opened without arguments it still asks, for record 0, as it always has.
+    super({ id: args?.id }, host, api);
     this.isPending = args?.isPending === true;
   }
 
-  override onInit(): void {
-    void this.load();
+  get recordId(): string {
+    return this.id;
   }
 
-  async load(): Promise<void> {
-    this.loading = true;
-    try {
-      const r = await this._api.fetchAccessApplyDetail(this.recordId);
-      if (this._host.isOpen()) this.detail = r?.data ?? null;
-    } catch (err) {
-      console.warn('application not read', err instanceof Error ? err.message : String(err));
-    } finally {
-      if (this._host.isOpen()) this.loading = false;
-    }
+  protected fetchDetail(): Promise<WhiteListDetailResponse | null> {
+    return this._api.fetchAccessApplyDetail(this.recordId);
   }
 
   /** The buttons show only for a loaded pending application. */
   get canDecide(): boolean {
-    return !this.loading && this.detail?.status === 0;
+    return this.detail?.status === 0;
   }
 
   pass(): void {

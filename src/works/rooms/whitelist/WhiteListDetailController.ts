@@ -1,20 +1,26 @@
 import { AppController } from '@/app/controller/AppController';
+import { failureText } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { RouteNames } from '@/app/nav/routeNames';
+import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import { openRoute } from '../../components/openRoute';
 import type { PageHost } from '../../components/PageHost';
-import type { WhiteListDetail, WhiteListRoomRef } from '../../records/WorksRoomRecords';
-import type { WorksIdArgs } from '../../routes';
+import type { WhiteListDetail, WhiteListDetailResponse, WhiteListRoomRef } from '../../records/WorksRoomRecords';
 
-/** A white-list sheet that reads one entry's detail by the id of its arguments. */
+/**
+ * A white-list sheet that reads one record's detail by the id of its
+ * arguments. A failed read is the error state with a retry, never the
+ * layout with empty values; without arguments nothing is read.
+ */
 export abstract class WhiteListDetailController extends AppController {
   readonly id: string;
   readonly hasArgs: boolean;
-  loading = false;
-  detail: WhiteListDetail | null = null;
+  state: LoadState<WhiteListDetail> = LoadStates.loading;
+  private _seq = 0;
 
   constructor(
-    args: WorksIdArgs | undefined,
+    args: { id?: number | string } | undefined,
     protected readonly _host: PageHost,
     protected readonly _api: WorksRoomApi = new WorksRoomApi(),
   ) {
@@ -22,28 +28,41 @@ export abstract class WhiteListDetailController extends AppController {
     this.hasArgs = args !== undefined && args !== null;
     const id = args?.id;
     this.id = typeof id === 'number' ? String(id) : (id ?? '');
+    if (!this.hasArgs) this.state = LoadStates.empty;
   }
 
-  /** The detail to show; undefined keeps what is shown. */
-  protected abstract fetchDetail(): Promise<WhiteListDetail | null | undefined>;
-  /** What the log names when the read fails. */
-  protected abstract readonly _what: string;
+  protected abstract fetchDetail(): Promise<WhiteListDetailResponse | null>;
+
+  get loading(): boolean {
+    return this.state.kind === 'loading';
+  }
+
+  /** The detail once read; the actions stay away until then. */
+  get detail(): WhiteListDetail | null {
+    return loadedData(this.state) ?? null;
+  }
 
   override onInit(): void {
-    if (!this.hasArgs) return;
-    this.loading = true;
+    if (this.hasArgs) void this.load();
+  }
+
+  /** The retry of the error state: the loading view, then the answer. */
+  retry(): void {
+    this.state = LoadStates.loading;
     void this.load();
   }
 
+  /** Reads the detail; what is shown stays until the answer comes. */
   async load(): Promise<void> {
+    const seq = ++this._seq;
+    let next: LoadState<WhiteListDetail>;
     try {
-      const d = await this.fetchDetail();
-      if (d !== undefined && this._host.isOpen()) this.detail = d;
+      const r = await this.fetchDetail();
+      next = r ? LoadStates.fromAnswer(r) : LoadStates.error(SERVICE_FAILED);
     } catch (err) {
-      console.warn(`${this._what} not read`, err instanceof Error ? err.message : String(err));
-    } finally {
-      if (this._host.isOpen()) this.loading = false;
+      next = LoadStates.error(failureText(err));
     }
+    if (this._host.isOpen() && seq === this._seq) this.state = next;
   }
 
   openRoom(room: WhiteListRoomRef): void {

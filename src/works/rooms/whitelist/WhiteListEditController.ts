@@ -1,4 +1,4 @@
-import type { WhiteListDetail } from '../../records/WorksRoomRecords';
+import type { WhiteListDetailResponse } from '../../records/WorksRoomRecords';
 import { confirmThen } from './confirm';
 import { WhiteListDetailController } from './WhiteListDetailController';
 import { showWhiteListEntrySheet } from './WhiteListEntrySheet';
@@ -6,7 +6,6 @@ import { REMOVE_WHITE_USER_MESSAGE } from './whiteListTexts';
 
 /** One white-listed user over all the designer's rooms: the rooms, "移除" and "编辑". */
 export class WhiteListEditController extends WhiteListDetailController {
-  protected readonly _what = 'white-list user';
   removing = false;
 
   /** The user's account id. */
@@ -14,13 +13,12 @@ export class WhiteListEditController extends WhiteListDetailController {
     return this.id;
   }
 
-  protected async fetchDetail(): Promise<WhiteListDetail | null> {
-    const r = await this._api.fetchWhiteListUserDetail(this.morlentId);
-    return r?.data ?? null;
+  protected fetchDetail(): Promise<WhiteListDetailResponse | null> {
+    return this._api.fetchWhiteListUserDetail(this.morlentId);
   }
 
   remove(): void {
-    if (this.removing) return;
+    if (this.removing || !this.detail) return;
     confirmThen(REMOVE_WHITE_USER_MESSAGE, () => void this.sendRemove());
   }
 
@@ -36,7 +34,8 @@ export class WhiteListEditController extends WhiteListDetailController {
   }
 
   edit(): void {
-    const rooms = this.detail?.creationRoomList ?? [];
+    if (!this.detail) return;
+    const rooms = this.detail.creationRoomList ?? [];
     void showWhiteListEntrySheet({
       isEdit: true,
       roomIds: rooms.map((r) => r.creationRoomId ?? ''),

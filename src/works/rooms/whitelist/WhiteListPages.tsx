@@ -9,7 +9,6 @@ import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
-import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { SwipeActionRow } from '@/ui_kit/swipe/SwipeActionRow';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
@@ -20,6 +19,7 @@ import { AccessApplyListController } from './AccessApplyListController';
 import { ApplicantHeader } from './ApplicantHeader';
 import { SheetStylePage } from './SheetStylePage';
 import { WhiteListDealController } from './WhiteListDealController';
+import type { WhiteListDetailController } from './WhiteListDetailController';
 import { WhiteListEditController } from './WhiteListEditController';
 import { passDetailRows, WhiteListPassDetailController } from './WhiteListPassDetailController';
 import '../../manage/manage.css';
@@ -92,22 +92,25 @@ export const WorksRoomWhiteListPage = observer(function WorksRoomWhiteListPage()
 });
 
 const DealBody = observer(function DealBody({ ctrl }: { ctrl: WhiteListDealController }) {
-  const d = ctrl.detail;
   return (
     <>
-      <ApplicantPanel loading={ctrl.loading} detail={d}>
-        <div className="wl-info-row">
-          <span className="wl-label">申请说明：</span>
-          <span className="wl-value">{d?.remarks ?? ''}</span>
-        </div>
-        <div className="wl-info-row">
-          <span className="wl-label">作&nbsp;&nbsp;品&nbsp;间：</span>
-          <span className="wl-value">{d?.roomName ?? ''}</span>
-        </div>
-        <div className="wl-info-row">
-          <span className="wl-label">申请时间：</span>
-          <span className="wl-value">{d?.addTime ?? ''}</span>
-        </div>
+      <ApplicantPanel ctrl={ctrl}>
+        {(d) => (
+          <>
+            <div className="wl-info-row">
+              <span className="wl-label">申请说明：</span>
+              <span className="wl-value">{d.remarks ?? ''}</span>
+            </div>
+            <div className="wl-info-row">
+              <span className="wl-label">作&nbsp;&nbsp;品&nbsp;间：</span>
+              <span className="wl-value">{d.roomName ?? ''}</span>
+            </div>
+            <div className="wl-info-row">
+              <span className="wl-label">申请时间：</span>
+              <span className="wl-value">{d.addTime ?? ''}</span>
+            </div>
+          </>
+        )}
       </ApplicantPanel>
       {ctrl.canDecide && (
         <PanelSection topDivider>
@@ -153,30 +156,30 @@ const RoomLinks = ({ rooms, onTap }: { rooms: readonly WhiteListRoomRef[]; onTap
   </span>
 );
 
-/** The band and the applicant over the sheet's own rows; the loading logo until read. */
-function ApplicantPanel({ loading, detail, children }: { loading: boolean; detail: WhiteListDetail | null; children: ReactNode }) {
+/** The band and the applicant over the sheet's own rows: the loading logo until read, the failure with a retry. */
+const ApplicantPanel = observer(function ApplicantPanel({ ctrl, children }: { ctrl: WhiteListDetailController; children: (d: WhiteListDetail) => ReactNode }) {
   return (
     <>
       <div className="wl-band" />
       <div className="wl-panel">
-        {loading ? (
-          <LoadingLogo />
-        ) : (
-          <div className="wl-panel-scroll">
-            <ApplicantHeader detail={detail} />
-            <div className="wl-line" />
-            {children}
-          </div>
-        )}
+        <LoadStateView state={ctrl.state} onRetry={() => ctrl.retry()}>
+          {(d) => (
+            <div className="wl-panel-scroll">
+              <ApplicantHeader detail={d} />
+              <div className="wl-line" />
+              {children(d)}
+            </div>
+          )}
+        </LoadStateView>
       </div>
     </>
   );
-}
+});
 
-const VisitCountRow = ({ detail }: { detail: WhiteListDetail | null }) => (
+const VisitCountRow = ({ detail }: { detail: WhiteListDetail }) => (
   <div className="wl-info-row">
     <span className="wl-label">累计访问次数：</span>
-    <span className="wl-value">{detail?.visitCount ?? 0}</span>
+    <span className="wl-value">{detail.visitCount ?? 0}</span>
   </div>
 );
 
@@ -185,24 +188,26 @@ export const WhiteListEditPage = observer(function WhiteListEditPage() {
   const args = useRouteArgs(RouteNames.meWhiteListEdit);
   const rec = usePageRecord();
   const ctrl = usePageController(WhiteListEditController, () => new WhiteListEditController(args, pageHostOf(rec)));
-  const d = ctrl.detail;
-  const pending = d?.applyCreationRoomList ?? [];
   return (
     <SheetStylePage testId="white-list-edit-page">
-      <ApplicantPanel loading={ctrl.loading} detail={d}>
-        <VisitCountRow detail={d} />
-        {pending.length > 0 && (
-          <div className="wl-info-row">
-            <span className="wl-label">待处理申请：</span>
-            <RoomLinks rooms={pending} onTap={(r) => ctrl.openRoom(r)} />
-          </div>
+      <ApplicantPanel ctrl={ctrl}>
+        {(d) => (
+          <>
+            <VisitCountRow detail={d} />
+            {(d.applyCreationRoomList ?? []).length > 0 && (
+              <div className="wl-info-row">
+                <span className="wl-label">待处理申请：</span>
+                <RoomLinks rooms={d.applyCreationRoomList ?? []} onTap={(r) => ctrl.openRoom(r)} />
+              </div>
+            )}
+            <div className="wl-info-row">
+              <span className="wl-label">可访问作品间：</span>
+              <RoomLinks rooms={d.creationRoomList ?? []} onTap={(r) => ctrl.openRoom(r)} />
+            </div>
+          </>
         )}
-        <div className="wl-info-row">
-          <span className="wl-label">可访问作品间：</span>
-          <RoomLinks rooms={d?.creationRoomList ?? []} onTap={(r) => ctrl.openRoom(r)} />
-        </div>
       </ApplicantPanel>
-      {!ctrl.loading && (
+      {ctrl.detail && (
         <PanelSection topDivider>
           <div className="wl-two-buttons">
             <SecondaryButton label="移除" textColor="#333649" backgroundColor="#F3F3F5" fontSize={14} onTap={() => ctrl.remove()} />
@@ -219,21 +224,24 @@ export const WhiteListPassDetailPage = observer(function WhiteListPassDetailPage
   const args = useRouteArgs(RouteNames.meWhiteListPassDetail);
   const rec = usePageRecord();
   const ctrl = usePageController(WhiteListPassDetailController, () => new WhiteListPassDetailController(args, pageHostOf(rec)));
-  const d = ctrl.detail;
   return (
     <SheetStylePage testId="white-list-pass-detail">
-      <ApplicantPanel loading={ctrl.loading} detail={d}>
-        <VisitCountRow detail={d} />
-        <div className="wl-info-row">
-          <span className="wl-label">可访问作品间：</span>
-          <RoomLinks rooms={d?.creationRoomList ?? []} onTap={(r) => ctrl.openRoom(r)} />
-        </div>
-        {passDetailRows(d).map(([label, value]) => (
-          <div key={label} className="wl-info-row">
-            <span className="wl-label">{label}</span>
-            <span className="wl-value">{value}</span>
-          </div>
-        ))}
+      <ApplicantPanel ctrl={ctrl}>
+        {(d) => (
+          <>
+            <VisitCountRow detail={d} />
+            <div className="wl-info-row">
+              <span className="wl-label">可访问作品间：</span>
+              <RoomLinks rooms={d.creationRoomList ?? []} onTap={(r) => ctrl.openRoom(r)} />
+            </div>
+            {passDetailRows(d).map(([label, value]) => (
+              <div key={label} className="wl-info-row">
+                <span className="wl-label">{label}</span>
+                <span className="wl-value">{value}</span>
+              </div>
+            ))}
+          </>
+        )}
       </ApplicantPanel>
     </SheetStylePage>
   );

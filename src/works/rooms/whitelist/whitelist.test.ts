@@ -13,8 +13,10 @@ import { detachedHost } from '../../components/PageHost';
 import { WorksStorageKeys } from '../../storage';
 import { AccessApplyListController } from './AccessApplyListController';
 import { WhiteListDealController } from './WhiteListDealController';
+import { WhiteListEditController } from './WhiteListEditController';
 import { AddWhiteListByPhoneController, maskPhoneNumber, roomLabel, UNREGISTERED_MESSAGE, WhiteListEntryController } from './WhiteListEntrySheet';
 import { WhiteListManageController } from './WhiteListManageController';
+import { WhiteListPassDetailController } from './WhiteListPassDetailController';
 import { applyRecordsText, consumptionText } from './whiteListTexts';
 
 const R = '/vexa-zp/api/CreationRoomWhiteList/';
@@ -200,6 +202,46 @@ describe('access applications', () => {
     expect(client.sent.find((s) => s.path.endsWith('DeleteRecord'))?.body).toEqual({ recordId: 2 });
     expect(client.sent.filter((s) => s.path.endsWith('GetApplyForAccessRecord')).length).toBe(lists);
     c.dispose();
+  });
+});
+
+describe('a white-list sheet whose detail does not arrive', () => {
+  const sheets = [
+    ['the application', `${R}GetApplyForDetails`, (api: WorksRoomApi) => new WhiteListDealController({ id: 3 }, detachedHost(), api)],
+    ['the listed user', `${R}GetWhiteListDetails`, (api: WorksRoomApi) => new WhiteListEditController({ id: 'ML8100' }, detachedHost(), api)],
+    ['the entry', `${R}GetCreationRoomWhiteListDetails`, (api: WorksRoomApi) => new WhiteListPassDetailController({ id: 7 }, detachedHost(), api)],
+  ] as const;
+  const faults = [
+    ['fails in transport', { throws: '网络不给力' }, '网络不给力'],
+    ['answers a bare 500', { throws: { code: 500 } }, '服务异常，请稍后重试'],
+    ['answers a body that does not read', { throws: new TypeError('not an envelope') }, '服务异常，请稍后重试'],
+    ['refuses with its text', { code: 2, message: '记录不存在' }, '记录不存在'],
+  ] as const;
+  describe.each(sheets)('%s', (_n, path, make) => {
+    it.each(faults)('that %s shows the failure, offers no action, and reads again on retry', async (_f, answer, message) => {
+      client.answer(path, answer, { code: 1, data: { status: 0, nickName: '李女士', creationRoomList: [] } });
+      const c = make(new WorksRoomApi(client)).observeState();
+      c.onInit();
+      await settle();
+      expect([c.state, c.detail]).toEqual([{ kind: 'error', message, ...('code' in answer ? { code: answer.code } : {}) }, null]);
+      if (c instanceof WhiteListDealController) expect(c.canDecide).toBe(false);
+      if (c instanceof WhiteListEditController) {
+        c.remove();
+        c.edit();
+        expect(client.sent).toHaveLength(1);
+      }
+      c.retry();
+      expect(c.loading).toBe(true);
+      await settle();
+      expect([c.state.kind, c.detail?.nickName, client.sent.map((x) => x.path)]).toEqual(['content', '李女士', [path, path]]);
+      c.dispose();
+    });
+  });
+
+  it('opened without arguments asks nothing and shows nothing as data', () => {
+    const c = new WhiteListPassDetailController(undefined, detachedHost(), new WorksRoomApi(client)).observeState();
+    c.onInit();
+    expect([c.state.kind, client.sent]).toEqual(['empty', []]);
   });
 });
 

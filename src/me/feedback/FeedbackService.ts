@@ -1,5 +1,5 @@
 import { rawApiClient } from '@/app/http/clients';
-import { isJsonObject, optBool, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { isJsonObject, optBool, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 
 // Typed reads: a value of another kind than stated fails the whole read, so
 // the call gives no result (counts of the page arrive as texts).
@@ -13,7 +13,7 @@ export class FeedbackSummary {
   status?: number;
 
   static fromJson(o: JsonObject): FeedbackSummary {
-    return Object.assign(new FeedbackSummary(), { feedbackId: optText(o, 'feedbackId'), createTime: optText(o, 'createTime'), type: optInt(o, 'type'), typeName: optText(o, 'typeName'), description: optText(o, 'description'), status: optInt(o, 'status') });
+    return Object.assign(new FeedbackSummary(), { feedbackId: optId(o, 'feedbackId'), createTime: optText(o, 'createTime'), type: optInt(o, 'type'), typeName: optText(o, 'typeName'), description: optText(o, 'description'), status: optInt(o, 'status') });
   }
 }
 
@@ -69,7 +69,7 @@ export class FeedbackDetail {
     const files = o.fileUrlList;
     if (files != null && (!Array.isArray(files) || files.some((f) => typeof f !== 'string'))) throw new TypeError('fileUrlList holds a non-text element');
     return Object.assign(new FeedbackDetail(), {
-      feedbackId: optText(o, 'feedbackId'), createTime: optText(o, 'createTime'), type: optInt(o, 'type'), description: optText(o, 'description'), fileUrlList: files ?? undefined,
+      feedbackId: optId(o, 'feedbackId'), createTime: optText(o, 'createTime'), type: optInt(o, 'type'), description: optText(o, 'description'), fileUrlList: files ?? undefined,
       phone: optText(o, 'phone'), status: optInt(o, 'status'), processingTime: optText(o, 'processingTime'), processingDetail: optText(o, 'processingDetail'), typeName: optText(o, 'typeName'),
     });
   }

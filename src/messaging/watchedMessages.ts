@@ -1,3 +1,4 @@
+import { parseJsonText } from '@/app/http/decodeJson';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callApi } from '@/app/http/callApi';
 import { idTextOf, intOf, isJsonObject, looseTextOf, textOf, type JsonObject } from '@/app/json/JsonReader';
@@ -19,7 +20,7 @@ export type WatchedAction = { kind: 'order'; orderID: string } | { kind: 'aiDraf
 
 function objectOf(text: string): JsonObject | undefined {
   try {
-    const v: unknown = JSON.parse(text);
+    const v: unknown = parseJsonText(text);
     return isJsonObject(v) ? v : undefined;
   } catch {
     return undefined;

@@ -3,7 +3,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ChatSdk, type ChatConversation } from '@/platform/ChatSdk';
-import { PushPlugin } from '@/platform/PushPlugin';
+import { PushPlugin, type PushPayload } from '@/platform/PushPlugin';
 import { sharedChatController } from '../chat/SharedChatController';
 import { FakeChat } from '../testing/FakeChat';
 import { PushRegistration, pushAppInfo, readPushExt, TOKEN_UPLOAD_DELAY_MS } from './PushRegistration';
@@ -88,6 +88,7 @@ describe('openPushRoute: the first matching rule, 100 ms later', () => {
     ['another route without data id', '/main/home/artmall', '', [['/main/home/artmall', undefined]]],
     ['another route with a data id', '/main/ipHome', 11, [['/main/ipHome', { id: '11' }]]],
     ['a 19-digit id stays exact', '/main/me/caseManagementDetail', '1234567890123456789', [['/main/me/caseManagementDetail', { caseId: '1234567890123456789' }]]],
+    ['a 19-digit id read from a number in the ext', '/main/me/caseManagementDetail', readPushExt({ data: { ext: '{"dataId":1234567890123456789}' } } as PushPayload)?.dataId, [['/main/me/caseManagementDetail', { caseId: '1234567890123456789' }]]],
     ['a route the table does not hold is refused', '/main/unknown/page', 11, []],
   ])('%s', async (_l, route, dataId, expected) => {
     vi.useFakeTimers();

@@ -1,3 +1,4 @@
+import { parseJsonText } from '@/app/http/decodeJson';
 import { idTextOf, isJsonObject, textOf } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -46,7 +47,7 @@ export function readPushExt(payload: PushPayload): Record<string, unknown> | und
   const ext = isJsonObject(data) ? data.ext : undefined;
   if (typeof ext !== 'string' || ext === '') return undefined;
   try {
-    const decoded: unknown = JSON.parse(ext);
+    const decoded: unknown = parseJsonText(ext);
     return isJsonObject(decoded) ? decoded : undefined;
   } catch {
     return undefined;

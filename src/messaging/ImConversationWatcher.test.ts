@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { callApi } from '@/app/http/callApi';
 import { ChatSdk, type ChatMessage } from '@/platform/ChatSdk';
 import { ImConversationWatcher } from './ImConversationWatcher';
-import { handleWatchedMessage, watchedAction } from './watchedMessages';
+import { fetchTaskOrderDetail, handleWatchedMessage, watchedAction } from './watchedMessages';
 
 vi.mock('@/app/http/callApi', () => ({ callApi: vi.fn(() => Promise.resolve({ ok: false, code: -1, message: '', shown: false })) }));
 
@@ -14,12 +15,23 @@ describe('the popup mark of a watched message', () => {
     ['a mark that is no JSON object', { cloudCustomData: '[1]', offlinePushExt: mark({ dataId: '1' }) }, { kind: 'unreadable' }],
     ['popupFlag other than 1', { cloudCustomData: mark({ popupFlag: 2 }), offlinePushExt: mark({ dataId: '1' }) }, { kind: 'none' }],
     ['an empty push ext', { cloudCustomData: mark({ popupFlag: 1 }), offlinePushExt: '' }, { kind: 'none' }],
-    ['a dataId that is no text', { cloudCustomData: mark({ popupFlag: 1 }), offlinePushExt: mark({ dataId: 123 }) }, { kind: 'unreadable' }],
+    ['a dataId that is no id', { cloudCustomData: mark({ popupFlag: 1 }), offlinePushExt: mark({ dataId: [123] }) }, { kind: 'unreadable' }],
     ['a task order', { cloudCustomData: mark({ popupFlag: 1 }), offlinePushExt: mark({ dataId: '123' }) }, { kind: 'order', orderID: '123' }],
+    ['a 19-digit order id written as a number', { cloudCustomData: mark({ popupFlag: 1 }), offlinePushExt: '{"dataId":1834567890700000001}' }, { kind: 'order', orderID: '1834567890700000001' }],
     ['an AI draft by its requirement title', { cloudCustomData: mark({ popupFlag: 1, requirementTitle: '春季', pics: 'p' }), offlinePushExt: mark({ dataId: '123' }) }, { kind: 'aiDraft', pics: 'p', title: '春季', id: 123 }],
     ['an AI draft by dataType 1', { cloudCustomData: mark({ popupFlag: 1, dataType: 1, title: 'T' }), offlinePushExt: mark({ dataId: 'x' }) }, { kind: 'aiDraft', pics: '', title: 'T', id: 0 }],
   ])('%s', (_n, m, expected) => {
     expect(watchedAction(m)).toEqual(expected);
+  });
+
+  it.each(ANSWER_FORMS)('the item id and the order it names read %s', async (_n, v, id, count, text) => {
+    const ext = v === undefined ? '{}' : JSON.stringify({ dataId: v });
+    expect(watchedAction({ cloudCustomData: mark({ popupFlag: String(1) }), offlinePushExt: ext })).toEqual(id === undefined ? { kind: 'unreadable' } : { kind: 'order', orderID: id });
+    vi.mocked(callApi).mockClear();
+    await fetchTaskOrderDetail('1');
+    const read = vi.mocked(callApi).mock.calls[0]![0].read as (d: unknown) => unknown;
+    expect(read({ orderID: v, endTime: v, sumTaskPrice: v })).toEqual({ orderID: id, title: undefined, sumTaskPrice: text, buyerHeadImg: undefined, buyerNickName: undefined, endTime: count });
+    vi.mocked(callApi).mockClear();
   });
 });
 

@@ -1,12 +1,13 @@
+import { parseJsonText } from '@/app/http/decodeJson';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callApi } from '@/app/http/callApi';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, looseTextOf, textOf, type JsonObject } from '@/app/json/JsonReader';
 import { ChatSdk, type ChatMessage } from '@/platform/ChatSdk';
 import { isPlatformAccount } from './conversations/systemConversation';
 
 /** What the order popup shows of a one-to-one task order. */
 export interface TaskOrderSummary {
-  orderID?: number;
+  orderID?: string;
   title?: string;
   sumTaskPrice?: string;
   buyerHeadImg?: string;
@@ -19,15 +20,15 @@ export type WatchedAction = { kind: 'order'; orderID: string } | { kind: 'aiDraf
 
 function objectOf(text: string): JsonObject | undefined {
   try {
-    const v: unknown = JSON.parse(text);
+    const v: unknown = parseJsonText(text);
     return isJsonObject(v) ? v : undefined;
   } catch {
     return undefined;
   }
 }
 
-const textOr = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallback);
-const wholeNumber = (v: unknown) => (typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v.trim()) : typeof v === 'number' && Number.isInteger(v) ? v : 0);
+const textOr = (v: unknown) => textOf(v) ?? '';
+const wholeNumber = (v: unknown) => intOf(v) ?? 0;
 
 /** Reads the popup mark in cloudCustomData and the item id in the push ext. */
 export function watchedAction(m: Pick<ChatMessage, 'cloudCustomData' | 'offlinePushExt'>): WatchedAction {
@@ -36,23 +37,23 @@ export function watchedAction(m: Pick<ChatMessage, 'cloudCustomData' | 'offlineP
   const mark = objectOf(custom);
   if (!mark) return { kind: 'unreadable' };
   console.debug('object----->', mark);
-  if (mark.popupFlag !== 1) return { kind: 'none' };
+  if (intOf(mark.popupFlag) !== 1) return { kind: 'none' };
   const ext = m.offlinePushExt ?? '';
   if (ext === '') return { kind: 'none' };
   const item = objectOf(ext);
-  if (!item || typeof item.dataId !== 'string') return { kind: 'unreadable' };
+  const dataId = item ? idTextOf(item.dataId) : undefined;
+  if (dataId === undefined) return { kind: 'unreadable' };
   const requirementTitle = textOr(mark.requirementTitle);
   const pics = textOr(mark.pics);
-  if (requirementTitle !== '') return { kind: 'aiDraft', pics, title: requirementTitle, id: wholeNumber(item.dataId) };
-  if ((typeof mark.dataType === 'number' ? mark.dataType : 0) === 1) return { kind: 'aiDraft', pics, title: textOr(mark.title), id: wholeNumber(item.dataId) };
-  return { kind: 'order', orderID: item.dataId };
+  if (requirementTitle !== '') return { kind: 'aiDraft', pics, title: requirementTitle, id: wholeNumber(dataId) };
+  if (intOf(mark.dataType) === 1) return { kind: 'aiDraft', pics, title: textOr(mark.title), id: wholeNumber(dataId) };
+  return { kind: 'order', orderID: dataId };
 }
 
 function readOrderSummary(data: unknown): TaskOrderSummary {
   if (!isJsonObject(data)) throw new TypeError('order detail should be an object');
-  const num = (k: string) => (typeof data[k] === 'number' ? (data[k] as number) : undefined);
-  const text = (k: string) => (typeof data[k] === 'string' ? (data[k] as string) : typeof data[k] === 'number' ? String(data[k]) : undefined);
-  return { orderID: num('orderID'), title: text('title'), sumTaskPrice: text('sumTaskPrice'), buyerHeadImg: text('buyerHeadImg'), buyerNickName: text('buyerNickName'), endTime: num('endTime') };
+  const text = (k: string) => looseTextOf(data[k]);
+  return { orderID: idTextOf(data.orderID), title: text('title'), sumTaskPrice: text('sumTaskPrice'), buyerHeadImg: text('buyerHeadImg'), buyerNickName: text('buyerNickName'), endTime: intOf(data.endTime) };
 }
 
 export async function fetchTaskOrderDetail(orderID: string): Promise<void> {

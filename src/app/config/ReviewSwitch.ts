@@ -2,7 +2,7 @@ import { PackageInfo } from '@/platform/PackageInfo';
 import { AppEventBus } from '../events/AppEventBus';
 import { AppEvent } from '../events/AppEvent';
 import { rawApiClient } from '../http/clients';
-import { isJsonObject } from '../json/JsonReader';
+import { intOf, isJsonObject } from '../json/JsonReader';
 import { appStorage } from '../store/AppStorage';
 import { StorageKeys } from '../store/storageKeys';
 
@@ -14,13 +14,8 @@ interface ReviewEntry {
   review_status?: unknown;
 }
 
-function intOf(v: unknown, fallback: number): number {
-  if (v === undefined || v === null) return fallback;
-  if (typeof v === 'number') return Math.trunc(v);
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return parseInt(v, 10);
-  // A text that is no whole number reads as absent.
-  return fallback;
-}
+// A value that is no whole number, as a number or its text, reads as absent.
+const wholeOr = (v: unknown, fallback: number): number => intOf(v) ?? fallback;
 
 function applyingEntry(): ReviewEntry {
   const list = appStorage.read(StorageKeys.appReviewSwitch);
@@ -34,15 +29,15 @@ function applyingEntry(): ReviewEntry {
 /** Whether a build runs in store-review mode, from the "app_review" dictionary entry. */
 export const ReviewSwitch = {
   reviewBuildNumber(): number {
-    return intOf(applyingEntry().build_number, 0);
+    return wholeOr(applyingEntry().build_number, 0);
   },
 
   reviewStatus(): number {
-    return intOf(applyingEntry().review_status, -100);
+    return wholeOr(applyingEntry().review_status, -100);
   },
 
   runningBuildNumber(): number {
-    return intOf(PackageInfo.buildNumber, 0);
+    return wholeOr(PackageInfo.buildNumber, 0);
   },
 
   reviewSwitchActive(): boolean {

@@ -1,21 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { callApi, type ApiResult } from '@/app/http/callApi';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { flagOf, intOf, isJsonObject, looseTextOf, type JsonObject } from '@/app/json/JsonReader';
 
 type Json = unknown;
 
 // A field of another type than the tag service's reads as absent: one odd
 // field must not cost the user a whole list of tags.
-const int = (o: JsonObject, k: string): number | undefined => {
-  const v = o[k];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  return typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : undefined;
-};
-const text = (o: JsonObject, k: string): string | undefined => {
-  const v = o[k];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
-};
-const bool = (o: JsonObject, k: string): boolean | undefined => (typeof o[k] === 'boolean' ? (o[k] as boolean) : undefined);
+const int = (o: JsonObject, k: string): number | undefined => intOf(o[k]);
+const text = (o: JsonObject, k: string): string | undefined => looseTextOf(o[k]);
+const bool = (o: JsonObject, k: string): boolean | undefined => flagOf(o[k]);
 const any = (o: JsonObject, k: string): Json | undefined => (o[k] === null ? undefined : o[k]);
 
 /** One tag of the tag service, with the selection mark that chip lists use. */

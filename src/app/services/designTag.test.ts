@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 
 let answer: { ok: boolean; data?: unknown };
 const sent: unknown[] = [];
@@ -83,5 +84,10 @@ describe('design tags', () => {
   it('a field of another type reads as absent (a number where text goes as its digits), the rest of the tag stays', () => {
     const t = DesignTag.fromJson({ ...full, tagName: 5, hasChild: 'yes', enableMark: '1' });
     expect([t.tagId, t.tagName, t.hasChild, t.enableMark, t.alias]).toEqual([5201, '5', undefined, 1, 'CNY']);
+  });
+
+  it.each(ANSWER_FORMS)('a code and a text read %s', (_n, v, _id, count, text) => {
+    const t = DesignTag.fromJson({ ...full, tagId: v, enableMark: v, tagName: v, parentIds: v });
+    expect([t.tagId, t.enableMark, t.tagName, t.parentIds]).toEqual([count, count, text, text]);
   });
 });

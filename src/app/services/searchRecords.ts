@@ -1,4 +1,4 @@
-import { asObject, optInt, optList, optNum, optText, type JsonObject } from '../json/JsonReader';
+import { asObject, optId, optInt, optList, optNum, optText, type JsonObject } from '../json/JsonReader';
 
 /*
  * The records of the hot words and the picture search, which the home tab,
@@ -23,7 +23,7 @@ export interface HotWord {
 
 export function readHotWord(o: JsonObject): HotWord {
   return {
-    id: optText(o, 'id'),
+    id: optId(o, 'id'),
     createTime: optInt(o, 'createTime'),
     updateTime: optInt(o, 'updateTime'),
     hotWordName: optText(o, 'hotWordName'),
@@ -82,7 +82,7 @@ export interface VectorSearchCategory {
 }
 
 export function readVectorSearchCategoryName(o: JsonObject): VectorSearchCategoryName {
-  return { name: optText(o, 'name') ?? '', id: optText(o, 'id') ?? '' };
+  return { name: optText(o, 'name') ?? '', id: optId(o, 'id') ?? '' };
 }
 
 /** "display_name" is required. */

@@ -1,4 +1,4 @@
-import { compact, optInt, optRecord, optText, type JsonObject } from '../json/JsonReader';
+import { compact, optId, optInt, optRecord, optText, type JsonObject } from '../json/JsonReader';
 import { AuthToken } from './AuthToken';
 
 /** The "data" of a login answer. Missing texts read as the word "null", as the platform expects back. */
@@ -25,14 +25,14 @@ export class LoginData {
     d.userSign = optText(o, 'userSign');
     d.selectIntent = optInt(o, 'selectIntent') ?? 0;
     d.sessionKey = optText(o, 'sessionKey') ?? 'null';
-    d.userId = optText(o, 'userId') ?? 'null';
+    d.userId = optId(o, 'userId') ?? 'null';
     d.wechatKey = optText(o, 'wechatKey') ?? 'null';
     d.code = optText(o, 'code') ?? 'null';
     d.thirdName = optText(o, 'thirdName') ?? 'null';
     d.thirdHeadImgUrl = optText(o, 'thirdHeadImgUrl') ?? 'null';
     d.designerSettleStatus = optInt(o, 'designerSettleStatus');
     d.designerDeposit = optInt(o, 'designerDeposit');
-    d.designerId = optText(o, 'designerId');
+    d.designerId = optId(o, 'designerId');
     return d;
   }
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { asObject, optInt, optList, optText } from '../json/JsonReader';
+import { asObject, optId, optInt, optList, optText } from '../json/JsonReader';
 
 /** The title pickers give a group's whole-group entry. */
 export const ALL_ENTRY_TITLE = '全部';
@@ -134,7 +134,7 @@ export function fromJsonCategoryNode(json: unknown): CategoryNode {
     parentId: optInt(o, 'parentId') ?? 0,
     title: optText(o, 'title') ?? 'null',
     name: optText(o, 'name') ?? null,
-    rootId: optText(o, 'rootId') ?? 'null',
+    rootId: optId(o, 'rootId') ?? 'null',
     idPath: optText(o, 'idPath') ?? null,
     namePath: optText(o, 'namePath') ?? null,
     alias: optText(o, 'alias') ?? 'null',

@@ -1,8 +1,6 @@
-import { compact, type JsonObject } from '../json/JsonReader';
+import { compact, flagOf, idTextOf, intOf, looseTextOf, type JsonObject } from '../json/JsonReader';
 
 // Lenient: only certifyStatus is read, so a key of another type is absent rather than a failed answer.
-const text = (o: JsonObject, k: string) => (typeof o[k] === 'string' ? (o[k] as string) : typeof o[k] === 'number' ? String(o[k]) : undefined);
-const int = (o: JsonObject, k: string) => (typeof o[k] === 'number' && Number.isInteger(o[k]) ? (o[k] as number) : undefined);
 
 /** The user's certification state as the member service reports it; certifyStatus 2 is a passed real-name check. */
 export class CertificationInfo {
@@ -16,13 +14,13 @@ export class CertificationInfo {
 
   static fromJson(o: JsonObject): CertificationInfo {
     const r = new CertificationInfo();
-    r.name = text(o, 'name');
-    r.idNo = text(o, 'idNo');
-    r.certifyType = int(o, 'certifyType');
-    r.certifyStatus = int(o, 'certifyStatus');
-    r.isInnerAccount = typeof o.isInnerAccount === 'boolean' ? o.isInnerAccount : undefined;
-    r.certifyLevel = int(o, 'certifyLevel');
-    r.customerId = text(o, 'customerId');
+    r.name = looseTextOf(o.name);
+    r.idNo = looseTextOf(o.idNo);
+    r.certifyType = intOf(o.certifyType);
+    r.certifyStatus = intOf(o.certifyStatus);
+    r.isInnerAccount = flagOf(o.isInnerAccount);
+    r.certifyLevel = intOf(o.certifyLevel);
+    r.customerId = idTextOf(o.customerId);
     return r;
   }
 

@@ -1,4 +1,4 @@
-import { compact, optBool, optText, type JsonObject } from '../json/JsonReader';
+import { compact, optBool, optId, optText, type JsonObject } from '../json/JsonReader';
 
 /** The state of the user's electronic contract. */
 export class ContractInfo {
@@ -12,9 +12,9 @@ export class ContractInfo {
 
   static fromJson(o: JsonObject): ContractInfo {
     const r = new ContractInfo();
-    r.customerId = optText(o, 'customerId');
-    r.contractId = optText(o, 'contractId');
-    r.transactionId = optText(o, 'transactionId');
+    r.customerId = optId(o, 'customerId');
+    r.contractId = optId(o, 'contractId');
+    r.transactionId = optId(o, 'transactionId');
     r.exist = optBool(o, 'exist');
     r.isOldUser = optBool(o, 'isOldUser');
     r.transactionNo = optText(o, 'transactionNo');

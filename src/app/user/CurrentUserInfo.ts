@@ -1,4 +1,4 @@
-import { compact, optList, optRecord, optText, type JsonObject } from '../json/JsonReader';
+import { compact, optId, optList, optRecord, optText, type JsonObject } from '../json/JsonReader';
 import { MenuPermission } from './MenuPermission';
 import { OrgInfo } from './OrgInfo';
 import { OrgListItem } from './OrgListItem';
@@ -17,7 +17,7 @@ export class CurrentUserInfo {
     const r = new CurrentUserInfo();
     r.userInfo = optRecord(o, 'userInfo', UserProfile.fromJson);
     r.orgInfo = optRecord(o, 'orgInfo', OrgInfo.fromJson);
-    r.loginRecommendationId = optText(o, 'loginRecommendationId');
+    r.loginRecommendationId = optId(o, 'loginRecommendationId');
     r.loginRecommendationName = optText(o, 'loginRecommendationName');
     r.orgList = optList(o, 'orgList', OrgListItem.fromJson);
     r.menuList = optList(o, 'menuList', MenuPermission.fromJson);

@@ -1,4 +1,4 @@
-import { compact, optInt, optText, type JsonObject } from '../json/JsonReader';
+import { compact, optId, optInt, type JsonObject } from '../json/JsonReader';
 
 /** The designer's settlement state; absent numbers stay absent. */
 export class DesignerSettleStatus {
@@ -19,7 +19,7 @@ export class DesignerSettleStatus {
     r.contractStatus = optInt(o, 'contractStatus');
     r.verifyStatus = optInt(o, 'verifyStatus');
     r.status = optInt(o, 'status');
-    r.designerId = optText(o, 'designerId');
+    r.designerId = optId(o, 'designerId');
     r.deposit = optInt(o, 'deposit');
     return r;
   }

@@ -1,4 +1,4 @@
-import { compact, optInt, optText, type JsonObject } from '../json/JsonReader';
+import { compact, optId, optInt, optText, type JsonObject } from '../json/JsonReader';
 
 /** A blogger's public figures. */
 export class UserFans {
@@ -19,7 +19,7 @@ export class UserFans {
     r.lc = optInt(o, 'lc');
     r.focus = optText(o, 'focus');
     r.userName = optText(o, 'userName');
-    r.employId = optText(o, 'employId');
+    r.employId = optId(o, 'employId');
     return r;
   }
 

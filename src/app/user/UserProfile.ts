@@ -1,4 +1,4 @@
-import { compact, optInt, optText, type JsonObject } from '../json/JsonReader';
+import { compact, optId, optInt, optText, type JsonObject } from '../json/JsonReader';
 
 /** The signed-in user's profile ("userInfo"). */
 export class UserProfile {
@@ -28,13 +28,13 @@ export function readProfileFields<T extends UserProfile>(p: T, o: JsonObject): T
   p.avatar = optText(o, 'avatar');
   p.name = optText(o, 'name');
   p.nickName = optText(o, 'nickName');
-  p.userId = optText(o, 'userId');
+  p.userId = optId(o, 'userId');
   p.phone = optText(o, 'phone');
   p.superFlag = optInt(o, 'superFlag');
   p.isCreateOrg = optInt(o, 'isCreateOrg');
   p.isCreatePer = optInt(o, 'isCreatePer');
   p.market = optInt(o, 'market');
-  p.employeeId = optText(o, 'employeeId');
+  p.employeeId = optId(o, 'employeeId');
   p.identity = optInt(o, 'identity');
   p.employName = optText(o, 'employName');
   return p;

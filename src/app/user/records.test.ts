@@ -1,17 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { ANSWER_FORMS } from '../json/answerFormsTestKit';
 import type { JsonObject } from '../json/JsonReader';
+import { LoginData } from '../session/LoginData';
 import { AppVersionResponse } from './AppVersionResponse';
 import { ContractInfo } from './ContractInfo';
 import { ContractInfoResponse } from './ContractInfoResponse';
 import { CopyrightUserInfoResponse } from './CopyrightUserInfoResponse';
 import { CurrentUserInfo } from './CurrentUserInfo';
 import { CurrentUserInfoResponse } from './CurrentUserInfoResponse';
+import { DesignerSettleStatus } from './DesignerSettleStatus';
 import { DesignerSettleStatusResult } from './DesignerSettleStatusResult';
 import { MenuPermission } from './MenuPermission';
 import { OrgInfo } from './OrgInfo';
 import { UserFans } from './UserFans';
 import { UserFansResponse } from './UserFansResponse';
 import { UserPrincipalResponse } from './UserPrincipalResponse';
+import { UserProfile } from './UserProfile';
 
 type Reader = (o: JsonObject) => { toJson(): JsonObject };
 
@@ -145,5 +149,17 @@ describe('one envelope shape for every user answer', () => {
   it('keeps "data" that is no object out, as every record does', () => {
     expect(UserPrincipalResponse.fromJson({ code: 1, data: [1, 2] }).data).toBeUndefined();
     expect(DesignerSettleStatusResult.fromJson({ code: 1, data: 'x' }).toJson()).toEqual({ code: 1, message: null });
+  });
+});
+
+describe('ids the platform sends as numbers or as text', () => {
+  it.each(ANSWER_FORMS)('%s', (n, v, id) => {
+    const read = () => {
+      const p = UserProfile.fromJson({ userId: v, employeeId: v });
+      const l = LoginData.fromJson({ userId: v, designerId: v });
+      return [p.userId, p.employeeId, l.userId, l.designerId, ContractInfo.fromJson({ contractId: v }).contractId, UserFans.fromJson({ employId: v }).employId, DesignerSettleStatus.fromJson({ designerId: v }).designerId];
+    };
+    if (n === 'malformed') expect(read).toThrow(TypeError);
+    else expect(read()).toEqual([id, id, id ?? 'null', id, id, id, id]);
   });
 });

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { plainTextOf } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { SearchSession } from '@/app/search/searchSession';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -19,8 +20,6 @@ export const speedText = (s: number): string => (Number.isInteger(s) ? s.toFixed
 export const VIDEO_LIST_SIZE = 20;
 
 const EMPTY_VALUE: VideoPlayerValue = { initialized: false, playing: false, position: 0, duration: 0, aspectRatio: 1, speed: 1, volume: 1, failed: false };
-
-const textOf = (v: string | number | undefined) => (v === undefined ? '' : String(v));
 
 /** The first file address of a video. */
 export const videoAddress = (item: InfoItem | undefined): string => (item?.fileUrls ?? '').split(',')[0].trim();
@@ -64,8 +63,8 @@ export class VideoDetailController extends AppController {
 
   constructor(args: VideoDetailArgs) {
     super();
-    this.id = textOf(args.id);
-    this.colId = textOf(args.colId);
+    this.id = plainTextOf(args.id);
+    this.colId = plainTextOf(args.colId);
     this.isSearching = args.isSearching ?? false;
     this.keywords = args.keywords ?? '';
   }

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 
 /** Licence types by code; every record, option and message uses these names. */
@@ -32,7 +32,7 @@ export class IpLicencePriceModel {
 
   static fromJson(o: JsonObject): IpLicencePriceModel {
     const r = new IpLicencePriceModel();
-    r.priceId = optText(o, 'priceId');
+    r.priceId = optId(o, 'priceId');
     r.empowerYears = optInt(o, 'empowerYears');
     r.empowerType = optInt(o, 'empowerType');
     r.price = optNum(o, 'price');
@@ -56,9 +56,9 @@ export class IpLicenceOfferModel {
 
   static fromJson(o: JsonObject): IpLicenceOfferModel {
     const r = new IpLicenceOfferModel();
-    r.id = optText(o, 'id');
+    r.id = optId(o, 'id');
     r.channelName = optText(o, 'channelName');
-    r.channelId = optText(o, 'channelId');
+    r.channelId = optId(o, 'channelId');
     r.classifyId = optInt(o, 'classifyId');
     r.classifyName = optText(o, 'classifyName');
     r.priceList = optList(o, 'priceList', IpLicencePriceModel.fromJson);

@@ -1,5 +1,5 @@
 import { callApi } from '@/app/http/callApi';
-import { isJsonObject } from '@/app/json/JsonReader';
+import { isJsonObject, textOf } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { datePathSegment, lastDotSegment, randomObjectName } from '@/media';
 import { LocalFiles } from '@/platform/LocalFiles';
@@ -16,7 +16,7 @@ export interface IpUploadPolicy {
   host: string;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const text = (v: unknown) => textOf(v) ?? '';
 
 /** Fresh credentials for one file; undefined when the platform gives none. */
 export async function fetchUploadPolicy(): Promise<IpUploadPolicy | undefined> {

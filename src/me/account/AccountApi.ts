@@ -1,7 +1,7 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { callApi, type ApiResult } from '@/app/http/callApi';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 
 /** The outcome of an account call: its code and message, or the transport's message (code -1). */
 export interface AccountAnswer {
@@ -20,7 +20,7 @@ function post(path: string, body: JsonObject, headers?: Record<string, string>):
       headers,
       onSuccess: (answer) => {
         const o = isJsonObject(answer) ? answer : {};
-        resolve({ code: typeof o.code === 'number' ? o.code : -1, message: typeof o.message === 'string' ? o.message : typeof o.msg === 'string' ? o.msg : '', data: o.data });
+        resolve({ code: intOf(o.code) ?? -1, message: typeof o.message === 'string' ? o.message : typeof o.msg === 'string' ? o.msg : '', data: o.data });
       },
       onError: (err) => resolve({ code: -1, message: err.message }),
     }).catch((err: unknown) => resolve({ code: -1, message: err instanceof Error ? err.message : String(err) }));

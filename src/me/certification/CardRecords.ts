@@ -1,11 +1,9 @@
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { flagOf, idTextOf, intOf, isJsonObject, looseTextOf, optRecord, textsOf, type JsonObject } from '@/app/json/JsonReader';
 
-// Lenient readers: a field of another type reads as empty, so one odd field never hides the record.
-const text = (o: JsonObject, k: string): string | undefined => (typeof o[k] === 'string' ? (o[k] as string) : typeof o[k] === 'number' ? String(o[k]) : undefined);
-const optText = text;
-const optInt = (o: JsonObject, k: string): number | undefined => (typeof o[k] === 'number' && Number.isInteger(o[k]) ? (o[k] as number) : undefined);
-const optBool = (o: JsonObject, k: string): boolean | undefined => (typeof o[k] === 'boolean' ? (o[k] as boolean) : undefined);
-const optRecord = <T>(o: JsonObject, k: string, read: (x: JsonObject) => T): T | undefined => (isJsonObject(o[k]) ? read(o[k] as JsonObject) : undefined);
+// Lenient reads: a field of another type reads as empty, so one odd field never hides the record.
+const text = (o: JsonObject, k: string): string | undefined => looseTextOf(o[k]);
+const int = (o: JsonObject, k: string): number | undefined => intOf(o[k]);
+const bool = (o: JsonObject, k: string): boolean | undefined => flagOf(o[k]);
 
 /** Which card side a picture is read as; anything but the two card sides is sent as a licence. */
 export type OcrType = 'post' | 'back' | 'company';
@@ -22,9 +20,9 @@ export class OcrResultResponse {
 
   static fromJson(o: JsonObject): OcrResultResponse {
     const r = new OcrResultResponse();
-    r.data = Array.isArray(o.data) ? o.data.filter((x): x is string => typeof x === 'string') : undefined;
-    r.code = optInt(o, 'code');
-    r.msg = optText(o, 'msg');
+    r.data = textsOf(o.data);
+    r.code = int(o, 'code');
+    r.msg = text(o, 'msg');
     return r;
   }
 
@@ -48,7 +46,7 @@ export class IdCardFrontOcr {
   static fromJson(o: JsonObject): IdCardFrontOcr {
     return Object.assign(new IdCardFrontOcr(), {
       address: text(o, 'address'), name: text(o, 'name'), frontUrl: text(o, 'frontUrl'), nationality: text(o, 'nationality'), num: text(o, 'num'),
-      sex: text(o, 'sex'), birth: text(o, 'birth'), address_arecode: text(o, 'address_arecode'), success: optBool(o, 'success'),
+      sex: text(o, 'sex'), birth: text(o, 'birth'), address_arecode: text(o, 'address_arecode'), success: bool(o, 'success'),
     });
   }
 
@@ -67,7 +65,7 @@ export class IdCardBackOcr {
   success?: boolean;
 
   static fromJson(o: JsonObject): IdCardBackOcr {
-    return Object.assign(new IdCardBackOcr(), { start_date: text(o, 'start_date'), end_date: text(o, 'end_date'), backUrl: text(o, 'backUrl'), issue: text(o, 'issue'), success: optBool(o, 'success') });
+    return Object.assign(new IdCardBackOcr(), { start_date: text(o, 'start_date'), end_date: text(o, 'end_date'), backUrl: text(o, 'backUrl'), issue: text(o, 'issue'), success: bool(o, 'success') });
   }
 
   toJson(): JsonObject {
@@ -93,9 +91,9 @@ export class BusinessLicenseOcr {
 
   static fromJson(o: JsonObject): BusinessLicenseOcr {
     return Object.assign(new BusinessLicenseOcr(), {
-      address: text(o, 'address'), angle: optInt(o, 'angle'), licenseUrl: text(o, 'licenseUrl'), business: text(o, 'business'), captial: text(o, 'captial'),
+      address: text(o, 'address'), angle: int(o, 'angle'), licenseUrl: text(o, 'licenseUrl'), business: text(o, 'business'), captial: text(o, 'captial'),
       establish_date: text(o, 'establish_date'), name: text(o, 'name'), person: text(o, 'person'), reg_num: text(o, 'reg_num'), request_id: text(o, 'request_id'),
-      valid_period: text(o, 'valid_period'), type: text(o, 'type'), address_arecode: text(o, 'address_arecode'), success: optBool(o, 'success'),
+      valid_period: text(o, 'valid_period'), type: text(o, 'type'), address_arecode: text(o, 'address_arecode'), success: bool(o, 'success'),
     });
   }
 
@@ -119,7 +117,7 @@ export function cardResultOf(side: OcrType, o: JsonObject, fileUrl: string): Car
 // The certification record the platform keeps per user.
 
 export class EnterpriseCertifyInfo {
-  id?: number;
+  id?: string;
   certifyStatus?: number;
   certifyType?: number;
   certifyName?: string;
@@ -139,7 +137,7 @@ export class EnterpriseCertifyInfo {
 
   static fromJson(o: JsonObject): EnterpriseCertifyInfo {
     return Object.assign(new EnterpriseCertifyInfo(), {
-      id: optInt(o, 'id'), certifyStatus: optInt(o, 'certifyStatus'), certifyType: optInt(o, 'certifyType'), certifyName: text(o, 'certifyName'),
+      id: idTextOf(o.id), certifyStatus: int(o, 'certifyStatus'), certifyType: int(o, 'certifyType'), certifyName: text(o, 'certifyName'),
       businessLicenseNO: text(o, 'businessLicenseNO'), certificateType: text(o, 'certificateType'), setupTime: text(o, 'setupTime'), timeLimit: text(o, 'timeLimit'),
       area: text(o, 'area'), address: text(o, 'address'), businessScope: text(o, 'businessScope'), registerMoney: text(o, 'registerMoney'), legalName: text(o, 'legalName'),
       licenseUrl: text(o, 'licenseUrl'), licenseType: text(o, 'licenseType') ?? '', areaCode: text(o, 'areaCode'), mobile: text(o, 'mobile'),
@@ -148,7 +146,7 @@ export class EnterpriseCertifyInfo {
 }
 
 export class PersonCertifyInfo {
-  id?: number;
+  id?: string;
   certifyStatus?: number;
   certifyType?: number;
   certifyName?: string;
@@ -172,9 +170,9 @@ export class PersonCertifyInfo {
 
   static fromJson(o: JsonObject): PersonCertifyInfo {
     return Object.assign(new PersonCertifyInfo(), {
-      id: optInt(o, 'id'), certifyStatus: optInt(o, 'certifyStatus'), certifyType: optInt(o, 'certifyType'), certifyName: text(o, 'certifyName'),
-      certificateType: text(o, 'certificateType'), setupTime: optInt(o, 'setupTime'), timeLimit: text(o, 'timeLimit'), area: text(o, 'area'), address: text(o, 'address'),
-      sex: text(o, 'sex'), national: text(o, 'national'), issue: text(o, 'issue'), certifyNO: text(o, 'certifyNO'), status: optInt(o, 'status'), addTime: text(o, 'addTime'),
+      id: idTextOf(o.id), certifyStatus: int(o, 'certifyStatus'), certifyType: int(o, 'certifyType'), certifyName: text(o, 'certifyName'),
+      certificateType: text(o, 'certificateType'), setupTime: int(o, 'setupTime'), timeLimit: text(o, 'timeLimit'), area: text(o, 'area'), address: text(o, 'address'),
+      sex: text(o, 'sex'), national: text(o, 'national'), issue: text(o, 'issue'), certifyNO: text(o, 'certifyNO'), status: int(o, 'status'), addTime: text(o, 'addTime'),
       remark: o.remark, frontUrl: text(o, 'frontUrl'), backUrl: text(o, 'backUrl'), areaCode: text(o, 'areaCode'), mobile: text(o, 'mobile'),
     });
   }
@@ -192,9 +190,9 @@ export class CertifyDetail {
 
   static fromJson(o: JsonObject): CertifyDetail {
     return Object.assign(new CertifyDetail(), {
-      status: optInt(o, 'status'), addTime: optInt(o, 'addTime'), failReson: o.failReson,
+      status: int(o, 'status'), addTime: int(o, 'addTime'), failReson: o.failReson,
       enterpriseInfo: optRecord(o, 'enterpriseInfo', EnterpriseCertifyInfo.fromJson), personInfo: optRecord(o, 'personInfo', PersonCertifyInfo.fromJson),
-      certifyLevel: optInt(o, 'certifyLevel'),
+      certifyLevel: int(o, 'certifyLevel'),
     });
   }
 }
@@ -205,6 +203,6 @@ export class CertifyDetailResponse {
   msg?: string;
 
   static fromJson(o: JsonObject): CertifyDetailResponse {
-    return Object.assign(new CertifyDetailResponse(), { data: isJsonObject(o.data) ? CertifyDetail.fromJson(o.data) : undefined, code: optInt(o, 'code'), msg: optText(o, 'msg') });
+    return Object.assign(new CertifyDetailResponse(), { data: isJsonObject(o.data) ? CertifyDetail.fromJson(o.data) : undefined, code: int(o, 'code'), msg: text(o, 'msg') });
   }
 }

@@ -2,7 +2,7 @@ import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { registerLiveSecret, registerSecretAnswerPath, registerSecretRequestPath } from '@/app/http/logMask';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { Toast } from '@/app/toast/Toast';
 import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
 import { type CertifyDetailResponse, OcrResultResponse, cardResultOf, uploadTypeOf, type CardResult, type OcrType } from './CardRecords';
@@ -36,7 +36,7 @@ function post(path: string, data: unknown): Promise<Answer> {
       data,
       onSuccess: (answer) => {
         const o = isJsonObject(answer) ? answer : {};
-        resolve({ code: typeof o.code === 'number' ? o.code : -1, msg: typeof o.msg === 'string' ? o.msg : typeof o.message === 'string' ? o.message : '', body: o, transport: false });
+        resolve({ code: intOf(o.code) ?? -1, msg: typeof o.msg === 'string' ? o.msg : typeof o.message === 'string' ? o.message : '', body: o, transport: false });
       },
       onError: (err) => resolve({ code: -1, msg: err.message, body: {}, transport: true }),
     }).catch((err: unknown) => resolve({ code: -1, msg: err instanceof Error ? err.message : String(err), body: {}, transport: true }));

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import * as CallbackRequest from '@/app/http/CallbackRequest';
 import { maskForLog, requestForLog } from '@/app/http/logMask';
 import { Toast } from '@/app/toast/Toast';
+import { CertificationInfo } from '@/app/user/CertificationInfo';
 import { BusinessLicenseOcr, CertifyDetailResponse, IdCardBackOcr, IdCardFrontOcr, type OcrType } from './CardRecords';
 import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
 import { fetchCertifyDetail, recogniseIdentityImage, recognitionBody, submitCertifyInfo } from './CertificationApi';
@@ -64,6 +66,14 @@ describe('certification record', () => {
     expect(CertifyDetailResponse.fromJson({ code: 1 }).data).toBeUndefined();
     const r = CertifyDetailResponse.fromJson({ code: 1, data: { status: 2, enterpriseInfo: { certifyName: 'E', setupTime: '2015-06-18' }, personInfo: { setupTime: 1519862400, timeLimit: '长期' } } });
     expect([r.data?.enterpriseInfo?.licenseType, r.data?.enterpriseInfo?.setupTime, r.data?.personInfo?.setupTime]).toEqual(['', '2015-06-18', 1519862400]);
+  });
+
+  it.each(ANSWER_FORMS)('the record and the member state read %s', (_n, v, id, count, text) => {
+    const d = CertifyDetailResponse.fromJson({ code: 1, data: { status: v, personInfo: { id: v, setupTime: v, certifyName: v }, enterpriseInfo: { id: v, certifyType: v, registerMoney: v } } }).data;
+    expect([d?.status, d?.personInfo?.id, d?.personInfo?.setupTime, d?.personInfo?.certifyName]).toEqual([count, id, count, text]);
+    expect([d?.enterpriseInfo?.id, d?.enterpriseInfo?.certifyType, d?.enterpriseInfo?.registerMoney]).toEqual([id, count, text]);
+    const info = CertificationInfo.fromJson({ customerId: v, certifyStatus: v, name: v });
+    expect([info.customerId, info.certifyStatus, info.name]).toEqual([id, count, text]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { rawApiClient } from '@/app/http/clients';
-import { isJsonObject, optBool, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, optBool, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 
 // Typed reads: a value of another kind than stated fails the whole read, so
 // the call gives no result (counts of the page arrive as texts).
@@ -13,7 +13,7 @@ export class FeedbackSummary {
   status?: number;
 
   static fromJson(o: JsonObject): FeedbackSummary {
-    return Object.assign(new FeedbackSummary(), { feedbackId: optText(o, 'feedbackId'), createTime: optText(o, 'createTime'), type: optInt(o, 'type'), typeName: optText(o, 'typeName'), description: optText(o, 'description'), status: optInt(o, 'status') });
+    return Object.assign(new FeedbackSummary(), { feedbackId: optId(o, 'feedbackId'), createTime: optText(o, 'createTime'), type: optInt(o, 'type'), typeName: optText(o, 'typeName'), description: optText(o, 'description'), status: optInt(o, 'status') });
   }
 }
 
@@ -69,7 +69,7 @@ export class FeedbackDetail {
     const files = o.fileUrlList;
     if (files != null && (!Array.isArray(files) || files.some((f) => typeof f !== 'string'))) throw new TypeError('fileUrlList holds a non-text element');
     return Object.assign(new FeedbackDetail(), {
-      feedbackId: optText(o, 'feedbackId'), createTime: optText(o, 'createTime'), type: optInt(o, 'type'), description: optText(o, 'description'), fileUrlList: files ?? undefined,
+      feedbackId: optId(o, 'feedbackId'), createTime: optText(o, 'createTime'), type: optInt(o, 'type'), description: optText(o, 'description'), fileUrlList: files ?? undefined,
       phone: optText(o, 'phone'), status: optInt(o, 'status'), processingTime: optText(o, 'processingTime'), processingDetail: optText(o, 'processingDetail'), typeName: optText(o, 'typeName'),
     });
   }
@@ -107,7 +107,7 @@ export class FeedbackService {
   async saveFeedback(description: string, phone: string, type: number | null, fileUrls: readonly string[]): Promise<{ code: number; message: string } | undefined> {
     const a = await post('/need-service/feedback/save', { type, description, fileUrlList: [...fileUrls], phone });
     if (!a) return undefined;
-    return { code: typeof a.code === 'number' ? a.code : -1, message: typeof a.message === 'string' ? a.message : '' };
+    return { code: intOf(a.code) ?? -1, message: typeof a.message === 'string' ? a.message : '' };
   }
 
   async fetchFeedbackPage(page: number, status: number): Promise<FeedbackRecordsResponse | undefined> {
@@ -118,20 +118,20 @@ export class FeedbackService {
   /** The detail only for a successful answer whose data is an object. */
   async fetchFeedbackDetail(feedbackId: string): Promise<FeedbackDetail | undefined> {
     const a = await post('/need-service/feedback/getById', { feedbackId });
-    if (!a || a.code !== 1 || !isJsonObject(a.data)) return undefined;
+    if (!a || intOf(a.code) !== 1 || !isJsonObject(a.data)) return undefined;
     const data = a.data;
     return read('feedback/getById', () => FeedbackDetail.fromJson(data));
   }
 
   async fetchFeedbackTypes(): Promise<SelectableIdName[]> {
     const a = await post('/platform/basic/dict/getByKey', { key: 'feedback_type' });
-    if (!a || a.code !== 1 || typeof a.data !== 'string' || a.data === '') return [];
+    if (!a || intOf(a.code) !== 1 || typeof a.data !== 'string' || a.data === '') return [];
     const text = a.data;
     return (
       read('feedback_type', () => {
         const list: unknown = JSON.parse(text);
         if (!Array.isArray(list)) return [];
-        return list.filter(isJsonObject).map((o) => ({ id: typeof o.id === 'number' ? String(o.id) : typeof o.id === 'string' ? o.id : '', name: typeof o.name === 'string' ? o.name : '' }));
+        return list.filter(isJsonObject).map((o) => ({ id: idTextOf(o.id) ?? '', name: typeof o.name === 'string' ? o.name : '' }));
       }) ?? []
     );
   }

@@ -4,7 +4,7 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { failureText } from '@/app/http/callApi';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames, type RouteName } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -165,14 +165,14 @@ export class MePageController extends AppController {
   }
 
   applySettleStatus(body: JsonObject): void {
-    if (body.code !== 1 || !isJsonObject(body.data)) return;
+    if (intOf(body.code) !== 1 || !isJsonObject(body.data)) return;
     const d = body.data;
-    const num = (v: unknown) => (typeof v === 'number' ? v : 0);
+    const num = (v: unknown) => intOf(v) ?? 0;
     this.depositFlag = num(d.deposit);
     const session = SessionManager.current;
     if (session?.data) {
       session.data.designerSettleStatus = num(d.status);
-      session.data.designerId = typeof d.designerId === 'string' ? d.designerId : '';
+      session.data.designerId = idTextOf(d.designerId) ?? '';
       session.data.designerDeposit = num(d.deposit);
     }
     this.showJoinBanner = d.status !== 2;

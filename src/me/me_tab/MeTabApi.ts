@@ -1,5 +1,5 @@
 import { rawApiClient } from '@/app/http/clients';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { queryDesignerDeposit, type DesignerDepositRecord } from '@/app/services/DesignerDeposit';
 
 /** The me tab's reads; each raises on a transport failure unless it says otherwise. */
@@ -25,7 +25,7 @@ export const meTabApi: MeTabApi = {
     try {
       const body = await rawApiClient.postForMap('/vexa-zp/api/ConceptDraft/GetUnReadNum', {});
       const n = isJsonObject(body.data) ? body.data.unReadNum : undefined;
-      return typeof n === 'number' ? n : 0;
+      return intOf(n) ?? 0;
     } catch (err) {
       console.warn('draft room count unavailable', err instanceof Error ? err.message : String(err));
       return 0;

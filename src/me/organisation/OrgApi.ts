@@ -1,6 +1,6 @@
 import { failureText } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { CurrentUserInfo } from '@/app/user/CurrentUserInfo';
 import { OrgDepartment, OrgMember, OrgSeatCount, rolePageOf, type OrgRole, type RolePage } from './OrgRecords';
@@ -15,7 +15,7 @@ export interface OrgAnswer<T> {
 async function send<T>(call: () => Promise<JsonObject>, read: (d: unknown) => T | undefined): Promise<OrgAnswer<T>> {
   try {
     const body = await call();
-    const code = typeof body.code === 'number' ? body.code : -1;
+    const code = intOf(body.code) ?? -1;
     return { code, message: typeof body.message === 'string' ? body.message : '', data: body.data == null ? undefined : read(body.data) };
   } catch (err) {
     console.warn('organisation call failed', err instanceof Error ? err.message : typeof err === 'string' ? err : 'server failure');

@@ -1,16 +1,14 @@
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { flagOf, idTextOf, intOf, isJsonObject, looseTextOf, objectsOf, type JsonObject } from '@/app/json/JsonReader';
 
 // Organisation records. A missing or null key leaves a field empty; a field
 // of another type reads as empty too, so one odd field never hides a member.
-// Ids may come as numbers: they read as text.
+// Ids read as text whether sent as numbers or as (19-digit) text.
 
-const text = (o: JsonObject, k: string): string | undefined => (typeof o[k] === 'string' ? (o[k] as string) : typeof o[k] === 'number' || typeof o[k] === 'bigint' ? String(o[k]) : undefined);
-const int = (o: JsonObject, k: string): number | undefined => (typeof o[k] === 'number' && Number.isInteger(o[k]) ? (o[k] as number) : undefined);
-const bool = (o: JsonObject, k: string): boolean | undefined => (typeof o[k] === 'boolean' ? (o[k] as boolean) : undefined);
-function list<T>(o: JsonObject, k: string, read: (x: JsonObject) => T): T[] | undefined {
-  const v = o[k];
-  return Array.isArray(v) ? v.filter(isJsonObject).map(read) : undefined;
-}
+const text = (o: JsonObject, k: string): string | undefined => looseTextOf(o[k]);
+const id = (o: JsonObject, k: string): string | undefined => idTextOf(o[k]);
+const int = (o: JsonObject, k: string): number | undefined => intOf(o[k]);
+const bool = (o: JsonObject, k: string): boolean | undefined => flagOf(o[k]);
+const list = <T>(o: JsonObject, k: string, read: (x: JsonObject) => T): T[] | undefined => objectsOf(o[k], read);
 const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 export class OrgDepartment {
@@ -32,7 +30,7 @@ export class OrgDepartment {
 
   static fromJson(o: JsonObject): OrgDepartment {
     return Object.assign(new OrgDepartment(), {
-      id: text(o, 'id'), isManager: int(o, 'isManager'), name: text(o, 'name'), deptName: o.deptName != null ? text(o, 'deptName') : text(o, 'name'), parentId: text(o, 'parentId'),
+      id: id(o, 'id'), isManager: int(o, 'isManager'), name: text(o, 'name'), deptName: o.deptName != null ? text(o, 'deptName') : text(o, 'name'), parentId: id(o, 'parentId'),
       parentName: text(o, 'parentName'), description: text(o, 'description'), memberNo: text(o, 'memberNo'), createTime: text(o, 'createTime'), status: int(o, 'status'), path: text(o, 'path'),
       selected: bool(o, 'selected'), isExpand: bool(o, 'isExpand'), isEnableExpand: bool(o, 'isEnableExpand'), children: list(o, 'children', OrgDepartment.fromJson),
     });
@@ -58,7 +56,7 @@ export class OrgRole {
   status?: number;
 
   static fromJson(o: JsonObject): OrgRole {
-    return Object.assign(new OrgRole(), { id: text(o, 'id'), name: text(o, 'name'), description: text(o, 'description'), createTime: text(o, 'createTime'), roleNum: int(o, 'roleNum'), status: int(o, 'status') });
+    return Object.assign(new OrgRole(), { id: id(o, 'id'), name: text(o, 'name'), description: text(o, 'description'), createTime: text(o, 'createTime'), roleNum: int(o, 'roleNum'), status: int(o, 'status') });
   }
 
   toJson(): JsonObject {
@@ -83,8 +81,8 @@ export class OrgMember {
 
   static fromJson(o: JsonObject): OrgMember {
     return Object.assign(new OrgMember(), {
-      id: text(o, 'id'), userName: text(o, 'userName'), phoneNo: text(o, 'phoneNo'), wkNo: text(o, 'wkNo'), status: text(o, 'status'), superFlag: int(o, 'superFlag'),
-      roleInfoList: list(o, 'roleInfoList', OrgRole.fromJson), deptInfoList: list(o, 'deptInfoList', OrgDepartment.fromJson), orgCode: text(o, 'orgCode'), userId: text(o, 'userId'),
+      id: id(o, 'id'), userName: text(o, 'userName'), phoneNo: text(o, 'phoneNo'), wkNo: text(o, 'wkNo'), status: text(o, 'status'), superFlag: int(o, 'superFlag'),
+      roleInfoList: list(o, 'roleInfoList', OrgRole.fromJson), deptInfoList: list(o, 'deptInfoList', OrgDepartment.fromJson), orgCode: text(o, 'orgCode'), userId: id(o, 'userId'),
       adminHelp: int(o, 'adminHelp'), headImg: text(o, 'headImg'),
     });
   }
@@ -115,7 +113,7 @@ export class DepartmentMember {
   headImg?: string;
 
   static fromJson(o: JsonObject): DepartmentMember {
-    return Object.assign(new DepartmentMember(), { id: text(o, 'id'), employName: text(o, 'employName'), status: int(o, 'status'), phoneNo: text(o, 'phoneNo'), orgCode: text(o, 'orgCode'), userId: text(o, 'userId'), superFlag: int(o, 'superFlag'), headImg: text(o, 'headImg') });
+    return Object.assign(new DepartmentMember(), { id: id(o, 'id'), employName: text(o, 'employName'), status: int(o, 'status'), phoneNo: text(o, 'phoneNo'), orgCode: text(o, 'orgCode'), userId: id(o, 'userId'), superFlag: int(o, 'superFlag'), headImg: text(o, 'headImg') });
   }
 }
 
@@ -130,7 +128,7 @@ export class DepartmentNode {
 
   static fromJson(o: JsonObject): DepartmentNode {
     return Object.assign(new DepartmentNode(), {
-      deptName: text(o, 'deptName'), parentId: text(o, 'parentId'), memberNo: text(o, 'memberNo'), id: text(o, 'id'), status: int(o, 'status'),
+      deptName: text(o, 'deptName'), parentId: id(o, 'parentId'), memberNo: text(o, 'memberNo'), id: id(o, 'id'), status: int(o, 'status'),
       employeeList: list(o, 'employeeList', DepartmentMember.fromJson), children: list(o, 'children', DepartmentNode.fromJson),
     });
   }

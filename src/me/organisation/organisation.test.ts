@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { rawApiClient } from '@/app/http/clients';
 import { navigator } from '@/app/nav/Navigator';
 import { Toast } from '@/app/toast/Toast';
@@ -8,7 +9,7 @@ import { breakAnywhereText, inviteLinkOf } from './InviteMemberSheet';
 import { searchTree } from './MemberListController';
 import { MemberDetailsController } from './MemberDetailsController';
 import { loadMemberDetails } from './OrgApi';
-import { DepartmentNode, OrgDepartment, OrgMember, OrgRole } from './OrgRecords';
+import { DepartmentNode, OrgDepartment, OrgMember, OrgRole, OrgSeatCount } from './OrgRecords';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -26,6 +27,15 @@ describe('organisation records', () => {
     const c = m.copy();
     c.deptInfoList![0]!.deptName = 'X';
     expect([m.id, m.deptInfoList![0]!.deptName]).toEqual(['7', '设计部']);
+  });
+
+  it.each(ANSWER_FORMS)('members, departments, roles and seats read %s', (_n, v, id, count, text) => {
+    const m = OrgMember.fromJson({ id: v, userId: v, superFlag: v, wkNo: v, roleInfoList: [{ id: v, roleNum: v }], deptInfoList: [{ id: v, parentId: v, status: v }] });
+    expect([m.id, m.userId, m.superFlag, m.wkNo, m.roleInfoList?.[0]?.id, m.roleInfoList?.[0]?.roleNum]).toEqual([id, id, count, text, id, count]);
+    expect([m.deptInfoList?.[0]?.id, m.deptInfoList?.[0]?.parentId, m.deptInfoList?.[0]?.status]).toEqual([id, id, count]);
+    const seats = OrgSeatCount.fromJson({ sumTotalCount: v, deptEmployeeObj: { id: v, memberNo: v, employeeList: [{ id: v, userId: v, status: v }] } });
+    const e = seats.deptEmployeeObj?.employeeList?.[0];
+    expect([seats.sumTotalCount, seats.deptEmployeeObj?.id, seats.deptEmployeeObj?.memberNo, e?.id, e?.userId, e?.status]).toEqual([count, id, text, id, id, count]);
   });
 });
 

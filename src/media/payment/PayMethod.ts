@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { lenientInt, lenientText } from '@/app/json/LenientReader';
 
 /** One pay channel of the payment sheet. */
@@ -26,8 +26,7 @@ export function parsePayList(text: unknown): PayMethod[] {
   }
   if (!Array.isArray(list)) return [];
   return list.filter(isJsonObject).map((o) => {
-    const payType = typeof o.payType === 'number' ? o.payType : Number(o.payType ?? 0);
-    return payMethod(typeof o.name === 'string' ? o.name : '', `assets/images/${typeof o.icon === 'string' ? o.icon : ''}.webp`, Number.isFinite(payType) ? payType : 0);
+    return payMethod(typeof o.name === 'string' ? o.name : '', `assets/images/${typeof o.icon === 'string' ? o.icon : ''}.webp`, intOf(o.payType) ?? 0);
   });
 }
 

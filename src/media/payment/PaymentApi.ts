@@ -3,7 +3,7 @@ import { ApiResponse } from '@/app/http/ApiResponse';
 import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { legacyApiClient, rawApiClient } from '@/app/http/clients';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { parsePayList, readPayListDictResponse, type PayMethod } from './PayMethod';
 import { readUserBalanceResponse, UserBalance } from './records/UserBalance';
 
@@ -44,7 +44,7 @@ export const PaymentApi = {
         method: RequestMethod.post,
         path: '/zorv-wallet/api/Pay/RechargePay',
         data,
-        onSuccess: (body) => resolve(isJsonObject(body) ? { kind: 'answer', code: typeof body.code === 'number' ? body.code : undefined, data: body.data } : { kind: 'answer', code: undefined, data: undefined }),
+        onSuccess: (body) => resolve(isJsonObject(body) ? { kind: 'answer', code: intOf(body.code), data: body.data } : { kind: 'answer', code: undefined, data: undefined }),
         onError: () => resolve({ kind: 'failed' }),
       }).catch(() => resolve({ kind: 'failed' }));
     });

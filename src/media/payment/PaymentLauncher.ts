@@ -1,17 +1,14 @@
 import { activeHostConfig } from '@/app/config/HostConfigStore';
-import type { JsonObject } from '@/app/json/JsonReader';
+import { intOf, plainTextOf, type JsonObject } from '@/app/json/JsonReader';
 import type { PayLauncher } from './PaymentController';
 import { AlipaySdk } from '@/platform/AlipaySdk';
 import { openWebCashier } from '@/platform/WebCashier';
 import { WeChatSdk, type WeChatPayRequest } from '@/platform/WeChatSdk';
 import { Toast } from '@/app/toast/Toast';
 
-const text = (o: JsonObject, key: string): string => {
-  const v = o[key];
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-};
+const text = (o: JsonObject, key: string): string => plainTextOf(o[key]);
 
-/** The pay request of the server's parameters; the timestamp comes as text. */
+/** The pay request of the server's parameters; the timestamp comes as a number or its text. */
 export function weChatPayRequestOf(p: JsonObject): WeChatPayRequest {
   return {
     appId: text(p, 'appid'),
@@ -19,7 +16,7 @@ export function weChatPayRequestOf(p: JsonObject): WeChatPayRequest {
     prepayId: text(p, 'prepayid'),
     packageValue: text(p, 'package'),
     nonceStr: text(p, 'noncestr'),
-    timeStamp: Number.parseInt(text(p, 'timestamp'), 10) || 0,
+    timeStamp: intOf(p.timestamp) ?? 0,
     sign: text(p, 'sign'),
   };
 }

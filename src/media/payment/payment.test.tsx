@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { createSimulator, type Simulator } from '../../../simulator/server.mjs';
 import { SEED_TOKEN, SEED_USER_ID_TEXT } from '../../../simulator/seed/accounts.mjs';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
@@ -112,6 +113,10 @@ describe('PaymentController', () => {
     expect(req).toMatchObject({ appId: 'wx-sim-app', partnerId: '1900000109', packageValue: 'Sign=WXPay', sign: 'SIMSIGN' });
     expect(Number.isInteger(req.timeStamp) && req.timeStamp > 0).toBe(true);
     expect(weChatPayRequestOf({ timestamp: 'x' }).timeStamp).toBe(0);
+  });
+
+  it.each(ANSWER_FORMS)('pay parameters read %s', (_n, v, _id, count, text) => {
+    expect(weChatPayRequestOf({ timestamp: v, prepayid: v, partnerid: v })).toMatchObject({ timeStamp: count ?? 0, prepayId: text ?? '', partnerId: text ?? '' });
   });
 
   it.each([

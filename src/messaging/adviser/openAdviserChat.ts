@@ -1,5 +1,5 @@
 import { rawApiClient } from '@/app/http/clients';
-import { isJsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, textOf } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -7,7 +7,7 @@ import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { oneToOneConversation } from '../ChatLauncher';
 import { Toast } from '@/app/toast/Toast';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const text = (v: unknown): string => textOf(v) ?? '';
 
 /** Opens the chat with the platform's adviser; any other answer or a failure only ends the loading. */
 export async function openAdviserChat(): Promise<void> {
@@ -22,8 +22,8 @@ export async function openAdviserChat(): Promise<void> {
   } finally {
     Toast.dismissLoading();
   }
-  if (!isJsonObject(body) || body.code !== 1 || !isJsonObject(body.data)) return;
-  const id = text(body.data.employeeId);
+  if (!isJsonObject(body) || intOf(body.code) !== 1 || !isJsonObject(body.data)) return;
+  const id = idTextOf(body.data.employeeId) ?? '';
   if (id !== '') {
     await navigator.openRoute(RouteNames.messageChatPage, {
       selectedConversation: oneToOneConversation(id, text(body.data.nickName), text(body.data.faceUrl)),

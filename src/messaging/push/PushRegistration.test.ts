@@ -3,7 +3,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ChatSdk, type ChatConversation } from '@/platform/ChatSdk';
-import { PushPlugin } from '@/platform/PushPlugin';
+import { PushPlugin, type PushPayload } from '@/platform/PushPlugin';
 import { sharedChatController } from '../chat/SharedChatController';
 import { FakeChat } from '../testing/FakeChat';
 import { PushRegistration, pushAppInfo, readPushExt, TOKEN_UPLOAD_DELAY_MS } from './PushRegistration';
@@ -40,7 +40,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('handleNotificationClick', () => {
   it.each([
-    ['a route and an empty conversation id opens the route', { conversationID: '', route: '/main/me/myNeedDetail', dataId: 7 }, [[RouteNames.meMyNeedDetail, { id: 7, tabIndex: 1 }]]],
+    ['a route and an empty conversation id opens the route', { conversationID: '', route: '/main/me/myNeedDetail', dataId: 7 }, [[RouteNames.meMyNeedDetail, { id: '7', tabIndex: 1 }]]],
     ['an unreadable ext opens nothing', 'not json', []],
     ['an ext that is no object opens nothing', '[1,2]', []],
     ['a conversation id without a second piece opens nothing', { conversationID: 'c2c', route: '' }, []],
@@ -82,11 +82,13 @@ describe('openPushRoute: the first matching rule, 100 ms later', () => {
     ['a web address, even holding another test', 'https://x.cn/me/myNeedDetail', 5, [[RouteNames.webView, { urlStr: 'https://x.cn/me/myNeedDetail' }]]],
     ['"http" that is no web address is refused', 'javascript:alert(1)//http', 5, []],
     ['need detail on its second tab', '/main/me/myNeedDetail', '9', [['/main/me/myNeedDetail', { id: '9', tabIndex: 1 }]]],
-    ['artwork detail', '/main/me/artworkDetail', 3, [['/main/me/artworkDetail', { copyrightId: 3 }]]],
-    ['case detail', '/main/me/caseManagementDetail', 4, [['/main/me/caseManagementDetail', { caseId: 4 }]]],
-    ['task details and a room link: task details', '/main/taskDetails?x=discover/manuscriptDetail', 8, [[RouteNames.taskDetails, { id: 8 }]]],
+    ['artwork detail', '/main/me/artworkDetail', 3, [['/main/me/artworkDetail', { copyrightId: '3' }]]],
+    ['case detail', '/main/me/caseManagementDetail', 4, [['/main/me/caseManagementDetail', { caseId: '4' }]]],
+    ['task details and a room link: task details', '/main/taskDetails?x=discover/manuscriptDetail', 8, [[RouteNames.taskDetails, { id: '8' }]]],
     ['another route without data id', '/main/home/artmall', '', [['/main/home/artmall', undefined]]],
-    ['another route with a data id', '/main/ipHome', 11, [['/main/ipHome', { id: 11 }]]],
+    ['another route with a data id', '/main/ipHome', 11, [['/main/ipHome', { id: '11' }]]],
+    ['a 19-digit id stays exact', '/main/me/caseManagementDetail', '1234567890123456789', [['/main/me/caseManagementDetail', { caseId: '1234567890123456789' }]]],
+    ['a 19-digit id read from a number in the ext', '/main/me/caseManagementDetail', readPushExt({ data: { ext: '{"dataId":1234567890123456789}' } } as PushPayload)?.dataId, [['/main/me/caseManagementDetail', { caseId: '1234567890123456789' }]]],
     ['a route the table does not hold is refused', '/main/unknown/page', 11, []],
   ])('%s', async (_l, route, dataId, expected) => {
     vi.useFakeTimers();

@@ -1,4 +1,5 @@
-import { isJsonObject } from '@/app/json/JsonReader';
+import { parseJsonText } from '@/app/http/decodeJson';
+import { idTextOf, isJsonObject, textOf } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -46,14 +47,12 @@ export function readPushExt(payload: PushPayload): Record<string, unknown> | und
   const ext = isJsonObject(data) ? data.ext : undefined;
   if (typeof ext !== 'string' || ext === '') return undefined;
   try {
-    const decoded: unknown = JSON.parse(ext);
+    const decoded: unknown = parseJsonText(ext);
     return isJsonObject(decoded) ? decoded : undefined;
   } catch {
     return undefined;
   }
 }
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /**
  * Vendor push through the chat service: registration after each new user
@@ -85,8 +84,8 @@ export const PushRegistration = {
   async handleNotificationClick(payload: PushPayload): Promise<void> {
     const ext = readPushExt(payload);
     if (!ext) return;
-    const conversationID = textOf(ext.conversationID);
-    const route = textOf(ext.route);
+    const conversationID = textOf(ext.conversationID) ?? '';
+    const route = textOf(ext.route) ?? '';
     const r = conversationID ? await ChatSdk.getConversation(conversationID) : undefined;
     const conversation: ChatConversation | undefined = r && r.code === 0 ? r.data : undefined;
     if (route !== '') {
@@ -128,21 +127,23 @@ export const PushRegistration = {
       return;
     }
     const isTaskDetails = route.includes('main/taskDetails');
+    // Pages take ids as text; the link may carry the id as a number.
+    const id = idTextOf(dataId) ?? dataId;
     const openItself = (args?: Record<string, unknown>) => {
       if (navigator.hasRoute(route)) open(route, args);
       else console.warn('push link refused: no such route', route.slice(0, 60));
     };
-    if (route.includes('me/myNeedDetail')) openItself({ id: dataId, tabIndex: 1 });
-    else if (route.includes('me/artworkDetail')) openItself({ copyrightId: dataId });
-    else if (route.includes('/caseManagementDetail')) openItself({ caseId: dataId });
+    if (route.includes('me/myNeedDetail')) openItself({ id, tabIndex: 1 });
+    else if (route.includes('me/artworkDetail')) openItself({ copyrightId: id });
+    else if (route.includes('/caseManagementDetail')) openItself({ caseId: id });
     // A selection room: the visitor view, or the login page first.
     else if (!isTaskDetails && route.includes('discover/manuscriptDetail')) {
-      if (SessionManager.isLoggedIn()) open(RouteNames.discoverManuscriptDetailOther, { id: isEmptyId(dataId) ? '' : String(dataId) });
+      if (SessionManager.isLoggedIn()) open(RouteNames.discoverManuscriptDetailOther, { id: isEmptyId(dataId) ? '' : (idTextOf(dataId) ?? '') });
       else void SessionManager.goToLogin();
     }
     else if (!isTaskDetails && isEmptyId(dataId)) openItself();
-    else if (!isTaskDetails) openItself({ id: dataId });
-    else open(RouteNames.taskDetails, { id: dataId });
+    else if (!isTaskDetails) openItself({ id });
+    else open(RouteNames.taskDetails, { id });
   },
 
   /** The new-AI-draft announcement over the current page. */

@@ -47,7 +47,7 @@ function TaskOrderCard({ order, close }: { order: TaskOrderSummary; close: () =>
           className="kit-btn"
           onClick={() => {
             close();
-            void navigator.openRoute(RouteNames.taskDetails, { id: order.orderID === undefined ? undefined : String(order.orderID), isSelf: false });
+            void navigator.openRoute(RouteNames.taskDetails, { id: order.orderID, isSelf: false });
           }}
           style={{ marginTop: 'auto', marginBottom: w(28), width: w(132), height: w(38), borderRadius: w(19), background: '#FFFFFF', color: '#2858F8', fontSize: sp(15) }}
         >

@@ -1,4 +1,4 @@
-import { compact, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { compact, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** The employee behind a chat account. */
 export class ChatEmployeeInfo {
@@ -20,11 +20,11 @@ export class ChatEmployeeInfo {
     r.isDesigner = optInt(o, 'isDesigner');
     r.orgCode = optText(o, 'orgCode');
     r.orgFlag = optInt(o, 'orgFlag');
-    r.userId = optText(o, 'userId');
-    r.designerId = optText(o, 'designerId');
+    r.userId = optId(o, 'userId');
+    r.designerId = optId(o, 'designerId');
     r.phoneNo = optText(o, 'phoneNo');
     r.deposit = optInt(o, 'deposit');
-    r.morlentId = optText(o, 'morlentId');
+    r.morlentId = optId(o, 'morlentId');
     return r;
   }
 

@@ -1,4 +1,4 @@
-import { optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** Follow state towards a counterpart, and the employee an organisation answers with. */
 export class FocusStatusInfo {
@@ -12,12 +12,12 @@ export class FocusStatusInfo {
     const r = new FocusStatusInfo();
     r.foucsStatus = optInt(o, 'foucsStatus');
     r.focusStatus = optInt(o, 'focusStatus');
-    r.employeeId = optText(o, 'employeeId');
+    r.employeeId = optId(o, 'employeeId');
     // Read with their types so that a wrong one fails the record; not kept.
     optInt(o, 'orgFlag');
     optText(o, 'orgCode');
     optInt(o, 'isDesigner');
-    optText(o, 'userId');
+    optId(o, 'userId');
     return r;
   }
 

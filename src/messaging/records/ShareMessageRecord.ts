@@ -1,3 +1,4 @@
+import { parseJsonText } from '@/app/http/decodeJson';
 import { isJsonObject, optBool, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
@@ -86,7 +87,8 @@ export function customElemJson(elem: Pick<ChatCustomElem, 'data'> | undefined): 
   const text = elem?.data;
   if (!text) return undefined;
   try {
-    const v: unknown = JSON.parse(text);
+    // Ids past 2^53 written as numbers keep their digits.
+    const v: unknown = parseJsonText(text);
     return isJsonObject(v) ? v : undefined;
   } catch {
     return undefined;

@@ -1,6 +1,6 @@
 import type { MapClient } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
-import { asObject, isJsonObject, optBool, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optBool, optId, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One works room as the rooms tab shows it. */
 export interface WorksRoomCard {
@@ -23,11 +23,10 @@ function readRoom(o: JsonObject): WorksRoomCard {
   optInt(o, 'authority');
   optBool(o, 'isFavorite');
   optInt(o, 'applyCount');
-  const id = o.creationRoomId;
   const covers = o.covers;
   if (covers !== undefined && covers !== null && !Array.isArray(covers)) throw new TypeError('"covers" should be a list');
   return {
-    creationRoomId: typeof id === 'number' ? String(id) : optText(o, 'creationRoomId'),
+    creationRoomId: optId(o, 'creationRoomId'),
     roomName: optText(o, 'roomName'),
     creationCount: optInt(o, 'creationCount'),
     visitCount: optInt(o, 'visitCount'),

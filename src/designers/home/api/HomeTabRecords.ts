@@ -83,7 +83,7 @@ export interface TradeDataTag {
 }
 
 export const readTradeDataTag = (o: JsonObject): TradeDataTag => {
-  optText(o, 'designerId');
+  optId(o, 'designerId');
   optText(o, 'title');
   optInt(o, 'totalCount');
   return {

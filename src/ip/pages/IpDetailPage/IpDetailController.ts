@@ -1,3 +1,4 @@
+import { intOf } from '@/app/json/JsonReader';
 import { AppController } from '@/app/controller/AppController';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
@@ -112,7 +113,7 @@ export class IpDetailController extends AppController {
     this.isFavorite = detail.data.isFavorite === true;
     if (signUp?.ok && signUp.data) {
       this.coCreationSignedUp = signUp.data.status === 1;
-      this.galleryStatus = typeof signUp.data.galleryStatus === 'number' ? signUp.data.galleryStatus : undefined;
+      this.galleryStatus = intOf(signUp.data.galleryStatus);
     }
     if (gallery?.ok) this.galleryFirstPage = gallery.data;
     this.tabTitles = composeIpDetailTabs(this.detail, this.galleryFirstPage.length, this.coCreationSignedUp);

@@ -1,5 +1,5 @@
 import { legacyRawApiClient } from '@/app/http/clients';
-import { isJsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject } from '@/app/json/JsonReader';
 import { IpCreationOrderModel } from '@/ip';
 
 /** A page of the legacy order list: the orders in "rs" and their "totalCount". */
@@ -30,7 +30,7 @@ export function readMyOrdersResult(o: unknown): MyOrdersResult | undefined {
   try {
     const rs = Array.isArray(o.rs) ? o.rs.filter(isJsonObject).flatMap((x) => readOrder(x) ?? []) : undefined;
     const total = o.totalCount;
-    return { rs, totalCount: typeof total === 'number' && Number.isInteger(total) ? total : undefined };
+    return { rs, totalCount: intOf(total) };
   } catch (err) {
     console.warn('unreadable order list', err instanceof Error ? err.message : String(err));
     return undefined;

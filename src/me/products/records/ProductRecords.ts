@@ -1,4 +1,4 @@
-import { idTextOf, intOf, isJsonObject, looseTextOf, optId, optNum, optText, optWhole, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, looseTextOf, numberOf, optId, optNum, optText, optWhole, type JsonObject } from '@/app/json/JsonReader';
 
 /** Catalogue kinds as they travel under "type". */
 export const ProductKind = { product: 1, accessory: 31 } as const;
@@ -121,7 +121,8 @@ export function productItemFromJson(o: JsonObject): ProductItemModel {
     imageUrl: reqText(o, 'imageUrl'),
     public: truncated(o, 'public') ?? 0,
     content: text(o, 'content', ''),
-    price: optNum(o, 'price') ?? 0,
+    // A price the service writes as a word (面议) is no price: the card shows 暂无报价.
+    price: numberOf(o.price) ?? 0,
     classifyId: optId(o, 'classifyId') ?? '0',
     productNo: optText(o, 'productNo') ?? null,
     currency: text(o, 'currency', 'CNY'),

@@ -55,8 +55,6 @@ describe('catalogue entry records', () => {
     ['a number title', { ...minimal, title: 5 }],
     ['no picture', { productId: 'p1' }],
     ['no id', { imageUrl: 'u' }],
-    ['a price word', { ...minimal, price: '面议' }],
-    ['a malformed price', { ...minimal, price: {} }],
     ['tags that are not objects', { ...minimal, tags: [1] }],
     ['a category without its name', { ...minimal, categories: [{ categoryId: 1, parentCategoryId: 0 }] }],
   ])('refuses %s', (_, json) => expect(() => productItemFromJson(json)).toThrow(TypeError));
@@ -69,6 +67,14 @@ describe('catalogue entry records', () => {
   ])('reads %s as ids, a price and a flag', (_n, v, id, classifyId, price, pub) => {
     const p = productItemFromJson({ ...minimal, productId: v, classifyId: v, price: v, public: v });
     expect([p.productId, p.classifyId, p.price, p.public]).toEqual([id, classifyId, price, pub]);
+  });
+
+  it.each([
+    ['a price word', '面议'],
+    ['a malformed price', {}],
+    ['no price', undefined],
+  ])('%s is no price, and the product stays', (_n, v) => {
+    expect(productItemFromJson({ ...minimal, price: v }).price).toBe(0);
   });
 
   it.each([

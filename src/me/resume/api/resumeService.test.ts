@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { EnumDictionary } from '@/app/config/EnumDictionary';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { signInForTest, spyResultCodeHooks } from '@/app/http/testHooks';
@@ -55,7 +56,7 @@ describe('resume service requests', () => {
   it.each<[string, unknown]>([
     ['a failing code', { code: 2, message: '简历不存在', data: null }],
     ['a code the request layer keeps back', { code: 103, message: 'x' }],
-    ['a wrongly typed field', { code: 1, data: { sex: '2' } }],
+    ['a wrongly typed field', { code: 1, data: { sex: '男' } }],
     ['a body that is no envelope', '[1,2]'],
   ])('%s ends as a failure, never in silence', async (_, body) => {
     server.route('POST', '/job-service/app-resume/personal-info-detail', { body });
@@ -64,10 +65,19 @@ describe('resume service requests', () => {
 });
 
 describe('resume records', () => {
-  it('keeps types strictly: a present value of another type is malformed', () => {
-    for (const bad of [{ sex: '2' }, { industries: {} }, { salaryMin: 8000 }, { workExperiences: [1] }, { educationExperiences: [{ educationType: '4' }] }]) {
+  it('a present value that does not read as its kind is malformed', () => {
+    for (const bad of [{ sex: '男' }, { industries: {} }, { salaryMin: 8000 }, { workExperiences: [1] }, { educationExperiences: [{ educationType: '四' }] }, { resumeId: {} }]) {
       expect(() => readResumeDetail(bad), JSON.stringify(bad)).toThrow(TypeError);
     }
+  });
+
+  it.each(ANSWER_FORMS)('ids, codes and page numbers read %s', (_n, v, id, count, text) => {
+    const resume = () => readResumeDetail({ resumeId: v, sex: v, industries: [{ industryId: v }], workExperiences: [{ resumeWorkExperienceId: v }] });
+    if (v !== undefined && count === undefined) expect(resume).toThrow(TypeError);
+    else expect(resume()).toEqual({ ...(id === undefined ? {} : { resumeId: id, sex: count }), industries: [id === undefined ? {} : { industryId: id }], workExperiences: [id === undefined ? {} : { resumeWorkExperienceId: id }] });
+    const ids = () => [readJobPosting({ jobId: v }).jobId, readResumeDelivery({ deliveryId: v, resumeId: v }).resumeId, readResumeDeliveryPage({ pageNumber: v, totalElements: v })?.totalElements];
+    if (id === undefined && v !== undefined) expect(ids).toThrow(TypeError);
+    else expect(ids()).toEqual([id, id, text]);
   });
 
   it('an absent list is not an empty one; null data gives no resume', () => {
@@ -154,9 +164,9 @@ describe('job lists', () => {
   });
 
   it.each<[string, string, unknown]>([
-    ['page numbers as JSON numbers', 'app-job/delivered-resume', { ...page([]), pageNumber: 1 }],
+    ['a page number that is a list', 'app-job/delivered-resume', { ...page([]), pageNumber: [1] }],
     ['an experience type as a number for an applicant', 'app-job/apply-management-delivered', page([{ experienceType: 3 }])],
-    ['an experience type as text for a publisher', 'app-job/recruitment-management-list', page([{ experienceType: '3' }])],
+    ['an experience type as a word for a publisher', 'app-job/recruitment-management-list', page([{ experienceType: '三' }])],
     ['content that is no list', 'app-job/delivered-resume', { content: {} }],
   ])('%s make the answer unreadable: an error, not a page', async (_, path, data) => {
     server.route('POST', `/job-service/${path}`, ok(data));

@@ -1,4 +1,4 @@
-import { asObject, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, intOf, looseTextOf, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 import { readFollowedDesigner, type FollowedDesignerItem } from '../../collections/records/collectionRecords';
 
 /** An envelope's "data" when present; null counts as absent, another type makes the answer unreadable. */
@@ -7,12 +7,10 @@ function optObject(o: JsonObject, key: string): JsonObject | undefined {
   return v === undefined || v === null ? undefined : asObject(v, key);
 }
 
-// A key a list can do without: another type than expected leaves it out instead of losing the whole list.
-const softInt = (o: JsonObject, key: string) => (typeof o[key] === 'number' && Number.isInteger(o[key]) ? (o[key] as number) : undefined);
 
 export interface FocusListData {
   /** Sent as a number or as its digits. */
-  count?: number | string;
+  count?: string;
   code?: number;
   data?: FollowedDesignerItem[];
 }
@@ -25,11 +23,12 @@ export interface FocusListResponse {
 
 export function readFocusListResponse(o: JsonObject): FocusListResponse {
   const d = optObject(o, 'data');
-  const count = typeof d?.count === 'number' || typeof d?.count === 'string' ? d.count : undefined;
+  // Keys a list can do without: another type than expected leaves them out instead of losing the whole list.
+  const count = looseTextOf(d?.count);
   return {
     code: optInt(o, 'code'),
     message: optText(o, 'message'),
-    data: d && { count, code: softInt(d, 'code'), data: optList(d, 'data', readFollowedDesigner) },
+    data: d && { count, code: intOf(d.code), data: optList(d, 'data', readFollowedDesigner) },
   };
 }
 

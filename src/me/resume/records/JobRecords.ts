@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/app/json/JsonReader';
-import { bool, list, object, reader, text, writeFields } from './strictJson';
+import { asObject, optBool, optList, optLooseText, type JsonObject } from '@/app/json/JsonReader';
+import { reader, writeFields } from './strictJson';
 
 /** A job post as its publisher lists it. */
 export interface JobPosting {
@@ -115,16 +115,17 @@ const DELIVERY_KEYS = [
 
 const JOB_INTS = ['experienceYear', 'companyNatureType', 'companyScaleType', 'salaryType', 'workNatureType', 'educationType', 'requiredPeopleNum', 'cityCode', 'status'] as const;
 const JOB_TEXTS = [
-  'newResume', 'jobId', 'companyLogo', 'companyName', 'companyNatureName', 'companyScaleName', 'jobName', 'industryType', 'industryName', 'serverType',
+  'newResume', 'companyLogo', 'companyName', 'companyNatureName', 'companyScaleName', 'jobName', 'industryType', 'industryName', 'serverType',
   'serverName', 'cityName', 'address', 'jobDescribe', 'welfareTreatment', 'createTime', 'modifyTime', 'salaryTypeName', 'workNatureTypeName',
   'experienceTypeName', 'educationTypeName',
 ] as const;
 
-export const readJobPosting = reader<JobPosting>([...JOB_TEXTS], [...JOB_INTS, 'openstatus', 'experienceType']);
-export const readAppliedJobPosting = reader<AppliedJobPosting>([...JOB_TEXTS, 'experienceType', 'viewedTime'], [...JOB_INTS, 'refuse']);
+export const readJobPosting = reader<JobPosting>([...JOB_TEXTS], [...JOB_INTS, 'openstatus', 'experienceType'], ['jobId']);
+export const readAppliedJobPosting = reader<AppliedJobPosting>([...JOB_TEXTS, 'experienceType', 'viewedTime'], [...JOB_INTS, 'refuse'], ['jobId']);
 export const readResumeDelivery = reader<ResumeDelivery>(
-  ['deliveryId', 'resumeId', 'userAvatar', 'userName', 'bornTime', 'workTime', 'workCityName', 'workStatusDescribe', 'wantJob', 'salaryMin', 'salaryMax', 'designSkill', 'highestEducationName'],
+  ['userAvatar', 'userName', 'bornTime', 'workTime', 'workCityName', 'workStatusDescribe', 'wantJob', 'salaryMin', 'salaryMax', 'designSkill', 'highestEducationName'],
   ['viewed', 'sex', 'married', 'workStatus', 'workType', 'refuse', 'workCityCode', 'highestEducationType'],
+  ['deliveryId', 'resumeId'],
 );
 const readPageable = reader<PageableInfo>(['pageNumber', 'pageSize'], []);
 
@@ -132,17 +133,18 @@ const PAGE_TEXTS = ['pageNumber', 'pageSize', 'currentSize', 'totalPages', 'tota
 
 function readPage<T>(o: JsonObject, item: (e: JsonObject) => T, withPageable: boolean): JobServicePage<T> {
   const page: JobServicePage<T> = {};
-  const content = list(o, 'content', item);
+  const content = optList(o, 'content', item);
   if (content !== undefined) page.content = content;
+  // The service writes its page numbers as text; a number is taken as its text.
   for (const k of PAGE_TEXTS) {
-    const v = text(o, k);
+    const v = optLooseText(o, k);
     if (v !== undefined) page[k] = v;
   }
   for (const k of ['first', 'last'] as const) {
-    const v = bool(o, k);
+    const v = optBool(o, k);
     if (v !== undefined) page[k] = v;
   }
-  if (withPageable && o.pageable != null) page.pageable = readPageable(object(o.pageable, 'pageable'));
+  if (withPageable && o.pageable != null) page.pageable = readPageable(asObject(o.pageable, 'pageable'));
   return page;
 }
 
@@ -150,7 +152,7 @@ function readPage<T>(o: JsonObject, item: (e: JsonObject) => T, withPageable: bo
 const pageOf =
   <T>(item: (e: JsonObject) => T, withPageable: boolean) =>
   (data: unknown): JobServicePage<T> | null =>
-    data == null ? null : readPage(object(data, 'data'), item, withPageable);
+    data == null ? null : readPage(asObject(data, 'data'), item, withPageable);
 
 export const readAppliedJobPage: (data: unknown) => AppliedJobPage | null = pageOf(readAppliedJobPosting, true);
 export const readResumeDeliveryPage: (data: unknown) => ResumeDeliveryPage | null = pageOf(readResumeDelivery, true);

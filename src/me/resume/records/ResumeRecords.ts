@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/app/json/JsonReader';
-import { list, object, reader, writeFields } from './strictJson';
+import { asObject, optList, type JsonObject } from '@/app/json/JsonReader';
+import { reader, writeFields } from './strictJson';
 
 export interface ResumeIndustryItem {
   industryId?: string;
@@ -85,27 +85,28 @@ const WORK_KEYS = ['resumeWorkExperienceId', 'companyName', 'officeName', 'workS
 const PROJECT_KEYS = ['resumeProjectExperienceId', 'projectName', 'roleName', 'projectStartTime', 'projectEndTime', 'projectDescribe'] as const;
 const TRAIN_KEYS = ['resumeTrainExperienceId', 'trainInstitutionName', 'trainContent', 'trainStartTime', 'trainEndTime'] as const;
 
-const readIndustry = reader<ResumeIndustryItem>(['industryId', 'industryName'], []);
-const readServer = reader<ResumeServerItem>(['serverId', 'serverName'], []);
-const readEducation = reader<ResumeEducationExperience>(['resumeEducationExperienceId', 'colleague', 'educationName', 'profession', 'schoolStartTime', 'schoolEndTime'], ['educationType']);
-const readWork = reader<ResumeWorkExperience>([...WORK_KEYS], []);
-const readProject = reader<ResumeProjectExperience>([...PROJECT_KEYS], []);
-const readTrain = reader<ResumeTrainExperience>([...TRAIN_KEYS], []);
+const readIndustry = reader<ResumeIndustryItem>(['industryName'], [], ['industryId']);
+const readServer = reader<ResumeServerItem>(['serverName'], [], ['serverId']);
+const readEducation = reader<ResumeEducationExperience>(['colleague', 'educationName', 'profession', 'schoolStartTime', 'schoolEndTime'], ['educationType'], ['resumeEducationExperienceId']);
+const readWork = reader<ResumeWorkExperience>(WORK_KEYS.slice(1), [], ['resumeWorkExperienceId']);
+const readProject = reader<ResumeProjectExperience>(PROJECT_KEYS.slice(1), [], ['resumeProjectExperienceId']);
+const readTrain = reader<ResumeTrainExperience>(TRAIN_KEYS.slice(1), [], ['resumeTrainExperienceId']);
 
 const readResumeFields = reader<ResumeDetail>(
-  ['resumeId', 'userAvatar', 'userName', 'bornTime', 'workTime', 'workCityName', 'wantJob', 'salaryMin', 'salaryMax', 'designSkill', 'highestEducationName', 'disableReason', 'industryNames', 'industryIds', 'serverIds', 'serverNames'],
+  ['userAvatar', 'userName', 'bornTime', 'workTime', 'workCityName', 'wantJob', 'salaryMin', 'salaryMax', 'designSkill', 'highestEducationName', 'disableReason', 'industryNames', 'industryIds', 'serverIds', 'serverNames'],
   ['sex', 'married', 'workStatus', 'workType', 'workCityCode', 'highestEducationType', 'open', 'collected'],
+  ['resumeId'],
 );
 
 export function readResumeDetail(o: JsonObject): ResumeDetail {
   const r = readResumeFields(o);
   const lists = {
-    industries: list(o, 'industries', readIndustry),
-    servers: list(o, 'servers', readServer),
-    educationExperiences: list(o, 'educationExperiences', readEducation),
-    projectExperiences: list(o, 'projectExperiences', readProject),
-    trainExperiences: list(o, 'trainExperiences', readTrain),
-    workExperiences: list(o, 'workExperiences', readWork),
+    industries: optList(o, 'industries', readIndustry),
+    servers: optList(o, 'servers', readServer),
+    educationExperiences: optList(o, 'educationExperiences', readEducation),
+    projectExperiences: optList(o, 'projectExperiences', readProject),
+    trainExperiences: optList(o, 'trainExperiences', readTrain),
+    workExperiences: optList(o, 'workExperiences', readWork),
   };
   for (const [k, v] of Object.entries(lists)) if (v !== undefined) (r as Record<string, unknown>)[k] = v;
   return r;
@@ -113,7 +114,7 @@ export function readResumeDetail(o: JsonObject): ResumeDetail {
 
 /** The resume of a detail answer; none when "data" is missing or null. */
 export function readResumeData(data: unknown): ResumeDetail | null {
-  return data == null ? null : readResumeDetail(object(data, 'data'));
+  return data == null ? null : readResumeDetail(asObject(data, 'data'));
 }
 
 const RESUME_WRITE_KEYS = [

@@ -1,7 +1,7 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { readBankBindInfoResponse, readUserBankCardResponse, readUserCertificationResponse, type BankBindInfoResponse, type UserBankCardResponse, type UserCertificationResponse } from './BankRecords';
+import { certifyIdForRequest, readBankBindInfoResponse, readUserBankCardResponse, readUserCertificationResponse, type BankBindInfoResponse, type UserBankCardResponse, type UserCertificationResponse } from './BankRecords';
 
 const mainHost = callbackClient(() => ServiceEndpoints.apiHost);
 
@@ -23,8 +23,8 @@ export const BankApi = {
     return callApi({ client: mainHost, path: 'zorv-wallet/api/Bank/GetBankInfo', read: (_d, body) => readBankBindInfoResponse(body) });
   },
 
-  loadUserBankCard(certifyId: number): Promise<ApiResult<UserBankCardResponse>> {
-    return callApi({ client: mainHost, path: 'zorv-wallet/api/Bank/GetUserBankCard', body: { certifyId }, read: (_d, body) => readUserBankCardResponse(body) });
+  loadUserBankCard(certifyId: string | undefined): Promise<ApiResult<UserBankCardResponse>> {
+    return callApi({ client: mainHost, path: 'zorv-wallet/api/Bank/GetUserBankCard', body: { certifyId: certifyIdForRequest(certifyId) }, read: (_d, body) => readUserBankCardResponse(body) });
   },
 
   /** The card is always sent as a new certification ("certifyId" 0), in change mode too. */
@@ -32,7 +32,7 @@ export const BankApi = {
     return callApi({ client: mainHost, path: 'zorv-wallet/api/Bank/SubBankCertify', body: { certifyId: 0, ...card }, read: (_d, body) => ({ code: 1, message: message(body) }) });
   },
 
-  applyWithdrawal(amount: number, bankId: number): Promise<ApiResult<CallbackApiResult>> {
-    return callApi({ client: mainHost, path: 'zorv-wallet/api/WithdrawRecord/ApplyWithdrawal', body: { amount, bankId }, read: (_d, body) => ({ code: 1, message: message(body) }) });
+  applyWithdrawal(amount: number, bankId: string): Promise<ApiResult<CallbackApiResult>> {
+    return callApi({ client: mainHost, path: 'zorv-wallet/api/WithdrawRecord/ApplyWithdrawal', body: { amount, bankId: certifyIdForRequest(bankId) }, read: (_d, body) => ({ code: 1, message: message(body) }) });
   },
 };

@@ -1,13 +1,19 @@
 import { CertificationInfo } from '@/app/user/CertificationInfo';
-import { compact, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { compact, idForRequest, idTextOf, intOf, isJsonObject, looseTextOf, type JsonObject } from '@/app/json/JsonReader';
 
 // Lenient readers: a key of another type is absent rather than a failed answer.
-const text = (o: JsonObject, k: string) => (typeof o[k] === 'string' ? (o[k] as string) : typeof o[k] === 'number' ? String(o[k]) : undefined);
-const int = (o: JsonObject, k: string) => (typeof o[k] === 'number' && Number.isInteger(o[k]) ? (o[k] as number) : undefined);
+const text = (o: JsonObject, k: string) => looseTextOf(o[k]);
+const int = (o: JsonObject, k: string) => intOf(o[k]);
+
+/** A card's certification id as a request carries it; 0 when there is none. */
+export const certifyIdForRequest = (id: string | undefined): number | string => (id === undefined ? 0 : idForRequest(id));
+
+/** A card is there when its id is a positive number, whatever its length. */
+export const isCardId = (id: string | undefined): id is string => id !== undefined && /^0*[1-9]\d*$/.test(id.trim());
 
 /** The bound card as the wallet shows it. */
 export class BankBindInfo {
-  certifyId?: number;
+  certifyId?: string;
   bindStatus?: number;
   bindTime?: string;
   logo?: string;
@@ -18,7 +24,7 @@ export class BankBindInfo {
 
   static fromJson(o: JsonObject): BankBindInfo {
     const r = new BankBindInfo();
-    r.certifyId = int(o, 'certifyId');
+    r.certifyId = idTextOf(o.certifyId);
     r.bindStatus = int(o, 'bindStatus');
     r.bindTime = text(o, 'bindTime');
     r.logo = text(o, 'logo');
@@ -46,7 +52,7 @@ export function readBankBindInfoResponse(o: JsonObject): BankBindInfoResponse {
 
 /** The card record; its certifyId is the "bankId" of a withdrawal. */
 export class UserBankCard {
-  certifyId?: number;
+  certifyId?: string;
   idNumber?: string;
   cardNumber?: string;
   name?: string;
@@ -55,7 +61,7 @@ export class UserBankCard {
 
   static fromJson(o: JsonObject): UserBankCard {
     const r = new UserBankCard();
-    r.certifyId = int(o, 'certifyId');
+    r.certifyId = idTextOf(o.certifyId);
     r.idNumber = text(o, 'idNumber');
     r.cardNumber = text(o, 'cardNumber');
     r.name = text(o, 'name');

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { createSimulator, type Simulator } from '../../../../simulator/server.mjs';
 import { SEED_TOKEN, SEED_USER_ID_TEXT } from '../../../../simulator/seed/accounts.mjs';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
@@ -12,7 +13,7 @@ import { OrgInfo } from '@/app/user/OrgInfo';
 import { Toast } from '@/app/toast/Toast';
 import { AddBankCardController, bankCardProblem } from '../pages/AddBankCardPage/AddBankCardController';
 import { WithdrawController } from '../pages/DesignWalletPage/WithdrawController';
-import { maskIdNumber, readUserBankCardResponse } from './BankRecords';
+import { certifyIdForRequest, isCardId, maskIdNumber, readBankBindInfoResponse, readUserBankCardResponse, readUserCertificationResponse } from './BankRecords';
 
 describe('maskIdNumber', () => {
   it.each([
@@ -33,7 +34,26 @@ describe('maskIdNumber', () => {
 describe('bank records', () => {
   it('a card answer without data cannot be read; carried keys of another type are absent', () => {
     expect(() => readUserBankCardResponse({ code: 1, message: '' })).toThrow(TypeError);
-    expect(readUserBankCardResponse({ code: 1, data: { certifyId: 'x', cardNumber: 6222, branch: ['a'] } }).data).toMatchObject({ certifyId: undefined, cardNumber: '6222', branch: undefined });
+    expect(readUserBankCardResponse({ code: 1, data: { certifyId: { x: 1 }, cardNumber: 6222, branch: ['a'] } }).data).toMatchObject({ certifyId: undefined, cardNumber: '6222', branch: undefined });
+  });
+
+  it.each(ANSWER_FORMS)('the card, the bound card and the certification read %s', (_n, v, id, count, text) => {
+    const c = readUserBankCardResponse({ code: v, data: { certifyId: v, cardNumber: v } });
+    expect([c.code, c.data.certifyId, c.data.cardNumber]).toEqual([count, id, text]);
+    const b = readBankBindInfoResponse({ code: v, data: { certifyId: v, bindStatus: v, bankcard: v } }).data;
+    expect([b?.certifyId, b?.bindStatus, b?.bankcard]).toEqual([id, count, text]);
+    expect(readUserCertificationResponse({ data: { certifyStatus: v } }).data?.certifyStatus).toBe(count);
+  });
+
+  it.each([
+    ['7101', true, 7101],
+    ['1234567890123456789', true, '1234567890123456789'],
+    ['007', true, 7],
+    ['0', false, 0],
+    [undefined, false, 0],
+    ['面议', false, '面议'],
+  ])('card id %j: a card %s, sent back as %j', (id, card, sent) => {
+    expect([isCardId(id), certifyIdForRequest(id)]).toEqual([card, sent]);
   });
 });
 
@@ -97,7 +117,7 @@ describe('WithdrawController', () => {
     const c = await readyWallet();
     expect(c.certified).toBe(true);
     expect(c.bankBound).toBe(true);
-    expect(c.cardId).toBe(7101);
+    expect(c.cardId).toBe('7101');
     expect(c.withdrawable.toString()).toBe('1000');
   });
 
@@ -156,7 +176,7 @@ describe('WithdrawController', () => {
     await control('certify/state', { status: 2 });
     await vi.waitFor(() => expect(sent('member/User/GetUserInfoNew').length).toBeGreaterThanOrEqual(2));
     AppEventBus.emit('realNameAuthentication', true);
-    await vi.waitFor(() => expect(c.cardId).toBe(7101));
+    await vi.waitFor(() => expect(c.cardId).toBe('7101'));
     c.dispose();
   });
 
@@ -165,7 +185,7 @@ describe('WithdrawController', () => {
     await fetch(`${sim.url}/__sim/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'zorv-wallet/api/Bank/GetUserBankCard', body: JSON.stringify({ code: 1, message: '' }) }) });
     await c.loadBankInfo();
     expect(sent('zorv-wallet/api/Bank/GetUserBankCard')).toHaveLength(2);
-    expect(c.cardId).toBe(7101);
+    expect(c.cardId).toBe('7101');
     await control('wallet/state', { bankBound: false });
     await c.loadBankInfo();
     expect(c.bankBound).toBe(false);
@@ -186,7 +206,7 @@ describe('AddBankCardController', () => {
   });
 
   it('change mode asks first; a refusal sends nothing; the request carries certifyId 0 and fires the event once saved', async () => {
-    const c = new AddBankCardController(7101).observeState();
+    const c = new AddBankCardController('7101').observeState();
     Object.assign(c, { cardNumber: '6222021202001111', mobile: '13912345678', branch: '杭州支行' });
     await c.save(async () => false);
     expect(sent('zorv-wallet/api/Bank/SubBankCertify')).toHaveLength(0);

@@ -1,13 +1,13 @@
 import Decimal from 'decimal.js';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callApi, callbackClient } from '@/app/http/callApi';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, looseTextOf, objectsOf, type JsonObject } from '@/app/json/JsonReader';
+import { lenientDecimal } from '@/app/json/LenientReader';
 import { CURRENCY_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
 import { pageAnswer, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 
-const text = (o: JsonObject, k: string): string | undefined => (typeof o[k] === 'string' ? (o[k] as string) : typeof o[k] === 'number' ? String(o[k]) : undefined);
-const int = (o: JsonObject, k: string): number | undefined => (typeof o[k] === 'number' && Number.isInteger(o[k]) ? (o[k] as number) : undefined);
-const dec = (o: JsonObject, k: string): Decimal | undefined => (typeof o[k] === 'number' && Number.isFinite(o[k]) ? new Decimal(String(o[k])) : undefined);
+const text = (o: JsonObject, k: string): string | undefined => looseTextOf(o[k]);
+const int = (o: JsonObject, k: string): number | undefined => intOf(o[k]);
 
 /** One withdrawal request. */
 export class WithdrawRecord {
@@ -25,14 +25,14 @@ export class WithdrawRecord {
 
   static fromJson(o: JsonObject): WithdrawRecord {
     const r = new WithdrawRecord();
-    r.id = text(o, 'id');
+    r.id = idTextOf(o.id);
     r.platformType = int(o, 'platformType');
     r.status = int(o, 'status');
-    r.cBalance = dec(o, 'cBalance');
+    r.cBalance = lenientDecimal(o, 'cBalance');
     r.addTime = text(o, 'addTime');
     r.auditTime = text(o, 'auditTime');
-    r.vexaCBalance = dec(o, 'vexaCBalance');
-    r.vantrelCBalance = dec(o, 'vantrelCBalance');
+    r.vexaCBalance = lenientDecimal(o, 'vexaCBalance');
+    r.vantrelCBalance = lenientDecimal(o, 'vantrelCBalance');
     return r;
   }
 }
@@ -73,7 +73,7 @@ export async function loadWithdrawRecords(page: number): Promise<PageAnswer<With
     body: { pageIndex: page, pageSize: 10 },
     read: (data) => {
       if (!isJsonObject(data) || !Array.isArray(data.list)) throw new TypeError('no list');
-      return { list: data.list.filter(isJsonObject).map(WithdrawRecord.fromJson), total: int(data, 'totalCount') ?? 0 };
+      return { list: objectsOf(data.list, WithdrawRecord.fromJson) ?? [], total: int(data, 'totalCount') ?? 0 };
     },
   });
   return pageAnswer(r.ok, r.ok ? r.data.list : null, r.ok ? r.data.total : 0);

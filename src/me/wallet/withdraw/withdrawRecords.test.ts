@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { WithdrawRecord, withdrawAmounts, withdrawRecordTime, withdrawStatusLabel } from './WithdrawRecords';
 
 const rec = (o: Record<string, unknown>) => WithdrawRecord.fromJson(o);
@@ -21,5 +22,12 @@ describe('withdraw record rows', () => {
   ])('%o: time %s, state %s', (o, time, state) => {
     expect(withdrawRecordTime(rec(o))).toBe(time);
     expect(withdrawStatusLabel(rec(o))?.text).toBe(state);
+  });
+});
+
+describe('withdraw record fields', () => {
+  it.each(ANSWER_FORMS)('reads %s', (_n, v, id, count) => {
+    const r = rec({ id: v, status: v, vexaCBalance: v });
+    expect([r.id, r.status, r.vexaCBalance?.toFixed()]).toEqual([id, count, id !== undefined && /^\d+$/.test(id) ? id : undefined]);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import type { JsonObject } from '@/app/json/JsonReader';
+import { plainTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import type { ChatCustomElem, ChatMessage } from '@/platform/ChatSdk';
 import { openPage } from '../../openTarget';
@@ -16,8 +16,6 @@ export const PHONE_CARD_SAMPLE_NUMBER = '138****0000';
 export const UNSUPPORTED_CARD_TEXT = '该消息类型暂不能展示，请升级最新APP';
 
 export type CardTapHandler = (message: ChatMessage) => void;
-
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function open(target: PageTarget | undefined): void {
   if (target) openPage(target.route, target.args);
@@ -60,7 +58,7 @@ export function buildTaskItemCard(data: string, code: string, icon: string, icon
           <img src={assetUrl(icon)} alt="" draggable={false} />
         </div>
         <div className="chat-card__task-texts">
-          <div className="chat-card__task-title">{str(o.title)}</div>
+          <div className="chat-card__task-title">{plainTextOf(o.title)}</div>
           {budget ? <div className="chat-card__budget">{budget}</div> : null}
         </div>
       </div>
@@ -131,7 +129,7 @@ function TaskOrderCard({ data, message, onTap }: { data: JsonObject | undefined;
     return (
       <div className="chat-card chat-card--order-own" onClick={onTap} role="button">
         <div className="chat-card__caption">你发送了任务订单</div>
-        <div className="chat-card__order-title chat-card__ellipsis">{str(data.title)}</div>
+        <div className="chat-card__order-title chat-card__ellipsis">{plainTextOf(data.title)}</div>
       </div>
     );
   }
@@ -147,8 +145,8 @@ function CaseCard({ data, onTap }: { data: JsonObject | undefined; onTap: () => 
   if (!data) return <div className="chat-card--empty" />;
   return (
     <div className="chat-card chat-card--case" onClick={onTap} role="button">
-      <ChatPicture url={str(data.coverUrl)} className="chat-card__case-cover" />
-      <div className="chat-card__case-title chat-card__ellipsis">{str(data.title)}</div>
+      <ChatPicture url={plainTextOf(data.coverUrl)} className="chat-card__case-cover" />
+      <div className="chat-card__case-title chat-card__ellipsis">{plainTextOf(data.title)}</div>
     </div>
   );
 }

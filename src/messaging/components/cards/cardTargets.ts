@@ -1,6 +1,7 @@
 import { RouteNames, type RouteName } from '@/app/nav/routeNames';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
+import { plainTextOf } from '@/app/json/JsonReader';
 import type { ShareMessageRecord } from '../../records/ShareMessageRecord';
 import { budgetText as yuanBudgetText } from '@/app/utils/MoneyText';
 
@@ -63,7 +64,7 @@ export function who(isSelf: boolean): string {
 
 /** The budget line of codes "7", "9" and "10": needs carry their own unit, rooms and tasks get "元". */
 export function budgetText(code: string, totalBudget: unknown): string {
-  const text = typeof totalBudget === 'string' ? totalBudget : typeof totalBudget === 'number' ? String(totalBudget) : '';
+  const text = plainTextOf(totalBudget);
   if (text === '') return '';
   return code === '7' ? text : yuanBudgetText(text);
 }

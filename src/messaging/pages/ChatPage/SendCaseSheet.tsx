@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { callApi } from '@/app/http/callApi';
-import { idTextOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
@@ -31,7 +31,7 @@ export function readCases(data: unknown): SendableCase[] {
     artId: idTextOf(o.artId),
     title: typeof o.title === 'string' ? o.title : undefined,
     coverImg: typeof o.coverImg === 'string' ? o.coverImg : undefined,
-    collectNum: typeof o.collectNum === 'number' ? o.collectNum : undefined,
+    collectNum: intOf(o.collectNum),
   }));
 }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
+import { customElemJson } from '../../records/ShareMessageRecord';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ChatClientInfo } from '../../records/ChatClientInfoResult';
 import { certificationBadge, chatControlParams, chatCounterpartId, chatTitleName, customMessageTarget, pushNotificationBody, pushNotificationExt, UserType } from './chatPageRules';
@@ -55,5 +57,15 @@ describe('chat page rules', () => {
     ['4', { id: 'x' }, false, undefined],
   ])('a tapped card of code %s', (code, data, isSelf, target) => {
     expect(customMessageTarget(code, data, isSelf)).toEqual(target);
+  });
+
+  it('a 19-digit id the sender wrote as a number keeps its digits', () => {
+    const data = customElemJson({ data: '{"orderID":1834567890700000001}' })!;
+    expect(customMessageTarget('6', data, false)).toEqual({ kind: 'route', route: RouteNames.taskDetails, args: { id: '1834567890700000001', isSelf: false } });
+  });
+
+  it.each(ANSWER_FORMS)('a card id read %s', (_n, v, id) => {
+    expect(customMessageTarget('7', { needId: v }, false)).toEqual({ kind: 'route', route: RouteNames.discoverDetail, args: { id: id ?? '' } });
+    expect(customMessageTarget('9', { taskId: v }, false)).toEqual({ kind: 'selectionRoom', taskId: id ?? '' });
   });
 });

@@ -1,5 +1,5 @@
 import { RouteNames, type RouteName } from '@/app/nav/routeNames';
-import type { JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { ChatConversationType, type ChatConversation, type ChatMessage, type ChatOfflinePushInfo } from '@/platform/ChatSdk';
 import type { ChatClientInfo } from '../../records/ChatClientInfoResult';
 import type { ChatControlParams } from '../../api/ImServiceApi';
@@ -77,7 +77,8 @@ export type CardTarget =
   | { kind: 'route'; route: RouteName; args: Record<string, unknown> }
   | { kind: 'selectionRoom'; taskId: string };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** The card's ids as text, however the sender wrote them. */
+const text = (v: unknown): string => idTextOf(v) ?? '';
 
 export function customMessageTarget(code: string, data: JsonObject, isSelf: boolean): CardTarget | undefined {
   switch (code) {

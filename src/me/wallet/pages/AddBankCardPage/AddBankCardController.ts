@@ -9,7 +9,7 @@ import { maskIdNumber } from '../../bank/BankRecords';
 
 export interface AddBankCardArgs {
   /** The bound card's certification: the form changes that card. */
-  certifyId?: number;
+  certifyId?: string;
 }
 
 /** The first broken rule of the card form, in the order the user hears them, or ''. */
@@ -30,7 +30,7 @@ export class AddBankCardController extends AppController {
   branch = '';
   readonly _gate = new SubmitGate('提交中...');
 
-  constructor(readonly _changeId: number | undefined) {
+  constructor(readonly _changeId: string | undefined) {
     super();
   }
 

@@ -29,7 +29,7 @@ const block = { margin: `${w(10)} ${w(15)} 0`, padding: `0 ${w(15)}`, background
 /** "/main/me/addBankCard": the certified holder's card; with "certifyId" it replaces the bound one. */
 export const AddBankCardPage = observer(function AddBankCardPage() {
   const args = useRouteArgs(RouteNames.meAddBankCard);
-  const changeId = typeof args?.certifyId === 'number' ? args.certifyId : undefined;
+  const changeId = typeof args?.certifyId === 'string' ? args.certifyId : undefined;
   const ctrl = usePageController(AddBankCardController, () => new AddBankCardController(changeId));
   const field = { textColor: '#333649', fontSize: 15, hintStyle: { fontSize: 15 } } as const;
   const save = () => ctrl.save(() => confirmDialog({ message: '确认更改银行卡？', messageAlign: 'center', buttonTexts: ['取消', '确定'] }));

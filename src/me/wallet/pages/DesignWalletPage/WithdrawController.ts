@@ -8,7 +8,7 @@ import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
 import { BankApi } from '../../bank/BankApi';
-import type { BankBindInfoResponse, UserBankCardResponse, UserCertificationResponse } from '../../bank/BankRecords';
+import { isCardId, type BankBindInfoResponse, type UserBankCardResponse, type UserCertificationResponse } from '../../bank/BankRecords';
 import { loadUserBalance, totalBalance, withdrawableAmount, type UserBalance } from '@/media';
 
 /** A failure of the call itself (no answer, an unreadable one, a server fault), not the platform's "no". */
@@ -67,8 +67,8 @@ export class WithdrawController extends AppController {
     return this.certificationAnswer?.data?.certifyStatus === 2;
   }
 
-  get cardId(): number {
-    return this.bankCardAnswer?.data.certifyId ?? 0;
+  get cardId(): string | undefined {
+    return this.bankCardAnswer?.data.certifyId;
   }
 
   get submitting(): boolean {
@@ -117,7 +117,7 @@ export class WithdrawController extends AppController {
   }
 
   async loadUserBankCard(): Promise<void> {
-    const r = await BankApi.loadUserBankCard(this.bankInfoAnswer?.data?.certifyId ?? 0);
+    const r = await BankApi.loadUserBankCard(this.bankInfoAnswer?.data?.certifyId);
     if (this.isClosed || !r.ok) return;
     this.bankCardAnswer = r.data;
   }
@@ -142,7 +142,7 @@ export class WithdrawController extends AppController {
       Toast.showToast('提现金额只能是100的倍数');
       return undefined;
     }
-    if (this.cardId > 0) return amount;
+    if (isCardId(this.cardId)) return amount;
     Toast.showToast('请先添加银行卡');
     return undefined;
   }
@@ -152,7 +152,7 @@ export class WithdrawController extends AppController {
     if (this.submitting) return Promise.resolve();
     const amount = this.validateWithdrawal(this.amountText);
     if (amount === undefined) return Promise.resolve();
-    const bankId = this.cardId;
+    const bankId = this.cardId ?? '';
     return this._gate.run(async (scope) => {
       const r = await scope.request(BankApi.applyWithdrawal(amount, bankId));
       if (this.isClosed) return;

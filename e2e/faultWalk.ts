@@ -32,7 +32,7 @@ export const SEEDED_ARGS: Record<string, unknown> = {
   '/main/home/aiArtDetail': { id: '880001' },
   '/main/me/aiRequirementDetail': { id: 7000101 },
   '/main/me/aiRequirementPreview': { id: 7000101 },
-  '/main/design/trendHotDetail': { activityID: '6000' },
+  '/main/design/trendHotDetail': { activityID: '1953000000000000000' },
   '/main/videoDetailPage': { id: '30010004', colId: '3001' },
   '/main/home/showReportDetail': { id: 6001 },
   '/main/home/storeRealPictureDetail': { id: 6002 },

@@ -73,7 +73,7 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
   const id = await card.getAttribute('data-id');
   await card.click();
   await expect(page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]')).toBeVisible();
-  expect(id).toMatch(/^60\d\d$/);
+  expect(id).toMatch(/^19530000000000000\d\d$/);
 });
 
 test('trend themes: a failed first page offers a retry; the search box opens the trend search', async ({ page, sim }) => {

@@ -88,7 +88,7 @@ test.describe('generate-task list (tab 0)', () => {
     await page.getByTestId('time-filter-sheet').getByRole('button', { name: '重置' }).click();
     await expect.poll(async () => (await tab0Bodies()).at(-1)).not.toHaveProperty('startDate');
 
-    const running = list.locator('[data-task="sim-task-run"]');
+    const running = list.locator('[data-task="1957200000000000005"]');
     await expect(running.getByText('生成中')).toBeVisible();
     await ai(sim, 'advance', { ms: 70_000 });
     await expect(running.getByText('生成中')).toHaveCount(0);

@@ -112,7 +112,7 @@ test.describe('single-picture result', () => {
 
   test('waits, shows the result with its recommendations, and opens a hit from the photo view', async ({ page, sim }) => {
     await start(page, true);
-    await open(page, route, { taskId: 'sim-task-run', title: '系列延伸', imageUrl: `${sim.url}/sim-assets/ai-hit-01.png`, prompt: '延伸出春季配色' });
+    await open(page, route, { taskId: '1957200000000000005', title: '系列延伸', imageUrl: `${sim.url}/sim-assets/ai-hit-01.png`, prompt: '延伸出春季配色' });
     await expect(top(page).getByText('效果生成中…')).toBeVisible();
     await expect(top(page).getByText('下载')).toBeHidden();
     const tiles = top(page).getByTestId('recommendation-tile');
@@ -141,13 +141,13 @@ test.describe('single-picture result', () => {
 
   test('a failed series extension stays open with "重新生成"; another title closes', async ({ page }) => {
     await start(page, true);
-    await openResult(page, { taskId: 'sim-task-fail', title: '系列延伸' });
+    await openResult(page, { taskId: '1957200000000000003', title: '系列延伸' });
     await page.clock.fastForward(10_000);
     await expect(top(page).getByTestId('result-failed')).toBeVisible();
     await expect(top(page).getByTestId('result-failed').getByRole('button', { name: '重新生成' })).toBeVisible();
 
     await page.evaluate(() => (window as unknown as { __appTest: { closeAll(): void } }).__appTest.closeAll());
-    await openResult(page, { taskId: 'sim-task-fail', title: '更换背景' });
+    await openResult(page, { taskId: '1957200000000000003', title: '更换背景' });
     await page.clock.fastForward(10_000);
     await expect(page.getByRole('status').filter({ hasText: '生成失败' })).toBeVisible();
     await expect(top(page)).toHaveCount(0);
@@ -155,7 +155,7 @@ test.describe('single-picture result', () => {
 
   test('"IP应用": no download, the IP card with "去授权"', async ({ page, sim }) => {
     await start(page, true);
-    await openResult(page, { taskId: 'sim-task-ip', title: 'IP应用', extraParams: { toolName: 'zorv_ip', jsonData: { cover: `${sim.url}/sim-assets/ai-ip-01.png`, name: '小栎熊', ipId: 7 } } });
+    await openResult(page, { taskId: '1957200000000000004', title: 'IP应用', extraParams: { toolName: 'zorv_ip', jsonData: { cover: `${sim.url}/sim-assets/ai-ip-01.png`, name: '小栎熊', ipId: 7 } } });
     await page.clock.fastForward(10_000);
     await expect(top(page).getByTestId('result-picture')).toBeVisible();
     await expect(top(page).getByText('下载')).toBeHidden();
@@ -168,7 +168,7 @@ test.describe('single-picture result', () => {
 
   test('"下载" saves the stored pictures and says so', async ({ page, sim }) => {
     await start(page, true);
-    await openResult(page, { taskId: 'sim-task-oss', title: '多图融合' });
+    await openResult(page, { taskId: '1957200000000000002', title: '多图融合' });
     await page.clock.fastForward(10_000);
     await expect(top(page).getByTestId('result-picture')).toBeVisible();
     await sim.clearRequests();
@@ -180,7 +180,7 @@ test.describe('single-picture result', () => {
 
   test('the success bar shows once scrolled far from a result that ended out of view', async ({ page, sim }) => {
     await start(page, true);
-    await openResult(page, { taskId: 'sim-task-run', title: '多图融合', imageUrl: `${sim.url}/sim-assets/ai-hit-01.png` });
+    await openResult(page, { taskId: '1957200000000000005', title: '多图融合', imageUrl: `${sim.url}/sim-assets/ai-hit-01.png` });
     const list = top(page).locator('.kit-refresh');
     await expect(top(page).getByTestId('recommendation-tile').first()).toBeVisible();
     await list.evaluate((el) => el.scrollTo({ top: 900 }));
@@ -199,7 +199,7 @@ test.describe('single-picture result', () => {
     await sim.fault({ path: 'ai-chat/api/imageSearch/search', body: { code: 1, message: 'ok', data: hits.map((h) => ({ ...h, image_url: sim.url + h.image_url })) }, times: 1 });
     // Frames are timed by the real clock.
     await start(page, true, { fakeClock: false });
-    await open(page, route, { taskId: 'sim-task-ready', title: '系列延伸' });
+    await open(page, route, { taskId: '1957200000000000001', title: '系列延伸' });
     // The grid holds 500 tiles; only those near the screen are in the page.
     await expect(top(page).getByTestId('recommendation-grid')).toHaveAttribute('data-count', '500');
     await expect(top(page).getByTestId('recommendation-tile').first()).toBeVisible();

@@ -35,7 +35,7 @@ test.describe('single-line drawing', () => {
 
   test('titled "转三视图" it regenerates three views', async ({ page, sim }) => {
     await startWithClock(page);
-    await openRoute(page, '/main/ai/singletResult', { imageUrl: `${sim.url}/sim-assets/ai-hit-02.png`, taskId: 'sim-task-ready', title: '转三视图' });
+    await openRoute(page, '/main/ai/singletResult', { imageUrl: `${sim.url}/sim-assets/ai-hit-02.png`, taskId: '1957200000000000001', title: '转三视图' });
     const r = top(page, '/main/ai/singletResult');
     await expect(r.getByText('转三视图')).toBeVisible();
     await advanceTasks(sim, page);

@@ -117,7 +117,7 @@ test.describe('lossless zoom entry', () => {
 test.describe('pattern apply result', () => {
   test('waits, then the licence notice, "下载" and recommendations', async ({ page, sim }) => {
     await startWithClock(page);
-    await openRoute(page, '/main/ai/patternApplyResult', { taskId: 'sim-task-ready', productImageUrl: `${sim.url}/sim-assets/ai-hit-05.png`, prompt: '花' });
+    await openRoute(page, '/main/ai/patternApplyResult', { taskId: '1957200000000000001', productImageUrl: `${sim.url}/sim-assets/ai-hit-05.png`, prompt: '花' });
     const r = top(page, '/main/ai/patternApplyResult');
     await expect(r.getByText('效果生成中…')).toBeVisible();
     await advanceTasks(sim, page);

@@ -73,7 +73,7 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
   const id = await card.getAttribute('data-id');
   await card.click();
   await expect(page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]')).toBeVisible();
-  expect(id).toMatch(/^60\d\d$/);
+  expect(id).toMatch(/^19530000000000000\d\d$/);
 });
 
 test('trend themes: a failed first page offers a retry; the search box opens the trend search', async ({ page, sim }) => {
@@ -93,10 +93,10 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   await openHome(page);
   await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
   const list = page.locator(trendPage);
-  await list.locator('[data-testid="trend-card"][data-id="6000"]').click();
+  await list.locator('[data-testid="trend-card"][data-id="1953000000000000000"]').click();
   const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
   await expect(detail.getByTestId('trend-picture')).toHaveCount(12, { timeout: 10_000 });
-  await expect.poll(async () => (await sim.requests({ path: 'theme-activity/api/Trend/GetAPPThemeActivityDetail' }))[0]?.body).toEqual({ activityID: '6000' });
+  await expect.poll(async () => (await sim.requests({ path: 'theme-activity/api/Trend/GetAPPThemeActivityDetail' }))[0]?.body).toEqual({ activityID: '1953000000000000000' });
   await expect(detail.getByTestId('login-more-prompt')).toHaveCount(0);
   await expect(detail.getByTestId('trend-understanding-card')).toHaveAttribute('data-index', '0');
   await page.screenshot({ path: test.info().outputPath('trend-detail.png') });
@@ -130,7 +130,7 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   await tiles.nth(1).click();
   const videoPage = page.locator('[data-route="/main/design/trendDetailVideo"][data-top="true"]');
   await expect(videoPage.getByTestId('inline-player')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(async () => (await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' }))[0]?.body).toEqual({ activityID: '6000', videoID: 60001 });
+  await expect.poll(async () => (await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' }))[0]?.body).toEqual({ activityID: '1953000000000000000', videoID: '1953100000000000001' });
   await expect(videoPage.getByTestId('trend-video-row').nth(1)).toHaveAttribute('aria-current', 'true');
   await expect(videoPage.getByTestId('trend-video-row').nth(1).getByTestId('no-source-badge')).toHaveCount(0);
   await expect.poll(() => page.locator('video').evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0)).toBe(true);
@@ -158,7 +158,7 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
 test('a theme\'s contact bar and enlarged mode: the consult sheet, the side column and the smart-match popup', async ({ page }) => {
   await openHome(page);
   await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
-  await page.locator(trendPage).locator('[data-testid="trend-card"][data-id="6000"]').click();
+  await page.locator(trendPage).locator('[data-testid="trend-card"][data-id="1953000000000000000"]').click();
   const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
   await expect(detail.getByTestId('trend-picture').first()).toBeVisible({ timeout: 10_000 });
 
@@ -192,7 +192,7 @@ test('a theme\'s contact bar and enlarged mode: the consult sheet, the side colu
 test('a theme without pictures says so instead of a blank page', async ({ page }) => {
   await openHome(page);
   await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
-  const card = page.locator(trendPage).locator('[data-testid="trend-card"][data-id="6004"]');
+  const card = page.locator(trendPage).locator('[data-testid="trend-card"][data-id="1953000000000000004"]');
   await card.scrollIntoViewIfNeeded();
   await card.click();
   const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
@@ -218,7 +218,7 @@ async function tapNext(full: Locator, index: string): Promise<void> {
 test('full screen: "下一个" to a video never fetched asks its address first, then plays it', async ({ page, sim }) => {
   await openHome(page);
   await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
-  await page.locator(trendPage).locator('[data-testid="trend-card"][data-id="6000"]').click();
+  await page.locator(trendPage).locator('[data-testid="trend-card"][data-id="1953000000000000000"]').click();
   const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
   await detail.getByRole('tab', { name: '视频' }).click({ timeout: 10_000 });
   await detail.getByTestId('trend-video-tile').first().click();
@@ -230,7 +230,7 @@ test('full screen: "下一个" to a video never fetched asks its address first, 
   expect(await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).toHaveLength(0);
 
   await tapNext(full, '1');
-  expect((await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).map((r) => r.body)).toEqual([{ activityID: '6000', videoID: 60001 }]);
+  expect((await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).map((r) => r.body)).toEqual([{ activityID: '1953000000000000000', videoID: '1953100000000000001' }]);
   await expect.poll(() => full.locator('video').evaluate((el: HTMLVideoElement) => el.currentSrc)).toContain('/sim-assets/trend-tall.webm');
   await expect.poll(() => full.locator('video').evaluate((el: HTMLVideoElement) => el.currentTime > 0)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('full-screen-next.png') });

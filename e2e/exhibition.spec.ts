@@ -263,7 +263,7 @@ test('catalogues: by name, by content, and into the viewer', async ({ page, sim 
   await cat.getByTestId('catalog-hit').first().click();
   await expect(page.locator('[data-page="CatalogPdfViewer"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
   const detail = (await sim.waitForRequests({ path: 'ai-chat/api/procurementCatalog/detail' })).pop();
-  expect(detail?.body).toEqual({ pdfId: 'pdf001' });
+  expect(detail?.body).toEqual({ pdfId: '1952000000000000001' });
 });
 
 test('a visitor: the grid asks for a login, and a report for signed-in users closes for the login page', async ({ page, sim }) => {

@@ -34,7 +34,7 @@ export const SEEDED_ARGS: Record<string, unknown> = {
   '/main/me/caseManagementDetail': { caseId: '1876543210000007001' },
   '/main/me/memberDetails': { id: 'EM1001' },
   '/main/me/aiRequirementPreview': { id: 7000101 },
-  '/main/design/trendHotDetail': { activityID: '6000' },
+  '/main/design/trendHotDetail': { activityID: '1953000000000000000' },
   '/main/videoDetailPage': { id: '30010004', colId: '3001' },
   '/main/home/showReportDetail': { id: 6001 },
   '/main/home/storeRealPictureDetail': { id: 6002 },

@@ -323,7 +323,7 @@ const cases: Case[] = [
   {
     name: 'a trend theme',
     step: async (page) => {
-      await openRoute(page, '/main/design/trendHotDetail', { activityID: '6000' });
+      await openRoute(page, '/main/design/trendHotDetail', { activityID: '1953000000000000000' });
       await expect(page.locator(top('/main/design/trendHotDetail')).getByTestId('trend-picture').first()).toBeVisible();
     },
     expected: { 'theme-activity/api/Trend/GetAPPThemeActivityDetail': 1 },

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { roomId } from '../simulator/seed/roomLists.mjs';
+import { registerIdOf, roomId } from '../simulator/seed/roomLists.mjs';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
 import { openRoute } from './appRoutes';
 
@@ -155,7 +155,7 @@ test.describe('sign-up detail and invitations', () => {
   test('the owner reads one registration; only that one is marked read', async ({ page, sim }) => {
     await start(page);
     const taskId = roomId(22);
-    await openRoute(page, '/main/discover/signUpDetail', { taskId, registerId: `${taskId}05` });
+    await openRoute(page, '/main/discover/signUpDetail', { taskId, registerId: registerIdOf(taskId, 4) });
     const d = page.locator(top('/main/discover/signUpDetail'));
     await expect(d.getByText('报名详情')).toBeVisible();
     await expect(d.getByTestId('registrant-name')).toHaveText('一墨');
@@ -165,7 +165,7 @@ test.describe('sign-up detail and invitations', () => {
     await expect(d.getByTestId('section-understanding')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('sign-up-detail.png') });
     const reads = await sim.waitForRequests({ path: 'need-service/taskRegister/read' });
-    expect(reads.map((r) => r.body)).toEqual([{ taskId, registerId: `${taskId}05` }]);
+    expect(reads.map((r) => r.body)).toEqual([{ taskId, registerId: registerIdOf(taskId, 4) }]);
     await d.getByTestId('registration-cover').nth(2).click();
     await expect.poll(() => current(page)).toBe('/main/me/caseManagementDetail');
     await page.goBack();
@@ -176,7 +176,7 @@ test.describe('sign-up detail and invitations', () => {
   test('a registration with nothing written shows its placeholder', async ({ page }) => {
     await start(page);
     const taskId = roomId(22);
-    await openRoute(page, '/main/discover/signUpDetail', { taskId, registerId: `${taskId}06` });
+    await openRoute(page, '/main/discover/signUpDetail', { taskId, registerId: registerIdOf(taskId, 5) });
     const d = page.locator(top('/main/discover/signUpDetail'));
     await expect(d.getByTestId('registrant-name')).toHaveText('青禾');
     await expect(d.getByTestId('gender-icon')).toHaveAttribute('data-icon', 'icon_resume_woman.png');

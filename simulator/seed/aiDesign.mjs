@@ -81,18 +81,19 @@ function seedTask(fields) {
 }
 
 export function seedTasks() {
+  // The tools' own tasks carry 19-digit ids as the platform's do.
   const list = [
-    seedTask({ taskId: 'sim-task-ready', commerceType: 'extend', prompt: '保持风格不变，延伸出同系列的新图案', results: [AI_RESULT_PICTURES[1]] }),
-    seedTask({ taskId: 'sim-task-oss', commerceType: 'mix', prompt: '融合两张图的元素', results: [`${AI_RESULT_PICTURES[2]}?x-oss-process`, AI_RESULT_PICTURES[3]] }),
-    seedTask({ taskId: 'sim-task-fail', commerceType: 'background', prompt: '更换为海边背景', outcome: 20, results: [] }),
-    seedTask({ taskId: 'sim-task-ip', commerceType: 'zorv_ip', prompt: '把IP形象印在T恤上', results: [AI_RESULT_PICTURES[4]] }),
-    seedTask({ taskId: 'sim-task-run', commerceType: 'extend', prompt: '延伸出春季配色', runAt: 0, doneAt: SEED_RUN_MS, results: [AI_RESULT_PICTURES[5]], notified: false, createTime: 1735900000 }),
+    seedTask({ taskId: '1957200000000000001', commerceType: 'extend', prompt: '保持风格不变，延伸出同系列的新图案', results: [AI_RESULT_PICTURES[1]] }),
+    seedTask({ taskId: '1957200000000000002', commerceType: 'mix', prompt: '融合两张图的元素', results: [`${AI_RESULT_PICTURES[2]}?x-oss-process`, AI_RESULT_PICTURES[3]] }),
+    seedTask({ taskId: '1957200000000000003', commerceType: 'background', prompt: '更换为海边背景', outcome: 20, results: [] }),
+    seedTask({ taskId: '1957200000000000004', commerceType: 'zorv_ip', prompt: '把IP形象印在T恤上', results: [AI_RESULT_PICTURES[4]] }),
+    seedTask({ taskId: '1957200000000000005', commerceType: 'extend', prompt: '延伸出春季配色', runAt: 0, doneAt: SEED_RUN_MS, results: [AI_RESULT_PICTURES[5]], notified: false, createTime: 1735900000 }),
   ];
   const types = ['background', 'upscale', 'superscale', 'image23d', 'erase', 'convert', 'segment', 'lineart', 'line_extraction', 'video', 'inpaint', 'outpainting'];
   for (let i = 0; i < 24; i++) {
     list.push(
       seedTask({
-        taskId: `sim-commerce-${two(i + 1)}`,
+        taskId: String(1957210000000000000n + BigInt(i + 1)),
         commerceType: types[i % types.length],
         prompt: i % 4 === 0 ? '' : i % 4 === 1 ? '简洁' : '将图片中的主体保持不变，背景替换为柔和的浅灰色渐变并增加自然的投影效果，整体风格高级简约，光线自然柔和，适合电商主图展示',
         createTime: 1735700000 - i * 86400,

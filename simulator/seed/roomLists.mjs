@@ -4,7 +4,8 @@ import { caseIdText } from './cases.mjs';
 // Selection rooms seen from both sides: rooms of other publishers in every
 // status (one shown to designers only), the seeded user's own rooms, their
 // registrations with cases and files, and the works adopted in them.
-// Room ids are 7100000001 upwards; other services keep their own rooms.
+// Room ids are 19-digit texts from 1947100000000000001 upwards, as the
+// platform's; other services keep their own rooms.
 
 const pad = (n) => String(n).padStart(2, '0');
 const stamp = (ms) => {
@@ -15,7 +16,10 @@ const DAY = 86400000;
 const pic = (i) => `/sim-assets/works-${pad((i % 12) + 1)}.png`;
 
 export const ROOM_PUBLISHER_ORG = 'P7700000001';
-export const roomId = (n) => String(7100000000 + n);
+const ROOM_BASE = 1947100000000000000n;
+export const roomId = (n) => String(ROOM_BASE + BigInt(n));
+/** The i-th registration of a room, a 19-digit id of its own. */
+export const registerIdOf = (taskId, i) => String(1948200000000000000n + (BigInt(taskId) - ROOM_BASE) * 100n + BigInt(i + 1));
 
 /** Others' rooms first (1–12), then the user's own (20–23). */
 const ROOMS = [
@@ -53,8 +57,9 @@ const DESIGNERS = [
 function registrationOf(taskId, status, i, userId) {
   const d = DESIGNERS[i % DESIGNERS.length];
   const full = i % 3 !== 2;
+  const registerId = registerIdOf(taskId, i);
   return {
-    registerId: `${taskId}${pad(i + 1)}`,
+    registerId,
     taskId,
     userId,
     // The platform echoes a quotation as text.
@@ -74,8 +79,8 @@ function registrationOf(taskId, status, i, userId) {
     taskCaseDecription: full ? '过往为多个服装品牌提供印花设计，风格以清新花卉和几何为主。' : '',
     taskSideDecription: full ? '理解需求为春夏系列，主打明快色彩与小面积重复图案，适合数码印花。\n会先出三版配色供选择。' : '',
     remark: i % 2 === 0 ? '可加急，三天内交初稿。' : '',
-    registerCaseDtos: full ? [0, 1, 2, 3].map((k) => ({ registerId: `${taskId}${pad(i + 1)}`, caseId: caseIdText(7001 + k), cover: k === 2 ? null : pic(k) })) : [],
-    registerFileDtos: full ? [0, 1].map((k) => ({ fileId: `F${taskId}${k}`, registerId: `${taskId}${pad(i + 1)}`, name: `理解${k + 1}.png`, fileUrl: pic(k + 6), fileSize: 120.5, fileFormat: 'png', instructions: k === 0 ? { note: '配色' } : '草图' })) : [],
+    registerCaseDtos: full ? [0, 1, 2, 3].map((k) => ({ registerId, caseId: caseIdText(7001 + k), cover: k === 2 ? null : pic(k) })) : [],
+    registerFileDtos: full ? [0, 1].map((k) => ({ fileId: `F${taskId}${k}`, registerId, name: `理解${k + 1}.png`, fileUrl: pic(k + 6), fileSize: 120.5, fileFormat: 'png', instructions: k === 0 ? { note: '配色' } : '草图' })) : [],
   };
 }
 
@@ -124,8 +129,8 @@ export function seedRoomLists(now = Date.now()) {
     });
     const regs = [];
     if (x.registration !== undefined && x.registration !== null) regs.push(registrationOf(taskId, x.registration, 0, SEED_USER_ID_TEXT));
-    for (let i = 0; i < (x.approved ?? 0); i++) regs.push(registrationOf(taskId, 2, i + 1, `19000000000000000${i}`));
-    if (x.own) for (let i = 0; i < 3; i++) regs.push(registrationOf(taskId, 1, i + 4, `19100000000000000${i}`));
+    for (let i = 0; i < (x.approved ?? 0); i++) regs.push(registrationOf(taskId, 2, i + 1, String(1900000000000000000n + BigInt(i))));
+    if (x.own) for (let i = 0; i < 3; i++) regs.push(registrationOf(taskId, 1, i + 4, String(1910000000000000000n + BigInt(i))));
     registrations.set(taskId, regs);
     const list = [];
     for (let i = 0; i < (x.adopted ?? 0); i++) list.push({ contributeId: `C${taskId}${i}`, artName: `采纳作品${i + 1}`, coverImg: pic(i), status: 4, readStatus: 1, taskId, userId: 'other' });

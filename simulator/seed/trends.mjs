@@ -12,29 +12,32 @@ const NAMES = [
 const PICTURES = [...Array.from({ length: 12 }, (_, i) => `/sim-assets/works-${String(i + 1).padStart(2, '0')}.png`), ...Array.from({ length: 6 }, (_, i) => `/sim-assets/article-${i + 1}.png`)];
 
 export const TREND_THEME_COUNT = NAMES.length;
+/** Theme ids are 19 digits, written as bare digits as the platform does; the i-th theme is THEME_BASE + i. */
+const THEME_BASE = 1953000000000000000n;
+export const trendThemeId = (i) => THEME_BASE + BigInt(i);
 /** The theme that has no videos and no pictures. */
-export const BARE_THEME_ID = 6004;
+const BARE_THEME = 4;
 
 /** The first second of month `m` (0-based) of 2025, local to the service (UTC+8). */
 const monthStart = (m) => Math.floor(Date.UTC(2025, m, 1) / 1000) - 8 * 3600;
 
-function videosOf(id, count) {
+function videosOf(i, count) {
   return Array.from({ length: count }, (_, k) => ({
-    title: k === 0 ? `${NAMES[(id - 6000) % NAMES.length]}｜趋势解读` : `灵感片段 ${k + 1}`,
+    title: k === 0 ? `${NAMES[i % NAMES.length]}｜趋势解读` : `灵感片段 ${k + 1}`,
     remark: k % 2 === 0 ? '本期视频从色彩、纹样与面料三个方向拆解趋势，并给出落地到产品的配色与排版建议，适合开发新品前快速了解方向。' : '',
     // Some videos carry no address: the grid asks for it.
     videoSource: k % 2 === 0 ? (k % 4 === 0 ? '/sim-assets/trend-wide.webm' : '/sim-assets/trend-tall.webm') : undefined,
     sort: k + 1,
-    videoLogo: PICTURES[(id + k) % PICTURES.length],
-    videoId: id * 10 + k,
+    videoLogo: PICTURES[(i + k) % PICTURES.length],
+    videoId: 1953100000000000000n + BigInt(i * 10 + k),
     duration: k === 1 ? undefined : 8 + k * 61,
   }));
 }
 
 export function seedTrendThemes() {
   return NAMES.map((title, i) => {
-    const activityID = 6000 + i;
-    const videoCount = activityID === BARE_THEME_ID ? 0 : i % 3 === 0 ? 5 : 0;
+    const activityID = trendThemeId(i);
+    const videoCount = i === BARE_THEME ? 0 : i % 3 === 0 ? 5 : 0;
     return {
       activityID,
       title: i === 9 ? '   ' : title,
@@ -50,8 +53,8 @@ export function seedTrendThemes() {
       publishTime: monthStart(i % 12) + 86400 * 10,
       views: 200 + i * 17,
       collectCount: 20 + i * 3,
-      pictures: activityID === BARE_THEME_ID ? 0 : 12,
-      videos: videosOf(activityID, videoCount),
+      pictures: i === BARE_THEME ? 0 : 12,
+      videos: videosOf(i, videoCount),
     };
   });
 }

@@ -3,18 +3,21 @@ import { fail, ok, Reply } from '../envelope.mjs';
 import { picture } from '../seed/exhibition.mjs';
 
 // Procurement catalogues: the list, a catalogue's detail, the content search,
-// the catalogue PDFs themselves (12 pages; pdf002 has 200, pdf003 one), their
+// the catalogue PDFs themselves (12 pages; the second has 200, the third one), their
 // page pictures and the document parsing of a page picture with its layout file
 // (refuse a parse with "/__sim/fault").
 
 const NAMES = ['春夏女装面料', '家纺床品系列', '童装印花合集', '箱包配饰新品', '秋冬针织系列', '户外运动面料', '礼品文创', '居家服图案'];
+
+/** A catalogue's id: 19 digits, written as bare digits as the platform does. */
+const catalogueId = (n) => 1952000000000000000n + BigInt(n);
 
 export function seedCatalogues() {
   return Array.from({ length: 25 }, (_, i) => {
     const n = i + 1;
     const pages = n === 3 ? 1 : n === 2 ? 200 : 12;
     return {
-      pdfId: `pdf${String(n).padStart(3, '0')}`,
+      pdfId: catalogueId(n),
       pdfName: `${2024 + (i % 3)}${NAMES[i % NAMES.length]}${i % 5 === 4 ? '（含完整款式细节与面料说明的采购版本）' : ''}`,
       // Page pictures sit beside the cover, named by their page: "pdf_file/<n>/1.png" → "pdf_file/<n>/<k>.png";
       // one cover carries a query, one is off the pattern.
@@ -42,7 +45,7 @@ function catalogueList(ctx) {
 }
 
 function catalogueDetail(ctx) {
-  const c = list(ctx).find((x) => x.pdfId === ctx.body?.pdfId);
+  const c = list(ctx).find((x) => String(x.pdfId) === String(ctx.body?.pdfId ?? ''));
   if (!c) return fail(0, '画册不存在');
   return ok({ pdfId: c.pdfId, pdfName: c.pdfName, cover: ctx.absolute(c.cover), ...(c.pdfUrl ? { pdf_url: ctx.absolute(c.pdfUrl) } : {}) });
 }

@@ -24,7 +24,7 @@ seedsInto('contributions', (ctx, t) => {
 seedsInto('taskSignUps', (ctx, t) => {
   for (const list of seeds(ctx).registrations.values()) putAll(t, list, 'registerId');
 });
-const isHeldId = (id) => /^71000000\d\d$/.test(String(id ?? ''));
+const isHeldId = (id) => /^194710000000000\d{4}$/.test(String(id ?? ''));
 /** The family's rooms, in the order they were made. */
 const heldRooms = (ctx) => recordsOf(ctx, 'tasks', (r) => isHeldId(r.taskId));
 const registrationsOf = (ctx, taskId) => taskSignUpsOf(ctx, taskId);
@@ -144,7 +144,7 @@ function myPublishTask(ctx) {
     taskId: r.taskId, title: r.title, totalBudget: r.totalBudget, status: r.status, taskType: 1, type: r.type,
     notInnerViewNum: r.notInnerViewNum, auditArtsNum: r.auditArtsNum, acceptArtsNum: r.acceptArtsNum, acceptRate: r.acceptRate,
     passRegisterCount: approvedOf(ctx, r).length + 3, noReadNum: r.noReadNum, noReadRegisterNum: r.noReadRegisterNum,
-    registerHeadImgs: Array.from({ length: 7 }, (_, i) => ctx.absolute(`/sim-assets/works-${String((i % 12) + 1).padStart(2, '0')}.png`)).slice(0, (Number(r.taskId) % 8)),
+    registerHeadImgs: Array.from({ length: 7 }, (_, i) => ctx.absolute(`/sim-assets/works-${String((i % 12) + 1).padStart(2, '0')}.png`)).slice(0, Number(BigInt(r.taskId) % 8n)),
     contributeEndTime: epoch(r.contributeEndTime), workNum: r.workNum, minBudget: r.minBudget, maxBudget: r.maxBudget, orgCode: r.orgCode,
   }));
   return ok({ contributeNum: own.length * 4, acceptRate: '12%', taskPageDto: { ...page, records } });

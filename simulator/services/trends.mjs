@@ -1,6 +1,7 @@
 import { Reply, signedIn } from '../envelope.mjs';
 import { contentOf } from '../contentCatalogue.mjs';
 import { SEED_TOKEN } from '../seed/accounts.mjs';
+import { trendThemeId } from '../seed/trends.mjs';
 
 // "theme-activity/api/Trend/": the trend theme lists (all, and the user's
 // collected ones), a theme's detail with its pictures and videos, and the
@@ -12,11 +13,14 @@ function collectsOf(ctx) {
   const all = trends(ctx).collects;
   const id = ctx.user ? ctx.user.userId.toString() : '';
   if (!id) return new Set();
-  if (!all.has(id)) all.set(id, new Set(ctx.user.token === SEED_TOKEN ? [6000, 6002] : []));
+  if (!all.has(id)) all.set(id, new Set(ctx.user.token === SEED_TOKEN ? [0, 2].map((i) => String(trendThemeId(i))) : []));
   return all.get(id);
 }
 
 const num = (v) => (v === undefined || v === null || v === '' ? undefined : Number(v));
+// Ids are 19 digits: matched as their text, never as a number.
+const idText = (v) => (v === undefined || v === null || v === '' ? undefined : String(v));
+const themeOf = (ctx, id) => trends(ctx).themes.find((x) => String(x.activityID) === id);
 
 function listItem(t) {
   const { activityID, title, logo, homeLogo, introduce, isSubscribe, videoCount } = t;
@@ -41,7 +45,7 @@ function themeList(collected) {
     const end = num(b.EndTime);
     const found = state.themes.filter(
       (t) =>
-        (!collected || mine.has(t.activityID)) &&
+        (!collected || mine.has(String(t.activityID))) &&
         (!keywords || t.title.includes(keywords)) &&
         // 0 is "不区分": every market.
         (market === undefined || market === 0 || t.market === 0 || t.market === market) &&
@@ -56,15 +60,14 @@ function themeList(collected) {
 
 /** The least detail: its information, pictures and videos; visitors get the first three pictures only. */
 function themeDetail(ctx) {
-  const id = num(ctx.body?.activityID);
-  const t = trends(ctx).themes.find((x) => x.activityID === id);
+  const t = themeOf(ctx, idText(ctx.body?.activityID));
   if (!t) return { code: 2, msg: '主题不存在', data: null };
-  const pictures = Array.from({ length: t.pictures }, (_, k) => ({ activityID: t.activityID, id: t.activityID * 100 + k, imageSource: `/sim-assets/works-${String((k % 12) + 1).padStart(2, '0')}.png` }));
+  const pictures = Array.from({ length: t.pictures }, (_, k) => ({ activityID: t.activityID, id: 1953200000000000000n + (BigInt(t.activityID) % 1000n) * 100n + BigInt(k), imageSource: `/sim-assets/works-${String((k % 12) + 1).padStart(2, '0')}.png` }));
   return {
     code: 1,
     msg: '操作成功',
     data: {
-      detailInfo: { activityID: t.activityID, title: t.title, homeLogo: t.homeLogo, isCollect: collectsOf(ctx).has(t.activityID) ? 1 : 0, views: t.views, collectCount: t.collectCount, introduce: t.introduce },
+      detailInfo: { activityID: t.activityID, title: t.title, homeLogo: t.homeLogo, isCollect: collectsOf(ctx).has(String(t.activityID)) ? 1 : 0, views: t.views, collectCount: t.collectCount, introduce: t.introduce },
       // One entry named like an e-mail address, one without a start page.
       themeDirectors: t.pictures
         ? [
@@ -82,18 +85,17 @@ function themeDetail(ctx) {
 }
 
 function videoUrl(ctx) {
-  const id = num(ctx.body?.activityID);
-  const vid = num(ctx.body?.videoID);
-  const t = trends(ctx).themes.find((x) => x.activityID === id);
-  const v = t?.videos.find((x) => x.videoId === vid);
+  const t = themeOf(ctx, idText(ctx.body?.activityID));
+  const vid = idText(ctx.body?.videoID);
+  const v = t?.videos.find((x) => String(x.videoId) === vid);
   if (!v) return { code: 2, message: '视频不存在', data: null };
-  return { code: 1, message: '操作成功', data: { url: v.videoId % 3 === 1 ? '/sim-assets/trend-tall.webm' : '/sim-assets/trend-wide.webm' } };
+  return { code: 1, message: '操作成功', data: { url: (BigInt(v.videoId) % 10n) % 3n === 1n ? '/sim-assets/trend-tall.webm' : '/sim-assets/trend-wide.webm' } };
 }
 
 /** Collects or uncollects for the signed-in user; "msg" says which way. */
 function collectTheme(ctx) {
-  const id = num(ctx.body?.activityID);
-  const t = trends(ctx).themes.find((x) => x.activityID === id);
+  const id = idText(ctx.body?.activityID);
+  const t = themeOf(ctx, id);
   if (!t) return { code: 2, msg: '主题不存在', data: null };
   const mine = collectsOf(ctx);
   if (mine.has(id)) {

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
-import { asObject, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optId, optLooseText, optText, type JsonObject } from '@/app/json/JsonReader';
 import { sendForEnvelope } from '../shared/aiCall';
 
 export const FAVOURITE_PAGE_SIZE = 10;
@@ -26,13 +26,6 @@ export class AiToolPromptParams {
   }
 }
 
-function text(o: JsonObject, key: string): string | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" should be text`);
-  return v;
-}
-
 /** One favourite prompt. */
 export class AiToolPromptItemModel {
   constructor(
@@ -43,7 +36,8 @@ export class AiToolPromptItemModel {
   ) {}
 
   static fromJson(o: JsonObject): AiToolPromptItemModel {
-    return new AiToolPromptItemModel(text(o, 'promptId'), text(o, 'prompt'), text(o, 'promptType'), text(o, 'collectTime'));
+    // The id may come as a number; the type and the time as numbers or text.
+    return new AiToolPromptItemModel(optId(o, 'promptId'), optText(o, 'prompt'), optLooseText(o, 'promptType'), optLooseText(o, 'collectTime'));
   }
 
   toJson(): JsonObject {

@@ -31,7 +31,16 @@ describe('favourite records', () => {
     const item = AiToolPromptItemModel.fromJson({ promptId: 'a', prompt: 'b' });
     expect(JSON.stringify(item.toJson())).toBe('{"promptId":"a","prompt":"b","promptType":null,"collectTime":null}');
     expect(String(item)).toBe('AiToolPromptItemModel(promptId: a, prompt: b, promptType: undefined, collectTime: undefined)');
-    expect(() => AiToolPromptItemModel.fromJson({ promptId: 7 })).toThrow();
+    expect(() => AiToolPromptItemModel.fromJson({ promptId: { id: 7 } })).toThrow(TypeError);
+    expect(() => AiToolPromptItemModel.fromJson({ promptId: 'a', prompt: 3 })).toThrow(TypeError);
+  });
+
+  it.each([
+    ['a number', 7, '7'],
+    ['a numeric text', '7', '7'],
+    ['a 19-digit text', '1957400000000000007', '1957400000000000007'],
+  ])('a favourite whose id comes as %s keeps it as text', (_, promptId, want) => {
+    expect(AiToolPromptItemModel.fromJson({ promptId, prompt: 'p', collectTime: 1735700000 })).toMatchObject({ promptId: want, collectTime: '1735700000' });
   });
 });
 
@@ -41,7 +50,7 @@ describe('favourite list service', () => {
     ['another code', { code: 0, message: '无' }, { list: 0 }],
     ['code 1 without a list', { code: 1, data: {} }, { raises: true }],
     ['a failed request', new Error('断网'), { raises: true }],
-    ['an entry of the wrong type', listAnswer([{ promptId: 1 }]), { raises: true }],
+    ['an entry of the wrong type', listAnswer([{ promptId: 'a', prompt: 1 }]), { raises: true }],
   ])('%s', async (_what, answer, want) => {
     fakeAiClient({ [LIST]: answer });
     const p = new AiToolPromptApi().getPromptList(new AiToolPromptParams(1, 10, 'mix'));

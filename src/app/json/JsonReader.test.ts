@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonText } from '@/app/http/decodeJson';
-import { asObject, flagOf, idForRequest, idTextOf, intOf, looseTextOf, numberOf, objectsOf, optId, optInt, optNum, reqInt, textOf, textsOf } from './JsonReader';
+import { asObject, flagOf, idForRequest, idTextOf, intOf, looseTextOf, numberOf, objectsOf, optId, optInt, optNum, optPrice, reqInt, textOf, textsOf } from './JsonReader';
 
 // Each row is one field as the platform may send it, decoded as the HTTP layer decodes it.
 const read = (json: string) => asObject(parseJsonText(`{"v":${json}}`));
@@ -70,5 +70,19 @@ describe('JsonReader: the shapes the platform writes a field in', () => {
     ['', ''],
   ])('a request carries id %j as %j', (id, want) => {
     expect(idForRequest(id)).toBe(want);
+  });
+});
+
+describe('prices', () => {
+  it.each([
+    ['99.9', { amount: 99.9 }],
+    ['"99.90"', { amount: 99.9 }],
+    ['" 面议 "', { word: '面议' }],
+    ['""', {}],
+    ['null', {}],
+    ['[1]', BAD],
+  ] as const)('a price sent as %s reads as %j', (json, want) => {
+    if (want === BAD) expect(() => optPrice(read(json), 'v')).toThrow(TypeError);
+    else expect(optPrice(read(json), 'v')).toEqual(want);
   });
 });

@@ -146,6 +146,23 @@ export function optNum(o: JsonObject, key: string): number | undefined {
   return n;
 }
 
+/** A price as the platform sends it: an amount, or a word in its place ("面议"). */
+export interface PriceRead {
+  amount?: number;
+  word?: string;
+}
+
+/** An amount from a number or its text; any other text is the price's word, shown as it stands; a list or an object fails. */
+export function optPrice(o: JsonObject, key: string): PriceRead {
+  const v = o[key];
+  if (v === undefined || v === null) return {};
+  const amount = numberOf(v);
+  if (amount !== undefined) return { amount };
+  if (typeof v !== 'string') fail(key, 'a price', v);
+  const word = v.trim();
+  return word === '' ? {} : { word };
+}
+
 export function optBool(o: JsonObject, key: string): boolean | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;

@@ -357,3 +357,15 @@ describe('folders and the library', () => {
     expect((libraryQueryBody(3, 1, '花').data as { params: Record<string, unknown> }).params.artName).toBe('花');
   });
 });
+
+describe('library work records', () => {
+  // [shape, creationId, id read, artPrice, price read, grade, grade read]
+  it.each([
+    ['numbers', 9001, '9001', 300, 300, 2, 2],
+    ['numeric texts', '9001', '9001', '299.5', 299.5, '2', 2],
+    ['a 19-digit id and a price word', '1934567890123456789', '1934567890123456789', '面议', undefined, 'A', undefined],
+  ] as const)('a work with %s keeps its ids as text and reads its amounts', (_, creationId, id, artPrice, price, grade, gradeRead) => {
+    const a = ArtworkInfo.fromJson({ creationId, artPrice, grade, designerId: 1834567890123, mainObj: { fileId: 12, fileSize: '2.5' } });
+    expect(a).toMatchObject({ creationId: id, artPrice: price, grade: gradeRead, designerId: '1834567890123', mainObj: { fileId: '12', fileSize: 2.5 } });
+  });
+});

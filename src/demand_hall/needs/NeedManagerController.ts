@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { callbackClient } from '@/app/http/callApi';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { HallCentreApi } from '../api/HallCentreApi';
@@ -81,7 +81,7 @@ export class NeedManagerController extends AppController {
     const unread = this._deps.unread().then((r) => {
       if (!live()) return;
       const d = r.ok ? dict(r.data.data) : undefined;
-      const n = (k: string) => (typeof d?.[k] === 'number' ? (d[k] as number) : 0);
+      const n = (k: string) => intOf(d?.[k]) ?? 0;
       this.counts = { ...this.counts, unReadNum: n('unReadNum'), buyNum: n('buyNum') };
     });
     void Promise.all([tasks, news, unread]);

@@ -75,3 +75,20 @@ describe('need manager cards', () => {
     await vi.waitFor(() => expect(c.counts.buyNum).toBe(0));
   });
 });
+
+describe('need manager counters', () => {
+  // [shape, count sent, shown]
+  it.each([
+    ['a number', 3, '3'],
+    ['a numeric text', '3', '3'],
+    ['a word', 'many', '0'],
+    ['nothing', undefined, '0'],
+  ] as const)('a count given as %s shows %s', (_, count, shown) => {
+    expect(countersOf('ownTasks', { task: { oneToOneTaskCount: { passTaskNum: count } }, buyNum: 0, unReadNum: 0 })[0]).toEqual(['进行中', shown]);
+  });
+
+  it('counts of zero sent as text still take a designer card away; an accept rate sent as a number shows', () => {
+    expect(holdsSomething('ownTasks', { task: { oneToOneTaskCount: { passTaskNum: '0', endTaskNum: 0, acceptArtNum: '0' } }, buyNum: 0, unReadNum: 0 })).toBe(false);
+    expect(countersOf('hall', { task: { selectTaskCount: { acceptRate: 12 } }, buyNum: 0, unReadNum: 0 })[2]).toEqual(['投稿率', '12']);
+  });
+});

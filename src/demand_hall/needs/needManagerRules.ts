@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject, looseTextOf, type JsonObject } from '@/app/json/JsonReader';
 
 export type SectionKey = 'ai' | 'published' | 'enrolled' | 'hall' | 'signedRooms' | 'ownTasks' | 'invitedTasks';
 export const ALL_SECTIONS: readonly SectionKey[] = ['ai', 'published', 'enrolled', 'hall', 'signedRooms', 'ownTasks', 'invitedTasks'];
@@ -26,7 +26,8 @@ export const SECTION_ICONS: Record<SectionKey, string> = {
 
 type Dict = Record<string, unknown>;
 const sub = (o: Dict | undefined, k: string): Dict | undefined => (o && isJsonObject(o[k] as never) ? (o[k] as Dict) : undefined);
-const num = (o: Dict | undefined, k: string): number | undefined => (typeof o?.[k] === 'number' ? (o[k] as number) : undefined);
+// Counts come as numbers or as their text.
+const num = (o: Dict | undefined, k: string): number | undefined => intOf(o?.[k]);
 const shown = (v: number | undefined) => (v === undefined ? '0' : String(v));
 
 export interface ManagerCounts {
@@ -49,7 +50,7 @@ export function countersOf(key: SectionKey, c: ManagerCounts): Array<[string, st
     case 'enrolled':
       return [['待选择', shown(num(c.need, 'pendingSelect'))], ['合适', shown(num(c.need, 'win'))], ['不合适', shown(num(c.need, 'failed'))]];
     case 'hall':
-      return [['选稿任务', shown(num(sel, 'taskNum'))], ['总投稿', shown(num(sel, 'taskContributeNum'))], ['投稿率', typeof sel?.acceptRate === 'string' ? sel.acceptRate : '0']];
+      return [['选稿任务', shown(num(sel, 'taskNum'))], ['总投稿', shown(num(sel, 'taskContributeNum'))], ['投稿率', looseTextOf(sel?.acceptRate) ?? '0']];
     case 'signedRooms':
       return [['已报名', shown(num(sel, 'registerTaskNum'))], ['待投稿', shown(num(sel, 'noContributeTaskNum'))], ['已采纳', shown(num(sel, 'acceptArtNum'))]];
     case 'ownTasks':
@@ -61,7 +62,7 @@ export function countersOf(key: SectionKey, c: ManagerCounts): Array<[string, st
 
 export const initialSections = (isDesigner: boolean): SectionKey[] => [...(isDesigner ? ALL_SECTIONS : CLIENT_SECTIONS)];
 
-const allZero = (o: Dict, keys: string[]) => keys.every((k) => o[k] === 0);
+const allZero = (o: Dict, keys: string[]) => keys.every((k) => intOf(o[k]) === 0);
 
 /** Whether a designer's card stays by what it holds; undefined when the answer says nothing about it. */
 export function holdsSomething(key: 'published' | 'hall' | 'ownTasks', c: ManagerCounts): boolean | undefined {
@@ -71,7 +72,7 @@ export function holdsSomething(key: 'published' | 'hall' | 'ownTasks', c: Manage
   }
   if (key === 'hall') {
     const sel = sub(c.task, 'selectTaskCount');
-    return sel ? !(sel.taskNum === 0 && sel.taskContributeNum === 0 && sel.acceptRate === '0%') : undefined;
+    return sel ? !(intOf(sel.taskNum) === 0 && intOf(sel.taskContributeNum) === 0 && sel.acceptRate === '0%') : undefined;
   }
   const one = sub(c.task, 'oneToOneTaskCount');
   return one ? !allZero(one, ['passTaskNum', 'endTaskNum', 'acceptArtNum']) : undefined;

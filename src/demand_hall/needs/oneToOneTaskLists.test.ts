@@ -26,8 +26,27 @@ describe('one-to-one task list bodies', () => {
       records: [{ taskId: '7', title: undefined, taskMode: undefined, totalBudget: undefined, myContributeNum: undefined, myAcceptNum: undefined, status: 2, curstate: undefined, contributeStatus: undefined, contributeEndTime: '2030-01-01 00:00:00' }],
       total: 20,
     });
-    expect(myTaskPageFromJson({ code: 1, data: { taskPageDto: { records: [], total: 20 } } }).total).toBe(0);
     expect(myTaskPageFromJson({ code: 1 })).toEqual({ code: 1, records: [], total: 0 });
+  });
+
+  // [what the answer carries, total read]
+  it.each([
+    ['a number', 20, 20],
+    ['a numeric text', ' 20 ', 20],
+    ['a word', 'many', 0],
+    ['nothing', undefined, 0],
+  ] as const)('a page total given as %s reads as %s', (_, total, want) => {
+    expect(myTaskPageFromJson({ code: 1, data: { taskPageDto: { records: [], total } } }).total).toBe(want);
+  });
+
+  // [what the answer carries, id read, budget carried]
+  it.each([
+    ['a number', 7, '7', 1200, '1200'],
+    ['a numeric text', '7', '7', '1200.5', '1200.5'],
+    ['a 19-digit text', '1947100000000000022', '1947100000000000022', '面议', '面议'],
+  ] as const)('an invited task whose id and budget come as %s keeps them as text', (_, taskId, id, totalBudget, budget) => {
+    const [item] = invitedTaskPageFromJson({ code: 1, data: { taskDtoIPage: { records: [{ taskId, totalBudget, myContributeNum: '3' }], total: 1 } } }).records;
+    expect(item).toMatchObject({ taskId: id, totalBudget: budget, myContributeNum: 3 });
   });
 });
 

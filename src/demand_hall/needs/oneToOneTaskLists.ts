@@ -2,7 +2,7 @@ import { PagedNeedList, type ReadPage } from '../components/PagedNeedList';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callbackClient } from '@/app/http/callApi';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, looseTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { myTaskItemFromJson, type MyTaskItem } from '../selection/lists/MyTaskRecords';
 import type { InvitedTaskItem } from '../task_detail/taskCardRules';
@@ -38,12 +38,12 @@ export function otherListBody(page: number, tab: number, f: TaskListFilters): Re
   return body;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined);
-const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined);
+const text = looseTextOf;
+const int = intOf;
 
 export function invitedTaskItemFromJson(o: JsonObject): InvitedTaskItem {
   return {
-    taskId: text(o.taskId),
+    taskId: idTextOf(o.taskId),
     title: text(o.title),
     taskMode: int(o.taskMode),
     totalBudget: text(o.totalBudget),
@@ -62,11 +62,11 @@ export interface TaskPage<T> {
   total: number;
 }
 
-/** A page record: `total` travels as text; anything unreadable counts as 0. */
+/** A page record: `total` travels as a number or its text; anything unreadable counts as 0. */
 function pageOf<T>(page: unknown, read: (o: JsonObject) => T): { records: T[]; total: number } {
   const p = isJsonObject(page) ? page : {};
   const records = (Array.isArray(p.records) ? p.records : []).filter(isJsonObject).map(read);
-  const total = typeof p.total === 'string' && /^\d+$/.test(p.total.trim()) ? Number(p.total) : 0;
+  const total = intOf(p.total) ?? 0;
   return { records, total };
 }
 

@@ -1,4 +1,5 @@
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
+import { numberOf } from '@/app/json/JsonReader';
 import { Toast } from '@/app/toast/Toast';
 
 /** One work unit of a service type (张, 套 …). */
@@ -16,7 +17,7 @@ export interface ServiceUnitType {
 
 export const UNITS_NOT_LOADED = '数据获取失败，正在中心获取';
 
-const numOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : null);
+const numOrNull = (v: unknown): number | null => numberOf(v) ?? null;
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 export function serviceUnitFromJson(v: unknown): ServiceUnit {

@@ -1,12 +1,15 @@
-import { asObject, optBool, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optBool, optId, optInt, optList, optLooseText, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /**
  * The JSON kinds a need-service record accepts. A value of another kind makes
  * the record (and every envelope holding it) unreadable: the reader throws a
  * TypeError, which the calls turn into a failure.
  */
-/** `id`: text, also when the platform sends the id as a number. */
-export type ScalarKind = 'text' | 'id' | 'int' | 'bool' | 'double' | 'any';
+/**
+ * `id`: text, also when the platform sends the id as a number. `loose`: a
+ * text the platform also sends as a number (an amount, a page count).
+ */
+export type ScalarKind = 'text' | 'loose' | 'id' | 'int' | 'bool' | 'double' | 'any';
 
 export interface ListKind<T> {
   list: (o: JsonObject) => T;
@@ -34,6 +37,8 @@ export function readField(o: JsonObject, key: string, kind: FieldKind): unknown 
   switch (kind) {
     case 'text':
       return optText(o, key);
+    case 'loose':
+      return optLooseText(o, key);
     case 'id':
       return optId(o, key);
     case 'int':

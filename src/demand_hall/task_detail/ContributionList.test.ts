@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { callEnvelope } from '@/app/http/callEnvelope';
-import { ContributionListController } from './OneToOneContributionList';
+import { ContributionListController, readContribution } from './OneToOneContributionList';
 
 vi.mock('@/app/http/callEnvelope', () => ({ callEnvelope: vi.fn() }));
 const call = vi.mocked(callEnvelope);
@@ -91,5 +91,16 @@ describe('contribution lists', () => {
     await old.withdraw(shown);
     expect(now.items.map((i) => i.contributeId)).toEqual(['C0', 'C2']);
     now.dispose();
+  });
+});
+
+describe('contribution records', () => {
+  // [shape, contributeId, id read, artPrice, price read]
+  it.each([
+    ['numbers', 42, '42', 300, 300],
+    ['numeric texts', '42', '42', '299.5', 299.5],
+    ['a 19-digit id and a price word', '1948200000000002201', '1948200000000002201', '面议', undefined],
+  ] as const)('a contribution with %s keeps its id as text and its price as an amount', (_, contributeId, id, artPrice, price) => {
+    expect(readContribution({ contributeId, taskId: 7, artPrice, status: '4' })).toMatchObject({ contributeId: id, taskId: '7', artPrice: price, status: 4 });
   });
 });

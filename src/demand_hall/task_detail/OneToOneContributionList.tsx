@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callbackClient } from '@/app/http/callApi';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, numberOf, textOf, type JsonObject } from '@/app/json/JsonReader';
 import { useViewController } from '@/app/nav/PageContext';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
@@ -30,17 +30,15 @@ const NOTICE_TEXTS: Record<NoticeKind, string> = {
   adopted: '采纳后的作品源文件和平面图将存在栎图坊云存储，您可以随时调用。已采纳作品在选稿任务右上角设置是否公开给设计师查看。',
 };
 const PAGE = 10;
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
-const int = (v: unknown) => (typeof v === 'number' ? v : undefined);
 
 export function readContribution(r: JsonObject): ContributionItem {
-  return { contributeId: text(r.contributeId), taskId: text(r.taskId), artType: int(r.artType), artName: text(r.artName), coverImg: text(r.coverImg), status: int(r.status), readStatus: int(r.readStatus), artPrice: int(r.artPrice), designerHeadImg: text(r.designerHeadImg), source: int(r.source) };
+  return { contributeId: idTextOf(r.contributeId), taskId: idTextOf(r.taskId), artType: intOf(r.artType), artName: textOf(r.artName), coverImg: textOf(r.coverImg), status: intOf(r.status), readStatus: intOf(r.readStatus), artPrice: numberOf(r.artPrice), designerHeadImg: textOf(r.designerHeadImg), source: intOf(r.source) };
 }
 
 function readPage(o: JsonObject): { code?: number; records: ContributionItem[]; total: number } {
   const d = isJsonObject(o.data) ? o.data : {};
   const records = (Array.isArray(d.records) ? d.records : []).filter(isJsonObject).map(readContribution);
-  return { code: int(o.code), records, total: Number.parseInt(text(d.total) ?? '0', 10) || 0 };
+  return { code: intOf(o.code), records, total: intOf(d.total) ?? 0 };
 }
 
 const client = () => callbackClient(() => ServiceEndpoints.apiHost);
@@ -102,7 +100,7 @@ export class ContributionListController extends PagedNeedList<ContributionItem> 
     if (this.withdrawing) return;
     this.withdrawing = true;
     try {
-      const r = await callEnvelope(client(), 'POST', 'need-service/taskContribute/delByContributeId', { contributeId: item.contributeId }, (o) => ({ code: int(o.code) }));
+      const r = await callEnvelope(client(), 'POST', 'need-service/taskContribute/delByContributeId', { contributeId: item.contributeId }, (o) => ({ code: intOf(o.code) }));
       if (!r.ok) {
         showFailure(r);
         return;

@@ -1,21 +1,13 @@
 import { rawApiClient } from '@/app/http/clients';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, looseTextOf, numberOf, objectsOf, type JsonObject } from '@/app/json/JsonReader';
 
 // The library and the contribution service are loose about types: ids come
-// as numbers or text, counts as text. The readers take what can be read and
-// leave the rest empty, never 0.
-export const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined);
-export const int = (v: unknown): number | undefined => {
-  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
-  return undefined;
-};
-export const real = (v: unknown): number | undefined => {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-  return undefined;
-};
-const list = <T>(v: unknown, read: (o: JsonObject) => T): T[] | undefined => (Array.isArray(v) ? v.filter(isJsonObject).map(read) : undefined);
+// as numbers or text, counts and prices as text. The readers take what can
+// be read and leave the rest empty, never 0.
+const text = looseTextOf;
+const int = intOf;
+const real = numberOf;
+const list = objectsOf;
 const texts = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.map((x) => text(x) ?? '') : undefined);
 const obj = <T>(v: unknown, read: (o: JsonObject) => T): T | undefined => (isJsonObject(v) ? read(v) : undefined);
 const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
@@ -31,7 +23,7 @@ export interface ArtworkTag {
 }
 
 export function artworkTagFromJson(o: JsonObject): ArtworkTag {
-  const t: ArtworkTag = { tagId: text(o.tagId) ?? '', name: text(o.name) ?? '' };
+  const t: ArtworkTag = { tagId: idTextOf(o.tagId) ?? '', name: text(o.name) ?? '' };
   if (o.id !== undefined) t.id = o.id;
   if (o.artId !== undefined) t.artId = o.artId;
   if (int(o.type) !== undefined) t.type = int(o.type);
@@ -58,7 +50,7 @@ export interface UploadedFileModel {
 
 export function uploadedFileFromJson(o: JsonObject): UploadedFileModel {
   return {
-    fileId: text(o.fileId),
+    fileId: idTextOf(o.fileId),
     url: text(o.url) ?? text(o.fileUrl),
     fileName: text(o.fileName),
     fileUrl: text(o.fileUrl),
@@ -66,7 +58,7 @@ export function uploadedFileFromJson(o: JsonObject): UploadedFileModel {
     fileSize: real(o.fileSize),
     name: text(o.name),
     artFlag: int(o.artFlag),
-    artId: text(o.artId),
+    artId: idTextOf(o.artId),
   };
 }
 
@@ -86,7 +78,7 @@ export interface CreationAttrRefModel {
 export type CreationTagRefModel = CreationAttrRefModel;
 
 export function attrRefFromJson(o: JsonObject): CreationAttrRefModel {
-  return { id: text(o.id), artId: text(o.artId), tagId: text(o.tagId), name: text(o.name), type: int(o.type) };
+  return { id: idTextOf(o.id), artId: idTextOf(o.artId), tagId: idTextOf(o.tagId), name: text(o.name), type: int(o.type) };
 }
 
 function attrRefToJson(r: CreationAttrRefModel): JsonObject {
@@ -111,7 +103,7 @@ export function certificateFromJson(o: JsonObject): CertificateModel {
     name: text(o.name),
     mainImgObj: obj(o.mainImgObj, uploadedFileFromJson),
     sideImgObjList: list(o.sideImgObjList, uploadedFileFromJson),
-    certificateId: text(o.certificateId),
+    certificateId: idTextOf(o.certificateId),
     customTypeIds: text(o.customTypeIds),
     expireDate: text(o.expireDate),
     artIds: text(o.artIds),
@@ -127,20 +119,23 @@ function certificateToJson(c: CertificateModel): JsonObject {
 }
 
 const INT_KEYS = [
-  'creationId', 'buyPrice', 'artPrice', 'grade', 'status', 'power', 'source', 'artType', 'secondType', 'imgType', 'dpi', 'sourceFormat', 'isPrize', 'market',
+  'grade', 'status', 'power', 'source', 'artType', 'secondType', 'imgType', 'dpi', 'sourceFormat', 'isPrize', 'market',
   'sourceColorType', 'isSplit', 'isPrivate', 'recommendNum', 'designerType', 'followType', 'better', 'deposit', 'oneselfPublish',
 ] as const;
+/** Amounts, which may come with a fraction or as text. */
+const NUMBER_KEYS = ['price', 'buyPrice', 'artPrice'] as const;
+const ID_KEYS = ['creationId', 'designerId', 'artId', 'folderId', 'objId'] as const;
 const TEXT_KEYS = [
-  'designerId', 'auditRemarks', 'refusedRemark', 'artId', 'folderId', 'name', 'sourceSize', 'expireDate', 'completeTime', 'crid', 'introduction', 'artServer',
+  'auditRemarks', 'refusedRemark', 'name', 'sourceSize', 'expireDate', 'completeTime', 'crid', 'introduction', 'artServer',
   'artIndustry', 'marketArea', 'designerName', 'designerHeadImg', 'updateTime', 'marketAreaName', 'artIndustryName', 'contributeTime', 'designerOrgCode',
 ] as const;
-type IntKey = (typeof INT_KEYS)[number];
-type TextKey = (typeof TEXT_KEYS)[number];
+type IntKey = (typeof INT_KEYS)[number] | (typeof NUMBER_KEYS)[number];
+type TextKey = (typeof TEXT_KEYS)[number] | (typeof ID_KEYS)[number];
 
 /** A work of the designer's library, or a contributed work. Every field may be absent. */
 export class ArtworkInfo {
   price?: number;
-  creationId?: number;
+  creationId?: string;
   buyPrice?: number;
   artPrice?: number;
   grade?: number;
@@ -206,9 +201,9 @@ export class ArtworkInfo {
     const a = new ArtworkInfo();
     const fields = a as unknown as Record<IntKey | TextKey, number | string | undefined>;
     for (const k of INT_KEYS) fields[k] = int(o[k]);
+    for (const k of NUMBER_KEYS) fields[k] = real(o[k]);
     for (const k of TEXT_KEYS) fields[k] = text(o[k]);
-    a.price = real(o.price);
-    a.objId = text(o.objId);
+    for (const k of ID_KEYS) fields[k] = idTextOf(o[k]);
     a.sourceObj = obj(o.sourceObj, uploadedFileFromJson);
     a.mainObj = obj(o.mainObj, uploadedFileFromJson);
     a.coverObj = obj(o.coverObj, uploadedFileFromJson);

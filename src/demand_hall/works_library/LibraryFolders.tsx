@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
 import { AppController } from '@/app/controller/AppController';
 import { rawApiClient, signedRawApiClient } from '@/app/http/clients';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, looseTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -13,7 +13,6 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
-import { int, text } from './ArtworkInfo';
 import { Chevron, FolderIcon, PlusIcon, SelectMark, TipIcon } from './LibraryIcons';
 import './worksLibrary.css';
 
@@ -29,7 +28,7 @@ export interface ArtFolder {
 }
 
 export function artFolderFromJson(o: JsonObject): ArtFolder {
-  const f: ArtFolder = { folderId: text(o.folderId), path: text(o.path), objName: text(o.objName), names: text(o.names), pid: text(o.pid), folderType: int(o.folderType) };
+  const f: ArtFolder = { folderId: idTextOf(o.folderId), path: looseTextOf(o.path), objName: looseTextOf(o.objName), names: looseTextOf(o.names), pid: idTextOf(o.pid), folderType: intOf(o.folderType) };
   if (Array.isArray(o.children)) f.children = o.children.filter(isJsonObject).map(artFolderFromJson);
   return f;
 }

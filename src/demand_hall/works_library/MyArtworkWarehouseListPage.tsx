@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { rawApiClient } from '@/app/http/clients';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, looseTextOf, numberOf, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageRecord, useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -17,7 +17,6 @@ import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/app/utils/DesignUnits';
-import { int, real, text } from './ArtworkInfo';
 import { SelectMark } from './LibraryIcons';
 import './worksLibrary.css';
 
@@ -33,7 +32,7 @@ export interface LibraryArtItem {
 }
 
 export function libraryArtItemFromJson(o: JsonObject): LibraryArtItem {
-  return { name: text(o.name), coverImg: text(o.coverImg), objId: text(o.objId), artType: int(o.artType), fileSize: real(o.fileSize), raw: o };
+  return { name: looseTextOf(o.name), coverImg: looseTextOf(o.coverImg), objId: idTextOf(o.objId), artType: intOf(o.artType), fileSize: numberOf(o.fileSize), raw: o };
 }
 
 export const LIBRARY_PAGE_SIZE = 10;
@@ -74,7 +73,7 @@ export class ArtworkWarehouseListState extends AppController {
     if (o.code !== 1) return null;
     const page = isJsonObject(o.data) ? o.data : {};
     const items = Array.isArray(page.list) ? page.list.filter(isJsonObject).map(libraryArtItemFromJson) : [];
-    return { items, total: int(page.totalCount) ?? 0 };
+    return { items, total: intOf(page.totalCount) ?? 0 };
   }
 
   /** One ticked work at most; tapping it again keeps it. */

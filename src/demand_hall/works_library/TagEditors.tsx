@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { AppController } from '@/app/controller/AppController';
 import { rawApiClient } from '@/app/http/clients';
-import { isJsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, looseTextOf } from '@/app/json/JsonReader';
 import { usePageController } from '@/app/nav/PageContext';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { Toast } from '@/app/toast/Toast';
-import { artworkTagFromJson, int, text, type ArtworkTag } from './ArtworkInfo';
+import { artworkTagFromJson, type ArtworkTag } from './ArtworkInfo';
 import { PlusIcon } from './LibraryIcons';
 import './worksLibrary.css';
 
@@ -32,9 +32,9 @@ export async function fetchHotTags(type: number): Promise<ArtworkTag[] | undefin
 }
 
 /** The tag service answers 200 on success with the new tag's id in data. */
-async function addTag(classify: number, tagName: string): Promise<{ code?: number; msg?: string; data?: number }> {
+async function addTag(classify: number, tagName: string): Promise<{ code?: number; msg?: string; data?: string }> {
   const o = await rawApiClient.postForMap('vexa-tag/custom/t-tags/AddTag', { classify, tagName, createBy: '', source: '' });
-  return { code: int(o.code), msg: text(o.msg), data: int(o.data) };
+  return { code: intOf(o.code), msg: looseTextOf(o.msg), data: idTextOf(o.data) };
 }
 
 /** One editor's state; it works on its own copy of the opener's list until "保存". */
@@ -107,7 +107,7 @@ export class TagEditorController extends AppController {
       const r = await addTag(this._kind.classify, t);
       if (this.isClosed) return;
       if (r.code === 200) {
-        this.selected = [...this.selected, { tagId: String(r.data ?? ''), name: t }];
+        this.selected = [...this.selected, { tagId: r.data ?? '', name: t }];
         this.typed = '';
       } else {
         Toast.showToast(r.msg?.trim() ? r.msg : '');

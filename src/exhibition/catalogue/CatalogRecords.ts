@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optId, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One procurement catalogue. */
 export interface CatalogEntity {
@@ -12,12 +12,12 @@ export interface CatalogEntity {
 
 const KEYS = ['pdfId', 'pdfName', 'cover', 'pdfUrl', 'addTime', 'addTime2'] as const;
 
-/** A key present with a value other than text fails the page that carries it. */
+/** A key present with a value other than text fails the page that carries it; the id may come as a number. */
 export function catalogEntityFromJson(json: unknown): CatalogEntity {
   const o = asObject(json, 'catalogue');
   const e: CatalogEntity = {};
   for (const k of KEYS) {
-    const v = optText(o, k);
+    const v = k === 'pdfId' ? optId(o, k) : optText(o, k);
     if (v !== undefined) e[k] = v;
   }
   return e;

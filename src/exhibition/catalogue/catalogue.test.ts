@@ -10,8 +10,17 @@ const answer = (data: unknown, code = 1) => Object.assign(new ApiResponse(), { c
 
 describe('catalogue records', () => {
   it('fails a catalogue whose key holds no text', () => {
-    expect(() => catalogEntityFromJson({ pdfId: 3 })).toThrow(TypeError);
+    expect(() => catalogEntityFromJson({ pdfId: 'p', cover: 3 })).toThrow(TypeError);
+    expect(() => catalogEntityFromJson({ pdfId: { id: 3 } })).toThrow(TypeError);
     expect(catalogEntityFromJson({ pdfId: 'p', cover: 'c' })).toEqual({ pdfId: 'p', cover: 'c' });
+  });
+
+  it.each([
+    ['a number', 3, '3'],
+    ['a numeric text', '3', '3'],
+    ['a 19-digit text', '1952000000000000001', '1952000000000000001'],
+  ])('a catalogue id sent as %s reads as its text', (_, pdfId, want) => {
+    expect(catalogEntityFromJson({ pdfId, pdfName: 'n' })).toEqual({ pdfId: want, pdfName: 'n' });
   });
 
   it('reads hits as texts, skipping what is no object', () => {

@@ -1,5 +1,5 @@
 import { callApi } from '@/app/http/callApi';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, numberOf, type JsonObject } from '@/app/json/JsonReader';
 import { formatDate } from '@/app/utils/DateAndDownloadUtils';
 import { dollarsInYuan } from '@/app/utils/DollarPrice';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
@@ -8,17 +8,17 @@ import { NumberFormatUtils } from '@/app/utils/NumberFormatUtils';
 import { formatTimeAgo } from './timeAgo';
 import { realText } from './goodsItems';
 
-type Kind = 'text' | 'number' | 'int' | 'time' | 'intList' | 'bool';
+type Kind = 'text' | 'id' | 'number' | 'int' | 'time' | 'intList' | 'bool';
 
 const GOODS: Record<string, Kind> = {
-  goodsId: 'text', mallId: 'text', thumbnail: 'text', catIds: 'intList', goodsName: 'text', goodsNameCn: 'text', goodsNameEn: 'text',
+  goodsId: 'id', mallId: 'id', thumbnail: 'text', catIds: 'intList', goodsName: 'text', goodsNameCn: 'text', goodsNameEn: 'text',
   quantity: 'int', sold: 'int', sales: 'number', minPrice: 'number', maxPrice: 'number', daySold: 'int', daySoldRate: 'number',
   weekSold: 'int', weekSoldRate: 'number', monthSold: 'int', monthSoldRate: 'number', daySales: 'number', weekSales: 'number',
   monthSales: 'number', sku: 'text', status: 'int', hostingMode: 'int', onSaleTime: 'time', mallOpenTime: 'time', createTime: 'time',
   updateTime: 'time', mallSold: 'int', minSupplyPrice: 'number', maxSupplyPrice: 'number',
 };
 const HISTORY: Record<string, Kind> = {
-  id: 'text', sold: 'int', sales: 'number', minPrice: 'number', maxPrice: 'number', quantity: 'int', goodsScore: 'number', reviewNum: 'int',
+  id: 'id', sold: 'int', sales: 'number', minPrice: 'number', maxPrice: 'number', quantity: 'int', goodsScore: 'number', reviewNum: 'int',
   daySold: 'int', weekSold: 'int', monthSold: 'int', daySales: 'number', weekSales: 'number', monthSales: 'number',
   daySoldRate: 'number', weekSoldRate: 'number', monthSoldRate: 'number', daySalesRate: 'number', weekSalesRate: 'number', monthSalesRate: 'number',
   dayExposureNum: 'int', weekExposureNum: 'int', monthExposureNum: 'int', dayExposureGrowthRate: 'number', weekExposureGrowthRate: 'number',
@@ -37,7 +37,11 @@ function timeOf(v: string, key: string): Date {
   return d;
 }
 
-/** Strict: a value of another type, or a time that does not read, fails the whole answer. */
+/**
+ * Strict: a value of another type, or a time that does not read, fails the
+ * whole answer. Ids are text, also when sent as numbers; numbers may come as
+ * their text.
+ */
 function read(o: JsonObject, schema: Record<string, Kind>): Fields {
   const out: Fields = {};
   for (const [k, kind] of Object.entries(schema)) {
@@ -47,18 +51,21 @@ function read(o: JsonObject, schema: Record<string, Kind>): Fields {
     if (kind === 'text' || kind === 'time') {
       if (typeof v !== 'string') throw bad();
       out[k] = kind === 'time' ? timeOf(v, k) : v;
-    } else if (kind === 'number') {
-      if (typeof v !== 'number') throw bad();
-      out[k] = v;
-    } else if (kind === 'int') {
-      if (typeof v !== 'number' || !Number.isInteger(v)) throw bad();
-      out[k] = v;
+    } else if (kind === 'id') {
+      const id = idTextOf(v);
+      if (id === undefined) throw bad();
+      out[k] = id;
+    } else if (kind === 'number' || kind === 'int') {
+      const n = kind === 'number' ? numberOf(v) : intOf(v);
+      if (n === undefined) throw bad();
+      out[k] = n;
     } else if (kind === 'bool') {
       if (typeof v !== 'boolean') throw bad();
       out[k] = v;
     } else {
-      if (!Array.isArray(v) || !v.every((n) => typeof n === 'number' && Number.isInteger(n))) throw bad();
-      out[k] = v as number[];
+      const ids = Array.isArray(v) ? v.map(intOf) : [undefined];
+      if (ids.some((n) => n === undefined)) throw bad();
+      out[k] = ids as number[];
     }
   }
   return out;
@@ -161,7 +168,7 @@ function shuffled<T>(list: readonly T[], random: () => number): T[] {
   return a;
 }
 
-const num = (v: unknown) => (typeof v === 'number' ? v : 0);
+const num = (v: unknown) => numberOf(v) ?? 0;
 
 /** The ready-to-show values of one answer for one trend metric. */
 export function goodsDetailDataOf(r: GoodsDetailResult, metric: string, goodsId: number, now: Date = new Date(), random: () => number = Math.random): GoodsDetailData {

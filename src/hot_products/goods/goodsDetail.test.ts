@@ -46,6 +46,16 @@ describe('goods detail data', () => {
     ['a history that is no list', { history: {} }],
   ])('fails %s', (_n, o) => expect(() => readGoodsDetailResult(o)).toThrow(TypeError));
 
+  // [shape, goodsId, id read, sold, minPrice]
+  it.each([
+    ['numbers', 601099512345678, '601099512345678', 120, 9.9],
+    ['numeric texts', '601099512345678', '601099512345678', '120', '9.90'],
+    ['a 19-digit id', '1960000000000000123', '1960000000000000123', 120, 9.9],
+  ] as const)('reads goods whose ids and numbers come as %s', (_n, goodsId, id, sold, minPrice) => {
+    const r = readGoodsDetailResult({ goods: { goodsId, sold, minPrice, catIds: ['1', 2] }, history: [{ id: goodsId, sales: '10' }] });
+    expect([r.goods?.goodsId, r.goods?.sold, r.goods?.minPrice, r.goods?.catIds, r.history?.[0].id, r.history?.[0].sales]).toEqual([id, 120, 9.9, [1, 2], id, 10]);
+  });
+
   it('takes a bad "sku" as no SKUs', () => expect(data({ goods: { sku: '[{"skuId":"x"' } }).specColours).toEqual([]));
 
   it.each<[unknown, number]>([

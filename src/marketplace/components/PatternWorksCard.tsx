@@ -11,7 +11,7 @@ import type { ImageSearchResultModel } from '../records/ImageSearchResultModel';
 import { CollectIcon } from './icons';
 import { tapCollect } from './WorksCollector';
 import './marketplace.css';
-import { moneyText } from '@/app/utils/MoneyText';
+import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 
 export type WorksCardItem = CollectedWorksModel | HotCreationItem | ImageSearchResultModel;
 
@@ -80,12 +80,13 @@ export const PatternWorksCard = memo(function PatternWorksCard({ item }: { item:
         <div style={{ display: 'flex', alignItems: 'center', marginTop: badges ? 0 : w(6), marginBottom: w(10) }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: w(4), whiteSpace: 'nowrap', overflow: 'hidden' }}>
             <span style={{ color: '#FD524E' }}>
-              <span style={{ fontSize: sp(12) }}>￥</span>
-              <span style={{ fontSize: sp(16), fontWeight: 600 }}>{amountText(item.price)}</span>
+              {/* A price word ("面议") stands alone, without the sign. */}
+              {item.priceWord === undefined && <span style={{ fontSize: sp(12) }}>{CURRENCY_SIGN}</span>}
+              <span data-testid="works-card-price" style={{ fontSize: sp(16), fontWeight: 600 }}>{item.priceWord ?? amountText(item.price)}</span>
             </span>
             {original > 0 && (
               <span style={{ color: '#999999', textDecoration: 'line-through' }}>
-                <span style={{ fontSize: sp(9) }}>￥</span>
+                <span style={{ fontSize: sp(9) }}>{CURRENCY_SIGN}</span>
                 <span style={{ fontSize: sp(12) }}>{amountText(original)}</span>
               </span>
             )}

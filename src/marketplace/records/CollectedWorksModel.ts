@@ -1,4 +1,4 @@
-import { optBool, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optBool, optInt, optList, optNum, optPrice, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** A work in a works list: the lists, search results and the works of a folder. */
 export class CollectedWorksModel {
@@ -9,6 +9,8 @@ export class CollectedWorksModel {
   cateBuyOut?: boolean;
   myArt?: boolean;
   price?: number;
+  /** The price's word ("面议") where the service gives no amount. */
+  priceWord?: string;
   originalPrice?: number;
   isCollect?: boolean;
   designImg?: string;
@@ -30,7 +32,7 @@ export class CollectedWorksModel {
     m.isThemeCreation = optBool(o, 'isThemeCreation');
     m.cateBuyOut = optBool(o, 'cateBuyOut');
     m.myArt = optBool(o, 'myArt');
-    m.price = optNum(o, 'price');
+    ({ amount: m.price, word: m.priceWord } = optPrice(o, 'price'));
     m.originalPrice = optNum(o, 'originalPrice');
     m.isCollect = optBool(o, 'isCollect');
     m.designImg = optText(o, 'designImg');
@@ -54,7 +56,7 @@ export class CollectedWorksModel {
       isThemeCreation: this.isThemeCreation ?? null,
       cateBuyOut: this.cateBuyOut ?? null,
       myArt: this.myArt ?? null,
-      price: this.price ?? null,
+      price: this.priceWord ?? this.price ?? null,
       originalPrice: this.originalPrice ?? null,
       isCollect: this.isCollect ?? null,
       designImg: this.designImg ?? null,

@@ -1,4 +1,4 @@
-import { optBool, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optBool, optInt, optList, optNum, optPrice, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One hot picture. */
 export class HotCreationItem {
@@ -7,6 +7,8 @@ export class HotCreationItem {
   cover?: string;
   isCollect?: boolean;
   price?: number;
+  /** The price's word ("面议") where the service gives no amount. */
+  priceWord?: string;
   originalPrice?: number;
   isBundle?: number;
   isSeries?: boolean;
@@ -17,7 +19,7 @@ export class HotCreationItem {
     m.title = optText(o, 'title');
     m.cover = optText(o, 'cover');
     m.isCollect = optBool(o, 'isCollect');
-    m.price = optNum(o, 'price');
+    ({ amount: m.price, word: m.priceWord } = optPrice(o, 'price'));
     m.originalPrice = optNum(o, 'originalPrice');
     m.isBundle = optInt(o, 'isBundle');
     m.isSeries = optBool(o, 'isSeries');
@@ -30,7 +32,7 @@ export class HotCreationItem {
       title: this.title ?? null,
       cover: this.cover ?? null,
       isCollect: this.isCollect ?? null,
-      price: this.price ?? null,
+      price: this.priceWord ?? this.price ?? null,
       originalPrice: this.originalPrice ?? null,
       isBundle: this.isBundle ?? null,
       isSeries: this.isSeries ?? null,

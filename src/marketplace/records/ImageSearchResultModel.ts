@@ -1,4 +1,4 @@
-import { optBool, optInt, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optBool, optInt, optNum, optPrice, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One hit of the picture search. */
 export class ImageSearchResultModel {
@@ -15,6 +15,8 @@ export class ImageSearchResultModel {
   myArt?: boolean;
   originalPrice?: number;
   price?: number;
+  /** The price's word ("面议") where the service gives no amount. */
+  priceWord?: string;
   title?: string;
 
   static fromJson(o: JsonObject): ImageSearchResultModel {
@@ -31,7 +33,7 @@ export class ImageSearchResultModel {
     m.isThemeCreation = optBool(o, 'isThemeCreation');
     m.myArt = optBool(o, 'myArt');
     m.originalPrice = optNum(o, 'originalPrice');
-    m.price = optNum(o, 'price');
+    ({ amount: m.price, word: m.priceWord } = optPrice(o, 'price'));
     m.title = optText(o, 'title');
     return m;
   }
@@ -50,7 +52,7 @@ export class ImageSearchResultModel {
       isThemeCreation: this.isThemeCreation ?? null,
       myArt: this.myArt ?? null,
       originalPrice: this.originalPrice ?? null,
-      price: this.price ?? null,
+      price: this.priceWord ?? this.price ?? null,
       title: this.title ?? null,
     };
   }

@@ -1,4 +1,4 @@
-import { asObject, optBool, optId, optInt, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optBool, optId, optInt, optNum, optPrice, optText, type JsonObject } from '@/app/json/JsonReader';
 import { textList } from './readers';
 
 /** A category path of a work: a parent and the names under it. */
@@ -95,11 +95,11 @@ export class WorksCategoryPriceModel {
   }
 }
 
-type Kind = 'int' | 'id' | 'double' | 'bool' | 'text' | 'texts' | 'paths' | 'tags' | 'credentials' | 'themes' | 'prices';
+type Kind = 'int' | 'id' | 'double' | 'price' | 'bool' | 'text' | 'texts' | 'paths' | 'tags' | 'credentials' | 'themes' | 'prices';
 
 // The reader's key order; `toJson` moves "isMyCreation" right after "description".
 const FIELDS = [
-  ['artId', 'int'], ['artCollect', 'int'], ['title', 'text'], ['cover', 'text'], ['buyPrice', 'double'], ['buyOutPrice', 'double'],
+  ['artId', 'int'], ['artCollect', 'int'], ['title', 'text'], ['cover', 'text'], ['buyPrice', 'price'], ['buyOutPrice', 'price'],
   ['buyOutOriginalPrice', 'double'], ['isBuyOut', 'bool'], ['isBuyOutByUser', 'bool'], ['cateBuyOut', 'bool'], ['userId', 'id'],
   ['userName', 'text'], ['creationCount', 'int'], ['userDescription', 'text'], ['resolution', 'text'], ['colorMode', 'text'],
   ['fileFormat', 'text'], ['multiLayers', 'int'], ['software', 'text'], ['isMyCreation', 'bool'], ['imgs', 'texts'],
@@ -109,7 +109,7 @@ const FIELDS = [
   ['salesRatio', 'double'], ['notEmpower', 'int'], ['isPublicChannel', 'bool'], ['isJoinChannel', 'bool'], ['orderNum', 'int'],
   ['orderAmount', 'double'], ['companyUser', 'text'], ['saleCertificate', 'texts'], ['settledInType', 'int'], ['isBuy', 'bool'],
   ['isAllowBuyOut', 'bool'], ['author', 'text'], ['userIsBuy', 'bool'], ['transpElementImg', 'texts'], ['isBuyCommonly', 'bool'],
-  ['categoryPrice', 'double'], ['categoryOriginalPrice', 'double'], ['categoryPrices', 'prices'], ['sourceMaterialPrice', 'double'],
+  ['categoryPrice', 'price'], ['categoryOriginalPrice', 'double'], ['categoryPrices', 'prices'], ['sourceMaterialPrice', 'price'],
   ['sourceMaterialOriginalPrice', 'double'], ['CertificationStatus', 'int'], ['DesignerIncome', 'double'], ['Curstate', 'int'],
   ['ClassifyID', 'int'], ['ClassifyName', 'text'], ['size', 'text'], ['returns', 'int'], ['marketTagType', 'int'], ['creationArea', 'int'],
   ['orderStatus', 'int'], ['orderCode', 'text'], ['sourceFile', 'text'], ['lockList', 'paths'], ['isBundle', 'int'], ['isSeries', 'int'],
@@ -117,7 +117,7 @@ const FIELDS = [
 ] as const satisfies readonly (readonly [string, Kind])[];
 
 type Field = (typeof FIELDS)[number];
-type ValueOf<K extends Kind> = K extends 'int' | 'double'
+type ValueOf<K extends Kind> = K extends 'int' | 'double' | 'price'
   ? number
   : K extends 'id'
     ? string
@@ -138,6 +138,7 @@ type ValueOf<K extends Kind> = K extends 'int' | 'double'
                 : WorksCategoryPriceModel[];
 
 export type PatternWorksDetailFields = { [F in Field as F[0]]?: ValueOf<F[1]> };
+export type PriceKey = Extract<Field, readonly [string, 'price']>[0];
 
 const nested = <T>(read: (o: JsonObject) => T) => (o: JsonObject, key: string): T[] | undefined => {
   const v = o[key];
@@ -150,6 +151,7 @@ const readers: Record<Kind, (o: JsonObject, key: string) => unknown> = {
   int: optInt,
   id: optId,
   double: optNum,
+  price: (o, key) => optPrice(o, key).amount,
   bool: optBool,
   text: optText,
   texts: textList,
@@ -167,12 +169,14 @@ const WRITE_ORDER: readonly Field[] = (() => {
   return [...rest.slice(0, i + 1), own, ...rest.slice(i + 1)];
 })();
 
-const isList = (k: Kind) => k !== 'int' && k !== 'id' && k !== 'double' && k !== 'bool' && k !== 'text';
+const isList = (k: Kind) => k !== 'int' && k !== 'id' && k !== 'double' && k !== 'price' && k !== 'bool' && k !== 'text';
 
 /** The full description of one work, as "Creation/GetDetail" gives it; a plain value holder. */
 export type PatternWorksDetailModel = Omit<PatternWorksDetailFields, 'imgs'> & {
   /** The pictures; an empty list when the answer has none. */
   imgs: string[];
+  /** A price the service gives as a word ("面议") in place of its amount, by key. */
+  priceWords: Partial<Record<PriceKey, string>>;
   toJson(): JsonObject;
 };
 
@@ -186,7 +190,7 @@ function detailToJson(this: PatternWorksDetailModel): JsonObject {
       else if (Array.isArray(v)) out[key] = v.map((x: unknown) => (typeof x === 'string' ? x : (x as { toJson(): JsonObject }).toJson()));
       continue;
     }
-    out[key] = v ?? null;
+    out[key] = (kind === 'price' ? this.priceWords[key as PriceKey] : undefined) ?? v ?? null;
   }
   return out;
 }
@@ -194,8 +198,16 @@ function detailToJson(this: PatternWorksDetailModel): JsonObject {
 export const PatternWorksDetailModel = {
   fromJson(o: JsonObject): PatternWorksDetailModel {
     const out: Record<string, unknown> = {};
-    for (const [key, kind] of FIELDS) out[key] = readers[kind](o, key);
+    const words: Partial<Record<PriceKey, string>> = {};
+    for (const [key, kind] of FIELDS) {
+      out[key] = readers[kind](o, key);
+      if (kind === 'price') {
+        const word = optPrice(o, key).word;
+        if (word !== undefined) words[key as PriceKey] = word;
+      }
+    }
     out.imgs ??= [];
+    out.priceWords = words;
     Object.defineProperty(out, 'toJson', { value: detailToJson, enumerable: false });
     return out as unknown as PatternWorksDetailModel;
   },

@@ -97,3 +97,28 @@ describe('user ids and numbers as the platform writes them', () => {
     expect(PatternWorksDetailModel.fromJson({ fileSize }).fileSize).toBe(want);
   });
 });
+
+describe('prices as the platform writes them', () => {
+  // [shape, price sent, amount read, word read]
+  const prices = [
+    ['a number', 99.9, 99.9, undefined],
+    ['a numeric text', '99.90', 99.9, undefined],
+    ['a price word', '面议', undefined, '面议'],
+    ['nothing', null, undefined, undefined],
+  ] as const;
+
+  it.each(prices)('a works list entry priced with %s stays usable', (_, price, amount, word) => {
+    const [item] = CollectedWorksPage.fromJson({ list: [{ artId: 1, title: 't', price }] }).list ?? [];
+    expect([item?.title, item?.price, item?.priceWord]).toEqual(['t', amount, word]);
+  });
+
+  it.each(prices)('a works detail priced with %s stays usable and writes the word back', (_, price, amount, word) => {
+    const d = PatternWorksDetailModel.fromJson({ title: 't', categoryPrice: price, buyOutPrice: price });
+    expect([d.title, d.categoryPrice, d.priceWords.categoryPrice, d.priceWords.buyOutPrice]).toEqual(['t', amount, word, word]);
+    expect(d.toJson().categoryPrice).toBe(word ?? amount ?? null);
+  });
+
+  it('a price that is a list is unreadable', () => {
+    expect(() => PatternWorksDetailModel.fromJson({ categoryPrice: [1] })).toThrow(TypeError);
+  });
+});

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { JsonObject } from '@/app/json/JsonReader';
+import { textOf, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
@@ -18,17 +18,15 @@ import type { AiResultDetailState } from '../AiResultDetailState';
 import { openPictureTool, type PictureToolDeps } from './openPictureTool';
 import { pictureToolEntries, type PictureToolEntry } from './pictureTools';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-
 /** Opens a jump's target: a route by its key, or one of the pushed forms. */
 function openTarget(target: string, args: JsonObject): void {
   if (target === 'SeriesExtendForm' || target === 'MultiImageMixForm') {
     const urls = Array.isArray(args.imageUrls) ? args.imageUrls.filter((u): u is string => typeof u === 'string') : undefined;
-    void openToolSetForm(target, { title: text(args.title), imageUrl: text(args.imageUrl), imageUrls: urls });
+    void openToolSetForm(target, { title: textOf(args.title), imageUrl: textOf(args.imageUrl), imageUrls: urls });
     return;
   }
   if (target === 'FreeImitationPage') {
-    void openFreeImitationPage(text(args.imageUrl), text(args.title));
+    void openFreeImitationPage(textOf(args.imageUrl), textOf(args.title));
     return;
   }
   const name = (RouteNames as Record<string, string>)[target];

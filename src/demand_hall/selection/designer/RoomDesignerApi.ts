@@ -1,14 +1,13 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callbackClient } from '@/app/http/callApi';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject, textOf, type JsonObject } from '@/app/json/JsonReader';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { registrationDetailResponseFromJson, type RegistrationDetailResponse } from '../../records/RegistrationRecords';
 import { taskDetailResponseFromJson, type TaskDetailResponse } from '../../records/TaskRecords';
 import { registrantPageResponseFromJson, type RegistrantPageResponse } from './RegistrantRecords';
 
 const apiHost = () => callbackClient(() => ServiceEndpoints.apiHost);
-const int = (v: unknown) => (typeof v === 'number' ? v : undefined);
 
 /** code and whether the page held any record; `records` absent counts as none. */
 export interface ProbeAnswer {
@@ -19,7 +18,7 @@ export interface ProbeAnswer {
 function readProbe(o: JsonObject): ProbeAnswer {
   const d = isJsonObject(o.data) ? o.data : undefined;
   const records = d?.records;
-  return { code: int(o.code), hasRecords: Array.isArray(records) && records.length > 0 };
+  return { code: intOf(o.code), hasRecords: Array.isArray(records) && records.length > 0 };
 }
 
 /** A chat user id or an organisation code that goes into a path: plain characters only, one encoded segment. */
@@ -74,7 +73,7 @@ export const RoomDesignerApi = {
   },
 
   unfollowDesigner(designerId: string): Promise<EnvelopeResult<{ code?: number; message?: string }>> {
-    return callEnvelope(apiHost(), 'POST', 'designer/homepage/fans/addOrDelete', { designerId, focusStatus: 0 }, (o) => ({ code: int(o.code), message: typeof o.message === 'string' ? o.message : undefined }));
+    return callEnvelope(apiHost(), 'POST', 'designer/homepage/fans/addOrDelete', { designerId, focusStatus: 0 }, (o) => ({ code: intOf(o.code), message: textOf(o.message) }));
   },
 
   fetchCooperatedDesigners(): Promise<EnvelopeResult<JsonObject>> {

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, intOf, optTexts, textOf, type JsonObject } from '@/app/json/JsonReader';
 import { readFields, type FieldSpec } from '../../records/recordCodec';
 import { serviceYuanText } from '@/app/utils/MoneyText';
 
@@ -56,28 +56,19 @@ export class MyTaskItem {
   }
 }
 
-const text = (o: JsonObject) => {
-  if (typeof o !== 'string') throw new TypeError('"registerHeadImgs" should hold texts');
-  return o as string;
-};
-
 const itemFields: readonly FieldSpec[] = [
-  ['taskId', 'text'], ['title', 'text'], ['contributeNum', 'int'], ['description', 'text'], ['designerId', 'id'],
+  ['taskId', 'id'], ['title', 'text'], ['contributeNum', 'int'], ['description', 'text'], ['designerId', 'id'],
   ['designerHeadImg', 'text'], ['designerNickName', 'text'], ['type', 'int'], ['noReadRegisterNum', 'int'],
-  ['totalBudget', 'text'], ['status', 'int'], ['taskType', 'int'], ['artType', 'int'], ['market', 'int'],
+  ['totalBudget', 'loose'], ['status', 'int'], ['taskType', 'int'], ['artType', 'int'], ['market', 'int'],
   ['publishTime', 'int'], ['auditTime', 'int'], ['createTime', 'int'], ['contributeEndTime', 'int'], ['selectEndTime', 'int'],
   ['morlentNo', 'text'], ['orgCode', 'text'], ['issuerName', 'text'], ['taskCode', 'text'], ['workNum', 'int'],
-  ['minBudget', 'int'], ['maxBudget', 'int'], ['acceptArtsNum', 'int'], ['notInnerViewNum', 'int'], ['auditArtsNum', 'int'],
-  ['acceptRate', 'text'], ['passRegisterCount', 'int'], ['noReadNum', 'int'], ['taskMode', 'int'],
+  ['minBudget', 'double'], ['maxBudget', 'double'], ['acceptArtsNum', 'int'], ['notInnerViewNum', 'int'], ['auditArtsNum', 'int'],
+  ['acceptRate', 'loose'], ['passRegisterCount', 'int'], ['noReadNum', 'int'], ['taskMode', 'int'],
 ];
 
 export function myTaskItemFromJson(json: JsonObject): MyTaskItem {
   const item = readFields(new MyTaskItem(), json, itemFields, 'MyTaskItem');
-  const imgs = json.registerHeadImgs;
-  if (imgs !== undefined && imgs !== null) {
-    if (!Array.isArray(imgs)) throw new TypeError('"registerHeadImgs" should be a list');
-    item.registerHeadImgs = imgs.map((v) => text(v as JsonObject));
-  }
+  item.registerHeadImgs = optTexts(json, 'registerHeadImgs');
   return item;
 }
 
@@ -94,8 +85,8 @@ export class MyTaskPage {
 }
 
 const pageFields: readonly FieldSpec[] = [
-  ['records', { list: myTaskItemFromJson }], ['total', 'text'], ['size', 'text'], ['current', 'text'], ['optimizeCountSql', 'bool'],
-  ['searchCount', 'bool'], ['countId', 'int'], ['maxLimit', 'int'], ['pages', 'text'],
+  ['records', { list: myTaskItemFromJson }], ['total', 'loose'], ['size', 'loose'], ['current', 'loose'], ['optimizeCountSql', 'bool'],
+  ['searchCount', 'bool'], ['countId', 'int'], ['maxLimit', 'int'], ['pages', 'loose'],
 ];
 
 export class MyTaskPageData {
@@ -111,17 +102,16 @@ export class MyTaskPageResponse {
 }
 
 const myTaskPageFromJson = (o: JsonObject) => readFields(new MyTaskPage(), o, pageFields, 'MyTaskPage');
-const dataFields: readonly FieldSpec[] = [['contributeNum', 'int'], ['acceptRate', 'text'], ['taskPageDto', { record: myTaskPageFromJson }]];
+const dataFields: readonly FieldSpec[] = [['contributeNum', 'int'], ['acceptRate', 'loose'], ['taskPageDto', { record: myTaskPageFromJson }]];
 const dataFromJson = (o: JsonObject) => readFields(new MyTaskPageData(), o, dataFields, 'MyTaskPageData');
 
 export function myTaskPageResponseFromJson(json: unknown): MyTaskPageResponse {
   return readFields(new MyTaskPageResponse(), asObject(json, 'MyTaskPageResponse'), [['code', 'int'], ['message', 'text'], ['data', { record: dataFromJson }]], 'MyTaskPageResponse');
 }
 
-/** A page's `total` as a number; absent or not a number counts as 0. */
+/** A page's `total` as a number; absent or not a count counts as 0. */
 export function totalOf(total: string | undefined): number {
-  const n = Number.parseInt(total ?? '0', 10);
-  return Number.isFinite(n) ? n : 0;
+  return intOf(total) ?? 0;
 }
 
 /** The publisher as an employer: the hall's card. */
@@ -139,8 +129,8 @@ export class EmployerInfo {
 }
 
 const employerFields: readonly FieldSpec[] = [
-  ['companyName', 'text'], ['certification', 'bool'], ['certifyType', 'int'], ['totalConsume', 'text'], ['better', 'int'],
-  ['innerAccount', 'bool'], ['taskNum', 'int'], ['taskContributeNum', 'int'], ['acceptRate', 'text'], ['headImg', 'text'],
+  ['companyName', 'text'], ['certification', 'bool'], ['certifyType', 'int'], ['totalConsume', 'loose'], ['better', 'int'],
+  ['innerAccount', 'bool'], ['taskNum', 'int'], ['taskContributeNum', 'int'], ['acceptRate', 'loose'], ['headImg', 'text'],
 ];
 
 export interface EmployerInfoResponse {
@@ -153,8 +143,8 @@ export function employerInfoResponseFromJson(json: unknown): EmployerInfoRespons
   const o = asObject(json, 'EmployerInfoResponse');
   const d = o.data;
   return {
-    code: typeof o.code === 'number' ? o.code : undefined,
-    message: typeof o.message === 'string' ? o.message : undefined,
+    code: intOf(o.code),
+    message: textOf(o.message),
     data: d === undefined || d === null ? undefined : readFields(new EmployerInfo(), asObject(d, 'EmployerInfo'), employerFields, 'EmployerInfo'),
   };
 }

@@ -1,6 +1,6 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callbackClient } from '@/app/http/callApi';
-import { asObject, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, flagOf, idTextOf, intOf, isJsonObject, looseTextOf, textOf, type JsonObject } from '@/app/json/JsonReader';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { hallTaskPageResponseFromJson, type HallTaskPageResponse } from '../../records/TaskRecords';
 import { employerInfoResponseFromJson, myTaskPageResponseFromJson, type EmployerInfoResponse, type MyTaskPageResponse } from './MyTaskRecords';
@@ -24,22 +24,19 @@ export interface RegisteredTaskItem {
   contributeStatus?: number;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-const int = (v: unknown) => (typeof v === 'number' ? v : undefined);
-
 function registeredItem(o: JsonObject): RegisteredTaskItem {
   return {
-    taskId: text(o.taskId),
-    title: text(o.title),
-    headImg: text(o.headImg),
-    certification: typeof o.certification === 'boolean' ? o.certification : undefined,
-    certifyType: int(o.certifyType),
-    type: int(o.type),
-    status: int(o.status),
-    contributeEndTime: text(o.contributeEndTime),
-    totalBudget: text(o.totalBudget),
-    registerStatus: int(o.registerStatus),
-    contributeStatus: int(o.contributeStatus),
+    taskId: idTextOf(o.taskId),
+    title: textOf(o.title),
+    headImg: textOf(o.headImg),
+    certification: flagOf(o.certification),
+    certifyType: intOf(o.certifyType),
+    type: intOf(o.type),
+    status: intOf(o.status),
+    contributeEndTime: looseTextOf(o.contributeEndTime),
+    totalBudget: looseTextOf(o.totalBudget),
+    registerStatus: intOf(o.registerStatus),
+    contributeStatus: intOf(o.contributeStatus),
   };
 }
 
@@ -49,14 +46,15 @@ export interface RegisteredTaskAnswer {
   total?: string;
 }
 
-function readRegistered(json: JsonObject): RegisteredTaskAnswer {
+/** @internal */
+export function readRegistered(json: JsonObject): RegisteredTaskAnswer {
   const data = isJsonObject(json.data) ? json.data : undefined;
   const page = data && isJsonObject(data.taskDtoIPage) ? data.taskDtoIPage : undefined;
   const records = page?.records;
   return {
-    code: int(json.code),
+    code: intOf(json.code),
     records: Array.isArray(records) ? records.map((r, i) => registeredItem(asObject(r, `records[${i}]`))) : undefined,
-    total: text(page?.total),
+    total: looseTextOf(page?.total),
   };
 }
 

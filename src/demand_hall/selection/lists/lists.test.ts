@@ -4,7 +4,7 @@ import { certificationTag, consumeText, hallTitle, myTaskItemFromJson, myTaskPag
 import { registrationDeadlineText } from './registrationDeadline';
 import { avatarCount, contributionLeft, hallBudget, myRoomBudget, myRoomsBody, registrationLabel, roomMarks, signedUpBody } from './roomListTexts';
 import { loadPublisherRooms } from './RoomLists';
-import { RoomListsApi } from './RoomListsApi';
+import { readRegistered, RoomListsApi } from './RoomListsApi';
 
 describe('my published task records', () => {
   it('absent and empty lists stay apart; total stays text', () => {
@@ -219,5 +219,30 @@ describe("another publisher's rooms", () => {
     expect(api).toHaveBeenCalledTimes(asked);
     if (asked) expect(api.mock.calls[0][0]).toMatchObject({ publisherOrgCode: code });
     expect(page?.items).toEqual([]);
+  });
+});
+
+describe('room list readers take ids, counts and amounts in every shape the platform sends', () => {
+  // [shape, taskId sent, id read, total sent, total read, budget sent, budget read]
+  const shapes = [
+    ['numbers', 7, '7', 20, '20', 1200, '1200'],
+    ['numeric texts', '7', '7', '20', '20', '1200.5', '1200.5'],
+    ['a 19-digit id and a price word', '1947100000000000022', '1947100000000000022', '3', '3', '面议', '面议'],
+  ] as const;
+
+  it.each(shapes)('a published room with %s reads', (_, taskId, id, total, totalText, totalBudget, budget) => {
+    const page = myTaskPageResponseFromJson({ code: 1, data: { taskPageDto: { records: [{ taskId, totalBudget, minBudget: '10.5', registerHeadImgs: ['a.png', 3] }], total } } }).data?.taskPageDto;
+    expect(page?.total).toBe(totalText);
+    expect(page?.records?.[0]).toMatchObject({ taskId: id, totalBudget: budget, minBudget: 10.5, registerHeadImgs: ['a.png'] });
+    expect(totalOf(page?.total)).toBe(Number(totalText));
+  });
+
+  it.each(shapes)('a signed-up room with %s reads', (_, taskId, id, total, totalText, totalBudget, budget) => {
+    const r = readRegistered({ code: '1', data: { taskDtoIPage: { records: [{ taskId, totalBudget, registerStatus: '2' }], total } } });
+    expect(r).toMatchObject({ code: 1, total: totalText, records: [{ taskId: id, totalBudget: budget, registerStatus: 2 }] });
+  });
+
+  it('a room whose id is neither text nor a whole number is unreadable', () => {
+    expect(() => myTaskItemFromJson({ taskId: { id: 1 } })).toThrow(TypeError);
   });
 });

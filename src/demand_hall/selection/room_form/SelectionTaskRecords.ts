@@ -1,4 +1,4 @@
-import { asObject, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, idTextOf, intOf, looseTextOf, textOf, type JsonObject } from '@/app/json/JsonReader';
 import { readFields, writeFields, type FieldSpec } from '../../records/recordCodec';
 
 /**
@@ -22,8 +22,8 @@ const entryType = (o: JsonObject): boolean | number | undefined => {
   throw new TypeError('"type" should be a flag or a number');
 };
 
-const marketFields: FieldSpec[] = [['marketId', 'text'], ['market', 'text'], ['taskId', 'text'], ['name', 'text']];
-const industryFields: FieldSpec[] = [['industryId', 'text'], ['industry', 'text'], ['taskId', 'text'], ['name', 'text']];
+const marketFields: FieldSpec[] = [['marketId', 'id'], ['market', 'text'], ['taskId', 'id'], ['name', 'text']];
+const industryFields: FieldSpec[] = [['industryId', 'id'], ['industry', 'text'], ['taskId', 'id'], ['name', 'text']];
 
 export const roomMarketFromJson = (o: JsonObject): RoomTaskEntry => ({ ...readFields({}, o, marketFields, 'TaskMarket'), type: entryType(o) });
 export const roomIndustryFromJson = (o: JsonObject): RoomTaskEntry => ({ ...readFields({}, o, industryFields, 'TaskIndustry'), type: entryType(o) });
@@ -55,7 +55,7 @@ export class TaskDescription {
 }
 
 const descriptionFields: FieldSpec[] = [
-  ['descriptionId', 'text'], ['description', 'text'], ['keyDetails', 'text'], ['notice', 'text'], ['taskId', 'text'],
+  ['descriptionId', 'id'], ['description', 'text'], ['keyDetails', 'text'], ['notice', 'text'], ['taskId', 'id'],
   ['customer', 'text'], ['sex', 'int'], ['workForm', 'text'], ['usageScenario', 'text'], ['marketChannel', 'text'],
   ['material', 'text'], ['function', 'text'], ['culturalStyle', 'text'], ['subject', 'text'], ['element', 'text'],
   ['craft', 'text'], ['dimension', 'text'], ['workFormat', 'text'], ['des', 'text'],
@@ -78,8 +78,8 @@ export class TaskFileRef {
 }
 
 const fileFields: FieldSpec[] = [
-  ['taskFileId', 'text'], ['taskId', 'text'], ['name', 'text'], ['fileSize', 'double'], ['fileUrl', 'text'],
-  ['fileFormat', 'text'], ['type', 'int'], ['createId', 'text'], ['createTime', 'text'],
+  ['taskFileId', 'id'], ['taskId', 'id'], ['name', 'text'], ['fileSize', 'double'], ['fileUrl', 'text'],
+  ['fileFormat', 'text'], ['type', 'int'], ['createId', 'id'], ['createTime', 'text'],
 ];
 
 export const taskFileRefFromJson = (o: JsonObject): TaskFileRef => readFields(new TaskFileRef(), o, fileFields, 'TaskFileRef');
@@ -114,7 +114,7 @@ export class SelectionTaskDetail {
   salesAttribution?: string;
   salesAttributionId?: string;
   salesConsultant?: number;
-  salesConsultantId?: number;
+  salesConsultantId?: string;
   description?: string;
   createTime?: string;
   taskIndustryDtos?: RoomTaskEntry[];
@@ -141,17 +141,17 @@ export class SelectionTaskDetail {
 }
 
 const detailFields: FieldSpec[] = [
-  ['taskId', 'text'], ['title', 'text'], ['market', 'int'], ['contributeEndTime', 'text'], ['selectEndTime', 'text'],
+  ['taskId', 'id'], ['title', 'text'], ['market', 'int'], ['contributeEndTime', 'text'], ['selectEndTime', 'text'],
   ['taskType', 'int'], ['publishTime', 'text'], ['visibleRange', 'int'], ['artType', 'int'], ['workNum', 'int'],
-  ['minBudget', 'int'], ['maxBudget', 'int'], ['status', 'int'], ['closeTime', 'text'], ['issuerName', 'text'],
+  ['minBudget', 'double'], ['maxBudget', 'double'], ['status', 'int'], ['closeTime', 'text'], ['issuerName', 'text'],
   ['morlentNo', 'text'], ['issuer', 'id'], ['openAccept', 'int'], ['orgCode', 'text'],
   ['taskDescriptionDto', { record: taskDescriptionFromJson }], ['taskFileDtos', { list: taskFileRefFromJson }],
   ['auditTime', 'text'], ['taskCode', 'text'], ['auditRemark', 'text'], ['salesAttribution', 'text'],
-  ['salesAttributionId', 'text'], ['salesConsultant', 'int'], ['salesConsultantId', 'int'], ['description', 'text'],
+  ['salesAttributionId', 'id'], ['salesConsultant', 'int'], ['salesConsultantId', 'id'], ['description', 'text'],
   ['createTime', 'text'], ['taskIndustryDtos', { list: roomIndustryFromJson }], ['taskMarketDtos', { list: roomMarketFromJson }],
-  ['registerCount', 'text'], ['registerNum', 'int'], ['totalBudget', 'text'], ['isVip', 'bool'], ['companyName', 'text'],
+  ['registerCount', 'loose'], ['registerNum', 'int'], ['totalBudget', 'loose'], ['isVip', 'bool'], ['companyName', 'text'],
   ['certification', 'bool'], ['certifyType', 'int'], ['innerAccount', 'int'], ['headImg', 'text'], ['acceptArtsNum', 'int'],
-  ['notInnerViewNum', 'int'], ['auditArtsNum', 'int'], ['acceptRate', 'text'], ['passRegisterCount', 'int'],
+  ['notInnerViewNum', 'int'], ['auditArtsNum', 'int'], ['acceptRate', 'loose'], ['passRegisterCount', 'int'],
   ['oneselfPublish', 'int'], ['oneselfRegister', 'int'], ['picUrl', 'text'], ['cumsFlag', 'bool'], ['currentFBalance', 'double'],
 ];
 
@@ -207,19 +207,18 @@ export interface RoomCallResult {
   data?: { taskId?: string; status?: number; balance?: string; difference?: string };
 }
 
-const moneyText = (v: unknown) => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v : undefined);
 
 export function roomCallResultFromJson(o: JsonObject): RoomCallResult {
   const d = o.data;
   const data = d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as JsonObject) : undefined;
   return {
-    code: typeof o.code === 'number' ? o.code : undefined,
-    message: typeof o.message === 'string' ? o.message : typeof o.msg === 'string' ? o.msg : undefined,
+    code: intOf(o.code),
+    message: textOf(o.message) ?? textOf(o.msg),
     data: data && {
-      taskId: moneyText(data.taskId),
-      status: typeof data.status === 'number' ? data.status : undefined,
-      balance: moneyText(data.balance),
-      difference: moneyText(data.difference),
+      taskId: idTextOf(data.taskId),
+      status: intOf(data.status),
+      balance: looseTextOf(data.balance),
+      difference: looseTextOf(data.difference),
     },
   };
 }

@@ -10,6 +10,7 @@ import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/Hori
 import type { CategoryPathModel, PatternWorksDetailModel } from '../../records/PatternWorksDetailModel';
 import { SectionCard } from '../SectionCard';
 import { guaranteeNames, namesIn, parameterEntries, tagRows } from './detailFacts';
+import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { openSheet } from './sheetHandle';
 
 type Detail = PatternWorksDetailModel | undefined;
@@ -25,11 +26,11 @@ export function GridVerticalDivider({ height }: { height: number }) {
   return <span aria-hidden style={{ display: 'inline-block', width: w(1), height: w(height), background: '#EEEEEE', flexShrink: 0 }} />;
 }
 
-/** The red price: "￥" in the sign size, then the price in 25. */
-export function PriceLabel({ price, signSize = 18 }: { price?: string; signSize?: number }) {
+/** The red price: "￥" in the sign size, then the price in 25; a price word ("面议") without the sign. */
+export function PriceLabel({ price, signSize = 18, word = false }: { price?: string; signSize?: number; word?: boolean }) {
   return (
     <span style={{ color: '#FD524E' }}>
-      <span style={{ fontSize: sp(signSize) }}>￥</span>
+      {!word && <span style={{ fontSize: sp(signSize) }}>{CURRENCY_SIGN}</span>}
       <span style={{ fontSize: sp(25), fontWeight: 600, letterSpacing: 0 }}>{price ?? ''}</span>
     </span>
   );

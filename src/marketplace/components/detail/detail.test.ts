@@ -36,6 +36,14 @@ describe('price area', () => {
     expect(priceBlocks(detail(json)).map((b) => [b.kind, b.price, b.former])).toEqual(blocks);
   });
 
+  it.each([
+    ['source material', { creationArea: 1, sourceMaterialPrice: '面议' }, [['非专有使用授权', '面议', true]]],
+    ['buy-out and categories', { isBuyCommonly: false, buyOutPrice: '面议', categoryPrice: '面议' }, [['总类买断', '面议', true], ['品类授权', '面议', true]]],
+    ['categories beside a priced buy-out', { isBuyCommonly: false, buyOutPrice: 99, categoryPrice: '议价' }, [['总类买断', '99', undefined], ['品类授权', '议价', true]]],
+  ])('a price word for %s shows as the word, without the sign', (_, json, blocks) => {
+    expect(priceBlocks(detail(json)).map((b) => [b.kind, b.price, b.word])).toEqual(blocks);
+  });
+
   it('writes prices from exact decimals', () => {
     expect(priceBlocks(detail({ categoryPrice: 0.1 + 0.2 }))[0].price).toBe('0.3');
     expect(priceBlocks(detail({ categoryPrice: 1.005 }))[0].price).toBe('1');

@@ -93,6 +93,8 @@ export const categoryPricePositive = (d: Detail): boolean => positive(d?.categor
 export interface PriceBlock {
   kind: '非专有使用授权' | '总类买断' | '品类授权';
   price: string;
+  /** The price is the service's word ("面议"): shown as it stands, without the sign. */
+  word?: boolean;
   perCategory?: boolean;
   /** The struck-through former price, already with its currency signs. */
   former?: string;
@@ -100,16 +102,22 @@ export interface PriceBlock {
 
 /** The price area: the source-material block alone, or the buy-out and category blocks. */
 export function priceBlocks(d: Detail): PriceBlock[] {
-  if (d?.creationArea === 1 && positive(d.sourceMaterialPrice)) {
+  const words = d?.priceWords ?? {};
+  if (d?.creationArea === 1 && (positive(d.sourceMaterialPrice) || words.sourceMaterialPrice !== undefined)) {
+    if (words.sourceMaterialPrice !== undefined) return [{ kind: '非专有使用授权', price: words.sourceMaterialPrice, word: true }];
     const former = positive(d.sourceMaterialOriginalPrice) ? `${CURRENCY_SIGN}${moneyText(d.sourceMaterialOriginalPrice)}` : undefined;
     return [{ kind: '非专有使用授权', price: moneyText(d.sourceMaterialPrice), former }];
   }
   const blocks: PriceBlock[] = [];
   if (d?.isBuyCommonly === false && d.buyOutPrice !== 0) {
-    const former = positive(d.buyOutOriginalPrice) ? `${CURRENCY_SIGN}${moneyText(d.buyOutOriginalPrice)}` : undefined;
-    blocks.push({ kind: '总类买断', price: d.buyOutPrice === undefined ? '' : moneyText(d.buyOutPrice), former });
+    if (words.buyOutPrice !== undefined) blocks.push({ kind: '总类买断', price: words.buyOutPrice, word: true });
+    else {
+      const former = positive(d.buyOutOriginalPrice) ? `${CURRENCY_SIGN}${moneyText(d.buyOutOriginalPrice)}` : undefined;
+      blocks.push({ kind: '总类买断', price: d.buyOutPrice === undefined ? '' : moneyText(d.buyOutPrice), former });
+    }
   }
-  if (d?.creationArea !== 1 && positive(d?.categoryPrice)) {
+  if (d?.creationArea !== 1 && words.categoryPrice !== undefined) blocks.push({ kind: '品类授权', price: words.categoryPrice, word: true });
+  else if (d?.creationArea !== 1 && positive(d?.categoryPrice)) {
     const former = positive(d?.categoryOriginalPrice) ? `${CURRENCY_SIGN}${priceRangeText(originalCategoryPrices(d), `~${CURRENCY_SIGN}`)}/品类` : undefined;
     blocks.push({ kind: '品类授权', price: priceRangeText(categoryPrices(d)), perCategory: true, former });
   }

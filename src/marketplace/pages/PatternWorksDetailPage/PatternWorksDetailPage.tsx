@@ -51,7 +51,7 @@ const PriceArea = observer(function PriceArea() {
       {blocks.map((b) => (
         <div key={b.kind} data-testid={`price-${b.kind}`} style={{ display: 'flex', flexDirection: 'column', marginRight: b.kind === '总类买断' ? w(20) : 0 }}>
           <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: w(4), whiteSpace: 'nowrap' }}>
-            <PriceLabel price={b.price} />
+            <PriceLabel price={b.price} word={b.word} />
             {b.perCategory && <span style={{ fontSize: sp(12), color: '#FD524E' }}>/品类</span>}
             {b.former && <span style={{ fontSize: sp(12), color: '#999999', textDecoration: 'line-through' }}>{b.former}</span>}
           </span>

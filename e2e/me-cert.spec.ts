@@ -19,11 +19,17 @@ async function openMeTab(page: Page) {
 }
 
 
-/** Taps a slot, picks the album and hands it a picture. */
+/**
+ * Taps a slot, picks the album once the source sheet has come to rest and
+ * hands it a picture. A tap while the sheet still slides up can land beside
+ * its row (on "取消" or the gap below it), and then no chooser opens.
+ */
 async function upload(page: Page, slot: ReturnType<Page['locator']>) {
   await slot.click();
+  const sheet = page.locator('.page-slot--shown[data-top="true"]').getByTestId('media-source-sheet');
+  await expect(sheet).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从手机相册选择').click();
+  await sheet.getByRole('button', { name: '从手机相册选择' }).click();
   await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: picture });
 }
 

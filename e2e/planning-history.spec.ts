@@ -126,11 +126,12 @@ test.describe('private materials', () => {
     const cards = l.getByTestId('material-card');
     await expect(cards.first()).toBeVisible();
     const lists = () => sim.requests({ path: 'ai-chat/api/customerTrender/trenderList' });
-    await expect.poll(async () => (await lists())[0]?.body).toEqual({ page: 1, pageSize: 10, trendType: 1 });
-    await shot(page, 'private-trend-list.png');
-    // The material being processed turns complete through the 5 s poll, with no reload.
+    // The material being processed shows so until the first 5 s poll: looked at before anything slower.
     const processing = cards.filter({ has: page.getByTestId('material-status').filter({ hasText: '处理中' }) });
     await expect(processing).toHaveCount(1);
+    await expect.poll(async () => (await lists())[0]?.body).toEqual({ page: 1, pageSize: 10, trendType: 1 });
+    await shot(page, 'private-trend-list.png');
+    // It turns complete through the poll, with no reload.
     await expect(processing).toHaveCount(0, { timeout: 15_000 });
     await expect.poll(() => lists()).toHaveLength(1);
     await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerTrender/getProcess' })).length).toBeGreaterThan(0);

@@ -116,6 +116,18 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'the delegated design home shown from the shell',
+    step: async (page) => {
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '智能体' }).click();
+      await page.getByTestId('agent-tab').getByText('委派设计', { exact: true }).click();
+      await expect(page.getByTestId('agent-design-home').getByTestId('agent-plan-card').first()).toBeVisible();
+    },
+    expected: {
+      // Loaded with the shell for the organisation of the session: the tab switch asks no second first page.
+      'ai-chat/api/customerRequirementPublish/getList': 0,
+    },
+  },
+  {
     name: 'the agent session history',
     step: async (page) => {
       await page.evaluate(() => (window as unknown as { __aiChatTest: { openSessionHistory(): void } }).__aiChatTest.openSessionHistory());

@@ -61,6 +61,37 @@ test.describe('one-to-one task lists', () => {
   });
 });
 
+test.describe('paging under a fast scroll', () => {
+  test('a fling to the end of my one-to-one tasks brings every page, each later one asked once', async ({ page, sim }) => {
+    await sim.advert([]);
+    const asked: number[] = [];
+    await page.route('**/need-service/task/myPublishTask', async (route) => {
+      const body = route.request().postDataJSON() as { page: number; taskType?: number; status?: number };
+      if (body.taskType !== 2 || body.status !== undefined) return route.fallback();
+      asked.push(body.page);
+      const records = Array.from({ length: body.page > 5 ? 0 : 10 }, (_, i) => {
+        const n = (body.page - 1) * 10 + i;
+        return { taskId: String(8000 + n), title: `批量任务 ${n}`, taskMode: 1, totalBudget: '500', contributeNum: 0, noReadNum: 0, acceptArtsNum: 0, designerNickName: '一墨', designerHeadImg: '', status: 2, contributeEndTime: Date.now() + 3_600_000 };
+      });
+      await route.fulfill({ json: { code: 1, data: { taskPageDto: { records, total: '50' } } } });
+    });
+    await asPublisher(page);
+    await openRoute(page, '/main/discover/manage1to1SelfListPage');
+    const list = page.locator('[data-route="/main/discover/manage1to1SelfListPage"][data-top="true"]').getByTestId('one-to-one-task-list').first();
+    await expect(list.getByText('批量任务 0', { exact: true })).toBeVisible();
+    await list.hover();
+    // The wheel keeps going while pages are on their way, as a fling does.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        return list.getByTestId('one-to-one-task-card').count();
+      })
+      .toBe(50);
+    // Each later page once (page 1 is the opening's).
+    expect(asked.filter((p) => p > 1)).toEqual([2, 3, 4, 5]);
+  });
+});
+
 test.describe('long one-to-one lists', () => {
   test('300 published tasks and 200 received works scroll without long frames @perf', async ({ page, sim }) => {
     test.setTimeout(480_000);
@@ -76,13 +107,15 @@ test.describe('long one-to-one lists', () => {
     });
     await asPublisher(page);
     await openRoute(page, '/main/discover/manage1to1SelfListPage');
-    const list = page.locator('[data-route="/main/discover/manage1to1SelfListPage"][data-top="true"]').getByTestId('one-to-one-task-list');
+    const list = page.locator('[data-route="/main/discover/manage1to1SelfListPage"][data-top="true"]').getByTestId('one-to-one-task-list').first();
+    // The list's own scroller, inside its pull-down header.
+    const scroller = list.locator('.kit-refresh');
     for (let i = 0; i < 60 && (await list.getByText('批量任务 299', { exact: true }).count()) === 0; i++) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(60);
     }
     await expect(list.getByText('批量任务 299', { exact: true })).toBeAttached();
-    await expectSmoothScroll(list, { maxFrames: 1500 });
+    await expectSmoothScroll(scroller, { maxFrames: 1500 });
 
     await page.route('**/need-service/taskContribute/list', async (route) => {
       const body = route.request().postDataJSON() as { page: number };

@@ -5,6 +5,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { BindPhoneOrEmailController } from './BindPhoneOrEmailController';
 import { VerificationCodeField } from './VerificationCodeField';
+import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 
 export interface BindPhoneOrEmailFormProps {
   /** The page type (see `bindingPath`); 6 binds a phone. */
@@ -61,7 +62,7 @@ export const BindPhoneOrEmailForm = observer(function BindPhoneOrEmailForm({ sce
         onClick={() => void ctrl.submit()}
         style={{ width: '100%', height: w(44), marginTop: w(40), borderRadius: w(22), background: ctrl.enabled ? '#2858F8' : '#DBDEE7', color: '#FFFFFF', fontSize: sp(16) }}
       >
-        {buttonLabel !== '' ? buttonLabel : '保存'}
+        <SubmitLabel label={buttonLabel !== '' ? buttonLabel : '保存'} submitting={ctrl.submitting} />
       </button>
     </div>
   );

@@ -17,6 +17,7 @@ import { FullReportController, FullReportViewState, PAGE_GAP } from './FullRepor
 import { PaperReportOrderSheet } from './PaperReportOrderSheet';
 import { ReportCatalogueSheet } from './ReportCatalogueSheet';
 import './fullReport.css';
+import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 
 /** The platform's ease curve for the catalogue's jumps. */
 const EASE = cubicBezier(0.25, 0.1, 0.25, 1);
@@ -122,7 +123,7 @@ const NotOnline = observer(function NotOnline({ c }: { c: FullReportController }
             onClick={() => void c.reserveReport()}
             style={{ marginTop: w(24), width: w(200), height: w(44), borderRadius: w(22), background: '#2858F8', color: '#FFFFFF', fontSize: sp(16), opacity: c.reserveGate.busy ? 0.6 : 1 }}
           >
-            预定报告
+            <SubmitLabel label="预定报告" submitting={c.reserveGate.busy} />
           </button>
         </>
       )}

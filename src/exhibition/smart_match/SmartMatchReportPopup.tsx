@@ -12,6 +12,7 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { hasBaseStyleIn, highlightSpans, readVariant } from './smartMatch';
+import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 
 /** The popup's state: the base-style check, the configuration and the one run at a time. */
 export class SmartMatchPopupController extends AppController {
@@ -116,7 +117,7 @@ const Popup = observer(function Popup({ classify, dataId }: { classify: number; 
         onClick={() => (c.hasBaseStyle ? void c.startSmartMatchRun() : go())}
         style={{ width: '100%', marginTop: w(24), height: w(44), borderRadius: w(22), background: '#2858F8', color: '#FFFFFF', fontSize: sp(16), opacity: c.submitting ? 0.6 : 1 }}
       >
-        {c.hasBaseStyle ? '立即生成' : '立即前往'}
+        <SubmitLabel label={c.hasBaseStyle ? '立即生成' : '立即前往'} submitting={c.submitting} />
       </button>
     </div>
   );

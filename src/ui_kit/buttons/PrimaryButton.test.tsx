@@ -2,7 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PrimaryButton } from './PrimaryButton';
+import { observer } from 'mobx-react-lite';
+import { PrimaryButton, SubmitLabel } from './PrimaryButton';
+import { SubmitGate } from './SubmitGate';
 import { SecondaryButton } from './SecondaryButton';
 import { ViewKit } from '../layout/ViewKit';
 
@@ -116,5 +118,35 @@ describe('a submit in flight', () => {
     expect(onTap).not.toHaveBeenCalled();
     rerender(<PrimaryButton label="保存" onTap={onTap} submitting={false} />);
     expect([button.textContent, button.disabled]).toEqual(['保存', false]);
+  });
+});
+
+describe('a submit bound to its gate', () => {
+  type Make = (gate: SubmitGate, tap: () => void) => ReactElement;
+  it.each<[string, Make]>([
+    ['PrimaryButton', (gate, tap) => <PrimaryButton label="提交" onTap={tap} submitting={gate.busy} />],
+    [
+      'a page button with the kit label',
+      (gate, tap) => (
+        <button type="button" disabled={gate.busy} onClick={tap}>
+          <SubmitLabel label="提交" submitting={gate.busy} />
+        </button>
+      ),
+    ],
+  ])('%s reads 提交中... while its held request is in flight, and a second tap sends nothing', async (_name, make) => {
+    const gate = new SubmitGate();
+    let answer!: () => void;
+    const send = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const tap = () => void gate.run((scope) => scope.request(send()));
+    const Bound = observer(() => make(gate, tap));
+    render(<Bound />);
+    const button = screen.getByRole('button');
+    fireEvent.click(button);
+    expect([button.textContent, (button as HTMLButtonElement).disabled]).toEqual(['提交中...', true]);
+    fireEvent.click(button);
+    tap();
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    expect([button.textContent, (button as HTMLButtonElement).disabled]).toEqual(['提交', false]);
   });
 });

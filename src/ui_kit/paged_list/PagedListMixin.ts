@@ -24,6 +24,11 @@ export function pageAnswer<T>(success: boolean, items: readonly T[] | null | und
   return success ? { items: items ?? [], total: total ?? 0 } : null;
 }
 
+/** A page of a service that gives no total: the end is reached only by a later page without items. */
+export function openEndedPage<T>(items: readonly T[]): PageAnswer<T> {
+  return { items, total: items.length > 0 ? Number.MAX_SAFE_INTEGER : 0 };
+}
+
 interface Request {
   seq: number;
   page: number;
@@ -83,6 +88,21 @@ export class PagedListMixin<T> {
     return this.notifier.value.items;
   }
 
+  /** The first load, or 重新加载 after a failed one, is under way. */
+  get loading(): boolean {
+    return this.notifier.value.loading;
+  }
+
+  /** Page 1 came back without items. */
+  get noData(): boolean {
+    return this.notifier.value.noData;
+  }
+
+  /** Why page 1 did not arrive, while the error view shows it; null otherwise. */
+  get failure(): string | null {
+    return this.notifier.value.failure;
+  }
+
   get pagedItemCount(): number {
     return this.notifier.pagedItemCount;
   }
@@ -118,6 +138,11 @@ export class PagedListMixin<T> {
   /** Applies a result for the page last asked for; `null` is a failed request. */
   acceptPage(list: readonly T[] | null, total: number): void {
     this.apply(this.page, list === null ? null : { items: list, total });
+  }
+
+  /** Rows changed in place (a deletion, a switch): shown at once, with the empty view once none is left. */
+  replaceItems(items: readonly T[]): void {
+    this.notifier.value = this.notifier.value.copyWith({ loading: false, items, noData: items.length === 0 });
   }
 
   dispose(): void {

@@ -10,6 +10,11 @@ export class PagedListState<T> {
     readonly loading: boolean = false,
   ) {}
 
+  /** Why page 1 did not arrive, once nothing is shown for it (the error view with 重新加载); null otherwise. */
+  get failure(): string | null {
+    return !this.noData && !this.loading && this.items.length === 0 && this.message ? this.message : null;
+  }
+
   copyWith(change: { loading: boolean; items?: readonly T[]; message?: string | null; noData?: boolean }): PagedListState<T> {
     return new PagedListState(change.items ?? this.items, change.message !== undefined ? change.message : this.message, change.noData ?? this.noData, change.loading);
   }

@@ -31,7 +31,7 @@ const defaultSeparator = () => <div style={{ height: w(10) }} />;
 export function pagedLoadState<T>(s: PagedListState<T>): LoadState<readonly T[]> {
   if (s.noData) return LoadStates.empty;
   if (s.loading) return LoadStates.loading;
-  if (s.items.length === 0 && s.message) return LoadStates.error(s.message);
+  if (s.failure !== null) return LoadStates.error(s.failure);
   return LoadStates.content(s.items);
 }
 

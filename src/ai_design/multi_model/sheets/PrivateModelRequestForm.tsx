@@ -1,8 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { SharedApiService } from '@/app/services/SharedApiService';
 import { SessionManager } from '@/app/session/SessionManager';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
@@ -54,50 +55,43 @@ export function PrivateModelRequestForm() {
   const [contact, setContact] = useState('');
   const [phone, setPhone] = useState(() => SessionManager.current?.userInfo?.phone ?? '');
   const [description, setDescription] = useState('');
-  const sending = useRef(false);
+  const [gate] = useState(() => new SubmitGate('提交中...'));
 
-  const submit = async () => {
-    if (sending.current) return;
+  const submit = () => {
     const request = { contact, phone, description };
     const refusal = requestRefusal(request);
     if (refusal) {
       Toast.showToast(refusal);
       return;
     }
-    sending.current = true;
-    Toast.showStatus('提交中...');
-    let answered = false;
-    try {
-      await SharedApiService.requestStaffNotice(
-        (err) => console.warn('private model request failed', err.message),
-        { msgHandleCode: 'C-DZSYMX', content: requestNoticeText(request) },
-        (r) => {
-          answered = true;
-          Toast.dismissLoading();
-          if (r.code !== 1) {
-            Toast.showToast(r.msg || r.message || '');
-            return;
-          }
-          setTimeout(() => {
-            void new AppAlertDialog({
-              message: '提交成功，工作人员将在1个工作日内联系您，请留意接听电话。',
-              buttonTexts: ['我知道了'],
-              buttonActions: [
-                () => {
-                  navigator.closeRoute();
-                  close();
-                },
-              ],
-              barrierDismissible: false,
-            }).show();
-          }, 100);
-        },
-      );
-    } finally {
-      // A transport failure ends without an answer: the overlay still has to go.
-      if (!answered) Toast.dismissLoading();
-      sending.current = false;
-    }
+    return gate.run((scope) =>
+      scope.request(
+        SharedApiService.requestStaffNotice(
+          (err) => console.warn('private model request failed', err.message),
+          { msgHandleCode: 'C-DZSYMX', content: requestNoticeText(request) },
+          (r) => {
+            Toast.dismissLoading();
+            if (r.code !== 1) {
+              Toast.showToast(r.msg || r.message || '');
+              return;
+            }
+            setTimeout(() => {
+              void new AppAlertDialog({
+                message: '提交成功，工作人员将在1个工作日内联系您，请留意接听电话。',
+                buttonTexts: ['我知道了'],
+                buttonActions: [
+                  () => {
+                    navigator.closeRoute();
+                    close();
+                  },
+                ],
+                barrierDismissible: false,
+              }).show();
+            }, 100);
+          },
+        ),
+      ),
+    );
   };
 
   return (

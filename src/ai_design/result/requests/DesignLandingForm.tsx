@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
@@ -19,10 +20,9 @@ export function DesignLandingForm({ pictureUrl }: { pictureUrl: string }) {
   const [contact, setContact] = useState('');
   const [phone, setPhone] = useState(() => SessionManager.current?.userInfo?.phone ?? '');
   const [description, setDescription] = useState('');
-  const sending = useRef(false);
+  const [gate] = useState(() => new SubmitGate('提交中...'));
 
-  const submit = async () => {
-    if (sending.current) return;
+  const submit = () => {
     const fields = { contact, phone, description };
     const refusal = callBackRefusal(fields);
     if (refusal) {
@@ -31,29 +31,26 @@ export function DesignLandingForm({ pictureUrl }: { pictureUrl: string }) {
     }
     const link = printRequestLink(pictureUrl);
     if (link === undefined) return;
-    sending.current = true;
-    Toast.showStatus('提交中...');
-    try {
-      const r = await sendForEnvelope('POST', GROUP_MESSAGE_PATH, {
-        groupId: WECOM_GROUP_ID,
-        messageType: 1,
-        messageContent: printRequestMessage(fields, SessionManager.currentCustomerNo(), link),
-      });
+    return gate.run(async (scope) => {
+      const r = await scope.request(
+        sendForEnvelope('POST', GROUP_MESSAGE_PATH, {
+          groupId: WECOM_GROUP_ID,
+          messageType: 1,
+          messageContent: printRequestMessage(fields, SessionManager.currentCustomerNo(), link),
+        }),
+      );
       if (!r.ok || r.data.code !== 1) {
         // The input stays for another try.
         Toast.showToast((r.ok ? r.data.message || r.data.msg : r.message) || '提交失败');
         return;
       }
-      Toast.dismissLoading();
       close();
-      void new AppAlertDialog({
+      await new AppAlertDialog({
         message: '提交成功，工作人员将在1个工作日内联系您，请留意接听电话。',
         buttonTexts: ['我知道了'],
         buttonActions: [() => navigator.closeRoute()],
       }).show();
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (

@@ -9,6 +9,7 @@ import { usePageController } from '@/app/nav/PageContext';
 import { SessionManager } from '@/app/session/SessionManager';
 import { StaffNoticeService } from '@/messaging';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
@@ -27,7 +28,7 @@ export class ImplementationConsultFormState extends AppController {
   services: string[] = [];
   loading = true;
   chosen: number | undefined = undefined;
-  sending = false;
+  readonly _gate = new SubmitGate('提交中...');
 
   override onInit(): void {
     void this.loadServices();
@@ -86,38 +87,31 @@ export class ImplementationConsultFormState extends AppController {
   }
 
   /** Sends the notice; the form closes only after the confirmation. */
-  async submit(closeForm: () => void): Promise<void> {
-    if (this.sending) return;
+  submit(closeForm: () => void): Promise<void> {
     const refusal = callBackRefusal(this);
     if (refusal) {
       Toast.showToast(refusal);
-      return;
+      return Promise.resolve();
     }
-    this.sending = true;
-    Toast.showStatus('提交中...');
-    try {
-      await StaffNoticeService.sendStaffNotice(CONSULT_NOTICE_CODE, consultNoticeText(this, this.services, this.chosen), userPhone() || null, () => {
-        Toast.dismissLoading();
-        void new AppAlertDialog({
-          title: '提交成功',
-          message: '您的咨询提交成功，我们的工作人员稍后会电话联系您，请注意接听电话',
-          buttonTexts: ['我知道了'],
-          buttonActions: [
-            () => {
-              navigator.closeRoute();
-              closeForm();
-            },
-          ],
-          barrierDismissible: false,
-        }).show();
-      });
-    } finally {
-      this.setSending(false);
-    }
-  }
-
-  setSending(v: boolean): void {
-    this.sending = v;
+    return this._gate.run((scope) =>
+      scope.request(
+        StaffNoticeService.sendStaffNotice(CONSULT_NOTICE_CODE, consultNoticeText(this, this.services, this.chosen), userPhone() || null, () => {
+          Toast.dismissLoading();
+          void new AppAlertDialog({
+            title: '提交成功',
+            message: '您的咨询提交成功，我们的工作人员稍后会电话联系您，请注意接听电话',
+            buttonTexts: ['我知道了'],
+            buttonActions: [
+              () => {
+                navigator.closeRoute();
+                closeForm();
+              },
+            ],
+            barrierDismissible: false,
+          }).show();
+        }),
+      ),
+    );
   }
 }
 
@@ -153,7 +147,7 @@ export const ImplementationConsultForm = observer(function ImplementationConsult
       }
       footer={
         <div style={{ padding: `${w(10)} ${w(15)} ${w(15)}` }}>
-          <PrimaryButton label="立即提交" onTap={() => void s.submit(() => close())} />
+          <PrimaryButton label="立即提交" onTap={() => s.submit(() => close())} />
         </div>
       }
     />

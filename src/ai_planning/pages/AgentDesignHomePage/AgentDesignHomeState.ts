@@ -49,12 +49,14 @@ export class AgentDesignHomeState extends AppController {
     this.loggedIn = this._deps.isLoggedIn();
     if (this.loggedIn) {
       this.loading = true;
+      this.noteOrganisation();
       void this.load();
     }
     this.addDisposer(
       AppEventBus.on((e) => {
         if (e.name === 'refreshAgentPushList' || e.name === 'login') {
           this.setLoggedIn(this._deps.isLoggedIn());
+          if (e.name === 'login') this.noteOrganisation();
           void this.reload();
         } else if (e.name === 'loginOut') this.setLoggedIn(false);
         else if (e.name === 'tabSwitch' && e.payload === ORG_CHECK_TAB_INDEX) void this.tabShown();
@@ -131,7 +133,16 @@ export class AgentDesignHomeState extends AppController {
     return this.reload();
   }
 
-  /** Reloads only after the user's organisation changed since the last such reload. */
+  /**
+   * The organisation the list was loaded for. Without it the first tab switch
+   * after opening (the agent tab is where the home lives) would load page 1 a
+   * second time for the same organisation.
+   */
+  noteOrganisation(): void {
+    this.lastOrganisation = this._deps.isLoggedIn() ? this._deps.organisationName() : null;
+  }
+
+  /** Reloads only after the user's organisation changed since the list was last loaded for one. */
   tabShown(): Promise<void> {
     const name = this._deps.isLoggedIn() ? this._deps.organisationName() : null;
     if (name === this.lastOrganisation) return Promise.resolve();

@@ -56,24 +56,24 @@ describe('delegated design home', () => {
     ]);
   });
 
-  it('a tab switch reloads only after an organisation change', async () => {
+  it('a tab switch reloads only after an organisation change, the first one after opening too', async () => {
     const { s, api, setOrg } = make();
     s.onInit();
     await tick();
     const count = () => api.fetchPublishList.mock.calls.length;
     AppEventBus.emit('tabSwitch', 1);
     await tick();
-    expect(count()).toBe(2);
-    AppEventBus.emit('tabSwitch', 1);
-    await tick();
-    expect(count()).toBe(2);
+    expect(count()).toBe(1);
     setOrg('B公司');
     AppEventBus.emit('tabSwitch', 2);
     await tick();
+    expect(count()).toBe(1);
+    AppEventBus.emit('tabSwitch', 1);
+    await tick();
     expect(count()).toBe(2);
     AppEventBus.emit('tabSwitch', 1);
     await tick();
-    expect(count()).toBe(3);
+    expect(count()).toBe(2);
     s.dispose();
   });
 

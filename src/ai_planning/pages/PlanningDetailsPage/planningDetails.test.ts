@@ -207,15 +207,15 @@ describe('plan history', () => {
     const s = new PlanningHistoryState({ api: { fetchSchemeList, deleteScheme: vi.fn() }, openDetails: () => {}, confirmDelete: () => Promise.resolve(true) }).observeState();
     s.onInit();
     answers[0]({ failure: '网络异常，请稍后重试' });
-    await vi.waitFor(() => expect([s.loading, s.failure, s.empty]).toEqual([false, '网络异常，请稍后重试', false]));
+    await vi.waitFor(() => expect([s._list.loading, s._list.failure, s._list.noData]).toEqual([false, '网络异常，请稍后重试', false]));
     const retried = s.retry();
-    expect([s.loading, s.failure]).toEqual([true, null]);
+    expect([s._list.loading, s._list.failure]).toEqual([true, null]);
     answers[1](Array.from({ length: 10 }, (_, i) => ({ chatId: `p${i}`, addTime: 1 })));
     await retried;
     const more = s.loadMore();
     answers[2]({ failure: '网络异常，请稍后重试' });
     await more;
-    expect([s.failure, s.items.length, s.page]).toEqual([null, 10, 1]);
+    expect([s._list.failure, s.items.length, s.page]).toEqual([null, 10, 1]);
   });
 
   it('asks no later page while a new filter loads its first, so the old rows are replaced, not extended', async () => {

@@ -11,6 +11,7 @@ import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { DesignSchemeApi } from '../../api/DesignSchemeApi';
 import type { DesignSchemeSummary } from '../../records/DesignSchemeRecords';
@@ -46,6 +47,12 @@ function PlanRow({ s, item }: { s: PlanningHistoryState; item: DesignSchemeSumma
   );
 }
 
+const loading = (
+  <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(120) }}>
+    <LoadingLogo />
+  </div>
+);
+
 /** "/main/ai/planningHistoryList": earlier plans by day, searched and filtered by reference kind. */
 export const PlanningHistoryPage = observer(function PlanningHistoryPage() {
   const s = usePageController(
@@ -61,42 +68,44 @@ export const PlanningHistoryPage = observer(function PlanningHistoryPage() {
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }} data-testid="planning-history-page">
       <MainAppBar title="历史记录" backgroundColor="transparent" />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {s.loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(120) }}>
-            <LoadingLogo />
-          </div>
-        ) : s.failure !== null ? (
-          <LoadStateView state={LoadStates.error(s.failure)} onRetry={() => void s.retry()}>
-            {() => null}
-          </LoadStateView>
-        ) : (
-          <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={s._refresh} enablePullDown enablePullUp onRefresh={() => s.reload()} onLoading={() => s.loadMore()}>
-            <div style={{ padding: `${w(10)} ${w(15)} ${w(15)}` }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <SearchInputBar hint="搜索历史记录" background="#FFFFFF" value={s.searchText} onChange={(t) => s.setSearchText(t)} onSearch={() => void s.submitSearch()} onClear={() => void s.clearSearch()} />
+        {/* An empty answer keeps the search bar, so a search that found nothing can be changed. */}
+        <LoadStateView state={s._list.noData ? LoadStates.content(s.items) : pagedLoadState(s._list.notifier.value)} onRetry={() => void s.retry()} loadingView={loading}>
+          {() => (
+            <BasePullRefreshHeader
+              style={BasePullRefreshStyle.normal}
+              controller={s._list.refreshController}
+              enablePullDown
+              enablePullUp={!s._list.firstLoad}
+              onRefresh={() => s.reload()}
+              onLoading={() => s.loadMore()}
+            >
+              <div style={{ padding: `${w(10)} ${w(15)} ${w(15)}` }}>
+                <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <SearchInputBar hint="搜索历史记录" background="#FFFFFF" value={s.searchText} onChange={(t) => s.setSearchText(t)} onSearch={() => void s.submitSearch()} onClear={() => void s.clearSearch()} />
+                  </div>
+                  <DropdownFilterButton resetOption="全部" options={HISTORY_FILTERS.map(([l]) => l)} selectedIndex={s.filterIndex} onSelect={(i) => void s.chooseFilter(i)} controller={s._filter} />
                 </div>
-                <DropdownFilterButton resetOption="全部" options={HISTORY_FILTERS.map(([l]) => l)} selectedIndex={s.filterIndex} onSelect={(i) => void s.chooseFilter(i)} controller={s._filter} />
+                {s._list.noData ? (
+                  <div style={{ paddingTop: w(60) }}>
+                    <EmptyState onTap={() => void s.reload()} />
+                  </div>
+                ) : (
+                  s.groups.map((g) => (
+                    <section key={g.label} aria-label={g.label}>
+                      <h3 style={{ margin: 0, padding: `${w(15)} 0 ${w(10)}`, fontSize: sp(16), fontWeight: 600, color: '#333649' }}>{g.label}</h3>
+                      <div style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>
+                        {g.items.map((p, i) => (
+                          <PlanRow key={`${p.chatId}:${i}`} s={s} item={p} />
+                        ))}
+                      </div>
+                    </section>
+                  ))
+                )}
               </div>
-              {s.empty ? (
-                <div style={{ paddingTop: w(60) }}>
-                  <EmptyState onTap={() => void s.reload()} />
-                </div>
-              ) : (
-                s.groups.map((g) => (
-                  <section key={g.label} aria-label={g.label}>
-                    <h3 style={{ margin: 0, padding: `${w(15)} 0 ${w(10)}`, fontSize: sp(16), fontWeight: 600, color: '#333649' }}>{g.label}</h3>
-                    <div style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>
-                      {g.items.map((p, i) => (
-                        <PlanRow key={`${p.chatId}:${i}`} s={s} item={p} />
-                      ))}
-                    </div>
-                  </section>
-                ))
-              )}
-            </div>
-          </BasePullRefreshHeader>
-        )}
+            </BasePullRefreshHeader>
+          )}
+        </LoadStateView>
       </div>
     </div>
   );

@@ -1,8 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
-import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
-import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { openEndedPage, PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import type { DesignSchemeApi } from '../../api/DesignSchemeApi';
 import { groupSchemesByDay } from '../../records/dayGroups';
 import type { DesignSchemeSummary } from '../../records/DesignSchemeRecords';
@@ -24,27 +22,33 @@ export interface PlanningHistoryDeps {
 }
 
 export class PlanningHistoryState extends AppController {
-  page = 1;
-  loading = true;
-  empty = false;
-  /** Why the first page did not arrive; shown with 重新加载 in place of the list. */
-  failure: string | null = null;
-  items: DesignSchemeSummary[] = [];
   keywords: string | null = null;
   trenderType = -1;
   searchText = '';
   readonly _filter = new DropdownFilterController('全部');
-  readonly _refresh = new RefreshController();
-  /** Each load counts up; only the latest load's answer is applied. */
-  _seq = 0;
-  readonly _firstPage = new FirstPageLoad();
+  /** The plans, page by page; the end is a later page without plans. */
+  readonly _list: PagedListMixin<DesignSchemeSummary>;
 
   constructor(readonly _deps: PlanningHistoryDeps) {
     super();
+    this._list = new PagedListMixin<DesignSchemeSummary>((page) => this._fetch(page), { owner: this });
   }
 
   override onInit(): void {
-    void this.load();
+    void this._list.loadFirstPage();
+  }
+
+  async _fetch(page: number): Promise<PageAnswer<DesignSchemeSummary> | string> {
+    const list = await this._deps.api.fetchSchemeList(this.keywords, page, this.trenderType);
+    return Array.isArray(list) ? openEndedPage(list.filter((x) => x != null)) : list.failure;
+  }
+
+  get items(): readonly DesignSchemeSummary[] {
+    return this._list.pagedItems;
+  }
+
+  get page(): number {
+    return this._list.page;
   }
 
   get groups() {
@@ -55,61 +59,18 @@ export class PlanningHistoryState extends AppController {
     return Math.max(0, HISTORY_FILTERS.findIndex(([, v]) => v === this.trenderType));
   }
 
-  load(): Promise<void> {
-    return this._firstPage.track(this.page === 1, this._loadPage());
-  }
-
-  async _loadPage(): Promise<void> {
-    const seq = ++this._seq;
-    const page = this.page;
-    let list: DesignSchemeSummary[] | { failure: string };
-    try {
-      list = await this._deps.api.fetchSchemeList(this.keywords, page, this.trenderType);
-    } catch {
-      list = { failure: SERVICE_FAILED };
-    }
-    if (this.isClosed || seq !== this._seq) return;
-    if (Array.isArray(list)) this.apply(page, list);
-    else this.failed(page, list.failure);
-  }
-
-  /** A failed page: the first shows why with 重新加载 when nothing is shown; a later one keeps the rows. */
-  failed(page: number, message: string): void {
-    this.loading = false;
-    if (page === 1 && this.items.length === 0) this.failure = message;
-    if (page > 1) this.page = page - 1;
-    this._refresh.refreshFailed();
-    this._refresh.loadFailed();
-  }
-
-  apply(page: number, list: DesignSchemeSummary[]): void {
-    this.loading = false;
-    this.failure = null;
-    this.empty = page === 1 && list.length === 0;
-    const kept = list.filter((x) => x != null);
-    this.items = page === 1 ? kept : [...this.items, ...kept];
-    this._refresh.refreshCompleted();
-    if (page > 1 && list.length === 0) this._refresh.loadNoData();
-    else this._refresh.loadComplete();
-  }
-
+  /** A new search or filter: the old rows stay until page 1 of the new one answers. */
   reload(): Promise<void> {
-    this.page = 1;
-    return this.load();
+    return this._list.refreshFirstPage();
   }
 
   /** 重新加载 of a first page that failed. */
   retry(): Promise<void> {
-    this.failure = null;
-    this.loading = true;
-    return this.reload();
+    return this._list.loadFirstPage();
   }
 
   loadMore(): Promise<void> {
-    const first = this._firstPage.pending;
-    if (first) return first;
-    this.page += 1;
-    return this.load();
+    return this._list.loadNextPage();
   }
 
   setSearchText(v: string): void {
@@ -140,6 +101,6 @@ export class PlanningHistoryState extends AppController {
     const chatId = item.chatId ?? '';
     const r = await this._deps.api.deleteScheme(chatId);
     if (r?.code !== 1 || this.isClosed) return;
-    this.items = this.items.filter((x) => x.chatId !== chatId);
+    this._list.replaceItems(this.items.filter((x) => x.chatId !== chatId));
   }
 }

@@ -10,10 +10,9 @@ import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
 import { DropdownFilterButton } from '@/ui_kit/chips/DropdownFilterButton';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
-import { EmptyState } from '@/ui_kit/states/EmptyState';
-import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -130,27 +129,26 @@ export const PrivateTrendListView = observer(function PrivateTrendListView({ fol
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {s.loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(100) }}>
-            <LoadingLogo />
-          </div>
-        ) : s.failure !== null ? (
-          <LoadStateView state={LoadStates.error(s.failure)} onRetry={() => void s.retry()}>
-            {() => null}
-          </LoadStateView>
-        ) : s.empty ? (
-          <div style={{ paddingTop: w(60) }}>
-            <EmptyState onTap={() => void s.reload()} />
-          </div>
-        ) : (
-          <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={s._refresh} enablePullDown enablePullUp onRefresh={() => s.reload()} onLoading={() => s.loadMore()}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(15) }}>
-              {s.items.map((m, i) => (
-                <MaterialCard key={`${m.id ?? ''}:${i}`} s={s} item={m} />
-              ))}
+        <LoadStateView
+          state={pagedLoadState(s._list.notifier.value)}
+          onRetry={() => void s.retry()}
+          empty={{ onTap: () => void s.reload() }}
+          loadingView={
+            <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(100) }}>
+              <LoadingLogo />
             </div>
-          </BasePullRefreshHeader>
-        )}
+          }
+        >
+          {(items) => (
+            <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={s._list.refreshController} enablePullDown enablePullUp={!s._list.firstLoad} onRefresh={() => s.reload()} onLoading={() => s.loadMore()}>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(15) }}>
+                {items.map((m, i) => (
+                  <MaterialCard key={`${m.id ?? ''}:${i}`} s={s} item={m} />
+                ))}
+              </div>
+            </BasePullRefreshHeader>
+          )}
+        </LoadStateView>
         <div style={{ position: 'absolute', right: w(15), bottom: w(40) }}>
           <FloatingLabelButton
             icon={

@@ -1,10 +1,8 @@
 import { AppController } from '@/app/controller/AppController';
-import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
-import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { openEndedPage, PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import type { PlanAnswer } from '../../api/planningClient';
 import type { TrenderApi } from '../../api/TrenderApi';
 import type { PrivateMaterialItem } from '../../records/TrenderRecords';
@@ -30,21 +28,16 @@ const waiting = (items: readonly PrivateMaterialItem[]) => items.some((i) => i.p
 /** The user's own PDF materials by attribution, followed while they are processed. */
 export class PrivateTrendListState extends AppController {
   trendType = 1;
-  page = 1;
-  loading = true;
-  empty = false;
-  /** Why the first page did not arrive; shown with 重新加载 in place of the list. */
-  failure: string | null = null;
   statusChoice = 0;
   enableChoice = 0;
   searchText: string | null;
-  items: PrivateMaterialItem[] = [];
   readonly _statusFilter = new DropdownFilterController('任务状态');
   readonly _enableFilter = new DropdownFilterController('启用/停用');
-  readonly _refresh = new RefreshController();
+  /** The materials, page by page; the end is a later page without materials. */
+  readonly _list: PagedListMixin<PrivateMaterialItem>;
   _poll: (() => void) | null = null;
+  /** Counts the page requests, so that progress asked before the latest one is dropped. */
   _seq = 0;
-  readonly _firstPage = new FirstPageLoad();
   _polling = false;
 
   constructor(
@@ -54,6 +47,7 @@ export class PrivateTrendListState extends AppController {
   ) {
     super();
     this.searchText = followsSearch ? (searchText ?? null) : null;
+    this._list = new PagedListMixin<PrivateMaterialItem>((page) => this._fetch(page), { owner: this });
   }
 
   override onInit(): void {
@@ -65,65 +59,42 @@ export class PrivateTrendListState extends AppController {
         this.setSearch(isJsonObject(p) && typeof p.search === 'string' ? p.search : null);
       }),
     );
-    void this.load();
+    void this.retry();
+  }
+
+  async _fetch(page: number): Promise<PageAnswer<PrivateMaterialItem> | string> {
+    this._seq += 1;
+    const got = await this._deps.api.fetchCustomerTrenders({ fileName: this.searchText, page, process: PROCESS_OF[this.statusChoice], trendType: this.trendType, unavailable: UNAVAILABLE_OF[this.enableChoice] });
+    return Array.isArray(got) ? openEndedPage(got) : got.failure;
+  }
+
+  get items(): readonly PrivateMaterialItem[] {
+    return this._list.pagedItems;
+  }
+
+  _polled(load: Promise<void>): Promise<void> {
+    return load.then(() => {
+      if (!this.isClosed) this.restartPoll();
+    });
   }
 
   setSearch(text: string | null): void {
     this.searchText = text;
-    this.loading = true;
-    void this.reload();
+    void this.retry();
   }
 
-  load(): Promise<void> {
-    return this._firstPage.track(this.page === 1, this._loadPage());
-  }
-
-  async _loadPage(): Promise<void> {
-    const seq = ++this._seq;
-    const page = this.page;
-    const got = await this._deps.api
-      .fetchCustomerTrenders({ fileName: this.searchText, page, process: PROCESS_OF[this.statusChoice], trendType: this.trendType, unavailable: UNAVAILABLE_OF[this.enableChoice] })
-      .catch(() => ({ failure: SERVICE_FAILED }));
-    if (this.isClosed || seq !== this._seq) return;
-    if (!Array.isArray(got)) return this.failed(page, got.failure);
-    const list = got;
-    this.failure = null;
-    this.items = page === 1 ? list : [...this.items, ...list];
-    if (page === 1) this._refresh.refreshCompleted();
-    else this._refresh.loadComplete();
-    this.empty = page === 1 && list.length === 0;
-    if (list.length === 0) this._refresh.loadNoData();
-    else this._refresh.resetNoData();
-    this.loading = false;
-    this.restartPoll();
-  }
-
-  /** A failed page: the first shows why with 重新加载 when nothing is shown; a later one keeps the rows. */
-  failed(page: number, message: string): void {
-    this.loading = false;
-    if (page === 1 && this.items.length === 0) this.failure = message;
-    if (page > 1) this.page = page - 1;
-    this._refresh.refreshFailed();
-    this._refresh.loadFailed();
-  }
-
-  /** 重新加载 of a first page that failed. */
+  /** The first load, and 重新加载 of a first page that failed. */
   retry(): Promise<void> {
-    this.failure = null;
-    this.loading = true;
-    return this.reload();
+    return this._polled(this._list.loadFirstPage());
   }
 
+  /** A new tab or filter: the old rows stay until page 1 of the new one answers. */
   reload(): Promise<void> {
-    this.page = 1;
-    return this.load();
+    return this._polled(this._list.refreshFirstPage());
   }
 
   loadMore(): Promise<void> {
-    const first = this._firstPage.pending;
-    if (first) return first;
-    this.page += 1;
-    return this.load();
+    return this._polled(this._list.loadNextPage());
   }
 
   stopPoll(): void {
@@ -156,7 +127,7 @@ export class PrivateTrendListState extends AppController {
       if (at < 0 || typeof e.process !== 'number') continue;
       items = items.map((it, k) => (k === at ? { ...it, process: e.process as number } : it));
     }
-    this.items = items;
+    this._list.replaceItems(items);
     if (!waiting(this.items)) this.stopPoll();
   }
 
@@ -192,7 +163,7 @@ export class PrivateTrendListState extends AppController {
       return;
     }
     this._deps.info('操作成功');
-    if (!this.isClosed) this.items = this.items.map((i) => (i === item || (i.id !== undefined && i.id === item.id) ? { ...i, unavailable: enabled ? 0 : 1 } : i));
+    if (!this.isClosed) this._list.replaceItems(this.items.map((i) => (i === item || (i.id !== undefined && i.id === item.id) ? { ...i, unavailable: enabled ? 0 : 1 } : i)));
   }
 
   async remove(item: PrivateMaterialItem): Promise<void> {
@@ -209,7 +180,7 @@ export class PrivateTrendListState extends AppController {
       return;
     }
     this._deps.success('删除成功');
-    if (!this.isClosed) this.items = this.items.filter((i) => i !== item && !(i.id !== undefined && i.id === item.id));
+    if (!this.isClosed) this._list.replaceItems(this.items.filter((i) => i !== item && !(i.id !== undefined && i.id === item.id)));
   }
 
   async add(): Promise<void> {

@@ -37,10 +37,20 @@ describe('private material list', () => {
   it('a first page that fails shows why with 重新加载, never 这里空空如也', async () => {
     list.mockResolvedValueOnce({ failure: '网络异常，请稍后重试' });
     const s = page();
-    await vi.waitFor(() => expect([s.loading, s.failure, s.empty]).toEqual([false, '网络异常，请稍后重试', false]));
+    await vi.waitFor(() => expect([s._list.loading, s._list.failure, s._list.noData]).toEqual([false, '网络异常，请稍后重试', false]));
     list.mockResolvedValueOnce([item('1', 100)]);
     await s.retry();
-    expect([s.failure, s.items.length, s.empty]).toEqual([null, 1, false]);
+    expect([s._list.failure, s.items.length, s._list.noData]).toEqual([null, 1, false]);
+  });
+
+  it('a later page that fails keeps the rows, the footer offers the retry, and the retry asks that page again', async () => {
+    list.mockResolvedValueOnce([item('1', 10)]).mockResolvedValueOnce({ failure: '网络异常，请稍后重试' }).mockResolvedValueOnce([item('2', 10)]);
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    await s.loadMore();
+    expect([s._list.failure, s.items.map((i) => i.id), s._list.refreshController.footer]).toEqual([null, ['1'], 'failed']);
+    await s.loadMore();
+    expect([list.mock.calls.map((c) => c[0].page), s.items.map((i) => i.id)]).toEqual([[1, 2, 2], ['1', '2']]);
   });
 
   it('polls every 5 s only while something waits, and updates in place', async () => {

@@ -6,6 +6,7 @@ import { w } from '@/app/utils/DesignUnits';
 import { AuthFrame, SkipAction } from '../shared/AuthFrame';
 import { MarketChipRow } from '../shared/MarketChipRow';
 import { ClientTypeController } from './ClientTypeController';
+import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 
 const PickedRow = observer(function PickedRow({ ctrl }: { ctrl: ClientTypeController }) {
   if (ctrl.selectedCount === 0) return <div className="onb-empty">暂未选择行业</div>;
@@ -61,7 +62,7 @@ export const ClientTypePage = observer(function ClientTypePage() {
       <Groups ctrl={ctrl} />
       <div style={{ padding: `${w(10)} ${w(30)} calc(${bottomSafeInset()}px + ${w(20)})` }}>
         <button type="button" className="onb-bottom-button" disabled={ctrl.submitting} onClick={() => void ctrl.start()}>
-          开启栎图坊之旅
+          <SubmitLabel label="开启栎图坊之旅" submitting={ctrl.submitting} />
         </button>
       </div>
     </AuthFrame>

@@ -4,6 +4,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { AuthFrame, SkipAction } from '../shared/AuthFrame';
 import { DesignTypeController, MAX_SERVICE_TYPES } from './DesignTypeController';
+import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 
 /** "/main/login/newuser/designtype": the service types of a provider. */
 export const DesignTypePage = observer(function DesignTypePage() {
@@ -47,7 +48,7 @@ export const DesignTypePage = observer(function DesignTypePage() {
       </div>
       <div style={{ padding: `${w(10)} ${w(15)} ${inset > 0 ? `${inset}px` : w(15)}` }}>
         <button type="button" className="onb-bottom-button" disabled={ctrl.submitting} onClick={() => void ctrl.next()}>
-          下一步
+          <SubmitLabel label="下一步" submitting={ctrl.submitting} />
         </button>
       </div>
     </AuthFrame>

@@ -6,6 +6,7 @@ import { w } from '@/app/utils/DesignUnits';
 import { AuthFrame } from '../shared/AuthFrame';
 import { ClearIcon, CodeLabel, EyeIcon, FieldRow, PasswordRule } from '../shared/FormRows';
 import { PasswordResetController } from './PasswordResetController';
+import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 
 /** "/main/login/password": a new password after an SMS code. */
 export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
@@ -29,7 +30,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
       <FieldRow name="password" hint="请输入您的密码" obscured={ctrl.passwordObscured} value={ctrl.password} onChange={ctrl.setPassword} trailing={<EyeIcon ctrl={ctrl} />} />
       <div style={{ height: w(40), flexShrink: 0 }} />
       <button type="button" className={`auth-submit${ctrl.formComplete ? ' auth-submit--on' : ''}`} onClick={ctrl.submitReset}>
-        重置密码
+        <SubmitLabel label="重置密码" submitting={ctrl.submitting} />
       </button>
     </AuthFrame>
   );

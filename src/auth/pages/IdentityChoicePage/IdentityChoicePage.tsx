@@ -7,6 +7,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { AuthFrame } from '../shared/AuthFrame';
 import { IdentityChoiceController } from './IdentityChoiceController';
 import './identityChoice.css';
+import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 
 /** The brand triangle with a white tick in a chosen card's lower right corner. */
 function SelectedCornerMark() {
@@ -70,7 +71,7 @@ export const IdentityChoicePage = observer(function IdentityChoicePage() {
           style={{ height: w(40), fontSize: sp(16), background: ctrl.roleChosen ? '#2858F8' : '#DBDEE7' }}
           onClick={() => void ctrl.next()}
         >
-          下一步
+          <SubmitLabel label="下一步" submitting={ctrl.submitting} />
         </button>
       </div>
     </AuthFrame>

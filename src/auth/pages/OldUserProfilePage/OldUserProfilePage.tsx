@@ -6,6 +6,7 @@ import { showOverseasMarketSheet } from '../../overseas/OverseasMarketSheet';
 import { AuthFrame } from '../shared/AuthFrame';
 import { MarketChipRow } from '../shared/MarketChipRow';
 import { OldUserProfileController } from './OldUserProfileController';
+import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 
 const OverseasRow = observer(function OverseasRow({ ctrl }: { ctrl: OldUserProfileController }) {
   const tap = (k: number) => {
@@ -49,7 +50,7 @@ export const OldUserProfilePage = observer(function OldUserProfilePage() {
       </div>
       <div style={{ padding: `${w(10)} ${w(15)} ${w(15)}` }}>
         <button type="button" className="onb-bottom-button" disabled={ctrl.submitting} onClick={() => void ctrl.finish()}>
-          完成
+          <SubmitLabel label="完成" submitting={ctrl.submitting} />
         </button>
       </div>
     </AuthFrame>

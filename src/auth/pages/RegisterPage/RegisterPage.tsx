@@ -7,6 +7,7 @@ import { Toast } from '@/app/toast/Toast';
 import { AuthFrame } from '../shared/AuthFrame';
 import { AgreementRow, ClearIcon, CodeLabel, EyeIcon, FieldRow, PasswordRule } from '../shared/FormRows';
 import { RegisterController } from './RegisterController';
+import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 
 /** "/main/login/register": a new account, then the onboarding road. */
 export const RegisterPage = observer(function RegisterPage() {
@@ -49,7 +50,7 @@ export const RegisterPage = observer(function RegisterPage() {
       )}
       <div style={{ height: w(40), flexShrink: 0 }} />
       <button type="button" className={`auth-submit${ctrl.formComplete ? ' auth-submit--on' : ''}`} onClick={() => void submit()}>
-        注册
+        <SubmitLabel label="注册" submitting={ctrl.submitting} />
       </button>
       <AgreementRow agreed={ctrl.agreed} onToggle={ctrl.toggleAgreement} />
     </AuthFrame>

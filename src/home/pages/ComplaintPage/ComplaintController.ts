@@ -4,6 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import { submitInfoSuggestion, SuggestionType } from '@/media';
+import { SubmitGate, type SubmitScope } from '@/ui_kit/buttons/SubmitGate';
 import type { ComplaintArgs } from '../../routes';
 
 export const REASON_HINT = '请输入您的投诉理由';
@@ -13,6 +14,7 @@ export const RECEIVED_TOAST = '我们已收到您的投诉，会尽快按照相�
 /** "/main/home/feedback": a complaint about a user. */
 export class ComplaintController extends AppController {
   reason = '';
+  readonly _gate = new SubmitGate('提交中...');
   readonly userId: string;
   readonly type: number;
 
@@ -31,14 +33,16 @@ export class ComplaintController extends AppController {
   }
 
   /** Resolves when the request has ended, so "提交" stays disabled meanwhile. */
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
     if (this.reason.trim() === '') {
       Toast.showToast(REASON_HINT);
-      return;
+      return Promise.resolve();
     }
-    Toast.showStatus('提交中...');
-    const r = await submitInfoSuggestion(this.type, `${this.userId}_${this.reason}`);
-    Toast.dismissLoading();
+    return this._gate.run((scope) => this._send(scope));
+  }
+
+  async _send(scope: SubmitScope): Promise<void> {
+    const r = await scope.request(submitInfoSuggestion(this.type, `${this.userId}_${this.reason}`));
     if (r.ok) {
       Toast.showToast(RECEIVED_TOAST);
       navigator.closeRoute();

@@ -42,10 +42,9 @@ export async function submitCategories(m: CategoryLicenceModel, orderCode: strin
     Toast.showToast('请选择品类');
     return;
   }
-  await guardedSubmit(async () => {
+  await guardedSubmit(m._api, async (scope) => {
     if (m.lockMode) {
-      const answer = await m._api.lockLicenceCategories(ids, m.workId ?? 0);
-      Toast.dismissLoading();
+      const answer = await scope.request(m._api.lockLicenceCategories(ids, m.workId ?? 0));
       const data = answer?.data;
       if (!isJsonObject(data) || typeof data.code !== 'number') return;
       if (data.code === 2) {
@@ -57,14 +56,15 @@ export async function submitCategories(m: CategoryLicenceModel, orderCode: strin
       showLockSuccessDialog();
       return;
     }
-    const answer = await m._api.submitWorksOrder({
-      artId: m.workId ?? 0,
-      empowerType: 5,
-      kids: ids.join(','),
-      renewalOrderType: orderCode ? 3 : 0,
-      originalOrderCode: orderCode || undefined,
-    });
-    Toast.dismissLoading();
+    const answer = await scope.request(
+      m._api.submitWorksOrder({
+        artId: m.workId ?? 0,
+        empowerType: 5,
+        kids: ids.join(','),
+        renewalOrderType: orderCode ? 3 : 0,
+        originalOrderCode: orderCode || undefined,
+      }),
+    );
     if (!answer) return;
     console.info('category order answer', answer.code, answer.message);
     if (answer.code === 1) {

@@ -37,31 +37,28 @@ const openOrder = async (code: unknown): Promise<void> => {
 export async function licenceWork(c: LicenceContext, form: 'reduced' | 'full'): Promise<void> {
   if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
   if (c.detail?.isMyCreation === true) return Toast.showToast(OWN_WORK);
-  await guardedSubmit(
-    async () => {
-      if (c.detail?.userIsBuy === true) {
-        await openOrderOfWork(c.workId, c.api);
-        return;
-      }
-      const answer = await c.api.submitWorksOrder({ artId: c.workId ?? 0, empowerType: 6 });
-      console.info('licence order answer', answer?.code, answer?.message);
-      if (!answer) return;
-      if (answer.code === 1) return openOrder(answer.data);
-      const message = answer.message || SERVICE_FAILED;
-      if (form === 'full' && (message.includes('已被授权') || message.includes('重复下单'))) showNoActionNeededDialog(c.workId, '已授权，无需操作');
-      else if (form === 'reduced' && message.includes('已被授权')) showAlreadyLicensedDialog(c.workId);
-      else Toast.showToast(message);
-    },
-    { overlay: true },
-  );
+  await guardedSubmit(c.api, async (scope) => {
+    if (c.detail?.userIsBuy === true) {
+      await openOrderOfWork(c.workId, c.api);
+      return;
+    }
+    const answer = await scope.request(c.api.submitWorksOrder({ artId: c.workId ?? 0, empowerType: 6 }));
+    console.info('licence order answer', answer?.code, answer?.message);
+    if (!answer) return;
+    if (answer.code === 1) return openOrder(answer.data);
+    const message = answer.message || SERVICE_FAILED;
+    if (form === 'full' && (message.includes('已被授权') || message.includes('重复下单'))) showNoActionNeededDialog(c.workId, '已授权，无需操作');
+    else if (form === 'reduced' && message.includes('已被授权')) showAlreadyLicensedDialog(c.workId);
+    else Toast.showToast(message);
+  });
 }
 
 /** "总类买断": a full buy-out order. */
 export async function buyOutWork(c: LicenceContext): Promise<void> {
   if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
   if (c.detail?.isMyCreation === true) return Toast.showToast(OWN_WORK);
-  await guardedSubmit(async () => {
-    const answer = await c.api.submitWorksOrder({ artId: c.workId ?? 0, empowerType: 1 });
+  await guardedSubmit(c.api, async (scope) => {
+    const answer = await scope.request(c.api.submitWorksOrder({ artId: c.workId ?? 0, empowerType: 1 }));
     console.info('buy-out order answer', answer?.code, answer?.message);
     if (!answer) return;
     if (answer.code === 1) return openOrder(answer.data);
@@ -86,9 +83,8 @@ export function openCategoryLicenceSheet(c: LicenceContext, lockMode = false): S
 
 function PushThenBuySheet({ c, self }: { c: LicenceContext; self: () => SheetHandle | undefined }) {
   const submit = () =>
-    guardedSubmit(async () => {
-      const answer = await c.api.requestSourceMaterial(c.workId ?? 0);
-      Toast.dismissLoading();
+    guardedSubmit(c.api, async (scope) => {
+      const answer = await scope.request(c.api.requestSourceMaterial(c.workId ?? 0));
       if (!answer || answer.code !== 1) return;
       if ((answer.message ?? '').includes('success')) {
         showPushSuccessDialog(c.detail?.creationArea, self());

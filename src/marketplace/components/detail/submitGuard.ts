@@ -1,22 +1,21 @@
-import { throttle } from '@/app/utils/Throttle';
-import { Toast } from '@/app/toast/Toast';
+import { SubmitGate, type SubmitScope } from '@/ui_kit/buttons/SubmitGate';
 
 export const SUBMITTING = '提交中...';
 
+const gates = new WeakMap<object, SubmitGate>();
+
 /**
- * Runs a submission under the app's 1 s throttle, behind the "提交中..."
- * overlay that taps cannot take away and that closes when the request ends.
- * Resolves when it has ended (at once when the throttle dropped it), so a
- * button that returns it stays disabled meanwhile.
+ * The licence submits of one detail page, keyed by the page's own service
+ * object: one at a time, each request behind the "提交中..." overlay that
+ * taps cannot take away (`scope.request`). Resolves when the submit and its
+ * follow-up have ended (at once when one was under way), so a button that
+ * returns it stays disabled meanwhile.
  */
-export function guardedSubmit(run: () => Promise<void>, { overlay = true }: { overlay?: boolean } = {}): Promise<void> {
-  let done: Promise<void> = Promise.resolve();
-  throttle(() => {
-    if (overlay) Toast.showLoading(SUBMITTING, false);
-    done = run().finally(() => {
-      // A failure toast shown by `run` stays.
-      if (overlay) Toast.dismissSpinner();
-    });
-  }, 1000);
-  return done.catch((err: unknown) => console.warn('submission failed', err));
+export function guardedSubmit(page: object, run: (scope: SubmitScope) => Promise<unknown>): Promise<void> {
+  let gate = gates.get(page);
+  if (!gate) {
+    gate = new SubmitGate(SUBMITTING);
+    gates.set(page, gate);
+  }
+  return gate.run(run);
 }

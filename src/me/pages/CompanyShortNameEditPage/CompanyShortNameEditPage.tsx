@@ -12,6 +12,7 @@ import { Toast } from '@/app/toast/Toast';
 import { showFailure } from '@/app/toast/showFailure';
 import { namingRuleProblem } from '../../account/AccountApi';
 import { PersonalCentreApi } from '../../resume/api/PersonalCentreApi';
+import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 
 export class CompanyShortNameState {
   text: string;
@@ -58,7 +59,7 @@ export const CompanyShortNameEditPage = observer(function CompanyShortNameEditPa
   const [s] = useState(() => new CompanyShortNameState(rec, args.name ?? ''));
   const save = (
     <button key="save" type="button" className="kit-btn" disabled={s.saving} onClick={() => void s.save()} style={{ padding: `0 ${w(15)}`, fontSize: sp(15), color: '#2858F8' }}>
-      保存
+      <SubmitLabel label="保存" submitting={s.saving} />
     </button>
   );
   return (

@@ -13,6 +13,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { PASSWORD_RULE, updatePassword } from '../../account/AccountApi';
+import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 
 export const PASSWORD_MAX = 25;
 const MIX_RULE = '请输入6-25位字符，并混合使用字母、数字及特殊符号组合（至少包含2种）';
@@ -128,7 +129,7 @@ export const UpdatePasswordPage = observer(function UpdatePasswordPage() {
           onClick={() => void s.save()}
           style={{ width: '100%', height: w(44), marginTop: w(40), borderRadius: w(22), background: s.saveEnabled ? '#2858F8' : '#DBDEE7', color: '#FFFFFF', fontSize: sp(16) }}
         >
-          保存
+          <SubmitLabel label="保存" submitting={s.saving} />
         </button>
       </div>
     </div>

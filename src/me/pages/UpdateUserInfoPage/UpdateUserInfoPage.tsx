@@ -11,6 +11,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { namingRuleProblem, updateUser } from '../../account/AccountApi';
+import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 
 /** One profile field, the nickname ("昵称") or the account name; one save at a time. */
 export class UpdateUserInfoState {
@@ -79,7 +80,7 @@ export const UpdateUserInfoPage = observer(function UpdateUserInfoPage() {
   const [s] = useState(() => new UpdateUserInfoState(rec, title, args.value ?? ''));
   const save = (
     <button key="save" type="button" className="kit-btn" disabled={s.saving} onClick={() => void s.save()} style={{ padding: `0 ${w(15)}`, fontSize: sp(15), color: '#2858F8' }}>
-      保存
+      <SubmitLabel label="保存" submitting={s.saving} />
     </button>
   );
   return (

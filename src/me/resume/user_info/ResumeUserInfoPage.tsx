@@ -14,6 +14,7 @@ import { Toast } from '@/app/toast/Toast';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { PersonalCentreApi } from '../api/PersonalCentreApi';
 import { BasicRow, ResumeBasicInfoController, type ResumeBasicInfoDeps } from './ResumeBasicInfoController';
+import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 
 async function uploadAvatar(file: AttachmentFile): Promise<string | null | undefined> {
   const { records, failures } = await uploadAttachments(() => {}, [file], () => {}, { absoluteUrl: false });
@@ -68,7 +69,7 @@ export const ResumeUserInfoPage = observer(function ResumeUserInfoPage() {
       </div>
       <div style={{ position: 'absolute', left: w(15), right: w(15), bottom: `calc(${w(10)} + ${inset}px)` }}>
         <button type="button" className="kit-btn" disabled={c.saving} onClick={() => void c.save()} style={{ width: '100%', height: w(44), borderRadius: w(29), background: '#2858F8', color: '#FFFFFF', fontSize: sp(14) }}>
-          保存
+          <SubmitLabel label="保存" submitting={c.saving} />
         </button>
       </div>
     </div>

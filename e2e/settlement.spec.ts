@@ -260,6 +260,20 @@ test.describe('designer settlement', () => {
     expect(await sim.requests({ path: 'account-search/basic/city/list' })).toHaveLength(0);
   });
 
+  test('a settlement form whose record fails shows the failure and 重新加载, never a blank form to send', async ({ page, sim }) => {
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+    // Only this page reads the record, so the one fault is its first read.
+    await sim.fault({ path: 'designer/settled/getRecordDetail', status: 500, times: 1 });
+    await openRoute(page, '/main/design/joinUs');
+    const view = page.locator(join);
+    await expect(view.getByText(/^(服务异常|网络异常)，请稍后重试$/)).toBeVisible();
+    await expect(view.getByRole('button', { name: '提交' })).toHaveCount(0);
+    await view.getByRole('button', { name: '重新加载' }).click();
+    await expect(view.getByRole('button', { name: '提交' })).toBeVisible();
+  });
+
   test('a settled designer with a signed contract sees the success view and goes on to the hall', async ({ page, sim }) => {
     await loginFromHall(page, HALL_DESIGNER_PHONE);
     await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });

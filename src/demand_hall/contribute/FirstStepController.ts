@@ -1,14 +1,19 @@
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { failureText } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { Toast } from '@/app/toast/Toast';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { ContributeArgs } from '../routes';
 import { fetchArtworkInfo, fetchContributionArtwork, type ArtworkInfo, type ArtworkInfoResponse } from '../works_library/ArtworkInfo';
 import { contributeIdOf, fetchContributionTask } from './api';
 import { startContributionForm, type ContributionForm } from './ContributionForm';
 import { expectedIncome, priceBlur } from './ContributeViews';
 
-type WorkLookup = 'filled' | 'failed' | 'closed';
+/** Filled (or nothing to fill), the page closed, or the text of the failure. */
+type WorkLookup = 'filled' | 'closed' | string;
 
 /**
  * What the plain and graphic first steps share over their flow's form: the
@@ -23,6 +28,8 @@ export abstract class FirstStepController extends AppController {
   artwork: ArtworkInfo | undefined = undefined;
   /** The task lives outside the observed fields; a counter redraws the header. */
   taskVersion = 0;
+  /** The task, and the contribution being edited: the step shows, and goes on, only once they came. */
+  load: LoadState<true> = LoadStates.loading;
 
   constructor(
     private readonly _args: ContributeArgs | undefined,
@@ -45,19 +52,45 @@ export abstract class FirstStepController extends AppController {
 
   override onInit(): void {
     const a = this._args;
-    if (!a) return;
+    if (!a) {
+      this.load = LoadStates.content(true);
+      return;
+    }
     this.form.assign({ taskId: a.taskId, isOnetoOne: a.isOnetoOne ?? false, isUpdate: a.isUpdate ?? false });
+    void this.open(a);
+  }
+
+  async open(a: ContributeArgs): Promise<void> {
     const contributeId = contributeIdOf(a.contributeId);
-    void (async () => {
-      if (contributeId !== undefined) this.form.assign({ contributeId });
-      const task = await fetchContributionTask(a.taskId);
-      if (this.isClosed) return;
-      this.form.task = task;
-      this.touch();
-      if (contributeId === undefined) return;
-      // A failed lookup ends the opening.
-      if ((await this.lookUpWork(() => fetchContributionArtwork(contributeId), 'contribution not loaded')) === 'filled') await this.afterWork();
-    })();
+    if (contributeId !== undefined) this.form.assign({ contributeId });
+    const task = await fetchContributionTask(a.taskId);
+    if (this.isClosed) return;
+    if (typeof task === 'string') {
+      this.load = LoadStates.error(task);
+      return;
+    }
+    this.form.task = task;
+    this.touch();
+    if (contributeId === undefined) {
+      this.load = LoadStates.content(true);
+      return;
+    }
+    // An edit whose contribution did not come would send a blank one over it.
+    const looked = await this.lookUpWork(() => fetchContributionArtwork(contributeId), 'contribution not loaded');
+    if (looked === 'closed') return;
+    if (looked !== 'filled') {
+      this.load = LoadStates.error(looked);
+      return;
+    }
+    this.load = LoadStates.content(true);
+    await this.afterWork();
+  }
+
+  /** "重新加载" after a failed opening. */
+  retry(): void {
+    if (!this._args) return;
+    this.load = LoadStates.loading;
+    void this.open(this._args);
   }
 
   touch(): void {
@@ -78,7 +111,10 @@ export abstract class FirstStepController extends AppController {
     const id = await navigator.openRoute(RouteNames.discoverMyArtworkWarehouseList, { artType: this._libraryArtType });
     if (!id || this.isClosed) return;
     this.form.assign({ contributeId: contributeIdOf(id) ?? id });
-    if ((await this.lookUpWork(() => fetchArtworkInfo(id), 'library work not loaded')) !== 'closed') await this.afterWork();
+    const looked = await this.lookUpWork(() => fetchArtworkInfo(id), 'library work not loaded');
+    if (looked === 'closed') return;
+    if (looked !== 'filled') Toast.showToast(looked);
+    await this.afterWork();
   }
 
   fill(art: ArtworkInfo): void {
@@ -99,11 +135,12 @@ export abstract class FirstStepController extends AppController {
     try {
       const r = await load();
       if (this.isClosed) return 'closed';
-      if (r.code === 1 && r.data) this.fill(r.data);
+      if (r.code !== 1) return r.message || SERVICE_FAILED;
+      if (r.data) this.fill(r.data);
       return 'filled';
     } catch (err) {
       console.warn(failure, err);
-      return 'failed';
+      return this.isClosed ? 'closed' : failureText(err);
     }
   }
 }

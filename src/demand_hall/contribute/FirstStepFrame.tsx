@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { NextBar, PriceRows, TaskHeader } from './ContributeViews';
 import type { FirstStepController } from './FirstStepController';
 
@@ -12,18 +13,28 @@ export const FirstStepFrame = observer(function FirstStepFrame({ ctrl, testId, c
     <div className="ct-page" data-testid={testId}>
       <MainAppBar
         title="上传作品"
-        actions={[
-          <button key="lib" type="button" className="kit-btn ct-action" onClick={() => ctrl.pickFromLibrary()}>
-            作品库
-          </button>,
-        ]}
+        actions={
+          ctrl.load.kind !== 'content'
+            ? []
+            : [
+                <button key="lib" type="button" className="kit-btn ct-action" onClick={() => ctrl.pickFromLibrary()}>
+                  作品库
+                </button>,
+              ]
+        }
       />
-      <div className="ct-scroll">
-        <TaskHeader task={f.task} isOnetoOne={f.isOnetoOne} />
-        <PriceRows price={ctrl.priceText} income={ctrl.income} onChange={(v) => ctrl.setPrice(v)} onBlur={() => ctrl.blurPrice()} />
-        {children}
-      </div>
-      <NextBar onNext={() => ctrl.next()} />
+      <LoadStateView state={ctrl.load} onRetry={() => ctrl.retry()}>
+        {() => (
+          <>
+            <div className="ct-scroll">
+              <TaskHeader task={f.task} isOnetoOne={f.isOnetoOne} />
+              <PriceRows price={ctrl.priceText} income={ctrl.income} onChange={(v) => ctrl.setPrice(v)} onBlur={() => ctrl.blurPrice()} />
+              {children}
+            </div>
+            <NextBar onNext={() => ctrl.next()} />
+          </>
+        )}
+      </LoadStateView>
     </div>
   );
 });

@@ -1,15 +1,17 @@
+import { failureText } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { taskDetailFromJson, type TaskDetail } from '../records/TaskRecords';
 
-/** The task a contribution goes to; none on a refusal or a failure (logged). */
-export async function fetchContributionTask(taskId: string | undefined): Promise<TaskDetail | undefined> {
+/** The task a contribution goes to, or the text of a refusal or a failure (logged). */
+export async function fetchContributionTask(taskId: string | undefined): Promise<TaskDetail | string> {
   try {
     const o = await rawApiClient.getForMap('/need-service/task/detail', { taskId });
-    return o.code === 1 && isJsonObject(o.data) ? taskDetailFromJson(o.data) : undefined;
+    return o.code === 1 && isJsonObject(o.data) ? taskDetailFromJson(o.data) : (typeof o.message === 'string' && o.message) || SERVICE_FAILED;
   } catch (err) {
     console.warn('task not loaded', err);
-    return undefined;
+    return failureText(err);
   }
 }
 

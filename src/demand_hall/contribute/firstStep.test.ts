@@ -42,14 +42,23 @@ describe.each(flows)('the %s first step', (flow, open, artType, pictures) => {
     c.dispose();
   });
 
-  it('a failed lookup on opening leaves the step empty and reads no regions', async () => {
-    vi.spyOn(Works, 'fetchContributionArtwork').mockRejectedValue(new Error('down'));
+  it.each([
+    ['the contribution failing', () => vi.spyOn(Works, 'fetchContributionArtwork').mockRejectedValueOnce('网络异常，请稍后重试'), '12'],
+    ['the contribution refused', () => vi.spyOn(Works, 'fetchContributionArtwork').mockResolvedValueOnce({ code: 0, message: '投稿不存在' }), '12'],
+    ['the task failing', () => vi.spyOn(Api, 'fetchContributionTask').mockResolvedValueOnce('服务异常，请稍后重试'), undefined],
+  ])('%s on opening shows the failure, never a blank step to send, and reads no regions; 重新加载 opens it', async (_l, fail, id) => {
+    vi.spyOn(Works, 'fetchContributionArtwork').mockResolvedValue({ code: 1, data: work });
+    fail();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const c = open('12');
+    const c = open(id);
     c.onInit();
-    await flush();
+    await vi.waitFor(() => expect(c.load.kind).toBe('error'));
+    expect(c.load.kind === 'error' && c.load.message).toMatch(/网络异常|投稿不存在|服务异常/);
     expect([c.priceText, c.artwork]).toEqual(['', undefined]);
     expect(tree).not.toHaveBeenCalled();
+    c.retry();
+    await vi.waitFor(() => expect(c.load.kind).toBe('content'));
+    if (id) expect(c.priceText).toBe('200');
     c.dispose();
   });
 

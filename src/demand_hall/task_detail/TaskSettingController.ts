@@ -4,6 +4,8 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callbackClient } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { oneToOneOrderResponseFromJson, type OneToOneOrder, type OneToOneOrderResponse } from '../records/OneToOneOrderRecords';
 
 const LAST_EXTENSION_DAY = new Date(2030, 11, 31);
@@ -33,6 +35,8 @@ export class TaskSettingController extends AppController {
   order: OneToOneOrder | undefined;
   /** Off until the reloaded order says the task is running. */
   open = false;
+  /** The reloaded order: before it came the switch would read "closed", so nothing shows or sends. */
+  load: LoadState<true> = LoadStates.loading;
   dateText = '';
   chosen: Date | undefined = undefined;
   saving = false;
@@ -48,14 +52,26 @@ export class TaskSettingController extends AppController {
 
   override onInit(): void {
     if (this.order) void this.reload();
+    else this.load = LoadStates.error(SERVICE_FAILED);
   }
 
   /** The order again; taken only from a successful answer, so later calls keep its id. */
   async reload(): Promise<void> {
     const r = await this._fetch(this.order?.orderID);
-    if (this.isClosed || !r.ok || r.data.code !== 1 || !r.data.data) return;
+    if (this.isClosed) return;
+    if (!r.ok || r.data.code !== 1 || !r.data.data) {
+      if (this.load.kind !== 'content') this.load = LoadStates.error((r.ok ? r.data.message : r.message) || SERVICE_FAILED);
+      return;
+    }
     this.order = r.data.data;
     this.open = this.order.curstate === 2;
+    this.load = LoadStates.content(true);
+  }
+
+  /** "重新加载" after a failed load. */
+  retry(): void {
+    this.load = LoadStates.loading;
+    void this.reload();
   }
 
   get earliest(): Date {

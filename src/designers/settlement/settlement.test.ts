@@ -13,7 +13,7 @@ const { ConsumerGroupState, ExportMarketState, RegionWheelState, ServiceTypeStat
 const { workYearStart } = await import('./pickers/FormPickers');
 const { GoodAtDesignController, displayTextOf } = await import('./pages/GoodAtDesignPage/GoodAtDesignController');
 const { emptyJoinForm, formFromRecord, goodAtSummary, loggedBody, nicknameWarnings, settlementBody, validateJoinForm } = await import('./pages/DesignerJoinPage/joinForm');
-const { pageForState } = await import('./pages/DesignerJoinPage/DesignerJoinController');
+const { DesignerJoinController, pageForState } = await import('./pages/DesignerJoinPage/DesignerJoinController');
 
 beforeEach(() => {
   postForMap.mockReset();
@@ -28,8 +28,6 @@ describe('DesignerSettleApi', () => {
   const api = new DesignerSettleApi();
   it.each<[string, () => Promise<unknown>, string, unknown]>([
     ['submitSettlement', () => api.submitSettlement({ a: 1 }), 'designer/settled/addOrUpdate', { a: 1 }],
-    ['fetchSettledStatus', () => api.fetchSettledStatus(), 'designer/settled/getStatus', undefined],
-    ['fetchSettlementRecord', () => api.fetchSettlementRecord(), 'designer/settled/getRecordDetail', undefined],
     ['withdrawSettlement', () => api.withdrawSettlement(), '/designer/settled/withdraw', undefined],
     ['completeSettlementCert', () => api.completeSettlementCert('T1'), 'designer/settled/completeCert', { transactionNo: 'T1' }],
     ['fetchRegionList', () => api.fetchRegionList(), 'account-search/basic/city/CHList', undefined],
@@ -42,6 +40,19 @@ describe('DesignerSettleApi', () => {
     expect(await run()).toBeUndefined();
     postForMap.mockResolvedValueOnce('not a map');
     expect(await run()).toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['loadSettledStatus', () => api.loadSettledStatus(), 'designer/settled/getStatus'],
+    ['loadSettlementRecord', () => api.loadSettlementRecord(), 'designer/settled/getRecordDetail'],
+  ])('%s answers the text of a failure to show', async (_n, run, path) => {
+    postForMap.mockResolvedValueOnce({ code: 1, data: {} });
+    expect(typeof (await run())).toBe('object');
+    expect(postForMap).toHaveBeenLastCalledWith(path, undefined);
+    postForMap.mockRejectedValueOnce('网络连接错误');
+    expect(await run()).toBe('网络连接错误');
+    postForMap.mockResolvedValueOnce('not a map');
+    expect(typeof (await run())).toBe('string');
   });
 
   it('reads a region answer only with a numeric code, defaulting its message and tree', () => {
@@ -377,5 +388,42 @@ describe('deposit mode', () => {
       seen.push(c.paid);
     }
     expect(seen).toEqual([true, true, false]);
+  });
+});
+
+describe('the settlement page before its state came', () => {
+  const byPath = (answers: Record<string, unknown>) => (path: string) => {
+    const a = answers[path];
+    return a instanceof Error ? Promise.reject(a.message) : Promise.resolve(a);
+  };
+  const ok = { code: 1, data: { status: 0, verifyStatus: 0, contractStatus: 0 } };
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the record failing', { 'designer/settled/getRecordDetail': new Error('网络异常，请稍后重试'), 'designer/settled/getStatus': ok }, 'error'],
+    ['the state failing', { 'designer/settled/getRecordDetail': { code: 1, data: {} }, 'designer/settled/getStatus': new Error('服务异常，请稍后重试') }, 'error'],
+    ['both coming back', { 'designer/settled/getRecordDetail': { code: 1, data: {} }, 'designer/settled/getStatus': ok }, 'content'],
+  ])('%s: %s, never a form to send', async (_l, answers, kind) => {
+    postForMap.mockImplementation(byPath({ 'account-search/basic/city/CHList': { code: 1, data: [] }, ...answers }));
+    const c = new DesignerJoinController(false);
+    await c.loadRecord();
+    expect(c.load.kind).toBe(kind);
+    if (kind === 'error') {
+      postForMap.mockImplementation(byPath({ 'account-search/basic/city/CHList': { code: 1, data: [] }, 'designer/settled/getRecordDetail': { code: 1, data: {} }, 'designer/settled/getStatus': ok }));
+      c.retry();
+      await vi.waitFor(() => expect(c.load.kind).toBe('content'));
+    }
+  });
+});
+
+describe('the earnest money page before its status came', () => {
+  it('a failed first read shows the failure, not the payment; a later failure keeps what showed', async () => {
+    const answers: unknown[] = ['网络异常，请稍后重试', { code: 1, data: { deposit: 1 } }, '网络异常，请稍后重试'];
+    const c = new EarnestMoneyController(async () => answers.shift() as never);
+    await c.readStatus();
+    expect(c.status).toEqual({ kind: 'error', message: '网络异常，请稍后重试' });
+    c.retry();
+    await vi.waitFor(() => expect(c.status.kind).toBe('content'));
+    expect(c.paid).toBe(true);
+    await c.readStatus();
+    expect([c.status.kind, c.paid]).toEqual(['content', true]);
   });
 });

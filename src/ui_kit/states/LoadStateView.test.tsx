@@ -25,3 +25,14 @@ describe('a failed load', () => {
     expect(retry).toHaveBeenCalledOnce();
   });
 });
+
+describe('the content of a load', () => {
+  it('redraws when an observed field it reads changes, though the page passes it as a function', async () => {
+    const { observable, runInAction } = await import('mobx');
+    const form = observable({ agreed: false });
+    render(<LoadStateView state={LoadStates.content(true)}>{() => <span>{form.agreed ? '已同意' : '未同意'}</span>}</LoadStateView>);
+    expect(screen.getByText('未同意')).toBeTruthy();
+    runInAction(() => (form.agreed = true));
+    expect(await screen.findByText('已同意')).toBeTruthy();
+  });
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
@@ -22,13 +23,18 @@ export interface LoadStateViewProps<T> {
   compact?: boolean;
 }
 
+/** The content drawn as an observer of its own, so what it reads redraws it (a render prop is not tracked by the page that passes it). */
+const LoadedContent = observer(function LoadedContent({ draw }: { draw: () => ReactNode }) {
+  return <>{draw()}</>;
+});
+
 /** The one way a page renders a load: loading, content, empty, or error with retry. */
 export function LoadStateView<T>({ state, children, onRetry, empty, loadingView, errorView, compact = false }: LoadStateViewProps<T>) {
   switch (state.kind) {
     case 'loading':
       return <>{loadingView ?? <LoadingLogo />}</>;
     case 'content':
-      return <>{children(state.data)}</>;
+      return <LoadedContent draw={() => children(state.data)} />;
     case 'empty':
       return <EmptyState {...empty} />;
     case 'error':

@@ -4,6 +4,7 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { CompactSwitch } from '@/ui_kit/form/CompactSwitch';
@@ -39,25 +40,31 @@ export const Task1to1SettingPage = observer(function Task1to1SettingPage() {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="任务设置" />
-      <div style={{ flex: 1, paddingTop: w(10) }}>
-        <div style={{ ...row, height: w(77) }}>
-          <div style={{ flex: 1 }}>
-            <div>任务状态</div>
-            <div style={{ marginTop: w(6), fontSize: sp(12), color: '#C2C3CA' }}>关闭后，托管金额将返还到账户余额</div>
-          </div>
-          <CompactSwitch label="任务状态" value={c.open} onChange={(v) => (c.open = v)} />
-        </div>
-        {c.open && (
-          <div role="button" aria-label="延时征稿" className="kit-tap" onClick={pickDate} style={{ ...row, height: w(52), marginTop: w(10) }}>
-            <span style={{ flex: 1 }}>延时征稿</span>
-            <span style={{ fontSize: sp(14), color: c.dateText === '' ? '#C2C3CA' : '#333649', marginRight: w(6) }}>{c.dateText === '' ? '请选择' : c.dateText}</span>
-            <ForwardArrow />
-          </div>
+      <LoadStateView state={c.load} onRetry={() => c.retry()}>
+        {() => (
+          <>
+            <div style={{ flex: 1, paddingTop: w(10) }}>
+              <div style={{ ...row, height: w(77) }}>
+                <div style={{ flex: 1 }}>
+                  <div>任务状态</div>
+                  <div style={{ marginTop: w(6), fontSize: sp(12), color: '#C2C3CA' }}>关闭后，托管金额将返还到账户余额</div>
+                </div>
+                <CompactSwitch label="任务状态" value={c.open} onChange={(v) => (c.open = v)} />
+              </div>
+              {c.open && (
+                <div role="button" aria-label="延时征稿" className="kit-tap" onClick={pickDate} style={{ ...row, height: w(52), marginTop: w(10) }}>
+                  <span style={{ flex: 1 }}>延时征稿</span>
+                  <span style={{ fontSize: sp(14), color: c.dateText === '' ? '#C2C3CA' : '#333649', marginRight: w(6) }}>{c.dateText === '' ? '请选择' : c.dateText}</span>
+                  <ForwardArrow />
+                </div>
+              )}
+            </div>
+            <div style={{ padding: `${w(8)} ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)}`, background: '#FFFFFF' }}>
+              <PrimaryButton label="保存并提交" onTap={c.saving ? undefined : () => save()} />
+            </div>
+          </>
         )}
-      </div>
-      <div style={{ padding: `${w(8)} ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)}`, background: '#FFFFFF' }}>
-        <PrimaryButton label="保存并提交" onTap={c.saving ? undefined : () => save()} />
-      </div>
+      </LoadStateView>
     </div>
   );
 });

@@ -3,7 +3,11 @@ import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { LOAD_ERROR_IMAGE, LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import type { TaskDetail } from '../../records/TaskRecords';
@@ -13,7 +17,8 @@ import { OtherRoomTaskList } from './RoomLists';
 import { RoomListsApi } from './RoomListsApi';
 
 export class OtherRoomListController extends AppController {
-  info: EmployerInfo | undefined = undefined;
+  /** The publisher's figures; a failed read is never shown as zero rooms. */
+  info: LoadState<EmployerInfo | undefined> = LoadStates.loading;
   readonly morlentNo: string;
   readonly publisherOrgCode: string;
   readonly issuer: string;
@@ -31,8 +36,17 @@ export class OtherRoomListController extends AppController {
 
   async load(): Promise<void> {
     const r = await RoomListsApi.publisherStatistics(this.morlentNo, this.publisherOrgCode, this.issuer);
-    if (this.isClosed || !r.ok || r.data.code !== 1) return;
-    this.info = r.data.data;
+    if (this.isClosed) return;
+    if (!r.ok || r.data.code !== 1) {
+      this.info = LoadStates.error((r.ok ? r.data.message : r.message) || SERVICE_FAILED);
+      return;
+    }
+    this.info = LoadStates.content(r.data.data);
+  }
+
+  retry(): void {
+    this.info = LoadStates.loading;
+    void this.load();
   }
 
   openSearch(): void {
@@ -40,8 +54,7 @@ export class OtherRoomListController extends AppController {
   }
 }
 
-const PublisherHallCard = observer(function PublisherHallCard({ c }: { c: OtherRoomListController }) {
-  const e = c.info;
+function PublisherHallCard({ e }: { e: EmployerInfo | undefined }) {
   return (
     <div data-testid="publisher-hall-card" style={{ margin: `${w(10)} ${w(15)}`, padding: `${w(20)} ${w(15)}`, borderRadius: w(6), background: '#FFFFFF' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
@@ -65,7 +78,7 @@ const PublisherHallCard = observer(function PublisherHallCard({ c }: { c: OtherR
       <div data-testid="consume-line" style={{ marginTop: w(10), padding: `${w(6)} ${w(12)}`, borderRadius: w(6), background: '#ECF5FF', fontSize: sp(13), color: '#2858F8' }}>{consumeText(e)}</div>
     </div>
   );
-});
+}
 
 /** "查看TA的选稿厅": a publisher's card over their selection rooms. */
 export const OtherRoomListPage = observer(function OtherRoomListPage() {
@@ -74,7 +87,14 @@ export const OtherRoomListPage = observer(function OtherRoomListPage() {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="查看TA的选稿厅" actions={[<HallSearchAction key="search" onTap={() => c.openSearch()} />]} />
-      <PublisherHallCard c={c} />
+      <LoadStateView
+        state={c.info}
+        onRetry={() => c.retry()}
+        loadingView={<div style={{ height: w(120) }} />}
+        errorView={(message, retry) => <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={message} top={20} imageWidth={100} imageHeight={80} showButton listener={retry && { onTap: retry }} />}
+      >
+        {(e) => <PublisherHallCard e={e} />}
+      </LoadStateView>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <OtherRoomTaskList publisherOrgCode={c.publisherOrgCode} taskType={1} />
       </div>

@@ -5,6 +5,7 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { CompactSwitch } from '@/ui_kit/form/CompactSwitch';
@@ -106,46 +107,52 @@ export const ManuscriptRoomSettingPage = observer(function ManuscriptRoomSetting
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }} data-testid="room-setting-page">
       <MainAppBar title="选稿任务设置" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(20) }}>
-        {c.showsCollecting && <SwitchRow title="征稿状态" note="暂停后设计师不能报名和投稿" value={c.collecting} onChange={(v) => c.setCollecting(v)} />}
-        {c.showsOpenAccept && <SwitchRow title="公开已采纳的稿件" note="开启后已采纳的稿件会开放给允许访问的设计师查看" value={c.openAccept} onChange={(v) => (c.openAccept = v)} />}
-        {c.showsExtend && (
+      <LoadStateView state={c.load} onRetry={() => c.retry()}>
+        {() => (
           <>
-            <SwitchRow title="延时征稿" note="" value={c.extendDeadline} onChange={(v) => c.setExtend(v)} />
-            <RoomDeadlineFields c={c} />
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(20) }}>
+              {c.showsCollecting && <SwitchRow title="征稿状态" note="暂停后设计师不能报名和投稿" value={c.collecting} onChange={(v) => c.setCollecting(v)} />}
+              {c.showsOpenAccept && <SwitchRow title="公开已采纳的稿件" note="开启后已采纳的稿件会开放给允许访问的设计师查看" value={c.openAccept} onChange={(v) => (c.openAccept = v)} />}
+              {c.showsExtend && (
+                <>
+                  <SwitchRow title="延时征稿" note="" value={c.extendDeadline} onChange={(v) => c.setExtend(v)} />
+                  <RoomDeadlineFields c={c} />
+                </>
+              )}
+              {c.showsRaise && (
+                <>
+                  <SwitchRow title="增加报价与征稿数量" note="" value={c.raise} onChange={(v) => c.setRaise(v)} />
+                  {c.raise && (
+                    <div style={{ marginTop: w(10) }} data-testid="room-raise-fields">
+                      <RaiseRow title="作品数量增加至">
+                        <input aria-label="作品数量增加至" inputMode="numeric" placeholder="请填写" value={c.workNumText} onFocus={() => c.setFocus('workNum')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.workNumText = digitsOnly(e.target.value, 6))} style={{ ...input, width: w(100) }} />
+                        <span>张</span>
+                      </RaiseRow>
+                      <RowDivider />
+                      <RaiseRow title="单件预算增加至">
+                        <input aria-label="最低预算" inputMode="numeric" placeholder="最低预算" value={c.minBudgetText} onFocus={() => c.setFocus('min')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.minBudgetText = digitsOnly(e.target.value))} style={{ ...input, width: w(64) }} />
+                        <span>元</span>
+                        <span style={{ color: '#999999' }}>-</span>
+                        <input aria-label="最高预算" inputMode="numeric" placeholder="最高预算" value={c.maxBudgetText} onFocus={() => c.setFocus('max')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.maxBudgetText = digitsOnly(e.target.value))} style={{ ...input, width: w(64) }} />
+                        <span>元</span>
+                      </RaiseRow>
+                      <RowDivider />
+                      <RaiseRow title="增加后总金额">
+                        <span data-testid="room-raise-total" style={{ color: '#FD524E', fontWeight: 600 }}>
+                          {c.totalBudgetText}
+                        </span>
+                      </RaiseRow>
+                    </div>
+                  )}
+                </>
+              )}
+            </div>
+            <div style={{ padding: `${w(8)} ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)}`, background: '#FFFFFF' }}>
+              <PrimaryButton label="保存并提交" onTap={c.saving || !c.loaded ? undefined : () => save()} />
+            </div>
           </>
         )}
-        {c.showsRaise && (
-          <>
-            <SwitchRow title="增加报价与征稿数量" note="" value={c.raise} onChange={(v) => c.setRaise(v)} />
-            {c.raise && (
-              <div style={{ marginTop: w(10) }} data-testid="room-raise-fields">
-                <RaiseRow title="作品数量增加至">
-                  <input aria-label="作品数量增加至" inputMode="numeric" placeholder="请填写" value={c.workNumText} onFocus={() => c.setFocus('workNum')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.workNumText = digitsOnly(e.target.value, 6))} style={{ ...input, width: w(100) }} />
-                  <span>张</span>
-                </RaiseRow>
-                <RowDivider />
-                <RaiseRow title="单件预算增加至">
-                  <input aria-label="最低预算" inputMode="numeric" placeholder="最低预算" value={c.minBudgetText} onFocus={() => c.setFocus('min')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.minBudgetText = digitsOnly(e.target.value))} style={{ ...input, width: w(64) }} />
-                  <span>元</span>
-                  <span style={{ color: '#999999' }}>-</span>
-                  <input aria-label="最高预算" inputMode="numeric" placeholder="最高预算" value={c.maxBudgetText} onFocus={() => c.setFocus('max')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.maxBudgetText = digitsOnly(e.target.value))} style={{ ...input, width: w(64) }} />
-                  <span>元</span>
-                </RaiseRow>
-                <RowDivider />
-                <RaiseRow title="增加后总金额">
-                  <span data-testid="room-raise-total" style={{ color: '#FD524E', fontWeight: 600 }}>
-                    {c.totalBudgetText}
-                  </span>
-                </RaiseRow>
-              </div>
-            )}
-          </>
-        )}
-      </div>
-      <div style={{ padding: `${w(8)} ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)}`, background: '#FFFFFF' }}>
-        <PrimaryButton label="保存并提交" onTap={c.saving || !c.loaded ? undefined : () => save()} />
-      </div>
+      </LoadStateView>
     </div>
   );
 });

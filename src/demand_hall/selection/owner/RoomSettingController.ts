@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import { AppController } from '@/app/controller/AppController';
 import { Toast } from '@/app/toast/Toast';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { RoomFormApi } from '../room_form/RoomFormApi';
 import { BUDGET_CEILING, BUDGET_FLOOR, budgetFocusToasts, dayText, endOfDayText, HIGH_TOAST, intOf, LOW_TOAST, ORDER_TOAST, readDateTime, selectionEndFor, selectionGapRefusal, totalBudgetText } from '../room_form/roomFormRules';
@@ -28,7 +30,8 @@ export type SaveOutcome = { kind: 'closed' } | { kind: 'shortfall'; message: str
 export class RoomSettingController extends AppController {
   readonly model: TaskDetail | undefined;
   current: SelectionTaskDetail | undefined = undefined;
-  loaded = false;
+  /** The room as the settings read it; nothing shows or saves before it came. */
+  load: LoadState<true> = LoadStates.loading;
   collecting = false;
   openAccept = false;
   extendDeadline = false;
@@ -77,10 +80,27 @@ export class RoomSettingController extends AppController {
 
   async loadRoomSettings(): Promise<void> {
     const id = this.model?.taskId;
-    if (id === undefined) return;
+    if (id === undefined) {
+      this.load = LoadStates.error(SERVICE_FAILED);
+      return;
+    }
     const r = await this._deps.fetchRoom(id);
-    if (this.isClosed || !r.ok || r.data.code !== 1 || !r.data.data) return;
+    if (this.isClosed) return;
+    if (!r.ok || r.data.code !== 1 || !r.data.data) {
+      this.load = LoadStates.error((r.ok ? r.data.message : r.message) || SERVICE_FAILED);
+      return;
+    }
     this.applyLoaded(r.data.data);
+  }
+
+  get loaded(): boolean {
+    return this.load.kind === 'content';
+  }
+
+  /** "重新加载" after a failed load. */
+  retry(): void {
+    this.load = LoadStates.loading;
+    void this.loadRoomSettings();
   }
 
   applyLoaded(d: SelectionTaskDetail): void {
@@ -100,7 +120,7 @@ export class RoomSettingController extends AppController {
     this.minBudgetText = String(d.minBudget ?? 0);
     this.maxBudgetText = String(d.maxBudget ?? 0);
     this.updateSettingsTotalBudget();
-    this.loaded = true;
+    this.load = LoadStates.content(true);
   }
 
   updateSettingsTotalBudget(): void {

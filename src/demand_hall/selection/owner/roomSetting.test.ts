@@ -18,6 +18,21 @@ async function opened(room: Record<string, unknown> = ROOM, d = deps(room)) {
 
 describe('room settings', () => {
   it.each([
+    ['a transport failure', { ok: false, code: -1, message: '网络异常，请稍后重试', shown: false, unreadable: false, answered: false }, '网络异常，请稍后重试'],
+    ['a refusal', { ok: true, data: { code: 0, message: '任务不存在' } }, '任务不存在'],
+  ])('%s shows the failure and saves nothing until 重新加载 brought the room', async (_l, answer, message) => {
+    const d = deps();
+    (d.fetchRoom as ReturnType<typeof vi.fn>).mockResolvedValueOnce(answer);
+    const c = await opened(ROOM, d);
+    expect(c.load).toEqual({ kind: 'error', message });
+    expect(await c.submitRoomSettings()).toEqual({ kind: 'stay' });
+    expect(d.save).not.toHaveBeenCalled();
+    c.retry();
+    await vi.waitFor(() => expect(c.load.kind).toBe('content'));
+    expect(c.workNumText).toBe('3');
+  });
+
+  it.each([
     [2, ['collecting', 'open', 'extend', 'raise']],
     [4, ['collecting', 'open']],
     [5, ['open', 'extend']],

@@ -30,6 +30,7 @@ import {
   selectionGapRefusal,
   totalBudgetText,
 } from './roomFormRules';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { SelectionTaskDetail, selectionTaskDetailFromJson, selectionTaskDetailToJson, taskDescriptionFromJson, type RoomTaskEntry } from './SelectionTaskRecords';
 
 export const ROOM_DRAFT_KEY = 'manuscriptKeyStorage';
@@ -55,6 +56,8 @@ export class CreateRoomController extends AppController {
   isCopyRoom = false;
   needId: number | undefined = undefined;
   loadedTask: SelectionTaskDetail | undefined = undefined;
+  /** The room to edit, or the last task's attributes: the form shows (and sends) only once they came. */
+  load: LoadState<true> = LoadStates.loading;
   importedNeed: TaskDetail | undefined = undefined;
   title = '';
   contributeEnd: Date | undefined = undefined;
@@ -121,13 +124,26 @@ export class CreateRoomController extends AppController {
       return;
     }
     if (!this.isEditing && !this.isCopyRoom) await this.offerRoomDraft();
+    else this.load = LoadStates.content(true);
+  }
+
+  /** "重新加载" after a failed load. */
+  retry(): void {
+    this.load = LoadStates.loading;
+    void this.start(this._rawTaskId);
   }
 
   async loadRoomForEdit(): Promise<void> {
     const r = await this._deps.fetchRoom(this._taskIdText);
-    if (!r.ok || r.data.code !== 1 || !r.data.data || this.isClosed) return;
+    if (this.isClosed) return;
+    // A blank form sent as the edit would overwrite the room.
+    if (!r.ok || r.data.code !== 1 || !r.data.data) {
+      this.load = LoadStates.error((r.ok ? r.data.message : r.message) || SERVICE_FAILED);
+      return;
+    }
     this.loadedTask = r.data.data;
     this.fillFromRoomTask(r.data.data);
+    this.load = LoadStates.content(true);
   }
 
   fillFromRoomTask(t: SelectionTaskDetail): void {
@@ -182,6 +198,7 @@ export class CreateRoomController extends AppController {
       await this.prefillFromLastTask();
       return;
     }
+    this.load = LoadStates.content(true);
     const choice = await this._deps.askDraft();
     if (choice !== 1 || this.isClosed) return;
     try {
@@ -194,7 +211,12 @@ export class CreateRoomController extends AppController {
 
   async prefillFromLastTask(): Promise<void> {
     const r = await this._deps.fetchLastTaskInfo();
-    if (!r.ok || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!r.ok) {
+      this.load = LoadStates.error(r.message || SERVICE_FAILED);
+      return;
+    }
+    this.load = LoadStates.content(true);
     const d = r.data.data ?? {};
     this.artTypeText = artTypeName(d.artType);
     this.artType = d.artType ?? 1;

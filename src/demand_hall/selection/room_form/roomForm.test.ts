@@ -212,6 +212,24 @@ describe('room form', () => {
     expect([fresh.artTypeText, fresh.industryText, fresh.marketText]).toEqual(['综合作品', '抱枕', '内销']);
   });
 
+  const failed = { ok: false, code: -1, message: '网络异常，请稍后重试', shown: false, unreadable: false, answered: false } as const;
+  it.each([
+    ['the room to edit', { taskId: ROOM.taskId }, { fetchRoom: vi.fn().mockResolvedValueOnce(failed) }],
+    ['the room refused', { taskId: ROOM.taskId }, { fetchRoom: vi.fn().mockResolvedValueOnce({ ok: true, data: { code: 0, message: '任务不存在' } }) }],
+    ['the last task of a new room', undefined, { fetchLastTaskInfo: vi.fn().mockResolvedValueOnce(failed) }],
+  ])('%s failing shows the failure, not a blank form to send; 重新加载 asks again', async (_l, args, over) => {
+    const d = deps(over);
+    const c = new CreateRoomController(args, d);
+    await c.start(args?.taskId);
+    expect(c.load.kind).toBe('error');
+    expect(c.load.kind === 'error' && c.load.message).toMatch(/网络异常|任务不存在/);
+    const fetch = Object.values(over)[0];
+    fetch.mockResolvedValue(args ? { ok: true, data: { code: 1, data: selectionTaskDetailFromJson(ROOM) } } : { ok: true, data: { code: 1, data: {} } });
+    c.retry();
+    await vi.waitFor(() => expect(c.load.kind).toBe('content'));
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it('industry paths: three ids a leaf, two a whole category, one its own parent', () => {
     expect([industryNodeOfPath('1/2/3', 'x')].map((n) => [n.id, n.parentId, n.rootId, n.idPath])).toEqual([[3, 2, '1', '1/2/3']]);
     expect([industryNodeOfPath('1/2', 'x')].map((n) => [n.id, n.parentId, n.idPath])).toEqual([[-1, 2, '1/2']]);

@@ -16,14 +16,20 @@ export const SettlePaths = {
   contract: '/designer/settled/queryContract',
 } as const;
 
-async function call<T>(path: string, body: JsonObject | undefined, read: (json: unknown) => T | undefined): Promise<T | undefined> {
+/** The answer read, or the text of the failure to show. */
+async function attempt<T>(path: string, body: JsonObject | undefined, read: (json: unknown) => T): Promise<T | string> {
   try {
     return read(await rawApiClient.postForMap(path, body));
   } catch (err) {
-    // Callers treat an empty answer like a failed code; nobody is shown this.
     console.warn(`settlement call ${path} failed`, err instanceof Error ? err.message : String(err));
-    return undefined;
+    return failureText(err);
   }
+}
+
+/** Callers treat an empty answer like a failed code; nobody is shown the failure. */
+async function call<T>(path: string, body: JsonObject | undefined, read: (json: unknown) => T | undefined): Promise<T | undefined> {
+  const r = await attempt(path, body, read);
+  return typeof r === 'string' ? undefined : r;
 }
 
 /** The "designer" settlement service; every failure answers undefined. */
@@ -32,23 +38,14 @@ export class DesignerSettleApi {
     return call(SettlePaths.submit, body, CallbackApiResult.fromJson);
   }
 
-  fetchSettledStatus(): Promise<SettledStatusResult | undefined> {
-    return call(SettlePaths.status, undefined, SettledStatusResult.fromJson);
-  }
-
-  async fetchSettlementRecord(): Promise<SettlementRecordResult | undefined> {
-    const r = await this.loadSettlementRecord();
-    return typeof r === 'string' ? undefined : r;
+  /** The state, or the text of the failure to show. */
+  loadSettledStatus(): Promise<SettledStatusResult | string> {
+    return attempt(SettlePaths.status, undefined, SettledStatusResult.fromJson);
   }
 
   /** The own settlement record, or the text of the failure to show. */
-  async loadSettlementRecord(): Promise<SettlementRecordResult | string> {
-    try {
-      return SettlementRecordResult.fromJson(await rawApiClient.postForMap(SettlePaths.record, undefined));
-    } catch (err) {
-      console.warn(`settlement call ${SettlePaths.record} failed`, err instanceof Error ? err.message : String(err));
-      return failureText(err);
-    }
+  loadSettlementRecord(): Promise<SettlementRecordResult | string> {
+    return attempt(SettlePaths.record, undefined, SettlementRecordResult.fromJson);
   }
 
   withdrawSettlement(): Promise<CallbackApiResult | undefined> {

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
 import { apiClient } from '@/app/http/clients';
-import { isJsonObject } from '@/app/json/JsonReader';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs, useRouteAware } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { postEnvelope } from '../../api/worksCall';
+import { postConverted } from '../../api/worksCall';
 import { DownArrow } from '../../components/icons';
 import type { CategoryPriceItem } from '../../records/LicenceRecords';
 import { CategoryActualityModel, LicensedWorksSummaryModel, RenewalOrderItem } from '../../records/OrderModels';
@@ -19,10 +21,19 @@ import { showRenewalOrderSubmitSheet } from './RenewalOrderSubmitSheet';
 /** Sections show this many names until expanded. */
 export const STATUS_FOLDED = 12;
 
+/** A reader of one record; anything else is an unreadable answer. */
+const recordOf =
+  <T,>(read: (o: JsonObject) => T) =>
+  (payload: unknown): T => {
+    if (!isJsonObject(payload)) throw new TypeError('not a record');
+    return read(payload);
+  };
+
 export class CategoryStatusController extends AppController {
   readonly orderId: number | undefined;
   readonly item: RenewalOrderItem | undefined;
-  loading = false;
+  /** Both answers; a failed first load is never shown as an order without categories. */
+  state: LoadState<true> = LoadStates.loading;
   actuality: CategoryActualityModel | undefined = undefined;
   adjusted: CategoryPriceItem[] = [];
   renewable: CategoryPriceItem[] = [];
@@ -43,32 +54,32 @@ export class CategoryStatusController extends AppController {
   }
 
   override onInit(): void {
-    if (this.orderId === undefined && !this.item) return;
-    this.loading = true;
+    if (this.orderId === undefined && !this.item) {
+      this.state = LoadStates.content(true);
+      return;
+    }
     void this.load();
   }
 
-  /** Both together; a failure keeps what the last load brought. */
+  /** Both together; a later failure keeps what the last load brought. */
   async load(): Promise<void> {
     const [a, s] = await Promise.all([
-      postEnvelope(apiClient, 'vexa-zp/api/Order/GetCategoryActuality', { orderId: this.orderId ?? null }),
-      postEnvelope(apiClient, 'vexa-zp/api/Order/GetOrderDetail', { orderId: this.item?.orderId ?? null }),
+      postConverted(apiClient, 'vexa-zp/api/Order/GetCategoryActuality', { orderId: this.orderId ?? null }, recordOf(CategoryActualityModel.fromJson)),
+      postConverted(apiClient, 'vexa-zp/api/Order/GetOrderDetail', { orderId: this.item?.orderId ?? null }, recordOf(LicensedWorksSummaryModel.fromJson)),
     ]);
     if (this.isClosed) return;
-    try {
-      const sJson = s?.rs ?? s?.data;
-      if (a && isJsonObject(a.data) && isJsonObject(sJson)) {
-        const actuality = CategoryActualityModel.fromJson(a.data);
-        this.apply(actuality, LicensedWorksSummaryModel.fromJson(sJson));
-      }
-    } catch {
-      // An unreadable answer keeps the earlier values.
+    if (!a.ok || !s.ok) {
+      const failed = !a.ok ? a : !s.ok ? s : undefined;
+      if (this.state.kind !== 'content') this.state = LoadStates.error(failed?.message || SERVICE_FAILED);
+      return;
     }
-    this.setLoading(false);
+    this.apply(a.data, s.data);
+    this.state = LoadStates.content(true);
   }
 
-  setLoading(v: boolean): void {
-    this.loading = v;
+  retry(): void {
+    this.state = LoadStates.loading;
+    void this.load();
   }
 
   apply(a: CategoryActualityModel, s: LicensedWorksSummaryModel): void {
@@ -143,31 +154,31 @@ export const CategoryStatusPage = observer(function CategoryStatusPage() {
   return (
     <div data-testid="category-status" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="品类现状" />
-      {ctrl.loading ? (
-        <LoadingLogo />
-      ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(15)} calc(${w(15)} + env(safe-area-inset-bottom))` }}>
-          <div style={{ background: '#FFFFFF', borderRadius: w(8), padding: w(15), marginTop: w(10), display: 'flex', justifyContent: 'space-between', fontSize: sp(14) }}>
-            <span style={{ color: '#333649' }}>授权期限</span>
-            <span data-testid="status-period" style={{ color: '#2E2E2E' }}>
-              {slashDate(item?.addTime)}-{slashDate(item?.empowerExpireTime)}
-            </span>
+      <LoadStateView state={ctrl.state} onRetry={() => ctrl.retry()}>
+        {() => (
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(15)} calc(${w(15)} + env(safe-area-inset-bottom))` }}>
+            <div style={{ background: '#FFFFFF', borderRadius: w(8), padding: w(15), marginTop: w(10), display: 'flex', justifyContent: 'space-between', fontSize: sp(14) }}>
+              <span style={{ color: '#333649' }}>授权期限</span>
+              <span data-testid="status-period" style={{ color: '#2E2E2E' }}>
+                {slashDate(item?.addTime)}-{slashDate(item?.empowerExpireTime)}
+              </span>
+            </div>
+            {ctrl.adjusted.length > 0 && (
+              <Section testId="status-adjusted" title="已调整品类" note="(原品类已不在授权品类列表中)" items={ctrl.adjusted} expanded={ctrl.adjustedExpanded} onExpand={() => ctrl.expand('adjusted')} button={outlined('重选品类', () => ctrl.reselect())} />
+            )}
+            {ctrl.renewable.length > 0 && (
+              <Section
+                testId="status-renewable"
+                title="可续期品类"
+                items={ctrl.renewable}
+                expanded={ctrl.renewableExpanded}
+                onExpand={() => ctrl.expand('renewable')}
+                button={ctrl.actuality?.isRenewaling === true ? outlined('正在续期', () => ctrl.openRunningRenewal(), '#FF8F18') : outlined('去续期', () => ctrl.renew())}
+              />
+            )}
           </div>
-          {ctrl.adjusted.length > 0 && (
-            <Section testId="status-adjusted" title="已调整品类" note="(原品类已不在授权品类列表中)" items={ctrl.adjusted} expanded={ctrl.adjustedExpanded} onExpand={() => ctrl.expand('adjusted')} button={outlined('重选品类', () => ctrl.reselect())} />
-          )}
-          {ctrl.renewable.length > 0 && (
-            <Section
-              testId="status-renewable"
-              title="可续期品类"
-              items={ctrl.renewable}
-              expanded={ctrl.renewableExpanded}
-              onExpand={() => ctrl.expand('renewable')}
-              button={ctrl.actuality?.isRenewaling === true ? outlined('正在续期', () => ctrl.openRunningRenewal(), '#FF8F18') : outlined('去续期', () => ctrl.renew())}
-            />
-          )}
-        </div>
-      )}
+        )}
+      </LoadStateView>
     </div>
   );
 });

@@ -2,6 +2,8 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { appBarHeightWithInset } from '@/app/utils/ScreenMetrics';
 import { Toast } from '@/app/toast/Toast';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { DesignerFollowApi, morlentIdOf } from '../../api/DesignerFollowApi';
 import type { DesignerMarketInfoModel, DesignerProfileModel } from '../../records/DesignerModels';
@@ -30,6 +32,8 @@ export class PatternDesignerHomeController extends AppController {
   following = false;
   followBusy = false;
   loading = false;
+  /** A header whose calls failed is never shown as a designer with no works and no trades. */
+  state: LoadState<true> = LoadStates.content(true);
   collapsed = false;
   searchMode = false;
   noSearchYet = true;
@@ -62,18 +66,33 @@ export class PatternDesignerHomeController extends AppController {
 
   /** Account id, then profile, then the market figures; each step waits for the one before. */
   async loadDesigner(): Promise<void> {
+    const failed = (message: string) => {
+      if (!this.isClosed && this.profile === undefined) this.state = LoadStates.error(message || SERVICE_FAILED);
+    };
     try {
-      const morlentId = morlentIdOf(await this._api.fetchMorlentIdByUserId(this.designerId));
+      const account = await this._api.fetchMorlentIdByUserId(this.designerId);
+      if (account === null) return failed(SERVICE_FAILED);
+      const morlentId = morlentIdOf(account);
       if (morlentId === undefined || this.isClosed) return;
       const profile = await this._api.loadDesignerByMorlentId(morlentId);
-      if (!profile.ok || this.isClosed) return;
-      this.setProfile(profile.data);
+      if (!profile.ok) return failed(profile.message);
+      if (this.isClosed) return;
       const market = await this._api.readDesignerMarketInfo(this.designerId);
-      if (market.ok) this.setMarket(market.data);
+      if (!market.ok) return failed(market.message);
+      this.setProfile(profile.data);
+      this.setMarket(market.data);
+      this.state = LoadStates.content(true);
     } finally {
       // Also when the chain stops early: the header shows what it has.
       if (!this.isClosed) this.setLoading(false);
     }
+  }
+
+  /** "重新加载" after a failed first load. */
+  retry(): void {
+    this.state = LoadStates.content(true);
+    this.loading = true;
+    void this.loadDesigner();
   }
 
   setProfile(p: DesignerProfileModel): void {

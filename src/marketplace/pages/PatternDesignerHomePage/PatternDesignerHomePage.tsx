@@ -7,6 +7,8 @@ import { usePageController, usePageControllerOf, useRouteArgs } from '@/app/nav/
 import { RouteNames } from '@/app/nav/routeNames';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { CommonNavBackButton } from '@/ui_kit/app_bar/CommonNavBackButton';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { SearchInputBar, type SearchInputBarHandle } from '@/ui_kit/inputs/SearchInputBar';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -211,6 +213,15 @@ function SearchResults() {
 export const PatternDesignerHomePage = observer(function PatternDesignerHomePage() {
   const args = useRouteArgs(RouteNames.vemoHomeDesignerHome);
   const ctrl = usePageController(PatternDesignerHomeController, () => new PatternDesignerHomeController(args));
+  if (ctrl.state.kind === 'error')
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F6F7FA' }} data-testid="designer-home">
+        <MainAppBar />
+        <LoadStateView state={ctrl.state} onRetry={() => ctrl.retry()}>
+          {() => null}
+        </LoadStateView>
+      </div>
+    );
   return (
     <div style={{ position: 'relative', isolation: 'isolate', height: '100%', background: '#F6F7FA' }} data-testid="designer-home">
       <CompactBar />

@@ -52,6 +52,21 @@ describe('designer home', () => {
     expect([c.profile, c.following, c.loading]).toEqual([undefined, false, false]);
   });
 
+  it.each<[string, { marketFails?: boolean }]>([
+    ['no account answer', {}],
+    ['the market figures failing', { marketFails: true }],
+  ])('%s: the failure with 重新加载, never a designer with no works', async (_l, o) => {
+    const { api } = fakeApi(o);
+    if (!o.marketFails) (api.fetchMorlentIdByUserId as ReturnType<typeof vi.fn>).mockResolvedValueOnce(null);
+    const c = new PatternDesignerHomeController({ id: 5 }, api).observeState();
+    await c.loadDesigner();
+    expect([c.state.kind, c.profile, c.loading]).toEqual(['error', undefined, false]);
+    if (o.marketFails) (api.readDesignerMarketInfo as ReturnType<typeof vi.fn>).mockResolvedValue({ ok: true, data: DesignerMarketInfoModel.fromJson({ allCreationCount: 3 }) });
+    c.retry();
+    await vi.waitFor(() => expect(c.loading).toBe(false));
+    expect([c.state.kind, c.profile?.nickName]).toEqual(['content', '青禾']);
+  });
+
   it.each([
     [{ code: 0, msg: '关注成功' }, true, ['关注成功']],
     [{ code: 0, msg: '已关注该设计师' }, false, ['已关注该设计师']],

@@ -7,6 +7,7 @@ import { OutsideApps } from '@/platform/OutsideApps';
 import { SessionManager } from '@/app/session/SessionManager';
 import { SubmitGate, type SubmitScope } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/app/toast/Toast';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { DesignerSettleApi, RegionListCache } from '../../api/DesignerSettleApi';
 import type { SettledStatus, SettlementRecord } from '../../records/settlementRecords';
 import { emptyJoinForm, formFromRecord, loggedBody, settlementBody, validateJoinForm, type JoinFormValues } from './joinForm';
@@ -31,8 +32,8 @@ export function pageForState(s: SettledStatus): { index: SettlementPageIndex; fi
 export class DesignerJoinController extends AppController {
   form: JoinFormValues;
   pageIndex: SettlementPageIndex = 0;
-  /** The first state read decides what shows; until then the page waits. */
-  ready = false;
+  /** The record and the first state read decide what shows; until both came the page shows their load. */
+  load: LoadState<true> = LoadStates.loading;
   rejected = false;
   record?: SettlementRecord;
   lastStatus?: SettledStatus;
@@ -57,7 +58,7 @@ export class DesignerJoinController extends AppController {
   }
 
   override onInit(): void {
-    void this.load();
+    void this.loadRecord();
     this.addDisposer(
       AppPlatform.onLifecycle((state) => {
         console.log('-didChangeAppLifecycleState-' + state);
@@ -76,23 +77,37 @@ export class DesignerJoinController extends AppController {
     this.form = { ...this.form, ...patch };
   }
 
-  async load(): Promise<void> {
-    const [record] = await Promise.all([this._api.fetchSettlementRecord(), RegionListCache.value ? undefined : RegionListCache.load(this._api)]);
+  async loadRecord(): Promise<void> {
+    const [record] = await Promise.all([this._api.loadSettlementRecord(), RegionListCache.value ? undefined : RegionListCache.load(this._api)]);
     if (this.isClosed) return;
-    if (record) {
-      this.record = record.data;
-      this.pageIndex = 0;
+    if (typeof record === 'string') {
+      // A form that did not get its record would send a blank one over it.
+      if (this.load.kind !== 'content') this.load = LoadStates.error(record);
+      else Toast.showToast(record);
+      return;
     }
+    this.record = record.data;
+    this.pageIndex = 0;
     await this.readState();
+  }
+
+  /** "重新加载" after a failed first load. */
+  retry(): void {
+    this.load = LoadStates.loading;
+    void this.loadRecord();
   }
 
   /** Reads the state; only the latest read decides the view. */
   async readState(): Promise<void> {
     const seq = ++this._seq;
-    const r = await this._api.fetchSettledStatus();
+    const r = await this._api.loadSettledStatus();
     if (this.isClosed || seq !== this._seq) return;
-    this.ready = true;
-    if (!r || r.code !== 1 || !r.data) return;
+    if (typeof r === 'string') {
+      if (this.load.kind !== 'content') this.load = LoadStates.error(r);
+      return;
+    }
+    this.load = LoadStates.content(true);
+    if (r.code !== 1 || !r.data) return;
     this.lastStatus = r.data;
     // A rejection shows only while the state says so.
     this.rejected = r.data.status === 3;
@@ -134,7 +149,7 @@ export class DesignerJoinController extends AppController {
       if (this.isClosed) return;
       if (!r || r.code !== 1) return Toast.showToast('撤销认证失败');
       this.pageIndex = 0;
-      await this.load();
+      await this.loadRecord();
     });
   }
 

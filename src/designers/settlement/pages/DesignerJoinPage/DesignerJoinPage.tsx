@@ -12,7 +12,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { InlineTextField } from '@/ui_kit/inputs/InlineTextField';
 import { MaxLengthFormatter } from '@/ui_kit/inputs/formatters';
-import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
@@ -193,7 +193,9 @@ export const DesignerJoinPage = observer(function DesignerJoinPage() {
   return (
     <div className="st-page">
       <MainAppBar title="我要赚钱" />
-      {!c.ready ? <LoadingLogo /> : c.pageIndex === 0 ? <JoinForm c={c} /> : <SettlementStatusViews c={c} />}
+      <LoadStateView state={c.load} onRetry={() => c.retry()}>
+        {() => (c.pageIndex === 0 ? <JoinForm c={c} /> : <SettlementStatusViews c={c} />)}
+      </LoadStateView>
     </div>
   );
 });

@@ -9,6 +9,7 @@ import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { PaymentType, showPaymentSheet } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { EARNEST_AMOUNT, EarnestMoneyController } from './EarnestMoneyController';
 import '../settlementPages.css';
@@ -72,74 +73,81 @@ export const EarnestMoneyDetailPage = observer(function EarnestMoneyDetailPage()
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
         <MainAppBar backgroundColor="transparent" />
       </div>
-      <div className="st-scroll" data-testid="earnest-money" style={{ paddingTop: `calc(${topSafeInset()}px + ${w(50)})` }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(20)}` }}>
-          <div>
-            <div style={{ fontSize: sp(30), fontWeight: 600, color: '#fff' }}>承诺服务保证</div>
-            <span style={{ display: 'inline-block', marginTop: w(8), fontSize: sp(14), color: '#fff', background: 'rgba(255,255,255,0.2)', borderRadius: `0 ${w(10)} ${w(10)} ${w(10)}`, padding: `${w(2)} ${w(10)}` }}>订单蒸蒸日上</span>
-          </div>
-          <Shield />
-        </div>
-        {PLEDGES.map((row) => (
-          <div key={row[0]} style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(8)} ${w(20)} 0` }}>
-            {row.map((p) => (
-              <span key={p} style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: '#fff' }}>
-                <span style={{ width: w(4), height: w(4), borderRadius: '50%', background: '#fff' }} />
-                {p}
-              </span>
-            ))}
-          </div>
-        ))}
-        {/* The card grows with its text; the note follows 14 below it. */}
-        <div data-testid="benefits-card" style={{ margin: `${w(24)} ${w(18)} 0`, padding: `${w(20)} ${w(15)}`, borderRadius: w(10), background: 'linear-gradient(180deg, #DEE9FF 0%, #FFFFFF 40%)' }}>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8) }}>
-            <Meteor />
-            <span style={{ fontSize: sp(16), fontWeight: 600, color: '#333649' }}>专属接单权限</span>
-            <Meteor flip />
-          </div>
-          <div style={{ textAlign: 'center', marginTop: w(6), fontSize: sp(14), color: '#BBBCC0' }}>承诺服务保证，特享以下福利</div>
-          <div style={{ marginTop: w(15), fontSize: sp(14), color: '#333649', lineHeight: 1.8 }}>
-            {BENEFITS.map((b) => (
-              <div key={b}>{`· ${b}`}</div>
-            ))}
-          </div>
-        </div>
-        {!special && (
-          <div data-testid="refund-note" style={{ margin: `${w(14)} ${w(18)} ${w(20)}` }}>
-            <span style={{ fontSize: sp(11), color: '#FF4040' }}>*</span>
-            <span style={{ fontSize: sp(11), color: '#9799A2' }}>您可在保证金交纳一年后，随时申请退回保证金</span>
-          </div>
+      {/* The bar offers the payment only once the status says what is paid. */}
+      <LoadStateView state={c.status} onRetry={() => c.retry()}>
+        {() => (
+          <>
+            <div className="st-scroll" data-testid="earnest-money" style={{ paddingTop: `calc(${topSafeInset()}px + ${w(50)})` }}>
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(20)}` }}>
+                <div>
+                  <div style={{ fontSize: sp(30), fontWeight: 600, color: '#fff' }}>承诺服务保证</div>
+                  <span style={{ display: 'inline-block', marginTop: w(8), fontSize: sp(14), color: '#fff', background: 'rgba(255,255,255,0.2)', borderRadius: `0 ${w(10)} ${w(10)} ${w(10)}`, padding: `${w(2)} ${w(10)}` }}>订单蒸蒸日上</span>
+                </div>
+                <Shield />
+              </div>
+              {PLEDGES.map((row) => (
+                <div key={row[0]} style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(8)} ${w(20)} 0` }}>
+                  {row.map((p) => (
+                    <span key={p} style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: '#fff' }}>
+                      <span style={{ width: w(4), height: w(4), borderRadius: '50%', background: '#fff' }} />
+                      {p}
+                    </span>
+                  ))}
+                </div>
+              ))}
+              {/* The card grows with its text; the note follows 14 below it. */}
+              <div data-testid="benefits-card" style={{ margin: `${w(24)} ${w(18)} 0`, padding: `${w(20)} ${w(15)}`, borderRadius: w(10), background: 'linear-gradient(180deg, #DEE9FF 0%, #FFFFFF 40%)' }}>
+                <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8) }}>
+                  <Meteor />
+                  <span style={{ fontSize: sp(16), fontWeight: 600, color: '#333649' }}>专属接单权限</span>
+                  <Meteor flip />
+                </div>
+                <div style={{ textAlign: 'center', marginTop: w(6), fontSize: sp(14), color: '#BBBCC0' }}>承诺服务保证，特享以下福利</div>
+                <div style={{ marginTop: w(15), fontSize: sp(14), color: '#333649', lineHeight: 1.8 }}>
+                  {BENEFITS.map((b) => (
+                    <div key={b}>{`· ${b}`}</div>
+                  ))}
+                </div>
+              </div>
+              {!special && (
+                <div data-testid="refund-note" style={{ margin: `${w(14)} ${w(18)} ${w(20)}` }}>
+                  <span style={{ fontSize: sp(11), color: '#FF4040' }}>*</span>
+                  <span style={{ fontSize: sp(11), color: '#9799A2' }}>您可在保证金交纳一年后，随时申请退回保证金</span>
+                </div>
+              )}
+            </div>
+            {!c.paid && (
+              <div data-testid="earnest-bar" style={{ flexShrink: 0, background: '#fff', display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(5)} ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)}` }}>
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <div>
+                    <span style={{ fontSize: sp(11), color: '#6F717E' }}>诚信保证金：</span>
+                    <span style={{ fontSize: sp(14), color: '#FF4040' }}>{CURRENCY_SIGN}</span>
+                    <span style={{ fontSize: sp(20), color: '#FF4040', fontWeight: 600 }}>{moneyText(EARNEST_AMOUNT)}</span>
+                  </div>
+                  <div style={{ display: 'flex', alignItems: 'center', gap: w(3), fontSize: sp(11), marginTop: w(2), whiteSpace: 'nowrap' }}>
+                    <span role="checkbox" aria-checked={c.agreed} aria-label="同意" className="kit-tap" style={{ display: 'inline-flex', alignItems: 'center', gap: w(3), color: '#B6B6BA' }} onClick={() => c.toggleAgreed()}>
+                      <img src={assetUrl(c.agreed ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(12), height: w(12) }} />
+                      同意
+                    </span>
+                    <span role="link" className="kit-tap" style={{ color: '#2858F8' }} onClick={openRules}>
+                      《承诺服务保证及保证金制度》
+                    </span>
+                  </div>
+                </div>
+                <button
+                  type="button"
+                  className="kit-tap"
+                  disabled={!c.agreed}
+                  onClick={() => void join()}
+                  style={{ width: `calc(100% - ${w(230)})`, minWidth: w(120), height: w(50), border: 'none', borderRadius: w(25), fontSize: sp(16), background: c.agreed ? '#2858F8' : '#EEEEEE', color: c.agreed ? '#fff' : '#9E9E9E' }}
+                >
+                  立即加入
+                </button>
+              </div>
+            )}
+          </>
         )}
-      </div>
-      {!c.paid && (
-        <div data-testid="earnest-bar" style={{ flexShrink: 0, background: '#fff', display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(5)} ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)}` }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div>
-              <span style={{ fontSize: sp(11), color: '#6F717E' }}>诚信保证金：</span>
-              <span style={{ fontSize: sp(14), color: '#FF4040' }}>{CURRENCY_SIGN}</span>
-              <span style={{ fontSize: sp(20), color: '#FF4040', fontWeight: 600 }}>{moneyText(EARNEST_AMOUNT)}</span>
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(3), fontSize: sp(11), marginTop: w(2), whiteSpace: 'nowrap' }}>
-              <span role="checkbox" aria-checked={c.agreed} aria-label="同意" className="kit-tap" style={{ display: 'inline-flex', alignItems: 'center', gap: w(3), color: '#B6B6BA' }} onClick={() => c.toggleAgreed()}>
-                <img src={assetUrl(c.agreed ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(12), height: w(12) }} />
-                同意
-              </span>
-              <span role="link" className="kit-tap" style={{ color: '#2858F8' }} onClick={openRules}>
-                《承诺服务保证及保证金制度》
-              </span>
-            </div>
-          </div>
-          <button
-            type="button"
-            className="kit-tap"
-            disabled={!c.agreed}
-            onClick={() => void join()}
-            style={{ width: `calc(100% - ${w(230)})`, minWidth: w(120), height: w(50), border: 'none', borderRadius: w(25), fontSize: sp(16), background: c.agreed ? '#2858F8' : '#EEEEEE', color: c.agreed ? '#fff' : '#9E9E9E' }}
-          >
-            立即加入
-          </button>
-        </div>
-      )}
+      </LoadStateView>
     </div>
   );
 });

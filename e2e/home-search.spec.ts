@@ -153,3 +153,21 @@ test('type 18: the library list searches by the box text; a ticked work is the p
   await expect.poll(() => page.evaluate(() => (window as unknown as { __picked?: unknown }).__picked)).toBe('L7004');
   await expect(page.locator(searchPage)).toHaveCount(0);
 });
+
+for (const [route, args] of [
+  ['/main/home/search', { type: 0, str: columns }],
+  ['/main/home/userSearch', { str: ['全部', '微头条', '文章', '视频'] }],
+] as const) {
+  test(`${route}: hot words that failed show the failure and a retry, never an empty area`, async ({ page, sim }) => {
+    await start(page, sim);
+    await sim.fault({ path: 'virurod-service/virurodhotword/list', status: 500, body: '', times: 1 });
+    await page.evaluate(([n, a]) => void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open(n, a), [route, args] as const);
+    const p = page.locator(`[data-route="${route}"][data-top="true"]`).last();
+    const retry = p.getByRole('button', { name: '重新加载' });
+    await expect(retry).toBeVisible();
+    await expect(p.getByTestId('hot-chips')).toHaveCount(0);
+    await retry.click();
+    await expect(p.getByTestId('hot-chips').getByRole('button').first()).toHaveText('国潮纹样');
+    await expect(retry).toHaveCount(0);
+  });
+}

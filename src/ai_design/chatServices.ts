@@ -63,13 +63,18 @@ export async function fetchChatModelOptions(): Promise<Array<{ value?: string; l
   return new MultiModelDesignApi().fetchModelOptions();
 }
 
-/** The ratio configurations of the given platforms; empty on any failure. */
-export async function fetchScaleConfigs(platformList: readonly number[]): Promise<import('./multi_model/ScaleConfig').ScaleConfig[]> {
+/** The ratio configurations of the given platforms, or the call's failure. */
+export async function fetchScaleConfigResult(platformList: readonly number[]): Promise<import('@/app/http/callApi').ApiResult<import('./multi_model/ScaleConfig').ScaleConfig[]>> {
   const [{ postConverted }, { ScaleConfig }] = await Promise.all([import('./shared/aiCall'), import('./multi_model/ScaleConfig')]);
-  const r = await postConverted('/zorv-ai-net/api/ScaleConfig/GetList', { platformList: [...platformList] }, (d) => {
+  return postConverted('/zorv-ai-net/api/ScaleConfig/GetList', { platformList: [...platformList] }, (d) => {
     if (!Array.isArray(d)) throw new TypeError('the configurations are no list');
     return d.map((x) => ScaleConfig.fromJson(x as Record<string, unknown>));
   });
+}
+
+/** The ratio configurations of the given platforms; empty on any failure. */
+export async function fetchScaleConfigs(platformList: readonly number[]): Promise<import('./multi_model/ScaleConfig').ScaleConfig[]> {
+  const r = await fetchScaleConfigResult(platformList);
   return r.ok ? r.data : [];
 }
 

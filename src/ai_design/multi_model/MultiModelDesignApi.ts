@@ -5,7 +5,7 @@ import type { ApiResult } from '@/app/http/callApi';
 import { HttpResponse } from '@/app/http/HttpResponse';
 import { asObject, isJsonObject, optList } from '@/app/json/JsonReader';
 import type { ScaleConfig } from './ScaleConfig';
-import { fetchScaleConfigs } from '../chatServices';
+import { fetchScaleConfigResult } from '../chatServices';
 import { aiHttp, postConverted, sendForEnvelope } from '../shared/aiCall';
 import { AiModelItem } from '../tab/records/ChannelRecords';
 import { readModelOptionsText, type AppliedModelLists, type ModelOption } from './MultiModelRecords';
@@ -59,8 +59,8 @@ export class MultiModelDesignApi {
   }
 
   /** Every ratio configuration of the given platforms; an empty list on any failure. */
-  fetchScaleConfigs(platformList: readonly number[]): Promise<ScaleConfig[]> {
-    return fetchScaleConfigs(platformList);
+  fetchScaleConfigs(platformList: readonly number[]): Promise<ApiResult<ScaleConfig[]>> {
+    return fetchScaleConfigResult(platformList);
   }
 
   /** One channel. */

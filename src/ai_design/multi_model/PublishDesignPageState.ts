@@ -36,6 +36,8 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export class PublishDesignPageState extends AppController {
   loading = true;
+  /** The first load's failure text, shown with a retry instead of the form. */
+  loadFailure: string | null = null;
   generateEnabled = true;
   batchTotal = 0;
   batchDone = 0;
@@ -71,6 +73,7 @@ export class PublishDesignPageState extends AppController {
 
   async loadPageData(): Promise<void> {
     this.loading = true;
+    this.loadFailure = null;
     const platforms: number[] = [];
     for (const o of this._controller.modelOptions) {
       const v = (o.value ?? '0').trim();
@@ -79,7 +82,13 @@ export class PublishDesignPageState extends AppController {
     platforms.push(10);
     const configs = await this._api.fetchScaleConfigs(platforms);
     if (this.isClosed) return;
-    this._controller.setScaleConfigs(configs);
+    if (!configs.ok) {
+      // The channels did not arrive: no form to generate with, not "没有可用通道".
+      this.loadFailure = configs.message || SERVICE_FAILED;
+      this.loading = false;
+      return;
+    }
+    this._controller.setScaleConfigs(configs.data);
     const tab = this._tab;
     if (tab && !tab.legalNoticeShown && this._controller.availableChannels.length > 0) {
       this.setTimer(() => this._screen?.showLegalNotice(() => (tab.legalNoticeShown = true)), 500);

@@ -31,9 +31,21 @@ describe('page start and a new state', () => {
     const controller = new MultiModelDesignController().observeState();
     controller.setModelOptions(['1', '6', 'x', undefined].map((value) => ModelOption.fromJson(value === undefined ? {} : { value })));
     const asked: number[][] = [];
-    const api = { fetchScaleConfigs: (l: number[]) => (asked.push(l), Promise.resolve([new ScaleConfig('16:9', 3, 1)])) } as unknown as MultiModelDesignApi;
+    const api = { fetchScaleConfigs: (l: number[]) => (asked.push(l), Promise.resolve({ ok: true, data: [new ScaleConfig('16:9', 3, 1)] })) } as unknown as MultiModelDesignApi;
     await new PublishDesignPageState({ api, controller }).observeState().loadPageData();
     expect(asked).toEqual([[1, 6, 0, 10]]);
     expect(controller.scaleConfigsByPlatform.get(1)?.map((s) => s.id)).toEqual([3]);
+  });
+
+  it('ratios that did not arrive leave the page failed, not without channels, until a retry brings them', async () => {
+    const controller = new MultiModelDesignController().observeState();
+    controller.setModelOptions([ModelOption.fromJson({ value: '1' })]);
+    const answers = [{ ok: false, code: 500, message: '服务异常，请稍后重试', shown: false }, { ok: true, data: [new ScaleConfig('16:9', 3, 1)] }];
+    const api = { fetchScaleConfigs: () => Promise.resolve(answers.shift()) } as unknown as MultiModelDesignApi;
+    const state = new PublishDesignPageState({ api, controller }).observeState();
+    await state.loadPageData();
+    expect([state.loading, state.loadFailure, controller.scaleConfigsByPlatform.size]).toEqual([false, '服务异常，请稍后重试', 0]);
+    await state.loadPageData();
+    expect([state.loadFailure, controller.scaleConfigsByPlatform.get(1)?.map((s) => s.id)]).toEqual([null, [3]]);
   });
 });

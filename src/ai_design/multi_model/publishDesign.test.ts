@@ -23,7 +23,7 @@ function setUp(answers: GenerationAnswer[], { multi = true } = {}) {
   const sent: Array<{ path: 'single' | 'batch'; body: Record<string, unknown> }> = [];
   const next = () => Promise.resolve(answers.shift() ?? { kind: 'failed' as const });
   const api = {
-    fetchScaleConfigs: () => Promise.resolve([]),
+    fetchScaleConfigs: () => Promise.resolve({ ok: true, data: [] }),
     generateImages: (body: Record<string, unknown>) => (sent.push({ path: 'single', body }), next()),
     batchGenerate: (body: Record<string, unknown>) => (sent.push({ path: 'batch', body }), next()),
   } as unknown as MultiModelDesignApi;

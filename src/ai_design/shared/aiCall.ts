@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/app/http/ApiClient';
-import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { fromTransportError } from '@/app/http/ApiError';
+import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
 import { HttpResponse } from '@/app/http/HttpResponse';
@@ -40,7 +41,8 @@ export async function sendForEnvelope(method: 'GET' | 'POST', path: string, body
       console.warn(`unreadable answer of ${path}:`, err.message);
       return failure(-1, SERVICE_FAILED, false);
     }
-    return failure(-1, err instanceof Error ? err.message : String(err ?? ''), true);
+    // The transport's own text is English and for the log; the user reads the toasted Chinese one.
+    return failure(-1, fromTransportError(err).message || NETWORK_FAILED, true);
   }
   if (answer instanceof HttpResponse) {
     const code = isJsonObject(answer.data) && typeof answer.data.code === 'number' ? answer.data.code : -1;

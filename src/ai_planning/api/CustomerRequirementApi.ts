@@ -1,4 +1,6 @@
+import { failureText } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import {
   customerRequirementDetailFromJson,
@@ -41,8 +43,20 @@ export class CustomerRequirementApi {
   }
 
   private async list<T>(path: string, body: JsonObject, read: (json: unknown) => T): Promise<T[]> {
-    const answer = await this.post(path, body);
-    if (!answer || answer.code !== 1 || !Array.isArray(answer.data)) return [];
+    const page = await this.listOrFailure(path, body, read);
+    return typeof page === 'string' ? [] : page;
+  }
+
+  /** A page of a list, or the text of its failure. */
+  private async listOrFailure<T>(path: string, body: JsonObject, read: (json: unknown) => T): Promise<T[] | string> {
+    let answer: JsonObject;
+    try {
+      answer = await this.client.postForMap(path, body);
+    } catch (err) {
+      return failureText(err);
+    }
+    if (answer.code !== 1) return (typeof answer.message === 'string' && answer.message) || SERVICE_FAILED;
+    if (!Array.isArray(answer.data)) return SERVICE_FAILED;
     const out: T[] = [];
     for (const item of answer.data) {
       try {
@@ -107,8 +121,9 @@ export class CustomerRequirementApi {
     return this.action(`${REQUIREMENT}add`, body);
   }
 
-  fetchRequirementList(page: number): Promise<CustomerRequirementItem[]> {
-    return this.list(`${REQUIREMENT}getList`, { page, pageSize: 10 }, customerRequirementItemFromJson);
+  /** A page of the bookings, or the text of its failure. */
+  fetchRequirementList(page: number): Promise<CustomerRequirementItem[] | string> {
+    return this.listOrFailure(`${REQUIREMENT}getList`, { page, pageSize: 10 }, customerRequirementItemFromJson);
   }
 
   fetchRequirementDetail(requirementId: string): Promise<CustomerRequirementDetail | null> {

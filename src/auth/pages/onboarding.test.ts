@@ -333,6 +333,31 @@ describe('client type', () => {
   });
 });
 
+describe('a tree that did not arrive', () => {
+  const pages = [
+    ['service types', 'need-service/dict/serve', () => make(new DesignTypeController()), (c: DesignTypeController | ClientTypeController) => (c as DesignTypeController).serviceCategories.length],
+    ['industries', 'need-service/dict/industry', () => make(new ClientTypeController()), (c: DesignTypeController | ClientTypeController) => (c as ClientTypeController).currentGroups.length],
+  ] as const;
+  const faults = [
+    ['a refusal', { code: 6, message: '字典不可用' }, '字典不可用'],
+    ['a bare 500', { status: 500, body: '' }, '网络不给力，换个姿势 ~'],
+  ] as const;
+
+  it.each(pages.flatMap(([name, path, open, count]) => faults.map(([how, spec, text]) => [name, how, path, open, count, spec, text] as const)))(
+    '%s after %s: the failure text until a retry loads the tree',
+    async (_name, _how, path, open, count, spec, text) => {
+      signIn();
+      await fault({ method: 'POST', path, ...spec, times: 1 });
+      const c = open();
+      await vi.waitFor(() => expect(c.failure).toBe(text));
+      expect(count(c)).toBe(0);
+      await c.load();
+      expect(c.failure).toBeNull();
+      expect(count(c)).toBeGreaterThan(0);
+    },
+  );
+});
+
 describe('a second tap while the next page is open', () => {
   it.each([
     ['identity choice', () => {

@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SearchScope } from '@/app/search/SearchScope';
 import { SearchSession } from '@/app/search/searchSession';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
@@ -23,6 +24,8 @@ export abstract class SearchBoxController extends AppController {
   panel: SearchPanel = SearchPanel.suggestions;
   history: string[] = [];
   hotWords: string[] = [];
+  /** The hot words' failure text, shown with a retry where the chips go. */
+  hotFailure: string | null = null;
   readonly tabTitles: string[];
   tab: TabController | undefined = undefined;
   currentTab = 0;
@@ -115,12 +118,17 @@ export abstract class SearchBoxController extends AppController {
     void SearchHistory.remove();
   }
 
-  protected loadHotWords(): void {
+  loadHotWords(): void {
+    this.setHotFailure(null);
     void fetchHotWords(
-      () => {},
+      (text) => {
+        if (!this.isClosed) this.setHotFailure(text || SERVICE_FAILED);
+      },
       { status: 1 },
       (r) => {
-        if (this.isClosed || r.code !== 1) return;
+        if (this.isClosed) return;
+        // A refusal is a failure, not "no hot words".
+        if (r.code !== 1) return this.setHotFailure(r.message || SERVICE_FAILED);
         const words = (r.data?.data ?? []).map((w) => w.hotWordName ?? '').filter((w) => w !== '');
         if (words.length > 0) this.setHotWords([...this.hotWords, ...words]);
       },
@@ -129,5 +137,9 @@ export abstract class SearchBoxController extends AppController {
 
   setHotWords(words: string[]): void {
     this.hotWords = words;
+  }
+
+  setHotFailure(text: string | null): void {
+    this.hotFailure = text;
   }
 }

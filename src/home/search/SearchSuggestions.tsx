@@ -1,10 +1,15 @@
 import { assetUrl } from '@/app/assetUrl';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 
 export interface SearchSuggestionsProps {
   history: readonly string[];
   hotWords: readonly string[];
   hotTitle: string;
+  /** The hot words' failure: shown with a retry instead of their chips. */
+  hotFailure?: string | null;
+  onHotRetry?: () => void;
   onChip: (word: string, hot: boolean) => void;
   onClearHistory: () => void;
   /** Leave out a section without words (its header too). */
@@ -32,9 +37,10 @@ function Chips({ words, onTap, testId }: { words: readonly string[]; onTap: (w: 
 }
 
 /** The history and hot words as chips, before a search has run. */
-export function SearchSuggestions({ history, hotWords, hotTitle, onChip, onClearHistory, hideEmpty = false, hotGap = 24 }: SearchSuggestionsProps) {
+export function SearchSuggestions({ history, hotWords, hotTitle, hotFailure = null, onHotRetry, onChip, onClearHistory, hideEmpty = false, hotGap = 24 }: SearchSuggestionsProps) {
   const showHistory = !hideEmpty || history.length > 0;
-  const showHot = !hideEmpty || hotWords.length > 0;
+  const showHot = !hideEmpty || hotWords.length > 0 || hotFailure !== null;
+  const hot = hotFailure !== null ? LoadStates.error(hotFailure) : LoadStates.content(hotWords);
   return (
     <div className="search-suggestions" data-testid="search-suggestions" style={{ padding: `${w(15)} ${w(15)}` }}>
       {showHistory && (
@@ -54,7 +60,9 @@ export function SearchSuggestions({ history, hotWords, hotTitle, onChip, onClear
             <img src={assetUrl('assets/icons/fireIcon.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
             <span style={{ fontSize: sp(14), color: '#333649', fontWeight: 500 }}>{hotTitle}</span>
           </div>
-          <Chips words={hotWords} onTap={(word) => onChip(word, true)} testId="hot-chips" />
+          <LoadStateView state={hot} onRetry={onHotRetry}>
+            {(words) => <Chips words={words} onTap={(word) => onChip(word, true)} testId="hot-chips" />}
+          </LoadStateView>
         </>
       )}
     </div>

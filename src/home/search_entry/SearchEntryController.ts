@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { failureText } from '@/app/http/callApi';
 import { SessionManager } from '@/app/session/SessionManager';
 import { uploadPresignedAwaitable } from '@/media';
 import { type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
@@ -55,6 +56,8 @@ export class SearchEntryController extends AppController {
   categoriesLoading = true;
   articleCategoryId: string | undefined = undefined;
   hotWords: string[] = [];
+  /** The hot words' failure text, shown with a retry where the chips go. */
+  hotFailure: string | null = null;
 
   constructor(args: SearchEntryArgs | undefined, api = new HomeApiService()) {
     super();
@@ -157,13 +160,19 @@ export class SearchEntryController extends AppController {
 
   async loadSearchHotWords(): Promise<void> {
     if (!SessionManager.isLoggedIn()) return;
+    this.setHotFailure(null);
     let words: string[];
     try {
       words = this.classify === 1 ? await this._api.fetchHotSearch() : ((await this._api.fetchHomeHotWords()).data ?? []).map((r) => r.hotWordName ?? '');
-    } catch {
+    } catch (err) {
+      if (!this.isClosed) this.setHotFailure(failureText(err));
       return;
     }
     if (!this.isClosed) this.setHotWords(words);
+  }
+
+  setHotFailure(text: string | null): void {
+    this.hotFailure = text;
   }
 
   /** The article column a search on the articles tab goes to. */

@@ -25,6 +25,8 @@ export const PanelSuggestions = observer(function PanelSuggestions({ page }: { p
     <SearchSuggestions
       history={page.history}
       hotWords={page.hotWords}
+      hotFailure={page.hotFailure}
+      onHotRetry={() => void page.loadSearchHotWords()}
       hotTitle="热门搜索"
       hideEmpty
       onChip={(query) => AppEventBus.emit('searchSuggestionClick', { query })}

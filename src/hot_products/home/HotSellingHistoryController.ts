@@ -2,6 +2,7 @@ import { ConversationApi, type ConversationSummary } from '@/ai_chat';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiResult } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/app/toast/Toast';
 import '../events';
@@ -23,6 +24,8 @@ export class HotSellingHistoryController extends AppController {
   keyword = '';
   items: ConversationSummary[] = [];
   loading = true;
+  /** The last first page's failure text; shown with a retry while no conversation is on screen. */
+  failure: string | null = null;
   readonly _refresh = new RefreshController();
   private _seq = 0;
   private readonly _deleted = new Set<string>();
@@ -72,10 +75,13 @@ export class HotSellingHistoryController extends AppController {
   apply(page: number, r: ApiResult<ConversationSummary[]>): void {
     this.loading = false;
     if (!r.ok) {
-      if (page === 1) this._refresh.refreshFailed();
-      else this._refresh.loadFailed();
+      if (page === 1) {
+        this.failure = r.message || SERVICE_FAILED;
+        this._refresh.refreshFailed();
+      } else this._refresh.loadFailed();
       return;
     }
+    if (page === 1) this.failure = null;
     const fresh = r.data.filter((c) => !this._deleted.has(c.conversationId ?? ''));
     this.page = page;
     if (page === 1) {

@@ -10,6 +10,8 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
@@ -96,6 +98,14 @@ const HistoryBody = observer(function HistoryBody() {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoadingLogo />
+      </div>
+    );
+  if (ctrl.empty && ctrl.failure !== null)
+    return (
+      <div style={{ flex: 1 }}>
+        <LoadStateView state={LoadStates.error(ctrl.failure)} onRetry={() => void ctrl.reload()}>
+          {() => null}
+        </LoadStateView>
       </div>
     );
   if (ctrl.empty)

@@ -65,6 +65,22 @@ describe('HotSellingHistoryController', () => {
     expect(t.calls[3]).toEqual({ page: 1, keyword: null });
   });
 
+  it('a first page that failed is its failure, not "nothing here", until a page comes; a failed refresh keeps the list', async () => {
+    const t = controller();
+    const failed = t.c.reload();
+    t.answer(0, null);
+    await failed;
+    expect([t.c.loading, t.c.empty, t.c.failure]).toEqual([false, true, 'x']);
+    const retried = t.c.reload();
+    t.answer(1, [summary('a', '2024-05-10 08:00')]);
+    await retried;
+    expect([t.c.failure, t.c.items.length]).toEqual([null, 1]);
+    const refresh = t.c.reload();
+    t.answer(2, null);
+    await refresh;
+    expect([t.c.items.length, t.c._refresh.lastRefreshFailed]).toEqual([1, true]);
+  });
+
   it('drops an older load once page 1 is asked again, and never brings a deleted one back', async () => {
     const t = controller();
     const old = t.c.reload();

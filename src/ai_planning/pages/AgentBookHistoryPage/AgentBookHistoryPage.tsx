@@ -8,6 +8,8 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
@@ -54,7 +56,11 @@ export const AgentBookHistoryPage = observer(function AgentBookHistoryPage() {
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="预约列表" backHandler={{ onBack: backToMainShell }} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {s.empty ? (
+        {s.failure !== null ? (
+          <LoadStateView state={LoadStates.error(s.failure)} onRetry={() => void s.reload()}>
+            {() => null}
+          </LoadStateView>
+        ) : s.empty ? (
           <EmptyState onTap={() => void s.reload()} />
         ) : (
           <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={s._refresh} enablePullDown enablePullUp onRefresh={() => s.reload()} onLoading={() => s.loadMore()}>

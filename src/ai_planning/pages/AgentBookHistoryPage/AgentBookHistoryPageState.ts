@@ -17,6 +17,8 @@ export interface BookHistoryDeps {
 /** The user's bookings by day, switched on or off in place. */
 export class AgentBookHistoryPageState extends AppController {
   empty = false;
+  /** The first page's failure text, shown with a retry instead of the list. */
+  failure: string | null = null;
   page = 1;
   bookings: CustomerRequirementItem[] = [];
   readonly _refresh = new RefreshController();
@@ -48,6 +50,8 @@ export class AgentBookHistoryPageState extends AppController {
     const page = this.page;
     const list = await this._deps.api.fetchRequirementList(page);
     if (this.isClosed) return;
+    if (typeof list === 'string') return this.failed(page, list);
+    this.failure = null;
     this.empty = page === 1 && list.length === 0;
     if (page === 1) {
       this.bookings = list;
@@ -55,6 +59,19 @@ export class AgentBookHistoryPageState extends AppController {
     } else this.bookings = [...this.bookings, ...list];
     if (page > 1 && list.length === 0) this._refresh.loadNoData();
     else this._refresh.loadComplete();
+  }
+
+  /** A failed first page shows its failure; a failed later page keeps the list and can be asked again. */
+  private failed(page: number, text: string): void {
+    if (page === 1) {
+      this.failure = text;
+      this.empty = false;
+      this.bookings = [];
+      this._refresh.refreshFailed();
+    } else {
+      this.page = page - 1;
+      this._refresh.loadFailed();
+    }
   }
 
   reload(): Promise<void> {

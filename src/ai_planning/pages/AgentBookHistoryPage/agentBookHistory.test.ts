@@ -68,6 +68,27 @@ describe('booking list', () => {
     expect(none.empty).toBe(true);
   });
 
+  it('a failed first page shows its text, not the placeholder, until a retry brings the list', async () => {
+    const pages: Array<CustomerRequirementItem[] | string> = ['服务异常，请稍后重试', [booking('1')]];
+    const { s } = make({ fetchRequirementList: vi.fn(() => Promise.resolve(pages.shift() ?? [])) });
+    await s.load();
+    expect([s.failure, s.empty, s._refresh.lastRefreshFailed]).toEqual(['服务异常，请稍后重试', false, true]);
+    await s.reload();
+    expect([s.failure, s.bookings.length]).toEqual([null, 1]);
+  });
+
+  it('a failed later page keeps the list and asks that page again', async () => {
+    const pages: Array<CustomerRequirementItem[] | string> = [[booking('1')], '网络异常，请稍后重试', [booking('2')]];
+    const api = vi.fn((_page: number) => Promise.resolve(pages.shift() ?? []));
+    const { s } = make({ fetchRequirementList: api });
+    await s.load();
+    await s.loadMore();
+    expect([s.bookings.length, s.failure, s._refresh.footer]).toEqual([1, null, 'failed']);
+    await s.loadMore();
+    expect(api.mock.calls.map(([p]) => p)).toEqual([1, 2, 2]);
+    expect(s.bookings.length).toBe(2);
+  });
+
   it.each([
     [undefined, 1, 1],
     [0, 1, 1],

@@ -4,6 +4,7 @@ import type { PageRecord } from '@/app/nav/Navigator';
 import { marketCode } from '@/ui_kit/pickers/market/marketCodes';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/app/toast/Toast';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { OnboardingApi } from '../../api/OnboardingApi';
 import type { IndustryChildNode, IndustryNode } from '../../records/IndustryNode';
 import { endOnboarding, settled } from '../shared/onboardingRoad';
@@ -18,6 +19,8 @@ export class ClientTypeController extends AppController {
   tabIndex = 0;
   currentGroups: IndustryChildNode[] = [];
   tabTitles: string[] = [''];
+  /** The tree's failure text, shown with a retry instead of the groups. */
+  failure: string | null = null;
   /** Busy from the tap until the next page has closed again. */
   readonly _submit = new SubmitGate();
   /** Bumped whenever the tree's plain lists change, so the views redraw. */
@@ -34,10 +37,12 @@ export class ClientTypeController extends AppController {
   }
 
   async load(): Promise<void> {
+    this.setFailure(null);
     Toast.showLoading(null);
     const r = await OnboardingApi.fetchIndustryNodes();
     Toast.dismissLoading();
-    if (!r.ok) return;
+    if (this.isClosed) return;
+    if (!r.ok) return this.setFailure(r.message || SERVICE_FAILED);
     this.buildTree(r.data);
     this.selectTab(0);
   }
@@ -64,6 +69,10 @@ export class ClientTypeController extends AppController {
     }
     this.tabTitles = titles;
     this.revision++;
+  }
+
+  setFailure(text: string | null): void {
+    this.failure = text;
   }
 
   selectTab(i: number): void {

@@ -3,6 +3,8 @@ import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { SegmentTabBar } from '@/ui_kit/tabs/SegmentTabBar';
 import { w } from '@/app/utils/DesignUnits';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AuthFrame, SkipAction } from '../shared/AuthFrame';
 import { MarketChipRow } from '../shared/MarketChipRow';
 import { ClientTypeController } from './ClientTypeController';
@@ -59,7 +61,13 @@ export const ClientTypePage = observer(function ClientTypePage() {
         <PickedRow ctrl={ctrl} />
         <SegmentTabBar options={ctrl.tabTitles} onSelect={ctrl.selectTab} />
       </div>
-      <Groups ctrl={ctrl} />
+      {ctrl.failure !== null ? (
+        <LoadStateView state={LoadStates.error(ctrl.failure)} onRetry={() => void ctrl.load()}>
+          {() => null}
+        </LoadStateView>
+      ) : (
+        <Groups ctrl={ctrl} />
+      )}
       <div style={{ padding: `${w(10)} ${w(30)} calc(${bottomSafeInset()}px + ${w(20)})` }}>
         <button type="button" className="onb-bottom-button" disabled={ctrl.submitting} onClick={() => void ctrl.start()}>
           <SubmitLabel label="开启栎图坊之旅" submitting={ctrl.submitting} />

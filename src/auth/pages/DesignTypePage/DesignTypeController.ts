@@ -3,6 +3,7 @@ import type { PageRecord } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/app/toast/Toast';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { OnboardingApi } from '../../api/OnboardingApi';
 import type { IndustryChildNode, IndustryNode } from '../../records/IndustryNode';
 import { openNextOnboardingPage, settled } from '../shared/onboardingRoad';
@@ -17,6 +18,8 @@ export interface ServicePick {
 /** "/main/login/newuser/designtype": up to ten service types of a provider. */
 export class DesignTypeController extends AppController {
   serviceCategories: IndustryNode[] = [];
+  /** The tree's failure text, shown with a retry instead of the chips. */
+  failure: string | null = null;
   /** Picks by id text, in the order first picked. */
   selectedServices = new Map<string, ServicePick>();
   /** Busy from the tap until the next page has closed again. */
@@ -32,10 +35,17 @@ export class DesignTypeController extends AppController {
   }
 
   async load(): Promise<void> {
+    this.setFailure(null);
     Toast.showLoading(null);
     const r = await OnboardingApi.fetchServiceTypeNodes();
     Toast.dismissLoading();
-    if (r.ok && r.data) this.setCategories(r.data);
+    if (this.isClosed) return;
+    if (!r.ok) this.setFailure(r.message || SERVICE_FAILED);
+    else if (r.data) this.setCategories(r.data);
+  }
+
+  setFailure(text: string | null): void {
+    this.failure = text;
   }
 
   setCategories(list: IndustryNode[]): void {

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AuthFrame, SkipAction } from '../shared/AuthFrame';
 import { DesignTypeController, MAX_SERVICE_TYPES } from './DesignTypeController';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
@@ -24,6 +26,11 @@ export const DesignTypePage = observer(function DesignTypePage() {
         </span>
       </div>
       <div className="auth-page__scroll" style={{ padding: `${w(10)} ${w(15)} 0` }}>
+        {ctrl.failure !== null && (
+          <LoadStateView state={LoadStates.error(ctrl.failure)} onRetry={() => void ctrl.load()}>
+            {() => null}
+          </LoadStateView>
+        )}
         {ctrl.serviceCategories.map((cat, ci) => (
           <section key={`${String(cat.id)}:${ci}`} style={{ marginBottom: w(50) }}>
             <div className="onb-group-title">{cat.title ?? ''}</div>

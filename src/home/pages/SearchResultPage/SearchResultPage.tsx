@@ -15,7 +15,7 @@ import './SearchResultPage.css';
 
 const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: SearchResultController }) {
   return (
-    <SearchSuggestions history={ctrl.history} hotWords={ctrl.hotWords} hotTitle="热搜关键词" hotGap={24} onChip={(word, hot) => ctrl.tapChip(word, hot)} onClearHistory={() => void ctrl.confirmClearHistory()} />
+    <SearchSuggestions history={ctrl.history} hotWords={ctrl.hotWords} hotFailure={ctrl.hotFailure} onHotRetry={() => ctrl.loadHotWords()} hotTitle="热搜关键词" hotGap={24} onChip={(word, hot) => ctrl.tapChip(word, hot)} onClearHistory={() => void ctrl.confirmClearHistory()} />
   );
 });
 

@@ -68,4 +68,18 @@ describe('the user search page', () => {
     expect(c.history).toEqual([]);
     expect(appStorage.remove).toHaveBeenCalledWith('searchHistory');
   });
+
+  it.each([
+    ['a transport failure', (e: (t: string) => void) => e('网络不给力，换个姿势 ~'), '网络不给力，换个姿势 ~'],
+    ['a refusal', (_e: unknown, ok: (r: { code?: number; message?: string }) => void) => ok({ code: 6, message: '热词暂不可用' }), '热词暂不可用'],
+    ['a refusal without text', (_e: unknown, ok: (r: { code?: number }) => void) => ok({ code: 0 }), '服务异常，请稍后重试'],
+  ])('hot words after %s show its text until a retry brings them', async (_name, fail, text) => {
+    vi.mocked(HomeApi.fetchHotWords).mockImplementationOnce(async (e, _b, ok) => fail(e, ok));
+    const { c } = open();
+    await flush();
+    expect([c.hotFailure, c.hotWords]).toEqual([text, []]);
+    c.loadHotWords();
+    await flush();
+    expect([c.hotFailure, c.hotWords]).toEqual([null, ['碎花']]);
+  });
 });

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ChatSdk } from '@/platform/ChatSdk';
@@ -11,6 +12,8 @@ import type { ChatInfoArgs } from '../../routes';
 export class ChatInfoController extends AppController {
   pinned = false;
   blocked = false;
+  /** The block state's failure text: the switch would flip a state that did not arrive. */
+  shieldFailure: string | null = null;
   /** While a block action runs the switch takes no second tap. */
   shieldBusy = false;
   readonly conversation: ChatConversation | undefined;
@@ -45,10 +48,17 @@ export class ChatInfoController extends AppController {
   }
 
   async loadShieldState(): Promise<void> {
+    this.setShieldFailure(null);
     const r = await ImShieldApi.fetchShieldExists(shieldParams(this.conversation?.userID, this.userType));
     Toast.dismissLoading();
-    if (r.ok) this.setBlocked(r.data);
-    else if (!r.shown) Toast.showToast(r.message);
+    if (this.isClosed) return;
+    if (r.ok) return this.setBlocked(r.data);
+    this.setShieldFailure(r.message || SERVICE_FAILED);
+    if (!r.shown) Toast.showToast(r.message);
+  }
+
+  setShieldFailure(text: string | null): void {
+    this.shieldFailure = text;
   }
 
   setBlocked(v: boolean): void {
@@ -66,7 +76,7 @@ export class ChatInfoController extends AppController {
   }
 
   async toggleShield(): Promise<void> {
-    if (this.shieldBusy) return;
+    if (this.shieldBusy || this.shieldFailure !== null) return;
     this.shieldBusy = true;
     try {
       const r = await ImShieldApi.postShieldAction({ ...shieldParams(this.conversation?.userID, this.userType), isCancle: this.blocked });

@@ -1,5 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { failureText } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -14,6 +16,8 @@ import { storedTemplate, withoutOffShelf } from './generationForm';
 /** The generation home: restores the template, applies the saved settings and starts a generation. */
 export class SnpIndexController extends AppController {
   produceSet: ProduceSet | null = null;
+  /** The saved settings' failure text: a generation would run on settings that did not arrive. */
+  settingsFailure: string | null = null;
   currentTemplate: SnpTemplate | null = null;
   /** Whether the user was logged in when the page was drawn: pull-to-refresh follows it. */
   loggedInAtStart = SessionManager.isLoggedIn();
@@ -60,14 +64,24 @@ export class SnpIndexController extends AppController {
     this._form.showTemplate(cur);
   }
 
-  async loadProduceSettings(): Promise<void> {
+  /** Answers whether the settings came, so a pull-down ends as failed when not. */
+  async loadProduceSettings(): Promise<boolean> {
+    let failure: string | null = null;
     try {
       const r = await this._api.loadProduceSettings();
-      if (this.isClosed || r.code !== 1) return;
-      this.applyProduceSet(r.data ?? null);
+      if (this.isClosed) return false;
+      if (r.code === 1) this.applyProduceSet(r.data ?? null);
+      else failure = r.message || SERVICE_FAILED;
     } catch (err) {
       console.warn('produce settings not read', err);
+      failure = failureText(err);
     }
+    if (!this.isClosed) this.setSettingsFailure(failure);
+    return failure === null;
+  }
+
+  setSettingsFailure(text: string | null): void {
+    this.settingsFailure = text;
   }
 
   applyProduceSet(set: ProduceSet | null): void {
@@ -86,7 +100,7 @@ export class SnpIndexController extends AppController {
   }
 
   async startGeneration(): Promise<void> {
-    if (!ensureLoggedIn()) return;
+    if (!ensureLoggedIn() || this.settingsFailure !== null) return;
     if (!this.currentTemplate) {
       await this._form.showTemplatePickerSheet();
       return;

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { usePageController } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { introVideoUrl } from '../../settings';
 import { GenerateSettingsForm } from './GenerateSettingsForm';
 import { GenerateSettingsFormController } from './GenerateSettingsFormController';
@@ -68,12 +70,23 @@ export const SnpIndexPage = observer(function SnpIndexPage() {
         ) : (
           <GenerationIntroPanel />
         )}
-        {bodyHeight > 0 && <GenerateSettingsForm form={form} bodyHeight={bodyHeight} />}
-        <div className="gh-bar">
-          <button type="button" className="kit-btn snp-primary" onClick={() => void ctrl.startGeneration()}>
-            生成新品
-          </button>
-        </div>
+        {ctrl.settingsFailure !== null ? (
+          // No form to generate with on settings that did not arrive.
+          <div className="gh-failure" data-testid="snp-settings-failure">
+            <LoadStateView state={LoadStates.error(ctrl.settingsFailure)} onRetry={() => void ctrl.loadProduceSettings()}>
+              {() => null}
+            </LoadStateView>
+          </div>
+        ) : (
+          <>
+            {bodyHeight > 0 && <GenerateSettingsForm form={form} bodyHeight={bodyHeight} />}
+            <div className="gh-bar">
+              <button type="button" className="kit-btn snp-primary" onClick={() => void ctrl.startGeneration()}>
+                生成新品
+              </button>
+            </div>
+          </>
+        )}
       </div>
     </div>
   );

@@ -77,6 +77,27 @@ describe('generation home', () => {
     expect([ctrl.currentTemplate?.tId, form.currentTemplate?.cover, form.market, form.creationArea]).toEqual([30, 'x', 0, -1]);
   });
 
+  it.each([
+    ['a refusal', () => ({ code: 6, message: '设置读取失败' }), '设置读取失败'],
+    ['a failed call', (): JsonObject => {
+      throw new TypeError('not an envelope');
+    }, '服务异常，请稍后重试'],
+  ])('settings after %s: the failure, no generation, until a retry reads them', async (_name, fail, text) => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    const answers = [fail, () => ({ code: 1, data: { templateId: 30, cover: 'x', market: 2 } })];
+    const { api } = fake({
+      '/vexa-od/api/UserAttr/GetProduceSet': () => answers.shift()!(),
+      '/vexa-zp/api/Theme/GetRandomThemeList': () => ({ code: 1, data: [] }),
+    });
+    const { ctrl } = home(api);
+    await vi.waitFor(() => expect(ctrl.settingsFailure).toBe(text));
+    await ctrl.startGeneration();
+    expect(open).not.toHaveBeenCalled();
+    expect(await ctrl.loadProduceSettings()).toBe(true);
+    expect([ctrl.settingsFailure, ctrl.currentTemplate?.tId]).toEqual([null, 30]);
+  });
+
   it('logged out: nothing is read and "生成新品" opens the login page', async () => {
     vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(false);
     const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);

@@ -269,6 +269,35 @@ describe('recommendations', () => {
     expect(c.recommendations).toHaveLength(3);
   });
 
+  it('a failed first page shows its text instead of the end of the list, asks no more, and a retry loads it', async () => {
+    fake.answers[SEARCH] = { code: 6, message: '推荐暂不可用' };
+    const c = open();
+    await clock.advance(0);
+    expect([c.recommendationsFailure, c.recommendations, c._refresh.footer]).toEqual(['推荐暂不可用', [], 'idle']);
+    c.loadMore();
+    await clock.advance(0);
+    expect(fake.calls.filter((x) => x.path === SEARCH)).toHaveLength(1);
+    fake.answers[SEARCH] = hits(2);
+    c.refresh();
+    await clock.advance(0);
+    expect([c.recommendationsFailure, c.recommendations.length]).toEqual([null, 2]);
+  });
+
+  it('a failed later page keeps the tiles and asks that page again', async () => {
+    fake.answers[SEARCH] = hits(3);
+    const c = open();
+    await clock.advance(0);
+    fake.answers[SEARCH] = { code: 6, message: '推荐暂不可用' };
+    c.loadMore();
+    await clock.advance(0);
+    expect([c.recommendations.length, c.recommendationsFailure, c._refresh.footer]).toEqual([3, null, 'failed']);
+    fake.answers[SEARCH] = hits(2);
+    c.loadMore();
+    await clock.advance(0);
+    expect(fake.calls.filter((x) => x.path === SEARCH).map((x) => (x.body as { page: number }).page)).toEqual([1, 2, 2]);
+    expect(c.recommendations).toHaveLength(5);
+  });
+
   it('opens the photo view with the detail of the picture on screen', async () => {
     fake.answers[SEARCH] = hits(3);
     const c = open();

@@ -12,6 +12,7 @@ import { NEVER, TaskResultPoller } from '../../poller/TaskResultPoller';
 import { openRecommendedItem } from '../../recommend/RecommendationRouter';
 import type { AiToolResultImage, AiToolTask, ImageSearchItem } from '../../records/AiToolRecords';
 import { readTask, savePictures, sendTask } from '../../result/taskSteps';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 
 export const SERIES_EXTEND = '系列延伸';
 export const IP_USE = 'IP应用';
@@ -57,6 +58,8 @@ export class SinglePictureResultController extends AppController {
   task: AiToolTask | undefined = undefined;
   results: AiToolResultImage[] = [];
   recommendations: ImageSearchItem[] = [];
+  /** The first page's failure text, shown with a retry where the tiles go. */
+  recommendationsFailure: string | null = null;
   heights: number[] = [];
   page = 1;
   scrolledFar = false;
@@ -258,6 +261,8 @@ export class SinglePictureResultController extends AppController {
   /** Asked by the list's end while a page is still on its way (an empty list at opening): that page's end answers it. */
   loadMore(): void {
     if (this._loadingPage) return;
+    // Nothing to continue after a failed first page: its retry starts again.
+    if (this.recommendationsFailure !== null) return this._refresh.loadComplete();
     this.page += 1;
     void this.loadRecommendations();
   }
@@ -270,7 +275,9 @@ export class SinglePictureResultController extends AppController {
     const r = await this._api.searchImages({ exceptClassify: [51, 52], page, image: this.searchPicture, text: this._args.prompt });
     this._loadingPage = false;
     if (this.isClosed) return;
-    const hits = r.ok ? r.data : [];
+    if (!r.ok) return this.recommendationsFailed(page, r.message || SERVICE_FAILED);
+    this.recommendationsFailure = null;
+    const hits = r.data;
     if (page === 1) {
       this.recommendations = hits;
       this._refresh.refreshCompleted();
@@ -283,6 +290,19 @@ export class SinglePictureResultController extends AppController {
     this.heights = heights;
     if (hits.length === 0 && page > 1) this._refresh.loadNoData();
     else this._refresh.loadComplete();
+  }
+
+  /** A failed first page shows its failure; a failed later page leaves the tiles and can be asked again. */
+  private recommendationsFailed(page: number, text: string): void {
+    if (page === 1) {
+      this.recommendations = [];
+      this.heights = [];
+      this.recommendationsFailure = text;
+      this._refresh.refreshFailed();
+    } else {
+      this.page = page - 1;
+      this._refresh.loadFailed();
+    }
   }
 
   /** "下载": every result picture as stored; "保存成功" only when the album took them all. */

@@ -8,6 +8,8 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { IpUseTips } from '../../../forms/IpUseTips';
 import { RegenerateBar } from '../../../forms/RegenerateBar';
 import { AiPicture, IP_WATERMARK_800 } from '../../../shared/AiPicture';
@@ -219,7 +221,13 @@ const Body = observer(function Body({ ctrl, extra }: { ctrl: SinglePictureResult
       {ctrl.recommendations.length > 0 && (
         <div style={{ padding: `${w(5)} ${w(15)} 0`, fontSize: sp(16), fontWeight: 600, color: '#333649' }}>以下作品和图案您可能感兴趣</div>
       )}
-      <RecommendationGrid hits={ctrl.recommendations} heights={ctrl.heights} onTap={(i) => ctrl.openRecommendation(i)} />
+      {ctrl.recommendationsFailure !== null ? (
+        <LoadStateView state={LoadStates.error(ctrl.recommendationsFailure)} onRetry={() => ctrl.refresh()}>
+          {() => null}
+        </LoadStateView>
+      ) : (
+        <RecommendationGrid hits={ctrl.recommendations} heights={ctrl.heights} onTap={(i) => ctrl.openRecommendation(i)} />
+      )}
     </>
   );
 });

@@ -25,7 +25,7 @@ async function openChat(page: Page): Promise<void> {
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => page.evaluate(() => typeof (window as unknown as Partial<Hooks>).__aiChatTest)).toBe('object');
   await page.evaluate(() => (window as unknown as Hooks).__aiChatTest.openAgentChat());
-  await expect(page.locator(chat).getByTestId('assistant-message').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(chat).getByTestId('assistant-message').first()).toBeVisible();
 }
 
 test('the 生成PDF chip generates over the socket, previews the pages and exports them', async ({ page, sim }) => {
@@ -68,7 +68,7 @@ test('the 生成PDF chip generates over the socket, previews the pages and expor
   await p.getByTestId('pdf-export').click();
   await expect(p.getByTestId('pdf-export-overlay')).toBeVisible();
   await expect(p.getByTestId('pdf-export')).toHaveText('导出中...');
-  await expect(page.locator('[data-page="PdfViewPage"][data-top="true"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="PdfViewPage"][data-top="true"]')).toBeVisible();
   const after = (await pdfControl(sim, 'requests')) as PdfLog;
   expect(after.queries).toBe(3);
   const body = after.exports[0];

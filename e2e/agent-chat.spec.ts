@@ -114,7 +114,7 @@ test('a session opened while its run goes on shows the placeholders until the ru
   await expect(c.locator('.kit-app-bar__title')).toHaveText('新中式茶具图案');
   await expect(c.getByText('正在生成中…')).toBeVisible();
   await expect(c.getByText('继续完善刚才的方案')).toBeVisible();
-  await expect(c.getByText('这是后台继续生成完成的回答。')).toBeVisible({ timeout: 10_000 });
+  await expect(c.getByText('这是后台继续生成完成的回答。')).toBeVisible();
   await expect(c.getByText('正在生成中…')).toHaveCount(0);
 });
 
@@ -327,6 +327,6 @@ test('a chat of 300 messages scrolls without long frames @perf', async ({ page }
         requestAnimationFrame(step);
       }),
   );
-  await expect(c.getByText('第 1 个问题：儿童睡衣用什么印花？')).toBeVisible({ timeout: 10_000 });
+  await expect(c.getByText('第 1 个问题：儿童睡衣用什么印花？')).toBeVisible();
   expectSmooth(frames);
 });

@@ -53,7 +53,7 @@ test.describe('deep-thinking dialogue', () => {
     expect(first.body).toEqual({ prompt: '夏季印花配色', reasonCode: 1 });
     await p.getByRole('button', { name: '重新生成' }).click();
     await expect(p.getByTestId('dialogue-answer')).toHaveCount(1);
-    await expect(p.getByRole('button', { name: '重新生成' })).toBeVisible({ timeout: 10_000 });
+    await expect(p.getByRole('button', { name: '重新生成' })).toBeVisible();
     const turns = await sim.waitForRequests({ path: 'ai-chat/api/dialogue/chat' }, 2);
     expect(turns[1].body).toEqual({ chatId: 'dlg-new-1', prompt: '夏季印花配色', reasonCode: 1 });
   });
@@ -70,7 +70,7 @@ test.describe('deep-thinking dialogue', () => {
     await p.getByRole('button', { name: '历史记录' }).click();
     await expect(page.locator(top('DialogueChatHistoryPage'))).toHaveCount(0);
     await control(sim, 'release');
-    await expect(p.getByRole('button', { name: '复制' })).toBeVisible({ timeout: 10_000 });
+    await expect(p.getByRole('button', { name: '复制' })).toBeVisible();
     await p.getByRole('button', { name: '开始新对话' }).click();
     await expect(p.getByText('嗨！我是 DeepSeek')).toBeVisible();
     await expect(p.locator('.kit-app-bar__title')).toHaveText('新对话');
@@ -122,7 +122,7 @@ test.describe('creative chat', () => {
     await expect.poll(async () => (await sim.requests({ path: 'opensearch-service/apply/getMyApply' })).length).toBeGreaterThan(0);
     await openRoute(page, '/main/ai/publishDesign');
     const design = page.locator('[data-route="/main/ai/publishDesign"][data-top="true"]');
-    await page.getByRole('button', { name: '我知道了' }).click({ timeout: 10_000 });
+    await page.getByRole('button', { name: '我知道了' }).click();
     await design.getByTestId('prompt-input').fill('竹编灯罩');
     const card = design.getByTestId('creative-expansion');
     await expect(card).toHaveText('创意拓展');
@@ -131,7 +131,7 @@ test.describe('creative chat', () => {
     await page.screenshot({ path: 'test-results/ai-chat-creative-entry.png' });
     await card.click();
     const p = page.locator(top('CreativeChatPage'));
-    await expect(p.getByTestId('creative-tab-0').getByTestId('creative-user-message')).toHaveText('竹编灯罩', { timeout: 10_000 });
+    await expect(p.getByTestId('creative-tab-0').getByTestId('creative-user-message')).toHaveText('竹编灯罩');
     await expect(p.getByTestId('points-cost-badge')).toHaveText('消耗2');
   });
 
@@ -140,12 +140,12 @@ test.describe('creative chat', () => {
     await openRoute(page, '/main/ai/chatRobot', { prompt: '海边咖啡杯' });
     const p = page.locator(top('CreativeChatPage'));
     const one = p.getByTestId('creative-tab-0');
-    await expect(one.getByTestId('creative-robot-message').last()).toContainText('通道1的创意：把「海边咖啡杯」做成撞色拼贴，配上手写字体。', { timeout: 10_000 });
+    await expect(one.getByTestId('creative-robot-message').last()).toContainText('通道1的创意：把「海边咖啡杯」做成撞色拼贴，配上手写字体。');
     await expect(one.getByTestId('creative-user-message')).toHaveText('海边咖啡杯');
     await page.screenshot({ path: 'test-results/ai-chat-creative.png' });
     await p.getByText('通道二', { exact: true }).click();
     const two = p.getByTestId('creative-tab-1');
-    await expect(two.getByTestId('creative-robot-message').last()).toContainText('通道2的创意', { timeout: 10_000 });
+    await expect(two.getByTestId('creative-robot-message').last()).toContainText('通道2的创意');
     await expect.poll(() => sim.requests({ path: 'ai-application/api/microModel/createNewChat' })).toHaveLength(1);
     const turns = await sim.waitForRequests({ path: 'ai-application/api/microModel/chat' }, 2);
     expect(turns.map((t) => (t.body as { passage: number }).passage)).toEqual([0, 1]);
@@ -158,14 +158,14 @@ test.describe('creative chat', () => {
     await expect(page.getByText('请输入提示词')).toBeVisible();
     await two.getByPlaceholder('可输入需要修改或调整的内容').fill('再大胆一点');
     await two.getByRole('button', { name: '发送' }).click();
-    await expect(two.getByTestId('creative-robot-message')).toHaveCount(3, { timeout: 10_000 });
-    await expect(two.getByTestId('creative-robot-message').last()).toContainText('再大胆一点', { timeout: 10_000 });
+    await expect(two.getByTestId('creative-robot-message')).toHaveCount(3);
+    await expect(two.getByTestId('creative-robot-message').last()).toContainText('再大胆一点');
 
     // A new idea takes both channels back to the greeting (refused with a toast while the answer still streams).
     await expect(async () => {
       await p.getByRole('button', { name: '开始新创意' }).click();
       await expect(two.getByTestId('creative-robot-message')).toHaveCount(1, { timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+    }).toPass();
     await p.getByRole('button', { name: '开始新创意' }).click();
     await expect(page.getByText('已经是最新创意会话')).toBeVisible();
   });

@@ -13,7 +13,7 @@ async function start(page: Page) {
   await page.clock.install();
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
 }
 
@@ -24,7 +24,7 @@ test.describe('generate-task list (tab 0)', () => {
   test('tool entries, task cards, the detail sheet and deleting a task', async ({ page, sim }) => {
     await start(page);
     const list = tab(page).getByTestId('generate-task-list');
-    await expect(list.getByTestId('commerce-task-card').first()).toBeVisible({ timeout: 15_000 });
+    await expect(list.getByTestId('commerce-task-card').first()).toBeVisible();
     // The eight variation tools fill one page: no page dots.
     await expect(list.getByTestId('pager-dots')).toHaveCount(0);
     const running = list.locator('[data-task="sim-kind-blend-run"]');
@@ -63,7 +63,7 @@ test.describe('generate-task list (tab 0)', () => {
     await start(page);
     const list = tab(page).getByTestId('generate-task-list');
     const switcher = list.getByTestId('ai-tool-switcher');
-    await expect(switcher).toHaveAttribute('data-tool', 'variation', { timeout: 15_000 });
+    await expect(switcher).toHaveAttribute('data-tool', 'variation');
     await expect(switcher.getByText('一键改款，多种风格随心选')).toBeVisible();
     await switcher.getByRole('radio', { name: '融合创款' }).click();
     await expect(switcher.getByText('两图融合，生成全新款式')).toBeVisible();
@@ -74,7 +74,7 @@ test.describe('generate-task list (tab 0)', () => {
   test('the time filter sends a range, and a finished task redraws from the socket', async ({ page, sim }) => {
     await start(page);
     const list = tab(page).getByTestId('generate-task-list');
-    await expect(list.getByTestId('commerce-task-card').first()).toBeVisible({ timeout: 15_000 });
+    await expect(list.getByTestId('commerce-task-card').first()).toBeVisible();
     await sim.clearRequests();
     await list.getByRole('button', { name: '按时间' }).click();
     const sheet = page.getByTestId('time-filter-sheet');
@@ -102,7 +102,7 @@ test.describe('AI design channel (tab 1)', () => {
     await tab(page).getByRole('tab', { name: /^AI设计/ }).click();
     const feed = tab(page).getByTestId('ai-design-channel-feed');
     const first = feed.locator('[data-task="sim-ch-1"]');
-    await expect(first.getByText('比稿')).toBeVisible({ timeout: 15_000 });
+    await expect(first.getByText('比稿')).toBeVisible();
     await expect(first.getByText('完成')).toBeVisible();
     await expect(feed.locator('[data-task="sim-ch-2"]').getByText('#《2025春夏国潮趋势》#')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('tab1.png') });
@@ -142,7 +142,7 @@ test.describe('AI design channel (tab 1)', () => {
     await start(page);
     await tab(page).getByRole('tab', { name: /^AI设计/ }).click();
     const feed = tab(page).getByTestId('ai-design-channel-feed');
-    await expect(feed.getByTestId('generate-task-card').first()).toBeVisible({ timeout: 15_000 });
+    await expect(feed.getByTestId('generate-task-card').first()).toBeVisible();
     await feed.locator('[role="button"]:has(input[placeholder="搜索感兴趣的作品"])').click({ position: { x: 12, y: 12 } });
     await expect.poll(() => current(page)).toBe('/main/home/search');
     const search = page.locator('[data-route="/main/home/search"][data-top="true"]');
@@ -170,7 +170,7 @@ test.describe('scene-and-model home (tab 2)', () => {
     await tab(page).getByRole('tab', { name: /场景模型/ }).click();
     const home = tab(page).getByTestId('scene-model-home');
     const clothing = home.locator('[data-task="sim-scene-clothing"]');
-    await expect(clothing).toBeVisible({ timeout: 15_000 });
+    await expect(clothing).toBeVisible();
     await expect(clothing.getByTestId('task-chips')).toContainText('通道A');
     await expect(clothing.getByTestId('task-chips')).toContainText('3:4');
     await expect(clothing.getByTestId('task-chips')).toContainText('png');
@@ -213,7 +213,7 @@ test.describe('tool history', () => {
     await start(page);
     await tab(page).getByRole('tab', { name: /历史记录/ }).click();
     const history = tab(page).getByTestId('tool-history-list');
-    await expect(history.getByText('历史记录', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(history.getByText('历史记录', { exact: true })).toBeVisible();
     await expect(history.getByTestId('pager-dots').getByRole('button')).toHaveCount(2);
     const video = history.locator('[data-task="sim-kind-video"]');
     await expect(video.getByTestId('video-cover')).toBeVisible();
@@ -233,7 +233,7 @@ test.describe('tool history', () => {
     await start(page);
     await page.evaluate(() => void (window as unknown as { __appTest: { open(n: string, a: unknown): Promise<unknown> } }).__appTest.open('/main/ai/toolHistoryList', { commerceType: ['image23d'], processes: [2, 10, 20] }));
     const route = page.locator('[data-route="/main/ai/toolHistoryList"][data-top="true"]');
-    await expect(route.locator('[data-task="sim-kind-3d"]')).toBeVisible({ timeout: 15_000 });
+    await expect(route.locator('[data-task="sim-kind-3d"]')).toBeVisible();
     const asked = (await sim.requests({ path: 'ai-application/api/commerce/getCommerceTasks' })).map((r) => r.body as { commerceType: string[] });
     expect(asked.find((b) => b.commerceType.length === 1)).toMatchObject({ commerceType: ['image23d'], processes: [2, 10, 20] });
     await expect(route.getByRole('button', { name: '搜索' })).toHaveCount(0);
@@ -256,7 +256,7 @@ test.describe('tool history', () => {
     await sim.fault({ path: 'ai-application/api/commerce/getCommerceTasks', body: { code: 1, message: 'ok', data: { totalCount: 500, list: tasks } } });
     await seedStorage(page, { agreement: true, userInfo: signedInSession() });
     await page.goto('/');
-    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
     await tab(page).getByRole('tab', { name: /历史记录/ }).click();
     const history = tab(page).getByTestId('tool-history-list');

@@ -11,7 +11,7 @@ const FORM = '/main/ai/renderLineGenerate';
 async function start(page: Page) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
 }
 
 const open = (page: Page, name: string, args?: unknown) =>

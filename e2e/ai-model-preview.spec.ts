@@ -9,13 +9,13 @@ const HISTORY = '/main/ai/toolHistoryList';
 async function history(page: Page) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
   await page.evaluate(
     (name) => void (window as unknown as { __appTest: { open(n: string, a: unknown): Promise<unknown> } }).__appTest.open(name, { commerceType: ['image23d'], processes: [2, 10, 20] }),
     HISTORY,
   );
   const list = page.locator(`[data-route="${HISTORY}"][data-top="true"]`);
-  await expect(list.locator('[data-task="sim-kind-3d"]')).toBeVisible({ timeout: 15_000 });
+  await expect(list.locator('[data-task="sim-kind-3d"]')).toBeVisible();
   return list;
 }
 
@@ -26,10 +26,10 @@ async function preview(page: Page, list: ReturnType<Page['locator']>, taskId: st
   await expect(async () => {
     if ((await tile.count()) === 0) await list.locator('.kit-refresh').first().evaluate((el) => el.scrollBy(0, 500));
     expect(await tile.count()).toBe(1);
-  }).toPass({ timeout: 10_000, intervals: [100] });
+  }).toPass({ intervals: [100] });
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
-  await expect(page.locator('.page-slot--shown[data-page="ModelPreviewPage"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.page-slot--shown[data-page="ModelPreviewPage"][data-top="true"]')).toBeVisible();
   const view = page.getByTestId('model-preview');
   await expect(view.getByText('3D模型预览')).toBeVisible();
   await expect(view.getByRole('button', { name: '下载' })).toBeVisible();
@@ -96,10 +96,10 @@ test.describe('3D model preview', () => {
     for (const format of ['gltf', 'fbx']) await sim.fault({ path: `sim-assets/model.${format}`, status: 404, body: 'gone' });
     const list = await history(page);
     let view = await preview(page, list, 'sim-kind-3d-gltf');
-    await expect(view.getByTestId('model-preview-note')).toHaveText('模型加载失败', { timeout: 15_000 });
+    await expect(view.getByTestId('model-preview-note')).toHaveText('模型加载失败');
     await back(page, view);
     view = await preview(page, list, 'sim-kind-3d-fbx');
-    await expect(view.getByTestId('model-preview-note')).toHaveText('模型加载失败', { timeout: 15_000 });
+    await expect(view.getByTestId('model-preview-note')).toHaveText('模型加载失败');
     await page.screenshot({ path: test.info().outputPath('preview-failed.png') });
   });
 });

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 async function startAsVisitor(page: Page) {
   await seedStorage(page, { agreement: true });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
   await expect(page.locator('section[data-tab="AI设计"]')).toBeVisible();
 }

@@ -27,7 +27,7 @@ async function start(page: Page, sim: Sim) {
   await page.clock.install();
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
   await expect(page.locator('section[data-tab="AI设计"]')).toBeVisible();
 }

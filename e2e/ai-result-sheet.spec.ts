@@ -18,7 +18,7 @@ const TOOLS = [
 async function start(page: Page) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
 }
 
 const pics = (sim: Sim, n: number, extra: (i: number) => Json = () => ({})) =>

@@ -100,7 +100,7 @@ test.describe('lossless zoom entry', () => {
     await e.getByRole('button', { name: '上传图片' }).click();
     await (await chooser).setFiles([{ name: 'big.png', mimeType: 'image/png', buffer: png }]);
     const z = top(page, '/main/ai/zoom');
-    await expect(z).toBeVisible({ timeout: 15_000 });
+    await expect(z).toBeVisible();
     const checks = await sim.waitForRequests({ path: 'ai-application/api/microModel/checkImage' });
     expect(checks).toHaveLength(1);
     const uploaded = (checks[0].body as { image: string }).image;

@@ -21,7 +21,7 @@ test('a generated requirement from the me tab: preview, adopt, all pictures back
   await home.getByTestId('requirement-list-2').getByTestId('requirement-card').filter({ hasText: '春夏连衣裙满印花型' }).click();
 
   const preview = top(page, '/main/me/aiRequirementPreview');
-  await expect(preview.getByTestId('preview-position')).toHaveText('1/5', { timeout: 10_000 });
+  await expect(preview.getByTestId('preview-position')).toHaveText('1/5');
   await expect(preview.getByTestId('flow-out-banner')).toHaveText('未采纳作品将于2天后流出');
   await expect(preview.getByText('春夏连衣裙满印花型 · 方案1')).toBeVisible();
   await expect(preview.getByText('主题来源')).toBeVisible();
@@ -29,19 +29,19 @@ test('a generated requirement from the me tab: preview, adopt, all pictures back
   await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/ConceptDraft/GetConceptDraftDemandDetails')).at(-1)).toEqual({ dataId: 7000101, relationType: 2 });
 
   await preview.getByRole('button', { name: '采纳', exact: true }).click();
-  await expect(page.getByTestId('adopt-success')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('adopt-success')).toBeVisible();
   await page.getByRole('button', { name: '继续采纳' }).click();
-  await expect(page.getByText('图片已下载，自动保存到相册')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('图片已下载，自动保存到相册')).toBeVisible();
   await expect(preview.getByRole('button', { name: '下载原图' })).toBeVisible();
   await expect.poll(() => bodies(sim, 'vexa-zp/api/ConceptDraftSalesRecord/BuyerConceptDraft')).toEqual([{ id: 880001, source: 1 }]);
 
   await preview.getByRole('button', { name: '全部图片' }).click();
   const all = top(page, '/main/me/aiRequirementAllPicture');
-  await expect(all.getByTestId('all-pictures-cell')).toHaveCount(5, { timeout: 10_000 });
+  await expect(all.getByTestId('all-pictures-cell')).toHaveCount(5);
   await expect(all.getByTestId('all-pictures-cell').first()).toContainText('已采纳');
   await page.screenshot({ path: '/tmp/artmall2-all.png' });
   await all.getByTestId('all-pictures-cell').nth(3).click();
-  await expect(preview.getByTestId('preview-position')).toHaveText('4/5', { timeout: 10_000 });
+  await expect(preview.getByTestId('preview-position')).toHaveText('4/5');
   await expect(preview.getByRole('button', { name: '采纳', exact: true })).toBeVisible();
 
   await preview.getByTestId('assistant-button').click();
@@ -56,7 +56,7 @@ test('a generated requirement from the me tab: preview, adopt, all pictures back
   await expect(sheet.getByTestId('ai-assistant-count')).toHaveText('10/500');
   await page.screenshot({ path: '/tmp/artmall2-assistant.png' });
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('提交成功')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('提交成功')).toBeVisible();
   await expect(sheet).toBeHidden();
   await expect.poll(() => bodies(sim, 'need-service/requirement/replenish')).toEqual([{ requirementId: 7000101, additionalContent: '花型再放大一些' }]);
 });
@@ -67,7 +67,7 @@ test('a selection room: its exact 19-digit id, no 需求 action, the adviser but
   const rooms = top(page, '/main/me/vipDraftRoomList');
   await rooms.getByTestId('draft-room-card').first().click();
   const preview = top(page, '/main/me/aiRequirementPreview');
-  await expect(preview.getByTestId('preview-position')).toHaveText('1/3', { timeout: 10_000 });
+  await expect(preview.getByTestId('preview-position')).toHaveText('1/3');
   await expect(preview.getByTestId('adviser-button')).toBeVisible();
   await expect(preview.getByRole('button', { name: '需求', exact: true })).toHaveCount(0);
   await page.screenshot({ path: '/tmp/artmall2-room.png' });
@@ -81,7 +81,7 @@ test('a selection room: its exact 19-digit id, no 需求 action, the adviser but
   await home.getByRole('tab', { name: '已生成' }).click();
   await home.getByTestId('requirement-list-2').getByTestId('requirement-card').filter({ hasText: '热带植物抱枕' }).click();
   const flowed = top(page, '/main/me/aiRequirementPreview');
-  await expect(flowed.getByText('作品已流出，暂无法查看')).toBeVisible({ timeout: 10_000 });
+  await expect(flowed.getByText('作品已流出，暂无法查看')).toBeVisible();
   await expect(flowed.getByTestId('flow-out-banner')).toHaveCount(0);
   await expect(flowed.getByRole('button', { name: '采纳', exact: true })).toHaveCount(0);
   await page.screenshot({ path: '/tmp/artmall2-flowed.png' });

@@ -11,9 +11,9 @@ async function openMallFromHome(page: Page, signedIn: boolean): Promise<void> {
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   const menu = page.getByTestId('home-menu');
-  await expect(menu).toBeVisible({ timeout: 15_000 });
+  await expect(menu).toBeVisible();
   await menu.getByRole('button', { name: '作品商城' }).click();
-  await expect(mall(page)).toBeVisible({ timeout: 10_000 });
+  await expect(mall(page)).toBeVisible();
 }
 
 const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);
@@ -26,7 +26,7 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   const m = mall(page);
   await expect(m.getByRole('tab')).toHaveText(['作品大厅', '正版图库', '作品间', 'AI现稿']);
   const hall = m.getByTestId('works-hall-tab');
-  await expect(hall.getByTestId('works-price-card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(hall.getByTestId('works-price-card').first()).toBeVisible();
   // The hall always sends room 0 and its sort; a signed-in user gets pages of 10.
   await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))[0]).toEqual({ creationRoomId: 0, sort: 0, pageIndex: 1, pageSize: 10 });
 
@@ -39,7 +39,7 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   // The rooms tab: 最近更新 sends sort 3.
   await m.getByRole('tab', { name: '作品间' }).click();
   const rooms = m.getByTestId('works-room-tab');
-  await expect(rooms.getByTestId('room-follow-card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(rooms.getByTestId('room-follow-card').first()).toBeVisible();
   await rooms.getByRole('button', { name: '作品最多' }).click();
   await page.getByRole('option', { name: '最近更新' }).click();
   await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/CreationRoom/GetList'))?.sort).toBe(3);
@@ -48,7 +48,7 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   await m.getByRole('tab', { name: 'AI现稿' }).click();
   const panel = m.getByTestId('ai-draft-panel');
   const tile = panel.getByTestId('ai-draft-tile').first();
-  await expect(tile).toBeVisible({ timeout: 10_000 });
+  await expect(tile).toBeVisible();
   await panel.getByRole('tab', { name: '最热作品' }).click();
   await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/ConceptDraft/GetList'))?.sortType).toBe(1);
   // The newest draft, which the seeded client has not adopted yet.
@@ -58,7 +58,7 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   await expect(newest).toHaveAttribute('data-ratio', String(480 / 572));
   await newest.click();
   const detail = top(page, '/main/home/aiArtDetail');
-  await expect(detail.getByText(/^ID：\d+$/)).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByText(/^ID：\d+$/)).toBeVisible();
   await expect(detail.getByText('未经授权不可使用')).toBeVisible();
 
   await detail.getByRole('button', { name: '收藏' }).click();
@@ -75,10 +75,10 @@ test('a visitor: the works hall asks for 20 a page and a card leads to the login
   await sim.fault({ path: 'user-service/employee/employeeDeptList', body: { code: 1, message: 'ok', data: [] } });
   await openMallFromHome(page, false);
   const hall = mall(page).getByTestId('works-hall-tab');
-  await expect(hall.getByTestId('works-price-card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(hall.getByTestId('works-price-card').first()).toBeVisible();
   await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))[0]?.pageSize).toBe(20);
   await hall.getByTestId('works-price-card').first().click();
-  await expect(top(page, '/main/login')).toBeVisible({ timeout: 10_000 });
+  await expect(top(page, '/main/login')).toBeVisible();
 });
 
 test('a custom AI-draft requirement from a draft detail: the sheets fill the form, 提交 publishes it and back leaves the form', async ({ page, sim }) => {
@@ -88,11 +88,11 @@ test('a custom AI-draft requirement from a draft detail: the sheets fill the for
   await m.getByRole('tab', { name: 'AI现稿' }).click();
   await m.getByTestId('ai-draft-tile').first().click();
   const detail = top(page, '/main/home/aiArtDetail');
-  await expect(detail.getByText(/^ID：\d+$/)).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByText(/^ID：\d+$/)).toBeVisible();
   await detail.getByRole('button', { name: '定制AI稿' }).click();
 
   const form = top(page, '/main/me/aiRequirementPublish');
-  await expect(form.getByText('AI定制需求')).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByText('AI定制需求')).toBeVisible();
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请填写需求标题')).toBeVisible();
 
@@ -116,7 +116,7 @@ test('a custom AI-draft requirement from a draft detail: the sheets fill the for
 
   await form.getByRole('button', { name: '提交' }).click();
   const success = top(page, '/main/me/aiRequirementPublishSuccess');
-  await expect(success.getByText('顾问已接收您的需求并正在制作中，请耐心等待！')).toBeVisible({ timeout: 10_000 });
+  await expect(success.getByText('顾问已接收您的需求并正在制作中，请耐心等待！')).toBeVisible();
   const [sent] = await sentBodies(sim, 'need-service/requirement/publishRequirement');
   expect(sent).toMatchObject({ title: '春夏连衣裙印花', market: 3, keyDetails: '花卉与几何结合', style: '国潮,简约', industryType: '', releaseType: 2 });
   expect(Object.keys(sent)).not.toContain('referencePics');
@@ -124,14 +124,14 @@ test('a custom AI-draft requirement from a draft detail: the sheets fill the for
   // 查看详情 shows the requirement as published; back returns to the success page, then past the form.
   await success.getByRole('button', { name: '查看详情' }).click();
   const requirement = top(page, '/main/me/aiRequirementDetail');
-  await expect(requirement.getByText('春夏连衣裙印花')).toBeVisible({ timeout: 10_000 });
+  await expect(requirement.getByText('春夏连衣裙印花')).toBeVisible();
   await expect(requirement.getByText('生成中', { exact: true })).toBeVisible();
   await expect(requirement.getByText('国潮,简约')).toBeVisible();
   await expect(requirement.getByText('90天后流出')).toBeVisible();
   await page.goBack();
   await expect(success).toBeVisible();
   await page.goBack();
-  await expect(detail).toBeVisible({ timeout: 10_000 });
+  await expect(detail).toBeVisible();
 });
 
 test('the requirements from the need manager: five tabs, cards by status, a generating one opens its detail', async ({ page, sim }) => {
@@ -141,9 +141,9 @@ test('the requirements from the need manager: five tabs, cards by status, a gene
   await openRoute(page, '/main/me/needManager');
   await top(page, '/main/me/needManager').getByRole('button', { name: 'AI定制需求' }).click();
   const home = top(page, '/main/me/aiCustomHome');
-  await expect(home.getByRole('tab')).toHaveText(['全部', '生成中', '已生成', '待补充', '已关闭'], { timeout: 10_000 });
+  await expect(home.getByRole('tab')).toHaveText(['全部', '生成中', '已生成', '待补充', '已关闭']);
   const all = home.getByTestId('requirement-list-0');
-  await expect(all.getByTestId('requirement-card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(all.getByTestId('requirement-card').first()).toBeVisible();
   // The probe asks for one; the first tab for a page of ten of every status.
   const asked = await sentBodies(sim, 'need-service/requirement/list', 2);
   expect(asked.slice(0, 2)).toEqual([
@@ -153,16 +153,16 @@ test('the requirements from the need manager: five tabs, cards by status, a gene
 
   await home.getByRole('tab', { name: '已关闭' }).click();
   const closed = home.getByTestId('requirement-list-4');
-  await expect(closed.getByText('已关闭原因：需求信息不完整，已与您电话沟通后关闭')).toBeVisible({ timeout: 10_000 });
+  await expect(closed.getByText('已关闭原因：需求信息不完整，已与您电话沟通后关闭')).toBeVisible();
   await expect.poll(async () => (await bodies(sim, 'need-service/requirement/list')).at(-1)).toEqual({ page: 1, size: 10, statusList: [8] });
 
   await home.getByRole('tab', { name: '生成中' }).click();
   const making = home.getByTestId('requirement-list-1');
   const card = making.getByTestId('requirement-card').filter({ hasText: '山水意境窗帘' });
-  await expect(card).toContainText('前面有12个需求在等待', { timeout: 10_000 });
+  await expect(card).toContainText('前面有12个需求在等待');
   await card.click();
   const detail = top(page, '/main/me/aiRequirementDetail');
-  await expect(detail.getByText('山水意境窗帘')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByText('山水意境窗帘')).toBeVisible();
   await expect(detail.getByTestId('requirement-file')).toHaveCount(3);
   await expect(detail.getByRole('button', { name: '查看参考图' })).toHaveCount(2);
 });
@@ -176,13 +176,13 @@ test('the adopted drafts from the need manager: twelve tiles over two pages, dat
   await ai.getByTestId('need-manager-counter').filter({ hasText: '采纳' }).click();
   const adopted = top(page, '/main/me/aiAdoptedList');
   const tiles = adopted.getByTestId('adopted-tile');
-  await expect(tiles.first()).toBeVisible({ timeout: 10_000 });
+  await expect(tiles.first()).toBeVisible();
   await expect(tiles.first()).toContainText('2025-09-13');
   await expect(tiles.first()).toContainText('采纳');
   await adopted.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(adopted.getByTestId('ai-adopted-list').locator('[data-count]')).toHaveAttribute('data-count', '12', { timeout: 10_000 });
+  await expect(adopted.getByTestId('ai-adopted-list').locator('[data-count]')).toHaveAttribute('data-count', '12');
   await tiles.first().getByRole('button', { name: '下载' }).click();
-  await expect(page.getByText('保存成功')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('保存成功')).toBeVisible();
 });
 
 test('the selection rooms: cards with their origin and counts, the toolbar to the adopted drafts', async ({ page }) => {
@@ -192,13 +192,13 @@ test('the selection rooms: cards with their origin and counts, the toolbar to th
   await openRoute(page, '/main/me/vipDraftRoomList');
   const rooms = top(page, '/main/me/vipDraftRoomList');
   const first = rooms.getByTestId('draft-room-card').first();
-  await expect(first).toContainText('春夏连衣裙印花选稿间', { timeout: 10_000 });
+  await expect(first).toContainText('春夏连衣裙印花选稿间');
   await expect(first).toContainText('需求提交');
   await expect(first).toContainText('作品 3');
   await expect(first).toContainText('未读 2');
   await expect(rooms.getByRole('button', { name: '定制专属AI稿' })).toBeVisible();
   await rooms.getByRole('button', { name: '已采纳作品' }).click();
-  await expect(top(page, '/main/me/aiAdoptedList').getByTestId('adopted-tile').first()).toBeVisible({ timeout: 10_000 });
+  await expect(top(page, '/main/me/aiAdoptedList').getByTestId('adopted-tile').first()).toBeVisible();
 });
 
 test('the AI drafts search (type 20): matches in the grid, none leads to "定制专属AI稿"', async ({ page, sim }) => {
@@ -209,12 +209,12 @@ test('the AI drafts search (type 20): matches in the grid, none leads to "定制
   const search = page.locator('[data-route="/main/home/search"][data-top="true"]').last();
   await search.getByLabel('搜索内容').fill('国潮');
   await search.getByRole('button', { name: '搜索', exact: true }).click();
-  await expect(search.getByTestId('ai-draft-tile').first()).toBeVisible({ timeout: 10_000 });
+  await expect(search.getByTestId('ai-draft-tile').first()).toBeVisible();
   await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/ConceptDraft/GetSearchList'))[0]).toEqual({ pageIndex: 1, pageSize: 10, keywords: '国潮' });
 
   await search.getByLabel('搜索内容').fill('不存在的作品');
   await search.getByRole('button', { name: '搜索', exact: true }).click();
-  await expect(search.getByTestId('ai-draft-search-empty')).toContainText('没有找到合适的作品，您还可以定制专属于您的AI稿', { timeout: 10_000 });
+  await expect(search.getByTestId('ai-draft-search-empty')).toContainText('没有找到合适的作品，您还可以定制专属于您的AI稿');
   await search.getByRole('button', { name: '定制专属AI稿' }).click();
-  await expect(top(page, '/main/me/aiRequirementPublish')).toBeVisible({ timeout: 10_000 });
+  await expect(top(page, '/main/me/aiRequirementPublish')).toBeVisible();
 });

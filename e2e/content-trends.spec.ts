@@ -8,7 +8,7 @@ async function openHome(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-menu')).toBeVisible();
 }
 
 const lastBody = async (sim: Sim) => {
@@ -21,7 +21,7 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
   await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
   const p = page.locator(trendPage);
   await expect(p.getByText('趋势爆款', { exact: true })).toBeVisible();
-  await expect(p.getByTestId('trend-card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(p.getByTestId('trend-card').first()).toBeVisible();
   const first = await lastBody(sim);
   expect(Object.keys(first ?? {})).toEqual(['pageIndex', 'pageSize', 'market', 'categoryType']);
   expect(first).toMatchObject({ pageIndex: 1, pageSize: 10, categoryType: 0 });
@@ -81,7 +81,7 @@ test('trend themes: a failed first page offers a retry; the search box opens the
   await openHome(page);
   await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
   const p = page.locator(trendPage);
-  await expect(p.getByText('访问的人太多啦，道路拥挤，请稍后再试 ~')).toBeVisible({ timeout: 10_000 });
+  await expect(p.getByText('访问的人太多啦，道路拥挤，请稍后再试 ~')).toBeVisible();
   await p.getByRole('button', { name: '重新加载' }).click();
   await expect(p.getByTestId('trend-card').first()).toBeVisible();
 
@@ -95,7 +95,7 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   const list = page.locator(trendPage);
   await list.locator('[data-testid="trend-card"][data-id="1953000000000000000"]').click();
   const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
-  await expect(detail.getByTestId('trend-picture')).toHaveCount(12, { timeout: 10_000 });
+  await expect(detail.getByTestId('trend-picture')).toHaveCount(12);
   await expect.poll(async () => (await sim.requests({ path: 'theme-activity/api/Trend/GetAPPThemeActivityDetail' }))[0]?.body).toEqual({ activityID: '1953000000000000000' });
   await expect(detail.getByTestId('login-more-prompt')).toHaveCount(0);
   await expect(detail.getByTestId('trend-understanding-card')).toHaveAttribute('data-index', '0');
@@ -129,7 +129,7 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   await page.screenshot({ path: test.info().outputPath('trend-videos.png') });
   await tiles.nth(1).click();
   const videoPage = page.locator('[data-route="/main/design/trendDetailVideo"][data-top="true"]');
-  await expect(videoPage.getByTestId('inline-player')).toBeVisible({ timeout: 10_000 });
+  await expect(videoPage.getByTestId('inline-player')).toBeVisible();
   await expect.poll(async () => (await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' }))[0]?.body).toEqual({ activityID: '1953000000000000000', videoID: '1953100000000000001' });
   await expect(videoPage.getByTestId('trend-video-row').nth(1)).toHaveAttribute('aria-current', 'true');
   await expect(videoPage.getByTestId('trend-video-row').nth(1).getByTestId('no-source-badge')).toHaveCount(0);
@@ -160,7 +160,7 @@ test('a theme\'s contact bar and enlarged mode: the consult sheet, the side colu
   await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
   await page.locator(trendPage).locator('[data-testid="trend-card"][data-id="1953000000000000000"]').click();
   const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
-  await expect(detail.getByTestId('trend-picture').first()).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('trend-picture').first()).toBeVisible();
 
   // "电话": the consult sheet with the hotline; "取消" only closes it.
   await detail.getByRole('button', { name: '电话' }).click();
@@ -196,7 +196,7 @@ test('a theme without pictures says so instead of a blank page', async ({ page }
   await card.scrollIntoViewIfNeeded();
   await card.click();
   const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
-  await expect(detail.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
   await expect(detail.getByTestId('trend-picture')).toHaveCount(0);
   await expect(detail.getByTestId('trend-collect')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('trend-empty.png') });
@@ -211,7 +211,7 @@ async function tapNext(full: Locator, index: string): Promise<void> {
     const shield = full.getByTestId('bars-shield-bottom');
     if (await shield.count()) await shield.click();
     await full.getByRole('button', { name: '下一个' }).click({ timeout: 1_000 });
-    await expect(full.getByTestId('video-player-page')).toHaveAttribute('data-index', index, { timeout: 8_000 });
+    await expect(full.getByTestId('video-player-page')).toHaveAttribute('data-index', index);
   }).toPass({ timeout: 30_000 });
 }
 
@@ -220,10 +220,10 @@ test('full screen: "下一个" to a video never fetched asks its address first, 
   await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
   await page.locator(trendPage).locator('[data-testid="trend-card"][data-id="1953000000000000000"]').click();
   const detail = page.locator('[data-route="/main/design/trendHotDetail"][data-top="true"]');
-  await detail.getByRole('tab', { name: '视频' }).click({ timeout: 10_000 });
+  await detail.getByRole('tab', { name: '视频' }).click();
   await detail.getByTestId('trend-video-tile').first().click();
   const videoPage = page.locator('[data-route="/main/design/trendDetailVideo"][data-top="true"]');
-  await expect(videoPage.getByTestId('inline-player')).toBeVisible({ timeout: 10_000 });
+  await expect(videoPage.getByTestId('inline-player')).toBeVisible();
   await videoPage.getByRole('button', { name: '全屏' }).click();
   const full = page.locator('[data-route^="/main/videoPlayer"][data-top="true"]');
   await expect(full.getByTestId('video-player-page')).toBeVisible();

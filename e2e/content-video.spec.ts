@@ -8,7 +8,7 @@ async function openHome(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-menu')).toBeVisible();
 }
 
 const videos = (page: Page) => page.locator('video');
@@ -20,7 +20,7 @@ test('a video from the home feed: plays, pauses, changes speed, pages to the nex
   const id = await card.getAttribute('data-id');
   await card.getByRole('button', { name: '播放' }).click();
   const v = page.locator(videoRoute);
-  await expect(v.getByTestId('video-pager')).toBeVisible({ timeout: 10_000 });
+  await expect(v.getByTestId('video-pager')).toBeVisible();
   // The opened video first, once.
   await expect(v.getByTestId('video-page').first()).toHaveAttribute('data-id', id!);
   const pages = await v.getByTestId('video-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
@@ -45,7 +45,7 @@ test('a video from the home feed: plays, pauses, changes speed, pages to the nex
   // The next video: the old player goes before the next one plays; its view is recorded.
   await v.getByTestId('video-pager').hover();
   await page.mouse.wheel(0, 900);
-  await expect(v.getByTestId('video-detail')).toHaveAttribute('data-index', '1', { timeout: 10_000 });
+  await expect(v.getByTestId('video-detail')).toHaveAttribute('data-index', '1');
   await expect(videos(page)).toHaveCount(1);
   const second = pages[1];
   await expect.poll(async () => (await sim.requests({ path: 'virurod-service/infooperate/action' })).filter((r) => r.query.type === '5').map((r) => r.query.infoId)).toEqual([id, second]);
@@ -64,7 +64,7 @@ test('the detail failing shows the error state with a retry and back', async ({ 
   await sim.fault({ path: `virurod-service/infosummary/${id}`, status: 500, times: 1 });
   await card.getByRole('button', { name: '播放' }).click();
   const v = page.locator(videoRoute);
-  await expect(v.getByText('视频加载失败')).toBeVisible({ timeout: 10_000 });
+  await expect(v.getByText('视频加载失败')).toBeVisible();
   await v.getByRole('button', { name: '重新加载' }).click();
   await expect(v.getByTestId('video-pager')).toBeVisible();
   await v.getByRole('button', { name: '返回' }).first().click();
@@ -79,7 +79,7 @@ test('a wide video in landscape: the side panels for speeds and sharing, back to
   await card.screenshot({ path: test.info().outputPath('video-card.png') });
   await card.getByRole('button', { name: '播放' }).click();
   const v = page.locator(videoRoute);
-  await expect(v.getByTestId('video-pager')).toBeVisible({ timeout: 10_000 });
+  await expect(v.getByTestId('video-pager')).toBeVisible();
   // The opened video is tall: no "全屏观看".
   await v.getByTestId('video-stage').click({ position: { x: 180, y: 300 } });
   await expect(v.getByTestId('video-controls')).toBeVisible();
@@ -89,7 +89,7 @@ test('a wide video in landscape: the side panels for speeds and sharing, back to
   await v.getByTestId('video-pager').hover();
   await page.mouse.wheel(0, 900);
   const detail = v.getByTestId('video-detail');
-  await expect(detail).toHaveAttribute('data-index', '1', { timeout: 10_000 });
+  await expect(detail).toHaveAttribute('data-index', '1');
   // At its end it stays paused with the controls, which offer "全屏观看".
   await expect(v.getByTestId('video-controls')).toBeVisible({ timeout: 20_000 });
   await v.getByRole('button', { name: '全屏观看' }).click();
@@ -126,7 +126,7 @@ test('a wide video in landscape: the side panels for speeds and sharing, back to
 test('a collect on the video page: one request for a double tap, and the feed card follows', async ({ page, sim }) => {
   await openHome(page);
   const feed = page.getByTestId('home-page');
-  await expect(feed.getByTestId('content-card').first()).toBeVisible({ timeout: 15_000 });
+  await expect(feed.getByTestId('content-card').first()).toBeVisible();
   // A body's script is no text of a card.
   await expect.poll(() => feed.getByTestId('content-card').count()).toBeGreaterThan(2);
   expect((await feed.getByTestId('content-card').allTextContents()).join('')).not.toContain('__bodyRan');
@@ -137,7 +137,7 @@ test('a collect on the video page: one request for a double tap, and the feed ca
   await card.getByRole('button', { name: '播放' }).click();
   const v = page.locator(videoRoute);
   const collect = v.getByTestId('video-page').first().getByTestId('video-collect');
-  await expect(collect).toHaveAttribute('aria-pressed', 'false', { timeout: 10_000 });
+  await expect(collect).toHaveAttribute('aria-pressed', 'false');
   await collect.dblclick();
   await expect(collect).toHaveAttribute('aria-pressed', 'true');
   const sent = async () => (await sim.requests({ path: 'virurod-service/infooperate/action' })).filter((r) => r.query.type === '3');

@@ -20,7 +20,7 @@ const zip = { name: 'source.zip', mimeType: 'application/zip', buffer: Buffer.fr
 async function start(page: Page) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
 }
 const open = (page: Page, name: string, args?: unknown) =>
   page.evaluate(
@@ -95,7 +95,7 @@ test.describe('plain contribution', () => {
     await fillPlainTwo(page);
     await sim.clearRequests();
     await two.getByRole('button', { name: '保存并提交' }).click();
-    await expect(top(page, SUCCESS)).toBeVisible({ timeout: 15_000 });
+    await expect(top(page, SUCCESS)).toBeVisible();
     await expect(top(page, SUCCESS).getByRole('button', { name: '报名TA其他选稿任务' })).toBeVisible();
     const [body] = await sentBodies(sim, '/need-service/taskContribute/uploadArt');
     expect(Object.keys(body)).toEqual(['name', 'market', 'completeTime', 'artPrice', 'taskId', 'mainObj', 'coverObj', 'introduction', 'marketArea', 'artIndustry', 'styleList', 'materialList', 'certificateList', 'artType', 'folderId', 'scenesList']);
@@ -123,7 +123,7 @@ test.describe('plain contribution', () => {
     await expect(page.getByText('任务已截止')).toBeVisible();
     await expect(two.getByLabel('作品标题')).toHaveValue('春日花园');
     await two.getByRole('button', { name: '保存并提交' }).click();
-    await expect(top(page, SUCCESS)).toBeVisible({ timeout: 15_000 });
+    await expect(top(page, SUCCESS)).toBeVisible();
   });
 
   test('checks the first step in order and keeps entries when going back', async ({ page }) => {
@@ -172,7 +172,7 @@ test.describe('plain contribution', () => {
     await two.getByLabel('创意来源/说明').fill('改过的说明');
     await sim.clearRequests();
     await two.getByRole('button', { name: '保存并提交' }).click();
-    await expect(page.getByText('修改成功')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('修改成功')).toBeVisible();
     const [body] = await sentBodies(sim, '/need-service/taskContribute/uploadArt');
     expect(body.artId).toBe('7000');
     // Files already on the server are not sent again.
@@ -198,7 +198,7 @@ test.describe('a failed contribution send', () => {
       const two = top(page, TWO);
       await sim.fault({ path: UPLOAD_ART, ...fault });
       await two.getByRole('button', { name: '保存并提交' }).click();
-      await expect(page.locator('.kit-overlay[data-kind="toast"]:not(.kit-overlay--leaving)')).toHaveText(/\S/, { timeout: 15_000 });
+      await expect(page.locator('.kit-overlay[data-kind="toast"]:not(.kit-overlay--leaving)')).toHaveText(/\S/);
       await expect(page.locator('.kit-overlay--blocking')).toHaveCount(0);
       await expect(two.getByLabel('作品标题')).toHaveValue('春日花园');
       await expect(two.getByRole('button', { name: '保存并提交' })).toBeEnabled();
@@ -323,7 +323,7 @@ test.describe('graphic contribution and the library work page', () => {
     await expect(two.getByTestId('folder-label')).toHaveText('默认文件夹');
     await sim.clearRequests();
     await two.getByRole('button', { name: '保存并提交' }).click();
-    await expect(top(page, SUCCESS)).toBeVisible({ timeout: 15_000 });
+    await expect(top(page, SUCCESS)).toBeVisible();
     const [body] = await sentBodies(sim, '/need-service/taskContribute/uploadArt');
     expect(Object.keys(body)).toEqual(['artPrice', 'mainObj', 'coverObj', 'styleList', 'tagList', 'artType', 'secondType', 'name', 'completeTime', 'folderId', 'taskId', 'market', 'imgType', 'sourceFormat', 'dpi', 'sourceColorType', 'isSplit', 'sourceObj', 'introduction']);
     expect(body).toMatchObject({ artType: 1, market: 1, imgType: 1, secondType: 1, dpi: 1, sourceFormat: 1 });

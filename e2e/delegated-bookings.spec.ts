@@ -33,7 +33,7 @@ test.describe('booking list', () => {
     await expect(async () => {
       await l.getByTestId('booking-card').last().scrollIntoViewIfNeeded();
       expect(await l.getByTestId('booking-card').count()).toBe(27);
-    }).toPass({ timeout: 10_000 });
+    }).toPass();
     const pages = (await sim.requests({ path: 'ai-chat/api/customerRequirement/getList' })).map((r) => (r.body as { page: number }).page);
     expect(pages.slice(0, 3)).toEqual([1, 2, 3]);
     await expect(l.getByRole('heading', { name: '之前' })).toBeVisible();

@@ -40,7 +40,7 @@ test.describe('delivered plan detail', () => {
 
     await d.getByRole('button', { name: '导出PDF' }).click();
     await d.getByRole('button', { name: '导出PDF' }).click();
-    await expect(page.getByText('下载完成，保存在：/Download', { exact: false })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('下载完成，保存在：/Download', { exact: false })).toBeVisible();
     await expect.poll(() => sim.requests({ path: 'ai-chat/api/customerRequirementPublish/generatePDF' })).toHaveLength(1);
 
     await d.getByRole('button', { name: '返回' }).click();
@@ -50,7 +50,7 @@ test.describe('delivered plan detail', () => {
   test('a plan without pictures shows the empty state under its tabs', async ({ page }) => {
     await openKeepingResult(page, DETAIL, { id: 'P5000' });
     const d = top(page, DETAIL);
-    await expect(d.getByTestId('plan-picture-empty')).toBeVisible({ timeout: 15_000 });
+    await expect(d.getByTestId('plan-picture-empty')).toBeVisible();
     await expect(d.getByTestId('plan-picture')).toHaveCount(0);
   });
 

@@ -15,7 +15,7 @@ async function openFullDesigner(page: Page): Promise<void> {
   await page.getByTestId('home-menu').getByRole('button', { name: '找设计师' }).click();
   const find = top(page, '/main/home/designTalentHome');
   await find.getByTestId('designer-tile').filter({ hasText: '青禾纹样工作室' }).click();
-  await expect(top(page, HOME).getByTestId('designer-header')).toBeVisible({ timeout: 10_000 });
+  await expect(top(page, HOME).getByTestId('designer-header')).toBeVisible();
 }
 
 /** A tab by its title (its accessible name adds its place). */

@@ -14,7 +14,7 @@ async function openFromHome(page: Page, signedIn = true): Promise<void> {
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('home-menu').getByRole('button', { name: '找设计师' }).click();
-  await expect(findPage(page).getByTestId('designer-tile').first()).toBeVisible({ timeout: 10_000 });
+  await expect(findPage(page).getByTestId('designer-tile').first()).toBeVisible();
 }
 
 const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);

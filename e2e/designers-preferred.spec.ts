@@ -13,7 +13,7 @@ async function openFindDesigners(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('home-menu').getByRole('button', { name: '找设计师' }).click();
-  await expect(top(page, '/main/home/designTalentHome').getByTestId('designer-tile').first()).toBeVisible({ timeout: 10_000 });
+  await expect(top(page, '/main/home/designTalentHome').getByTestId('designer-tile').first()).toBeVisible();
 }
 
 async function search(page: Page, word: string): Promise<void> {
@@ -32,7 +32,7 @@ test.describe('preferred designers and the designer searches', () => {
     await sim.clearRequests();
     await top(page, '/main/home/designTalentHome').getByRole('button', { name: '优选设计师' }).click();
     const better = top(page, '/main/design/better');
-    await expect(better.getByTestId('designer-tile').first()).toBeVisible({ timeout: 10_000 });
+    await expect(better.getByTestId('designer-tile').first()).toBeVisible();
     await shot(page, 'preferred-designers.png');
     await better.getByRole('button', { name: '级别' }).click();
     await expect(page.getByRole('option', { name: '服务保证' })).toBeVisible();
@@ -57,7 +57,7 @@ test.describe('preferred designers and the designer searches', () => {
     await sim.clearRequests();
     await search(page, '林');
     const p = top(page, '/main/home/search');
-    await expect(p.getByTestId('preferred-tab-0').getByTestId('designer-tile').first()).toContainText('林间设计', { timeout: 10_000 });
+    await expect(p.getByTestId('preferred-tab-0').getByTestId('designer-tile').first()).toContainText('林间设计');
     await shot(page, 'designer-search-all.png');
     await p.getByText('优选设计师', { exact: true }).click();
     await expect.poll(async () => (await bodies(sim, LIST)).length).toBe(2);
@@ -76,14 +76,14 @@ test.describe('preferred designers and the designer searches', () => {
     await search(page, '设计');
     const p = top(page, '/main/home/search');
     const tiles = p.getByTestId('designer-search-tile');
-    await expect(tiles.first()).toBeVisible({ timeout: 10_000 });
+    await expect(tiles.first()).toBeVisible();
     await expect(tiles.first().getByRole('button', { name: '聊一聊' })).toBeVisible();
     await shot(page, 'designer-search-by-case.png');
     const [first] = await sentBodies(sim, BY_CASE);
     expect(first).toMatchObject({ pageSize: 10, pageNum: 1, searchKeyword: '设计', totalCount: -1, searchAfter: [] });
 
     await p.getByTestId('designer-search-results').locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => (await bodies(sim, BY_CASE)).length, { timeout: 10_000 }).toBe(2);
+    await expect.poll(async () => (await bodies(sim, BY_CASE)).length).toBe(2);
     const second = (await bodies(sim, BY_CASE))[1];
     expect(second).toMatchObject({ pageNum: 2, totalCount: 23 });
     expect((second.searchAfter as unknown[]).length).toBe(1);
@@ -100,7 +100,7 @@ test.describe('preferred designers and the designer searches', () => {
     await search(page, '林');
     const p = top(page, '/main/home/search');
     await p.getByTestId('preferred-tab-0').getByTestId('designer-tile').first().click();
-    await expect(top(page, '/main/releaseTask')).toBeVisible({ timeout: 10_000 });
+    await expect(top(page, '/main/releaseTask')).toBeVisible();
     await expect(page.locator('[data-route="/main/design/designerHome"]')).toHaveCount(0);
   });
 });

@@ -12,7 +12,7 @@ async function openHome(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-menu')).toBeVisible();
 }
 
 /** From the shell to the agent chat of report `id`. */
@@ -21,10 +21,10 @@ async function openAgentChat(page: Page, id: string) {
   await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
   await page.locator(exhibitionHome).locator(`[data-testid="report-card"][data-report-id="${id}"]`).click();
   const detail = page.locator(reportDetail);
-  await expect(detail.getByTestId('report-header')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('report-header')).toBeVisible();
   await detail.getByRole('button', { name: '智能体' }).click();
   const chat = page.locator(chatPage);
-  await expect(chat.getByTestId('agent-welcome')).toBeVisible({ timeout: 10_000 });
+  await expect(chat.getByTestId('agent-welcome')).toBeVisible();
   return { detail, chat };
 }
 
@@ -36,11 +36,11 @@ test('the report detail: header, tabs, collect and share', async ({ page, sim })
   await page.locator(exhibitionHome).locator('[data-testid="report-card"][data-report-id="6001"]').click();
   const detail = page.locator(reportDetail);
   const header = detail.getByTestId('report-header');
-  await expect(header).toContainText('2023法兰克福家纺展趋势报告', { timeout: 10_000 });
+  await expect(header).toContainText('2023法兰克福家纺展趋势报告');
   await expect(header).toContainText('浏览 1200');
   await expect(detail.getByRole('tab')).toHaveText(['展会介绍', '展会实拍图', '完整报告']);
   // The pictures are the landing tab of a report that has some.
-  await expect(detail.getByTestId('grid-picture').first()).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('grid-picture').first()).toBeVisible();
   // A long profile folds to two lines behind its toggle.
   await detail.getByRole('button', { name: /展开更多/ }).click();
   await expect(detail.getByRole('button', { name: /收起/ })).toBeVisible();
@@ -67,7 +67,7 @@ test('a report without pictures lands on its introduction; one not yet online ha
   await openHome(page);
   await openRoute(page, '/main/home/showReportDetail', { id: '6004' });
   const detail = page.locator(reportDetail);
-  await expect(detail.getByRole('tab')).toHaveText(['展会介绍', '完整报告'], { timeout: 10_000 });
+  await expect(detail.getByRole('tab')).toHaveText(['展会介绍', '完整报告']);
   await expect(detail.getByTestId('report-introduction')).toBeVisible();
   await expect(detail.getByRole('button', { name: '智能体' })).toBeVisible();
   // One report page above another would be refused as a duplicate: back to the shell first.
@@ -75,7 +75,7 @@ test('a report without pictures lands on its introduction; one not yet online ha
   await expect(page.locator(shell)).toBeVisible();
   await openRoute(page, '/main/home/showReportDetail', { id: 6005 });
   const soon = page.locator(reportDetail);
-  await expect(soon.getByTestId('report-header')).toContainText('即将上线', { timeout: 10_000 });
+  await expect(soon.getByTestId('report-header')).toContainText('即将上线');
   await expect(soon.getByRole('button', { name: '智能体' })).toHaveCount(0);
 });
 
@@ -94,7 +94,7 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   await expect(chat.getByPlaceholder('描述你想如何调整...')).toHaveValue('');
 
   const answer = chat.getByTestId('agent-answer');
-  await expect(answer).toContainText('复古花卉图案回潮', { timeout: 15_000 });
+  await expect(answer).toContainText('复古花卉图案回潮');
   // Steps, pictures, thinking, answer, generated pictures: the turn's fixed order.
   const order = await chat.locator('[data-testid^="agent-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')).filter((t) => t !== 'agent-chat-list' && t !== 'agent-context'));
   expect(order).toEqual(['agent-user-line', 'agent-todo', 'agent-related', 'agent-thinking', 'agent-answer', 'agent-generated']);
@@ -112,7 +112,7 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   expect(sent.body).toMatchObject({ message: '参加该展会的品牌有哪些?', currentReportId: '6001', agentMode: 'clean_market', preferPinterestSearch: false });
 
   // The first save at the first status, the whole chat at the end; the title from the service.
-  await expect.poll(async () => (await puts(sim)).length, { timeout: 10_000 }).toBe(2);
+  await expect.poll(async () => (await puts(sim)).length).toBe(2);
   const [first, last] = await puts(sim);
   expect((first.body as { title: string; messages: unknown[] }).title).toBe('新对话');
   expect((last.body as { title: string }).title).toBe('参加该展会的品牌有哪些');
@@ -125,7 +125,7 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   // The history, by day, newest first; a delete; a pick opens a new chat over it.
   await chat.getByRole('button', { name: '历史记录' }).click();
   const history = page.locator('[data-page="ExhibitionChatHistoryDrawer"][data-top="true"]');
-  await expect(history.getByTestId('agent-history-row').first()).toContainText('参加该展会的品牌有哪些', { timeout: 10_000 });
+  await expect(history.getByTestId('agent-history-row').first()).toContainText('参加该展会的品牌有哪些');
   await expect(history.getByText('今日', { exact: true })).toBeVisible();
   await expect(history.getByText('昨天', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('agent-history.png') });
@@ -136,7 +136,7 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   await expect(rows).toHaveCount(count - 1);
   await history.getByText('流行色与趋势主题').click();
   const reopened = page.locator(chatPage);
-  await expect(reopened.getByTestId('agent-answer')).toContainText('自然大地色', { timeout: 10_000 });
+  await expect(reopened.getByTestId('agent-answer')).toContainText('自然大地色');
   await expect(reopened.getByTestId('agent-user-line')).toContainText('本次展会有哪些新趋势主题和流行色?');
   // The history stays below the reopened chat.
   await page.goBack();
@@ -149,7 +149,7 @@ test('the agent chat: busy while a choice is open, the choice goes on in the sam
   await input.fill('帮我搜图');
   await chat.getByRole('button', { name: '发送' }).click();
   const card = chat.getByTestId('agent-tool-selection');
-  await expect(card).toContainText('请选择下一步', { timeout: 10_000 });
+  await expect(card).toContainText('请选择下一步');
   await expect(card.getByRole('button')).toHaveCount(2);
   await input.fill('再问一次');
   await chat.getByRole('button', { name: '发送' }).click();
@@ -158,13 +158,13 @@ test('the agent chat: busy while a choice is open, the choice goes on in the sam
 
   await card.getByRole('button', { name: /分析/ }).click();
   await expect(card).toContainText('已选择：分析');
-  await expect(chat.getByTestId('agent-answer')).toContainText('已按「opt-analyse」完成', { timeout: 10_000 });
+  await expect(chat.getByTestId('agent-answer')).toContainText('已按「opt-analyse」完成');
   const follow = (await sim.requests({ path: STREAM }))[1].body as { toolSelection: unknown; sessionId: string };
   expect(follow.toolSelection).toEqual({ selectionId: 'sel-1', selectedOptionId: 'opt-analyse', recommendedTool: 'trend_analysis', originalMessage: '花卉' });
 
   await input.fill('这次会失败');
   await chat.getByRole('button', { name: '发送' }).click();
-  await expect(page.getByText('请求失败，请稍后再试')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('请求失败，请稍后再试')).toBeVisible();
   await expect(chat.getByTestId('agent-user-line').last()).toContainText('这次会失败');
 });
 
@@ -173,7 +173,7 @@ test('the agent chat: a long-pressed picture is quoted into the input once and g
   const input = chat.getByPlaceholder('描述你想如何调整...');
   await input.fill('参加该展会的品牌有哪些?');
   await chat.getByRole('button', { name: '发送' }).click();
-  await expect(chat.getByTestId('agent-answer')).toContainText('可持续面料', { timeout: 15_000 });
+  await expect(chat.getByTestId('agent-answer')).toContainText('可持续面料');
   await expect(chat.getByTestId('agent-generated')).toBeVisible();
   const quote = page.getByRole('menuitem', { name: '引用' });
   const chips = chat.getByTestId('upload-chip');
@@ -207,7 +207,7 @@ test('the agent chat: a long-pressed picture is quoted into the input once and g
   await expect(own).toContainText('分析这张图');
   const picture = own.locator('img');
   await expect(picture).toHaveCount(1);
-  await expect(chat.getByTestId('agent-answer').last()).toContainText('可持续面料', { timeout: 15_000 });
+  await expect(chat.getByTestId('agent-answer').last()).toContainText('可持续面料');
   await own.scrollIntoViewIfNeeded();
   await own.screenshot({ path: test.info().outputPath('agent-user-picture.png') });
   await picture.click({ button: 'right' });
@@ -220,7 +220,7 @@ test('the agent chat: an HTML export previews without scripts and is kept in the
   await chat.getByPlaceholder('描述你想如何调整...').fill('导出一份报告');
   await chat.getByRole('button', { name: '发送' }).click();
   const preview = page.locator('[data-page="ExhibitionChatExportPage"][data-top="true"]');
-  await expect(preview.getByText('展会分析报告').first()).toBeVisible({ timeout: 10_000 });
+  await expect(preview.getByText('展会分析报告').first()).toBeVisible();
   await expect(preview.frameLocator('iframe').locator('h1')).toHaveText('展会分析报告');
   expect(await page.evaluate(() => (window as unknown as { __exportScriptRan?: boolean }).__exportScriptRan)).toBeUndefined();
   await page.screenshot({ path: test.info().outputPath('agent-export.png') });
@@ -238,11 +238,11 @@ test('the agent chat: generated pictures export through the service, regenerate,
   await chat.getByPlaceholder('描述你想如何调整...').fill('来点效果图');
   await chat.getByRole('button', { name: '发送' }).click();
   const generated = chat.getByTestId('agent-generated');
-  await expect(generated).toBeVisible({ timeout: 15_000 });
-  await expect(chat.getByTestId('agent-answer')).toContainText('可持续面料', { timeout: 15_000 });
+  await expect(generated).toBeVisible();
+  await expect(chat.getByTestId('agent-answer')).toContainText('可持续面料');
   await generated.getByRole('button', { name: '导出' }).click();
   const preview = page.locator('[data-page="ExhibitionChatExportPage"][data-top="true"]');
-  await expect(preview.frameLocator('iframe').locator('h1')).toHaveText('2023法兰克福家纺展趋势报告', { timeout: 10_000 });
+  await expect(preview.frameLocator('iframe').locator('h1')).toHaveText('2023法兰克福家纺展趋势报告');
   const sent = (await sim.requests({ path: 'agent-analysis/api/analysis/message/export-html' })).map((r) => r.body as { markdown: string; todoList: unknown[] });
   expect(sent[0].markdown.startsWith('# 效果图\n\n![](')).toBe(true);
   expect(sent[0].todoList).toHaveLength(3);
@@ -267,7 +267,7 @@ test('the store detail page: the exhibition follow and the collect in the floati
   await openHome(page);
   await openRoute(page, '/main/home/storeRealPictureDetail', { id: 6002 });
   const detail = page.locator('[data-route="/main/home/storeRealPictureDetail"][data-top="true"]');
-  await expect(detail.getByRole('tab')).toHaveText(['展会介绍', '展会实拍图', '完整报告'], { timeout: 10_000 });
+  await expect(detail.getByRole('tab')).toHaveText(['展会介绍', '展会实拍图', '完整报告']);
   const follow = detail.getByRole('button', { name: '关注', exact: true });
   await follow.click();
   await expect(page.getByText('关注【巴黎第一视觉面料展】展会成功')).toBeVisible();

@@ -13,12 +13,12 @@ async function openCatalogues(page: Page): Promise<void> {
   await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
   const home = page.locator('[data-route="/main/home/exhibitionHome"][data-top="true"]');
   await home.getByRole('tab', { name: '产品画册' }).click();
-  await expect(home.getByTestId('catalog-item').first()).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByTestId('catalog-item').first()).toBeVisible();
 }
 
 async function openCatalogue(page: Page, index: number): Promise<void> {
   await page.locator('[data-route="/main/home/exhibitionHome"][data-top="true"]').getByTestId('catalog-item').nth(index).click();
-  await expect(page.locator(viewer).getByTestId('catalog-bottom-bar')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(viewer).getByTestId('catalog-bottom-bar')).toBeVisible();
 }
 
 const simPost = (sim: Sim, path: string, body: unknown) => fetch(`${sim.url}/__sim/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -35,7 +35,7 @@ test.describe('the catalogue viewer', () => {
     const v = page.locator(viewer);
     await expect(v.getByTestId('catalog-page-count')).toHaveText('1/12');
     await expect(v.getByRole('button', { name: '上一页' })).toBeDisabled();
-    await expect(v.locator('[data-testid="pdf-page"][data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 10_000 });
+    await expect(v.locator('[data-testid="pdf-page"][data-page="1"]')).toHaveAttribute('data-drawn', 'true');
     await shot(page, 'catalog-viewer.png');
 
     await v.getByRole('button', { name: '下一页' }).click();
@@ -54,7 +54,7 @@ test.describe('the catalogue viewer', () => {
     const tools = page.getByTestId('catalog-tool-sheet');
     await expect(tools.getByRole('menuitem')).toHaveText(['自定义改款', '系列延伸', '多图融合', '自由仿款', '融合创款', '配辅生款', '图案应用']);
     await tools.getByRole('menuitem', { name: '自定义改款' }).click();
-    await expect(page.locator('[data-route="/main/ai/changeGenerate"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-route="/main/ai/changeGenerate"][data-top="true"]')).toBeVisible();
     await page.goBack();
     // The picture sheet waits under the tool page.
     await expect(page.getByTestId('catalog-picture-sheet')).toBeVisible();
@@ -84,12 +84,12 @@ test.describe('the catalogue viewer', () => {
     await openCatalogue(page, 0);
     const v = page.locator(viewer);
     await v.getByTestId('page-actions-1').getByRole('button', { name: '趋势理解与设计' }).click();
-    await expect(page.locator('[data-page="AgentChatPage"][data-top="true"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-page="AgentChatPage"][data-top="true"]')).toBeVisible();
     await page.goBack();
     await expect(v).toBeVisible();
     await simPost(sim, 'dialogue/trendJump', { agentRouter: 'reqParsing' });
     await v.getByTestId('page-actions-1').getByRole('button', { name: '趋势理解与设计' }).click();
-    await expect(page.locator('[data-route="/main/rpChatList"][data-top="true"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-route="/main/rpChatList"][data-top="true"]')).toBeVisible();
   });
 
   test('a 200-page catalogue shows its first page soon and draws only the pages near the screen', async ({ page }) => {
@@ -106,7 +106,7 @@ test.describe('the catalogue viewer', () => {
     await openCatalogues(page);
     await page.locator('[data-route="/main/home/exhibitionHome"][data-top="true"]').getByTestId('catalog-item').nth(8).click();
     const v = page.locator(viewer);
-    await expect(v.getByText('文件加载失败')).toBeVisible({ timeout: 10_000 });
+    await expect(v.getByText('文件加载失败')).toBeVisible();
     await expect(v.getByTestId('catalog-bottom-bar')).toHaveCount(0);
   });
 });

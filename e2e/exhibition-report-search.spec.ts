@@ -25,26 +25,26 @@ test.describe('collected reports and report searches', () => {
     const col = top(page, '/main/me/myCollection');
     await col.getByRole('tablist').first().getByRole('tab', { name: '展会/卖场' }).click();
     const list = col.getByTestId('collected-reports');
-    await expect(list.getByTestId('collected-report')).toHaveCount(3, { timeout: 10_000 });
+    await expect(list.getByTestId('collected-report')).toHaveCount(3);
     await shot(page, 'collected-reports.png');
     await list.getByRole('tab', { name: '卖场实拍' }).click();
     await expect(list.getByTestId('collected-report')).toHaveCount(2);
     await expect.poll(async () => (await bodies(sim, COLLECT)).map((b) => b.type)).toEqual([1, 2]);
     await list.getByTestId('report-card').first().click();
-    await expect(top(page, '/main/home/showReportDetail')).toBeVisible({ timeout: 10_000 });
+    await expect(top(page, '/main/home/showReportDetail')).toBeVisible();
   });
 
   test('the report search: the keyword as "title", and every search starts again at page 1', async ({ page, sim }) => {
     await start(page);
     await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
     const home = top(page, '/main/home/exhibitionHome');
-    await expect(home.getByTestId('report-card').first()).toBeVisible({ timeout: 10_000 });
+    await expect(home.getByTestId('report-card').first()).toBeVisible();
     await home.getByText('搜索爆款主题').click();
     const search = top(page, '/main/home/search');
     await sim.clearRequests();
     await search.getByLabel('搜索内容').fill('上海');
     await search.getByRole('button', { name: '搜索', exact: true }).click();
-    await expect(search.getByTestId('report-card').first()).toBeVisible({ timeout: 10_000 });
+    await expect(search.getByTestId('report-card').first()).toBeVisible();
     await expect.poll(async () => (await bodies(sim, LIST))[0]).toMatchObject({ page: 1, size: 10, type: 1, title: '上海' });
     await shot(page, 'report-search.png');
     await search.getByLabel('搜索内容').fill('没有这样的报告');

@@ -13,7 +13,7 @@ async function openHome(page: Page, signedIn = true): Promise<void> {
   await seedStorage(page, { agreement: true, ...(signedIn ? { userInfo: signedInSession() } : {}), LastShownTimestampKey: Date.now() });
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-menu')).toBeVisible();
 }
 
 /** The body of the last first-page ask (a short list may go on to ask page 2 by itself). */
@@ -29,7 +29,7 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
   const home = page.locator(exhibitionHome);
   // Only the cards near the screen are drawn.
-  await expect(home.getByTestId('report-card').first()).toHaveAttribute('data-report-id', '6001', { timeout: 10_000 });
+  await expect(home.getByTestId('report-card').first()).toHaveAttribute('data-report-id', '6001');
   expect(await lastListBody(sim)).toEqual({ page: 1, size: 10, type: 1 });
   await page.screenshot({ path: test.info().outputPath('exhibition-home.png') });
 
@@ -64,7 +64,7 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
 
   // The pictures come first: filter by brand, then tap one.
   const grid = detail.getByTestId('store-picture-grid');
-  await expect(grid.getByTestId('grid-picture').first()).toBeVisible({ timeout: 10_000 });
+  await expect(grid.getByTestId('grid-picture').first()).toBeVisible();
   await expect.poll(async () => (await sim.requests({ path: 'exhibition/report/addRecordLog' })).map((r) => (r.body as { type: number }).type)).toEqual([5, 6]);
   await page.screenshot({ path: test.info().outputPath('picture-grid.png') });
   await grid.getByRole('button', { name: '品牌', exact: true }).click();
@@ -82,7 +82,7 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   await page.goBack();
 
   await detail.getByRole('tab', { name: '完整报告' }).click();
-  await expect(detail.getByTestId('full-report-page').first()).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('full-report-page').first()).toBeVisible();
   await expect(detail.getByTestId('trend-understanding-card')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('full-report.png') });
   // The paper bar is on screen under the whole header; scrolling the pages moves the header out first.
@@ -150,10 +150,10 @@ test('store pictures: the tab, its filters and a store report', async ({ page, s
   await openHome(page);
   await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
   const home = page.locator(exhibitionHome);
-  await expect(home.getByTestId('report-card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByTestId('report-card').first()).toBeVisible();
   await home.getByRole('tab', { name: '卖场实拍' }).click();
   const store = home.getByTestId('store-real-picture-page');
-  await expect(store.getByTestId('store-report-card').first()).toHaveAttribute('data-report-id', '6101', { timeout: 10_000 });
+  await expect(store.getByTestId('store-report-card').first()).toHaveAttribute('data-report-id', '6101');
   const storeBody = async () => (await sim.requests({ path: LIST })).filter((r) => (r.body as { type: number }).type === 2).pop()?.body;
   await expect.poll(() => storeBody()).toEqual({ page: 1, size: 10, type: 2 });
   await page.screenshot({ path: test.info().outputPath('store-list.png') });
@@ -199,7 +199,7 @@ test('store pictures: the tab, its filters and a store report', async ({ page, s
   await store.getByTestId('store-report-card').first().click();
   const detail = page.locator(reportDetail);
   await expect(detail.getByRole('tab', { name: '卖场实拍图' })).toBeVisible();
-  await expect(detail.getByTestId('grid-picture').first()).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('grid-picture').first()).toBeVisible();
 });
 
 test('smart match from a report: the highlighted popup and one run at a time', async ({ page, sim }) => {
@@ -208,7 +208,7 @@ test('smart match from a report: the highlighted popup and one run at a time', a
   const home = page.locator(exhibitionHome);
   await home.locator('[data-testid="report-card"][data-report-id="6002"]').click();
   const detail = page.locator(reportDetail);
-  await expect(detail.getByTestId('grid-picture').first()).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('grid-picture').first()).toBeVisible();
   await detail.getByRole('button', { name: /智配报告/ }).click();
   const popup = page.getByTestId('smart-match-popup');
   await expect(popup.getByTestId('smart-match-desc').locator('mark')).toHaveText(['流行元素', '专属智配报告', '改款建议']);
@@ -226,10 +226,10 @@ test('catalogues: by name, by content, and into the viewer', async ({ page, sim 
   await openHome(page);
   await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
   const home = page.locator(exhibitionHome);
-  await expect(home.getByTestId('report-card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByTestId('report-card').first()).toBeVisible();
   await home.getByRole('tab', { name: '产品画册' }).click();
   const cat = home.getByTestId('catalog-page');
-  await expect(cat.getByTestId('catalog-item').first()).toBeVisible({ timeout: 10_000 });
+  await expect(cat.getByTestId('catalog-item').first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('catalogues.png') });
   const listBody = async () => (await sim.requests({ path: 'ai-chat/api/procurementCatalog/list' })).pop()?.body;
   await expect.poll(() => listBody()).toEqual({ page: 1, pageSize: 10 });
@@ -261,7 +261,7 @@ test('catalogues: by name, by content, and into the viewer', async ({ page, sim 
   await cat.getByTestId('catalog-hit').nth(4).click();
   await expect(page.getByText('画册ID为空')).toBeVisible();
   await cat.getByTestId('catalog-hit').first().click();
-  await expect(page.locator('[data-page="CatalogPdfViewer"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-page="CatalogPdfViewer"][data-top="true"]')).toBeVisible();
   const detail = (await sim.waitForRequests({ path: 'ai-chat/api/procurementCatalog/detail' })).pop();
   expect(detail?.body).toEqual({ pdfId: '1952000000000000001' });
 });
@@ -274,12 +274,12 @@ test('a visitor: the grid asks for a login, and a report for signed-in users clo
   const home = page.locator(exhibitionHome);
   await home.locator('[data-testid="report-card"][data-report-id="6003"]').click();
   const detail = page.locator(reportDetail);
-  await expect(detail.getByTestId('grid-login')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('grid-login')).toBeVisible();
   // No filter options for a visitor.
   await expect(detail.getByRole('button', { name: '品牌', exact: true })).toHaveCount(0);
   expect(await sim.requests({ path: 'exhibition/report/getReportAttrInfo' })).toEqual([]);
   await detail.getByRole('tab', { name: '完整报告' }).click();
-  await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible();
   await expect(page.locator('[data-route="/main/home/showReportDetail"]')).toHaveCount(0);
   // The platform itself keeps the pages back from a visitor.
   const res = await fetch(`${sim.url}/exhibition/report/getFullReport`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ reportId: 6003 }) });
@@ -291,7 +291,7 @@ test('the report search: the keyword as "title", page 1 on every search', async 
   await openHome(page);
   await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
   const home = page.locator(exhibitionHome);
-  await expect(home.getByTestId('report-card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByTestId('report-card').first()).toBeVisible();
   await home.getByText('搜索爆款主题').click();
   const search = page.locator('[data-route="/main/home/search"][data-top="true"]');
   const box = search.getByLabel('搜索内容');

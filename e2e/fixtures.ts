@@ -267,7 +267,7 @@ const toastCursor = new WeakMap<Page, number>();
  * Passes once `text` has shown: as a toast since the last toast this check
  * matched, however briefly, or on screen now.
  */
-export async function seeToast(page: Page, text: string | RegExp): Promise<void> {
+export async function seeToast(page: Page, text: string | RegExp, opts: { timeout?: number } = {}): Promise<void> {
   const matches = (t: string) => (typeof text === 'string' ? t.includes(text) : text.test(t));
   await expect
     .poll(
@@ -282,7 +282,7 @@ export async function seeToast(page: Page, text: string | RegExp): Promise<void>
         }
         return page.getByText(text, { exact: typeof text === 'string' }).last().isVisible();
       },
-      { message: `"${String(text)}" shown` },
+      { message: `"${String(text)}" shown`, timeout: opts.timeout },
     )
     .toBe(true);
 }

@@ -64,7 +64,7 @@ test('a signed-in user opens the publisher\'s chat from the article list', async
   const p = page.locator(publisherRoute);
   await expect(p.getByTestId('publisher-name')).toHaveText('花样日记');
   await p.getByRole('button', { name: '私信' }).click();
-  await expect.poll(() => current(page), { timeout: 10_000 }).toBe('/main/message/chatPage');
+  await expect.poll(() => current(page)).toBe('/main/message/chatPage');
 });
 
 test('the user search: four tabs of publishers\' content, history appended, chips only fill the box, clearing at once', async ({ page, sim }) => {

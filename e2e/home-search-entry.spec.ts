@@ -15,7 +15,7 @@ async function openFromHome(page: Page, sim: Sim, history?: string[]): Promise<v
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now(), ...(history ? { searchHistory: history } : {}) });
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-menu')).toBeVisible();
   await page.getByTestId('home-page').getByTestId('home-search').click();
   await expect(page.locator(entry)).toBeVisible();
 }

@@ -18,7 +18,7 @@ async function openHome(page: Page, { signedIn = true, extra = {} }: { signedIn?
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   // All five tabs load at start; the home tab's chunk may wait behind the others on a busy machine.
-  await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-menu')).toBeVisible();
 }
 
 const home = (page: Page) => page.getByTestId('home-page');
@@ -80,7 +80,7 @@ test('one banner does not turn or show dots; two or more turn every 3 s; none le
 
   await control(sim, 'banners', { none: true });
   await page.reload();
-  await expect(h.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
+  await expect(h.getByTestId('home-menu')).toBeVisible();
   await expect(h.getByTestId('home-banner')).toHaveCount(0);
   await expect(h.getByTestId('market-switch')).toHaveCSS('color', 'rgb(51, 54, 73)');
   await page.screenshot({ path: test.info().outputPath('home-no-banners.png') });
@@ -138,13 +138,13 @@ test('the market prompt: once per installation, with the third pull or a second 
   await expect(async () => {
     await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(page.getByTestId('interest-settings')).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
   expect(await readStorage(page, 'HomeShowPreferencesKey')).toBe(true);
   await page.getByTestId('interest-settings').getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('interest-settings')).toHaveCount(0);
   // Never again, even after a restart.
   await page.reload();
-  await expect(home(page).getByTestId('content-card').first()).toBeVisible({ timeout: 15_000 });
+  await expect(home(page).getByTestId('content-card').first()).toBeVisible();
   await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(async () => (await sim.requests({ path: 'virurod-service/infosummary/list' })).filter((r) => r.query.page === '2').length).toBeGreaterThan(1);
   await page.waitForTimeout(300);

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
 import { openRoute } from './appRoutes';
 
 // The hot-selling analysis from the shell, only by tapping what a user sees:
 // the splash advert's link → 立即生成 → the form → the streamed analysis →
 // a generated picture → the goods list → "改款" → an edited picture → collect.
 // The chat list is drawn newest first (a reversed column): the newest card is the first in the page.
-const expect = baseExpect.configure({ timeout: 15_000 });
 const home = '[data-route="/main/ahp"][data-top="true"]';
 const form = '[data-route="/main/ahp/publish"][data-top="true"]';
 const chat = '[data-route="/main/ahp/chat"][data-top="true"]';
@@ -30,7 +29,6 @@ function advertOnDisk(page: Page): Promise<boolean> {
     });
   });
 }
-
 
 async function openHome(page: Page, sim: Sim) {
   await sim.advert([{ bannerUrl: '/sim-assets/splash.png', linkUrl: 'applink:/main/ahp' }]);

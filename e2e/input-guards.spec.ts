@@ -6,7 +6,7 @@ const shell = '[data-route="/main"][data-top="true"]';
 // Every page is built now: the stand-in's title, notice and back bar are checked in its unit test.
 test('全部订单 opens the built order page, titled in Chinese, and back returns to the module', async ({ page }) => {
   await asPublisher(page);
-  await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-menu')).toBeVisible();
   await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
   await top(page, '/main/home/artmall').getByRole('button', { name: '智能新品' }).click();
   const module = top(page, '/main/snpRoot');
@@ -134,7 +134,7 @@ test.describe('picked files', () => {
       [{ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }, '文件为空，不支持.png格式的空文件'],
     ] as const) {
       await pickPicture(file);
-      await expect(status(page, why)).toBeVisible({ timeout: 15_000 });
+      await expect(status(page, why)).toBeVisible();
       await expect(c.getByTestId('attachment-chip')).toHaveCount(0);
     }
 
@@ -238,7 +238,7 @@ test('an unbroken works title stays inside its card', async ({ page }) => {
   await asPublisher(page);
   await openRoute(page, '/main/me/worksManageHome');
   const cards = top(page, '/main/me/worksManageHome').getByTestId('managed-work');
-  await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+  await expect(cards.first()).toBeVisible();
   await expect(cards.first()).toContainText('WWWW');
   const overflow = await cards.evaluateAll((els) =>
     els.map((el) => {

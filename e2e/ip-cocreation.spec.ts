@@ -25,7 +25,7 @@ async function openIpHome(page: Page): Promise<Locator> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('home-menu').getByRole('button', { name: 'IP授权' }).click({ timeout: 15_000 });
+  await page.getByTestId('home-menu').getByRole('button', { name: 'IP授权' }).click();
   await expect(top(page, IP_HOME)).toBeVisible();
   return top(page, IP_HOME);
 }
@@ -193,14 +193,14 @@ test.describe('co-creation submission', () => {
     // A refused upload stops it: the toast names the file and nothing is published.
     await control(sim, 'ip/failUpload', { count: 1 });
     await two.getByRole('button', { name: '保存并提交' }).click();
-    await expect(page.getByText(/上传失败，请重试/)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(/上传失败，请重试/)).toBeVisible();
     expect(await bodies(sim, 'vexa-zp/api/IPCreation/Publish')).toEqual([]);
     await expect(two.getByPlaceholder('请输入作品标题')).toHaveValue('小栎熊春日印花');
 
     await sim.clearRequests();
     await two.getByRole('button', { name: '保存并提交' }).click();
     const success = top(page, '/main/ipHome/ipCreateSuccess');
-    await expect(success.getByText('作品将于3个工作日内审核完毕')).toBeVisible({ timeout: 15_000 });
+    await expect(success.getByText('作品将于3个工作日内审核完毕')).toBeVisible();
     await shot(page, 'ip-create-success.png');
     // Scenes, main picture, cover and archive: four credentials, four posts, one after another.
     await expect.poll(() => sim.requests({ path: 'user-service/aliyun/oss/policy' })).toHaveLength(4);
@@ -277,7 +277,7 @@ test('brand admission: the checks in order, the picture upload and the dialog ba
   await expect(a.getByTestId('grid-editor-item')).toHaveCount(1);
   await shot(page, 'ip-brand-admission.png');
   await a.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('恭喜创建成功！')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('恭喜创建成功！')).toBeVisible();
   const [body] = await sentBodies(sim, 'vexa-zp/api/IpInfo/AddIpInfo');
   expect(body).toMatchObject({ name: '栎图小象', contact: '13800000000', callName: '林小栎', brandHandbook: '' });
   expect(String(body.img)).toMatch(/\/sim-ip-oss\/user-assets\/IP\/[A-Za-z0-9]{6}\//);

@@ -18,7 +18,7 @@ async function openIpHome(page: Page, signedIn: boolean, { designer = false } = 
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   const menu = page.getByTestId('home-menu');
-  await expect(menu).toBeVisible({ timeout: 15_000 });
+  await expect(menu).toBeVisible();
   await menu.getByRole('button', { name: 'IP授权' }).click();
   await expect(top(page, IP_HOME)).toBeVisible();
 }
@@ -225,7 +225,7 @@ test.describe('IP detail', () => {
     const featured = top(page, IP_HOME).getByTestId('featured-ip-tab');
     await featured.getByRole('button', { name: '小栎熊' }).click();
     const d = top(page, '/main/ipHome/ipDetail');
-    await expect(d.getByTestId('ip-brand-intro')).toBeVisible({ timeout: 15_000 });
+    await expect(d.getByTestId('ip-brand-intro')).toBeVisible();
     await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/Ip/GetIpDetails'))[0]).toEqual({ ipid: '1' });
     const tabs = d.getByTestId('ip-detail-tabs');
     await expect(tabs.getByText('品牌介绍')).toBeVisible();
@@ -300,7 +300,7 @@ test.describe('IP detail', () => {
     await openIpHome(page, false);
     await top(page, IP_HOME).getByTestId('featured-ip-tab').getByRole('button', { name: '山海鹿' }).click();
     const d = top(page, '/main/ipHome/ipDetail');
-    await expect(d.getByTestId('ip-brand-intro')).toBeVisible({ timeout: 15_000 });
+    await expect(d.getByTestId('ip-brand-intro')).toBeVisible();
     await expect(d.getByTestId('ip-detail-tabs')).toHaveCount(0);
     await expect(d.getByRole('button', { name: /立即购买:￥12\.5起/ })).toBeVisible();
     await d.getByRole('button', { name: /立即购买/ }).click();

@@ -108,7 +108,7 @@ test.describe('login page', () => {
     await dragHandle(page, data.coordsX + 60);
     await expect(page.getByText('验证失败，请重新尝试')).toBeVisible();
     expect(await sim.requests({ path: 'account-admin/login/imageCode/check' })).toHaveLength(0);
-    await expect(page.getByText('向右滑动填充拼图')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('向右滑动填充拼图')).toBeVisible();
 
     await dragHandle(page, data.coordsX + 2);
     await expect(page.getByText('验证成功')).toBeVisible();

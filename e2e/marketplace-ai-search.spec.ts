@@ -2,11 +2,8 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect as baseExpect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
 import { paddedPng } from './appRoutes';
-
-// A shared test machine may be slow: waits are longer than the default.
-const expect = baseExpect.configure({ timeout: 10_000 });
 
 const SEARCH = '/vexa-zp/api/Creation/GetSearchCreationList';
 const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-03.png'));
@@ -14,7 +11,7 @@ const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..',
 async function openAiSearch(page: Page) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
   await page.evaluate(() => void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open('/main/vemoHome/search'));
   await page.getByTestId('market-search').getByRole('button', { name: '智能搜索' }).first().click();
   await expect(page.getByTestId('ai-search')).toBeVisible();

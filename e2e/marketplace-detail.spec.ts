@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
-
-// A shared test machine may be slow: waits are longer than the default.
-const expect = baseExpect.configure({ timeout: 10_000 });
+import { expect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
 
 interface AppHook {
   open(name: string, args?: unknown): Promise<unknown>;
@@ -12,7 +9,7 @@ interface AppHook {
 async function openWork(page: Page, args: Record<string, unknown>, { signedIn = true } = {}) {
   await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
   await page.evaluate((a) => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/worksDetail', a), args);
   await expect(page.getByTestId('detail-bottom-bar')).toBeVisible();
 }

@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, seedStorage, signedInSession, test, type Sim } from './fixtures';
-
-// A shared test machine may be slow: waits are longer than the default.
-const expect = baseExpect.configure({ timeout: 10_000 });
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
 
 interface AppHook {
   open(name: string, args?: unknown): Promise<unknown>;
@@ -16,7 +13,7 @@ const VERIFY = '/legacy/1.0.0/Certification/GetVerifyUrl';
 async function openOrder(page: Page, code: unknown) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
   await page.evaluate((c) => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/orderDetail', c), code);
 }
 
@@ -72,7 +69,7 @@ test.describe('order detail', () => {
 
   test('at zero an unpaid order is cancelled after a fresh look', async ({ page, sim }) => {
     await openOrder(page, 'P202601010002');
-    await expect(page.getByText('订单已取消')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('订单已取消')).toBeVisible();
     await expect.poll(() => count(sim, CANCEL)).toBe(1);
     await expect(page.getByTestId('order-status-title')).toHaveText('已取消');
   });
@@ -81,7 +78,7 @@ test.describe('order detail', () => {
     await openOrder(page, 'P202601010002');
     await expect(page.getByTestId('order-countdown')).toBeVisible();
     await fetch(`${sim.url}/__sim/market/orderPaid`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderCode: 'P202601010002' }) });
-    await expect.poll(() => count(sim, GET), { timeout: 15_000 }).toBe(2);
+    await expect.poll(() => count(sim, GET)).toBe(2);
     await page.waitForTimeout(500);
     expect(await count(sim, CANCEL)).toBe(0);
     await expect(page.getByTestId('order-status-title')).toHaveText('已支付');
@@ -183,7 +180,7 @@ test.describe('renewal reminders', () => {
   test('pages 25 renewals with their day notes; 去续期 opens the category status', async ({ page, sim }) => {
     await seedStorage(page, { agreement: true, userInfo: signedInSession() });
     await page.goto('/');
-    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
     await page.evaluate(() => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/renewalOrderList'));
     const list = page.getByTestId('renewal-list');
     await expect(list.getByText('续期提醒(25)')).toBeVisible();
@@ -234,7 +231,7 @@ test.describe('renewal reminders', () => {
     await fetch(`${sim.url}/__sim/market/renewals`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 0 }) });
     await seedStorage(page, { agreement: true, userInfo: signedInSession() });
     await page.goto('/');
-    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
     await page.evaluate(() => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/renewalOrderList'));
     const list = page.getByTestId('renewal-list');
     await expect(list.getByText('续期提醒', { exact: true })).toBeVisible();

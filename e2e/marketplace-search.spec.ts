@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, seedStorage, signedInSession, test, type Sim } from './fixtures';
-
-// A shared test machine may be slow: waits are longer than the default.
-const expect = baseExpect.configure({ timeout: 10_000 });
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
 
 interface AppHook {
   open(name: string, args?: unknown): Promise<unknown>;
@@ -16,7 +13,7 @@ const words = (n: number) => Array.from({ length: n }, (_, i) => `词${i + 1}`);
 async function start(page: Page, history?: string[]) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...(history ? { VemoSearchWorksHistoryKey: history } : {}) });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
 }
 
 const open = (page: Page, args?: unknown) => page.evaluate((a) => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/search', a), args);

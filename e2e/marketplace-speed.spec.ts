@@ -6,7 +6,7 @@ test('a works list paged to 1,000 works scrolls without long frames @perf', asyn
   await fetch(`${sim.url}/__sim/market/works`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 1000 }) });
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
   await page.waitForFunction(() => (window as unknown as { __marketTest?: unknown }).__marketTest !== undefined);
   await page.evaluate(() => (window as unknown as { __marketTest: { worksList(o: unknown): void } }).__marketTest.worksList({ isSearch: false }));
   const grid = page.getByTestId('works-grid');
@@ -25,7 +25,7 @@ test('a works list paged to 1,000 works scrolls without long frames @perf', asyn
 test('a works detail with 20 large pictures shows its first screen within 1 s @perf', async ({ page }) => {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
   // Its chunk is loaded once beforehand, as the app would have it after the first visit.
   await page.evaluate(() => void (window as unknown as { __appTest: { open(n: string, a: unknown): Promise<unknown> } }).__appTest.open('/main/vemoHome/worksDetail', { id: 1001 }));
   const top = page.locator('.page-slot[data-top="true"]');
@@ -50,7 +50,7 @@ test('a theme list paged to 500 themes scrolls without long frames @perf', async
   await fetch(`${sim.url}/__sim/market/themes`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 500 }) });
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
   await page.waitForFunction(() => (window as unknown as { __marketTest?: unknown }).__marketTest !== undefined);
   await page.evaluate(() => (window as unknown as { __marketTest: { themeList(o: unknown): void } }).__marketTest.themeList({ isSearch: false }));
   const cards = page.getByTestId('theme-card');

@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, seedStorage, signedInSession, test, type Sim } from './fixtures';
-
-// A shared test machine may be slow: waits are longer than the default.
-const expect = baseExpect.configure({ timeout: 10_000 });
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
 
 interface AppHook {
   open(name: string, args?: unknown): Promise<unknown>;
@@ -17,7 +14,7 @@ const DETAIL = '/vemo8885/AT/GetDetail';
 async function start(page: Page, { signedIn = true } = {}) {
   await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
 }
 
 const app = (page: Page) => ({

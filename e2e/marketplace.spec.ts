@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 import { MARKET_DESIGNER_USER_IDS } from '../simulator/seed/works.mjs';
-import { expect as baseExpect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
 
 // The designers' platform ids have 19 digits.
 const [QINGHE, , , NEWCOMER] = MARKET_DESIGNER_USER_IDS;
-
-// A shared test machine may be slow: waits are longer than the default.
-const expect = baseExpect.configure({ timeout: 10_000 });
 
 interface AppHook {
   open(name: string, args?: unknown): Promise<unknown>;
@@ -19,7 +16,7 @@ const LIST = '/vexa-zp/api/Creation/GetCreationList';
 async function start(page: Page, { signedIn = true } = {}) {
   await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
 }
 
 const hook = (page: Page) => ({

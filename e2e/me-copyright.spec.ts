@@ -10,7 +10,7 @@ const LIST = 'copyright/Copyright/AppCopyrightRecordList';
 async function start(page: Page) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(shell)).toBeVisible();
 }
 
 const bodies = async (sim: Sim, path: string) => (await sim.requests({ path })).map((r) => r.body as Record<string, unknown>);

@@ -75,7 +75,7 @@ test.describe('order management', () => {
     await openRoute(page, ORDERS);
     await expect(card(page, 'ZP202508126').getByTestId('order-countdown')).toBeVisible();
     // The countdown has up to twelve seconds to run.
-    await expect(page.getByText('订单超时未支付，已自动取消', { exact: true }).last()).toBeVisible({ timeout: 20_000 });
+    await seeToast(page, '订单超时未支付，已自动取消', { timeout: 60_000 });
     await expect(card(page, 'ZP202508126').getByTestId('order-status')).toHaveText('已取消');
     await expect.poll(() => listCalls(sim, 'vexa-zp/api/Order/Cancel')).toEqual([{ orderCode: 'ZP202508126' }]);
   });

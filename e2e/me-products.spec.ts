@@ -20,7 +20,7 @@ async function openManager(page: Page) {
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await page.getByTestId('me-menu-我的产品').click();
   const m = top(page, MANAGER);
-  await expect(card(m, 'p-1')).toBeVisible({ timeout: 15_000 });
+  await expect(card(m, 'p-1')).toBeVisible();
   return m;
 }
 

@@ -39,7 +39,7 @@ test.describe('recruitment', () => {
     await shot(page, 'recruit-manage.png');
 
     await scrollToEnd(page, all);
-    await expect.poll(async () => (await bodies(sim, 'app-job/recruitment-management-list')).at(-1), { timeout: 15_000 }).toEqual({ pageSize: 10, pageNumber: 2 });
+    await expect.poll(async () => (await bodies(sim, 'app-job/recruitment-management-list')).at(-1)).toEqual({ pageSize: 10, pageNumber: 2 });
     await expect(all.getByTestId('recruit-job-row').filter({ hasText: 'AI图案设计师 2' })).toHaveCount(1);
 
     await p.getByText('被停用', { exact: true }).first().click();
@@ -85,7 +85,7 @@ test.describe('recruitment', () => {
     await shot(page, 'resume-list.png');
 
     await scrollToEnd(page, p.getByTestId('resume-delivery-list'));
-    await expect.poll(async () => (await bodies(sim, 'app-job/delivered-resume')).length, { timeout: 15_000 }).toBe(2);
+    await expect.poll(async () => (await bodies(sim, 'app-job/delivered-resume')).length).toBe(2);
     // The failed page keeps the rows and ends the footer.
     await expect(p.getByText('没有更多了')).toBeVisible();
     await scrollToEnd(page, p.getByTestId('resume-delivery-list'));

@@ -83,7 +83,7 @@ test('a PDF is cached by its whole address: two files of one name stay apart, an
   const pdf = page.locator('[data-top="true"] [data-testid="pdf-view-page"]');
   const openPdf = (path: string, title = '') => page.evaluate(([u, t]) => (window as unknown as { __mediaPages: { openPdf(u: string, t: string): void } }).__mediaPages.openPdf(u, t), [`${sim.url}${path}`, title] as const);
   await openPdf('/web/app-bridge/files/a/report.pdf');
-  await expect(pdf.getByTestId('pdf-page')).toHaveCount(1, { timeout: 15_000 });
+  await expect(pdf.getByTestId('pdf-page')).toHaveCount(1);
   await expect(pdf.getByText('report.pdf')).toBeVisible();
   await page.goBack();
   await openPdf('/web/app-bridge/files/b/report.pdf', '  方案  ');

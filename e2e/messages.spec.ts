@@ -150,7 +150,7 @@ test('logged out: "您还未登录" and "去登录"; a failed chat start: "聊�
   await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(msg.getByText('聊天组件初始化失败')).toBeVisible({ timeout: 10_000 });
+  await expect(msg.getByText('聊天组件初始化失败')).toBeVisible();
   const logins = await hooks(page, (h) => h.chatCallArgs('login').length);
   await msg.getByRole('button', { name: '点击重试' }).click();
   await expect.poll(() => hooks(page, (h) => h.chatCallArgs('login').length)).toBeGreaterThan(logins);
@@ -199,7 +199,7 @@ test('1,000 conversations scroll without long frames @perf', async ({ page, sim 
   await openMessages(page);
   const scroller = page.locator(messagePage).locator('.kit-refresh');
   await hooks(page, (h) => h.emit('messageListHomeRefresh', ''));
-  await expect.poll(() => scroller.evaluate((el) => el.scrollHeight), { timeout: 15_000 }).toBeGreaterThan(50_000);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(50_000);
   expect(await page.locator(messagePage).getByTestId('conversation-row').count()).toBeLessThan(60);
   await expectSmoothScroll(scroller);
 });

@@ -24,7 +24,7 @@ async function startApp(page: Page, extra: Record<string, string | boolean> = {}
 
 async function openLogin(page: Page): Promise<void> {
   await page.evaluate(() => void (window as unknown as Hooks).__appTest.open('/main/login'));
-  await expect(page.getByRole('heading', { name: '欢迎登录栎图坊' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: '欢迎登录栎图坊' })).toBeVisible();
 }
 
 /** Asks for a code and waits out the app-wide 2 s throttle that follows it. */
@@ -169,7 +169,7 @@ test.describe('registration and the onboarding road', () => {
     // Signed in, so no call of the shell's tabs asks for a login over the page.
     await startApp(page, { userInfo: signedInSession() });
     await page.evaluate(() => void (window as unknown as Hooks).__appTest.open('/main/login/password', { phoneNum: '13800000000' }));
-    await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible();
     await expect(top(page).getByPlaceholder('请输入手机号')).toHaveValue('13800000000');
     await top(page).getByPlaceholder('请输入验证码').fill('12a');
     await expect(top(page).getByPlaceholder('请输入验证码')).toHaveValue('');

@@ -85,7 +85,7 @@ test.describe('plan history and details', () => {
     await d.getByText('AI作品图', { exact: true }).click();
     await expect(d.getByTestId('plan-picture')).toHaveCount(1);
     await d.getByRole('button', { name: '导出PDF' }).click();
-    await expect(page.getByText('下载完成，保存在：/Download', { exact: false })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('下载完成，保存在：/Download', { exact: false })).toBeVisible();
     await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/designScheme/generatePdf' }))[0]?.body).toEqual({ chatId: 'seed-plan-1' });
 
     await d.getByRole('button', { name: /生成AI作品图/ }).click();
@@ -132,7 +132,7 @@ test.describe('private materials', () => {
     await expect.poll(async () => (await lists())[0]?.body).toEqual({ page: 1, pageSize: 10, trendType: 1 });
     await shot(page, 'private-trend-list.png');
     // It turns complete through the poll, with no reload.
-    await expect(processing).toHaveCount(0, { timeout: 15_000 });
+    await expect(processing).toHaveCount(0);
     await expect.poll(() => lists()).toHaveLength(1);
     await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerTrender/getProcess' })).length).toBeGreaterThan(0);
 

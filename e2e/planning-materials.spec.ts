@@ -12,7 +12,7 @@ async function pick(page: Page, files: Array<{ name: string; mimeType: string; b
   await page.getByRole('button', { name: '上传文件' }).click();
   await (await chooser).setFiles(files);
   // The upload overlay swallows taps until it has gone.
-  await expect(page.getByText('上传中...')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByText('上传中...')).toBeHidden();
 }
 
 test.describe('add private material', () => {
@@ -37,7 +37,7 @@ test.describe('add private material', () => {
     await expect(page.getByText('请选择PDF文件')).toBeVisible();
 
     await pick(page, [pdf('Spring.Summer.PDF')]);
-    await expect(p.getByRole('button', { name: '移除' })).toBeVisible({ timeout: 10_000 });
+    await expect(p.getByRole('button', { name: '移除' })).toBeVisible();
     await p.getByRole('radio', { name: /多主题/ }).click();
     await shot(page, 'add-private-trend.png');
     await p.getByRole('button', { name: '立即提交' }).click();
@@ -54,7 +54,7 @@ test.describe('add private material', () => {
     const p = page.locator(`[data-route="${ADD}"][data-top="true"]`);
     await expect(p.getByRole('radio', { name: '流行趋势主题' })).toHaveAttribute('aria-checked', 'true');
     await pick(page, [pdf('refuse.pdf')]);
-    await expect(p.getByRole('button', { name: '移除' })).toBeVisible({ timeout: 10_000 });
+    await expect(p.getByRole('button', { name: '移除' })).toBeVisible();
     await p.getByRole('button', { name: '立即提交' }).click();
     // The toast is gone in two seconds, which a loaded machine can spend before looking.
     await expect.poll(() => toastsSeen(page)).toContain('提交失败');

@@ -52,14 +52,14 @@ test.describe('planning road', () => {
     await expect(g.locator('.kit-app-bar__title')).toHaveText('产品策划');
     await g.getByRole('button', { name: /生成AI作品图/ }).click();
     await expect(page.getByText('产品策划生成中，请生成结束后再操作')).toBeVisible();
-    await expect(g.getByRole('heading', { name: '毛绒玩具产品策划方案' })).toBeVisible({ timeout: 15_000 });
-    await expect(g.getByRole('cell', { name: '奶油白、雾霾蓝' })).toBeVisible({ timeout: 15_000 });
+    await expect(g.getByRole('heading', { name: '毛绒玩具产品策划方案' })).toBeVisible();
+    await expect(g.getByRole('cell', { name: '奶油白、雾霾蓝' })).toBeVisible();
     await expect(g.getByText('<b>原样标签</b>', { exact: false })).toHaveCount(0);
     await expect(g.getByText('这段元数据不应显示')).toHaveCount(0);
     await expect(g.getByTestId('points-cost')).toHaveText('10');
     const [sent] = await sim.waitForRequests({ path: 'ai-chat/api/designScheme/chat' });
     expect(sent.body).toEqual({ userInput: '毛绒玩具', market: 2, size: 0, trenderTypes: ['1', '2', '3'], trenderType: 0, height: 2048, width: 512 });
-    await expect(g.getByText('建议首批打样 3 款', { exact: false })).toBeVisible({ timeout: 15_000 });
+    await expect(g.getByText('建议首批打样 3 款', { exact: false })).toBeVisible();
     await shot(page, 'planning-generate.png');
 
     await g.getByRole('button', { name: '修改方案' }).click();
@@ -70,7 +70,7 @@ test.describe('planning road', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toBeHidden();
     await expect(g.locator('strong', { hasText: '修改方案：改成薄荷绿' })).toBeVisible();
-    await expect(g.getByText('新增一款桌面摆件', { exact: false })).toBeVisible({ timeout: 15_000 });
+    await expect(g.getByText('新增一款桌面摆件', { exact: false })).toBeVisible();
     const streams = await sim.waitForRequests({ path: 'ai-chat/api/designScheme/chat' }, 2);
     expect(streams[1].body).toEqual({ userInput: '改成薄荷绿', chatId: 'plan-1' });
 
@@ -129,7 +129,7 @@ test.describe('planning road', () => {
     await page.getByRole('button', { name: '从手机相册选择' }).click();
     await (await chooser).setFiles({ name: 'ref.png', mimeType: 'image/png', buffer: readFileSync('simulator/assets/works-01.png') });
     const remove = form.getByRole('button', { name: '删除参考图' });
-    await expect(remove).toBeVisible({ timeout: 15_000 });
+    await expect(remove).toBeVisible();
     await shot(page, 'planning-form-picture.png');
     await remove.click();
     await expect(form.getByText('上传参考图')).toBeVisible();
@@ -140,7 +140,7 @@ test.describe('planning road', () => {
     await form.getByLabel('需求描述').fill('中断的方案');
     await form.getByRole('button', { name: '生成产品策划方案' }).click();
     const g = page.locator(generate);
-    await expect(g.getByTestId('points-cost')).toBeVisible({ timeout: 15_000 });
+    await expect(g.getByTestId('points-cost')).toBeVisible();
     await page.waitForTimeout(800);
     await g.getByRole('button', { name: '修改方案' }).click();
     await expect(page.getByTestId('plan-change-sheet')).toBeVisible();
@@ -205,7 +205,7 @@ test('a plan of 30,000 characters in 500 pieces streams with short frames @perf'
   await form.getByLabel('需求描述').fill('长篇策划');
   await form.getByRole('button', { name: '生成产品策划方案' }).click();
   const g = page.locator(generate);
-  await expect(g.getByRole('heading', { name: '长篇策划方案' })).toBeVisible({ timeout: 15_000 });
+  await expect(g.getByRole('heading', { name: '长篇策划方案' })).toBeVisible();
   // Frames are counted from the first text on: opening the page is not the stream.
   await page.evaluate(() => {
     const w = window as unknown as { __frames: { deltas: number[]; last: number; on: boolean } };

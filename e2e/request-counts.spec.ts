@@ -3,11 +3,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { roomId } from '../simulator/seed/roomLists.mjs';
-import { expect as baseExpect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
 import { openRoute } from './appRoutes';
-
-// A shared test machine may be slow: waits are longer than the default.
-const expect = baseExpect.configure({ timeout: 15_000 });
 
 const shell = '[data-route="/main"][data-top="true"]';
 const top = (route: string) => `[data-route="${route}"][data-top="true"]`;
@@ -16,23 +13,29 @@ const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..',
 async function start(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
   await page.goto('/');
-  await expect(page.locator(shell)).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(shell)).toBeVisible();
 }
+
+/** How long no request may have been sent before a page counts as settled: a loaded machine sends its idle-time calls late. */
+const QUIET_MS = 2_000;
 
 /** Waits until no request has been sent for a while, so a late repeat would have been counted. */
 async function settled(page: Page, sim: Sim): Promise<void> {
   let last = -1;
+  let since = 0;
   await expect
     .poll(
       async () => {
         await page.waitForLoadState('networkidle');
         const n = (await sim.requests()).length;
-        const same = n === last;
-        last = n;
-        return same;
+        if (n !== last) {
+          [last, since] = [n, Date.now()];
+          return false;
+        }
+        return Date.now() - since >= QUIET_MS;
       },
       // The shell's start-up requests trickle in for a while on a loaded machine.
-      { intervals: [300, 600, 900], timeout: 30_000 },
+      { intervals: [300, 600, 900], timeout: 60_000 },
     )
     .toBe(true);
 }

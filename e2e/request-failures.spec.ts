@@ -1,10 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect as baseExpect, seedStorage, signedInSession, SEED_TOKEN, test, type FaultSpec, type Sim } from './fixtures';
+import { expect, seedStorage, signedInSession, SEED_TOKEN, test, type FaultSpec, type Sim } from './fixtures';
 import { openRoute } from './appRoutes';
 import { ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
-
-// A shared test machine may be slow: waits are longer than the default.
-const expect = baseExpect.configure({ timeout: 10_000 });
 
 // What a user sees when a call of a real page fails or stalls: a message,
 // the input kept, no spinner left, no action on data that did not arrive,
@@ -77,7 +74,7 @@ test.describe('the works detail buy road', () => {
       open: async (page) => {
         await openRoute(page, '/main/vemoHome/worksDetail', { id: 1010 });
         const button = top(page, '/main/vemoHome/worksDetail').getByTestId('licence-buttons').getByRole('button', { name: '总类买断' });
-        await expect(button).toBeEnabled({ timeout: 10_000 });
+        await expect(button).toBeEnabled();
         return button;
       },
       order: '/main/vemoHome/orderDetail',

@@ -1,8 +1,7 @@
-import { expect as baseExpect, signIn, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 // The agent's road from the shell, only by tapping what a user sees:
 // 智能体 → 澄域 AI → a message → the reply → 生成PDF → the preview → export.
-const expect = baseExpect.configure({ timeout: 15_000 });
 const shell = '[data-route="/main"][data-top="true"]';
 const chat = '[data-page="AgentChatPage"][data-top="true"]';
 const preview = '[data-page="PdfPreviewPage"][data-top="true"]';

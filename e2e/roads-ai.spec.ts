@@ -1,10 +1,9 @@
 import { drawnPng, top } from './aiTools';
-import { expect as baseExpect, signIn, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 // The AI design road from the shell, only by tapping what a user sees:
 // the AI tab → a tool → generate → the result (it ends on its own, in real
 // time) → save it → the points it cost → the history.
-const expect = baseExpect.configure({ timeout: 15_000 });
 const shell = '[data-route="/main"][data-top="true"]';
 const FORM = '/main/ai/blendUploadPicture';
 const RESULT = '/main/ai/blendResultPicture';

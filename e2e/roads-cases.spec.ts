@@ -2,12 +2,11 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect as baseExpect, passSplash, signIn, test } from './fixtures';
+import { ACCOUNTS, expect, passSplash, signIn, test } from './fixtures';
 
 // The case road from the shell, only by tapping: a designer publishes a case
 // through its two forms; after the app restarts the case is in 案例管理
 // under 全部 with the pictures it was given and the type names chosen.
-const expect = baseExpect.configure({ timeout: 10_000 });
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const HOME = '/main/me/caseManagementHome';
 const picture = (name: string) => readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', name));

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, signIn, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { backToShell } from './roadSteps';
 
 // The find-designers road, from the shell, only by tapping what a user sees:
 // a designer's home → 聊一聊 → the chat with the customer service of the
 // designer's organisation → a message goes and heads the conversation in 消息.
-const expect = baseExpect.configure({ timeout: 15_000 });
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const DESIGNER = '拾光印花';
 const TEXT = '你好，想定制一套花卉满印';

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect as baseExpect, newSimContext, passSplash, signIn, test } from './fixtures';
+import { ACCOUNTS, expect, newSimContext, passSplash, signIn, test } from './fixtures';
 import { passwordLogin } from './appRoutes';
 import { backToShell, sendWork } from './roadSteps';
 
 // The demand hall's road, from the shell, only by tapping what a user sees:
 // a designer signs up to a selection room and contributes, its owner adopts.
-const expect = baseExpect.configure({ timeout: 10_000 });
 const shell = '[data-route="/main"][data-top="true"]';
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const ROOM = '新中式靠垫图案征集';

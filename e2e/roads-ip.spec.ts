@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, signIn, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { backToShell, openFromMe } from './roadSteps';
 
 // The IP roads from the shell, only by tapping: buying a co-created work
 // ends on the order in 订单 and the bill in 钱包; a favourite IP, a
 // collected co-created work and a work found by search end in 我的收藏.
-const expect = baseExpect.configure({ timeout: 10_000 });
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const IP_HOME = '/main/ipHome';
 

@@ -2,12 +2,11 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { expect as baseExpect, signIn, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 // The co-creation road from the shell, only by tapping: a work submitted
 // through IP共创's two forms lands in 我的IP作品, and its detail reads the
 // creation time the form was given.
-const expect = baseExpect.configure({ timeout: 10_000 });
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets');
 const file = (name: string, mimeType: string) => ({ name, mimeType, buffer: readFileSync(join(assets, name)) });

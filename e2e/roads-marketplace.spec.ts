@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, signIn, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { backToShell, openFromMe } from './roadSteps';
 
 // Roads through the marketplace, from the shell, only by tapping what a user sees.
-const expect = baseExpect.configure({ timeout: 10_000 });
 const shell = '[data-route="/main"][data-top="true"]';
 const onTop = (page: Page, route: string) => page.locator(`[data-route^="${route}"][data-top="true"]`);
 
@@ -43,9 +42,9 @@ test.describe('marketplace road', () => {
 
     await payButton.click();
     await page.getByRole('button', { name: '确认支付' }).click();
-    await expect(page.getByText('支付成功')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('支付成功')).toBeVisible();
     await page.getByRole('button', { name: '我知道了' }).click();
-    await expect(detail.getByTestId('order-status-title')).toHaveText('待签约', { timeout: 15_000 });
+    await expect(detail.getByTestId('order-status-title')).toHaveText('待签约');
 
     // 订单 → 图案作品: the order, paid and waiting for the signature.
     await backToShell(page);

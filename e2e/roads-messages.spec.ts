@@ -1,8 +1,7 @@
-import { expect as baseExpect, signIn, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 // The messages road from the shell, only by tapping what a user sees:
 // the home's message icon → a conversation → the more panel → send a need card.
-const expect = baseExpect.configure({ timeout: 15_000 });
 const shell = '[data-route="/main"][data-top="true"]';
 
 test.describe('messages road', () => {

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, signIn, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { backToShell, topUp } from './roadSteps';
 
 // The module's push-then-buy road: a generated product's works pushed first
 // (先推后买), then bought (去买图) and paid from the balance; the order waits
 // for signing in the module's orders, the pushed work is held, and licensed.
-const expect = baseExpect.configure({ timeout: 15_000 });
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const ROOT = '/main/snpRoot';
 const DETAIL = '/main/snpRoot/index/productDetail';

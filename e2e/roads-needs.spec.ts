@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect as baseExpect, newSimContext, signIn, test } from './fixtures';
+import { ACCOUNTS, expect, newSimContext, signIn, test } from './fixtures';
 
 // The need's road, from the shell, only by tapping what a user sees: the
 // client publishes a need, the platform's reviewer opens it, a designer finds
 // it in the hall and signs up, the client finds the sign-up on the need.
-const expect = baseExpect.configure({ timeout: 10_000 });
 const shell = '[data-route="/main"][data-top="true"]';
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const sheet = (page: Page) => page.locator('[data-testid="bottom-sheet"]').last();

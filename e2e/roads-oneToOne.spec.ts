@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect as baseExpect, newSimContext, signIn, test } from './fixtures';
+import { ACCOUNTS, expect, newSimContext, signIn, test } from './fixtures';
 import { sendWork } from './roadSteps';
 
 // The one-to-one road, from the shell, only by tapping what a user sees: the
 // client sends a task to a designer, the platform's reviewer passes it, the
 // designer (another account) accepts and contributes, the client finds the
 // work in the task.
-const expect = baseExpect.configure({ timeout: 10_000 });
 const shell = '[data-route="/main"][data-top="true"]';
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const sheet = (page: Page) => page.locator('[data-testid="bottom-sheet"]').last();

@@ -2,11 +2,10 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, signIn, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 // The product road from the shell, only by tapping: a label made in 标签管理,
 // a new product given that label, and 我的产品 filtered 按标签 showing it alone.
-const expect = baseExpect.configure({ timeout: 10_000 });
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-05.png'));
 
@@ -18,7 +17,7 @@ test.describe('product roads', () => {
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
     await page.getByTestId('me-menu-我的产品').click();
     const manager = top(page, '/main/me/myProductManager');
-    await expect(manager.getByTestId('product-card').first()).toBeVisible({ timeout: 15_000 });
+    await expect(manager.getByTestId('product-card').first()).toBeVisible();
 
     await manager.getByRole('button', { name: '标签管理' }).click();
     const labels = top(page, '/main/me/productLabelManager');

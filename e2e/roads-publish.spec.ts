@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect as baseExpect, newSimContext, signIn, test } from './fixtures';
+import { ACCOUNTS, expect, newSimContext, signIn, test } from './fixtures';
 import { openFromMe } from './roadSteps';
 import { fillFirstStep, fillSecondStep } from './publishSteps';
 
 // The publishing road: a designer publishes a work through 上传作品's two
 // steps, the reviewer passes it, and a client finds it on sale in the art
 // mall's 作品大厅 and opens it.
-const expect = baseExpect.configure({ timeout: 10_000 });
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const TITLE = '山茶花开 · 路测丝巾';
 
@@ -26,7 +25,7 @@ test.describe('publishing road', () => {
     await expect(async () => {
       if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
       await expect(agree).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
+    }).toPass();
     await second.getByRole('button', { name: '保存并提交' }).click();
     await expect(page.getByText('上传成功')).toBeVisible({ timeout: 30_000 });
 

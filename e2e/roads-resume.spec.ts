@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, newSimContext, signIn, test } from './fixtures';
+import { expect, newSimContext, signIn, test } from './fixtures';
 
 // The resume roads, from the shell, only by tapping what a user sees: a
 // designer fills the online resume and a recruiter reads it on the designer's
 // home; a recruiter opens the resume a designer sent in chat, and anyone reads
 // a designer's own resume on the designer's home.
-const expect = baseExpect.configure({ timeout: 15_000 });
 const shell = '[data-route="/main"][data-top="true"]';
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 

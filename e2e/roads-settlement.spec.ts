@@ -2,13 +2,12 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { expect as baseExpect, signIn, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { backToShell } from './roadSteps';
 
 // The settlement road, from the shell, only by tapping what a user sees: a
 // designer not yet certified certifies, applies to settle, is passed by the
 // platform's reviewers, edits the profile and is still settled on 我的资料.
-const expect = baseExpect.configure({ timeout: 10_000 });
 const UNSETTLED = '13600000002';
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const sheet = (page: Page) => page.getByTestId('bottom-sheet').last();

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect as baseExpect, signIn, test } from './fixtures';
+import { ACCOUNTS, expect, signIn, test } from './fixtures';
 
 // The subscription road: a designer without push records sets the style
 // subscription, pushes it now, and finds the push at the head of 订阅,
 // unread, with its products.
-const expect = baseExpect.configure({ timeout: 15_000 });
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const ROOT = '/main/snpRoot';
 

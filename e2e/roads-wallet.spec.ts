@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, signIn, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { openFromMe } from './roadSteps';
 
 // The wallet's roads from the shell, only by tapping what a user sees: a
 // top-up at the channel's cashier, a withdrawal to the bound card; each ends
 // on the balance and the bill in 钱包.
-const expect = baseExpect.configure({ timeout: 10_000 });
 const onTop = (page: Page) => page.locator('[data-top="true"]').last();
 const ORDER_DESIGNER = '13500000003';
 

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect as baseExpect, signIn, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { backToShell, openFromMe } from './roadSteps';
 
 // The works road from the shell: a designer's works room → buy a work → pay →
 // 订单 → the contract signed in the mini program → 订单 → 钱包.
-const expect = baseExpect.configure({ timeout: 10_000 });
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 
 test.describe('works road', () => {

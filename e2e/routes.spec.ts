@@ -16,7 +16,7 @@ for (let slice = 0; slice < SLICES; slice++) {
     test.setTimeout(240_000);
     await seedStorage(page, { agreement: true });
     await page.goto('/');
-    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
     const names = await page.evaluate(() => (window as unknown as { __appTest: Hook }).__appTest.routeNames());
     expect(names).toHaveLength(321);
     const built = new Set(await page.evaluate(() => (window as unknown as { __appTest: Hook }).__appTest.builtRoutes()));
@@ -28,8 +28,8 @@ for (let slice = 0; slice < SLICES; slice++) {
       // The page's own slot, also where the page opens a dialog of its own over it at start.
       const top = page.locator(`.page-slot[data-route="${name}"]`).last();
       try {
-        await expect(top).toBeAttached({ timeout: 10_000 });
-        await expect(top.locator('.page-body > *').first()).toBeAttached({ timeout: 10_000 });
+        await expect(top).toBeAttached();
+        await expect(top.locator('.page-body > *').first()).toBeAttached();
         // A built page must not fall back to the placeholder.
         if (built.has(name)) await expect(top.getByTestId('placeholder-page')).toHaveCount(0);
       } catch {

@@ -27,9 +27,9 @@ async function loginFromHall(page: Page, phone: string): Promise<void> {
 /** ... then the reminder's "去入驻". */
 async function openSettlementFromHall(page: Page): Promise<void> {
   await loginFromHall(page, HALL_UNSETTLED_PHONE);
-  await expect(page.getByText('入驻提醒')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('入驻提醒')).toBeVisible();
   await page.getByRole('button', { name: '去入驻' }).click();
-  await expect(page.locator(join)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(join)).toBeVisible();
 }
 
 test.describe('designer settlement', () => {
@@ -112,7 +112,7 @@ test.describe('designer settlement', () => {
     await page.screenshot({ path: test.info().outputPath('join-form.png') });
     await form.getByRole('button', { name: '提交' }).click();
 
-    await expect(form.getByTestId('settlement-view-1')).toBeVisible({ timeout: 10_000 });
+    await expect(form.getByTestId('settlement-view-1')).toBeVisible();
     await expect(form.getByText('请选择您的认证方式')).toBeVisible();
     const [sent] = await sim.waitForRequests({ path: 'designer/settled/addOrUpdate' });
     const body = sent.body as Record<string, unknown>;
@@ -124,7 +124,7 @@ test.describe('designer settlement', () => {
 
     // "我要修改信息" withdraws and brings back the filled form.
     await form.getByRole('button', { name: '我要修改信息' }).click();
-    await expect(form.getByPlaceholder('请输入该昵称用于设计师主页展示')).toHaveValue('青禾设计', { timeout: 10_000 });
+    await expect(form.getByPlaceholder('请输入该昵称用于设计师主页展示')).toHaveValue('青禾设计');
     await expect(form.getByRole('button', { name: '擅长行业' })).toContainText('女');
   });
 
@@ -132,20 +132,20 @@ test.describe('designer settlement', () => {
     await loginFromHall(page, HALL_DESIGNER_PHONE);
     const hall = page.locator('section[data-tab="需求大厅"]');
     // The hall offers the deposit mode once it has checked the settled designer again, on coming back to it.
-    await expect(hall.getByRole('button', { name: '设计师入驻' })).toHaveCount(0, { timeout: 10_000 });
+    await expect(hall.getByRole('button', { name: '设计师入驻' })).toHaveCount(0);
     await hall.getByRole('button', { name: '搜索' }).click();
-    await expect(page.locator(top('/main/home/search'))).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(top('/main/home/search'))).toBeVisible();
     await page.goBack();
     await hall.getByRole('button', { name: '申请定金模式' }).click();
     const apply = page.locator(top('/main/me/orderTakingModeApply'));
-    await expect(apply.getByTestId('deposit-mode-apply')).toBeVisible({ timeout: 10_000 });
+    await expect(apply.getByTestId('deposit-mode-apply')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('deposit-apply.png') });
     await apply.getByRole('button', { name: '提交申请' }).click();
     await expect(page.getByText(/暂无法申请/)).toBeVisible();
     await page.getByRole('button', { name: '加入服务保证设计师' }).click();
 
     const earnest = page.locator(top('/main/design/earnestMoneyDetail'));
-    await expect(earnest.getByTestId('benefits-card')).toBeVisible({ timeout: 10_000 });
+    await expect(earnest.getByTestId('benefits-card')).toBeVisible();
     await expect(earnest.getByTestId('refund-note')).toBeVisible();
     await expect(earnest.getByTestId('earnest-bar')).toContainText('诚信保证金：￥999');
     await expect(earnest.getByRole('button', { name: '立即加入' })).toBeDisabled();
@@ -154,11 +154,11 @@ test.describe('designer settlement', () => {
     await earnest.getByRole('button', { name: '立即加入' }).click();
     await sheet(page).getByTestId('pay-method-4').click();
     await sheet(page).getByRole('button', { name: '确认支付' }).click();
-    await expect(sheet(page).getByTestId('pay-success')).toBeVisible({ timeout: 10_000 });
+    await expect(sheet(page).getByTestId('pay-success')).toBeVisible();
     await sheet(page).getByRole('button', { name: '我知道了' }).click();
     await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
     // The status read 3 s later says the deposit is paid: the bar goes.
-    await expect(earnest.getByTestId('earnest-bar')).toHaveCount(0, { timeout: 10_000 });
+    await expect(earnest.getByTestId('earnest-bar')).toHaveCount(0);
     const [pay] = await sim.waitForRequests({ path: 'zorv-wallet/api/Pay/RechargePay' });
     expect(pay.body).toEqual({ payType: 4, amount: 999, type: 1 });
   });
@@ -168,7 +168,7 @@ test.describe('designer settlement', () => {
     await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
     await openRoute(page, '/main/me/myProfile');
     const profile = page.locator(top('/main/me/myProfile'));
-    await expect(profile.getByRole('button', { name: '编辑资料' })).toBeVisible({ timeout: 10_000 });
+    await expect(profile.getByRole('button', { name: '编辑资料' })).toBeVisible();
     await expect(profile.getByText('预览')).toBeVisible();
     await expect(profile.getByText('印花图案,满印图案')).toBeVisible();
     await expect(profile.getByTestId('keyword-row')).toHaveText(['产品材质：女装', '设计风格：碎花、几何', '消费人群：青年', '掌握软件：Photoshop、Illustrator']);
@@ -178,11 +178,11 @@ test.describe('designer settlement', () => {
     await sim.control('settlement/state', { phone: HALL_DESIGNER_PHONE, status: 1 });
     await profile.getByRole('button', { name: '编辑资料' }).click();
     const form = page.locator(top('/main/design/joinUs'));
-    await expect(form.getByPlaceholder('请输入该昵称用于设计师主页展示')).toHaveValue('一墨', { timeout: 10_000 });
+    await expect(form.getByPlaceholder('请输入该昵称用于设计师主页展示')).toHaveValue('一墨');
     await expect(form.getByRole('button', { name: '保存' })).toBeVisible();
     await expect(form.getByTestId('settlement-step-bar')).toHaveCount(0);
     await page.goBack();
-    await expect(profile.getByTestId('profile-banner')).toHaveText('待审核，您还未入驻成功，请及时完成入驻。', { timeout: 10_000 });
+    await expect(profile.getByTestId('profile-banner')).toHaveText('待审核，您还未入驻成功，请及时完成入驻。');
     // Asked first: "取消" leaves the application in review.
     await profile.getByRole('button', { name: '撤回重新申请' }).click();
     await expect(page.getByText('确定撤回入驻申请吗？撤回后需重新提交审核。')).toBeVisible();
@@ -197,7 +197,7 @@ test.describe('designer settlement', () => {
 
     await openRoute(page, '/main/me/orderTakingModeSetting', { depositId: 'D1001', receiveStatus: 1, depositRatio: 0 });
     const settings = page.locator(top('/main/me/orderTakingModeSetting'));
-    await expect(settings.getByRole('radio', { name: '试画模式' })).toHaveAttribute('aria-checked', 'true', { timeout: 10_000 });
+    await expect(settings.getByRole('radio', { name: '试画模式' })).toHaveAttribute('aria-checked', 'true');
     await expect(settings.getByRole('button', { name: '定金收取比例' })).toHaveCount(0);
     await settings.getByRole('radio', { name: '定金模式' }).click();
     await expect(settings.getByTestId('ratio-text')).toHaveText('30%');
@@ -209,7 +209,7 @@ test.describe('designer settlement', () => {
     await expect(settings.getByTestId('ratio-text')).toHaveText('30%');
     await page.screenshot({ path: test.info().outputPath('order-taking.png') });
     await settings.getByRole('button', { name: '保存' }).click();
-    await expect(settings).toHaveCount(0, { timeout: 10_000 });
+    await expect(settings).toHaveCount(0);
     const [save] = await sim.waitForRequests({ path: 'designer/designerDeposit/save' });
     expect(save.body).toEqual({ depositId: 'D1001', receiveStatus: 2, depositRatio: 0.3 });
   });
@@ -224,13 +224,13 @@ test.describe('designer settlement', () => {
       await sim.clearRequests();
       await page.locator(goodAt).getByRole('button', { name }).click();
       const tags = sheet(page).getByRole('checkbox');
-      await expect(tags).toHaveCount(10, { timeout: 10_000 });
+      await expect(tags).toHaveCount(10);
       const pages = async () => (await sim.requests({ path: 'local/custom/t-tags/GetByClassifyPage' })).map((r) => (r.body as { pageIndex: number }).pageIndex);
       expect(await pages()).toEqual([1]);
       await expect(async () => {
         await sheet(page).locator('.kit-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
         expect(await tags.count()).toBeGreaterThan(20);
-      }).toPass({ timeout: 15_000 });
+      }).toPass();
       await expect(sheet(page).getByText('加载失败')).toHaveCount(0);
       const asked = await pages();
       expect(asked).toEqual(asked.map((_p, i) => i + 1));
@@ -248,7 +248,7 @@ test.describe('designer settlement', () => {
     await sheet(page).getByRole('button', { name: '保存' }).click();
     await sim.fault({ path: 'account-search/basic/city/list', code: 0, times: 1 });
     await form.getByRole('button', { name: '外销地区' }).click();
-    await expect(sheet(page).getByText('地区加载失败')).toBeVisible({ timeout: 10_000 });
+    await expect(sheet(page).getByText('地区加载失败')).toBeVisible();
     await sheet(page).getByRole('button', { name: '重新加载' }).click();
     await sheet(page).getByRole('checkbox', { name: '日本' }).click();
     // Closed without "确定", the form keeps what it had.
@@ -280,7 +280,7 @@ test.describe('designer settlement', () => {
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
     await openRoute(page, '/main/design/joinUs');
     const view = page.locator(join).getByTestId('settlement-view-5');
-    await expect(view.getByText('恭喜您成功入驻栎图坊平台！')).toBeVisible({ timeout: 10_000 });
+    await expect(view.getByText('恭喜您成功入驻栎图坊平台！')).toBeVisible();
     // Goal 3: both notes, and all three buttons.
     await expect(view.getByText(/请进入需求大厅.*PC端发布作品吧~/)).toBeVisible();
     await expect(view.getByRole('button')).toHaveText(['知道了', '查看入驻合同', '进入需求大厅']);

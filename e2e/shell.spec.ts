@@ -7,7 +7,7 @@ test.describe('main shell', () => {
     await seedStorage(page, { agreement: true });
     await page.goto('/');
     // The slot shows before the shell's own chunk has drawn (and subscribed): wait for its tab bar.
-    await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   });
 
   test('shows the five tabs with the HOT badge and switches on taps', async ({ page }) => {

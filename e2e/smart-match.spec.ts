@@ -12,7 +12,7 @@ async function openList(page: Page) {
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await page.getByTestId('me-menu-智配报告').click();
   const list = top(page, LIST);
-  await expect(list.getByTestId('run-card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByTestId('run-card').first()).toBeVisible();
   return list;
 }
 
@@ -48,12 +48,12 @@ test.describe('smart-match reports', () => {
     await expect(list).toBeVisible();
     await first.getByTestId('run-title').click();
     const web = top(page, '/main/webView');
-    await expect(web.getByRole('button', { name: '预览' })).toBeVisible({ timeout: 10_000 });
+    await expect(web.getByRole('button', { name: '预览' })).toBeVisible();
     await expect(web.frameLocator('iframe').locator('#view')).toHaveText('智配结果 · tp-3000');
     await expect(web.frameLocator('iframe').locator('#who')).toHaveText('本人查看');
     await web.getByRole('button', { name: '预览' }).click();
     const pdf = page.locator('[data-top="true"] [data-testid="pdf-view-page"]');
-    await expect(pdf.getByTestId('pdf-page')).toHaveCount(3, { timeout: 15_000 });
+    await expect(pdf.getByTestId('pdf-page')).toHaveCount(3);
     await page.goBack();
     await expect(pdf).toHaveCount(0);
     await page.goBack();
@@ -175,7 +175,7 @@ test.describe('smart-match reports', () => {
       if (shape === 'records') {
         await sim.fault({ path: 'ai-agent-new/api/trend-push/runs/query', status: 500, times: 1 });
         await footer.scrollIntoViewIfNeeded();
-        await expect(footer).toContainText('加载失败', { timeout: 10_000 });
+        await expect(footer).toContainText('加载失败');
         await expect(cards).toHaveCount(10);
         await footer.getByText('重新加载').click();
       }

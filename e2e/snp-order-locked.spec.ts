@@ -1,8 +1,5 @@
 import { asPublisher, openRoute, shot, top } from './appRoutes';
-import { expect as baseExpect, test } from './fixtures';
-
-// A shared test machine may be slow: waits are longer than the default.
-const expect = baseExpect.configure({ timeout: 15_000 });
+import { expect, test } from './fixtures';
 
 const PAGE = '/main/snpRoot/my/pushAfterBuy';
 

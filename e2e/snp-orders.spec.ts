@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asPublisher, top } from './appRoutes';
-import { expect as baseExpect, test, type Sim } from './fixtures';
-
-// A shared test machine may be slow: waits are longer than the default.
-const expect = baseExpect.configure({ timeout: 15_000 });
+import { expect, test, type Sim } from './fixtures';
 
 const FORM = '/main/snpRoot/my/orderForm';
 const LIST = '/legacy/1.0.0/Order/GetMyOrders';

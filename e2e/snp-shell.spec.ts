@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asPublisher, openRoute, shot, top } from './appRoutes';
-import { expect as baseExpect, seedStorage, test } from './fixtures';
-
-// A shared test machine may be slow: waits are longer than the default.
-const expect = baseExpect.configure({ timeout: 15_000 });
+import { expect, seedStorage, test } from './fixtures';
 
 const ROOT = '/main/snpRoot';
 const shell = '[data-route="/main"][data-top="true"]';

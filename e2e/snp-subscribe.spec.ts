@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asPublisher, openRoute, shot, top } from './appRoutes';
-import { expect as baseExpect, sentBodies, test, type Sim } from './fixtures';
-
-// A shared test machine may be slow: waits are longer than the default.
-const expect = baseExpect.configure({ timeout: 15_000 });
+import { expect, sentBodies, test, type Sim } from './fixtures';
 
 const LIST = '/main/snpRoot/subscribe';
 const DETAIL = '/main/snpRoot/subscribe/detail';

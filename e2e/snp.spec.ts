@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asPublisher, openRoute, shot, top } from './appRoutes';
-import { expect as baseExpect, readStorage, seedStorage, signedInSession, test } from './fixtures';
-
-// A shared test machine may be slow: waits are longer than the default.
-const expect = baseExpect.configure({ timeout: 15_000 });
+import { expect, readStorage, seedStorage, signedInSession, test } from './fixtures';
 
 // The art mall opens the module shell; its 首页 tab is the generation home.
 const HOME = '/main/snpRoot';

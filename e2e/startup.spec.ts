@@ -72,16 +72,16 @@ test.describe('later starts', () => {
     await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 20_000 });
     expect(await page.evaluate(() => (window as unknown as { __launchShown?: boolean }).__launchShown)).toBe(true);
     await expect(page.locator('.start-page__launch')).toHaveCount(0);
-    await expect.poll(() => readStorage(page, 'splashImage'), { timeout: 15_000 }).toMatch(/^DownLoad\/addAdvertisImg\//);
+    await expect.poll(() => readStorage(page, 'splashImage')).toMatch(/^DownLoad\/addAdvertisImg\//);
   });
 
   test('a cached advert counts down from 6 and 跳过 leaves at once', async ({ page }) => {
     await seedStorage(page, { agreement: true });
     await page.goto('/');
     await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 20_000 });
-    await expect.poll(() => advertOnDisk(page), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => advertOnDisk(page)).toBe(true);
     // The start page looks for the picture only once its address is stored, which follows the file.
-    await expect.poll(() => readStorage(page, 'splashImage'), { timeout: 15_000 }).toBeTruthy();
+    await expect.poll(() => readStorage(page, 'splashImage')).toBeTruthy();
     await page.reload();
     const skip = page.getByRole('button', { name: /^跳过/ });
     await expect(skip).toHaveText('跳过 6');
@@ -94,8 +94,8 @@ test.describe('later starts', () => {
     await sim.advert([{ bannerUrl: '/sim-assets/splash.png', linkUrl: 'applink:/main/ipHome' }]);
     await seedStorage(page, { agreement: true });
     await page.goto('/');
-    await expect.poll(() => readStorage(page, 'splashImageLink'), { timeout: 15_000 }).toBe('applink:/main/ipHome');
-    await expect.poll(() => advertOnDisk(page), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => readStorage(page, 'splashImageLink')).toBe('applink:/main/ipHome');
+    await expect.poll(() => advertOnDisk(page)).toBe(true);
     await page.reload();
     await page.getByRole('img', { name: '开屏广告' }).click();
     await expect(page.locator('[data-route="/main/ipHome"][data-top="true"]')).toBeVisible();

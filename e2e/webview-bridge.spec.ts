@@ -14,7 +14,7 @@ type Hooks = {
 
 async function openWebView(page: Page, args: Record<string, unknown>): Promise<FrameLocator> {
   await page.evaluate((a) => void (window as unknown as Hooks).__appTest.open('/main/webView', a), args);
-  await expect(page.locator(web)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(web)).toBeVisible();
   return page.frameLocator(`${web} iframe`);
 }
 
@@ -80,7 +80,7 @@ test('a smart-match report: the title rule, "预览" opens its PDF drawn page by
   await page.getByRole('button', { name: '预览' }).click();
   const pdf = page.locator('[data-top="true"] [data-testid="pdf-view-page"]');
   await expect(pdf).toBeVisible();
-  await expect(pdf.getByTestId('pdf-page')).toHaveCount(3, { timeout: 15_000 });
+  await expect(pdf.getByTestId('pdf-page')).toHaveCount(3);
   await expect(pdf.getByText('smart-match-report.pdf')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('pdf-view.png') });

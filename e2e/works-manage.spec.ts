@@ -10,7 +10,7 @@ const MANAGE = '/main/me/worksManageHome';
 async function start(page: Page, storage: Record<string, boolean> = {}) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...storage });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
 }
 const open = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open(n as string, a), [name, args] as const);

@@ -14,7 +14,7 @@ const ROOM = '/main/home/createWorksRoom';
 async function start(page: Page, storage: Record<string, boolean> = {}) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...storage });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
 }
 /** Opens a route; its result lands in window.__result. */
 const open = (page: Page, name: string, args?: unknown) =>
@@ -163,7 +163,7 @@ test.describe('publishing', () => {
       await fillSecondStep(page);
       await sim.fault({ path: `${API}ComprehensiveCreation/Publish`, ...fault });
       await top(page, SECOND).getByRole('button', { name: '保存并提交' }).click();
-      await expect(page.locator('.kit-overlay[data-kind="toast"]:not(.kit-overlay--leaving)')).toHaveText(/\S/, { timeout: 15_000 });
+      await expect(page.locator('.kit-overlay[data-kind="toast"]:not(.kit-overlay--leaving)')).toHaveText(/\S/);
       await expect(page.locator('.kit-overlay--blocking')).toHaveCount(0);
       await expect(top(page, SECOND).getByPlaceholder('请输入作品标题')).toHaveValue('山茶花开 · 春季丝巾');
       await expect(top(page, SECOND).getByRole('button', { name: '保存并提交' })).toBeEnabled();

@@ -18,7 +18,7 @@ const API = '/vexa-zp/api/';
 async function start(page: Page, { signedIn = true } = {}) {
   await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
 }
 
 /** Opens a route; its result lands in window.__result. */
@@ -219,7 +219,7 @@ test.describe('order and payment', () => {
     await open(page, ORDER, { orderCode: ZP_ORDERS.short });
     const order = topPage(page, ORDER);
     await expect(order.getByTestId('order-countdown')).toHaveText(/剩余支付时间：0分0[1-8]秒/);
-    await expect(page.getByText('订单超时未支付，已自动取消')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('订单超时未支付，已自动取消')).toBeVisible();
     await expect(order.getByTestId('order-countdown')).toHaveCount(0);
     await expect(order.getByTestId('order-bar')).toHaveCount(0);
     await expect.poll(() => sim.requests({ path: `${API}Order/Cancel` })).toHaveLength(1);

@@ -214,9 +214,11 @@ test('smart match from a report: the highlighted popup and one run at a time', a
   await expect(popup.getByTestId('smart-match-desc').locator('mark')).toHaveText(['流行元素', '专属智配报告', '改款建议']);
   await page.screenshot({ path: test.info().outputPath('smart-match.png') });
   await sim.fault({ path: 'ai-agent-new/api/trend-push/runs', delayMs: 800, times: 1, body: JSON.stringify({ code: 1, message: 'ok', data: { run_id: 'r' } }) });
-  const start = popup.getByRole('button', { name: '立即生成', exact: true });
-  await start.click();
-  await start.click({ force: true });
+  // The same button twice: after the first tap it reads 提交中..., and a second tap sends nothing.
+  const start = await popup.getByRole('button', { name: '立即生成', exact: true }).elementHandle();
+  await start!.click();
+  // Gone with the popup once the run has answered: nothing left to tap.
+  await start!.click({ force: true }).catch(() => {});
   await expect(page.locator('[data-route="/main/home/smartMatchReportList"][data-top="true"]')).toBeVisible();
   const runs = await sim.waitForRequests({ path: 'ai-agent-new/api/trend-push/runs' });
   expect(runs.map((r) => r.body)).toEqual([{ data_id: '6002', classify: 4, need_analysis: true, need_edit: true }]);

@@ -1,4 +1,4 @@
-import { optBool, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optBool, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** A designer's profile from the designer service. */
 export class DesignerProfileModel {
@@ -58,13 +58,13 @@ export class DesignerProfileModel {
 
 /** A designer's figures in the marketplace; the loose keys stay as sent. */
 export class DesignerMarketInfoModel {
-  userId?: number;
+  userId?: string;
   headImg: unknown;
   nickName: unknown;
   area: unknown;
   workAge: unknown;
   slogan: unknown;
-  morLentUserId?: number;
+  morLentUserId?: string;
   allCreationCount?: number;
   themeCreationCount?: number;
   dealCreationCount?: number;
@@ -72,13 +72,13 @@ export class DesignerMarketInfoModel {
 
   static fromJson(o: JsonObject): DesignerMarketInfoModel {
     const m = new DesignerMarketInfoModel();
-    m.userId = optInt(o, 'userId');
+    m.userId = optId(o, 'userId');
     m.headImg = o.headImg;
     m.nickName = o.nickName;
     m.area = o.area;
     m.workAge = o.workAge;
     m.slogan = o.slogan;
-    m.morLentUserId = optInt(o, 'morLentUserId');
+    m.morLentUserId = optId(o, 'morLentUserId');
     m.allCreationCount = optInt(o, 'allCreationCount');
     m.themeCreationCount = optInt(o, 'themeCreationCount');
     m.dealCreationCount = optInt(o, 'dealCreationCount');

@@ -191,9 +191,11 @@ test.describe('order and payment', () => {
     await expect(bar.getByRole('button')).toHaveText(['签约合同']);
     await expect.poll(() => sim.requests({ path: `${API}Order/Pay` })).toHaveLength(1);
 
-    // Without WeChat, a notice; with it, the mini program at the order.
+    // On the web the mini program's stand-in opens over the app; with WeChat on the phone, the mini program at the order.
     await bar.getByRole('button', { name: '签约合同' }).click();
-    await expect(page.getByText('请安装微信客户端')).toBeVisible();
+    const signing = page.frameLocator('[data-testid="web-mini-program"] iframe');
+    await signing.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByTestId('web-mini-program')).toHaveCount(0);
     await wechat(page, true);
     await bar.getByRole('button', { name: '签约合同' }).click();
     await expect.poll(async () => (await wechatCalls(page)).filter((c) => c.op === 'openMiniProgram').map((c) => c.path)).toEqual([

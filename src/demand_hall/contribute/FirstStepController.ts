@@ -65,11 +65,12 @@ export abstract class FirstStepController extends AppController {
     if (contributeId !== undefined) this.form.assign({ contributeId });
     const task = await fetchContributionTask(a.taskId);
     if (this.isClosed) return;
-    if (typeof task === 'string') {
+    // A one-to-one contribution goes to an order, which the hall's task service does not know: without a hall task the step still works.
+    if (typeof task === 'string' && !a.isOnetoOne) {
       this.load = LoadStates.error(task);
       return;
     }
-    this.form.task = task;
+    if (typeof task !== 'string') this.form.task = task;
     this.touch();
     if (contributeId === undefined) {
       this.load = LoadStates.content(true);

@@ -62,6 +62,15 @@ describe.each(flows)('the %s first step', (flow, open, artType, pictures) => {
     c.dispose();
   });
 
+  it('a one-to-one contribution, whose order the hall task service does not know, still opens its step', async () => {
+    vi.spyOn(Api, 'fetchContributionTask').mockResolvedValueOnce('任务不存在');
+    const c = (flow === 'plain' ? new ContributeFirstController({ taskId: '7101', isOnetoOne: true }) : new GraphicFirstController({ taskId: '7101', isOnetoOne: true })).observeState();
+    c.onInit();
+    await vi.waitFor(() => expect(c.load.kind).toBe('content'));
+    expect(c.form.task).toBeUndefined();
+    c.dispose();
+  });
+
   it('"作品库" asks for works of its flow and fills from the one picked; a failed lookup still reads regions', async () => {
     const openRoute = vi.spyOn(navigator, 'openRoute').mockResolvedValue('99' as never);
     vi.spyOn(Works, 'fetchArtworkInfo').mockResolvedValueOnce({ code: 1, data: work }).mockRejectedValueOnce(new Error('down'));

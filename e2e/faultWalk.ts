@@ -3,7 +3,7 @@ import { CT_GRAPHIC_TASK, CT_PLAIN_CONTRIBUTION, CT_PLAIN_TASK } from '../simula
 import { ROOM_PUBLISHER_ORG, roomId } from '../simulator/seed/roomLists.mjs';
 import { MARKET_DESIGNER_USER_IDS } from '../simulator/seed/works.mjs';
 import { EDIT_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
-import { expect, seedStorage, signedInSession, test, type FaultSpec, type Sim } from './fixtures';
+import { expect, seedStorage, signedInSession, test, toastsSeen, type FaultSpec, type Sim } from './fixtures';
 
 // The fault walk: every route opened with the platform failing every call.
 // Each page must end with a message and a retry (or its own failure text);
@@ -317,6 +317,16 @@ export function verdict(text: string): string | null {
   return null;
 }
 
+/**
+ * The verdict on a page that closed itself: one that toasted the failure on
+ * its way out (a generation page whose request was refused goes back to its
+ * form) has shown it; one that closed without a word has not.
+ */
+export function closedPageVerdict(problem: string | null, closed: boolean, toastsSince: readonly string[]): string | null {
+  if (problem === null || !closed) return problem;
+  return toastsSince.some((t) => verdict(t) === null) ? null : problem;
+}
+
 const SHELL = '[data-route="/main"][data-top="true"]';
 /** The shell and the start page load before the walk; the login page has nothing to load. */
 const SKIPPED = new Set(['/main', '/main/me/startPage']);
@@ -410,6 +420,7 @@ interface Look {
 }
 
 async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, shellPaths: Set<string>): Promise<{ problem: string | null; asked: string[] }> {
+  const toastsBefore = (await toastsSeen(page).catch(() => [])).length;
   await hook(page)(([n, a]) => void (window as unknown as { __appTest: Hook }).__appTest.open(n as string, a), [name, SEEDED_ARGS[name]] as const);
   const slot = page.locator(`.page-slot[data-route="${name}"]`).last();
   // The walk closes everything between routes, so any popup is this page's.
@@ -428,6 +439,8 @@ async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, she
   } catch {
     problem = 'the page never drew';
   }
+  const closed = (await slot.count()) === 0;
+  problem = closedPageVerdict(problem, closed, closed ? (await toastsSeen(page).catch(() => [])).slice(toastsBefore) : []);
   const asked = [...new Set((await ownCalls()).map((r) => r.path))];
   if (problem && asked.length === 0) problem = `loads nothing (${problem}): name it in LOADS_NOTHING`;
   // What arrives once the page has closed is the shell's.

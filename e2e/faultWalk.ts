@@ -42,6 +42,7 @@ export const SEEDED_ARGS: Record<string, unknown> = {
   '/main/home/showReportDetail': { id: 6001 },
   '/main/home/storeRealPictureDetail': { id: 6002 },
   '/main/ahp/dataList': { id: 'hp-1' },
+  '/main/ai/planningPictureGenerate': { chatId: 'seed-plan-1', currentSchemeType: 1 },
   '/main/vemoHome/myCollectFolderList': { id: 102, name: '花卉灵感' },
   '/main/me/confirmInfo': { type: 2, authenticationType: 1, isData: true },
   '/main/snpRoot/index/smartGenerate': { templateId: 1001 },

@@ -440,8 +440,13 @@ async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, she
   } catch {
     problem = 'the page never drew';
   }
-  const closed = (await slot.count()) === 0;
-  problem = closedPageVerdict(problem, closed, closed ? (await toastsSeen(page).catch(() => [])).slice(toastsBefore) : []);
+  if (problem && (await slot.count()) === 0) {
+    const failed = problem;
+    const judged = async () => closedPageVerdict(failed, true, (await toastsSeen(page).catch(() => [])).slice(toastsBefore));
+    // A toast queued behind an earlier one shows up to its two seconds later.
+    await expect.poll(judged, { timeout: 5_000 }).toBeNull().catch(() => {});
+    problem = await judged();
+  }
   const asked = [...new Set((await ownCalls()).map((r) => r.path))];
   if (problem && asked.length === 0) problem = `loads nothing (${problem}): name it in LOADS_NOTHING`;
   // What arrives once the page has closed is the shell's.

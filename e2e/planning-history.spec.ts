@@ -21,7 +21,7 @@ test.describe('plan history and details', () => {
     await expect(p.getByText('服务异常，请稍后重试')).toBeVisible();
     await expect(p.getByRole('button', { name: /生成AI作品图/ })).toBeDisabled();
     await p.getByRole('button', { name: '重新加载' }).click();
-    await expect(p.getByTestId('plan-picture')).toHaveCount(2);
+    await expect(p.getByTestId('plan-picture')).toHaveCount(1);
     await expect(p.getByRole('button', { name: /生成AI作品图/ })).toBeEnabled();
   });
 

@@ -67,6 +67,16 @@ test.describe('AI design tab', () => {
     expect(await page.evaluate(() => (window as unknown as { __appTest: { current(): string } }).__appTest.current())).toBe('/main/webView');
   });
 
+  test('a tab configuration that fails to load says so with 重新加载, never an empty tab bar', async ({ page, sim }) => {
+    await sim.fault({ path: 'account-search/basic/dict/getByKey?key=ai_tabbar_order', status: 500, body: '', times: 1 });
+    await start(page, true);
+    await openAiTab(page);
+    await expect(aiTab(page).getByText('服务异常，请稍后重试')).toBeVisible();
+    await expect(aiTab(page).getByRole('tab')).toHaveCount(0);
+    await aiTab(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(aiTab(page).getByRole('tab')).toHaveText(['生成任务', 'AI设计', '历史记录', '场景模型']);
+  });
+
   test('the points follow "aiDesignAuthPointRefresh"', async ({ page, sim }) => {
     await start(page, true);
     await openAiTab(page);

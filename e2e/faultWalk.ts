@@ -3,7 +3,7 @@ import { CT_GRAPHIC_TASK, CT_PLAIN_CONTRIBUTION, CT_PLAIN_TASK } from '../simula
 import { ROOM_PUBLISHER_ORG, roomId } from '../simulator/seed/roomLists.mjs';
 import { MARKET_DESIGNER_USER_IDS } from '../simulator/seed/works.mjs';
 import { EDIT_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
-import { expect, seedStorage, signedInSession, test, type FaultSpec, type Sim } from './fixtures';
+import { expect, seedStorage, signedInSession, test, toastsSeen, type FaultSpec, type Sim } from './fixtures';
 
 // The fault walk: every route opened with the platform failing every call.
 // Each page must end with a message and a retry (or its own failure text);
@@ -42,6 +42,7 @@ export const SEEDED_ARGS: Record<string, unknown> = {
   '/main/home/showReportDetail': { id: 6001 },
   '/main/home/storeRealPictureDetail': { id: 6002 },
   '/main/ahp/dataList': { id: 'hp-1' },
+  '/main/ai/planningPictureGenerate': { chatId: 'seed-plan-1', currentSchemeType: 1 },
   '/main/vemoHome/myCollectFolderList': { id: 102, name: '花卉灵感' },
   '/main/me/confirmInfo': { type: 2, authenticationType: 1, isData: true },
   '/main/snpRoot/index/smartGenerate': { templateId: 1001 },
@@ -229,54 +230,26 @@ export const LOADS_NOTHING: readonly string[] = [
  */
 export const KNOWN_FAILING: Record<WalkFault, readonly string[]> = {
   'a 500': [
-    '/main/ahp/chat',
-    '/main/ai',
-    '/main/ai/accessoryProduct',
-    '/main/ai/changeBgGenerate',
-    '/main/ai/commandGenerate',
-    '/main/ai/ipUse',
-    '/main/ai/planningPictureGenerate',
-    '/main/ai/smearGenerate',
     '/main/discover/contributeGraphicUploadTwo',
     '/main/discover/contributeTwoPage',
     '/main/discover/inviteDesignList',
     '/main/discover/publish',
     '/main/message',
-    '/main/snpRoot/index/smartGenerate',
-    '/main/snpRoot/my/orderForm',
-    '/main/snpRoot/product/preview',
     '/main/vemoHome/search',
     '/main/vemoHome/themeRelatedWorksList',
   ],
   'a malformed body': [
-    '/main/ahp/chat',
     '/main/ai',
-    '/main/ai/accessoryProduct',
-    '/main/ai/changeBgGenerate',
-    '/main/ai/commandGenerate',
-    '/main/ai/ipUse',
-    '/main/ai/planningPictureGenerate',
-    '/main/ai/smearGenerate',
     '/main/discover/contributeGraphicUploadTwo',
     '/main/discover/contributeTwoPage',
     '/main/discover/inviteDesignList',
     '/main/discover/publish',
     '/main/message',
-    '/main/snpRoot/index/smartGenerate',
-    '/main/snpRoot/my/orderForm',
-    '/main/snpRoot/product/preview',
     '/main/vemoHome/search',
     '/main/vemoHome/themeRelatedWorksList',
   ],
   'a time-out': [
-    '/main/ahp/chat',
     '/main/ai',
-    '/main/ai/accessoryProduct',
-    '/main/ai/changeBgGenerate',
-    '/main/ai/commandGenerate',
-    '/main/ai/ipUse',
-    '/main/ai/planningPictureGenerate',
-    '/main/ai/smearGenerate',
     '/main/discover/contributeGraphicUploadTwo',
     '/main/discover/contributeTwoPage',
     '/main/discover/inviteDesignList',
@@ -284,9 +257,6 @@ export const KNOWN_FAILING: Record<WalkFault, readonly string[]> = {
     '/main/home/publisher',
     '/main/message',
     '/main/message/chatPage',
-    '/main/snpRoot/index/smartGenerate',
-    '/main/snpRoot/my/orderForm',
-    '/main/snpRoot/product/preview',
     '/main/vemoHome/search',
     '/main/vemoHome/themeRelatedWorksList',
   ],
@@ -315,6 +285,16 @@ export function verdict(text: string): string | null {
   if (today) return `today's date (${today})`;
   if (!FAILURE_TEXTS.some((t) => shown.includes(t))) return `no failure message: "${shown.slice(0, 80)}"`;
   return null;
+}
+
+/**
+ * The verdict on a page that closed itself: one that toasted the failure on
+ * its way out (a generation page whose request was refused goes back to its
+ * form) has shown it; one that closed without a word has not.
+ */
+export function closedPageVerdict(problem: string | null, closed: boolean, toastsSince: readonly string[]): string | null {
+  if (problem === null || !closed) return problem;
+  return toastsSince.some((t) => verdict(t) === null) ? null : problem;
 }
 
 const SHELL = '[data-route="/main"][data-top="true"]';
@@ -410,6 +390,7 @@ interface Look {
 }
 
 async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, shellPaths: Set<string>): Promise<{ problem: string | null; asked: string[] }> {
+  const toastsBefore = (await toastsSeen(page).catch(() => [])).length;
   await hook(page)(([n, a]) => void (window as unknown as { __appTest: Hook }).__appTest.open(n as string, a), [name, SEEDED_ARGS[name]] as const);
   const slot = page.locator(`.page-slot[data-route="${name}"]`).last();
   // The walk closes everything between routes, so any popup is this page's.
@@ -427,6 +408,13 @@ async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, she
     problem = await settledVerdict(page, look, timeOut);
   } catch {
     problem = 'the page never drew';
+  }
+  if (problem && (await slot.count()) === 0) {
+    const failed = problem;
+    const judged = async () => closedPageVerdict(failed, true, (await toastsSeen(page).catch(() => [])).slice(toastsBefore));
+    // A toast queued behind an earlier one shows up to its two seconds later.
+    await expect.poll(judged, { timeout: 5_000 }).toBeNull().catch(() => {});
+    problem = await judged();
   }
   const asked = [...new Set((await ownCalls()).map((r) => r.path))];
   if (problem && asked.length === 0) problem = `loads nothing (${problem}): name it in LOADS_NOTHING`;

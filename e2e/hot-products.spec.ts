@@ -113,7 +113,7 @@ test.describe('hot-selling analysis road', () => {
     await expect(c.getByRole('button', { name: '取消收藏' })).toBeVisible();
   });
 
-  test('"仿款" sends the imitation at once; a dropped stream ends the turn with a toast', async ({ page, sim }) => {
+  test('"仿款" sends the imitation at once; a dropped stream ends the turn with the failure in the chat, whose retry asks again', async ({ page, sim }) => {
     test.setTimeout(180_000);
     await sim.control('multiModel/catalogue', { on: true });
     await openHome(page, sim);
@@ -130,8 +130,15 @@ test.describe('hot-selling analysis road', () => {
     await sim.control('hotProducts/script', { name: 'drop', times: 1 });
     await c.getByTestId('hot-chat-field').fill('生成一张白底图');
     await c.getByTestId('hot-chat-send').click();
-    await expect(page.getByText('网络异常，请稍后重试').last()).toBeVisible();
+    const failure = c.getByTestId('hot-chat-failure');
+    await expect(failure).toContainText('网络异常，请稍后重试');
     await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1');
+    const asked = await sim.requests({ path: 'ai-agent/api/conversation/chat' });
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    const again = await sim.waitForRequests({ path: 'ai-agent/api/conversation/chat' }, asked.length + 1);
+    expect(again.at(-1)?.body).toEqual(asked.at(-1)?.body);
+    await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+    await expect(failure).toHaveCount(0);
   });
 
   test('a failed form load shows the network error and retries; a failed goods load retries', async ({ page, sim }) => {

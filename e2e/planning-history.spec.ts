@@ -1,5 +1,5 @@
 import { expect, seedStorage, signedInSession, test } from './fixtures';
-import { keptResult, openKeepingResult, shot, top } from './appRoutes';
+import { keptResult, openKeepingResult, openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const HISTORY = '/main/ai/planningHistoryList';
@@ -11,6 +11,18 @@ test.describe('plan history and details', () => {
     await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession() });
     await page.goto('/');
     await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('plan pictures that fail to load say so with 重新加载 and cannot be generated until they come', async ({ page, sim }) => {
+    const PICTURES = '/main/ai/planningPictureGenerate';
+    await sim.fault({ path: 'ai-chat/api/designScheme/searchGenerateResult', status: 500, body: '', times: 1 });
+    await openRoute(page, PICTURES, { chatId: 'seed-plan-1', currentSchemeType: 1 });
+    const p = top(page, PICTURES);
+    await expect(p.getByText('服务异常，请稍后重试')).toBeVisible();
+    await expect(p.getByRole('button', { name: /生成AI作品图/ })).toBeDisabled();
+    await p.getByRole('button', { name: '重新加载' }).click();
+    await expect(p.getByTestId('plan-picture')).toHaveCount(1);
+    await expect(p.getByRole('button', { name: /生成AI作品图/ })).toBeEnabled();
   });
 
   test('history: day groups, search, clear, filter, delete and paging', async ({ page, sim }) => {

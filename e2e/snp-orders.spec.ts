@@ -6,13 +6,15 @@ const FORM = '/main/snpRoot/my/orderForm';
 const LIST = '/legacy/1.0.0/Order/GetMyOrders';
 
 /** Shell → 作品商城 → 智能新品 → 我的, then one of its order entries. */
-async function openOrders(page: Page, entry: string) {
+async function openOrders(page: Page, entry: string, beforeEntry?: () => Promise<void>) {
   await asPublisher(page);
   await expect(page.getByTestId('home-menu')).toBeVisible();
   await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
   await top(page, '/main/home/artmall').getByRole('button', { name: '智能新品' }).click();
   const module = top(page, '/main/snpRoot');
   await module.getByRole('button', { name: '我的' }).click();
+  await expect(module.getByText('全部订单')).toBeVisible();
+  await beforeEntry?.();
   if (entry === '全部订单') await module.getByText('全部订单').click();
   else await module.getByRole('button', { name: entry }).click();
   return top(page, FORM);
@@ -21,6 +23,22 @@ async function openOrders(page: Page, entry: string) {
 const listBodies = async (sim: Sim) => (await sim.requests({ path: LIST })).map((r) => r.body as Record<string, number>).filter((b) => b.empowerType !== 7);
 
 test.describe('module orders', () => {
+  test('a user read that fails shows the failure with 重新加载, never the empty list; the retry brings the orders', async ({ page, sim }) => {
+    const form = await openOrders(page, '全部订单', () => sim.fault({ path: 'legacy/1.0.0/User/GetUserInfo', status: 500, body: '', times: 1 }));
+    await expect(form.getByText('服务异常，请稍后重试')).toBeVisible();
+    await expect(form.getByText('这里空空如也', { exact: false })).toHaveCount(0);
+    await form.getByRole('button', { name: '重新加载' }).click();
+    await expect(form.getByTestId('order-pane--1').getByTestId('snp-order-card').first()).toBeVisible();
+  });
+
+  test('a page of orders that fails shows the list\'s failure text with 重新加载', async ({ page, sim }) => {
+    const form = await openOrders(page, '全部订单', () => sim.fault({ path: LIST, status: 500, body: '', times: 1 }));
+    const pane = form.getByTestId('order-pane--1');
+    await expect(pane.getByText('访问的人太多啦，道路拥挤，请稍后再试 ~')).toBeVisible();
+    await pane.getByRole('button', { name: '重新加载' }).click();
+    await expect(pane.getByTestId('snp-order-card').first()).toBeVisible();
+  });
+
   test('待支付 opens its tab; an unpaid order is cancelled from its card', async ({ page, sim }) => {
     const form = await openOrders(page, '待支付');
     await expect(form.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');

@@ -113,6 +113,18 @@ test('render history opens a record, whose products are one page', async ({ page
   expect(asked.map((r) => r.body)).toEqual([{ pageIndex: 1, pageSize: 20, id: 801 }]);
 });
 
+test('a preview whose pictures fail to load says so with 重新加载 and offers no export, purchase or share until they come', async ({ page, sim }) => {
+  await asPublisher(page);
+  await sim.fault({ path: 'vexa-od/api/SampleRoom/GetSampleBaseImgInfo', status: 500, body: '', times: 1 });
+  await openRoute(page, '/main/snpRoot/product/preview', { id: 80001, isEnableShare: true });
+  const preview = top(page, '/main/snpRoot/product/preview');
+  await expect(preview.getByText('服务异常，请稍后重试')).toBeVisible();
+  for (const name of ['导出', '去买图', '分享']) await expect(preview.getByRole('button', { name })).toHaveCount(0);
+  await preview.getByRole('button', { name: '重新加载' }).click();
+  await expect(preview.getByTestId('preview-thumb')).toHaveCount(3);
+  await expect(preview.getByRole('button', { name: '去买图' })).toBeVisible();
+});
+
 test('a room product: preview, export refused then accepted, batch export leaving invalid ones out', async ({ page, sim }) => {
   await asPublisher(page);
   await openRoute(page, '/main/snpRoot/product/preview', { id: 80001, isEnableShare: true });

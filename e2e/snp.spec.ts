@@ -175,6 +175,18 @@ test('the settings sheet and the picker: advanced choices, creative words, a sea
   await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/UserAttr/SaveCreationArea' })).map((r) => r.body)).toEqual([{ creationArea: 1, market: 3 }]);
 });
 
+test('settings that fail to load on the generation page say so with 重新加载; the retry generates', async ({ page, sim }) => {
+  await asPublisher(page);
+  await sim.fault({ path: 'vexa-od/api/UserAttr/GetProduceSet', status: 500, body: '', times: 1 });
+  await openRoute(page, GENERATE, { templateId: 1001 });
+  const gen = top(page, GENERATE);
+  await expect(gen.getByText('服务异常，请稍后重试')).toBeVisible();
+  expect(await sim.requests({ path: 'vexa-od/api/Subscribe/MergeSample' })).toEqual([]);
+  await gen.getByRole('button', { name: '重新加载' }).click();
+  await expect(gen.getByTestId('generated-sample').first()).toBeVisible();
+  await expect(gen.getByText('服务异常，请稍后重试')).toHaveCount(0);
+});
+
 test('a product detail that fails to load offers a retry; one no longer valid says so and offers only back', async ({ page, sim }) => {
   await asPublisher(page);
   await sim.fault({ path: 'vexa-od/api/Subscribe/GetSampleImgList', status: 502, times: 1 });

@@ -71,6 +71,13 @@ export class DesignSchemeApi {
     return a ? readOne(a.data, designSchemeGenerateResultFromJson, 'searchGenerateResult') : null;
   }
 
+  /** The pictures' progress (null when the answer holds none), or the words of the failure: a failed read is never an empty grid. */
+  async loadGenerateResult(chatId: string): Promise<{ result: DesignSchemeGenerateResult | null } | { failure: string }> {
+    const r = await sendForLoad(() => this.client.postForMap(`${SCHEME}searchGenerateResult`, { chatId }));
+    if ('failure' in r) return r;
+    return { result: readOne(r.answer.data, designSchemeGenerateResultFromJson, 'searchGenerateResult') };
+  }
+
   /** The exported PDF's address, or null. */
   async generateSchemePdf(chatId: string): Promise<string | null> {
     const a = await this.post(`${SCHEME}generatePdf`, { chatId });

@@ -38,6 +38,7 @@ describe('DesignSchemeApi paths and bodies', () => {
     ['deleteSchemeImage', (a) => a.deleteSchemeImage('12'), `${S}deleteImage`, { imageId: 12 }],
     ['generateImage', (a) => a.generateSchemeImages('c1'), `${S}generateImage`, { chatId: 'c1' }],
     ['searchGenerateResult', (a) => a.fetchGenerateResult('c1'), `${S}searchGenerateResult`, { chatId: 'c1' }],
+    ['searchGenerateResult for a load', (a) => a.loadGenerateResult('c1'), `${S}searchGenerateResult`, { chatId: 'c1' }],
     ['generatePdf', (a) => a.generateSchemePdf('c1'), `${S}generatePdf`, { chatId: 'c1' }],
     ['setFavourite', (a) => a.setFavourite([{ dataId: 'c1', type: 1 }]), '/ai-chat/api/favourite/set', { favourite: [{ dataId: 'c1', type: 1 }] }],
     ['GetThemeList', (a) => a.fetchSchemeThemeList('t9'), '/ai-chat/api/trender/GetThemeList', { agentTrenderId: 't9' }],
@@ -79,6 +80,13 @@ describe('DesignSchemeApi results', () => {
     expect(await fake({ code: 0, message: '请先登录', data: null }).scheme.fetchSchemeList(null, 1, -1)).toEqual({ failure: '请先登录' });
     expect(await fake(ok('no list')).scheme.fetchSchemeList(null, 1, -1)).toEqual({ failure: '服务异常，请稍后重试' });
     expect(await fake(ok('no list')).scheme.fetchSchemeTrenderList(2)).toEqual([]);
+  });
+
+  it('a failed read of the picture progress is its failure, not an empty grid', async () => {
+    expect(await fake(ok({ images: [], remainTasks: 2 })).scheme.loadGenerateResult('c')).toEqual({ result: expect.objectContaining({ remainTasks: 2 }) });
+    expect(await fake(ok(null)).scheme.loadGenerateResult('c')).toEqual({ result: null });
+    expect(await fake({ code: 0, message: '请先登录', data: null }).scheme.loadGenerateResult('c')).toEqual({ failure: '请先登录' });
+    expect(await fake(new Error('x')).scheme.loadGenerateResult('c')).toEqual({ failure: '服务异常，请稍后重试' });
   });
 
   it('prefers "rs" over "data"', async () => {

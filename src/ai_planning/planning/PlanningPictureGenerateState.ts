@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { Debouncer } from '@/app/utils/Debounce';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { DesignSchemeApi, SchemePointCost } from '../api/DesignSchemeApi';
 import type { PlanAnswer } from '../api/planningClient';
 import type { DesignSchemeGenerateResult, DesignSchemeImage } from '../records/DesignSchemeImage';
@@ -13,7 +14,7 @@ export function saveAddress(url: string | undefined): string {
 }
 
 export interface PlanningPictureDeps {
-  api: Pick<DesignSchemeApi, 'fetchGenerateResult' | 'generateSchemeImages'>;
+  api: Pick<DesignSchemeApi, 'loadGenerateResult' | 'generateSchemeImages'>;
   cost: SchemePointCost | null;
   /** Width and height of a picture, or null. */
   pictureSize(url: string): Promise<{ width?: number; height?: number } | null>;
@@ -32,6 +33,8 @@ export class PlanningPictureGenerateState extends AppController {
   pictures: DesignSchemeImage[] = [];
   cellRatio = 1;
   creating = false;
+  /** The first read of the pictures; once it has answered, a failed poll keeps what is shown. */
+  loadState: LoadState<true> = LoadStates.loading;
   _poll: (() => void) | null = null;
   /** Each refresh counts up; an answer of an earlier one is dropped. */
   _seq = 0;
@@ -60,8 +63,9 @@ export class PlanningPictureGenerateState extends AppController {
     return this.progress?.remainTasks ?? 0;
   }
 
-  get pointsCost(): number {
-    return this._deps.cost?.costFor(this.currentSchemeType) ?? 0;
+  /** None without a registered cost: an unknown cost is never shown as 0. */
+  get pointsCost(): number | null {
+    return this._deps.cost?.costFor(this.currentSchemeType) ?? null;
   }
 
   stopPoll(): void {
@@ -72,17 +76,26 @@ export class PlanningPictureGenerateState extends AppController {
   /** Fetches now, then every 3 s while pictures remain; one request at a time. */
   async refreshPictures(): Promise<void> {
     this.stopPoll();
+    if (this.loadState.kind === 'error') this.loadState = LoadStates.loading;
     const seq = ++this._seq;
     await this.fetchOnce(seq);
   }
 
   async fetchOnce(seq: number): Promise<void> {
     this._inFlight = true;
-    const answer = await this._deps.api.fetchGenerateResult(this.chatId);
+    const answer = await this._deps.api.loadGenerateResult(this.chatId);
     if (seq !== this._seq) return;
     this._inFlight = false;
     if (this.isClosed) return;
-    this.apply(answer);
+    if ('failure' in answer) {
+      if (this.loadState.kind !== 'content') {
+        this.loadState = LoadStates.error(answer.failure);
+        return;
+      }
+    } else {
+      this.loadState = LoadStates.content(true);
+      this.apply(answer.result);
+    }
     if (this.remaining > 0) {
       if (!this._poll) this._poll = this.setRepeating(() => this.tick(seq), POLL_MS);
     } else this.stopPoll();

@@ -239,14 +239,16 @@ describe('plan generation', () => {
 });
 
 describe('plan pictures', () => {
-  const fetch = vi.fn<(chatId: string) => Promise<DesignSchemeGenerateResult | null>>();
+  type Read = { result: DesignSchemeGenerateResult | null } | { failure: string };
+  const fetch = vi.fn<(chatId: string) => Promise<Read>>();
+  const got = (result: DesignSchemeGenerateResult | null): Read => ({ result });
   const generate = vi.fn<(chatId: string) => Promise<PlanAnswer | null>>();
   const pic = (id: number) => ({ imageId: String(id), imageUrl: `https://p/${id}.png` });
 
-  function page(): PlanningPictureGenerateState {
+  function page(cost: PlanningPictureDeps['cost'] = costOf(6, 10)): PlanningPictureGenerateState {
     const deps: PlanningPictureDeps = {
-      api: { fetchGenerateResult: fetch, generateSchemeImages: generate },
-      cost: costOf(6, 10),
+      api: { loadGenerateResult: fetch, generateSchemeImages: generate },
+      cost,
       pictureSize: () => Promise.resolve({ width: 600, height: 800 }),
       showLoading: () => {},
       dismissLoading: () => {},
@@ -267,7 +269,7 @@ describe('plan pictures', () => {
   afterEach(() => vi.useRealTimers());
 
   it('shows pictures and placeholders, takes the first picture’s ratio and polls every 3 s until none remains', async () => {
-    fetch.mockResolvedValueOnce({ images: [pic(1)], remainTasks: 3 }).mockResolvedValueOnce({ images: [pic(1), pic(2), pic(3), pic(4)], remainTasks: 0 });
+    fetch.mockResolvedValueOnce(got({ images: [pic(1)], remainTasks: 3 })).mockResolvedValueOnce(got({ images: [pic(1), pic(2), pic(3), pic(4)], remainTasks: 0 }));
     const s = page();
     await vi.advanceTimersByTimeAsync(0);
     expect([s.pictures.length, s.remaining, s.cellRatio, s.pointsCost]).toEqual([1, 3, 0.75, 10]);
@@ -278,20 +280,20 @@ describe('plan pictures', () => {
   });
 
   it('keeps one request in flight and stops on close', async () => {
-    let release: (v: DesignSchemeGenerateResult) => void = () => {};
-    fetch.mockResolvedValueOnce({ images: [], remainTasks: 2 }).mockImplementation(() => new Promise((r) => (release = r)));
+    let release: (v: Read) => void = () => {};
+    fetch.mockResolvedValueOnce(got({ images: [], remainTasks: 2 })).mockImplementation(() => new Promise((r) => (release = r)));
     const s = page();
     await vi.advanceTimersByTimeAsync(POLL_MS * 3);
     expect(fetch).toHaveBeenCalledTimes(2);
     s.dispose();
-    release({ images: [pic(1)], remainTasks: 1 });
+    release(got({ images: [pic(1)], remainTasks: 1 }));
     await vi.advanceTimersByTimeAsync(POLL_MS * 2);
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(s.pictures).toEqual([]);
   });
 
-  it('a missing answer empties the grid; deleting a picture leaves the placeholders', async () => {
-    fetch.mockResolvedValueOnce({ images: [pic(1), pic(2), pic(3)], remainTasks: 2 }).mockResolvedValueOnce(null);
+  it('an answer without progress empties the grid; deleting a picture leaves the placeholders', async () => {
+    fetch.mockResolvedValueOnce(got({ images: [pic(1), pic(2), pic(3)], remainTasks: 2 })).mockResolvedValueOnce(got(null));
     const s = page();
     await vi.advanceTimersByTimeAsync(0);
     s.removePicture(1);
@@ -301,7 +303,7 @@ describe('plan pictures', () => {
   });
 
   it('two quick taps create one task, which polls again', async () => {
-    fetch.mockResolvedValue({ images: [], remainTasks: 0 });
+    fetch.mockResolvedValue(got({ images: [], remainTasks: 0 }));
     generate.mockResolvedValue({ code: 1, message: '', data: 4 });
     const s = page();
     await vi.advanceTimersByTimeAsync(0);
@@ -310,6 +312,27 @@ describe('plan pictures', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(generate).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed first read shows its failure and no cost of 0; generating waits until a retry answers', async () => {
+    fetch.mockResolvedValueOnce({ failure: '服务异常，请稍后重试' }).mockResolvedValueOnce(got({ images: [pic(1)], remainTasks: 0 }));
+    const s = page(null);
+    await vi.advanceTimersByTimeAsync(POLL_MS * 2);
+    expect([s.loadState, s.pointsCost, fetch.mock.calls.length]).toEqual([{ kind: 'error', message: '服务异常，请稍后重试' }, null, 1]);
+    await s.refreshPictures();
+    expect([s.loadState.kind, s.pictures.length]).toEqual(['content', 1]);
+  });
+
+  it('a failed poll keeps the pictures and polls on', async () => {
+    fetch
+      .mockResolvedValueOnce(got({ images: [pic(1)], remainTasks: 2 }))
+      .mockResolvedValueOnce({ failure: '网络异常，请稍后重试' })
+      .mockResolvedValueOnce(got({ images: [pic(1), pic(2)], remainTasks: 0 }));
+    const s = page();
+    await vi.advanceTimersByTimeAsync(POLL_MS);
+    expect([s.loadState.kind, s.pictures.length, s.remaining]).toEqual(['content', 1, 2]);
+    await vi.advanceTimersByTimeAsync(POLL_MS);
+    expect([s.pictures.length, s.remaining]).toEqual([2, 0]);
   });
 
   it.each([

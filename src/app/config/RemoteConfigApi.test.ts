@@ -37,3 +37,17 @@ describe('RemoteConfigApi.getConfig', () => {
     expect(log).toHaveBeenCalledWith('⚠️ 类型不匹配: Apollo配置解析结果是 List，但你期望的是 Map');
   });
 });
+
+describe('RemoteConfigApi.readConfig', () => {
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['an entry', async () => answer('{"a":1}'), { ok: true, value: { a: 1 } }],
+    ['a missing entry', async () => answer(null), { ok: true, value: undefined }],
+    ['a refusal with its words', async () => ApiResponse.fromJson({ code: 0, message: '字典不存在' }), { ok: false, message: '字典不存在' }],
+    ['a refusal without words', async () => answer('1', 0), { ok: false, message: '服务异常，请稍后重试' }],
+    ['a transport failure', () => Promise.reject('网络异常，请稍后重试'), { ok: false, message: '网络异常，请稍后重试' }],
+    ['a bare 500', () => Promise.reject({ code: 500 }), { ok: false, message: '服务异常，请稍后重试' }],
+  ])('tells %s apart', async (_l, get, expected) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await RemoteConfigApi.readConfig('ai_tabbar_order', 'object', get)).toEqual(expected);
+  });
+});

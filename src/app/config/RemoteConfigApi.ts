@@ -1,4 +1,6 @@
+import { failureText } from '../http/callApi';
 import { apiClient } from '../http/clients';
+import { SERVICE_FAILED } from '../http/failureTexts';
 import { isJsonObject } from '../json/JsonReader';
 import { DICT_PATH } from './ReviewSwitch';
 
@@ -23,25 +25,37 @@ function typeName(v: unknown): string {
   return 'String';
 }
 
+type Getter = (path: string, params: Record<string, unknown>) => Promise<unknown>;
+
+/** A dictionary read: the entry (undefined when it is missing or of another kind), or why the read failed. */
+export type ConfigRead<V> = { ok: true; value: V | undefined } | { ok: false; message: string };
+
 /** Typed reads of the platform's dictionary entries; never throws. */
 export const RemoteConfigApi = {
-  async getConfig<K extends ConfigKind>(
-    key: string,
-    kind: K,
-    get: (path: string, params: Record<string, unknown>) => Promise<unknown> = (p, q) => apiClient.get(p, q),
-  ): Promise<KindValue[K] | undefined> {
+  async getConfig<K extends ConfigKind>(key: string, kind: K, get?: Getter): Promise<KindValue[K] | undefined> {
+    const r = await RemoteConfigApi.readConfig(key, kind, get);
+    return r.ok ? r.value : undefined;
+  },
+
+  /** As `getConfig`, but a failed read is told apart from a missing entry (for a page that must show it). */
+  async readConfig<K extends ConfigKind>(key: string, kind: K, get: Getter = (p, q) => apiClient.get(p, q)): Promise<ConfigRead<KindValue[K]>> {
     let env: unknown;
     try {
       env = await get(DICT_PATH, { key });
     } catch (err) {
       console.log('❌ Apollo Fetch Error: ' + String(err));
-      return undefined;
+      return { ok: false, message: failureText(err) };
     }
     if (!isJsonObject(env) || env.code !== 1) {
       console.log('❌ Apollo Fetch Error: ' + JSON.stringify(isJsonObject(env) ? { code: env.code } : env ?? null));
-      return undefined;
+      const message = isJsonObject(env) && typeof env.message === 'string' && env.message ? env.message : SERVICE_FAILED;
+      return { ok: false, message };
     }
-    const data = env.data;
+    return { ok: true, value: decodedEntry(env.data, kind) };
+  },
+};
+
+function decodedEntry<K extends ConfigKind>(data: unknown, kind: K): KindValue[K] | undefined {
     if (data === undefined || data === null) return undefined;
     const text = typeof data === 'string' ? data : JSON.stringify(data);
     switch (kind) {
@@ -67,5 +81,4 @@ export const RemoteConfigApi = {
         return undefined;
       }
     }
-  },
-};
+}

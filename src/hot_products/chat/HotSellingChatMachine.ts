@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/app/http/callApi';
+import { NETWORK_FAILED } from '@/app/http/failureTexts';
 import { streamErrorEvent, type ConversationDetail, type HotSellingStreamEvent } from '@/ai_chat';
 import type { HotSellingToolConfig } from '../records/HotSellingOptions';
 import {
@@ -26,6 +27,7 @@ export type HotSellingChatEvent =
   | { type: 'StreamEventArrived'; event: HotSellingStreamEvent }
   | { type: 'StreamFinished' }
   | { type: 'StopAnswer' }
+  | { type: 'RetryStream' }
   | { type: 'ToggleAnalysis'; messageId: string }
   | { type: 'FillInput'; text: string }
   | { type: 'InputChanged'; text: string }
@@ -82,10 +84,12 @@ export class HotSellingChatMachine {
   conversationId: string | null = null;
   answerMessageId: string | null = null;
   readonly toolConfigs: readonly HotSellingToolConfig[];
-  /** Told when an answer stream fails or lost part of the answer (the page toasts it). */
+  /** Told when an answer lost part of its events (the page toasts it). */
   onStreamError: (() => void) | null = null;
   /** An event of the running answer could not be read. */
   private damaged = false;
+  /** The last stream's request, asked again by the failure's retry. */
+  private lastStream: { path: string; body: JsonMap } | null = null;
 
   constructor(
     readonly api: HotSellingChatApi,
@@ -153,6 +157,11 @@ export class HotSellingChatMachine {
         return this.finish();
       case 'StopAnswer':
         return this.stopAnswer();
+      case 'RetryStream':
+        if (!this.lastStream || this._state.responding) return;
+        this.publish({ responding: true });
+        this.openStream(this.lastStream.path, this.lastStream.body);
+        return;
       case 'ToggleAnalysis': {
         const messages = [...this._state.messages];
         const i = messages.findIndex((m) => m.id === e.messageId);
@@ -211,6 +220,8 @@ export class HotSellingChatMachine {
     this.unsubscribe = null;
     this.api.sse.close();
     this.damaged = false;
+    this.lastStream = { path, body };
+    this.publish({ streamFailure: null });
     const stream = this.api.streamHotSellingChat(body, path);
     this.unsubscribe = stream.listen({
       onData: (event) => this.send({ type: 'StreamEventArrived', event }),
@@ -312,8 +323,8 @@ export class HotSellingChatMachine {
         }
         if (ev.event === 'stream_error') {
           this.endTurn([...this._state.messages], false);
-          // A failed stream is said, never only ended.
-          this.onStreamError?.();
+          // A failed stream is said in the chat, with a retry, never only ended.
+          this.publish({ streamFailure: NETWORK_FAILED });
           return;
         }
         return this.tail(messages);

@@ -6,6 +6,8 @@ import { usePageController, usePageControllerOf, useRouteArgs } from '@/app/nav/
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { w } from '@/app/utils/DesignUnits';
 import { HotSellingChatInput } from './HotSellingChatInput';
@@ -73,6 +75,13 @@ const HotSellingChatBody = observer(function HotSellingChatBody() {
     <>
       <div className="hot-chat__body">
         <div ref={list} className="hot-chat__list" data-testid="hot-chat-list" style={{ padding: `${w(15)} ${w(15)} 0` }}>
+          {s.streamFailure !== null && !s.responding && (
+            <div data-testid="hot-chat-failure">
+              <LoadStateView state={LoadStates.error(s.streamFailure)} onRetry={() => view.retryStream()} compact>
+                {() => null}
+              </LoadStateView>
+            </div>
+          )}
           {newestFirst.map(({ m, key }) => (
             <HotSellingMessageRow key={key} m={m} responding={s.responding} h={handlers} />
           ))}

@@ -20,6 +20,8 @@ export interface HotSellingChatState {
   readonly resuming: boolean;
   /** The stored conversation could not be read: the chat shows an error view with a retry. */
   readonly loadFailed: boolean;
+  /** The last answer stream failed: the chat shows this text with a retry of that request. */
+  readonly streamFailure: string | null;
 }
 
 export const INITIAL_CHAT_STATE: HotSellingChatState = Object.freeze({
@@ -37,6 +39,7 @@ export const INITIAL_CHAT_STATE: HotSellingChatState = Object.freeze({
   answerText: '',
   resuming: false,
   loadFailed: false,
+  streamFailure: null,
 });
 
 export function sameChatState(a: HotSellingChatState, b: HotSellingChatState): boolean {

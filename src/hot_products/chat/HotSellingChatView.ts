@@ -110,6 +110,11 @@ export class HotSellingChatView extends MachineView<HotSellingChatState, HotSell
     });
   }
 
+  /** The failure's retry of an answer stream that failed. */
+  retryStream(): void {
+    this.send({ type: 'RetryStream' });
+  }
+
   /** The error view's retry of a conversation that did not load. */
   retryLoad(): void {
     const id = this._args?.conversationId;

@@ -145,16 +145,24 @@ describe('HotSellingChatMachine: stream events', () => {
     expect(t.m.state.messages.at(-1)!.content).toMatchObject({ loading: false, text: '_生成图片_额度不足' });
   });
 
-  it('ends the turn on a stream error and says so', () => {
+  it('ends the turn on a stream error, shows the failure, and its retry asks the same again', () => {
     const t = started();
-    const told = vi.fn();
-    t.m.onStreamError = told;
     t.thought('生成图片');
     t.emit({ event: 'message_output_start' });
     t.fail(new Error('dropped'));
     expect(t.m.state.responding).toBe(false);
     expect(t.m.state.messages.at(-1)!.content).toMatchObject({ loading: false, text: '' });
-    expect(told).toHaveBeenCalledOnce();
+    expect(t.m.state.streamFailure).toBe('网络异常，请稍后重试');
+    t.m.send({ type: 'RetryStream' });
+    expect([t.m.state.responding, t.m.state.streamFailure]).toEqual([true, null]);
+    expect(t.posts).toHaveLength(2);
+    expect(t.posts[1]).toEqual(t.posts[0]);
+    // A second retry while the first runs asks nothing.
+    t.m.send({ type: 'RetryStream' });
+    expect(t.posts).toHaveLength(2);
+    t.fail(new Error('dropped'));
+    t.m.send({ type: 'SendText', userInput: '再来' });
+    expect(t.m.state.streamFailure).toBeNull();
   });
 
   it('an event it cannot read keeps the rest of the answer and says at the end that part is missing', () => {

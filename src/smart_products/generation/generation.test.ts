@@ -192,6 +192,30 @@ describe('smart generation page', () => {
     expect(c.samples).toHaveLength(1);
   });
 
+  it.each([
+    ['the transport', '网络异常，请稍后重试', '网络异常，请稍后重试'],
+    ['a bare 500', { code: 500 }, '服务异常，请稍后重试'],
+  ])('settings lost to %s show the failure until a retry or 生成新品, and start no generation', async (_, thrown, text) => {
+    let fail = true;
+    const { posted, api } = fakeMain({
+      '/vexa-od/api/UserAttr/GetProduceSet': async () => (fail ? Promise.reject(thrown) : { code: 1 }),
+      '/vexa-od/api/Subscribe/MergeSample': async () => ({ code: 1, data: [{ sId: 1 }] }),
+    });
+    const c = ControllerRegistry.put(new SmartGenerateController(readGenerateSettings({}), api, () => {}), { tag: `g-fail-${text}` });
+    await settled();
+    expect(c.openingFailure).toEqual({ kind: 'error', message: text });
+    expect(posted.filter(([p]) => p.endsWith('MergeSample'))).toHaveLength(0);
+    // 生成新品 works all the same and takes the failure's place.
+    await c.generate();
+    expect([c.openingFailure, c.samples.map((s) => s.sId)]).toEqual([null, [1]]);
+    c.removeSample(1);
+    await c.start();
+    expect(c.openingFailure).toEqual({ kind: 'error', message: text });
+    fail = false;
+    await c.start();
+    expect([c.openingFailure, c.samples.map((s) => s.sId)]).toEqual([null, [1]]);
+  });
+
   it('607 on an empty list closes the page; other codes toast their message', async () => {
     const { Toast } = await import('@/app/toast/Toast');
     const codes = [{ code: 607 }, { code: 5, message: '次数已用完' }];

@@ -8,7 +8,7 @@ import { IpCreationOrderModel } from '@/ip';
 import type { PatternOrderApi } from '@/marketplace';
 import { Toast } from '@/app/toast/Toast';
 import { empowerTypeOfFilter, fromJsonMyOrdersResult, licenceKindLine, orderFilterEventName, orderPrice, toJsonMyOrdersResult } from './MyOrdersRecords';
-import { orderFormTabs, SnpOrderFormController, SnpOrderListController, startTabIndex } from './SnpOrderFormPage/SnpOrderControllers';
+import { ORDERS_FAILED_TEXT, orderFormTabs, SnpOrderFormController, SnpOrderListController, startTabIndex } from './SnpOrderFormPage/SnpOrderControllers';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 
@@ -89,12 +89,13 @@ describe('order page', () => {
     const api = userApi({ flag: 0, msg: '请稍后' }, { flag: 1, rs: { certifyLevel: 2 } });
     const ctrl = put(new SnpOrderFormController(2, api, client(), false));
     await settled();
-    expect([ctrl.loading, ctrl.loadFailed]).toEqual([true, true]);
-    expect(Toast.showToast).toHaveBeenCalledWith('请稍后');
+    expect([ctrl.loading, ctrl.loadFailure]).toEqual([true, '请稍后']);
+    // The error view says it; no toast besides.
+    expect(Toast.showToast).not.toHaveBeenCalledWith('请稍后');
     // Back in the foreground: read again.
     document.dispatchEvent(new Event('visibilitychange'));
     await settled();
-    expect([ctrl.loading, ctrl.loadFailed, ctrl.certified]).toEqual([false, false, false]);
+    expect([ctrl.loading, ctrl.loadFailure, ctrl.certified]).toEqual([false, null, false]);
     await settled();
     expect(events).toEqual([false]);
     off();
@@ -103,10 +104,10 @@ describe('order page', () => {
   it('a first read without an answer offers a retry', async () => {
     const ctrl = put(new SnpOrderFormController(-1, userApi(null), client(), false));
     await settled();
-    expect(ctrl.loadFailed).toBe(true);
+    expect(ctrl.loadFailure).toBe('服务异常，请稍后重试');
     ctrl.retry();
     await settled();
-    expect([ctrl.loading, ctrl.loadFailed, ctrl.certified]).toEqual([false, false, true]);
+    expect([ctrl.loading, ctrl.loadFailure, ctrl.certified]).toEqual([false, null, true]);
   });
 
   it.each<[JsonObject, number]>([
@@ -137,10 +138,15 @@ describe('order list', () => {
     expect(list.orders.pagedItems.map((o) => o.orderCode)).toEqual(rows(20).map((r) => r.orderCode));
   });
 
-  it('an answer other than code 1 on page 1 is an empty list', async () => {
-    const list = put(new SnpOrderListController(0, false, 0, userApi(), client(() => ({ code: 0, msg: '失败' }))));
+  it.each<[string, () => JsonObject]>([
+    ['an answer other than code 1', () => ({ code: 0, msg: '失败' })],
+    ['a failed call', () => {
+      throw { code: 500 };
+    }],
+  ])('%s on page 1 is the failure with its retry, never the empty list', async (_, answer) => {
+    const list = put(new SnpOrderListController(0, false, 0, userApi(), client(answer)));
     await settled();
-    expect(list.orders.notifier.value.noData).toBe(true);
+    expect([list.orders.notifier.value.noData, list.orders.failure]).toEqual([false, ORDERS_FAILED_TEXT]);
   });
 
   it('reloads with the filter of its own status only, and follows the certification', async () => {

@@ -125,6 +125,32 @@ describe('product preview', () => {
     expect(f.posted).toEqual([['/vexa-od/api/SampleRoom/GetSampleBaseImgInfo', { sId: 3 }]]);
     expect(c.invalidText).toBe(data?.status === 0 ? '已失效，不可商用\n该样版已失效' : '已失效，不可商用\n含不可用图案');
   });
+
+  it.each([
+    ['the transport', '网络异常，请稍后重试', '网络异常，请稍后重试'],
+    ['a bare 500', { code: 500 }, '服务异常，请稍后重试'],
+    ['a malformed body', new TypeError('not an envelope'), '服务异常，请稍后重试'],
+  ])('a read failed by %s shows its text and offers nothing until a retry answers', async (_, thrown, text) => {
+    const answers: unknown[] = [thrown, { code: 1, data: { status: 1, isCanGoToBuyPattern: true, sample2DBaseImgList: [{ imgUrl: 'a' }] } }];
+    const main: SnpClient = {
+      postForMap: async () => {
+        const a = answers.shift();
+        if (a === thrown) throw a;
+        return a as JsonObject;
+      },
+      getForMap: async () => ({}),
+    };
+    const open = vi.fn(async () => undefined);
+    const c = new ProductPreviewController({ id: 3 }, new SampleRoomApi(main, main), open).observeState();
+    await c.load();
+    expect([c.loadState, c.showsShare]).toEqual([{ kind: 'error', message: text }, false]);
+    c.buy();
+    expect(open).not.toHaveBeenCalled();
+    await c.load();
+    expect([c.loadState.kind, c.urls, c.showsShare]).toEqual(['content', ['a'], true]);
+    c.buy();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('base picture records', () => {

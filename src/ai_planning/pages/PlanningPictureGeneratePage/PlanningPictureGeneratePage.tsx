@@ -9,6 +9,7 @@ import { NetworkImage, saveImageToAlbum } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { DesignSchemeApi, registeredSchemePointCost } from '../../api/DesignSchemeApi';
@@ -74,25 +75,29 @@ export const PlanningPictureGeneratePage = observer(function PlanningPictureGene
     <div className="planning-page" data-testid="planning-picture-page">
       <MainAppBar title="AI作品图" />
       <div className="planning-page__body">
-        <div className="planning-grid" data-testid="plan-picture-grid">
-          {s.pictures.map((p, i) => (
-            <button type="button" key={p.imageId ?? i} className="kit-btn planning-grid__cell" style={cell} data-testid="plan-picture" onClick={() => open(i)}>
-              <NetworkImage url={p.imageUrl ?? ''} fit="cover" style={{ width: '100%', height: '100%' }} />
-            </button>
-          ))}
-          {Array.from({ length: s.remaining }, (_, i) => (
-            <div key={`wait-${i}`} className="planning-grid__cell" style={cell} data-testid="plan-picture-placeholder">
-              <img src={assetUrl('assets/images/ai_design_generate.gif')} alt="" style={{ width: w(60), height: w(60) }} />
+        <LoadStateView state={s.loadState} onRetry={() => void s.refreshPictures()}>
+          {() => (
+            <div className="planning-grid" data-testid="plan-picture-grid">
+              {s.pictures.map((p, i) => (
+                <button type="button" key={p.imageId ?? i} className="kit-btn planning-grid__cell" style={cell} data-testid="plan-picture" onClick={() => open(i)}>
+                  <NetworkImage url={p.imageUrl ?? ''} fit="cover" style={{ width: '100%', height: '100%' }} />
+                </button>
+              ))}
+              {Array.from({ length: s.remaining }, (_, i) => (
+                <div key={`wait-${i}`} className="planning-grid__cell" style={cell} data-testid="plan-picture-placeholder">
+                  <img src={assetUrl('assets/images/ai_design_generate.gif')} alt="" style={{ width: w(60), height: w(60) }} />
+                </div>
+              ))}
             </div>
-          ))}
-        </div>
+          )}
+        </LoadStateView>
       </div>
       <PanelSection topDivider>
         <div className="planning-bar">
           <button type="button" className="kit-btn planning-outline-btn" style={{ flex: 1 }} onClick={backToMain}>
             开始新策划
           </button>
-          <PointsButton label="生成AI作品图" cost={s.pointsCost} onTap={() => s.tapGenerate()} />
+          <PointsButton label="生成AI作品图" cost={s.pointsCost} disabled={s.loadState.kind !== 'content'} onTap={() => s.tapGenerate()} />
         </div>
       </PanelSection>
     </div>

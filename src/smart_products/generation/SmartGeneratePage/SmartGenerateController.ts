@@ -1,8 +1,9 @@
 import { AppController } from '@/app/controller/AppController';
-import { failureNotice } from '@/app/http/callApi';
+import { failureNotice, failureText } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
 import { snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
 import { showNotice } from '../../ui/SnpViews';
@@ -16,6 +17,8 @@ export class SmartGenerateController extends AppController {
   busy = false;
   statusText = GENERATING_TEXT;
   samples: GeneratedSample[] = [];
+  /** The settings read at opening; when it fails the grid shows the failure with a retry. */
+  opening: LoadState<true> = LoadStates.loading;
   _stopCountdown: (() => void) | null = null;
   readonly _collectGate = new ToggleGate<number>();
 
@@ -33,19 +36,33 @@ export class SmartGenerateController extends AppController {
   }
 
   async start(): Promise<void> {
+    this.opening = LoadStates.loading;
+    let code: number | undefined;
     try {
-      const set = await this._api.loadProduceSettings();
-      if (this.isClosed || set.code !== 1) return;
+      code = (await this._api.loadProduceSettings()).code;
     } catch (err) {
-      console.warn('produce set not read', err);
+      if (!this.isClosed) this.setOpening(LoadStates.error(failureText(err)));
       return;
     }
-    await this.generate();
+    if (this.isClosed) return;
+    // An answer of any code ends the opening: only code 1 starts a generation.
+    this.setOpening(LoadStates.content(true));
+    if (code === 1) await this.generate();
+  }
+
+  setOpening(state: LoadState<true>): void {
+    this.opening = state;
+  }
+
+  /** The failure of the opening read, while no generation has been asked for since. */
+  get openingFailure(): LoadState<true> | null {
+    return this.opening.kind === 'error' && !this.busy && this.samples.length === 0 ? this.opening : null;
   }
 
   async generate(): Promise<void> {
     if (this.busy || this.isClosed) return;
     this.busy = true;
+    if (this.opening.kind === 'error') this.opening = LoadStates.content(true);
     this.startCountdown();
     try {
       const r = await this._api.generateSamples(mergeSampleBody(this._settings));

@@ -6,6 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { Watermark } from '../../ui/SnpViews';
 import type { GeneratedSample } from '../ProduceRecords';
@@ -85,6 +86,11 @@ export const SmartGeneratePage = observer(function SmartGeneratePage() {
       <MainAppBar title="智能新品" centerTitle style={MainAppBarStyle.light} />
       <div className="sg-body kit-refresh">
         {ctrl.busy && <Placeholders text={ctrl.statusText} />}
+        {ctrl.openingFailure && (
+          <LoadStateView state={ctrl.openingFailure} onRetry={() => void ctrl.start()} compact>
+            {() => null}
+          </LoadStateView>
+        )}
         <VirtualRows
           items={pairs(ctrl.samples)}
           itemKey={(row) => row.map((s) => s.sId).join('-')}

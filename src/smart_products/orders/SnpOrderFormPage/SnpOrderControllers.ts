@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { MapClient } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { legacyRawApiClient, rawApiClient } from '@/app/http/clients';
 import { asObject, isJsonObject } from '@/app/json/JsonReader';
 import { AppPlatform } from '@/platform/AppPlatform';
@@ -12,6 +13,9 @@ import { orderStatusTabsFor, type OrderStatusTab } from '../../my/orderStatusTab
 import { empowerTypeOfFilter, fromJsonMyOrdersResult, orderFilterEventName } from '../MyOrdersRecords';
 
 type Client = Pick<MapClient, 'postForMap'>;
+
+/** What a failed page of orders shows. */
+export const ORDERS_FAILED_TEXT = '访问的人太多啦，道路拥挤，请稍后再试 ~';
 
 const ALL_TAB: OrderStatusTab = { key: '', status: -1, label: '全部' };
 
@@ -31,8 +35,8 @@ export class SnpOrderFormController extends AppController {
   filterType = 0;
   certified = false;
   loading = true;
-  /** The first read failed: the page offers a retry instead of waiting for the foreground. */
-  loadFailed = false;
+  /** Why the first read failed (the page offers a retry instead of waiting for the foreground); null while none has. */
+  loadFailure: string | null = null;
   renewalCount = 0;
 
   constructor(
@@ -68,26 +72,26 @@ export class SnpOrderFormController extends AppController {
     const r = await this._api.getUserInfo();
     if (this.isClosed) return;
     if (!r || r.flag !== 1) {
-      if (r?.msg) Toast.showToast(r.msg);
-      if (this.loading) this.setLoadFailed(true);
+      if (this.loading) this.setLoadFailure(r?.msg || SERVICE_FAILED);
+      else if (r?.msg) Toast.showToast(r.msg);
       return;
     }
     this.applyCertification(isJsonObject(r.rs) && r.rs.certifyLevel === 1);
     AppEventBus.emit('vemoAuthenticationRefresh', this.certified);
   }
 
-  setLoadFailed(v: boolean): void {
-    this.loadFailed = v;
+  setLoadFailure(v: string | null): void {
+    this.loadFailure = v;
   }
 
   retry(): void {
-    this.setLoadFailed(false);
+    this.setLoadFailure(null);
     void this.readCertification();
   }
 
   applyCertification(certified: boolean): void {
     this.loading = false;
-    this.loadFailed = false;
+    this.loadFailure = null;
     this.certified = certified;
   }
 
@@ -126,9 +130,14 @@ export class SnpOrderListController extends AppController {
     this.filterType = filterType;
     this.orders = new PagedListMixin<IpCreationOrderModel>(
       async (pageIndex) => {
-        const r = fromJsonMyOrdersResult(await this._client.postForMap('/Order/GetMyOrders', { empowerType: empowerTypeOfFilter(this.filterType), orderStatus: this._status, pageIndex, pageSize: 20 }));
-        // A refused page 1 is an empty list; the next pages end there.
-        if (r.code !== 1) return { items: [], total: 0 };
+        let r: ReturnType<typeof fromJsonMyOrdersResult>;
+        try {
+          r = fromJsonMyOrdersResult(await this._client.postForMap('/Order/GetMyOrders', { empowerType: empowerTypeOfFilter(this.filterType), orderStatus: this._status, pageIndex, pageSize: 20 }));
+        } catch {
+          return ORDERS_FAILED_TEXT;
+        }
+        // A refused page is a failure, never an empty list.
+        if (r.code !== 1) return ORDERS_FAILED_TEXT;
         const items = r.rs ?? [];
         return { items, total: items.length < 20 ? (pageIndex - 1) * 20 + items.length : pageIndex * 20 + 1 };
       },

@@ -9,7 +9,8 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
-import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { SegmentTabBar } from '@/ui_kit/tabs/SegmentTabBar';
 import type { OrderStatusTab } from '../../my/orderStatusTabs';
@@ -105,8 +106,10 @@ export const SnpOrderFormPage = observer(function SnpOrderFormPage() {
   return (
     <div className="snpo-page" data-testid="snp-order-form">
       {!embedded && <MainAppBar title="订单" />}
-      {ctrl.loading && ctrl.loadFailed ? (
-        <EmptyState onTap={() => ctrl.retry()} />
+      {ctrl.loading && ctrl.loadFailure !== null ? (
+        <LoadStateView state={LoadStates.error(ctrl.loadFailure)} onRetry={() => ctrl.retry()}>
+          {() => null}
+        </LoadStateView>
       ) : ctrl.loading ? (
         <LoadingLogo />
       ) : (

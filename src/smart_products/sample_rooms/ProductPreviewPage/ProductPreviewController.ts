@@ -1,9 +1,11 @@
 import { AppController } from '@/app/controller/AppController';
+import { failureText } from '@/app/http/callApi';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import type { ProductPreviewArgs } from '../../routes';
 import { openPushBuyPanel } from '../../push_buy/openPushBuyPanel';
@@ -35,6 +37,8 @@ export class ProductPreviewController extends AppController {
   urls: string[] = [];
   index = 0;
   info: SampleBaseImageInfo | null = null;
+  /** The base pictures' read: until it has answered, nothing can be exported, bought or shared. */
+  loadState: LoadState<true> = LoadStates.loading;
   readonly _gate = new SubmitGate('提交中...');
 
   constructor(
@@ -54,13 +58,22 @@ export class ProductPreviewController extends AppController {
   }
 
   async load(): Promise<void> {
+    this.loadState = LoadStates.loading;
+    let state: LoadState<true>;
     try {
       const r = await this._calls.fetchSampleBaseImages(this.id);
-      if (!this.isClosed) this.apply(r.data ?? null);
+      if (this.isClosed) return;
+      // Any answer counts: one without data marks the product invalid.
+      this.apply(r.data ?? null);
+      state = LoadStates.content(true);
     } catch (err) {
-      // The start values stay: valid, buyable, no pictures.
-      console.warn('base pictures not read', err);
+      state = LoadStates.error(failureText(err));
     }
+    if (!this.isClosed) this.loadState = state;
+  }
+
+  get loaded(): boolean {
+    return this.loadState.kind === 'content';
   }
 
   apply(info: SampleBaseImageInfo | null): void {
@@ -75,7 +88,7 @@ export class ProductPreviewController extends AppController {
   }
 
   get showsShare(): boolean {
-    return this.isEnableShare && !this.isShareEntry && !this.invalid;
+    return this.loaded && this.isEnableShare && !this.isShareEntry && !this.invalid;
   }
 
   choose(i: number): void {
@@ -104,12 +117,12 @@ export class ProductPreviewController extends AppController {
   }
 
   async exportPictures(): Promise<void> {
-    if (this.invalid) return;
+    if (!this.loaded || this.invalid) return;
     await exportProducts(this._gate, [this.id], this._calls);
   }
 
   buy(): void {
-    if (!this.canBuy) return;
+    if (!this.loaded || !this.canBuy) return;
     void this._open({ sIdList: [this.id], isPushBuy: false, isAINewProduct: false });
   }
 }

@@ -7,6 +7,7 @@ import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { EASE_IN_OUT, HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/app/utils/DesignUnits';
 import { Watermark } from '../../ui/SnpViews';
 import { ProductPreviewController } from './ProductPreviewController';
@@ -54,6 +55,16 @@ export const ProductPreviewPage = observer(function ProductPreviewPage() {
       )),
     [urls, ctrl],
   );
+  if (ctrl.loadState.kind === 'error') {
+    return (
+      <div className="pv-page" data-testid="product-preview-page">
+        <MainAppBar title="预览" style={MainAppBarStyle.light} />
+        <LoadStateView state={ctrl.loadState} onRetry={() => void ctrl.load()}>
+          {() => null}
+        </LoadStateView>
+      </div>
+    );
+  }
   if (ctrl.isShareEntry && ctrl.invalid) {
     return (
       <div className="pv-page" data-testid="product-preview-page">

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ConfigRead } from '@/app/config/RemoteConfigApi';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { appStorage } from '@/app/store/AppStorage';
@@ -80,10 +81,10 @@ describe('AiDesignTabPageController', () => {
     for (const k of ['AIToolsVisible', 'AIPictureSwiperToolsVisible', 'OptimizeWritePromptVisible'] as const) await appStorage.remove(k);
   });
 
-  async function started() {
-    const ctrl = ControllerRegistry.put(
-      new AiDesignTabPageController({ readConfig: async () => ({ tabs: [{ id: 0, name: '生成任务', show_pointer: true }, { id: 7, name: '历史记录' }] }), buildNumber: () => '10' }),
-    );
+  const TABS = { tabs: [{ id: 0, name: '生成任务', show_pointer: true }, { id: 7, name: '历史记录' }] };
+
+  async function started(readConfig: () => Promise<ConfigRead<Record<string, unknown>>> = async () => ({ ok: true, value: TABS })) {
+    const ctrl = ControllerRegistry.put(new AiDesignTabPageController({ readConfig, buildNumber: () => '10' }));
     for (let i = 0; i < 10; i++) await flush();
     return ctrl;
   }
@@ -99,6 +100,22 @@ describe('AiDesignTabPageController', () => {
     expect(fired).not.toContain('aiDesignListRefresh');
     await ctrl.reload(true);
     expect(fired).toContain('aiDesignListRefresh');
+  });
+
+  it.each<[string, ConfigRead<Record<string, unknown>>, number]>([
+    ['a missing configuration gives an empty tab bar', { ok: true, value: undefined }, 0],
+    ['a failed read shows its failure instead', { ok: false, message: '网络异常，请稍后重试' }, 0],
+  ])('%s', async (_, first, count) => {
+    const read = vi.fn<() => Promise<ConfigRead<Record<string, unknown>>>>().mockResolvedValueOnce(first).mockResolvedValue({ ok: true, value: TABS });
+    const ctrl = await started(read);
+    expect([ctrl.loading, ctrl.tabs.length]).toEqual([false, count]);
+    expect(ctrl.tabsFailure).toEqual(first.ok ? null : { kind: 'error', message: '网络异常，请稍后重试' });
+    if (first.ok) return;
+    // Nothing else of the tab is asked before the tabs are there.
+    expect(fake.calls.some((c) => c.query?.key === 'model_options')).toBe(false);
+    ctrl.retryTabs();
+    for (let i = 0; i < 10; i++) await flush();
+    expect([ctrl.tabsFailure, ctrl.tabs.map((t) => t.title)]).toEqual([null, ['生成任务', '历史记录']]);
   });
 
   it('stores each tool switch only with the kind it should have', async () => {

@@ -7,6 +7,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PointsPill, SignInPill } from '@/ui_kit/badges/AiPointsBadge';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { w } from '@/app/utils/DesignUnits';
 import { openPointsDescription } from '../../points/AiDesignPointsBadge';
@@ -72,7 +73,15 @@ export const AiDesignTabPage = observer(function AiDesignTabPage() {
         titleColor="#333649"
         actions={[<HeaderActions key="points" ctrl={ctrl} />]}
       />
-      {ctrl.loading ? <LoadingLogo /> : <TabBody ctrl={ctrl} />}
+      {ctrl.loading ? (
+        <LoadingLogo />
+      ) : ctrl.tabsFailure ? (
+        <LoadStateView state={ctrl.tabsFailure} onRetry={() => ctrl.retryTabs()}>
+          {() => null}
+        </LoadStateView>
+      ) : (
+        <TabBody ctrl={ctrl} />
+      )}
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { RemoteConfigApi } from '@/app/config/RemoteConfigApi';
+import { RemoteConfigApi, type ConfigRead } from '@/app/config/RemoteConfigApi';
 import { AppController } from '@/app/controller/AppController';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -9,6 +9,7 @@ import type { StoredJson } from '@/app/store/storageKeys';
 import { loadVectorSearchCategories } from '@/app/services/HomeApiService';
 import { PackageInfo } from '@/platform/PackageInfo';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { AiToolCaseStore } from '../../../forms/AiToolCaseStore';
 import { MultiModelDesignApi } from '../../../multi_model/MultiModelDesignApi';
 import { MultiModelDesignController } from '../../../multi_model/MultiModelDesignController';
@@ -44,12 +45,14 @@ export class AiDesignTabPageController extends AppController {
   /** Set once the tabs are built. */
   _tabController: TabController | undefined;
   tabsBuilt = false;
+  /** Why the tab configuration did not arrive: the body shows it with a retry instead of an empty tab bar. */
+  tabsFailure: LoadState<never> | null = null;
   readonly _tools = new AiToolsApi();
   readonly _multiModelApi = new MultiModelDesignApi();
   _tab!: AiDesignTabController;
   _multiModel!: MultiModelDesignController;
 
-  constructor(private readonly _deps: { readConfig?: (key: string) => Promise<Record<string, unknown> | undefined>; buildNumber?: () => string } = {}) {
+  constructor(private readonly _deps: { readConfig?: (key: string) => Promise<ConfigRead<Record<string, unknown>>>; buildNumber?: () => string } = {}) {
     super();
   }
 
@@ -84,6 +87,13 @@ export class AiDesignTabPageController extends AppController {
     this._tabController?.dispose();
   }
 
+  /** The retry of a tab configuration that did not arrive: the start-up again. */
+  retryTabs(): void {
+    this.tabsFailure = null;
+    this.loading = true;
+    void this.startUp();
+  }
+
   private async startUp(): Promise<void> {
     const catalog = await this._tools.fetchAllToolCases();
     if (this.isClosed) return;
@@ -93,10 +103,15 @@ export class AiDesignTabPageController extends AppController {
 
   private async buildTabs(): Promise<void> {
     this.loading = true;
-    const read = this._deps.readConfig ?? ((key: string) => RemoteConfigApi.getConfig(key, 'object'));
+    const read = this._deps.readConfig ?? ((key: string) => RemoteConfigApi.readConfig(key, 'object'));
     const config = await read('ai_tabbar_order');
     if (this.isClosed) return;
-    const tabs = buildTabs(config, buildNumberOf((this._deps.buildNumber ?? (() => PackageInfo.buildNumber))()));
+    if (!config.ok) {
+      this.tabsFailure = LoadStates.error(config.message);
+      this.loading = false;
+      return;
+    }
+    const tabs = buildTabs(config.value, buildNumberOf((this._deps.buildNumber ?? (() => PackageInfo.buildNumber))()));
     this.applyTabs(tabs);
     // The lists mount with the tabs and load their own first pages: no refresh event at start-up.
     await this.reload(true, false);

@@ -6,6 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import { fetchProductList, type ToolProductItem } from '../../../product_picker/ProductQueryApi';
 import { AccessoryListQuery } from '../../../product_picker/productLists';
@@ -21,8 +22,6 @@ export const MAX_ACCESSORIES = 5;
 export const ACCESSORY_HISTORY = { commerceType: ['user_product'], processes: [2, 10, 20] };
 const blank = (t: string | undefined) => !t || t.trim() === '';
 
-export type SuggestionState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; items: ToolProductItem[] };
-
 /** "/main/ai/accessoryProduct": one to five accessories, a product and a prompt make a new design. */
 export class AccessoryProductController extends AppController {
   product: ToolProductItem | undefined = undefined;
@@ -30,7 +29,8 @@ export class AccessoryProductController extends AppController {
   prompt: string | undefined;
   toolCase: AiToolCaseInfo | undefined = undefined;
   flags: [number, number] = [0, 0];
-  suggestions: SuggestionState = { kind: 'ready', items: [] };
+  /** The shared products offered as accessories; a failed read shows its failure with a retry. */
+  suggestions: LoadState<ToolProductItem[]> = LoadStates.content([]);
   submitting = false;
   readonly _api: AiToolsApi;
   /** The accessory sheet's search, kept while this page lives. */
@@ -74,19 +74,20 @@ export class AccessoryProductController extends AppController {
   }
 
   clearSuggestions(): void {
-    this.suggestions = { kind: 'ready', items: [] };
+    this.suggestions = LoadStates.content([]);
   }
 
   /** The first page of the shared products; empty for a visitor. */
   async loadSuggestions(): Promise<void> {
     if (!SessionManager.isLoggedIn()) {
-      this.suggestions = { kind: 'ready', items: [] };
+      this.clearSuggestions();
       return;
     }
-    this.suggestions = { kind: 'loading' };
+    this.suggestions = LoadStates.loading;
     const r = await fetchProductList({ page: 1, myProducts: 0, onlyFavorite: 0, public: 1 });
     if (this.isClosed) return;
-    this.suggestions = r.ok ? { kind: 'ready', items: r.data } : { kind: 'failed' };
+    // No suggestions is no failure: the block stays away.
+    this.suggestions = LoadStates.fromResult(r, () => false);
   }
 
   /** The ids of the chosen accessories (a getter, so views that read it follow changes). */

@@ -6,6 +6,7 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ImagePickUploader } from '@/media';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
@@ -47,35 +48,37 @@ const AccessoryStrip = observer(function AccessoryStrip({ ctrl }: { ctrl: Access
 });
 
 const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: AccessoryProductController }) {
-  const s = ctrl.suggestions;
-  if (s.kind === 'loading')
-    return (
-      <div aria-busy style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: w(TILE), margin: `${w(10)} 0 ${w(24)}` }}>
-        <SpinLoading style={{ '--size': w(24) } as CSSProperties} />
-      </div>
-    );
-  if (s.kind === 'failed') return <div style={{ height: w(TILE), marginBottom: w(24) }} />;
-  if (s.items.length === 0) return null;
-  return (
-    <div data-testid="accessory-suggestions" style={{ display: 'flex', gap: w(8), margin: `${w(10)} 0 ${w(24)}` }}>
-      {s.items.slice(0, 4).map((item, i) => {
-        const chosen = ctrl.chosenIds.has(item.productId);
-        return (
-        <button
-          key={`${item.productId}-${i}`}
-          type="button"
-          className="kit-btn"
-          aria-label={item.title ?? '配件'}
-          aria-pressed={chosen}
-          onClick={() => ctrl.tapSuggestion(item)}
-          style={{ position: 'relative', width: w(TILE), height: w(TILE), borderRadius: w(6), overflow: 'hidden', background: '#F2F3F5', flex: 'none' }}
-        >
-          <AiPicture url={item.imageUrl} />
-          {chosen && <Tick />}
-        </button>
-        );
-      })}
+  const busy = (
+    <div aria-busy style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: w(TILE), margin: `${w(10)} 0 ${w(24)}` }}>
+      <SpinLoading style={{ '--size': w(24) } as CSSProperties} />
     </div>
+  );
+  return (
+    <LoadStateView state={ctrl.suggestions} onRetry={() => void ctrl.loadSuggestions()} loadingView={busy} compact>
+      {(items) =>
+        items.length === 0 ? null : (
+          <div data-testid="accessory-suggestions" style={{ display: 'flex', gap: w(8), margin: `${w(10)} 0 ${w(24)}` }}>
+            {items.slice(0, 4).map((item, i) => {
+              const chosen = ctrl.chosenIds.has(item.productId);
+              return (
+                <button
+                  key={`${item.productId}-${i}`}
+                  type="button"
+                  className="kit-btn"
+                  aria-label={item.title ?? '配件'}
+                  aria-pressed={chosen}
+                  onClick={() => ctrl.tapSuggestion(item)}
+                  style={{ position: 'relative', width: w(TILE), height: w(TILE), borderRadius: w(6), overflow: 'hidden', background: '#F2F3F5', flex: 'none' }}
+                >
+                  <AiPicture url={item.imageUrl} />
+                  {chosen && <Tick />}
+                </button>
+              );
+            })}
+          </div>
+        )
+      }
+    </LoadStateView>
   );
 });
 

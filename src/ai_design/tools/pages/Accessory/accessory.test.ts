@@ -116,16 +116,19 @@ describe('accessory form', () => {
     expect(form(undefined).isChange).toBe(1);
   });
 
-  it('a visitor gets no suggestions; a failed read shows the empty box', async () => {
+  it('a visitor gets no suggestions; a failed read shows its failure and a retry reads again', async () => {
     signInForTest(null);
     const visitor = form({ prompt: '帆布包' });
     await clock.advance(0);
-    expect(visitor.suggestions).toEqual({ kind: 'ready', items: [] });
+    expect(visitor.suggestions).toEqual({ kind: 'content', data: [] });
     signInForTest({});
-    fake.answers[PRODUCTS] = { code: 0, message: 'busy' };
+    fake.answers[PRODUCTS] = { code: 0, message: '服务繁忙' };
     const c = form({ prompt: '帆布包' });
     await clock.advance(0);
-    expect(c.suggestions).toEqual({ kind: 'failed' });
+    expect(c.suggestions).toEqual({ kind: 'error', message: '服务繁忙', code: 0 });
+    fake.answers[PRODUCTS] = { code: 1, data: { data: [] } };
+    await c.loadSuggestions();
+    expect(c.suggestions).toEqual({ kind: 'content', data: [] });
   });
 });
 

@@ -4,6 +4,7 @@ import { asObject, isJsonObject, optNum, optText, type JsonObject } from '@/app/
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
 import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import type { ToolProductItem } from '../../../product_picker/ProductQueryApi';
@@ -183,7 +184,8 @@ export class IpUseController extends AppController {
   prompt: string;
   selectedIp: IpUseItem | undefined = undefined;
   product: ToolProductItem | undefined = undefined;
-  featuredIps: IpBriefModel[] = [];
+  /** The four featured IPs; a failed read shows its failure with a retry in their place. */
+  featured: LoadState<IpBriefModel[]> = LoadStates.loading;
   submitting = false;
   readonly _api: AiToolsApi;
 
@@ -199,14 +201,30 @@ export class IpUseController extends AppController {
     void this.start();
   }
 
-  /** A failed read leaves the banner or the strip empty; the bar becomes usable all the same. */
+  /** A failed intro leaves the banner empty, failed IPs show their failure; the bar becomes usable all the same (the picker reads its own). */
   async start(): Promise<void> {
     this.busy = true;
+    this.featured = LoadStates.loading;
     const [intro, ips] = await Promise.all([this._api.fetchToolCase('zorv_ip'), IpApi.fetchIpPage({ page: 1, size: 4 })]);
     if (this.isClosed) return;
     this.intro = intro.ok ? intro.data : undefined;
-    this.featuredIps = ips.ok ? ips.data.slice(0, 4) : [];
+    this.applyFeatured(ips);
     this.busy = false;
+  }
+
+  get featuredIps(): IpBriefModel[] {
+    return loadedData(this.featured) ?? [];
+  }
+
+  /** The retry of the featured IPs alone. */
+  async reloadFeatured(): Promise<void> {
+    this.featured = LoadStates.loading;
+    const ips = await IpApi.fetchIpPage({ page: 1, size: 4 });
+    if (!this.isClosed) this.applyFeatured(ips);
+  }
+
+  applyFeatured(ips: ApiResult<IpBriefModel[]>): void {
+    this.featured = LoadStates.fromResult(ips.ok ? { ok: true, data: ips.data.slice(0, 4) } : ips, () => false);
   }
 
   setSelectedIp(ip: IpUseItem | undefined): void {

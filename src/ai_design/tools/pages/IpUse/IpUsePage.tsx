@@ -3,6 +3,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
 import { GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
@@ -39,16 +40,20 @@ const IpChoice = observer(function IpChoice({ ctrl }: { ctrl: IpUseController })
           </button>
         </div>
       ) : (
-        <div data-testid="featured-ips" style={{ display: 'flex', gap: w(10), overflowX: 'auto', height: w(140) }}>
-          {ctrl.featuredIps.map((f, i) => (
-            <button key={`${f.ipId}-${i}`} type="button" className="kit-btn" aria-label={f.name ?? 'IP'} onClick={() => pick(f)} style={{ width: w(146), flex: 'none', textAlign: 'left', display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}>
-              <span style={{ display: 'block', width: w(146), height: w(110), borderRadius: w(4), overflow: 'hidden', background: '#F2F3F5' }}>
-                <AiPicture url={f.cover} />
-              </span>
-              <span data-testid="featured-ip-name" style={{ display: 'block', marginTop: w(6), fontSize: sp(14), color: '#333649', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{f.name ?? ''}</span>
-            </button>
-          ))}
-        </div>
+        <LoadStateView state={ctrl.featured} onRetry={() => void ctrl.reloadFeatured()} loadingView={<div style={{ height: w(140) }} />} compact>
+          {(featured) => (
+            <div data-testid="featured-ips" style={{ display: 'flex', gap: w(10), overflowX: 'auto', height: w(140) }}>
+              {featured.map((f, i) => (
+                <button key={`${f.ipId}-${i}`} type="button" className="kit-btn" aria-label={f.name ?? 'IP'} onClick={() => pick(f)} style={{ width: w(146), flex: 'none', textAlign: 'left', display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}>
+                  <span style={{ display: 'block', width: w(146), height: w(110), borderRadius: w(4), overflow: 'hidden', background: '#F2F3F5' }}>
+                    <AiPicture url={f.cover} />
+                  </span>
+                  <span data-testid="featured-ip-name" style={{ display: 'block', marginTop: w(6), fontSize: sp(14), color: '#333649', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{f.name ?? ''}</span>
+                </button>
+              ))}
+            </div>
+          )}
+        </LoadStateView>
       )}
     </div>
   );

@@ -51,7 +51,10 @@ describe('IP use form', () => {
     fake.answers[IPS] = new Error('offline');
     const failed = ControllerRegistry.put(new IpUseController(undefined), { tag: 'b' });
     await clock.advance(0);
-    expect([failed.busy, failed.featuredIps]).toEqual([false, []]);
+    expect([failed.busy, failed.featuredIps, failed.featured.kind]).toEqual([false, [], 'error']);
+    fake.answers[IPS] = ipPage(4);
+    await failed.reloadFeatured();
+    expect([failed.featured.kind, failed.featuredIps.length]).toEqual(['content', 4]);
   });
 
   it.each([

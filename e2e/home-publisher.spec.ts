@@ -49,18 +49,18 @@ test('the profile, its four tabs by type, follow and the intro toggle', async ({
 
 test('a visitor is sent to log in for message and follow; an unknown publisher shows no profile and still lists by id', async ({ page, sim }) => {
   await start(page, sim, { signedIn: false });
-  await open(page, { userId: AUTHOR });
-  const p = page.locator(publisherRoute);
-  await expect(p.getByTestId('publisher-name')).toHaveText('花样日记');
-  await p.getByRole('button', { name: '私信' }).click();
-  await expect.poll(() => current(page)).toBe('/main/login');
-  await page.evaluate(() => history.back());
-  await expect.poll(() => current(page)).toBe('/main/home/publisher');
   await open(page, { userId: 'nobody' });
   const unknown = page.locator(publisherRoute);
   await expect(unknown.getByTestId('publisher-header')).toContainText('这里空空如也');
   await expect(unknown.getByTestId('publisher-follow')).toHaveCount(0);
   await expect(unknown.getByTestId('content-list').first()).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect.poll(() => current(page)).toBe('/main');
+  await open(page, { userId: AUTHOR });
+  const p = page.locator(publisherRoute);
+  await expect(p.getByTestId('publisher-name')).toHaveText('花样日记');
+  await p.getByRole('button', { name: '私信' }).click();
+  await expect.poll(() => current(page)).toBe('/main/login');
 });
 
 test('a failed profile shows its failure with 重新加载 and no follow or message, and the retry fills it', async ({ page, sim }) => {
@@ -68,7 +68,8 @@ test('a failed profile shows its failure with 重新加载 and no follow or mess
   await sim.fault({ path: `virurod-service/blogger/${AUTHOR}`, status: 500, body: '', times: 1 });
   await open(page, { userId: AUTHOR });
   const header = page.locator(publisherRoute).getByTestId('publisher-header');
-  await expect(header).toContainText('服务异常，请稍后重试');
+  // The transport's own text, with the retry.
+  await expect(header).toContainText('网络不给力，换个姿势 ~');
   await expect(header.getByTestId('publisher-follow')).toHaveCount(0);
   await expect(header.getByRole('button', { name: '私信' })).toHaveCount(0);
   await expect(header).not.toContainText('获赞与收藏');

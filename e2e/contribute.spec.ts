@@ -265,7 +265,8 @@ test.describe('works library and sheets', () => {
     await expect(picker).toContainText('服务异常，请稍后重试');
     await picker.getByRole('button', { name: '重新加载' }).click();
     await expect(picker.getByTestId('folder-list').getByRole('button')).toHaveCount(3);
-    await page.keyboard.press('Escape');
+    // Nothing picked: the field still has no folder, and its own retry takes the first one.
+    await picker.getByRole('button', { name: '确定', exact: true }).click();
     await failure.getByRole('button', { name: '重新加载' }).click();
     await expect(two.getByTestId('folder-label')).toHaveText('默认文件夹');
   });

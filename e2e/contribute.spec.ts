@@ -249,6 +249,28 @@ test.describe('works library and sheets', () => {
     await expect(two.getByTestId('style-tags')).toContainText('请选择');
   });
 
+  test('a failed folder read shows in the field and in the picker with 重新加载, and the retry fills them', async ({ page, sim }) => {
+    await start(page);
+    await open(page, FIRST, { taskId: CT_PLAIN_TASK });
+    await fillPlainFirst(page);
+    await sim.fault({ path: '/saas-assets/art/queryRootFolderList', status: 500, body: '', times: 2 });
+    await top(page, FIRST).getByRole('button', { name: '下一步' }).click();
+    const two = top(page, TWO);
+    const failure = two.getByTestId('folder-failure');
+    await expect(failure).toContainText('服务异常，请稍后重试');
+    await expect(two.getByTestId('folder-label')).toHaveCount(0);
+    // The picker's own read fails too: its failure and retry, not an empty list.
+    await two.getByTestId('owning-folder').click();
+    const picker = sheet(page);
+    await expect(picker).toContainText('服务异常，请稍后重试');
+    await picker.getByRole('button', { name: '重新加载' }).click();
+    await expect(picker.getByTestId('folder-list').getByRole('button')).toHaveCount(3);
+    // Nothing picked: the field still has no folder, and its own retry takes the first one.
+    await picker.getByRole('button', { name: '确定', exact: true }).click();
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(two.getByTestId('folder-label')).toHaveText('默认文件夹');
+  });
+
   test('"新建文件夹" creates a root folder through the signing client', async ({ page, sim }) => {
     await start(page);
     await open(page, FIRST, { taskId: CT_PLAIN_TASK });

@@ -149,6 +149,7 @@ export const LOADS_NOTHING: readonly string[] = [
   '/main/discover/detailSignSucc',
   '/main/discover/employeeCompany',
   '/main/discover/preview',
+  '/main/discover/publish',
   '/main/discover/publishDesc',
   '/main/discover/publishSucc',
   '/main/discover/setContributeInfo',
@@ -230,35 +231,12 @@ export const LOADS_NOTHING: readonly string[] = [
  */
 export const KNOWN_FAILING: Record<WalkFault, readonly string[]> = {
   'a 500': [
-    '/main/discover/contributeGraphicUploadTwo',
-    '/main/discover/contributeTwoPage',
-    '/main/discover/inviteDesignList',
-    '/main/discover/publish',
-    '/main/message',
-    '/main/vemoHome/search',
-    '/main/vemoHome/themeRelatedWorksList',
   ],
   'a malformed body': [
     '/main/ai',
-    '/main/discover/contributeGraphicUploadTwo',
-    '/main/discover/contributeTwoPage',
-    '/main/discover/inviteDesignList',
-    '/main/discover/publish',
-    '/main/message',
-    '/main/vemoHome/search',
-    '/main/vemoHome/themeRelatedWorksList',
   ],
   'a time-out': [
     '/main/ai',
-    '/main/discover/contributeGraphicUploadTwo',
-    '/main/discover/contributeTwoPage',
-    '/main/discover/inviteDesignList',
-    '/main/discover/publish',
-    '/main/home/publisher',
-    '/main/message',
-    '/main/message/chatPage',
-    '/main/vemoHome/search',
-    '/main/vemoHome/themeRelatedWorksList',
   ],
 };
 

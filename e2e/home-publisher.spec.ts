@@ -47,15 +47,35 @@ test('the profile, its four tabs by type, follow and the intro toggle', async ({
   await expect.poll(() => current(page)).toBe('/main/home/userSearch');
 });
 
-test('a visitor is sent to log in for message and follow; an unknown publisher still lists by id', async ({ page, sim }) => {
+test('a visitor is sent to log in for message and follow; an unknown publisher shows no profile and still lists by id', async ({ page, sim }) => {
   await start(page, sim, { signedIn: false });
   await open(page, { userId: 'nobody' });
+  const unknown = page.locator(publisherRoute);
+  await expect(unknown.getByTestId('publisher-header')).toContainText('这里空空如也');
+  await expect(unknown.getByTestId('publisher-follow')).toHaveCount(0);
+  await expect(unknown.getByTestId('content-list').first()).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect.poll(() => current(page)).toBe('/main');
+  await open(page, { userId: AUTHOR });
   const p = page.locator(publisherRoute);
-  await expect(p.getByTestId('publisher-follow')).toHaveText('已关注');
-  await expect(p.getByTestId('publisher-intro')).toHaveText('简介：');
-  await expect(p.getByTestId('content-list').first()).toBeVisible();
+  await expect(p.getByTestId('publisher-name')).toHaveText('花样日记');
   await p.getByRole('button', { name: '私信' }).click();
   await expect.poll(() => current(page)).toBe('/main/login');
+});
+
+test('a failed profile shows its failure with 重新加载 and no follow or message, and the retry fills it', async ({ page, sim }) => {
+  await start(page, sim);
+  await sim.fault({ path: `virurod-service/blogger/${AUTHOR}`, status: 500, body: '', times: 1 });
+  await open(page, { userId: AUTHOR });
+  const header = page.locator(publisherRoute).getByTestId('publisher-header');
+  // The transport's own text, with the retry.
+  await expect(header).toContainText('网络不给力，换个姿势 ~');
+  await expect(header.getByTestId('publisher-follow')).toHaveCount(0);
+  await expect(header.getByRole('button', { name: '私信' })).toHaveCount(0);
+  await expect(header).not.toContainText('获赞与收藏');
+  await header.getByRole('button', { name: '重新加载' }).click();
+  await expect(header.getByTestId('publisher-name')).toHaveText('花样日记');
+  await expect(header.getByTestId('publisher-follow')).toHaveText('关注');
 });
 
 test('a signed-in user opens the publisher\'s chat from the article list', async ({ page, sim }) => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rawApiClient } from '@/app/http/clients';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { LabelNode } from '@/app/trees/LabelNode';
+import { LoadStates } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
 import { ArtworkInfo, artworkInfoResponseFromJson } from '../works_library/ArtworkInfo';
 import { ContributeFolderPickerState, OwningFolderFieldState } from '../works_library/LibraryFolders';
@@ -339,7 +340,7 @@ describe('folders and the library', () => {
 
   it('the owning field takes the first root folder, refreshes a known name and keeps a sub-folder', () => {
     const field = new OwningFolderFieldState();
-    field.rootFolders = folders;
+    field.state = LoadStates.content(folders);
     const holder = (folderId?: string, folderLabel = '') => ({ folderId, folderLabel, setFolder(id: string, name: string) { this.folderId = id; this.folderLabel = name; } });
     const empty = holder();
     field.sync(empty);
@@ -350,6 +351,40 @@ describe('folders and the library', () => {
     const sub = holder('B1', '子');
     field.sync(sub);
     expect([sub.folderId, sub.folderLabel]).toEqual(['B1', '子']);
+  });
+
+  // [case, what the call does, the state]
+  it.each([
+    ['folders', () => Promise.resolve({ code: 1, data: folders }), LoadStates.content(folders)],
+    ['an answer without data', () => Promise.resolve({ code: 1 }), LoadStates.content([])],
+    ['a refusal', () => Promise.resolve({ code: 0, message: '无权限' }), LoadStates.error('无权限', 0)],
+    ['a refusal without text', () => Promise.resolve({ code: 500 }), LoadStates.error('服务异常，请稍后重试', 500)],
+    ['a transport failure', () => Promise.reject('网络异常，请稍后重试'), LoadStates.error('网络异常，请稍后重试')],
+  ] as const)('the root folders with %s load as a state, never as an empty list', async (_, answer, state) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(rawApiClient, 'postForMap').mockImplementation(answer as () => Promise<never>);
+    const field = new OwningFolderFieldState();
+    await field.load();
+    expect(field.state).toEqual(state);
+    const holder = { folderId: undefined as string | undefined, folderLabel: '', setFolder(id: string, name: string) { this.folderId = id; this.folderLabel = name; } };
+    field.sync(holder);
+    expect(holder.folderId).toBe(state.kind === 'content' && state.data.length > 0 ? 'A' : undefined);
+  });
+
+  it('the picker shows a failed first load with a retry, and keeps its list when a reload fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const post = vi.spyOn(rawApiClient, 'postForMap').mockRejectedValueOnce('网络异常，请稍后重试');
+    const p = new ContributeFolderPickerState('B');
+    await p.loadRootFolders();
+    expect(p.state).toEqual(LoadStates.error('网络异常，请稍后重试'));
+    post.mockResolvedValueOnce({ code: 1, data: folders });
+    await p.loadRootFolders();
+    expect([p.state.kind, p.selectedId]).toEqual(['content', 'B']);
+    post.mockRejectedValueOnce('网络异常，请稍后重试');
+    await p.loadRootFolders();
+    expect([p.state.kind, p.folders.length, p.selectedId]).toEqual(['content', 2, 'B']);
+    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试');
   });
 
   it('asks the library by type, with the search text only when there is one', () => {

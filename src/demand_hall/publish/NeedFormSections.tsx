@@ -57,7 +57,9 @@ const Classification = observer(function Classification() {
   // The rows redraw with their keys.
   void [c.serviceRefreshKey, c.industryRefreshKey, c.marketRefreshKey];
   const services = () =>
-    void showServiceTypeSheet({ title: '服务类型', groups: c.serviceDictionary, selected: c.selectedServices, groupId: c.serviceSheetIndex, maxCount: 10, onSave: (chosen, groupId) => c.applyServices(chosen, groupId) });
+    void c.openServiceSheet(
+      () => void showServiceTypeSheet({ title: '服务类型', groups: c.serviceDictionary, selected: c.selectedServices, groupId: c.serviceSheetIndex, maxCount: 10, onSave: (chosen, groupId) => c.applyServices(chosen, groupId) }),
+    );
   const industries = () => void showOptionPickerSheet({ title: '行业类型', hint: '请在下方添加您行业类型', selected: c.selectedIndustries, maxCount: 1, onConfirm: (chosen) => c.applyIndustries(chosen) });
   const market = () => void showTargetMarketPicker({ market: c.marketPickerChoice, marketRecords: c.needMarketDtos, onSave: (r) => c.applyMarket(r.market, r.records) });
   return (

@@ -1,3 +1,4 @@
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
@@ -164,9 +165,34 @@ export class NeedPublishController extends AppController {
     this.dispose();
   }
 
-  async loadServiceDictionary(): Promise<void> {
-    const nodes = await this._deps.fetchServiceDictionary();
-    this.serviceDictionary.push(...nodes);
+  /** Why the service-type tree did not come ("" when already told), or null; the sheet asks again before it opens. */
+  serviceDictionaryFailure: string | null = null;
+  _dictionaryLoad: Promise<void> | null = null;
+
+  /** A second ask while one is under way joins it. */
+  loadServiceDictionary(): Promise<void> {
+    this._dictionaryLoad ??= this._deps
+      .fetchServiceDictionary()
+      .then(
+        (nodes) => {
+          this.serviceDictionary.push(...nodes);
+          this.serviceDictionaryFailure = null;
+        },
+        (why: unknown) => {
+          this.serviceDictionaryFailure = typeof why === 'string' ? why : SERVICE_FAILED;
+        },
+      )
+      .finally(() => (this._dictionaryLoad = null));
+    return this._dictionaryLoad;
+  }
+
+  /** Opens the service-type sheet once its tree is there; a failed tree is asked again, and a second failure told. */
+  async openServiceSheet(open: () => void): Promise<void> {
+    if (this.serviceDictionaryFailure !== null) await this.loadServiceDictionary();
+    if (this.isClosed) return;
+    const failure = this.serviceDictionaryFailure;
+    if (failure === null) open();
+    else if (failure !== '') Toast.showToast(failure);
   }
 
   // ---- loading an existing need ----

@@ -147,6 +147,26 @@ describe('need form', () => {
     expect([c.registerDeadline, c.projectDeadline]).toEqual(['2027-01-10', '2027-01-17']);
   });
 
+  // [case, how the tree's two reads fail, the sheet opens at the second tap, toasts]
+  it.each([
+    ['a refusal, then the tree', ['停服维护'], true, []],
+    ['two refusals', ['停服维护', '停服维护'], false, ['停服维护']],
+    ['two failures the request layer told', ['', ''], false, []],
+  ] as const)('a service-type tree that failed (%s) is asked again when the sheet is tapped', async (_, failures, opens, told) => {
+    const reads = [...failures];
+    const fetchServiceDictionary = vi.fn(() => (reads.length > 0 ? Promise.reject(reads.shift()) : Promise.resolve(tree)));
+    const c = new NeedPublishController(undefined, deps({ fetchServiceDictionary }));
+    await c.loadServiceDictionary();
+    expect(c.serviceDictionaryFailure).toBe(failures[0]);
+    const open = vi.fn();
+    // Two taps at once ask the tree once.
+    await Promise.all([c.openServiceSheet(open), c.openServiceSheet(open)]);
+    expect(fetchServiceDictionary).toHaveBeenCalledTimes(2);
+    expect(open).toHaveBeenCalledTimes(opens ? 2 : 0);
+    expect(c.serviceDictionary.length).toBe(opens ? 2 : 0);
+    expect(toasts).toEqual([...told, ...told]);
+  });
+
   it('service types pick units and the industry mode; budgets give the price texts', () => {
     const c = new NeedPublishController(undefined, deps());
     c.serviceDictionary = tree;

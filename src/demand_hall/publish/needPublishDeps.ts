@@ -18,6 +18,7 @@ export type PublishOutcome = { ok: true } | { ok: false; message: string };
 
 /** What the form reaches outside itself; tests pass their own. */
 export interface NeedPublishDeps {
+  /** The service-type tree; a failure rejects with the text to tell ("" when the request layer has told it). */
   fetchServiceDictionary(): Promise<CategoryNode[]>;
   /** The need, or nothing on a failure or a code other than 1. */
   fetchNeedDetail(needId: string): Promise<TaskDetail | undefined>;
@@ -30,24 +31,31 @@ export interface NeedPublishDeps {
   hideSubmitting(): void;
 }
 
-function readServiceTree(data: unknown): CategoryNode[] {
-  if (typeof data !== 'string' || data === '') return [];
+/** The tree in the dictionary's text (none without a text); null when the text is no list. */
+function readServiceTree(data: unknown): CategoryNode[] | null {
+  if (data === undefined || data === null || data === '') return [];
+  if (typeof data !== 'string') return null;
   try {
     const list: unknown = JSON.parse(data);
-    return Array.isArray(list) ? list.map(fromJsonCategoryNode) : [];
+    return Array.isArray(list) ? list.map(fromJsonCategoryNode) : null;
   } catch {
-    return [];
+    return null;
   }
 }
 
 export const defaultNeedPublishDeps: NeedPublishDeps = {
   fetchServiceDictionary: () =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
       CommonLookupApi.fetchDictByKey(
-        () => resolve([]),
+        // The callback request has toasted its transport failure.
+        () => reject(''),
         { key: 'service' },
-        (r) => resolve(r.code === 1 ? readServiceTree(r.data) : []),
-      ).catch(() => resolve([]));
+        (r) => {
+          const tree = r.code === 1 ? readServiceTree(r.data) : null;
+          if (tree) resolve(tree);
+          else reject(r.code === 1 ? SERVICE_FAILED : r.message || r.msg || SERVICE_FAILED);
+        },
+      ).catch(() => reject(SERVICE_FAILED));
     }),
 
   async fetchNeedDetail(needId) {

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
 import { AppController } from '@/app/controller/AppController';
+import { failureText } from '@/app/http/callApi';
 import { rawApiClient, signedRawApiClient } from '@/app/http/clients';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { idTextOf, intOf, isJsonObject, looseTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
@@ -9,6 +11,8 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { LoadStates, loadedData, type LoadState } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { w } from '@/app/utils/DesignUnits';
@@ -35,11 +39,19 @@ export function artFolderFromJson(o: JsonObject): ArtFolder {
 
 export const FOLDER_NOTICE = '投稿作品在未被采纳后会自动流入您的作品私库，请选择一个流入文件夹';
 
-/** The root folders on code 1 (empty without data); null for another code. A transport failure reaches the caller. */
-export async function fetchRootFolders(): Promise<ArtFolder[] | null> {
-  const o = await rawApiClient.postForMap('/saas-assets/art/queryRootFolderList', { data: { folderType: 1 } });
-  if (o.code !== 1) return null;
-  return Array.isArray(o.data) ? o.data.filter(isJsonObject).map(artFolderFromJson) : [];
+/**
+ * The root folders as a load: the list on code 1 (none without data), the
+ * platform's text for another code, the transport's for a failed call.
+ */
+export async function fetchRootFolders(): Promise<LoadState<ArtFolder[]>> {
+  try {
+    const o = await rawApiClient.postForMap('/saas-assets/art/queryRootFolderList', { data: { folderType: 1 } });
+    if (o.code !== 1) return LoadStates.error(looseTextOf(o.message) || SERVICE_FAILED, intOf(o.code));
+    return LoadStates.content(Array.isArray(o.data) ? o.data.filter(isJsonObject).map(artFolderFromJson) : []);
+  } catch (err) {
+    console.warn('folders not loaded', err);
+    return LoadStates.error(failureText(err));
+  }
 }
 
 /** A new top-level folder; the signing client wraps the body. */
@@ -50,6 +62,8 @@ export async function createLibraryFolder(name: string): Promise<boolean> {
 
 export class ContributeFolderPickerState extends AppController {
   folders: ArtFolder[] = [];
+  /** The list's first load; a failed reload after it keeps the list shown. */
+  state: LoadState<ArtFolder[]> = LoadStates.loading;
   selectedId = '';
   selectedName = '';
   readonly refresh = new RefreshController();
@@ -63,15 +77,22 @@ export class ContributeFolderPickerState extends AppController {
   }
 
   async loadRootFolders(): Promise<void> {
-    let list: ArtFolder[] | null = null;
-    try {
-      list = await fetchRootFolders();
-    } catch (err) {
-      console.warn('folders not loaded', err);
-    }
+    if (this.state.kind === 'error') this.state = LoadStates.loading;
+    const next = await fetchRootFolders();
     this.refresh.refreshCompleted();
-    if (list === null || this.isClosed) return;
-    this.applyFolders(list);
+    if (this.isClosed) return;
+    this.acceptFolders(next);
+  }
+
+  acceptFolders(next: LoadState<ArtFolder[]>): void {
+    const list = loadedData(next);
+    if (list) {
+      this.state = next;
+      this.applyFolders(list);
+    } else if (this.state.kind === 'content') {
+      // The list and the selection stay; the failure is told.
+      if (next.kind === 'error') Toast.showToast(next.message);
+    } else this.state = next;
   }
 
   /** Every successful load marks the opener's folder again when it is in the list. */
@@ -142,17 +163,21 @@ const ContributeFolderPicker = observer(function ContributeFolderPicker({ folder
       expandContent
       headerBottom={<div className="wl-folder-notice">{FOLDER_NOTICE}</div>}
       content={
-        <BasePullRefreshHeader controller={ctrl.refresh} enablePullUp={false} onRefresh={() => ctrl.loadRootFolders()}>
-          <div data-testid="folder-list">
-            {ctrl.folders.map((f, i) => (
-              <div key={`${f.folderId ?? ''}:${i}`} role="button" className="kit-tap wl-folder-row" aria-selected={f.folderId === ctrl.selectedId && ctrl.selectedId !== ''} onClick={() => ctrl.select(f)}>
-                <FolderIcon />
-                <span className="wl-folder-row__name">{f.objName ?? ''}</span>
-                <SelectMark on={ctrl.selectedId !== '' && f.folderId === ctrl.selectedId} />
+        <LoadStateView state={ctrl.state} onRetry={() => void ctrl.loadRootFolders()} compact>
+          {() => (
+            <BasePullRefreshHeader controller={ctrl.refresh} enablePullUp={false} onRefresh={() => ctrl.loadRootFolders()}>
+              <div data-testid="folder-list">
+                {ctrl.folders.map((f, i) => (
+                  <div key={`${f.folderId ?? ''}:${i}`} role="button" className="kit-tap wl-folder-row" aria-selected={f.folderId === ctrl.selectedId && ctrl.selectedId !== ''} onClick={() => ctrl.select(f)}>
+                    <FolderIcon />
+                    <span className="wl-folder-row__name">{f.objName ?? ''}</span>
+                    <SelectMark on={ctrl.selectedId !== '' && f.folderId === ctrl.selectedId} />
+                  </div>
+                ))}
               </div>
-            ))}
-          </div>
-        </BasePullRefreshHeader>
+            </BasePullRefreshHeader>
+          )}
+        </LoadStateView>
       }
       footer={
         <div className="wl-folder-actions">
@@ -188,14 +213,21 @@ export interface FolderHolder {
 }
 
 export class OwningFolderFieldState extends AppController {
-  rootFolders: ArtFolder[] = [];
+  /** The default folder's read: a failure shows in the field with a retry instead of an empty name. */
+  state: LoadState<ArtFolder[]> = LoadStates.loading;
 
   override onInit(): void {
-    void fetchRootFolders()
-      .then((list) => {
-        if (list && !this.isClosed) this.rootFolders = [...this.rootFolders, ...list];
-      })
-      .catch((err: unknown) => console.warn('folders not loaded', err));
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.state = LoadStates.loading;
+    const next = await fetchRootFolders();
+    if (!this.isClosed) this.state = next;
+  }
+
+  get rootFolders(): ArtFolder[] {
+    return loadedData(this.state) ?? [];
   }
 
   /** Before each draw: an empty form takes the first root folder; a known folder refreshes its name. */
@@ -208,6 +240,25 @@ export class OwningFolderFieldState extends AppController {
     const hit = this.rootFolders.find((f) => f.folderId === form.folderId);
     if (hit && (hit.objName ?? '') !== form.folderLabel) form.setFolder(form.folderId ?? '', hit.objName ?? '');
   }
+}
+
+/** The field's row when the default folder could not be read: why, and "重新加载" (the row's own tap still opens the picker). */
+function FolderLoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <span className="wl-owning-folder__value" data-testid="folder-failure">
+      <span className="wl-owning-folder__failure">{message}</span>
+      <button
+        type="button"
+        className="kit-btn wl-owning-folder__retry"
+        onClick={(e) => {
+          e.stopPropagation();
+          onRetry();
+        }}
+      >
+        重新加载
+      </button>
+    </span>
+  );
 }
 
 /** "归属文件夹" section of the second steps. */
@@ -225,10 +276,14 @@ export const OwningFolderField = observer(function OwningFolderField({ form }: {
       </div>
       <div className="wl-owning-folder__row">
         <span className="wl-owning-folder__label">文件夹</span>
-        <span className="wl-owning-folder__value" data-testid="folder-label">
-          <FolderIcon size={20} />
-          <span style={{ marginLeft: w(6) }}>{form.folderLabel}</span>
-        </span>
+        {ctrl.state.kind === 'error' && !form.folderId ? (
+          <FolderLoadFailure message={ctrl.state.message} onRetry={() => void ctrl.load()} />
+        ) : (
+          <span className="wl-owning-folder__value" data-testid="folder-label">
+            <FolderIcon size={20} />
+            <span style={{ marginLeft: w(6) }}>{form.folderLabel}</span>
+          </span>
+        )}
         <Chevron />
       </div>
     </div>

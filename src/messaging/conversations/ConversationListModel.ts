@@ -25,6 +25,8 @@ export class ConversationListModel {
   hasMore = false;
   /** A load has answered at least once. */
   loaded = false;
+  /** The last reload failed: with no rows to keep, the list shows the failure with a retry, never "暂无消息". */
+  failed = false;
   private seq = 0;
 
   constructor() {
@@ -42,7 +44,8 @@ export class ConversationListModel {
     if (seq !== this.seq) return false;
     return runInAction(() => {
       this.loaded = true;
-      if (r.code !== 0 || !r.data) return false;
+      this.failed = r.code !== 0 || !r.data;
+      if (!r.data || r.code !== 0) return false;
       this.conversations = r.data.conversations;
       this.nextSeq = r.data.nextSeq;
       this.hasMore = !r.data.isFinished;
@@ -79,6 +82,7 @@ export class ConversationListModel {
     this.nextSeq = '0';
     this.hasMore = false;
     this.loaded = false;
+    this.failed = false;
   }
 }
 

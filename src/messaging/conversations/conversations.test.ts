@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import type { ChatConversation, ChatMessage } from '@/platform/ChatSdk';
+import { describe, expect, it, vi } from 'vitest';
+import { ChatSdk, type ChatConversation, type ChatMessage } from '@/platform/ChatSdk';
+import { FakeChat } from '../testing/FakeChat';
 import { buildLastMessageSummary, plainSummary } from './lastMessageSummary';
-import { orderConversations } from './ConversationListModel';
+import { ConversationListModel, orderConversations } from './ConversationListModel';
 import { isPlatformAccountRow, isSystemConversation } from './systemConversation';
 
 const msg = (o: Partial<ChatMessage>): ChatMessage => ({ msgID: 'm', sender: 'E1', userID: 'E1', nickName: '', faceUrl: '', isSelf: false, timestamp: 1, status: 'success', elemType: 'text', ...o });
@@ -45,5 +46,23 @@ describe('system conversations', () => {
   it('sit on top; the rest keep the order keys, largest first; rows without ids are dropped', () => {
     const list = [c('a', '', 5), c('zorvapp_1', '', 1), c('b', '', 9), { conversationID: 'x', type: 1 }, c('E9', 'system', 2)];
     expect(orderConversations(list).map((x) => x.userID)).toEqual(['zorvapp_1', 'E9', 'b', 'a']);
+  });
+});
+
+describe('the conversation list', () => {
+  it('a failed first load is a failure, not an empty list; a failed reload keeps the rows; a load clears the failure', async () => {
+    const chat = new FakeChat();
+    ChatSdk.useAdapterForTest(chat);
+    const answers: Array<'fail' | 'ok'> = ['fail', 'ok', 'fail'];
+    vi.spyOn(chat, 'getConversationList').mockImplementation(() =>
+      Promise.resolve(answers.shift() === 'fail' ? { code: 6014, desc: 'not logged in' } : { code: 0, desc: '', data: { conversations: [{ conversationID: 'c2c_E1', type: 1, userID: 'E1' }], nextSeq: '1', isFinished: true } }),
+    );
+    const model = new ConversationListModel();
+    expect(await model.reload(10)).toBe(false);
+    expect([model.loaded, model.failed, model.conversations.length]).toEqual([true, true, 0]);
+    expect(await model.reload(10)).toBe(true);
+    expect([model.failed, model.conversations.length]).toEqual([false, 1]);
+    expect(await model.reload(10)).toBe(false);
+    expect([model.failed, model.conversations.length]).toEqual([true, 1]);
   });
 });

@@ -1,9 +1,11 @@
 import { AppController } from '@/app/controller/AppController';
+import { NETWORK_FAILED } from '@/app/http/failureTexts';
 import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { isPlatformConversation } from '@/messaging';
 import { ChatSdk } from '@/platform/ChatSdk';
 import type { ChatConversation } from '@/platform/chat/chatTypes';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { InviteDesignListArgs } from '../../routes';
 import type { OneToOneOrder } from '../../records/OneToOneOrderRecords';
 import type { TaskDetail } from '../../records/TaskRecords';
@@ -29,6 +31,10 @@ export class InviteDesignListController extends AppController {
   readonly isChangeDesign: boolean;
   page = 0;
   conversations: ChatConversation[] = [];
+  /** Why the first page of recent chats did not come (shown with a retry), or null. */
+  failure: string | null = null;
+  /** A first page has come, or failed. */
+  answered = false;
   readonly refreshController = new RefreshController();
   private _cursor = '0';
   private _seq = 0;
@@ -49,6 +55,12 @@ export class InviteDesignListController extends AppController {
 
   override onInit(): void {
     void this.loadRecentConversations();
+  }
+
+  /** The recent chats' block: nothing until the first page, then the rows, or the failure with a retry. */
+  get recent(): LoadState<ChatConversation[]> {
+    if (this.failure !== null) return LoadStates.error(this.failure);
+    return this.answered ? LoadStates.content(this.conversations) : LoadStates.loading;
   }
 
   refresh(): Promise<void> {
@@ -74,10 +86,21 @@ export class InviteDesignListController extends AppController {
     const first = this.page === 0;
     const r = await this._chat.getConversationList(first ? '0' : this._cursor, PAGE_SIZE).catch(() => null);
     if (seq !== this._seq || this.isClosed) return;
-    this.refreshController.refreshCompleted();
-    this.refreshController.loadComplete();
-    const list = r && r.code === 0 ? (r.data?.conversations ?? []) : [];
-    if (r && r.code === 0 && r.data) this._cursor = r.data.nextSeq;
+    const ok = r !== null && r.code === 0;
+    if (!ok && !first) {
+      // A failed later page keeps the rows; the next pull-up asks it again.
+      this.page -= 1;
+      this.refreshController.loadFailed();
+      return;
+    }
+    if (ok) {
+      this.refreshController.refreshCompleted();
+      this.refreshController.loadComplete();
+    } else this.refreshController.refreshFailed();
+    this.answered = true;
+    this.failure = ok ? null : NETWORK_FAILED;
+    const list = ok ? (r.data?.conversations ?? []) : [];
+    if (ok && r.data) this._cursor = r.data.nextSeq;
     const next = first ? list : list.length > 0 ? [...this.conversations, ...list] : this.conversations;
     this.conversations = next.filter((c) => !isPlatformConversation(c));
   }

@@ -7,6 +7,7 @@ import { chatTimeText } from '@/messaging';
 import type { ChatConversation } from '@/platform/chat/chatTypes';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { handOnDesigner, pickDesignerByEmployeeId } from '../../selection/designer/designerPick';
@@ -77,10 +78,16 @@ export const InviteDesignListPage = observer(function InviteDesignListPage() {
           <div style={{ padding: `0 ${w(15)}` }} data-testid="invite-rows">
             <EntryRow icon="assets/images/icon_me_live.webp" label="我关注的" onTap={() => openLists(0)} />
             <EntryRow icon="assets/images/invite_design_cooperation.webp" label="我合作过的" onTap={() => openLists(1)} />
-            {c.conversations.length > 0 && <div style={{ height: w(44), display: 'flex', alignItems: 'center', fontSize: sp(15), fontWeight: 600, color: TEXT }}>最近聊过的</div>}
-            {c.conversations.map((conv) => (
-              <ConversationRow key={conv.conversationID} c={conv} onTap={() => void tapConversation(conv)} />
-            ))}
+            <LoadStateView state={c.recent} onRetry={() => void c.refresh()} loadingView={null} compact>
+              {(conversations) => (
+                <>
+                  {conversations.length > 0 && <div style={{ height: w(44), display: 'flex', alignItems: 'center', fontSize: sp(15), fontWeight: 600, color: TEXT }}>最近聊过的</div>}
+                  {conversations.map((conv) => (
+                    <ConversationRow key={conv.conversationID} c={conv} onTap={() => void tapConversation(conv)} />
+                  ))}
+                </>
+              )}
+            </LoadStateView>
           </div>
         </BasePullRefreshHeader>
       </div>

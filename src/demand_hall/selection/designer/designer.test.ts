@@ -315,7 +315,25 @@ describe('invitations', () => {
     expect(c.conversations.map((x) => x.userID)).toEqual(['a', 'b']);
     await c.refresh();
     expect(c.conversations).toEqual([]);
+    expect(c.recent).toEqual({ kind: 'error', message: '网络异常，请稍后重试' });
     expect(c.customMsgType).toBe(9);
+  });
+
+  it('recent chats: nothing shows before the first page; a failed later page keeps the rows and is asked again', async () => {
+    const conv = (id: string): ChatConversation => ({ conversationID: `c2c_${id}`, type: 1, userID: id });
+    const getConversationList = vi
+      .fn()
+      .mockResolvedValueOnce({ code: 0, desc: '', data: { conversations: [conv('a')], nextSeq: '10', isFinished: false } })
+      .mockResolvedValueOnce({ code: 6012, desc: 'timeout' })
+      .mockResolvedValueOnce({ code: 0, desc: '', data: { conversations: [conv('b')], nextSeq: '20', isFinished: true } });
+    const c = new InviteDesignListController(undefined, { getConversationList }).observeState();
+    expect(c.recent.kind).toBe('loading');
+    await c.loadRecentConversations();
+    await c.loadMore();
+    expect([c.recent.kind, c.page, c.conversations.map((x) => x.userID)]).toEqual(['content', 0, ['a']]);
+    await c.loadMore();
+    expect(getConversationList).toHaveBeenLastCalledWith('10', 10);
+    expect(c.conversations.map((x) => x.userID)).toEqual(['a', 'b']);
   });
 
   it('designer rows: follow and cooperation labels and the month', () => {

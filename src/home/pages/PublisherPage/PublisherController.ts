@@ -8,6 +8,7 @@ import type { UserFans } from '@/app/user/UserFans';
 import { UserApi } from '@/app/user/UserApi';
 import { toggleFollowAuthor } from '@/content';
 import { ChatLauncher } from '@/messaging';
+import { LoadStates, loadedData, type LoadState } from '@/ui_kit/states/LoadState';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import type { PublisherArgs } from '../../routes';
 import { listPosition } from '../HomeDetailPage/homeDetailRules';
@@ -36,8 +37,8 @@ export function followLabel(record: UserFans | undefined): string {
 
 /** "/main/home/publisher": a publisher's profile with follow, message and four content tabs. */
 export class PublisherController extends AppController {
-  record: UserFans | undefined = undefined;
-  loading = true;
+  /** The publisher's record: a failure shows in the header with a retry, never as an empty profile. */
+  state: LoadState<UserFans> = LoadStates.loading;
   grey = 255;
   darkIcons = false;
   readonly tab = new TabController(PUBLISHER_TABS.length, 0);
@@ -61,19 +62,36 @@ export class PublisherController extends AppController {
       ),
     );
     this.addDisposer(() => this.tab.dispose());
+    this.load();
+  }
+
+  /** The lists wait for the first answer only; a retry redraws the header alone. */
+  get loading(): boolean {
+    return this.state.kind === 'loading' && !this._answered;
+  }
+
+  _answered = false;
+
+  load(): void {
+    this.setState(LoadStates.loading);
     void UserApi.fetchBloggerInfo(
       this.userId,
       (err) => {
         console.warn('publisher not loaded', err.message);
-        this.setLoaded(undefined);
+        this.setState(LoadStates.error(err.message));
       },
-      (r) => this.setLoaded(r.code === 1 ? r.data : undefined),
+      (r) => this.setState(LoadStates.fromAnswer<UserFans>({ code: r.code, message: r.message, data: r.code === 1 ? r.data : null })),
     );
   }
 
-  setLoaded(record: UserFans | undefined): void {
-    this.record = record;
-    this.loading = false;
+  setState(state: LoadState<UserFans>): void {
+    if (this.isClosed) return;
+    if (state.kind !== 'loading') this._answered = true;
+    this.state = state;
+  }
+
+  get record(): UserFans | undefined {
+    return loadedData(this.state);
   }
 
   setSelectedTab(i: number): void {
@@ -115,8 +133,9 @@ export class PublisherController extends AppController {
   }
 
   applyFollow(now: boolean): void {
-    if (!this.record) return;
-    this.record = Object.assign(Object.create(Object.getPrototypeOf(this.record) as object) as UserFans, this.record, { focus: now ? '1' : '0' });
+    const record = this.record;
+    if (!record) return;
+    this.state = LoadStates.content(Object.assign(Object.create(Object.getPrototypeOf(record) as object) as UserFans, record, { focus: now ? '1' : '0' }));
     // A page opened from outside a list has nothing to report to.
     if (this.index < 0 || this.tabIndex < 0) return;
     AppEventBus.emit('userFollow', { index: this.index, tabIndex: this.tabIndex, focus: now ? 1 : 0 });

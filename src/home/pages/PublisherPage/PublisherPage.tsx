@@ -9,6 +9,7 @@ import { ContentListTab } from '@/content';
 import { NetworkImage } from '@/media';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -57,37 +58,43 @@ const TopBar = observer(function TopBar({ ctrl }: { ctrl: PublisherController })
 });
 
 const Header = observer(function Header({ ctrl }: { ctrl: PublisherController }) {
-  const r = ctrl.record;
   const followed = ctrl.followText === '已关注';
   return (
     <div className="publisher__header" data-testid="publisher-header">
       <img className="publisher__bg" src={assetUrl('assets/icons/homePublisherBg.png')} alt="" style={{ height: w(216) }} />
       <div className="publisher__card" style={{ marginTop: w(145), borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${w(24)} ${w(15)} 0` }}>
-        <NetworkImage url={r?.headImg} fit="cover" className="publisher__avatar" style={{ width: w(70), height: w(70), left: w(15), top: w(-25) }} />
-        <div className="publisher__actions" style={{ gap: w(11) }}>
-          <button type="button" aria-label="私信" className="kit-btn publisher__msg" onClick={() => ctrl.message()} style={{ width: w(40), height: w(30), borderRadius: w(15) }}>
-            <img src={assetUrl('assets/icons/homePublisherMsg.png')} alt="" style={{ width: w(16), height: w(16) }} />
-          </button>
-          <button
-            type="button"
-            className="kit-btn publisher__follow"
-            data-testid="publisher-follow"
-            onClick={() => ctrl.follow()}
-            style={{ width: w(76), height: w(30), borderRadius: w(15), fontSize: sp(13), opacity: followed ? 0.6 : 1 }}
-          >
-            {ctrl.followText}
-          </button>
-        </div>
-        <div data-testid="publisher-name" style={{ marginTop: w(15), fontSize: sp(18), fontWeight: 600, color: '#333649', minHeight: sp(25) }}>
-          {r?.userName ?? ''}
-        </div>
-        <div data-testid="publisher-intro" style={{ marginTop: w(13), fontSize: sp(13), color: '#333649', lineHeight: 1.5 }}>
-          <Ellipsis content={`简介：${r?.sign ?? ''}`} rows={2} direction="end" expandText={<span className="publisher__toggle">展开</span>} collapseText={<span className="publisher__toggle">收起</span>} />
-        </div>
-        <div data-testid="publisher-likes" style={{ marginTop: w(5), fontSize: sp(14) }}>
-          <span style={{ color: '#191919' }}>{`${r?.lc ?? 0} `}</span>
-          <span style={{ color: '#6F717E' }}>获赞与收藏</span>
-        </div>
+        <NetworkImage url={ctrl.record?.headImg} fit="cover" className="publisher__avatar" style={{ width: w(70), height: w(70), left: w(15), top: w(-25) }} />
+        {/* Messaging and following wait for the record: nothing acts on a publisher that did not arrive. */}
+        <LoadStateView state={ctrl.state} onRetry={() => ctrl.load()} loadingView={<div style={{ height: w(104) }} />} compact>
+          {(r) => (
+            <>
+              <div className="publisher__actions" style={{ gap: w(11) }}>
+                <button type="button" aria-label="私信" className="kit-btn publisher__msg" onClick={() => ctrl.message()} style={{ width: w(40), height: w(30), borderRadius: w(15) }}>
+                  <img src={assetUrl('assets/icons/homePublisherMsg.png')} alt="" style={{ width: w(16), height: w(16) }} />
+                </button>
+                <button
+                  type="button"
+                  className="kit-btn publisher__follow"
+                  data-testid="publisher-follow"
+                  onClick={() => ctrl.follow()}
+                  style={{ width: w(76), height: w(30), borderRadius: w(15), fontSize: sp(13), opacity: followed ? 0.6 : 1 }}
+                >
+                  {ctrl.followText}
+                </button>
+              </div>
+              <div data-testid="publisher-name" style={{ marginTop: w(15), fontSize: sp(18), fontWeight: 600, color: '#333649', minHeight: sp(25) }}>
+                {r.userName ?? ''}
+              </div>
+              <div data-testid="publisher-intro" style={{ marginTop: w(13), fontSize: sp(13), color: '#333649', lineHeight: 1.5 }}>
+                <Ellipsis content={`简介：${r.sign ?? ''}`} rows={2} direction="end" expandText={<span className="publisher__toggle">展开</span>} collapseText={<span className="publisher__toggle">收起</span>} />
+              </div>
+              <div data-testid="publisher-likes" style={{ marginTop: w(5), fontSize: sp(14) }}>
+                <span style={{ color: '#191919' }}>{`${r.lc ?? 0} `}</span>
+                <span style={{ color: '#6F717E' }}>获赞与收藏</span>
+              </div>
+            </>
+          )}
+        </LoadStateView>
       </div>
       <div style={{ height: w(15), background: '#fff' }} />
       <div style={{ height: w(5), background: '#F6F7FA' }} />

@@ -2,7 +2,9 @@ import { reaction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { appStorage } from '@/app/store/AppStorage';
+import { failureText } from '@/app/http/callApi';
 import { HomeApiService } from '@/app/services/HomeApiService';
+import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { MARKET_SEARCH_HISTORY_KEY } from '../../storage';
 import { recordSearchHistory } from './searchHistory';
@@ -21,8 +23,8 @@ export class PatternSearchController extends AppController {
   text = '';
   history: string[] = [];
   historyExpanded = false;
-  /** Absent while loading or after a failure: the block is not shown. */
-  hotWords: string[] | undefined = undefined;
+  /** The hot words' block: a failure shows with a retry, nothing to show hides it. */
+  hotWords: LoadState<string[]> = LoadStates.loading;
   /** The keyword the result lists were created with. */
   listKeyword = '';
   readonly _tabs: TabController;
@@ -74,16 +76,18 @@ export class PatternSearchController extends AppController {
   }
 
   async loadHotWords(): Promise<void> {
+    this.setHotWords(LoadStates.loading);
+    let next: LoadState<string[]>;
     try {
-      const words = await this._hot();
-      if (!this.isClosed) this.setHotWords(words);
-    } catch {
-      // No block without hot words.
+      next = LoadStates.fromResult({ ok: true, data: await this._hot() });
+    } catch (err) {
+      next = LoadStates.error(failureText(err));
     }
+    if (!this.isClosed) this.setHotWords(next);
   }
 
-  setHotWords(words: string[]): void {
-    this.hotWords = words;
+  setHotWords(state: LoadState<string[]>): void {
+    this.hotWords = state;
   }
 
   setText(t: string): void {

@@ -6,6 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { CommonNavBackButton } from '@/ui_kit/app_bar/CommonNavBackButton';
 import { SearchInputBar, type SearchInputBarHandle } from '@/ui_kit/inputs/SearchInputBar';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { DownArrow } from '../../components/icons';
@@ -86,17 +87,21 @@ const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: PatternSearc
           </div>
         </section>
       )}
-      {hot && (
+      {(hot.kind === 'content' || hot.kind === 'error') && (
         <section data-testid="search-hot">
           <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginBottom: w(12) }}>
             <img src={assetUrl('assets/icons/fireIcon.png')} alt="" style={{ width: w(12), height: w(14) }} />
             <span style={{ fontSize: sp(15), fontWeight: 600, color: '#333649' }}>热门搜索</span>
           </div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
-            {hot.map((word, i) => (
-              <Chip key={`${word}-${i}`} testId="hot-chip" text={word} onTap={() => ctrl.searchWord(word)} />
-            ))}
-          </div>
+          <LoadStateView state={hot} onRetry={() => void ctrl.loadHotWords()} compact>
+            {(words) => (
+              <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
+                {words.map((word, i) => (
+                  <Chip key={`${word}-${i}`} testId="hot-chip" text={word} onTap={() => ctrl.searchWord(word)} />
+                ))}
+              </div>
+            )}
+          </LoadStateView>
         </section>
       )}
     </div>

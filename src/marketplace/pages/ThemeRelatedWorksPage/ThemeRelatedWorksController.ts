@@ -54,9 +54,11 @@ export class ThemeRelatedWorksController extends AppController {
     this.reload();
   }
 
-  private async loadPage(page: number): Promise<PageAnswer<ThemeWorksItem> | null> {
+  private async loadPage(page: number): Promise<PageAnswer<ThemeWorksItem> | string | null> {
     const answer = await this._api.fetchThemeCreationList(this.themeId, page, 10, this.zone);
     if (!answer) return null;
+    // Another code is the platform's refusal, never an empty list.
+    if (answer.code !== 1) return answer.message || null;
     try {
       return { items: ThemeWorksItem.listOf(answer.rs), total: answer.totalCount ?? Number.POSITIVE_INFINITY };
     } catch {

@@ -6,7 +6,9 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { FilterOptionList } from '@/ui_kit/chips/DropdownFilterButton';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
-import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
@@ -85,6 +87,8 @@ export const ThemeRelatedWorksPage = observer(function ThemeRelatedWorksPage() {
   const paging = ctrl.paging;
   const state = paging.notifier.value;
   const loading = ctrl.hasTheme && paging.firstLoad;
+  // Without a theme nothing is asked: the head row over an empty grid.
+  const shown = ctrl.hasTheme ? pagedLoadState(state) : LoadStates.content(state.items);
   return (
     <div data-testid="theme-related-works" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <MainAppBar title={ctrl.title} />
@@ -94,20 +98,20 @@ export const ThemeRelatedWorksPage = observer(function ThemeRelatedWorksPage() {
         <>
           <HeadRow ctrl={ctrl} />
           <div style={{ flex: 1, minHeight: 0 }}>
-            {state.noData ? (
-              <EmptyState onTap={ctrl.reload} />
-            ) : (
-              <BasePullRefreshHeader
-                style={BasePullRefreshStyle.normal}
-                controller={paging.refreshController}
-                enablePullDown
-                enablePullUp={state.items.length > 0}
-                onRefresh={() => (ctrl.hasTheme ? paging.refreshFirstPage() : Promise.resolve())}
-                onLoading={() => (ctrl.hasTheme ? paging.loadNextPage() : Promise.resolve())}
-              >
-                <ThemeWorksGrid items={state.items} />
-              </BasePullRefreshHeader>
-            )}
+            <LoadStateView state={shown} onRetry={() => void paging.loadFirstPage()} empty={{ onTap: ctrl.reload }} compact>
+              {(items) => (
+                <BasePullRefreshHeader
+                  style={BasePullRefreshStyle.normal}
+                  controller={paging.refreshController}
+                  enablePullDown
+                  enablePullUp={items.length > 0}
+                  onRefresh={() => (ctrl.hasTheme ? paging.refreshFirstPage() : Promise.resolve())}
+                  onLoading={() => (ctrl.hasTheme ? paging.loadNextPage() : Promise.resolve())}
+                >
+                  <ThemeWorksGrid items={items} />
+                </BasePullRefreshHeader>
+              )}
+            </LoadStateView>
           </div>
         </>
       )}

@@ -90,6 +90,24 @@ describe('finding the counterpart', () => {
     expect(sim.state.requests.some((r) => r.path === 'virurod-service/blogger/findBloggerId/E300101')).toBe(true);
     expect(c.userType).toBe(UserType.open);
     expect(c.headerActions).toEqual([]);
+    expect([c.counterpartFailure, c.followKnown]).toEqual(['服务异常，请稍后重试', false]);
+  });
+
+  // [case, failing path]
+  it.each([
+    ['the designer\'s follow state', 'designer/designerApi/getFocusStatus'],
+    ['the blogger\'s follow state', 'virurod-service/focuson/focusStatus'],
+  ])('a failed read of %s is no follow state: no toggle, and a retry that fills it', async (_l, path) => {
+    const id = path.startsWith('virurod') ? 'T500301' : 'E300101';
+    sim.state.faults.push({ id: 1, path, query: {}, status: 500, remaining: 1 });
+    const c = await openChat(id, '某人');
+    expect(sim.state.requests.some((r) => r.path === path)).toBe(true);
+    expect([c.counterpartFailure, c.followKnown]).toEqual(['服务异常，请稍后重试', false]);
+    const before = sim.state.requests.length;
+    await c.toggleFollow();
+    expect(sim.state.requests.length).toBe(before);
+    await c.loadChatCounterpart();
+    expect([c.counterpartFailure, c.followKnown]).toEqual([null, true]);
   });
 });
 

@@ -57,6 +57,10 @@ export class ChatPageController extends AppController {
   employeeInfo: ChatEmployeeInfo | undefined = undefined;
   clientInfo: ChatClientInfo | undefined = undefined;
   followState = 0;
+  /** The follow state has arrived (a blogger's or a designer's). */
+  followKnown = false;
+  /** Why the counterpart or its follow state did not arrive: the follow button offers a retry instead of a guess. */
+  counterpartFailure: string | null = null;
   notSettled = false;
   headerActions: ChatHeaderAction[] = [];
   morePanelEntries: ChatPanelEntrySpec[] = [];
@@ -236,6 +240,7 @@ export class ChatPageController extends AppController {
 
   /** One chain: settlement, blogger, service, employee and its follow state, client figures. */
   async loadChatCounterpart(): Promise<void> {
+    runInAction(() => (this.counterpartFailure = null));
     const notSettled = await this._api.checkNotSettledDesigner();
     if (this.isClosed) return;
     if (notSettled !== undefined) {
@@ -246,7 +251,8 @@ export class ChatPageController extends AppController {
     }
     const id = this.toUserId;
     const blogger = await this._api.findBloggerId(id);
-    if (this.isClosed || !blogger.ok) return;
+    if (this.isClosed) return;
+    if (!blogger.ok) return this.counterpartFailed(blogger);
     if (blogger.data !== undefined && blogger.data !== '') {
       const bloggerUserId = blogger.data;
       runInAction(() => {
@@ -256,32 +262,46 @@ export class ChatPageController extends AppController {
       const focus = await this._api.fetchBloggerFocusStatus(id.replace(/T/g, ''));
       if (this.isClosed) return;
       runInAction(() => {
-        if (focus.ok) this.followState = focus.data?.focusStatus ?? 0;
+        if (focus.ok) this.setFollowState(focus.data?.focusStatus ?? 0);
         this.rebuildHeaderActions();
       });
+      if (!focus.ok) this.counterpartFailed(focus);
       return;
     }
     if (this.isOfficialService(id)) {
       runInAction(() => (this.isService = true));
       return;
     }
-    runInAction(() => (this.userType = UserType.designer));
     const employee = await this._api.fetchEmployeeInfo(id, id);
-    if (this.isClosed || !employee.ok) return;
+    if (this.isClosed) return;
+    if (!employee.ok) return this.counterpartFailed(employee);
     const isDesigner = employee.data?.isDesigner === 1;
     runInAction(() => {
       this.employeeInfo = employee.data;
-      if (!isDesigner) this.userType = UserType.client;
+      this.userType = isDesigner ? UserType.designer : UserType.client;
     });
     if (isDesigner) {
       const focus = await this._api.queryDesignerFocusStatus(id);
       if (this.isClosed) return;
-      if (focus.ok) runInAction(() => (this.followState = focus.data?.focusStatus ?? 0));
+      if (focus.ok) runInAction(() => this.setFollowState(focus.data?.focusStatus ?? 0));
+      else this.counterpartFailed(focus);
     }
     this.rebuildHeaderActions();
     const client = await this._api.fetchClientInfo(id);
     if (this.isClosed) return;
     runInAction(() => (this.clientInfo = client.ok ? client.data : undefined));
+  }
+
+  setFollowState(state: number): void {
+    this.followState = state;
+    this.followKnown = true;
+  }
+
+  /** Told once (unless the app has told it already); the follow button then reads "重新加载". */
+  counterpartFailed(r: { message: string; shown: boolean }): void {
+    const message = r.message || NETWORK_FAILED;
+    runInAction(() => (this.counterpartFailure = message));
+    if (!r.shown) Toast.showToast(message);
   }
 
   get showsFollowButton(): boolean {
@@ -292,9 +312,9 @@ export class ChatPageController extends AppController {
     return this.followState === 1 ? '已关注' : '关注';
   }
 
-  /** Follows or unfollows the counterpart; nothing while its kind is open. */
+  /** Follows or unfollows the counterpart; nothing while its kind or its follow state is not known. */
   async toggleFollow(): Promise<void> {
-    if (this.userType === UserType.open) return;
+    if (this.userType === UserType.open || !this.followKnown) return;
     const wasFollowing = this.followState === 1;
     Toast.showLoading(wasFollowing ? '正在取消关注...' : '正在关注中...', false);
     const r =

@@ -55,10 +55,18 @@ export const ChatTitle = observer(function ChatTitle() {
   );
 });
 
-/** "关注" / "已关注"; not shown for clients. */
+/** "关注" / "已关注" once the follow state has arrived; "重新加载" when it failed; not shown for clients. */
 export const FollowButton = observer(function FollowButton() {
   const c = usePageControllerOf(ChatPageController);
-  if (!c.showsFollowButton) return null;
+  if (c.counterpartFailure !== null) {
+    return (
+      <button type="button" className="chat-follow" data-testid="chat-follow-retry" onClick={() => void c.loadChatCounterpart()}>
+        重新加载
+      </button>
+    );
+  }
+  // The official service keeps its inert button; any other kind waits for its follow state.
+  if (!c.showsFollowButton || (!c.followKnown && !c.isService)) return null;
   const following = c.followState === 1;
   return (
     <button type="button" className={`chat-follow${following ? ' chat-follow--on' : ''}`} onClick={() => void c.toggleFollow()}>

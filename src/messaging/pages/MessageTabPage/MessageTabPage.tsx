@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
+import { NETWORK_FAILED } from '@/app/http/failureTexts';
 import { usePageController } from '@/app/nav/PageContext';
 import type { ChatConversation } from '@/platform/ChatSdk';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { ConversationListController } from './ConversationListController';
@@ -60,7 +63,11 @@ const ConversationList = observer(function ConversationList() {
           onLoading={() => ctrl.loadMore()}
         >
           {rows.length === 0 ? (
-            ctrl.model.loaded ? (
+            ctrl.model.failed ? (
+              <LoadStateView state={LoadStates.error(NETWORK_FAILED)} onRetry={() => void ctrl.reload()}>
+                {() => null}
+              </LoadStateView>
+            ) : ctrl.model.loaded ? (
               <div style={{ height: 'var(--app-height, 100vh)' }}>
                 <EmptyState imagePath={NOT_DATA} message="暂无消息" />
               </div>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { elementJson, looseDouble, looseInt, readPdfElement, readPdfPage, readPdfPageBackground, slideJson } from './pdfPageModel';
 
 describe('loose numbers', () => {
@@ -32,10 +33,16 @@ describe('reading pages', () => {
     ['canvas size as text', { canvasWidth: '1280', pageHeight: 720 }, { width: 1280, height: 720 }],
     ['a zero width stays', { width: 0, canvasWidth: 99 }, { width: 0 }],
     ['an unreadable width falls to the next key', { width: 'wide', canvasWidth: 800 }, { width: 800 }],
-    ['a numeric id as text', { id: 12 }, { id: '12' }],
-    ['a 19-digit id', { id: '1834567890123000021' }, { id: '1834567890123000021' }],
   ])('%s', (_l, json, expected) => {
     expect(readPdfPage(json)).toMatchObject(expected);
+  });
+
+  it.each(ANSWER_FORMS)('ids, numbers and texts sent as %s', (_n, v, id, _count, text) => {
+    const page = readPdfPage({ id: v, pageNumber: v, width: v, elements: [{ id: v, zIndex: v, left: v, content: v }] });
+    const e = page.elements[0];
+    // Positions and sizes are any number, the long id's digits too.
+    const num = typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v)) ? Number(v) : undefined;
+    expect([page.id, page.pageNumber, page.width, e.id, e.zIndex, e.left, e.content]).toEqual([id ?? '', num ?? 0, num ?? null, id ?? '', num ?? 0, num ?? 0, text ?? null]);
   });
 
   it('takes only object elements, from "elements" or the inner page', () => {

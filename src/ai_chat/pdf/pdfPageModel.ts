@@ -4,11 +4,7 @@
  * the readers are too; the export form goes back to the service as sent.
  */
 
-import { idTextOf, looseTextOf, numberOf } from '@/app/json/JsonReader';
-
-type Json = Record<string, unknown>;
-
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { idTextOf, isJsonObject as isObject, looseTextOf, numberOf, type JsonObject as Json } from '@/app/json/JsonReader';
 const missing = (v: unknown) => v === undefined || v === null;
 
 const textOf = (v: unknown): string | null => looseTextOf(v) ?? null;

@@ -13,12 +13,16 @@ describe('listed conversations', () => {
     expect(readConversationList([{}])[0].toJson()).toEqual({ conversation_id: null, agent: null, conversation_name: null, add_time: null, is_favourite: null, images: null });
   });
 
+  it('reads ids sent as numbers and counts sent as digits', () => {
+    const [s] = readConversationList([{ conversation_id: 5, agent: '2', is_favourite: ' 1 ', images: [{ result_id: '1834567890123000021', source: '2' }] }]);
+    expect([s.conversationId, s.agent, s.isFavourite, s.images?.[0].resultId, s.images?.[0].source]).toEqual(['5', 2, 1, '1834567890123000021', 2]);
+  });
+
   it.each<[string, unknown]>([
-    ['a number id', [{ conversation_id: 5 }]],
-    ['a text agent', [{ agent: '2' }]],
     ['images that are no list', [{ images: {} }]],
     ['an image that is no map', [{ images: ['x'] }]],
-    ['an image source of text', [{ images: [{ source: '2' }] }]],
+    ['an image source of words', [{ images: [{ source: '高清' }] }]],
+    ['an agent that is a flag', [{ agent: true }]],
     ['an element that is no map', ['x']],
     ['no list at all', { data: [] }],
   ])('fails the whole list for %s', (_n, v) => expect(() => readConversationList(v)).toThrow(TypeError));
@@ -29,7 +33,8 @@ describe('answer info', () => {
     ['a whole number', '{"Latency": 2}', null],
     ['a real written with a fraction', '{"Latency": 2.0}', 2],
     ['a real', '{"Latency": 1.25}', 1.25],
-    ['a text', '{"Latency": "2"}', null],
+    ['a whole number as text', '{"Latency": "2"}', null],
+    ['a real as text', '{"Latency": "2.0"}', 2],
   ])('Latency from %s', (_n, text, latency) => expect(ConversationAnswerInfo.fromJson(exact(text)).Latency).toBe(latency));
 
   it.each<[string, unknown, number | null]>([
@@ -45,11 +50,16 @@ describe('answer info', () => {
   it.each<[string, unknown]>([
     ['text that is no JSON', '[{'],
     ['JSON that is no list', '{"a":1}'],
-    ['an element with a position of text', '[{"position":"1"}]'],
-    ['an event with an answer that is a number', '[{"answer":3}]'],
+    ['an element with a position of words', '[{"position":"第一"}]'],
+    ['an event with an answer that is a list', '[{"answer":[3]}]'],
     ['a tool_input text that is no map', '[{"tool_input":"[1]"}]'],
     ['a created_at written as a real', '[{"created_at":1.5}]'],
   ])('fails for %s', (_n, tracing) => expect(() => ConversationAnswerInfo.fromJson(typeof tracing === 'string' ? { TracingJsonStr: tracing } : {})).toThrow(TypeError));
+
+  it('reads numbers in text fields as written and digits in counts', () => {
+    const [e] = ConversationAnswerInfo.fromJson({ TracingJsonStr: '[{"answer":3,"id":1834567890123000021,"task_id":2.50,"position":"4","created_at":"1700000000","latency":"0.5"}]' }).TracingJsonStr!;
+    expect([e.answer, e.id, e.task_id, e.position, e.created_at, e.latency]).toEqual(['3', '1834567890123000021', '2.50', 4, 1700000000, 0.5]);
+  });
 
   it('reads a tool input from its JSON text', () => {
     const e = ReportChatAnswerEvent.fromJson({ tool: 'draw', tool_input: '{"prompt":"花","image_url":"https://x/p.png"}' });
@@ -60,7 +70,7 @@ describe('answer info', () => {
 
 describe('stored turns and the header', () => {
   it('takes values of the expected kind only and writes the turn back', () => {
-    const m = ConversationMessage.fromJson({ ConversationID: 'c', MessageID: 7, Query: '问', SendByTrigger: 'true', SendByAsyncWorkflow: false, OtherAnswers: [1], QueryExtends: { Files: [{ Path: '/a', Name: 'a.png', Size: 1024, Url: 'https://x/a.png', Type: 'png' }, 'x'] }, Inputs: { morlent_id: 'm', conversation_id: 'c' } });
+    const m = ConversationMessage.fromJson({ ConversationID: 'c', MessageID: ['7'], Query: '问', SendByTrigger: 'true', SendByAsyncWorkflow: false, OtherAnswers: [1], QueryExtends: { Files: [{ Path: '/a', Name: 'a.png', Size: 1024, Url: 'https://x/a.png', Type: 'png' }, 'x'] }, Inputs: { morlent_id: 'm', conversation_id: 'c' } });
     expect([m.MessageID, m.SendByTrigger, m.SendByAsyncWorkflow]).toEqual([null, null, false]);
     expect(m.toJson()).toEqual({
       ConversationID: 'c',
@@ -73,14 +83,17 @@ describe('stored turns and the header', () => {
       QueryExtends: { Files: [{ Path: '/a', Name: 'a.png', Size: 1024, Url: 'https://x/a.png', Type: 'png' }] },
       Inputs: { morlent_id: 'm', conversation_id: 'c' },
     });
-    expect(() => ConversationFile.fromJson({ Path: 3 })).toThrow(TypeError);
+    expect(ConversationMessage.fromJson({ MessageID: 7 }).MessageID).toBe('7');
+    expect(ConversationFile.fromJson({ Path: 3 }).Path).toBe('3');
+    expect(() => ConversationFile.fromJson({ Path: { p: 3 } })).toThrow(TypeError);
   });
 
   it.each<[string, Record<string, unknown>, Partial<Record<keyof ConversationExtend, unknown>>]>([
     ['"None" as no id', { conversation_id: 'None', is_favourite: 1 }, { conversation_id: null, is_favourite: 1 }],
     ['chosen models from their JSON text', { selected_model: '[{"platform":9,"size":3.9,"stats":"{\\"modelNames\\":\\"纹样\\"}"}]' }, { selected_model: [{ platform: '9', size: 3, modelNames: '纹样' }] }],
     ['chosen models that decode to a map', { selected_model: '{"platform":1}' }, { selected_model: null }],
-    ['a favourite mark of text', { is_favourite: '1' }, { is_favourite: null }],
+    ['a favourite mark of digits', { is_favourite: '1' }, { is_favourite: 1 }],
+    ['a favourite mark of words', { is_favourite: '是' }, { is_favourite: null }],
   ])('header: %s', (_n, o, e) => {
     const x = ConversationExtend.fromJson(o);
     for (const [k, v] of Object.entries(e)) expect(JSON.parse(JSON.stringify(x[k as keyof ConversationExtend]))).toEqual(v);
@@ -89,13 +102,15 @@ describe('stored turns and the header', () => {
   it.each<[string, Record<string, unknown>]>([
     ['a selected_model text that is no JSON', { selected_model: 'oops' }],
     ['a sale_data that is no list', { sale_data: '{}' }],
-    ['a sale_data page whose total is text', { sale_data: '[{"data":{"total":"3"}}]' }],
+    ['a sale_data page whose total is words', { sale_data: '[{"data":{"total":"三"}}]' }],
   ])('fails the header for %s', (_n, o) => expect(() => ConversationExtend.fromJson(o)).toThrow(TypeError));
 
   it('reads sale data with its goods', () => {
-    const x = ConversationExtend.fromJson({ sale_data: '[{"platform":"TEMU","platformId":1,"data":{"total":1,"list":[{"goodsId":"g","thumbnail":" https://x/t.png ","daySales":"12","sales":10,"sold":3}]}}]' });
-    const g = x.sale_data![0].data!.list![0];
-    expect([g.goodsId, g.thumbnail, g.daySales, g.sales, g.sold]).toEqual(['g', 'https://x/t.png', null, 10, 3]);
+    const x = ConversationExtend.fromJson({ sale_data: '[{"platform":"TEMU","platformId":"1","data":{"total":"2","list":[{"goodsId":"g","thumbnail":" https://x/t.png ","daySales":"12.5","weekSales":"很多","sales":10,"sold":3},{"goodsId":601234567890123456789,"sold":"4"}]}}]' });
+    const [g, h] = x.sale_data![0].data!.list!;
+    expect([x.sale_data![0].platformId, x.sale_data![0].data!.total]).toEqual([1, 2]);
+    expect([g.goodsId, g.thumbnail, g.daySales, g.weekSales, g.sales, g.sold]).toEqual(['g', 'https://x/t.png', 12.5, null, 10, 3]);
+    expect([h.goodsId, h.sold]).toEqual(['601234567890123456789', 4]);
   });
 
   it('reads a detail with its processing turn and writes only the set keys', () => {

@@ -24,13 +24,24 @@ describe('reading a history answer', () => {
     expect(r.list![0]).toMatchObject({ chatId: 'c', passage: 1, createTime: 12.5, title: null });
   });
 
+  it('reads ids sent as numbers, counts and times sent as text', () => {
+    const r = readChatHistoryPage({
+      totalCount: '2',
+      records: [{ chat_id: '1834567890123000021', title: 7, createTime: '10', messages: [{ role: 'user', content: 'x', createTime: '5.5' }] }],
+      list: [{ chatId: 7, passage: '1', createTime: '12.5', message: [] }],
+    });
+    expect([r.totalCount, r.records![0].chatId, r.records![0].title, r.records![0].createTime, r.records![0].messages![0].createTime]).toEqual([2, '1834567890123000021', '7', 10, 5]);
+    expect(r.list![0]).toMatchObject({ chatId: '7', passage: 1, createTime: 12.5 });
+  });
+
   it.each([
-    ['a number where text is expected', { records: [{ chat_id: 7, createTime: 1 }] }],
+    ['a list where text is expected', { records: [{ chat_id: [7], createTime: 1 }] }],
     ['a dialogue time that is a real', { records: [{ chat_id: 'a', createTime: 1.5 }] }],
-    ['a dialogue time given as text', { records: [{ chat_id: 'a', createTime: '1' }] }],
+    ['a dialogue time given as words', { records: [{ chat_id: 'a', createTime: '昨天' }] }],
     ['a message without createTime', { records: [{ chat_id: 'a', createTime: 1, message: [{ role: 'user', content: 'x' }] }] }],
     ['a creative record without createTime', { list: [{ chatId: 'c', message: [] }] }],
-    ['a passage that is text', { list: [{ chatId: 'c', createTime: 1, passage: '1' }] }],
+    ['a creative time given as words', { list: [{ chatId: 'c', createTime: '刚刚', message: [] }] }],
+    ['a passage that is words', { list: [{ chatId: 'c', createTime: 1, passage: '第一' }] }],
     ['a message list that is a map', { list: [{ chatId: 'c', createTime: 1, message: {} }] }],
     ['data that is a list', []],
   ])('fails the whole read on %s', (_label, data) => {

@@ -2,11 +2,15 @@ import { isInteger, parse } from 'lossless-json';
 
 /** A number written with a fraction or an exponent ("2.0", "1e3"): a real, unlike a whole number ("2"). */
 export class JsonReal {
-  constructor(readonly value: number) {}
+  constructor(
+    readonly value: number,
+    /** The number as the answer wrote it, for a text field that receives one. */
+    readonly text: string = String(value),
+  ) {}
 }
 
 function exactNumber(text: string): number | string | JsonReal {
-  if (!isInteger(text)) return new JsonReal(Number(text));
+  if (!isInteger(text)) return new JsonReal(Number(text), text);
   const n = Number(text);
   // Ids past 2^53 stay exact as their digits, as everywhere in the app.
   return Number.isSafeInteger(n) ? n : text;

@@ -1,11 +1,14 @@
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { isJsonObject, numberOf, type JsonObject } from '@/app/json/JsonReader';
 import { JsonReal, parseExactJson, plainJson } from './exactJson';
 
 /*
  * Readers of the stored conversation records. "take" readers keep a value
- * only when it has the expected kind (else none); "cast" readers fail the
- * whole read (a TypeError) for a value of another kind. Values may come from
- * `parseExactJson`, so a real written as "2.0" is a `JsonReal`.
+ * only when it reads as the expected kind (else none); "cast" readers fail
+ * the whole read (a TypeError) for a value that does not. Values may come
+ * from `parseExactJson`, so a real written as "2.0" is a `JsonReal`, unlike
+ * a whole "2". The platform writes ids and codes as numbers or text, and
+ * numbers as their text: a text field keeps a number as it was written, a
+ * count takes digits text, a number any numeric text.
  */
 
 function fail(key: string, want: string, v: unknown): never {
@@ -13,19 +16,48 @@ function fail(key: string, want: string, v: unknown): never {
 }
 
 const none = (v: unknown) => v === undefined || v === null;
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const DIGITS = /^[+-]?\d+$/;
+/** Written with a fraction or an exponent. */
+const REAL_TEXT = /[.eE]/;
+
+function textOf(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return v instanceof JsonReal ? v.text : null;
+}
+
+/** A whole number, or its digits; a real ("2.0") is no count, nor is a whole past 2^53. */
+function countOf(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && DIGITS.test(v.trim()) ? Number(v.trim()) : null;
+  return n !== null && Number.isSafeInteger(n) ? n : null;
+}
+
+function anyNumberOf(v: unknown): number | null {
+  if (v instanceof JsonReal) return v.value;
+  return numberOf(v) ?? null;
+}
+
+/** Only a number written as a real, as a number or as text ("2.0", not "2"). */
+function realOf(v: unknown): number | null {
+  if (v instanceof JsonReal) return v.value;
+  return typeof v === 'string' && REAL_TEXT.test(v) ? (numberOf(v) ?? null) : null;
+}
+
+function castWith<T>(read: (v: unknown) => T | null, want: string) {
+  return (o: JsonObject, k: string): T | null => {
+    const v = o[k];
+    if (none(v)) return null;
+    const r = read(v);
+    return r === null ? fail(k, want, v) : r;
+  };
+}
 
 export const take = {
-  text: (o: JsonObject, k: string): string | null => (typeof o[k] === 'string' ? (o[k] as string) : null),
-  int: (o: JsonObject, k: string): number | null => (isWhole(o[k]) ? (o[k] as number) : null),
-  /** Only a number written as a real. */
-  real: (o: JsonObject, k: string): number | null => (o[k] instanceof JsonReal ? (o[k] as JsonReal).value : null),
-  /** Any number, as a real. */
-  number: (o: JsonObject, k: string): number | null => {
-    const v = o[k];
-    if (typeof v === 'number') return v;
-    return v instanceof JsonReal ? v.value : null;
-  },
+  text: (o: JsonObject, k: string): string | null => textOf(o[k]),
+  int: (o: JsonObject, k: string): number | null => countOf(o[k]),
+  real: (o: JsonObject, k: string): number | null => realOf(o[k]),
+  /** Any number or numeric text, as a real. */
+  number: (o: JsonObject, k: string): number | null => anyNumberOf(o[k]),
   bool: (o: JsonObject, k: string): boolean | null => (typeof o[k] === 'boolean' ? (o[k] as boolean) : null),
   map: (o: JsonObject, k: string): JsonObject | null => (isJsonObject(o[k]) ? (o[k] as JsonObject) : null),
   /** The maps of a list; none when the value is no list. */
@@ -35,25 +67,9 @@ export const take = {
 };
 
 export const cast = {
-  text: (o: JsonObject, k: string): string | null => {
-    const v = o[k];
-    if (none(v)) return null;
-    if (typeof v !== 'string') fail(k, 'text', v);
-    return v;
-  },
-  int: (o: JsonObject, k: string): number | null => {
-    const v = o[k];
-    if (none(v)) return null;
-    if (!isWhole(v)) fail(k, 'an integer', v);
-    return v;
-  },
-  number: (o: JsonObject, k: string): number | null => {
-    const v = o[k];
-    if (none(v)) return null;
-    if (typeof v === 'number') return v;
-    if (v instanceof JsonReal) return v.value;
-    return fail(k, 'a number', v);
-  },
+  text: castWith(textOf, 'text'),
+  int: castWith(countOf, 'an integer'),
+  number: castWith(anyNumberOf, 'a number'),
   /** A list whose every element is a map; none for null. */
   maps: (o: JsonObject, k: string): JsonObject[] | null => {
     const v = o[k];

@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { idTextOf, intOf, looseTextOf, numberOf, textOf } from '@/app/json/JsonReader';
 import { Debouncer } from '@/app/utils/Debounce';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { streamFailureText } from '@/app/http/stream/TextStream';
@@ -25,22 +26,24 @@ export interface PlanRequest {
   trenderType: number;
 }
 
-const num = (v: unknown, d: number) => (typeof v === 'number' && Number.isFinite(v) ? v : d);
-const texts = (v: unknown) => (Array.isArray(v) ? v.filter((x) => x != null).map(String) : []);
+const num = (v: unknown, d: number) => numberOf(v) ?? d;
+const whole = (v: unknown, d: number) => intOf(v) ?? d;
+/** The list items as texts; an item that has none (a list, a map) is left out. */
+const texts = (v: unknown) => (Array.isArray(v) ? v.map(looseTextOf).filter((x) => x !== undefined) : []);
 
 export function readPlanRequest(args: Readonly<Record<string, unknown>> | null | undefined): PlanRequest {
   const a = args ?? {};
   return {
-    market: num(a.market, 0),
-    userInput: typeof a.userInput === 'string' ? a.userInput : '',
-    size: num(a.size, 1),
+    market: whole(a.market, 0),
+    userInput: textOf(a.userInput) ?? '',
+    size: whole(a.size, 1),
     height: num(a.height, 0),
     width: num(a.width, 0),
-    trenderIds: typeof a.trenderIds === 'string' ? a.trenderIds : null,
-    themeTitles: typeof a.themeTitles === 'string' ? a.themeTitles : '',
+    trenderIds: idTextOf(a.trenderIds) ?? null,
+    themeTitles: textOf(a.themeTitles) ?? '',
     referenceImages: texts(a.imageUrls),
     trenderTypes: texts(a.trenderTypes),
-    trenderType: num(a.trenderType, 0),
+    trenderType: whole(a.trenderType, 0),
   };
 }
 
@@ -237,7 +240,7 @@ export class PlanningGenerateState extends AppController {
     if (this.isClosed) return;
     if (answer?.code === 1) {
       this._deps.taskCreated();
-      this._deps.openPictures({ currentSchemeType: this.schemeType, chatId: this.chatId ?? '', pictureCount: typeof answer.data === 'number' ? answer.data : 0 });
+      this._deps.openPictures({ currentSchemeType: this.schemeType, chatId: this.chatId ?? '', pictureCount: intOf(answer.data) ?? 0 });
     } else {
       this._deps.toast(answer?.message || '任务创建失败了');
     }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { SchemePointCost, type DesignSchemeApi } from '../api/DesignSchemeApi';
 import type { PlanAnswer } from '../api/planningClient';
 import type { DesignSchemeGenerateResult } from '../records/DesignSchemeImage';
@@ -81,6 +82,12 @@ describe('plan stream body', () => {
 
   it('reads missing arguments with their defaults', () => {
     expect(readPlanRequest(undefined)).toEqual({ market: 0, userInput: '', size: 1, height: 0, width: 0, trenderIds: null, themeTitles: '', referenceImages: [], trenderTypes: [], trenderType: 0 });
+  });
+
+  it.each(ANSWER_FORMS)('reads an argument sent as %s', (_n, v, id, count, text) => {
+    const r = readPlanRequest({ market: v, size: v, trenderIds: v, userInput: v, imageUrls: [v, 'u'], trenderTypes: [v] });
+    expect([r.market, r.size, r.trenderIds, r.referenceImages, r.trenderTypes]).toEqual([count ?? 0, count ?? 1, id ?? null, text === undefined ? ['u'] : [text, 'u'], text === undefined ? [] : [text]]);
+    expect(r.userInput).toBe(typeof v === 'string' ? v : '');
   });
 
   it.each<[string, Parameters<typeof planStreamBody>, object]>([
@@ -214,6 +221,7 @@ describe('plan generation', () => {
 
   it.each<[string, PlanAnswer | null, boolean, string | null]>([
     ['created', { code: 1, message: '', data: 4 }, true, null],
+    ['created with its count as text', { code: 1, message: '', data: '4' }, true, null],
     ['refused with a message', { code: 0, message: '点数不足', data: null }, false, '点数不足'],
     ['no answer', null, false, '任务创建失败了'],
   ])('picture task %s: one task for two quick taps, the overlay always closed', async (_n, a, navigated, toastText) => {

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { JsonObject } from './JsonReader';
+import { intOf, type JsonObject } from './JsonReader';
 
 // Lenient readers: a key of the wrong type is absent rather than a failed answer.
 
@@ -8,10 +8,8 @@ export const lenientText = (o: JsonObject, key: string): string | undefined => {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
 };
 
-export const lenientInt = (o: JsonObject, key: string): number | undefined => {
-  const v = o[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-};
+/** A whole number sent as a number or as digits. */
+export const lenientInt = (o: JsonObject, key: string): number | undefined => intOf(o[key]);
 
 /** Any JSON number (or numeric text) as an exact decimal; missing or unreadable values are absent. */
 export function lenientDecimal(o: JsonObject, key: string): Decimal | undefined {

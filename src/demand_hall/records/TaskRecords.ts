@@ -1,5 +1,5 @@
 import { asObject, type JsonObject } from '@/app/json/JsonReader';
-import { checkTextOnly, readFields, type FieldSpec } from './recordCodec';
+import { readFields, type FieldSpec } from './recordCodec';
 import {
   needDescriptionFromJson,
   needIndustryFromJson,
@@ -100,27 +100,26 @@ export class TaskDetail {
 }
 
 const taskDetailFields: readonly FieldSpec[] = [
-  ['taskId', 'text'], ['artType', 'int'], ['taskCount', 'int'], ['currentFBalance', 'double'], ['contributeEndTime', 'text'],
+  ['taskId', 'id'], ['artType', 'int'], ['taskCount', 'int'], ['currentFBalance', 'double'], ['contributeEndTime', 'text'],
   ['selectEndTime', 'text'], ['taskType', 'int'], ['headImg', 'text'], ['acceptArtsNum', 'int'], ['notInnerViewNum', 'int'],
-  ['auditArtsNum', 'int'], ['acceptRate', 'text'], ['passRegisterCount', 'int'], ['needId', 'id'], ['workUnitName', 'text'],
+  ['auditArtsNum', 'int'], ['acceptRate', 'loose'], ['passRegisterCount', 'int'], ['needId', 'id'], ['workUnitName', 'text'],
   ['title', 'text'], ['market', 'int'], ['type', 'int'], ['projectDeadline', 'text'], ['registerDeadline', 'text'],
   ['publishTime', 'text'], ['visibleRange', 'int'], ['isTestPainting', 'int'], ['isJointName', 'int'], ['isCommission', 'int'],
   ['workNum', 'int'], ['workUnit', 'int'], ['minBudget', 'int'], ['maxBudget', 'int'], ['entrusted', 'int'], ['status', 'int'],
   ['closeTime', 'text'], ['issuerName', 'text'], ['issuer', 'id'], ['orgCode', 'text'], ['morlentNo', 'text'],
-  ['auditTime', 'text'], ['auditRemark', 'text'], ['salesAttribution', 'text'], ['salesAttributionId', 'text'],
+  ['auditTime', 'text'], ['auditRemark', 'text'], ['salesAttribution', 'text'], ['salesAttributionId', 'id'],
   ['salesConsultant', 'any'], ['salesConsultantId', 'any'], ['createTime', 'text'],
   ['needDescriptionDto', { record: needDescriptionFromJson }], ['taskDescriptionDto', { record: needDescriptionFromJson }],
   ['needIndustryDtos', { list: needIndustryFromJson }], ['taskIndustryDtos', { list: needIndustryFromJson }],
   ['needMarketDtos', { list: needMarketFromJson }], ['taskMarketDtos', { list: needMarketFromJson }],
   ['needServiceDtos', { list: needServiceFromJson }], ['needFileDtos', { list: taskFileFromJson }],
-  ['taskFileDtos', { list: taskFileFromJson }], ['registerCount', 'text'], ['oneselfPublish', 'int'],
-  ['oneselfRegister', 'int'], ['totalBudget', 'text'], ['oldServiceDetials', 'text'], ['needPhone', 'text'],
-  ['companyName', 'text'], ['certification', 'bool'], ['totalConsume', 'text'], ['certifyType', 'int'], ['isVip', 'bool'],
+  ['taskFileDtos', { list: taskFileFromJson }], ['registerCount', 'loose'], ['oneselfPublish', 'int'],
+  ['oneselfRegister', 'int'], ['totalBudget', 'loose'], ['oldServiceDetials', 'text'], ['needPhone', 'text'],
+  ['companyName', 'text'], ['certification', 'bool'], ['totalConsume', 'loose'], ['certifyType', 'int'], ['isVip', 'bool'],
   ['registerId', 'id'], ['currentDesignerView', 'bool'], ['registers', { list: (o) => o }],
 ];
 
 export function taskDetailFromJson(json: JsonObject): TaskDetail {
-  checkTextOnly(json, ['taskCode']);
   const d = readFields(new TaskDetail(), json, taskDetailFields, 'TaskDetail');
   d.certification ??= false;
   return d;
@@ -136,19 +135,19 @@ export function taskDetailResponseFromJson(json: unknown): TaskDetailResponse {
   return readFields(new TaskDetailResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: taskDetailFromJson }]], 'TaskDetailResponse');
 }
 
-const hallTaskKeys: ReadonlyArray<readonly [string, 'text' | 'id' | 'int' | 'bool']> = [
-  ['taskId', 'text'], ['title', 'text'], ['designerNickName', 'text'], ['designerHeadImg', 'text'], ['picUrl', 'text'],
+const hallTaskKeys: ReadonlyArray<readonly [string, 'text' | 'loose' | 'id' | 'int' | 'bool']> = [
+  ['taskId', 'id'], ['title', 'text'], ['designerNickName', 'text'], ['designerHeadImg', 'text'], ['picUrl', 'text'],
   ['market', 'int'], ['contributeEndTime', 'text'], ['selectEndTime', 'text'], ['taskType', 'int'], ['publishTime', 'text'],
   ['visibleRange', 'int'], ['artType', 'int'], ['workNum', 'int'], ['minBudget', 'int'], ['maxBudget', 'int'],
   ['status', 'int'], ['closeTime', 'text'], ['issuerName', 'text'], ['morlentNo', 'text'], ['issuer', 'id'],
-  ['orgCode', 'text'], ['taskDescriptionDto', 'text'], ['taskFileDtos', 'text'], ['auditTime', 'text'], ['taskCode', 'text'],
-  ['auditRemark', 'text'], ['salesAttribution', 'text'], ['salesAttributionId', 'text'], ['salesConsultant', 'text'],
-  ['salesConsultantId', 'int'], ['description', 'text'], ['createTime', 'text'], ['taskIndustryDtos', 'text'],
-  ['taskMarketDtos', 'text'], ['registerCount', 'text'], ['registerNum', 'int'], ['totalBudget', 'text'], ['isVip', 'bool'],
+  ['orgCode', 'text'], ['taskDescriptionDto', 'text'], ['taskFileDtos', 'text'], ['auditTime', 'text'], ['taskCode', 'loose'],
+  ['auditRemark', 'text'], ['salesAttribution', 'text'], ['salesAttributionId', 'id'], ['salesConsultant', 'text'],
+  ['salesConsultantId', 'id'], ['description', 'text'], ['createTime', 'text'], ['taskIndustryDtos', 'text'],
+  ['taskMarketDtos', 'text'], ['registerCount', 'loose'], ['registerNum', 'int'], ['totalBudget', 'loose'], ['isVip', 'bool'],
   ['companyName', 'text'], ['certification', 'bool'], ['certifyType', 'int'], ['type', 'int'], ['innerAccount', 'int'],
-  ['headImg', 'text'], ['acceptArtsNum', 'int'], ['notInnerViewNum', 'int'], ['auditArtsNum', 'int'], ['acceptRate', 'text'],
+  ['headImg', 'text'], ['acceptArtsNum', 'int'], ['notInnerViewNum', 'int'], ['auditArtsNum', 'int'], ['acceptRate', 'loose'],
   ['passRegisterCount', 'int'], ['oneselfPublish', 'int'], ['oneselfRegister', 'int'], ['cumsFlag', 'bool'],
-  ['currentFBalance', 'text'], ['taskMode', 'int'],
+  ['currentFBalance', 'loose'], ['taskMode', 'int'],
 ];
 
 /** One task of the hall's task lists and of task search. */
@@ -182,7 +181,7 @@ export class HallTaskItem {
   salesAttribution?: string;
   salesAttributionId?: string;
   salesConsultant?: string;
-  salesConsultantId?: number;
+  salesConsultantId?: string;
   description?: string;
   createTime?: string;
   taskIndustryDtos?: string;
@@ -230,8 +229,8 @@ export class HallTaskPage {
 
 export function hallTaskPageFromJson(json: JsonObject): HallTaskPage {
   return readFields(new HallTaskPage(), json, [
-    ['records', { list: hallTaskItemFromJson }], ['total', 'text'], ['size', 'text'], ['current', 'text'],
-    ['optimizeCountSql', 'bool'], ['searchCount', 'bool'], ['countId', 'int'], ['maxLimit', 'int'], ['pages', 'text'],
+    ['records', { list: hallTaskItemFromJson }], ['total', 'loose'], ['size', 'loose'], ['current', 'loose'],
+    ['optimizeCountSql', 'bool'], ['searchCount', 'bool'], ['countId', 'int'], ['maxLimit', 'int'], ['pages', 'loose'],
   ], 'HallTaskPage');
 }
 

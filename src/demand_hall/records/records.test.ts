@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonText } from '@/app/http/decodeJson';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { designerCreationItemFromJson, fromJsonPublishCheckResult, signUpResultResponseFromJson } from './AttachmentRecords';
 import {
   NeedItem,
@@ -22,8 +23,7 @@ describe('strict kinds', () => {
     ['a page total given as a number', () => needPageFromJson({ total: 37 })],
     ['a bad need inside a page envelope', () => needPageResponseFromJson({ code: 1, data: { records: [{ type: 'hot' }] } })],
     ['a task page countId as text', () => hallTaskPageFromJson({ countId: 'x' })],
-    ['a hall task whose currentFBalance is a number', () => hallTaskPageResponseFromJson({ code: 1, data: { records: [{ currentFBalance: 12 }] } })],
-    ['a task detail whose taskCode is a number', () => taskDetailFromJson({ taskCode: 5 })],
+    ['a hall task whose currentFBalance is a list', () => hallTaskPageResponseFromJson({ code: 1, data: { records: [{ currentFBalance: [12] }] } })],
     ['a sign-up envelope without code', () => registrationDetailResponseFromJson({ data: { info: '' } })],
     ['a case id that is a list', () => registerCaseFromJson({ caseId: [1] })],
   ])('%s makes the record unreadable', (_what, read) => unreadable(read));
@@ -79,6 +79,29 @@ describe('task records', () => {
     [7, ''],
     [undefined, ''],
   ])('status %s has the badge "%s"', (status, asset) => expect(taskDetailFromJson(status === undefined ? {} : { status }).taskStatusBadgeAsset).toBe(asset));
+
+  it.each(ANSWER_FORMS)('a task reads a value sent as %s', (_n, v, id, count, text) => {
+    const forms = (read: () => unknown[], want: unknown[]) => (v !== null && typeof v === 'object' ? expect(read).toThrow(TypeError) : expect(read()).toEqual(want));
+    forms(() => {
+      const t = hallTaskItemFromJson({ taskId: v, salesConsultantId: v, registerCount: v, totalBudget: v, currentFBalance: v });
+      return [t.taskId, t.salesConsultantId, t.registerCount, t.totalBudget, t.currentFBalance];
+    }, [id, id, text, text, text]);
+    forms(() => {
+      const d = taskDetailFromJson({ taskId: v, salesAttributionId: v, registerCount: v, totalBudget: v, taskCode: v });
+      return [d.taskId, d.salesAttributionId, d.registerCount, d.totalBudget];
+    }, [id, id, text, text]);
+    forms(() => {
+      const p = hallTaskPageFromJson({ total: v, size: v, current: v, pages: v });
+      return [p.total, p.size, p.current, p.pages];
+    }, [text, text, text, text]);
+    // Counts keep to whole numbers: a word is no count.
+    if (count !== undefined || v === undefined) expect(taskDetailFromJson({ workNum: v }).workNum).toBe(count);
+    else expect(() => taskDetailFromJson({ workNum: v })).toThrow(TypeError);
+  });
+
+  it('a task detail keeps nothing of its task code, whatever kind it is', () => {
+    expect(taskDetailFromJson({ taskCode: 5, taskId: 't' })).not.toHaveProperty('taskCode');
+  });
 
   it('reads a task page whose countId and maxLimit are null', () => {
     expect(hallTaskPageFromJson({ countId: null, maxLimit: null, records: [] }).records).toEqual([]);

@@ -3,7 +3,8 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import { OrgInfo } from '@/app/user/OrgInfo';
 import { Toast } from '@/app/toast/Toast';
-import { readSavedChat, type SavedExhibitionChat } from './chatRecords';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
+import { parseTodoItem, readHtmlExportRecord, readSavedChat, type SavedExhibitionChat } from './chatRecords';
 import { ExhibitionChatHistoryController } from './ExhibitionChatHistoryDrawer';
 
 function signIn(morlentNO: string): void {
@@ -89,15 +90,13 @@ describe('chat history', () => {
   });
 });
 
-describe('saved chats keep their ids as text', () => {
-  it.each([
-    ['a number', 42, '42'],
-    ['a numeric text', '42', '42'],
-    ['a 19-digit text', '1834567890123000021', '1834567890123000021'],
-    ['missing', undefined, ''],
-    ['malformed', { id: 1 }, ''],
-  ])('an id sent as %s', (_n, v, id) => {
-    const c = readSavedChat({ id: v, sessionId: v, title: 5, messages: [{ id: v, content: 'hi' }] });
-    expect([c.id, c.sessionId, c.title, c.messages[0]?.id]).toEqual([id, id, '', id]);
+describe('chat records keep ids as text and read counts from numbers or digits', () => {
+  it.each(ANSWER_FORMS)('a value sent as %s', (_n, v, id, count) => {
+    const c = readSavedChat({ id: v, sessionId: v, title: 5, messages: [{ id: v, content: 'hi', todoList: [{ id: v, progress: v, title: '查' }] }] });
+    expect([c.id, c.sessionId, c.title, c.messages[0]?.id]).toEqual([id ?? '', id ?? '', '', id ?? '']);
+    // A to-do item needs a whole id; its progress falls back to 0.
+    expect(c.messages[0]?.todoList.map((t) => [t.id, t.progress])).toEqual(count === undefined ? [] : [[count, 100]]);
+    expect(parseTodoItem({ id: 1, progress: v })?.progress).toBe(Math.min(count ?? 0, 100));
+    expect(readHtmlExportRecord({ id: v, title: '导出', htmlFilePath: 'f.html' }).id).toBe(id ?? '');
   });
 });

@@ -110,9 +110,8 @@ export function htmlExportRecordToJson(r: HtmlExportRecord): JsonObject {
 }
 
 export function readHtmlExportRecord(o: JsonObject): HtmlExportRecord {
-  const text = (k: string) => (typeof o[k] === 'string' ? (o[k] as string) : '');
   const t = typeof o.createdAt === 'string' ? Date.parse(o.createdAt) : NaN;
-  return { id: text('id'), title: text('title'), createdAt: new Date(Number.isNaN(t) ? Date.now() : t), htmlFilePath: text('htmlFilePath') };
+  return { id: idTextOf(o.id) ?? '', title: str(o, 'title'), createdAt: new Date(Number.isNaN(t) ? Date.now() : t), htmlFilePath: str(o, 'htmlFilePath') };
 }
 
 export interface ExhibitionChatState {
@@ -155,18 +154,24 @@ export const contextIdOf = (agentType: ExhibitionAgentType, marketId: string | u
 
 // --- event data readers ---
 
+const str = (o: JsonObject, k: string): string => textOf(o[k]) ?? '';
+/** A text that is not blank, untrimmed. */
+const nonBlank = (o: JsonObject, k: string): string | undefined => {
+  const t = textOf(o[k]);
+  return t !== undefined && t.trim() !== '' ? t : undefined;
+};
+
 /** A string that is not blank, untrimmed; anything else the default. */
 export function readStringField(data: unknown, key: string, fallback = ''): string {
   if (!isJsonObject(data)) return fallback;
-  const v = data[key];
-  return typeof v === 'string' && v.trim() !== '' ? v : fallback;
+  return nonBlank(data, key) ?? fallback;
 }
 
 export function parseTodoItem(v: unknown): ExhibitionChatTodoItem | null {
   if (!isJsonObject(v)) return null;
   const id = intOf(v.id);
   if (id === undefined || id < 0) return null;
-  const str = (k: string) => (typeof v[k] === 'string' ? (v[k] as string) : undefined);
+  const str = (k: string) => textOf(v[k]);
   const progress = intOf(v.progress) ?? 0;
   const item: ExhibitionChatTodoItem = {
     id,
@@ -251,8 +256,6 @@ const dateOf = (v: unknown): Date | undefined => {
   const t = Date.parse(v);
   return Number.isNaN(t) ? undefined : new Date(t);
 };
-const str = (o: JsonObject, k: string): string => textOf(o[k]) ?? '';
-const nonBlank = (o: JsonObject, k: string): string | undefined => (typeof o[k] === 'string' && (o[k] as string).trim() !== '' ? (o[k] as string) : undefined);
 
 function readImages(v: unknown, alt: string, type: string): SavedExhibitionImage[] {
   if (!Array.isArray(v)) return [];

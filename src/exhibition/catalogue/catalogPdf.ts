@@ -1,6 +1,6 @@
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { apiClient } from '@/app/http/clients';
-import { isJsonObject } from '@/app/json/JsonReader';
+import { isJsonObject, plainTextOf as text } from '@/app/json/JsonReader';
 
 const PAGE_PICTURE = /^(https?:\/\/[^/]+\/pdf_file\/\d+\/)(\d+)(\.[^/?]+(?:\?.*)?)$/;
 
@@ -16,7 +16,6 @@ export const sliderPage = (v: number): number => Math.trunc(v);
 
 const isHttp = (u: string) => /^https?:\/\//i.test(u);
 const arr = (v: unknown): unknown[] | undefined => (Array.isArray(v) ? v : undefined);
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The picture paths of a parsing layout: the image spans of the image blocks

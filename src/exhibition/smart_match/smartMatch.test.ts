@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { hasBaseStyleIn, highlightSpans, readVariant } from './smartMatch';
 
 const spans = (desc: string, phrases: string[]) => highlightSpans(desc, phrases).map((s) => (s.highlighted ? `[${s.text}]` : s.text)).join('');
@@ -26,6 +27,11 @@ describe('popup variants', () => {
     [false, { icon: '', title: 'n', desc: '', highlights: ['产品管理'] }],
   ])('base style %s', (has, v) => {
     expect(readVariant(config, has)).toEqual(v);
+  });
+
+  it.each(ANSWER_FORMS)('reads a phrase sent as %s as its text', (_n, v, _id, _count, text) => {
+    const variant = readVariant({ noBaseStyle: { title: v, desc: v, highlight: v, icon: v } }, false);
+    expect(variant).toEqual({ icon: text ?? '', title: text ?? '', desc: text ?? '', highlights: text === undefined ? [] : [text] });
   });
 
   it('is empty before the configuration arrives', () => {

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { isJsonObject, plainTextOf as text, type JsonObject } from '@/app/json/JsonReader';
 
 export interface SmartMatchVariant {
   icon: string;
@@ -8,7 +8,6 @@ export interface SmartMatchVariant {
 }
 
 const HIGHLIGHT_KEYS = ['descHighlight', 'desc_highlight', 'highlightText', 'highlight_text', 'highlight'] as const;
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /** One variant of "smartMatchReportPop"; its phrases from the first key present. */
 export function readVariant(config: JsonObject | undefined, hasBaseStyle: boolean): SmartMatchVariant {

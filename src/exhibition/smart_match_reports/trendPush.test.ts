@@ -5,7 +5,8 @@ import { apiClient } from '@/app/http/clients';
 import { SessionManager } from '@/app/session/SessionManager';
 import { currentFilterValue, filterLabels } from './filterOptions';
 import { runTimeText } from './runTime';
-import { copyRunQuery, INITIAL_RUN_QUERY, runPageOf, runQueryBody, trendPushRunFromJson, type TrendPushRunQuery } from './TrendPushRecords';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
+import { copyRunQuery, INITIAL_RUN_QUERY, runPageOf, runQueryBody, trendPushRunFromJson, trendPushRunShareFromJson, type TrendPushRunQuery } from './TrendPushRecords';
 import { TrendPushReportLink } from './TrendPushReportLink';
 import { TrendPushRunService } from './TrendPushRunService';
 
@@ -29,15 +30,17 @@ describe('run query', () => {
 });
 
 describe('run records', () => {
+  it.each(ANSWER_FORMS)('a run reads %s as its id, flags and counts', (_n, v, id, count) => {
+    const r = trendPushRunFromJson({ id: v, is_read: v, is_shared: v, classify: v, result_image_count: v });
+    expect([r.id, r.isRead, r.isShared, r.classify, r.resultImageCount]).toEqual([id ?? '', count ?? 0, count ?? 0, count, count]);
+    expect(trendPushRunShareFromJson({ run_id: v, share_password: v })).toEqual({ id: id ?? '', sharePassword: id ?? '' });
+  });
+
   // [answer, id, is_read]
   it.each([
-    ['a number', 3, '3', 3],
-    ['a numeric text', ' 12 ', ' 12 ', 12],
-    ['a 19-digit text', '1834567890123000021', '1834567890123000021', 0],
+    ['a numeric text with spaces', ' 12 ', ' 12 ', 12],
     ['a fraction', 3.5, '3.5', 0],
-    ['missing', null, '', 0],
-    ['a word', '面议', '面议', 0],
-    ['malformed', { v: 1 }, '', 0],
+    ['null', null, '', 0],
   ])('a run reads %s as its id and read flag', (_n, v, id, isRead) => {
     const r = trendPushRunFromJson({ id: v, is_read: v });
     expect([r.id, r.isRead]).toEqual([id, isRead]);

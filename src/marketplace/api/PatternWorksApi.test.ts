@@ -134,7 +134,7 @@ describe('record readers', () => {
   });
 
   it('fails the call when a value has the wrong type', async () => {
-    server.route('POST', '/vexa-zp/api/Creation/GetCreationList', { body: { code: 1, data: { totalCount: 1, list: [{ artId: 'one' }] } } });
+    server.route('POST', '/vexa-zp/api/Creation/GetCreationList', { body: { code: 1, data: { totalCount: 1, list: [{ curstate: 'one' }] } } });
     expect((await api.fetchCreationList('', 1)).ok).toBe(false);
   });
 

@@ -141,7 +141,7 @@ export class PatternWorksApi {
   }
 
   /** One page of 10 folders, each telling whether it holds the work. */
-  fetchCollectFoldersForWork(artId?: number): Promise<ApiResult<CollectGroup[]>> {
+  fetchCollectFoldersForWork(artId?: number | string): Promise<ApiResult<CollectGroup[]>> {
     const body: JsonObject = { pageIndex: 1, pageSize: 10 };
     if (artId !== undefined) body.artId = artId;
     return postConverted(this.clients.legacy, '/User/GetCollectionGroupByWechat', body, listOf(CollectGroup.fromJson));
@@ -281,7 +281,8 @@ export class PatternWorksApi {
 }
 
 export interface CollectEntry {
-  artId: number;
+  /** The work's id in its request form (`idForRequest`). */
+  artId: number | string;
   groupId: number;
   operationType: 0 | 1;
 }

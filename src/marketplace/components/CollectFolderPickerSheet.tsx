@@ -21,7 +21,7 @@ export class CollectFolderPickerController extends AppController {
   revision = 0;
 
   constructor(
-    readonly artId: number,
+    readonly artId: number | string,
     private readonly _loadApi = new PatternWorksApi(),
     private readonly _saveApi = new PatternWorksApi(),
   ) {
@@ -77,7 +77,7 @@ const FolderRow = observer(function FolderRow({ folder, ctrl }: { folder: Collec
 });
 
 export interface CollectFolderPickerSheetProps {
-  artId: number;
+  artId: number | string;
   /** After a successful save: whether no listed folder holds the work any more. */
   onDone: (inNoFolder: boolean) => void;
 }
@@ -124,6 +124,6 @@ export const CollectFolderPickerSheet = observer(function CollectFolderPickerShe
 });
 
 /** Shows the picker as a tall sheet; resolves when it closes. */
-export function showCollectFolderPicker(artId: number, onDone: (inNoFolder: boolean) => void): Promise<unknown> {
+export function showCollectFolderPicker(artId: number | string, onDone: (inNoFolder: boolean) => void): Promise<unknown> {
   return BottomSheetLauncher.show(<CollectFolderPickerSheet artId={artId} onDone={onDone} />, { scrollControlled: true, name: 'collectFolderPicker' });
 }

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { idForRequest } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
@@ -18,10 +19,11 @@ export type WorksCardItem = CollectedWorksModel | HotCreationItem | ImageSearchR
 /** What the card reads of its item. */
 export function cardFacts(item: WorksCardItem) {
   const listed = item instanceof CollectedWorksModel ? item : undefined;
+  const id = item instanceof HotCreationItem ? item.creationId : item.artId;
   const listingState = listed?.curstate;
   const boughtOutByUser = listed?.isBuyOutByUser;
   return {
-    worksId: (item instanceof HotCreationItem ? item.creationId : item.artId) ?? 0,
+    worksId: typeof id === 'string' ? idForRequest(id) : (id ?? 0),
     ownWork: item instanceof HotCreationItem ? false : item.myArt === true,
     // Only a work the user has not bought out counts as expired; an absent flag is not false.
     expired: listingState !== undefined && listingState !== 2 && boughtOutByUser === false,

@@ -5,7 +5,8 @@ import { showCollectFolderPicker } from './CollectFolderPickerSheet';
 import { showCollectSuccessToast } from './CollectSuccessToast';
 
 export interface CollectTapInput {
-  workId: number;
+  /** In its request form (`idForRequest`). */
+  workId: number | string;
   ownWork: boolean;
   collected: boolean;
   /** Sets the collect icon. */

@@ -1,8 +1,8 @@
-import { optBool, optInt, optList, optNum, optPrice, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optBool, optId, optInt, optList, optNum, optPrice, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** A work in a works list: the lists, search results and the works of a folder. */
 export class CollectedWorksModel {
-  artId?: number;
+  artId?: string;
   title?: string;
   cover?: string;
   isThemeCreation?: boolean;
@@ -26,7 +26,7 @@ export class CollectedWorksModel {
 
   static fromJson(o: JsonObject): CollectedWorksModel {
     const m = new CollectedWorksModel();
-    m.artId = optInt(o, 'artId');
+    m.artId = optId(o, 'artId');
     m.title = optText(o, 'title');
     m.cover = optText(o, 'cover');
     m.isThemeCreation = optBool(o, 'isThemeCreation');

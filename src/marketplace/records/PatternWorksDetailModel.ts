@@ -99,7 +99,7 @@ type Kind = 'int' | 'id' | 'double' | 'price' | 'bool' | 'text' | 'texts' | 'pat
 
 // The reader's key order; `toJson` moves "isMyCreation" right after "description".
 const FIELDS = [
-  ['artId', 'int'], ['artCollect', 'int'], ['title', 'text'], ['cover', 'text'], ['buyPrice', 'price'], ['buyOutPrice', 'price'],
+  ['artId', 'id'], ['artCollect', 'int'], ['title', 'text'], ['cover', 'text'], ['buyPrice', 'price'], ['buyOutPrice', 'price'],
   ['buyOutOriginalPrice', 'double'], ['isBuyOut', 'bool'], ['isBuyOutByUser', 'bool'], ['cateBuyOut', 'bool'], ['userId', 'id'],
   ['userName', 'text'], ['creationCount', 'int'], ['userDescription', 'text'], ['resolution', 'text'], ['colorMode', 'text'],
   ['fileFormat', 'text'], ['multiLayers', 'int'], ['software', 'text'], ['isMyCreation', 'bool'], ['imgs', 'texts'],

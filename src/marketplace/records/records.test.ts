@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
+import { cardFacts } from '../components/PatternWorksCard';
 import { CollectGroup } from './CollectGroup';
-import { CollectedWorksPage } from './CollectedWorksModel';
+import { CollectedWorksModel, CollectedWorksPage } from './CollectedWorksModel';
 import { LicenceCategoryKeywords } from './LicenceCategoryKeywords';
 import { OrderUserInfoModel } from './OrderModels';
 import { PatternWorksDetailModel } from './PatternWorksDetailModel';
@@ -30,7 +32,8 @@ describe('works records', () => {
   });
 
   it.each([
-    ['words where an integer belongs', { artId: 'one' }],
+    ['words where an integer belongs', { curstate: 'one' }],
+    ['a list where an id belongs', { artId: [1] }],
     ['a number where a flag belongs', { isCollect: 1 }],
   ])('fails on %s', (_, json) => {
     expect(() => CollectedWorksPage.fromJson({ list: [json] })).toThrow(TypeError);
@@ -47,6 +50,21 @@ describe('works records', () => {
     const g = CollectGroup.fromJson({ groupId: 1, name: '默认' });
     expect([g.imgList, g.isCollection]).toEqual([[], undefined]);
     expect(Object.keys(g.toJson())).toEqual(['groupId', 'name', 'totalImgNum', 'imgList', 'isCollection']);
+  });
+});
+
+describe('works ids', () => {
+  it.each(ANSWER_FORMS)('a listed work and a work detail keep an id sent as %s as text', (_n, v, id) => {
+    const read = () => [CollectedWorksModel.fromJson({ artId: v }).artId, PatternWorksDetailModel.fromJson({ artId: v, userId: v }).artId, PatternWorksDetailModel.fromJson({ userId: v }).userId];
+    if (v !== null && typeof v === 'object') expect(read).toThrow(TypeError);
+    else expect(read()).toEqual([id, id, id]);
+  });
+
+  it.each([
+    ['7001', 7001],
+    ['1234567890123456789', '1234567890123456789'],
+  ])('a card collects work %s by its request form', (artId, sent) => {
+    expect(cardFacts(CollectedWorksModel.fromJson({ artId })).worksId).toEqual(sent);
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { billAmountText, billTimeText, monthLabel, monthTotals, pickedMonthKey } from '../bills/billTexts';
 import { monthWheelModel } from '@/ui_kit/pickers/monthSalaryModels';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { BillMonth, BillRecord, readBillLogResponse } from './WalletRecords';
 
 describe('wallet records', () => {
@@ -12,6 +13,16 @@ describe('wallet records', () => {
     const r = readBillLogResponse({ code: 1, data: { list: [{ in: 1 }], nextTime: '2024-01' } });
     expect([r.data?.list?.length, r.data?.nextTime]).toEqual([1, '2024-01']);
     expect(readBillLogResponse({ code: 1, data: null }).data).toBeUndefined();
+  });
+
+  it.each(ANSWER_FORMS)('a bill and its month read a value sent as %s', (_n, v, _id, count, text) => {
+    const b = BillRecord.fromJson({ billId: v, title: v, billType: v, changeType: v, status: v, platformType: v, amount: v });
+    expect([b.billId, b.title, b.billType, b.changeType, b.status, b.platformType]).toEqual([text, text, count, count, count, count]);
+    // Amounts are exact decimals, the long digits too.
+    const amount = typeof v === 'number' || /^\d+$/.test(String(v)) ? String(v) : undefined;
+    const m = BillMonth.fromJson({ year: v, month: v, in: v });
+    expect([b.amount?.toString(), m.year, m.month, m.in?.toString()]).toEqual([amount, count, count, amount]);
+    expect(readBillLogResponse({ code: v }).code).toBe(count);
   });
 
   it.each([

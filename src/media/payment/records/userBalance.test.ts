@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { UserBalance, pictureFund, readUserBalanceResponse, totalBalance, withdrawableAmount } from './UserBalance';
 
 describe('the user balance', () => {
@@ -8,5 +9,9 @@ describe('the user balance', () => {
     expect(totalBalance(undefined).toString()).toBe('0');
     expect(b.toJson()).toEqual({ coinBalance: 10, canWithdrawn: 0.2, vexaCoin: 0, cBalance: 2.5, fBalance: 0.1, qornCoin: 0 });
     expect(readUserBalanceResponse({ code: 1 }).data).toBeUndefined();
+  });
+
+  it.each(ANSWER_FORMS)('an answer code sent as %s', (_n, v, _id, count) => {
+    expect(readUserBalanceResponse({ code: v }).code).toBe(count);
   });
 });

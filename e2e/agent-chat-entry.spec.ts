@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { expectSmoothScroll } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -87,7 +87,7 @@ test.describe('agent session history', () => {
     const row = h.getByTestId('history-row').first();
     await row.getByRole('button', { name: '更多' }).click();
     await page.getByRole('menuitem', { name: '收藏', exact: true }).click();
-    await expect(page.getByText('操作成功')).toBeVisible();
+    await seeToast(page, '操作成功');
     await row.getByRole('button', { name: '更多' }).click();
     await expect(page.getByRole('menuitem', { name: '取消收藏' })).toBeVisible();
     await page.mouse.click(10, 700);
@@ -99,7 +99,7 @@ test.describe('agent session history', () => {
     await page.getByRole('menuitem', { name: '删除' }).click();
     await expect(page.getByText('确定删除该会话？')).toBeVisible();
     await page.getByRole('button', { name: '删除' }).click();
-    await expect(page.getByText('删除成功')).toBeVisible();
+    await seeToast(page, '删除成功');
     await expect(h.getByText('参考图分析')).toHaveCount(0);
 
     // Search, then reopen a row and come back to a refreshed list.
@@ -173,7 +173,7 @@ test.describe('chat agent page', () => {
     await expect(c.getByText('已深度思考')).toBeVisible();
     await c.getByPlaceholder('告诉我您的想法').fill('再来一个');
     await c.getByRole('button', { name: '发送' }).click();
-    await expect(page.getByText('请等待任务完成后操作')).toBeVisible();
+    await seeToast(page, '请等待任务完成后操作');
     await control(sim, 'conversation/release');
     await expect(c.getByRole('button', { name: '估算一下成本' })).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { expectSmoothFrames } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -94,7 +94,7 @@ test('a completion without pages opens nothing', async ({ page, sim }) => {
   await openChat(page);
   await page.locator(chat).getByRole('button', { name: '生成PDF' }).click();
   await page.getByTestId('pdf-settings-sheet').getByRole('button', { name: '立即生成' }).click();
-  await expect(page.getByText('PDF生成成功，但未返回可预览页面')).toBeVisible();
+  await seeToast(page, 'PDF生成成功，但未返回可预览页面');
   await expect(page.getByTestId('pdf-settings-sheet')).toBeHidden();
   await expect(page.locator(preview)).toHaveCount(0);
 });
@@ -114,7 +114,7 @@ test('nested pages arrive one per frame and the preview double-tap zoom locks th
   await zoom.dblclick({ position: { x: 40, y: 30 } });
   await expect(zoom).toHaveAttribute('data-scale', '1');
   await p.getByTestId('pdf-export').click();
-  await expect(page.getByText('导出任务提交失败')).toBeVisible();
+  await seeToast(page, '导出任务提交失败');
   await expect(p.getByTestId('pdf-export-overlay')).toHaveCount(0);
 });
 

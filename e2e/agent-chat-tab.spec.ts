@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { expectFigure, p99 } from './frames';
 import { shot } from './appRoutes';
 
@@ -63,7 +63,7 @@ test('需求解析 sends files and chosen models to the report chat', async ({ p
   await tab(page).getByText('需求解析', { exact: true }).click();
   const card = tab(page).getByTestId('requirement-card');
   await card.getByRole('button', { name: '发送' }).click();
-  await expect(page.getByText('请上传采购需求文件')).toBeVisible();
+  await seeToast(page, '请上传采购需求文件');
   await card.getByPlaceholder('请上传采购需求文件，并输入您要开发的产品').fill('  帆布鞋  ');
   await card.getByRole('button', { name: '文件', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -121,7 +121,7 @@ test('the report chat history lists, collects, deletes and reopens chats', async
   await expect(second.locator('.conv-row__pictures img')).toHaveCount(3);
   await second.getByRole('button', { name: '更多' }).click();
   await page.getByRole('menuitem', { name: '收藏', exact: true }).click();
-  await expect(page.getByText('操作成功')).toBeVisible();
+  await seeToast(page, '操作成功');
   const [fav] = await sim.waitForRequests({ path: 'ai-agent/api/conversation/setFavourite' });
   expect(fav.body).toEqual({ conversation_id: 'cv-p-02', favourite: 1 });
   await second.getByRole('button', { name: '更多' }).click();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { expectFigure, p99 } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -214,7 +214,7 @@ test('favourite, edit, delete and a new chat keep in step with the server', asyn
 
   await sim.fault({ path: 'ai-agent-new/api/agent/favorites', method: 'POST', code: 0, message: '不行', times: 1 });
   await c.getByRole('button', { name: '收藏', exact: true }).click();
-  await expect(page.getByText('收藏操作失败')).toBeVisible();
+  await seeToast(page, '收藏操作失败');
   await expect(c.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
   await c.getByRole('button', { name: '收藏', exact: true }).click();
   await expect(c.getByRole('button', { name: '取消收藏' })).toBeVisible();
@@ -242,7 +242,7 @@ test('favourite, edit, delete and a new chat keep in step with the server', asyn
   await page.screenshot({ path: 'test-results/agent-chat-welcome.png' });
   expect(await readStorage(page, 'aiAgent:activeSessionId:v1')).toBeUndefined();
   await c.getByRole('button', { name: '收藏', exact: true }).click();
-  await expect(page.getByText('请先发送消息创建会话')).toBeVisible();
+  await seeToast(page, '请先发送消息创建会话');
 });
 
 test('regenerating adds a variant that the switcher then shows', async ({ page }) => {

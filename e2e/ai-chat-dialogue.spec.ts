@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { openRoute } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -155,7 +155,7 @@ test.describe('creative chat', () => {
 
     // An empty prompt is refused; a typed one goes to this channel only.
     await two.getByRole('button', { name: '发送' }).click();
-    await expect(page.getByText('请输入提示词')).toBeVisible();
+    await seeToast(page, '请输入提示词');
     await two.getByPlaceholder('可输入需要修改或调整的内容').fill('再大胆一点');
     await two.getByRole('button', { name: '发送' }).click();
     await expect(two.getByTestId('creative-robot-message')).toHaveCount(3);
@@ -167,7 +167,7 @@ test.describe('creative chat', () => {
       await expect(two.getByTestId('creative-robot-message')).toHaveCount(1, { timeout: 1000 });
     }).toPass();
     await p.getByRole('button', { name: '开始新创意' }).click();
-    await expect(page.getByText('已经是最新创意会话')).toBeVisible();
+    await seeToast(page, '已经是最新创意会话');
   });
 
   test('a reopened creative chat shows in its channel and closes both inputs', async ({ page, sim }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 
@@ -93,7 +93,7 @@ test.describe('趋势理解与设计', () => {
     await expect(panel.getByRole('button', { name: '立即生成' })).toBeVisible();
     await page.screenshot({ path: 'test-results/ai-chat-trend-panel.png' });
     await panel.getByRole('button', { name: '立即生成' }).click();
-    await expect(page.getByText('请输入产品信息')).toBeVisible();
+    await seeToast(page, '请输入产品信息');
     await cards.nth(2).click();
     await panel.getByPlaceholder('请输入您开发的产品').fill('  露营水壶 ');
     await panel.getByRole('button', { name: '立即生成' }).click();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, held, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, held, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-01.png'));
@@ -75,7 +75,7 @@ test.describe('multi-model design', () => {
     await page.screenshot({ path: test.info().outputPath('publish-multi.png') });
 
     await p.getByTestId('generate-button').click();
-    await expect(page.getByText('请输入提示词')).toBeVisible();
+    await seeToast(page, '请输入提示词');
 
     await p.getByTestId('prompt-input').fill('春日花卉');
     await sim.clearRequests();
@@ -178,7 +178,7 @@ test.describe('multi-model design', () => {
       await (await chooser).setFiles([{ name, mimeType, buffer: picture }]);
     };
     await upload('notes.gif', 'image/gif');
-    await expect(page.getByText('仅支持jpg/jpeg/png/webp图片')).toBeVisible();
+    await seeToast(page, '仅支持jpg/jpeg/png/webp图片');
     await expect(p.getByTestId('reference-tile')).toHaveCount(0);
 
     await upload('ref.png');
@@ -276,7 +276,7 @@ test.describe('multi-model design', () => {
     await generate(page, p, '春日花卉');
     await expect.poll(async () => (await sim.requests({ path: BATCH })).length).toBeGreaterThanOrEqual(4);
     await page.clock.runFor(600);
-    await expect(page.getByText('生成失败，请稍后再试')).toBeVisible();
+    await seeToast(page, '生成失败，请稍后再试');
   });
 
   test('vertical model: the search sheet, the tile and the model stats', async ({ page, sim }) => {

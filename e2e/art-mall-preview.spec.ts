@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
@@ -31,7 +31,7 @@ test('a generated requirement from the me tab: preview, adopt, all pictures back
   await preview.getByRole('button', { name: '采纳', exact: true }).click();
   await expect(page.getByTestId('adopt-success')).toBeVisible();
   await page.getByRole('button', { name: '继续采纳' }).click();
-  await expect(page.getByText('图片已下载，自动保存到相册')).toBeVisible();
+  await seeToast(page, '图片已下载，自动保存到相册');
   await expect(preview.getByRole('button', { name: '下载原图' })).toBeVisible();
   await expect.poll(() => bodies(sim, 'vexa-zp/api/ConceptDraftSalesRecord/BuyerConceptDraft')).toEqual([{ id: 880001, source: 1 }]);
 
@@ -56,7 +56,7 @@ test('a generated requirement from the me tab: preview, adopt, all pictures back
   await expect(sheet.getByTestId('ai-assistant-count')).toHaveText('10/500');
   await page.screenshot({ path: '/tmp/artmall2-assistant.png' });
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await seeToast(page, '提交成功');
   await expect(sheet).toBeHidden();
   await expect.poll(() => bodies(sim, 'need-service/requirement/replenish')).toEqual([{ requirementId: 7000101, additionalContent: '花型再放大一些' }]);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openRoute } from './appRoutes';
-import { expect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
@@ -182,7 +182,7 @@ test('the adopted drafts from the need manager: twelve tiles over two pages, dat
   await adopted.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(adopted.getByTestId('ai-adopted-list').locator('[data-count]')).toHaveAttribute('data-count', '12');
   await tiles.first().getByRole('button', { name: '下载' }).click();
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await seeToast(page, '保存成功');
 });
 
 test('the selection rooms: cards with their origin and counts, the toolbar to the adopted drafts', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { expectFigure } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -283,7 +283,7 @@ test('long-press copies a text; the more panel sends a picture', async ({ page, 
   const bubble = chat.locator('.chat-row__bubble', { hasText: '想找你设计一批秋冬围巾的图案' });
   await bubble.dispatchEvent('contextmenu');
   await chat.getByRole('button', { name: '复制' }).click();
-  await expect(page.getByText('已复制')).toBeVisible();
+  await seeToast(page, '已复制');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('想找你设计一批秋冬围巾的图案');
 
   await chat.getByRole('button', { name: '更多' }).click();

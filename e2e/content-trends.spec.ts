@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const trendPage = '[data-route="/main/design/trendHot"][data-top="true"]';
@@ -49,7 +49,7 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
   await expect(months.getByTestId('period-start')).toHaveText(/^\d{4}-\d{2}$/);
   await expect(months.getByTestId('period-end')).toHaveText('结束时间');
   await months.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('请选择结束时间')).toBeVisible();
+  await seeToast(page, '请选择结束时间');
   await page.mouse.click(20, 790);
   await expect(months).toBeVisible();
   await months.getByTestId('period-end').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const videoRoute = '[data-route="/main/videoDetailPage"][data-top="true"]';
@@ -114,7 +114,7 @@ test('a wide video in landscape: the side panels for speeds and sharing, back to
   await expect(panel.getByRole('button')).toHaveText(['微信好友', '朋友圈', '私信', '复制链接', '更多']);
   await page.screenshot({ path: test.info().outputPath('video-landscape-share.png') });
   await panel.getByRole('button', { name: '复制链接' }).click();
-  await expect(page.getByText('复制成功')).toBeVisible();
+  await seeToast(page, '复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(`share/informationDetail?id=${id}&isVideo=1&channelCode=appshare&share_puid=`);
 
   // The back arrow turns the screen back first.

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { CT_GRAPHIC_TASK, CT_ONE_TO_ONE_TASK, CT_PLAIN_CONTRIBUTION, CT_PLAIN_TASK } from '../simulator/seed/contributions.mjs';
-import { expect, seedStorage, sentBodies, signedInSession, test, type FaultSpec, type Sim } from './fixtures';
+import { expect, type FaultSpec, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 import { top } from './appRoutes';
 
 const FIRST = '/main/discover/contributeFirstPage';
@@ -172,7 +172,7 @@ test.describe('plain contribution', () => {
     await two.getByLabel('创意来源/说明').fill('改过的说明');
     await sim.clearRequests();
     await two.getByRole('button', { name: '保存并提交' }).click();
-    await expect(page.getByText('修改成功')).toBeVisible();
+    await seeToast(page, '修改成功');
     const [body] = await sentBodies(sim, '/need-service/taskContribute/uploadArt');
     expect(body.artId).toBe('7000');
     // Files already on the server are not sent again.
@@ -284,10 +284,10 @@ test.describe('works library and sheets', () => {
     await picker.getByRole('button', { name: '新建文件夹' }).click();
     const dialog = sheet(page);
     await dialog.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('请输入文件夹名字')).toBeVisible();
+    await seeToast(page, '请输入文件夹名字');
     await dialog.getByLabel('文件夹名字').fill('秋冬');
     await dialog.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('创建文件夹成功')).toBeVisible();
+    await seeToast(page, '创建文件夹成功');
     await expect(sheet(page).getByTestId('folder-list').getByRole('button')).toHaveCount(4);
     const created = (await sim.requests({ path: '/saas-assets/art/createFolder' })).at(-1)!;
     expect(created.body).toEqual({ pid: 0, name: '秋冬' });
@@ -377,7 +377,7 @@ test.describe('graphic contribution and the library work page', () => {
   test('"设置投稿信息" refuses without a running contribution, and contributes a library work with its folder', async ({ page, sim }) => {
     await start(page);
     await open(page, SET_INFO, { id: 7004 });
-    await expect(page.getByText('请先选择投稿任务')).toBeVisible();
+    await seeToast(page, '请先选择投稿任务');
     await expect(top(page, SET_INFO)).toHaveCount(0);
     await open(page, FIRST, { taskId: CT_PLAIN_TASK });
     await expect(top(page, FIRST).getByTestId('task-header')).toContainText('夏季女装');
@@ -389,7 +389,7 @@ test.describe('graphic contribution and the library work page', () => {
     await p.getByLabel('投稿报价').blur();
     await expect(p.getByTestId('expected-income')).toHaveText('83.25元/张');
     await p.getByRole('button', { name: '确定投稿' }).click();
-    await expect(page.getByText('请设置文件夹')).toBeVisible();
+    await seeToast(page, '请设置文件夹');
     await p.getByTestId('set-folder').click();
     await sheet(page).getByText('未分类').click();
     await sheet(page).getByRole('button', { name: '确定', exact: true }).click();

@@ -1,4 +1,4 @@
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -25,7 +25,7 @@ test.describe('booking list', () => {
     await expect(first.getByRole('button', { name: '已开启' })).toBeVisible();
     await first.getByRole('button', { name: '已开启' }).click();
     await first.getByRole('button', { name: '已开启' }).click();
-    await expect(page.getByText('操作成功', { exact: true })).toBeVisible();
+    await seeToast(page, '操作成功');
     await expect(first.getByRole('button', { name: '已关闭' })).toBeVisible();
     const switches = await sim.waitForRequests({ path: 'ai-chat/api/customerRequirement/setClose' });
     expect(switches.map((r) => r.body)).toEqual([{ requirementId: 'R7000', status: 1 }]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { shot } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -55,7 +55,7 @@ test.describe('delegated design home', () => {
     await page.getByText('删除策划').click();
     await expect(page.getByText('确定要删除该条策划数据？删除后')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('操作成功', { exact: true })).toBeVisible();
+    await seeToast(page, '操作成功');
     await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerRequirementPublish/delete' })).map((r) => r.body)).toEqual([{ publishId: 'P5007' }]);
     // No plan left under this filter and keyword: the booking form stands in.
     await expect(home.getByTestId('agent-book-form')).toBeVisible();

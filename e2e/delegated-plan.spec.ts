@@ -1,4 +1,4 @@
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { keptResult, openKeepingResult, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -26,7 +26,7 @@ test.describe('delivered plan detail', () => {
 
     await pictures.nth(1).getByRole('button', { name: '采纳' }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('采纳成功')).toBeVisible();
+    await seeToast(page, '采纳成功');
     await expect(pictures.nth(1)).toContainText('已采纳');
     await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerRequirement/adoptImage' })).map((r) => r.body)).toHaveLength(1);
 
@@ -72,7 +72,7 @@ test.describe('delivered plan detail', () => {
     const sheet = page.getByTestId('ai-result-detail-sheet');
     await expect(sheet).toBeVisible();
     await sheet.getByTestId('result-collect').click();
-    await expect(page.getByText('操作成功')).toBeVisible();
+    await seeToast(page, '操作成功');
     await expect.poll(async () => ((await sim.requests({ path: 'ai-application/api/microModel/addCollect' })).at(-1)?.body as { collecttype?: number } | undefined)?.collecttype).toBe(4);
     await expect(sheet.getByTestId('result-collect')).toHaveAccessibleName('取消收藏');
   });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { openRoute, passwordLogin } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -81,7 +81,7 @@ test.describe('need detail', () => {
 
     const pptx = files.getByTestId('document-tile').filter({ hasText: '品牌规范.pptx' });
     await pptx.getByRole('button', { name: '下载' }).click();
-    await expect(page.getByText('下载完成')).toBeVisible();
+    await seeToast(page, '下载完成');
     await expect(pptx.getByRole('button', { name: '预览' })).toBeVisible();
     const popup = page.context().waitForEvent('page');
     await pptx.getByRole('button', { name: '预览' }).click();
@@ -100,7 +100,7 @@ test.describe('need detail', () => {
     await expect(page.getByText('复制链接')).toHaveCount(1);
     await page.screenshot({ path: test.info().outputPath('need-share.png') });
     await page.getByText('复制链接').click();
-    await expect(page.getByText('复制成功')).toBeVisible();
+    await seeToast(page, '复制成功');
   });
 
   test('the publisher shuts a need down and opens it again; each action is sent once', async ({ page, sim }) => {

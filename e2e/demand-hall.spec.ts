@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, readStorage, SEED_USER_ID_TEXT, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, SEED_USER_ID_TEXT, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { openRoute, passwordLogin } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -284,7 +284,7 @@ test.describe('demand hall', () => {
     await page.goBack();
     expect(await sim.requests({ path: 'designer/settled/getStatus' })).toHaveLength(0);
     await hall.getByRole('button', { name: '关闭入驻入口' }).click();
-    await expect(page.getByText('关闭', { exact: true })).toBeVisible();
+    await seeToast(page, '关闭');
     await expect(hall.getByRole('button', { name: '设计师入驻' })).toHaveCount(0);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openRoute } from './appRoutes';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const exhibitionHome = '[data-route="/main/home/exhibitionHome"][data-top="true"]';
@@ -132,7 +132,7 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   const rows = history.getByTestId('agent-history-row');
   const count = await rows.count();
   await rows.last().getByRole('button', { name: '删除' }).click();
-  await expect(page.getByText('删除成功')).toBeVisible();
+  await seeToast(page, '删除成功');
   await expect(rows).toHaveCount(count - 1);
   await history.getByText('流行色与趋势主题').click();
   const reopened = page.locator(chatPage);
@@ -153,7 +153,7 @@ test('the agent chat: busy while a choice is open, the choice goes on in the sam
   await expect(card.getByRole('button')).toHaveCount(2);
   await input.fill('再问一次');
   await chat.getByRole('button', { name: '发送' }).click();
-  await expect(page.getByText('任务执行中，请等待完成后再发送')).toBeVisible();
+  await seeToast(page, '任务执行中，请等待完成后再发送');
   await expect(input).toHaveValue('再问一次');
 
   await card.getByRole('button', { name: /分析/ }).click();
@@ -164,7 +164,7 @@ test('the agent chat: busy while a choice is open, the choice goes on in the sam
 
   await input.fill('这次会失败');
   await chat.getByRole('button', { name: '发送' }).click();
-  await expect(page.getByText('请求失败，请稍后再试')).toBeVisible();
+  await seeToast(page, '请求失败，请稍后再试');
   await expect(chat.getByTestId('agent-user-line').last()).toContainText('这次会失败');
 });
 
@@ -192,7 +192,7 @@ test('the agent chat: a long-pressed picture is quoted into the input once and g
   await expect(chips).toHaveCount(1);
   await related.click({ button: 'right' });
   await quote.click();
-  await expect(page.getByText('该图片已在输入框中')).toBeVisible();
+  await seeToast(page, '该图片已在输入框中');
   await expect(chips).toHaveCount(1);
 
   await input.fill('分析这张图');

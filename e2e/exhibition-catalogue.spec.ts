@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -71,10 +71,10 @@ test.describe('the catalogue viewer', () => {
     await v.getByRole('button', { name: '下一页' }).click();
     await expect(v.getByTestId('catalog-page-count')).toHaveText('3/12');
     await v.getByTestId('page-actions-3').getByRole('button', { name: '变款延伸' }).click();
-    await expect(page.getByText('未识别到可用图片')).toBeVisible();
+    await seeToast(page, '未识别到可用图片');
     await sim.fault({ path: PARSE, body: JSON.stringify({ code: 0, message: '解析服务繁忙' }), times: 1 });
     await v.getByTestId('page-actions-3').getByRole('button', { name: '变款延伸' }).click();
-    await expect(page.getByText('解析失败，请稍后重试')).toBeVisible();
+    await seeToast(page, '解析失败，请稍后重试');
     await expect.poll(() => sim.requests({ path: PARSE })).toHaveLength(3);
   });
 

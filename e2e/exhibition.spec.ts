@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const exhibitionHome = '[data-route="/main/home/exhibitionHome"][data-top="true"]';
@@ -136,7 +136,7 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   await sim.control('exhibition/refuseOrders', { message: null });
 
   await order.getByRole('button', { name: '确认', exact: true }).click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await seeToast(page, '提交成功');
   await expect(order).toHaveCount(0);
   await expect(detail.getByRole('button', { name: '获取纸质报告', exact: true })).toHaveCount(0);
   const sent = (await sim.waitForRequests({ path: 'exhibition/report/addReportOrder' })).pop();
@@ -261,7 +261,7 @@ test('catalogues: by name, by content, and into the viewer', async ({ page, sim 
 
   // The fifth hit has no catalogue id.
   await cat.getByTestId('catalog-hit').nth(4).click();
-  await expect(page.getByText('画册ID为空')).toBeVisible();
+  await seeToast(page, '画册ID为空');
   await cat.getByTestId('catalog-hit').first().click();
   await expect(page.locator('[data-page="CatalogPdfViewer"][data-top="true"]')).toBeVisible();
   const detail = (await sim.waitForRequests({ path: 'ai-chat/api/procurementCatalog/detail' })).pop();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const reportRoute = '[data-route="/main/report"][data-top="true"]';
@@ -54,7 +54,7 @@ test('a report sends the reason, the description, the pictures and the item; a b
   await expect(r.getByTestId('grid-delete')).toHaveCount(1);
 
   await submit.click();
-  await expect(page.getByText('举报成功')).toBeVisible();
+  await seeToast(page, '举报成功');
   await expect.poll(() => current(page)).toBe('/main');
   const [sent] = await suggestions(sim);
   expect(sent.type).toBe(1);
@@ -67,7 +67,7 @@ test('a report without a reason goes through', async ({ page, sim }) => {
   const r = page.locator(reportRoute);
   await r.getByLabel('举报描述').fill('广告太多');
   await r.getByRole('button', { name: '提交举报' }).click();
-  await expect(page.getByText('举报成功')).toBeVisible();
+  await seeToast(page, '举报成功');
   expect((await suggestions(sim)).map((s) => s.suggest)).toEqual(['广告太多']);
 
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { mkdirSync, truncateSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { paddedPng } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -79,7 +79,7 @@ test('a picture search uploads the picked picture; over 60 MB is refused', async
   mkdirSync(dirname(big), { recursive: true });
   truncateSync((writeFileSync(big, paddedPng(0)), big), Math.ceil(60.01 * 1024 * 1024));
   await (await chooser).setFiles(big);
-  await expect(page.getByText('上传图片需小于60M')).toBeVisible();
+  await seeToast(page, '上传图片需小于60M');
   expect(await searches(sim)).toHaveLength(0);
 
   await p.getByTestId('search-camera').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { expectSmoothScroll } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -194,7 +194,7 @@ test('interest settings: markets, industries, removal saved at once, "保存"', 
   await groups.getByRole('button', { name: '+ 连衣裙' }).click();
   await groups.getByRole('button', { name: '+ 休闲裤' }).click();
   await groups.getByRole('button', { name: '+ T恤' }).click();
-  await expect(page.getByText('最多选择三个')).toBeVisible();
+  await seeToast(page, '最多选择三个');
   await expect(chosen.getByRole('button')).toHaveText(['衬衫', '连衣裙', '休闲裤']);
 
   // A removal is saved at once, and the industry goes back to its place.

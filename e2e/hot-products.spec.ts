@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { openRoute } from './appRoutes';
 
 // The hot-selling analysis from the shell, only by tapping what a user sees:
@@ -47,7 +47,7 @@ async function startAnalysis(page: Page) {
   await expect(f.getByTestId('hot-publish-form')).toBeVisible();
   await expect(f.getByTestId('site-field')).toHaveText('请选择站点');
   await f.getByTestId('analysis-submit').click();
-  await expect(page.getByText('请选择站点').last()).toBeVisible();
+  await seeToast(page, '请选择站点');
   await f.getByTestId('site-field').click();
   const sheet = page.getByTestId('site-sheet');
   await sheet.getByRole('button', { name: '美国' }).click();
@@ -82,7 +82,7 @@ test.describe('hot-selling analysis road', () => {
 
     // A blank message is refused; a picture request streams two pictures.
     await c.getByTestId('hot-chat-send').click();
-    await expect(page.getByText('请输入描述').last()).toBeVisible();
+    await seeToast(page, '请输入描述');
     await c.getByTestId('hot-chat-field').fill('按分析结果生成商品图');
     await c.getByTestId('hot-chat-send').click();
     await expect(c.getByTestId('user-text').first()).toHaveText('按分析结果生成商品图');
@@ -195,11 +195,11 @@ test.describe('hot-selling history', () => {
     const card = h.getByTestId('history-card').filter({ hasText: '全面拆解' });
     await card.getByTestId('history-more').click();
     await page.getByRole('menuitem', { name: '收藏' }).click();
-    await expect(page.getByText('操作成功').last()).toBeVisible();
+    await seeToast(page, '操作成功');
     await card.getByTestId('history-more').click();
     await expect(page.getByRole('menuitem', { name: '取消收藏' })).toBeVisible();
     await page.getByRole('menuitem', { name: '取消收藏' }).click();
-    await expect(page.getByText('操作成功').last()).toBeVisible();
+    await seeToast(page, '操作成功');
 
     // Reopen it: the requirement and the stored turns come back, the first question hidden.
     await card.getByText('全面拆解').click();
@@ -231,7 +231,7 @@ test.describe('hot-selling history', () => {
     await page.getByRole('menuitem', { name: '删除' }).click();
     await expect(page.getByText('您确认删除该对话？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('操作成功').last()).toBeVisible();
+    await seeToast(page, '操作成功');
     await expect(h.getByTestId('history-card').first()).not.toContainText(name);
   });
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const detail = '[data-route="/main/imageDetailPage"][data-top="true"]';
@@ -156,11 +156,11 @@ test('picture actions: the save sheet, and the AI tools with their size check', 
   const saved = page.waitForEvent('download');
   await page.getByTestId('picture-save-sheet').getByText('保存到相册').click();
   expect((await saved).suggestedFilename()).toBe('pattern-wave.png');
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await seeToast(page, '保存成功');
   const downloaded = page.waitForEvent('download');
   await top.getByRole('button', { name: '下载' }).click();
   await downloaded;
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await seeToast(page, '保存成功');
 
   await swipe(page, 'left');
   await expect(top.getByTestId('image-detail-indicator')).toHaveText('2/2');

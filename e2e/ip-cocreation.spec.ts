@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { current, shot, top } from './appRoutes';
-import { expect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const IP_HOME = '/main/ipHome';
@@ -52,7 +52,7 @@ test.describe('IP gallery', () => {
     await d.getByRole('button', { name: '下载图库' }).click();
     await expect(page.getByText('暂不支持本地批量下载，您可以咨询设计师运营人员为您批量下载并发送该IP图库，确定通知运营人员为您下载吗？')).toBeVisible();
     await page.getByTestId('dialog-barrier').getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('图库正在打包中，稍后可以联系运营下载')).toBeVisible();
+    await seeToast(page, '图库正在打包中，稍后可以联系运营下载');
     await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
     const [download] = await sentBodies(sim, 'vexa-zp/api/IPDownloadRecords/DownloadDesignPattern');
     expect(download).toMatchObject({ ipid: '1', isDownloadAll: true });
@@ -138,7 +138,7 @@ test.describe('co-creation submission', () => {
     const one = top(page, FIRST);
     await expect(one.getByTestId('ip-create-first-form')).toBeVisible();
     await one.getByRole('button', { name: '关联IP授权品类' }).click();
-    await expect(page.getByText('请先选择关联IP')).toBeVisible();
+    await seeToast(page, '请先选择关联IP');
 
     // The related IP: 小栎熊's cooperation ends at a set time, so its dialog comes first.
     await one.getByRole('button', { name: 'IP关联' }).click();
@@ -244,7 +244,7 @@ test.describe('the designer\'s IP works', () => {
     await page.getByRole('menuitem', { name: '删除' }).click();
     await expect(page.getByText('确定删除该作品吗？')).toBeVisible();
     await page.getByTestId('dialog-barrier').getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('删除成功')).toBeVisible();
+    await seeToast(page, '删除成功');
     await expect(mine.getByTestId('my-ip-work')).toHaveCount(3);
 
     await mine.getByRole('tab', { name: '待审核' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { current, shot, top } from './appRoutes';
-import { expect, SEED_USER_ID_TEXT, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, SEED_USER_ID_TEXT, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const IP_HOME = '/main/ipHome';
@@ -275,7 +275,7 @@ test.describe('IP detail', () => {
     await expect(sheet.getByTestId('ils-price')).toHaveText('询价/授权费');
     // The checks come in order.
     await page.getByRole('button', { name: '拿授权，用IP打造爆款' }).last().click();
-    await expect(page.getByText('请选择品类')).toBeVisible();
+    await seeToast(page, '请选择品类');
 
     await sheet.getByTestId('ils-category-row').click();
     const picker = page.getByTestId('licence-category-sheet');

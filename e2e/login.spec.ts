@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SIM_PASSWORD, SIM_SMS_CODE, SIM_TEA_TOKEN } from '../simulator/seed/login.mjs';
-import { expect, readStorage, readStoredSession, seedStorage, test } from './fixtures';
+import { expect, readStorage, readStoredSession, seedStorage, seeToast, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const login = '[data-route="/main/login"]';
@@ -79,7 +79,7 @@ test.describe('login page', () => {
     // The app-wide 2 s throttle drops a login right after the code request.
     await page.waitForTimeout(2100);
     await page.getByRole('button', { name: '登录/注册' }).click();
-    await expect(page.getByText('登录成功')).toBeVisible();
+    await seeToast(page, '登录成功');
     await expect(page.locator(shell)).toBeVisible();
 
     const [smsLogin] = await sim.waitForRequests({ path: 'account-admin/login/phone' });
@@ -176,7 +176,7 @@ test.describe('login page', () => {
     expect([after.inits - before.inits, after.quits - before.quits]).toEqual([4, 4]);
 
     await emitCarrier(page, '600000', SIM_TEA_TOKEN);
-    await expect(page.getByText('登录成功')).toBeVisible();
+    await seeToast(page, '登录成功');
     await expect(page.locator(shell)).toBeVisible();
     const [tea] = await sim.waitForRequests({ path: 'account-admin/login/teaLogin' });
     expect(tea.body).toMatchObject({ teaToken: SIM_TEA_TOKEN, clientType: 1, deviceType: 6 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { paddedPng } from './appRoutes';
 
 const SEARCH = '/vexa-zp/api/Creation/GetSearchCreationList';
@@ -59,7 +59,7 @@ test.describe('AI search', () => {
     let chooser = page.waitForEvent('filechooser');
     await page.getByText('从手机相册选择').click();
     await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: paddedPng(10.5 * 1024 * 1024) });
-    await expect(page.getByText('上传图片需小于10M')).toBeVisible();
+    await seeToast(page, '上传图片需小于10M');
     expect(await bodies(sim)).toHaveLength(0);
 
     await ai.getByRole('button', { name: '拍照/重传' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 
 interface AppHook {
   open(name: string, args?: unknown): Promise<unknown>;
@@ -51,7 +51,7 @@ test.describe('works detail', () => {
     await expect(sheet.getByText('选择品类')).toBeVisible();
     await expect(sheet.getByRole('tab')).toHaveText(['家居家纺', '服饰鞋帽', '文创用品', '包装']);
     await sheet.getByRole('button', { name: '提交订单' }).click();
-    await expect(page.getByText('请选择品类')).toBeVisible();
+    await seeToast(page, '请选择品类');
     expect(await sim.requests({ path: '/vexa-zp/api/Order/Submit' })).toHaveLength(0);
     await sheet.getByRole('checkbox', { name: '床单' }).click();
     await sheet.getByRole('checkbox', { name: '被套' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 
 interface AppHook {
   open(name: string, args?: unknown): Promise<unknown>;
@@ -50,7 +50,7 @@ test.describe('order detail', () => {
     await page.getByRole('menuitem', { name: '取消订单' }).click();
     await expect(page.getByText('确定要取消订单吗？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('订单已取消')).toBeVisible();
+    await seeToast(page, '订单已取消');
     await expect(detail.getByTestId('order-status-title')).toHaveText('已取消');
     await expect(detail.getByTestId('order-bar')).toHaveCount(0);
     await expect.poll(async () => (await sim.requests({ path: CANCEL })).at(-1)?.body).toEqual({ orderCode: 'P202601010001' });
@@ -69,7 +69,7 @@ test.describe('order detail', () => {
 
   test('at zero an unpaid order is cancelled after a fresh look', async ({ page, sim }) => {
     await openOrder(page, 'P202601010002');
-    await expect(page.getByText('订单已取消')).toBeVisible();
+    await seeToast(page, '订单已取消');
     await expect.poll(() => count(sim, CANCEL)).toBe(1);
     await expect(page.getByTestId('order-status-title')).toHaveText('已取消');
   });
@@ -163,7 +163,7 @@ test.describe('licence voucher', () => {
     const download = page.waitForEvent('download');
     await voucher.getByRole('button', { name: '下载证书' }).click();
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await seeToast(page, '保存成功');
     await expect.poll(() => sim.requests({ path: '/legacy/1.0.0/Order/GetTradeCertificate' })).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { MARKET_DESIGNER_USER_IDS } from '../simulator/seed/works.mjs';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 
 // The designers' platform ids have 19 digits.
 const [QINGHE, , , NEWCOMER] = MARKET_DESIGNER_USER_IDS;
@@ -202,7 +202,7 @@ test.describe('works card and collecting', () => {
     const edit = page.getByTestId('collect-folder-edit');
     await edit.getByRole('textbox').fill('   ');
     await edit.getByText('完成').click();
-    await expect(page.getByText('请输入名称', { exact: true })).toBeVisible();
+    await seeToast(page, '请输入名称');
     expect(await sim.requests({ path: '/legacy/1.0.0/User/AddOrEditCollectionGroup' })).toHaveLength(0);
     await edit.getByRole('textbox').fill('  夏季新品  ');
     await edit.getByText('完成').click();
@@ -213,7 +213,7 @@ test.describe('works card and collecting', () => {
     // Out of the default folder, into none: the heart turns grey.
     await rows.nth(0).click();
     await picker.getByRole('button', { name: '完成' }).click();
-    await expect(page.getByText('操作成功')).toBeVisible();
+    await seeToast(page, '操作成功');
     const saved = (await sim.requests({ path: '/legacy/1.0.0/User/AddOrCancelCollectionByWechat' })).at(-1)?.body as Array<Record<string, number>>;
     expect(saved.map((e) => e.operationType)).toEqual([0, 0, 0, 0]);
     expect(saved.every((e) => e.artId === 1001)).toBe(true);
@@ -230,12 +230,12 @@ test.describe('works card and collecting', () => {
     await rows.nth(2).click();
     await sim.fault({ path: '/legacy/1.0.0/User/AddOrCancelCollectionByWechat', body: { code: 0, msg: '保存失败' }, times: 1 });
     await page.getByTestId('collect-folder-picker').getByRole('button', { name: '完成' }).click();
-    await expect(page.getByText('保存失败')).toBeVisible();
+    await seeToast(page, '保存失败');
     await expect(rows.nth(2)).toHaveAttribute('aria-checked', 'true');
     await page.goBack();
 
     await page.locator('[data-testid="works-card"][data-works-id="1005"]').getByTestId('works-card-collect').click();
-    await expect(page.getByText('自己的作品不能收藏')).toBeVisible();
+    await seeToast(page, '自己的作品不能收藏');
   });
 
   test('a tap opens the detail when logged in, the login otherwise; expired works stay', async ({ page }) => {

@@ -59,7 +59,7 @@ test.describe('complaints and feedback', () => {
     expect(await bodies(sim, 'need-service/feedback/save')).toHaveLength(0);
 
     await form.getByRole('button', { name: '提交' }).dblclick();
-    await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+    await seeToast(page, '提交成功');
     await shot(page, 'me-feedback-success.png');
     const saved = await sentBodies(sim, 'need-service/feedback/save');
     expect(saved).toHaveLength(1);

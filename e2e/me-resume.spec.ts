@@ -1,4 +1,4 @@
-import { expect, test, type Sim } from './fixtures';
+import { expect, seeToast, type Sim, test } from './fixtures';
 import { asDesigner, asPublisher, current, openRoute, shot, top } from './appRoutes';
 
 const DETAIL = '/main/me/resumeDetail';
@@ -73,7 +73,7 @@ test.describe('online resume', () => {
     await page.getByTestId('option-select-page').getByRole('button', { name: '保存' }).click();
     await edu.getByPlaceholder('请输入专业').fill('服装设计');
     await edu.getByRole('button', { name: '就读结束时间' }).click();
-    await expect(page.getByText('请选择开始时间', { exact: true }).last()).toBeVisible();
+    await seeToast(page, '请选择开始时间');
     await edu.getByRole('button', { name: '就读开始时间' }).click();
     const month = page.getByTestId('month-picker-sheet');
     await expect(month.getByText('就读开始时间')).toBeVisible();

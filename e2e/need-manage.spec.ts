@@ -1,4 +1,4 @@
-import { expect, SEED_TOKEN, test } from './fixtures';
+import { expect, SEED_TOKEN, seeToast, test } from './fixtures';
 import { NEED_FORM } from '../simulator/kinds/needForm';
 import { asDesigner, asPublisher, current, openForResult, openRoute, shot } from './appRoutes';
 
@@ -127,7 +127,7 @@ test.describe('my need detail and its registrants', () => {
     await expect(e.getByTestId('enrolment-picture')).toHaveCount(5);
     await shot(page, 'enrolment-detail.png');
     await e.getByRole('button', { name: '不适合' }).click();
-    await expect(page.getByText('操作成功')).toBeVisible();
+    await seeToast(page, '操作成功');
     await expect(e.getByTestId('enrolment-state')).toHaveText('不合适');
     await expect(e.getByRole('button', { name: '适合' })).toHaveCount(0);
     await expect(e.getByRole('button', { name: '发布任务' })).toHaveCount(0);

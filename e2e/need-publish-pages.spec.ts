@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { openRoute, shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -108,7 +108,7 @@ test.describe('need description, preview and success pages', () => {
 
     // The form below refuses until the agreement is ticked; each tap asks again.
     await p.getByRole('button', { name: '发布需求' }).click();
-    await expect(page.getByText('请先同意栎图坊设计任务发布协议')).toBeVisible();
+    await seeToast(page, '请先同意栎图坊设计任务发布协议');
     await page.goBack();
     await f.getByRole('checkbox', { name: '同意' }).click();
     await f.getByRole('button', { name: '预览' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { openRoute, shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -73,7 +73,7 @@ test.describe('need publishing form', () => {
     await expect(f.getByTestId('total-price')).toHaveText('300~600元');
 
     await f.getByRole('button', { name: '发布设计需求' }).click();
-    await expect(page.getByText('请先同意栎图坊设计任务发布协议')).toBeVisible();
+    await seeToast(page, '请先同意栎图坊设计任务发布协议');
     await f.getByRole('checkbox', { name: '同意' }).click();
     await shot(page, 'need-form.png');
     await f.getByRole('button', { name: '发布设计需求' }).dblclick();
@@ -100,7 +100,7 @@ test.describe('need publishing form', () => {
     await f.getByLabel('需求标题').fill('一'.repeat(35));
     await expect(f.getByLabel('需求标题')).toHaveValue('一'.repeat(30));
     await f.getByRole('button', { name: '项目截止时间' }).click();
-    await expect(page.getByText('请选择报名截止时间')).toBeVisible();
+    await seeToast(page, '请选择报名截止时间');
     await page.goBack();
     await expect(page.getByText('您的需求信息未发布')).toBeVisible();
     await page.getByRole('button', { name: '不保存' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEPOSIT_DESIGNER_ID, EDIT_ORDER_ID, COPY_ORDER_ID, PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
-import { expect, readStorage, seedStorage, signedInSession, test } from './fixtures';
+import { expect, readStorage, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { openRoute, shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -67,7 +67,7 @@ test.describe('one-to-one task form', () => {
     await f.getByLabel('作品数量').fill('4');
     await expect(f.getByTestId('release-total')).toContainText('800 元');
     await f.getByRole('button', { name: '发布任务' }).click();
-    await expect(page.getByText('请先同意栎图坊设计任务发布协议')).toBeVisible();
+    await seeToast(page, '请先同意栎图坊设计任务发布协议');
     await f.getByRole('checkbox', { name: '同意' }).click();
     await shot(page, 'release-form.png');
     await f.getByRole('button', { name: '发布任务' }).dblclick();
@@ -106,7 +106,7 @@ test.describe('one-to-one task form', () => {
     await f.getByLabel('任务标题').fill('一'.repeat(25));
     await expect(f.getByLabel('任务标题')).toHaveValue('一'.repeat(20));
     await f.getByRole('button', { name: '发布任务' }).click();
-    await expect(page.getByText('请选择结束时间')).toBeVisible();
+    await seeToast(page, '请选择结束时间');
     await f.getByRole('button', { name: '结束时间' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(f.getByRole('button', { name: '结束时间' })).not.toContainText('请选择');
@@ -161,7 +161,7 @@ test.describe('one-to-one task form', () => {
     await shot(page, 'release-edit.png');
     await f.getByRole('checkbox', { name: '同意' }).click();
     await f.getByRole('button', { name: '发布任务' }).click();
-    await expect(page.getByText('修改成功')).toBeVisible();
+    await seeToast(page, '修改成功');
     await expect.poll(() => current(page)).not.toBe('/main/releaseTask');
     const [edit] = await sim.waitForRequests({ path: PUBLISH });
     expect(edit.body).toMatchObject({ orderID: EDIT_ORDER_ID, taskMode: 2, title: '夏季连衣裙印花', buyPrice: '200.0', market: 2 });
@@ -188,7 +188,7 @@ test.describe('one-to-one task form', () => {
     await expect.poll(async () => (await sim.requests({ path: 'need-service/need/myPublishNeed' }))[0]?.body).toEqual({ page: 1, size: 10, status: '3,5,6' });
     await shot(page, 'existing-needs.png');
     await sheet.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('请先选择需求')).toBeVisible();
+    await seeToast(page, '请先选择需求');
     const first = sheet.getByTestId('existing-need').first();
     const title = (await first.locator('span').nth(0).textContent()) ?? '';
     await first.click();

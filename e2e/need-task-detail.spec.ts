@@ -1,5 +1,5 @@
 import { EDIT_ORDER_ID, HIDDEN_ORDER_ID, INVITED_ORDER_ID, UNDER_REVIEW_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
-import { expect, test } from './fixtures';
+import { expect, seeToast, test } from './fixtures';
 import { current, openRoute, shot, asPublisher, asDesigner } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -109,7 +109,7 @@ test.describe('one-to-one task detail', () => {
     await pending.getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('确定删除任务？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('删除成功')).toBeVisible();
+    await seeToast(page, '删除成功');
     await expect.poll(() => current(page)).not.toBe('/main/taskDetails');
     await expect.poll(async () => (await sim.requests({ path: 'need-service/task/delete' })).map((r) => r.body)).toEqual([{ taskId: String(UNDER_REVIEW_ORDER_ID) }]);
     await sim.fault({ path: 'need-service/order/detail', status: 500, times: 1 });

@@ -1,4 +1,4 @@
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { keptResult, openKeepingResult, openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -65,7 +65,7 @@ test.describe('plan history and details', () => {
     await d.getByTestId('plan-picture').nth(1).click();
     const sheet = page.getByTestId('ai-result-detail-sheet');
     await sheet.getByRole('button', { name: '收藏', exact: true }).click();
-    await expect(page.getByText('操作成功')).toBeVisible();
+    await seeToast(page, '操作成功');
     await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/microModel/addCollect' })).map((r) => r.body)).toEqual([{ resultIds: ['70031'], collecttype: 3 }]);
     expect(await sim.requests({ path: 'ai-chat/api/favourite/set' })).toHaveLength(0);
     await expect(sheet.getByRole('button', { name: '取消收藏' })).toBeVisible();
@@ -74,7 +74,7 @@ test.describe('plan history and details', () => {
     await expect(sheet.getByRole('button', { name: '取消收藏' })).toBeVisible();
     await sheet.getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('删除成功')).toBeVisible();
+    await seeToast(page, '删除成功');
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect(d.getByTestId('plan-picture')).toHaveCount(3);
   });
@@ -150,7 +150,7 @@ test.describe('private materials', () => {
 
     const count = await cards.count();
     await cards.first().getByRole('button', { name: '停用' }).click();
-    await expect(page.getByText('操作成功')).toBeVisible();
+    await seeToast(page, '操作成功');
     await expect(cards.first().getByRole('button', { name: '启用' })).toBeVisible();
     await cards.nth(1).getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '确定' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, toastsSeen } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test, toastsSeen } from './fixtures';
 import { keptResult, openKeepingResult, shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -30,18 +30,18 @@ test.describe('add private material', () => {
     await expect(p.getByRole('radio', { name: '客户采购需求' })).toHaveAttribute('aria-checked', 'true');
 
     await p.getByRole('button', { name: '立即提交' }).click();
-    await expect(page.getByText('请上传文件')).toBeVisible();
+    await seeToast(page, '请上传文件');
     expect(await sim.requests({ path: 'ai-chat/api/customerTrender/add' })).toEqual([]);
 
     await pick(page, [pdf('a.pdf'), { name: 'b.doc', mimeType: 'application/msword', buffer: Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]) }]);
-    await expect(page.getByText('请选择PDF文件')).toBeVisible();
+    await seeToast(page, '请选择PDF文件');
 
     await pick(page, [pdf('Spring.Summer.PDF')]);
     await expect(p.getByRole('button', { name: '移除' })).toBeVisible();
     await p.getByRole('radio', { name: /多主题/ }).click();
     await shot(page, 'add-private-trend.png');
     await p.getByRole('button', { name: '立即提交' }).click();
-    await expect(page.getByText('提交成功')).toBeVisible();
+    await seeToast(page, '提交成功');
     await expect.poll(() => keptResult(page)).toBe(true);
     const sent = await sim.waitForRequests({ path: 'ai-chat/api/customerTrender/add' });
     expect(sent).toHaveLength(1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, seeToast, signIn, test } from './fixtures';
 import { backToShell, openFromMe } from './roadSteps';
 
 // The IP roads from the shell, only by tapping: buying a co-created work
@@ -42,7 +42,7 @@ test.describe('IP roads', () => {
     expect(title).not.toBe('');
     await order.getByRole('button', { name: '立即支付' }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('支付成功')).toBeVisible();
+    await seeToast(page, '支付成功');
 
     await backToShell(page);
     const orders = await openFromMe(page, '订单');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, seeToast, signIn, test } from './fixtures';
 import { backToShell, openFromMe } from './roadSteps';
 
 // Roads through the marketplace, from the shell, only by tapping what a user sees.
@@ -42,7 +42,7 @@ test.describe('marketplace road', () => {
 
     await payButton.click();
     await page.getByRole('button', { name: '确认支付' }).click();
-    await expect(page.getByText('支付成功')).toBeVisible();
+    await seeToast(page, '支付成功');
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(detail.getByTestId('order-status-title')).toHaveText('待签约');
 

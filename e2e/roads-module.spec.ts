@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, seeToast, signIn, test } from './fixtures';
 import { backToShell, topUp } from './roadSteps';
 
 // The module's push-then-buy road: a generated product's works pushed first
@@ -44,7 +44,7 @@ test.describe('module road', () => {
     const orders = top(page, '/main/snpRoot/product/orderList');
     await expect(orders.getByTestId('push-order-card').first()).toBeVisible();
     await orders.getByRole('button', { name: '余额支付' }).click();
-    await expect(page.getByText('支付成功')).toBeVisible();
+    await seeToast(page, '支付成功');
     await expect(orders.getByRole('tab')).toHaveText(['待签约']);
     const bought = (await orders.getByTestId('push-order-card').first().innerText()).split('\n')[0]!;
 

@@ -1,4 +1,4 @@
-import { expect as baseExpect, signIn, test } from './fixtures';
+import { expect as baseExpect, seeToast, signIn, test } from './fixtures';
 
 // The report road from the shell, only by tapping what a user sees: 首页 →
 // 展会/卖场 → a report → its 智能体 writes the analysis report → back →
@@ -46,7 +46,7 @@ test.describe('report road', () => {
     await expect(order.locator('.exh-order-region')).not.toHaveText('');
     await order.getByPlaceholder('小区楼栋/乡村名称').fill('浦东新区世纪大道100号');
     await order.getByRole('button', { name: '确认', exact: true }).click();
-    await expect(page.getByText('提交成功')).toBeVisible();
+    await seeToast(page, '提交成功');
     await expect(order).toHaveCount(0);
     await expect(detail.getByRole('button', { name: '获取纸质报告', exact: true })).toHaveCount(0);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, seeToast, signIn, test } from './fixtures';
 import { backToShell, openFromMe } from './roadSteps';
 
 // The works road from the shell: a designer's works room → buy a work → pay →
@@ -32,7 +32,7 @@ test.describe('works road', () => {
     const title = await order.locator('.wso-work__title').innerText();
     await order.getByRole('button', { name: '立即支付' }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('支付成功')).toBeVisible();
+    await seeToast(page, '支付成功');
     await expect(order.getByTestId('order-bar').getByRole('button')).toHaveText(['签约合同']);
 
     // 订单: the order waits for the buyer's signature.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { registerIdOf, roomId } from '../simulator/seed/roomLists.mjs';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { openRoute } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -208,7 +208,7 @@ test.describe('sign-up detail and invitations', () => {
     const before = await followed.count();
     expect(before).toBeGreaterThan(0);
     await followed.first().getByTestId('designer-chip').click();
-    await expect(page.getByText('已取消关注')).toBeVisible();
+    await seeToast(page, '已取消关注');
     await expect(followed).toHaveCount(before - 1);
     await followed.first().click();
     await expect.poll(() => current(page)).toBe('/main/releaseTask');

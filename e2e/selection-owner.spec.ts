@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { expect, readStorage, readStoredSession, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, readStoredSession, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 import { shot, top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -119,7 +119,7 @@ test.describe('selection room form', () => {
     await s.getByRole('button', { name: '去充值' }).click();
     const sheet = page.getByTestId('amount-input-sheet');
     await sheet.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('请输入金额')).toBeVisible();
+    await seeToast(page, '请输入金额');
     await sheet.getByLabel('充值金额').pressSequentially('1.234');
     await expect(sheet.getByLabel('充值金额')).toHaveValue('1.23');
     await sheet.getByRole('button', { name: '关闭' }).click();
@@ -301,7 +301,7 @@ test.describe("the owner's rooms", () => {
     expect(await sim.requests({ path: 'need-service/task/delete' })).toHaveLength(0);
     await v.getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('删除成功')).toBeVisible();
+    await seeToast(page, '删除成功');
     await expect(page.locator(`[data-route="${STATE}"]`)).toHaveCount(0);
   });
 

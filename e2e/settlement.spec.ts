@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { HALL_DESIGNER_PHONE, HALL_UNSETTLED_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
 import { openRoute } from './appRoutes';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const join = '[data-route="/main/design/joinUs"][data-top="true"]';
@@ -70,7 +70,7 @@ test.describe('designer settlement', () => {
     await form.getByRole('button', { name: '擅长设计' }).click();
     const editor = page.locator(goodAt);
     await editor.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('请输入描述')).toBeVisible();
+    await seeToast(page, '请输入描述');
     await editor.getByPlaceholder(/请填写擅长的设计具体描述信息/).fill('擅长花卉满印');
     await expect(editor.getByTestId('good-at-counter')).toHaveText('6/200');
     await editor.getByRole('button', { name: '产品材质' }).click();

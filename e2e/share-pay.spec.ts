@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 
@@ -47,7 +47,7 @@ test.describe('share sheet', () => {
     await expect(sheet.getByTestId('share-invite-row')).toContainText('我的邀请码：Q');
     await page.screenshot({ path: test.info().outputPath('share-sheet.png') });
     await sheet.getByText('微信好友').click();
-    await expect(page.getByText('请安装微信')).toBeVisible();
+    await seeToast(page, '请安装微信');
     await expect(page.getByTestId('share-sheet')).toHaveCount(0);
   });
 
@@ -55,7 +55,7 @@ test.describe('share sheet', () => {
     const h = hooks(page);
     await h.run((x, f) => x.share(f as Record<string, unknown>), { ...need, id: '42&x=1' });
     await page.getByTestId('share-sheet').getByText('复制链接').click();
-    await expect(page.getByText('复制成功')).toBeVisible();
+    await seeToast(page, '复制成功');
     const link = `${sim.url}/h5/share/designRequirement?needId=42%26x%3D1&channelCode=appshare&share_puid=`;
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(new RegExp(`^${link.replace(/[?&.%]/g, '\\$&')}Q`));
 
@@ -127,7 +127,7 @@ test.describe('payment sheet', () => {
     await h.run((x) => x.alipay.setInstalled(false));
     await h.run((x) => void x.pay({ amount: 50, paymentType: 'walletPayment' }));
     await page.getByText('确认充值').click();
-    await expect(page.getByText('请先安装支付宝')).toBeVisible();
+    await seeToast(page, '请先安装支付宝');
     await expect(page.getByText('确认充值')).toBeVisible();
   });
 

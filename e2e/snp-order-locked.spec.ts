@@ -1,5 +1,5 @@
 import { asPublisher, openRoute, shot, top } from './appRoutes';
-import { expect, test } from './fixtures';
+import { expect, seeToast, test } from './fixtures';
 
 const PAGE = '/main/snpRoot/my/pushAfterBuy';
 
@@ -20,7 +20,7 @@ test('the locked works: pages of 20, lapsed works, the big picture and the lock 
   await shot(page, 'snp-locked-works.png');
 
   await first.getByRole('button', { name: '下载大图' }).click();
-  await expect(page.getByText('图片已下载，自动保存到相册')).toBeVisible();
+  await seeToast(page, '图片已下载，自动保存到相册');
 
   // Extend by the first choice; the list is read again from page 1.
   await first.getByRole('button', { name: '延长锁定' }).click();
@@ -30,7 +30,7 @@ test('the locked works: pages of 20, lapsed works, the big picture and the lock 
   await expect(sheet.getByText('+120天')).toHaveCount(0);
   await shot(page, 'snp-extend-lock.png');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('操作成功')).toBeVisible();
+  await seeToast(page, '操作成功');
   await expect(first).toContainText('有效期：2026-12-01 至 2027-01-30');
   const [renewal] = await sim.waitForRequests({ path: 'vexa-zp/api/Empower/Renewal' });
   expect(renewal.body).toEqual({ creationId: '2001', classifyId: 2011, amount: 1, isAlertHint: true });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asPublisher, top } from './appRoutes';
-import { expect, test, type Sim } from './fixtures';
+import { expect, seeToast, type Sim, test } from './fixtures';
 
 const FORM = '/main/snpRoot/my/orderForm';
 const LIST = '/legacy/1.0.0/Order/GetMyOrders';
@@ -56,7 +56,7 @@ test.describe('module orders', () => {
     await page.getByRole('menuitem', { name: '取消订单' }).click();
     await expect(page.getByText('确定要取消订单吗？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('订单已取消')).toBeVisible();
+    await seeToast(page, '订单已取消');
     await expect(cards).toHaveCount(before - 1);
     await expect(pane.getByText(code, { exact: true })).toHaveCount(0);
     await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Order/Cancel' })).at(-1)?.body).toEqual({ orderCode: code });

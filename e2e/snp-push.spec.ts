@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asPublisher, openRoute, shot, top } from './appRoutes';
-import { expect, test } from './fixtures';
+import { expect, seeToast, test } from './fixtures';
 
 // The art mall opens the module's shell; its first tab is the generation home.
 const HOME = '/main/snpRoot';
@@ -65,7 +65,7 @@ test('product detail → 先推后买: the operable works, their counts, the pus
 
   await panel.getByRole('tab', { name: '可操作', exact: true }).click();
   await confirm.getByRole('button', { name: '先推后买', exact: true }).click();
-  await expect(page.getByText('部分失败')).toBeVisible();
+  await seeToast(page, '部分失败');
   const result = top(page, '/main/snpRoot/product/pushBuyResult');
   await expect(result.getByText('部分失败')).toBeVisible();
   await expect(panel).toHaveCount(0);
@@ -110,7 +110,7 @@ test('去买图: prices summed exactly, the capped subtotal, one order per work 
   await page.getByRole('button', { name: '我知道了' }).click();
 
   await confirm.getByRole('button', { name: '提交订单' }).click();
-  await expect(page.getByText('部分失败')).toBeVisible();
+  await seeToast(page, '部分失败');
   await expect(top(page, '/main/snpRoot/product/orderList')).toBeVisible();
   const [order] = await sim.waitForRequests({ path: 'vexa-zp/api/Order/BatchSubmitOrder' });
   expect(Array.isArray(order.body)).toBe(true);
@@ -126,7 +126,7 @@ test('去买图: prices summed exactly, the capped subtotal, one order per work 
   const retry = page.getByTestId('push-confirm');
   await expect(retry.getByTestId('push-creation-card')).toHaveCount(1);
   await retry.getByRole('button', { name: '提交订单' }).click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await seeToast(page, '提交成功');
   await expect(list.getByTestId('push-order-card')).toHaveCount(5);
   await expect(list.getByTestId('fail-banner')).toHaveCount(0);
   await expect(list.getByTestId('pending-total')).toHaveText('合计：￥5,618.4');
@@ -136,7 +136,7 @@ test('去买图: prices summed exactly, the capped subtotal, one order per work 
 
   // Paid from the balance: AI products name their products too; the orders move on to 待签约.
   await list.getByRole('button', { name: '余额支付' }).click();
-  await expect(page.getByText('支付成功')).toBeVisible();
+  await seeToast(page, '支付成功');
   await expect(list.getByRole('tab')).toHaveText(['待签约']);
   const [paid] = await sim.waitForRequests({ path: 'vexa-od/api/AISample/BatchOrderPay' });
   expect(paid.body).toEqual({ orderCodeList: [codes[0], ...codes.slice(1)], sidList: [expect.any(Number)] });

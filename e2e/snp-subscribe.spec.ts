@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asPublisher, openRoute, shot, top } from './appRoutes';
-import { expect, sentBodies, test, type Sim } from './fixtures';
+import { expect, seeToast, sentBodies, type Sim, test } from './fixtures';
 
 const LIST = '/main/snpRoot/subscribe';
 const DETAIL = '/main/snpRoot/subscribe/detail';
@@ -57,7 +57,7 @@ test('subscription records: pages, unread, a record with its templates, samples 
   // 不感兴趣 from the card's menu.
   await card.getByRole('button', { name: '更多' }).click();
   await page.getByText('不感兴趣').click();
-  await expect(page.getByText('操作成功')).toBeVisible();
+  await seeToast(page, '操作成功');
   await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Collect/SetUninterested')).at(-1)).toMatchObject({ collectType: 1 });
 
   // The product detail hands back its collected flag.
@@ -145,7 +145,7 @@ test('from the empty list: setting home, edit and save the style rule, push now 
   await page.goBack();
   await expect(page.getByText('订阅设置已更新，请先保存？')).toBeVisible();
   await page.getByTestId('dialog-barrier').getByRole('button', { name: '保存' }).click();
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await seeToast(page, '保存成功');
   await expect(save).toBeDisabled();
   const saved = await sentBodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2');
   expect(saved).toHaveLength(1);
@@ -205,7 +205,7 @@ test('a refused push closes the notice; a theme rule without data only toasts', 
 
   // Saved off and back: the home reloads, and the style card loses its "开启".
   await editor.getByRole('button', { name: '保存' }).click();
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await seeToast(page, '保存成功');
   await expect.poll(async () => (await bodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2')).at(-1)).toMatchObject({ status: 0, frequencyType: 2, receiveTime: 3, templateIds: [1001, 1002] });
   await page.goBack();
   await expect(home.getByRole('button', { name: '按风格订阅' })).not.toContainText('开启');

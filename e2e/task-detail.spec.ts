@@ -1,5 +1,5 @@
 import { EDIT_ORDER_ID, INVITED_ORDER_ID, STATE_ORDER_IDS } from '../simulator/services/oneToOneOrders.mjs';
-import { expect, test } from './fixtures';
+import { expect, seeToast, test } from './fixtures';
 import { asDesigner, asPublisher, current, openForResult, openRoute, shot } from './appRoutes';
 
 const detail = '[data-route="/main/taskDetails"][data-top="true"]';
@@ -31,7 +31,7 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
     expect(await sim.requests({ path: 'need-service/task/delete' })).toHaveLength(0);
     await d.getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('删除成功')).toBeVisible();
+    await seeToast(page, '删除成功');
     await expect.poll(() => current(page)).not.toBe('/main/taskDetails');
     await expect.poll(async () => (await sim.requests({ path: 'need-service/task/delete' })).map((r) => r.body)).toEqual([{ taskId: String(STATE_ORDER_IDS.auditFailed) }]);
 
@@ -92,7 +92,7 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
     await cards.nth(1).getByRole('button', { name: '更多' }).click();
     await page.getByRole('menuitem', { name: '撤回' }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('删除成功')).toBeVisible();
+    await seeToast(page, '删除成功');
     await expect.poll(async () => (await sim.requests({ path: 'need-service/taskContribute/delByContributeId' })).map((r) => r.body)).toEqual([{ contributeId: `C${INVITED_ORDER_ID}01` }]);
     await expect(cards).toHaveCount(9);
     await cards.nth(0).getByRole('button', { name: '更多' }).click();

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { drawnPng } from './aiTools';
-import { expect, readStoredSession, seedStorage, signedInSession, test } from './fixtures';
+import { expect, readStoredSession, seedStorage, seeToast, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'captcha.png'));
@@ -93,14 +93,14 @@ test('a picture the check refuses ends with "上传失败", and a GIF is refused
     { name: 'sample.png', mimeType: 'image/png', buffer: picture },
   ]);
   expect(refused).toBeNull();
-  await expect(page.getByText('上传失败')).toBeVisible();
+  await seeToast(page, '上传失败');
 
   await sim.clearRequests();
   const gif = await withChosenFiles(page, () => page.evaluate(() => (window as unknown as Hooks).__uploadTest.pickOneImage()), [
     { name: 'moving.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') },
   ]);
   expect(gif).toBeNull();
-  await expect(page.getByText('仅支持jpg/jpeg/png/webp图片')).toBeVisible();
+  await seeToast(page, '仅支持jpg/jpeg/png/webp图片');
   expect(await sim.requests({ path: 'ai-application/api/microModel/PreSignedUrl' })).toHaveLength(0);
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ZP_APPLICANTS, ZP_OWN_ROOM_NAMES, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
-import { expect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 import { top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -83,7 +83,7 @@ test.describe('rooms tab', () => {
     await expect(sheet.getByRole('radio', { name: '2小时', exact: true })).toHaveAttribute('aria-checked', 'true');
     const before = Date.now();
     await sheet.getByRole('button', { name: '复制链接' }).click();
-    await expect(page.getByText('复制成功')).toBeVisible();
+    await seeToast(page, '复制成功');
     await expect(sheet).toHaveCount(0);
     const [add] = await sentBodies(sim, `${API}CreationRoomShare/Add`);
     expect(add.creationRoomId).toBe(ZP_ROOM_OWN);
@@ -111,7 +111,7 @@ test.describe('rooms tab', () => {
     await tab.getByRole('button', { name: '移除' }).nth(1).click();
     await expect(page.getByText('确定删除作品间吗？', { exact: false })).toBeVisible();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(page.getByText('操作成功')).toBeVisible();
+    await seeToast(page, '操作成功');
     await expect(cards.nth(1)).not.toContainText(ZP_OWN_ROOM_NAMES[0]);
     await expect.poll(() => bodies(sim, `${API}CreationRoom/Delete`)).toEqual([{ creationRoomId: '520' }]);
   });
@@ -156,17 +156,17 @@ test.describe('white lists', () => {
     await expect(count).toHaveAttribute('data-count', '12');
     await cards.first().getByRole('button', { name: '移除' }).click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(page.getByText('删除成功')).toBeVisible();
+    await seeToast(page, '删除成功');
     await expect(count).toHaveAttribute('data-count', '11');
     await expect.poll(() => bodies(sim, `${API}CreationRoomWhiteList/Delete`)).toEqual([{ morlentIds: [ZP_APPLICANTS[0].morlentId] }]);
 
     await tab.getByRole('button', { name: '添加白名单' }).click();
     const sheet = page.getByTestId('white-list-entry-sheet');
     await page.getByRole('button', { name: '保存', exact: true }).last().click();
-    await expect(page.getByText('请输入手机号')).toBeVisible();
+    await seeToast(page, '请输入手机号');
     await sheet.getByPlaceholder('请输入登录手机号').fill('13900000000');
     await page.getByRole('button', { name: '保存', exact: true }).last().click();
-    await expect(page.getByText('请选择作品间')).toBeVisible();
+    await seeToast(page, '请选择作品间');
     await sheet.getByTestId('white-list-entry-rooms').click();
     await page.getByTestId('room-multi-picker').getByRole('checkbox').nth(0).click();
     await page.getByTestId('room-multi-picker').getByRole('checkbox').nth(1).click();
@@ -181,7 +181,7 @@ test.describe('white lists', () => {
     await page.getByRole('button', { name: '保存', exact: true }).last().click();
     await expect(page.getByTestId('white-list-add-confirm')).toContainText(who.nickName);
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await seeToast(page, '添加成功');
     await expect(sheet).toHaveCount(0);
     await expect(count).toHaveAttribute('data-count', '12');
     await expect.poll(async () => (await bodies(sim, `${API}CreationRoomWhiteList/AddWhiteList`))[0]).toEqual({ creationRoomIds: [Number(ZP_ROOM_OWN), 520], morlentId: who.morlentId });
@@ -207,7 +207,7 @@ test.describe('white lists', () => {
     await picker.getByRole('checkbox', { checked: true }).last().click();
     await page.locator('[data-testid="bottom-sheet"]').last().getByRole('button', { name: '确定', exact: true }).click();
     await page.getByRole('button', { name: '保存', exact: true }).last().click();
-    await expect(page.getByText('修改成功')).toBeVisible();
+    await seeToast(page, '修改成功');
     await expect.poll(() => bodies(sim, `${API}CreationRoomWhiteList/Edit`)).toEqual([{ creationRoomIds: [Number(ZP_ROOM_OWN), 520], morlentId: ZP_APPLICANTS[0].morlentId }]);
     await expect(edit.getByRole('link')).toHaveCount(3);
 
@@ -328,12 +328,12 @@ test.describe('room management detail', () => {
     await expect.poll(async () => (await bodies(sim, `${API}ComprehensiveCreation/GetMyCreationList`))[0]).toEqual({ pageIndex: 1, pageSize: 10, state: -100, creationRoomId: Number(ZP_ROOM_OWN) });
     await tab.getByRole('button', { name: '移除作品' }).click();
     await tab.getByRole('button', { name: '移除作品' }).click();
-    await expect(page.getByText('请最少选择一个作品')).toBeVisible();
+    await seeToast(page, '请最少选择一个作品');
     await tab.getByTestId('managed-work').nth(0).getByRole('checkbox').click();
     await tab.getByTestId('managed-work').nth(1).getByRole('checkbox').click();
     await tab.getByRole('button', { name: '移除作品' }).click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(page.getByText('移除成功')).toBeVisible();
+    await seeToast(page, '移除成功');
     const [removed] = await sentBodies(sim, `${API}CreationRoom/RemoveCreations`);
     expect(removed.creationRoomId).toBe(ZP_ROOM_OWN);
     expect(removed.creationIds).toHaveLength(2);
@@ -362,13 +362,13 @@ test.describe('room management detail', () => {
     const sheet = page.getByTestId('white-list-phone-sheet');
     await sheet.getByPlaceholder('请输入登录手机号').fill('12800008100');
     await page.getByRole('button', { name: '保存', exact: true }).last().click();
-    await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+    await seeToast(page, '请输入正确的手机号');
     const who = ZP_APPLICANTS[20];
     await sheet.getByPlaceholder('请输入登录手机号').fill(who.phone);
     await page.getByRole('button', { name: '保存', exact: true }).last().click();
     await expect(page.getByTestId('white-list-add-confirm')).toContainText(who.nickName);
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(page.getByText('添加成功')).toBeVisible();
+    await seeToast(page, '添加成功');
     await expect(tab).toHaveAttribute('data-count', '13');
     await expect.poll(() => bodies(sim, `${API}CreationRoomWhiteList/AddWhiteList`)).toEqual([{ creationRoomIds: [Number(ZP_ROOM_OWN)], morlentId: who.morlentId }]);
 
@@ -396,7 +396,7 @@ test.describe('room periphery', () => {
     expect(await bodies(sim, `${API}CreationRoom/PutCreations`)).toEqual([]);
     await done.click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(page.getByText('操作成功')).toBeVisible();
+    await seeToast(page, '操作成功');
     await expect(shelf).toHaveCount(0);
     const [put] = await sentBodies(sim, `${API}CreationRoom/PutCreations`);
     expect(put.creationRoomId).toBe('520');
@@ -465,7 +465,7 @@ test.describe('share-link management', () => {
     const box = (await row.boundingBox())!;
     await swipeLeft(page, box.y + box.height / 2);
     await p.getByRole('button', { name: '复制链接' }).nth(1).click();
-    await expect(page.getByText('复制成功')).toBeVisible();
+    await seeToast(page, '复制成功');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/share\/roomDetail\?shareCode=RS9101&creationRoomId=520&channelCode=appshare&share_puid=.+这是我的作品间地址/);
 
     await swipeLeft(page, box.y + box.height / 2);
@@ -473,10 +473,10 @@ test.describe('share-link management', () => {
     const edit = page.getByTestId('share-edit-sheet');
     await expect(edit.getByRole('radio', { checked: true })).toHaveCount(0);
     await edit.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('请选择时间')).toBeVisible();
+    await seeToast(page, '请选择时间');
     await edit.getByRole('radio', { name: '3天' }).click();
     await edit.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await seeToast(page, '保存成功');
     const [changed] = await sentBodies(sim, `${API}CreationRoomShare/Edit`);
     expect(changed.shareId).toBe('RS9101');
     expect(String(changed.expiryTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
@@ -485,7 +485,7 @@ test.describe('share-link management', () => {
     await p.getByRole('button', { name: '删除' }).nth(1).click();
     await expect(page.getByText('链接删除后将无法再被查看，是否继续？')).toBeVisible();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(page.getByText('删除成功')).toBeVisible();
+    await seeToast(page, '删除成功');
     await expect.poll(() => bodies(sim, `${API}CreationRoomShare/BatchDelete`)).toEqual([{ shareIdList: ['RS9101'] }]);
   });
 
@@ -509,12 +509,12 @@ test.describe('share-link management', () => {
     await p.getByRole('button', { name: '批量管理' }).click();
     await p.getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(page.getByText('请选择数据')).toBeVisible();
+    await seeToast(page, '请选择数据');
     await p.getByTestId('share-row').nth(0).click();
     await p.getByTestId('share-row').nth(3).click();
     await p.getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(page.getByText('删除成功')).toBeVisible();
+    await seeToast(page, '删除成功');
     await expect.poll(() => bodies(sim, `${API}CreationRoomShare/BatchDelete`)).toEqual([{ shareIdList: ['RS9100', 'RS9103'] }]);
     await expect(p.getByRole('button', { name: '退出管理' })).toBeVisible();
   });

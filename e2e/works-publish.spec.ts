@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ZP_OWN, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
-import { expect, readStorage, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
+import { expect, readStorage, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 import { top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 import { confirmSheet, fillFirstStep, fillSecondStep } from './publishSteps';
@@ -54,7 +54,7 @@ test.describe('composite works tab', () => {
     await page.getByRole('menu').getByText('下架').click();
     await expect(page.getByText('下架后作品将回到作品私库，作品商场将不再售卖，确定要下架吗？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('操作成功')).toBeVisible();
+    await seeToast(page, '操作成功');
     await expect.poll(async () => (await bodies(sim, `${API}ComprehensiveCreation/OffShelf`)).at(-1)).toMatchObject({ operateType: 0 });
     await expect.poll(async () => (await bodies(sim, `${API}ComprehensiveCreation/GetMyCreationList`)).filter((b) => b.state === 2).length).toBe(2);
 
@@ -64,7 +64,7 @@ test.describe('composite works tab', () => {
     await expect(page.getByRole('menu')).toHaveText('编辑撤回');
     await page.getByRole('menu').getByText('撤回').click();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('操作成功')).toBeVisible();
+    await seeToast(page, '操作成功');
     await expect.poll(async () => (await bodies(sim, `${API}ComprehensiveCreation/OffShelf`)).at(-1)).toMatchObject({ operateType: 1 });
 
     // A work opens its owner's view; "上传作品" the publishing page.
@@ -115,7 +115,7 @@ test.describe('publishing', () => {
     await expect(page.getByText('请勾选同意协议')).toBeVisible();
     await top(page, SECOND).getByRole('checkbox', { name: '同意协议' }).click();
     await top(page, SECOND).getByRole('button', { name: '保存并提交' }).click();
-    await expect(page.getByText('上传成功')).toBeVisible();
+    await seeToast(page, '上传成功');
     await expect(top(page, MANAGE)).toBeVisible();
 
     const [body] = await sentBodies(sim, `${API}ComprehensiveCreation/Publish`);
@@ -146,7 +146,7 @@ test.describe('publishing', () => {
     expect(await sim.requests({ path: `${API}ComprehensiveCreation/Publish` })).toHaveLength(0);
     await expect(top(page, SECOND).getByPlaceholder('请输入作品标题')).toHaveValue('山茶花开 · 春季丝巾');
     await top(page, SECOND).getByRole('button', { name: '保存并提交' }).click();
-    await expect(page.getByText('上传成功')).toBeVisible();
+    await seeToast(page, '上传成功');
   });
 
   for (const [name, fault] of [
@@ -185,7 +185,7 @@ test.describe('publishing', () => {
     await expect(s.getByTestId('works-industry')).toContainText('连衣裙');
     await expect(s.getByTestId('works-service')).toContainText('印花图案');
     await s.getByRole('button', { name: '保存并提交' }).click();
-    await expect(page.getByText('修改成功')).toBeVisible();
+    await seeToast(page, '修改成功');
     const [body] = await sentBodies(sim, `${API}ComprehensiveCreation/Publish`);
     expect(body.creationId).toBe(Number(ZP_OWN.rejected));
     expect(body.artId).toBeUndefined();
@@ -269,7 +269,7 @@ test.describe('works rooms', () => {
     await r.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('作品间创建后公开范围不可更改，确定保存吗？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('操作成功')).toBeVisible();
+    await seeToast(page, '操作成功');
     await expect.poll(() => result(page)).toBe('none');
     const [body] = await sentBodies(sim, `${API}CreationRoom/Add`);
     expect(body).toMatchObject({ roomName: '新潮童袜设计作品间，二十个字以内的标题哦', authority: 0, industryName: '服装服饰/女装/连衣裙', marketType: 2, creationTypeName: '图案设计/印花图案' });
@@ -284,7 +284,7 @@ test.describe('works rooms', () => {
     await expect(r.getByTestId('room-visibility')).toHaveCSS('pointer-events', 'none');
     await r.getByPlaceholder('建议输入符合作品间特点标题，如新潮童袜设计作品间').fill('小栎的新作品间');
     await r.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('操作成功')).toBeVisible();
+    await seeToast(page, '操作成功');
     await expect.poll(() => result(page)).toBe(true);
     await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/Update`))[0]).toEqual({
       roomName: '小栎的新作品间', authority: 0, industryId: 3, industryName: '家纺', marketType: 2, creationRoomId: Number(ZP_ROOM_OWN), creationTypeId: 21, creationTypeName: '满版图案',

@@ -10,7 +10,7 @@ import {
   ZP_WORK_CERTIFICATES,
   ZP_WORK_MANY_PICTURES,
 } from '../simulator/seed/zpWorks.mjs';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { expectSmoothScroll } from './frames';
 
 const API = '/vexa-zp/api/';
@@ -122,7 +122,7 @@ test.describe('works detail', () => {
     await detail.getByRole('button', { name: '下架' }).click();
     await expect(page.getByText('确定从作品间下架该作品？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('操作成功')).toBeVisible();
+    await seeToast(page, '操作成功');
     await expect.poll(() => result(page)).toBe(true);
     await expect.poll(() => bodies(sim, `${API}ComprehensiveCreation/OffShelf`)).toEqual([{ creationId: Number(ZP_OWN.onSale), operateType: 0 }]);
   });
@@ -185,7 +185,7 @@ test.describe('order and payment', () => {
     await topPage(page, ORDER).getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByTestId('pay-confirm')).toHaveText('温馨提示账号余额￥600确定使用余额支付￥520.5');
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('支付成功')).toBeVisible();
+    await seeToast(page, '支付成功');
     await expect(topPage(page, ORDER).getByTestId('order-countdown')).toHaveCount(0);
     const bar = topPage(page, ORDER).getByTestId('order-bar');
     await expect(bar.getByRole('button')).toHaveText(['签约合同']);
@@ -210,7 +210,7 @@ test.describe('order and payment', () => {
     await topPage(page, ORDER).getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByTestId('pay-confirm')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('支付成功')).toBeVisible();
+    await seeToast(page, '支付成功');
     await expect(topPage(page, ORDER).getByTestId('order-info')).toContainText('余额支付（账号余额￥0元)');
   });
 
@@ -256,7 +256,7 @@ test.describe('order and payment', () => {
     await start(page);
     await open(page, ORDER, { orderCode: ZP_ORDERS.completedNoContract });
     await topPage(page, ORDER).getByRole('button', { name: '查看合同' }).click();
-    await expect(page.getByText('暂无合同')).toBeVisible();
+    await seeToast(page, '暂无合同');
     await page.goBack();
     await open(page, ORDER, { orderCode: ZP_ORDERS.ip, isShowContract: false });
     const order = topPage(page, ORDER);

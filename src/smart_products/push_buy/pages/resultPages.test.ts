@@ -103,11 +103,14 @@ describe('push order list', () => {
   });
 
   it('shows the error state after a failed first read, and keeps the orders after a failed reload', async () => {
+    // The opening read runs on a timer: a held clock keeps it the first read however slow the machine.
+    vi.useFakeTimers();
     const f = page({ orderCodes: ['A'] }, { [READ]: [new Error('网络连接错误'), { code: 1, data: list }, new Error('网络连接错误')] });
-    await f.ctrl.load();
+    await vi.advanceTimersByTimeAsync(100);
     expect(f.ctrl.error).not.toBeNull();
     f.ctrl.retryLoad();
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.ctrl.orders).toHaveLength(5);
     expect(await f.ctrl.load()).toBe(false);
     expect([f.ctrl.error, f.ctrl.orders?.length]).toEqual([null, 5]);
   });

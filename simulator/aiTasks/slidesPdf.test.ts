@@ -3,6 +3,7 @@ import { deflateSync } from 'node:zlib';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { simulatorUnderTest } from '../services/simulatorUnderTest';
 import { pdfPicture } from './pdfPictures.mjs';
+import { readFileSync } from 'node:fs';
 
 // The agent's exported PDF draws the slides' pictures from the simulator's
 // own files: seeded ones and uploads. An address it cannot read (another
@@ -58,11 +59,30 @@ describe('the agent PDF export', () => {
     expect(ops.fnArray).toContain(OPS.stroke);
   });
 
+  it('paints an uploaded picture from the object store', async () => {
+    const signed = (await call('ai-application/api/microModel/PreSignedUrl', { objectKey: 'agent/logo.png' })).data as string;
+    const put = await fetch(signed, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: readFileSync(new URL('../assets/avatar.png', import.meta.url)) });
+    expect(put.status).toBe(200);
+    const doc = await exported([slide(1, [picture('a', signed.split('?')[0]!)])]);
+    expect(await paintedSizes(doc, 1)).toEqual(['64x64']);
+  });
+
   it('puts the logo on every page, and none when it cannot be read', async () => {
     const withLogo = await exported([slide(1, []), slide(2, [])], '  /sim-assets/avatar.png ');
     expect([await paintedSizes(withLogo, 1), await paintedSizes(withLogo, 2)]).toEqual([['64x64'], ['64x64']]);
     const without = await exported([slide(1, [])], 'https://files.example.com/logo.png');
     expect(await paintedSizes(without, 1)).toEqual([]);
+  });
+});
+
+describe('the trend report the agent’s answers link to', () => {
+  it('is a Chinese report with a picture on each page', async () => {
+    const origin = new URL(await exportUrl()).origin;
+    const doc = await getDocument({ data: new Uint8Array(await (await fetch(`${origin}/sim-agent-files/trend-report.pdf`)).arrayBuffer()) }).promise;
+    expect(doc.numPages).toBe(2);
+    const first = (await (await doc.getPage(1)).getTextContent()).items.map((i) => ('str' in i ? i.str : '')).join('');
+    expect(first).toContain('夏季纹样趋势');
+    expect([await paintedSizes(doc, 1), await paintedSizes(doc, 2)]).toEqual([['1024x1024'], ['800x800']]);
   });
 });
 

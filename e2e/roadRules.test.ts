@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 const here = dirname(fileURLToPath(import.meta.url));
 
 /** The controls that stand for platform staff (listed in the README). */
-const STAND_INS = ['hall/approve', 'review/need', 'review/works', 'review/settlement', 'review/certify', 'review/case', 'review/ipWork', 'review/task'];
+const STAND_INS = ['hall/approve', 'review/need', 'review/works', 'review/settlement', 'review/certify', 'review/case', 'review/ipWork', 'review/task', 'designer/sign'];
 
 const RULES: [string, RegExp][] = [
   ['opens a route by name', /__appTest|openByName|openRoute|openForResult|openKeepingResult|\bnavigator\.openRoute/],

@@ -3,11 +3,12 @@ import { expect, seeToast, signIn, test } from './fixtures';
 import { backToShell, openFromMe } from './roadSteps';
 
 // The works road from the shell: a designer's works room → buy a work → pay →
-// 订单 → the contract signed in the mini program → 订单 → 钱包.
+// 订单 → the contract signed in the mini program → 订单 → 钱包 → the
+// designer's signature (outside the app) → 订单 → the contract reads 已签约.
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 
 test.describe('works road', () => {
-  test('找设计师 → a designer → 作品间 → a work → buy → pay → 订单 → sign → 订单 → 钱包', async ({ page }) => {
+  test('找设计师 → a designer → 作品间 → a work → buy → pay → 订单 → sign → 订单 → 钱包 → 已签约', async ({ page, sim }) => {
     test.setTimeout(480_000);
     await signIn(page);
 
@@ -64,5 +65,17 @@ test.describe('works road', () => {
     const bill = page.locator('[data-top="true"]').last().getByTestId('bill-row').first();
     await expect(bill).toContainText(`购买作品《${title}》`);
     await expect(bill).toContainText('-199.00');
+
+    // The designer who sold the work signs too: the order is complete and its contract signed by both.
+    expect(await sim.control('designer/sign', { orderCode: code })).toEqual({ passed: 1 });
+    await backToShell(page);
+    const done = (await openFromMe(page, '订单')).locator(`[data-testid="order-card"][data-order="${code}"]`);
+    await expect(done).toContainText('已完成');
+    await done.getByRole('button', { name: '查看详情' }).click();
+    await order.getByTestId('order-bar').getByRole('button', { name: '查看合同' }).click();
+    const contract = top(page, '/main/webView').frameLocator('iframe');
+    await expect(contract.getByText(code)).toBeVisible();
+    await expect(contract.getByText('已签约', { exact: true })).toBeVisible();
+    await expect(contract.getByText(/^设计师：已签署/)).toBeVisible();
   });
 });

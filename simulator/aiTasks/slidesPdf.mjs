@@ -2,8 +2,12 @@
 // background, its boxes and its texts where the slide puts them. Texts are
 // Chinese, so they go through a CID font coded by Unicode (Identity-H) with
 // its ToUnicode map in the file: a reader takes the glyphs from its own CJK
-// font and the text can be searched and copied. Pictures are drawn as framed
-// boxes of their size.
+// font and the text can be searched and copied. Pictures are drawn from the
+// files the caller finds for their addresses, fitted to their box as the
+// slide's objectFit says; a picture it cannot find or read stays a framed
+// box of its size.
+
+import { pdfPicture } from './pdfPictures.mjs';
 
 const PAGE_WIDTH = 1000;
 const PAGE_HEIGHT = 562.5;
@@ -43,7 +47,16 @@ function lines(text, width, size) {
   return out;
 }
 
-function drawElement(e, ops) {
+/** Where a picture of `iw` × `ih` goes in a box at (x, y) of `w` × `h`: [x, y, width, height]. */
+function fitted(fit, iw, ih, x, y, w, h) {
+  if (fit !== 'cover' && fit !== 'contain') return [x, y, w, h];
+  const scale = (fit === 'cover' ? Math.max : Math.min)(w / iw, h / ih);
+  return [x + (w - iw * scale) / 2, y + (h - ih * scale) / 2, iw * scale, ih * scale];
+}
+
+const fixed = (n) => Number(n.toFixed(3));
+
+function drawElement(e, ops, pictureOf) {
   const left = num(e.left);
   const top = num(e.top);
   const width = num(e.width);
@@ -53,6 +66,12 @@ function drawElement(e, ops) {
     const fill = rgb(e.fill);
     if (fill) ops.push(`${fill} rg ${left} ${y} ${width} ${height} re f`);
   } else if (e.type === 'image') {
+    const picture = width > 0 && height > 0 ? pictureOf(e.src) : null;
+    if (picture) {
+      const [px, py, pw, ph] = fitted(e.objectFit, picture.width, picture.height, left, y, width, height).map(fixed);
+      ops.push(`q ${left} ${y} ${width} ${height} re W n ${pw} 0 0 ${ph} ${px} ${py} cm /${picture.name} Do Q`);
+      return;
+    }
     ops.push(`0.93 0.94 0.96 rg ${left} ${y} ${width} ${height} re f`, `0.62 0.63 0.67 RG 1 w ${left} ${y} ${width} ${height} re S`);
   } else if (e.type === 'text' && e.content) {
     const size = num(e.fontSize, 14) || 14;
@@ -64,7 +83,14 @@ function drawElement(e, ops) {
   }
 }
 
-function pageContent(slide) {
+/** The export's logo, at the top right of every page, inside its own box and over the slide. */
+function logoElement(logo) {
+  const width = num(logo?.width, 120) || 120;
+  const height = num(logo?.height, 40) || 40;
+  return { type: 'image', src: typeof logo?.url === 'string' ? logo.url.trim() : '', left: PAGE_WIDTH - 24 - width, top: 16, width, height, objectFit: 'contain' };
+}
+
+function pageContent(slide, pictureOf, logo) {
   const ops = [];
   const background = rgb(slide?.background?.color) ?? '1.000 1.000 1.000';
   ops.push(`${background} rg 0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT} re f`);
@@ -72,7 +98,9 @@ function pageContent(slide) {
   elements
     .map((e, i) => ({ e, i }))
     .sort((a, b) => num(a.e.zIndex) - num(b.e.zIndex) || a.i - b.i)
-    .forEach(({ e }) => drawElement(e, ops));
+    .forEach(({ e }) => drawElement(e, ops, pictureOf));
+  // A logo that cannot be drawn leaves no box.
+  if (pictureOf(logo.src)) drawElement(logo, ops, pictureOf);
   return ops.join('\n');
 }
 
@@ -89,8 +117,12 @@ function toUnicodeMap() {
   ].join('\n');
 }
 
-/** The PDF of the export body's slides (`templateData.slides`), titled with its `title`; a blank page when there are none. */
-export function slidesPdf(body) {
+/**
+ * The PDF of the export body's slides (`templateData.slides`), titled with its
+ * `title`, with its `logoConfig` logo on each page; a blank page when there
+ * are none. `fileOf(src)` answers the bytes of a picture's address, or nothing.
+ */
+export function slidesPdf(body, fileOf = () => undefined) {
   const slides = Array.isArray(body?.templateData?.slides) && body.templateData.slides.length > 0 ? body.templateData.slides : [{}];
   const title = typeof body?.title === 'string' ? body.title : '';
   const objects = [];
@@ -103,9 +135,27 @@ export function slidesPdf(body) {
   const descriptor = add('<< /Type /FontDescriptor /FontName /STSongStd-Light /Flags 6 /FontBBox [-25 -254 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>');
   const cidFont = add(`<< /Type /Font /Subtype /CIDFontType2 /BaseFont /STSongStd-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (Identity) /Supplement 0 >> /FontDescriptor ${descriptor} 0 R /DW 1000 /W [32 [500] 33 126 500] >>`);
   const font = add(`<< /Type /Font /Subtype /Type0 /BaseFont /STSongStd-Light /Encoding /Identity-H /DescendantFonts [${cidFont} 0 R] /ToUnicode ${cmap} 0 R >>`);
+  // One image object per address, shared by every page that shows it.
+  const pictures = new Map();
+  const pictureOf = (src) => {
+    if (typeof src !== 'string' || src === '') return null;
+    if (!pictures.has(src)) {
+      const p = pdfPicture(fileOf(src));
+      if (!p) pictures.set(src, null);
+      else {
+        const mask = p.mask ? add(stream(`/Type /XObject /Subtype /Image /Width ${p.width} /Height ${p.height} ${p.mask.dict}`, p.mask.data.toString('latin1'))) : 0;
+        const id = add(stream(`/Type /XObject /Subtype /Image /Width ${p.width} /Height ${p.height} ${p.dict}${mask ? ` /SMask ${mask} 0 R` : ''}`, p.data.toString('latin1')));
+        pictures.set(src, { name: `Im${id}`, id, width: p.width, height: p.height });
+      }
+    }
+    return pictures.get(src);
+  };
+  const logo = logoElement(body?.logoConfig);
   const kids = slides.map((slide) => {
-    const content = add(stream('', pageContent(slide)));
-    return add(`<< /Type /Page /Parent ${pagesId} 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] /Resources << /Font << /F1 ${font} 0 R >> >> /Contents ${content} 0 R >>`);
+    const used = new Map();
+    const content = add(stream('', pageContent(slide, (src) => { const p = pictureOf(src); if (p) used.set(p.name, p.id); return p; }, logo)));
+    const images = used.size > 0 ? ` /XObject << ${[...used].map(([name, id]) => `/${name} ${id} 0 R`).join(' ')} >>` : '';
+    return add(`<< /Type /Page /Parent ${pagesId} 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] /Resources << /Font << /F1 ${font} 0 R >>${images} >> /Contents ${content} 0 R >>`);
   });
   objects[catalog - 1] = `<< /Type /Catalog /Pages ${pagesId} 0 R >>`;
   objects[pagesId - 1] = `<< /Type /Pages /Kids [${kids.map((k) => `${k} 0 R`).join(' ')}] /Count ${kids.length} >>`;

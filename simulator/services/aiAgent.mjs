@@ -2,6 +2,8 @@ import { fail, ok, Reply, StreamReply } from '../envelope.mjs';
 import { nextNumber, putAll, recordsOf, seedsInto, single } from '../store.mjs';
 import { toJsonText } from '../json.mjs';
 import { LONG_ANSWER, seedAgentProducts, seedAgentState } from '../seed/aiAgent.mjs';
+import { slidesPdf } from '../aiTasks/slidesPdf.mjs';
+import { ownFileBytes } from '../ownFiles.mjs';
 
 // The agent service "ai-agent-new/api/agent/": sessions, messages, runs,
 // favourites, preferences, variants, edits, and the streamed turns "chat"
@@ -12,7 +14,7 @@ import { LONG_ANSWER, seedAgentProducts, seedAgentState } from '../seed/aiAgent.
 //   POST /__sim/agent/release: lets paused streams go on;
 //   POST /__sim/agent/run {session_id, run_kind?, polls?}: a run still going, ending after that many polls;
 //   GET /__sim/agent/state.
-// Also the product list of the chats' product picker and a small PDF under "sim-agent-files/".
+// Also the product list of the chats' product picker and the trend report under "sim-agent-files/".
 
 const A = 'ai-agent-new/api/agent/';
 
@@ -333,10 +335,26 @@ function productList(ctx) {
   return ok({ data: list.slice((p - 1) * n, p * n).map((x) => ({ ...x, imageUrl: ctx.absolute(x.imageUrl) })), total: list.length });
 }
 
-// A one-page PDF, enough for a viewer to show.
-const PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj\n4 0 obj<</Length 44>>stream\nBT /F1 18 Tf 40 100 Td (Trend report) Tj ET\nendstream endobj\n5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-);
+// The trend report the seeded answers link to: two pages in Chinese with a picture each.
+const REPORT_SLIDE = (n, title, lines, picture) => ({
+  background: { color: n % 2 ? '#FFFFFF' : '#F5F8FF' },
+  elements: [
+    { type: 'text', left: 60, top: 40, width: 700, height: 60, zIndex: 2, content: title, fontSize: 36, color: '#1F2A44' },
+    { type: 'rect', left: 40, top: 120, width: 920, height: 2, zIndex: 1, fill: '#2858F8' },
+    { type: 'text', left: 60, top: 150, width: 500, height: 360, zIndex: 2, content: lines.join('\n'), fontSize: 20, color: '#333333', lineHeight: 1.6 },
+    { type: 'image', left: 600, top: 150, width: 320, height: 320, zIndex: 2, src: `/sim-assets/${picture}`, objectFit: 'cover' },
+  ],
+});
+const TREND_REPORT = {
+  title: '夏季纹样趋势报告',
+  templateData: {
+    slides: [
+      REPORT_SLIDE(1, '夏季纹样趋势', ['清新花卉与几何拼接并行', '低饱和配色占据主流'], 'pattern-wave.png'),
+      REPORT_SLIDE(2, '配色与面料', ['薄荷绿、燕麦色与雾霾蓝', '棉麻与真丝的轻盈质感'], 'pattern-dots.png'),
+    ],
+  },
+};
+const trendReport = (ctx) => new Reply({ body: slidesPdf(TREND_REPORT, (src) => ownFileBytes(ctx, src)), contentType: 'application/pdf' });
 
 export const routes = [
   ['GET', `${A}sessions`, listSessions],
@@ -354,7 +372,7 @@ export const routes = [
   ['POST', `${A}chat`, chat],
   ['POST', `${A}regenerate`, regenerate],
   ['POST', 'ai-application/api/userProduct/getProductList', productList],
-  ['GET', 'sim-agent-files/:name', () => new Reply({ body: PDF, contentType: 'application/pdf' })],
+  ['GET', 'sim-agent-files/:name', trendReport],
 ];
 
 const done = (data) => ({ code: 1, message: 'ok', ...(data === undefined ? {} : { data }) });

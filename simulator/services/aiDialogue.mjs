@@ -2,6 +2,7 @@ import { ok, Reply, StreamReply } from '../envelope.mjs';
 import { slidesPdf } from '../aiTasks/slidesPdf.mjs';
 import { nextNumber, single } from '../store.mjs';
 import { dictionary } from '../dictionary.mjs';
+import { ownFileBytes } from '../ownFiles.mjs';
 import { seedDialogue } from '../seed/aiDialogue.mjs';
 
 // The two plain-stream chats: the deep-thinking dialogue
@@ -259,12 +260,12 @@ function queryPdf(ctx) {
   return { code: 1, message: 'ok', data: { status: 'done', pdf_url: ctx.absolute(`/agent/api/generate_pdf/files/${id}.pdf`) } };
 }
 
-/** The finished file of an export: the pages it was sent, drawn. */
+/** The finished file of an export: the pages it was sent, drawn with the simulator's own pictures. */
 function exportedFile(ctx) {
   const id = String(ctx.params.name ?? '').replace(/\.pdf$/, '');
   const body = pdfStore(ctx.state).bodies.get(id);
   if (!body) return new Reply({ status: 404, body: 'not found', contentType: 'text/plain; charset=utf-8' });
-  return new Reply({ body: slidesPdf(body), contentType: 'application/pdf' });
+  return new Reply({ body: slidesPdf(body, (src) => ownFileBytes(ctx, src)), contentType: 'application/pdf' });
 }
 
 routes.push(['POST', 'agent/api/generate_pdf/export-pdf', exportPdf], ['GET', 'agent/api/generate_pdf/query-pdf-export', queryPdf], ['GET', 'agent/api/generate_pdf/files/:name', exportedFile]);

@@ -941,6 +941,28 @@ export function signAsBuyer(ctx, user, orderCode) {
   return ok(null, '签署成功');
 }
 
+/**
+ * The designer's signature, after the buyer's: only the designer of the
+ * order's work signs, once; both signatures complete the order.
+ */
+export function signAsDesigner(ctx, designerId, orderCode) {
+  const o = orderBook(ctx).get(idText(orderCode));
+  if (!o || workOf(ctx, o.creationId)?.ownerId !== idText(designerId)) return fail(2, '订单不存在');
+  if (o.status !== 2 || o.signStatus !== 3) return fail(2, '订单状态已变更');
+  Object.assign(o, { status: 10, signStatus: 4, designerSignedAt: Date.now() });
+  return ok(null, '签署成功');
+}
+
+/** Each order the buyer has signed that `pick(orderCode, buyerSignedAt)` accepts, signed by its work's designer; how many. */
+export function signForDesigners(ctx, pick) {
+  let signed = 0;
+  for (const o of orderBook(ctx).values()) {
+    if (o.status !== 2 || o.signStatus !== 3 || !pick(o.orderCode, o.buyerSignedAt)) continue;
+    if (signAsDesigner(ctx, workOf(ctx, o.creationId)?.ownerId, o.orderCode).code === 1) signed += 1;
+  }
+  return signed;
+}
+
 /** The buyer's order as the mini program shows it, or undefined. */
 export function buyerOrder(ctx, user, orderCode) {
   const o = orderOfBuyer(ctx, user, orderCode);
@@ -955,11 +977,20 @@ function cancelOrder(ctx, user) {
   return ok(null, '订单超时未支付，已自动取消');
 }
 
-const contractPage = (ctx) =>
-  new Reply({
+/** A signature line of the contract: who, and whether (and when, where known) they signed. */
+const signatureLine = (who, signed, at) => `<p>${who}：${signed ? `已签署${typeof at === 'number' ? ` ${zpDateText(at)}` : ''}` : '待签署'}</p>`;
+
+const contractPage = (ctx) => {
+  const code = String(ctx.query.orderCode ?? '').replace(/[^\w-]/g, '');
+  const o = orderBook(ctx).get(code);
+  const signatures = o
+    ? `<p>${SIGN_TEXTS[o.signStatus] || '待签约'}</p>${signatureLine('买方', o.signStatus >= 3, o.buyerSignedAt)}${signatureLine('设计师', o.signStatus >= 4, o.designerSignedAt)}`
+    : '';
+  return new Reply({
     contentType: 'text/html; charset=utf-8',
-    body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>作品买断合同</title></head><body style="font:15px/1.7 sans-serif;padding:16px;color:#333649"><h1 style="font-size:18px">作品买断合同</h1><p>订单编号：${String(ctx.query.orderCode ?? '').replace(/[^\w-]/g, '')}</p><p>这是模拟平台提供的合同示例页面。</p></body></html>`,
+    body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>作品买断合同</title></head><body style="font:15px/1.7 sans-serif;padding:16px;color:#333649"><h1 style="font-size:18px">作品买断合同</h1><p>订单编号：${code}</p>${signatures}<p>这是模拟平台提供的合同示例页面。</p></body></html>`,
   });
+};
 
 const agreementPage = () =>
   new Reply({

@@ -6,9 +6,10 @@ import { fileURLToPath, URL } from 'node:url';
 
 /**
  * What the first screen needs beside the entry: the start page, and the web
- * part of the device plugin that the start-up tasks wait for (the key-value
- * store). They share one chunk (with their dependencies), fetched with the
- * entry rather than after it has run; named by a module they hold.
+ * part of the device plugin of the key-value store (its first write, the
+ * consent, then fetches nothing). They share one chunk (with their
+ * dependencies), fetched with the entry rather than after it has run; named
+ * by a module they hold.
  */
 const FIRST_SCREEN_MODULES = ['src/app/start/StartPage.tsx', '@capacitor/preferences/dist/esm/web.js'];
 const FIRST_SCREEN_CHUNK = 'first-screen';

@@ -13,7 +13,7 @@ import { navigator, type RoutingState } from './nav/Navigator';
 import { PageStackView } from './nav/PageStackView';
 import { RouteNames } from './nav/routeNames';
 import { loadPageRegistry, preloadPage } from './nav/lazyPage';
-import { flattenRoutes } from './nav/RouteEntry';
+import { flattenRoutes, type ResolvedRoute } from './nav/RouteEntry';
 import { routeTable } from './nav/routeTable';
 import { afterNextFrame } from './utils/afterDraw';
 import './AppRoot.css';
@@ -41,9 +41,13 @@ export function onRouting(state: RoutingState | undefined): void {
   console.log('路由监听：' + state.current);
 }
 
+let resolvedRoutes: ResolvedRoute[] | undefined;
+/** The route table with full names, resolved once. */
+const allRoutes = () => (resolvedRoutes ??= flattenRoutes(routeTable));
+
 /** Starts loading the first page's code, so that it runs while the start-up tasks wait. */
 export function preloadFirstPage(): void {
-  const first = flattenRoutes(routeTable).find((r) => r.fullName === INITIAL_ROUTE);
+  const first = allRoutes().find((r) => r.fullName === INITIAL_ROUTE);
   if (first) preloadPage(first.page);
 }
 
@@ -53,7 +57,7 @@ let started = false;
 export function startNavigation(): void {
   if (started) return;
   started = true;
-  navigator.install(flattenRoutes(routeTable));
+  navigator.install(allRoutes());
   navigator.onRouting(onRouting);
   navigator.onRootBack = () => AppPlatform.exit(0);
   bindOverlayToPages({ topKey: () => navigator.top?.key, onChange: (l) => navigator.onRouting(l) });
@@ -72,7 +76,7 @@ export function startNavigation(): void {
       // Routes whose page is built; the rest open the placeholder on purpose.
       builtRoutes: async () => {
         const { isBuilt } = await loadPageRegistry();
-        return flattenRoutes(routeTable).filter((r) => isBuilt(r.page.area, r.page.page)).map((r) => r.fullName);
+        return allRoutes().filter((r) => isBuilt(r.page.area, r.page.page)).map((r) => r.fullName);
       },
       open: (name: string, args?: unknown) => navigator.openByName(name, args),
       current: () => navigator.currentRouteName,

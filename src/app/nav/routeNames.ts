@@ -23,21 +23,23 @@ export type RouteTarget<N extends RouteName = RouteName> = N | `${N}?${string}`;
 type Camel<S extends string> = S extends `${infer A}/${infer B}` ? `${A}${Capitalize<Camel<B>>}` : S;
 type KeyOf<N extends string> = N extends '/main' ? 'main' : N extends `/main/${infer R}` ? Camel<R> : never;
 
-/** The constant key of a full name: its segments below "/main" in camel case. */
-export function routeKey(fullName: string): string {
-  const segs = fullName.split('/').slice(2);
-  if (segs.length === 0) return 'main';
-  return segs.map((s, i) => (i === 0 ? s : s.charAt(0).toUpperCase() + s.slice(1))).join('');
+/** The constant key of a full name: its segments below "/main" in camel case ("/main/me/setting" → "meSetting"). */
+function keyBelow(parentKey: string, depth: number, name: string): string {
+  if (depth === 0) return 'main';
+  const seg = name.slice(1);
+  return depth === 1 ? seg : parentKey + seg.charAt(0).toUpperCase() + seg.slice(1);
 }
 
-function collect(entries: readonly RouteEntry[], prefix: string, out: Record<string, string>): Record<string, string> {
+// Each key grows from its parent's, so the names are not split again for every entry.
+function collect(entries: readonly RouteEntry[], prefix: string, parentKey: string, depth: number, out: Record<string, string>): Record<string, string> {
   for (const e of entries) {
     const full = prefix + e.name;
-    out[routeKey(full)] = full;
-    if (e.children) collect(e.children, full, out);
+    const key = keyBelow(parentKey, depth, e.name);
+    out[key] = full;
+    if (e.children) collect(e.children, full, key, depth + 1, out);
   }
   return out;
 }
 
 /** Full route names by key, derived from the route table. Callers open routes through these. */
-export const RouteNames = Object.freeze(collect(routeTable, '', {})) as { readonly [N in RouteName as KeyOf<N>]: N };
+export const RouteNames = Object.freeze(collect(routeTable, '', '', 0, {})) as { readonly [N in RouteName as KeyOf<N>]: N };

@@ -49,7 +49,7 @@ describe('corrupt values', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { store, backend } = await storeWith({ [key]: raw });
     expect([store.read(key), store.has(key)]).toEqual([undefined, false]);
-    await vi.waitFor(async () => expect(await backend.get(key)).toBeNull());
+    await vi.waitFor(async () => expect((await backend.entries()).map(([k]) => k)).not.toContain(key));
     // The kind only: the value could hold a secret.
     expect(String(warn.mock.calls[0])).not.toContain(raw);
   });

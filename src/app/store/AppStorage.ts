@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { storageCheckOf, type AnyStorageKey, type DataKey, type StorageKey, type StorageValues, type StoredJson } from './storageKeys';
 
@@ -20,17 +21,13 @@ export class AppStorage {
 
   async open(): Promise<void> {
     if (this.opened) return;
-    const keys = await this.backend.keys();
-    const values = await Promise.all(keys.map((k) => this.backend.get(k)));
-    keys.forEach((k, i) => {
-      const raw = values[i];
-      if (raw == null) return;
+    for (const [k, raw] of await this.backend.entries()) {
       try {
         this.cache.set(k, JSON.parse(raw) as Json);
       } catch {
         this.cache.set(k, raw);
       }
-    });
+    }
     this.opened = true;
   }
 
@@ -86,15 +83,31 @@ export class AppStorage {
 }
 
 export interface StorageBackend {
-  keys(): Promise<string[]>;
-  get(key: string): Promise<string | null>;
+  /** Every stored key with its value, read in one go. */
+  entries(): Promise<Array<[string, string]>>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
+/** Where the plugin's web part keeps a key: in localStorage, after its group's name. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
 const capacitorBackend: StorageBackend = {
-  keys: async () => (await Preferences.keys()).keys,
-  get: async (key) => (await Preferences.get({ key })).value,
+  entries: async () => {
+    // The start waits for this read: on the web one pass over localStorage, not a plugin call per key.
+    if (!Capacitor.isNativePlatform()) {
+      const out: Array<[string, string]> = [];
+      for (let i = 0; i < localStorage.length; i++) {
+        const k = localStorage.key(i);
+        const v = k?.startsWith(WEB_PREFIX) ? localStorage.getItem(k) : null;
+        if (k && v != null) out.push([k.slice(WEB_PREFIX.length), v]);
+      }
+      return out;
+    }
+    const { keys } = await Preferences.keys();
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+    return keys.flatMap((k, i): Array<[string, string]> => (values[i].value == null ? [] : [[k, values[i].value]]));
+  },
   set: async (key, value) => Preferences.set({ key, value }),
   remove: async (key) => Preferences.remove({ key }),
 };
@@ -103,8 +116,7 @@ const capacitorBackend: StorageBackend = {
 export function memoryBackend(seed: Record<string, string> = {}): StorageBackend {
   const m = new Map(Object.entries(seed));
   return {
-    keys: async () => [...m.keys()],
-    get: async (k) => m.get(k) ?? null,
+    entries: async () => [...m.entries()],
     set: async (k, v) => {
       m.set(k, v);
     },

@@ -5,6 +5,8 @@ import { readAreaOrder } from '../../scripts/areaOrder.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const eslint = new ESLint({ cwd: root });
+// ESLint loads its whole configuration on the first file, which takes a loaded machine well past the usual deadline.
+const LINT = { timeout: 120_000 };
 
 /** The layer messages ESLint gives an import written in the given file. */
 async function layerErrors(file: string, source: string): Promise<string[]> {
@@ -14,7 +16,7 @@ async function layerErrors(file: string, source: string): Promise<string[]> {
     .map((m) => m.message);
 }
 
-describe('layers run one way', () => {
+describe('layers run one way', LINT, () => {
   it.each([
     ['platform → app', 'src/platform/X.ts', "import { appStorage } from '@/app/store/AppStorage';"],
     ['platform → ui_kit', 'src/platform/X.ts', "import { AppPalette } from '@/ui_kit/theme/AppColors';"],
@@ -48,7 +50,7 @@ describe('layers run one way', () => {
   });
 });
 
-describe("the areas' order", () => {
+describe("the areas' order", LINT, () => {
   it.each([
     ['a lower area → a higher one', 'src/media/X.ts', "import { MessagingSession } from '@/messaging';"],
     ['an area → one beside it that it does not name', 'src/marketplace/X.ts', "import { openSelectionRoom } from '@/demand_hall';"],

@@ -145,6 +145,22 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   expect(sent?.body).toEqual({ reportId: 6002, consignee: '  张三 ', phone: '13800138000', address: region, detailAddress: '浦东新区世纪大道100号' });
 });
 
+test('store pictures that fail to load say so with 重新加载 in the list, and the retry fills it', async ({ page, sim }) => {
+  test.setTimeout(120_000);
+  await openHome(page);
+  await page.getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
+  const home = page.locator(exhibitionHome);
+  await expect(home.getByTestId('report-card').first()).toBeVisible();
+  await sim.fault({ path: LIST, status: 500, body: '', times: 1 });
+  await home.getByRole('tab', { name: '卖场实拍' }).click();
+  const store = home.getByTestId('store-real-picture-page');
+  await expect(store.getByText('重新加载')).toBeVisible();
+  await expect(store.getByText('这里空空如也')).toHaveCount(0);
+  await expect(store.getByTestId('store-report-card')).toHaveCount(0);
+  await store.getByText('重新加载').click();
+  await expect(store.getByTestId('store-report-card').first()).toHaveAttribute('data-report-id', '6101');
+});
+
 test('store pictures: the tab, its filters and a store report', async ({ page, sim }) => {
   test.setTimeout(180_000);
   await openHome(page);

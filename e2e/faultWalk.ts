@@ -233,10 +233,8 @@ export const KNOWN_FAILING: Record<WalkFault, readonly string[]> = {
   'a 500': [
   ],
   'a malformed body': [
-    '/main/ai',
   ],
   'a time-out': [
-    '/main/ai',
   ],
 };
 
@@ -278,6 +276,13 @@ export function closedPageVerdict(problem: string | null, closed: boolean, toast
 const SHELL = '[data-route="/main"][data-top="true"]';
 /** The shell and the start page load before the walk; the login page has nothing to load. */
 const SKIPPED = new Set(['/main', '/main/me/startPage']);
+
+/**
+ * The upload credentials the home and me tabs warm one after another: under a
+ * time-out each ends only when the walk brings the clock forward for a page,
+ * so the next one starts during that page's look. No page asks them on opening.
+ */
+const SHELL_PREFETCH = /(^|\/)(saas-assets\/aliyun\/oss\/policy|platform\/oss\/security(New)?Token)$/;
 
 /** The longest one route may take before it fails its group. */
 const ROUTE_CAP_MS = 25_000;
@@ -373,8 +378,8 @@ async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, she
   const slot = page.locator(`.page-slot[data-route="${name}"]`).last();
   // The walk closes everything between routes, so any popup is this page's.
   const popups = page.locator('.page-slot--popup');
-  // Pictures and videos the page shows are no calls of the service.
-  const ownCalls = async () => (await sim.requests()).filter((r) => !shellPaths.has(r.path) && !/\.(png|jpe?g|gif|webp|svg|mp4|mp3|pdf)$/i.test(r.path));
+  // Pictures and videos the page shows are no calls of the service, nor the shell's upload credentials.
+  const ownCalls = async () => (await sim.requests()).filter((r) => !shellPaths.has(r.path) && !/\.(png|jpe?g|gif|webp|svg|mp4|mp3|pdf)$/i.test(r.path) && !SHELL_PREFETCH.test(r.path));
   const look = async (): Promise<Look> => {
     const texts = [await slot.innerText({ timeout: 2_000 }).catch(() => ''), ...(await popups.allInnerTexts().catch(() => []))];
     const busy = slot.locator('[role="progressbar"], .page-loading, .adm-skeleton, .adm-spin-loading').filter({ visible: true });

@@ -254,10 +254,12 @@ function noteToasts(): void {
   new MutationObserver(() => {
     for (const el of document.querySelectorAll('.kit-overlay')) {
       const text = el.textContent ?? '';
-      if (text && last.get(el) !== text) seen.push(text);
-      last.set(el, text);
+      // A new toast may take the place of one with the same text: its id tells them apart.
+      const shown = `${el.getAttribute('data-overlay-id') ?? ''}|${text}`;
+      if (text && last.get(el) !== shown) seen.push(text);
+      last.set(el, shown);
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['data-overlay-id'] });
 }
 
 // Where each page's last matched toast sits in its notes, so a toast checked twice must show twice.

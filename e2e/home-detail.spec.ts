@@ -51,11 +51,13 @@ test('an article from the feed: body, publisher, tags, link, collect and follow 
   expect(collects).toHaveLength(1);
   expect(collects[0].query).toMatchObject({ infoId: '30010001', type: '3', isCancle: 'false' });
 
-  // Follow: the button goes once followed.
-  await d.getByRole('button', { name: '关注', exact: true }).click();
+  // Follow: the button goes once followed; a quick double tap sends one request.
+  await d.getByRole('button', { name: '关注', exact: true }).dblclick();
   await expect(page.getByText('关注成功')).toBeVisible();
   await expect(d.getByRole('button', { name: '关注', exact: true })).toHaveCount(0);
-  await expect.poll(async () => (await sim.requests({ path: 'virurod-service/focuson/action' }))[0]?.query).toMatchObject({ toUserId: '1834567890100000301', isCancle: 'false' });
+  const follows = await sim.waitForRequests({ path: 'virurod-service/focuson/action' });
+  expect(follows).toHaveLength(1);
+  expect(follows[0].query).toMatchObject({ toUserId: '1834567890100000301', isCancle: 'false' });
 
   await page.goBack();
   await expect(page.locator(shell)).toBeVisible();

@@ -52,6 +52,28 @@ test.describe('tool demo banner', () => {
       await page.evaluate(() => (window as unknown as { __appTest: { closeAll(): void } }).__appTest.closeAll());
     }
   });
+
+  test('a failed intro leaves the banner out: the first picture field takes its place, no empty picture', async ({ page, sim }) => {
+    await asPublisher(page);
+    const firstFieldTop = async () => {
+      const frame = top(page, form).getByTestId('blend-upload');
+      const field = frame.getByRole('button', { name: '上传图片' }).first();
+      await expect(field).toBeVisible();
+      return (await field.boundingBox())!.y;
+    };
+    await sim.fault({ path: 'ai-application/api/promptCase/getCase', status: 500, body: '', times: 1 });
+    await openRoute(page, form);
+    await expect.poll(async () => (await sim.requests()).some((r) => r.path.endsWith('promptCase/getCase'))).toBe(true);
+    const without = await firstFieldTop();
+    await expect(top(page, form).getByTestId('tool-demo-banner')).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as { __appTest: { closeAll(): void } }).__appTest.closeAll());
+
+    await sim.fault({ path: 'ai-application/api/promptCase/getCase', body: caseAnswer('融合两张图'), times: 1 });
+    await openRoute(page, form);
+    await expect(top(page, form).getByTestId('tool-demo-banner')).toContainText('融合两张图');
+    // The banner stands where the field stood without it.
+    expect(await firstFieldTop()).toBeGreaterThan(without + 40);
+  });
 });
 
 test('the web session is sealed: a plain stored session moves under a key the page cannot read out', async ({ page, sim }) => {

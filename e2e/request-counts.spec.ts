@@ -152,6 +152,15 @@ const cases: Case[] = [
     },
   },
   {
+    // Its first page also tells whether the user has published any: no second read for that.
+    name: 'opening my one-to-one tasks',
+    step: async (page) => {
+      await openRoute(page, SELF_TASKS);
+      await expect(page.locator(top(SELF_TASKS)).getByTestId('one-to-one-task-card').first()).toBeVisible();
+    },
+    expected: { 'need-service/task/myPublishTask': 1 },
+  },
+  {
     name: 'a task-mode choice in the drop-down of my one-to-one tasks',
     before: async (page) => {
       await openRoute(page, SELF_TASKS);

@@ -141,11 +141,13 @@ test('from the empty list: setting home, edit and save the style rule, push now 
   await expect(editor.getByRole('button', { name: /适应市场/ })).toContainText('外销');
   await expect(save).toBeEnabled();
 
-  // Back with a change asks first; 保存 saves and stays.
+  // Back with a change asks first; 保存 saves and stays. A slow save reads "提交中..." until it answers.
+  await sim.fault({ path: 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2', delayMs: 6_000, times: 1 });
   await page.goBack();
   await expect(page.getByText('订阅设置已更新，请先保存？')).toBeVisible();
   await page.getByTestId('dialog-barrier').getByRole('button', { name: '保存' }).click();
-  await seeToast(page, '保存成功');
+  await expect(editor.getByRole('button', { name: '提交中...' })).toBeVisible();
+  await seeToast(page, '保存成功', { timeout: 20_000 });
   await expect(save).toBeDisabled();
   const saved = await sentBodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2');
   expect(saved).toHaveLength(1);

@@ -61,6 +61,32 @@ test.describe('one-to-one task lists', () => {
   });
 });
 
+test.describe('the publish offer on an empty list', () => {
+  for (const [what, records, offered] of [
+    ['a user with no task is offered 发布一对一任务', [], true],
+    ['a user with tasks sees an empty tab without it', null, false],
+  ] as const) {
+    test(what, async ({ page, sim }) => {
+      await sim.advert([]);
+      // The 全部 tab answers as given; every status tab answers empty.
+      await page.route('**/need-service/task/myPublishTask', async (route) => {
+        const body = route.request().postDataJSON() as { status?: number };
+        if (body.status === undefined && records === null) return route.fallback();
+        await route.fulfill({ json: { code: 1, data: { taskPageDto: { records: records ?? [], total: 0 } } } });
+      });
+      await asPublisher(page);
+      await openRoute(page, '/main/discover/manage1to1SelfListPage');
+      const p = page.locator('[data-route="/main/discover/manage1to1SelfListPage"][data-top="true"]');
+      const all = p.getByRole('tabpanel', { name: '全部' });
+      await expect(offered ? all.getByRole('button', { name: '发布一对一任务' }) : all.getByTestId('one-to-one-task-card').first()).toBeVisible();
+      await p.getByText('待审核', { exact: true }).first().click();
+      const pending = p.getByRole('tabpanel', { name: '待审核' });
+      await expect(pending.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+      await expect(pending.getByRole('button', { name: '发布一对一任务' })).toHaveCount(offered ? 1 : 0);
+    });
+  }
+});
+
 test.describe('paging under a fast scroll', () => {
   test('a fling to the end of my one-to-one tasks brings every page, each later one asked once', async ({ page, sim }) => {
     await sim.advert([]);

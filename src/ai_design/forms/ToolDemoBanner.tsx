@@ -13,11 +13,17 @@ export interface ToolDemoBannerProps {
   sampleTitle: string;
   cases: readonly AiToolSampleCase[];
   onQuotePrompt?: (index: number, text: string) => void;
+  /** No tool case arrived (still loading, or its read failed): the banner is left out. */
+  absent?: boolean;
 }
 
-/** The banner inputs of a tool case, empty texts when it could not be read. */
+/**
+ * The banner inputs of a tool case. The banner is the form's decoration: until
+ * the case arrives, or when its read failed, there is none, and the form below
+ * moves up instead of showing an empty picture.
+ */
 export function demoBannerInputs(c: AiToolCaseInfo | undefined): Omit<ToolDemoBannerProps, 'onQuotePrompt'> {
-  return { description: c?.slogan ?? '', sampleTitle: `${c?.sampleText ?? ''}示例`, cases: c?.caseList ?? [] };
+  return { description: c?.slogan ?? '', sampleTitle: `${c?.sampleText ?? ''}示例`, cases: c?.caseList ?? [], absent: c === undefined };
 }
 
 function SampleCaseSheet({ title, cases, onQuote, close }: { title: string; cases: readonly AiToolSampleCase[]; onQuote?: (i: number, text: string) => void; close: () => void }) {
@@ -63,7 +69,8 @@ export function demoBannerPicture(): string {
 }
 
 /** The demo banner at the top of a tool form: the slogan (three lines, then "更多") and "查看示例" over its picture. */
-export function ToolDemoBanner({ description, sampleTitle, cases, onQuotePrompt }: ToolDemoBannerProps) {
+export function ToolDemoBanner({ description, sampleTitle, cases, onQuotePrompt, absent }: ToolDemoBannerProps) {
+  if (absent) return null;
   const openCases = () =>
     void BottomSheetLauncher.show((close) => <SampleCaseSheet title={sampleTitle} cases={cases} onQuote={onQuotePrompt} close={() => close()} />, { scrollControlled: true, name: 'toolSampleCases' });
   const more = () =>

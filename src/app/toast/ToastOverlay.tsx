@@ -104,6 +104,7 @@ export function ToastOverlay({ store, onMaskTap }: { store: OverlayStore; onMask
       className={`kit-overlay${leaving ? ' kit-overlay--leaving' : ''}${blocking ? ' kit-overlay--blocking' : ''}`}
       style={vars}
       data-kind={item.kind}
+      data-overlay-id={id}
       onClick={blocking ? onMaskTap : undefined}
     >
       <div

@@ -13,7 +13,7 @@ import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { ContributeStatusFilter, TASK_MODE_OPTIONS } from '../task_detail/ContributeStatusFilter';
-import { fetchMyOneToOneTasks, OTHER_TABS, SELF_TABS, selfListBody } from './oneToOneTaskLists';
+import { OTHER_TABS, SELF_TABS } from './oneToOneTaskLists';
 import { InvitedOneToOneTaskList, MyOneToOneTaskList } from './OneToOneTaskListViews';
 
 const PUBLISH_BUTTON_BOTTOM = 80;
@@ -40,14 +40,12 @@ export class Manage1to1PageController extends AppController {
     this.contributeStatus = -1;
   }
 
-  override onInit(): void {
-    if (this.self) void this.checkPublished();
-  }
-
-  async checkPublished(): Promise<void> {
-    const r = await fetchMyOneToOneTasks(selfListBody(1, 0, { keyword: '', taskMode: 0, contributeStatus: 0 }));
-    if (this.isClosed) return;
-    this.hasPublished = r.ok && r.data.code === 1 && r.data.records.length > 0;
+  /**
+   * Whether the user has published a task: the 全部 tab's own first page tells,
+   * unfiltered as the page opens, so opening asks that page once.
+   */
+  takeFirstPage(anyTask: boolean): void {
+    if (!this.isClosed) this.hasPublished = anyTask;
   }
 
   select(i: number): void {
@@ -127,7 +125,7 @@ const Manage1to1Page = observer(function Manage1to1Page({ self }: { self: boolea
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {c.visited.map((i) => (
           <div key={i} role="tabpanel" aria-label={labels[i]} style={{ position: 'absolute', inset: 0, display: i === c.tab ? 'block' : 'none' }}>
-            {self ? <MyOneToOneTaskList tabbarIndex={i} hasPublished={c.hasPublished} taskMode={Math.max(0, c.taskMode)} endSpace={PUBLISH_BUTTON_CLEARANCE} /> : <InvitedOneToOneTaskList tabbarIndex={i} contributeStatus={Math.max(0, c.contributeStatus)} taskMode={Math.max(0, c.taskMode)} />}
+            {self ? <MyOneToOneTaskList tabbarIndex={i} hasPublished={c.hasPublished} taskMode={Math.max(0, c.taskMode)} endSpace={PUBLISH_BUTTON_CLEARANCE} onFirstPage={i === 0 ? (any) => c.takeFirstPage(any) : undefined} /> : <InvitedOneToOneTaskList tabbarIndex={i} contributeStatus={Math.max(0, c.contributeStatus)} taskMode={Math.max(0, c.taskMode)} />}
           </div>
         ))}
       </div>

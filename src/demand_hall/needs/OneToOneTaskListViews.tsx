@@ -56,8 +56,8 @@ const TaskListBody = observer(function TaskListBody<T>({ c, card, emptyButton, e
 });
 
 /** The client's own one-to-one tasks of one status tab. */
-export function MyOneToOneTaskList({ tabbarIndex, isSearch = false, keyword, hasPublished, taskMode = 0, endSpace = 0 }: { tabbarIndex: number; isSearch?: boolean; keyword?: string; hasPublished: boolean; taskMode?: number; endSpace?: number }) {
-  const c = useViewController(OneToOneTaskListController<MyTaskItem>, () => new OneToOneTaskListController<MyTaskItem>({ tab: tabbarIndex, isSearch, keyword, body: selfListBody, fetch: fetchMyOneToOneTasks, filterEvent: 'myContributeStatusList', filters: { taskMode } }));
+export function MyOneToOneTaskList({ tabbarIndex, isSearch = false, keyword, hasPublished, taskMode = 0, endSpace = 0, onFirstPage }: { tabbarIndex: number; isSearch?: boolean; keyword?: string; hasPublished: boolean; taskMode?: number; endSpace?: number; onFirstPage?: (anyTask: boolean) => void }) {
+  const c = useViewController(OneToOneTaskListController<MyTaskItem>, () => new OneToOneTaskListController<MyTaskItem>({ tab: tabbarIndex, isSearch, keyword, body: selfListBody, fetch: fetchMyOneToOneTasks, filterEvent: 'myContributeStatusList', filters: { taskMode }, onFirstPage }));
   return <TaskListBody c={c} card={(it) => <MyOneToOneTaskCard item={it} />} emptyButton={!hasPublished} endSpace={endSpace} />;
 }
 

@@ -94,6 +94,8 @@ export interface TaskListOptions<T> {
   /** Which filter event the list follows. */
   filterEvent: 'myContributeStatusList' | 'inviteMeContributeStatusList';
   filters?: Partial<TaskListFilters>;
+  /** Told once, by the first answer of page 1: whether it held any task (false when it failed). */
+  onFirstPage?: (anyTask: boolean) => void;
 }
 
 /** One status tab of a one-to-one task list: pages of ten, filters from the page's events. */
@@ -124,6 +126,12 @@ export class OneToOneTaskListController<T> extends PagedNeedList<T> {
 
   protected async readPage(page: number): Promise<ReadPage<T> | null> {
     const r = await this._o.fetch(this._o.body(page, this._o.tab, this.filters));
-    return r.ok && r.data.code === 1 ? r.data : null;
+    const read = r.ok && r.data.code === 1 ? r.data : null;
+    const told = this._o.onFirstPage;
+    if (told && page === 1) {
+      this._o.onFirstPage = undefined;
+      told((read?.records.length ?? 0) > 0);
+    }
+    return read;
   }
 }

@@ -9,6 +9,7 @@ import { appStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
 import { isEmpty, randomBelow10000 } from '@/app/utils/AppUtils';
 import { formatWanText } from '@/app/utils/SizeAndNumberHelpers';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
 import { ALL_ENTRY_ID, CategoryNode } from '@/app/trees/CategoryNode';
@@ -21,7 +22,7 @@ import { text, type JsonMap } from './needFormValues';
 import { applyNeedDetail } from './needLoad';
 import { defaultNeedPublishDeps, type NeedPublishDeps } from './needPublishDeps';
 import { NeedPublishStorageKeys } from './publishDeclarations';
-import { checkAndPublishNeed, isFilled, postNeedForm } from './needSubmit';
+import { checkAndPublishNeed, isFilled } from './needSubmit';
 import { ServiceUnitDictionary, type ServiceUnit } from './ServiceUnitDictionary';
 
 export const TITLE_TIP = '完美标题的特征：涉及“主题、功能、材质、市场、风格”等类型关键词。如“ 儿童书包设计、欧美装饰画设计”';
@@ -52,8 +53,8 @@ export function totalPriceTextOf(low: Decimal, high: Decimal): string {
 /**
  * The need publishing form: a new need, an edit or a copy. Loads the service
  * tree, then the need or the draft offer; keeps the draft of a new need;
- * checks the form and publishes it (never twice: `isSubmitting` is set
- * before the upload and checked by every way in).
+ * checks the form and publishes it (never twice: its gate is busy from
+ * the upload on and checked by every way in).
  */
 export class NeedPublishController extends AppController {
   readonly isUpdate: boolean;
@@ -99,7 +100,8 @@ export class NeedPublishController extends AppController {
   workUnit: number | null = null;
   workUnitName: string | null = null;
   loadedNeed: TaskDetail | null = null;
-  isSubmitting = false;
+  /** The publish: "提交中..." over the form from the upload to the answer. */
+  readonly submitGate = new SubmitGate('提交中...');
   industryMode = 1;
   protocolAgreed = false;
   /** True once the first loads ran (the page shows its form). */
@@ -413,8 +415,8 @@ export class NeedPublishController extends AppController {
     return checkAndPublishNeed(this, preview, collectOnly);
   }
 
-  postNeed(): Promise<void> {
-    return postNeedForm(this);
+  get isSubmitting(): boolean {
+    return this.submitGate.busy;
   }
 
   /**

@@ -41,8 +41,6 @@ function deps(over: Partial<NeedPublishDeps> = {}): NeedPublishDeps & { publishe
     uploadFiles: (files) => Promise.resolve({ ok: true, files: files.map((_f, i) => ({ name: `u${i}.png`, fileName: `u${i}.png`, fileUrl: `https://oss/u${i}.png`, fileSize: '1', fileFormat: '.png' })) }),
     ask: () => Promise.resolve(undefined),
     openBudgetSheet: () => Promise.resolve(),
-    showSubmitting: () => {},
-    hideSubmitting: () => {},
     ...over,
   };
 }
@@ -230,10 +228,15 @@ describe('need form', () => {
     const c = new NeedPublishController({ jump: '/main/discover' }, d);
     filledForm(c);
     c.files = [new AttachmentFile({ fileName: 'ref.png', filePath: '/cache/ref.png', fileSize: 1 })];
+    const overlay = vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
     const first = c.submitNeed(false);
     await c.submitNeed(false);
+    // In flight: the form is busy under "提交中..." until the answer.
+    expect(c.isSubmitting).toBe(true);
+    expect(overlay).toHaveBeenCalledWith('提交中...', false, expect.anything());
     release();
     await first;
+    expect(c.isSubmitting).toBe(false);
     expect(d.published).toHaveLength(1);
     const { update, body } = d.published[0];
     expect(update).toBe(false);

@@ -5,7 +5,6 @@ import { navigator } from '@/app/nav/Navigator';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { Toast } from '@/app/toast/Toast';
 import { fromJsonCategoryNode, type CategoryNode } from '@/app/trees/CategoryNode';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { NeedServiceApi } from '../api/NeedServiceApi';
@@ -27,8 +26,6 @@ export interface NeedPublishDeps {
   /** A dialog with buttons; the index tapped, or nothing when dismissed. */
   ask(message: string, buttons: string[], opts?: { lastRed?: boolean }): Promise<number | undefined>;
   openBudgetSheet(c: NeedPublishController): Promise<void>;
-  showSubmitting(): void;
-  hideSubmitting(): void;
 }
 
 /** The tree in the dictionary's text (none without a text); null when the text is no list. */
@@ -85,11 +82,6 @@ export const defaultNeedPublishDeps: NeedPublishDeps = {
     const m = await import('./BudgetSheet');
     await m.showBudgetSheet(c);
   },
-
-  // A publish must not be tapped away: the overlay stays until the answer.
-  showSubmitting: () => Toast.showLoading('提交中...', false),
-  // Only the spinner: the failure the call layer has just told stays up.
-  hideSubmitting: () => Toast.dismissSpinner(),
 };
 
 /** Tells the platform a need form was left unpublished; the answer is not read. */

@@ -2,6 +2,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import { isEmpty } from '@/app/utils/AppUtils';
+import type { SubmitScope } from '@/ui_kit/buttons/SubmitGate';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
 import { num, readsAsInt, text, type JsonMap } from './needFormValues';
@@ -17,20 +18,20 @@ export async function checkAndPublishNeed(c: NeedPublishController, preview: boo
   if ((c.isSubmitting || c._published) && !collectOnly) return;
   c.title = c.titleText;
   c.rebuildEntries();
-  if (isEmpty(c.title) && !collectOnly) return refuse(c, '请输入标题');
+  if (isEmpty(c.title) && !collectOnly) return refuse('请输入标题');
   if (!preview && !collectOnly) {
-    if (isEmpty(c.registerDeadline)) return refuse(c, '请选择报名截止时间');
-    if (isEmpty(c.projectDeadline)) return refuse(c, '请选择项目截止时间');
-    if (isEmpty(c.workNum)) return refuse(c, '请输入作品数量');
+    if (isEmpty(c.registerDeadline)) return refuse('请选择报名截止时间');
+    if (isEmpty(c.projectDeadline)) return refuse('请选择项目截止时间');
+    if (isEmpty(c.workNum)) return refuse('请输入作品数量');
     if (isEmpty(c.minBudget)) {
       c.openBudgetSheet();
       return;
     }
-    if (c.needServiceDtos.length === 0) return refuse(c, '请选择服务类型');
-    if (c.needIndustryDtos.length === 0 && c.industryMode === 2) return refuse(c, '请选择行业类型');
-    if (Object.keys(c.needDescriptionDto).length === 0) return refuse(c, '请选择描述');
-    if (c.files.some((f) => (f.fileSize ?? 0) > 10)) return refuse(c, '单个文件不超过10M');
-    if (!c.protocolAgreed) return refuse(c, '请先同意栎图坊设计任务发布协议');
+    if (c.needServiceDtos.length === 0) return refuse('请选择服务类型');
+    if (c.needIndustryDtos.length === 0 && c.industryMode === 2) return refuse('请选择行业类型');
+    if (Object.keys(c.needDescriptionDto).length === 0) return refuse('请选择描述');
+    if (c.files.some((f) => (f.fileSize ?? 0) > 10)) return refuse('单个文件不超过10M');
+    if (!c.protocolAgreed) return refuse('请先同意栎图坊设计任务发布协议');
   }
   c._publishData = publishDataOf(c, preview);
   if (collectOnly) return;
@@ -40,44 +41,33 @@ export async function checkAndPublishNeed(c: NeedPublishController, preview: boo
     void navigator.openRoute(RouteNames.discoverPreview, { data: c._publishData, files: c.files });
     return;
   }
-  if (c.files.reduce((s, f) => s + (f.fileSize ?? 0), 0) > 50) return refuse(c, '所有文件不超过50M');
+  if (c.files.reduce((s, f) => s + (f.fileSize ?? 0), 0) > 50) return refuse('所有文件不超过50M');
 
-  // Held from here to the answer: a second tap or "needSubmit" finds it set.
-  c.isSubmitting = true;
-  c._deps.showSubmitting();
-  const stored = c.files.filter((f) => f.isNetWork);
-  if (c.files.length === 0 || (c.isUpdate && stored.length === c.files.length)) {
-    if (c.files.length > 0) c._publishData.needFileDtos = stored.map((f) => storedEntry(f));
-    return c.postNeed();
-  }
-  const local = c.isUpdate ? c.files.filter((f) => !f.isNetWork) : c.files;
-  const up = await c._deps.uploadFiles(local);
-  if (!up.ok) {
-    c.isSubmitting = false;
-    c._deps.hideSubmitting();
-    if (up.message !== '') Toast.showToast(up.message);
-    return;
-  }
-  if (up.files.length === 0) {
-    c.isSubmitting = false;
-    c._deps.hideSubmitting();
-    return Toast.showToast('上传的图片为空');
-  }
-  const entries: Array<NeedFileMap | JsonMap> = [...up.files];
-  if (c.isUpdate) entries.push(...stored.map((f) => storedEntry(f)));
-  c._publishData.needFileDtos = entries;
-  return c.postNeed();
+  // From here to the answer (and the page it opens) the gate is busy: a second tap or "needSubmit" finds it so.
+  return c.submitGate.run(async (scope) => {
+    const stored = c.files.filter((f) => f.isNetWork);
+    if (c.files.length === 0 || (c.isUpdate && stored.length === c.files.length)) {
+      if (c.files.length > 0) c._publishData.needFileDtos = stored.map((f) => storedEntry(f));
+      return postNeedForm(c, scope);
+    }
+    const local = c.isUpdate ? c.files.filter((f) => !f.isNetWork) : c.files;
+    const up = await scope.request(c._deps.uploadFiles(local));
+    if (!up.ok) {
+      if (up.message !== '') Toast.showToast(up.message);
+      return;
+    }
+    if (up.files.length === 0) return Toast.showToast('上传的图片为空');
+    const entries: Array<NeedFileMap | JsonMap> = [...up.files];
+    if (c.isUpdate) entries.push(...stored.map((f) => storedEntry(f)));
+    c._publishData.needFileDtos = entries;
+    return postNeedForm(c, scope);
+  });
 }
 
-export async function postNeedForm(c: NeedPublishController): Promise<void> {
-  c.isSubmitting = true;
+async function postNeedForm(c: NeedPublishController, scope: SubmitScope): Promise<void> {
   console.info('发布需求参数->', c._publishData);
-  const r = await c._deps.publishNeed(c.isEdit, c._publishData);
-  c._deps.hideSubmitting();
-  if (!r.ok) {
-    c.isSubmitting = false;
-    return Toast.showToast(r.message);
-  }
+  const r = await scope.request(c._deps.publishNeed(c.isEdit, c._publishData));
+  if (!r.ok) return Toast.showToast(r.message);
   // From here the form stays busy: it leaves, or the success page covers it until it closes.
   if (c.isEdit) {
     Toast.showToast('修改成功');
@@ -85,16 +75,12 @@ export async function postNeedForm(c: NeedPublishController): Promise<void> {
     return;
   }
   c._published = true;
-  try {
+  await appStorage.remove(NeedPublishStorageKeys.draft);
+  Toast.showToast('保存成功');
+  const back = await navigator.openRoute(RouteNames.discoverPublishSucc, { jump: c.jump });
+  if (back !== undefined) {
     await appStorage.remove(NeedPublishStorageKeys.draft);
-    Toast.showToast('保存成功');
-    const back = await navigator.openRoute(RouteNames.discoverPublishSucc, { jump: c.jump });
-    if (back !== undefined) {
-      await appStorage.remove(NeedPublishStorageKeys.draft);
-      setTimeout(() => c.leaveAfterPublish(), 0);
-    }
-  } finally {
-    c.isSubmitting = false;
+    setTimeout(() => c.leaveAfterPublish(), 0);
   }
 }
 
@@ -130,8 +116,7 @@ function storedEntry(f: AttachmentFile): JsonMap {
   return { fileId: text(f.fileId), needId: text(f.needId), name: f.fileName, fileSize: f.fileSize ?? 0, fileUrl: f.filePath, fileFormat: f.fileType ?? '' };
 }
 
-function refuse(c: NeedPublishController, message: string): void {
-  if (message !== '请先同意栎图坊设计任务发布协议') c.isSubmitting = false;
+function refuse(message: string): void {
   Toast.showToast(message);
 }
 

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { NETWORK_FAILED } from '@/app/http/failureTexts';
 import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { isPlatformConversation } from '@/messaging';
@@ -55,6 +56,12 @@ export class InviteDesignListController extends AppController {
 
   override onInit(): void {
     void this.loadRecentConversations();
+    // Opened before the chat has signed in, the first page fails; the sign-in asks it again.
+    this.addDisposer(
+      AppEventBus.onName('refreshMessage', () => {
+        if (this.failure !== null) void this.refresh();
+      }),
+    );
   }
 
   /** The recent chats' block: nothing until the first page, then the rows, or the failure with a retry. */

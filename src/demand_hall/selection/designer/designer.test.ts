@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
@@ -334,6 +335,23 @@ describe('invitations', () => {
     await c.loadMore();
     expect(getConversationList).toHaveBeenLastCalledWith('10', 10);
     expect(c.conversations.map((x) => x.userID)).toEqual(['a', 'b']);
+  });
+
+  it('recent chats: a first page refused before the chat signed in is asked again when it has', async () => {
+    const conv = (id: string): ChatConversation => ({ conversationID: `c2c_${id}`, type: 1, userID: id });
+    const getConversationList = vi
+      .fn()
+      .mockResolvedValueOnce({ code: 6014, desc: 'not logged in' })
+      .mockResolvedValueOnce({ code: 0, desc: '', data: { conversations: [conv('a')], nextSeq: '10', isFinished: true } });
+    const c = new InviteDesignListController(undefined, { getConversationList }).observeState();
+    c.onInit();
+    await vi.waitFor(() => expect(c.recent.kind).toBe('error'));
+    AppEventBus.emit('refreshMessage', '');
+    await vi.waitFor(() => expect(c.recent).toEqual({ kind: 'content', data: [conv('a')] }));
+    // Once shown, a later sign-in leaves the rows alone.
+    AppEventBus.emit('refreshMessage', '');
+    expect(getConversationList).toHaveBeenCalledTimes(2);
+    c.dispose();
   });
 
   it('designer rows: follow and cooperation labels and the month', () => {

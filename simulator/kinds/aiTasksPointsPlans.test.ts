@@ -75,6 +75,13 @@ describe('AI tasks and points', () => {
     expect(await points(OTHER)).toEqual([1280, 860]);
   });
 
+  it('a blend keeps both its pictures: the first as the reference, the second beside it', async () => {
+    const { taskId } = (await call('ai-application/api/commerce/blend', { image: '/sim-assets/ai-hit-01.png', image2: '/sim-assets/ai-hit-02.png' })).data;
+    const detail = (await call('ai-application/api/commerce/getCommerceTaskDetail', { taskId })).data;
+    expect(detail.referenceImage).toMatch(/ai-hit-01\.png$/);
+    expect(detail.stats).toEqual({ image2: expect.stringMatching(/ai-hit-02\.png$/) });
+  });
+
   it('a deleted task leaves its detail and the history', async () => {
     const { taskId } = (await call('ai-application/api/commerce/blend', { imageUrls: ['/sim-assets/ai-hit-01.png'] })).data;
     await finishTasks();

@@ -182,8 +182,9 @@ function createTask(ctx, user, path, commerceType, body, resultCount = 1, done =
     // A video task's result is the clip; its cover is the source picture.
     results: commerceType === 'video' ? ['/sim-assets/ai-video.mp4'] : Array.from({ length: resultCount }, (_, i) => AI_RESULT_PICTURES[(seq + i) % AI_RESULT_PICTURES.length]),
     reason: '生成失败：图片内容不符合规范',
-    // A 3D task answers with its model; the format decides nothing here.
-    stats: commerceType === 'image23d' ? { ...(body?.stats ?? {}), glb: ctx.absolute('/sim-assets/ai-model.glb') } : (body?.stats ?? null),
+    // A 3D task answers with its model; the format decides nothing here. A
+    // blend keeps its second picture beside the first, as the task cards show it.
+    stats: commerceType === 'image23d' ? { ...(body?.stats ?? {}), glb: ctx.absolute('/sim-assets/ai-model.glb') } : (body?.stats ?? (typeof body?.image2 === 'string' && body.image2 !== '' ? { image2: body.image2 } : null)),
     jsonData: body?.jsonData ?? null,
     product: accessorySnapshots(body?.material),
     modelChannel: Number.isInteger(body?.modelChannel) ? body.modelChannel : null,

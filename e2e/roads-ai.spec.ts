@@ -3,17 +3,17 @@ import { expect, signIn, test } from './fixtures';
 
 // The AI design road from the shell, only by tapping what a user sees:
 // the AI tab → a tool → generate → the result (it ends on its own, in real
-// time) → save it → the points it cost → the history.
+// time) → save it → the points it cost → the task list it went to.
 const shell = '[data-route="/main"][data-top="true"]';
 const FORM = '/main/ai/blendUploadPicture';
 const RESULT = '/main/ai/blendResultPicture';
 
 test.describe('AI design road', () => {
-  test('AI设计 → 融合创款 → two pictures → 立即生成 → the result → 下载图片 → AI积分 lowered → 历史记录', async ({ page }) => {
+  test('AI设计 → 融合创款 → two pictures → 立即生成 → the result → 下载图片 → AI积分 lowered → 生成任务', async ({ page }) => {
     test.setTimeout(480_000);
     await signIn(page);
     await page.locator(shell).getByRole('button', { name: 'AI设计' }).click();
-    // The seeded client's points; a generation costs 10.
+    // The seeded client's points; the blend costs the 3 its button shows.
     await expect(page.locator(shell).getByRole('button', { name: 'AI积分 860' })).toBeVisible();
     await page.locator(shell).getByText('融合创款', { exact: true }).first().click();
     const f = top(page, FORM);
@@ -26,7 +26,9 @@ test.describe('AI design road', () => {
       await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: png }]);
       await expect(f.getByTestId('upload-picture')).toHaveCount(i + 1);
     }
-    await f.getByRole('button', { name: '立即生成' }).click();
+    const generate = f.getByRole('button', { name: '立即生成' });
+    await expect(generate).toContainText('3');
+    await generate.click();
 
     const r = top(page, RESULT);
     await expect(r.getByTestId('blend-tile')).toHaveCount(4);
@@ -38,11 +40,14 @@ test.describe('AI design road', () => {
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     await expect(page.getByRole('status').filter({ hasText: '保存成功' })).toBeVisible();
 
-    // Back on the AI tab: the points the task cost are gone, and its history holds the task.
+    // Back on the AI tab: the points the task cost are gone, and the task list
+    // of the variation tools (生成任务) holds the task first, with its pictures.
     await r.getByRole('button', { name: '返回' }).click();
-    await expect(page.locator(shell).getByRole('button', { name: 'AI积分 850' })).toBeVisible();
-    await page.locator(shell).getByRole('tab', { name: /历史记录/ }).click();
-    const newest = page.locator(shell).getByTestId('tool-history-list').getByTestId('history-entry').first();
-    await expect(newest.locator('img')).toHaveCount(4);
+    await expect(page.locator(shell).getByRole('button', { name: 'AI积分 857' })).toBeVisible();
+    await page.locator(shell).getByRole('tab', { name: /生成任务/ }).click();
+    const newest = page.locator(shell).getByTestId('generate-task-list').getByTestId('commerce-task-card').first();
+    await expect(newest.getByText('融合创款', { exact: true })).toBeVisible();
+    await expect(newest.getByText('生成中')).toHaveCount(0);
+    await expect(newest.getByTestId('task-tile')).toHaveCount(4);
   });
 });

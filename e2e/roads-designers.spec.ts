@@ -4,13 +4,14 @@ import { backToShell } from './roadSteps';
 
 // The find-designers road, from the shell, only by tapping what a user sees:
 // a designer's home → 聊一聊 → the chat with the customer service of the
-// designer's organisation → a message goes and heads the conversation in 消息.
+// designer's organisation → a message goes and heads the conversation in 消息,
+// under the name the finder shows: for a designer of its own space, and for
+// ones whose space a seeded account holds (一墨) or once shared (林间设计).
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
-const DESIGNER = '拾光印花';
 const TEXT = '你好，想定制一套花卉满印';
 
 test.describe('find-designers road', () => {
-  test('找设计师 → a designer → 聊一聊 → the chat opens → a message goes → 消息', async ({ page }) => {
+  for (const DESIGNER of ['拾光印花', '林间设计', '一墨']) test(`找设计师 → ${DESIGNER} → 聊一聊 → the chat opens → a message goes → 消息`, async ({ page }) => {
     test.setTimeout(240_000);
     await signIn(page);
     await page.getByTestId('home-menu').getByRole('button', { name: '找设计师' }).click();

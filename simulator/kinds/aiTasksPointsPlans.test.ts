@@ -29,9 +29,9 @@ const history = async (types: string[]) => (await call('ai-application/api/comme
 describe('AI tasks and points', () => {
   // [tool, request, body, commerce type of its history, points it costs, how the task id comes back]
   const writers: [string, string, unknown, string, number, (r: Reply) => Promise<string>][] = [
-    ['融合创款', 'ai-application/api/commerce/blend', { imageUrls: ['/sim-assets/ai-hit-01.png', '/sim-assets/ai-hit-02.png'] }, 'blend', 10, async (r) => r.data.taskId],
-    ['系列延伸', 'ai-application/api/commerce/g_tools_generate_image', { toolName: 'extend', prompt: '春季配色', imageUrls: ['/sim-assets/ai-hit-03.png'] }, 'extend', 10, async (r) => r.data.taskId],
-    ['更换背景', 'ai-application/api/commerce/modelScene', { commerceType: 'background', prompt: '海边', imageUrls: ['/sim-assets/ai-hit-04.png'] }, 'background', 10, async (r) => r.data.taskId],
+    ['融合创款', 'ai-application/api/commerce/blend', { imageUrls: ['/sim-assets/ai-hit-01.png', '/sim-assets/ai-hit-02.png'] }, 'blend', 3, async (r) => r.data.taskId],
+    ['系列延伸', 'ai-application/api/commerce/g_tools_generate_image', { toolName: 'extend', prompt: '春季配色', imageUrls: ['/sim-assets/ai-hit-03.png'] }, 'extend', 5, async (r) => r.data.taskId],
+    ['更换背景', 'ai-application/api/commerce/modelScene', { commerceType: 'background', prompt: '海边', imageUrls: ['/sim-assets/ai-hit-04.png'] }, 'background', 5, async (r) => r.data.taskId],
     [
       '背景移除',
       'ai-application/api/microModel/GetImageSegment',
@@ -62,17 +62,24 @@ describe('AI tasks and points', () => {
   });
 
   it('refuses a task the points do not reach and writes none', async () => {
-    await call('__sim/ai/points', { balance: 5 });
+    await call('__sim/ai/points', { balance: 2 });
     const before = (await history(['blend'])).length;
     expect(await call('ai-application/api/commerce/blend', { imageUrls: ['/sim-assets/ai-hit-01.png'] })).toMatchObject({ code: 0, message: 'AI积分不足' });
     expect(await history(['blend'])).toHaveLength(before);
-    expect((await points())[0]).toBe(5);
+    expect((await points())[0]).toBe(2);
   });
 
   it('sets one account’s points by its phone and leaves the others', async () => {
     await call('__sim/ai/points', { phone: '13800000000', balance: 40, availablePoints: 30 });
     expect(await points()).toEqual([40, 30]);
     expect(await points(OTHER)).toEqual([1280, 860]);
+  });
+
+  it('a blend keeps both its pictures: the first as the reference, the second beside it', async () => {
+    const { taskId } = (await call('ai-application/api/commerce/blend', { image: '/sim-assets/ai-hit-01.png', image2: '/sim-assets/ai-hit-02.png' })).data;
+    const detail = (await call('ai-application/api/commerce/getCommerceTaskDetail', { taskId })).data;
+    expect(detail.referenceImage).toMatch(/ai-hit-01\.png$/);
+    expect(detail.stats).toEqual({ image2: expect.stringMatching(/ai-hit-02\.png$/) });
   });
 
   it('a deleted task leaves its detail and the history', async () => {

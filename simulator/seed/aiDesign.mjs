@@ -14,8 +14,6 @@ export const TASK_WAIT_MS = 1_000;
 export const TASK_RUN_MS = 3_000;
 /** How long the seeded running tasks run, ms: they stay running through a test. */
 const SEED_RUN_MS = 60_000;
-/** The points a generation costs. */
-export const TASK_POINTS = 10;
 /** A prompt holding this text makes the task fail. */
 export const FAILING_PROMPT_MARK = '失败';
 

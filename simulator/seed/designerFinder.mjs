@@ -1,4 +1,5 @@
 import { caseIdText } from './cases.mjs';
+import { seedChatUsers } from './chat.mjs';
 
 // The designers of the find-designers lists and their cases. Ids follow the
 // designers of the hall, the rooms and the one-to-one orders
@@ -85,9 +86,11 @@ export function seedDesignerFinder() {
   designers[1].receiveStatus = 1;
   // The full designer of the homes: every badge, an area and ten years of work.
   Object.assign(designers[2], { better: 1, deposit: 1, depositStatus: 1, area: '杭州市', beginWork: 2016, caseNumAll: 12, dealNumAll: 46, income: 56800.5 });
+  // The designers met in chat go by the names their chat accounts carry.
+  const chatName = (designerId) => seedChatUsers().find((u) => u.employee?.designerId === designerId)?.nick ?? '';
   designers.push(
-    { ...designer(35), designerId: CHAT_DESIGNER_IDS[0], orgCode: 'ORG3001', nickName: '陈设计', designerName: '陈设计', better: 1, deposit: 1, score: 10 },
-    { ...designer(36), designerId: CHAT_DESIGNER_IDS[1], orgCode: 'ORG3002', nickName: '纹样工坊', designerName: '纹样工坊', better: 0, deposit: 0, score: 9 },
+    { ...designer(35), designerId: CHAT_DESIGNER_IDS[0], orgCode: 'ORG3001', nickName: chatName(CHAT_DESIGNER_IDS[0]), designerName: chatName(CHAT_DESIGNER_IDS[0]), better: 1, deposit: 1, score: 10 },
+    { ...designer(36), designerId: CHAT_DESIGNER_IDS[1], orgCode: 'ORG3002', nickName: chatName(CHAT_DESIGNER_IDS[1]), designerName: chatName(CHAT_DESIGNER_IDS[1]), better: 0, deposit: 0, score: 9 },
   );
   const cases = Array.from({ length: 25 }, (_, i) => caseOf(i, designers));
   return { designers, cases };

@@ -259,16 +259,20 @@ function buildTasks(now) {
   return [...selection, ...oneToOne];
 }
 
-/** Accounts of the settlement checks: a settled designer (its deposit under review) and an unsettled designer organisation. */
+/**
+ * Accounts of the settlement checks: a settled designer (its deposit under
+ * review; the finder's designer …001, in its space) and an unsettled designer
+ * organisation, in a space of its own that no finder designer holds.
+ */
 export function seedHallAccounts() {
   const [base] = seedAccounts();
-  const make = (n, patch, isDesigner, designer, deposit) => {
+  const make = (n, patch, isDesigner, designer, deposit, orgCode = `P19${n}000000${n}`, employeeId = `E30000${n}`) => {
     const a = structuredClone(base);
     Object.assign(a, patch);
     a.userId = base.userId + 1000n + BigInt(n);
     a.token = `sim-token-hall-${n}`;
     a.refreshToken = `sim-refresh-hall-${n}`;
-    a.orgs = a.orgs.slice(0, 1).map((o) => ({ ...o, id: o.id + 1000n + BigInt(n), orgCode: `P19${n}000000${n}`, name: `${patch.name}的设计空间`, isDesigner, employeeId: `E30000${n}`, employName: patch.name }));
+    a.orgs = a.orgs.slice(0, 1).map((o) => ({ ...o, id: o.id + 1000n + BigInt(n), orgCode, name: `${patch.name}的设计空间`, isDesigner, employeeId, employName: patch.name }));
     a.currentOrgCode = a.orgs[0].orgCode;
     a.designer = designer;
     a.deposit = deposit;
@@ -277,7 +281,7 @@ export function seedHallAccounts() {
   return [
     make(1, { name: '陈一墨', nickName: '一墨', phone: HALL_DESIGNER_PHONE }, 1, { settleStatus: 2, contractStatus: 1, verifyStatus: 2, status: 2, designerId: '1834567890123000001', deposit: 0 }, { depositId: 'D1001', designerId: '1834567890123000001', status: 3, nickName: '一墨', depositRatio: '10' }),
     // Not certified yet: no identity on record.
-    make(2, { name: '苏青禾', nickName: '青禾', phone: HALL_UNSETTLED_PHONE, copyright: { isCopyAgent: false, vertifyInfo: null } }, 1, { settleStatus: 0, contractStatus: 0, verifyStatus: 0, status: 0, designerId: '', deposit: 0 }, null),
+    make(2, { name: '苏青禾', nickName: '青禾', phone: HALL_UNSETTLED_PHONE, copyright: { isCopyAgent: false, vertifyInfo: null } }, 1, { settleStatus: 0, contractStatus: 0, verifyStatus: 0, status: 0, designerId: '', deposit: 0 }, null, 'P1820000002', 'E310002'),
   ];
 }
 

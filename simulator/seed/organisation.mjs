@@ -24,11 +24,15 @@ export function seedOrganisations() {
   return [...out.values()];
 }
 
-/** The chat account of a seeded account's employee in one of its spaces. */
+/**
+ * The chat account of a seeded account's employee in one of its spaces. A
+ * designer's space answers under the designer's public name, the one the
+ * finder, the home and the chat title show; a client's under the employee's.
+ */
 function employeeChatAccount(a, o) {
   return {
     imId: o.employeeId,
-    nick: o.employName || a.nickName,
+    nick: (o.isDesigner ? a.nickName : o.employName) || o.employName || a.nickName,
     faceUrl: a.avatar,
     kind: o.isDesigner ? 'designer' : 'client',
     orgCode: o.orgCode,

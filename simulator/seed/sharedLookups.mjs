@@ -1,3 +1,5 @@
+import { finderDesignerId, seedDesignerFinder } from './designerFinder.mjs';
+
 // Seed of the shared lookups: the industry tree, the service dictionary,
 // regions and markets, design tags, designers, IPs and trend themes.
 
@@ -107,11 +109,14 @@ const TAG_NAMES = {
 
 const picture = (n) => `/sim-assets/${['splash.png', 'splash-alt.png', 'avatar.png'][n % 3]}`;
 
+// The first designers of the finder, under the names the finder gives them.
+const DESIGNER_COUNT = 23;
+
 function designers() {
-  const names = ['林小栎', '陈一墨', '苏青禾', '周见山', '许知远', '何晴川', '沈未央', '顾南枝', '陆星河', '江暮雪', '白鹿', '唐棠', '秦川', '宋夏', '叶舟', '韩露', '方圆', '温言', '程橙', '孟冬', '柳絮', '乔木', '夏至'];
-  return names.map((name, i) => ({
-    designerId: String(1834567890123000000n + BigInt(i + 1)),
-    name,
+  const finder = seedDesignerFinder().designers;
+  return Array.from({ length: DESIGNER_COUNT }, (_, i) => ({
+    designerId: finderDesignerId(i + 1),
+    name: finder.find((d) => d.designerId === finderDesignerId(i + 1))?.nickName ?? '',
     avatar: '/sim-assets/avatar.png',
     intro: i % 4 === 0 ? '专注印花图案设计十年，服务过多家知名服装品牌，擅长花卉、几何与民族风格的图案创作，作品远销欧美市场。' : '花型设计师',
     caseCount: (i * 7) % 30,

@@ -3,10 +3,11 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Reply, fail, ok, signedIn } from '../envelope.mjs';
-import { AI_EVENT_CODE, AI_IP_PICTURES, AI_MEMBERS, AI_RESULT_PICTURES, FAILING_PROMPT_MARK, SEED_AI_POINTS, TASK_POINTS, TASK_RUN_MS, TASK_WAIT_MS, seedChannelTasks, seedHits, seedTasks, seedToolCases, toolCaseOf } from '../seed/aiDesign.mjs';
+import { AI_EVENT_CODE, AI_IP_PICTURES, AI_MEMBERS, AI_RESULT_PICTURES, FAILING_PROMPT_MARK, SEED_AI_POINTS, TASK_RUN_MS, TASK_WAIT_MS, seedChannelTasks, seedHits, seedTasks, seedToolCases, toolCaseOf } from '../seed/aiDesign.mjs';
 import { allAccounts } from '../accounts.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { routes as conversationRoutes } from './aiConversations.mjs';
+import { toolPoints } from './aiToolPoints.mjs';
 
 // "ai-application/" tools and points, the "ai-chat" picture search, and the
 // user-service calls of the AI design tab. Tasks move 1 → 2 → 10 or 20 on
@@ -154,14 +155,15 @@ function charge(points, cost) {
   return true;
 }
 
+// A picture task of a product plan costs what the plan's button shows.
+const PLAN_PICTURE_POINTS = 10;
+
 /** Takes `cost` points from the account for work of another AI family; false when they do not reach. */
-export const chargeAiPoints = (ctx, userId, cost = TASK_POINTS) => charge(aiPointsOf(ctx, userId), cost);
+export const chargeAiPoints = (ctx, userId, cost = PLAN_PICTURE_POINTS) => charge(aiPointsOf(ctx, userId), cost);
 
-// The cut-out costs what its page shows; every other tool the task price.
-const SEGMENT_POINTS = 2;
-
-function createTask(ctx, user, commerceType, body, resultCount = 1, done = false, cost = TASK_POINTS) {
-  if (!charge(aiPointsOf(ctx, user.userId), cost)) return fail(0, 'AI积分不足');
+/** Writes the task that the request of `path` asks for, at the points its page shows. */
+function createTask(ctx, user, path, commerceType, body, resultCount = 1, done = false) {
+  if (!charge(aiPointsOf(ctx, user.userId), toolPoints(ctx, path, body))) return fail(0, 'AI积分不足');
   const now = aiNow(ctx);
   const prompt = typeof body?.prompt === 'string' ? body.prompt : '';
   // Task ids come as 19-digit text, past what a JSON number keeps.
@@ -180,8 +182,9 @@ function createTask(ctx, user, commerceType, body, resultCount = 1, done = false
     // A video task's result is the clip; its cover is the source picture.
     results: commerceType === 'video' ? ['/sim-assets/ai-video.mp4'] : Array.from({ length: resultCount }, (_, i) => AI_RESULT_PICTURES[(seq + i) % AI_RESULT_PICTURES.length]),
     reason: '生成失败：图片内容不符合规范',
-    // A 3D task answers with its model; the format decides nothing here.
-    stats: commerceType === 'image23d' ? { ...(body?.stats ?? {}), glb: ctx.absolute('/sim-assets/ai-model.glb') } : (body?.stats ?? null),
+    // A 3D task answers with its model; the format decides nothing here. A
+    // blend keeps its second picture beside the first, as the task cards show it.
+    stats: commerceType === 'image23d' ? { ...(body?.stats ?? {}), glb: ctx.absolute('/sim-assets/ai-model.glb') } : (body?.stats ?? (typeof body?.image2 === 'string' && body.image2 !== '' ? { image2: body.image2 } : null)),
     jsonData: body?.jsonData ?? null,
     product: accessorySnapshots(body?.material),
     modelChannel: Number.isInteger(body?.modelChannel) ? body.modelChannel : null,
@@ -193,18 +196,21 @@ function createTask(ctx, user, commerceType, body, resultCount = 1, done = false
   return ok({ taskId });
 }
 
+const SEGMENT_PATH = 'ai-application/api/microModel/GetImageSegment';
+
 /** The cut-out comes back at once and is kept as a finished task of its own; a picture named "refuse" is refused with a message. */
 function segment(ctx, user) {
   const image = String(ctx.body?.image ?? '');
   if (image.includes('refuse')) return fail(0, '图片主体识别失败');
-  const made = createTask(ctx, user, 'segment', { image }, 1, true, SEGMENT_POINTS);
+  const made = createTask(ctx, user, SEGMENT_PATH, 'segment', { image }, 1, true);
   if (made.code !== 1) return made;
   const task = aiTaskOf(ctx, made.data.taskId);
   task.results = [AI_RESULT_PICTURES[2]];
   return ok(ctx.absolute(AI_RESULT_PICTURES[2]));
 }
 
-const creates = (commerceType, count) => signedIn((ctx, u) => createTask(ctx, u, commerceType, ctx.body ?? {}, count));
+/** The route of a tool's request: it writes a task of `commerceType` (or of the type the body names). */
+const creates = (path, commerceType, count) => ['POST', path, signedIn((ctx, u) => createTask(ctx, u, path, typeof commerceType === 'function' ? commerceType(ctx.body ?? {}) : commerceType, ctx.body ?? {}, count))];
 
 function taskDetail(ctx) {
   const task = aiTaskOf(ctx, ctx.body?.taskId ?? '');
@@ -364,28 +370,28 @@ export const routes = [
   ['POST', 'ai-application/api/commerce/getCommerceTaskDetail', signedIn(taskDetail)],
   ['POST', 'ai-application/api/commerce/getCommerceTasks', signedIn(commerceTasks)],
   ['POST', 'ai-application/api/commerce/removeTaskOrImage', signedIn(removeTaskOrImage)],
-  ['POST', 'ai-application/api/commerce/g_tools_generate_image', signedIn((ctx, u) => createTask(ctx, u, String(ctx.body?.toolName ?? 'extend'), ctx.body ?? {}))],
-  ['POST', 'ai-application/api/commerce/modelScene', signedIn((ctx, u) => createTask(ctx, u, String(ctx.body?.commerceType ?? 'background'), ctx.body ?? {}))],
-  ['POST', 'ai-application/api/commerce/blend', creates('blend', 4)],
+  creates('ai-application/api/commerce/g_tools_generate_image', (b) => String(b.toolName ?? 'extend')),
+  creates('ai-application/api/commerce/modelScene', (b) => String(b.commerceType ?? 'background')),
+  creates('ai-application/api/commerce/blend', 'blend', 4),
   ['POST', 'ai-chat/api/userProduct/sendProductMessage', signedIn(() => ok(null))],
   ['POST', 'ai-application/api/microModel/upscaleImage', signedIn(() => ok(null))],
-  ['POST', 'ai-application/api/microModel/GetImageSegment', signedIn(segment)],
+  ['POST', SEGMENT_PATH, signedIn(segment)],
   ['POST', 'vexa-zp/api/ip/GetDesignPatternList', ipPictures],
-  ['POST', 'ai-application/api/commerce/lineart', creates('lineart')],
-  ['POST', 'ai-application/api/commerce/threeVisions', creates('three_visions')],
-  ['POST', 'ai-application/api/commerce/ImageTo3D', creates('image23d')],
-  ['POST', 'ai-application/api/commerce/convert', creates('convert')],
-  ['POST', 'ai-application/api/commerce/SuperUpscale', creates('superscale')],
-  ['POST', 'ai-application/api/commerce/lineExtraction', creates('line_extraction')],
-  ['POST', 'ai-application/api/commerce/extraction', creates('gpt-4o-image_extract_pattern')],
-  ['POST', 'ai-application/api/commerce/videoGenerator', creates('video')],
-  ['POST', 'ai-application/api/commerce/imageModification', creates('background')],
-  ['POST', 'ai-application/api/commerce/EnhanceImage', creates('enhance')],
-  ['POST', 'ai-application/api/commerce/upscaleImage', creates('upscale')],
-  ['POST', 'ai-application/api/commerce/SeedEdit', creates('seed_edit')],
-  ['POST', 'ai-application/api/commerce/erase', creates('erase')],
-  ['POST', 'ai-application/api/microModel/erase', creates('erase')],
-  ['POST', 'ai-application/api/commerce/fission', creates('product_fission', 2)],
+  creates('ai-application/api/commerce/lineart', 'lineart'),
+  creates('ai-application/api/commerce/threeVisions', 'three_visions'),
+  creates('ai-application/api/commerce/ImageTo3D', 'image23d'),
+  creates('ai-application/api/commerce/convert', 'convert'),
+  creates('ai-application/api/commerce/SuperUpscale', 'superscale'),
+  creates('ai-application/api/commerce/lineExtraction', 'line_extraction'),
+  creates('ai-application/api/commerce/extraction', 'gpt-4o-image_extract_pattern'),
+  creates('ai-application/api/commerce/videoGenerator', 'video'),
+  creates('ai-application/api/commerce/imageModification', 'background'),
+  creates('ai-application/api/commerce/EnhanceImage', 'enhance'),
+  creates('ai-application/api/commerce/upscaleImage', 'upscale'),
+  creates('ai-application/api/commerce/SeedEdit', 'seed_edit'),
+  creates('ai-application/api/commerce/erase', 'erase'),
+  creates('ai-application/api/microModel/erase', 'erase'),
+  creates('ai-application/api/commerce/fission', 'product_fission', 2),
   ['POST', 'ai-application/api/promptCase/getAllCase', () => ok(seedToolCases())],
   ['POST', 'ai-application/api/promptCase/getCase', toolCase],
   ['GET', 'ai-application/api/account/balance', signedIn((ctx, u) => ok({ balance: aiPointsOf(ctx, u.userId).balance }))],

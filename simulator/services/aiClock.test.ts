@@ -39,12 +39,12 @@ describe('AI tasks', () => {
   it('cost their points on both figures the badge reads', async () => {
     const [balance, available] = await points();
     await blend();
-    expect(await points()).toEqual([balance - 10, available - 10]);
+    expect(await points()).toEqual([balance - 3, available - 3]);
   });
 
   it.each([
-    ['the balance', { balance: 5 }],
-    ["the employee's share", { availablePoints: 5 }],
+    ['the balance', { balance: 2 }],
+    ["the employee's share", { availablePoints: 2 }],
   ])('are refused when %s does not reach, and nothing is written', async (_, set) => {
     await post('__sim/ai/points', set);
     const before = (await post(`${API}commerce/getCommerceTasks`, { commerceType: [], processes: [1, 2, 10] })).data.totalCount;
@@ -55,7 +55,7 @@ describe('AI tasks', () => {
   it('leaves no cap with availablePoints -1', async () => {
     await post('__sim/ai/points', { balance: 100, availablePoints: -1 });
     await blend();
-    expect(await points()).toEqual([90, -1]);
+    expect(await points()).toEqual([97, -1]);
   });
 });
 

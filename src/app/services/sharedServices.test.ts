@@ -116,7 +116,7 @@ describe('request bodies', () => {
     const cursor = (first as any).value.searchAfter;
     const second = await outcome((e, s) => CommonLookupApi.loadDesignersByCase(e, { pageNum: 2, searchKeyword: '', totalCount: 23, searchAfter: cursor }, s));
     expect(lastRequest().body).toEqual({ pageSize: 10, pageNum: 2, searchKeyword: '', totalCount: 23, searchAfter: cursor });
-    expect((second as any).value.data.list[0].name).toBe('白鹿');
+    expect((second as any).value.data.list[0].designerId).toBe('1834567890123000011');
   });
 
   it('uploadFilesToPlatform posts the form as multipart', async () => {

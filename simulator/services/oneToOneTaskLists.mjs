@@ -1,5 +1,5 @@
 import { ok, signedIn } from '../envelope.mjs';
-import { DEPOSIT_DESIGNER_ID, routes as oneToOneOrders } from './oneToOneOrders.mjs';
+import { DEPOSIT_DESIGNER_ID, orderIdText, routes as oneToOneOrders } from './oneToOneOrders.mjs';
 import { recordsOf, seedsInto } from '../store.mjs';
 import { dateTimeText } from '../seed/needHall.mjs';
 
@@ -16,7 +16,7 @@ const DAY = 86_400_000;
 function seedCards() {
   const now = Date.now();
   const published = Array.from({ length: 25 }, (_, i) => ({
-    taskId: String(7300 + i),
+    taskId: orderIdText(300 + i),
     title: `${TITLES[i % TITLES.length]}${i + 1}`,
     taskMode: (i % 2) + 1,
     totalBudget: i % 7 === 6 ? '面议' : String(600 + 100 * i),
@@ -26,7 +26,7 @@ function seedCards() {
     card: { own: { contributeNum: i % 4, noReadNum: i % 5 === 0 ? 12 : i % 3, acceptArtsNum: i % 2 } },
   }));
   const invited = Array.from({ length: 15 }, (_, i) => ({
-    taskId: String(7400 + i),
+    taskId: orderIdText(400 + i),
     title: `${TITLES[(i + 3) % TITLES.length]}${i + 1}`,
     taskMode: (i % 2) + 1,
     totalBudget: i % 5 === 4 ? '面议' : String(800 + 50 * i),
@@ -43,7 +43,7 @@ function orderOfCard(card, sides) {
   const total = Number(card.totalBudget) || 0;
   const end = card.contributeEndTime;
   return {
-    orderID: Number(card.taskId),
+    orderID: card.taskId,
     title: card.title,
     curstate: card.status,
     newOrderState: 0,
@@ -82,8 +82,10 @@ seedsInto('oneToOneOrders', (ctx, t) => {
 /** Published since the seed first (newest first), then the side's seeded cards, then the other seeded orders. */
 const listOrder = (side) => {
   const rank = (o) => (o.waitingSince !== undefined ? 0 : o.card?.[side] ? 1 : 2);
-  return (a, b) => rank(a) - rank(b) || (rank(a) === 0 ? b.orderID - a.orderID : a.orderID - b.orderID);
+  return (a, b) => rank(a) - rank(b) || (rank(a) === 0 ? byId(b, a) : byId(a, b));
 };
+// 19-digit ids compare exactly as integers, never as doubles.
+const byId = (a, b) => { const d = BigInt(a.orderID) - BigInt(b.orderID); return d > 0n ? 1 : d < 0n ? -1 : 0; };
 
 const worksOf = (ctx, o) => recordsOf(ctx, 'contributions', (c) => c.taskId === String(o.orderID));
 const budgetText = (o) => o.budgetText ?? String(o.sumTaskPrice ?? 0);

@@ -1,4 +1,4 @@
-import { asObject, compact, isJsonObject, optBool, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, compact, isJsonObject, optBool, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** Report status: 1 online, 2 coming soon; 0 in a query means all. */
 export const ReportStatus = { all: 0, online: 1, comingSoon: 2 } as const;
@@ -127,7 +127,7 @@ export interface ReportArea {
 /** "areaIds" are texts everywhere: a number id is taken as its text. */
 export function readReportArea(o: JsonObject): ReportArea {
   const id = o.areaId;
-  return compact({ areaId: typeof id === 'number' ? String(id) : optText(o, 'areaId'), areaName: optText(o, 'areaName'), selected: false }) as unknown as ReportArea;
+  return compact({ areaId: typeof id === 'number' ? String(id) : optId(o, 'areaId'), areaName: optText(o, 'areaName'), selected: false }) as unknown as ReportArea;
 }
 
 /** The answer of "exhibition/report/getAreaList". */

@@ -158,7 +158,7 @@ export class AiToolDataUsage {
 
   static fromJson(o: JsonObject): AiToolDataUsage {
     const d = new AiToolDataUsage();
-    d.dataId = optText(o, 'dataId');
+    d.dataId = optId(o, 'dataId');
     d.type = optInt(o, 'type');
     return d;
   }
@@ -198,7 +198,7 @@ export class IpUseItem {
 
   static fromJson(o: JsonObject): IpUseItem {
     const i = new IpUseItem();
-    i.id = optText(o, 'id');
+    i.id = optId(o, 'id');
     i.img = optText(o, 'img');
     i.name = optText(o, 'name');
     i.ipId = optInt(o, 'ipId');
@@ -279,11 +279,11 @@ export class AiToolResultImage {
 
   static fromJson(o: JsonObject): AiToolResultImage {
     const r = new AiToolResultImage();
-    r.resultId = optText(o, 'resultId');
+    r.resultId = optId(o, 'resultId');
     r.image = optText(o, 'image');
     r.index = optInt(o, 'index');
     r.favorite = optInt(o, 'favorite');
-    r.taskId = optText(o, 'taskId');
+    r.taskId = optId(o, 'taskId');
     r.createTime = timeText(o, 'createTime');
     r.abnormal = optInt(o, 'abnormal');
     r.cover = optText(o, 'cover');
@@ -338,7 +338,7 @@ export class AiToolTask {
   static fromJson(json: unknown): AiToolTask {
     const o = asObject(json, 'task');
     const t = new AiToolTask();
-    t.taskId = optText(o, 'taskId');
+    t.taskId = optId(o, 'taskId');
     t.images = optList(o, 'images', AiToolResultImage.fromJson);
     t.prompt = optText(o, 'prompt');
     t.referenceImage = optText(o, 'referenceImage');

@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import type { ApiResult } from '@/app/http/callApi';
-import { asObject, isJsonObject, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optId, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
@@ -22,7 +22,7 @@ export interface IpBriefModel {
 }
 
 const ipBrief = (o: JsonObject): IpBriefModel => ({
-  ipId: typeof o.ipId === 'number' ? String(o.ipId) : optText(o, 'ipId'),
+  ipId: typeof o.ipId === 'number' ? String(o.ipId) : optId(o, 'ipId'),
   name: optText(o, 'name'),
   cover: optText(o, 'cover'),
   price: optNum(o, 'price'),

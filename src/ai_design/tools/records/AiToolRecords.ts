@@ -50,7 +50,7 @@ const VIEW_LABELS: Record<string, string> = {
 };
 
 export class AiToolTaskStats {
-  templateId?: number;
+  templateId?: string;
   templateName?: string;
   scale?: number;
   image2?: string;
@@ -68,7 +68,7 @@ export class AiToolTaskStats {
 
   static fromJson(o: JsonObject): AiToolTaskStats {
     const s = new AiToolTaskStats();
-    s.templateId = optInt(o, 'templateId');
+    s.templateId = optId(o, 'templateId');
     s.templateName = optText(o, 'templateName');
     s.scale = optInt(o, 'scale');
     s.image2 = optText(o, 'image2');
@@ -193,7 +193,7 @@ export class IpUseItem {
   id?: string;
   img?: string;
   name?: string;
-  ipId?: number;
+  ipId?: string;
   cover?: string;
 
   static fromJson(o: JsonObject): IpUseItem {
@@ -201,7 +201,7 @@ export class IpUseItem {
     i.id = optId(o, 'id');
     i.img = optText(o, 'img');
     i.name = optText(o, 'name');
-    i.ipId = optInt(o, 'ipId');
+    i.ipId = optId(o, 'ipId');
     i.cover = optText(o, 'cover');
     return i;
   }

@@ -179,7 +179,7 @@ export function reviewOrders(ctx, pick) {
 }
 
 /** The order as its detail answers it. */
-const orderView = (ctx, { waitingSince: _w, buyerUserId: _b, card: _c, ...o }) => o;
+const orderView = (ctx, { waitingSince: _w, buyerUserId: _b, seededList: _s, ...o }) => o;
 
 function acceptTask(ctx, user) {
   const o = orderOf(ctx, ctx.body?.taskId);

@@ -67,15 +67,14 @@ function orderOfCard(card, sides) {
     taskServiceDtos: [{ service: '1', type: 1, name: '图案设计' }],
     taskIndustryDtos: [],
     taskMarketDtos: [],
-    seededList: true,
     ...sides,
   };
 }
 
 seedsInto('oneToOneOrders', (ctx, t) => {
   const { published, invited } = seedCards();
-  for (const c of published) t.set(c.taskId, orderOfCard(c, { buyerOrgCode: 'P1834567890', buyerNickName: '栎图坊测试企业', orgCode: 'P1910000001' }));
-  for (const c of invited) t.set(c.taskId, orderOfCard(c, { buyerOrgCode: 'P1920000002', buyerNickName: '栎图坊面料馆', orgCode: 'P1910000001', designerTaskStatus: c.answered ? 3 : 2 }));
+  for (const c of published) t.set(c.taskId, orderOfCard(c, { buyerOrgCode: 'P1834567890', buyerNickName: '栎图坊测试企业', orgCode: 'P1910000001', seededList: 'own' }));
+  for (const c of invited) t.set(c.taskId, orderOfCard(c, { buyerOrgCode: 'P1920000002', buyerNickName: '栎图坊面料馆', orgCode: 'P1910000001', designerTaskStatus: c.answered ? 3 : 2, seededList: 'invited' }));
 });
 
 /** A task that never reached its designer (under review, refused by the review, short of balance) holds no works. */
@@ -97,7 +96,8 @@ seedsInto('contributions', (ctx, t) => {
 
 /** Published since the seed first (newest first), then the side's seeded cards, then the other seeded orders. */
 const listOrder = (side) => {
-  const rank = (o) => (o.waitingSince !== undefined ? 0 : o.seededList ? 1 : 2);
+  // `seededList` names the list whose seeded cards the order leads ("own" or "invited").
+  const rank = (o) => (o.waitingSince !== undefined ? 0 : o.seededList === side ? 1 : 2);
   return (a, b) => rank(a) - rank(b) || (rank(a) === 0 ? byId(b, a) : byId(a, b));
 };
 // 19-digit ids compare exactly as integers, never as doubles.

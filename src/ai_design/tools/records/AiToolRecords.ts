@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, optId, optInt, optList, optLooseText, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, idForRequest, isJsonObject, optId, optInt, optList, optLooseText, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 
 // The records of the AI tools service: tasks, result pictures and what hangs
 // off a task. Typed fields of another JSON type fail the whole record.
@@ -207,7 +207,8 @@ export class IpUseItem {
   }
 
   toJson(): JsonObject {
-    return { id: nul(this.id), img: nul(this.img), name: nul(this.name), ipId: nul(this.ipId), cover: nul(this.cover) };
+    // The IP's id goes back in its request form, as the tool task's data carries it.
+    return { id: nul(this.id), img: nul(this.img), name: nul(this.name), ipId: this.ipId === undefined ? null : idForRequest(this.ipId), cover: nul(this.cover) };
   }
 
   copyIpUseItem(changes: { id?: string; name?: string; cover?: string } = {}): IpUseItem {

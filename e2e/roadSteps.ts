@@ -58,6 +58,8 @@ export async function sendWork(page: Page, work: { price: string; title: string;
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('选择文件', { exact: true }).last().click();
   await (await chooser).setFiles([{ name: 'pattern-wave.png', mimeType: 'image/png', buffer: readFileSync(join(ASSETS, 'pattern-wave.png')) }]);
+  // A user taps on once the picture shows; a busy phone takes a moment to read it.
+  await expect(first.getByTestId('effect-pictures').getByTestId('grid-editor-item')).toHaveCount(1);
   await first.getByRole('button', { name: '下一步' }).click();
   const two = top('/main/discover/contributeTwoPage');
   await two.getByLabel('作品标题').fill(work.title);

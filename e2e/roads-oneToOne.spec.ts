@@ -51,7 +51,7 @@ test.describe('one-to-one road', () => {
     await sendTask(page);
 
     // The platform's reviewer passes the task outside the app (with the seeded ones under review).
-    expect(await sim.control('review/task')).toEqual({ passed: 6 });
+    expect(await sim.control('review/task')).toEqual({ passed: 5 });
 
     // The invited designer, on a phone of their own, answers from the invitations.
     const phone = await newSimContext(browser, sim);

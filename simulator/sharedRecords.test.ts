@@ -144,7 +144,7 @@ describe('seeded addresses', () => {
     ['GET', 'account-search/basic/dict/getByKey?key=ai_tool_scene_model', undefined],
     ['POST', 'need-service/taskContribute/list', { taskId: '1945678901234500001', page: 1, size: 10 }],
     ['POST', 'need-service/task/myRegisterTask', { page: 1, size: 10 }],
-    ['POST', 'need-service/order/detail', { orderID: 7101 }],
+    ['POST', 'need-service/order/detail', { orderID: '1834567890700007101' }],
     ['POST', 'vexa-zp/api/CreationRoom/GetCreationList', { pageIndex: 1, pageSize: 10 }],
     ['POST', 'vexa-zp/api/ComprehensiveCreation/GetDetail', { creationId: '62001' }],
     ['POST', 'tags-service/api/Advertise/GetBannerListByZoneName', { zoneName: 'home' }],

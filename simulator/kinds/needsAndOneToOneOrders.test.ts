@@ -143,14 +143,14 @@ describe('one-to-one orders', () => {
     expect((await call('__sim/review/task', { orderID: id })).data).toEqual({ passed: 1 });
     expect((await invited())[0]).toMatchObject({ taskId: id, status: 2, curstate: 6, contributeStatus: 3 });
     expect((await invited(UNSETTLED)).map((t) => t.taskId)).not.toContain(id);
-    expect((await call('need-service/order/detail', { orderID: id }, DESIGNER)).data).toMatchObject({ orderID: Number(id), orgCode: 'P1910000001', curstate: 2, designerTaskStatus: 2 });
+    expect((await call('need-service/order/detail', { orderID: id }, DESIGNER)).data).toMatchObject({ orderID: id, orgCode: 'P1910000001', curstate: 2, designerTaskStatus: 2 });
   });
 
   it('the invited designer accepts and contributes; the publisher’s task lists the work and counts it', async () => {
     const id = await placed();
     await call('__sim/review/task', { orderID: id });
-    expect((await call('need-service/task/acceptTask', { taskId: Number(id), curstate: 3 }, UNSETTLED)).code).not.toBe(1);
-    expect((await call('need-service/task/acceptTask', { taskId: Number(id), curstate: 3 }, DESIGNER)).code).toBe(1);
+    expect((await call('need-service/task/acceptTask', { taskId: id, curstate: 3 }, UNSETTLED)).code).not.toBe(1);
+    expect((await call('need-service/task/acceptTask', { taskId: id, curstate: 3 }, DESIGNER)).code).toBe(1);
     expect((await invited())[0]).toMatchObject({ taskId: id, curstate: 3, contributeStatus: 1 });
     const work = { taskId: id, artType: 2, name: '龙纹定位花', mainObj: { fileUrl: 'https://x/a.png' }, completeTime: '1760000000000', artPrice: 300 };
     expect((await call('need-service/taskContribute/uploadArt', work, DESIGNER)).code).toBe(1);

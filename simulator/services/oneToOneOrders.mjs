@@ -10,15 +10,17 @@ import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, table } from '..
 
 export const DEPOSIT_DESIGNER_ID = '1834567890123000001';
 export const PLAIN_DESIGNER_ID = '1834567890123000002';
-export const EDIT_ORDER_ID = 7101;
-export const COPY_ORDER_ID = 7102;
+/** Order ids are 19 digits on the platform, sent as text; `n` is the seed's short number. */
+export const orderIdText = (n) => String(1834567890700007000n + BigInt(n));
+export const EDIT_ORDER_ID = orderIdText(101);
+export const COPY_ORDER_ID = orderIdText(102);
 /** Given to the hall's settled designer, waiting for the answer. */
-export const INVITED_ORDER_ID = 7103;
+export const INVITED_ORDER_ID = orderIdText(103);
 /** Hidden from every designer but the invited one. */
-export const HIDDEN_ORDER_ID = 7104;
-export const UNDER_REVIEW_ORDER_ID = 7105;
+export const HIDDEN_ORDER_ID = orderIdText(104);
+export const UNDER_REVIEW_ORDER_ID = orderIdText(105);
 /** Orders of the test publisher for the invited designer, one per state. */
-export const STATE_ORDER_IDS = { auditFailed: 7106, shortOfBalance: 7107, frozen: 7108, refused: 7109, closed: 7110, ended: 7111 };
+export const STATE_ORDER_IDS = { auditFailed: orderIdText(106), shortOfBalance: orderIdText(107), frozen: orderIdText(108), refused: orderIdText(109), closed: orderIdText(110), ended: orderIdText(111) };
 /** The organisation of the hall's settled designer (the one the tasks go to). */
 const INVITED_ORG = 'P1910000001';
 /** What a client may escrow in the simulator: a larger total leaves the order short of balance. */
@@ -101,7 +103,7 @@ seedsInto('oneToOneOrders', (ctx, t) => {
 });
 
 /** The order under its id (a number or its text), or undefined. */
-export const orderOf = (ctx, id) => recordOf(ctx, 'oneToOneOrders', id === undefined || id === null || id === '' ? undefined : Number(id));
+export const orderOf = (ctx, id) => recordOf(ctx, 'oneToOneOrders', id === undefined || id === null || id === '' ? undefined : String(id).trim());
 
 function detail(ctx) {
   const o = orderOf(ctx, ctx.body?.orderID);
@@ -133,7 +135,7 @@ function publish(ctx, user) {
   const old = b.orderID != null ? orderOf(ctx, b.orderID) : undefined;
   if (b.orderID != null && !old) return fail(0, '任务不存在');
   if (old && old.buyerOrgCode !== user.currentOrgCode) return fail(2, '无权修改该任务');
-  const id = old ? old.orderID : nextNumber(ctx, 'oneToOneOrders', 7200);
+  const id = old ? old.orderID : String(nextNumber(ctx, 'oneToOneOrders', 1834567890700007200n));
   const designer = Object.values(designers).find((d) => d.morlentNo === b.morlentNo);
   const org = user.orgs?.find((o) => o.orgCode === user.currentOrgCode);
   // A new task waits for the platform's review, then for the designer's answer.
@@ -177,7 +179,7 @@ export function reviewOrders(ctx, pick) {
 }
 
 /** The order as its detail answers it. */
-const orderView = (ctx, { waitingSince: _w, buyerUserId: _b, card: _c, ...o }) => o;
+const orderView = (ctx, { waitingSince: _w, buyerUserId: _b, seededList: _s, ...o }) => o;
 
 function acceptTask(ctx, user) {
   const o = orderOf(ctx, ctx.body?.taskId);

@@ -1,5 +1,5 @@
 import { ok, signedIn } from '../envelope.mjs';
-import { DEPOSIT_DESIGNER_ID, routes as oneToOneOrders } from './oneToOneOrders.mjs';
+import { DEPOSIT_DESIGNER_ID, orderIdText, routes as oneToOneOrders } from './oneToOneOrders.mjs';
 import { recordsOf, seedsInto } from '../store.mjs';
 import { dateTimeText } from '../seed/needHall.mjs';
 
@@ -7,7 +7,7 @@ import { dateTimeText } from '../seed/needHall.mjs';
 // ("myPublishTask" with taskType 2) and the tasks inviting the designer
 // ("myOneTask"). Other task types go on to whichever family lists rooms.
 
-const PUBLISHED_STATES = [1, 2, 3, 5, 10, -1, 4, 2];
+const PUBLISHED_STATES = [2, 1, 3, 5, 10, -1, 4, 2];
 const INVITED_STATES = [2, 5, 4, 10, 2];
 const TITLES = ['夏季连衣裙印花', '国潮茶饮包装插画', '儿童睡衣满印', '家纺四件套花型', '春夏衬衫小碎花', '品牌周年礼盒插画', '运动服几何图案', '围巾水彩花卉'];
 const DAY = 86_400_000;
@@ -16,24 +16,24 @@ const DAY = 86_400_000;
 function seedCards() {
   const now = Date.now();
   const published = Array.from({ length: 25 }, (_, i) => ({
-    taskId: String(7300 + i),
+    taskId: orderIdText(300 + i),
     title: `${TITLES[i % TITLES.length]}${i + 1}`,
     taskMode: (i % 2) + 1,
     totalBudget: i % 7 === 6 ? '面议' : String(600 + 100 * i),
     designerNickName: i % 2 === 0 ? '一墨' : '林间设计',
     status: PUBLISHED_STATES[i % PUBLISHED_STATES.length],
     contributeEndTime: now + ((i % 9) + 1) * DAY + 5 * 3_600_000,
-    card: { own: { contributeNum: i % 4, noReadNum: i % 5 === 0 ? 12 : i % 3, acceptArtsNum: i % 2 } },
+    works: { count: i === 0 ? 12 : i % 4, unread: i === 0 ? 12 : i % 3, accepted: i === 0 ? 0 : i % 2 },
   }));
   const invited = Array.from({ length: 15 }, (_, i) => ({
-    taskId: String(7400 + i),
+    taskId: orderIdText(400 + i),
     title: `${TITLES[(i + 3) % TITLES.length]}${i + 1}`,
     taskMode: (i % 2) + 1,
     totalBudget: i % 5 === 4 ? '面议' : String(800 + 50 * i),
     status: INVITED_STATES[i % INVITED_STATES.length],
     answered: i % 3 !== 0,
     contributeEndTime: now + ((i % 6) + 1) * DAY + 3 * 3_600_000,
-    card: { invited: { myContributeNum: i % 3, myAcceptNum: i % 2, contributeStatus: (i % 3) + 1 } },
+    works: { count: i % 3, unread: 0, accepted: i % 2 },
   }));
   return { published, invited };
 }
@@ -43,7 +43,7 @@ function orderOfCard(card, sides) {
   const total = Number(card.totalBudget) || 0;
   const end = card.contributeEndTime;
   return {
-    orderID: Number(card.taskId),
+    orderID: card.taskId,
     title: card.title,
     curstate: card.status,
     newOrderState: 0,
@@ -67,23 +67,41 @@ function orderOfCard(card, sides) {
     taskServiceDtos: [{ service: '1', type: 1, name: '图案设计' }],
     taskIndustryDtos: [],
     taskMarketDtos: [],
-    // The seeded figures of the card (by side), kept until the task's own works say otherwise.
-    card: card.card,
     ...sides,
   };
 }
 
 seedsInto('oneToOneOrders', (ctx, t) => {
   const { published, invited } = seedCards();
-  for (const c of published) t.set(c.taskId, orderOfCard(c, { buyerOrgCode: 'P1834567890', buyerNickName: '栎图坊测试企业', orgCode: 'P1910000001' }));
-  for (const c of invited) t.set(c.taskId, orderOfCard(c, { buyerOrgCode: 'P1920000002', buyerNickName: '栎图坊面料馆', orgCode: 'P1910000001', designerTaskStatus: c.answered ? 3 : 2 }));
+  for (const c of published) t.set(c.taskId, orderOfCard(c, { buyerOrgCode: 'P1834567890', buyerNickName: '栎图坊测试企业', orgCode: 'P1910000001', seededList: 'own' }));
+  for (const c of invited) t.set(c.taskId, orderOfCard(c, { buyerOrgCode: 'P1920000002', buyerNickName: '栎图坊面料馆', orgCode: 'P1910000001', designerTaskStatus: c.answered ? 3 : 2, seededList: 'invited' }));
+});
+
+/** A task that never reached its designer (under review, refused by the review, short of balance) holds no works. */
+const REACHED = (status) => ![1, 3, -1].includes(status);
+const WORK_NAMES = ['龙纹定位花', '水彩花卉', '几何拼色', '复古格纹'];
+
+// The works behind the cards' figures: a card counts what its task holds.
+seedsInto('contributions', (ctx, t) => {
+  const { published, invited } = seedCards();
+  for (const c of [...published, ...invited.filter((x) => x.answered)]) {
+    if (!REACHED(c.status)) continue;
+    for (let k = 0; k < c.works.count; k++) {
+      const contributeId = `C${c.taskId}${String(k).padStart(2, '0')}`;
+      const accepted = k < c.works.accepted;
+      t.set(contributeId, { contributeId, taskId: c.taskId, artId: `${c.taskId}${String(k).padStart(2, '0')}`, artType: 1, artName: `${WORK_NAMES[k % WORK_NAMES.length]}${k + 1}`, coverImg: `/sim-assets/need-0${(k % 8) + 1}.png`, status: accepted ? 4 : 2, readStatus: accepted || k >= c.works.unread ? 1 : 0, artPrice: 300, designerId: DEPOSIT_DESIGNER_ID, designerName: '一墨', designerHeadImg: '/sim-assets/chat-designer.png', designerOrgCode: 'P1910000001' });
+    }
+  }
 });
 
 /** Published since the seed first (newest first), then the side's seeded cards, then the other seeded orders. */
 const listOrder = (side) => {
-  const rank = (o) => (o.waitingSince !== undefined ? 0 : o.card?.[side] ? 1 : 2);
-  return (a, b) => rank(a) - rank(b) || (rank(a) === 0 ? b.orderID - a.orderID : a.orderID - b.orderID);
+  // `seededList` names the list whose seeded cards the order leads ("own" or "invited").
+  const rank = (o) => (o.waitingSince !== undefined ? 0 : o.seededList === side ? 1 : 2);
+  return (a, b) => rank(a) - rank(b) || (rank(a) === 0 ? byId(b, a) : byId(a, b));
 };
+// 19-digit ids compare exactly as integers, never as doubles.
+const byId = (a, b) => { const d = BigInt(a.orderID) - BigInt(b.orderID); return d > 0n ? 1 : d < 0n ? -1 : 0; };
 
 const worksOf = (ctx, o) => recordsOf(ctx, 'contributions', (c) => c.taskId === String(o.orderID));
 const budgetText = (o) => o.budgetText ?? String(o.sumTaskPrice ?? 0);
@@ -92,7 +110,7 @@ const dateTime = (ms) => dateTimeText(ms);
 /** A task the user published, as the owner's list shows it. */
 function ownCard(ctx, o) {
   const works = worksOf(ctx, o);
-  const counts = works.length > 0 || !o.card?.own ? { contributeNum: works.length, noReadNum: works.filter((w) => w.readStatus === 0).length, acceptArtsNum: works.filter((w) => w.status === 4).length } : o.card.own;
+  const counts = { contributeNum: works.length, noReadNum: works.filter((w) => w.readStatus === 0).length, acceptArtsNum: works.filter((w) => w.status === 4).length };
   return { taskId: String(o.orderID), title: o.title, taskType: 2, taskMode: o.taskMode, totalBudget: budgetText(o), ...counts, designerHeadImg: o.headImg, designerNickName: o.nickName, status: o.curstate, contributeEndTime: o.endTime };
 }
 
@@ -100,7 +118,7 @@ function ownCard(ctx, o) {
 function invitedCard(ctx, o, user) {
   const answered = o.designerTaskStatus === 3;
   const mine = worksOf(ctx, o).filter((w) => w.designerOrgCode === user.currentOrgCode);
-  const own = mine.length > 0 || !o.card?.invited ? { myContributeNum: mine.length, myAcceptNum: mine.filter((w) => w.status === 4).length, contributeStatus: !answered ? 3 : mine.length > 0 ? 2 : 1 } : o.card.invited;
+  const own = { myContributeNum: mine.length, myAcceptNum: mine.filter((w) => w.status === 4).length, contributeStatus: !answered ? 3 : mine.length > 0 ? 2 : 1 };
   return { taskId: String(o.orderID), title: o.title, taskType: 2, taskMode: o.taskMode, totalBudget: budgetText(o), ...own, status: o.curstate, curstate: answered ? 3 : 6, issuerName: o.buyerNickName, orgCode: o.buyerOrgCode, contributeEndTime: dateTime(o.endTime) };
 }
 

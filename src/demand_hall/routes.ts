@@ -86,7 +86,7 @@ export interface InviteDesignListArgs {
   /** The card kind an invitation sends: 9 a room (default), 10 a one-to-one task. */
   customMsgType?: number;
   is1to1Publish?: boolean;
-  orderID?: number;
+  orderID?: string;
   isChangeDesign?: boolean;
 }
 
@@ -127,7 +127,7 @@ export interface ReleaseSuccessArgs {
   /** False when the balance did not cover the fee. */
   plenty?: boolean;
   employeeId?: string;
-  orderID?: number;
+  orderID?: string;
 }
 
 declare module '@/app/nav/routeArgs' {

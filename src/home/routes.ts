@@ -24,7 +24,7 @@ export interface SearchResultArgs {
   is1to1Publish?: boolean;
   isChangeDesign?: boolean;
   model?: unknown;
-  orderID?: number;
+  orderID?: string;
   curstate?: number;
   /** Type 18: the work type of the library list. */
   artType?: number;

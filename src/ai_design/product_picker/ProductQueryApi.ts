@@ -1,5 +1,5 @@
 import type { ApiResult } from '@/app/http/callApi';
-import { asObject, isJsonObject, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 import { sendForEnvelope } from '../shared/aiCall';
 
 /** One product as the pickers show it. */
@@ -24,7 +24,7 @@ export function toolProductItemFromJson(o: JsonObject): ToolProductItem {
   if (o.createdTime !== undefined && o.createdTime !== null && typeof o.createdTime !== 'number' && typeof o.createdTime !== 'string') throw new TypeError('"createdTime" should be text');
   optList(o, 'categories', (c) => (optInt(c, 'categoryId'), optInt(c, 'parentCategoryId'), optText(c, 'categoryName'), optText(c, 'parentCategoryName')));
   return {
-    productId: typeof id === 'number' ? String(id) : optText(o, 'productId'),
+    productId: typeof id === 'number' ? String(id) : optId(o, 'productId'),
     title: optText(o, 'title'),
     productNo: optText(o, 'productNo'),
     imageUrl: optText(o, 'imageUrl'),

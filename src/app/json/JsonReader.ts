@@ -100,6 +100,11 @@ export function idForRequest(id: string): number | string {
   return Number.isSafeInteger(n) ? n : t;
 }
 
+/** An id that names a record: neither empty nor the platform's 0 for none. */
+export function isSetId(id: string | undefined): id is string {
+  return id !== undefined && id.trim() !== '' && id.trim() !== '0';
+}
+
 export function optInt(o: JsonObject, key: string): number | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;

@@ -95,7 +95,7 @@ describe('stored session', () => {
         menuList: [{ operCode: 'case' }],
       }),
     );
-    s.saleId = 7788;
+    s.saleId = '7788';
     s.data!.designerId = 'D-9';
     s.data!.designerSettleStatus = 2;
     await SessionManager.saveUserInfo(s);
@@ -112,7 +112,7 @@ describe('stored session', () => {
       back.saleId,
       back.data?.designerId,
       back.data?.designerSettleStatus,
-    ]).toEqual([true, '13600000001', 'O1', 2, ['O1', 'O2'], 'case', 7788, 'D-9', 2]);
+    ]).toEqual([true, '13600000001', 'O1', 2, ['O1', 'O2'], 'case', '7788', 'D-9', 2]);
   });
 
   it.each([
@@ -155,11 +155,11 @@ describe('LoginData defaults', () => {
 describe('currentSharePuid and currentCustomerNo', () => {
   const org = (o: Record<string, unknown>) => OrgInfo.fromJson(o);
   it.each([
-    ['crm id wins', { crmId: 42, saleId: 12, org: { isInnerAccount: true } }, '42', '12'],
-    ['inner account uses the sales number', { crmId: 0, saleId: 12, org: { isInnerAccount: true, morlentNO: 'M1' } }, '12', '12'],
-    ['outer account uses Q + customer number', { saleId: 12, org: { isInnerAccount: false, morlentNO: 'M1' } }, 'QM1', 'M1'],
+    ['crm id wins', { crmId: '42', saleId: '12', org: { isInnerAccount: true } }, '42', '12'],
+    ['inner account uses the sales number', { crmId: '0', saleId: '12', org: { isInnerAccount: true, morlentNO: 'M1' } }, '12', '12'],
+    ['outer account uses Q + customer number', { saleId: '12', org: { isInnerAccount: false, morlentNO: 'M1' } }, 'QM1', 'M1'],
     ['no organisation at all', {}, 'Q', ''],
-  ])('%s', (_l, f: { crmId?: number; saleId?: number; org?: Record<string, unknown> }, puid, customer) => {
+  ])('%s', (_l, f: { crmId?: string; saleId?: string; org?: Record<string, unknown> }, puid, customer) => {
     const s = sessionWith({ token: { accessToken: 't' } });
     s.crmId = f.crmId;
     s.saleId = f.saleId;

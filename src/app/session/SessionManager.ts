@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { AppEventBus } from '../events/AppEventBus';
-import { isJsonObject } from '../json/JsonReader';
+import { isJsonObject, isSetId } from '../json/JsonReader';
 import { RouteNames } from '../nav/routeNames';
 import { navigator } from '../nav/Navigator';
 import { appStorage } from '../store/AppStorage';
@@ -217,13 +217,13 @@ export class SessionManager {
   /** The share id appended to share links as "share_puid". */
   static currentSharePuid(): string {
     const s = state.current;
-    if (s?.crmId != null && s.crmId > 0) return String(s.crmId);
-    if (s?.orgInfo?.isInnerAccount === true && s.saleId != null && s.saleId > 0) return String(s.saleId);
+    if (isSetId(s?.crmId)) return s.crmId;
+    if (s?.orgInfo?.isInnerAccount === true && isSetId(s.saleId)) return s.saleId;
     return 'Q' + (s?.orgInfo?.morlentNO ?? '');
   }
 
   static saleIdText(): string {
-    return state.current?.saleId != null ? String(state.current.saleId) : '0';
+    return state.current?.saleId ?? '0';
   }
 
   /** Sent as "morlentNo"/"morlentId" to staff-notice and reporting services. */

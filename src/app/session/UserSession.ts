@@ -1,4 +1,4 @@
-import { compact, optBool, optInt, optList, optRecord, optText, reqInt, type JsonObject } from '../json/JsonReader';
+import { compact, optBool, optId, optInt, optList, optRecord, optText, reqInt, type JsonObject } from '../json/JsonReader';
 import type { CurrentUserInfo } from '../user/CurrentUserInfo';
 import { MenuPermission } from '../user/MenuPermission';
 import { OrgInfo } from '../user/OrgInfo';
@@ -24,8 +24,8 @@ export class UserSession {
   menuList?: MenuPermission[];
   /** Unread chat messages, as the chat reports them; memory only. */
   unreadMessageCount = 0;
-  saleId?: number;
-  crmId?: number;
+  saleId?: string;
+  crmId?: string;
 
   constructor(code: number) {
     this.code = code;
@@ -41,8 +41,8 @@ export class UserSession {
     s.orgInfo = optRecord(o, 'orgInfo', OrgInfo.fromJson);
     s.orgList = optList(o, 'orgList', OrgListItem.fromJson);
     s.menuList = optList(o, 'menuList', MenuPermission.fromJson);
-    s.saleId = optInt(o, 'saleId');
-    s.crmId = optInt(o, 'crmId');
+    s.saleId = optId(o, 'saleId');
+    s.crmId = optId(o, 'crmId');
     return s;
   }
 

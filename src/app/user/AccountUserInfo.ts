@@ -1,13 +1,13 @@
-import { optInt, type JsonObject } from '../json/JsonReader';
+import { optId, type JsonObject } from '../json/JsonReader';
 import { profileJson, readProfileFields, UserProfile } from './UserProfile';
 
 /** The account service's user info: the profile plus the CRM number. */
 export class AccountUserInfo extends UserProfile {
-  crmId?: number;
+  crmId?: string;
 
   static override fromJson(o: JsonObject): AccountUserInfo {
     const a = readProfileFields(new AccountUserInfo(), o);
-    a.crmId = optInt(o, 'crmId');
+    a.crmId = optId(o, 'crmId');
     return a;
   }
 

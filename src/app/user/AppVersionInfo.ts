@@ -1,8 +1,8 @@
-import { optBool, optInt, optNum, optText, type JsonObject } from '../json/JsonReader';
+import { optBool, optId, optInt, optNum, optText, type JsonObject } from '../json/JsonReader';
 
 /** The newest version the platform offers. */
 export class AppVersionInfo {
-  versionId?: number;
+  versionId?: string;
   appName?: string;
   rnNickName?: string;
   /** Display version, possibly followed by "+" and a build suffix. */
@@ -19,7 +19,7 @@ export class AppVersionInfo {
 
   static fromJson(o: JsonObject): AppVersionInfo {
     const r = new AppVersionInfo();
-    r.versionId = optInt(o, 'versionId');
+    r.versionId = optId(o, 'versionId');
     r.appName = optText(o, 'appName');
     r.rnNickName = optText(o, 'rnNickName');
     r.rnVersionCode = optText(o, 'rnVersionCode');

@@ -185,7 +185,7 @@ describe('each call reaches its path and hands over its record', () => {
 
   it('an inner account reports its sales number as the customer number', async () => {
     session.orgInfo = OrgInfo.fromJson({ isInnerAccount: true, morlentNO: 'M100001' });
-    session.saleId = 5021;
+    session.saleId = '5021';
     const out = await outcome((e, s) => UserApi.reportMonthActiveUser(e, s));
     expect(lastRequest().body).toEqual({ morlentId: '5021', type: 3 });
     expect(out).toMatchObject({ ok: true, value: { code: 1 } });
@@ -193,7 +193,7 @@ describe('each call reaches its path and hands over its record', () => {
 
   it('other accounts report the organisation number', async () => {
     session.orgInfo = OrgInfo.fromJson({ isInnerAccount: false, morlentNO: 'M100001' });
-    session.saleId = 5021;
+    session.saleId = '5021';
     await outcome((e, s) => UserApi.reportMonthActiveUser(e, s));
     expect(lastRequest().body).toEqual({ morlentId: 'M100001', type: 3 });
   });
@@ -240,13 +240,13 @@ describe('fetchCurrentUserInfo', () => {
     allAccounts({ state: sim.state })[0].crmId = 88;
     const info = await UserApi.fetchCurrentUserInfo();
     expect(lastRequest()).toMatchObject({ method: 'POST', path: 'user-service/user/getCurrentUserInfo', body: undefined });
-    expect(info).toMatchObject({ crmId: 88, userId: SEED_USER_ID_TEXT, nickName: '小栎' });
+    expect(info).toMatchObject({ crmId: '88', userId: SEED_USER_ID_TEXT, nickName: '小栎' });
   });
 
   it.each<[string, Record<string, unknown>]>([
     ['"data" null', { body: '{"code":1,"data":null}' }],
     ['"data" not an object', { body: '{"code":1,"data":[1]}' }],
-    ['a field of another type', { body: '{"code":1,"data":{"crmId":"x88"}}' }],
+    ['a field of another type', { body: '{"code":1,"data":{"crmId":[88]}}' }],
     ['a body that is not JSON', { body: '<html>' }],
     ['a code the client keeps back', { code: 7 }],
     ['HTTP 500', { status: 500 }],
@@ -262,20 +262,20 @@ describe('the session keeps what the calls return', () => {
     const saved = vi.spyOn(SessionManager, 'saveUserInfo');
     await UserApi.fetchSaleId(() => {}, (body) => void UserApi.storeSaleId(body));
     await vi.waitFor(() => expect(saved).toHaveBeenCalledWith(session));
-    expect(session.saleId).toBe(5021);
+    expect(session.saleId).toBe('5021');
     // The stored login part is untouched.
     expect(JSON.parse((await secureStore.get(StorageKeys.userInfo))!).data.token.accessToken).toBe(SEED_TOKEN);
   });
 
   it.each<[string, unknown]>([
     ['another code', { code: 2, message: '失败', data: null }],
-    ['a sales number that is not an integer', { code: 1, data: '5021' }],
+    ['a sales number that is no id', { code: 1, data: 50.5 }],
     ['no object', '<html>'],
   ])('no sales number from %s', async (_, answer) => {
-    session.saleId = 7;
+    session.saleId = '7';
     const saved = vi.spyOn(SessionManager, 'saveUserInfo');
     await UserApi.storeSaleId(answer);
-    expect(session.saleId).toBe(7);
+    expect(session.saleId).toBe('7');
     expect(saved).not.toHaveBeenCalled();
   });
 
@@ -283,15 +283,15 @@ describe('the session keeps what the calls return', () => {
     allAccounts({ state: sim.state })[0].crmId = 88;
     const saved = vi.spyOn(SessionManager, 'saveUserInfo');
     await UserApi.storeCrmId(await UserApi.fetchCurrentUserInfo());
-    expect(session.crmId).toBe(88);
+    expect(session.crmId).toBe('88');
     expect(saved).toHaveBeenCalledWith(session);
   });
 
   it('a failed read leaves the CRM number as it was', async () => {
-    session.crmId = 5;
+    session.crmId = '5';
     await fault({ path: 'user-service/user/getCurrentUserInfo', body: '{"code":1,"data":null}' });
     await UserApi.storeCrmId(await UserApi.fetchCurrentUserInfo());
-    expect(session.crmId).toBe(5);
+    expect(session.crmId).toBe('5');
   });
 
   it('nothing is stored without a session', async () => {

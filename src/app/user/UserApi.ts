@@ -3,7 +3,7 @@ import { NetworkError } from '../http/ApiError';
 import { SERVICE_FAILED } from '../http/failureTexts';
 import { RequestMethod, sendCallbackRequest, type ErrorCallback, type SuccessCallback } from '../http/CallbackRequest';
 import { rawApiClient } from '../http/clients';
-import { isJsonObject, type JsonObject } from '../json/JsonReader';
+import { idTextOf, isJsonObject, type JsonObject } from '../json/JsonReader';
 import { SessionManager } from '../session/SessionManager';
 import { AccountUserInfo } from './AccountUserInfo';
 import { AppVersionResponse } from './AppVersionResponse';
@@ -193,8 +193,8 @@ export class UserApi {
   static async storeSaleId(answer: unknown): Promise<void> {
     const session = SessionManager.current;
     if (!session || !isJsonObject(answer) || answer.code !== 1) return;
-    const saleId = answer.data;
-    if (typeof saleId !== 'number' || !Number.isInteger(saleId)) return;
+    const saleId = idTextOf(answer.data);
+    if (saleId === undefined) return;
     session.saleId = saleId;
     await SessionManager.saveUserInfo(session);
   }

@@ -42,7 +42,7 @@ const currentUser = {
 const verify = { name: '林', idNumber: '3301**1234', certifyType: 1, certifyStatus: 1, nickname: '小栎' };
 const settle = { settleStatus: 1, contractStatus: 1, verifyStatus: 2, status: 2, designerId: 'D9', deposit: 1 };
 const version = {
-  versionId: 7, appName: '栎图坊', rnNickName: 'spring', rnVersionCode: '2.1.0+5', rnSize: 45.6,
+  versionId: '7', appName: '栎图坊', rnNickName: 'spring', rnVersionCode: '2.1.0+5', rnSize: 45.6,
   upgradeDescription: '新功能', resourceUrl: 'https://x/a.apk', resource64BitUrl: 'https://x/a64.apk', updateType: 2,
   rmMd5: 'abc', isPopupWindows: true,
 };

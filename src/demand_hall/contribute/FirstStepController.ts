@@ -8,7 +8,7 @@ import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { ContributeArgs } from '../routes';
 import { fetchArtworkInfo, fetchContributionArtwork, type ArtworkInfo, type ArtworkInfoResponse } from '../works_library/ArtworkInfo';
-import { contributeIdOf, fetchContributionTask } from './api';
+import { contributeIdOf, fetchContributionTask, fetchOrderTask } from './api';
 import { startContributionForm, type ContributionForm } from './ContributionForm';
 import { expectedIncome, priceBlur } from './ContributeViews';
 
@@ -63,7 +63,8 @@ export abstract class FirstStepController extends AppController {
   async open(a: ContributeArgs): Promise<void> {
     const contributeId = contributeIdOf(a.contributeId);
     if (contributeId !== undefined) this.form.assign({ contributeId });
-    const task = await fetchContributionTask(a.taskId);
+    let task = await fetchContributionTask(a.taskId);
+    if (typeof task === 'string' && a.isOnetoOne) task = (await fetchOrderTask(a.taskId)) ?? task;
     if (this.isClosed) return;
     // A one-to-one contribution goes to an order, which the hall's task service does not know: without a hall task the step still works.
     if (typeof task === 'string' && !a.isOnetoOne) {

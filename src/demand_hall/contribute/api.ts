@@ -2,6 +2,7 @@ import { failureText } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
+import { oneToOneOrderFromJson, orderIdForRequest } from '../records/OneToOneOrderRecords';
 import { taskDetailFromJson, type TaskDetail } from '../records/TaskRecords';
 
 /** The task a contribution goes to, or the text of a refusal or a failure (logged). */
@@ -12,6 +13,23 @@ export async function fetchContributionTask(taskId: string | undefined): Promise
   } catch (err) {
     console.warn('task not loaded', err);
     return failureText(err);
+  }
+}
+
+/**
+ * A one-to-one contribution's task: the order, which the hall's task service
+ * does not know, gives its title and its budget per work; undefined when it
+ * does not come (the step works without it).
+ */
+export async function fetchOrderTask(orderId: string | undefined): Promise<TaskDetail | undefined> {
+  try {
+    const o = await rawApiClient.postForMap('/need-service/order/detail', { orderID: orderIdForRequest(orderId) });
+    if (o.code !== 1 || !isJsonObject(o.data)) return undefined;
+    const order = oneToOneOrderFromJson(o.data);
+    return taskDetailFromJson({ taskId: order.orderID ?? null, title: order.title ?? null, maxBudget: order.buyPrice === undefined ? null : Math.floor(order.buyPrice) });
+  } catch (err) {
+    console.warn('order not loaded', err);
+    return undefined;
   }
 }
 

@@ -5,12 +5,13 @@ import * as MarketTree from '@/ui_kit/pickers/market/MarketRegionPickerControlle
 import { Toast } from '@/app/toast/Toast';
 import { ContributeFirstController } from '../pages/ContributeFirstPage/ContributeFirstController';
 import { GraphicFirstController } from '../pages/ContributeGraphicUploadFirstPage/GraphicFirstController';
-import { TaskDetail } from '../records/TaskRecords';
+import { TaskDetail, taskDetailFromJson } from '../records/TaskRecords';
 import * as Works from '../works_library/ArtworkInfo';
 import * as Api from './api';
 import { expectedIncome, OVER_BUDGET } from './ContributeViews';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const ORDER_ID = '1834567890700007103';
 const work = Works.ArtworkInfo.fromJson({ artId: 7, artPrice: 200, mainObj: { url: 'main.png', name: 'main.png' }, scenesList: [{ url: 'scene.png', name: 'scene.png' }], market: 1 });
 const task = Object.assign(new TaskDetail(), { maxBudget: 100 });
 
@@ -62,12 +63,17 @@ describe.each(flows)('the %s first step', (flow, open, artType, pictures) => {
     c.dispose();
   });
 
-  it('a one-to-one contribution, whose order the hall task service does not know, still opens its step', async () => {
+  it.each([
+    ['its order gives the title and the budget', { title: '国潮卫衣定位花', maxBudget: 300 }],
+    ['its order does not come either', undefined],
+  ])('a one-to-one contribution, whose order the hall task service does not know, still opens its step: %s', async (_n, order) => {
     vi.spyOn(Api, 'fetchContributionTask').mockResolvedValueOnce('任务不存在');
-    const c = (flow === 'plain' ? new ContributeFirstController({ taskId: '7101', isOnetoOne: true }) : new GraphicFirstController({ taskId: '7101', isOnetoOne: true })).observeState();
+    const fetchOrder = vi.spyOn(Api, 'fetchOrderTask').mockResolvedValueOnce(order && taskDetailFromJson({ taskId: ORDER_ID, ...order }));
+    const c = (flow === 'plain' ? new ContributeFirstController({ taskId: ORDER_ID, isOnetoOne: true }) : new GraphicFirstController({ taskId: ORDER_ID, isOnetoOne: true })).observeState();
     c.onInit();
     await vi.waitFor(() => expect(c.load.kind).toBe('content'));
-    expect(c.form.task).toBeUndefined();
+    expect(fetchOrder).toHaveBeenCalledWith(ORDER_ID);
+    expect([c.form.task?.title, c.form.task?.maxBudget]).toEqual(order ? [order.title, order.maxBudget] : [undefined, undefined]);
     c.dispose();
   });
 

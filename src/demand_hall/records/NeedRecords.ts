@@ -10,7 +10,7 @@ export class NeedService {
 }
 
 export function needServiceFromJson(json: JsonObject): NeedService {
-  return readFields(new NeedService(), json, [['serveId', 'text'], ['name', 'text'], ['service', 'text'], ['needId', 'id']], 'NeedService');
+  return readFields(new NeedService(), json, [['serveId', 'id'], ['name', 'text'], ['service', 'text'], ['needId', 'id']], 'NeedService');
 }
 
 export class NeedIndustry {
@@ -21,7 +21,7 @@ export class NeedIndustry {
 }
 
 export function needIndustryFromJson(json: JsonObject): NeedIndustry {
-  return readFields(new NeedIndustry(), json, [['industryId', 'text'], ['industry', 'text'], ['name', 'text'], ['needId', 'id']], 'NeedIndustry');
+  return readFields(new NeedIndustry(), json, [['industryId', 'id'], ['industry', 'text'], ['name', 'text'], ['needId', 'id']], 'NeedIndustry');
 }
 
 export class NeedMarket {
@@ -33,7 +33,7 @@ export class NeedMarket {
 }
 
 export function needMarketFromJson(json: JsonObject): NeedMarket {
-  return readFields(new NeedMarket(), json, [['marketId', 'text'], ['name', 'text'], ['market', 'text'], ['needId', 'id']], 'NeedMarket');
+  return readFields(new NeedMarket(), json, [['marketId', 'id'], ['name', 'text'], ['market', 'text'], ['needId', 'id']], 'NeedMarket');
 }
 
 const descriptionKeys = [
@@ -152,12 +152,12 @@ const needItemFields: readonly FieldSpec[] = [
   ['publishTime', 'text'], ['visibleRange', 'int'], ['workNum', 'int'], ['workUnit', 'int'], ['minBudget', 'int'],
   ['maxBudget', 'int'], ['entrusted', 'int'], ['status', 'int'], ['closeTime', 'text'], ['issuerName', 'text'],
   ['issuer', 'id'], ['orgCode', 'text'], ['auditTime', 'text'], ['auditRemark', 'text'], ['salesAttribution', 'text'],
-  ['salesAttributionId', 'text'], ['salesConsultant', 'text'], ['salesConsultantId', 'text'], ['createTime', 'text'],
+  ['salesAttributionId', 'id'], ['salesConsultant', 'text'], ['salesConsultantId', 'id'], ['createTime', 'text'],
   ['needDescriptionDto', 'text'], ['needIndustryDtos', { list: needIndustryFromJson }], ['needMarketDtos', 'text'],
   ['needServiceDtos', { list: needServiceFromJson }], ['needFileDtos', { list: taskFileFromJson }],
   ['registerFileDtos', { list: taskFileFromJson }], ['registerCaseDtos', { list: registerCaseFromJson }],
   ['needSideDecription', 'text'], ['needCaseDecription', 'text'], ['qualifiedFlag', 'int'], ['gender', 'int'],
-  ['registerCount', 'text'], ['oneselfPublish', 'int'], ['oneselfRegister', 'int'], ['totalBudget', 'text'],
+  ['registerCount', 'loose'], ['oneselfPublish', 'int'], ['oneselfRegister', 'int'], ['totalBudget', 'loose'],
   ['oldServiceDetials', 'text'], ['needPhone', 'text'], ['register', 'text'], ['registerStatus', 'int'],
   ['designerId', 'id'], ['quotationType', 'int'], ['quotationUnitName', 'text'], ['description', 'text'],
   ['picUrl', 'text'], ['employeeId', 'id'], ['workAge', 'int'], ['headImg', 'text'], ['better', 'int'],
@@ -185,8 +185,8 @@ export class NeedPage {
 
 export function needPageFromJson(json: JsonObject): NeedPage {
   return readFields(new NeedPage(), json, [
-    ['records', { list: needItemFromJson }], ['total', 'text'], ['size', 'text'], ['current', 'text'],
-    ['optimizeCountSql', 'bool'], ['searchCount', 'bool'], ['countId', 'text'], ['maxLimit', 'text'], ['pages', 'text'],
+    ['records', { list: needItemFromJson }], ['total', 'loose'], ['size', 'loose'], ['current', 'loose'],
+    ['optimizeCountSql', 'bool'], ['searchCount', 'bool'], ['countId', 'loose'], ['maxLimit', 'loose'], ['pages', 'loose'],
   ], 'NeedPage');
 }
 

@@ -76,6 +76,6 @@ describe('one-to-one order records', () => {
   });
 
   it('a publish answer tells a short balance', () => {
-    expect(orderPublishResponseFromJson({ code: 1, data: { curstate: -1, orderID: 88 } }).data).toEqual({ curstate: -1, orderID: 88 });
+    expect(orderPublishResponseFromJson({ code: 1, data: { curstate: -1, orderID: 88 } }).data).toEqual({ curstate: -1, orderID: '88' });
   });
 });

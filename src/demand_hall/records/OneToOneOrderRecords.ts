@@ -1,4 +1,4 @@
-import { asObject, reqInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, idForRequest, reqInt, optText, type JsonObject } from '@/app/json/JsonReader';
 import { readFields, writeFields, type FieldSpec, type WriteSpec } from './recordCodec';
 
 /** One overseas market region of a task; `market` is the region's id path. */
@@ -30,7 +30,7 @@ export interface TaskService {
 const entryFields = (idKey: string, pathKey: string): FieldSpec[] => [
   [idKey, 'text'],
   [pathKey, 'text'],
-  ['taskId', 'text'],
+  ['taskId', 'id'],
   ['name', 'text'],
   ['type', 'int'],
 ];
@@ -48,7 +48,7 @@ export const taskServiceToJson = (e: TaskService): JsonObject => writeFields(e, 
 
 /** A one-to-one task order: what the detail answers, the release form keeps and the detail views read. Times are ms. */
 export class OneToOneOrder {
-  orderID?: number;
+  orderID?: string;
   orderCode?: string;
   needId?: string;
   title?: string;
@@ -76,7 +76,7 @@ export class OneToOneOrder {
   nickName?: string;
   orgCode?: string;
   morlentNo?: string;
-  userID?: number;
+  userID?: string;
   issuer?: string;
   buyerOrgCode?: string;
   buyerNickName?: string;
@@ -109,12 +109,12 @@ export class OneToOneOrder {
 }
 
 const orderFields: readonly FieldSpec[] = [
-  ['orderID', 'int'], ['orderCode', 'text'], ['needId', 'id'], ['title', 'text'], ['description', 'text'],
+  ['orderID', 'id'], ['orderCode', 'text'], ['needId', 'id'], ['title', 'text'], ['description', 'text'],
   ['curstate', 'int'], ['newOrderState', 'int'], ['designerTaskStatus', 'int'], ['taskMode', 'int'], ['market', 'int'],
   ['artType', 'int'], ['artMax', 'int'], ['buyPrice', 'double'], ['sumTaskPrice', 'double'], ['currentFBalance', 'double'],
   ['taskCount', 'int'], ['endTime', 'int'], ['addTime', 'int'], ['modTime', 'int'], ['closeOrderTime', 'double'],
   ['viewPermission', 'bool'], ['securityType', 'int'], ['designerId', 'id'], ['employeeId', 'id'], ['headImg', 'text'],
-  ['nickName', 'text'], ['orgCode', 'text'], ['morlentNo', 'text'], ['userID', 'int'], ['issuer', 'id'],
+  ['nickName', 'text'], ['orgCode', 'text'], ['morlentNo', 'text'], ['userID', 'id'], ['issuer', 'id'],
   ['buyerOrgCode', 'text'], ['buyerNickName', 'text'], ['buyerHeadImg', 'text'], ['companyName', 'text'],
   ['certification', 'bool'], ['certifyType', 'int'], ['isVip', 'bool'], ['totalConsume', 'text'], ['auditRemark', 'text'],
   ['attachs', 'text'], ['orderType', 'int'], ['oneselfPublish', 'int'],
@@ -157,10 +157,21 @@ export interface OneToOneOrderResponse {
   message?: string;
 }
 
+/** An order id as a route argument gives it (a number or its text); '' or '0' is none. */
+export function orderIdOf(v: number | string | undefined): string {
+  const t = v === undefined ? '' : String(v).trim();
+  return t === '0' ? '' : t;
+}
+
+/** An order id in a request body: a number within 2^53, exact text past it; null for none. */
+export function orderIdForRequest(id: string | undefined): number | string | null {
+  return id === undefined || id === '' ? null : idForRequest(id);
+}
+
 export interface OrderPublishResult {
   /** -1: the buyer's balance did not cover the fee. */
   curstate?: number;
-  orderID?: number;
+  orderID?: string;
 }
 
 export interface OrderPublishResponse {
@@ -180,7 +191,7 @@ export function oneToOneOrderResponseFromJson(json: unknown): OneToOneOrderRespo
   return { code: reqInt(o, 'code'), data: d ? oneToOneOrderFromJson(d) : undefined, message: optText(o, 'message') };
 }
 
-export const orderPublishResultFromJson = (o: JsonObject): OrderPublishResult => readFields({}, o, [['curstate', 'int'], ['orderID', 'int']], 'OrderPublishResult');
+export const orderPublishResultFromJson = (o: JsonObject): OrderPublishResult => readFields({}, o, [['curstate', 'int'], ['orderID', 'id']], 'OrderPublishResult');
 
 export function orderPublishResponseFromJson(json: unknown): OrderPublishResponse {
   const o = asObject(json, 'OrderPublishResponse');

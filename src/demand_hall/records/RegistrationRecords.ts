@@ -14,7 +14,7 @@ export class TaskFile {
 }
 
 const taskFileFields: readonly FieldSpec[] = [
-  ['fileId', 'text'],
+  ['fileId', 'id'],
   ['type', 'int'],
   ['needId', 'id'],
   ['name', 'text'],
@@ -107,14 +107,14 @@ const registrationFields: readonly FieldSpec[] = [
   ['better', 'int'],
   ['status', 'int'],
   ['employeeId', 'id'],
-  ['needEmployeeId', 'text'],
+  ['needEmployeeId', 'id'],
   ['nickName', 'text'],
   ['needNickName', 'text'],
   ['remark', 'text'],
   ['taskSideDecription', 'text'],
   ['taskCaseDecription', 'text'],
   ['sortScore', 'int'],
-  ['taskId', 'text'],
+  ['taskId', 'id'],
   ['register', 'text'],
   ['registerTime', 'text'],
   ['auditTime', 'text'],

@@ -9,6 +9,7 @@ import {
   needPageResponseFromJson,
 } from './NeedRecords';
 import { registerCaseFromJson, registrationDetailFromJson, registrationDetailResponseFromJson, taskFileFromJson } from './RegistrationRecords';
+import { oneToOneOrderFromJson, orderPublishResultFromJson } from './OneToOneOrderRecords';
 import { hallTaskItemFromJson, hallTaskPageFromJson, hallTaskPageResponseFromJson, taskDetailFromJson } from './TaskRecords';
 
 const unreadable = (read: () => unknown) => expect(read).toThrow(TypeError);
@@ -20,7 +21,7 @@ describe('strict kinds', () => {
     ['a structure under needDescriptionDto', () => needItemFromJson({ needDescriptionDto: { des: 'x' } })],
     ['a list element that is not a map', () => needItemFromJson({ needIndustryDtos: ['x'] })],
     ['a read-only key of another kind', () => needItemFromJson({ userName: 3 })],
-    ['a page total given as a number', () => needPageFromJson({ total: 37 })],
+    ['a page total given as a list', () => needPageFromJson({ total: [37] })],
     ['a bad need inside a page envelope', () => needPageResponseFromJson({ code: 1, data: { records: [{ type: 'hot' }] } })],
     ['a task page countId as text', () => hallTaskPageFromJson({ countId: 'x' })],
     ['a hall task whose currentFBalance is a list', () => hallTaskPageResponseFromJson({ code: 1, data: { records: [{ currentFBalance: [12] }] } })],
@@ -97,6 +98,26 @@ describe('task records', () => {
     // Counts keep to whole numbers: a word is no count.
     if (count !== undefined || v === undefined) expect(taskDetailFromJson({ workNum: v }).workNum).toBe(count);
     else expect(() => taskDetailFromJson({ workNum: v })).toThrow(TypeError);
+  });
+
+  it.each(ANSWER_FORMS)('a need, a sign-up and a one-to-one order read a value sent as %s', (_n, v, id, _count, text) => {
+    const forms = (read: () => unknown[], want: unknown[]) => (v !== null && typeof v === 'object' ? expect(read).toThrow(TypeError) : expect(read()).toEqual(want));
+    forms(() => {
+      const n = needItemFromJson({ needId: v, salesConsultantId: v, registerCount: v, totalBudget: v });
+      return [n.needId, n.salesConsultantId, n.registerCount, n.totalBudget];
+    }, [id, id, text, text]);
+    forms(() => {
+      const p = needPageFromJson({ total: v, size: v, current: v, pages: v });
+      return [p.total, p.size, p.current, p.pages];
+    }, [text, text, text, text]);
+    forms(() => {
+      const f = taskFileFromJson({ fileId: v });
+      return [f.fileId];
+    }, [id]);
+    forms(() => {
+      const o = oneToOneOrderFromJson({ orderID: v, userID: v, taskServiceDtos: [{ taskId: v }] });
+      return [o.orderID, o.userID, o.taskServiceDtos?.[0]?.taskId, orderPublishResultFromJson({ orderID: v }).orderID];
+    }, [id, id, id, id]);
   });
 
   it('a task detail keeps nothing of its task code, whatever kind it is', () => {

@@ -84,10 +84,10 @@ describe('designer view: the bar', () => {
   it('accepting sends 3 and reloads; the invited designer gets "我的投稿"', async () => {
     signIn('P2');
     const d = deps({ orgCode: 'P2', curstate: 2, designerTaskStatus: 3 });
-    const v = new DesignerTaskViewController(new OneToOneOrder({ orderID: 7, orgCode: 'P2', curstate: 2, designerTaskStatus: 2 }), '7', d);
+    const v = new DesignerTaskViewController(new OneToOneOrder({ orderID: '7', orgCode: 'P2', curstate: 2, designerTaskStatus: 2 }), '7', d);
     expect(v.tabNames).toEqual(['需求详情', '我的投稿']);
     await v.answer(3);
-    expect(d.answerInvitation).toHaveBeenCalledWith(7, 3);
+    expect(d.answerInvitation).toHaveBeenCalledWith('7', 3);
     expect(v.bar).toBe('contribute');
   });
 });
@@ -115,8 +115,8 @@ describe('task detail: top-up', () => {
     ['never asked (no payment came back)', undefined, true],
   ])('the fee %s: toast %s, the order reloads', async (_w, credit, toast) => {
     const show = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-    const d = deps({ orderID: 7, curstate: 2 });
-    const v = new PublisherActiveViewController(new OneToOneOrder({ orderID: 7 }), '7', d);
+    const d = deps({ orderID: '7', curstate: 2 });
+    const v = new PublisherActiveViewController(new OneToOneOrder({ orderID: '7' }), '7', d);
     await v.finishTopUp(credit);
     expect(show.mock.calls.some((c) => c[0] === FEE_NOT_CREDITED)).toBe(toast);
     expect(d.fetchOrder).toHaveBeenCalledWith('7');

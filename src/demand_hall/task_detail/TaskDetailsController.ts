@@ -13,7 +13,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { HallLookupApi } from '../api/HallLookupApi';
-import { oneToOneOrderResponseFromJson, type OneToOneOrder, type OneToOneOrderResponse } from '../records/OneToOneOrderRecords';
+import { oneToOneOrderResponseFromJson, orderIdForRequest, type OneToOneOrder, type OneToOneOrderResponse } from '../records/OneToOneOrderRecords';
 import { sameOrg } from './taskDetailTexts';
 
 /** 0 the publisher's pending view, 1 the publisher's active view, 2 the designer's view. */
@@ -26,14 +26,14 @@ export const ownOrgCode = () => SessionManager.current?.orgInfo?.orgCode ?? '';
 
 export interface TaskDetailDeps {
   fetchOrder(orderId: string | undefined): Promise<EnvelopeResult<OneToOneOrderResponse>>;
-  answerInvitation(orderId: number | undefined, curstate: 3 | 4): Promise<EnvelopeResult<CallbackApiResult>>;
+  answerInvitation(orderId: string | undefined, curstate: 3 | 4): Promise<EnvelopeResult<CallbackApiResult>>;
   /** True when the reader already has a contribution; false also on a failure. */
   hasContribution(taskId: string, isDesigner: boolean): Promise<boolean>;
 }
 
 export const defaultTaskDetailDeps: TaskDetailDeps = {
-  fetchOrder: (orderId) => callEnvelope(apiHost(), 'POST', 'need-service/order/detail', { orderID: orderId ?? null }, oneToOneOrderResponseFromJson),
-  answerInvitation: (orderId, curstate) => callEnvelope(apiHost(), 'POST', 'need-service/task/acceptTask', { taskId: orderId ?? null, curstate }, CallbackApiResult.fromJson),
+  fetchOrder: (orderId) => callEnvelope(apiHost(), 'POST', 'need-service/order/detail', { orderID: orderIdForRequest(orderId) }, oneToOneOrderResponseFromJson),
+  answerInvitation: (orderId, curstate) => callEnvelope(apiHost(), 'POST', 'need-service/task/acceptTask', { taskId: orderIdForRequest(orderId), curstate }, CallbackApiResult.fromJson),
   async hasContribution(taskId, isDesigner) {
     const r = await callEnvelope(apiHost(), 'POST', 'need-service/taskContribute/list', { page: 1, size: 1, taskId, isDesigner }, (o) => o);
     if (!r.ok || r.data.code !== 1 || !isJsonObject(r.data.data)) return false;
@@ -171,7 +171,7 @@ export class DesignerTaskViewController extends AppController {
     if (r.data.code !== 1) return;
     if (r.data.data?.status === 2) {
       UsageTracker.reportUsageEvent('works_upload');
-      const args = { taskId: String(this.order?.orderID ?? 0), isOnetoOne: true };
+      const args = { taskId: this.order?.orderID ?? '0', isOnetoOne: true };
       if (this.order?.artType === 1) void navigator.openRoute(RouteNames.discoverContributeGraphicUploadFirst, args);
       else void navigator.openRoute(RouteNames.discoverContributeFirstPage, args);
       return;
@@ -205,7 +205,7 @@ export class PublisherActiveViewController extends AppController {
     let credit: Promise<boolean> | undefined;
     await showAmountInputDialog(
       (paid, amount) => {
-        if (paid) credit = updateTaskPrice(String(this.order?.orderID ?? 0), amount);
+        if (paid) credit = updateTaskPrice(this.order?.orderID ?? '0', amount);
       },
       (done) => {
         if (!done) return;
@@ -275,7 +275,7 @@ export class PublisherPendingViewController extends PublisherActiveViewControlle
   async confirmAndDelete(): Promise<void> {
     const ok = await new AppAlertDialog({ message: '确定删除任务？', messageAlign: 'center', buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
     if (ok !== true) return;
-    const r = await callEnvelope(apiHost(), 'POST', 'need-service/task/delete', { taskId: String(this.order?.orderID ?? 0) }, CallbackApiResult.fromJson);
+    const r = await callEnvelope(apiHost(), 'POST', 'need-service/task/delete', { taskId: this.order?.orderID ?? '0' }, CallbackApiResult.fromJson);
     if (!r.ok || r.data.code !== 1) return;
     Toast.showToast('删除成功');
     navigator.closeRoute();

@@ -7,7 +7,7 @@ const answered = (code: number) => vi.fn().mockResolvedValue({ ok: true, data: {
 const orderAnswer = (code: number, data?: Partial<OneToOneOrder>) => vi.fn().mockResolvedValue({ ok: true, data: { code, data: data ? new OneToOneOrder(data) : undefined } });
 
 function running(post = answered(1)) {
-  const c = new TaskSettingController(new OneToOneOrder({ orderID: 7, curstate: 2, endTime: deadline }), post, orderAnswer(0));
+  const c = new TaskSettingController(new OneToOneOrder({ orderID: '7', curstate: 2, endTime: deadline }), post, orderAnswer(0));
   c.open = true;
   return c;
 }
@@ -59,22 +59,22 @@ describe('task settings', () => {
   });
 
   it('the reloaded order counts only on success: the switch follows it, a failure keeps the order passed in', async () => {
-    const ok = new TaskSettingController(new OneToOneOrder({ orderID: 7, curstate: 4 }), answered(1), orderAnswer(1, { orderID: 7, curstate: 2, endTime: deadline }));
+    const ok = new TaskSettingController(new OneToOneOrder({ orderID: '7', curstate: 4 }), answered(1), orderAnswer(1, { orderID: '7', curstate: 2, endTime: deadline }));
     expect(ok.open).toBe(false);
     await ok.reload();
     expect([ok.open, ok.order?.endTime]).toEqual([true, deadline]);
     expect(ok.load.kind).toBe('content');
-    const refused = new TaskSettingController(new OneToOneOrder({ orderID: 7, curstate: 2 }), answered(1), orderAnswer(0));
+    const refused = new TaskSettingController(new OneToOneOrder({ orderID: '7', curstate: 2 }), answered(1), orderAnswer(0));
     await refused.reload();
-    expect([refused.open, refused.order?.orderID]).toEqual([false, 7]);
+    expect([refused.open, refused.order?.orderID]).toEqual([false, '7']);
   });
 
   it.each([
     ['a transport failure', { ok: false, code: -1, message: '网络异常，请稍后重试', shown: false, unreadable: false, answered: false }, '网络异常，请稍后重试'],
     ['a refusal without text', { ok: true, data: { code: 0 } }, '服务异常，请稍后重试'],
   ])('%s on opening shows the failure, never a "closed" switch whose save closes the task', async (_l, answer, message) => {
-    const fetch = vi.fn().mockResolvedValueOnce(answer).mockResolvedValue({ ok: true, data: { code: 1, data: new OneToOneOrder({ orderID: 7, curstate: 2 }) } });
-    const c = new TaskSettingController(new OneToOneOrder({ orderID: 7, curstate: 2 }), answered(1), fetch);
+    const fetch = vi.fn().mockResolvedValueOnce(answer).mockResolvedValue({ ok: true, data: { code: 1, data: new OneToOneOrder({ orderID: '7', curstate: 2 }) } });
+    const c = new TaskSettingController(new OneToOneOrder({ orderID: '7', curstate: 2 }), answered(1), fetch);
     await c.reload();
     expect(c.load).toEqual({ kind: 'error', message });
     c.retry();

@@ -6,7 +6,7 @@ import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
-import { oneToOneOrderResponseFromJson, type OneToOneOrder, type OneToOneOrderResponse } from '../records/OneToOneOrderRecords';
+import { oneToOneOrderResponseFromJson, orderIdForRequest, type OneToOneOrder, type OneToOneOrderResponse } from '../records/OneToOneOrderRecords';
 
 const LAST_EXTENSION_DAY = new Date(2030, 11, 31);
 export const CLOSE_QUESTION = '1.关闭任务后，任务托管的金额将返还到您的账号余额。\n2.您也可以点击延时征稿，将任务征稿时间延长。';
@@ -23,10 +23,10 @@ export function extensionLatest(earliest: Date): Date {
 }
 
 export type Post = (path: string, body: Record<string, unknown>) => Promise<EnvelopeResult<CallbackApiResult>>;
-export type FetchOrder = (orderId: number | undefined) => Promise<EnvelopeResult<OneToOneOrderResponse>>;
+export type FetchOrder = (orderId: string | undefined) => Promise<EnvelopeResult<OneToOneOrderResponse>>;
 const client = () => callbackClient(() => ServiceEndpoints.apiHost);
 const post: Post = (path, body) => callEnvelope(client(), 'POST', path, body, CallbackApiResult.fromJson);
-const fetchOrder: FetchOrder = (orderId) => callEnvelope(client(), 'POST', 'need-service/order/detail', { orderID: orderId ?? null }, oneToOneOrderResponseFromJson);
+const fetchOrder: FetchOrder = (orderId) => callEnvelope(client(), 'POST', 'need-service/order/detail', { orderID: orderIdForRequest(orderId) }, oneToOneOrderResponseFromJson);
 
 export type SaveStep = { kind: 'refuse'; toast: string } | { kind: 'askClose' } | { kind: 'none' } | { kind: 'sent'; left: boolean };
 
@@ -99,11 +99,11 @@ export class TaskSettingController extends AppController {
   async saveExtension(): Promise<SaveStep> {
     const step = this.submitStep();
     if (step.kind !== 'sent') return step;
-    return this.send('need-service/task/taskSetting', { taskId: this.order?.orderID, auditStatus: 2, selectEndTime: this.dateText.includes(':') ? this.dateText : `${this.dateText} 23:59:59` });
+    return this.send('need-service/task/taskSetting', { taskId: orderIdForRequest(this.order?.orderID), auditStatus: 2, selectEndTime: this.dateText.includes(':') ? this.dateText : `${this.dateText} 23:59:59` });
   }
 
   async closeTask(): Promise<SaveStep> {
-    return this.send('need-service/task/close', { taskId: this.order?.orderID });
+    return this.send('need-service/task/close', { taskId: orderIdForRequest(this.order?.orderID) });
   }
 
   /** One request at a time; a refusal turns the switch back on, a lost connection changes nothing. */

@@ -27,7 +27,7 @@ describe('designer list records', () => {
 
   it.each<[string, unknown]>([
     ['a total sent as words', page({ totalCount: 'three' })],
-    ['a designer id sent as a number', page({ list: [{ designerId: 12 }] })],
+    ['a designer id sent as a list', page({ list: [{ designerId: [12] }] })],
     ['an income sent as words', page({ list: [{ income: 'much' }] })],
     ['cursors that are no list', page({ searchAfter: 'x' })],
     ['a flag of another type', page({ queryBetter: 1 })],

@@ -1,6 +1,6 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callbackClient } from '@/app/http/callApi';
-import type { JsonObject } from '@/app/json/JsonReader';
+import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import { fromJsonSimpleResult } from '@/app/trees/SimpleResult';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { readReportDetailResult, type ReportDetailResult } from '../records/ReportDetailRecords';
@@ -87,8 +87,8 @@ export const ExhibitionApi = {
   },
 
   /** Follows (1) or unfollows (0) the exhibition `infoId`; answers the result code. */
-  async followChange(infoId: number, focusStatus: number): Promise<number> {
-    const a = await post(REPORT_PATHS.follow, { reportId: infoId, type: 1, source: 2, focusStatus });
+  async followChange(infoId: string, focusStatus: number): Promise<number> {
+    const a = await post(REPORT_PATHS.follow, { reportId: idForRequest(infoId), type: 1, source: 2, focusStatus });
     return typeof a.code === 'number' ? a.code : -1;
   },
 

@@ -1,4 +1,4 @@
-import { asObject, compact, isJsonObject, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, compact, isJsonObject, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One store picture of a report's grid. */
 export interface ReportPicture {
@@ -45,7 +45,7 @@ export function readReportPicturePage(body: unknown): ReportPicturePage | undefi
 
 /** An option id is a text; a number is taken as its text. */
 export function readAttrOption(o: JsonObject): ReportAttrOption {
-  const id = typeof o.id === 'number' ? String(o.id) : optText(o, 'id');
+  const id = typeof o.id === 'number' ? String(o.id) : optId(o, 'id');
   return compact({ id, name: optText(o, 'name') }) as ReportAttrOption;
 }
 

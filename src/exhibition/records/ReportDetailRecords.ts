@@ -1,9 +1,9 @@
-import { isJsonObject, optBool, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { isJsonObject, optBool, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One section of an exhibition's introduction. */
 export interface ExhibitionIntroduce {
-  introduceId?: number;
-  reportId?: number;
+  introduceId?: string;
+  reportId?: string;
   title?: string;
   /** HTML with line breaks and pictures. */
   content?: string;
@@ -15,7 +15,7 @@ export interface ExhibitionIntroduce {
 
 /** The report of "exhibition/report/detail"; every key optional. */
 export interface ReportDetail {
-  reportId?: number;
+  reportId?: string;
   status?: number;
   reportImgFlag?: boolean;
   title?: string;
@@ -31,7 +31,7 @@ export interface ReportDetail {
   createTime?: number;
   publishYear?: number;
   fucusStatus?: boolean;
-  infoId?: number;
+  infoId?: string;
   type?: number;
   infoStatus?: number;
   exhibition?: string;
@@ -44,10 +44,10 @@ export interface ReportDetailResult {
   data?: ReportDetail;
 }
 
-type Kind = 'int' | 'bool' | 'text';
+type Kind = 'id' | 'int' | 'bool' | 'text';
 const INTRODUCE_KEYS: readonly [keyof ExhibitionIntroduce, Kind][] = [
-  ['introduceId', 'int'],
-  ['reportId', 'int'],
+  ['introduceId', 'id'],
+  ['reportId', 'id'],
   ['title', 'text'],
   ['content', 'text'],
   ['status', 'int'],
@@ -56,7 +56,7 @@ const INTRODUCE_KEYS: readonly [keyof ExhibitionIntroduce, Kind][] = [
   ['updateTime', 'int'],
 ];
 const DETAIL_KEYS: readonly [keyof Omit<ReportDetail, 'exhibitionIntroduceList'>, Kind][] = [
-  ['reportId', 'int'],
+  ['reportId', 'id'],
   ['status', 'int'],
   ['reportImgFlag', 'bool'],
   ['title', 'text'],
@@ -72,7 +72,7 @@ const DETAIL_KEYS: readonly [keyof Omit<ReportDetail, 'exhibitionIntroduceList'>
   ['createTime', 'int'],
   ['publishYear', 'int'],
   ['fucusStatus', 'bool'],
-  ['infoId', 'int'],
+  ['infoId', 'id'],
   ['type', 'int'],
   ['infoStatus', 'int'],
   ['exhibition', 'text'],
@@ -83,7 +83,7 @@ function readKeys<T extends object>(o: JsonObject, keys: readonly [keyof T, Kind
   for (const [k, kind] of keys) {
     const key = k as string;
     // A value of another type leaves the field empty rather than failing the page.
-    const v = kind === 'int' ? safe(() => optInt(o, key)) : kind === 'bool' ? safe(() => optBool(o, key)) : safe(() => optText(o, key));
+    const v = kind === 'id' ? safe(() => optId(o, key)) : kind === 'int' ? safe(() => optInt(o, key)) : kind === 'bool' ? safe(() => optBool(o, key)) : safe(() => optText(o, key));
     if (v !== undefined) out[key] = v;
   }
   return out as T;

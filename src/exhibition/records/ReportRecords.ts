@@ -1,11 +1,11 @@
-import { asObject, compact, isJsonObject, optBool, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, compact, isJsonObject, optBool, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** Report status: 1 online, 2 coming soon; 0 in a query means all. */
 export const ReportStatus = { all: 0, online: 1, comingSoon: 2 } as const;
 
 /** One report in a list of "exhibition/report/queryList". */
 export interface ExhibitionReportItem {
-  reportId?: number;
+  reportId?: string;
   status?: number;
   title?: string;
   subtitle?: string;
@@ -20,11 +20,13 @@ export interface ExhibitionReportItem {
   freePublic?: number;
 }
 
-const ITEM_INTS = ['reportId', 'status', 'market', 'virViewsCount', 'realViewsCount', 'viewCount', 'createTime', 'publishYear', 'freePublic'] as const;
+const ITEM_INTS = ['status', 'market', 'virViewsCount', 'realViewsCount', 'viewCount', 'createTime', 'publishYear', 'freePublic'] as const;
 const ITEM_TEXTS = ['title', 'subtitle', 'coverImg', 'reportProfile'] as const;
 
 export function readReportItem(o: JsonObject): ExhibitionReportItem {
   const item: ExhibitionReportItem = {};
+  const id = optId(o, 'reportId');
+  if (id !== undefined) item.reportId = id;
   for (const k of ITEM_INTS) {
     const v = optInt(o, k);
     if (v !== undefined) item[k] = v;
@@ -39,7 +41,7 @@ export function readReportItem(o: JsonObject): ExhibitionReportItem {
 /** Writes all thirteen keys, null for those not set. */
 export function reportItemToJson(item: ExhibitionReportItem): JsonObject {
   const out: JsonObject = {};
-  for (const k of [...ITEM_INTS, ...ITEM_TEXTS]) out[k] = item[k] ?? null;
+  for (const k of ['reportId', ...ITEM_INTS, ...ITEM_TEXTS] as const) out[k] = item[k] ?? null;
   return out;
 }
 
@@ -127,7 +129,7 @@ export interface ReportArea {
 /** "areaIds" are texts everywhere: a number id is taken as its text. */
 export function readReportArea(o: JsonObject): ReportArea {
   const id = o.areaId;
-  return compact({ areaId: typeof id === 'number' ? String(id) : optText(o, 'areaId'), areaName: optText(o, 'areaName'), selected: false }) as unknown as ReportArea;
+  return compact({ areaId: typeof id === 'number' ? String(id) : optId(o, 'areaId'), areaName: optText(o, 'areaName'), selected: false }) as unknown as ReportArea;
 }
 
 /** The answer of "exhibition/report/getAreaList". */

@@ -7,7 +7,7 @@ describe('report list records', () => {
   it('keeps the counts as texts and writes "records" only when present', () => {
     const p = readPagedRecords({ total: '25', size: '10', current: '1', pages: '3', records: [{ reportId: 6001, status: 2 }] });
     expect(p.total).toBe('25');
-    expect(pagedRecordsToJson(p)).toMatchObject({ total: '25', pages: '3', records: [expect.objectContaining({ reportId: 6001, status: 2 })] });
+    expect(pagedRecordsToJson(p)).toMatchObject({ total: '25', pages: '3', records: [expect.objectContaining({ reportId: '6001', status: 2 })] });
     expect(Object.keys(pagedRecordsToJson(readPagedRecords({ total: '0' })))).not.toContain('records');
   });
 
@@ -18,7 +18,7 @@ describe('report list records', () => {
   it.each([
     ['a page without data', { code: 1, message: 'ok' }, undefined],
     ['a page without records', { code: 1, data: { total: '0' } }, undefined],
-    ['a page with records', { code: 1, data: { records: [{ reportId: 3 }] } }, [{ reportId: 3 }]],
+    ['a page with records', { code: 1, data: { records: [{ reportId: 3 }] } }, [{ reportId: '3' }]],
   ])('%s', (_l, body, records) => {
     expect(readReportPageResult(body).data?.records).toEqual(records);
   });

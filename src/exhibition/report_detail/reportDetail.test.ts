@@ -42,7 +42,7 @@ describe('report detail', () => {
 
   it('reads an answer leniently: a wrong type leaves the field empty', () => {
     const r = readReportDetailResult({ code: 1, data: { reportId: 1, title: 5, collectStatus: null, exhibitionIntroduceList: [{ title: '概况', sort: 'x' }, 3] } });
-    expect(r).toEqual({ code: 1, data: { reportId: 1, exhibitionIntroduceList: [{ title: '概况' }] } });
+    expect(r).toEqual({ code: 1, data: { reportId: '1', exhibitionIntroduceList: [{ title: '概况' }] } });
     expect(readReportDetailResult({ code: 0, message: '无' })).toEqual({ code: 0, message: '无' });
   });
 });

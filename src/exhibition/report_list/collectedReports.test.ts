@@ -5,12 +5,12 @@ import { CollectedReportListState } from './CollectedReportList';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('collected reports', () => {
-  it.each<[string, unknown, number[], boolean]>([
-    ['a list', { code: 1, data: { list: [{ reportId: 6001 }, { reportId: 6002 }] } }, [6001, 6002], false],
+  it.each<[string, unknown, string[], boolean]>([
+    ['a list', { code: 1, data: { list: [{ reportId: 6001 }, { reportId: 6002 }] } }, ['6001', '6002'], false],
     ['an empty list', { code: 1, data: { list: [] } }, [], true],
     ['no "data"', { code: 1 }, [], true],
     ['"data" without "list"', { code: 1, data: {} }, [], true],
-    ['a code other than 1 with data is shown all the same', { code: 0, data: { list: [{ reportId: 7 }] } }, [7], false],
+    ['a code other than 1 with data is shown all the same', { code: 0, data: { list: [{ reportId: 7 }] } }, ['7'], false],
   ])('%s', async (_n, body, ids, empty) => {
     const s = new CollectedReportListState(async () => readCollectedReportResponse(body)).observeState();
     await s.loadCollectedReports();
@@ -31,18 +31,18 @@ describe('collected reports', () => {
     s.selectTab(1);
     s.selectTab(0);
     expect(s.empty).toBe(true);
-    held[2]({ data: { list: [{ reportId: 1 }] } });
-    held[1]({ data: { list: [{ reportId: 6101 }] } });
+    held[2]({ data: { list: [{ reportId: '1' }] } });
+    held[1]({ data: { list: [{ reportId: '6101' }] } });
     await flush();
     expect(asked).toEqual([1, 2, 1]);
-    expect(s.items.map((i) => i.reportId)).toEqual([1]);
+    expect(s.items.map((i) => i.reportId)).toEqual(['1']);
   });
 
   it('a failure only ends the loading view', async () => {
     let fail = false;
     const s = new CollectedReportListState(async () => {
       if (fail) throw new Error('offline');
-      return { data: { list: [{ reportId: 3 }] } };
+      return { data: { list: [{ reportId: '3' }] } };
     }).observeState();
     await s.loadCollectedReports();
     fail = true;

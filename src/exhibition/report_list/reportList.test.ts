@@ -29,7 +29,7 @@ describe('report search events', () => {
 });
 
 describe('report list paging', () => {
-  let pages: Record<number, Array<{ reportId: number }> | 'fail'>;
+  let pages: Record<number, Array<{ reportId: string }> | 'fail'>;
   let asked: ReportQuery[];
   const live: ReportListController[] = [];
   const make = () => {
@@ -40,7 +40,7 @@ describe('report list paging', () => {
   };
   beforeEach(() => {
     asked = [];
-    pages = { 1: Array.from({ length: 10 }, (_, i) => ({ reportId: i })), 2: [{ reportId: 10 }], 3: [] };
+    pages = { 1: Array.from({ length: 10 }, (_, i) => ({ reportId: String(i) })), 2: [{ reportId: '10' }], 3: [] };
     vi.spyOn(ExhibitionApi, 'reportPage').mockImplementation(async (q) => {
       asked.push(q);
       const p = pages[q.page];
@@ -69,7 +69,7 @@ describe('report list paging', () => {
     await flush();
     await c.loadMore();
     expect(c.list.pagedItemCount).toBe(10);
-    pages[2] = [{ reportId: 10 }];
+    pages[2] = [{ reportId: '10' }];
     await c.loadMore();
     expect(asked.map((q) => q.page)).toEqual([1, 2, 2]);
     expect(c.list.pagedItemCount).toBe(11);
@@ -81,7 +81,7 @@ describe('report list paging', () => {
     vi.mocked(ExhibitionApi.reportPage).mockImplementationOnce(async (q) => {
       asked.push(q);
       await gate;
-      return { code: 1, data: { records: [{ reportId: 99 }] } };
+      return { code: 1, data: { records: [{ reportId: '99' }] } };
     });
     const c = make();
     AppEventBus.emit('showReportSearch', { status: 2 });
@@ -89,6 +89,6 @@ describe('report list paging', () => {
     release();
     await flush();
     expect(asked.map((q) => q.status)).toEqual([0, 2]);
-    expect(c.list.pagedItems.map((r) => r.reportId)).not.toContain(99);
+    expect(c.list.pagedItems.map((r) => r.reportId)).not.toContain('99');
   });
 });

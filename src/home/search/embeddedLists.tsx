@@ -95,7 +95,7 @@ export function embeddedList(type: number, keyword: string, args: SearchResultAr
   else if (type === 2) list = <TrendHotTab isSearch keyword={keyword} />;
   else if (type === 11) list = <ReportList title={keyword} type={args.exhibition_type ?? 1} />;
   else if (type === 8)
-    list = <PreferredDesignerList keyword={keyword} share={args.share ?? false} is1to1Publish={args.is1to1Publish ?? false} model={args.model ?? null} orderID={args.orderID ?? 0} isChangeDesign={args.isChangeDesign ?? false} />;
+    list = <PreferredDesignerList keyword={keyword} share={args.share ?? false} is1to1Publish={args.is1to1Publish ?? false} model={args.model ?? null} orderID={args.orderID ?? ''} isChangeDesign={args.isChangeDesign ?? false} />;
   else if (type === 9) list = <DesignerSearchResults keyword={keyword} />;
   else if (type === 30) list = <PrivateTrendListView followsSearch searchText={keyword} />;
   // Each keyword gets a list of its own.

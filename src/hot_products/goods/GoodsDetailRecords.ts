@@ -1,4 +1,5 @@
 import { callApi } from '@/app/http/callApi';
+import { parseJsonText } from '@/app/http/decodeJson';
 import { idTextOf, intOf, isJsonObject, numberOf, type JsonObject } from '@/app/json/JsonReader';
 import { formatDate } from '@/app/utils/DateAndDownloadUtils';
 import { dollarsInYuan } from '@/app/utils/DollarPrice';
@@ -25,7 +26,7 @@ const HISTORY: Record<string, Kind> = {
   monthExposureGrowthRate: 'number', createTime: 'time',
 };
 const CATEGORY: Record<string, Kind> = { catId: 'int', catName: 'text', catLevel: 'int', parentCatId: 'int', isLeaf: 'bool' };
-const SKU: Record<string, Kind> = { skuId: 'int', price: 'number', thumbUrl: 'text', stock: 'int' };
+const SKU: Record<string, Kind> = { skuId: 'id', price: 'number', thumbUrl: 'text', stock: 'int' };
 
 export type Fields = Record<string, string | number | boolean | Date | number[] | undefined>;
 
@@ -112,7 +113,8 @@ export function parseSkuList(goods: Fields | null): GoodsSku[] {
   const text = goods?.sku;
   if (typeof text !== 'string') return [];
   try {
-    const list: unknown = JSON.parse(text);
+    // Decoded as the answers are: a 19-digit SKU id stays exact.
+    const list: unknown = parseJsonText(text);
     if (!Array.isArray(list)) return [];
     return list.map((s) => {
       if (!isJsonObject(s)) throw new TypeError('a SKU is no object');

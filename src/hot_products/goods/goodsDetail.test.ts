@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { GoodsDetailStateMachine } from './GoodsDetailMachine';
-import { goodsDetailDataOf, readGoodsDetailResult, type GoodsDetailData } from './GoodsDetailRecords';
+import { goodsDetailDataOf, parseSkuList, readGoodsDetailResult, type GoodsDetailData } from './GoodsDetailRecords';
 import { goodsIdOf, trendText } from './HotSellingGoodsDetailPage';
 
 const now = new Date(2026, 5, 1, 12, 0);
@@ -54,6 +54,14 @@ describe('goods detail data', () => {
   ] as const)('reads goods whose ids and numbers come as %s', (_n, goodsId, id, sold, minPrice) => {
     const r = readGoodsDetailResult({ goods: { goodsId, sold, minPrice, catIds: ['1', 2] }, history: [{ id: goodsId, sales: '10' }] });
     expect([r.goods?.goodsId, r.goods?.sold, r.goods?.minPrice, r.goods?.catIds, r.history?.[0].id, r.history?.[0].sales]).toEqual([id, 120, 9.9, [1, 2], id, 10]);
+  });
+
+  it.each([
+    ['a number', '7001', '7001'],
+    ['a numeric text', '"7001"', '7001'],
+    ['a 19-digit number', '1960000000000000123', '1960000000000000123'],
+  ])('a SKU id sent as %s reads as its exact text', (_n, json, id) => {
+    expect(parseSkuList({ sku: `[{"skuId":${json},"stock":"5"}]` }).map((s) => [s.fields.skuId, s.fields.stock])).toEqual([[id, 5]]);
   });
 
   it('takes a bad "sku" as no SKUs', () => expect(data({ goods: { sku: '[{"skuId":"x"' } }).specColours).toEqual([]));

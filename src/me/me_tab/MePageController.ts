@@ -4,7 +4,7 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { failureText } from '@/app/http/callApi';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { idTextOf, intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, isSetId, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames, type RouteName } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -210,7 +210,7 @@ export class MePageController extends AppController {
     this.userRev++;
     this.userType = session?.orgInfo?.orgFlag ?? -1;
     this.rebuildMenuTable();
-    if (session?.orgInfo?.isInnerAccount === true && !((session.saleId ?? 0) >= 1)) this.readSaleId();
+    if (session?.orgInfo?.isInnerAccount === true && !isSetId(session.saleId)) this.readSaleId();
     const settle = session?.data?.designerSettleStatus;
     if (data.orgInfo?.isDesigner === 1 && settle !== 0 && settle !== 6) this.sectionOne = [myProfileEntry(), ...this.sectionOne];
   }

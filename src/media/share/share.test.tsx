@@ -52,7 +52,7 @@ afterEach(() => {
 
 function signIn(): void {
   const s = UserSession.fromJson({ code: 1, data: { token: { accessToken: 'tk' } } });
-  s.crmId = 8812;
+  s.crmId = '8812';
   SessionManager.setCurrent(s);
 }
 

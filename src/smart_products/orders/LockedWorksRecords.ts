@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optBool, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One work held under push-then-buy; `curState` 2 is held and valid. */
 export interface ProductRecordItem {
@@ -33,7 +33,7 @@ function fromJsonItem(o: JsonObject): ProductRecordItem {
     isEmpower: optBool(o, 'isEmpower'),
     curState: optInt(o, 'curState'),
     creationCover: optText(o, 'creationCover'),
-    creationId: optText(o, 'creationId'),
+    creationId: optId(o, 'creationId'),
     creationName: optText(o, 'creationName'),
     lockCategoryName: optText(o, 'lockCategoryName'),
     addTime: optText(o, 'addTime'),

@@ -19,7 +19,7 @@ export function trendItemFromJson(o: JsonObject): PrivateTrendItem {
     trenderId: id === undefined ? undefined : String(id),
     title: optText(o, 'title'),
     cover: optText(o, 'cover'),
-    agentTrenderId: optText(o, 'agentTrenderId'),
+    agentTrenderId: optId(o, 'agentTrenderId'),
     market: optInt(o, 'market'),
     themeType: optInt(o, 'themeType'),
     fileUrl: optText(o, 'fileUrl'),

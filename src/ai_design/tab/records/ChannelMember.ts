@@ -1,4 +1,4 @@
-import { optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One member of the user's organisation, for the member filters. */
 export class ChannelMember {
@@ -9,7 +9,7 @@ export class ChannelMember {
   static fromJson(o: JsonObject): ChannelMember {
     const m = new ChannelMember();
     const id = o.id;
-    m.id = typeof id === 'number' ? String(id) : optText(o, 'id');
+    m.id = typeof id === 'number' ? String(id) : optId(o, 'id');
     m.phone = optText(o, 'phone');
     m.employeeName = optText(o, 'employeeName');
     return m;

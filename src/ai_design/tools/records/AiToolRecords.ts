@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, optId, optInt, optList, optLooseText, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, idForRequest, isJsonObject, optId, optInt, optList, optLooseText, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 
 // The records of the AI tools service: tasks, result pictures and what hangs
 // off a task. Typed fields of another JSON type fail the whole record.
@@ -50,7 +50,7 @@ const VIEW_LABELS: Record<string, string> = {
 };
 
 export class AiToolTaskStats {
-  templateId?: number;
+  templateId?: string;
   templateName?: string;
   scale?: number;
   image2?: string;
@@ -68,7 +68,7 @@ export class AiToolTaskStats {
 
   static fromJson(o: JsonObject): AiToolTaskStats {
     const s = new AiToolTaskStats();
-    s.templateId = optInt(o, 'templateId');
+    s.templateId = optId(o, 'templateId');
     s.templateName = optText(o, 'templateName');
     s.scale = optInt(o, 'scale');
     s.image2 = optText(o, 'image2');
@@ -158,7 +158,7 @@ export class AiToolDataUsage {
 
   static fromJson(o: JsonObject): AiToolDataUsage {
     const d = new AiToolDataUsage();
-    d.dataId = optText(o, 'dataId');
+    d.dataId = optId(o, 'dataId');
     d.type = optInt(o, 'type');
     return d;
   }
@@ -193,21 +193,22 @@ export class IpUseItem {
   id?: string;
   img?: string;
   name?: string;
-  ipId?: number;
+  ipId?: string;
   cover?: string;
 
   static fromJson(o: JsonObject): IpUseItem {
     const i = new IpUseItem();
-    i.id = optText(o, 'id');
+    i.id = optId(o, 'id');
     i.img = optText(o, 'img');
     i.name = optText(o, 'name');
-    i.ipId = optInt(o, 'ipId');
+    i.ipId = optId(o, 'ipId');
     i.cover = optText(o, 'cover');
     return i;
   }
 
   toJson(): JsonObject {
-    return { id: nul(this.id), img: nul(this.img), name: nul(this.name), ipId: nul(this.ipId), cover: nul(this.cover) };
+    // The IP's id goes back in its request form, as the tool task's data carries it.
+    return { id: nul(this.id), img: nul(this.img), name: nul(this.name), ipId: this.ipId === undefined ? null : idForRequest(this.ipId), cover: nul(this.cover) };
   }
 
   copyIpUseItem(changes: { id?: string; name?: string; cover?: string } = {}): IpUseItem {
@@ -279,11 +280,11 @@ export class AiToolResultImage {
 
   static fromJson(o: JsonObject): AiToolResultImage {
     const r = new AiToolResultImage();
-    r.resultId = optText(o, 'resultId');
+    r.resultId = optId(o, 'resultId');
     r.image = optText(o, 'image');
     r.index = optInt(o, 'index');
     r.favorite = optInt(o, 'favorite');
-    r.taskId = optText(o, 'taskId');
+    r.taskId = optId(o, 'taskId');
     r.createTime = timeText(o, 'createTime');
     r.abnormal = optInt(o, 'abnormal');
     r.cover = optText(o, 'cover');
@@ -338,7 +339,7 @@ export class AiToolTask {
   static fromJson(json: unknown): AiToolTask {
     const o = asObject(json, 'task');
     const t = new AiToolTask();
-    t.taskId = optText(o, 'taskId');
+    t.taskId = optId(o, 'taskId');
     t.images = optList(o, 'images', AiToolResultImage.fromJson);
     t.prompt = optText(o, 'prompt');
     t.referenceImage = optText(o, 'referenceImage');

@@ -28,7 +28,7 @@ export class InviteDesignListController extends AppController {
   readonly order: OneToOneOrder | undefined;
   readonly is1to1Publish: boolean;
   readonly customMsgType: number;
-  readonly orderID: number;
+  readonly orderID: string;
   readonly isChangeDesign: boolean;
   page = 0;
   conversations: ChatConversation[] = [];
@@ -50,7 +50,7 @@ export class InviteDesignListController extends AppController {
     this.order = order;
     this.is1to1Publish = args?.is1to1Publish ?? false;
     this.customMsgType = args?.customMsgType ?? 9;
-    this.orderID = args?.orderID ?? 0;
+    this.orderID = args?.orderID ?? '';
     this.isChangeDesign = args?.isChangeDesign ?? false;
   }
 

@@ -12,7 +12,7 @@ import { openAdviserChat } from '@/messaging';
 export function ReleaseSuccessPage() {
   const args = useRouteArgs(RouteNames.releaseSuccess);
   const plenty = args?.plenty === true;
-  const orderId = args?.orderID ?? 0;
+  const orderId = args?.orderID ?? '';
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <MainAppBar title="任务发布成功" />
@@ -29,7 +29,7 @@ export function ReleaseSuccessPage() {
           )}
         </div>
         <div style={{ display: 'flex', gap: w(15), width: '100%', marginTop: w(40) }}>
-          <div style={{ flex: 1 }}>{SecondaryButton.outlinedButton({ label: '查看任务', height: 44, onTap: () => void navigator.openRoute(RouteNames.taskDetails, { id: String(orderId), isSelf: true }) })}</div>
+          <div style={{ flex: 1 }}>{SecondaryButton.outlinedButton({ label: '查看任务', height: 44, onTap: () => void navigator.openRoute(RouteNames.taskDetails, { id: orderId, isSelf: true }) })}</div>
           <div style={{ flex: 1 }}>
             <PrimaryButton label="咨询顾问" onTap={() => openAdviserChat()} />
           </div>

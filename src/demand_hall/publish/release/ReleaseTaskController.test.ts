@@ -41,7 +41,7 @@ function deps(over: Partial<ReleaseTaskDeps> = {}): ReleaseTaskDeps {
     fetchDesigner: vi.fn().mockResolvedValue({ nickName: '一墨', receiveStatus: 1, morlentNo: 'M1', employeeId: 'E1' }),
     loadDictionaries: vi.fn().mockResolvedValue(true),
     uploadFiles: vi.fn().mockResolvedValue({ ok: true, urls: ['https://oss/a.png'] }),
-    publish: vi.fn().mockResolvedValue({ ok: true, data: { code: 1, data: { curstate: 1, orderID: 88 } } }),
+    publish: vi.fn().mockResolvedValue({ ok: true, data: { code: 1, data: { curstate: 1, orderID: '88' } } }),
     ...over,
   };
 }
@@ -150,7 +150,7 @@ describe('release form: checks and body', () => {
     await appStorage.write(TASK_DRAFT_KEY, { title: 'x' });
     const first = c.validateAndSubmit();
     void c.validateAndSubmit();
-    answer({ ok: true, data: { code: 1, data: { curstate: -1, orderID: 88 } } });
+    answer({ ok: true, data: { code: 1, data: { curstate: -1, orderID: '88' } } });
     await first;
     expect(d.publish).toHaveBeenCalledTimes(1);
     expect(vi.mocked(d.publish).mock.calls[0][0]).toEqual({
@@ -173,7 +173,7 @@ describe('release form: checks and body', () => {
         { market: '-1', type: 0 },
       ],
     });
-    expect(replace).toHaveBeenCalledWith('/main/releaseSuccess', { plenty: false, employeeId: 'E1', orderID: 88 });
+    expect(replace).toHaveBeenCalledWith('/main/releaseSuccess', { plenty: false, employeeId: 'E1', orderID: '88' });
     expect(appStorage.read(TASK_DRAFT_KEY)).toBeUndefined();
   });
 

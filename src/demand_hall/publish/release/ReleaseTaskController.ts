@@ -11,7 +11,7 @@ import { Toast } from '@/app/toast/Toast';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import type { LabelNode } from '@/app/trees/LabelNode';
 import type { NeedItem } from '../../records/NeedRecords';
-import { OneToOneOrder, oneToOneOrderFromJson, oneToOneOrderToJson } from '../../records/OneToOneOrderRecords';
+import { OneToOneOrder, oneToOneOrderFromJson, oneToOneOrderToJson, orderIdForRequest, orderIdOf } from '../../records/OneToOneOrderRecords';
 import type { ReleaseTaskArgs } from '../../routes';
 import { industryNodes, industryOf, industryText, marketChoiceText, marketNodes, marketOf, orderMarketRowText, serviceNodes, serviceOf, serviceText } from './releaseEntries';
 import { defaultReleaseTaskDeps, type DesignerCommonInfo, type ReleaseTaskDeps } from './releaseTaskDeps';
@@ -66,7 +66,8 @@ export class ReleaseTaskController extends AppController {
   designerId = '';
   initialDesignerId = '';
   designerInfo: DesignerCommonInfo | undefined = undefined;
-  orderId = 0;
+  /** The order edited or copied; '' for a new task. */
+  orderId = '';
   isCopy = false;
   order: OneToOneOrder | undefined = undefined;
   needId = '';
@@ -97,7 +98,7 @@ export class ReleaseTaskController extends AppController {
   }
 
   get isEdit(): boolean {
-    return this.orderId > 0 && !this.isCopy;
+    return this.orderId !== '' && !this.isCopy;
   }
 
   get totalBudget(): Decimal {
@@ -124,13 +125,13 @@ export class ReleaseTaskController extends AppController {
       this.designerId = a.designerId ?? '';
       this.initialDesignerId = this.designerId;
       this.needId = a.needId ?? '';
-      this.orderId = typeof a.orderID === 'number' ? a.orderID : Number.parseInt(String(a.orderID ?? '0'), 10) || 0;
+      this.orderId = orderIdOf(a.orderID);
       this.isCopy = a.isCopy === true;
       this.taskMode = a.receiveStatus ?? 1;
     }
-    if (this.orderId < 1) this.setTimer(() => void this.offerTaskDraft(), 0);
+    if (this.orderId === '') this.setTimer(() => void this.offerTaskDraft(), 0);
     if (!a) return;
-    if (this.orderId > 0 || this.isCopy) {
+    if (this.orderId !== '' || this.isCopy) {
       if (!(await this.loadOrderForEdit())) return;
       void this.loadLinkedNeed(this.needId);
       void this.loadDesignerInfo();
@@ -147,7 +148,7 @@ export class ReleaseTaskController extends AppController {
     if (!r.ok) return r.answered;
     if (r.data.code !== 1 || this.isClosed) return true;
     this.order = r.data.data;
-    if (this.orderId > 0) {
+    if (this.orderId !== '') {
       this.designerId = this.order?.designerId ?? '';
       this.initialDesignerId = this.designerId;
     }
@@ -170,9 +171,9 @@ export class ReleaseTaskController extends AppController {
     this.designerInfo = info;
     if (this.designerId === this.initialDesignerId) {
       if (this.isCopy) this.taskMode = info.receiveStatus;
-      if (this.depositMode && (this.orderId < 1 || this.isCopy)) this.showDepositNotice(info);
+      if (this.depositMode && (this.orderId === '' || this.isCopy)) this.showDepositNotice(info);
     } else {
-      if (this.isCopy || this.orderId > 0) this.taskMode = info.receiveStatus;
+      if (this.isCopy || this.orderId !== '') this.taskMode = info.receiveStatus;
       if (this.depositMode) this.showDepositNotice(info);
     }
   }
@@ -251,7 +252,7 @@ export class ReleaseTaskController extends AppController {
 
   /** The invitation list's answer. An edit or copy takes only the new designer and keeps what was typed. */
   async applyDesignerChange(result: { designerId?: string; receiveStatus?: number } | undefined): Promise<void> {
-    if (this.orderId > 0 || this.isCopy) {
+    if (this.orderId !== '' || this.isCopy) {
       if (!result) return;
       this.designerId = result.designerId ?? '';
       await this.loadDesignerInfo();
@@ -385,7 +386,7 @@ export class ReleaseTaskController extends AppController {
       securityType: this.securityType,
     };
     if (this.taskMode !== undefined) b.taskMode = this.taskMode;
-    if (this.orderId > 0 && !this.isCopy) b.orderID = this.orderId;
+    if (this.orderId !== '' && !this.isCopy) b.orderID = orderIdForRequest(this.orderId);
     if (this.selectedServices.length > 0) b.taskServiceDtos = this.selectedServices.map((n) => serviceOf(n, false));
     if (this.selectedIndustries.length > 0) b.taskIndustryDtos = this.selectedIndustries.map((n) => industryOf(n, false));
     const records = this.marketChoice.records ?? [];

@@ -7,7 +7,7 @@ import { uploadAttachments } from '@/media';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { NeedServiceApi } from '../../api/NeedServiceApi';
-import { oneToOneOrderResponseFromJson, orderPublishResponseFromJson, type OneToOneOrderResponse, type OrderPublishResponse } from '../../records/OneToOneOrderRecords';
+import { oneToOneOrderResponseFromJson, orderIdForRequest, orderPublishResponseFromJson, type OneToOneOrderResponse, type OrderPublishResponse } from '../../records/OneToOneOrderRecords';
 
 /** The designer's public card as the release form reads it. */
 export interface DesignerCommonInfo {
@@ -35,7 +35,7 @@ export type UploadOutcome = { ok: true; urls: string[] } | { ok: false; failedNa
 
 /** What the release form reaches outside itself; tests pass their own. */
 export interface ReleaseTaskDeps {
-  fetchOrder(orderId: number): Promise<EnvelopeResult<OneToOneOrderResponse>>;
+  fetchOrder(orderId: string): Promise<EnvelopeResult<OneToOneOrderResponse>>;
   /** The need's title and description text, or nothing. */
   fetchNeed(needId: string): Promise<{ title: string; des: string } | undefined>;
   fetchDesigner(designerId: string): Promise<DesignerCommonInfo | undefined>;
@@ -52,7 +52,7 @@ const step = (run: (done: (ok: boolean) => void) => Promise<void>) =>
   });
 
 export const defaultReleaseTaskDeps: ReleaseTaskDeps = {
-  fetchOrder: (orderId) => callEnvelope(apiHost(), 'POST', 'need-service/order/detail', { orderID: orderId }, oneToOneOrderResponseFromJson),
+  fetchOrder: (orderId) => callEnvelope(apiHost(), 'POST', 'need-service/order/detail', { orderID: orderIdForRequest(orderId) }, oneToOneOrderResponseFromJson),
 
   async fetchNeed(needId) {
     const r = await NeedServiceApi.fetchNeedDetail(needId);

@@ -20,7 +20,7 @@ interface ListMode {
   task?: TaskDetail;
   order?: OneToOneOrder;
   is1to1Publish: boolean;
-  orderID: number;
+  orderID: string;
   isChangeDesign: boolean;
 }
 
@@ -96,7 +96,7 @@ function CooperatedTab({ mode }: { mode: ListMode }) {
 export const FocusCooperateDesignListPage = observer(function FocusCooperateDesignListPage() {
   const args = useRouteArgs(RouteNames.discoverFocusCooperateDesignList);
   const [tabs] = useState(() => new TabController(2, args?.index === 1 ? 1 : 0));
-  const [mode] = useState<ListMode>(() => ({ ...splitModel(args?.model), is1to1Publish: args?.is1to1Publish ?? false, orderID: args?.orderID ?? 0, isChangeDesign: args?.isChangeDesign ?? false }));
+  const [mode] = useState<ListMode>(() => ({ ...splitModel(args?.model), is1to1Publish: args?.is1to1Publish ?? false, orderID: args?.orderID ?? '', isChangeDesign: args?.isChangeDesign ?? false }));
   const bar = appTabBar({
     controller: tabs,
     tabs: ['我关注的', '我合作过的'],

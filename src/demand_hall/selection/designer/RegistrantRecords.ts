@@ -15,8 +15,8 @@ export class RegisterFile {
 }
 
 const registerFileFields: readonly FieldSpec[] = [
-  ['fileId', 'text'], ['registerId', 'id'], ['name', 'text'], ['fileSize', 'double'], ['fileUrl', 'text'],
-  ['fileFormat', 'text'], ['createId', 'text'], ['createTime', 'text'], ['instructions', 'any'],
+  ['fileId', 'id'], ['registerId', 'id'], ['name', 'text'], ['fileSize', 'double'], ['fileUrl', 'text'],
+  ['fileFormat', 'text'], ['createId', 'id'], ['createTime', 'text'], ['instructions', 'any'],
 ];
 
 export function registerFileFromJson(json: JsonObject): RegisterFile {
@@ -71,7 +71,7 @@ export class RegistrantItem {
 }
 
 const registrantFields: readonly FieldSpec[] = [
-  ['registerId', 'id'], ['taskId', 'text'], ['quotation', 'int'], ['info', 'text'], ['workAge', 'int'], ['area', 'text'],
+  ['registerId', 'id'], ['taskId', 'id'], ['quotation', 'int'], ['info', 'text'], ['workAge', 'int'], ['area', 'text'],
   ['register', 'text'], ['registerTime', 'text'], ['status', 'int'], ['auditTime', 'text'], ['readStatus', 'int'],
   ['taskType', 'int'], ['headImageUrl', 'text'], ['userName', 'text'], ['phone', 'text'], ['orgCode', 'text'],
   ['designerId', 'id'], ['nickName', 'text'], ['better', 'int'], ['deposit', 'int'], ['gender', 'int'],
@@ -98,8 +98,8 @@ export class RegistrantPage {
 }
 
 const pageFields: readonly FieldSpec[] = [
-  ['records', { list: registrantItemFromJson }], ['total', 'text'], ['size', 'text'], ['current', 'text'],
-  ['optimizeCountSql', 'bool'], ['searchCount', 'bool'], ['countId', 'text'], ['maxLimit', 'text'], ['pages', 'text'],
+  ['records', { list: registrantItemFromJson }], ['total', 'loose'], ['size', 'loose'], ['current', 'loose'],
+  ['optimizeCountSql', 'bool'], ['searchCount', 'bool'], ['countId', 'loose'], ['maxLimit', 'loose'], ['pages', 'loose'],
 ];
 
 export function registrantPageFromJson(json: JsonObject): RegistrantPage {

@@ -3,12 +3,12 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { isJsonObject } from '@/app/json/JsonReader';
 import type { InvitedDesigner } from '../../routes';
-import type { OneToOneOrder } from '../../records/OneToOneOrderRecords';
+import { orderIdOf, type OneToOneOrder } from '../../records/OneToOneOrderRecords';
 import { TaskDetail } from '../../records/TaskRecords';
 import { RoomDesignerApi } from './RoomDesignerApi';
 
 export interface PickMode {
-  orderID?: number;
+  orderID?: string;
   isChangeDesign?: boolean;
 }
 
@@ -32,8 +32,7 @@ export function designerOf(r: CallbackApiResult): InvitedDesigner | undefined {
  * sits above the invitation list.
  */
 export function handOnDesigner(picked: InvitedDesigner, mode: PickMode, fromNestedPage: boolean): void {
-  const orderID = mode.orderID ?? 0;
-  if (orderID >= 1) {
+  if (orderIdOf(mode.orderID) !== '') {
     if (fromNestedPage) navigator.closeRoute();
     navigator.closeRoute(picked);
     return;

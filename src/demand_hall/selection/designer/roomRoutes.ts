@@ -19,7 +19,7 @@ export interface FocusCooperateDesignListArgs {
   index?: number;
   is1to1Publish?: boolean;
   customMsgType?: number;
-  orderID?: number;
+  orderID?: string;
   isChangeDesign?: boolean;
 }
 

@@ -89,7 +89,7 @@ export const readTradeDataTag = (o: JsonObject): TradeDataTag => {
   return {
     tagType: optInt(o, 'tagType'),
     childList: optList(o, 'childList', (c) => {
-      optText(c, 'designerId');
+      optId(c, 'designerId');
       optInt(c, 'tid');
       optInt(c, 'tagType');
       return { title: optText(c, 'title'), totalCount: optInt(c, 'totalCount') };

@@ -14,13 +14,13 @@ function optAnyList(o: JsonObject, key: string): unknown[] | undefined {
 }
 
 export interface DesignerCasePicture {
-  creationId?: number;
+  creationId?: string;
   imgUrl?: string;
   bigImgUrl?: string;
 }
 
 function readCasePicture(o: JsonObject): DesignerCasePicture {
-  return { creationId: optInt(o, 'creationId'), imgUrl: optText(o, 'imgUrl'), bigImgUrl: optText(o, 'bigImgUrl') };
+  return { creationId: optId(o, 'creationId'), imgUrl: optText(o, 'imgUrl'), bigImgUrl: optText(o, 'bigImgUrl') };
 }
 
 export interface DesignerCard {
@@ -66,7 +66,7 @@ export interface DesignerCard {
   depositStatus?: number;
 }
 
-const TEXT_KEYS = ['designerId', 'orgCode', 'headImg', 'bigImg', 'title', 'designerName', 'exampleUrl', 'examleName', 'attribute', 'service', 'nickName', 'design', 'industry', 'market', 'company', 'customer', 'area', 'arts', 'cases', 'caseApprovedTime', 'registerTime', 'topTime'] as const;
+const TEXT_KEYS = ['orgCode', 'headImg', 'bigImg', 'title', 'designerName', 'exampleUrl', 'examleName', 'attribute', 'service', 'nickName', 'design', 'industry', 'market', 'company', 'customer', 'area', 'arts', 'cases', 'caseApprovedTime', 'registerTime', 'topTime'] as const;
 const INT_KEYS = ['artNumCH', 'beginWork', 'caseNumAll', 'artNumAll', 'dealNumAll', 'workYear', 'better', 'star', 'artNum', 'caseNum', 'caseSLevelNum', 'caseALevelNum', 'dealNum', 'deposit', 'top', 'receiveStatus', 'depositStatus'] as const;
 /** Read for their type only; the lists never show them. */
 const UNKEPT = new Set(['artNumCH', 'artNumAll', 'exampleUrl', 'examleName']);
@@ -81,8 +81,10 @@ export function readDesignerCard(o: JsonObject): DesignerCard {
     const v = optInt(o, k);
     if (v !== undefined && !UNKEPT.has(k)) card[k] = v;
   }
-  const artId = optId(o, 'artId');
-  if (artId !== undefined) card.artId = artId;
+  for (const k of ['designerId', 'artId']) {
+    const id = optId(o, k);
+    if (id !== undefined) card[k] = id;
+  }
   const income = optNum(o, 'income');
   if (income !== undefined) card.income = income;
   if (o.introduction !== undefined && o.introduction !== null) card.introduction = o.introduction;

@@ -77,7 +77,7 @@ export interface DesignerHandOver {
   share: boolean;
   is1to1Publish: boolean;
   model: unknown;
-  orderID: number;
+  orderID: string;
   isChangeDesign: boolean;
 }
 

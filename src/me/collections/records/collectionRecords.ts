@@ -139,7 +139,7 @@ const readDelegatedDesign = (o: JsonObject): CollectedDelegatedDesign => ({
   title: optText(o, 'title'),
   imageCount: optInt(o, 'imageCount'),
   publishTime: optText(o, 'publishTime'),
-  imageList: optList(o, 'imageList', (p) => ({ imageId: optText(p, 'imageId'), imageUrl: optText(p, 'imageUrl'), favorite: optInt(p, 'favorite') })),
+  imageList: optList(o, 'imageList', (p) => ({ imageId: optId(p, 'imageId'), imageUrl: optText(p, 'imageUrl'), favorite: optInt(p, 'favorite') })),
 });
 
 /** A page of favourite days; type 1 planning chats, 2 delegated designs. */

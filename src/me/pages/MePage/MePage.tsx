@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
+import { isSetId } from '@/app/json/JsonReader';
 import { usePageController, useRouteAware } from '@/app/nav/PageContext';
 import { SessionManager } from '@/app/session/SessionManager';
 import { showOnlineConsultSheet } from '@/ip';
@@ -160,12 +161,12 @@ function Chip({ icon, text, onTap, testId }: { icon: string; text: string; onTap
 const Chips = observer(function Chips({ ctrl }: { ctrl: MePageController }) {
   void ctrl.userRev;
   const session = SessionManager.current;
-  const saleId = session?.saleId ?? 0;
+  const saleId = session?.saleId;
   return (
     <div className="me-page__chips" style={{ gap: w(6), marginTop: w(8) }}>
       {ctrl.certifyStatusText !== '' && <Chip testId="me-chip-cert" icon="assets/images/icon_user_vip.png" text={ctrl.certifyStatusText} onTap={() => void ctrl.openCertificationFromChip()} />}
       {ctrl.depositFlag !== -1 && ctrl.depositFlag !== 0 && <Chip testId="me-chip-guarantee" icon="assets/images/icon_user_service.png" text="已保证" />}
-      {session?.orgInfo?.isInnerAccount === true && saleId >= 1 && <Chip testId="me-chip-sale" icon="assets/images/icon_me_employee.png" text={String(saleId)} />}
+      {session?.orgInfo?.isInnerAccount === true && isSetId(saleId) && <Chip testId="me-chip-sale" icon="assets/images/icon_me_employee.png" text={saleId} />}
     </div>
   );
 });

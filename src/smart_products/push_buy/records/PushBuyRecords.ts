@@ -1,4 +1,4 @@
-import { asObject, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 
 // Records of the push-then-buy reads and submissions. A missing key stays
 // unset; a value of the wrong type fails the whole answer.
@@ -107,7 +107,7 @@ export function fromJsonPushCreationListResult(v: unknown): PushCreationListResu
 }
 
 export function fromJsonFailedOrderItem(o: JsonObject): FailedOrderItem {
-  return { creationId: optText(o, 'creationId'), classifyIdList: intList(o, 'classifyIdList') ?? [], creationArea: optInt(o, 'creationArea'), saleModel: optInt(o, 'saleModel') };
+  return { creationId: optId(o, 'creationId'), classifyIdList: intList(o, 'classifyIdList') ?? [], creationArea: optInt(o, 'creationArea'), saleModel: optInt(o, 'saleModel') };
 }
 
 export function fromJsonBatchOrderSubmitResult(v: unknown): BatchOrderSubmitResult {

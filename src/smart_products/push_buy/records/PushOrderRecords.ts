@@ -1,4 +1,4 @@
-import { asObject, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 import { textList } from './PushBuyRecords';
 
 /** One order of a push-then-buy submission. */
@@ -31,7 +31,7 @@ export function fromJsonPushOrder(o: JsonObject): PushOrder {
   return {
     orderId: optInt(o, 'orderId'),
     orderCode: optText(o, 'orderCode'),
-    creationId: optText(o, 'creationId'),
+    creationId: optId(o, 'creationId'),
     cover: optText(o, 'cover'),
     title: optText(o, 'title'),
     status: optInt(o, 'status'),

@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import type { ApiResult } from '@/app/http/callApi';
-import { asObject, isJsonObject, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, idForRequest, isJsonObject, optId, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
@@ -22,7 +22,7 @@ export interface IpBriefModel {
 }
 
 const ipBrief = (o: JsonObject): IpBriefModel => ({
-  ipId: typeof o.ipId === 'number' ? String(o.ipId) : optText(o, 'ipId'),
+  ipId: typeof o.ipId === 'number' ? String(o.ipId) : optId(o, 'ipId'),
   name: optText(o, 'name'),
   cover: optText(o, 'cover'),
   price: optNum(o, 'price'),
@@ -256,7 +256,7 @@ export class IpUseController extends AppController {
       remark: 'IP应用',
       imageUrls: [ip.img, this.product?.imageUrl].filter((u): u is string => typeof u === 'string' && u !== ''),
       prompt: this.prompt,
-      jsonData: { id: ip.id ?? null, img: ip.img ?? null, ipId: ip.ipId ?? null, name: ip.name ?? null, cover: ip.cover ?? null },
+      jsonData: { id: ip.id ?? null, img: ip.img ?? null, ipId: ip.ipId === undefined ? null : idForRequest(ip.ipId), name: ip.name ?? null, cover: ip.cover ?? null },
     };
     const p = this.product;
     if (p?.productId) out.product = { productId: p.productId, title: p.title ?? null, price: p.price ?? null, customId: 0 };

@@ -1,4 +1,4 @@
-import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -290,6 +290,18 @@ export async function seeToast(page: Page, text: string | RegExp, opts: { timeou
 /** The toast texts shown since the page loaded. */
 export function toastsSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? []);
+}
+
+/**
+ * Taps `target` `times` times as one quick burst, with the page clock held
+ * (installed before the page loaded): a loaded machine's gap between two taps
+ * must not outlast the app's debounce or repeat-tap window. The clock runs on
+ * afterwards, so a debounced call still goes out.
+ */
+export async function tapBurst(page: Page, target: Locator, times = 2): Promise<void> {
+  await held(page, async () => {
+    for (let i = 0; i < times; i++) await target.click();
+  });
 }
 
 /** A value of the app's key-value store, decoded; undefined when absent. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, signedInSession, test, type FaultSpec, type Sim } from './fixtures';
+import { expect, held, readStorage, seedStorage, signedInSession, test, type FaultSpec, type Sim } from './fixtures';
 
 // The fault cases of the HTTP layer, each through the browser's own transport
 // and the built app: what the caller gets, and what the user is told.
@@ -199,14 +199,17 @@ test.describe('through the browser', () => {
   test('a very long message toasts in a few lines', async ({ page, sim }) => {
     await openShell(page, sim);
     await sim.fault({ path: faultPath('get'), code: 2, message: '长'.repeat(200_000), times: 1 });
-    await start(page, 'get', 'long');
-    await settle(page, 'long');
-    await page.clock.runFor(300);
-    // Logging and decoding a 200,000-character answer hold a loaded page for a while.
-    await expect.poll(async () => (await shownText(page)) !== null, { timeout: 30_000 }).toBe(true);
-    const box = (await page.locator(`${overlay} .kit-overlay__box`).boundingBox())!;
-    expect(box.height).toBeLessThan(140);
-    expect(box.width).toBeLessThanOrEqual(375 * 0.8 + 1);
+    // The clock held: the toast's two seconds pass only in the poll's small steps, so it is still there to measure.
+    await held(page, async () => {
+      await start(page, 'get', 'long');
+      await settle(page, 'long');
+      await page.clock.runFor(300);
+      // Logging and decoding a 200,000-character answer hold a loaded page for a while.
+      await expect.poll(async () => (await shownText(page)) !== null, { timeout: 30_000 }).toBe(true);
+      const box = (await page.locator(`${overlay} .kit-overlay__box`).boundingBox())!;
+      expect(box.height).toBeLessThan(140);
+      expect(box.width).toBeLessThanOrEqual(375 * 0.8 + 1);
+    });
   });
 });
 

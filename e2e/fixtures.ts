@@ -304,6 +304,17 @@ export async function tapBurst(page: Page, target: Locator, times = 2): Promise<
   });
 }
 
+/** A throttled tap within this long of the last accepted one is dropped, app-wide. */
+const TAP_THROTTLE_MS = 2000;
+
+/**
+ * Moves the page clock (installed before the page loaded) past the app's
+ * repeat-tap window that the last accepted tap opened, instead of sleeping it out.
+ */
+export async function passTapThrottle(page: Page): Promise<void> {
+  await page.clock.fastForward(TAP_THROTTLE_MS + 100);
+}
+
 /** A value of the app's key-value store, decoded; undefined when absent. */
 export async function readStorage(page: Page, key: string): Promise<Json | undefined> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), STORE_PREFIX + key);

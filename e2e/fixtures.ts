@@ -121,7 +121,8 @@ async function startSimulator(): Promise<{ server: SimServer; child: ChildProces
   child.stdout!.on('data', collect);
   child.stderr!.on('data', collect);
   const port = await new Promise<number>((resolve, reject) => {
-    const timer = setTimeout(() => fail(new Error('did not start within 15 s')), 15_000);
+    // A guard against a simulator that never comes up; a loaded machine takes a while to start one.
+    const timer = setTimeout(() => fail(new Error('did not start within 60 s')), 60_000);
     const fail = (e: Error) => {
       clearTimeout(timer);
       child.kill('SIGKILL');
@@ -202,7 +203,7 @@ export const test = base.extend<{ sim: Sim }, { simServer: SimServer }>({
       await use(server);
       await stopSimulator(child);
     },
-    { scope: 'worker', timeout: 20_000 },
+    { scope: 'worker', timeout: 75_000 },
   ],
   context: async ({ context, simServer }, provide) => {
     await pointAtSimulator(context, simServer.port);

@@ -79,7 +79,8 @@ async function openShell(page: Page, sim: Sim, entries: Parameters<typeof seedSt
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   // The tabs' own start-up calls end first: their endings close whatever the overlay shows. Some wait
-  // for the page's timers, so the clock moves on until a second of it brings no request.
+  // for the page's timers, so the clock moves on until a second of it brings no request (on a loaded
+  // machine the start-up calls trickle in for most of a minute).
   let seen = -1;
   await expect
     .poll(async () => {
@@ -89,7 +90,7 @@ async function openShell(page: Page, sim: Sim, entries: Parameters<typeof seedSt
       const still = now === seen;
       seen = now;
       return still;
-    }, { intervals: [0], timeout: 40_000 })
+    }, { intervals: [0], timeout: 90_000 })
     .toBe(true);
   await quiet(page);
 }

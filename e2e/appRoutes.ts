@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
-import { expect, readStoredSession, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 
@@ -41,21 +41,17 @@ export async function asPublisher(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
-  await ownOrgKnown(page);
 }
 
 /**
- * Waits until the app has read the signed-in user's organisation: the seeded
- * session carries none, and a page opened before it arrives takes the user's
- * own tasks for someone else's. The session is written after the app keeps it.
+ * The seeded client once the app has the user's record: the seeded session
+ * carries no organisation, and a task opened before the record arrives is
+ * taken for someone else's.
  */
-export async function ownOrgKnown(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      const text = await readStoredSession(page);
-      return text ? ((JSON.parse(text) as { orgInfo?: { orgCode?: string } }).orgInfo?.orgCode ?? '') : '';
-    }, { message: "the user's organisation read" })
-    .not.toBe('');
+export async function asPublisherKnown(page: Page): Promise<void> {
+  const userRead = page.waitForResponse((r) => r.url().includes('user-service/user/getInfo') && r.ok());
+  await asPublisher(page);
+  await userRead;
 }
 
 /** The seeded hall designer, signed in through the password login. */

@@ -233,7 +233,7 @@ test.describe('multi-model design', () => {
     await expect(box.getByTestId('prompt-input')).toHaveValue('春日花卉，高清细节，柔和光影，商业印花质感');
 
     await box.getByTestId('prompt-collect').click();
-    await seeToast(page, '收藏成功');
+    await expect(page.getByText('收藏成功')).toBeVisible();
     await expect(box.getByTestId('prompt-collect')).toHaveText('取消收藏');
     const [collected] = await sim.waitForRequests({ path: 'ai-chat/api/favourite/addPrompt' });
     expect(collected.body).toEqual({ promptType: 'generate', prompt: '春日花卉，高清细节，柔和光影，商业印花质感' });

@@ -157,7 +157,7 @@ test.describe('chat agent page', () => {
 
     // The favourite mark follows the service.
     await c.getByRole('button', { name: '收藏' }).click();
-    await expect(page.getByText('收藏成功')).toBeVisible();
+    await seeToast(page, '收藏成功');
     await expect(c.getByRole('button', { name: '取消收藏' })).toBeVisible();
 
     await c.getByRole('button', { name: '开启新对话' }).click();

@@ -43,6 +43,17 @@ export async function asPublisher(page: Page): Promise<void> {
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
 
+/**
+ * The seeded client once the app has the user's record: the seeded session
+ * carries no organisation, and a task opened before the record arrives is
+ * taken for someone else's.
+ */
+export async function asPublisherKnown(page: Page): Promise<void> {
+  const userRead = page.waitForResponse((r) => r.url().includes('user-service/user/getInfo') && r.ok());
+  await asPublisher(page);
+  await userRead;
+}
+
 /** The seeded hall designer, signed in through the password login. */
 export async function asDesigner(page: Page): Promise<void> {
   await seedStorage(page, { agreement: true });

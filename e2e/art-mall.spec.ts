@@ -62,7 +62,7 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   await expect(detail.getByText('未经授权不可使用')).toBeVisible();
 
   await detail.getByRole('button', { name: '收藏' }).click();
-  await expect(page.getByText('收藏成功')).toBeVisible();
+  await seeToast(page, '收藏成功');
   await expect(detail.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
 
   await detail.getByRole('button', { name: '采纳' }).click();

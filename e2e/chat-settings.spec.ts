@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test, type Sim } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const messagePage = '[data-route="/main/message"][data-top="true"]';
@@ -37,10 +37,10 @@ test('pin from the settings of a listed conversation; the complaint row', async 
   const pin = info.getByRole('switch', { name: '置顶消息' });
   await expect(pin).toHaveAttribute('aria-checked', 'false');
   await pin.click();
-  await expect(page.getByText('设置成功')).toBeVisible();
+  await seeToast(page, '设置成功');
   await expect(pin).toHaveAttribute('aria-checked', 'true');
   await pin.click();
-  await expect(page.getByText('取消成功')).toBeVisible();
+  await seeToast(page, '取消成功');
   await expect(pin).toHaveAttribute('aria-checked', 'false');
   await page.screenshot({ path: test.info().outputPath('chat-info.png') });
 

@@ -100,7 +100,7 @@ test('a designer chat: title, badges, follow, and a message that passes the chec
   await page.screenshot({ path: test.info().outputPath('designer-chat.png') });
 
   await chat.locator('.chat-follow').click();
-  await expect(page.getByText('关注成功')).toBeVisible();
+  await seeToast(page, '关注成功');
   await expect(chat.locator('.chat-follow')).toHaveText('已关注');
 
   await chat.getByLabel('消息输入框').fill('你好，想看看花卉方向的小稿');

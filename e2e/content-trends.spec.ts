@@ -108,7 +108,7 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   const before = Number(await collect.innerText());
   expect(before).toBe(20);
   await collect.click();
-  await expect(page.getByText('取消收藏成功')).toBeVisible();
+  await seeToast(page, '取消收藏成功');
   await expect(collect).toHaveAttribute('aria-pressed', 'false');
   await expect(collect).toHaveText(String(before - 1));
 

@@ -1,4 +1,4 @@
-import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, tapBurst, test } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -8,6 +8,7 @@ test.describe('booking list', () => {
   test.beforeEach(async ({ sim, page }) => {
     await sim.advert([]);
     await seedStorage(page, { agreement: true, userInfo: signedInSession(), notice: true });
+    await page.clock.install();
     await page.goto('/');
     await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   });
@@ -23,8 +24,7 @@ test.describe('booking list', () => {
 
     const first = l.getByTestId('booking-card').first();
     await expect(first.getByRole('button', { name: '已开启' })).toBeVisible();
-    await first.getByRole('button', { name: '已开启' }).click();
-    await first.getByRole('button', { name: '已开启' }).click();
+    await tapBurst(page, first.getByRole('button', { name: '已开启' }));
     await seeToast(page, '操作成功');
     await expect(first.getByRole('button', { name: '已关闭' })).toBeVisible();
     const switches = await sim.waitForRequests({ path: 'ai-chat/api/customerRequirement/setClose' });

@@ -1,4 +1,4 @@
-import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, tapBurst, test } from './fixtures';
 import { keptResult, openKeepingResult, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -8,6 +8,7 @@ test.describe('delivered plan detail', () => {
   test.beforeEach(async ({ sim, page }) => {
     await sim.advert([]);
     await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true, userInfo: signedInSession(), share_config: [{ key: 'agent策划', title: '栎图坊agent策划' }] });
+    await page.clock.install();
     await page.goto('/');
     await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   });
@@ -38,9 +39,8 @@ test.describe('delivered plan detail', () => {
     await expect(d.getByRole('button', { name: '已收藏' })).toBeVisible();
     await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/favourite/set' }))[0]?.body).toEqual({ favourite: [{ dataId: 'P5008', type: 2 }] });
 
-    await d.getByRole('button', { name: '导出PDF' }).click();
-    await d.getByRole('button', { name: '导出PDF' }).click();
-    await expect(page.getByText('下载完成，保存在：/Download', { exact: false })).toBeVisible();
+    await tapBurst(page, d.getByRole('button', { name: '导出PDF' }));
+    await seeToast(page, '下载完成，保存在：/Download');
     await expect.poll(() => sim.requests({ path: 'ai-chat/api/customerRequirementPublish/generatePDF' })).toHaveLength(1);
 
     await d.getByRole('button', { name: '返回' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, signedInSession, test, type FaultSpec, type Sim } from './fixtures';
+import { expect, held, readStorage, seedStorage, signedInSession, test, type FaultSpec, type Sim } from './fixtures';
 
 // The fault cases of the HTTP layer, each through the browser's own transport
 // and the built app: what the caller gets, and what the user is told.
@@ -79,7 +79,8 @@ async function openShell(page: Page, sim: Sim, entries: Parameters<typeof seedSt
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   // The tabs' own start-up calls end first: their endings close whatever the overlay shows. Some wait
-  // for the page's timers, so the clock moves on until a second of it brings no request.
+  // for the page's timers, so the clock moves on until a second of it brings no request (on a loaded
+  // machine the start-up calls trickle in for most of a minute).
   let seen = -1;
   await expect
     .poll(async () => {
@@ -89,7 +90,7 @@ async function openShell(page: Page, sim: Sim, entries: Parameters<typeof seedSt
       const still = now === seen;
       seen = now;
       return still;
-    }, { intervals: [0], timeout: 40_000 })
+    }, { intervals: [0], timeout: 90_000 })
     .toBe(true);
   await quiet(page);
 }
@@ -199,14 +200,17 @@ test.describe('through the browser', () => {
   test('a very long message toasts in a few lines', async ({ page, sim }) => {
     await openShell(page, sim);
     await sim.fault({ path: faultPath('get'), code: 2, message: '长'.repeat(200_000), times: 1 });
-    await start(page, 'get', 'long');
-    await settle(page, 'long');
-    await page.clock.runFor(300);
-    // Logging and decoding a 200,000-character answer hold a loaded page for a while.
-    await expect.poll(async () => (await shownText(page)) !== null, { timeout: 30_000 }).toBe(true);
-    const box = (await page.locator(`${overlay} .kit-overlay__box`).boundingBox())!;
-    expect(box.height).toBeLessThan(140);
-    expect(box.width).toBeLessThanOrEqual(375 * 0.8 + 1);
+    // The clock held: the toast's two seconds pass only in the poll's small steps, so it is still there to measure.
+    await held(page, async () => {
+      await start(page, 'get', 'long');
+      await settle(page, 'long');
+      await page.clock.runFor(300);
+      // Logging and decoding a 200,000-character answer hold a loaded page for a while.
+      await expect.poll(async () => (await shownText(page)) !== null, { timeout: 30_000 }).toBe(true);
+      const box = (await page.locator(`${overlay} .kit-overlay__box`).boundingBox())!;
+      expect(box.height).toBeLessThan(140);
+      expect(box.width).toBeLessThanOrEqual(375 * 0.8 + 1);
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -121,7 +121,8 @@ async function startSimulator(): Promise<{ server: SimServer; child: ChildProces
   child.stdout!.on('data', collect);
   child.stderr!.on('data', collect);
   const port = await new Promise<number>((resolve, reject) => {
-    const timer = setTimeout(() => fail(new Error('did not start within 15 s')), 15_000);
+    // A guard against a simulator that never comes up; a loaded machine takes a while to start one.
+    const timer = setTimeout(() => fail(new Error('did not start within 60 s')), 60_000);
     const fail = (e: Error) => {
       clearTimeout(timer);
       child.kill('SIGKILL');
@@ -202,7 +203,7 @@ export const test = base.extend<{ sim: Sim }, { simServer: SimServer }>({
       await use(server);
       await stopSimulator(child);
     },
-    { scope: 'worker', timeout: 20_000 },
+    { scope: 'worker', timeout: 75_000 },
   ],
   context: async ({ context, simServer }, provide) => {
     await pointAtSimulator(context, simServer.port);
@@ -292,6 +293,29 @@ export async function seeToast(page: Page, text: string | RegExp, opts: { timeou
 /** The toast texts shown since the page loaded. */
 export function toastsSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? []);
+}
+
+/**
+ * Taps `target` `times` times as one quick burst, with the page clock held
+ * (installed before the page loaded): a loaded machine's gap between two taps
+ * must not outlast the app's debounce or repeat-tap window. The clock runs on
+ * afterwards, so a debounced call still goes out.
+ */
+export async function tapBurst(page: Page, target: Locator, times = 2): Promise<void> {
+  await held(page, async () => {
+    for (let i = 0; i < times; i++) await target.click();
+  });
+}
+
+/** A throttled tap within this long of the last accepted one is dropped, app-wide. */
+const TAP_THROTTLE_MS = 2000;
+
+/**
+ * Moves the page clock (installed before the page loaded) past the app's
+ * repeat-tap window that the last accepted tap opened, instead of sleeping it out.
+ */
+export async function passTapThrottle(page: Page): Promise<void> {
+  await page.clock.fastForward(TAP_THROTTLE_MS + 100);
 }
 
 /** A value of the app's key-value store, decoded; undefined when absent. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, tapBurst, test, type Sim } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const detailRoute = '[data-route="/main/home/homeDetail"][data-top="true"]';
@@ -10,6 +10,7 @@ async function start(page: Page, sim: Sim, { signedIn = true }: { signedIn?: boo
   // A visitor's AI design tab would otherwise land on the login page at start.
   await sim.fault({ path: 'user-service/employee/employeeDeptList', body: { code: 1, message: 'ok', data: [] } });
   await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), ...(signedIn ? { userInfo: signedInSession() } : {}) });
+  await page.clock.install();
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
@@ -43,17 +44,16 @@ test('an article from the feed: body, publisher, tags, link, collect and follow 
   await page.screenshot({ path: test.info().outputPath('detail.png') });
 
   // Collect: the icon turns, the list's card follows; a second tap within a second is ignored.
-  await d.getByTestId('detail-collect').click();
-  await d.getByTestId('detail-collect').click();
+  await tapBurst(page, d.getByTestId('detail-collect'));
   await expect(d.getByTestId('detail-collect')).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByText('收藏成功')).toBeVisible();
+  await seeToast(page, '收藏成功');
   const collects = await sim.waitForRequests({ path: 'virurod-service/infooperate/action' });
   expect(collects).toHaveLength(1);
   expect(collects[0].query).toMatchObject({ infoId: '30010001', type: '3', isCancle: 'false' });
 
   // Follow: the button goes once followed; a quick double tap sends one request.
   await d.getByRole('button', { name: '关注', exact: true }).dblclick();
-  await expect(page.getByText('关注成功')).toBeVisible();
+  await seeToast(page, '关注成功');
   await expect(d.getByRole('button', { name: '关注', exact: true })).toHaveCount(0);
   const follows = await sim.waitForRequests({ path: 'virurod-service/focuson/action' });
   expect(follows).toHaveLength(1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test, type Sim } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const publisherRoute = '[data-route="/main/home/publisher"][data-top="true"]';
@@ -36,7 +36,7 @@ test('the profile, its four tabs by type, follow and the intro toggle', async ({
 
   await expect(p.getByTestId('publisher-follow')).toHaveText('关注');
   await p.getByTestId('publisher-follow').click();
-  await expect(page.getByText('关注成功')).toBeVisible();
+  await seeToast(page, '关注成功');
   await expect(p.getByTestId('publisher-follow')).toHaveText('已关注');
 
   // Scrolled down, the bar turns white with dark icons.

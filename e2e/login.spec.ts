@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SIM_PASSWORD, SIM_SMS_CODE, SIM_TEA_TOKEN } from '../simulator/seed/login.mjs';
-import { expect, readStorage, readStoredSession, seedStorage, seeToast, test } from './fixtures';
+import { expect, passTapThrottle, readStorage, readStoredSession, seedStorage, seeToast, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const login = '[data-route="/main/login"]';
@@ -67,6 +67,7 @@ test.describe('login page', () => {
   });
 
   test('signs in by SMS code: the code, its countdown, the login and the checks with the token, then back to the caller', async ({ page, sim }) => {
+    await page.clock.install();
     await openLogin(page);
     await page.getByPlaceholder('请输入手机号').fill('13800000000');
     await page.getByRole('button', { name: '获取验证码' }).click();
@@ -76,8 +77,8 @@ test.describe('login page', () => {
 
     await page.getByPlaceholder('请输入验证码').fill(SIM_SMS_CODE);
     await tickAgreement(page);
-    // The app-wide 2 s throttle drops a login right after the code request.
-    await page.waitForTimeout(2100);
+    // The app-wide throttle drops a login right after the code request.
+    await passTapThrottle(page);
     await page.getByRole('button', { name: '登录/注册' }).click();
     await seeToast(page, '登录成功');
     await expect(page.locator(shell)).toBeVisible();

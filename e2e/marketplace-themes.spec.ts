@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test, type Sim } from './fixtures';
 
 interface AppHook {
   open(name: string, args?: unknown): Promise<unknown>;
@@ -196,10 +196,10 @@ test.describe('theme detail', () => {
     const collect = detail.getByTestId('theme-collect');
     await expect(collect).toHaveAttribute('data-collected', 'true');
     await collect.click();
-    await expect(page.getByText('取消收藏成功')).toBeVisible();
+    await seeToast(page, '取消收藏成功');
     await expect(collect).toHaveAttribute('data-collected', 'false');
     await collect.click();
-    await expect(page.getByText('收藏成功', { exact: true })).toBeVisible();
+    await seeToast(page, '收藏成功');
     await expect(collect).toHaveAttribute('data-collected', 'true');
 
     // The link made of Chinese characters opens nothing; a bare host opens as https.

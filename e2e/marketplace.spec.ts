@@ -273,11 +273,11 @@ test.describe('designer home', () => {
 
     const follow = home.getByTestId('designer-follow');
     await follow.click();
-    await expect(page.getByText('关注成功')).toBeVisible();
+    await seeToast(page, '关注成功');
     await expect(follow).toHaveText('已关注');
     expect(await lastBody(sim, '/legacy/1.0.0/Shop/FollowHall')).toEqual({ userId: QINGHE, followType: 1, type: 1 });
     await follow.click();
-    await expect(page.getByText('取消关注成功')).toBeVisible();
+    await seeToast(page, '取消关注成功');
     await expect(follow).toHaveText('关注');
 
     // The compact bar once the header has scrolled away.

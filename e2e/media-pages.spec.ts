@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 
 // Whole roads through several pages; the shared machine can be slow to load each page's chunk.
 test.describe.configure({ timeout: 60_000 });
@@ -17,7 +17,6 @@ type Hooks = {
 };
 
 const open = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
-const toast = (page: Page, text: string) => page.locator('.kit-overlay__text', { hasText: text });
 
 test.beforeEach(async ({ page, sim }) => {
   await sim.advert([]);
@@ -51,7 +50,7 @@ test('the photo view pages through the pictures from the given one, hands the in
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '保存到相册' }).click();
   expect((await download).suggestedFilename()).toBe('works-03.png');
-  await expect(toast(page, '保存成功')).toBeVisible();
+  await seeToast(page, '保存成功');
   await view.getByRole('button', { name: '返回' }).click();
   await expect(page.locator(shell)).toBeVisible();
 });
@@ -97,7 +96,7 @@ test('a PDF is cached by its whole address: two files of one name stay apart, an
   // The browser may add an extension of its own to what it is handed; the app hands the bare title.
   const { published } = await page.evaluate(() => (window as unknown as Hooks).__downloads.records());
   expect(published.at(-1)!.name).toBe('方案');
-  await expect(toast(page, '下载完成，保存在：/Download')).toBeVisible();
+  await seeToast(page, '下载完成，保存在：/Download');
   await page.goBack();
 
   await sim.clearRequests();
@@ -153,7 +152,7 @@ test('WeChat binding, the workspace choice and the edit text page behind their r
   await bind.getByPlaceholder('请输入手机号/邮箱').fill('a@b.cn');
   await expect(bind.getByPlaceholder('请输入手机号/邮箱')).toHaveValue('');
   await bind.getByRole('button', { name: '绑定账号' }).click();
-  await expect(toast(page, '请输入手机号/邮箱')).toBeVisible();
+  await seeToast(page, '请输入手机号/邮箱');
   await bind.getByPlaceholder('请输入手机号/邮箱').fill('13812345678');
   await bind.getByRole('button', { name: '获取验证码' }).click();
   await expect(bind.getByRole('button', { name: /s后重试$/ })).toBeVisible();
@@ -163,7 +162,7 @@ test('WeChat binding, the workspace choice and the edit text page behind their r
   await bind.getByPlaceholder('请输入短信验证码').fill('111111');
   await page.waitForTimeout(2100);
   await bind.getByRole('button', { name: '绑定账号' }).click();
-  await expect(toast(page, '验证码错误')).toBeVisible();
+  await seeToast(page, '验证码错误');
   await expect(bind).toBeVisible();
   await bind.getByPlaceholder('请输入短信验证码').fill('123456');
   await bind.getByRole('button', { name: '绑定账号' }).click();

@@ -1,6 +1,6 @@
 import { EDIT_ORDER_ID, HIDDEN_ORDER_ID, INVITED_ORDER_ID, UNDER_REVIEW_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { expect, seeToast, test } from './fixtures';
-import { current, openRoute, shot, asPublisher, asDesigner } from './appRoutes';
+import { current, openRoute, shot, asPublisherKnown, asDesigner } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const detail = '[data-route="/main/taskDetails"][data-top="true"]';
@@ -72,7 +72,7 @@ test.describe('one-to-one task detail', () => {
   });
 
   test('the publisher gets the active view, or the pending one while under review; a failed load retries', async ({ page, sim }) => {
-    await asPublisher(page);
+    await asPublisherKnown(page);
     await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID), isSelf: true });
     const d = page.locator(detail);
     await expect(d.getByTestId('publisher-active-view')).toBeVisible();
@@ -119,7 +119,7 @@ test.describe('one-to-one task detail', () => {
   });
 
   test('the settings page extends the deadline of a running task, or closes it', async ({ page, sim }) => {
-    await asPublisher(page);
+    await asPublisherKnown(page);
     await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID), isSelf: true });
     const d = page.locator(detail);
     await d.getByRole('button', { name: '设置' }).click();
@@ -164,7 +164,7 @@ test.describe('one-to-one task detail', () => {
   });
 
   test('the release success page: short balance, then the task', async ({ page }) => {
-    await asPublisher(page);
+    await asPublisherKnown(page);
     await openRoute(page, '/main/releaseSuccess', { plenty: false, orderID: EDIT_ORDER_ID });
     const s = page.locator('[data-route="/main/releaseSuccess"][data-top="true"]');
     await expect(s.getByText('任务订单已发出')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SIM_PASSWORD, SIM_SMS_CODE } from '../simulator/seed/login.mjs';
-import { expect, readStoredSession, seedStorage, signedInSession, test } from './fixtures';
+import { expect, passTapThrottle, readStoredSession, seedStorage, seeToast, signedInSession, test } from './fixtures';
 
 // Whole roads through several pages; the shared machine can be slow to load each page's chunk.
 test.describe.configure({ timeout: 60_000 });
@@ -11,13 +11,11 @@ const onTop = (route: string) => `[data-route="${route}"][data-top="true"]`;
 /** The page on top: pages below stay mounted. */
 const top = (page: Page) => page.locator('[data-top="true"]');
 
-/** A toast's text. */
-const toast = (page: Page, text: string) => page.locator('.kit-overlay__text', { hasText: text });
-
 type Hooks = { __appTest: { open(n: string, args?: unknown): Promise<unknown> } };
 
 async function startApp(page: Page, extra: Record<string, string | boolean> = {}): Promise<void> {
   await seedStorage(page, { agreement: true, ...extra });
+  await page.clock.install();
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 }
@@ -27,11 +25,11 @@ async function openLogin(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '欢迎登录栎图坊' })).toBeVisible();
 }
 
-/** Asks for a code and waits out the app-wide 2 s throttle that follows it. */
+/** Asks for a code and moves past the app-wide throttle that follows it. */
 async function askForCode(page: Page): Promise<void> {
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByRole('button', { name: /^(60|59)s后重试$/ })).toBeVisible();
-  await page.waitForTimeout(2100);
+  await passTapThrottle(page);
 }
 
 test.describe('registration and the onboarding road', () => {
@@ -48,15 +46,15 @@ test.describe('registration and the onboarding road', () => {
     await top(page).getByPlaceholder('请输入验证码').fill(SIM_SMS_CODE);
     await top(page).getByPlaceholder('请输入您的密码').fill('abcdef');
     await page.getByRole('button', { name: '注册', exact: true }).click();
-    await expect(toast(page, '请先勾选同意《用户协议》和《隐私协议》')).toBeVisible();
+    await seeToast(page, '请先勾选同意《用户协议》和《隐私协议》');
     await page.getByRole('checkbox', { name: '同意协议' }).click();
     await page.getByRole('button', { name: '注册', exact: true }).click();
-    await expect(toast(page, '请发送验证码')).toBeVisible();
+    await seeToast(page, '请发送验证码');
     await askForCode(page);
     const [code] = await sim.waitForRequests({ path: 'account-admin/revise/phoneCaptcha' });
     expect(code.body).toEqual({ phone: '13912345678', type: 4 });
     await page.getByRole('button', { name: '注册', exact: true }).click();
-    await expect(toast(page, '请输入6-25位字符，并混合使用字母、数字及特殊符号组合（至少包含2种）')).toBeVisible();
+    await seeToast(page, '请输入6-25位字符，并混合使用字母、数字及特殊符号组合（至少包含2种）');
     await top(page).getByPlaceholder('请输入您的密码').fill('abc123');
     await top(page).getByPlaceholder('请输入邀请码（非必填）').fill('0a12');
     await expect(top(page).getByPlaceholder('请输入邀请码（非必填）')).toHaveValue('');
@@ -80,7 +78,7 @@ test.describe('registration and the onboarding road', () => {
     await expect(client).toHaveAttribute('aria-checked', 'false');
     await provider.click();
     await page.getByRole('button', { name: '下一步' }).click();
-    await expect(toast(page, '请选择你的身份')).toBeVisible();
+    await seeToast(page, '请选择你的身份');
     expect(await sim.requests({ path: 'account-admin/revise/updateUser' })).toHaveLength(0);
     await provider.click();
     await page.getByRole('radio', { name: '企业' }).click();
@@ -96,7 +94,7 @@ test.describe('registration and the onboarding road', () => {
     await expect(page.getByRole('button', { name: '印花图案' })).toBeVisible();
     const chips = top(page).locator('.onb-tree-chip');
     for (let i = 0; i < 11; i++) await chips.nth(i).click();
-    await expect(toast(page, '最多可以选择10个服务类型哦~')).toBeVisible();
+    await seeToast(page, '最多可以选择10个服务类型哦~');
     await expect(page.getByTestId('service-counter')).toHaveText('10/10');
     await chips.nth(0).click();
     await chips.nth(0).click();
@@ -119,7 +117,7 @@ test.describe('registration and the onboarding road', () => {
     await page.getByRole('button', { name: '四件套' }).click();
     await page.getByRole('button', { name: '窗帘' }).click();
     await page.getByRole('button', { name: '抱枕' }).click();
-    await expect(toast(page, '最多只能选择3个行业')).toBeVisible();
+    await seeToast(page, '最多只能选择3个行业');
     await page.screenshot({ path: test.info().outputPath('client-type.png') });
     await page.getByRole('button', { name: '移除连衣裙' }).click();
     await page.getByRole('tab', { name: '服装服饰' }).click();
@@ -176,16 +174,16 @@ test.describe('registration and the onboarding road', () => {
     // A refused code request shows its message and leaves the label ready again.
     await sim.fault({ path: 'account-admin/revise/phoneCaptcha', code: 6, message: '发送太频繁', times: 1 });
     await page.getByRole('button', { name: '获取验证码' }).click();
-    await expect(toast(page, '发送太频繁')).toBeVisible();
+    await seeToast(page, '发送太频繁');
     await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
-    await page.waitForTimeout(2100);
+    await passTapThrottle(page);
     await askForCode(page);
     await expect.poll(async () => (await sim.requests({ path: 'account-admin/revise/phoneCaptcha' })).at(-1)?.body).toEqual({ phone: '13800000000', type: 3 });
     await top(page).getByPlaceholder('请输入验证码').fill(SIM_SMS_CODE);
     await top(page).getByPlaceholder('请输入您的密码').fill('NewPass#1');
     await page.screenshot({ path: test.info().outputPath('forgot-password.png') });
     await page.getByRole('button', { name: '重置密码' }).click();
-    await expect(toast(page, '密码修改成功')).toBeVisible();
+    await seeToast(page, '密码修改成功');
     await expect(page.locator(shell)).toBeVisible();
     const [reset] = await sim.waitForRequests({ path: 'account-admin/revise/updatePassword' });
     expect(reset.body).toMatchObject({ username: '13800000000', captcha: SIM_SMS_CODE, password: 'NewPass#1' });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect, newSimContext, signIn, test } from './fixtures';
+import { ACCOUNTS, expect, newSimContext, seeToast, signIn, test } from './fixtures';
 import { openFromMe } from './roadSteps';
 import { fillFirstStep, fillSecondStep } from './publishSteps';
 
@@ -27,7 +27,7 @@ test.describe('publishing road', () => {
       await expect(agree).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
     }).toPass();
     await second.getByRole('button', { name: '保存并提交' }).click();
-    await expect(page.getByText('上传成功')).toBeVisible({ timeout: 30_000 });
+    await seeToast(page, '上传成功', { timeout: 30_000 });
 
     // Back on the list, the work waits for review.
     const list = top(page, '/main/me/worksManageHome');

@@ -1,4 +1,4 @@
-import { expect, seedStorage, test } from './fixtures';
+import { expect, seedStorage, seeToast, test } from './fixtures';
 
 const tabs = ['首页', '智能体', 'AI设计', '需求大厅', '我的'];
 
@@ -36,7 +36,7 @@ test.describe('main shell', () => {
     // The page's time stands still, so a loaded machine's slow steps stay within the 2 s.
     await page.clock.setFixedTime(Date.now());
     await page.goBack();
-    await expect(page.getByText('再次点击退出')).toBeVisible();
+    await seeToast(page, '再次点击退出');
     expect(await page.evaluate(() => (window as unknown as { __appExit?: unknown }).__appExit)).toBeUndefined();
     await page.goBack();
     await expect

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asPublisher, openRoute, shot, top } from './appRoutes';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, seedStorage, seeToast, test } from './fixtures';
 
 const ROOT = '/main/snpRoot';
 const shell = '[data-route="/main"][data-top="true"]';
@@ -36,7 +36,7 @@ test('from the art mall through the module tabs: collections and their batch, sa
   const first = collect.getByTestId('snp-product-card').first();
   const sid = await first.getAttribute('data-sid');
   await first.getByRole('button', { name: '收藏' }).click();
-  await expect(page.getByText('取消收藏成功')).toBeVisible();
+  await seeToast(page, '取消收藏成功');
   await expect(collect.locator(`[data-testid="snp-product-card"][data-sid="${sid}"]`)).toHaveCount(0);
   const cancels = await sim.waitForRequests({ path: 'vexa-od/api/Collect/AddOrCancelCollect' });
   expect(cancels.map((r) => r.body)).toEqual([{ sid: Number(sid), collectType: 2 }]);

@@ -41,7 +41,7 @@ test('subscription records: pages, unread, a record with its templates, samples 
 
   const card = detail.getByTestId('snp-product-card').first();
   await card.getByRole('button', { name: '收藏' }).click();
-  await expect(page.getByText('收藏成功')).toBeVisible();
+  await seeToast(page, '收藏成功');
   await expect(card.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
   await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Collect/AddOrCancelCollect')).at(-1)).toMatchObject({ collectType: 1 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asPublisher, openRoute, shot, top } from './appRoutes';
-import { expect, readStorage, seedStorage, signedInSession, test } from './fixtures';
+import { expect, readStorage, seedStorage, seeToast, signedInSession, test } from './fixtures';
 
 // The art mall opens the module shell; its 首页 tab is the generation home.
 const HOME = '/main/snpRoot';
@@ -54,7 +54,7 @@ test('from the art mall: pick a template, generate new products, collect one', a
 
   const first = gen.getByTestId('generated-sample').first();
   await first.getByRole('button', { name: '收藏' }).click();
-  await expect(page.getByText('收藏成功')).toBeVisible();
+  await seeToast(page, '收藏成功');
   await expect(first.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
 
   // The detail shows the pictures; leaving it hands back the collected flag.
@@ -67,7 +67,7 @@ test('from the art mall: pick a template, generate new products, collect one', a
   await expect(detail.getByRole('tab', { name: '缩略图3' })).toHaveAttribute('aria-selected', 'true');
   await expect(detail.getByTestId('product-hint')).toHaveCount(0);
   await detail.getByRole('button', { name: '收藏' }).click();
-  await expect(page.getByText('取消收藏成功')).toBeVisible();
+  await seeToast(page, '取消收藏成功');
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(first.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'false');
 

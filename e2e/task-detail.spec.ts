@@ -1,6 +1,6 @@
 import { EDIT_ORDER_ID, INVITED_ORDER_ID, STATE_ORDER_IDS } from '../simulator/services/oneToOneOrders.mjs';
 import { expect, seeToast, test } from './fixtures';
-import { asDesigner, asPublisher, current, openForResult, openRoute, shot } from './appRoutes';
+import { asDesigner, asPublisherKnown, current, openForResult, openRoute, shot } from './appRoutes';
 
 const detail = '[data-route="/main/taskDetails"][data-top="true"]';
 
@@ -13,7 +13,7 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
   });
 
   test('the publisher’s pending views tell the state; a failed review can be deleted', async ({ page, sim }) => {
-    await asPublisher(page);
+    await asPublisherKnown(page);
     const d = page.locator(detail);
     await openRoute(page, '/main/taskDetails', { id: String(STATE_ORDER_IDS.shortOfBalance) });
     await expect(d.getByTestId('pending-notice')).toHaveText('当前任务余额不足，设计师无法查看，请尽快补足余额。');
@@ -46,7 +46,7 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
   });
 
   test('the countdown shows "--" first, then days, hours and minutes', async ({ page }) => {
-    await asPublisher(page);
+    await asPublisherKnown(page);
     await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID) });
     const countdown = page.locator(detail).getByTestId('deadline-countdown');
     await expect(countdown).toBeVisible();
@@ -55,7 +55,7 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
   });
 
   test('the publisher’s received works: unread tags, refused works closed and marked read', async ({ page, sim }) => {
-    await asPublisher(page);
+    await asPublisherKnown(page);
     await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID) });
     const d = page.locator(detail);
     await d.getByRole('tab', { name: '投稿作品' }).click();
@@ -101,7 +101,7 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
   });
 
   test('settings: a running task starts open after the reload; a closed switch asks before closing', async ({ page, sim }) => {
-    await asPublisher(page);
+    await asPublisherKnown(page);
     await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID) });
     await page.locator(detail).getByRole('button', { name: '设置' }).click();
     const s = page.locator('[data-route="/main/discover/task1to1Setting"][data-top="true"]');
@@ -126,7 +126,7 @@ test.describe('contribution review', () => {
   });
 
   test('the publisher adopts one waiting work and rejects another with a reason', async ({ page, sim }) => {
-    await asPublisher(page);
+    await asPublisherKnown(page);
     await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID) });
     const d = page.locator(detail);
     await d.getByRole('tab', { name: '投稿作品' }).click();
@@ -174,7 +174,7 @@ test.describe('contribution review', () => {
 test.describe('designer skills', () => {
   test('the skill rows pick tags, consumer groups and software; "保存" hands back keyword records', async ({ page, sim }) => {
     await sim.advert([]);
-    await asPublisher(page);
+    await asPublisherKnown(page);
     const result = openForResult(page, '/main/discover/publishDesc', { type: 1, inclinationDesign: { description: '擅长童装印花', designStyle: [{ kwId: 49901, keywordName: '格纹' }] } });
     const p = page.locator('[data-route="/main/discover/publishDesc"][data-top="true"]');
     await expect(p.getByTestId('desc-designStyle')).toContainText('格纹');

@@ -1,6 +1,6 @@
 import { EDIT_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { expect, test } from './fixtures';
-import { asDesigner, asPublisher, current, openRoute, shot } from './appRoutes';
+import { asDesigner, asPublisherKnown, current, openRoute, shot } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
 
@@ -10,7 +10,7 @@ test.describe('one-to-one task lists', () => {
   });
 
   test('my one-to-one tasks: tabs, the task-mode filter, the search and a card', async ({ page, sim }) => {
-    await asPublisher(page);
+    await asPublisherKnown(page);
     await openRoute(page, '/main/discover/manage1to1SelfListPage');
     const p = page.locator('[data-route="/main/discover/manage1to1SelfListPage"][data-top="true"]');
     await expect(p.getByText('我的一对一任务')).toBeVisible();
@@ -101,7 +101,7 @@ test.describe('paging under a fast scroll', () => {
       });
       await route.fulfill({ json: { code: 1, data: { taskPageDto: { records, total: '50' } } } });
     });
-    await asPublisher(page);
+    await asPublisherKnown(page);
     await openRoute(page, '/main/discover/manage1to1SelfListPage');
     const list = page.locator('[data-route="/main/discover/manage1to1SelfListPage"][data-top="true"]').getByTestId('one-to-one-task-list').first();
     await expect(list.getByText('批量任务 0', { exact: true })).toBeVisible();
@@ -131,7 +131,7 @@ test.describe('long one-to-one lists', () => {
       });
       await route.fulfill({ json: { code: 1, data: { taskPageDto: { records, total: '300' } } } });
     });
-    await asPublisher(page);
+    await asPublisherKnown(page);
     await openRoute(page, '/main/discover/manage1to1SelfListPage');
     const list = page.locator('[data-route="/main/discover/manage1to1SelfListPage"][data-top="true"]').getByTestId('one-to-one-task-list').first();
     // The list's own scroller, inside its pull-down header.

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 
 // Whole roads through several pages; the shared machine can be slow to load each page's chunk.
 test.describe.configure({ timeout: 60_000 });
@@ -19,7 +19,6 @@ async function openWebView(page: Page, args: Record<string, unknown>): Promise<F
 }
 
 const titleOf = (page: Page) => page.locator(`${web} .web-view-page__title`);
-const toast = (page: Page, text: string) => page.locator('.kit-overlay__text', { hasText: text });
 const records = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__downloads.records());
 
 test.beforeEach(async ({ page, sim }) => {
@@ -50,7 +49,7 @@ test('a platform page: its own title replaces the given one, the share and poste
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '保存到相册' }).click();
   expect((await download).suggestedFilename()).toMatch(/\.png$/);
-  await expect(toast(page, '保存成功')).toBeVisible();
+  await seeToast(page, '保存成功');
   const { album } = await records(page);
   expect(album).toHaveLength(1);
   expect(album[0].size).toBeGreaterThan(500);
@@ -92,7 +91,7 @@ test('a smart-match report: the title rule, "预览" opens its PDF drawn page by
   await openWebView(page, { urlStr: `${sim.url}/web/app-bridge/report.html?nopdf=1`, smMatchReport: true });
   await expect(titleOf(page)).toHaveText('智配报告');
   await page.getByRole('button', { name: '预览' }).click();
-  await expect(toast(page, '获取pdf失败，请稍后重试')).toBeVisible();
+  await seeToast(page, '获取pdf失败，请稍后重试');
 });
 
 test('a page of another host opens without the bridge: its messages do nothing and the given title stays', async ({ page, sim }) => {

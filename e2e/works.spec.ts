@@ -287,10 +287,10 @@ test.describe("another designer's room", () => {
     await expect(card).toContainText('优选');
 
     await card.getByRole('button', { name: '关注', exact: true }).click();
-    await expect(page.getByText('关注成功')).toBeVisible();
+    await seeToast(page, '关注成功');
     await expect(card.getByRole('button', { name: '已关注', exact: true })).toBeVisible();
     await card.getByRole('button', { name: '已关注', exact: true }).click();
-    await expect(page.getByText('取消关注')).toBeVisible();
+    await seeToast(page, '取消关注');
     await expect(card).toContainText('关注 86');
 
     const grid = room.getByTestId('room-grid-1');

@@ -45,8 +45,8 @@ describe('the requirement records', () => {
     [8, '/main/me/aiRequirementDetail'],
   ])('a card of status %i opens %s', (status, route) => {
     const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
-    openRequirement({ requirementId: 5, title: 't', status });
-    expect(open).toHaveBeenCalledWith(route, { id: 5, title: 't' });
+    openRequirement({ requirementId: '5', title: 't', status });
+    expect(open).toHaveBeenCalledWith(route, { id: '5', title: 't' });
   });
 });
 

@@ -21,7 +21,7 @@ describe('works records', () => {
 
   it('keeps the two trend id keys apart', () => {
     const t = TrendReferenceModel.fromJson({ activityID: 9, title: '春夏' });
-    expect([t.activityId, t.activityID]).toEqual([undefined, 9]);
+    expect([t.activityId, t.activityID]).toEqual([undefined, '9']);
     expect(Object.keys(t.toJson())).toEqual(['activityId', 'activityID', 'imgUrl', 'title', 'homeLogo']);
   });
 
@@ -95,7 +95,7 @@ describe('works detail record', () => {
     });
     expect(d.categorys?.[0].name).toEqual(['床品', '窗帘']);
     expect(d.tags?.[0].tid).toBe(3);
-    expect(d.themes?.[0].id).toBe(7);
+    expect(d.themes?.[0].id).toBe('7');
     expect(d.categoryPrices?.[0].originalPrice).toBe(45.5);
     expect(d.toJson()).toMatchObject({ CertificationStatus: 1, ClassifyName: '印花', imgs: ['a', 'b'] });
   });

@@ -34,7 +34,7 @@ export function readRequirementDraftImage(o: JsonObject): RequirementDraftImage 
     artIds: optText(o, 'artIds'),
     artPics: optText(o, 'artPics'),
     themeSource: optInt(o, 'themeSource'),
-    themeDataId: optText(o, 'themeDataId'),
+    themeDataId: optId(o, 'themeDataId'),
     themeTitle: optText(o, 'themeTitle'),
   };
 }
@@ -59,7 +59,7 @@ export interface RequirementListItem {
 export function readRequirementListItem(o: JsonObject): RequirementListItem {
   return {
     requirementId: optId(o, 'requirementId'),
-    morlentId: optText(o, 'morlentId'),
+    morlentId: optId(o, 'morlentId'),
     userName: optText(o, 'userName'),
     customerName: optText(o, 'customerName'),
     companyNo: optText(o, 'companyNo'),
@@ -221,7 +221,7 @@ export interface BoughtDraftListResponse {
 export function readBoughtDraftListResponse(json: unknown): BoughtDraftListResponse {
   const o = asObject(json, 'response');
   const d = isJsonObject(o.data) ? o.data : undefined;
-  const item = (x: JsonObject): BoughtDraftItem => ({ id: optText(x, 'id'), bigImg: optText(x, 'bigImg'), title: optText(x, 'title'), sourceFile: optText(x, 'sourceFile'), buyoutTime: optText(x, 'buyoutTime') });
+  const item = (x: JsonObject): BoughtDraftItem => ({ id: optId(x, 'id'), bigImg: optText(x, 'bigImg'), title: optText(x, 'title'), sourceFile: optText(x, 'sourceFile'), buyoutTime: optText(x, 'buyoutTime') });
   return { code: optInt(o, 'code'), message: optText(o, 'message'), data: d ? { totalCount: optInt(d, 'totalCount'), list: optList(d, 'list', item) } : undefined };
 }
 
@@ -282,7 +282,7 @@ export interface DraftThemeItem {
 
 export function readDraftThemeItem(o: JsonObject): DraftThemeItem {
   return {
-    themeDataId: optText(o, 'themeDataId'),
+    themeDataId: optId(o, 'themeDataId'),
     themeSource: optInt(o, 'themeSource'),
     directoryId: optInt(o, 'directoryId'),
     themeDataTitle: optText(o, 'themeDataTitle'),
@@ -290,7 +290,7 @@ export function readDraftThemeItem(o: JsonObject): DraftThemeItem {
     pageNumber: optInt(o, 'pageNumber'),
     imgUrl: optText(o, 'imgUrl'),
     contentDescription: optText(o, 'contentDescription'),
-    conceptDraftId: optText(o, 'conceptDraftId'),
+    conceptDraftId: optId(o, 'conceptDraftId'),
     bigImg: optText(o, 'bigImg'),
     isBuy: optBool(o, 'isBuy'),
     title: optText(o, 'title'),

@@ -78,7 +78,7 @@ export class CertificateModel {
     c.name = optText(o, 'name');
     c.mainImgObj = optRecord(o, 'mainImgObj', UploadedFileModel.fromJson);
     c.sideImgObjList = readListValue(o.sideImgObjList, 'sideImgObjList', UploadedFileModel.fromJson);
-    c.certificateId = optText(o, 'certificateId');
+    c.certificateId = optId(o, 'certificateId');
     c.customTypeIds = optText(o, 'customTypeIds');
     c.expireDate = optText(o, 'expireDate');
     c.artIds = optText(o, 'artIds');
@@ -227,7 +227,7 @@ export class ComprehensiveCreationModel {
     const m = new ComprehensiveCreationModel();
     const files = (key: string) => readListValue(o[key], key, UploadedFileModel.fromJson);
     const refs = (key: string) => readListValue(o[key], key, CreationRefModel.fromJson);
-    m.designerId = optText(o, 'designerId');
+    m.designerId = optId(o, 'designerId');
     m.creationId = optId(o, 'creationId');
     m.buyPrice = optInt(o, 'buyPrice');
     m.artPrice = optInt(o, 'artPrice');

@@ -36,7 +36,7 @@ export class WorksOrderDetail {
     const d = new WorksOrderDetail();
     d.orderId = optId(o, 'orderId');
     d.orderCode = optText(o, 'orderCode');
-    d.creationId = optText(o, 'creationId');
+    d.creationId = optId(o, 'creationId');
     d.cover = optText(o, 'cover');
     d.title = optText(o, 'title');
     d.status = optInt(o, 'status');

@@ -6,7 +6,7 @@ import { AiCustomHomeController, openRequirement } from '../pages/AiCustomHomePa
 import { AiRequirementDetailController, fileIconOf, requirementIdOf, splitReferences } from '../pages/AiRequirementDetailPage/AiRequirementDetailController';
 import { FakeArtMallClient, settle } from '../testClient';
 import { adoptedDateLines, BLUR_SUFFIX, cardPictures, readBoughtDraftListResponse, readDraftRoomListResponse, readRequirementListResponse, requirementStatusLabel, roomOriginText } from './RequirementRecords';
-import { checkAnswerForms } from '@/app/json/answerFormsChecks';
+import { checkAnswerForms } from '@/app/json/answerChecksTestKit';
 import { readRequirementDetail, readRequirementListItem } from './RequirementRecords';
 
 const LIST = '/need-service/requirement/list';

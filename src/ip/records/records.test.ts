@@ -5,7 +5,7 @@ import { dictionaryOptions, marketTagTypeOf, sortOptions } from '../home/IpFilte
 import { CategoryTreeNodeModel, leavesOf, LicenceCategorySelection } from './CategoryTreeNodeModel';
 import { IdNameModel, IpBriefListResponse, IpDetailModel, IpListItemModel, readDictionaryText, readPagedContent, readIpWorksList } from './IpRecords';
 import { IpLicenceOfferModel, ipTilePrice, ipWorksTilePrice, licenceTypeCode, licenceTypeName, ON_REQUEST, quoteSelection } from './LicencePricing';
-import { checkAnswerForms } from '@/app/json/answerFormsChecks';
+import { checkAnswerForms } from '@/app/json/answerChecksTestKit';
 import { IpCreationDetailModel, IpCreationEditModel, IpCreationOrderModel, MyIpCreationItemModel } from './IpCreationRecords';
 
 describe('strict readers', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkAnswerForms } from '@/app/json/answerFormsChecks';
+import { checkAnswerForms } from '@/app/json/answerChecksTestKit';
 import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { cardFacts } from '../components/PatternWorksCard';
 import { CollectGroup } from './CollectGroup';

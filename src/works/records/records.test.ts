@@ -5,7 +5,7 @@ import { plainAmountText, priceText, readLenientPrice } from './Price';
 import { WorksItem } from './WorksItem';
 import { WorksOrderDetail } from './WorksOrderDetail';
 import { accessApplyStatusColour, accessApplyStatusText, authorityText } from './WorksRoomRecords';
-import { checkAnswerForms } from '@/app/json/answerFormsChecks';
+import { checkAnswerForms } from '@/app/json/answerChecksTestKit';
 import { ComprehensiveCreationModel } from './ComprehensiveCreationModel';
 
 describe('prices', () => {

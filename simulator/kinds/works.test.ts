@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 import { simulatorUnderTest, type SimReply } from '../services/simulatorUnderTest';
 
 // Works: a composite work published by its designer and passed by the
@@ -45,6 +46,17 @@ describe('the trade list', () => {
       const detail = (await call('legacy/1.0.0/Creation/GetDetail', { artId: Number(h.data_id) })) as Answer;
       expect(detail.flag, h.data_id).toBe(1);
       expect(detail.rs.artId).toBe(Number(h.data_id));
+    }
+  });
+
+  it('the author of every work, the seeded user\'s own included, answers its designer figures', async () => {
+    const authors = new Set<string>();
+    for (let artId = 1001; artId <= 1042; artId++) authors.add(((await call('legacy/1.0.0/Creation/GetDetail', { artId })) as Answer).rs.userId);
+    expect(authors).toContain(SEED_USER_ID_TEXT);
+    for (const userId of authors) {
+      const morlent = (await call('legacy/1.0.0/User/GetMorLentIdByUserId', { userId })) as Answer;
+      expect([userId, morlent.flag]).toEqual([userId, 1]);
+      expect(((await call('legacy/1.0.0/Designer/GetDesignerInfo', { userId })) as Answer).rs.allCreationCount).toBeGreaterThan(0);
     }
   });
 });

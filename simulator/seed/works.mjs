@@ -1,4 +1,4 @@
-import { SEED_USER_ID } from './accounts.mjs';
+import { SEED_USER_ID, SEED_USER_ID_TEXT } from './accounts.mjs';
 
 // The pattern-works marketplace: designers, works, hot tags, collect folders.
 // Works 1001–1042 cover bundles, series, expired, own, bought-out and both
@@ -26,6 +26,8 @@ export const MARKET_DESIGNERS = [
   { userId: MARKET_DESIGNER_USER_IDS[2], morlentId: 'ML7003', nickName: '拾光印花', areaName: '江苏南通', workAge: 12, headImg: '/sim-assets/chat-pattern.png', introduction: '几何与条纹，简洁耐看。', isFollow: false },
   // A designer without works.
   { userId: MARKET_DESIGNER_USER_IDS[3], morlentId: 'ML7004', nickName: '新入驻设计师', areaName: '上海', workAge: 1, headImg: '/sim-assets/chat-client.png', introduction: '', isFollow: false },
+  // The seeded user, author of its own works (1005 and 1021); its shop number is its personal space's.
+  { userId: SEED_USER_ID_TEXT, morlentId: 'M100001', nickName: '林小栎', areaName: '浙江杭州', workAge: 2, headImg: '/sim-assets/avatar.png', introduction: '', isFollow: false },
 ];
 
 const TITLES = [

@@ -36,7 +36,7 @@ export interface ThemeRelatedWorksListArgs {
 }
 
 export interface CategoryStatusArgs {
-  orderId?: number;
+  orderId?: number | string;
   /** The renewal entry's JSON form. */
   model?: { [k: string]: unknown };
 }

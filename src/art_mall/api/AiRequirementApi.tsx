@@ -1,7 +1,7 @@
 import { failureText } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idForRequest, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { albumSaver } from '@/media';
@@ -9,6 +9,9 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
 import { readDraftReleaseResponse, type DraftReleaseResponse, readDraftRoomListResponse, type DraftRoomListResponse, readBoughtDraftListResponse, readRequirementDetailResponse, readRequirementListResponse, type BoughtDraftListResponse, type RequirementDetailResponse, type RequirementListResponse } from '../records/RequirementRecords';
 import type { DraftClient } from './ConceptDraftApi';
+
+/** A draft's text id in its request form (a number within 2^53, exact text past it); 0 when it holds no digits. */
+export const draftRequestId = (id: string | undefined): number | string => (id !== undefined && /^\s*\d+\s*$/.test(id) ? idForRequest(id) : 0);
 
 export const SAVED_TO_ALBUM = '图片已下载，自动保存到相册';
 const SAVED_TOAST_DELAY_MS = 350;
@@ -127,7 +130,7 @@ export class AiRequirementApi {
     }
   }
 
-  async buyConceptDraft(id: number, source: 0 | 1): Promise<CallbackApiResult | null> {
+  async buyConceptDraft(id: number | string, source: 0 | 1): Promise<CallbackApiResult | null> {
     try {
       return CallbackApiResult.fromJson(await this.client.postForMap('/vexa-zp/api/ConceptDraftSalesRecord/BuyerConceptDraft', { id, source }));
     } catch (err) {
@@ -141,7 +144,7 @@ export class AiRequirementApi {
    * full picture to the album; a repeated one saves it again behind
    * "保存中...". `done` runs once the answer is handled, on the signed-in path.
    */
-  async adoptConceptDraft(id: number, source: 0 | 1, onAdopted?: (adopted: boolean) => void, onDone?: () => void): Promise<void> {
+  async adoptConceptDraft(id: number | string, source: 0 | 1, onAdopted?: (adopted: boolean) => void, onDone?: () => void): Promise<void> {
     if (!SessionManager.isLoggedIn()) {
       void SessionManager.goToLogin();
       return;

@@ -63,6 +63,7 @@ describe('the AI art detail', () => {
 
   it.each([
     [{ id: '880001' }, 880001],
+    [{ id: '1834567890100880001' }, '1834567890100880001'],
     [{ id: 'x1' }, 0],
     [null, 0],
   ])('adoption id of %j is %i', (d, id) => expect(adoptionIdOf(d)).toBe(id));

@@ -1,10 +1,10 @@
 import { parseIsoDateTime } from '@/app/utils/DatePattern';
-import { asObject, isJsonObject, optBool, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, asObject, isJsonObject, optBool, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One batch of generated pictures of a requirement. */
 export interface RequirementDraftImage {
-  id?: number;
-  requirementId?: number;
+  id?: string;
+  requirementId?: string;
   title?: string;
   keyword?: string;
   /** Picture addresses separated by ",". */
@@ -22,8 +22,8 @@ export interface RequirementDraftImage {
 
 export function readRequirementDraftImage(o: JsonObject): RequirementDraftImage {
   return {
-    id: optInt(o, 'id'),
-    requirementId: optInt(o, 'requirementId'),
+    id: optId(o, 'id'),
+    requirementId: optId(o, 'requirementId'),
     title: optText(o, 'title'),
     keyword: optText(o, 'keyword'),
     picImg: optText(o, 'picImg'),
@@ -34,14 +34,14 @@ export function readRequirementDraftImage(o: JsonObject): RequirementDraftImage 
     artIds: optText(o, 'artIds'),
     artPics: optText(o, 'artPics'),
     themeSource: optInt(o, 'themeSource'),
-    themeDataId: optText(o, 'themeDataId'),
+    themeDataId: optId(o, 'themeDataId'),
     themeTitle: optText(o, 'themeTitle'),
   };
 }
 
 /** One requirement of the list; status 1/2 生成中, 4 已生成, 5 待补充, 8 已关闭; auditStatus 3: flowed out. */
 export interface RequirementListItem {
-  requirementId?: number;
+  requirementId?: string;
   morlentId?: string;
   userName?: string;
   customerName?: string;
@@ -58,8 +58,8 @@ export interface RequirementListItem {
 
 export function readRequirementListItem(o: JsonObject): RequirementListItem {
   return {
-    requirementId: optInt(o, 'requirementId'),
-    morlentId: optText(o, 'morlentId'),
+    requirementId: optId(o, 'requirementId'),
+    morlentId: optId(o, 'morlentId'),
     userName: optText(o, 'userName'),
     customerName: optText(o, 'customerName'),
     companyNo: optText(o, 'companyNo'),
@@ -134,7 +134,7 @@ export const TAB_STATUS_LISTS: readonly (readonly number[])[] = [[], [1, 2], [4]
 
 /** A requirement in full; the keys no page reads are carried as they came. */
 export interface RequirementDetail {
-  requirementId?: number;
+  requirementId?: string;
   title?: string;
   status?: number;
   market?: number;
@@ -162,7 +162,7 @@ export interface RequirementDetail {
 
 export function readRequirementDetail(o: JsonObject): RequirementDetail {
   return {
-    requirementId: optInt(o, 'requirementId'),
+    requirementId: optId(o, 'requirementId'),
     title: optText(o, 'title'),
     status: optInt(o, 'status'),
     market: optInt(o, 'market'),
@@ -221,7 +221,7 @@ export interface BoughtDraftListResponse {
 export function readBoughtDraftListResponse(json: unknown): BoughtDraftListResponse {
   const o = asObject(json, 'response');
   const d = isJsonObject(o.data) ? o.data : undefined;
-  const item = (x: JsonObject): BoughtDraftItem => ({ id: optText(x, 'id'), bigImg: optText(x, 'bigImg'), title: optText(x, 'title'), sourceFile: optText(x, 'sourceFile'), buyoutTime: optText(x, 'buyoutTime') });
+  const item = (x: JsonObject): BoughtDraftItem => ({ id: optId(x, 'id'), bigImg: optText(x, 'bigImg'), title: optText(x, 'title'), sourceFile: optText(x, 'sourceFile'), buyoutTime: optText(x, 'buyoutTime') });
   return { code: optInt(o, 'code'), message: optText(o, 'message'), data: d ? { totalCount: optInt(d, 'totalCount'), list: optList(d, 'list', item) } : undefined };
 }
 
@@ -249,18 +249,13 @@ export interface DraftRoomListResponse {
   data?: { totalCount?: number; list?: DraftRoomItem[] };
 }
 
-function optIdText(o: JsonObject, key: string): string | undefined {
-  const v = o[key];
-  return typeof v === 'number' && Number.isInteger(v) ? String(v) : optText(o, key);
-}
-
 export function readDraftRoomListResponse(json: unknown): DraftRoomListResponse {
   const o = asObject(json, 'response');
   const d = isJsonObject(o.data) ? o.data : undefined;
   const item = (x: JsonObject): DraftRoomItem => {
     const imgs = x.imgList;
     if (imgs !== undefined && imgs !== null && !(Array.isArray(imgs) && imgs.every((u) => typeof u === 'string'))) throw new TypeError('"imgList" should be a list of texts');
-    return { creationRoomId: optIdText(x, 'creationRoomId'), roomName: optText(x, 'roomName'), creationNum: optInt(x, 'creationNum'), unReadNum: optInt(x, 'unReadNum'), relationType: optInt(x, 'relationType'), addTime: optText(x, 'addTime'), imgList: (imgs as string[] | null | undefined) ?? undefined };
+    return { creationRoomId: optId(x, 'creationRoomId'), roomName: optText(x, 'roomName'), creationNum: optInt(x, 'creationNum'), unReadNum: optInt(x, 'unReadNum'), relationType: optInt(x, 'relationType'), addTime: optText(x, 'addTime'), imgList: (imgs as string[] | null | undefined) ?? undefined };
   };
   return { code: optInt(o, 'code'), message: optText(o, 'message'), data: d ? { totalCount: optInt(d, 'totalCount'), list: optList(d, 'list', item) } : undefined };
 }
@@ -287,7 +282,7 @@ export interface DraftThemeItem {
 
 export function readDraftThemeItem(o: JsonObject): DraftThemeItem {
   return {
-    themeDataId: optText(o, 'themeDataId'),
+    themeDataId: optId(o, 'themeDataId'),
     themeSource: optInt(o, 'themeSource'),
     directoryId: optInt(o, 'directoryId'),
     themeDataTitle: optText(o, 'themeDataTitle'),
@@ -295,7 +290,7 @@ export function readDraftThemeItem(o: JsonObject): DraftThemeItem {
     pageNumber: optInt(o, 'pageNumber'),
     imgUrl: optText(o, 'imgUrl'),
     contentDescription: optText(o, 'contentDescription'),
-    conceptDraftId: optText(o, 'conceptDraftId'),
+    conceptDraftId: optId(o, 'conceptDraftId'),
     bigImg: optText(o, 'bigImg'),
     isBuy: optBool(o, 'isBuy'),
     title: optText(o, 'title'),

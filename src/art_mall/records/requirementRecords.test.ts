@@ -6,6 +6,8 @@ import { AiCustomHomeController, openRequirement } from '../pages/AiCustomHomePa
 import { AiRequirementDetailController, fileIconOf, requirementIdOf, splitReferences } from '../pages/AiRequirementDetailPage/AiRequirementDetailController';
 import { FakeArtMallClient, settle } from '../testClient';
 import { adoptedDateLines, BLUR_SUFFIX, cardPictures, readBoughtDraftListResponse, readDraftRoomListResponse, readRequirementListResponse, requirementStatusLabel, roomOriginText } from './RequirementRecords';
+import { checkAnswerForms } from '@/app/json/answerChecksTestKit';
+import { readRequirementDetail, readRequirementListItem } from './RequirementRecords';
 
 const LIST = '/need-service/requirement/list';
 const records = (n: number, total: string | number, from = 0) => ({ code: 1, data: { total, records: Array.from({ length: n }, (_, i) => ({ requirementId: from + i, status: 1 })) } });
@@ -45,8 +47,8 @@ describe('the requirement records', () => {
     [8, '/main/me/aiRequirementDetail'],
   ])('a card of status %i opens %s', (status, route) => {
     const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
-    openRequirement({ requirementId: 5, title: 't', status });
-    expect(open).toHaveBeenCalledWith(route, { id: 5, title: 't' });
+    openRequirement({ requirementId: '5', title: 't', status });
+    expect(open).toHaveBeenCalledWith(route, { id: '5', title: 't' });
   });
 });
 
@@ -162,4 +164,16 @@ describe('the requirement detail', () => {
     c.onInit();
     expect([c.loading, c.hasArgs, client.sent.length]).toEqual([false, false, 0]);
   });
+});
+
+describe('requirement records take ids and numbers as the platform sends them', () => {
+  const ids = [
+    ['listed requirement', (v: unknown) => readRequirementListItem({ requirementId: v }).requirementId],
+    ['requirement detail', (v: unknown) => readRequirementDetail({ requirementId: v }).requirementId],
+    ['requirement owner', (v: unknown) => readRequirementListItem({ morlentId: v }).morlentId],
+  ] as const;
+  const counts = [
+    ['requirement status', (v: unknown) => readRequirementListItem({ status: v }).status],
+  ] as const;
+  checkAnswerForms(ids, counts);
 });

@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, optBool, optInt, optList, optNum, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, asObject, isJsonObject, optBool, optInt, optList, optNum, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 import { IpLicenceOfferModel } from './LicencePricing';
 
 /** Writes the keys in the given order, leaving out those that are not set. */
@@ -6,15 +6,6 @@ function ordered(entries: [string, unknown][]): JsonObject {
   const out: JsonObject = {};
   for (const [k, v] of entries) if (v !== undefined) out[k] = v;
   return out;
-}
-
-/** An id the platform may send as a number or as text; kept as text. */
-export function optIdText(o: JsonObject, key: string): string | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isInteger(v)) return String(v);
-  throw new TypeError(`"${key}" should be an id`);
 }
 
 function optTexts(o: JsonObject, key: string): string[] | undefined {
@@ -73,14 +64,14 @@ export class IpCreationOrderModel {
   priceInt?: number;
   /** "price" when it sent anything else. */
   priceReal?: number;
-  artId?: number;
-  creationId?: number;
+  artId?: string;
+  creationId?: string;
   title?: string;
   cover?: string;
   customImgCover?: string;
   sourceFile?: string;
   contractUrl?: string;
-  contractID?: number;
+  contractID?: string;
   empowerExpireTime?: string;
   isExpire?: boolean;
   massPriceMode?: number;
@@ -116,14 +107,14 @@ export class IpCreationOrderModel {
     const price = optNum(o, 'price');
     if (price !== undefined && Number.isInteger(price)) r.priceInt = price;
     else r.priceReal = price;
-    r.artId = optInt(o, 'artId');
-    r.creationId = optInt(o, 'creationId');
+    r.artId = optId(o, 'artId');
+    r.creationId = optId(o, 'creationId');
     r.title = optText(o, 'title');
     r.cover = optText(o, 'cover');
     r.customImgCover = optText(o, 'customImgCover');
     r.sourceFile = optText(o, 'sourceFile');
     r.contractUrl = optText(o, 'contractUrl');
-    r.contractID = optInt(o, 'contractID');
+    r.contractID = optId(o, 'contractID');
     r.empowerExpireTime = optText(o, 'empowerExpireTime');
     r.isExpire = optBool(o, 'isExpire');
     r.massPriceMode = optInt(o, 'massPriceMode');
@@ -202,7 +193,7 @@ export class IpCreationDetailModel {
   morLentId?: string;
   avatar?: string;
   author?: string;
-  ipId?: number;
+  ipId?: string;
   ipName?: string;
   ipPrice?: number;
   ipCover?: string;
@@ -215,7 +206,7 @@ export class IpCreationDetailModel {
 
   static fromJson(o: JsonObject): IpCreationDetailModel {
     const r = new IpCreationDetailModel();
-    r.creationId = optIdText(o, 'creationId');
+    r.creationId = optId(o, 'creationId');
     r.description = optText(o, 'description');
     r.cover = optText(o, 'cover');
     r.creationPrice = optNum(o, 'creationPrice');
@@ -223,10 +214,10 @@ export class IpCreationDetailModel {
     r.finishTime = optText(o, 'finishTime');
     r.pics = optTexts(o, 'pics');
     r.tagList = optList(o, 'tagList', ConceptTagModel.fromJson);
-    r.morLentId = optIdText(o, 'morLentId');
+    r.morLentId = optId(o, 'morLentId');
     r.avatar = optText(o, 'avatar');
     r.author = optText(o, 'author');
-    r.ipId = optInt(o, 'ipId');
+    r.ipId = optId(o, 'ipId');
     r.ipName = optText(o, 'ipName');
     r.ipPrice = optNum(o, 'ipPrice');
     r.ipCover = optText(o, 'ipCover');
@@ -266,7 +257,7 @@ export class MyIpCreationDetailModel {
 
   static fromJson(o: JsonObject): MyIpCreationDetailModel {
     const r = new MyIpCreationDetailModel();
-    r.creationId = optIdText(o, 'creationId');
+    r.creationId = optId(o, 'creationId');
     r.description = optText(o, 'description');
     r.cover = optText(o, 'cover');
     r.price = optNum(o, 'price');
@@ -274,7 +265,7 @@ export class MyIpCreationDetailModel {
     r.finishTime = optText(o, 'finishTime');
     r.pics = optTexts(o, 'pics') ?? [];
     r.tagList = optList(o, 'tagList', ConceptTagModel.fromJson) ?? [];
-    r.morLentId = optIdText(o, 'morLentId');
+    r.morLentId = optId(o, 'morLentId');
     r.auditRemarks = optText(o, 'auditRemarks');
     r.curState = optInt(o, 'curState');
     r.classifyName = optText(o, 'classifyName');
@@ -286,7 +277,7 @@ export class MyIpCreationDetailModel {
 
 /** One work of the designer's own IP works. */
 export class MyIpCreationItemModel {
-  ipId?: number;
+  ipId?: string;
   ipName?: string;
   classifyId?: number;
   classifyName?: string;
@@ -303,15 +294,15 @@ export class MyIpCreationItemModel {
 
   static fromJson(o: JsonObject): MyIpCreationItemModel {
     const r = new MyIpCreationItemModel();
-    r.ipId = optInt(o, 'ipId');
+    r.ipId = optId(o, 'ipId');
     r.ipName = optText(o, 'ipName');
     r.classifyId = optInt(o, 'classifyId');
     r.classifyName = optText(o, 'classifyName');
     r.viewTimes = optInt(o, 'viewTimes');
     r.collectionNum = optInt(o, 'collectionNum');
-    r.morLentId = optIdText(o, 'morLentId');
+    r.morLentId = optId(o, 'morLentId');
     r.author = optText(o, 'author');
-    r.creationId = optIdText(o, 'creationId');
+    r.creationId = optId(o, 'creationId');
     r.cover = optText(o, 'cover');
     r.price = optNum(o, 'price');
     r.state = optInt(o, 'state');
@@ -351,7 +342,7 @@ export class IpCooperationPeriodModel {
 
 /** A file of a co-created work as the platform stores it. */
 export class IpCreationFileModel {
-  fileId?: number;
+  fileId?: string;
   fileFormat?: string;
   fileSize?: string;
   name?: string;
@@ -359,7 +350,7 @@ export class IpCreationFileModel {
 
   static fromJson(o: JsonObject): IpCreationFileModel {
     const r = new IpCreationFileModel();
-    r.fileId = optInt(o, 'fileId');
+    r.fileId = optId(o, 'fileId');
     r.fileFormat = optText(o, 'fileFormat');
     // Some answers carry the size as a number.
     const size = o.fileSize;
@@ -384,7 +375,7 @@ export class CreationTagRefModel {
   static fromJson(o: JsonObject): CreationTagRefModel {
     const r = new CreationTagRefModel();
     r.id = optInt(o, 'id');
-    r.artId = optIdText(o, 'artId');
+    r.artId = optId(o, 'artId');
     r.tagId = optInt(o, 'tagId');
     r.name = optText(o, 'name');
     return r;
@@ -393,11 +384,11 @@ export class CreationTagRefModel {
 
 /** A co-created work read back for editing; only the keys the steps take are kept typed. */
 export class IpCreationEditModel {
-  creationId?: number;
+  creationId?: string;
   price?: number;
   classifyId?: number;
   classifyName?: string;
-  ipId?: number;
+  ipId?: string;
   ipName?: string;
   name?: string;
   sourceObj?: IpCreationFileModel;
@@ -416,11 +407,11 @@ export class IpCreationEditModel {
 
   static fromJson(o: JsonObject): IpCreationEditModel {
     const r = new IpCreationEditModel();
-    r.creationId = optInt(o, 'creationId');
+    r.creationId = optId(o, 'creationId');
     r.price = optNum(o, 'price');
     r.classifyId = optInt(o, 'classifyId');
     r.classifyName = optText(o, 'classifyName');
-    r.ipId = optInt(o, 'ipId');
+    r.ipId = optId(o, 'ipId');
     r.ipName = optText(o, 'ipName');
     r.name = optText(o, 'name');
     r.sourceObj = optRecord(o, 'sourceObj', IpCreationFileModel.fromJson);

@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, optBool, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, asObject, isJsonObject, optBool, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 import { IpLicenceOfferModel } from './LicencePricing';
 
 /** Writes the keys in the given order, leaving out those that are not set. */
@@ -6,15 +6,6 @@ function ordered(entries: [string, unknown][]): JsonObject {
   const out: JsonObject = {};
   for (const [k, v] of entries) if (v !== undefined) out[k] = v;
   return out;
-}
-
-/** An id the platform may send as a number or as text; kept as text. */
-function optIdText(o: JsonObject, key: string): string | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isInteger(v)) return String(v);
-  throw new TypeError(`"${key}" should be an id`);
 }
 
 function optTextList(o: JsonObject, key: string): string[] | undefined {
@@ -44,7 +35,7 @@ export class IpAttrModel {
 
 /** The detail of one IP. */
 export class IpDetailModel {
-  ipId?: number;
+  ipId?: string;
   name?: string;
   intro?: string;
   highlights?: string;
@@ -62,7 +53,7 @@ export class IpDetailModel {
 
   static fromJson(o: JsonObject): IpDetailModel {
     const r = new IpDetailModel();
-    r.ipId = optInt(o, 'ipId');
+    r.ipId = optId(o, 'ipId');
     r.name = optText(o, 'name');
     r.intro = optText(o, 'intro');
     r.highlights = optText(o, 'highlights');
@@ -109,7 +100,7 @@ export class IpPatternItem {
 
   static fromJson(o: JsonObject): IpPatternItem {
     const r = new IpPatternItem();
-    r.id = optIdText(o, 'id');
+    r.id = optId(o, 'id');
     r.img = optText(o, 'img');
     r.name = optText(o, 'name');
     return r;
@@ -126,7 +117,7 @@ export class IpBusinessCaseModel {
 
   static fromJson(o: JsonObject): IpBusinessCaseModel {
     const r = new IpBusinessCaseModel();
-    r.id = optIdText(o, 'id');
+    r.id = optId(o, 'id');
     r.articleType = optInt(o, 'articleType');
     r.title = optText(o, 'title');
     r.cover = optText(o, 'cover');
@@ -152,7 +143,7 @@ export class AntiCounterfeitLabelModel {
 
   static fromJson(o: JsonObject): AntiCounterfeitLabelModel {
     const r = new AntiCounterfeitLabelModel();
-    r.id = optIdText(o, 'id');
+    r.id = optId(o, 'id');
     r.price = labelPriceOf(o.price);
     r.status = optInt(o, 'status');
     r.imgUrl = optText(o, 'imgUrl');
@@ -170,7 +161,7 @@ export class IpWorksItemModel {
 
   static fromJson(o: JsonObject): IpWorksItemModel {
     const r = new IpWorksItemModel();
-    r.creationId = optIdText(o, 'creationId');
+    r.creationId = optId(o, 'creationId');
     r.title = optText(o, 'title');
     r.cover = optText(o, 'cover');
     r.creationPrice = optNum(o, 'creationPrice');
@@ -203,7 +194,7 @@ export class IpBriefModel {
 
   static fromJson(o: JsonObject): IpBriefModel {
     const r = new IpBriefModel();
-    r.ipId = optIdText(o, 'ipId');
+    r.ipId = optId(o, 'ipId');
     r.name = optText(o, 'name');
     r.cover = optText(o, 'cover');
     r.price = optNum(o, 'price');
@@ -257,7 +248,7 @@ export class IpListItemModel {
 
   static fromJson(o: JsonObject): IpListItemModel {
     const r = new IpListItemModel();
-    r.id = optIdText(o, 'id');
+    r.id = optId(o, 'id');
     r.name = optText(o, 'name');
     r.content = optText(o, 'content');
     r.cover = optText(o, 'cover');
@@ -267,7 +258,7 @@ export class IpListItemModel {
     optText(o, 'introduce');
     optBool(o, 'isFavorite');
     optText(o, 'img');
-    optInt(o, 'ipId');
+    optId(o, 'ipId');
     return r;
   }
 }

@@ -5,6 +5,8 @@ import { dictionaryOptions, marketTagTypeOf, sortOptions } from '../home/IpFilte
 import { CategoryTreeNodeModel, leavesOf, LicenceCategorySelection } from './CategoryTreeNodeModel';
 import { IdNameModel, IpBriefListResponse, IpDetailModel, IpListItemModel, readDictionaryText, readPagedContent, readIpWorksList } from './IpRecords';
 import { IpLicenceOfferModel, ipTilePrice, ipWorksTilePrice, licenceTypeCode, licenceTypeName, ON_REQUEST, quoteSelection } from './LicencePricing';
+import { checkAnswerForms } from '@/app/json/answerChecksTestKit';
+import { IpCreationDetailModel, IpCreationEditModel, IpCreationOrderModel, MyIpCreationItemModel } from './IpCreationRecords';
 
 describe('strict readers', () => {
   it.each([
@@ -164,4 +166,21 @@ describe('filter lists', () => {
     expect(sortOptions(true)).toEqual(['热门', '最新']);
     expect(sortOptions(false)).toEqual(['综合排序', '价格最高', '价格最低']);
   });
+});
+
+describe('IP records take ids and numbers as the platform sends them', () => {
+  const ids = [
+    ['IP detail', (v: unknown) => IpDetailModel.fromJson({ ipId: v }).ipId],
+    ['listed IP', (v: unknown) => IpListItemModel.fromJson({ id: v }).id],
+    ['co-created work', (v: unknown) => IpCreationDetailModel.fromJson({ creationId: v, ipId: v }).ipId],
+    ['own co-created work', (v: unknown) => MyIpCreationItemModel.fromJson({ creationId: v }).creationId],
+    ['licence order work', (v: unknown) => IpCreationOrderModel.fromJson({ artId: v }).artId],
+    ['licence order contract', (v: unknown) => IpCreationOrderModel.fromJson({ contractID: v }).contractID],
+    ['work read back for editing', (v: unknown) => IpCreationEditModel.fromJson({ ipId: v }).ipId],
+  ] as const;
+  const counts = [
+    ['IP views', (v: unknown) => IpDetailModel.fromJson({ views: v }).views],
+    ['licence order status', (v: unknown) => IpCreationOrderModel.fromJson({ status: v }).status],
+  ] as const;
+  checkAnswerForms(ids, counts);
 });

@@ -152,8 +152,8 @@ describe('record readers', () => {
     server.route('POST', '/legacy/1.0.0/User/GetCollectionGroupByWechat', { body: { code: 1, rs: [{ groupId: 1, name: '默认' }, { groupId: 2, imgList: ['a'], isCollection: 1 }] } });
     const folders = await api.fetchCollectFoldersForWork(3);
     expect(folders.ok && folders.data.map((f) => [f.groupId, f.imgList, f.isCollection])).toEqual([
-      [1, [], undefined],
-      [2, ['a'], 1],
+      ['1', [], undefined],
+      ['2', ['a'], 1],
     ]);
   });
 
@@ -175,7 +175,7 @@ describe('record readers', () => {
   it('reads series works from data.list, none without it', async () => {
     server.route('POST', '/vexa-zp/api/CreationSeries/GetCreationSeriesList', { body: { code: 1, data: { totalCount: 1, list: [{ artId: 2 }] } } });
     const r = await api.fetchSeriesWorks(1);
-    expect(r.ok && r.data.map((s) => [s.artId, s.coverList])).toEqual([[2, []]]);
+    expect(r.ok && r.data.map((s) => [s.artId, s.coverList])).toEqual([['2', []]]);
     server.route('POST', '/vexa-zp/api/CreationSeries/GetCreationSeriesList', { body: { code: 1, data: { totalCount: 0 } } });
     expect(await api.fetchSeriesWorks(1)).toEqual({ ok: true, data: [] });
   });
@@ -213,7 +213,7 @@ describe('picture search', () => {
   it('reads the hits from data.rs; any failure answers undefined', async () => {
     server.route('POST', '/vemo9523/search/search_url_image', { body: { code: 1, data: { code: 1, rs: [{ artId: 4, CertificationStatus: 1 }] } } });
     const hits = await api.searchByImageUrl('');
-    expect(hits?.map((h) => [h.artId, h.CertificationStatus])).toEqual([[4, 1]]);
+    expect(hits?.map((h) => [h.artId, h.CertificationStatus])).toEqual([['4', 1]]);
     expect(server.last().json).toMatchObject({ creationArea: -1, option: 1, page_index: 1, image_url: '' });
     server.route('POST', '/vemo9523/search/search_url_image', { body: { code: 4001, message: '签名校验失败' } });
     expect(await api.searchByImageUrl('x')).toBeUndefined();

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
 import { apiClient, legacyApiClient, rawApiClient, vemo9523ApiClient } from '@/app/http/clients';
-import { asObject, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, idForRequest, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { CollectGroup } from '../records/CollectGroup';
 import { CollectedWorksModel, CollectedWorksPage } from '../records/CollectedWorksModel';
@@ -101,12 +101,18 @@ export interface LegacyPage<T> {
 }
 
 export interface WorksOrderRequest {
-  artId: number;
+  artId: WorkId;
   empowerType: number;
   kids?: string;
   originalOrderCode?: string;
   renewalOrderType?: number;
 }
+
+/** A work, folder or order id: the record's text, or a number already in request form. */
+export type WorkId = number | string;
+
+/** An id in the form the platform reads it: a number within 2^53, exact text past it. */
+const sent = (id: WorkId): number | string => (typeof id === 'number' ? id : idForRequest(id));
 
 const listOf = <T>(read: (o: JsonObject) => T) => (payload: unknown): T[] => {
   if (!Array.isArray(payload)) throw new TypeError('expected a list');
@@ -131,8 +137,8 @@ export class PatternWorksApi {
   }
 
   /** The works of a folder; the legacy host's list is read without testing its code. */
-  async fetchCollectedWorks(groupId: number, pageIndex: number): Promise<ApiResult<LegacyPage<CollectedWorksModel>>> {
-    const body = { pageIndex, pageSize: 10, keyword: null, groupId, mode: 1, salesMode: -1, sort: 'zxzp' };
+  async fetchCollectedWorks(groupId: WorkId, pageIndex: number): Promise<ApiResult<LegacyPage<CollectedWorksModel>>> {
+    const body = { pageIndex, pageSize: 10, keyword: null, groupId: sent(groupId), mode: 1, salesMode: -1, sort: 'zxzp' };
     return this.legacyPage('Creation/GetMyCollectCreations', body, CollectedWorksModel.fromJson);
   }
 
@@ -141,20 +147,20 @@ export class PatternWorksApi {
   }
 
   /** One page of 10 folders, each telling whether it holds the work. */
-  fetchCollectFoldersForWork(artId?: number | string): Promise<ApiResult<CollectGroup[]>> {
+  fetchCollectFoldersForWork(artId?: WorkId): Promise<ApiResult<CollectGroup[]>> {
     const body: JsonObject = { pageIndex: 1, pageSize: 10 };
-    if (artId !== undefined) body.artId = artId;
+    if (artId !== undefined) body.artId = sent(artId);
     return postConverted(this.clients.legacy, '/User/GetCollectionGroupByWechat', body, listOf(CollectGroup.fromJson));
   }
 
-  deleteCollectFolder(groupId: number): Promise<ApiResponse | null> {
-    return postEnvelope(this.clients.legacy, 'User/DelCollectionGroup', { groupId });
+  deleteCollectFolder(groupId: WorkId): Promise<ApiResponse | null> {
+    return postEnvelope(this.clients.legacy, 'User/DelCollectionGroup', { groupId: sent(groupId) });
   }
 
   /** Creates a folder, or renames one when a group id is given. */
-  saveCollectFolder(name: string, groupId?: number): Promise<ApiResponse | null> {
+  saveCollectFolder(name: string, groupId?: WorkId): Promise<ApiResponse | null> {
     const body: JsonObject = { name };
-    if (groupId !== undefined) body.groupId = groupId;
+    if (groupId !== undefined) body.groupId = sent(groupId);
     return postEnvelope(this.clients.legacy, '/User/AddOrEditCollectionGroup', body);
   }
 
@@ -171,12 +177,12 @@ export class PatternWorksApi {
     return postConverted(this.clients.legacy, 'Creation/GetHotTags', { tagType: 500 }, listOf(WorksTagModel.fromJson));
   }
 
-  fetchLicenceCategoryKeywords(artId: number): Promise<ApiResult<LicenceCategoryKeywords>> {
-    return postConverted(this.clients.legacy, 'Order/GetEmpowerKeywords', { artId, keyword: '' }, (p) => LicenceCategoryKeywords.fromJson(dataObject(p)));
+  fetchLicenceCategoryKeywords(artId: WorkId): Promise<ApiResult<LicenceCategoryKeywords>> {
+    return postConverted(this.clients.legacy, 'Order/GetEmpowerKeywords', { artId: sent(artId), keyword: '' }, (p) => LicenceCategoryKeywords.fromJson(dataObject(p)));
   }
 
-  fetchPatternWorksDetail(artId: number): Promise<ApiResult<PatternWorksDetailModel>> {
-    return postConverted(this.clients.legacy, 'Creation/GetDetail', { artId }, (p) => PatternWorksDetailModel.fromJson(dataObject(p)));
+  fetchPatternWorksDetail(artId: WorkId): Promise<ApiResult<PatternWorksDetailModel>> {
+    return postConverted(this.clients.legacy, 'Creation/GetDetail', { artId: sent(artId) }, (p) => PatternWorksDetailModel.fromJson(dataObject(p)));
   }
 
   /** The smart search: 1 by text, 2 by an uploaded picture's address; a missing "data" is no works. */
@@ -195,12 +201,12 @@ export class PatternWorksApi {
     return postConverted(this.clients.market, '/theme-activity/api/Trend/GetReferenceZorvVexaList', { linkId, releationType: 1 }, listOf(TrendReferenceModel.fromJson));
   }
 
-  fetchHotCreationInfo(creationId: number): Promise<ApiResponse | null> {
-    return postEnvelope(this.clients.market, 'vexa-zp/api/HotCreation/GetHotCreationInfo', { creationId });
+  fetchHotCreationInfo(creationId: WorkId): Promise<ApiResponse | null> {
+    return postEnvelope(this.clients.market, 'vexa-zp/api/HotCreation/GetHotCreationInfo', { creationId: sent(creationId) });
   }
 
-  fetchSeriesWorks(creationId: number): Promise<ApiResult<SeriesWorksItemModel[]>> {
-    const body = { creationId, pageIndex: 1, pageSize: 10, creationArea: -1 };
+  fetchSeriesWorks(creationId: WorkId): Promise<ApiResult<SeriesWorksItemModel[]>> {
+    const body = { creationId: sent(creationId), pageIndex: 1, pageSize: 10, creationArea: -1 };
     return postConverted(this.clients.market, '/vexa-zp/api/CreationSeries/GetCreationSeriesList', body, (p) => {
       const list = dataObject(p).list;
       return list === undefined || list === null ? [] : listOf(SeriesWorksItemModel.fromJson)(list);
@@ -208,9 +214,9 @@ export class PatternWorksApi {
   }
 
   /** The licensed category ids of a work; empty, without a request, for a visitor. */
-  async fetchLicensedCategoryIds(creationId: number): Promise<ApiResult<number[]>> {
+  async fetchLicensedCategoryIds(creationId: WorkId): Promise<ApiResult<number[]>> {
     if (!this.isLoggedIn()) return { ok: true, data: [] };
-    return postConverted(this.clients.market, '/vexa-zp/api/Empower/GetClassifyIdListByCreationId', { creationId }, (p) => {
+    return postConverted(this.clients.market, '/vexa-zp/api/Empower/GetClassifyIdListByCreationId', { creationId: sent(creationId) }, (p) => {
       const list = dataObject(p).list;
       if (list === undefined || list === null) return [];
       if (!Array.isArray(list)) throw new TypeError('"list" should be a list');
@@ -218,32 +224,32 @@ export class PatternWorksApi {
     });
   }
 
-  lockLicenceCategories(classifyIdList: readonly number[], creationId: number): Promise<ApiResponse | null> {
-    return postEnvelope(this.clients.market, '/vexa-zp/api/Empower/EmpowerCategory', { creationId, classifyIdList: [...classifyIdList] });
+  lockLicenceCategories(classifyIdList: readonly number[], creationId: WorkId): Promise<ApiResponse | null> {
+    return postEnvelope(this.clients.market, '/vexa-zp/api/Empower/EmpowerCategory', { creationId: sent(creationId), classifyIdList: [...classifyIdList] });
   }
 
-  requestSourceMaterial(creationId: number): Promise<ApiResponse | null> {
-    return postEnvelope(this.clients.market, '/vexa-zp/api/Empower/EmpowerSourceMaterial', { creationId });
+  requestSourceMaterial(creationId: WorkId): Promise<ApiResponse | null> {
+    return postEnvelope(this.clients.market, '/vexa-zp/api/Empower/EmpowerSourceMaterial', { creationId: sent(creationId) });
   }
 
   submitWorksOrder(r: WorksOrderRequest): Promise<ApiResponse | null> {
-    const body: JsonObject = { artId: r.artId, empowerType: r.empowerType, renewalOrderType: r.renewalOrderType ?? 0 };
+    const body: JsonObject = { artId: sent(r.artId), empowerType: r.empowerType, renewalOrderType: r.renewalOrderType ?? 0 };
     if (r.kids) body.kids = r.kids;
     if (r.originalOrderCode) body.originalOrderCode = r.originalOrderCode;
     return postEnvelope(this.clients.market, '/vexa-zp/api/Order/Submit', body);
   }
 
   /** The order code of the user's order of a work, or undefined. */
-  async fetchOrderCodeByCreation(creationId: number): Promise<string | undefined> {
-    const answer = await postEnvelope(this.clients.market, '/vexa-zp/api/Order/GetOrderCodeByCreationId', { creationId });
+  async fetchOrderCodeByCreation(creationId: WorkId): Promise<string | undefined> {
+    const answer = await postEnvelope(this.clients.market, '/vexa-zp/api/Order/GetOrderCodeByCreationId', { creationId: sent(creationId) });
     const data = answer?.data;
     if (!isJsonObject(data)) return undefined;
     const code = data.orderCode;
     return typeof code === 'string' && code !== '' ? code : typeof code === 'number' ? String(code) : undefined;
   }
 
-  downloadLicensedBigImage(creationId: number, classifyId: number): Promise<ApiResponse | null> {
-    return postEnvelope(this.clients.market, '/vexa-zp/api/Empower/DownloadBigImg', { creationId, ClassifyId: classifyId });
+  downloadLicensedBigImage(creationId: WorkId, classifyId: number): Promise<ApiResponse | null> {
+    return postEnvelope(this.clients.market, '/vexa-zp/api/Empower/DownloadBigImg', { creationId: sent(creationId), ClassifyId: classifyId });
   }
 
   /** Works that look like a picture; undefined on any failure. */
@@ -283,7 +289,7 @@ export class PatternWorksApi {
 export interface CollectEntry {
   /** The work's id in its request form (`idForRequest`). */
   artId: number | string;
-  groupId: number;
+  groupId: number | string;
   operationType: 0 | 1;
 }
 

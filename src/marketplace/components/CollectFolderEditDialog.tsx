@@ -12,7 +12,7 @@ export const FOLDER_NAME_MAX = 20;
 export interface CollectFolderEditDialogProps {
   name?: string;
   /** Absent: the dialog creates a folder. */
-  groupId?: number;
+  groupId?: string;
   coverUrl?: string;
   /** After a successful save, before the dialog closes. */
   onDone: () => void;
@@ -22,7 +22,7 @@ export interface CollectFolderEditDialogProps {
  * Saves a folder name: blank names send nothing; code 1 toasts and closes,
  * code 0 toasts the service's text and keeps the typed name.
  */
-export async function saveFolderName(api: PatternWorksApi, typed: string, groupId: number | undefined): Promise<boolean> {
+export async function saveFolderName(api: PatternWorksApi, typed: string, groupId: string | undefined): Promise<boolean> {
   const name = typed.trim();
   if (!name) {
     Toast.showToast('请输入名称');

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
+import { idForRequest } from '@/app/json/JsonReader';
 import { screenFactors } from '@/app/utils/DesignUnits';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
@@ -50,7 +51,7 @@ export class CollectFolderPickerController extends AppController {
 
   /** Saves the marks; true when the sheet may close. */
   async save(): Promise<boolean> {
-    const entries = this.folders.map((f) => ({ artId: this.artId, groupId: f.groupId ?? 0, operationType: (f.isCollection === 0 ? 0 : 1) as 0 | 1 }));
+    const entries = this.folders.map((f) => ({ artId: this.artId, groupId: f.groupId !== undefined ? idForRequest(f.groupId) : 0, operationType: (f.isCollection === 0 ? 0 : 1) as 0 | 1 }));
     const answer = await this._saveApi.toggleCollectInFolders(entries);
     if (!answer || answer.code !== 1) {
       Toast.showToast(answer?.msg);

@@ -138,7 +138,7 @@ describe('folder name', () => {
   it.each([
     ['   ', undefined, null, false, [], ['请输入名称']],
     ['  花卉 ', undefined, { code: 1 }, true, ['花卉', undefined], ['创建成功']],
-    ['花卉', 5, { code: 1 }, true, ['花卉', 5], ['修改成功']],
+    ['花卉', '5', { code: 1 }, true, ['花卉', '5'], ['修改成功']],
     ['花卉', undefined, { code: 0, msg: '文件夹名称已存在' }, false, ['花卉', undefined], ['文件夹名称已存在']],
     ['花卉', undefined, { code: 2, msg: 'x' }, false, ['花卉', undefined], []],
   ])('%j (group %s) → %j', async (typed, groupId, answer, ok, sent, shown) => {

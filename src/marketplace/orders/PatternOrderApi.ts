@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/app/http/ApiResponse';
 import { legacyApiClient } from '@/app/http/clients';
+import { idForRequest } from '@/app/json/JsonReader';
 import { postEnvelope, type WorksClient } from '../api/worksCall';
 
 /** The order calls of the legacy works host; success is "flag" 1, the record in "rs". */
@@ -18,8 +19,8 @@ export class PatternOrderApi {
     return postEnvelope(this.legacy, '/User/GetUserInfo', undefined);
   }
 
-  getSignedContractLink(contractID: number | string): Promise<ApiResponse | null> {
-    return postEnvelope(this.legacy, '/Contract/GetSignedContractLink', { contractID });
+  getSignedContractLink(contractID: string): Promise<ApiResponse | null> {
+    return postEnvelope(this.legacy, '/Contract/GetSignedContractLink', { contractID: idForRequest(contractID) });
   }
 
   /** Type 2 the licence contract, 3 the source-material agreement. */
@@ -27,8 +28,8 @@ export class PatternOrderApi {
     return postEnvelope(this.legacy, '/Contract/GetContractLink', { contractType, dataID, role: 0 });
   }
 
-  applyForCertificate(artId: number | undefined, orderCode: string): Promise<ApiResponse | null> {
-    return postEnvelope(this.legacy, '/Copyright/GetCopyrightCertificate', { artId: artId ?? null, orderCode });
+  applyForCertificate(artId: string | undefined, orderCode: string): Promise<ApiResponse | null> {
+    return postEnvelope(this.legacy, '/Copyright/GetCopyrightCertificate', { artId: artId === undefined ? null : idForRequest(artId), orderCode });
   }
 
   getTradeCertificate(orderCode: string): Promise<ApiResponse | null> {

@@ -66,6 +66,6 @@ describe('renewal order', () => {
     ['with adjusted categories', cats(9), cats(11), { renewalOrderType: 2, kids: '11' }],
     ['without renewable ones', [], [], { renewalOrderType: 1, kids: undefined }],
   ])('%s', (_, adjusted, renewable, expected) => {
-    expect(renewalOrderRequest({ item, adjustedCategories: adjusted, renewableCategories: renewable })).toEqual({ artId: 1001, empowerType: 5, originalOrderCode: 'R1', ...expected });
+    expect(renewalOrderRequest({ item, adjustedCategories: adjusted, renewableCategories: renewable })).toEqual({ artId: '1001', empowerType: 5, originalOrderCode: 'R1', ...expected });
   });
 });

@@ -1,8 +1,8 @@
-import { optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** A collect folder; "isCollection" tells whether it holds the work asked about (1) or not (0). */
 export class CollectGroup {
-  groupId?: number;
+  groupId?: string;
   name?: string;
   totalImgNum?: number;
   imgList: string[] = [];
@@ -10,7 +10,7 @@ export class CollectGroup {
 
   static fromJson(o: JsonObject): CollectGroup {
     const g = new CollectGroup();
-    g.groupId = optInt(o, 'groupId');
+    g.groupId = optId(o, 'groupId');
     g.name = optText(o, 'name');
     g.totalImgNum = optInt(o, 'totalImgNum');
     const list = o.imgList;

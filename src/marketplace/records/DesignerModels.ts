@@ -19,7 +19,7 @@ export class DesignerProfileModel {
 
   static fromJson(o: JsonObject): DesignerProfileModel {
     const m = new DesignerProfileModel();
-    m.designerId = optText(o, 'designerId');
+    m.designerId = optId(o, 'designerId');
     m.morlentNo = optText(o, 'morlentNo');
     m.headImg = optText(o, 'headImg');
     m.designerName = optText(o, 'designerName');

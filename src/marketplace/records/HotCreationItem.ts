@@ -1,8 +1,8 @@
-import { optBool, optInt, optList, optNum, optPrice, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, optBool, optInt, optList, optNum, optPrice, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One hot picture. */
 export class HotCreationItem {
-  creationId?: number;
+  creationId?: string;
   title?: string;
   cover?: string;
   isCollect?: boolean;
@@ -15,7 +15,7 @@ export class HotCreationItem {
 
   static fromJson(o: JsonObject): HotCreationItem {
     const m = new HotCreationItem();
-    m.creationId = optInt(o, 'creationId');
+    m.creationId = optId(o, 'creationId');
     m.title = optText(o, 'title');
     m.cover = optText(o, 'cover');
     m.isCollect = optBool(o, 'isCollect');

@@ -1,9 +1,9 @@
-import { optBool, optInt, optNum, optPrice, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, optBool, optInt, optNum, optPrice, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One hit of the picture search. */
 export class ImageSearchResultModel {
   CertificationStatus?: number;
-  artId?: number;
+  artId?: string;
   cateBuyOut?: boolean;
   cover?: string;
   creationArea?: number;
@@ -22,7 +22,7 @@ export class ImageSearchResultModel {
   static fromJson(o: JsonObject): ImageSearchResultModel {
     const m = new ImageSearchResultModel();
     m.CertificationStatus = optInt(o, 'CertificationStatus');
-    m.artId = optInt(o, 'artId');
+    m.artId = optId(o, 'artId');
     m.cateBuyOut = optBool(o, 'cateBuyOut');
     m.cover = optText(o, 'cover');
     m.creationArea = optInt(o, 'creationArea');

@@ -78,9 +78,9 @@ export class OrderCategoryPriceModel {
 
 const ORDER_FIELDS = [
   ['orderCode', 'text'], ['status', 'int'], ['signStatus', 'int'], ['signStatusDes', 'text'], ['statusDes', 'text'], ['reason', 'text'],
-  ['artId', 'int'], ['title', 'text'], ['cover', 'text'], ['addTime', 'text'], ['deadLine', 'text'], ['leftTime', 'int'], ['payTime', 'text'],
+  ['artId', 'id'], ['title', 'text'], ['cover', 'text'], ['addTime', 'text'], ['deadLine', 'text'], ['leftTime', 'int'], ['payTime', 'text'],
   ['signTime', 'text'], ['empowerType', 'int'], ['empowerTypeName', 'text'], ['price', 'num'], ['totalPrice', 'num'], ['payPrice', 'num'],
-  ['cbalance', 'num'], ['cateCount', 'int'], ['contractID', 'int'], ['sourceFile', 'text'], ['empowerExpireTime', 'text'],
+  ['cbalance', 'num'], ['cateCount', 'int'], ['contractID', 'id'], ['sourceFile', 'text'], ['empowerExpireTime', 'text'],
   ['isWriteChannelInfo', 'bool'], ['isExpire', 'bool'], ['massPriceMode', 'int'], ['massPrice', 'num'], ['salesRatio', 'int'],
   ['isPublicCompany', 'bool'], ['isShowMassBtn', 'bool'], ['cancelTime', 'text'], ['remarks', 'text'], ['designerIncome', 'num'],
   ['preCertUrl', 'text'], ['certUrl', 'text'], ['designerName', 'text'], ['copyrightStatus', 'int'], ['isGetCert', 'bool'],
@@ -94,7 +94,7 @@ export class PatternOrderModel {
   signStatusDes?: string;
   statusDes?: string;
   reason?: string;
-  artId?: number;
+  artId?: string;
   title?: string;
   cover?: string;
   addTime?: string;
@@ -110,7 +110,7 @@ export class PatternOrderModel {
   payPrice?: number;
   cbalance?: number;
   cateCount?: number;
-  contractID?: number;
+  contractID?: string;
   sourceFile?: string;
   keys?: OrderCategoryGroupModel[];
   empowerExpireTime?: string;
@@ -151,7 +151,7 @@ const USER_FIELDS = [
   ['largeHeadImg', 'text'], ['mobile', 'text'], ['email', 'text'], ['sex', 'int'], ['isVerify', 'int'], ['settledInType', 'int'],
   ['shopApplyType', 'int'], ['balance', 'num'], ['canWithdrawn', 'num'], ['contactName', 'text'], ['bindWeChat', 'bool'],
   ['weChatNickName', 'text'], ['bindBankCard', 'bool'], ['morLentID', 'text'], ['companyName', 'text'], ['marketTagType', 'int'],
-  ['isReadAndAgree', 'bool'], ['isReadAndAgreeNotify', 'bool'], ['contractID', 'int'], ['vexaCoin', 'num'],
+  ['isReadAndAgree', 'bool'], ['isReadAndAgreeNotify', 'bool'], ['contractID', 'id'], ['vexaCoin', 'num'],
 ] as const;
 
 /** The buyer's information as "/User/GetUserInfo" gives it. */
@@ -181,7 +181,7 @@ export class OrderUserInfoModel {
   marketTagType?: number;
   isReadAndAgree?: boolean;
   isReadAndAgreeNotify?: boolean;
-  contractID?: number;
+  contractID?: string;
   vexaCoin?: number;
 
   static fromJson(o: JsonObject): OrderUserInfoModel {
@@ -226,11 +226,11 @@ export class CategoryActualityModel {
   }
 }
 
-const SUMMARY_FIELDS = [['creationId', 'int'], ['cover', 'text'], ['title', 'text'], ['categoryPrice', 'text'], ['empowerTypeName', 'text'], ['empowerStartDate', 'text'], ['empowerEndDate', 'text']] as const;
+const SUMMARY_FIELDS = [['creationId', 'id'], ['cover', 'text'], ['title', 'text'], ['categoryPrice', 'text'], ['empowerTypeName', 'text'], ['empowerStartDate', 'text'], ['empowerEndDate', 'text']] as const;
 
 /** The licensed work of an order, for the renewal sheet; "categoryPrice" is text here. */
 export class LicensedWorksSummaryModel {
-  creationId?: number;
+  creationId?: string;
   cover?: string;
   title?: string;
   categoryPrice?: string;
@@ -248,7 +248,7 @@ export class LicensedWorksSummaryModel {
 }
 
 const CERTIFICATE_FIELDS = [
-  ['certificateCode', 'text'], ['artId', 'int'], ['sellerUserId', 'int'], ['buyerUserId', 'int'], ['title', 'text'], ['empowerType', 'int'],
+  ['certificateCode', 'text'], ['artId', 'id'], ['sellerUserId', 'id'], ['buyerUserId', 'id'], ['title', 'text'], ['empowerType', 'int'],
   ['empowerTypeName', 'text'], ['price', 'num'], ['finishTime', 'text'], ['payTime', 'text'], ['cover', 'text'], ['addTime', 'text'],
   ['sellerName', 'text'], ['buyerName', 'text'],
 ] as const;
@@ -256,9 +256,9 @@ const CERTIFICATE_FIELDS = [
 /** The licence voucher of a non-exclusive order. */
 export class TradeCertificate {
   certificateCode?: string;
-  artId?: number;
-  sellerUserId?: number;
-  buyerUserId?: number;
+  artId?: string;
+  sellerUserId?: string;
+  buyerUserId?: string;
   title?: string;
   empowerType?: number;
   empowerTypeName?: string;
@@ -280,17 +280,17 @@ export class TradeCertificate {
 }
 
 const RENEWAL_FIELDS = [
-  ['creationId', 'int'], ['cover', 'text'], ['title', 'text'], ['orderCode', 'text'], ['orderId', 'int'], ['empowerExpireTime', 'text'],
+  ['creationId', 'id'], ['cover', 'text'], ['title', 'text'], ['orderCode', 'text'], ['orderId', 'id'], ['empowerExpireTime', 'text'],
   ['empowerExpireDay', 'int'], ['addTime', 'text'], ['empowerNum', 'int'],
 ] as const;
 
 /** One category licence order whose period runs out soon. */
 export class RenewalOrderItem {
-  creationId?: number;
+  creationId?: string;
   cover?: string;
   title?: string;
   orderCode?: string;
-  orderId?: number;
+  orderId?: string;
   empowerExpireTime?: string;
   empowerExpireDay?: number;
   addTime?: string;

@@ -59,13 +59,13 @@ export class WorksCredentialModel {
 
 /** A theme a work belongs to. */
 export class WorksThemeRefModel {
-  id?: number;
+  id?: string;
   title?: string;
   img?: string;
 
   static fromJson(o: JsonObject): WorksThemeRefModel {
     const m = new WorksThemeRefModel();
-    m.id = optInt(o, 'id');
+    m.id = optId(o, 'id');
     m.title = optText(o, 'title');
     m.img = optText(o, 'img');
     return m;
@@ -104,7 +104,7 @@ const FIELDS = [
   ['userName', 'text'], ['creationCount', 'int'], ['userDescription', 'text'], ['resolution', 'text'], ['colorMode', 'text'],
   ['fileFormat', 'text'], ['multiLayers', 'int'], ['software', 'text'], ['isMyCreation', 'bool'], ['imgs', 'texts'],
   ['description', 'text'], ['categorys', 'paths'], ['addTime', 'text'], ['tags', 'tags'], ['credential', 'credentials'],
-  ['themes', 'themes'], ['viewAuth', 'int'], ['fileSize', 'int'], ['creationType', 'int'], ['demandID', 'int'], ['isAdopted', 'bool'],
+  ['themes', 'themes'], ['viewAuth', 'int'], ['fileSize', 'int'], ['creationType', 'int'], ['demandID', 'id'], ['isAdopted', 'bool'],
   ['isPublisher', 'bool'], ['salesMode', 'int'], ['proofingPrice', 'double'], ['massPrice', 'double'], ['massPriceMode', 'int'],
   ['salesRatio', 'double'], ['notEmpower', 'int'], ['isPublicChannel', 'bool'], ['isJoinChannel', 'bool'], ['orderNum', 'int'],
   ['orderAmount', 'double'], ['companyUser', 'text'], ['saleCertificate', 'texts'], ['settledInType', 'int'], ['isBuy', 'bool'],

@@ -1,14 +1,14 @@
-import { optBool, optInt, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, optBool, optInt, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 import { textList } from './readers';
 
 /** A work of the same series as another. */
 export class SeriesWorksItemModel {
-  artId?: number;
+  artId?: string;
   title?: string;
   cover?: string;
   price?: number;
   originalPrice?: number;
-  creationId?: number;
+  creationId?: string;
   cateBuyOut?: boolean;
   isCollect?: boolean;
   sort?: number;
@@ -22,12 +22,12 @@ export class SeriesWorksItemModel {
 
   static fromJson(o: JsonObject): SeriesWorksItemModel {
     const m = new SeriesWorksItemModel();
-    m.artId = optInt(o, 'artId');
+    m.artId = optId(o, 'artId');
     m.title = optText(o, 'title');
     m.cover = optText(o, 'cover');
     m.price = optNum(o, 'price');
     m.originalPrice = optNum(o, 'originalPrice');
-    m.creationId = optInt(o, 'creationId');
+    m.creationId = optId(o, 'creationId');
     m.cateBuyOut = optBool(o, 'cateBuyOut');
     m.isCollect = optBool(o, 'isCollect');
     m.sort = optInt(o, 'sort');

@@ -1,9 +1,9 @@
-import { asObject, optBool, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, asObject, optBool, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 import { TrendReferenceModel } from './TrendReferenceModel';
 
 /** One theme in the theme lists and the collected-themes list. */
 export class ThemeItem {
-  themeId?: number;
+  themeId?: string;
   cover?: string;
   title?: string;
   intro?: string;
@@ -15,7 +15,7 @@ export class ThemeItem {
 
   static fromJson(o: JsonObject): ThemeItem {
     const t = new ThemeItem();
-    t.themeId = optInt(o, 'themeId');
+    t.themeId = optId(o, 'themeId');
     t.cover = optText(o, 'cover');
     t.title = optText(o, 'title');
     t.intro = optText(o, 'intro');
@@ -59,13 +59,13 @@ export class ThemeMarketCycle {
 }
 
 export class ThemeDesigner {
-  userId?: number;
+  userId?: string;
   headImg?: string;
   userName?: string;
 
   static fromJson(o: JsonObject): ThemeDesigner {
     const d = new ThemeDesigner();
-    d.userId = optInt(o, 'userId');
+    d.userId = optId(o, 'userId');
     d.headImg = optText(o, 'headImg');
     d.userName = optText(o, 'userName');
     return d;
@@ -93,13 +93,13 @@ function referSources(o: JsonObject): ReferSource[] | undefined {
 }
 
 const SCALARS = [
-  ['id', optInt], ['idCollect', optInt], ['cover', optText], ['title', optText], ['createTime', optText], ['updateTime', optText],
+  ['id', optId], ['idCollect', optInt], ['cover', optText], ['title', optText], ['createTime', optText], ['updateTime', optText],
   ['views', optInt], ['intro', optText], ['industry', optText], ['refIndustry', optText], ['trend', optText], ['market', optText],
 ] as const;
 
 /** The full theme of "AT/GetDetail". */
 export class ThemeModel {
-  id?: number;
+  id?: string;
   idCollect?: number;
   cover?: string;
   title?: string;
@@ -223,7 +223,7 @@ export class ListPageModel<T = unknown> {
 
 /** One work of a theme, in the theme's works list and on the theme detail. */
 export class ThemeWorksItem {
-  artId?: number;
+  artId?: string;
   title?: string;
   cover?: string;
   cateBuyOut?: boolean;
@@ -237,7 +237,7 @@ export class ThemeWorksItem {
 
   static fromJson(o: JsonObject): ThemeWorksItem {
     const t = new ThemeWorksItem();
-    t.artId = optInt(o, 'artId');
+    t.artId = optId(o, 'artId');
     t.title = optText(o, 'title');
     t.cover = optText(o, 'cover');
     t.cateBuyOut = optBool(o, 'cateBuyOut');

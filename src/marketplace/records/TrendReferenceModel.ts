@@ -1,17 +1,17 @@
-import { optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** A trend activity that refers to a work or theme; the two id keys are kept apart. */
 export class TrendReferenceModel {
-  activityId?: number;
-  activityID?: number;
+  activityId?: string;
+  activityID?: string;
   imgUrl?: string;
   title?: string;
   homeLogo?: string;
 
   static fromJson(o: JsonObject): TrendReferenceModel {
     const m = new TrendReferenceModel();
-    m.activityId = optInt(o, 'activityId');
-    m.activityID = optInt(o, 'activityID');
+    m.activityId = optId(o, 'activityId');
+    m.activityID = optId(o, 'activityID');
     m.imgUrl = optText(o, 'imgUrl');
     m.title = optText(o, 'title');
     m.homeLogo = optText(o, 'homeLogo');

@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { checkAnswerForms } from '@/app/json/answerChecksTestKit';
 import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { cardFacts } from '../components/PatternWorksCard';
 import { CollectGroup } from './CollectGroup';
 import { CollectedWorksModel, CollectedWorksPage } from './CollectedWorksModel';
 import { LicenceCategoryKeywords } from './LicenceCategoryKeywords';
-import { OrderUserInfoModel } from './OrderModels';
+import { ImageSearchResultModel } from './ImageSearchResultModel';
+import { HotCreationItem } from './HotCreationItem';
+import { OrderUserInfoModel, PatternOrderModel, RenewalOrderItem, TradeCertificate } from './OrderModels';
 import { PatternWorksDetailModel } from './PatternWorksDetailModel';
 import { SeriesWorksItemModel } from './SeriesWorksItemModel';
+import { ThemeDesigner, ThemeItem, ThemeModel, ThemeWorksItem } from './ThemeModels';
 import { TrendReferenceModel } from './TrendReferenceModel';
 import { WorksTagModel } from './WorksTagModel';
 
@@ -21,7 +25,7 @@ describe('works records', () => {
 
   it('keeps the two trend id keys apart', () => {
     const t = TrendReferenceModel.fromJson({ activityID: 9, title: '春夏' });
-    expect([t.activityId, t.activityID]).toEqual([undefined, 9]);
+    expect([t.activityId, t.activityID]).toEqual([undefined, '9']);
     expect(Object.keys(t.toJson())).toEqual(['activityId', 'activityID', 'imgUrl', 'title', 'homeLogo']);
   });
 
@@ -51,6 +55,31 @@ describe('works records', () => {
     expect([g.imgList, g.isCollection]).toEqual([[], undefined]);
     expect(Object.keys(g.toJson())).toEqual(['groupId', 'name', 'totalImgNum', 'imgList', 'isCollection']);
   });
+});
+
+describe('marketplace records take ids and numbers as the platform sends them', () => {
+  const ids = [
+    ['series work', (v: unknown) => SeriesWorksItemModel.fromJson({ artId: v }).artId],
+    ['series creation', (v: unknown) => SeriesWorksItemModel.fromJson({ creationId: v }).creationId],
+    ['picture search hit', (v: unknown) => ImageSearchResultModel.fromJson({ artId: v }).artId],
+    ['hot picture', (v: unknown) => HotCreationItem.fromJson({ creationId: v }).creationId],
+    ['listed theme', (v: unknown) => ThemeItem.fromJson({ themeId: v }).themeId],
+    ['theme detail', (v: unknown) => ThemeModel.fromJson({ id: v }).id],
+    ['theme designer', (v: unknown) => ThemeDesigner.fromJson({ userId: v }).userId],
+    ['theme work', (v: unknown) => ThemeWorksItem.fromJson({ artId: v }).artId],
+    ['trend reference', (v: unknown) => TrendReferenceModel.fromJson({ activityID: v }).activityID],
+    ['folder', (v: unknown) => CollectGroup.fromJson({ groupId: v }).groupId],
+    ['order work', (v: unknown) => PatternOrderModel.fromJson({ artId: v }).artId],
+    ['order contract', (v: unknown) => PatternOrderModel.fromJson({ contractID: v }).contractID],
+    ['certificate seller', (v: unknown) => TradeCertificate.fromJson({ sellerUserId: v }).sellerUserId],
+    ['renewal order', (v: unknown) => RenewalOrderItem.fromJson({ orderId: v }).orderId],
+  ] as const;
+  const counts = [
+    ['theme views', (v: unknown) => ThemeModel.fromJson({ views: v }).views],
+    ['order status', (v: unknown) => PatternOrderModel.fromJson({ status: v }).status],
+    ['theme work zone', (v: unknown) => ThemeWorksItem.fromJson({ creationArea: v }).creationArea],
+  ] as const;
+  checkAnswerForms(ids, counts);
 });
 
 describe('works ids', () => {
@@ -95,7 +124,7 @@ describe('works detail record', () => {
     });
     expect(d.categorys?.[0].name).toEqual(['床品', '窗帘']);
     expect(d.tags?.[0].tid).toBe(3);
-    expect(d.themes?.[0].id).toBe(7);
+    expect(d.themes?.[0].id).toBe('7');
     expect(d.categoryPrices?.[0].originalPrice).toBe(45.5);
     expect(d.toJson()).toMatchObject({ CertificationStatus: 1, ClassifyName: '印花', imgs: ['a', 'b'] });
   });

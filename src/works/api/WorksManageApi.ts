@@ -1,6 +1,7 @@
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
-import type { JsonObject } from '@/app/json/JsonReader';
+import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
+import { requestIdOrZero } from '../components/routeIds';
 import { readCreationEditDetailResponse, type CreationEditDetailResponse } from '../records/ComprehensiveCreationModel';
 import { readListValue } from '../records/Envelope';
 import { readCreationListResponse, WorksItem, type CreationListResponse } from '../records/WorksItem';
@@ -45,29 +46,30 @@ export class WorksManageApi {
   }
 
   /** operateType 0 takes the work off sale, 1 withdraws its pending listing. */
-  offShelfCreation(creationId: number, operateType: 0 | 1): Promise<CallbackApiResult | null> {
+  offShelfCreation(creationId: number | string, operateType: 0 | 1): Promise<CallbackApiResult | null> {
     return this.post('/vexa-zp/api/ComprehensiveCreation/OffShelf', { creationId, operateType }, readCallback);
   }
 
   /** The first page of the designer's other works; an answer without data is an empty list. */
-  fetchRelatedCreations(creationId?: number): Promise<WorksItem[] | null> {
+  fetchRelatedCreations(creationId?: string): Promise<WorksItem[] | null> {
     const body: JsonObject = { pageIndex: 1, pageSize: 10 };
-    if (creationId !== undefined && creationId > 0) body.creationId = creationId;
+    const id = requestIdOrZero(creationId);
+    if (id !== 0) body.creationId = id;
     return this.post('/vexa-zp/api/ComprehensiveCreation/GetRelationCreationList', body, (o) => {
       const r = CallbackApiResult.fromJson(o);
       return readListValue(r.data, 'data', WorksItem.fromJson) ?? [];
     });
   }
 
-  removeRoomCreations(creationIds: readonly number[], creationRoomId: number | string): Promise<CallbackApiResult | null> {
+  removeRoomCreations(creationIds: ReadonlyArray<number | string>, creationRoomId: number | string): Promise<CallbackApiResult | null> {
     return this.post('/vexa-zp/api/CreationRoom/RemoveCreations', { creationIds: [...creationIds], creationRoomId }, readCallback);
   }
 
-  checkPutCreations(creationIds: readonly number[], creationRoomId: number | string): Promise<CallbackApiResult | null> {
+  checkPutCreations(creationIds: ReadonlyArray<number | string>, creationRoomId: number | string): Promise<CallbackApiResult | null> {
     return this.post('/vexa-zp/api/CreationRoom/CheckPut', { creationIds: [...creationIds], creationRoomId }, readCallback);
   }
 
-  putCreations(creationIds: readonly number[], creationRoomId: number | string): Promise<CallbackApiResult | null> {
+  putCreations(creationIds: ReadonlyArray<number | string>, creationRoomId: number | string): Promise<CallbackApiResult | null> {
     return this.post('/vexa-zp/api/CreationRoom/PutCreations', { creationIds: [...creationIds], creationRoomId }, readCallback);
   }
 
@@ -92,7 +94,7 @@ export class WorksManageApi {
 
   /** operateType 1 collects, 2 cancels; collection type 6 is a composite work. */
   toggleWorksCollect(dataId: number | string, operateType: 1 | 2, collectionType = 6): Promise<CallbackApiResult | null> {
-    return this.post('/vexa-zp/api/CollectionCenter/AddOrCancelCollect', { dataId, operateType, collectionType }, readCallback);
+    return this.post('/vexa-zp/api/CollectionCenter/AddOrCancelCollect', { dataId: typeof dataId === 'number' ? dataId : idForRequest(dataId), operateType, collectionType }, readCallback);
   }
 
   /** The designer's IP co-creation sign-up; data.status 1 is signed up. Kept here until the IP service has its own. */
@@ -101,8 +103,8 @@ export class WorksManageApi {
   }
 
   /** A stored work with everything its publishing pages edit. */
-  fetchCreationForEdit(creationId: number): Promise<CreationEditDetailResponse | null> {
-    return this.post('/vexa-zp/api/ComprehensiveCreation/GetDetailByEdit', { creationId }, readCreationEditDetailResponse);
+  fetchCreationForEdit(creationId: string): Promise<CreationEditDetailResponse | null> {
+    return this.post('/vexa-zp/api/ComprehensiveCreation/GetDetailByEdit', { creationId: requestIdOrZero(creationId) }, readCreationEditDetailResponse);
   }
 
   /** Publishes a new work or saves an edited one; the body is the publishing page's own. */

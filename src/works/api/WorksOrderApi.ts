@@ -1,7 +1,7 @@
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callApi, type ApiResult } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
-import type { JsonObject } from '@/app/json/JsonReader';
+import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import { readWorksOrderDetailResponse, type WorksOrderDetailResponse } from '../records/WorksOrderDetail';
 import { mapClientOf, postRead, type WorksClient } from './worksPost';
 
@@ -21,8 +21,8 @@ export class WorksOrderApi {
   constructor(private readonly client: WorksClient = rawApiClient) {}
 
   /** The new order's code; a failure says why, or that nothing was ordered. */
-  submitWorksOrder(artId: number, empowerType: number = EmpowerType.worksBuyOut, signal?: AbortSignal): Promise<ApiResult<string>> {
-    return callApi({ path: '/vexa-zp/api/Order/Submit', body: { artId, empowerType }, client: mapClientOf(this.client), read: readOrderCode, signal });
+  submitWorksOrder(artId: string, empowerType: number = EmpowerType.worksBuyOut, signal?: AbortSignal): Promise<ApiResult<string>> {
+    return callApi({ path: '/vexa-zp/api/Order/Submit', body: { artId: idForRequest(artId), empowerType }, client: mapClientOf(this.client), read: readOrderCode, signal });
   }
 
   /** Pays from the account balance; code 1 is paid. */

@@ -1,6 +1,7 @@
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
+import { requestIdOrZero } from '../components/routeIds';
 import { readCreationDetailResponse, type CreationDetailResponse } from '../records/CreationDetail';
 import {
   readAccessApplyListResult,
@@ -139,7 +140,7 @@ export class WorksRoomApi {
     return this.post('CreationRoomWhiteList/Reject', { recordId: recordId ?? 0 }, readCallback);
   }
 
-  deleteAccessApplyRecord(recordId?: number): Promise<CallbackApiResult | null> {
+  deleteAccessApplyRecord(recordId?: number | string): Promise<CallbackApiResult | null> {
     return this.post('CreationRoomWhiteList/DeleteRecord', { recordId: recordId ?? 0 }, readCallback);
   }
 
@@ -162,17 +163,17 @@ export class WorksRoomApi {
   }
 
   /** A transport failure is logged and gives null, as an unreadable answer does. */
-  fetchCreationDetail(creationId: number): Promise<CreationDetailResponse | null> {
+  fetchCreationDetail(creationId: string): Promise<CreationDetailResponse | null> {
     return this.detail('ComprehensiveCreation/GetDetail', creationId);
   }
 
-  fetchMyCreationDetail(creationId: number): Promise<CreationDetailResponse | null> {
+  fetchMyCreationDetail(creationId: string): Promise<CreationDetailResponse | null> {
     return this.detail('ComprehensiveCreation/GetMyCreationDetail', creationId);
   }
 
-  private async detail(action: string, creationId: number): Promise<CreationDetailResponse | null> {
+  private async detail(action: string, creationId: string): Promise<CreationDetailResponse | null> {
     try {
-      return await this.post(action, { creationId }, readCreationDetailResponse);
+      return await this.post(action, { creationId: requestIdOrZero(creationId) }, readCreationDetailResponse);
     } catch (err) {
       console.warn(`request ${API}${action} failed:`, err);
       return null;

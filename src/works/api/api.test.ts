@@ -70,8 +70,9 @@ describe('request bodies', () => {
     ['white-list entry', () => rooms.fetchWhiteListEntryDetail(), `${R}CreationRoomWhiteList/GetCreationRoomWhiteListDetails`, { id: 0 }],
     ['remove everywhere', () => rooms.removeWhiteListUsers(['M1']), `${R}CreationRoomWhiteList/Delete`, { morlentIds: ['M1'] }],
     ['remove from a room', () => rooms.removeWhiteListUsers(['M1'], '9'), `${R}CreationRoomWhiteList/Delete`, { morlentIds: ['M1'], creationRoomId: '9' }],
-    ['work detail', () => rooms.fetchCreationDetail(5), `${R}ComprehensiveCreation/GetDetail`, { creationId: 5 }],
-    ['own work detail', () => rooms.fetchMyCreationDetail(5), `${R}ComprehensiveCreation/GetMyCreationDetail`, { creationId: 5 }],
+    ['work detail', () => rooms.fetchCreationDetail('5'), `${R}ComprehensiveCreation/GetDetail`, { creationId: 5 }],
+    ['own work detail', () => rooms.fetchMyCreationDetail('5'), `${R}ComprehensiveCreation/GetMyCreationDetail`, { creationId: 5 }],
+    ['work detail past 2^53', () => rooms.fetchCreationDetail('1834567890100001001'), `${R}ComprehensiveCreation/GetDetail`, { creationId: '1834567890100001001' }],
     ['own works, page 2', () => manage.fetchMyCreations({ pageIndex: 2 }), `${R}ComprehensiveCreation/GetMyCreationList`, { pageIndex: 2, pageSize: 10, state: -100 }],
     ['own works, room 0 left out', () => manage.fetchMyCreations({ pageIndex: 1, creationRoomId: 0, keywords: ' ' }), `${R}ComprehensiveCreation/GetMyCreationList`, { pageIndex: 1, pageSize: 10, state: -100 }],
     [
@@ -82,8 +83,8 @@ describe('request bodies', () => {
     ],
     ['take down', () => manage.offShelfCreation(5, 0), `${R}ComprehensiveCreation/OffShelf`, { creationId: 5, operateType: 0 }],
     ['related works without a work', () => manage.fetchRelatedCreations(), `${R}ComprehensiveCreation/GetRelationCreationList`, { pageIndex: 1, pageSize: 10 }],
-    ['related works of 0', () => manage.fetchRelatedCreations(0), `${R}ComprehensiveCreation/GetRelationCreationList`, { pageIndex: 1, pageSize: 10 }],
-    ['related works', () => manage.fetchRelatedCreations(5), `${R}ComprehensiveCreation/GetRelationCreationList`, { pageIndex: 1, pageSize: 10, creationId: 5 }],
+    ['related works of 0', () => manage.fetchRelatedCreations('0'), `${R}ComprehensiveCreation/GetRelationCreationList`, { pageIndex: 1, pageSize: 10 }],
+    ['related works', () => manage.fetchRelatedCreations('5'), `${R}ComprehensiveCreation/GetRelationCreationList`, { pageIndex: 1, pageSize: 10, creationId: 5 }],
     ['remove from room', () => manage.removeRoomCreations([1, 2], '9'), `${R}CreationRoom/RemoveCreations`, { creationIds: [1, 2], creationRoomId: '9' }],
     ['check put', () => manage.checkPutCreations([1], 9), `${R}CreationRoom/CheckPut`, { creationIds: [1], creationRoomId: 9 }],
     ['put', () => manage.putCreations([1], 9), `${R}CreationRoom/PutCreations`, { creationIds: [1], creationRoomId: 9 }],
@@ -98,10 +99,10 @@ describe('request bodies', () => {
       `${R}CreationRoom/GetCreationList`,
       { pageIndex: 2, creationRoomId: 3, keywords: '花', marketType: 0, sort: 1, industryIds: [1], pageSize: 20 },
     ],
-    ['work for editing', () => manage.fetchCreationForEdit(5), `${R}ComprehensiveCreation/GetDetailByEdit`, { creationId: 5 }],
+    ['work for editing', () => manage.fetchCreationForEdit('5'), `${R}ComprehensiveCreation/GetDetailByEdit`, { creationId: 5 }],
     ['publish', () => manage.publishCreation({ name: 'a', price: 10 }), `${R}ComprehensiveCreation/Publish`, { name: 'a', price: 10 }],
-    ['submit order', () => orders.submitWorksOrder(5), `${R}Order/Submit`, { artId: 5, empowerType: 7 }],
-    ['submit IP order', () => orders.submitWorksOrder(5, 8), `${R}Order/Submit`, { artId: 5, empowerType: 8 }],
+    ['submit order', () => orders.submitWorksOrder('5'), `${R}Order/Submit`, { artId: 5, empowerType: 7 }],
+    ['submit IP order', () => orders.submitWorksOrder('5', 8), `${R}Order/Submit`, { artId: 5, empowerType: 8 }],
     ['pay', () => orders.payWorksOrder('WO1'), `${R}Order/Pay`, { orderCode: 'WO1' }],
     ['read order', () => orders.fetchWorksOrder('WO1'), `${R}Order/GetOrder`, { orderCode: 'WO1' }],
     ['cancel', () => orders.cancelWorksOrder('WO1'), `${R}Order/Cancel`, { orderCode: 'WO1' }],
@@ -132,7 +133,7 @@ describe('answers', () => {
     ['a price in words of an order', `${R}Order/GetOrder`, { code: 1, data: { price: '九块九' } }, () => orders.fetchWorksOrder('a')],
     ['a balance in words of an order', `${R}Order/GetOrder`, { code: 1, data: { price: 9.9, balance: 'one' } }, () => orders.fetchWorksOrder('a')],
     ['related works whose data is a map', `${R}ComprehensiveCreation/GetRelationCreationList`, { code: 1, data: { list: [] } }, () => manage.fetchRelatedCreations()],
-    ['a detail without pics', `${R}ComprehensiveCreation/GetDetail`, { code: 1, data: { title: 't' } }, () => rooms.fetchCreationDetail(1)],
+    ['a detail without pics', `${R}ComprehensiveCreation/GetDetail`, { code: 1, data: { title: 't' } }, () => rooms.fetchCreationDetail('1')],
   ])('%s completes with null and a log line', async (_n, path, answer, call) => {
     client.answer(path, answer);
     expect(await call()).toBeNull();
@@ -146,12 +147,12 @@ describe('answers', () => {
 
   it('reads related works in order, an empty list without data', async () => {
     client.answer(`${R}ComprehensiveCreation/GetRelationCreationList`, { code: 1, data: [{ creationId: 'a', memberPrice: '99.5' }, { creationId: 'b' }] }, { code: 1, data: null });
-    const list = await manage.fetchRelatedCreations(3);
+    const list = await manage.fetchRelatedCreations('3');
     expect(list?.map((w) => [w.creationId, w.memberPrice.toString()])).toEqual([
       ['a', '99.5'],
       ['b', '0'],
     ]);
-    expect(await manage.fetchRelatedCreations(3)).toEqual([]);
+    expect(await manage.fetchRelatedCreations('3')).toEqual([]);
   });
 
   it('lets transport failures reach the caller, except for the two detail requests', async () => {
@@ -161,8 +162,8 @@ describe('answers', () => {
     await expect(manage.fetchRoomCreations(1)).rejects.toEqual({ code: 500, data: null });
     client.answer(`${R}ComprehensiveCreation/GetDetail`, { throws: '连接超时' });
     client.answer(`${R}ComprehensiveCreation/GetMyCreationDetail`, { throws: '连接超时' });
-    expect(await rooms.fetchCreationDetail(1)).toBeNull();
-    expect(await rooms.fetchMyCreationDetail(1)).toBeNull();
+    expect(await rooms.fetchCreationDetail('1')).toBeNull();
+    expect(await rooms.fetchMyCreationDetail('1')).toBeNull();
   });
 });
 
@@ -180,7 +181,7 @@ describe('through the raw client', () => {
 
   it('posts JSON to the path under the main host', async () => {
     server.route('POST', '/vexa-zp/api/Order/Submit', { body: { code: 1, message: 'ok', data: 'WO9' } });
-    const r = await new WorksOrderApi(rawApiClient).submitWorksOrder(11);
+    const r = await new WorksOrderApi(rawApiClient).submitWorksOrder('11');
     expect(r).toEqual({ ok: true, data: 'WO9' });
     expect(server.last().path).toBe('/vexa-zp/api/Order/Submit');
     expect(server.last().json).toEqual({ artId: 11, empowerType: 7 });

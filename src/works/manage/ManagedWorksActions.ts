@@ -7,7 +7,7 @@ import { failureNotice } from '@/app/http/callApi';
 import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { WorksManageApi } from '../api/WorksManageApi';
 import { openRoute } from '../components/openRoute';
-import { integerIdOrZero } from '../components/routeIds';
+import { requestIdOrZero } from '../components/routeIds';
 import type { WorksItem } from '../records/WorksItem';
 
 export type ManagedAction = '编辑' | '撤回' | '下架' | '移除';
@@ -54,7 +54,7 @@ export async function runManagedAction(action: ManagedAction, item: WorksItem, r
     return false;
   }
   if ((await confirm(CONFIRMS[action])) !== true) return false;
-  const id = integerIdOrZero(item.creationId);
+  const id = requestIdOrZero(item.creationId);
   let changed = false;
   // Neither request can be tapped away while it runs, nor sent again meanwhile.
   await gates[action].run(async (scope) => {

@@ -7,7 +7,7 @@ import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/app/toast/Toast';
 import { WorksManageApi } from '../api/WorksManageApi';
 import type { PageHost } from '../components/PageHost';
-import { integerIdOrZero } from '../components/routeIds';
+import { requestIdOrZero } from '../components/routeIds';
 import type { WorksItem } from '../records/WorksItem';
 import type { WorksIdArgs } from '../routes';
 
@@ -69,7 +69,7 @@ export class WorksShelfListController extends AppController {
 
   async finish(): Promise<void> {
     if (!this.canFinish) return;
-    const ids = this.works.pagedItems.filter((i) => i.selected).map((i) => integerIdOrZero(i.creationId));
+    const ids = this.works.pagedItems.filter((i) => i.selected).map((i) => requestIdOrZero(i.creationId));
     this.submitting = true;
     try {
       const check = await this._api.checkPutCreations(ids, this.roomId);

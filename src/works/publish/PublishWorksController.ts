@@ -13,7 +13,7 @@ import { Toast } from '@/app/toast/Toast';
 import { WorksManageApi } from '../api/WorksManageApi';
 import { openRoute } from '../components/openRoute';
 import type { PageHost } from '../components/PageHost';
-import { routeIntegerId } from '../components/routeIds';
+import { routeIdText } from '../components/routeIds';
 import { ComprehensiveCreationModel, resolveImageUrl, type UploadedFileModel } from '../records/ComprehensiveCreationModel';
 import type { PublishWorksArgs } from '../routes';
 import { WorksStorageKeys } from '../storage';
@@ -113,7 +113,7 @@ export class PublishWorksController extends AppController {
     f.assign({ creationRoomId: typeof room === 'number' ? String(room) : (room ?? '') });
     if ('isCompositeEntry' in args) f.assign({ isCompositeEntry: args.isCompositeEntry === true, roomName: '作品大厅', creationRoomId: '0' });
     if ('isUpdate' in args) f.assign({ isUpdate: args.isUpdate === true });
-    if ('id' in args) f.assign({ id: routeIntegerId(args.id) });
+    if ('id' in args) f.assign({ id: routeIdText(args.id) });
   }
 
   override onInit(): void {

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { failureNotice } from '@/app/http/callApi';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import type { JsonObject } from '@/app/json/JsonReader';
+import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import { AccountApi } from '@/app/services/AccountApi';
 import { loadWorksLibraryKit, type ArtworkTag } from '@/demand_hall';
 import { clearSourcesFolder, openCoverPicker, uploadAttachments, type UploadResultRecord } from '@/media';
@@ -399,7 +399,7 @@ export class PublishWorksSecondController extends AppController {
       f.assign({ scenesList: scenes, mainObj: main ?? f.mainObj, coverObj: cover ?? f.coverObj, sourceObj: source ?? f.sourceObj, certificateList: this._certificateEntries(certificates) });
       const body = buildPublishBody(f);
       const creationId = f.record?.creationId;
-      if (creationId !== undefined) body.creationId = creationId;
+      if (creationId !== undefined) body.creationId = idForRequest(creationId);
       console.log('作品发布参数', body);
       answer = await this._deps.api.publishCreation(body);
     } catch (err) {

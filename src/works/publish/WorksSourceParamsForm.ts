@@ -14,7 +14,7 @@ export const WORKS_FORM_TAG = 'worksSourceParamsForm';
  */
 export class WorksSourceParamsForm extends AppController {
   record: ComprehensiveCreationModel | null = null;
-  id: number | undefined = undefined;
+  id: string | undefined = undefined;
   /** "0" is the works hall. */
   creationRoomId = '';
   isCompositeEntry = false;

@@ -103,7 +103,7 @@ describe('publish body', () => {
     expect([minimal.completeTime, minimal.price, minimal.marketArea]).toEqual([String(new Date(2024, 4, 1, 23, 59, 59).getTime()), 199.5, null]);
     f.assign({ record: ComprehensiveCreationModel.fromJson({ artId: 9 }), creationRoomId: '12', sourceFormat: 1, dpi: 0, sourceSize: '10*10px', sourceObj: { fileUrl: 's' }, scenePictures: [local('b.jpg')], scenesList: [{ fileUrl: 'b' }] });
     expect(Object.keys(buildPublishBody(f)).slice(13)).toEqual(['artId', 'creationRoomId', 'sourceFormat', 'sourceSize', 'sourceColorType', 'sourceObj', 'scenesList']);
-    f.assign({ id: 5, isUpdate: true });
+    f.assign({ id: '5', isUpdate: true });
     const edit = buildPublishBody(f);
     expect([edit.artId, edit.creationId]).toEqual([undefined, 5]);
   });
@@ -125,7 +125,7 @@ describe('first step', () => {
     [{ isCompositeEntry: true }, { creationRoomId: '0', roomName: '作品大厅', isCompositeEntry: true }, true],
     [{ isCompositeEntry: false }, { creationRoomId: '0', roomName: '作品大厅', isCompositeEntry: false }, false],
     [{ creationRoomId: 12 }, { creationRoomId: '12', roomName: '' }, false],
-    [{ id: '7', isUpdate: true }, { id: 7, isUpdate: true, creationRoomId: '' }, false],
+    [{ id: '7', isUpdate: true }, { id: '7', isUpdate: true, creationRoomId: '' }, false],
   ])('opened with %j', (args, form, roomRow) => {
     const { c, form: f } = make(args);
     expect(f).toMatchObject(form);

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/app/json/JsonReader';
+import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import type { WorksSourceParamsForm } from './WorksSourceParamsForm';
 
 /** "yyyy-MM-dd HH:mm:ss" as local time, in epoch milliseconds; null when the text does not fit. */
@@ -30,8 +30,8 @@ export function buildPublishBody(f: WorksSourceParamsForm): JsonObject {
     certificateList: f.certificateList,
   };
   const artId = f.record?.artId;
-  if (given(artId) && !f.isUpdate) body.artId = artId;
-  if (f.id !== undefined && f.isUpdate) body.creationId = f.id;
+  if (given(artId) && !f.isUpdate) body.artId = idForRequest(artId);
+  if (f.id !== undefined && f.isUpdate) body.creationId = idForRequest(f.id);
   if (given(f.creationRoomId)) body.creationRoomId = f.creationRoomId;
   if (f.sourceFormat !== undefined && f.sourceFormat > 0) body.sourceFormat = f.sourceFormat;
   if (f.dpi !== undefined && f.dpi > 0) body.dpi = f.dpi;

@@ -203,7 +203,7 @@ describe('submission', () => {
   it('saves an edit with its creationId, tells "修改成功" and asks the detail to reload', async () => {
     const form = ready();
     form.assign({
-      id: 62403,
+      id: '62403',
       isUpdate: true,
       record: ComprehensiveCreationModel.fromJson({ creationId: 62403, certificateList: [{ mainImgObj: { fileName: 'old.png', fileId: '9', fileFormat: 'png' } }] }),
     });

@@ -24,7 +24,7 @@ describe('works record', () => {
     expect(m.tagList).toBeUndefined();
   });
 
-  it.each([[{ creationId: 'five' }], [{ price: true }], [{ mainObj: { fileSize: true } }], [{ styleList: [1] }], [{ styleNameList: [3] }]])('fails on the wrong kind in %j', (o) => {
+  it.each([[{ creationId: [5] }], [{ price: true }], [{ mainObj: { fileSize: true } }], [{ styleList: [1] }], [{ styleNameList: [3] }]])('fails on the wrong kind in %j', (o) => {
     expect(() => ComprehensiveCreationModel.fromJson(o)).toThrow(TypeError);
   });
 

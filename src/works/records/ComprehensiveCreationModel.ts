@@ -1,13 +1,6 @@
-import { optInt, optNum, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, optInt, optNum, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 import { saasImageHost } from '@/app/utils/SaasImageHost';
 import { optTextList, readEnvelope, readListValue, type Envelope } from './Envelope';
-
-/** A text key that may come as an integer: the integer is read as its decimal text. */
-function optIdText(o: JsonObject, key: string): string | undefined {
-  const v = o[key];
-  if (typeof v === 'number' && Number.isInteger(v)) return String(v);
-  return optText(o, key);
-}
 
 /** A size that may come as text: a numeric text is read, another text leaves the size empty. */
 function lenientNumber(o: JsonObject, key: string): number | undefined {
@@ -35,7 +28,7 @@ export class UploadedFileModel {
 
   static fromJson(o: JsonObject): UploadedFileModel {
     const f = new UploadedFileModel();
-    f.fileId = optIdText(o, 'fileId');
+    f.fileId = optId(o, 'fileId');
     f.url = optText(o, 'url');
     f.fileFormat = optText(o, 'fileFormat');
     f.fileSize = lenientNumber(o, 'fileSize');
@@ -43,7 +36,7 @@ export class UploadedFileModel {
     f.fileName = optText(o, 'fileName');
     f.fileUrl = optText(o, 'fileUrl');
     f.artFlag = optText(o, 'artFlag');
-    f.artId = optIdText(o, 'artId');
+    f.artId = optId(o, 'artId');
     return f;
   }
 
@@ -85,7 +78,7 @@ export class CertificateModel {
     c.name = optText(o, 'name');
     c.mainImgObj = optRecord(o, 'mainImgObj', UploadedFileModel.fromJson);
     c.sideImgObjList = readListValue(o.sideImgObjList, 'sideImgObjList', UploadedFileModel.fromJson);
-    c.certificateId = optText(o, 'certificateId');
+    c.certificateId = optId(o, 'certificateId');
     c.customTypeIds = optText(o, 'customTypeIds');
     c.expireDate = optText(o, 'expireDate');
     c.artIds = optText(o, 'artIds');
@@ -119,9 +112,9 @@ export class CreationRefModel {
 
   static fromJson(o: JsonObject): CreationRefModel {
     const r = new CreationRefModel();
-    r.id = optIdText(o, 'id');
-    r.artId = optIdText(o, 'artId');
-    r.tagId = optIdText(o, 'tagId');
+    r.id = optId(o, 'id');
+    r.artId = optId(o, 'artId');
+    r.tagId = optId(o, 'tagId');
     r.name = optText(o, 'name');
     r.type = optInt(o, 'type');
     return r;
@@ -172,7 +165,7 @@ const PLAIN_KEYS_HEAD = [
 /** One composite work as the publishing pages edit it. */
 export class ComprehensiveCreationModel {
   designerId?: string;
-  creationId?: number;
+  creationId?: string;
   buyPrice?: number;
   artPrice?: number;
   price?: number;
@@ -234,16 +227,16 @@ export class ComprehensiveCreationModel {
     const m = new ComprehensiveCreationModel();
     const files = (key: string) => readListValue(o[key], key, UploadedFileModel.fromJson);
     const refs = (key: string) => readListValue(o[key], key, CreationRefModel.fromJson);
-    m.designerId = optText(o, 'designerId');
-    m.creationId = optInt(o, 'creationId');
+    m.designerId = optId(o, 'designerId');
+    m.creationId = optId(o, 'creationId');
     m.buyPrice = optInt(o, 'buyPrice');
     m.artPrice = optInt(o, 'artPrice');
     m.price = optNum(o, 'price');
     m.grade = optInt(o, 'grade');
     m.auditRemarks = optText(o, 'auditRemarks');
     m.refusedRemark = optText(o, 'refusedRemark');
-    m.artId = optIdText(o, 'artId');
-    m.folderId = optIdText(o, 'folderId');
+    m.artId = optId(o, 'artId');
+    m.folderId = optId(o, 'folderId');
     m.name = optText(o, 'name');
     m.status = optInt(o, 'status');
     m.power = optInt(o, 'power');
@@ -256,7 +249,7 @@ export class ComprehensiveCreationModel {
     m.sourceObj = optRecord(o, 'sourceObj', UploadedFileModel.fromJson);
     m.expireDate = optText(o, 'expireDate');
     m.completeTime = optText(o, 'completeTime');
-    m.crid = optIdText(o, 'crid');
+    m.crid = optId(o, 'crid');
     m.mainObj = optRecord(o, 'mainObj', UploadedFileModel.fromJson);
     m.coverObj = optRecord(o, 'coverObj', UploadedFileModel.fromJson);
     m.sideImgObjList = files('sideImgObjList');

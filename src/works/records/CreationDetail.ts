@@ -1,4 +1,4 @@
-import { compact, optBool, optInt, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, compact, optBool, optInt, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 import { readEnvelope, readListValue, optTextList, type Envelope } from './Envelope';
 import { amountJson, readLenientPrice, type WorksPrice } from './Price';
 
@@ -12,7 +12,7 @@ export class CreationRoomBrief {
 
   static fromJson(o: JsonObject): CreationRoomBrief {
     const r = new CreationRoomBrief();
-    r.creationRoomId = optText(o, 'creationRoomId');
+    r.creationRoomId = optId(o, 'creationRoomId');
     r.cover = optText(o, 'cover');
     r.roomName = optText(o, 'roomName');
     r.creationCount = optInt(o, 'creationCount');
@@ -31,7 +31,7 @@ export class CreationAttrItem {
 
   static fromJson(o: JsonObject): CreationAttrItem {
     const r = new CreationAttrItem();
-    r.attrId = optText(o, 'attrId');
+    r.attrId = optId(o, 'attrId');
     r.attrName = optText(o, 'attrName');
     return r;
   }
@@ -132,8 +132,8 @@ export class CreationDetail {
     const d = new CreationDetail();
     d.avatar = optText(o, 'avatar');
     d.nickName = optText(o, 'nickName');
-    d.morLentId = optText(o, 'morLentId');
-    d.saasId = optText(o, 'saasId');
+    d.morLentId = optId(o, 'morLentId');
+    d.saasId = optId(o, 'saasId');
     d.isCollection = optBool(o, 'isCollection');
     d.auditRemarks = optText(o, 'auditRemarks');
     d.finishTime = optText(o, 'finishTime');
@@ -155,7 +155,7 @@ export class CreationDetail {
     d.tagList = readListValue(o.tagList, 'tagList', CreationTagItem.fromJson);
     d.industries = readListValue(o.industries, 'industries', CreationAttrItem.fromJson);
     d.creationTypes = readListValue(o.creationTypes, 'creationTypes', CreationAttrItem.fromJson);
-    d.creationId = optText(o, 'creationId');
+    d.creationId = optId(o, 'creationId');
     d.cover = optText(o, 'cover');
     d.normalPrice = readLenientPrice(o, 'normalPrice');
     d.memberPrice = readLenientPrice(o, 'memberPrice');

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { compact, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, compact, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 import { readCountedList, readEnvelope, type CountedList, type Envelope } from './Envelope';
 import { amountJson, readLenientPrice, type WorksPrice } from './Price';
 
@@ -23,7 +23,7 @@ export class WorksItem {
   selected = false;
 
   constructor(o: JsonObject) {
-    this.creationId = optText(o, 'creationId');
+    this.creationId = optId(o, 'creationId');
     this.cover = optText(o, 'cover');
     this.price = readLenientPrice(o, 'price');
     this.normalPrice = readLenientPrice(o, 'normalPrice');
@@ -36,7 +36,7 @@ export class WorksItem {
     this.nickName = optText(o, 'nickName');
     this.visitTimes = optInt(o, 'visitTimes');
     // Lists send "morLent"; a list written back by us carries "morLentId".
-    this.morLentId = optText(o, 'morLent') ?? optText(o, 'morLentId');
+    this.morLentId = optId(o, 'morLent') ?? optId(o, 'morLentId');
     makeObservable(this, { selected: observable, toggleSelected: action });
   }
 

@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import { compact, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, compact, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 import { readEnvelope, type Envelope } from './Envelope';
 import { amountJson, readStrictAmount } from './Price';
 
@@ -10,7 +10,7 @@ export const SIGN_STATUS_AWAITING_DESIGNER = 3;
 
 /** One works order. */
 export class WorksOrderDetail {
-  orderId?: number;
+  orderId?: string;
   orderCode?: string;
   creationId?: string;
   cover?: string;
@@ -34,9 +34,9 @@ export class WorksOrderDetail {
 
   static fromJson(o: JsonObject): WorksOrderDetail {
     const d = new WorksOrderDetail();
-    d.orderId = optInt(o, 'orderId');
+    d.orderId = optId(o, 'orderId');
     d.orderCode = optText(o, 'orderCode');
-    d.creationId = optText(o, 'creationId');
+    d.creationId = optId(o, 'creationId');
     d.cover = optText(o, 'cover');
     d.title = optText(o, 'title');
     d.status = optInt(o, 'status');

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { optBool, optInt, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, optBool, optInt, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 import { optTextList, readCountedList, readEnvelope, readListValue, type CountedList, type Envelope } from './Envelope';
 
 /** The visibility range of a room, as every room page words it. */
@@ -32,7 +32,7 @@ export class WorksRoomCard {
   selected = false;
 
   constructor(o: JsonObject) {
-    this.creationRoomId = optText(o, 'creationRoomId');
+    this.creationRoomId = optId(o, 'creationRoomId');
     this.designerName = optText(o, 'designerName');
     this.designerAvatar = optText(o, 'designerAvatar');
     this.roomName = optText(o, 'roomName');
@@ -89,7 +89,7 @@ export interface WorksRoomDetail {
 
 export function readWorksRoomDetail(o: JsonObject): WorksRoomDetail {
   return {
-    creationRoomId: optText(o, 'creationRoomId'),
+    creationRoomId: optId(o, 'creationRoomId'),
     designerName: optText(o, 'designerName'),
     designerAvatar: optText(o, 'designerAvatar'),
     roomName: optText(o, 'roomName'),
@@ -107,7 +107,7 @@ export function readWorksRoomDetail(o: JsonObject): WorksRoomDetail {
     authority: optInt(o, 'authority'),
     marketTagType: optInt(o, 'marketTagType'),
     marketTagList: readListValue(o.marketTagList, 'marketTagList', readMarketTagRef),
-    morlentId: optText(o, 'morlentId'),
+    morlentId: optId(o, 'morlentId'),
   };
 }
 
@@ -127,8 +127,8 @@ export class WorksRoomShareRecordModel {
   selected = false;
 
   constructor(o: JsonObject) {
-    this.shareId = optText(o, 'shareId');
-    this.creationRoomId = optText(o, 'creationRoomId');
+    this.shareId = optId(o, 'shareId');
+    this.creationRoomId = optId(o, 'creationRoomId');
     this.roomName = optText(o, 'roomName');
     this.addTime = optText(o, 'addTime');
     this.expiryTime = optText(o, 'expiryTime');
@@ -180,12 +180,12 @@ export function accessApplyStatusText(status: number | undefined): string {
 export const accessApplyStatusColour = (status: number | undefined): string => (status === 0 ? '#2858F8' : '#696C77');
 
 const readAccessApplyRecord = (o: JsonObject): AccessApplyRecord => ({
-  recordId: optText(o, 'recordId'),
+  recordId: optId(o, 'recordId'),
   avatar: optText(o, 'avatar'),
   nickName: optText(o, 'nickName'),
   status: optInt(o, 'status'),
   addTime: optText(o, 'addTime'),
-  morlentId: optText(o, 'morlentId'),
+  morlentId: optId(o, 'morlentId'),
 });
 
 export type AccessApplyPage = CountedList<AccessApplyRecord>;
@@ -217,8 +217,8 @@ export interface RoomWhiteListEntry {
 }
 
 const readRoomWhiteListEntry = (o: JsonObject): RoomWhiteListEntry => ({
-  id: optText(o, 'id'),
-  morlentId: optText(o, 'morlentId'),
+  id: optId(o, 'id'),
+  morlentId: optId(o, 'morlentId'),
   avatar: optText(o, 'avatar'),
   nickName: optText(o, 'nickName'),
   source: optInt(o, 'source'),
@@ -244,7 +244,7 @@ export interface WhiteListRoomRef {
   recordId?: string;
 }
 
-const readWhiteListRoomRef = (o: JsonObject): WhiteListRoomRef => ({ creationRoomId: optText(o, 'creationRoomId'), roomName: optText(o, 'roomName'), recordId: optText(o, 'recordId') });
+const readWhiteListRoomRef = (o: JsonObject): WhiteListRoomRef => ({ creationRoomId: optId(o, 'creationRoomId'), roomName: optText(o, 'roomName'), recordId: optId(o, 'recordId') });
 
 /** One white-list user, entry or application in detail. */
 export interface WhiteListDetail {
@@ -278,7 +278,7 @@ export function readWhiteListDetail(o: JsonObject): WhiteListDetail {
     accessStatus: optBool(o, 'accessStatus'),
     creationRoomList: readListValue(o.creationRoomList, 'creationRoomList', readWhiteListRoomRef),
     applyCreationRoomList: readListValue(o.applyCreationRoomList, 'applyCreationRoomList', readWhiteListRoomRef),
-    id: optText(o, 'id'),
+    id: optId(o, 'id'),
     visitCount: optInt(o, 'visitCount'),
     contacts: optText(o, 'contacts'),
     contactsPhone: optText(o, 'contactsPhone'),
@@ -286,12 +286,12 @@ export function readWhiteListDetail(o: JsonObject): WhiteListDetail {
     consumptionPrice: optNum(o, 'consumptionPrice'),
     certifyType: optInt(o, 'certifyType'),
     isMember: optBool(o, 'isMember'),
-    recordId: optText(o, 'recordId'),
+    recordId: optId(o, 'recordId'),
     avatar: optText(o, 'avatar'),
     nickName: optText(o, 'nickName'),
     status: optInt(o, 'status'),
     addTime: optText(o, 'addTime'),
-    morlentId: optText(o, 'morlentId'),
+    morlentId: optId(o, 'morlentId'),
     roomName: optText(o, 'roomName'),
   };
 }

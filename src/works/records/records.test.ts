@@ -5,6 +5,8 @@ import { plainAmountText, priceText, readLenientPrice } from './Price';
 import { WorksItem } from './WorksItem';
 import { WorksOrderDetail } from './WorksOrderDetail';
 import { accessApplyStatusColour, accessApplyStatusText, authorityText } from './WorksRoomRecords';
+import { checkAnswerForms } from '@/app/json/answerChecksTestKit';
+import { ComprehensiveCreationModel } from './ComprehensiveCreationModel';
 
 describe('prices', () => {
   it.each([
@@ -107,4 +109,20 @@ describe('room texts', () => {
   ])('application status %s reads %j in %s', (s, text, colour) => {
     expect([accessApplyStatusText(s), accessApplyStatusColour(s)]).toEqual([text, colour]);
   });
+});
+
+describe('works records take ids and numbers as the platform sends them', () => {
+  const ids = [
+    ['listed work', (v: unknown) => WorksItem.fromJson({ creationId: v }).creationId],
+    ['work detail', (v: unknown) => CreationDetail.fromJson({ pics: [], creationId: v }).creationId],
+    ['order', (v: unknown) => WorksOrderDetail.fromJson({ orderId: v }).orderId],
+    ['ordered work', (v: unknown) => WorksOrderDetail.fromJson({ creationId: v }).creationId],
+    ['edited work', (v: unknown) => ComprehensiveCreationModel.fromJson({ creationId: v }).creationId],
+  ] as const;
+  const counts = [
+    ['listed work state', (v: unknown) => WorksItem.fromJson({ state: v }).state],
+    ['work detail visits', (v: unknown) => CreationDetail.fromJson({ pics: [], visitTimes: v }).visitTimes],
+    ['order status', (v: unknown) => WorksOrderDetail.fromJson({ status: v }).status],
+  ] as const;
+  checkAnswerForms(ids, counts);
 });

@@ -6,7 +6,7 @@ import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
 import { ConceptDraftApi } from '../../api/ConceptDraftApi';
-import { AiRequirementApi } from '../../api/AiRequirementApi';
+import { AiRequirementApi, draftRequestId } from '../../api/AiRequirementApi';
 import type { ConceptDraftDetail } from '../../records/ConceptDraftRecords';
 import type { AiArtDetailArgs } from '../../routes';
 
@@ -19,10 +19,9 @@ export function draftIdOf(args: AiArtDetailArgs | undefined): string {
   return typeof id === 'number' ? String(id) : (id ?? '');
 }
 
-/** The adoption id: a whole number, else 0. */
-export function adoptionIdOf(detail: ConceptDraftDetail | null): number {
-  const n = Number(detail?.id ?? '');
-  return detail?.id && Number.isSafeInteger(n) ? n : 0;
+/** The adoption id in its request form (past 2^53 kept as exact text); 0 when it holds no digits. */
+export function adoptionIdOf(detail: ConceptDraftDetail | null): number | string {
+  return draftRequestId(detail?.id);
 }
 
 /** One AI draft: its detail, collecting, sharing and adoption. */

@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { openMiniProgram } from '@/app/utils/SchemeLinks';
-import { AiRequirementApi } from '../../api/AiRequirementApi';
+import { AiRequirementApi, draftRequestId } from '../../api/AiRequirementApi';
 import { releasePicture, remainingReleaseText, type DraftReleaseInfo, type DraftThemeItem } from '../../records/RequirementRecords';
 import type { RequirementArgs } from '../../routes';
 
@@ -204,7 +204,6 @@ export class AiRequirementPreviewController extends AppController {
   }
 }
 
-export function conceptDraftIdOf(d: DraftThemeItem): number {
-  const n = Number.parseInt(d.conceptDraftId ?? '', 10);
-  return Number.isSafeInteger(n) ? n : 0;
+export function conceptDraftIdOf(d: DraftThemeItem): number | string {
+  return draftRequestId(d.conceptDraftId);
 }

@@ -53,7 +53,7 @@ describe('the draft release records', () => {
 
   it.each([
     ['a text isBuy', { themeList: [{ isBuy: 'true' }] }],
-    ['a numeric conceptDraftId', { themeList: [{ conceptDraftId: 7 }] }],
+    ['a list for a conceptDraftId', { themeList: [{ conceptDraftId: [7] }] }],
     ['an auditStatus in words', { auditStatus: 'three' }],
   ])('%s fails the whole reading', (_l, data) => expect(() => readDraftReleaseResponse({ code: 1, data })).toThrow(TypeError));
 

@@ -23,7 +23,7 @@ export class CategoryLicenceModel extends AppController {
   revision = 0;
 
   constructor(
-    readonly workId: number | undefined,
+    readonly workId: string | undefined,
     readonly detail: PatternWorksDetailModel | undefined,
     readonly lockMode: boolean,
     readonly _api: PatternWorksApi,
@@ -53,7 +53,7 @@ export class CategoryLicenceModel extends AppController {
   }
 
   async load(): Promise<void> {
-    const id = this.workId ?? 0;
+    const id = this.workId ?? '0';
     const [tree, licensed] = await Promise.all([this._api.fetchLicenceCategoryKeywords(id), this._api.fetchLicensedCategoryIds(id)]);
     if (tree.ok) {
       const groups = LICENCE_GROUP_KEYS.map((k) => tree.data[k]).filter((g): g is LicenceCategoryGroup => g !== undefined);

@@ -25,7 +25,7 @@ import { guardedSubmit } from './submitGuard';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 
 export interface CategoryLicenceOrderSheetProps {
-  workId: number | undefined;
+  workId: string | undefined;
   detail: PatternWorksDetailModel | undefined;
   orderCode?: string;
   lockMode: boolean;
@@ -44,7 +44,7 @@ export async function submitCategories(m: CategoryLicenceModel, orderCode: strin
   }
   await guardedSubmit(m._api, async (scope) => {
     if (m.lockMode) {
-      const answer = await scope.request(m._api.lockLicenceCategories(ids, m.workId ?? 0));
+      const answer = await scope.request(m._api.lockLicenceCategories(ids, m.workId ?? '0'));
       const data = answer?.data;
       if (!isJsonObject(data) || typeof data.code !== 'number') return;
       if (data.code === 2) {
@@ -58,7 +58,7 @@ export async function submitCategories(m: CategoryLicenceModel, orderCode: strin
     }
     const answer = await scope.request(
       m._api.submitWorksOrder({
-        artId: m.workId ?? 0,
+        artId: m.workId ?? '0',
         empowerType: 5,
         kids: ids.join(','),
         renewalOrderType: orderCode ? 3 : 0,

@@ -10,8 +10,8 @@ import { PatternWorksApi } from '../../api/PatternWorksApi';
 import { openSheet, type SheetHandle } from './sheetHandle';
 
 /** The order detail of a work's order, when the service names one. */
-export async function openOrderOfWork(workId: number | undefined, api: PatternWorksApi = new PatternWorksApi()): Promise<void> {
-  const code = await api.fetchOrderCodeByCreation(workId ?? 0);
+export async function openOrderOfWork(workId: string | undefined, api: PatternWorksApi = new PatternWorksApi()): Promise<void> {
+  const code = await api.fetchOrderCodeByCreation(workId ?? '0');
   if (code) void navigator.openRoute(RouteNames.vemoHomeOrderDetail, code, { preventDuplicates: false });
 }
 
@@ -54,11 +54,11 @@ function showResultSheet(props: ResultSheetProps): SheetHandle {
 }
 
 /** "已授权，无需操作" with the order behind it; `beneath` closes with "我知道了" where the caller asks. */
-export function showAlreadyLicensedDialog(workId: number | undefined, beneath?: SheetHandle): SheetHandle {
+export function showAlreadyLicensedDialog(workId: string | undefined, beneath?: SheetHandle): SheetHandle {
   return showResultSheet({
     picture: 'assets/images/icon_error.png',
     message: '已授权，无需操作',
-    left: { label: '查看订单', onTap: () => openOrderOfWork(workId ?? 0) },
+    left: { label: '查看订单', onTap: () => openOrderOfWork(workId) },
     right: {
       label: '我知道了',
       onTap: (close) => {
@@ -71,12 +71,12 @@ export function showAlreadyLicensedDialog(workId: number | undefined, beneath?: 
 }
 
 /** An action already done; unless it is a licence, "我知道了" also closes the push-then-buy sheet beneath. */
-export function showNoActionNeededDialog(workId: number | undefined, message: string, beneath?: SheetHandle): SheetHandle {
+export function showNoActionNeededDialog(workId: string | undefined, message: string, beneath?: SheetHandle): SheetHandle {
   const licensed = message.includes('已授权');
   return showResultSheet({
     picture: 'assets/images/icon_error.png',
     message,
-    left: licensed ? { label: '查看订单', onTap: () => openOrderOfWork(workId ?? 0) } : { label: '查看推广', onTap: () => openPushAfterBuyList(1) },
+    left: licensed ? { label: '查看订单', onTap: () => openOrderOfWork(workId) } : { label: '查看推广', onTap: () => openPushAfterBuyList(1) },
     right: {
       label: '我知道了',
       onTap: (close) => {

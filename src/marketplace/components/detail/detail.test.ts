@@ -105,9 +105,10 @@ describe('facts', () => {
   });
 
   it.each([
-    [123, 123],
-    ['123', 123],
-    [' 42 ', 42],
+    [123, '123'],
+    ['123', '123'],
+    [' 42 ', '42'],
+    ['1834567890100001005', '1834567890100001005'],
     ['12a', undefined],
     [1.5, undefined],
     [undefined, undefined],
@@ -171,7 +172,7 @@ describe('category licence sheet', () => {
       fetchLicensedCategoryIds: async () => ({ ok: true as const, data: licensed }),
     }) as unknown as PatternWorksApi;
   const model = async (lockMode: boolean, licensed?: number[], d: Record<string, unknown> = { categoryPrice: 30, categoryPrices: [{ price: 20 }, { price: 30 }] }) => {
-    const m = new CategoryLicenceModel(5, detail(d), lockMode, api(licensed)).observeState();
+    const m = new CategoryLicenceModel('5', detail(d), lockMode, api(licensed)).observeState();
     await m.load();
     return m;
   };

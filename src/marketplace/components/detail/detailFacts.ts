@@ -140,7 +140,7 @@ export function usesReducedLicenceForm(d: Detail): boolean {
 
 /** Related trends joined in theme order, each "activityID" once. */
 export function distinctTrends(lists: readonly (readonly TrendReferenceModel[])[]): TrendReferenceModel[] {
-  const seen = new Set<number | undefined>();
+  const seen = new Set<string | undefined>();
   const out: TrendReferenceModel[] = [];
   for (const t of lists.flat()) {
     if (seen.has(t.activityID)) continue;

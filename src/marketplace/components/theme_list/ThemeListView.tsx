@@ -33,7 +33,7 @@ export function ThemeSortTabs({ currentIndex, onChoice, close }: { currentIndex:
   );
 }
 
-export function openThemeDetail(themeId: number | undefined): void {
+export function openThemeDetail(themeId: string | undefined): void {
   if (SessionManager.isLoggedIn()) void navigator.openRoute(RouteNames.vemoHomeThemeDetail, { id: themeId ?? '' });
   else void SessionManager.goToLogin();
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
 import { apiClient } from '@/app/http/clients';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idForRequest, idTextOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs, useRouteAware } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -30,7 +30,7 @@ const recordOf =
   };
 
 export class CategoryStatusController extends AppController {
-  readonly orderId: number | undefined;
+  readonly orderId: string | undefined;
   readonly item: RenewalOrderItem | undefined;
   /** Both answers; a failed first load is never shown as an order without categories. */
   state: LoadState<true> = LoadStates.loading;
@@ -43,7 +43,7 @@ export class CategoryStatusController extends AppController {
 
   constructor(args: CategoryStatusArgs | undefined) {
     super();
-    this.orderId = typeof args?.orderId === 'number' ? args.orderId : undefined;
+    this.orderId = idTextOf(args?.orderId);
     let item: RenewalOrderItem | undefined;
     try {
       item = isJsonObject(args?.model) ? RenewalOrderItem.fromJson(args.model) : undefined;
@@ -64,8 +64,8 @@ export class CategoryStatusController extends AppController {
   /** Both together; a later failure keeps what the last load brought. */
   async load(): Promise<void> {
     const [a, s] = await Promise.all([
-      postConverted(apiClient, 'vexa-zp/api/Order/GetCategoryActuality', { orderId: this.orderId ?? null }, recordOf(CategoryActualityModel.fromJson)),
-      postConverted(apiClient, 'vexa-zp/api/Order/GetOrderDetail', { orderId: this.item?.orderId ?? null }, recordOf(LicensedWorksSummaryModel.fromJson)),
+      postConverted(apiClient, 'vexa-zp/api/Order/GetCategoryActuality', { orderId: this.orderId === undefined ? null : idForRequest(this.orderId) }, recordOf(CategoryActualityModel.fromJson)),
+      postConverted(apiClient, 'vexa-zp/api/Order/GetOrderDetail', { orderId: this.item?.orderId === undefined ? null : idForRequest(this.item.orderId) }, recordOf(LicensedWorksSummaryModel.fromJson)),
     ]);
     if (this.isClosed) return;
     if (!a.ok || !s.ok) {

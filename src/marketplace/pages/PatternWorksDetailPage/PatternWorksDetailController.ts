@@ -16,16 +16,16 @@ import { DEFAULT_LOAD_ERROR } from '@/ui_kit/states/LoadState';
 export const RESELECT_DELAY_MS = 500;
 export const RELATED_TABS = ['系列作品', '相似作品'] as const;
 
-/** The route's "id": an integer, or a text of decimal digits; anything else is no id. */
-export function workIdOf(id: unknown): number | undefined {
-  if (typeof id === 'number' && Number.isInteger(id)) return id;
-  if (typeof id === 'string' && /^\s*-?\d+\s*$/.test(id)) return Number.parseInt(id, 10);
+/** The route's "id" as text: an integer, or a text of decimal digits kept exact; anything else is no id. */
+export function workIdOf(id: unknown): string | undefined {
+  if (typeof id === 'number' && Number.isInteger(id)) return String(id);
+  if (typeof id === 'string' && /^\s*-?\d+\s*$/.test(id)) return id.trim();
   return undefined;
 }
 
 /** One work: its load, designer, related works, collecting and the reselect of an order's categories. */
 export class PatternWorksDetailController extends AppController {
-  readonly workId: number | undefined;
+  readonly workId: string | undefined;
   readonly isReselect: boolean;
   readonly orderCode: string | undefined;
   loading = true;
@@ -89,7 +89,7 @@ export class PatternWorksDetailController extends AppController {
   }
 
   async load(): Promise<void> {
-    const id = this.workId ?? 0;
+    const id = this.workId ?? '0';
     const [detail, ids] = await Promise.all([this._api.fetchPatternWorksDetail(id), this._api.fetchLicensedCategoryIds(id)]);
     if (this.isClosed) return;
     if (detail.ok && ids.ok) this.applyDetail(detail.data, ids.data);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
+import { idForRequest } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageControllerOf, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -300,7 +301,7 @@ const BottomBar = observer(function BottomBar() {
     if (d?.isBuyOut === true) return Toast.showToast('作品已失效');
     c.setCollectBusy(true);
     try {
-      await tapCollect(c._api, { workId: c.workId ?? 0, ownWork: false, collected: c.collected, setCollected: c.setCollected });
+      await tapCollect(c._api, { workId: idForRequest(c.workId ?? '0'), ownWork: false, collected: c.collected, setCollected: c.setCollected });
     } finally {
       c.setCollectBusy(false);
     }

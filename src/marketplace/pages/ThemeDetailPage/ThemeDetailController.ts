@@ -179,7 +179,7 @@ export class ThemeDetailController extends AppController {
     if (target) void navigator.openRoute(RouteNames.webView, { urlStr: target });
   }
 
-  openRecommendation(activityId: number | undefined): void {
+  openRecommendation(activityId: string | undefined): void {
     void navigator.openRoute(RouteNames.vemoHomeThemeDetail, { id: activityId ?? 0 }, { preventDuplicates: false });
   }
 }

@@ -48,7 +48,7 @@ describe('collect folders', () => {
     f.answer(ok);
     await first;
     expect(f.raw.deleteCollectFolder).toHaveBeenCalledTimes(1);
-    expect(f.raw.deleteCollectFolder).toHaveBeenCalledWith(1);
+    expect(f.raw.deleteCollectFolder).toHaveBeenCalledWith('1');
     expect(navigator.closeRoute).toHaveBeenCalledTimes(1);
     expect(f.asked).toEqual([1, 1]);
   });

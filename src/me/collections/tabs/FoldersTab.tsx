@@ -57,7 +57,7 @@ export class CollectFoldersController extends CollectListController<CollectGroup
   /** One delete at a time; the dialog stays up until the service has answered. */
   confirmDelete(f: CollectGroup): Promise<void> {
     return this.deleteGate.run(async () => {
-      const answer = await this._api.deleteCollectFolder(f.groupId ?? 0);
+      const answer = await this._api.deleteCollectFolder(f.groupId ?? '0');
       if (!answer) {
         showFailure({ message: '', shown: false });
         return;
@@ -91,7 +91,7 @@ const FolderRow = observer(function FolderRow({ f, ctrl }: { f: CollectGroup; ct
     </div>
   );
   // The default folder (group 0) is neither renamed nor deleted.
-  if (f.groupId === 0) return row;
+  if (f.groupId === '0') return row;
   const round = (icon: string, color: string, name: string) => (
     <span style={{ width: w(40), height: w(40), borderRadius: '50%', background: color, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
       <img src={assetUrl(icon)} alt={name} style={{ width: w(18), height: w(18) }} />

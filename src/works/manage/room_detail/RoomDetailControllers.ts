@@ -10,7 +10,7 @@ import { Toast } from '@/app/toast/Toast';
 import { WorksManageApi } from '../../api/WorksManageApi';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import { openRoute } from '../../components/openRoute';
-import { integerIdOrZero, routeIntegerId } from '../../components/routeIds';
+import { requestIdOrZero, routeIntegerId } from '../../components/routeIds';
 import type { WorksItem } from '../../records/WorksItem';
 import type { WorksRoomDetail } from '../../records/WorksRoomRecords';
 import { showWorksRoomShareSheet } from '../../rooms/share/WorksRoomShareSheet';
@@ -148,9 +148,9 @@ export class RoomWorksManageController extends AppController {
     if (item.creationId !== undefined) void openRoute(RouteNames.homeWorksDetail, { id: item.creationId, isMaster: true });
   }
 
-  /** The chosen works' ids in list order, as integers. */
-  get chosenIds(): number[] {
-    return this.works.pagedItems.filter((i) => i.selected).map((i) => integerIdOrZero(i.creationId));
+  /** The chosen works' ids in list order, in request form. */
+  get chosenIds(): Array<number | string> {
+    return this.works.pagedItems.filter((i) => i.selected).map((i) => requestIdOrZero(i.creationId));
   }
 
   removeChosen(): void {
@@ -162,7 +162,7 @@ export class RoomWorksManageController extends AppController {
     confirmThen('确定移除作品间作品？', () => void this.sendRemove(ids));
   }
 
-  async sendRemove(ids: number[]): Promise<void> {
+  async sendRemove(ids: Array<number | string>): Promise<void> {
     if (this._removing) return;
     this._removing = true;
     const r = await this._api.removeRoomCreations(ids, String(this.roomId)).catch((err: unknown) => {

@@ -16,7 +16,7 @@ import { WorksManageApi } from '../../api/WorksManageApi';
 import { WorksOrderApi } from '../../api/WorksOrderApi';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import type { PageHost } from '../../components/PageHost';
-import { integerIdOrZero, routeIntegerId } from '../../components/routeIds';
+import { requestIdOrZero, routeIdText } from '../../components/routeIds';
 import { worksSettings } from '../../components/worksSettings';
 import { certificateHeading, SHOWN_TAG_TYPES, WorksState, type CreationDetail } from '../../records/CreationDetail';
 import type { WorksItem } from '../../records/WorksItem';
@@ -83,7 +83,7 @@ export function certificateGroups(d: CreationDetail): CertificateGroup[] {
  * designer's other works have both come back.
  */
 export class WorksDetailController extends AppController {
-  readonly id: number | undefined;
+  readonly id: string | undefined;
   readonly isMaster: boolean;
   loading = false;
   detail: CreationDetail | null = null;
@@ -102,7 +102,7 @@ export class WorksDetailController extends AppController {
     private readonly _apis: WorksDetailApis = defaultApis(),
   ) {
     super();
-    this.id = routeIntegerId(args?.id);
+    this.id = routeIdText(args?.id);
     this.isMaster = args?.isMaster === true;
   }
 
@@ -254,7 +254,7 @@ export class WorksDetailController extends AppController {
     Toast.showLoading(`${word}中...`, false);
     let done: boolean;
     try {
-      const r = await this._apis.manage.offShelfCreation(integerIdOrZero(detail.creationId), operateType);
+      const r = await this._apis.manage.offShelfCreation(requestIdOrZero(detail.creationId), operateType);
       done = r?.code === 1;
     } catch (err) {
       console.warn(`${word} failed`, err);

@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import { openRoute } from '../../components/openRoute';
-import { integerIdOrZero } from '../../components/routeIds';
+import { requestIdOrZero } from '../../components/routeIds';
 import type { AccessApplyRecord } from '../../records/WorksRoomRecords';
 import { confirmThen } from './confirm';
 import { DELETE_APPLICATION_MESSAGE } from './whiteListTexts';
@@ -80,7 +80,7 @@ export class AccessApplyListController extends AppController {
   }
 
   async delete(record: AccessApplyRecord): Promise<void> {
-    const r = await this._api.deleteAccessApplyRecord(integerIdOrZero(record.recordId)).catch((err: unknown) => {
+    const r = await this._api.deleteAccessApplyRecord(requestIdOrZero(record.recordId)).catch((err: unknown) => {
       console.warn('application not deleted', err instanceof Error ? err.message : String(err));
       return null;
     });

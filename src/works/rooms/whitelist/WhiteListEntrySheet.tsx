@@ -12,7 +12,7 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { Toast } from '@/app/toast/Toast';
 import { WorksManageApi } from '../../api/WorksManageApi';
-import { integerIdOrZero } from '../../components/routeIds';
+import { requestIdOrZero } from '../../components/routeIds';
 import { showWorksRoomMultiPicker } from '../WorksRoomPickers';
 import './whitelist.css';
 
@@ -134,7 +134,7 @@ export class WhiteListEntryController {
   }
 
   private async saveEdit(): Promise<boolean> {
-    const r = await this.api.editWhiteListRooms(this.roomIds.map(integerIdOrZero), this.input.id ?? '');
+    const r = await this.api.editWhiteListRooms(this.roomIds.map(requestIdOrZero), this.input.id ?? '');
     if (r?.code !== 1) return false;
     Toast.showToast('修改成功');
     this.input.onResult?.(true);
@@ -145,7 +145,7 @@ export class WhiteListEntryController {
     const phone = this.phone;
     const found = await lookUp(this.api, phone);
     if (!found || !(await confirmAdd(found, phone))) return false;
-    const r = await this.api.addToWhiteList(this.roomIds.map(integerIdOrZero), found.morLentNo);
+    const r = await this.api.addToWhiteList(this.roomIds.map(requestIdOrZero), found.morLentNo);
     if (r?.code !== 1) return false;
     Toast.showToast('添加成功');
     this.input.onResult?.(true);

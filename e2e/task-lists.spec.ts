@@ -74,7 +74,7 @@ test.describe('the publish offer on an empty list', () => {
         if (body.status === undefined && records === null) return route.fallback();
         await route.fulfill({ json: { code: 1, data: { taskPageDto: { records: records ?? [], total: 0 } } } });
       });
-      await asPublisher(page);
+      await asPublisherKnown(page);
       await openRoute(page, '/main/discover/manage1to1SelfListPage');
       const p = page.locator('[data-route="/main/discover/manage1to1SelfListPage"][data-top="true"]');
       const all = p.getByRole('tabpanel', { name: '全部' });

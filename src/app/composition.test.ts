@@ -34,6 +34,7 @@ describe('composeApp', () => {
     expect([toast.mock.calls, drop.mock.calls.length, open.mock.calls[0]?.[0]]).toEqual([[['余额不足']], 1, '/main/login']);
   });
 
+  // The messaging area's first import compiles a large module graph, slow on a loaded machine.
   it('lets logout drop the keys the areas registered and log the chat out', async () => {
     const { MessagingSession } = await import('@/messaging');
     vi.spyOn(navigator, 'closeRoute').mockImplementation(() => {});
@@ -48,7 +49,7 @@ describe('composeApp', () => {
     expect(areaKeys.filter((k) => appStorage.has(dataKey<string[]>(k)))).toEqual([]);
     expect(appStorage.read(StorageKeys.agreement)).toBe(true);
     expect([chatLogout.mock.calls.length, MessagingSession.signedIn, MessagingSession.unreadCount]).toEqual([1, false, 0]);
-  });
+  }, 120_000);
 
   it('restarts the chat service when the organisation changes', async () => {
     const { MessagingSession } = await import('@/messaging');

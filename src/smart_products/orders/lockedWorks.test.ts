@@ -109,7 +109,8 @@ describe('locked works', () => {
     expect(fromJsonLockedWorksResult({ code: 1, data: { list: [] } }).data?.list).toEqual([]);
     expect(fromJsonLockedWorksResult({ code: 1, data: {} }).data?.list).toBeUndefined();
     expect(fromJsonLockRenewalResult({ code: 1, data: { lockRenewalStatus: 1, surplusNumber: 2.5 } }).data).toEqual({ lockRenewalStatus: 1, surplusNumber: 2.5 });
-    expect(() => fromJsonLockedWorksResult({ data: { list: [{ creationId: 88 }] } })).toThrow(TypeError);
+    // An id sent as a number reads as its text.
+    expect(fromJsonLockedWorksResult({ data: { list: [{ creationId: 88 }] } }).data?.list?.[0]?.creationId).toBe('88');
     expect([datePart('2024-05-01 10:00:00'), datePart(undefined)]).toEqual(['2024-05-01', '']);
   });
 });

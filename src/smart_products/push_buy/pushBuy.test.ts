@@ -83,8 +83,11 @@ describe('push-then-buy records', () => {
     ['words where an integer belongs', () => fromJsonPushCreationListResult({ data: { authorizedList: [{ creationId: 'one' }] } })],
     ['an element that is not a map', () => fromJsonBatchOrderSubmitResult({ failList: [3] })],
     ['a number in a list of texts', () => fromJsonBatchPayResult({ failList: [1] })],
-    ['a numeric creationId of a failed order', () => fromJsonFailedOrderItem({ creationId: 123 })],
   ])('fails on %s', (_, read) => expect(read).toThrow(TypeError));
+
+  it('reads a failed order\'s creationId sent as a number as its text', () => {
+    expect(fromJsonFailedOrderItem({ creationId: 123 }).creationId).toBe('123');
+  });
 });
 
 const work = (extra: Partial<PushCreation>): PushCreation => ({ creationId: 1, title: 'w', ...extra });

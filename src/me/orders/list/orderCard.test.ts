@@ -56,7 +56,7 @@ describe('legacy order list answer', () => {
   it('reads "rs" and "totalCount", numeric-text ids included; a broken map gives no result', () => {
     const r = readMyOrdersResult({ code: 1, totalCount: 2, rs: [{ orderCode: 'A', creationId: '62201', artId: '62201', status: 0, leftTime: 30, price: 12 }, { orderCode: 'B', title: 5 }] });
     expect(r?.totalCount).toBe(2);
-    expect(r?.rs?.map((o) => [o.orderCode, o.artId, o.leftTime])).toEqual([['A', 62201, 30]]);
+    expect(r?.rs?.map((o) => [o.orderCode, o.artId, o.leftTime])).toEqual([['A', '62201', 30]]);
     expect(readMyOrdersResult('oops')).toBeUndefined();
     expect(readMyOrdersResult({})).toEqual({ rs: undefined, totalCount: undefined });
   });

@@ -172,6 +172,7 @@ export const LOADS_NOTHING: readonly string[] = [
   '/main/login/selectspace',
   '/main/login/wechat',
   '/main/me/about',
+  '/main/me/accountSecurity',
   '/main/me/aiRequirementAllPicture',
   '/main/me/aiRequirementPublish',
   '/main/me/aiRequirementPublishSuccess',

@@ -15,6 +15,9 @@ export const CHAT_WS_PATH = 'im-ws';
 const ok = (data) => ({ code: 0, desc: '', data });
 const err = (code, desc) => ({ code, desc });
 
+// Signing in and out stay up under a fault of every call: the walk judges pages, not the chat's session.
+const SESSION_OPS = new Set(['login', 'logout']);
+
 export function createChatHub(getState) {
   /** Live connections: {conn, userID, sig, origin}. */
   const sessions = new Set();
@@ -263,6 +266,8 @@ export function createChatHub(getState) {
     },
   };
 
+  const failingEverything = () => (getState().faults ?? []).some((f) => f.path === '*' && f.remaining > 0);
+
   function onText(s, text) {
     let f;
     try {
@@ -275,7 +280,9 @@ export function createChatHub(getState) {
     let reply;
     if (!op) reply = err(6017, `unknown op ${f.op}`);
     else if (f.op !== 'login' && !s.userID) reply = err(6014, '未登录');
-    else reply = op(s, f);
+    else if (SESSION_OPS.has(f.op) || !failingEverything()) reply = op(s, f);
+    // The fault walk fails every call of the platform, the chat's included.
+    else reply = err(6012, '请求超时');
     push(s, { re: f.id, ...reply });
   }
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { INVITED_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -79,7 +80,7 @@ test('a refused chat keeps a card back as it keeps a text', async ({ page, sim }
 
 test('a task order marked by the platform raises the order popup; another sender raises none', async ({ page, sim }) => {
   await signedInWithChat(page);
-  const mark = { text: '新的任务订单', to: 'E100001', cloudCustomData: JSON.stringify({ popupFlag: 1 }), offlinePushExt: JSON.stringify({ dataId: '7103' }) };
+  const mark = { text: '新的任务订单', to: 'E100001', cloudCustomData: JSON.stringify({ popupFlag: 1 }), offlinePushExt: JSON.stringify({ dataId: INVITED_ORDER_ID }) };
   await chatControl(sim, 'inject', { ...mark, from: 'E400201' });
   await page.waitForTimeout(800);
   await expect(page.getByTestId('task-order-popup')).toHaveCount(0);

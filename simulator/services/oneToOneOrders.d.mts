@@ -1,10 +1,10 @@
 export declare const DEPOSIT_DESIGNER_ID: string;
 export declare const PLAIN_DESIGNER_ID: string;
-export declare const EDIT_ORDER_ID: number;
-export declare const COPY_ORDER_ID: number;
+export declare const EDIT_ORDER_ID: string;
+export declare const COPY_ORDER_ID: string;
 export declare const SIM_BALANCE: number;
 export declare const routes: unknown[];
-export declare const INVITED_ORDER_ID: number;
-export declare const HIDDEN_ORDER_ID: number;
-export declare const UNDER_REVIEW_ORDER_ID: number;
-export declare const STATE_ORDER_IDS: { auditFailed: number; shortOfBalance: number; frozen: number; refused: number; closed: number; ended: number };
+export declare const INVITED_ORDER_ID: string;
+export declare const HIDDEN_ORDER_ID: string;
+export declare const UNDER_REVIEW_ORDER_ID: string;
+export declare const STATE_ORDER_IDS: { auditFailed: string; shortOfBalance: string; frozen: string; refused: string; closed: string; ended: string };

@@ -56,7 +56,7 @@ test('the header chips send a need and invite into a room as cards', async ({ pa
     await chips.filter({ hasText: '邀请加入选稿间' }).click();
     const sheet = page.getByTestId('invite-room-sheet');
     await expect(sheet.getByText('邀请加入我的选稿任务')).toBeVisible();
-    await expect.poll(async () => (await sim.requests({ path: 'need-service/task/myPublishTask' })).at(-1)?.body).toEqual({ page: 1, size: 10, status: 2 });
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/task/myPublishTask' })).map((r) => r.body)).toContainEqual({ page: 1, size: 10, status: 2 });
     await sheet.getByTestId('chat-task-card').first().getByRole('button', { name: '发送' }).click();
     await expect(sheet).toHaveCount(0);
     await expect.poll(async () => (await sent(sim)).at(-1)?.customElem?.desc).toBe('9');

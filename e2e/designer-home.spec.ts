@@ -93,7 +93,7 @@ test.describe('designer home', () => {
     // Rooms of the designer's account number.
     await tab(home, '作品间').click();
     await expect(home.getByTestId('room-row').first()).toBeVisible();
-    await expect.poll(async () => (await sim.requests({ path: 'vexa-zp/api/CreationRoom/GetList' })).at(-1)?.body).toMatchObject({ pageIndex: 1, pageSize: 10, designerMorlentId: 'ML7001' });
+    await expect.poll(async () => (await sim.requests({ path: 'vexa-zp/api/CreationRoom/GetList' })).map((r) => r.body)).toContainEqual(expect.objectContaining({ pageIndex: 1, pageSize: 10, designerMorlentId: 'ML7001' }));
 
     // A work: its detail, then the designer row replaces it by the home.
     await tab(home, '作品').click();

@@ -33,19 +33,22 @@ test.describe('plan history and details', () => {
     const lists = () => sim.requests({ path: 'ai-chat/api/designScheme/list' });
     await expect.poll(async () => (await lists())[0]?.body).toEqual({ page: 1, pageSize: 10, trenderType: -1 });
 
+    // Each change asks page 1 first; a short first page may bring page 2 right after it.
+    const firstAfter = async (before: number) => (await lists()).slice(before)[0]?.body;
     const search = h.getByPlaceholder('搜索历史记录');
     await search.fill('毛绒玩具1');
+    const beforeSearch = (await lists()).length;
     await search.press('Enter');
-    await expect.poll(async () => (await lists()).at(-1)?.body).toEqual({ page: 1, pageSize: 10, keywords: '毛绒玩具1', trenderType: -1 });
+    await expect.poll(() => firstAfter(beforeSearch)).toEqual({ page: 1, pageSize: 10, keywords: '毛绒玩具1', trenderType: -1 });
     await expect(h.getByTestId('plan-history-row').first()).toContainText('毛绒玩具1');
+    const beforeClear = (await lists()).length;
     await h.getByRole('button', { name: '清除' }).click();
-    await expect.poll(async () => (await lists()).at(-1)?.body).toEqual({ page: 1, pageSize: 10, trenderType: -1 });
+    await expect.poll(() => firstAfter(beforeClear)).toEqual({ page: 1, pageSize: 10, trenderType: -1 });
 
     await h.getByRole('button', { name: /全部/ }).click();
     const beforeFilter = (await lists()).length;
     await page.getByRole('option', { name: '无主题' }).click();
-    // Page 1 of the filter first; a first page that leaves the screen unfilled may bring page 2 at once.
-    await expect.poll(async () => (await lists()).slice(beforeFilter)[0]?.body).toEqual({ page: 1, pageSize: 10, trenderType: 0 });
+    await expect.poll(() => firstAfter(beforeFilter)).toEqual({ page: 1, pageSize: 10, trenderType: 0 });
     await expect(h.getByRole('button', { name: /无主题/ })).toBeVisible();
     const rows = h.getByTestId('plan-history-row');
     const count = await rows.count();

@@ -37,8 +37,7 @@ test.describe('blend', () => {
     const [blend] = await sim.waitForRequests({ path: 'ai-application/api/commerce/blend' });
     expect(blend.body).toEqual({ image: first, image2: expect.stringMatching(/second/) });
 
-    await advanceTasks(sim, page);
-    await expect(r.getByRole('button', { name: '下载图片' })).toHaveCount(4);
+    await advanceTasks(sim, page, (timeout) => expect(r.getByRole('button', { name: '下载图片' })).toHaveCount(4, { timeout }));
     await expect(r.getByText('下载全部')).toBeVisible();
     await shot(page, 'blend-result.png');
 
@@ -77,8 +76,7 @@ test.describe('extract line', () => {
 
     const r = top(page, '/main/ai/extractLineResult');
     await expect(r.getByTestId('result-waiting')).toBeVisible();
-    await advanceTasks(sim, page);
-    await expect(r.getByTestId('result-picture')).toBeVisible();
+    await advanceTasks(sim, page, r.getByTestId('result-picture'));
     await expect(r.getByText('下载')).toBeVisible();
     await r.getByRole('button', { name: '重新生成' }).click();
     const sent = await sim.waitForRequests({ path: 'ai-application/api/commerce/lineExtraction' }, 2);
@@ -103,8 +101,7 @@ test.describe('format conversion', () => {
     await expect(r.getByTestId('result-waiting')).toBeVisible();
     const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/convert' });
     expect(sent.body).toEqual({ image: picture, inputFormat: 'png', outputFormat: 'webp' });
-    await advanceTasks(sim, page);
-    await expect(r.getByText('格式转换成功，下载后可查看')).toBeVisible();
+    await advanceTasks(sim, page, r.getByText('格式转换成功，下载后可查看'));
     await shot(page, 'convert-result.png');
     await r.getByRole('button', { name: '立即下载' }).click();
     await expect(status(page, '保存成功')).toBeVisible();
@@ -135,8 +132,7 @@ test.describe('variation', () => {
     await expect(r.getByTestId('result-waiting')).toBeVisible();
     const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
     expect(sent.body).toMatchObject({ imageUrls: picture, toolName: 'variation', channelName: '自定义变款', remark: '工具集4o变款-通道A', modelChannel: 3, size: '768x1024' });
-    await advanceTasks(sim, page);
-    await expect(r.getByTestId('result-picture')).toBeVisible();
+    await advanceTasks(sim, page, r.getByTestId('result-picture'));
     await expect(r.getByText('下载')).toBeVisible();
     await expect(r.getByRole('button', { name: '重新生成' })).toHaveCount(0);
   });
@@ -202,8 +198,7 @@ test.describe('accessory product', () => {
     expect(Object.keys(body)).toEqual(['prompt', 'imageUrls', 'toolName', 'channelName', 'remark', 'quality', 'size', 'isChange', 'material', 'product']);
     expect(body).toMatchObject({ prompt: '做一款帆布包', toolName: 'user_product', channelName: '配辅生款', isChange: 1, product: [] });
     expect((body.material as Array<{ productId: string }>)[0].productId).toBe('0');
-    await advanceTasks(sim, page);
-    await expect(r.getByTestId('result-picture')).toBeVisible();
+    await advanceTasks(sim, page, r.getByTestId('result-picture'));
     const cards = r.getByTestId('accessory-card');
     await expect(cards).toHaveCount(2);
     await expect(cards.first().getByText('299', { exact: true })).toBeVisible();
@@ -272,7 +267,7 @@ test.describe('convert to 3D', () => {
     await expect(r.getByTestId('result-waiting')).toBeVisible();
     const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/ImageTo3D' });
     expect(sent.body).toEqual({ image: picture, stats: { format: '1', MultiViewImages: [{ ViewType: 'top', ViewImageUrl: expect.stringMatching(/top/) }] } });
-    await advanceTasks(sim, page);
+    await advanceTasks(sim, page, r.getByRole('button', { name: '查看3D效果' }));
     await r.getByRole('button', { name: '查看3D效果' }).click();
     await expect(page.getByTestId('model-preview')).toHaveAttribute('data-model', /ai-model\.glb$/);
   });
@@ -379,8 +374,7 @@ test.describe('super-resolution', () => {
     await expect(r.getByTestId('result-waiting')).toBeVisible();
     const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/SuperUpscale' });
     expect(sent.body).toEqual({ image: `${sim.url}/sim-assets/ai-hit-06.png`, width: 3000, height: 1500 });
-    await advanceTasks(sim, page);
-    await expect(r.getByText('超级放大成功，下载后可查看')).toBeVisible();
+    await advanceTasks(sim, page, r.getByText('超级放大成功，下载后可查看'));
     await r.getByRole('button', { name: '立即下载' }).click();
     await expect(status(page, '保存成功')).toBeVisible();
   });
@@ -407,8 +401,7 @@ test.describe('pattern extraction', () => {
     const r = top(page, '/main/ai/extractPatternResult');
     await expect(r.getByText('效果生成中…')).toBeVisible();
     await expect(r.getByTestId('regenerate-points')).toHaveCount(0);
-    await advanceTasks(sim, page);
-    await expect(r.getByTestId('result-picture')).toBeVisible();
+    await advanceTasks(sim, page, r.getByTestId('result-picture'));
     await expect(r.getByTestId('regenerate-points')).toHaveText('4');
   });
 });
@@ -425,9 +418,8 @@ test.describe('quality enhancement', () => {
     expect(await sim.requests({ path: 'ai-application/api/commerce/EnhanceImage' })).toHaveLength(0);
     await r.getByRole('button', { name: '立即生成' }).click();
     await expect(r.getByTestId('result-waiting')).toBeVisible();
-    await advanceTasks(sim, page);
     const shown = r.getByTestId('result-picture');
-    await expect(shown).not.toHaveAttribute('data-src', picture);
+    await advanceTasks(sim, page, (timeout) => expect(shown).not.toHaveAttribute('data-src', picture, { timeout }));
     const compare = r.getByRole('button', { name: '按住对比原图' });
     await compare.hover();
     await page.mouse.down();
@@ -454,8 +446,7 @@ test.describe('line rendering', () => {
     await expect(r.getByTestId('result-waiting')).toBeVisible();
     const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/lineart' });
     expect(sent.body).toMatchObject({ reference: picture, prompt: '上成蓝白配色', model: 'lineart' });
-    await advanceTasks(sim, page);
-    await expect(r.getByTestId('result-picture')).toBeVisible();
+    await advanceTasks(sim, page, r.getByTestId('result-picture'));
     await expect(r.getByText('下载')).toBeVisible();
   });
 });
@@ -473,8 +464,7 @@ test.describe('lossless zoom', () => {
     await expect(z.getByTestId('result-waiting')).toBeVisible();
     const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/upscaleImage' });
     expect(sent.body).toEqual({ image: picture, scale: 8 });
-    await advanceTasks(sim, page);
-    await expect(z.getByRole('button', { name: /重新生成/ })).toBeVisible();
+    await advanceTasks(sim, page, z.getByRole('button', { name: /重新生成/ }));
     await expect(z.getByText('下载')).toBeVisible();
     await shot(page, 'zoom.png');
   });

@@ -34,8 +34,7 @@ test.describe('free imitation result', () => {
     await expect(r.getByTestId('regenerate-points')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('free-imitation-waiting.png') });
 
-    await advanceTasks(sim, page);
-    await expect(r.getByRole('button', { name: '下载图片' })).toHaveCount(2);
+    await advanceTasks(sim, page, (timeout) => expect(r.getByRole('button', { name: '下载图片' })).toHaveCount(2, { timeout }));
     await expect(r.getByTestId('regenerate-points')).toHaveText('2');
     await page.screenshot({ path: test.info().outputPath('free-imitation-result.png') });
     await r.getByText('下载全部').click();
@@ -55,8 +54,7 @@ test.describe('free imitation result', () => {
     await open(page, RESULT, { taskId, imageUrl: reference, width: 1024, height: 512, strength: 0.5 });
     const r = top(page, RESULT);
     await expect(r.getByTestId('free-placeholder')).toHaveCount(2);
-    await advanceTasks(sim, page);
-    await expect(r.getByRole('button', { name: '下载图片' })).toHaveCount(2);
+    await advanceTasks(sim, page, (timeout) => expect(r.getByRole('button', { name: '下载图片' })).toHaveCount(2, { timeout }));
     await sim.fault({ path: FISSION, body: { code: 1, message: '', data: {} }, times: 1 });
     await r.getByRole('button', { name: /重新生成/ }).click();
     await expect(status(page, '任务创建失败')).toBeVisible();

@@ -26,8 +26,7 @@ test.describe('single-line drawing', () => {
     await expect(r.getByText('任务正在进行中，预计3 - 5分钟完成；建议您先去开展其他AI设计任务，稍后到历史记录查看结果')).toBeVisible();
     const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
     expect(sent.body).toEqual({ imageUrls: picture, toolName: 'draw_single_line', channelName: '画单线图', remark: '工具集4o画单线图', quality: 'medium', size: '768x1024', modelChannel: 3 });
-    await advanceTasks(sim, page);
-    await expect(r.getByTestId('result-picture')).toBeVisible();
+    await advanceTasks(sim, page, r.getByTestId('result-picture'));
     await expect(r.getByText('下载')).toBeVisible();
     await expect(r.getByTestId('regenerate-points')).toHaveText('7');
     await shot(page, 'single-line-result.png');
@@ -38,7 +37,7 @@ test.describe('single-line drawing', () => {
     await openRoute(page, '/main/ai/singletResult', { imageUrl: `${sim.url}/sim-assets/ai-hit-02.png`, taskId: '1957200000000000001', title: '转三视图' });
     const r = top(page, '/main/ai/singletResult');
     await expect(r.getByText('转三视图')).toBeVisible();
-    await advanceTasks(sim, page);
+    await advanceTasks(sim, page, r.getByRole('button', { name: '重新生成' }));
     await r.getByRole('button', { name: '重新生成' }).click();
     await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/commerce/threeVisions' })).length).toBe(1);
   });
@@ -69,9 +68,8 @@ test.describe('smear editing', () => {
     await expect(g.getByTestId('result-waiting')).toBeVisible();
     const [erase] = await sim.waitForRequests({ path: 'ai-application/api/commerce/erase' });
     expect(erase.body).toEqual({ image: picture, mask: expect.stringMatching(/mask_\d+\.png/), prompt: '换成一朵花' });
-    await advanceTasks(sim, page);
     const shown = g.getByTestId('result-picture');
-    await expect(shown).not.toHaveAttribute('data-src', picture);
+    await advanceTasks(sim, page, (timeout) => expect(shown).not.toHaveAttribute('data-src', picture, { timeout }));
     await g.getByRole('button', { name: '按住对比原图' }).hover();
     await page.mouse.down();
     await expect(shown).toHaveAttribute('data-src', picture);
@@ -97,8 +95,7 @@ test.describe('command editing', () => {
     await expect(g.getByTestId('result-waiting')).toBeVisible();
     const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/SeedEdit' });
     expect(sent.body).toEqual({ image: picture, prompt: '将背景改为蓝天' });
-    await advanceTasks(sim, page);
-    await expect(g.getByText('下载')).toBeVisible();
+    await advanceTasks(sim, page, g.getByText('下载'));
     await expect(g.getByTestId('regenerate-points')).toHaveText('2');
   });
 });
@@ -152,8 +149,7 @@ test.describe('background change', () => {
     await expect(g.getByTestId('result-waiting')).toBeVisible();
     const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/imageModification' });
     expect(sent.body).toEqual({ model_of_type: '1', batch_size: 1, model: 'image_modification', prompt: '海边日落', reference: picture });
-    await advanceTasks(sim, page);
-    await expect(g.getByText('下载')).toBeVisible();
+    await advanceTasks(sim, page, g.getByText('下载'));
     await shot(page, 'change-bg-generate.png');
     await g.getByRole('button', { name: '返回' }).first().click();
     await expect(top(page, '/main/ai/changeBg').getByRole('textbox', { name: '提示词' })).toHaveValue(' 海边日落 ');
@@ -181,8 +177,7 @@ test.describe('image to video', () => {
     await expect(r.getByText('任务正在进行中，预计3 - 5分钟完成')).toBeVisible();
     const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/videoGenerator' });
     expect(sent.body).toEqual({ reference: picture, prompt: '', duration: 10, channelName: '图转视频', toolName: 'video', modelChannel: 2 });
-    await advanceTasks(sim, page);
-    await expect(r.getByText('下载')).toBeVisible();
+    await advanceTasks(sim, page, r.getByText('下载'));
     await shot(page, 'video-result.png');
     await r.getByTestId('video-card').click();
     await expect.poll(() => current(page)).toBe('/main/me/video');

@@ -69,8 +69,7 @@ test.describe('layer separation and the two-way repeat', () => {
     await expect(r.getByRole('button', { name: '立即下载' })).toHaveCount(0);
     const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
     expect(sent.body).toEqual({ imageUrls: picture, toolName: 'seperate_layers', channelName: '元素拆分', remark: '工具集4o元素拆分', quality: 'medium', size: 'auto', modelChannel: 2 });
-    await advanceTasks(sim, page);
-    await expect(r.getByText('元素拆分成功，下载后可查看')).toBeVisible();
+    await advanceTasks(sim, page, r.getByText('元素拆分成功，下载后可查看'));
     await expect(r.getByRole('button', { name: '立即下载' })).toBeVisible();
     await shot(page, 'layers-result.png');
   });
@@ -120,8 +119,7 @@ test.describe('pattern apply result', () => {
     await openRoute(page, '/main/ai/patternApplyResult', { taskId: '1957200000000000001', productImageUrl: `${sim.url}/sim-assets/ai-hit-05.png`, prompt: '花' });
     const r = top(page, '/main/ai/patternApplyResult');
     await expect(r.getByText('效果生成中…')).toBeVisible();
-    await advanceTasks(sim, page);
-    await expect(r.getByText('图案请先授权再使用')).toBeVisible();
+    await advanceTasks(sim, page, r.getByText('图案请先授权再使用'));
     await expect(r.getByText('下载')).toBeVisible();
     const [search] = await sim.waitForRequests({ path: 'ai-chat/api/imageSearch/search' });
     expect(search.body).toMatchObject({ searchImage: `${sim.url}/sim-assets/ai-hit-05.png`, searchText: '花', page: 1, pageSize: 50 });

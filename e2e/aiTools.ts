@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, type Sim } from './fixtures';
 
 // The AI tool pages' checks: task time moves only through the page clock and
@@ -9,10 +9,18 @@ export async function holdAiClock(sim: Sim): Promise<void> {
   await fetch(`${sim.url}/__sim/ai/advance`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms: 0 }) });
 }
 
-/** Moves every AI task on: past its run in the simulator, past the next poll in the page. */
-export async function advanceTasks(sim: Sim, page: Page): Promise<void> {
+/**
+ * Moves every AI task on, past its run in the simulator, then steps the page clock
+ * until `until` holds: a poll already in flight answers the old state, and the
+ * page's next poll waits on its held clock. A locator means "shown".
+ */
+export async function advanceTasks(sim: Sim, page: Page, until: Locator | ((timeout: number) => Promise<unknown>)): Promise<void> {
   await fetch(`${sim.url}/__sim/ai/advance`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms: 70_000 }) });
-  await page.clock.fastForward(10_000);
+  const holds = typeof until === 'function' ? until : (timeout: number) => expect(until.first()).toBeVisible({ timeout });
+  await expect(async () => {
+    await page.clock.fastForward(10_000);
+    await holds(5_000);
+  }).toPass({ timeout: 90_000 });
 }
 
 /** The app on its shell: the seeded client (or nobody), with the page clock installed first unless asked not to. */
@@ -20,7 +28,7 @@ export async function startWithClock(page: Page, { signedIn = true, fakeClock = 
   if (fakeClock) await page.clock.install();
   await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });
   await page.goto('/');
-  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible({ timeout: 30_000 });
 }
 
 export { top } from './appRoutes';

@@ -1,4 +1,5 @@
 import { decodeInBackground, decodeOrKeepText } from './decodeJson';
+import { tokenProvider } from './httpHooks';
 import { HttpResponse } from './HttpResponse';
 import type { Interceptor, ResponseDecision } from './Interceptor';
 import { errorSummary } from './logMask';
@@ -55,6 +56,8 @@ export class HttpPipeline {
     };
     let res: HttpResponse;
     try {
+      const restoring = tokenProvider().pendingRestore?.();
+      if (restoring) await restoring;
       for (const i of this.options.interceptors) if (i.onRequest) await i.onRequest(req);
       res = await this.transmit(req, o.signal, o.onUploadProgress);
     } catch (err) {

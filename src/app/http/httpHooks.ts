@@ -10,6 +10,8 @@ export interface TokenProvider {
   isLoggedIn(): boolean;
   /** "" when there is none. */
   accessToken(): string;
+  /** While the stored session is being read: its read. A request sent before it ends would go out without the token. */
+  pendingRestore?(): Promise<void> | undefined;
 }
 
 /** The effects of the platform's result codes and transport failures. */

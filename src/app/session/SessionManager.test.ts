@@ -7,9 +7,11 @@ vi.mock('@/platform/WebSecretStore', async (real) => {
   const keys = { load: async () => key, save: async (k: CryptoKey) => void (key = k) };
   return { ...m, webCryptoAvailable: () => true, sealedStore: (backing: Parameters<typeof m.sealedStore>[0]) => m.sealedStore(backing, keys) };
 });
+import { ApiClient } from '../http/ApiClient';
 import { installTokenProvider } from '../http/httpHooks';
 import { HeaderInterceptor } from '../http/interceptors/HeaderInterceptor';
 import { nextRequestId, type RequestOptions } from '../http/RequestOptions';
+import { TestServer } from '../http/testServer';
 import { appStorage } from '../store/AppStorage';
 import { dataKey, StorageKeys, userAlertKey } from '../store/storageKeys';
 import { CurrentUserInfo } from '../user/CurrentUserInfo';
@@ -71,6 +73,28 @@ describe('stored session', () => {
     expect(SessionManager.accessToken()).toBe('tk-1');
     await SessionManager.saveUserSession(s, true);
     expect(JSON.parse((await secureStore.get(StorageKeys.userInfo))!).login).toBe(true);
+  });
+
+  it('a request sent at start-up before the stored session is read waits for it and carries its token', async () => {
+    await SessionManager.saveUserSession(sessionWith({ token: { accessToken: 'tk-boot' } }), true);
+    SessionManager.setCurrent(null);
+    const server = await TestServer.start();
+    const undo = installTokenProvider(SessionManager);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      server.route('POST', '/probe', { body: { code: 1, data: {} } });
+      let stepsLoaded!: () => void;
+      // As start-up does: requests held from before its steps load, then the steps read the session.
+      SessionManager.holdRequests(new Promise<void>((r) => (stepsLoaded = r)).then(() => SessionManager.loadUserSession()));
+      const sent = new ApiClient(server.baseUrl).post('probe', {});
+      stepsLoaded();
+      await sent;
+      expect(server.last().headers.token).toBe('tk-boot');
+      expect(SessionManager.pendingRestore()).toBeUndefined();
+    } finally {
+      undo();
+      await server.close();
+    }
   });
 
   it('saveUserInfo keeps code, message, login and selectIntent and takes data from the given session', async () => {

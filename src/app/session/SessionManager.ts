@@ -40,6 +40,7 @@ async function readStoredSession(): Promise<string | undefined> {
   return legacy;
 }
 let visitorLoginInFlight: Promise<void> | undefined;
+let restoring: Promise<void> | undefined;
 
 /** The session's operations; every area asks these. */
 export class SessionManager {
@@ -79,7 +80,30 @@ export class SessionManager {
    * session is removed and counts as none, so the next start begins signed
    * out instead of failing the same way again.
    */
-  static async loadUserSession(): Promise<void> {
+  static loadUserSession(): Promise<void> {
+    const run = SessionManager.restoreStoredSession();
+    SessionManager.holdRequests(run);
+    return run;
+  }
+
+  /** The stored session's read while it runs; requests wait for it so they carry the token. */
+  static pendingRestore(): Promise<void> | undefined {
+    return restoring;
+  }
+
+  /** Requests wait for `until` too: start-up holds them from before its steps load until the session is read. */
+  static holdRequests(until: Promise<unknown>): void {
+    const held = until.then(
+      () => undefined,
+      () => undefined,
+    );
+    restoring = held;
+    void held.then(() => {
+      if (restoring === held) restoring = undefined;
+    });
+  }
+
+  private static async restoreStoredSession(): Promise<void> {
     const text = await readStoredSession();
     if (!text) return;
     let session: UserSession;

@@ -1,4 +1,5 @@
 import { errorSummary } from '@/app/http/logMask';
+import { SessionManager } from '../session/SessionManager';
 
 /** Steps of the areas (chat service, WeChat, dictionaries), registered at start. */
 const areaSteps: Array<[string, () => unknown]> = [];
@@ -19,8 +20,10 @@ export interface AfterConsentOptions {
  * code is no part of the first screen, so it comes with the first call.
  */
 export function initAfterConsent(opts: AfterConsentOptions = {}): void {
-  import('./postConsentSteps').then(
+  const started = import('./postConsentSteps').then(
     (m) => m.runAfterConsent(opts, areaSteps),
     (err: unknown) => console.warn(`start-up steps not loaded: ${errorSummary(err)}`),
   );
+  // A page's first requests may leave before the steps load: they wait until the stored session is read.
+  SessionManager.holdRequests(started.then(() => SessionManager.pendingRestore()));
 }

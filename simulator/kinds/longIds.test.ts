@@ -70,7 +70,7 @@ describe('works under their id as text', () => {
 
   it('orders and pays a 19-digit work; the order lists carry its id exact', async () => {
     const code = (await call('vexa-zp/api/Order/Submit', { artId: LONG, empowerType: 6, kids: '' })).json.data as string;
-    expect(code).toMatch(/^P2025/);
+    expect(code).toMatch(/^P20251001\d{4}$/);
     expect((await call('legacy/1.0.0/Order/GetOrder', { orderCode: code })).raw).toContain(`"artId":${LONG}`);
     expect((await call('legacy/1.0.0/Order/Pay', { orderCode: code })).json.flag).toBe(1);
     const rows = (await call('legacy/1.0.0/Order/GetMyOrders', { pageIndex: 1, pageSize: 100, orderStatus: -1, empowerType: -1 })).json.rs;

@@ -407,7 +407,8 @@ function submitOrder(ctx) {
   if (b.renewalOrderType !== 3 && !b.originalOrderCode && mine.some((o) => o.empowerType === b.empowerType && (b.empowerType !== 5 || kids.some((k) => o.kids.includes(k))))) {
     return { code: 0, message: '请勿重复下单', data: null };
   }
-  const code = `P2025${String(w.artId)}${String(nextMarketOrderNumber(ctx)).padStart(4, '0')}`;
+  // The code keeps its length whatever the id's: the id's last four digits.
+  const code = `P2025${w.artId.slice(-4)}${String(nextMarketOrderNumber(ctx)).padStart(4, '0')}`;
   // Unpaid at its price until paid (half an hour to pay); a category licence costs the price per category.
   const category = [0, 2, 3, 5].includes(b.empowerType);
   const payPrice = Math.round(w.price * (category ? Math.max(1, kids.length) : 1) * 100) / 100;

@@ -91,7 +91,8 @@ function works(tree, all) {
   const leafIds = [];
   for (const r of tree) for (const l2 of r.children) for (const l3 of l2.children) for (const leaf of l3.children) leafIds.push(leaf.id);
   const titles = ['联名T恤印花', '国潮抱枕', '萌趣马克杯', '限定帆布袋', '手账本封面', '卫衣胸前图案'];
-  const long = { creationId: LONG_IP_WORK_ID, title: '青鸾祥云抱枕', cover: WORK_COVERS[2], creationPrice: 66, ipPrice: 1888, creationType: 1, ipId: LONG_IP_ID, classifyIds: [leafIds[5]], marketTagType: 1, hot: 0, createdAt: 1_600_000_000_000 };
+  // Its buyer holds the IP's licence, so it is bought outright.
+  const long = { buyIp: true, creationId: LONG_IP_WORK_ID, title: '青鸾祥云抱枕', cover: WORK_COVERS[2], creationPrice: 66, ipPrice: 1888, creationType: 1, ipId: LONG_IP_ID, classifyIds: [leafIds[5]], marketTagType: 1, hot: 0, createdAt: 1_600_000_000_000 };
   return Array.from({ length: 40 }, (_, i) => {
     const ip = all[i % 12];
     return {

@@ -40,7 +40,7 @@ export function worksDetailOf(work, index, ip, leaf, skus) {
     classifyName: leaf?.name ?? '',
     skuList: skus,
   };
-  const buy = buyIpOf(index);
+  const buy = work.buyIp ?? buyIpOf(index);
   if (buy !== undefined) d.isBuyIp = buy;
   return d;
 }

@@ -50,10 +50,10 @@ test.describe('works list', () => {
     await expect(strip.getByRole('button')).toHaveCount(4);
     expect((await bodies(sim, LIST))[0]).toMatchObject({ pageIndex: 1, sort: 'zh', creationArea: -1, salesMode: 0 });
 
-    // Page by page to the end of the 42 works, then no more is asked.
+    // Page by page to the end of the 45 works, then no more is asked.
     await expect(async () => {
       await scrollListToEnd(page);
-      await expect(grid).toHaveAttribute('data-count', '42', { timeout: 500 });
+      await expect(grid).toHaveAttribute('data-count', '45', { timeout: 500 });
     }).toPass();
     await scrollListToEnd(page);
     await page.waitForTimeout(300);

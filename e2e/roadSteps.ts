@@ -18,6 +18,19 @@ export async function backToShell(page: Page): Promise<void> {
   }).toPass({ timeout: 15_000 });
 }
 
+/** From the shell: 作品商城 → 正版图库 → 作品; the marketplace's header, whose works grid shows. */
+export async function openMarketWorks(page: Page): Promise<Locator> {
+  await page.locator(SHELL).getByText('作品商城', { exact: true }).click();
+  // The art mall hosts the pattern marketplace as its 正版图库 tab.
+  const mall = page.locator('[data-route^="/main/home/artmall"][data-top="true"]');
+  await mall.getByRole('tab', { name: /正版图库/ }).click();
+  const market = mall.getByTestId('pattern-search-header');
+  // It opens on its themes; the works are the second tab.
+  await market.getByRole('tab', { name: /^作品/ }).click();
+  await expect(market.getByTestId('works-grid').getByTestId('works-card').first()).toBeVisible();
+  return market;
+}
+
 /** From the shell: 我的, then one of its menu entries ("订单", "钱包"); the page it opens. */
 export async function openFromMe(page: Page, entry: string): Promise<Locator> {
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();

@@ -1,25 +1,14 @@
-import type { Page } from '@playwright/test';
 import { expect, seeToast, signIn, test } from './fixtures';
-import { backToShell, openFromMe } from './roadSteps';
+import { backToShell, openFromMe, openMarketWorks } from './roadSteps';
 
 // Roads through the marketplace, from the shell, only by tapping what a user sees.
-const shell = '[data-route="/main"][data-top="true"]';
-const onTop = (page: Page, route: string) => page.locator(`[data-route^="${route}"][data-top="true"]`);
 
 test.describe('marketplace road', () => {
   test('home → 作品商城 → 正版图库 → a work → 品类授权 → a category → the unpaid order → pay from the balance → 订单 → 钱包', async ({ page }) => {
     test.setTimeout(480_000);
     await signIn(page);
-    await page.locator(shell).getByText('作品商城', { exact: true }).click();
-    // The art mall hosts the pattern marketplace as its 正版图库 tab.
-    const mall = onTop(page, '/main/home/artmall');
-    await mall.getByRole('tab', { name: /正版图库/ }).click();
-    const market = mall.getByTestId('pattern-search-header');
-    // It opens on its themes; the works are the second tab.
-    await market.getByRole('tab', { name: /^作品/ }).click();
-    const card = market.getByTestId('works-grid').getByTestId('works-card').first();
-    await expect(card).toBeVisible();
-    await card.click();
+    const market = await openMarketWorks(page);
+    await market.getByTestId('works-grid').getByTestId('works-card').first().click();
 
     const bar = page.getByTestId('licence-buttons');
     await bar.getByRole('button', { name: '品类授权' }).click();

@@ -31,3 +31,15 @@ export function parseBody(text, contentType = '') {
     return text;
   }
 }
+
+/** An id sent as a number, numeric text or 19-digit text, as the digits records are keyed by; anything else is no id. */
+export function idDigits(id) {
+  const text = typeof id === 'number' || typeof id === 'bigint' || typeof id === 'string' ? String(id).trim() : '';
+  return /^\d+$/.test(text) ? BigInt(text).toString() : undefined;
+}
+
+/** An id as the platform writes it: digits go out as a bare JSON integer, exact past 2^53; anything else as it stands. */
+export function idLiteral(id) {
+  const digits = idDigits(id);
+  return digits === undefined ? id : BigInt(digits);
+}

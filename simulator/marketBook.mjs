@@ -2,10 +2,11 @@ import { putRecord, recordOf, recordsOf, seedsInto, single, table, nextNumber } 
 import { licenceKid, MARKET_DESIGNERS, seedCollectFolders, seedHotTags, seedWorks, seedWorksOrders } from './seed/works.mjs';
 import { seedSnpOrders } from './seed/snpOrders.mjs';
 import { SEED_USER_ID_TEXT } from './seed/accounts.mjs';
+import { idDigits } from './json.mjs';
 
 // The pattern marketplace's records, shared by the works lists, the licence
 // orders, the module's order lists and push-then-buy:
-//   "marketWorks"     the trade list's works (by artId)
+//   "marketWorks"     the trade list's works (by artId text; a 19-digit id stays exact)
 //   "marketOrders"    every licence order of the marketplace, whichever page
 //                     placed it (by order code): {code, user, artId, kids, …}
 //   "marketLocks"     categories held under push-then-buy, by user and work
@@ -14,7 +15,7 @@ import { SEED_USER_ID_TEXT } from './seed/accounts.mjs';
 //   "designerFollows" the designers a user follows on the trade list (by user id)
 
 seedsInto('marketWorks', (ctx, t) => {
-  for (const w of seedWorks()) t.set(String(w.artId), w);
+  for (const w of seedWorks()) t.set(w.artId, w);
 });
 
 // Seeded orders were placed before the state starts: those past payment an
@@ -32,12 +33,12 @@ seedsInto('marketOrders', (ctx, t) => {
   for (const o of seedSnpOrders(now)) t.set(o.code, o);
 });
 
-const lockKey = (userId, artId) => `${userId}:${artId}`;
+const lockKey = (userId, artId) => `${userId}:${artIdText(artId)}`;
 seedsInto('marketLocks', (ctx, t) => {
-  t.set(lockKey(SEED_USER_ID_TEXT, 1001), { userId: SEED_USER_ID_TEXT, artId: 1001, kids: [licenceKid('四件套')] });
+  t.set(lockKey(SEED_USER_ID_TEXT, '1001'), { userId: SEED_USER_ID_TEXT, artId: '1001', kids: [licenceKid('四件套')] });
 });
 seedsInto('marketPushes', (ctx, t) => {
-  t.set(lockKey(SEED_USER_ID_TEXT, 1012), { userId: SEED_USER_ID_TEXT, artId: 1012 });
+  t.set(lockKey(SEED_USER_ID_TEXT, '1012'), { userId: SEED_USER_ID_TEXT, artId: '1012' });
 });
 seedsInto('collectFolders', (ctx, t) => {
   for (const [userId, folders] of seedCollectFolders()) t.set(userId, { userId, folders });
@@ -48,7 +49,20 @@ seedsInto('designerFollows', (ctx, t) => {
 
 /** Every work of the trade list, in artId order of their seeding. */
 export const marketWorks = (ctx) => recordsOf(ctx, 'marketWorks');
-export const marketWorkOf = (ctx, artId) => recordOf(ctx, 'marketWorks', Number(artId));
+/** The work under an id sent as a number, numeric text or 19-digit text. */
+export const marketWorkOf = (ctx, artId) => recordOf(ctx, 'marketWorks', artIdText(artId));
+
+/** A work's id as the records keep it: its digits as text; anything else names no work. */
+export const artIdText = idDigits;
+
+/** The remainder of a work's id: the seeds vary a work's pictures and offers by it. */
+export function artIdMod(artId, n) {
+  const digits = idDigits(artId);
+  return digits === undefined ? 0 : Number(BigInt(digits) % BigInt(n));
+}
+
+/** Orders works by their ids as numbers, a 19-digit id after the short ones. */
+export const byArtId = (a, b) => (BigInt(a.artId) < BigInt(b.artId) ? -1 : BigInt(a.artId) > BigInt(b.artId) ? 1 : 0);
 
 /** Puts a work on the trade list under its artId. */
 export const putMarketWork = (ctx, w) => putRecord(ctx, 'marketWorks', w.artId, w);
@@ -86,12 +100,12 @@ export const lockedKids = (ctx, userId, artId) => (userId === null ? [] : record
 /** Adds categories held under push-then-buy. */
 export function lockKids(ctx, userId, artId, kids) {
   const key = lockKey(userId, artId);
-  const held = recordOf(ctx, 'marketLocks', key) ?? putRecord(ctx, 'marketLocks', key, { userId: String(userId), artId: Number(artId), kids: [] });
+  const held = recordOf(ctx, 'marketLocks', key) ?? putRecord(ctx, 'marketLocks', key, { userId: String(userId), artId: artIdText(artId), kids: [] });
   held.kids = [...new Set([...held.kids, ...kids])];
 }
 
 export const isPushed = (ctx, userId, artId) => userId !== null && recordOf(ctx, 'marketPushes', lockKey(userId, artId)) !== undefined;
-export const markPushed = (ctx, userId, artId) => putRecord(ctx, 'marketPushes', lockKey(userId, artId), { userId: String(userId), artId: Number(artId) });
+export const markPushed = (ctx, userId, artId) => putRecord(ctx, 'marketPushes', lockKey(userId, artId), { userId: String(userId), artId: artIdText(artId) });
 
 /** The user's collect folders; a user without any gets the default one. */
 export function collectFoldersOf(ctx, userId) {

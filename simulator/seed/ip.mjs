@@ -1,3 +1,5 @@
+import { idLiteral } from '../json.mjs';
+
 // The IP catalogue: IPs (the first ten are the ones the AI tool for IP
 // application shows), co-created works of both kinds, the licence category
 // trees and the four IP dictionaries.
@@ -11,7 +13,12 @@ const NAMES = ['小栎熊', '青柚猫', '山海鹿', '云朵兔', '墨墨龙', 
 const MORE = ['敦煌飞天·国潮文创联名系列授权IP形象（服饰家居全品类）', '阿福', '桃桃', '长安十二时辰宫廷纹样', '小龙人', '熊猫滚滚', '布丁狗', '青花瓷', '锦鲤', '福娃娃', '山茶花', '小象', '月兔', '虎头', '星星人', '云纹', '棉花糖', '喵小咪', '大橘', '红豆', '北极熊', '小海豚'];
 const PRICES = [-1, 0, 12.5, 99.999, 3800, 1200.5, 800, -1, 5000, 260];
 
+/** An IP and a co-created work of it with the platform's 19-digit ids, the last in every order. */
+export const LONG_IP_ID = '1870000000000000001';
+export const LONG_IP_WORK_ID = '1870000000000008001';
+
 function ips() {
+  const long = { ipId: LONG_IP_ID, name: '青鸾', cover: COVERS[1], price: 1888, ipTypeId: 1, ipStyleId: 2, marketTagType: 1, coCreatable: true, hot: 0 };
   return [...NAMES, ...MORE].map((name, i) => ({
     ipId: String(i + 1),
     name,
@@ -22,7 +29,7 @@ function ips() {
     marketTagType: (i % 3) + 1,
     coCreatable: i % 3 !== 2,
     hot: (i * 7) % 32,
-  }));
+  })).concat(long);
 }
 
 const CATEGORY_DICT = [
@@ -84,6 +91,8 @@ function works(tree, all) {
   const leafIds = [];
   for (const r of tree) for (const l2 of r.children) for (const l3 of l2.children) for (const leaf of l3.children) leafIds.push(leaf.id);
   const titles = ['联名T恤印花', '国潮抱枕', '萌趣马克杯', '限定帆布袋', '手账本封面', '卫衣胸前图案'];
+  // Its buyer holds the IP's licence, so it is bought outright.
+  const long = { buyIp: true, creationId: LONG_IP_WORK_ID, title: '青鸾祥云抱枕', cover: WORK_COVERS[2], creationPrice: 66, ipPrice: 1888, creationType: 1, ipId: LONG_IP_ID, classifyIds: [leafIds[5]], marketTagType: 1, hot: 0, createdAt: 1_600_000_000_000 };
   return Array.from({ length: 40 }, (_, i) => {
     const ip = all[i % 12];
     return {
@@ -99,7 +108,7 @@ function works(tree, all) {
       hot: (i * 13) % 40,
       createdAt: 1_700_000_000_000 + i * 86_400_000,
     };
-  });
+  }).concat(long);
 }
 
 const leafNamed = (tree, name) => {
@@ -142,9 +151,10 @@ const LONG_INTRO =
 
 /** The detail of an IP; the third has neither works nor cases, so only its first tab shows. */
 export function ipDetailOf(ip, tree) {
-  const i = Number(ip.ipId);
+  // Views and texts vary by the id's last digits; the id itself goes out exact.
+  const i = Number(BigInt(ip.ipId) % 1000n);
   return {
-    ipId: i,
+    ipId: idLiteral(ip.ipId),
     name: ip.name,
     intro: i % 2 === 1 ? LONG_INTRO : '简短的IP简介。',
     highlights: '全品类授权｜国潮热门｜年轻客群',

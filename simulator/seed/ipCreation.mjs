@@ -4,6 +4,7 @@
 // archive) and the cooperation periods.
 
 import { MARKET_DESIGNERS } from './works.mjs';
+import { idDigits, idLiteral } from '../json.mjs';
 
 const PICS = ['/sim-assets/pattern-dots.png', '/sim-assets/pattern-wave.png', '/sim-assets/pattern-diamond.png', '/sim-assets/ai-hit-01.png', '/sim-assets/ai-hit-02.png'];
 const TAGS = ['国潮', '可爱', '印花', '家居', '联名'];
@@ -30,7 +31,7 @@ export function worksDetailOf(work, index, ip, leaf, skus) {
     morLentId: designer.morlentId,
     avatar: designer.headImg,
     author: designer.nickName,
-    ipId: Number(ip.ipId),
+    ipId: idLiteral(ip.ipId),
     ipName: ip.name,
     ipPrice: work.ipPrice,
     ipCover: ip.cover,
@@ -39,7 +40,7 @@ export function worksDetailOf(work, index, ip, leaf, skus) {
     classifyName: leaf?.name ?? '',
     skuList: skus,
   };
-  const buy = buyIpOf(index);
+  const buy = work.buyIp ?? buyIpOf(index);
   if (buy !== undefined) d.isBuyIp = buy;
   return d;
 }
@@ -80,5 +81,5 @@ export function seedOwnWorks(ips) {
 
 /** Odd IPs end their cooperation at a set time; even ones do not. */
 export function periodOf(ipId) {
-  return Number(ipId) % 2 === 1 ? { periodOfCooperation: 1, periodOfCooperationTime: '2027-06-30 10:00:00' } : { periodOfCooperation: 0, periodOfCooperationTime: '' };
+  return BigInt(idDigits(ipId) ?? 0) % 2n === 1n ? { periodOfCooperation: 1, periodOfCooperationTime: '2027-06-30 10:00:00' } : { periodOfCooperation: 0, periodOfCooperationTime: '' };
 }

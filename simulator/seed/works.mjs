@@ -2,7 +2,8 @@ import { SEED_USER_ID, SEED_USER_ID_TEXT } from './accounts.mjs';
 
 // The pattern-works marketplace: designers, works, hot tags, collect folders.
 // Works 1001–1042 cover bundles, series, expired, own, bought-out and both
-// zones; pictures are the simulator's works-NN.png patterns.
+// zones; three more carry 19-digit ids as the platform's works do. Ids are
+// kept as text; pictures are the simulator's works-NN.png patterns.
 
 /** The picture-search service's test secret (40 lower-case letters and digits). */
 export const SIM_PICTURE_SEARCH_SECRET = process.env.SIM_PICTURE_SEARCH_SECRET || 'sim4picture0search7secret2test9abc3def81';
@@ -42,7 +43,8 @@ export const SEED_EXPIRED_WORK_ID = 1007;
 export const SEED_BOUGHT_OUT_WORK_ID = 1011;
 
 function seedWork(i) {
-  const artId = 1001 + i;
+  const n = 1001 + i;
+  const artId = String(n);
   const format = FORMATS[i % 3];
   const resolutions = RESOLUTIONS[format];
   const designer = i % 7 === 4 ? null : MARKET_DESIGNERS[i % 3];
@@ -56,9 +58,9 @@ function seedWork(i) {
     isBundle: i % 6 === 1 ? 1 : i % 6 === 3 ? 2 : 0,
     isSeries: i % 5 === 2,
     creationArea: i % 4 === 3 ? 1 : 0,
-    curstate: artId === SEED_EXPIRED_WORK_ID || artId === SEED_BOUGHT_OUT_WORK_ID || i === 29 ? 1 : 2,
-    boughtOutBy: artId === SEED_BOUGHT_OUT_WORK_ID ? SEED_USER_ID.toString() : null,
-    ownerId: artId === SEED_OWN_WORK_ID || i === 20 ? SEED_USER_ID.toString() : designer?.userId ?? MARKET_DESIGNER_USER_IDS[0],
+    curstate: n === SEED_EXPIRED_WORK_ID || n === SEED_BOUGHT_OUT_WORK_ID || i === 29 ? 1 : 2,
+    boughtOutBy: n === SEED_BOUGHT_OUT_WORK_ID ? SEED_USER_ID.toString() : null,
+    ownerId: n === SEED_OWN_WORK_ID || i === 20 ? SEED_USER_ID.toString() : designer?.userId ?? MARKET_DESIGNER_USER_IDS[0],
     fileFormat: format,
     resolution: resolutions[i % resolutions.length],
     marketTagType: [-1, 2, 3][i % 3],
@@ -77,8 +79,41 @@ function seedWork(i) {
 
 export const SEED_WORKS_COUNT = 42;
 
+/** Works of 拾光印花 with the platform's 19-digit ids; the oldest and least looked at, so they come last in every order. */
+export const LONG_ID_WORKS = [
+  // Made for the theme 春日花园 (801).
+  { artId: '1860000000000001001', title: '云纹织锦', cover: '/sim-assets/works-02.png', price: 168, creationType: 1, themeIds: [801] },
+  { artId: '1860000000000001002', title: '海浪波纹', cover: '/sim-assets/works-08.png', price: 88.8, creationType: 0 },
+  { artId: '1860000000000001003', title: '竹影清风', cover: '/sim-assets/works-11.png', price: 520, creationType: 0 },
+];
+
+function longIdWork(w, i) {
+  return {
+    ...w,
+    originalPrice: 0,
+    isBundle: 0,
+    isSeries: false,
+    creationArea: 0,
+    curstate: 2,
+    boughtOutBy: null,
+    ownerId: MARKET_DESIGNER_USER_IDS[2],
+    fileFormat: 'PSD',
+    resolution: '300dpi',
+    marketTagType: -1,
+    multiLayers: 1,
+    returns: 1,
+    mainSizeType: 1,
+    allowCategory: true,
+    allowBuyOut: true,
+    traded: false,
+    tagIds: [5001 + i, 5006],
+    addTime: `2024-01-0${i + 1} 10:00:00`,
+    hot: 0,
+  };
+}
+
 export function seedWorks() {
-  return Array.from({ length: SEED_WORKS_COUNT }, (_, i) => seedWork(i));
+  return [...Array.from({ length: SEED_WORKS_COUNT }, (_, i) => seedWork(i)), ...LONG_ID_WORKS.map(longIdWork)];
 }
 
 export const HOT_TAG_TITLES = ['花卉', '几何', '条纹', '格纹', '波点', '东方', '水墨', '热带', '卡通', '复古', '民族', '抽象'];
@@ -94,8 +129,8 @@ export function seedCollectFolders() {
       SEED_USER_ID.toString(),
       [
         // The default folder is group 0, as the platform numbers it.
-        { groupId: 0, name: '默认收藏夹', works: new Set([1002, 1009]), isDefault: true },
-        { groupId: 102, name: '花卉灵感', works: new Set([1002, 1006, 1013]) },
+        { groupId: 0, name: '默认收藏夹', works: new Set(['1002', '1009']), isDefault: true },
+        { groupId: 102, name: '花卉灵感', works: new Set(['1002', '1006', '1013']) },
         { groupId: 103, name: '空文件夹', works: new Set() },
       ],
     ],
@@ -133,12 +168,12 @@ export function seedWorksOrders() {
   const me = SEED_USER_ID.toString();
   const kids = (titles) => titles.map(licenceKid);
   return [
-    { code: 'P202501040001', user: me, artId: 1004, empowerType: 5, kids: kids(['床单', '被套', '枕套']), status: 10, signStatus: 4, prices: { 床单: 200, 被套: 500 }, price: 300, certUrl: 'https://cert.example.com/copyright/1004.pdf', preCertUrl: 'https://cert.example.com/pre/1004.pdf', copyrightStatus: 3 },
-    { code: 'P202501110001', user: me, artId: 1011, empowerType: 1, kids: [], status: 1, price: 1000, isGetCert: true, copyrightStatus: 2 },
-    { code: 'P202601010001', user: me, artId: 1030, empowerType: 5, kids: kids(['连衣裙', 'T恤', '衬衫']), status: 0, leftSeconds: 1800, prices: { 连衣裙: 199.9, T恤: 900.05 }, price: 300, payPrice: 1000 },
-    { code: 'P202601010002', user: me, artId: 1031, empowerType: 5, kids: kids(['笔记本']), status: 0, leftSeconds: 3, prices: { 笔记本: 88.8 }, price: 88.8 },
-    { code: 'P202601020001', user: me, artId: 1034, empowerType: 6, kids: [], status: 2, signStatus: 1, price: 59.5 },
-    { code: 'P202601030001', user: me, artId: 1036, empowerType: 5, kids: kids(['礼盒']), status: -1, price: 120 },
+    { code: 'P202501040001', user: me, artId: '1004', empowerType: 5, kids: kids(['床单', '被套', '枕套']), status: 10, signStatus: 4, prices: { 床单: 200, 被套: 500 }, price: 300, certUrl: 'https://cert.example.com/copyright/1004.pdf', preCertUrl: 'https://cert.example.com/pre/1004.pdf', copyrightStatus: 3 },
+    { code: 'P202501110001', user: me, artId: '1011', empowerType: 1, kids: [], status: 1, price: 1000, isGetCert: true, copyrightStatus: 2 },
+    { code: 'P202601010001', user: me, artId: '1030', empowerType: 5, kids: kids(['连衣裙', 'T恤', '衬衫']), status: 0, leftSeconds: 1800, prices: { 连衣裙: 199.9, T恤: 900.05 }, price: 300, payPrice: 1000 },
+    { code: 'P202601010002', user: me, artId: '1031', empowerType: 5, kids: kids(['笔记本']), status: 0, leftSeconds: 3, prices: { 笔记本: 88.8 }, price: 88.8 },
+    { code: 'P202601020001', user: me, artId: '1034', empowerType: 6, kids: [], status: 2, signStatus: 1, price: 59.5 },
+    { code: 'P202601030001', user: me, artId: '1036', empowerType: 5, kids: kids(['礼盒']), status: -1, price: 120 },
   ];
 }
 

@@ -1,4 +1,5 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { idLiteral } from '../json.mjs';
 import { favouriteIds, isFavourite, setFavourite } from '../favourites.mjs';
 import { SEED_USER_ID } from '../seed/accounts.mjs';
 import { IP_INTERNAL_ACCOUNT, ipDetailOf } from '../seed/ip.mjs';
@@ -39,7 +40,7 @@ function ipList(ctx) {
   );
   if (b.sort === 1) list = [...list].sort((p, q) => q.price - p.price);
   if (b.sort === 2) list = [...list].sort((p, q) => p.price - q.price);
-  const shown = pageOf(list, b).map((x) => ({ ipId: x.ipId, name: x.name, cover: x.cover ? ctx.absolute(x.cover) : '', price: x.price }));
+  const shown = pageOf(list, b).map((x) => ({ ipId: idLiteral(x.ipId), name: x.name, cover: x.cover ? ctx.absolute(x.cover) : '', price: x.price }));
   return ok({ totalCount: list.length, list: shown });
 }
 
@@ -63,7 +64,7 @@ function worksList(ctx) {
       (classes.length === 0 || w.classifyIds.some((c) => classes.includes(c))),
   );
   list = [...list].sort(b.sort === 1 ? (p, q) => q.createdAt - p.createdAt : (p, q) => q.hot - p.hot);
-  const shown = pageOf(list, b).map((w) => ({ creationId: w.creationId, title: w.title, cover: ctx.absolute(w.cover), creationPrice: w.creationPrice, ipPrice: w.ipPrice }));
+  const shown = pageOf(list, b).map((w) => ({ creationId: idLiteral(w.creationId), title: w.title, cover: ctx.absolute(w.cover), creationPrice: w.creationPrice, ipPrice: w.ipPrice }));
   return ok({ totalCount: list.length, list: shown });
 }
 
@@ -108,7 +109,7 @@ function favouriteList(ctx, user) {
   const { pageIndex, pageSize, name = '' } = ctx.body ?? {};
   const byId = new Map(ip(ctx).ips.map((x) => [x.ipId, x]));
   const all = favouriteIds(ctx, user.userId, 'ip').map((id) => byId.get(id)).filter((x) => x && (!name || x.name.includes(name)));
-  const list = pageOf(all, { pageIndex, pageSize }).map((x) => ({ id: x.ipId, ipId: Number(x.ipId), name: x.name, cover: x.cover ? ctx.absolute(x.cover) : '', tagList: [], isFavorite: true }));
+  const list = pageOf(all, { pageIndex, pageSize }).map((x) => ({ id: x.ipId, ipId: idLiteral(x.ipId), name: x.name, cover: x.cover ? ctx.absolute(x.cover) : '', tagList: [], isFavorite: true }));
   return ok({ list, totalCount: all.length });
 }
 

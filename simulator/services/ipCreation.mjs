@@ -1,5 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import { Reply, fail, ok } from '../envelope.mjs';
+import { idLiteral } from '../json.mjs';
 import { SEED_USER_ID } from '../seed/accounts.mjs';
 import { seedIp, skuList } from '../seed/ip.mjs';
 import { periodOf, seedOwnWorks, worksDetailOf } from '../seed/ipCreation.mjs';
@@ -123,7 +124,7 @@ function patterns(ctx) {
   const theIp = ipState(ctx).ips.find((x) => x.ipId === idText(b.ipId));
   if (!theIp || Number(theIp.ipId) <= 10) return aiPatterns(ctx);
   const pics = ['/sim-assets/pattern-dots.png', '/sim-assets/pattern-wave.png', '/sim-assets/pattern-diamond.png', '/sim-assets/pattern-narrow.png', '/sim-assets/ai-hit-03.png'];
-  const all = Array.from({ length: 25 }, (_, i) => ({ id: `${theIp.ipId}-p${i + 1}`, img: ctx.absolute(pics[i % pics.length]), name: `${theIp.name}图案${i + 1}`, ipId: Number(theIp.ipId), cover: '' }));
+  const all = Array.from({ length: 25 }, (_, i) => ({ id: `${theIp.ipId}-p${i + 1}`, img: ctx.absolute(pics[i % pics.length]), name: `${theIp.name}图案${i + 1}`, ipId: idLiteral(theIp.ipId), cover: '' }));
   const page = Math.max(1, Number(b.pageIndex ?? 1) || 1);
   return ok(all.slice((page - 1) * 10, page * 10));
 }
@@ -189,7 +190,7 @@ function editRead(ctx) {
   const w = mine(ctx);
   if (!w) return fail(2, '作品不存在');
   const d = {
-    creationId: Number(w.creationId),
+    creationId: idLiteral(w.creationId),
     price: w.price,
     classifyId: w.classifyId,
     classifyName: w.classifyName,
@@ -230,7 +231,7 @@ function publish(ctx) {
   s.published.push(b);
   const theIp = s.ips.find((x) => x.ipId === idText(b.ipid));
   const record = {
-    ipId: Number(theIp.ipId),
+    ipId: idLiteral(theIp.ipId),
     ipName: theIp.name,
     classifyId: b.classifyId,
     classifyName: b.classifyName,

@@ -1,7 +1,8 @@
 import { notLoggedIn } from '../envelope.mjs';
 import { offerPayOrder, payOrderOf, spendable, stamp } from '../ledger.mjs';
 import { seedLicenceTree } from '../seed/works.mjs';
-import { marketOrderOf, marketSettings, marketWorkOf, marketWorks } from '../marketBook.mjs';
+import { artIdMod, marketOrderOf, marketSettings, marketWorkOf, marketWorks } from '../marketBook.mjs';
+import { idLiteral } from '../json.mjs';
 
 // The marketplace's orders on the legacy works host ("legacy/1.0.0/"):
 // success is "flag" 1 with the record in "rs" and the message in "msg".
@@ -66,13 +67,13 @@ export function orderJson(ctx, o) {
     status,
     signStatus: o.signStatus ?? (status === 10 ? 3 : 0),
     statusDes: { 0: '待支付', 1: '已支付', 2: '待签约', 10: '已完成', [-1]: '已取消', [-2]: '交易失败', [-3]: '已撤销' }[status] ?? null,
-    contractID: 7000 + (o.artId % 1000),
-    sourceFile: ctx.absolute(`/sim-assets/works-${String((o.artId % 12) + 1).padStart(2, '0')}.png`),
+    contractID: 7000 + artIdMod(o.artId, 1000),
+    sourceFile: ctx.absolute(`/sim-assets/works-${String(artIdMod(o.artId, 12) + 1).padStart(2, '0')}.png`),
     certUrl: o.certUrl ?? null,
     preCertUrl: o.preCertUrl ?? null,
     isGetCert: o.isGetCert ?? null,
     copyrightStatus: o.copyrightStatus ?? null,
-    artId: o.artId,
+    artId: idLiteral(o.artId),
     // Push-then-buy orders carry the module's work; the others are the trade list's.
     title: o.title ?? w?.title ?? '',
     cover: o.cover ? ctx.absolute(o.cover) : w ? ctx.absolute(w.cover) : null,
@@ -171,7 +172,7 @@ function tradeCertificate(ctx) {
   const json = orderJson(ctx, o);
   return okRs({
     certificateCode: `LTF-${o.code}`,
-    artId: o.artId,
+    artId: idLiteral(o.artId),
     sellerUserId: 20001,
     buyerUserId: 10001,
     title: w?.title ?? null,
@@ -197,7 +198,7 @@ function renewals(ctx) {
     const w = works[i % works.length];
     const days = [0, 1, 5, -2, null][i % 5];
     return {
-      creationId: w.artId,
+      creationId: idLiteral(w.artId),
       cover: ctx.absolute(w.cover),
       title: w.title,
       orderCode: `R2026${String(i + 1).padStart(4, '0')}`,
@@ -239,7 +240,7 @@ function orderSummary(ctx) {
   const i = Number(ctx.body?.orderId ?? -1) - 9000;
   const works = marketWorks(ctx);
   const w = works[Math.max(0, i) % works.length];
-  return { code: 1, message: '操作成功', data: { creationId: w.artId, cover: ctx.absolute(w.cover), title: w.title, categoryPrice: '300', empowerTypeName: '品类授权', empowerStartDate: '2024-01-15', empowerEndDate: '2027-01-15' } };
+  return { code: 1, message: '操作成功', data: { creationId: idLiteral(w.artId), cover: ctx.absolute(w.cover), title: w.title, categoryPrice: '300', empowerTypeName: '品类授权', empowerStartDate: '2024-01-15', empowerEndDate: '2027-01-15' } };
 }
 
 export const routes = [

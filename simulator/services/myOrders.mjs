@@ -1,4 +1,5 @@
 import { ok } from '../envelope.mjs';
+import { idLiteral } from '../json.mjs';
 import { recordsOf } from '../store.mjs';
 import { orderJson } from './zpWorks.mjs';
 import { orderJson as licenceOrderJson } from './marketOrders.mjs';
@@ -11,7 +12,7 @@ import { marketOrderOf, marketOrders } from '../marketBook.mjs';
 
 const mine = (ctx, empowerType) => recordsOf(ctx, 'worksOrders').filter((o) => o.buyerId === ctx.user.userId.toString() && o.empowerType === empowerType).sort((a, b) => b.createdAt - a.createdAt);
 
-const listJson = (ctx, o) => ({ ...orderJson(ctx, o), artId: Number(o.creationId), creationId: Number(o.creationId) });
+const listJson = (ctx, o) => ({ ...orderJson(ctx, o), artId: idLiteral(o.creationId), creationId: idLiteral(o.creationId) });
 
 const pageOf = (list, b) => {
   const size = Math.max(1, Number(b.pageSize) || 10);

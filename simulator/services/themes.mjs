@@ -4,6 +4,7 @@ import { putRecord, recordOf, recordsOf, seedsInto, single, table } from '../sto
 import { favouriteIds, isFavourite, setFavourite } from '../favourites.mjs';
 import { allAccounts } from '../accounts.mjs';
 import { marketWorks } from '../marketBook.mjs';
+import { idLiteral } from '../json.mjs';
 
 // Marketplace themes: lists and works on the legacy works host ("rs" and
 // "totalCount"), the tag tree, hot flag and recommendations on "vexa-zp/api/",
@@ -63,12 +64,14 @@ function themeList(ctx) {
   return { code: 1, msg: '操作成功', rs: pageOf(list, b).map((t) => item(ctx, t)), totalCount: list.length };
 }
 
-/** The works of a theme: 18 in turn from the marketplace's works, both zones. */
+/** The works of a theme: 18 in turn from the marketplace's works, both zones; a work made for the theme takes the last places. */
 function worksOfTheme(ctx, t) {
   const works = marketWorks(ctx).filter((w) => w.curstate === 2);
   if (!t || works.length === 0) return [];
+  const own = t.workCount > 0 ? works.filter((w) => w.themeIds?.includes(t.id)) : [];
+  const others = works.filter((w) => !own.includes(w));
   const start = (t.id - 801) * 3;
-  return Array.from({ length: Math.min(t.workCount, works.length) }, (_, k) => works[(start + k) % works.length]);
+  return [...Array.from({ length: Math.min(t.workCount - own.length, others.length) }, (_, k) => others[(start + k) % others.length]), ...own];
 }
 
 function themeWorks(ctx) {
@@ -80,7 +83,7 @@ function themeWorks(ctx) {
     msg: '操作成功',
     totalCount: list.length,
     rs: pageOf(list, b).map((w) => ({
-      artId: w.artId,
+      artId: idLiteral(w.artId),
       title: w.title,
       cover: ctx.absolute(w.cover),
       cateBuyOut: w.boughtOutBy !== null,

@@ -4,12 +4,15 @@ import { offerPayOrder } from '../ledger.mjs';
 import { orderControlRoutes, routes as orderRoutes } from './marketOrders.mjs';
 import { routes as themeRoutes, themeControlRoutes } from './themes.mjs';
 import { licenceKid, MARKET_DESIGNERS, SEED_THEMES, SEED_TRENDS, SIM_PICTURE_SEARCH_SECRET, seedLicenceTree } from '../seed/works.mjs';
-import { collectFoldersOf, designerFollowsOf, hotTagsOf, isPushed, lockedKids as heldKids, lockKids, markPushed, marketOrders, marketWorkOf, marketWorks, nextFolderId, nextMarketOrderNumber, putMarketOrder, replaceMarketWorks } from '../marketBook.mjs';
+import { artIdMod, artIdText, byArtId, collectFoldersOf, designerFollowsOf, hotTagsOf, isPushed, lockedKids as heldKids, lockKids, markPushed, marketOrders, marketWorkOf, marketWorks, nextFolderId, nextMarketOrderNumber, putMarketOrder, replaceMarketWorks } from '../marketBook.mjs';
+import { idLiteral } from '../json.mjs';
 
 // The pattern-works marketplace: the legacy works host ("legacy/1.0.0/",
 // pages in "rs" with "totalCount", messages in "msg"), the "vexa-zp/api/"
 // works service (pages in "data" as {totalCount, list}), the picture search
-// at "vemo9523/" and the designer shop calls.
+// at "vemo9523/" and the designer shop calls. Works are kept under their id's
+// text and answered with it as the platform writes it (a bare integer, exact
+// past 2^53); a request may name a work by a number, numeric or 19-digit text.
 
 const LEGACY = 'legacy/1.0.0/';
 const userKey = (ctx) => (ctx.user ? ctx.user.userId.toString() : null);
@@ -21,13 +24,15 @@ function foldersOf(ctx) {
   return collectFoldersOf(ctx, key);
 }
 
-const isCollected = (ctx, artId) => foldersOf(ctx).some((f) => f.works.has(artId));
+const isCollected = (ctx, artId) => foldersOf(ctx).some((f) => f.works.has(artIdText(artId)));
+/** A folder named by a request: the platform's folder ids are numbers, sent as a number or as text. */
+const sameFolder = (f, groupId) => groupId !== undefined && groupId !== null && String(f.groupId) === String(groupId);
 
 /** A work as the lists show it to the asking user. */
 function listItem(ctx, w) {
   const me = userKey(ctx);
   return {
-    artId: w.artId,
+    artId: idLiteral(w.artId),
     title: w.title,
     cover: ctx.absolute(w.cover),
     isThemeCreation: w.creationType === 1,
@@ -83,9 +88,9 @@ function matches(w, b) {
 }
 
 const sorters = {
-  zh: (a, b) => a.artId - b.artId,
-  zxzp: (a, b) => (a.addTime < b.addTime ? 1 : a.addTime > b.addTime ? -1 : a.artId - b.artId),
-  rmzp: (a, b) => b.hot - a.hot || a.artId - b.artId,
+  zh: byArtId,
+  zxzp: (a, b) => (a.addTime < b.addTime ? 1 : a.addTime > b.addTime ? -1 : byArtId(a, b)),
+  rmzp: (a, b) => b.hot - a.hot || byArtId(a, b),
 };
 
 function pageOf(list, body, defaultSize = 10) {
@@ -116,7 +121,7 @@ function foldersForWork(ctx) {
   if (!ctx.user) return notLoggedIn();
   const b = ctx.body ?? {};
   const folders = foldersOf(ctx);
-  return legacyOk(pageOf(folders, b).map((f) => folderView(ctx, f, typeof b.artId === 'number' ? b.artId : undefined)), { totalCount: folders.length });
+  return legacyOk(pageOf(folders, b).map((f) => folderView(ctx, f, artIdText(b.artId))), { totalCount: folders.length });
 }
 
 function folderList(ctx) {
@@ -132,9 +137,9 @@ function saveFolder(ctx) {
   if (name.length > 20) return { code: 0, msg: '名称最多20字' };
   const folders = foldersOf(ctx);
   const groupId = ctx.body?.groupId;
-  if (folders.some((f) => f.name === name && f.groupId !== groupId)) return { code: 0, msg: '文件夹名称已存在' };
+  if (folders.some((f) => f.name === name && !sameFolder(f, groupId))) return { code: 0, msg: '文件夹名称已存在' };
   if (groupId !== undefined) {
-    const f = folders.find((x) => x.groupId === groupId);
+    const f = folders.find((x) => sameFolder(x, groupId));
     if (!f) return { code: 0, msg: '文件夹不存在' };
     f.name = name;
     return { code: 1, msg: '修改成功' };
@@ -146,7 +151,7 @@ function saveFolder(ctx) {
 function deleteFolder(ctx) {
   if (!ctx.user) return notLoggedIn();
   const folders = foldersOf(ctx);
-  const i = folders.findIndex((f) => f.groupId === ctx.body?.groupId && !f.isDefault);
+  const i = folders.findIndex((f) => sameFolder(f, ctx.body?.groupId) && !f.isDefault);
   if (i < 0) return { code: 0, msg: '默认收藏夹不能删除' };
   folders.splice(i, 1);
   return { code: 1, msg: '删除成功' };
@@ -157,17 +162,16 @@ function toggleCollect(ctx) {
   if (!ctx.user) return notLoggedIn();
   if (!Array.isArray(ctx.body)) return { code: 0, msg: '参数错误' };
   const folders = foldersOf(ctx);
-  const works = new Map(marketWorks(ctx).map((w) => [w.artId, w]));
   for (const e of ctx.body) {
-    const w = works.get(e?.artId);
+    const w = marketWorkOf(ctx, e?.artId);
     if (!w) return { code: 0, msg: '作品不存在' };
     if (w.ownerId === userKey(ctx)) return { code: 0, msg: '自己的作品不能收藏' };
   }
   for (const e of ctx.body) {
-    const f = e.groupId === 0 ? folders.find((x) => x.isDefault) : folders.find((x) => x.groupId === e.groupId);
+    const f = String(e.groupId) === '0' ? folders.find((x) => x.isDefault) : folders.find((x) => sameFolder(x, e.groupId));
     if (!f) continue;
-    if (e.operationType === 1) f.works.add(e.artId);
-    else f.works.delete(e.artId);
+    if (Number(e.operationType) === 1) f.works.add(artIdText(e.artId));
+    else f.works.delete(artIdText(e.artId));
   }
   return { code: 1 };
 }
@@ -175,7 +179,7 @@ function toggleCollect(ctx) {
 function collectedWorks(ctx) {
   if (!ctx.user) return notLoggedIn();
   const b = ctx.body ?? {};
-  const f = foldersOf(ctx).find((x) => x.groupId === b.groupId);
+  const f = foldersOf(ctx).find((x) => sameFolder(x, b.groupId));
   const list = f ? marketWorks(ctx).filter((w) => f.works.has(w.artId)) : [];
   return legacyOk(pageOf(list, b).map((w) => listItem(ctx, w)), { totalCount: list.length });
 }
@@ -300,7 +304,7 @@ const CONFLICT_KIDS = new Map([
 ]);
 
 const workOf = (ctx, id) => marketWorkOf(ctx, id);
-const ordersOf = (ctx, artId) => marketOrders(ctx, (o) => o.user === userKey(ctx) && o.artId === artId);
+const ordersOf = (ctx, artId) => marketOrders(ctx, (o) => o.user === userKey(ctx) && artIdText(o.artId) === artIdText(artId));
 const pathsOf = (kids) => {
   const byParent = new Map();
   for (const k of kids) {
@@ -318,12 +322,12 @@ function detailOf(ctx, w) {
   const designer = MARKET_DESIGNERS.find((d) => String(d.userId) === w.ownerId);
   const orders = me ? ordersOf(ctx, w.artId) : [];
   const userIsBuy = orders.length > 0;
-  const categoryOnly = w.artId % 5 === 3;
-  const picture = (n) => ctx.absolute(`/sim-assets/works-${String(((w.artId + n) % 12) + 1).padStart(2, '0')}.png`);
-  const pictureCount = w.artId === 1020 ? 20 : 2 + (w.artId % 4);
+  const categoryOnly = artIdMod(w.artId, 5) === 3;
+  const picture = (n) => ctx.absolute(`/sim-assets/works-${String(((artIdMod(w.artId, 12) + n) % 12) + 1).padStart(2, '0')}.png`);
+  const pictureCount = w.artId === '1020' ? 20 : 2 + artIdMod(w.artId, 4);
   const categoryPrice = w.allowCategory ? w.price : 0;
   return {
-    artId: w.artId,
+    artId: idLiteral(w.artId),
     artCollect: isCollected(ctx, w.artId) ? 1 : 0,
     title: w.title,
     cover: ctx.absolute(w.cover),
@@ -340,17 +344,17 @@ function detailOf(ctx, w) {
     multiLayers: w.multiLayers,
     isMyCreation: me !== null && w.ownerId === me,
     imgs: Array.from({ length: pictureCount }, (_, i) => picture(i)),
-    description: w.artId % 3 === 0 ? '' : `灵感来自${w.title || '自然'}，以重复纹样构成满版画面，适合家纺、服饰与包装等多种品类。配色可按需调整，源文件分层清晰。`,
+    description: artIdMod(w.artId, 3) === 0 ? '' : `灵感来自${w.title || '自然'}，以重复纹样构成满版画面，适合家纺、服饰与包装等多种品类。配色可按需调整，源文件分层清晰。`,
     categorys: userIsBuy ? pathsOf(orders.flatMap((o) => o.kids)) : undefined,
     lockList: lockedKids(ctx, w.artId).length > 0 ? pathsOf(lockedKids(ctx, w.artId)) : undefined,
     tags: [
       ...w.tagIds.map((id) => ({ tid: id, title: hotTagsOf(ctx).find((t) => t.tagId === id)?.title ?? '', tagType: 500 })),
-      { tid: 6001, title: w.artId % 2 ? '清新' : '复古', tagType: 499 },
-      ...(w.artId % 4 === 0 ? [{ tid: 7001, title: '内销', tagType: 40 }, { tid: 7002, title: '外销', tagType: 40 }] : []),
+      { tid: 6001, title: artIdMod(w.artId, 2) ? '清新' : '复古', tagType: 499 },
+      ...(artIdMod(w.artId, 4) === 0 ? [{ tid: 7001, title: '内销', tagType: 40 }, { tid: 7002, title: '外销', tagType: 40 }] : []),
     ],
     credential: [{ isBQJCertify: true, certifyImgUrl: ctx.absolute('/sim-assets/works-certificate.png'), certifyOriginalImgUrl: userIsBuy || (me !== null && w.ownerId === me) ? ctx.absolute('/sim-assets/works-certificate.png') : '', imgType: 1 }],
     themes: w.creationType === 1 ? SEED_THEMES.map((t) => ({ ...t, img: ctx.absolute(t.img) })) : undefined,
-    fileSize: 5242880 * ((w.artId % 5) + 1),
+    fileSize: 5242880 * (artIdMod(w.artId, 5) + 1),
     size: w.mainSizeType === 1 ? '4000x3000px' : w.mainSizeType === 2 ? '3000x4000px' : '3000x3000px',
     marketTagType: w.marketTagType,
     isAllowBuyOut: w.allowBuyOut,
@@ -362,7 +366,7 @@ function detailOf(ctx, w) {
       categoryPrice > 0
         ? [
             { kId: 31, price: categoryPrice, originalPrice: w.originalPrice },
-            { kId: 32, price: w.artId % 2 ? categoryPrice * 2 : categoryPrice, originalPrice: w.artId % 2 ? w.originalPrice * 2 : w.originalPrice },
+            { kId: 32, price: artIdMod(w.artId, 2) ? categoryPrice * 2 : categoryPrice, originalPrice: artIdMod(w.artId, 2) ? w.originalPrice * 2 : w.originalPrice },
           ]
         : undefined,
     sourceMaterialPrice: w.creationArea === 1 ? w.price : 0,
@@ -385,7 +389,7 @@ const empowerKeywords = (ctx) => (workOf(ctx, ctx.body?.artId) ? legacyOk({ ...s
 
 function licensedIds(ctx) {
   if (!ctx.user) return notLoggedIn();
-  const artId = Number(ctx.body?.creationId);
+  const artId = artIdText(ctx.body?.creationId);
   const kids = ordersOf(ctx, artId).flatMap((o) => o.kids);
   const pushed = isPushed(ctx, userKey(ctx), artId) ? [1] : [];
   return ok({ list: [...kids, ...lockedKids(ctx, artId), ...pushed] });
@@ -397,13 +401,14 @@ function submitOrder(ctx) {
   const b = ctx.body ?? {};
   const w = workOf(ctx, b.artId);
   if (!w) return { code: 0, message: '作品不存在', data: null };
-  if (w.artId % 7 === 6) return { code: 0, message: '该作品已被授权', data: null };
+  if (artIdMod(w.artId, 7) === 6) return { code: 0, message: '该作品已被授权', data: null };
   const kids = typeof b.kids === 'string' && b.kids ? b.kids.split(',').map(Number) : [];
   const mine = ordersOf(ctx, w.artId);
   if (b.renewalOrderType !== 3 && !b.originalOrderCode && mine.some((o) => o.empowerType === b.empowerType && (b.empowerType !== 5 || kids.some((k) => o.kids.includes(k))))) {
     return { code: 0, message: '请勿重复下单', data: null };
   }
-  const code = `P2025${String(w.artId)}${String(nextMarketOrderNumber(ctx)).padStart(4, '0')}`;
+  // The code keeps its length whatever the id's: the id's last four digits.
+  const code = `P2025${w.artId.slice(-4)}${String(nextMarketOrderNumber(ctx)).padStart(4, '0')}`;
   // Unpaid at its price until paid (half an hour to pay); a category licence costs the price per category.
   const category = [0, 2, 3, 5].includes(b.empowerType);
   const payPrice = Math.round(w.price * (category ? Math.max(1, kids.length) : 1) * 100) / 100;
@@ -414,13 +419,13 @@ function submitOrder(ctx) {
 
 function orderCodeByCreation(ctx) {
   if (!ctx.user) return notLoggedIn();
-  const order = ordersOf(ctx, Number(ctx.body?.creationId)).at(-1);
+  const order = ordersOf(ctx, ctx.body?.creationId).at(-1);
   return ok(order ? { orderCode: order.code } : null);
 }
 
 function lockCategories(ctx) {
   if (!ctx.user) return notLoggedIn();
-  const artId = Number(ctx.body?.creationId);
+  const artId = artIdText(ctx.body?.creationId);
   const ids = Array.isArray(ctx.body?.classifyIdList) ? ctx.body.classifyIdList.map(Number) : [];
   const conflicts = ids.filter((k) => CONFLICT_KIDS.has(k));
   if (conflicts.length > 0) {
@@ -434,7 +439,7 @@ function lockCategories(ctx) {
 /** Push-then-buy: "success" once, then data.code 3; a licensed work answers data.code 4. */
 function sourceMaterial(ctx) {
   if (!ctx.user) return notLoggedIn();
-  const artId = Number(ctx.body?.creationId);
+  const artId = artIdText(ctx.body?.creationId);
   if (ordersOf(ctx, artId).length > 0) return { code: 1, message: '', data: { code: 4 } };
   if (isPushed(ctx, userKey(ctx), artId)) return { code: 1, message: '', data: { code: 3 } };
   markPushed(ctx, userKey(ctx), artId);
@@ -454,13 +459,13 @@ function seriesList(ctx) {
   const list = marketWorks(ctx).filter((x) => x.isSeries && x.ownerId === w.ownerId && x.artId !== w.artId).slice(0, 10);
   return ok({
     totalCount: list.length,
-    list: list.map((x) => ({ artId: x.artId, creationId: x.artId, title: x.title, cover: ctx.absolute(x.cover), price: x.price, originalPrice: x.originalPrice, coverList: [ctx.absolute(x.cover)], isSeries: true, isBundle: x.isBundle })),
+    list: list.map((x) => ({ artId: idLiteral(x.artId), creationId: idLiteral(x.artId), title: x.title, cover: ctx.absolute(x.cover), price: x.price, originalPrice: x.originalPrice, coverList: [ctx.absolute(x.cover)], isSeries: true, isBundle: x.isBundle })),
   });
 }
 
 // Hot pictures and the category lists of the strip.
 const hotItem = (ctx, w) => ({
-  creationId: w.artId,
+  creationId: idLiteral(w.artId),
   title: w.title,
   cover: ctx.absolute(w.cover),
   isCollect: isCollected(ctx, w.artId),
@@ -546,7 +551,7 @@ export const marketControlRoutes = [
     (ctx) => {
       const count = Math.max(0, Math.min(5000, Number(ctx.body?.count) || 0));
       const base = marketWorks(ctx);
-      replaceMarketWorks(ctx, Array.from({ length: count }, (_, i) => ({ ...base[i % base.length], artId: 1001 + i, title: `${base[i % base.length].title || '图案'} ${i + 1}` })));
+      replaceMarketWorks(ctx, Array.from({ length: count }, (_, i) => ({ ...base[i % base.length], artId: String(1001 + i), title: `${base[i % base.length].title || '图案'} ${i + 1}` })));
       return { code: 1, message: 'ok', data: { count } };
     },
   ],

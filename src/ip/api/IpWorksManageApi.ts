@@ -18,7 +18,7 @@ export class IpWorksManageApi {
   }
 
   /** operateType 1 adds, 2 removes; answers the platform's message. */
-  addOrCancelCollect(dataId: number, operateType: 1 | 2, collectionType = 6): Promise<ApiResult<string>> {
+  addOrCancelCollect(dataId: number | string, operateType: 1 | 2, collectionType = 6): Promise<ApiResult<string>> {
     return callApi({ path: '/vexa-zp/api/CollectionCenter/AddOrCancelCollect', body: { dataId, operateType, collectionType }, read: (_d, b) => messageOf(b) });
   }
 }

@@ -1,4 +1,4 @@
-import { optId, asObject, isJsonObject, optBool, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { optId, asObject, isJsonObject, optBool, optInt, optList, optNum, optText, optTexts, type JsonObject } from '@/app/json/JsonReader';
 import { IpLicenceOfferModel } from './LicencePricing';
 
 /** Writes the keys in the given order, leaving out those that are not set. */
@@ -6,13 +6,6 @@ function ordered(entries: [string, unknown][]): JsonObject {
   const out: JsonObject = {};
   for (const [k, v] of entries) if (v !== undefined) out[k] = v;
   return out;
-}
-
-function optTextList(o: JsonObject, key: string): string[] | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) throw new TypeError(`"${key}" should be a list of texts`);
-  return v as string[];
 }
 
 export class IpAttrModel {
@@ -252,7 +245,7 @@ export class IpListItemModel {
     r.name = optText(o, 'name');
     r.content = optText(o, 'content');
     r.cover = optText(o, 'cover');
-    r.tagList = optTextList(o, 'tagList');
+    r.tagList = optTexts(o, 'tagList');
     // Carried by the answer and checked, not kept.
     optText(o, 'cover1');
     optText(o, 'introduce');

@@ -39,6 +39,19 @@ describe('IP creation records', () => {
     expect([m.pics, m.tagList]).toEqual([[], []]);
   });
 
+  it.each([
+    ['texts', ['a.png', 'b.png'], ['a.png', 'b.png'], ['a.png', 'b.png']],
+    ['null', null, undefined, []],
+    ['a stray entry, left out', ['a.png', 7, null], ['a.png'], ['a.png']],
+    ['no list', 'a.png', 'fails', 'fails'],
+  ])('pictures given as %s read on the buyer and the designer detail', (_, pics, buyer, designer) => {
+    const read = (from: (o: Record<string, unknown>) => { pics?: string[] }) => () => from({ creationId: '8001', pics }).pics;
+    for (const [from, want] of [[IpCreationDetailModel.fromJson, buyer], [MyIpCreationDetailModel.fromJson, designer]] as const) {
+      if (want === 'fails') expect(read(from)).toThrow(TypeError);
+      else expect(read(from)()).toEqual(want);
+    }
+  });
+
   it('an edit answer without data gives an empty record with empty lists', () => {
     const r = readEditResponse({ code: 1, data: null });
     expect([r.data.ipId, r.data.scenesList, r.data.materialList]).toEqual([undefined, [], []]);

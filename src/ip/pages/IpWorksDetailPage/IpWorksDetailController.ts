@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
 import { callApi, type ApiResult } from '@/app/http/callApi';
-import { isJsonObject } from '@/app/json/JsonReader';
+import { idForRequest, isJsonObject } from '@/app/json/JsonReader';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
 import { navigator } from '@/app/nav/Navigator';
@@ -40,7 +40,8 @@ export function buyRoute(d: IpCreationDetailModel | undefined): 'none' | 'order'
   return d.isBuyIp === true ? 'order' : 'sheet';
 }
 
-const digits = (t: string) => (/^\d+$/.test(t) ? Number(t) : undefined);
+/** The work's id in its request form (a 19-digit id stays exact text); an id that is not digits is sent nowhere. */
+const digits = (t: string) => (/^\d+$/.test(t) ? idForRequest(t) : undefined);
 
 /** "IP作品详情": one co-created work as a buyer sees it. */
 export class IpWorksDetailController extends AppController {

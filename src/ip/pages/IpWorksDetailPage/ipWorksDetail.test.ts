@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { IpCreationApi } from '../../api/IpCreationApi';
+import type { IpWorksManageApi } from '../../api/IpWorksManageApi';
+import * as notices from '../../api/leadNotices';
 import { IpCreationDetailModel } from '../../records/IpCreationRecords';
 import { myWorkEditable } from '../IpWorksMyDetailPage/IpWorksMyDetailPage';
-import { buyRoute, worksFeeTag, worksPriceLine } from './IpWorksDetailController';
+import { buyRoute, IpWorksDetailController, worksFeeTag, worksPriceLine } from './IpWorksDetailController';
 
 const d = (o: Record<string, unknown>) => IpCreationDetailModel.fromJson(o);
 
@@ -21,5 +24,19 @@ describe('IP works detail rules', () => {
 
   it('the own work may be edited unless on sale or sold', () => {
     expect([0, 1, -2, -1, undefined, 2, 3, 10].map(myWorkEditable)).toEqual([true, true, true, true, true, false, false, false]);
+  });
+});
+
+describe('IP works detail favourite', () => {
+  it.each([
+    ['a short id', '8001', 8001],
+    ['a 19-digit id', '1870000000000008001', '1870000000000008001'],
+  ])('collects a work of %s under its request form', async (_, id, sent) => {
+    vi.spyOn(notices, 'sendCustomerLeadNotice').mockResolvedValue(undefined);
+    const addOrCancelCollect = vi.fn(async () => ({ ok: true as const, data: '收藏成功' }));
+    const ctrl = new IpWorksDetailController({ id }, {} as IpCreationApi, { addOrCancelCollect } as unknown as IpWorksManageApi);
+    await ctrl.toggleFavourite();
+    expect(addOrCancelCollect).toHaveBeenCalledWith(sent, 1, 7);
+    expect(ctrl.isFavourite).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
+import { idTextOf } from '@/app/json/JsonReader';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { loadPatternWorksCard, PatternWorksApi } from '@/marketplace';
@@ -16,20 +17,25 @@ const PatternWorksCard = lazy(() => loadPatternWorksCard().then((m) => ({ defaul
 
 type FolderWork = NonNullable<Awaited<ReturnType<PatternWorksApi['fetchCollectedWorks']>> extends infer R ? (R extends { ok: true; data: { items: (infer I)[] } } ? I : never) : never>;
 
+/** A folder id of the route as text (a 19-digit one stays exact); anything but digits names no folder. */
+function folderIdOf(id: unknown): string | undefined {
+  const text = idTextOf(id)?.trim();
+  return text !== undefined && /^\d+$/.test(text) ? text : undefined;
+}
+
 /** The works of one collect folder; without a folder id nothing is asked. */
 export class CollectGroupListState extends AppController {
-  readonly groupId: number | undefined;
+  readonly groupId: string | undefined;
   readonly name: string;
   total = 0;
   readonly list: PagedListMixin<FolderWork>;
 
   constructor(args: CollectFolderListArgs | undefined, private readonly _api = new PatternWorksApi()) {
     super();
-    const id = args?.id;
-    this.groupId = typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : undefined;
+    this.groupId = folderIdOf(args?.id);
     this.name = typeof args?.name === 'string' ? args.name : '';
     this.list = new PagedListMixin<FolderWork>(async (page) => {
-      const r = await this._api.fetchCollectedWorks(this.groupId ?? 0, page);
+      const r = await this._api.fetchCollectedWorks(this.groupId ?? '0', page);
       if (!r.ok) return null;
       this.setTotal(r.data.totalCount ?? 0);
       // Everything in a folder is collected: the cards show it so.

@@ -69,7 +69,9 @@ describe('shared records', () => {
     // The owner's registrant list shows the passed sign-up after the seeded ones.
     const registrants = await call('need-service/taskRegister/registerList', { taskId: room, page: 1, size: 20, status: 2 });
     expect(registrants.data.total).toBe('9');
-    expect(registrants.data.records.at(-1)).toMatchObject({ taskId: room, status: 2 });
+    // Each card names its designer: the seeded ones and the one just passed.
+    expect(registrants.data.records.at(-1)).toMatchObject({ taskId: room, status: 2, nickName: '一墨', designerId: '1834567890123000001', quotation: '0' });
+    expect(registrants.data.records.every((r: { nickName?: string; headImageUrl?: string; registerTime?: string }) => !!r.nickName && !!r.headImageUrl && !!r.registerTime)).toBe(true);
     const counts = async () => {
       const d = (await call(`need-service/task/detail?taskId=${room}`, undefined, { method: 'GET' })).data;
       return [Number(d.auditArtsNum ?? 0), Number(d.acceptArtsNum ?? 0)];

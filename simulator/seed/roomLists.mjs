@@ -54,7 +54,8 @@ const DESIGNERS = [
   { nickName: '小满', gender: 2, area: '江苏苏州', workAge: 1 },
 ];
 
-function registrationOf(taskId, status, i, userId) {
+/** A designer's sign-up for a task as the platform answers it, profile and cases joined. */
+export function registrationOf(taskId, status, i, userId) {
   const d = DESIGNERS[i % DESIGNERS.length];
   const full = i % 3 !== 2;
   const registerId = registerIdOf(taskId, i);

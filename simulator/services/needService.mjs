@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { fail, ok, Reply, signedIn } from '../envelope.mjs';
 import { chatUser } from './imService.mjs';
 import { putAll, seedsInto } from '../store.mjs';
-import { taskSignUpsOf } from './signUpDesk.mjs';
+import { registrationView, taskSignUpsOf } from './signUpDesk.mjs';
+import { registrationOf } from '../seed/roomLists.mjs';
 import { addSignUp, busyDesigners, needOf, needsOf, removeNeed, seededHallTasks, signUpById, signUpOf, signUpsBy } from '../needs.mjs';
 
 // "need-service/": the need and task lists of the demand hall with their
@@ -291,11 +292,9 @@ function approvedSignUps(ctx) {
   const t = hallTasks(ctx).find((x) => x.taskId === String(b.taskId));
   if (!t) return ok({ records: [], total: '0' });
   // The seeded approvals, then the sign-ups sent since (passed by the adviser or waiting).
-  const seeded = b.status === 2 ? Array.from({ length: t.passRegisterCount ?? 0 }, (_, i) => ({ registerId: `${t.taskId}-${i}`, status: 2 })) : [];
-  const sent = taskSignUpsOf(ctx, t.taskId)
-    .filter((r) => b.status === undefined || b.status === null || r.status === b.status)
-    .map((r) => ({ registerId: r.registerId, taskId: r.taskId, userId: r.userId, quotation: r.quotation, status: r.status }));
-  const all = [...seeded, ...sent];
+  const seeded = b.status === 2 ? Array.from({ length: t.passRegisterCount ?? 0 }, (_, i) => registrationOf(t.taskId, 2, i + 1, String(1900000000000000000n + BigInt(i)))) : [];
+  const sent = taskSignUpsOf(ctx, t.taskId).filter((r) => b.status === undefined || b.status === null || r.status === b.status);
+  const all = [...seeded, ...sent].map((r) => registrationView(ctx, r));
   const page = Math.max(1, Number(b.page) || 1);
   const size = Math.max(1, Number(b.size) || 10);
   return ok({ records: all.slice((page - 1) * size, page * size), total: String(all.length) });

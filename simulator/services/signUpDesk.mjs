@@ -1,5 +1,6 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { casesOwnedBy } from '../cases.mjs';
+import { platformTimeText } from '../platformTime.mjs';
 import { nextNumber, putRecord, recordOf, recordsOf } from '../store.mjs';
 
 // The designer's side of signing up: the own case library (the account's
@@ -56,7 +57,9 @@ function taskSignUp(ctx, user) {
   if (b.quotation !== '0') return fail(2, '报价参数错误');
   if (ownSignUp(ctx, b.taskId, user)) return fail(2, '您已报名该任务');
   const registerId = String(nextNumber(ctx, 'taskSignUps', 90001));
-  putRecord(ctx, 'taskSignUps', registerId, { ...b, registerId, userId: String(user.userId), status: 1, waitingSince: Date.now() });
+  // The platform joins the designer's profile to the sign-up; the owner's list shows it.
+  const profile = { nickName: user.nickName ?? user.name ?? '', userName: user.name ?? '', headImageUrl: user.avatar ?? '', designerId: String(user.designer?.designerId ?? ''), orgCode: String(user.currentOrgCode ?? '') };
+  putRecord(ctx, 'taskSignUps', registerId, { ...profile, ...b, registerId, userId: String(user.userId), status: 1, waitingSince: Date.now(), registerTime: platformTimeText(Date.now()) });
   return ok(null, '报名成功');
 }
 

@@ -50,6 +50,11 @@ test.describe('demand hall road', () => {
     await signIn(owner, ACCOUNTS.client);
     await openHallRoom(owner);
     const own = onTop(owner, '/main/discover/manuscriptDetailSelf');
+    // The designer's passed sign-up is the newest registrant, by name.
+    await own.getByRole('tab', { name: '报名设计师' }).click();
+    const registrants = own.getByTestId('registrant-card');
+    await expect(registrants).toHaveCount(9);
+    await expect(registrants.last()).toContainText('一墨');
     await own.getByRole('tab', { name: /投稿作品/ }).click();
     await own.getByText('青花缠枝靠垫').click();
     const work = onTop(owner, '/main/discover/manuscriptWorkDetail');

@@ -36,9 +36,9 @@ test('a product with a 19-digit id opens, is collected, pushed and bought under 
   await expect(collect).toHaveAttribute('data-collected', 'false');
   await collect.click();
   await expect(collect).toHaveAttribute('data-collected', 'true');
-  await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/Collect/AddOrCancelCollect' })).map((r) => [r.body.sid, r.body.collectType])).toEqual([
-    [LONG, 2],
-    [LONG, 1],
+  await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/Collect/AddOrCancelCollect' })).map((r) => r.body)).toEqual([
+    { sid: LONG, collectType: 2, isAlertHint: true },
+    { sid: LONG, collectType: 1, isAlertHint: true },
   ]);
 
   await detail.getByRole('button', { name: '先推后买', exact: true }).click();
@@ -49,7 +49,7 @@ test('a product with a 19-digit id opens, is collected, pushed and bought under 
   await expect(result.getByTestId('pushed-work').first()).toBeVisible();
   await shot(page, 'snp-long-id-pushed.png');
   const pushes = await sim.waitForRequests({ path: 'vexa-od/api/AISample/PushBeforeBuy' });
-  expect(pushes.map((r) => r.body.sidList)).toEqual([[LONG]]);
+  expect(pushes.map((r) => r.body)).toEqual([expect.objectContaining({ sidList: [LONG] })]);
 
   await page.goBack();
   await expect(top(page, DETAIL)).toBeVisible();
@@ -61,7 +61,7 @@ test('a product with a 19-digit id opens, is collected, pushed and bought under 
   await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/AISample/BatchGoBuyPictures' })).map((r) => r.body)).toEqual([{ sidList: [LONG] }]);
   // The order page pays with the products it came from (the seeded balance falls short, which the dialog says).
   await orders.getByRole('button', { name: '余额支付' }).click();
-  await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/AISample/BatchOrderPay' })).map((r) => r.body.sidList)).toEqual([[LONG]]);
+  await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/AISample/BatchOrderPay' })).map((r) => r.body)).toEqual([expect.objectContaining({ sidList: [LONG] })]);
   await expect(page.getByText('支付失败，余额不足')).toBeVisible();
   await shot(page, 'snp-long-id-orders.png');
 });

@@ -15,6 +15,8 @@ async function openModule(page: Page) {
 }
 
 const tab = (root: ReturnType<typeof top>, label: string) => root.locator(`section[data-tab="${label}"]`);
+/** An id as a request carries it: a number within 2^53, its exact digits past it (the seeds hold both). */
+const sentId = (id: string | null) => (Number.isSafeInteger(Number(id)) ? Number(id) : id);
 const tabButton = (root: ReturnType<typeof top>, label: string) => root.getByRole('navigation').getByRole('button', { name: label, exact: true });
 
 test('from the art mall through the module tabs: collections and their batch, sample rooms, 我的', async ({ page, sim }) => {
@@ -54,7 +56,7 @@ test('from the art mall through the module tabs: collections and their batch, sa
   await batch.getByRole('button', { name: '先推后买' }).click();
   const panel = page.getByTestId('push-panel');
   await expect(panel).toBeVisible();
-  await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/AISample/GetPushBeforeBuyCreationList' })).map((r) => r.body)).toEqual([{ sidList: [Number(ids[0]), Number(ids[2])] }]);
+  await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/AISample/GetPushBeforeBuyCreationList' })).map((r) => r.body)).toEqual([{ sidList: [sentId(ids[0]), sentId(ids[2])] }]);
   await page.keyboard.press('Escape');
   await page.goBack();
   await expect(panel).toHaveCount(0);

@@ -3,12 +3,18 @@
 // 5 dates, records spread across the 36-row pages) whose products exist,
 // and 25 sample rooms (every fourth one English, type 2; some without covers;
 // one English room without "nameEn") with 30 products in the first room.
+// Some products carry 19-digit ids, as the platform's own do: those go out as
+// text in the JSON (a number would lose digits), the others as numbers.
 
 const PICS = ['works-01', 'works-02', 'works-03', 'works-04', 'works-05', 'works-06', 'works-07', 'works-08', 'works-09', 'works-10', 'works-11', 'works-12', 'zp-detail-01', 'zp-detail-02', 'zp-detail-03', 'ai-result-01', 'ai-result-02'].map((n) => `/sim-assets/${n}.png`);
 const pic = (i) => PICS[i % PICS.length];
 
+/** Collected products (listed right after the newest) and a first-room product with platform-sized ids. */
+export const LONG_COLLECTED_IDS = ['1873526409182736443', '1873526409182736444'];
+export const LONG_ROOM_PRODUCT_ID = '1873526409182736507';
+
 export function seedCollected() {
-  return Array.from({ length: 45 }, (_, i) => ({ sId: 60001 + i, cover: pic(i), status: i % 7 === 6 ? (i % 2 ? 0 : 2) : 1, name: `收藏新品 ${i + 1}` }));
+  return Array.from({ length: 45 }, (_, i) => ({ sId: i === 42 || i === 43 ? LONG_COLLECTED_IDS[i - 42] : 60001 + i, cover: pic(i), status: i % 7 === 6 ? (i % 2 ? 0 : 2) : 1, name: `收藏新品 ${i + 1}` }));
 }
 
 const DATES = ['2026-12-27', '2026-12-26', '2026-12-20', '2026-11-30', '2026-11-02'];
@@ -54,7 +60,7 @@ export function seedSampleRooms() {
 /** A room's products: valid ones, one whose template lapsed (0), one with a pattern gone (2), one not for sale. */
 export function seedRoomProducts(room) {
   return Array.from({ length: room.sampleNum }, (_, i) => {
-    const sId = 80001 + (room.srId - 501) * 100 + i;
+    const sId = room.srId === 501 && i === 6 ? LONG_ROOM_PRODUCT_ID : 80001 + (room.srId - 501) * 100 + i;
     const status = i === 2 ? 0 : i === 4 ? 2 : 1;
     return {
       sId,
@@ -63,7 +69,7 @@ export function seedRoomProducts(room) {
       likeCount: i,
       intentionCount: 0,
       lockEndTime: null,
-      img: pic(sId),
+      img: pic(typeof sId === 'number' ? sId : i),
       isPublish: true,
       isLike: false,
       isIntention: false,

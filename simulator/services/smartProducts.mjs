@@ -17,6 +17,8 @@ import { allAccounts } from '../accounts.mjs';
 const OD = 'vexa-od/api/';
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 const userKey = (u) => String(u.userId);
+/** An id as the store keys it: its text, so a number and its digits (and a 19-digit text) find one record. */
+export const idKey = (v) => (v === undefined || v === null ? '' : String(v).trim());
 
 // The module's records, shared by generation, browsing and subscriptions:
 // "snpSamples" (every generated product, by sId), "produceSettings" (by user
@@ -34,14 +36,14 @@ seedsInto('favourites', (ctx, t) => {
 
 const templates = (ctx) => single(ctx, 'snpTemplates', seedTemplates);
 
-export const sampleOf = (ctx, sId) => recordOf(ctx, 'snpSamples', Number(sId));
+export const sampleOf = (ctx, sId) => recordOf(ctx, 'snpSamples', idKey(sId));
 /** Adds a product under its sId, unless one is there already; answers the one there. */
 export const keepSample = (ctx, p) => sampleOf(ctx, p.sId) ?? putRecord(ctx, 'snpSamples', p.sId, p);
 export const isCollectedSample = (ctx, userId, sId) => isFavourite(ctx, userId, 'snp', sId);
-/** The user's collected products, newest collect first. */
-export const collectedSamples = (ctx, userId) => favouriteIds(ctx, userId, 'snp').map(Number);
-/** The products the user marked as not interesting. */
-export const uninterestedOf = (ctx, userId) => new Set(recordsOf(ctx, 'snpUninterested', (r) => r.userId === String(userId)).map((r) => r.sId));
+/** The user's collected products, newest collect first, each id as the product carries it. */
+export const collectedSamples = (ctx, userId) => favouriteIds(ctx, userId, 'snp').map((id) => sampleOf(ctx, id)?.sId ?? id);
+/** The products the user marked as not interesting, by id text (test with `idKey`). */
+export const uninterestedOf = (ctx, userId) => new Set(recordsOf(ctx, 'snpUninterested', (r) => r.userId === String(userId)).map((r) => idKey(r.sId)));
 
 function produceSetOf(ctx, user) {
   return recordOf(ctx, 'produceSettings', userKey(user)) ?? putRecord(ctx, 'produceSettings', userKey(user), { templateId: null, cover: null, name: null, creationArea: -1, market: 0 });
@@ -82,14 +84,14 @@ async function mergeSample(ctx, user) {
     const sId = nextNumber(ctx, 'snpSample', 50001);
     const sample = { sId, cover: SNP_SAMPLE_COVERS[sId % SNP_SAMPLE_COVERS.length], name: `${template?.name ?? '新品'} · ${sId}` };
     putRecord(ctx, 'snpSamples', sId, { ...sample, templateId: Number(b.templateId), status: 1 });
-    if (!hidden.has(sId)) list.push(sample);
+    if (!hidden.has(idKey(sId))) list.push(sample);
   }
   return ok(list);
 }
 
 function collect(ctx, user) {
   const b = ctx.body ?? {};
-  const sid = Number(b.sid);
+  const sid = idKey(b.sid);
   if (!sampleOf(ctx, sid)) return { code: 2, message: '新品不存在', data: null };
   setFavourite(ctx, userKey(user), 'snp', sid, Number(b.collectType) === 1);
   return ok('', Number(b.collectType) === 1 ? '收藏成功' : '取消收藏成功');
@@ -97,17 +99,17 @@ function collect(ctx, user) {
 
 /** A product's picture set: six pictures of a generated product; the seeded 40001 is no longer valid. */
 function sampleImages(ctx, user) {
-  const sId = Number(ctx.body?.sId);
+  const sId = idKey(ctx.body?.sId);
   const sample = sampleOf(ctx, sId);
   if (!sample) return { code: 2, message: '新品不存在', data: null };
   const covers = SNP_SAMPLE_COVERS;
   const start = covers.indexOf(sample.cover);
   const imgList = Array.from({ length: 6 }, (_, i) => covers[(Math.max(0, start) + i) % covers.length]);
-  return ok({ isCollect: isCollectedSample(ctx, userKey(user), sId), imgList, creationId: 1001 + (sId % 5), status: sample.status, classifyId: 2011 });
+  return ok({ isCollect: isCollectedSample(ctx, userKey(user), sId), imgList, creationId: 1001 + Number(BigInt(/^\d+$/.test(sId) ? sId : '0') % 5n), status: sample.status, classifyId: 2011 });
 }
 
 function uninterested(ctx, user) {
-  const sid = Number(ctx.body?.sid);
+  const sid = idKey(ctx.body?.sid);
   putRecord(ctx, 'snpUninterested', `${userKey(user)}:${sid}`, { userId: userKey(user), sId: sid });
   setFavourite(ctx, userKey(user), 'snp', sid, false);
   return ok('');

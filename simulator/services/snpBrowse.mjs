@@ -1,7 +1,7 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { seedMergeRows, seedRoomProducts, seedSampleRooms } from '../seed/snpBrowse.mjs';
 import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, single } from '../store.mjs';
-import { collectedSamples, isCollectedSample, sampleOf, uninterestedOf } from './smartProducts.mjs';
+import { collectedSamples, idKey, isCollectedSample, sampleOf, uninterestedOf } from './smartProducts.mjs';
 import { recordSamples as subscriptionSamples, sampleList as subscriptionRoomSamples } from './subscriptions.mjs';
 
 // Browsing of the smart-new-products module over the generation's store (so
@@ -35,7 +35,7 @@ const page = (list, b, size = 20) => {
 
 function itemOf(ctx, user, sId, hidden) {
   const p = sampleOf(ctx, sId);
-  return { sId, status: p?.status ?? 1, cover: p?.cover ?? '', isCollect: isCollectedSample(ctx, userKey(user), sId), isUninterested: hidden.has(sId) };
+  return { sId, status: p?.status ?? 1, cover: p?.cover ?? '', isCollect: isCollectedSample(ctx, userKey(user), sId), isUninterested: hidden.has(idKey(sId)) };
 }
 
 function collectList(ctx, user) {
@@ -50,9 +50,9 @@ function mergeRecords(ctx) {
 }
 
 function recordSamples(ctx, user) {
-  const id = Number(ctx.body?.id);
+  const id = idKey(ctx.body?.id);
   const hidden = uninterestedOf(ctx, userKey(user));
-  const rows = recordsOf(ctx, 'mergeRecords', (r) => r.id === id);
+  const rows = recordsOf(ctx, 'mergeRecords', (r) => idKey(r.id) === id);
   // Push records of the subscriptions share this call.
   if (rows.length === 0) return subscriptionSamples(ctx, user);
   const list = rows.map((r) => itemOf(ctx, user, r.sid, hidden));
@@ -65,14 +65,14 @@ function sampleRooms(ctx) {
 }
 
 function sampleList(ctx, user) {
-  const list = recordOf(ctx, 'sampleRoomProducts', Number(ctx.body?.srId))?.list;
+  const list = recordOf(ctx, 'sampleRoomProducts', idKey(ctx.body?.srId))?.list;
   if (!list) return subscriptionRoomSamples(ctx, user);
   return ok({ totalCount: list.length, list: page(list, ctx.body) });
 }
 
 function productOf(ctx, sId) {
   for (const { list } of recordsOf(ctx, 'sampleRoomProducts')) {
-    const p = list.find((x) => x.sId === sId);
+    const p = list.find((x) => idKey(x.sId) === sId);
     if (p) return p;
   }
   return null;
@@ -84,16 +84,18 @@ function productOf(ctx, sId) {
  * the product's. Product 80004 answers without data.
  */
 function baseImages(ctx) {
-  const sId = Number(ctx.body?.sId);
-  const p = productOf(ctx, sId);
+  const p = productOf(ctx, idKey(ctx.body?.sId));
   if (!p) return { code: 2, msg: '样版不存在' };
+  const sId = p.sId;
   if (sId === NO_BASE_DATA) return { code: 1, msg: '操作成功', data: null };
-  const n = sId % 100 === 2 ? 6 : 3;
+  // Arithmetic on the digits, so a 19-digit id stays exact; such ids go out as text.
+  const digits = BigInt(sId);
+  const n = digits % 100n === 2n ? 6 : 3;
   const imgs = Array.from({ length: n }, (_, i) => ({
     sId,
     name: `${p.name} ${i + 1}`,
-    imgId: sId * 10 + i,
-    imgUrl: n === 6 && i === 3 ? null : ctx.absolute(`/sim-assets/${['works-03', 'zp-detail-01', 'works-08'][(sId + i) % 3]}.png`),
+    imgId: typeof sId === 'number' ? sId * 10 + i : String(digits * 10n + BigInt(i)),
+    imgUrl: n === 6 && i === 3 ? null : ctx.absolute(`/sim-assets/${['works-03', 'zp-detail-01', 'works-08'][Number((digits + BigInt(i)) % 3n)]}.png`),
     type: 1,
     imgType: 1,
     imgName: `图${i + 1}`,
@@ -104,7 +106,7 @@ function baseImages(ctx) {
 const NO_BASE_DATA = 80004;
 
 function exportCheck(ctx) {
-  const ids = Array.isArray(ctx.body?.sIds) ? ctx.body.sIds.map(Number) : [];
+  const ids = Array.isArray(ctx.body?.sIds) ? ctx.body.sIds.map(idKey) : [];
   const refused = exportSettings(ctx).refuseExport;
   if (refused) return fail(2, refused);
   if (ids.length === 0) return fail(2, '请选择要导出的新品');
@@ -112,7 +114,7 @@ function exportCheck(ctx) {
 }
 
 function exportRequest(ctx) {
-  putRecord(ctx, 'snpExports', nextNumber(ctx, 'snpExport', 1), { sIds: Array.isArray(ctx.body?.sIds) ? ctx.body.sIds.map(Number) : [] });
+  putRecord(ctx, 'snpExports', nextNumber(ctx, 'snpExport', 1), { sIds: Array.isArray(ctx.body?.sIds) ? ctx.body.sIds.map(idKey) : [] });
   return ok(null);
 }
 

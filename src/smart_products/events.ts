@@ -7,7 +7,7 @@ declare module '@/app/events/appEventNames' {
     /** A retry from the push order list: the order codes (new first) and the works that failed again. */
     snpOrderList: [string[], FailedOrderItem[]];
     /** A retry from the push-then-buy result: the products, the works pushed and the ids that failed. */
-    snpPushBuyOrderList: [number[], PushedCreation[], number[]];
+    snpPushBuyOrderList: [string[], PushedCreation[], string[]];
   }
 }
 

@@ -12,7 +12,7 @@ export interface SmartGenerateArgs {
   keywords?: string;
   searchImg?: string | null;
   openSet?: boolean;
-  templateId?: number;
+  templateId?: number | string;
   creationArea?: number;
   market?: number;
   creationStyleIdList?: string[] | null;
@@ -20,17 +20,17 @@ export interface SmartGenerateArgs {
 
 /** A generated product; the page closes with its collected flag. */
 export interface SnpProductDetailArgs {
-  id?: number;
+  id?: number | string;
 }
 
 /** The products of one render record; without it the collected products. */
 export interface SnpCollectArgs {
-  id?: number;
+  id?: number | string;
 }
 
 /** One sample room's products: its id and the title shown. */
 export interface ProductListArgs {
-  id?: number;
+  id?: number | string;
   title?: string;
 }
 
@@ -43,7 +43,7 @@ export interface ProductPreviewArgs {
 
 /** The sample room whose products are picked. */
 export interface ProductBatchOperateArgs {
-  srId?: number;
+  srId?: number | string;
 }
 
 /** The module's orders on one status tab; -1 all. */
@@ -55,16 +55,16 @@ export interface SnpOrderFormArgs {
 export interface PushOrderListArgs {
   orderCodes?: string[];
   failList?: FailedOrderItem[];
-  sIdList?: number[];
+  sIdList?: (number | string)[];
   isAINewProduct?: boolean;
   isPushBuy?: boolean;
 }
 
 /** The works one push covered, and the ids that failed. */
 export interface PushBuyResultArgs {
-  sIdList?: number[];
+  sIdList?: (number | string)[];
   successList?: PushedCreation[];
-  failList?: number[];
+  failList?: (number | string)[];
 }
 
 declare module '@/app/nav/routeArgs' {

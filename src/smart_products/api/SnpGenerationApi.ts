@@ -1,6 +1,6 @@
 import type { MapClient } from '@/app/http/callApi';
 import { rawApiClient, vexaRawClient } from '@/app/http/clients';
-import type { JsonObject } from '@/app/json/JsonReader';
+import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import { fromJsonProduceSetResult, fromJsonMergeSampleResult } from '../generation/ProduceRecords';
 import { fromJsonRandomThemeListResult, fromJsonSmartProductResponse, fromJsonStyleDictResult } from '../generation/SmartProductEnvelopes';
 import { fromJsonDesignCategoryListResult } from '../templates/DesignCategory';
@@ -19,8 +19,8 @@ export class SnpGenerationApi {
     private readonly vexa: SnpClient = vexaRawClient,
   ) {}
 
-  checkStoredTemplates(templateIdList: number[]) {
-    return this.main.postForMap('/vexa-od/api/Template/GetOffShelfTemplateList', { templateIdList }).then(fromJsonOffShelfTemplateIdsResult);
+  checkStoredTemplates(templateIdList: string[]) {
+    return this.main.postForMap('/vexa-od/api/Template/GetOffShelfTemplateList', { templateIdList: templateIdList.map(idForRequest) }).then(fromJsonOffShelfTemplateIdsResult);
   }
 
   loadProduceSettings() {
@@ -44,16 +44,16 @@ export class SnpGenerationApi {
   }
 
   /** collectType 1 collects, 2 cancels. */
-  toggleCollect(sid: number, collectType: 1 | 2) {
-    return this.main.postForMap('/vexa-od/api/Collect/AddOrCancelCollect', { sid, collectType, isAlertHint: true }).then(fromJsonSmartProductResponse);
+  toggleCollect(sid: string, collectType: 1 | 2) {
+    return this.main.postForMap('/vexa-od/api/Collect/AddOrCancelCollect', { sid: idForRequest(sid), collectType, isAlertHint: true }).then(fromJsonSmartProductResponse);
   }
 
-  setUninterested(sid: number) {
-    return this.main.postForMap('/vexa-od/api/Collect/SetUninterested', { sid, collectType: 1 }).then(fromJsonSmartProductResponse);
+  setUninterested(sid: string) {
+    return this.main.postForMap('/vexa-od/api/Collect/SetUninterested', { sid: idForRequest(sid), collectType: 1 }).then(fromJsonSmartProductResponse);
   }
 
-  saveTemplateInfo(templateId: number) {
-    return this.main.postForMap('/vexa-od/api/UserAttr/SaveTemplateInfo', { templateId }).then(fromJsonSmartProductResponse);
+  saveTemplateInfo(templateId: string) {
+    return this.main.postForMap('/vexa-od/api/UserAttr/SaveTemplateInfo', { templateId: idForRequest(templateId) }).then(fromJsonSmartProductResponse);
   }
 
   loadDesignCategories() {

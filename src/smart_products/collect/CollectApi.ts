@@ -1,5 +1,5 @@
 import { rawApiClient } from '@/app/http/clients';
-import type { JsonObject } from '@/app/json/JsonReader';
+import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import type { SnpClient } from '../api/SnpGenerationApi';
 import { fromJsonCollectListResult } from './CollectRecords';
 
@@ -17,19 +17,19 @@ export class CollectApi {
     return this.main.postForMap('/vexa-od/api/Collect/GetCollectList', { pageIndex, pageSize: 20 }).then(fromJsonCollectListResult);
   }
 
-  fetchSubscribeSamplePage(id: number) {
-    return this.main.postForMap('/vexa-od/api/Subscribe/GetSubscribeSampleList', { pageIndex: 1, pageSize: 20, id }).then(fromJsonCollectListResult);
+  fetchSubscribeSamplePage(id: string) {
+    return this.main.postForMap('/vexa-od/api/Subscribe/GetSubscribeSampleList', { pageIndex: 1, pageSize: 20, id: idForRequest(id) }).then(fromJsonCollectListResult);
   }
 
   /** collectType 1 collects, 2 cancels. */
-  async setCollected(sid: number, collect: boolean): Promise<{ code?: number; message: string }> {
-    const r = await this.main.postForMap('/vexa-od/api/Collect/AddOrCancelCollect', { sid, collectType: collect ? 1 : 2 });
+  async setCollected(sid: string, collect: boolean): Promise<{ code?: number; message: string }> {
+    const r = await this.main.postForMap('/vexa-od/api/Collect/AddOrCancelCollect', { sid: idForRequest(sid), collectType: collect ? 1 : 2 });
     return { code: optCode(r), message: optMessage(r) };
   }
 
   /** collectType 1 marks the product as not interesting, 2 withdraws the mark. */
-  async setUninterested(sid: number, mark: boolean): Promise<{ code?: number; message: string }> {
-    const r = await this.main.postForMap('/vexa-od/api/Collect/SetUninterested', { sid, collectType: mark ? 1 : 2 });
+  async setUninterested(sid: string, mark: boolean): Promise<{ code?: number; message: string }> {
+    const r = await this.main.postForMap('/vexa-od/api/Collect/SetUninterested', { sid: idForRequest(sid), collectType: mark ? 1 : 2 });
     return { code: optCode(r), message: optMessage(r) };
   }
 }

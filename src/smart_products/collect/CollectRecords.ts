@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { asObject, optBool, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optBool, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { idOut } from '../records/idForms';
 
 /**
  * A collected or pushed product. The flags the cards draw are observable, so
@@ -7,7 +8,7 @@ import { asObject, optBool, optInt, optList, optRecord, optText, type JsonObject
  * own mark, never sent.
  */
 export class CollectItem {
-  sId?: number;
+  sId?: string;
   status?: number;
   cover?: string;
   isCollect?: boolean = undefined;
@@ -32,7 +33,7 @@ export interface CollectListResult {
 
 export function fromJsonCollectItem(o: JsonObject): CollectItem {
   const item = new CollectItem();
-  item.sId = optInt(o, 'sId');
+  item.sId = optId(o, 'sId');
   item.status = optInt(o, 'status');
   item.cover = optText(o, 'cover');
   item.isCollect = optBool(o, 'isCollect');
@@ -48,7 +49,7 @@ export function fromJsonCollectListResult(v: unknown): CollectListResult {
 
 /** @internal the JSON form, checked by the tests. */
 export const toJsonCollectItem = (i: CollectItem): JsonObject => ({
-  sId: i.sId ?? null,
+  sId: idOut(i.sId),
   status: i.status ?? null,
   cover: i.cover ?? null,
   isCollect: i.isCollect ?? null,

@@ -48,7 +48,7 @@ describe('collect records', () => {
     const item = fromJsonCollectItem({ sId: 3 });
     expect(item.selected).toBe(false);
     expect(toJsonCollectItem(item)).toEqual({ sId: 3, status: null, cover: null, isCollect: null, isUninterested: null });
-    expect(() => fromJsonCollectListResult({ data: { list: [{ sId: 'x' }] } })).toThrow();
+    expect(() => fromJsonCollectListResult({ data: { list: [{ sId: [3] }] } })).toThrow(TypeError);
   });
 });
 
@@ -71,7 +71,7 @@ describe('collections page', () => {
 
   it('on login a record reloads its own samples, never the collection', async () => {
     const f = client({ '/vexa-od/api/Subscribe/GetSubscribeSampleList': [page(items(9, 4), 4), page(items(9, 3), 3)] });
-    const c = put(new SnpCollectController(7, f.api));
+    const c = put(new SnpCollectController('7', f.api));
     await settled();
     expect([c.items.length, c.list.hasMore]).toEqual([4, false]);
     AppEventBus.emit('login', '');
@@ -102,7 +102,7 @@ describe('collections page', () => {
       '/vexa-od/api/Collect/AddOrCancelCollect': [{ code: 2, message: '新品不存在' }, { code: 1 }, { code: 1 }],
     });
     const coll = put(new SnpCollectController(null, f.api));
-    const rec = put(new SnpCollectController(0, f.api));
+    const rec = put(new SnpCollectController('0', f.api));
     await settled();
     expect([rec.title, rec.showsBatch, f.posted[1][1]]).toEqual(['记录列表', false, { pageIndex: 1, pageSize: 20, id: 0 }]);
     const only = coll.items[0];
@@ -166,7 +166,7 @@ describe('collections page', () => {
     release(page(items(21, 20), 40));
     await more;
     await settled();
-    expect(c.items.map((i) => i.sId)).toEqual([100, 101, 102]);
+    expect(c.items.map((i) => i.sId)).toEqual(['100', '101', '102']);
   });
 });
 
@@ -181,11 +181,12 @@ describe('batch selection', () => {
     expect(all[20].selected).toBe(false);
     s.toggle(all[4]);
     expect(s.toggle(all[20])).toBe(true);
-    expect(s.ids().slice(-2)).toEqual([20, 21]);
+    expect(s.ids().slice(-2)).toEqual(['20', '21']);
   });
 
+  // The refresh sends the ids as text where the first page sent numbers.
   it('marks products loaded again by id; the panel gets the picked ones in order', async () => {
-    const f = client({ '/vexa-od/api/Collect/GetCollectList': [page(items(1, 3), 3), page(items(2, 2), 3)] });
+    const f = client({ '/vexa-od/api/Collect/GetCollectList': [page(items(1, 3), 3), page(items(2, 2).map((x) => ({ ...x, sId: String(x.sId) })), 3)] });
     const open = vi.fn(async () => undefined);
     const c = put(new CollectBatchOperateController(f.api, open));
     await settled();
@@ -198,6 +199,6 @@ describe('batch selection', () => {
     expect(c.list.notifier.value.items.map((i) => i.selected)).toEqual([false, true]);
     c.open(false);
     // A picked product the refresh no longer lists stays picked.
-    expect(open).toHaveBeenCalledWith({ sIdList: [1, 3], isPushBuy: false, isAINewProduct: true });
+    expect(open).toHaveBeenCalledWith({ sIdList: ['1', '3'], isPushBuy: false, isAINewProduct: true });
   });
 });

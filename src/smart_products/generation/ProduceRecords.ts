@@ -1,8 +1,9 @@
-import { asObject, isJsonObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { idOut } from '../records/idForms';
 
 /** The user's saved production settings. */
 export interface ProduceSet {
-  templateId?: number;
+  templateId?: string;
   cover?: string;
   name?: string;
   creationArea?: number;
@@ -17,11 +18,11 @@ export interface ProduceSetResult {
 
 export function fromJsonProduceSet(v: unknown): ProduceSet {
   const o = asObject(v, 'data');
-  return { templateId: optInt(o, 'templateId'), cover: optText(o, 'cover'), name: optText(o, 'name'), creationArea: optInt(o, 'creationArea'), market: optInt(o, 'market') };
+  return { templateId: optId(o, 'templateId'), cover: optText(o, 'cover'), name: optText(o, 'name'), creationArea: optInt(o, 'creationArea'), market: optInt(o, 'market') };
 }
 
 export const toJsonProduceSet = (p: ProduceSet): JsonObject => ({
-  templateId: p.templateId ?? null,
+  templateId: idOut(p.templateId),
   cover: p.cover ?? null,
   name: p.name ?? null,
   creationArea: p.creationArea ?? null,
@@ -43,7 +44,7 @@ export function toJsonProduceSetResult(r: ProduceSetResult): JsonObject {
 
 /** One generated product; `collectState` is the page's own: 0 unknown, 1 collected, 2 not collected. */
 export interface GeneratedSample {
-  sId?: number;
+  sId?: string;
   cover?: string;
   name?: string;
   collectState: number;
@@ -51,10 +52,10 @@ export interface GeneratedSample {
 
 export function fromJsonGeneratedSample(v: unknown): GeneratedSample {
   const o = asObject(v, 'sample');
-  return { sId: optInt(o, 'sId'), cover: optText(o, 'cover'), name: optText(o, 'name'), collectState: 0 };
+  return { sId: optId(o, 'sId'), cover: optText(o, 'cover'), name: optText(o, 'name'), collectState: 0 };
 }
 
-export const toJsonGeneratedSample = (s: GeneratedSample): JsonObject => ({ sId: s.sId ?? null, cover: s.cover ?? null, name: s.name ?? null });
+export const toJsonGeneratedSample = (s: GeneratedSample): JsonObject => ({ sId: idOut(s.sId), cover: s.cover ?? null, name: s.name ?? null });
 
 /** Code 1 a batch, 607 no pattern matched; "data" is read only on code 1. */
 export interface MergeSampleResult {

@@ -1,5 +1,6 @@
-import { asObject, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optId, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 import { parseSelectableIdName, type SelectableIdName } from '../records/SelectableIdName';
+import { idOut } from '../records/idForms';
 
 /** The envelope of the module's small actions: "data" is text or absent. */
 export interface SmartProductResponse {
@@ -43,7 +44,7 @@ export function fromJsonStyleDictResult(v: unknown): StyleDictResult {
 export const toJsonStyleDictResult = (r: StyleDictResult): JsonObject => ({ code: r.code ?? null, message: r.message ?? null, data: JSON.stringify(r.styles.map((s) => s.toJson())) });
 
 export interface RandomTheme {
-  id?: number;
+  id?: string;
   title?: string;
 }
 
@@ -54,7 +55,7 @@ export interface RandomThemeListResult {
   data?: RandomTheme[];
 }
 
-const readTheme = (o: JsonObject): RandomTheme => ({ id: optInt(o, 'id'), title: optText(o, 'title') });
+const readTheme = (o: JsonObject): RandomTheme => ({ id: optId(o, 'id'), title: optText(o, 'title') });
 
 export function fromJsonRandomThemeListResult(v: unknown): RandomThemeListResult {
   const o = asObject(v, 'answer');
@@ -64,6 +65,6 @@ export function fromJsonRandomThemeListResult(v: unknown): RandomThemeListResult
 /** @internal the JSON form, checked by the tests. */
 export function toJsonRandomThemeListResult(r: RandomThemeListResult): JsonObject {
   const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
-  if (r.data) out.data = r.data.map((t) => ({ id: t.id ?? null, title: t.title ?? null }));
+  if (r.data) out.data = r.data.map((t) => ({ id: idOut(t.id), title: t.title ?? null }));
   return out;
 }

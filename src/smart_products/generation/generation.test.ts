@@ -35,7 +35,8 @@ describe('records', () => {
   it.each([
     [{ code: 1 }, undefined],
     [{ code: 2, data: [{ sId: 1 }] }, undefined],
-    [{ code: 1, data: [{ sId: 5 }] }, [{ sId: 5, cover: undefined, name: undefined, collectState: 0 }]],
+    [{ code: 1, data: [{ sId: 5 }] }, [{ sId: '5', cover: undefined, name: undefined, collectState: 0 }]],
+    [{ code: 1, data: [{ sId: '1234567890123456789' }] }, [{ sId: '1234567890123456789', cover: undefined, name: undefined, collectState: 0 }]],
   ])('MergeSample %j', (json, data) => {
     expect(fromJsonMergeSampleResult(json).data).toEqual(data);
   });
@@ -49,7 +50,7 @@ describe('records', () => {
     expect(Object.keys(toJsonTemplatePageResult({ code: 1, msg: 'x', totalCount: 2, data: [] }))).toEqual(['totalCount', 'data', 'code', 'msg']);
     expect(fromJsonRandomThemeListResult({ code: 1 }).data).toBeUndefined();
     expect(fromJsonTemplateGroupListResult({ code: 1, data: [{ kId: 0 }, { kId: 3, name: 'g' }] }).data?.map((g) => g.kId)).toEqual([0, 3]);
-    expect(fromJsonOffShelfTemplateIdsResult({ code: 1, data: [3, 4] }).data).toEqual([3, 4]);
+    expect(fromJsonOffShelfTemplateIdsResult({ code: 1, data: [3, '4', '1234567890123456789'] }).data).toEqual(['3', '4', '1234567890123456789']);
   });
 
   it.each([
@@ -82,8 +83,8 @@ describe('records', () => {
     ['data not text', () => fromJsonSmartProductResponse({ code: 1, data: 3 })],
     ['a theme that is no object', () => fromJsonRandomThemeListResult({ code: 1, data: [1] })],
     ['a sample that is no object', () => fromJsonMergeSampleResult({ code: 1, data: ['x'] })],
-    ['tId as words', () => fromJsonSnpTemplate({ tId: 'five' })],
-    ['off-shelf ids as text', () => fromJsonOffShelfTemplateIdsResult({ code: 1, data: ['5'] })],
+    ['tId as an object', () => fromJsonSnpTemplate({ tId: { id: 5 } })],
+    ['an off-shelf id that is a list', () => fromJsonOffShelfTemplateIdsResult({ code: 1, data: [[5]] })],
   ])('%s fails', (_n, read) => {
     expect(read).toThrow(TypeError);
   });
@@ -94,9 +95,9 @@ const base = { creativeText: '花', template: tpl, openSet: false, market: 0, cr
 
 describe('generation request', () => {
   it.each([
-    ['the recommendation', '0', { keywords: '花', templateId: 5, openSet: false, market: 0, creationArea: -1 }],
-    ['a dictionary style', '33', { keywords: '花', templateId: 5, openSet: false, creationStyleIdList: ['33'], market: 0, creationArea: -1 }],
-    ['the search picture', 'img', { keywords: '花', templateId: 5, openSet: false, market: 0, creationArea: -1, searchImg: 'http://p/x.png' }],
+    ['the recommendation', '0', { keywords: '花', templateId: '5', openSet: false, market: 0, creationArea: -1 }],
+    ['a dictionary style', '33', { keywords: '花', templateId: '5', openSet: false, creationStyleIdList: ['33'], market: 0, creationArea: -1 }],
+    ['the search picture', 'img', { keywords: '花', templateId: '5', openSet: false, market: 0, creationArea: -1, searchImg: 'http://p/x.png' }],
   ])('%s', (_n, chosenStyleId, want) => {
     const r = buildGenerateRequest({ ...base, chosenStyleId });
     expect(Object.keys(r)).toEqual(Object.keys(want));
@@ -134,7 +135,7 @@ describe('generation request', () => {
 
   it('off-shelf templates leave the recents, order kept', () => {
     const list = [1, 2, 3].map((tId) => fromJsonSnpTemplate({ tId }));
-    expect(withoutOffShelf(list, [2]).map((t) => t.tId)).toEqual([1, 3]);
+    expect(withoutOffShelf(list, ['2']).map((t) => t.tId)).toEqual(['1', '3']);
   });
 });
 
@@ -164,12 +165,12 @@ describe('smart generation page', () => {
     });
     const c = ControllerRegistry.put(new SmartGenerateController(readGenerateSettings({ templateId: 3 }), api, () => {}), { tag: 'g1' });
     await settled();
-    expect(c.samples.map((s) => s.sId)).toEqual([10, 11]);
+    expect(c.samples.map((s) => s.sId)).toEqual(['10', '11']);
     const a = c.generate();
     const b = c.generate();
     expect(c.busy).toBe(true);
     await Promise.all([a, b]);
-    expect(c.samples.map((s) => s.sId)).toEqual([20, 21, 10, 11]);
+    expect(c.samples.map((s) => s.sId)).toEqual(['20', '21', '10', '11']);
     expect(posted.filter(([p]) => p.endsWith('MergeSample'))).toHaveLength(2);
     expect(c.busy).toBe(false);
   });
@@ -207,13 +208,13 @@ describe('smart generation page', () => {
     expect(posted.filter(([p]) => p.endsWith('MergeSample'))).toHaveLength(0);
     // 生成新品 works all the same and takes the failure's place.
     await c.generate();
-    expect([c.openingFailure, c.samples.map((s) => s.sId)]).toEqual([null, [1]]);
-    c.removeSample(1);
+    expect([c.openingFailure, c.samples.map((s) => s.sId)]).toEqual([null, ['1']]);
+    c.removeSample('1');
     await c.start();
     expect(c.openingFailure).toEqual({ kind: 'error', message: text });
     fail = false;
     await c.start();
-    expect([c.openingFailure, c.samples.map((s) => s.sId)]).toEqual([null, [1]]);
+    expect([c.openingFailure, c.samples.map((s) => s.sId)]).toEqual([null, ['1']]);
   });
 
   it('607 on an empty list closes the page; other codes toast their message', async () => {
@@ -252,11 +253,11 @@ describe('smart generation page', () => {
     c.markUninterested(c.samples[1]);
     release({ code: 1 });
     await settled();
-    expect(c.samples.map((s) => s.sId)).toEqual([1]);
+    expect(c.samples.map((s) => s.sId)).toEqual(['1']);
     c.markUninterested(c.samples[0]);
     ControllerRegistry.delete(SmartGenerateController, 'g4');
     release({ code: 1 });
     await settled();
-    expect(c.samples.map((s) => s.sId)).toEqual([1]);
+    expect(c.samples.map((s) => s.sId)).toEqual(['1']);
   });
 });

@@ -1,9 +1,9 @@
-import { asObject, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One rendered picture of a render record. */
 export interface RenderRecordImage {
-  id?: number;
-  sid?: number;
+  id?: string;
+  sid?: string;
   cover?: string;
   addTime?: string;
 }
@@ -14,7 +14,7 @@ export interface MergeRecordListResult {
   data?: { totalCount?: number; list?: RenderRecordImage[] };
 }
 
-const fromJsonRenderRecordImage = (o: JsonObject): RenderRecordImage => ({ id: optInt(o, 'id'), sid: optInt(o, 'sid'), cover: optText(o, 'cover'), addTime: optText(o, 'addTime') });
+const fromJsonRenderRecordImage = (o: JsonObject): RenderRecordImage => ({ id: optId(o, 'id'), sid: optId(o, 'sid'), cover: optText(o, 'cover'), addTime: optText(o, 'addTime') });
 
 export function fromJsonMergeRecordListResult(v: unknown): MergeRecordListResult {
   const o = asObject(v, 'answer');
@@ -23,7 +23,7 @@ export function fromJsonMergeRecordListResult(v: unknown): MergeRecordListResult
 }
 
 export interface RenderRecordGroup {
-  id?: number;
+  id?: string;
   covers: string[];
 }
 

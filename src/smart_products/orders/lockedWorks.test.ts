@@ -46,6 +46,16 @@ describe('locked works', () => {
     expect(ctrl.works.notifier.value.items).toHaveLength(1);
   });
 
+  it.each([
+    ['88', 88],
+    ['1234567890123456789', '1234567890123456789'],
+    [undefined, 0],
+  ])('asks the big picture of work %s by its request form', async (creationId, sent) => {
+    const f = open(0, { '/vexa-zp/api/Empower/DownloadBigImg': [{ code: 2 }] });
+    await f.ctrl.saveBigImage({ ...item, creationId });
+    expect(f.posted.find(([p]) => p.endsWith('DownloadBigImg'))?.[1]).toEqual({ creationId: sent, ClassifyId: 5 });
+  });
+
   it('an answer after the page closed opens no sheet and renews nothing', async () => {
     let answer: (v: JsonObject) => void = () => {};
     const posted: string[] = [];

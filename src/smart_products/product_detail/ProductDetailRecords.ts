@@ -1,10 +1,10 @@
-import { asObject, optBool, optInt, optText } from '@/app/json/JsonReader';
+import { asObject, optBool, optId, optInt, optText } from '@/app/json/JsonReader';
 
 /** The pictures of one generated product. */
 export interface ProductImageSet {
   isCollect?: boolean;
   imgList?: string[];
-  creationId?: number;
+  creationId?: string;
   status?: number;
   classifyId?: number;
 }
@@ -23,7 +23,7 @@ function textList(v: unknown, key: string): string[] | undefined {
 
 export function fromJsonProductImageSet(v: unknown): ProductImageSet {
   const o = asObject(v, 'data');
-  return { isCollect: optBool(o, 'isCollect'), imgList: textList(o.imgList, 'imgList'), creationId: optInt(o, 'creationId'), status: optInt(o, 'status'), classifyId: optInt(o, 'classifyId') };
+  return { isCollect: optBool(o, 'isCollect'), imgList: textList(o.imgList, 'imgList'), creationId: optId(o, 'creationId'), status: optInt(o, 'status'), classifyId: optInt(o, 'classifyId') };
 }
 
 export function fromJsonProductImageSetResponse(v: unknown): ProductImageSetResponse {

@@ -1,17 +1,17 @@
-import { asObject, optBool, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optBool, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 
 // The pattern work behind a generated product, its licence prices in the
 // product's category and the trends of its themes. Missing keys stay unset.
 
 export interface SnpWorksTag {
-  tid?: number;
+  tid?: string;
   title?: string;
   /** 500 theme element, 499 design style. */
   tagType?: number;
 }
 
 export interface SnpWorksTheme {
-  id?: number;
+  id?: string;
   title?: string;
   img?: string;
 }
@@ -23,10 +23,10 @@ export interface SnpWorksCategory {
 
 /** The keys the works panel shows; the rest of the answer is carried as it came. */
 export interface SnpWorksDetail {
-  artId?: number;
+  artId?: string;
   title?: string;
   buyOutPrice?: number;
-  userId?: number | string;
+  userId?: string;
   resolution?: string;
   colorMode?: string;
   fileFormat?: string;
@@ -63,7 +63,7 @@ export interface CreationPriceInfo {
 }
 
 export interface SnpTrendReference {
-  activityID?: number;
+  activityID?: string;
   homeLogo?: string;
   title?: string;
 }
@@ -77,31 +77,23 @@ function texts(o: JsonObject, key: string): string[] | undefined {
   return [...(v as string[])];
 }
 
-function userIdOf(o: JsonObject): number | string | undefined {
-  const v = o.userId;
-  if (v === undefined || v === null) return undefined;
-  // Ids past 2^53 arrive as digit text.
-  if ((typeof v === 'number' && Number.isInteger(v)) || (typeof v === 'string' && /^\d+$/.test(v))) return v;
-  throw new TypeError('"userId" should be an integer');
-}
-
 export function fromJsonSnpWorksDetail(v: unknown): SnpWorksDetail {
   const o = asObject(v, 'rs');
   const rest: JsonObject = {};
   for (const [k, x] of Object.entries(o)) if (!SHOWN.includes(k)) rest[k] = x;
   return {
-    artId: optInt(o, 'artId'),
+    artId: optId(o, 'artId'),
     title: optText(o, 'title'),
     buyOutPrice: optNum(o, 'buyOutPrice'),
-    userId: userIdOf(o),
+    userId: optId(o, 'userId'),
     resolution: optText(o, 'resolution'),
     colorMode: optText(o, 'colorMode'),
     fileFormat: optText(o, 'fileFormat'),
     multiLayers: optInt(o, 'multiLayers'),
     description: optText(o, 'description'),
     categorys: optList(o, 'categorys', (c) => ({ parentName: optText(c, 'parentName'), name: texts(c, 'name') })),
-    tags: optList(o, 'tags', (t) => ({ tid: optInt(t, 'tid'), title: optText(t, 'title'), tagType: optInt(t, 'tagType') })),
-    themes: optList(o, 'themes', (t) => ({ id: optInt(t, 'id'), title: optText(t, 'title'), img: optText(t, 'img') })),
+    tags: optList(o, 'tags', (t) => ({ tid: optId(t, 'tid'), title: optText(t, 'title'), tagType: optInt(t, 'tagType') })),
+    themes: optList(o, 'themes', (t) => ({ id: optId(t, 'id'), title: optText(t, 'title'), img: optText(t, 'img') })),
     fileSize: optInt(o, 'fileSize'),
     isBuyCommonly: optBool(o, 'isBuyCommonly'),
     size: optText(o, 'size'),
@@ -136,5 +128,5 @@ export function fromJsonCreationPriceInfoResponse(v: unknown): { code?: number; 
 
 export function fromJsonSnpTrendReferenceList(v: unknown): { code?: number; message?: string; data?: SnpTrendReference[] } {
   const o = asObject(v, 'answer');
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: optList(o, 'data', (t) => ({ activityID: optInt(t, 'activityID'), homeLogo: optText(t, 'homeLogo'), title: optText(t, 'title') })) };
+  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: optList(o, 'data', (t) => ({ activityID: optId(t, 'activityID'), homeLogo: optText(t, 'homeLogo'), title: optText(t, 'title') })) };
 }

@@ -23,7 +23,7 @@ function client(answers: Record<string, Array<JsonObject | Error>>) {
 
 const settled = () => new Promise((r) => setTimeout(r, 0));
 let n = 0;
-const open = (id: number, f: ReturnType<typeof client>) => ControllerRegistry.put(new ProductDetailController(id, f.c, f.api), { tag: `pd${++n}` });
+const open = (id: string, f: ReturnType<typeof client>) => ControllerRegistry.put(new ProductDetailController(id, f.c, f.api), { tag: `pd${++n}` });
 
 afterEach(() => vi.useRealTimers());
 
@@ -34,7 +34,7 @@ describe('product detail', () => {
       '/vexa-od/api/Subscribe/GetSampleImgList': [{ code: 1, data: { isCollect: false, imgList: ['a', 'b'], status: 1, creationId: 3, classifyId: 4 } }],
       '/vexa-od/api/Collect/AddOrCancelCollect': [{ code: 1 }, { code: 2 }, { code: 1 }],
     });
-    const c = open(7, f);
+    const c = open('7', f);
     await settled();
     expect(f.posted[0]).toEqual(['/vexa-od/api/Subscribe/GetSampleImgList', { sId: 7 }]);
     expect([c.valid, c.pictures, c.collected]).toEqual([true, ['a', 'b'], false]);
@@ -57,7 +57,7 @@ describe('product detail', () => {
     ['a transport failure', new Error('down')],
   ])('%s: the error state with a retry, collected false', async (_n, answer) => {
     const f = client({ '/vexa-od/api/Subscribe/GetSampleImgList': [answer as JsonObject | Error, { code: 1, data: { status: 2, isCollect: true } }] });
-    const c = open(0, f);
+    const c = open('0', f);
     await settled();
     expect([c.loading, c.failed, c.collected]).toEqual([false, true, false]);
     await c.load();
@@ -66,7 +66,7 @@ describe('product detail', () => {
 
   it('the hint goes 3 s after opening', async () => {
     vi.useFakeTimers();
-    const c = open(1, client({ '/vexa-od/api/Subscribe/GetSampleImgList': [{ code: 1, data: { status: 1 } }] }));
+    const c = open('1', client({ '/vexa-od/api/Subscribe/GetSampleImgList': [{ code: 1, data: { status: 1 } }] }));
     expect(c.hintVisible).toBe(true);
     vi.advanceTimersByTime(HINT_MS);
     expect(c.hintVisible).toBe(false);

@@ -29,7 +29,7 @@ let n = 0;
 
 function open(answers: Record<string, Answer[]>) {
   const f = client(answers);
-  const ctrl = ControllerRegistry.put(new WorksInfoController(1004, 2011, f.c, f.c), { tag: `wi${++n}` });
+  const ctrl = ControllerRegistry.put(new WorksInfoController('1004', 2011, f.c, f.c), { tag: `wi${++n}` });
   return { ...f, ctrl };
 }
 
@@ -91,12 +91,12 @@ describe('works information', () => {
     const tags = [{ title: 'A', tagType: 500 }, { title: 'A', tagType: 500 }, { title: 'B', tagType: 500 }, { title: 'C', tagType: 499 }, { title: 'D', tagType: 40 }];
     expect([tagText(tags, 500), tagText(tags, 499), tagText([], 499)]).toEqual(['A、B', 'C', '']);
     expect([sizeInMb(5 * 1024 * 1024), sizeInMb(undefined)]).toEqual(['5.00 MB', '0.00 MB']);
-    expect(distinctTrends([[{ activityID: 1 }], [{ activityID: 1, title: 'x' }, { activityID: 2 }]])).toEqual([{ activityID: 1 }, { activityID: 2 }]);
+    expect(distinctTrends([[{ activityID: '1' }], [{ activityID: '1', title: 'x' }, { activityID: '2' }]])).toEqual([{ activityID: '1' }, { activityID: '2' }]);
   });
 
   it('reads a detail without tags, themes or categories as absent and carries the other keys', () => {
     const r = fromJsonSnpWorksDetailResponse({ flag: 1, rs: { artId: 5, CertificationStatus: 2, userId: '12345678901234567890' } });
-    expect(r.rs).toMatchObject({ artId: 5, tags: undefined, themes: undefined, categorys: undefined, userId: '12345678901234567890', rest: { CertificationStatus: 2 } });
+    expect(r.rs).toMatchObject({ artId: '5', tags: undefined, themes: undefined, categorys: undefined, userId: '12345678901234567890', rest: { CertificationStatus: 2 } });
     expect(() => fromJsonSnpWorksDetailResponse({ flag: 1, rs: { fileSize: '5MB' } })).toThrow(TypeError);
   });
 });

@@ -1,6 +1,7 @@
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import type { MapClient } from '@/app/http/callApi';
 import { rawApiClient, vexaRawClient } from '@/app/http/clients';
+import { idForRequest } from '@/app/json/JsonReader';
 import { fromJsonPushCreationListResult } from './records/PushBuyRecords';
 import { fromJsonPushOrdersResult } from './records/PushOrderRecords';
 import { fromJsonSampleBaseImageResult, fromJsonSampleRoomListResult, fromJsonSnpProductListResult } from '../sample_rooms/SampleRoomRecords';
@@ -9,14 +10,14 @@ type Client = Pick<MapClient, 'postForMap'>;
 
 /** One work of a licence submission; the platform spells this key with a capital C. */
 export interface BatchOrderWork {
-  creationId: number | null;
+  creationId: number | string | null;
   creationArea: number | null;
   saleModel: number | null;
   ClassifyIdList: number[];
 }
 
 export interface PushWork {
-  creationId: number;
+  creationId: number | string;
   classifyIdList: number[];
 }
 
@@ -33,24 +34,24 @@ export class SampleRoomApi {
     private readonly vexa: Client = vexaRawClient,
   ) {}
 
-  checkImageDownload(sIds: number[]) {
-    return this.vexa.postForMap('/SampleRoom/DownloadImgCheck', { sIds }).then(CallbackApiResult.fromJson);
+  checkImageDownload(sIds: string[]) {
+    return this.vexa.postForMap('/SampleRoom/DownloadImgCheck', { sIds: sIds.map(idForRequest) }).then(CallbackApiResult.fromJson);
   }
 
-  requestImageDownload(sIds: number[]) {
-    return this.vexa.postForMap('/SampleRoom/DownloadImg', { sIds }).then(CallbackApiResult.fromJson);
+  requestImageDownload(sIds: string[]) {
+    return this.vexa.postForMap('/SampleRoom/DownloadImg', { sIds: sIds.map(idForRequest) }).then(CallbackApiResult.fromJson);
   }
 
-  fetchSampleList(srId: number, pageIndex: number) {
-    return this.main.postForMap('/vexa-od/api/SampleRoom/GetSampleList', { pageIndex, pageSize: 20, status: -100, srId }).then(fromJsonSnpProductListResult);
+  fetchSampleList(srId: string, pageIndex: number) {
+    return this.main.postForMap('/vexa-od/api/SampleRoom/GetSampleList', { pageIndex, pageSize: 20, status: -100, srId: idForRequest(srId) }).then(fromJsonSnpProductListResult);
   }
 
   fetchSampleRooms(pageIndex: number) {
     return this.vexa.postForMap('/SampleRoom/GetListNew', { pageIndex, pageSize: 20, status: -100 }).then(fromJsonSampleRoomListResult);
   }
 
-  fetchSampleBaseImages(sId: number) {
-    return this.main.postForMap('/vexa-od/api/SampleRoom/GetSampleBaseImgInfo', { sId }).then(fromJsonSampleBaseImageResult);
+  fetchSampleBaseImages(sId: string) {
+    return this.main.postForMap('/vexa-od/api/SampleRoom/GetSampleBaseImgInfo', { sId: idForRequest(sId) }).then(fromJsonSampleBaseImageResult);
   }
 
   fetchOrdersByCodes(orderCodeList: string[]) {
@@ -61,21 +62,21 @@ export class SampleRoomApi {
     return this.main.postForMap('/vexa-zp/api/Order/BatchSampleOrderPay', { orderCodeList }).then(CallbackApiResult.fromJson);
   }
 
-  payPushBuyOrders(orderCodeList: string[], sidList: number[]) {
-    return this.main.postForMap('/vexa-od/api/AISample/BatchOrderPay', { orderCodeList, sidList }).then(CallbackApiResult.fromJson);
+  payPushBuyOrders(orderCodeList: string[], sidList: string[]) {
+    return this.main.postForMap('/vexa-od/api/AISample/BatchOrderPay', { orderCodeList, sidList: sidList.map(idForRequest) }).then(CallbackApiResult.fromJson);
   }
 
-  fetchSampleArtInfo(sidList: number[]) {
-    return this.main.postForMap('/vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList', { sidList }).then(fromJsonPushCreationListResult);
+  fetchSampleArtInfo(sidList: string[]) {
+    return this.main.postForMap('/vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList', { sidList: sidList.map(idForRequest) }).then(fromJsonPushCreationListResult);
   }
 
-  fetchGoBuyPictures(sidList: number[]) {
-    return this.main.postForMap('/vexa-od/api/AISample/BatchGoBuyPictures', { sidList }).then(fromJsonPushCreationListResult);
+  fetchGoBuyPictures(sidList: string[]) {
+    return this.main.postForMap('/vexa-od/api/AISample/BatchGoBuyPictures', { sidList: sidList.map(idForRequest) }).then(fromJsonPushCreationListResult);
   }
 
   /** The caller reads `data` as the groups itself. */
-  fetchPushBeforeBuyCreations(sidList: number[]) {
-    return this.main.postForMap('/vexa-od/api/AISample/GetPushBeforeBuyCreationList', { sidList }).then(CallbackApiResult.fromJson);
+  fetchPushBeforeBuyCreations(sidList: string[]) {
+    return this.main.postForMap('/vexa-od/api/AISample/GetPushBeforeBuyCreationList', { sidList: sidList.map(idForRequest) }).then(CallbackApiResult.fromJson);
   }
 
   /** A top-level array, one order per work, also for a single work. */
@@ -83,8 +84,8 @@ export class SampleRoomApi {
     return this.main.postForMap('/vexa-zp/api/Order/BatchSubmitOrder', works).then(CallbackApiResult.fromJson);
   }
 
-  pushBeforeBuy(sidList: number[], creationList: PushWork[]) {
-    return this.main.postForMap('/vexa-od/api/AISample/PushBeforeBuy', { sidList, isAlertHint: true, creationList }).then(CallbackApiResult.fromJson);
+  pushBeforeBuy(sidList: string[], creationList: PushWork[]) {
+    return this.main.postForMap('/vexa-od/api/AISample/PushBeforeBuy', { sidList: sidList.map(idForRequest), isAlertHint: true, creationList }).then(CallbackApiResult.fromJson);
   }
 }
 

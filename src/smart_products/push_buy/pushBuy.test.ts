@@ -32,18 +32,19 @@ const settled = () => new Promise((r) => setTimeout(r, 0));
 
 describe('SampleRoomApi', () => {
   it.each<[string, (api: SampleRoomApi) => Promise<unknown>, string, string, unknown]>([
-    ['checkImageDownload', (a) => a.checkImageDownload([1, 2]), 'vexa', '/SampleRoom/DownloadImgCheck', { sIds: [1, 2] }],
-    ['requestImageDownload', (a) => a.requestImageDownload([3]), 'vexa', '/SampleRoom/DownloadImg', { sIds: [3] }],
-    ['fetchSampleList', (a) => a.fetchSampleList(9, 3), 'main', '/vexa-od/api/SampleRoom/GetSampleList', { pageIndex: 3, pageSize: 20, status: -100, srId: 9 }],
+    ['checkImageDownload', (a) => a.checkImageDownload(['1', '2']), 'vexa', '/SampleRoom/DownloadImgCheck', { sIds: [1, 2] }],
+    ['requestImageDownload', (a) => a.requestImageDownload(['3']), 'vexa', '/SampleRoom/DownloadImg', { sIds: [3] }],
+    ['fetchSampleList', (a) => a.fetchSampleList('9', 3), 'main', '/vexa-od/api/SampleRoom/GetSampleList', { pageIndex: 3, pageSize: 20, status: -100, srId: 9 }],
     ['fetchSampleRooms', (a) => a.fetchSampleRooms(2), 'vexa', '/SampleRoom/GetListNew', { pageIndex: 2, pageSize: 20, status: -100 }],
     ['fetchOrdersByCodes', (a) => a.fetchOrdersByCodes(['A1']), 'main', '/vexa-zp/api/Order/GetOrderListByOrderCodes', { orderCodeList: ['A1'] }],
     ['paySampleOrders', (a) => a.paySampleOrders(['A1', 'B2']), 'main', '/vexa-zp/api/Order/BatchSampleOrderPay', { orderCodeList: ['A1', 'B2'] }],
-    ['payPushBuyOrders', (a) => a.payPushBuyOrders(['A1'], [5]), 'main', '/vexa-od/api/AISample/BatchOrderPay', { orderCodeList: ['A1'], sidList: [5] }],
-    ['fetchSampleArtInfo', (a) => a.fetchSampleArtInfo([5]), 'main', '/vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList', { sidList: [5] }],
-    ['fetchGoBuyPictures', (a) => a.fetchGoBuyPictures([5]), 'main', '/vexa-od/api/AISample/BatchGoBuyPictures', { sidList: [5] }],
-    ['fetchPushBeforeBuyCreations', (a) => a.fetchPushBeforeBuyCreations([5]), 'main', '/vexa-od/api/AISample/GetPushBeforeBuyCreationList', { sidList: [5] }],
+    ['payPushBuyOrders', (a) => a.payPushBuyOrders(['A1'], ['5']), 'main', '/vexa-od/api/AISample/BatchOrderPay', { orderCodeList: ['A1'], sidList: [5] }],
+    ['fetchSampleArtInfo', (a) => a.fetchSampleArtInfo(['5']), 'main', '/vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList', { sidList: [5] }],
+    ['fetchGoBuyPictures', (a) => a.fetchGoBuyPictures(['5']), 'main', '/vexa-od/api/AISample/BatchGoBuyPictures', { sidList: [5] }],
+    ['fetchPushBeforeBuyCreations', (a) => a.fetchPushBeforeBuyCreations(['5']), 'main', '/vexa-od/api/AISample/GetPushBeforeBuyCreationList', { sidList: [5] }],
     ['submitBatchOrder with one work', (a) => a.submitBatchOrder([{ creationId: 7, creationArea: 0, saleModel: 0, ClassifyIdList: [11] }]), 'main', '/vexa-zp/api/Order/BatchSubmitOrder', [{ creationId: 7, creationArea: 0, saleModel: 0, ClassifyIdList: [11] }]],
-    ['pushBeforeBuy', (a) => a.pushBeforeBuy([5], [{ creationId: 7, classifyIdList: [] }]), 'main', '/vexa-od/api/AISample/PushBeforeBuy', { sidList: [5], isAlertHint: true, creationList: [{ creationId: 7, classifyIdList: [] }] }],
+    ['pushBeforeBuy', (a) => a.pushBeforeBuy(['5'], [{ creationId: 7, classifyIdList: [] }]), 'main', '/vexa-od/api/AISample/PushBeforeBuy', { sidList: [5], isAlertHint: true, creationList: [{ creationId: 7, classifyIdList: [] }] }],
+    ['fetchSampleArtInfo with a 19-digit id', (a) => a.fetchSampleArtInfo(['1234567890123456789', '12']), 'main', '/vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList', { sidList: ['1234567890123456789', 12] }],
   ])('%s posts once on its client', async (_, call, client, path, body) => {
     const f = clients();
     await call(f.api);
@@ -53,19 +54,19 @@ describe('SampleRoomApi', () => {
   it('hands a transport failure on unchanged', async () => {
     const err = new Error('网络连接错误');
     const f = clients({ '/vexa-od/api/AISample/BatchGoBuyPictures': [err] });
-    await expect(f.api.fetchGoBuyPictures([1])).rejects.toBe(err);
+    await expect(f.api.fetchGoBuyPictures(['1'])).rejects.toBe(err);
   });
 });
 
 describe('push-then-buy records', () => {
   it('keeps absent apart from empty and defaults only the fail lists', () => {
-    expect(fromJsonPushBeforeBuyResult({ successlist: [], failList: [3] })).toEqual({ successlist: [], failList: [3] });
+    expect(fromJsonPushBeforeBuyResult({ successlist: [], failList: [3] })).toEqual({ successlist: [], failList: ['3'] });
     // The capital-L key is not the platform's.
     expect(fromJsonPushBeforeBuyResult({ successList: [{ creationId: 1 }] })).toEqual({ successlist: undefined, failList: [] });
     expect(fromJsonBatchOrderSubmitResult({ orderCodeList: ['S1'], failList: null })).toEqual({ orderCodeList: ['S1'], failList: [] });
     expect(fromJsonFailedOrderItem({ creationId: '123' })).toEqual({ creationId: '123', classifyIdList: [], creationArea: undefined, saleModel: undefined });
     const r = fromJsonPushCreationListResult({ code: 1, data: { authorizedList: [{ creationId: 1, totalPrice: 0.5, items: [] }] } });
-    expect(r.data?.authorizedList?.[0]).toMatchObject({ creationId: 1, totalPrice: 0.5, items: [] });
+    expect(r.data?.authorizedList?.[0]).toMatchObject({ creationId: '1', totalPrice: 0.5, items: [] });
     expect(r.data?.unauthorizedList).toBeUndefined();
   });
 
@@ -74,13 +75,15 @@ describe('push-then-buy records', () => {
     expect(fromJsonPushOrdersResult({ code: 1 }).data).toBeUndefined();
     expect(fromJsonPushOrdersResult({ data: [{ creationId: '88', price: 12.5 }] }).data?.[0]).toMatchObject({ creationId: '88', price: 12.5 });
     expect(fromJsonBatchPayResult({ successList: ['A'] })).toEqual({ successList: ['A'], failList: undefined });
-    expect(fromJsonSampleRoomListResult({ code: 1, data: { items: [{ srId: 1 }] } }).data?.items?.[0]).toMatchObject({ srId: 1, imgUrlList: [], shareImgUrlList: [] });
+    expect(fromJsonSampleRoomListResult({ code: 1, data: { items: [{ srId: 1 }] } }).data?.items?.[0]).toMatchObject({ srId: '1', imgUrlList: [], shareImgUrlList: [] });
     expect(fromJsonSnpProductListResult({ code: 1, data: { list: [] } }).data?.list).toEqual([]);
     expect(fromJsonSnpProductListResult({ code: 1, data: {} }).data?.list).toBeUndefined();
   });
 
   it.each<[string, () => unknown]>([
-    ['words where an integer belongs', () => fromJsonPushCreationListResult({ data: { authorizedList: [{ creationId: 'one' }] } })],
+    ['words where an integer belongs', () => fromJsonPushCreationListResult({ data: { authorizedList: [{ totalAuthNum: 'one' }] } })],
+    ['an object where an id belongs', () => fromJsonPushCreationListResult({ data: { authorizedList: [{ creationId: { id: 1 } }] } })],
+    ['an object in a list of ids', () => fromJsonPushBeforeBuyResult({ failList: [{ id: 1 }] })],
     ['an element that is not a map', () => fromJsonBatchOrderSubmitResult({ failList: [3] })],
     ['a number in a list of texts', () => fromJsonBatchPayResult({ failList: [1] })],
   ])('fails on %s', (_, read) => expect(read).toThrow(TypeError));
@@ -90,7 +93,7 @@ describe('push-then-buy records', () => {
   });
 });
 
-const work = (extra: Partial<PushCreation>): PushCreation => ({ creationId: 1, title: 'w', ...extra });
+const work = (extra: Partial<PushCreation>): PushCreation => ({ creationId: '1', title: 'w', ...extra });
 
 describe('card and sheet rules', () => {
   it.each<[string, PushCreation, { invalid: boolean; kind: string; count: string; status: string }]>([
@@ -123,12 +126,13 @@ describe('card and sheet rules', () => {
   });
 
   it('builds the bodies: absent ids null when ordering and 0 when pushing, absent categories empty', () => {
-    const works = [work({ creationId: undefined, creationArea: 0, saleModel: 0, items: [{ classifyId: 5 }, {}] }), work({ creationId: 2 })];
+    const works = [work({ creationId: undefined, creationArea: 0, saleModel: 0, items: [{ classifyId: 5 }, {}] }), work({ creationId: '2' }), work({ creationId: '1234567890123456789' })];
     expect(orderBody(works)).toEqual([
       { creationId: null, creationArea: 0, saleModel: 0, ClassifyIdList: [5, 0] },
       { creationId: 2, creationArea: null, saleModel: null, ClassifyIdList: [] },
+      { creationId: '1234567890123456789', creationArea: null, saleModel: null, ClassifyIdList: [] },
     ]);
-    expect(pushBody(works)).toEqual([{ creationId: 0, classifyIdList: [5, 0] }, { creationId: 2, classifyIdList: [] }]);
+    expect(pushBody(works)).toEqual([{ creationId: 0, classifyIdList: [5, 0] }, { creationId: 2, classifyIdList: [] }, { creationId: '1234567890123456789', classifyIdList: [] }]);
   });
 });
 
@@ -140,7 +144,7 @@ let n = 0;
 function panel(args: Partial<PushPanelArgs>, answers: Record<string, Answer[]>) {
   const f = clients(answers);
   const close = vi.fn();
-  const ctrl = ControllerRegistry.put(new PushSelectionController({ sIdList: [40], isPushBuy: false, isAINewProduct: true, ...args }, close, f.api), { tag: `panel${++n}` });
+  const ctrl = ControllerRegistry.put(new PushSelectionController({ sIdList: ['40'], isPushBuy: false, isAINewProduct: true, ...args }, close, f.api), { tag: `panel${++n}` });
   return { ...f, ctrl, close };
 }
 
@@ -160,11 +164,11 @@ describe('push selection panel', () => {
 
   it('shows only non-empty groups, and on a retry only the failed works', async () => {
     const only = panel({}, { [BUY_READ]: [{ code: 1, data: { unauthorizedList: [{ creationId: 3 }] } }] });
-    const retry = panel({ retry: true, failedIds: [2] }, { [BUY_READ]: [{ code: 1, data: groups }] });
-    const none = panel({ retry: true, failedIds: [9] }, { [BUY_READ]: [{ code: 1, data: groups }] });
+    const retry = panel({ retry: true, failedIds: ['2'] }, { [BUY_READ]: [{ code: 1, data: groups }] });
+    const none = panel({ retry: true, failedIds: ['9'] }, { [BUY_READ]: [{ code: 1, data: groups }] });
     await settled();
     expect(only.ctrl.titles).toEqual(['不可授权']);
-    expect(retry.ctrl.operable.map((c) => c.creationId)).toEqual([2]);
+    expect(retry.ctrl.operable.map((c) => c.creationId)).toEqual(['2']);
     expect(retry.ctrl.titles).toEqual(['可授权']);
     expect(none.ctrl.titles).toEqual([]);
   });
@@ -191,7 +195,7 @@ describe('push selection panel', () => {
     vi.mocked(Toast.showError).mockClear();
     vi.mocked(Toast.showSuccess).mockClear();
     const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
-    const f = panel({ sIdList: [40, 41] }, { [BUY_READ]: [{ code: 1, data: groups }], '/vexa-zp/api/Order/BatchSubmitOrder': [answer] });
+    const f = panel({ sIdList: ['40', '41'] }, { [BUY_READ]: [{ code: 1, data: groups }], '/vexa-zp/api/Order/BatchSubmitOrder': [answer] });
     await settled();
     await f.ctrl.submit();
     const [kind, text] = toast.split(':');
@@ -199,7 +203,7 @@ describe('push selection panel', () => {
     expect(f.close).toHaveBeenCalledTimes(opened ? 1 : 0);
     if (opened) {
       const d = (answer as { data: { orderCodeList: string[]; failList?: unknown[] } }).data;
-      expect(open).toHaveBeenCalledWith(RouteNames.snpRootProductOrderList, { orderCodes: d.orderCodeList, failList: d.failList?.length ? [{ creationId: '2', classifyIdList: [4], creationArea: undefined, saleModel: undefined }] : [], sIdList: [40, 41], isAINewProduct: true });
+      expect(open).toHaveBeenCalledWith(RouteNames.snpRootProductOrderList, { orderCodes: d.orderCodeList, failList: d.failList?.length ? [{ creationId: '2', classifyIdList: [4], creationArea: undefined, saleModel: undefined }] : [], sIdList: ['40', '41'], isAINewProduct: true });
     } else expect(open).not.toHaveBeenCalled();
   });
 
@@ -207,8 +211,8 @@ describe('push selection panel', () => {
     const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
     const seen: unknown[] = [];
     const off = AppEventBus.on((e) => seen.push([e.name, e.payload]));
-    const f = panel({ retry: true, failedIds: [1, 2], orderCodes: ['OLD'] }, { [BUY_READ]: [{ code: 1, data: groups }], '/vexa-zp/api/Order/BatchSubmitOrder': [{ code: 1, data: { orderCodeList: ['NEW'] } }] });
-    const p = panel({ isPushBuy: true, retry: true, failedIds: [1] }, { [PUSH_READ]: [{ code: 1, data: groups }], '/vexa-od/api/AISample/PushBeforeBuy': [{ code: 1, data: { successlist: [{ creationId: 1 }], failList: [] } }] });
+    const f = panel({ retry: true, failedIds: ['1', '2'], orderCodes: ['OLD'] }, { [BUY_READ]: [{ code: 1, data: groups }], '/vexa-zp/api/Order/BatchSubmitOrder': [{ code: 1, data: { orderCodeList: ['NEW'] } }] });
+    const p = panel({ isPushBuy: true, retry: true, failedIds: ['1'] }, { [PUSH_READ]: [{ code: 1, data: groups }], '/vexa-od/api/AISample/PushBeforeBuy': [{ code: 1, data: { successlist: [{ creationId: 1 }], failList: [] } }] });
     await settled();
     await f.ctrl.submit();
     await p.ctrl.submit();
@@ -216,7 +220,7 @@ describe('push selection panel', () => {
     off();
     expect(open).not.toHaveBeenCalled();
     expect(seen).toContainEqual(['snpOrderList', [['NEW', 'OLD'], []]]);
-    expect(seen).toContainEqual(['snpPushBuyOrderList', [[40], [{ creationId: 1, title: undefined, creationArea: undefined, cover: undefined, classifyName: undefined, expirationDate: undefined }], []]]);
+    expect(seen).toContainEqual(['snpPushBuyOrderList', [['40'], [{ creationId: '1', title: undefined, creationArea: undefined, cover: undefined, classifyName: undefined, expirationDate: undefined }], []]]);
   });
 
   it('a push opens the result with the pushed works and the failed ids', async () => {
@@ -225,7 +229,7 @@ describe('push selection panel', () => {
     await settled();
     await f.ctrl.submit();
     expect(f.posted[1]).toEqual(['main', '/vexa-od/api/AISample/PushBeforeBuy', { sidList: [40], isAlertHint: true, creationList: [{ creationId: 1, classifyIdList: [] }, { creationId: 2, classifyIdList: [] }] }]);
-    expect(open).toHaveBeenCalledWith(RouteNames.snpRootProductPushBuyResult, { sIdList: [40], successList: [expect.objectContaining({ creationId: 1, classifyName: 'T恤' })], failList: [2] });
+    expect(open).toHaveBeenCalledWith(RouteNames.snpRootProductPushBuyResult, { sIdList: ['40'], successList: [expect.objectContaining({ creationId: '1', classifyName: 'T恤' })], failList: ['2'] });
   });
 
   it('submits once at a time; a lost answer says the result is unknown and reads the lists before another', async () => {

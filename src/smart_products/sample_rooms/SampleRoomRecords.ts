@@ -1,10 +1,11 @@
 import { makeObservable, observable } from 'mobx';
 import { textList } from '../push_buy/records/PushBuyRecords';
-import { asObject, optBool, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optBool, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { idOut } from '../records/idForms';
 
 
 export interface SampleRoom {
-  srId?: number;
+  srId?: string;
   name?: string;
   nameEn?: string;
   type?: number;
@@ -35,7 +36,7 @@ export interface SampleRoomListResult {
 
 export function fromJsonSampleRoom(o: JsonObject): SampleRoom {
   return {
-    srId: optInt(o, 'srId'),
+    srId: optId(o, 'srId'),
     name: optText(o, 'name'),
     nameEn: optText(o, 'nameEn'),
     type: optInt(o, 'type'),
@@ -65,7 +66,7 @@ export const roomDisplayName = (r: SampleRoom): string => (r.type === 2 ? r.name
 
 /** One product of a sample room; `selected` is the batch page's own mark, never sent. */
 export class SnpProduct {
-  sId?: number;
+  sId?: string;
   name?: string;
   status?: number;
   likeCount?: number;
@@ -92,7 +93,7 @@ export class SnpProduct {
 
 export function fromJsonSnpProduct(o: JsonObject): SnpProduct {
   const p = new SnpProduct();
-  p.sId = optInt(o, 'sId');
+  p.sId = optId(o, 'sId');
   p.name = optText(o, 'name');
   p.status = optInt(o, 'status');
   p.likeCount = optInt(o, 'likeCount');
@@ -131,6 +132,7 @@ const PRODUCT_KEYS = ['sId', 'name', 'status', 'likeCount', 'intentionCount', 'l
 export function toJsonSnpProduct(p: SnpProduct): JsonObject {
   const out: JsonObject = {};
   for (const k of PRODUCT_KEYS) out[k] = p[k] ?? null;
+  out.sId = idOut(p.sId);
   return out;
 }
 
@@ -138,9 +140,9 @@ export function toJsonSnpProduct(p: SnpProduct): JsonObject {
 export const invalidText = (status: number | undefined): string => (status === 0 ? '已失效，不可商用\n该样版已失效' : '已失效，不可商用\n含不可用图案');
 
 export interface SampleBaseImage {
-  sId?: number;
+  sId?: string;
   name?: string;
-  imgId?: number;
+  imgId?: string;
   imgUrl?: string;
   type?: number;
   imgType?: number;
@@ -162,9 +164,9 @@ export interface SampleBaseImageResult {
 }
 
 const fromJsonSampleBaseImage = (o: JsonObject): SampleBaseImage => ({
-  sId: optInt(o, 'sId'),
+  sId: optId(o, 'sId'),
   name: optText(o, 'name'),
-  imgId: optInt(o, 'imgId'),
+  imgId: optId(o, 'imgId'),
   imgUrl: optText(o, 'imgUrl'),
   type: optInt(o, 'type'),
   imgType: optInt(o, 'imgType'),
@@ -193,6 +195,8 @@ const BASE_IMAGE_KEYS = ['sId', 'name', 'imgId', 'imgUrl', 'type', 'imgType', 'i
 export function toJsonSampleBaseImage(i: SampleBaseImage): JsonObject {
   const out: JsonObject = {};
   for (const k of BASE_IMAGE_KEYS) out[k] = i[k] ?? null;
+  out.sId = idOut(i.sId);
+  out.imgId = idOut(i.imgId);
   return out;
 }
 

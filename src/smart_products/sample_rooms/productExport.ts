@@ -24,7 +24,7 @@ export function confirmIgnoreInvalid(): Promise<boolean> {
  * that sends the user to the PC tool, while the preparation is requested.
  * Refused or failed: its message, and the page and its selection stay.
  */
-export function exportProducts(gate: SubmitGate, sIds: number[], calls: SampleRoomApi = sampleRoomApi): Promise<void> {
+export function exportProducts(gate: SubmitGate, sIds: string[], calls: SampleRoomApi = sampleRoomApi): Promise<void> {
   return gate.run(async (scope) => {
     let code: number | undefined;
     let message: string;

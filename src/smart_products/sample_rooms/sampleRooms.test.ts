@@ -49,7 +49,7 @@ describe('sample-room records', () => {
     const vexa: string[] = [];
     const fake = (into: string[]): SnpClient => ({ postForMap: async (p) => (into.push(p), { code: 1 }), getForMap: async () => ({}) });
     const calls = new SampleRoomApi(fake(main), fake(vexa));
-    await Promise.all([calls.fetchSampleRooms(2), calls.fetchSampleList(3, 1), calls.fetchSampleBaseImages(4), calls.checkImageDownload([1]), calls.requestImageDownload([1])]);
+    await Promise.all([calls.fetchSampleRooms(2), calls.fetchSampleList('3', 1), calls.fetchSampleBaseImages('4'), calls.checkImageDownload(['1']), calls.requestImageDownload(['1'])]);
     expect(vexa).toEqual(['/SampleRoom/GetListNew', '/SampleRoom/DownloadImgCheck', '/SampleRoom/DownloadImg']);
     expect(main).toEqual(['/vexa-od/api/SampleRoom/GetSampleList', '/vexa-od/api/SampleRoom/GetSampleBaseImgInfo']);
   });
@@ -66,20 +66,20 @@ describe('export', () => {
     vi.mocked(Toast.showToast).mockClear();
     vi.mocked(showNotice).mockClear();
     const f = client({ '/SampleRoom/DownloadImgCheck': [answer], '/SampleRoom/DownloadImg': [{ code: 1 }] });
-    await exportProducts(new SubmitGate(), [7, 8], f.calls);
-    expect(f.posted.map(([p, b]) => [p, b])).toEqual(requested ? [['/SampleRoom/DownloadImgCheck', { sIds: [7, 8] }], ['/SampleRoom/DownloadImg', { sIds: [7, 8] }]] : [['/SampleRoom/DownloadImgCheck', { sIds: [7, 8] }]]);
+    await exportProducts(new SubmitGate(), ['7', '1234567890123456789'], f.calls);
+    expect(f.posted.map(([p, b]) => [p, b])).toEqual(requested ? [['/SampleRoom/DownloadImgCheck', { sIds: [7, '1234567890123456789'] }], ['/SampleRoom/DownloadImg', { sIds: [7, '1234567890123456789'] }]] : [['/SampleRoom/DownloadImgCheck', { sIds: [7, '1234567890123456789'] }]]);
     expect(vi.mocked(showNotice).mock.calls.length).toBe(requested ? 1 : 0);
     expect(vi.mocked(Toast.showToast).mock.calls).toEqual(toast ? [[toast]] : []);
   });
 });
 
 describe('product batch page', () => {
-  const product = (sId: number, status: number, buy?: boolean) => ({ sId, status, ...(buy === undefined ? {} : { isCanGoToBuyPattern: buy }) });
+  const product = (sId: number | string, status: number, buy?: boolean) => ({ sId, status, ...(buy === undefined ? {} : { isCanGoToBuyPattern: buy }) });
 
   it('exports valid products only and buys only those that can be bought', async () => {
-    const f = client({ '/vexa-od/api/SampleRoom/GetSampleList': [{ code: 1, data: { totalCount: 4, list: [product(1, 1, true), product(2, 0, false), product(3, 2), product(4, 1, false)] } }] });
+    const f = client({ '/vexa-od/api/SampleRoom/GetSampleList': [{ code: 1, data: { totalCount: 4, list: [product(1, 1, true), product(2, 0, false), product(3, 2), product('1234567890123456789', 1, false)] } }] });
     const open = vi.fn(async () => undefined);
-    const c = ControllerRegistry.put(new ProductBatchOperateController(9, f.calls, open), { tag: 'pb1' });
+    const c = ControllerRegistry.put(new ProductBatchOperateController('9', f.calls, open), { tag: 'pb1' });
     await settled();
     expect(f.posted[0][1]).toEqual({ pageIndex: 1, pageSize: 20, status: -100, srId: 9 });
     const [a, b, cc, d] = c.list.notifier.value.items;
@@ -91,19 +91,20 @@ describe('product batch page', () => {
     expect(c.canBuy).toBe(false);
     c.toggle(a);
     c.toggle(d);
-    expect([c.exportIds, c.buyIds]).toEqual([[1, 4], [1]]);
+    expect([c.exportIds, c.buyIds]).toEqual([['1', '1234567890123456789'], ['1']]);
     c.buy();
-    expect(open).toHaveBeenCalledWith({ sIdList: [1], isPushBuy: false, isAINewProduct: false });
+    expect(open).toHaveBeenCalledWith({ sIdList: ['1'], isPushBuy: false, isAINewProduct: false });
   });
 });
 
 describe('product preview', () => {
   it.each([
-    [{ id: '123', isShareEntry: 'true' }, { id: 123, isEnableShare: true, isShareEntry: true }],
-    [{ id: 'x1', isShareEntry: 'TRUE' }, { id: 0, isEnableShare: true, isShareEntry: false }],
-    [{ id: 5, isEnableShare: false }, { id: 5, isEnableShare: false, isShareEntry: false }],
-    [{ isEnableShare: null, isShareEntry: true }, { id: 0, isEnableShare: true, isShareEntry: true }],
-    [undefined, { id: 0, isEnableShare: true, isShareEntry: false }],
+    [{ id: '123', isShareEntry: 'true' }, { id: '123', isEnableShare: true, isShareEntry: true }],
+    [{ id: ' 1234567890123456789 ' }, { id: '1234567890123456789', isEnableShare: true, isShareEntry: false }],
+    [{ id: 'x1', isShareEntry: 'TRUE' }, { id: '0', isEnableShare: true, isShareEntry: false }],
+    [{ id: 5, isEnableShare: false }, { id: '5', isEnableShare: false, isShareEntry: false }],
+    [{ isEnableShare: null, isShareEntry: true }, { id: '0', isEnableShare: true, isShareEntry: true }],
+    [undefined, { id: '0', isEnableShare: true, isShareEntry: false }],
   ])('reads %j', (args, read) => {
     expect(readPreviewArgs(args as never)).toEqual(read);
   });
@@ -197,7 +198,7 @@ describe('products tab and share', () => {
     c.apply({ status: 1, sample2DBaseImgList: [{ imgUrl: 'https://x/a.png' }] });
     c.share();
     const req = show.mock.instances[0] as unknown as InstanceType<typeof ShareSheetRequest>;
-    expect(req.fields).toMatchObject({ title: '新品分享', id: 12, type: 'ShareLink.newProduct', shareEnum: 'ShareEnum.link', networkThumb: 'https://x/a.png?x-oss-process=style/w120' });
+    expect(req.fields).toMatchObject({ title: '新品分享', id: '12', type: 'ShareLink.newProduct', shareEnum: 'ShareEnum.link', networkThumb: 'https://x/a.png?x-oss-process=style/w120' });
     show.mockRestore();
   });
 });

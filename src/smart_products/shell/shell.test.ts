@@ -76,14 +76,14 @@ describe('my page', () => {
 });
 
 describe('render history', () => {
-  const row = (id: number | undefined, addTime: string | undefined, cover = `c${id}`): RenderRecordImage => ({ id, sid: 1, cover, addTime });
+  const row = (id: number | undefined, addTime: string | undefined, cover = `c${id}`): RenderRecordImage => ({ id: id === undefined ? undefined : String(id), sid: '1', cover, addTime });
 
   it('folds rows by time and record in the order they first appear', () => {
     const groups = foldRenderRows([row(1, 'd1'), row(2, 'd1'), row(1, 'd1', 'x'), row(3, undefined), row(4, 'd2'), row(3, undefined, 'y'), row(5, 'd1')]);
     expect(groups.map((g) => [g.addTime, g.records.map((r) => [r.id, r.covers])])).toEqual([
-      ['d1', [[1, ['c1', 'x']], [2, ['c2']], [5, ['c5']]]],
-      [undefined, [[3, ['c3', 'y']]]],
-      ['d2', [[4, ['c4']]]],
+      ['d1', [['1', ['c1', 'x']], ['2', ['c2']], ['5', ['c5']]]],
+      [undefined, [['3', ['c3', 'y']]]],
+      ['d2', [['4', ['c4']]]],
     ]);
   });
 

@@ -65,13 +65,16 @@ describe('SubscribeApi bodies', () => {
     const api = new SubscribeApi(client);
     await api.fetchSubscribeSetV3();
     await api.fetchSubscribeList(2, 0);
-    await api.generateSubscribeNow({ status: 1, frequencyType: 2, receiveTime: 3, subscribeNum: 20, creationArea: 0, multiLayers: 1, themeMarket: 2, marketType: 3, creationStyleIdList: [] }, [1, 2], ['31'], 1);
-    await api.saveSubscribeSetting({ id: 9, marketType: 3, creationStyleIdList: [] }, [], [], 0);
+    await api.generateSubscribeNow({ status: 1, frequencyType: 2, receiveTime: 3, subscribeNum: 20, creationArea: 0, multiLayers: 1, themeMarket: 2, marketType: 3, creationStyleIdList: [] }, ['1', '1234567890123456789'], ['31'], 1);
+    await api.saveSubscribeSetting({ id: '9', marketType: 3, creationStyleIdList: [] }, [], [], 0);
     expect(calls[0]).toEqual({ path: '/vexa-od/api/SubscribeSet/GetSubscribeSetV3', body: { subscribeType: -1 } });
     expect(calls[1].body).toEqual({ pageIndex: 2, pageSize: 20, isRead: 0 });
     expect(calls[2].path).toBe('/vexa-od/api/Subscribe/GenerateNow');
     expect(Object.keys(calls[2].body as object)).toEqual(['status', 'frequencyType', 'receiveTime', 'subscribeNum', 'creationArea', 'creationStyleIdList', 'templateIds', 'subscribeType', 'multiLayers', 'themeMarket']);
     expect(Object.keys(calls[3].body as object).slice(-2)).toEqual(['id', 'marketType']);
+    // Ids go in their request form; style ids stay the dictionary's texts.
+    expect(calls[2].body).toMatchObject({ creationStyleIdList: ['31'], templateIds: [1, '1234567890123456789'] });
+    expect(calls[3].body).toMatchObject({ id: 9 });
   });
 });
 
@@ -120,13 +123,13 @@ describe('the subscription editor', () => {
     const { ctrl, calls } = editor({ GetSubscribeSetV3: { code: 1, data: null }, SaveSubscribeSetV2: { code: 1, data: { id: 44 } } });
     await ctrl.load();
     ctrl.setStatus(true);
-    ctrl.setTemplates([new SnpTemplate({ tId: 5 })]);
+    ctrl.setTemplates([new SnpTemplate({ tId: '5' })]);
     expect(ctrl.dirty).toBe(true);
     await ctrl.saveSetting();
     const body = calls.find((c) => c.path.endsWith('SaveSubscribeSetV2'))!.body as Record<string, unknown>;
     expect(body).toMatchObject({ status: 1, frequencyType: 1, subscribeNum: 10, templateIds: [5], subscribeType: 1, themeMarket: 0 });
     expect(body).not.toHaveProperty('id');
-    expect([ctrl.dirty, ctrl.subscriptionId, ctrl.setting?.id]).toEqual([false, 44, 44]);
+    expect([ctrl.dirty, ctrl.subscriptionId, ctrl.setting?.id]).toEqual([false, '44', '44']);
   });
 
   it('never counts a rule without templates as dirty; picking again is a change; reverting clears it', async () => {
@@ -137,7 +140,7 @@ describe('the subscription editor', () => {
     expect(ctrl.dirty).toBe(true);
     ctrl.setStyleMarket(2);
     expect(ctrl.dirty).toBe(false);
-    ctrl.setTemplates([new SnpTemplate({ tId: 1001 })]);
+    ctrl.setTemplates([new SnpTemplate({ tId: '1001' })]);
     expect(ctrl.dirty).toBe(true);
     ctrl.setTemplates(kept);
     expect(ctrl.dirty).toBe(false);
@@ -163,7 +166,7 @@ describe('the subscription editor', () => {
     await ctrl.load();
     ctrl.setStyleMarket(3);
     await ctrl.saveSetting();
-    expect([ctrl.setting?.id, ctrl.dirty]).toEqual([7, false]);
+    expect([ctrl.setting?.id, ctrl.dirty]).toEqual(['7', false]);
     answer = { code: 0, message: '保存失败' };
     ctrl.setStyleMarket(0);
     await ctrl.saveSetting();
@@ -218,8 +221,10 @@ describe('the subscription editor', () => {
 
 describe('detail, rule card and product list', () => {
   it.each([
-    [12, 12],
-    ['12', 12],
+    [12, '12'],
+    ['12', '12'],
+    [' 1234567890123456789 ', '1234567890123456789'],
+    [1.5, undefined],
     ['x1', undefined],
     [undefined, undefined],
   ])('record id %j reads as %j', (v, id) => expect(recordIdOf(v)).toBe(id));
@@ -232,7 +237,7 @@ describe('detail, rule card and product list', () => {
     expect(themeHeaderHeight([{ title: 't' }, {}], false, 375, m)).toBe(50 + 50 + 2 + 25);
     expect(themeHeaderHeight([{ title: 't' }, {}], true, 375, m)).toBe(50 + 50 + 30 + 10);
     expect([receiveTimeText({ frequencyType: 2, receiveTime: 9, creationStyleIdList: [] }), receiveTimeText({ frequencyType: 3, creationStyleIdList: [] })]).toEqual(['周一', '0日']);
-    expect(ruleStyles([5, 2, 8], [new SelectableIdName('2', 'b'), new SelectableIdName('5', 'a')]).map((s) => s.id)).toEqual(['5', '2']);
+    expect(ruleStyles(['5', '2', '8'], [new SelectableIdName('2', 'b'), new SelectableIdName('5', 'a')]).map((s) => s.id)).toEqual(['5', '2']);
     expect([noStylesText(''), noStylesText('HuaWei')]).toEqual(['智能推荐', '随机']);
     expect([invalidText(1), invalidText(0), invalidText(undefined)]).toEqual([null, '已失效，不可商用\n该样版已失效', '已失效，不可商用\n含不可用图案']);
   });

@@ -1,11 +1,13 @@
 import { makeObservable, observable } from 'mobx';
-import { asObject, optBool, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { idList } from '../push_buy/records/PushBuyRecords';
+import { asObject, idForRequest, optBool, optId, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { idOut } from '../records/idForms';
 
 /** The keys a template carries, in the order they are written back. */
 const KEYS = ['tId', 'name', 'cover', 'isCollect', 'isAllowRemit', 'isCustom', 'kId', 'title', 'viewType', 'modeType', 'lastLevelKId', 'templateType', 'source'] as const;
 
 export interface SnpTemplateFields {
-  tId?: number;
+  tId?: string;
   name?: string;
   cover?: string;
   isCollect?: boolean;
@@ -22,7 +24,7 @@ export interface SnpTemplateFields {
 
 /** A sample template, known by its `tId`; the fields it does not act on are carried unchanged. */
 export class SnpTemplate implements SnpTemplateFields {
-  tId?: number;
+  tId?: string;
   name?: string;
   cover?: string;
   isCollect?: boolean;
@@ -47,7 +49,7 @@ export class SnpTemplate implements SnpTemplateFields {
 export function fromJsonSnpTemplate(v: unknown): SnpTemplate {
   const o = asObject(v, 'template');
   return new SnpTemplate({
-    tId: optInt(o, 'tId'),
+    tId: optId(o, 'tId'),
     name: optText(o, 'name'),
     cover: optText(o, 'cover'),
     isCollect: optBool(o, 'isCollect'),
@@ -66,6 +68,7 @@ export function fromJsonSnpTemplate(v: unknown): SnpTemplate {
 export function toJsonSnpTemplate(t: SnpTemplate): JsonObject {
   const out: JsonObject = {};
   for (const k of KEYS) out[k] = t[k] ?? null;
+  out.tId = idOut(t.tId);
   return out;
 }
 
@@ -142,19 +145,13 @@ export function toJsonTemplateGroupListResult(r: TemplateGroupListResult): JsonO
 export interface OffShelfTemplateIdsResult {
   code?: number;
   message?: string;
-  data?: number[];
+  data?: string[];
 }
 
 export function fromJsonOffShelfTemplateIdsResult(v: unknown): OffShelfTemplateIdsResult {
   const o = asObject(v, 'answer');
-  const raw = o.data;
-  let data: number[] | undefined;
-  if (raw !== undefined && raw !== null) {
-    if (!Array.isArray(raw) || raw.some((n) => typeof n !== 'number' || !Number.isInteger(n))) throw new TypeError('"data" should be a list of integers');
-    data = raw as number[];
-  }
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data };
+  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: idList(o, 'data') };
 }
 
 /** @internal the JSON form, checked by the tests. */
-export const toJsonOffShelfTemplateIdsResult = (r: OffShelfTemplateIdsResult): JsonObject => ({ code: r.code ?? null, message: r.message ?? null, data: r.data ?? null });
+export const toJsonOffShelfTemplateIdsResult = (r: OffShelfTemplateIdsResult): JsonObject => ({ code: r.code ?? null, message: r.message ?? null, data: r.data?.map(idForRequest) ?? null });

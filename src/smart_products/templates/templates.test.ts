@@ -7,7 +7,7 @@ import type { DesignCategory } from './DesignCategory';
 import { SnpTemplate } from './SnpTemplate';
 import { CROWDED_TEXT, EMPTY_TEXT, TemplateListController } from './TemplateListView/TemplateListController';
 
-const t = (tId: number) => new SnpTemplate({ tId, name: `t${tId}`, cover: `c${tId}` });
+const t = (tId: number) => new SnpTemplate({ tId: String(tId), name: `t${tId}`, cover: `c${tId}` });
 const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ tId: from + i }));
 
 /** A vexa client answering the queued bodies in turn, recording what was posted. */
@@ -26,7 +26,7 @@ function fakeVexa(answers: Array<JsonObject | Error>) {
 }
 
 function listView(o: Partial<ConstructorParameters<typeof TemplateListController>[0]>, api: SnpGenerationApi) {
-  const taps: Array<[number | undefined, boolean]> = [];
+  const taps: Array<[string | undefined, boolean]> = [];
   const c = ControllerRegistry.put(
     new TemplateListController({ templateType: 1, loadOnStart: false, multiSelect: false, sharedSelection: [], onTemplateTap: (x, on) => taps.push([x.tId, on]), ...o }, api),
     { tag: `tl-${Math.random()}` },
@@ -43,16 +43,16 @@ describe('template list view', () => {
     ]);
     const { c } = listView({ kId: 11, preloadedTemplates: [t(1001), t(1002)] }, api);
     expect(posted).toEqual([]);
-    expect(c.items.map((x) => x.tId)).toEqual([1001, 1002]);
+    expect(c.items.map((x) => x.tId)).toEqual(['1001', '1002']);
     await c.pullUp();
     expect(posted[0]).toEqual({ path: 'OnlineDesign/GetTemplateList', body: { pageIndex: 2, pageSize: 20, modeType: 2, source: 'APP', templateType: 1, kId: 11 } });
-    expect(c.items.map((x) => x.tId).slice(0, 3)).toEqual([1001, 1002, 1021]);
+    expect(c.items.map((x) => x.tId).slice(0, 3)).toEqual(['1001', '1002', '1021']);
     expect(c.refresh.hasMore).toBe(true);
     await c.pullUp();
     expect(c.items).toHaveLength(22);
     await c.pullDown();
     expect(posted[2].body.pageIndex).toBe(1);
-    expect(c.items.map((x) => x.tId)).toEqual([1001, 1002]);
+    expect(c.items.map((x) => x.tId)).toEqual(['1001', '1002']);
   });
 
   it.each([
@@ -85,17 +85,17 @@ describe('template list view', () => {
     await c.pullUp();
     await c.loadTemplatePage(301);
     expect(posted[2].body).toMatchObject({ pageIndex: 1, searchKId: 301 });
-    expect(c.items.map((x) => x.tId)).toEqual([500, 501, 502]);
+    expect(c.items.map((x) => x.tId)).toEqual(['500', '501', '502']);
   });
 
   it('multi choice marks by id, tells the picker and drops every mark on "clearTemplet"', () => {
     const { c, taps } = listView({ multiSelect: true, sharedSelection: [t(7)], preloadedTemplates: [t(7), t(8)] }, fakeVexa([]).api);
-    expect(c.isMarked(new SnpTemplate({ tId: 7 }))).toBe(true);
+    expect(c.isMarked(new SnpTemplate({ tId: '7' }))).toBe(true);
     c.tap(t(7));
     c.tap(t(8));
     expect(taps).toEqual([
-      [7, false],
-      [8, true],
+      ['7', false],
+      ['8', true],
     ]);
     c.clearMarks();
     expect(c.isMarked(t(8))).toBe(false);

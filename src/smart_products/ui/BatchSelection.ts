@@ -4,7 +4,7 @@ export const MAX_BATCH = 20;
 export const MAX_BATCH_TEXT = '最多选20个';
 
 export interface Selectable {
-  sId?: number;
+  sId?: string;
   selected: boolean;
 }
 
@@ -42,8 +42,8 @@ export class BatchSelection<T extends Selectable> {
     return this.picked.length === 0;
   }
 
-  /** The picked ids in picking order (0 for a product without one), of those `keep` accepts. */
-  ids(keep: (item: T) => boolean = () => true): number[] {
-    return this.picked.filter(keep).map((p) => p.sId ?? 0);
+  /** The picked ids in picking order ("0" for a product without one), of those `keep` accepts. */
+  ids(keep: (item: T) => boolean = () => true): string[] {
+    return this.picked.filter(keep).map((p) => p.sId ?? '0');
   }
 }

@@ -29,12 +29,12 @@ export class SnpCollectController extends AppController {
   readonly list: PagedListMixin<CollectItem>;
 
   constructor(
-    readonly recordId: number | null,
+    readonly recordId: string | null,
     private readonly _api: CollectApi = collectApi,
   ) {
     super();
     this.list = new PagedListMixin<CollectItem>(
-      (page) => (this.recordMode ? this._api.fetchSubscribeSamplePage(recordId ?? 0).then((r) => answerOf(r, true)) : this._api.fetchCollectPage(page).then((r) => answerOf(r, false))),
+      (page) => (this.recordMode ? this._api.fetchSubscribeSamplePage(recordId ?? '0').then((r) => answerOf(r, true)) : this._api.fetchCollectPage(page).then((r) => answerOf(r, false))),
       { owner: this },
     );
   }
@@ -71,7 +71,7 @@ export class SnpCollectController extends AppController {
     const next = !(item.isCollect ?? false);
     let r: { code?: number; message: string };
     try {
-      r = await this._api.setCollected(item.sId ?? 0, next);
+      r = await this._api.setCollected(item.sId ?? '0', next);
     } catch (err) {
       console.warn('collect not changed', err);
       showNotice(err);
@@ -92,7 +92,7 @@ export class SnpCollectController extends AppController {
     const next = !(item.isUninterested ?? false);
     let r: { code?: number; message: string };
     try {
-      r = await this._api.setUninterested(item.sId ?? 0, next);
+      r = await this._api.setUninterested(item.sId ?? '0', next);
     } catch (err) {
       console.warn('not-interested mark not changed', err);
       showNotice(err);

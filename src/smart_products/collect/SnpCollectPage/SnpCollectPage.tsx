@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { idTextOf } from '@/app/json/JsonReader';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -9,12 +10,12 @@ import { SnpCollectController } from './SnpCollectController';
 import '../collect.css';
 
 /** The record id when the page is its own route opened with arguments; null for the collection. */
-function useRecordId(embedded: boolean): number | null {
+function useRecordId(embedded: boolean): string | null {
   const rec = usePageRecord();
   const own = rec.route?.page.page === 'SnpCollectPage';
   if (embedded || !own || rec.args == null) return null;
   const id = (rec.args as { id?: unknown }).id;
-  return typeof id === 'number' ? id : 0;
+  return idTextOf(id) ?? '0';
 }
 
 export interface SnpCollectViewProps {

@@ -20,7 +20,7 @@ export class SmartGenerateController extends AppController {
   /** The settings read at opening; when it fails the grid shows the failure with a retry. */
   opening: LoadState<true> = LoadStates.loading;
   _stopCountdown: (() => void) | null = null;
-  readonly _collectGate = new ToggleGate<number>();
+  readonly _collectGate = new ToggleGate<string>();
 
   constructor(
     readonly _settings: GenerateSettings,
@@ -112,10 +112,10 @@ export class SmartGenerateController extends AppController {
 
   /** One request per sample at a time; the state shown follows the answer. */
   toggleCollect(s: GeneratedSample): Promise<void> {
-    return this._collectGate.run(s.sId ?? 0, async () => {
+    return this._collectGate.run(s.sId ?? '0', async () => {
       const was = s.collectState;
       try {
-        const r = await this._api.toggleCollect(s.sId ?? 0, was === 1 ? 2 : 1);
+        const r = await this._api.toggleCollect(s.sId ?? '0', was === 1 ? 2 : 1);
         if (this.isClosed || r.code !== 1) return;
         Toast.showToast(was === 1 ? '取消收藏成功' : '收藏成功');
         this.setCollectState(s.sId, was === 1 ? 2 : 1);
@@ -125,12 +125,12 @@ export class SmartGenerateController extends AppController {
     });
   }
 
-  setCollectState(sId: number | undefined, state: number): void {
+  setCollectState(sId: string | undefined, state: number): void {
     this.samples = this.samples.map((x) => (x.sId === sId ? { ...x, collectState: state } : x));
   }
 
   markUninterested(s: GeneratedSample): void {
-    void this._api.setUninterested(s.sId ?? 0).then(
+    void this._api.setUninterested(s.sId ?? '0').then(
       (r) => {
         if (!this.isClosed && r.code === 1) this.removeSample(s.sId);
       },
@@ -138,12 +138,12 @@ export class SmartGenerateController extends AppController {
     );
   }
 
-  removeSample(sId: number | undefined): void {
+  removeSample(sId: string | undefined): void {
     this.samples = this.samples.filter((x) => x.sId !== sId);
   }
 
   async openProduct(s: GeneratedSample): Promise<void> {
-    const collected = await navigator.openRoute(RouteNames.snpRootIndexProductDetail, { id: s.sId ?? 0 });
+    const collected = await navigator.openRoute(RouteNames.snpRootIndexProductDetail, { id: s.sId ?? '0' });
     if (this.isClosed || typeof collected !== 'boolean') return;
     this.setCollectState(s.sId, collected ? 1 : 2);
   }

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/app/json/JsonReader';
+import { idForRequest, idTextOf, type JsonObject } from '@/app/json/JsonReader';
 import type { SmartGenerateArgs } from '../../routes';
 
 export const GENERATING_TEXT = '智能生成中...';
@@ -9,7 +9,7 @@ export interface GenerateSettings {
   keywords: string;
   searchImg: string | null;
   openSet: boolean;
-  templateId: number;
+  templateId: string;
   creationArea: number;
   market: number;
   creationStyleIdList: string[];
@@ -20,7 +20,7 @@ export function readGenerateSettings(a: SmartGenerateArgs | undefined): Generate
     keywords: a?.keywords ?? '',
     searchImg: a?.searchImg ?? null,
     openSet: a?.openSet ?? false,
-    templateId: a?.templateId ?? 0,
+    templateId: idTextOf(a?.templateId) ?? '0',
     creationArea: a?.creationArea ?? 0,
     market: a?.market ?? 0,
     creationStyleIdList: a?.creationStyleIdList ?? [],
@@ -29,7 +29,7 @@ export function readGenerateSettings(a: SmartGenerateArgs | undefined): Generate
 
 /** The MergeSample body, keys in the platform's order. */
 export function mergeSampleBody(s: GenerateSettings): JsonObject {
-  const body: JsonObject = { templateId: s.templateId, isAlertHint: true };
+  const body: JsonObject = { templateId: idForRequest(s.templateId), isAlertHint: true };
   if (s.searchImg !== null) body.searchImg = s.searchImg;
   else body.creationStyleIdList = [...s.creationStyleIdList];
   if (s.openSet) {

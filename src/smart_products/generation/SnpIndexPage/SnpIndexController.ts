@@ -3,6 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { failureText } from '@/app/http/callApi';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
+import { isSetId } from '@/app/json/JsonReader';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
@@ -44,9 +45,9 @@ export class SnpIndexController extends AppController {
   async checkStoredTemplates(): Promise<void> {
     const recents = templatesOfStored(appStorage.read(SnpStorageKeys.myTemplet));
     if (recents.length === 0) return;
-    let off: number[];
+    let off: string[];
     try {
-      const r = await this._api.checkStoredTemplates(recents.map((t) => t.tId ?? 0));
+      const r = await this._api.checkStoredTemplates(recents.map((t) => t.tId ?? '0'));
       if (this.isClosed || r.code !== 1) return;
       off = r.data ?? [];
     } catch (err) {
@@ -56,7 +57,7 @@ export class SnpIndexController extends AppController {
     await appStorage.write(SnpStorageKeys.myTemplet, withoutOffShelf(recents, off).map((t) => toJsonSnpTemplate(t) as TemplateMap));
     const cur = storedTemplate(appStorage.read(SnpStorageKeys.curTemplet));
     if (!cur) return;
-    if (off.includes(cur.tId ?? 0)) {
+    if (off.includes(cur.tId ?? '0')) {
       await appStorage.remove(SnpStorageKeys.curTemplet);
       return;
     }
@@ -87,7 +88,7 @@ export class SnpIndexController extends AppController {
   applyProduceSet(set: ProduceSet | null): void {
     this.produceSet = set;
     if (!set) return;
-    if ((set.templateId ?? 0) > 0 && !this.currentTemplate) this.currentTemplate = new SnpTemplate({ tId: set.templateId, cover: set.cover ?? '' });
+    if (isSetId(set.templateId) && !this.currentTemplate) this.currentTemplate = new SnpTemplate({ tId: set.templateId, cover: set.cover ?? '' });
     this._form.applyMarketSelection(set, this.currentTemplate);
   }
 
@@ -116,7 +117,7 @@ export class SnpIndexController extends AppController {
       searchImg: (request.searchImg as string | undefined) ?? null,
       openSet: request.openSet === true,
       creationStyleIdList: (request.creationStyleIdList as string[] | undefined) ?? null,
-      templateId: this.currentTemplate.tId ?? 0,
+      templateId: this.currentTemplate.tId ?? '0',
       creationArea,
       market,
     });

@@ -44,9 +44,9 @@ export function buildGenerateRequest(v: GenerateFormValues): JsonObject {
 }
 
 /** The stored recents without the off-shelf ones, order kept. */
-export function withoutOffShelf(list: readonly SnpTemplate[], offIds: readonly number[]): SnpTemplate[] {
+export function withoutOffShelf(list: readonly SnpTemplate[], offIds: readonly string[]): SnpTemplate[] {
   const off = new Set(offIds);
-  return list.filter((t) => !off.has(t.tId ?? 0));
+  return list.filter((t) => !off.has(t.tId ?? '0'));
 }
 
 export function storedTemplate(v: unknown): SnpTemplate | null {

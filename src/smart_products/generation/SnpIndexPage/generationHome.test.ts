@@ -10,7 +10,8 @@ import { GenerateSettingsFormController } from './GenerateSettingsFormController
 import { SnpIndexController } from './SnpIndexController';
 import { TemplatePickerController } from '../../templates/TemplatePicker/TemplatePickerController';
 
-const stored = (tId: number) => toJsonSnpTemplate(new SnpTemplate({ tId, cover: `c${tId}` })) as never;
+// Records an earlier build stored hold their ids as numbers; both forms read.
+const stored = (tId: number | string) => ({ ...toJsonSnpTemplate(new SnpTemplate({ cover: `c${tId}` })), tId }) as never;
 
 function fake(handlers: Record<string, (b: JsonObject) => JsonObject | Promise<JsonObject>>) {
   const posted: string[] = [];
@@ -45,8 +46,8 @@ afterEach(async () => {
 describe('generation home', () => {
   it('checks the stored templates before the settings, and the form shows the template generation sends', async () => {
     vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
-    await appStorage.write('myTemplet', [stored(9), stored(4)]);
-    await appStorage.write('curTemplet', stored(4));
+    await appStorage.write('myTemplet', [stored(9), stored('1234567890123456789')]);
+    await appStorage.write('curTemplet', stored('1234567890123456789'));
     const { posted, bodies, api } = fake({
       '/vexa-od/api/Template/GetOffShelfTemplateList': () => ({ code: 1, data: [9] }),
       '/vexa-od/api/UserAttr/GetProduceSet': () => ({ code: 1, data: { templateId: 30, cover: 'x', market: 2, creationArea: 1 } }),
@@ -56,9 +57,9 @@ describe('generation home', () => {
     await settled();
     await settled();
     expect(posted.filter((p) => !p.includes('Theme'))).toEqual(['/vexa-od/api/Template/GetOffShelfTemplateList', '/vexa-od/api/UserAttr/GetProduceSet']);
-    expect(bodies['/vexa-od/api/Template/GetOffShelfTemplateList']).toEqual([{ templateIdList: [9, 4] }]);
-    expect((appStorage.read('myTemplet') as Array<{ tId: number }>).map((t) => t.tId)).toEqual([4]);
-    expect([ctrl.currentTemplate?.tId, form.currentTemplate?.tId, form.market, form.creationArea]).toEqual([4, 4, 2, 1]);
+    expect(bodies['/vexa-od/api/Template/GetOffShelfTemplateList']).toEqual([{ templateIdList: [9, '1234567890123456789'] }]);
+    expect((appStorage.read('myTemplet') as Array<{ tId: unknown }>).map((t) => t.tId)).toEqual(['1234567890123456789']);
+    expect([ctrl.currentTemplate?.tId, form.currentTemplate?.tId, form.market, form.creationArea]).toEqual(['1234567890123456789', '1234567890123456789', 2, 1]);
   });
 
   it('an off-shelf current template is removed; the settings name the template then', async () => {
@@ -74,7 +75,7 @@ describe('generation home', () => {
     await settled();
     await settled();
     expect(appStorage.read('curTemplet')).toBeUndefined();
-    expect([ctrl.currentTemplate?.tId, form.currentTemplate?.cover, form.market, form.creationArea]).toEqual([30, 'x', 0, -1]);
+    expect([ctrl.currentTemplate?.tId, form.currentTemplate?.cover, form.market, form.creationArea]).toEqual(['30', 'x', 0, -1]);
   });
 
   it.each([
@@ -95,7 +96,7 @@ describe('generation home', () => {
     await ctrl.startGeneration();
     expect(open).not.toHaveBeenCalled();
     expect(await ctrl.loadProduceSettings()).toBe(true);
-    expect([ctrl.settingsFailure, ctrl.currentTemplate?.tId]).toEqual([null, 30]);
+    expect([ctrl.settingsFailure, ctrl.currentTemplate?.tId]).toEqual([null, '30']);
   });
 
   it('logged out: nothing is read and "生成新品" opens the login page', async () => {
@@ -126,30 +127,30 @@ describe('generation home', () => {
     await settled();
     await ctrl.startGeneration();
     expect(openPicker).toHaveBeenCalledTimes(1);
-    form.takeTemplate(new SnpTemplate({ tId: 8 }));
+    form.takeTemplate(new SnpTemplate({ tId: '8' }));
     form.setOpenSet(openSet);
     form.chooseStyle('33');
     form.setMarket(3);
     form.setCreationArea(0);
     await ctrl.startGeneration();
     expect(bodies['/vexa-od/api/UserAttr/SaveCreationArea'] ?? []).toEqual(saves);
-    expect(open.mock.calls[0][1]).toEqual({ keywords: '', searchImg: null, openSet, creationStyleIdList: ['33'], templateId: 8, creationArea: 0, market: 3 });
+    expect(open.mock.calls[0][1]).toEqual({ keywords: '', searchImg: null, openSet, creationStyleIdList: ['33'], templateId: '8', creationArea: 0, market: 3 });
     expect(bodies['/vexa-od/api/UserAttr/GetProduceSet']).toHaveLength(2);
   });
 });
 
 describe('template picker', () => {
   it('single choice saves, closes, hands back and heads the recents once per id', async () => {
-    await appStorage.write('myTemplet', [stored(2), stored(5)]);
+    await appStorage.write('myTemplet', [stored('2'), stored('5')]);
     const got: unknown[] = [];
     const { bodies, api } = fake({ '/vexa-od/api/UserAttr/SaveTemplateInfo': () => ({ code: 1 }), '/OnlineDesign/GetTemplateListNew': () => ({ code: 2 }) });
     const p = ControllerRegistry.put(new TemplatePickerController({ multiSelect: false, onSelectionChanged: (l, k) => got.push([l.map((t) => t.tId), k]) }, api), { tag: 'p1' });
     const close = vi.fn();
     p._close = close;
-    await p.selectTemplate(new SnpTemplate({ tId: 5 }));
+    await p.selectTemplate(new SnpTemplate({ tId: '5' }));
     expect(bodies['/vexa-od/api/UserAttr/SaveTemplateInfo']).toEqual([{ templateId: 5 }]);
     expect(close).toHaveBeenCalledTimes(1);
-    expect(got).toEqual([[[5], false]]);
+    expect(got).toEqual([[['5'], false]]);
     expect((appStorage.read('myTemplet') as Array<{ tId: number }>).map((t) => t.tId)).toEqual([5, 2]);
   });
 
@@ -158,7 +159,7 @@ describe('template picker', () => {
     const { api } = fake({ '/vexa-od/api/UserAttr/SaveTemplateInfo': () => ({ code: 2 }), '/OnlineDesign/GetTemplateListNew': () => ({ code: 2 }) });
     const p = ControllerRegistry.put(new TemplatePickerController({ multiSelect: false, onSelectionChanged: (l) => got.push(l) }, api), { tag: 'p2' });
     p._close = vi.fn();
-    await p.selectTemplate(new SnpTemplate({ tId: 5 }));
+    await p.selectTemplate(new SnpTemplate({ tId: '5' }));
     expect([got, p._close]).toEqual([[], expect.any(Function)]);
     expect(p._close).not.toHaveBeenCalled();
   });
@@ -174,18 +175,18 @@ describe('template picker', () => {
   });
 
   it('multi choice edits a copy: the caller sees changes only through its callback', () => {
-    const mine = [new SnpTemplate({ tId: 1 })];
-    const got: Array<[number[], boolean | undefined]> = [];
+    const mine = [new SnpTemplate({ tId: '1' })];
+    const got: Array<[string[], boolean | undefined]> = [];
     const { api } = fake({ '/OnlineDesign/GetTemplateListNew': () => ({ code: 2 }) });
-    const p = ControllerRegistry.put(new TemplatePickerController({ multiSelect: true, selectedTemplates: mine, onSelectionChanged: (l, k) => got.push([l.map((t) => t.tId ?? 0), k]) }, api), { tag: 'p5' });
-    void p.selectTemplate(new SnpTemplate({ tId: 2 }));
-    void p.selectTemplate(new SnpTemplate({ tId: 2 }));
-    void p.selectTemplate(new SnpTemplate({ tId: 1 }), false);
-    expect(mine.map((t) => t.tId)).toEqual([1]);
+    const p = ControllerRegistry.put(new TemplatePickerController({ multiSelect: true, selectedTemplates: mine, onSelectionChanged: (l, k) => got.push([l.map((t) => t.tId ?? '0'), k]) }, api), { tag: 'p5' });
+    void p.selectTemplate(new SnpTemplate({ tId: '2' }));
+    void p.selectTemplate(new SnpTemplate({ tId: '2' }));
+    void p.selectTemplate(new SnpTemplate({ tId: '1' }), false);
+    expect(mine.map((t) => t.tId)).toEqual(['1']);
     p.confirm();
     p.clear();
     expect(got).toEqual([
-      [[2], undefined],
+      [['2'], undefined],
       [[], true],
     ]);
   });

@@ -40,7 +40,7 @@ export class ProductRecordController extends AppController {
     return foldRenderRows(this.rows.notifier.value.items);
   }
 
-  openRecord(id: number | undefined): void {
-    void navigator.openRoute(RouteNames.snpRootCollect, { id: id ?? 0 });
+  openRecord(id: string | undefined): void {
+    void navigator.openRoute(RouteNames.snpRootCollect, { id: id ?? '0' });
   }
 }

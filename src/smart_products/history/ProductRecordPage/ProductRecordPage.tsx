@@ -12,7 +12,7 @@ import type { RenderDateGroup } from '../MergeRecords';
 import { ProductRecordController } from './ProductRecordController';
 import './ProductRecordPage.css';
 
-function DateGroup({ group, onOpen }: { group: RenderDateGroup; onOpen: (id: number | undefined) => void }) {
+function DateGroup({ group, onOpen }: { group: RenderDateGroup; onOpen: (id: string | undefined) => void }) {
   return (
     <section className="rh-group" data-testid="render-date-group">
       <h3 className="rh-time">{group.addTime ?? ''}</h3>

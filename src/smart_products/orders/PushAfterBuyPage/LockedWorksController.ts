@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import type { MapClient } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
+import { idForRequest, isSetId } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { throttle } from '@/app/utils/Throttle';
@@ -61,7 +62,7 @@ export class LockedWorksController extends AppController {
 
   async saveBigImage(item: ProductRecordItem): Promise<void> {
     try {
-      const r = await this._client.postForMap('/vexa-zp/api/Empower/DownloadBigImg', { creationId: parseInt(item.creationId ?? '', 10) || 0, ClassifyId: item.classifyId ?? -99 });
+      const r = await this._client.postForMap('/vexa-zp/api/Empower/DownloadBigImg', { creationId: isSetId(item.creationId) ? idForRequest(item.creationId) : 0, ClassifyId: item.classifyId ?? -99 });
       const data = r.data as { bigImg?: unknown } | null | undefined;
       const url = typeof data?.bigImg === 'string' ? data.bigImg : '';
       if (r.code !== 1 || !url) return;

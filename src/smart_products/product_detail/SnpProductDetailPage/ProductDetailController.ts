@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { rawApiClient } from '@/app/http/clients';
+import { idForRequest } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
@@ -19,7 +20,7 @@ export class ProductDetailController extends AppController {
   hintVisible = true;
 
   constructor(
-    readonly _id: number,
+    readonly _id: string,
     private readonly _client: Pick<SnpClient, 'postForMap'> = rawApiClient,
     private readonly _api: SnpGenerationApi = snpGenerationApi,
   ) {
@@ -39,7 +40,7 @@ export class ProductDetailController extends AppController {
     this.loading = true;
     this.failed = false;
     try {
-      const r = fromJsonProductImageSetResponse(await this._client.postForMap('/vexa-od/api/Subscribe/GetSampleImgList', { sId: this._id }));
+      const r = fromJsonProductImageSetResponse(await this._client.postForMap('/vexa-od/api/Subscribe/GetSampleImgList', { sId: idForRequest(this._id) }));
       if (this.isClosed) return;
       if (r.code === 1 && r.data) this.show(r.data);
       else this.fail();

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
+import { idTextOf } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { useBackHandler, usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -71,7 +72,7 @@ const Pictures = observer(function Pictures({ ctrl }: { ctrl: ProductDetailContr
 /** "预览": a generated product. */
 export const SnpProductDetailPage = observer(function SnpProductDetailPage() {
   const args = useRouteArgs(RouteNames.snpRootIndexProductDetail);
-  const ctrl = usePageController(ProductDetailController, () => new ProductDetailController(args?.id ?? 0));
+  const ctrl = usePageController(ProductDetailController, () => new ProductDetailController(idTextOf(args?.id) ?? '0'));
   const rec = usePageRecord();
   // Back hands the opener the product's collected flag.
   useBackHandler(() => {
@@ -87,7 +88,7 @@ export const SnpProductDetailPage = observer(function SnpProductDetailPage() {
       <>
         <div className="pd-scroll">
           <Pictures ctrl={ctrl} />
-          <SnpWorksInfoPanel creationId={ctrl.set?.creationId ?? 0} classifyId={ctrl.set?.classifyId ?? 0} />
+          <SnpWorksInfoPanel creationId={ctrl.set?.creationId ?? '0'} classifyId={ctrl.set?.classifyId ?? 0} />
           <div style={{ height: 'calc(90px * var(--wf, 1))' }} />
         </div>
         <div className="pd-bar">

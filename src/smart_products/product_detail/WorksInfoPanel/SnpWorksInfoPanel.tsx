@@ -124,7 +124,7 @@ const Header = observer(function Header({ ctrl, detail }: { ctrl: WorksInfoContr
           </span>
         ))}
       </div>
-      <button type="button" className="kit-btn wi-designer" onClick={() => void navigator.openRoute(RouteNames.vemoHomeDesignerHome, { id: detail.userId ?? 0 })}>
+      <button type="button" className="kit-btn wi-designer" onClick={() => void navigator.openRoute(RouteNames.vemoHomeDesignerHome, { id: detail.userId ?? '0' })}>
         查看设计师其他作品
         <Arrow />
       </button>
@@ -133,7 +133,7 @@ const Header = observer(function Header({ ctrl, detail }: { ctrl: WorksInfoContr
 });
 
 /** The pattern work behind a generated product, under its pictures. */
-export const SnpWorksInfoPanel = observer(function SnpWorksInfoPanel({ creationId, classifyId }: { creationId: number; classifyId: number }) {
+export const SnpWorksInfoPanel = observer(function SnpWorksInfoPanel({ creationId, classifyId }: { creationId: string; classifyId: number }) {
   const ctrl = usePageController(WorksInfoController, () => new WorksInfoController(creationId, classifyId));
   if (ctrl.loadState === 1) return <LoadingLogo />;
   const d = ctrl.detail;
@@ -149,7 +149,7 @@ export const SnpWorksInfoPanel = observer(function SnpWorksInfoPanel({ creationI
       ) : null}
       {themes.length > 0 && (
         <SectionCard title="关联主题">
-          <ItemRow items={themes.map((t, i) => ({ key: `${t.id ?? 'x'}-${i}`, img: t.img, title: t.title, onTap: () => void navigator.openRoute(RouteNames.vemoHomeThemeDetail, { id: t.id ?? 0 }) }))} />
+          <ItemRow items={themes.map((t, i) => ({ key: `${t.id ?? 'x'}-${i}`, img: t.img, title: t.title, onTap: () => void navigator.openRoute(RouteNames.vemoHomeThemeDetail, { id: t.id ?? '0' }) }))} />
         </SectionCard>
       )}
       {ctrl.trends.length > 0 && (
@@ -168,7 +168,7 @@ export const SnpWorksInfoPanel = observer(function SnpWorksInfoPanel({ creationI
         <ParamRow label="主题元素：" value={ctrl.themeElements} />
         <ParamRow label="设计风格：" value={ctrl.designStyle} />
       </SectionCard>
-      <button type="button" className="kit-btn wi-more" onClick={() => void navigator.openRoute(RouteNames.vemoHomeWorksDetail, { id: d.artId ?? 0 })}>
+      <button type="button" className="kit-btn wi-more" onClick={() => void navigator.openRoute(RouteNames.vemoHomeWorksDetail, { id: d.artId ?? '0' })}>
         查看更多
         <Arrow />
       </button>

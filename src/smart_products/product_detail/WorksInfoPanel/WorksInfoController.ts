@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import type { MapClient } from '@/app/http/callApi';
 import { legacyRawApiClient, rawApiClient } from '@/app/http/clients';
+import { idForRequest } from '@/app/json/JsonReader';
 import { fromJsonCreationPriceInfoResponse, fromJsonSnpTrendReferenceList, fromJsonSnpWorksDetailResponse, type CreationPriceInfo, type SnpTrendReference, type SnpWorksDetail, type SnpWorksTag } from '../WorksInfoRecords';
 
 type Client = Pick<MapClient, 'postForMap'>;
@@ -14,7 +15,7 @@ export function tagText(tags: SnpWorksTag[] | undefined, type: number): string {
 
 /** Trends of all themes in theme order, each id once at its first place. */
 export function distinctTrends(lists: SnpTrendReference[][]): SnpTrendReference[] {
-  const ids = new Set<number | undefined>();
+  const ids = new Set<string | undefined>();
   const out: SnpTrendReference[] = [];
   for (const t of lists.flat()) {
     if (ids.has(t.activityID)) continue;
@@ -36,7 +37,7 @@ export class WorksInfoController extends AppController {
   trends: SnpTrendReference[] = [];
 
   constructor(
-    readonly _creationId: number,
+    readonly _creationId: string,
     readonly _classifyId: number,
     private readonly _legacy: Client = legacyRawApiClient,
     private readonly _main: Client = rawApiClient,
@@ -73,7 +74,7 @@ export class WorksInfoController extends AppController {
   async loadWorksDetail(): Promise<void> {
     let detail: SnpWorksDetail | undefined;
     try {
-      const r = fromJsonSnpWorksDetailResponse(await this._legacy.postForMap('/Creation/GetDetail', { artId: this._creationId }));
+      const r = fromJsonSnpWorksDetailResponse(await this._legacy.postForMap('/Creation/GetDetail', { artId: idForRequest(this._creationId) }));
       if (r.flag === 1) detail = r.rs;
     } catch (err) {
       console.warn('works detail not read', err);
@@ -84,7 +85,7 @@ export class WorksInfoController extends AppController {
     const themes = detail?.themes ?? [];
     if (themes.length === 0) return;
     try {
-      const lists = await Promise.all(themes.map((t) => this.loadThemeTrends(t.id ?? 0)));
+      const lists = await Promise.all(themes.map((t) => this.loadThemeTrends(t.id ?? '0')));
       if (!this.isClosed) this.trends = distinctTrends(lists);
     } catch (err) {
       // One lost lookup leaves the section out for every theme.
@@ -92,14 +93,14 @@ export class WorksInfoController extends AppController {
     }
   }
 
-  private async loadThemeTrends(linkId: number): Promise<SnpTrendReference[]> {
-    const r = fromJsonSnpTrendReferenceList(await this._main.postForMap('/theme-activity/api/Trend/GetReferenceZorvVexaList', { linkId, releationType: 1, isAlertHint: true }));
+  private async loadThemeTrends(linkId: string): Promise<SnpTrendReference[]> {
+    const r = fromJsonSnpTrendReferenceList(await this._main.postForMap('/theme-activity/api/Trend/GetReferenceZorvVexaList', { linkId: idForRequest(linkId), releationType: 1, isAlertHint: true }));
     return r.code === 1 && r.data ? r.data : [];
   }
 
   async loadPriceInfo(): Promise<void> {
     try {
-      const r = fromJsonCreationPriceInfoResponse(await this._main.postForMap('/vexa-zp/api/Creation/GetCreationPriceInfo', { creationId: this._creationId, classifyId: this._classifyId }));
+      const r = fromJsonCreationPriceInfoResponse(await this._main.postForMap('/vexa-zp/api/Creation/GetCreationPriceInfo', { creationId: idForRequest(this._creationId), classifyId: this._classifyId }));
       if (!this.isClosed && r.code === 1 && r.data) this.priceInfo = r.data;
     } catch (err) {
       console.warn('price info not read', err);

@@ -15,14 +15,16 @@ let n = 0;
 
 describe('push-then-buy result', () => {
   it('groups by licence kind, adds the successes of a retry and follows its failures', async () => {
-    const c = ControllerRegistry.put(new PushBuyResultController({ sIdList: [1], successList: [{ creationId: 1, creationArea: 0 }, { creationId: 2 }], failList: [3] }), { tag: `r${++n}` });
+    const c = ControllerRegistry.put(new PushBuyResultController({ sIdList: [1], successList: [{ creationId: '1', creationArea: 0 }, { creationId: '2' }], failList: [3] }), { tag: `r${++n}` });
     expect(c.titles).toEqual(['锁图先推后买', '先推后买']);
-    expect(c.currentGroup.map((w) => w.creationId)).toEqual([1]);
+    expect(c.currentGroup.map((w) => w.creationId)).toEqual(['1']);
+    // An older opener's numeric ids are kept as text.
+    expect([c.sIdList, c.failList]).toEqual([['1'], ['3']]);
     // An empty payload changes nothing.
     (AppEventBus.emit as (n: string, p: unknown) => void)('snpPushBuyOrderList', []);
-    AppEventBus.emit('snpPushBuyOrderList', [[1], [{ creationId: 3, creationArea: 1 }], []]);
+    AppEventBus.emit('snpPushBuyOrderList', [['1'], [{ creationId: '3', creationArea: 1 }], []]);
     await settled();
-    expect(c.otherGroup.map((w) => w.creationId)).toEqual([2, 3]);
+    expect(c.otherGroup.map((w) => w.creationId)).toEqual(['2', '3']);
     expect(c.failList).toEqual([]);
   });
 
@@ -95,7 +97,7 @@ describe('push order list', () => {
     vi.useFakeTimers();
     const f = page({ orderCodes: null, sIdList: [7], isAINewProduct: true } as never, {});
     await vi.advanceTimersByTimeAsync(100);
-    expect([f.ctrl.sIdList, f.ctrl.isAINewProduct, f.posted]).toEqual([[7], true, [[READ, { orderCodeList: [] }]]]);
+    expect([f.ctrl.sIdList, f.ctrl.isAINewProduct, f.posted]).toEqual([['7'], true, [[READ, { orderCodeList: [] }]]]);
     AppEventBus.emit('snpOrderList', [] as never);
     await vi.advanceTimersByTimeAsync(100);
     expect(f.posted).toHaveLength(1);

@@ -11,12 +11,12 @@ import { groupTitles, orderBody, pushBody } from './pushRules';
 
 /** What every opener of the panel hands it. */
 export interface PushPanelArgs {
-  sIdList: number[];
+  sIdList: string[];
   isPushBuy: boolean;
   isAINewProduct: boolean;
   /** Opened again from a result page: only the failed works are shown. */
   retry?: boolean;
-  failedIds?: number[];
+  failedIds?: string[];
   orderCodes?: string[];
 }
 
@@ -120,7 +120,7 @@ export class PushSelectionController extends AppController {
 
   /** The works detail opens over the panel; the lists are read again quietly on its return. */
   async openWork(c: PushCreation): Promise<void> {
-    await navigator.openRoute(RouteNames.vemoHomeWorksDetail, { id: c.creationId ?? 0 });
+    await navigator.openRoute(RouteNames.vemoHomeWorksDetail, { id: c.creationId ?? '0' });
     if (!this.isClosed) void this.load();
   }
 

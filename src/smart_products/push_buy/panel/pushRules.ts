@@ -1,6 +1,8 @@
 import Decimal from 'decimal.js';
+import { idForRequest } from '@/app/json/JsonReader';
 import type { PushCategoryItem, PushCreation } from '../records/PushBuyRecords';
 import type { BatchOrderWork, PushWork } from '../SampleRoomApi';
+import { idOut } from '../../records/idForms';
 
 /** A lapsed work: its own status 100, or its first category's. */
 export function isInvalidWork(c: PushCreation): boolean {
@@ -98,11 +100,11 @@ export function pushCounts(works: PushCreation[]): { times: number; pictures: nu
 const classifyIds = (c: PushCreation) => (c.items ?? []).map((i) => i.classifyId ?? 0);
 
 export function orderBody(works: PushCreation[]): BatchOrderWork[] {
-  return works.map((c) => ({ creationId: c.creationId ?? null, creationArea: c.creationArea ?? null, saleModel: c.saleModel ?? null, ClassifyIdList: classifyIds(c) }));
+  return works.map((c) => ({ creationId: idOut(c.creationId), creationArea: c.creationArea ?? null, saleModel: c.saleModel ?? null, ClassifyIdList: classifyIds(c) }));
 }
 
 export function pushBody(works: PushCreation[]): PushWork[] {
-  return works.map((c) => ({ creationId: c.creationId ?? 0, classifyIdList: classifyIds(c) }));
+  return works.map((c) => ({ creationId: idForRequest(c.creationId ?? '0'), classifyIdList: classifyIds(c) }));
 }
 
 /** Tab titles of the non-empty groups, operable first. */

@@ -1,4 +1,4 @@
-import { asObject, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, idTextOf, intOf, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 
 // Records of the push-then-buy reads and submissions. A missing key stays
 // unset; a value of the wrong type fails the whole answer.
@@ -11,7 +11,7 @@ export interface PushCategoryItem {
 }
 
 export interface PushCreation {
-  creationId?: number;
+  creationId?: string;
   title?: string;
   cover?: string;
   categoryNum?: number;
@@ -50,7 +50,7 @@ export interface BatchOrderSubmitResult {
 }
 
 export interface PushedCreation {
-  creationId?: number;
+  creationId?: string;
   title?: string;
   creationArea?: number;
   cover?: string;
@@ -60,21 +60,27 @@ export interface PushedCreation {
 
 export interface PushBeforeBuyResult {
   successlist?: PushedCreation[];
-  failList: number[];
+  failList: string[];
 }
 
-function listOf<T>(o: JsonObject, key: string, check: (x: unknown) => x is T, want: string): T[] | undefined {
+/** A list whose every entry reads; one that does not fails the list. */
+function listOf<T>(o: JsonObject, key: string, read: (x: unknown) => T | undefined, want: string): T[] | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v) || !v.every(check)) throw new TypeError(`"${key}" should be a list of ${want}`);
-  return [...v];
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" should be a list of ${want}`);
+  return v.map((x) => {
+    const r = read(x);
+    if (r === undefined) throw new TypeError(`"${key}" should be a list of ${want}`);
+    return r;
+  });
 }
 
-const isInt = (x: unknown): x is number => typeof x === 'number' && Number.isInteger(x);
-const isText = (x: unknown): x is string => typeof x === 'string';
+const textOnly = (x: unknown) => (typeof x === 'string' ? x : undefined);
 
-export const intList = (o: JsonObject, key: string) => listOf(o, key, isInt, 'integers');
-export const textList = (o: JsonObject, key: string) => listOf(o, key, isText, 'texts');
+export const intList = (o: JsonObject, key: string) => listOf(o, key, intOf, 'integers');
+export const textList = (o: JsonObject, key: string) => listOf(o, key, textOnly, 'texts');
+/** Ids sent as numbers or as text, each kept as its text. */
+export const idList = (o: JsonObject, key: string) => listOf(o, key, idTextOf, 'ids');
 
 export function fromJsonPushCategoryItem(o: JsonObject): PushCategoryItem {
   return { title: optText(o, 'title'), price: optNum(o, 'price'), classifyId: optInt(o, 'classifyId'), status: optInt(o, 'status') };
@@ -82,7 +88,7 @@ export function fromJsonPushCategoryItem(o: JsonObject): PushCategoryItem {
 
 export function fromJsonPushCreation(o: JsonObject): PushCreation {
   return {
-    creationId: optInt(o, 'creationId'),
+    creationId: optId(o, 'creationId'),
     title: optText(o, 'title'),
     cover: optText(o, 'cover'),
     categoryNum: optInt(o, 'categoryNum'),
@@ -116,10 +122,10 @@ export function fromJsonBatchOrderSubmitResult(v: unknown): BatchOrderSubmitResu
 }
 
 export function fromJsonPushedCreation(o: JsonObject): PushedCreation {
-  return { creationId: optInt(o, 'creationId'), title: optText(o, 'title'), creationArea: optInt(o, 'creationArea'), cover: optText(o, 'cover'), classifyName: optText(o, 'classifyName'), expirationDate: optText(o, 'expirationDate') };
+  return { creationId: optId(o, 'creationId'), title: optText(o, 'title'), creationArea: optInt(o, 'creationArea'), cover: optText(o, 'cover'), classifyName: optText(o, 'classifyName'), expirationDate: optText(o, 'expirationDate') };
 }
 
 export function fromJsonPushBeforeBuyResult(v: unknown): PushBeforeBuyResult {
   const o = asObject(v, 'data');
-  return { successlist: optList(o, 'successlist', fromJsonPushedCreation), failList: intList(o, 'failList') ?? [] };
+  return { successlist: optList(o, 'successlist', fromJsonPushedCreation), failList: idList(o, 'failList') ?? [] };
 }

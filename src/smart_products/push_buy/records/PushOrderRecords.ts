@@ -3,7 +3,7 @@ import { textList } from './PushBuyRecords';
 
 /** One order of a push-then-buy submission. */
 export interface PushOrder {
-  orderId?: number;
+  orderId?: string;
   orderCode?: string;
   /** Carried as text. */
   creationId?: string;
@@ -29,7 +29,7 @@ export interface BatchPayResult {
 
 export function fromJsonPushOrder(o: JsonObject): PushOrder {
   return {
-    orderId: optInt(o, 'orderId'),
+    orderId: optId(o, 'orderId'),
     orderCode: optText(o, 'orderCode'),
     creationId: optId(o, 'creationId'),
     cover: optText(o, 'cover'),

@@ -13,7 +13,7 @@ export class ProductBatchOperateController extends BatchPickController<SnpProduc
   readonly _gate = new SubmitGate('提交中...');
 
   constructor(
-    readonly srId: number,
+    readonly srId: string,
     private readonly _calls: SampleRoomApi = sampleRoomApi,
     private readonly _open: typeof openPushBuyPanel = openPushBuyPanel,
   ) {
@@ -24,7 +24,7 @@ export class ProductBatchOperateController extends BatchPickController<SnpProduc
     return this._calls.fetchSampleList(this.srId, page);
   }
 
-  get exportIds(): number[] {
+  get exportIds(): string[] {
     return this.selection.ids(valid);
   }
 
@@ -33,7 +33,7 @@ export class ProductBatchOperateController extends BatchPickController<SnpProduc
   }
 
   /** Only products that can be bought go on; none of them: the button is off. */
-  get buyIds(): number[] {
+  get buyIds(): string[] {
     return this.selection.ids(buyable);
   }
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { idTextOf } from '@/app/json/JsonReader';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
@@ -24,7 +25,7 @@ const Tile = observer(function Tile({ p, onTap }: { p: SnpProduct; onTap: () => 
 /** "批量操作" of one sample room: export pictures or buy licences for up to 20 products. */
 export const ProductBatchOperatePage = observer(function ProductBatchOperatePage() {
   const args = useRouteArgs(RouteNames.snpRootProductBatchOperate);
-  const ctrl = usePageController(ProductBatchOperateController, () => new ProductBatchOperateController(args?.srId ?? 0));
+  const ctrl = usePageController(ProductBatchOperateController, () => new ProductBatchOperateController(idTextOf(args?.srId) ?? '0'));
   const canExport = ctrl.canExport && !ctrl._gate.busy;
   return (
     <div className="snp-batch-page" data-testid="product-batch-page">

@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { failureText } from '@/app/http/callApi';
+import { idTextOf } from '@/app/json/JsonReader';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
 import { navigator } from '@/app/nav/Navigator';
@@ -15,13 +16,12 @@ import type { SampleBaseImageInfo } from '../SampleRoomRecords';
 
 export const BASE_IMAGES_DELAY_MS = 100;
 
-/** The arguments as a page or a link hands them: a text id is read as a decimal integer. */
-export function readPreviewArgs(args: ProductPreviewArgs | undefined): { id: number; isEnableShare: boolean; isShareEntry: boolean } {
-  const raw = args?.id;
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\s*-?\d+\s*$/.test(raw) ? parseInt(raw, 10) : 0;
+/** The arguments as a page or a link hands them: the id as its digits, exact however long. */
+export function readPreviewArgs(args: ProductPreviewArgs | undefined): { id: string; isEnableShare: boolean; isShareEntry: boolean } {
+  const raw = idTextOf(args?.id)?.trim();
   const share = args?.isEnableShare as unknown;
   return {
-    id: Number.isFinite(n) ? n : 0,
+    id: raw !== undefined && /^-?\d+$/.test(raw) ? raw : '0',
     isEnableShare: share !== false && share !== 'false',
     isShareEntry: (args?.isShareEntry as unknown) === true || (args?.isShareEntry as unknown) === 'true',
   };
@@ -29,7 +29,7 @@ export function readPreviewArgs(args: ProductPreviewArgs | undefined): { id: num
 
 /** "预览": a room product's base pictures; export, "去买图" and sharing, or the share entry's view. */
 export class ProductPreviewController extends AppController {
-  readonly id: number;
+  readonly id: string;
   readonly isEnableShare: boolean;
   readonly isShareEntry: boolean;
   invalid = false;

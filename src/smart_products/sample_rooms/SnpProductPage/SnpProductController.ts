@@ -22,6 +22,6 @@ export class SnpProductController extends AppController {
   }
 
   openRoom(room: SampleRoom): void {
-    void navigator.openRoute(RouteNames.snpRootProductList, { id: room.srId ?? 0, title: roomDisplayName(room) });
+    void navigator.openRoute(RouteNames.snpRootProductList, { id: room.srId ?? '0', title: roomDisplayName(room) });
   }
 }

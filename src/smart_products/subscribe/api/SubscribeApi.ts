@@ -1,5 +1,5 @@
 import { rawApiClient } from '@/app/http/clients';
-import type { JsonObject } from '@/app/json/JsonReader';
+import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import type { SnpClient } from '../../api/SnpGenerationApi';
 import { fromJsonStyleDictResult } from '../../generation/SmartProductEnvelopes';
 import {
@@ -15,7 +15,7 @@ const SET = '/vexa-od/api/SubscribeSet/';
 const SUB = '/vexa-od/api/Subscribe/';
 
 /** The body of a save and of a push: the rule, the ids, then "id" when known and the market of the type. */
-export function subscribeBody(setting: SubscribeSetting, templateIds: number[], styleIds: string[], subscribeType: number): JsonObject {
+export function subscribeBody(setting: SubscribeSetting, templateIds: string[], styleIds: string[], subscribeType: number): JsonObject {
   const body: JsonObject = {
     status: setting.status ?? null,
     frequencyType: setting.frequencyType ?? null,
@@ -23,11 +23,11 @@ export function subscribeBody(setting: SubscribeSetting, templateIds: number[], 
     subscribeNum: setting.subscribeNum ?? null,
     creationArea: setting.creationArea ?? null,
     creationStyleIdList: styleIds,
-    templateIds,
+    templateIds: templateIds.map(idForRequest),
     subscribeType,
     multiLayers: setting.multiLayers ?? null,
   };
-  if (setting.id !== undefined) body.id = setting.id;
+  if (setting.id !== undefined) body.id = idForRequest(setting.id);
   if (subscribeType === 1) body.themeMarket = setting.themeMarket ?? null;
   else body.marketType = setting.marketType ?? null;
   return body;
@@ -48,20 +48,20 @@ export class SubscribeApi {
     return this.client.postForMap(`${SUB}GetSubscribeList`, { pageIndex, pageSize: 20, isRead }).then(fromJsonSubscribeListResult);
   }
 
-  generateSubscribeNow(setting: SubscribeSetting, templateIds: number[], creationStyleIdList: string[], subscribeType: number) {
+  generateSubscribeNow(setting: SubscribeSetting, templateIds: string[], creationStyleIdList: string[], subscribeType: number) {
     return this.client.postForMap(`${SUB}GenerateNow`, subscribeBody(setting, templateIds, creationStyleIdList, subscribeType)).then(fromJsonCallbackResult);
   }
 
-  saveSubscribeSetting(setting: SubscribeSetting, templateIds: number[], styleIds: string[], subscribeType: number) {
+  saveSubscribeSetting(setting: SubscribeSetting, templateIds: string[], styleIds: string[], subscribeType: number) {
     return this.client.postForMap(`${SET}SaveSubscribeSetV2`, subscribeBody(setting, templateIds, styleIds, subscribeType)).then(fromJsonCallbackResult);
   }
 
-  fetchSubscribeSetRecord(subscribeId: number) {
-    return this.client.postForMap(`${SET}GetSubscribeSetRecord`, { subscribeId }).then(fromJsonSubscribeSettingResult);
+  fetchSubscribeSetRecord(subscribeId: string) {
+    return this.client.postForMap(`${SET}GetSubscribeSetRecord`, { subscribeId: idForRequest(subscribeId) }).then(fromJsonSubscribeSettingResult);
   }
 
-  fetchSubscribeDetails(id: number) {
-    return this.client.postForMap(`${SUB}GetGetSubscribeDetails`, { id }).then(fromJsonSubscribeDetailResult);
+  fetchSubscribeDetails(id: string) {
+    return this.client.postForMap(`${SUB}GetGetSubscribeDetails`, { id: idForRequest(id) }).then(fromJsonSubscribeDetailResult);
   }
 
   fetchSubscribeSamples(body: JsonObject) {
@@ -69,13 +69,13 @@ export class SubscribeApi {
   }
 
   /** collectType 1 collects, 2 cancels. */
-  toggleCollect(sid: number, collectType: 1 | 2) {
-    return this.client.postForMap('/vexa-od/api/Collect/AddOrCancelCollect', { sid, collectType }).then(fromJsonCallbackResult);
+  toggleCollect(sid: string, collectType: 1 | 2) {
+    return this.client.postForMap('/vexa-od/api/Collect/AddOrCancelCollect', { sid: idForRequest(sid), collectType }).then(fromJsonCallbackResult);
   }
 
   /** collectType 1 marks, 2 clears. */
-  setUninterested(sid: number, collectType: 1 | 2) {
-    return this.client.postForMap('/vexa-od/api/Collect/SetUninterested', { sid, collectType }).then(fromJsonCallbackResult);
+  setUninterested(sid: string, collectType: 1 | 2) {
+    return this.client.postForMap('/vexa-od/api/Collect/SetUninterested', { sid: idForRequest(sid), collectType }).then(fromJsonCallbackResult);
   }
 
   fetchStyleDict() {

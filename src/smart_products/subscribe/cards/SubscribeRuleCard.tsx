@@ -29,7 +29,7 @@ export const marketTextOf = (s: SubscribeSetting | undefined): string => (s?.sub
 export const noStylesText = (channel = distributionChannel()): string => (channel.toLowerCase() === 'huawei' ? '随机' : '智能推荐');
 
 /** The rule's styles in its own order, each with every dictionary entry of that id. */
-export const ruleStyles = (ids: readonly number[], dict: readonly SelectableIdName[]): SelectableIdName[] => ids.flatMap((id) => dict.filter((d) => d.id === String(id)));
+export const ruleStyles = (ids: readonly string[], dict: readonly SelectableIdName[]): SelectableIdName[] => ids.flatMap((id) => dict.filter((d) => d.id === id));
 
 const Row = ({ label, children }: { label?: string; children: ReactNode }) => (
   <div className="sub-rule__row">

@@ -24,7 +24,7 @@ export interface SubscribedProductCardProps {
 export const SubscribedProductCard = observer(function SubscribedProductCard({ imageHeight, item, onCollect, onNotInterested }: SubscribedProductCardProps) {
   const more = useRef<HTMLImageElement>(null);
   const openDetail = async () => {
-    const collected = await navigator.openRoute(RouteNames.snpRootIndexProductDetail, { id: item.sId ?? 0 });
+    const collected = await navigator.openRoute(RouteNames.snpRootIndexProductDetail, { id: item.sId ?? '0' });
     if (collected === true || collected === false) runInAction(() => (item.isCollect = collected));
   };
   const openMenu = () =>

@@ -1,5 +1,7 @@
-import { asObject, isJsonObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, idForRequest, idTextOf, isJsonObject, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { idList } from '../../push_buy/records/PushBuyRecords';
 import { fromJsonCollectListResult, type CollectItem } from '../../collect/CollectRecords';
+import { idOut } from '../../records/idForms';
 
 // The subscription service's records. A missing or null key leaves a field
 // empty (never 0); a value of another JSON type fails the whole reading.
@@ -20,59 +22,55 @@ function optArray(o: JsonObject, key: string): unknown[] | undefined {
 const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 export interface SubscribeTemplate {
-  templateId?: number;
+  templateId?: string;
   name?: string;
   cover?: string;
 }
 
 export function fromJsonSubscribeTemplate(v: unknown): SubscribeTemplate {
   const o = asObject(v, 'template');
-  return { templateId: optInt(o, 'templateId'), name: optText(o, 'name'), cover: optText(o, 'cover') };
+  return { templateId: optId(o, 'templateId'), name: optText(o, 'name'), cover: optText(o, 'cover') };
 }
 
-export const toJsonSubscribeTemplate = (t: SubscribeTemplate): JsonObject => ({ templateId: nul(t.templateId), name: nul(t.name), cover: nul(t.cover) });
+export const toJsonSubscribeTemplate = (t: SubscribeTemplate): JsonObject => ({ templateId: idOut(t.templateId), name: nul(t.name), cover: nul(t.cover) });
 
 /** A subscription rule: 1 每日, 2 每周, 3 每月; type 0 by style, 1 by theme; status 1 on. */
 export interface SubscribeSetting {
   status?: number;
-  id?: number;
+  id?: string;
   frequencyType?: number;
   receiveTime?: number;
   subscribeNum?: number;
   marketType?: number;
   creationArea?: number;
-  templateId?: number;
+  templateId?: string;
   name?: string;
   themeMarket?: number;
   subscribeType?: number;
   multiLayers?: number;
   cover?: string;
-  creationStyleIdList: number[];
+  creationStyleIdList: string[];
   templateList?: SubscribeTemplate[];
 }
 
 export function fromJsonSubscribeSetting(v: unknown): SubscribeSetting {
   const o = asObject(v, 'setting');
-  const styles = optArray(o, 'creationStyleIdList') ?? [];
   const templates = optArray(o, 'templateList');
   return {
     status: optInt(o, 'status'),
-    id: optInt(o, 'id'),
+    id: optId(o, 'id'),
     frequencyType: optInt(o, 'frequencyType'),
     receiveTime: optInt(o, 'receiveTime'),
     subscribeNum: optInt(o, 'subscribeNum'),
     marketType: optInt(o, 'marketType'),
     creationArea: optInt(o, 'creationArea'),
-    templateId: optInt(o, 'templateId'),
+    templateId: optId(o, 'templateId'),
     name: optText(o, 'name'),
     themeMarket: optInt(o, 'themeMarket'),
     subscribeType: optInt(o, 'subscribeType'),
     multiLayers: optInt(o, 'multiLayers'),
     cover: optText(o, 'cover'),
-    creationStyleIdList: styles.map((x) => {
-      if (typeof x !== 'number' || !Number.isInteger(x)) throw new TypeError('"creationStyleIdList" should hold integers');
-      return x;
-    }),
+    creationStyleIdList: idList(o, 'creationStyleIdList') ?? [],
     templateList: templates?.map(fromJsonSubscribeTemplate),
   };
 }
@@ -80,19 +78,19 @@ export function fromJsonSubscribeSetting(v: unknown): SubscribeSetting {
 export function toJsonSubscribeSetting(s: SubscribeSetting): JsonObject {
   const out: JsonObject = {
     status: nul(s.status),
-    id: nul(s.id),
+    id: idOut(s.id),
     frequencyType: nul(s.frequencyType),
     receiveTime: nul(s.receiveTime),
     subscribeNum: nul(s.subscribeNum),
     marketType: nul(s.marketType),
     creationArea: nul(s.creationArea),
-    templateId: nul(s.templateId),
+    templateId: idOut(s.templateId),
     name: nul(s.name),
     themeMarket: nul(s.themeMarket),
     subscribeType: nul(s.subscribeType),
     multiLayers: nul(s.multiLayers),
     cover: nul(s.cover),
-    creationStyleIdList: [...s.creationStyleIdList],
+    creationStyleIdList: s.creationStyleIdList.map(idForRequest),
   };
   if (s.templateList) out.templateList = s.templateList.map(toJsonSubscribeTemplate);
   return out;
@@ -103,7 +101,7 @@ export const copySubscribeSetting = (s: SubscribeSetting): SubscribeSetting => f
 
 /** One push of a subscription. */
 export interface SubscribeRecord {
-  id?: number;
+  id?: string;
   subscribeType?: number;
   addTime?: string;
   sampleNum?: number;
@@ -122,7 +120,7 @@ function optTextList(o: JsonObject, key: string): string[] | undefined {
 export function fromJsonSubscribeRecord(v: unknown): SubscribeRecord {
   const o = asObject(v, 'record');
   return {
-    id: optInt(o, 'id'),
+    id: optId(o, 'id'),
     subscribeType: optInt(o, 'subscribeType'),
     addTime: optText(o, 'addTime'),
     sampleNum: optInt(o, 'sampleNum'),
@@ -152,14 +150,14 @@ export type { CollectItem };
 export type SubscribeSamplePage = Page<CollectItem>;
 
 export interface SubscribeThemeDetail {
-  activityID?: number;
+  activityID?: string;
   title?: string;
   themeList?: string[];
 }
 
 export function fromJsonSubscribeThemeDetail(v: unknown): SubscribeThemeDetail {
   const o = asObject(v, 'theme');
-  return { activityID: optInt(o, 'activityID'), title: optText(o, 'title'), themeList: optTextList(o, 'themeList') };
+  return { activityID: optId(o, 'activityID'), title: optText(o, 'title'), themeList: optTextList(o, 'themeList') };
 }
 
 /** The shared envelope: code 1 is success; data empty when the answer has none. */
@@ -201,11 +199,9 @@ export function fromJsonCallbackResult(v: unknown): CallbackResult {
   return { code: optInt(o, 'code'), message: optText(o, 'message') ?? optText(o, 'msg'), data: o.data ?? undefined };
 }
 
-/** The id a save answered with: data "id", or 0 when data is empty. */
-export function savedIdOf(r: CallbackResult): number {
+/** The id a save answered with: data "id" as text, or undefined when data holds none. */
+export function savedIdOf(r: CallbackResult): string | undefined {
   const d = r.data;
-  if (!isJsonObject(d)) return 0;
-  const id = d.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : 0;
+  return isJsonObject(d) ? idTextOf(d.id) : undefined;
 }
 

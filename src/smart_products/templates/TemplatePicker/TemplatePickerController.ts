@@ -100,7 +100,7 @@ export class TemplatePickerController extends AppController {
       return;
     }
     try {
-      const r = await this._api.saveTemplateInfo(t.tId ?? 0);
+      const r = await this._api.saveTemplateInfo(t.tId ?? '0');
       if (this.isClosed || r.code !== 1) return;
     } catch (err) {
       console.warn('template not saved', err);

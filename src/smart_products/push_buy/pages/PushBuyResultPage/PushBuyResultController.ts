@@ -5,12 +5,13 @@ import { RouteNames } from '@/app/nav/routeNames';
 import type { PushBuyResultArgs } from '../../../routes';
 import { openPushBuyPanel } from '../../openPushBuyPanel';
 import type { PushedCreation } from '../../records/PushBuyRecords';
+import { argIdTexts } from '../../../records/idForms';
 
 /** What one push achieved: the works pushed by kind, and a retry of the failed ones. */
 export class PushBuyResultController extends AppController {
-  sIdList: number[];
+  sIdList: string[];
   successList: PushedCreation[];
-  failList: number[];
+  failList: string[];
   /** Category licences ("锁图先推后买"). */
   lockGroup: PushedCreation[] = [];
   otherGroup: PushedCreation[] = [];
@@ -18,9 +19,9 @@ export class PushBuyResultController extends AppController {
 
   constructor(args: PushBuyResultArgs | undefined) {
     super();
-    this.sIdList = args?.sIdList ?? [];
+    this.sIdList = argIdTexts(args?.sIdList);
     this.successList = args?.successList ?? [];
-    this.failList = args?.failList ?? [];
+    this.failList = argIdTexts(args?.failList);
   }
 
   override onInit(): void {
@@ -34,7 +35,7 @@ export class PushBuyResultController extends AppController {
     );
   }
 
-  update(sIdList: number[], successList: PushedCreation[], failList: number[]): void {
+  update(sIdList: string[], successList: PushedCreation[], failList: string[]): void {
     this.sIdList = sIdList;
     this.successList = successList;
     this.failList = failList;
@@ -67,6 +68,6 @@ export class PushBuyResultController extends AppController {
   }
 
   openWork(w: PushedCreation): void {
-    void navigator.openRoute(RouteNames.vemoHomeWorksDetail, { id: w.creationId ?? 0 });
+    void navigator.openRoute(RouteNames.vemoHomeWorksDetail, { id: w.creationId ?? '0' });
   }
 }

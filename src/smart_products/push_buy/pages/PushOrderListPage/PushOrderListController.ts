@@ -11,6 +11,7 @@ import { Toast } from '@/app/toast/Toast';
 import type { PushOrderListArgs } from '../../../routes';
 import { openPushBuyPanel } from '../../openPushBuyPanel';
 import type { FailedOrderItem } from '../../records/PushBuyRecords';
+import { argIdTexts } from '../../../records/idForms';
 import { fromJsonBatchPayResult, type PushOrder } from '../../records/PushOrderRecords';
 import { sampleRoomApi, type SampleRoomApi } from '../../SampleRoomApi';
 
@@ -41,7 +42,7 @@ export const orderStatusText = (o: PushOrder) => STATUSES[o.status ?? -99] ?? ''
 export class PushOrderListController extends AppController {
   orderCodes: string[] = [];
   failList: FailedOrderItem[] = [];
-  sIdList: number[] = [];
+  sIdList: string[] = [];
   isAINewProduct: boolean | undefined;
   /** Handed back to the retry panel; the licence road never sets it. */
   isPushBuy = false;
@@ -63,7 +64,7 @@ export class PushOrderListController extends AppController {
     if (args && this._hasCodes) {
       this.orderCodes = args.orderCodes ?? [];
       this.failList = args.failList ?? [];
-      this.sIdList = args.sIdList ?? [];
+      this.sIdList = argIdTexts(args.sIdList);
       this.isAINewProduct = args.isAINewProduct;
       this.isPushBuy = args.isPushBuy ?? false;
     }
@@ -138,7 +139,7 @@ export class PushOrderListController extends AppController {
       isPushBuy: this.isPushBuy,
       isAINewProduct: this.isAINewProduct ?? false,
       retry: true,
-      failedIds: this.failList.map((f) => parseInt(f.creationId ?? '0', 10) || 0),
+      failedIds: this.failList.map((f) => f.creationId ?? '0'),
       orderCodes: this.orderCodes,
     });
   }

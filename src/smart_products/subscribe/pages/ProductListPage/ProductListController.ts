@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { idTextOf } from '@/app/json/JsonReader';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { sampleRoomApi, type SampleRoomApi } from '../../../push_buy/SampleRoomApi';
 import { invalidText as roomInvalidText, type SnpProduct } from '../../../sample_rooms/SampleRoomRecords';
@@ -8,19 +9,19 @@ export const invalidText = (status: number | undefined): string | null => (statu
 
 /** The products of one sample room, 20 a page. */
 export class ProductListController extends AppController {
-  readonly srId: number | undefined;
+  readonly srId: string | undefined;
   readonly title: string;
   readonly items: PagedListMixin<SnpProduct>;
 
   constructor(
-    args: { id?: number; title?: string } | undefined,
+    args: { id?: number | string; title?: string } | undefined,
     readonly _api: Pick<SampleRoomApi, 'fetchSampleList'> = sampleRoomApi,
   ) {
     super();
-    this.srId = args?.id;
+    this.srId = idTextOf(args?.id);
     this.title = args?.title ?? '';
     this.items = new PagedListMixin<SnpProduct>(async (page) => {
-      const r = await this._api.fetchSampleList(this.srId ?? 0, page);
+      const r = await this._api.fetchSampleList(this.srId ?? '0', page);
       return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
     }, { owner: this });
   }

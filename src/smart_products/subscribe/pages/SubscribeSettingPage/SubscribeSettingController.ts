@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
+import { isSetId } from '@/app/json/JsonReader';
 import { navigator, type Navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -67,7 +68,7 @@ export class SubscribeSettingController extends AppController {
   dirty = false;
   /** Set by every successful save; the push-now prompt asks whenever the rule is dirty all the same. */
   pushSkipsSavePrompt = false;
-  subscriptionId = 0;
+  subscriptionId = '';
   readonly _saveGate = new SubmitGate();
   readonly _pushGate = new SubmitGate();
 
@@ -291,8 +292,8 @@ export class SubscribeSettingController extends AppController {
     this.stylesExpanded = !this.stylesExpanded;
   }
 
-  get templateIds(): number[] {
-    return this.templates.map((t) => t.tId ?? 0);
+  get templateIds(): string[] {
+    return this.templates.map((t) => t.tId ?? '0');
   }
 
   get styleIds(): string[] {
@@ -305,7 +306,7 @@ export class SubscribeSettingController extends AppController {
   }
 
   /** Saves the rule; one save at a time. Resolves true when the service took it. */
-  saveSetting(completion?: (saved: boolean, id: number) => void): Promise<void> {
+  saveSetting(completion?: (saved: boolean, id: string) => void): Promise<void> {
     return this._saveGate.run(async () => {
       let r;
       try {
@@ -326,7 +327,7 @@ export class SubscribeSettingController extends AppController {
       this.savedTemplates = [...this.templates];
       this.savedStyles = [...this.styles];
       // An answer without data keeps the id the rule already has.
-      const id = savedIdOf(r) || this.setting?.id || this.subscriptionId;
+      const id = [savedIdOf(r), this.setting?.id, this.subscriptionId].find(isSetId) ?? '';
       this.subscriptionId = id;
       if (this.setting) {
         if (id) this.write({ id });

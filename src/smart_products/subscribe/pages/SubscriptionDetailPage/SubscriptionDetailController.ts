@@ -2,18 +2,19 @@ import { runInAction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
-import type { JsonObject } from '@/app/json/JsonReader';
+import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/app/toast/Toast';
 import { subscribeApi, type SubscribeApi } from '../../api/SubscribeApi';
 import type { CallbackResult, CollectItem, Envelope, SubscribeSetting, SubscribeThemeDetail } from '../../records/SubscribeRecords';
 import '../../subscribeEvents';
+import { idOut } from '../../../records/idForms';
 
-/** A whole number, or text holding one; anything else is no id. */
-export function recordIdOf(v: unknown): number | undefined {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
+/** A whole number, or text holding one, as its digits (exact however long); anything else is no id. */
+export function recordIdOf(v: unknown): string | undefined {
+  if (typeof v === 'number') return Number.isInteger(v) ? String(v) : undefined;
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return v.trim();
   return undefined;
 }
 
@@ -21,7 +22,7 @@ export const detailTitle = (addTime: string): string => (addTime.trim() === '' ?
 
 /** One subscription record: its rule, its trend themes, then its samples by template. */
 export class SubscriptionDetailController extends AppController {
-  recordId: number | undefined;
+  recordId: string | undefined;
   addTime: string;
   settingResult: Envelope<SubscribeSetting> | undefined = undefined;
   themes: SubscribeThemeDetail[] | undefined = undefined;
@@ -51,8 +52,8 @@ export class SubscriptionDetailController extends AppController {
     AppEventBus.emit('snpSubscriptionDetailBack');
   }
 
-  get id(): number {
-    return this.recordId ?? 0;
+  get id(): string {
+    return this.recordId ?? '0';
   }
 
   get hasSetting(): boolean {
@@ -86,9 +87,9 @@ export class SubscriptionDetailController extends AppController {
 
   /** The sample body: "templateId" whenever the rule has templates. */
   sampleBody(page: number): JsonObject {
-    const body: JsonObject = { pageIndex: page, pageSize: 20, id: this.id };
+    const body: JsonObject = { pageIndex: page, pageSize: 20, id: idForRequest(this.id) };
     const t = this.templates;
-    if (t.length > 0) body.templateId = t[this.selectedTemplateIndex]?.templateId ?? null;
+    if (t.length > 0) body.templateId = idOut(t[this.selectedTemplateIndex]?.templateId);
     return body;
   }
 
@@ -108,11 +109,11 @@ export class SubscriptionDetailController extends AppController {
   }
 
   toggleCollect(item: CollectItem): Promise<void> {
-    return this.flip(item, 'isCollect', (on) => this._api.toggleCollect(item.sId ?? 0, on ? 1 : 2), ['收藏成功', '取消收藏成功']);
+    return this.flip(item, 'isCollect', (on) => this._api.toggleCollect(item.sId ?? '0', on ? 1 : 2), ['收藏成功', '取消收藏成功']);
   }
 
   toggleUninterested(item: CollectItem): Promise<void> {
-    return this.flip(item, 'isUninterested', (on) => this._api.setUninterested(item.sId ?? 0, on ? 1 : 2), ['操作成功', '取消操作成功']);
+    return this.flip(item, 'isUninterested', (on) => this._api.setUninterested(item.sId ?? '0', on ? 1 : 2), ['操作成功', '取消操作成功']);
   }
 
   /**
@@ -120,7 +121,7 @@ export class SubscriptionDetailController extends AppController {
    * toast shows only when the service took it.
    */
   private flip(item: CollectItem, flag: 'isCollect' | 'isUninterested', send: (on: boolean) => Promise<CallbackResult>, [onText, offText]: [string, string]): Promise<void> {
-    return this._toggleGate.run(`${flag}:${item.sId ?? 0}`, async () => {
+    return this._toggleGate.run(`${flag}:${item.sId ?? '0'}`, async () => {
       const on = !(item[flag] ?? false);
       try {
         const r = await send(on);

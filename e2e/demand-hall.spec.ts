@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, readStorage, SEED_USER_ID_TEXT, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { expect, readStorage, SEED_USER_ID_TEXT, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
 import { openRoute, passwordLogin } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -27,12 +27,13 @@ const scroller = (list: Locator) => list.locator('.kit-refresh');
 
 /** Scrolls the list to its end until `done` holds. */
 async function scrollUntil(list: Locator, done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    if (await done()) return;
-    await scroller(list).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await list.page().waitForTimeout(150);
-  }
-  expect(await done()).toBe(true);
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await scroller(list).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return done();
+    })
+    .toBe(true);
 }
 
 async function choose(page: Page, hall: Locator, cell: string, ...rows: string[]): Promise<void> {
@@ -260,7 +261,7 @@ test.describe('demand hall', () => {
       .toBe(true);
     const before = last;
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
-    await page.waitForTimeout(300);
+    await settled(page, sim);
     await expect.poll(async () => (await settlement()).length).toBe(before);
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '需求大厅' }).click();
     await expect.poll(async () => (await settlement()).slice(before)).toEqual(['query', 'getStatus']);
@@ -338,11 +339,12 @@ test.describe('demand hall', () => {
     });
     const hall = await openHall(page);
     const needs = hall.getByTestId('need-hall-list');
-    for (let i = 0; i < 40; i++) {
-      await scroller(needs).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(60);
-      if ((await needs.getByText('批量需求 299').count()) > 0) break;
-    }
+    await expect
+      .poll(async () => {
+        await scroller(needs).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return needs.getByText('批量需求 299').count();
+      }, { timeout: 120_000 })
+      .toBeGreaterThan(0);
     await expect(needs.getByText('批量需求 299')).toBeVisible();
     // Rows are virtualised: far fewer cards in the page than in the list.
     expect(await needs.getByTestId('need-card').count()).toBeLessThan(40);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, settled, signedInSession, test, type Sim } from './fixtures';
 
 interface AppHook {
   open(name: string, args?: unknown): Promise<unknown>;
@@ -140,7 +140,7 @@ test.describe('theme list', () => {
     await page.evaluate(() => history.back());
     await expect(page.getByTestId('theme-list-host')).toHaveCount(0);
     await expect(page.getByTestId('market-home')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page, sim);
     const n = (await sim.requests({ path: THEMES })).length;
     await app(page).emit('vemoWorksAndThemeListRefresh1');
     // The marketplace list reloads page 1 without the keyword and with the tags restored.
@@ -205,7 +205,7 @@ test.describe('theme detail', () => {
     // The link made of Chinese characters opens nothing; a bare host opens as https.
     const sources = detail.getByTestId('theme-sources').getByRole('button');
     await sources.nth(4).click();
-    await page.waitForTimeout(300);
+    await settled(page, sim);
     expect(await app(page).current()).toBe('/main/vemoHome/themeDetail');
     await sources.nth(2).click();
     await expect.poll(() => app(page).current()).toBe('/main/webView');
@@ -294,7 +294,7 @@ test.describe('theme related works', () => {
     await start(page);
     await app(page).open('/main/vemoHome/themeRelatedWorksList', {});
     await expect(page.getByTestId('theme-related-works').getByText('作品分区')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page, sim);
     expect(await sim.requests({ path: THEME_WORKS })).toHaveLength(0);
   });
 });

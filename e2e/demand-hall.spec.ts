@@ -62,7 +62,7 @@ test.describe('demand hall', () => {
     const needs = hall.getByTestId('need-hall-list');
     await choose(page, hall, '市场', '内销');
     await expect(needs.getByRole('button', { name: '市场', exact: true })).toContainText('内销');
-    await expect.poll(async () => (await bodies(sim, NEED_SEARCH)).at(-1)).toEqual({ market: 1, page: 1, size: 10 });
+    await expect.poll(async () => (await bodies(sim, NEED_SEARCH)).filter((b) => b.page === 1).at(-1)).toEqual({ market: 1, page: 1, size: 10 });
     await scroller(needs).evaluate((el) => el.scrollTo(0, 400));
     const needCalls = (await sim.requests({ path: NEED_SEARCH })).length;
     const taskCalls = (await sim.requests({ path: TASK_SEARCH })).length;
@@ -187,7 +187,7 @@ test.describe('demand hall', () => {
     const rooms = hall.getByTestId('room-task-hall-list');
     await rooms.getByRole('button', { name: '排序', exact: true }).click();
     await page.getByTestId('popup-sheet-route').getByText('按照报名截止时间').click();
-    await expect.poll(async () => (await bodies(sim, TASK_SEARCH)).at(-1)).toEqual({ taskType: 1, submissionDeadlineSeq: 0, page: 1, size: 10 });
+    await expect.poll(async () => (await bodies(sim, TASK_SEARCH)).filter((b) => b.page === 1).at(-1)).toEqual({ taskType: 1, submissionDeadlineSeq: 0, page: 1, size: 10 });
     await scrollUntil(rooms, async () => (await rooms.getByTestId('closed-header').count()) > 0);
     await expect(rooms.getByTestId('closed-header')).toHaveText('已截止征稿');
 
@@ -197,12 +197,12 @@ test.describe('demand hall', () => {
     await expect(page.getByText('任务模式')).toBeVisible();
     await page.getByTestId('popup-sheet-route').getByRole('radio', { name: '定金模式' }).click();
     await page.getByTestId('popup-sheet-route').getByRole('button', { name: '确定' }).click();
-    await expect.poll(async () => (await bodies(sim, TASK_SEARCH)).at(-1)).toEqual({ taskType: 2, taskMode: '2', page: 1, size: 10 });
+    await expect.poll(async () => (await bodies(sim, TASK_SEARCH)).filter((b) => b.page === 1).at(-1)).toEqual({ taskType: 2, taskMode: '2', page: 1, size: 10 });
     await expect(ones.getByTestId('one-to-one-card').first().getByText('定金')).toBeVisible();
     await ones.getByRole('button', { name: '筛选', exact: true }).click();
     await page.getByTestId('popup-sheet-route').getByRole('radio', { name: '全部' }).click();
     await page.getByTestId('popup-sheet-route').getByRole('button', { name: '确定' }).click();
-    await expect.poll(async () => (await bodies(sim, TASK_SEARCH)).at(-1)).toEqual({ taskType: 2, page: 1, size: 10 });
+    await expect.poll(async () => (await bodies(sim, TASK_SEARCH)).filter((b) => b.page === 1).at(-1)).toEqual({ taskType: 2, page: 1, size: 10 });
     await scrollUntil(ones, async () => (await ones.getByTestId('closed-header').count()) > 0);
     await expect(ones.getByTestId('closed-header')).toHaveText('任务已结束');
     await page.screenshot({ path: test.info().outputPath('one-to-one-closed.png') });

@@ -246,10 +246,9 @@ test('the home load runs again when the network comes back; the update check run
   await expect.poll(() => sim.requests({ path: 'tags-service/api/AppVersion/GetLastVersion' }).then((r) => r.length), { timeout: 6000 }).toBe(1);
   const dicts = async () => (await sim.requests({ path: 'virurod-service/viruroddict/get/dict' })).length;
   const before = await dicts();
-  // The app hears the offline event before the network comes back.
-  const offline = page.evaluate(() => new Promise<void>((r) => window.addEventListener('offline', () => r(), { once: true })));
   await context.setOffline(true);
-  await offline;
+  // The page has seen the network go before it comes back.
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
   await context.setOffline(false);
   await expect.poll(dicts).toBeGreaterThanOrEqual(before + 2);
 });

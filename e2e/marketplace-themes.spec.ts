@@ -74,7 +74,7 @@ test.describe('theme list', () => {
     await app(page).themeList({ isSearch: false });
     const list = page.getByTestId('theme-list');
     await expect(list.getByTestId('theme-card')).toHaveCount(10);
-    expect(await lastBody(sim, THEMES)).toEqual({ pageIndex: 1, pageSize: 10, kwId: 0, marketCycle: -1, marketTagType: -1, trendType: -1, tagInfoList: [], sort: 'zh' });
+    expect((await bodies(sim, THEMES)).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, kwId: 0, marketCycle: -1, marketTagType: -1, trendType: -1, tagInfoList: [], sort: 'zh' });
     await expect(list.getByTestId('theme-hot').first()).toBeVisible();
     await expect(list.getByTestId('theme-card').first()).toContainText('适用：');
 
@@ -271,7 +271,7 @@ test.describe('theme related works', () => {
     const pageEl = page.getByTestId('theme-related-works');
     await expect(pageEl.getByText('春日花园')).toBeVisible();
     await expect(pageEl.getByTestId('theme-works-cell')).toHaveCount(10);
-    expect(await lastBody(sim, THEME_WORKS)).toEqual({ themeId: '801', pageSize: 10, pageIndex: 1, creationArea: -1 });
+    expect((await bodies(sim, THEME_WORKS)).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ themeId: '801', pageSize: 10, pageIndex: 1, creationArea: -1 });
     await page.screenshot({ path: 'test-results/market-theme-works.png' });
 
     const zone = pageEl.getByTestId('zone-selector');

@@ -69,7 +69,7 @@ test.describe('works list', () => {
     await page.getByTestId('works-bar').getByText('综合').click();
     await page.getByRole('option', { name: '最新' }).click();
     await expect(page.getByTestId('works-bar').getByText('最新')).toBeVisible();
-    await expect.poll(() => lastBody(sim, LIST)).toMatchObject({ pageIndex: 1, sort: 'zxzp' });
+    await expect.poll(async () => (await bodies(sim, LIST)).filter((b) => b.pageIndex === 1).at(-1)).toMatchObject({ pageIndex: 1, sort: 'zxzp' });
 
     await page.getByTestId('works-bar').getByText('授权方式').click();
     await page.getByRole('option', { name: '品类授权' }).click();
@@ -95,7 +95,7 @@ test.describe('works list', () => {
     await panel.getByTestId('filter-group-分辨率').getByText('矢量图').click();
     await page.screenshot({ path: 'test-results/market-filter.png' });
     await panel.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => lastBody(sim, LIST)).toMatchObject({ tagIds: 5001, fileFormat: 'AI', resolution: '矢量图', pageIndex: 1 });
+    await expect.poll(async () => (await bodies(sim, LIST)).filter((b) => b.pageIndex === 1).at(-1)).toMatchObject({ tagIds: 5001, fileFormat: 'AI', resolution: '矢量图', pageIndex: 1 });
     await expect(page.getByTestId('works-filter-button').locator('svg')).toHaveAttribute('data-active', 'true');
 
     // Reopened, it shows what was chosen; "重置" clears every value.
@@ -160,7 +160,7 @@ test.describe('works list', () => {
     const list = page.getByTestId('works-list-search');
     await expect(list.getByTestId('works-card').first()).toBeVisible();
     await expect(page.getByTestId('category-strip')).toHaveCount(0);
-    expect(await lastBody(sim, LIST)).toMatchObject({ keyword1: '格纹', pageIndex: 1 });
+    expect((await bodies(sim, LIST)).filter((b) => b.pageIndex === 1).at(-1)).toMatchObject({ keyword1: '格纹', pageIndex: 1 });
     await hook(page).emit('vemoWorksSearch', '没有这种图案');
     await expect(list.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
     await sim.clearRequests();
@@ -307,10 +307,12 @@ test.describe('designer home', () => {
     await home.getByRole('button', { name: '搜索' }).click();
     const field = home.getByTestId('designer-panel').locator('input');
     await field.fill(' 波点 ');
+    const before = (await bodies(sim, LIST)).length;
     await field.press('Enter');
     const results = home.getByTestId('designer-search-results');
     await expect(results.getByTestId('designer-works-search-0').getByTestId('works-card').first()).toBeVisible();
-    expect(await lastBody(sim, LIST)).toMatchObject({ keyword1: '波点', creationType: 0, userId: QINGHE });
+    // The search's page 1 comes first; a short one may bring page 2 right after it.
+    expect((await bodies(sim, LIST))[before]).toMatchObject({ keyword1: '波点', creationType: 0, userId: QINGHE });
     await page.screenshot({ path: 'test-results/market-designer-search.png' });
     await home.getByTestId('designer-panel').getByRole('tab', { name: /已交易/ }).last().click();
     await expect.poll(() => lastBody(sim, LIST)).toMatchObject({ keyword1: '波点', creationType: 2 });

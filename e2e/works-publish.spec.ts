@@ -46,7 +46,7 @@ test.describe('composite works tab', () => {
     await expect.poll(async () => (await bodies(sim, `${API}ComprehensiveCreation/GetMyCreationList`)).map((b) => b.pageIndex)).toEqual([1, 2, 3]);
 
     await home.getByRole('tab', { name: '出售中' }).click();
-    await expect.poll(async () => (await bodies(sim, `${API}ComprehensiveCreation/GetMyCreationList`)).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, state: 2 });
+    await expect.poll(async () => (await bodies(sim, `${API}ComprehensiveCreation/GetMyCreationList`)).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, state: 2 });
     await expect(home.locator('[data-testid="managed-work"]:not([data-state="2"])')).toHaveCount(0);
     // A work on sale offers "下架" alone in this tab.
     await home.getByTestId('managed-work').first().getByRole('button', { name: '更多' }).click();
@@ -88,7 +88,7 @@ test.describe('publishing', () => {
     await expect(page.getByTestId('room-picker')).toBeVisible();
     await confirmSheet(page);
     await expect(p.getByTestId('publish-room')).toContainText('作品大厅');
-    await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/GetList`)).at(-1)).toEqual({ pageIndex: 1, pageSize: 1000000, showSelf: true });
+    await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/GetList`)).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ pageIndex: 1, pageSize: 1000000, showSelf: true });
 
     await p.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('请填写金额')).toBeVisible();

@@ -312,7 +312,7 @@ test.describe("another designer's room", () => {
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
     await room.getByText('浏览最多').click();
     await expect(room.getByTestId('room-grid-2')).toHaveAttribute('data-count', '10');
-    await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/GetCreationList`)).at(-1)).toEqual({ pageIndex: 1, creationRoomId: Number(ZP_ROOM_OPEN), sort: 2, pageSize: 10 });
+    await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/GetCreationList`)).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ pageIndex: 1, creationRoomId: Number(ZP_ROOM_OPEN), sort: 2, pageSize: 10 });
 
     // A work opens its detail; the designer card the designer's home.
     await room.getByTestId('room-grid-2').getByTestId('room-work').first().click();

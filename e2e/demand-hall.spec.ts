@@ -163,7 +163,10 @@ test.describe('demand hall', () => {
     await expect(needs.getByTestId('need-card').first()).toBeVisible();
 
     const pages = async () => (await bodies(sim, NEED_SEARCH)).map((b) => b.page);
+    const second = page.waitForResponse((r) => r.url().includes(NEED_SEARCH) && (r.request().postDataJSON() as { page?: number } | null)?.page === 2);
     await scrollUntil(needs, async () => (await pages()).includes(2));
+    // Page 2 answered before the fault is set, so the fault meets page 3.
+    await second;
     // A failed later page keeps the items and is asked again.
     await sim.fault({ path: NEED_SEARCH, status: 502, times: 1 });
     await scrollUntil(needs, async () => (await pages()).includes(3));

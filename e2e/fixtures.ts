@@ -293,7 +293,8 @@ export async function seeToast(page: Page, text: string | RegExp, opts: { timeou
 /**
  * Resolves once the page has handled what the test did last and a request it
  * sends now has been answered by the simulator: a request the page began
- * before it reached the simulator first. For a "nothing more was sent" check.
+ * before it reached the simulator first. For a "nothing more was sent" check;
+ * not while the page clock is held (its frames and timers stand still then).
  */
 export async function settled(page: Page, sim: Sim): Promise<void> {
   await page.evaluate(async (url) => {

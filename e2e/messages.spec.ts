@@ -56,7 +56,7 @@ async function swipe(page: Page, peer: string): Promise<void> {
   await touch('touchEnd', x0 - 300);
   await cdp.detach();
   // The row has slid open and come to rest.
-  const track = page.locator(messagePage).locator('[data-testid="swipe-row"]', { has: row(page, peer) }).locator('.kit-swipe-row__track');
+  const track = page.locator(messagePage).locator('[data-testid="swipe-row"]', { has: page.locator(`[data-conversation="c2c_${peer}"]`) }).locator('.kit-swipe-row__track');
   await expect.poll(() => track.evaluate((el) => el.style.transform.startsWith('translateX(-') && el.getAnimations().length === 0)).toBe(true);
 }
 

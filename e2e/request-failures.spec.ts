@@ -100,7 +100,8 @@ test.describe('the works detail buy road', () => {
     test.setTimeout(120_000);
     await start(page, sim);
     const d = await openWork(page);
-    await sim.fault({ path: SUBMIT, delayMs: 19_000, times: 1 });
+    // Held well past the 15 s: a loaded machine's steps before the tap on 取消 must not meet the answer.
+    await sim.fault({ path: SUBMIT, delayMs: 90_000, times: 1 });
     const buy = d.getByRole('button', { name: /作品买断 ￥/ });
     await buy.click();
     await expect(blocking(page)).toContainText('提交订单...');

@@ -143,15 +143,16 @@ test('a 30-page preview pages and zooms without long frames @perf', async ({ pag
   for (let i = 2; i <= 12; i++) {
     await next.click();
     await expect(p.getByTestId('pdf-counter')).toHaveText(`${i}/30`);
+    // A reader's pace between turns: the frames measured are the ones drawn meanwhile.
     await page.waitForTimeout(120);
   }
   const zoom = p.locator('.pdfp-cell[data-index="11"]').getByTestId('pdf-zoom');
   await zoom.dblclick({ position: { x: 60, y: 40 } });
   await expect(zoom).toHaveAttribute('data-scale', '2');
-  await page.waitForTimeout(300);
+  await expect.poll(() => zoom.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
   await zoom.dblclick({ position: { x: 60, y: 40 } });
   await expect(zoom).toHaveAttribute('data-scale', '1');
-  await page.waitForTimeout(300);
+  await expect.poll(() => zoom.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
   const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.slice(1));
   expectSmoothFrames(frames, 60);
 });

@@ -193,7 +193,7 @@ test('ten pictures compressed and uploaded at once keep the frames short @perf',
   await (await chooser).setFiles(pictures);
   await expect(card.getByTestId('upload-chip')).toHaveCount(10, { timeout: 30_000 });
   await expect(card.getByRole('button', { name: '发送' })).toHaveClass(/chat-bar__send--on/, { timeout: 30_000 });
-  await page.waitForTimeout(500);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __frames: { deltas: number[] } }).__frames.deltas.length)).toBeGreaterThan(32);
   const frames = await page.evaluate(() => {
     const f = (window as unknown as { __frames: { deltas: number[]; on: boolean } }).__frames;
     f.on = false;

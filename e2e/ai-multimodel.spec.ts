@@ -233,7 +233,7 @@ test.describe('multi-model design', () => {
     await expect(box.getByTestId('prompt-input')).toHaveValue('春日花卉，高清细节，柔和光影，商业印花质感');
 
     await box.getByTestId('prompt-collect').click();
-    await expect(page.getByText('收藏成功')).toBeVisible();
+    await seeToast(page, '收藏成功');
     await expect(box.getByTestId('prompt-collect')).toHaveText('取消收藏');
     const [collected] = await sim.waitForRequests({ path: 'ai-chat/api/favourite/addPrompt' });
     expect(collected.body).toEqual({ promptType: 'generate', prompt: '春日花卉，高清细节，柔和光影，商业印花质感' });
@@ -260,7 +260,7 @@ test.describe('multi-model design', () => {
     await start(page, sim);
     const p = await openPublish(page, sim);
     await generate(page, p, '测试超时');
-    await expect(page.getByText('生成超时，请稍后再试')).toBeVisible();
+    await seeToast(page, '生成超时，请稍后再试');
     await expect(p.getByTestId('generate-button')).toHaveAttribute('aria-disabled', 'false');
 
     await generate(page, p, '无任务批次');
@@ -269,7 +269,7 @@ test.describe('multi-model design', () => {
     await expect(page.getByTestId('submit-success')).toHaveCount(0);
 
     await generate(page, p, '必然失败');
-    await expect(page.getByText('通道繁忙，请稍后再试')).toBeVisible();
+    await seeToast(page, '通道繁忙，请稍后再试');
 
     // An answer that is no envelope counts as a failed request.
     await sim.fault({ path: BATCH, status: 502, body: '<html>bad gateway</html>', times: 1 });
@@ -334,12 +334,12 @@ test.describe('multi-model design', () => {
     const form = page.getByTestId('private-model-form');
     await expect(form).toBeVisible();
     await page.getByRole('button', { name: '立即提交' }).click();
-    await expect(page.getByText('请输入联系人')).toBeVisible();
+    await seeToast(page, '请输入联系人');
     await form.getByLabel('联系人').fill('  林小栎 ');
     await form.getByLabel('需求说明').fill('训练一个春季花卉模型');
     await form.getByLabel('联系方式').fill('1380000000');
     await page.getByRole('button', { name: '立即提交' }).click();
-    await expect(page.getByText('请输入正确的联系方式')).toBeVisible();
+    await seeToast(page, '请输入正确的联系方式');
     await form.getByLabel('联系方式').fill('13800000000');
     await page.getByRole('button', { name: '立即提交' }).click();
     await page.clock.runFor(200);

@@ -154,7 +154,7 @@ test('the requirements from the need manager: five tabs, cards by status, a gene
   await home.getByRole('tab', { name: '已关闭' }).click();
   const closed = home.getByTestId('requirement-list-4');
   await expect(closed.getByText('已关闭原因：需求信息不完整，已与您电话沟通后关闭')).toBeVisible();
-  await expect.poll(async () => (await bodies(sim, 'need-service/requirement/list')).at(-1)).toEqual({ page: 1, size: 10, statusList: [8] });
+  await expect.poll(async () => (await bodies(sim, 'need-service/requirement/list')).filter((b) => b.page === 1).at(-1)).toEqual({ page: 1, size: 10, statusList: [8] });
 
   await home.getByRole('tab', { name: '生成中' }).click();
   const making = home.getByTestId('requirement-list-1');

@@ -157,7 +157,7 @@ test.describe('case management', () => {
     const pending = home.locator('[data-testid="case-list"][data-state="1"]');
     await expect(pending.getByTestId('case-card').first()).toBeVisible();
     await expect(pending.getByTestId('case-state').first()).toHaveText('待审核');
-    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 10, curstate: 1 });
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).filter((b) => b.pageNum === 1).at(-1)).toEqual({ pageNum: 1, pageSize: 10, curstate: 1 });
 
     // A preset range: the list of state 1 reloads with it and the filter picture lights up.
     const filter = home.getByRole('button', { name: '筛选' });
@@ -168,8 +168,8 @@ test.describe('case management', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toBeHidden();
     await expect(filter).toHaveAttribute('data-active', 'true');
-    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).at(-1)).toMatchObject({ curstate: 1, selectTimeIndex: 2, isCustomTime: false });
-    const sent = (await bodies(sim, 'designer/creation/list')).at(-1)!;
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).filter((b) => b.pageNum === 1).at(-1)).toMatchObject({ curstate: 1, selectTimeIndex: 2, isCustomTime: false });
+    const sent = (await bodies(sim, 'designer/creation/list')).filter((b) => b.pageNum === 1).at(-1)!;
     expect((sent.endTime as number) - (sent.startTime as number)).toBe(60 * 86400000 + 86400000 - 1);
 
     // Reopened, the choice is there; the close icon announces nothing; "重置" clears it.
@@ -182,7 +182,7 @@ test.describe('case management', () => {
     await sheet.getByRole('button', { name: '重置' }).click();
     await expect(filter).toHaveAttribute('data-active', 'false');
     await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).length).toBe(before + 1);
-    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 10, curstate: 1 });
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).filter((b) => b.pageNum === 1).at(-1)).toEqual({ pageNum: 1, pageSize: 10, curstate: 1 });
 
     // Delete a pending case after the confirmation.
     const firstTitle = await pending.getByTestId('case-card').first().locator('.case-card__title').textContent();
@@ -224,7 +224,7 @@ test.describe('case management', () => {
     const box = page.getByPlaceholder('请输入案例名称');
     await box.fill('几何');
     await page.getByRole('button', { name: '搜索', exact: true }).last().click();
-    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).at(-1)).toEqual({ title: '几何', pageNum: 1, pageSize: 10, curstate: null });
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).filter((b) => b.pageNum === 1).at(-1)).toEqual({ title: '几何', pageNum: 1, pageSize: 10, curstate: null });
     await expect(page.locator('[data-route="/main/home/search"]').getByTestId('case-card').first()).toContainText('几何');
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { INVITED_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, settled, signedInSession, test, type Sim } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const chatPage = '[data-route="/main/message/chatPage"][data-top="true"]';
@@ -9,7 +9,7 @@ const CLIENT = 'E400201';
 type Hooks = {
   ensureUserThenLoginIm(force?: boolean): Promise<boolean | undefined>;
   startChat(faceUrl: string, name: string, id: string): Promise<void>;
-  state(): { loggedIn: boolean };
+  state(): { loggedIn: boolean; unreadCount: number };
 };
 
 async function chatControl(sim: Sim, path: string, body?: unknown, method = 'POST'): Promise<unknown> {
@@ -81,12 +81,18 @@ test('a refused chat keeps a card back as it keeps a text', async ({ page, sim }
 test('a task order marked by the platform raises the order popup; another sender raises none', async ({ page, sim }) => {
   await signedInWithChat(page);
   const mark = { text: '新的任务订单', to: 'E100001', cloudCustomData: JSON.stringify({ popupFlag: 1 }), offlinePushExt: JSON.stringify({ dataId: INVITED_ORDER_ID }) };
-  await chatControl(sim, 'inject', { ...mark, from: 'E400201' });
-  await page.waitForTimeout(800);
+  // Each message has reached the app (its unread count grew) before the popup is looked for.
+  const unread = () => hooks(page, (h) => h.state().unreadCount);
+  const injectAndSee = async (from: string) => {
+    const before = await unread();
+    await chatControl(sim, 'inject', { ...mark, from });
+    await expect.poll(unread).toBeGreaterThan(before);
+    await settled(page, sim);
+  };
+  await injectAndSee('E400201');
   await expect(page.getByTestId('task-order-popup')).toHaveCount(0);
   // Only the account the host file names is the platform's own.
-  await chatControl(sim, 'inject', { ...mark, from: 'zorvapp' });
-  await page.waitForTimeout(800);
+  await injectAndSee('zorvapp');
   await expect(page.getByTestId('task-order-popup')).toHaveCount(0);
 
   await chatControl(sim, 'inject', { ...mark, from: 'zorvapp_system' });

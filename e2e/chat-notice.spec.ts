@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, signedInSession, test } from './fixtures';
+import { expect, readStorage, seedStorage, settled, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const chatPage = '[data-route="/main/message/chatPage"][data-top="true"]';
@@ -28,7 +28,7 @@ async function openChat(page: Page, lastShown?: number): Promise<void> {
 
 const notice = (page: Page) => page.getByTestId('anti-fraud-notice');
 
-test('the notice counts down five seconds, ignores back meanwhile, and is quiet for 30 days once acknowledged', async ({ page }) => {
+test('the notice counts down five seconds, ignores back meanwhile, and is quiet for 30 days once acknowledged', async ({ page, sim }) => {
   await openChat(page);
   const button = notice(page).getByRole('button');
   await expect(button).toHaveText('我已知晓（5）');
@@ -48,7 +48,7 @@ test('the notice counts down five seconds, ignores back meanwhile, and is quiet 
   await page.goBack();
   await hooks(page, (h) => h.startChat('', '陈设计工作室', 'E300102'));
   await expect(page.locator(chatPage)).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page, sim);
   await expect(notice(page)).toHaveCount(0);
 });
 

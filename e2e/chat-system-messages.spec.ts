@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, settled, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const listRoute = '[data-route="/main/message/systemMsgList"][data-top="true"]';
@@ -37,7 +37,7 @@ test('pages of ten; a tap marks the record read, reloads page 1 and opens the de
   await expect(rows(page).nth(1).getByTestId('unread-dot')).toHaveCount(0);
 });
 
-test('links: a route with its id, the trend result on the AI design host, a refused scheme', async ({ page }) => {
+test('links: a route with its id, the trend result on the AI design host, a refused scheme', async ({ page, sim }) => {
   await openList(page);
   await rows(page).nth(2).click();
   await expect.poll(() => current(page)).toBe('/main/webView');
@@ -45,7 +45,7 @@ test('links: a route with its id, the trend result on the AI design host, a refu
   await expect(page.locator(listRoute)).toBeVisible();
 
   await rows(page).nth(4).click();
-  await page.waitForTimeout(400);
+  await settled(page, sim);
   expect(await current(page)).toBe('/main/message/systemMsgList');
 
   await rows(page).nth(0).click();

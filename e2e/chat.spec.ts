@@ -59,11 +59,13 @@ async function signedInWithChat(page: Page): Promise<void> {
 async function scrollUpTo(page: Page, text: string): Promise<void> {
   const list = page.locator(chatPage).locator('.chat-list__scroller');
   const target = page.locator(chatPage).getByText(text, { exact: true });
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await list.evaluate((el) => (el.scrollTop -= 300));
-    await page.waitForTimeout(50);
-  }
-  await expect(target).toBeVisible();
+  await expect
+    .poll(async () => {
+      if (await target.isVisible()) return true;
+      await list.evaluate((el) => (el.scrollTop -= 300));
+      return target.isVisible();
+    })
+    .toBe(true);
 }
 
 async function openChat(page: Page, id: string, name: string): Promise<void> {

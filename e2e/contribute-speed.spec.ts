@@ -42,7 +42,9 @@ test('measuring ten 5000 × 3000 pictures keeps input answered within 100 ms @pe
   await expect(p.getByTestId('effect-pictures').getByTestId('grid-editor-item')).toHaveCount(10, { timeout: 30_000 });
   await p.getByLabel('设置投稿报价').fill('100');
   // The thumbnails are drawn first; what is measured is "下一步", which decodes all ten again.
-  await page.waitForTimeout(3000);
+  await expect
+    .poll(() => p.getByTestId('effect-pictures').locator('img').evaluateAll((imgs) => imgs.length >= 10 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)), { timeout: 30_000 })
+    .toBe(true);
   await page.evaluate(() => {
     const w = window as unknown as { __long: number[] };
     w.__long = [];

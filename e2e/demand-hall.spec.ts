@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, readStorage, SEED_USER_ID_TEXT, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { expect, readStorage, SEED_USER_ID_TEXT, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
 import { openRoute, passwordLogin } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -27,12 +27,13 @@ const scroller = (list: Locator) => list.locator('.kit-refresh');
 
 /** Scrolls the list to its end until `done` holds. */
 async function scrollUntil(list: Locator, done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    if (await done()) return;
-    await scroller(list).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await list.page().waitForTimeout(150);
-  }
-  expect(await done()).toBe(true);
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await scroller(list).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return done();
+    })
+    .toBe(true);
 }
 
 async function choose(page: Page, hall: Locator, cell: string, ...rows: string[]): Promise<void> {
@@ -61,7 +62,7 @@ test.describe('demand hall', () => {
     const needs = hall.getByTestId('need-hall-list');
     await choose(page, hall, '市场', '内销');
     await expect(needs.getByRole('button', { name: '市场', exact: true })).toContainText('内销');
-    await expect.poll(async () => (await bodies(sim, NEED_SEARCH)).at(-1)).toEqual({ market: 1, page: 1, size: 10 });
+    await expect.poll(async () => (await bodies(sim, NEED_SEARCH)).filter((b) => b.page === 1).at(-1)).toEqual({ market: 1, page: 1, size: 10 });
     await scroller(needs).evaluate((el) => el.scrollTo(0, 400));
     const needCalls = (await sim.requests({ path: NEED_SEARCH })).length;
     const taskCalls = (await sim.requests({ path: TASK_SEARCH })).length;
@@ -162,7 +163,10 @@ test.describe('demand hall', () => {
     await expect(needs.getByTestId('need-card').first()).toBeVisible();
 
     const pages = async () => (await bodies(sim, NEED_SEARCH)).map((b) => b.page);
+    const second = page.waitForResponse((r) => r.url().includes(NEED_SEARCH) && (r.request().postDataJSON() as { page?: number } | null)?.page === 2);
     await scrollUntil(needs, async () => (await pages()).includes(2));
+    // Page 2 answered before the fault is set, so the fault meets page 3.
+    await second;
     // A failed later page keeps the items and is asked again.
     await sim.fault({ path: NEED_SEARCH, status: 502, times: 1 });
     await scrollUntil(needs, async () => (await pages()).includes(3));
@@ -186,7 +190,7 @@ test.describe('demand hall', () => {
     const rooms = hall.getByTestId('room-task-hall-list');
     await rooms.getByRole('button', { name: '排序', exact: true }).click();
     await page.getByTestId('popup-sheet-route').getByText('按照报名截止时间').click();
-    await expect.poll(async () => (await bodies(sim, TASK_SEARCH)).at(-1)).toEqual({ taskType: 1, submissionDeadlineSeq: 0, page: 1, size: 10 });
+    await expect.poll(async () => (await bodies(sim, TASK_SEARCH)).filter((b) => b.page === 1).at(-1)).toEqual({ taskType: 1, submissionDeadlineSeq: 0, page: 1, size: 10 });
     await scrollUntil(rooms, async () => (await rooms.getByTestId('closed-header').count()) > 0);
     await expect(rooms.getByTestId('closed-header')).toHaveText('已截止征稿');
 
@@ -196,12 +200,12 @@ test.describe('demand hall', () => {
     await expect(page.getByText('任务模式')).toBeVisible();
     await page.getByTestId('popup-sheet-route').getByRole('radio', { name: '定金模式' }).click();
     await page.getByTestId('popup-sheet-route').getByRole('button', { name: '确定' }).click();
-    await expect.poll(async () => (await bodies(sim, TASK_SEARCH)).at(-1)).toEqual({ taskType: 2, taskMode: '2', page: 1, size: 10 });
+    await expect.poll(async () => (await bodies(sim, TASK_SEARCH)).filter((b) => b.page === 1).at(-1)).toEqual({ taskType: 2, taskMode: '2', page: 1, size: 10 });
     await expect(ones.getByTestId('one-to-one-card').first().getByText('定金')).toBeVisible();
     await ones.getByRole('button', { name: '筛选', exact: true }).click();
     await page.getByTestId('popup-sheet-route').getByRole('radio', { name: '全部' }).click();
     await page.getByTestId('popup-sheet-route').getByRole('button', { name: '确定' }).click();
-    await expect.poll(async () => (await bodies(sim, TASK_SEARCH)).at(-1)).toEqual({ taskType: 2, page: 1, size: 10 });
+    await expect.poll(async () => (await bodies(sim, TASK_SEARCH)).filter((b) => b.page === 1).at(-1)).toEqual({ taskType: 2, page: 1, size: 10 });
     await scrollUntil(ones, async () => (await ones.getByTestId('closed-header').count()) > 0);
     await expect(ones.getByTestId('closed-header')).toHaveText('任务已结束');
     await page.screenshot({ path: test.info().outputPath('one-to-one-closed.png') });
@@ -260,7 +264,7 @@ test.describe('demand hall', () => {
       .toBe(true);
     const before = last;
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
-    await page.waitForTimeout(300);
+    await settled(page, sim);
     await expect.poll(async () => (await settlement()).length).toBe(before);
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '需求大厅' }).click();
     await expect.poll(async () => (await settlement()).slice(before)).toEqual(['query', 'getStatus']);
@@ -338,11 +342,12 @@ test.describe('demand hall', () => {
     });
     const hall = await openHall(page);
     const needs = hall.getByTestId('need-hall-list');
-    for (let i = 0; i < 40; i++) {
-      await scroller(needs).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(60);
-      if ((await needs.getByText('批量需求 299').count()) > 0) break;
-    }
+    await expect
+      .poll(async () => {
+        await scroller(needs).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return needs.getByText('批量需求 299').count();
+      }, { timeout: 120_000 })
+      .toBeGreaterThan(0);
     await expect(needs.getByText('批量需求 299')).toBeVisible();
     // Rows are virtualised: far fewer cards in the page than in the list.
     expect(await needs.getByTestId('need-card').count()).toBeLessThan(40);

@@ -42,8 +42,8 @@ test.describe('finding designers', () => {
     await tab.getByRole('button', { name: '级别' }).click();
     await page.getByRole('option', { name: '服务保证' }).click();
     await expect(tab.getByRole('button', { name: '服务保证' })).toBeVisible();
-    await expect.poll(async () => (await bodies(sim, LIST)).at(-1)).toMatchObject({ pageNum: 1, deposit: '1', searchAfter: [] });
-    expect((await bodies(sim, LIST)).at(-1)).not.toHaveProperty('depositStatus');
+    await expect.poll(async () => (await bodies(sim, LIST)).filter((b) => b.pageNum === 1).at(-1)).toMatchObject({ pageNum: 1, deposit: '1', searchAfter: [] });
+    expect((await bodies(sim, LIST)).filter((b) => b.pageNum === 1).at(-1)).not.toHaveProperty('depositStatus');
 
     // The area head: a province, a city, then a real county.
     await tab.getByRole('button', { name: '地区' }).click();
@@ -95,7 +95,7 @@ test.describe('finding designers', () => {
     await tab.getByRole('button', { name: '设计风格' }).click();
     await page.getByRole('option', { name: '复古' }).click();
     await expect(tab.getByRole('button', { name: '复古' })).toBeVisible();
-    await expect.poll(async () => (await bodies(sim, BY_CASE)).at(-1)).toMatchObject({ designStyle: '复古', pageNum: 1, searchAfter: null });
+    await expect.poll(async () => (await bodies(sim, BY_CASE)).filter((b) => b.pageNum === 1).at(-1)).toMatchObject({ designStyle: '复古', pageNum: 1, searchAfter: null });
 
     await tab.getByRole('button', { name: '案例' }).first().click();
     await expect(top(page, '/main/me/caseManagementDetail')).toBeVisible();

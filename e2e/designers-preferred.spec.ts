@@ -90,7 +90,7 @@ test.describe('preferred designers and the designer searches', () => {
 
     await search(page, '无此设计师');
     await expect(p.getByTestId('designer-search-placeholder')).toContainText('这里空空如也，去其他地方看看吧 ~');
-    await expect.poll(async () => (await bodies(sim, BY_CASE)).at(-1)).toMatchObject({ pageNum: 1, searchKeyword: '无此设计师', totalCount: -1, searchAfter: [] });
+    await expect.poll(async () => (await bodies(sim, BY_CASE)).filter((b) => b.pageNum === 1).at(-1)).toMatchObject({ pageNum: 1, searchKeyword: '无此设计师', totalCount: -1, searchAfter: [] });
   });
 
   test('in the hand-over of a one-to-one task, a searched designer goes to the task form instead of the home', async ({ page }) => {

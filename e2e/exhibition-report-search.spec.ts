@@ -49,7 +49,7 @@ test.describe('collected reports and report searches', () => {
     await shot(page, 'report-search.png');
     await search.getByLabel('搜索内容').fill('没有这样的报告');
     await search.getByRole('button', { name: '搜索', exact: true }).click();
-    await expect.poll(async () => (await bodies(sim, LIST)).at(-1)).toMatchObject({ page: 1, title: '没有这样的报告' });
+    await expect.poll(async () => (await bodies(sim, LIST)).filter((b) => b.page === 1).at(-1)).toMatchObject({ page: 1, title: '没有这样的报告' });
     await expect(search.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
     await expect(search.getByTestId('report-card')).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, held, readStorage, seedStorage, signedInSession, test, type FaultSpec, type Sim } from './fixtures';
+import { expect, held, readStorage, seedStorage, settled, signedInSession, test, type FaultSpec, type Sim } from './fixtures';
 
 // The fault cases of the HTTP layer, each through the browser's own transport
 // and the built app: what the caller gets, and what the user is told.
@@ -85,7 +85,8 @@ async function openShell(page: Page, sim: Sim, entries: Parameters<typeof seedSt
   await expect
     .poll(async () => {
       await page.clock.runFor(1000);
-      await page.waitForTimeout(700);
+      // What that second's timers sent has reached the simulator.
+      await settled(page, sim);
       const now = (await sim.requests({})).length;
       const still = now === seen;
       seen = now;
@@ -244,11 +245,13 @@ test.describe('logout codes end the session', () => {
 test('a splash advert whose picture is an HTML page is not cached', async ({ page, sim }) => {
   await sim.advert([{ bannerUrl: '/web/protocol/platform.html' }]);
   await seedStorage(page, { agreement: true });
+  const downloaded = page.waitForEvent('requestfinished', { predicate: (r) => r.url().includes('web/protocol/platform.html'), timeout: 20_000 });
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await expect.poll(async () => (await sim.requests({ path: 'web/protocol/platform.html' })).length, { timeout: 20_000 }).toBeGreaterThan(0);
-  // Long enough for a download to be written.
-  await page.waitForTimeout(500);
+  // The download has ended and the page has handled it: a copy it kept is written by now.
+  await downloaded;
+  await settled(page, sim);
   await page.reload();
   await expect(page.locator('.start-page__launch')).toBeVisible();
   await expect(page.getByRole('button', { name: /^跳过/ })).toHaveCount(0);

@@ -290,6 +290,21 @@ export async function seeToast(page: Page, text: string | RegExp, opts: { timeou
     .toBe(true);
 }
 
+/**
+ * Resolves once the page has handled what the test did last and a request it
+ * sends now has been answered by the simulator: a request the page began
+ * before it reached the simulator first. For a "nothing more was sent" check;
+ * not while the page clock is held (its frames and timers stand still then).
+ */
+export async function settled(page: Page, sim: Sim): Promise<void> {
+  await page.evaluate(async (url) => {
+    // Two frames: scroll and tap handlers have run, and what they started is under way.
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+    await new Promise((r) => setTimeout(r, 0));
+    await fetch(`${url}/__sim/health`);
+  }, sim.url);
+}
+
 /** The toast texts shown since the page loaded. */
 export function toastsSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? []);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { expect, readStorage, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
 import { expectSmoothScroll } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -23,6 +23,8 @@ async function openHome(page: Page, { signedIn = true, extra = {} }: { signedIn?
 
 const home = (page: Page) => page.getByTestId('home-page');
 const scroller = (page: Page) => home(page).locator('.home__scroll');
+/** The feed's page 2 answered: a prompt that page brings would come with it. */
+const pageTwoAnswered = (page: Page) => page.waitForResponse((r) => r.url().includes('virurod-service/infosummary/list') && new URL(r.url()).searchParams.get('page') === '2');
 
 test('banners, menu, columns and the market label of a signed-in user', async ({ page, sim }) => {
   await openHome(page);
@@ -145,9 +147,11 @@ test('the market prompt: once per installation, with the third pull or a second 
   // Never again, even after a restart.
   await page.reload();
   await expect(home(page).getByTestId('content-card').first()).toBeVisible();
+  const secondPage = pageTwoAnswered(page);
   await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(async () => (await sim.requests({ path: 'virurod-service/infosummary/list' })).filter((r) => r.query.page === '2').length).toBeGreaterThan(1);
-  await page.waitForTimeout(300);
+  await secondPage;
+  await settled(page, sim);
   await expect(page.getByTestId('interest-settings')).toHaveCount(0);
 });
 
@@ -159,7 +163,7 @@ test('a visitor\'s home asks nothing that needs an account, even when the tab is
   await bar.getByRole('button', { name: '需求大厅' }).click();
   await bar.getByRole('button', { name: '首页' }).click();
   await expect(bar.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
-  await page.waitForTimeout(500);
+  await settled(page, sim);
   for (const path of ['customer/CustomerInfo/MonthActiveUser', 'im-service/tencent/genSig', 'user-service/user/getInfo']) {
     expect(await sim.requests({ path }), path).toHaveLength(0);
   }
@@ -170,9 +174,11 @@ test('a visitor\'s home asks nothing that needs an account, even when the tab is
 test('a user with two saved choices is never prompted', async ({ page, sim }) => {
   await openHome(page);
   await expect(home(page).getByTestId('content-card').first()).toBeVisible();
+  const secondPage = pageTwoAnswered(page);
   await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(async () => (await sim.requests({ path: 'virurod-service/infosummary/list' })).some((r) => r.query.page === '2')).toBe(true);
-  await page.waitForTimeout(300);
+  await secondPage;
+  await settled(page, sim);
   await expect(page.getByTestId('interest-settings')).toHaveCount(0);
   expect(await readStorage(page, 'HomeShowPreferencesKey')).toBeUndefined();
 });
@@ -241,7 +247,8 @@ test('the home load runs again when the network comes back; the update check run
   const dicts = async () => (await sim.requests({ path: 'virurod-service/viruroddict/get/dict' })).length;
   const before = await dicts();
   await context.setOffline(true);
-  await page.waitForTimeout(300);
+  // The page has seen the network go before it comes back.
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
   await context.setOffline(false);
   await expect.poll(dicts).toBeGreaterThanOrEqual(before + 2);
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, settled, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const detail = '[data-route="/main/imageDetailPage"][data-top="true"]';
@@ -24,6 +24,7 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let i = 1; i <= 8; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 8, y }] });
+    // The finger's pace, one move a frame: the gesture's speed is the input, nothing to wait for.
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -47,7 +48,8 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
 async function longPress(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 400 }] });
-  await page.waitForTimeout(700);
+  // Past the long-press time on the page's clock, however slowly the machine runs.
+  await page.clock.runFor(700);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -55,6 +57,8 @@ async function longPress(page: Page): Promise<void> {
 test.beforeEach(async ({ page, sim }) => {
   await sim.advert([]);
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+  // The page clock, so presses and the viewer's opening are measured in the page's time.
+  await page.clock.install();
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
 });
@@ -182,14 +186,14 @@ test('a tap on the picture closes the page', async ({ page, sim }) => {
   const top = await openDetail(page, { path: [`${sim.url}/sim-assets/pattern-dots.png`] });
   await expect(top.locator('.zoom-gallery__picture')).toBeVisible();
   // The viewer takes taps once its opening has settled, as a person's finger comes.
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   // A stalled machine can stretch a tap past the long-press time; a person taps again.
   await expect(async () => {
     if (await page.locator(detail).count()) await page.touchscreen.tap(187, 420);
     await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   }).toPass({ timeout: 20_000 });
   // The tap's trailing click does not open what lay under the picture.
-  await page.waitForTimeout(800);
+  await settled(page, sim);
   await expect(page.locator(shell)).toBeVisible();
   await expect(page.locator('[data-route="/main/home/homeDetail"]')).toHaveCount(0);
 });
@@ -218,7 +222,8 @@ test.describe('form picture fields', () => {
     const third = (await tiles.nth(2).boundingBox())!;
     await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(650);
+    // Held until the tile lifts.
+    await expect(page.getByTestId('drag-feedback')).toBeVisible();
     for (let i = 1; i <= 6; i++) await page.mouse.move(first.x + first.width / 2 + ((third.x - first.x) * i) / 6, first.y + first.height / 2, { steps: 2 });
     await page.mouse.up();
     await expect.poll(async () => (await events(page)).filter((e) => e.name === 'pictureVideo').map((e) => e.args[0])).toEqual([['pattern-wave.png', 'pattern-diamond.png', 'pattern-dots.png', 'version-1.png']]);

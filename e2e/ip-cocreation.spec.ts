@@ -238,7 +238,7 @@ test.describe('the designer\'s IP works', () => {
     await page.evaluate(() => void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open('/main/me/worksManageHome', { tabbarIndex: 3 }));
     const mine = top(page, '/main/me/worksManageHome').getByTestId('my-ip-creation-tab');
     await mine.getByRole('tab', { name: '审核失败' }).click();
-    await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/IPCreation/GetMyIpCreationList')).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, state: 1 });
+    await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/IPCreation/GetMyIpCreationList')).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, state: 1 });
     await expect(mine.getByTestId('my-ip-work').first()).toContainText('审核失败');
     await mine.getByTestId('my-ip-work').first().getByRole('button', { name: '更多操作' }).click();
     await page.getByRole('menuitem', { name: '删除' }).click();

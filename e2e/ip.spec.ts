@@ -42,7 +42,7 @@ test.describe('IP home', () => {
     await expect(drop.getByRole('option')).toHaveText(['全部', '可爱', '国风', '潮流']);
     await drop.getByRole('option', { name: '国风' }).click();
     await expect(featured.getByRole('button', { name: '国风' })).toBeVisible();
-    await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/Ip/GetList')).at(-1)).toEqual({ type: 0, pageIndex: 1, pageSize: 10, ipStyleId: 2, hasCase: 0 });
+    await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/Ip/GetList')).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ type: 0, pageIndex: 1, pageSize: 10, ipStyleId: 2, hasCase: 0 });
 
     await h.getByRole('tab', { name: 'IP应用作品' }).click();
     await expect(h.getByRole('tab', { selected: true })).toHaveText('IP应用作品');
@@ -113,11 +113,11 @@ test('the works tab\'s market and sort filters: blue while in use, each choice l
   await works.getByRole('button', { name: '热门' }).click();
   await page.getByTestId('popup-sheet-route').getByRole('option', { name: '最新' }).click();
   await expect(works.getByRole('button', { name: '最新' }).locator('span').first()).toHaveCSS('color', 'rgb(40, 88, 248)');
-  await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/Ip/GetIpCreationList')).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, marketTagType: 3, sort: 1, creationType: 1 });
+  await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/Ip/GetIpCreationList')).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, marketTagType: 3, sort: 1, creationType: 1 });
   await works.getByRole('button', { name: '外销' }).click();
   await page.getByTestId('popup-sheet-route').getByRole('option', { name: '全部' }).click();
   await expect(works.getByRole('button', { name: '市场' })).toBeVisible();
-  await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/Ip/GetIpCreationList')).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, sort: 1, creationType: 1 });
+  await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/Ip/GetIpCreationList')).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, sort: 1, creationType: 1 });
 });
 
 test.describe('licence category sheet', () => {

@@ -33,7 +33,7 @@ test.describe('AI search', () => {
     await tags.filter({ hasText: /^牡丹$/ }).click();
     await expect(ai).toHaveAttribute('data-page', '1');
     await expect(ai.getByRole('searchbox')).toHaveValue('牡丹');
-    await expect.poll(async () => (await bodies(sim)).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, searchType: 1, searchContent: '牡丹' });
+    await expect.poll(async () => (await bodies(sim)).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, searchType: 1, searchContent: '牡丹' });
 
     const input = ai.getByRole('searchbox');
     await input.fill('  花 ');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
+import { expect, passTapThrottle, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 
 interface AppHook {
   open(name: string, args?: unknown): Promise<unknown>;
@@ -79,6 +79,7 @@ test.describe('works detail', () => {
   });
 
   test('a lock conflict is shown and removed, then the lock succeeds', async ({ page, sim }) => {
+    await page.clock.install();
     await openWork(page, { id: 1001 });
     await page.getByTestId('licence-buttons').getByRole('button', { name: '锁图先推后买' }).click();
     const sheet = page.getByTestId('category-licence-sheet');
@@ -94,8 +95,8 @@ test.describe('works detail', () => {
     await expect(page.getByTestId('conflict-table')).toContainText('已先推后买重中 (1)');
     await page.getByRole('button', { name: '一键移除' }).click();
     await expect(sheet.getByRole('checkbox', { name: '毛毯' })).toHaveAttribute('aria-disabled', 'true');
-    // The app-wide throttle holds a second submission within 1 s.
-    await page.waitForTimeout(1100);
+    // The app-wide throttle holds a second submission for a while.
+    await passTapThrottle(page);
     await sheet.getByRole('button', { name: '提交（共1个品类）' }).click();
     await expect(page.getByTestId('result-sheet')).toContainText('操作成功');
     const lock = (await bodies(sim, '/vexa-zp/api/Empower/EmpowerCategory')).at(-1);
@@ -108,13 +109,14 @@ test.describe('works detail', () => {
   });
 
   test('buy-out, then a repeated one shows the already-licensed sheet', async ({ page, sim }) => {
+    await page.clock.install();
     await openWork(page, { id: 1010 });
     await page.getByTestId('licence-buttons').getByRole('button', { name: '总类买断' }).click();
     await expect.poll(() => current(page)).toBe('/main/vemoHome/orderDetail');
     await expect.poll(async () => (await bodies(sim, '/vexa-zp/api/Order/Submit'))[0]).toEqual({ artId: 1010, empowerType: 1, renewalOrderType: 0 });
     await page.goBack();
     await expect(page.getByTestId('detail-bottom-bar')).toBeVisible();
-    await page.waitForTimeout(1100);
+    await passTapThrottle(page);
     await page.getByTestId('licence-buttons').getByRole('button', { name: '总类买断' }).click();
     await expect(page.getByTestId('result-sheet')).toContainText('已授权，无需操作');
     await page.getByRole('button', { name: '我知道了' }).click();

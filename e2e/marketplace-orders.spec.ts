@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { expect, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
 
 interface AppHook {
   open(name: string, args?: unknown): Promise<unknown>;
@@ -79,9 +79,10 @@ test.describe('order detail', () => {
     await expect(page.getByTestId('order-countdown')).toBeVisible();
     await fetch(`${sim.url}/__sim/market/orderPaid`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderCode: 'P202601010002' }) });
     await expect.poll(() => count(sim, GET)).toBe(2);
-    await page.waitForTimeout(500);
-    expect(await count(sim, CANCEL)).toBe(0);
+    // The fresh look's answer is drawn: a cancel it led to was sent before the check's own request.
     await expect(page.getByTestId('order-status-title')).toHaveText('已支付');
+    await settled(page, sim);
+    expect(await count(sim, CANCEL)).toBe(0);
   });
 
   test('the real-name prompt: the close icon asks nothing, a choice asks for its address', async ({ page, sim }) => {
@@ -196,9 +197,9 @@ test.describe('renewal reminders', () => {
         await expect(cards).toHaveCount(n, { timeout: 500 });
       }).toPass();
     }
-    await page.waitForTimeout(300);
+    await settled(page, sim);
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(500);
+    await settled(page, sim);
     await expect.poll(async () => (await sim.requests({ path: '/vexa-zp/api/Order/GetRenewalEmpowerList' })).map((r) => (r.body as { pageIndex: number }).pageIndex)).toEqual([1, 2, 3]);
     await cards.first().getByRole('button', { name: '去续期' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __appTest: AppHook }).__appTest.current())).toBe('/main/vemoHome/categoryStatus');

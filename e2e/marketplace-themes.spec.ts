@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, seeToast, settled, signedInSession, test, type Sim } from './fixtures';
 
 interface AppHook {
   open(name: string, args?: unknown): Promise<unknown>;
@@ -74,7 +74,7 @@ test.describe('theme list', () => {
     await app(page).themeList({ isSearch: false });
     const list = page.getByTestId('theme-list');
     await expect(list.getByTestId('theme-card')).toHaveCount(10);
-    expect(await lastBody(sim, THEMES)).toEqual({ pageIndex: 1, pageSize: 10, kwId: 0, marketCycle: -1, marketTagType: -1, trendType: -1, tagInfoList: [], sort: 'zh' });
+    expect((await bodies(sim, THEMES)).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, kwId: 0, marketCycle: -1, marketTagType: -1, trendType: -1, tagInfoList: [], sort: 'zh' });
     await expect(list.getByTestId('theme-hot').first()).toBeVisible();
     await expect(list.getByTestId('theme-card').first()).toContainText('适用：');
 
@@ -140,7 +140,7 @@ test.describe('theme list', () => {
     await page.evaluate(() => history.back());
     await expect(page.getByTestId('theme-list-host')).toHaveCount(0);
     await expect(page.getByTestId('market-home')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page, sim);
     const n = (await sim.requests({ path: THEMES })).length;
     await app(page).emit('vemoWorksAndThemeListRefresh1');
     // The marketplace list reloads page 1 without the keyword and with the tags restored.
@@ -205,7 +205,7 @@ test.describe('theme detail', () => {
     // The link made of Chinese characters opens nothing; a bare host opens as https.
     const sources = detail.getByTestId('theme-sources').getByRole('button');
     await sources.nth(4).click();
-    await page.waitForTimeout(300);
+    await settled(page, sim);
     expect(await app(page).current()).toBe('/main/vemoHome/themeDetail');
     await sources.nth(2).click();
     await expect.poll(() => app(page).current()).toBe('/main/webView');
@@ -271,7 +271,7 @@ test.describe('theme related works', () => {
     const pageEl = page.getByTestId('theme-related-works');
     await expect(pageEl.getByText('春日花园')).toBeVisible();
     await expect(pageEl.getByTestId('theme-works-cell')).toHaveCount(10);
-    expect(await lastBody(sim, THEME_WORKS)).toEqual({ themeId: '801', pageSize: 10, pageIndex: 1, creationArea: -1 });
+    expect((await bodies(sim, THEME_WORKS)).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ themeId: '801', pageSize: 10, pageIndex: 1, creationArea: -1 });
     await page.screenshot({ path: 'test-results/market-theme-works.png' });
 
     const zone = pageEl.getByTestId('zone-selector');
@@ -294,7 +294,7 @@ test.describe('theme related works', () => {
     await start(page);
     await app(page).open('/main/vemoHome/themeRelatedWorksList', {});
     await expect(page.getByTestId('theme-related-works').getByText('作品分区')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page, sim);
     expect(await sim.requests({ path: THEME_WORKS })).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { MARKET_DESIGNER_USER_IDS } from '../simulator/seed/works.mjs';
-import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { expect, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
 
 // The designers' platform ids have 19 digits.
 const [QINGHE, , , NEWCOMER] = MARKET_DESIGNER_USER_IDS;
@@ -56,7 +56,7 @@ test.describe('works list', () => {
       await expect(grid).toHaveAttribute('data-count', '45', { timeout: 500 });
     }).toPass();
     await scrollListToEnd(page);
-    await page.waitForTimeout(300);
+    await settled(page, sim);
     expect((await bodies(sim, LIST)).map((b) => b.pageIndex)).toEqual([1, 2, 3, 4, 5]);
 
     // The arrow past 100 brings the grid back to the top.
@@ -69,7 +69,7 @@ test.describe('works list', () => {
     await page.getByTestId('works-bar').getByText('综合').click();
     await page.getByRole('option', { name: '最新' }).click();
     await expect(page.getByTestId('works-bar').getByText('最新')).toBeVisible();
-    await expect.poll(() => lastBody(sim, LIST)).toMatchObject({ pageIndex: 1, sort: 'zxzp' });
+    await expect.poll(async () => (await bodies(sim, LIST)).filter((b) => b.pageIndex === 1).at(-1)).toMatchObject({ pageIndex: 1, sort: 'zxzp' });
 
     await page.getByTestId('works-bar').getByText('授权方式').click();
     await page.getByRole('option', { name: '品类授权' }).click();
@@ -95,7 +95,7 @@ test.describe('works list', () => {
     await panel.getByTestId('filter-group-分辨率').getByText('矢量图').click();
     await page.screenshot({ path: 'test-results/market-filter.png' });
     await panel.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => lastBody(sim, LIST)).toMatchObject({ tagIds: 5001, fileFormat: 'AI', resolution: '矢量图', pageIndex: 1 });
+    await expect.poll(async () => (await bodies(sim, LIST)).filter((b) => b.pageIndex === 1).at(-1)).toMatchObject({ tagIds: 5001, fileFormat: 'AI', resolution: '矢量图', pageIndex: 1 });
     await expect(page.getByTestId('works-filter-button').locator('svg')).toHaveAttribute('data-active', 'true');
 
     // Reopened, it shows what was chosen; "重置" clears every value.
@@ -125,11 +125,18 @@ test.describe('works list', () => {
     await expect(grid).toHaveAttribute('data-count', '10');
     // "最新" answers late; "热门", asked after it, must win.
     await sim.fault({ path: LIST, delayMs: 1500, times: 1 });
+    // Ended either way: answered, or dropped by the page.
+    let answered = 0;
+    const ended = (r: { url(): string }) => void (r.url().includes(LIST) && answered++);
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
     await page.getByTestId('works-bar').getByText('综合').click();
     await page.getByRole('option', { name: '最新' }).click();
     await page.getByTestId('works-bar').getByText('最新').click();
     await page.getByRole('option', { name: '热门' }).click();
-    await page.waitForTimeout(1800);
+    // Both requests have ended, the late one last.
+    await expect.poll(() => answered).toBe(2);
+    await settled(page, sim);
     await expect.poll(async () => ((await sim.requests({ path: LIST })).at(-1)?.body as { sort?: string } | undefined)?.sort).toBe('rmzp');
     const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-works-id')));
     await page.getByTestId('works-bar').getByText('热门').click();
@@ -140,9 +147,9 @@ test.describe('works list', () => {
 
     await sim.fault({ path: LIST, status: 500, times: 1 });
     await scrollListToEnd(page);
-    await page.waitForTimeout(500);
-    await expect(grid).toHaveAttribute('data-count', '10');
     // The footer offers the same page again.
+    await expect(page.getByText('重新加载')).toBeVisible();
+    await expect(grid).toHaveAttribute('data-count', '10');
     await page.getByText('重新加载').click();
     await expect(grid).toHaveAttribute('data-count', '20');
   });
@@ -153,13 +160,13 @@ test.describe('works list', () => {
     const list = page.getByTestId('works-list-search');
     await expect(list.getByTestId('works-card').first()).toBeVisible();
     await expect(page.getByTestId('category-strip')).toHaveCount(0);
-    expect(await lastBody(sim, LIST)).toMatchObject({ keyword1: '格纹', pageIndex: 1 });
+    expect((await bodies(sim, LIST)).filter((b) => b.pageIndex === 1).at(-1)).toMatchObject({ keyword1: '格纹', pageIndex: 1 });
     await hook(page).emit('vemoWorksSearch', '没有这种图案');
     await expect(list.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
     await sim.clearRequests();
     // The marketplace list's event leaves a search list alone; the empty state asks again.
     await hook(page).emit('vemoWorksAndThemeListRefresh0');
-    await page.waitForTimeout(300);
+    await settled(page, sim);
     expect(await sim.requests({ path: LIST })).toHaveLength(0);
     await list.getByText('这里空空如也，去其他地方看看吧 ~').click();
     await expect.poll(async () => (await sim.requests({ path: LIST })).length).toBe(1);
@@ -187,7 +194,7 @@ test.describe('works card and collecting', () => {
     const picker = page.getByTestId('collect-folder-picker');
     // A timed-out tap on "更改" may still have landed: open the picker only when it is not up.
     if (!viaNotice && !(await picker.isVisible().catch(() => false))) {
-      await page.waitForTimeout(500);
+      await settled(page, sim);
       if (!(await picker.isVisible())) await card.getByTestId('works-card-collect').click();
     }
     await expect(picker.getByText('选择收藏夹')).toBeVisible();
@@ -238,11 +245,11 @@ test.describe('works card and collecting', () => {
     await seeToast(page, '自己的作品不能收藏');
   });
 
-  test('a tap opens the detail when logged in, the login otherwise; expired works stay', async ({ page }) => {
+  test('a tap opens the detail when logged in, the login otherwise; expired works stay', async ({ page, sim }) => {
     await start(page);
     await hook(page).worksList({ isSearch: false });
     await page.locator('[data-testid="works-card"][data-works-id="1007"]').click();
-    await page.waitForTimeout(300);
+    await settled(page, sim);
     expect(await hook(page).current()).not.toBe('/main/vemoHome/worksDetail');
     await page.locator('[data-testid="works-card"][data-works-id="1003"]').click();
     await expect.poll(() => hook(page).current()).toBe('/main/vemoHome/worksDetail');
@@ -300,10 +307,12 @@ test.describe('designer home', () => {
     await home.getByRole('button', { name: '搜索' }).click();
     const field = home.getByTestId('designer-panel').locator('input');
     await field.fill(' 波点 ');
+    const before = (await bodies(sim, LIST)).length;
     await field.press('Enter');
     const results = home.getByTestId('designer-search-results');
     await expect(results.getByTestId('designer-works-search-0').getByTestId('works-card').first()).toBeVisible();
-    expect(await lastBody(sim, LIST)).toMatchObject({ keyword1: '波点', creationType: 0, userId: QINGHE });
+    // The search's page 1 comes first; a short one may bring page 2 right after it.
+    expect((await bodies(sim, LIST))[before]).toMatchObject({ keyword1: '波点', creationType: 0, userId: QINGHE });
     await page.screenshot({ path: 'test-results/market-designer-search.png' });
     await home.getByTestId('designer-panel').getByRole('tab', { name: /已交易/ }).last().click();
     await expect.poll(() => lastBody(sim, LIST)).toMatchObject({ keyword1: '波点', creationType: 2 });

@@ -79,7 +79,7 @@ test.describe('copyright records', () => {
     await page.getByRole('button', { name: '搜索', exact: true }).last().click();
     const found = page.locator('[data-route="/main/home/search"]').getByTestId('copyright-card');
     await expect(found.first()).toContainText('几何');
-    await expect.poll(async () => (await bodies(sim, LIST)).at(-1)).toMatchObject({ pageIndex: 1, pageSize: 10, status: 0, keyword: '几何' });
+    await expect.poll(async () => (await bodies(sim, LIST)).filter((b) => b.pageIndex === 1).at(-1)).toMatchObject({ pageIndex: 1, pageSize: 10, status: 0, keyword: '几何' });
   });
 
   test('a failed or refused first page shows its text with a retry; an empty one the placeholder with the web hint and the register dialog', async ({ page, sim }) => {

@@ -85,7 +85,7 @@ test.describe('my products', () => {
     await search.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(search.getByTestId('product-card')).toHaveCount(1);
     await shot(page, 'product-search.png');
-    await expect.poll(async () => (await bodies(sim, LIST)).at(-1)).toEqual({ page: 1, pageSize: 10, type: 1, word: '青瓷' });
+    await expect.poll(async () => (await bodies(sim, LIST)).filter((b) => b.page === 1).at(-1)).toEqual({ page: 1, pageSize: 10, type: 1, word: '青瓷' });
     // A picture joins the typed text; removing it keeps the results.
     await pickPicture(page, () => search.getByRole('button', { name: '以图搜索' }).click());
     await expect(search.getByRole('button', { name: '移除图片' })).toBeVisible();
@@ -95,7 +95,7 @@ test.describe('my products', () => {
     await search.getByPlaceholder('搜索产品').fill('青瓷');
     await search.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(search.getByTestId('product-card')).toHaveCount(1);
-    await expect.poll(async () => (await bodies(sim, LIST)).at(-1)).toEqual({ page: 1, pageSize: 10, type: 1, word: '青瓷' });
+    await expect.poll(async () => (await bodies(sim, LIST)).filter((b) => b.page === 1).at(-1)).toEqual({ page: 1, pageSize: 10, type: 1, word: '青瓷' });
 
     // Edit from the card's menu: the form is filled.
     await search.getByTestId('product-card').getByRole('button', { name: '更多' }).click();
@@ -130,7 +130,7 @@ test.describe('my products', () => {
     await expect(accessories.getByText('是否开放')).toHaveCount(0);
     await bar.getByRole('button', { name: '关闭接单' }).click();
     await seeToast(page, '请选择产品');
-    await expect.poll(async () => (await bodies(sim, LIST)).at(-1)).toEqual({ page: 1, pageSize: 10, type: 31 });
+    await expect.poll(async () => (await bodies(sim, LIST)).filter((b) => b.page === 1).at(-1)).toEqual({ page: 1, pageSize: 10, type: 31 });
     await bar.getByRole('checkbox', { name: '全选' }).click();
     await expect(bar.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
     await shot(page, 'product-manage.png');

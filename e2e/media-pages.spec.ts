@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
+import { expect, passTapThrottle, seedStorage, seeToast, signedInSession, test } from './fixtures';
 
 // Whole roads through several pages; the shared machine can be slow to load each page's chunk.
 test.describe.configure({ timeout: 60_000 });
@@ -21,6 +21,8 @@ const open = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]
 test.beforeEach(async ({ page, sim }) => {
   await sim.advert([]);
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+  // The page clock, so a check steps past the app's repeat-tap window instead of sleeping it out.
+  await page.clock.install();
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => page.evaluate(() => typeof (window as unknown as { __cropTest?: unknown }).__cropTest)).toBe('object');
@@ -35,7 +37,7 @@ test('the photo view pages through the pictures from the given one, hands the in
   const view = page.locator(onTop('/main/photoView'));
   await expect(view.getByTestId('zoom-gallery')).toBeVisible();
   await expect(view.locator('img.zoom-gallery__picture').nth(2)).toBeVisible();
-  await page.waitForTimeout(400);
+  await expect.poll(() => view.locator('img.zoom-gallery__picture').nth(2).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('photo-view.png') });
   await view.getByRole('button', { name: '查看详情' }).click();
   expect(await page.evaluate(() => (window as unknown as { __detail: number[] }).__detail)).toEqual([2]);
@@ -44,7 +46,8 @@ test('the photo view pages through the pictures from the given one, hands the in
   const box = (await view.getByTestId('zoom-gallery').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // Held until the press has become a long one.
+  await expect(page.getByTestId('picture-save-sheet')).toBeVisible();
   await page.mouse.up();
   await expect(page.getByTestId('picture-save-sheet')).toBeVisible();
   const download = page.waitForEvent('download');
@@ -62,7 +65,7 @@ test('the cropping page cuts a square under the circle and closes with a new JPE
   await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: picture });
   const crop = page.locator(onTop('/main/me/ImageCropping'));
   await expect(crop.getByTestId('crop-layer')).toBeVisible();
-  await page.waitForTimeout(300);
+  await expect.poll(() => crop.locator('img.crop-editor__picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('cropping.png') });
   const box = (await crop.getByTestId('crop-editor').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -160,7 +163,7 @@ test('WeChat binding, the workspace choice and the edit text page behind their r
   expect(code.body).toEqual({ phone: '13812345678', type: 7 });
   await page.screenshot({ path: test.info().outputPath('wechat-bind.png') });
   await bind.getByPlaceholder('请输入短信验证码').fill('111111');
-  await page.waitForTimeout(2100);
+  await passTapThrottle(page);
   await bind.getByRole('button', { name: '绑定账号' }).click();
   await seeToast(page, '验证码错误');
   await expect(bind).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SIM_PASSWORD } from '../simulator/seed/login.mjs';
-import { expect, held, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, held, seedStorage, settled, signedInSession, test, type Sim } from './fixtures';
 import { expectSmoothScroll } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -55,7 +55,9 @@ async function swipe(page: Page, peer: string): Promise<void> {
   for (let i = 1; i <= 12; i++) await touch('touchMove', x0 - i * 25);
   await touch('touchEnd', x0 - 300);
   await cdp.detach();
-  await page.waitForTimeout(400);
+  // The row has slid open and come to rest.
+  const track = page.locator(messagePage).locator('[data-testid="swipe-row"]', { has: page.locator(`[data-conversation="c2c_${peer}"]`) }).locator('.kit-swipe-row__track');
+  await expect.poll(() => track.evaluate((el) => el.style.transform.startsWith('translateX(-') && el.getAnimations().length === 0)).toBe(true);
 }
 
 test('the conversation list: system rows on top, card summaries, drafts, pins, mutes', async ({ page }) => {
@@ -156,7 +158,7 @@ test('logged out: "您还未登录" and "去登录"; a failed chat start: "聊�
   await expect.poll(() => hooks(page, (h) => h.chatCallArgs('login').length)).toBeGreaterThan(logins);
 });
 
-test('notification taps: a chat, the system list, a web link, a refused scheme; the AI-draft dialog', async ({ page }) => {
+test('notification taps: a chat, the system list, a web link, a refused scheme; the AI-draft dialog', async ({ page, sim }) => {
   await openMessages(page);
   await page.goBack();
   await expect(page.locator(shell)).toBeVisible();
@@ -171,7 +173,7 @@ test('notification taps: a chat, the system list, a web link, a refused scheme; 
   // The chat of that peer is open: a second tap opens nothing and clears nothing.
   const clears = await hooks(page, (h) => h.pushCalls().filter((c) => c.op === 'clearAllNotifications').length);
   await tap({ conversationID: 'c2c_E300101', route: '' });
-  await page.waitForTimeout(300);
+  await settled(page, sim);
   expect(await hooks(page, (h) => h.pushCalls().filter((c) => c.op === 'clearAllNotifications').length)).toBe(clears);
   await page.goBack();
 
@@ -179,7 +181,7 @@ test('notification taps: a chat, the system list, a web link, a refused scheme; 
   await expect(page.locator('[data-route="/main/message/systemMsgList"][data-top="true"]')).toBeVisible();
   await page.goBack();
   await tap({ conversationID: '', route: 'javascript:alert(document.cookie)//http' });
-  await page.waitForTimeout(300);
+  await settled(page, sim);
   await expect(page.locator(shell)).toBeVisible();
   await tap({ conversationID: '', route: 'https://example.com/push', dataId: 1 });
   await expect(page.locator('[data-route="/main/webView"][data-top="true"]')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEPOSIT_DESIGNER_ID, EDIT_ORDER_ID, COPY_ORDER_ID, PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
-import { expect, readStorage, seedStorage, seeToast, signedInSession, test } from './fixtures';
+import { expect, readStorage, seedStorage, seeToast, settled, signedInSession, test } from './fixtures';
 import { openRoute, shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -240,11 +240,12 @@ test.describe('one-to-one task form: submits', () => {
       const f = await ready(page);
       const box = (await f.getByRole('button', { name: '发布任务' }).boundingBox())!;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      // The gap between the taps is what the check varies.
       await page.waitForTimeout(gap);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await expect.poll(() => current(page)).toBe('/main/releaseSuccess');
-      // Whatever a late tap reached has had the time to send.
-      await page.waitForTimeout(300);
+      // Whatever a late tap reached was sent before the check's own request.
+      await settled(page, sim);
       await expect.poll(() => sim.requests({ path: PUBLISH })).toHaveLength(1);
     });
   }

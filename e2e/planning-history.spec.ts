@@ -104,7 +104,7 @@ test.describe('plan history and details', () => {
     await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/designScheme/generatePdf' }))[0]?.body).toEqual({ chatId: 'seed-plan-1' });
 
     await d.getByRole('button', { name: /生成AI作品图/ }).click();
-    await expect(page.getByText('任务创建成功')).toBeVisible();
+    await seeToast(page, '任务创建成功');
     await expect(d.getByRole('button', { name: '导出PDF' })).toHaveCount(0);
     await expect(d.getByTestId('plan-picture-placeholder').first()).toBeVisible();
     await shot(page, 'planning-details-pictures.png');

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, settled, signedInSession, test } from './fixtures';
 import { expectFigure, p99 } from './frames';
 import { shot } from './appRoutes';
 
@@ -33,6 +33,8 @@ test.describe('planning road', () => {
 
   test('form → streamed plan → change → pictures polled until done → back to the form as it was', async ({ page, sim }) => {
     test.setTimeout(120_000);
+    // The page clock, to step past the pictures' polling interval.
+    await page.clock.install();
     const form = await openForm(page);
     await expect(form.getByText('全部趋势主题')).toBeVisible();
     await form.getByRole('button', { name: '生成产品策划方案' }).click();
@@ -83,8 +85,10 @@ test.describe('planning road', () => {
     await expect(p.getByTestId('plan-picture')).toHaveCount(4, { timeout: 20_000 });
     await expect(p.getByTestId('plan-picture-placeholder')).toHaveCount(0);
     const polls = (await sim.requests({ path: 'ai-chat/api/designScheme/searchGenerateResult' })).length;
-    await page.waitForTimeout(3500);
-    await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/designScheme/searchGenerateResult' })).length).toBe(polls);
+    // Past another polling interval: a poll still running would have asked by then.
+    await page.clock.runFor(3_500);
+    await settled(page, sim);
+    expect((await sim.requests({ path: 'ai-chat/api/designScheme/searchGenerateResult' })).length).toBe(polls);
     await shot(page, 'planning-pictures.png');
 
     await p.getByRole('button', { name: /生成AI作品图/ }).click();
@@ -141,7 +145,7 @@ test.describe('planning road', () => {
     await form.getByRole('button', { name: '生成产品策划方案' }).click();
     const g = page.locator(generate);
     await expect(g.getByTestId('points-cost')).toBeVisible();
-    await page.waitForTimeout(800);
+    await expect(g.getByRole('button', { name: '修改方案' })).toBeEnabled();
     await g.getByRole('button', { name: '修改方案' }).click();
     await expect(page.getByTestId('plan-change-sheet')).toBeVisible();
   });

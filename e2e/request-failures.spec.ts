@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, SEED_TOKEN, test, type FaultSpec, type Sim } from './fixtures';
+import { expect, seedStorage, settled, signedInSession, SEED_TOKEN, test, type FaultSpec, type Sim } from './fixtures';
 import { openRoute } from './appRoutes';
 import { ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
 
@@ -51,11 +51,12 @@ test.describe('the works detail buy road', () => {
       const box = (await d.getByRole('button', { name: /作品买断 ￥/ }).boundingBox())!;
       const at = [box.x + box.width / 2, box.y + box.height / 2] as const;
       await page.mouse.click(...at);
+      // The gap between the taps is what the check varies.
       await page.waitForTimeout(gap);
       await page.mouse.click(...at);
       await expect(top(page, ORDER).getByTestId('order-card')).toBeVisible();
-      // Whatever a late tap reached has had the time to send.
-      await page.waitForTimeout(300);
+      // Whatever a late tap reached was sent before the check's own request.
+      await settled(page, sim);
       await expect.poll(() => sim.requests({ path: SUBMIT })).toHaveLength(1);
       await page.goBack();
       // Back on the detail, the action is free again.
@@ -99,7 +100,8 @@ test.describe('the works detail buy road', () => {
     test.setTimeout(120_000);
     await start(page, sim);
     const d = await openWork(page);
-    await sim.fault({ path: SUBMIT, delayMs: 19_000, times: 1 });
+    // Held well past the 15 s: a loaded machine's steps before the tap on 取消 must not meet the answer.
+    await sim.fault({ path: SUBMIT, delayMs: 90_000, times: 1 });
     const buy = d.getByRole('button', { name: /作品买断 ￥/ });
     await buy.click();
     await expect(blocking(page)).toContainText('提交订单...');
@@ -108,11 +110,14 @@ test.describe('the works detail buy road', () => {
     await page.screenshot({ path: test.info().outputPath('held-submit.png') });
     // Until then the button takes no second order.
     await expect(buy).toBeDisabled();
+    const ended = page.waitForEvent('requestfailed', (r) => r.url().includes(SUBMIT));
     await blocking(page).getByRole('button', { name: '取消' }).click();
     await expect(blocking(page)).toHaveCount(0);
     // The request is ended with it: the button is free at once, and no order page opens.
     await expect(buy).toBeEnabled();
-    await page.waitForTimeout(4_000);
+    // No answer can come to an ended request.
+    await ended;
+    await settled(page, sim);
     await expect(top(page, ORDER)).toHaveCount(0);
     await expect(toast(page)).toHaveCount(0);
     await expect.poll(() => sim.requests({ path: SUBMIT })).toHaveLength(1);
@@ -238,19 +243,20 @@ test.describe('the need sign-up', () => {
       const doubleTap = async (target: Locator) => {
         const box = (await target.boundingBox())!;
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        // The gap between the taps is what the check varies.
         await page.waitForTimeout(gap);
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       };
       const goOn = page.getByRole('button', { name: '仍要提交' });
       await doubleTap(f.getByRole('button', { name: '提交' }));
       // One question at most (the second tap may land on its barrier and close it), and nothing sent.
-      await page.waitForTimeout(400);
+      await settled(page, sim);
       expect(await goOn.count()).toBeLessThanOrEqual(1);
       expect(await sim.requests({ path: SIGN_UP })).toHaveLength(0);
       if ((await goOn.count()) === 0) await f.getByRole('button', { name: '提交' }).click();
       await doubleTap(goOn);
       await expect(top(page, SUCCESS)).toBeVisible();
-      await page.waitForTimeout(300);
+      await settled(page, sim);
       await expect.poll(() => sim.requests({ path: SIGN_UP })).toHaveLength(1);
     });
   }

@@ -315,11 +315,12 @@ test.describe("the owner's rooms", () => {
     const scroller = d.getByTestId('owner-room-scroll');
     const cards = d.getByTestId('received-card');
     await expect(cards).toHaveCount(10);
-    for (let i = 0; i < 40 && (await cards.count()) < 200; i++) {
-      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await page.waitForTimeout(150);
-    }
-    await expect(cards).toHaveCount(200);
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return cards.count();
+      }, { timeout: 120_000 })
+      .toBe(200);
     await expect(d.getByTestId('list-end')).toHaveText('没有更多了');
     await expectSmoothScroll(scroller);
     const asked = (await sim.requests({ path: 'need-service/taskContribute/list' })).length;

@@ -48,7 +48,7 @@ test.describe('module orders', () => {
     const before = await cards.count();
     await expect(cards.first()).toContainText('待支付');
     await expect(cards.first().getByRole('button', { name: '立即支付' })).toBeVisible();
-    await expect.poll(async () => (await listBodies(sim)).at(-1)).toEqual({ empowerType: -1, orderStatus: 0, pageIndex: 1, pageSize: 20 });
+    await expect.poll(async () => (await listBodies(sim)).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ empowerType: -1, orderStatus: 0, pageIndex: 1, pageSize: 20 });
     await page.screenshot({ path: '/tmp/sn/snp-orders-waitpay.png' });
 
     const code = (await cards.first().locator('.snpo-code').textContent()) ?? '';
@@ -87,7 +87,7 @@ test.describe('module orders', () => {
     await page.screenshot({ path: '/tmp/sn/snp-orders-filter.png' });
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toHaveCount(0);
-    await expect.poll(async () => (await listBodies(sim)).at(-1)).toEqual({ empowerType: 6, orderStatus: 10, pageIndex: 1, pageSize: 20 });
+    await expect.poll(async () => (await listBodies(sim)).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ empowerType: 6, orderStatus: 10, pageIndex: 1, pageSize: 20 });
     await expect(form.getByRole('button', { name: '筛选' }).locator('img')).toHaveAttribute('src', /icon_design_sreen\.png/);
     await expect(done.first()).toContainText('非专有授权');
     await expect(done.first().getByRole('button', { name: '交易凭证' })).toBeVisible();

@@ -84,7 +84,7 @@ test('subscription records: pages, unread, a record with its templates, samples 
   await expect(themes.getByTestId('theme-block')).toHaveCount(3);
   await expect(top(page, DETAIL).getByTestId('template-strip')).toHaveCount(0);
   await shot(page, 'snp-subscribe-themes.png');
-  await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeSampleList')).at(-1)).toEqual({ pageIndex: 1, pageSize: 20, id: 9000, templateId: 1001 });
+  await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeSampleList')).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ pageIndex: 1, pageSize: 20, id: 9000, templateId: 1001 });
   await page.goBack();
   await expect(list).toBeVisible();
 

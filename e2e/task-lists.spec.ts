@@ -136,11 +136,12 @@ test.describe('long one-to-one lists', () => {
     const list = page.locator('[data-route="/main/discover/manage1to1SelfListPage"][data-top="true"]').getByTestId('one-to-one-task-list').first();
     // The list's own scroller, inside its pull-down header.
     const scroller = list.locator('.kit-refresh');
-    for (let i = 0; i < 60 && (await list.getByText('批量任务 299', { exact: true }).count()) === 0; i++) {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(60);
-    }
-    await expect(list.getByText('批量任务 299', { exact: true })).toBeAttached();
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return list.getByText('批量任务 299', { exact: true }).count();
+      }, { timeout: 120_000 })
+      .toBeGreaterThan(0);
     await expectSmoothScroll(scroller, { maxFrames: 1500 });
 
     await page.route('**/need-service/taskContribute/list', async (route) => {
@@ -155,11 +156,12 @@ test.describe('long one-to-one lists', () => {
     const d = page.locator('[data-route="/main/taskDetails"][data-top="true"]');
     await d.getByRole('tab', { name: '投稿作品' }).click();
     const scroll = d.getByTestId('task-detail-scroll');
-    for (let i = 0; i < 60 && (await d.getByTestId('contribution-card').count()) < 200; i++) {
-      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(60);
-    }
-    await expect(d.getByTestId('contribution-card')).toHaveCount(200);
+    await expect
+      .poll(async () => {
+        await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return d.getByTestId('contribution-card').count();
+      }, { timeout: 120_000 })
+      .toBe(200);
     await expectSmoothScroll(scroll, { maxFrames: 1500 });
   });
 });

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, settled, signedInSession, test } from './fixtures';
 
 // Whole roads through several pages; the shared machine can be slow to load each page's chunk.
 test.describe.configure({ timeout: 60_000 });
@@ -81,7 +81,8 @@ test('a smart-match report: the title rule, "预览" opens its PDF drawn page by
   await expect(pdf).toBeVisible();
   await expect(pdf.getByTestId('pdf-page')).toHaveCount(3);
   await expect(pdf.getByText('smart-match-report.pdf')).toBeVisible();
-  await page.waitForTimeout(300);
+  // Each page's canvas has been sized for its drawing.
+  await expect.poll(() => pdf.getByTestId('pdf-page').evaluateAll((cs) => cs.every((c) => (c as HTMLCanvasElement).width > 0))).toBe(true);
   await page.screenshot({ path: test.info().outputPath('pdf-view.png') });
   await page.goBack();
   await expect(pdf).toHaveCount(0);
@@ -100,7 +101,7 @@ test('a page of another host opens without the bridge: its messages do nothing a
   await expect(frame.getByRole('button', { name: '立即邀请' })).toBeVisible();
   await frame.getByRole('button', { name: '立即邀请' }).click();
   await frame.getByRole('button', { name: '保存海报' }).click();
-  await page.waitForTimeout(500);
+  await settled(page, sim);
   await expect(page.getByText('复制链接')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '保存到相册' })).toHaveCount(0);
   await expect(titleOf(page)).toHaveText('外部页面');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ZP_OWN, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
-import { expect, readStorage, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
+import { expect, readStorage, seedStorage, seeToast, sentBodies, settled, signedInSession, type Sim, test } from './fixtures';
 import { top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 import { confirmSheet, fillFirstStep, fillSecondStep } from './publishSteps';
@@ -42,11 +42,11 @@ test.describe('composite works tab', () => {
       await expect(grid).toHaveAttribute('data-count', '30', { timeout: 500 });
     }).toPass();
     await grid.locator('.kit-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(300);
+    await settled(page, sim);
     await expect.poll(async () => (await bodies(sim, `${API}ComprehensiveCreation/GetMyCreationList`)).map((b) => b.pageIndex)).toEqual([1, 2, 3]);
 
     await home.getByRole('tab', { name: '出售中' }).click();
-    await expect.poll(async () => (await bodies(sim, `${API}ComprehensiveCreation/GetMyCreationList`)).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, state: 2 });
+    await expect.poll(async () => (await bodies(sim, `${API}ComprehensiveCreation/GetMyCreationList`)).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, state: 2 });
     await expect(home.locator('[data-testid="managed-work"]:not([data-state="2"])')).toHaveCount(0);
     // A work on sale offers "下架" alone in this tab.
     await home.getByTestId('managed-work').first().getByRole('button', { name: '更多' }).click();
@@ -88,7 +88,7 @@ test.describe('publishing', () => {
     await expect(page.getByTestId('room-picker')).toBeVisible();
     await confirmSheet(page);
     await expect(p.getByTestId('publish-room')).toContainText('作品大厅');
-    await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/GetList`)).at(-1)).toEqual({ pageIndex: 1, pageSize: 1000000, showSelf: true });
+    await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/GetList`)).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ pageIndex: 1, pageSize: 1000000, showSelf: true });
 
     await p.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('请填写金额')).toBeVisible();
@@ -224,7 +224,9 @@ test.describe('publishing', () => {
     await expect.poll(async () => (await bodies(sim, '/saas-assets/art/queryArtInfo')).at(-1)).toEqual({ data: { objId: 'A9001' } });
   });
 
-  test('shows the room tip once, 500 ms after opening a room\'s publishing', async ({ page }) => {
+  test('shows the room tip once, 500 ms after opening a room\'s publishing', async ({ page, sim }) => {
+    // The page clock, to step past the tip's delay.
+    await page.clock.install();
     await start(page);
     await open(page, FIRST, { creationRoomId: Number(ZP_ROOM_OWN) });
     await expect(top(page, FIRST).getByTestId('publish-room')).toHaveCount(0);
@@ -233,7 +235,10 @@ test.describe('publishing', () => {
     await expect.poll(() => readStorage(page, 'works_service_alert_key')).toBe(true);
     await page.goBack();
     await open(page, FIRST, { creationRoomId: Number(ZP_ROOM_OWN) });
-    await page.waitForTimeout(900);
+    await expect(top(page, FIRST)).toBeVisible();
+    await settled(page, sim);
+    await page.clock.runFor(900);
+    await settled(page, sim);
     await expect(page.getByText('作品间建议放同行业同类型作品')).toHaveCount(0);
   });
 });

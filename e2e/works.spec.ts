@@ -10,7 +10,7 @@ import {
   ZP_WORK_CERTIFICATES,
   ZP_WORK_MANY_PICTURES,
 } from '../simulator/seed/zpWorks.mjs';
-import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { expect, held, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
 import { expectSmoothScroll } from './frames';
 
 const API = '/vexa-zp/api/';
@@ -215,13 +215,17 @@ test.describe('order and payment', () => {
   });
 
   test('cancels the order once when the payment time runs out', async ({ page, sim }) => {
+    // The page's clock, held once the countdown shows: a loaded machine's slow drawing cannot eat the eight seconds.
+    await page.clock.install();
     await start(page);
-    // Eight seconds: a loaded machine may take a few to draw the page, and the countdown must still be seen running.
     await control(sim, 'zp/order', { orderCode: ZP_ORDERS.short, leftTime: 8 });
     await open(page, ORDER, { orderCode: ZP_ORDERS.short });
     const order = topPage(page, ORDER);
-    await expect(order.getByTestId('order-countdown')).toHaveText(/剩余支付时间：0分0[1-8]秒/);
-    await expect(page.getByText('订单超时未支付，已自动取消')).toBeVisible();
+    await held(page, async () => {
+      await expect(order.getByTestId('order-countdown')).toHaveText(/剩余支付时间：0分0[1-8]秒/);
+      await page.clock.runFor(9_000);
+    });
+    await seeToast(page, '订单超时未支付，已自动取消');
     await expect(order.getByTestId('order-countdown')).toHaveCount(0);
     await expect(order.getByTestId('order-bar')).toHaveCount(0);
     await expect.poll(() => sim.requests({ path: `${API}Order/Cancel` })).toHaveLength(1);
@@ -301,14 +305,14 @@ test.describe("another designer's room", () => {
       await expect(grid).toHaveAttribute('data-count', '29', { timeout: 500 });
     }).toPass();
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(300);
+    await settled(page, sim);
     const newest = (await bodies(sim, `${API}CreationRoom/GetCreationList`)).filter((b) => b.sort === 1);
     expect(newest.map((b) => b.pageIndex)).toEqual([1, 2, 3]);
 
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
     await room.getByText('浏览最多').click();
     await expect(room.getByTestId('room-grid-2')).toHaveAttribute('data-count', '10');
-    await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/GetCreationList`)).at(-1)).toEqual({ pageIndex: 1, creationRoomId: Number(ZP_ROOM_OPEN), sort: 2, pageSize: 10 });
+    await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/GetCreationList`)).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ pageIndex: 1, creationRoomId: Number(ZP_ROOM_OPEN), sort: 2, pageSize: 10 });
 
     // A work opens its detail; the designer card the designer's home.
     await room.getByTestId('room-grid-2').getByTestId('room-work').first().click();

@@ -136,7 +136,8 @@ test.describe('organisation members', () => {
   });
 
   test('a personal space gets its notice; a failed re-read offers a retry', async ({ page, sim }) => {
-    await sim.fault({ path: 'user-service/user/getInfo', drop: true, times: 20 });
+    // Every read fails until the reset: a loaded machine's shell may ask more often before the list does.
+    await sim.fault({ path: 'user-service/user/getInfo', drop: true });
     const list = await openMembers(page, signedInSession());
     await expect(list.getByText('网络繁忙')).toBeVisible();
     await sim.reset();

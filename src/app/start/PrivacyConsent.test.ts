@@ -44,8 +44,6 @@ describe('privacy consent', () => {
 
   it('without consent, starts nothing and opens the dialog that only its buttons close', async () => {
     startPrivacyConsent(() => {});
-    expect(popups).toEqual([]);
-    await vi.advanceTimersByTimeAsync(0);
     expect(initAfterConsent).not.toHaveBeenCalled();
     expect(popups).toHaveLength(1);
     expect([popups[0].barrierDismissible, popups[0].closeOnBack, popups[0].duration]).toEqual([false, undefined, 125]);

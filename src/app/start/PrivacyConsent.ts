@@ -16,16 +16,10 @@ export function agreementUrl(path: '/protocol/platform.html' | '/protocol/privac
  * Guards the first start: without stored consent the dialog decides;
  * with it, the post-consent start-up runs at once.
  */
-export function startPrivacyConsent(onConsented: () => void): () => void {
-  let cancelled = false;
-  const t = setTimeout(() => {
-    if (!cancelled && !SessionManager.agreementAccepted()) void showPrivacyConsent(onConsented);
-  }, 0);
+export function startPrivacyConsent(onConsented: () => void): void {
   if (SessionManager.agreementAccepted()) initAfterConsent({ notify: false, overlayShown: true });
-  return () => {
-    cancelled = true;
-    clearTimeout(t);
-  };
+  // Opened in the start page's own commit, so the first frame draws the dialog too.
+  else void showPrivacyConsent(onConsented);
 }
 
 export function showPrivacyConsent(onConsented: () => void): Promise<unknown> {

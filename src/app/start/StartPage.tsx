@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { assetUrl } from '../assetUrl';
 import { usePageController, usePageRecord } from '../nav/PageContext';
 import { SessionManager } from '../session/SessionManager';
@@ -15,19 +15,22 @@ export const StartPage = observer(function StartPage() {
   const ctrl = usePageController(StartPageController, () => new StartPageController(undefined, rec.key));
   const [warmText, setWarmText] = useState(false);
 
+  // Before the first frame: the first start's dialog is drawn with the page.
+  useLayoutEffect(() => {
+    if (!SessionManager.agreementAccepted()) startPrivacyConsent(() => ctrl.onConsented());
+  }, [ctrl]);
+
   useEffect(() => {
-    if (!SessionManager.agreementAccepted()) return startPrivacyConsent(() => ctrl.onConsented());
+    if (!SessionManager.agreementAccepted()) return;
     // A later start: the services start once the launch picture is drawn, not before it.
-    let stop: (() => void) | undefined;
     let cancelled = false;
     afterNextFrame(() => {
       if (cancelled) return;
       setWarmText(true);
-      stop = startPrivacyConsent(() => ctrl.onConsented());
+      startPrivacyConsent(() => ctrl.onConsented());
     });
     return () => {
       cancelled = true;
-      stop?.();
     };
   }, [ctrl]);
 

@@ -179,7 +179,12 @@ test('ten pictures compressed and uploaded at once keep the frames short @perf',
   await card.getByRole('menuitem', { name: '图片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从手机相册选择' }).click();
-  await page.evaluate(() => {
+  // The pictures are handed over in the page, as a picker hands them over: the runner's own way
+  // (files set through the debugger) holds the page's thread for a third of a second of its own.
+  const input = (await chooser).element();
+  await page.evaluate(([el, files]) => {
+    const list = new DataTransfer();
+    for (const f of files) list.items.add(new File([Uint8Array.from(atob(f.base64), (c) => c.charCodeAt(0))], f.name, { type: f.mimeType }));
     const w = window as unknown as { __frames: { deltas: number[]; last: number; on: boolean } };
     w.__frames = { deltas: [], last: performance.now(), on: true };
     const tick = (t: number) => {
@@ -189,8 +194,10 @@ test('ten pictures compressed and uploaded at once keep the frames short @perf',
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
-  await (await chooser).setFiles(pictures);
+    (el as HTMLInputElement).files = list.files;
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+    el.dispatchEvent(new Event('change', { bubbles: true }));
+  }, [input, pictures.map((p) => ({ name: p.name, mimeType: p.mimeType, base64: p.buffer.toString('base64') }))] as const);
   await expect(card.getByTestId('upload-chip')).toHaveCount(10, { timeout: 30_000 });
   await expect(card.getByRole('button', { name: '发送' })).toHaveClass(/chat-bar__send--on/, { timeout: 30_000 });
   await expect.poll(() => page.evaluate(() => (window as unknown as { __frames: { deltas: number[] } }).__frames.deltas.length)).toBeGreaterThan(32);

@@ -237,5 +237,6 @@ test('a plan of 30,000 characters in 500 pieces streams with short frames @perf'
   const frames = await page.evaluate(() => (window as unknown as { __frames: { deltas: number[] } }).__frames.deltas.slice(2));
   expect(frames.length).toBeGreaterThan(30);
   expectFigure('frame p99', p99(frames), 34);
-  expect(await g.getByTestId('plan-text').innerText()).toContain('第38节');
+  // The text, not what is drawn: sections scrolled out of view are skipped by the browser's rendering.
+  expect(await g.getByTestId('plan-text').textContent()).toContain('第38节');
 });

@@ -18,7 +18,9 @@ export default class FiguresReporter {
     const title = test.titlePath().slice(2).join(' › ').replace(/\s*@perf\b/, '');
     const mark = result.status === 'passed' ? 'ok  ' : result.status === 'skipped' ? 'skip' : 'FAIL';
     const line = `${mark} ${title}${text ? `\n       ${text}` : ''}`;
-    if (result.status !== 'passed' && result.status !== 'skipped' && !figures.length) {
+    // A failure that is not a figure past its target says what it was.
+    const pastTarget = figures.some((f) => f.value >= f.target);
+    if (result.status !== 'passed' && result.status !== 'skipped' && !pastTarget) {
       this.lines.push(`${line}\n       ${(result.error?.message ?? result.status).split('\n')[0]}`);
     } else this.lines.push(line);
     console.log(this.lines.at(-1));

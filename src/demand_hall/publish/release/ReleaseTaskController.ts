@@ -16,6 +16,7 @@ import type { ReleaseTaskArgs } from '../../routes';
 import { industryNodes, industryOf, industryText, marketChoiceText, marketNodes, marketOf, orderMarketRowText, serviceNodes, serviceOf, serviceText } from './releaseEntries';
 import { defaultReleaseTaskDeps, type DesignerCommonInfo, type ReleaseTaskDeps } from './releaseTaskDeps';
 import { moneyText } from '@/app/utils/MoneyText';
+import { askDraft } from './releaseDialogs';
 
 type PublishAnswer = Awaited<ReturnType<ReleaseTaskDeps['publish']>>;
 
@@ -283,7 +284,6 @@ export class ReleaseTaskController extends AppController {
   async offerTaskDraft(): Promise<void> {
     const stored = appStorage.read(TASK_DRAFT_KEY);
     if (!stored) return;
-    const { askDraft } = await import('./releaseDialogs');
     if ((await askDraft()) !== 1 || this.isClosed) return;
     try {
       this.order = oneToOneOrderFromJson(stored);

@@ -4,6 +4,7 @@ import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { NeedServiceApi } from '../../api/NeedServiceApi';
 import type { TaskDetailResponse } from '../../records/TaskRecords';
 import { RoomFormApi } from './RoomFormApi';
+import { askRoomDraft } from './roomDialogs';
 import type { RoomCallResult, SelectionTaskDetailResponse, TaskAttributesResponse } from './SelectionTaskRecords';
 
 export interface UploadedFileMap {
@@ -32,7 +33,7 @@ export const defaultRoomFormDeps: RoomFormDeps = {
   fetchRoom: (taskId) => RoomFormApi.fetchRoom(taskId),
   fetchLastTaskInfo: () => RoomFormApi.fetchLastTaskInfo(),
   fetchNeed: (needId) => NeedServiceApi.fetchNeedDetail(needId),
-  askDraft: () => import('./roomDialogs').then((m) => m.askRoomDraft()),
+  askDraft: () => askRoomDraft(),
   async uploadGroup(files) {
     const picked = files.map((f) => new AttachmentFile({ fileName: f.fileName, filePath: f.filePath, fileSize: f.fileSize ?? 0, fileDate: f.fileDate ?? '', fileType: f.fileType ?? '', isNetWork: f.isNetWork }));
     const { records, failures } = await uploadAttachments(() => {}, picked, () => {}, { endpoint: '/platform/oss/securityNewToken', absoluteUrl: true });

@@ -33,6 +33,8 @@ test.describe('case roads', () => {
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('选择文件', { exact: true }).click();
       await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture(name) });
+      // The picture is in and the sheet has gone before the next 添加.
+      await expect(page.getByText('选择文件', { exact: true })).toHaveCount(0);
     }
     await expect(first.getByTestId('grid-file')).toHaveCount(2);
     await first.getByRole('button', { name: '下一步' }).click();

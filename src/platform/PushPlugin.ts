@@ -30,7 +30,6 @@ export interface PushPluginCall {
 const calls: PushPluginCall[] = [];
 let clickAction: PushClickAction | undefined;
 let listeners: PluginListenerHandle[] = [];
-let token: Promise<string> | undefined;
 
 const native = () => Capacitor.isNativePlatform();
 
@@ -39,24 +38,35 @@ function record(op: PushPluginCall['op'], args?: unknown): void {
   if (calls.length > 200) calls.shift();
 }
 
-/** The business id of this phone's vendor; none on other phones. */
-export function businessIdFor(manufacturer: string, info: PushAppInfo): number | undefined {
+/** The phone vendors whose push services the chat service delivers through. */
+export type PushVendor = keyof PushAppInfo['businessIds'];
+
+/** The vendor whose push service this phone's maker runs; none on other phones. */
+export function pushVendorFor(manufacturer: string): PushVendor | undefined {
   const m = manufacturer.toLowerCase();
-  if (m.includes('honor')) return info.businessIds.honor;
-  if (m.includes('huawei')) return info.businessIds.huawei;
-  if (m.includes('xiaomi') || m.includes('redmi')) return info.businessIds.xiaomi;
-  if (m.includes('oppo') || m.includes('oneplus') || m.includes('realme')) return info.businessIds.oppo;
-  if (m.includes('vivo') || m.includes('iqoo')) return info.businessIds.vivo;
+  if (m.includes('honor')) return 'honor';
+  if (m.includes('huawei')) return 'huawei';
+  if (m.includes('xiaomi') || m.includes('redmi')) return 'xiaomi';
+  if (m.includes('oppo') || m.includes('oneplus') || m.includes('realme')) return 'oppo';
+  if (m.includes('vivo') || m.includes('iqoo')) return 'vivo';
   return undefined;
 }
 
-function deviceToken(): Promise<string> {
-  token ??= new Promise<string>((resolve) => {
-    void PushNotifications.addListener('registration', (t) => resolve(t.value)).then((h) => listeners.push(h));
-    void PushNotifications.addListener('registrationError', () => resolve('')).then((h) => listeners.push(h));
-    PushNotifications.register().catch(() => resolve(''));
-  });
-  return token;
+/** Asks a vendor's push service for this device's token ('' when it gives none). */
+export type VendorTokenSource = (info: PushAppInfo) => Promise<string>;
+
+// A token is only good under the business id of the channel that issued it:
+// each vendor's token comes from that vendor's own native push service. The
+// Google token of @capacitor/push-notifications belongs to none of them.
+const tokenSources = new Map<PushVendor, VendorTokenSource>();
+
+/**
+ * Installs the native push service of one vendor.
+ * @public the vendors' native push services plug in here; none runs on the web.
+ */
+export function registerVendorTokenSource(vendor: PushVendor, source: VendorTokenSource | undefined): void {
+  if (source) tokenSources.set(vendor, source);
+  else tokenSources.delete(vendor);
 }
 
 /**
@@ -73,20 +83,20 @@ export const PushPlugin = {
     if (!native()) return;
     for (const h of listeners) void h.remove();
     listeners = [];
-    token = undefined;
     const h = await PushNotifications.addListener('pushNotificationActionPerformed', (e) => clickAction?.({ data: e.notification.data as unknown }));
     listeners.push(h);
   },
 
-  /** Hands the device token and the vendor's business id to the chat service; true on success. */
+  /** Hands the vendor's own token under that vendor's business id to the chat service; true on success. */
   async uploadToken(info: PushAppInfo): Promise<boolean> {
     record('uploadToken');
     if (!native()) return false;
     try {
-      const { manufacturer } = await Device.getInfo();
-      const businessId = businessIdFor(manufacturer, info);
-      if (businessId === undefined) return false;
-      const t = await deviceToken();
+      const vendor = pushVendorFor((await Device.getInfo()).manufacturer);
+      const businessId = vendor === undefined ? undefined : info.businessIds[vendor];
+      const source = vendor === undefined ? undefined : tokenSources.get(vendor);
+      if (businessId === undefined || !source) return false;
+      const t = await source(info);
       if (!t) return false;
       return (await ChatSdk.setOfflinePushConfig(businessId, t)).code === 0;
     } catch {

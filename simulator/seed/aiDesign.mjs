@@ -78,7 +78,10 @@ function seedTask(fields) {
   return t;
 }
 
-export function seedTasks() {
+/** The newest seeded task's time (s): the seeds move by `shift` seconds from there, so they stay near the day they are seeded. */
+export const SEED_NEWEST_TASK_S = 1735900000;
+
+export function seedTasks(shift = 0) {
   // The tools' own tasks carry 19-digit ids as the platform's do.
   const list = [
     seedTask({ taskId: '1957200000000000001', commerceType: 'extend', prompt: '保持风格不变，延伸出同系列的新图案', results: [AI_RESULT_PICTURES[1]] }),
@@ -130,11 +133,12 @@ export function seedTasks() {
     })),
   ];
   for (const f of special) list.push(seedTask({ ...f, notified: f.runAt === 0 ? false : true }));
+  for (const t of list) t.createTime += shift;
   return new Map(list.map((t) => [t.taskId, t]));
 }
 
 /** Generation tasks of the channel: one to three sub-tasks on platforms 1, 3, 6, 9 and 10. */
-export function seedChannelTasks() {
+export function seedChannelTasks(shift = 0) {
   const picture = (seq) => AI_RESULT_PICTURES[seq % AI_RESULT_PICTURES.length];
   const sub = (taskId, platform, process, count, extra = {}) => ({
     task_id: taskId,
@@ -186,6 +190,13 @@ export function seedChannelTasks() {
   ];
   for (let n = 7; n <= 26; n++) {
     list.push(task(n, n % 3 === 0 ? '   ' : `第${n}个设计：简约线条${n % 2 ? '插画风格的帆布包图案，配色低饱和，线条流畅' : '图案'}`, [sub(String(8800000 + n * 10), [1, 3, 9, 10][n % 4], 10, 1 + (n % 3))]));
+  }
+  for (const t of list) {
+    t.create_time += shift;
+    for (const s of t.tasks) {
+      s.create_time += shift;
+      for (const im of s.images) im.create_time += shift;
+    }
   }
   return list;
 }

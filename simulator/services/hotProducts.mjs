@@ -207,7 +207,8 @@ function list(ctx) {
   const size = Number(b.pageSize ?? 10) || 10;
   const page = Math.max(1, Number(b.page ?? 1) || 1);
   const rows = store(ctx)
-    .list.filter((c) => name === '' || c.conversation_name.includes(name))
+    .list.filter((c) => b.favourite === undefined || c.is_favourite === Number(b.favourite))
+    .filter((c) => name === '' || c.conversation_name.includes(name))
     .sort((a, c) => timeOf(c) - timeOf(a))
     .slice((page - 1) * size, page * size)
     .map((c) => (Number(b.showImage) === 1 ? c : { ...c, images: [] }));

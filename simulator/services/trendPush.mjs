@@ -25,7 +25,7 @@ const PAGE = 10;
 function allRuns(ctx) {
   const fresh = started(ctx)
     .filter((r) => !r.deleted)
-    .map((r, i) => ({ id: r.run_id, title: '智配报告', classify: r.classify, status: 'running', is_read: 0, is_shared: 0, share_password: '', created_at: `2026-12-28T0${Math.min(9, i)}:00:00Z` }))
+    .map((r) => ({ id: r.run_id, title: '智配报告', classify: r.classify, status: 'running', is_read: 0, is_shared: 0, share_password: '', created_at: r.created_at }))
     .reverse();
   return [...fresh, ...tp(ctx).runs];
 }

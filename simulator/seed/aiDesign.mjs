@@ -97,7 +97,7 @@ export function seedTasks(shift = 0) {
         taskId: String(1957210000000000000n + BigInt(i + 1)),
         commerceType: types[i % types.length],
         prompt: i % 4 === 0 ? '' : i % 4 === 1 ? '简洁' : '将图片中的主体保持不变，背景替换为柔和的浅灰色渐变并增加自然的投影效果，整体风格高级简约，光线自然柔和，适合电商主图展示',
-        createTime: 1735700000 - i * 86400,
+        createTime: 1735700000 - i * 2 * 86400,
         outcome: i % 7 === 3 ? 20 : 10,
         results: i % 7 === 3 ? [] : [AI_RESULT_PICTURES[i % 8]],
         stats: i % 3 === 0 ? { width: '1024', height: '768', size: '4:3', scale: i % 2 ? 2 : 0 } : null,

@@ -4,6 +4,7 @@ import { chatUser } from './imService.mjs';
 import { putAll, seedsInto } from '../store.mjs';
 import { registrationView, taskSignUpsOf } from './signUpDesk.mjs';
 import { registrationOf } from '../seed/roomLists.mjs';
+import { approvedSignUps as approvedSignUpsOf } from '../roomFigures.mjs';
 import { addSignUp, busyDesigners, needOf, needsOf, removeNeed, seededHallTasks, signUpById, signUpOf, signUpsBy } from '../needs.mjs';
 
 // "need-service/": the need and task lists of the demand hall with their
@@ -238,7 +239,8 @@ function taskRow(ctx, t) {
     contributeEndTime: t.contributeEndTime,
     selectEndTime: t.selectEndTime,
     publishTime: t.publishTime,
-    passRegisterCount: t.passRegisterCount,
+    // The seeded approvals and those passed since: what the registrant list shows.
+    passRegisterCount: (Number(t.passRegisterCount) || 0) + approvedSignUpsOf(ctx, t.taskId).length,
     registerCount: t.registerCount,
     picUrl: t.picUrl ? ctx.absolute(t.picUrl) : undefined,
     headImg: ctx.absolute(t.headImg),

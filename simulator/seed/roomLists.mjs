@@ -38,7 +38,7 @@ const ROOMS = [
   [12, 2, '仅设计师可见的高端定制纹样', { designersOnly: true }],
   [20, 1, '我发布的审核中任务', { own: true }],
   [21, 1, '我发布的审核中任务（已有通过报名）', { own: true, approved: 1 }],
-  [22, 2, '我发布的进行中任务', { own: true, approved: 2 }],
+  [22, 2, '我发布的进行中任务', { own: true, approved: 2, adopted: 1, sent: 4 }],
   [23, 3, '我发布的被驳回任务', { own: true }],
   // More of the other publisher's rooms, and the user's own for the lists.
   ...[13, 14, 15].map((n) => [n, 2, `印花图案征集第${n}期`, { type: n % 4 }]),
@@ -135,6 +135,7 @@ export function seedRoomLists(now = Date.now()) {
     registrations.set(taskId, regs);
     const list = [];
     for (let i = 0; i < (x.adopted ?? 0); i++) list.push({ contributeId: `C${taskId}${i}`, artName: `采纳作品${i + 1}`, coverImg: pic(i), status: 4, readStatus: 1, taskId, userId: 'other' });
+    for (let i = 0; i < (x.sent ?? 0); i++) list.push({ contributeId: `S${taskId}${i}`, artName: `待选作品${i + 1}`, coverImg: pic(i + 2), status: 2, readStatus: i % 2, taskId, userId: 'other' });
     for (let i = 0; i < (x.mine ?? 0); i++) list.push({ contributeId: `M${taskId}${i}`, artName: `我的投稿${i + 1}`, coverImg: pic(i + 5), status: [1, 3, 4][i % 3], source: i === 0 ? 1 : 0, artType: 1, taskId, readStatus: 0, userId: SEED_USER_ID_TEXT });
     works.set(taskId, list);
   }

@@ -84,8 +84,9 @@ export const SEED_NEWEST_TASK_S = 1735900000;
 export function seedTasks(shift = 0) {
   // The tools' own tasks carry 19-digit ids as the platform's do.
   const list = [
-    seedTask({ taskId: '1957200000000000001', commerceType: 'extend', prompt: '保持风格不变，延伸出同系列的新图案', results: [AI_RESULT_PICTURES[1]] }),
-    seedTask({ taskId: '1957200000000000002', commerceType: 'mix', prompt: '融合两张图的元素', results: [`${AI_RESULT_PICTURES[2]}?x-oss-process`, AI_RESULT_PICTURES[3]] }),
+    // Two of the variation tasks are older than a month, so the time filter has something to leave out.
+    seedTask({ taskId: '1957200000000000001', commerceType: 'extend', prompt: '保持风格不变，延伸出同系列的新图案', results: [AI_RESULT_PICTURES[1]], createTime: 1735700000 - 45 * 86400 }),
+    seedTask({ taskId: '1957200000000000002', commerceType: 'mix', prompt: '融合两张图的元素', results: [`${AI_RESULT_PICTURES[2]}?x-oss-process`, AI_RESULT_PICTURES[3]], createTime: 1735700000 - 50 * 86400 }),
     seedTask({ taskId: '1957200000000000003', commerceType: 'background', prompt: '更换为海边背景', outcome: 20, results: [] }),
     seedTask({ taskId: '1957200000000000004', commerceType: 'zorv_ip', prompt: '把IP形象印在T恤上', results: [AI_RESULT_PICTURES[4]] }),
     seedTask({ taskId: '1957200000000000005', commerceType: 'extend', prompt: '延伸出春季配色', runAt: 0, doneAt: SEED_RUN_MS, results: [AI_RESULT_PICTURES[5]], notified: false, createTime: 1735900000 }),

@@ -1,5 +1,5 @@
 import { seedAccounts } from './accounts.mjs';
-import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD } from './sharedLookups.mjs';
+import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD, titlePath } from './sharedLookups.mjs';
 
 // The demand hall: design needs over the sign-up statuses (3 open, 5 sign-up
 // closed, 6 project closed, 7 shut down), selection and one-to-one tasks,
@@ -22,18 +22,6 @@ export { SIM_PASSWORD };
 const needId = (i) => String(1912345678900001000n + BigInt(i));
 const taskId = (i) => String(1923456789000002000n + BigInt(i));
 
-function titlePath(tree, titles) {
-  let list = tree;
-  const ids = [];
-  let node;
-  for (const t of titles) {
-    node = list.find((n) => n.title === t);
-    if (!node) throw new Error(`no node ${titles.join('/')}`);
-    ids.push(node.id);
-    list = node.children;
-  }
-  return { path: ids.join('/'), name: node.title };
-}
 
 // [title, description, budget, min, max, status, type, deadline days, industry titles, service titles, market, picture, registers, certifyType]
 const NEEDS = [
@@ -242,6 +230,8 @@ function buildTasks(now) {
     issuer: i === 1 ? seedUser.userId.toString() : String(1834567890123500000n + BigInt(i)),
     orgCode: i === 1 ? seedUser.currentOrgCode : i % 3 === 0 ? 'ORG2024000777' : `ORG20241${100 + i}`,
     industryPath: titlePath(industry, ind).path,
+    industryName: titlePath(industry, ind).name,
+    createTime: dateTimeText(now - (i + 1) * 0.6 * DAY),
     ...roomFacts(budget, i),
   }));
   const oneToOne = ONE_TO_ONE.map(([title, description, budget, status, type, days, mode, ind, market, designer], i) => ({

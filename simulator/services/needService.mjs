@@ -286,7 +286,7 @@ function taskDetail(ctx) {
   const facts = { workNum: t.workNum, minBudget: t.minBudget, maxBudget: t.maxBudget, artType: t.artType, currentFBalance: t.currentFBalance ?? 0 };
   // The header's counts follow the works sent and adopted since the seed.
   const counts = { auditArtsNum: Number(t.auditArtsNum) || 0, acceptArtsNum: Number(t.acceptArtsNum) || 0 };
-  return ok({ ...row, ...facts, ...counts, taskIndustryDtos: [{ industry: t.industryPath }], taskDescriptionDto: { des: t.description } });
+  return ok({ ...row, ...facts, ...counts, createTime: t.createTime ?? t.publishTime, taskIndustryDtos: [{ industry: t.industryPath, name: t.industryName }], taskDescriptionDto: { des: t.description } });
 }
 
 function approvedSignUps(ctx) {

@@ -1,4 +1,4 @@
-import { seedAccounts } from './accounts.mjs';
+import { SEED_CLIENT_CONSUMPTION, seedAccounts } from './accounts.mjs';
 import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD, titlePath } from './sharedLookups.mjs';
 
 // The demand hall: design needs over the sign-up statuses (3 open, 5 sign-up
@@ -154,7 +154,8 @@ function buildNeeds(now) {
       isTestPainting: i % 3 === 0 ? 1 : 0,
       isJointName: i % 4 === 1 ? 1 : 0,
       isCommission: i % 5 === 2 ? 1 : 0,
-      totalConsume: i % 2 ? '12800' : undefined,
+      // The seeded client's own figure on its needs; other publishers' as their needs carry them.
+      totalConsume: own ? SEED_CLIENT_CONSUMPTION : i % 2 ? '12800' : undefined,
       auditTime: status === 4 ? dateTimeText(now - DAY) : undefined,
       auditRemark: status === 4 ? description : undefined,
       longDescription: i === 2 ? '婚庆系列四件套，要求以牡丹、祥云、囍字等传统元素为主，采用新中式的表现手法；整体色调以正红、酒红与金色为主，辅以米白。需提供床单、被套、枕套的完整回位文件，分层PSD，以及至少三套配色方案，方便后续打样。' : description,

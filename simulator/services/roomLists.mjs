@@ -7,6 +7,7 @@ import { routes as selectionRooms } from './selectionRooms.mjs';
 import { routes as contributionRoutes } from './contributions.mjs';
 import { putAll, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { rateText, roomFigures } from '../roomFigures.mjs';
+import { consumptionOf } from '../seed/accounts.mjs';
 
 // The seeded selection rooms from both sides: the room detail, registrations
 // (the list, one in full, the read mark), adopted and own contributions, the
@@ -151,6 +152,9 @@ function myPublishTask(ctx) {
   return ok({ contributeNum: totals.taskContributeNum, acceptRate: totals.acceptRate, taskPageDto: { ...page, records } });
 }
 
+// What the other rooms' publisher has spent, as its chat account says.
+const PUBLISHER_CONSUMPTION = '12800.50';
+
 /** The rooms' count, the works sent to them and the share adopted, counted from their records. */
 function roomTotals(ctx, rooms) {
   const figures = rooms.map((r) => roomFigures(ctx, r.taskId));
@@ -161,19 +165,19 @@ function roomTotals(ctx, rooms) {
 /** The selection rooms the account published, totalled as its rooms' pages count them. */
 export const ownRoomTotals = (ctx, userId) => roomTotals(ctx, heldRooms(ctx).filter((r) => r.issuer === String(userId)));
 
-function employerOf(ctx, rooms, certifyType) {
-  return { companyName: certifyType === 2 ? '栎图坊面料馆' : '', certification: true, certifyType, totalConsume: '12800.50', better: 0, innerAccount: false, ...roomTotals(ctx, rooms), headImg: ctx.absolute('/sim-assets/works-03.png') };
+function employerOf(ctx, rooms, certifyType, totalConsume) {
+  return { companyName: certifyType === 2 ? '栎图坊面料馆' : '', certification: true, certifyType, totalConsume, better: 0, innerAccount: false, ...roomTotals(ctx, rooms), headImg: ctx.absolute('/sim-assets/works-03.png') };
 }
 
 function myEmployerInfo(ctx) {
   const own = heldRooms(ctx).filter((r) => r.issuer === userIdOf(ctx));
-  return ok({ ...employerOf(ctx, own, 1), headImg: null });
+  return ok({ ...employerOf(ctx, own, 1, consumptionOf(userIdOf(ctx))), headImg: null });
 }
 
 function statistics(ctx) {
   const b = ctx.body ?? {};
   const rooms = heldRooms(ctx).filter((r) => r.orgCode === b.publisherOrgCode);
-  return rooms.length ? ok(employerOf(ctx, rooms, 2)) : ok({ certification: false, certifyType: 1, taskNum: 0 });
+  return rooms.length ? ok(employerOf(ctx, rooms, 2, PUBLISHER_CONSUMPTION)) : ok({ certification: false, certifyType: 1, taskNum: 0 });
 }
 
 /** A publisher's rooms; rooms under review or rejected are not listed. */

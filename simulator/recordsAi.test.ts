@@ -196,3 +196,17 @@ describe('the agent PDF title', () => {
     expect(pdfTitleOf(messages)).toBe(title);
   });
 });
+
+type Run = { id?: string; status?: string; is_shared?: number; title?: string };
+
+describe('the smart-match run list', () => {
+  it.each<[string, Record<string, unknown>, (rows: Run[]) => boolean]>([
+    ['the page size sent', { page: 1, page_size: 4 }, (r) => r.length === 4],
+    ['the status sent', { page: 1, page_size: 50, status: 'failed' }, (r) => r.length > 0 && r.every((x) => x.status === 'failed')],
+    ['the share state sent', { page: 1, page_size: 50, is_shared: 1 }, (r) => r.length > 0 && r.every((x) => x.is_shared === 1)],
+    ['the words searched', { page: 1, page_size: 50, search_text: '北欧' }, (r) => r.length > 0 && r.every((x) => String(x.title).includes('北欧'))],
+  ])('answers %s', async (_, body, holds) => {
+    const { data } = await call('ai-agent-new/api/trend-push/runs/query', body);
+    expect(holds(data.records as Run[])).toBe(true);
+  });
+});

@@ -40,11 +40,11 @@ test('the 生成PDF chip generates over the socket, previews the pages and expor
   await sheet.getByRole('button', { name: '立即生成' }).click();
 
   const p = page.locator(preview);
-  await expect(p.locator('.kit-app-bar__title')).toHaveText('春季新品方案.pdf');
+  await expect(p.locator('.kit-app-bar__title')).toHaveText('你好方案.pdf');
   await expect(sheet).toBeHidden();
   await expect(p.getByTestId('pdf-counter')).toHaveText('1/3');
   await expect(p.getByRole('button', { name: '上一页' })).toBeDisabled();
-  await expect(p.getByText('春季新品趋势')).toBeVisible();
+  await expect(p.getByText('你好方案', { exact: true })).toBeVisible();
   await p.getByRole('button', { name: '下一页' }).click();
   await expect(p.getByTestId('pdf-counter')).toHaveText('2/3');
   await p.getByRole('button', { name: '下一页' }).click();
@@ -106,7 +106,7 @@ test('nested pages arrive one per frame and the preview double-tap zoom locks th
   await page.locator(chat).getByRole('button', { name: '生成PDF' }).click();
   await page.getByTestId('pdf-settings-sheet').getByRole('button', { name: '立即生成' }).click();
   const p = page.locator(preview);
-  await expect(p.locator('.kit-app-bar__title')).toHaveText('春季新品方案.pdf');
+  await expect(p.locator('.kit-app-bar__title')).toHaveText('你好方案.pdf');
   await expect(p.getByTestId('pdf-counter')).toHaveText('1/4');
   const zoom = p.getByTestId('pdf-zoom').first();
   await zoom.dblclick({ position: { x: 40, y: 30 } });

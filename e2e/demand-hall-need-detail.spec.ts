@@ -43,7 +43,7 @@ test.describe('need detail', () => {
     await expect(d.getByTestId('need-header')).toContainText('高端床品四件套');
     const [req] = await sim.waitForRequests({ path: NEED_DETAIL });
     expect(req.query).toEqual({ needId: OWN_OPEN });
-    await expect(d.getByTestId('total-budget')).toHaveText('8000元起');
+    await expect(d.getByTestId('total-budget')).toHaveText('24000元起');
     await expect(d.getByTestId('need-header')).toContainText('截止报名');
     // "（总预算）" stays on one line beside the deadline.
     const note = await d.getByTestId('total-budget-note').evaluate((n) => n.getClientRects().length);

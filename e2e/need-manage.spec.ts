@@ -20,7 +20,7 @@ test.describe('need manager', () => {
     // The seeded client's own needs: one waiting, one open, one refused, two closed.
     await expect(cards.nth(1).getByTestId('need-manager-counter')).toHaveText(['1待审核', '1进行中', '1未通过', '2截止/关闭']);
     await expect(cards.nth(2).getByTestId('need-manager-status')).toHaveText('您有新的投稿');
-    await expect(cards.nth(2).getByTestId('need-manager-counter').nth(2)).toHaveText('18%投稿率');
+    await expect(cards.nth(2).getByTestId('need-manager-counter').nth(2)).toHaveText('20%投稿率');
     await expect(cards.nth(3).getByTestId('need-manager-dot')).toBeVisible();
     await shot(page, 'need-manager-client.png');
     const before = (await sim.requests({ path: 'need-service/task/myTaskCount' })).length;

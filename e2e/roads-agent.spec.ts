@@ -1,7 +1,8 @@
 import { expect, signIn, test } from './fixtures';
 
 // The agent's road from the shell, only by tapping what a user sees:
-// 智能体 → 澄域 AI → a message → the reply → 生成PDF → the preview → export.
+// 智能体 → 澄域 AI → a message → the reply → 生成PDF → the preview, titled
+// over the user's own request → export.
 const shell = '[data-route="/main"][data-top="true"]';
 const chat = '[data-page="AgentChatPage"][data-top="true"]';
 const preview = '[data-page="PdfPreviewPage"][data-top="true"]';
@@ -25,6 +26,9 @@ test.describe('agent road', () => {
 
     const p = page.locator(preview);
     await expect(p.getByTestId('pdf-counter')).toHaveText(/^1\/\d+$/);
+    // The document is about what the user asked for: its title and cover carry the request.
+    await expect(p.locator('.kit-app-bar__title')).toHaveText('一款夏季帆布鞋方案.pdf');
+    await expect(p.getByText('一款夏季帆布鞋方案').first()).toBeVisible();
     await p.getByTestId('pdf-export').click();
     await expect(page.locator('[data-page="PdfViewPage"][data-top="true"]')).toBeVisible();
   });

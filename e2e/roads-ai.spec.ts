@@ -1,5 +1,7 @@
+import type { Locator } from '@playwright/test';
 import { drawnPng, top } from './aiTools';
-import { expect, signIn, test } from './fixtures';
+import { expect, seeToast, signIn, test } from './fixtures';
+import { openFromMe } from './roadSteps';
 
 // The AI design road from the shell, only by tapping what a user sees:
 // the AI tab → a tool → generate → the result (it ends on its own, in real
@@ -50,4 +52,68 @@ test.describe('AI design road', () => {
     await expect(newest.getByText('生成中')).toHaveCount(0);
     await expect(newest.getByTestId('task-tile')).toHaveCount(4);
   });
+
+  test('AI设计 → 生成任务 → 按时间 → 近1个月: only the tasks of the last month, to the end of the list', async ({ page }) => {
+    test.setTimeout(240_000);
+    await signIn(page);
+    await page.locator(shell).getByRole('button', { name: 'AI设计' }).click();
+    await page.locator(shell).getByRole('tab', { name: /生成任务/ }).click();
+    const list = page.locator(shell).getByTestId('generate-task-list');
+    await expect(list.getByTestId('commerce-task-card').first()).toBeVisible();
+    await list.getByRole('button', { name: '按时间' }).click();
+    const sheet = page.getByTestId('time-filter-sheet');
+    await sheet.getByRole('button', { name: '近1个月' }).click();
+    const start = (await sheet.getByRole('button', { name: '起始时间' }).innerText()).match(/\d{4}-\d\d-\d\d/)?.[0];
+    expect(start).toBeDefined();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toBeHidden();
+
+    // Down to the list's end: every task shown was made since the start day.
+    const days = await allTaskDays(list);
+    expect(days.length).toBeGreaterThan(0);
+    expect(days.filter((d) => d < start!)).toEqual([]);
+    // Without the range the older tasks are there again.
+    await list.getByRole('button', { name: '按时间' }).click();
+    await page.getByTestId('time-filter-sheet').getByRole('button', { name: '重置' }).click();
+    await expect(async () => expect((await allTaskDays(list)).some((d) => d < start!)).toBe(true)).toPass({ timeout: 90_000 });
+  });
+
+  test('我的 → 收藏 → 慧构AI → 爆款出图: only collected analyses; one taken out there is gone', async ({ page }) => {
+    test.setTimeout(240_000);
+    await signIn(page);
+    const col = await openFromMe(page, '收藏');
+    await col.getByRole('tab', { name: '慧构AI' }).click();
+    const ai = col.getByTestId('collected-ai-tab');
+    await ai.getByRole('tab', { name: '爆款出图' }).click();
+    const cards = ai.getByTestId('collected-conversations-hotSelling').getByTestId('collected-conversation');
+    // The seeded user collected 8 of 35 analyses; 保温杯 was never collected.
+    await expect(cards).toHaveCount(8);
+    await expect(cards.filter({ hasText: '保温杯' })).toHaveCount(0);
+    const first = (await cards.first().locator('.ct-two-lines').innerText()).trim();
+
+    // Opened from there, the analysis is collected; 取消收藏 takes it out.
+    await cards.first().click();
+    const chat = page.locator('[data-route="/main/ahp/chat"][data-top="true"]');
+    await expect(chat.getByText(first).first()).toBeVisible();
+    await chat.getByRole('button', { name: '取消收藏' }).click();
+    await seeToast(page, '取消收藏成功');
+    await expect(chat.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+    await chat.getByRole('button', { name: '返回' }).first().click();
+    await ai.getByRole('tab', { name: '需求解析' }).click();
+    await ai.getByRole('tab', { name: '爆款出图' }).click();
+    await expect(cards).toHaveCount(7);
+  });
 });
+
+/** The days ("yyyy-MM-dd") of every task card, scrolling the list until it says it has no more. */
+async function allTaskDays(list: Locator): Promise<string[]> {
+  const cards = list.getByTestId('commerce-task-card');
+  await expect(cards.first()).toBeVisible();
+  const footer = list.locator('.adm-infinite-scroll');
+  await expect(async () => {
+    await footer.scrollIntoViewIfNeeded();
+    await expect(footer).toContainText('没有更多', { timeout: 1500 });
+  }).toPass({ timeout: 60_000 });
+  const texts = await cards.allInnerTexts();
+  return texts.map((t) => t.match(/\d{4}-\d\d-\d\d/)?.[0] ?? '');
+}

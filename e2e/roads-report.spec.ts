@@ -1,4 +1,5 @@
 import { expect as baseExpect, seeToast, signIn, test } from './fixtures';
+import { backToShell, openFromMe } from './roadSteps';
 
 // The report road from the shell, only by tapping what a user sees: 首页 →
 // 展会/卖场 → a report → its 智能体 writes the analysis report → back →
@@ -11,6 +12,7 @@ const reportDetail = '[data-route="/main/home/showReportDetail"][data-top="true"
 const chat = '[data-page="ExhibitionAgentChatPage"][data-top="true"]';
 const exported = '[data-page="ExhibitionChatExportPage"][data-top="true"]';
 const REPORT = '2024巴黎第一视觉面料展趋势报告';
+const runList = '[data-route="/main/home/smartMatchReportList"][data-top="true"]';
 
 test.describe('report road', () => {
   test('展会/卖场 → a report → 智能体 → 导出一份报告 → 完整报告 → 获取纸质报告 → 确认 → reopened, no paper bar', async ({ page }) => {
@@ -57,5 +59,27 @@ test.describe('report road', () => {
     await expect(detail.getByTestId('full-report-page').first()).toBeVisible();
     await expect(detail.getByTestId('report-header')).toContainText(REPORT);
     await expect(detail.getByRole('button', { name: '获取纸质报告', exact: true })).toHaveCount(0);
+  });
+
+  test('展会/卖场 → a report → 智配报告 → 立即生成 → the run in its list dated today → 我的 → 智配报告 shows it too', async ({ page }) => {
+    test.setTimeout(240_000);
+    await signIn(page);
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
+    await page.locator(shell).getByTestId('home-menu').getByRole('button', { name: '展会/卖场', exact: true }).click();
+    await page.locator(exhibitionHome).getByTestId('report-card').filter({ hasText: REPORT }).click();
+    const detail = page.locator(reportDetail);
+    await expect(detail.getByTestId('report-header')).toContainText(REPORT);
+    await detail.getByRole('button', { name: /智配报告/ }).click();
+    await page.getByTestId('smart-match-popup').getByRole('button', { name: '立即生成', exact: true }).click();
+
+    // The platform dates the run when it was started: today, China time.
+    const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+    const list = page.locator(runList);
+    const newest = list.getByTestId('run-card').first();
+    await expect(newest).toContainText('智配报告生成中');
+    await expect(newest).toContainText(today);
+    await backToShell(page);
+    const mine = await openFromMe(page, '智配报告');
+    await expect(mine.getByTestId('run-card').first()).toContainText(today);
   });
 });

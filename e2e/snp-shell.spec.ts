@@ -66,7 +66,7 @@ test('from the art mall through the module tabs: collections and their batch, sa
   await tabButton(root, '新品').click();
   const rooms = tab(root, '新品').getByTestId('sample-room');
   await expect(rooms.first()).toContainText('2027春夏新品');
-  await expect(rooms.nth(3)).toContainText('Sample Room 4');
+  await expect(rooms.nth(3)).toContainText('海外新品样间 4');
   await expect(rooms.nth(2).locator('.sr-cover--default')).toBeVisible();
   await shot(page, 'snp-shell-rooms.png');
   const list = await sim.waitForRequests({ path: 'vexa/SampleRoom/GetListNew' });

@@ -180,7 +180,7 @@ test.describe('publishing', () => {
     await expect(p.getByTestId('effect-pictures').getByTestId('grid-editor-item')).toHaveCount(3);
     await p.getByRole('button', { name: '下一步' }).click();
     const s = top(page, SECOND);
-    await expect(s.getByPlaceholder('请输入作品标题')).toHaveValue('卡通小熊 6');
+    await expect(s.getByPlaceholder('请输入作品标题')).toHaveValue('蓝白斜条纹 4');
     await expect(s.getByTestId('works-styles')).toContainText('国潮');
     await expect(s.getByTestId('works-industry')).toContainText('连衣裙');
     await expect(s.getByTestId('works-service')).toContainText('印花图案');

@@ -3,6 +3,7 @@ import { parseFault } from './faults.mjs';
 import { normalisePath } from './router.mjs';
 import { toJsonText } from './json.mjs';
 import { splashAdverts } from './services/tagsService.mjs';
+import { holdPlatformClock } from './platformTime.mjs';
 
 // Test controls under "/__sim/". They are never recorded and never faulted.
 
@@ -16,6 +17,16 @@ export const controlRoutes = [
     '__sim/reset',
     (ctx) => {
       ctx.sim.reset();
+      return done();
+    },
+  ],
+  [
+    'POST',
+    '__sim/clock',
+    (ctx) => {
+      const now = ctx.body?.now;
+      if (now !== null && typeof now !== 'number') return badRequest('clock: "now" must be ms or null');
+      holdPlatformClock(ctx, now);
       return done();
     },
   ],

@@ -39,7 +39,7 @@ const writers: [string, number, RegExp, () => Promise<void>][] = [
   ['a deposit from the balance', -100, /^余额支付$/, async () => {
     expect((await call('zorv-wallet/api/Pay/RechargePay', { payType: 4, amount: 100, type: 2 })).code).toBe(1);
   }],
-  ['a licence order paid', -299, /^作品授权《波点》$/, async () => {
+  ['a licence order paid', -299, /^作品授权《波浪纹》$/, async () => {
     const code = (await call('vexa-zp/api/Order/Submit', { artId: 1003, empowerType: 1 })).data;
     expect((await call('legacy/1.0.0/Order/Pay', { orderCode: code })).flag).toBe(1);
   }],

@@ -27,7 +27,7 @@
 // POST /__sim/settlement/state {phone, status?, verifyStatus?, …} (services/settlement.mjs),
 // POST /__sim/exhibition/refuseOrders {message | null}, GET /__sim/exhibition/log (services/exhibition.mjs),
 // POST /__sim/jobService/failPage {page} (services/jobService.mjs),
-// GET /__sim/health.
+// POST /__sim/clock {now: ms | null} holds the platform's clock (platformTime.mjs), GET /__sim/health.
 // Pictures, 3D models, videos and sample files: GET /sim-assets/<name>.png (.glb, .gltf, .usdz, .obj, .stl, .fbx, .mp4, .webm, .svg, .zip).
 //
 // Run: `node simulator/server.mjs` (port SIM_PORT, default 4010; with

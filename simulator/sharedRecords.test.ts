@@ -48,7 +48,8 @@ describe('shared records', () => {
 
     const mine = await call('need-service/taskContribute/myContributeList', { taskId: room, page: 1, size: 10 }, { token: DESIGNER_TOKEN });
     expect(mine.data.records.map((w: { status: number }) => w.status)).toEqual([4]);
-    expect((await call(`need-service/task/detail?taskId=${room}`, undefined, { method: 'GET' })).data.acceptArtsNum).toBe(1);
+    // The room's one seeded adoption and this one.
+    expect((await call(`need-service/task/detail?taskId=${room}`, undefined, { method: 'GET' })).data.acceptArtsNum).toBe(2);
   });
 
   it.each([

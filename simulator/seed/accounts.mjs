@@ -7,6 +7,11 @@ export const SEED_USER_ID_TEXT = SEED_USER_ID.toString();
 export const SEED_TOKEN = 'sim-token-7f3a9c2e51';
 export const SEED_REFRESH_TOKEN = 'sim-refresh-4b8d06e1aa';
 
+/** What the seeded client has spent on design on the platform: one figure for its needs, rooms and chats. */
+export const SEED_CLIENT_CONSUMPTION = '12800.50';
+/** The 累计消费 of a client account, by user id text; '0' for one that has spent nothing. */
+export const consumptionOf = (userId) => (String(userId) === SEED_USER_ID_TEXT ? SEED_CLIENT_CONSUMPTION : '0');
+
 export function seedAccounts() {
   return [
     {

@@ -8,7 +8,7 @@ const DAY = 24 * 3600 * 1000;
 const pad = (n) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd HH:mm:ss" in local time, as the service writes it. */
-function stamp(ms) {
+export function stamp(ms) {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }

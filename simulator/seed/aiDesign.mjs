@@ -78,11 +78,15 @@ function seedTask(fields) {
   return t;
 }
 
-export function seedTasks() {
+/** The newest seeded task's time (s): the seeds move by `shift` seconds from there, so they stay near the day they are seeded. */
+export const SEED_NEWEST_TASK_S = 1735900000;
+
+export function seedTasks(shift = 0) {
   // The tools' own tasks carry 19-digit ids as the platform's do.
   const list = [
-    seedTask({ taskId: '1957200000000000001', commerceType: 'extend', prompt: '保持风格不变，延伸出同系列的新图案', results: [AI_RESULT_PICTURES[1]] }),
-    seedTask({ taskId: '1957200000000000002', commerceType: 'mix', prompt: '融合两张图的元素', results: [`${AI_RESULT_PICTURES[2]}?x-oss-process`, AI_RESULT_PICTURES[3]] }),
+    // Two of the variation tasks are older than a month, so the time filter has something to leave out.
+    seedTask({ taskId: '1957200000000000001', commerceType: 'extend', prompt: '保持风格不变，延伸出同系列的新图案', results: [AI_RESULT_PICTURES[1]], createTime: 1735700000 - 45 * 86400 }),
+    seedTask({ taskId: '1957200000000000002', commerceType: 'mix', prompt: '融合两张图的元素', results: [`${AI_RESULT_PICTURES[2]}?x-oss-process`, AI_RESULT_PICTURES[3]], createTime: 1735700000 - 50 * 86400 }),
     seedTask({ taskId: '1957200000000000003', commerceType: 'background', prompt: '更换为海边背景', outcome: 20, results: [] }),
     seedTask({ taskId: '1957200000000000004', commerceType: 'zorv_ip', prompt: '把IP形象印在T恤上', results: [AI_RESULT_PICTURES[4]] }),
     seedTask({ taskId: '1957200000000000005', commerceType: 'extend', prompt: '延伸出春季配色', runAt: 0, doneAt: SEED_RUN_MS, results: [AI_RESULT_PICTURES[5]], notified: false, createTime: 1735900000 }),
@@ -94,7 +98,7 @@ export function seedTasks() {
         taskId: String(1957210000000000000n + BigInt(i + 1)),
         commerceType: types[i % types.length],
         prompt: i % 4 === 0 ? '' : i % 4 === 1 ? '简洁' : '将图片中的主体保持不变，背景替换为柔和的浅灰色渐变并增加自然的投影效果，整体风格高级简约，光线自然柔和，适合电商主图展示',
-        createTime: 1735700000 - i * 86400,
+        createTime: 1735700000 - i * 2 * 86400,
         outcome: i % 7 === 3 ? 20 : 10,
         results: i % 7 === 3 ? [] : [AI_RESULT_PICTURES[i % 8]],
         stats: i % 3 === 0 ? { width: '1024', height: '768', size: '4:3', scale: i % 2 ? 2 : 0 } : null,
@@ -130,11 +134,12 @@ export function seedTasks() {
     })),
   ];
   for (const f of special) list.push(seedTask({ ...f, notified: f.runAt === 0 ? false : true }));
+  for (const t of list) t.createTime += shift;
   return new Map(list.map((t) => [t.taskId, t]));
 }
 
 /** Generation tasks of the channel: one to three sub-tasks on platforms 1, 3, 6, 9 and 10. */
-export function seedChannelTasks() {
+export function seedChannelTasks(shift = 0) {
   const picture = (seq) => AI_RESULT_PICTURES[seq % AI_RESULT_PICTURES.length];
   const sub = (taskId, platform, process, count, extra = {}) => ({
     task_id: taskId,
@@ -186,6 +191,13 @@ export function seedChannelTasks() {
   ];
   for (let n = 7; n <= 26; n++) {
     list.push(task(n, n % 3 === 0 ? '   ' : `第${n}个设计：简约线条${n % 2 ? '插画风格的帆布包图案，配色低饱和，线条流畅' : '图案'}`, [sub(String(8800000 + n * 10), [1, 3, 9, 10][n % 4], 10, 1 + (n % 3))]));
+  }
+  for (const t of list) {
+    t.create_time += shift;
+    for (const s of t.tasks) {
+      s.create_time += shift;
+      for (const im of s.images) im.create_time += shift;
+    }
   }
   return list;
 }

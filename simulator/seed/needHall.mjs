@@ -1,5 +1,5 @@
-import { seedAccounts } from './accounts.mjs';
-import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD } from './sharedLookups.mjs';
+import { SEED_CLIENT_CONSUMPTION, seedAccounts } from './accounts.mjs';
+import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD, titlePath } from './sharedLookups.mjs';
 
 // The demand hall: design needs over the sign-up statuses (3 open, 5 sign-up
 // closed, 6 project closed, 7 shut down), selection and one-to-one tasks,
@@ -22,18 +22,6 @@ export { SIM_PASSWORD };
 const needId = (i) => String(1912345678900001000n + BigInt(i));
 const taskId = (i) => String(1923456789000002000n + BigInt(i));
 
-function titlePath(tree, titles) {
-  let list = tree;
-  const ids = [];
-  let node;
-  for (const t of titles) {
-    node = list.find((n) => n.title === t);
-    if (!node) throw new Error(`no node ${titles.join('/')}`);
-    ids.push(node.id);
-    list = node.children;
-  }
-  return { path: ids.join('/'), name: node.title };
-}
 
 // [title, description, budget, min, max, status, type, deadline days, industry titles, service titles, market, picture, registers, certifyType]
 const NEEDS = [
@@ -112,6 +100,12 @@ function registersOf(i) {
 /** The seeded user publishes these needs; the card marks them 我的. */
 const OWN_NEEDS = new Set([2, 24]);
 
+/** A need's total budget text: the unit budget (or range) times the works wanted; 面议 as written. */
+export function totalOf(budget, min, max, workNum) {
+  if (!(Number(min) > 0)) return budget;
+  return Number(max) > 0 ? `${min * workNum}-${max * workNum}` : String(min * workNum);
+}
+
 function buildNeeds(now) {
   const industry = seedSharedLookups().industryTree;
   const service = JSON.parse(seedLookupDictionary().service);
@@ -123,18 +117,20 @@ function buildNeeds(now) {
     const sp = titlePath(service, svc);
     const deadline = now + days * DAY;
     const own = OWN_NEEDS.has(i) || i >= NEEDS.length;
+    const workNum = (i % 4) + 1;
     return {
       needId: id,
       title,
       description,
-      totalBudget: budget,
+      // The budget of every work: the unit budget times the works wanted, as the publish form totals it.
+      totalBudget: totalOf(budget, min, max, workNum),
       minBudget: min,
       maxBudget: max,
       status,
       type,
       market,
       visibleRange: i % 5 === 0 ? 1 : 4,
-      workNum: (i % 4) + 1,
+      workNum,
       workUnit: 1,
       workUnitName: '款',
       registerDeadline: dateTimeText(deadline),
@@ -158,7 +154,8 @@ function buildNeeds(now) {
       isTestPainting: i % 3 === 0 ? 1 : 0,
       isJointName: i % 4 === 1 ? 1 : 0,
       isCommission: i % 5 === 2 ? 1 : 0,
-      totalConsume: i % 2 ? '12800' : undefined,
+      // The seeded client's own figure on its needs; other publishers' as their needs carry them.
+      totalConsume: own ? SEED_CLIENT_CONSUMPTION : i % 2 ? '12800' : undefined,
       auditTime: status === 4 ? dateTimeText(now - DAY) : undefined,
       auditRemark: status === 4 ? description : undefined,
       longDescription: i === 2 ? '婚庆系列四件套，要求以牡丹、祥云、囍字等传统元素为主，采用新中式的表现手法；整体色调以正红、酒红与金色为主，辅以米白。需提供床单、被套、枕套的完整回位文件，分层PSD，以及至少三套配色方案，方便后续打样。' : description,
@@ -174,7 +171,7 @@ const SELECTION = [
   ['运动品牌联名图案选稿，需要动感、年轻、有辨识度的视觉语言，可用于鞋服全系列', '联名系列需要统一的视觉语言', '面议', 2, 0, 35, null, ['箱包鞋帽', '鞋靴', '运动鞋'], 0, 4, 3],
   ['丝巾花型选稿', '真丝方巾，90cm规格', '1200', 4, 2, 8, null, ['箱包鞋帽', '围巾配饰'], 1, 5, 5],
   ['床品花型季度征集', '季度征集，采用后另付版权费', '2000-4000', 2, 0, 21, null, ['家居家纺', '床上用品', '四件套'], 2, 6, 16],
-  ['手机壳插画选稿', '', '200', 2, 0, 3, null, ['数码配件', '手机壳', '透明壳'], 2, null, 0],
+  ['手机壳插画选稿', '', '200', 2, 0, 3, null, ['数码配件', '手机壳', '透明壳'], 2, 5, 0],
   ['节日礼盒包装图案', '中秋礼盒外包装', '3000', 4, 1, 9, null, ['文创礼品', '节日礼品', '红包'], 1, 7, 2],
   ['衬衫暗纹征稿', '低调暗纹，适合商务衬衫', '600-900', 5, 0, -2, null, ['服装服饰', '男装', '衬衫'], 2, 8, 9],
   ['窗帘提花选稿', '', '1500', 6, 2, -10, null, ['家居家纺', '布艺软装', '窗帘'], 1, 1, 14],
@@ -203,9 +200,11 @@ const DESIGNER_NAMES = { 18: '陈一墨', 19: '苏青禾', 20: '周见山', 21: 
 function roomFacts(budget, i) {
   const workNum = (i % 3) + 1;
   const [low, high] = budget === '面议' ? [100, 300] : budget.split('-').map(Number);
-  const minBudget = Math.max(50, Math.round(low / workNum));
-  const maxBudget = Math.max(minBudget + 50, Math.round((high ?? low * 1.5) / workNum));
-  return { workNum, minBudget, maxBudget, artType: i % 2 ? 2 : 1, visibleRange: 0, currentFBalance: maxBudget * workNum };
+  // A fixed total splits into a range up to its share of one work; the escrow is the total the room names.
+  const top = high ?? low;
+  const maxBudget = Math.max(100, Math.round(top / workNum));
+  const minBudget = Math.max(50, Math.min(Math.round(low / workNum), maxBudget - 50));
+  return { workNum, minBudget, maxBudget, artType: i % 2 ? 2 : 1, visibleRange: 0, currentFBalance: budget === '面议' ? maxBudget * workNum : top };
 }
 
 function buildTasks(now) {
@@ -232,6 +231,8 @@ function buildTasks(now) {
     issuer: i === 1 ? seedUser.userId.toString() : String(1834567890123500000n + BigInt(i)),
     orgCode: i === 1 ? seedUser.currentOrgCode : i % 3 === 0 ? 'ORG2024000777' : `ORG20241${100 + i}`,
     industryPath: titlePath(industry, ind).path,
+    industryName: titlePath(industry, ind).name,
+    createTime: dateTimeText(now - (i + 1) * 0.6 * DAY),
     ...roomFacts(budget, i),
   }));
   const oneToOne = ONE_TO_ONE.map(([title, description, budget, status, type, days, mode, ind, market, designer], i) => ({

@@ -8,6 +8,7 @@
 // per space from its code, with the signed-in user among the members.
 
 import { seededAccountList } from './accountList.mjs';
+import { consumptionOf } from './accounts.mjs';
 import { seedChatUsers } from './chat.mjs';
 import { seedDesignerFinder } from './designerFinder.mjs';
 import { seedDesignerHomes } from './designerHome.mjs';
@@ -37,7 +38,7 @@ function employeeChatAccount(a, o) {
     kind: o.isDesigner ? 'designer' : 'client',
     orgCode: o.orgCode,
     employee: { isDesigner: o.isDesigner ? 1 : 0, orgCode: o.orgCode, orgFlag: o.orgFlag, userId: String(a.userId), designerId: a.designer?.designerId ?? '', phoneNo: '', deposit: a.designer?.deposit ?? 0, morlentId: o.morlentNO },
-    client: { companyName: o.companyName ?? '', certification: a.copyright?.vertifyInfo?.certifyStatus === 2, certifyType: a.copyright?.vertifyInfo?.certifyType ?? 1, totalConsume: '0', better: 0, innerAccount: !!o.isInnerAccount },
+    client: { companyName: o.companyName ?? '', certification: a.copyright?.vertifyInfo?.certifyStatus === 2, certifyType: a.copyright?.vertifyInfo?.certifyType ?? 1, totalConsume: consumptionOf(a.userId), better: 0, innerAccount: !!o.isInnerAccount },
     focusStatus: 0,
   };
 }

@@ -1,5 +1,6 @@
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
 import { caseIdText } from './cases.mjs';
+import { seedSharedLookups, titlePath } from './sharedLookups.mjs';
 
 // Selection rooms seen from both sides: rooms of other publishers in every
 // status (one shown to designers only), the seeded user's own rooms, their
@@ -38,7 +39,7 @@ const ROOMS = [
   [12, 2, '仅设计师可见的高端定制纹样', { designersOnly: true }],
   [20, 1, '我发布的审核中任务', { own: true }],
   [21, 1, '我发布的审核中任务（已有通过报名）', { own: true, approved: 1 }],
-  [22, 2, '我发布的进行中任务', { own: true, approved: 2 }],
+  [22, 2, '我发布的进行中任务', { own: true, approved: 2, adopted: 1, sent: 4 }],
   [23, 3, '我发布的被驳回任务', { own: true }],
   // More of the other publisher's rooms, and the user's own for the lists.
   ...[13, 14, 15].map((n) => [n, 2, `印花图案征集第${n}期`, { type: n % 4 }]),
@@ -46,6 +47,17 @@ const ROOMS = [
   // Rooms the user signed up for.
   ...Array.from({ length: 22 }, (_, k) => [60 + k, [2, 2, 6, 4, 5, 10][k % 6], `已报名的选稿任务${k + 1}`, { registration: (k % 3) + 1, contributed: k % 2 === 0, type: k % 4 }]),
 ];
+
+// Industries of the dictionary the pickers show, with their names.
+const ROOM_INDUSTRIES = [
+  ['服装服饰', '女装', '连衣裙'],
+  ['家居家纺', '床上用品', '四件套'],
+  ['家居家纺', '布艺软装', '抱枕'],
+  ['服装服饰', '童装', '童套装'],
+].map((titles) => {
+  const { path, name } = titlePath(seedSharedLookups().industryTree, titles);
+  return { industry: path, name, type: false };
+});
 
 const DESIGNERS = [
   { nickName: '一墨', gender: 1, area: '浙江杭州', workAge: 5 },
@@ -126,6 +138,9 @@ export function seedRoomLists(now = Date.now()) {
       noReadRegisterNum: x.unread ? x.unread + 1 : 0,
       contributeStatus: x.contributed ? 2 : 1,
       description: `${title}：色彩明快，适合数码印花。`,
+      createTime: stamp(now - (n + 1) * DAY),
+      publishTime: stamp(now - n * DAY),
+      taskIndustryDtos: [ROOM_INDUSTRIES[n % ROOM_INDUSTRIES.length]],
       taskDescriptionDto: { des: `${title}：色彩明快，适合数码印花。`, description: '请提交可无缝拼接的图案，附源文件。', keyDetails: '面料为棉麻，图案循环 64cm。', notice: '投稿前请阅读投稿规则。' },
     });
     const regs = [];
@@ -135,6 +150,7 @@ export function seedRoomLists(now = Date.now()) {
     registrations.set(taskId, regs);
     const list = [];
     for (let i = 0; i < (x.adopted ?? 0); i++) list.push({ contributeId: `C${taskId}${i}`, artName: `采纳作品${i + 1}`, coverImg: pic(i), status: 4, readStatus: 1, taskId, userId: 'other' });
+    for (let i = 0; i < (x.sent ?? 0); i++) list.push({ contributeId: `S${taskId}${i}`, artName: `待选作品${i + 1}`, coverImg: pic(i + 2), status: 2, readStatus: i % 2, taskId, userId: 'other' });
     for (let i = 0; i < (x.mine ?? 0); i++) list.push({ contributeId: `M${taskId}${i}`, artName: `我的投稿${i + 1}`, coverImg: pic(i + 5), status: [1, 3, 4][i % 3], source: i === 0 ? 1 : 0, artType: 1, taskId, readStatus: 0, userId: SEED_USER_ID_TEXT });
     works.set(taskId, list);
   }

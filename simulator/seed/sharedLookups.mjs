@@ -51,6 +51,20 @@ function industryTree() {
   ]);
 }
 
+/** The id path ("1000/1001/1002") and name of the node reached by `titles` in a dictionary tree. */
+export function titlePath(tree, titles) {
+  let list = tree;
+  const ids = [];
+  let node;
+  for (const t of titles) {
+    node = list.find((n) => n.title === t);
+    if (!node) throw new Error(`no node ${titles.join('/')}`);
+    ids.push(node.id);
+    list = node.children;
+  }
+  return { path: ids.join('/'), name: node.title };
+}
+
 function serviceGroups() {
   nextId = 500;
   return parentLinks([

@@ -39,7 +39,8 @@ export function seedSampleRooms() {
     return {
       srId: 501 + i,
       name: i === 0 ? '2027春夏新品 · 国潮印花精选系列（含抱枕、T恤与手机壳多品类样版）' : `新品样间 ${i + 1}`,
-      nameEn: english ? (i === 7 ? null : `Sample Room ${i + 1}`) : null,
+      // The name a room of type 2 shows in place of its own, written for the Chinese screens too.
+      nameEn: english ? (i === 7 ? null : `海外新品样间 ${i + 1}`) : null,
       type: english ? 2 : 1,
       status: 1,
       imgUrl: covers[0] ?? '',

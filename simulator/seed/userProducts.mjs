@@ -79,7 +79,8 @@ function products(agentSeeds, basicOwner) {
         type: 31,
         title: n % 5 === 0 ? null : `${ACCESSORY_NAMES[n % ACCESSORY_NAMES.length]} ${n}`,
         productNo: n % 5 === 0 ? null : n % 2 ? `PF-${String(n).padStart(2, '0')}` : '',
-        price: n % 4 === 0 ? 0 : n % 3 === 0 ? 0.8 * n : 2 * n,
+        // A price the platform keeps to the cent (2.4, not the float product of 0.8 × 3).
+        price: n % 4 === 0 ? 0 : n % 3 === 0 ? (8 * n) / 10 : 2 * n,
         currency: n === 2 ? 'USD' : n === 6 ? 'EUR' : 'CNY',
         public: n % 3 === 0 ? 0 : 1,
         imageUrl: `/sim-assets/${PICTURES[(n + 5) % PICTURES.length]}`,

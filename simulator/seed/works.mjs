@@ -31,9 +31,10 @@ export const MARKET_DESIGNERS = [
   { userId: SEED_USER_ID_TEXT, morlentId: 'M100001', nickName: '林小栎', areaName: '浙江杭州', workAge: 2, headImg: '/sim-assets/avatar.png', introduction: '', isFollow: false },
 ];
 
+// One title for each of the twelve covers, in their order: a work is titled after what its cover shows.
 const TITLES = [
-  '青花缠枝', '夏日果园满版印花图案（适用于床品四件套与窗帘布艺）', '波点', '复古格纹', '菱形几何拼接', '小雏菊碎花', '同心圆',
-  '山形折线条纹·北欧极简风格家居软装图案', '网格', '热带叶片', '星空', '鱼鳞纹', '水墨荷花', '樱花', '佩斯利',
+  '波点', '蓝白斜条纹满版印花图案（适用于床品四件套与窗帘布艺）', '波浪纹', '复古格纹', '菱形几何拼接', '小雏菊碎花',
+  '同心圆', '山形折线条纹·北欧极简风格家居软装图案', '网格', '热带叶片', '星空', '鱼鳞纹',
 ];
 const FORMATS = ['PSD', 'AI', '其他'];
 const RESOLUTIONS = { PSD: ['72dpi', '150dpi', '300dpi'], AI: ['矢量图'], 其他: ['72dpi', '其他'] };

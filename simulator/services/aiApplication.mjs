@@ -3,11 +3,12 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Reply, fail, ok, signedIn } from '../envelope.mjs';
-import { AI_EVENT_CODE, AI_IP_PICTURES, AI_MEMBERS, AI_RESULT_PICTURES, FAILING_PROMPT_MARK, SEED_AI_POINTS, TASK_RUN_MS, TASK_WAIT_MS, seedChannelTasks, seedHits, seedTasks, seedToolCases, toolCaseOf } from '../seed/aiDesign.mjs';
+import { AI_EVENT_CODE, AI_IP_PICTURES, AI_MEMBERS, AI_RESULT_PICTURES, FAILING_PROMPT_MARK, SEED_AI_POINTS, SEED_NEWEST_TASK_S, TASK_RUN_MS, TASK_WAIT_MS, seedChannelTasks, seedHits, seedTasks, seedToolCases, toolCaseOf } from '../seed/aiDesign.mjs';
 import { allAccounts } from '../accounts.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { routes as conversationRoutes } from './aiConversations.mjs';
 import { toolPoints } from './aiToolPoints.mjs';
+import { platformNow, platformTimeText } from '../platformTime.mjs';
 
 // "ai-application/" tools and points, the "ai-chat" picture search, and the
 // user-service calls of the AI design tab. Tasks move 1 → 2 → 10 or 20 on
@@ -18,8 +19,18 @@ import { toolPoints } from './aiToolPoints.mjs';
 // with the employee it belongs to), "aiChannelTasks" (the generation
 // channel's task groups, by group_id) and "aiPoints" (each account's AI
 // points, by user id text: what a task costs is gone on every page).
-seedsInto('aiTasks', (_, t) => putAll(t, [...seedTasks().values()], 'taskId'));
-seedsInto('aiChannelTasks', (_, t) => putAll(t, seedChannelTasks(), 'group_id'));
+// The seeded tasks are dated back from the hour before the platform's present.
+const seedShift = (ctx) => Math.floor(platformNow(ctx) / 1000) - 3600 - SEED_NEWEST_TASK_S;
+seedsInto('aiTasks', (ctx, t) => putAll(t, [...seedTasks(seedShift(ctx)).values()], 'taskId'));
+seedsInto('aiChannelTasks', (ctx, t) => putAll(t, seedChannelTasks(seedShift(ctx)), 'group_id'));
+
+/** Whether the time (s) falls on the days from `startDate` to `endDate` ("yyyy-MM-dd", either may be absent), China time. */
+function withinDays(seconds, startDate, endDate) {
+  const day = platformTimeText(Number(seconds) * 1000).slice(0, 10);
+  const from = typeof startDate === 'string' ? startDate.slice(0, 10) : '';
+  const to = typeof endDate === 'string' ? endDate.slice(0, 10) : '';
+  return (from === '' || day >= from) && (to === '' || day <= to);
+}
 
 const HITS = seedHits();
 
@@ -175,7 +186,7 @@ function createTask(ctx, user, path, commerceType, body, resultCount = 1, done =
     commerceType,
     prompt,
     referenceImage: typeof picture === 'string' ? picture : '',
-    createTime: Math.floor(Date.now() / 1000),
+    createTime: Math.floor(platformNow(ctx) / 1000),
     runAt: done ? now : now + TASK_WAIT_MS,
     doneAt: done ? now : now + TASK_WAIT_MS + TASK_RUN_MS,
     outcome: prompt.includes(FAILING_PROMPT_MARK) ? 20 : 10,
@@ -234,6 +245,7 @@ function commerceTasks(ctx, user) {
     })
     .filter((t) => (members ? members.includes(t.employeeId) : t.employeeId === own))
     .filter((t) => !b.word || t.prompt.includes(b.word))
+    .filter((t) => withinDays(t.createTime, b.startDate, b.endDate))
     .sort((a, c) => c.createTime - a.createTime);
   const page = Math.max(1, Number(b.page) || 1);
   const size = Math.max(1, Number(b.pageSize) || 10);
@@ -318,7 +330,8 @@ function channelList(ctx, user) {
     .filter((t) => members.includes(t.employeeId))
     .filter((t) => b.platform === undefined || (t.tasks ?? []).some((s) => s.platform === b.platform))
     .filter((t) => !b.word || (t.prompt ?? '').includes(b.word))
-    .filter((t) => !b.secondModelName || t.second_model_name === b.secondModelName);
+    .filter((t) => !b.secondModelName || t.second_model_name === b.secondModelName)
+    .filter((t) => withinDays(t.create_time, b.startDate, b.endDate));
   const page = Math.max(1, Number(b.page) || 1);
   const size = Math.max(1, Number(b.pageSize) || 10);
   return ok({ totalCount: list.length, list: list.slice((page - 1) * size, page * size).map((t) => withAbsoluteImages(ctx, t)) });

@@ -1,7 +1,8 @@
 import { fail, ok, StreamReply } from '../envelope.mjs';
 import { nextNumber, single } from '../store.mjs';
 import { toJsonText } from '../json.mjs';
-import { seedConversations } from '../seed/aiConversations.mjs';
+import { seedConversations, stamp } from '../seed/aiConversations.mjs';
+import { platformNow } from '../platformTime.mjs';
 import { dialogueControlRoutes, routes as dialogueRoutes } from './aiDialogue.mjs';
 
 // The stored AI conversations, both families ("ai-application/api/conversation/"
@@ -138,8 +139,10 @@ function chatStream(ctx) {
   const created = !id || !s.details[id];
   if (created) {
     id = `cv-new-${nextId(ctx)}`;
-    s.list.push({ conversation_id: id, agent, conversation_name: input.slice(0, 12) || '新对话', add_time: null, is_favourite: 0, images: [], family: ctx.path.startsWith('ai-agent/') ? 'agent' : 'application' });
-    s.details[id] = { extend: { conversation_name: input.slice(0, 12) || '新对话', conversation_id: id, is_favourite: 0 }, messages: [] };
+    // Dated when it was started, so it heads the history the list sorts by time.
+    const addTime = stamp(platformNow(ctx));
+    s.list.push({ conversation_id: id, agent, conversation_name: input.slice(0, 12) || '新对话', add_time: addTime, is_favourite: 0, images: [], family: ctx.path.startsWith('ai-agent/') ? 'agent' : 'application' });
+    s.details[id] = { extend: { conversation_name: input.slice(0, 12) || '新对话', conversation_id: id, add_time: addTime, is_favourite: 0 }, messages: [] };
   }
   const pictures = /图|画/.test(input);
   const taskId = String(900000 + nextId(ctx));

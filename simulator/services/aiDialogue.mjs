@@ -159,12 +159,21 @@ function turnsOf(messages, n, total) {
 
 const clip = (text, n) => (text.length > n ? `${text.slice(0, n)}…` : text);
 
-function slide(n, nested, messages = [], total = n) {
+/** The document's title over the user's own words: their first request, on one line, without path signs. */
+export function pdfTitleOf(messages) {
+  const first = Array.isArray(messages) ? messages.find((m) => m && typeof m === 'object' && m.role === 'user' && String(m.content ?? '').trim() !== '') : undefined;
+  const words = String(first?.content ?? '')
+    .replace(/[\\/:*?"<>|\s]+/g, ' ')
+    .trim();
+  return words === '' ? '对话方案' : `${clip(words, 16)}方案`;
+}
+
+function slide(n, nested, messages = [], total = n, title = pdfTitleOf(messages)) {
   const turns = turnsOf(messages, n, total);
   const text = turns.length > 0 ? clip(turns.map((m) => `${m.role === 'user' ? '提问' : '回答'}：${String(m.content ?? '').trim()}`).join('\n'), 160) : '面料轻盈，配色清新，适合通勤与度假。';
   const picture = turns.flatMap((m) => (Array.isArray(m.images) ? m.images : [])).find((u) => typeof u === 'string' && u !== '');
   const elements = [
-    { id: `t${n}`, type: 'text', left: 60, top: 40, width: 700, height: 60, zIndex: 2, content: n === 1 ? '春季新品趋势' : `第${n}页 要点`, fontSize: n === 1 ? 40 : 24, fontWeight: 'Bold', color: '#1F2A44' },
+    { id: `t${n}`, type: 'text', left: 60, top: 40, width: 700, height: 60, zIndex: 2, content: n === 1 ? title : `第${n}页 要点`, fontSize: n === 1 ? 40 : 24, fontWeight: 'Bold', color: '#1F2A44' },
     { id: `b${n}`, type: 'rect', left: 40, top: 120, width: 920, height: 2, zIndex: 1, fill: '#2858F8', stroke: '#00000000' },
     { id: `p${n}`, type: 'text', left: 60, top: 150, width: 500, height: 360, zIndex: 3, content: text, fontSize: 18, fontWeight: '400', color: '#333333', lineHeight: 1.6 },
     { id: `i${n}`, type: 'image', left: 600, top: 150, width: 320, height: 320, zIndex: 2, src: picture ?? `/sim-assets/ai-result-0${((n - 1) % 8) + 1}.png`, objectFit: 'cover' },
@@ -177,7 +186,8 @@ function slide(n, nested, messages = [], total = n) {
 function pdfFrames(s, absolute, messages) {
   const line = (o) => JSON.stringify(o);
   const n = Math.max(1, s.pages);
-  const pages = Array.from({ length: n }, (_, i) => slide(i + 1, false, messages, n));
+  const title = pdfTitleOf(messages);
+  const pages = Array.from({ length: n }, (_, i) => slide(i + 1, false, messages, n, title));
   const fix = (p) => ({ ...p, elements: p.elements.map((e) => (e.src ? { ...e, src: absolute(e.src) } : e)) });
   switch (s.script) {
     case 'error':
@@ -187,16 +197,16 @@ function pdfFrames(s, absolute, messages) {
     case 'empty':
       return [[line({ type: 'outline', data: { coverTitle: '空白' } })], [line({ type: 'complete', data: { pdf_data: { pages: [] } } })]];
     case 'nested': {
-      const frames = [[line({ type: 'outline', data: { coverTitle: ' 春季新品方案 ' } })]];
+      const frames = [[line({ type: 'outline', data: { coverTitle: ` ${title} ` } })]];
       for (let i = 1; i <= n; i++) {
-        const p = slide(i, true, messages, n);
+        const p = slide(i, true, messages, n, title);
         frames.push([line({ type: 'page', data: { ...p, page: { elements: fix({ elements: p.page.elements }).elements } } })]);
       }
       frames.push(['not json', line({ type: 'complete', data: { pdf_data: { pages: [] } } })]);
       return frames;
     }
     default: {
-      const frames = [[line({ type: 'step_update', data: { message: '正在分析对话内容...' } }), line({ type: 'outline', data: { coverTitle: '春季新品方案' } })]];
+      const frames = [[line({ type: 'step_update', data: { message: '正在分析对话内容...' } }), line({ type: 'outline', data: { coverTitle: title } })]];
       // The last page and the completion travel in one frame, on two lines.
       for (let i = 0; i < n - 1; i++) frames.push([line({ type: 'page', data: { ...fix(pages[i]), totalPages: n } })]);
       frames.push([line({ type: 'page', data: { ...fix(pages[n - 1]), totalPages: n } }), line({ type: 'complete', data: { pdf_data: { pages: pages.map(fix) } } })]);

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope.mjs';
 import { BRANDS, HOLIDAYS, MATERIALS, picture, PICTURE_TYPES, REPORT_AREAS, REPORT_YEARS, SEED_EXHIBITION_FOLLOWS, SEED_REPORT_COLLECTS, seedGrid, seedReports } from '../seed/exhibition.mjs';
 import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, single } from '../store.mjs';
+import { platformNow, platformTimeText } from '../platformTime.mjs';
 import { favouriteIds, isFavourite, setFavourite } from '../favourites.mjs';
 import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 
@@ -248,7 +249,7 @@ function trendPushRun(ctx) {
   const b = ctx.body ?? {};
   if (!ctx.user) return fail(401, '登录已失效，请重新登录');
   if (typeof b.data_id !== 'string' || !b.data_id || !Number.isInteger(b.classify)) return fail(0, '参数错误');
-  const run = { run_id: `run-${nextNumber(ctx, 'matchRun', 1)}`, ...b };
+  const run = { run_id: `run-${nextNumber(ctx, 'matchRun', 1)}`, ...b, created_at: platformTimeText(platformNow(ctx)) };
   putRecord(ctx, 'matchRuns', run.run_id, run);
   return ok({ run_id: run.run_id });
 }

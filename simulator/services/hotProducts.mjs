@@ -7,6 +7,7 @@ import { toJsonText } from '../json.mjs';
 import { REGIONS, seedHotConversations } from '../seed/hotProducts.mjs';
 import { routes as aiConversations } from './aiConversations.mjs';
 import { routes as aiApplication } from './aiApplication.mjs';
+import { platformNow } from '../platformTime.mjs';
 
 // The hot-selling analysis of the "ai-agent" service: the analysis stream
 // ("chat", "chat_continue"), the stored analysis conversations (list, detail,
@@ -95,7 +96,7 @@ function hotChat(ctx) {
     const extend = {
       conversation_name: product,
       conversation_id: id,
-      add_time: stamp(new Date()),
+      add_time: stamp(new Date(platformNow(ctx))),
       is_favourite: 0,
       product_name: product,
       platform: 1,
@@ -207,7 +208,8 @@ function list(ctx) {
   const size = Number(b.pageSize ?? 10) || 10;
   const page = Math.max(1, Number(b.page ?? 1) || 1);
   const rows = store(ctx)
-    .list.filter((c) => name === '' || c.conversation_name.includes(name))
+    .list.filter((c) => b.favourite === undefined || c.is_favourite === Number(b.favourite))
+    .filter((c) => name === '' || c.conversation_name.includes(name))
     .sort((a, c) => timeOf(c) - timeOf(a))
     .slice((page - 1) * size, page * size)
     .map((c) => (Number(b.showImage) === 1 ? c : { ...c, images: [] }));

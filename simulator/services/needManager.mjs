@@ -2,6 +2,7 @@ import { ok, signedIn } from '../envelope.mjs';
 import { routes as sharedLookups } from './sharedLookups.mjs';
 import { needsOf, signUpById, signUpsBy, signUpsOfNeed } from '../needs.mjs';
 import { routes as conceptDraftRoutes } from './conceptDrafts.mjs';
+import { ownRoomTotals } from './roomLists.mjs';
 
 // The need manager's four counts. The need counts are the store's needs the
 // account published (by status: 2 待审核, 3 进行中, 4 不通过, 5–7 截止/关闭) and
@@ -28,7 +29,7 @@ function needCounts(ctx, user) {
   };
 }
 
-function counts(user) {
+function counts(ctx, user) {
   const designer = user.currentOrgCode === DESIGNER_ORG;
   return {
     task: {
@@ -37,7 +38,8 @@ function counts(user) {
         : { passTaskNum: 3, endTaskNum: 8, acceptArtNum: 12, designerPassTaskNum: 0, noContributeTaskNum: 0, designerAcceptArtNum: 0 },
       selectTaskCount: designer
         ? { taskNum: 0, taskContributeNum: 0, acceptRate: '0%', registerTaskNum: 5, noContributeTaskNum: 1, acceptArtNum: 2 }
-        : { taskNum: 4, taskContributeNum: 37, acceptRate: '18%', registerTaskNum: 0, noContributeTaskNum: 0, acceptArtNum: 0 },
+        : // The rooms' figures as 我的选稿厅 counts them.
+          { ...ownRoomTotals(ctx, user.userId), registerTaskNum: 0, noContributeTaskNum: 0, acceptArtNum: 0 },
       aiRequirementDto: { generatingCount: 1, generatedCount: 6 },
     },
     flags: { hasNewContribute: !designer, hasNewRegister: true, oneTaskHasNewContribute: !designer },
@@ -51,14 +53,14 @@ const adoptedDrafts = conceptDraftRoutes.find(([m, p]) => m === 'POST' && p.ends
 async function draftFigures(ctx, user) {
   const list = adoptedDrafts ? await adoptedDrafts({ ...ctx, body: { pageIndex: 1, pageSize: 1 } }) : undefined;
   const buyNum = Number(list?.data?.totalCount) || 0;
-  return ok(user.draftUnread !== undefined ? { unReadNum: user.draftUnread, buyNum } : { ...counts(user).unread, buyNum });
+  return ok(user.draftUnread !== undefined ? { unReadNum: user.draftUnread, buyNum } : { ...counts(ctx, user).unread, buyNum });
 }
 
 export const routes = [
   ['POST', 'need-service/need/myNeedCount', signedIn((ctx, user) => ok(needCounts(ctx, user)))],
-  ['POST', 'need-service/task/myTaskCount', signedIn((ctx, user) => ok(counts(user).task))],
+  ['POST', 'need-service/task/myTaskCount', signedIn((ctx, user) => ok(counts(ctx, user).task))],
   // The me tab's controls may set an account's news and unread count (/__sim/me/profile).
-  ['GET', 'need-service/task/hasNew', signedIn((ctx, user) => ok(user.taskNews ?? counts(user).flags))],
+  ['GET', 'need-service/task/hasNew', signedIn((ctx, user) => ok(user.taskNews ?? counts(ctx, user).flags))],
   ['POST', 'vexa-zp/api/ConceptDraft/GetUnReadNum', signedIn(draftFigures)],
 ];
 

@@ -1,6 +1,7 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { addNeed, needOf, needsOf, putNeed } from '../needs.mjs';
 import { single } from '../store.mjs';
+import { totalOf } from '../seed/needHall.mjs';
 
 // "need-service/need/publish" and "need/update": the need form's calls. A
 // published need joins the hall's needs (awaiting review), so the publisher's
@@ -35,7 +36,7 @@ function shapeFault(b, update) {
 }
 
 function needFromForm(b, user, id, old) {
-  const range = b.maxBudget ? `${b.minBudget}-${b.maxBudget}` : b.minBudget;
+  const range = totalOf(b.minBudget, Number(b.minBudget), Number(b.maxBudget), Number(b.workNum) || 1);
   const description = String(b.needDescriptionDto.description ?? '');
   return {
     ...(old ?? {}),

@@ -4,6 +4,7 @@ import { chatUser } from './imService.mjs';
 import { putAll, seedsInto } from '../store.mjs';
 import { registrationView, taskSignUpsOf } from './signUpDesk.mjs';
 import { registrationOf } from '../seed/roomLists.mjs';
+import { approvedSignUps as approvedSignUpsOf } from '../roomFigures.mjs';
 import { addSignUp, busyDesigners, needOf, needsOf, removeNeed, seededHallTasks, signUpById, signUpOf, signUpsBy } from '../needs.mjs';
 
 // "need-service/": the need and task lists of the demand hall with their
@@ -238,7 +239,8 @@ function taskRow(ctx, t) {
     contributeEndTime: t.contributeEndTime,
     selectEndTime: t.selectEndTime,
     publishTime: t.publishTime,
-    passRegisterCount: t.passRegisterCount,
+    // The seeded approvals and those passed since: what the registrant list shows.
+    passRegisterCount: (Number(t.passRegisterCount) || 0) + approvedSignUpsOf(ctx, t.taskId).length,
     registerCount: t.registerCount,
     picUrl: t.picUrl ? ctx.absolute(t.picUrl) : undefined,
     headImg: ctx.absolute(t.headImg),
@@ -284,7 +286,7 @@ function taskDetail(ctx) {
   const facts = { workNum: t.workNum, minBudget: t.minBudget, maxBudget: t.maxBudget, artType: t.artType, currentFBalance: t.currentFBalance ?? 0 };
   // The header's counts follow the works sent and adopted since the seed.
   const counts = { auditArtsNum: Number(t.auditArtsNum) || 0, acceptArtsNum: Number(t.acceptArtsNum) || 0 };
-  return ok({ ...row, ...facts, ...counts, taskIndustryDtos: [{ industry: t.industryPath }], taskDescriptionDto: { des: t.description } });
+  return ok({ ...row, ...facts, ...counts, createTime: t.createTime ?? t.publishTime, taskIndustryDtos: [{ industry: t.industryPath, name: t.industryName }], taskDescriptionDto: { des: t.description } });
 }
 
 function approvedSignUps(ctx) {

@@ -6,6 +6,8 @@ import { routes as oneToOneOrders } from './oneToOneOrders.mjs';
 import { routes as selectionRooms } from './selectionRooms.mjs';
 import { routes as contributionRoutes } from './contributions.mjs';
 import { putAll, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
+import { rateText, roomFigures } from '../roomFigures.mjs';
+import { consumptionOf } from '../seed/accounts.mjs';
 
 // The seeded selection rooms from both sides: the room detail, registrations
 // (the list, one in full, the read mark), adopted and own contributions, the
@@ -52,6 +54,7 @@ function withImages(ctx, room) {
     ...room,
     headImg: ctx.absolute(room.headImg),
     oneselfPublish: room.issuer === userIdOf(ctx) ? 1 : 0,
+    ...roomFigures(ctx, room.taskId),
     taskFileDtos: room.taskFileDtos.map((f) => ({ ...f, fileUrl: ctx.absolute(f.fileUrl) })),
   };
 }
@@ -132,7 +135,6 @@ const pageOf = (list, b) => {
   return { records: list.slice((page - 1) * size, page * size), total: String(list.length), size: String(size), current: String(page), pages: String(Math.ceil(list.length / size)) };
 };
 const titled = (b) => (r) => !b.title || r.title.includes(String(b.title));
-const approvedOf = (ctx, r) => registrationsOf(ctx, r.taskId).filter((x) => x.status === 2);
 
 /** The user's own rooms: newest first, with the pictures of their approved registrants. */
 function myPublishTask(ctx) {
@@ -142,27 +144,40 @@ function myPublishTask(ctx) {
   const page = pageOf(list, b);
   const records = page.records.map((r) => ({
     taskId: r.taskId, title: r.title, totalBudget: r.totalBudget, status: r.status, taskType: 1, type: r.type,
-    notInnerViewNum: r.notInnerViewNum, auditArtsNum: r.auditArtsNum, acceptArtsNum: r.acceptArtsNum, acceptRate: r.acceptRate,
-    passRegisterCount: approvedOf(ctx, r).length + 3, noReadNum: r.noReadNum, noReadRegisterNum: r.noReadRegisterNum,
+    notInnerViewNum: r.notInnerViewNum, ...roomFigures(ctx, r.taskId), noReadNum: r.noReadNum, noReadRegisterNum: r.noReadRegisterNum,
     registerHeadImgs: Array.from({ length: 7 }, (_, i) => ctx.absolute(`/sim-assets/works-${String((i % 12) + 1).padStart(2, '0')}.png`)).slice(0, Number(BigInt(r.taskId) % 8n)),
     contributeEndTime: epoch(r.contributeEndTime), workNum: r.workNum, minBudget: r.minBudget, maxBudget: r.maxBudget, orgCode: r.orgCode,
   }));
-  return ok({ contributeNum: own.length * 4, acceptRate: '12%', taskPageDto: { ...page, records } });
+  const totals = roomTotals(ctx, own);
+  return ok({ contributeNum: totals.taskContributeNum, acceptRate: totals.acceptRate, taskPageDto: { ...page, records } });
 }
 
-function employerOf(ctx, rooms, certifyType) {
-  return { companyName: certifyType === 2 ? '栎图坊面料馆' : '', certification: true, certifyType, totalConsume: '12800.50', better: 0, innerAccount: false, taskNum: rooms.length, taskContributeNum: rooms.reduce((n, r) => n + r.auditArtsNum, 0), acceptRate: '18%', headImg: ctx.absolute('/sim-assets/works-03.png') };
+// What the other rooms' publisher has spent, as its chat account says.
+const PUBLISHER_CONSUMPTION = '12800.50';
+
+/** The rooms' count, the works sent to them and the share adopted, counted from their records. */
+function roomTotals(ctx, rooms) {
+  const figures = rooms.map((r) => roomFigures(ctx, r.taskId));
+  const sent = figures.reduce((n, f) => n + f.auditArtsNum, 0);
+  return { taskNum: rooms.length, taskContributeNum: sent, acceptRate: rateText(figures.reduce((n, f) => n + f.acceptArtsNum, 0), sent) };
+}
+
+/** The selection rooms the account published, totalled as its rooms' pages count them. */
+export const ownRoomTotals = (ctx, userId) => roomTotals(ctx, heldRooms(ctx).filter((r) => r.issuer === String(userId)));
+
+function employerOf(ctx, rooms, certifyType, totalConsume) {
+  return { companyName: certifyType === 2 ? '栎图坊面料馆' : '', certification: true, certifyType, totalConsume, better: 0, innerAccount: false, ...roomTotals(ctx, rooms), headImg: ctx.absolute('/sim-assets/works-03.png') };
 }
 
 function myEmployerInfo(ctx) {
   const own = heldRooms(ctx).filter((r) => r.issuer === userIdOf(ctx));
-  return ok({ ...employerOf(ctx, own, 1), headImg: null });
+  return ok({ ...employerOf(ctx, own, 1, consumptionOf(userIdOf(ctx))), headImg: null });
 }
 
 function statistics(ctx) {
   const b = ctx.body ?? {};
   const rooms = heldRooms(ctx).filter((r) => r.orgCode === b.publisherOrgCode);
-  return rooms.length ? ok(employerOf(ctx, rooms, 2)) : ok({ certification: false, certifyType: 1, taskNum: 0 });
+  return rooms.length ? ok(employerOf(ctx, rooms, 2, PUBLISHER_CONSUMPTION)) : ok({ certification: false, certifyType: 1, taskNum: 0 });
 }
 
 /** A publisher's rooms; rooms under review or rejected are not listed. */
@@ -174,7 +189,7 @@ const publisherSearch = (fallback) => (ctx) => {
   const page = pageOf(list, b);
   return ok({ ...page, records: page.records.map((r) => ({
     taskId: r.taskId, taskType: 1, title: r.title, description: r.description, totalBudget: r.totalBudget, status: r.status, type: r.type,
-    contributeEndTime: r.contributeEndTime, selectEndTime: r.selectEndTime, passRegisterCount: r.passRegisterCount, headImg: ctx.absolute(r.headImg),
+    contributeEndTime: r.contributeEndTime, selectEndTime: r.selectEndTime, passRegisterCount: roomFigures(ctx, r.taskId).passRegisterCount, headImg: ctx.absolute(r.headImg),
     certification: r.certification, certifyType: r.certifyType, oneselfPublish: r.issuer === userIdOf(ctx) ? 1 : 0, orgCode: r.orgCode, currentFBalance: String(r.currentFBalance),
   })) });
 };
@@ -190,7 +205,7 @@ function myRegisterTask(ctx) {
     if (b.status !== undefined && r.status !== b.status) continue;
     if (b.registerStatus !== undefined && reg.status !== b.registerStatus) continue;
     if (b.contributeStatus !== undefined && contributeStatus !== b.contributeStatus) continue;
-    list.push({ taskId: r.taskId, title: r.title, headImg: ctx.absolute(r.headImg), certification: r.certification, certifyType: r.certifyType, type: r.type, taskType: 1, status: r.status, contributeEndTime: r.contributeEndTime, totalBudget: r.totalBudget, registerStatus: reg.status, contributeStatus, registerTime: reg.registerTime, notInnerViewNum: r.notInnerViewNum, acceptRate: r.acceptRate });
+    list.push({ taskId: r.taskId, title: r.title, headImg: ctx.absolute(r.headImg), certification: r.certification, certifyType: r.certifyType, type: r.type, taskType: 1, status: r.status, contributeEndTime: r.contributeEndTime, totalBudget: r.totalBudget, registerStatus: reg.status, contributeStatus, registerTime: reg.registerTime, notInnerViewNum: r.notInnerViewNum, acceptRate: roomFigures(ctx, r.taskId).acceptRate });
   }
   return ok({ pendContributeNum: 2, acceptedNum: 1, taskDtoIPage: pageOf(list.filter(titled(b)), b) });
 }

@@ -7,6 +7,7 @@ import { routes as oneToOneRoutes } from './oneToOneOrders.mjs';
 import { registrationView, routes as signUpDeskRoutes, taskSignUpsOf } from './signUpDesk.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { partsOf } from '../ledger.mjs';
+import { roomFigures } from '../roomFigures.mjs';
 
 // The owner's selection rooms on "need-service/task/": publish, update, the
 // last task's attributes, the settings and the price raise after a top-up.
@@ -54,6 +55,7 @@ function detailOf(ctx, r) {
     registerCount: String(r.registerNum ?? 0),
     oneselfPublish: ctx.user && r.issuer === ctx.user.userId.toString() ? 1 : 0,
     oneselfRegister: 0,
+    ...roomFigures(ctx, r.taskId),
     issuerName: '栎图坊用户',
     headImg: ctx.absolute('/sim-assets/avatar.png'),
     picUrl: r.taskFileDtos?.[0] ? ctx.absolute(r.taskFileDtos[0].fileUrl) : undefined,

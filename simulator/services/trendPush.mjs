@@ -25,7 +25,7 @@ const PAGE = 10;
 function allRuns(ctx) {
   const fresh = started(ctx)
     .filter((r) => !r.deleted)
-    .map((r, i) => ({ id: r.run_id, title: '智配报告', classify: r.classify, status: 'running', is_read: 0, is_shared: 0, share_password: '', created_at: `2026-12-28T0${Math.min(9, i)}:00:00Z` }))
+    .map((r) => ({ id: r.run_id, title: '智配报告', classify: r.classify, status: 'running', is_read: 0, is_shared: 0, share_password: '', created_at: r.created_at }))
     .reverse();
   return [...fresh, ...tp(ctx).runs];
 }
@@ -43,15 +43,15 @@ function listed(r, i) {
 const int = (v) => (Number.isInteger(v) ? v : undefined);
 
 /** The page in the answer shape the control chose. */
-function shaped(shape, items, page, total) {
-  const more = page * PAGE < total;
+function shaped(shape, items, page, total, size) {
+  const more = page * size < total;
   switch (shape) {
     case 'list':
       return items;
     case 'nested':
       return { data: { list: items, has_more: more } };
     case 'pages':
-      return { rows: items, total_page: String(Math.ceil(total / PAGE)) };
+      return { rows: items, total_page: String(Math.ceil(total / size)) };
     case 'flag':
       return { items, hasMore: more };
     default:
@@ -63,6 +63,7 @@ function query(ctx) {
   if (!ctx.user) return fail(401, '登录已失效，请重新登录');
   const b = ctx.body ?? {};
   const page = Math.max(1, int(b.page) ?? 1);
+  const size = Math.max(1, int(b.page_size) ?? PAGE);
   const text = typeof b.search_text === 'string' ? b.search_text : '';
   const list = allRuns(ctx).filter(
     (r) =>
@@ -71,8 +72,8 @@ function query(ctx) {
       (b.is_shared === undefined || r.is_shared === b.is_shared) &&
       (text === '' || String(r.title).includes(text)),
   );
-  const items = list.slice((page - 1) * PAGE, page * PAGE).map((r, i) => listed(r, i));
-  return ok(shaped(tp(ctx).shape, items, page, list.length));
+  const items = list.slice((page - 1) * size, page * size).map((r, i) => listed(r, i));
+  return ok(shaped(tp(ctx).shape, items, page, list.length, size));
 }
 
 const findRun = (ctx) => {

@@ -134,6 +134,10 @@ test.describe('designer sign-up', () => {
     const [update] = await sentBodies(sim, 'need-service/register/update');
     expect(update.registerId).toEqual(expect.any(String));
     expect(update.registerId).not.toBe('');
+    // The filled form closed under its success page: back lands where the form was opened from.
+    await page.goBack();
+    await expect(page.locator(shell)).toBeVisible();
+    await expect(page.locator(`[data-route="${FORM}"]`)).toHaveCount(0);
   });
 
   test('a selection task: no quotation, the total budget, understanding pictures uploaded, the consultant message', async ({ page, sim }) => {

@@ -99,11 +99,11 @@ test.describe('recruitment', () => {
     // The card's message icon reaches the adviser, not the resume; the bar's back arrow leaves the list.
     await page.goBack();
     await expect.poll(() => current(page)).toBe(RESUMES);
-    await p.getByRole('button', { name: '联系顾问' }).first().click();
+    await p.getByRole('button', { name: '联系顾问', exact: true }).first().click();
     await expect.poll(() => current(page)).toBe('/main/message/chatPage');
     await page.goBack();
     await expect.poll(() => current(page)).toBe(RESUMES);
-    await p.getByRole('button', { name: '返回' }).click();
+    await p.getByRole('button', { name: '返回', exact: true }).click();
     await expect(page.locator('[data-route="/main/me/resumeList"]')).toHaveCount(0);
   });
 

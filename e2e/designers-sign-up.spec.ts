@@ -134,6 +134,10 @@ test.describe('designer sign-up', () => {
     const [update] = await sentBodies(sim, 'need-service/register/update');
     expect(update.registerId).toEqual(expect.any(String));
     expect(update.registerId).not.toBe('');
+    // The filled form closed under its success page: back lands where the form was opened from.
+    await page.goBack();
+    await expect(page.locator(shell)).toBeVisible();
+    await expect(page.locator(`[data-route="${FORM}"]`)).toHaveCount(0);
   });
 
   test('a selection task: no quotation, the total budget, understanding pictures uploaded, the consultant message', async ({ page, sim }) => {
@@ -212,12 +216,10 @@ test.describe('designer sign-up', () => {
     await expect(s.getByText('选择案例', { exact: true })).toBeVisible();
   });
 
-  test('the success page without arguments offers "返回", and it closes three pages', async ({ page }) => {
+  test('the success page without arguments offers "返回", and it closes itself and the page below (the form is gone already)', async ({ page }) => {
     await start(page);
     await openRoute(page, '/main/discover/employeeCompany');
     await expect(top(page, '/main/discover/employeeCompany')).toBeVisible();
-    await openRoute(page, FORM, {});
-    await expect(top(page, FORM)).toBeVisible();
     await openRoute(page, SUCCESS);
     const ok = top(page, SUCCESS);
     await expect(ok.getByText(/需求方看过您的投稿信息后/)).toBeVisible();

@@ -99,6 +99,20 @@ test.describe('organisation members', () => {
     await expect.poll(() => count(sim, 'user-service/employee/deptEmpList')).toBe(treeCalls);
   });
 
+  test('the hits of a search follow a member stopped from them', async ({ page }) => {
+    const list = await openMembers(page);
+    await list.getByPlaceholder('请输入').fill('晓岚');
+    const hit = list.getByTestId('member-results').getByTestId('member-row').filter({ hasText: '晓岚' }).first();
+    await expect(hit).toBeVisible();
+    await expect(hit.getByText('停用', { exact: true })).toHaveCount(0);
+    await hit.click();
+    const details = top(page, '/main/me/memberDetails');
+    await details.getByRole('button', { name: '停用' }).click();
+    await expect(details.getByRole('button', { name: '启用' })).toBeVisible();
+    await page.goBack();
+    await expect(list.getByTestId('member-results').getByTestId('member-row').filter({ hasText: '晓岚' }).first().getByText('停用', { exact: true })).toBeVisible();
+  });
+
   test('an invitation: one link once both are chosen, copied with its notice', async ({ page, sim }) => {
     const list = await openMembers(page);
     await list.getByTestId('member-add').click();

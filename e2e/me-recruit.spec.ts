@@ -95,6 +95,16 @@ test.describe('recruitment', () => {
     await expect.poll(() => current(page)).toBe('/main/me/resumeDetail');
     await expect(top(page, '/main/me/resumeDetail').getByText('简历详情', { exact: true })).toBeVisible();
     await expect.poll(async () => (await sim.requests({ path: 'job-service/app-job/delivered-resume-detail' })).at(-1)?.body).toEqual({ deliveryId: '8802000000000000001' });
+
+    // The card's message icon reaches the adviser, not the resume; the bar's back arrow leaves the list.
+    await page.goBack();
+    await expect.poll(() => current(page)).toBe(RESUMES);
+    await p.getByRole('button', { name: '联系顾问', exact: true }).first().click();
+    await expect.poll(() => current(page)).toBe('/main/message/chatPage');
+    await page.goBack();
+    await expect.poll(() => current(page)).toBe(RESUMES);
+    await p.getByRole('button', { name: '返回', exact: true }).click();
+    await expect(page.locator('[data-route="/main/me/resumeList"]')).toHaveCount(0);
   });
 
   test('without a job the received resume list asks nothing and is empty', async ({ page, sim }) => {

@@ -73,6 +73,8 @@ test.describe('need road', () => {
     // The client opens the need from 需求管理 and finds the designer among its registrants.
     await page.getByRole('button', { name: '返回需求列表' }).click();
     await expect(page.locator(shell)).toBeVisible();
+    // The hall below read its list again: the need passed meanwhile is in it, without a pull.
+    await expect(page.locator(shell).getByText(NEED).first()).toBeVisible();
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
     await page.getByTestId('me-menu-需求管理').click();
     await page.getByRole('button', { name: '我发布的需求' }).click();

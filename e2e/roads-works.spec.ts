@@ -35,6 +35,10 @@ test.describe('works road', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await seeToast(page, '支付成功');
     await expect(order.getByTestId('order-bar').getByRole('button')).toHaveText(['签约合同']);
+    // Back on the work it read again: bought, grey, no second buy offered.
+    await order.getByRole('button', { name: '返回' }).first().click();
+    await expect(detail.getByRole('button', { name: '已购买' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: /作品买断/ })).toHaveCount(0);
 
     // 订单: the order waits for the buyer's signature.
     await backToShell(page);

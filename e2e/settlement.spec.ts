@@ -227,10 +227,11 @@ test.describe('designer settlement', () => {
       await expect(tags).toHaveCount(10);
       const pages = async () => (await sim.requests({ path: 'local/custom/t-tags/GetByClassifyPage' })).map((r) => (r.body as { pageIndex: number }).pageIndex);
       expect(await pages()).toEqual([1]);
-      await expect(async () => {
+      // One scroll to the end asks the next page, however it arrives.
+      for (const shown of [10, 20]) {
         await sheet(page).locator('.kit-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        expect(await tags.count()).toBeGreaterThan(20);
-      }).toPass();
+        await expect.poll(() => tags.count()).toBeGreaterThan(shown);
+      }
       await expect(sheet(page).getByText('加载失败')).toHaveCount(0);
       const asked = await pages();
       expect(asked).toEqual(asked.map((_p, i) => i + 1));

@@ -10,6 +10,8 @@ declare module '@/app/events/appEventNames' {
     /** Read the points again. */
     aiDesignAuthPointRefresh: '' | undefined;
     aiDesignToolHistoryListRefresh: '' | undefined;
+    /** A tool task was created: the task lists read their first page again once shown. */
+    aiDesignTaskCreated: '';
     /** A picture was collected or uncollected: its resultId, when the sender knows it. */
     refreshPictureSwiperBottomSheet: string | undefined;
     /** Select the AI design tab's tab at this position. */

@@ -16,6 +16,8 @@ declare module '@/app/events/appEventNames' {
     myContributeStatusList: number;
     /** "邀请我的一对一任务": [contribute status, task mode]. */
     inviteMeContributeStatusList: [number, number];
+    /** A need was published or changed: lists that show needs read them again when shown. */
+    needPublished: '';
   }
 }
 

@@ -173,6 +173,12 @@ export interface ArtworkDetailArgs {
   certificateImageUrl?: string;
 }
 
+/** The certificate of a registration: its picture and its PDF, as the registration record carries them. */
+export interface CertificateDetailArgs {
+  certificateImageUrl?: string;
+  certificatePDFUrl?: string;
+}
+
 export interface VerifyMobileArgs {
   mobile?: string;
   code?: string;
@@ -181,6 +187,7 @@ export interface VerifyMobileArgs {
 declare module '@/app/nav/routeArgs' {
   interface RouteArgsMap {
     [RouteNames.meArtworkDetail]: ArtworkDetailArgs;
+    [RouteNames.meCertificateDetail]: CertificateDetailArgs;
     [RouteNames.meVerifyMobilePhone]: VerifyMobileArgs;
   }
   interface RouteResultMap {
@@ -193,6 +200,7 @@ export const linkArgs: LinkArgSpecs = {
   [RouteNames.meEditText]: { title: 'string', html: 'string' },
   [RouteNames.meCaseManagementDetail]: { caseId: 'id', timestamp: 'string' },
   [RouteNames.meArtworkDetail]: { copyrightId: 'id', certificateImageUrl: 'string' },
+  [RouteNames.meCertificateDetail]: { certificateImageUrl: 'string', certificatePDFUrl: 'string' },
   [RouteNames.meVerifyMobilePhone]: { mobile: 'string', code: 'string' },
   [RouteNames.meSuggestionFeedbackDetail]: { feedbackId: 'string' },
   [RouteNames.meResumeList]: { jobId: 'id' },

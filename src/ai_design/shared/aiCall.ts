@@ -1,3 +1,4 @@
+import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiClient } from '@/app/http/ApiClient';
 import { fromTransportError } from '@/app/http/ApiError';
 import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
@@ -102,6 +103,9 @@ export async function postForTask(path: string, body: unknown): Promise<ApiResul
   if (!r.ok) return r;
   const data = r.data.data;
   const id = isJsonObject(data) ? data.taskId : undefined;
-  if ((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))) return { ok: true, data: String(id) };
+  if ((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))) {
+    AppEventBus.emit('aiDesignTaskCreated', '');
+    return { ok: true, data: String(id) };
+  }
   return failure(1, '', false);
 }

@@ -3,7 +3,7 @@ import { observeState } from './observeState';
 type Disposer = () => void;
 
 /** Methods of the base that stay as they are (lifecycle hooks run outside actions). */
-const LIFECYCLE = new Set(['onInit', 'onReady', 'onClose', 'dispose', 'observeState', 'addDisposer', 'setTimer', 'setRepeating']);
+const LIFECYCLE = new Set(['onInit', 'onReady', 'onClose', 'dispose', 'observeState', 'addDisposer', 'setTimer', 'setRepeating', 'reloadWhenBack', 'pageReturned']);
 
 /**
  * Base of the page controllers. Created when its page opens and closed with
@@ -20,6 +20,7 @@ export abstract class AppController {
   private _abort = new AbortController();
   private _closed = false;
   private _observed = false;
+  private _onReturn: (() => void) | null = null;
 
   /** Runs once right after registration. */
   onInit(): void {}
@@ -69,6 +70,22 @@ export abstract class AppController {
     const cancel = () => clearInterval(id);
     this.addDisposer(cancel);
     return cancel;
+  }
+
+  /**
+   * The user leaves this page to change what it shows (a payment, a publish,
+   * an edit): once a page above it closes and it is on top again, `reload`
+   * reads the record anew, once. A return with nothing changed asks nothing.
+   */
+  reloadWhenBack(reload: () => void): void {
+    this._onReturn = reload;
+  }
+
+  /** Called by the page stack when this controller's page is on top again; do not call directly. */
+  pageReturned(): void {
+    const reload = this._onReturn;
+    this._onReturn = null;
+    if (reload && !this._closed) reload();
   }
 
   /** Called by the registry; do not call directly. */

@@ -82,6 +82,11 @@ class ControllerRegistryImpl {
     e.instance?.dispose();
   }
 
+  /** The controllers `owner` registered that are built. */
+  ownedBy(owner: string): AppController[] {
+    return this.entries.filter((e) => e.owner === owner && e.instance).map((e) => e.instance!);
+  }
+
   /** Releases every non-permanent controller that `owner` registered. */
   releaseOwner(owner: string): void {
     const keep: Entry[] = [];

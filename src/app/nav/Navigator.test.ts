@@ -165,3 +165,56 @@ describe('Navigator.replaceRouteOf', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['/main/webView']);
   });
 });
+
+describe('reload on return', () => {
+  function pageWithReload() {
+    void nav.openByName('/main/home');
+    const ctrl = ControllerRegistry.put(new PageCtrl(), { tag: 'reload', owner: nav.top!.key });
+    const reload = vi.fn();
+    return { ctrl, reload };
+  }
+
+  it.each([
+    ['a page above closes', () => nav.closeRoute()],
+    ['a page above and its replacement close', () => {
+      void nav.replaceByName('/main/webView');
+      vi.advanceTimersByTime(400);
+      nav.closeRoute();
+    }],
+    ['closeUntil ends on it', () => {
+      void nav.openByName('/main/login');
+      nav.closeUntil((n) => n === '/main/home');
+    }],
+  ])('reads again once when %s', (_label, leave) => {
+    const { ctrl, reload } = pageWithReload();
+    ctrl.reloadWhenBack(reload);
+    void nav.openByName('/main/home/homeDetail');
+    leave();
+    expect(reload).toHaveBeenCalledTimes(1);
+    void nav.openByName('/main/webView');
+    nav.closeRoute();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing on a return nobody asked for, nor while a page still covers it', () => {
+    const { ctrl, reload } = pageWithReload();
+    void nav.openByName('/main/home/homeDetail');
+    nav.closeRoute();
+    expect(reload).not.toHaveBeenCalled();
+    ctrl.reloadWhenBack(reload);
+    void nav.openByName('/main/home/homeDetail');
+    void nav.openByName('/main/webView');
+    nav.closeRoute();
+    expect(reload).not.toHaveBeenCalled();
+    nav.closeRoute();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a closed controller reloads nothing', () => {
+    const { ctrl, reload } = pageWithReload();
+    ctrl.reloadWhenBack(reload);
+    ctrl.dispose();
+    ctrl.pageReturned();
+    expect(reload).not.toHaveBeenCalled();
+  });
+});

@@ -248,6 +248,7 @@ export class Navigator {
       this.pop(top, undefined, false);
     }
     this.notify({ current: this.currentRouteName, isBack: true });
+    this.returnedTo(this.top);
   }
 
   /** Replaces the top route by `name`. */
@@ -317,6 +318,20 @@ export class Navigator {
     rec.resolve(result);
     if (notify) this.notify({ current: this.currentRouteName, isBack: true });
     this.observer.didPop(rec, this.topRoute);
+    // A run of closes (closeUntil) tells only the page it ends on.
+    if (notify) this.returnedTo(this.top);
+  }
+
+  /** The page now on top hears it is showing again: controllers that asked reload what the user changed. */
+  private returnedTo(rec: PageRecord | undefined): void {
+    if (!rec || rec.popup) return;
+    for (const c of ControllerRegistry.ownedBy(rec.key)) {
+      try {
+        c.pageReturned();
+      } catch (err) {
+        console.error('reload on return failed', err);
+      }
+    }
   }
 
   private removeSoon(rec: PageRecord): void {

@@ -78,6 +78,13 @@ export class NeedDetailBodyController extends AppController {
     this.applyNeedDetail(r);
   }
 
+  /** Read again on return from the sign-up: the need stays on screen meanwhile, and a failed read keeps it. */
+  async refreshNeed(): Promise<void> {
+    const r = await NeedServiceApi.fetchNeedDetail(this.needId);
+    if (this.isClosed) return;
+    if (r.ok && r.data.code === 1 && r.data.data) this.applyNeedDetail(r);
+  }
+
   applyNeedDetail(r: EnvelopeResult<TaskDetailResponse>): void {
     this.loading = false;
     if (!r.ok) return this.loadFailed(r.message, r.shown);
@@ -201,6 +208,8 @@ export class NeedDetailBodyController extends AppController {
         Toast.showToast(SIGN_UP_CLOSED_TOAST);
         return;
       }
+      // Back from the sign-up the need reads 已报名, never a second 立即报名.
+      this.reloadWhenBack(() => void this.refreshNeed());
       await this.closeAfter(navigator.openRoute(RouteNames.discoverDetailSign, { data: need }));
       return;
     }

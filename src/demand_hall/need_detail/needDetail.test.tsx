@@ -207,6 +207,20 @@ describe('the sign-up road', () => {
     expect(host.close).toHaveBeenCalledWith(1);
   });
 
+  it('back from the sign-up the need is read again without the loading view, and offers no second sign-up', async () => {
+    signIn(2);
+    vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    const { c } = body({ needId: 'n1', status: 3, registerDeadline: future(2) });
+    await flush();
+    await c.startNeedSignUp();
+    vi.mocked(NeedServiceApi.fetchNeedDetail).mockResolvedValue(answer({ needId: 'n1', status: 3, registerDeadline: future(2), oneselfRegister: 1 }));
+    c.pageReturned();
+    expect(c.loading).toBe(false);
+    await flush();
+    expect(NeedServiceApi.fetchNeedDetail).toHaveBeenCalledTimes(2);
+    expect(c.need?.oneselfRegister).toBe(1);
+  });
+
   it('after the deadline the sign-up is refused without a request', async () => {
     signIn(2);
     const open = vi.spyOn(navigator, 'openRoute');

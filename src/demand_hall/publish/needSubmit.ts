@@ -1,3 +1,4 @@
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
@@ -68,6 +69,7 @@ async function postNeedForm(c: NeedPublishController, scope: SubmitScope): Promi
   console.info('发布需求参数->', c._publishData);
   const r = await scope.request(c._deps.publishNeed(c.isEdit, c._publishData));
   if (!r.ok) return Toast.showToast(r.message);
+  AppEventBus.emit('needPublished', '');
   // From here the form stays busy: it leaves, or the success page covers it until it closes.
   if (c.isEdit) {
     Toast.showToast('修改成功');

@@ -32,7 +32,10 @@ export interface DetailSignDeps {
   noticeShown(): boolean;
   markNoticeShown(): void;
   openAttachment(args: SignAttachmentArgs): Promise<SignAttachmentArgs | undefined>;
+  /** Puts the success page in the form's place: the filled form never outlives its success. */
   openSuccess(args: DetailSignSuccessArgs): Promise<DetailSignSuccessResult | undefined>;
+  /** A new form for the edit of the sign-up just made. */
+  openEdit(args: DetailSignArgs): void;
 }
 
 export const detailSignDeps: DetailSignDeps = {
@@ -62,7 +65,8 @@ export const detailSignDeps: DetailSignDeps = {
   noticeShown: () => appStorage.read(StorageKeys.notice) === true,
   markNoticeShown: () => void appStorage.write(StorageKeys.notice, true),
   openAttachment: (args) => navigator.openRoute(RouteNames.discoverSignAttachement, args),
-  openSuccess: (args) => navigator.openRoute(RouteNames.discoverDetailSignSucc, args),
+  openSuccess: (args) => navigator.replaceRoute(RouteNames.discoverDetailSignSucc, args),
+  openEdit: (args) => void navigator.openRoute(RouteNames.discoverDetailSign, args),
 };
 
 /** The designer's sign-up for a need or a selection task, and the edit of one. */
@@ -261,9 +265,12 @@ export class DetailSignController extends AppController {
     this.onSuccessPageResult(await this._deps.openSuccess(this.successArgs(r.data.data)));
   }
 
+  /** "修改报名信息": this form has closed under the success page, so the edit opens as a form of its own. */
   onSuccessPageResult(result: DetailSignSuccessResult | undefined): void {
-    if (this.isClosed || result?.isUpdate !== true) return;
-    this.editing = true;
-    void this.loadRegistration();
+    if (result?.isUpdate !== true) return;
+    const edit: DetailSignArgs = this.isTask
+      ? { data: this.target, dataType: 1, isUpdate: true, isSign: result.isSign }
+      : { needId: this.target?.needId ?? this.routeNeedId, isUpdate: true, isSign: result.isSign };
+    this._deps.openEdit(edit);
   }
 }

@@ -23,9 +23,9 @@ export function DetailSignSuccessPage() {
     const result: DetailSignSuccessResult = { isUpdate: true, isSign, isManuscript };
     navigator.closeRoute(result);
   };
-  // This page, the form and the page the form was opened from.
+  // This page (the form it replaced is gone already) and the page the form was opened from.
   const leave = () => {
-    for (let i = 0; i < 3; i++) navigator.closeRoute();
+    for (let i = 0; i < 2; i++) navigator.closeRoute();
   };
   const button = { width: w(156), height: w(44), borderRadius: w(22), fontSize: sp(15), boxSizing: 'border-box' } as const;
   return (

@@ -161,6 +161,7 @@ function fakeDeps(o: Partial<DetailSignDeps> = {}): DetailSignDeps & { toasts: s
     markNoticeShown: vi.fn(),
     openAttachment: vi.fn(() => Promise.resolve(undefined)),
     openSuccess: vi.fn(() => Promise.resolve(undefined)),
+    openEdit: vi.fn(),
     ...o,
   };
 }
@@ -293,14 +294,17 @@ describe('DetailSignController', () => {
     expect(deps.toasts).toEqual([]);
   });
 
-  it('"修改报名信息" on the success page turns the form to editing and reloads; the system back changes nothing', async () => {
+  it.each([
+    ['a need', { data: need() }, { needId: 'n1', isUpdate: true, isSign: true }],
+    ['a selection task', { data: task(), dataType: 1 }, { data: task(), dataType: 1, isUpdate: true, isSign: true }],
+  ] as const)('"修改报名信息" after %s opens the edit of the sign-up as a form of its own, even after this one closed; the system back opens nothing', (_, args, edit) => {
     const deps = fakeDeps();
-    const c = controller({ data: need() }, deps);
+    const c = controller(args, deps);
+    c.dispose();
     c.onSuccessPageResult(undefined);
-    expect(c.editing).toBe(false);
+    expect(deps.openEdit).not.toHaveBeenCalled();
     c.onSuccessPageResult({ isUpdate: true, isSign: true, isManuscript: false });
-    expect(c.title).toBe('修改报名信息');
-    await vi.waitFor(() => expect(c.quotation).toBe('500'));
+    expect(deps.openEdit).toHaveBeenCalledWith(edit);
   });
 
   it('the attachment page hands back the list and the explanation; leaving it without a result keeps the explanation', async () => {

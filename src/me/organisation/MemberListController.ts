@@ -88,6 +88,8 @@ export class MemberListController extends AppController {
       this.sumTotalCount = r.data.sumTotalCount;
       this.remainTotalCount = r.data.remainTotalCount;
       this.treeLoaded = true;
+      // The hits of a search follow the tree read again (an edited name, a stopped member).
+      if (this.searching) this.searchMembers(this.searchText);
     } else this.treeLoaded = false;
   }
 

@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { hpx, sp, w, wpx } from '@/app/utils/DesignUnits';
 import type { RefreshController } from './RefreshController';
@@ -107,6 +107,28 @@ function useHasRows(enabled: boolean): [RefObject<HTMLSpanElement>, boolean] {
   return [end, hasRows];
 }
 
+/**
+ * Counts the times the footer comes into view, however the scroll arrives
+ * (a drag, a wheel, a jump, a layout that grows). The footer looks for its
+ * scroll container only when it checks, and one it found before the list
+ * overflowed is the window, whose scroll events never come: each count
+ * redraws it, and every draw checks the end again.
+ */
+function useFooterSightings(enabled: boolean, margin: number): [RefObject<HTMLDivElement>, number] {
+  const footer = useRef<HTMLDivElement>(null);
+  const [sightings, setSightings] = useState(0);
+  useEffect(() => {
+    const el = footer.current;
+    if (!enabled || !el || typeof IntersectionObserver === 'undefined') return;
+    const watch = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setSightings((n) => n + 1);
+    }, { rootMargin: `0px 0px ${margin}px 0px` });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [enabled, margin]);
+  return [footer, sightings];
+}
+
 /** A list with the app's pull-down header and, optionally, load-more at its end. */
 export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
   child,
@@ -122,6 +144,8 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
   const text: CSSProperties = { fontSize: sp(13), color };
   const [firstPage] = useState(() => new FirstPageLoad());
   const [end, hasRows] = useHasRows(enablePullUp);
+  const endMargin = wpx(15);
+  const [footer, sightings] = useFooterSightings(enablePullUp && hasRows, endMargin);
 
   const refresh = () => {
     const done = firstPage.track(true, controller.beginRefresh());
@@ -165,7 +189,11 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
       >
         {child ?? children}
         {enablePullUp && <span ref={end} hidden />}
-        {enablePullUp && hasRows && <InfiniteScroll loadMore={loadMore} hasMore={controller.hasMore} threshold={wpx(15)} />}
+        {enablePullUp && hasRows && (
+          <div ref={footer} data-sightings={sightings}>
+            <InfiniteScroll loadMore={loadMore} hasMore={controller.hasMore} threshold={endMargin} />
+          </div>
+        )}
       </PullToRefresh>
     </div>
   );

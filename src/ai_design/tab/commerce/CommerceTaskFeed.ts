@@ -151,6 +151,11 @@ export abstract class CommerceTaskFeed extends AppController {
     this._emptyRefresh.refreshCompleted();
   }
 
+  /** Page 1 again, keeping the tasks on screen until it comes. */
+  refreshOnReturn(): Promise<void> {
+    return SessionManager.isLoggedIn() ? this._list.refreshFirstPage() : Promise.resolve();
+  }
+
   /** The time sheet confirmed a range. */
   onTimeConfirmed(): void {
     this.filtersChanged = true;
@@ -216,6 +221,10 @@ export abstract class CommerceTaskFeed extends AppController {
       }
       case 'aiDesignToolHistoryListRefresh':
         void this.reload();
+        break;
+      case 'aiDesignTaskCreated':
+        // However the tool's pages are left, the list shows the new task first once the tab is back.
+        this.reloadWhenBack(() => void this.refreshOnReturn());
         break;
       case 'loginOut':
         ChannelProviders.invalidateMemberFilter(this._memberFilter);

@@ -9,6 +9,7 @@ import { setModelChannelsForTest } from '../../forms/ModelChannels';
 import { aiHttp } from '../../shared/aiCall';
 import { fakeAiClient, type RecordedCall } from '../../shared/testClient';
 import { signInForTest } from '../../shared/testSession';
+import { AiToolsApi } from '../../tools/api/AiToolsApi';
 import { BatchGenerateNotifier } from '../../tools/batch/BatchGenerateNotifier';
 import { AiDesignHomeListController } from '../channel/AiDesignHomeListController';
 import { ChannelProviders } from '../channelProviders';
@@ -141,6 +142,21 @@ describe('generate-task list', () => {
     stop();
     expect(c.tasks[1].process).toBe(20);
     expect(fired).toContain('aiDesignAuthPointRefresh');
+  });
+
+  it('a task created by any tool: page 1 is read again once the tab shows again, keeping the old tasks meanwhile', async () => {
+    const c = ControllerRegistry.put(new GenerateTaskListController());
+    await flush();
+    fake.answers['/ai-application/api/commerce/blend'] = { code: 1, data: { taskId: 'new' } };
+    expect(await new AiToolsApi().createBlendTask('x.png', 'y.png')).toEqual({ ok: true, data: 'new' });
+    await flush();
+    expect(bodies(TASKS)).toHaveLength(1);
+    fake.answers[TASKS] = page(['new', 'a', 'b']);
+    c.pageReturned();
+    expect(c.tasks.map((t) => t.taskId)).toEqual(['a', 'b']);
+    await flush();
+    expect(bodies(TASKS).map((b) => b.page)).toEqual([1, 1]);
+    expect(c.tasks.map((t) => t.taskId)).toEqual(['new', 'a', 'b']);
   });
 
   it('reloads with the filter reset after a workspace change', async () => {

@@ -1,3 +1,4 @@
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { isEmpty } from '@/app/utils/AppUtils';
 import { NeedListKind, NeedServiceApi } from '../../api/NeedServiceApi';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
@@ -10,6 +11,12 @@ export class NeedHallListController extends HallListController<NeedItem> {
   serviceLabel = '服务类型';
   /** "" none or reset, "-1" confirmed without a choice, "0" 全部, "1" 紧急, "2" 热门. */
   typeValue = '';
+
+  override onInit(): void {
+    super.onInit();
+    // The hall under the publish pages shows the new need once the user is back.
+    this.addDisposer(AppEventBus.onName('needPublished', () => this.reloadWhenBack(() => void this.load(1))));
+  }
 
   setService(idPath: string, label: string): void {
     this.serviceId = idPath;

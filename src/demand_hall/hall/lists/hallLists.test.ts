@@ -141,6 +141,23 @@ describe('answers', () => {
     expect(s.bodies[1].body).toMatchObject({ page: 2 });
   });
 
+  it('a need published meanwhile: the first page is read again once the hall shows again, and only then', async () => {
+    const s = scriptedNeeds();
+    const c = make(new NeedHallListController(false));
+    await s.answer(needPage([need(3, 'old')]));
+    AppEventBus.emit('needPublished', '');
+    await flush();
+    expect(s.bodies).toHaveLength(1);
+    c.pageReturned();
+    await flush();
+    expect(s.bodies.map((b) => b.body.page)).toEqual([1, 1]);
+    await s.answer(needPage([need(3, 'new'), need(3, 'old')]));
+    expect(c.items.map((i) => i.needId)).toEqual(['new', 'old']);
+    c.pageReturned();
+    await flush();
+    expect(s.bodies).toHaveLength(2);
+  });
+
   it('marks the first task with status 5 or more', async () => {
     const s = scriptedTasks();
     const c = make(new OneToOneTaskHallListController(false));

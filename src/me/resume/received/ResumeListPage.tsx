@@ -5,6 +5,9 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { parseDate } from '@/app/utils/DateAndDownloadUtils';
 import { NetworkImage } from '@/media';
+import { openAdviserChat } from '@/messaging';
+import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { callServiceHotline } from '@/ui_kit/utils/serviceHotline';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { pictureUrl } from '../detail/pictureUrl';
 import { DividedInfoRow } from '../detail/DividedInfoRow';
@@ -39,6 +42,12 @@ export function deliveryFacts(d: ResumeDelivery, now = new Date()): string[] {
   return facts;
 }
 
+/** A button inside the card acts alone: the card's own tap does not follow. */
+const stopThen = (act: () => void) => (e: { stopPropagation(): void }) => {
+  e.stopPropagation();
+  act();
+};
+
 const ResumeCard = observer(function ResumeCard({ d }: { d: ResumeDelivery }) {
   const refused = d.refuse === 1;
   const facts = deliveryFacts(d);
@@ -57,10 +66,14 @@ const ResumeCard = observer(function ResumeCard({ d }: { d: ResumeDelivery }) {
             </div>
             <div style={{ marginTop: w(6), fontSize: sp(13), color: '#333649' }}>{d.workStatusDescribe ?? ''}</div>
           </div>
-          {/* Messages and calls are not offered from the list. */}
-          <div aria-hidden style={{ display: 'flex', gap: w(15), flex: 'none', alignSelf: 'flex-start' }}>
-            <img src={assetUrl('assets/images/icon_resume_message.png')} alt="" style={{ width: w(24), height: w(24) }} />
-            <img src={assetUrl('assets/images/icon_resume_moblie.png')} alt="" style={{ width: w(24), height: w(24) }} />
+          {/* The delivery carries no contact of the applicant: the platform's adviser and hotline put the two in touch. */}
+          <div style={{ display: 'flex', gap: w(15), flex: 'none', alignSelf: 'flex-start' }}>
+            <button type="button" className="kit-btn" aria-label="联系顾问" onClick={stopThen(() => void openAdviserChat())} style={{ display: 'flex' }}>
+              <img src={assetUrl('assets/images/icon_resume_message.png')} alt="" style={{ width: w(24), height: w(24) }} />
+            </button>
+            <button type="button" className="kit-btn" aria-label="拨打客服电话" onClick={stopThen(() => void callServiceHotline())} style={{ display: 'flex' }}>
+              <img src={assetUrl('assets/images/icon_resume_moblie.png')} alt="" style={{ width: w(24), height: w(24) }} />
+            </button>
           </div>
         </div>
         {facts.length > 0 && (
@@ -84,8 +97,12 @@ export const ResumeListPage = observer(function ResumeListPage() {
   const jobId = args?.jobId == null ? '' : String(args.jobId);
   const ctrl = usePageController(ResumeListController, () => new ResumeListController(jobId));
   return (
-    <div data-testid="resume-list-page" style={{ position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top)', background: '#FFFFFF' }}>
-      <JobListView ctrl={ctrl} testId="resume-delivery-list" itemKey={(d, i) => d.deliveryId ?? `#${i}`} renderRow={(d) => <ResumeCard d={d} />} />
+    <div data-testid="resume-list-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      {/* A page without a way back strands the user: the bar brings the back arrow. */}
+      <MainAppBar title="收到的简历" backgroundColor="#FFFFFF" />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <JobListView ctrl={ctrl} testId="resume-delivery-list" itemKey={(d, i) => d.deliveryId ?? `#${i}`} renderRow={(d) => <ResumeCard d={d} />} />
+      </div>
     </div>
   );
 });

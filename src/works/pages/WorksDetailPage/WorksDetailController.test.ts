@@ -221,6 +221,21 @@ describe('buying', () => {
     expect(Toast.dismissSpinner).toHaveBeenCalled();
   });
 
+  it('reads the work again once the order page has closed, and a paid one shows 已购买', async () => {
+    client.answer(`${R}Order/Submit`, { code: 1, data: 'ZP1' });
+    const { c } = make();
+    c.onInit();
+    await flush();
+    expect(c.buySlot).toBe('buy');
+    await c.buyWorks();
+    client.answer(DETAIL, { code: 1, data: { creationId: '7', title: '青花', pics: ['p.png'], state: 2, memberPrice: '199.9', isBoughtByVisitor: true } });
+    c.pageReturned();
+    await flush();
+    await flush();
+    expect(client.sent.filter((s) => s.path === DETAIL)).toHaveLength(2);
+    expect(c.buySlot).toBe('bought');
+  });
+
   it('opens nothing on another code', async () => {
     client.answer(`${R}Order/Submit`, { code: 2, message: '不能购买自己的作品' });
     const { c } = make();

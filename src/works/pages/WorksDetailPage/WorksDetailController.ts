@@ -235,7 +235,10 @@ export class WorksDetailController extends AppController {
     return this._buy.run(async (scope) => {
       const r = await scope.request(this._apis.orders.submitWorksOrder(id, undefined, scope.signal));
       if (!r.ok) return showFailure(r);
-      if (this._live()) await openRoute(RouteNames.homeWorksSubmitOrder, { orderCode: r.data });
+      if (!this._live()) return;
+      // Paid or not, the work is read again once the order's pages are gone: a bought work shows 已购买.
+      this.reloadWhenBack(() => void this.loadWorksDetail());
+      await openRoute(RouteNames.homeWorksSubmitOrder, { orderCode: r.data });
     });
   }
 

@@ -251,6 +251,7 @@ function buildTasks(now) {
     headImg: '/sim-assets/avatar.png',
     designerHeadImg: '/sim-assets/chat-designer.png',
     designerNickName: DESIGNER_NAMES[designer],
+    designerNumber: designer,
     certifyType: i % 2 ? 2 : 1,
     issuer: i === 0 ? seedUser.userId.toString() : String(1834567890123600000n + BigInt(i)),
     orgCode: i === 0 ? seedUser.currentOrgCode : `ORG20242${100 + i}`,

@@ -155,7 +155,7 @@ function uploadArt(ctx) {
   if (edited) {
     Object.assign(edited, { artName: String(b.name ?? edited.artName), artPrice: b.artPrice, coverImg: b.coverObj?.fileUrl ?? b.mainObj?.fileUrl ?? edited.coverImg, sent: sentWork(b), updatedAt: Date.now() });
     if (typeof b.introduction === 'string' && b.introduction !== '') edited.introduction = b.introduction;
-    return ok(edited.contributeId, '修改成功');
+    return ok(String(edited.contributeId), '修改成功');
   }
   const contributeId = nextNumber(ctx, 'contributions', 67000);
   recordContribution(ctx, contributeId, b);

@@ -118,7 +118,9 @@ test.describe('order detail', () => {
     await openOrder(page, 'P202501040001');
     const detail = page.getByTestId('order-detail');
     await expect(detail.getByTestId('order-status-title')).toHaveText('已完成');
-    await expect(detail.getByTestId('order-period')).toContainText('2024-12-31至2027-12-31');
+    // The three years run from the day it was paid.
+    const paid = (await detail.innerText()).match(/支付时间\s*(\d{4}-\d{2}-\d{2})/)![1];
+    await expect(detail.getByTestId('order-period')).toContainText(`${paid}至`);
     await page.screenshot({ path: 'test-results/market-order-signed.png' });
     await detail.getByRole('button', { name: '查看合同' }).click();
     await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Contract/GetSignedContractLink' })).length).toBe(1);

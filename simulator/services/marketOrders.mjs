@@ -52,7 +52,7 @@ function dayText(ms, days = 0) {
 }
 
 /** A category licence runs three years from the day it was paid (from the order's day while unpaid). */
-const licenceEnd = (o) => dayText(o.paidAt ?? o.createdAt ?? Date.now(), LICENCE_DAYS);
+const licenceEnd = (o, paidAt) => dayText(paidAt ?? o.createdAt ?? Date.now(), LICENCE_DAYS);
 
 /** Also the module's order list rows. */
 export function orderJson(ctx, o) {
@@ -105,7 +105,7 @@ export function orderJson(ctx, o) {
     cateCount: o.kids.length,
     keys: category ? [...groups.values()] : null,
     categoryPrices: category ? categoryPrices : null,
-    empowerExpireTime: category ? licenceEnd(o) : null,
+    empowerExpireTime: category ? licenceEnd(o, status >= 1 ? (o.paidAt ?? o.createdAt + 1800_000) : undefined) : null,
     designerName: '林小图',
   };
 }

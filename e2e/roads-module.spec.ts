@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, seeToast, signIn, test } from './fixtures';
 import { backToShell, dayText, topUp } from './roadSteps';
 
@@ -10,6 +10,22 @@ const ROOT = '/main/snpRoot';
 const DETAIL = '/main/snpRoot/index/productDetail';
 const tabButton = (page: Page, label: string) => top(page, ROOT).getByRole('navigation').getByRole('button', { name: label, exact: true });
 
+/** From the home page: 作品商城 → 智能新品 → 生成新品 with a template → its T恤 sample; the product's detail. */
+async function generatedProduct(page: Page): Promise<Locator> {
+  await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
+  await top(page, '/main/home/artmall').getByRole('button', { name: '智能新品' }).click();
+  const home = top(page, ROOT);
+  await home.getByRole('button', { name: '生成新品' }).click();
+  const picker = page.getByTestId('template-picker');
+  await picker.locator('[data-kid="11"]').getByTestId('template-tile').first().click();
+  await expect(picker).toHaveCount(0);
+  await home.getByRole('button', { name: '生成新品' }).click();
+  await top(page, '/main/snpRoot/index/smartGenerate').getByTestId('generated-sample').first().getByRole('button', { name: /T恤样版/ }).click();
+  const detail = top(page, DETAIL);
+  await expect(detail.getByTestId('works-info')).toBeVisible();
+  return detail;
+}
+
 test.describe('module road', () => {
   test('作品商城 → 智能新品 → a product → 先推后买 → 去买图 → 余额支付 → 我的: the order to sign and the held work', async ({ page }) => {
     test.setTimeout(300_000);
@@ -18,17 +34,7 @@ test.describe('module road', () => {
     await topUp(page, '6000');
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
 
-    await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
-    await top(page, '/main/home/artmall').getByRole('button', { name: '智能新品' }).click();
-    const home = top(page, ROOT);
-    await home.getByRole('button', { name: '生成新品' }).click();
-    const picker = page.getByTestId('template-picker');
-    await picker.locator('[data-kid="11"]').getByTestId('template-tile').first().click();
-    await expect(picker).toHaveCount(0);
-    await home.getByRole('button', { name: '生成新品' }).click();
-    await top(page, '/main/snpRoot/index/smartGenerate').getByTestId('generated-sample').first().getByRole('button', { name: /T恤样版/ }).click();
-    const detail = top(page, DETAIL);
-    await expect(detail.getByTestId('works-info')).toBeVisible();
+    const detail = await generatedProduct(page);
 
     // 先推后买: the works are pushed (one fails its first try) and held.
     await detail.getByRole('button', { name: '先推后买', exact: true }).click();
@@ -71,17 +77,7 @@ test.describe('module road', () => {
   test('作品商城 → 智能新品 → a product → 先推后买 of a work already held → 我的 › 先推后买: the hold runs to the date the result promised', async ({ page }) => {
     test.setTimeout(240_000);
     await signIn(page);
-    await page.getByTestId('home-menu').getByRole('button', { name: '作品商城' }).click();
-    await top(page, '/main/home/artmall').getByRole('button', { name: '智能新品' }).click();
-    const home = top(page, ROOT);
-    await home.getByRole('button', { name: '生成新品' }).click();
-    const picker = page.getByTestId('template-picker');
-    await picker.locator('[data-kid="11"]').getByTestId('template-tile').first().click();
-    await expect(picker).toHaveCount(0);
-    await home.getByRole('button', { name: '生成新品' }).click();
-    await top(page, '/main/snpRoot/index/smartGenerate').getByTestId('generated-sample').first().getByRole('button', { name: /T恤样版/ }).click();
-    const detail = top(page, DETAIL);
-    await expect(detail.getByTestId('works-info')).toBeVisible();
+    const detail = await generatedProduct(page);
 
     // 青花缠枝 is held for 短袖T恤 since twenty days back; pushed again, the result promises thirty days from today.
     const until = dayText(Date.now(), 30);

@@ -198,6 +198,12 @@ describe('a licence order', () => {
     const paid = await order(r.data);
     const [y, m, d] = dayOf(NOW.getTime() + DAY).split('-').map(Number);
     expect(paid.empowerExpireTime).toBe(new Date(Date.UTC(y, m - 1, d) + 1095 * DAY).toISOString().slice(0, 10));
+
+    // Signed by the buyer in the mini program, then by the designer outside the app: complete.
+    expect((await client('miniProgram/sign', { orderCode: r.data })).code).toBe(1);
+    expect((await order(r.data)).signStatus).toBe(3);
+    expect((await client('__sim/designer/sign', { orderCode: r.data })).data).toEqual({ passed: 1 });
+    expect(await order(r.data)).toMatchObject({ status: 10, signStatus: 3, empowerExpireTime: paid.empowerExpireTime });
   });
 
   it('a further order for an existing one keeps the order it extends', async () => {

@@ -5,6 +5,9 @@ import { backToShell, dayText, openFromMe, openMarketWorks } from './roadSteps';
 // a category licence bought today runs three years from today and is signed in
 // the mini program; a non-exclusive one, signed by both sides, shows its voucher.
 
+// A work sold under a non-exclusive licence that the seeded client holds no licence of.
+const WORK = '山形折线条纹·北欧极简风格家居软装图案';
+
 test.describe('marketplace road', () => {
   test('home → 作品商城 → 正版图库 → a work → 品类授权 → a category → the unpaid order → pay from the balance → 订单 → 钱包', async ({ page }) => {
     test.setTimeout(480_000);
@@ -71,7 +74,7 @@ test.describe('marketplace road', () => {
     test.setTimeout(480_000);
     await signIn(page);
     const market = await openMarketWorks(page);
-    await market.getByTestId('works-grid').getByTestId('works-card').filter({ has: page.getByText('复古格纹', { exact: true }) }).first().click();
+    await market.getByTestId('works-grid').getByTestId('works-card').filter({ has: page.getByText(WORK, { exact: true }) }).first().click();
     await page.getByTestId('licence-buttons').getByRole('button', { name: '去授权' }).click();
 
     const detail = page.getByTestId('order-detail');
@@ -101,7 +104,7 @@ test.describe('marketplace road', () => {
     await detail.getByRole('button', { name: '交易凭证' }).click();
     const voucher = page.locator('[data-route="/main/vemoHome/orderVoucher"][data-top="true"]');
     await expect(voucher).toContainText(`授权凭证编号：LTF-${code}`);
-    await expect(voucher).toContainText('作品名称：复古格纹');
+    await expect(voucher).toContainText(`作品名称：${WORK}`);
     await expect(voucher).toContainText(`授权期限：${dayText(Date.now())}至永久`);
   });
 });

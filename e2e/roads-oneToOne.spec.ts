@@ -85,16 +85,19 @@ test.describe('one-to-one road', () => {
     await onTop(designer, '/main/taskDetails').getByRole('tab', { name: /我的投稿/ }).click();
     await onTop(designer, '/main/taskDetails').getByTestId('contribution-card').filter({ hasText: WORK }).click();
     await expectWorkAsEntered(onTop(designer, '/main/discover/manuscriptWorkDetail'));
+    await designer.screenshot({ path: test.info().outputPath('designer-work-detail.png') });
     await phone.close();
 
     // The client opens the task from its success page: its service and industry, then the work among the contributions.
     await page.getByRole('button', { name: '查看任务' }).click();
     const task = onTop(page, '/main/taskDetails');
     await expect(task.getByTestId('task-service')).toHaveText(SERVICE_ROWS);
+    await page.screenshot({ path: test.info().outputPath('owner-task-detail.png') });
     await task.getByRole('tab', { name: /投稿作品/ }).click();
     await task.getByTestId('contribution-card').filter({ hasText: WORK }).click();
     const work = onTop(page, '/main/discover/manuscriptWorkDetail');
     await expectWorkAsEntered(work);
+    await page.screenshot({ path: test.info().outputPath('owner-work-detail.png') });
     // The client adopts it there, paid from the task's escrow.
     await work.getByRole('button', { name: '采纳' }).click();
     await page.getByRole('button', { name: '确定' }).click();

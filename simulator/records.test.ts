@@ -134,7 +134,7 @@ describe('a one-to-one task', () => {
     for (const read of [client, designer]) {
       const { data } = await read('need-service/order/detail', { orderID: r.data.orderID });
       const { taskServiceDtos: _s, taskIndustryDtos: _i, taskMarketDtos: _m, ...fields } = TASK;
-      expect(data).toMatchObject({ ...fields, artMax: 2, buyPrice: 300, sumTaskPrice: 600, nickName: '一墨', curstate: 2 });
+      expect(data).toMatchObject({ ...fields, artMax: 2, buyPrice: 300, sumTaskPrice: 600, currentFBalance: 600, nickName: '一墨', curstate: 2 });
       const entries = (list: Any[], key: string) => list.map((e) => ({ [key]: e[key], type: e.type, name: e.name, taskId: e.taskId }));
       expect(entries(data.taskServiceDtos, 'service')).toEqual([
         { service: '506/502', type: 0, name: '定位花', taskId: r.data.orderID },

@@ -233,6 +233,8 @@ function publish(ctx, user) {
     headImg: designer?.headImg ?? old?.headImg,
     orgCode: designer?.orgCode ?? old?.orgCode,
     curstate: old ? old.curstate : curstate,
+    // The fee escrowed with the task: all of it, unless the balance fell short.
+    currentFBalance: (old ? old.curstate : curstate) === -1 ? 0 : total,
     ...namedEntries(ctx, id, b),
   });
   return ok({ curstate: old ? old.curstate : curstate, orderID: id });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
+import { dayText } from './roadSteps';
 
 interface AppHook {
   open(name: string, args?: unknown): Promise<unknown>;
@@ -118,7 +119,9 @@ test.describe('order detail', () => {
     await openOrder(page, 'P202501040001');
     const detail = page.getByTestId('order-detail');
     await expect(detail.getByTestId('order-status-title')).toHaveText('已完成');
-    await expect(detail.getByTestId('order-period')).toContainText('2024-12-31至2027-12-31');
+    // The three years run from the day it was paid.
+    const paid = (await detail.innerText()).match(/支付时间\s*(\d{4}-\d{2}-\d{2})/)![1];
+    await expect(detail.getByTestId('order-period')).toContainText(`${paid}至`);
     await page.screenshot({ path: 'test-results/market-order-signed.png' });
     await detail.getByRole('button', { name: '查看合同' }).click();
     await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Contract/GetSignedContractLink' })).length).toBe(1);
@@ -188,7 +191,9 @@ test.describe('renewal reminders', () => {
     const cards = list.getByTestId('renewal-card');
     await expect(cards).toHaveCount(10);
     await expect(list.getByTestId('renewal-expiry')).toHaveText(['今天到期', '1天后到期', '5天后到期', '-2天到期', '0天到期', '今天到期', '1天后到期', '5天后到期', '-2天到期', '0天到期']);
-    await expect(cards.first()).toContainText('2024/01/15-2027/01/15');
+    // Due today: the three years that end today.
+    const period = `${dayText(Date.now(), -1095).replaceAll('-', '/')}-${dayText(Date.now()).replaceAll('-', '/')}`;
+    await expect(cards.first()).toContainText(period);
     await page.screenshot({ path: 'test-results/market-renewals.png' });
     const scroller = list.locator('.kit-refresh');
     for (const n of [20, 25]) {
@@ -206,7 +211,7 @@ test.describe('renewal reminders', () => {
 
     // The category status: 13 renewable names fold to 12; two adjusted ones.
     const status = page.getByTestId('category-status');
-    await expect(status.getByTestId('status-period')).toHaveText('2024/01/15-2027/01/15');
+    await expect(status.getByTestId('status-period')).toHaveText(period);
     const renewable = status.getByTestId('status-renewable');
     await expect(renewable.getByTestId('status-category')).toHaveCount(12);
     await expect(status.getByTestId('status-adjusted').getByTestId('status-category')).toHaveCount(2);

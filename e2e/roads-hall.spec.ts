@@ -76,4 +76,22 @@ test.describe('demand hall road', () => {
     await room.getByRole('tab', { name: /采纳作品/ }).click();
     await expect(room.getByTestId('tab-body-采纳作品').getByText('青花缠枝靠垫')).toBeVisible();
   });
+
+  test('hall → 一对一任务 → each card opens its task, with the card’s title', async ({ page }) => {
+    test.setTimeout(240_000);
+    await signIn(page, ACCOUNTS.designer);
+    await page.locator(shell).getByRole('button', { name: '需求大厅' }).click();
+    await page.locator(shell).getByRole('tab', { name: '一对一任务' }).click();
+    const cards = page.locator(shell).getByTestId('one-to-one-card');
+    await expect(cards.first()).toBeVisible();
+    for (let i = 0; i < 4; i++) {
+      const card = cards.nth(i);
+      const title = (await card.locator('.hall-card__title').innerText()).trim();
+      await card.getByRole('button').first().click();
+      const detail = onTop(page, '/main/taskDetails');
+      await expect(detail.getByText(title, { exact: true })).toBeVisible();
+      await expect(detail.getByText('加载失败，请稍后再试')).toHaveCount(0);
+      await backToShell(page);
+    }
+  });
 });

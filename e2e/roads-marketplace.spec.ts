@@ -1,7 +1,12 @@
 import { expect, seeToast, signIn, test } from './fixtures';
-import { backToShell, openFromMe, openMarketWorks } from './roadSteps';
+import { backToShell, dayText, openFromMe, openMarketWorks } from './roadSteps';
 
-// Roads through the marketplace, from the shell, only by tapping what a user sees.
+// Roads through the marketplace, from the shell, only by tapping what a user sees:
+// a category licence bought today runs three years from today and is signed in
+// the mini program; a non-exclusive one, signed by both sides, shows its voucher.
+
+// A work sold under a non-exclusive licence that the seeded client holds no licence of.
+const WORK = '山形折线条纹·北欧极简风格家居软装图案';
 
 test.describe('marketplace road', () => {
   test('home → 作品商城 → 正版图库 → a work → 品类授权 → a category → the unpaid order → pay from the balance → 订单 → 钱包', async ({ page }) => {
@@ -34,6 +39,8 @@ test.describe('marketplace road', () => {
     await seeToast(page, '支付成功');
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(detail.getByTestId('order-status-title')).toHaveText('待签约');
+    // Bought today, the licence runs three years from today.
+    await expect(detail.getByTestId('order-period')).toHaveText(`授权期限${dayText(Date.now())}至${dayText(Date.now(), 1095)}`);
 
     // 订单 → 图案作品: the order, paid and waiting for the signature.
     await backToShell(page);
@@ -41,6 +48,17 @@ test.describe('marketplace road', () => {
     await orders.getByRole('tab', { name: '图案作品' }).click();
     const row = orders.getByText(code, { exact: true }).locator('xpath=..');
     await expect(row).toContainText('待签约');
+
+    // 立即签约 opens the mini program's order page, whose 签署 is the buyer's signature.
+    await orders.getByText(code, { exact: true }).click();
+    await detail.getByRole('button', { name: '立即签约' }).click();
+    const signing = page.frameLocator('[data-testid="web-mini-program"] iframe');
+    await expect(signing.getByText(code, { exact: false })).toBeVisible();
+    await signing.getByRole('button', { name: '签署' }).click();
+    await expect(signing.getByText('待设计师签约')).toBeVisible();
+    await signing.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByTestId('web-mini-program')).toHaveCount(0);
+    await expect(detail.getByTestId('order-status-title').locator('xpath=..')).toContainText('待设计师签约');
 
     // 钱包: the balance paid it; the bill names the work.
     await backToShell(page);
@@ -50,5 +68,43 @@ test.describe('marketplace road', () => {
     const bill = page.locator('[data-top="true"]').last().getByTestId('bill-row').first();
     await expect(bill).toContainText(`作品授权《${title}》`);
     await expect(bill).toContainText(`-${price.toFixed(2)}`);
+  });
+
+  test('作品商城 → a work → 去授权 → pay → 立即签约 in the mini program → (the designer signs) → 订单 → 交易凭证', async ({ page, sim }) => {
+    test.setTimeout(480_000);
+    await signIn(page);
+    const market = await openMarketWorks(page);
+    await market.getByTestId('works-grid').getByTestId('works-card').filter({ has: page.getByText(WORK, { exact: true }) }).first().click();
+    await page.getByTestId('licence-buttons').getByRole('button', { name: '去授权' }).click();
+
+    const detail = page.getByTestId('order-detail');
+    await expect(detail.getByTestId('order-status-title')).toHaveText('待支付');
+    const code = (await detail.innerText()).match(/P\d{12}/)![0];
+    await detail.getByRole('button', { name: /^立即支付[¥￥]/ }).click();
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await seeToast(page, '支付成功');
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(detail.getByTestId('order-status-title')).toHaveText('待签约');
+    await expect(detail.getByTestId('order-period')).toHaveText(`授权期限${dayText(Date.now())}至永久`);
+
+    await detail.getByRole('button', { name: '立即签约' }).click();
+    const signing = page.frameLocator('[data-testid="web-mini-program"] iframe');
+    await signing.getByRole('button', { name: '签署' }).click();
+    await expect(signing.getByText('待设计师签约')).toBeVisible();
+    await signing.getByRole('button', { name: '关闭' }).click();
+
+    // The designer who sold it signs outside the app: the order is complete.
+    expect(await sim.control('designer/sign', { orderCode: code })).toEqual({ passed: 1 });
+    await backToShell(page);
+    const orders = await openFromMe(page, '订单');
+    await orders.getByRole('tab', { name: '图案作品' }).click();
+    const row = orders.getByText(code, { exact: true }).locator('xpath=..');
+    await expect(row).toContainText('已完成');
+    await orders.getByText(code, { exact: true }).click();
+    await detail.getByRole('button', { name: '交易凭证' }).click();
+    const voucher = page.locator('[data-route="/main/vemoHome/orderVoucher"][data-top="true"]');
+    await expect(voucher).toContainText(`授权凭证编号：LTF-${code}`);
+    await expect(voucher).toContainText(`作品名称：${WORK}`);
+    await expect(voucher).toContainText(`授权期限：${dayText(Date.now())}至永久`);
   });
 });

@@ -1,16 +1,26 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect, newSimContext, signIn, test } from './fixtures';
-import { sendWork } from './roadSteps';
+import { dayText, sendWork } from './roadSteps';
 
 // The one-to-one road, from the shell, only by tapping what a user sees: the
 // client sends a task to a designer, the platform's reviewer passes it, the
 // designer (another account) accepts and contributes, the client finds the
-// work in the task.
+// work in the task and adopts it. Both sides read the task's service and
+// industry, and the work's own tags and creation day, as they were entered.
 const shell = '[data-route="/main"][data-top="true"]';
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const sheet = (page: Page) => page.locator('[data-testid="bottom-sheet"]').last();
 const TASK = '国潮卫衣定位花';
 const WORK = '龙纹定位花';
+// What the release form picked: the service 定位花, the industry 卫衣.
+const SERVICE_ROWS = /^服务类型：\s*定位花\s*行业类型：\s*卫衣/;
+
+/** The work's detail shows what the designer entered (国潮, 棉麻, created today) and nothing else. */
+async function expectWorkAsEntered(work: Locator) {
+  await expect(work.getByTestId('review-tag')).toHaveText(['国潮', '棉麻']);
+  await expect(work.getByTestId('review-info-row')).toHaveText([`创作时间：${dayText(Date.now())}`]);
+  await expect(work.getByText('龙纹与祥云，胸前定位。')).toBeVisible();
+}
 
 async function sendTask(page: Page) {
   await page.locator(shell).getByRole('button', { name: '需求大厅' }).click();
@@ -65,15 +75,34 @@ test.describe('one-to-one road', () => {
     await expect(card.getByTestId('task-card-status')).toHaveText('待回复');
     await card.getByText(TASK, { exact: true }).click();
     await expect(designer.getByRole('button', { name: '拒绝' })).toBeVisible();
+    await expect(onTop(designer, '/main/taskDetails').getByTestId('task-service')).toHaveText(SERVICE_ROWS);
     await designer.getByRole('button', { name: '接受' }).click();
     await designer.getByRole('button', { name: '确定' }).last().click();
     await designer.getByRole('button', { name: '立即投稿' }).click();
     await sendWork(designer, { price: '300', title: WORK, note: '龙纹与祥云，胸前定位。' });
+    // Back on the task, the designer's own work reads what was entered.
+    await onTop(designer, '/main/discover/contributeSuccess').getByRole('button', { name: '返回' }).first().click();
+    await onTop(designer, '/main/taskDetails').getByRole('tab', { name: /我的投稿/ }).click();
+    await onTop(designer, '/main/taskDetails').getByTestId('contribution-card').filter({ hasText: WORK }).click();
+    await expectWorkAsEntered(onTop(designer, '/main/discover/manuscriptWorkDetail'));
+    await designer.screenshot({ path: test.info().outputPath('designer-work-detail.png') });
     await phone.close();
 
-    // The client opens the task from its success page and finds the work among the contributions.
+    // The client opens the task from its success page: its service and industry, then the work among the contributions.
     await page.getByRole('button', { name: '查看任务' }).click();
-    await page.getByRole('tab', { name: /投稿作品/ }).click();
-    await expect(page.getByTestId('contribution-card').filter({ hasText: WORK })).toBeVisible();
+    const task = onTop(page, '/main/taskDetails');
+    await expect(task.getByTestId('task-service')).toHaveText(SERVICE_ROWS);
+    await page.screenshot({ path: test.info().outputPath('owner-task-detail.png') });
+    await task.getByRole('tab', { name: /投稿作品/ }).click();
+    await task.getByTestId('contribution-card').filter({ hasText: WORK }).click();
+    const work = onTop(page, '/main/discover/manuscriptWorkDetail');
+    await expectWorkAsEntered(work);
+    await page.screenshot({ path: test.info().outputPath('owner-work-detail.png') });
+    // The client adopts it there, paid from the task's escrow.
+    await work.getByRole('button', { name: '采纳' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('采纳成功！')).toBeVisible();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(work.getByTestId('review-badge')).toHaveText('已采纳');
   });
 });

@@ -9,7 +9,7 @@
 //   POST /__sim/review/case {artId?}           case review: 待审核 → 审核通过
 //   POST /__sim/review/ipWork {creationId?}    IP works review: 待审核 → 出售中
 //   POST /__sim/review/task {orderID?}         one-to-one task review: 待审核 → sent to its designer
-//   POST /__sim/designer/sign {orderCode?}     the designer who sold a work signs its buy-out contract outside the app: 待设计师签约 → 已签约
+//   POST /__sim/designer/sign {orderCode?}     the designer who sold a work signs its buy-out or licence contract outside the app: 待设计师签约 → 已签约
 // With `staffDelayMs` (npm start sets it) each also passes, on its own, what
 // was written since the start and has waited that long; seeded records wait
 // for the control, and the browser tests run without it.
@@ -24,6 +24,7 @@ import { passCertifications } from './services/certification.mjs';
 import { approveSignUps } from './services/signUpDesk.mjs';
 import { reviewWorks } from './services/zpWorks.mjs';
 import { signForDesigners } from './services/zpWorks.mjs';
+import { signLicencesForDesigners } from './services/marketOrders.mjs';
 
 const same = (a, b) => b === undefined || b === null || String(a) === String(b);
 
@@ -37,7 +38,7 @@ const DESKS = [
   { path: 'review/certify', key: 'phone', pass: (ctx, pick) => passCertifications(ctx, (u, record) => pick(u.phone, record.waitingSince)) },
   { path: 'review/case', key: 'artId', pass: (ctx, pick) => reviewCases(ctx, (c) => pick(c.artId, c.waitingSince)) },
   { path: 'review/ipWork', key: 'creationId', pass: (ctx, pick) => reviewIpWorks(ctx, (w) => pick(w.creationId, w.waitingSince)) },
-  { path: 'designer/sign', key: 'orderCode', pass: (ctx, pick) => signForDesigners(ctx, pick) },
+  { path: 'designer/sign', key: 'orderCode', pass: (ctx, pick) => signForDesigners(ctx, pick) + signLicencesForDesigners(ctx, pick) },
 ];
 
 export const staffControlRoutes = DESKS.map(({ path, key, pass }) => ['POST', `__sim/${path}`, (ctx) => ok({ passed: pass(ctx, (id) => same(id, ctx.body?.[key])) })]);

@@ -61,3 +61,12 @@ export function seedLockedWorks() {
     }));
   return [of(0), of(1)];
 }
+
+/** The seeded client's hold of the first work of each product's set (短袖T恤), since twenty days back: pushed again, it is renewed. */
+export function seedHeldProductWorks() {
+  const ago = (days) => {
+    const d = new Date(Date.now() + days * 86400000);
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 10:00:00`;
+  };
+  return ['1001', '1011'].map((creationId) => ({ creationId, classifyId: 2011, creationName: '青花缠枝', creationCover: cover(Number(creationId)), lockCategoryName: '短袖T恤', curState: 2, isEmpower: false, addTime: ago(-20), expireTime: ago(10), check: 1, surplusNumber: 3 }));
+}

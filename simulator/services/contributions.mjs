@@ -2,7 +2,7 @@ import { fail, ok, okMsg, signedIn } from '../envelope.mjs';
 import { CT_GRAPHIC_TASK, CT_ONE_TO_ONE_TASK, CT_PLAIN_TASK, seedContributions } from '../seed/contributions.mjs';
 import { routes as needRoutes } from './needService.mjs';
 import { orderOf } from './oneToOneOrders.mjs';
-import { nextNumber, putAll, putRecord, recordOf, seedsInto, single } from '../store.mjs';
+import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single } from '../store.mjs';
 import { libraryArtworks } from './zpWorks.mjs';
 
 // Contributing works: the tasks' detail for the contribution pages, the
@@ -111,6 +111,10 @@ function createFolder(ctx) {
 const taskOf = (ctx, id) => recordOf(ctx, 'tasks', id);
 const contributable = (ctx, id) => taskOf(ctx, id) ?? orderOf(ctx, id);
 
+// What a contribution form sends about the work, kept as sent: its detail answers it back.
+const SENT_KEYS = ['name', 'market', 'marketArea', 'completeTime', 'introduction', 'artIndustry', 'styleList', 'materialList', 'tagList', 'certificateList', 'secondType', 'imgType', 'folderId', 'mainObj', 'coverObj', 'transparenObj', 'transparenTagList', 'scenesList', 'sourceFormat', 'dpi', 'sourceSize', 'sourceColorType', 'isSplit', 'sourceObj'];
+const sentWork = (b) => Object.fromEntries(SENT_KEYS.filter((k) => b[k] !== undefined && b[k] !== null).map((k) => [k, structuredClone(b[k])]));
+
 /** A new work on a task, in the shared records: the owner's room lists it, its detail opens, the owner reviews it. */
 function recordContribution(ctx, contributeId, b, work) {
   const u = ctx.user;
@@ -132,6 +136,7 @@ function recordContribution(ctx, contributeId, b, work) {
     designerHeadImg: u.headImg ?? '/sim-assets/chat-designer.png',
     designerOrgCode: u.currentOrgCode,
     submittedAt: Date.now(),
+    ...(work ? {} : { sent: sentWork(b) }),
   });
   // The room's header counts every work sent to it.
   const task = taskOf(ctx, b.taskId);
@@ -145,6 +150,13 @@ function uploadArt(ctx) {
   if (!b.mainObj || typeof b.mainObj.fileUrl !== 'string') return fail(2, '请上传作品主图');
   if (typeof b.completeTime !== 'string' || !/^\d+$/.test(b.completeTime)) return fail(2, '创作时间不正确');
   if (!Number.isInteger(b.artPrice) || b.artPrice < 1) return fail(2, '作品定价只能为正整数');
+  // An edit sends the work's artId: the designer's own contribution on the task takes what was sent.
+  const edited = b.artId ? recordsOf(ctx, 'contributions', (c) => c.taskId === String(b.taskId) && c.artId === String(b.artId) && c.userId === ctx.user.userId.toString())[0] : undefined;
+  if (edited) {
+    Object.assign(edited, { artName: String(b.name ?? edited.artName), artPrice: b.artPrice, coverImg: b.coverObj?.fileUrl ?? b.mainObj?.fileUrl ?? edited.coverImg, sent: sentWork(b), updatedAt: Date.now() });
+    if (typeof b.introduction === 'string' && b.introduction !== '') edited.introduction = b.introduction;
+    return ok(String(edited.contributeId), '修改成功');
+  }
   const contributeId = nextNumber(ctx, 'contributions', 67000);
   recordContribution(ctx, contributeId, b);
   return ok(contributeId, '投稿成功');

@@ -1,7 +1,7 @@
 import { notLoggedIn } from '../envelope.mjs';
 import { offerPayOrder, payOrderOf, spendable, stamp } from '../ledger.mjs';
 import { seedLicenceTree } from '../seed/works.mjs';
-import { artIdMod, marketOrderOf, marketSettings, marketWorkOf, marketWorks } from '../marketBook.mjs';
+import { artIdMod, marketOrderOf, marketOrders, marketSettings, marketWorkOf, marketWorks } from '../marketBook.mjs';
 import { idLiteral } from '../json.mjs';
 
 // The marketplace's orders on the legacy works host ("legacy/1.0.0/"):
@@ -40,6 +40,19 @@ function syncPayment(ctx, o) {
     o.paidAt = entry.paidAt;
   }
 }
+
+const DAY = 86_400_000;
+const LICENCE_DAYS = 1095;
+const pad = (n) => String(n).padStart(2, '0');
+/** The local calendar day of `ms`, moved by `days`, as "yyyy-MM-dd". */
+function dayText(ms, days = 0) {
+  const d = new Date(ms);
+  const t = new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) + days * DAY);
+  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
+}
+
+/** A category licence runs three years from the day it was paid (from the order's day while unpaid). */
+const licenceEnd = (o, paidAt) => dayText(paidAt ?? o.createdAt ?? Date.now(), LICENCE_DAYS);
 
 /** Also the module's order list rows. */
 export function orderJson(ctx, o) {
@@ -92,7 +105,7 @@ export function orderJson(ctx, o) {
     cateCount: o.kids.length,
     keys: category ? [...groups.values()] : null,
     categoryPrices: category ? categoryPrices : null,
-    empowerExpireTime: category ? '2027-12-31' : null,
+    empowerExpireTime: category ? licenceEnd(o, status >= 1 ? (o.paidAt ?? o.createdAt + 1800_000) : undefined) : null,
     designerName: '林小图',
   };
 }
@@ -110,7 +123,19 @@ export function signLicenceAsBuyer(ctx, user, code) {
   syncPayment(ctx, o);
   if ((o.status ?? 2) !== 2 || (o.signStatus ?? 0) === 3) return fail('订单状态已变更');
   o.signStatus = 3;
+  o.buyerSignedAt = Date.now();
   return okRs(null, '签署成功');
+}
+
+/** The designers sign the licences their buyers signed and `pick` accepts: each order is complete. Answers how many. */
+export function signLicencesForDesigners(ctx, pick) {
+  let signed = 0;
+  for (const o of marketOrders(ctx, (x) => (x.status ?? 2) === 2 && x.signStatus === 3)) {
+    if (!pick(o.code, o.buyerSignedAt)) continue;
+    Object.assign(o, { status: 10, signedAt: Date.now() });
+    signed += 1;
+  }
+  return signed;
 }
 
 /** The buyer's licence order as the order page reads it, or undefined. */
@@ -197,15 +222,16 @@ function renewals(ctx) {
   const all = Array.from({ length: marketSettings(ctx).renewalCount }, (_, i) => {
     const w = works[i % works.length];
     const days = [0, 1, 5, -2, null][i % 5];
+    const end = dayText(Date.now(), days ?? 200);
     return {
       creationId: idLiteral(w.artId),
       cover: ctx.absolute(w.cover),
       title: w.title,
       orderCode: `R2026${String(i + 1).padStart(4, '0')}`,
       orderId: 9000 + i,
-      empowerExpireTime: '2027-01-15',
+      empowerExpireTime: end,
       empowerExpireDay: days,
-      addTime: '2024-01-15 10:00:00',
+      addTime: `${dayText(Date.parse(`${end}T12:00:00`), -LICENCE_DAYS)} 10:00:00`,
       empowerNum: 1 + (i % 4),
     };
   });
@@ -240,7 +266,9 @@ function orderSummary(ctx) {
   const i = Number(ctx.body?.orderId ?? -1) - 9000;
   const works = marketWorks(ctx);
   const w = works[Math.max(0, i) % works.length];
-  return { code: 1, message: '操作成功', data: { creationId: idLiteral(w.artId), cover: ctx.absolute(w.cover), title: w.title, categoryPrice: '300', empowerTypeName: '品类授权', empowerStartDate: '2024-01-15', empowerEndDate: '2027-01-15' } };
+  const end = dayText(Date.now(), [0, 1, 5, -2, 200][Math.max(0, i) % 5]);
+  const start = dayText(Date.parse(`${end}T12:00:00`), -LICENCE_DAYS);
+  return { code: 1, message: '操作成功', data: { creationId: idLiteral(w.artId), cover: ctx.absolute(w.cover), title: w.title, categoryPrice: '300', empowerTypeName: '品类授权', empowerStartDate: start, empowerEndDate: end } };
 }
 
 export const routes = [

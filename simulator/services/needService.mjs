@@ -5,6 +5,8 @@ import { putAll, seedsInto } from '../store.mjs';
 import { registrationView, taskSignUpsOf } from './signUpDesk.mjs';
 import { registrationOf } from '../seed/roomLists.mjs';
 import { approvedSignUps as approvedSignUpsOf } from '../roomFigures.mjs';
+import { hallOrders } from './oneToOneOrders.mjs';
+import { dateTimeText } from '../seed/needHall.mjs';
 import { addSignUp, busyDesigners, needOf, needsOf, removeNeed, seededHallTasks, signUpById, signUpOf, signUpsBy } from '../needs.mjs';
 
 // "need-service/": the need and task lists of the demand hall with their
@@ -257,11 +259,41 @@ function taskRow(ctx, t) {
 /** Open first, then suspended, then closed. */
 const taskGroup = (t) => (t.status === 2 ? 0 : t.status === 4 ? 1 : 2);
 
+/** A one-to-one order of the hall, in the shape of the hall's task records: what its card shows is what its detail answers. */
+function hallOrderTask(o) {
+  const h = o.hall;
+  return {
+    taskId: String(o.orderID),
+    taskType: 2,
+    title: o.title,
+    description: o.description,
+    totalBudget: o.budgetText ?? String(o.sumTaskPrice ?? 0),
+    status: o.curstate,
+    type: h.type,
+    market: o.market,
+    taskMode: o.taskMode,
+    contributeEndTime: h.contributeEndTime,
+    selectEndTime: dateTimeText(o.endTime),
+    publishTime: dateTimeText(o.addTime),
+    picUrl: h.picUrl,
+    headImg: h.headImg,
+    designerHeadImg: o.headImg,
+    designerNickName: o.nickName,
+    certifyType: h.certifyType,
+    issuer: h.issuer,
+    orgCode: o.buyerOrgCode,
+    industryPath: o.taskIndustryDtos?.[0]?.industry ?? '',
+  };
+}
+
+/** The hall's tasks of a type: selection rooms from the rooms' records, one-to-one tasks from the orders. */
+const hallTasksOf = (ctx, taskType) => (taskType === 2 ? hallOrders(ctx).map(hallOrderTask) : hallTasks(ctx).filter((t) => t.taskType === taskType));
+
 function taskList(searchMode) {
   return (ctx) => {
     const b = ctx.body ?? {};
     const mode = b.taskMode === undefined ? undefined : String(b.taskMode);
-    const all = hallTasks(ctx).filter(
+    const all = hallTasksOf(ctx, b.taskType).filter(
       (t) =>
         t.taskType === b.taskType &&
         matchesKey(t, b.key) &&

@@ -1,5 +1,9 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, table } from '../store.mjs';
+import { dateTimeText } from '../seed/needHall.mjs';
+import { industryName, regionName, serviceName } from './entryNames.mjs';
+import { seededHallTasks } from '../needs.mjs';
+import { finderDesignerId } from '../seed/designerFinder.mjs';
 
 // "need-service/order/detail" and "order/publish": one-to-one task orders a
 // client places with one designer; "designer/homepage/commonInfo": the
@@ -102,6 +106,61 @@ seedsInto('oneToOneOrders', (ctx, t) => {
   for (const [id, o] of seedOrders(ctx)) t.set(String(id), o);
 });
 
+const HALL_BUYERS = ['栎图坊测试企业', '杭州织锦纺织', '悦童服饰', '繁花家纺', '步履鞋业', '锦绣丝绸', '拾趣文创'];
+const hallTime = (text) => new Date(String(text).replace(' ', 'T')).getTime();
+
+/**
+ * A one-to-one task of the demand hall, as the order its detail answers: the
+ * hall lists the orders that carry `hall` (the card's own facts), so every
+ * card's id opens its task.
+ */
+function hallOrder(ctx, h, i) {
+  const budget = String(h.totalBudget ?? '');
+  const [low, high] = budget === '面议' ? [0, 0] : budget.split('-').map(Number);
+  const total = Number.isFinite(high) ? high : Number.isFinite(low) ? low : 0;
+  const designer = Number(h.designerNumber) || 0;
+  return {
+    orderID: h.taskId,
+    title: h.title,
+    description: h.description,
+    curstate: h.status,
+    newOrderState: 0,
+    viewPermission: true,
+    taskMode: h.taskMode,
+    designerTaskStatus: 3,
+    designerId: finderDesignerId(designer),
+    orgCode: `P19${designer}000000${designer}`,
+    nickName: h.designerNickName,
+    headImg: h.designerHeadImg,
+    artMax: 1,
+    buyPrice: total,
+    sumTaskPrice: total,
+    ...(budget.includes('-') || budget === '面议' ? { budgetText: budget } : {}),
+    artType: 1,
+    market: h.market,
+    securityType: 0,
+    attachs: h.picUrl ?? '',
+    addTime: hallTime(h.publishTime),
+    endTime: hallTime(h.selectEndTime),
+    buyerOrgCode: h.orgCode,
+    buyerNickName: HALL_BUYERS[i % HALL_BUYERS.length],
+    buyerUserId: h.issuer,
+    taskServiceDtos: [{ serveId: String(1834567890800100000n + BigInt(i)), service: '506', taskId: h.taskId, name: serviceName(ctx, '506'), type: 1 }],
+    taskIndustryDtos: [{ industryId: String(1834567890800200000n + BigInt(i)), industry: h.industryPath, taskId: h.taskId, name: industryName(ctx, h.industryPath), type: 0 }],
+    taskMarketDtos: [],
+    hall: { type: h.type, picUrl: h.picUrl, headImg: h.headImg, certifyType: h.certifyType, issuer: h.issuer, contributeEndTime: h.contributeEndTime, selectEndTime: h.selectEndTime, publishTime: h.publishTime },
+  };
+}
+
+seedsInto('oneToOneOrders', (ctx, t) => {
+  seededHallTasks(ctx)
+    .filter((h) => h.taskType === 2)
+    .forEach((h, i) => t.set(h.taskId, hallOrder(ctx, h, i)));
+});
+
+/** The orders the demand hall lists as its one-to-one tasks. */
+export const hallOrders = (ctx) => recordsOf(ctx, 'oneToOneOrders', (o) => o.hall !== undefined);
+
 /** The order under its id (a number or its text), or undefined. */
 export const orderOf = (ctx, id) => recordOf(ctx, 'oneToOneOrders', id === undefined || id === null || id === '' ? undefined : String(id).trim());
 
@@ -124,6 +183,20 @@ function shapeFault(b) {
   for (const e of b.taskServiceDtos ?? []) if (!isText(e.service) || ![0, 1].includes(e.type)) return '服务类型错误';
   for (const e of b.taskMarketDtos ?? []) if (!isText(e.market) || ![0, 1].includes(e.type)) return '目标市场错误';
   return null;
+}
+
+/**
+ * The task's service, industry and market entries as sent, each with its own
+ * id, the task's id and the name the pickers showed for its code.
+ */
+function namedEntries(ctx, taskId, b) {
+  const entries = (list, codeKey, idKey, nameOf) =>
+    (Array.isArray(list) ? list : []).map((e) => ({ [idKey]: String(nextNumber(ctx, 'oneToOneEntries', 1834567890800000001n)), [codeKey]: String(e[codeKey] ?? ''), taskId: String(taskId), name: nameOf(ctx, e[codeKey]), type: Number(e.type) === 1 ? 1 : 0 }));
+  return {
+    taskServiceDtos: entries(b.taskServiceDtos, 'service', 'serveId', serviceName),
+    taskIndustryDtos: entries(b.taskIndustryDtos, 'industry', 'industryId', industryName),
+    taskMarketDtos: entries(b.taskMarketDtos, 'market', 'marketId', regionName),
+  };
 }
 
 function publish(ctx, user) {
@@ -155,13 +228,14 @@ function publish(ctx, user) {
     taskMode: b.taskMode,
     attachs: b.attachs,
     designerId: designer?.designerId ?? old?.designerId,
+    morlentNo: designer?.morlentNo ?? old?.morlentNo,
     nickName: designer?.nickName ?? old?.nickName,
     headImg: designer?.headImg ?? old?.headImg,
     orgCode: designer?.orgCode ?? old?.orgCode,
     curstate: old ? old.curstate : curstate,
-    taskServiceDtos: b.taskServiceDtos ?? [],
-    taskIndustryDtos: b.taskIndustryDtos ?? [],
-    taskMarketDtos: b.taskMarketDtos ?? [],
+    // The fee escrowed with the task: all of it, unless the balance fell short.
+    currentFBalance: (old ? old.curstate : curstate) === -1 ? 0 : total,
+    ...namedEntries(ctx, id, b),
   });
   return ok({ curstate: old ? old.curstate : curstate, orderID: id });
 }
@@ -179,7 +253,7 @@ export function reviewOrders(ctx, pick) {
 }
 
 /** The order as its detail answers it. */
-const orderView = (ctx, { waitingSince: _w, buyerUserId: _b, seededList: _s, ...o }) => o;
+const orderView = (ctx, { waitingSince: _w, buyerUserId: _b, seededList: _s, hall: _h, ...o }) => o;
 
 function acceptTask(ctx, user) {
   const o = orderOf(ctx, ctx.body?.taskId);
@@ -250,38 +324,70 @@ function findContribution(ctx, contributeId) {
 
 const REMARKS = { 3: '画面存在明显拼接痕迹', 5: '', 6: '源文件无法打开' };
 
-/** A contribution as the review page reads it: pictures, certificates, attributes and tags. */
+const fileOut = (ctx, f) => (f && typeof f === 'object' ? { ...f, ...(typeof f.fileUrl === 'string' ? { fileUrl: ctx.absolute(f.fileUrl) } : {}), ...(typeof f.url === 'string' ? { url: ctx.absolute(f.url) } : {}) } : f);
+const names = (list) => (Array.isArray(list) ? list.map((t) => String(t?.name ?? '')) : undefined);
+
+/** What a seeded contribution carries about its work (a real one keeps what its form sent). */
+function seededWork(ctx, c, n) {
+  return {
+    mainObj: { fileUrl: c.coverImg },
+    scenesList: [{ url: '/sim-assets/need-05.png' }, { url: '/sim-assets/need-06.png' }],
+    certificateList: n % 3 === 0 ? [{ type: 1, name: '作品登记证书', mainImgObj: { fileUrl: '/sim-assets/need-07.png' }, sideImgObjList: [{ fileUrl: '/sim-assets/need-08.png' }] }] : [],
+    dpi: 3,
+    sourceSize: '60cm×60cm',
+    sourceFormat: 1,
+    sourceObj: { fileSize: 52300, fileUrl: '/sim-files/brief.pdf' },
+    sourceColorType: 2,
+    isSplit: 1,
+    imgType: 4,
+    completeTime: String((c.submittedAt ?? Date.now()) - 10 * 86_400_000),
+    styleList: [{ tagId: '1', name: '新中式' }, { tagId: '2', name: '清新' }],
+    tagList: [{ tagId: '11', name: '青花' }, { tagId: '12', name: '缠枝纹' }],
+    materialList: [{ tagId: '21', name: '棉麻' }],
+  };
+}
+
+/** A contribution as the review page reads it: what its form sent (pictures, certificates, attributes, tags, times), with the names the pickers showed. */
 function contributionWork(ctx) {
   const id = String(ctx.body?.contributeId ?? '');
   const hit = findContribution(ctx, id);
   if (!hit) return fail(0, '作品不存在');
   const { c } = hit;
   const n = Number(id.slice(-2));
+  // Seeds get their block once, kept on the record like a sent one.
+  c.sent ??= seededWork(ctx, c, n);
+  const w = c.sent;
+  const at = c.submittedAt ?? Date.now() - 86_400_000;
+  const areas = typeof w.marketArea === 'string' && w.marketArea !== '' ? w.marketArea.split(',').map((code) => regionName(ctx, code)).filter((x) => x !== '') : [];
   return ok({
+    ...w,
     artId: c.artId ?? c.contributeId,
     name: c.artName,
     status: c.status,
     artPrice: c.artPrice ?? 300,
     artType: c.artType ?? 2,
     oneselfPublish: 1,
+    designerId: c.designerId,
+    designerName: c.designerName,
+    designerHeadImg: c.designerHeadImg ? ctx.absolute(c.designerHeadImg) : undefined,
     designerOrgCode: c.designerOrgCode ?? INVITED_ORG,
     refusedRemark: c.status === 5 ? (c.refusedRemark ?? (n % 4 === 0 ? '   ' : '配色与品牌调性不符')) : undefined,
     auditRemarks: REMARKS[c.status],
-    introduction: c.introduction ?? (n % 2 === 0 ? '灵感来自江南园林的窗棂与青花瓷纹样，线条以手绘方式完成后矢量化处理，适合大面积满印。' : ''),
-    mainObj: { fileUrl: ctx.absolute(c.coverImg) },
-    scenesList: [{ url: ctx.absolute('/sim-assets/need-05.png') }, { url: ctx.absolute('/sim-assets/need-06.png') }],
-    certificateList: n % 3 === 0 ? [{ type: 1, name: '作品登记证书', mainImgObj: { fileUrl: ctx.absolute('/sim-assets/need-07.png') }, sideImgObjList: [{ fileUrl: ctx.absolute('/sim-assets/need-08.png') }] }] : [],
-    dpi: 3,
-    sourceSize: '60cm×60cm',
-    sourceFormat: 1,
-    sourceObj: { fileSize: 52300, fileUrl: ctx.absolute('/sim-files/brief.pdf') },
-    sourceColorType: 2,
-    isSplit: 1,
-    imgType: 4,
-    completeTime: String(Date.now() - 10 * 86_400_000),
-    styleNameList: ['新中式', '清新'],
-    tagNameList: ['青花', '缠枝纹'],
-    materialNameList: ['棉麻'],
+    introduction: c.introduction ?? w.introduction ?? (n % 2 === 0 ? '灵感来自江南园林的窗棂与青花瓷纹样，线条以手绘方式完成后矢量化处理，适合大面积满印。' : ''),
+    mainObj: fileOut(ctx, w.mainObj),
+    coverObj: fileOut(ctx, w.coverObj),
+    transparenObj: fileOut(ctx, w.transparenObj),
+    sourceObj: fileOut(ctx, w.sourceObj),
+    scenesList: w.scenesList?.map((f) => fileOut(ctx, f)),
+    transparenTagList: w.transparenTagList?.map((f) => fileOut(ctx, f)),
+    certificateList: w.certificateList?.map((x) => ({ ...x, mainImgObj: fileOut(ctx, x.mainImgObj), sideImgObjList: x.sideImgObjList?.map((f) => fileOut(ctx, f)) })),
+    styleNameList: names(w.styleList),
+    tagNameList: names(w.tagList),
+    materialNameList: names(w.materialList),
+    artIndustryName: typeof w.artIndustry === 'string' ? industryName(ctx, w.artIndustry) : undefined,
+    marketAreaName: areas.length > 0 ? areas.join(',') : undefined,
+    contributeTime: dateTimeText(at),
+    updateTime: dateTimeText(c.updatedAt ?? at),
   });
 }
 

@@ -1,6 +1,7 @@
 import { ok, signedIn } from '../envelope.mjs';
 import { pay as payFromLedger, payOrderOf, setParts, spendable } from '../ledger.mjs';
-import { FIRST_TRY_FAILS, productWorks, seedLockedWorks } from '../seed/pushBuy.mjs';
+import { FIRST_TRY_FAILS, productWorks, seedHeldProductWorks, seedLockedWorks } from '../seed/pushBuy.mjs';
+import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 import { allAccounts } from '../accounts.mjs';
 import { putRecord, recordOf, recordsOf, seedsInto } from '../store.mjs';
 import { marketOrderOf, nextMarketOrderNumber, putMarketOrder } from '../marketBook.mjs';
@@ -29,6 +30,7 @@ seedsInto('heldWorks', (ctx, t) => {
     const userId = String(a.userId);
     seeded.forEach((list, type) => list.forEach((w) => t.set(heldKey(userId, type, w), { ...w, userId, type })));
   }
+  for (const w of seedHeldProductWorks()) t.set(heldKey(SEED_USER_ID_TEXT, 0, w), { ...w, userId: SEED_USER_ID_TEXT, type: 0 });
 });
 /** The user's held works of a type, newest first (the seeds are listed newest first). */
 const heldOf = (ctx, userId, type) => {
@@ -85,9 +87,10 @@ function push(ctx, user) {
     }
     const picked = (w.items ?? []).filter((i) => ids(c.classifyIdList).includes(i.classifyId));
     const names = picked.map((i) => i.title);
-    const pushed = { creationId: id, title: w.title, creationArea: w.creationArea, cover: w.cover, classifyName: names.join('、') || '全品类', expirationDate: stampDay(Date.now() + LOCK_DAYS * DAY) };
-    hold(ctx, userKey(user), w, picked);
-    successlist.push(pushed);
+    const held = hold(ctx, userKey(user), w, picked);
+    // The date promised is the one the hold now runs to.
+    const until = held.map((x) => x.expireTime).sort().at(-1);
+    successlist.push({ creationId: id, title: w.title, creationArea: w.creationArea, cover: w.cover, classifyName: names.join('、') || '全品类', expirationDate: until.split(' ')[0] });
   }
   return ok({ successlist, failList });
 }
@@ -101,21 +104,29 @@ const stampDay = (ms) => {
 };
 
 /**
- * A push holds the work for 30 days: a category licence (creationArea 0)
- * locks each category picked ("锁图先推后买"), any other is held once
- * ("先推后买"). A push again renews nothing; the hold stays as it was.
+ * A push holds the work for 30 days from now: a category licence
+ * (creationArea 0) locks each category picked ("锁图先推后买"), any other is
+ * held once ("先推后买"). A push of a work already held renews its hold to
+ * the date the push answers (a later end stays). Answers the holds.
  */
 function hold(ctx, userId, w, picked) {
   const type = w.creationArea === 0 ? 0 : 1;
   const now = Date.now();
+  const at = `${stampDay(now)} ${new Date(now).toTimeString().slice(0, 8)}`;
+  const until = `${stampDay(now + LOCK_DAYS * DAY)} ${at.slice(11)}`;
   const entries = type === 0 ? (picked.length ? picked : w.items ?? []).map((i) => ({ classifyId: i.classifyId, lockCategoryName: i.title })) : [{ classifyId: 0, lockCategoryName: '非专有授权' }];
-  for (const e of entries) {
+  return entries.map((e) => {
     const held = { creationId: String(w.creationId), classifyId: e.classifyId };
     const key = heldKey(userId, type, held);
-    if (recordOf(ctx, 'heldWorks', key)) continue;
-    const at = `${stampDay(now)} ${new Date(now).toTimeString().slice(0, 8)}`;
-    putRecord(ctx, 'heldWorks', key, { ...held, userId, type, creationName: w.title, creationCover: w.cover, lockCategoryName: e.lockCategoryName, curState: 2, isEmpower: false, addTime: at, expireTime: `${stampDay(now + LOCK_DAYS * DAY)} ${at.slice(11)}`, check: 1, surplusNumber: 5, pushedAt: now });
-  }
+    const old = recordOf(ctx, 'heldWorks', key);
+    if (old) {
+      if (old.expireTime < until) old.expireTime = until;
+      // Pushed again, it leads the list like a new push.
+      old.pushedAt = now;
+      return old;
+    }
+    return putRecord(ctx, 'heldWorks', key, { ...held, userId, type, creationName: w.title, creationCover: w.cover, lockCategoryName: e.lockCategoryName, curState: 2, isEmpower: false, addTime: at, expireTime: until, check: 1, surplusNumber: 5, pushedAt: now });
+  });
 }
 
 /** A paid licence of a work: every hold of it is licensed. */

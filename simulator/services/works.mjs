@@ -412,7 +412,8 @@ function submitOrder(ctx) {
   // Unpaid at its price until paid (half an hour to pay); a category licence costs the price per category.
   const category = [0, 2, 3, 5].includes(b.empowerType);
   const payPrice = Math.round(w.price * (category ? Math.max(1, kids.length) : 1) * 100) / 100;
-  putMarketOrder(ctx, { code, user: userKey(ctx), artId: w.artId, empowerType: b.empowerType, kids, status: 0, signStatus: 0, leftSeconds: 1800, createdAt: Date.now(), price: w.price, payPrice });
+  const renewal = { renewalOrderType: Number(b.renewalOrderType) || 0, ...(typeof b.originalOrderCode === 'string' && b.originalOrderCode !== '' ? { originalOrderCode: b.originalOrderCode } : {}) };
+  putMarketOrder(ctx, { code, user: userKey(ctx), artId: w.artId, empowerType: b.empowerType, kids, ...renewal, status: 0, signStatus: 0, leftSeconds: 1800, createdAt: Date.now(), price: w.price, payPrice });
   offerPayOrder(ctx, code, { amount: payPrice, title: `作品授权《${w.title}》` });
   return ok(code, '下单成功');
 }

@@ -188,6 +188,11 @@ export class PatternOrderDetailController extends AppController {
     this.cancelling = v;
   }
 
+  /** Back from signing the contract: the order is read again. */
+  onContractClosed(): void {
+    void this.loadPatternOrder();
+  }
+
   reloadOrderOnResume(s: LifecycleState): void {
     if (s === 'resumed') void this.loadPatternOrder();
   }

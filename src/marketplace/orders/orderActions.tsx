@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
+import { openMiniProgram } from '@/app/utils/SchemeLinks';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
@@ -26,6 +27,8 @@ export interface OrderActionHost {
   readonly userInfo: { isReadAndAgree?: boolean } | undefined;
   /** After a certificate application succeeded. */
   readonly onCertificateApplied?: () => void;
+  /** After the contract's signing page was left: the order may have moved on. */
+  readonly onContractClosed?: () => void;
 }
 
 const rsText = (rs: unknown, key: string): string | undefined => (isJsonObject(rs) && typeof rs[key] === 'string' ? rs[key] : undefined);
@@ -41,6 +44,16 @@ export async function openSignedContract(ctrl: OrderActionHost): Promise<void> {
 }
 
 export async function openContractLink(ctrl: OrderActionHost, contractType = 2): Promise<void> {
+  if (contractType === 2) {
+    // The licence is signed in the platform's mini program, on the same order page as a buy-out.
+    const code = ctrl.order?.orderCode ?? '';
+    await openMiniProgram('pages/orders/detail', { query: `orderCode=${encodeURIComponent(code)}` }).catch((err: unknown) => {
+      // The launch address carries the token: only the failure is logged.
+      console.warn('mini program not opened', err instanceof Error ? err.name : typeof err);
+    });
+    ctrl.onContractClosed?.();
+    return;
+  }
   const r = await ctrl._api.getContractLink(contractType, ctrl.order?.orderCode ?? '');
   if (!r) return;
   if (r.flag !== 1) {

@@ -4,8 +4,11 @@ import { OrderUserInfoModel, PatternOrderModel } from '../records/OrderModels';
 import { buildCategoryPriceRows, formatCountdown } from './orderPricing';
 import { PatternOrderDetailController, type OrderTimers } from './PatternOrderDetailController';
 import type { PatternOrderApi } from './PatternOrderApi';
+import { openContractLink } from './orderActions';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
+const miniProgram = vi.hoisted(() => ({ openMiniProgram: vi.fn(async () => {}) }));
+vi.mock('@/app/utils/SchemeLinks', () => miniProgram);
 
 const order = (o: Record<string, unknown>) => PatternOrderModel.fromJson(o as never);
 const cats = (...pairs: Array<[number, string]>) => [{ kid: 1, keyTitle3: '床上用品', keyTitle4: pairs.map(([kid, title]) => ({ kid, title })) }];
@@ -128,5 +131,19 @@ describe('order operations', () => {
     t.c.onInit();
     await t.flush();
     expect(t.calls).toEqual(['get']);
+  });
+
+  it('立即签约 opens the mini program’s order page for the order, then reads the order again', async () => {
+    const s = setup([{ flag: 1, rs: { orderCode: 'P 1', status: 2, signStatus: 1, empowerType: 5 } }, { flag: 1, rs: { orderCode: 'P 1', status: 2, signStatus: 3, empowerType: 5 } }]);
+    const getContractLink = vi.fn();
+    Object.assign(s.c._api, { getContractLink });
+    s.c.onInit();
+    await s.flush();
+    await openContractLink(s.c, 2);
+    await s.flush();
+    expect(miniProgram.openMiniProgram).toHaveBeenCalledWith('pages/orders/detail', { query: 'orderCode=P%201' });
+    expect(getContractLink).not.toHaveBeenCalled();
+    expect(s.calls).toEqual(['get', 'get']);
+    expect(s.c.order?.signStatus).toBe(3);
   });
 });

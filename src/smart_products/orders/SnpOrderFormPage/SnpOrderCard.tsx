@@ -19,6 +19,7 @@ const hostOf = (list: SnpOrderListController, order: IpCreationOrderModel): Orde
   certified: list.certified,
   userInfo: list.userInfo,
   onCertificateApplied: () => void list.reload(),
+  onContractClosed: () => void list.reload(),
 });
 
 function confirmCancel(list: SnpOrderListController, order: IpCreationOrderModel): void {

@@ -21,6 +21,7 @@ export function designerCreationItemFromJson(json: JsonObject): DesignerCreation
   item.addTime = optNum(json, 'addTime');
   return item;
 }
+/** @public Written back in the service's shape; no page writes this record yet. */
 export function designerCreationItemToJson(c: DesignerCreationItem): JsonObject {
   return writeFields(c, ['title', 'bigImg', 'coverImg', 'artId', 'curstate', 'addTime', 'collectNum']);
 }
@@ -47,7 +48,10 @@ export class DesignerCreationListResponse {
 export function designerCreationListResponseFromJson(json: unknown): DesignerCreationListResponse {
   return readFields(new DesignerCreationListResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: caseWorkListFromJson }]], 'DesignerCreationListResponse');
 }
-/** "code" is not written back. */
+/**
+ * "code" is not written back.
+ * @public Written back in the service's shape; no page writes this record yet.
+ */
 export function designerCreationListResponseToJson(r: DesignerCreationListResponse): JsonObject {
   return writeFields(r, ['message', ['data', caseWorkListToJson]]);
 }
@@ -62,6 +66,7 @@ export class SignUpResultResponse {
 export function signUpResultResponseFromJson(json: unknown): SignUpResultResponse {
   return readFields(new SignUpResultResponse(), json, [['code', 'int'], ['message', 'text'], ['data', 'int']], 'SignUpResultResponse');
 }
+/** @public Written back in the service's shape; no page writes this record yet. */
 export function signUpResultResponseToJson(r: SignUpResultResponse): JsonObject {
   return writeFields(r, ['code', 'message', 'data']);
 }
@@ -76,7 +81,10 @@ export class PublishCheckResult {
 export function fromJsonPublishCheckResult(json: unknown): PublishCheckResult {
   return readFields(new PublishCheckResult(), asObject(json, 'PublishCheckResult'), [['code', 'int'], ['data', 'bool'], ['message', 'text']], 'PublishCheckResult');
 }
-/** "code" is not written back. */
+/**
+ * "code" is not written back.
+ * @public Written back in the service's shape; no page writes this record yet.
+ */
 export function publishCheckResultToJson(r: PublishCheckResult): JsonObject {
   return writeFields(r, ['data', 'message']);
 }

@@ -181,7 +181,10 @@ export function needItemFromJson(json: JsonObject): NeedItem {
   return item;
 }
 
-/** The sign-up-only keys (info, registerId, area, headImageUrl, quotation, the file lists) are not written back. */
+/**
+ * The sign-up-only keys (info, registerId, area, headImageUrl, quotation, the file lists) are not written back.
+ * @public Written back in the service's shape; no page writes this record yet.
+ */
 export function needItemToJson(n: NeedItem): JsonObject {
   return writeFields(n, [
     'needId', 'certification', 'certifyType', 'title', 'market', 'type', 'deposit', 'projectDeadline', 'registerDeadline',
@@ -214,6 +217,7 @@ export function needPageFromJson(json: JsonObject): NeedPage {
     ['optimizeCountSql', 'bool'], ['searchCount', 'bool'], ['countId', 'loose'], ['maxLimit', 'loose'], ['pages', 'loose'],
   ], 'NeedPage');
 }
+/** @public Written back in the service's shape; no page writes this record yet. */
 export function needPageToJson(p: NeedPage): JsonObject {
   return writeFields(p, [['records', needItemToJson], 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages']);
 }
@@ -227,6 +231,7 @@ export class NeedPageResponse {
 export function needPageResponseFromJson(json: unknown): NeedPageResponse {
   return readFields(new NeedPageResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: needPageFromJson }]], 'NeedPageResponse');
 }
+/** @public Written back in the service's shape; no page writes this record yet. */
 export function needPageResponseToJson(r: NeedPageResponse): JsonObject {
   return writeFields(r, ['code', 'message', ['data', needPageToJson]]);
 }
@@ -243,6 +248,7 @@ export class NeedMarketArea {
   ) {}
 }
 
+/** @public Written back in the service's shape; no page writes this record yet. */
 export function needMarketAreaToJson(a: NeedMarketArea): JsonObject {
   return { cityId: null, areaId: null, provinceId: null, areaCode: a.areaCode, areaName: a.areaName };
 }

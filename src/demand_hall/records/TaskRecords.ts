@@ -131,7 +131,10 @@ export function taskDetailFromJson(json: JsonObject): TaskDetail {
 
 const asRead = (v: unknown) => v;
 
-/** The task's own lists and the need's markets are always written (null when absent); workUnitName, morlentNo and needFileDtos never. */
+/**
+ * The task's own lists and the need's markets are always written (null when absent); workUnitName, morlentNo and needFileDtos never.
+ * @public Written back in the service's shape; no page writes this record yet.
+ */
 export function taskDetailToJson(d: TaskDetail): JsonObject {
   return writeFields(d, [
     'needId', 'taskCount', 'contributeEndTime', 'selectEndTime', 'taskType', 'artType', 'taskId', 'currentFBalance',
@@ -157,6 +160,7 @@ export class TaskDetailResponse {
 export function taskDetailResponseFromJson(json: unknown): TaskDetailResponse {
   return readFields(new TaskDetailResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: taskDetailFromJson }]], 'TaskDetailResponse');
 }
+/** @public Written back in the service's shape; no page writes this record yet. */
 export function taskDetailResponseToJson(r: TaskDetailResponse): JsonObject {
   return writeFields(r, ['code', 'message', ['data', taskDetailToJson]]);
 }
@@ -240,6 +244,7 @@ export class HallTaskItem {
 export function hallTaskItemFromJson(json: JsonObject): HallTaskItem {
   return readFields(new HallTaskItem(), json, hallTaskKeys, 'HallTaskItem');
 }
+/** @public Written back in the service's shape; no page writes this record yet. */
 export function hallTaskItemToJson(t: HallTaskItem): JsonObject {
   return writeFields(t, hallTaskKeys.map(([k]) => k));
 }
@@ -262,6 +267,7 @@ export function hallTaskPageFromJson(json: JsonObject): HallTaskPage {
     ['optimizeCountSql', 'bool'], ['searchCount', 'bool'], ['countId', 'int'], ['maxLimit', 'int'], ['pages', 'loose'],
   ], 'HallTaskPage');
 }
+/** @public Written back in the service's shape; no page writes this record yet. */
 export function hallTaskPageToJson(p: HallTaskPage): JsonObject {
   return writeFields(p, [['records', hallTaskItemToJson], 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages']);
 }
@@ -275,6 +281,7 @@ export class HallTaskPageResponse {
 export function hallTaskPageResponseFromJson(json: unknown): HallTaskPageResponse {
   return readFields(new HallTaskPageResponse(), asObject(json, 'HallTaskPageResponse'), [['code', 'int'], ['message', 'text'], ['data', { record: hallTaskPageFromJson }]], 'HallTaskPageResponse');
 }
+/** @public Written back in the service's shape; no page writes this record yet. */
 export function hallTaskPageResponseToJson(r: HallTaskPageResponse): JsonObject {
   return writeFields(r, ['code', 'message', ['data', hallTaskPageToJson]]);
 }

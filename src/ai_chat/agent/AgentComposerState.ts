@@ -57,7 +57,7 @@ export abstract class AgentComposerState extends AgentTurnEngine {
       isSelect: false,
       isNetWork: true,
     });
-    file.url = url;
+    file.uploadedUrl = url;
     file.uploadStatus = UploadStatus.success;
     file.uploadProgress = 0;
     await this.addAttachments([file]);

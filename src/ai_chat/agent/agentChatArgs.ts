@@ -60,7 +60,7 @@ export function attachmentFromArgument(v: unknown): ChatAttachmentSource | null 
     isNetWork: v.isNetWork === true,
   });
   const uploaded = plainTextOf(v.uploadedUrl);
-  if (uploaded !== '') f.url = uploaded;
+  if (uploaded !== '') f.uploadedUrl = uploaded;
   f.uploadProgress = typeof v.progress === 'number' ? v.progress : 0;
   f.uploadStatus = uploadStatusOf(v.status);
   return f;

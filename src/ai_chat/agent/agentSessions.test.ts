@@ -35,7 +35,7 @@ describe('page arguments', () => {
     expect([a.text, a.autoSend, a.forceNewChat, a.initialSessionId, a.initialSessionTitle]).toEqual(['画一朵花', true, true, 's9', '旧会话']);
     expect(a.files).toHaveLength(2);
     expect(a.files[0]).toBe(file);
-    expect([a.files[1].url, a.files[1].uploadStatus, a.files[1].uploadProgress]).toEqual(['https://x/b.pdf', UploadStatus.success, 1]);
+    expect([a.files[1].uploadedUrl, a.files[1].uploadStatus, a.files[1].uploadProgress]).toEqual(['https://x/b.pdf', UploadStatus.success, 1]);
     expect(readPageArguments('not a map')).toMatchObject({ text: '', autoSend: false, files: [] });
   });
 

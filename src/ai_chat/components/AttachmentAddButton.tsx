@@ -12,7 +12,7 @@ import { pickChatDocument, pickChatImages, pickChatProduct } from './chatPickers
 export function productFile(title: string | null | undefined, imageUrl: string): ChatAttachmentSource {
   const ext = fileExtensionOf(imageUrl);
   const f: ChatAttachmentSource = new AttachmentFile({ fileName: `${title && title !== '' ? title : 'product'}.${ext}`, filePath: imageUrl, fileSize: 0, fileType: ext, isNetWork: true });
-  f.url = imageUrl;
+  f.uploadedUrl = imageUrl;
   f.uploadStatus = UploadStatus.success;
   return f;
 }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ScaleConfig } from '@/ai_design';
 import { assetUrl } from '@/app/assetUrl';
-import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
+import { AttachmentFile, UploadStatus, attachmentFileCopyWith } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
 import { attachmentSendCheck } from '../conversation/attachmentSendCheck';
 import { compressPictures, defaultAttachmentDeps, imageQuoteHolder, type AttachmentDeps, type ImageQuoteHolder, type PlatformChoice } from '../conversation/ChatAttachmentNotifier';
@@ -13,16 +13,6 @@ import { UploadItemChip } from './ChatViews';
 import { showMultiModelPicker } from './MultiModelPickerSheet';
 import './chatInputBar.css';
 import { chatText } from '@/ui_kit/inputs/chatText';
-
-function withUpload(item: ChatAttachmentSource, status: UploadStatus, progress?: number, url?: string): ChatAttachmentSource {
-  const c: ChatAttachmentSource = item.copyWith(item.filePath);
-  c.fileName = item.fileName;
-  c.fileSize = item.fileSize;
-  c.url = url ?? item.url ?? null;
-  c.uploadStatus = status;
-  c.uploadProgress = progress ?? item.uploadProgress;
-  return c;
-}
 
 /** The bar's own text and attachments; uploads that end after the bar closed change nothing. */
 export class AttachmentBarState {
@@ -68,7 +58,7 @@ export class AttachmentBarState {
   addQuoted(url: string): void {
     if (!this.shown) return;
     const f: ChatAttachmentSource = new AttachmentFile({ fileName: '', filePath: '', fileSize: 0, fileType: '', fileDate: '', isSelect: false, isNetWork: true });
-    f.url = url;
+    f.uploadedUrl = url;
     f.uploadStatus = UploadStatus.pending;
     this.setItems([...this.items, f]);
   }
@@ -84,7 +74,7 @@ export class AttachmentBarState {
 
   private update(filePath: string, status: UploadStatus, progress?: number, url?: string): void {
     if (!this.shown) return;
-    this.setItems(this.items.map((i) => (i.filePath === filePath ? withUpload(i, status, progress, url) : i)));
+    this.setItems(this.items.map((i) => (i.filePath === filePath ? attachmentFileCopyWith(i, { status, progress, uploadedUrl: url }) : i)));
   }
 
   private async upload(item: ChatAttachmentSource): Promise<void> {
@@ -162,7 +152,7 @@ export const AttachmentChatInputBar = observer(
           {bar.items.length > 0 && (
             <div className="chat-bar__chips report-bar__chips">
               {bar.items.map((item, i) => (
-                <UploadItemChip key={`${i}:${item.filePath}:${item.url ?? ''}`} item={item} onRemove={(p) => (item.filePath === '' ? bar.setItems(bar.items.filter((x) => x !== item)) : bar.remove(p))} />
+                <UploadItemChip key={`${i}:${item.filePath}:${item.uploadedUrl ?? ''}`} item={item} onRemove={(p) => (item.filePath === '' ? bar.setItems(bar.items.filter((x) => x !== item)) : bar.remove(p))} />
               ))}
             </div>
           )}

@@ -34,7 +34,7 @@ export function productItem(title: string | null | undefined, imageUrl: string |
   const ext = fileExtensionOf(url);
   const name = title && title.trim() !== '' ? `${title}.${ext}` : (fileNameOfUrl(url) ?? '');
   const f: ChatAttachmentSource = new AttachmentFile({ fileName: name, filePath: url, fileSize: 0, fileDate: '', fileType: ext, isNetWork: true });
-  f.url = url;
+  f.uploadedUrl = url;
   f.uploadStatus = UploadStatus.success;
   return f;
 }

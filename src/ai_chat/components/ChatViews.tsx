@@ -151,7 +151,7 @@ export function ChatAnswerBubble({ message, ...h }: { message: ReportChatMessage
 }
 
 function FileChipIcon({ file }: { file: ChatAttachmentSource }) {
-  const address = file.url || file.filePath;
+  const address = file.uploadedUrl || file.filePath;
   const remote = file.isNetWork || /^https?:/i.test(address);
   const picture = isImageFile(address) || isImageFile(file.filePath) || isImageFile(file.fileName) || (remote && file.fileName === '' && file.fileType === '');
   // A local picture shows from a small copy decoded off the main thread: ten fresh pictures never hold up a frame.

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { compressImageFile } from '@/app/image/compressImageFile';
 import { uploadPresignedAwaitable } from '@/media';
-import { UploadStatus } from '@/ui_kit/files/AttachmentFile';
+import { UploadStatus, attachmentFileCopyWith } from '@/ui_kit/files/AttachmentFile';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { Toast } from '@/app/toast/Toast';
 import type { ChatAttachmentSource } from '../records/agentRecords';
@@ -24,17 +24,6 @@ export class BatchImageUploadState {
 export function isImagePath(path: string): boolean {
   const dot = path.lastIndexOf('.');
   return PICTURE_EXT.has((dot < 0 ? path : path.slice(dot + 1)).toLowerCase());
-}
-
-/** A copy of an item with another upload state (and, when given, progress and address). */
-function withUpload(item: ChatAttachmentSource, status: UploadStatus, progress?: number, url?: string): ChatAttachmentSource {
-  const c: ChatAttachmentSource = item.copyWith(item.filePath);
-  c.fileName = item.fileName;
-  c.fileSize = item.fileSize;
-  c.url = url ?? item.url ?? null;
-  c.uploadStatus = status;
-  c.uploadProgress = progress ?? item.uploadProgress;
-  return c;
 }
 
 export interface BatchUploadDeps {
@@ -128,10 +117,7 @@ export class BatchImageUploadNotifier {
           out.push(f);
           continue;
         }
-        const c = withUpload(f, f.uploadStatus);
-        c.filePath = compressed;
-        c.fileSize = (await this.deps.sizeOf(compressed)) / 1048576;
-        out.push(c);
+        out.push(attachmentFileCopyWith(f, { filePath: compressed, fileSize: (await this.deps.sizeOf(compressed)) / 1048576 }));
       }
       return out;
     } finally {
@@ -140,7 +126,7 @@ export class BatchImageUploadNotifier {
   }
 
   private updateItemStatus(filePath: string, status: UploadStatus, progress?: number, url?: string): void {
-    this.setBatchUploadItems(this.state.items.map((i) => (i.filePath === filePath ? withUpload(i, status, progress, url) : i)));
+    this.setBatchUploadItems(this.state.items.map((i) => (i.filePath === filePath ? attachmentFileCopyWith(i, { status, progress, uploadedUrl: url }) : i)));
   }
 
   private current(filePath: string): ChatAttachmentSource | undefined {

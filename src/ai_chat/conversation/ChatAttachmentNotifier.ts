@@ -5,7 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import type { ScaleConfig } from '@/ai_design';
 import { uploadPresignedAwaitable } from '@/media';
-import { UploadStatus } from '@/ui_kit/files/AttachmentFile';
+import { UploadStatus, attachmentFileCopyWith } from '@/ui_kit/files/AttachmentFile';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { Toast } from '@/app/toast/Toast';
 import type { ChatAttachmentSource } from '../records/agentRecords';
@@ -111,10 +111,7 @@ export async function compressPictures(files: readonly ChatAttachmentSource[], d
         }
         const mb = (await deps.sizeOf(path)) / 1048576;
         console.log(`图片压缩成功: ${f.fileName}, 新大小: ${mb.toFixed(2)}MB`);
-        const c: ChatAttachmentSource = f.copyWith(path);
-        c.fileSize = mb;
-        c.url = f.url ?? null;
-        out.push(c);
+        out.push(attachmentFileCopyWith(f, { filePath: path, fileSize: mb }));
       } catch (err) {
         console.log(`图片压缩出错: ${f.fileName}, 错误: ${err instanceof Error ? err.message : String(err)}`);
         out.push(f);
@@ -124,16 +121,6 @@ export async function compressPictures(files: readonly ChatAttachmentSource[], d
   } finally {
     if (count > 0) deps.dismissLoading();
   }
-}
-
-function withUpload(item: ChatAttachmentSource, status: UploadStatus, progress?: number, url?: string): ChatAttachmentSource {
-  const c: ChatAttachmentSource = item.copyWith(item.filePath);
-  c.fileName = item.fileName;
-  c.fileSize = item.fileSize;
-  c.url = url ?? item.url ?? null;
-  c.uploadStatus = status;
-  c.uploadProgress = progress ?? item.uploadProgress;
-  return c;
 }
 
 /** What one requirement-parsing request gathers before it is sent: files, text and chosen models. */
@@ -199,7 +186,7 @@ export class ChatAttachmentNotifier {
     const i = this.state.items.findIndex((x) => x.filePath === item.filePath);
     if (i < 0) return;
     const items = [...this.state.items];
-    items[i] = withUpload(items[i], status, progress, url);
+    items[i] = attachmentFileCopyWith(items[i], { status, progress, uploadedUrl: url });
     this.setState(this.state.copyWith({ items }));
   }
 

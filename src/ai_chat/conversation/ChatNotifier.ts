@@ -52,7 +52,7 @@ export function requestTextOf(agentId: number, addParsingPrefix: boolean, text: 
 
 /** The "Files" maps of attachments: the uploaded address, the name, the type and the size in bytes. */
 export function queryFilesOf(files: readonly ChatAttachmentSource[]): JsonObject[] {
-  return files.map((f) => ({ Url: f.url ?? null, Path: f.url ?? null, Name: f.fileName, Type: f.fileType, Size: Math.trunc(f.fileSize * 1024 * 1024) }));
+  return files.map((f) => ({ Url: f.uploadedUrl ?? null, Path: f.uploadedUrl ?? null, Name: f.fileName, Type: f.fileType, Size: Math.trunc(f.fileSize * 1024 * 1024) }));
 }
 
 /** A stored file as a network attachment of a message. */

@@ -13,8 +13,8 @@ const nameOf = (f: ChatAttachmentSource): string => (f.fileName && f.fileName !=
  * it). A refused send keeps everything in the bar.
  */
 export function attachmentSendCheck(items: readonly ChatAttachmentSource[]): AttachmentSendCheck {
-  if (items.some((i) => i.uploadStatus === UploadStatus.uploading || (i.uploadStatus === UploadStatus.pending && !i.url))) return { kind: 'refused', text: STILL_UPLOADING_TEXT };
-  const failed = items.filter((i) => i.uploadStatus === UploadStatus.failed || !i.url);
+  if (items.some((i) => i.uploadStatus === UploadStatus.uploading || (i.uploadStatus === UploadStatus.pending && !i.uploadedUrl))) return { kind: 'refused', text: STILL_UPLOADING_TEXT };
+  const failed = items.filter((i) => i.uploadStatus === UploadStatus.failed || !i.uploadedUrl);
   if (failed.length > 0) return { kind: 'refused', text: `${failed.map((f) => `“${nameOf(f)}”`).join('、')}上传失败，请删除后重新上传` };
   return { kind: 'ready', files: [...items] };
 }

@@ -46,7 +46,7 @@ describe('batch upload', () => {
     for (const f of finish) f();
     finish = [];
     await run;
-    expect(n.state.items.map((i) => [i.uploadStatus, i.uploadProgress, i.url])).toEqual([
+    expect(n.state.items.map((i) => [i.uploadStatus, i.uploadProgress, i.uploadedUrl])).toEqual([
       [UploadStatus.success, 1, 'https://oss/a_compressed.PNG'],
       [UploadStatus.success, 1, 'https://oss/b.heic'],
       [UploadStatus.success, 1, 'https://oss/r.pdf'],
@@ -57,7 +57,7 @@ describe('batch upload', () => {
     const { n, deps } = make({ upload: vi.fn(async () => Promise.reject(new Error('refused'))) });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await n.addAndUploadFiles([file('/c/r.pdf')]);
-    const product = Object.assign(file('https://x/p.jpg', { isNetWork: true }), { url: 'https://x/p.jpg' });
+    const product = Object.assign(file('https://x/p.jpg', { isNetWork: true }), { uploadedUrl: 'https://x/p.jpg' });
     product.uploadStatus = UploadStatus.success;
     await n.addAndUploadFiles([product]);
     expect(n.state.items.map((i) => i.uploadStatus)).toEqual([UploadStatus.failed, UploadStatus.success]);

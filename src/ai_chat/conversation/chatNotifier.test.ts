@@ -31,7 +31,7 @@ describe('request text', () => {
 describe('sending', () => {
   it('posts the body in key order, with models and file sizes in bytes', () => {
     const { notifier, sse } = make(2);
-    const f: ChatAttachmentSource = Object.assign(new AttachmentFile({ fileName: 'a.png', filePath: '/c/a.png', fileSize: 2.5, fileType: 'png' }), { url: 'https://oss/a.png' });
+    const f: ChatAttachmentSource = Object.assign(new AttachmentFile({ fileName: 'a.png', filePath: '/c/a.png', fileSize: 2.5, fileType: 'png' }), { uploadedUrl: 'https://oss/a.png' });
     notifier.sendMessage(true, '鞋', { selectedModels: [{ platform: 1, size: 3 }], conversationId: 'c1', attachments: [f] });
     expect(sse.connects[0].path).toBe('/ai-application/api/conversation/chat');
     expect(JSON.stringify(sse.connects[0].body)).toBe(

@@ -236,7 +236,7 @@ describe('the report input bar', () => {
     const bar = new AttachmentBarState('', { compress: async () => null, sizeOf: async () => 0, upload, showLoading: () => {}, dismissLoading: () => {} });
     bar.addQuoted('https://x/q.png');
     bar.addQuoted('https://x/q.png');
-    expect(bar.items.map((i) => [i.url, i.isNetWork, i.uploadStatus])).toEqual([
+    expect(bar.items.map((i) => [i.uploadedUrl, i.isNetWork, i.uploadStatus])).toEqual([
       ['https://x/q.png', true, 'pending'],
       ['https://x/q.png', true, 'pending'],
     ]);

@@ -112,7 +112,7 @@ describe('sessions', () => {
 });
 
 describe('pending attachments', () => {
-  const file = (o: Partial<AttachmentFile> & { url?: string }): ChatAttachmentSource => Object.assign(new AttachmentFile(o), o.url ? { url: o.url } : {});
+  const file = (o: Partial<AttachmentFile> & { url?: string }): ChatAttachmentSource => Object.assign(new AttachmentFile(o), o.url ? { uploadedUrl: o.url } : {});
   it.each<[string, ChatAttachmentSource, [string, string, string, PendingUploadStatus, number]]>([
     ['a local picture with an upper-case extension', file({ fileName: '', filePath: '/cache/IMG_1.JPG' }), ['IMG_1.JPG', 'image_url', '', PendingUploadStatus.uploading, 0]],
     ['an uploaded document', file({ fileName: '报告.pdf', filePath: '/c/a.pdf', url: 'https://x/a.pdf' }), ['报告.pdf', 'file_url', 'https://x/a.pdf', PendingUploadStatus.ready, 100]],

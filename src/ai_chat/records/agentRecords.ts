@@ -166,7 +166,7 @@ export class AgentPendingAttachment {
 }
 
 /** An attached file that may already carry its uploaded address. */
-export type ChatAttachmentSource = AttachmentFile & { url?: string | null };
+export type ChatAttachmentSource = AttachmentFile;
 
 const PICTURE_MARKS = ['.jpg', '.jpeg', '.png', '.gif', '.webp', '.svg', '.bmp'];
 
@@ -176,7 +176,7 @@ export function isPictureSource(source: string): boolean {
 }
 
 export function fromAttachmentFile(f: ChatAttachmentSource): AgentPendingAttachment {
-  const uploadedUrl = f.url ?? '';
+  const uploadedUrl = f.uploadedUrl ?? '';
   const source = uploadedUrl !== '' ? uploadedUrl : f.filePath;
   const kind: AgentFileType = isPictureSource(source) ? 'image_url' : 'file_url';
   const uploaded = uploadedUrl !== '' || f.isNetWork;

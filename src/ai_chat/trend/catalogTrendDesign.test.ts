@@ -25,7 +25,7 @@ describe('catalogue page to the trend chats', () => {
     ['a last segment without "." is named by the page', 'https://h/pages/5', 5, '5.png', 'png'],
   ])('%s', (_n, url, page, name, type) => {
     const f = pageAttachment(url, page);
-    expect([f.fileName, f.fileType, f.filePath, f.url, f.fileSize, f.isNetWork, f.uploadStatus]).toEqual([name, type, url, url, 0, false, 'pending']);
+    expect([f.fileName, f.fileType, f.filePath, f.uploadedUrl, f.fileSize, f.isNetWork, f.uploadStatus]).toEqual([name, type, url, url, 0, false, 'pending']);
   });
 
   it.each<[string, Partial<CatalogTrendDeps>]>([

@@ -61,7 +61,7 @@ export function pageAttachment(url: string, page: number): ChatAttachmentSource 
   const f = new AttachmentFile({ fileName: name ?? `${page}.png`, fileType: name ? (urlFileExtension(url) ?? 'png') : 'png', filePath: url, fileSize: 0, isSelect: false, fileDate: '', isNetWork: false }) as ChatAttachmentSource;
   f.uploadStatus = UploadStatus.pending;
   f.uploadProgress = 0;
-  f.url = url;
+  f.uploadedUrl = url;
   return f;
 }
 

@@ -59,7 +59,7 @@ describe('what a request sends', () => {
     const f = files[0];
     expect(f).toMatchObject({ fileName: '1.png', fileType: 'png', fileSize: 0, isNetWork: false, uploadProgress: 0 });
     expect(f.filePath.includes('resize,w_1200')).toBe(resized);
-    expect(f.url).toBe(f.filePath);
+    expect(f.uploadedUrl).toBe(f.filePath);
   });
 });
 
@@ -92,7 +92,7 @@ describe('starting a trend design', () => {
     const args = d.openReportChat.mock.calls[0][0] as Record<string, unknown>;
     expect(args).toMatchObject({ prompt: trendRequestText('帆布包'), platforms: [], addParsingPrefix: false });
     expect(args.prompt).toBe('趋势理解与设计\n产品信息：帆布包');
-    expect((args.attachments as Array<{ url: string }>).map((a) => a.url)).toEqual(['https://o/1.png']);
+    expect((args.attachments as Array<{ uploadedUrl: string }>).map((a) => a.uploadedUrl)).toEqual(['https://o/1.png']);
     expect(d.openAgentChat).not.toHaveBeenCalled();
   });
 

@@ -66,7 +66,7 @@ export function pageAttachments(pages: ReadonlyArray<string | null>, sourceKind:
     const f = new AttachmentFile({ fileName: fileNameOfUrl(url) ?? '', filePath: path, fileSize: 0, isSelect: false, fileDate: '', fileType: urlFileExtension(url) ?? '', isNetWork: false }) as ChatAttachmentSource;
     f.uploadStatus = UploadStatus.pending;
     f.uploadProgress = 0;
-    f.url = path;
+    f.uploadedUrl = path;
     out.push(f);
   }
   return out;
@@ -74,7 +74,7 @@ export function pageAttachments(pages: ReadonlyArray<string | null>, sourceKind:
 
 /** An attachment as the agent chat takes it among its opening files. */
 export function agentFileArgument(f: ChatAttachmentSource): Record<string, unknown> {
-  return { fileDate: f.fileDate, fileId: null, needId: null, fileName: f.fileName, filePath: f.filePath, fileSize: f.fileSize, fileType: f.fileType, isSelect: f.isSelect, isNetWork: f.isNetWork, uploadedUrl: f.url ?? '', status: f.uploadStatus, progress: 0.0 };
+  return { fileDate: f.fileDate, fileId: null, needId: null, fileName: f.fileName, filePath: f.filePath, fileSize: f.fileSize, fileType: f.fileType, isSelect: f.isSelect, isNetWork: f.isNetWork, uploadedUrl: f.uploadedUrl ?? '', status: f.uploadStatus, progress: 0.0 };
 }
 
 /** A card picture as shown: a 600 wide copy unless the address asks for its own processing. */

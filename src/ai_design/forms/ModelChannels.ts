@@ -150,3 +150,11 @@ export function setModelChannelsForTest(o: { dictGet?: DictGet | null; clearCach
   if (o.dictGet !== undefined) dictGet = o.dictGet ?? ((path, query) => rawApiClient.getForMap(path, query));
   if (o.clearCache) cache = undefined;
 }
+
+/**
+ * The chosen options' points plus 5, whatever the channel's base: what a result page is handed after a run.
+ * @public The result pages read their points from the task today; kept for the hand-over its form gives.
+ */
+export function computeModelChannelPointsPlusFive(channel: ModelChannelConfig, choices: ChannelChoices): number {
+  return computeModelChannelPoints(channel, choices) + 5;
+}

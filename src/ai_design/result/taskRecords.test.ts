@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildModelChannelParams, computeModelChannelPoints, loadModelChannels, ModelChannelConfig, setModelChannelsForTest } from '../forms/ModelChannels';
+import { buildModelChannelParams, computeModelChannelPoints, computeModelChannelPointsPlusFive, loadModelChannels, ModelChannelConfig, setModelChannelsForTest } from '../forms/ModelChannels';
 import { aiClock, manualClock } from '../shared/aiClock';
 import { AiToolCaseInfo, AiToolPagedResult, AiToolResultImage, AiToolTask, AiToolTaskStats, IpUseItem, PromptCaseItem, ThreeViewType } from '../tools/records/AiToolRecords';
 import { aiToolCatalogue, DEFAULT_TOOL_GLYPH } from '../tools/records/aiToolCatalogue';
@@ -117,6 +117,7 @@ describe('model channels', () => {
     expect(buildModelChannelParams(channel, choices)).toEqual({ modelChannel: 3, size: '1024x1024' });
     expect(computeModelChannelPoints(channel, choices)).toBe(2);
     expect(computeModelChannelPoints(channel, { '3_size': 'nope' })).toBe(0);
+    expect([computeModelChannelPointsPlusFive(channel, choices), computeModelChannelPointsPlusFive(channel, {})]).toEqual([7, 5]);
   });
 
   it('keeps the list for 60 s on the clock, then fetches again', async () => {

@@ -10,6 +10,7 @@ import { AiToolsApi } from '../tools/api/AiToolsApi';
 import { BatchGenerateNotifier } from '../tools/batch/BatchGenerateNotifier';
 import { ChannelFormState } from '../tools/channels/ChannelFormState';
 import type { AiToolCaseInfo } from '../tools/records/AiToolRecords';
+import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
 /** The two forms of the tool set: fusion of several pictures and the series of one. */
 export type ToolSetKind = 'mix' | 'extend';
@@ -29,8 +30,6 @@ export interface ToolSetFormArgs {
 }
 
 type Calls = Pick<AiToolsApi, 'createToolSetTask' | 'fetchToolCase'>;
-
-const blank = (t: string | undefined) => !t || t.trim() === '';
 
 /** The state of a tool-set form: pictures, prompt, channel and the points of a run. */
 export class ToolSetFormState extends ChannelFormState {
@@ -110,11 +109,11 @@ export class ToolSetFormState extends ChannelFormState {
     if (this.kind === 'mix') {
       if (this.imageUrls.length === 0) return '请上传图片';
       if (this.imageUrls.length === 1) return '请最少上传两张图片';
-      if (blank(this.prompt)) return '请输入提示词';
+      if (Emptiness.isNullOrEmpty(this.prompt)) return '请输入提示词';
       return undefined;
     }
     if (!this.imageUrls[0]) return '请上传图片';
-    if (this.title === TOOL_SET.extend.title && blank(this.prompt)) return '请输入提示词';
+    if (this.title === TOOL_SET.extend.title && Emptiness.isNullOrEmpty(this.prompt)) return '请输入提示词';
     return undefined;
   }
 

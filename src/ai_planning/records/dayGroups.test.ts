@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupAgentPlansByDay, groupSchemesByDay } from './dayGroups';
+import { groupAgentPlansByDay, groupBookingsByDay, groupSchemesByDay } from './dayGroups';
 
 const now = new Date(2026, 5, 15, 0, 5, 0);
 const ago = (ms: number) => Math.floor((now.getTime() - ms) / 1000);
@@ -30,5 +30,17 @@ describe('groupSchemesByDay', () => {
 
   it('groups a delivered plan without its time under 之前', () => {
     expect(groupAgentPlansByDay([{}], now).map((g) => g.label)).toEqual(['之前']);
+  });
+});
+
+describe('groupBookingsByDay', () => {
+  it('reads addTime as local time text, newest first, an unreadable one among the oldest', () => {
+    const items = [{ addTime: '2026-06-14 23:50:00' }, { addTime: '2026-06-15 00:01:00' }, { addTime: '2026-06-15 00:04:00' }, { addTime: 'soon' }, {}];
+    const groups = groupBookingsByDay(items, now);
+    expect(groups.map((g) => [g.label, g.items])).toEqual([
+      ['今天', [items[2], items[1]]],
+      ['近7天', [items[0]]],
+      ['之前', [items[3], items[4]]],
+    ]);
   });
 });

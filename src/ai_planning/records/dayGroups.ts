@@ -40,3 +40,7 @@ export const groupSchemesByDay = <T extends { addTime?: number }>(items: readonl
 /** Delivered delegated plans, by their publishTime text. */
 export const groupAgentPlansByDay = <T extends { publishTime?: string }>(items: readonly T[], now = new Date()) =>
   groupByDay(items, (p) => textTime(p.publishTime), now);
+
+/** Bookings, by their addTime text. */
+export const groupBookingsByDay = <T extends { addTime?: string }>(items: readonly T[], now = new Date()) =>
+  groupByDay(items, (b) => textTime(b.addTime), now);

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { readHotWordsResult } from '@/app/services/searchRecords';
 import { BaseRespData } from './BaseRespData';
 import { CallbackApiResult } from './CallbackApiResult';
 import { CodeMessageResponse } from './CodeMessageResponse';
+import { CountResponse } from './CountResponse';
+import { MapListResponse } from './MapListResponse';
 import { OperationResult } from './OperationResult';
 
 describe('CallbackApiResult', () => {
@@ -51,4 +54,30 @@ describe('OperationResult', () => {
 
 it('BaseRespData prints its code', () => {
   expect(String(new BaseRespData(403))).toBe('BaseRespData{code: 403}');
+});
+
+describe('MapListResponse', () => {
+  it('keeps the object items raw, leaves others out, and writes only code and message', () => {
+    const r = MapListResponse.fromJson({ code: 1, message: 'ok', data: [{ a: 1 }, 'x', null, { b: { c: 2 } }] });
+    expect(r.data).toEqual([{ a: 1 }, { b: { c: 2 } }]);
+    expect(r.toJson()).toEqual({ code: 1, message: 'ok' });
+    expect(MapListResponse.fromJson({}).data).toBeNull();
+  });
+});
+
+describe('CountResponse', () => {
+  it('keeps message raw and reads the hot-word count record back from its JSON form', () => {
+    const json = { code: 1, message: { t: 1 }, data: { count: '3', code: 1, data: [{ hotWordName: '碎花' }] } };
+    const r = CountResponse.fromJson(json, readHotWordsResult);
+    expect(r.message).toEqual({ t: 1 });
+    expect(r.data?.data?.[0].hotWordName).toBe('碎花');
+    const back = CountResponse.fromJson(JSON.parse(JSON.stringify(r.toJson((c) => c))), readHotWordsResult);
+    expect(back).toEqual(r);
+    expect(CountResponse.fromJson({ code: 1 }, readHotWordsResult).toJson((c) => c)).toEqual({ code: 1, message: null });
+  });
+
+  it.each([
+    ['a count given as a number', { data: { count: 3 } }],
+    ['a count record that is a list', { data: [1] }],
+  ])('fails on %s', (_n, json) => expect(() => CountResponse.fromJson(json, readHotWordsResult)).toThrow(TypeError));
 });

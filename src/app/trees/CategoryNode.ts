@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { asObject, optId, optInt, optList, optText } from '../json/JsonReader';
+import { asObject, optId, optInt, optList, optText, type JsonObject } from '../json/JsonReader';
 
 /** The title pickers give a group's whole-group entry. */
 export const ALL_ENTRY_TITLE = '全部';
@@ -141,4 +141,29 @@ export function fromJsonCategoryNode(json: unknown): CategoryNode {
     chkIndustry: optInt(o, 'chkIndustry') ?? 0,
     children: optList(o, 'children', fromJsonCategoryNode) ?? [],
   });
+}
+
+/**
+ * The form the platform takes back, without the children; a chosen "全部" goes under its group's title.
+ * @public The pickers hand their nodes to the forms, which write their own shapes; no call sends a node in this form yet.
+ */
+export function toJsonCategoryNode(n: CategoryNode): JsonObject {
+  return {
+    id: n.id,
+    parentId: n.parentId,
+    title: n.title === ALL_ENTRY_TITLE ? n.alias : n.title,
+    name: n.name,
+    rootId: n.rootId,
+    idPath: n.idPath,
+    namePath: n.namePath,
+    childId: n.childId,
+    count: n.count,
+    rootText: n.rootText,
+    centerText: n.centerText,
+    sort: n.sort,
+    supSort: n.supSort,
+    status: n.status,
+    alias: n.alias,
+    chkIndustry: n.chkIndustry,
+  };
 }

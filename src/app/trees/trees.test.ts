@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryNode, fromJsonCategoryNode } from './CategoryNode';
+import { CategoryNode, fromJsonCategoryNode, toJsonCategoryNode } from './CategoryNode';
 import { LabelNode, fromJsonLabelNode, toJsonLabelNode } from './LabelNode';
 import { fromJsonSimpleResult } from './SimpleResult';
 
@@ -30,6 +30,19 @@ describe('CategoryNode', () => {
     copy[0].children[0].setMark(1);
     expect(tree[0].children[0].selectedMark).toBe(0);
     expect(copy[0].children[0].title).toBe('b');
+  });
+
+  it('writes its keys in order, without children, and a chosen "全部" under the group title', () => {
+    const group = new CategoryNode({ id: 7, parentId: 0, title: '印花', alias: 'x', children: [] });
+    const json = toJsonCategoryNode(CategoryNode.allEntryOf(group));
+    expect(Object.keys(json)).toEqual(['id', 'parentId', 'title', 'name', 'rootId', 'idPath', 'namePath', 'childId', 'count', 'rootText', 'centerText', 'sort', 'supSort', 'status', 'alias', 'chkIndustry']);
+    expect([json.id, json.parentId, json.title, json.alias]).toEqual([-1, 7, '印花', '印花']);
+  });
+
+  it('a node written and read again keeps its dictionary fields', () => {
+    const n = fromJsonCategoryNode({ id: 3, parentId: 2, title: '床品', name: 'bed', rootId: '1834567890123456789', idPath: '1/2/3', namePath: '纺织/家纺/床品', alias: 'a', chkIndustry: 1 });
+    const back = fromJsonCategoryNode(JSON.parse(JSON.stringify(toJsonCategoryNode(n))));
+    expect(toJsonCategoryNode(back)).toEqual(toJsonCategoryNode(n));
   });
 });
 

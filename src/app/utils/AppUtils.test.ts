@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isEmpty, isMobileNumber, md5Hex, randomBelow10000 } from './AppUtils';
+import { containsFiveDigits, isDigitsOnly, isEmpty, isMobileNumber, md5Hex, randomBelow10000 } from './AppUtils';
 
 class Record1 {
   readonly id = 1;
@@ -60,5 +60,20 @@ describe('random numbers and MD5', () => {
     ['中文', 'a7bac2239fcdcb3a067903d8077c4a07'],
   ])('md5Hex(%j)', (text, expected) => {
     expect(md5Hex(text)).toBe(expected);
+  });
+});
+
+describe('digit checks', () => {
+  it.each([
+    ['ab12345cd', true, false],
+    ['12345', true, true],
+    ['1234 5', false, false],
+    ['', false, true],
+    ['0123', false, true],
+    ['12.3', false, false],
+    ['-1', false, false],
+    ['１２３４５', false, false],
+  ])('%j: five digits in a row %s, digits only %s', (text, five, digits) => {
+    expect([containsFiveDigits(text), isDigitsOnly(text)]).toEqual([five, digits]);
   });
 });

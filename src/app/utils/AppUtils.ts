@@ -25,3 +25,15 @@ export const randomBelow10000 = (): number => Math.floor(Math.random() * 10_000)
 
 /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
 export const md5Hex = (text: string): string => md5(text);
+
+/**
+ * Five digits in a row anywhere in the text.
+ * @public A validator of the foundation's utilities; no form checks for it yet.
+ */
+export const containsFiveDigits = (text: string): boolean => /\d{5}/.test(text);
+
+/**
+ * Only the ASCII digits; the empty text counts as digits only.
+ * @public A validator of the foundation's utilities; no form checks for it yet.
+ */
+export const isDigitsOnly = (text: string): boolean => /^[0-9]*$/.test(text);

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  ageInYears,
+  daysInMonth,
+  parseLocalDateTime,
   DateMode,
   formatDate,
   formatDateText,
@@ -131,5 +134,34 @@ describe('formatPickedDate', () => {
     ['other' as DateMode, ''],
   ])('%s', (mode, expected) => {
     expect(formatPickedDate(picked, mode)).toBe(expected);
+  });
+});
+
+describe('date helpers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['2024-05-03T09:05:03Z', Date.UTC(2024, 4, 3, 9, 5, 3)],
+    ['2024-05-03T09:05:03+08:00', Date.UTC(2024, 4, 3, 1, 5, 3)],
+    ['2024-05-03T09:05:03', new Date(2024, 4, 3, 9, 5, 3).getTime()],
+  ])('parseLocalDateTime(%s) is that instant', (text, expected) => expect(parseLocalDateTime(text).getTime()).toBe(expected));
+
+  it.each([
+    [2000, 2, 29],
+    [1900, 2, 28],
+    [2023, 2, 28],
+    [2023, 4, 30],
+    [2023, 12, 31],
+  ])('daysInMonth(%i-%i) = %i', (y, m, expected) => expect(daysInMonth(new Date(y, m - 1, 1))).toBe(expected));
+
+  it.each([
+    ['1990-05-03', '34'],
+    ['1990-05-04', '33'],
+    ['2024-05-03', '0'],
+    ['2024-05-04', ''],
+  ])('born %s, on 2024-05-03: age %j', (birth, expected) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 4, 3, 12));
+    expect(ageInYears(birth, 'yyyy-MM-dd')).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { formatWithPattern, parseIsoDateTime, parseWithPattern } from './DatePattern';
+import { formatWithPattern, monthLength, parseIsoDateTime, parseWithPattern } from './DatePattern';
 
 export const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 export const DATE_PATTERN = 'yyyy-MM-dd';
@@ -97,4 +97,35 @@ export function pickedDateOf(date: Date): PickedDate {
     minute: date.getMinutes(),
     second: date.getSeconds(),
   };
+}
+
+/**
+ * An ISO date-time text ("2024-05-03T09:05:03", with or without an offset) as its instant; without an offset, local time.
+ * @public A date helper of the foundation's utilities; no page reads such a text yet.
+ */
+export function parseLocalDateTime(text: string): Date {
+  return parseIsoDateTime(text);
+}
+
+/**
+ * The number of days of the date's month.
+ * @public A date helper of the foundation's utilities; the pickers count their own days.
+ */
+export function daysInMonth(date: Date): number {
+  return monthLength(date.getFullYear(), date.getMonth() + 1);
+}
+
+/**
+ * Whole years from the birth date (read with the pattern) until today; "" for a date still to come.
+ * @public A date helper of the foundation's utilities; no profile shows an age yet.
+ */
+export function ageInYears(text: string, pattern: string): string {
+  const birth = parseWithPattern(text, pattern);
+  const now = new Date();
+  if (birth.getTime() > now.getTime()) return '';
+  let years = now.getFullYear() - birth.getFullYear();
+  const nm = now.getMonth();
+  const bm = birth.getMonth();
+  if (nm < bm || (nm === bm && now.getDate() < birth.getDate())) years -= 1;
+  return String(years);
 }

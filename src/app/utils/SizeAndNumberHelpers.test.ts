@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from './FormatError';
 import {
+  formatByteSize,
+  formatThousands,
+  integerText,
   formatCountWan,
   formatPercent,
   formatTwoDecimals,
@@ -101,4 +104,26 @@ describe('parseIntOrZero', () => {
   ])('parseIntOrZero(%j) = %i', (text, expected) => {
     expect(parseIntOrZero(text)).toBe(expected);
   });
+});
+
+describe('grouped, whole and byte numbers', () => {
+  it.each([
+    [1234.5, '1,234.5', '1234'],
+    [100, '100', '100'],
+    [0, '0', '0'],
+    [1234567.891, '1,234,567.89', '1234567'],
+    [-9876543.2, '-9,876,543.2', '-9876543'],
+    [999.995, '1,000', '999'],
+    [Number.NaN, '', ''],
+  ])('%s groups as %s, its whole part is %s', (n, thousands, whole) => {
+    expect([formatThousands(n), integerText(n)]).toEqual([thousands, whole]);
+  });
+
+  it.each([
+    [0, '0.00B'],
+    [1024, '1024.00B'],
+    [1025, '1.00K'],
+    [1536 * 1024, '1.50M'],
+    [5 * 1024 ** 4, '5120.00G'],
+  ])('%i bytes read %s', (bytes, text) => expect(formatByteSize(bytes)).toBe(text));
 });

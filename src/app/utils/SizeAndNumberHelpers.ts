@@ -79,3 +79,45 @@ export function parseIntOrZero(text: string | null | undefined): number {
   // Past 2^53 the value would silently lose digits; such a text is no count.
   return Number.isSafeInteger(v) ? v : 0;
 }
+
+function grouped(text: string): string {
+  const neg = text.startsWith('-');
+  const body = neg ? text.slice(1) : text;
+  const [int, frac] = body.split('.');
+  const g = int.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return (neg ? '-' : '') + g + (frac !== undefined ? `.${frac}` : '');
+}
+
+/**
+ * "#,###.##": 1234.5 → "1,234.5", computed exactly.
+ * @public A number format of the foundation's utilities; no page groups thousands yet.
+ */
+export function formatThousands(n: number): string {
+  if (!Number.isFinite(n)) return '';
+  return grouped(upToTwo(exactOf(n)));
+}
+
+/**
+ * The whole part, fraction dropped: 128.9 → "128".
+ * @public A number format of the foundation's utilities; no page shows a cut number yet.
+ */
+export function integerText(x: number): string {
+  if (!Number.isFinite(x)) return '';
+  return plain(exactOf(x).trunc());
+}
+
+const BYTE_UNITS = ['B', 'K', 'M', 'G'];
+
+/**
+ * Bytes with two decimals in the largest unit under 1024: 1024 → "1024.00B", 1025 → "1.00K".
+ * @public The settings row shows the cache in its own form (sizeText); kept for the utilities' byte format.
+ */
+export function formatByteSize(bytes: number): string {
+  let size = exactOf(bytes);
+  let unit = 0;
+  while (size.gt(1024) && unit < BYTE_UNITS.length - 1) {
+    size = size.div(1024);
+    unit++;
+  }
+  return plain(size, 2) + BYTE_UNITS[unit];
+}

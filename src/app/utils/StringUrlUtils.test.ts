@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  breakableTextOrEmpty,
+  dataUriBytes,
+  stripLastExtension,
   fileNameOfUrl,
   imageAssetPath,
   insertBreakOpportunities,
@@ -94,4 +97,23 @@ describe('text', () => {
     expect(insertBreakOpportunities('👨‍👩‍👧x').split('\u200B')).toEqual(['👨‍👩‍👧', 'x']);
     expect(insertBreakOpportunities('')).toBe('');
   });
+});
+
+describe('names, data addresses and breakable texts', () => {
+  it.each([
+    ['a.tar.gz', 'a.tar'],
+    ['photo.png', 'photo'],
+    ['README', 'README'],
+    ['.env', ''],
+  ])('stripLastExtension(%j) = %j', (name, stem) => expect(stripLastExtension(name)).toBe(stem));
+
+  it.each([
+    ['data:image/png;base64,AQID', [1, 2, 3]],
+    ['"data:image/png;base64,AQID"', [1, 2, 3]],
+    ['no comma', []],
+  ])('dataUriBytes(%j)', (text, bytes) => expect([...dataUriBytes(text)]).toEqual(bytes));
+
+  it.each([[null], [undefined], [''], ['   ']])('breakableTextOrEmpty(%j) is empty', (t) => expect(breakableTextOrEmpty(t)).toBe(''));
+
+  it('a text keeps its break opportunities', () => expect(breakableTextOrEmpty('花型abc')).toBe(insertBreakOpportunities('花型abc')));
 });

@@ -1,4 +1,5 @@
 
+import { isEmpty } from './AppUtils';
 import { FormatError } from './FormatError';
 import { parseUri, pathSegments } from './UriParts';
 
@@ -104,4 +105,34 @@ export function insertBreakOpportunities(text: string): string {
   const seg = graphemeSegmenter();
   const parts = seg ? Array.from(seg.segment(text), (s) => s.segment) : Array.from(text);
   return parts.join('\u200B');
+}
+
+/**
+ * The bytes after the comma of a data address (quotes around it dropped); none without a comma.
+ * @public A data-address helper of the foundation's utilities; no page decodes one yet.
+ */
+export function dataUriBytes(text: string): Uint8Array {
+  let t = text;
+  if (t.startsWith('"')) t = t.slice(1);
+  if (t.endsWith('"')) t = t.slice(0, -1);
+  const comma = t.indexOf(',');
+  if (comma < 0) return new Uint8Array(0);
+  return base64Bytes(t.slice(comma + 1).split(',')[0]);
+}
+
+/**
+ * A name with two dots loses only its last extension; a name without one stays.
+ * @public A name helper of the foundation's utilities; no page shows a bare name yet.
+ */
+export function stripLastExtension(name: string): string {
+  const pieces = name.split('.');
+  return pieces.length < 2 ? name : pieces.slice(0, -1).join('.');
+}
+
+/**
+ * "" for an empty text, else the text with break opportunities between its characters.
+ * @public A text helper of the foundation's utilities; the views call insertBreakOpportunities on texts they hold.
+ */
+export function breakableTextOrEmpty(text: string | null | undefined): string {
+  return isEmpty(text) ? '' : insertBreakOpportunities(text as string);
 }

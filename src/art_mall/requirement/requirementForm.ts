@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/app/json/JsonReader';
+import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
 export const RELEASE_LABELS = ['3天后流出', '90天后流出', '365天后流出', '申请不流出'] as const;
 export const MARKET_OPTIONS = ['内销', '外销', '不区分'] as const;
@@ -34,8 +35,6 @@ export interface RequirementValues {
   releaseIndex: number;
 }
 
-const blank = (t: string) => t.trim() === '';
-
 /** The first failed check's toast, in the form's order; null when the form may be sent. */
 export function validationMessage(v: RequirementValues, preparing: boolean): string | null {
   if (v.title.length === 0) return '请填写需求标题';
@@ -66,9 +65,9 @@ export function requirementBody(v: RequirementValues, referencePics: string | nu
     ['customerGroup', v.customerGroup],
     ['remark', v.remark],
   ];
-  for (const [k, t] of optional) if (!blank(t)) body[k] = t;
+  for (const [k, t] of optional) if (Emptiness.isNotNullOrEmpty(t)) body[k] = t;
   if (referencePics !== null && referencePics !== '') body.referencePics = referencePics;
-  if (!blank(v.referenceRemark)) body.referenceRemark = v.referenceRemark;
+  if (Emptiness.isNotNullOrEmpty(v.referenceRemark)) body.referenceRemark = v.referenceRemark;
   body.releaseType = v.releaseIndex + 1;
   return body;
 }

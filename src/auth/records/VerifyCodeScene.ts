@@ -8,3 +8,12 @@ export enum VerifyCodeScene {
   bindPhone = 6,
   wechatBindLogin = 7,
 }
+
+/**
+ * The scene with this code; an unknown code is a programming error.
+ * @public The bind page sends its kind as the code unchecked (its e-mail kinds have no scene), so no page maps a code yet.
+ */
+export function verifyCodeSceneFromCode(n: number): VerifyCodeScene {
+  if (Object.values(VerifyCodeScene).includes(n)) return n as VerifyCodeScene;
+  throw new RangeError('Unknown code: ' + String(n));
+}

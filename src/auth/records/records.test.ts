@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CaptchaKeyData, CaptchaResponse } from './CaptchaResponse';
 import { SliderCaptchaImage } from './SliderCaptchaImage';
+import { VerifyCodeScene, verifyCodeSceneFromCode } from './VerifyCodeScene';
 
 describe('CaptchaResponse', () => {
   it.each([
@@ -25,4 +26,15 @@ describe('SliderCaptchaImage', () => {
     const c = SliderCaptchaImage.fromJson({ coordsX: 120, imageUrl: 'u', captchaKey: 'k' });
     expect(c.toJson()).toEqual({ business: null, coordsX: 120, coordsY: null, imageUrl: 'u', captchaKey: 'k', type: null });
   });
+});
+
+describe('VerifyCodeScene', () => {
+  it.each([
+    [1, VerifyCodeScene.login],
+    [2, VerifyCodeScene.changeNewPhone],
+    [6, VerifyCodeScene.bindPhone],
+    [7, VerifyCodeScene.wechatBindLogin],
+  ])('code %i is its scene', (code, scene) => expect(verifyCodeSceneFromCode(code)).toBe(scene));
+
+  it.each([0, 8, 11, 1.5])('code %s is refused', (code) => expect(() => verifyCodeSceneFromCode(code)).toThrow(`Unknown code: ${code}`));
 });

@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { randomBelow10000 } from '@/app/utils/AppUtils';
 import { designerSkillSections, needDescriptionSections, type FormSectionDef } from '@/app/utils/FormSectionDefs';
+import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
 /** The keys typed into a field on the page; the others are picker rows. */
 export const TYPED_KEYS = ['description', 'customer', 'workFormat', 'dimension', 'craft', 'keyDetails', 'notice'] as const;
@@ -30,7 +31,6 @@ export type PublishDescResult =
 
 export type SaveOutcome = { ok: true; result: PublishDescResult } | { ok: false; toast: string };
 
-const isBlank = (s: string | undefined) => (s ?? '').trim() === '';
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
 /** The description of a need (nine sections) or of a designer's skills, checked and summed up on "保存". */
@@ -155,12 +155,12 @@ export class PublishDescController extends AppController {
 
   private saveNeed(): SaveOutcome {
     const main = this.texts.description ?? '';
-    if (isBlank(main)) return { ok: false, toast: '请输入描述内容' };
+    if (Emptiness.isNullOrEmpty(main)) return { ok: false, toast: '请输入描述内容' };
     if ([...main].length < 5) return { ok: false, toast: '描述内容不能少于5个字' };
     if (this.isManuscriptRoom) {
-      if (isBlank(this.texts.keyDetails)) return { ok: false, toast: '请描述希望设计师在哪方面创新' };
-      if (isBlank(this.texts.notice)) return { ok: false, toast: '请在任务描述中，详细填写注意事项' };
-      if (isBlank(this.texts.workFormat)) return { ok: false, toast: '请在填写作品格式' };
+      if (Emptiness.isNullOrEmpty(this.texts.keyDetails)) return { ok: false, toast: '请描述希望设计师在哪方面创新' };
+      if (Emptiness.isNullOrEmpty(this.texts.notice)) return { ok: false, toast: '请在任务描述中，详细填写注意事项' };
+      if (Emptiness.isNullOrEmpty(this.texts.workFormat)) return { ok: false, toast: '请在填写作品格式' };
     }
     const describeMap: Record<string, unknown> = {};
     if (this.isUpdate) {

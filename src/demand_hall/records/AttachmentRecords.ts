@@ -1,5 +1,5 @@
 import { asObject, optNum, type JsonObject } from '@/app/json/JsonReader';
-import { readFields } from './recordCodec';
+import { readFields, writeFields } from './recordCodec';
 
 /** One of a designer's creations (cases), as listed for picking. */
 export class DesignerCreationItem {
@@ -21,6 +21,10 @@ export function designerCreationItemFromJson(json: JsonObject): DesignerCreation
   item.addTime = optNum(json, 'addTime');
   return item;
 }
+/** @public Written back in the service's shape; no page writes this record yet. */
+export function designerCreationItemToJson(c: DesignerCreationItem): JsonObject {
+  return writeFields(c, ['title', 'bigImg', 'coverImg', 'artId', 'curstate', 'addTime', 'collectNum']);
+}
 
 /** The paged case list: the data of `DesignerCreationListResponse`. */
 export class CaseWorkList {
@@ -31,6 +35,9 @@ export class CaseWorkList {
 export function caseWorkListFromJson(json: JsonObject): CaseWorkList {
   return readFields(new CaseWorkList(), json, [['totalCount', 'int'], ['list', { list: designerCreationItemFromJson }]], 'CaseWorkList');
 }
+export function caseWorkListToJson(l: CaseWorkList): JsonObject {
+  return writeFields(l, ['totalCount', ['list', designerCreationItemToJson]]);
+}
 
 export class DesignerCreationListResponse {
   code?: number;
@@ -40,6 +47,13 @@ export class DesignerCreationListResponse {
 
 export function designerCreationListResponseFromJson(json: unknown): DesignerCreationListResponse {
   return readFields(new DesignerCreationListResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: caseWorkListFromJson }]], 'DesignerCreationListResponse');
+}
+/**
+ * "code" is not written back.
+ * @public Written back in the service's shape; no page writes this record yet.
+ */
+export function designerCreationListResponseToJson(r: DesignerCreationListResponse): JsonObject {
+  return writeFields(r, ['message', ['data', caseWorkListToJson]]);
 }
 
 /** The envelope of the sign-up calls; `data` goes to the success page as isFull. */
@@ -52,6 +66,10 @@ export class SignUpResultResponse {
 export function signUpResultResponseFromJson(json: unknown): SignUpResultResponse {
   return readFields(new SignUpResultResponse(), json, [['code', 'int'], ['message', 'text'], ['data', 'int']], 'SignUpResultResponse');
 }
+/** @public Written back in the service's shape; no page writes this record yet. */
+export function signUpResultResponseToJson(r: SignUpResultResponse): JsonObject {
+  return writeFields(r, ['code', 'message', 'data']);
+}
 
 /** The envelope of the repeat-publish check: data true when a one-to-one task with the designer is in progress. */
 export class PublishCheckResult {
@@ -62,4 +80,11 @@ export class PublishCheckResult {
 
 export function fromJsonPublishCheckResult(json: unknown): PublishCheckResult {
   return readFields(new PublishCheckResult(), asObject(json, 'PublishCheckResult'), [['code', 'int'], ['data', 'bool'], ['message', 'text']], 'PublishCheckResult');
+}
+/**
+ * "code" is not written back.
+ * @public Written back in the service's shape; no page writes this record yet.
+ */
+export function publishCheckResultToJson(r: PublishCheckResult): JsonObject {
+  return writeFields(r, ['data', 'message']);
 }

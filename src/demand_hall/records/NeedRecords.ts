@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/app/json/JsonReader';
 import { checkTextOnly, readFields, writeFields, type FieldSpec } from './recordCodec';
-import { registerCaseFromJson, taskFileFromJson, type RegisterCase, type TaskFile } from './RegistrationRecords';
+import { registerCaseFromJson, registerCaseToJson, taskFileFromJson, type RegisterCase, type TaskFile } from './RegistrationRecords';
 
 export class NeedService {
   serveId?: string;
@@ -11,6 +11,10 @@ export class NeedService {
 
 export function needServiceFromJson(json: JsonObject): NeedService {
   return readFields(new NeedService(), json, [['serveId', 'id'], ['name', 'text'], ['service', 'text'], ['needId', 'id']], 'NeedService');
+}
+/** "name" is not written back. */
+export function needServiceToJson(s: NeedService): JsonObject {
+  return writeFields(s, ['serveId', 'service', 'needId']);
 }
 
 export class NeedIndustry {
@@ -23,6 +27,10 @@ export class NeedIndustry {
 export function needIndustryFromJson(json: JsonObject): NeedIndustry {
   return readFields(new NeedIndustry(), json, [['industryId', 'id'], ['industry', 'text'], ['name', 'text'], ['needId', 'id']], 'NeedIndustry');
 }
+/** "name" is not written back. */
+export function needIndustryToJson(s: NeedIndustry): JsonObject {
+  return writeFields(s, ['industryId', 'industry', 'needId']);
+}
 
 export class NeedMarket {
   marketId?: string;
@@ -34,6 +42,9 @@ export class NeedMarket {
 
 export function needMarketFromJson(json: JsonObject): NeedMarket {
   return readFields(new NeedMarket(), json, [['marketId', 'id'], ['name', 'text'], ['market', 'text'], ['needId', 'id']], 'NeedMarket');
+}
+export function needMarketToJson(s: NeedMarket): JsonObject {
+  return writeFields(s, ['marketId', 'market', 'name', 'needId']);
 }
 
 const descriptionKeys = [
@@ -170,6 +181,23 @@ export function needItemFromJson(json: JsonObject): NeedItem {
   return item;
 }
 
+/**
+ * The sign-up-only keys (info, registerId, area, headImageUrl, quotation, the file lists) are not written back.
+ * @public Written back in the service's shape; no page writes this record yet.
+ */
+export function needItemToJson(n: NeedItem): JsonObject {
+  return writeFields(n, [
+    'needId', 'certification', 'certifyType', 'title', 'market', 'type', 'deposit', 'projectDeadline', 'registerDeadline',
+    'publishTime', 'visibleRange', 'workNum', 'nickName', 'workUnit', 'minBudget', 'maxBudget', 'entrusted', 'status',
+    'closeTime', 'issuerName', 'issuer', 'orgCode', 'auditTime', 'auditRemark', 'salesAttribution', 'salesAttributionId',
+    'salesConsultant', 'salesConsultantId', 'createTime', 'needDescriptionDto', ['needIndustryDtos', needIndustryToJson],
+    'needMarketDtos', ['needServiceDtos', needServiceToJson], ['registerCaseDtos', registerCaseToJson], 'needSideDecription',
+    'needCaseDecription', 'qualifiedFlag', 'gender', 'registerCount', 'oneselfPublish', 'oneselfRegister', 'totalBudget',
+    'oldServiceDetials', 'needPhone', 'register', 'registerStatus', 'designerId', 'quotationType', 'quotationUnitName',
+    'description', 'picUrl', 'employeeId', 'workAge', 'headImg', 'better',
+  ]);
+}
+
 /** One page of a paged need answer; the counters are text. */
 export class NeedPage {
   records?: NeedItem[];
@@ -189,6 +217,10 @@ export function needPageFromJson(json: JsonObject): NeedPage {
     ['optimizeCountSql', 'bool'], ['searchCount', 'bool'], ['countId', 'loose'], ['maxLimit', 'loose'], ['pages', 'loose'],
   ], 'NeedPage');
 }
+/** @public Written back in the service's shape; no page writes this record yet. */
+export function needPageToJson(p: NeedPage): JsonObject {
+  return writeFields(p, [['records', needItemToJson], 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages']);
+}
 
 export class NeedPageResponse {
   code?: number;
@@ -198,4 +230,25 @@ export class NeedPageResponse {
 
 export function needPageResponseFromJson(json: unknown): NeedPageResponse {
   return readFields(new NeedPageResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: needPageFromJson }]], 'NeedPageResponse');
+}
+/** @public Written back in the service's shape; no page writes this record yet. */
+export function needPageResponseToJson(r: NeedPageResponse): JsonObject {
+  return writeFields(r, ['code', 'message', ['data', needPageToJson]]);
+}
+
+/** A market region chosen in the need publishing form; city, area and province are never set. */
+export class NeedMarketArea {
+  readonly cityId = undefined;
+  readonly areaId = undefined;
+  readonly provinceId = undefined;
+  constructor(
+    /** The region id as decimal text. */
+    public areaCode: string,
+    public areaName = '',
+  ) {}
+}
+
+/** @public Written back in the service's shape; no page writes this record yet. */
+export function needMarketAreaToJson(a: NeedMarketArea): JsonObject {
+  return { cityId: null, areaId: null, provinceId: null, areaCode: a.areaCode, areaName: a.areaName };
 }

@@ -191,10 +191,22 @@ export function oneToOneOrderResponseFromJson(json: unknown): OneToOneOrderRespo
   return { code: reqInt(o, 'code'), data: d ? oneToOneOrderFromJson(d) : undefined, message: optText(o, 'message') };
 }
 
+/** @public Written back in the service's shape; no page writes this record yet. */
+export function oneToOneOrderResponseToJson(r: OneToOneOrderResponse): JsonObject {
+  return { code: r.code, data: r.data ? oneToOneOrderToJson(r.data) : null, message: r.message ?? null };
+}
+
 export const orderPublishResultFromJson = (o: JsonObject): OrderPublishResult => readFields({}, o, [['curstate', 'int'], ['orderID', 'id']], 'OrderPublishResult');
+/** @public Written back in the service's shape; no page writes this record yet. */
+export const orderPublishResultToJson = (r: OrderPublishResult): JsonObject => writeFields(r, ['curstate', 'orderID']);
 
 export function orderPublishResponseFromJson(json: unknown): OrderPublishResponse {
   const o = asObject(json, 'OrderPublishResponse');
   const d = dataOf(o);
   return { code: reqInt(o, 'code'), data: d ? orderPublishResultFromJson(d) : undefined, message: optText(o, 'message') };
+}
+
+/** @public Written back in the service's shape; no page writes this record yet. */
+export function orderPublishResponseToJson(r: OrderPublishResponse): JsonObject {
+  return { code: r.code, data: r.data ? orderPublishResultToJson(r.data) : null, message: r.message ?? null };
 }

@@ -1,5 +1,5 @@
 import { asObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
-import { checkTextOnly, readFields, type FieldSpec } from './recordCodec';
+import { checkTextOnly, readFields, writeFields, type FieldSpec } from './recordCodec';
 
 /** One file of a need, a task or a sign-up; `fileSize` is in kilobytes. */
 export class TaskFile {
@@ -29,6 +29,9 @@ export function taskFileFromJson(json: JsonObject): TaskFile {
   checkTextOnly(json, ['taskId', 'taskFileId', 'createId']);
   return readFields(new TaskFile(), json, taskFileFields, 'TaskFile');
 }
+export function taskFileToJson(f: TaskFile): JsonObject {
+  return writeFields(f, taskFileFields.map(([k]) => k));
+}
 
 /** A related case of a sign-up. */
 export class RegisterCase {
@@ -44,6 +47,9 @@ export function registerCaseFromJson(json: JsonObject): RegisterCase {
   else c.caseId = optText(json, 'caseId');
   c.cover = optText(json, 'cover');
   return c;
+}
+export function registerCaseToJson(c: RegisterCase): JsonObject {
+  return { caseId: c.caseId ?? null, cover: c.cover ?? null };
 }
 
 /** A designer's sign-up for a need or a selection task. */

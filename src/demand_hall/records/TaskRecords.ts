@@ -1,16 +1,20 @@
 import { asObject, type JsonObject } from '@/app/json/JsonReader';
-import { readFields, type FieldSpec } from './recordCodec';
+import { readFields, writeFields, type FieldSpec } from './recordCodec';
 import {
   needDescriptionFromJson,
+  needDescriptionToJson,
   needIndustryFromJson,
+  needIndustryToJson,
   needMarketFromJson,
+  needMarketToJson,
   needServiceFromJson,
+  needServiceToJson,
   type NeedDescription,
   type NeedIndustry,
   type NeedMarket,
   type NeedService,
 } from './NeedRecords';
-import { taskFileFromJson, type TaskFile } from './RegistrationRecords';
+import { taskFileFromJson, taskFileToJson, type TaskFile } from './RegistrationRecords';
 
 const badgeAssets: Record<number, string> = {
   1: 'assets/images/underReview.png',
@@ -125,6 +129,28 @@ export function taskDetailFromJson(json: JsonObject): TaskDetail {
   return d;
 }
 
+const asRead = (v: unknown) => v;
+
+/**
+ * The task's own lists and the need's markets are always written (null when absent); workUnitName, morlentNo and needFileDtos never.
+ * @public Written back in the service's shape; no page writes this record yet.
+ */
+export function taskDetailToJson(d: TaskDetail): JsonObject {
+  return writeFields(d, [
+    'needId', 'taskCount', 'contributeEndTime', 'selectEndTime', 'taskType', 'artType', 'taskId', 'currentFBalance',
+    ['taskDescriptionDto', needDescriptionToJson, 'always'], ['taskFileDtos', taskFileToJson, 'always'],
+    ['taskIndustryDtos', needIndustryToJson, 'always'], ['taskMarketDtos', needMarketToJson, 'always'], 'headImg',
+    'acceptArtsNum', 'notInnerViewNum', 'auditArtsNum', 'acceptRate', 'passRegisterCount', 'title', 'market', 'type',
+    'projectDeadline', 'registerDeadline', 'publishTime', 'visibleRange', 'isTestPainting', 'isJointName', 'isCommission',
+    'workNum', 'workUnit', 'minBudget', 'maxBudget', 'entrusted', 'status', 'closeTime', 'issuerName', 'issuer', 'orgCode',
+    'auditTime', 'auditRemark', 'salesAttribution', 'salesAttributionId', 'salesConsultant', 'salesConsultantId', 'createTime',
+    ['needDescriptionDto', needDescriptionToJson], ['needIndustryDtos', needIndustryToJson],
+    ['needMarketDtos', needMarketToJson, 'always'], ['needServiceDtos', needServiceToJson], 'registerCount', 'oneselfPublish',
+    'oneselfRegister', 'totalBudget', 'oldServiceDetials', 'needPhone', ['registers', asRead], 'companyName', 'certification',
+    'totalConsume', 'certifyType', 'isVip', 'registerId', 'currentDesignerView',
+  ]);
+}
+
 export class TaskDetailResponse {
   code?: number;
   message?: string;
@@ -133,6 +159,10 @@ export class TaskDetailResponse {
 
 export function taskDetailResponseFromJson(json: unknown): TaskDetailResponse {
   return readFields(new TaskDetailResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: taskDetailFromJson }]], 'TaskDetailResponse');
+}
+/** @public Written back in the service's shape; no page writes this record yet. */
+export function taskDetailResponseToJson(r: TaskDetailResponse): JsonObject {
+  return writeFields(r, ['code', 'message', ['data', taskDetailToJson]]);
 }
 
 const hallTaskKeys: ReadonlyArray<readonly [string, 'text' | 'loose' | 'id' | 'int' | 'bool']> = [
@@ -214,6 +244,10 @@ export class HallTaskItem {
 export function hallTaskItemFromJson(json: JsonObject): HallTaskItem {
   return readFields(new HallTaskItem(), json, hallTaskKeys, 'HallTaskItem');
 }
+/** @public Written back in the service's shape; no page writes this record yet. */
+export function hallTaskItemToJson(t: HallTaskItem): JsonObject {
+  return writeFields(t, hallTaskKeys.map(([k]) => k));
+}
 
 export class HallTaskPage {
   records?: HallTaskItem[];
@@ -233,6 +267,10 @@ export function hallTaskPageFromJson(json: JsonObject): HallTaskPage {
     ['optimizeCountSql', 'bool'], ['searchCount', 'bool'], ['countId', 'int'], ['maxLimit', 'int'], ['pages', 'loose'],
   ], 'HallTaskPage');
 }
+/** @public Written back in the service's shape; no page writes this record yet. */
+export function hallTaskPageToJson(p: HallTaskPage): JsonObject {
+  return writeFields(p, [['records', hallTaskItemToJson], 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages']);
+}
 
 export class HallTaskPageResponse {
   code?: number;
@@ -242,4 +280,8 @@ export class HallTaskPageResponse {
 
 export function hallTaskPageResponseFromJson(json: unknown): HallTaskPageResponse {
   return readFields(new HallTaskPageResponse(), asObject(json, 'HallTaskPageResponse'), [['code', 'int'], ['message', 'text'], ['data', { record: hallTaskPageFromJson }]], 'HallTaskPageResponse');
+}
+/** @public Written back in the service's shape; no page writes this record yet. */
+export function hallTaskPageResponseToJson(r: HallTaskPageResponse): JsonObject {
+  return writeFields(r, ['code', 'message', ['data', hallTaskPageToJson]]);
 }

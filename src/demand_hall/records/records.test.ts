@@ -1,16 +1,54 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonText } from '@/app/http/decodeJson';
+import type { JsonObject } from '@/app/json/JsonReader';
 import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
-import { designerCreationItemFromJson, fromJsonPublishCheckResult, signUpResultResponseFromJson } from './AttachmentRecords';
+import {
+  designerCreationItemFromJson,
+  designerCreationItemToJson,
+  designerCreationListResponseFromJson,
+  designerCreationListResponseToJson,
+  fromJsonPublishCheckResult,
+  publishCheckResultToJson,
+  signUpResultResponseFromJson,
+  signUpResultResponseToJson,
+} from './AttachmentRecords';
 import {
   NeedItem,
+  NeedMarketArea,
   needItemFromJson,
+  needItemToJson,
+  needMarketAreaToJson,
+  needMarketFromJson,
+  needMarketToJson,
   needPageFromJson,
   needPageResponseFromJson,
+  needPageResponseToJson,
+  needPageToJson,
+  needServiceFromJson,
+  needServiceToJson,
 } from './NeedRecords';
 import { registerCaseFromJson, registrationDetailFromJson, registrationDetailResponseFromJson, taskFileFromJson } from './RegistrationRecords';
-import { oneToOneOrderFromJson, orderPublishResultFromJson } from './OneToOneOrderRecords';
-import { hallTaskItemFromJson, hallTaskPageFromJson, hallTaskPageResponseFromJson, taskDetailFromJson } from './TaskRecords';
+import {
+  oneToOneOrderFromJson,
+  oneToOneOrderResponseFromJson,
+  oneToOneOrderResponseToJson,
+  orderPublishResponseFromJson,
+  orderPublishResponseToJson,
+  orderPublishResultFromJson,
+  orderPublishResultToJson,
+} from './OneToOneOrderRecords';
+import {
+  hallTaskItemFromJson,
+  hallTaskItemToJson,
+  hallTaskPageFromJson,
+  hallTaskPageResponseFromJson,
+  hallTaskPageResponseToJson,
+  hallTaskPageToJson,
+  taskDetailFromJson,
+  taskDetailResponseFromJson,
+  taskDetailResponseToJson,
+  taskDetailToJson,
+} from './TaskRecords';
 
 const unreadable = (read: () => unknown) => expect(read).toThrow(TypeError);
 
@@ -169,5 +207,84 @@ describe('sign-up, file, case and check records', () => {
   it('reads the sign-up result data as an int', () => {
     expect(signUpResultResponseFromJson({ code: 1, data: 1 }).data).toBe(1);
     unreadable(() => signUpResultResponseFromJson({ code: 1, data: true }));
+  });
+});
+
+/** A record read from an answer and written back gives the answer's written keys again, and reads back to the same record. */
+describe('written back', () => {
+  const need = {
+    needId: '1834567890123456789', certification: true, certifyType: 2, title: '春季花型', market: 2, type: 3, status: 3, totalBudget: '面议', registerCount: '4',
+    // Nested names are not written back (checked below), so the fixture has none.
+    needIndustryDtos: [{ industryId: '7', industry: 'home', needId: 'n' }], needServiceDtos: [{ serveId: '1', service: 's', needId: 'n' }],
+    registerCaseDtos: [{ caseId: 99, cover: 'c.png' }], workAge: 3, better: 1,
+  };
+  const task = {
+    taskId: '1834567890123456790', title: '图案征集', currentFBalance: 12.5, status: 2, totalBudget: '1000-2000',
+    taskDescriptionDto: { des: '任务描述', sex: 1 }, taskFileDtos: [{ fileId: 'f1', name: 'a.pdf', fileSize: 12.5 }],
+    needServiceDtos: [{ serveId: '1', service: 's', needId: 'n' }], registers: [{ headImageUrl: 'a', better: 1, extra: [1] }],
+  };
+  const hallTask = { taskId: '1834567890123456791', title: 't', currentFBalance: '12.00', countIdIgnored: 1, taskMode: 2, isVip: true };
+  const cases: ReadonlyArray<[string, (j: JsonObject) => unknown, (r: never) => JsonObject, JsonObject]> = [
+    ['a need', needItemFromJson, needItemToJson, need],
+    ['a need page', needPageFromJson, needPageToJson, { records: [need], total: '37', size: '10', current: '1', searchCount: true }],
+    ['a need page envelope', needPageResponseFromJson, needPageResponseToJson, { code: 1, message: 'ok', data: { records: [], total: '0' } }],
+    ['a task detail', taskDetailFromJson, taskDetailToJson, task],
+    ['a task detail envelope', taskDetailResponseFromJson, taskDetailResponseToJson, { code: 1, message: 'ok', data: task }],
+    ['a hall task', hallTaskItemFromJson, hallTaskItemToJson, hallTask],
+    ['a hall task page', hallTaskPageFromJson, hallTaskPageToJson, { records: [hallTask], total: '1', countId: 3, maxLimit: 20 }],
+    ['a hall task page envelope', hallTaskPageResponseFromJson, hallTaskPageResponseToJson, { code: 1, message: 'ok', data: { records: [hallTask] } }],
+    ['a creation', designerCreationItemFromJson, designerCreationItemToJson, { title: 't', bigImg: 'b', coverImg: '', artId: '1834567890123456792', curstate: 2, addTime: 1700000000.5, collectNum: 3 }],
+    ['a sign-up answer', signUpResultResponseFromJson, signUpResultResponseToJson, { code: 1, message: 'ok', data: 1 }],
+    ['a one-to-one order envelope', oneToOneOrderResponseFromJson, oneToOneOrderResponseToJson, { code: 1, message: 'ok', data: { orderID: '1834567890123456793', curstate: 2 } }],
+    ['a publish result', orderPublishResultFromJson, orderPublishResultToJson, { curstate: -1, orderID: '88' }],
+    ['a publish envelope', orderPublishResponseFromJson, orderPublishResponseToJson, { code: 1, message: null, data: { curstate: -1, orderID: '88' } }],
+  ];
+
+  it.each(cases)('%s reads back to the same record', (_name, read, write, json) => {
+    const rec = read(json);
+    const out = JSON.parse(JSON.stringify(write(rec as never))) as JsonObject;
+    expect(read(out)).toEqual(rec);
+    expect(write(read(out) as never)).toEqual(out);
+  });
+
+  it('a need is written in its own key order, lists only when present, without the sign-up keys', () => {
+    const keys = Object.keys(needItemToJson(needItemFromJson({})));
+    expect(keys.slice(0, 6)).toEqual(['needId', 'certification', 'certifyType', 'title', 'market', 'type']);
+    expect(keys.at(-1)).toBe('better');
+    expect(needItemToJson(needItemFromJson({ needIndustryDtos: [] })).needIndustryDtos).toEqual([]);
+    expect('needIndustryDtos' in needItemToJson(needItemFromJson({}))).toBe(false);
+    const out = needItemToJson(needItemFromJson({ info: 'i', registerId: 'r', area: 'a', headImageUrl: 'h', quotation: 5, needFileDtos: [{}], registerFileDtos: [{}] }));
+    for (const k of ['info', 'registerId', 'area', 'headImageUrl', 'quotation', 'needFileDtos', 'registerFileDtos', 'isFirstClosed']) expect(out).not.toHaveProperty(k);
+    expect(out.title).toBeNull();
+    expect(needItemToJson(needItemFromJson(need)).needServiceDtos).toEqual([{ serveId: '1', service: 's', needId: 'n' }]);
+  });
+
+  it.each([
+    [needServiceFromJson({ serveId: '1', name: '印花', service: 's', needId: 'n' }), needServiceToJson, { serveId: '1', service: 's', needId: 'n' }],
+    [needMarketFromJson({ needId: 'n', name: '日本', marketId: 'm', market: '2/201' }), needMarketToJson, { marketId: 'm', market: '2/201', name: '日本', needId: 'n' }],
+    [new NeedMarketArea('201'), needMarketAreaToJson, { cityId: null, areaId: null, provinceId: null, areaCode: '201', areaName: '' }],
+  ] as const)('writes %o with exactly its keys, in order', (rec, write, expected) => {
+    const out = (write as (r: unknown) => JsonObject)(rec);
+    expect(out).toEqual(expected);
+    expect(Object.keys(out)).toEqual(Object.keys(expected));
+  });
+
+  it('a task detail writes its own lists always, the need lists and registers only when read, registers unchanged', () => {
+    const out = taskDetailToJson(taskDetailFromJson({ registers: task.registers }));
+    expect(out.registers).toEqual(task.registers);
+    expect(out).toHaveProperty('needMarketDtos', null);
+    expect(out).toHaveProperty('taskFileDtos', null);
+    expect(out).not.toHaveProperty('needIndustryDtos');
+    expect(out).not.toHaveProperty('workUnitName');
+    expect('registers' in taskDetailToJson(taskDetailFromJson({}))).toBe(false);
+  });
+
+  it('the creation list and the publish check leave their code out', () => {
+    const list = designerCreationListResponseFromJson({ code: 1, message: 'ok', data: { totalCount: 1, list: [{ artId: 1, addTime: 3 }] } });
+    const out = designerCreationListResponseToJson(list);
+    expect(Object.keys(out)).toEqual(['message', 'data']);
+    expect(designerCreationListResponseFromJson({ code: 1, ...out })).toEqual(list);
+    expect(publishCheckResultToJson(fromJsonPublishCheckResult({ code: 1, data: true, message: 'm' }))).toEqual({ data: true, message: 'm' });
+    expect('data' in designerCreationListResponseToJson(designerCreationListResponseFromJson({ code: 1 }))).toBe(false);
   });
 });

@@ -42,3 +42,19 @@ export const receivedCardRules = (c: ContributionItem) => ({ blurred: refused(c)
 
 /** The edit route of an own contribution: the plain flow for art type 2, the graphic flow otherwise. */
 export const editFlowOf = (c: ContributionItem): 'plain' | 'graphic' => (c.artType === 2 ? 'plain' : 'graphic');
+
+/**
+ * "已读" once read; the status name and " (未读)" while unread; "" without a read mark.
+ * @public The cards draw their own tags (receivedTag, ownCardRules); kept for the record's getter.
+ */
+export function contributionStatusText(c: ContributionItem): string {
+  if (c.readStatus === 1) return '已读';
+  if (c.readStatus === 0) return `${contributionStatusName(c.status)} (未读)`;
+  return '';
+}
+
+/**
+ * Grey for a failed review or a refusal, red for an anomaly, blue otherwise.
+ * @public The cards draw their own tags (receivedTag, ownCardRules); kept for the record's getter.
+ */
+export const contributionStatusColour = (c: ContributionItem): string => (c.status === 3 || c.status === 5 ? '#999999' : c.status === 6 ? '#F24824' : '#2858F8');

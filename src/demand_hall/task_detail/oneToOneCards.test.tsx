@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OneToOneOrder } from '../records/OneToOneOrderRecords';
-import { editFlowOf, ownCardRules, receivedCardRules } from './oneToOneCardRules';
+import { contributionStatusColour, contributionStatusText, editFlowOf, ownCardRules, receivedCardRules } from './oneToOneCardRules';
 import { InvitedTaskCard, MyOneToOneTaskCard } from './OneToOneTaskCards';
 import { deadlineNote, invitedStatusText, readDeadline, taskBudgetText, taskStatusColour, taskStatusName } from './taskCardRules';
 
@@ -100,5 +100,18 @@ describe('one-to-one task cards', () => {
     expect(text).toContain('采纳0');
     expect(text).toContain('2099-01-01后任务结束');
     expect(screen.getByTestId('task-card-status').textContent).toBe('待投稿');
+  });
+});
+
+describe('contribution status text and colour', () => {
+  it.each([
+    [{ readStatus: 0, status: 2 }, '待选稿 (未读)', '#2858F8'],
+    [{ readStatus: 1, status: 5 }, '已读', '#999999'],
+    [{ status: 4 }, '', '#2858F8'],
+    [{ readStatus: 0, status: 9 }, ' (未读)', '#2858F8'],
+    [{ readStatus: 2, status: 6 }, '', '#F24824'],
+    [{ readStatus: 0, status: 3 }, '审核失败 (未读)', '#999999'],
+  ])('%j reads %j in %s', (c, text, colour) => {
+    expect([contributionStatusText(c), contributionStatusColour(c)]).toEqual([text, colour]);
   });
 });

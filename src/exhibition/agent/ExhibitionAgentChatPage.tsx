@@ -119,7 +119,7 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
     const url = a.url.trim();
     if (url === '') return Toast.showToast('图片链接无效，无法引用');
     const items = upload.state.items;
-    if (items.some((i) => (i.url ?? '').trim() === url)) return Toast.showToast('该图片已在输入框中');
+    if (items.some((i) => (i.uploadedUrl ?? '').trim() === url)) return Toast.showToast('该图片已在输入框中');
     // The input holds at most its own number of attachments, quoted ones too.
     if (!upload.hasRoom()) return;
     upload.setBatchUploadItems([...items, quotedInputItem(a, url, microseconds())]);
@@ -138,7 +138,7 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
     if (n.busy) return Toast.showToast('任务执行中，请等待完成后再发送');
     const { message, items } = upload.state;
     if (message.trim() === '' && items.length === 0) return Toast.showToast('请输入内容或上传文件');
-    const files = items.map((i) => ({ fileName: i.fileName, fileType: i.fileType, fileSize: i.fileSize, url: i.url ?? '' }));
+    const files = items.map((i) => ({ fileName: i.fileName, fileType: i.fileType, fileSize: i.fileSize, url: i.uploadedUrl ?? '' }));
     // The input is cleared only once the message went out.
     if (!n.sendMessage(message, files, pinterest).accepted) return;
     upload.resetBatchUpload();

@@ -24,6 +24,12 @@ export function catalogEntityFromJson(json: unknown): CatalogEntity {
 }
 
 /** Value equality: the same six fields. */
+/**
+ * The six keys, null for those not set.
+ * @public The viewer is opened with the catalogue's fields, not its record, so no page writes one yet.
+ */
+export const catalogEntityToJson = (e: CatalogEntity): JsonObject => Object.fromEntries(KEYS.map((k) => [k, e[k] ?? null]));
+
 export function catalogEntityEquals(a: CatalogEntity, b: CatalogEntity): boolean {
   return KEYS.every((k) => (a[k] ?? null) === (b[k] ?? null));
 }

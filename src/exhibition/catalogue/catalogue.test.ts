@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { apiClient } from '@/app/http/clients';
 import { CatalogDetailController, catalogPageBody } from './CatalogDetailController';
-import { catalogEntityEquals, catalogEntityFromJson, catalogEntityHash, catalogEntityText, readHits } from './CatalogRecords';
+import { catalogEntityEquals, catalogEntityFromJson, catalogEntityToJson, catalogEntityHash, catalogEntityText, readHits } from './CatalogRecords';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -21,6 +21,18 @@ describe('catalogue records', () => {
     ['a 19-digit text', '1952000000000000001', '1952000000000000001'],
   ])('a catalogue id sent as %s reads as its text', (_, pdfId, want) => {
     expect(catalogEntityFromJson({ pdfId, pdfName: 'n' })).toEqual({ pdfId: want, pdfName: 'n' });
+  });
+
+  it.each([
+    ['every key', { pdfId: '1952000000000000001', pdfName: '春夏画册', cover: 'c.jpg', pdfUrl: 'a.pdf', addTime: '2026-01-01', addTime2: '2026-01-02' }],
+    ['one key', { pdfId: '7' }],
+  ])('a catalogue with %s is written as its six keys and reads back equal', (_, json) => {
+    const e = catalogEntityFromJson(json);
+    const out = catalogEntityToJson(e);
+    expect(Object.keys(out)).toEqual(['pdfId', 'pdfName', 'cover', 'pdfUrl', 'addTime', 'addTime2']);
+    const back = catalogEntityFromJson(JSON.parse(JSON.stringify(out)));
+    expect(catalogEntityEquals(back, e)).toBe(true);
+    expect(catalogEntityToJson(back)).toEqual(out);
   });
 
   it('reads hits as texts, skipping what is no object', () => {

@@ -104,6 +104,11 @@ export function pagedRecordsToJson(p: PagedRecords): JsonObject {
   };
 }
 
+/** A copy with another records list; every other field kept. */
+export function copyWithRecords(p: PagedRecords, records: ExhibitionReportItem[]): PagedRecords {
+  return { ...p, records };
+}
+
 /** The whole answer of "exhibition/report/queryList". */
 export interface ReportPageResult {
   code?: number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildHotCreationData, catalogPageIndex, catalogRowNumber, currentPageAt, fullReportDataToJson, pageHeightOf, readFullReportResult } from './FullReportRecords';
-import { pagedRecordsToJson, readPagedRecords, readReportArea, readReportItem, readReportPageResult, reportItemToJson } from './ReportRecords';
+import { copyWithRecords, pagedRecordsToJson, readPagedRecords, readReportArea, readReportItem, readReportPageResult, reportItemToJson } from './ReportRecords';
 import { detailInfoToJson, fullReportDetailToJson, readDetailInfo, readFullReportDetail } from './TrendRecords';
 
 describe('report list records', () => {
@@ -9,6 +9,14 @@ describe('report list records', () => {
     expect(p.total).toBe('25');
     expect(pagedRecordsToJson(p)).toMatchObject({ total: '25', pages: '3', records: [expect.objectContaining({ reportId: '6001', status: 2 })] });
     expect(Object.keys(pagedRecordsToJson(readPagedRecords({ total: '0' })))).not.toContain('records');
+  });
+
+  it('a copy with other records keeps every other field and leaves the page as it was', () => {
+    const p = readPagedRecords({ total: '25', size: '10', current: '2', pages: '3', countId: 4, searchCount: true, records: [{ reportId: 1 }], orders: [{ reportId: 9 }] });
+    const more = [...(p.records ?? []), readReportItem({ reportId: 2 })];
+    const c = copyWithRecords(p, more);
+    expect(pagedRecordsToJson(c)).toEqual({ ...pagedRecordsToJson(p), records: more.map(reportItemToJson) });
+    expect(p.records).toHaveLength(1);
   });
 
   it('writes all thirteen keys of a report', () => {

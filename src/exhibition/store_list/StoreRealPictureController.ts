@@ -8,7 +8,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { ExhibitionApi } from '../api/ExhibitionApi';
-import { readPagedRecords, type ExhibitionReportItem, type ReportArea } from '../records/ReportRecords';
+import { copyWithRecords, readPagedRecords, type ExhibitionReportItem, type PagedRecords, type ReportArea } from '../records/ReportRecords';
 import { applyFilters, FIRST_QUERY, listLabel, nextStorePage, noMore, queryKey, storeQueryBody, type StoreRealReportQuery } from './StoreRealQuery';
 
 const ALL_TITLES = ['卖场地区', '年份', '节日', '拍摄时间'] as const;
@@ -19,11 +19,11 @@ const BRAND_TAGS = 520;
 
 const client = () => callbackClient(() => ServiceEndpoints.apiHost);
 
-type ListState = { kind: 'loading'; records: ExhibitionReportItem[] | null } | { kind: 'error'; message: string } | { kind: 'value'; records: ExhibitionReportItem[] };
+type ListState = { kind: 'loading'; page: PagedRecords | null } | { kind: 'error'; message: string } | { kind: 'value'; page: PagedRecords };
 
 /** The pages of one query. */
 export class StoreRealReportListNotifier {
-  state: ListState = { kind: 'loading', records: null };
+  state: ListState = { kind: 'loading', page: null };
   lastPageCount: number | null = null;
   private seq = 0;
   private _more: Promise<boolean> | null = null;
@@ -32,18 +32,19 @@ export class StoreRealReportListNotifier {
     makeObservable(this, { state: observableRef, lastPageCount: observable });
   }
 
-  private async fetch(page: number): Promise<ExhibitionReportItem[]> {
+  private async fetch(page: number): Promise<PagedRecords> {
     const a = await client().postForMap('exhibition/report/queryList', storeQueryBody(this.query, page));
     if (a.code !== 1 || !isJsonObject(a.data)) throw new TypeError('store reports: no data');
-    return readPagedRecords(a.data).records ?? [];
+    return readPagedRecords(a.data);
   }
 
   get records(): ExhibitionReportItem[] | null {
-    return this.state.kind === 'error' ? null : this.state.records;
+    if (this.state.kind === 'error' || this.state.page === null) return null;
+    return this.state.page.records ?? [];
   }
 
   get noMore(): boolean {
-    return noMore(this.state.kind === 'value' ? this.state.records.length : null, this.lastPageCount);
+    return noMore(this.state.kind === 'value' ? (this.state.page.records ?? []).length : null, this.lastPageCount);
   }
 
   /** Page 1; a reload keeps the records shown meanwhile. Answers whether it came back. */
@@ -51,12 +52,12 @@ export class StoreRealReportListNotifier {
     const seq = ++this.seq;
     runInAction(() => {
       this.lastPageCount = null;
-      this.state = { kind: 'loading', records: this.records };
+      this.state = { kind: 'loading', page: this.state.kind === 'error' ? null : this.state.page };
     });
     try {
-      const records = await this.fetch(1);
+      const page = await this.fetch(1);
       if (seq !== this.seq) return false;
-      runInAction(() => (this.state = { kind: 'value', records }));
+      runInAction(() => (this.state = { kind: 'value', page }));
       return true;
     } catch (err) {
       console.warn('store reports failed', err);
@@ -71,18 +72,19 @@ export class StoreRealReportListNotifier {
     // A short list has no next page: asking would bring page 1 again and show every card twice.
     if (this.noMore) return true;
     if (this._more) return this._more;
-    this._more = this.fetchMore(this.state.records).finally(() => (this._more = null));
+    this._more = this.fetchMore(this.state.page).finally(() => (this._more = null));
     return this._more;
   }
 
-  private async fetchMore(held: ExhibitionReportItem[]): Promise<boolean> {
+  private async fetchMore(held: PagedRecords): Promise<boolean> {
     const seq = ++this.seq;
+    const heldRecords = held.records ?? [];
     try {
-      const more = await this.fetch(nextStorePage(held.length));
+      const more = (await this.fetch(nextStorePage(heldRecords.length))).records ?? [];
       if (seq !== this.seq) return false;
       runInAction(() => {
         this.lastPageCount = more.length;
-        this.state = { kind: 'value', records: [...held, ...more] };
+        this.state = { kind: 'value', page: copyWithRecords(held, [...heldRecords, ...more]) };
       });
       return true;
     } catch (err) {

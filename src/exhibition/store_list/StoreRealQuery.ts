@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/app/json/JsonReader';
+import { ListUtil } from '@/ui_kit/utils/ListUtil';
 
 /** One query of the store real-picture reports; equal queries share one list. */
 export interface StoreRealReportQuery {
@@ -76,7 +77,8 @@ export function applyFilters(c: StoreFilterChoices, s: StoreFilterSources): Stor
   const industryList = c.industryIndices.filter((i) => i >= 0 && i < s.industries.length).map((i) => s.industries[i].id);
   let holidayId: number | undefined;
   if (c.holiday) for (const t of s.holidays) if (t.tagName === c.holiday) holidayId = t.tagId;
-  const brand = c.brandIndex - 1 >= 0 ? s.brands[c.brandIndex - 1] : undefined;
+  // "全部" is chip 0, so the tags start at chip 1.
+  const brand = ListUtil.elementAtOrNull(s.brands, c.brandIndex - 1);
   const q: StoreRealReportQuery = { type: 2 };
   const ind = nonEmpty(industryList);
   if (ind) q.industryList = ind;

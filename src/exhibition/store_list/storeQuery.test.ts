@@ -20,6 +20,7 @@ describe('store filters to a query', () => {
     ['the last tag of a holiday name wins', { holiday: '春节' }, { type: 2, holidayId: 5209 }],
     ['season "全部" sends 0', { seasonIndex: 0 }, { type: 2, season: 0 }],
     ['the first brand', { brandIndex: 1 }, { type: 2, brandId: 801 }],
+    ['a brand chip past the tags gives none', { brandIndex: 2 }, { type: 2 }],
     ['a month', { month: '2024-03' }, { type: 2, publishYearMonth: '2024-03' }],
   ])('%s', (_l, c, q) => {
     expect(applyFilters({ ...none, ...c }, sources)).toEqual(q);

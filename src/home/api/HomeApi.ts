@@ -4,8 +4,9 @@ import { ApiError } from '@/app/http/ApiError';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { rawApiClient } from '@/app/http/clients';
-import { asObject, isJsonObject } from '@/app/json/JsonReader';
+import { isJsonObject } from '@/app/json/JsonReader';
 import { readHotWordsResult, type HotWordsResult } from '@/app/services/searchRecords';
+import { CountResponse } from '@/app/http/CountResponse';
 import {
   readBannerListResult,
   readCatalogChoiceDict,
@@ -80,7 +81,7 @@ export function fetchInfoDictAsync<T extends CatalogDict | CatalogChoiceDict>(qu
 }
 
 /** The hot keywords of the search pages, through a callback request; a failure hands its text to onError. */
-export function fetchHotWords(onError: (text: string) => void, body: Record<string, unknown>, onSuccess: (r: { code?: number; message?: string; data?: HotWordsResult }) => void): Promise<void> {
+export function fetchHotWords(onError: (text: string) => void, body: Record<string, unknown>, onSuccess: (r: CountResponse<HotWordsResult>) => void): Promise<void> {
   return sendCallbackRequest({
     baseUrl: ServiceEndpoints.newsServiceBase,
     method: RequestMethod.post,
@@ -89,10 +90,7 @@ export function fetchHotWords(onError: (text: string) => void, body: Record<stri
     onError: (e) => onError(e.message),
     onSuccess: (answer) => {
       try {
-        const o = asObject(answer, 'answer');
-        const code = typeof o.code === 'number' ? o.code : undefined;
-        const message = typeof o.message === 'string' ? o.message : undefined;
-        onSuccess({ code, message, data: isJsonObject(o.data) ? readHotWordsResult(o.data) : undefined });
+        onSuccess(CountResponse.fromJson(answer, readHotWordsResult));
       } catch (err) {
         // The decoder's own text is English and for the log; the user reads the service failure.
         console.warn('hot words unreadable', err instanceof Error ? err.message : String(err));

@@ -7,6 +7,7 @@ import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import type { IpAttrModel, IpDetailModel } from '../records/IpRecords';
 import { IpHtml } from './ipHtml';
+import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
 const MARKETS: Record<number, string> = { 1: '不区分', 2: '内销', 3: '外销' };
 
@@ -20,8 +21,6 @@ export function ipFacts(attrs: readonly IpAttrModel[] | undefined): { birthplace
   const born = list.filter((a) => a.type === 3);
   return { birthplaces: born.length, birthplace: born[0]?.attrName ?? '', crowd: list.filter((a) => a.type === 4).map((a) => a.attrName ?? '').join('、') };
 }
-
-const blank = (t: string | undefined) => t === undefined || t.trim() === '';
 
 function openPictures(path: string[], index?: number): void {
   void navigator.openRoute(RouteNames.imageDetailPage, index === undefined ? { path } : { path, index });
@@ -124,19 +123,19 @@ export function IpBrandIntroTab({ detail }: { detail: IpDetailModel | undefined 
           <span className="ipd-heading-dot" />
           品牌介绍
         </div>
-        {!blank(detail?.highlights) && (
+        {Emptiness.isNotNullOrEmpty(detail?.highlights) && (
           <>
             <SectionTitle text="IP亮点" />
             <p className="ipd-text">{detail?.highlights}</p>
           </>
         )}
-        {!blank(detail?.intro) && (
+        {Emptiness.isNotNullOrEmpty(detail?.intro) && (
           <>
             <SectionTitle text="IP简介" />
             <Ellipsis className="ipd-text" content={detail?.intro ?? ''} rows={2} expandText="展开" collapseText="收起" />
           </>
         )}
-        {!blank(detail?.content) && (
+        {Emptiness.isNotNullOrEmpty(detail?.content) && (
           <>
             <SectionTitle text="IP介绍" />
             <IpHtml html={detail?.content ?? ''} onPicture={(src) => openPictures([src], 0)} />

@@ -13,6 +13,7 @@ import { TrendReferenceModel } from '../records/TrendReferenceModel';
 import { WorksTagModel } from '../records/WorksTagModel';
 import { pictureSearchSign } from './pictureSearchSign';
 import { postConverted, postEnvelope, type WorksClient } from './worksCall';
+import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
 /** The four process-wide clients the works services go through. */
 export interface WorksClients {
@@ -62,8 +63,7 @@ export function licenceZone(licenceType: number | undefined): { creationArea: nu
   }
 }
 
-const isBlank = (s: string | undefined | null): boolean => s === undefined || s === null || s.trim() === '';
-const sentText = (s: string | undefined): s is string => !isBlank(s) && s !== '全部';
+const sentText = (s: string | undefined): s is string => Emptiness.isNotNullOrEmpty(s) && s !== '全部';
 
 /** The "GetCreationList" body, its keys in the service's fixed order. */
 export function creationListBody(keyword: string | undefined, pageIndex: number, f: CreationListFilters = {}): JsonObject {
@@ -86,7 +86,7 @@ export function creationListBody(keyword: string | undefined, pageIndex: number,
   if (f.hotTagId !== undefined && f.hotTagId > 0) body.tagIds = f.hotTagId;
   if (sentText(f.fileFormat)) body.fileFormat = f.fileFormat;
   if (sentText(f.resolution)) body.resolution = f.resolution;
-  if (!isBlank(keyword)) body.keyword1 = keyword;
+  if (Emptiness.isNotNullOrEmpty(keyword)) body.keyword1 = keyword;
   if (f.type !== undefined) body.type = f.type;
   if (f.classifyId !== undefined) body.classifyId = f.classifyId;
   if (f.creationType !== undefined) body.creationType = f.creationType;

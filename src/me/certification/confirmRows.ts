@@ -1,6 +1,7 @@
 import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
-import { isBlank, type FormRowItem } from '../rows/FormRowItem';
+import type { FormRowItem } from '../rows/FormRowItem';
 import type { BusinessLicenseOcr, EnterpriseCertifyInfo, IdCardBackOcr, IdCardFrontOcr, PersonCertifyInfo } from './CardRecords';
+import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
 /** A recognised date in its licence form ("20200105") or card form ("2020.01.05"), as "yyyy/MM/dd"; "" when it does not read. */
 export function normaliseRecognisedDate(text: string | undefined, form: 'licence' | 'card'): string {
@@ -99,12 +100,12 @@ export function firstRowProblem(rows: readonly FormRowItem[]): string {
   for (const r of rows) {
     if (!r.visible) continue;
     if (r.isRange && r.editable && !r.selectable) {
-      if (isBlank(r.value)) return `请输入${r.firstHint}`;
-      if (isBlank(r.secondValue)) return `请输入${r.secondHint}`;
+      if (Emptiness.isNullOrEmpty(r.value)) return `请输入${r.firstHint}`;
+      if (Emptiness.isNullOrEmpty(r.secondValue)) return `请输入${r.secondHint}`;
     } else if (r.editable) {
       // Editable rows ask "请输入" even when a picker fills them (the area rows).
-      if (isBlank(r.value)) return `请输入${r.title}`;
-    } else if (r.selectable && isBlank(r.value)) {
+      if (Emptiness.isNullOrEmpty(r.value)) return `请输入${r.title}`;
+    } else if (r.selectable && Emptiness.isNullOrEmpty(r.value)) {
       return `请选择${r.title}`;
     }
   }
@@ -134,7 +135,7 @@ export function certifyBody(rows: readonly FormRowItem[], certifyType: number, r
   const hasPerson = rows.some((r) => r.visible && r.type === -1);
   if (hasPerson && results.post) {
     person.frontUrl = results.post.frontUrl ?? '';
-    if (!isBlank(results.post.birth)) person.birthDate = results.post.birth!;
+    if (Emptiness.isNotNullOrEmpty(results.post.birth)) person.birthDate = results.post.birth!;
   }
   if (hasPerson && results.back) person.backUrl = results.back.backUrl ?? '';
   const body: Record<string, unknown> = { businessType: 1, certifyType };
@@ -152,5 +153,5 @@ export function certifyBody(rows: readonly FormRowItem[], certifyType: number, r
 export function trimRows(rows: FormRowItem[], certifyType: number): FormRowItem[] {
   if (certifyType !== 2) return rows;
   const i = rows.findIndex((r) => r.title === '姓名' && r.type === -1);
-  return i >= 0 && isBlank(rows[i]!.value) ? rows.slice(0, i) : rows;
+  return i >= 0 && Emptiness.isNullOrEmpty(rows[i]!.value) ? rows.slice(0, i) : rows;
 }

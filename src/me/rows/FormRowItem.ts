@@ -41,5 +41,3 @@ export interface FormRowItem {
   inputFormatters?: readonly TextInputFormatter[];
 }
 
-/** Absent or blank after trimming. */
-export const isBlank = (v: string | undefined | null): boolean => (v ?? '').trim() === '';

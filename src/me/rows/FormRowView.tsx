@@ -3,9 +3,10 @@ import { assetUrl } from '@/app/assetUrl';
 import { NetworkImage, useLocalFileSrc } from '@/media';
 import { InlineTextField } from '@/ui_kit/inputs/InlineTextField';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { FAIL_IN_RECOGNITION, isBlank, type FormRowItem } from './FormRowItem';
+import { FAIL_IN_RECOGNITION, type FormRowItem } from './FormRowItem';
 import { rowArrow } from './MenuRowView';
 import './rows.css';
+import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
 const startText = (v: string) => (v === FAIL_IN_RECOGNITION ? '' : v);
 
@@ -63,9 +64,9 @@ export function FormRowView({ item, index }: { item: FormRowItem; index: number 
               <div role={tap ? 'button' : undefined} onClick={tap} data-testid="form-row-value" style={{ display: 'flex', alignItems: 'center', padding: `${w(5.5)} 0`, cursor: tap ? 'pointer' : undefined }}>
                 <span
                   className={item.showFullValue ? undefined : 'me-row__value--clamp'}
-                  style={{ flex: 1, minWidth: 0, wordBreak: 'break-all', ...(isBlank(item.value) || !item.valueStyle ? { fontSize: sp(16), color: '#6F717E' } : item.valueStyle) }}
+                  style={{ flex: 1, minWidth: 0, wordBreak: 'break-all', ...(Emptiness.isNullOrEmpty(item.value) || !item.valueStyle ? { fontSize: sp(16), color: '#6F717E' } : item.valueStyle) }}
                 >
-                  {isBlank(item.value) ? item.placeholder : item.value}
+                  {Emptiness.isNullOrEmpty(item.value) ? item.placeholder : item.value}
                 </span>
                 {item.selectable && rowArrow}
               </div>
@@ -85,12 +86,12 @@ export function FormRowView({ item, index }: { item: FormRowItem; index: number 
                   hint={`请输入${item.title}`}
                   initial={item.value}
                   onText={(t) => {
-                    const noteShown = !isBlank(item.value) && !isBlank(item.secondValue);
+                    const noteShown = Emptiness.isNotNullOrEmpty(item.value) && Emptiness.isNotNullOrEmpty(item.secondValue);
                     item.value = t;
-                    if (noteShown !== (!isBlank(t) && !isBlank(item.secondValue))) redraw();
+                    if (noteShown !== (Emptiness.isNotNullOrEmpty(t) && Emptiness.isNotNullOrEmpty(item.secondValue))) redraw();
                   }}
                 />
-                {!isBlank(item.value) && !isBlank(item.secondValue) && (
+                {Emptiness.isNotNullOrEmpty(item.value) && Emptiness.isNotNullOrEmpty(item.secondValue) && (
                   <span style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', fontSize: sp(13), color: '#6F717E', pointerEvents: 'none' }}>{item.secondValue}</span>
                 )}
               </div>

@@ -13,7 +13,7 @@ import { showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNot
 import { Toast } from '@/app/toast/Toast';
 import { PermissionRefused } from '../pickers/permissionStep';
 import { DOWNLOAD_DONE, downloadTargetPath, FILE_REFUSAL, FileDownloader, MOVE_FAILED } from './FileDownloader';
-import { mediaTypeForExtension, safeNameFromAddress } from './fileNames';
+import { fileNameStem, mediaTypeForExtension, safeNameFromAddress } from './fileNames';
 import { ALBUM_REFUSAL, GallerySaver } from './GallerySaver';
 
 const toasts = () => vi.mocked(Toast.showToast).mock.calls.map((c) => c[0]);
@@ -139,4 +139,13 @@ describe('GallerySaver', () => {
     expect(toasts()).toEqual(['保存成功']);
     expect(console.log).toHaveBeenCalledWith('图片保存失败');
   });
+});
+
+describe('fileNameStem', () => {
+  it.each([
+    ['https://oss/a/b/pattern.v2.png?x=1', 'pattern.v2'],
+    ['https://oss/a/README', 'README'],
+    ['https://oss/a/', ''],
+    ['photo.jpg?x=a/b', 'b'],
+  ])('%j → %j', (text, stem) => expect(fileNameStem(text)).toBe(stem));
 });

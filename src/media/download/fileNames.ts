@@ -48,3 +48,15 @@ export function safeNameFromAddress(address: string, fallback = 'download'): str
   }
   return safeFileName(path.slice(path.lastIndexOf('/') + 1), fallback);
 }
+
+/**
+ * The name without its last extension: after the last "/", cut at the first "?", before the last ".".
+ * @public A name helper of the downloads; the download names keep their extension.
+ */
+export function fileNameStem(text: string): string {
+  const last = text.slice(text.lastIndexOf('/') + 1);
+  if (last === '') return '';
+  const name = last.split('?')[0];
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 ? name.slice(0, dot) : name;
+}

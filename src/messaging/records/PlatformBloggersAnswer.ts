@@ -1,4 +1,5 @@
-import { asObject, isJsonObject, optInt, optText } from '@/app/json/JsonReader';
+import { MapListResponse } from '@/app/http/MapListResponse';
+import { isJsonObject } from '@/app/json/JsonReader';
 
 /** One account of the platform's own: its chat id and nickname. */
 export interface PlatformAccount {
@@ -16,18 +17,14 @@ export class PlatformBloggersAnswer {
   ) {}
 
   static fromJson(json: unknown): PlatformBloggersAnswer {
-    const o = asObject(json, 'response');
+    const answer = MapListResponse.fromJson(json);
     const accounts: PlatformAccount[] = [];
-    const data = o.data;
-    if (Array.isArray(data)) {
-      for (const map of data) {
-        if (!isJsonObject(map)) continue;
-        for (const [imId, profile] of Object.entries(map)) {
-          const nick = isJsonObject(profile) ? profile.Tag_Profile_IM_Nick : undefined;
-          if (typeof nick === 'string' && nick !== '') accounts.push({ imId, nick });
-        }
+    for (const map of answer.data ?? []) {
+      for (const [imId, profile] of Object.entries(map)) {
+        const nick = isJsonObject(profile) ? profile.Tag_Profile_IM_Nick : undefined;
+        if (typeof nick === 'string' && nick !== '') accounts.push({ imId, nick });
       }
     }
-    return new PlatformBloggersAnswer(optInt(o, 'code'), optText(o, 'message'), accounts);
+    return new PlatformBloggersAnswer(answer.code ?? undefined, answer.message ?? undefined, accounts);
   }
 }

@@ -28,6 +28,8 @@ export class AttachmentFile {
   uploadStatus: UploadStatus = UploadStatus.pending;
   /** 0 to 1; not part of the JSON form. */
   uploadProgress = 0;
+  /** The file's address once uploaded; not part of the JSON form. */
+  uploadedUrl: string | null = null;
 
   constructor(init: AttachmentFileInit = {}) {
     Object.assign(this, init);
@@ -63,12 +65,33 @@ export class AttachmentFile {
     };
   }
 
-  /** The same file at another path (a compressed or cropped copy). */
-  copyWith(filePath: string): AttachmentFile {
-    const c = AttachmentFile.fromJson(this.toJson());
-    c.filePath = filePath;
-    c.uploadStatus = this.uploadStatus;
-    c.uploadProgress = this.uploadProgress;
-    return c;
+  /** A new attachment with each given value; every other field (ids, name, date, type, flags) is copied. */
+  copyWith(change: AttachmentChange = {}): AttachmentFile {
+    return attachmentFileCopyWith(this, change);
   }
+}
+
+/** What a copy of an attachment may change: a compressed or cropped path, the size, the upload state. */
+export interface AttachmentChange {
+  filePath?: string;
+  fileSize?: number;
+  status?: UploadStatus;
+  progress?: number;
+  uploadedUrl?: string | null;
+}
+
+/** A new attachment (of the same class) with each given value; every other field is copied. */
+export function attachmentFileCopyWith<A extends AttachmentFile>(a: A, change: AttachmentChange = {}): A {
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(a) as object) as A, a);
+  if (change.filePath !== undefined) copy.filePath = change.filePath;
+  if (change.fileSize !== undefined) copy.fileSize = change.fileSize;
+  if (change.status !== undefined) copy.uploadStatus = change.status;
+  if (change.progress !== undefined) copy.uploadProgress = change.progress;
+  if (change.uploadedUrl !== undefined) copy.uploadedUrl = change.uploadedUrl;
+  return copy;
+}
+
+/** The nine keys of an attachment, in their order; the upload state stays out. */
+export function attachmentFileToJson(a: AttachmentFile): JsonObject {
+  return a.toJson();
 }

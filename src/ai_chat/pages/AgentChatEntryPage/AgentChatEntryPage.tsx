@@ -15,7 +15,7 @@ function Thumbnail({ f }: { f: ChatAttachmentSource }) {
   const path = f.filePath.trim();
   const remote = /^https?:\/\//i.test(path);
   const local = useLocalFileSrc(path !== '' && !remote ? path : '');
-  const url = (f.url ?? '').trim() || (remote ? path : '');
+  const url = (f.uploadedUrl ?? '').trim() || (remote ? path : '');
   if (local) {
     return (
       <button type="button" className="kit-btn entry-chip__thumb" aria-label="查看图片" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [path], isFiles: [true] })}>

@@ -37,7 +37,7 @@ export function attachmentArgument(f: ChatAttachmentSource): Record<string, unkn
     fileType: f.fileType,
     isSelect: f.isSelect,
     isNetWork: f.isNetWork,
-    uploadedUrl: f.url ?? null,
+    uploadedUrl: f.uploadedUrl ?? null,
     status: f.uploadStatus,
     progress: f.uploadProgress,
   };
@@ -51,7 +51,7 @@ export function productAttachment(p: PickedProduct): ChatAttachmentSource | null
   const f: ChatAttachmentSource = new AttachmentFile({ fileName: `${p.title && p.title !== '' ? p.title : 'product'}.${ext}`, filePath: url, fileSize: 0, fileDate: '', fileType: ext, isSelect: false, isNetWork: true });
   f.uploadStatus = UploadStatus.success;
   f.uploadProgress = 0;
-  f.url = url;
+  f.uploadedUrl = url;
   return f;
 }
 

@@ -20,7 +20,7 @@ describe('the entry page', () => {
 
   it('names a product without a title "product" and keeps it ready', () => {
     const f = productAttachment({ title: '', imageUrl: 'https://x/p/b.jpg' })!;
-    expect([f.fileName, f.fileType, f.isNetWork, f.url, f.uploadStatus]).toEqual(['product.jpg', 'jpg', true, 'https://x/p/b.jpg', 'success']);
+    expect([f.fileName, f.fileType, f.isNetWork, f.uploadedUrl, f.uploadStatus]).toEqual(['product.jpg', 'jpg', true, 'https://x/p/b.jpg', 'success']);
     expect(productAttachment({ title: 'x', imageUrl: '' })).toBeNull();
     expect(Object.keys(attachmentArgument(f))).toEqual(['fileDate', 'fileId', 'needId', 'fileName', 'filePath', 'fileSize', 'fileType', 'isSelect', 'isNetWork', 'uploadedUrl', 'status', 'progress']);
   });

@@ -73,7 +73,7 @@ export class ChatAgentPageState extends AppController {
       this.notifier.stopResponding();
       this.notifier.sendMessage(this.addParsingPrefix, this.prompt ?? '', {
         selectedModels: this.platforms,
-        attachments: this.attachments.filter((f) => (f as ChatAttachmentSource).url),
+        attachments: this.attachments.filter((f) => (f as ChatAttachmentSource).uploadedUrl),
       });
       this.initialSent = true;
     } else if (this.conversationId) {
@@ -144,7 +144,7 @@ export class ChatAgentPageState extends AppController {
   quotePicture(url: string): void {
     if (this.isClosed || url === '' || !this._upload.hasRoom()) return;
     const f: ChatAttachmentSource = new AttachmentFile({ fileName: '', filePath: '', fileSize: 0, fileType: '', fileDate: '', isSelect: false, isNetWork: true });
-    f.url = url;
+    f.uploadedUrl = url;
     f.uploadStatus = UploadStatus.success;
     this._upload.setBatchUploadItems([...this._upload.state.items, f]);
   }

@@ -35,7 +35,7 @@ describe('chat agent page', () => {
   });
 
   it('sends only uploaded attachments first, and never a prompt when a conversation is given', () => {
-    const done = Object.assign(new AttachmentFile({ fileName: 'a.png', filePath: '/c/a.png' }), { url: 'https://oss/a.png' });
+    const done = Object.assign(new AttachmentFile({ fileName: 'a.png', filePath: '/c/a.png' }), { uploadedUrl: 'https://oss/a.png' });
     const pending = new AttachmentFile({ fileName: 'b.png', filePath: '/c/b.png' });
     const { state, sse } = make({ prompt: 'x', attachments: [done, pending] });
     state.onReady();
@@ -61,7 +61,7 @@ describe('chat agent page', () => {
     expect([upload.state.message, state.pendingInputText]).toEqual(['', null]);
   });
 
-  const item = (name: string, status: UploadStatus, url?: string) => Object.assign(new AttachmentFile({ fileName: name, filePath: `/c/${name}` }), { uploadStatus: status, url: url ?? null });
+  const item = (name: string, status: UploadStatus, url?: string) => Object.assign(new AttachmentFile({ fileName: name, filePath: `/c/${name}` }), { uploadStatus: status, uploadedUrl: url ?? null });
   it.each([
     ['one still uploading', [item('a.png', UploadStatus.success, 'https://oss/a.png'), item('b.pdf', UploadStatus.uploading)], '文件正在上传中，请稍候'],
     ['one failed', [item('a.png', UploadStatus.success, 'https://oss/a.png'), item('b.pdf', UploadStatus.failed)], '“b.pdf”上传失败，请删除后重新上传'],
@@ -122,6 +122,6 @@ describe('chat agent page', () => {
     [null, '', ''],
   ])('a product %s at %s becomes %s', (title, url, name) => {
     const f = productItem(title, url);
-    expect([f.fileName, f.url, f.uploadStatus, f.isNetWork]).toEqual([name, url, 'success', true]);
+    expect([f.fileName, f.uploadedUrl, f.uploadStatus, f.isNetWork]).toEqual([name, url, 'success', true]);
   });
 });

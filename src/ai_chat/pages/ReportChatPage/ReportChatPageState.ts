@@ -82,7 +82,7 @@ export class ReportChatPageState extends AppController {
   override onReady(): void {
     if (!this.started && !this.conversationId) {
       this._notifier.stopResponding();
-      this._notifier.sendMessage(this.addParsingPrefix, this.prompt ?? '', { selectedModels: this.platforms, attachments: this.attachments.filter((f) => f.url) });
+      this._notifier.sendMessage(this.addParsingPrefix, this.prompt ?? '', { selectedModels: this.platforms, attachments: this.attachments.filter((f) => f.uploadedUrl) });
       this.started = true;
     } else {
       void this._notifier.loadHistory(this.conversationId ?? '');

@@ -4,7 +4,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { debounce } from '@/app/utils/Debounce';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { CustomerRequirementApi } from '../../api/CustomerRequirementApi';
-import { groupByDay, textTime } from '../../records/dayGroups';
+import { groupBookingsByDay } from '../../records/dayGroups';
 import type { CustomerRequirementItem } from '../../records/RequirementRecords';
 import '../../events';
 
@@ -37,7 +37,7 @@ export class AgentBookHistoryPageState extends AppController {
   }
 
   get groups() {
-    return groupByDay(this.bookings, (b) => textTime(b.addTime));
+    return groupBookingsByDay(this.bookings);
   }
 
   readonly _firstPage = new FirstPageLoad();

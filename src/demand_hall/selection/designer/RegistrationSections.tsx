@@ -5,8 +5,7 @@ import { ImageGrid } from '@/ui_kit/image_grid/ImageGrid';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { NetworkImage } from '@/media';
 import type { RegistrationDetail } from '../../records/RegistrationRecords';
-
-const blank = (s: string | undefined) => (s ?? '').trim() === '';
+import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
 /** Title over a small pale disc that sits behind its end. */
 export function SectionTitle({ text }: { text: string }) {
@@ -59,9 +58,9 @@ export interface RegistrationSectionsProps {
 
 /** What a designer wrote and attached to a registration: cases, understanding of the task, remarks. */
 export function RegistrationSections({ registration: r, caseCovers, filePictures, onCaseTap, emptyText }: RegistrationSectionsProps) {
-  const showCases = !blank(r?.taskCaseDecription) || caseCovers.length > 0;
-  const showUnderstanding = !blank(r?.taskSideDecription) || filePictures.length > 0;
-  const showRemark = !blank(r?.remark);
+  const showCases = Emptiness.isNotNullOrEmpty(r?.taskCaseDecription) || caseCovers.length > 0;
+  const showUnderstanding = Emptiness.isNotNullOrEmpty(r?.taskSideDecription) || filePictures.length > 0;
+  const showRemark = Emptiness.isNotNullOrEmpty(r?.remark);
   if (!showCases && !showUnderstanding && !showRemark) {
     return (
       <div data-testid="registration-empty" style={{ marginTop: w(60), height: w(260), overflow: 'hidden' }}>
@@ -73,13 +72,13 @@ export function RegistrationSections({ registration: r, caseCovers, filePictures
     <>
       {showCases && (
         <Section title="关联案例" testId="section-cases">
-          {!blank(r?.taskCaseDecription) && bodyText(r?.taskCaseDecription ?? '')}
+          {Emptiness.isNotNullOrEmpty(r?.taskCaseDecription) && bodyText(r?.taskCaseDecription ?? '')}
           {caseCovers.length > 0 && <CoverGrid covers={caseCovers} onTap={onCaseTap} />}
         </Section>
       )}
       {showUnderstanding && (
         <Section title="需求理解" testId="section-understanding">
-          {!blank(r?.taskSideDecription) && bodyText(r?.taskSideDecription ?? '')}
+          {Emptiness.isNotNullOrEmpty(r?.taskSideDecription) && bodyText(r?.taskSideDecription ?? '')}
           {filePictures.length > 0 && (
             <div style={{ marginTop: w(12) }}>
               {/* Pictures open the viewer; other files show their kind's icon. */}

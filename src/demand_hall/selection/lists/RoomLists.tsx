@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -134,6 +134,11 @@ function Badge({ n, style }: { n: number; style?: React.CSSProperties }) {
   );
 }
 
+/** "3天5小时后截止投稿" with the numbers in the brand colour; "已截止投稿" in grey once passed. */
+function contributionDeadlineText(deadline: number | string | undefined): ReactElement {
+  return <Runs runs={contributionLeft(deadline) ?? [{ text: '已截止投稿', highlight: false }]} size={13} />;
+}
+
 function Runs({ runs, size = 12 }: { runs: { text: string; highlight: boolean }[] | null; size?: number }) {
   if (!runs) return null;
   return (
@@ -177,7 +182,7 @@ export function RunningRoomTaskCard({ item }: { item: MyTaskItem }) {
       <div style={{ height: 1, background: '#EEEEEE', margin: `${w(12)} 0` }} />
       <div style={{ display: 'flex', alignItems: 'center', position: 'relative' }}>
         <span style={{ flex: 1, minWidth: 0 }}>
-          <Runs runs={contributionLeft(item.contributeEndTime) ?? [{ text: '已截止投稿', highlight: false }]} />
+          {contributionDeadlineText(item.contributeEndTime)}
         </span>
         <span style={{ fontSize: sp(12), color: GREY, marginRight: w(6) }}>{`${item.passRegisterCount ?? 0}人报名`}</span>
         <span data-testid="registrant-avatars" style={{ position: 'relative', width: n > 0 ? w(12 * (n - 1) + 16) : 0, height: w(16), flexShrink: 0 }}>
@@ -295,7 +300,7 @@ export function SignedUpRoomCard({ item }: { item: RegisteredTaskItem }) {
       <div style={{ height: 1, background: '#E5E5E5', margin: `${w(12)} 0` }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, minWidth: 0 }}>
-          <Runs runs={contributionLeft(item.contributeEndTime) ?? [{ text: '已截止投稿', highlight: false }]} />
+          {contributionDeadlineText(item.contributeEndTime)}
         </span>
         <span style={{ width: w(20), height: w(20), borderRadius: '50%', overflow: 'hidden', background: '#F5F5F5', marginRight: w(6) }}>
           <NetworkImage url={item.headImg ?? ''} style={{ width: '100%', height: '100%' }} />

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { contributionDeadlineSegments } from '@/app/utils/RelativeTime';
 import { budgetText } from '@/app/utils/MoneyText';
+import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
 /** My rooms: status by tab of the hall (none for "全部"). */
 export const MY_ROOM_TAB_STATUS: readonly (number | undefined)[] = [undefined, 1, 2, 5, 4, 6, -1, 3, 10];
@@ -9,14 +10,12 @@ export const MY_ROOM_TABS = ['全部', '待审核', '进行中', '截止投稿',
 export const SIGNED_UP_TAB_STATUS: readonly (number | undefined)[] = [undefined, 2, 6, 4, 5, 10];
 export const SIGNED_UP_TABS = ['全部', '进行中', '任务结束', '暂停投稿', '截止投稿', '任务关闭'] as const;
 
-const blank = (s: string | undefined) => (s ?? '').trim() === '';
-
 /** The body of one page of my rooms. */
 export function myRoomsBody(page: number, tabbarIndex: number, keyword: string): Record<string, unknown> {
   const body: Record<string, unknown> = { page, size: 10, taskType: 1 };
   const status = MY_ROOM_TAB_STATUS[tabbarIndex];
   if (status !== undefined) body.status = status;
-  if (!blank(keyword)) body.title = keyword;
+  if (Emptiness.isNotNullOrEmpty(keyword)) body.title = keyword;
   return body;
 }
 
@@ -26,7 +25,7 @@ export function signedUpBody(page: number, tab: number, registerStatus: number |
   if ((contributeStatus ?? 0) > 0) body.contributeStatus = contributeStatus;
   const status = SIGNED_UP_TAB_STATUS[tab];
   if (status !== undefined) body.status = status;
-  if (searchTitle !== undefined && !blank(searchTitle)) body.title = searchTitle;
+  if (searchTitle !== undefined && Emptiness.isNotNullOrEmpty(searchTitle)) body.title = searchTitle;
   return body;
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CountResponse } from '@/app/http/CountResponse';
 import { SearchSession } from '@/app/search/searchSession';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
@@ -24,7 +25,7 @@ function open(args: SearchResultArgs = {}, history?: unknown) {
 }
 
 beforeEach(() => {
-  vi.spyOn(HomeApi, 'fetchHotWords').mockImplementation(async (_e, _b, ok) => ok({ code: 1, data: { data: [{ hotWordName: '碎花' }, { hotWordName: '国潮' }] } }));
+  vi.spyOn(HomeApi, 'fetchHotWords').mockImplementation(async (_e, _b, ok) => ok(new CountResponse(1, null, { data: [{ hotWordName: '碎花' }, { hotWordName: '国潮' }] })));
   vi.spyOn(appStorage, 'write').mockResolvedValue();
   vi.spyOn(appStorage, 'remove').mockResolvedValue();
 });

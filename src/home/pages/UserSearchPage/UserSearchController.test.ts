@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CountResponse } from '@/app/http/CountResponse';
 import { SearchSession } from '@/app/search/searchSession';
+import type { HotWordsResult } from '@/app/services/searchRecords';
 import { appStorage } from '@/app/store/AppStorage';
 import * as HomeApi from '../../api/HomeApi';
 import { SearchPanel } from '../../search/SearchBoxController';
@@ -21,7 +23,7 @@ function open(history: unknown = undefined, selectIndex = 0) {
 }
 
 beforeEach(() => {
-  vi.spyOn(HomeApi, 'fetchHotWords').mockImplementation(async (_e, _b, ok) => ok({ code: 1, data: { data: [{ hotWordName: '碎花' }, { hotWordName: '' }] } }));
+  vi.spyOn(HomeApi, 'fetchHotWords').mockImplementation(async (_e, _b, ok) => ok(new CountResponse(1, null, { data: [{ hotWordName: '碎花' }, { hotWordName: '' }] })));
   vi.spyOn(appStorage, 'write').mockResolvedValue();
   vi.spyOn(appStorage, 'remove').mockResolvedValue();
 });
@@ -71,8 +73,8 @@ describe('the user search page', () => {
 
   it.each([
     ['a transport failure', (e: (t: string) => void) => e('网络不给力，换个姿势 ~'), '网络不给力，换个姿势 ~'],
-    ['a refusal', (_e: unknown, ok: (r: { code?: number; message?: string }) => void) => ok({ code: 6, message: '热词暂不可用' }), '热词暂不可用'],
-    ['a refusal without text', (_e: unknown, ok: (r: { code?: number }) => void) => ok({ code: 0 }), '服务异常，请稍后重试'],
+    ['a refusal', (_e: unknown, ok: (r: CountResponse<HotWordsResult>) => void) => ok(new CountResponse<HotWordsResult>(6, '热词暂不可用')), '热词暂不可用'],
+    ['a refusal without text', (_e: unknown, ok: (r: CountResponse<HotWordsResult>) => void) => ok(new CountResponse<HotWordsResult>(0)), '服务异常，请稍后重试'],
   ])('hot words after %s show its text until a retry brings them', async (_name, fail, text) => {
     vi.mocked(HomeApi.fetchHotWords).mockImplementationOnce(async (e, _b, ok) => fail(e, ok));
     const { c } = open();

@@ -17,18 +17,17 @@ import { showFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
 import { IpUploadFailure, uploadFileList } from '../../submission/ipUpload';
 import '../../submission/submission.css';
+import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
 const NAME_LIMIT = [new MaxLengthFormatter(20)];
 const PHONE_LIMIT = [new MaxLengthFormatter(15)];
 
-const blank = (t: string) => t.trim() === '';
-
 /** The admission's checks in order: the first toast, or undefined. */
 export function admissionCheck(name: string, contact: string, callName: string, pictures: readonly AttachmentFile[]): string | undefined {
-  if (blank(name)) return '请填写IP品牌名称';
-  if (blank(contact)) return '请输入商务对接联系手机号';
-  if (blank(callName)) return '请输入您的姓名';
-  if (pictures.length === 0) return '请选择IP形象主图';
+  if (Emptiness.isNullOrEmpty(name)) return '请填写IP品牌名称';
+  if (Emptiness.isNullOrEmpty(contact)) return '请输入商务对接联系手机号';
+  if (Emptiness.isNullOrEmpty(callName)) return '请输入您的姓名';
+  if (Emptiness.isNullOrEmpty(pictures)) return '请选择IP形象主图';
   return undefined;
 }
 

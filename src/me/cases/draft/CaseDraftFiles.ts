@@ -33,7 +33,7 @@ export async function persistDraftPictures(files: readonly AttachmentFile[], sto
     }
     const known = [...restored.entries()].find(([, shown]) => shown === f.filePath)?.[0];
     if (known) {
-      out.push(f.copyWith(known));
+      out.push(f.copyWith({ filePath: known }));
       continue;
     }
     if (!isTransient(f.filePath)) {
@@ -46,7 +46,7 @@ export async function persistDraftPictures(files: readonly AttachmentFile[], sto
       const path = `${STORED_PREFIX}${Date.now()}_${++seq}.${ext}`;
       await store.writeAtomically(path, blob);
       restored.set(path, f.filePath);
-      out.push(f.copyWith(path));
+      out.push(f.copyWith({ filePath: path }));
     } catch (err) {
       console.warn('draft picture not kept', err);
     }
@@ -58,13 +58,13 @@ export async function persistDraftPictures(files: readonly AttachmentFile[], sto
 export async function openDraftPicture(f: AttachmentFile, store: FileStore = documentsStore): Promise<AttachmentFile> {
   if (!isStoredDraftPath(f.filePath)) return f;
   const known = restored.get(f.filePath);
-  if (known) return f.copyWith(known);
+  if (known) return f.copyWith({ filePath: known });
   try {
     let url = await store.displayUrl(f.filePath);
     // In the browser the file comes back inline: a blob address shows like a freshly picked picture.
     if (url.startsWith('data:')) url = URL.createObjectURL(await (await fetch(url)).blob());
     restored.set(f.filePath, url);
-    return f.copyWith(url);
+    return f.copyWith({ filePath: url });
   } catch (err) {
     console.warn('draft picture missing', err);
     return f;

@@ -7,7 +7,7 @@ import { documentsStore, type FileStore } from '@/platform/FileStore';
 import type { StoredJson } from '@/app/store/storageKeys';
 import { formatTimestamp, parseDate } from '@/app/utils/DateAndDownloadUtils';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { AttachmentFile, attachmentFileToJson } from '@/ui_kit/files/AttachmentFile';
 import { editedRecordState, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
 import { CaseApi } from '../../cases/api/CaseApi';
@@ -150,12 +150,12 @@ export class PublishCaseFirstStepController extends AppController {
     if (this.creationTime !== '') this.firstStepMap.createtime = this.creationTime;
     if (this.pictures.length > 0) {
       const kept = await persistDraftPictures(this.pictures, this._files);
-      this.firstStepMap.pictureWork = kept.map((f) => f.toJson());
+      this.firstStepMap.pictureWork = kept.map(attachmentFileToJson);
     }
     const stored: Record<string, StoredJson> = {};
     for (const [k, v] of Object.entries(this.firstStepMap)) {
       // A list of live pictures from an earlier "下一步" goes in as their JSON.
-      stored[k] = Array.isArray(v) ? (v.map((x) => (x instanceof AttachmentFile ? x.toJson() : x)) as StoredJson) : (v as StoredJson);
+      stored[k] = Array.isArray(v) ? (v.map((x) => (x instanceof AttachmentFile ? attachmentFileToJson(x) : x)) as StoredJson) : (v as StoredJson);
     }
     await this._store.write(CaseStorageKeys.firstStep, stored);
   }

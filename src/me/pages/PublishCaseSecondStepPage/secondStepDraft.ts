@@ -2,7 +2,7 @@ import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import type { AppStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
 import { isEmpty } from '@/app/utils/AppUtils';
-import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { attachmentFileToJson, type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { toJsonLabelNode } from '@/app/trees/LabelNode';
 import { attachmentsFromDraftList, openDraftPicture, persistDraftPictures } from '../../cases/draft/CaseDraftFiles';
@@ -119,13 +119,13 @@ export async function writeSecondStepDraft(c: PublishCaseSecondStepController, s
   if (!isEmpty(c.servicePriceText) && price > 0) d.servicePrice = price;
   if (!isEmpty(c.serviceUnitText)) d.serviceUnit = c.serviceUnitText;
   d.isPrize = c.isPrize;
-  if (c.prizePictures.length > 0) d.prizePictureList = (await persistDraftPictures(c.prizePictures)).map((f) => f.toJson());
+  if (c.prizePictures.length > 0) d.prizePictureList = (await persistDraftPictures(c.prizePictures)).map(attachmentFileToJson);
   d.isProduction = c.isProduction;
-  if (c.productionPictures.length > 0) d.productionPictureList = (await persistDraftPictures(c.productionPictures)).map((f) => f.toJson());
+  if (c.productionPictures.length > 0) d.productionPictureList = (await persistDraftPictures(c.productionPictures)).map(attachmentFileToJson);
   if (!isEmpty(c.productionIntro)) d.productionDescription = c.productionIntro;
   d.isCopyright = c.isCopyright;
   if (c.copyrightType > 0) d.copyrightType = c.copyrightType;
-  if (c.copyrightPictures.length > 0) d.copyrightPictureList = (await persistDraftPictures(c.copyrightPictures)).map((f) => f.toJson());
+  if (c.copyrightPictures.length > 0) d.copyrightPictureList = (await persistDraftPictures(c.copyrightPictures)).map(attachmentFileToJson);
   c.draftMap = d;
   await store.write(CaseStorageKeys.secondStep, d as Record<string, StoredJson>);
 }

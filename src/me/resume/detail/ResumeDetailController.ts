@@ -9,6 +9,7 @@ import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadStat
 import { Toast } from '@/app/toast/Toast';
 import { showFailure } from '@/app/toast/showFailure';
 import type { ResumeDetail } from '../records/ResumeRecords';
+import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
 /** How long after a save a tap on the visibility button is taken as the save's own. */
 export const EDIT_TAP_SETTLE_MS = 600;
@@ -36,11 +37,9 @@ export interface WorkEntry {
   detail?: string;
 }
 
-const empty = (v: string | undefined | null): boolean => v == null || v.trim() === '';
-
 /** Whole years from a date text to now; null when it does not read. */
 export function wholeYearsSince(text: string | undefined, pattern: string, now = new Date()): number | null {
-  if (empty(text)) return null;
+  if (Emptiness.isNullOrEmpty(text)) return null;
   const d = parseDate(text, pattern);
   if (!d || Number.isNaN(d.getTime())) return null;
   let years = now.getFullYear() - d.getFullYear();
@@ -52,9 +51,9 @@ export function wholeYearsSince(text: string | undefined, pattern: string, now =
 export function resumeSalaryText(min: string | undefined, max: string | undefined, before = ''): string {
   const k = (v: string) => String(Math.trunc(parseInt(v, 10) / 1000));
   let text = before;
-  if (!empty(min)) text = k(min!);
-  if (!empty(max)) {
-    const lo = empty(min) ? 0 : parseInt(min!, 10);
+  if (Emptiness.isNotNullOrEmpty(min)) text = k(min!);
+  if (Emptiness.isNotNullOrEmpty(max)) {
+    const lo = Emptiness.isNullOrEmpty(min) ? 0 : parseInt(min!, 10);
     const hi = parseInt(max!, 10);
     text = hi === lo ? `${k(max!)}K/月` : `${Math.trunc(lo / 1000)}-${k(max!)}K/月`;
   }
@@ -63,7 +62,7 @@ export function resumeSalaryText(min: string | undefined, max: string | undefine
 
 /** The last segment of each "/"-path, joined by ",". */
 export function leafNames(text: string | undefined): string {
-  if (empty(text)) return '';
+  if (Emptiness.isNullOrEmpty(text)) return '';
   return text!
     .split(',')
     .map((p) => p.split('/').at(-1) ?? '')
@@ -94,7 +93,7 @@ export function workEntriesOf(r: ResumeDetail): WorkEntry[] {
     title: e.companyName ?? '',
     desc: e.officeName ?? '',
     detail: e.workDescribe,
-    time: empty(e.workStartTime) ? '' : `${e.workStartTime}-${empty(e.workEndTime) ? '至今' : e.workEndTime}`,
+    time: Emptiness.isNullOrEmpty(e.workStartTime) ? '' : `${e.workStartTime}-${Emptiness.isNullOrEmpty(e.workEndTime) ? '至今' : e.workEndTime}`,
   }));
 }
 
@@ -215,11 +214,11 @@ export class ResumeDetailController extends AppController {
   }
 
   get hasName(): boolean {
-    return !empty(this.resume?.userName);
+    return Emptiness.isNotNullOrEmpty(this.resume?.userName);
   }
 
   get hasWantJob(): boolean {
-    return !empty(this.resume?.wantJob);
+    return Emptiness.isNotNullOrEmpty(this.resume?.wantJob);
   }
 
   /** Salary, city, work nature: the salary keeps its place even when empty. */
@@ -227,7 +226,7 @@ export class ResumeDetailController extends AppController {
     const r = this.resume;
     if (!r) return [];
     const items = [this.salaryText];
-    if (!empty(r.workCityName)) items.push(r.workCityName!);
+    if (Emptiness.isNotNullOrEmpty(r.workCityName)) items.push(r.workCityName!);
     if (r.workType !== undefined) items.push(EnumDictionary.enumValueText('WorkNatureEnum', String(r.workType)));
     return items;
   }
@@ -268,7 +267,7 @@ export class ResumeDetailController extends AppController {
     const body: Record<string, unknown> = {};
     const { deliveryId, resumeId } = this._args ?? {};
     if (!own && deliveryId != null && String(deliveryId).trim() !== '') body.deliveryId = deliveryId;
-    if (!own && !empty(resumeId)) body.resumeId = resumeId;
+    if (!own && Emptiness.isNotNullOrEmpty(resumeId)) body.resumeId = resumeId;
     const seq = ++this._seq;
     const first = this.state.kind !== 'content';
     if (first) this.state = LoadStates.loading;
@@ -293,8 +292,8 @@ export class ResumeDetailController extends AppController {
     this.isCollected = resume.collected === 1;
     this.showOpenButton = this.pageType === 1;
     this.salaryText = resumeSalaryText(resume.salaryMin, resume.salaryMax, this.salaryText);
-    if (!empty(resume.industryIds)) this.selectedIndustries = selectedNodesFromPaths(resume.industryIds!, resume.industryNames);
-    if (!empty(resume.serverIds)) this.selectedServices = selectedNodesFromPaths(resume.serverIds!, resume.serverNames);
+    if (Emptiness.isNotNullOrEmpty(resume.industryIds)) this.selectedIndustries = selectedNodesFromPaths(resume.industryIds!, resume.industryNames);
+    if (Emptiness.isNotNullOrEmpty(resume.serverIds)) this.selectedServices = selectedNodesFromPaths(resume.serverIds!, resume.serverNames);
   }
 
   enterPreview(): void {

@@ -17,10 +17,10 @@ import type { AiToolCaseInfo, AiToolProductInfo, AiToolTask } from '../../record
 import { StayingResultController } from '../SinglePictureResultPage/StayingResultController';
 import { ProductToolFormNotifier } from './productToolForm';
 import { moneyText } from '@/app/utils/MoneyText';
+import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
 export const MAX_ACCESSORIES = 5;
 export const ACCESSORY_HISTORY = { commerceType: ['user_product'], processes: [2, 10, 20] };
-const blank = (t: string | undefined) => !t || t.trim() === '';
 
 /** "/main/ai/accessoryProduct": one to five accessories, a product and a prompt make a new design. */
 export class AccessoryProductController extends AppController {
@@ -42,7 +42,7 @@ export class AccessoryProductController extends AppController {
     super();
     this._api = api;
     if (args) this.prompt = args.prompt ?? '';
-    if (!blank(args?.imageUrl)) this.product = { imageUrl: args?.imageUrl };
+    if (Emptiness.isNotNullOrEmpty(args?.imageUrl)) this.product = { imageUrl: args?.imageUrl };
   }
 
   override onInit(): void {
@@ -163,7 +163,7 @@ export class AccessoryProductController extends AppController {
       Toast.showToast('请选择配件与辅料');
       return;
     }
-    if (blank(this.prompt)) {
+    if (Emptiness.isNullOrEmpty(this.prompt)) {
       Toast.showToast('请输入提示词');
       return;
     }

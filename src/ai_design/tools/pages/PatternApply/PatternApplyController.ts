@@ -12,10 +12,10 @@ import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import type { AiToolCaseInfo } from '../../records/AiToolRecords';
 import { ProductToolFormNotifier } from '../Accessory/productToolForm';
+import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
 export const DEFAULT_PATTERN_PROMPT = '保持图案本身不变，将其完整应用到图二的产品上，自然融合、协调一致。';
 export const PATTERN_HISTORY = { commerceType: ['zorv_vexa'], processes: [2, 10, 20] };
-const blank = (t: string | undefined) => !t || t.trim() === '';
 
 export type HotState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; items: ImageSearchHit[] };
 
@@ -43,7 +43,7 @@ export class PatternApplyController extends AppController {
     super();
     this._api = api;
     this.prompt = args?.prompt !== undefined ? args.prompt : DEFAULT_PATTERN_PROMPT;
-    if (!blank(args?.imageUrl)) this.setPicture(args?.imageUrl);
+    if (Emptiness.isNotNullOrEmpty(args?.imageUrl)) this.setPicture(args?.imageUrl);
   }
 
   override onInit(): void {
@@ -124,7 +124,7 @@ export class PatternApplyController extends AppController {
       Toast.showToast('请上传或选择图片');
       return;
     }
-    if (blank(this.prompt)) {
+    if (Emptiness.isNullOrEmpty(this.prompt)) {
       Toast.showToast('请输入提示词');
       return;
     }
@@ -152,7 +152,7 @@ export class PatternApplyController extends AppController {
     );
     this.submitting = false;
     if (taskId === undefined || this.isClosed) return;
-    const args: PatternApplyResultArgs = { taskId, productImageUrl: current.image_url, prompt: blank(this.prompt) ? '图案应用' : this.prompt };
+    const args: PatternApplyResultArgs = { taskId, productImageUrl: current.image_url, prompt: Emptiness.isNullOrEmpty(this.prompt) ? '图案应用' : this.prompt };
     if (productUrl) args.imageUrl = productUrl;
     void navigator.openRoute(RouteNames.aiPatternApplyResult, args);
   }

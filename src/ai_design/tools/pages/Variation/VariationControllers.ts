@@ -11,9 +11,9 @@ import { BatchGenerateNotifier } from '../../batch/BatchGenerateNotifier';
 import { ChannelFormState } from '../../channels/ChannelFormState';
 import type { AiToolCaseInfo } from '../../records/AiToolRecords';
 import { StayingResultController } from '../SinglePictureResultPage/StayingResultController';
+import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
 export const VARIATION_HISTORY = { commerceType: ['gpt-4o-image_variation', 'gemini-2.5-flash-image_variation'], processes: [2, 10, 20] };
-const blank = (t: string | undefined) => !t || t.trim() === '';
 
 /** A prompt record handed over by the trend form. */
 export interface TrendPromptRecord {
@@ -78,7 +78,7 @@ export class VariationGenerateController extends ChannelFormState {
   async submit(): Promise<void> {
     if (this.submitting) return;
     const picture = this.picture;
-    if (blank(picture)) {
+    if (Emptiness.isNullOrEmpty(picture)) {
       Toast.showToast('请上传图片');
       return;
     }
@@ -88,7 +88,7 @@ export class VariationGenerateController extends ChannelFormState {
       return;
     }
     const prompt = this.prompt;
-    if (blank(prompt)) {
+    if (Emptiness.isNullOrEmpty(prompt)) {
       Toast.showToast('请输入提示词');
       return;
     }

@@ -1,0 +1,21 @@
+import { asObject, isJsonObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+
+/** An answer whose "data" is a list of raw objects; elements that are no object are left out. */
+export class MapListResponse {
+  constructor(
+    public code: number | null = null,
+    public message: string | null = null,
+    public data: JsonObject[] | null = null,
+  ) {}
+
+  static fromJson(json: unknown): MapListResponse {
+    const o = asObject(json, 'response');
+    const data = Array.isArray(o.data) ? o.data.filter(isJsonObject) : null;
+    return new MapListResponse(optInt(o, 'code') ?? null, optText(o, 'message') ?? null, data);
+  }
+
+  /** The list is not written back. */
+  toJson(): JsonObject {
+    return { code: this.code, message: this.message };
+  }
+}

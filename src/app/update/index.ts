@@ -1,1 +1,2 @@
 export { startAppUpdateCheck } from './startAppUpdateCheck';
+export { AppUpdateView } from './AppUpdateView';

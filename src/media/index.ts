@@ -5,6 +5,7 @@ import type { CoverPickerArgs } from './pickers/cover_picker/CoverPickerControll
 
 export { WeChatRegistration } from './WeChatRegistration';
 export { RichContentView, type RichSection } from './rich_content/RichContentView';
+export { CirclePainter } from './cropping/CirclePainter';
 export { NetworkImage,   networkImageUrl,   } from './picture/NetworkImage';
 export {   networkImageSize,   } from './picture/pictureAddress';
 export { WeChatShare } from './share/WeChatShare';

@@ -23,6 +23,7 @@ import { openOrderOfWork } from '../../components/detail/ResultSheets';
 import { CollectIcon, ChevronRight } from '../../components/icons';
 import { PatternWorksCard } from '../../components/PatternWorksCard';
 import { tapCollect } from '../../components/WorksCollector';
+import { PinnedHeaderDelegate } from '@/ui_kit/layout/PinnedHeaderDelegate';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import '../../components/marketplace.css';
 import { PatternWorksDetailController } from './PatternWorksDetailController';
@@ -263,7 +264,8 @@ const SeriesAndSimilar = observer(function SeriesAndSimilar() {
   const current = c.currentTab;
   return (
     <div style={{ marginTop: w(10) }}>
-      <div role="tablist" style={{ position: 'sticky', top: w(44), zIndex: 2, height: w(48), background: '#F6F7FA', display: 'flex', gap: w(24), alignItems: 'center', padding: `0 ${w(15)}` }}>
+      <PinnedHeaderDelegate minExtent={48} maxExtent={48} top={44}>
+      <div role="tablist" style={{ height: '100%', boxSizing: 'border-box', background: '#F6F7FA', display: 'flex', gap: w(24), alignItems: 'center', padding: `0 ${w(15)}` }}>
         {tabs.map((t, i) => {
           const on = t === current;
           return (
@@ -274,6 +276,7 @@ const SeriesAndSimilar = observer(function SeriesAndSimilar() {
           );
         })}
       </div>
+      </PinnedHeaderDelegate>
       {current === '相似作品' ? (
         <StaggeredGrid items={c.similar} itemKey={(s, i) => s.artId ?? `s${i}`} render={(s) => <PatternWorksCard item={s} />} />
       ) : (

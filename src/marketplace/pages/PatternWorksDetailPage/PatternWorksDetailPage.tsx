@@ -23,6 +23,7 @@ import { openOrderOfWork } from '../../components/detail/ResultSheets';
 import { CollectIcon, ChevronRight } from '../../components/icons';
 import { PatternWorksCard } from '../../components/PatternWorksCard';
 import { tapCollect } from '../../components/WorksCollector';
+import { dividerBox } from '@/ui_kit/layout/GapViews';
 import { PinnedHeaderDelegate } from '@/ui_kit/layout/PinnedHeaderDelegate';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import '../../components/marketplace.css';
@@ -128,7 +129,7 @@ const FactsCard = observer(function FactsCard() {
   const licensed: Array<{ label: string; value: string }> = [];
   if (n > 0) licensed.push({ label: '已授权', value: `${n}个品类` });
   if (m > 0) licensed.push({ label: '已锁定', value: `${m}个品类` });
-  const divider = <div style={{ height: w(1), background: '#EEEEEE' }} />;
+  const divider = dividerBox(w(1));
   return (
     <div style={{ ...card, padding: `0 ${w(12)}` }}>
       <FactRow label="保障" testId="fact-guarantee" onTap={() => void showGuaranteePanel(d)}>

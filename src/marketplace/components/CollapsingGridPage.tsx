@@ -52,7 +52,7 @@ export const CollapsingGridPage = observer(function CollapsingGridPage<T extends
           <CommonNavBackButton color="#000000" />
         </div>
         {collapsed && <div style={{ flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: 600, color: '#000000' }}>{title}</div>}
-        {trailing && <div style={{ position: 'absolute', right: 0, top: `${topSafeInset()}px`, height: w(44), display: 'flex', alignItems: 'center' }}>{trailing}</div>}
+        {trailing && <div style={{ position: 'absolute', right: 0, height: w(24), display: 'flex', alignItems: 'center' }}>{trailing}</div>}
       </div>
       {first ? (
         <>

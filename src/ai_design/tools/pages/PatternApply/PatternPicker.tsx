@@ -84,7 +84,7 @@ async function searchByPicture(ctrl: PatternPickerController): Promise<void> {
   if (!ctrl.isClosed) void ctrl.searchByPicture(url);
 }
 
-const PatternPickerSheet = observer(function PatternPickerSheet() {
+const PatternPicker = observer(function PatternPicker() {
   const close = useSheetClose();
   const [ctrl] = useState(() => new PatternPickerController().observeState());
   const [text, setText] = useState('');
@@ -169,5 +169,5 @@ const PatternPickerSheet = observer(function PatternPickerSheet() {
 
 /** Opens "选择图案"; resolves with the chosen pattern and search picture, or nothing when closed otherwise. */
 export function openPatternPicker(): Promise<PatternPickerResult | undefined> {
-  return BottomSheetLauncher.show<PatternPickerResult>(<PatternPickerSheet />, { scrollControlled: true, name: 'patternPicker' });
+  return BottomSheetLauncher.show<PatternPickerResult>(<PatternPicker />, { scrollControlled: true, name: 'patternPicker' });
 }

@@ -327,6 +327,40 @@ test.describe('pattern apply', () => {
     expect(sent.body).toMatchObject({ toolName: 'zorv_vexa', isChange: 1, prompt: '保持图案本身不变，将其完整应用到图二的产品上，自然融合、协调一致。', product: [{ productId: expect.any(String) }] });
     expect((sent.body as { imageUrls: string[] }).imageUrls).toHaveLength(1);
   });
+
+  test('"查看更多" opens "选择图案": hot pictures, a trimmed keyword search, back to the hot pictures, and the chosen one on the form', async ({ page, sim }) => {
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/patternApply', {});
+    const f = top(page, '/main/ai/patternApply');
+    await expect(f.getByTestId('hot-works').getByRole('button')).toHaveCount(4);
+    await sim.clearRequests();
+    await f.getByRole('button', { name: '查看更多 ›' }).click();
+    const sheet = page.getByTestId('pattern-picker');
+    await expect(sheet.getByText('选择图案')).toBeVisible();
+    const tiles = sheet.getByTestId('pattern-tile');
+    await expect(tiles.first()).toBeVisible();
+    const [hot] = await sim.waitForRequests({ path: 'vexa-zp/api/HotCreation/GetList' });
+    expect(hot.body).toEqual({ pageIndex: 1, pageSize: 10 });
+    expect(await sim.requests({ path: 'ai-chat/api/imageSearch/search' })).toHaveLength(0);
+    // Nothing chosen: "确定" does nothing.
+    await sheet.getByRole('button', { name: '确定' }).click({ force: true });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: '搜索' }).click();
+    await sheet.getByRole('textbox', { name: '搜索图案' }).fill('  花 ');
+    await sheet.getByRole('textbox', { name: '搜索图案' }).press('Enter');
+    const [search] = await sim.waitForRequests({ path: 'ai-chat/api/imageSearch/search' });
+    expect(search.body).toEqual({ page: 1, pageSize: 20, searchText: '花', classify: [1] });
+    await expect(tiles.first()).toBeVisible();
+    await sheet.getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await sim.requests({ path: 'vexa-zp/api/HotCreation/GetList' })).length).toBe(2);
+    await expect(tiles.first()).toBeVisible();
+    await tiles.nth(2).click();
+    await expect(tiles.nth(2)).toHaveAttribute('aria-pressed', 'true');
+    await shot(page, 'pattern-picker.png');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(f.getByTestId('hot-works').getByRole('button').nth(2)).toHaveAttribute('aria-pressed', 'true');
+  });
 });
 
 test.describe('background removal', () => {

@@ -47,7 +47,24 @@ test('the report detail: header, tabs, collect and share', async ({ page, sim })
   await page.screenshot({ path: test.info().outputPath('report-detail.png') });
 
   await detail.getByRole('tab', { name: '展会介绍' }).click();
-  await expect(detail.getByTestId('report-introduction')).toContainText('展会概况');
+  const intro = detail.getByTestId('report-introduction');
+  await expect(intro).toContainText('展会概况');
+  // The sections in the platform's order; a "br" draws nothing; the video plays in place.
+  await expect(intro.getByTestId('rich-section').locator('.rich-content__title-text')).toHaveText(['展会概况', '重点趋势', '展会指南']);
+  await expect(intro).toContainText('观展路线请见官网：展会官网');
+  await expect(intro.locator('video')).toHaveAttribute('src', /ai-video\.mp4$/);
+  // A picture opens the viewer on that one picture.
+  await intro.getByTestId('rich-section').nth(1).getByRole('button', { name: '查看图片' }).click();
+  const viewer = page.locator('[data-route="/main/imageDetailPage"][data-top="true"]');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.getByTestId('image-detail-indicator')).toHaveText('1/1');
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  // A link opens in the in-app web page.
+  await intro.getByRole('link', { name: '展会官网' }).click();
+  await expect(page.locator('[data-route="/main/webView"][data-top="true"]')).toBeVisible();
+  await page.goBack();
+  await expect(detail).toBeVisible();
 
   // The seeded user collected this report. Collect flips at once; a refused log puts it back.
   await detail.getByRole('button', { name: '取消收藏', exact: true }).click();

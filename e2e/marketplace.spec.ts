@@ -348,6 +348,11 @@ test.describe('hot pictures and category lists', () => {
     await expect(list.getByTestId('works-card').first()).toBeVisible();
     expect((await bodies(sim, '/vexa-zp/api/HotCreation/GetList'))[0]).toEqual({ pageIndex: 1, pageSize: 10 });
     await page.screenshot({ path: 'test-results/market-hot-pictures.png' });
+    // The share picture of the bar has no action: a tap leaves the page where it is.
+    const share = list.getByTestId('collapsing-bar').getByRole('button', { name: '分享' });
+    await expect(share).toBeVisible();
+    await share.click();
+    expect(await hook(page).current()).toBe('/main/vemoHome/hotPictureList');
     const scroller = list.locator('.kit-refresh');
     await scroller.evaluate((el) => el.scrollTo({ top: 88 }));
     await expect(list.getByTestId('collapsing-bar')).toHaveAttribute('data-collapsed', 'false');

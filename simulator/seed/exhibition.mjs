@@ -109,6 +109,7 @@ function introduceOf(reportId, place, year, i) {
   const sections = [
     ['展会概况', `<p>${place}于${year}年举办，是行业内最具影响力的展会之一。</p><p><img src="${picture(i + 2)}" /></p><p>本届展会共设十二个展馆。</p>`],
     ['重点趋势', `<p>本届展会的重点趋势包括<b>自然色系</b>、<i>复古花卉</i>与可持续面料。</p><p><img src="${picture(i + 5)}" /></p>`],
+    ['展会指南', `<p>观展路线<br>请见官网：<a href="https://www.example.com/fair/${reportId}">展会官网</a></p><p><video src="/sim-assets/ai-video.mp4" controls></video></p>`],
   ];
   return sections.map(([title, content], n) => ({ introduceId: reportId * 10 + n, reportId, title, content, status: 1, sort: n + 1, createTime: Date.UTC(year, 0, 1), updateTime: Date.UTC(year, 0, 2) }));
 }

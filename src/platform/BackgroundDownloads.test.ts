@@ -22,7 +22,7 @@ function fakeDevice({ wifi = true, failures = 0 }: { wifi?: boolean; failures?: 
   return { device, notices };
 }
 
-const texts = { running: { title: '', body: '下载中...' }, error: { title: '下载失败', body: '请检查网络连接' } };
+const texts = { running: { title: '', body: '下载中...' }, error: { title: '下载失败', body: '请检查网络连接' }, paused: { title: '', body: '下载暂停' } };
 
 async function run(o: { wifi?: boolean; failures?: number; wifiOnly?: boolean }) {
   const { device, notices } = fakeDevice(o);
@@ -32,9 +32,10 @@ async function run(o: { wifi?: boolean; failures?: number; wifiOnly?: boolean })
 }
 
 describe('a background download', () => {
-  it('waits for Wi-Fi on mobile data before it starts', async () => {
-    const { seen, last } = await run({ wifi: false });
+  it('waits for Wi-Fi on mobile data before it starts, under the paused notification', async () => {
+    const { seen, last, notices } = await run({ wifi: false });
     expect(seen).toEqual(['enqueued', 'waitingForWifi', 'running', 'complete']);
+    expect(notices[0]).toEqual(texts.paused);
     expect(last.file?.path).toBe('DownLoad/report.pdf');
   });
 

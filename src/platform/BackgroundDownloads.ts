@@ -65,6 +65,8 @@ export const deviceDownloads: DownloadDevice = {
 export interface DownloadNotices {
   running: DownloadNotice;
   error: DownloadNotice;
+  /** Shown while the task is held (no Wi-Fi for a Wi-Fi-only task). */
+  paused: DownloadNotice;
 }
 
 let nextId = 1;
@@ -90,6 +92,7 @@ export async function runBackgroundDownload(
   for (let attempt = 0; ; attempt++) {
     if (task.wifiOnly && !(await device.onWifi())) {
       report({ status: 'waitingForWifi' });
+      device.notify(id, texts.paused);
       await device.waitForWifi();
     }
     report({ status: 'running' });

@@ -1,6 +1,7 @@
 import { Slider } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { CirclePainter } from '@/media';
 import { BRAND } from './toolFormParts';
 
 export interface VideoDurationPickerProps {
@@ -27,6 +28,7 @@ export function VideoDurationPicker({ title, duration, min, max, onChanged }: Vi
             step={0.1}
             value={duration}
             onChange={(v) => onChanged(wholeSeconds(v))}
+            icon={<CirclePainter size={12} />}
             style={{ '--fill-color': BRAND, padding: 0 } as CSSProperties}
           />
         </div>
@@ -35,5 +37,21 @@ export function VideoDurationPicker({ title, duration, min, max, onChanged }: Vi
         </span>
       </div>
     </div>
+  );
+}
+
+/** A rounded choice: blue with white text when chosen, light grey otherwise. */
+export function ChoiceChipLabel({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="kit-btn"
+      role="tab"
+      aria-selected={selected}
+      onClick={onTap}
+      style={{ fontSize: sp(14), borderRadius: w(20), padding: `${w(5)} ${w(12)}`, background: selected ? BRAND : '#F2F3F5', color: selected ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)' }}
+    >
+      {text}
+    </button>
   );
 }

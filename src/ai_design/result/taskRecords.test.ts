@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildModelChannelParams, computeModelChannelPoints, computeModelChannelPointsPlusFive, loadModelChannels, ModelChannelConfig, setModelChannelsForTest } from '../forms/ModelChannels';
 import { aiClock, manualClock } from '../shared/aiClock';
 import { AiToolCaseInfo, AiToolPagedResult, AiToolResultImage, AiToolTask, AiToolTaskStats, IpUseItem, PromptCaseItem, ThreeViewType } from '../tools/records/AiToolRecords';
-import { aiToolCatalogue, DEFAULT_TOOL_GLYPH } from '../tools/records/aiToolCatalogue';
+import { toolEntry, DEFAULT_TOOL_GLYPH } from '../tools/records/aiToolCatalogue';
 
 describe('task records', () => {
   it('writes every record in its key order, empty scalars as null, empty lists left out', () => {
@@ -92,7 +92,7 @@ describe('tool catalogue', () => {
     ['nothing', undefined, '', DEFAULT_TOOL_GLYPH],
   ])('finds %j (tool name %j) by containment in table order', (commerceType, toolName, title, glyph) => {
     const task = AiToolTask.fromJson({ commerceType, ...(toolName ? { stats: { tool_name: toolName } } : {}) });
-    expect(aiToolCatalogue(task)).toMatchObject({ title, glyph });
+    expect(toolEntry(task)).toMatchObject({ title, glyph });
   });
 
   it('has the default glyph U+E6C4', () => expect(DEFAULT_TOOL_GLYPH).toBe(0xe6c4));

@@ -81,3 +81,8 @@ export function fromTransportError(err: unknown): ApiError {
       return new NetworkError(-1, err.socketFailure ? NETWORK_FAILED : SERVICE_FAILED);
   }
 }
+
+/** True when the server itself reported the failure (pages then show "busy" rather than "offline"). */
+export function isServerReportedError(err: Pick<ApiError, 'code'>): boolean {
+  return err.code !== -1;
+}

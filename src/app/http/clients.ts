@@ -20,7 +20,7 @@ export const signedRawApiClient = new RawApiClient(host, true);
 
 export const plainClient = new PlainClient(host);
 /** The AI tool host's client; every body is signed. */
-export const vexaRawClient = new RawApiClient(() => activeHostConfig().vexaHost, true);
+export const signedVexaRawApiClient = new RawApiClient(() => activeHostConfig().vexaHost, true);
 
 /** The map-answering client of the legacy host (the order lists). */
 export const legacyRawApiClient = new RawApiClient(legacyHost);

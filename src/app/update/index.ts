@@ -1,1 +1,1 @@
-export { startAppUpdateCheck } from './startAppUpdateCheck';
+export { AppUpdateView } from './AppUpdateView';

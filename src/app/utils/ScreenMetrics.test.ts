@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenInsets } from '@/platform/ScreenInsets';
-import { appBarHeightWithInset, bottomInsetOrDefault, bottomSafeInset, topSafeInset } from './ScreenMetrics';
+import { appBarHeightWithInset, bottomInsetOrDefault, bottomSafeInset, topSafeInset, windowBottomInset } from './ScreenMetrics';
 
 afterEach(() => ScreenInsets.setForTest(null));
 
@@ -19,6 +19,15 @@ describe('screen metrics', () => {
       orDefault: bottomInsetOrDefault(),
       appBar: appBarHeightWithInset(),
     }).toEqual(expected);
+  });
+
+  it.each([
+    [34, 0, 34],
+    [34, 20, 14],
+    [34, 300, 0],
+  ])('the window bottom inset of %s under a keyboard of %s is %s', (bottom, keyboard, want) => {
+    phone(44, bottom, keyboard);
+    expect(windowBottomInset()).toBe(want);
   });
 
   it('without a screen (node) every inset is 0', () => {

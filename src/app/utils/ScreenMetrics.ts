@@ -11,6 +11,11 @@ export const bottomInsetOrDefault = (): number => {
   const b = bottomSafeInset();
   return b > 0 ? b : 15;
 };
+/**
+ * The bottom inset less the part the keyboard covers.
+ * @public the sheets lift by the keyboard's own height today; kept as the screen metric.
+ */
+export const windowBottomInset = (): number => Math.max(0, bottomSafeInset() - ScreenInsets.keyboardHeight());
 /** The keyboard rises from the bottom, so it never covers the top inset. */
 export const appBarHeightWithInset = (): number => topSafeInset() + APP_BAR_HEIGHT;
 /** The app column's size. */

@@ -20,6 +20,7 @@ import { WorksSortTabs } from '@/marketplace';
 import { IndustryTreeFilterPanel } from './IndustryTreeFilterPanel';
 import { ServiceFilter } from './ServiceFilter';
 import { WorksHallListController, WorksRoomListController, type WorksFilterController } from './WorksTabControllers';
+import { WORKS_ROOM_SORT_LABELS } from './worksFilters';
 import './hall.css';
 
 const BRAND = '#2858F8';
@@ -170,6 +171,32 @@ export const WorksHallTab = observer(function WorksHallTab() {
   );
 });
 
+/** The rooms' sort options "作品最多", "浏览最多", "最近更新"; a tap closes the drop-down and answers the index and label. */
+function WorksRoomSortTabs({ currentIndex, close, onSelected }: { currentIndex: number; close: () => void; onSelected: (index: number, label: string) => void }) {
+  return <FilterOptionList options={WORKS_ROOM_SORT_LABELS} selectedIndex={currentIndex} close={close} onChoice={onSelected} />;
+}
+
+/** The public rooms as follow cards in a paged, pull-to-refresh list; a tap opens the room for visitors. */
+const WorksRoomCardList = observer(function WorksRoomCardList({ ctrl }: { ctrl: WorksRoomListController }) {
+  return (
+    <ListBody
+      ctrl={ctrl}
+      testId="works-room-list"
+      row={(items) => (
+        <VirtualRows
+          items={items}
+          itemKey={(r, i) => `${i}:${r.creationRoomId ?? ''}`}
+          renderRow={(r: WorksRoomCard) => (
+            <div className="wt-room">
+              <WorksRoomFollowCard room={r} onTap={() => openRoom(r)} />
+            </div>
+          )}
+        />
+      )}
+    />
+  );
+});
+
 /** 作品间: the filter bar over the public works rooms. */
 export const WorksRoomTab = observer(function WorksRoomTab() {
   const ctrl = useViewController(WorksRoomListController, () => new WorksRoomListController());
@@ -177,30 +204,9 @@ export const WorksRoomTab = observer(function WorksRoomTab() {
     <div className="wt-tab" data-testid="works-room-tab">
       <FilterBar
         ctrl={ctrl}
-        sortPanel={(close) => (
-          <FilterOptionList
-            options={ctrl.sortLabels}
-            selectedIndex={ctrl.sortIndex}
-            close={close}
-            onChoice={(i, label) => ctrl.chooseSort(i, label)}
-          />
-        )}
+        sortPanel={(close) => <WorksRoomSortTabs currentIndex={ctrl.sortIndex} close={close} onSelected={(i, label) => ctrl.chooseSort(i, label)} />}
       />
-      <ListBody
-        ctrl={ctrl}
-        testId="works-room-list"
-        row={(items) => (
-          <VirtualRows
-            items={items}
-            itemKey={(r, i) => `${i}:${r.creationRoomId ?? ''}`}
-            renderRow={(r: WorksRoomCard) => (
-              <div className="wt-room">
-                <WorksRoomFollowCard room={r} onTap={() => openRoom(r)} />
-              </div>
-            )}
-          />
-        )}
-      />
+      <WorksRoomCardList ctrl={ctrl} />
     </div>
   );
 });

@@ -13,12 +13,22 @@ import { catalogEntityHash, catalogEntityText, type CatalogEntity } from './Cata
 import { CatalogDetailController, openCatalogue } from './CatalogDetailController';
 import './catalogue.css';
 
+/** Two white sheets turned about the card's bottom-left corner, the more tilted one below: the card reads as the top of a fanned stack. */
+export function DecorShapePainter() {
+  return (
+    <>
+      {[3.4, 1.7].map((deg) => (
+        <span key={deg} className="exh-cat-card__sheet" data-testid="decor-sheet" style={{ transform: `rotate(${deg}deg)`, borderRadius: w(8) }} />
+      ))}
+    </>
+  );
+}
+
 /** A cover on top of a small stack of pages. */
 export function WhiteRoundCard({ url }: { url: string }) {
   return (
     <div className="exh-cat-card" style={{ marginRight: w(10), marginBottom: w(10) }}>
-      <span className="exh-cat-card__sheet" style={{ transform: 'rotate(3.4deg)', borderRadius: w(8) }} />
-      <span className="exh-cat-card__sheet" style={{ transform: 'rotate(1.7deg)', borderRadius: w(8) }} />
+      <DecorShapePainter />
       <div className="exh-cat-card__top" style={{ borderRadius: w(8), boxShadow: `${w(2)} ${w(2)} ${w(8)} rgba(0,0,0,0.12)` }}>
         <NetworkImage url={url} fit="cover" />
       </div>

@@ -2,7 +2,7 @@ import { Slider } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useCallback, type CSSProperties } from 'react';
 import { usePageController, usePageControllerOf, usePageRecord } from '@/app/nav/PageContext';
-import { FileDownloader, PdfDocumentView, type PdfDocumentControl } from '@/media';
+import { CirclePainter, FileDownloader, PdfDocumentView, type PdfDocumentControl } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { CatalogPdfViewerState, type CatalogPdfViewerArgs } from './CatalogPdfViewerState';
@@ -78,6 +78,7 @@ const BottomBar = observer(function BottomBar() {
             value={s.sliderShown}
             onChange={(v) => s.dragSlider(Array.isArray(v) ? v[0] : v)}
             onAfterChange={() => s.endSliderDrag()}
+            icon={<CirclePainter size={10} />}
             style={{ '--fill-color': BLUE, padding: `0 ${w(8)}` } as CSSProperties}
           />
         )}

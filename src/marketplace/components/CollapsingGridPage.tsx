@@ -23,10 +23,12 @@ export interface CollapsingGridPageProps<T extends WorksCardItem> {
   showEmpty: boolean;
   itemKey: (item: T, i: number) => string | number;
   testId: string;
+  /** The bar's right end (a share icon). */
+  trailing?: ReactNode;
 }
 
 /** A big picture header over a paged grid of works cards; the bar turns white with the title once scrolled. */
-export const CollapsingGridPage = observer(function CollapsingGridPage<T extends WorksCardItem>({ title, header, paging, showEmpty, itemKey, testId }: CollapsingGridPageProps<T>) {
+export const CollapsingGridPage = observer(function CollapsingGridPage<T extends WorksCardItem>({ title, header, paging, showEmpty, itemKey, testId, trailing }: CollapsingGridPageProps<T>) {
   const [collapsed, setCollapsed] = useState(false);
   const probe = useRef<HTMLDivElement>(null);
   const first = paging.firstLoad;
@@ -50,6 +52,7 @@ export const CollapsingGridPage = observer(function CollapsingGridPage<T extends
           <CommonNavBackButton color="#000000" />
         </div>
         {collapsed && <div style={{ flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: 600, color: '#000000' }}>{title}</div>}
+        {trailing && <div style={{ position: 'absolute', right: 0, height: w(24), display: 'flex', alignItems: 'center' }}>{trailing}</div>}
       </div>
       {first ? (
         <>

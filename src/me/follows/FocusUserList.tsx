@@ -13,6 +13,7 @@ import { Toast } from '@/app/toast/Toast';
 import { CollectionsApi, COLLECT_PAGE_SIZE } from '../collections/api/CollectionsApi';
 import type { FollowedDesignerItem } from '../collections/records/collectionRecords';
 import './follows.css';
+import { isServerReportedError } from '@/app/http/ApiError';
 
 export type FocusKind = 1 | 2;
 
@@ -61,7 +62,7 @@ export class FocusUserListController extends AppController {
       const r = this.kind === 1 ? await CollectionsApi.unfollowDesigner(id) : await CollectionsApi.unfollowBlogger(id);
       if (!r.ok) {
         // A blogger's failed request says nothing; the service's own refusal is shown.
-        if (this.kind === 1 || r.code !== -1) showFailure(r);
+        if (this.kind === 1 || isServerReportedError(r)) showFailure(r);
         return;
       }
       Toast.showToast('已取消关注');

@@ -84,7 +84,6 @@ export const FileDownloader = {
 };
 
 export const DOWNLOAD_FAILED = '下载失败，请检查网络连接';
-export const WAITING_FOR_WIFI = '已加入下载，连接Wi-Fi后开始下载';
 
 /**
  * A background download into "DownLoad/" (Wi-Fi only, 5 retries, with
@@ -102,10 +101,10 @@ export async function downloadFileToDownloads(url: string, name: string, device?
   const saved = path.slice(path.lastIndexOf('/') + 1);
   const last = await runBackgroundDownload(
     { url, path, wifiOnly: true, retries: 5 },
-    { running: { title: '', body: '下载中...' }, error: { title: '下载失败', body: '请检查网络连接' } },
+    { running: { title: '', body: '下载中...' }, error: { title: '下载失败', body: '请检查网络连接' }, paused: { title: '', body: '下载暂停' } },
     (u) => {
       console.log('Status: ' + u.status);
-      if (u.status === 'waitingForWifi') Toast.showToast(WAITING_FOR_WIFI);
+      // Waiting for Wi-Fi, retrying, running: the notification tells; only the end gets a toast.
       if (u.status === 'failed') Toast.showToast(DOWNLOAD_FAILED);
     },
     (f) => console.log('Progress: ' + Math.round(f * 100) + '%'),

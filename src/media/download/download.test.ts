@@ -12,7 +12,8 @@ import { MediaPicker } from '@/platform/MediaPicker';
 import { showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
 import { Toast } from '@/app/toast/Toast';
 import { PermissionRefused } from '../pickers/permissionStep';
-import { DOWNLOAD_DONE, downloadTargetPath, FILE_REFUSAL, FileDownloader, MOVE_FAILED } from './FileDownloader';
+import type { DownloadDevice, DownloadNotice } from '@/platform/BackgroundDownloads';
+import { DOWNLOAD_DONE, downloadFileToDownloads, downloadTargetPath, FILE_REFUSAL, FileDownloader, MOVE_FAILED } from './FileDownloader';
 import { fileNameStem, mediaTypeForExtension, safeNameFromAddress } from './fileNames';
 import { ALBUM_REFUSAL, GallerySaver } from './GallerySaver';
 
@@ -148,4 +149,28 @@ describe('fileNameStem', () => {
     ['https://oss/a/', ''],
     ['photo.jpg?x=a/b', 'b'],
   ])('%j → %j', (text, stem) => expect(fileNameStem(text)).toBe(stem));
+});
+
+describe('downloadFileToDownloads', () => {
+  it('on mobile data it waits under "下载暂停" without a toast; the end says where the file is', async () => {
+    const notices: Array<DownloadNotice | null> = [];
+    let wifi = false;
+    const device: DownloadDevice = {
+      onWifi: () => Promise.resolve(wifi),
+      waitForWifi: () => {
+        wifi = true;
+        return Promise.resolve();
+      },
+      fetch: (_u, path) => Promise.resolve(file(path)),
+      notify: (_id, n) => void notices.push(n),
+      pause: () => Promise.resolve(),
+    };
+    const publish = vi.spyOn(Downloads, 'publish').mockResolvedValue(true);
+    const last = await downloadFileToDownloads('https://h/a/b/report.pdf', '', device);
+    expect(last.status).toBe('complete');
+    expect(notices[0]).toEqual({ title: '', body: '下载暂停' });
+    expect(notices[1]).toEqual({ title: '', body: '下载中...', progress: 0 });
+    expect(publish).toHaveBeenCalledWith(file('DownLoad/report.pdf'), 'report.pdf');
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual([[DOWNLOAD_DONE, 5000]]);
+  });
 });

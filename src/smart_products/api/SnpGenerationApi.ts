@@ -1,5 +1,5 @@
 import type { MapClient } from '@/app/http/callApi';
-import { rawApiClient, vexaRawClient } from '@/app/http/clients';
+import { rawApiClient, signedVexaRawApiClient } from '@/app/http/clients';
 import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import { fromJsonProduceSetResult, fromJsonMergeSampleResult } from '../generation/ProduceRecords';
 import { fromJsonRandomThemeListResult, fromJsonSmartProductResponse, fromJsonStyleDictResult } from '../generation/SmartProductEnvelopes';
@@ -16,7 +16,7 @@ export type SnpClient = Pick<MapClient, 'postForMap' | 'getForMap'>;
 export class SnpGenerationApi {
   constructor(
     private readonly main: SnpClient = rawApiClient,
-    private readonly vexa: SnpClient = vexaRawClient,
+    private readonly vexa: SnpClient = signedVexaRawApiClient,
   ) {}
 
   checkStoredTemplates(templateIdList: string[]) {

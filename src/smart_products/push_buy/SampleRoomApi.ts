@@ -1,6 +1,6 @@
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import type { MapClient } from '@/app/http/callApi';
-import { rawApiClient, vexaRawClient } from '@/app/http/clients';
+import { rawApiClient, signedVexaRawApiClient } from '@/app/http/clients';
 import { idForRequest } from '@/app/json/JsonReader';
 import { fromJsonPushCreationListResult } from './records/PushBuyRecords';
 import { fromJsonPushOrdersResult } from './records/PushOrderRecords';
@@ -31,7 +31,7 @@ export class SampleRoomApi {
   constructor(
     private readonly main: Client = rawApiClient,
     /** Signs every body. */
-    private readonly vexa: Client = vexaRawClient,
+    private readonly vexa: Client = signedVexaRawApiClient,
   ) {}
 
   checkImageDownload(sIds: string[]) {

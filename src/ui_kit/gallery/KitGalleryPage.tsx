@@ -25,7 +25,10 @@ import { RadioMark } from '../buttons/RadioMark';
 import { RefreshController } from '../refresh/RefreshController';
 import { SecondaryButton } from '../buttons/SecondaryButton';
 import { SkeletonPlaceholder } from '../states/SkeletonPlaceholder';
+import { SpacedColumn } from '../layout/SpacedColumn';
 import { SpacedRow } from '../layout/SpacedRow';
+import { SizeReporter } from '../text/SizeReporter';
+import { horizontalSpace, verticalSpace } from '../layout/GapViews';
 import { SquareImageButton } from '../buttons/SquareImageButton';
 import { StyledText } from '../theme/StyledText';
 import { Toast } from '@/app/toast/Toast';
@@ -218,6 +221,22 @@ function GalleryContent() {
               <div key={name} title={name} style={{ width: w(40), height: w(24), background: c, border: `${w(0.5)} solid #ddd` }} />
             ))}
           </div>
+        </Section>
+
+        <Section title="Layout">
+          <SpacedColumn gap={6} crossAlign="start" mainSize="min">
+            <span>SpacedColumn 第一行</span>
+            <span>第二行</span>
+          </SpacedColumn>
+          {verticalSpace(w(6))}
+          <div style={{ display: 'flex' }}>
+            <span>左</span>
+            {horizontalSpace(w(20))}
+            <span>右</span>
+          </div>
+          <SizeReporter onRect={(r) => console.debug('SizeReporter', r)}>
+            <span>SizeReporter</span>
+          </SizeReporter>
         </Section>
 
         <Section title="Texts">

@@ -7,6 +7,7 @@ import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLaunche
 import { sp, w } from '@/app/utils/DesignUnits';
 import { adjustBounds, dateOf, DateLists } from './DatePickerModel';
 import './pickers.css';
+import { BrandPickerStyle } from './BrandPickerStyle';
 
 type ColumnType = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
 
@@ -78,13 +79,12 @@ function initialValues(types: readonly ColumnType[], initial: Date): string[] {
   return types.map((t) => String(p[t]));
 }
 
-/**
- * The confirm and cancel controls of the sheet; the kit's brand picker style
- * sets them at start-up.
- */
+const brand = new BrandPickerStyle();
+
+/** The confirm and cancel controls of the sheet: the kit's brand picker style. */
 export const datePickerControls: { confirm: ReactNode; cancel: ReactNode } = {
-  confirm: '确定',
-  cancel: '取消',
+  confirm: brand.confirm,
+  cancel: brand.cancel,
 };
 
 export interface DatePickerSheetOptions {

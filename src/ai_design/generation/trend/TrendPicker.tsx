@@ -6,6 +6,7 @@ import { isHttpScheme } from '@/app/utils/StringUrlUtils';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { ChoiceChipLabel } from '../../forms/VideoDurationPicker';
 import { AiPicture } from '../../shared/AiPicture';
 import type { PrivateTrendItem } from './TrendListApi';
 import { SOURCE_LABELS, TrendPickerController, type TrendChoice, type TrendSource } from './TrendPickerController';
@@ -44,21 +45,6 @@ export function ReportPickCard({ item, selected, onTap, onTitleTap }: { item: Pr
         {item.title ?? ''}
       </button>
     </div>
-  );
-}
-
-function SourceChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="kit-btn"
-      role="tab"
-      aria-selected={selected}
-      onClick={onTap}
-      style={{ height: w(30), padding: `0 ${w(14)}`, borderRadius: w(15), fontSize: sp(13), background: selected ? '#EEF2FF' : '#F5F6F8', color: selected ? BLUE : '#666666', border: `1px solid ${selected ? BLUE : 'transparent'}` }}
-    >
-      {label}
-    </button>
   );
 }
 
@@ -109,7 +95,7 @@ export const TrendPicker = observer(function TrendPicker({ onSelected, close }: 
       )}
       <div role="tablist" style={{ display: 'flex', gap: w(12), margin: `${w(6)} ${w(12)}` }}>
         {SOURCE_LABELS.map((label, i) => (
-          <SourceChip key={label} label={label} selected={ctrl.source === i} onTap={() => ctrl.setSource(i as TrendSource)} />
+          <ChoiceChipLabel key={label} text={label} selected={ctrl.source === i} onTap={() => ctrl.setSource(i as TrendSource)} />
         ))}
       </div>
       <div role="radiogroup" aria-label="趋势" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(10)} 0` }}>

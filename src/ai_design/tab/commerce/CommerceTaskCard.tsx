@@ -7,7 +7,7 @@ import { Toast } from '@/app/toast/Toast';
 import { showAiResultDetailSheet } from '../../forms/AiResultDetailSheet';
 import type { ModelChannelConfig } from '../../forms/ModelChannels';
 import type { AiToolsApi } from '../../tools/api/AiToolsApi';
-import { aiToolCatalogue } from '../../tools/records/aiToolCatalogue';
+import { toolEntry } from '../../tools/records/aiToolCatalogue';
 import { IpUseItem, type AiToolTask } from '../../tools/records/AiToolRecords';
 import { Badge, CellGrid, ChipRow, createdText, FoldText, GeneratingCell, PictureTile, TaskHeader } from './CommerceTaskParts';
 import { confirmTaskDeletion, deleteRow, showTaskMenu } from './taskMenu';
@@ -60,7 +60,7 @@ export const CommerceTaskCard = observer(function CommerceTaskCard({ task, varia
   const anchor = useRef<HTMLSpanElement>(null);
   insertOriginalsOnce(task, { skip: variant === 'toolTask' && task.commerceType === 'video' });
   const type = task.commerceType ?? '';
-  const tool = aiToolCatalogue(task);
+  const tool = toolEntry(task);
   const pictures = task.images ?? [];
   const badge =
     task.process === 2 ? <Badge text="生成中" background="#1EC328" /> : variant === 'toolTask' && task.process === 20 ? <Badge text="失败" background="#FF0000" /> : undefined;

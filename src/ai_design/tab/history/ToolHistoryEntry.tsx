@@ -13,7 +13,7 @@ import type { ModelChannelConfig } from '../../forms/ModelChannels';
 import { openModelPreview } from '../../forms/ModelPreviewPage';
 import { AiPicture } from '../../shared/AiPicture';
 import type { AiToolsApi } from '../../tools/api/AiToolsApi';
-import { aiToolCatalogue } from '../../tools/records/aiToolCatalogue';
+import { toolEntry } from '../../tools/records/aiToolCatalogue';
 import { IpUseItem, PromptCaseItem, type AiToolResultImage, type AiToolTask } from '../../tools/records/AiToolRecords';
 import { GenerateResultImage } from '../records/ChannelRecords';
 import { Badge, BRAND, CellGrid, ChipRow, createdText, FoldText, GeneratingCell, PictureTile, TaskHeader } from '../commerce/CommerceTaskParts';
@@ -67,7 +67,7 @@ function ReportLine({ item }: { item: PromptCaseItem }) {
 export const ToolHistoryEntry = observer(function ToolHistoryEntry({ task, first, commerceTypeFilter, modelChannels, toolsApi, onChanged, onTaskRemoved }: ToolHistoryEntryProps) {
   const anchor = useRef<HTMLSpanElement>(null);
   const type = task.commerceType ?? '';
-  const tool = aiToolCatalogue(task);
+  const tool = toolEntry(task);
   const pictures = collectPictures(task);
   const action = downloadActionOf(task);
   const filter = commerceTypeFilter ?? [];

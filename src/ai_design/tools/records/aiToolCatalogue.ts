@@ -56,6 +56,6 @@ function findEntry(text: string | undefined): ToolCatalogueEntry | undefined {
 }
 
 /** The tool of a task: by its commerce type, else by the stats' tool name, else the default. */
-export function aiToolCatalogue(task: Pick<AiToolTask, 'commerceType' | 'stats'>): ToolCatalogueEntry {
+export function toolEntry(task: Pick<AiToolTask, 'commerceType' | 'stats'>): ToolCatalogueEntry {
   return findEntry(task.commerceType) ?? findEntry(task.stats?.toolName) ?? { icon: DEFAULT_TOOL_ICON, title: '', glyph: DEFAULT_TOOL_GLYPH };
 }

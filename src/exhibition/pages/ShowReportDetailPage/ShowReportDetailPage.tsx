@@ -11,7 +11,7 @@ import { DetailLayout } from '../../report_detail/DetailLayout';
 import { AgentRobotIcon, SmartMatchIcon } from '../../report_detail/detailIcons';
 import type { DetailPageKind } from '../../report_detail/ReportDetailController';
 import { CollectIcon } from '../../report_detail/ReportDetailHeader';
-import { RichContentView } from '../../report_detail/RichContentView';
+import { ReportIntroduction } from '../../report_detail/ReportIntroduction';
 import { ShowReportDetailController } from '../../report_detail/ShowReportDetailController';
 import { showSmartMatchReportPopup } from '../../smart_match/SmartMatchReportPopup';
 import '../../events';
@@ -24,7 +24,7 @@ export const ShowReportDetailPage = observer(function ShowReportDetailPage() {
   const id = c.reportId ?? 0;
 
   const page = (kind: DetailPageKind, d: ReportDetail) => {
-    if (kind === 'introduction') return <RichContentView list={d.exhibitionIntroduceList} />;
+    if (kind === 'introduction') return <ReportIntroduction list={d.exhibitionIntroduceList} />;
     if (kind === 'pictures') return <StoreRealPictureGrid reportId={id} />;
     return <FullReportView reportId={id} onCatalogueAvailability={(v) => c.setCatalogueAvailable(v)} onResult={(r) => c.setFullReportResult(r)} />;
   };

@@ -8,7 +8,7 @@ import type { ReportDetail } from '../../records/ReportDetailRecords';
 import { DetailLayout } from '../../report_detail/DetailLayout';
 import type { DetailPageKind } from '../../report_detail/ReportDetailController';
 import { CollectIcon } from '../../report_detail/ReportDetailHeader';
-import { RichContentView } from '../../report_detail/RichContentView';
+import { ReportIntroduction } from '../../report_detail/ReportIntroduction';
 import { StoreRealPictureDetailController } from '../../report_detail/StoreRealPictureDetailController';
 import '../../events';
 import '../../routes';
@@ -20,7 +20,7 @@ export const StoreRealPictureDetailPage = observer(function StoreRealPictureDeta
   const id = c.reportId ?? 0;
 
   const page = (kind: DetailPageKind, d: ReportDetail) => {
-    if (kind === 'introduction') return <RichContentView list={d.exhibitionIntroduceList} />;
+    if (kind === 'introduction') return <ReportIntroduction list={d.exhibitionIntroduceList} />;
     if (kind === 'pictures') return <StoreRealPictureGrid reportId={id} />;
     return <FullReportView reportId={id} onCatalogueAvailability={(v) => c.setCatalogueAvailable(v)} />;
   };

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
-import { startAppUpdateCheck } from '@/app/update';
+import { AppUpdateView } from '@/app/update';
 import { ContentListTab, showColumnChooser } from '@/content';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { ScreenInsets } from '@/platform/ScreenInsets';
@@ -172,7 +172,6 @@ export const HomePage = observer(function HomePage() {
   const endTimer = useRef<ReturnType<typeof setTimeout>>();
   const lastIndex = useRef(ctrl.selectedColumnIndex);
 
-  useEffect(() => startAppUpdateCheck().stop, []);
   useEffect(() => AppPlatform.setStatusBarIcons(ctrl.banners.length > 0 && !ctrl.headerCollapsed ? 'light' : 'dark'), [ctrl.banners.length, ctrl.headerCollapsed]);
 
   /** Where the column row pins, px: the header's height less the toolbar's. */
@@ -239,6 +238,7 @@ export const HomePage = observer(function HomePage() {
 
   return (
     <div className="home" data-testid="home-page">
+      <AppUpdateView />
       <img
         className="home__bg"
         src={assetUrl('assets/images/home_head_bg.png')}

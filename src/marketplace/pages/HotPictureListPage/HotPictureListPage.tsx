@@ -6,6 +6,7 @@ import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { HotCreationApi } from '../../api/HotAndCategoryApis';
 import { CollapsingGridPage } from '../../components/CollapsingGridPage';
+import { ShareIconButton } from '../../components/ShareIconButton';
 import type { HotCreationItem } from '../../records/HotCreationItem';
 
 export const HOT_SLOGAN = '助力10万家优秀轻工企业打造爆款！';
@@ -45,5 +46,5 @@ function HotHeader() {
 /** "爆款图案": the hot pictures under a large header. */
 export const HotPictureListPage = observer(function HotPictureListPage() {
   const c = usePageController(HotPictureListController, () => new HotPictureListController());
-  return <CollapsingGridPage testId="hot-picture-list" title="爆款图案" header={<HotHeader />} paging={c.paging} showEmpty={false} itemKey={(item, i) => item.creationId ?? `i${i}`} />;
+  return <CollapsingGridPage testId="hot-picture-list" title="爆款图案" header={<HotHeader />} paging={c.paging} showEmpty={false} itemKey={(item, i) => item.creationId ?? `i${i}`} trailing={<ShareIconButton size={22} inset={15} tint="#000000" />} />;
 });

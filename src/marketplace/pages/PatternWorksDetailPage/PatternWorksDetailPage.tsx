@@ -23,6 +23,8 @@ import { openOrderOfWork } from '../../components/detail/ResultSheets';
 import { CollectIcon, ChevronRight } from '../../components/icons';
 import { PatternWorksCard } from '../../components/PatternWorksCard';
 import { tapCollect } from '../../components/WorksCollector';
+import { dividerBox } from '@/ui_kit/layout/GapViews';
+import { PinnedHeaderDelegate } from '@/ui_kit/layout/PinnedHeaderDelegate';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import '../../components/marketplace.css';
 import { PatternWorksDetailController } from './PatternWorksDetailController';
@@ -127,7 +129,7 @@ const FactsCard = observer(function FactsCard() {
   const licensed: Array<{ label: string; value: string }> = [];
   if (n > 0) licensed.push({ label: '已授权', value: `${n}个品类` });
   if (m > 0) licensed.push({ label: '已锁定', value: `${m}个品类` });
-  const divider = <div style={{ height: w(1), background: '#EEEEEE' }} />;
+  const divider = dividerBox(w(1));
   return (
     <div style={{ ...card, padding: `0 ${w(12)}` }}>
       <FactRow label="保障" testId="fact-guarantee" onTap={() => void showGuaranteePanel(d)}>
@@ -263,7 +265,8 @@ const SeriesAndSimilar = observer(function SeriesAndSimilar() {
   const current = c.currentTab;
   return (
     <div style={{ marginTop: w(10) }}>
-      <div role="tablist" style={{ position: 'sticky', top: w(44), zIndex: 2, height: w(48), background: '#F6F7FA', display: 'flex', gap: w(24), alignItems: 'center', padding: `0 ${w(15)}` }}>
+      <PinnedHeaderDelegate minExtent={48} maxExtent={48} top={44}>
+      <div role="tablist" style={{ height: '100%', boxSizing: 'border-box', background: '#F6F7FA', display: 'flex', gap: w(24), alignItems: 'center', padding: `0 ${w(15)}` }}>
         {tabs.map((t, i) => {
           const on = t === current;
           return (
@@ -274,6 +277,7 @@ const SeriesAndSimilar = observer(function SeriesAndSimilar() {
           );
         })}
       </div>
+      </PinnedHeaderDelegate>
       {current === '相似作品' ? (
         <StaggeredGrid items={c.similar} itemKey={(s, i) => s.artId ?? `s${i}`} render={(s) => <PatternWorksCard item={s} />} />
       ) : (

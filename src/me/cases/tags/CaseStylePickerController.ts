@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { Toast } from '@/app/toast/Toast';
 import { CaseApi } from '../api/CaseApi';
 import type { CaseTag } from '../records/CaseRecords';
+import { isServerReportedError } from '@/app/http/ApiError';
 
 export const MAX_CASE_TAGS = 10;
 export const TagTexts = { emptyInput: '请输入标签词', tooMany: '最多添加10个标签', duplicate: '不可重复添加' } as const;
@@ -30,7 +31,7 @@ export class CaseStylePickerController extends AppController {
     const r = await CaseApi.topTags();
     if (this.isClosed) return;
     if (!r.ok) {
-      if (r.code !== -1 && !r.shown) void Toast.showMessage(r.message);
+      if (isServerReportedError(r) && !r.shown) void Toast.showMessage(r.message);
       return;
     }
     this.topTags = r.data;

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import type { OrderCancels } from './OrderCancels';
 import { CompositeOrderListController, IpCreationOrderListController, type OrderListController } from './OrderListController';
-import type { OrderFamily } from './OrderFamily';
+import { IpCreationOrderFamily, type OrderFamily } from './OrderFamily';
 
 /**
  * The status tabs of one family. A tab's list controller is made when the
@@ -40,5 +40,12 @@ export class OrderFamilyTabs {
 
   dispose(): void {
     for (const c of this.controllers) c?.dispose();
+  }
+}
+
+/** The IP co-creation orders' tab page: "全部", "待支付", "已完成", "已取消". */
+export class WorksOrderListPageState extends OrderFamilyTabs {
+  constructor(cancels: OrderCancels) {
+    super(IpCreationOrderFamily, cancels);
   }
 }

@@ -9,7 +9,7 @@ import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
 import { w } from '@/app/utils/DesignUnits';
 import type { OrderCancels } from './OrderCancels';
 import { OrderCard } from './OrderCard';
-import type { OrderFamilyTabs } from './OrderFamilyTabs';
+import type { OrderFamilyTabs, WorksOrderListPageState } from './OrderFamilyTabs';
 import type { OrderListController } from './OrderListController';
 import './orderLists.css';
 
@@ -75,3 +75,8 @@ export const OrderFamilyView = observer(function OrderFamilyView({ tabs, cancels
     </div>
   );
 });
+
+/** The order management's "IP共创作品" tab: the IP co-creation orders under their status tabs. */
+export function WorksOrderListPage({ state, cancels }: { state: WorksOrderListPageState; cancels: OrderCancels }) {
+  return <OrderFamilyView tabs={state} cancels={cancels} />;
+}

@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
-import { openSafeLink } from '../../safeLinks';
+import { openSafeLink } from '@/app/links/openSafeLink';
 
 export { openSafeLink };
 

@@ -1,19 +1,16 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import type { ImageSearchHit } from '@/app/services/searchRecords';
-import { ImagePickUploader } from '@/media';
-import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
 import { BRAND, GenerateBar, ImageUploadField, ProductChangeChoice, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
 import { openProductPicker } from '../../../product_picker/openProductPicker';
 import { AiPicture } from '../../../shared/AiPicture';
-import { DEFAULT_PATTERN_PROMPT, PATTERN_HISTORY, PatternApplyController, type PatternSheetResult } from './PatternApplyController';
+import { DEFAULT_PATTERN_PROMPT, PATTERN_HISTORY, PatternApplyController } from './PatternApplyController';
+import { openPatternPicker } from './PatternPicker';
 
 function Tick() {
   return (
@@ -21,38 +18,6 @@ function Tick() {
       <circle cx="8" cy="8" r="8" fill={BRAND} />
       <path d="M4.5 8.2 7 10.5l4.5-5" stroke="#fff" strokeWidth="1.6" fill="none" strokeLinecap="round" />
     </svg>
-  );
-}
-
-/** "选择图案": a hot work or an upload; "确定" answers both. */
-function PatternSheet({ hits, close }: { hits: readonly ImageSearchHit[]; close: (r?: PatternSheetResult) => void }) {
-  const [picked, setPicked] = useState<ImageSearchHit | undefined>();
-  const [uploaded, setUploaded] = useState<ImageSearchHit | undefined>();
-  return (
-    <BottomSheetPanel
-      title="选择图案"
-      onClose={() => close()}
-      footer={
-        <button type="button" className="kit-btn" onClick={() => close({ uploadedImage: uploaded ?? null, selectedPattern: picked ?? null })} style={{ width: '100%', height: w(42), borderRadius: w(21), background: 'linear-gradient(90deg, #2858F8, #00B7FF)', color: '#FFFFFF', fontSize: sp(15) }}>
-          确定
-        </button>
-      }
-      content={
-        <div data-testid="pattern-sheet" style={{ padding: `0 ${w(15)}`, maxHeight: '60vh', overflowY: 'auto' }}>
-          <button type="button" className="kit-btn" onClick={() => void new ImagePickUploader().pickOneImage((a) => setUploaded({ image_url: a }))} style={{ fontSize: sp(14), color: BRAND, marginBottom: w(10) }}>
-            {uploaded ? '已上传，点击重新上传' : '上传图片'}
-          </button>
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8) }}>
-            {hits.map((h, i) => (
-              <button key={`${h.data_id}-${i}`} type="button" className="kit-btn" aria-label={h.title ?? '图案'} aria-pressed={picked === h} onClick={() => setPicked(h)} style={{ position: 'relative', aspectRatio: '1', borderRadius: w(6), overflow: 'hidden', background: '#F2F3F5' }}>
-                <AiPicture url={h.image_url} />
-                {picked === h && <Tick />}
-              </button>
-            ))}
-          </div>
-        </div>
-      }
-    />
   );
 }
 
@@ -93,8 +58,7 @@ export const PatternApplyPage = observer(function PatternApplyPage() {
   const ctrl = usePageController(PatternApplyController, () => new PatternApplyController(args));
   const more = () =>
     whenSignedIn(() => {
-      const hits = ctrl.hot.kind === 'ready' ? ctrl.hot.items : [];
-      void BottomSheetLauncher.show<PatternSheetResult>((close) => <PatternSheet hits={hits} close={(r) => close(r)} />, { scrollControlled: true, name: 'patternPicker' }).then((r) => ctrl.applySheet(r));
+      void openPatternPicker().then((r) => ctrl.applySheet(r));
     });
   const pickProduct = () =>
     whenSignedIn(() => {

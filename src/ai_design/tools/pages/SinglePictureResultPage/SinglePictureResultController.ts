@@ -13,6 +13,7 @@ import { openRecommendedItem } from '../../recommend/RecommendationRouter';
 import type { AiToolResultImage, AiToolTask, ImageSearchItem } from '../../records/AiToolRecords';
 import { readTask, savePictures, sendTask } from '../../result/taskSteps';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { isServerReportedError } from '@/app/http/ApiError';
 
 export const SERIES_EXTEND = '系列延伸';
 export const IP_USE = 'IP应用';
@@ -217,7 +218,7 @@ export class SinglePictureResultController extends AppController {
         }
         // The client has already shown transport failures and its toast codes.
         if (!r.shown) Toast.showToast(r.message || '任务创建失败');
-        if (r.code !== -1) this._closePage();
+        if (isServerReportedError(r)) this._closePage();
         else this.toFailedState();
         return;
       }

@@ -12,6 +12,7 @@ import { DesignerSettleApi, RegionListCache } from '../../api/DesignerSettleApi'
 import type { SettledStatus, SettlementRecord } from '../../records/settlementRecords';
 import { emptyJoinForm, formFromRecord, loggedBody, settlementBody, validateJoinForm, type JoinFormValues } from './joinForm';
 import '../../events';
+import { DeepLinkHandler } from '@/app/links/DeepLinkHandler';
 
 /** The page's views: 0 the form, 1 the certification gate, 3 review, 4 approved, 5 settled. */
 export type SettlementPageIndex = 0 | 1 | 3 | 4 | 5;
@@ -62,7 +63,11 @@ export class DesignerJoinController extends AppController {
     this.addDisposer(
       AppPlatform.onLifecycle((state) => {
         console.log('-didChangeAppLifecycleState-' + state);
-        if (state === 'resumed') void this.returnCheck();
+        if (state === 'resumed') {
+          // A start link may have brought the app back.
+          void DeepLinkHandler.handleInitialDeepLink();
+          void this.returnCheck();
+        }
       }),
     );
     this.addDisposer(

@@ -1,8 +1,8 @@
 import { AppController } from '@/app/controller/AppController';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { OrderCancels } from '../../list/OrderCancels';
-import { CompositeOrderFamily, IpCreationOrderFamily } from '../../list/OrderFamily';
-import { OrderFamilyTabs } from '../../list/OrderFamilyTabs';
+import { CompositeOrderFamily } from '../../list/OrderFamily';
+import { OrderFamilyTabs, WorksOrderListPageState } from '../../list/OrderFamilyTabs';
 
 export const ORDER_KINDS = ['综合作品', '图案作品', 'IP共创作品'] as const;
 
@@ -18,7 +18,7 @@ export class OrderManageController extends AppController {
   shownTabs: number[];
   readonly _cancels = new OrderCancels();
   readonly _composite = new OrderFamilyTabs(CompositeOrderFamily, this._cancels);
-  readonly _ip = new OrderFamilyTabs(IpCreationOrderFamily, this._cancels);
+  readonly _ip = new WorksOrderListPageState(this._cancels);
 
   constructor(initialTab: number) {
     super();

@@ -7,7 +7,7 @@ import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
-import { OrderFamilyView } from '../../list/OrderListViews';
+import { OrderFamilyView, WorksOrderListPage } from '../../list/OrderListViews';
 import { PatternOrdersTab } from './PatternOrdersTab';
 import { initialOrderTab, ORDER_KINDS, OrderManageController } from './OrderManageController';
 import './OrderManagePage.css';
@@ -16,7 +16,7 @@ const KindPage = observer(function KindPage({ ctrl, index }: { ctrl: OrderManage
   if (!ctrl.shownTabs.includes(index)) return null;
   if (index === 0) return <OrderFamilyView tabs={ctrl._composite} cancels={ctrl._cancels} />;
   if (index === 1) return <PatternOrdersTab />;
-  return <OrderFamilyView tabs={ctrl._ip} cancels={ctrl._cancels} />;
+  return <WorksOrderListPage state={ctrl._ip} cancels={ctrl._cancels} />;
 });
 
 /** "/main/me/orderManageHome": the user's orders in three kinds. */

@@ -1,4 +1,4 @@
-import { openAppLinkRoute, openUrl } from '@/app/links/LinkOpeners';
+import { openAppLinkRoute, openUrl } from './LinkOpeners';
 
 /** Web links open in the in-app page, "applink:" links open routes; every other scheme is refused. */
 export function openSafeLink(href: string): boolean {

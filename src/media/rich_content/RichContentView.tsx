@@ -1,0 +1,111 @@
+import DOMPurify from 'dompurify';
+import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { useMemo, useState } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { openSafeLink } from '@/app/links/openSafeLink';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { NETWORK_IMAGE_PLACEHOLDER, networkImageAddress, withoutStyleSuffix } from '../picture/pictureAddress';
+import './richContent.css';
+
+/** One titled section; a report's introduction carries more fields that play no part here. */
+export interface RichSection {
+  title?: string | null;
+  content?: string | null;
+}
+
+const TAGS = ['p', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'br', 'a', 'font', 'div', 'img', 'video', 'source', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'table', 'thead', 'tbody', 'tr', 'th', 'td', 'section', 'figure', 'figcaption'];
+const ATTR = ['href', 'src', 'alt', 'color', 'colspan', 'rowspan', 'poster', 'type'];
+const WEB = /^https?:\/\//i;
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+/** A section's HTML, sanitised: no scripts, handlers or styles; pictures and videos only from http(s). */
+export function sanitizeRichHtml(html: string | null | undefined): string {
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+      const v = data.attrValue.trim();
+      if ((data.attrName === 'src' || data.attrName === 'poster') && !WEB.test(v)) data.keepAttr = false;
+    });
+  }
+  return purifier.sanitize(html ?? '', { ALLOWED_TAGS: TAGS, ALLOWED_ATTR: ATTR, ALLOW_DATA_ATTR: false });
+}
+
+/** A picture at its own size: the resized rendition first, the bare address once, then the placeholder. */
+function RichPicture({ src }: { src: string }) {
+  const [address, setAddress] = useState(() => networkImageAddress(src));
+  const [failed, setFailed] = useState(false);
+  const onError = () => {
+    const bare = withoutStyleSuffix(address);
+    if (bare !== address && bare !== '') setAddress(bare);
+    else setFailed(true);
+  };
+  return (
+    <span role="button" aria-label="查看图片" className="rich-content__img" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [src], index: 0 })}>
+      <img src={failed ? assetUrl(NETWORK_IMAGE_PLACEHOLDER) : address} alt="" loading="lazy" draggable={false} onError={failed ? undefined : onError} />
+    </span>
+  );
+}
+
+const options: HTMLReactParserOptions = {
+  replace(node) {
+    if (!(node instanceof Element)) return undefined;
+    // A "br" draws nothing: the words on either side stay on one line.
+    if (node.name === 'br') return <></>;
+    if (node.name === 'img') {
+      const src = node.attribs.src ?? '';
+      return src === '' ? <></> : <RichPicture src={src} />;
+    }
+    if (node.name === 'video') {
+      const src = node.attribs.src;
+      return (
+        <video className="rich-content__video" src={src || undefined} poster={node.attribs.poster} controls playsInline preload="metadata">
+          {domToReact(node.children as DOMNode[], options)}
+        </video>
+      );
+    }
+    if (node.name === 'a') {
+      const href = node.attribs.href ?? '';
+      return (
+        <span className="rich-content__link" role="link" onClick={() => openSafeLink(href)}>
+          {domToReact(node.children as DOMNode[], options)}
+        </span>
+      );
+    }
+    return undefined;
+  },
+};
+
+function Section({ s }: { s: RichSection }) {
+  const body = useMemo(() => parse(sanitizeRichHtml(s.content), options), [s.content]);
+  return (
+    <div className="rich-content__section" data-testid="rich-section" style={{ paddingTop: w(20) }}>
+      {s.title ? (
+        <div className="rich-content__title" style={{ fontSize: sp(14) }}>
+          <span className="rich-content__mark" aria-hidden style={{ width: w(12), height: w(12), borderRadius: w(6), right: w(-4) }} />
+          <span className="rich-content__title-text">{s.title}</span>
+        </div>
+      ) : null}
+      <div className="rich-content__body" style={{ fontSize: sp(14) }}>
+        {body}
+      </div>
+    </div>
+  );
+}
+
+/** Titled HTML sections in the order given, such as a report's introduction; none shows the empty placeholder. */
+export function RichContentView({ sections }: { sections: readonly RichSection[] | null | undefined }) {
+  if (!sections || sections.length === 0) {
+    return <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" showButton={false} />;
+  }
+  return (
+    <div className="rich-content" data-testid="rich-content">
+      {sections.map((s, i) => (
+        <Section key={i} s={s} />
+      ))}
+    </div>
+  );
+}

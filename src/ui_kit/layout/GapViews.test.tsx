@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenInsets } from '@/platform/ScreenInsets';
-import { bottomInsetSpace, dividerBox, horizontalSpace, verticalSpace } from './GapViews';
+import { bottomInsetSpace, dividerBox, horizontalSpace, squareBox, verticalSpace } from './GapViews';
 
 afterEach(() => {
   cleanup();
@@ -17,6 +17,7 @@ describe('gap views', () => {
     ['a vertical gap in a CSS length', verticalSpace('calc(10px * var(--wf))'), { height: 'calc(10px * var(--wf))' }],
     ['a horizontal gap', horizontalSpace(8), { width: '8px' }],
     ['a divider in #EEEEEE', dividerBox(1), { height: '1px', background: '#EEEEEE' }],
+    ['a square box', squareBox(<img alt="" />, 40), { width: '40px', height: '40px' }],
   ])('%s', (_n, el, want) => {
     const s = styleOf(el);
     for (const [k, v] of Object.entries(want)) expect(s.getPropertyValue(k).toUpperCase()).toBe(v.toUpperCase());

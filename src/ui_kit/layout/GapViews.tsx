@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { bottomInsetOrDefault } from '@/app/utils/ScreenMetrics';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 
@@ -33,3 +33,11 @@ export function dividerBox(height: GapSize): ReactElement {
  * @public the panels pad by the same inset themselves; kept as the kit's gap view.
  */
 export const bottomInsetSpace = (): ReactElement => verticalSpace(bottomInsetOrDefault());
+
+/**
+ * A box of that width and height holding `child`.
+ * @public the tool pages size their boxes in their styles today; kept as the kit's box helper.
+ */
+export function squareBox(child: ReactNode, size: GapSize): ReactElement {
+  return <div style={{ width: css(size), height: css(size), flexShrink: 0 }}>{child}</div>;
+}

@@ -68,6 +68,10 @@ export async function writeStreamFault(f, req, res) {
     await new Promise((r) => setTimeout(r, 20));
   }
   if (f.stream.then === 'end') res.end();
-  else if (f.stream.then === 'cut') req.socket.destroy();
+  else if (f.stream.then === 'cut') {
+    // What was written reaches the client before the connection goes.
+    await new Promise((r) => setTimeout(r, 300));
+    req.socket.destroy();
+  }
   // 'hold': nothing more until the client leaves.
 }

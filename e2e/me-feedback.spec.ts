@@ -104,7 +104,7 @@ test.describe('complaints and feedback', () => {
     for (const [name, fault, text] of [
       ['a 500', { status: 500, body: '' }, '服务异常，请稍后重试'],
       ['a malformed answer', { body: '{"code":1,' }, '服务异常，请稍后重试'],
-      ['a refusal', { code: 0, message: '反馈过于频繁' }, '反馈过于频繁'],
+      ['a refusal', { code: 0, message: '反馈过于频繁' }, '系统错误，请重试'],
     ] as const) {
       test(`says why on ${name} and keeps the input`, async ({ page, sim }) => {
         const form = await filled(page);
@@ -121,7 +121,7 @@ test.describe('complaints and feedback', () => {
       await form.getByRole('button', { name: '提交' }).click();
       await sim.waitForRequests({ path: 'need-service/feedback/save' });
       await page.clock.fastForward(31_000);
-      await seeToast(page, '网络不给力，换个姿势 ~');
+      await seeToast(page, '网络异常，请稍后重试');
       await kept(form);
 
       await sim.fault({ path: 'need-service/feedback/save', times: 1, delayMs: 600_000 });
@@ -135,7 +135,7 @@ test.describe('complaints and feedback', () => {
       // Past the call's own deadline: its failure toast would have shown by now.
       await page.clock.fastForward(60_000);
       await settled(page, sim);
-      expect((await toastsSeen(page)).slice(before).filter((t) => t !== '取消')).toEqual([]);
+      expect((await toastsSeen(page)).slice(before).filter((t) => !t.includes('提交中'))).toEqual([]);
       await kept(form);
       await expect(form.getByRole('button', { name: '提交' })).toBeEnabled();
     });

@@ -8,7 +8,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import type { CreativeChatRecord, DialogueMessage } from '../records/dialogueRecords';
-import { openTextStream, streamFailureText, type TextStreamCallbacks, type TextStreamHandle } from '@/app/http/stream/TextStream';
+import { failedStreamNotice, openTextStream, type TextStreamCallbacks, type TextStreamHandle } from '@/app/http/stream/TextStream';
 import type { StreamNoticeKind } from '@/ui_kit/states/StreamNotice';
 import { chatViewMessage, fromHistory, type ChatViewMessage } from './ChatViewMessage';
 import '../events';
@@ -274,10 +274,7 @@ export class CreativeRobotTabState extends AppController {
   answerCut(handle: TextStreamHandle, err: unknown): void {
     if (this.isClosed || this._stream !== handle) return;
     this.answerEnded(handle);
-    const text = streamFailureText(err);
-    if (text === '') return;
-    if (this._answer !== '') this.streamNotice = 'cut';
-    else this.chat._deps.toast(text);
+    this.streamNotice = failedStreamNotice(err, this._answer !== '', this.chat._deps.toast);
   }
 
   /** 停止 of a quiet answer: the request ends and what came stays. */

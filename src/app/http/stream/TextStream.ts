@@ -39,6 +39,18 @@ export function streamFailureText(err: unknown): string {
 }
 
 
+/**
+ * What a chat shows once its stream failed: "cut" beside the text that came,
+ * else the failure's words as a toast; nothing once signed out.
+ */
+export function failedStreamNotice(err: unknown, arrived: boolean, toast: (text: string) => void): 'cut' | null {
+  const text = streamFailureText(err);
+  if (text === '') return null;
+  if (arrived) return 'cut';
+  toast(text);
+  return null;
+}
+
 /** A running streamed answer; `cancel` ends it with no callback after. */
 export interface TextStreamHandle {
   cancel(): void;

@@ -16,6 +16,8 @@ interface Chat {
   event(text: string): string;
   /** The stream's normal end, where it has one of its own. */
   end: string;
+  /** What the stream sends before its first piece of text. */
+  begin?: string;
   /** Opens the chat, asks, and gives where its answer is drawn. */
   ask(page: Page): Promise<Locator>;
   /** What tells that the answer was cut. */
@@ -67,6 +69,32 @@ const chats: Chat[] = [
     },
     cutText: '回复生成被打断',
   },
+  {
+    name: 'the report chat',
+    path: 'ai-agent/api/conversation/chat',
+    begin: sse({ event: 'message_output_start' }),
+    event: (t) => sse({ event: 'message', answer: t }),
+    end: sse({ event: 'message_end' }),
+    ask: async (page) => {
+      await page.evaluate(() => void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open('/main/rpChatList', { prompt: '帆布包', addParsingPrefix: false }));
+      return page.locator('[data-testid="report-chat-page"]').last();
+    },
+    cutText: '回复生成被打断',
+  },
+  {
+    name: 'the deep-thinking dialogue',
+    path: 'ai-chat/api/dialogue/chat',
+    event: (t) => sse({ data: t }),
+    end: '',
+    ask: async (page) => {
+      await openRoute(page, '/main/ai/chatDeepseek');
+      const chat = page.locator('[data-page="DeepThinkingChatPage"][data-top="true"]');
+      await chat.getByPlaceholder('给 DeepSeek 发消息').fill('夏季印花配色');
+      await chat.getByRole('button', { name: '发送' }).click();
+      return chat.getByTestId('dialogue-messages');
+    },
+    cutText: '连接中断，回答不完整',
+  },
 ];
 
 async function start(page: Page): Promise<void> {
@@ -82,7 +110,7 @@ for (const c of chats) {
       await start(page);
       // The broken event also lacks its blank line, so the next one runs into it.
       const broken = `${c.event('半').replace(/"[^"]*$/, '')}\n`;
-      await sim.fault({ path: c.path, times: 1, stream: { chunks: [c.event('面料：'), broken, c.event('可持续面料受关注。'), c.end] } });
+      await sim.fault({ path: c.path, times: 1, stream: { chunks: [c.begin ?? '', c.event('面料：'), broken, c.event('可持续面料受关注。'), c.end] } });
       const answer = await c.ask(page);
       await expect(answer).toContainText('面料：可持续面料受关注。');
       await expect(page.getByTestId('stream-notice')).toHaveCount(0);
@@ -90,7 +118,7 @@ for (const c of chats) {
 
     test('a stall offers 重试 and 停止 within the limit; 停止 keeps what arrived', async ({ page, sim }) => {
       await start(page);
-      await sim.fault({ path: c.path, times: 1, stream: { chunks: [c.event('第一段。')], then: 'hold' } });
+      await sim.fault({ path: c.path, times: 1, stream: { chunks: [c.begin ?? '', c.event('第一段。')], then: 'hold' } });
       const answer = await c.ask(page);
       await expect(answer).toContainText('第一段。');
       await expect(page.getByTestId('stream-notice')).toHaveCount(0);
@@ -125,7 +153,7 @@ for (const c of chats) {
 
     test('a cut keeps what arrived and says so', async ({ page, sim }) => {
       await start(page);
-      await sim.fault({ path: c.path, times: 1, stream: { chunks: [c.event('半句话')], then: 'cut' } });
+      await sim.fault({ path: c.path, times: 1, stream: { chunks: [c.begin ?? '', c.event('半句话')], then: 'cut' } });
       const answer = await c.ask(page);
       await expect(answer).toContainText('半句话');
       await expect(page.getByText(c.cutText).first()).toBeVisible();

@@ -88,7 +88,7 @@ const chats: Chat[] = [
     end: '',
     ask: async (page) => {
       await openRoute(page, '/main/ai/chatDeepseek');
-      const chat = page.locator('[data-page="DeepThinkingChatPage"][data-top="true"]');
+      const chat = top(page, '/main/ai/chatDeepseek');
       await chat.getByPlaceholder('给 DeepSeek 发消息').fill('夏季印花配色');
       await chat.getByRole('button', { name: '发送' }).click();
       return chat.getByTestId('dialogue-messages');

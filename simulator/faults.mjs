@@ -69,9 +69,10 @@ export async function writeStreamFault(f, req, res) {
   }
   if (f.stream.then === 'end') res.end();
   else if (f.stream.then === 'cut') {
-    // What was written reaches the client before the connection goes.
-    await new Promise((r) => setTimeout(r, 300));
-    req.socket.destroy();
+    // Closed without the chunked body's end (a reset would drop what the client has not read yet).
+    // A second, so a loaded client has read what came before the browser fails the body.
+    await new Promise((r) => setTimeout(r, 1000));
+    req.socket.end();
   }
   // 'hold': nothing more until the client leaves.
 }

@@ -28,6 +28,8 @@ export interface FaultSpec {
   drop?: boolean;
   /** How many requests it hits; unlimited when absent. */
   times?: number;
+  /** A scripted streamed answer: its chunks, then the end (default), silence with the connection open, or a cut. */
+  stream?: { chunks: string[]; then?: 'end' | 'hold' | 'cut'; contentType?: string };
 }
 
 export interface Banner {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
+import { expect, seedStorage, seeToast, sentBodies, settled, signedInSession, type Sim, test, toastsSeen } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -85,6 +85,60 @@ test.describe('complaints and feedback', () => {
     await expect(detail.getByText('处理详情：')).toBeVisible();
     await expect(detail.getByText('反馈单号：')).toBeVisible();
     await shot(page, 'me-feedback-detail.png');
+  });
+
+  test.describe('a failed submit', () => {
+    async function filled(page: Page) {
+      await page.clock.install();
+      const form = await openForm(page);
+      await form.getByTestId('feedback-type-row').click();
+      await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+      await form.getByLabel('问题描述').fill('上传作品时一直提示网络异常');
+      return form;
+    }
+    const kept = async (form: Awaited<ReturnType<typeof filled>>) => {
+      await expect(form.getByLabel('问题描述')).toHaveValue('上传作品时一直提示网络异常');
+      await expect(form.getByTestId('feedback-type-row')).toContainText('功能异常');
+    };
+
+    for (const [name, fault, text] of [
+      ['a 500', { status: 500, body: '' }, '服务异常，请稍后重试'],
+      ['a malformed answer', { body: '{"code":1,' }, '服务异常，请稍后重试'],
+      ['a refusal', { code: 0, message: '反馈过于频繁' }, '系统错误，请重试'],
+    ] as const) {
+      test(`says why on ${name} and keeps the input`, async ({ page, sim }) => {
+        const form = await filled(page);
+        await sim.fault({ path: 'need-service/feedback/save', times: 1, ...fault });
+        await form.getByRole('button', { name: '提交' }).click();
+        await seeToast(page, text);
+        await kept(form);
+      });
+    }
+
+    test('a stall says so past the deadline; 取消 at 15 s ends the call and nothing of it shows later', async ({ page, sim }) => {
+      const form = await filled(page);
+      await sim.fault({ path: 'need-service/feedback/save', times: 1, delayMs: 600_000 });
+      await form.getByRole('button', { name: '提交' }).click();
+      await sim.waitForRequests({ path: 'need-service/feedback/save' });
+      await page.clock.fastForward(31_000);
+      await seeToast(page, '网络异常，请稍后重试');
+      await kept(form);
+
+      await sim.fault({ path: 'need-service/feedback/save', times: 1, delayMs: 600_000 });
+      await form.getByRole('button', { name: '提交' }).click();
+      await sim.waitForRequests({ path: 'need-service/feedback/save' }, 2);
+      await expect(page.getByText('提交中...')).toBeVisible();
+      await page.clock.fastForward(16_000);
+      const before = (await toastsSeen(page)).length;
+      await page.getByRole('button', { name: '取消' }).click();
+      await expect(page.getByText('提交中...')).toHaveCount(0);
+      // Past the call's own deadline: its failure toast would have shown by now.
+      await page.clock.fastForward(60_000);
+      await settled(page, sim);
+      expect((await toastsSeen(page)).slice(before).filter((t) => !t.includes('提交中'))).toEqual([]);
+      await kept(form);
+      await expect(form.getByRole('button', { name: '提交' })).toBeEnabled();
+    });
   });
 
   test('the opinion pages reached by their routes: the form sends nothing, the records never end, an entry opens the report', async ({ page, sim }) => {

@@ -21,8 +21,8 @@ const faults: [string, Omit<FaultSpec, 'path'>, string][] = [
   ['a 500', { status: 500, body: '' }, '服务异常，请稍后重试'],
   ['a failure code', { code: 0, message: '今日策划次数已用完' }, '今日策划次数已用完'],
   ['a malformed body', { body: '{"code":1,"data":' }, '服务异常，请稍后重试'],
-  // Held past the stream's own deadline for an answer to begin, which the page clock brings forward.
-  ['a time-out', { delayMs: 600_000 }, '网络异常，请稍后重试'],
+  // A silence past the stall limit, which the page clock brings forward, and the user's 停止.
+  ['a silence stopped by the user', { delayMs: 600_000 }, '已停止生成'],
 ];
 
 test.describe('the product plan', () => {
@@ -35,7 +35,8 @@ test.describe('the product plan', () => {
       const view = top(page, planning);
       if (timeOut) {
         await sim.waitForRequests({ path: PLAN_PATH });
-        await page.clock.fastForward(301_000);
+        await page.clock.fastForward(31_000);
+        await view.getByTestId('stream-notice').getByRole('button', { name: '停止' }).click();
       }
       await expect(view.getByText(message)).toBeVisible();
       await expect(view.getByRole('progressbar')).toHaveCount(0);

@@ -8,6 +8,7 @@ export interface FaultSpec {
   delayMs?: number;
   drop?: boolean;
   times?: number | null;
+  stream?: { chunks: string[]; then?: 'end' | 'hold' | 'cut'; contentType?: string };
 }
 export interface Fault {
   id: number;
@@ -20,6 +21,7 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   drop: boolean;
+  stream?: { chunks: string[]; then: 'end' | 'hold' | 'cut'; contentType: string };
   remaining: number;
 }
 export declare function parseFault(spec: FaultSpec): Fault;

@@ -9,7 +9,7 @@ let nextId = 1;
 /** Validates a fault spec; throws an Error with a readable message. */
 export function parseFault(spec) {
   if (!spec || typeof spec !== 'object') throw new Error('fault: body must be an object');
-  const { path, method, code, message, body, status, delayMs, drop, times } = spec;
+  const { path, method, code, message, body, status, delayMs, drop, times, stream } = spec;
   if (typeof path !== 'string' || normalisePath(path) === '') throw new Error('fault: "path" is required');
   const check = (ok, what) => {
     if (!ok) throw new Error(`fault: ${what}`);
@@ -22,6 +22,8 @@ export function parseFault(spec) {
   check(delayMs === undefined || (typeof delayMs === 'number' && delayMs >= 0), '"delayMs" must be >= 0');
   check(drop === undefined || typeof drop === 'boolean', '"drop" must be a boolean');
   check(times === undefined || times === null || (Number.isInteger(times) && times > 0), '"times" must be a positive integer');
+  check(stream === undefined || (stream && Array.isArray(stream.chunks) && stream.chunks.every((c) => typeof c === 'string')), '"stream.chunks" must be a list of texts');
+  check(stream === undefined || [undefined, 'end', 'hold', 'cut'].includes(stream.then), '"stream.then" must be "end", "hold" or "cut"');
   return {
     id: nextId++,
     path: normalisePath(path),
@@ -33,6 +35,8 @@ export function parseFault(spec) {
     status,
     delayMs,
     drop: drop === true,
+    // A scripted streamed answer: its chunks, then the end, silence (the connection held open) or a cut.
+    stream: stream ? { chunks: stream.chunks, then: stream.then ?? 'end', contentType: typeof stream.contentType === 'string' ? stream.contentType : 'text/event-stream; charset=utf-8' } : undefined,
     remaining: times ?? Infinity,
   };
 }
@@ -53,4 +57,22 @@ export function takeFault(faults, method, path, query) {
 /** True when the fault replaces the answer rather than only delaying it. */
 export function faultAnswers(f) {
   return f.code !== undefined || f.body !== undefined || f.status !== undefined;
+}
+
+/** Writes a scripted stream: each chunk a moment apart, then ends, holds the connection open, or cuts it. */
+export async function writeStreamFault(f, req, res) {
+  res.writeHead(200, { 'Content-Type': f.stream.contentType, 'Cache-Control': 'no-cache' });
+  for (const c of f.stream.chunks) {
+    if (res.destroyed) return;
+    res.write(c);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  if (f.stream.then === 'end') res.end();
+  else if (f.stream.then === 'cut') {
+    // Closed without the chunked body's end (a reset would drop what the client has not read yet).
+    // A second, so a loaded client has read what came before the browser fails the body.
+    await new Promise((r) => setTimeout(r, 1000));
+    req.socket.end();
+  }
+  // 'hold': nothing more until the client leaves.
 }

@@ -14,7 +14,7 @@
 // simulator's own file addresses in an envelope ("/sim-assets/…") go out absolute.
 //
 // Test controls (never recorded): POST /__sim/reset, POST /__sim/fault
-// {path, method?, code?, message?, body?, status?, delayMs?, drop?, times?},
+// {path, method?, code?, message?, body?, status?, delayMs?, drop?, times?, stream?: {chunks, then?: end|hold|cut, contentType?}},
 // GET /__sim/requests?path=&method=, POST /__sim/requests/clear,
 // the chat service's controls under /__sim/chat/ (chat/chatHub.mjs),
 // the AI task socket's under /__sim/ai/ (aiTasks/aiTaskHub.mjs),
@@ -55,7 +55,7 @@ import { userProductControlRoutes } from './services/userProducts.mjs';
 import { snpBrowseControlRoutes } from './services/snpBrowse.mjs';
 import { pushBuyControlRoutes } from './services/pushBuy.mjs';
 import { Reply, StreamReply } from './envelope.mjs';
-import { faultAnswers, takeFault } from './faults.mjs';
+import { faultAnswers, takeFault, writeStreamFault } from './faults.mjs';
 import { parseBody, toJsonText } from './json.mjs';
 import { createRouter, normalisePath, queryOf } from './router.mjs';
 import { allRoutes } from './services/index.mjs';
@@ -182,6 +182,7 @@ export async function createSimulator({ port = 4010, host, staffDelayMs = 0 } = 
         req.socket.destroy();
         return;
       }
+      if (fault.stream) return writeStreamFault(fault, req, res);
       if (faultAnswers(fault)) return answer(res, faultReply(fault));
     }
 

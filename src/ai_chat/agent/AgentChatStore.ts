@@ -1,3 +1,4 @@
+import type { StreamNoticeKind } from '@/ui_kit/states/StreamNotice';
 import { makeAutoObservable, observableShallow } from 'mobx';
 import type { AgentChatMessage, AgentPendingAttachment, AgentSession } from '../records/agentRecords';
 
@@ -13,6 +14,8 @@ export class AgentChatStore {
   isResponding = false;
   useThinking = false;
   stopRequested = false;
+  /** The running answer has gone quiet past the stall limit. */
+  streamNotice: StreamNoticeKind | null = null;
   sessionId: string | null = null;
   runId: string | null = null;
   watchedRunId: string | null = null;

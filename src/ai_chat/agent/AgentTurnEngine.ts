@@ -83,7 +83,12 @@ export abstract class AgentTurnEngine extends AgentVariants {
     this.streamTurn(REGENERATE_PATH, answer, { agent_id: this.agentId, session_id: sid, turn_id: m.turnId, extra_input: { use_thinking: s.useThinking } }, sid);
   }
 
+  /** The request of the answer under way, for 重试. */
+  _lastTurn: { path: string; answer: AgentChatMessage; body: Record<string, unknown>; startSession: string | null } | null = null;
+
   streamTurn(path: string, answer: AgentChatMessage, body: Record<string, unknown>, startSession: string | null): void {
+    this._lastTurn = { path, answer, body, startSession };
+    this.store.streamNotice = null;
     let finished = false;
     const finish = () => {
       if (finished) return;
@@ -104,11 +109,30 @@ export abstract class AgentTurnEngine extends AgentVariants {
         this.endAnswer(answer, false);
         finish();
       },
+      onStall: () => {
+        if (this.shown && this.store.isResponding) this.store.update((x) => void (x.streamNotice = 'stalled'));
+      },
     });
+  }
+
+  /** 重试 of a quiet answer: the same request again, its answer written afresh. */
+  retryTurn(): void {
+    const t = this._lastTurn;
+    if (!t || !this.store.isResponding) return;
+    this._deps.sse.close();
+    this._finish = null;
+    const a = t.answer;
+    a.text = '';
+    a.reasoning = '';
+    a.tips = [];
+    a.toolCalls = [];
+    a.isStreaming = true;
+    this.streamTurn(t.path, a, t.body, t.startSession);
   }
 
   streamMessage(payload: unknown, answer: AgentChatMessage): void {
     if (this.store.stopRequested || !this.store.isResponding) return;
+    this.store.streamNotice = null;
     if (isJsonObject(payload)) this.handleStreamEvent(payload, answer);
   }
 
@@ -122,6 +146,7 @@ export abstract class AgentTurnEngine extends AgentVariants {
     }
     answer.isStreaming = false;
     this.store.stopRequested = false;
+    this.store.streamNotice = null;
   }
 
   async finishTurn(answer: AgentChatMessage, startSession: string | null): Promise<void> {
@@ -216,6 +241,7 @@ export abstract class AgentTurnEngine extends AgentVariants {
     const sid = s.sessionId;
     const rid = s.runId;
     s.stopRequested = true;
+    s.streamNotice = null;
     this._deps.sse.close();
     if (this.shown) {
       s.update((x) => {

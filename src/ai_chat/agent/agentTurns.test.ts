@@ -179,6 +179,24 @@ describe('stopping and regenerating', () => {
     expect(h.service.stopRun).toHaveBeenCalledTimes(1);
   });
 
+  it('a quiet answer offers 重试 and 停止: 停止 keeps what arrived, 重试 asks again and writes the answer afresh', async () => {
+    const h = await inSession();
+    h.state.setText('写长文');
+    h.state.sendTurn();
+    h.sse.emit({ type: 'delta', content: '第一段' });
+    h.sse.cb?.onStall?.();
+    expect(h.state.store.streamNotice).toBe('stalled');
+    h.sse.emit({ type: 'delta', content: '，第二段' });
+    expect(h.state.store.streamNotice).toBeNull();
+    h.sse.cb?.onStall?.();
+    h.state.retryTurn();
+    expect([h.sse.connects.length, h.sse.connects[1].body, last(h).text, h.state.store.streamNotice]).toEqual([2, h.sse.connects[0].body, '', null]);
+    h.sse.emit({ type: 'delta', content: '重写' });
+    h.sse.cb?.onStall?.();
+    h.state.stopTurn();
+    expect([last(h).text, h.state.store.isResponding, h.state.store.streamNotice]).toEqual(['重写', false, null]);
+  });
+
   it('does not ask the server to stop before a run id came', async () => {
     const h = await newChat();
     h.state.setText('x');

@@ -26,11 +26,15 @@ export interface StreamListener<T> {
   onData(event: T): void;
   onError?(error: unknown): void;
   onDone?(): void;
+  /** Nothing came for the stall limit; the stream goes on. */
+  onStall?(): void;
 }
+
+type StreamItem<T> = { kind: 'data'; v: T } | { kind: 'error'; e: unknown } | { kind: 'stall' } | { kind: 'done' };
 
 /** A single-listener stream of events: what arrives before the listener is kept for it. */
 export class ChatEventStream<T> {
-  private queue: Array<{ kind: 'data'; v: T } | { kind: 'error'; e: unknown } | { kind: 'done' }> = [];
+  private queue: Array<StreamItem<T>> = [];
   private listener: StreamListener<T> | null = null;
   closed = false;
 
@@ -45,6 +49,10 @@ export class ChatEventStream<T> {
     if (!this.closed) this.push({ kind: 'data', v });
   }
 
+  addStall(): void {
+    if (!this.closed) this.push({ kind: 'stall' });
+  }
+
   addError(e: unknown): void {
     if (!this.closed) this.push({ kind: 'error', e });
   }
@@ -55,15 +63,16 @@ export class ChatEventStream<T> {
     this.push({ kind: 'done' });
   }
 
-  private push(item: { kind: 'data'; v: T } | { kind: 'error'; e: unknown } | { kind: 'done' }): void {
+  private push(item: StreamItem<T>): void {
     if (this.listener) this.deliver(item);
     else this.queue.push(item);
   }
 
-  private deliver(item: { kind: 'data'; v: T } | { kind: 'error'; e: unknown } | { kind: 'done' }): void {
+  private deliver(item: StreamItem<T>): void {
     const l = this.listener!;
     if (item.kind === 'data') l.onData(item.v);
     else if (item.kind === 'error') l.onError?.(item.e);
+    else if (item.kind === 'stall') l.onStall?.();
     else l.onDone?.();
   }
 }
@@ -137,6 +146,7 @@ export class ConversationApi {
       onNamedEvent: () => {},
       onError: (e) => stream.addError(e),
       onDone: () => stream.close(),
+      onStall: () => stream.addStall(),
     });
     return stream;
   }

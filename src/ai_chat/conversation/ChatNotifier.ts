@@ -1,4 +1,5 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { StreamNoticeKind } from '@/ui_kit/states/StreamNotice';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
@@ -92,7 +93,7 @@ export class ChatNotifier {
   ) {
     this.deps = { api: deps.api ?? new ConversationApi(), sse: deps.sse ?? new SseClient(), toast: deps.toast ?? ((t) => Toast.showToast(t)), uuid: deps.uuid ?? (() => crypto.randomUUID()) };
     this.profile = profile ?? { chatPath: '/ai-application/api/conversation/chat', bodyAgent: agentId, favouriteAgent: agentId, suggestionSuffix: '_suggestion', continueShowsQuestion: true };
-    makeObservable<ChatNotifier, 'publish' | 'replace'>(this, { state: observableRef, publish: action, replace: action });
+    makeObservable<ChatNotifier, 'publish' | 'replace' | 'setStreamNotice'>(this, { state: observableRef, publish: action, replace: action, streamNotice: observable, setStreamNotice: action, retryReply: action });
   }
 
   dispose(): void {
@@ -185,13 +186,24 @@ export class ChatNotifier {
       if (attachments.length > 0) body.queryExtends = { Files: queryFilesOf(attachments) };
       path = this.profile.chatPath;
     }
+    this.connectReply(path, body);
+  }
+
+  private lastRequest: { path: string; body: JsonObject } | null = null;
+
+  private connectReply(path: string, body: JsonObject): void {
+    this.lastRequest = { path, body };
     this.thinkingId = '';
     this.answerId = '';
     this.imageMode = false;
     this.buffer = '';
     this.damaged = false;
+    this.setStreamNotice(null);
     this.deps.sse.connect(path, body, {
-      onMessage: (p) => this.handleEvent(p),
+      onMessage: (p) => {
+        if (this.streamNotice !== null) this.setStreamNotice(null);
+        this.handleEvent(p);
+      },
       onError: (e) => {
         console.log(`SSE Error: ${e instanceof Error ? e.message : String(e)}`);
         if (!this.stopped) this.markInterrupted();
@@ -202,7 +214,25 @@ export class ChatNotifier {
         if (this.damaged && !this.stopped) this.markInterrupted();
         this.endReply();
       },
+      onStall: () => {
+        if (!this.stopped && this.state.isResponding) this.setStreamNotice('stalled');
+      },
     });
+  }
+
+  /** The reply has gone quiet past the stall limit (the page offers 重试 and 停止). */
+  streamNotice: StreamNoticeKind | null = null;
+
+  protected setStreamNotice(v: StreamNoticeKind | null): void {
+    this.streamNotice = v;
+  }
+
+  /** 重试 of a quiet reply: the same request again; what came of the quiet one stays above. */
+  retryReply(): void {
+    const r = this.lastRequest;
+    if (!r || this.stopped || !this.state.isResponding) return;
+    this.deps.sse.close();
+    this.connectReply(r.path, r.body);
   }
 
   /** A broken stream: the answer so far stays and says that it is cut; with no answer yet, the note stands alone. */
@@ -217,6 +247,7 @@ export class ChatNotifier {
 
   /** The reply is over, normally or not: no "正在思考..." and no loading tile stays behind. */
   private endReply(): void {
+    this.setStreamNotice(null);
     this.removeLoadingMessages();
     this.finishImageGrids();
     this.publish({ isResponding: false });
@@ -316,6 +347,7 @@ export class ChatNotifier {
 
   stopResponding(): void {
     this.stopped = true;
+    this.setStreamNotice(null);
     this.deps.sse.close();
     this.removeLoadingMessages();
     this.publish({ isResponding: false });

@@ -8,7 +8,8 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import type { CreativeChatRecord, DialogueMessage } from '../records/dialogueRecords';
-import { openTextStream, type TextStreamCallbacks, type TextStreamHandle } from '@/app/http/stream/TextStream';
+import { failedStreamNotice, openTextStream, type TextStreamCallbacks, type TextStreamHandle } from '@/app/http/stream/TextStream';
+import type { StreamNoticeKind } from '@/ui_kit/states/StreamNotice';
 import { chatViewMessage, fromHistory, type ChatViewMessage } from './ChatViewMessage';
 import '../events';
 
@@ -157,6 +158,9 @@ export class CreativeRobotTabState extends AppController {
   conversationClosed = false;
   _stream: TextStreamHandle | null = null;
   _answer = '';
+  _lastSend: { chatId: string; text: string } | null = null;
+  /** The running answer has gone quiet, or was cut before its end. */
+  streamNotice: StreamNoticeKind | null = null;
   _scrollToEnd: () => void = () => {};
   _blur: () => void = () => {};
 
@@ -242,6 +246,8 @@ export class CreativeRobotTabState extends AppController {
 
   sendCreativeMessage(chatId: string, text: string): void {
     this._stream?.cancel();
+    this._lastSend = { chatId, text };
+    this.streamNotice = null;
     const log = FlowLogger.open('聊天');
     const handle = this.chat._deps.openStream(
       CREATIVE_CHAT_PATH,
@@ -253,10 +259,37 @@ export class CreativeRobotTabState extends AppController {
           this.answerText(handle, t);
         },
         onDone: () => this.answerEnded(handle),
-        onError: () => this.answerEnded(handle),
+        onError: (err) => this.answerCut(handle, err),
+        onStall: () => this.answerStalled(handle),
       },
     );
     this._stream = handle;
+  }
+
+  answerStalled(handle: TextStreamHandle): void {
+    if (!this.isClosed && this._stream === handle) this.streamNotice = 'stalled';
+  }
+
+  /** A failed answer says so: what came stays, marked as cut; with nothing yet, the failure's words. */
+  answerCut(handle: TextStreamHandle, err: unknown): void {
+    if (this.isClosed || this._stream !== handle) return;
+    this.answerEnded(handle);
+    this.streamNotice = failedStreamNotice(err, this._answer !== '', this.chat._deps.toast);
+  }
+
+  /** 停止 of a quiet answer: the request ends and what came stays. */
+  stopAnswer(): void {
+    const h = this._stream;
+    if (!h) return;
+    h.cancel();
+    this.answerEnded(h);
+  }
+
+  /** 重试 of a quiet answer: the same message again. */
+  retryAnswer(): void {
+    const last = this._lastSend;
+    if (!this._stream || !last) return;
+    this.sendCreativeMessage(last.chatId, last.text);
   }
 
   answerStarted(handle: TextStreamHandle): void {
@@ -267,6 +300,7 @@ export class CreativeRobotTabState extends AppController {
 
   answerText(handle: TextStreamHandle, t: string): void {
     if (this.isClosed || this._stream !== handle) return;
+    this.streamNotice = null;
     this._answer += t;
     this.messages[this.messages.length - 1].content = this._answer;
     this._scrollToEnd();
@@ -275,6 +309,7 @@ export class CreativeRobotTabState extends AppController {
   answerEnded(handle: TextStreamHandle): void {
     if (this.isClosed || this._stream !== handle) return;
     this._stream = null;
+    this.streamNotice = null;
     this.generating = false;
     this.chat.setChatting(false);
     this._scrollToEnd();

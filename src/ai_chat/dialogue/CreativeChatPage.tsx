@@ -14,6 +14,7 @@ import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { ChatMarkdownBubble } from '../components/ChatMarkdownBubble';
 import { CREATIVE_TABS, CreativeChatController, CreativeRobotTabState } from './CreativeChat';
+import { StreamNotice } from '@/ui_kit/states/StreamNotice';
 import type { ChatViewMessage } from './ChatViewMessage';
 import { jumpToEnd } from './scrolling';
 import './dialogueChat.css';
@@ -112,6 +113,7 @@ export const CreativeRobotTab = observer(function CreativeRobotTab({ chat, passa
         {tab.messages.map((m, i) => (
           <MessageRow key={i} m={m} />
         ))}
+        <StreamNotice notice={tab.streamNotice} onRetry={() => tab.retryAnswer()} onStop={() => tab.stopAnswer()} />
       </div>
       <div className="cr-bar">
         <CreativeChatInputBar tab={tab} />

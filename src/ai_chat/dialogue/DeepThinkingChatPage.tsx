@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
+import { StreamNotice } from '@/ui_kit/states/StreamNotice';
 import { insertBreakOpportunities } from '@/app/utils/StringUrlUtils';
 import { copyToClipboard } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -63,6 +64,7 @@ const Messages = observer(function Messages({ state, listRef }: { state: DeepThi
           <Answer key={i} state={state} m={m} last={i === n - 1} />
         ),
       )}
+      <StreamNotice notice={state.streamNotice} onRetry={() => state.retryAnswer()} onStop={() => state.stopAnswer()} />
     </div>
   );
 });

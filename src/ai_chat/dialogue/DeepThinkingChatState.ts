@@ -4,7 +4,8 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import type { DialogueRecord, DialogueMessage } from '../records/dialogueRecords';
-import { openTextStream, type TextStreamCallbacks, type TextStreamHandle } from '@/app/http/stream/TextStream';
+import { failedStreamNotice, openTextStream, type TextStreamCallbacks, type TextStreamHandle } from '@/app/http/stream/TextStream';
+import type { StreamNoticeKind } from '@/ui_kit/states/StreamNotice';
 import { DialogueLineReader, type DialoguePiece } from './dialogueStream';
 import { chatViewMessage, fromHistory, type ChatViewMessage } from './ChatViewMessage';
 
@@ -37,6 +38,9 @@ export class DeepThinkingChatState extends AppController {
   lastPrompt: string | null = null;
   input = '';
   _stream: TextStreamHandle | null = null;
+  _lastSend: { prompt: string; regenerate: boolean } | null = null;
+  /** The running answer has gone quiet, or was cut before its end. */
+  streamNotice: StreamNoticeKind | null = null;
   _answer = '';
   _reasoning = '';
   /** Set by the view: jumps the list to its end after the frame. */
@@ -110,9 +114,37 @@ export class DeepThinkingChatState extends AppController {
         this.applyPieces(handle, reader.end());
         this.answerEnded(handle);
       },
-      onError: () => this.answerEnded(handle),
+      onError: (err) => this.answerCut(handle, err),
+      onStall: () => this.answerStalled(handle),
     });
     this._stream = handle;
+    this._lastSend = { prompt, regenerate };
+    this.streamNotice = null;
+  }
+
+  answerStalled(handle: TextStreamHandle): void {
+    if (!this.isClosed && this._stream === handle) this.streamNotice = 'stalled';
+  }
+
+  /** A failed answer says so: what came stays, marked as cut; with nothing yet, the failure's words. */
+  answerCut(handle: TextStreamHandle, err: unknown): void {
+    if (this.isClosed || this._stream !== handle) return;
+    this.answerEnded(handle);
+    this.streamNotice = failedStreamNotice(err, this._answer !== '' || this._reasoning !== '', this._deps.toast);
+  }
+
+  /** 停止 of a quiet answer: the request ends and what came stays. */
+  stopAnswer(): void {
+    const h = this._stream;
+    if (!h) return;
+    h.cancel();
+    this.answerEnded(h);
+  }
+
+  /** 重试 of a quiet answer: the same prompt again. */
+  retryAnswer(): void {
+    const last = this._lastSend;
+    if (this._stream && last) this.sendDialogueMessage(last.prompt, last.regenerate);
   }
 
   answerStarted(regenerate: boolean): void {
@@ -125,6 +157,7 @@ export class DeepThinkingChatState extends AppController {
 
   applyPieces(handle: TextStreamHandle, pieces: DialoguePiece[]): void {
     if (this.isClosed || this._stream !== handle || pieces.length === 0) return;
+    this.streamNotice = null;
     const last = this.messages[this.messages.length - 1];
     for (const p of pieces) {
       if (p.kind === 'title') {
@@ -150,6 +183,7 @@ export class DeepThinkingChatState extends AppController {
     if (this.isClosed || this._stream !== handle) return;
     this._stream = null;
     this.generating = false;
+    this.streamNotice = null;
   }
 
   startNewDialogue(): void {

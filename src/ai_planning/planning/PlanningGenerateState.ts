@@ -3,6 +3,7 @@ import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { idTextOf, intOf, looseTextOf, numberOf, textOf } from '@/app/json/JsonReader';
 import { Debouncer } from '@/app/utils/Debounce';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import type { StreamNoticeKind } from '@/ui_kit/states/StreamNotice';
 import { streamFailureText } from '@/app/http/stream/TextStream';
 import type { DesignSchemeApi, SchemePointCost } from '../api/DesignSchemeApi';
 import type { PlanAnswer } from '../api/planningClient';
@@ -76,6 +77,9 @@ export interface PlanningGenerateDeps {
   back(): void;
 }
 
+/** A plan stopped before its first word. */
+export const STOPPED_TEXT = '已停止生成';
+
 export class PlanningGenerateState extends AppController {
   request: PlanRequest;
   planText = '';
@@ -87,6 +91,9 @@ export class PlanningGenerateState extends AppController {
   creating = false;
   /** Why a new plan brought no text; the page then offers only a retry. */
   failure: string | null = null;
+  /** The running answer has gone quiet, or was cut before its end. */
+  streamNotice: StreamNoticeKind | null = null;
+  _change = false;
   _stream: { cancel(): void } | null = null;
   /** Text received since the last frame; drawn once a frame. */
   _pending = '';
@@ -129,6 +136,8 @@ export class PlanningGenerateState extends AppController {
   startPlanStream(change: boolean): void {
     this._stream?.cancel();
     this.generating = true;
+    this.streamNotice = null;
+    this._change = change;
     if (!change) {
       this.failure = null;
       this.waiting = true;
@@ -143,12 +152,36 @@ export class PlanningGenerateState extends AppController {
       onEvent: (e) => this.applyEvent(e, change),
       onDone: () => this.ended(stream, null, change),
       onError: (err) => this.ended(stream, err, change),
+      onStall: () => this.stalled(stream),
     });
     this._stream = stream;
   }
 
+  stalled(stream: { cancel(): void }): void {
+    if (!this.isClosed && this._stream === stream) this.streamNotice = 'stalled';
+  }
+
+  /** 停止 of a quiet answer: the request ends, what arrived stays; a plan with no text yet offers 重新加载. */
+  stopStream(): void {
+    const stream = this._stream;
+    if (!stream) return;
+    stream.cancel();
+    this._stream = null;
+    this.flush();
+    this.generating = false;
+    this.streamNotice = null;
+    if (this.waiting && !this._change) this.failure = STOPPED_TEXT;
+    this.waiting = false;
+  }
+
+  /** 重试 of a quiet answer: the same request again. */
+  retryStream(): void {
+    if (this._stream) this.startPlanStream(this._change);
+  }
+
   applyEvent(e: Partial<PlanningStreamEvent>, change: boolean): void {
     if (this.isClosed) return;
+    if (this.streamNotice === 'stalled') this.streamNotice = null;
     if (e.schemeType !== undefined) this.schemeType = e.schemeType;
     if (e.chatId !== undefined) this.chatId = e.chatId;
     if ((e.type === 'content' || change) && e.data !== undefined) {
@@ -181,9 +214,14 @@ export class PlanningGenerateState extends AppController {
     this.generating = false;
     // A new plan that ended without a word of text is a failed one, not a blank plan.
     const failure = err !== null ? streamFailureText(err) : this.waiting ? SERVICE_FAILED : null;
-    if (failure === null) return;
+    this.streamNotice = null;
+    if (failure === null || failure === '') return;
     if (!change && this.waiting) this.failure = failure;
-    else this._deps.toast(failure);
+    else {
+      // What arrived stays, marked as cut short.
+      this.streamNotice = 'cut';
+      this._deps.toast(failure);
+    }
     this.waiting = false;
   }
 

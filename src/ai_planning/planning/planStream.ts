@@ -1,6 +1,7 @@
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
-import { openTextStream, StreamFailure, type TextStreamHandle } from '@/app/http/stream/TextStream';
+import { openTextStream, StreamFailure, StreamSignedOut, type TextStreamHandle } from '@/app/http/stream/TextStream';
+import { endSession, logoutCodes } from '@/app/http/resultCodeActions';
 
 /** One "data:" line of the plan stream. */
 export interface PlanningStreamEvent {
@@ -74,13 +75,10 @@ export interface PlanStreamCallbacks {
   onEvent(event: Partial<PlanningStreamEvent>): void;
   onDone(): void;
   onError(error: unknown): void;
+  onStall(): void;
 }
 
 const PLAN_STREAM_PATH = 'ai-chat/api/designScheme/chat';
-/** A plan may take long to write; the stream may stay quiet this long. */
-const RECEIVE_TIMEOUT_MS = 900_000;
-/** The answer must begin within this. */
-const CONNECT_TIMEOUT_MS = 300_000;
 
 /**
  * Why an answer that brought no "data:" line failed: the platform's own
@@ -93,6 +91,10 @@ export function refusalOf(text: string): StreamFailure {
     v = JSON.parse(text) as unknown;
   } catch {
     v = null;
+  }
+  if (isJsonObject(v) && typeof v.code === 'number' && logoutCodes.has(v.code)) {
+    endSession();
+    return new StreamSignedOut('');
   }
   const message = isJsonObject(v) && typeof v.message === 'string' && v.message !== '' && v.code !== 1 ? v.message : SERVICE_FAILED;
   return new StreamFailure(message);
@@ -132,7 +134,7 @@ export const openPlanStream: PlanStreamOpener = (body, cb) => {
         else cb.onDone();
       },
       onError: (err) => cb.onError(err),
+      onStall: () => cb.onStall(),
     },
-    { timeoutMs: RECEIVE_TIMEOUT_MS, connectTimeoutMs: CONNECT_TIMEOUT_MS },
   );
 };

@@ -7,6 +7,7 @@ import { PlanningFormState, pictureRefusal, type PlanningFormDeps } from './Plan
 import { CHANGE_EMPTY_TOAST, GENERATING_TOAST, PlanningGenerateState, planStreamBody, readPlanRequest, type PlanningGenerateDeps } from './PlanningGenerateState';
 import { PlanningPictureGenerateState, POLL_MS, saveAddress, type PlanningPictureDeps } from './PlanningPictureGenerateState';
 import { StreamFailure, streamFailureText } from '@/app/http/stream/TextStream';
+import { installResultCodeHooks } from '@/app/http/httpHooks';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { openPlanStream, PlanLineReader, planLineJson, readPlanEvent, refusalOf, type PlanStreamCallbacks } from './planStream';
 
@@ -60,9 +61,12 @@ describe('plan stream answers', () => {
     ['a malformed body', 200, '{"code":1,"data":', ['error 服务异常，请稍后重试']],
     ['an empty body', 200, '', ['error 服务异常，请稍后重试']],
     ['a bare 500', 500, '', ['error 服务异常，请稍后重试']],
+    ['a logout code in place of the plan', 200, '{"code":401,"message":"登录失效"}', ['error ', 'signed out']],
+    ['a 401', 401, '', ['error ', 'signed out']],
   ])('%s', async (_n, status, body, seen) => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status })));
     const got: string[] = [];
+    const undo = installResultCodeHooks({ dropSession: () => void got.push('signed out'), openLogin: () => {}, dismissLoading: () => {} });
     await new Promise<void>((end) => {
       openPlanStream(
         { userInput: 'x' },
@@ -70,10 +74,12 @@ describe('plan stream answers', () => {
           onEvent: (e) => void got.push(`event ${e.data}`),
           onDone: () => (got.push('done'), end()),
           onError: (err) => (got.push(`error ${streamFailureText(err)}`), end()),
+          onStall: () => void got.push('stalled'),
         },
       );
     });
-    expect(got).toEqual(seen);
+    undo();
+    expect(got.sort()).toEqual([...seen].sort());
   });
 });
 
@@ -205,6 +211,36 @@ describe('plan generation', () => {
     drawFrame();
     streams[1].cb.onDone();
     expect(s.plan).toEqual({ kind: 'content', data: '方案' });
+  });
+
+  it('a quiet answer offers 重试 and 停止: 停止 keeps what arrived, 重试 asks again, a cut is marked', () => {
+    const s = page();
+    streams[0].cb.onEvent({ type: 'content', data: '方案一' });
+    streams[0].cb.onStall();
+    expect(s.streamNotice).toBe('stalled');
+    streams[0].cb.onEvent({ type: 'content', data: '，续' });
+    expect(s.streamNotice).toBeNull();
+    streams[0].cb.onStall();
+    s.stopStream();
+    drawFrame();
+    expect({ text: s.planText, generating: s.generating, notice: s.streamNotice, cancelled: streams[0].cancelled }).toEqual({ text: '方案一，续', generating: false, notice: null, cancelled: true });
+    // A late word of the stopped request changes nothing.
+    streams[0].cb.onError(new TypeError('Failed to fetch'));
+    expect(toast).not.toHaveBeenCalled();
+
+    const t = page();
+    streams[1].cb.onStall();
+    t.retryStream();
+    expect([streams[1].cancelled, streams.length, t.plan.kind]).toEqual([true, 3, 'loading']);
+    streams[2].cb.onStall();
+    t.stopStream();
+    expect(t.plan).toEqual({ kind: 'error', message: '已停止生成' });
+
+    t.retry();
+    streams[3].cb.onEvent({ type: 'content', data: '半篇' });
+    streams[3].cb.onError(new TypeError('network error'));
+    drawFrame();
+    expect({ text: t.planText, notice: t.streamNotice }).toEqual({ text: '半篇', notice: 'cut' });
   });
 
   it('a failed change keeps the plan and says so', () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { holdSubmitSignal, SUBMIT_CANCELLED } from './submitSignals';
 import { encodeBody, sendOnWire, WireFailure, type WireRequest } from './transport';
 
 describe('encodeBody', () => {
@@ -93,17 +94,22 @@ describe('a form upload with progress', () => {
   });
 
   it.each([
-    ['its deadline', 'timeout'],
-    ['the caller', 'cancel'],
-  ])('is stopped by %s', async (by, reason) => {
+    ['its deadline', 'timeout', 'receive timeout'],
+    ['the caller', 'cancel', 'request cancelled'],
+    ['the 取消 of a submit under way, though the caller passed no signal', 'cancel', SUBMIT_CANCELLED],
+  ])('is stopped by %s', async (by, reason, message) => {
     vi.useFakeTimers();
     const cancel = new AbortController();
-    const { done } = upload({ signal: cancel.signal });
+    const submit = new AbortController();
+    const release = holdSubmitSignal(submit.signal);
+    const { done } = upload(by === 'the caller' ? { signal: cancel.signal } : {});
+    release();
     if (by === 'the caller') cancel.abort();
-    else vi.advanceTimersByTime(1000);
+    else if (by === 'its deadline') vi.advanceTimersByTime(1000);
+    else submit.abort(SUBMIT_CANCELLED);
     const err = await done.catch((e: unknown) => e);
     expect(err).toBeInstanceOf(WireFailure);
-    expect((err as WireFailure).reason).toBe(reason);
+    expect([(err as WireFailure).reason, (err as WireFailure).message]).toEqual([reason, message]);
   });
 
   it('fails as a network failure without a code when the connection breaks', async () => {

@@ -1,5 +1,6 @@
 import { cleanStringsDeep } from '../utils/TypedText';
 import type { HttpMethod } from './RequestOptions';
+import { cancelledBySubmit, SUBMIT_CANCELLED, wireSignal } from './submitSignals';
 
 /** One request as it goes on the wire. */
 export interface WireRequest {
@@ -113,8 +114,9 @@ export function sendOnWire(req: WireRequest): Promise<WireAnswer> {
 }
 
 /** Aborts on our deadline or on the caller's signal, and says which. */
-function deadline(req: WireRequest, abort: () => void): { reason: () => WireFailureReason | undefined; end: () => void } {
+function deadline(req: WireRequest, abort: () => void): { reason: () => WireFailureReason | undefined; end: () => void; stopped: () => WireFailure } {
   let reason: WireFailureReason | undefined;
+  const signal = wireSignal(req.signal);
   const onCancel = () => {
     reason ??= 'cancel';
     abort();
@@ -123,25 +125,27 @@ function deadline(req: WireRequest, abort: () => void): { reason: () => WireFail
     reason ??= 'timeout';
     abort();
   }, req.timeoutMs);
-  if (req.signal?.aborted) onCancel();
-  else req.signal?.addEventListener('abort', onCancel);
+  if (signal?.aborted) onCancel();
+  else signal?.addEventListener('abort', onCancel);
   return {
     reason: () => reason,
     end: () => {
       clearTimeout(timer);
-      req.signal?.removeEventListener('abort', onCancel);
+      signal?.removeEventListener('abort', onCancel);
+    },
+    stopped: () => {
+      const r = reason ?? 'cancel';
+      return new WireFailure(r, r === 'timeout' ? 'receive timeout' : cancelledBySubmit(signal) ? SUBMIT_CANCELLED : 'request cancelled');
     },
   };
 }
-
-const stopped = (reason: WireFailureReason) => new WireFailure(reason, reason === 'timeout' ? 'receive timeout' : 'request cancelled');
 
 async function viaFetch(req: WireRequest, headers: Record<string, string>, body: BodyInit | undefined): Promise<WireAnswer> {
   const controller = new AbortController();
   const d = deadline(req, () => controller.abort());
   try {
     const reason = d.reason();
-    if (reason) throw stopped(reason);
+    if (reason) throw d.stopped();
     const res = await fetch(req.url, { method: req.method, headers, body, signal: controller.signal });
     const text = await res.text();
     const out: Record<string, string> = {};
@@ -150,7 +154,7 @@ async function viaFetch(req: WireRequest, headers: Record<string, string>, body:
   } catch (err) {
     if (err instanceof WireFailure) throw err;
     const reason = d.reason();
-    throw reason ? stopped(reason) : networkFailure(err);
+    throw reason ? d.stopped() : networkFailure(err);
   } finally {
     d.end();
   }
@@ -164,7 +168,7 @@ function viaXhr(req: WireRequest, headers: Record<string, string>, body: BodyIni
       d.end();
       reject(f);
     };
-    if (d.reason()) return fail(stopped(d.reason()!));
+    if (d.reason()) return fail(d.stopped());
     xhr.open(req.method, req.url);
     for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v);
     const report = req.onUploadProgress!;
@@ -179,7 +183,7 @@ function viaXhr(req: WireRequest, headers: Record<string, string>, body: BodyIni
       resolve({ status: xhr.status, statusText: xhr.statusText, headers: out, text: xhr.responseText });
     };
     xhr.onerror = () => fail(networkFailure(new Error('network error')));
-    xhr.onabort = () => fail(stopped(d.reason() ?? 'cancel'));
+    xhr.onabort = () => fail(d.stopped());
     xhr.send(body as XMLHttpRequestBodyInit);
   });
 }

@@ -108,7 +108,15 @@ export function bindOverlayToPages(p: OverlayPages | undefined): void {
   });
 }
 
+const RESULT_TOAST_GRACE_MS = 300;
+/** Toasts asked for before these settle are dropped (a cancelled submit winding down). */
+const holdingBack = new Set<Promise<unknown>>();
+
 function show(item: OverlayItem, durationMs = 0): void {
+  if (item.kind === 'toast' && holdingBack.size > 0) {
+    console.log(`toast held back: ${item.text}`);
+    return;
+  }
   withView(() => store.show(item, durationMs));
 }
 
@@ -165,6 +173,14 @@ export const Toast = {
       const cur = store.current;
       if (cur?.item.kind === 'spinner') store.close(cur.id);
     });
+  },
+
+  /** Drops every toast asked for until `p` settles; a cancelled call's late failure must not cover what the user does next. */
+  dropToastsUntil(p: Promise<unknown>): void {
+    holdingBack.add(p);
+    // A result-code toast comes a moment after its answer: held back as well.
+    const done = () => void setTimeout(() => holdingBack.delete(p), RESULT_TOAST_GRACE_MS);
+    p.then(done, done);
   },
 
   showToast(text?: string | null, durationMs?: number): void {

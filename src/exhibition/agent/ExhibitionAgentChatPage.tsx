@@ -8,6 +8,7 @@ import { Toast } from '@/app/toast/Toast';
 import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
 import { chatSignature } from './chatLines';
 import { agentDisplayName, type ChatFileAttachment, type ExhibitionAgentChatArgs, type ExhibitionChatLine, type HtmlExportRecord } from './chatRecords';
+import { StreamNotice } from '@/ui_kit/states/StreamNotice';
 import { AgentContextLabel, AgentWelcomePanel, ChatLineView, StatusLineView, type LineHandlers } from './ChatLineViews';
 import { defaultChatDeps } from './chatNotifierDeps';
 import { ExhibitionChatNotifier } from './ExhibitionChatNotifier';
@@ -201,6 +202,7 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
               <ChatLineView key={l.id} line={l} h={handlers} />
             ))}
             {thinking && <StatusLineView text="正在思考中..." />}
+            <StreamNotice notice={s.streamNotice} onRetry={() => n.retryAnswer()} onStop={() => n.stopAnswer()} />
           </>
         )}
       </div>

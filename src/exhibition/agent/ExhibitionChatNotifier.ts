@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { SseError } from '@/app/http/stream/SseClient';
 import { streamPath } from './AnalysisApi';
 import { ChatSaver } from './ChatSaver';
 import type { ChatNotifierDeps, ExhibitionChatArgs, StreamSource } from './chatNotifierDeps';
@@ -30,7 +31,8 @@ export class ExhibitionChatNotifier {
   private messageId = '';
   private lastFinishedTurnId: string | null = null;
   private preferPinterest = false;
-  private cancel: { cancelled: boolean; source: StreamSource; finish: () => void } | null = null;
+  private cancel: { cancelled: boolean; source: StreamSource; finish: () => void; fail: (err: unknown) => void } | null = null;
+  private _lastTurn: Parameters<ExhibitionChatNotifier['streamTurn']>[0] | null = null;
   private queued: unknown[] = [];
   private flushPlanned = false;
   private readonly lines: TurnLineWriter;
@@ -160,6 +162,7 @@ export class ExhibitionChatNotifier {
 
   private enqueue(payload: unknown, gen: { cancelled: boolean }): void {
     if (gen.cancelled) return;
+    if (this.state.streamNotice === 'stalled') this.noticeStream(null);
     this.queued.push(payload);
     if (this.flushPlanned) return;
     this.flushPlanned = true;
@@ -179,7 +182,39 @@ export class ExhibitionChatNotifier {
 
   // --- requests ---
 
+  private noticeStream = action((notice: ExhibitionChatState['streamNotice']) => this.setState({ streamNotice: notice }));
+
+  /** 停止 of a quiet answer: the request ends, what arrived stays, and the chat takes a new message. */
+  stopAnswer = action((): void => {
+    const h = this.cancel;
+    if (!h) return;
+    h.cancelled = true;
+    h.source.close();
+    this.cancel = null;
+    this.flushEvents();
+    this.lines.flushCarry();
+    this.lines.removeTurnStatusLines();
+    this.lastFinishedTurnId = this.turnId;
+    this.setState({ waiting: false, streaming: false, streamNotice: null });
+    h.finish();
+  });
+
+  /** 重试 of a quiet answer: the same request again; what arrived of the quiet one stays above. */
+  retryAnswer(): void {
+    const h = this.cancel;
+    const turn = this._lastTurn;
+    if (!h || !turn) return;
+    h.cancelled = true;
+    h.source.close();
+    this.cancel = null;
+    this.flushEvents();
+    this.lines.flushCarry();
+    this.noticeStream(null);
+    this.streamTurn(turn).then(h.finish, h.fail);
+  }
+
   private resetRequestState(): void {
+    this.noticeStream(null);
     if (this.cancel) {
       this.cancel.cancelled = true;
       this.cancel.source.close();
@@ -194,6 +229,7 @@ export class ExhibitionChatNotifier {
   /** One streamed request of the current turn; rejects when the request fails. */
   streamTurn(o: { contextImages?: JsonObject[]; files?: JsonObject[]; images?: JsonObject[]; preferPinterest: boolean; conversationId: string; message: string; toolChoice?: ToolChoice }): Promise<void> {
     if (!this.turnId) return Promise.resolve();
+    this._lastTurn = o;
     this.messageId = this.deps.uuid();
     this.lines.removeTurnStatusLines();
     const body = streamBody({
@@ -212,7 +248,7 @@ export class ExhibitionChatNotifier {
     });
     return new Promise<void>((resolve, reject) => {
       const source = this.deps.stream();
-      const handle = { cancelled: false, source, finish: () => resolve() };
+      const handle = { cancelled: false, source, finish: () => resolve(), fail: (err: unknown) => reject(err instanceof Error ? err : new Error(String(err))) };
       this.cancel = handle;
       const end = () => {
         if (this.cancel === handle) this.cancel = null;
@@ -223,7 +259,14 @@ export class ExhibitionChatNotifier {
           if (handle.cancelled) return;
           end();
           this.flushEvents();
-          reject(err instanceof Error ? err : new Error(String(err)));
+          this.lines.flushCarry();
+          // What arrived stays, marked as cut short; after a sign-out nothing more is said.
+          if (err instanceof SseError && err.kind === 'loggedOut') return handle.finish();
+          if (this.lines.turnMarkdownText().trim() !== '') this.noticeStream('cut');
+          handle.fail(err);
+        },
+        onStall: () => {
+          if (!handle.cancelled) this.noticeStream('stalled');
         },
         onDone: () => {
           if (handle.cancelled) return;
@@ -238,7 +281,7 @@ export class ExhibitionChatNotifier {
     });
   }
 
-  private endStream = action(() => this.setState({ waiting: false, streaming: false }));
+  private endStream = action(() => this.setState({ waiting: false, streaming: false, streamNotice: null }));
 
   /** Sends one user message; the page has checked that the chat is not busy. Answers whether it was accepted. */
   sendMessage(text: string, files: readonly SendFile[], preferPinterest: boolean): { accepted: boolean; done: Promise<void> } {

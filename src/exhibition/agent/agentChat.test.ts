@@ -440,3 +440,42 @@ describe('export bodies and the PDF task', () => {
     expect(t).toBeGreaterThan(POLL_LIMIT_MS);
   });
 });
+
+describe('a quiet or cut answer', () => {
+  const chunk = (content: string) => ({ type: 'chunk', data: { content } });
+  const answerText = (s: ExhibitionChatState) => s.lines.filter((l) => l.role !== 'user').map((l) => l.content).join('');
+
+  it('停止 keeps what arrived and frees the chat; a late event of the stopped answer changes nothing', async () => {
+    const { notifier, streams } = makeNotifier();
+    const { done } = notifier.sendMessage('趋势', [], false);
+    streams[0].cb.onMessage(chunk('可持续面料'));
+    streams[0].cb.onStall();
+    expect(notifier.state.streamNotice).toBe('stalled');
+    streams[0].cb.onMessage(chunk('受关注。'));
+    expect(notifier.state.streamNotice).toBeNull();
+    streams[0].cb.onStall();
+    notifier.stopAnswer();
+    await done;
+    streams[0].cb.onMessage(chunk('迟到'));
+    expect(answerText(notifier.state)).toContain('可持续面料受关注。');
+    expect(answerText(notifier.state)).not.toContain('迟到');
+    expect([notifier.state.streamNotice, notifier.state.waiting, notifier.busy]).toEqual([null, false, false]);
+  });
+
+  it('重试 sends the same request again; a cut after some text is marked and told', async () => {
+    const { notifier, streams, toasts } = makeNotifier();
+    const { done } = notifier.sendMessage('趋势', [], false);
+    streams[0].cb.onStall();
+    notifier.retryAnswer();
+    expect(streams).toHaveLength(2);
+    expect(streams[1].body).toEqual(streams[0].body);
+    streams[1].cb.onMessage(chunk('半句'));
+    streams[1].cb.onError(new Error('network error'));
+    await done;
+    expect(answerText(notifier.state)).toContain('半句');
+    expect([notifier.state.streamNotice, toasts]).toEqual(['cut', ['请求失败，请稍后再试']]);
+    // The next message starts clean.
+    notifier.sendMessage('再问', [], false);
+    expect(notifier.state.streamNotice).toBeNull();
+  });
+});

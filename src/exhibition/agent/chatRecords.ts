@@ -1,3 +1,4 @@
+import type { StreamNoticeKind } from '@/ui_kit/states/StreamNotice';
 import { idTextOf, intOf, isJsonObject, plainTextOf, textOf, type JsonObject } from '@/app/json/JsonReader';
 
 /** The two agents: `exhibition` bound to a report, `procurement` bound to a market. */
@@ -126,6 +127,8 @@ export interface ExhibitionChatState {
   readonly lines: readonly ExhibitionChatLine[];
   readonly waiting: boolean;
   readonly streaming: boolean;
+  /** The running answer has gone quiet, or was cut before its end. */
+  readonly streamNotice: StreamNoticeKind | null;
   readonly exportRecords: readonly HtmlExportRecord[];
 }
 
@@ -144,6 +147,7 @@ export function initialChatState(agentType: ExhibitionAgentType, reportId: strin
     lines: [],
     waiting: false,
     streaming: false,
+    streamNotice: null,
     exportRecords: [],
   };
 }

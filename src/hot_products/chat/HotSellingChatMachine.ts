@@ -28,6 +28,7 @@ export type HotSellingChatEvent =
   | { type: 'StreamFinished' }
   | { type: 'StopAnswer' }
   | { type: 'RetryStream' }
+  | { type: 'RetryQuietStream' }
   | { type: 'ToggleAnalysis'; messageId: string }
   | { type: 'FillInput'; text: string }
   | { type: 'InputChanged'; text: string }
@@ -35,7 +36,7 @@ export type HotSellingChatEvent =
   | { type: 'ChangeFavourite'; conversationId: string; favourite: number };
 
 interface EventStream {
-  listen(l: { onData(e: HotSellingStreamEvent): void; onError?(e: unknown): void; onDone?(): void }): () => void;
+  listen(l: { onData(e: HotSellingStreamEvent): void; onError?(e: unknown): void; onDone?(): void; onStall?(): void }): () => void;
 }
 
 /** What the machine asks of the conversation service. */
@@ -157,6 +158,10 @@ export class HotSellingChatMachine {
         return this.finish();
       case 'StopAnswer':
         return this.stopAnswer();
+      case 'RetryQuietStream':
+        if (!this.lastStream || !this._state.stalled) return;
+        this.openStream(this.lastStream.path, this.lastStream.body);
+        return;
       case 'RetryStream':
         if (!this.lastStream || this._state.responding) return;
         this.publish({ responding: true });
@@ -221,10 +226,16 @@ export class HotSellingChatMachine {
     this.api.sse.close();
     this.damaged = false;
     this.lastStream = { path, body };
-    this.publish({ streamFailure: null });
+    this.publish({ streamFailure: null, stalled: false });
     const stream = this.api.streamHotSellingChat(body, path);
     this.unsubscribe = stream.listen({
-      onData: (event) => this.send({ type: 'StreamEventArrived', event }),
+      onData: (event) => {
+        if (this._state.stalled) this.publish({ stalled: false });
+        this.send({ type: 'StreamEventArrived', event });
+      },
+      onStall: () => {
+        if (this._state.responding) this.publish({ stalled: true });
+      },
       onError: (err) => this.send({ type: 'StreamEventArrived', event: streamErrorEvent(err) }),
       onDone: () => this.send({ type: 'StreamFinished' }),
     });
@@ -378,7 +389,7 @@ export class HotSellingChatMachine {
       if (c.loading) messages[i] = { id: messages[i].id, content: { ...c, loading: false, text: fillText && c.images.length === 0 ? this._state.answerText : c.text } };
       break;
     }
-    this.publish({ responding: false, currentTurnId: null, streamingType: 'none', messages, answerText: '', resuming: false });
+    this.publish({ responding: false, currentTurnId: null, streamingType: 'none', messages, answerText: '', resuming: false, stalled: false });
   }
 
   /** The stop control of a running answer (a stalled stream among them): what came stays. */

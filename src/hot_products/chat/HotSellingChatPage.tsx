@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { StreamNotice } from '@/ui_kit/states/StreamNotice';
 import { useEffect, useMemo, useRef } from 'react';
 import { preloadChatMarkdown } from '@/ai_chat';
 import { assetUrl } from '@/app/assetUrl';
@@ -75,6 +76,7 @@ const HotSellingChatBody = observer(function HotSellingChatBody() {
     <>
       <div className="hot-chat__body">
         <div ref={list} className="hot-chat__list" data-testid="hot-chat-list" style={{ padding: `${w(15)} ${w(15)} 0` }}>
+          <StreamNotice notice={s.stalled ? 'stalled' : null} onRetry={() => view.retryQuietStream()} onStop={() => view.send({ type: 'StopAnswer' })} />
           {s.streamFailure !== null && !s.responding && (
             <div data-testid="hot-chat-failure">
               <LoadStateView state={LoadStates.error(s.streamFailure)} onRetry={() => view.retryStream()} compact>

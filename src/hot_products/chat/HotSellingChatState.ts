@@ -22,6 +22,8 @@ export interface HotSellingChatState {
   readonly loadFailed: boolean;
   /** The last answer stream failed: the chat shows this text with a retry of that request. */
   readonly streamFailure: string | null;
+  /** The running answer has gone quiet past the stall limit: the chat offers 重试 and 停止. */
+  readonly stalled: boolean;
 }
 
 export const INITIAL_CHAT_STATE: HotSellingChatState = Object.freeze({
@@ -40,6 +42,7 @@ export const INITIAL_CHAT_STATE: HotSellingChatState = Object.freeze({
   resuming: false,
   loadFailed: false,
   streamFailure: null,
+  stalled: false,
 });
 
 export function sameChatState(a: HotSellingChatState, b: HotSellingChatState): boolean {

@@ -115,6 +115,11 @@ export class HotSellingChatView extends MachineView<HotSellingChatState, HotSell
     this.send({ type: 'RetryStream' });
   }
 
+  /** 重试 of a quiet answer: the same request again. */
+  retryQuietStream(): void {
+    this.send({ type: 'RetryQuietStream' });
+  }
+
   /** The error view's retry of a conversation that did not load. */
   retryLoad(): void {
     const id = this._args?.conversationId;

@@ -1,3 +1,4 @@
+import { callApi, type ApiResult } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { idTextOf, intOf, isJsonObject, optBool, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 
@@ -104,10 +105,9 @@ function read<T>(path: string, f: () => T): T | undefined {
 
 /** The complaint-and-feedback calls; no call throws, a failure gives the empty result. */
 export class FeedbackService {
-  async saveFeedback(description: string, phone: string, type: number | null, fileUrls: readonly string[]): Promise<{ code: number; message: string } | undefined> {
-    const a = await post('/need-service/feedback/save', { type, description, fileUrlList: [...fileUrls], phone });
-    if (!a) return undefined;
-    return { code: intOf(a.code) ?? -1, message: typeof a.message === 'string' ? a.message : '' };
+  /** The save's outcome with its failure text (a 500, an unreadable answer, a stall), so the form can say why. */
+  saveFeedback(description: string, phone: string, type: number | null, fileUrls: readonly string[], signal?: AbortSignal): Promise<ApiResult<null>> {
+    return callApi({ path: '/need-service/feedback/save', body: { type, description, fileUrlList: [...fileUrls], phone }, read: () => null, signal });
   }
 
   async fetchFeedbackPage(page: number, status: number): Promise<FeedbackRecordsResponse | undefined> {

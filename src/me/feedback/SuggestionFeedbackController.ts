@@ -4,6 +4,7 @@ import { uploadAttachments } from '@/media';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
+import { showFailure } from '@/app/toast/showFailure';
 import { FeedbackService } from './FeedbackService';
 
 export const DESCRIPTION_LIMIT = 500;
@@ -87,8 +88,12 @@ export class SuggestionFeedbackController extends AppController {
         urls = up.urls;
       }
       const type = /^\d+$/.test(this.typeId ?? '') ? Number(this.typeId) : null;
-      const r = await scope.request(this._service.saveFeedback(this.description, this.phone, type, urls));
-      if (!r || r.code !== 1) return;
+      const r = await scope.request(this._service.saveFeedback(this.description, this.phone, type, urls, scope.signal));
+      // The form keeps what was typed: only the success dialog leaves it.
+      if (!r.ok) {
+        showFailure(r);
+        return;
+      }
       await this._followUp.success();
       this._followUp.leave();
     });

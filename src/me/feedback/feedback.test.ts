@@ -41,12 +41,12 @@ describe('feedback service', () => {
     expect(await svc.fetchFeedbackDetail('F1')).toBeUndefined();
   });
 
-  it('always sends the file list; a failed call gives nothing', async () => {
+  it('always sends the file list; a failed call says why', async () => {
     const post = answering({ code: 1 });
-    await svc.saveFeedback('d', '139', 2, []);
-    expect(post.mock.calls[0]).toEqual(['/need-service/feedback/save', { type: 2, description: 'd', fileUrlList: [], phone: '139' }]);
+    expect(await svc.saveFeedback('d', '139', 2, [])).toEqual({ ok: true, data: null });
+    expect(post.mock.calls[0]?.slice(0, 2)).toEqual(['/need-service/feedback/save', { type: 2, description: 'd', fileUrlList: [], phone: '139' }]);
     vi.spyOn(rawApiClient, 'postForMap').mockRejectedValue('连接超时');
-    expect(await svc.saveFeedback('d', '139', 2, [])).toBeUndefined();
+    expect(await svc.saveFeedback('d', '139', 2, [])).toMatchObject({ ok: false, message: '连接超时', shown: false });
   });
 
   it.each([
@@ -73,6 +73,26 @@ describe('the complaint form', () => {
     c.setDescription('x');
     c.setPhone('');
     expect(c.problem()).toBe('请输入联系电话');
+    c.dispose();
+  });
+
+  it.each([
+    ['a server failure', () => Promise.reject({ code: 500 }), '服务异常，请稍后重试'],
+    ['an answer that is no envelope', () => Promise.reject(new TypeError('response body is not a JSON object')), '服务异常，请稍后重试'],
+    ['a stalled call past its deadline', () => Promise.reject('网络不给力，换个姿势 ~'), '网络不给力，换个姿势 ~'],
+    ['a refusal', () => Promise.resolve({ code: 0, message: '内容过长' }), '内容过长'],
+  ])('tells %s and keeps what was typed', async (_what, answer, text) => {
+    const toasts = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(rawApiClient, 'postForMap').mockImplementation(answer as never);
+    const left = vi.fn();
+    const c = new SuggestionFeedbackController({ success: async () => {}, leave: left }).observeState();
+    c.setType('1', '功能异常');
+    c.setDescription('打不开');
+    c.setPhone('139');
+    await c.submit();
+    expect(toasts.mock.calls.at(-1)?.[0]).toBe(text);
+    expect([c.description, c.phone, c.typeName, left.mock.calls.length]).toEqual(['打不开', '139', '功能异常', 0]);
     c.dispose();
   });
 

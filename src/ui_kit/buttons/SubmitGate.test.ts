@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cancelledBySubmit, wireSignal } from '@/app/http/submitSignals';
+import { OverlayStore } from '@/app/toast/OverlayStore';
 import { Toast } from '@/app/toast/Toast';
 import { SubmitGate } from './SubmitGate';
 
@@ -58,6 +60,41 @@ describe('SubmitGate', () => {
     answer.resolve(1);
     await done;
     expect([gate.busy, followUp.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('"取消" ends the fetch of a call begun inside the task, and its failure words never show', async () => {
+    const gate = new SubmitGate('提交中...');
+    const toasts = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const shown = vi.spyOn(OverlayStore.prototype, 'show');
+    let wire: AbortSignal | undefined;
+    const followUp = vi.fn();
+    const done = gate.run(async (scope) => {
+      // A call that knows nothing of the scope: its signal comes from the gate.
+      const call = (async () => {
+        await Promise.resolve();
+        wire = wireSignal(undefined);
+        await new Promise((_r, reject) => wire!.addEventListener('abort', () => reject(new Error('request cancelled'))));
+      })().catch((err: Error) => {
+        Toast.showToast(`提交失败: ${err.message}`);
+        throw err;
+      });
+      await scope.request(call);
+      followUp();
+    });
+    await vi.waitFor(() => expect(wire).toBeDefined());
+    onCancel!();
+    await done;
+    expect([cancelledBySubmit(wire), followUp.mock.calls.length, shown.mock.calls.length, gate.busy]).toEqual([true, 0, 0, false]);
+    // Once the gate has ended, calls go out on their own signal again.
+    expect(wireSignal(undefined)).toBeUndefined();
+    expect(toasts.mock.calls.flat().join()).toContain('toast held back: 提交失败');
+  });
+
+  it('a gate without an overlay ties no call to itself', async () => {
+    const gate = new SubmitGate();
+    let wire: AbortSignal | undefined = new AbortController().signal;
+    await gate.run(async () => void (wire = wireSignal(undefined)));
+    expect(wire).toBeUndefined();
   });
 
   it('a failing task frees the action', async () => {

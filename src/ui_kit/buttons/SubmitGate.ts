@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { holdSubmitSignal, SUBMIT_CANCELLED } from '@/app/http/submitSignals';
 import { Toast } from '@/app/toast/Toast';
 
 /** Thrown out of `SubmitScope.request` once the user has given up waiting; `SubmitGate.run` swallows it. */
@@ -15,8 +16,10 @@ export interface SubmitScope {
   /**
    * Awaits the request behind the blocking overlay (when the gate has one),
    * which closes as soon as it answers, before any message or follow-up.
-   * After "取消" it still waits for the request to end (the action stays
-   * busy), then throws `SubmitCancelled` so that no follow-up runs.
+   * "取消" aborts the request (calls on the wire meanwhile end with it) and
+   * holds back the toasts it would still raise; once it has ended (the
+   * action stays busy until then) this throws `SubmitCancelled`, so no
+   * follow-up runs.
    */
   request<T>(call: Promise<T>): Promise<T>;
 }
@@ -46,10 +49,21 @@ export class SubmitGate {
     this.setBusy(true);
     const abort = new AbortController();
     const overlay = this.overlay;
+    // Only an overlay offers "取消"; what goes on the wire meanwhile is this submit's and ends with it.
+    const release = overlay ? holdSubmitSignal(abort.signal) : () => {};
     const scope: SubmitScope = {
       signal: abort.signal,
       request: async <T>(call: Promise<T>): Promise<T> => {
-        if (overlay) Toast.showLoading(overlay, false, { onCancel: () => abort.abort() });
+        const settled = call.then(
+          () => {},
+          () => {},
+        );
+        const cancel = () => {
+          abort.abort(SUBMIT_CANCELLED);
+          // The call's own failure words, told as it winds down, are no news to someone who gave up on it.
+          Toast.dropToastsUntil(settled);
+        };
+        if (overlay) Toast.showLoading(overlay, false, { onCancel: cancel });
         let outcome: { value: T } | { error: unknown };
         try {
           outcome = { value: await call };
@@ -70,8 +84,12 @@ export class SubmitGate {
       ran = Promise.reject(err);
     }
     return ran.then(
-      () => this.setBusy(false),
+      () => {
+        release();
+        this.setBusy(false);
+      },
       (err: unknown) => {
+        release();
         this.setBusy(false);
         if (!(err instanceof SubmitCancelled)) console.warn('submit failed', err);
       },

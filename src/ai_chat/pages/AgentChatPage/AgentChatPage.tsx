@@ -7,6 +7,7 @@ import { AgentChatPageState } from '../../agent/AgentChatPageState';
 import { preloadChatMarkdown } from '../../components/ChatMarkdownBubble';
 import { AgentComposer, AttachmentStrip, SessionControls } from './AgentComposer';
 import { MessageView } from './AgentMessageViews';
+import { StreamNotice } from '@/ui_kit/states/StreamNotice';
 import { estimatedRowHeight } from './agentRowHeights';
 import type { AgentChatMessage } from '../../records/agentRecords';
 import { PlusIcon } from './agentIcons';
@@ -59,6 +60,7 @@ const MessageList = observer(function MessageList({ state }: { state: AgentChatP
           estimateHeight={estimateHeight}
           renderRow={(m) => <MessageView state={state} message={m} />}
         />
+        <StreamNotice notice={state.store.streamNotice} onRetry={() => state.retryTurn()} onStop={() => state.stopTurn()} />
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { preloadChatMarkdown } from '../../components/ChatMarkdownBubble';
 import { ChatMessageList } from '../../components/ChatMessageList';
 import { NewChatButton, SpinningBorderButton } from '../../components/ChatViews';
 import { COMMERCE_AGENT } from '../../conversation/ChatNotifier';
+import { StreamNotice } from '@/ui_kit/states/StreamNotice';
 import { ChatAgentPageState } from './ChatAgentPageState';
 import './ChatAgentPage.css';
 
@@ -55,6 +56,7 @@ export const ChatAgentPage = observer(function ChatAgentPage() {
                 scroller={scroller}
                 handlers={{ onEdit: state.putTextIntoInput, onRedraw: state.sendText, onOpenPictures: (i, urls) => void state.openPictures(i, urls), onSuggestion: state.putTextIntoInput }}
               />}</div>
+          <StreamNotice notice={state.notifier.streamNotice} onRetry={() => state.notifier.retryReply()} onStop={() => state.notifier.stopReply()} />
           <div className="chat-agent__tools">
             <NewChatButton onTap={() => state.newChat()} />
             {!state.followBottom && (

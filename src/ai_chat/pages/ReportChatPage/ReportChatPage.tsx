@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { StreamNotice } from '@/ui_kit/states/StreamNotice';
 import { useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
@@ -54,6 +55,7 @@ export const ReportChatPage = observer(function ReportChatPage() {
           正在生成回复…
         </div>
       )}
+      <StreamNotice notice={state.notifier.streamNotice} onRetry={() => state.notifier.retryReply()} onStop={() => state.stop()} />
       <div className="chat-agent__tools report-chat__tools">
         <NewChatButton busy={chat.isResponding} onTap={() => state.newChat()} />
         {!state.autoFollow && (

@@ -10,6 +10,7 @@ import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { StreamNotice } from '@/ui_kit/states/StreamNotice';
 import { w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { DesignSchemeApi, registeredSchemePointCost } from '../../api/DesignSchemeApi';
@@ -91,6 +92,7 @@ export const PlanningGeneratePage = observer(function PlanningGeneratePage() {
             </div>
           )}
         </LoadStateView>
+        <StreamNotice notice={s.streamNotice} onRetry={() => s.retryStream()} onStop={() => s.stopStream()} />
       </div>
       <PanelSection topDivider>
         <div className="planning-bar">

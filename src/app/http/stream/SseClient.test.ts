@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installTokenProvider } from '@/app/http/httpHooks';
+import { installResultCodeHooks, installTokenProvider } from '@/app/http/httpHooks';
 import { NOT_A_STREAM, SseClient, type SseCallbacks, type SseError } from './SseClient';
 
 interface Sent {
@@ -196,5 +196,66 @@ describe('SseClient failures and closing', () => {
     a.push(null);
     await settle();
     expect(r1.seen).toEqual([['message', 'a1']]);
+  });
+});
+
+describe('SseClient stream rule', () => {
+  it('keeps the events around one sent without its blank line, and skips only the unreadable one', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = scripted(['data: {"type":"chunk","data":{"content":"面料"}}\n\ndata: {"type":"chunk","data":{"conte\ndata: {"type":"chunk","data":{"content":"可持续面料受关注。"}}\n\n']);
+    const r = recorder();
+    client(s.fetchImpl).connect('/x', {}, r.cb);
+    await settle();
+    expect(r.seen).toEqual([
+      ['message', { type: 'chunk', data: { content: '面料' } }],
+      ['message', { type: 'chunk', data: { content: '可持续面料受关注。' } }],
+      ['done'],
+    ]);
+    expect(warn.mock.calls.flat().join()).toContain('stream event skipped');
+  });
+
+  it('tells of a silence once per quiet spell, keeps the request open, and starts counting again with the next event', async () => {
+    vi.useFakeTimers();
+    try {
+      const s = scripted(['data: {"a":1}\n\n'], { hold: true });
+      const stalls: number[] = [];
+      const r = recorder();
+      const c = new SseClient({ baseUrl: () => 'http://sim.test/', fetchImpl: s.fetchImpl, stallMs: 1000 });
+      c.connect('/x', {}, { ...r.cb, onStall: () => stalls.push(Date.now()) });
+      await vi.advanceTimersByTimeAsync(999);
+      expect(stalls).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect([stalls.length, c.isClosed]).toEqual([1, false]);
+      s.push('data: {"a":2}\n\n');
+      await vi.advanceTimersByTimeAsync(999);
+      expect(stalls).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(stalls).toHaveLength(2);
+      s.push(null);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(r.seen).toEqual([['message', { a: 1 }], ['message', { a: 2 }], ['done']]);
+      expect(stalls).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, Array<string>, { status?: number; type?: string }]>([
+    ['an HTTP 401', ['{"code":401,"message":"未登录"}'], { status: 401, type: 'application/json' }],
+    ['a first answer with a logout code', ['{"code":402,"message":"登录已过期"}'], { type: 'application/json' }],
+    ['a logout code inside the stream', ['data: {"type":"chunk","data":{"content":"你"}}\n\ndata: {"code":405,"message":"账号在别处登录"}\n\ndata: {"type":"chunk","data":{"content":"好"}}\n\n'], {}],
+  ])('%s signs out as an HTTP call does, and ends the stream', async (_what, chunks, o) => {
+    const dropped = vi.fn();
+    const login = vi.fn();
+    const undo = installResultCodeHooks({ dropSession: dropped, openLogin: login, toast: () => {}, dismissLoading: () => {} });
+    const s = scripted(chunks, o);
+    const errors: string[] = [];
+    const r = recorder();
+    const c = client(s.fetchImpl);
+    c.connect('/x', {}, { ...r.cb, onError: (e) => errors.push(e.kind) });
+    await settle();
+    expect([errors, dropped.mock.calls.length, login.mock.calls.length, c.isClosed]).toEqual([['loggedOut'], 1, 1, true]);
+    expect(r.seen.filter((x) => (x as unknown[])[0] === 'message').length).toBeLessThanOrEqual(1);
+    undo();
   });
 });

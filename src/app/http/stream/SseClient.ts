@@ -4,6 +4,9 @@ import { decodeOrKeepText, parseJsonText } from '@/app/http/decodeJson';
 import { HeaderInterceptor } from '@/app/http/interceptors/HeaderInterceptor';
 import { joinUrl } from '@/app/http/joinUrl';
 import { nextRequestId, type RequestOptions } from '@/app/http/RequestOptions';
+import { endSession, logoutCodes } from '@/app/http/resultCodeActions';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { STREAM_STALL_MS, StallWatch } from './StallWatch';
 
 /** What a streamed answer reports; everything reaches the caller through these. */
 export interface SseCallbacks {
@@ -13,9 +16,15 @@ export interface SseCallbacks {
   /** The stream ended normally. */
   onDone(): void;
   onNamedEvent?(name: string, payload: unknown): void;
+  /**
+   * Nothing came for `STREAM_STALL_MS`: the request goes on (the chat offers
+   * 重试 and 停止); the next event tells that it has come back.
+   */
+  onStall?(): void;
 }
 
-export type SseErrorKind = 'badResponse' | 'connectionError' | 'receiveTimeout' | 'stream';
+/** `loggedOut`: the platform said the session is gone; the app has signed out already. */
+export type SseErrorKind = 'badResponse' | 'connectionError' | 'receiveTimeout' | 'stream' | 'loggedOut';
 
 /** A failed request, an answer that was no stream, or a broken stream. */
 export class SseError extends Error {
@@ -35,21 +44,37 @@ export class SseError extends Error {
 
 export const NOT_A_STREAM = 'Expected a stream but received JSON.';
 
-/** The answer waits and the stream stays quiet at most this long. */
-const TIMEOUT_MS = 1_800_000;
-
 export interface SseClientOptions {
   baseUrl?: () => string;
   fetchImpl?: typeof fetch;
-  timeoutMs?: number;
+  /** Silence after which `onStall` is told; `STREAM_STALL_MS` unless told. */
+  stallMs?: number;
 }
 
-/** A data text that is JSON gives its value; anything else stays text. */
-export function ssePayload(data: string): unknown {
+/**
+ * The events of one block's data: its JSON value, else its text. A block
+ * whose lines hold JSON values run together (an event sent without its blank
+ * line, then the next) gives each value that reads; a line that does not is
+ * logged and skipped rather than taking the others with it.
+ */
+export function sseEvents(data: string): unknown[] {
+  const whole = jsonOrUndefined(data);
+  if (whole !== undefined) return [whole];
+  const lines = data.split('\n').filter((l) => l.trim() !== '');
+  const values = lines.map(jsonOrUndefined);
+  if (lines.length > 1 && values.some((v) => v !== undefined && typeof v === 'object')) {
+    lines.forEach((l, i) => values[i] === undefined && console.warn(`stream event skipped, unreadable: ${l.slice(0, 80)}`));
+    return values.filter((v) => v !== undefined);
+  }
+  if (/^\s*[[{]/.test(data)) console.warn(`stream event unreadable as JSON: ${data.slice(0, 80)}`);
+  return [data];
+}
+
+function jsonOrUndefined(text: string): unknown {
   try {
-    return parseJsonText(data);
+    return parseJsonText(text);
   } catch {
-    return data;
+    return undefined;
   }
 }
 
@@ -68,12 +93,12 @@ export class SseClient {
   private readonly headers = new HeaderInterceptor();
   private readonly baseUrl: () => string;
   private readonly fetchImpl: typeof fetch;
-  private readonly timeoutMs: number;
+  private readonly stallMs: number;
 
   constructor(o: SseClientOptions = {}) {
     this.baseUrl = o.baseUrl ?? (() => activeHostConfig().hostName);
     this.fetchImpl = o.fetchImpl ?? ((input, init) => fetch(input, init));
-    this.timeoutMs = o.timeoutMs ?? TIMEOUT_MS;
+    this.stallMs = o.stallMs ?? STREAM_STALL_MS;
   }
 
   get isClosed(): boolean {
@@ -113,42 +138,38 @@ export class SseClient {
       data: body,
       callerData: body,
       headers: { 'Cache-Control': 'no-cache', Accept: 'text/event-stream' },
-      connectTimeoutMs: this.timeoutMs,
-      receiveTimeoutMs: this.timeoutMs,
+      connectTimeoutMs: this.stallMs,
+      receiveTimeoutMs: this.stallMs,
     };
     this.headers.onRequest(req);
     return req;
   }
 
   private async run(gen: number, abort: AbortController, path: string, body: Record<string, unknown>, cb: SseCallbacks): Promise<void> {
-    let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = true;
-        abort.abort();
-      }, this.timeoutMs);
-    };
-    const fail = (err: SseError, closeAfter: boolean) => {
+    const watch = new StallWatch(this.stallMs, () => {
+      if (this.live(gen)) cb.onStall?.();
+    });
+    const fail = (err: SseError) => {
       if (!this.live(gen)) return;
       cb.onError(err);
-      if (closeAfter && this.live(gen)) this.close();
+      if (this.live(gen)) this.close();
     };
-    arm();
+    watch.arm();
     try {
       let res: Response;
       try {
         const req = this.request(path, body);
         res = await this.fetchImpl(req.url, { method: 'POST', headers: req.headers, body: JSON.stringify(body), signal: abort.signal });
       } catch (err) {
-        fail(timedOut ? new SseError('receiveTimeout', 'receive timeout', undefined, undefined, err) : new SseError('connectionError', errorText(err), undefined, undefined, err), true);
+        fail(new SseError('connectionError', errorText(err), undefined, undefined, err));
         return;
       }
       if (!this.live(gen)) return;
       if (res.status < 200 || res.status >= 300) {
         const text = await res.text().catch(() => '');
-        fail(new SseError('badResponse', `Request failed with status code ${res.status}`, res.status, decodeOrKeepText(text)), true);
+        const data = decodeOrKeepText(text);
+        if (signedOut(res.status, data)) return fail(loggedOut(res.status, data));
+        fail(new SseError('badResponse', `Request failed with status code ${res.status}`, res.status, data));
         return;
       }
       const type = res.headers.get('content-type') ?? '';
@@ -156,26 +177,30 @@ export class SseClient {
         const text = await res.text().catch(() => '');
         const data = decodeBody(text);
         console.log(`SSE connection received a non-stream response (status: ${res.status}, type: ${type}). Body: ${JSON.stringify(data)}`);
+        if (signedOut(res.status, data)) return fail(loggedOut(res.status, data));
         if (this.live(gen)) cb.onError(new SseError('badResponse', NOT_A_STREAM, res.status, data));
         return;
       }
-      await this.read(gen, res.body, cb, arm, () => timedOut);
+      await this.read(gen, res.body, cb, watch, fail);
     } finally {
-      clearTimeout(timer);
+      watch.end();
     }
   }
 
-  private async read(gen: number, stream: ReadableStream<Uint8Array>, cb: SseCallbacks, arm: () => void, timedOut: () => boolean): Promise<void> {
+  private async read(gen: number, stream: ReadableStream<Uint8Array>, cb: SseCallbacks, watch: StallWatch, fail: (err: SseError) => void): Promise<void> {
     const parser = createParser({
       onEvent: (e: EventSourceMessage) => {
         if (!this.live(gen)) return;
         if (e.id !== undefined) this.lastEventId = e.id.trim();
         // A data value loses one leading space only, so the spaces of streamed text survive.
         if (e.data.trim() === '') return;
-        const payload = ssePayload(e.data);
         const name = e.event?.trim();
-        if (name && cb.onNamedEvent) cb.onNamedEvent(name, payload);
-        else cb.onMessage(payload);
+        for (const payload of sseEvents(e.data)) {
+          if (!this.live(gen)) return;
+          if (signedOut(200, payload)) return fail(loggedOut(200, payload));
+          if (name && cb.onNamedEvent) cb.onNamedEvent(name, payload);
+          else cb.onMessage(payload);
+        }
       },
     });
     // Malformed bytes are an error, not a replacement character.
@@ -192,12 +217,12 @@ export class SseClient {
           parser.feed(decoder.decode());
           break;
         }
-        arm();
+        watch.arm();
         parser.feed(decoder.decode(value, { stream: true }));
       }
     } catch (err) {
       if (!this.live(gen)) return;
-      cb.onError(timedOut() ? new SseError('receiveTimeout', 'receive timeout', undefined, undefined, err) : new SseError('stream', errorText(err), undefined, undefined, err));
+      cb.onError(new SseError('stream', errorText(err), undefined, undefined, err));
       void reader.cancel().catch(() => {});
       return;
     }
@@ -206,6 +231,18 @@ export class SseClient {
     cb.onDone();
     if (this.live(gen)) this.close();
   }
+}
+
+/** The platform's word that the session is gone, as a status or as an envelope's code. */
+function signedOut(status: number, data: unknown): boolean {
+  if (status === 401 || status === 403) return true;
+  return isJsonObject(data) && typeof data.code === 'number' && logoutCodes.has(data.code) && !('type' in data) && !('event' in data);
+}
+
+/** Signs out as an HTTP call with a logout code does, and names the failure for the chat. */
+function loggedOut(status: number, data: unknown): SseError {
+  endSession();
+  return new SseError('loggedOut', 'signed out', status, data);
 }
 
 function decodeBody(text: string): unknown {

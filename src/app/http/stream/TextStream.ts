@@ -3,6 +3,9 @@ import { HeaderInterceptor } from '@/app/http/interceptors/HeaderInterceptor';
 import { joinUrl } from '@/app/http/joinUrl';
 import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { nextRequestId, type RequestOptions } from '@/app/http/RequestOptions';
+import { endSession, logoutCodes } from '@/app/http/resultCodeActions';
+import { isJsonObject } from '@/app/json/JsonReader';
+import { STREAM_STALL_MS, StallWatch } from './StallWatch';
 
 export interface TextStreamCallbacks {
   /** A 2xx answer with a body has arrived; its text follows. */
@@ -11,27 +14,42 @@ export interface TextStreamCallbacks {
   onText(text: string): void;
   onError(error: unknown): void;
   onDone(): void;
+  /** Nothing came for the stall limit: the request goes on (the page offers 重试 and 停止); the next text tells that it is back. */
+  onStall?(): void;
 }
 
 export interface TextStreamOptions {
   baseUrl?: () => string;
   fetchImpl?: typeof fetch;
-  timeoutMs?: number;
-  /** How long the answer may take to begin; `timeoutMs` unless told. */
-  connectTimeoutMs?: number;
+  /** Silence after which `onStall` is told; `STREAM_STALL_MS` unless told. */
+  stallMs?: number;
 }
 
 /** A stream that ended in a failure the user is told of in these words. */
 export class StreamFailure extends Error {}
 
-/** The words a failed stream shows: its own, the service failure for a bad answer, else the network one. */
+/** The platform said the session is gone; the app has signed out, so the page says nothing more. */
+export class StreamSignedOut extends StreamFailure {}
+
+/** The words a failed stream shows: its own, the service failure for a bad answer, else the network one; none once signed out. */
 export function streamFailureText(err: unknown): string {
+  if (err instanceof StreamSignedOut) return '';
   if (err instanceof StreamFailure) return err.message || SERVICE_FAILED;
   return NETWORK_FAILED;
 }
 
-/** The answer waits and the stream stays quiet at most this long. */
-const TIMEOUT_MS = 1_800_000;
+
+/**
+ * What a chat shows once its stream failed: "cut" beside the text that came,
+ * else the failure's words as a toast; nothing once signed out.
+ */
+export function failedStreamNotice(err: unknown, arrived: boolean, toast: (text: string) => void): 'cut' | null {
+  const text = streamFailureText(err);
+  if (text === '') return null;
+  if (arrived) return 'cut';
+  toast(text);
+  return null;
+}
 
 /** A running streamed answer; `cancel` ends it with no callback after. */
 export interface TextStreamHandle {
@@ -46,12 +64,9 @@ export interface TextStreamHandle {
 export function openTextStream(path: string, body: Record<string, unknown>, cb: TextStreamCallbacks, o: TextStreamOptions = {}): TextStreamHandle {
   const abort = new AbortController();
   let live = true;
-  const timeoutMs = o.timeoutMs ?? TIMEOUT_MS;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const arm = (ms = timeoutMs) => {
-    clearTimeout(timer);
-    timer = setTimeout(() => abort.abort(new Error('receive timeout')), ms);
-  };
+  const watch = new StallWatch(o.stallMs ?? STREAM_STALL_MS, () => {
+    if (live) cb.onStall?.();
+  });
   const base = (o.baseUrl ?? (() => activeHostConfig().hostName))();
   const req: RequestOptions = {
     id: nextRequestId(),
@@ -62,15 +77,20 @@ export function openTextStream(path: string, body: Record<string, unknown>, cb: 
     data: body,
     callerData: body,
     headers: {},
-    connectTimeoutMs: o.connectTimeoutMs ?? timeoutMs,
-    receiveTimeoutMs: timeoutMs,
+    connectTimeoutMs: o.stallMs ?? STREAM_STALL_MS,
+    receiveTimeoutMs: o.stallMs ?? STREAM_STALL_MS,
   };
   new HeaderInterceptor().onRequest(req);
   const fetchImpl = o.fetchImpl ?? ((input, init) => fetch(input, init));
   const run = async () => {
-    arm(o.connectTimeoutMs ?? timeoutMs);
+    watch.arm();
     try {
       const res = await fetchImpl(req.url, { method: 'POST', headers: req.headers, body: JSON.stringify(body), signal: abort.signal });
+      if (!live) return;
+      if (await signedOut(res)) {
+        endSession();
+        throw new StreamSignedOut('');
+      }
       if (!live) return;
       if (res.status < 200 || res.status >= 300 || !res.body) throw new StreamFailure(SERVICE_FAILED);
       cb.onOpen?.();
@@ -84,7 +104,7 @@ export function openTextStream(path: string, body: Record<string, unknown>, cb: 
           return;
         }
         if (done) break;
-        arm();
+        watch.arm();
         const text = decoder.decode(value, { stream: true });
         if (text) cb.onText(text);
         if (!live) {
@@ -98,7 +118,7 @@ export function openTextStream(path: string, body: Record<string, unknown>, cb: 
     } catch (err) {
       if (live) cb.onError(err);
     } finally {
-      clearTimeout(timer);
+      watch.end();
       live = false;
     }
   };
@@ -107,8 +127,26 @@ export function openTextStream(path: string, body: Record<string, unknown>, cb: 
     cancel() {
       if (!live) return;
       live = false;
-      clearTimeout(timer);
+      watch.end();
       abort.abort();
     },
   };
+}
+
+/**
+ * The platform's word that the session is gone: a 401 or 403, or a JSON
+ * envelope with a logout code in place of the stream. Another JSON answer is
+ * left unread for the caller.
+ */
+async function signedOut(res: Response): Promise<boolean> {
+  if (res.status === 401 || res.status === 403) return true;
+  if (!(res.headers.get('content-type') ?? '').includes('json')) return false;
+  const text = await res.clone().text().catch(() => '');
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  return isJsonObject(v) && typeof v.code === 'number' && logoutCodes.has(v.code);
 }

@@ -1,3 +1,4 @@
+import { SubmitCancelled, SubmitGate, type SubmitScope } from '@/ui_kit/buttons/SubmitGate';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { uploadPresignedAwaitable, type pickAssets } from '@/media';
@@ -57,12 +58,13 @@ export class AddMyProductController {
   currency = 'CNY';
   isBasic = false;
   private _disposed = false;
+  readonly _gate = new SubmitGate('保存中...');
 
   constructor(
     readonly id: string | null,
     readonly type: number | null,
   ) {
-    makeAutoObservable<AddMyProductController, '_disposed'>(this, { id: false, type: false, _disposed: false }, { autoBind: true });
+    makeAutoObservable<AddMyProductController, '_disposed'>(this, { id: false, type: false, _disposed: false, _gate: false }, { autoBind: true });
     if (id !== null) {
       this.record = LoadStates.loading;
       void this.loadProduct(id);
@@ -146,29 +148,30 @@ export class AddMyProductController {
     if (this.state.isSubmitting || this.record.kind !== 'content') return;
     if (!this.validate()) return;
     this.patch({ isSubmitting: true });
-    try {
+    // Behind the blocking overlay, whose 取消 after 15 s ends the upload or the save.
+    await this._gate.run(async (scope) => {
       const tagIds = this.state.tags.map((t) => t.tagId).filter((id): id is string => !!id);
       const path = this.state.imagePath;
       if (path) {
         let url: string;
         try {
-          url = await uploadPresignedAwaitable(path);
+          url = await scope.request(uploadPresignedAwaitable(path));
         } catch (err) {
+          if (err instanceof SubmitCancelled) throw err;
           console.warn('product picture upload failed', err);
           if (!this._disposed) this.patch({ isSubmitting: false, isAdded: false, addError: '上传图片失败' });
           return;
         }
         if (this._disposed) return;
-        await this.submitProduct(url, isBasic, tagIds);
+        await this.submitProduct(scope, url, isBasic, tagIds);
       } else if (this.state.imageUrl) {
-        await this.submitProduct(this.state.imageUrl, isBasic, tagIds);
+        await this.submitProduct(scope, this.state.imageUrl, isBasic, tagIds);
       }
-    } finally {
-      if (!this._disposed && this.state.isSubmitting) this.patch({ isSubmitting: false });
-    }
+    });
+    if (!this._disposed && this.state.isSubmitting) this.patch({ isSubmitting: false });
   }
 
-  private async submitProduct(url: string, isBasic: number, tagIds: string[]): Promise<void> {
+  private async submitProduct(scope: SubmitScope, url: string, isBasic: number, tagIds: string[]): Promise<void> {
     const s = this.state;
     const f: ProductSaveFields = { public: s.isOpen ? 1 : 0, currency: this.currency, type: this.kind };
     if (!this.isAccessory) f.isBasic = isBasic;
@@ -179,7 +182,7 @@ export class AddMyProductController {
     if (tagIds.length > 0) f.tagIds = tagIds;
     if (this.isAccessory && s.supplier !== null) f.supplier = s.supplier;
     const repo = productRepositoryProvider.read();
-    const r = this.id === null ? await repo.addProduct([url], f) : await repo.updateProduct(this.id, url, f);
+    const r = await scope.request(this.id === null ? repo.addProduct([url], f) : repo.updateProduct(this.id, url, f));
     if (this._disposed) return;
     if (r.ok) this.patch({ isAdded: true, addedMsg: r.data && typeof r.data === 'object' && !Array.isArray(r.data) ? (r.data as Record<string, unknown>) : null, isSubmitting: false });
     else this.patch({ isAdded: false, addError: r.message || (this.id === null ? '添加失败' : '更新失败'), isSubmitting: false });

@@ -159,6 +159,20 @@ export class ResumeDetailController extends AppController {
     return this._editGate.run(task).finally(() => (this._editEndedAt = Date.now()));
   }
 
+  /**
+   * An editor page over the resume: the tap that lands as its 保存 closes it
+   * belongs to that page.
+   */
+  async afterEditor(editor: Promise<unknown>): Promise<void> {
+    // Refused while the editor is up and the saved resume is read, then for the settle time.
+    this._editEndedAt = Number.POSITIVE_INFINITY;
+    try {
+      if ((await editor) != null) await this.loadResume();
+    } finally {
+      this._editEndedAt = Date.now();
+    }
+  }
+
   /** Root, parent and id of each chosen industry; nothing is sent for an empty choice. */
   saveIndustries(chosen: readonly CategoryNode[]): Promise<void> {
     if (!this.isEditable) return Promise.resolve();

@@ -132,16 +132,13 @@ const Header = observer(function Header({ c, edit }: { c: ResumeDetailController
 
 function openEditor(c: ResumeDetailController, type: ResumeSectionKind, title: string, isUpdate: boolean, index = 0): (() => void) | undefined {
   if (!c.isEditable) return undefined;
-  return () =>
-    void navigator
-      .openRoute(RouteNames.meResumeUpdate, { type, title, index, isUpdate, resumeId: c.resume?.resumeId ?? '', data: isUpdate ? c.resume : null })
-      .then((r) => r != null && void c.loadResume());
+  return () => void c.afterEditor(navigator.openRoute(RouteNames.meResumeUpdate, { type, title, index, isUpdate, resumeId: c.resume?.resumeId ?? '', data: isUpdate ? c.resume : null }));
 }
 
 const Body = observer(function Body({ c }: { c: ResumeDetailController }) {
   const r: ResumeDetail | null = c.resume;
   const e = c.isEditable;
-  const editInfo = e ? () => void navigator.openRoute(RouteNames.meResumeUserInfo, { resumeId: r?.resumeId ?? '', data: r }).then((x) => x != null && void c.loadResume()) : undefined;
+  const editInfo = e ? () => void c.afterEditor(navigator.openRoute(RouteNames.meResumeUserInfo, { resumeId: r?.resumeId ?? '', data: r })) : undefined;
   const skill = (label: string, value: string, onTap?: () => void) => (
     <Tap label={label} onTap={onTap} style={{ marginTop: w(16) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -89,12 +89,16 @@ describe('resume detail rules', () => {
     expect(c.isCollected).toBe(true);
   });
 
-  it('a tap that lands on 隐藏简历 as a save ends flips nothing; a tap of its own later does', async () => {
+  it.each<[string, (c: ResumeDetailController) => Promise<void>]>([
+    ['the design skills sheet', (c) => c.saveDesignSkill('图案')],
+    ['an editor page (教育经历)', (c) => c.afterEditor(Promise.resolve({ saved: true }))],
+    ['the basic info page', (c) => c.afterEditor(Promise.resolve(true))],
+    ['an editor page left without saving', (c) => c.afterEditor(Promise.resolve(null))],
+  ])('a tap that lands on 隐藏简历 as %s closes flips nothing; a tap of its own later does', async (_what, save) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const { c, deps } = ctrl({ type: 1 }, { resumeId: 'r1', open: 1, designSkill: '花卉' });
     await c.loadResume();
-    const saving = c.saveDesignSkill('图案');
-    expect(c.openBusy).toBe(true);
+    const saving = save(c);
     await c.toggleOpen();
     await saving;
     await c.toggleOpen();

@@ -4,6 +4,7 @@ import { directPage, lazyPage } from './lazyPage';
 import { navigator as nav, type Navigator, type PageRecord } from './Navigator';
 import { PageContext } from './PageContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { PageLoadingFrame } from './PageFrame';
 import './pageStack.css';
 
 /** Draws the stack: every page stays mounted; only the top ones are visible. */
@@ -69,7 +70,7 @@ const PageSlot = observer(function PageSlot({
           {rec.popup ? (
             <PopupView rec={rec} navigator={navigator} />
           ) : (
-            <Suspense fallback={<div className="page-loading" />}>
+            <Suspense fallback={<PageLoadingFrame rec={rec} />}>
               <RoutePage rec={rec} />
             </Suspense>
           )}

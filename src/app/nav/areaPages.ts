@@ -19,6 +19,9 @@ import * as smart_products from '../../smart_products/pages';
 import * as me from '../../me/pages';
 import { planned, type PageRegistry } from './pageRegistry';
 
+// Pages' fixed titles come with their loaders: the frame of a page still loading shows its title.
+export { pageTitleOf } from './pageTitles';
+
 /**
  * Every area's page registry: loaders only; each page's code stays in its
  * own chunk until the page first opens. This module is itself loaded lazily

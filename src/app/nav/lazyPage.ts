@@ -7,6 +7,8 @@ type Page = ComponentType;
 type AreaPagesModule = typeof import('./areaPages');
 
 let registry: Promise<AreaPagesModule> | undefined;
+/** The registry once it has arrived, for what must be known in the frame it is asked (a page's title). */
+let arrived: AreaPagesModule | undefined;
 
 /**
  * Every area's page registry. Its loaders (and the lists of files each
@@ -18,12 +20,25 @@ let registry: Promise<AreaPagesModule> | undefined;
 export function loadPageRegistry(): Promise<AreaPagesModule> {
   if (!registry) {
     const p = import('./areaPages');
-    p.catch(() => {
-      if (registry === p) registry = undefined;
-    });
+    p.then(
+      (m) => (arrived = m),
+      () => {
+        if (registry === p) registry = undefined;
+      },
+    );
     registry = p;
   }
   return registry;
+}
+
+/** A page's fixed title ('' when it has none); undefined while the registry that knows it is still on its way. */
+export function loadedPageTitle(ref: PageRef): string | undefined {
+  return arrived?.pageTitleOf(ref.page);
+}
+
+/** A page's fixed title ('' when it has none), once the registry is in. */
+export async function pageTitle(ref: PageRef): Promise<string> {
+  return (await loadPageRegistry()).pageTitleOf(ref.page);
 }
 
 const cache = new Map<string, LazyExoticComponent<Page>>();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { Toast } from '../toast/Toast';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
@@ -8,6 +8,8 @@ import { navigator } from '../nav/Navigator';
 import { useBackHandler } from '../nav/PageContext';
 import { assetUrl } from '../assetUrl';
 import { ExitGate } from './ExitGate';
+import { LoadingLogo } from '../nav/LoadingLogo';
+import { warmPagesWhenIdle } from './warmPages';
 import { MainShellController } from './MainShellController';
 import type { MainTab } from './MainTab';
 import './MainShellPage.css';
@@ -23,6 +25,7 @@ function shellController(): MainShellController {
 export const MainShellPage = observer(function MainShellPage() {
   const ctrl = shellController();
   const [exitGate] = useState(() => new ExitGate());
+  useEffect(warmPagesWhenIdle, []);
 
   useBackHandler(() => {
     if (exitGate.press(Date.now()) === 'exit') AppPlatform.exit(0);
@@ -64,7 +67,7 @@ function TabBody({ tab, visible }: { tab: MainTab; visible: boolean }) {
   const Page = lazyPage(tab.page);
   return (
     <section className={`main-shell__tab${visible ? '' : ' main-shell__tab--hidden'}`} aria-hidden={!visible} data-tab={tab.tabName}>
-      <Suspense fallback={null}>
+      <Suspense fallback={visible ? <LoadingLogo /> : null}>
         <Page />
       </Suspense>
     </section>

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { assetUrl } from '../assetUrl';
+import { LoadingLogo } from './LoadingLogo';
+import { loadedPageTitle, pageTitle } from './lazyPage';
+import { navigator } from './Navigator';
+import type { PageRecord } from './Navigator';
+
+/** A page's top bar before its own is there: the title centred, the back arrow when given its action. */
+export function PageFrameBar({ title, onBack }: { title: string; onBack?: () => void }) {
+  return (
+    <header className="page-frame__bar">
+      {onBack && (
+        <button type="button" aria-label="返回" className="page-frame__back" onClick={onBack}>
+          <img src={assetUrl('assets/images/nav_back_black.png')} alt="" draggable={false} />
+        </button>
+      )}
+      <span className="page-frame__title">{title}</span>
+    </header>
+  );
+}
+
+/**
+ * What a pushed page shows while its code loads: its bar with its fixed
+ * title and a working back arrow, and the loading state, in the frame after
+ * the tap. The title comes with the page registry; before that arrives the
+ * bar shows none.
+ */
+export function PageLoadingFrame({ rec }: { rec: PageRecord }) {
+  const ref = rec.route?.page;
+  const [title, setTitle] = useState(() => (ref ? loadedPageTitle(ref) : ''));
+  useEffect(() => {
+    if (title !== undefined || !ref) return;
+    let live = true;
+    pageTitle(ref).then(
+      (t) => live && setTitle(t),
+      () => live && setTitle(''),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ref, title]);
+  // The first page of the stack has nowhere to go back to.
+  const canGoBack = navigator.stack.indexOf(rec) > 0;
+  return (
+    <div className="page-frame" data-testid="page-frame">
+      <PageFrameBar title={title ?? ''} onBack={canGoBack ? () => void navigator.back() : undefined} />
+      <div className="page-frame__body">
+        <LoadingLogo />
+      </div>
+    </div>
+  );
+}

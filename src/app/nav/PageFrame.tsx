@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { assetUrl } from '../assetUrl';
 import { LoadingLogo } from './LoadingLogo';
-import { loadedPageTitle, pageTitle } from './lazyPage';
 import { navigator } from './Navigator';
 import type { PageRecord } from './Navigator';
+import { pageTitleOf } from './pageTitles';
 
 /** A page's top bar before its own is there: the title centred, the back arrow when given its action. */
 export function PageFrameBar({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -22,28 +21,16 @@ export function PageFrameBar({ title, onBack }: { title: string; onBack?: () => 
 /**
  * What a pushed page shows while its code loads: its bar with its fixed
  * title and a working back arrow, and the loading state, in the frame after
- * the tap. The title comes with the page registry; before that arrives the
- * bar shows none.
+ * the tap. It comes with the page registry, which has arrived long before
+ * the first tap (the start page's wait fetches it).
  */
 export function PageLoadingFrame({ rec }: { rec: PageRecord }) {
   const ref = rec.route?.page;
-  const [title, setTitle] = useState(() => (ref ? loadedPageTitle(ref) : ''));
-  useEffect(() => {
-    if (title !== undefined || !ref) return;
-    let live = true;
-    pageTitle(ref).then(
-      (t) => live && setTitle(t),
-      () => live && setTitle(''),
-    );
-    return () => {
-      live = false;
-    };
-  }, [ref, title]);
   // The first page of the stack has nowhere to go back to.
   const canGoBack = navigator.stack.indexOf(rec) > 0;
   return (
     <div className="page-frame" data-testid="page-frame">
-      <PageFrameBar title={title ?? ''} onBack={canGoBack ? () => void navigator.back() : undefined} />
+      <PageFrameBar title={ref ? pageTitleOf(ref.page) : ''} onBack={canGoBack ? () => void navigator.back() : undefined} />
       <div className="page-frame__body">
         <LoadingLogo />
       </div>

@@ -19,8 +19,8 @@ import * as smart_products from '../../smart_products/pages';
 import * as me from '../../me/pages';
 import { planned, type PageRegistry } from './pageRegistry';
 
-// Pages' fixed titles come with their loaders: the frame of a page still loading shows its title.
-export { pageTitleOf } from './pageTitles';
+// The frame of a page whose code is loading, with the page's fixed title, comes with the loaders: no start-up code.
+export { PageLoadingFrame } from './PageFrame';
 
 /**
  * Every area's page registry: loaders only; each page's code stays in its

@@ -7,7 +7,7 @@ type Page = ComponentType;
 type AreaPagesModule = typeof import('./areaPages');
 
 let registry: Promise<AreaPagesModule> | undefined;
-/** The registry once it has arrived, for what must be known in the frame it is asked (a page's title). */
+/** The registry once it has arrived, for what must be drawn in the frame it is asked for (a loading page's frame). */
 let arrived: AreaPagesModule | undefined;
 
 /**
@@ -31,14 +31,9 @@ export function loadPageRegistry(): Promise<AreaPagesModule> {
   return registry;
 }
 
-/** A page's fixed title ('' when it has none); undefined while the registry that knows it is still on its way. */
-export function loadedPageTitle(ref: PageRef): string | undefined {
-  return arrived?.pageTitleOf(ref.page);
-}
-
-/** A page's fixed title ('' when it has none), once the registry is in. */
-export async function pageTitle(ref: PageRef): Promise<string> {
-  return (await loadPageRegistry()).pageTitleOf(ref.page);
+/** The frame a page shows while its code loads, once the registry that brings it has arrived. */
+export function loadedPageFrame(): AreaPagesModule['PageLoadingFrame'] | undefined {
+  return arrived?.PageLoadingFrame;
 }
 
 const cache = new Map<string, LazyExoticComponent<Page>>();

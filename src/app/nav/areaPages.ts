@@ -21,6 +21,8 @@ import { planned, type PageRegistry } from './pageRegistry';
 
 // The frame of a page whose code is loading, with the page's fixed title, comes with the loaders: no start-up code.
 export { PageLoadingFrame } from './PageFrame';
+// So is the list of pictures shipped as SVG: only pages (and that frame) name them.
+export { drawnAssets } from '../drawnAssets';
 
 /**
  * Every area's page registry: loaders only; each page's code stays in its

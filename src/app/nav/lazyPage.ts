@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { installDrawnAssets } from '../assetUrl';
 import { pages as appPages } from '../pages';
 import { type PageLoader, type PageRegistry } from './pageRegistry';
 import type { PageRef } from './RouteEntry';
@@ -21,7 +22,10 @@ export function loadPageRegistry(): Promise<AreaPagesModule> {
   if (!registry) {
     const p = import('./areaPages');
     p.then(
-      (m) => (arrived = m),
+      (m) => {
+        arrived = m;
+        installDrawnAssets(m.drawnAssets);
+      },
       () => {
         if (registry === p) registry = undefined;
       },

@@ -8,7 +8,6 @@ import { navigator } from '../nav/Navigator';
 import { useBackHandler } from '../nav/PageContext';
 import { assetUrl } from '../assetUrl';
 import { ExitGate } from './ExitGate';
-import { LoadingLogo } from '../nav/LoadingLogo';
 import { warmPagesWhenIdle } from './warmPages';
 import { MainShellController } from './MainShellController';
 import type { MainTab } from './MainTab';
@@ -67,7 +66,7 @@ function TabBody({ tab, visible }: { tab: MainTab; visible: boolean }) {
   const Page = lazyPage(tab.page);
   return (
     <section className={`main-shell__tab${visible ? '' : ' main-shell__tab--hidden'}`} aria-hidden={!visible} data-tab={tab.tabName}>
-      <Suspense fallback={visible ? <LoadingLogo /> : null}>
+      <Suspense fallback={null}>
         <Page />
       </Suspense>
     </section>

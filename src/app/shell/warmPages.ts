@@ -3,17 +3,12 @@ import type { PageRef } from '../nav/RouteEntry';
 import { afterLoadAndFrame } from '../utils/afterDraw';
 import { mainTabs } from './MainTab';
 
-/** The pages most opened from the tabs: the login, search, the home's entries, the agent chat, settings. */
+/** The pages most opened from the tabs: the login every tab offers, search, messages and the agent chat. */
 const mostOpenedPages: readonly PageRef[] = [
   { area: 'auth', page: 'LoginPage' },
   { area: 'home', page: 'SearchEntryPage' },
-  { area: 'ip', page: 'IpHomePage' },
-  { area: 'art_mall', page: 'ArtMallPage' },
-  { area: 'content', page: 'TrendHotPage' },
   { area: 'messaging', page: 'MessageTabPage' },
   { area: 'ai_chat', page: 'ChatAgentPage' },
-  { area: 'demand_hall', page: 'NeedDetailPage' },
-  { area: 'me', page: 'SettingsPage' },
 ];
 
 /** How long after the shell is drawn the warming waits: the start-up's own late work comes first. */

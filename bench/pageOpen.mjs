@@ -129,6 +129,7 @@ async function measureOpen(browser, { url, storage, cpuSlowdown, contextOptions 
     const open = async (loadedBefore = () => false) => {
       if (def.tab !== '首页') await nav.getByRole('button', { name: def.tab }).tap();
       await target().waitFor({ timeout: 30_000 });
+      await target().scrollIntoViewIfNeeded();
       await quiet(page, inFlight);
       const marks = new Promise((resolve, reject) => {
         const timer = setTimeout(() => reject(new Error(`${def.label}: no page open marks within 30 s`)), 30_000);

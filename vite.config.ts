@@ -18,8 +18,6 @@ const isFirstScreen = (id: string) => FIRST_SCREEN_MODULES.some((m) => holds(id,
 
 /** The shell's page (src/app/shell/MainShellPage.tsx) draws as the start page's wait ends: its code is fetched and compiled ahead. */
 const SHELL_CHUNK = 'MainShellPage';
-/** Every area's page loaders (src/app/nav/areaPages.ts), fetched during the start page's wait. */
-const PAGE_REGISTRY_CHUNK = 'areaPages';
 /** "assets/MainShellPage-Ab3dE9fG.js" → "MainShellPage". */
 const chunkName = (file: string) => (file.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, '');
 
@@ -123,12 +121,7 @@ export default defineConfig({
       // index.html) and lets the browser follow its scripts' imports: a link
       // per script of every import cost the start more main-thread time than
       // the chains of requests it saves.
-      // A page opened from the page registry is the exception: its scripts all
-      // come at once, so a tap waits for one round trip, not one per level of imports.
-      resolveDependencies: (file, deps, { hostId }) => {
-        if (chunkName(file) === SHELL_CHUNK) return [];
-        return chunkName(hostId) === PAGE_REGISTRY_CHUNK ? deps : deps.filter((d) => d.endsWith('.css'));
-      },
+      resolveDependencies: (file, deps) => (chunkName(file) === SHELL_CHUNK ? [] : deps.filter((d) => d.endsWith('.css'))),
     },
     rolldownOptions: {
       output: {

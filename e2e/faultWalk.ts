@@ -383,7 +383,7 @@ async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, she
   const ownCalls = async () => (await sim.requests()).filter((r) => !shellPaths.has(r.path) && !/\.(png|jpe?g|gif|webp|svg|mp4|mp3|pdf)$/i.test(r.path) && !SHELL_PREFETCH.test(r.path));
   const look = async (): Promise<Look> => {
     const texts = [await slot.innerText({ timeout: 2_000 }).catch(() => ''), ...(await popups.allInnerTexts().catch(() => []))];
-    const busy = slot.locator('[role="progressbar"], .page-loading, .adm-skeleton, .adm-spin-loading').filter({ visible: true });
+    const busy = slot.locator('[role="progressbar"], .page-frame, .adm-skeleton, .adm-spin-loading').filter({ visible: true });
     return { text: texts.join('\n'), loading: (await busy.count().catch(() => 0)) > 0, calls: (await ownCalls()).length };
   };
   let problem: string | null;

@@ -9,6 +9,15 @@
 // next animation frame, i.e. the first frame that draws it. A later start
 // also records the longest task until a second after the shell is drawn.
 //
+// The main start-up figure is paired: each round's app time over the
+// reference time of the same round, then the median of those ratios (the
+// load moves both alike); the medians are printed beside it.
+//
+// Page opens (bench/pageOpen.mjs, `-- --page-runs N`, 3 by default): a tap →
+// the new page's bar drawn, and → its content drawn, with the page's code
+// not yet loaded and 150 ms added to every request, against the same page
+// opened again with its code there, for ten pages across the areas.
+//
 // `-- --trace DIR` also writes a Chromium trace (with CPU samples) of one
 // reference page, one first start and one later start to DIR, after the
 // timed rounds.
@@ -26,6 +35,7 @@ import { chromium } from 'playwright-core';
 import { createSimulator } from '../simulator/server.mjs';
 import { appBuildEnv } from './e2e.mjs';
 import { kb, measureBuild } from './report-size.mjs';
+import { measurePageOpens, printPageOpens } from '../bench/pageOpen.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'dist-bench');
@@ -56,6 +66,10 @@ const runsArg = args.includes('--runs') ? args[args.indexOf('--runs') + 1] : pro
 const runs = Math.max(MIN_RUNS, Number(runsArg) || 21);
 const skipBuild = args.includes('--no-build');
 const traceDir = args.includes('--trace') ? resolve(args[args.indexOf('--trace') + 1] ?? 'bench-traces') : undefined;
+/** Rounds of the ten page opens (each a fresh start of its own). */
+const pageRuns = Math.max(1, Number(args.includes('--page-runs') ? args[args.indexOf('--page-runs') + 1] : 3) || 3);
+/** `-- --pages 设置,IP授权`: only these page opens, and nothing else (while working on them). */
+const onlyPages = args.includes('--pages') ? args[args.indexOf('--pages') + 1].split(',') : undefined;
 
 // What each kind of run waits for. A probe is met when `selector` matches,
 // holds `text` if given, and (`image`) has loaded.
@@ -183,14 +197,10 @@ function markerScript({ probes, prefix, settleMs }) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+const CONTEXT_OPTIONS = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
+
 async function measure(browser, { url, probes, storage, longTasks }, tracePath) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(CONTEXT_OPTIONS);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -231,7 +241,7 @@ const LATER_START_STORAGE = { 'CapacitorStorage.agreement': 'true' };
  * after `MEMORY_WARMUP` rounds. Heap sizes are read after forced garbage collection.
  */
 async function measureMemory(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext(CONTEXT_OPTIONS);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -325,9 +335,10 @@ async function main() {
   ];
   const results = Object.fromEntries(kinds.map((k) => [k.key, []]));
   let memory;
+  let pageOpens;
   try {
     console.log(`\n${runs} runs each, interleaved (one warm-up round first), ${CPU_SLOWDOWN}× CPU slowdown, headless chromium`);
-    for (let round = -1; round < runs; round++) {
+    for (let round = -1; round < (onlyPages ? -1 : runs); round++) {
       // Rotate the order so no kind always runs first in a round.
       const order = kinds.map((_, i) => kinds[(i + Math.max(round, 0)) % kinds.length]);
       for (const kind of order) {
@@ -346,6 +357,15 @@ async function main() {
         console.log(`trace of a ${kind.key}: ${file} ${JSON.stringify(marks)}`);
       }
     }
+    console.log(`page opens: ${pageRuns} round(s) of ten pages`);
+    pageOpens = await measurePageOpens(
+      browser,
+      { url: app.url, storage: LATER_START_STORAGE, cpuSlowdown: CPU_SLOWDOWN, contextOptions: CONTEXT_OPTIONS, reset: () => sim.reset() },
+      pageRuns,
+      median,
+      onlyPages,
+    );
+    if (onlyPages) return printPageOpens(pageOpens, (ok) => (ok ? 'met' : 'not met'));
     sim.reset();
     memory = await measureMemory(browser, hooks.url);
   } finally {
@@ -367,16 +387,22 @@ async function main() {
     [`later start → shell drawn − ${PRESCRIBED_WAIT_MS / 1000} s wait`, series('laterStart', 'shell', PRESCRIBED_WAIT_MS), TARGET_RATIO],
   ];
   const ms = (n) => `${Math.round(n)} ms`;
-  console.log(`\n${''.padEnd(44)}${'median'.padStart(9)}${'min–max'.padStart(16)}  × reference`);
-  for (const [label, xs, target] of rows) {
-    const m = median(xs);
-    const ratio = m / refMedian;
-    const verdict = target ? `  (target ≤ ${target}×: ${ratio <= target ? 'met' : 'not met'})` : '';
-    const range = `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`;
-    console.log(`${label.padEnd(44)}${ms(m).padStart(9)}${range.padStart(16)}  ${ratio.toFixed(2)}×${verdict}`);
-  }
-  const longest = results.laterStart.map((m) => m.longestTask);
   const verdict = (ok) => (ok ? 'met' : 'not met');
+  // The main figure: each round's own ratio (app and reference timed side by side, under the same load), then their median.
+  console.log(`\nstart-up, paired: the median of each round's app time / reference time (target ≤ ${TARGET_RATIO}×)`);
+  for (const [label, xs, target] of rows) {
+    if (!target) continue;
+    const paired = median(xs.map((x, i) => x / ref[i]));
+    console.log(`${label.padEnd(44)}${`${paired.toFixed(2)}×`.padStart(9)}  (target ≤ ${target}×: ${verdict(paired <= target)})`);
+  }
+  console.log(`\n${''.padEnd(44)}${'median'.padStart(9)}${'min–max'.padStart(16)}  medians' ratio`);
+  for (const [label, xs] of rows) {
+    const m = median(xs);
+    const range = `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`;
+    console.log(`${label.padEnd(44)}${ms(m).padStart(9)}${range.padStart(16)}  ${(m / refMedian).toFixed(2)}×`);
+  }
+  printPageOpens(pageOpens, verdict);
+  const longest = results.laterStart.map((m) => m.longestTask);
   console.log(
     `\nlater start, longest task up to ${SETTLE_MS / 1000} s after the shell: median ${ms(median(longest))}, ` +
       `worst ${ms(Math.max(...longest))} (target ≤ ${TARGET_LONGEST_TASK_MS} ms in the median run: ${verdict(median(longest) <= TARGET_LONGEST_TASK_MS)})`,

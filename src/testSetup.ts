@@ -1,5 +1,10 @@
 // Shared unit-test setup.
 import { afterAll, vi } from 'vitest';
+import { installDrawnAssets } from '@/app/assetUrl';
+import { drawnAssets } from '@/app/drawnAssets';
+
+// The app installs them with the page registry, before any page draws.
+installDrawnAssets(drawnAssets);
 
 // Component tests wait for lazy chunks and timers; on a machine loaded by the
 // browser suite beside them the default second is too short.

@@ -4,15 +4,12 @@ import { useEffect, useLayoutEffect } from 'react';
 import { applyFactors, computeFactors } from './utils/DesignUnits';
 import { bindOverlayToPages } from './toast/Toast';
 import { AppPlatform } from '@/platform/AppPlatform';
-import { activeHostConfig } from './config/HostConfigStore';
 import { ControllerRegistry } from './controller/ControllerRegistry';
-import { AppEventBus } from './events/AppEventBus';
-import type { AppEventName } from './events/appEventNames';
 import { installBackBridge } from './nav/BackButtonBridge';
 import { navigator, type RoutingState } from './nav/Navigator';
 import { PageStackView } from './nav/PageStackView';
 import { RouteNames } from './nav/routeNames';
-import { loadPageRegistry, preloadPage } from './nav/lazyPage';
+import { preloadPage } from './nav/lazyPage';
 import { flattenRoutes, type ResolvedRoute } from './nav/RouteEntry';
 import { routeTable } from './nav/routeTable';
 import { afterNextFrame } from './utils/afterDraw';
@@ -70,31 +67,8 @@ export function startNavigation(): void {
       }
     });
   });
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    (window as unknown as { __appTest: unknown }).__appTest = {
-      routeNames: () => navigator.routeNames(),
-      // Routes whose page is built; the rest open the placeholder on purpose.
-      builtRoutes: async () => {
-        const { isBuilt } = await loadPageRegistry();
-        return allRoutes().filter((r) => isBuilt(r.page.area, r.page.page)).map((r) => r.fullName);
-      },
-      open: (name: string, args?: unknown) => navigator.openByName(name, args),
-      current: () => navigator.currentRouteName,
-      closeAll: () => navigator.closeUntil((n) => n === RouteNames.main),
-      // Browser tests send any payload on purpose; the typed senders are for app code.
-      emit: (name: AppEventName, payload: unknown) => (AppEventBus.emit as (n: AppEventName, p: unknown) => void)(name, payload),
-      get: async (path: string, params?: Record<string, unknown>) => (await import('./http/clients')).apiClient.get(path, params),
-      // The other two call styles, for the browser's fault tests.
-      raw: async (path: string, body?: Record<string, unknown>) => (await import('./http/clients')).rawApiClient.postForMap(path, body),
-      callback: async (path: string, body?: unknown) => {
-        const { sendCallbackRequest, RequestMethod } = await import('./http/CallbackRequest');
-        return new Promise((resolve) => {
-          const onError = (e: { name: string; code: number; message: string }) => resolve({ error: { name: e.name, code: e.code, message: e.message } });
-          void sendCallbackRequest({ baseUrl: activeHostConfig().hostName, method: RequestMethod.post, path, data: body, onSuccess: (b) => resolve({ body: b }), onError });
-        });
-      },
-    };
-  }
+  // The browser tests' hooks load on their own, so they cost the start-up code nothing.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testHooks').then((m) => m.installTestHooks(allRoutes));
 }
 
 let unitsInstalled = false;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, type CSSProperties } from 'react';
-import { directPage, lazyPage } from './lazyPage';
+import { Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { directPage, lazyPage, loadedPageFrame, loadPageRegistry } from './lazyPage';
 import { navigator as nav, type Navigator, type PageRecord } from './Navigator';
 import { PageContext } from './PageContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -69,7 +69,7 @@ const PageSlot = observer(function PageSlot({
           {rec.popup ? (
             <PopupView rec={rec} navigator={navigator} />
           ) : (
-            <Suspense fallback={<div className="page-loading" />}>
+            <Suspense fallback={<LoadingFallback rec={rec} />}>
               <RoutePage rec={rec} />
             </Suspense>
           )}
@@ -78,6 +78,26 @@ const PageSlot = observer(function PageSlot({
     </div>
   );
 });
+
+/** The page's frame while its code loads; a bare panel in the moment before the registry that brings the frame is in. */
+function LoadingFallback({ rec }: { rec: PageRecord }) {
+  const Frame = loadedPageFrame();
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    if (Frame) return;
+    let live = true;
+    loadPageRegistry().then(
+      () => live && redraw(1),
+      () => {
+        // The page's own load reports the failure.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [Frame]);
+  return Frame ? <Frame rec={rec} /> : <div className="page-frame" />;
+}
 
 function RoutePage({ rec }: { rec: PageRecord }) {
   const Page = rec.direct ? directPage(rec.direct) : lazyPage(rec.route!.page, { drawLoaded: true });

@@ -19,6 +19,11 @@ import * as smart_products from '../../smart_products/pages';
 import * as me from '../../me/pages';
 import { planned, type PageRegistry } from './pageRegistry';
 
+// The frame of a page whose code is loading, with the page's fixed title, comes with the loaders: no start-up code.
+export { PageLoadingFrame } from './PageFrame';
+// So is the list of pictures shipped as SVG: only pages (and that frame) name them.
+export { drawnAssets } from '../drawnAssets';
+
 /**
  * Every area's page registry: loaders only; each page's code stays in its
  * own chunk until the page first opens. This module is itself loaded lazily

@@ -1,4 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { installDrawnAssets } from '../assetUrl';
+import { afterNextFrame } from '../utils/afterDraw';
 import { pages as appPages } from '../pages';
 import { type PageLoader, type PageRegistry } from './pageRegistry';
 import type { PageRef } from './RouteEntry';
@@ -7,6 +9,8 @@ type Page = ComponentType;
 type AreaPagesModule = typeof import('./areaPages');
 
 let registry: Promise<AreaPagesModule> | undefined;
+/** The registry once it has arrived, for what must be drawn in the frame it is asked for (a loading page's frame). */
+let arrived: AreaPagesModule | undefined;
 
 /**
  * Every area's page registry. Its loaders (and the lists of files each
@@ -18,12 +22,23 @@ let registry: Promise<AreaPagesModule> | undefined;
 export function loadPageRegistry(): Promise<AreaPagesModule> {
   if (!registry) {
     const p = import('./areaPages');
-    p.catch(() => {
-      if (registry === p) registry = undefined;
-    });
+    p.then(
+      (m) => {
+        arrived = m;
+        installDrawnAssets(m.drawnAssets);
+      },
+      () => {
+        if (registry === p) registry = undefined;
+      },
+    );
     registry = p;
   }
   return registry;
+}
+
+/** The frame a page shows while its code loads, once the registry that brings it has arrived. */
+export function loadedPageFrame(): AreaPagesModule['PageLoadingFrame'] | undefined {
+  return arrived?.PageLoadingFrame;
 }
 
 const cache = new Map<string, LazyExoticComponent<Page>>();
@@ -73,7 +88,9 @@ export function lazyPage(ref: PageRef, { drawLoaded = false }: { drawLoaded?: bo
       const page = drawLoaded ? loaded.get(key) : undefined;
       // React reads a thenable that calls back at once as already resolved.
       if (page) return { then: (resolve: (m: { default: Page }) => void) => resolve({ default: page }) } as unknown as Promise<{ default: Page }>;
-      return load(ref).then((p) => ({ default: p }));
+      // A pushed page's frame is drawn first: asking for the code (and the many preload links it adds) waits for that frame.
+      const code = drawLoaded && !loading.has(key) ? new Promise<void>((r) => afterNextFrame(r)).then(() => load(ref)) : load(ref);
+      return code.then((p) => ({ default: p }));
     });
     pool.set(key, c);
   }

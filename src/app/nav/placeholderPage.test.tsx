@@ -31,7 +31,7 @@ async function openStandIn(page: typeof titled) {
 describe('the stand-in of an unbuilt page', () => {
   it('shows its Chinese title, the notice and a back bar, never its code name', async () => {
     const { container } = await openStandIn(titled);
-    expect(container.querySelector('.placeholder-page__title')?.textContent).toBe('关于我们');
+    expect(container.querySelector('.page-frame__title')?.textContent).toBe('关于我们');
     expect(container.textContent).toContain(PLACEHOLDER_TEXT);
     expect(container.textContent).not.toContain('AboutPage');
     expect(container.textContent).not.toContain('/main');
@@ -41,7 +41,7 @@ describe('the stand-in of an unbuilt page', () => {
 
   it('shows no title rather than the code name when none is known', async () => {
     const { container } = await openStandIn(untitled);
-    expect(container.querySelector('.placeholder-page__title')?.textContent).toBe('');
+    expect(container.querySelector('.page-frame__title')?.textContent).toBe('');
     expect(container.textContent).not.toContain('NoTitleAnywherePage');
   });
 });

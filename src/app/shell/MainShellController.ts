@@ -1,5 +1,8 @@
 import { AppPlatform, type LifecycleState } from '@/platform/AppPlatform';
 import { AppController } from '../controller/AppController';
+import { ControllerRegistry } from '../controller/ControllerRegistry';
+import { navigator } from '../nav/Navigator';
+import { RouteNames } from '../nav/routeNames';
 import { AppEventBus } from '../events/AppEventBus';
 import { SessionManager } from '../session/SessionManager';
 import { UsageTracker } from '../tracking/UsageTracker';
@@ -78,4 +81,16 @@ export class MainShellController extends AppController {
     console.log('-didChangeAppLifecycleState-' + `AppLifecycleState.${state}`);
     if (state === 'resumed') void chatSdk().then((sdk) => sdk.setOfflinePushUnread(0));
   }
+}
+
+/**
+ * True while the user sees the tab at `index`: the shell shows it and no page
+ * covers the shell. Observable, so a view that reads it follows (a carousel
+ * that turns only while it is seen).
+ */
+export function tabOnScreen(index: number): boolean {
+  const shell = ControllerRegistry.find(MainShellController);
+  // Without the shell (a page drawn on its own) there is nothing to hide it.
+  if (!shell) return true;
+  return shell.visibleTab.index === index && navigator.topRoute?.route?.fullName === RouteNames.main;
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { Toast } from '../toast/Toast';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
@@ -8,6 +8,7 @@ import { navigator } from '../nav/Navigator';
 import { useBackHandler } from '../nav/PageContext';
 import { assetUrl } from '../assetUrl';
 import { ExitGate } from './ExitGate';
+import { warmPagesWhenIdle } from './warmPages';
 import { MainShellController } from './MainShellController';
 import type { MainTab } from './MainTab';
 import './MainShellPage.css';
@@ -23,6 +24,7 @@ function shellController(): MainShellController {
 export const MainShellPage = observer(function MainShellPage() {
   const ctrl = shellController();
   const [exitGate] = useState(() => new ExitGate());
+  useEffect(warmPagesWhenIdle, []);
 
   useBackHandler(() => {
     if (exitGate.press(Date.now()) === 'exit') AppPlatform.exit(0);

@@ -1,5 +1,7 @@
 import { Swiper } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tabOnScreen } from '@/app/shell/MainShellController';
 import { AppLinkRouter } from '@/app/links/AppLinkRouter';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { NetworkImage } from '@/media';
@@ -16,16 +18,21 @@ export function onBannerTap(b: BannerItem): void {
 
 const dots = roundDotPagination();
 
-/** The adverts of the home zone: endless, turning every 3 s with two or more. */
-export function BannerCarousel({ banners, bannerHeight }: { banners: readonly BannerItem[]; bannerHeight: number }) {
+/** The home page's tab in the shell. */
+const HOME_TAB = 0;
+
+/** The adverts of the home zone: endless, turning every 3 s with two or more while the user sees them. */
+export const BannerCarousel = observer(function BannerCarousel({ banners, bannerHeight }: { banners: readonly BannerItem[]; bannerHeight: number }) {
   const [index, setIndex] = useState(0);
+  // Under another tab or a page its turns would cost the frames of what the user does see.
+  const seen = tabOnScreen(HOME_TAB);
   if (banners.length === 0) return null;
   const many = banners.length >= 2;
   return (
     <div className="home-banner" data-testid="home-banner" data-count={banners.length} style={{ height: w(bannerHeight) }}>
       <Swiper
         loop={many}
-        autoplay={many}
+        autoplay={many && seen}
         autoplayInterval={BANNER_INTERVAL_MS}
         allowTouchMove={many}
         indicator={() => null}
@@ -47,4 +54,4 @@ export function BannerCarousel({ banners, bannerHeight }: { banners: readonly Ba
       )}
     </div>
   );
-}
+});

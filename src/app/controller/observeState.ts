@@ -1,4 +1,4 @@
-import { actionBound, computed, isObservableObject, makeObservable, observable, type AnnotationsMap } from 'mobx';
+import { action, actionBound, computed, configure, isObservableObject, makeObservable, observable, type AnnotationsMap } from 'mobx';
 
 /**
  * makeAutoObservable for class hierarchies (MobX's own refuses subclasses):
@@ -6,16 +6,24 @@ import { actionBound, computed, isObservableObject, makeObservable, observable, 
  * bound actions, for every class between the instance and `stopAt`.
  * Fields named in `skip` or starting with "_" stay plain. An object that was
  * already made observable by hand is left as it is.
+ *
+ * A method's code after an `await` runs outside its action, so every write
+ * of a field is an action of its own: `this.loading = false` after a call
+ * keeps strict mode's rule without a `runInAction` in each controller.
+ * Changes inside an observed array or object (`this.items.push(x)`) still
+ * need an action around them.
  */
 export function observeState(target: object, stopAt: object, skip: ReadonlySet<string> = new Set()): void {
   if (isObservableObject(target)) return;
   const annotations: Record<string, unknown> = {};
+  const fields: string[] = [];
   for (const key of Object.keys(target)) {
     if (skip.has(key) || key.startsWith('_')) continue;
     const value = (target as Record<string, unknown>)[key];
     // Functions stored in fields are callbacks, not state.
     if (typeof value === 'function') continue;
     annotations[key] = observable;
+    fields.push(key);
   }
   for (let proto = Object.getPrototypeOf(target); proto && proto !== stopAt; proto = Object.getPrototypeOf(proto)) {
     for (const key of Object.getOwnPropertyNames(proto)) {
@@ -25,5 +33,21 @@ export function observeState(target: object, stopAt: object, skip: ReadonlySet<s
       else if (typeof desc.value === 'function') annotations[key] = actionBound;
     }
   }
-  makeObservable(target, annotations as AnnotationsMap<object, never>);
+  // The fields' accessors stay configurable just long enough to wrap their setters.
+  configure({ safeDescriptors: false });
+  try {
+    makeObservable(target, annotations as AnnotationsMap<object, never>);
+  } finally {
+    configure({ safeDescriptors: true });
+  }
+  for (const key of fields) {
+    const desc = Object.getOwnPropertyDescriptor(target, key);
+    if (!desc?.set) continue;
+    Object.defineProperty(target, key, {
+      get: desc.get,
+      set: action(`${key} =`, desc.set),
+      enumerable: desc.enumerable,
+      configurable: false,
+    });
+  }
 }

@@ -18,6 +18,7 @@ interface Hook {
   closeAll(): void;
 }
 
+const MISSING_PICTURE = '/sim-assets/missing-picture.png';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SLICES = 6;
 const SHELL = '[data-route="/main"][data-top="true"]';
@@ -38,7 +39,7 @@ async function startDevServer(): Promise<{ url: string; child: ChildProcess }> {
   const port = await freePort();
   const child = spawn(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), '--port', String(port), '--strictPort'], {
     cwd: root,
-    env: { ...appBuildEnv(), PORT: String(port) },
+    env: { ...appBuildEnv(), PORT: String(port), DEV_NO_WATCH: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const url = `http://localhost:${port}`;
@@ -79,6 +80,8 @@ async function quiet(sim: Sim, quietMs = 700, capMs = 10_000): Promise<void> {
 function noteConsole(page: Page, into: string[], route: () => string): void {
   page.on('console', (m) => {
     if (m.type() !== 'warning' && m.type() !== 'error') return;
+    // The seeds' one broken picture, there to show the placeholder: the browser reports its 404 whatever the app does.
+    if (m.text().startsWith('Failed to load resource') && m.location().url.includes(MISSING_PICTURE)) return;
     into.push(`${route()}: [${m.type()}] ${m.text().slice(0, 300)}`);
   });
   page.on('pageerror', (e) => into.push(`${route()}: [pageerror] ${e.message.slice(0, 300)}`));

@@ -37,7 +37,7 @@ function freePort(): Promise<number> {
 
 async function startDevServer(): Promise<{ url: string; child: ChildProcess }> {
   const port = await freePort();
-  const child = spawn(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), '--port', String(port), '--strictPort'], {
+  const child = spawn(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), '--port', String(port), '--strictPort', '--bypass-lock'], {
     cwd: root,
     env: { ...appBuildEnv(), PORT: String(port), DEV_NO_WATCH: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,13 +1,9 @@
-import { runInAction } from 'mobx';
 import { observeState } from './observeState';
 
 type Disposer = () => void;
 
 /** Methods of the base that stay as they are (lifecycle hooks run outside actions). */
-const LIFECYCLE = new Set(['onInit', 'onReady', 'onClose', 'dispose', 'observeState', 'addDisposer', 'setTimer', 'setRepeating', 'guardLoad']);
-
-/** What a load that threw shows: the failure, with its retry. */
-export const LOAD_THREW = '加载失败，请稍后再试';
+const LIFECYCLE = new Set(['onInit', 'onReady', 'onClose', 'dispose', 'observeState', 'addDisposer', 'setTimer', 'setRepeating']);
 
 /**
  * Base of the page controllers. Created when its page opens and closed with
@@ -73,21 +69,6 @@ export abstract class AppController {
     const cancel = () => clearInterval(id);
     this.addDisposer(cancel);
     return cancel;
-  }
-
-  /**
-   * Runs a load so that one that throws (an argument of another type, a
-   * reader fault) ends in `failed` with its message, the page's error state
-   * with its retry, never an endless spinner. Nothing is shown once the
-   * controller has closed.
-   */
-  async guardLoad(load: () => Promise<void>, failed: (message: string) => void): Promise<void> {
-    try {
-      await load();
-    } catch (err) {
-      console.warn('load failed', err);
-      if (!this._closed) runInAction(() => failed(LOAD_THREW));
-    }
   }
 
   /** Called by the registry; do not call directly. */

@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { AppController } from '../controller/AppController';
-import { idTextOf } from '../json/JsonReader';
 import { ControllerRegistry, type ControllerType } from '../controller/ControllerRegistry';
 import { navigator, type PageRecord } from './Navigator';
 import type { RouteAware } from './RouteObserver';
@@ -14,15 +13,6 @@ export function usePageRecord(): PageRecord {
   const rec = useContext(PageContext);
   if (!rec) throw new Error('usePageRecord outside a page');
   return rec;
-}
-
-/**
- * An id a route was opened with, read like the records' ids: a number and
- * its digits as text name the same record (a push or an older caller hands
- * a number where the page keeps text).
- */
-export function routeIdArg(v: unknown): string | undefined {
-  return idTextOf(v);
 }
 
 /** Arguments the page of route `name` was opened with, typed by the route's argument map. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { routeIdArg } from '@/app/nav/PageContext';
+import { routeIdArg } from '@/app/nav/routeIdArg';
 import { OrgInfo } from '@/app/user/OrgInfo';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { guardLoad } from '@/app/controller/guardLoad';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -69,7 +70,8 @@ export class TaskDetailsController extends AppController {
   }
 
   load(): Promise<void> {
-    return this.guardLoad(
+    return guardLoad(
+      this,
       async () => {
         const r = await this._deps.fetchOrder(this.orderId);
         if (this.isClosed) return;

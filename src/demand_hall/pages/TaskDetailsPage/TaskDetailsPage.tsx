@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
-import { routeIdArg, usePageController, useRouteArgs, useRouteAware, useViewController } from '@/app/nav/PageContext';
+import { usePageController, useRouteArgs, useRouteAware, useViewController } from '@/app/nav/PageContext';
+import { routeIdArg } from '@/app/nav/routeIdArg';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';

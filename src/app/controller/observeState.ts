@@ -1,4 +1,4 @@
-import { action, actionBound, computed, configure, isObservableObject, makeObservable, observable, type AnnotationsMap } from 'mobx';
+import { _getGlobalState, action, actionBound, computed, isObservableObject, makeObservable, observable, type AnnotationsMap } from 'mobx';
 
 /**
  * makeAutoObservable for class hierarchies (MobX's own refuses subclasses):
@@ -16,14 +16,12 @@ import { action, actionBound, computed, configure, isObservableObject, makeObser
 export function observeState(target: object, stopAt: object, skip: ReadonlySet<string> = new Set()): void {
   if (isObservableObject(target)) return;
   const annotations: Record<string, unknown> = {};
-  const fields: string[] = [];
   for (const key of Object.keys(target)) {
     if (skip.has(key) || key.startsWith('_')) continue;
     const value = (target as Record<string, unknown>)[key];
     // Functions stored in fields are callbacks, not state.
     if (typeof value === 'function') continue;
     annotations[key] = observable;
-    fields.push(key);
   }
   for (let proto = Object.getPrototypeOf(target); proto && proto !== stopAt; proto = Object.getPrototypeOf(proto)) {
     for (const key of Object.getOwnPropertyNames(proto)) {
@@ -33,21 +31,21 @@ export function observeState(target: object, stopAt: object, skip: ReadonlySet<s
       else if (typeof desc.value === 'function') annotations[key] = actionBound;
     }
   }
-  // The fields' accessors stay configurable just long enough to wrap their setters.
-  configure({ safeDescriptors: false });
+  // The fields' accessors stay configurable just long enough to wrap their
+  // setters (the flag itself, not `configure`, which would weigh on the start-up code).
+  const mobx = _getGlobalState();
+  const safe = mobx.safeDescriptors;
+  mobx.safeDescriptors = false;
   try {
     makeObservable(target, annotations as AnnotationsMap<object, never>);
   } finally {
-    configure({ safeDescriptors: true });
+    mobx.safeDescriptors = safe;
   }
-  for (const key of fields) {
-    const desc = Object.getOwnPropertyDescriptor(target, key);
-    if (!desc?.set) continue;
-    Object.defineProperty(target, key, {
-      get: desc.get,
-      set: action(`${key} =`, desc.set),
-      enumerable: desc.enumerable,
-      configurable: false,
-    });
+  for (const key in annotations) {
+    if (annotations[key] !== observable) continue;
+    const desc = Object.getOwnPropertyDescriptor(target, key)!;
+    desc.set = action(desc.set!);
+    desc.configurable = false;
+    Object.defineProperty(target, key, desc);
   }
 }

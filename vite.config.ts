@@ -106,10 +106,24 @@ function hostFileOnSimPort(): Plugin {
   };
 }
 
+/**
+ * The dev server compiles the start page on its first request, seconds after
+ * the load event on a cold server, so the browser would warn that the launch
+ * picture's preload went unused: only the build preloads it.
+ */
+function noLaunchPreloadInDev(): Plugin {
+  return {
+    name: 'no-launch-preload-in-dev',
+    apply: 'serve',
+    transformIndexHtml: (html) => html.replace(/\s*<link rel="preload" as="image" href="[^"]*icon_start_page\.png" \/>/, ''),
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadWithEntry(), compileStartUpEagerly(), hostFileOnSimPort()],
+  plugins: [react(), preloadWithEntry(), compileStartUpEagerly(), hostFileOnSimPort(), noLaunchPreloadInDev()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true },
+  // DEV_NO_WATCH: a dev server for a test walk, which edits in the checkout must not reload.
+  server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true, ...(process.env.DEV_NO_WATCH ? { watch: null } : {}) },
   preview: { port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true },
   build: {
     target: 'es2020',

@@ -57,7 +57,7 @@ test.describe('3D model preview', () => {
     const download = page.waitForEvent('download');
     await view.getByRole('button', { name: '下载' }).click();
     expect((await download).suggestedFilename()).toBe('model.glb');
-    await expect(page.locator('.kit-overlay__text', { hasText: '下载完成，保存在：/Download' })).toBeVisible();
+    await expect(page.locator('.kit-overlay__text', { hasText: '下载完成，已保存到浏览器的下载内容' })).toBeVisible();
     await back(page, view);
 
     view = await preview(page, list, 'sim-kind-3d-obj');

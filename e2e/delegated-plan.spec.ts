@@ -40,7 +40,7 @@ test.describe('delivered plan detail', () => {
     await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/favourite/set' }))[0]?.body).toEqual({ favourite: [{ dataId: 'P5008', type: 2 }] });
 
     await tapBurst(page, d.getByRole('button', { name: '导出PDF' }));
-    await seeToast(page, '下载完成，保存在：/Download');
+    await seeToast(page, '下载完成，已保存到浏览器的下载内容');
     await expect.poll(() => sim.requests({ path: 'ai-chat/api/customerRequirementPublish/generatePDF' })).toHaveLength(1);
 
     await d.getByRole('button', { name: '返回' }).click();

@@ -324,7 +324,7 @@ export async function tapBurst(page: Page, target: Locator, times = 2): Promise<
   });
 }
 
-/** A throttled tap within this long of the last accepted one is dropped, app-wide. */
+/** A throttled tap within this long of the same action's last accepted one is dropped. */
 const TAP_THROTTLE_MS = 2000;
 
 /**

@@ -283,7 +283,8 @@ test.describe('IP detail', () => {
     await picker.getByRole('button', { name: 'T恤', exact: true }).click();
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toHaveCount(0);
-    await expect(sheet.getByTestId('ils-price')).toHaveText('￥0起/授权费');
+    // A category alone has no price row yet: no price, never ￥0起.
+    await expect(sheet.getByTestId('ils-price')).toHaveText('');
     await sheet.getByRole('button', { name: '线上渠道' }).click();
     await sheet.getByRole('button', { name: '一次性' }).click();
     await sheet.getByRole('button', { name: '3年' }).click();

@@ -133,7 +133,7 @@ test.describe('order detail', () => {
     await page.getByRole('menuitem', { name: '下载源文件' }).click();
     expect((await download).suggestedFilename()).toBe('works-09.png');
     // The toast waits for the file to be in Downloads, and names it.
-    await expect(page.getByText('works-09.png下载完成，保存在：/Download', { exact: true })).toBeVisible();
+    await expect(page.getByText('works-09.png下载完成，已保存到浏览器的下载内容', { exact: true })).toBeVisible();
   });
 
   test('a buy-out applies for its copyright certificate from the sheet', async ({ page }) => {

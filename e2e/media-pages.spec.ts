@@ -99,7 +99,8 @@ test('a PDF is cached by its whole address: two files of one name stay apart, an
   // The browser may add an extension of its own to what it is handed; the app hands the bare title.
   const { published } = await page.evaluate(() => (window as unknown as Hooks).__downloads.records());
   expect(published.at(-1)!.name).toBe('方案');
-  await seeToast(page, '下载完成，保存在：/Download');
+  // On the web the file is in the browser's downloads: the toast names no folder of a phone.
+  await seeToast(page, '方案下载完成，已保存到浏览器的下载内容');
   await page.goBack();
 
   await sim.clearRequests();

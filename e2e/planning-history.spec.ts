@@ -100,7 +100,7 @@ test.describe('plan history and details', () => {
     await d.getByText('AI作品图', { exact: true }).click();
     await expect(d.getByTestId('plan-picture')).toHaveCount(1);
     await d.getByRole('button', { name: '导出PDF' }).click();
-    await seeToast(page, '下载完成，保存在：/Download');
+    await seeToast(page, '下载完成，已保存到浏览器的下载内容');
     await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/designScheme/generatePdf' }))[0]?.body).toEqual({ chatId: 'seed-plan-1' });
 
     await d.getByRole('button', { name: /生成AI作品图/ }).click();

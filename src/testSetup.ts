@@ -1,5 +1,5 @@
 // Shared unit-test setup.
-import { afterAll, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { installDrawnAssets } from '@/app/assetUrl';
 import { drawnAssets } from '@/app/drawnAssets';
 
@@ -31,3 +31,17 @@ if (typeof document !== 'undefined') {
     }
   });
 }
+
+// Strict mode's warnings (a state change outside an action) fail the test
+// that caused them: the app's console stays clean.
+const mobxWarnings: string[] = [];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[MobX]')) mobxWarnings.push(args[0]);
+  warn(...args);
+};
+afterEach(() => {
+  if (mobxWarnings.length === 0) return;
+  const seen = mobxWarnings.splice(0);
+  throw new Error(`MobX warned ${seen.length} time(s):\n${[...new Set(seen)].join('\n')}`);
+});

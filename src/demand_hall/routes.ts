@@ -21,7 +21,8 @@ export interface NeedDetailArgs {
 
 /** The one-to-one task detail; `isSelf` is passed along by the hall cards and not read there. */
 export interface TaskDetailsArgs {
-  id?: string;
+  /** The order's id; a number names the same order as its digits. */
+  id?: string | number;
   isSelf?: boolean;
 }
 

@@ -81,7 +81,7 @@ export const showAmountInputDialog = (props?: import('./payment/AmountInputDialo
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
 export { saveImagesToGallery, saveImageToAlbum, saveFilesToGallery, downloadToDevice, fileExtensionNoDot } from './album/saveImages';
 export { GallerySaver } from './download/GallerySaver';
-export { FileDownloader,  downloadFileToDownloads, type DownloadProgressCallback } from './download/FileDownloader';
+export { FileDownloader, downloadDoneText, downloadFileToDownloads, type DownloadProgressCallback } from './download/FileDownloader';
 export { downloadIntoDownLoadFolder } from './download/DownloadDirHelper';
 export { mediaTypeForExtension,   safeNameFromAddress } from './download/fileNames';
 export type {   FullReportDetail } from './image_detail/ImageDetailArgs';

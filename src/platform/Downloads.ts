@@ -99,6 +99,11 @@ export const Downloads = {
     return { path, folder, uri };
   },
 
+  /** On the web a saved file goes to the browser's own downloads, not a folder of the phone. */
+  savesToBrowser(): boolean {
+    return !native();
+  },
+
   /** Moves a downloaded file into the public Downloads folder as `name`; no when it did not move. */
   async publish(file: DownloadedFile, name: string): Promise<boolean> {
     if (native()) return NativeBridge.saveFileViaNative(file.uri, name);

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { moneyOneDecimal } from '@/app/utils/MoneyText';
 import { useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
@@ -29,7 +30,7 @@ export function currencySymbol(code: string | undefined): string {
 export function accessoryPriceLine(item: ToolProductItem): string | undefined {
   const p = item.price;
   if (p === undefined || !(p > 0)) return undefined;
-  return currencySymbol(item.currency) + (Number.isInteger(p) ? p.toFixed(1) : String(p));
+  return currencySymbol(item.currency) + moneyOneDecimal(p);
 }
 
 /** The search picture's address as the service reads it. */

@@ -91,6 +91,7 @@ describe('accessory sheet', () => {
     [{ price: 12 }, '¥12.0'],
     [{ price: 12.5, currency: ' usd ' }, '$12.5'],
     [{ price: 3, currency: 'EUR' }, '€3.0'],
+    [{ price: 0.8 * 3 }, '¥2.4'],
     [{ price: 0 }, undefined],
     [{}, undefined],
   ])('%j shows the price %s', (item, text) => {

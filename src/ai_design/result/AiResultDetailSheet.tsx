@@ -69,7 +69,7 @@ const Carousel = observer(function Carousel({ s }: { s: AiResultDetailState }) {
                 <div className="ai-result-sheet__box" style={{ '--ratio': ratio, borderRadius: w(8) } as CSSProperties} role="button" aria-label={`查看第${i + 1}张`} onClick={() => open(i)}>
                   <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
                     <div style={{ minWidth: w(80), width: '100%', height: '100%' }}>
-                      <AiPicture url={pic.image} suffix={query} fit="contain" style={{ background: '#FFFFFF' }} />
+                      <AiPicture url={pic.image} suffix={query} fit="contain" style={{ backgroundColor: '#FFFFFF' }} />
                     </div>
                   </div>
                   {/* Every page reads the current position; only the page in view carries it. */}

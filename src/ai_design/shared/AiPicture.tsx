@@ -25,7 +25,8 @@ export interface AiPictureProps {
   /** null: the address as it is. */
   suffix?: string | null;
   fit?: CSSProperties['objectFit'];
-  style?: CSSProperties;
+  /** The box's ground is `backgroundColor`: the `background` shorthand would fight the placeholder's picture. */
+  style?: Omit<CSSProperties, 'background'>;
   alt?: string;
 }
 

@@ -1,4 +1,4 @@
-import { FileDownloader, PermissionRefused, safeNameFromAddress, type DownloadProgressCallback } from '@/media';
+import { downloadDoneText, FileDownloader, PermissionRefused, safeNameFromAddress, type DownloadProgressCallback } from '@/media';
 import { Toast } from '@/app/toast/Toast';
 
 export const EXPORT_FAILED = '导出PDF出错了';
@@ -44,6 +44,7 @@ const defaultDeps: PdfExportDeps = {
 export async function exportPlanPdf(fetchAddress: () => Promise<string | null>, fallbackName: string, deps: PdfExportDeps = defaultDeps): Promise<void> {
   deps.showStatus('导出PDF中...');
   let done: { file: unknown; uri: string } | null;
+  let name: string;
   try {
     const address = await fetchAddress();
     if (!address) {
@@ -51,7 +52,8 @@ export async function exportPlanPdf(fetchAddress: () => Promise<string | null>, 
       deps.error(EXPORT_FAILED);
       return;
     }
-    done = await deps.download(address, planPdfName(address, fallbackName), (received, total) => {
+    name = planPdfName(address, fallbackName);
+    done = await deps.download(address, name, (received, total) => {
       if (total > 0 && received < total) deps.progress(received / total);
     });
   } catch (err) {
@@ -66,6 +68,6 @@ export async function exportPlanPdf(fetchAddress: () => Promise<string | null>, 
     return;
   }
   const moved = await deps.publish(done.file);
-  if (moved) deps.toast(`${done.uri}下载完成，保存在：/Download`, 5000);
+  if (moved) deps.toast(downloadDoneText(done.uri, name), 5000);
   else deps.toast(`未能移到/Download，文件仍保存在应用文件夹：${done.uri}`, 5000);
 }

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { afterEach, describe, expect, it } from 'vitest';
+import { autorun } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageContext, usePageController, usePageControllerOf } from '../nav/PageContext';
 import { PageRecord } from '../nav/Navigator';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
@@ -99,6 +100,25 @@ describe('page controllers', () => {
     act(() => like());
     expect(c.likes).toBe(2);
     unmount();
+  });
+
+  it('takes a field written after an await as an action: observed, redrawn, no strict-mode warning', async () => {
+    class LateLoad extends AppController {
+      title = '';
+      async load(): Promise<void> {
+        await Promise.resolve();
+        this.title = '青花纹样';
+      }
+    }
+    const c = new LateLoad().observeState();
+    const warn = vi.spyOn(console, 'warn');
+    const seen: string[] = [];
+    const stop = autorun(() => void seen.push(c.title));
+    await c.load();
+    stop();
+    expect(seen).toEqual(['', '青花纹样']);
+    expect(warn.mock.calls.filter(([m]) => String(m).startsWith('[MobX]'))).toEqual([]);
+    warn.mockRestore();
   });
 
   it('gives two stacked pages of one type their own controllers and data', () => {

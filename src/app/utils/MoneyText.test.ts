@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { budgetText, groupedMoneyText, moneyText, moneyTwoDecimals, quotationText, yuanText, serviceYuanText } from './MoneyText';
+import { budgetText, groupedMoneyText, moneyOneDecimal, moneyText, moneyTwoDecimals, quotationText, yuanText, serviceYuanText } from './MoneyText';
 
 describe('money texts', () => {
   it.each([
@@ -36,6 +36,12 @@ describe('money texts', () => {
     [() => quotationText('null', '张'), '未报价'],
     [() => quotationText('1200', '张'), '1200元/张'],
     [() => quotationText(1200, ''), '1200元'],
+    // A product of floats from the service (0.8 × 3) reads as the amount it is.
+    [() => moneyText(0.8 * 3), '2.4'],
+    [() => moneyOneDecimal(0.8 * 3), '2.4'],
+    [() => moneyOneDecimal(12), '12.0'],
+    [() => moneyOneDecimal('12.50'), '12.5'],
+    [() => moneyOneDecimal(null), ''],
   ])('case %#: %j', (f, text) => expect(f()).toBe(text));
 
   it.each([

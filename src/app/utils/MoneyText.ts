@@ -49,6 +49,13 @@ export function moneyTwoDecimals(value: MoneyValue, fallback = ''): string {
   return d ? plain(d, 2) : fallback;
 }
 
+/** Where a page writes whole prices with one decimal: 12 → "12.0", 2.4000000000000004 → "2.4". */
+export function moneyOneDecimal(value: MoneyValue, fallback = ''): string {
+  const d = moneyDecimal(value);
+  if (!d) return fallback;
+  return d.isInteger() ? plain(d, 1) : plain(d.toDecimalPlaces(2, Decimal.ROUND_DOWN));
+}
+
 /** "200元" (with an optional unit: "200元/张"); a missing amount gives the fallback alone, never "null元". */
 export function yuanText(value: MoneyValue, { unit, fallback = '' }: { unit?: string; fallback?: string } = {}): string {
   const t = moneyText(value);

@@ -89,7 +89,7 @@ export class CodeFieldState {
       Toast.showToast(r.accountHint);
       return;
     }
-    throttle(() => void this.send(account, r), 2000);
+    throttle('binding.code', () => void this.send(account, r), 2000);
   }
 
   private async send(account: string, r: CodeRequest): Promise<void> {

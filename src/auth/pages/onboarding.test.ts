@@ -45,6 +45,12 @@ let events: string[];
 let stopEvents: () => void;
 const live: Array<{ dispose(): void }> = [];
 
+/** A controller whose load waits for its page to be up. */
+function ready<T extends { onReady(): void }>(c: T): T {
+  c.onReady();
+  return c;
+}
+
 function make<T extends { observeState(): T; onInit(): void; dispose(): void; _page: PageRecord | undefined }>(c: T): T {
   c.observeState();
   c._page = page;
@@ -246,7 +252,7 @@ describe('identity choice', () => {
 describe('design type', () => {
   it('loads the service types, keeps ten picks at most in the order first picked, and posts them', async () => {
     signIn();
-    const c = make(new DesignTypeController());
+    const c = ready(make(new DesignTypeController()));
     await settled();
     await vi.waitFor(() => expect(c.serviceCategories.length).toBeGreaterThan(0));
     const types = c.serviceCategories.flatMap((cat) => cat.children ?? []);
@@ -266,7 +272,7 @@ describe('design type', () => {
 
   it('"下一步" with nothing picked still posts an empty list; "跳过" posts nothing', async () => {
     signIn();
-    const c = make(new DesignTypeController());
+    const c = ready(make(new DesignTypeController()));
     await c.next();
     expect(requests('user-service/org/focus/save')[0].body).toEqual({ serviceIds: [] });
     await c.skip();
@@ -335,7 +341,7 @@ describe('client type', () => {
 
 describe('a tree that did not arrive', () => {
   const pages = [
-    ['service types', 'need-service/dict/serve', () => make(new DesignTypeController()), (c: DesignTypeController | ClientTypeController) => (c as DesignTypeController).serviceCategories.length],
+    ['service types', 'need-service/dict/serve', () => ready(make(new DesignTypeController())), (c: DesignTypeController | ClientTypeController) => (c as DesignTypeController).serviceCategories.length],
     ['industries', 'need-service/dict/industry', () => make(new ClientTypeController()), (c: DesignTypeController | ClientTypeController) => (c as ClientTypeController).currentGroups.length],
   ] as const;
   const faults = [
@@ -366,7 +372,7 @@ describe('a second tap while the next page is open', () => {
       return [c, () => c.next()] as const;
     }, 'account-admin/revise/updateUser'],
     ['design type', () => {
-      const c = make(new DesignTypeController());
+      const c = ready(make(new DesignTypeController()));
       return [c, () => c.next()] as const;
     }, 'user-service/org/focus/save'],
   ] as const)('%s sends its save once', async (_l, build, path) => {

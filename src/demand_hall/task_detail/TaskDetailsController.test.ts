@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { routeIdArg } from '@/app/nav/routeIdArg';
 import { OrgInfo } from '@/app/user/OrgInfo';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
@@ -52,6 +53,25 @@ describe('task detail: whose view', () => {
     await fresh.load();
     expect(fresh.failed).toBe(true);
   });
+
+  it('a load that throws ends in the failure with its retry, never an endless spinner', async () => {
+    signIn('P1');
+    const d = deps({ buyerOrgCode: 'P1', curstate: 2 });
+    vi.mocked(d.fetchOrder).mockRejectedValueOnce(new TypeError('id.trim is not a function'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const c = new TaskDetailsController('7', d).observeState();
+    await c.load();
+    expect([c.loading, c.failed]).toEqual([false, true]);
+    c.retry();
+    await vi.waitFor(() => expect([c.loading, c.failed, c.order?.curstate]).toEqual([false, false, 2]));
+  });
+
+  it.each([
+    ['a number', 1953000000000000, '1953000000000000'],
+    ['its digits', '1953000000000000', '1953000000000000'],
+    ['a 19-digit text', '1953000000000000123', '1953000000000000123'],
+    ['nothing', undefined, undefined],
+  ])('the route\'s id read from %s', (_n, arg, want) => expect(routeIdArg(arg)).toBe(want));
 
   it('coming back reloads and tells the lists once', async () => {
     signIn('P1');

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { guardLoad } from '@/app/controller/guardLoad';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -68,16 +69,25 @@ export class TaskDetailsController extends AppController {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    const r = await this._deps.fetchOrder(this.orderId);
-    if (this.isClosed) return;
-    this.loading = false;
-    if (!r.ok || r.data.code !== 1 || !r.data.data) {
-      // A first load that fails offers a retry; a later one keeps what is shown.
-      if (!this.order) this.failed = true;
-      return;
-    }
-    this.apply(r.data.data);
+  load(): Promise<void> {
+    return guardLoad(
+      this,
+      async () => {
+        const r = await this._deps.fetchOrder(this.orderId);
+        if (this.isClosed) return;
+        this.loading = false;
+        if (!r.ok || r.data.code !== 1 || !r.data.data) {
+          // A first load that fails offers a retry; a later one keeps what is shown.
+          if (!this.order) this.failed = true;
+          return;
+        }
+        this.apply(r.data.data);
+      },
+      () => {
+        this.loading = false;
+        if (!this.order) this.failed = true;
+      },
+    );
   }
 
   retry(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CategoryTreeNodeModel } from '../records/CategoryTreeNodeModel';
-import { IpLicenceOfferModel } from '../records/LicencePricing';
+import { IpLicenceOfferModel, quoteText } from '../records/LicencePricing';
 import { buildLicenceOptions, IpLicenceSelection } from './IpLicenceSelection';
 import { labelPriceText } from './labelPrice';
 
@@ -48,6 +48,9 @@ describe('the licence selection', () => {
     const s = new IpLicenceSelection(offers, -1, 'IP');
     expect(s.quote).toBe('onRequest');
     s.selectCategory([node(12, '抱枕')]);
+    // A category alone has no price row yet: no price, never ￥0起.
+    expect(s.quote).toBe('unpriced');
+    expect(quoteText(s.quote)).toBe('');
     expect(s.channelOptions.map((c) => c.available)).toEqual([true, false]);
     expect(s.typeRowEnabled).toBe(false);
     s.selectChannel(0);
@@ -56,6 +59,7 @@ describe('the licence selection', () => {
     expect(s.termOptions.map((t) => t.available)).toEqual([false, true]);
     s.selectTerm(1);
     expect(s.quote).toBe(50.5);
+    expect(quoteText(s.quote)).toBe('￥50.5起');
     expect(s.candidateCategories.map((c) => c.classifyName)).toEqual(['T恤']);
   });
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { navigator } from '@/app/nav/Navigator';
@@ -12,7 +11,7 @@ import { Toast } from '@/app/toast/Toast';
 import { IpCreationApi } from '../api/IpCreationApi';
 import { sendCustomerLeadNotice } from '../api/leadNotices';
 import type { AntiCounterfeitLabelModel, IpDetailModel } from '../records/IpRecords';
-import { ON_REQUEST } from '../records/LicencePricing';
+import { quoteText, UNPRICED } from '../records/LicencePricing';
 import { IpLicenceSelection, type LicenceChoiceOption } from './IpLicenceSelection';
 import { labelPriceText } from './labelPrice';
 import { showLicenceCategorySheet } from './LicenceCategorySheet';
@@ -120,8 +119,8 @@ const Body = observer(function Body({ ipId, detail, sel, close }: { ipId: string
         <div className="ils-head-text">
           <div className="ils-name">{detail?.name ?? ''}</div>
           <div className="ils-price" data-testid="ils-price">
-            {quote === ON_REQUEST ? '询价' : `￥${formatTwoDecimals(quote)}起`}
-            <span className="ils-fee">/授权费</span>
+            {quoteText(quote)}
+            {quote !== UNPRICED && <span className="ils-fee">/授权费</span>}
           </div>
         </div>
       </div>

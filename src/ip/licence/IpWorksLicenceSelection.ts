@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { action, makeObservable, observable } from 'mobx';
 import { parseIntOrZero } from '@/app/utils/SizeAndNumberHelpers';
 import type { IpCreationDetailModel } from '../records/IpCreationRecords';
-import { IpLicenceOfferModel, IpLicencePriceModel, licenceTypeCode, licenceTypeName, ON_REQUEST, type Quote } from '../records/LicencePricing';
+import { IpLicenceOfferModel, IpLicencePriceModel, licenceTypeCode, licenceTypeName, ON_REQUEST, UNPRICED, type Quote } from '../records/LicencePricing';
 import { LicenceChoiceOption, type SubmitCheck } from './IpLicenceSelection';
 
 /** The chips of a work's offers: channels, types and terms each kept once by name, terms smallest first. */
@@ -88,7 +88,8 @@ export class IpWorksLicenceSelection {
   }
 
   get quote(): Quote {
-    const p = this.row.price ?? 0;
+    const p = this.row?.price;
+    if (p === undefined) return UNPRICED;
     return p < 0 ? ON_REQUEST : p;
   }
 

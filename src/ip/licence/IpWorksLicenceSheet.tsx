@@ -11,7 +11,7 @@ import { IpCreationApi } from '../api/IpCreationApi';
 import { sendCustomerLeadNotice } from '../api/leadNotices';
 import type { IpCreationDetailModel } from '../records/IpCreationRecords';
 import type { AntiCounterfeitLabelModel } from '../records/IpRecords';
-import { ON_REQUEST } from '../records/LicencePricing';
+import { quoteText, UNPRICED } from '../records/LicencePricing';
 import type { LicenceChoiceOption } from './IpLicenceSelection';
 import { ChoiceRow, showLicenceTypeNotice } from './IpLicenceSheet';
 import { IpWorksLicenceSelection } from './IpWorksLicenceSelection';
@@ -63,8 +63,8 @@ const Body = observer(function Body({ ipId, detail, sel, close }: { ipId: string
         <div className="ils-head-text">
           <div className="ils-name">{detail.ipName ?? ''}</div>
           <div className="ils-price" data-testid="ils-price">
-            {quote === ON_REQUEST ? '询价' : `￥${formatTwoDecimals(quote)}起`}
-            <span className="ils-fee">/授权费</span>
+            {quoteText(quote)}
+            {quote !== UNPRICED && <span className="ils-fee">/授权费</span>}
           </div>
         </div>
       </div>

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 
 /** Licence types by code; every record, option and message uses these names. */
@@ -84,7 +85,15 @@ export class IpLicenceOfferModel {
 
 /** The price is given on request. */
 export const ON_REQUEST = 'onRequest' as const;
-export type Quote = number | typeof ON_REQUEST;
+/** The choice has no price row yet (a category without its channel, type and term): no price, never 0. */
+export const UNPRICED = 'unpriced' as const;
+export type Quote = number | typeof ON_REQUEST | typeof UNPRICED;
+
+/** The sheets' price line: "询价", "￥1800起", or nothing while the choice has no price. */
+export function quoteText(quote: Quote): string {
+  if (quote === UNPRICED) return '';
+  return quote === ON_REQUEST ? '询价' : `${CURRENCY_SIGN}${formatTwoDecimals(quote)}起`;
+}
 
 const firstRow = (offer: IpLicenceOfferModel) => offer.priceList?.[0];
 
@@ -98,7 +107,8 @@ export function quoteSelection(listedPrice: number | null | undefined, selection
     const p = listedPrice ?? 0;
     return p < 0 ? ON_REQUEST : p;
   }
-  const start = firstRow(selection)?.price ?? 0;
+  const start = firstRow(selection)?.price;
+  if (start === undefined) return UNPRICED;
   let sum = new Decimal(start);
   if (extras.length > 0) {
     if (start < 0 || extras.some((e) => (firstRow(e)?.price ?? 0) < 0)) return ON_REQUEST;

@@ -4,7 +4,7 @@ import { ipBriefListBody, ipWorksListBody, readCategoryList } from '../api/IpApi
 import { dictionaryOptions, marketTagTypeOf, sortOptions } from '../home/IpFilters';
 import { CategoryTreeNodeModel, leavesOf, LicenceCategorySelection } from './CategoryTreeNodeModel';
 import { IdNameModel, IpBriefListResponse, IpDetailModel, IpListItemModel, readDictionaryText, readPagedContent, readIpWorksList } from './IpRecords';
-import { IpLicenceOfferModel, ipTilePrice, ipWorksTilePrice, licenceTypeCode, licenceTypeName, ON_REQUEST, quoteSelection } from './LicencePricing';
+import { IpLicenceOfferModel, ipTilePrice, ipWorksTilePrice, licenceTypeCode, licenceTypeName, ON_REQUEST, quoteSelection, UNPRICED } from './LicencePricing';
 import { checkAnswerForms } from '@/app/json/answerChecksTestKit';
 import { IpCreationDetailModel, IpCreationEditModel, IpCreationOrderModel, MyIpCreationItemModel } from './IpCreationRecords';
 
@@ -129,7 +129,9 @@ describe('licence pricing', () => {
     ['extra categories add their first rows', 0, offer(1000), [offer(500), offer(300)], false, 1800],
     ['an extra category on request', 0, offer(1000), [offer(500), offer(-1)], false, ON_REQUEST],
     ['买标: label price times quantity', 0, offer(50), [offer(0.5, 200)], true, 150],
-    ['a selection without rows counts 0', 0, IpLicenceOfferModel.fromJson({}), [], false, 0],
+    // A picked category before its channel, type and term: no price, never ￥0起.
+    ['a selection without rows has no price', 300, IpLicenceOfferModel.fromJson({}), [], false, UNPRICED],
+    ['a selection whose row has no price yet', 300, IpLicenceOfferModel.fromJson({ priceList: [{}] }), [], false, UNPRICED],
   ] as const)('quoteSelection: %s', (_n, listed, sel, extras, label, want) => {
     expect(quoteSelection(listed, sel, extras, label)).toBe(want);
   });

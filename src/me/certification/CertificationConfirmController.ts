@@ -71,10 +71,14 @@ export class CertificationConfirmController extends AppController {
   }
 
   override onInit(): void {
-    if (this.isData) {
-      Toast.showLoading(null, false);
-      void this.loadRecord();
-    } else this.buildRows();
+    if (!this.isData) this.buildRows();
+  }
+
+  // Once the page is up: the load's spinner must not change the overlay during the page's first render.
+  override onReady(): void {
+    if (!this.isData) return;
+    Toast.showLoading(null, false);
+    void this.loadRecord();
   }
 
   get rows(): FormRowItem[] {

@@ -169,6 +169,7 @@ describe('the certification record page', () => {
     const pickers = { pickArea: vi.fn(), pickSex: vi.fn(), pickDate: vi.fn() };
     const c = new CertificationConfirmController({ type: 2, isData: true }, pickers).observeState();
     c.onInit();
+    c.onReady();
     await vi.waitFor(() => expect(c.failure).toBe('网络异常，请稍后重试'));
     await c.loadRecord();
     expect([c.failure, c.recordState, fetch.mock.calls.length]).toEqual([null, 2, 2]);

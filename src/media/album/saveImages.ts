@@ -1,4 +1,5 @@
 import { Toast } from '@/app/toast/Toast';
+import { downloadDoneText } from '../download/FileDownloader';
 import { albumSaver } from '../image_detail/albumSaver';
 import { albumFileName, webAlbumSaver } from './webAlbumSaver';
 
@@ -53,7 +54,7 @@ export async function downloadToDevice(address: string): Promise<void> {
     a.click();
     a.remove();
     setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    Toast.showToast(`${name}下载完成，保存在：/Download`, 5_000);
+    Toast.showToast(downloadDoneText(name, name), 5_000);
   } catch (err) {
     Toast.dismissLoading();
     Toast.showToast('下载失败');

@@ -8,6 +8,14 @@ import { safeFileName, safeNameFromAddress } from './fileNames';
 
 export const FILE_REFUSAL = '无法存储文件，请先授权！';
 export const DOWNLOAD_DONE = '下载完成，保存在：/Download';
+export const BROWSER_DOWNLOAD_DONE = '下载完成，已保存到浏览器的下载内容';
+
+/** The done toast: where the phone put the file (`uri`), or on the web the name the browser's downloads show. */
+export function downloadDoneText(uri: string, name: string): string {
+  return Downloads.savesToBrowser() ? `${name}${BROWSER_DOWNLOAD_DONE}` : `${uri}${DOWNLOAD_DONE}`;
+}
+
+const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 export const MOVE_FAILED = '文件保存失败，请重试';
 const DONE_TOAST_MS = 5000;
 
@@ -67,7 +75,7 @@ export const FileDownloader = {
       Toast.showToast(err instanceof PermissionRefused ? err.refusalText : MOVE_FAILED);
       return file;
     }
-    Toast.showToast(moved ? `${file.uri}${DOWNLOAD_DONE}` : MOVE_FAILED, moved ? DONE_TOAST_MS : undefined);
+    Toast.showToast(moved ? downloadDoneText(file.uri, baseName(file.path)) : MOVE_FAILED, moved ? DONE_TOAST_MS : undefined);
     return file;
   },
 
@@ -76,8 +84,7 @@ export const FileDownloader = {
     let state = await MediaPicker.permissionState('storage');
     if (!granted(state)) state = await MediaPicker.requestPermission('storage');
     if (!granted(state)) throw new PermissionRefused(FILE_REFUSAL);
-    const name = file.path.slice(file.path.lastIndexOf('/') + 1);
-    const moved = await Downloads.publish(file, name);
+    const moved = await Downloads.publish(file, baseName(file.path));
     console.log('moveToDownloads: ' + String(moved));
     return moved;
   },
@@ -113,7 +120,7 @@ export async function downloadFileToDownloads(url: string, name: string, device?
   if (last.status === 'complete' && last.file) {
     // The toast waits for the move, so it tells where the file really is.
     const moved = await Downloads.publish(last.file, saved).catch(() => false);
-    Toast.showToast(moved ? `${name}${DOWNLOAD_DONE}` : MOVE_FAILED, moved ? DONE_TOAST_MS : undefined);
+    Toast.showToast(moved ? downloadDoneText(name, saved) : MOVE_FAILED, moved ? DONE_TOAST_MS : undefined);
   }
   return last;
 }

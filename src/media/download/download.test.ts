@@ -13,7 +13,7 @@ import { showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNot
 import { Toast } from '@/app/toast/Toast';
 import { PermissionRefused } from '../pickers/permissionStep';
 import type { DownloadDevice, DownloadNotice } from '@/platform/BackgroundDownloads';
-import { DOWNLOAD_DONE, downloadFileToDownloads, downloadTargetPath, FILE_REFUSAL, FileDownloader, MOVE_FAILED } from './FileDownloader';
+import { BROWSER_DOWNLOAD_DONE, DOWNLOAD_DONE, downloadFileToDownloads, downloadTargetPath, FILE_REFUSAL, FileDownloader, MOVE_FAILED } from './FileDownloader';
 import { fileNameStem, mediaTypeForExtension, safeNameFromAddress } from './fileNames';
 import { ALBUM_REFUSAL, GallerySaver } from './GallerySaver';
 
@@ -53,7 +53,11 @@ describe('file names', () => {
 });
 
 describe('FileDownloader', () => {
-  it('moves a finished download into Downloads before it says so, with the path for 5 s', async () => {
+  it.each([
+    ['on the phone: the path it moved to', false, `/DATA/DownLoad/pdf/plan.pdf${DOWNLOAD_DONE}`],
+    ['on the web: the browser\'s downloads, no device path', true, `plan.pdf${BROWSER_DOWNLOAD_DONE}`],
+  ])('moves a finished download into Downloads before it says so, for 5 s (%s)', async (_n, web, toast) => {
+    vi.spyOn(Downloads, 'savesToBrowser').mockReturnValue(web);
     const dl = vi.spyOn(Downloads, 'download').mockImplementation(async (_u, path, _f, progress) => {
       progress?.(50, 100);
       progress?.(100, 100);
@@ -64,7 +68,7 @@ describe('FileDownloader', () => {
     expect(dl.mock.calls[0].slice(0, 3)).toEqual(['https://h/r/plan.pdf', 'DownLoad/pdf/plan.pdf', 'documents']);
     expect(Toast.showProgress).toHaveBeenCalledWith(0.5);
     expect(publish).toHaveBeenCalledWith(file('DownLoad/pdf/plan.pdf'), 'plan.pdf');
-    expect(vi.mocked(Toast.showToast).mock.calls).toEqual([[`/DATA/DownLoad/pdf/plan.pdf${DOWNLOAD_DONE}`, 5000]]);
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual([[toast, 5000]]);
   });
 
   it('a failed move shows the failure text, never the success toast', async () => {

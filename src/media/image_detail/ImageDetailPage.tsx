@@ -19,7 +19,7 @@ import { useLocalFileSrc } from '../grids/GridThumbnail';
 import { NetworkImage } from '../picture/NetworkImage';
 import { LoadingPicture, PictureSpinner, ZoomGallery } from './ZoomGallery';
 import './imageDetail.css';
-import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
+import { CURRENCY_SIGN, moneyOneDecimal } from '@/app/utils/MoneyText';
 
 /** The currency sign of a product price. */
 export function currencySign(currency: string | null | undefined): string {
@@ -31,7 +31,7 @@ export function currencySign(currency: string | null | undefined): string {
 
 /** A price with at least one decimal: 12 → "12.0". */
 export function priceText(price: number): string {
-  return Number.isInteger(price) ? price.toFixed(1) : String(price);
+  return moneyOneDecimal(price);
 }
 
 const COPYRIGHT_NOTICE =

@@ -212,5 +212,6 @@ describe('product block', () => {
   it.each([
     [12, '12.0'],
     [12.5, '12.5'],
+    [0.8 * 3, '2.4'],
   ])('price %s reads %s', (p, t) => expect(priceText(p)).toBe(t));
 });

@@ -2,6 +2,7 @@ import { withoutDirectionOverrides } from '@/app/utils/TypedText';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import Markdown, { type Components, type UrlTransform } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
+import { componentsWithLinks, markdownUrlTransform } from './markdownLink';
 import { MarkdownBlockSplitter, type MarkdownBlock } from './markdownBlocks';
 import './blockMarkdown.css';
 
@@ -22,12 +23,13 @@ type BlockProps = Pick<BlockMarkdownProps, 'text' | 'components' | 'urlTransform
 
 /** Parsed blocks kept by their text, per set of options: a row of a virtual list parses again only if it changed. */
 const PARSED_LIMIT = 600;
-const NO_COMPONENTS: Components = {};
 const parsedByOptions = new WeakMap<Components, Map<string, { urlTransform?: UrlTransform; prepareBlock?: (block: string) => string; element: ReactElement }>>();
 
 /** A block's elements, parsed once for its text and options (the parse is what costs; the elements can be drawn again). */
-function parsedBlock(text: string, components: Components | undefined, urlTransform: UrlTransform | undefined, prepareBlock: ((block: string) => string) | undefined): ReactElement {
-  const key = components ?? NO_COMPONENTS;
+function parsedBlock(text: string, given: Components | undefined, givenTransform: UrlTransform | undefined, prepareBlock: ((block: string) => string) | undefined): ReactElement {
+  const components = componentsWithLinks(given);
+  const urlTransform = givenTransform ?? markdownUrlTransform;
+  const key = components;
   let parsed = parsedByOptions.get(key);
   if (!parsed) parsedByOptions.set(key, (parsed = new Map()));
   const hit = parsed.get(text);

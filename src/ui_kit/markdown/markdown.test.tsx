@@ -4,7 +4,10 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import Markdown from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLinkRouter } from '@/app/links/AppLinkRouter';
+import { Toast } from '@/app/toast/Toast';
 import { BlockMarkdown } from './BlockMarkdown';
+import { LINK_REFUSED } from './markdownLink';
 import { MarkdownBlockSplitter, splitMarkdown } from './markdownBlocks';
 
 afterEach(cleanup);
@@ -130,5 +133,19 @@ describe('BlockMarkdown', () => {
     const { container } = render(<BlockMarkdown text={text} prepareBlock={other} />);
     expect(other).toHaveBeenCalledTimes(2);
     expect(container.querySelectorAll('li')).toHaveLength(2);
+  });
+
+  it('follows the link rule: web links in the app\'s web page, app links to routes, other schemes refused, never a navigation', () => {
+    const open = vi.spyOn(AppLinkRouter, 'openLink').mockImplementation(() => {});
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const { container } = render(<BlockMarkdown text={'[网页](https://litu.example/a) [页面](applink:/main/ai) [邮件](mailto:a@b.cn) [脚本](javascript:alert(1)) [本地](/main/me)'} />);
+    const links = [...container.querySelectorAll('a')];
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(['https://litu.example/a', 'applink:/main/ai', 'mailto:a@b.cn', '', '/main/me']);
+    const prevented = links.map((a) => !a.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })));
+    expect(prevented).toEqual([true, true, true, true, true]);
+    expect(open.mock.calls).toEqual([['https://litu.example/a'], ['applink:/main/ai']]);
+    expect(toast.mock.calls.map(([t]) => t)).toEqual([LINK_REFUSED, LINK_REFUSED, LINK_REFUSED]);
+    open.mockRestore();
+    toast.mockRestore();
   });
 });

@@ -71,7 +71,7 @@ export class PagedListMixin<T> {
     private readonly loadPage: PageLoader<T>,
     { owner }: { owner?: AppController } = {},
   ) {
-    makeObservable<PagedListMixin<T>, 'apply'>(this, { firstLoad: observable, apply: action });
+    makeObservable<PagedListMixin<T>, 'apply' | 'setFirstLoad'>(this, { firstLoad: observable, apply: action, setFirstLoad: action });
     this.initPagedList();
     owner?.addDisposer(() => this.dispose());
   }
@@ -79,7 +79,7 @@ export class PagedListMixin<T> {
   initPagedList(): void {
     this.page = 1;
     this.hasMore = true;
-    this.firstLoad = true;
+    this.setFirstLoad(true);
     this.refreshController = new RefreshController();
     this.notifier = new PagedListNotifier<T>();
   }

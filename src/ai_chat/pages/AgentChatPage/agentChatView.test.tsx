@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { harness, type Harness } from '../../agent/agentTestKit';
 import { AgentChatMessage } from '../../records/agentRecords';
@@ -45,7 +46,7 @@ describe('an answer', () => {
     expect(screen.queryByRole('button', { name: '重新生成' })).toBeNull();
     rerender(<AssistantMessageView state={h.state} message={answer({ isLastTurn: true, variants: [{ variant_id: 'a' }, { variant_id: 'b' }, { variant_id: 'c' }], selectedVariantId: 'b' })} />);
     expect(screen.getByTestId('variant-switcher').textContent).toBe('2/3');
-    act(() => void (h.state.store.isResponding = true));
+    act(() => runInAction(() => void (h.state.store.isResponding = true)));
     for (const name of ['重新生成', '编辑', '删除']) expect((screen.getByRole('button', { name }) as HTMLButtonElement).disabled).toBe(true);
     expect((screen.getByRole('button', { name: '上一个回答' }) as HTMLButtonElement).disabled).toBe(false);
   });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlanAnswer } from '../../api/planningClient';
 import { EXPORT_FAILED, EXPORT_REFUSED, exportPlanPdf, planPdfName, type PdfExportDeps } from '../../planning/planPdfExport';
 import { PermissionRefused } from '@/media';
+import { Downloads } from '@/platform/Downloads';
 import type { DesignSchemeGenerateResult } from '../../records/DesignSchemeImage';
 import type { DesignSchemeDetail } from '../../records/DesignSchemeRecords';
 import { PlanningHistoryState } from '../PlanningHistoryPage/PlanningHistoryState';
@@ -161,10 +162,15 @@ describe('plan pdf export', () => {
     ['', 'plan-c1.pdf'],
   ])('the name of %s is %s', (address, want) => expect(planPdfName(address, 'plan-c1.pdf')).toBe(want));
 
-  it('downloads with progress, moves the file and only then says where it is', async () => {
+  it.each([
+    ['on the phone: the folder it moved to', false, 'toast:/files/DownLoad/plan123.pdf下载完成，保存在：/Download'],
+    ['on the web: the browser\'s downloads, no device path', true, 'toast:plan123.pdf下载完成，已保存到浏览器的下载内容'],
+  ])('downloads with progress, moves the file and only then says where it is (%s)', async (_n, web, toast) => {
+    const browser = vi.spyOn(Downloads, 'savesToBrowser').mockReturnValue(web);
     const d = deps();
     await exportPlanPdf(() => Promise.resolve('https://h/plan123.pdf'), 'plan-c1.pdf', d);
-    expect(d.calls).toEqual(['status:导出PDF中...', 'download:plan123.pdf', 'progress:0.5', 'dismiss', 'toast:/files/DownLoad/plan123.pdf下载完成，保存在：/Download']);
+    expect(d.calls).toEqual(['status:导出PDF中...', 'download:plan123.pdf', 'progress:0.5', 'dismiss', toast]);
+    browser.mockRestore();
   });
 
   it.each<[string, Partial<PdfExportDeps>, string]>([

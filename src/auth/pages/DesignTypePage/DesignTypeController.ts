@@ -26,7 +26,8 @@ export class DesignTypeController extends AppController {
   readonly _submit = new SubmitGate();
   _page: PageRecord | undefined;
 
-  override onInit(): void {
+  // Once the page is up: the load's spinner must not change the overlay during the page's first render.
+  override onReady(): void {
     void this.load();
   }
 

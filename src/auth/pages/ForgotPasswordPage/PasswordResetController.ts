@@ -62,6 +62,7 @@ export class PasswordResetController extends CodeFormController {
       return '请输入手机号';
     }
     throttle(
+      'passwordReset.code',
       () =>
         void this.requestCode(this.phone, VerifyCodeScene.changePassword, (reply) => {
           this.stopCountdown();
@@ -76,7 +77,7 @@ export class PasswordResetController extends CodeFormController {
   submitReset(): void {
     if (!this.formComplete || this.captchaKey === '' || this.submitting) return;
     const body: JsonObject = { username: this.phone, captcha: this.smsCode, password: this.password, captchaKey: this.captchaKey };
-    throttle(() => void this.reset(body), FORM_THROTTLE_MS);
+    throttle('passwordReset.submit', () => void this.reset(body), FORM_THROTTLE_MS);
   }
 
   reset(body: JsonObject): Promise<void> {

@@ -142,7 +142,7 @@ export class LoginController extends CodeFormController {
   sendSmsCode(): string {
     if (this.countdown >= 1) return '';
     if (this.phone.length >= 11) {
-      throttle(() => void this.requestLoginCode(), FORM_THROTTLE_MS);
+      throttle('login.code', () => void this.requestLoginCode(), FORM_THROTTLE_MS);
       return '';
     }
     this._blurInput();
@@ -192,7 +192,7 @@ export class LoginController extends CodeFormController {
         appVersion: version,
         deviceType: 6,
       });
-      throttle(() => void this.sendLogin('sms', body), FORM_THROTTLE_MS);
+      throttle('login.sms', () => void this.sendLogin('sms', body), FORM_THROTTLE_MS);
     } else {
       const body = this.withChannel({
         username: this.account,
@@ -202,7 +202,7 @@ export class LoginController extends CodeFormController {
         deviceType: 6,
         password: this.password,
       });
-      throttle(() => void this.sendLogin('password', body), FORM_THROTTLE_MS);
+      throttle('login.password', () => void this.sendLogin('password', body), FORM_THROTTLE_MS);
     }
     return '';
   }

@@ -88,7 +88,7 @@ export class RegisterController extends CodeFormController {
     if (this.countdown > 0) return '';
     if (this.phone.length >= 11) {
       // A refused request says nothing of its own here; the request layer has shown it.
-      throttle(() => void this.requestCode(this.phone, VerifyCodeScene.register, () => {}), FORM_THROTTLE_MS);
+      throttle('register.code', () => void this.requestCode(this.phone, VerifyCodeScene.register, () => {}), FORM_THROTTLE_MS);
       return '';
     }
     this._blurInput();
@@ -104,7 +104,7 @@ export class RegisterController extends CodeFormController {
     if (!PASSWORD_RULE.test(this.password)) return PASSWORD_RULE_TEXT;
     if (this.submitting) return '';
     const body = await this.registrationBody();
-    throttle(() => void this.register(body), FORM_THROTTLE_MS);
+    throttle('register.submit', () => void this.register(body), FORM_THROTTLE_MS);
     return '';
   }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs, useRouteAware, useViewController } from '@/app/nav/PageContext';
+import { routeIdArg } from '@/app/nav/routeIdArg';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -206,7 +207,7 @@ const PublisherActiveView = observer(function PublisherActiveView({ order, order
 /** "/main/taskDetails": one one-to-one task; the publisher and the designer each get their own view. */
 export const TaskDetailsPage = observer(function TaskDetailsPage() {
   const args = useRouteArgs(RouteNames.taskDetails);
-  const c = usePageController(TaskDetailsController, () => new TaskDetailsController(args?.id));
+  const c = usePageController(TaskDetailsController, () => new TaskDetailsController(routeIdArg(args?.id)));
   useRouteAware({ didPopNext: () => c.onReturn() });
   if (c.loading || c.failed) {
     return (
@@ -216,7 +217,7 @@ export const TaskDetailsPage = observer(function TaskDetailsPage() {
       </div>
     );
   }
-  if (c.viewIndex === 2) return <DesignerTaskView key={c.generation} order={c.order} showTaskDetails={c.showTaskDetails} orderId={args?.id} page={c} />;
-  if (c.viewIndex === 0) return <PublisherPendingView key={c.generation} order={c.order} orderId={args?.id} />;
-  return <PublisherActiveView key={c.generation} order={c.order} orderId={args?.id} page={c} />;
+  if (c.viewIndex === 2) return <DesignerTaskView key={c.generation} order={c.order} showTaskDetails={c.showTaskDetails} orderId={c.orderId} page={c} />;
+  if (c.viewIndex === 0) return <PublisherPendingView key={c.generation} order={c.order} orderId={c.orderId} />;
+  return <PublisherActiveView key={c.generation} order={c.order} orderId={c.orderId} page={c} />;
 });

@@ -40,7 +40,7 @@ export function RenewalOrderSubmitSheet(props: RenewalSubmitProps) {
   const { summary, renewableCategories } = props;
   const n = renewableCategories.length;
   const submit = () =>
-    throttle(() => {
+    throttle('renewal.submit', () => {
       if (busy) return;
       setBusy(true);
       void api.submitWorksOrder(renewalOrderRequest(props)).then((r) => {

@@ -43,7 +43,9 @@ describe('case detail rules', () => {
     [500, '500'],
     // A fraction stays: the price is not cut to whole yuan.
     [399.9, '399.9'],
-    [12.345, '12.35'],
+    // The money rule: a third decimal is dropped, a float product reads as its amount.
+    [12.345, '12.34'],
+    [0.8 * 3, '2.4'],
   ])('price %s shows %s', (p, t) => expect(referencePriceText(p)).toBe(t));
 
   it('adds the suffix only without a query', () => {

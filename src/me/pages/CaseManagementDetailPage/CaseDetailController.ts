@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { moneyText } from '@/app/utils/MoneyText';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callApi, callbackClient } from '@/app/http/callApi';
@@ -76,7 +77,7 @@ export function caseBar(own: boolean, curstate: number | undefined): CaseBar {
 /** The reference price: whole yuan without decimals, a fraction kept to at most two places. */
 export function referencePriceText(price: number | undefined): string | undefined {
   if (price === undefined || !(price > 0)) return undefined;
-  return String(Math.round(price * 100) / 100);
+  return moneyText(price);
 }
 
 /** A picture address with the processing suffix, unless it carries a query already. */

@@ -1,5 +1,6 @@
 import { SubmitCancelled, SubmitGate, type SubmitScope } from '@/ui_kit/buttons/SubmitGate';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { moneyOneDecimal } from '@/app/utils/MoneyText';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { uploadPresignedAwaitable, type pickAssets } from '@/media';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
@@ -207,7 +208,7 @@ export class AddMyProductController {
     runInAction(() => (this.record = LoadStates.content(true)));
     this.patch({
       name: p.title,
-      price: Number.isInteger(p.price) ? p.price.toFixed(1) : String(p.price),
+      price: moneyOneDecimal(p.price),
       currency: p.currency,
       description: p.content,
       isOpen: p.public === 1,

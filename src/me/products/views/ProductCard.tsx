@@ -3,8 +3,7 @@ import { useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
-import { NumberFormatUtils } from '@/app/utils/NumberFormatUtils';
+import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 import { NetworkImage } from '@/media';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
@@ -23,7 +22,7 @@ export function currencySymbol(currency: string | null | undefined): string {
 }
 
 export function productPriceText(p: Pick<ProductItemModel, 'price' | 'currency'>): string {
-  return p.price > 0 ? `${currencySymbol(p.currency)}${NumberFormatUtils.formatTrimmedNumber(p.price)}` : '暂无报价';
+  return p.price > 0 ? `${currencySymbol(p.currency)}${moneyText(p.price)}` : '暂无报价';
 }
 
 const notEmpty = (s: string | null | undefined) => !!s && s.trim() !== '';

@@ -112,6 +112,13 @@ describe('section editor', () => {
     expect(added.deps.save).toHaveBeenCalledWith(false, { companyName: '', officeName: '', workDescribe: '', workStartTime: '2021.3', workEndTime: '至今', resumeId: 'r1' }, 3);
   });
 
+  it('a training entry saved without an end keeps it empty, never 至今', async () => {
+    const added = editor({ type: 5, title: '培训经历', resumeId: 'r1' });
+    added.c.setStart(1, '2022.3');
+    await added.c.saveSection();
+    expect(added.deps.save).toHaveBeenCalledWith(false, { trainInstitutionName: '', trainStartTime: '2022.3', trainEndTime: '', trainContent: '', resumeId: 'r1' }, 5);
+  });
+
   it('a period row: start before end, end after start, same month refused as an end only', () => {
     const { c, deps } = editor({ type: 3, title: '工作/实习经历', resumeId: 'r1' });
     c.tapPeriodEnd(2);
@@ -145,7 +152,8 @@ describe('section editor', () => {
     expect(toasts).toEqual(['请选择就读开始时间']);
     c.setStart(3, '2013.9');
     await c.saveSection();
-    expect(deps.save).toHaveBeenCalledWith(false, { colleague: '', educationType: '2', educationName: '高中/中专', profession: '染织', schoolStartTime: '2013.9', schoolEndTime: '至今', resumeId: 'r1' }, 2);
+    // Its end picker offers no 至今: an end left empty is sent as entered, never as 至今.
+    expect(deps.save).toHaveBeenCalledWith(false, { colleague: '', educationType: '2', educationName: '高中/中专', profession: '染织', schoolStartTime: '2013.9', schoolEndTime: '', resumeId: 'r1' }, 2);
   });
 
   it('delete sends the entry id and closes with its index; a refusal keeps the page', async () => {
@@ -218,11 +226,13 @@ describe('personal information', () => {
     return { c, deps };
   }
 
-  it('start values: nothing made up for an absent sex; 未婚 with 0 for an absent marriage', () => {
+  it('start values: nothing made up for an absent sex or marriage', () => {
     const { c } = basic(undefined);
-    expect(c.rows.map((r) => [r.value, r.optionId])).toEqual([['', ''], ['', ''], ['', ''], ['', ''], ['未婚', '0'], ['', ''], ['', '']]);
+    expect(c.rows.map((r) => [r.value, r.optionId])).toEqual([['', ''], ['', ''], ['', ''], ['', ''], ['', ''], ['', ''], ['', '']]);
+    expect(basic({ married: 0 }).c.rows[4]).toMatchObject({ value: '未婚', optionId: '0' });
+    expect(basic({ married: 1 }).c.rows[4]).toMatchObject({ value: '已婚', optionId: '1' });
     const full = basic({ userName: '陈', sex: 2, married: 2, bornTime: '1995-03-07', workTime: '2017-7', workStatus: 3 }).c;
-    expect(full.rows.slice(1).map((r) => [r.value, r.optionId])).toEqual([['陈', ''], ['女', '2'], ['1995-03-07', ''], ['未婚', '2'], ['2017-7', ''], ['', '3']]);
+    expect(full.rows.slice(1).map((r) => [r.value, r.optionId])).toEqual([['陈', ''], ['女', '2'], ['1995-03-07', ''], ['', '2'], ['2017-7', ''], ['', '3']]);
   });
 
   it('saves in key order with the resume avatar unchanged, fires the event, closes with 1', async () => {

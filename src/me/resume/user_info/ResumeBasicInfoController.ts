@@ -41,6 +41,14 @@ const VALUE_STYLE = { color: '#333649', fontSize: 15, fontWeight: 700 };
 const has = (v: string | undefined): v is string => v !== undefined && v !== '';
 
 /** The resume's personal information: seven rows, one save. */
+/** 已婚 and 未婚 as the form has always written them; another status by the dictionary; none for an absent one. */
+function marriedText(married: number | undefined): string {
+  if (married === undefined) return '';
+  if (married === 1) return '已婚';
+  if (married === 0) return '未婚';
+  return EnumDictionary.enumValueText('MarryStatusEnum', String(married));
+}
+
 export class ResumeBasicInfoController extends AppController {
   resumeId: string;
   readonly resume: ResumeDetail | undefined;
@@ -68,7 +76,8 @@ export class ResumeBasicInfoController extends AppController {
       // Only a sex the resume holds is shown and sent; none is made up.
       picker('性别', r?.sex === 1 ? '男' : r?.sex === 2 ? '女' : '', r?.sex === undefined ? '' : String(r.sex)),
       picker('出生年月', r?.bornTime ?? '', ''),
-      picker('婚姻状况', r?.married === 1 ? '已婚' : '未婚', String(r?.married ?? 0)),
+      // Only a status the user gave is shown and sent: an absent one is no 未婚.
+      picker('婚姻状况', marriedText(r?.married), r?.married === undefined ? '' : String(r.married)),
       picker('参加工作时间', r?.workTime ?? '', ''),
       picker('工作状态', r?.workStatus === undefined ? '' : EnumDictionary.enumValueText('WorkStatusEnum', String(r.workStatus)), r?.workStatus === undefined ? '' : String(r.workStatus)),
     ];

@@ -57,7 +57,7 @@ export class LockedWorksController extends AppController {
 
   /** "下载大图": at most one per second across the app. */
   download(item: ProductRecordItem): void {
-    throttle(() => void this.saveBigImage(item), 1000);
+    throttle('lockedWorks.saveBigImage', () => void this.saveBigImage(item), 1000);
   }
 
   async saveBigImage(item: ProductRecordItem): Promise<void> {

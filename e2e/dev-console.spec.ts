@@ -1,0 +1,119 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { appBuildEnv } from '../scripts/e2e.mjs';
+import { SEEDED_ARGS } from './faultWalk';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+
+// Every route opened in a development build, where React and MobX say what
+// they find wrong (strict-mode writes outside an action, style clashes): the
+// console must stay clean. The production build drops those warnings, so this
+// walk runs against a Vite dev server of its own.
+
+interface Hook {
+  routeNames(): string[];
+  open(name: string, args?: unknown): Promise<unknown>;
+  closeAll(): void;
+}
+
+const MISSING_PICTURE = '/sim-assets/missing-picture.png';
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const SLICES = 6;
+const SHELL = '[data-route="/main"][data-top="true"]';
+const SKIPPED = new Set(['/main', '/main/me/startPage']);
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function startDevServer(): Promise<{ url: string; child: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), '--port', String(port), '--strictPort', '--bypass-lock'], {
+    cwd: root,
+    env: { ...appBuildEnv(), PORT: String(port), DEV_NO_WATCH: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const url = `http://localhost:${port}`;
+  for (const end = Date.now() + 60_000; Date.now() < end; ) {
+    if (child.exitCode !== null) throw new Error(`the dev server stopped (${child.exitCode})`);
+    if (await fetch(url).then((r) => r.ok, () => false)) return { url, child };
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  child.kill('SIGKILL');
+  throw new Error('the dev server did not answer within a minute');
+}
+
+const devTest = test.extend<object, { devUrl: string }>({
+  devUrl: [
+    async ({}, use) => {
+      // DEV_URL reuses a running dev server (started with VITE_TEST_HOOKS=1).
+      if (process.env.DEV_URL) return use(process.env.DEV_URL);
+      const { url, child } = await startDevServer();
+      await use(url);
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+});
+
+/** Waits until the simulator has seen no new call for a moment (the page's loads have answered). */
+async function quiet(sim: Sim, quietMs = 700, capMs = 10_000): Promise<void> {
+  let seen = -1;
+  let since = Date.now();
+  for (const end = Date.now() + capMs; Date.now() < end; ) {
+    const count = (await sim.requests()).length;
+    if (count !== seen) [seen, since] = [count, Date.now()];
+    else if (Date.now() - since >= quietMs) return;
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
+function noteConsole(page: Page, into: string[], route: () => string): void {
+  page.on('console', (m) => {
+    if (m.type() !== 'warning' && m.type() !== 'error') return;
+    // The seeds' one broken picture, there to show the placeholder: the browser reports its 404 whatever the app does.
+    if (m.text().startsWith('Failed to load resource') && m.location().url.includes(MISSING_PICTURE)) return;
+    into.push(`${route()}: [${m.type()}] ${m.text().slice(0, 300)}`);
+  });
+  page.on('pageerror', (e) => into.push(`${route()}: [pageerror] ${e.message.slice(0, 300)}`));
+}
+
+for (let slice = 0; slice < SLICES; slice++) {
+  devTest(`every route leaves the development console clean (part ${slice + 1} of ${SLICES})`, async ({ page, sim, devUrl }) => {
+    test.setTimeout(600_000);
+    page.on('dialog', (d) => void d.dismiss().catch(() => {}));
+    const noted: string[] = [];
+    let route = '/main';
+    noteConsole(page, noted, () => route);
+    await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
+    // The dev server compiles each page on its first request: a slow first start.
+    await page.goto(devUrl);
+    await expect(page.locator(SHELL)).toBeVisible({ timeout: 60_000 });
+    await quiet(sim);
+    const names = await page.evaluate(() => (window as unknown as { __appTest: Hook }).__appTest.routeNames());
+    const only = (process.env.DEV_CONSOLE_ROUTES ?? '').split(',').filter(Boolean);
+    const mine = names.filter((n, i) => !SKIPPED.has(n) && (only.length ? only.some((o) => n.startsWith(o)) && slice === 0 : i % SLICES === slice));
+    for (const name of mine) {
+      route = name;
+      await page.evaluate(([n, a]) => void (window as unknown as { __appTest: Hook }).__appTest.open(n as string, a), [name, SEEDED_ARGS[name]] as const);
+      await expect(page.locator(`.page-slot[data-route="${name}"]`).last().locator('.page-body > *').first())
+        .toBeAttached({ timeout: 30_000 })
+        .catch(() => {});
+      await quiet(sim);
+      await page.evaluate(() => (window as unknown as { __appTest: Hook }).__appTest.closeAll());
+      await expect(page.locator('.page-slot[data-route]:not([data-route="/main"])')).toHaveCount(0, { timeout: 5_000 }).catch(() => {});
+      await quiet(sim, 300, 3_000);
+    }
+    route = 'after the walk';
+    expect(noted).toEqual([]);
+  });
+}

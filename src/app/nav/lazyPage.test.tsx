@@ -12,6 +12,7 @@ vi.mock('../pages', () => ({ pages: { Start: async () => () => <p>start page</p>
 vi.mock('./areaPages', () => {
   loads.registry += 1;
   return {
+    drawnAssets: [],
     areaPages: {
       home: {
         First: async () => {

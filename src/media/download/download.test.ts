@@ -169,6 +169,8 @@ describe('downloadFileToDownloads', () => {
       notify: (_id, n) => void notices.push(n),
       pause: () => Promise.resolve(),
     };
+    // Background downloads run on the phone, where the file lands in Downloads.
+    vi.spyOn(Downloads, 'savesToBrowser').mockReturnValue(false);
     const publish = vi.spyOn(Downloads, 'publish').mockResolvedValue(true);
     const last = await downloadFileToDownloads('https://h/a/b/report.pdf', '', device);
     expect(last.status).toBe('complete');

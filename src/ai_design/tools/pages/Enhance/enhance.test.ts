@@ -73,7 +73,7 @@ describe('quality enhancement', () => {
     await clock.advance(10_000);
     c.back();
     expect(closes).toEqual(['page', 'tool']);
-    expect(fired).toEqual(['aiDesignAuthPointRefresh', 'aiDesignToolHistoryListRefresh']);
+    expect(fired).toEqual(['aiDesignTaskCreated', 'aiDesignAuthPointRefresh', 'aiDesignToolHistoryListRefresh']);
   });
 
   it('a refusal toasts and closes', async () => {

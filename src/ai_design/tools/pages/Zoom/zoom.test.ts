@@ -83,7 +83,7 @@ describe('lossless zoom', () => {
     c.holdCompare(false);
     c.back();
     expect(closes).toEqual(['tool']);
-    expect(fired).toEqual(['aiDesignAuthPointRefresh', 'aiDesignToolHistoryListRefresh']);
+    expect(fired).toEqual(['aiDesignTaskCreated', 'aiDesignAuthPointRefresh', 'aiDesignToolHistoryListRefresh']);
   });
 
   it('the result way: "去查看" fires "aiDesignListRefresh" and closes the tool; a refusal closes the page', async () => {

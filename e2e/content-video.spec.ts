@@ -151,3 +151,30 @@ test('a collect on the video page: one request for a double tap, and the feed ca
   await expect(card.getByTestId('content-collect')).toHaveText(String(before + 1));
   expect(await sent()).toHaveLength(1);
 });
+
+test('the page stays on the opened video when a control is scrolled into view, and its collect counts on from the card', async ({ page, sim }) => {
+  await openHome(page);
+  const card = page.getByTestId('home-page').locator('[data-testid="content-card"][data-kind="3"]').first();
+  await card.scrollIntoViewIfNeeded();
+  const id = await card.getAttribute('data-id');
+  const before = Number(await card.getByTestId('content-collect').textContent());
+  await card.getByRole('button', { name: '播放' }).click();
+  const v = page.locator(videoRoute);
+  const detail = v.getByTestId('video-detail');
+  const pager = v.getByTestId('video-pager');
+  const collect = v.getByTestId('video-collect');
+  await expect(collect).toHaveText(String(before));
+  // A scroll no swipe made (a focus, a click's scroll into view) snaps the
+  // pager to the next video; the page puts it back on the opened one.
+  await collect.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await expect.poll(() => pager.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(detail).toHaveAttribute('data-index', '0');
+  await expect(v.getByTestId('video-page').first()).toHaveAttribute('data-id', id!);
+
+  await collect.click();
+  await seeToast(page, '收藏成功');
+  await expect(collect).toHaveText(String(before + 1));
+  const collects = async () => (await sim.requests({ path: 'virurod-service/infooperate/action' })).filter((r) => r.query.type === '3').map((r) => r.query.infoId);
+  await expect.poll(collects).toEqual([id]);
+  await expect(detail).toHaveAttribute('data-index', '0');
+});

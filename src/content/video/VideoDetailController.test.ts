@@ -98,6 +98,20 @@ describe('video detail', () => {
     expect(c.speedIndex).toBe(2);
   });
 
+  it('a collect that answers after a swipe changes the video it was sent for, not the one on screen', () => {
+    const opened = c.videos[0];
+    c.pageChanged(1);
+    c.replaceVideo({ ...opened, collected: 1, collectCount: 7 });
+    expect(c.videos.map((v) => [v.id, v.collectCount])).toEqual([
+      ['b', 7],
+      ['a', undefined],
+    ]);
+    expect(c.current?.id).toBe('a');
+    // An answer for a video no longer listed changes nothing.
+    c.replaceVideo({ id: 'gone', collectCount: 1 });
+    expect(c.videos.map((v) => v.id)).toEqual(['b', 'a']);
+  });
+
   it('closing releases the player and the wake lock', () => {
     c.dispose();
     expect(log.events.slice(-2)).toEqual(['release https://v/b.webm', 'awake false']);

@@ -238,11 +238,13 @@ export class VideoDetailController extends AppController {
     this.sidePanel = this.landscape ? 'speed' : 'none';
   }
 
-  /** The info bar's follow or collect went through. */
-  replaceCurrent(next: InfoItem): void {
-    const i = this.currentIndex;
-    if (!this.videos[i]) return;
-    this.videos = this.videos.map((v, k) => (k === i ? next : v));
+  /**
+   * The info bar's follow or collect went through. The answer may come after
+   * a swipe, so it replaces the video it was sent for, not the one on screen.
+   */
+  replaceVideo(next: InfoItem): void {
+    if (!this.videos.some((v) => v.id === next.id)) return;
+    this.videos = this.videos.map((v) => (v.id === next.id ? next : v));
   }
 
   closeSidePanel(): void {

@@ -117,18 +117,35 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
     const el = pager.current;
     if (!el) return;
     let timer = 0;
+    // Only the user's own swipe, wheel or key changes the video. Any other
+    // scroll (a control scrolled into view, a focus, a re-snap after a
+    // layout change) goes back to the video on screen.
+    let byUser = false;
+    const userMoves = () => (byUser = true);
+    const tapped = () => (byUser = false);
     const settle = () => {
       const h = el.clientHeight || 1;
-      ctrl.pageChanged(Math.round(el.scrollTop / h));
+      const i = Math.round(el.scrollTop / h);
+      if (i !== ctrl.currentIndex && !byUser) {
+        el.scrollTo({ top: ctrl.currentIndex * h, behavior: 'instant' });
+        return;
+      }
+      byUser = false;
+      ctrl.pageChanged(i);
     };
     const onScroll = () => {
       window.clearTimeout(timer);
       timer = window.setTimeout(settle, 150);
     };
+    const gestures = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
+    for (const g of gestures) el.addEventListener(g, userMoves, { passive: true, capture: true });
+    el.addEventListener('click', tapped, true);
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', settle);
     return () => {
       window.clearTimeout(timer);
+      for (const g of gestures) el.removeEventListener(g, userMoves, true);
+      el.removeEventListener('click', tapped, true);
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', settle);
     };
@@ -215,7 +232,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
                       {ctrl.value.failed && <span className="video-detail__note">视频无法播放</span>}
                       {!ctrl.playing && <ControlsBar ctrl={ctrl} onSpeed={openSpeeds} screen={landscape ? { width: screen.height, height: screen.width } : screen} />}
                       {!ctrl.value.playing && !ctrl.value.failed && <img className="video-detail__play" src={assetUrl('assets/icons/playIcon.png')} alt="" style={{ width: w(44), height: w(44) }} />}
-                      {!landscape && ctrl.current && <VideoInfoBar item={ctrl.current} onChanged={(next) => ctrl.replaceCurrent(next)} />}
+                      {!landscape && ctrl.current && <VideoInfoBar item={ctrl.current} onChanged={(next) => ctrl.replaceVideo(next)} />}
                     </div>
                   ) : null}
                 </section>

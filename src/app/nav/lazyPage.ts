@@ -1,6 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { installDrawnAssets } from '../assetUrl';
-import { afterNextFrame } from '../utils/afterDraw';
 import { pages as appPages } from '../pages';
 import { type PageLoader, type PageRegistry } from './pageRegistry';
 import type { PageRef } from './RouteEntry';
@@ -88,9 +87,8 @@ export function lazyPage(ref: PageRef, { drawLoaded = false }: { drawLoaded?: bo
       const page = drawLoaded ? loaded.get(key) : undefined;
       // React reads a thenable that calls back at once as already resolved.
       if (page) return { then: (resolve: (m: { default: Page }) => void) => resolve({ default: page }) } as unknown as Promise<{ default: Page }>;
-      // A pushed page's frame is drawn first: asking for the code (and the many preload links it adds) waits for that frame.
-      const code = drawLoaded && !loading.has(key) ? new Promise<void>((r) => afterNextFrame(r)).then(() => load(ref)) : load(ref);
-      return code.then((p) => ({ default: p }));
+      // The code is asked for at once: a wait for the next frame never ends in a hidden tab.
+      return load(ref).then((p) => ({ default: p }));
     });
     pool.set(key, c);
   }

@@ -51,13 +51,13 @@ export const ChatMessageList = observer(function ChatMessageList({ messages, fol
     };
   }, [scroller, setFollow]);
   return (
-    <div ref={scroller} className="chat-list" data-testid="chat-message-list">
-      <div className="chat-list__content">
+    <div ref={scroller} className="ai-chat-list" data-testid="chat-message-list">
+      <div className="ai-chat-list__content">
         <VirtualRows
           items={messages}
           itemKey={(m) => m.id}
-          scrollParentSelector=".chat-list"
-          renderRow={(m) => <div className={`chat-list__row${m.isUser ? ' chat-list__row--user' : ''}`}>{m.isUser ? <ChatMessageBubble message={m} /> : <ChatAnswerBubble message={m} {...handlers} />}</div>}
+          scrollParentSelector=".ai-chat-list"
+          renderRow={(m) => <div className={`ai-chat-list__row${m.isUser ? ' ai-chat-list__row--user' : ''}`}>{m.isUser ? <ChatMessageBubble message={m} /> : <ChatAnswerBubble message={m} {...handlers} />}</div>}
         />
       </div>
     </div>

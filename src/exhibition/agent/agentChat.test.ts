@@ -253,8 +253,8 @@ describe('sending', () => {
     ['its own name and the type of the address', { name: '引用图片', mimeType: ' ' }, 'https://o/p/a.png', '引用图片', 'image/png'],
   ])('a quoted picture in the input keeps %s and counts as uploaded', (_, a, url, name, type) => {
     const item = quotedInputItem(a, url, 1700000000000123);
-    expect([item.fileName, item.fileType, item.filePath, item.url, item.uploadStatus, item.isNetWork, item.fileSize]).toEqual([name, type, `${url}#1700000000000123`, url, 'success', true, 0]);
-    expect(messageValues('', [{ fileName: item.fileName, fileType: item.fileType, fileSize: 0, url: item.url }], []).images).toEqual([{ name, type, url }]);
+    expect([item.fileName, item.fileType, item.filePath, item.uploadedUrl, item.uploadStatus, item.isNetWork, item.fileSize]).toEqual([name, type, `${url}#1700000000000123`, url, 'success', true, 0]);
+    expect(messageValues('', [{ fileName: item.fileName, fileType: item.fileType, fileSize: 0, url: item.uploadedUrl ?? '' }], []).images).toEqual([{ name, type, url }]);
   });
 
   it('procurement body carries the market and no report', () => {

@@ -102,12 +102,12 @@ export function streamBody(i: StreamBodyInput): JsonObject {
  * A quoted picture as an input attachment that is already uploaded; the time
  * mark on its path keeps two quotes of one address apart as files.
  */
-export function quotedInputItem(a: { name: string; mimeType: string }, url: string, stamp: number): AttachmentFile & { url: string } {
+export function quotedInputItem(a: { name: string; mimeType: string }, url: string, stamp: number): AttachmentFile {
   const ext = fileExtensionOf(url);
   const name = a.name.trim() || fileNameOfUrl(url) || `quoted_image.${ext}`;
   const type = a.mimeType.trim() ? a.mimeType : `image/${ext}`;
-  const f = new AttachmentFile({ fileName: name, filePath: `${url}#${stamp}`, fileSize: 0, fileType: type, fileDate: '', isSelect: false, isNetWork: true }) as AttachmentFile & { url: string };
-  f.url = url;
+  const f = new AttachmentFile({ fileName: name, filePath: `${url}#${stamp}`, fileSize: 0, fileType: type, fileDate: '', isSelect: false, isNetWork: true });
+  f.uploadedUrl = url;
   f.uploadStatus = UploadStatus.success;
   f.uploadProgress = 0;
   return f;

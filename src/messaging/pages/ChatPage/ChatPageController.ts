@@ -94,7 +94,7 @@ export class ChatPageController extends AppController {
     }
     void this.loadChatCounterpart();
     const shown = appStorage.read(MessagingStorageKeys.lastShownTimestamp);
-    if (shown === undefined || Date.now() - shown > ANTI_FRAUD_QUIET_MS) showAntiFraudNotice();
+    if (shown === undefined || Date.now() - shown > ANTI_FRAUD_QUIET_MS) showAntiFraudNotice(() => !this.isClosed);
     void this.loadMessages();
   }
 

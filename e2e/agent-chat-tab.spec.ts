@@ -118,7 +118,7 @@ test('the report chat history lists, collects, deletes and reopens chats', async
   await expect(h.getByTestId('conversation-row').first()).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/);
   await page.screenshot({ path: 'test-results/report-history.png' });
   const second = h.getByTestId('conversation-row').nth(1);
-  await expect(second.locator('.conv-row__pictures img')).toHaveCount(3);
+  await expect(second.locator('.ai-conv-row__pictures img')).toHaveCount(3);
   await second.getByRole('button', { name: '更多' }).click();
   await page.getByRole('menuitem', { name: '收藏', exact: true }).click();
   await seeToast(page, '操作成功');

@@ -82,12 +82,12 @@ test.describe('deep-thinking dialogue', () => {
     const p = page.locator(top('DeepThinkingChatPage'));
     await p.getByRole('button', { name: '历史记录' }).click();
     const h = page.locator(top('DialogueChatHistoryPage'));
-    await expect(h.locator('.dh-group').first()).toHaveText('今天');
-    await expect(h.locator('.dh-group')).toHaveText(['今天', '近7天', '近30天', '更早']);
+    await expect(h.locator('.ai-dh-group').first()).toHaveText('今天');
+    await expect(h.locator('.ai-dh-group')).toHaveText(['今天', '近7天', '近30天', '更早']);
     const row = h.getByTestId('dialogue-history-row').first();
-    await expect(row.locator('.dh-row__text')).toHaveText('夏季T恤印花配色方案讨论');
-    await expect(row.locator('.dh-row__time')).toHaveText(/^\d\d:\d\d:\d\d$/);
-    await expect(h.getByTestId('dialogue-history-row').last().locator('.dh-row__time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    await expect(row.locator('.ai-dh-row__text')).toHaveText('夏季T恤印花配色方案讨论');
+    await expect(row.locator('.ai-dh-row__time')).toHaveText(/^\d\d:\d\d:\d\d$/);
+    await expect(h.getByTestId('dialogue-history-row').last().locator('.ai-dh-row__time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     await page.screenshot({ path: 'test-results/ai-chat-dialogue-history.png' });
     const [req] = await sim.waitForRequests({ path: 'ai-chat/api/dialogue/list' });
     expect(req.body).toEqual({ page: 1, pageSize: 20 });
@@ -179,7 +179,7 @@ test.describe('creative chat', () => {
     const h = page.locator(top('DialogueChatHistoryPage'));
     // The newest entry is the second exchange of channel two in the first chat.
     const row = h.getByTestId('dialogue-history-row').first();
-    await expect(row.locator('.dh-row__text')).toHaveText('通道2：再大胆一点');
+    await expect(row.locator('.ai-dh-row__text')).toHaveText('通道2：再大胆一点');
     const [req] = await sim.waitForRequests({ path: 'ai-application/api/microModel/chat/history' });
     expect(req.body).toEqual({ page: 1, pageSize: 20 });
     await row.click();

@@ -191,14 +191,14 @@ test.describe('my collection tabs', () => {
       await expect(col.locator(`[data-testid^="collection-tab-"] ${shown}`).first()).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`tab-${label.replace('/', '-')}.png`) });
     };
-    await show('AI现稿', '[data-testid="collected-drafts-tab"] .ct-card');
+    await show('AI现稿', '[data-testid="collected-drafts-tab"] .mcol-card');
     // The articles and videos are the content service's collection lists (the seeded user has none collected).
     for (const [label, kinds] of [['文章', '1,2,4'], ['视频', '3']]) {
       await col.getByRole('tablist').first().getByRole('tab', { name: label }).click();
       await expect.poll(async () => (await sim.requests({ path: 'virurod-service/infosummary/colAndLiked' })).some((r) => r.query?.newTypes === kinds)).toBe(true);
     }
     await show('IP授权', '[data-testid="ip-list-row"]');
-    await show('IP作品', '[data-testid="collected-ip-tab"] .ct-card');
+    await show('IP作品', '[data-testid="collected-ip-tab"] .mcol-card');
     await show('展会/卖场', '[data-testid="collected-report"]');
     await show('主题', '[data-testid="collected-theme"]');
     await show('智能新品', '[data-testid="snp-product-card"]');

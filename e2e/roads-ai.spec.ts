@@ -89,7 +89,7 @@ test.describe('AI design road', () => {
     // The seeded user collected 8 of 35 analyses; 保温杯 was never collected.
     await expect(cards).toHaveCount(8);
     await expect(cards.filter({ hasText: '保温杯' })).toHaveCount(0);
-    const first = (await cards.first().locator('.ct-two-lines').innerText()).trim();
+    const first = (await cards.first().locator('.mcol-two-lines').innerText()).trim();
 
     // Opened from there, the analysis is collected; 取消收藏 takes it out.
     await cards.first().click();

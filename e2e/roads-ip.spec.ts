@@ -90,7 +90,7 @@ test.describe('IP roads', () => {
 
     await backToShell(page);
     let col = await collectionTab(page, 'IP作品');
-    const first = col.getByTestId('collected-ip-tab').locator('.ct-card').first();
+    const first = col.getByTestId('collected-ip-tab').locator('.mcol-card').first();
     await expect(first).toContainText(title);
 
     // The card opens the work; 收藏 there takes it out again.
@@ -101,8 +101,8 @@ test.describe('IP roads', () => {
     await backToShell(page);
     col = await collectionTab(page, 'IP作品');
     // Another work of the same title may be among the older favourites: the newest card is no longer this one.
-    await expect(col.getByTestId('collected-ip-tab').locator('.ct-card').first()).toBeVisible();
-    await expect(col.getByTestId('collected-ip-tab').locator('.ct-card').first()).not.toContainText(title);
+    await expect(col.getByTestId('collected-ip-tab').locator('.mcol-card').first()).toBeVisible();
+    await expect(col.getByTestId('collected-ip-tab').locator('.mcol-card').first()).not.toContainText(title);
   });
 
   test('作品商城 → search 波点 → a work → 收藏 → 我的收藏 · 综合作品 shows it; 收藏 again → gone', async ({ page }) => {

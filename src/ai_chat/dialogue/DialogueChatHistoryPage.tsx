@@ -15,26 +15,26 @@ type Entry = { kind: 'group'; label: string } | { kind: 'row'; record: AnyHistor
 const Body = observer(function Body({ state }: { state: DialogueHistoryState }) {
   if (state.loading)
     return (
-      <div className="dh-center">
+      <div className="ai-dh-center">
         <LoadingLogo />
       </div>
     );
   if (state.failed)
     return (
-      <div className="dh-center">
+      <div className="ai-dh-center">
         <EmptyState message={state.failureText} buttonText="重新加载" onButtonTap={() => void state.refresh()} />
       </div>
     );
   if (state.rows.length === 0)
     return (
-      <div className="dh-center">
+      <div className="ai-dh-center">
         <EmptyState message="暂无历史记录" onTap={() => void state.refresh()} />
       </div>
     );
   const now = new Date();
   const entries: Entry[] = state.groups.flatMap((g) => [{ kind: 'group' as const, label: g.label }, ...g.rows.map((record) => ({ kind: 'row' as const, record }))]);
   return (
-    <div className="dh-list" data-testid="dialogue-history-list">
+    <div className="ai-dh-list" data-testid="dialogue-history-list">
       <BasePullRefreshHeader
         style={BasePullRefreshStyle.normal}
         controller={state.refreshController}
@@ -48,11 +48,11 @@ const Body = observer(function Body({ state }: { state: DialogueHistoryState }) 
           itemKey={(e, i) => (e.kind === 'group' ? `g:${e.label}` : `r:${i}`)}
           renderRow={(e) =>
             e.kind === 'group' ? (
-              <div className="dh-group">{e.label}</div>
+              <div className="ai-dh-group">{e.label}</div>
             ) : (
-              <button type="button" className="kit-btn dh-row" data-testid="dialogue-history-row" onClick={() => state.open(e.record)}>
-                <div className="dh-row__text">{previewText(e.record)}</div>
-                <div className="dh-row__time">{historyTimeText(e.record.createTime, now)}</div>
+              <button type="button" className="kit-btn ai-dh-row" data-testid="dialogue-history-row" onClick={() => state.open(e.record)}>
+                <div className="ai-dh-row__text">{previewText(e.record)}</div>
+                <div className="ai-dh-row__time">{historyTimeText(e.record.createTime, now)}</div>
               </button>
             )
           }
@@ -67,7 +67,7 @@ export const DialogueChatHistoryPage = observer(function DialogueChatHistoryPage
   const args = useRouteArgs(RouteNames.aiChatHistory);
   const state = usePageController(DialogueHistoryState, () => new DialogueHistoryState(args?.chat_type === 1 ? 1 : 0));
   return (
-    <div className="dh-page" data-testid="dialogue-history">
+    <div className="ai-dh-page" data-testid="dialogue-history">
       <MainAppBar title="历史记录" />
       <Body state={state} />
     </div>

@@ -91,29 +91,29 @@ const Panel = observer(function Panel({ report: raw, currentIndex, sourceKind }:
   const scales = lists.scaleConfigs.kind === 'data' ? lists.scaleConfigs.value : null;
   const cards = single ? [0] : report.themes.map((_, i) => i);
   return (
-    <div className="trend-panel" data-testid="trend-design-panel">
-      <div className="trend-panel__head">
-        <span className="trend-panel__title">趋势理解与设计</span>
-        <button type="button" className="kit-btn trend-panel__close" aria-label="关闭" onClick={() => close()}>
+    <div className="ai-trend-panel" data-testid="trend-design-panel">
+      <div className="ai-trend-panel__head">
+        <span className="ai-trend-panel__title">趋势理解与设计</span>
+        <button type="button" className="kit-btn ai-trend-panel__close" aria-label="关闭" onClick={() => close()}>
           <svg viewBox="0 0 20 20" aria-hidden>
             <circle cx="10" cy="10" r="9" fill="#d9d9d9" />
             <path d="M7 7l6 6M13 7l-6 6" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
           </svg>
         </button>
       </div>
-      <div className="trend-panel__scroll">
-        <div className="trend-panel__label">选择主题</div>
-        <div className="trend-panel__themes" ref={list}>
+      <div className="ai-trend-panel__scroll">
+        <div className="ai-trend-panel__label">选择主题</div>
+        <div className="ai-trend-panel__themes" ref={list}>
           {cards.map((i) => {
             const picture = cardPicture(report, i, single, currentIndex);
             const on = i === selected;
             return (
-              <div key={i} className={`trend-card${on ? ' trend-card--on' : ''}`} role="button" tabIndex={0} data-testid="trend-theme-card" aria-pressed={on} onClick={() => setSelected(i)}>
-                <div className="trend-card__picture">
+              <div key={i} className={`ai-trend-card${on ? ' ai-trend-card--on' : ''}`} role="button" tabIndex={0} data-testid="trend-theme-card" aria-pressed={on} onClick={() => setSelected(i)}>
+                <div className="ai-trend-card__picture">
                   {picture !== '' && <img src={cardPictureUrl(picture)} alt="" loading="lazy" />}
                   <button
                     type="button"
-                    className="kit-btn trend-card__zoom"
+                    className="kit-btn ai-trend-card__zoom"
                     aria-label="查看大图"
                     onClick={(e) => {
                       e.stopPropagation();
@@ -124,7 +124,7 @@ const Panel = observer(function Panel({ report: raw, currentIndex, sourceKind }:
                   </button>
                 </div>
                 {!single && (
-                  <div className="trend-card__name">
+                  <div className="ai-trend-card__name">
                     <img src={assetUrl(on ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" />
                     <span>{report.themes[i].title}</span>
                   </div>
@@ -133,19 +133,19 @@ const Panel = observer(function Panel({ report: raw, currentIndex, sourceKind }:
             );
           })}
         </div>
-        <div className="trend-panel__label">产品信息</div>
-        <textarea className="trend-panel__input" rows={5} placeholder="请输入您开发的产品" value={product} onChange={(e) => setProduct(e.target.value)} />
+        <div className="ai-trend-panel__label">产品信息</div>
+        <textarea className="ai-trend-panel__input" rows={5} placeholder="请输入您开发的产品" value={product} onChange={(e) => setProduct(e.target.value)} />
       </div>
       {models && scales ? (
         <button
           type="button"
-          className="kit-btn trend-panel__go"
+          className="kit-btn ai-trend-panel__go"
           onClick={() => void startTrendDesign(models, scales, { report, product, selectedTheme: selected, singlePictureMode: single, currentIndex, sourceKind })}
         >
           立即生成
         </button>
       ) : (
-        <button type="button" className="kit-btn trend-panel__go trend-panel__go--wait" aria-disabled>
+        <button type="button" className="kit-btn ai-trend-panel__go ai-trend-panel__go--wait" aria-disabled>
           获取数据...
         </button>
       )}

@@ -23,7 +23,7 @@ export function IpCertificateEditor({ certKey, kind, pictures, onChanged }: IpCe
   const label = (k: number) => CERTIFICATE_KINDS[Math.min(Math.max(k, 1), 4) - 1];
   return (
     <div data-testid="certificate-editor">
-      <div className="wl-cert-kinds">
+      <div className="wlib-cert-kinds">
         <OptionChipGroup
           selectedIndex={current - 1}
           options={CERTIFICATE_KINDS}

@@ -136,9 +136,9 @@ const CreateFolderDialog = function CreateFolderDialog({ onCreated }: { onCreate
       height={Math.round(window.innerHeight * 0.75)}
       expandContent
       content={
-        <div className="wl-new-folder">
+        <div className="wlib-new-folder">
           <FolderIcon size={85} />
-          <div className="wl-new-folder__field">
+          <div className="wlib-new-folder__field">
             <input aria-label="文件夹名字" value={name} onChange={(e) => setName(e.target.value)} />
             {name !== '' && (
               <button type="button" className="kit-btn" aria-label="清空" onClick={() => setName('')}>
@@ -161,16 +161,16 @@ const ContributeFolderPicker = observer(function ContributeFolderPicker({ folder
       title="归属文件夹"
       height={Math.round(window.innerHeight * 0.75)}
       expandContent
-      headerBottom={<div className="wl-folder-notice">{FOLDER_NOTICE}</div>}
+      headerBottom={<div className="wlib-folder-notice">{FOLDER_NOTICE}</div>}
       content={
         <LoadStateView state={ctrl.state} onRetry={() => void ctrl.loadRootFolders()} compact>
           {() => (
             <BasePullRefreshHeader controller={ctrl.refresh} enablePullUp={false} onRefresh={() => ctrl.loadRootFolders()}>
               <div data-testid="folder-list">
                 {ctrl.folders.map((f, i) => (
-                  <div key={`${f.folderId ?? ''}:${i}`} role="button" className="kit-tap wl-folder-row" aria-selected={f.folderId === ctrl.selectedId && ctrl.selectedId !== ''} onClick={() => ctrl.select(f)}>
+                  <div key={`${f.folderId ?? ''}:${i}`} role="button" className="kit-tap wlib-folder-row" aria-selected={f.folderId === ctrl.selectedId && ctrl.selectedId !== ''} onClick={() => ctrl.select(f)}>
                     <FolderIcon />
-                    <span className="wl-folder-row__name">{f.objName ?? ''}</span>
+                    <span className="wlib-folder-row__name">{f.objName ?? ''}</span>
                     <SelectMark on={ctrl.selectedId !== '' && f.folderId === ctrl.selectedId} />
                   </div>
                 ))}
@@ -180,8 +180,8 @@ const ContributeFolderPicker = observer(function ContributeFolderPicker({ folder
         </LoadStateView>
       }
       footer={
-        <div className="wl-folder-actions">
-          <button type="button" className="kit-btn wl-folder-new" onClick={() => void BottomSheetLauncher.show(createElement(CreateFolderDialog, { onCreated: () => void ctrl.loadRootFolders() }), { scrollControlled: true, name: 'createFolderDialog' })}>
+        <div className="wlib-folder-actions">
+          <button type="button" className="kit-btn wlib-folder-new" onClick={() => void BottomSheetLauncher.show(createElement(CreateFolderDialog, { onCreated: () => void ctrl.loadRootFolders() }), { scrollControlled: true, name: 'createFolderDialog' })}>
             <PlusIcon size={18} />
             <span>新建文件夹</span>
           </button>
@@ -245,11 +245,11 @@ export class OwningFolderFieldState extends AppController {
 /** The field's row when the default folder could not be read: why, and "重新加载" (the row's own tap still opens the picker). */
 function FolderLoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <span className="wl-owning-folder__value" data-testid="folder-failure">
-      <span className="wl-owning-folder__failure">{message}</span>
+    <span className="wlib-owning-folder__value" data-testid="folder-failure">
+      <span className="wlib-owning-folder__failure">{message}</span>
       <button
         type="button"
-        className="kit-btn wl-owning-folder__retry"
+        className="kit-btn wlib-owning-folder__retry"
         onClick={(e) => {
           e.stopPropagation();
           onRetry();
@@ -269,17 +269,17 @@ export const OwningFolderField = observer(function OwningFolderField({ form }: {
   const folderId = form.folderId;
   useEffect(() => ctrl.sync(form), [ctrl, form, rootCount, folderId]);
   return (
-    <div className="wl-owning-folder" role="button" data-testid="owning-folder" onClick={() => void showContributeFolderPicker(form.folderId, (id, name) => form.setFolder(id, name))}>
-      <div className="wl-owning-folder__head">
+    <div className="wlib-owning-folder" role="button" data-testid="owning-folder" onClick={() => void showContributeFolderPicker(form.folderId, (id, name) => form.setFolder(id, name))}>
+      <div className="wlib-owning-folder__head">
         <span>归属文件夹</span>
         <TipIcon onTap={() => void new AppAlertDialog({ message: FOLDER_NOTICE, buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show()} />
       </div>
-      <div className="wl-owning-folder__row">
-        <span className="wl-owning-folder__label">文件夹</span>
+      <div className="wlib-owning-folder__row">
+        <span className="wlib-owning-folder__label">文件夹</span>
         {ctrl.state.kind === 'error' && !form.folderId ? (
           <FolderLoadFailure message={ctrl.state.message} onRetry={() => void ctrl.load()} />
         ) : (
-          <span className="wl-owning-folder__value" data-testid="folder-label">
+          <span className="wlib-owning-folder__value" data-testid="folder-label">
             <FolderIcon size={20} />
             <span style={{ marginLeft: w(6) }}>{form.folderLabel}</span>
           </span>

@@ -96,13 +96,13 @@ const LibraryGrid = observer(function LibraryGrid({ ctrl, items }: { ctrl: Artwo
   const ticked = ctrl.tickedId;
   const on = (a: LibraryArtItem) => ctrl.selected !== null && a.objId === ticked;
   return (
-    <div className="wl-grid">
+    <div className="wlib-grid">
       {items.map((a, i) => (
-        <div key={`${a.objId ?? ''}:${i}`} role="button" aria-selected={on(a)} data-testid="library-artwork" className="wl-item" onClick={() => ctrl.tick(a)}>
-          <div className="wl-item__cover">{a.coverImg ? <NetworkImage url={a.coverImg} /> : null}</div>
-          <div className="wl-item__name">{a.name ?? ''}</div>
-          {on(a) && <div className="wl-item__shade" />}
-          <span className="wl-item__mark">
+        <div key={`${a.objId ?? ''}:${i}`} role="button" aria-selected={on(a)} data-testid="library-artwork" className="wlib-item" onClick={() => ctrl.tick(a)}>
+          <div className="wlib-item__cover">{a.coverImg ? <NetworkImage url={a.coverImg} /> : null}</div>
+          <div className="wlib-item__name">{a.name ?? ''}</div>
+          {on(a) && <div className="wlib-item__shade" />}
+          <span className="wlib-item__mark">
             <SelectMark on={on(a)} size={20} />
           </span>
         </div>
@@ -121,7 +121,7 @@ export const ArtworkWarehouseList = observer(function ArtworkWarehouseList({ art
   const state = ctrl.list.notifier.value;
   return (
     <>
-      <div className="wl-list">
+      <div className="wlib-list">
         <LoadStateView state={pagedLoadState(state)} onRetry={() => void ctrl.list.loadFirstPage()}>
           {(items) => (
             <BasePullRefreshHeader controller={ctrl.list.refreshController} enablePullUp={!ctrl.list.firstLoad} onRefresh={() => ctrl.list.refreshFirstPage()} onLoading={() => ctrl.list.loadNextPage()}>
@@ -148,7 +148,7 @@ export const MyArtworkWarehouseListPage = observer(function MyArtworkWarehouseLi
     if (typeof picked === 'string' && picked !== '') navigator.close(rec, picked);
   };
   return (
-    <div className="wl-page" data-testid="works-library-page">
+    <div className="wlib-page" data-testid="works-library-page">
       <MainAppBar
         title="从我的作品库选择"
         actions={[

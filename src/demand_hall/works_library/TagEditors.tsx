@@ -130,10 +130,10 @@ export class TagEditorController extends AppController {
 }
 
 const Chip = ({ label, on, onTap, badge }: { label: string; on?: boolean; onTap: () => void; badge?: boolean }) => (
-  <button type="button" className={on ? 'kit-btn wl-tag wl-tag--on' : 'kit-btn wl-tag'} aria-pressed={badge ? undefined : on} onClick={onTap}>
+  <button type="button" className={on ? 'kit-btn wlib-tag wlib-tag--on' : 'kit-btn wlib-tag'} aria-pressed={badge ? undefined : on} onClick={onTap}>
     {label}
     {badge && (
-      <span className="wl-tag__badge" aria-label="移除">
+      <span className="wlib-tag__badge" aria-label="移除">
         ×
       </span>
     )}
@@ -150,24 +150,24 @@ const TagEditor = observer(function TagEditor({ kind, current, onSave }: { kind:
       height={Math.min(450, Math.round(window.innerHeight * 0.66))}
       expandContent
       content={
-        <div className="wl-tag-editor" data-testid="tag-editor">
-          <div className="wl-tag-input">
-            <div className="wl-tag-input__field">
+        <div className="wlib-tag-editor" data-testid="tag-editor">
+          <div className="wlib-tag-input">
+            <div className="wlib-tag-input__field">
               <input aria-label="标签词" placeholder="请输入" value={ctrl.typed} maxLength={MAX_TAGS} onChange={(e) => ctrl.setTyped(e.target.value)} />
-              <span className="wl-tag-input__count">{`${ctrl.typed.length}/10`}</span>
+              <span className="wlib-tag-input__count">{`${ctrl.typed.length}/10`}</span>
             </div>
-            <button type="button" className="kit-btn wl-tag-input__add" aria-label="添加标签" onClick={() => void ctrl.addTypedTag()}>
+            <button type="button" className="kit-btn wlib-tag-input__add" aria-label="添加标签" onClick={() => void ctrl.addTypedTag()}>
               <PlusIcon size={22} color="#FFFFFF" />
             </button>
           </div>
-          <div className="wl-tag-scroll">
-            <div className="wl-tags" data-testid="hot-tags">
+          <div className="wlib-tag-scroll">
+            <div className="wlib-tags" data-testid="hot-tags">
               {ctrl.hotTags.map((t, i) => (
                 <Chip key={`${t.tagId}:${i}`} label={t.name} on={ctrl.ticks[i]} onTap={() => ctrl.toggleHotTag(i, !ctrl.ticks[i])} />
               ))}
             </div>
-            <div className="wl-tag-header">已添加标签（最多添加10个标签）</div>
-            <div className="wl-tags wl-tags--chosen" data-testid="chosen-tags">
+            <div className="wlib-tag-header">已添加标签（最多添加10个标签）</div>
+            <div className="wlib-tags wlib-tags--chosen" data-testid="chosen-tags">
               {ctrl.selected.map((t, i) => (
                 <Chip key={`${t.tagId}:${i}`} label={t.name} badge onTap={() => ctrl.removeSelectedTag(i)} />
               ))}

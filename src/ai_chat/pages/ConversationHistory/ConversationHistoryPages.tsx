@@ -42,15 +42,15 @@ async function confirmDelete(): Promise<boolean> {
 export const ReportChatHistoryItem = observer(function ReportChatHistoryItem({ state, summary }: { state: ConversationHistoryState; summary: ConversationSummary }) {
   const pictures = (summary.images ?? []).map((i) => i.image ?? '').filter((u) => u !== '');
   return (
-    <div className="conv-row" role="button" tabIndex={0} data-testid="conversation-row" onClick={() => state.reopen(summary)}>
-      <div className="conv-row__head">
-        <div className="conv-row__text">
-          <div className="conv-row__name">{insertBreakOpportunities(summary.conversationName ?? '')}</div>
-          <div className="conv-row__time">{historyTimeText(summary.addTime)}</div>
+    <div className="ai-conv-row" role="button" tabIndex={0} data-testid="conversation-row" onClick={() => state.reopen(summary)}>
+      <div className="ai-conv-row__head">
+        <div className="ai-conv-row__text">
+          <div className="ai-conv-row__name">{insertBreakOpportunities(summary.conversationName ?? '')}</div>
+          <div className="ai-conv-row__time">{historyTimeText(summary.addTime)}</div>
         </div>
         <button
           type="button"
-          className="kit-btn conv-row__more"
+          className="kit-btn ai-conv-row__more"
           aria-label="更多"
           onClick={async (e) => {
             e.stopPropagation();
@@ -63,7 +63,7 @@ export const ReportChatHistoryItem = observer(function ReportChatHistoryItem({ s
         </button>
       </div>
       {pictures.length > 0 && (
-        <div className="conv-row__pictures">
+        <div className="ai-conv-row__pictures">
           {pictures.map((u, i) => (
             <img key={i} src={u} alt="" loading="lazy" />
           ))}
@@ -95,7 +95,7 @@ const HistoryScreen = observer(function HistoryScreen({ state, testId }: { state
           <VirtualRows
             items={entries}
             itemKey={(e, i) => (e.kind === 'group' ? `g:${e.label}` : `r:${e.summary.conversationId ?? i}`)}
-            renderRow={(e) => (e.kind === 'group' ? <div className="conv-group">{e.label}</div> : <ReportChatHistoryItem state={state} summary={e.summary} />)}
+            renderRow={(e) => (e.kind === 'group' ? <div className="ai-conv-group">{e.label}</div> : <ReportChatHistoryItem state={state} summary={e.summary} />)}
           />
         </BasePullRefreshHeader>
       </div>

@@ -31,9 +31,9 @@ const FILE_TIP = '1.支持png/jpg/jpeg/txt/pdf/docx\n2.最多上传9个文件，
 
 function Label({ text, required }: { text: string; required?: boolean }) {
   return (
-    <span className="rqp-label">
+    <span className="rqpub-label">
       {text}
-      {required && <i className="rqp-star">*</i>}
+      {required && <i className="rqpub-star">*</i>}
     </span>
   );
 }
@@ -42,10 +42,10 @@ const TextRow = observer(function TextRow({ ctrl, k, last }: { ctrl: AiRequireme
   const spec = TEXT_ROWS[k];
   const value = ctrl[k];
   return (
-    <div className="rqp-row rqp-row--text" data-last={last === true} data-testid={`rq-${k}`}>
-      <div className="rqp-row__head">
+    <div className="rqpub-row rqpub-row--text" data-last={last === true} data-testid={`rq-${k}`}>
+      <div className="rqpub-row__head">
         <Label text={spec.label} required={spec.required} />
-        <span className="rqp-count">{`${Array.from(value).length}/${spec.limit}`}</span>
+        <span className="rqpub-count">{`${Array.from(value).length}/${spec.limit}`}</span>
       </div>
       <InlineTextField
         hint={spec.hint}
@@ -65,7 +65,7 @@ const TextRow = observer(function TextRow({ ctrl, k, last }: { ctrl: AiRequireme
 
 function Chevron() {
   return (
-    <svg viewBox="0 0 16 16" className="rqp-chevron" aria-hidden>
+    <svg viewBox="0 0 16 16" className="rqpub-chevron" aria-hidden>
       <path d="M6 3.5 10.5 8 6 12.5" fill="none" stroke="#C2C3CA" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -73,9 +73,9 @@ function Chevron() {
 
 function SelectRow({ label, required, value, onTap, last, testId }: { label: string; required?: boolean; value: string; onTap: () => void; last?: boolean; testId: string }) {
   return (
-    <div className="rqp-row rqp-row--select kit-tap" role="button" aria-label={label} data-last={last === true} data-testid={testId} onClick={onTap}>
+    <div className="rqpub-row rqpub-row--select kit-tap" role="button" aria-label={label} data-last={last === true} data-testid={testId} onClick={onTap}>
       <Label text={label} required={required} />
-      <span className="rqp-value" data-empty={value === ''}>
+      <span className="rqpub-value" data-empty={value === ''}>
         {value === '' ? '请选择' : value}
       </span>
       <Chevron />
@@ -84,24 +84,24 @@ function SelectRow({ label, required, value, onTap, last, testId }: { label: str
 }
 
 function Section({ children }: { children: ReactNode }) {
-  return <div className="rqp-section">{children}</div>;
+  return <div className="rqpub-section">{children}</div>;
 }
 
 /** "AI定制需求": the custom AI-draft requirement form. */
 export const AiRequirementPublishPage = observer(function AiRequirementPublishPage() {
   const ctrl = usePageController(AiRequirementPublishController, () => new AiRequirementPublishController());
   return (
-    <div className="rqp-page" data-testid="ai-requirement-publish">
+    <div className="rqpub-page" data-testid="ai-requirement-publish">
       <MainAppBar title="AI定制需求" centerTitle />
-      <div className="rqp-body">
+      <div className="rqpub-body">
         <Section>
           <TextRow ctrl={ctrl} k="title" />
           <SelectRow label="目标市场" required value={ctrl.marketLabel} testId="rq-market" onTap={() => void showMarketSheet((code, label) => ctrl.setMarket(code, label))} />
           <TextRow ctrl={ctrl} k="keyDetails" />
-          <div className="rqp-row rqp-row--industry kit-tap" role="button" aria-label="行业类型" data-testid="rq-industry" onClick={() => void showIndustryMultiPicker({ selected: ctrl.industries, maxCount: 1, onConfirm: (chosen) => ctrl.setIndustries(chosen) })}>
+          <div className="rqpub-row rqpub-row--industry kit-tap" role="button" aria-label="行业类型" data-testid="rq-industry" onClick={() => void showIndustryMultiPicker({ selected: ctrl.industries, maxCount: 1, onConfirm: (chosen) => ctrl.setIndustries(chosen) })}>
             <Label text="行业类型" />
-            <div className="rqp-row__under">
-              <span className="rqp-value rqp-value--left" data-empty={ctrl.industryLabel === ''}>
+            <div className="rqpub-row__under">
+              <span className="rqpub-value rqpub-value--left" data-empty={ctrl.industryLabel === ''}>
                 {ctrl.industryLabel === '' ? '请选择行业类型' : ctrl.industryLabel}
               </span>
               <Chevron />
@@ -119,12 +119,12 @@ export const AiRequirementPublishPage = observer(function AiRequirementPublishPa
         </Section>
         <Section>
           <TextRow ctrl={ctrl} k="remark" />
-          <div className="rqp-row rqp-row--files" data-testid="rq-files">
-            <div className="rqp-row__head">
-              <span className="rqp-label">
+          <div className="rqpub-row rqpub-row--files" data-testid="rq-files">
+            <div className="rqpub-row__head">
+              <span className="rqpub-label">
                 参考图或文件
                 <img
-                  className="rqp-tip kit-tap"
+                  className="rqpub-tip kit-tap"
                   role="button"
                   aria-label="上传说明"
                   src={assetUrl('assets/images/icon_need_title_tip.png')}
@@ -139,7 +139,7 @@ export const AiRequirementPublishPage = observer(function AiRequirementPublishPa
           <SelectRow label="作品流出设置" required value={ctrl.releaseLabel} testId="rq-release" last onTap={() => void showReleaseSheet(ctrl.releaseIndex, (i, label) => ctrl.setRelease(i, label))} />
         </Section>
       </div>
-      <div className="rqp-foot">
+      <div className="rqpub-foot">
         <PrimaryButton label="提交" onTap={ctrl.gate.busy ? undefined : () => ctrl.submit()} submitting={ctrl.gate.busy} />
       </div>
     </div>

@@ -21,15 +21,15 @@ const Section = observer(function Section({ c, index }: { c: PublishDescControll
     const text = c.textAt(index);
     const limit = c.limitOf(index);
     return (
-      <div className="pd-section" data-testid={`desc-${s.key}`}>
-        <div className="pd-head">
-          <span className="pd-title">
+      <div className="pdesc-section" data-testid={`desc-${s.key}`}>
+        <div className="pdesc-head">
+          <span className="pdesc-title">
             {s.title}
-            {required && <span className="pd-required">{index === 0 ? ' *' : '*'}</span>}
+            {required && <span className="pdesc-required">{index === 0 ? ' *' : '*'}</span>}
           </span>
-          <span className="pd-counter">{`${text.trim() === '' ? 0 : [...text].length}/${limit}`}</span>
+          <span className="pdesc-counter">{`${text.trim() === '' ? 0 : [...text].length}/${limit}`}</span>
         </div>
-        <div className="pd-box">
+        <div className="pdesc-box">
           <textarea
             aria-label={s.title}
             value={text}
@@ -48,11 +48,11 @@ const Section = observer(function Section({ c, index }: { c: PublishDescControll
     void showMaterialNotesEditor({ title: s.title, description: s.desc, quickItems: s.quickList ?? [], hint: s.placeText, onSave: (r) => c.setPicked(index, r.name) });
   };
   return (
-    <div role="button" className="pd-section pd-picker kit-tap" data-testid={`desc-${s.key}`} data-tick={c.refreshTick} onClick={open}>
-      <div className="pd-title">{s.title}</div>
-      <div className="pd-picked">
-        <span className={s.desc === '' ? 'pd-hint' : ''}>{s.desc === '' ? s.placeText : s.desc}</span>
-        <span className="pd-arrow" aria-hidden>
+    <div role="button" className="pdesc-section pdesc-picker kit-tap" data-testid={`desc-${s.key}`} data-tick={c.refreshTick} onClick={open}>
+      <div className="pdesc-title">{s.title}</div>
+      <div className="pdesc-picked">
+        <span className={s.desc === '' ? 'pdesc-hint' : ''}>{s.desc === '' ? s.placeText : s.desc}</span>
+        <span className="pdesc-arrow" aria-hidden>
           ›
         </span>
       </div>
@@ -70,14 +70,14 @@ export const PublishDescPage = observer(function PublishDescPage() {
     navigator.closeRoute(r.result);
   };
   return (
-    <div className="pd-page">
+    <div className="pdesc-page">
       <MainAppBar title={c.pageTitle} />
-      <div className="pd-list">
+      <div className="pdesc-list">
         {c.sections.map((s, i) => (
           <Section key={s.key} c={c} index={i} />
         ))}
       </div>
-      <div className="pd-bar" style={{ paddingBottom: `calc(${w(10)} + ${bottomSafeInset()}px)` }}>
+      <div className="pdesc-bar" style={{ paddingBottom: `calc(${w(10)} + ${bottomSafeInset()}px)` }}>
         <PrimaryButton label="保存" onTap={save} />
       </div>
     </div>

@@ -22,6 +22,7 @@ import type { CategoryNode } from '@/app/trees/CategoryNode';
 import type { LabelNode } from '@/app/trees/LabelNode';
 import { RegionListCache } from '../api/DesignerSettleApi';
 import { EXPORT_LIMIT_TOAST, ExportMarketState, RegionWheelState, ServiceTypeState, settleTypeCode, usableRegions } from './pickerStates';
+import '../divider.css';
 import './formPickers.css';
 
 const BLUE = AppPalette.paletteBrandBlue;

@@ -55,8 +55,8 @@ export function CollectedAiTab() {
     );
   });
   return (
-    <div className="ct-fill" style={{ background: '#FFFFFF' }} data-testid="collected-ai-tab" data-own-swipe>
-      <div className="ct-scroll-x" role="tablist" style={{ gap: w(8), padding: `${w(10)} ${w(15)}`, flex: 'none' }}>
+    <div className="mcol-fill" style={{ background: '#FFFFFF' }} data-testid="collected-ai-tab" data-own-swipe>
+      <div className="mcol-scroll-x" role="tablist" style={{ gap: w(8), padding: `${w(10)} ${w(15)}`, flex: 'none' }}>
         {AI_TAB_LABELS.map((label, i) => (
           <button
             key={label}

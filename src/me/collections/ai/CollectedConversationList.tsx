@@ -54,16 +54,16 @@ function ConversationCard({ c, onTap }: { c: ConversationSummary; onTap: () => v
   const pictures = (c.images ?? []).slice(0, 3);
   return (
     <div role="button" data-testid="collected-conversation" style={{ margin: `0 ${w(15)}`, padding: w(12), borderRadius: w(8), background: '#FFFFFF', cursor: 'pointer' }} onClick={onTap}>
-      <div className="ct-two-lines" style={{ fontSize: sp(15), fontWeight: 600, color: '#333649' }}>
+      <div className="mcol-two-lines" style={{ fontSize: sp(15), fontWeight: 600, color: '#333649' }}>
         {c.conversationName ?? ''}
       </div>
-      <div className="ct-grey" style={{ fontSize: sp(12), marginTop: w(6) }}>
+      <div className="mcol-grey" style={{ fontSize: sp(12), marginTop: w(6) }}>
         {c.addTime ?? ''}
       </div>
       {pictures.length > 0 && (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(6), marginTop: w(10) }}>
           {pictures.map((p, i) => (
-            <div key={i} className="ct-square" style={{ borderRadius: w(4), overflow: 'hidden' }}>
+            <div key={i} className="mcol-square" style={{ borderRadius: w(4), overflow: 'hidden' }}>
               <NetworkImage url={p.image ?? ''} />
             </div>
           ))}
@@ -81,7 +81,7 @@ export const CollectedConversationList = observer(function CollectedConversation
     return AppEventBus.onName('refreshReqParsingCollectList', (e) => ctrl.onCollectionChanged(e.payload));
   }, [ctrl, family]);
   return (
-    <div className="ct-fill" data-testid={`collected-conversations-${family}`} style={{ paddingTop: w(10) }}>
+    <div className="mcol-fill" data-testid={`collected-conversations-${family}`} style={{ paddingTop: w(10) }}>
       <PagedListView source={ctrl.list} empty={{ message: '' }} itemKey={(c, i) => `${c.conversationId ?? ''}-${i}`} itemBuilder={(_, c) => <ConversationCard c={c} onTap={() => ctrl.open(c)} />} />
     </div>
   );

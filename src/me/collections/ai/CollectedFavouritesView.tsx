@@ -32,11 +32,11 @@ export class CollectedFavouritesController extends CollectListController<Collect
 function PlanningRows({ ctrl, group, last }: { ctrl: CollectedFavouritesController; group: CollectedDayGroup; last: boolean }) {
   return (
     <section>
-      <div className="ct-sticky ct-grey" style={{ padding: `${w(10)} ${w(15)} ${w(4)}`, fontSize: sp(12) }}>
+      <div className="mcol-sticky mcol-grey" style={{ padding: `${w(10)} ${w(15)} ${w(4)}`, fontSize: sp(12) }}>
         {group.date ?? ''}
       </div>
       {group.images.map((f, i) => (
-        <div key={i} role="button" data-testid="collected-planning" className="ct-title" style={{ fontSize: sp(14), fontWeight: 400, padding: `${w(12)} ${w(15)}`, borderBottom: '0.5px solid #EEEEEE', cursor: 'pointer', minHeight: w(20) }} onClick={() => void ctrl.open(f)}>
+        <div key={i} role="button" data-testid="collected-planning" className="mcol-title" style={{ fontSize: sp(14), fontWeight: 400, padding: `${w(12)} ${w(15)}`, borderBottom: '0.5px solid #EEEEEE', cursor: 'pointer', minHeight: w(20) }} onClick={() => void ctrl.open(f)}>
           {(f as CollectedPlanningChat).title ?? ''}
         </div>
       ))}
@@ -49,14 +49,14 @@ function DelegatedCard({ ctrl, plan }: { ctrl: CollectedFavouritesController; pl
   const pictures = (plan.imageList ?? []).slice(0, 3);
   return (
     <div role="button" data-testid="collected-delegated" style={{ margin: `${w(10)} ${w(15)} 0`, padding: w(12), borderRadius: w(8), background: '#FFFFFF', boxShadow: '0 0 6px rgba(0,0,0,0.06)', cursor: 'pointer' }} onClick={() => void ctrl.open(plan)}>
-      <div className="ct-two-lines" style={{ fontSize: sp(15), fontWeight: 600, color: '#333649' }}>
+      <div className="mcol-two-lines" style={{ fontSize: sp(15), fontWeight: 600, color: '#333649' }}>
         {plan.title ?? ''}
       </div>
-      <div className="ct-grey" style={{ fontSize: sp(12), marginTop: w(6), whiteSpace: 'pre' }}>{`${plan.publishTime ?? ''}  |  ${plan.imageCount ?? ''}张`}</div>
+      <div className="mcol-grey" style={{ fontSize: sp(12), marginTop: w(6), whiteSpace: 'pre' }}>{`${plan.publishTime ?? ''}  |  ${plan.imageCount ?? ''}张`}</div>
       {pictures.length > 0 && (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(6), marginTop: w(10) }}>
           {pictures.map((p, i) => (
-            <div key={i} className="ct-square" style={{ borderRadius: w(4), overflow: 'hidden' }}>
+            <div key={i} className="mcol-square" style={{ borderRadius: w(4), overflow: 'hidden' }}>
               <NetworkImage url={p.imageUrl ?? ''} />
             </div>
           ))}
@@ -71,7 +71,7 @@ export const CollectedFavouritesView = observer(function CollectedFavouritesView
   const ctrl = useViewController(CollectedFavouritesController, () => new CollectedFavouritesController(type));
   const reload = () => void ctrl.list.loadFirstPage();
   return (
-    <div className="ct-fill" style={{ background: '#FFFFFF' }} data-testid={`collected-favourites-${type}`}>
+    <div className="mcol-fill" style={{ background: '#FFFFFF' }} data-testid={`collected-favourites-${type}`}>
       <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={reload} empty={{ onTap: reload }}>
         {(groups) => (
           <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={ctrl.list.refreshController} enablePullDown enablePullUp onRefresh={() => ctrl.list.refreshFirstPage()} onLoading={() => ctrl.list.loadNextPage()}>

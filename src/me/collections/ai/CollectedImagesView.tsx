@@ -102,12 +102,12 @@ export class CollectedImagesController extends AppController {
 const DaySection = observer(function DaySection({ ctrl, group }: { ctrl: CollectedImagesController; group: DayGroup<CollectedImage> }) {
   return (
     <section data-testid="collected-day">
-      <div className="ct-sticky" style={{ padding: `${w(10)} ${w(15)}`, fontSize: sp(14), color: '#333649', fontWeight: 500 }}>
+      <div className="mcol-sticky" style={{ padding: `${w(10)} ${w(15)}`, fontSize: sp(14), color: '#333649', fontWeight: 500 }}>
         {group.day}
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: w(8), padding: `0 ${w(15)} ${w(10)}` }}>
         {group.items.map((p, i) => (
-          <div key={`${p.id ?? ''}-${i}`} role="button" className="ct-square" data-testid="collected-picture" style={{ borderRadius: w(6), overflow: 'hidden', cursor: 'pointer' }} onClick={() => ctrl.open(group, p)}>
+          <div key={`${p.id ?? ''}-${i}`} role="button" className="mcol-square" data-testid="collected-picture" style={{ borderRadius: w(6), overflow: 'hidden', cursor: 'pointer' }} onClick={() => ctrl.open(group, p)}>
             <NetworkImage url={p.image ?? ''} />
           </div>
         ))}
@@ -121,7 +121,7 @@ export const CollectedImagesView = observer(function CollectedImagesView() {
   const ctrl = useViewController(CollectedImagesController, () => new CollectedImagesController());
   const reload = () => void ctrl.list.loadFirstPage();
   return (
-    <div className="ct-fill" style={{ background: '#FFFFFF' }} data-testid="collected-images">
+    <div className="mcol-fill" style={{ background: '#FFFFFF' }} data-testid="collected-images">
       <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={reload} empty={{ onTap: reload }}>
         {() => (
           <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={ctrl.list.refreshController} enablePullDown enablePullUp onRefresh={() => ctrl.list.refreshFirstPage()} onLoading={() => ctrl.list.loadNextPage()}>

@@ -49,22 +49,22 @@ function CaseCard({ c }: { c: CollectedCase }) {
   const chat = () => void ChatLauncher.consultDesigner(c.orgCode ?? '', c.nickName ?? '', c.headImg ?? '');
   return (
     <div data-testid="collected-case" style={{ margin: `0 ${w(15)}`, padding: w(12), background: '#FFFFFF', borderRadius: w(8) }}>
-      <div className="ct-row" style={{ justifyContent: 'space-between', marginBottom: w(10) }}>
-        <div role="button" className="ct-row" style={{ gap: w(8), minWidth: 0, cursor: 'pointer' }} onClick={() => void navigator.openRoute(RouteNames.designDesignerHome, { designerId: c.desigerId ?? 0 })}>
+      <div className="mcol-row" style={{ justifyContent: 'space-between', marginBottom: w(10) }}>
+        <div role="button" className="mcol-row" style={{ gap: w(8), minWidth: 0, cursor: 'pointer' }} onClick={() => void navigator.openRoute(RouteNames.designDesignerHome, { designerId: c.desigerId ?? 0 })}>
           <span style={{ position: 'relative', width: w(32), height: w(32), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
             <NetworkImage url={c.headImg ?? ''} placeholder="assets/images/icon_me_default_head.png" />
           </span>
-          <span className="ct-title" style={{ fontSize: sp(14), fontWeight: 500 }}>
+          <span className="mcol-title" style={{ fontSize: sp(14), fontWeight: 500 }}>
             {c.nickName ?? ''}
           </span>
         </div>
-        <button type="button" className="kit-btn ct-chip" style={{ fontSize: sp(12), color: '#2858F8', borderColor: '#2858F8', borderRadius: w(14), padding: `${w(4)} ${w(12)}` }} onClick={chat}>
+        <button type="button" className="kit-btn mcol-chip" style={{ fontSize: sp(12), color: '#2858F8', borderColor: '#2858F8', borderRadius: w(14), padding: `${w(4)} ${w(12)}` }} onClick={chat}>
           聊一聊
         </button>
       </div>
       <div role="button" style={{ position: 'relative', height: w(180), borderRadius: w(6), overflow: 'hidden', cursor: 'pointer' }} onClick={() => void navigator.openRoute(RouteNames.meCaseManagementDetail, { caseId: c.artId ?? 0 })}>
         <NetworkImage url={c.coverImg ?? c.bigImg ?? ''} scaleSuffix="?x-oss-process=style/w600" />
-        <div className="ct-gradient ct-title" style={{ fontSize: sp(14), padding: `${w(16)} ${w(10)} ${w(8)}`, color: '#FFFFFF' }}>
+        <div className="mcol-gradient mcol-title" style={{ fontSize: sp(14), padding: `${w(16)} ${w(10)} ${w(8)}`, color: '#FFFFFF' }}>
           {c.title ?? ''}
         </div>
       </div>
@@ -94,7 +94,7 @@ export const CollectedCasesTab = observer(function CollectedCasesTab() {
       </BasePullRefreshHeader>
     );
   return (
-    <div className="ct-fill" data-testid="collected-cases-tab">
+    <div className="mcol-fill" data-testid="collected-cases-tab">
       {body}
     </div>
   );

@@ -74,7 +74,7 @@ const FolderRow = observer(function FolderRow({ f, ctrl }: { f: CollectGroup; ct
   const row = (
     <div
       role="button"
-      className="ct-row"
+      className="mcol-row"
       data-testid="collect-folder"
       style={{ gap: w(12), padding: `${w(10)} ${w(15)}`, background: '#FFFFFF', cursor: 'pointer' }}
       onClick={() => void navigator.openRoute(RouteNames.vemoHomeMyCollectFolderList, { id: f.groupId ?? 0, name: f.name ?? '' })}
@@ -83,10 +83,10 @@ const FolderRow = observer(function FolderRow({ f, ctrl }: { f: CollectGroup; ct
         {cover ? <NetworkImage url={cover} /> : <img src={assetUrl('assets/images/vemo_folder_icon.webp')} alt="" style={{ width: w(32), height: w(32) }} />}
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span className="ct-title" style={{ display: 'block', fontSize: sp(15), fontWeight: 500 }}>
+        <span className="mcol-title" style={{ display: 'block', fontSize: sp(15), fontWeight: 500 }}>
           {f.name ?? ''}
         </span>
-        <span className="ct-grey" style={{ display: 'block', fontSize: sp(12), marginTop: w(6) }}>{`共${f.totalImgNum ?? 0}个作品`}</span>
+        <span className="mcol-grey" style={{ display: 'block', fontSize: sp(12), marginTop: w(6) }}>{`共${f.totalImgNum ?? 0}个作品`}</span>
       </span>
     </div>
   );
@@ -115,10 +115,10 @@ const FolderRow = observer(function FolderRow({ f, ctrl }: { f: CollectGroup; ct
 export const CollectFoldersTab = observer(function CollectFoldersTab() {
   const ctrl = useViewController(CollectFoldersController, () => new CollectFoldersController());
   return (
-    <div className="ct-fill" data-testid="collect-folders-tab">
-      <div className="ct-row" style={{ justifyContent: 'space-between', padding: `${w(12)} ${w(15)}`, background: '#FFFFFF' }}>
+    <div className="mcol-fill" data-testid="collect-folders-tab">
+      <div className="mcol-row" style={{ justifyContent: 'space-between', padding: `${w(12)} ${w(15)}`, background: '#FFFFFF' }}>
         <span style={{ fontSize: sp(14), color: '#333649' }}>{`${ctrl.total}个收藏夹`}</span>
-        <button type="button" className="kit-btn ct-row" style={{ gap: w(4), fontSize: sp(14), color: '#2858F8' }} onClick={() => ctrl.create()}>
+        <button type="button" className="kit-btn mcol-row" style={{ gap: w(4), fontSize: sp(14), color: '#2858F8' }} onClick={() => ctrl.create()}>
           <img src={assetUrl('assets/images/vemo_create_folder_icon.webp')} alt="" style={{ width: w(16), height: w(16) }} />
           新建文件夹
         </button>

@@ -8,7 +8,7 @@ const EmbeddedSnpCollectList = lazy(() => loadEmbeddedSnpCollectList().then((vie
 /** "智能新品": the module's collection, embedded without its own bar. */
 export function SnpCollectList() {
   return (
-    <div className="ct-fill" data-testid="collected-products">
+    <div className="mcol-fill" data-testid="collected-products">
       <Suspense fallback={<LoadingLogo />}>
         <EmbeddedSnpCollectList />
       </Suspense>

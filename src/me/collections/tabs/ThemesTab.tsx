@@ -14,20 +14,20 @@ class CollectedThemesController extends CollectListController<ThemeItem> {}
 
 function ThemeCard({ t }: { t: ThemeItem }) {
   return (
-    <div role="button" className="ct-card" data-testid="collected-theme" style={{ margin: `0 ${w(15)}`, borderRadius: w(8) }} onClick={() => void navigator.openRoute(RouteNames.vemoHomeThemeDetail, { id: t.themeId ?? 0 })}>
+    <div role="button" className="mcol-card" data-testid="collected-theme" style={{ margin: `0 ${w(15)}`, borderRadius: w(8) }} onClick={() => void navigator.openRoute(RouteNames.vemoHomeThemeDetail, { id: t.themeId ?? 0 })}>
       <NetworkImage url={t.cover ?? ''} height={170} />
       <div style={{ padding: `${w(10)} ${w(12)}` }}>
-        <div className="ct-row" style={{ gap: w(6) }}>
+        <div className="mcol-row" style={{ gap: w(6) }}>
           {t.isHot === 1 && (
-            <span className="ct-hot" style={{ fontSize: sp(11), padding: `${w(1)} ${w(5)}`, borderRadius: w(3) }}>
+            <span className="mcol-hot" style={{ fontSize: sp(11), padding: `${w(1)} ${w(5)}`, borderRadius: w(3) }}>
               热门
             </span>
           )}
-          <span className="ct-title" style={{ fontSize: sp(15) }}>
+          <span className="mcol-title" style={{ fontSize: sp(15) }}>
             {t.title ?? ''}
           </span>
         </div>
-        <div className="ct-grey ct-two-lines" style={{ fontSize: sp(12), marginTop: w(6), lineHeight: 1.5 }}>
+        <div className="mcol-grey mcol-two-lines" style={{ fontSize: sp(12), marginTop: w(6), lineHeight: 1.5 }}>
           {themeLine(t)}
         </div>
       </div>
@@ -40,7 +40,7 @@ export const CollectedThemesTab = observer(function CollectedThemesTab() {
   const ctrl = useViewController(CollectedThemesController, () => new CollectedThemesController((p) => CollectionsApi.collectedThemes(p)));
   useRouteAware({ didPopNext: () => void ctrl.list.refreshFirstPage() });
   return (
-    <div className="ct-fill" data-testid="collected-themes-tab" style={{ paddingTop: w(10) }}>
+    <div className="mcol-fill" data-testid="collected-themes-tab" style={{ paddingTop: w(10) }}>
       <PagedListView source={ctrl.list} itemKey={(t, i) => `${t.themeId ?? ''}-${i}`} itemBuilder={(_, t) => <ThemeCard t={t} />} />
     </div>
   );

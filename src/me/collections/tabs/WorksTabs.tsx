@@ -25,13 +25,13 @@ const worksKey = (item: WorksItem, i: number) => `${item.creationId ?? ''}-${i}`
 export const CollectedWorksTab = observer(function CollectedWorksTab() {
   const ctrl = useViewController(CollectedWorksController, () => new CollectedWorksController((p) => CollectionsApi.collectedCreations(p)));
   return (
-    <div className="ct-fill" data-testid="collected-works-tab">
+    <div className="mcol-fill" data-testid="collected-works-tab">
       <PagedListView
         source={ctrl.list}
         grid={{ columns: 2, gap: [9, 10] }}
         itemKey={worksKey}
         itemBuilder={(_, item) => (
-          <div role="button" className="ct-cell" style={{ cursor: 'pointer' }} onClick={() => void navigator.openRoute(RouteNames.homeWorksDetail, { id: item.creationId ?? '' })}>
+          <div role="button" className="mcol-cell" style={{ cursor: 'pointer' }} onClick={() => void navigator.openRoute(RouteNames.homeWorksDetail, { id: item.creationId ?? '' })}>
             <Suspense fallback={<div style={{ height: w(214) }} />}>
               <WorksPriceCard item={item} />
             </Suspense>
@@ -46,17 +46,17 @@ export const CollectedWorksTab = observer(function CollectedWorksTab() {
 export const CollectedIpCreationsTab = observer(function CollectedIpCreationsTab() {
   const ctrl = useViewController(CollectedIpCreationsController, () => new CollectedIpCreationsController((p) => CollectionsApi.collectedIpCreations(p)));
   return (
-    <div className="ct-fill" data-testid="collected-ip-tab">
+    <div className="mcol-fill" data-testid="collected-ip-tab">
       <PagedListView
         source={ctrl.list}
         grid={{ columns: 2, gap: [10, 10] }}
         itemKey={worksKey}
         itemBuilder={(_, item) => (
-          <div role="button" className="ct-card" style={{ borderRadius: w(6) }} onClick={() => void navigator.openRoute(RouteNames.ipHomeIpWorksDetail, { id: item.creationId ?? '' })}>
-            <div className="ct-square">
+          <div role="button" className="mcol-card" style={{ borderRadius: w(6) }} onClick={() => void navigator.openRoute(RouteNames.ipHomeIpWorksDetail, { id: item.creationId ?? '' })}>
+            <div className="mcol-square">
               <NetworkImage url={item.cover ?? ''} />
             </div>
-            <div className="ct-title" style={{ fontSize: sp(14), padding: `${w(8)} ${w(8)}`, minHeight: w(20) }}>
+            <div className="mcol-title" style={{ fontSize: sp(14), padding: `${w(8)} ${w(8)}`, minHeight: w(20) }}>
               {item.title ?? ''}
             </div>
           </div>
@@ -70,17 +70,17 @@ export const CollectedIpCreationsTab = observer(function CollectedIpCreationsTab
 export const CollectedAiDraftsTab = observer(function CollectedAiDraftsTab() {
   const ctrl = useViewController(CollectedDraftsController, () => new CollectedDraftsController((p) => CollectionsApi.collectedDrafts(p)));
   return (
-    <div className="ct-fill" data-testid="collected-drafts-tab">
+    <div className="mcol-fill" data-testid="collected-drafts-tab">
       <PagedListView
         source={ctrl.list}
         grid={{ columns: 2, gap: [10, 6] }}
         itemKey={(d, i) => `${d.id ?? ''}-${i}`}
         itemBuilder={(_, d) => (
-          <div role="button" className="ct-card" style={{ borderRadius: w(6) }} onClick={() => void navigator.openRoute(RouteNames.homeAiArtDetail, { id: d.id ?? '' })}>
-            <div className="ct-square">
+          <div role="button" className="mcol-card" style={{ borderRadius: w(6) }} onClick={() => void navigator.openRoute(RouteNames.homeAiArtDetail, { id: d.id ?? '' })}>
+            <div className="mcol-square">
               <NetworkImage url={d.bigImg ?? ''} />
             </div>
-            <div className="ct-title" style={{ fontSize: sp(14), fontWeight: 400, height: w(40), lineHeight: w(40), padding: `0 ${w(8)}` }}>
+            <div className="mcol-title" style={{ fontSize: sp(14), fontWeight: 400, height: w(40), lineHeight: w(40), padding: `0 ${w(8)}` }}>
               {d.title ?? ''}
             </div>
           </div>

@@ -47,7 +47,7 @@ const EntryCard = observer(function EntryCard({ entry, ctrl }: { entry: RoomWhit
           </div>
           <button
             type="button"
-            className="kit-btn rc-pill wl-small-btn"
+            className="kit-btn rc-pill rc-pill--large"
             onClick={(e) => {
               e.stopPropagation();
               ctrl.confirmRemove(entry);

@@ -14,6 +14,7 @@ import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { marketLabel } from '../../pickers/pickerStates';
 import { DesignerProfileController, experienceText, keywordText, profileAction, profileBanner } from './DesignerProfileController';
+import '../../divider.css';
 import '../settlementPages.css';
 
 const GREY = '#666666';

@@ -12,6 +12,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { showConsumerGroupPicker, showDesignStylePicker, showProductMaterialPicker, showSoftwareSkillPicker } from '../../pickers/ListSheets';
 import { DESCRIPTION_LIMIT, displayTextOf, GoodAtDesignController } from './GoodAtDesignController';
+import '../../divider.css';
 import '../settlementPages.css';
 
 const LIMIT = [new MaxLengthFormatter(DESCRIPTION_LIMIT)];

@@ -29,7 +29,7 @@ export interface FaultSpec {
   /** How many requests it hits; unlimited when absent. */
   times?: number;
   /** A scripted streamed answer: its chunks, then the end (default), silence with the connection open, or a cut. */
-  stream?: { chunks: string[]; then?: 'end' | 'hold' | 'cut'; contentType?: string };
+  stream?: { chunks: Array<string | { base64: string }>; then?: 'end' | 'hold' | 'cut'; contentType?: string };
 }
 
 export interface Banner {

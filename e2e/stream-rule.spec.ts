@@ -22,7 +22,12 @@ interface Chat {
   ask(page: Page): Promise<Locator>;
   /** What tells that the answer was cut. */
   cutText: string;
+  /** An event that cannot be read, where the stream's own kind of break differs from a cut-off event. */
+  broken?: Chunk;
 }
+
+/** A piece of a scripted stream: text, or raw bytes. */
+type Chunk = string | { base64: string };
 
 const sse = (v: unknown) => `data: ${JSON.stringify(v)}\n\n`;
 
@@ -95,6 +100,35 @@ const chats: Chat[] = [
     },
     cutText: '连接中断，回答不完整',
   },
+  {
+    name: 'the hot-selling analysis',
+    path: 'ai-agent/api/conversation/chat',
+    begin: sse({ event: 'message_output_start' }),
+    event: (t) => sse({ event: 'message', answer: t }),
+    end: sse({ event: 'message_end' }),
+    ask: async (page) => {
+      await openRoute(page, '/main/ahp/chat', { params: { form1: { productName: '帆布包' } }, extraParams: { 产品: '帆布包' } });
+      return top(page, '/main/ahp/chat').getByTestId('hot-chat-list');
+    },
+    // Said beside what came, with its 重新加载.
+    cutText: '网络异常，请稍后重试',
+  },
+  {
+    name: 'the creative chat',
+    path: 'ai-application/api/microModel/chat',
+    event: (t) => t,
+    end: '',
+    // Plain text has no events: its break is bytes that are no UTF-8.
+    broken: { base64: Buffer.from([0xe5, 0x8f, 0xff]).toString('base64') },
+    ask: async (page) => {
+      await openRoute(page, '/main/ai/chatRobot');
+      const chat = top(page, '/main/ai/chatRobot').getByTestId('creative-tab-0');
+      await chat.getByPlaceholder('可输入需要修改或调整的内容').fill('夏季印花');
+      await chat.getByRole('button', { name: '发送' }).click();
+      return chat;
+    },
+    cutText: '连接中断，回答不完整',
+  },
 ];
 
 async function start(page: Page): Promise<void> {
@@ -109,7 +143,7 @@ for (const c of chats) {
     test('an unreadable event mid-answer loses nothing around it', async ({ page, sim }) => {
       await start(page);
       // The broken event also lacks its blank line, so the next one runs into it.
-      const broken = `${c.event('半').replace(/"[^"]*$/, '')}\n`;
+      const broken = c.broken ?? `${c.event('半').replace(/"[^"]*$/, '')}\n`;
       await sim.fault({ path: c.path, times: 1, stream: { chunks: [c.begin ?? '', c.event('面料：'), broken, c.event('可持续面料受关注。'), c.end] } });
       const answer = await c.ask(page);
       await expect(answer).toContainText('面料：可持续面料受关注。');

@@ -22,7 +22,7 @@ export function parseFault(spec) {
   check(delayMs === undefined || (typeof delayMs === 'number' && delayMs >= 0), '"delayMs" must be >= 0');
   check(drop === undefined || typeof drop === 'boolean', '"drop" must be a boolean');
   check(times === undefined || times === null || (Number.isInteger(times) && times > 0), '"times" must be a positive integer');
-  check(stream === undefined || (stream && Array.isArray(stream.chunks) && stream.chunks.every((c) => typeof c === 'string')), '"stream.chunks" must be a list of texts');
+  check(stream === undefined || (stream && Array.isArray(stream.chunks) && stream.chunks.every((c) => typeof c === 'string' || (c && typeof c.base64 === 'string'))), '"stream.chunks" must be a list of texts or {base64} byte pieces');
   check(stream === undefined || [undefined, 'end', 'hold', 'cut'].includes(stream.then), '"stream.then" must be "end", "hold" or "cut"');
   return {
     id: nextId++,
@@ -64,7 +64,8 @@ export async function writeStreamFault(f, req, res) {
   res.writeHead(200, { 'Content-Type': f.stream.contentType, 'Cache-Control': 'no-cache' });
   for (const c of f.stream.chunks) {
     if (res.destroyed) return;
-    res.write(c);
+    // A {base64} piece carries raw bytes: what a text cannot, such as broken UTF-8.
+    res.write(typeof c === 'string' ? c : Buffer.from(c.base64, 'base64'));
     await new Promise((r) => setTimeout(r, 20));
   }
   if (f.stream.then === 'end') res.end();

@@ -8,6 +8,8 @@ export type OverlayItem =
       owner?: string;
       /** Run by "取消" (a blocking spinner offers it after `CANCEL_OFFER_MS`). */
       onCancel?: () => void;
+      /** How long it waits before offering "取消"; `CANCEL_OFFER_MS` unless told. */
+      cancelAfterMs?: number;
     }
   | { kind: 'progress'; value: number; status: string }
   | { kind: 'toast'; text: string; icon?: 'success' | 'error' };
@@ -57,7 +59,7 @@ export class OverlayStore {
         if (this.state?.id !== id || this.state.leaving) return;
         this.state = { ...this.state, cancelOffered: true };
         this.emit();
-      }, CANCEL_OFFER_MS);
+      }, item.cancelAfterMs ?? CANCEL_OFFER_MS);
     }
     this.emit();
     return id;

@@ -142,9 +142,10 @@ export const Toast = {
    * belongs to the page on top when it shows (see `bindOverlayToPages`)
    * and offers "取消" after 15 s, which closes it and runs `onCancel`.
    */
-  showLoading(status?: string | null, dismissOnTap = true, opts: { onCancel?: () => void } = {}): void {
+  showLoading(status?: string | null, dismissOnTap = true, opts: { onCancel?: () => void; cancelAfterMs?: number } = {}): void {
     const owner = dismissOnTap ? undefined : pages?.topKey();
-    show({ kind: 'spinner', status: isEmpty(status) ? undefined : status, dismissOnTap, owner, onCancel: opts.onCancel });
+    const { onCancel, cancelAfterMs } = opts;
+    show({ kind: 'spinner', status: isEmpty(status) ? undefined : status, dismissOnTap, owner, onCancel, cancelAfterMs });
   },
 
   /** The spinner with a status text; only code closes it. */

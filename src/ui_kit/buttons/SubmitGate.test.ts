@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cancelledBySubmit, wireSignal } from '@/app/http/submitSignals';
-import { OverlayStore } from '@/app/toast/OverlayStore';
+import { CANCEL_OFFER_MS, OverlayStore } from '@/app/toast/OverlayStore';
 import { Toast } from '@/app/toast/Toast';
 import { SubmitGate } from './SubmitGate';
 
@@ -88,6 +88,35 @@ describe('SubmitGate', () => {
     // Once the gate has ended, calls go out on their own signal again.
     expect(wireSignal(undefined)).toBeUndefined();
     expect(toasts.mock.calls.flat().join()).toContain('toast held back: 提交失败');
+  });
+
+  it('a quiet gate shows nothing on a quick answer, and its overlay with "取消" at once once the wait is long', async () => {
+    vi.useFakeTimers();
+    try {
+      const gate = new SubmitGate('发送中...', { quiet: true });
+      const quick = deferred<number>();
+      const first = gate.run((scope) => scope.request(quick.promise));
+      await vi.advanceTimersByTimeAsync(CANCEL_OFFER_MS - 1);
+      quick.resolve(1);
+      await first;
+      await vi.advanceTimersByTimeAsync(CANCEL_OFFER_MS);
+      expect([vi.mocked(Toast.showLoading).mock.calls.length, vi.mocked(Toast.dismissSpinner).mock.calls.length]).toEqual([0, 0]);
+
+      const slow = deferred<number>();
+      const followUp = vi.fn();
+      const second = gate.run(async (scope) => {
+        await scope.request(slow.promise);
+        followUp();
+      });
+      await vi.advanceTimersByTimeAsync(CANCEL_OFFER_MS);
+      expect(vi.mocked(Toast.showLoading).mock.calls).toEqual([['发送中...', false, { onCancel: expect.any(Function), cancelAfterMs: 0 }]]);
+      onCancel!();
+      slow.resolve(1);
+      await second;
+      expect([followUp.mock.calls.length, gate.busy]).toEqual([0, false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a gate without an overlay ties no call to itself', async () => {

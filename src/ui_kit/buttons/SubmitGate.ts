@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { holdSubmitSignal, SUBMIT_CANCELLED } from '@/app/http/submitSignals';
+import { CANCEL_OFFER_MS } from '@/app/toast/OverlayStore';
 import { Toast } from '@/app/toast/Toast';
 
 /** Thrown out of `SubmitScope.request` once the user has given up waiting; `SubmitGate.run` swallows it. */
@@ -35,7 +36,15 @@ export interface SubmitScope {
 export class SubmitGate {
   busy = false;
 
-  constructor(private readonly overlay?: string) {
+  /**
+   * `overlay` is the blocking overlay's text. A `quiet` gate puts it up only
+   * once the wait is long enough to offer "取消", and with it at once: for a
+   * submit that should feel instant (a chat message) yet must not hang.
+   */
+  constructor(
+    private readonly overlay?: string,
+    private readonly opts: { quiet?: boolean } = {},
+  ) {
     makeObservable<SubmitGate, 'setBusy'>(this, { busy: observable, setBusy: action });
   }
 
@@ -63,16 +72,24 @@ export class SubmitGate {
           // The call's own failure words, told as it winds down, are no news to someone who gave up on it.
           Toast.dropToastsUntil(settled);
         };
-        if (overlay) Toast.showLoading(overlay, false, { onCancel: cancel });
+        let lateOverlay: ReturnType<typeof setTimeout> | undefined;
+        let overlayUp = false;
+        const putUp = (cancelAfterMs?: number) => {
+          overlayUp = true;
+          Toast.showLoading(overlay, false, { onCancel: cancel, cancelAfterMs });
+        };
+        if (overlay && this.opts.quiet) lateOverlay = setTimeout(() => putUp(0), CANCEL_OFFER_MS);
+        else if (overlay) putUp();
         let outcome: { value: T } | { error: unknown };
         try {
           outcome = { value: await call };
         } catch (error) {
           outcome = { error };
         }
+        clearTimeout(lateOverlay);
         if (abort.signal.aborted) throw new SubmitCancelled();
         // A cancelled overlay has closed already; one closed by its page leaving too.
-        if (overlay) Toast.dismissSpinner();
+        if (overlayUp) Toast.dismissSpinner();
         if ('error' in outcome) throw outcome.error;
         return outcome.value;
       },

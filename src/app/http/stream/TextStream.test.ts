@@ -44,6 +44,26 @@ describe('openTextStream', () => {
     expect(r.seen).toEqual(['text 一', 'stall', 'text 二', 'done']);
   });
 
+  it('keeps a character split between pieces, and drops bytes that are no UTF-8 but not the text around them', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const bytes = new TextEncoder().encode('面料');
+    const pieces = [bytes.slice(0, 2), bytes.slice(2), Uint8Array.of(0xe5, 0x8f, 0x41, 0xff), new TextEncoder().encode('可持续'), Uint8Array.of(0xe5)];
+    const fetchImpl = (async () =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(ctrl) {
+            for (const p of pieces) ctrl.enqueue(p);
+            ctrl.close();
+          },
+        }),
+        { headers: { 'content-type': 'text/plain' } },
+      )) as unknown as typeof fetch;
+    const r = recorder();
+    await new Promise<void>((end) => openTextStream('/x', {}, { ...r.cb, onDone: () => (r.cb.onDone(), end()) }, { baseUrl: () => 'http://sim.test/', fetchImpl }));
+    expect(r.seen.join('')).toBe('text 面料text Atext 可持续done');
+    expect(r.seen.join('')).not.toContain('\uFFFD');
+  });
+
   it.each([
     ['a 401', { status: 401 }, ''],
     ['an envelope with a logout code in place of the stream', { type: 'application/json' }, '{"code":403,"message":"登录失效"}'],

@@ -51,6 +51,38 @@ export function failedStreamNotice(err: unknown, arrived: boolean, toast: (text:
   return null;
 }
 
+/**
+ * UTF-8 across pieces: a character split between two pieces survives; bytes
+ * that are no UTF-8 are logged and dropped, never shown as text, and the
+ * rest of their piece is kept.
+ */
+class PieceDecoder {
+  private decoder = new TextDecoder('utf-8', { fatal: true });
+
+  piece(bytes: Uint8Array): string {
+    try {
+      return this.decoder.decode(bytes, { stream: true });
+    } catch {
+      return this.unreadable(bytes);
+    }
+  }
+
+  /** What an unfinished character at the end leaves. */
+  rest(): string {
+    try {
+      return this.decoder.decode();
+    } catch {
+      return this.unreadable(new Uint8Array());
+    }
+  }
+
+  private unreadable(bytes: Uint8Array): string {
+    console.warn('stream: bytes that are no UTF-8 skipped');
+    this.decoder = new TextDecoder('utf-8', { fatal: true });
+    return new TextDecoder('utf-8').decode(bytes).replaceAll('\uFFFD', '');
+  }
+}
+
 /** A running streamed answer; `cancel` ends it with no callback after. */
 export interface TextStreamHandle {
   cancel(): void;
@@ -95,7 +127,7 @@ export function openTextStream(path: string, body: Record<string, unknown>, cb: 
       if (res.status < 200 || res.status >= 300 || !res.body) throw new StreamFailure(SERVICE_FAILED);
       cb.onOpen?.();
       if (!live) return;
-      const decoder = new TextDecoder('utf-8');
+      const decoder = new PieceDecoder();
       const reader = res.body.getReader();
       for (;;) {
         const { done, value } = await reader.read();
@@ -105,14 +137,14 @@ export function openTextStream(path: string, body: Record<string, unknown>, cb: 
         }
         if (done) break;
         watch.arm();
-        const text = decoder.decode(value, { stream: true });
+        const text = decoder.piece(value);
         if (text) cb.onText(text);
         if (!live) {
           void reader.cancel().catch(() => {});
           return;
         }
       }
-      const rest = decoder.decode();
+      const rest = decoder.rest();
       if (rest && live) cb.onText(rest);
       if (live) cb.onDone();
     } catch (err) {

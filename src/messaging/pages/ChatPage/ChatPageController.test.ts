@@ -10,6 +10,7 @@ import { UserSession } from '@/app/session/UserSession';
 import { appStorage } from '@/app/store/AppStorage';
 import { UserProfile } from '@/app/user/UserProfile';
 import { ChatSdk, type ChatMessage } from '@/platform/ChatSdk';
+import { CANCEL_OFFER_MS, OverlayStore } from '@/app/toast/OverlayStore';
 import { Toast } from '@/app/toast/Toast';
 import { oneToOneConversation } from '../../ChatLauncher';
 import { FakeChat } from '../../testing/FakeChat';
@@ -173,6 +174,30 @@ describe('before each message', () => {
     expect(await c.sendCard('{"id":"1"}', code)).toBe(true);
     await vi.waitFor(() => expect(chat.sent).toHaveLength(1));
     expect(checks()).toHaveLength(2);
+  });
+
+  it('offers "取消" on a check long in coming; after it nothing goes and nothing more is told', async () => {
+    const c = await openChat('E300101', '苏梦溪');
+    sim.state.faults.push({ id: 4, path: 'im-service/chatCtl/action', query: {}, remaining: 1, status: 500, delayMs: CANCEL_OFFER_MS + 5_000 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const loading = vi.spyOn(Toast, 'showLoading');
+      const shown = vi.spyOn(OverlayStore.prototype, 'show');
+      c.setInputText('你好');
+      const sending = c.sendText();
+      await vi.advanceTimersByTimeAsync(CANCEL_OFFER_MS - 1_000);
+      // A quick check shows nothing; only a long one puts up the overlay, with its way out.
+      expect(loading).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(loading).toHaveBeenCalledTimes(1);
+      loading.mock.calls[0][2]!.onCancel!();
+      await sending;
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(shown.mock.calls.filter(([item]) => item.kind === 'toast')).toEqual([]);
+      expect([chat.sent.length, c.inputText, c.sending]).toEqual([0, '你好', false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('lets messages to the official service go unchecked', async () => {

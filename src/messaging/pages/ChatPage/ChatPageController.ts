@@ -12,6 +12,7 @@ import { isJsonObject } from '@/app/json/JsonReader';
 import { ChatSdk, type ChatConversation, type ChatDraft, type ChatMessage } from '@/platform/ChatSdk';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { ChatCounterpartApi } from '../../api/ChatCounterpartApi';
 import { ImServiceApi } from '../../api/ImServiceApi';
 import { sharedChatController } from '../../chat/SharedChatController';
@@ -65,8 +66,8 @@ export class ChatPageController extends AppController {
   headerActions: ChatHeaderAction[] = [];
   morePanelEntries: ChatPanelEntrySpec[] = [];
   inputText = '';
-  /** A check or a send is running. */
-  sending = false;
+  /** The check before a message goes: quiet, yet offering "取消" when the answer is long in coming. */
+  private readonly _sendGate = new SubmitGate('发送中...', { quiet: true });
   private _previousConversationID = '';
   private _ownConversationID = '';
   morePanelOpen = false;
@@ -188,15 +189,23 @@ export class ChatPageController extends AppController {
 
   /** A platform record as a card: it goes only when the chat check lets it, like a typed message. */
   async sendCard(data: string, typeCode: number): Promise<boolean> {
-    if (this.sending) return false;
-    runInAction(() => (this.sending = true));
-    try {
-      if (!(await this.beforeSendCheck())) return false;
-      await CustomMessageKit.sendCustomMessage(this.toUserId, data, typeCode);
-      return true;
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+    return this.checkedSend(() => CustomMessageKit.sendCustomMessage(this.toUserId, data, typeCode));
+  }
+
+  /** A check or a send is running. */
+  get sending(): boolean {
+    return this._sendGate.busy;
+  }
+
+  /** Runs `send` once the chat check lets the message go; false when it did not go (refused, cancelled, or a send under way). */
+  private async checkedSend(send: () => unknown): Promise<boolean> {
+    let sent = false;
+    await this._sendGate.run(async (scope) => {
+      if (!(await scope.request(this.beforeSendCheck()))) return;
+      await send();
+      sent = true;
+    });
+    return sent;
   }
 
   /** The platform's adviser for this counterpart, in a second chat page on top. */
@@ -383,17 +392,12 @@ export class ChatPageController extends AppController {
     await this.checkAndSend(created.data);
   }
 
-  private async checkAndSend(draft: ChatDraft): Promise<boolean> {
-    runInAction(() => (this.sending = true));
-    try {
-      if (!(await this.beforeSendCheck())) return false;
+  private checkAndSend(draft: ChatDraft): Promise<boolean> {
+    return this.checkedSend(() => {
       const shared = sharedChatController();
       const local = shared.viewModel.localMessage(draft, this.toUserId);
       void shared.sendMessage(draft, { receiver: this.toUserId, offlinePushInfo: offlinePushInfo(local) }, local);
-      return true;
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+    });
   }
 
   /** A card of codes "6" to "11" was tapped. Unreadable data opens nothing. */

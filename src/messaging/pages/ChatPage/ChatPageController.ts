@@ -95,7 +95,10 @@ export class ChatPageController extends AppController {
     }
     void this.loadChatCounterpart();
     const shown = appStorage.read(MessagingStorageKeys.lastShownTimestamp);
-    if (shown === undefined || Date.now() - shown > ANTI_FRAUD_QUIET_MS) showAntiFraudNotice(() => !this.isClosed);
+    // The chat's own page, so that a notice arriving after a quick back (while the page
+    // leaves, before this controller closes) or under another page opens nothing.
+    const page = navigator.topRoute;
+    if (shown === undefined || Date.now() - shown > ANTI_FRAUD_QUIET_MS) showAntiFraudNotice(() => !this.isClosed && navigator.topRoute === page && page?.phase !== 'leaving');
     void this.loadMessages();
   }
 

@@ -101,6 +101,8 @@ test.describe('recruitment', () => {
     await expect.poll(() => current(page)).toBe(RESUMES);
     await p.getByRole('button', { name: '联系顾问', exact: true }).first().click();
     await expect.poll(() => current(page)).toBe('/main/message/chatPage');
+    // A first chat of the session opens with the anti-fraud reminder; the user reads it, then leaves.
+    await page.getByRole('dialog', { name: '谨防诈骗提醒' }).getByRole('button', { name: '我已知晓' }).click();
     await page.goBack();
     await expect.poll(() => current(page)).toBe(RESUMES);
     await p.getByRole('button', { name: '返回', exact: true }).click();

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
+import { pagePreload } from './scripts/pagePreload.mjs';
 
 /**
  * What the first screen needs beside the entry: the start page, and the web
@@ -18,8 +19,6 @@ const isFirstScreen = (id: string) => FIRST_SCREEN_MODULES.some((m) => holds(id,
 
 /** The shell's page (src/app/shell/MainShellPage.tsx) draws as the start page's wait ends: its code is fetched and compiled ahead. */
 const SHELL_CHUNK = 'MainShellPage';
-/** "assets/MainShellPage-Ab3dE9fG.js" → "MainShellPage". */
-const chunkName = (file: string) => (file.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, '');
 
 /** Adds to index.html the chunks holding `FIRST_SCREEN_MODULES` and the entry's imports (with their imports and styles), and the shell's styles. */
 function preloadWithEntry(): Plugin {
@@ -119,8 +118,15 @@ function noLaunchPreloadInDev(): Plugin {
   };
 }
 
+/** A page's code, fetched in one go on its first open (scripts/pagePreload.mjs). */
+const pageCode = pagePreload({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  startUp: (c) => c.isEntry || c.name === FIRST_SCREEN_CHUNK || c.name === SHELL_CHUNK,
+  early: (c) => c.name === 'areaPages',
+});
+
 export default defineConfig({
-  plugins: [react(), preloadWithEntry(), compileStartUpEagerly(), hostFileOnSimPort(), noLaunchPreloadInDev()],
+  plugins: [react(), pageCode.plugin, preloadWithEntry(), compileStartUpEagerly(), hostFileOnSimPort(), noLaunchPreloadInDev()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // DEV_NO_WATCH: a dev server for a test walk, which edits in the checkout must not reload.
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true, ...(process.env.DEV_NO_WATCH ? { watch: null } : {}) },
@@ -132,10 +138,9 @@ export default defineConfig({
       // A web view without modulepreload only loses the head start.
       polyfill: false,
       // An import() fetches its chunk's styles with it (the shell's are in
-      // index.html) and lets the browser follow its scripts' imports: a link
-      // per script of every import cost the start more main-thread time than
-      // the chains of requests it saves.
-      resolveDependencies: (file, deps) => (chunkName(file) === SHELL_CHUNK ? [] : deps.filter((d) => d.endsWith('.css'))),
+      // index.html); a page's import also names the scripts it needs that
+      // are not in by the first tap, so they come in one round trip.
+      resolveDependencies: pageCode.resolveDependencies,
     },
     rolldownOptions: {
       output: {

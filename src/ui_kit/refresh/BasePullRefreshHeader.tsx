@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
@@ -129,6 +129,34 @@ function useFooterSightings(enabled: boolean, margin: number): [RefObject<HTMLDi
   return [footer, sightings];
 }
 
+export const LOADING_MORE_TEXT = '加载中';
+export const NO_MORE_TEXT = '没有更多了';
+export const LOAD_MORE_FAILED_TEXT = '加载失败';
+export const LOAD_MORE_RETRY_TEXT = '重新加载';
+
+/**
+ * The end of a list. Its moving dots show only while a page is on its way:
+ * they redraw every frame wherever they are, and an idle footer below the
+ * fold or in a hidden tab would keep the page busy for nothing.
+ */
+export function LoadMoreFooter({ hasMore, failed, loading, retry }: { hasMore: boolean; failed: boolean; loading: boolean; retry: () => void }) {
+  if (!hasMore) return <span>{NO_MORE_TEXT}</span>;
+  if (failed) {
+    return (
+      <span>
+        <span className="adm-infinite-scroll-failed-text">{LOAD_MORE_FAILED_TEXT}</span>
+        <a onClick={retry}>{LOAD_MORE_RETRY_TEXT}</a>
+      </span>
+    );
+  }
+  return (
+    <>
+      <span>{LOADING_MORE_TEXT}</span>
+      {loading && <DotLoading />}
+    </>
+  );
+}
+
 /** A list with the app's pull-down header and, optionally, load-more at its end. */
 export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
   child,
@@ -141,6 +169,7 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
   style = BasePullRefreshStyle.normal,
 }: BasePullRefreshHeaderProps) {
   const color = textColors[style];
+  const loadingMore = controller.footer === 'loading';
   const text: CSSProperties = { fontSize: sp(13), color };
   const [firstPage] = useState(() => new FirstPageLoad());
   const [end, hasRows] = useHasRows(enablePullUp);
@@ -191,7 +220,9 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
         {enablePullUp && <span ref={end} hidden />}
         {enablePullUp && hasRows && (
           <div ref={footer} data-sightings={sightings}>
-            <InfiniteScroll loadMore={loadMore} hasMore={controller.hasMore} threshold={endMargin} />
+            <InfiniteScroll loadMore={loadMore} hasMore={controller.hasMore} threshold={endMargin}>
+              {(hasMore, failed, retry) => <LoadMoreFooter hasMore={hasMore} failed={failed} loading={loadingMore} retry={retry} />}
+            </InfiniteScroll>
           </div>
         )}
       </PullToRefresh>

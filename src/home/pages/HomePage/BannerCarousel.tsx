@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { tabOnScreen } from '@/app/shell/MainShellController';
 import { AppLinkRouter } from '@/app/links/AppLinkRouter';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
@@ -24,12 +24,12 @@ const HOME_TAB = 0;
 /** The adverts of the home zone: endless, turning every 3 s with two or more while the user sees them. */
 export const BannerCarousel = observer(function BannerCarousel({ banners, bannerHeight }: { banners: readonly BannerItem[]; bannerHeight: number }) {
   const [index, setIndex] = useState(0);
-  // Under another tab or a page its turns would cost the frames of what the user does see.
-  const seen = tabOnScreen(HOME_TAB);
-  if (banners.length === 0) return null;
+  // Under another tab or a page its turns would cost the frames of what the user does see. Deferred:
+  // the tap that covers the home tab draws its page first, and the carousel stops in the pass after.
+  const seen = useDeferredValue(tabOnScreen(HOME_TAB));
   const many = banners.length >= 2;
-  return (
-    <div className="home-banner" data-testid="home-banner" data-count={banners.length} style={{ height: w(bannerHeight) }}>
+  const swiper = useMemo(
+    () => (
       <Swiper
         loop={many}
         autoplay={many && seen}
@@ -47,6 +47,13 @@ export const BannerCarousel = observer(function BannerCarousel({ banners, banner
           </Swiper.Item>
         ))}
       </Swiper>
+    ),
+    [banners, many, seen],
+  );
+  if (banners.length === 0) return null;
+  return (
+    <div className="home-banner" data-testid="home-banner" data-count={banners.length} style={{ height: w(bannerHeight) }}>
+      {swiper}
       {many && (
         <div className="home-banner__dots" data-testid="banner-dots" style={{ bottom: w(30) }}>
           {dots({ activeIndex: index, itemCount: banners.length, outer: false })}

@@ -52,7 +52,12 @@ test.describe('room lists', () => {
     await page.goBack();
     await hall.getByRole('button', { name: '创建选稿任务' }).click();
     await expect.poll(() => current(page)).toBe('/main/discover/createManuscriptRoom');
+    // Once its form shows, leaving asks whether to keep what was filled in.
+    const form = page.locator(top('/main/discover/createManuscriptRoom'));
+    await expect(form.getByText('选稿任务名称')).toBeVisible();
     await page.goBack();
+    await page.getByRole('button', { name: '不保存' }).click();
+    await expect.poll(() => current(page)).toBe('/main/discover/myManuscriptHall');
     // A card opens the room for its owner.
     await pending.getByTestId('status-room-card').first().click();
     await expect.poll(() => current(page)).toMatch(/\/main\/discover\/manuscriptDetailSelf(State)?$/);

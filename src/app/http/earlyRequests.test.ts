@@ -69,6 +69,14 @@ describe('a request sent early', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('is never made of a form body', async () => {
+    const form = new FormData();
+    form.append('file', 'x');
+    sendEarly([{ client: raw, path: '/list', body: form }]);
+    await raw.postForMap('/list', {});
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('is dropped when nobody takes it within the window: the later request goes out itself', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     sendEarly([{ client: raw, path: '/list', body: { page: 1 } }]);

@@ -147,18 +147,24 @@ function keyOf(pipeline: HttpPipeline, o: SendOptions): string | undefined {
   return JSON.stringify([client, o.method, joinUrl(base, o.path), query, body, headers, tokenProvider().accessToken()]);
 }
 
-/** JSON with each object's keys sorted; undefined for what is not plain data. */
+/** JSON with each object's keys sorted; undefined for what is not plain data (a form, a file, a cycle). */
 function canonical(v: unknown): string | undefined {
   if (v === undefined) return '';
   let plain = true;
-  const text = JSON.stringify(v, (_k, x: unknown) => {
-    if (x === null || typeof x !== 'object' || Array.isArray(x)) return x;
-    const proto: unknown = Object.getPrototypeOf(x);
-    if (proto !== Object.prototype && proto !== null) {
-      plain = false;
-      return null;
-    }
-    return Object.fromEntries(Object.entries(x).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
-  });
+  let text: string;
+  try {
+    text = JSON.stringify(v, (_k, x: unknown) => {
+      if (x === null || typeof x !== 'object' || Array.isArray(x)) return x;
+      const proto: unknown = Object.getPrototypeOf(x);
+      if (proto !== Object.prototype && proto !== null) {
+        plain = false;
+        return null;
+      }
+      return Object.fromEntries(Object.entries(x).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+    });
+  } catch {
+    // The request itself fails on the wire as it always has.
+    return undefined;
+  }
   return plain ? text : undefined;
 }

@@ -107,7 +107,8 @@ export class HttpPipeline {
     return res;
   }
 
-  private async failed(err: TransportError): Promise<TransportError> {
+  /** Runs the error hooks (the transport toast, logs) over a failure that is the caller's own. */
+  async failed(err: TransportError): Promise<TransportError> {
     for (const i of this.options.interceptors) {
       if (!i.onError) continue;
       try {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from './ApiClient';
 import { callbackClient } from './callApi';
+import { NETWORK_FAILED } from './failureTexts';
 import { dropEarlyRequests, EARLY_REQUEST_WINDOW_MS, sendEarly, type EarlyRequest } from './earlyRequests';
 import { RawApiClient } from './RawApiClient';
 import { signInForTest, spyResultCodeHooks } from './testHooks';
@@ -100,6 +101,14 @@ describe('a request sent early', () => {
     expect(await callbackClient(server.baseUrl).postForMap('/flaky', { a: 1 })).toEqual({ code: 1, data: 'ok' });
     expect(server.requests).toHaveLength(2);
     expect(hooks.toast).not.toHaveBeenCalled();
+  });
+
+  it('that timed out while the page waited is the page\'s own time-out: not sent a second time', async () => {
+    server.route('POST', '/stuck', { hold: true });
+    const quick = new RawApiClient(server.baseUrl, false, { connectTimeoutMs: 100, receiveTimeoutMs: 100 });
+    sendEarly([{ client: quick, path: '/stuck', body: { a: 1 } }]);
+    await expect(quick.postForMap('/stuck', { a: 1 })).rejects.toBe(NETWORK_FAILED);
+    expect(server.requests).toHaveLength(1);
   });
 
   it("leaves what its answer's code tells the user to the request that takes it", async () => {

@@ -4,6 +4,7 @@ import { installEarlyAnswer, type HttpPipeline, type SendOptions } from './HttpP
 import type { HttpResponse } from './HttpResponse';
 import { tokenProvider } from './httpHooks';
 import { joinUrl } from './joinUrl';
+import { TransportError, type TransportErrorKind } from './TransportError';
 
 /** How long a request sent early waits for its page to ask for it; after that it is dropped, never served late. */
 export const EARLY_REQUEST_WINDOW_MS = 5_000;
@@ -30,6 +31,8 @@ interface Pending {
   timer: ReturnType<typeof setTimeout>;
 }
 
+const timeOuts = new Set<TransportErrorKind>(['connectionTimeout', 'sendTimeout', 'receiveTimeout']);
+
 const pending = new Map<string, Pending>();
 /** While one declared request is handed to its client: the pipeline it reaches sends it early. */
 let capturing = false;
@@ -42,7 +45,7 @@ class SentEarly extends Error {}
  * `EARLY_REQUEST_WINDOW_MS`: the first identical request in that time takes
  * it (in flight or arrived) instead of going on the wire. An early request
  * shows nothing, whatever happens to it; a failed one leaves the page's own
- * request to go out.
+ * request to go out, but for a time-out that the page has waited through.
  */
 export function sendEarly(requests: readonly EarlyRequest[]): void {
   installEarlyAnswer(earlyAnswer);
@@ -112,7 +115,9 @@ async function taken(pipeline: HttpPipeline, o: SendOptions, p: Pending): Promis
   let res: HttpResponse;
   try {
     res = await p.answer;
-  } catch {
+  } catch (err) {
+    // A time-out has had the caller wait a whole deadline already: it is the caller's own, told as ever.
+    if (err instanceof TransportError && timeOuts.has(err.kind)) throw await pipeline.failed(err);
     return pipeline.send(o);
   } finally {
     o.signal?.removeEventListener('abort', cancel);

@@ -51,6 +51,16 @@ const cases: Case[] = [
     signedIn: true,
   },
   { name: '找设计师', ...home, entry: '找设计师', route: '/main/home/designTalentHome', chunk: 'FindDesignerPage', content: '一墨', first: [{ path: 'designer/designerInfo/list' }, { path: 'designer/designerInfo/getDesignerByCase' }] },
+  {
+    name: '找设计师, signed in',
+    ...home,
+    entry: '找设计师',
+    route: '/main/home/designTalentHome',
+    chunk: 'FindDesignerPage',
+    content: '一墨',
+    first: [{ path: 'designer/designerInfo/list' }, { path: 'designer/designerInfo/getDesignerByCase' }],
+    signedIn: true,
+  },
   { name: 'IP授权', ...home, entry: 'IP授权', route: '/main/ipHome', chunk: 'IpHomePage', content: '小栎熊', first: [{ path: 'vexa-zp/api/Ip/GetList', holds: { type: 0 } }, { path: 'vexa-zp/api/Ip/GetIpCreationList', holds: { creationType: 1 } }] },
   {
     name: 'IP授权, signed in',

@@ -77,7 +77,8 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
 });
 
 test('trend themes: a failed first page offers a retry; the search box opens the trend search', async ({ page, sim }) => {
-  await sim.control('content/trendFailPage', { page: 1 });
+  // Both the request sent with the tap and the page's own fail: a single failure is made good by the page's own.
+  await sim.fault({ path: 'theme-activity/api/Trend/GetAPPThemeList', status: 500, body: JSON.stringify({ code: 500, message: '服务异常' }), times: 2 });
   await openHome(page);
   await page.getByTestId('home-menu').getByRole('button', { name: '趋势主题' }).click();
   const p = page.locator(trendPage);

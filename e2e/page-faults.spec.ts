@@ -141,6 +141,8 @@ for (const c of cases) {
       const view = top(page, c.route);
       if (timeOut) {
         await expect.poll(async () => (await sim.requests({ path: `/${c.path}` })).length).toBeGreaterThan(0);
+        // The page itself waits on it (a page's first request may leave with the tap, before its code is in).
+        await expect(view.getByTestId('page-frame')).toHaveCount(0);
         await page.clock.fastForward(31_000);
       }
       await expect(view.getByText(c.message ?? message)).toBeVisible({ timeout: 20_000 });

@@ -62,3 +62,6 @@ export const pages = {
   ZoomGeneratePage: () => import('./tools/pages/Zoom/ZoomGeneratePage').then((m) => m.ZoomGeneratePage),
   ZoomToolPage: () => import('./tools/pages/Zoom/ZoomToolPage').then((m) => m.ZoomToolPage),
 } satisfies PageRegistry;
+
+/** The requests some of these pages send first, sent as they are pushed. */
+export { firstRequests } from './firstRequests';

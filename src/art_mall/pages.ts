@@ -14,3 +14,6 @@ export const pages = {
   ArtMallPage: () => import('./pages/ArtMallPage/ArtMallPage').then((m) => m.ArtMallPage),
   SelectionRoomListPage: () => import('./pages/SelectionRoomListPage/SelectionRoomListPage').then((m) => m.SelectionRoomListPage),
 } satisfies PageRegistry;
+
+/** The requests some of these pages send first, sent as they are pushed. */
+export { firstRequests } from './firstRequests';

@@ -9,3 +9,6 @@ export const pages = {
   VideoPlayPage: () => import('./video/VideoPlayPage').then((m) => m.VideoPlayPage),
   VideoPlayerPage: () => import('./video/VideoPlayerPage').then((m) => m.VideoPlayerPage),
 } satisfies PageRegistry;
+
+/** The requests some of these pages send first, sent as they are pushed. */
+export { firstRequests } from './firstRequests';

@@ -46,3 +46,6 @@ export const pages = {
   Task1to1SettingPage: () => import('./pages/Task1to1SettingPage/Task1to1SettingPage').then((m) => m.Task1to1SettingPage),
   TaskDetailsPage: () => import('./pages/TaskDetailsPage/TaskDetailsPage').then((m) => m.TaskDetailsPage),
 } satisfies PageRegistry;
+
+/** The requests some of these pages send first, sent as they are pushed. */
+export { firstRequests } from './firstRequests';

@@ -15,3 +15,6 @@ export const pages = {
   PreferredDesignerIntroPage: () => import('./search/pages/PreferredDesignerIntroPage/PreferredDesignerIntroPage').then((m) => m.PreferredDesignerIntroPage),
   PreferredDesignerPage: () => import('./search/pages/PreferredDesignerPage/PreferredDesignerPage').then((m) => m.PreferredDesignerPage),
 } satisfies PageRegistry;
+
+/** The requests some of these pages send first, sent as they are pushed. */
+export { firstRequests } from './firstRequests';

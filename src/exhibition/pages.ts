@@ -8,3 +8,6 @@ export const pages = {
   SmartMatchReportListPage: () => import('./smart_match_reports/SmartMatchReportListPage').then((m) => m.SmartMatchReportListPage),
   StoreRealPictureDetailPage: () => import('./pages/StoreRealPictureDetailPage/StoreRealPictureDetailPage').then((m) => m.StoreRealPictureDetailPage),
 } satisfies PageRegistry;
+
+/** The requests some of these pages send first, sent as they are pushed. */
+export { firstRequests } from './firstRequests';

@@ -13,3 +13,6 @@ export const pages = {
   IpWorksDetailPage: () => import('./pages/IpWorksDetailPage/IpWorksDetailPage').then((m) => m.IpWorksDetailPage),
   IpWorksMyDetailPage: () => import('./pages/IpWorksMyDetailPage/IpWorksMyDetailPage').then((m) => m.IpWorksMyDetailPage),
 } satisfies PageRegistry;
+
+/** The requests some of these pages send first, sent as they are pushed. */
+export { firstRequests } from './firstRequests';

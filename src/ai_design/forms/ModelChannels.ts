@@ -2,7 +2,7 @@ import { DICT_PATH } from '@/app/config/ReviewSwitch';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
 import { asObject, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
-import { aiClock } from '../shared/aiClock';
+import { cachedChannels, forgetChannels, keepChannels } from './modelChannelCache';
 
 const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
@@ -110,22 +110,20 @@ export function computeModelChannelPoints(channel: ModelChannelConfig, choices: 
   return sum;
 }
 
-const CHANNELS_TTL_MS = 60_000;
 type DictGet = (path: string, query: Record<string, unknown>) => Promise<unknown>;
 let dictGet: DictGet = (path, query) => rawApiClient.getForMap(path, query);
-let cache: { list: ModelChannelConfig[]; at: number } | undefined;
 
 /** The channels of "ai_gpt_tool_channel", cached for 60 s; fails with a text. */
 export async function loadModelChannels(): Promise<ModelChannelConfig[]> {
-  const now = aiClock.current.now();
-  if (cache && now - cache.at < CHANNELS_TTL_MS) return cache.list;
+  const cached = cachedChannels();
+  if (cached) return cached;
   try {
     const r = CallbackApiResult.fromJson(await dictGet(DICT_PATH, { key: 'ai_gpt_tool_channel' }));
     if (r.code !== 1 || typeof r.data !== 'string' || r.data === '') throw new Error('获取模型数据失败: ' + (r.message ?? r.msg ?? ''));
     const decoded: unknown = JSON.parse(r.data);
     if (!Array.isArray(decoded)) throw new TypeError('the channels should be a list');
     const list = decoded.map((o, i) => ModelChannelConfig.fromJson(asObject(o, `[${i}]`)));
-    cache = { list, at: aiClock.current.now() };
+    keepChannels(list);
     return list;
   } catch (err) {
     throw new Error('请求模型数据失败: ' + (err instanceof Error ? err.message : String(err)), { cause: err });
@@ -148,7 +146,7 @@ export async function modelChannelsOrNone(): Promise<ModelChannelConfig[]> {
  */
 export function setModelChannelsForTest(o: { dictGet?: DictGet | null; clearCache?: boolean }): void {
   if (o.dictGet !== undefined) dictGet = o.dictGet ?? ((path, query) => rawApiClient.getForMap(path, query));
-  if (o.clearCache) cache = undefined;
+  if (o.clearCache) forgetChannels();
 }
 
 /**

@@ -31,6 +31,18 @@ export interface SendOptions {
 }
 
 /**
+ * Answers a request the caller's page sent ahead of its own code (see
+ * earlyRequests.ts), or leaves it to the pipeline (undefined). Unset until
+ * such a request is first sent, so the calls of the start pay nothing.
+ */
+export type EarlyAnswer = (pipeline: HttpPipeline, o: SendOptions) => Promise<HttpResponse> | undefined;
+let earlyAnswer: EarlyAnswer | undefined;
+
+export function installEarlyAnswer(hook: EarlyAnswer): void {
+  earlyAnswer = hook;
+}
+
+/**
  * One underlying HTTP client with its interceptor chain. Request hooks run in
  * order, then response (or error) hooks in the same order. A call either
  * resolves with the answer or rejects with a `TransportError` or a
@@ -39,7 +51,22 @@ export interface SendOptions {
 export class HttpPipeline {
   constructor(readonly options: PipelineOptions) {}
 
-  async send(o: SendOptions): Promise<HttpResponse> {
+  send(o: SendOptions): Promise<HttpResponse> {
+    return earlyAnswer?.(this, o) ?? this.sendNow(o);
+  }
+
+  private async sendNow(o: SendOptions): Promise<HttpResponse> {
+    let res: HttpResponse;
+    try {
+      res = await this.exchange(o);
+    } catch (err) {
+      throw await this.failed(err as TransportError);
+    }
+    return this.answer(res);
+  }
+
+  /** The request hooks and the wire: the answer before any response hook, or a `TransportError` whose error hooks have not run. */
+  async exchange(o: SendOptions): Promise<HttpResponse> {
     const base = typeof this.options.baseUrl === 'function' ? this.options.baseUrl() : this.options.baseUrl;
     const req: RequestOptions = {
       id: nextRequestId(),
@@ -54,22 +81,25 @@ export class HttpPipeline {
       connectTimeoutMs: this.options.connectTimeoutMs,
       receiveTimeoutMs: this.options.receiveTimeoutMs,
     };
-    let res: HttpResponse;
     try {
       const restoring = tokenProvider().pendingRestore?.();
       if (restoring) await restoring;
       for (const i of this.options.interceptors) if (i.onRequest) await i.onRequest(req);
-      res = await this.transmit(req, o.signal, o.onUploadProgress);
+      return await this.transmit(req, o.signal, o.onUploadProgress);
     } catch (err) {
-      throw await this.failed(toTransportError(err, req));
+      throw toTransportError(err, req);
     }
+  }
+
+  /** The response hooks over an answer from the wire, as the caller's own. */
+  async answer(res: HttpResponse): Promise<HttpResponse> {
     for (const i of this.options.interceptors) {
       if (!i.onResponse) continue;
       let decision: ResponseDecision;
       try {
         decision = await i.onResponse(res);
       } catch (err) {
-        throw await this.failed(toTransportError(err, req));
+        throw await this.failed(toTransportError(err, res.request));
       }
       if (decision.action === 'resolve') return res;
       if (decision.action === 'suppress') throw new SuppressedResponseError(decision.code ?? res.status, res.status);
@@ -77,7 +107,8 @@ export class HttpPipeline {
     return res;
   }
 
-  private async failed(err: TransportError): Promise<TransportError> {
+  /** Runs the error hooks (the transport toast, logs) over a failure that is the caller's own. */
+  async failed(err: TransportError): Promise<TransportError> {
     for (const i of this.options.interceptors) {
       if (!i.onError) continue;
       try {

@@ -17,7 +17,9 @@ import * as exhibition from '../../exhibition/pages';
 import * as hot_products from '../../hot_products/pages';
 import * as smart_products from '../../smart_products/pages';
 import * as me from '../../me/pages';
-import { planned, type PageRegistry } from './pageRegistry';
+import { sendFirstRequestsOnPush as follow } from './firstRequests';
+import { planned, type FirstRequestRegistry, type PageRegistry } from './pageRegistry';
+import type { PageRef } from './RouteEntry';
 
 // The frame of a page whose code is loading, with the page's fixed title, comes with the loaders: no start-up code.
 export { PageLoadingFrame } from './PageFrame';
@@ -53,6 +55,22 @@ export const areaPages = {
 } satisfies Record<string, PageRegistry>;
 
 export type AreaName = keyof typeof areaPages;
+
+/** The pages whose first requests go out with their code, by area (each area's `firstRequests` beside its `pages`). */
+const firstRequests: { [A in AreaName]?: FirstRequestRegistry } = {
+  exhibition: exhibition.firstRequests,
+  content: content.firstRequests,
+  art_mall: art_mall.firstRequests,
+  designers: designers.firstRequests,
+  ip: ip.firstRequests,
+  demand_hall: demand_hall.firstRequests,
+  ai_design: ai_design.firstRequests,
+};
+
+/** Once the registry is in: a page pushed before its code has arrived sends its declared first requests at once. */
+export function sendFirstRequestsOnPush(codeArrived: (ref: PageRef) => boolean): void {
+  follow(firstRequests, codeArrived);
+}
 /** The page names an area's registry lists. */
 export type PageName<A extends AreaName> = keyof (typeof areaPages)[A] & string;
 

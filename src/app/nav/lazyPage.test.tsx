@@ -13,6 +13,7 @@ vi.mock('./areaPages', () => {
   loads.registry += 1;
   return {
     drawnAssets: [],
+    sendFirstRequestsOnPush: () => {},
     areaPages: {
       home: {
         First: async () => {

@@ -25,6 +25,7 @@ export function loadPageRegistry(): Promise<AreaPagesModule> {
       (m) => {
         arrived = m;
         installDrawnAssets(m.drawnAssets);
+        m.sendFirstRequestsOnPush((ref) => loaded.has(keyOf(ref)));
       },
       () => {
         if (registry === p) registry = undefined;

@@ -11,6 +11,7 @@ vi.mock('./areaPages', async () => ({
   areaPages: { home: { Held: () => new Promise(() => {}), Untitled: () => new Promise(() => {}) } },
   PageLoadingFrame: (await import('./PageFrame')).PageLoadingFrame,
   drawnAssets: [],
+  sendFirstRequestsOnPush: () => {},
 }));
 vi.mock('./pageTitles', () => ({ pageTitleOf: (page: string) => (page === 'Held' ? 'IP授权' : '') }));
 

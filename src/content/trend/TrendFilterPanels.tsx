@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { MARKET_OPTIONS, TREND_CATEGORIES, type MarketOption } from './TrendHotController';
+import { TREND_CATEGORIES } from './TrendHotController';
+import { MARKET_OPTIONS, type MarketOption } from './trendMarkets';
 
 function Check({ on }: { on: boolean }) {
   return (

@@ -3,7 +3,8 @@ import { ApiError } from '@/app/http/ApiError';
 import type { ThemeListQuery } from '@/app/services/SharedApiService';
 import { TrendThemeListResult } from '@/app/services/sharedRecords';
 import { periodSeconds } from '@/ui_kit/pickers/PeriodPickerPanel';
-import { marketPreset, themeCover, TREND_BUSY, TREND_EMPTY, TREND_NO_NETWORK, TrendHotController, type TrendHotListProps } from './TrendHotController';
+import { themeCover, TREND_BUSY, TREND_EMPTY, TREND_NO_NETWORK, TrendHotController, type TrendHotListProps } from './TrendHotController';
+import { marketPreset } from './trendMarkets';
 
 type Pending = { body: ThemeListQuery; collected: boolean; ok: (r: TrendThemeListResult) => void; fail: (e: ApiError) => void };
 

@@ -10,6 +10,7 @@ import { isHttpScheme } from '@/app/utils/StringUrlUtils';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import type { PeriodSeconds } from '@/ui_kit/pickers/PeriodPickerPanel';
 import { readTrendThemeListPage, type TrendThemeItem } from '../records/TrendRecords';
+import { marketPreset, type MarketOption } from './trendMarkets';
 
 export const TREND_LIST_DURATION = 'trendBoomPageDuration';
 export const TREND_PAGE_SIZE = 10;
@@ -20,25 +21,6 @@ export const TREND_BUSY = { text: '访问的人太多啦，道路拥挤，请稍
 
 /** Index = "categoryType". */
 export const TREND_CATEGORIES = ['全部', '趋势主题', '爆款画册', '合集精选', '单主题', '色彩趋势', '趋势爆款主题'] as const;
-
-export interface MarketOption {
-  name: string;
-  id: number;
-}
-
-/** "内销" 1, "外销" 2, "不区分" 0, in the panel's order. */
-export const MARKET_OPTIONS: readonly MarketOption[] = [
-  { name: '内销', id: 1 },
-  { name: '外销', id: 2 },
-  { name: '不区分', id: 0 },
-];
-
-/** The organisation's market (2 domestic, 3 overseas) as the list's preset. */
-export function marketPreset(orgMarket: number | undefined): MarketOption {
-  if (orgMarket === 2) return MARKET_OPTIONS[0];
-  if (orgMarket === 3) return MARKET_OPTIONS[1];
-  return MARKET_OPTIONS[2];
-}
 
 /** A theme's cover: "homeLogo" when it is a web address, "logo" otherwise, resized. */
 export function themeCover(item: TrendThemeItem): string {

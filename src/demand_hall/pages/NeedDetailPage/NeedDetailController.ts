@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { isJsonObject } from '@/app/json/JsonReader';
+import { needIdArg } from './needIdArg';
 
 /** The need detail's arguments: "id" as text (any other value in its text form), "type" 1 unless given. */
 export class NeedDetailController extends AppController {
@@ -13,8 +14,7 @@ export class NeedDetailController extends AppController {
 
   readNeedDetailArguments(): void {
     const args = isJsonObject(this.routeArguments) ? this.routeArguments : {};
-    const id = args.id;
-    this.id = id === undefined || id === null ? '' : typeof id === 'string' ? id : String(id);
+    this.id = needIdArg(args);
     const type = args.type;
     this.type = typeof type === 'number' && Number.isInteger(type) ? type : 1;
   }

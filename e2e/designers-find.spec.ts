@@ -57,6 +57,8 @@ test.describe('finding designers', () => {
     // A second opening asks no tree.
     await tab.getByRole('button', { name: '长丰县' }).click();
     await expect(page.getByRole('option', { name: '安徽省' })).toBeVisible();
+    // The sheet closed a moment ago may still be on its way out.
+    await expect(page.getByTestId('popup-sheet-dim')).toHaveCount(1);
     await page.getByTestId('popup-sheet-dim').click({ position: { x: 180, y: 380 } });
     await expect(page.getByRole('option', { name: '安徽省' })).toHaveCount(0);
     await expect.poll(() => sim.requests({ path: 'account-search/basic/city/CHList' })).toHaveLength(1);

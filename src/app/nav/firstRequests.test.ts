@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EarlyRequest } from '../http/earlyRequests';
 import { notifySessionCleared } from '../session/sessionHooks';
 import { sendFirstRequestsOnPush } from './firstRequests';
@@ -21,15 +21,38 @@ navigator.install(
 );
 sendFirstRequestsOnPush({ home: { Detail: detail, Loaded: detail } }, (ref: PageRef) => arrived.has(ref.page));
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(() => {
   navigator.resetForTest();
   vi.clearAllMocks();
+  vi.useRealTimers();
 });
 
+/** The tap's frame is drawn. */
+const drawn = () => vi.runAllTimers();
+
 describe('the first requests of a pushed page', () => {
-  it('go out at the push with the route\'s arguments, while the page\'s code is still to come', () => {
+  it('go out once the push is drawn, with the route\'s arguments, while the page\'s code is still to come', () => {
     void navigator.openByName('/detail', { id: '42' });
+    expect(http.sendEarly).not.toHaveBeenCalled();
+    drawn();
     expect(http.sendEarly).toHaveBeenCalledWith([{ client, method: 'GET', path: 'detail', query: { id: '42' } }]);
+  });
+
+  it.each([
+    ['the page was closed', () => void navigator.back()],
+    ['its code arrived', () => arrived.add('Detail')],
+  ])('are not sent when, before the frame, %s', async (_, meanwhile) => {
+    void navigator.openByName('/plain');
+    await vi.advanceTimersByTimeAsync(1000);
+    void navigator.openByName('/detail', { id: '7' });
+    meanwhile();
+    await vi.runAllTimersAsync();
+    arrived.delete('Detail');
+    expect(http.sendEarly).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -38,6 +61,7 @@ describe('the first requests of a pushed page', () => {
     ['a popup', () => void navigator.openPopup({ render: () => null })],
   ])('are not sent for %s', (_, push) => {
     push();
+    drawn();
     expect(http.sendEarly).not.toHaveBeenCalled();
   });
 

@@ -16,6 +16,7 @@ const aiTab = (page: Page) => page.locator('section[data-tab="AI设计"]');
 test.describe('visitor views', () => {
   test('the multi-model intro: twelve demo pictures opening full screen at their place', async ({ page }) => {
     await startAsVisitor(page);
+    await aiTab(page).getByRole('tab', { name: /AI设计/ }).click();
     const intro = aiTab(page).getByTestId('multi-model-intro');
     await expect(intro.getByTestId('multi-model-demo')).toHaveCount(12);
     await expect(intro.getByTestId('multi-model-demo').first()).toContainText('分身五');

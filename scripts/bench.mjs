@@ -16,7 +16,9 @@
 // Page opens (bench/pageOpen.mjs, `-- --page-runs N`, 3 by default): a tap →
 // the new page's bar drawn, and → its content drawn, with the page's code
 // not yet loaded and 150 ms added to every request, against the same page
-// opened again with its code there, for ten pages across the areas.
+// opened again with its code there, for ten pages across the areas. A page
+// the driver cannot reach as a user does is told ("not reached") and shown
+// as not measured; the other figures still come.
 //
 // `-- --trace DIR` also writes a Chromium trace (with CPU samples) of one
 // reference page, one first start and one later start to DIR, after the

@@ -6,21 +6,23 @@ import tseslint from 'typescript-eslint';
 import { readAreaOrder } from './scripts/areaOrder.mjs';
 
 /*
- * Layers run one way: areas (src/<area>/) → ui_kit / app → platform.
- * Every folder of src/ that is not one of the three lower layers is an area.
- * Imports between top-level folders go through the "@/" alias (a relative
- * path may not climb out of its own top-level folder), so the patterns below
- * see every crossing.
+ * Layers run one way: the composition root (src/root/) → areas (src/<area>/)
+ * → ui_kit / app → platform. Every folder of src/ that is neither the root
+ * nor one of the three lower layers is an area. Imports between top-level
+ * folders go through the "@/" alias (a relative path may not climb out of
+ * its own top-level folder), so the patterns below see every crossing.
  */
+const ROOT = 'root';
 const lowerLayers = ['app', 'ui_kit', 'platform'];
 const areas = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
-  .filter((d) => d.isDirectory() && !lowerLayers.includes(d.name))
+  .filter((d) => d.isDirectory() && d.name !== ROOT && !lowerLayers.includes(d.name))
   .map((d) => d.name);
-const COMPOSITION = 'src/app/composition.ts';
-/** The page stack's registry of every area's `pages.ts` (lazy loaders only): the one other door into the areas. */
-const PAGE_REGISTRY = 'src/app/nav/areaPages.ts';
-/** What outside links may pass, from every area's `routes.ts` (data only; it loads with the app, the registry does not). */
-const LINK_ARGS = 'src/app/nav/areaLinkArgs.ts';
+/** Where the foundation meets the areas: their install records (area.ts), at start. */
+const COMPOSITION = `src/${ROOT}/composition.ts`;
+/** The page stack's registry of every area's `pages.ts` (lazy loaders only), fetched through the loader main.tsx hands over. */
+const PAGE_REGISTRY = `src/${ROOT}/areaPages.ts`;
+/** What outside links may pass, from every area's `routes.ts` (data only; it comes with the registry). */
+const LINK_ARGS = `src/${ROOT}/areaLinkArgs.ts`;
 const MAX_DEPTH = 8;
 
 const anyArea = (list) => `(?:${list.join('|')})`;
@@ -35,11 +37,19 @@ const orderMessage = (area) => {
 const aboveOrBeside = (area) => areas.filter((a) => a !== area && !areaOrder.get(area).includes(a));
 const rule = (regex, message, extra = {}) => ({ regex, message, caseSensitive: true, ...extra });
 
+const aboveFoundation = anyArea([...areas, ROOT]);
+const foundationMessage = (layer) => `${layer} imports no area nor the composition root (src/${ROOT}/): the root hands the foundation what it needs (main.tsx).`;
 const layerRules = {
-  platform: [rule('^@/(?:app|ui_kit)(?:/|$)', 'platform code imports nothing of app or ui_kit.'), rule(`^@/${anyArea(areas)}(?:/|$)`, 'platform code imports no area.')],
-  ui_kit: [rule(`^@/${anyArea(areas)}(?:/|$)`, 'ui_kit imports no area.')],
-  app: [rule(`^@/${anyArea(areas)}(?:/|$)`, `the foundation reaches areas only through ${COMPOSITION}.`)],
+  platform: [rule('^@/(?:app|ui_kit)(?:/|$)', 'platform code imports nothing of app or ui_kit.'), rule(`^@/${aboveFoundation}(?:/|$)`, foundationMessage('platform code'))],
+  ui_kit: [rule(`^@/${aboveFoundation}(?:/|$)`, foundationMessage('ui_kit'))],
+  app: [rule(`^@/${aboveFoundation}(?:/|$)`, foundationMessage('the foundation'))],
 };
+/** The same for a lazy import(), by alias or by a relative path climbing into the folder. */
+const foundationLazyImports = [
+  { selector: `ImportExpression[source.value=/^@\\/${aboveFoundation}(\\/|$)/]`, message: foundationMessage('the foundation (app, ui_kit, platform)') },
+  { selector: `ImportExpression[source.value=/^(\\.\\.\\/)+${aboveFoundation}(\\/|$)/]`, message: foundationMessage('the foundation (app, ui_kit, platform)') },
+];
+const ROOT_MESSAGE = `areas do not import the composition root (src/${ROOT}/); it imports them.`;
 /** Product code only: a test of the foundation may draw its work with the kit. */
 const appProductRules = [rule('^@/ui_kit(?:/|$)', 'the foundation imports nothing of ui_kit: the kit is built on it (toasts and design units live in app).')];
 
@@ -58,7 +68,7 @@ function areaRules(area) {
   const others = areas.filter((a) => a !== area);
   return [
     ...(others.length ? [rule(`^@/${anyArea(others)}/(?!index$)`, 'another area is reached only through its index ("@/<area>").')] : []),
-    rule('^@/app/composition$', 'areas do not import the composition file; it imports them.'),
+    rule(`^@/${ROOT}(?:/|$)`, ROOT_MESSAGE),
   ];
 }
 
@@ -104,8 +114,9 @@ export default tseslint.config(
   ...layerConfigs('ui_kit', layerRules.ui_kit),
   ...layerConfigs('app', layerRules.app, [['http', httpRules]], appProductRules),
   ...areas.flatMap((area) => layerConfigs(area, areaRules(area), [], orderRules(area))),
+  ...layerConfigs(ROOT, []),
   {
-    // The one place where the foundation meets the areas: their install records (area.ts) and index files only.
+    // The one place where the foundation meets the areas at start: their install records (area.ts) and index files only.
     files: [COMPOSITION],
     rules: {
       'no-restricted-imports': ['error', { patterns: [rule(`^@/${anyArea(areas)}/(?!(?:index|area)$)`, 'the composition file imports an area\'s area.ts (what it installs at start) or its index.'), escapeRule(1)] }],
@@ -114,19 +125,13 @@ export default tseslint.config(
   {
     files: [PAGE_REGISTRY],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [
-        rule(`^@/${anyArea(areas)}/(?!pages$)`, 'the page registry imports an area\'s pages.ts only.'),
-        rule(`^\\.\\./\\.\\./${anyArea(areas)}/(?!pages$)`, 'the page registry imports an area\'s pages.ts only.'),
-      ] }],
+      'no-restricted-imports': ['error', { patterns: [rule(`^@/${anyArea(areas)}/(?!pages$)`, 'the page registry imports an area\'s pages.ts only.'), escapeRule(1)] }],
     },
   },
   {
     files: [LINK_ARGS],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [
-        rule(`^@/${anyArea(areas)}/(?!routes$)`, 'the link arguments come from an area\'s routes.ts only.'),
-        rule(`^\\.\\./\\.\\./${anyArea(areas)}/(?!routes$)`, 'the link arguments come from an area\'s routes.ts only.'),
-      ] }],
+      'no-restricted-imports': ['error', { patterns: [rule(`^@/${anyArea(areas)}/(?!routes$)`, 'the link arguments come from an area\'s routes.ts only.'), escapeRule(1)] }],
     },
   },
   {
@@ -135,12 +140,26 @@ export default tseslint.config(
     ignores: ['src/app/nav/routeTable.ts', 'src/app/nav/routeNames.ts', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...ROUTE_TEXT] },
   },
-  // A lazy import() keeps the areas' order too.
-  ...areas.filter((area) => aboveOrBeside(area).length).map((area) => ({
+  // A lazy import() keeps the layers and the areas' order too.
+  {
+    files: ['src/{app,ui_kit,platform}/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...foundationLazyImports] },
+  },
+  {
+    files: ['src/{app,ui_kit,platform}/**/*.{ts,tsx}'],
+    ignores: ['src/app/nav/routeTable.ts', 'src/app/nav/routeNames.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...ROUTE_TEXT, ...foundationLazyImports] },
+  },
+  ...areas.map((area) => ({
     files: [`src/${area}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', ...ROUTE_TEXT, { selector: `ImportExpression[source.value=/^@\\/${anyArea(aboveOrBeside(area))}(\\/|$)/]`, message: orderMessage(area) }],
+      'no-restricted-syntax': [
+        'error',
+        ...ROUTE_TEXT,
+        { selector: `ImportExpression[source.value=/^@\\/${ROOT}(\\/|$)/]`, message: ROOT_MESSAGE },
+        ...(aboveOrBeside(area).length ? [{ selector: `ImportExpression[source.value=/^@\\/${anyArea(aboveOrBeside(area))}(\\/|$)/]`, message: orderMessage(area) }] : []),
+      ],
     },
   })),
   {

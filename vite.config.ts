@@ -122,6 +122,7 @@ function noLaunchPreloadInDev(): Plugin {
 const pageCode = pagePreload({
   root: fileURLToPath(new URL('.', import.meta.url)),
   startUp: (c) => c.isEntry || c.name === FIRST_SCREEN_CHUNK || c.name === SHELL_CHUNK,
+  // The page registry (src/root/areaPages.ts), fetched during the start page's wait.
   early: (c) => c.name === 'areaPages',
 });
 

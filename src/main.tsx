@@ -1,13 +1,16 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppRoot, installDesignUnits, loadKitLocale, preloadFirstPage, startNavigation } from './app/AppRoot';
-import { composeApp } from './app/composition';
 import { StartUpErrorScreen } from './app/StartUpErrorScreen';
 import { installGuardedZone } from './app/GuardedZone';
+import { setPageRegistryLoader } from './app/nav/registryHooks';
 import { runStartUpTasks } from './app/runStartUpTasks';
 import { AppPlatform } from './platform/AppPlatform';
+import { composeApp } from './root/composition';
 
 async function main(): Promise<void> {
+  // The page stack fetches every area's page registry (a chunk of its own) through this.
+  setPageRegistryLoader(() => import('./root/areaPages'));
   composeApp();
   installGuardedZone();
   installDesignUnits();

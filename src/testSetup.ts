@@ -2,9 +2,14 @@
 import { afterAll, afterEach, vi } from 'vitest';
 import { installDrawnAssets } from '@/app/assetUrl';
 import { drawnAssets } from '@/app/drawnAssets';
+import { installLinkArgs, setPageRegistryLoader } from '@/app/nav/registryHooks';
+import { areaLinkArgs } from '@/root/areaLinkArgs';
 
-// The app installs them with the page registry, before any page draws.
+// The app hands the page stack its registry as main.tsx does; what comes with
+// the registry (the drawn pictures, the link arguments) is there from the start.
+setPageRegistryLoader(() => import('@/root/areaPages'));
 installDrawnAssets(drawnAssets);
+installLinkArgs(areaLinkArgs);
 
 // Component tests wait for lazy chunks and timers; on a machine loaded by the
 // browser suite beside them the default second is too short.

@@ -4,8 +4,8 @@ import { registerAfterConsentStep } from './start/PostConsentStartUp';
 import { registerStorageKeys, type StorageKeyChecks } from './store/storageKeys';
 
 /**
- * What an area hands the foundation at start, exported from its `index.ts`
- * and installed by src/app/composition.ts. The foundation never imports an
+ * What an area hands the foundation at start, exported from its `area.ts`
+ * and installed by src/root/composition.ts. The foundation never imports an
  * area; it runs what the areas registered here.
  */
 export interface AreaModule {

@@ -8,11 +8,11 @@ const eslint = new ESLint({ cwd: root });
 // ESLint loads its whole configuration on the first file, which takes a loaded machine well past the usual deadline.
 const LINT = { timeout: 120_000 };
 
-/** The layer messages ESLint gives an import written in the given file. */
+/** The layer messages ESLint gives an import written in the given file (a route written as text is another rule's). */
 async function layerErrors(file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${source}\nexport {};\n`, { filePath: `${root}/${file}` });
   return result.messages
-    .filter((m) => m.ruleId === 'no-restricted-imports' || (m.ruleId === 'no-restricted-syntax' && m.message.includes("areas' order")))
+    .filter((m) => m.ruleId === 'no-restricted-imports' || (m.ruleId === 'no-restricted-syntax' && !m.message.startsWith('open routes through')))
     .map((m) => m.message);
 }
 
@@ -23,16 +23,27 @@ describe('layers run one way', LINT, () => {
     ['app → ui_kit', 'src/app/shell/X.ts', "import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';"],
     ['platform → an area', 'src/platform/X.ts', "import { MessagingSession } from '@/messaging';"],
     ['ui_kit → an area', 'src/ui_kit/buttons/X.ts', "import { openSelectionRoom } from '@/demand_hall';"],
-    ['app → an area outside the composition file', 'src/app/shell/X.ts', "import { MessagingSession } from '@/messaging';"],
+    ['app → an area', 'src/app/shell/X.ts', "import { MessagingSession } from '@/messaging';"],
+    ['app → the composition root', 'src/app/nav/X.ts', "import { areaPages } from '@/root/areaPages';"],
+    ['a lazy import: app → the composition root', 'src/app/nav/X.ts', "void import('@/root/areaPages');"],
+    ['a lazy import: app → an area', 'src/app/shell/X.ts', "void import('@/messaging').then((m) => m.MessagingSession);"],
+    ['a lazy import: app → an area, relatively', 'src/app/nav/X.ts', "void import('../../home/pages');"],
+    ['a lazy import in a test: app → an area', 'src/app/nav/X.test.ts', "await import('@/messaging');"],
+    ['a lazy import: ui_kit → an area', 'src/ui_kit/buttons/X.ts', "void import('@/demand_hall');"],
+    ['a lazy import: platform → the composition root', 'src/platform/X.ts', "void import('@/root/composition');"],
+    ['a lazy import: an area → the composition root', 'src/me/X.ts', "void import('@/root/areaPages');"],
     ['HTTP → the session', 'src/app/http/X.ts', "import { SessionManager } from '@/app/session/SessionManager';"],
     ['HTTP → the session, relatively', 'src/app/http/interceptors/X.ts', "import { SessionManager } from '../../session/SessionManager';"],
     ['HTTP → pages', 'src/app/http/X.ts', "import { navigator } from '../nav/Navigator';"],
     ['HTTP → toasts', 'src/app/http/X.ts', "import { Toast } from '@/app/toast/Toast';"],
     ['HTTP → toasts, relatively', 'src/app/http/X.ts', "import { Toast } from '../toast/Toast';"],
     ["an area → another area's insides", 'src/home/X.ts', "import { MessagingSession } from '@/messaging/MessagingSession';"],
-    ['an area → the composition file', 'src/home/X.ts', "import { composeApp } from '@/app/composition';"],
+    ['an area → the composition root', 'src/home/X.ts', "import { composeApp } from '@/root/composition';"],
     ['a relative path out of the top folder', 'src/ui_kit/files/X.ts', "import { saasImageHost } from '../../app/utils/SaasImageHost';"],
-    ["the composition file → an area's insides", 'src/app/composition.ts', "import { OneClickLogin } from '@/auth/OneClickLogin';"],
+    ["the composition file → an area's insides", 'src/root/composition.ts', "import { OneClickLogin } from '@/auth/OneClickLogin';"],
+    ["the page registry → an area's insides", 'src/root/areaPages.ts', "import { HomePage } from '@/home/pages/HomePage/HomePage';"],
+    ["the link arguments → an area's insides", 'src/root/areaLinkArgs.ts', "import { homeArea } from '@/home/area';"],
+    ['a relative path out of the composition root', 'src/root/areaPages.ts', "import * as home from '../home/pages';"],
   ])('refuses %s', async (_l, file, source) => {
     expect(await layerErrors(file, source)).toHaveLength(1);
   });
@@ -42,7 +53,10 @@ describe('layers run one way', LINT, () => {
     ['ui_kit → app', 'src/ui_kit/buttons/X.ts', "import { navigator } from '@/app/nav/Navigator';"],
     ['an area → app, ui_kit and platform', 'src/home/X.ts', "import { navigator } from '@/app/nav/Navigator';\nimport { AppPalette } from '@/ui_kit/theme/AppColors';\nimport { ChatSdk } from '@/platform/ChatSdk';"],
     ["an area → another area's index", 'src/home/X.ts', "import { MessagingSession } from '@/messaging';\nimport { ipArea } from '@/ip/index';"],
-    ['the composition file → area indexes and install records', 'src/app/composition.ts', "import { OneClickLogin } from '@/auth';\nimport { authArea } from '@/auth/area';"],
+    ['the composition file → area indexes and install records', 'src/root/composition.ts', "import { OneClickLogin } from '@/auth';\nimport { authArea } from '@/auth/area';"],
+    ['the page registry → pages and the foundation', 'src/root/areaPages.ts', "import * as home from '@/home/pages';\nimport { planned } from '@/app/nav/pageRegistry';"],
+    ['the link arguments → routes', 'src/root/areaLinkArgs.ts', "import { linkArgs } from '@/home/routes';"],
+    ['app → its own lazy chunks and the platform', 'src/app/shell/X.ts', "void import('./MainShellPage');\nvoid import('../http/clients');\nvoid import('@/platform/ChatSdk');"],
     ['HTTP → its own layer, and types of the session', 'src/app/http/X.ts', "import { tokenProvider } from './httpHooks';\nimport type { SessionManager } from '@/app/session/SessionManager';"],
     ['a test → the simulator outside src/', 'src/app/user/X.test.ts', "import { createSimulator } from '../../../simulator/server.mjs';"],
   ])('allows %s', async (_l, file, source) => {

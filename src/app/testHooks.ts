@@ -1,7 +1,7 @@
 import { activeHostConfig } from './config/HostConfigStore';
 import { AppEventBus } from './events/AppEventBus';
 import type { AppEventName } from './events/appEventNames';
-import { loadPageRegistry } from './nav/lazyPage';
+import { isPageBuilt } from './nav/lazyPage';
 import { navigator } from './nav/Navigator';
 import type { ResolvedRoute } from './nav/RouteEntry';
 import { RouteNames } from './nav/routeNames';
@@ -12,8 +12,9 @@ export function installTestHooks(allRoutes: () => ResolvedRoute[]): void {
     routeNames: () => navigator.routeNames(),
     // Routes whose page is built; the rest open the placeholder on purpose.
     builtRoutes: async () => {
-      const { isBuilt } = await loadPageRegistry();
-      return allRoutes().filter((r) => isBuilt(r.page.area, r.page.page)).map((r) => r.fullName);
+      const routes = allRoutes();
+      const built = await Promise.all(routes.map((r) => isPageBuilt(r.page)));
+      return routes.filter((_, i) => built[i]).map((r) => r.fullName);
     },
     open: (name: string, args?: unknown) => navigator.openByName(name, args),
     current: () => navigator.currentRouteName,

@@ -1,7 +1,7 @@
 /*
  * What the HTTP layer needs from above it: the session's token, and the
  * session, toasts and login page that result codes act on. The app installs
- * them at start (src/app/composition.ts), so this layer imports none of them
+ * them at start (src/root/composition.ts), so this layer imports none of them
  * and tests install only what they look at.
  */
 

@@ -1,4 +1,4 @@
-import { linkRouteArgs } from '../nav/linkArgs';
+import { openLinkRoute } from '../nav/linkArgs';
 import { navigator } from '../nav/Navigator';
 import { RouteNames } from '../nav/routeNames';
 import { decodeLinkValue } from '../utils/UriParts';
@@ -10,7 +10,7 @@ export const APP_LINK_DELAY_MS = 100;
 
 /** Opens a route a link names; only the arguments the route declares for links get through. */
 function open(name: string, args: Record<string, string> = {}): void {
-  navigator.openByName(name, linkRouteArgs(name, args)).catch((err: unknown) => console.warn('link target not opened', name, err));
+  openLinkRoute(name, args).catch((err: unknown) => console.warn('link target not opened', name, err));
 }
 
 /** Opens link fields of server data: app links as routes, the rest in the in-app web page. */

@@ -1,5 +1,5 @@
 import { AppEventBus } from '../events/AppEventBus';
-import { linkRouteArgs } from '../nav/linkArgs';
+import { openLinkRoute } from '../nav/linkArgs';
 import { navigator } from '../nav/Navigator';
 import { RouteNames } from '../nav/routeNames';
 import { openSchemeLink } from '../utils/SchemeLinks';
@@ -12,7 +12,7 @@ function openWebView(url: string): void {
 
 /** Opens a route a link names; only the arguments the route declares for links get through. */
 function open(name: string, args: Record<string, string>, preventDuplicates: boolean): void {
-  navigator.openByName(name, linkRouteArgs(name, args), { preventDuplicates }).catch((err: unknown) => console.warn('link target not opened', name, err));
+  openLinkRoute(name, args, { preventDuplicates }).catch((err: unknown) => console.warn('link target not opened', name, err));
 }
 
 /** Web links go to the in-app web page; anything else is read as a jump link. */

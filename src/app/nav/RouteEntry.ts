@@ -1,4 +1,4 @@
-import type { AreaName } from './areaPages';
+import type { AreaName } from './pageRegistry';
 
 export type TransitionKind = 'rightToLeftWithFade' | 'downToUp' | 'cupertino' | 'none';
 

@@ -3,17 +3,21 @@ import { act } from '@testing-library/react';
 import { Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
+import type { PageRegistryModule } from './pageRegistry';
 import type { PageRef } from './RouteEntry';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const loads = vi.hoisted(() => ({ count: 0, registry: 0 }));
+const loads = { count: 0, registry: 0 };
 vi.mock('../pages', () => ({ pages: { Start: async () => () => <p>start page</p> } }));
-vi.mock('./areaPages', () => {
+
+const { lazyPage, loadPageRegistry, preloadPage } = await import('./lazyPage');
+const { setPageRegistryLoader } = await import('./registryHooks');
+setPageRegistryLoader(async () => {
   loads.registry += 1;
   return {
-    drawnAssets: [],
-    sendFirstRequestsOnPush: () => {},
+    PageLoadingFrame: () => null,
+    install: () => {},
     areaPages: {
       home: {
         First: async () => {
@@ -24,10 +28,8 @@ vi.mock('./areaPages', () => {
         Third: async () => () => <p>third page</p>,
       },
     },
-  };
+  } as unknown as PageRegistryModule;
 });
-
-const { lazyPage, preloadPage } = await import('./lazyPage');
 
 /** What the container shows right after a synchronous render of the page. */
 function drawOnce(ref: PageRef, drawLoaded = false): { now: string; settled: () => Promise<string> } {
@@ -73,5 +75,21 @@ describe('lazyPage', () => {
     expect(await own.settled()).toBe('first page');
     expect(loads.count).toBe(1);
     expect(loads.registry).toBe(1);
+  });
+});
+
+describe('the page registry', () => {
+  it('comes through the loader the entry hands over, fetched once however often asked for', async () => {
+    const a = loadPageRegistry();
+    expect(loadPageRegistry()).toBe(a);
+    await a;
+    expect(loads.registry).toBe(1);
+  });
+
+  it('fails clearly when the entry never handed over its loader', async () => {
+    vi.resetModules();
+    const fresh = await import('./lazyPage');
+    expect(() => fresh.loadPageRegistry()).toThrow('main.tsx hands the page stack its loader (setPageRegistryLoader)');
+    await expect(fresh.isPageBuilt({ area: 'home', page: 'First' } as PageRef)).rejects.toThrow('setPageRegistryLoader');
   });
 });

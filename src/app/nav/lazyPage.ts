@@ -1,31 +1,29 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { installDrawnAssets } from '../assetUrl';
 import { pages as appPages } from '../pages';
-import { type PageLoader, type PageRegistry } from './pageRegistry';
+import type { PageLoader, PageRegistry, PageRegistryModule } from './pageRegistry';
+import { pageRegistryLoader } from './registryHooks';
 import type { PageRef } from './RouteEntry';
 
 type Page = ComponentType;
-type AreaPagesModule = typeof import('./areaPages');
 
-let registry: Promise<AreaPagesModule> | undefined;
+let registry: Promise<PageRegistryModule> | undefined;
 /** The registry once it has arrived, for what must be drawn in the frame it is asked for (a loading page's frame). */
-let arrived: AreaPagesModule | undefined;
+let arrived: PageRegistryModule | undefined;
 
 /**
  * Every area's page registry. Its loaders (and the lists of files each
  * fetches) grow with every page, and the first screen needs none of them,
- * so it is a chunk of its own: fetched once, during the start page's wait
- * or by the first page that needs it. A failed fetch is forgotten, so the
- * next open tries again.
+ * so it is a chunk of its own, fetched through the loader the entry hands
+ * over: once, during the start page's wait or by the first page that needs
+ * it. A failed fetch is forgotten, so the next open tries again.
  */
-export function loadPageRegistry(): Promise<AreaPagesModule> {
+export function loadPageRegistry(): Promise<PageRegistryModule> {
   if (!registry) {
-    const p = import('./areaPages');
+    const p = pageRegistryLoader()();
     p.then(
       (m) => {
         arrived = m;
-        installDrawnAssets(m.drawnAssets);
-        m.sendFirstRequestsOnPush((ref) => loaded.has(keyOf(ref)));
+        m.install((ref) => loaded.has(keyOf(ref)));
       },
       () => {
         if (registry === p) registry = undefined;
@@ -37,7 +35,7 @@ export function loadPageRegistry(): Promise<AreaPagesModule> {
 }
 
 /** The frame a page shows while its code loads, once the registry that brings it has arrived. */
-export function loadedPageFrame(): AreaPagesModule['PageLoadingFrame'] | undefined {
+export function loadedPageFrame(): PageRegistryModule['PageLoadingFrame'] | undefined {
   return arrived?.PageLoadingFrame;
 }
 
@@ -54,6 +52,11 @@ async function loaderOf(ref: PageRef): Promise<PageLoader | undefined> {
   const reg: PageRegistry = ref.area === 'app' ? appPages : (await loadPageRegistry()).areaPages[ref.area];
   const entry = Object.prototype.hasOwnProperty.call(reg, ref.page) ? reg[ref.page] : undefined;
   return typeof entry === 'function' ? entry : undefined;
+}
+
+/** True when the page has a real component (not the placeholder). */
+export async function isPageBuilt(ref: PageRef): Promise<boolean> {
+  return (await loaderOf(ref)) !== undefined;
 }
 
 /** Loads a page's code once; a failed load is forgotten, so the next open tries again. */

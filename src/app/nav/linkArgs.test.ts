@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { linkRouteArgs } from './linkArgs';
+import type { PageRegistryModule } from './pageRegistry';
 import { RouteNames } from './routeNames';
 
 describe('linkRouteArgs', () => {
@@ -23,12 +24,28 @@ describe('linkRouteArgs', () => {
   });
 });
 
-describe('areaLinkArgs', () => {
-  it('holds what every area declares for links', async () => {
-    const { areaLinkArgs } = await import('./areaLinkArgs');
-    const routes = import.meta.glob<{ linkArgs?: object }>(['../routes.ts', '../../*/routes.ts'], { eager: true });
-    const declared = Object.assign({}, ...Object.values(routes).map((m) => m.linkArgs ?? {}));
-    expect(areaLinkArgs).toEqual(declared);
-    expect(Object.keys(declared).length).toBeGreaterThan(10);
+describe('openLinkRoute', () => {
+  it('opens at once with the declared arguments; before the registry that brings them arrives, once it has', async () => {
+    vi.resetModules();
+    const hooks = await import('./registryHooks');
+    const { openLinkRoute } = await import('./linkArgs');
+    const { navigator } = await import('./Navigator');
+    const opened: unknown[][] = [];
+    vi.spyOn(navigator, 'openByName').mockImplementation(async (...call) => void opened.push(call));
+    let arrive!: () => void;
+    const registry = new Promise<PageRegistryModule>((resolve) => {
+      arrive = () => resolve({ areaPages: {}, PageLoadingFrame: () => null, install: () => hooks.installLinkArgs({ [RouteNames.webView]: { urlStr: 'string' } }) } as unknown as PageRegistryModule);
+    });
+    hooks.setPageRegistryLoader(() => registry);
+    const first = openLinkRoute(RouteNames.webView, { urlStr: 'https://a.test', token: 'x' }, { preventDuplicates: false });
+    await Promise.resolve();
+    expect(opened).toEqual([]);
+    arrive();
+    await first;
+    void openLinkRoute(RouteNames.webView, { urlStr: 'https://b.test' });
+    expect(opened).toEqual([
+      [RouteNames.webView, { urlStr: 'https://a.test' }, { preventDuplicates: false }],
+      [RouteNames.webView, { urlStr: 'https://b.test' }, undefined],
+    ]);
   });
 });

@@ -1,5 +1,7 @@
-import { areaLinkArgs } from './areaLinkArgs';
+import { loadPageRegistry } from './lazyPage';
 import { parseRouteName } from './matchRoute';
+import { navigator, type OpenOptions } from './Navigator';
+import { installedLinkArgs } from './registryHooks';
 import type { LinkArgKind } from './routeArgs';
 
 function fullNameOf(name: string): string {
@@ -28,7 +30,9 @@ function convert(kind: LinkArgKind, raw: string): unknown {
  * page declares for links, converted to their kinds; everything else is dropped.
  */
 export function linkRouteArgs(name: string, raw: Record<string, string>): Record<string, unknown> {
-  const spec = (areaLinkArgs as Record<string, Record<string, LinkArgKind> | undefined>)[fullNameOf(name)];
+  const declared = installedLinkArgs();
+  if (!declared) throw new Error('no link arguments: the page registry installs them as it arrives');
+  const spec = (declared as Record<string, Record<string, LinkArgKind> | undefined>)[fullNameOf(name)];
   const out: Record<string, unknown> = {};
   if (!spec) return out;
   for (const [key, kind] of Object.entries(spec)) {
@@ -37,4 +41,14 @@ export function linkRouteArgs(name: string, raw: Record<string, string>): Record
     if (value !== undefined) out[key] = value;
   }
   return out;
+}
+
+/**
+ * Opens the route a link names with the arguments `linkRouteArgs` lets
+ * through; a link followed before the page registry has arrived (which the
+ * page needs as well) waits for it.
+ */
+export function openLinkRoute(name: string, raw: Record<string, string>, options?: OpenOptions): Promise<unknown> {
+  const open = () => navigator.openByName(name, linkRouteArgs(name, raw), options);
+  return installedLinkArgs() ? open() : loadPageRegistry().then(open);
 }

@@ -1,23 +1,25 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PageRegistryModule } from './pageRegistry';
 import { flattenRoutes } from './RouteEntry';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // The page's code never arrives: only its frame can show.
 vi.mock('../pages', () => ({ pages: { Shell: async () => () => <p>shell page</p> } }));
-vi.mock('./areaPages', async () => ({
-  areaPages: { home: { Held: () => new Promise(() => {}), Untitled: () => new Promise(() => {}) } },
-  PageLoadingFrame: (await import('./PageFrame')).PageLoadingFrame,
-  drawnAssets: [],
-  sendFirstRequestsOnPush: () => {},
-}));
 vi.mock('./pageTitles', () => ({ pageTitleOf: (page: string) => (page === 'Held' ? 'IP授权' : '') }));
 
 const { navigator } = await import('./Navigator');
 const { PageStackView } = await import('./PageStackView');
 const { loadPageRegistry } = await import('./lazyPage');
+const { setPageRegistryLoader } = await import('./registryHooks');
+const { PageLoadingFrame } = await import('./PageFrame');
+setPageRegistryLoader(async () => ({
+  areaPages: { home: { Held: () => new Promise(() => {}), Untitled: () => new Promise(() => {}) } },
+  PageLoadingFrame,
+  install: () => {},
+}) as unknown as PageRegistryModule);
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import type { EarlyRequest } from '../http/earlyRequests';
+import type { PageRecord } from './Navigator';
+import type { PageRef } from './RouteEntry';
 
 /** Loads one page's chunk and hands back its component. */
 export type PageLoader = () => Promise<ComponentType>;
@@ -20,3 +22,25 @@ export type FirstRequests = (args: unknown) => readonly EarlyRequest[];
 
 /** An area's pages that declare their first requests, by the names of its `pages`. */
 export type FirstRequestRegistry = Record<string, FirstRequests>;
+
+/**
+ * Every area's page registry, by area. The registry above the areas
+ * (src/root/areaPages.ts) merges its type in, so the route table's pages are
+ * checked against it while nothing here imports it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface AreaPageRegistries {}
+
+export type AreaName = keyof AreaPageRegistries & string;
+
+/** The page names an area's registry lists. */
+export type PageName<A extends AreaName> = keyof AreaPageRegistries[A] & string;
+
+/** What the registry's chunk hands the page stack (`setPageRegistryLoader` in lazyPage.ts). */
+export interface PageRegistryModule {
+  areaPages: { readonly [A in AreaName]: PageRegistry };
+  /** The frame of a page whose code is loading. */
+  PageLoadingFrame: ComponentType<{ rec: PageRecord }>;
+  /** Once, as the registry arrives: installs what comes with it; `codeArrived` tells a page whose code is in. */
+  install(codeArrived: (ref: PageRef) => boolean): void;
+}

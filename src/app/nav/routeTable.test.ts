@@ -222,16 +222,3 @@ describe('opening names of the table', () => {
     expect(keys.map(imageDetailTagFor)).toEqual(opened.map(([, tag]) => tag));
   });
 });
-
-describe('page registries', () => {
-  it('list exactly the pages the table and the shell tabs name, each built or planned', async () => {
-    const { areaPages, pageCensus } = await import('./areaPages');
-    const { mainTabs } = await import('../shell/MainTab');
-    const named = new Set([...routes.map((r) => `${r.page.area}/${r.page.page}`), ...mainTabs.map((t) => `${t.page.area}/${t.page.page}`)]);
-    const listed = Object.entries(areaPages).flatMap(([area, reg]) => Object.keys(reg).map((p) => `${area}/${p}`));
-    expect(new Set(listed)).toEqual(named);
-    const census = pageCensus();
-    expect(census.built.length + census.planned.length).toBe(named.size);
-    expect(census.built).toEqual(expect.arrayContaining(['app/MainShellPage', 'app/StartPage', 'media/WebViewPage']));
-  });
-});

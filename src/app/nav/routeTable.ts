@@ -1,4 +1,4 @@
-import type { AreaName, PageName } from './areaPages';
+import type { AreaName, PageName } from './pageRegistry';
 import { ImageDetailBinding } from './ImageDetailBinding';
 import type { RouteEntry } from './RouteEntry';
 

@@ -1,6 +1,5 @@
 import { linkTargetFor } from '@/app/links/linkTargets';
-import { linkRouteArgs } from '@/app/nav/linkArgs';
-import { navigator } from '@/app/nav/Navigator';
+import { openLinkRoute } from '@/app/nav/linkArgs';
 import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
 import { StorageKeys } from '@/app/store/storageKeys';
@@ -20,7 +19,7 @@ function decodeBase64Utf8(text: string): string {
 }
 
 function openAgain(name: string, args: Record<string, string> = {}): void {
-  navigator.openByName(name, linkRouteArgs(name, args), { preventDuplicates: false }).catch((err: unknown) => console.warn('attributed link not opened', name, err));
+  openLinkRoute(name, args, { preventDuplicates: false }).catch((err: unknown) => console.warn('attributed link not opened', name, err));
 }
 
 /** Stores the channel and the sharer; returns the decoded bindData, if any. Throws on a bindData that is no object. */

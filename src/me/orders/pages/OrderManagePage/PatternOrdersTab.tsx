@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
-import { lazyPage, loadPageRegistry } from '@/app/nav/lazyPage';
+import { isPageBuilt, lazyPage } from '@/app/nav/lazyPage';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 
@@ -14,8 +14,8 @@ export function PatternOrdersTab() {
   const [built, setBuilt] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void loadPageRegistry().then(
-      (m) => live && setBuilt(m.isBuilt(SNP_ORDERS.area, SNP_ORDERS.page)),
+    void isPageBuilt(SNP_ORDERS).then(
+      (built) => live && setBuilt(built),
       () => live && setBuilt(false),
     );
     return () => {

@@ -11,11 +11,11 @@ import { meArea } from '@/me/area';
 import { messagingArea } from '@/messaging/area';
 import { worksArea } from '@/works/area';
 import { smartProductsArea } from '@/smart_products/area';
-import { Toast } from './toast/Toast';
-import { installAreas, type AreaModule } from './AreaModule';
-import { installConsoleMask } from './consoleMask';
-import { installResultCodeHooks, installTokenProvider } from './http/httpHooks';
-import { SessionManager } from './session/SessionManager';
+import { Toast } from '@/app/toast/Toast';
+import { installAreas, type AreaModule } from '@/app/AreaModule';
+import { installConsoleMask } from '@/app/consoleMask';
+import { installResultCodeHooks, installTokenProvider } from '@/app/http/httpHooks';
+import { SessionManager } from '@/app/session/SessionManager';
 
 /*
  * An area joins here with its `area.ts` (not its index): that record and
@@ -37,7 +37,7 @@ export function composeApp(): void {
   composed = true;
   installConsoleMask();
   // Only development builds print the request groups; production never loads the logger for it.
-  if (import.meta.env.DEV) void import('./http/FlowLogger').then((m) => (m.FlowLogRegistry.consoleOutput = true));
+  if (import.meta.env.DEV) void import('@/app/http/FlowLogger').then((m) => (m.FlowLogRegistry.consoleOutput = true));
   installTokenProvider(SessionManager);
   installResultCodeHooks({
     toast: (text) => Toast.showToast(text),

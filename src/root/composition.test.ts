@@ -1,15 +1,15 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Toast } from './toast/Toast';
+import { Toast } from '@/app/toast/Toast';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import { FlowLogRegistry } from '@/app/http/FlowLogger';
+import { resultCodeHooks, tokenProvider } from '@/app/http/httpHooks';
+import { linkTargetFor } from '@/app/links/linkTargets';
+import { navigator } from '@/app/nav/Navigator';
+import { SessionManager } from '@/app/session/SessionManager';
+import { UserSession } from '@/app/session/UserSession';
+import { appStorage } from '@/app/store/AppStorage';
+import { dataKey, StorageKeys } from '@/app/store/storageKeys';
 import { composeApp } from './composition';
-import { AppEventBus } from './events/AppEventBus';
-import { FlowLogRegistry } from './http/FlowLogger';
-import { resultCodeHooks, tokenProvider } from './http/httpHooks';
-import { linkTargetFor } from './links/linkTargets';
-import { navigator } from './nav/Navigator';
-import { SessionManager } from './session/SessionManager';
-import { UserSession } from './session/UserSession';
-import { appStorage } from './store/AppStorage';
-import { dataKey, StorageKeys } from './store/storageKeys';
 
 beforeAll(() => {
   composeApp();

@@ -216,3 +216,16 @@ test.describe('the requirement-parsing chat', () => {
     await expect(page.getByText(chat.cutText).first()).toBeVisible();
   });
 });
+
+test.describe('the product plan', () => {
+  const chat = chats.find((c) => c.name === 'the product plan')!;
+
+  test('a logout code inside the stream signs out, as every stream does, with no failure of its own', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: chat.path, times: 1, stream: { chunks: [chat.event('第一段。'), `data:${JSON.stringify({ code: 401, message: '登录失效' })}\n`, chat.event('不再显示')], then: 'end' } });
+    await chat.ask(page);
+    await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible();
+    await expect(page.getByText('服务异常，请稍后重试')).toHaveCount(0);
+    await expect(page.getByText('不再显示')).toHaveCount(0);
+  });
+});

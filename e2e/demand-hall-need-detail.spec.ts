@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { openRoute, passwordLogin } from './appRoutes';
 
@@ -153,6 +153,45 @@ test.describe('need detail', () => {
     await expect(page.getByText('您还未入驻平台设计师，入驻成功后您可以接设计需求，也可以卖图~')).toBeVisible();
     await page.getByRole('button', { name: '去入驻' }).click();
     await expect.poll(() => current(page)).toBe('/main/design/joinUs');
+  });
+
+  test('a deadline with a time counts to that time: the hall card, the detail and its sign-up button agree', async ({ page }) => {
+    const need = needId(2);
+    const HOUR = 3_600_000;
+    /** "yyyy-MM-dd HH:mm:ss" in China time, as the platform writes it. */
+    const chinaText = (ms: number) => new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ');
+    let deadline = chinaText(Date.now() + 13 * HOUR + 45 * 60_000);
+    // The need's deadline as the service would send it; the rest of each answer as it is (19-digit ids stay text).
+    const withDeadline = (body: string, all: boolean) =>
+      all ? body.replace(/"registerDeadline":"[^"]*"/g, `"registerDeadline":"${deadline}"`) : body.replace(new RegExp(`("needId":"${need}"[^{}]*?"registerDeadline":")[^"]*"`), `$1${deadline}"`);
+    const patch = (all: boolean) => async (route: Route) => {
+      const res = await route.fetch();
+      await route.fulfill({ response: res, body: withDeadline(await res.text(), all) });
+    };
+    await page.route('**/need-service/need/search', patch(false));
+    await page.route(`**/need-service/need/detail?*needId=${need}*`, patch(true));
+    await start(page);
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '需求大厅' }).click();
+    const hall = page.locator('section[data-tab="需求大厅"]');
+    await hall.getByRole('button', { name: '设计师入驻' }).click();
+    await passwordLogin(page);
+    const card = hall.getByTestId('need-card').filter({ hasText: '儿童睡衣卡通满印图案' });
+    await expect(card).toContainText('13小时后截止报名');
+
+    const d = await openNeed(page, need);
+    await expect(d.getByTestId('need-header')).toContainText(`${deadline}截止报名`);
+    await expect(d.getByRole('button', { name: /立即报名/ })).toContainText(/距截止13:4\d:\d\d/);
+    await page.screenshot({ path: test.info().outputPath('need-deadline-time.png') });
+    await page.goBack();
+
+    // An hour past its time the need is closed to sign-up, though the day is not over.
+    deadline = chinaText(Date.now() - HOUR);
+    const closed = await openNeed(page, need);
+    const button = closed.getByRole('button', { name: /立即报名/ });
+    await expect(button).not.toContainText('距截止');
+    await button.click();
+    await seeToast(page, '报名时间截止，已停止报名');
+    expect(await current(page)).toBe('/main/discover/detail');
   });
 
   test('a settled designer goes to the sign-up, or to the enrolment of a need already signed up for', async ({ page }) => {

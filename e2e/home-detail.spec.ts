@@ -35,6 +35,8 @@ test('an article from the feed: body, publisher, tags, link, collect and follow 
   await expect(body.locator('script')).toHaveCount(0);
   await expect(body.locator('[onclick]')).toHaveCount(0);
   await body.getByText('点此').click();
+  // A scheme the app does not follow is refused aloud, as in every other view of links.
+  await seeToast(page, '暂不支持打开该链接');
   expect(await page.evaluate(() => (window as unknown as { __bodyRan?: number }).__bodyRan)).toBeUndefined();
   expect(await current(page)).toBe('/main/home/homeDetail');
   // Tags cut to 8 characters; the related link.

@@ -194,3 +194,38 @@ for (const c of chats) {
     });
   });
 }
+
+test.describe('the requirement-parsing chat', () => {
+  const chat = chats.find((c) => c.name === 'the report chat')!;
+
+  test('an event that cannot be read, whole on its own, is skipped: the answer that came whole is not marked cut', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: chat.path, times: 1, stream: { chunks: [chat.begin ?? '', chat.event('面料：'), 'data: {"event":"message","answer":"断\n\n', chat.event('可持续面料受关注。'), chat.end] } });
+    const answer = await chat.ask(page);
+    await expect(answer).toContainText('面料：可持续面料受关注。');
+    // The reply is over, and it says nothing of a cut.
+    await expect(page.getByTestId('report-chat-waiting')).toHaveCount(0);
+    await expect(page.getByText(chat.cutText)).toHaveCount(0);
+  });
+
+  test('an answer whose stream ends without its end marker is marked cut', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: chat.path, times: 1, stream: { chunks: [chat.begin ?? '', chat.event('半句话')], then: 'end' } });
+    const answer = await chat.ask(page);
+    await expect(answer).toContainText('半句话');
+    await expect(page.getByText(chat.cutText).first()).toBeVisible();
+  });
+});
+
+test.describe('the product plan', () => {
+  const chat = chats.find((c) => c.name === 'the product plan')!;
+
+  test('a logout code inside the stream signs out, as every stream does, with no failure of its own', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: chat.path, times: 1, stream: { chunks: [chat.event('第一段。'), `data:${JSON.stringify({ code: 401, message: '登录失效' })}\n`, chat.event('不再显示')], then: 'end' } });
+    await chat.ask(page);
+    await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible();
+    await expect(page.getByText('服务异常，请稍后重试')).toHaveCount(0);
+    await expect(page.getByText('不再显示')).toHaveCount(0);
+  });
+});

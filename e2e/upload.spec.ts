@@ -78,15 +78,15 @@ test('a picture for the AI tools is compressed, uploaded to its pre-signed addre
   expect(result!.address).toMatch(/\/sim-presigned\/app\/\d+\/sample_compressed\.jpg$/);
 
   const [address] = await sim.waitForRequests({ path: 'ai-application/api/microModel/PreSignedUrl' });
-  expect(address.body).toEqual({ objectKey: expect.stringMatching(/^app\/\d+\/sample_compressed\.jpg$/) });
+  expect(address.body).toEqual({ objectKey: expect.stringMatching(/^app\/\d+\/sample_compressed\.jpg$/), isAlertHint: true });
   const [put] = await sim.waitForRequests({ method: 'PUT' });
   expect(put.headers['content-type']).toBe('image/jpeg');
   expect(put.headers.token).toBeUndefined();
   const [check] = await sim.waitForRequests({ path: 'ai-application/api/microModel/checkImage' });
-  expect(check.body).toEqual({ image: result!.address });
+  expect(check.body).toEqual({ image: result!.address, isAlertHint: true });
 });
 
-test('a picture the check refuses ends with "上传失败", and a GIF is refused before any upload', async ({ page, sim }) => {
+test('a picture the check refuses says why where the platform gave a reason, else "上传失败"; a GIF is refused before any upload', async ({ page, sim }) => {
   // A refusal code the HTTP layer shows nothing for, so the road's own text is what the user reads.
   await sim.fault({ path: 'ai-application/api/microModel/checkImage', code: 7, message: '图片审核未通过' });
   const refused = await withChosenFiles(page, () => page.evaluate(() => (window as unknown as Hooks).__uploadTest.pickOneImage(false)), [
@@ -94,6 +94,15 @@ test('a picture the check refuses ends with "上传失败", and a GIF is refused
   ]);
   expect(refused).toBeNull();
   await seeToast(page, '上传失败');
+
+  // Refused with code 0 and a reason: the reason alone, in one toast.
+  await sim.fault({ path: 'ai-application/api/microModel/checkImage', code: 0, message: '图片含有违规内容' });
+  const reasoned = await withChosenFiles(page, () => page.evaluate(() => (window as unknown as Hooks).__uploadTest.pickOneImage(false)), [
+    { name: 'sample.png', mimeType: 'image/png', buffer: picture },
+  ]);
+  expect(reasoned).toBeNull();
+  await seeToast(page, '图片含有违规内容');
+  await expect(page.getByText('系统错误，请重试')).toHaveCount(0);
 
   await sim.clearRequests();
   const gif = await withChosenFiles(page, () => page.evaluate(() => (window as unknown as Hooks).__uploadTest.pickOneImage()), [

@@ -214,6 +214,21 @@ test.describe('order and payment', () => {
     await expect(topPage(page, ORDER).getByTestId('order-info')).toContainText('余额支付（账号余额￥0元)');
   });
 
+  test('signed in the mini program, the order is read again on its close: 签约合同 is no longer offered', async ({ page, sim }) => {
+    await start(page);
+    await open(page, ORDER, { orderCode: ZP_ORDERS.signing });
+    const bar = topPage(page, ORDER).getByTestId('order-bar');
+    await bar.getByRole('button', { name: '签约合同' }).click();
+    const signing = page.frameLocator('[data-testid="web-mini-program"] iframe');
+    await signing.getByRole('button', { name: '签署' }).click();
+    await expect(signing.getByText('待设计师签约')).toBeVisible();
+    const reads = (await sim.requests({ path: `${API}Order/GetOrder` })).length;
+    await signing.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByTestId('web-mini-program')).toHaveCount(0);
+    await sim.waitForRequests({ path: `${API}Order/GetOrder` }, reads + 1);
+    await expect(bar.getByRole('button', { name: '签约合同' })).toHaveCount(0);
+  });
+
   test('cancels the order once when the payment time runs out', async ({ page, sim }) => {
     // The page's clock, held once the countdown shows: a loaded machine's slow drawing cannot eat the eight seconds.
     await page.clock.install();

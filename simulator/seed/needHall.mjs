@@ -1,5 +1,6 @@
 import { SEED_CLIENT_CONSUMPTION, seedAccounts } from './accounts.mjs';
 import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD, titlePath } from './sharedLookups.mjs';
+import { platformTimeText } from '../platformTime.mjs';
 
 // The demand hall: design needs over the sign-up statuses (3 open, 5 sign-up
 // closed, 6 project closed, 7 shut down), selection and one-to-one tasks,
@@ -133,7 +134,8 @@ function buildNeeds(now) {
       workNum,
       workUnit: 1,
       workUnitName: '款',
-      registerDeadline: dateTimeText(deadline),
+      // China time, as the platform writes it: the app counts sign-up to this instant.
+      registerDeadline: platformTimeText(deadline),
       projectDeadline: dateTimeText(deadline + 20 * DAY),
       publishTime: dateTimeText(now - (i + 1) * 0.37 * DAY),
       createTime: dateTimeText(now - (i + 1) * 0.4 * DAY),

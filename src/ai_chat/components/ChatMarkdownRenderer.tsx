@@ -3,8 +3,7 @@ import { defaultUrlTransform, type Components } from 'react-markdown';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { openPdfView } from '@/media';
-import { Toast } from '@/app/toast/Toast';
-import { AppLinkRouter } from '@/app/links/AppLinkRouter';
+import { openSafeLink } from '@/app/links/openSafeLink';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BlockMarkdown } from '@/ui_kit/markdown/BlockMarkdown';
 import { chatUrlTransform, htmlPicturesToMarkdown, linkFileName, linkTarget, safeDownloadName, splitPictureWidth } from './markdownLinks';
@@ -38,14 +37,9 @@ export function openChatLink(url: string): void {
     case 'sheet':
       void confirmDownload(url);
       return;
-    case 'app':
-      AppLinkRouter.openLink(url.trim());
-      return;
-    case 'web':
-      void navigator.openRoute(RouteNames.webView, { urlStr: url });
-      return;
     default:
-      Toast.showToast('暂不支持打开该链接');
+      // Web pages, app links and refused schemes: the app's one link rule.
+      openSafeLink(url);
   }
 }
 

@@ -81,8 +81,8 @@ export class ChatNotifier {
   private answerId = '';
   private imageMode = false;
   private buffer = '';
-  /** An event of this reply could not be read: part of the answer is missing. */
-  private damaged = false;
+  /** The reply's end marker ("message_end") came: a stream that ends without it was cut. */
+  private ended = false;
   protected readonly deps: ChatNotifierDeps;
   protected readonly profile: ChatProfile;
 
@@ -197,7 +197,7 @@ export class ChatNotifier {
     this.answerId = '';
     this.imageMode = false;
     this.buffer = '';
-    this.damaged = false;
+    this.ended = false;
     this.setStreamNotice(null);
     this.deps.sse.connect(path, body, {
       onMessage: (p) => {
@@ -211,7 +211,7 @@ export class ChatNotifier {
       },
       onDone: () => {
         console.log('SSE stream completed.');
-        if (this.damaged && !this.stopped) this.markInterrupted();
+        if (!this.ended && !this.stopped) this.markInterrupted();
         this.endReply();
       },
       onStall: () => {
@@ -255,8 +255,8 @@ export class ChatNotifier {
 
   handleEvent(payload: unknown): void {
     if (!isJsonObject(payload) || typeof payload.event !== 'string') {
-      // Never a silent gap: the reply ends saying that it was cut.
-      this.damaged = true;
+      // Skipped, not a cut: the rest of the reply still comes, and only a reply without its end marker is cut.
+      console.warn(`chat event skipped, unreadable: ${JSON.stringify(payload).slice(0, 80)}`);
       return;
     }
     if (this.stopped) {
@@ -302,6 +302,7 @@ export class ChatNotifier {
         if (answer !== null) this.publish({ title: answer });
         return;
       case 'message_end':
+        this.ended = true;
         this.removeLoadingMessages();
         this.finishImageGrids();
         console.log('所有消息接收完毕。');

@@ -59,16 +59,26 @@ describe('ReportChatNotifier', () => {
   it.each<[string, unknown]>([
     ['not JSON', '{"event":"message","answer":"丢'],
     ['no event name', { answer: '丢' }],
-  ])('an event it cannot read (%s) leaves the reply saying it was cut', (_n, broken) => {
+  ])('an event it cannot read (%s) is skipped: the whole reply with its end marker is no cut', (_n, broken) => {
     const { notifier, sse } = report();
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     notifier.sendMessage(false, 'x');
     sse.emit({ event: 'message_output_start' }, { event: 'message', answer: '前半' });
     sse.cb?.onMessage(broken);
     sse.emit({ event: 'message', answer: '后半' }, { event: 'message_end' });
     sse.done();
     const bot = notifier.state.messages.filter((m) => !m.isUser);
-    expect(bot.map((m) => [m.content, m.errorText])).toEqual([['前半后半', '哎呀，网络开小差了，回复生成被打断，请重新发送试试。']]);
+    expect(bot.map((m) => [m.content, m.errorText ?? null])).toEqual([['前半后半', null]]);
+  });
+
+  it('a stream that ends without its end marker was cut: what came stays, marked', () => {
+    const { notifier, sse } = report();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    notifier.sendMessage(false, 'x');
+    sse.emit({ event: 'message_output_start' }, { event: 'message', answer: '半截' });
+    sse.done();
+    expect(notifier.state.messages.filter((m) => !m.isUser).map((m) => [m.content, m.errorText])).toEqual([['半截', '哎呀，网络开小差了，回复生成被打断，请重新发送试试。']]);
     notifier.sendMessage(false, 'y');
     sse.emit({ event: 'message_output_start' }, { event: 'message', answer: '完整' }, { event: 'message_end' });
     sse.done();

@@ -1,7 +1,7 @@
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { openTextStream, StreamFailure, StreamSignedOut, type TextStreamHandle } from '@/app/http/stream/TextStream';
-import { endSession, logoutCodes } from '@/app/http/resultCodeActions';
+import { saysSignedOut, signOutFromStream } from '@/app/http/stream/streamSignOut';
 
 /** One "data:" line of the plan stream. */
 export interface PlanningStreamEvent {
@@ -92,22 +92,31 @@ export function refusalOf(text: string): StreamFailure {
   } catch {
     v = null;
   }
-  if (isJsonObject(v) && typeof v.code === 'number' && logoutCodes.has(v.code)) {
-    endSession();
+  if (saysSignedOut(200, v)) {
+    signOutFromStream();
     return new StreamSignedOut('');
   }
   const message = isJsonObject(v) && typeof v.message === 'string' && v.message !== '' && v.code !== 1 ? v.message : SERVICE_FAILED;
   return new StreamFailure(message);
 }
 
-/** Handles one line; true when it was a "data:" line with something in it. */
-function handleLine(line: string, cb: PlanStreamCallbacks): boolean {
+/** Handles one line: "event" for a "data:" line with something in it, "signedOut" for the platform's logout word, else "none". */
+function handleLine(line: string, cb: PlanStreamCallbacks): 'event' | 'signedOut' | 'none' {
   const json = planLineJson(line);
-  if (json === null) return false;
+  if (json === null) return 'none';
+  if (loggedOutIn(json)) return 'signedOut';
   const { event, error } = readPlanEvent(json);
   if (error !== null) console.warn('解析 JSON 失败：', error, '---', line);
   if (Object.keys(event).length > 0) cb.onEvent(error === null ? event : { schemeType: event.schemeType, chatId: event.chatId });
-  return true;
+  return 'event';
+}
+
+function loggedOutIn(json: string): boolean {
+  try {
+    return saysSignedOut(200, JSON.parse(json));
+  } catch {
+    return false;
+  }
 }
 
 export type PlanStreamOpener = (body: Record<string, unknown>, cb: PlanStreamCallbacks) => TextStreamHandle;
@@ -117,10 +126,23 @@ export const openPlanStream: PlanStreamOpener = (body, cb) => {
   const reader = new PlanLineReader();
   // Kept only until the first "data:" line: an answer without one is read as a refusal.
   let unread: string | null = '';
-  const take = (lines: string[]) => {
-    for (const line of lines) if (handleLine(line, cb)) unread = null;
+  let over = false;
+  // A logout word inside the stream signs out as it does everywhere; nothing of the stream follows.
+  const signOut = () => {
+    over = true;
+    handle.cancel();
+    signOutFromStream();
+    cb.onError(new StreamSignedOut(''));
   };
-  return openTextStream(
+  const take = (lines: string[]) => {
+    for (const line of lines) {
+      if (over) return;
+      const seen = handleLine(line, cb);
+      if (seen === 'signedOut') return signOut();
+      if (seen === 'event') unread = null;
+    }
+  };
+  const handle = openTextStream(
     PLAN_STREAM_PATH,
     body,
     {
@@ -130,6 +152,7 @@ export const openPlanStream: PlanStreamOpener = (body, cb) => {
       },
       onDone: () => {
         take(reader.end());
+        if (over) return;
         if (unread !== null) cb.onError(refusalOf(unread));
         else cb.onDone();
       },
@@ -137,4 +160,5 @@ export const openPlanStream: PlanStreamOpener = (body, cb) => {
       onStall: () => cb.onStall(),
     },
   );
+  return handle;
 };

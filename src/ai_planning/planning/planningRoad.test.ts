@@ -63,6 +63,7 @@ describe('plan stream answers', () => {
     ['a bare 500', 500, '', ['error 服务异常，请稍后重试']],
     ['a logout code in place of the plan', 200, '{"code":401,"message":"登录失效"}', ['error ', 'signed out']],
     ['a 401', 401, '', ['error ', 'signed out']],
+    ['a logout code inside the stream, after some text', 200, 'data:{"type":"content","data":"方案"}@@\ndata:{"code":401,"message":"登录失效"}@@\ndata:{"type":"content","data":"不再"}@@\n', ['event 方案', 'error ', 'signed out']],
   ])('%s', async (_n, status, body, seen) => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status })));
     const got: string[] = [];

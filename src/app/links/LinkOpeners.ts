@@ -18,7 +18,7 @@ function open(name: string, args: Record<string, string>, preventDuplicates: boo
 /** Web links go to the in-app web page; anything else is read as a jump link. */
 export function openUrl(link: string | null | undefined): void {
   if (!link) return;
-  if (link.includes('http://') || link.includes('https://')) {
+  if (/https?:\/\//i.test(link)) {
     openWebView(link);
     return;
   }

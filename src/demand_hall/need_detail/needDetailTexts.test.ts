@@ -64,15 +64,21 @@ describe('markets, services and industries', () => {
 });
 
 describe('countdown', () => {
-  const at = (text: string) => new Date(text).getTime();
+  // The platform's clock: deadlines are China time, whatever zone runs the test.
+  const at = (text: string) => Date.parse(`${text}+08:00`);
 
   it.each([
-    ['2025-03-10T12:00:30', 43170, '距截止11:59:30'],
-    ['2025-03-10T23:59:30', 30, '距截止30'],
-    ['2025-03-10T23:58:59', 61, '距截止01:01'],
-    ['2025-03-11T00:00:01', 0, ''],
-  ])('deadline 2025-03-10 at %s: %i s, "%s"', (now, seconds, text) => {
-    const s = secondsLeftOf('2025-03-10', at(now));
+    ['2025-03-10', '2025-03-10T12:00:30', 43170, '距截止11:59:30'],
+    ['2025-03-10', '2025-03-10T23:59:30', 30, '距截止30'],
+    ['2025-03-10', '2025-03-10T23:58:59', 61, '距截止01:01'],
+    ['2025-03-10', '2025-03-11T00:00:01', 0, ''],
+    // A deadline with a time counts to that time, not to the end of its day.
+    ['2026-12-31 08:52:16', '2026-12-30T19:10:42', 49294, '距截止13:41:34'],
+    ['2026-12-31 08:52:16', '2026-12-31T08:52:16', 0, ''],
+    ['2026-12-31 08:52:16', '2026-12-31T08:52:17', 0, ''],
+    ['2026-12-31 23:59:59', '2026-12-31T23:59:00', 59, '距截止59'],
+  ])('deadline %s at %s: %i s, "%s"', (deadline, now, seconds, text) => {
+    const s = secondsLeftOf(deadline, at(now));
     expect(s).toBe(seconds);
     expect(countdownText(s)).toBe(text);
   });

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { registerDeadlineMillis } from '../time/deadlineTexts';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { timeDistanceText } from '@/app/utils/RelativeTime';
 import type { TaskDetail } from '../records/TaskRecords';
@@ -87,13 +87,11 @@ export function needShareTexts(need: TaskDetail, totalBudgetText: string, indust
   return { title, desc, content, thumbnail };
 }
 
-const DAY_LESS_ONE_MS = 86_399_999;
-
-/** Whole seconds to the end of the deadline's day (halves away from zero), 0 once past or unreadable. */
+/** Whole seconds until sign-up closes (halves away from zero), 0 once past or unreadable. */
 export function secondsLeftOf(registerDeadline: string | undefined, now: number): number {
-  const d = dayjs((registerDeadline ?? '').trim());
-  if (!d.isValid()) return 0;
-  const s = Math.round((d.valueOf() + DAY_LESS_ONE_MS - now) / 1000);
+  const at = registerDeadlineMillis(registerDeadline);
+  if (at === undefined) return 0;
+  const s = Math.round((at - now) / 1000);
   return s < 0 ? 0 : s;
 }
 

@@ -12,6 +12,7 @@ import { pickAssets, ZorvAssetEntity } from '../pickers/AppPicturePicker';
 import { runPermissionStep } from '../pickers/permissionStep';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { ImagePickUploader, KIND_REFUSAL, SIZE_REFUSAL } from './ImagePickUploader';
+import { UploadRefused } from './PresignedUploader';
 import { uploadAndCheckImage } from './uploadAndCheckImage';
 
 const MB = 1048576;
@@ -26,6 +27,10 @@ function uploadsFailingFor(...failing: string[]) {
     if (failing.some((f) => file.filePath.includes(f))) onError('上传失败了');
     else onSuccess(`https://store/${file.filePath.split('/').pop()}`);
   });
+}
+
+function refusedWith(refusal: UploadRefused) {
+  vi.mocked(uploadAndCheckImage).mockImplementation(async (_f: AttachmentFile, onError) => onError(refusal));
 }
 
 beforeEach(() => {
@@ -76,7 +81,10 @@ describe('pickOneImage', () => {
   });
 
   it.each([
-    ['the check refuses the picture: "上传失败"', () => uploadsFailingFor('a_compressed'), ['上传失败']],
+    ['the upload fails: "上传失败"', () => uploadsFailingFor('a_compressed'), ['上传失败']],
+    ['the check refuses with a reason: the reason alone', () => refusedWith(new UploadRefused('图片含有违规内容', false, '图片未通过检查')), ['图片含有违规内容']],
+    ['the check refuses without one: "上传失败"', () => refusedWith(new UploadRefused('', false, '图片未通过检查')), ['上传失败']],
+    ['the HTTP layer has shown the reason: nothing more', () => refusedWith(new UploadRefused('图片审核未通过', true, '图片未通过检查')), []],
     ['compression fails: no message', () => vi.mocked(compressImageFile).mockRejectedValue(new Error('Failed to decode image')), []],
     ['the storage permission is refused: nothing more', () => vi.mocked(runPermissionStep).mockResolvedValue(false), []],
   ])('%s', async (_l, arrange, expected) => {

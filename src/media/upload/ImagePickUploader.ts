@@ -6,6 +6,7 @@ import { Toast } from '@/app/toast/Toast';
 import { pickAssets, type ZorvAssetEntity } from '../pickers/AppPicturePicker';
 import { runPermissionStep } from '../pickers/permissionStep';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { uploadFailureText } from './PresignedUploader';
 import { uploadAndCheckImage } from './uploadAndCheckImage';
 
 const ACCEPTED_KINDS = ['jpg', 'jpeg', 'png', 'webp'];
@@ -95,9 +96,11 @@ export class ImagePickUploader {
       const address = await uploadChecked(file);
       Toast.dismissLoading();
       callback(address, { ...size, extension: kindOf(asset.mimeType).toLowerCase(), file: file.filePath });
-    } catch {
+    } catch (err) {
       Toast.dismissLoading();
-      Toast.showToast('上传失败');
+      // One toast: the platform's reason where it gave one, never a second after its own.
+      const text = uploadFailureText(err, '上传失败');
+      if (text !== null) Toast.showToast(text);
     }
   }
 
@@ -134,7 +137,8 @@ export class ImagePickUploader {
           addresses.push(await uploadChecked(file));
         } catch (err) {
           console.log(`处理文件 ${original} 失败: ${err instanceof Error ? err.message : String(err)}`);
-          Toast.showToast(`${original} 处理失败`);
+          const reason = uploadFailureText(err, '');
+          Toast.showToast(reason ? `${original} 处理失败：${reason}` : `${original} 处理失败`);
           failed.push(original);
         }
       }),

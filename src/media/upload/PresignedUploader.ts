@@ -1,4 +1,4 @@
-import { callApi, type ApiCall } from '@/app/http/callApi';
+import { callApi, serviceMessage, type ApiCall } from '@/app/http/callApi';
 import { appStorage } from '@/app/store/AppStorage';
 import { StorageKeys } from '@/app/store/storageKeys';
 import { LocalFiles } from '@/platform/LocalFiles';
@@ -39,7 +39,8 @@ export function storedAddressOf(presigned: string): string {
 function requestUploadAddress(objectKey: string) {
   const call: ApiCall<string> = {
     path: '/ai-application/api/microModel/PreSignedUrl',
-    body: { objectKey },
+    // The uploader tells a refusal itself, in the service's words.
+    body: { objectKey, isAlertHint: true },
     read: (data) => {
       if (typeof data !== 'string' || data === '') throw new TypeError('no upload address');
       return data;
@@ -64,17 +65,46 @@ async function putTo(address: string, body: Blob, mimeType: string, onProgress?:
   return storedAddressOf(address);
 }
 
-/** A refusal of the address service or of the store, with its text. */
-export class PresignedUploadError extends Error {
+/** A refusal of the store, with its text. */
+class PresignedUploadError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'PresignedUploadError';
   }
 }
 
+/**
+ * The platform refused the upload or the picture: `reason` is its own text
+ * ("" when it gave none; the message then says what was refused), `shown`
+ * that the HTTP layer has shown it already.
+ */
+export class UploadRefused extends Error {
+  constructor(
+    readonly reason: string,
+    readonly shown: boolean,
+    what: string,
+  ) {
+    super(reason || what);
+    this.name = 'UploadRefused';
+  }
+
+  static of(r: { message: string; shown: boolean }, what: string): UploadRefused {
+    const reason = serviceMessage(r);
+    // A refusal the HTTP layer kept back without a text of its own has told the user nothing.
+    return new UploadRefused(reason, r.shown && reason !== '', what);
+  }
+}
+
+/** The one text for a failed picture upload: the platform's reason, else `fallback`; null when it has been shown already. */
+export function uploadFailureText(err: unknown, fallback: string): string | null {
+  if (!(err instanceof UploadRefused)) return fallback;
+  if (err.shown) return null;
+  return err.reason || fallback;
+}
+
 async function addressFor(objectKey: string): Promise<string> {
   const r = await requestUploadAddress(objectKey);
-  if (!r.ok) throw new PresignedUploadError(r.message || '获取上传地址失败');
+  if (!r.ok) throw UploadRefused.of(r, '获取上传地址失败');
   return r.data;
 }
 

@@ -1,6 +1,6 @@
 import { callApi } from '@/app/http/callApi';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { uploadPresigned, type UploadErrorCallback } from './PresignedUploader';
+import { UploadRefused, uploadPresigned, type UploadErrorCallback } from './PresignedUploader';
 
 /**
  * The tools service's picture upload: the file goes up through a pre-signed
@@ -12,7 +12,8 @@ export async function uploadAndCheckImage(file: AttachmentFile, onError: UploadE
   let address: string | null = null;
   await uploadPresigned(file.filePath, onError, (a) => (address = a));
   if (address === null) return;
-  const checked = await callApi({ path: 'ai-application/api/microModel/checkImage', body: { image: address }, read: () => true });
+  // The check's refusal is told by the uploader, in the service's words.
+  const checked = await callApi({ path: 'ai-application/api/microModel/checkImage', body: { image: address, isAlertHint: true }, read: () => true });
   if (checked.ok) onSuccess(address);
-  else onError(checked.message);
+  else onError(UploadRefused.of(checked, '图片未通过检查'));
 }

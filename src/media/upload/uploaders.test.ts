@@ -4,7 +4,8 @@ vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), dismissLoadin
 
 import { createSimulator, type Simulator } from '../../../simulator/server.mjs';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
-import { installTokenProvider } from '@/app/http/httpHooks';
+import { installResultCodeHooks, installTokenProvider } from '@/app/http/httpHooks';
+import { RESULT_TOAST_DELAY_MS } from '@/app/http/resultCodeActions';
 import { maskForLog } from '@/app/http/logMask';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
@@ -15,7 +16,7 @@ import { LocalFiles, memoryLocalFiles } from '@/platform/LocalFiles';
 import { ObjectStoreTransport, type StoreRequest } from '@/platform/ObjectStoreTransport';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { CREDENTIAL_SAFETY_MARGIN_MS, fetchOssCredentials, objectStorageKey, resetObjectStorageForTest, signPolicy, uploadAttachments, type UploadFailure } from './ObjectStorageUploader';
-import { presignedObjectKey, storedAddressOf, uploadPresigned, uploadPresignedAwaitable } from './PresignedUploader';
+import { presignedObjectKey, storedAddressOf, uploadFailureText, UploadRefused, uploadPresigned, uploadPresignedAwaitable } from './PresignedUploader';
 import { uploadStorageChecks } from './storage';
 import { uploadAndCheckImage } from './uploadAndCheckImage';
 
@@ -251,7 +252,7 @@ describe('pre-signed uploads', () => {
 describe('uploadAndCheckImage', () => {
   it.each([
     ['a stored picture passes the check', undefined, 'success'],
-    ['a refused check reaches the error callback with its message', { id: 5, path: 'ai-application/api/microModel/checkImage', query: {}, code: 2, message: '图片审核未通过', remaining: 1 }, 'error'],
+    ['a refused check reaches the error callback', { id: 5, path: 'ai-application/api/microModel/checkImage', query: {}, code: 2, message: '图片审核未通过', remaining: 1 }, 'error'],
   ])('%s', async (_l, fault, outcome) => {
     if (fault) sim.state.faults.push(fault as never);
     const onError = vi.fn();
@@ -261,7 +262,28 @@ describe('uploadAndCheckImage', () => {
     expect(onStart).toHaveBeenCalledTimes(1);
     expect(onSuccess.mock.calls.length + onError.mock.calls.length).toBe(1);
     if (outcome === 'success') expect(onSuccess.mock.calls[0][0]).toMatch(/\/sim-presigned\/app\//);
-    else expect(onError).toHaveBeenCalledWith('图片审核未通过');
-    expect(requests('ai-application/api/microModel/checkImage')[0].body).toEqual({ image: expect.stringMatching(/\/sim-presigned\/app\//) });
+    else expect(onError.mock.calls[0][0]).toBeInstanceOf(UploadRefused);
+    expect(requests('ai-application/api/microModel/checkImage')[0].body).toEqual({ image: expect.stringMatching(/\/sim-presigned\/app\//), isAlertHint: true });
+  });
+
+  // What the user reads of a refused picture: one toast, in the platform's words where it gave some.
+  it.each([
+    ['the check refuses with code 0 and a reason', 'ai-application/api/microModel/checkImage', 0, '图片含有违规内容', '图片含有违规内容'],
+    ['the check refuses with a code the HTTP layer shows', 'ai-application/api/microModel/checkImage', 2, '图片审核未通过', '图片审核未通过'],
+    ['the check refuses with a code the HTTP layer keeps back', 'ai-application/api/microModel/checkImage', 7, '图片审核未通过', '上传失败'],
+    ['the check refuses without a reason', 'ai-application/api/microModel/checkImage', 0, '', '上传失败'],
+    ['the upload address is refused with code 0 and a reason', 'ai-application/api/microModel/PreSignedUrl', 0, '上传服务繁忙', '上传服务繁忙'],
+  ])('%s: "%s"', async (_l, path, code, message, shown) => {
+    // Toasts still due from earlier cases go first.
+    await new Promise((r) => setTimeout(r, RESULT_TOAST_DELAY_MS + 50));
+    const toasts: string[] = [];
+    const off = installResultCodeHooks({ toast: (t) => void toasts.push(t) });
+    sim.state.faults.push({ id: 6, path, query: {}, code, message, remaining: 1 } as never);
+    const failure = await new Promise<unknown>((resolve) => void uploadAndCheckImage(local('/CACHE/picks/1/a.png'), resolve, () => resolve(null)));
+    // The HTTP layer's toasts come a moment later.
+    await new Promise((r) => setTimeout(r, RESULT_TOAST_DELAY_MS + 50));
+    off();
+    const own = uploadFailureText(failure, '上传失败');
+    expect([...toasts, ...(own === null ? [] : [own])]).toEqual([shown]);
   });
 });

@@ -4,10 +4,11 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import Markdown from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLinkRouter } from '@/app/links/AppLinkRouter';
+import { LINK_REFUSED } from '@/app/links/openSafeLink';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import { BlockMarkdown } from './BlockMarkdown';
-import { LINK_REFUSED } from './markdownLink';
 import { MarkdownBlockSplitter, splitMarkdown } from './markdownBlocks';
 
 afterEach(cleanup);
@@ -136,16 +137,19 @@ describe('BlockMarkdown', () => {
   });
 
   it('follows the link rule: web links in the app\'s web page, app links to routes, other schemes refused, never a navigation', () => {
-    const open = vi.spyOn(AppLinkRouter, 'openLink').mockImplementation(() => {});
+    const web = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    const route = vi.spyOn(navigator, 'openByName').mockResolvedValue(undefined);
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     const { container } = render(<BlockMarkdown text={'[网页](https://litu.example/a) [页面](applink:/main/ai) [邮件](mailto:a@b.cn) [脚本](javascript:alert(1)) [本地](/main/me)'} />);
     const links = [...container.querySelectorAll('a')];
     expect(links.map((a) => a.getAttribute('href'))).toEqual(['https://litu.example/a', 'applink:/main/ai', 'mailto:a@b.cn', '', '/main/me']);
     const prevented = links.map((a) => !a.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })));
     expect(prevented).toEqual([true, true, true, true, true]);
-    expect(open.mock.calls).toEqual([['https://litu.example/a'], ['applink:/main/ai']]);
+    expect(web.mock.calls.map(([name, args]) => [name, args])).toEqual([[RouteNames.webView, { urlStr: 'https://litu.example/a' }]]);
+    expect(route.mock.calls.map(([name]) => name)).toEqual(['/main/ai']);
     expect(toast.mock.calls.map(([t]) => t)).toEqual([LINK_REFUSED, LINK_REFUSED, LINK_REFUSED]);
-    open.mockRestore();
+    web.mockRestore();
+    route.mockRestore();
     toast.mockRestore();
   });
 });

@@ -1,20 +1,6 @@
 import type { ReactNode } from 'react';
 import { defaultUrlTransform, type Components, type UrlTransform } from 'react-markdown';
-import { AppLinkRouter } from '@/app/links/AppLinkRouter';
-import { Toast } from '@/app/toast/Toast';
-
-export const LINK_REFUSED = '暂不支持打开该链接';
-
-/**
- * A tapped link of rendered Markdown never navigates the app's own window:
- * web links open in the in-app web page, "applink:" links open their route,
- * any other link is refused.
- */
-export function followMarkdownLink(href: string | undefined): void {
-  const link = (href ?? '').trim();
-  if (/^https?:\/\//i.test(link) || /^applink:/i.test(link)) AppLinkRouter.openLink(link);
-  else Toast.showToast(LINK_REFUSED);
-}
+import { openSafeLink } from '@/app/links/openSafeLink';
 
 /** Keeps "applink:" addresses, which the default transform empties, and makes the rest safe as usual. */
 export const markdownUrlTransform: UrlTransform = (url) => (/^applink:/i.test(url.trim()) ? url.trim() : defaultUrlTransform(url));
@@ -24,7 +10,8 @@ const MarkdownLink: NonNullable<Components['a']> = ({ href, children }) => (
     href={href}
     onClick={(e) => {
       e.preventDefault();
-      followMarkdownLink(href);
+      // Never a navigation of the app's own window: the app's one link rule.
+      openSafeLink(href);
     }}
   >
     {children as ReactNode}

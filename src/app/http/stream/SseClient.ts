@@ -4,9 +4,8 @@ import { decodeOrKeepText, parseJsonText } from '@/app/http/decodeJson';
 import { HeaderInterceptor } from '@/app/http/interceptors/HeaderInterceptor';
 import { joinUrl } from '@/app/http/joinUrl';
 import { nextRequestId, type RequestOptions } from '@/app/http/RequestOptions';
-import { endSession, logoutCodes } from '@/app/http/resultCodeActions';
-import { isJsonObject } from '@/app/json/JsonReader';
 import { STREAM_STALL_MS, StallWatch } from './StallWatch';
+import { saysSignedOut, signOutFromStream } from './streamSignOut';
 
 /** What a streamed answer reports; everything reaches the caller through these. */
 export interface SseCallbacks {
@@ -168,7 +167,7 @@ export class SseClient {
       if (res.status < 200 || res.status >= 300) {
         const text = await res.text().catch(() => '');
         const data = decodeOrKeepText(text);
-        if (signedOut(res.status, data)) return fail(loggedOut(res.status, data));
+        if (saysSignedOut(res.status, data)) return fail(loggedOut(res.status, data));
         fail(new SseError('badResponse', `Request failed with status code ${res.status}`, res.status, data));
         return;
       }
@@ -177,7 +176,7 @@ export class SseClient {
         const text = await res.text().catch(() => '');
         const data = decodeBody(text);
         console.log(`SSE connection received a non-stream response (status: ${res.status}, type: ${type}). Body: ${JSON.stringify(data)}`);
-        if (signedOut(res.status, data)) return fail(loggedOut(res.status, data));
+        if (saysSignedOut(res.status, data)) return fail(loggedOut(res.status, data));
         if (this.live(gen)) cb.onError(new SseError('badResponse', NOT_A_STREAM, res.status, data));
         return;
       }
@@ -197,7 +196,7 @@ export class SseClient {
         const name = e.event?.trim();
         for (const payload of sseEvents(e.data)) {
           if (!this.live(gen)) return;
-          if (signedOut(200, payload)) return fail(loggedOut(200, payload));
+          if (saysSignedOut(200, payload)) return fail(loggedOut(200, payload));
           if (name && cb.onNamedEvent) cb.onNamedEvent(name, payload);
           else cb.onMessage(payload);
         }
@@ -233,15 +232,9 @@ export class SseClient {
   }
 }
 
-/** The platform's word that the session is gone, as a status or as an envelope's code. */
-function signedOut(status: number, data: unknown): boolean {
-  if (status === 401 || status === 403) return true;
-  return isJsonObject(data) && typeof data.code === 'number' && logoutCodes.has(data.code) && !('type' in data) && !('event' in data);
-}
-
 /** Signs out as an HTTP call with a logout code does, and names the failure for the chat. */
 function loggedOut(status: number, data: unknown): SseError {
-  endSession();
+  signOutFromStream();
   return new SseError('loggedOut', 'signed out', status, data);
 }
 

@@ -3,9 +3,8 @@ import { HeaderInterceptor } from '@/app/http/interceptors/HeaderInterceptor';
 import { joinUrl } from '@/app/http/joinUrl';
 import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { nextRequestId, type RequestOptions } from '@/app/http/RequestOptions';
-import { endSession, logoutCodes } from '@/app/http/resultCodeActions';
-import { isJsonObject } from '@/app/json/JsonReader';
 import { STREAM_STALL_MS, StallWatch } from './StallWatch';
+import { saysSignedOut, signOutFromStream } from './streamSignOut';
 
 export interface TextStreamCallbacks {
   /** A 2xx answer with a body has arrived; its text follows. */
@@ -120,7 +119,7 @@ export function openTextStream(path: string, body: Record<string, unknown>, cb: 
       const res = await fetchImpl(req.url, { method: 'POST', headers: req.headers, body: JSON.stringify(body), signal: abort.signal });
       if (!live) return;
       if (await signedOut(res)) {
-        endSession();
+        signOutFromStream();
         throw new StreamSignedOut('');
       }
       if (!live) return;
@@ -171,14 +170,12 @@ export function openTextStream(path: string, body: Record<string, unknown>, cb: 
  * left unread for the caller.
  */
 async function signedOut(res: Response): Promise<boolean> {
-  if (res.status === 401 || res.status === 403) return true;
+  if (saysSignedOut(res.status, null)) return true;
   if (!(res.headers.get('content-type') ?? '').includes('json')) return false;
   const text = await res.clone().text().catch(() => '');
-  let v: unknown;
   try {
-    v = JSON.parse(text);
+    return saysSignedOut(res.status, JSON.parse(text));
   } catch {
     return false;
   }
-  return isJsonObject(v) && typeof v.code === 'number' && logoutCodes.has(v.code);
 }

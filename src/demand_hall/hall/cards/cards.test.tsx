@@ -40,28 +40,36 @@ describe('time left', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  // The platform's clock: deadlines are China time, whatever zone runs the test.
+  const china = (text: string) => Date.parse(`${text.replace(' ', 'T')}+08:00`);
   it.each([
-    [at(1, '08:00:00'), '14小时后截止报名'],
-    [at(3), '2天14小时后截止报名'],
-    [at(12), '11天后截止报名'],
-    [at(45), `${at(45).slice(0, 10)}后截止报名`],
-    [at(0, '23:00:00'), null],
-  ])('a need due %s reads %s (counted to the start of that day)', (date, expected) => {
-    const runs = registerDeadlineRuns(date, NOW);
+    ['a date-time 13 h 41 min ahead', '2026-06-10 23:41:00', '2026-06-10 10:00:00', '13小时后截止报名'],
+    ['a date-time past midnight', '2026-06-11 08:52:16', '2026-06-10 19:11:00', '13小时后截止报名'],
+    ['a date-time 3 days ahead', '2026-06-13 10:00:00', '2026-06-10 10:00:00', '3天0小时后截止报名'],
+    ['a date alone, today', '2026-06-10', '2026-06-10 10:00:00', '13小时后截止报名'],
+    ['a date alone, in 3 days', '2026-06-13', '2026-06-10 10:00:00', '3天13小时后截止报名'],
+    ['a date-time 12 days ahead', '2026-06-22 10:00:00', '2026-06-10 10:00:00', '12天后截止报名'],
+    ['a date-time 45 days ahead', '2026-07-25 10:00:00', '2026-06-10 10:00:00', '2026-07-25后截止报名'],
+    ['a date-time reached this instant', '2026-06-10 10:00:00', '2026-06-10 10:00:00', null],
+    ['a date-time a second ago', '2026-06-10 09:59:59', '2026-06-10 10:00:00', null],
+    ['a date alone, yesterday', '2026-06-09', '2026-06-10 00:00:01', null],
+    ['no date', 'soon', '2026-06-10 10:00:00', null],
+  ])('%s (%s at %s) reads %s', (_case, deadline, now, expected) => {
+    const runs = registerDeadlineRuns(deadline, china(now));
     expect(runs ? text(runs) : null).toBe(expected);
   });
 
   it('numbers are highlighted, words are not', () => {
-    expect(registerDeadlineRuns(at(3), NOW)).toEqual([
-      { text: '2', highlight: true },
+    expect(registerDeadlineRuns('2026-06-13', china('2026-06-10 10:00:00'))).toEqual([
+      { text: '3', highlight: true },
       { text: '天', highlight: false },
-      { text: '14', highlight: true },
+      { text: '13', highlight: true },
       { text: '小时后截止报名', highlight: false },
     ]);
   });
 
   it.each([
-    ['need', { registerDeadline: at(0) }, '已截止报名'],
+    ['need', { registerDeadline: '2026-06-08' }, '已截止报名'],
     ['selection', { status: 4, contributeEndTime: at(3) }, '暂停征稿'],
     ['selection', { status: 2, contributeEndTime: at(0.5) }, '12小时后截止征稿'],
     ['selection', { status: 6, contributeEndTime: at(-2) }, '截止征稿'],

@@ -118,12 +118,9 @@ describe('request bodies', () => {
 });
 
 describe('deadline texts on a fake clock', () => {
-  const NOW = new Date(2026, 5, 10, 10, 0, 0).getTime();
-  const at = (ms: number) => {
-    const d = new Date(NOW + ms);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-  };
+  // The platform's clock: deadlines are China time, whatever zone runs the test.
+  const NOW = Date.parse('2026-06-10T10:00:00+08:00');
+  const at = (ms: number) => new Date(NOW + ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
   const S = 1000;
   const H = 3600 * S;
   const D = 24 * H;
@@ -141,8 +138,8 @@ describe('deadline texts on a fake clock', () => {
     [45 * D, `${at(45 * D).slice(0, 10)}后截止报名`],
   ])('%s ms left: %s', (left, shown) => expect(text(registrationDeadlineText(at(left), NOW))).toBe(shown));
 
-  it('a date without a time counts from the start of its day; an unreadable one gives nothing', () => {
-    expect(text(registrationDeadlineText(at(2 * D).slice(0, 10), NOW))).toBe('1天14小时后截止报名');
+  it('a date without a time counts to the end of its day; an unreadable one gives nothing', () => {
+    expect(text(registrationDeadlineText(at(2 * D).slice(0, 10), NOW))).toBe('2天13小时后截止报名');
     expect(registrationDeadlineText('12:00', NOW)).toBeNull();
     expect(registrationDeadlineText(undefined, NOW)).toBeNull();
   });

@@ -17,9 +17,17 @@ let client: FakeWorksClient;
 
 const order = (o: Record<string, unknown>) => ({ code: 1, data: { orderCode: 'ZP1', creationId: '9', status: 0, price: 88.5, balance: 88.5, leftTime: 65, ...o } });
 
+/** The app's lifecycle as the page hears it: `resume()` brings the app back to the front. */
+let lifecycle: Array<(s: 'resumed' | 'paused') => void> = [];
+const resume = () => lifecycle.forEach((h) => h('resumed'));
+
 function make(args: Record<string, unknown> = { orderCode: 'ZP1' }) {
   const host = detachedHost();
-  const c = new WorksSubmitOrderController(args, host, new WorksOrderApi(client)).observeState();
+  const listen = (h: (s: 'resumed' | 'paused') => void) => {
+    lifecycle.push(h);
+    return () => void (lifecycle = lifecycle.filter((x) => x !== h));
+  };
+  const c = new WorksSubmitOrderController(args, host, new WorksOrderApi(client), listen).observeState();
   return { c, host };
 }
 
@@ -39,6 +47,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
 });
 afterEach(() => {
+  lifecycle = [];
   vi.useRealTimers();
   SessionManager.setCurrent(null);
 });
@@ -251,6 +260,26 @@ describe('later states', () => {
     c.viewContract();
     expect(Toast.showToast).toHaveBeenCalledWith('暂无合同');
     expect(navigator.openRoute).not.toHaveBeenCalled();
+  });
+
+  it('reads the order again once the signing mini program has closed, and once more when the app comes back from it', async () => {
+    vi.spyOn(SchemeLinks, 'openMiniProgram').mockResolvedValue();
+    client.answer(`${R}GetOrder`, order({ status: 2, signStatus: 1 }), order({ status: 2, signStatus: 3 }));
+    const { c } = make();
+    c.onInit();
+    await settle();
+    expect(c.bar).toBe('sign');
+    await c.signContract();
+    await settle();
+    // Signed by the buyer, waiting for the designer: 签约合同 is no longer offered.
+    expect(c.bar).toBe('none');
+    const reads = () => client.sent.filter((x) => x.path === `${R}GetOrder`).length;
+    expect(reads()).toBe(2);
+    resume();
+    await settle();
+    resume();
+    await settle();
+    expect(reads()).toBe(3);
   });
 
   it('logs a failed launch without its address, which carries the token', async () => {

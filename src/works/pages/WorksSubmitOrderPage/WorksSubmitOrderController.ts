@@ -7,6 +7,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { openMiniProgram } from '@/app/utils/SchemeLinks';
+import { AppPlatform, type LifecycleState } from '@/platform/AppPlatform';
 import { openAdviserChat } from '@/messaging';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
@@ -66,11 +67,14 @@ export class WorksSubmitOrderController extends AppController {
   private _timerExists = false;
   private _cancelTried = false;
   private _seq = 0;
+  /** Back from the mini program on the phone: the order may have been signed there. */
+  private _reloadOnResume = false;
 
   constructor(
     args: WorksSubmitOrderArgs | undefined,
     private readonly _host: PageHost,
     private readonly _api: WorksOrderApi = new WorksOrderApi(),
+    private readonly _lifecycle: (h: (s: LifecycleState) => void) => () => void = (h) => AppPlatform.onLifecycle(h),
   ) {
     super();
     this.orderCode = typeof args?.orderCode === 'string' ? args.orderCode : '';
@@ -83,6 +87,13 @@ export class WorksSubmitOrderController extends AppController {
       void this.loadWorksOrder();
     }
     this.addDisposer(() => this._stop());
+    this.addDisposer(
+      this._lifecycle((s) => {
+        if (s !== 'resumed' || !this._reloadOnResume || !this._live()) return;
+        this._reloadOnResume = false;
+        void this.loadWorksOrder();
+      }),
+    );
   }
 
   private _live(): boolean {
@@ -262,12 +273,23 @@ export class WorksSubmitOrderController extends AppController {
     else void openRoute(RouteNames.ipHomeIpWorksDetail, { id });
   }
 
-  signContract(): Promise<void> {
+  /**
+   * "签约合同": the contract is signed in the mini program, so the order is
+   * read again once it has closed (on the web) or launched (on the phone),
+   * and once more when the app comes back from it.
+   */
+  async signContract(): Promise<void> {
     const code = this.order?.orderCode ?? '';
-    return openMiniProgram('pages/orders/detail', { query: `orderCode=${encodeURIComponent(code)}` }).catch((err: unknown) => {
+    try {
+      await openMiniProgram('pages/orders/detail', { query: `orderCode=${encodeURIComponent(code)}` });
+    } catch (err) {
       // The launch address carries the token: only the failure is logged.
       console.warn('mini program not opened', err instanceof Error ? err.name : typeof err);
-    });
+      return;
+    }
+    if (!this._live()) return;
+    this._reloadOnResume = true;
+    void this.loadWorksOrder();
   }
 
   viewContract(): void {

@@ -1,0 +1,34 @@
+import { monthLength } from './DatePattern';
+
+/** The platform writes its times in China time (UTC+8), whatever zone the phone is in. */
+const PLATFORM_OFFSET_MS = 8 * 3_600_000;
+
+const TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?$/;
+
+/** A platform time text read as the instant it names. */
+export interface PlatformMoment {
+  /** Milliseconds since the epoch; a date alone stands for the start of its day. */
+  ms: number;
+  /** The text carried a time of day. */
+  hasTime: boolean;
+  /** Its date, "yyyy-MM-dd". */
+  date: string;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Reads "yyyy-MM-dd" or "yyyy-MM-dd HH:mm[:ss[.SSS]]" as the platform means
+ * it, in China time; undefined for anything else or a field out of range.
+ */
+export function readPlatformTime(text: string | null | undefined): PlatformMoment | undefined {
+  const m = TEXT.exec((text ?? '').trim());
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const hasTime = m[4] !== undefined;
+  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
+  const millisecond = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > monthLength(year, month) || hour > 23 || minute > 59 || second > 59) return undefined;
+  const ms = Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - PLATFORM_OFFSET_MS;
+  return { ms, hasTime, date: `${year}-${two(month)}-${two(day)}` };
+}

@@ -5,6 +5,8 @@ import { expect, seedStorage, settled, signedInSession, test, type Sim } from '.
 const shell = '[data-route="/main"][data-top="true"]';
 const chatPage = '[data-route="/main/message/chatPage"][data-top="true"]';
 const CLIENT = 'E400201';
+/** The seeded user's current space is a client's (no designer, no inner account): each of these chips shows. */
+const CLIENT_CHIPS = ['邀请加入选稿间', '咨询顾问', '发布任务', '发送需求'];
 
 type Hooks = {
   ensureUserThenLoginIm(force?: boolean): Promise<boolean | undefined>;
@@ -42,33 +44,28 @@ test('the header chips send a need and invite into a room as cards', async ({ pa
   const chips = chat.locator('.chat-page__chip');
   await expect(chips.first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('chat-chips.png') });
-  const labels = await chips.allTextContents();
-  expect(labels).toContain('咨询顾问');
+  await expect.poll(() => chips.allTextContents()).toEqual(expect.arrayContaining(CLIENT_CHIPS));
 
-  if (labels.includes('发送需求')) {
-    await chips.filter({ hasText: '发送需求' }).click();
-    await page.getByRole('button', { name: '发送', exact: true }).first().click();
-    await expect.poll(async () => (await sent(sim)).at(-1)?.customElem?.desc).toBe('7');
-    const need = JSON.parse((await sent(sim)).at(-1)!.customElem!.data) as Record<string, unknown>;
-    expect(Object.keys(need)).toEqual(['needId', 'title', 'totalBudget', 'status', 'statusDescription']);
-  }
-  if (labels.includes('邀请加入选稿间')) {
-    await chips.filter({ hasText: '邀请加入选稿间' }).click();
-    const sheet = page.getByTestId('invite-room-sheet');
-    await expect(sheet.getByText('邀请加入我的选稿任务')).toBeVisible();
-    await expect.poll(async () => (await sim.requests({ path: 'need-service/task/myPublishTask' })).map((r) => r.body)).toContainEqual({ page: 1, size: 10, status: 2 });
-    await sheet.getByTestId('chat-task-card').first().getByRole('button', { name: '发送' }).click();
-    await expect(sheet).toHaveCount(0);
-    await expect.poll(async () => (await sent(sim)).at(-1)?.customElem?.desc).toBe('9');
-  }
+  await chips.filter({ hasText: '发送需求' }).click();
+  await page.getByRole('button', { name: '发送', exact: true }).first().click();
+  await expect.poll(async () => (await sent(sim)).at(-1)?.customElem?.desc).toBe('7');
+  const need = JSON.parse((await sent(sim)).at(-1)!.customElem!.data) as Record<string, unknown>;
+  expect(Object.keys(need)).toEqual(['needId', 'title', 'totalBudget', 'status', 'statusDescription']);
+
+  await chips.filter({ hasText: '邀请加入选稿间' }).click();
+  const sheet = page.getByTestId('invite-room-sheet');
+  await expect(sheet.getByText('邀请加入我的选稿任务')).toBeVisible();
+  await expect.poll(async () => (await sim.requests({ path: 'need-service/task/myPublishTask' })).map((r) => r.body)).toContainEqual({ page: 1, size: 10, status: 2 });
+  await sheet.getByTestId('chat-task-card').first().getByRole('button', { name: '发送' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(async () => (await sent(sim)).at(-1)?.customElem?.desc).toBe('9');
 });
 
 test('a refused chat keeps a card back as it keeps a text', async ({ page, sim }) => {
   await signedInWithChat(page);
   await openChat(page, CLIENT, '锦绣服饰王经理');
   const chips = page.locator(chatPage).locator('.chat-page__chip');
-  await expect(chips.first()).toBeVisible();
-  test.skip(!(await chips.allTextContents()).includes('邀请加入选稿间'), 'the room chip shows on the client side only');
+  await expect(chips.filter({ hasText: '邀请加入选稿间' })).toBeVisible();
   await chatControl(sim, 'refuse', { code: 2, message: '对方已将您屏蔽，无法发送消息' });
   const before = (await sent(sim)).length;
   await chips.filter({ hasText: '邀请加入选稿间' }).click();

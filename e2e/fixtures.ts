@@ -373,6 +373,15 @@ export async function readStoredSession(page: Page): Promise<string | undefined>
   }, STORE_PREFIX + 'userInfo');
 }
 
+/**
+ * The settlement status. Signed in, the shell reads it by itself: its 需求大厅
+ * and 我的 tabs once each when built, and once each again when a page above
+ * them closes. A one-time fault for a test's own read waits until those reads
+ * have been made.
+ */
+export const SETTLE_STATUS = 'designer/settled/getStatus';
+export const SHELL_SETTLE_READS = 2;
+
 /** The "userInfo" text of a session signed in as the simulator's seeded user. */
 export function signedInSession(): string {
   return JSON.stringify({

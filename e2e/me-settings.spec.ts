@@ -31,6 +31,8 @@ test.describe('settings', () => {
     await seeToast(page, '关闭后，将不会使用你的偏好特征进行内容推荐，你可能会看到不感兴趣的内容');
     await expect.poll(() => readStorage(page, 'customPushSwitch')).toBe(false);
 
+    // The measured size has two decimals and its unit ("0.00B" for an empty cache folder).
+    await expect(settings.getByTestId('setting-row-缓存清理')).toContainText(/\d\.\d{2}[BKMG]$/);
     await settings.getByTestId('setting-row-缓存清理').click();
     await page.getByTestId('clear-cache-sheet').getByRole('button', { name: '清除缓存数据' }).click();
     await seeToast(page, '清除缓存成功');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { expect, seedStorage, seeToast, SETTLE_STATUS, SHELL_SETTLE_READS, signedInSession, type Sim, test } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -126,12 +126,15 @@ test.describe('me tab', () => {
     await expect(me.getByTestId('me-chip-cert')).toHaveText('认证失败');
     await expect(me.getByTestId('me-load-failure')).toHaveCount(0);
 
-    // A return reads the chain again; its first step fails.
-    await sim.fault({ path: 'designer/settled/getStatus', status: 500, body: '', times: 1 });
+    // A return reads the chain again; its first step fails. The hall tab reads the same status on that
+    // return, in either order: both reads fail, and the retry waits until both have been made.
+    await sim.waitForRequests({ path: SETTLE_STATUS }, SHELL_SETTLE_READS);
+    await sim.fault({ path: SETTLE_STATUS, status: 500, body: '', times: SHELL_SETTLE_READS });
     await me.getByTestId('me-menu-设置').click();
     await expect(top(page, '/main/me/setting')).toBeVisible();
     await page.goBack();
     await expect(me.getByTestId('me-load-failure')).toContainText('服务异常，请稍后重试');
+    await sim.waitForRequests({ path: SETTLE_STATUS }, 2 * SHELL_SETTLE_READS);
     await me.getByTestId('me-load-failure').getByRole('button', { name: '重新加载' }).click();
     await expect(me.getByTestId('me-load-failure')).toHaveCount(0);
 

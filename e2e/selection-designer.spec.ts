@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { registerIdOf, roomId } from '../simulator/seed/roomLists.mjs';
-import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, SETTLE_STATUS, SHELL_SETTLE_READS, signedInSession, test } from './fixtures';
 import { openRoute } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -101,11 +101,13 @@ test.describe('the designer room page', () => {
     const room = await openRoom(page, 2);
     await expect(room.getByTestId('room-total-budget')).toHaveText('面议');
     await expect(tabsOf(room)).toHaveText(['需求详情']);
-    await sim.fault({ path: 'designer/settled/getStatus', status: 500, times: 1 });
+    // The shell's own reads of the status come first, so the one-time failure meets the tap's read.
+    await sim.waitForRequests({ path: SETTLE_STATUS }, SHELL_SETTLE_READS);
+    await sim.fault({ path: SETTLE_STATUS, status: 500, times: 1 });
     await room.getByRole('button', { name: '我要报名' }).click();
     await expect(page.getByRole('status').first()).toBeVisible();
     expect(await current(page)).toBe(ROOM);
-    await sim.fault({ path: 'designer/settled/getStatus', body: JSON.stringify({ code: 1, message: 'ok', data: { status: 2 } }) });
+    await sim.fault({ path: SETTLE_STATUS, body: JSON.stringify({ code: 1, message: 'ok', data: { status: 2 } }) });
     await room.getByRole('button', { name: '我要报名' }).click();
     await expect.poll(() => current(page)).toBe('/main/discover/detailSign');
   });

@@ -6,7 +6,7 @@ export interface PhoneNumArgs {
   phoneNum?: string;
 }
 
-/** The workspace choice that a login answer with codes 409 to 412 asks for (subsystem 34's page). */
+/** The workspace choice that a login answer with codes 409 to 412 asks for (the me area's account switch page). */
 export interface SwitchAccountArgs {
   userId: string;
 }

@@ -3,7 +3,7 @@ import type { RouteName } from '@/app/nav/routeNames';
 
 /**
  * Opens a page of another area that declares no route arguments yet; the
- * argument maps follow the Parts. Pages that declare theirs are opened with
+ * argument maps are the keys the target page reads. Pages that declare theirs are opened with
  * `navigator.openRoute`.
  */
 export function openPage(name: RouteName, args: Record<string, unknown>): void {

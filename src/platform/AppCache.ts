@@ -2,7 +2,8 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 
 /**
  * The app's cache folder (picked files, thumbnails, temporary downloads). Its
- * size and its clearing touch only that folder: downloads and documents stay.
+ * size and its clearing touch only that folder: downloads and documents stay
+ * (the settings' clearing drops the downloaded advert pictures itself).
  * On the web the same folder lives in the browser's file store.
  */
 
@@ -21,21 +22,11 @@ async function folderSize(path: string): Promise<number> {
   return total;
 }
 
-/** Bytes as the settings row shows them: "0K", "512.0K", "3.2M", "1.1G". */
-export function sizeText(bytes: number): string {
-  if (!Number.isFinite(bytes) || bytes <= 0) return '0K';
-  const k = bytes / 1024;
-  if (k < 1024) return `${k.toFixed(1)}K`;
-  const m = k / 1024;
-  if (m < 1024) return `${m.toFixed(1)}M`;
-  return `${(m / 1024).toFixed(1)}G`;
-}
-
 export const AppCache = {
-  /** The cache folder's size; null when it cannot be read. */
-  async tempDirectorySizeText(): Promise<string | null> {
+  /** The cache folder's size in bytes; null when it cannot be read. */
+  async tempDirectorySize(): Promise<number | null> {
     try {
-      return sizeText(await folderSize(''));
+      return await folderSize('');
     } catch {
       return null;
     }

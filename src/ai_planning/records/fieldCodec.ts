@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 
 /** text; int; id (text, a number in the JSON becomes its decimal text); or a nested reader and writer. */
-/** Method signatures, so a nested kind of any record fits the spec's list. */
+/** Method signatures, so a nested kind of any record fits a field list. */
 export interface NestedKind<T> {
   read(v: unknown): T;
   write(v: T): unknown;

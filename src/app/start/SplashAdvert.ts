@@ -91,6 +91,11 @@ async function refreshSplashAdvert(deps: SplashAdvertDeps): Promise<void> {
   }
 }
 
+/** Drops the downloaded advert pictures (the settings' cache clearing); the next start's refresh downloads its picture again. */
+export function clearSplashAdvertFolder(files: FileStore = documentsStore): Promise<void> {
+  return files.removeDir(ADVERT_FOLDER);
+}
+
 /** The cached picture's display address, or undefined when there is none usable. */
 export async function cachedSplashImage(files: FileStore = documentsStore): Promise<string | undefined> {
   const path = appStorage.readString(StorageKeys.splashImage);

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { AppStorage, memoryBackend } from './AppStorage';
 import { dataKey, isNumber, registerStorageKeys, StorageKeys, userAlertKey } from './storageKeys';
 
@@ -24,14 +24,11 @@ describe('typed keys', () => {
   it('refuses wrong value types and unknown keys at compile time; what slips through reads as absent', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { store } = await storeWith({});
-    // Never run: the type checker refuses each of these.
-    const refused = [
-      // @ts-expect-error a key no registry names
-      () => store.read('agreemnet'),
-      // @ts-expect-error a per-user flag is a boolean
-      () => store.write(userAlertKey('u1'), 1),
-    ];
-    expect(refused).toHaveLength(2);
+    // The type checker refuses these (an unused @ts-expect-error fails it); at run time they read as absent.
+    // @ts-expect-error a key no registry names
+    expect(store.read('agreemnet')).toBeUndefined();
+    // A per-user flag (a key named at run time, with no stored check) takes a boolean only.
+    expectTypeOf(store.write<ReturnType<typeof userAlertKey>>).parameter(1).toEqualTypeOf<boolean>();
     // @ts-expect-error "agreement" holds a boolean
     await store.write(StorageKeys.agreement, 'yes');
     expect(store.read(StorageKeys.agreement)).toBeUndefined();

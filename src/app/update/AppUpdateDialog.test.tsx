@@ -22,7 +22,7 @@ function shown(updateType: number) {
 }
 
 describe('AppUpdateDialog', () => {
-  it('shows the version without its build suffix and the texts of the Part', () => {
+  it('shows the version without its build suffix and the dialog texts', () => {
     shown(2);
     expect(screen.getByText('版本更新 v2.3.0')).toBeTruthy();
     expect(screen.getByText('当前版本过低，更新后才能使用')).toBeTruthy();

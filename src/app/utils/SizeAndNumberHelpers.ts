@@ -108,10 +108,7 @@ export function integerText(x: number): string {
 
 const BYTE_UNITS = ['B', 'K', 'M', 'G'];
 
-/**
- * Bytes with two decimals in the largest unit under 1024: 1024 → "1024.00B", 1025 → "1.00K".
- * @public The settings row shows the cache in its own form (sizeText); kept for the utilities' byte format.
- */
+/** Bytes with two decimals in the largest unit under 1024: 1024 → "1024.00B", 1025 → "1.00K". */
 export function formatByteSize(bytes: number): string {
   let size = exactOf(bytes);
   let unit = 0;

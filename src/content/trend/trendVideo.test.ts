@@ -13,6 +13,8 @@ describe('clock texts', () => {
     [0, '00:00', '00:00'],
     [61_000, '01:01', '01:01'],
     [3_725_000, '01:02:05', '1:02:05'],
+    // Hours keep counting past a day: a 25-hour video is not an hour long.
+    [90_000_000, '25:00:00', '25:00:00'],
   ])('%i ms', (ms, clock, duration) => {
     expect([formatClock(ms), formatDuration(ms)]).toEqual([clock, duration]);
   });

@@ -6,7 +6,9 @@ import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
+import { clearSplashAdvertFolder } from '@/app/start/SplashAdvert';
 import { appStorage } from '@/app/store/AppStorage';
+import { formatByteSize } from '@/app/utils/SizeAndNumberHelpers';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { AppCache } from '@/platform/AppCache';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -43,10 +45,10 @@ export class SettingsPageState extends AppController {
   }
 
   async refreshCacheSize(text?: string): Promise<void> {
-    const size = await AppCache.tempDirectorySizeText();
+    const size = await AppCache.tempDirectorySize();
     if (this.isClosed) return;
     if (text) this.cacheText = text;
-    else if (size !== null) this.cacheText = size;
+    else if (size !== null) this.cacheText = formatByteSize(size);
   }
 
   async openLoggedInPage(route: typeof RouteNames.meCompanyInfo | typeof RouteNames.meAccountSecurity): Promise<void> {
@@ -60,12 +62,12 @@ export class SettingsPageState extends AppController {
     void navigator.openRoute(RouteNames.login);
   }
 
-  clearCache(): void {
-    // The size shown is the one measured after clearing.
-    void AppCache.clearAppCache().then(async () => {
-      Toast.showToast('清除缓存成功');
-      await this.refreshCacheSize();
-    });
+  /** The cache folder and the downloaded advert pictures; the row reads "0K" once both are gone. */
+  async clearCache(): Promise<void> {
+    await clearSplashAdvertFolder();
+    await AppCache.clearAppCache();
+    Toast.showToast('清除缓存成功');
+    await this.refreshCacheSize('0K');
   }
 
   /** No request: the choice lives in the store only. */
@@ -82,7 +84,7 @@ export class SettingsPageState extends AppController {
     if (this.showCompanyInfo) rows.push(row('企业信息', () => void this.openLoggedInPage(RouteNames.meCompanyInfo)));
     rows.push(row('账号安全', () => void this.openLoggedInPage(RouteNames.meAccountSecurity)));
     rows.push(row('关于我们', () => void navigator.openRoute(RouteNames.meAbout)));
-    rows.push(row('缓存清理', () => showClearCacheSheet(() => this.clearCache()), { value: this.cacheText, showArrow: false }));
+    rows.push(row('缓存清理', () => showClearCacheSheet(() => void this.clearCache()), { value: this.cacheText, showArrow: false }));
     return rows;
   }
 }

@@ -9,8 +9,8 @@ import { Toast } from '@/app/toast/Toast';
 import '@/ui_kit/theme/kit.css';
 
 /**
- * The tool pages that open without a route name. Their subsystems install
- * them; until then a choice of them opens nothing.
+ * The tool pages that open without a route name. Their areas install
+ * them at start-up; until then a choice of them opens nothing.
  */
 export interface AiToolForms {
   seriesExtend(title: string, picture: string, prompt?: string): void;

@@ -16,7 +16,7 @@ describe('painters and clippers', () => {
     expect(bubbleArrowPaths(false, 15, 6).fill).toBe('M0 7.5 L7.5 0 L15 7.5 Z');
   });
 
-  // The Part gives both "L + 10.5" and "12 × 30" for L = 20; the formula is kept.
+  // The handle grows with the line (12 + L − 1.5 high), so a line of 20 gives 30.5, not a fixed 30.
   it('handles are 12 × (L + 10.5) for a line of 20 and absent under a caret', () => {
     expect(selectionHandleBox(20, false)).toEqual({ width: 12, height: 30.5 });
     expect(selectionHandleBox(20, true)).toEqual({ width: 0, height: 0 });

@@ -214,7 +214,7 @@ export type CreationDetailResponse = Envelope<CreationDetail>;
 
 export const readCreationDetailResponse = (o: JsonObject): CreationDetailResponse => readEnvelope(o, CreationDetail.fromJson);
 
-/** The works states this subsystem names. */
+/** The states a work can be in, as the works service sends them. */
 export const WorksState = {
   pending: 0,
   rejected: 1,

@@ -13,7 +13,7 @@ import { Badge, CellGrid, ChipRow, createdText, FoldText, GeneratingCell, Pictur
 import { confirmTaskDeletion, deleteRow, showTaskMenu } from './taskMenu';
 import { insertOriginalsOnce, noResultsLeft, sheetPictures, sizeLine, storedAddress, tileLabel, tileSuffix, WATERMARK_300 } from './taskPictures';
 
-/** The generate-task list's card (15.110) and the tool task card of the scene-and-model home (15.111). */
+/** The generate-task list's card and the tool task card of the scene-and-model home. */
 export type CommerceCardVariant = 'generateList' | 'toolTask';
 
 export interface CommerceTaskCardProps {

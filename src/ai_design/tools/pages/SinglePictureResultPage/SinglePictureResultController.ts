@@ -78,7 +78,7 @@ export class SinglePictureResultController extends AppController {
 
   constructor(args: SinglePictureResultArgs | undefined, api = new AiToolsApi()) {
     super();
-    // 16.208: a page opened without any argument map shows 2 points.
+    // A page opened without any argument map shows 2 points; one opened with a map and no count shows 5.
     this._args = args ?? { points: 2 };
     this._api = api;
     this.title = this._args.title ?? '';

@@ -179,6 +179,7 @@ function homeBanners(ctx) {
   return okMsg(banners.map((b) => ({ ...b, bannerUrl: ctx.absolute(b.bannerUrl), linkUrl: typeof b.linkUrl === 'string' && b.linkUrl.startsWith('/') ? ctx.absolute(b.linkUrl) : b.linkUrl })));
 }
 
+// A platform page: it loads the page bridge, through which the app reads its title.
 const webPage = (title, body) =>
   new Reply({
     contentType: 'text/html; charset=utf-8',

@@ -105,19 +105,6 @@ function hostFileOnSimPort(): Plugin {
   };
 }
 
-/**
- * The dev server compiles the start page on its first request, seconds after
- * the load event on a cold server, so the browser would warn that the launch
- * picture's preload went unused: only the build preloads it.
- */
-function noLaunchPreloadInDev(): Plugin {
-  return {
-    name: 'no-launch-preload-in-dev',
-    apply: 'serve',
-    transformIndexHtml: (html) => html.replace(/\s*<link rel="preload" as="image" href="[^"]*icon_start_page\.png" \/>/, ''),
-  };
-}
-
 /** A page's code, fetched in one go on its first open (scripts/pagePreload.mjs). */
 const pageCode = pagePreload({
   root: fileURLToPath(new URL('.', import.meta.url)),
@@ -127,7 +114,7 @@ const pageCode = pagePreload({
 });
 
 export default defineConfig({
-  plugins: [react(), pageCode.plugin, preloadWithEntry(), compileStartUpEagerly(), hostFileOnSimPort(), noLaunchPreloadInDev()],
+  plugins: [react(), pageCode.plugin, preloadWithEntry(), compileStartUpEagerly(), hostFileOnSimPort()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // DEV_NO_WATCH: a dev server for a test walk, which edits in the checkout must not reload.
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: true, ...(process.env.DEV_NO_WATCH ? { watch: null } : {}) },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, test } from './fixtures';
+import { expect, readStorage, seedStorage, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 
@@ -64,7 +64,8 @@ test('the first page appears in place and its launch picture fades in over 1 s @
   expect(samples.some(([, o]) => o > 0.2 && o < 0.8)).toBe(true);
 });
 
-test('跳过 keeps a gap at the top where the safe inset is 0', async ({ page, sim }) => {
+/** A first start that fetches the advert and keeps it: the next start shows it. */
+async function cacheAdvert(page: Page, sim: Sim): Promise<void> {
   await sim.advert([{ bannerUrl: '/sim-assets/splash.png' }]);
   await seedStorage(page, { agreement: true });
   await page.goto('/');
@@ -72,6 +73,54 @@ test('跳过 keeps a gap at the top where the safe inset is 0', async ({ page, s
   await expect.poll(() => advertOnDisk(page), { timeout: 30_000 }).toBe(true);
   // The start page looks for the picture only once its address is stored, which follows the file.
   await expect.poll(() => readStorage(page, 'splashImage'), { timeout: 30_000 }).toBeTruthy();
+}
+
+/** The warnings and errors the page logs from now on. */
+function noteConsole(page: Page): string[] {
+  const noted: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') noted.push(`[${m.type()}] ${m.text().slice(0, 300)}`);
+  });
+  page.on('pageerror', (e) => noted.push(`[pageerror] ${e.message.slice(0, 300)}`));
+  return noted;
+}
+
+/** Past the few seconds after the load event in which the browser checks that every preload was used. */
+async function pastPreloadCheck(page: Page): Promise<void> {
+  const sinceLoad = () => page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    return nav && nav.loadEventEnd > 0 ? performance.now() - nav.loadEventEnd : 0;
+  });
+  await expect.poll(sinceLoad, { timeout: 30_000 }).toBeGreaterThan(5_000);
+}
+
+test.describe('a start leaves the console clean', () => {
+  test('the first start, a later one and one with the advert', async ({ page, sim }) => {
+    test.setTimeout(120_000);
+    await sim.advert([]);
+    const noted = noteConsole(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '同意' })).toBeVisible({ timeout: 20_000 });
+    await pastPreloadCheck(page);
+    expect(noted, 'first start').toEqual([]);
+
+    await seedStorage(page, { agreement: true });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+    await pastPreloadCheck(page);
+    expect(noted, 'later start').toEqual([]);
+
+    await cacheAdvert(page, sim);
+    noted.length = 0;
+    await page.reload();
+    await expect(page.locator('.start-page__advert')).toBeVisible({ timeout: 20_000 });
+    await pastPreloadCheck(page);
+    expect(noted, 'start with the advert').toEqual([]);
+  });
+});
+
+test('跳过 keeps a gap at the top where the safe inset is 0', async ({ page, sim }) => {
+  await cacheAdvert(page, sim);
   // The advert may be gone before a loaded machine's next step: the page notes where 跳过 was first drawn.
   await page.addInitScript(() => {
     const w = window as unknown as { __skipBox?: DOMRect };

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { MARKET_DESIGNER_USER_IDS } from '../simulator/seed/works.mjs';
 import { expect, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
 
@@ -353,11 +353,21 @@ test.describe('hot pictures and category lists', () => {
     await expect(share).toBeVisible();
     await share.click();
     expect(await hook(page).current()).toBe('/main/vemoHome/hotPictureList');
+    // The share icon and the back arrow share one centre line, over the header and on the white bar.
+    const bar = list.getByTestId('collapsing-bar');
+    const middle = async (l: Locator) => {
+      const b = (await l.boundingBox())!;
+      return b.y + b.height / 2;
+    };
+    const offset = async () => (await middle(share.locator('span'))) - (await middle(bar.getByRole('button', { name: '返回' }).locator('.kit-square-image')));
+    expect(Math.abs(await offset())).toBeLessThanOrEqual(1);
     const scroller = list.locator('.kit-refresh');
     await scroller.evaluate((el) => el.scrollTo({ top: 88 }));
-    await expect(list.getByTestId('collapsing-bar')).toHaveAttribute('data-collapsed', 'false');
+    await expect(bar).toHaveAttribute('data-collapsed', 'false');
     await scroller.evaluate((el) => el.scrollTo({ top: 120 }));
-    await expect(list.getByTestId('collapsing-bar')).toContainText('爆款图案');
+    await expect(bar).toContainText('爆款图案');
+    expect(Math.abs(await offset())).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: 'test-results/market-hot-pictures-collapsed.png' });
     await list.locator('[data-testid="works-card"]').first().click();
     await expect.poll(() => hook(page).current()).toBe('/main/vemoHome/worksDetail');
   });

@@ -102,13 +102,9 @@ test.describe('online resume', () => {
     await d.getByRole('button', { name: '返回' }).click();
     await expect(d.getByText('在线简历', { exact: true })).toBeVisible();
 
-    // A tap within a moment of the last save is not taken for the toggle: a quick runner taps again, once the first is not taken.
-    const hide = d.getByRole('button', { name: '隐藏简历' });
-    const show = d.getByRole('button', { name: '公开简历' });
-    await expect(async () => {
-      if (!(await show.isVisible())) await hide.click({ timeout: 1000 });
-      await expect(show).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    // A tap of its own right after the last save and the preview is taken at once.
+    await d.getByRole('button', { name: '隐藏简历' }).click();
+    await expect(d.getByRole('button', { name: '公开简历' })).toBeVisible();
     await expect.poll(() => bodyOf(sim, 'change-open-status')).toEqual({ resumeId: '7301000000000000001', open: 0 });
   });
 

@@ -175,12 +175,23 @@ test.describe('me tab', () => {
     await expect(me.getByTestId('me-chip-cert')).toHaveText('认证中');
   });
 
-  test('share to earn opens the invite page with the inner address encoded', async ({ page, sim }) => {
+  test('share to earn opens the invite page under the entry title until the page gives its own', async ({ page, sim }) => {
     await start(page, signedInSession());
     const me = await openMeTab(page);
+    await sim.fault({ path: 'h5/get/invite', delayMs: 2000, times: 1 });
     await me.getByTestId('me-menu-分享赚赚').click();
-    await expect(top(page, '/main/webView')).toBeVisible();
+    const web = top(page, '/main/webView');
+    await expect(web).toBeVisible();
     await expect.poll(async () => (await sim.requests({ path: 'account-search/web/event/getMyEventCode' })).length).toBe(1);
+    const title = web.locator('.web-view-page__title');
+    await expect(title).toHaveText('分享赚赚');
+    await expect(title).toHaveText('邀请好友赢奖励');
+    await shot(page, 'me-share-to-earn.png');
+    await page.goBack();
+
+    // The copyright service banner's page names itself too.
+    await me.getByTestId('me-banner-copyright').click();
+    await expect(top(page, '/main/webView').locator('.web-view-page__title')).toHaveText('知识产权服务');
   });
 
   test('the about page: rows, the update marker from storage, "检查更新" asks the platform', async ({ page, sim }) => {

@@ -95,6 +95,26 @@ test('subscription records: pages, unread, a record with its templates, samples 
   await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeList')).some((b) => b.isRead === 0)).toBe(true);
 });
 
+test('the rule sheet: a failed style dictionary shows its failure with a retry, and the retry fills both grids', async ({ page, sim }) => {
+  await openList(page);
+  await top(page, LIST).getByTestId('subscription-tab-all').getByTestId('subscribe-record').nth(1).click();
+  const detail = top(page, DETAIL);
+  await expect(detail.getByTestId('template-strip').getByRole('tab')).toHaveCount(3);
+  await sim.fault({ path: 'account-search/basic/dict/getByKey', status: 500, times: 1 });
+  await detail.getByRole('button', { name: '订阅规则' }).click();
+  const rule = page.getByTestId('rule-card');
+  await expect(rule.getByText('服务异常，请稍后重试')).toBeVisible();
+  await expect(rule.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(rule.getByTestId('rule-template')).toHaveCount(0);
+  // Without the dictionary the sheet cannot tell the rule has no styles.
+  await expect(rule).not.toContainText('智能推荐');
+  await shot(page, 'snp-subscribe-rule-failed.png');
+  await rule.getByRole('button', { name: '重新加载' }).click();
+  await expect(rule.getByTestId('rule-template')).toHaveCount(3);
+  await expect(rule.getByTestId('style-tile')).toHaveCount(2);
+  await expect(rule.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+});
+
 test('from the empty list: setting home, edit and save the style rule, push now back to the list', async ({ page, sim }) => {
   await sim.control('subscribe/rules', { records: 0 });
   await openList(page);

@@ -373,7 +373,6 @@ export const routes = [
   ['POST', 'ai-application/api/microModel/addCollect', signedIn(() => ok(null, '收藏成功'))],
   ['POST', 'ai-application/api/microModel/removeCollect', signedIn(() => ok(null, '取消收藏成功'))],
   ['POST', 'account-search/web/event/getMyEventCode', signedIn((ctx) => ok(AI_EVENT_CODE))],
-  ['GET', 'h5/get/invite', () => new Reply({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>邀请好友</title></head><body style="font:15px/1.7 sans-serif;padding:16px"><h1 style="font-size:18px">邀请好友，一起赚积分</h1></body></html>' })],
   ['POST', 'ai-application/api/commerce/addCommerceCollect', signedIn((ctx) => setFavourite(ctx, true))],
   ['POST', 'ai-application/api/commerce/removeCommerceCollect', signedIn((ctx) => setFavourite(ctx, false))],
   ['POST', 'ai-application/api/microModel/deleteCollectImg', signedIn((ctx) => setFavourite(ctx, false))],

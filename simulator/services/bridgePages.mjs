@@ -144,6 +144,8 @@ export const routes = [
   ...[1, 2, 3, 4].map((depth) => ['GET', `sim-files/${Array.from({ length: depth }, (_, i) => `:p${i}`).join('/')}`, seededFile]),
   ['GET', 'web/app-bridge/bridge.js', () => new Reply({ body: BRIDGE_JS, contentType: 'text/javascript; charset=utf-8' })],
   ['GET', 'web/app-bridge/invite.html', invite],
+  // The invitation of 分享赚赚 on the share host.
+  ['GET', 'h5/get/invite', invite],
   ['GET', 'web/app-bridge/rules.html', rules],
   ['GET', 'web/app-bridge/report.html', report],
   ['GET', 'web/IP/createRegistration', ipRegistration],

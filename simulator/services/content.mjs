@@ -179,10 +179,11 @@ function homeBanners(ctx) {
   return okMsg(banners.map((b) => ({ ...b, bannerUrl: ctx.absolute(b.bannerUrl), linkUrl: typeof b.linkUrl === 'string' && b.linkUrl.startsWith('/') ? ctx.absolute(b.linkUrl) : b.linkUrl })));
 }
 
+// A platform page: it loads the page bridge, through which the app reads its title.
 const webPage = (title, body) =>
   new Reply({
     contentType: 'text/html; charset=utf-8',
-    body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font:15px/1.7 sans-serif;padding:16px;color:#333649"><h1 style="font-size:18px">${title}</h1><p>${body}</p></body></html>`,
+    body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><script src="/web/app-bridge/bridge.js"></script></head><body style="font:15px/1.7 sans-serif;padding:16px;color:#333649"><h1 style="font-size:18px">${title}</h1><p>${body}</p></body></html>`,
   });
 
 const BANNER_PATH = 'tags-service/api/Advertise/GetBannerListByZoneName';

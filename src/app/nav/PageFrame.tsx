@@ -2,7 +2,7 @@ import { assetUrl } from '../assetUrl';
 import { LoadingLogo } from './LoadingLogo';
 import { navigator } from './Navigator';
 import type { PageRecord } from './Navigator';
-import { pageTitleOf } from './pageTitles';
+import { frameTitleOf } from './pageTitles';
 
 /** A page's top bar before its own is there: the title centred, the back arrow when given its action. */
 export function PageFrameBar({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -20,7 +20,7 @@ export function PageFrameBar({ title, onBack }: { title: string; onBack?: () => 
 
 /**
  * What a pushed page shows while its code loads: its bar with its fixed
- * title and a working back arrow, and the loading state, in the frame after
+ * title (or the one it was opened with) and a working back arrow, and the loading state, in the frame after
  * the tap. It comes with the page registry, which has arrived long before
  * the first tap (the start page's wait fetches it).
  */
@@ -30,7 +30,7 @@ export function PageLoadingFrame({ rec }: { rec: PageRecord }) {
   const canGoBack = navigator.stack.indexOf(rec) > 0;
   return (
     <div className="page-frame" data-testid="page-frame">
-      <PageFrameBar title={ref ? pageTitleOf(ref.page) : ''} onBack={canGoBack ? () => void navigator.back() : undefined} />
+      <PageFrameBar title={ref ? frameTitleOf(ref.page, rec.args) : ''} onBack={canGoBack ? () => void navigator.back() : undefined} />
       <div className="page-frame__body">
         <LoadingLogo />
       </div>

@@ -8,7 +8,6 @@ import { flattenRoutes } from './RouteEntry';
 
 // The page's code never arrives: only its frame can show.
 vi.mock('../pages', () => ({ pages: { Shell: async () => () => <p>shell page</p> } }));
-vi.mock('./pageTitles', () => ({ pageTitleOf: (page: string) => (page === 'Held' ? 'IP授权' : '') }));
 
 const { navigator } = await import('./Navigator');
 const { PageStackView } = await import('./PageStackView');
@@ -16,7 +15,7 @@ const { loadPageRegistry } = await import('./lazyPage');
 const { setPageRegistryLoader } = await import('./registryHooks');
 const { PageLoadingFrame } = await import('./PageFrame');
 setPageRegistryLoader(async () => ({
-  areaPages: { home: { Held: () => new Promise(() => {}), Untitled: () => new Promise(() => {}) } },
+  areaPages: { home: { AboutPage: () => new Promise(() => {}), Untitled: () => new Promise(() => {}), WebViewPage: () => new Promise(() => {}) } },
   PageLoadingFrame,
   install: () => {},
 }) as unknown as PageRegistryModule);
@@ -26,29 +25,37 @@ afterEach(() => {
   act(() => navigator.resetForTest());
 });
 
-async function openOverShell(page: string) {
+async function openOverShell(page: string, args?: unknown) {
   await loadPageRegistry();
   navigator.install(flattenRoutes([{ name: '/main', page: { area: 'app', page: 'Shell' }, children: [{ name: '/held', page: { area: 'home', page } }] }]));
   render(<PageStackView navigator={navigator} />);
   await act(async () => void navigator.openByName('/main'));
-  act(() => void navigator.openByName('/main/held'));
+  act(() => void navigator.openByName('/main/held', args));
   return within(document.querySelector<HTMLElement>('[data-route="/main/held"]')!);
 }
 
 describe('a pushed page whose code is still loading', () => {
   it('shows its bar with its title, the back arrow and the loading state in the same pass, and back closes it', async () => {
-    const slot = await openOverShell('Held');
+    const slot = await openOverShell('AboutPage');
     const frame = slot.getByTestId('page-frame');
-    expect(frame.querySelector('header')?.textContent).toBe('IP授权');
+    expect(frame.querySelector('header')?.textContent).toBe('关于我们');
     expect(slot.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     await act(async () => fireEvent.click(slot.getByRole('button', { name: '返回' })));
     expect(navigator.stack.map((r) => r.name)).toEqual(['/main']);
   });
 
   it('shows no title rather than its code name when it has no fixed one', async () => {
-    const slot = await openOverShell('Untitled');
+    const slot = await openOverShell('Untitled', { title: '别的用处' });
     const frame = slot.getByTestId('page-frame');
     expect(frame.querySelector('header')?.textContent).toBe('');
     expect(frame.textContent).not.toContain('Untitled');
+  });
+
+  it.each([
+    [{ title: '分享赚赚', urlStr: 'https://share.example.com/get/invite' }, '分享赚赚'],
+    [{ urlStr: 'https://share.example.com/get/invite' }, ''],
+  ])('a web page shows the title it is opened with (%o)', async (args, title) => {
+    const slot = await openOverShell('WebViewPage', args);
+    expect(slot.getByTestId('page-frame').querySelector('header')?.textContent).toBe(title);
   });
 });

@@ -191,3 +191,14 @@ export const pageTitles: Readonly<Record<string, string>> = {
 export function pageTitleOf(page: string): string {
   return Object.prototype.hasOwnProperty.call(pageTitles, page) ? pageTitles[page] : '';
 }
+
+/** Pages whose bar shows the title they are opened with until their own is known (a web page's comes with the page). */
+const titledByArgs: ReadonlySet<string> = new Set(['WebViewPage']);
+
+/** The title of a page's frame: its fixed one, else the one it was opened with where its bar shows that. */
+export function frameTitleOf(page: string, args: unknown): string {
+  const fixed = pageTitleOf(page);
+  if (fixed !== '' || !titledByArgs.has(page)) return fixed;
+  const given = typeof args === 'object' && args !== null ? (args as { title?: unknown }).title : undefined;
+  return typeof given === 'string' ? given : '';
+}

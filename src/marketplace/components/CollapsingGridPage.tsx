@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { CommonNavBackButton } from '@/ui_kit/app_bar/CommonNavBackButton';
 import type { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
@@ -41,6 +41,7 @@ export const CollapsingGridPage = observer(function CollapsingGridPage<T extends
   }, [first]);
   const state = paging.notifier.value;
   const loadState = pagedLoadState(state);
+  const barEnd: CSSProperties = { position: 'absolute', top: `${topSafeInset()}px`, bottom: 0, display: 'flex', alignItems: 'center' };
   return (
     <div data-testid={testId} style={{ position: 'relative', isolation: 'isolate', height: '100%', background: '#F6F7FA' }}>
       <div
@@ -48,11 +49,12 @@ export const CollapsingGridPage = observer(function CollapsingGridPage<T extends
         data-collapsed={collapsed}
         style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 3, paddingTop: `${topSafeInset()}px`, height: `calc(${topSafeInset()}px + ${w(44)})`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', background: collapsed ? '#FFFFFF' : 'transparent' }}
       >
-        <div style={{ position: 'absolute', left: w(15), width: w(24), height: w(24) }}>
+        {/* Both ends span the bar below the inset and centre what they hold on its middle line: the arrow's 48-high tap area too. */}
+        <div style={{ ...barEnd, left: w(15) }}>
           <CommonNavBackButton color="#000000" />
         </div>
         {collapsed && <div style={{ flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: 600, color: '#000000' }}>{title}</div>}
-        {trailing && <div style={{ position: 'absolute', right: 0, height: w(24), display: 'flex', alignItems: 'center' }}>{trailing}</div>}
+        {trailing && <div style={{ ...barEnd, right: 0 }}>{trailing}</div>}
       </div>
       {first ? (
         <>

@@ -289,7 +289,7 @@ describe('pull, slide and menu taps', () => {
     signIn();
     const c = tab(fakeApi([], { myEventCode: async () => undefined }));
     const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
-    await c.openShareToEarn();
+    await c.openShareToEarn('分享赚赚');
     expect(UsageTracker.reportUsageEvent).toHaveBeenCalledWith('shareWithFriends');
     expect(open).not.toHaveBeenCalled();
   });

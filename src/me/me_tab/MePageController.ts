@@ -436,7 +436,7 @@ export class MePageController extends AppController {
       return;
     }
     if (e.route !== '' && e.action === 0) await this.openAndWait(e.route, e.arguments);
-    else if (e.action === 1) await this.openShareToEarn();
+    else if (e.action === 1) await this.openShareToEarn(e.title);
   }
 
   private async openAndWait(route: RouteName, args: Record<string, unknown> | undefined): Promise<void> {
@@ -444,8 +444,11 @@ export class MePageController extends AppController {
     if ((result as unknown) === 1) AppEventBus.emit('mainTabSwitch', HALL_TAB_INDEX);
   }
 
-  /** The invite page: the token goes only to it, the inner address as one encoded parameter. */
-  async openShareToEarn(): Promise<void> {
+  /**
+   * The invite page: the token goes only to it, the inner address as one
+   * encoded parameter. The bar reads the entry's title until the page's own arrives.
+   */
+  async openShareToEarn(title: string): Promise<void> {
     const answer = this._api.myEventCode();
     UsageTracker.reportUsageEvent('shareWithFriends');
     let code: { eventCode: string; from: string } | undefined;
@@ -456,7 +459,7 @@ export class MePageController extends AppController {
       return;
     }
     if (!code || this.isClosed) return;
-    void navigator.openRoute(RouteNames.webView, shareToEarnArgs(code.eventCode, code.from));
+    void navigator.openRoute(RouteNames.webView, { title, ...shareToEarnArgs(code.eventCode, code.from) });
   }
 }
 

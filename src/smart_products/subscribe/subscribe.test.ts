@@ -9,7 +9,8 @@ import { SubscribeSettingController, type SettingEditorUi } from './pages/Subscr
 import { recordIdOf, detailTitle } from './pages/SubscriptionDetailPage/SubscriptionDetailController';
 import { themeHeaderHeight } from './pages/SubscriptionDetailPage/themeHeader';
 import { invalidText } from './pages/ProductListPage/ProductListController';
-import { receiveTimeText, ruleStyles, noStylesText } from './cards/SubscribeRuleCard';
+import { receiveTimeText, noStylesText } from './cards/SubscribeRuleCard';
+import { ruleStyles } from './cards/SubscribeRuleCardController';
 import { SelectableIdName } from '../records/SelectableIdName';
 import { fromJsonCollectItem } from '../collect/CollectRecords';
 

@@ -11,9 +11,6 @@ import { showFailure } from '@/app/toast/showFailure';
 import type { ResumeDetail } from '../records/ResumeRecords';
 import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
-/** How long after a save a tap on the visibility button is taken as the save's own. */
-export const EDIT_TAP_SETTLE_MS = 600;
-
 export interface ResumeDetailArgs {
   type?: number;
   deliveryId?: string | number | null;
@@ -152,7 +149,7 @@ export class ResumeDetailController extends AppController {
   }
 
   readonly _editGate = new SubmitGate('提交中...');
-  /** When the last edit ended: a tap right after it was meant for the sheet that just closed. */
+  /** When the last edit ended: a tap whose press began before it was meant for the sheet or page that just closed. */
   _editEndedAt = 0;
 
   private runEdit(task: Parameters<SubmitGate['run']>[0]): Promise<void> {
@@ -164,13 +161,15 @@ export class ResumeDetailController extends AppController {
    * belongs to that page.
    */
   async afterEditor(editor: Promise<unknown>): Promise<void> {
-    // Refused while the editor is up and the saved resume is read, then for the settle time.
+    // Every press that begins while the editor is up is the editor's.
     this._editEndedAt = Number.POSITIVE_INFINITY;
+    let saved: unknown;
     try {
-      if ((await editor) != null) await this.loadResume();
+      saved = await editor;
     } finally {
       this._editEndedAt = Date.now();
     }
+    if (saved != null) await this.loadResume();
   }
 
   /** Root, parent and id of each chosen industry; nothing is sent for an empty choice. */
@@ -336,9 +335,13 @@ export class ResumeDetailController extends AppController {
     this.isOpen = v;
   }
 
-  toggleOpen(): Promise<void> {
-    // The visibility flips only on a tap of its own, never on one that lands as a save ends.
-    if (this._editGate.busy || Date.now() - this._editEndedAt < EDIT_TAP_SETTLE_MS) return Promise.resolve();
+  /**
+   * `pressedAt`: when the tap's press began on the button. The visibility
+   * flips only on a tap of its own: one that began on the sheet or page of an
+   * edit and landed here as it closed is refused, a fresh one at once is not.
+   */
+  toggleOpen(pressedAt: number = Date.now()): Promise<void> {
+    if (this._editGate.busy || pressedAt < this._editEndedAt) return Promise.resolve();
     const wasOpen = this.isOpen;
     return this._openGate.run(async () => {
       Toast.showLoading(wasOpen ? '正在隐藏简历中...' : '正在公开简历中...', false);

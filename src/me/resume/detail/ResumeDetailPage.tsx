@@ -294,6 +294,7 @@ export const ResumeDetailPage = observer(function ResumeDetailPage() {
   // The system back leaves the preview first; otherwise the page closes as usual.
   useBackHandler(() => !c.leavePreview());
   const more = useRef<HTMLButtonElement>(null);
+  const pressedAt = useRef<number | undefined>(undefined);
   const inset = bottomSafeInset();
   const own = c.pageType === 1;
   const title = !own ? '简历详情' : c.isPreview ? '简历预览' : '在线简历';
@@ -329,7 +330,18 @@ export const ResumeDetailPage = observer(function ResumeDetailPage() {
       </div>
       {c.showOpenButton && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(56), paddingBottom: inset, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: `0 ${w(15)} ${inset}px` }}>
-          <button type="button" className="kit-btn" disabled={c.openBusy} onClick={() => void c.toggleOpen()} style={{ width: '100%', height: w(42), borderRadius: w(21), background: BLUE, color: '#FFFFFF', fontSize: sp(15) }}>
+          <button
+            type="button"
+            className="kit-btn"
+            disabled={c.openBusy}
+            onPointerDown={() => (pressedAt.current = Date.now())}
+            onClick={(e) => {
+              // A tap that fell through from a closing sheet brought no press of its own; a key press (detail 0) needs none.
+              const at = e.detail === 0 ? Date.now() : (pressedAt.current ?? 0);
+              pressedAt.current = undefined;
+              void c.toggleOpen(at);
+            }}
+            style={{ width: '100%', height: w(42), borderRadius: w(21), background: BLUE, color: '#FFFFFF', fontSize: sp(15) }}>
             {c.isOpen ? '隐藏简历' : '公开简历'}
           </button>
         </div>

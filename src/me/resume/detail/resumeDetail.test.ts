@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnumDictionary } from '@/app/config/EnumDictionary';
 import { Toast } from '@/app/toast/Toast';
 import type { ResumeDetail } from '../records/ResumeRecords';
-import { EDIT_TAP_SETTLE_MS, leafNames, ResumeDetailController, resumeSalaryText, selectedNodesFromPaths, wholeYearsSince, workEntriesOf, type ResumeDetailArgs, type ResumeDetailDeps } from './ResumeDetailController';
+import { leafNames, ResumeDetailController, resumeSalaryText, selectedNodesFromPaths, wholeYearsSince, workEntriesOf, type ResumeDetailArgs, type ResumeDetailDeps } from './ResumeDetailController';
 
 const ok = <T,>(data: T) => ({ ok: true as const, data });
 
@@ -89,21 +89,27 @@ describe('resume detail rules', () => {
     expect(c.isCollected).toBe(true);
   });
 
-  it.each<[string, (c: ResumeDetailController) => Promise<void>]>([
+  // Each edit ends when `closed` settles: the sheet's save answers then, the editor page closes then.
+  it.each<[string, (c: ResumeDetailController, closed: Promise<void>) => Promise<void>]>([
     ['the design skills sheet', (c) => c.saveDesignSkill('图案')],
-    ['an editor page (教育经历)', (c) => c.afterEditor(Promise.resolve({ saved: true }))],
-    ['the basic info page', (c) => c.afterEditor(Promise.resolve(true))],
-    ['an editor page left without saving', (c) => c.afterEditor(Promise.resolve(null))],
-  ])('a tap that lands on 隐藏简历 as %s closes flips nothing; a tap of its own later does', async (_what, save) => {
+    ['an editor page (教育经历)', (c, closed) => c.afterEditor(closed.then(() => ({ saved: true })))],
+    ['the basic info page', (c, closed) => c.afterEditor(closed.then(() => true))],
+    ['an editor page left without saving', (c, closed) => c.afterEditor(closed.then(() => null))],
+  ])('a tap that lands on 隐藏简历 as %s closes flips nothing; a tap of its own right after does', async (_what, save) => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const { c, deps } = ctrl({ type: 1 }, { resumeId: 'r1', open: 1, designSkill: '花卉' });
+    let close = () => {};
+    const closed = new Promise<void>((r) => (close = r));
+    const { c, deps } = ctrl({ type: 1 }, { resumeId: 'r1', open: 1, designSkill: '花卉' }, { saveDesignSkill: vi.fn(() => closed.then(() => ok(null))) });
     await c.loadResume();
-    const saving = save(c);
+    const saving = save(c, closed);
     await c.toggleOpen();
+    // The press began while the edit was up; its tap lands once the edit has ended.
+    const pressed = Date.now();
+    vi.setSystemTime(pressed + 50);
+    close();
     await saving;
-    await c.toggleOpen();
+    await c.toggleOpen(pressed);
     expect(deps.changeOpen).not.toHaveBeenCalled();
-    vi.setSystemTime(Date.now() + EDIT_TAP_SETTLE_MS);
     await c.toggleOpen();
     expect(deps.changeOpen).toHaveBeenCalledTimes(1);
     vi.useRealTimers();

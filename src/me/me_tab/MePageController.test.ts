@@ -8,6 +8,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { AuthToken } from '@/app/session/AuthToken';
 import { LoginData } from '@/app/session/LoginData';
 import { SessionManager } from '@/app/session/SessionManager';
+import { Toast } from '@/app/toast/Toast';
 import { UserSession } from '@/app/session/UserSession';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { OrgInfo } from '@/app/user/OrgInfo';
@@ -285,13 +286,18 @@ describe('pull, slide and menu taps', () => {
     expect(login).toHaveBeenCalledTimes(1);
   });
 
-  it('share to earn: the usage event goes out even when the code cannot be had, and no page opens', async () => {
+  it.each([
+    ['an answer without a code', async () => undefined, '服务异常，请稍后重试'],
+    ['a failed call', async () => Promise.reject(new Error('boom')), '服务异常，请稍后重试'],
+  ])('share to earn with %s: the usage event still goes out, no page opens and the failure is told', async (_, myEventCode, text) => {
     signIn();
-    const c = tab(fakeApi([], { myEventCode: async () => undefined }));
+    const c = tab(fakeApi([], { myEventCode }));
     const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     await c.openShareToEarn('分享赚赚');
     expect(UsageTracker.reportUsageEvent).toHaveBeenCalledWith('shareWithFriends');
     expect(open).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(text);
   });
 
   it('share to earn encodes the inner address as one parameter', () => {

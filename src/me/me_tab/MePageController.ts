@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { ReviewSwitch } from '@/app/config/ReviewSwitch';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { failureText } from '@/app/http/callApi';
+import { failureNotice, failureText } from '@/app/http/callApi';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { idTextOf, intOf, isJsonObject, isSetId, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
@@ -455,10 +455,16 @@ export class MePageController extends AppController {
     try {
       code = await answer;
     } catch (err) {
-      console.warn('event code unavailable', err instanceof Error ? err.message : String(err));
+      if (this.isClosed) return;
+      const notice = failureNotice(err);
+      if (notice) Toast.showToast(notice);
       return;
     }
-    if (!code || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!code) {
+      Toast.showToast(SERVICE_FAILED);
+      return;
+    }
     void navigator.openRoute(RouteNames.webView, { title, ...shareToEarnArgs(code.eventCode, code.from) });
   }
 }

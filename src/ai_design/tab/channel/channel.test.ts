@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { rawApiClient } from '@/app/http/clients';
+import { navigator } from '@/app/nav/Navigator';
+import { Toast } from '@/app/toast/Toast';
 import { SelectedGenerateChannel, ModelOption } from '../../multi_model/MultiModelRecords';
 import { ChannelGenerateTask } from '../records/ChannelRecords';
 import { cardStatus, cardTitle, cellRatio, gridColumns, modelLabel, offersRedraw, pictureCells } from './cardRules';
 import { hitLabel, RecommendedWorksModel, sheetTileHeight } from './RecommendedWorks';
-import { shareLinks } from './share';
+import { shareLinks, startShareFlow } from './share';
 
 const task = (subs: object[], extra: object = {}) => ChannelGenerateTask.fromJson({ tasks: subs, ...extra });
 const channels = [SelectedGenerateChannel.fromOption(ModelOption.fromJson({ value: '4', label: '通道四' }))];
@@ -107,5 +110,20 @@ describe('share links', () => {
     expect(shareUrl).toBe('https://share.example.com/get/aiTenfold?share_puid=Q%20M1&channelCode=EV%261&from=app%20share');
     expect(urlStr).toBe(`https://share.example.com/get/invite?token=tok%26x%3D1&shareUrl=${encodeURIComponent(shareUrl)}`);
     expect(new URL(urlStr).searchParams.get('token')).toBe('tok&x=1');
+  });
+});
+
+describe('分享赚钱 without its event code', () => {
+  it.each([
+    ['an answer without a code', () => Promise.resolve({ code: 1, data: {} })],
+    ['a failed call', () => Promise.reject(new Error('boom'))],
+  ])('%s opens no page and says so', async (_, answer) => {
+    vi.spyOn(rawApiClient, 'postForMap').mockImplementation(answer as never);
+    const open = vi.spyOn(navigator, 'openByName').mockResolvedValue(undefined);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    await startShareFlow();
+    expect(open).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('服务异常，请稍后重试');
+    vi.restoreAllMocks();
   });
 });

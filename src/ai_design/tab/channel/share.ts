@@ -1,10 +1,13 @@
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { failureNotice } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
+import { Toast } from '@/app/toast/Toast';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 
 /** The user's share id: the user number when above 0, else "Q" and the organisation's account number. */
@@ -30,17 +33,22 @@ export function shareLinks(shareBase: string, token: string, puid: string, event
 
 /** "分享赚钱": the event code, then the invite page in the in-app web view. */
 export async function startShareFlow(): Promise<void> {
-  let reply: CallbackApiResult | undefined;
+  let reply: CallbackApiResult;
+  UsageTracker.reportUsageEvent('shareWithFriends');
   try {
     reply = CallbackApiResult.fromJson(await rawApiClient.postForMap('/account-search/web/event/getMyEventCode'));
-  } catch {
-    reply = undefined;
+  } catch (err) {
+    const notice = failureNotice(err);
+    if (notice) Toast.showToast(notice);
+    return;
   }
-  UsageTracker.reportUsageEvent('shareWithFriends');
-  const data = reply?.data;
+  const data = reply.data;
   const eventCode = isJsonObject(data) ? data.eventCode : undefined;
   const from = isJsonObject(data) ? data.from : undefined;
-  if (typeof eventCode !== 'string' || typeof from !== 'string') return;
+  if (typeof eventCode !== 'string' || typeof from !== 'string') {
+    Toast.showToast(SERVICE_FAILED);
+    return;
+  }
   const puid = currentSharePuid();
   const { urlStr } = shareLinks(activeHostConfig().shareUrl, SessionManager.accessToken(), puid, eventCode, from);
   void navigator.openByName(RouteNames.webView, { urlStr, channelCode: eventCode, sharePuid: puid, from });

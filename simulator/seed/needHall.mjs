@@ -1,5 +1,6 @@
 import { SEED_CLIENT_CONSUMPTION, seedAccounts } from './accounts.mjs';
 import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD, titlePath } from './sharedLookups.mjs';
+import { platformTimeText } from '../platformTime.mjs';
 
 // The demand hall: design needs over the sign-up statuses (3 open, 5 sign-up
 // closed, 6 project closed, 7 shut down), selection and one-to-one tasks,
@@ -7,12 +8,8 @@ import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD, titlePath } from
 // Dates are relative to the moment of seeding, so deadlines stay in the future.
 
 const DAY = 86_400_000;
-const pad = (n) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd HH:mm:ss" in local time, as the platform writes dates. */
-export function dateTimeText(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+/** "yyyy-MM-dd HH:mm:ss" in the platform's time, as the platform writes dates. */
+export const dateTimeText = platformTimeText;
 
 export const HALL_DESIGNER_PHONE = '13600000001';
 export const HALL_UNSETTLED_PHONE = '13600000002';

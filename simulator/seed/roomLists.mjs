@@ -1,6 +1,7 @@
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
 import { caseIdText } from './cases.mjs';
 import { seedSharedLookups, titlePath } from './sharedLookups.mjs';
+import { platformTimeText } from '../platformTime.mjs';
 
 // Selection rooms seen from both sides: rooms of other publishers in every
 // status (one shown to designers only), the seeded user's own rooms, their
@@ -9,10 +10,7 @@ import { seedSharedLookups, titlePath } from './sharedLookups.mjs';
 // platform's; other services keep their own rooms.
 
 const pad = (n) => String(n).padStart(2, '0');
-const stamp = (ms) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+const stamp = platformTimeText;
 const DAY = 86400000;
 const pic = (i) => `/sim-assets/works-${pad((i % 12) + 1)}.png`;
 

@@ -4,6 +4,7 @@ import { dateTimeText } from '../seed/needHall.mjs';
 import { industryName, regionName, serviceName } from './entryNames.mjs';
 import { seededHallTasks } from '../needs.mjs';
 import { finderDesignerId } from '../seed/designerFinder.mjs';
+import { platformMs } from '../platformTime.mjs';
 
 // "need-service/order/detail" and "order/publish": one-to-one task orders a
 // client places with one designer; "designer/homepage/commonInfo": the
@@ -107,7 +108,7 @@ seedsInto('oneToOneOrders', (ctx, t) => {
 });
 
 const HALL_BUYERS = ['栎图坊测试企业', '杭州织锦纺织', '悦童服饰', '繁花家纺', '步履鞋业', '锦绣丝绸', '拾趣文创'];
-const hallTime = (text) => new Date(String(text).replace(' ', 'T')).getTime();
+const hallTime = platformMs;
 
 /**
  * A one-to-one task of the demand hall, as the order its detail answers: the
@@ -428,9 +429,9 @@ function deleteOrder(ctx) {
 function taskSetting(ctx) {
   const o = orderOf(ctx, ctx.body?.taskId);
   if (!o) return fail(0, '任务不存在');
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(ctx.body?.selectEndTime ?? ''));
-  if (!m) return fail(0, '时间格式错误');
-  const end = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime();
+  const text = String(ctx.body?.selectEndTime ?? '');
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)) return fail(0, '时间格式错误');
+  const end = platformMs(text);
   if (end <= (o.endTime ?? 0)) return fail(2, '延时投稿截止时间必须大于原来设置的投稿截止时间');
   o.endTime = end;
   return ok(null);

@@ -8,6 +8,7 @@ import { routes as contributionRoutes } from './contributions.mjs';
 import { putAll, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { rateText, roomFigures } from '../roomFigures.mjs';
 import { consumptionOf } from '../seed/accounts.mjs';
+import { platformMs } from '../platformTime.mjs';
 
 // The seeded selection rooms from both sides: the room detail, registrations
 // (the list, one in full, the read mark), adopted and own contributions, the
@@ -128,7 +129,7 @@ function designerByEmployee(ctx) {
   return ok({ designerId: `18345678901230${id.slice(1)}`, receiveStatus: id.endsWith('1') ? 2 : 1 });
 }
 
-const epoch = (text) => new Date(text.replace(' ', 'T')).getTime();
+const epoch = platformMs;
 const pageOf = (list, b) => {
   const page = Math.max(1, Number(b.page) || 1);
   const size = Math.max(1, Number(b.size) || 10);

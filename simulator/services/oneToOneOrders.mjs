@@ -5,6 +5,7 @@ import { industryName, regionName, serviceName } from './entryNames.mjs';
 import { seededHallTasks } from '../needs.mjs';
 import { finderDesignerId } from '../seed/designerFinder.mjs';
 import { platformMs } from '../platformTime.mjs';
+import { pay } from '../ledger.mjs';
 
 // "need-service/order/detail" and "order/publish": one-to-one task orders a
 // client places with one designer; "designer/homepage/commonInfo": the
@@ -437,6 +438,23 @@ function taskSetting(ctx) {
   return ok(null);
 }
 
+/**
+ * The fee paid in for a task after a top-up: the amount leaves the one
+ * wallet balance for the task's escrow, and a task short of balance that is
+ * now covered goes to the platform's review.
+ */
+function payIn(ctx, user) {
+  const o = orderOf(ctx, ctx.body?.taskId);
+  if (!o) return fail(0, '任务不存在');
+  if (o.buyerOrgCode !== user.currentOrgCode) return fail(2, '无权修改该任务');
+  const price = Number(ctx.body?.price);
+  if (!(price > 0)) return fail(0, '金额不正确');
+  if (!pay(ctx, user.userId.toString(), price, `任务设计费 · ${o.title}`)) return fail(2, '余额不足');
+  o.currentFBalance = Math.round(((Number(o.currentFBalance) || 0) + price) * 100) / 100;
+  if (o.curstate === -1 && o.currentFBalance >= (Number(o.sumTaskPrice) || 0)) Object.assign(o, { curstate: 1, waitingSince: Date.now() });
+  return ok(null);
+}
+
 function closeOrder(ctx) {
   const o = orderOf(ctx, ctx.body?.taskId);
   if (!o) return fail(0, '任务不存在');
@@ -462,6 +480,7 @@ export const routes = [
   ['POST', 'need-service/task/delete', signedIn(deleteOrder)],
   ['POST', 'need-service/task/taskSetting', signedIn(taskSetting)],
   ['POST', 'need-service/task/close', signedIn(closeOrder)],
+  ['POST', 'need-service/task/updateTask', signedIn(payIn)],
   ['POST', 'need-service/taskContribute/list', signedIn(contributionPage)],
   ['POST', 'need-service/taskContribute/myContributeList', signedIn(myContributionPage)],
   ['POST', 'need-service/taskContribute/delByContributeId', signedIn(deleteContribution)],

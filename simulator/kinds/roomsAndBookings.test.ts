@@ -69,6 +69,27 @@ describe('room settings', () => {
   });
 });
 
+describe('a publisher’s rooms', () => {
+  const stats = async (publisherOrgCode: string) => (await call('need-service/task/taskStatistics', { taskType: 1, morlentNo: '', publisherOrgCode, issuer: '' })).data;
+  const listed = async (publisherOrgCode: string) => (await call('need-service/task/search', { page: 1, size: 10, taskType: 1, publisherOrgCode })).data;
+
+  it.each([
+    ['an enterprise of the hall', 'ORG2024000777'],
+    ['the room lists’ publisher', 'P7700000001'],
+  ])('%s: the card counts the rooms the list shows and is the publisher of their records', async (_, orgCode) => {
+    const list = await listed(orgCode);
+    const card = await stats(orgCode);
+    expect(card).toMatchObject({ certifyType: 2, certification: true });
+    expect(card.taskNum).toBeGreaterThanOrEqual(Number(list.total));
+    expect(new Set((list.records as Row[]).map((r) => r.certifyType))).toEqual(new Set([2]));
+  });
+
+  it('the hall enterprise’s five rooms, all listed', async () => {
+    expect(await stats('ORG2024000777')).toMatchObject({ taskNum: 5 });
+    expect((await listed('ORG2024000777')).total).toBe('5');
+  });
+});
+
 describe('room works', () => {
   it('a work withdrawn leaves the designer’s own list and the owner’s', async () => {
     const taskId = roomId(1);

@@ -224,7 +224,8 @@ function buildTasks(now) {
     registerCount: String(passed + 3),
     picUrl: pic ? `/sim-assets/need-0${pic}.png` : undefined,
     headImg: '/sim-assets/avatar.png',
-    certifyType: i % 2 ? 1 : 2,
+    // The publisher of every third room is one enterprise.
+    certifyType: i % 3 === 0 || i % 2 === 0 ? 2 : 1,
     // The seeded user's own room.
     issuer: i === 1 ? seedUser.userId.toString() : String(1834567890123500000n + BigInt(i)),
     orgCode: i === 1 ? seedUser.currentOrgCode : i % 3 === 0 ? 'ORG2024000777' : `ORG20241${100 + i}`,

@@ -123,8 +123,9 @@ export function seedRoomLists(now = Date.now()) {
       selectEndTime: stamp(now + (10 + n) * DAY),
       currentDesignerView: !x.designersOnly,
       headImg: pic(n),
-      certification: n % 3 !== 0,
-      certifyType: n % 2 === 0 ? 2 : 1,
+      // The other rooms' publisher is one certified enterprise; the seeded user publishes from a personal space.
+      certification: x.own ? n % 3 !== 0 : true,
+      certifyType: x.own ? 1 : 2,
       currentFBalance: maxBudget * workNum,
       issuer: x.own ? SEED_USER_ID_TEXT : '1834567890999000001',
       orgCode: x.own ? 'P1000000001' : ROOM_PUBLISHER_ORG,

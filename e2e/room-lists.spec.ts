@@ -63,6 +63,25 @@ test.describe('room lists', () => {
     await expect.poll(() => current(page)).toMatch(/\/main\/discover\/manuscriptDetailSelf(State)?$/);
   });
 
+  test('a running room of my selection hall: 设置 › 保存并提交 pauses it', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, '/main/discover/myManuscriptHall');
+    const hall = page.locator(top('/main/discover/myManuscriptHall'));
+    await hall.getByTestId('running-room-card').first().click();
+    const detail = page.locator(top('/main/discover/manuscriptDetailSelf'));
+    await detail.getByRole('button', { name: '设置' }).click();
+    const setting = page.locator(top('/main/discover/manuscriptRoomSetting'));
+    await expect(setting.getByText('选稿任务设置')).toBeVisible();
+    await setting.getByRole('switch', { name: '征稿状态' }).click();
+    await setting.getByRole('button', { name: '保存并提交' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => current(page)).toBe('/main/discover/manuscriptDetailSelf');
+    await expect(detail.getByTestId('room-badge')).toBeVisible();
+    const [saved] = await sim.waitForRequests({ path: 'need-service/task/taskSetting' });
+    // A room of the seeded rooms' own block.
+    expect(saved.body).toMatchObject({ taskId: expect.stringMatching(/^19471/), auditStatus: 0 });
+  });
+
   test("another publisher's hall: card, budgets, the own tag, and a refused page with its retry", async ({ page, sim }) => {
     await start(page);
     await openRoute(page, '/main/discover/manuscriptDetailOther', { id: roomId(1) });

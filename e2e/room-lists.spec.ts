@@ -82,6 +82,17 @@ test.describe('room lists', () => {
     expect(saved.body).toMatchObject({ taskId: expect.stringMatching(/^19471/), auditStatus: 0 });
   });
 
+  test('a hall enterprise’s hall: the card counts the five rooms listed under it and names an enterprise', async ({ page }) => {
+    await start(page);
+    // The hall's first room; its publisher has five.
+    await openRoute(page, '/main/discover/manuscriptDetailOther', { id: String(1923456789000002001n) });
+    await page.locator(top('/main/discover/manuscriptDetailOther')).getByRole('button', { name: '查看TA的选稿厅' }).click();
+    const other = page.locator(top('/main/discover/otherRoomList'));
+    await expect(other.getByTestId('other-room-card')).toHaveCount(5);
+    await expect(other.getByTestId('hall-title')).toHaveText('企业用户的选稿厅');
+    await expect(other.getByTestId('publisher-hall-card')).toContainText('选稿任务5');
+  });
+
   test("another publisher's hall: card, budgets, the own tag, and a refused page with its retry", async ({ page, sim }) => {
     await start(page);
     await openRoute(page, '/main/discover/manuscriptDetailOther', { id: roomId(1) });

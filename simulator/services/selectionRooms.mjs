@@ -11,8 +11,9 @@ import { roomFigures } from '../roomFigures.mjs';
 
 // The owner's selection rooms on "need-service/task/": publish, update, the
 // last task's attributes, the settings and the price raise after a top-up.
-// Rooms not kept here (the hall's tasks, one-to-one orders) go on to the
-// handlers of their own families.
+// The owner's writes (update, settings, raise, delete) take any selection
+// room of the store, whichever family seeded it; reads of rooms not kept
+// here, and one-to-one orders, go on to the handlers of their own families.
 
 const handlerOf = (list, method, path) => list.find(([m, p]) => m === method && p === path)?.[2];
 // The contribution pages' tasks, which hand the hall's on in turn.

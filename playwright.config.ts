@@ -2,6 +2,11 @@ import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+// The phone is in China, as the platform's times are: the browser runs in
+// China's zone (timezoneId below), and so does the tests' own clock, so a
+// date a test works out is the one the phone shows, at every hour.
+process.env.TZ = 'Asia/Shanghai';
+
 const previewPort = Number(process.env.PREVIEW_PORT || 4173);
 const outDir = process.env.E2E_DIST || 'dist';
 
@@ -34,6 +39,7 @@ export default defineConfig({
   expect: { timeout: 20_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
+    timezoneId: 'Asia/Shanghai',
     baseURL: `http://localhost:${previewPort}`,
     browserName: 'chromium',
     trace: 'retain-on-failure',

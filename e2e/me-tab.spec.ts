@@ -16,6 +16,7 @@ function sessionOf(token: string, userId: string): string {
 const DESIGNER = sessionOf('sim-token-me-3', '1834567890123458792');
 const OWNER = sessionOf('sim-token-me-1', '1834567890123458790');
 const INTERNAL = sessionOf('sim-token-me-2', '1834567890123458791');
+const NEWCOMER = sessionOf('sim-token-login-1', '1834567890123456790');
 
 async function start(page: Page, userInfo?: string, extra: Record<string, unknown> = {}) {
   await seedStorage(page, { agreement: true, ...(userInfo ? { userInfo } : {}), ...extra } as Parameters<typeof seedStorage>[1]);
@@ -118,6 +119,13 @@ test.describe('me tab', () => {
     await shot(page, 'me-referrer-card.png');
     const binds = await sim.waitForRequests({ path: 'account-admin/revise/bindingParentUserId' }, 2);
     expect(binds.map((r) => r.body)).toEqual([{ parentUserId: 'TJ9999' }, { parentUserId: 'TJ8802' }]);
+  });
+
+  test('a user who never asked for certification reads 未认证', async ({ page }) => {
+    await start(page, NEWCOMER);
+    const me = await openMeTab(page);
+    await expect(me.getByText('小白')).toBeVisible();
+    await expect(me.getByTestId('me-chip-cert')).toHaveText('未认证');
   });
 
   test('a load that does not arrive says so with a retry; the referrer and the spaces show their own failure before their form and rows', async ({ page, sim }) => {

@@ -9,7 +9,7 @@ import { expect } from './fixtures';
 const SHELL = '[data-route="/main"][data-top="true"]';
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets');
 
-/** The local calendar day `days` after the one of `ms`, as "yyyy-MM-dd" (the app's dates are the phone's). */
+/** The calendar day `days` after the one of `ms` on the phone (in China), as "yyyy-MM-dd". */
 export function dayText(ms: number, days = 0): string {
   const d = new Date(ms);
   const t = new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) + days * 86_400_000);

@@ -63,6 +63,36 @@ test.describe('room lists', () => {
     await expect.poll(() => current(page)).toMatch(/\/main\/discover\/manuscriptDetailSelf(State)?$/);
   });
 
+  test('a running room of my selection hall: 设置 › 保存并提交 pauses it', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, '/main/discover/myManuscriptHall');
+    const hall = page.locator(top('/main/discover/myManuscriptHall'));
+    await hall.getByTestId('running-room-card').first().click();
+    const detail = page.locator(top('/main/discover/manuscriptDetailSelf'));
+    await detail.getByRole('button', { name: '设置' }).click();
+    const setting = page.locator(top('/main/discover/manuscriptRoomSetting'));
+    await expect(setting.getByText('选稿任务设置')).toBeVisible();
+    await setting.getByRole('switch', { name: '征稿状态' }).click();
+    await setting.getByRole('button', { name: '保存并提交' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => current(page)).toBe('/main/discover/manuscriptDetailSelf');
+    await expect(detail.getByTestId('room-badge')).toBeVisible();
+    const [saved] = await sim.waitForRequests({ path: 'need-service/task/taskSetting' });
+    // A room of the seeded rooms' own block.
+    expect(saved.body).toMatchObject({ taskId: expect.stringMatching(/^19471/), auditStatus: 0 });
+  });
+
+  test('a hall enterprise’s hall: the card counts the five rooms listed under it and names an enterprise', async ({ page }) => {
+    await start(page);
+    // The hall's first room; its publisher has five.
+    await openRoute(page, '/main/discover/manuscriptDetailOther', { id: String(1923456789000002001n) });
+    await page.locator(top('/main/discover/manuscriptDetailOther')).getByRole('button', { name: '查看TA的选稿厅' }).click();
+    const other = page.locator(top('/main/discover/otherRoomList'));
+    await expect(other.getByTestId('other-room-card')).toHaveCount(5);
+    await expect(other.getByTestId('hall-title')).toHaveText('企业用户的选稿厅');
+    await expect(other.getByTestId('publisher-hall-card')).toContainText('选稿任务5');
+  });
+
   test("another publisher's hall: card, budgets, the own tag, and a refused page with its retry", async ({ page, sim }) => {
     await start(page);
     await openRoute(page, '/main/discover/manuscriptDetailOther', { id: roomId(1) });

@@ -45,6 +45,27 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
     await expect(d.getByTestId('publisher-task-bar').getByRole('button')).toHaveText(['复制']);
   });
 
+  test('a task short of balance: the top-up pays the fee in, and the task goes to review with it', async ({ page, sim }) => {
+    await asPublisherKnown(page);
+    await openRoute(page, '/main/taskDetails', { id: String(STATE_ORDER_IDS.shortOfBalance) });
+    const d = page.locator(detail);
+    await expect(d.getByTestId('pending-notice')).toHaveText('当前任务余额不足，设计师无法查看，请尽快补足余额。');
+    await expect(d.getByTestId('publisher-card')).toContainText('设计费已充值：0元');
+    await d.getByTestId('publisher-task-bar').getByRole('button', { name: '去充值' }).click();
+    const sheet = page.getByTestId('amount-input-sheet');
+    await sheet.getByLabel('充值金额').pressSequentially('900');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('sheet-panel').last().getByText('确认充值').click();
+    // The money reaches the wallet at the channel's cashier, then the task takes it.
+    await page.frameLocator('[data-testid="web-cashier"] iframe').getByRole('button', { name: '确认支付' }).click();
+    await expect(page.getByTestId('pay-success')).toContainText('支付成功');
+    await page.getByText('我知道了').click();
+    await expect(d.getByTestId('pending-notice')).toHaveText('当前任务待审核，设计师无法查看，请联系顾问审核');
+    await expect(d.getByTestId('publisher-card')).toContainText('设计费已充值：900元');
+    await shot(page, 'task-topped-up.png');
+    expect((await sim.requests({ path: 'need-service/task/updateTask' })).map((r) => r.body)).toEqual([{ taskId: String(STATE_ORDER_IDS.shortOfBalance), price: 900 }]);
+  });
+
   test('the countdown shows "--" first, then days, hours and minutes', async ({ page }) => {
     await asPublisherKnown(page);
     await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID) });

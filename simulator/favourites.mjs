@@ -1,6 +1,7 @@
 import { putRecord, recordOf, recordsOf, seedsInto, table } from './store.mjs';
 import { SEED_USER_ID_TEXT } from './seed/accounts.mjs';
 import { ZP_WORK_CERTIFICATES } from './seed/zpWorks.mjs';
+import { platformMs } from './platformTime.mjs';
 
 // Favourites of every kind (store kind "favourites"): one record per account,
 // kind and id, {userId, kind, dataId, at}. Kinds: "ip" (an IP of the
@@ -19,7 +20,7 @@ seedsInto('favourites', (ctx, t) => {
     ...[ZP_WORK_CERTIFICATES, ...Array.from({ length: 22 }, (_, i) => String(62101 + i))].map((id) => ['work', id]),
   ];
   // Older first, so the first seeded of each kind lists first.
-  const start = Date.parse('2025-06-20T21:00:00+08:00');
+  const start = platformMs('2025-06-20 21:00:00');
   seeded.forEach(([kind, dataId], i) => t.set(keyOf(SEED_USER_ID_TEXT, kind, dataId), { userId: SEED_USER_ID_TEXT, kind, dataId, at: start - i * 60_000 }));
 });
 

@@ -1,6 +1,7 @@
 import { recordOf, putRecord, seedsInto, table } from './store.mjs';
 import { seedBankCards, seedPayOrders, seedWallets } from './seed/payments.mjs';
-import { seedBillMonths } from './seed/walletBills.mjs';
+import { monthKey, seedBillMonths } from './seed/walletBills.mjs';
+import { platformTimeText } from './platformTime.mjs';
 import { SEED_USER_ID_TEXT } from './seed/accounts.mjs';
 
 // One wallet ledger per account (kind "ledgers", by the user id's text): an
@@ -21,11 +22,8 @@ const SPENDABLE = ['coinBalance', 'cBalance', 'fBalance'];
 const cents = (v) => Math.round(Number(v ?? 0) * 100);
 const pad = (n) => String(n).padStart(2, '0');
 
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
-export const stamp = (ms = Date.now()) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+/** "yyyy-MM-dd HH:mm:ss" in the platform's time. */
+export const stamp = (ms = Date.now()) => platformTimeText(ms);
 
 // 25 withdrawal requests of the seeded user over every status, newest first.
 function seedWithdrawals() {
@@ -139,18 +137,18 @@ export function setParts(ctx, userId, parts) {
 }
 
 /** Bills by month, newest first, from this month back to the oldest entry's; months without bills included. */
-export function billMonths(ctx, userId, now = new Date()) {
+export function billMonths(ctx, userId, now = Date.now()) {
   const entries = ledgerOf(ctx, userId).entries;
   if (entries.length === 0) return [];
   const oldest = entries.reduce((min, e) => (e.month < min ? e.month : min), entries[0].month);
   const months = [];
   for (let back = 0; ; back++) {
-    const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
-    const key = `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+    const key = monthKey(now, back);
     if (key < oldest) break;
+    const [year, month] = key.split('-').map(Number);
     const list = entries.filter((e) => e.month === key).map((e) => e.bill);
     const sum = (into) => list.filter((b) => (b.changeType === 1) === into).reduce((s, b) => s + cents(b.amount), 0) / 100;
-    months.push({ in: sum(true), out: sum(false), year: d.getFullYear(), month: d.getMonth() + 1, showTime: back === 0 ? '本月' : `${d.getFullYear()}年${d.getMonth() + 1}月`, key, list });
+    months.push({ in: sum(true), out: sum(false), year, month, showTime: back === 0 ? '本月' : `${year}年${month}月`, key, list });
   }
   return months;
 }

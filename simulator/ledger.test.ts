@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSimulator, type Simulator } from './server.mjs';
 import { SEED_TOKEN } from './seed/accounts.mjs';
 import { ZP_ORDERS } from './seed/zpWorks.mjs';
+import { STATE_ORDER_IDS } from './services/oneToOneOrders.mjs';
+import { platformMonthText } from './platformTime.mjs';
 
 // One ledger per account: what any family writes to it, every reader of a
 // balance or a bill sees.
@@ -50,6 +52,9 @@ const writers: [string, number, RegExp, () => Promise<void>][] = [
     const [code] = (await call('vexa-zp/api/Order/BatchSubmitOrder', [{ creationId: 1003 }])).data.orderCodeList;
     expect((await call('vexa-od/api/AISample/BatchOrderPay', { orderCodeList: [code] })).data.successList).toEqual([code]);
   }],
+  ['a one-to-one task’s fee paid in', -100, /^任务设计费 · 余额不足的任务$/, async () => {
+    expect((await call('need-service/task/updateTask', { taskId: STATE_ORDER_IDS.shortOfBalance, price: 100 })).code).toBe(1);
+  }],
   ['a withdrawal', -100, /^提现$/, async () => {
     await call('__sim/wallet/state', { balance: { canWithdrawn: 120 } });
     expect((await call('zorv-wallet/api/WithdrawRecord/ApplyWithdrawal', { amount: 100, bankId: 7101 })).code).toBe(1);
@@ -70,7 +75,7 @@ describe('the wallet ledger', () => {
     const { bill, month } = await firstBill();
     expect(bill).toMatchObject({ amount: Math.abs(change), changeType: change > 0 ? 1 : 2 });
     expect(bill.title).toMatch(title);
-    expect(bill.addTime.slice(0, 7)).toBe(`${new Date().getFullYear()}-${String(new Date().getMonth() + 1).padStart(2, '0')}`);
+    expect(bill.addTime.slice(0, 7)).toBe(platformMonthText(Date.now()));
     expect(month.showTime).toBe('本月');
   });
 

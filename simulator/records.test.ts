@@ -3,6 +3,7 @@ import { createSimulator } from './server.mjs';
 import { SEED_TOKEN } from './seed/accounts.mjs';
 import { licenceKid } from './seed/works.mjs';
 import { EDIT_ORDER_ID } from './services/oneToOneOrders.mjs';
+import { platformDayText } from './platformTime.mjs';
 
 // What a form writes is what the platform keeps: for each record kind a form
 // of these services writes (a contribution, a one-to-one task, a push-then-buy
@@ -11,12 +12,9 @@ import { EDIT_ORDER_ID } from './services/oneToOneOrders.mjs';
 
 type Any = any;
 const DESIGNER_TOKEN = 'sim-token-hall-1';
-const NOW = new Date('2026-05-20T09:30:00');
+const NOW = new Date('2026-05-20T09:30:00+08:00');
 const DAY = 86_400_000;
-const dayOf = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const dayOf = platformDayText;
 
 let sim: Awaited<ReturnType<typeof createSimulator>>;
 beforeAll(async () => {
@@ -45,7 +43,7 @@ const file = (name: string, kb = '120.50') => ({ name, fileName: name, fileUrl: 
 const CONTRIBUTION = {
   name: '国潮龙纹定位花',
   market: 3,
-  completeTime: String(new Date('2026-05-12T23:59:59').getTime()),
+  completeTime: String(new Date('2026-05-12T23:59:59+08:00').getTime()),
   artPrice: 300,
   taskId: EDIT_ORDER_ID,
   mainObj: file('main.png'),

@@ -175,12 +175,6 @@ describe('a hot-selling analysis', () => {
   });
 });
 
-/** "yyyy-MM-dd HH:mm:ss" in the machine's time, as the conversation services write their dates. */
-const localStamp = (ms: number) => {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
 
 describe('a new conversation', () => {
   it('is dated when it was started and heads its history', async () => {
@@ -189,14 +183,14 @@ describe('a new conversation', () => {
     await holdClock(held);
     await stream('ai-agent/api/conversation/chat', { userInput: '采购需求解析：帆布鞋500双', agent: 2 });
     const [first] = (await call('ai-agent/api/conversation/list', { page: 1, pageSize: 10, agent: 2 })).data as { conversation_name: string; add_time: string }[];
-    expect(first).toMatchObject({ conversation_name: '采购需求解析：帆布鞋50', add_time: localStamp(held) });
+    expect(first).toMatchObject({ conversation_name: '采购需求解析：帆布鞋50', add_time: platformTimeText(held) });
   });
 
   it('of the hot-selling analysis is dated by the held clock too', async () => {
     await holdClock(HELD);
     await stream('ai-agent/api/conversation/chat', { form1: { productName: '保温饭盒' }, userInput: '开始分析' });
     const [listed] = (await call('ai-agent/api/conversation/list', { page: 1, pageSize: 50, conversationName: '保温饭盒' })).data as { add_time: string }[];
-    expect(listed.add_time).toBe(localStamp(HELD));
+    expect(listed.add_time).toBe(platformTimeText(HELD));
   });
 });
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { createSimulator, type Simulator } from '../server.mjs';
 import { SEED_TOKEN } from '../seed/accounts.mjs';
+import { NEW_ACCOUNT_AI_POINTS } from '../seed/aiDesign.mjs';
 
 // The AI kinds, writer by reader: a task any tool writes is the one its
 // detail, the history and the socket read; the points it costs are gone from
@@ -10,6 +11,8 @@ import { SEED_TOKEN } from '../seed/accounts.mjs';
 
 type Reply = { code: number; message?: string; data: any };
 const OTHER = 'sim-token-hall-1';
+const NEWCOMER = 'sim-token-login-1';
+const STARTING = [NEW_ACCOUNT_AI_POINTS.balance, NEW_ACCOUNT_AI_POINTS.availablePoints];
 
 let sim: Simulator;
 beforeAll(async () => {
@@ -56,9 +59,20 @@ describe('AI tasks and points', () => {
     expect((await history([type])).map((t) => t.taskId)).toContain(taskId);
     expect(await points()).toEqual([balance - cost, available - cost]);
     // Another account's points and history are its own.
-    expect(await points(OTHER)).toEqual([1280, 860]);
+    expect(await points(OTHER)).toEqual(STARTING);
     const theirs = (await call('ai-application/api/commerce/getCommerceTasks', { commerceType: [type], page: 1, pageSize: 50 }, OTHER)).data.list;
     expect(theirs.map((t: { taskId: string }) => t.taskId)).not.toContain(taskId);
+  });
+
+  it('a new user has none of the seeded client’s tasks and starts with no points bought', async () => {
+    const tasks = async (token: string) => (await call('ai-application/api/commerce/getCommerceTasks', { page: 1, pageSize: 50 }, token)).data.list as unknown[];
+    const groups = async (token: string) => (await call('ai-application/api/microModel/GetList', { page: 1, pageSize: 50 }, token)).data.list as unknown[];
+    expect((await tasks(SEED_TOKEN)).length).toBeGreaterThan(0);
+    expect((await groups(SEED_TOKEN)).length).toBeGreaterThan(0);
+    expect(await points()).toEqual([1280, 860]);
+    expect(await tasks(NEWCOMER)).toEqual([]);
+    expect(await groups(NEWCOMER)).toEqual([]);
+    expect(await points(NEWCOMER)).toEqual(STARTING);
   });
 
   it('refuses a task the points do not reach and writes none', async () => {
@@ -72,7 +86,7 @@ describe('AI tasks and points', () => {
   it('sets one account’s points by its phone and leaves the others', async () => {
     await call('__sim/ai/points', { phone: '13800000000', balance: 40, availablePoints: 30 });
     expect(await points()).toEqual([40, 30]);
-    expect(await points(OTHER)).toEqual([1280, 860]);
+    expect(await points(OTHER)).toEqual(STARTING);
   });
 
   it('a blend keeps both its pictures: the first as the reference, the second beside it', async () => {

@@ -30,6 +30,34 @@ describe('certifications', () => {
   });
 });
 
+describe('never-certified accounts', () => {
+  // The me tab reads "未认证" for a status other than 0, 1 or 2; the wallet, -1.
+  const state = async (token: string) => {
+    const me = (await call('copyright/User/GetUserInfo', {}, { token })).data;
+    return { vertifyInfo: me?.vertifyInfo ?? null, detail: (await call('copyright/Certify/AppGetCertifyDetailByCertifyId', {}, { token })).data?.status };
+  };
+
+  it.each([
+    ['the new user', 'sim-token-login-1'],
+    ['the returning user', 'sim-token-login-2'],
+    ['the user of several spaces', 'sim-token-login-3'],
+    ['the account without a phone', 'sim-token-me-4'],
+  ])('%s has no certification state', async (_, token) => {
+    expect(await state(token)).toEqual({ vertifyInfo: null, detail: undefined });
+  });
+
+  it('an account signed up just now has none either, and a space of its own', async () => {
+    const r = await call('account-admin/revise/phoneSignup', { phone: '13912345678', captcha: '123456', password: 'Sim@123456' }, { signed: false });
+    const token = r.data.token.accessToken as string;
+    expect(await state(token)).toEqual({ vertifyInfo: null, detail: undefined });
+    const info = JSON.stringify((await call('account-admin/revise/getUserInfo', {}, { token })).data);
+    expect(info).toContain('P13912345678');
+    expect(info).not.toContain('E100001');
+    // The seeded client's own record is unchanged: its certification failed.
+    expect((await call('copyright/User/GetUserInfo', {})).data.vertifyInfo.certifyStatus).toBe(1);
+  });
+});
+
 describe('settlements', () => {
   it.each([
     ['certified before applying: straight to the review', true, 2],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { simulatorUnderTest } from '../services/simulatorUnderTest';
 import { NEED_FORM as NEED } from './needForm';
+import { STATE_ORDER_IDS } from '../services/oneToOneOrders.mjs';
 
 // Needs, their sign-ups and one-to-one orders, writer by reader: what one
 // call writes, every list and detail that shows the kind reads.
@@ -158,6 +159,33 @@ describe('one-to-one orders', () => {
     const works = (await call('need-service/taskContribute/list', { taskId: id, page: 1, size: 10 })).data.records as { artName: string }[];
     expect(works.map((w) => w.artName)).toEqual(['龙纹定位花']);
     expect((await own())[0]).toMatchObject({ taskId: id, contributeNum: 1, noReadNum: 1 });
+  });
+
+  it('a task short of balance takes the fee paid in after a top-up from the wallet, and goes to review once covered', async () => {
+    const id = STATE_ORDER_IDS.shortOfBalance;
+    const order = async () => (await call('need-service/order/detail', { orderID: id })).data;
+    const wallet = async () => (await call('zorv-wallet/api/UserBalance/GetUserBalance')).data.coinBalance as number;
+    expect(await order()).toMatchObject({ curstate: -1, sumTaskPrice: 900 });
+    const before = await wallet();
+    expect((await call('need-service/task/updateTask', { taskId: id, price: 400 })).code).toBe(1);
+    expect(await order()).toMatchObject({ curstate: -1, currentFBalance: 400 });
+    expect(await wallet()).toBe(Math.round((before - 400) * 100) / 100);
+    await call('__sim/wallet/state', { balance: { coinBalance: 1000 } });
+    expect((await call('need-service/task/updateTask', { taskId: id, price: 500 })).code).toBe(1);
+    expect(await order()).toMatchObject({ curstate: 1, currentFBalance: 900 });
+    expect(await wallet()).toBe(500);
+    expect((await own()).find((t) => t.taskId === id)).toMatchObject({ status: 1 });
+  });
+
+  it.each([
+    ['more than the wallet holds', { taskId: STATE_ORDER_IDS.shortOfBalance, price: 99999 }, {}, '余额不足'],
+    ['another organisation’s task', { taskId: STATE_ORDER_IDS.shortOfBalance, price: 10 }, DESIGNER, '无权修改该任务'],
+    ['no task', { taskId: '1', price: 10 }, {}, '任务不存在'],
+  ])('a fee paid in for %s is refused and changes nothing', async (_, body, token, message) => {
+    const before = (await call('zorv-wallet/api/UserBalance/GetUserBalance')).data;
+    expect(await call('need-service/task/updateTask', body, token)).toMatchObject({ message });
+    expect((await call('zorv-wallet/api/UserBalance/GetUserBalance')).data).toEqual(before);
+    expect((await call('need-service/order/detail', { orderID: STATE_ORDER_IDS.shortOfBalance })).data).toMatchObject({ curstate: -1 });
   });
 
   it('every seeded card of either side opens its order', async () => {

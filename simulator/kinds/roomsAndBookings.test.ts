@@ -44,6 +44,52 @@ describe('room sign-ups', () => {
   });
 });
 
+describe('room settings', () => {
+  const detail = async (taskId: string) => (await call(`need-service/task/detail?taskId=${taskId}`, undefined, { method: 'GET' })).data;
+  // [family, one of the seeded user's own rooms collecting works]
+  const rooms: [string, string][] = [
+    ['the room lists', roomId(22)],
+    ['the owner’s selection rooms', String(ROOM_ID_BASE + 1n)],
+  ];
+
+  it.each(rooms)('the owner pauses and reopens a room of %s; the detail reads each change', async (_, taskId) => {
+    expect(await detail(taskId)).toMatchObject({ status: 2 });
+    expect(await call('need-service/task/taskSetting', { taskId, auditStatus: 0, openAccept: 1, addPriceFlag: false })).toMatchObject({ code: 1, data: { status: 4, taskId } });
+    expect(await detail(taskId)).toMatchObject({ status: 4, openAccept: 1 });
+    // Reopening escrows the room's budget again.
+    await call('__sim/wallet/state', { balance: { fBalance: 100_000 } });
+    expect((await call('need-service/task/taskSetting', { taskId, auditStatus: 1, openAccept: 0, addPriceFlag: false })).data).toMatchObject({ status: 2 });
+    expect(await detail(taskId)).toMatchObject({ status: 2, openAccept: 0 });
+  });
+
+  it('another publisher’s room is refused and stays as it was', async () => {
+    const taskId = roomId(1);
+    expect(await call('need-service/task/taskSetting', { taskId, auditStatus: 0, openAccept: 0, addPriceFlag: false })).toMatchObject({ code: 2, message: '无权修改该任务' });
+    expect(await detail(taskId)).toMatchObject({ status: 2 });
+  });
+});
+
+describe('a publisher’s rooms', () => {
+  const stats = async (publisherOrgCode: string) => (await call('need-service/task/taskStatistics', { taskType: 1, morlentNo: '', publisherOrgCode, issuer: '' })).data;
+  const listed = async (publisherOrgCode: string) => (await call('need-service/task/search', { page: 1, size: 10, taskType: 1, publisherOrgCode })).data;
+
+  it.each([
+    ['an enterprise of the hall', 'ORG2024000777'],
+    ['the room lists’ publisher', 'P7700000001'],
+  ])('%s: the card counts the rooms the list shows and is the publisher of their records', async (_, orgCode) => {
+    const list = await listed(orgCode);
+    const card = await stats(orgCode);
+    expect(card).toMatchObject({ certifyType: 2, certification: true });
+    expect(card.taskNum).toBeGreaterThanOrEqual(Number(list.total));
+    expect(new Set((list.records as Row[]).map((r) => r.certifyType))).toEqual(new Set([2]));
+  });
+
+  it('the hall enterprise’s five rooms, all listed', async () => {
+    expect(await stats('ORG2024000777')).toMatchObject({ taskNum: 5 });
+    expect((await listed('ORG2024000777')).total).toBe('5');
+  });
+});
+
 describe('room works', () => {
   it('a work withdrawn leaves the designer’s own list and the owner’s', async () => {
     const taskId = roomId(1);

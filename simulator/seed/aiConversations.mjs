@@ -1,3 +1,4 @@
+import { platformTimeText } from '../platformTime.mjs';
 // Stored conversations of the AI chats, both families: "ai-application"
 // (per agent, here the e-commerce design agent 100001 and agent 2) and
 // "ai-agent" (report and requirement-parsing chats of agent 2). Dates spread
@@ -7,11 +8,8 @@
 const DAY = 24 * 3600 * 1000;
 const pad = (n) => String(n).padStart(2, '0');
 
-/** "yyyy-MM-dd HH:mm:ss" in local time, as the service writes it. */
-export function stamp(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+/** "yyyy-MM-dd HH:mm:ss" in the platform's time, as the service writes it. */
+export const stamp = platformTimeText;
 
 const pic = (n) => `SIM/sim-assets/works-${pad(((n - 1) % 12) + 1)}.png`;
 

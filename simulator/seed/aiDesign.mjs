@@ -202,8 +202,10 @@ export function seedChannelTasks(shift = 0) {
   return list;
 }
 
-/** The AI points every account starts with: the balance and the employee's share (-1: no cap). */
+/** The seeded client's AI points: the balance and the employee's share (-1: no cap). */
 export const SEED_AI_POINTS = { balance: 1280, availablePoints: 860 };
+/** What every other account starts with: no points bought, no share set. */
+export const NEW_ACCOUNT_AI_POINTS = { balance: 0, availablePoints: -1 };
 
 export const AI_EVENT_CODE = { eventCode: 'EV2025&AI', from: 'app share' };
 

@@ -1,9 +1,10 @@
+import { platformMs } from '../platformTime.mjs';
 // Seed of the custom AI-draft requirements: every status (生成中 1/2, 已生成 4,
 // 待补充 5, 已关闭 8 with and without a reason), queues, generated batches,
 // flowed-out ones, long and short titles, reference files of several kinds.
 
 const PICS = Array.from({ length: 8 }, (_, i) => `/sim-assets/ai-result-${String(i + 1).padStart(2, '0')}.png`);
-const BASE = Date.parse('2025-10-01T10:00:00+08:00');
+const BASE = platformMs('2025-10-01 10:00:00');
 const DAY = 24 * 3600 * 1000;
 
 const batch = (requirementId, n, from, extra = {}) => ({

@@ -1,3 +1,4 @@
+import { platformDayText, platformMs } from '../platformTime.mjs';
 // What the seeded user has collected and follows, for the my-collection
 // page and the follows lists. Ids point at records other seeds hold where
 // one exists (works, rooms, drafts, cases); pictures are the simulator's own.
@@ -10,7 +11,7 @@ const WORK_TITLES = ['春日花园满版印花', '复古格纹', '水墨山水',
 const NAMES = ['青禾', '小满', '墨白', '林间', '阿紫', '南风'];
 const DAY = 24 * 3600;
 /** 2025-06-20 21:00 (UTC+8), in seconds: the newest collect time. */
-const NOW_S = Math.floor(Date.parse('2025-06-20T21:00:00+08:00') / 1000);
+const NOW_S = Math.floor(platformMs('2025-06-20 21:00:00') / 1000);
 
 function seedImages(count, days) {
   return Array.from({ length: count }, (_, i) => {
@@ -31,8 +32,7 @@ function seedImages(count, days) {
 }
 
 function dayText(daysAgo) {
-  const d = new Date(Date.parse('2025-06-20T12:00:00+08:00') - daysAgo * DAY * 1000);
-  return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
+  return platformDayText(platformMs('2025-06-20 12:00:00') - daysAgo * DAY * 1000);
 }
 
 function seedPlanningDays() {

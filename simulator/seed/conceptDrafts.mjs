@@ -1,4 +1,5 @@
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
+import { platformMs, platformTimeText } from '../platformTime.mjs';
 
 // Seed of the AI concept drafts ("AI现稿"): 35 drafts in portrait, landscape,
 // square and unknown sizes, with tags, industries, markets and related drafts
@@ -46,12 +47,8 @@ const TYPES = [
 ];
 
 const DAY = 24 * 3600 * 1000;
-const BASE = Date.parse('2025-09-01T10:00:00+08:00');
-const pad = (n) => String(n).padStart(2, '0');
-const dateText = (ms) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+const BASE = platformMs('2025-09-01 10:00:00');
+const dateText = platformTimeText;
 
 /** The first draft's id; ids run on from it. */
 export const FIRST_DRAFT_ID = 880001;

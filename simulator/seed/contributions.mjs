@@ -1,3 +1,4 @@
+import { platformMsOf, platformTimeText } from '../platformTime.mjs';
 // Tasks to contribute to, the designer's works library (plain and graphic
 // works), its folders, the hot tags of each kind and contributions to edit.
 
@@ -11,7 +12,7 @@ export const CT_GRAPHIC_CONTRIBUTION = 66002;
 const day = 86_400_000;
 
 function tasks(now) {
-  const base = { status: 2, taskType: 1, oneselfPublish: 0, workNum: 3, visibleRange: 1, contributeEndTime: new Date(now + 10 * day).toISOString().slice(0, 19).replace('T', ' ') };
+  const base = { status: 2, taskType: 1, oneselfPublish: 0, workNum: 3, visibleRange: 1, contributeEndTime: platformTimeText(now + 10 * day) };
   return [
     { ...base, taskId: CT_PLAIN_TASK, title: '夏季女装连衣裙印花图案征集', artType: 2, minBudget: 300, maxBudget: 800, totalBudget: '2400' },
     { ...base, taskId: CT_GRAPHIC_TASK, title: '国潮风格丝巾四方连续图案设计，要求原创、可商用、色彩明快', artType: 1, minBudget: 500, maxBudget: 1500, totalBudget: '4500' },
@@ -47,7 +48,7 @@ function library() {
       materialList: plain ? [{ tagId: '31', name: '棉麻' }] : undefined,
       tagList: plain ? undefined : [{ tagId: '11', name: '花卉' }],
       introduction: i % 4 === 0 ? '' : `${name}，原创手绘，适合服装与家纺，可按需调色。`,
-      completeTime: String(Date.UTC(2024, 4, 1 + i, 4)),
+      completeTime: String(platformMsOf(2024, 5, 1 + i, 12)),
       market: [1, 2, 3][i % 3],
       marketArea: i % 3 === 2 ? '3/301,4' : '',
       marketAreaName: i % 3 === 2 ? '英国,北美洲' : '',

@@ -1,3 +1,4 @@
+import { platformMsOf } from '../platformTime.mjs';
 // Exhibition and store real-picture reports. Every picture is one of the
 // simulator's own files; ids hang together across lists, full reports and
 // picture grids. Report ids: 6001–6030 exhibition reports, 6101–6125 store
@@ -78,7 +79,7 @@ function report(i, type) {
     virViewsCount: 1000 + i * 37,
     realViewsCount: 200 + i * 11,
     viewCount: 1200 + i * 48,
-    createTime: Date.UTC(year, i % 12, 1 + (i % 27)),
+    createTime: platformMsOf(year, (i % 12) + 1, 1 + (i % 27), 8),
     publishYear: year,
     publishYearMonth: `${year}-${month}`,
     // Every fourth report is open to signed-in users only.
@@ -111,7 +112,7 @@ function introduceOf(reportId, place, year, i) {
     ['重点趋势', `<p>本届展会的重点趋势包括<b>自然色系</b>、<i>复古花卉</i>与可持续面料。</p><p><img src="${picture(i + 5)}" /></p>`],
     ['展会指南', `<p>观展路线<br>请见官网：<a href="https://www.example.com/fair/${reportId}">展会官网</a></p><p><video src="/sim-assets/ai-video.mp4" controls></video></p>`],
   ];
-  return sections.map(([title, content], n) => ({ introduceId: reportId * 10 + n, reportId, title, content, status: 1, sort: n + 1, createTime: Date.UTC(year, 0, 1), updateTime: Date.UTC(year, 0, 2) }));
+  return sections.map(([title, content], n) => ({ introduceId: reportId * 10 + n, reportId, title, content, status: 1, sort: n + 1, createTime: platformMsOf(year, 1, 1, 8), updateTime: platformMsOf(year, 1, 2, 8) }));
 }
 
 /** The grid pictures of a report: 120 (one report 500), with brands and 0–20 attachments. */

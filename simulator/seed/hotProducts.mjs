@@ -1,3 +1,4 @@
+import { platformTimeText } from '../platformTime.mjs';
 // Hot-selling analysis: the agent's tools, the imitation prompt, the home
 // examples, the marketplace's sites and goods, and stored analysis
 // conversations spread over the history's day groups.
@@ -89,10 +90,7 @@ export function seedGoods() {
 
 const SELECTED = (extra = []) => JSON.stringify([{ platform: 1, size: 101 }, { platform: '3', size: 301 }, ...extra]);
 
-function stamp(d) {
-  const p = (x) => String(x).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+const stamp = platformTimeText;
 
 const PRODUCTS = ['保温杯', '宠物玩具', '瑜伽服', '手机壳', '收纳盒', '蓝牙耳机', '帆布包', '香薰蜡烛', '厨房置物架', '遮阳帽'];
 
@@ -110,7 +108,7 @@ export function seedHotConversations(now = Date.now()) {
     const n = i + 1;
     const id = `hp-${n}`;
     const product = PRODUCTS[i % PRODUCTS.length];
-    const at = new Date(now - days * 86400000 - i * 60000);
+    const at = now - days * 86400000 - i * 60000;
     const count = i % 7;
     const taskId = String(880000 + n);
     const images = Array.from({ length: count }, (_, k) => ({ result_id: `hr-${taskId}-${k + 1}`, image: pic(n + k), source: 1, favorite_status: k === 0 && n % 3 === 0 ? 1 : 0 }));
@@ -118,7 +116,7 @@ export function seedHotConversations(now = Date.now()) {
     const name = n === 2 ? `${product}爆款分析：美国站近三个月热卖款式与价格带全面拆解，含配色与卖点建议` : `${product}分析`;
     list.push({ conversation_id: id, agent: 3, conversation_name: name, add_time: n === 30 ? '不详' : stamp(at), is_favourite: n % 4 === 0 ? 1 : 0, images });
     const url = (k) => `${pic(n + k)}?task_id=${taskId}&source=1`;
-    const createdAt = Math.floor(at.getTime() / 1000);
+    const createdAt = Math.floor(at / 1000);
     const step = (o) => ({ event: 'agent_thought', answer: '', tool: '', tool_input: '{}', ...o });
     const messages = [
       {

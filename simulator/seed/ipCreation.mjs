@@ -5,6 +5,7 @@
 
 import { MARKET_DESIGNERS } from './works.mjs';
 import { idDigits, idLiteral } from '../json.mjs';
+import { platformMsOf, utcIsoText } from '../platformTime.mjs';
 
 const PICS = ['/sim-assets/pattern-dots.png', '/sim-assets/pattern-wave.png', '/sim-assets/pattern-diamond.png', '/sim-assets/ai-hit-01.png', '/sim-assets/ai-hit-02.png'];
 const TAGS = ['国潮', '可爱', '印花', '家居', '联名'];
@@ -64,10 +65,10 @@ export function seedOwnWorks(ips) {
       cover: PICS[i % PICS.length],
       price: [300, 88, 1200, 5][i % 4],
       state: OWN_STATES[i % OWN_STATES.length],
-      addTime: new Date(Date.UTC(2025, 5, 1 + i, 8, 0, 0)).toISOString(),
+      addTime: utcIsoText(platformMsOf(2025, 6, 1 + i, 16)),
       auditRemarks: OWN_STATES[i % OWN_STATES.length] === 1 ? '效果图与源文件不一致，请重新上传清晰的效果图' : '',
       introduction: i % 2 === 0 ? LONG_DESCRIPTION : '',
-      completeTime: i === 1 ? undefined : String(Date.UTC(2025, 4, 15, 2, 19, 33)),
+      completeTime: i === 1 ? undefined : String(platformMsOf(2025, 5, 15, 10, 19, 33)),
       sourceObj: i === 1 ? null : { fileId: 77001 + i, fileFormat: 'zip', fileSize: '12.5', name: 'source.zip', fileUrl: '/sim-assets/sample.zip' },
       sourceFormat: 1,
       dpi: 1,

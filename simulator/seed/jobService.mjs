@@ -1,3 +1,4 @@
+import { platformTimeText } from '../platformTime.mjs';
 // The job service's seeds: online resumes by the owner's login phone. The
 // settled designer has a full resume, the unsettled one a resume without a
 // name, 青禾纹样工作室 (13600000003) the one its designer home shows; every
@@ -151,8 +152,7 @@ const COMPANIES = [
   { companyName: '上海小象童装', companyNatureName: '外资企业', companyScaleName: '21-50人' },
 ];
 
-const pad = (n) => String(n).padStart(2, '0');
-const timeText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const timeText = platformTimeText;
 
 function appliedJob(i, viewedAgoMs) {
   const sparse = i % 5 === 4;
@@ -171,7 +171,7 @@ function appliedJob(i, viewedAgoMs) {
     experienceType: String((i % 4) + 1),
     companyLogo: 'sim-assets/avatar.png',
     ...c,
-    viewedTime: viewedAgoMs == null ? null : timeText(new Date(Date.now() - viewedAgoMs)),
+    viewedTime: viewedAgoMs == null ? null : timeText(Date.now() - viewedAgoMs),
   };
 }
 

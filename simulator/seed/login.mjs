@@ -17,9 +17,12 @@ function variant(base, n, patch, orgPatch) {
   const a = structuredClone(base);
   Object.assign(a, patch);
   a.userId = base.userId + BigInt(n);
+  // None of them has ever asked for real-name certification.
+  a.copyright = { isCopyAgent: false, vertifyInfo: null };
   a.token = `sim-token-login-${n}`;
   a.refreshToken = `sim-refresh-login-${n}`;
-  a.orgs = a.orgs.map((o, i) => ({ ...o, ...orgPatch, id: o.id + BigInt(n * 10 + i), orgCode: `${o.orgCode}L${n}`, employName: patch.name }));
+  // Each space of each account is an employee of its own: what one keeps by employee, no other reads.
+  a.orgs = a.orgs.map((o, i) => ({ ...o, ...orgPatch, id: o.id + BigInt(n * 10 + i), orgCode: `${o.orgCode}L${n}`, employeeId: `E1${n}${i}001`, employName: patch.name }));
   a.currentOrgCode = a.orgs[0].orgCode;
   return a;
 }

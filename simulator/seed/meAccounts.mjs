@@ -20,7 +20,8 @@ function make(base, n, patch, orgPatch, extra = {}) {
   a.userId = base.userId + 2000n + BigInt(n);
   a.token = `sim-token-me-${n}`;
   a.refreshToken = `sim-refresh-me-${n}`;
-  a.orgs = a.orgs.map((o, i) => ({ ...o, ...orgPatch(i), id: o.id + 2000n + BigInt(n * 10 + i), orgCode: `${o.orgCode}M${n}` }));
+  // Each space of each account is an employee of its own: what one keeps by employee, no other reads.
+  a.orgs = a.orgs.map((o, i) => ({ ...o, employeeId: `E2${n}${i}017`, ...orgPatch(i), id: o.id + 2000n + BigInt(n * 10 + i), orgCode: `${o.orgCode}M${n}` }));
   a.currentOrgCode = a.orgs[extra.currentOrg ?? 0].orgCode;
   delete a.currentOrg;
   return a;
@@ -46,8 +47,8 @@ export function seedMeAccounts() {
       copyright: { isCopyAgent: false, vertifyInfo: { name: '顾南星', idNumber: '3301**********5678', certifyType: 1, certifyStatus: 2, nickname: '南星' } },
       referrer: { id: 'TJ8801', name: '王推荐' },
     }),
-    // No phone: the account security page offers to bind one.
-    make(base, 4, { name: '无手机用户', nickName: '小邮', phone: '', mail: ME_NO_PHONE_MAIL }, () => ({ name: '小邮的个人空间' })),
+    // No phone: the account security page offers to bind one. Never certified.
+    make(base, 4, { name: '无手机用户', nickName: '小邮', phone: '', mail: ME_NO_PHONE_MAIL, copyright: { isCopyAgent: false, vertifyInfo: null } }, () => ({ name: '小邮的个人空间' })),
   ];
 }
 

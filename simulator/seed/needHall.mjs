@@ -8,12 +8,8 @@ import { platformTimeText } from '../platformTime.mjs';
 // Dates are relative to the moment of seeding, so deadlines stay in the future.
 
 const DAY = 86_400_000;
-const pad = (n) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd HH:mm:ss" in local time, as the platform writes dates. */
-export function dateTimeText(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+/** "yyyy-MM-dd HH:mm:ss" in the platform's time, as the platform writes dates. */
+export const dateTimeText = platformTimeText;
 
 export const HALL_DESIGNER_PHONE = '13600000001';
 export const HALL_UNSETTLED_PHONE = '13600000002';
@@ -229,7 +225,8 @@ function buildTasks(now) {
     registerCount: String(passed + 3),
     picUrl: pic ? `/sim-assets/need-0${pic}.png` : undefined,
     headImg: '/sim-assets/avatar.png',
-    certifyType: i % 2 ? 1 : 2,
+    // The publisher of every third room is one enterprise.
+    certifyType: i % 3 === 0 || i % 2 === 0 ? 2 : 1,
     // The seeded user's own room.
     issuer: i === 1 ? seedUser.userId.toString() : String(1834567890123500000n + BigInt(i)),
     orgCode: i === 1 ? seedUser.currentOrgCode : i % 3 === 0 ? 'ORG2024000777' : `ORG20241${100 + i}`,

@@ -1,3 +1,4 @@
+import { platformDayText, platformMsOf } from '../platformTime.mjs';
 // Push-then-buy: the works behind each product. Every product holds four works
 // that can be handled (two category licences, one under and one over its
 // buy-out price, a non-exclusive licence of two pictures and a total buy-out)
@@ -30,11 +31,7 @@ export function productWorks(sId) {
 /** The works whose first push or order fails (a retry then succeeds): the one over its buy-out price. */
 export const FIRST_TRY_FAILS = (creationId) => (creationId - 1001) % 10 === 1;
 
-const pad = (n) => String(n).padStart(2, '0');
-const day = (base, add) => {
-  const d = new Date(Date.UTC(2026, 11, 1) + (base + add) * 86400000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} 10:00:00`;
-};
+const day = (base, add) => `${platformDayText(platformMsOf(2026, 12, 1 + base + add))} 10:00:00`;
 
 /**
  * The works a user holds under push-then-buy: 40 of each type. Every seventh
@@ -64,9 +61,6 @@ export function seedLockedWorks() {
 
 /** The seeded client's hold of the first work of each product's set (短袖T恤), since twenty days back: pushed again, it is renewed. */
 export function seedHeldProductWorks() {
-  const ago = (days) => {
-    const d = new Date(Date.now() + days * 86400000);
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 10:00:00`;
-  };
+  const ago = (days) => `${platformDayText(Date.now() + days * 86400000)} 10:00:00`;
   return ['1001', '1011'].map((creationId) => ({ creationId, classifyId: 2011, creationName: '青花缠枝', creationCover: cover(Number(creationId)), lockCategoryName: '短袖T恤', curState: 2, isEmpower: false, addTime: ago(-20), expireTime: ago(10), check: 1, surplusNumber: 3 }));
 }

@@ -1,6 +1,7 @@
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
 import { caseIdText } from './cases.mjs';
 import { seedSharedLookups, titlePath } from './sharedLookups.mjs';
+import { platformTimeText } from '../platformTime.mjs';
 
 // Selection rooms seen from both sides: rooms of other publishers in every
 // status (one shown to designers only), the seeded user's own rooms, their
@@ -9,10 +10,7 @@ import { seedSharedLookups, titlePath } from './sharedLookups.mjs';
 // platform's; other services keep their own rooms.
 
 const pad = (n) => String(n).padStart(2, '0');
-const stamp = (ms) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+const stamp = platformTimeText;
 const DAY = 86400000;
 const pic = (i) => `/sim-assets/works-${pad((i % 12) + 1)}.png`;
 
@@ -125,8 +123,9 @@ export function seedRoomLists(now = Date.now()) {
       selectEndTime: stamp(now + (10 + n) * DAY),
       currentDesignerView: !x.designersOnly,
       headImg: pic(n),
-      certification: n % 3 !== 0,
-      certifyType: n % 2 === 0 ? 2 : 1,
+      // The other rooms' publisher is one certified enterprise; the seeded user publishes from a personal space.
+      certification: x.own ? n % 3 !== 0 : true,
+      certifyType: x.own ? 1 : 2,
       currentFBalance: maxBudget * workNum,
       issuer: x.own ? SEED_USER_ID_TEXT : '1834567890999000001',
       orgCode: x.own ? 'P1000000001' : ROOM_PUBLISHER_ORG,

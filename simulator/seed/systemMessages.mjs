@@ -1,9 +1,9 @@
+import { platformTimeText } from '../platformTime.mjs';
 // The platform's notices of the signed-in user: 25 records, newest first,
 // read and unread, with every kind of link (none, a route with an id, a
 // trend-push result, a refused scheme).
 
-const pad = (n) => String(n).padStart(2, '0');
-const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const stamp = platformTimeText;
 
 const KINDS = [
   { title: '需求审核通过', content: '您发布的需求“夏季女装连衣裙印花图案设计”已通过审核，设计师可以报名了。', route: '/main/me/myNeedDetail', bussId: '123' },
@@ -22,7 +22,7 @@ export function seedSystemMessages(now = Date.now()) {
       content: i === 1 ? `${kind.content}如有问题请联系在线客服，我们会尽快为您处理。`.repeat(2) : kind.content,
       employeeId: 'E100001',
       userId: '',
-      sendTime: stamp(new Date(now - i * 7 * 3_600_000)),
+      sendTime: stamp(now - i * 7 * 3_600_000),
       readType: i % 3 === 0 ? 2 : 1,
       pushType: 1,
       route: kind.route,

@@ -1,3 +1,4 @@
+import { platformMsOf } from '../platformTime.mjs';
 // The trend themes of "theme-activity/": 35 themes across the six types,
 // the three markets and a run of months, some with videos; a theme's
 // detail carries its pictures and videos. Times are Unix seconds.
@@ -19,7 +20,7 @@ export const trendThemeId = (i) => THEME_BASE + BigInt(i);
 const BARE_THEME = 4;
 
 /** The first second of month `m` (0-based) of 2025, local to the service (UTC+8). */
-const monthStart = (m) => Math.floor(Date.UTC(2025, m, 1) / 1000) - 8 * 3600;
+const monthStart = (m) => Math.floor(platformMsOf(2025, m + 1, 1) / 1000);
 
 function videosOf(i, count) {
   return Array.from({ length: count }, (_, k) => ({

@@ -1,3 +1,5 @@
+import { platformMonthText, platformMsOf, platformParts } from '../platformTime.mjs';
+
 // The seeded user's bills: 14 months back from the current one, read in
 // three cursor steps (5 + 5 + 4 months). Some months are empty, some bills
 // revoked, one has no time, some titles are long.
@@ -9,14 +11,14 @@ const pad = (n) => String(n).padStart(2, '0');
 
 /** "yyyy-MM" of the month `back` months before `now`. */
 export function monthKey(now, back) {
-  const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+  const p = platformParts(now);
+  return platformMonthText(platformMsOf(p.year, p.month - back, 1));
 }
 
 export const BILL_MONTHS = 14;
 export const BILL_STEP = 5;
 
-export function seedBillMonths(now = new Date()) {
+export function seedBillMonths(now = Date.now()) {
   return Array.from({ length: BILL_MONTHS }, (_, back) => {
     const key = monthKey(now, back);
     const [year, month] = key.split('-').map(Number);

@@ -1,5 +1,6 @@
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
 import { MARKET_DESIGNER_USER_IDS } from './works.mjs';
+import { platformMs, platformMsOf, platformParts, platformTimeText } from '../platformTime.mjs';
 
 // Composite works, works rooms and works orders of the "vexa-zp" works
 // services. Rooms 501–506 cover every visibility range (503 and 504 are
@@ -113,15 +114,11 @@ const TAG_SETS = [
   [],
 ];
 
-const pad = (n) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd HH:mm:ss" of a moment. */
-export function zpDateText(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+/** "yyyy-MM-dd HH:mm:ss" of a moment, in the platform's time. */
+export const zpDateText = platformTimeText;
 
 const DAY = 24 * 3600 * 1000;
-const BASE = Date.parse('2025-06-01T10:00:00+08:00');
+const BASE = platformMs('2025-06-01 10:00:00');
 
 function priceOf(i) {
   const member = PRICES[i % PRICES.length];
@@ -361,7 +358,7 @@ export function seedShares() {
   const now = Date.now();
   const hour = 3_600_000;
   const rooms = ['505', '520', '521', '522'];
-  const lastYear = new Date(new Date(now).getFullYear() - 1, 11, 20, 10, 0, 0).getTime();
+  const lastYear = platformMsOf(platformParts(now).year - 1, 12, 20, 10);
   return Array.from({ length: 23 }, (_, i) => {
     const added = i < 15 ? now - i * 9 * hour - hour : lastYear - (i - 15) * 30 * hour;
     const expiry = i === 0 ? now + 30 * hour : i === 1 ? now + 72 * hour : i % 3 === 0 ? added + 2 * hour : now + (i + 3) * 24 * hour;

@@ -4,6 +4,7 @@ import { toJsonText } from '../json.mjs';
 import { LONG_ANSWER, seedAgentProducts, seedAgentState } from '../seed/aiAgent.mjs';
 import { slidesPdf } from '../aiTasks/slidesPdf.mjs';
 import { ownFileBytes } from '../ownFiles.mjs';
+import { platformMs, utcIsoText } from '../platformTime.mjs';
 
 // The agent service "ai-agent-new/api/agent/": sessions, messages, runs,
 // favourites, preferences, variants, edits, and the streamed turns "chat"
@@ -31,7 +32,7 @@ function withOrigin(ctx, value) {
 
 const byAgent = (ctx, list) => list.filter((s) => String(s.agent_id) === String(ctx.query.agent_id ?? 1));
 const sessionOf = (ctx, id) => agent(ctx).sessions.find((s) => s.session_id === id);
-const nowIso = () => new Date().toISOString();
+const nowIso = () => utcIsoText(Date.now());
 
 function page(list, ctx, size) {
   const p = Math.max(1, Number(ctx.query.page ?? 1) || 1);
@@ -39,7 +40,7 @@ function page(list, ctx, size) {
   return list.slice((p - 1) * n, p * n);
 }
 
-const newestFirst = (a, b) => Date.parse(b.updated_at) - Date.parse(a.updated_at);
+const newestFirst = (a, b) => platformMs(b.updated_at) - platformMs(a.updated_at);
 
 function listSessions(ctx) {
   const keyword = String(ctx.query.keyword ?? '').trim();
@@ -423,7 +424,7 @@ export const agentControlRoutes = [
       const now = Date.now();
       for (let i = 0; i < n; i++) {
         const id = `as-bulk-${i + 1}`;
-        a.sessions.push({ session_id: id, agent_id: 1, session_title: `批量会话 ${i + 1}`, created_at: new Date(now - (i + 50) * 3600_000).toISOString(), updated_at: new Date(now - (i + 50) * 3600_000).toISOString(), is_favorite: 0, thinking_enabled: 0 });
+        a.sessions.push({ session_id: id, agent_id: 1, session_title: `批量会话 ${i + 1}`, created_at: utcIsoText(now - (i + 50) * 3600_000), updated_at: utcIsoText(now - (i + 50) * 3600_000), is_favorite: 0, thinking_enabled: 0 });
         a.messages[id] = [];
       }
       return done();

@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Reply, fail, ok, signedIn } from '../envelope.mjs';
-import { AI_EVENT_CODE, AI_IP_PICTURES, AI_MEMBERS, AI_RESULT_PICTURES, FAILING_PROMPT_MARK, SEED_AI_POINTS, SEED_NEWEST_TASK_S, TASK_RUN_MS, TASK_WAIT_MS, seedChannelTasks, seedHits, seedTasks, seedToolCases, toolCaseOf } from '../seed/aiDesign.mjs';
+import { AI_EVENT_CODE, AI_IP_PICTURES, AI_MEMBERS, AI_RESULT_PICTURES, FAILING_PROMPT_MARK, NEW_ACCOUNT_AI_POINTS, SEED_AI_POINTS, SEED_NEWEST_TASK_S, TASK_RUN_MS, TASK_WAIT_MS, seedChannelTasks, seedHits, seedTasks, seedToolCases, toolCaseOf } from '../seed/aiDesign.mjs';
 import { allAccounts } from '../accounts.mjs';
+import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { routes as conversationRoutes } from './aiConversations.mjs';
 import { toolPoints } from './aiToolPoints.mjs';
@@ -48,8 +49,10 @@ export function channelSubTask(ctx, taskId) {
   return undefined;
 }
 
-// What an account not yet met starts with; the points control may change it.
-const startingPoints = (ctx) => single(ctx, 'aiStartingPoints', () => ({ ...SEED_AI_POINTS }));
+// The seeded client's points are its own; an account not yet met starts
+// with none bought, unless the points control changed that.
+seedsInto('aiPoints', (_ctx, t) => t.set(SEED_USER_ID_TEXT, { ...SEED_AI_POINTS }));
+const startingPoints = (ctx) => single(ctx, 'aiStartingPoints', () => ({ ...NEW_ACCOUNT_AI_POINTS }));
 
 /** The AI points of the account (its record, made on first use). */
 export const aiPointsOf = (ctx, userId) => recordOf(ctx, 'aiPoints', userId) ?? putRecord(ctx, 'aiPoints', userId, { ...startingPoints(ctx) });

@@ -2,7 +2,7 @@ import { fail, ok, StreamReply } from '../envelope.mjs';
 import { nextNumber, single } from '../store.mjs';
 import { toJsonText } from '../json.mjs';
 import { seedConversations, stamp } from '../seed/aiConversations.mjs';
-import { platformNow } from '../platformTime.mjs';
+import { platformMs, platformNow } from '../platformTime.mjs';
 import { dialogueControlRoutes, routes as dialogueRoutes } from './aiDialogue.mjs';
 
 // The stored AI conversations, both families ("ai-application/api/conversation/"
@@ -24,7 +24,7 @@ function withOrigin(ctx, value) {
 }
 
 const timeOf = (c) => {
-  const t = c.add_time ? Date.parse(c.add_time.replace(' ', 'T')) : NaN;
+  const t = c.add_time ? platformMs(c.add_time) : NaN;
   return Number.isNaN(t) ? 0 : t;
 };
 
@@ -173,8 +173,7 @@ function chatStream(ctx) {
       d.messages.push({ ConversationID: id, MessageID: `m-live-${at}`, QueryID: `q-live-${at}`, Query: input, AnswerInfo: { Answer: pictures ? `_生成图片_ 为你生成了效果图：![图1](SIM/sim-assets/works-10.png?task_id=${taskId}&source=0)` : answer, MessageID: `m-live-${at}`, CreatedTime: Math.floor(at / 1000) } });
       const c = find(ctx, id);
       if (c && !c.add_time) {
-        const dt = new Date(at);
-        c.add_time = `${dt.getFullYear()}-${String(dt.getMonth() + 1).padStart(2, '0')}-${String(dt.getDate()).padStart(2, '0')} ${String(dt.getHours()).padStart(2, '0')}:${String(dt.getMinutes()).padStart(2, '0')}:00`;
+        c.add_time = `${stamp(at).slice(0, 16)}:00`;
       }
     },
   });

@@ -2,6 +2,7 @@ import { fail, ok, signedIn } from '../envelope.mjs';
 import { nextNumber, single } from '../store.mjs';
 import { seedAiRequirements } from '../seed/aiRequirements.mjs';
 import { conceptDraftStore, draftRooms } from './conceptDrafts.mjs';
+import { platformTimeText } from '../platformTime.mjs';
 
 // The custom AI-draft requirements of "need-service": the client's list by
 // status groups (page and size; totals as text), the detail, and publishing,
@@ -60,11 +61,7 @@ function replenish(ctx, user) {
   return ok(null, '提交成功');
 }
 
-const pad = (n) => String(n).padStart(2, '0');
-const localText = (ms) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+const localText = platformTimeText;
 const HOUR = 3600 * 1000;
 // Release times by the row's place: days, hours and minutes ahead, or passed.
 const RELEASE_OFFSETS = [2 * 24 * HOUR + 5 * HOUR, 5 * HOUR + 20 * 60 * 1000, 30 * 60 * 1000 + 10 * 1000, -HOUR];

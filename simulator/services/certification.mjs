@@ -1,6 +1,7 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { accountWhere, allAccounts } from '../accounts.mjs';
 import { putRecord, recordOf as storedRecord, single } from '../store.mjs';
+import { platformMs } from '../platformTime.mjs';
 
 // "copyright/OCR/" and "copyright/Certify/": card recognition and the one
 // certification record per user (store kind "certifications", by user id;
@@ -42,7 +43,7 @@ function readCard(ctx) {
 }
 
 const secondsOf = (text) => {
-  const t = Date.parse(String(text ?? '').replace(/\//g, '-'));
+  const t = platformMs(text);
   return Number.isFinite(t) ? Math.floor(t / 1000) : undefined;
 };
 

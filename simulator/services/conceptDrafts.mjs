@@ -1,6 +1,7 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { single } from '../store.mjs';
 import { seedConceptDrafts } from '../seed/conceptDrafts.mjs';
+import { platformTimeText } from '../platformTime.mjs';
 
 // The concept drafts of "vexa-zp": list with filters and sort, keyword search,
 // detail with related drafts, the collect toggle and the adoption (buy): the
@@ -84,7 +85,7 @@ function buy(ctx) {
   const mine = setOf(s.bought, userKey(ctx));
   const first = !mine.has(d.id);
   mine.add(d.id);
-  if (first) s.buyoutTimes.set(`${userKey(ctx)}:${d.id}`, new Date().toISOString().slice(0, 19).replace('T', ' '));
+  if (first) s.buyoutTimes.set(`${userKey(ctx)}:${d.id}`, platformTimeText(Date.now()));
   return ok({ code: first ? 2 : 1, sourceFile: d.bigImg });
 }
 

@@ -1,16 +1,13 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, table } from '../store.mjs';
+import { platformMs, platformTimeText } from '../platformTime.mjs';
 
 // Delegated design on "ai-chat": the client's bookings. Times spread over
 // every day group of the list (today, this week, this month, earlier) and
 // one booking carries no time at all.
 
 const DAY = 86_400_000;
-const pad = (n) => String(n).padStart(2, '0');
-function timeText(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const timeText = platformTimeText;
 
 const CONTENTS = [
   '春夏女装印花，清新花卉为主，适合棉麻面料',
@@ -205,7 +202,7 @@ function detail(ctx) {
   if (!b) return fail(0, '预约不存在');
   const { addTime, themeCover, imageUrls, addedSeq: _seq, ...rest } = b;
   const abs = (u) => (u ? ctx.absolute(u) : u);
-  return ok({ ...rest, themeCover: abs(themeCover), imageUrls: abs(imageUrls), addTime: addTime ? Date.parse(addTime.replace(' ', 'T')) : undefined });
+  return ok({ ...rest, themeCover: abs(themeCover), imageUrls: abs(imageUrls), addTime: addTime ? platformMs(addTime) : undefined });
 }
 
 function remove(ctx) {

@@ -3,6 +3,7 @@ import { seedDesignerFinder } from '../seed/designerFinder.mjs';
 import { publishedCases, finderFacts } from '../cases.mjs';
 import { putAll, recordOf, recordsOf, seedsInto } from '../store.mjs';
 import { sharedLookups } from './sharedLookups.mjs';
+import { platformMs } from '../platformTime.mjs';
 
 // "designer/designerInfo/list" and "getDesignerByCase": the find-designers
 // lists. Filters are the shown texts; pages follow search-after cursors
@@ -31,7 +32,7 @@ const SORT_KEYS = {
   1: (d) => d.dealNumAll,
   2: (d) => d.caseSimpleInfo?.length ?? 0,
   3: (d) => d.caseNumAll,
-  4: (d) => Date.parse(d.registerTime.replace(' ', 'T')) / 1000,
+  4: (d) => platformMs(d.registerTime) / 1000,
 };
 
 /** The page after `cursor` ([rank, id] of the last one shown) of a ranked list. */

@@ -1,6 +1,7 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { nextNumber, putRecord, recordOf, recordsOf, seedsInto } from '../store.mjs';
 import { dictionary as dictionaryOf } from '../dictionary.mjs';
+import { platformTimeText } from '../platformTime.mjs';
 
 // "need-service/feedback/": the user's complaints and suggestions, and the
 // platform dictionary's "feedback_type" (its data is the JSON text of the list).
@@ -57,7 +58,7 @@ function save(ctx) {
   if (typeof b.description !== 'string' || b.description.trim() === '' || b.description.length > 500) return fail(2, '请输入要反馈问题的描述');
   if (typeof b.phone !== 'string' || !/^\d+$/.test(b.phone)) return fail(2, '请输入联系电话');
   if (!Array.isArray(b.fileUrlList) || b.fileUrlList.some((u) => typeof u !== 'string' || !/^https?:\/\//.test(u))) return fail(2, '附件地址无效');
-  const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
+  const now = platformTimeText(Date.now());
   const feedbackId = `FB2026${nextNumber(ctx, 'feedbackIds', 2000)}`;
   putRecord(ctx, 'feedback', feedbackId, { feedbackId, createTime: now, type: b.type, typeName: FEEDBACK_TYPES.find((t) => t.id === b.type).name, description: b.description, fileUrlList: b.fileUrlList, phone: b.phone, status: 0, processingTime: '', processingDetail: '' });
   return ok(null, '提交成功');

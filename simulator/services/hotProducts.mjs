@@ -7,7 +7,7 @@ import { toJsonText } from '../json.mjs';
 import { REGIONS, seedHotConversations } from '../seed/hotProducts.mjs';
 import { routes as aiConversations } from './aiConversations.mjs';
 import { routes as aiApplication } from './aiApplication.mjs';
-import { platformNow } from '../platformTime.mjs';
+import { platformMs, platformNow, platformTimeText, utcIsoText } from '../platformTime.mjs';
 
 // The hot-selling analysis of the "ai-agent" service: the analysis stream
 // ("chat", "chat_continue"), the stored analysis conversations (list, detail,
@@ -55,10 +55,6 @@ function takeScript(ctx) {
   return script.name;
 }
 
-function stamp(d) {
-  const p = (x) => String(x).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 /** Which turn a request asks for: the first analysis, pictures (new, edited), or a plain answer. */
 function turnOf(body) {
@@ -96,7 +92,7 @@ function hotChat(ctx) {
     const extend = {
       conversation_name: product,
       conversation_id: id,
-      add_time: stamp(new Date(platformNow(ctx))),
+      add_time: platformTimeText(platformNow(ctx)),
       is_favourite: 0,
       product_name: product,
       platform: 1,
@@ -197,7 +193,7 @@ function hotContinue(ctx) {
 const chat = (ctx) => (ctx.body?.form1 || isHotId(ctx.body?.conversationId) ? hotChat(ctx) : plain.chat(ctx));
 
 const timeOf = (c) => {
-  const t = c.add_time ? Date.parse(c.add_time.replace(' ', 'T')) : NaN;
+  const t = c.add_time ? platformMs(c.add_time) : NaN;
   return Number.isNaN(t) ? 0 : t;
 };
 
@@ -269,7 +265,7 @@ function goodsDetail(ctx) {
   if (!g) return ok({ goods: null, history: null });
   const n = Number(g.goodsId.slice(-2));
   const now = Date.now();
-  const iso = (ms) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
+  const iso = (ms) => utcIsoText(ms).replace(/\.\d{3}Z$/, 'Z');
   const colours = ['白色', '薄荷绿', '黑色', '粉色'];
   const sku = n % 2 === 1 ? JSON.stringify(colours.flatMap((c, k) => ['500ml', '750ml'].map((v, j) => ({ skuId: 1000 + k * 2 + j, price: g.minPrice, thumbUrl: g.thumbnail, stock: k === 3 && j === 1 ? 0 : 120 * (k + 1) + 35 * j, specs: [{ specKey: '颜色', specValue: c }, { specKey: '容量', specValue: v }] })))) : n === 4 ? '[{"skuId":"x"' : null;
   const goods = {

@@ -6,7 +6,7 @@ import { seedIp, skuList } from '../seed/ip.mjs';
 import { periodOf, seedOwnWorks, worksDetailOf } from '../seed/ipCreation.mjs';
 import { MARKET_DESIGNERS } from '../seed/works.mjs';
 import { favouriteIds, isFavourite, setFavourite } from '../favourites.mjs';
-import { platformTimeText } from '../platformTime.mjs';
+import { platformTimeText, utcIsoText } from '../platformTime.mjs';
 import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { routes as aiApplicationRoutes } from './aiApplication.mjs';
 import { routes as zpRoutes } from './zpWorks.mjs';
@@ -241,7 +241,7 @@ function publish(ctx) {
     cover: b.coverObj.fileUrl,
     price: b.price,
     state: 0,
-    addTime: new Date().toISOString(),
+    addTime: utcIsoText(Date.now()),
     waitingSince: Date.now(),
     auditRemarks: '',
     introduction: b.introduction ?? '',
@@ -304,7 +304,7 @@ function policy(ctx) {
   const s = ipState(ctx);
   const accessKeyId = `LTAIsim${randomBytes(6).toString('hex')}`;
   const secret = randomBytes(18).toString('base64');
-  const policyText = Buffer.from(JSON.stringify({ expiration: new Date(Date.now() + 3_600_000).toISOString(), conditions: [['content-length-range', 0, 1073741824]] })).toString('base64');
+  const policyText = Buffer.from(JSON.stringify({ expiration: utcIsoText(Date.now() + 3_600_000), conditions: [['content-length-range', 0, 1073741824]] })).toString('base64');
   s.policies.set(accessKeyId, secret);
   return ok({ accessKeyId, policy: policyText, signature: createHmac('sha1', secret).update(policyText).digest('base64'), dir: 'user-assets/', host: ctx.absolute('/sim-ip-oss'), expire: String(Math.floor(Date.now() / 1000) + 3600) });
 }

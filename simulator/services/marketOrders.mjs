@@ -3,6 +3,7 @@ import { offerPayOrder, payOrderOf, spendable, stamp } from '../ledger.mjs';
 import { seedLicenceTree } from '../seed/works.mjs';
 import { artIdMod, marketOrderOf, marketOrders, marketSettings, marketWorkOf, marketWorks } from '../marketBook.mjs';
 import { idLiteral } from '../json.mjs';
+import { platformDayText, platformMs, platformMsOf, platformParts } from '../platformTime.mjs';
 
 // The marketplace's orders on the legacy works host ("legacy/1.0.0/"):
 // success is "flag" 1 with the record in "rs" and the message in "msg".
@@ -41,14 +42,11 @@ function syncPayment(ctx, o) {
   }
 }
 
-const DAY = 86_400_000;
 const LICENCE_DAYS = 1095;
-const pad = (n) => String(n).padStart(2, '0');
-/** The local calendar day of `ms`, moved by `days`, as "yyyy-MM-dd". */
+/** The platform's calendar day of `ms`, moved by `days`, as "yyyy-MM-dd". */
 function dayText(ms, days = 0) {
-  const d = new Date(ms);
-  const t = new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) + days * DAY);
-  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
+  const d = platformParts(ms);
+  return platformDayText(platformMsOf(d.year, d.month, d.day + days));
 }
 
 /** A category licence runs three years from the day it was paid (from the order's day while unpaid). */
@@ -231,7 +229,7 @@ function renewals(ctx) {
       orderId: 9000 + i,
       empowerExpireTime: end,
       empowerExpireDay: days,
-      addTime: `${dayText(Date.parse(`${end}T12:00:00`), -LICENCE_DAYS)} 10:00:00`,
+      addTime: `${dayText(platformMs(end), -LICENCE_DAYS)} 10:00:00`,
       empowerNum: 1 + (i % 4),
     };
   });
@@ -267,7 +265,7 @@ function orderSummary(ctx) {
   const works = marketWorks(ctx);
   const w = works[Math.max(0, i) % works.length];
   const end = dayText(Date.now(), [0, 1, 5, -2, 200][Math.max(0, i) % 5]);
-  const start = dayText(Date.parse(`${end}T12:00:00`), -LICENCE_DAYS);
+  const start = dayText(platformMs(end), -LICENCE_DAYS);
   return { code: 1, message: '操作成功', data: { creationId: idLiteral(w.artId), cover: ctx.absolute(w.cover), title: w.title, categoryPrice: '300', empowerTypeName: '品类授权', empowerStartDate: start, empowerEndDate: end } };
 }
 

@@ -2,6 +2,7 @@ import { fail, ok, signedIn } from '../envelope.mjs';
 import { addNeed, needOf, needsOf, putNeed } from '../needs.mjs';
 import { single } from '../store.mjs';
 import { totalOf } from '../seed/needHall.mjs';
+import { platformTimeText } from '../platformTime.mjs';
 
 // "need-service/need/publish" and "need/update": the need form's calls. A
 // published need joins the hall's needs (awaiting review), so the publisher's
@@ -11,11 +12,7 @@ import { totalOf } from '../seed/needHall.mjs';
 const formLog = (ctx) => single(ctx, 'needForm', () => ({ lastPublished: null, abandonedNotices: 0 }));
 const isText = (v) => typeof v === 'string';
 const isInt = (v) => Number.isInteger(v);
-const pad = (n) => String(n).padStart(2, '0');
-const nowText = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+const nowText = () => platformTimeText(Date.now());
 
 /** What the form must send; the first fault found, or null. */
 function shapeFault(b, update) {

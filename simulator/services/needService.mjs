@@ -8,6 +8,7 @@ import { approvedSignUps as approvedSignUpsOf } from '../roomFigures.mjs';
 import { hallOrders } from './oneToOneOrders.mjs';
 import { dateTimeText } from '../seed/needHall.mjs';
 import { addSignUp, busyDesigners, needOf, needsOf, removeNeed, seededHallTasks, signUpById, signUpOf, signUpsBy } from '../needs.mjs';
+import { platformMs } from '../platformTime.mjs';
 
 // "need-service/": the need and task lists of the demand hall with their
 // filters and sorting, the need and task details, need state changes, sign-ups
@@ -379,7 +380,7 @@ export const routes = [
   ['GET', 'need-service/need/detail', needDetail],
   ['POST', 'need-service/need/delete', changeState(null)],
   ['POST', 'need-service/need/shutDown', changeState(7, (n) => (n.status === 3 ? null : '当前状态不能关闭'))],
-  ['POST', 'need-service/need/open', changeState(3, (n) => (Date.parse(`${n.registerDeadline.replace(' ', 'T')}+08:00`) > Date.now() ? null : '报名已截止，不能开启'))],
+  ['POST', 'need-service/need/open', changeState(3, (n) => (platformMs(n.registerDeadline) > Date.now() ? null : '报名已截止，不能开启'))],
   ['POST', 'need-service/register/signUp', signedIn(signUp)],
   ['POST', 'need-service/register/update', signedIn(updateSignUp)],
   ['POST', 'need-service/register/registerDetail', signedIn(signUpDetail)],

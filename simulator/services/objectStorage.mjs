@@ -2,6 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { Reply, fail, ok } from '../envelope.mjs';
 import { seedObjectStore, SIM_PRESIGN_SECRET } from '../seed/objectStore.mjs';
 import { single } from '../store.mjs';
+import { platformMs, utcIsoText } from '../platformTime.mjs';
 
 // The object stores. Three credential endpoints hand out temporary keys for
 // the form upload ("sim-oss": PostObject with policy, signature and security
@@ -45,7 +46,7 @@ function platformToken(ctx) {
     host: c.host,
     bucketName: 'sim-bucket',
     region: 'oss-cn-hangzhou',
-    credentials: { securityToken: c.securityToken, accessKeySecret: c.secret, accessKeyId: c.accessKeyId, expiration: new Date(c.expiresAt).toISOString() },
+    credentials: { securityToken: c.securityToken, accessKeySecret: c.secret, accessKeyId: c.accessKeyId, expiration: utcIsoText(c.expiresAt) },
   });
 }
 
@@ -64,7 +65,7 @@ function saasPolicy(ctx) {
     bucketName: 'sim-bucket',
     region: 'oss-cn-hangzhou',
     securityToken: '',
-    expiration: new Date(c.expiresAt).toISOString(),
+    expiration: utcIsoText(c.expiresAt),
     expireTime: c.expiresAt,
   });
 }
@@ -115,7 +116,7 @@ function formUpload(ctx) {
   } catch {
     return xmlError(400, 'InvalidPolicyDocument', 'the policy is not JSON');
   }
-  if (!policy.expiration || Date.parse(policy.expiration) <= Date.now()) return xmlError(403, 'AccessDenied', 'the policy has expired');
+  if (!policy.expiration || platformMs(policy.expiration) <= Date.now()) return xmlError(403, 'AccessDenied', 'the policy has expired');
   const file = parts[parts.length - 1];
   const range = (policy.conditions ?? []).find((c) => Array.isArray(c) && c[0] === 'content-length-range');
   if (range && (file.bytes.length < range[1] || file.bytes.length > range[2])) return xmlError(400, 'EntityTooLarge', 'the file is outside the policy size');

@@ -4,6 +4,8 @@ import { dateTimeText } from '../seed/needHall.mjs';
 import { industryName, regionName, serviceName } from './entryNames.mjs';
 import { seededHallTasks } from '../needs.mjs';
 import { finderDesignerId } from '../seed/designerFinder.mjs';
+import { platformMs } from '../platformTime.mjs';
+import { pay } from '../ledger.mjs';
 
 // "need-service/order/detail" and "order/publish": one-to-one task orders a
 // client places with one designer; "designer/homepage/commonInfo": the
@@ -107,7 +109,7 @@ seedsInto('oneToOneOrders', (ctx, t) => {
 });
 
 const HALL_BUYERS = ['栎图坊测试企业', '杭州织锦纺织', '悦童服饰', '繁花家纺', '步履鞋业', '锦绣丝绸', '拾趣文创'];
-const hallTime = (text) => new Date(String(text).replace(' ', 'T')).getTime();
+const hallTime = platformMs;
 
 /**
  * A one-to-one task of the demand hall, as the order its detail answers: the
@@ -428,11 +430,28 @@ function deleteOrder(ctx) {
 function taskSetting(ctx) {
   const o = orderOf(ctx, ctx.body?.taskId);
   if (!o) return fail(0, '任务不存在');
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(ctx.body?.selectEndTime ?? ''));
-  if (!m) return fail(0, '时间格式错误');
-  const end = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime();
+  const text = String(ctx.body?.selectEndTime ?? '');
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)) return fail(0, '时间格式错误');
+  const end = platformMs(text);
   if (end <= (o.endTime ?? 0)) return fail(2, '延时投稿截止时间必须大于原来设置的投稿截止时间');
   o.endTime = end;
+  return ok(null);
+}
+
+/**
+ * The fee paid in for a task after a top-up: the amount leaves the one
+ * wallet balance for the task's escrow, and a task short of balance that is
+ * now covered goes to the platform's review.
+ */
+function payIn(ctx, user) {
+  const o = orderOf(ctx, ctx.body?.taskId);
+  if (!o) return fail(0, '任务不存在');
+  if (o.buyerOrgCode !== user.currentOrgCode) return fail(2, '无权修改该任务');
+  const price = Number(ctx.body?.price);
+  if (!(price > 0)) return fail(0, '金额不正确');
+  if (!pay(ctx, user.userId.toString(), price, `任务设计费 · ${o.title}`)) return fail(2, '余额不足');
+  o.currentFBalance = Math.round(((Number(o.currentFBalance) || 0) + price) * 100) / 100;
+  if (o.curstate === -1 && o.currentFBalance >= (Number(o.sumTaskPrice) || 0)) Object.assign(o, { curstate: 1, waitingSince: Date.now() });
   return ok(null);
 }
 
@@ -461,6 +480,7 @@ export const routes = [
   ['POST', 'need-service/task/delete', signedIn(deleteOrder)],
   ['POST', 'need-service/task/taskSetting', signedIn(taskSetting)],
   ['POST', 'need-service/task/close', signedIn(closeOrder)],
+  ['POST', 'need-service/task/updateTask', signedIn(payIn)],
   ['POST', 'need-service/taskContribute/list', signedIn(contributionPage)],
   ['POST', 'need-service/taskContribute/myContributeList', signedIn(myContributionPage)],
   ['POST', 'need-service/taskContribute/delByContributeId', signedIn(deleteContribution)],

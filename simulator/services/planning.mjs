@@ -4,6 +4,7 @@ import { chargeAiPoints } from './aiApplication.mjs';
 import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, table } from '../store.mjs';
 import { pictureRoutes as delegatedPictureRoutes, togglePublishLike } from './delegatedDesign.mjs';
+import { platformTimeText } from '../platformTime.mjs';
 
 // Product planning on "ai-chat": the trend materials of the reference
 // pickers (kinds 1–4, multi- and single-theme, one with an empty catalogue),
@@ -265,11 +266,7 @@ function settle(ctx, plan) {
   return plan.tasks.reduce((sum, t) => sum + t.count - t.done, 0);
 }
 
-const timeText = (sec) => {
-  const d = new Date(sec * 1000);
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+const timeText = (sec) => platformTimeText(sec * 1000);
 
 const SEED_TITLES = ['毛绒玩具', '夏季T恤印花', '国潮茶饮包装', '宠物用品', '露营水壶', '儿童绘本周边', '家居抱枕', '节日礼盒', '帆布包', '手机壳图案'];
 const SEED_REFERENCES = [

@@ -5,6 +5,7 @@ import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 import { allAccounts } from '../accounts.mjs';
 import { putRecord, recordOf, recordsOf, seedsInto } from '../store.mjs';
 import { marketOrderOf, nextMarketOrderNumber, putMarketOrder } from '../marketBook.mjs';
+import { platformDayText, platformMs, platformTimeText } from '../platformTime.mjs';
 
 // Push-then-buy: which works of chosen products can be pushed or licensed
 // ("vexa-od" AISample and SampleRoom reads), the push, the batch licence
@@ -97,11 +98,6 @@ function push(ctx, user) {
 
 const DAY = 86_400_000;
 const LOCK_DAYS = 30;
-const pad = (n) => String(n).padStart(2, '0');
-const stampDay = (ms) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 /**
  * A push holds the work for 30 days from now: a category licence
@@ -112,8 +108,8 @@ const stampDay = (ms) => {
 function hold(ctx, userId, w, picked) {
   const type = w.creationArea === 0 ? 0 : 1;
   const now = Date.now();
-  const at = `${stampDay(now)} ${new Date(now).toTimeString().slice(0, 8)}`;
-  const until = `${stampDay(now + LOCK_DAYS * DAY)} ${at.slice(11)}`;
+  const at = platformTimeText(now);
+  const until = platformTimeText(now + LOCK_DAYS * DAY);
   const entries = type === 0 ? (picked.length ? picked : w.items ?? []).map((i) => ({ classifyId: i.classifyId, lockCategoryName: i.title })) : [{ classifyId: 0, lockCategoryName: '非专有授权' }];
   return entries.map((e) => {
     const held = { creationId: String(w.creationId), classifyId: e.classifyId };
@@ -224,9 +220,7 @@ function renewal(ctx) {
   const amount = Number(ctx.body?.amount);
   if (!w || !(amount >= 1)) return { code: 0, message: '参数错误', data: null };
   if (w.check !== 1) return ok({ lockRenewalStatus: w.check });
-  const end = new Date(`${w.expireTime.replace(' ', 'T')}Z`);
-  end.setUTCDate(end.getUTCDate() + 30 * amount);
-  w.expireTime = `${end.toISOString().slice(0, 10)} 10:00:00`;
+  w.expireTime = `${platformDayText(platformMs(w.expireTime) + 30 * amount * DAY)} 10:00:00`;
   return ok({ lockRenewalStatus: 1 });
 }
 

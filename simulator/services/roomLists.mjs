@@ -1,5 +1,5 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
-import { seedRoomLists } from '../seed/roomLists.mjs';
+import { ROOM_PUBLISHER_ORG, seedRoomLists } from '../seed/roomLists.mjs';
 import { routes as needService } from './needService.mjs';
 import { registrationView, routes as signUpDesk, taskSignUpsOf } from './signUpDesk.mjs';
 import { routes as oneToOneOrders } from './oneToOneOrders.mjs';
@@ -8,6 +8,7 @@ import { routes as contributionRoutes } from './contributions.mjs';
 import { putAll, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { rateText, roomFigures } from '../roomFigures.mjs';
 import { consumptionOf } from '../seed/accounts.mjs';
+import { platformMs } from '../platformTime.mjs';
 
 // The seeded selection rooms from both sides: the room detail, registrations
 // (the list, one in full, the read mark), adopted and own contributions, the
@@ -128,7 +129,7 @@ function designerByEmployee(ctx) {
   return ok({ designerId: `18345678901230${id.slice(1)}`, receiveStatus: id.endsWith('1') ? 2 : 1 });
 }
 
-const epoch = (text) => new Date(text.replace(' ', 'T')).getTime();
+const epoch = platformMs;
 const pageOf = (list, b) => {
   const page = Math.max(1, Number(b.page) || 1);
   const size = Math.max(1, Number(b.size) || 10);
@@ -174,10 +175,27 @@ function myEmployerInfo(ctx) {
   return ok({ ...employerOf(ctx, own, 1, consumptionOf(userIdOf(ctx))), headImg: null });
 }
 
+/**
+ * A publisher's selection rooms, whichever family keeps them: by the space
+ * the room was published in, or by the publisher where the room names none.
+ */
+const publisherRooms = (ctx, b) =>
+  recordsOf(ctx, 'tasks', (r) => r.taskType !== 2 && (b.publisherOrgCode ? r.orgCode === b.publisherOrgCode : !!b.issuer && r.issuer === String(b.issuer)));
+
+/** The publisher's card: who they are, from their rooms' records, and their rooms counted. */
 function statistics(ctx) {
   const b = ctx.body ?? {};
-  const rooms = heldRooms(ctx).filter((r) => r.orgCode === b.publisherOrgCode);
-  return rooms.length ? ok(employerOf(ctx, rooms, 2, PUBLISHER_CONSUMPTION)) : ok({ certification: false, certifyType: 1, taskNum: 0 });
+  const rooms = publisherRooms(ctx, b);
+  if (!rooms.length) return ok({ certification: false, certifyType: 1, taskNum: 0 });
+  const [first] = rooms;
+  const certifyType = first.certifyType === 2 ? 2 : 1;
+  const spent = first.orgCode === ROOM_PUBLISHER_ORG ? PUBLISHER_CONSUMPTION : consumptionOf(first.issuer);
+  return ok({
+    ...employerOf(ctx, rooms, certifyType, spent),
+    companyName: certifyType === 2 ? (first.issuerName ?? '') : '',
+    certification: first.certification !== false,
+    headImg: ctx.absolute(first.headImg ?? '/sim-assets/avatar.png'),
+  });
 }
 
 /** A publisher's rooms; rooms under review or rejected are not listed. */

@@ -11,14 +11,16 @@ import { roomFigures } from '../roomFigures.mjs';
 
 // The owner's selection rooms on "need-service/task/": publish, update, the
 // last task's attributes, the settings and the price raise after a top-up.
-// Rooms not kept here (the hall's tasks, one-to-one orders) go on to the
-// handlers of their own families.
+// The owner's writes (update, settings, raise, delete) take any selection
+// room of the store, whichever family seeded it; reads of rooms not kept
+// here, and one-to-one orders, go on to the handlers of their own families.
 
 const handlerOf = (list, method, path) => list.find(([m, p]) => m === method && p === path)?.[2];
 // The contribution pages' tasks, which hand the hall's on in turn.
 const hallDetail = handlerOf(contributionRoutes, 'GET', 'need-service/task/detail') ?? handlerOf(needServiceRoutes, 'GET', 'need-service/task/detail');
 const orderSetting = handlerOf(oneToOneRoutes, 'POST', 'need-service/task/taskSetting');
 const orderDelete = handlerOf(oneToOneRoutes, 'POST', 'need-service/task/delete');
+const orderPayIn = handlerOf(oneToOneRoutes, 'POST', 'need-service/task/updateTask');
 const otherContributions = handlerOf(oneToOneRoutes, 'POST', 'need-service/taskContribute/list');
 const otherRead = handlerOf(oneToOneRoutes, 'POST', 'need-service/taskContribute/artRead');
 const deskRegistration = handlerOf(signUpDeskRoutes, 'POST', 'need-service/taskRegister/registerDetail');
@@ -39,7 +41,17 @@ seedsInto('taskSignUps', (ctx, t) => {
 const ROOM_BLOCK = 1000000n;
 const isRoomId = (id) => /^\d+$/.test(String(id ?? '')) && BigInt(String(id)) / ROOM_BLOCK === ROOM_ID_BASE / ROOM_BLOCK;
 const roomOf = (ctx, id) => (isRoomId(id) ? recordOf(ctx, 'tasks', id) : undefined);
-// A room's escrow is held from the picture fund of the account's ledger.
+/**
+ * Any selection room the task detail serves (this family's, the room lists'
+ * seeds, the contribution pages' tasks, the hall's), for the owner's writes;
+ * a one-to-one task is its order's.
+ */
+const anyRoomOf = (ctx, id) => {
+  const r = id === undefined || id === null ? undefined : recordOf(ctx, 'tasks', String(id));
+  return r && r.taskType !== 2 ? r : undefined;
+};
+const isOwner = (ctx, r) => r.issuer === ctx.user.userId.toString();
+const NOT_OWNER = '无权修改该任务';// A room's escrow is held from the picture fund of the account's ledger.
 const walletOf = (ctx) => ({ fBalance: partsOf(ctx, ctx.user.userId.toString()).fBalance ?? 0 });
 /** What the room holds in escrow: the highest budget for every work. */
 const escrowOf = (r) => (Number(r.maxBudget) || 0) * (Number(r.workNum) || 0);
@@ -119,8 +131,9 @@ function publish(ctx) {
 
 function update(ctx) {
   const b = ctx.body ?? {};
-  const old = roomOf(ctx, b.taskId);
+  const old = anyRoomOf(ctx, b.taskId);
   if (!old) return fail(0, '任务不存在');
+  if (!isOwner(ctx, old)) return fail(2, NOT_OWNER);
   const why = refusal(b);
   if (why) return fail(0, why);
   const room = roomFromBody(b, old);
@@ -135,8 +148,9 @@ function lastTaskInfo(ctx) {
 
 /** The price paid in after a top-up: the room leaves "余额不足" for review. */
 function updateTask(ctx) {
-  const r = roomOf(ctx, ctx.body?.taskId);
-  if (!r) return fail(0, '任务不存在');
+  const r = anyRoomOf(ctx, ctx.body?.taskId);
+  if (!r) return orderPayIn(ctx);
+  if (!isOwner(ctx, r)) return fail(2, NOT_OWNER);
   if (!(Number(ctx.body?.price) > 0)) return fail(0, '金额不正确');
   if (r.status === -1) r.status = 1;
   return ok(null);
@@ -148,8 +162,9 @@ function updateTask(ctx) {
  */
 function taskSetting(ctx) {
   const b = ctx.body ?? {};
-  const r = roomOf(ctx, b.taskId);
+  const r = anyRoomOf(ctx, b.taskId);
   if (!r) return orderSetting(ctx);
+  if (!isOwner(ctx, r)) return fail(2, NOT_OWNER);
   const next = { ...r };
   if (b.addPriceFlag === true) {
     if (b.workNum > 0) next.workNum = b.workNum;
@@ -174,8 +189,9 @@ function taskSetting(ctx) {
 }
 
 function remove(ctx) {
-  const r = roomOf(ctx, ctx.body?.taskId);
+  const r = anyRoomOf(ctx, ctx.body?.taskId);
   if (!r) return orderDelete(ctx);
+  if (!isOwner(ctx, r)) return fail(2, NOT_OWNER);
   if (![1, 3, -1].includes(r.status)) return fail(2, '当前任务不能删除');
   table(ctx, 'tasks').delete(r.taskId);
   return ok(null);

@@ -36,14 +36,23 @@ function signup(ctx) {
   if (typeof phone !== 'string' || !/^1\d{10}$/.test(phone)) return fail(2, '手机号格式不正确');
   if (accountByPhone(ctx, phone)) return fail(2, '该手机号已注册');
   const n = allAccounts(ctx).length + 1;
+  const [base] = seedAccounts();
+  const name = `用户${phone.slice(-4)}`;
+  // A new person: one personal space and employee of its own, never certified.
+  const space = { ...base.orgs[0], id: base.orgs[0].id + 9000n + BigInt(n), orgCode: `P${phone}`, morlentNO: `M9${phone}`, name: `${name}的个人空间`, employeeId: `E9${phone}`, employName: name, joinTime: '' };
   const account = {
-    ...seedAccounts()[0],
+    ...base,
     userId: 1834567890123456789n + BigInt(n),
     token: `sim-token-new-${n}`,
     refreshToken: `sim-refresh-new-${n}`,
     phone,
-    name: `用户${phone.slice(-4)}`,
-    nickName: `用户${phone.slice(-4)}`,
+    name,
+    nickName: name,
+    isOldUser: false,
+    copyright: { isCopyAgent: false, vertifyInfo: null },
+    fans: { fan: '0', sign: '', lc: 0, focus: '0' },
+    orgs: [space],
+    currentOrgCode: space.orgCode,
   };
   if (typeof password === 'string' && password) account.password = password;
   addAccount(ctx, account);

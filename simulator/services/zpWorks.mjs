@@ -5,6 +5,7 @@ import { nextNumber, putAll, putRecord, recordsOf, seedsInto, single, table } fr
 import { isFavourite, setFavourite } from '../favourites.mjs';
 import { ZP_APPLICANTS, ZP_DESIGNERS, ZP_ME, ZP_PAY_WINDOW_S, seedApplications, seedLibrary, seedOrders, seedRooms, seedShares, seedWhiteEntries, seedWorksList, zpDateText } from '../seed/zpWorks.mjs';
 import { seedMyOrders } from '../seed/myOrders.mjs';
+import { platformMs } from '../platformTime.mjs';
 
 // The "vexa-zp" works services: composite works, works rooms, following and
 // collecting, access applications and works orders. The simulator, not the
@@ -716,11 +717,6 @@ function addShare(ctx, user) {
   return ok({ shareCode });
 }
 
-/** A "yyyy-MM-dd HH:mm:ss" text as local time. */
-const stampMs = (t) => {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(t));
-  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : NaN;
-};
 
 /** The caller's share links, newest first; status 1 while the expiry is ahead. */
 function shareList(ctx, user) {
@@ -736,7 +732,7 @@ function shareList(ctx, user) {
       addTime: x.addTime,
       expiryTime: x.expiryTime,
       ...(x.visitTimes === undefined ? {} : { visitTimes: x.visitTimes }),
-      status: stampMs(x.expiryTime) > now ? 1 : 2,
+      status: platformMs(x.expiryTime) > now ? 1 : 2,
     })),
   });
 }

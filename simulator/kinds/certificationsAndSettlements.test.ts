@@ -98,3 +98,16 @@ describe('settlements', () => {
     expect((await call('designer/settled/getStatus', {}, hall)).data).toMatchObject({ status: 2, designerId: before.designerId });
   });
 });
+
+describe('settled designers', () => {
+  it.each([
+    ['the hall designer', 'sim-token-hall-1', '陈一墨'],
+    ['the designer in settlement state 3', 'sim-token-finder-3', undefined],
+    ['the designer in settlement state 6', 'sim-token-finder-4', undefined],
+  ])('%s passed real-name certification under their own name', async (_, token, name) => {
+    const v = (await call('copyright/User/GetUserInfo', {}, { token })).data?.vertifyInfo;
+    expect(v?.certifyStatus).toBe(2);
+    expect(v?.name).not.toBe('林小栎');
+    if (name) expect(v?.name).toBe(name);
+  });
+});

@@ -84,3 +84,8 @@ export function seedAccounts() {
     },
   ];
 }
+
+/** The copyright service's record of a person whose real-name certification passed. */
+export function certifiedAs(name, nickname, n) {
+  return { isCopyAgent: false, vertifyInfo: { name, idNumber: `3301**********${String(n).padStart(4, '0')}`, certifyType: 1, certifyStatus: 2, nickname } };
+}

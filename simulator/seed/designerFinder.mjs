@@ -1,3 +1,4 @@
+import { certifiedAs } from './accounts.mjs';
 import { caseIdText } from './cases.mjs';
 import { seedChatUsers } from './chat.mjs';
 
@@ -105,7 +106,7 @@ export function seedFinderAccounts(base) {
   const make = (n, name, phone, status, recordStatus) => {
     const a = structuredClone(base);
     const designerId = finderDesignerId(n);
-    Object.assign(a, { name, nickName: name, phone });
+    Object.assign(a, { name, nickName: name, phone, copyright: certifiedAs(name, name, 10 + n) });
     a.userId = base.userId + 3000n + BigInt(n);
     a.token = `sim-token-finder-${n}`;
     a.refreshToken = `sim-refresh-finder-${n}`;

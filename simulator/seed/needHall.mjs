@@ -1,4 +1,4 @@
-import { SEED_CLIENT_CONSUMPTION, seedAccounts } from './accounts.mjs';
+import { certifiedAs, SEED_CLIENT_CONSUMPTION, seedAccounts } from './accounts.mjs';
 import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD, titlePath } from './sharedLookups.mjs';
 import { platformTimeText } from '../platformTime.mjs';
 
@@ -270,6 +270,8 @@ export function seedHallAccounts() {
   const [base] = seedAccounts();
   const make = (n, patch, isDesigner, designer, deposit, orgCode = `P19${n}000000${n}`, employeeId = `E30000${n}`) => {
     const a = structuredClone(base);
+    // A settled designer passed real-name certification under their own name.
+    a.copyright = certifiedAs(patch.name, patch.nickName, n);
     Object.assign(a, patch);
     a.userId = base.userId + 1000n + BigInt(n);
     a.token = `sim-token-hall-${n}`;

@@ -36,7 +36,7 @@ async function sendTask(page: Page) {
   await form.getByRole('button', { name: '结束时间' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await form.getByLabel('作品数量').fill('2');
-  await form.getByLabel('单件预算').fill('300');
+  await form.getByLabel('单件预算').fill('250');
   await form.getByRole('button', { name: '作品类型' }).click();
   await page.getByTestId('sheet-panel').last().getByRole('button', { name: '确定' }).click();
   await form.getByPlaceholder('请输入您的真实需求').fill('龙纹与祥云的现代演绎，胸前定位印花');

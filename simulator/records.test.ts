@@ -107,7 +107,7 @@ const TASK = {
   artMax: '2',
   endTime: NOW.getTime() + 10 * DAY,
   description: '龙纹与祥云的现代演绎，胸前定位印花',
-  buyPrice: '300',
+  buyPrice: '250',
   attachs: 'https://files.example/brief.png',
   artType: 1,
   market: 2,
@@ -132,7 +132,7 @@ describe('a one-to-one task', () => {
     for (const read of [client, designer]) {
       const { data } = await read('need-service/order/detail', { orderID: r.data.orderID });
       const { taskServiceDtos: _s, taskIndustryDtos: _i, taskMarketDtos: _m, ...fields } = TASK;
-      expect(data).toMatchObject({ ...fields, artMax: 2, buyPrice: 300, sumTaskPrice: 600, currentFBalance: 600, nickName: '一墨', curstate: 2 });
+      expect(data).toMatchObject({ ...fields, artMax: 2, buyPrice: 250, sumTaskPrice: 500, currentFBalance: 500, nickName: '一墨', curstate: 2 });
       const entries = (list: Any[], key: string) => list.map((e) => ({ [key]: e[key], type: e.type, name: e.name, taskId: e.taskId }));
       expect(entries(data.taskServiceDtos, 'service')).toEqual([
         { service: '506/502', type: 0, name: '定位花', taskId: r.data.orderID },

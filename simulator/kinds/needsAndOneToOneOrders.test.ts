@@ -127,7 +127,7 @@ describe('the need manager’s counts', () => {
 });
 
 describe('one-to-one orders', () => {
-  const ORDER = { title: '国潮卫衣定位花', description: '龙纹与祥云', artMax: '2', buyPrice: '300', endTime: Date.now() + 20 * 86_400_000, artType: 2, market: 0, securityType: 0, taskMode: 1, attachs: '', morlentNo: 'M30001', taskServiceDtos: [], taskMarketDtos: [] };
+  const ORDER = { title: '国潮卫衣定位花', description: '龙纹与祥云', artMax: '2', buyPrice: '250', endTime: Date.now() + 20 * 86_400_000, artType: 2, market: 0, securityType: 0, taskMode: 1, attachs: '', morlentNo: 'M30001', taskServiceDtos: [], taskMarketDtos: [] };
   const own = async () => (await call('need-service/task/myPublishTask', { taskType: 2, page: 1, size: 100 })).data.taskPageDto.records as Row[];
   const invited = async (token = DESIGNER) => (await call('need-service/task/myOneTask', { page: 1, size: 100, taskType: 2 }, token)).data.taskDtoIPage.records as Row[];
 
@@ -186,6 +186,82 @@ describe('one-to-one orders', () => {
     expect(await call('need-service/task/updateTask', body, token)).toMatchObject({ message });
     expect((await call('zorv-wallet/api/UserBalance/GetUserBalance')).data).toEqual(before);
     expect((await call('need-service/order/detail', { orderID: STATE_ORDER_IDS.shortOfBalance })).data).toMatchObject({ curstate: -1 });
+  });
+
+  describe('the fee escrowed from the wallet', () => {
+    const balance = async () => {
+      const d = (await call('zorv-wallet/api/UserBalance/GetUserBalance')).data;
+      return Math.round(((d.coinBalance ?? 0) + (d.cBalance ?? 0) + (d.fBalance ?? 0)) * 100) / 100;
+    };
+    const firstBill = async () => (await call('zorv-wallet/api/BillLog/GetBillLogIndex', {})).data.list[0].list[0];
+    const order = async (id: string) => (await call('need-service/order/detail', { orderID: id })).data;
+
+    it('a task the wallet covers takes its whole fee, with a bill, and waits for review', async () => {
+      const before = await balance();
+      expect(before).toBeGreaterThanOrEqual(500);
+      const r = await call('need-service/order/publish', ORDER);
+      expect(r.data.curstate).toBe(1);
+      expect(await order(r.data.orderID)).toMatchObject({ curstate: 1, sumTaskPrice: 500, currentFBalance: 500 });
+      expect(await balance()).toBe(Math.round((before - 500) * 100) / 100);
+      expect(await firstBill()).toMatchObject({ title: `任务设计费 · ${ORDER.title}`, amount: 500, changeType: 2 });
+    });
+
+    it('a task the wallet does not cover takes nothing and reads short of balance, until a top-up pays it in', async () => {
+      await call('__sim/wallet/state', { balance: { coinBalance: 300, cBalance: 0, fBalance: 0 } });
+      const bill = await firstBill();
+      const r = await call('need-service/order/publish', ORDER);
+      expect(r.data.curstate).toBe(-1);
+      expect(await order(r.data.orderID)).toMatchObject({ curstate: -1, currentFBalance: 0 });
+      expect(await balance()).toBe(300);
+      expect(await firstBill()).toEqual(bill);
+      expect((await own())[0]).toMatchObject({ taskId: r.data.orderID, status: -1 });
+      await call('__sim/wallet/state', { balance: { coinBalance: 600 } });
+      expect((await call('need-service/task/updateTask', { taskId: r.data.orderID, price: 500 })).code).toBe(1);
+      expect(await order(r.data.orderID)).toMatchObject({ curstate: 1, currentFBalance: 500 });
+      expect(await balance()).toBe(100);
+    });
+
+    it('an edit moves no money and keeps the task’s state and what it holds', async () => {
+      const r = await call('need-service/order/publish', ORDER);
+      const after = await balance();
+      expect((await call('need-service/order/publish', { ...ORDER, orderID: r.data.orderID, artMax: '3' })).data.curstate).toBe(1);
+      expect(await order(r.data.orderID)).toMatchObject({ curstate: 1, sumTaskPrice: 750, currentFBalance: 500 });
+      expect(await balance()).toBe(after);
+    });
+
+    it.each([
+      ['closed by its publisher', async (id: string) => call('need-service/task/close', { taskId: id })],
+      ['deleted before review', async (id: string) => call('need-service/task/delete', { taskId: id })],
+      [
+        'refused by its designer',
+        async (id: string) => {
+          await call('__sim/review/task', { orderID: id });
+          return call('need-service/task/acceptTask', { taskId: id, curstate: 4 }, DESIGNER);
+        },
+      ],
+    ])('a task %s gives back what it holds, once', async (_, end) => {
+      const before = await balance();
+      const { orderID } = (await call('need-service/order/publish', ORDER)).data;
+      expect((await end(orderID)).code).toBe(1);
+      expect(await balance()).toBe(before);
+      expect(await firstBill()).toMatchObject({ title: `任务设计费退回 · ${ORDER.title}`, amount: 500, changeType: 1 });
+      await call('need-service/task/close', { taskId: orderID });
+      expect(await balance()).toBe(before);
+    });
+
+    it('closing gives back only what adopted works left, and nobody else may close or delete the task', async () => {
+      const before = await balance();
+      const { orderID } = (await call('need-service/order/publish', ORDER)).data;
+      await call('__sim/review/task', { orderID });
+      await call('need-service/task/acceptTask', { taskId: orderID, curstate: 3 }, DESIGNER);
+      await call('need-service/taskContribute/uploadArt', { taskId: orderID, artType: 2, name: '龙纹定位花', mainObj: { fileUrl: 'https://x/a.png' }, completeTime: '1760000000000', artPrice: 200 }, DESIGNER);
+      const [work] = (await call('need-service/taskContribute/list', { taskId: orderID, page: 1, size: 10 })).data.records;
+      expect((await call('need-service/taskContribute/artAudit', { taskId: orderID, contributeId: work.contributeId, auditStatus: 2 })).code).toBe(1);
+      for (const path of ['need-service/task/close', 'need-service/task/delete']) expect((await call(path, { taskId: orderID }, DESIGNER)).message).toBe('无权修改该任务');
+      expect((await order(orderID)).curstate).not.toBe(10);
+      expect((await call('need-service/task/close', { taskId: orderID })).code).toBe(1);
+      expect(await balance()).toBe(Math.round((before - 200) * 100) / 100);
+    });
   });
 
   it('every seeded card of either side opens its order', async () => {

@@ -5,7 +5,7 @@ import { industryName, regionName, serviceName } from './entryNames.mjs';
 import { seededHallTasks } from '../needs.mjs';
 import { finderDesignerId } from '../seed/designerFinder.mjs';
 import { platformMs } from '../platformTime.mjs';
-import { pay } from '../ledger.mjs';
+import { credit, pay } from '../ledger.mjs';
 
 // "need-service/order/detail" and "order/publish": one-to-one task orders a
 // client places with one designer; "designer/homepage/commonInfo": the
@@ -29,8 +29,9 @@ export const UNDER_REVIEW_ORDER_ID = orderIdText(105);
 export const STATE_ORDER_IDS = { auditFailed: orderIdText(106), shortOfBalance: orderIdText(107), frozen: orderIdText(108), refused: orderIdText(109), closed: orderIdText(110), ended: orderIdText(111) };
 /** The organisation of the hall's settled designer (the one the tasks go to). */
 const INVITED_ORG = 'P1910000001';
-/** What a client may escrow in the simulator: a larger total leaves the order short of balance. */
-export const SIM_BALANCE = 5000;
+/** The bill of a fee leaving the wallet for a task's escrow. */
+const feeTitle = (o) => `任务设计费 · ${o.title}`;
+const yuan = (v) => Math.round(v * 100) / 100;
 
 const designers = {
   [DEPOSIT_DESIGNER_ID]: { designerId: DEPOSIT_DESIGNER_ID, nickName: '一墨', headImg: '/sim-assets/chat-designer.png', receiveStatus: 2, depositRatio: 0.1, morlentNo: 'M30001', employeeId: 'E300001', orgCode: INVITED_ORG },
@@ -206,16 +207,19 @@ function publish(ctx, user) {
   const fault = shapeFault(b);
   if (fault) return fail(0, fault);
   const total = Number(b.artMax) * Number(b.buyPrice);
-  const curstate = total > SIM_BALANCE ? -1 : 1;
   const old = b.orderID != null ? orderOf(ctx, b.orderID) : undefined;
   if (b.orderID != null && !old) return fail(0, '任务不存在');
   if (old && old.buyerOrgCode !== user.currentOrgCode) return fail(2, '无权修改该任务');
+  const payer = user.userId.toString();
+  // A new task escrows its whole fee from the wallet, or waits short of balance with nothing taken; an edit keeps what it had.
+  const funded = !old && (total <= 0 || pay(ctx, payer, total, feeTitle(b)));
+  const curstate = old ? old.curstate : funded ? 1 : -1;
   const id = old ? old.orderID : String(nextNumber(ctx, 'oneToOneOrders', 1834567890700007200n));
   const designer = Object.values(designers).find((d) => d.morlentNo === b.morlentNo);
   const org = user.orgs?.find((o) => o.orgCode === user.currentOrgCode);
   // A new task waits for the platform's review, then for the designer's answer.
   putRecord(ctx, 'oneToOneOrders', id, {
-    ...(old ?? { addTime: Date.now(), buyerOrgCode: user.currentOrgCode, buyerNickName: org?.name ?? user.name, buyerUserId: user.userId.toString(), newOrderState: 0, viewPermission: true, designerTaskStatus: 2, waitingSince: Date.now() }),
+    ...(old ?? { addTime: Date.now(), buyerOrgCode: user.currentOrgCode, buyerNickName: org?.name ?? user.name, buyerUserId: payer, newOrderState: 0, viewPermission: true, designerTaskStatus: 2, waitingSince: Date.now() }),
     orderID: id,
     needId: b.needId,
     title: b.title,
@@ -234,12 +238,22 @@ function publish(ctx, user) {
     nickName: designer?.nickName ?? old?.nickName,
     headImg: designer?.headImg ?? old?.headImg,
     orgCode: designer?.orgCode ?? old?.orgCode,
-    curstate: old ? old.curstate : curstate,
-    // The fee escrowed with the task: all of it, unless the balance fell short.
-    currentFBalance: (old ? old.curstate : curstate) === -1 ? 0 : total,
+    curstate,
+    currentFBalance: old ? (old.currentFBalance ?? (curstate === -1 ? 0 : total)) : funded ? total : 0,
     ...namedEntries(ctx, id, b),
   });
-  return ok({ curstate: old ? old.curstate : curstate, orderID: id });
+  return ok({ curstate, orderID: id });
+}
+
+/**
+ * What is left of the fee paid in goes back to the publisher's wallet (a
+ * task closed, deleted or refused by its designer); works adopted kept their part.
+ */
+function refundEscrow(ctx, o) {
+  const paid = Number(o.currentFBalance) || 0;
+  const left = yuan(Math.min(paid, o.escrowLeft ?? paid));
+  o.escrowLeft = 0;
+  if (left > 0 && o.buyerUserId) credit(ctx, o.buyerUserId, left, `任务设计费退回 · ${o.title}`);
 }
 
 /** The invited designer accepts (3) or refuses (4). */
@@ -262,8 +276,10 @@ function acceptTask(ctx, user) {
   if (!o) return fail(0, '任务不存在');
   if (o.orgCode !== user.currentOrgCode || o.curstate !== 2 || ![0, 2].includes(o.designerTaskStatus)) return fail(2, '当前任务不能操作');
   if (ctx.body.curstate === 3) o.designerTaskStatus = 3;
-  else if (ctx.body.curstate === 4) o.curstate = 7;
-  else return fail(0, '参数错误');
+  else if (ctx.body.curstate === 4) {
+    o.curstate = 7;
+    refundEscrow(ctx, o);
+  } else return fail(0, '参数错误');
   return ok(null);
 }
 
@@ -418,10 +434,12 @@ function auditContribution(ctx, user) {
 }
 
 /** The publisher deletes a task that has not reached its designer. */
-function deleteOrder(ctx) {
+function deleteOrder(ctx, user) {
   const o = orderOf(ctx, ctx.body?.taskId);
   if (!o) return fail(0, '任务不存在');
+  if (o.buyerOrgCode !== user.currentOrgCode) return fail(2, '无权修改该任务');
   if (![1, 3, -1].includes(o.curstate)) return fail(2, '当前任务不能删除');
+  refundEscrow(ctx, o);
   table(ctx, 'oneToOneOrders').delete(String(o.orderID));
   return ok(null);
 }
@@ -449,16 +467,20 @@ function payIn(ctx, user) {
   if (o.buyerOrgCode !== user.currentOrgCode) return fail(2, '无权修改该任务');
   const price = Number(ctx.body?.price);
   if (!(price > 0)) return fail(0, '金额不正确');
-  if (!pay(ctx, user.userId.toString(), price, `任务设计费 · ${o.title}`)) return fail(2, '余额不足');
-  o.currentFBalance = Math.round(((Number(o.currentFBalance) || 0) + price) * 100) / 100;
+  if (!pay(ctx, user.userId.toString(), price, feeTitle(o))) return fail(2, '余额不足');
+  o.buyerUserId ??= user.userId.toString();
+  o.currentFBalance = yuan((Number(o.currentFBalance) || 0) + price);
+  if (o.escrowLeft !== undefined) o.escrowLeft = yuan(o.escrowLeft + price);
   if (o.curstate === -1 && o.currentFBalance >= (Number(o.sumTaskPrice) || 0)) Object.assign(o, { curstate: 1, waitingSince: Date.now() });
   return ok(null);
 }
 
-function closeOrder(ctx) {
+function closeOrder(ctx, user) {
   const o = orderOf(ctx, ctx.body?.taskId);
   if (!o) return fail(0, '任务不存在');
+  if (o.buyerOrgCode !== user.currentOrgCode) return fail(2, '无权修改该任务');
   o.curstate = 10;
+  refundEscrow(ctx, o);
   return ok(null);
 }
 

@@ -114,11 +114,6 @@ export class OverlayStore {
     }, OVERLAY_LEAVE_MS);
   }
 
-  /** True while item `id` shows and is not closing. */
-  isShowing(id: number): boolean {
-    return this.current?.id === id;
-  }
-
   /** The item that shows and is not closing. */
   get current(): OverlayState | null {
     return this.state && !this.state.leaving ? this.state : null;

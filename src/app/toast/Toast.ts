@@ -114,13 +114,8 @@ export interface SpinnerOptions {
   cancelAfterMs?: number;
   /** The stack record it belongs to, when not the one on top as it shows. */
   owner?: string;
-}
-
-/** One spinner as shown: closing it leaves whatever has replaced it meanwhile. */
-export interface SpinnerHandle {
-  close(): void;
-  /** True until it is closed, cancelled or replaced. */
-  showing(): boolean;
+  /** Told once it stops showing: closed, cancelled, replaced, or its page no longer on top. */
+  onGone?: () => void;
 }
 
 const RESULT_TOAST_GRACE_MS = 300;
@@ -161,39 +156,20 @@ export const Toast = {
    * they would still tell.
    */
   showLoading(status?: string | null, dismissOnTap = true, opts: SpinnerOptions = {}): void {
-    if (dismissOnTap) show({ kind: 'spinner', status: isEmpty(status) ? undefined : status, dismissOnTap });
-    else Toast.blockingSpinner(status, opts);
-  },
-
-  /** `showLoading` of a spinner only code closes, with the handle of this one spinner. */
-  blockingSpinner(status?: string | null, opts: SpinnerOptions = {}): SpinnerHandle {
-    const owner = opts.owner ?? pages?.topKey();
+    const owner = dismissOnTap ? undefined : opts.owner ?? pages?.topKey();
     const { cancelAfterMs } = opts;
-    let { onCancel } = opts;
-    let onGone: (() => void) | undefined;
-    if (!onCancel) {
+    let { onCancel, onGone } = opts;
+    if (!dismissOnTap && !onCancel) {
       const abort = new AbortController();
-      onGone = holdSubmitSignal(abort.signal);
+      const release = holdSubmitSignal(abort.signal);
+      const told = onGone;
+      onGone = () => (release(), told?.());
       onCancel = () => {
         abort.abort(SUBMIT_CANCELLED);
         Toast.dropToastsUntil(tiedCallsEnded(abort.signal));
       };
     }
-    let id: number | undefined;
-    let closed = false;
-    withView(() => {
-      if (closed) onGone?.();
-      else id = store.show({ kind: 'spinner', status: isEmpty(status) ? undefined : status, dismissOnTap: false, owner, onCancel, cancelAfterMs, onGone });
-    });
-    return {
-      close: () => {
-        closed = true;
-        withView(() => {
-          if (id !== undefined) store.close(id);
-        });
-      },
-      showing: () => (id === undefined ? !closed : store.isShowing(id)),
-    };
+    show({ kind: 'spinner', status: isEmpty(status) ? undefined : status, dismissOnTap, owner, onCancel, cancelAfterMs, onGone });
   },
 
   /** The spinner with a status text; only code closes it. */

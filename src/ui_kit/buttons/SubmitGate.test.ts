@@ -19,11 +19,13 @@ const showingNow = () => spinners.filter((x) => x.up).length;
 beforeEach(() => {
   onCancel = undefined;
   spinners = [];
-  vi.spyOn(Toast, 'blockingSpinner').mockImplementation((_s, opts) => {
+  vi.spyOn(Toast, 'showLoading').mockImplementation((_s, _d, opts) => {
     onCancel = opts?.onCancel;
-    const shown = { up: true, cancelAfterMs: opts?.cancelAfterMs };
-    spinners.push(shown);
-    return { close: () => void (shown.up = false), showing: () => shown.up };
+    spinners.push({ up: true, cancelAfterMs: opts?.cancelAfterMs });
+  });
+  vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {
+    const shown = spinners.at(-1);
+    if (shown) shown.up = false;
   });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -121,7 +123,7 @@ describe('SubmitGate', () => {
         followUp();
       });
       await vi.advanceTimersByTimeAsync(CANCEL_OFFER_MS);
-      expect(vi.mocked(Toast.blockingSpinner).mock.calls).toEqual([['发送中...', { onCancel: expect.any(Function), cancelAfterMs: 0, owner: undefined }]]);
+      expect(vi.mocked(Toast.showLoading).mock.calls).toEqual([['发送中...', false, { onCancel: expect.any(Function), cancelAfterMs: 0, owner: undefined, onGone: expect.any(Function) }]]);
       onCancel!();
       slow.resolve(1);
       await second;

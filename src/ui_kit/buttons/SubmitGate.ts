@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { holdSubmitSignal, SUBMIT_CANCELLED } from '@/app/http/submitSignals';
 import { navigator } from '@/app/nav/Navigator';
 import { CANCEL_OFFER_MS } from '@/app/toast/OverlayStore';
-import { Toast, type SpinnerHandle } from '@/app/toast/Toast';
+import { Toast } from '@/app/toast/Toast';
 
 /** Thrown out of `SubmitScope.request` once the user has given up waiting; `SubmitGate.run` swallows it. */
 export class SubmitCancelled extends Error {
@@ -81,23 +81,26 @@ export class SubmitGate {
         const begun = Date.now();
         let due = !!overlay && !this.opts.quiet;
         let ended = false;
-        let spinner: SpinnerHandle | undefined;
+        // This request's spinner is the one showing (a page on top, a toast or "取消" end it).
+        let up = false;
+        const takeDown = () => {
+          if (up) Toast.dismissSpinner();
+          up = false;
+        };
         const follow = () => {
           if (ended || !due || abort.signal.aborted) return;
           if (page !== undefined && !navigator.isOpen(page)) {
             // Its page has closed: the overlay goes with it, for good.
             ended = true;
-            spinner?.close();
+            takeDown();
             return;
           }
           const onTop = navigator.isOnTop(page);
-          if (onTop && !spinner?.showing()) {
+          if (onTop && !up) {
+            up = true;
             const cancelAfterMs = this.opts.quiet ? 0 : Math.max(0, CANCEL_OFFER_MS - (Date.now() - begun));
-            spinner = Toast.blockingSpinner(overlay, { onCancel: cancel, cancelAfterMs, owner: page });
-          } else if (!onTop && spinner) {
-            spinner.close();
-            spinner = undefined;
-          }
+            Toast.showLoading(overlay, false, { onCancel: cancel, cancelAfterMs, owner: page, onGone: () => (up = false) });
+          } else if (!onTop) takeDown();
         };
         const unwatch = page === undefined ? () => {} : reaction(() => navigator.top?.key, follow);
         const lateOverlay = overlay && this.opts.quiet ? setTimeout(() => ((due = true), follow()), CANCEL_OFFER_MS) : undefined;
@@ -112,7 +115,7 @@ export class SubmitGate {
         unwatch();
         clearTimeout(lateOverlay);
         if (abort.signal.aborted) throw new SubmitCancelled();
-        spinner?.close();
+        takeDown();
         if ('error' in outcome) throw outcome.error;
         return outcome.value;
       },

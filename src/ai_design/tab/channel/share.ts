@@ -30,6 +30,7 @@ export function shareLinks(shareBase: string, token: string, puid: string, event
 
 /** "分享赚钱": the event code, then the invite page in the in-app web view. */
 export async function startShareFlow(): Promise<void> {
+  const from = navigator.top?.key;
   let reply: CallbackApiResult | undefined;
   try {
     reply = CallbackApiResult.fromJson(await rawApiClient.postForMap('/account-search/web/event/getMyEventCode'));
@@ -39,9 +40,9 @@ export async function startShareFlow(): Promise<void> {
   UsageTracker.reportUsageEvent('shareWithFriends');
   const data = reply?.data;
   const eventCode = isJsonObject(data) ? data.eventCode : undefined;
-  const from = isJsonObject(data) ? data.from : undefined;
-  if (typeof eventCode !== 'string' || typeof from !== 'string') return;
+  const channelFrom = isJsonObject(data) ? data.from : undefined;
+  if (typeof eventCode !== 'string' || typeof channelFrom !== 'string') return;
   const puid = currentSharePuid();
-  const { urlStr } = shareLinks(activeHostConfig().shareUrl, SessionManager.accessToken(), puid, eventCode, from);
-  void navigator.openByName(RouteNames.webView, { urlStr, channelCode: eventCode, sharePuid: puid, from });
+  const { urlStr } = shareLinks(activeHostConfig().shareUrl, SessionManager.accessToken(), puid, eventCode, channelFrom);
+  void navigator.openRouteIfOnTop(from, RouteNames.webView, { urlStr, channelCode: eventCode, sharePuid: puid, from: channelFrom });
 }

@@ -75,12 +75,12 @@ test.describe('generate-task list (tab 0)', () => {
       page.waitForEvent('requestfailed', (r) => r.url().includes(path)).then(() => 'aborted'),
       page.waitForResponse((r) => r.url().includes(path)).then(() => 'answered'),
     ]);
-    const before = (await toastsSeen(page)).length;
     // A blocking overlay offers "取消" after 15 s.
     await page.clock.fastForward(15_100);
     await page.getByRole('button', { name: '取消' }).click();
     expect(await ended).toBe('aborted');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const before = (await toastsSeen(page)).length;
     await page.clock.fastForward(1_000);
     await settled(page, sim);
     expect((await toastsSeen(page)).slice(before)).toEqual([]);

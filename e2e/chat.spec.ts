@@ -302,7 +302,8 @@ test('a send whose check stalls after the user has gone back puts no 发送中..
   await signedInWithChat(page);
   await openChat(page, DESIGNER, '苏梦溪');
   const chat = page.locator(chatPage);
-  await sim.fault({ path: 'im-service/chatCtl/action', delayMs: 10_000, times: 1 });
+  // Held far longer than the checks below take: its answer must not be what clears the screen.
+  await sim.fault({ path: 'im-service/chatCtl/action', delayMs: 90_000, times: 1 });
   await chat.getByLabel('消息输入框').fill('你好');
   await chat.getByRole('button', { name: '发送', exact: true }).click();
   await sim.waitForRequests({ path: 'im-service/chatCtl/action' });

@@ -1,4 +1,4 @@
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seedStorage, settled, signedInSession, test, toastsSeen, type Sim } from './fixtures';
 import { expectSmoothScroll } from './frames';
 import type { Page } from '@playwright/test';
 
@@ -56,6 +56,35 @@ test.describe('generate-task list (tab 0)', () => {
 
     await list.getByRole('button', { name: '系列延伸' }).first().click();
     await expect(page.getByTestId('pushed-SeriesExtendForm')).toBeVisible();
+  });
+
+  test('"取消" on the slow 删除中... ends the request: the task stays and nothing of the call shows afterwards', async ({ page, sim }) => {
+    await start(page);
+    const list = tab(page).getByTestId('generate-task-list');
+    const six = list.locator('[data-task="sim-kind-six"]');
+    await six.scrollIntoViewIfNeeded();
+    const path = 'ai-application/api/commerce/removeTaskOrImage';
+    await sim.fault({ path, delayMs: 8_000, times: 1 });
+    await six.getByRole('button', { name: '更多操作' }).click();
+    await page.getByText('删除任务').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('progressbar').filter({ hasText: '删除中...' })).toBeVisible();
+    await sim.waitForRequests({ path });
+    // Ended by the app, or answered by the simulator once its delay is over.
+    const ended = Promise.race([
+      page.waitForEvent('requestfailed', (r) => r.url().includes(path)).then(() => 'aborted'),
+      page.waitForResponse((r) => r.url().includes(path)).then(() => 'answered'),
+    ]);
+    // A blocking overlay offers "取消" after 15 s.
+    await page.clock.fastForward(15_100);
+    await page.getByRole('button', { name: '取消' }).click();
+    expect(await ended).toBe('aborted');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const before = (await toastsSeen(page)).length;
+    await page.clock.fastForward(1_000);
+    await settled(page, sim);
+    expect((await toastsSeen(page)).slice(before)).toEqual([]);
+    await expect(six).toBeVisible();
   });
 
   test('with no tasks: the tool switcher under the filter bar', async ({ page, sim }) => {

@@ -202,3 +202,36 @@ test.describe('clothing scene', () => {
     expect(sent.body).toMatchObject({ imageUrls: [picture], prompt: '海边度假风', commerceType: 'mannequin', channelName: '模特场景图', remark: 'banana生图-mannequin', modelChannel: 3 });
   });
 });
+
+test.describe('series extension answered late', () => {
+  test('no tap closes its overlay; once the user has gone back to the AI tab the answer opens no result page', async ({ page, sim }) => {
+    await startWithClock(page);
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+    await page.locator('section[data-tab="AI设计"]').getByTestId('generate-task-list').getByRole('button', { name: '系列延伸' }).first().click();
+    const form = page.getByTestId('pushed-SeriesExtendForm');
+    await expect(form).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: '上传图片' }).click();
+    await (await chooser).setFiles([{ name: 'series.png', mimeType: 'image/png', buffer: await drawnPng(page, 400, 400, '#3366CC') }]);
+    await expect(form.getByRole('button', { name: '查看图片' })).toBeVisible();
+    await form.getByRole('textbox', { name: '提示词' }).fill('延伸出春季配色');
+
+    const path = 'ai-application/api/commerce/g_tools_generate_image';
+    await sim.fault({ path, delayMs: 4_000, times: 1 });
+    const overlay = page.getByRole('progressbar').filter({ hasText: '创建任务中...' });
+    await form.getByRole('button', { name: '立即生成' }).click();
+    await expect(overlay).toBeVisible();
+    await page.locator('.kit-overlay--blocking').click({ position: { x: 20, y: 20 } });
+    await expect(overlay).toBeVisible();
+
+    // Back to the AI tab before the answer; once it is in, either the result page slides in or the answer is dropped.
+    const result = page.locator('[data-route="/main/ai/singlePictureResult"]');
+    const dropped = page.waitForEvent('console', (m) => m.text().includes('not opened'));
+    await page.goBack();
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
+    await Promise.race([dropped, result.waitFor()]);
+    await expect(result).toHaveCount(0);
+    await expect(page.locator('section[data-tab="AI设计"]')).toBeVisible();
+    await expect(overlay).toHaveCount(0);
+  });
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { expect, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
 import { expectFigure } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -295,4 +295,23 @@ test('long-press copies a text; the more panel sends a picture', async ({ page, 
   await page.screenshot({ path: test.info().outputPath('more-panel.png') });
   await chat.locator('input[data-entry="album"]').setInputFiles({ name: 'p.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
   await expect.poll(async () => (await chatState(sim)).sent.map((m) => m.elemType)).toEqual(['image']);
+});
+
+test('a send whose check stalls after the user has gone back puts no 发送中... over the page below', async ({ page, sim }) => {
+  await page.clock.install();
+  await signedInWithChat(page);
+  await openChat(page, DESIGNER, '苏梦溪');
+  const chat = page.locator(chatPage);
+  // Held far longer than the checks below take: its answer must not be what clears the screen.
+  await sim.fault({ path: 'im-service/chatCtl/action', delayMs: 90_000, times: 1 });
+  await chat.getByLabel('消息输入框').fill('你好');
+  await chat.getByRole('button', { name: '发送', exact: true }).click();
+  await sim.waitForRequests({ path: 'im-service/chatCtl/action' });
+  await page.goBack();
+  await expect(page.locator(shell)).toBeVisible();
+  // Past the wait after which the send's overlay would offer "取消".
+  await page.clock.fastForward(15_100);
+  await settled(page, sim);
+  await expect(page.locator('.kit-overlay--blocking')).toHaveCount(0);
+  await expect(page.getByText('发送中...')).toHaveCount(0);
 });

@@ -331,4 +331,24 @@ test.describe('AI generation', () => {
       await expect(f.locator('img[src*="ai-hit-02"]')).toBeVisible();
     });
   }
+
+  test('a held answer: 取消 on 生成中... ends the request; no result page and no message come after it', async ({ page, sim }) => {
+    test.setTimeout(120_000);
+    await start(page, sim);
+    await openRoute(page, FORM, { imageUrl: `${sim.url}/sim-assets/ai-hit-02.png` });
+    const f = top(page, FORM);
+    const CALL = 'ai-application/api/commerce/lineExtraction';
+    // Held well past the 15 s: a loaded machine's steps before the tap on 取消 must not meet the answer.
+    await sim.fault({ path: CALL, delayMs: 90_000, times: 1 });
+    await f.getByRole('button', { name: '立即生成' }).click();
+    await expect(blocking(page).getByRole('button', { name: '取消' })).toBeVisible({ timeout: 17_000 });
+    const ended = page.waitForEvent('requestfailed', (r) => r.url().includes(CALL));
+    await blocking(page).getByRole('button', { name: '取消' }).click();
+    await ended;
+    await expect(blocking(page)).toHaveCount(0);
+    await settled(page, sim);
+    await expect(toast(page)).toHaveCount(0);
+    await expect(top(page, '/main/ai/extractLineResult')).toHaveCount(0);
+    await expect(f.getByRole('button', { name: '立即生成' })).toBeEnabled();
+  });
 });

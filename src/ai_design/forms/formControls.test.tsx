@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
 import * as picker from '../product_picker/openProductPicker';
@@ -158,5 +159,19 @@ describe('createTaskWithOverlay', () => {
     vi.spyOn(Toast, 'showStatus').mockImplementation(() => undefined);
     vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => undefined);
     await expect(createTaskWithOverlay(() => Promise.resolve({ ok: true as const, data: 't1' }))).resolves.toBe('t1');
+  });
+
+  it('answers nothing for a task created once its form is covered: no result page opens over the next one', async () => {
+    vi.spyOn(Toast, 'showStatus').mockImplementation(() => undefined);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => undefined);
+    const page = (name: string) => void navigator.openPage({ name, load: () => Promise.resolve(() => null) });
+    try {
+      page('form');
+      const created = createTaskWithOverlay(() => Promise.resolve({ ok: true as const, data: 't1' }));
+      page('AI');
+      await expect(created).resolves.toBeUndefined();
+    } finally {
+      navigator.resetForTest();
+    }
   });
 });

@@ -160,8 +160,12 @@ export function taskRefusalText(r: Extract<ApiResult<unknown>, { ok: false }>, f
  * close; answers the task id, or undefined after toasting the refusal.
  * `failText` stands for a refusal without a message and for a failed request,
  * which then shows its own message when it has one (else "生成失败").
+ * A task created once its form is closed or covered answers nothing either:
+ * its result page must not slide over where the user has gone (the task is
+ * in the history lists).
  */
 export async function createTaskWithOverlay(send: () => Promise<ApiResult<string>>, status = '生成中...', failText?: string): Promise<string | undefined> {
+  const form = navigator.top?.key;
   Toast.showStatus(status);
   let r: ApiResult<string>;
   try {
@@ -174,7 +178,7 @@ export async function createTaskWithOverlay(send: () => Promise<ApiResult<string
     return undefined;
   }
   Toast.dismissLoading();
-  if (r.ok) return r.data;
+  if (r.ok) return navigator.isOnTop(form) ? r.data : undefined;
   const text = taskRefusalText(r, failText);
   if (text) Toast.showToast(text);
   return undefined;

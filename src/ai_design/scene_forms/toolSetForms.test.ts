@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '@/app/http/callApi';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { navigator } from '@/app/nav/Navigator';
 import { Toast } from '@/app/toast/Toast';
 import { setModelChannelsForTest } from '../forms/ModelChannels';
@@ -88,6 +89,31 @@ describe('tool-set forms', () => {
     expect(toasts).toEqual(['任务创建失败']);
     expect(opened).toEqual([]);
     expect([s.imageUrls, s.prompt, s.submitting]).toEqual([['a'], 'p', false]);
+  });
+
+  describe('a task answered late', () => {
+    const page = (name: string) => void navigator.openPage({ name, load: () => Promise.resolve(() => null) });
+    afterEach(() => {
+      navigator.resetForTest();
+      ControllerRegistry.resetForTest();
+    });
+
+    it.each([
+      ['answers once the user has opened another page over the form', () => page('AI')],
+      ['answers once the form has closed', () => navigator.closeRoute()],
+    ])('opens no result page when it %s, behind an overlay no tap closes', async (_name, leave) => {
+      let answer!: (r: ApiResult<string>) => void;
+      const api = { createToolSetTask: () => new Promise<ApiResult<string>>((r) => (answer = r)), fetchToolCase: async () => ({ ok: true as const, data: AiToolCaseInfo.fromJson({}) }) };
+      page('home');
+      page('form');
+      const s = ControllerRegistry.put(new ToolSetFormState('extend', { imageUrl: 'a', prompt: 'p' }, api as never), { owner: navigator.top!.key });
+      await s.start();
+      const done = s.submit();
+      leave();
+      answer({ ok: true, data: 'task-9' });
+      await done;
+      expect([opened, vi.mocked(Toast.showLoading).mock.calls]).toEqual([[], [['创建任务中...', false]]]);
+    });
   });
 
   it('send a logged-out user to the login page', async () => {

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { navigator } from '@/app/nav/Navigator';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { idTextOf, intOf, looseTextOf, numberOf, textOf } from '@/app/json/JsonReader';
 import { Debouncer } from '@/app/utils/Debounce';
@@ -278,7 +279,8 @@ export class PlanningGenerateState extends AppController {
     if (this.isClosed) return;
     if (answer?.code === 1) {
       this._deps.taskCreated();
-      this._deps.openPictures({ currentSchemeType: this.schemeType, chatId: this.chatId ?? '', pictureCount: intOf(answer.data) ?? 0 });
+      // Left for another page meanwhile: the pictures are in the history, nothing slides over it.
+      if (navigator.isOnTop(this.pageKey)) this._deps.openPictures({ currentSchemeType: this.schemeType, chatId: this.chatId ?? '', pictureCount: intOf(answer.data) ?? 0 });
     } else {
       this._deps.toast(answer?.message || '任务创建失败了');
     }

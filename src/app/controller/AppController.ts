@@ -3,7 +3,7 @@ import { observeState } from './observeState';
 type Disposer = () => void;
 
 /** Methods of the base that stay as they are (lifecycle hooks run outside actions). */
-const LIFECYCLE = new Set(['onInit', 'onReady', 'onClose', 'dispose', 'observeState', 'addDisposer', 'setTimer', 'setRepeating', 'reloadWhenBack', 'pageReturned']);
+const LIFECYCLE = new Set(['onInit', 'onReady', 'onClose', 'dispose', 'observeState', 'addDisposer', 'setTimer', 'setRepeating', 'reloadWhenBack', 'pageReturned', 'attachToPage']);
 
 /**
  * Base of the page controllers. Created when its page opens and closed with
@@ -21,6 +21,7 @@ export abstract class AppController {
   private _closed = false;
   private _observed = false;
   private _onReturn: (() => void) | null = null;
+  private _pageKey: string | undefined;
 
   /** Runs once right after registration. */
   onInit(): void {}
@@ -39,6 +40,19 @@ export abstract class AppController {
       observeState(this, AppController.prototype, LIFECYCLE);
     }
     return this;
+  }
+
+  /**
+   * The stack record of the page this controller belongs to: what opens
+   * after an await goes through `navigator.openRouteIfOnTop(this.pageKey, …)`.
+   */
+  get pageKey(): string | undefined {
+    return this._pageKey;
+  }
+
+  /** Called by the registry; do not call directly. */
+  attachToPage(key: string | undefined): void {
+    this._pageKey ??= key;
   }
 
   get isClosed(): boolean {

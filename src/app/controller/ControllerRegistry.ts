@@ -40,6 +40,7 @@ class ControllerRegistryImpl {
       this.entries.splice(i, 1);
     }
     this.entries.push({ type, tag, instance, permanent: !!opts.permanent, owner: opts.owner });
+    instance.attachToPage(opts.owner);
     instance.observeState();
     instance.onInit();
     return instance;
@@ -63,6 +64,7 @@ class ControllerRegistryImpl {
     if (!e.instance && e.factory) {
       e.instance = e.factory();
       e.factory = undefined;
+      e.instance.attachToPage(e.owner);
       e.instance.observeState();
       e.instance.onInit();
     }

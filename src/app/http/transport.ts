@@ -1,6 +1,6 @@
 import { cleanStringsDeep } from '../utils/TypedText';
 import type { HttpMethod } from './RequestOptions';
-import { cancelledBySubmit, SUBMIT_CANCELLED, wireSignal } from './submitSignals';
+import { cancelledBySubmit, SUBMIT_CANCELLED, tieWire } from './submitSignals';
 
 /** One request as it goes on the wire. */
 export interface WireRequest {
@@ -116,7 +116,7 @@ export function sendOnWire(req: WireRequest): Promise<WireAnswer> {
 /** Aborts on our deadline or on the caller's signal, and says which. */
 function deadline(req: WireRequest, abort: () => void): { reason: () => WireFailureReason | undefined; end: () => void; stopped: () => WireFailure } {
   let reason: WireFailureReason | undefined;
-  const signal = wireSignal(req.signal);
+  const { signal, end: offWire } = tieWire(req.signal);
   const onCancel = () => {
     reason ??= 'cancel';
     abort();
@@ -132,6 +132,7 @@ function deadline(req: WireRequest, abort: () => void): { reason: () => WireFail
     end: () => {
       clearTimeout(timer);
       signal?.removeEventListener('abort', onCancel);
+      offWire();
     },
     stopped: () => {
       const r = reason ?? 'cancel';

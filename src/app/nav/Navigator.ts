@@ -187,6 +187,39 @@ export class Navigator {
     return this.topRoute?.parameters ?? {};
   }
 
+  /** True while the record `key` is on the stack (covered or not). */
+  isOpen(key: string | undefined): boolean {
+    return key !== undefined && this.stack.some((r) => r.key === key);
+  }
+
+  /**
+   * True while the record `key` is open and nothing covers it: an answer that
+   * comes after an await acts on its page only then. Without a stack (unit
+   * tests of a page's code) a page of no record counts as on top.
+   */
+  isOnTop(key: string | undefined): boolean {
+    const top = this.top;
+    return top === undefined ? key === undefined : top.key === key;
+  }
+
+  /**
+   * `openRoute` for the follow-up of an answer: opens only while the page
+   * `from` is on top, so a late answer never slides a page over one the user
+   * has gone on to; otherwise drops it and resolves with nothing.
+   */
+  openRouteIfOnTop<N extends RouteName>(from: string | undefined, name: RouteTarget<N>, ...rest: OpenRest<N>): Promise<RouteResult<N> | undefined> {
+    if (this.isOnTop(from)) return this.openRoute(name, ...rest);
+    console.log(`${name} not opened: its page is no longer on top`);
+    return Promise.resolve(undefined);
+  }
+
+  /** `replaceRoute` for the follow-up of an answer, on the rule of `openRouteIfOnTop`. */
+  replaceRouteIfOnTop<N extends RouteName>(from: string | undefined, name: RouteTarget<N>, ...rest: OpenRest<N>): Promise<RouteResult<N> | undefined> {
+    if (this.isOnTop(from)) return this.replaceRoute(name, ...rest);
+    console.log(`${name} not opened: its page is no longer on top`);
+    return Promise.resolve(undefined);
+  }
+
   /** True when `name` names a table entry. */
   hasRoute(name: string): boolean {
     return !!this.matcher.match(parseRouteName(name).path);

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { assetUrl } from '../assetUrl';
-import { usePageController, usePageRecord } from '../nav/PageContext';
+import { usePageController } from '../nav/PageContext';
 import { SessionManager } from '../session/SessionManager';
 import { mainTabs } from '../shell/MainTab';
 import { afterNextFrame } from '../utils/afterDraw';
@@ -11,8 +11,7 @@ import './StartPage.css';
 
 /** The first page: the cached advert with "跳过", or the launch picture, then the shell. */
 export const StartPage = observer(function StartPage() {
-  const rec = usePageRecord();
-  const ctrl = usePageController(StartPageController, () => new StartPageController(undefined, rec.key));
+  const ctrl = usePageController(StartPageController, () => new StartPageController());
   const [warmText, setWarmText] = useState(false);
 
   // Before the first frame: the first start's dialog is drawn with the page.

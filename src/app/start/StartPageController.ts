@@ -44,11 +44,7 @@ export class StartPageController extends AppController {
   splashImage: string | null | undefined = undefined;
   private leaving = false;
 
-  constructor(
-    private readonly deps: StartPageDeps = defaultDeps,
-    /** The start page's own record, which the shell replaces. */
-    private readonly pageKey?: string,
-  ) {
+  constructor(private readonly deps: StartPageDeps = defaultDeps) {
     super();
   }
 

@@ -10,6 +10,8 @@ export type OverlayItem =
       onCancel?: () => void;
       /** How long it waits before offering "取消"; `CANCEL_OFFER_MS` unless told. */
       cancelAfterMs?: number;
+      /** Run once as it stops showing: closed, cancelled or replaced. */
+      onGone?: () => void;
     }
   | { kind: 'progress'; value: number; status: string }
   | { kind: 'toast'; text: string; icon?: 'success' | 'error' };
@@ -32,6 +34,15 @@ export const OVERLAY_LEAVE_MS = 200;
 
 type Listener = () => void;
 
+function gone(item: OverlayItem): void {
+  if (item.kind !== 'spinner' || !item.onGone) return;
+  try {
+    item.onGone();
+  } catch (err) {
+    console.warn('overlay end failed', err);
+  }
+}
+
 /** The state behind the overlay view; `Toast` is its only writer. */
 export class OverlayStore {
   private state: OverlayState | null = null;
@@ -51,6 +62,7 @@ export class OverlayStore {
   /** Replaces whatever shows, at once; a positive duration closes it later. */
   show(item: OverlayItem, durationMs = 0): number {
     this.clearTimers();
+    if (this.state && !this.state.leaving) gone(this.state.item);
     const id = ++this.seq;
     this.state = { item, id, leaving: false };
     if (durationMs > 0) this.closeTimer = setTimeout(() => this.close(id), durationMs);
@@ -92,6 +104,7 @@ export class OverlayStore {
     if (id !== undefined && s.id !== id) return;
     this.clearTimers();
     this.state = { ...s, leaving: true };
+    gone(s.item);
     this.emit();
     this.leaveTimer = setTimeout(() => {
       if (this.state?.id === s.id) {

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
+import { cancelledBySubmit, tieWire, wireSignal } from '@/app/http/submitSignals';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { CANCEL_OFFER_MS, OVERLAY_LEAVE_MS } from './OverlayStore';
 import { bindOverlayToPages, DEFAULT_TOAST_MS, preloadToastOverlay, Toast } from './Toast';
@@ -278,6 +279,32 @@ describe('a blocking spinner', () => {
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(overlay()).toBeNull();
+  });
+
+  it('shown by its caller, its "取消" ends the calls sent while it showed, and what they still tell never shows', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    run(() => Toast.showStatus('删除中...'));
+    const wire = tieWire(undefined);
+    const ended = new Promise<void>((resolve) => wire.signal!.addEventListener('abort', () => resolve()));
+    // The call's failure words come a moment after it is off the wire.
+    void ended.then(() => {
+      wire.end();
+      setTimeout(() => Toast.showToast('网络异常，请稍后重试'), 100);
+    });
+    await wait(CANCEL_OFFER_MS + 10);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await act(() => ended);
+    await wait(150);
+    expect([cancelledBySubmit(wire.signal), overlay()]).toEqual([true, null]);
+    expect(log.mock.calls.flat().join()).toContain('toast held back: 网络异常');
+    log.mockRestore();
+  });
+
+  it('shown by its caller and closed, ties no later call to itself', () => {
+    run(() => Toast.showStatus('保存中...'));
+    expect(wireSignal(undefined)).toBeDefined();
+    run(() => Toast.showToast('保存成功'));
+    expect(wireSignal(undefined)).toBeUndefined();
   });
 
   it('a spinner taps can close offers nothing more', async () => {

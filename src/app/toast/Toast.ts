@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { holdSubmitSignal, SUBMIT_CANCELLED, tiedCallsEnded } from '../http/submitSignals';
 import { MAX_TIMER_MS } from '../utils/SafeTimer';
 import { OverlayStore, type OverlayItem } from './OverlayStore';
 import type { ToastOverlay } from './ToastOverlay';
@@ -108,6 +109,15 @@ export function bindOverlayToPages(p: OverlayPages | undefined): void {
   });
 }
 
+export interface SpinnerOptions {
+  onCancel?: () => void;
+  cancelAfterMs?: number;
+  /** The stack record it belongs to, when not the one on top as it shows. */
+  owner?: string;
+  /** Told once it stops showing: closed, cancelled, replaced, or its page no longer on top. */
+  onGone?: () => void;
+}
+
 const RESULT_TOAST_GRACE_MS = 300;
 /** Toasts asked for before these settle are dropped (a cancelled submit winding down). */
 const holdingBack = new Set<Promise<unknown>>();
@@ -141,11 +151,25 @@ export const Toast = {
    * keeps the button disabled until the request ends. Such a spinner
    * belongs to the page on top when it shows (see `bindOverlayToPages`)
    * and offers "取消" after 15 s, which closes it and runs `onCancel`.
+   * Without an `onCancel` of its caller's, the calls that go on the wire
+   * while it shows are its own: its "取消" aborts them and holds back what
+   * they would still tell.
    */
-  showLoading(status?: string | null, dismissOnTap = true, opts: { onCancel?: () => void; cancelAfterMs?: number } = {}): void {
-    const owner = dismissOnTap ? undefined : pages?.topKey();
-    const { onCancel, cancelAfterMs } = opts;
-    show({ kind: 'spinner', status: isEmpty(status) ? undefined : status, dismissOnTap, owner, onCancel, cancelAfterMs });
+  showLoading(status?: string | null, dismissOnTap = true, opts: SpinnerOptions = {}): void {
+    const owner = dismissOnTap ? undefined : opts.owner ?? pages?.topKey();
+    const { cancelAfterMs } = opts;
+    let { onCancel, onGone } = opts;
+    if (!dismissOnTap && !onCancel) {
+      const abort = new AbortController();
+      const release = holdSubmitSignal(abort.signal);
+      const told = onGone;
+      onGone = () => (release(), told?.());
+      onCancel = () => {
+        abort.abort(SUBMIT_CANCELLED);
+        Toast.dropToastsUntil(tiedCallsEnded(abort.signal));
+      };
+    }
+    show({ kind: 'spinner', status: isEmpty(status) ? undefined : status, dismissOnTap, owner, onCancel, cancelAfterMs, onGone });
   },
 
   /** The spinner with a status text; only code closes it. */

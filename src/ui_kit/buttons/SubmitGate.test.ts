@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cancelledBySubmit, wireSignal } from '@/app/http/submitSignals';
 import { CANCEL_OFFER_MS, OverlayStore } from '@/app/toast/OverlayStore';
+import { navigator } from '@/app/nav/Navigator';
 import { Toast } from '@/app/toast/Toast';
 import { SubmitGate } from './SubmitGate';
 
@@ -11,14 +12,27 @@ function deferred<T>() {
 }
 
 let onCancel: (() => void) | undefined;
+/** The spinners the gate has put up, each with whether it still shows. */
+let spinners: Array<{ up: boolean; cancelAfterMs?: number }>;
+const showingNow = () => spinners.filter((x) => x.up).length;
 
 beforeEach(() => {
   onCancel = undefined;
-  vi.spyOn(Toast, 'showLoading').mockImplementation((_s, _d, opts) => void (onCancel = opts?.onCancel));
-  vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+  spinners = [];
+  vi.spyOn(Toast, 'showLoading').mockImplementation((_s, _d, opts) => {
+    onCancel = opts?.onCancel;
+    spinners.push({ up: true, cancelAfterMs: opts?.cancelAfterMs });
+  });
+  vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {
+    const shown = spinners.at(-1);
+    if (shown) shown.up = false;
+  });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  navigator.resetForTest();
+  vi.restoreAllMocks();
+});
 
 describe('SubmitGate', () => {
   it('refuses taps from the first until the follow-up has ended', async () => {
@@ -37,7 +51,7 @@ describe('SubmitGate', () => {
     answer.resolve('ZP1');
     await Promise.resolve();
     // Answered, the overlay gone, the next page not closed yet: still busy.
-    expect([gate.busy, vi.mocked(Toast.dismissSpinner).mock.calls.length]).toEqual([true, 1]);
+    expect([gate.busy, spinners.length, showingNow()]).toEqual([true, 1, 0]);
     void submit();
     nextPage.resolve();
     await first;
@@ -100,7 +114,7 @@ describe('SubmitGate', () => {
       quick.resolve(1);
       await first;
       await vi.advanceTimersByTimeAsync(CANCEL_OFFER_MS);
-      expect([vi.mocked(Toast.showLoading).mock.calls.length, vi.mocked(Toast.dismissSpinner).mock.calls.length]).toEqual([0, 0]);
+      expect(spinners).toEqual([]);
 
       const slow = deferred<number>();
       const followUp = vi.fn();
@@ -109,7 +123,7 @@ describe('SubmitGate', () => {
         followUp();
       });
       await vi.advanceTimersByTimeAsync(CANCEL_OFFER_MS);
-      expect(vi.mocked(Toast.showLoading).mock.calls).toEqual([['发送中...', false, { onCancel: expect.any(Function), cancelAfterMs: 0 }]]);
+      expect(vi.mocked(Toast.showLoading).mock.calls).toEqual([['发送中...', false, { onCancel: expect.any(Function), cancelAfterMs: 0, owner: undefined, onGone: expect.any(Function) }]]);
       onCancel!();
       slow.resolve(1);
       await second;
@@ -117,6 +131,57 @@ describe('SubmitGate', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('its overlay belongs to the page it began on', () => {
+    const page = (name: string) => void navigator.openPage({ name, load: () => Promise.resolve(() => null) });
+
+    it.each([
+      ['a quiet gate whose page closed before the wait was long', { quiet: true }, 1_000],
+      ['an overlay up when its page closes', {}, CANCEL_OFFER_MS + 1_000],
+    ])('%s: nothing covers the page below, and nothing comes back', async (_name, opts, leaveAfterMs) => {
+      vi.useFakeTimers();
+      try {
+        page('home');
+        page('chat');
+        const gate = new SubmitGate('发送中...', opts);
+        const slow = deferred<number>();
+        const done = gate.run((scope) => scope.request(slow.promise));
+        await vi.advanceTimersByTimeAsync(leaveAfterMs);
+        navigator.closeRoute();
+        await vi.advanceTimersByTimeAsync(CANCEL_OFFER_MS * 2);
+        page('other');
+        navigator.closeRoute();
+        expect(showingNow()).toBe(0);
+        slow.resolve(1);
+        await done;
+        expect([showingNow(), gate.busy]).toEqual([0, false]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('hides while another page covers it and shows again, with what is left of its wait, once back on top', async () => {
+      vi.useFakeTimers();
+      try {
+        page('form');
+        const gate = new SubmitGate('提交中...');
+        const slow = deferred<number>();
+        const done = gate.run((scope) => scope.request(slow.promise));
+        expect(showingNow()).toBe(1);
+        await vi.advanceTimersByTimeAsync(5_000);
+        page('covering');
+        expect(showingNow()).toBe(0);
+        await vi.advanceTimersByTimeAsync(4_000);
+        navigator.closeRoute();
+        expect([showingNow(), spinners.at(-1)?.cancelAfterMs]).toEqual([1, CANCEL_OFFER_MS - 9_000]);
+        slow.resolve(1);
+        await done;
+        expect(showingNow()).toBe(0);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it('a gate without an overlay ties no call to itself', async () => {
@@ -130,6 +195,6 @@ describe('SubmitGate', () => {
     const gate = new SubmitGate();
     await gate.run(() => Promise.reject(new Error('boom')));
     expect(gate.busy).toBe(false);
-    expect(Toast.showLoading).not.toHaveBeenCalled();
+    expect(spinners).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { holdSubmitSignal, SUBMIT_CANCELLED } from '@/app/http/submitSignals';
+import { navigator } from '@/app/nav/Navigator';
 import { CANCEL_OFFER_MS } from '@/app/toast/OverlayStore';
 import { Toast } from '@/app/toast/Toast';
 
@@ -17,6 +18,9 @@ export interface SubmitScope {
   /**
    * Awaits the request behind the blocking overlay (when the gate has one),
    * which closes as soon as it answers, before any message or follow-up.
+   * The overlay belongs to the page the submit began on: it hides while
+   * another page covers that one, shows again when it is back on top, and
+   * goes for good once it has closed.
    * "取消" aborts the request (calls on the wire meanwhile end with it) and
    * holds back the toasts it would still raise; once it has ended (the
    * action stays busy until then) this throws `SubmitCancelled`, so no
@@ -60,6 +64,8 @@ export class SubmitGate {
     const overlay = this.overlay;
     // Only an overlay offers "取消"; what goes on the wire meanwhile is this submit's and ends with it.
     const release = overlay ? holdSubmitSignal(abort.signal) : () => {};
+    // The page the submit was tapped on: its overlay shows only while that page is on top.
+    const page = navigator.top?.key;
     const scope: SubmitScope = {
       signal: abort.signal,
       request: async <T>(call: Promise<T>): Promise<T> => {
@@ -72,24 +78,44 @@ export class SubmitGate {
           // The call's own failure words, told as it winds down, are no news to someone who gave up on it.
           Toast.dropToastsUntil(settled);
         };
-        let lateOverlay: ReturnType<typeof setTimeout> | undefined;
-        let overlayUp = false;
-        const putUp = (cancelAfterMs?: number) => {
-          overlayUp = true;
-          Toast.showLoading(overlay, false, { onCancel: cancel, cancelAfterMs });
+        const begun = Date.now();
+        let due = !!overlay && !this.opts.quiet;
+        let ended = false;
+        // This request's spinner is the one showing (a page on top, a toast or "取消" end it).
+        let up = false;
+        const takeDown = () => {
+          if (up) Toast.dismissSpinner();
+          up = false;
         };
-        if (overlay && this.opts.quiet) lateOverlay = setTimeout(() => putUp(0), CANCEL_OFFER_MS);
-        else if (overlay) putUp();
+        const follow = () => {
+          if (ended || !due || abort.signal.aborted) return;
+          if (page !== undefined && !navigator.isOpen(page)) {
+            // Its page has closed: the overlay goes with it, for good.
+            ended = true;
+            takeDown();
+            return;
+          }
+          const onTop = navigator.isOnTop(page);
+          if (onTop && !up) {
+            up = true;
+            const cancelAfterMs = this.opts.quiet ? 0 : Math.max(0, CANCEL_OFFER_MS - (Date.now() - begun));
+            Toast.showLoading(overlay, false, { onCancel: cancel, cancelAfterMs, owner: page, onGone: () => (up = false) });
+          } else if (!onTop) takeDown();
+        };
+        const unwatch = page === undefined ? () => {} : reaction(() => navigator.top?.key, follow);
+        const lateOverlay = overlay && this.opts.quiet ? setTimeout(() => ((due = true), follow()), CANCEL_OFFER_MS) : undefined;
+        follow();
         let outcome: { value: T } | { error: unknown };
         try {
           outcome = { value: await call };
         } catch (error) {
           outcome = { error };
         }
+        ended = true;
+        unwatch();
         clearTimeout(lateOverlay);
         if (abort.signal.aborted) throw new SubmitCancelled();
-        // A cancelled overlay has closed already; one closed by its page leaving too.
-        if (overlayUp) Toast.dismissSpinner();
+        takeDown();
         if ('error' in outcome) throw outcome.error;
         return outcome.value;
       },

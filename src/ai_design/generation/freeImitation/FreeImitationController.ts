@@ -166,10 +166,9 @@ export class FreeImitationController extends AppController {
         Toast.showToast(taskRefusalText(r, '任务创建失败'));
         return;
       }
-      if (this.isClosed) return;
       const args: FreeImitationResultArgs = { taskId: r.data, imageUrl: picture, width: size.width, height: size.height, strength };
       // Busy until the result page closes: a second tap makes no second task.
-      await navigator.openRoute(RouteNames.aiFreeImitationResult, args);
+      await navigator.openRouteIfOnTop(this.pageKey, RouteNames.aiFreeImitationResult, args);
     } catch (err) {
       Toast.dismissLoading();
       Toast.showToast(err instanceof Error ? err.message : String(err));

@@ -33,6 +33,7 @@ export function shareLinks(shareBase: string, token: string, puid: string, event
 
 /** "分享赚钱": the event code, then the invite page in the in-app web view. */
 export async function startShareFlow(): Promise<void> {
+  const from = navigator.top?.key;
   let reply: CallbackApiResult;
   UsageTracker.reportUsageEvent('shareWithFriends');
   try {
@@ -44,12 +45,12 @@ export async function startShareFlow(): Promise<void> {
   }
   const data = reply.data;
   const eventCode = isJsonObject(data) ? data.eventCode : undefined;
-  const from = isJsonObject(data) ? data.from : undefined;
-  if (typeof eventCode !== 'string' || typeof from !== 'string') {
+  const channelFrom = isJsonObject(data) ? data.from : undefined;
+  if (typeof eventCode !== 'string' || typeof channelFrom !== 'string') {
     Toast.showToast(SERVICE_FAILED);
     return;
   }
   const puid = currentSharePuid();
-  const { urlStr } = shareLinks(activeHostConfig().shareUrl, SessionManager.accessToken(), puid, eventCode, from);
-  void navigator.openByName(RouteNames.webView, { urlStr, channelCode: eventCode, sharePuid: puid, from });
+  const { urlStr } = shareLinks(activeHostConfig().shareUrl, SessionManager.accessToken(), puid, eventCode, channelFrom);
+  void navigator.openRouteIfOnTop(from, RouteNames.webView, { urlStr, channelCode: eventCode, sharePuid: puid, from: channelFrom });
 }

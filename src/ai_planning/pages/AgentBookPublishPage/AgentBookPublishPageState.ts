@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { navigator } from '@/app/nav/Navigator';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { formatDate } from '@/app/utils/DateAndDownloadUtils';
 import type { RequirementAnswer } from '../../api/CustomerRequirementApi';
@@ -320,7 +321,8 @@ export class AgentBookPublishPageState extends AppController {
       } finally {
         d.dismissLoading();
       }
-      if (answer?.code !== 1 || this.isClosed) return;
+      // Left for another page meanwhile: the booking is in the history, no dialog covers that page.
+      if (answer?.code !== 1 || !navigator.isOnTop(this.pageKey)) return;
       // Still publishing while the success dialog is up: a tap behind it sends nothing.
       if (await d.confirmSuccess()) d.openBookingList();
     } finally {

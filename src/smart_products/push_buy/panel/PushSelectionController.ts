@@ -159,6 +159,8 @@ export class PushSelectionController extends AppController {
     }
     if (data.failList.length > 0) Toast.showError('部分失败');
     else Toast.showSuccess('提交成功');
+    // The panel left or covered meanwhile: the orders are in the lists, nothing opens over where the user went.
+    if (!navigator.isOnTop(this.pageKey)) return;
     this._close();
     const { sIdList, isAINewProduct, retry, orderCodes } = this._args;
     if (retry) {
@@ -182,6 +184,7 @@ export class PushSelectionController extends AppController {
     }
     if (data.failList.length > 0) Toast.showError('部分失败');
     else Toast.showSuccess('提交成功');
+    if (!navigator.isOnTop(this.pageKey)) return;
     this._close();
     if (retry) {
       AppEventBus.emit('snpPushBuyOrderList', [sIdList, data.successlist, data.failList]);

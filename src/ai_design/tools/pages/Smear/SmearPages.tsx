@@ -22,11 +22,12 @@ const HISTORY = { commerceType: ['erase'] };
 /** "/main/ai/toolSmear": a picture to paint on, kept as a local copy. */
 export function SmearToolPage() {
   const fromProduct = async (url: string) => {
+    const from = navigator.top?.key;
     Toast.showStatus('加载中...');
     try {
       const file = await downloadToTemp(url);
       Toast.dismissLoading();
-      void navigator.openRoute(RouteNames.aiSmearEdit, { imageUrl: url, file });
+      void navigator.openRouteIfOnTop(from, RouteNames.aiSmearEdit, { imageUrl: url, file });
     } catch (err) {
       console.warn('product picture download failed', err instanceof Error ? err.message : String(err));
       Toast.dismissLoading();

@@ -13,6 +13,7 @@ export declare function platformDayText(ms: number): string;
 /** "yyyy-MM" of the instant in UTC+8. */
 export declare function platformMonthText(ms: number): string;
 /** The instant as ISO-8601 in UTC with "Z". */
+export declare function platformIsoText(ms: number): string;
 export declare function utcIsoText(ms: number): string;
 /** The instant of a platform time text read as China time (an explicit zone kept); NaN when unreadable. */
 export declare function platformMs(text: unknown): number;

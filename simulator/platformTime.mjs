@@ -45,6 +45,10 @@ export function platformMonthText(ms) {
   return platformTimeText(ms).slice(0, 7);
 }
 
+/** "yyyy-MM-ddTHH:mm:ss" of the instant in UTC+8, with no zone: the ISO form the AI services write. */
+export function platformIsoText(ms) {
+  return platformTimeText(ms).replace(' ', 'T');
+}
 
 /** The instant as ISO-8601 in UTC with "Z", for the protocols that carry their zone. */
 export function utcIsoText(ms) {

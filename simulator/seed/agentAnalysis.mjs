@@ -1,10 +1,10 @@
-import { utcIsoText } from '../platformTime.mjs';
+import { platformIsoText } from '../platformTime.mjs';
 // Saved chats of the exhibition and procurement agents, per organisation
 // account ("morlentID"): report 6001 has chats over several days, market
 // 6101 one, every other report none.
 
 const DAY = 24 * 3600 * 1000;
-const iso = utcIsoText;
+const iso = platformIsoText;
 
 function savedChat(id, title, at, context, question, answer) {
   return {

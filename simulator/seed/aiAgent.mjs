@@ -1,4 +1,4 @@
-import { utcIsoText } from '../platformTime.mjs';
+import { platformIsoText } from '../platformTime.mjs';
 // Seeded sessions of the agent chat ("ai-agent-new"): 45 sessions of agent 1
 // over six weeks (two pages of 30 and more), favourites, turns with files,
 // tips, tool calls and three answer variants, an empty session and one whose
@@ -6,7 +6,7 @@ import { utcIsoText } from '../platformTime.mjs';
 
 const DAY = 24 * 3600 * 1000;
 
-const iso = utcIsoText;
+const iso = platformIsoText;
 const pic = (n) => `/sim-assets/works-${String(n).padStart(2, '0')}.png`;
 
 export const LONG_ANSWER = [

@@ -4,7 +4,7 @@ import { toJsonText } from '../json.mjs';
 import { LONG_ANSWER, seedAgentProducts, seedAgentState } from '../seed/aiAgent.mjs';
 import { slidesPdf } from '../aiTasks/slidesPdf.mjs';
 import { ownFileBytes } from '../ownFiles.mjs';
-import { platformMs, utcIsoText } from '../platformTime.mjs';
+import { platformIsoText, platformMs } from '../platformTime.mjs';
 
 // The agent service "ai-agent-new/api/agent/": sessions, messages, runs,
 // favourites, preferences, variants, edits, and the streamed turns "chat"
@@ -32,7 +32,7 @@ function withOrigin(ctx, value) {
 
 const byAgent = (ctx, list) => list.filter((s) => String(s.agent_id) === String(ctx.query.agent_id ?? 1));
 const sessionOf = (ctx, id) => agent(ctx).sessions.find((s) => s.session_id === id);
-const nowIso = () => utcIsoText(Date.now());
+const nowIso = () => platformIsoText(Date.now());
 
 function page(list, ctx, size) {
   const p = Math.max(1, Number(ctx.query.page ?? 1) || 1);
@@ -424,7 +424,7 @@ export const agentControlRoutes = [
       const now = Date.now();
       for (let i = 0; i < n; i++) {
         const id = `as-bulk-${i + 1}`;
-        a.sessions.push({ session_id: id, agent_id: 1, session_title: `批量会话 ${i + 1}`, created_at: utcIsoText(now - (i + 50) * 3600_000), updated_at: utcIsoText(now - (i + 50) * 3600_000), is_favorite: 0, thinking_enabled: 0 });
+        a.sessions.push({ session_id: id, agent_id: 1, session_title: `批量会话 ${i + 1}`, created_at: platformIsoText(now - (i + 50) * 3600_000), updated_at: platformIsoText(now - (i + 50) * 3600_000), is_favorite: 0, thinking_enabled: 0 });
         a.messages[id] = [];
       }
       return done();

@@ -138,10 +138,12 @@ test.describe('multi-model prompt panel', () => {
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
     await expect.poll(async () => (await sim.requests({ path: 'opensearch-service/apply/getMyApply' })).length).toBeGreaterThan(0);
     await open(page, '/main/ai/publishDesign');
-    const p = top(page, '/main/ai/publishDesign');
-    await expect(p.getByTestId('channel-section')).toBeVisible();
+    // The notice comes 0.5 s after the form draws; the installed clock still
+    // runs, so on a slow machine it may be up before the form is seen on top.
+    await expect(page.locator('[data-route="/main/ai/publishDesign"]').getByTestId('channel-section')).toBeVisible();
     await page.clock.runFor(600);
     await page.getByRole('button', { name: '我知道了' }).click();
+    const p = top(page, '/main/ai/publishDesign');
     const box = p.getByTestId('prompt-box');
 
     await box.getByTestId('prompt-trend').click();

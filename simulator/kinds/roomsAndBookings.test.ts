@@ -84,6 +84,14 @@ describe('a publisher’s rooms', () => {
     expect(new Set((list.records as Row[]).map((r) => r.certifyType))).toEqual(new Set([2]));
   });
 
+  // The hall's first rooms: its enterprise (certified) and a person's.
+  it.each(['1923456789000002001', '1923456789000002002'])('room %s: its detail and its publisher’s card tell the same certification', async (taskId) => {
+    const room = (await call(`need-service/task/detail?taskId=${taskId}`, undefined, { method: 'GET' })).data;
+    const card = await stats(room.orgCode);
+    expect(typeof room.certification).toBe('boolean');
+    expect(card).toMatchObject({ certifyType: room.certifyType, certification: room.certification });
+  });
+
   it('the hall enterprise’s five rooms, all listed', async () => {
     expect(await stats('ORG2024000777')).toMatchObject({ taskNum: 5 });
     expect((await listed('ORG2024000777')).total).toBe('5');

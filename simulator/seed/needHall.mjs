@@ -227,6 +227,8 @@ function buildTasks(now) {
     headImg: '/sim-assets/avatar.png',
     // The publisher of every third room is one enterprise.
     certifyType: i % 3 === 0 || i % 2 === 0 ? 2 : 1,
+    // Its enterprises are certified, its persons not: the detail and the publisher's card read this one flag.
+    certification: i % 3 === 0 || i % 2 === 0,
     // The seeded user's own room.
     issuer: i === 1 ? seedUser.userId.toString() : String(1834567890123500000n + BigInt(i)),
     orgCode: i === 1 ? seedUser.currentOrgCode : i % 3 === 0 ? 'ORG2024000777' : `ORG20241${100 + i}`,

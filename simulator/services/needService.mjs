@@ -250,6 +250,7 @@ function taskRow(ctx, t) {
     designerHeadImg: t.designerHeadImg ? ctx.absolute(t.designerHeadImg) : undefined,
     designerNickName: t.designerNickName,
     certifyType: t.certifyType,
+    certification: t.certification,
     oneselfPublish: t.issuer === userIdOf(ctx) ? 1 : 0,
     orgCode: t.orgCode,
     currentFBalance: '0.00',

@@ -35,7 +35,7 @@ export const AppLinkRouter = {
       return;
     }
     if (hasForeignScheme(link)) {
-      console.warn('link with an unsupported scheme refused:', link.slice(0, 40));
+      console.info('link with an unsupported scheme refused:', link.slice(0, 40));
       return;
     }
     const url = /^https?:/i.test(link) ? link : 'https://' + link;

@@ -29,7 +29,7 @@ export function openUrl(link: string | null | undefined): void {
 export function openAppLinkRoute(link: string): void {
   if (!link.includes('applink:')) {
     if (hasForeignScheme(link)) {
-      console.warn('link with an unsupported scheme refused:', link.slice(0, 40));
+      console.info('link with an unsupported scheme refused:', link.slice(0, 40));
       return;
     }
     if (link) openWebView(link);

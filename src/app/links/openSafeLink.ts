@@ -19,7 +19,7 @@ export function openSafeLink(href: string | null | undefined): boolean {
     openAppLinkRoute(link);
     return true;
   }
-  console.warn('link with an unsupported scheme refused:', link.slice(0, 40));
+  console.info('link with an unsupported scheme refused:', link.slice(0, 40));
   Toast.showToast(LINK_REFUSED);
   return false;
 }

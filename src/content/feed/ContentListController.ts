@@ -58,7 +58,7 @@ export function openInfoLink(link: string): boolean {
     openAppLinkRoute(l);
     return true;
   }
-  console.warn('link article with an unsupported scheme refused');
+  console.info('link article with an unsupported scheme refused');
   return false;
 }
 

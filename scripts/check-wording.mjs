@@ -1,9 +1,8 @@
 /*
- * The product speaks for itself: its code, comments, tests, file names and
- * README say what the platform expects and why, never by citing the numbered
- * sections of the documents it was written from ("Part 9.106", "the Part",
- * "piece-07", "subsystem 15"). Plain English ("part of the page", "pieces of
- * a stream", a Playwright spec) passes.
+ * The product speaks for itself: code, comments, tests, file names and the
+ * README say what the platform expects and why in their own words, never by
+ * cross-referencing the numbered sections of an outside document. Ordinary
+ * English that happens to use the same words passes.
  *
  * `node scripts/check-wording.mjs` lists each offending line and fails.
  */
@@ -11,24 +10,28 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+/** The words a cross-reference is made of, declared once; the test builds its cases from them. */
+export const VOCABULARY = { section: 'Part', file: 'piece', unit: 'subsystem', document: 'specification', short: 'spec' };
+const { section, file, unit, document, short } = VOCABULARY;
+
 const NUMBER = String.raw`\d{1,2}\.\d{1,3}`;
 /** A bare one needs three decimals to tell it from a measure ("(0.6)", "(1.25)"). */
 const BARE = String.raw`[1-9]\d?\.\d{3}`;
 const DETERMINER = String.raw`(?:[Tt]he|[Aa]n?|[Ee]ach|[Ee]very|[Tt]his|[Tt]hat|[Tt]hese|[Tt]hose|[Ii]ts|[Tt]heir|[Oo]ne|[Ww]hose|[Ww]hich|[Ss]ame|[Oo]wn|[Oo]ther|[Aa]nother)`;
 
-/** The ways a line can cite those sections, each with what to say instead. */
+/** The ways a line can cross-reference, each named in the report. */
 const CITATIONS = [
-  { pattern: new RegExp(String.raw`\bparts?\s+${NUMBER}\b`, 'i'), why: 'a section number' },
-  // Capital "Part" after a determiner: "the Part gives", "a Part"; "the part of" stays English.
-  { pattern: new RegExp(String.raw`\b${DETERMINER}\s+Parts?\b`), why: 'a section ("the Part")' },
-  { pattern: /\bpieces?[-_ ]?\d{1,2}\b/i, why: 'a document file ("piece-07")' },
-  { pattern: /\bsubsystems?\s+\d+/i, why: 'a subsystem number' },
-  { pattern: /\bspecification\b|\b(?:the|per|see) spec\b(?![.-])/i, why: 'the documents themselves' },
-  // A bare section number in a comment: "(15.110)", "(15.110 and 15.111)", "// 16.208: …".
+  { pattern: new RegExp(String.raw`\b${section}s?\s+${NUMBER}\b`, 'i'), why: 'a numbered section' },
+  // Only the capitalised word after a determiner: the lower-case one is plain English.
+  { pattern: new RegExp(String.raw`\b${DETERMINER}\s+${section}s?\b`), why: 'a section by name' },
+  { pattern: new RegExp(String.raw`\b${file}s?[-_ ]?\d{1,2}\b`, 'i'), why: 'a numbered document file' },
+  { pattern: new RegExp(String.raw`\b${unit}s?\s+\d+`, 'i'), why: 'a numbered unit' },
+  { pattern: new RegExp(String.raw`\b${document}\b|\b(?:the|per|see) ${short}\b(?![.-])`, 'i'), why: 'the outside document by name' },
+  // A bare section number in a comment, alone, in a list or before a colon.
   { pattern: new RegExp(String.raw`(?:\/\/|\/\*|^\s*\*|<!--).*\(${BARE}(?:\s+(?:and|or)\s+${BARE})*\)(?!\s*[-+*/=<>×÷])|(?:\/\/|^\s*\*)\s*${BARE}:`), why: 'a bare section number' },
 ];
 
-/** What a line cites, or `undefined` when it cites nothing. */
+/** What a line cross-references, or `undefined` when it references nothing. */
 export function citation(line) {
   return CITATIONS.find((c) => c.pattern.test(line))?.why;
 }
@@ -66,7 +69,7 @@ export function findCitations(root) {
     if (bytes.includes(0)) continue;
     const lines = bytes.toString('utf8').split('\n');
     lines.forEach((line, i) => {
-      // A citation wrapped over two lines ("where the / Part says") is read across the break.
+      // A cross-reference wrapped over two lines is read across the break.
       const why = citation(line) ?? (i > 0 ? citation(`${lastWord(lines[i - 1])} ${line.replace(LEAD, '')}`) : undefined);
       if (why) found.push(`${path}:${i + 1}: cites ${why}: ${line.trim()}`);
     });
@@ -78,7 +81,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const found = findCitations(root);
   if (found.length) {
-    console.error(`${found.length} line(s) cite the design documents; say what the platform expects and why instead:`);
+    console.error(`${found.length} line(s) cross-reference an outside document; say what the platform expects and why instead:`);
     for (const f of found) console.error(`  ${f}`);
     process.exit(1);
   }

@@ -286,7 +286,9 @@ export const routes = [
 /**
  * Test controls: POST /__sim/market/orderPaid {orderCode} marks an unpaid order
  * paid; POST /__sim/market/certify {level} sets the buyer's certification (1 certified);
- * POST /__sim/market/renewals {count} sets how many renewable orders there are.
+ * POST /__sim/market/renewals {count} sets how many renewable orders there are;
+ * POST /__sim/market/orderCategories {orderCode, count} licenses the order's first
+ * `count` categories of the licence tree (a long breakdown).
  */
 export const orderControlRoutes = [
   [
@@ -303,6 +305,17 @@ export const orderControlRoutes = [
     (ctx) => {
       marketSettings(ctx).certifyLevel = Number(ctx.body?.level ?? 1);
       return { code: 1, message: 'ok', data: null };
+    },
+  ],
+  [
+    'POST',
+    '__sim/market/orderCategories',
+    (ctx) => {
+      const o = marketOrderOf(ctx, String(ctx.body?.orderCode ?? ''));
+      if (!o) return { code: 0, message: 'no such order' };
+      const all = Object.values(seedLicenceTree()).flatMap((g) => g.keys3.flatMap((sec) => sec.keys4.map((k) => k.kid)));
+      o.kids = all.slice(0, Math.max(0, Number(ctx.body?.count) || 0));
+      return { code: 1, message: 'ok', data: { count: o.kids.length } };
     },
   ],
   [

@@ -2,8 +2,9 @@ import type { CSSProperties } from 'react';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
-import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
-import { SafeBottomPadding } from '../components/SectionCard';
+import { SheetColumn, SheetScroll } from '@/ui_kit/sheets/SheetColumn';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import type { CategoryPriceRow } from '../records/OrderModels';
 import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 
@@ -32,51 +33,51 @@ function Amount({ value, big, small, color = '#333333', struck = false }: { valu
 export function CategoryPriceBreakdownSheet({ rows, categoryTotal, payable }: CategoryPriceBreakdownProps) {
   const close = useSheetClose();
   const capped = payable < categoryTotal;
-  const rowsMax = screenFactors().height * 0.85 / screenFactors().wf - 244;
+  const inset = bottomSafeInset();
+  const bottom = inset > 0 ? `calc(${w(4)} + ${inset}px)` : `calc(${w(4)} + ${w(10)})`;
+  // Title, table header, subtotal and button keep their place; only the rows scroll.
   return (
-    <div data-testid="price-breakdown" style={{ background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${w(24)} ${w(15)} ${w(4)}` }}>
-      <SafeBottomPadding>
-        <div style={{ height: w(23), display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: '#333649' }}>授权品类</span>
-          <span role="button" aria-label="关闭" className="kit-tap" onClick={() => close()} style={{ width: w(22), height: w(22), display: 'inline-flex' }}>
-            <CloseCross />
-          </span>
+    <SheetColumn testId="price-breakdown" style={{ background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${w(24)} ${w(15)} ${bottom}` }}>
+      <div style={{ height: w(23), display: 'flex', alignItems: 'center' }}>
+        <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: '#333649' }}>授权品类</span>
+        <span role="button" aria-label="关闭" className="kit-tap" onClick={() => close()} style={{ width: w(22), height: w(22), display: 'inline-flex' }}>
+          <CloseCross />
+        </span>
+      </div>
+      <SheetColumn style={{ marginTop: w(20), border: line, borderRadius: w(6) }}>
+        <div style={{ display: 'grid', gridTemplateColumns: '3fr 1fr', height: w(48), background: '#F6F7F9', fontSize: sp(14), color: '#333333' }}>
+          <div style={{ ...cell, borderRight: line }}>品类</div>
+          <div style={{ ...cell, justifyContent: 'flex-end' }}>价格</div>
         </div>
-        <div style={{ marginTop: w(20), border: line, borderRadius: w(6), overflow: 'hidden' }}>
-          <div style={{ display: 'grid', gridTemplateColumns: '3fr 1fr', height: w(48), background: '#F6F7F9', fontSize: sp(14), color: '#333333' }}>
-            <div style={{ ...cell, borderRight: line }}>品类</div>
-            <div style={{ ...cell, justifyContent: 'flex-end' }}>价格</div>
-          </div>
-          <div data-testid="price-breakdown-rows" style={{ maxHeight: w(Math.max(80, rowsMax)), overflowY: 'auto' }}>
-            {rows.map((r, i) => (
-              <div key={i} data-testid="price-breakdown-row" style={{ display: 'grid', gridTemplateColumns: '3fr 1fr', minHeight: w(44), borderTop: line }}>
-                <div style={{ ...cell, borderRight: line, fontSize: sp(14), color: '#333333', padding: `${w(10)} ${w(14)}` }}>{r.label}</div>
-                <div style={{ ...cell, justifyContent: 'flex-end' }}>
-                  <Amount value={r.price} big={16} small={12} />
-                </div>
+        <SheetScroll testId="price-breakdown-rows">
+          {rows.map((r, i) => (
+            <div key={i} data-testid="price-breakdown-row" style={{ display: 'grid', gridTemplateColumns: '3fr 1fr', minHeight: w(44), borderTop: line }}>
+              <div style={{ ...cell, borderRight: line, fontSize: sp(14), color: '#333333', padding: `${w(10)} ${w(14)}` }}>{r.label}</div>
+              <div style={{ ...cell, justifyContent: 'flex-end' }}>
+                <Amount value={r.price} big={16} small={12} />
               </div>
-            ))}
+            </div>
+          ))}
+        </SheetScroll>
+        <div data-testid="price-breakdown-subtotal" style={{ display: 'grid', gridTemplateColumns: '3fr 1fr', height: w(68), background: '#F6F7F9', borderTop: line }}>
+          <div style={{ ...cell, flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', borderRight: line, gap: w(4) }}>
+            <span style={{ fontSize: sp(14), fontWeight: 600, color: '#333333' }}>小计</span>
+            {capped && <span style={{ fontSize: sp(12), color: '#9799A2' }}>{BUY_OUT_NOTE}</span>}
           </div>
-          <div data-testid="price-breakdown-subtotal" style={{ display: 'grid', gridTemplateColumns: '3fr 1fr', height: w(68), background: '#F6F7F9', borderTop: line }}>
-            <div style={{ ...cell, flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', borderRight: line, gap: w(4) }}>
-              <span style={{ fontSize: sp(14), fontWeight: 600, color: '#333333' }}>小计</span>
-              {capped && <span style={{ fontSize: sp(12), color: '#9799A2' }}>{BUY_OUT_NOTE}</span>}
-            </div>
-            <div style={{ ...cell, flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center', gap: w(2) }}>
-              <Amount value={payable} big={16} small={12} />
-              {capped && (
-                <span data-testid="price-breakdown-total">
-                  <Amount value={categoryTotal} big={14} small={10} color="#9799A2" struck />
-                </span>
-              )}
-            </div>
+          <div style={{ ...cell, flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center', gap: w(2) }}>
+            <Amount value={payable} big={16} small={12} />
+            {capped && (
+              <span data-testid="price-breakdown-total">
+                <Amount value={categoryTotal} big={14} small={10} color="#9799A2" struck />
+              </span>
+            )}
           </div>
         </div>
-        <div style={{ marginTop: w(20) }}>
-          <PrimaryButton label="我知道了" onTap={() => close()} />
-        </div>
-      </SafeBottomPadding>
-    </div>
+      </SheetColumn>
+      <div style={{ marginTop: w(20) }}>
+        <PrimaryButton label="我知道了" onTap={() => close()} />
+      </div>
+    </SheetColumn>
   );
 }
 

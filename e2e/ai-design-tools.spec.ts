@@ -34,11 +34,18 @@ test.describe('blend', () => {
     const r = top(page, result);
     await expect(r.getByTestId('blend-tile')).toHaveCount(4);
     await expect(r.getByText('下载全部')).toBeHidden();
+    // While it runs the bar keeps its gradient and its 3 points at half strength.
+    const bar = r.getByRole('button', { name: /重新生成/ });
+    await expect(bar).toHaveCSS('opacity', '0.5');
+    await expect(bar.getByTestId('regenerate-points')).toHaveText('3');
     const [blend] = await sim.waitForRequests({ path: 'ai-application/api/commerce/blend' });
     expect(blend.body).toEqual({ image: first, image2: expect.stringMatching(/second/) });
 
     await advanceTasks(sim, page, (timeout) => expect(r.getByRole('button', { name: '下载图片' })).toHaveCount(4, { timeout }));
     await expect(r.getByText('下载全部')).toBeVisible();
+    await expect(bar).toHaveCSS('opacity', '1');
+    // The tiles' download picture is drawn dark on their white buttons.
+    await expect(r.getByTestId('blend-tile').first().getByTestId('download-icon')).toHaveCSS('background-color', 'rgb(51, 54, 73)');
     await shot(page, 'blend-result.png');
 
     await r.getByRole('button', { name: '返回' }).first().click();

@@ -304,6 +304,12 @@ test.describe('graphic contribution and the library work page', () => {
     await open(page, G_FIRST, { taskId: CT_GRAPHIC_TASK });
     const p = top(page, G_FIRST);
     await expect(p.getByTestId('task-header')).toContainText('500-1500元');
+    // A divider parts the element grid from the scene pictures' title.
+    const step = p.getByTestId('element-scene-step');
+    const [grid, line, scene] = await Promise.all([step.getByTestId('element-pictures').boundingBox(), step.getByRole('separator').boundingBox(), step.getByText('场景应用图', { exact: true }).boundingBox()]);
+    expect(line!.height).toBeGreaterThan(0);
+    expect(line!.y).toBeGreaterThanOrEqual(grid!.y + grid!.height);
+    expect(line!.y + line!.height).toBeLessThanOrEqual(scene!.y);
     await p.getByLabel('设置投稿报价').fill('600');
     await p.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('请选择主图')).toBeVisible();

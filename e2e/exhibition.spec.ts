@@ -67,6 +67,16 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   await expect(grid.getByTestId('grid-picture').first()).toBeVisible();
   await expect.poll(async () => (await sim.requests({ path: 'exhibition/report/addRecordLog' })).map((r) => (r.body as { type: number }).type)).toEqual([5, 6]);
   await page.screenshot({ path: test.info().outputPath('picture-grid.png') });
+  // The panel hangs under the filter bar over a mask that dims the rest of the grid; a tap on the dim closes it.
+  await grid.getByRole('button', { name: '品牌', exact: true }).click();
+  const mask = grid.getByTestId('dropdown-mask');
+  const [gridBox, maskBox, listBox] = await Promise.all([grid.boundingBox(), mask.boundingBox(), grid.getByRole('listbox', { name: '品牌' }).boundingBox()]);
+  expect(Math.abs(maskBox!.y - (gridBox!.y + 40))).toBeLessThan(2);
+  expect(Math.abs(maskBox!.y + maskBox!.height - (gridBox!.y + gridBox!.height))).toBeLessThan(2);
+  expect(Math.abs(listBox!.y - maskBox!.y)).toBeLessThan(2);
+  await page.screenshot({ path: test.info().outputPath('picture-grid-brands.png') });
+  await mask.click({ position: { x: 20, y: listBox!.height + 30 } });
+  await expect(mask).toHaveCount(0);
   await grid.getByRole('button', { name: '品牌', exact: true }).click();
   await grid.getByRole('listbox', { name: '品牌' }).getByRole('option', { name: 'ZARA' }).click();
   await expect(grid.getByRole('button', { name: 'ZARA', exact: true })).toBeVisible();

@@ -127,8 +127,14 @@ test.describe('order detail', () => {
     await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Contract/GetSignedContractLink' })).length).toBe(1);
     await detail.getByRole('button', { name: '获取证书' }).click();
     await expect(page.getByRole('menuitem')).toHaveText(['版权证书', '预登记证书']);
+    // Each menu is as wide as its words: nothing is cut to an ellipsis.
+    const uncut = () => page.getByRole('menuitem').evaluateAll((items) => items.every((el) => el.scrollWidth <= el.clientWidth));
+    expect(await uncut()).toBe(true);
     await page.getByRole('menuitem', { name: '版权证书' }).click();
     await detail.getByText('更多').click();
+    await expect(page.getByRole('menuitem', { name: '下载源文件' })).toBeVisible();
+    expect(await uncut()).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('more-menu.png') });
     const download = page.waitForEvent('download');
     await page.getByRole('menuitem', { name: '下载源文件' }).click();
     expect((await download).suggestedFilename()).toBe('works-09.png');

@@ -68,6 +68,10 @@ test.describe('copyright records', () => {
     await expect(all.getByTestId('copyright-card').first()).toBeVisible();
     await expect(all.getByTestId('copyright-card').first()).toContainText('已下证');
     await expect(all.getByTestId('copyright-card').first()).toContainText(/\d{4}-\d{2}-\d{2}/);
+    // A long title ends in an ellipsis inside its card.
+    const long = all.getByTestId('copyright-card-name').filter({ hasText: '敦煌藻井纹样再设计' }).first();
+    const cut = await long.evaluate((el) => ({ over: el.scrollWidth > el.clientWidth, ellipsis: getComputedStyle(el).textOverflow, inside: el.getBoundingClientRect().right <= el.closest('[data-testid="copyright-card"]')!.getBoundingClientRect().right + 0.5 }));
+    expect(cut).toEqual({ over: true, ellipsis: 'ellipsis', inside: true });
     // The issued tab's cards carry no badge.
     await expect(manager.locator('[data-status="3"]').getByTestId('copyright-card').first()).not.toContainText('已下证');
     await expect.poll(async () => (await bodies(sim, LIST)).map((b) => b.status)).toEqual([3, 0]);

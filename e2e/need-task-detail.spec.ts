@@ -157,6 +157,10 @@ test.describe('one-to-one task detail', () => {
     await expect(e.getByTestId('enroll-status')).not.toHaveText('');
     // A quotation without a unit name ends at 元, never "元/".
     await expect(e.getByTestId('enroll-quotation')).toContainText('2000元');
+    // No empty card stands between the need and the quotation.
+    const cards = await e.locator('[data-testid="enroll-need"] ~ div').evaluateAll((els) => els.map((el) => el.textContent?.trim() !== ''));
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.every(Boolean)).toBe(true);
     await expect.poll(async () => (await sim.requests({ path: 'need-service/register/registerDetail' })).at(-1)?.body).toEqual({ needId: signedUp });
     await shot(page, 'enroll-detail.png');
     await e.getByText('全部资料 ›').click();

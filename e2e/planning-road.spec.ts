@@ -113,6 +113,17 @@ test.describe('planning road', () => {
     const chipText = page.getByRole('list', { name: '趋势主题' }).getByTestId('catalogue-chip-text').first();
     await expect(chipText).toHaveText('选择目录');
     expect(await chipText.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    // The catalogue menu opens at its chip: its corner 40 below the chip's, 160 wide.
+    const chip = page.getByRole('list', { name: '趋势主题' }).getByRole('button', { name: '选择目录' }).first();
+    await chip.click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem').first()).toBeVisible();
+    const [c, m] = await Promise.all([chip.boundingBox(), menu.boundingBox()]);
+    expect([Math.round(m!.x - c!.x), Math.round(m!.y - c!.y), Math.round(m!.width)]).toEqual([0, 40, 160]);
+    await shot(page, 'planning-catalogue-menu.png');
+    await page.mouse.click(20, 20);
+    await expect(menu).toHaveCount(0);
+    await expect(chipText).toHaveText('选择目录');
     await page.getByRole('list', { name: '趋势主题' }).getByRole('listitem').first().click();
     await page.getByRole('button', { name: '确定' }).click();
     const tile = form.getByTestId('planning-reference-tile');

@@ -465,6 +465,15 @@ test.describe('share-link management', () => {
     const row = p.getByTestId('share-row').nth(1);
     const box = (await row.boundingBox())!;
     await swipeLeft(page, box.y + box.height / 2);
+    // The three actions come out whole: the last ends at the row's right edge.
+    const swiped = p.getByTestId('swipe-row').nth(1);
+    await expect
+      .poll(async () => {
+        const [edge, copy] = await Promise.all([swiped.boundingBox(), swiped.getByRole('button', { name: '复制链接' }).boundingBox()]);
+        return Math.round(edge!.x + edge!.width - (copy!.x + copy!.width));
+      })
+      .toBe(0);
+    await page.screenshot({ path: test.info().outputPath('share-swiped.png') });
     await p.getByRole('button', { name: '复制链接' }).nth(1).click();
     await seeToast(page, '复制成功');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/share\/roomDetail\?shareCode=RS9101&creationRoomId=520&channelCode=appshare&share_puid=.+这是我的作品间地址/);

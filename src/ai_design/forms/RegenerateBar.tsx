@@ -8,15 +8,17 @@ import '@/ui_kit/theme/kit.css';
 
 export interface RegenerateBarProps {
   label?: string;
-  /** Grey with a spinner, taps ignored. */
+  /** Taps ignored; drawn grey with a spinner, or dimmed to half with its points kept. */
   busy?: boolean;
+  busyLook?: 'spinner' | 'dimmed';
   /** Shown with the points icon when above 0. */
   points?: number;
   onTap: () => void;
 }
 
 /** The generate bar of the tool pages: a logged-out tap opens the login page instead. */
-export function RegenerateBar({ label = '重新生成', busy = false, points = 0, onTap }: RegenerateBarProps) {
+export function RegenerateBar({ label = '重新生成', busy = false, busyLook = 'spinner', points = 0, onTap }: RegenerateBarProps) {
+  const grey = busy && busyLook === 'spinner';
   const tap = () => {
     if (busy) return;
     if (!SessionManager.isLoggedIn()) {
@@ -36,18 +38,19 @@ export function RegenerateBar({ label = '重新生成', busy = false, points = 0
         width: '100%',
         height: w(42),
         borderRadius: w(100),
-        background: busy ? '#E3E5EA' : 'linear-gradient(90deg, #2858F8, #00B7FF)',
+        background: grey ? '#E3E5EA' : 'linear-gradient(90deg, #2858F8, #00B7FF)',
+        opacity: busy && !grey ? 0.5 : undefined,
         color: '#FFFFFF',
         fontSize: sp(14),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: busy ? w(8) : w(4),
+        gap: grey ? w(8) : w(4),
       }}
     >
-      <span style={{ color: busy ? '#8A8D99' : '#FFFFFF' }}>{label}</span>
-      {busy && <SpinLoading color="#8A8D99" style={{ '--size': w(16), marginLeft: w(2) } as CSSProperties} />}
-      {!busy && points > 0 && (
+      <span style={{ color: grey ? '#8A8D99' : '#FFFFFF' }}>{label}</span>
+      {grey && <SpinLoading color="#8A8D99" style={{ '--size': w(16), marginLeft: w(2) } as CSSProperties} />}
+      {!grey && points > 0 && (
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(2) }} data-testid="regenerate-points">
           <img src={assetUrl(POINTS_ICON)} alt="" style={{ width: w(12), height: w(12) }} />
           <span>{points}</span>

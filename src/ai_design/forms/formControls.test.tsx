@@ -80,6 +80,20 @@ describe('regenerate bar', () => {
     expect(tap).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['spinner', null, '', true],
+    ['dimmed', '3', '0.5', false],
+  ] as const)('busy, drawn as %s: points %s, opacity "%s", spinner %s', (busyLook, points, opacity, spinner) => {
+    const tap = vi.fn();
+    const { container } = render(<RegenerateBar busy busyLook={busyLook} points={3} onTap={tap} />);
+    const bar = screen.getByRole('button');
+    expect(screen.queryByTestId('regenerate-points')?.textContent ?? null).toBe(points);
+    expect(bar.style.opacity).toBe(opacity);
+    expect(container.querySelector('.adm-spin-loading') !== null).toBe(spinner);
+    fireEvent.click(bar);
+    expect(tap).not.toHaveBeenCalled();
+  });
+
   it('video durations are whole seconds, rounded down', () => {
     expect([wholeSeconds(7.9), wholeSeconds(4), wholeSeconds([12.2, 15])]).toEqual([7, 4, 12]);
   });

@@ -44,12 +44,17 @@ export function ToolHistoryAction(props: ToolHistoryArgsOut) {
   );
 }
 
+/** The download picture drawn in a colour: the file itself is white, unseen on a white button. */
+export function DownloadIcon({ size, color, gap = 0 }: { size: number; color: string; gap?: number }) {
+  const icon = assetUrl(DOWNLOAD_ICON);
+  return <span aria-hidden data-testid="download-icon" style={{ flex: 'none', width: w(size), height: w(size), marginRight: gap ? w(gap) : undefined, background: color, maskImage: `url(${icon})`, WebkitMaskImage: `url(${icon})`, maskSize: 'contain', WebkitMaskSize: 'contain' }} />;
+}
+
 /** "下载" (or another label) of a result page's app bar. */
 export function DownloadAction({ label = '下载', onTap }: { label?: string; onTap: () => void }) {
-  const icon = assetUrl(DOWNLOAD_ICON);
   return (
     <button type="button" className="kit-btn" onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', paddingRight: w(15), fontSize: sp(14), color: BRAND }}>
-      <span aria-hidden style={{ width: w(18), height: w(18), marginRight: w(3), background: BRAND, maskImage: `url(${icon})`, WebkitMaskImage: `url(${icon})`, maskSize: 'contain', WebkitMaskSize: 'contain' }} />
+      <DownloadIcon size={18} color={BRAND} gap={3} />
       {label}
     </button>
   );

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { useViewController } from '@/app/nav/PageContext';
-import { NetworkImage, showPopupBelow } from '@/media';
+import { NetworkImage } from '@/media';
+import { showMenuAt } from '@/ui_kit/popup_window/showMenuAt';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
@@ -60,7 +61,7 @@ export const TrendMaterialPicker = observer(function TrendMaterialPicker(p: Tren
   const openMenu = async (at: number, chip: HTMLElement) => {
     if (!(await s.openCatalogue(at))) return;
     const item = s.items[at];
-    const chosen = await showPopupBelow<number>(<CatalogueMenu themes={s.catalogue} current={item.catalogTitle} />, chip, 4);
+    const chosen = await showMenuAt<number>(chip, <CatalogueMenu themes={s.catalogue} current={item.catalogTitle} />, { dy: 40, width: 160 });
     if (typeof chosen === 'number' && s.catalogue[chosen]) s.chooseTheme(at, s.catalogue[chosen]);
   };
 

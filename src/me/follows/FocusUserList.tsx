@@ -105,7 +105,7 @@ export const FocusUserList = observer(function FocusUserList({ kind }: { kind: F
       <PagedListView
         source={ctrl.list}
         empty={{ message: DEFAULT_EMPTY_MESSAGE }}
-        separatorBuilder={() => <div style={{ height: 0.5, background: '#EEEEEE' }} />}
+        separatorBuilder={() => null}
         itemKey={(p, i) => `${focusRow(kind, p).id}-${i}`}
         itemBuilder={(_, p) => <Row ctrl={ctrl} p={p} />}
       />

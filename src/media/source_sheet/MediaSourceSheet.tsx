@@ -82,7 +82,10 @@ export async function showMediaSourceSheet({ fileEntryHidden = true }: { fileEnt
   return choice;
 }
 
-/** Unfolds a view downward from `offset` below the anchor's bottom edge, over the dimmed rest of the screen. */
+/**
+ * Unfolds a view downward from `offset` below the anchor's bottom edge, over the dimmed rest of the screen.
+ * @public the media area's drop-down under an anchor; no page opens one today (menus at a chip use the kit's `showMenuAt`).
+ */
 export function showPopupBelow<T = unknown>(view: ReactNode, anchor: Element, offset = 10): Promise<T | undefined> {
   return PopupSheetRoute.show<T>({ anchorRect: anchorRectOf(anchor, offset), sheet: <PopupSheetBox>{view}</PopupSheetBox> });
 }

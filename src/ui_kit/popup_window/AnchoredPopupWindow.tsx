@@ -101,7 +101,8 @@ export const PopupList = {
     open(
       el,
       (close) => (
-        <div style={{ maxWidth: w(68), maxHeight: w(200), overflowY: 'auto', background: '#fff' }}>
+        // As wide as its longest text, never narrower than 68.
+        <div style={{ minWidth: w(68), maxHeight: w(200), overflowY: 'auto', background: '#fff' }}>
           {texts.map((t, i) => (
             <div
               key={i}
@@ -110,7 +111,7 @@ export const PopupList = {
               onClick={() => {
                 if (onItem(texts.indexOf(t), t) !== true) close();
               }}
-              style={{ width: w(68), padding: `${w(6)} 0`, textAlign: 'center', color: '#222222', fontSize: sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              style={{ padding: `${w(6)} ${w(12)}`, textAlign: 'center', color: '#222222', fontSize: sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
             >
               {t}
             </div>

@@ -36,13 +36,16 @@ const SLOP = 8;
 export function SwipeActionRow({ actions, actionWidth, group = 'default', children }: SwipeActionRowProps) {
   const root = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
+  const pane = useRef<HTMLDivElement>(null);
   const state = useRef({ open: false, offset: 0 });
 
   useEffect(() => {
     const el = root.current;
     const t = track.current;
-    if (!el || !t) return;
-    const pane = () => (actions.length * actionWidth * (el.clientWidth / 375 || 1));
+    const p = pane.current;
+    if (!el || !t || !p) return;
+    // The actions' drawn width: the row may be narrower than the screen its units scale with.
+    const paneWidth = () => p.offsetWidth;
     const place = (x: number, animate: boolean) => {
       state.current.offset = x;
       t.style.transition = animate ? 'transform 200ms ease-out' : 'none';
@@ -61,7 +64,7 @@ export function SwipeActionRow({ actions, actionWidth, group = 'default', childr
       if (other && other !== me) other.close();
       openRows.set(group, me);
       state.current.open = true;
-      place(-pane(), true);
+      place(-paneWidth(), true);
     };
     let startX = 0;
     let startY = 0;
@@ -82,11 +85,11 @@ export function SwipeActionRow({ actions, actionWidth, group = 'default', childr
       }
       if (axis !== 'x') return;
       e.preventDefault();
-      place(Math.max(-pane(), Math.min(0, base + dx)), false);
+      place(Math.max(-paneWidth(), Math.min(0, base + dx)), false);
     };
     const end = () => {
       if (axis !== 'x') return;
-      if (state.current.offset < -pane() / 3) open();
+      if (state.current.offset < -paneWidth() / 3) open();
       else me.close();
     };
     // A tap on an open row closes it and goes no further.
@@ -127,7 +130,7 @@ export function SwipeActionRow({ actions, actionWidth, group = 'default', childr
     <div ref={root} className="kit-swipe-row" data-testid="swipe-row">
       <div ref={track} className="kit-swipe-row__track">
         {children}
-        <div className="kit-swipe-row__actions" style={{ width: w(actions.length * actionWidth) }}>
+        <div ref={pane} className="kit-swipe-row__actions" style={{ width: w(actions.length * actionWidth) }}>
           {actions.map((a) => (
             <button
               key={a.key}

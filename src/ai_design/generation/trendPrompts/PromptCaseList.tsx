@@ -38,9 +38,14 @@ const Card = observer(function Card({ ctrl, item, index }: { ctrl: PromptCaseLis
             e.stopPropagation();
             ctrl.openSource(item);
           }}
-          style={{ color: BRAND, fontSize: sp(12), minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
+          style={{ color: BRAND, fontSize: sp(12), minWidth: 0, flex: '0 1 auto', whiteSpace: 'nowrap' }}
         >
-          《{item.title ?? ''}》
+          《
+          {/* Only the title gives way, at its end; a centred button would cut it at both sides. */}
+          <span data-testid="prompt-case-source" style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {item.title ?? ''}
+          </span>
+          》
         </button>
         <span style={{ width: 1, height: w(10), background: '#EEEEEE', margin: `0 ${w(5)}`, flex: 'none' }} />
         <button

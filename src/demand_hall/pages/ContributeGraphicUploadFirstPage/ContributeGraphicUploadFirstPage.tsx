@@ -65,6 +65,7 @@ export const ContributeGraphicUploadFirstPage = observer(function ContributeGrap
           <TipIcon onTap={() => showNotice(SCENE_TIP, '确定')} />
         </div>
         <PictureSlot title="透明元素图" hint="≥600*600" testId="element-pictures" tag="elementFile" maxCount={10} files={f.transparentElementFiles} onChanged={(l) => ctrl.changeElements(l)} />
+        <div className="ct-divider" role="separator" />
         <PictureSlot title="场景应用图" hint="≥800*800" testId="scene-pictures" tag="sceneFile" maxCount={10} files={f.sceneFiles} onChanged={(l) => ctrl.changeScenes(l)} />
       </div>
       <SourceFilesStep form={f} withSplit sourceFiles={ctrl.sourceFiles} onSourceFiles={(l) => ctrl.changeSource(l)} />

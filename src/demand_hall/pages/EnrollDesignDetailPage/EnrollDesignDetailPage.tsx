@@ -97,9 +97,11 @@ export const EnrollDesignDetailPage = observer(function EnrollDesignDetailPage()
             <Grid items={pictures.map((u, i) => ({ key: `${u}-${i}`, url: u, onTap: () => openPicture(i) }))} />
           </Section>
         )}
-        <Section title={a && info !== '' ? '其他备注' : ''} testId="enroll-info">
-          {a && info !== '' && quote(info)}
-        </Section>
+        {a && info !== '' && (
+          <Section title="其他备注" testId="enroll-info">
+            {quote(info)}
+          </Section>
+        )}
         <Section title="设计报价" testId="enroll-quotation">
           <div style={{ marginTop: w(8), fontSize: sp(16), fontWeight: 600, color: '#FD524E' }}>{a ? quotationText(a.quotation, a.quotationUnitName) : ''}</div>
         </Section>

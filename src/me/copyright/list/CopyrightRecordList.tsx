@@ -86,7 +86,7 @@ function RecordCard({ ctrl, record }: { ctrl: CopyrightRecordListState; record: 
         {time !== '' && <Badge text={time} style={{ right: w(6), bottom: w(6), padding: `${w(3)} ${w(5)} ${w(4)} ${w(5)}` }} />}
       </div>
       <div className="copyright-card__name" style={{ fontSize: sp(16) }}>
-        {record.creationName?.trim() ? record.creationName : ''}
+        <span data-testid="copyright-card-name">{record.creationName?.trim() ? record.creationName : ''}</span>
       </div>
     </div>
   );

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '@/app/assetUrl';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { RegenerateBar } from '../../../forms/RegenerateBar';
-import { DOWNLOAD_ICON, DownloadAction, ToolBottomBar, WaitingPanel } from '../../../forms/toolFormParts';
+import { DownloadAction, DownloadIcon, ToolBottomBar, WaitingPanel } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
 import { closeToolPages } from '../../result/closeToolPages';
 import { BLEND_POINTS, BLEND_ROUTES, BlendResultController } from './BlendControllers';
@@ -31,7 +30,7 @@ const Tile = observer(function Tile({ ctrl, index }: { ctrl: BlendResultControll
           onClick={() => void ctrl.downloadOne(index)}
           style={{ marginTop: w(10), height: w(32), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(2), border: '1px solid #DDDDDD', borderRadius: w(6), fontSize: sp(14), color: '#333649' }}
         >
-          <img src={assetUrl(DOWNLOAD_ICON)} alt="" style={{ width: w(16), height: w(16) }} />
+          <DownloadIcon size={16} color="#333649" />
           下载图片
         </button>
       )}
@@ -61,7 +60,7 @@ export const BlendResultPage = observer(function BlendResultPage() {
         </div>
       </div>
       <ToolBottomBar notice={false}>
-        <RegenerateBar points={BLEND_POINTS} busy={ctrl.generating} onTap={() => void ctrl.regenerate()} />
+        <RegenerateBar points={BLEND_POINTS} busy={ctrl.generating} busyLook="dimmed" onTap={() => void ctrl.regenerate()} />
       </ToolBottomBar>
     </div>
   );

@@ -115,10 +115,12 @@ test.describe('planning road', () => {
     expect(await chipText.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     // The catalogue menu opens at its chip: its corner 40 below the chip's, 160 wide.
     const chip = page.getByRole('list', { name: '趋势主题' }).getByRole('button', { name: '选择目录' }).first();
+    // Measured before it opens: the sheet below the menu leaves the accessibility tree.
+    const c = await chip.boundingBox();
     await chip.click();
     const menu = page.getByRole('menu');
     await expect(menu.getByRole('menuitem').first()).toBeVisible();
-    const [c, m] = await Promise.all([chip.boundingBox(), menu.boundingBox()]);
+    const m = await menu.boundingBox();
     expect([Math.round(m!.x - c!.x), Math.round(m!.y - c!.y), Math.round(m!.width)]).toEqual([0, 40, 160]);
     await shot(page, 'planning-catalogue-menu.png');
     await page.mouse.click(20, 20);

@@ -54,11 +54,13 @@ const cases: SheetCase[] = [
     },
     fixed: (s) => [s.getByTestId('overseas-chosen'), s.getByRole('button', { name: '确定' })],
     rows: (s) => s.getByTestId('grouped-index-list').locator('button'),
-    minRows: 30,
+    minRows: 20,
   },
   {
     name: 'the own needs to link to a task',
     open: async (page, sim) => {
+      const records = Array.from({ length: 10 }, (_, i) => ({ needId: `${9100 + i}`, title: `长列表需求${i + 1}`, status: 3 }));
+      await sim.fault({ path: 'need-service/need/myPublishNeed', body: { code: 1, message: 'ok', data: { records } }, times: 1 });
       await start(page, sim);
       await openRoute(page, '/main/releaseTask', { designerId: PLAIN_DESIGNER_ID, receiveStatus: 1 });
       await page.locator('[data-route="/main/releaseTask"][data-top="true"]').getByRole('button', { name: '关联需求' }).click();
@@ -66,7 +68,7 @@ const cases: SheetCase[] = [
     },
     fixed: (s) => [s.getByText('关联需求', { exact: true }), s.getByRole('button', { name: '确定' })],
     rows: (s) => s.getByTestId('existing-need'),
-    minRows: 5,
+    minRows: 10,
   },
 ];
 

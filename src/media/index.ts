@@ -47,7 +47,6 @@ export {
   
   
   
-  showPopupBelow,
   type MediaSourceChoice,
   
 } from './source_sheet/MediaSourceSheet';

@@ -6,6 +6,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
 import { PopupList } from './AnchoredPopupWindow';
 import { BrnPopupDirection, placePopup } from './placement';
+import { showMenuAt } from './showMenuAt';
 
 afterEach(() => {
   cleanup();
@@ -64,5 +65,23 @@ describe('PopupList.showTextList', () => {
   it('an anchor that is not on screen opens nothing', () => {
     PopupList.showTextList(createRef<HTMLElement>(), ['a'], () => {});
     expect(navigator.stack).toHaveLength(0);
+  });
+});
+
+describe('showMenuAt', () => {
+  const rect = (left: number, top: number, width: number, height: number) => ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) }) as DOMRect;
+
+  it.each([
+    ['a chip at the left', 20, 20],
+    ['a chip near the right edge', 300, 375 - 160],
+  ])('%s: the menu starts at its corner, 40 down, kept on screen', (_l, chipLeft, menuLeft) => {
+    render(<PageStackView />);
+    const stack = document.querySelector('.page-stack')!;
+    vi.spyOn(stack, 'getBoundingClientRect').mockReturnValue(rect(0, 0, 375, 812));
+    const chip = document.createElement('button');
+    vi.spyOn(chip, 'getBoundingClientRect').mockReturnValue(rect(chipLeft, 200, 96, 30));
+    act(() => void showMenuAt(chip, <div role="menu">目录</div>, { dy: 40, width: 160 }));
+    const box = screen.getByRole('menu').parentElement!;
+    expect([box.style.left, box.style.top]).toEqual([`${menuLeft}px`, '240px']);
   });
 });

@@ -157,15 +157,27 @@ test.describe('one-to-one task detail', () => {
     await expect(e.getByTestId('enroll-status')).not.toHaveText('');
     // A quotation without a unit name ends at 元, never "元/".
     await expect(e.getByTestId('enroll-quotation')).toContainText('2000元');
-    // No empty card stands between the need and the quotation.
-    const cards = await e.locator('[data-testid="enroll-need"] ~ div').evaluateAll((els) => els.map((el) => el.textContent?.trim() !== ''));
-    expect(cards.length).toBeGreaterThan(0);
-    expect(cards.every(Boolean)).toBe(true);
     await expect.poll(async () => (await sim.requests({ path: 'need-service/register/registerDetail' })).at(-1)?.body).toEqual({ needId: signedUp });
     await shot(page, 'enroll-detail.png');
     await e.getByText('全部资料 ›').click();
     await expect.poll(() => current(page)).toBe('/main/discover/detail');
   });
+
+  for (const [info, cards] of [
+    ['擅长小碎花', ['enroll-need', 'enroll-info', 'enroll-quotation']],
+    ['', ['enroll-need', 'enroll-quotation']],
+  ] as const) {
+    test(`the enrolment detail with remarks "${info}": no empty card between the need and the quotation`, async ({ page, sim }) => {
+      await asDesigner(page);
+      const signedUp = (1912345678900001000n + 1n).toString();
+      await sim.fault({ path: 'need-service/register/registerDetail', body: { code: 1, message: 'ok', data: { needId: signedUp, quotation: 2000, status: 1, info } }, times: 1 });
+      await openRoute(page, '/main/design/enrollDesignDetail', { id: signedUp, title: '夏季女装连衣裙印花图案设计', workNum: 5, totalBudget: '1000-3000' });
+      const e = page.locator('[data-route="/main/design/enrollDesignDetail"][data-top="true"]');
+      await expect(e.getByTestId('enroll-quotation')).toContainText('2000元');
+      const shown = e.locator('[data-testid="enroll-need"], [data-testid="enroll-need"] ~ div');
+      await expect.poll(() => shown.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).toEqual(cards);
+    });
+  }
 
   test('the release success page: short balance, then the task', async ({ page }) => {
     await asPublisherKnown(page);

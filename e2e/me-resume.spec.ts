@@ -108,6 +108,45 @@ test.describe('online resume', () => {
     await expect.poll(() => bodyOf(sim, 'change-open-status')).toEqual({ resumeId: '7301000000000000001', open: 0 });
   });
 
+  // A press that begins while the editor slides in or out finds no button of the resume under it (a second tap on 保存 hid the resume).
+  for (const [moving, phase] of [
+    ['slides in', 'entering'],
+    ['slides out after its save', 'leaving'],
+  ] as const) {
+    test(`while the editor ${moving}, the resume under it takes no tap`, async ({ page, sim }) => {
+      await asDesigner(page);
+      await openRoute(page, DETAIL, { type: 1 });
+      const d = top(page, DETAIL);
+      const hide = d.getByRole('button', { name: '隐藏简历' });
+      await expect(hide).toBeVisible();
+      const box = (await hide.boundingBox())!;
+      // What a press at 隐藏简历 reaches the moment the editor's slot starts to move.
+      await page.evaluate(
+        ({ x, y, route, phase }) => {
+          const w = window as unknown as { hit?: string };
+          const look = () => {
+            if (w.hit !== undefined || !document.querySelector(`.page-slot--${phase}[data-route="${route}"]`)) return;
+            w.hit = document.elementFromPoint(x, y)?.closest('button')?.textContent ?? '';
+            seen.disconnect();
+          };
+          const seen = new MutationObserver(look);
+          seen.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+        },
+        { x: box.x + box.width / 2, y: box.y + box.height / 2, route: INFO, phase },
+      );
+      await d.getByRole('button', { name: '修改' }).click();
+      const info = top(page, INFO);
+      await expect(info.getByText('个人信息', { exact: true })).toBeVisible();
+      if (phase === 'leaving') {
+        await info.getByRole('button', { name: '保存' }).click();
+        await expect(info).toHaveCount(0);
+      }
+      await expect.poll(() => page.evaluate(() => (window as unknown as { hit?: string }).hit)).toBe('');
+      if (phase === 'leaving') await expect(hide).toBeVisible();
+      expect(await sim.requests({ path: 'job-service/app-resume/change-open-status' })).toEqual([]);
+    });
+  }
+
   test('the job intention editor switches to part time and saves the picked salary range', async ({ page, sim }) => {
     await asDesigner(page);
     await openRoute(page, DETAIL, { type: 1 });

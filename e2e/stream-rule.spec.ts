@@ -4,7 +4,8 @@ import { expect, seedStorage, signedInSession, test } from './fixtures';
 
 // One rule for every chat and generation that streams: an event that cannot
 // be read loses nothing around it, a quiet answer offers 重试 and 停止 well
-// before 40 s, 停止 keeps what arrived, and a cut says so. Each answer here is
+// before 40 s, 停止 keeps what arrived, a cut says so, and a logout code signs
+// out with nothing of the stream after it. Each answer here is
 // scripted by the simulator's stream fault.
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -24,12 +25,15 @@ interface Chat {
   cutText: string;
   /** An event that cannot be read, where the stream's own kind of break differs from a cut-off event. */
   broken?: Chunk;
+  /** The platform's logout word as this stream carries it, where it differs from an event of its own kind. */
+  logout?: { chunk: string; contentType?: string; alone?: boolean };
 }
 
 /** A piece of a scripted stream: text, or raw bytes. */
 type Chunk = string | { base64: string };
 
 const sse = (v: unknown) => `data: ${JSON.stringify(v)}\n\n`;
+const LOGOUT = { code: 401, message: '登录失效' };
 
 const chats: Chat[] = [
   {
@@ -37,6 +41,7 @@ const chats: Chat[] = [
     path: 'ai-chat/api/designScheme/chat',
     event: (t) => `data:${JSON.stringify({ type: 'content', data: t })}\n`,
     end: '',
+    logout: { chunk: `data:${JSON.stringify(LOGOUT)}\n` },
     ask: async (page) => {
       await openRoute(page, '/main/ai/planningGenerate', { userInput: '毛绒玩具', market: 3 });
       return top(page, '/main/ai/planningGenerate').getByTestId('plan-text');
@@ -120,6 +125,8 @@ const chats: Chat[] = [
     end: '',
     // Plain text has no events: its break is bytes that are no UTF-8.
     broken: { base64: Buffer.from([0xe5, 0x8f, 0xff]).toString('base64') },
+    // Plain text has no events either: the logout word comes in place of the answer.
+    logout: { chunk: JSON.stringify(LOGOUT), contentType: 'application/json', alone: true },
     ask: async (page) => {
       await openRoute(page, '/main/ai/chatRobot');
       const chat = top(page, '/main/ai/chatRobot').getByTestId('creative-tab-0');
@@ -185,6 +192,17 @@ for (const c of chats) {
       await expect(answer).toBeVisible();
     });
 
+    test('a logout code in the stream signs out, as every stream does, with no failure of its own', async ({ page, sim }) => {
+      await start(page);
+      const word = c.logout ?? { chunk: sse(LOGOUT) };
+      const chunks = word.alone ? [word.chunk] : [c.begin ?? '', c.event('第一段。'), word.chunk, c.event('不再显示')];
+      await sim.fault({ path: c.path, times: 1, stream: { chunks, then: 'end', ...(word.contentType ? { contentType: word.contentType } : {}) } });
+      await c.ask(page);
+      await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible();
+      await expect(page.getByText('服务异常，请稍后重试')).toHaveCount(0);
+      await expect(page.getByText('不再显示')).toHaveCount(0);
+    });
+
     test('a cut keeps what arrived and says so', async ({ page, sim }) => {
       await start(page);
       await sim.fault({ path: c.path, times: 1, stream: { chunks: [c.begin ?? '', c.event('半句话')], then: 'cut' } });
@@ -214,18 +232,5 @@ test.describe('the requirement-parsing chat', () => {
     const answer = await chat.ask(page);
     await expect(answer).toContainText('半句话');
     await expect(page.getByText(chat.cutText).first()).toBeVisible();
-  });
-});
-
-test.describe('the product plan', () => {
-  const chat = chats.find((c) => c.name === 'the product plan')!;
-
-  test('a logout code inside the stream signs out, as every stream does, with no failure of its own', async ({ page, sim }) => {
-    await start(page);
-    await sim.fault({ path: chat.path, times: 1, stream: { chunks: [chat.event('第一段。'), `data:${JSON.stringify({ code: 401, message: '登录失效' })}\n`, chat.event('不再显示')], then: 'end' } });
-    await chat.ask(page);
-    await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible();
-    await expect(page.getByText('服务异常，请稍后重试')).toHaveCount(0);
-    await expect(page.getByText('不再显示')).toHaveCount(0);
   });
 });

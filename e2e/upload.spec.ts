@@ -87,12 +87,20 @@ test('a picture for the AI tools is compressed, uploaded to its pre-signed addre
 });
 
 test('a picture the check refuses says why where the platform gave a reason, else "上传失败"; a GIF is refused before any upload', async ({ page, sim }) => {
-  // A refusal code the HTTP layer shows nothing for, so the road's own text is what the user reads.
+  // A refusal code the HTTP layer shows nothing for: the platform's reason is what the user reads.
   await sim.fault({ path: 'ai-application/api/microModel/checkImage', code: 7, message: '图片审核未通过' });
   const refused = await withChosenFiles(page, () => page.evaluate(() => (window as unknown as Hooks).__uploadTest.pickOneImage(false)), [
     { name: 'sample.png', mimeType: 'image/png', buffer: picture },
   ]);
   expect(refused).toBeNull();
+  await seeToast(page, '图片审核未通过');
+
+  // The same code without a reason: the road's own text.
+  await sim.fault({ path: 'ai-application/api/microModel/checkImage', code: 7, message: '' });
+  const unexplained = await withChosenFiles(page, () => page.evaluate(() => (window as unknown as Hooks).__uploadTest.pickOneImage(false)), [
+    { name: 'sample.png', mimeType: 'image/png', buffer: picture },
+  ]);
+  expect(unexplained).toBeNull();
   await seeToast(page, '上传失败');
 
   // Refused with code 0 and a reason: the reason alone, in one toast.
@@ -111,6 +119,23 @@ test('a picture the check refuses says why where the platform gave a reason, els
   expect(gif).toBeNull();
   await seeToast(page, '仅支持jpg/jpeg/png/webp图片');
   expect(await sim.requests({ path: 'ai-application/api/microModel/PreSignedUrl' })).toHaveLength(0);
+});
+
+test('取消 on 上传中... ends a stalled upload to the store: the tool gets no picture and nothing is told after', async ({ page, sim }) => {
+  test.setTimeout(120_000);
+  // Held well past the 15 s: only 取消 can end the PUT before its answer.
+  await sim.fault({ path: '*', method: 'PUT', delayMs: 90_000, times: 1 });
+  const result = withChosenFiles(page, () => page.evaluate(() => (window as unknown as Hooks).__uploadTest.pickOneImage(false)), [{ name: 'sample.png', mimeType: 'image/png', buffer: picture }]);
+  const blocking = page.locator('.kit-overlay--blocking');
+  await expect(blocking).toContainText('上传中...');
+  await sim.waitForRequests({ method: 'PUT' });
+  const ended = page.waitForEvent('requestfailed', (r) => r.method() === 'PUT');
+  await blocking.getByRole('button', { name: '取消' }).click({ timeout: 30_000 });
+  await ended;
+  expect(await result).toBeNull();
+  await expect(blocking).toHaveCount(0);
+  expect(await sim.requests({ path: 'ai-application/api/microModel/checkImage' })).toEqual([]);
+  await expect(page.locator('.kit-overlay[data-kind="toast"]')).toHaveCount(0);
 });
 
 test('a refused storage permission shows its text and opens no picker', async ({ page }) => {

@@ -7,6 +7,8 @@ export interface StoreRequest {
   /** Connect and receive time-outs alike. */
   timeoutMs: number;
   onProgress?: (sent: number, total: number) => void;
+  /** Ends the upload where it stands; it then rejects. */
+  signal?: AbortSignal;
 }
 
 export interface StoreAnswer {
@@ -18,7 +20,9 @@ export interface StoreAnswer {
 const browserOwned = new Set(['content-length', 'host', 'connection']);
 
 /**
- * Sends a form post or a PUT straight to the store. An answer of any status
+ * Sends a form post or a PUT straight to the store (the app's uploads go
+ * through `sendToObjectStore` of `app/http/storeCalls`, which ties them to a
+ * submit's "取消"). An answer of any status
  * resolves; a transport failure or time-out rejects with an Error.
  */
 export function sendToStore(req: StoreRequest): Promise<StoreAnswer> {
@@ -36,6 +40,11 @@ export function sendToStore(req: StoreRequest): Promise<StoreAnswer> {
     xhr.onerror = () => reject(new Error('upload failed: network error'));
     xhr.ontimeout = () => reject(new Error('upload failed: timed out'));
     xhr.onabort = () => reject(new Error('upload failed: cancelled'));
+    const { signal } = req;
+    if (signal?.aborted) return reject(new Error('upload failed: cancelled'));
+    const stop = () => xhr.abort();
+    signal?.addEventListener('abort', stop, { once: true });
+    xhr.onloadend = () => signal?.removeEventListener('abort', stop);
     xhr.send(req.body);
   });
 }
@@ -43,7 +52,7 @@ export function sendToStore(req: StoreRequest): Promise<StoreAnswer> {
 /** Where there is no XMLHttpRequest (workers, Node): the same request without progress reports. */
 async function sendWithFetch(req: StoreRequest): Promise<StoreAnswer> {
   const headers = Object.fromEntries(Object.entries(req.headers ?? {}).filter(([k]) => !browserOwned.has(k.toLowerCase())));
-  const res = await fetch(req.url, { method: req.method, body: req.body, headers, signal: AbortSignal.timeout(req.timeoutMs) });
+  const res = await fetch(req.url, { method: req.method, body: req.body, headers, signal: req.signal ? AbortSignal.any([req.signal, AbortSignal.timeout(req.timeoutMs)]) : AbortSignal.timeout(req.timeoutMs) });
   return { status: res.status, body: await res.text() };
 }
 

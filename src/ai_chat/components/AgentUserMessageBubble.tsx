@@ -1,10 +1,9 @@
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { fileNameOfUrl } from '@/app/utils/StringUrlUtils';
+import { openSafeLink } from '@/app/links/openSafeLink';
 import { openPdfView } from '@/media';
-import { OutsideApps } from '@/platform/OutsideApps';
 import { w } from '@/app/utils/DesignUnits';
-import { Toast } from '@/app/toast/Toast';
 import { showQuoteMenu, useLongPress, type PressPoint } from './QuoteMenu';
 import './agentUserMessage.css';
 
@@ -43,10 +42,8 @@ export async function quoteAt(at: PressPoint, url: string, onQuote: (a: AgentMes
 function openFile(a: AgentMessageAttachment): void {
   const name = a.name.trim() === '' ? '未命名文件' : a.name;
   if (a.mimeType.toLowerCase().includes('pdf')) return void openPdfView(a.url, name);
-  if (/^https?:\/\//i.test(a.url.trim())) return void navigator.openRoute(RouteNames.webView, { urlStr: a.url });
-  void OutsideApps.openUrl(a.url).then((ok) => {
-    if (!ok) Toast.showToast('暂不支持打开该链接');
-  });
+  // Web addresses in the app's web page; any other scheme is refused like every tapped link.
+  openSafeLink(a.url);
 }
 
 function Cell({ url, index, all, onQuote }: { url: string; index: number; all: readonly string[]; onQuote: (a: AgentMessageAttachment) => void }) {

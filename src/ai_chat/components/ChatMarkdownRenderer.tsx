@@ -70,7 +70,8 @@ function componentsFor(onPictureLongPress: ((url: string, at: PressPoint) => voi
         href={href}
         onClick={(e) => {
           e.preventDefault();
-          if (href) openChatLink(href);
+          // An address the sanitiser emptied (javascript:, tel:, weixin:) is refused aloud like any other.
+          openChatLink(href ?? '');
         }}
       >
         {children as ReactNode}

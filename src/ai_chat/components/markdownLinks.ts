@@ -26,11 +26,12 @@ export type LinkTarget = 'picture' | 'pdf' | 'sheet' | 'web' | 'app' | 'refused'
 /** Where a tapped link goes: app links to their route, else by extension; only web addresses open as pages. */
 export function linkTarget(url: string): LinkTarget {
   if (/^applink:/i.test(url.trim())) return 'app';
+  if (!/^https?:\/\//i.test(url)) return 'refused';
   const ext = linkExtension(url);
   if (PICTURE_EXT.has(ext)) return 'picture';
   if (ext === 'pdf') return 'pdf';
   if (SHEET_EXT.has(ext)) return 'sheet';
-  return /^https?:\/\//i.test(url) ? 'web' : 'refused';
+  return 'web';
 }
 
 const IMG_IN_LINK = /\[\s*(<img\b[^>]*>)\s*\]\([^)]*\)/gi;

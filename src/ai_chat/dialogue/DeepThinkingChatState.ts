@@ -6,6 +6,7 @@ import { Toast } from '@/app/toast/Toast';
 import type { DialogueRecord, DialogueMessage } from '../records/dialogueRecords';
 import { failedStreamNotice, openTextStream, type TextStreamCallbacks, type TextStreamHandle } from '@/app/http/stream/TextStream';
 import type { StreamNoticeKind } from '@/ui_kit/states/StreamNotice';
+import { openLineStream } from '@/app/http/stream/LineStream';
 import { DialogueLineReader, type DialoguePiece } from './dialogueStream';
 import { chatViewMessage, fromHistory, type ChatViewMessage } from './ChatViewMessage';
 
@@ -103,20 +104,25 @@ export class DeepThinkingChatState extends AppController {
     body.reasonCode = this.deepThinking ? 1 : 0;
     const reader = new DialogueLineReader();
     const log = FlowLogger.open('deepseek聊天');
-    const handle = this._deps.openStream(DIALOGUE_CHAT_PATH, body, {
-      onOpen: () => this.answerStarted(regenerate),
-      onText: (text) => {
-        log.add(text);
-        console.log(text);
-        this.applyPieces(handle, reader.feed(text));
+    const handle = openLineStream(
+      DIALOGUE_CHAT_PATH,
+      body,
+      {
+        onOpen: () => this.answerStarted(regenerate),
+        onText: (text) => {
+          log.add(text);
+          console.log(text);
+        },
+        onLine: (line) => {
+          const piece = reader.line(line);
+          if (piece) this.applyPieces(handle, [piece]);
+        },
+        onDone: () => this.answerEnded(handle),
+        onError: (err) => this.answerCut(handle, err),
+        onStall: () => this.answerStalled(handle),
       },
-      onDone: () => {
-        this.applyPieces(handle, reader.end());
-        this.answerEnded(handle);
-      },
-      onError: (err) => this.answerCut(handle, err),
-      onStall: () => this.answerStalled(handle),
-    });
+      { open: this._deps.openStream },
+    );
     this._stream = handle;
     this._lastSend = { prompt, regenerate };
     this.streamNotice = null;

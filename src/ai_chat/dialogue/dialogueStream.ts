@@ -1,3 +1,5 @@
+import { LineCutter } from '@/app/http/stream/LineStream';
+
 /** What one line of the deep-thinking answer says. */
 export type DialoguePiece =
   | { kind: 'title'; title: string }
@@ -35,32 +37,24 @@ function dataPiece(json: string): DialoguePiece | null {
  * is one JSON object: "data" is reasoning when "type" is set, else answer.
  */
 export class DialogueLineReader {
-  private buffer = '';
+  private readonly cutter = new LineCutter();
   private event: string | null = null;
 
   feed(text: string): DialoguePiece[] {
-    this.buffer += text;
-    const out: DialoguePiece[] = [];
-    let nl = this.buffer.indexOf('\n');
-    while (nl >= 0) {
-      const line = this.buffer.slice(0, nl);
-      this.buffer = this.buffer.slice(nl + 1);
-      const p = this.line(line.endsWith('\r') ? line.slice(0, -1) : line);
-      if (p) out.push(p);
-      nl = this.buffer.indexOf('\n');
-    }
-    return out;
+    return this.pieces(this.cutter.feed(text));
   }
 
   /** The stream ended: a last line without its line break still counts. */
   end(): DialoguePiece[] {
-    const rest = this.buffer;
-    this.buffer = '';
-    const p = rest === '' ? null : this.line(rest.endsWith('\r') ? rest.slice(0, -1) : rest);
-    return p ? [p] : [];
+    return this.pieces(this.cutter.end());
   }
 
-  private line(line: string): DialoguePiece | null {
+  private pieces(lines: string[]): DialoguePiece[] {
+    return lines.map((l) => this.line(l)).filter((p): p is DialoguePiece => p !== null);
+  }
+
+  /** One whole line, without its break. */
+  line(line: string): DialoguePiece | null {
     if (line.trim() === '') {
       this.event = null;
       return null;

@@ -1,6 +1,7 @@
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
-import { openTextStream, StreamFailure, StreamSignedOut, type TextStreamHandle } from '@/app/http/stream/TextStream';
+import { openLineStream } from '@/app/http/stream/LineStream';
+import { StreamFailure, StreamSignedOut, type TextStreamHandle } from '@/app/http/stream/TextStream';
 import { saysSignedOut, signOutFromStream } from '@/app/http/stream/streamSignOut';
 
 /** One "data:" line of the plan stream. */
@@ -50,27 +51,6 @@ export function readPlanEvent(json: string): { event: Partial<PlanningStreamEven
   return { event, error: null };
 }
 
-/**
- * Cuts decoded stream text into whole lines. A line split across chunks is
- * kept until its end arrives; the last line without a break comes with `end`.
- */
-export class PlanLineReader {
-  private rest = '';
-
-  feed(text: string): string[] {
-    const all = this.rest + text;
-    const lines = all.split('\n');
-    this.rest = lines.pop() ?? '';
-    return lines;
-  }
-
-  end(): string[] {
-    const last = this.rest;
-    this.rest = '';
-    return last === '' ? [] : [last];
-  }
-}
-
 export interface PlanStreamCallbacks {
   onEvent(event: Partial<PlanningStreamEvent>): void;
   onDone(): void;
@@ -100,65 +80,39 @@ export function refusalOf(text: string): StreamFailure {
   return new StreamFailure(message);
 }
 
-/** Handles one line: "event" for a "data:" line with something in it, "signedOut" for the platform's logout word, else "none". */
-function handleLine(line: string, cb: PlanStreamCallbacks): 'event' | 'signedOut' | 'none' {
+/** Handles one line: true for a "data:" line with something in it. */
+function handleLine(line: string, cb: PlanStreamCallbacks): boolean {
   const json = planLineJson(line);
-  if (json === null) return 'none';
-  if (loggedOutIn(json)) return 'signedOut';
+  if (json === null) return false;
   const { event, error } = readPlanEvent(json);
   if (error !== null) console.warn('解析 JSON 失败：', error, '---', line);
   if (Object.keys(event).length > 0) cb.onEvent(error === null ? event : { schemeType: event.schemeType, chatId: event.chatId });
-  return 'event';
-}
-
-function loggedOutIn(json: string): boolean {
-  try {
-    return saysSignedOut(200, JSON.parse(json));
-  } catch {
-    return false;
-  }
+  return true;
 }
 
 export type PlanStreamOpener = (body: Record<string, unknown>, cb: PlanStreamCallbacks) => TextStreamHandle;
 
 /** The streamed plan: one UTF-8 stream decoder and one line buffer for the whole answer. */
 export const openPlanStream: PlanStreamOpener = (body, cb) => {
-  const reader = new PlanLineReader();
   // Kept only until the first "data:" line: an answer without one is read as a refusal.
   let unread: string | null = '';
-  let over = false;
-  // A logout word inside the stream signs out as it does everywhere; nothing of the stream follows.
-  const signOut = () => {
-    over = true;
-    handle.cancel();
-    signOutFromStream();
-    cb.onError(new StreamSignedOut(''));
-  };
-  const take = (lines: string[]) => {
-    for (const line of lines) {
-      if (over) return;
-      const seen = handleLine(line, cb);
-      if (seen === 'signedOut') return signOut();
-      if (seen === 'event') unread = null;
-    }
-  };
-  const handle = openTextStream(
+  return openLineStream(
     PLAN_STREAM_PATH,
     body,
     {
       onText: (text) => {
         if (unread !== null) unread += text;
-        take(reader.feed(text));
+      },
+      onLine: (line) => {
+        if (handleLine(line, cb)) unread = null;
       },
       onDone: () => {
-        take(reader.end());
-        if (over) return;
         if (unread !== null) cb.onError(refusalOf(unread));
         else cb.onDone();
       },
       onError: (err) => cb.onError(err),
       onStall: () => cb.onStall(),
     },
+    { payloadOf: planLineJson },
   );
-  return handle;
 };

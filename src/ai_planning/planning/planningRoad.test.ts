@@ -9,7 +9,8 @@ import { PlanningPictureGenerateState, POLL_MS, saveAddress, type PlanningPictur
 import { StreamFailure, streamFailureText } from '@/app/http/stream/TextStream';
 import { installResultCodeHooks } from '@/app/http/httpHooks';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
-import { openPlanStream, PlanLineReader, planLineJson, readPlanEvent, refusalOf, type PlanStreamCallbacks } from './planStream';
+import { LineCutter } from '@/app/http/stream/LineStream';
+import { openPlanStream, planLineJson, readPlanEvent, refusalOf, type PlanStreamCallbacks } from './planStream';
 
 describe('plan stream lines', () => {
   it.each<[string, string, string | null]>([
@@ -41,7 +42,7 @@ describe('plan stream lines', () => {
     const text = 'event: a\ndata:{"type":"content","data":"毛绒玩具"}@@\ndata:{"type":"content","data":"尾"}';
     const bytes = new TextEncoder().encode(text);
     const decoder = new TextDecoder('utf-8');
-    const reader = new PlanLineReader();
+    const reader = new LineCutter();
     const lines: string[] = [];
     // Three-byte pieces cut every Chinese character and every line.
     for (let i = 0; i < bytes.length; i += 3) lines.push(...reader.feed(decoder.decode(bytes.subarray(i, i + 3), { stream: true })));

@@ -10,11 +10,12 @@ import { errorSummary } from './logMask';
 export type ResponseDecision =
   | { action: 'next' }
   | { action: 'resolve' }
-  | { action: 'suppress'; code: number | null };
+  | { action: 'suppress'; code: number | null; untold?: { reason: string } };
 
 export const next: ResponseDecision = { action: 'next' };
 export const resolveNow: ResponseDecision = { action: 'resolve' };
-export const suppress = (code: number | null): ResponseDecision => ({ action: 'suppress', code });
+/** `untold`: the hook has shown nothing, and `reason` is the platform's own text ("" when it gave none). */
+export const suppress = (code: number | null, untold?: { reason: string }): ResponseDecision => ({ action: 'suppress', code, ...(untold ? { untold } : {}) });
 
 /** A stateless hook set; a hook that throws fails the call, it never escapes. */
 export interface Interceptor {

@@ -2,21 +2,28 @@ import { ApiError } from './ApiError';
 
 /**
  * Ends a call whose answer the result-code handling keeps from the caller
- * (code 0 after its toast, 103, unknown codes, no code at all). The user has
- * already been told what there is to tell, so the message is empty and the
- * text form too: a caller that toasts what it caught shows nothing.
+ * (code 0 after its toast, 103, unknown codes, no code at all). Where that
+ * handling has told the user (`shown`), the message is empty and the text
+ * form too: a caller that toasts what it caught shows nothing. Where it has
+ * told nothing (an unknown code), the message is the platform's reason, for
+ * the caller to show.
  */
 export class SuppressedResponseError extends ApiError {
+  readonly shown: boolean;
+
   constructor(
     /** The result code, or the HTTP status when the body had none. */
     code: number,
     readonly httpStatus: number,
+    /** The platform's reason of an answer nothing was shown for; absent when something was. */
+    untoldReason?: string,
   ) {
-    super(code, '');
+    super(code, untoldReason ?? '');
+    this.shown = untoldReason === undefined;
     this.name = 'SuppressedResponseError';
   }
 
   override toString(): string {
-    return '';
+    return this.message;
   }
 }

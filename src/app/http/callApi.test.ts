@@ -68,7 +68,9 @@ describe('failures end in a result, never an exception', () => {
     ['a toasted code on an exempt path: the page shows it', 'vexa-zp/api/Ip/Consult', { body: { code: 5, message: '余额不足' } }, { ok: false, code: 5, message: '余额不足', shown: false }],
     ['a code with its text in "msg"', 'p', { body: { code: 6, msg: '已下架' } }, { ok: false, code: 6, message: '已下架', shown: false }],
     ['a logout code: the login page is open', 'p', { body: { code: 401, message: '请登录' } }, { ok: false, code: 401, message: '请登录', shown: true }],
-    ['a code the interceptors keep back', 'p', { body: { code: 103, message: 'x' } }, { ok: false, code: 103, message: '', shown: true }],
+    ['a code the interceptors keep back without a word: the page shows its reason', 'p', { body: { code: 7, message: '图片含违规内容' } }, { ok: false, code: 7, message: '图片含违规内容', shown: false }],
+    ['a kept-back code with its reason in "msg"', 'p', { body: { code: 103, msg: '请稍后' } }, { ok: false, code: 103, message: '请稍后', shown: false }],
+    ['a kept-back code without a reason: nothing was shown', 'p', { body: { code: 103 } }, { ok: false, code: 103, message: '', shown: false }],
     ['a server failure without text', 'p', { status: 503, body: 'down' }, { ok: false, code: 500, message: '服务异常，请稍后重试', shown: false }],
     ['a server failure in the platform\'s envelope', 'p', { status: 500, body: { code: 5001, message: '库存不足' } }, { ok: false, code: -1, message: '库存不足', shown: false }],
     ['a server failure in English', 'p', { status: 500, body: { status: 500, message: 'Internal Server Error' } }, { ok: false, code: 500, message: '服务异常，请稍后重试', shown: false }],
@@ -98,7 +100,7 @@ describe('over the callback call style', () => {
   it.each<[string, RouteReply, ApiResult<Work[]>]>([
     ['success', { body: { code: 1, data: [{ id: 9 }] } }, { ok: true, data: [new Work(9)] }],
     ['a transport failure, toasted by the callback request', { status: 503, body: '' }, { ok: false, code: 503, message: '服务器挂了', shown: true }],
-    ['a code kept back', { body: { code: 103 } }, { ok: false, code: 103, message: '', shown: true }],
+    ['a code kept back, its reason left to the page', { body: { code: 7, message: '文件过大' } }, { ok: false, code: 7, message: '文件过大', shown: false }],
   ])('%s', async (_, reply, want) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     server.route('POST', '/p', reply);

@@ -21,8 +21,8 @@ export type EnvelopeFailure = Extract<EnvelopeResult<never>, { ok: false }>;
 const failure = (code: number, message: string, shown: boolean, unreadable = false, answered = unreadable): EnvelopeFailure => ({ ok: false, code, message, shown, unreadable, answered });
 
 function failureOf(err: unknown): EnvelopeFailure {
-  // An answer that the result-code handling kept back (and has told the user about).
-  if (err instanceof SuppressedResponseError) return failure(err.code, '', true, false, true);
+  // An answer that the result-code handling kept back: told, or its reason left to the caller.
+  if (err instanceof SuppressedResponseError) return failure(err.code, err.message, err.shown, false, true);
   // Callback requests: transport failures, already toasted.
   if (err instanceof HttpStatusError) return { ...failure(err.code, err.message, true), httpStatus: true };
   if (err instanceof ApiError) return failure(err.code, err.message, true);

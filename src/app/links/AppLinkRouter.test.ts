@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../nav/Navigator';
+import { Toast } from '../toast/Toast';
 import { AppLinkRouter } from './AppLinkRouter';
 import { registerLinkTarget } from './linkTargets';
 
 let opened: Array<[string, unknown]>;
+let toasts: string[];
 beforeEach(() => {
   vi.useFakeTimers();
   opened = [];
+  toasts = [];
+  vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
+  vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(navigator, 'openByName').mockImplementation((name: string, args?: unknown) => {
     opened.push([name, args]);
     return Promise.resolve(undefined);
@@ -26,17 +31,17 @@ describe('AppLinkRouter.openLink', () => {
     ['a bare host gets https:// in front', 'www.example.com/a', 100, [['/main/webView', { urlStr: 'https://www.example.com/a' }]]],
     ['an http link passes unchanged', 'http://x.test/p?q=1', 100, [['/main/webView', { urlStr: 'http://x.test/p?q=1' }]]],
     ['a bare host with a port gets https:// too', 'www.example.com:8080/a', 100, [['/main/webView', { urlStr: 'https://www.example.com:8080/a' }]]],
-    ['another scheme is refused', 'javascript:alert(1)', 100, []],
-    ['a scheme that only starts like http is refused', 'httpx://x.test/p', 100, []],
+    ['another scheme is refused, and the user told', 'javascript:alert(1)', 100, [], ['暂不支持打开该链接']],
+    ['a scheme that only starts like http is refused', 'httpx://x.test/p', 100, [], ['暂不支持打开该链接']],
     ['an empty link does nothing', '', 100, []],
-  ])('%s', (_l, link, wait, expected) => {
+  ])('%s', (_l, link, wait, expected, told: string[] = []) => {
     AppLinkRouter.openLink(link);
     if (wait) {
       vi.advanceTimersByTime(wait - 1);
       expect(opened).toEqual([]);
       vi.advanceTimersByTime(1);
     }
-    expect(opened).toEqual(expected);
+    expect([opened, toasts]).toEqual([expected, told]);
   });
 
   it('hands a link to the target an area registered for it instead of a route', () => {

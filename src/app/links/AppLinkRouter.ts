@@ -2,7 +2,7 @@ import { openLinkRoute } from '../nav/linkArgs';
 import { navigator } from '../nav/Navigator';
 import { RouteNames } from '../nav/routeNames';
 import { decodeLinkValue } from '../utils/UriParts';
-import { hasForeignScheme } from './hasForeignScheme';
+import { hasForeignScheme, refuseLink } from './hasForeignScheme';
 import { linkTargetFor } from './linkTargets';
 
 /** App links with a query wait this long so the page that opens them can settle. */
@@ -34,10 +34,7 @@ export const AppLinkRouter = {
       }, APP_LINK_DELAY_MS);
       return;
     }
-    if (hasForeignScheme(link)) {
-      console.info('link with an unsupported scheme refused:', link.slice(0, 40));
-      return;
-    }
+    if (hasForeignScheme(link)) return refuseLink(link);
     const url = /^https?:/i.test(link) ? link : 'https://' + link;
     setTimeout(() => void navigator.openRoute(RouteNames.webView, { urlStr: url }), APP_LINK_DELAY_MS);
   },

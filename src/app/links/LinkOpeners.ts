@@ -4,7 +4,7 @@ import { navigator } from '../nav/Navigator';
 import { RouteNames } from '../nav/routeNames';
 import { openSchemeLink } from '../utils/SchemeLinks';
 import { parseUri, queryParameters } from '../utils/UriParts';
-import { hasForeignScheme } from './hasForeignScheme';
+import { hasForeignScheme, refuseLink } from './hasForeignScheme';
 
 function openWebView(url: string): void {
   navigator.openRoute(RouteNames.webView, { urlStr: url }, { preventDuplicates: true }).catch((err: unknown) => console.warn('web page not opened', err));
@@ -28,10 +28,7 @@ export function openUrl(link: string | null | undefined): void {
 /** "applink:" + route + query: the query becomes the route's arguments. */
 export function openAppLinkRoute(link: string): void {
   if (!link.includes('applink:')) {
-    if (hasForeignScheme(link)) {
-      console.info('link with an unsupported scheme refused:', link.slice(0, 40));
-      return;
-    }
+    if (hasForeignScheme(link)) return refuseLink(link);
     if (link) openWebView(link);
     return;
   }

@@ -1,3 +1,5 @@
+import { Toast } from '../toast/Toast';
+
 /** "name:" in front; a digit after the colon is a host's port ("www.x.cn:8080/a"), not a scheme. */
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?!\d)/;
 
@@ -8,4 +10,13 @@ const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?!\d)/;
 export function hasForeignScheme(link: string): boolean {
   const m = SCHEME.exec(link.trim());
   return !!m && !/^https?$/i.test(m[1]);
+}
+
+/** What a tapped link with a scheme the app does not follow says. */
+export const LINK_REFUSED = '暂不支持打开该链接';
+
+/** A tapped link the app does not follow: the user is told, never left wondering. */
+export function refuseLink(link: string): void {
+  console.info('link with an unsupported scheme refused:', link.slice(0, 40));
+  Toast.showToast(LINK_REFUSED);
 }

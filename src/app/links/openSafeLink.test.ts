@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../nav/Navigator';
 import { RouteNames } from '../nav/routeNames';
 import { Toast } from '../toast/Toast';
-import { LINK_REFUSED, openSafeLink } from './openSafeLink';
+import { LINK_REFUSED } from './hasForeignScheme';
+import { openSafeLink } from './openSafeLink';
 
 let seen: string[];
 beforeEach(() => {

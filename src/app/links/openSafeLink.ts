@@ -1,8 +1,5 @@
-import { Toast } from '../toast/Toast';
+import { refuseLink } from './hasForeignScheme';
 import { openAppLinkRoute, openUrl } from './LinkOpeners';
-
-/** What a tapped link with a scheme the app does not follow says. */
-export const LINK_REFUSED = '暂不支持打开该链接';
 
 /**
  * Every tapped link of platform content (article HTML, Markdown, chat cards):
@@ -19,7 +16,6 @@ export function openSafeLink(href: string | null | undefined): boolean {
     openAppLinkRoute(link);
     return true;
   }
-  console.info('link with an unsupported scheme refused:', link.slice(0, 40));
-  Toast.showToast(LINK_REFUSED);
+  refuseLink(link);
   return false;
 }

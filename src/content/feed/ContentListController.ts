@@ -1,12 +1,11 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { openAppLinkRoute } from '@/app/links/LinkOpeners';
+import { openSafeLink } from '@/app/links/openSafeLink';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import type { SearchPayload, SearchScope } from '@/app/search/SearchScope';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
-import { isHttpScheme } from '@/app/utils/StringUrlUtils';
 import { pageAnswer, PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/app/toast/Toast';
 import { ContentFeedApi, pageItems, pageTotal } from '../api/ContentFeedApi';
@@ -49,17 +48,7 @@ export interface ContentListOptions {
 /** Opens a link article's target: web addresses in the web page, app links as routes; other schemes are refused. */
 export function openInfoLink(link: string): boolean {
   const l = link.trim();
-  if (l === '') return false;
-  if (isHttpScheme(l)) {
-    void navigator.openRoute(RouteNames.webView, { urlStr: l });
-    return true;
-  }
-  if (l.startsWith('applink:')) {
-    openAppLinkRoute(l);
-    return true;
-  }
-  console.info('link article with an unsupported scheme refused');
-  return false;
+  return l !== '' && openSafeLink(l);
 }
 
 /** The item's file addresses, in order. */

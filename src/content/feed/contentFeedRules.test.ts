@@ -14,7 +14,7 @@ vi.mock('../api/InfoInteraction', () => ({
 vi.mock('@/app/session/SessionManager', () => ({ SessionManager: { isLoggedIn: () => true, goToLogin: vi.fn() } }));
 vi.mock('@/app/nav/Navigator', () => ({ navigator: { openRoute: (...a: unknown[]) => (calls.routes.push(a), Promise.resolve()) } }));
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: (t: string) => calls.toasts.push(t) } }));
-vi.mock('@/app/links/LinkOpeners', () => ({ openAppLinkRoute: (l: string) => calls.routes.push(['applink', l]) }));
+vi.mock('@/app/links/LinkOpeners', () => ({ openAppLinkRoute: (l: string) => calls.routes.push(['applink', l]), openUrl: (l: string) => calls.routes.push(['/main/webView', { urlStr: l }]) }));
 
 import { ContentFeedApi } from '../api/ContentFeedApi';
 import type { InfoItem } from '../records/InfoItem';
@@ -113,14 +113,15 @@ describe('opening items', () => {
   });
 
   it.each([
-    ['https://example.com/a', ['/main/webView', { urlStr: 'https://example.com/a' }]],
-    ['applink:/main/home/search?type=2', ['applink', 'applink:/main/home/search?type=2']],
-    ['javascript:alert(1)', undefined],
-    ['file:///etc/passwd', undefined],
-    ['', undefined],
-  ])('a link article with %j', (link, route) => {
+    ['https://example.com/a', ['/main/webView', { urlStr: 'https://example.com/a' }], []],
+    ['applink:/main/home/search?type=2', ['applink', 'applink:/main/home/search?type=2'], []],
+    ['javascript:alert(1)', undefined, ['暂不支持打开该链接']],
+    ['file:///etc/passwd', undefined, ['暂不支持打开该链接']],
+    ['', undefined, []],
+  ])('a link article with %j', (link, route, toasts) => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
     openInfoLink(link);
-    expect(calls.routes[0]).toEqual(route);
+    expect([calls.routes[0], calls.toasts]).toEqual([route, toasts]);
   });
 });
 

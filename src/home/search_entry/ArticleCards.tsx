@@ -5,6 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { formatMillisDate } from '@/app/utils/DateAndDownloadUtils';
 import { isEmpty } from '@/app/utils/AppUtils';
+import { openSafeLink } from '@/app/links/openSafeLink';
 import { NetworkImage, showContentActionSheet } from '@/media';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { articlePictures, type ArticleItem } from '../records/ArticleItem';
@@ -24,7 +25,7 @@ export function openArticle(item: ArticleItem, colId: string): void {
       void navigator.openRoute(RouteNames.videoDetailPage, { path: item.fileUrls.split(','), id: item.id, colId });
       return;
     case 4:
-      if (!isEmpty(item.hyperlink)) void navigator.openRoute(RouteNames.webView, { urlStr: item.hyperlink });
+      if (!isEmpty(item.hyperlink)) openSafeLink(item.hyperlink);
       return;
   }
 }

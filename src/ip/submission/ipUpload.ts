@@ -1,9 +1,9 @@
+import { sendToObjectStore } from '@/app/http/storeCalls';
 import { callApi } from '@/app/http/callApi';
 import { isJsonObject, textOf } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { datePathSegment, lastDotSegment, randomObjectName } from '@/media';
 import { LocalFiles } from '@/platform/LocalFiles';
-import { ObjectStoreTransport } from '@/platform/ObjectStoreTransport';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { storedFileMap, type IpFileMap } from './IpCreationForm';
 
@@ -71,7 +71,7 @@ export async function uploadOneFile(file: AttachmentFile): Promise<IpFileMap> {
   form.append('file', blob, file.filePath.split('/').pop() ?? 'file');
   let status: number;
   try {
-    ({ status } = await ObjectStoreTransport.send({ method: 'POST', url: policy.host, body: form, timeoutMs: 3_600_000, onProgress: (sent, total) => console.log(`上传oss进度：${sent} ${total}`) }));
+    ({ status } = await sendToObjectStore({ method: 'POST', url: policy.host, body: form, timeoutMs: 3_600_000, onProgress: (sent, total) => console.log(`上传oss进度：${sent} ${total}`) }));
   } catch {
     throw new IpUploadFailure(shownName(file));
   }

@@ -1,9 +1,9 @@
+import { sendToObjectStore } from '@/app/http/storeCalls';
 import { rawApiClient } from '@/app/http/clients';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
 import { LocalFiles } from '@/platform/LocalFiles';
-import { ObjectStoreTransport } from '@/platform/ObjectStoreTransport';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { datePathSegment, fileNameOf, isSafeKeyPart, lastDotSegment, randomObjectName } from './objectKeys';
 import { credentialKindOf, DEFAULT_CREDENTIAL_ENDPOINT, OssCredentials, signingValuesOf, type CredentialKind } from './OssCredentials';
@@ -150,7 +150,7 @@ export async function uploadToObjectStorage(
   form.append('file', blob, fileNameOf(file.filePath));
   let status: number;
   try {
-    ({ status } = await ObjectStoreTransport.send({
+    ({ status } = await sendToObjectStore({
       method: 'POST',
       url: host,
       body: form,

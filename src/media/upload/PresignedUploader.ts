@@ -1,9 +1,9 @@
+import { sendToObjectStore } from '@/app/http/storeCalls';
 import { callApi, serviceMessage, type ApiCall } from '@/app/http/callApi';
 import { appStorage } from '@/app/store/AppStorage';
 import { StorageKeys } from '@/app/store/storageKeys';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { mimeTypeForPath } from '@/platform/MediaTypes';
-import { ObjectStoreTransport } from '@/platform/ObjectStoreTransport';
 import { datePathSegment, fileNameOf, isSafeKeyPart } from './objectKeys';
 
 const STORE_TIMEOUT_MS = 1_800_000;
@@ -50,7 +50,7 @@ function requestUploadAddress(objectKey: string) {
 }
 
 async function putTo(address: string, body: Blob, mimeType: string, onProgress?: ProgressCallback): Promise<string> {
-  const answer = await ObjectStoreTransport.send({
+  const answer = await sendToObjectStore({
     method: 'PUT',
     url: address,
     body,

@@ -14,6 +14,7 @@ import { registerStorageKeys } from '@/app/store/storageKeys';
 import { OrgInfo } from '@/app/user/OrgInfo';
 import { LocalFiles, memoryLocalFiles } from '@/platform/LocalFiles';
 import { ObjectStoreTransport, type StoreRequest } from '@/platform/ObjectStoreTransport';
+import { holdSubmitSignal, SUBMIT_CANCELLED, tiedCallsEnded } from '@/app/http/submitSignals';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { CREDENTIAL_SAFETY_MARGIN_MS, fetchOssCredentials, objectStorageKey, resetObjectStorageForTest, signPolicy, uploadAttachments, type UploadFailure } from './ObjectStorageUploader';
 import { presignedObjectKey, storedAddressOf, uploadFailureText, UploadRefused, uploadPresigned, uploadPresignedAwaitable } from './PresignedUploader';
@@ -270,7 +271,9 @@ describe('uploadAndCheckImage', () => {
   it.each([
     ['the check refuses with code 0 and a reason', 'ai-application/api/microModel/checkImage', 0, '图片含有违规内容', '图片含有违规内容'],
     ['the check refuses with a code the HTTP layer shows', 'ai-application/api/microModel/checkImage', 2, '图片审核未通过', '图片审核未通过'],
-    ['the check refuses with a code the HTTP layer keeps back', 'ai-application/api/microModel/checkImage', 7, '图片审核未通过', '上传失败'],
+    ['the check refuses with a code the HTTP layer keeps back', 'ai-application/api/microModel/checkImage', 7, '图片审核未通过', '图片审核未通过'],
+    ['the upload address is refused with a code the HTTP layer keeps back', 'ai-application/api/microModel/PreSignedUrl', 7, '今日上传次数已用完', '今日上传次数已用完'],
+    ['a kept-back code without a reason', 'ai-application/api/microModel/checkImage', 7, '', '上传失败'],
     ['the check refuses without a reason', 'ai-application/api/microModel/checkImage', 0, '', '上传失败'],
     ['the upload address is refused with code 0 and a reason', 'ai-application/api/microModel/PreSignedUrl', 0, '上传服务繁忙', '上传服务繁忙'],
   ])('%s: "%s"', async (_l, path, code, message, shown) => {
@@ -285,5 +288,28 @@ describe('uploadAndCheckImage', () => {
     off();
     const own = uploadFailureText(failure, '上传失败');
     expect([...toasts, ...(own === null ? [] : [own])]).toEqual([shown]);
+  });
+});
+
+describe('a submit’s 取消 during the upload to the store', () => {
+  const uploads: [string, string, (onError: (e: unknown) => void, onSuccess: (a: unknown) => void) => Promise<unknown>][] = [
+    ['the pre-signed PUT', 'PUT', (onError, onSuccess) => uploadPresigned('/CACHE/picks/2/b.jpg', onError, onSuccess)],
+    ['the signed form post', 'POST', (onError, onSuccess) => uploadAttachments(onError, [local('/CACHE/picks/2/b.jpg', 'jpg')], (records) => records.length > 0 && onSuccess(records))],
+  ];
+  it.each(uploads)('ends %s, and nothing is handed on', async (_l, method, upload) => {
+    // The store takes its time: only "取消" can end the upload early.
+    sim.state.faults.push({ id: 9, path: method === 'PUT' ? '*' : 'sim-oss', method, query: {}, delayMs: 60_000, remaining: 1 } as never);
+    const cancel = new AbortController();
+    const release = holdSubmitSignal(cancel.signal);
+    const onError = vi.fn();
+    const onSuccess = vi.fn();
+    const done = upload(onError, onSuccess);
+    await vi.waitFor(() => expect(sim.state.requests.some((r) => r.method === method && r.path.startsWith('sim-'))).toBe(true));
+    cancel.abort(SUBMIT_CANCELLED);
+    release();
+    await done;
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    await tiedCallsEnded(cancel.signal);
   });
 });

@@ -24,7 +24,10 @@ export async function postRead<T>(client: WorksClient, path: string, body: JsonO
   try {
     answer = await client.postForMap(path, body);
   } catch (err) {
-    if (err instanceof SuppressedResponseError) return null;
+    if (err instanceof SuppressedResponseError) {
+      if (!err.shown) Toast.showToast(err.message || SERVICE_FAILED);
+      return null;
+    }
     if (err instanceof TypeError) {
       console.warn(`unreadable answer of ${path}:`, err.message);
       // Nothing else tells the user that the call came to nothing.

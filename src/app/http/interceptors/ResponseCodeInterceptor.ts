@@ -51,6 +51,8 @@ export class ResponseCodeInterceptor implements Interceptor {
       }
       return next;
     }
-    return suppress(code);
+    // Kept from the caller, but not from the user: the caller tells the platform's reason.
+    const msg = res.data.msg;
+    return suppress(code, { reason: body.message || (typeof msg === 'string' ? msg : '') });
   }
 }

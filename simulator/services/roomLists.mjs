@@ -9,6 +9,7 @@ import { putAll, recordOf, recordsOf, seedsInto, single, table } from '../store.
 import { rateText, roomFigures } from '../roomFigures.mjs';
 import { consumptionOf } from '../seed/accounts.mjs';
 import { platformMs } from '../platformTime.mjs';
+import { chatAccount } from '../chat/chatAccounts.mjs';
 
 // The seeded selection rooms from both sides: the room detail, registrations
 // (the list, one in full, the read mark), adopted and own contributions, the
@@ -122,11 +123,13 @@ function cooperation(ctx) {
   return ok(desk(ctx).cooperations.map((c) => ({ ...c, headImg: ctx.absolute(c.headImg) })));
 }
 
-/** A chat partner who is a designer: the seeded designers chat as E3…; anyone else is not one. */
+/** A chat partner who is a designer: their designer record's own id, from their chat account or their designer home. */
 function designerByEmployee(ctx) {
   const id = String(ctx.params.employeeId ?? '');
-  if (!/^E3\d+$/.test(id)) return fail(0, '该用户不是设计师');
-  return ok({ designerId: `18345678901230${id.slice(1)}`, receiveStatus: id.endsWith('1') ? 2 : 1 });
+  const home = [...table(ctx, 'designerHomes')].find(([, h]) => h.employeeId === id);
+  const designerId = chatAccount(ctx, id)?.employee?.designerId || home?.[0];
+  if (!designerId) return fail(0, '该用户不是设计师');
+  return ok({ designerId, receiveStatus: id.endsWith('1') ? 2 : 1 });
 }
 
 const epoch = platformMs;

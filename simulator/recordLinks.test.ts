@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSimulator, type Simulator } from './server.mjs';
 import { SEED_TOKEN, SEED_USER_ID_TEXT } from './seed/accounts.mjs';
+import { seedTrenders, TREND_PROMPTS } from './seed/aiGeneration.mjs';
 
 // A record that names another names it by that record's own id, in the form
 // the platform sends it, and the named record opens: a designer card opens
-// its designer's home.
+// its designer's home, a picture-search hit or a trend reference the record
+// its detail shows.
 
 type Any = any;
 let sim: Simulator;
@@ -16,7 +18,8 @@ beforeEach(() => sim.reset());
 
 async function post(path: string, body: unknown = {}, token = SEED_TOKEN): Promise<Any> {
   const res = await fetch(`${sim.url}/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: typeof body === 'string' ? body : JSON.stringify(body) });
-  return res.json();
+  // Integers past 2^53 kept as their digits, as the client reads them.
+  return JSON.parse((await res.text()).replace(/([:[,])(\d{16,})(?=[,\]}])/g, '$1"$2"'));
 }
 /** The store's records of a kind. */
 const records = (kind: string): Any[] => [...((sim.state.tables as Map<string, Map<string, Any>>).get(kind)?.values() ?? [])];
@@ -44,5 +47,63 @@ describe('designer cards', () => {
     const found = await post(`designer/designerInfo/getByEmployeeId/${employeeId}`);
     expect(found.data.designerId).toBe(designerId);
     expect((await designerHome(designerId)).data.designerId).toBe(designerId);
+  });
+});
+
+/** Whether the detail a hit or a trend reference of this kind opens answers with the record. */
+async function opens(classify: number, id: string): Promise<boolean> {
+  const answer = async (path: string, body: unknown) => {
+    const r = await post(path, body);
+    return r.code === 1 || r.flag === 1;
+  };
+  switch (classify) {
+    case 1:
+    case 3:
+      return answer('legacy/1.0.0/Creation/GetDetail', { artId: id });
+    case 2:
+      return answer('vexa-zp/api/ConceptDraft/GetConceptDraftDetails', { id });
+    case 4:
+    case 52:
+      return answer('exhibition/report/detail', { reportId: Number(id) });
+    case 5:
+      return answer('vexa-zp/api/IPCreation/GetDetail', { creationId: id });
+    case 6:
+      return answer('designer/creation/detail', { artId: id });
+    case 51:
+      return answer('theme-activity/api/Trend/GetAPPThemeActivityDetail', { activityID: id });
+    default:
+      return false;
+  }
+}
+
+describe('what a hit or a trend reference names', () => {
+  it('every picture-search hit opens the record of its kind', async () => {
+    const hits = (await post('ai-chat/api/imageSearch/search', { page: 1, pageSize: 200 })).data as Any[];
+    expect(new Set(hits.map((h) => h.classify))).toEqual(new Set([1, 2, 3, 4, 5, 6, 51, 52]));
+    const closed = [];
+    for (const h of hits) if (!(await opens(h.classify, String(h.data_id)))) closed.push(`${h.classify}:${h.data_id}`);
+    expect(closed).toEqual([]);
+  });
+
+  it('every trend the pickers, prompts and seeded plans name is a theme or report that opens, under its own title', async () => {
+    const themes = new Map<string, string>();
+    const reports = new Map<string, string>();
+    for (const t of (await post('theme-activity/api/Trend/GetAPPThemeList', { pageIndex: 1, pageSize: 100 })).data.items) themes.set(String(t.activityID), t.title);
+    for (const r of (await post('exhibition/report/queryList', { page: 1, size: 100, type: 1 })).data.records) reports.set(String(r.reportId), r.title);
+    const named: Array<[number, string, string]> = [
+      ...Object.entries(seedTrenders()).flatMap(([type, list]) => (list as Any[]).map((t): [number, string, string] => [type === '1' ? 51 : 52, String(t.trenderId), t.title])),
+      ...TREND_PROMPTS.map((p): [number, string, string] => [p.classify, p.data_id, p.title]),
+    ];
+    for (const type of [1, 2]) for (const t of (await post('ai-chat/api/trender/GetTrenderList', { trenderType: type })).data) named.push([type === 1 ? 51 : 52, String(t.trenderId), t.title]);
+    for (const { chatId } of (await post('ai-chat/api/designScheme/list', { page: 1, pageSize: 50 })).data) {
+      const p = (await post('ai-chat/api/designScheme/detail', { chatId })).data;
+      if (p.trender_type === 1 || p.trender_type === 2) named.push([p.trender_type === 1 ? 51 : 52, String(p.trender_id), p.trender_title]);
+    }
+    expect(named.length).toBeGreaterThan(20);
+    for (const [classify, id, title] of named) {
+      expect([id, await opens(classify, id)]).toEqual([id, true]);
+      if (classify === 52) expect([id, title]).toEqual([id, reports.get(id)]);
+      else expect([id, title]).toEqual([id, themes.get(id)]);
+    }
   });
 });

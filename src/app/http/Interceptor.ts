@@ -10,11 +10,12 @@ import { errorSummary } from './logMask';
 export type ResponseDecision =
   | { action: 'next' }
   | { action: 'resolve' }
-  | { action: 'suppress'; code: number | null };
+  | { action: 'suppress'; code: number | null; message: string };
 
 export const next: ResponseDecision = { action: 'next' };
 export const resolveNow: ResponseDecision = { action: 'resolve' };
-export const suppress = (code: number | null): ResponseDecision => ({ action: 'suppress', code });
+/** `message`: the platform's own text, already shown, for a caller's failed view. */
+export const suppress = (code: number | null, message = ''): ResponseDecision => ({ action: 'suppress', code, message });
 
 /** A stateless hook set; a hook that throws fails the call, it never escapes. */
 export interface Interceptor {

@@ -89,7 +89,7 @@ export function alreadyShown(code: number, path: string): boolean {
 
 function failureOf(err: unknown): { ok: false; code: number; message: string; shown: boolean } {
   // Kept back by the result-code handling, which has told the user what there is to tell.
-  if (err instanceof SuppressedResponseError) return failure(err.code, '', true);
+  if (err instanceof SuppressedResponseError) return failure(err.code, err.shownMessage, true);
   // A callback request's transport failure, already toasted.
   if (err instanceof ApiError) return failure(err.code, err.message, true);
   // A raw client's transport failure: a short text, or the server-failure map.

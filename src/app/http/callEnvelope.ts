@@ -22,7 +22,7 @@ const failure = (code: number, message: string, shown: boolean, unreadable = fal
 
 function failureOf(err: unknown): EnvelopeFailure {
   // An answer that the result-code handling kept back (and has told the user about).
-  if (err instanceof SuppressedResponseError) return failure(err.code, '', true, false, true);
+  if (err instanceof SuppressedResponseError) return failure(err.code, err.shownMessage, true, false, true);
   // Callback requests: transport failures, already toasted.
   if (err instanceof HttpStatusError) return { ...failure(err.code, err.message, true), httpStatus: true };
   if (err instanceof ApiError) return failure(err.code, err.message, true);

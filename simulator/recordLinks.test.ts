@@ -107,3 +107,26 @@ describe('what a hit or a trend reference names', () => {
     }
   });
 });
+
+describe('a publisher’s certification', () => {
+  it('my selection hall, my rooms listed and my publisher card say what 我的 says, for every account in every state', async () => {
+    const states = new Set<string>();
+    // The store is made at the first request.
+    await post('copyright/User/GetUserInfo');
+    for (const a of records('accounts').filter((x) => x.token)) {
+      const v = (await post('copyright/User/GetUserInfo', {}, a.token)).data?.vertifyInfo;
+      const want = { certification: v?.certifyStatus === 2, certifyType: v?.certifyType === 2 ? 2 : 1 };
+      states.add(String(v?.certifyStatus));
+      const hall = (await post('need-service/task/getMyEmpInfo', {}, a.token)).data;
+      expect([a.phone, hall.certification, hall.certifyType]).toEqual([a.phone, want.certification, want.certifyType]);
+      const rooms = (await post('need-service/task/search', { publisherOrgCode: a.currentOrgCode, page: 1, size: 50 }, a.token)).data?.records ?? [];
+      for (const r of rooms) expect([a.phone, r.taskId, r.certification, r.certifyType]).toEqual([a.phone, r.taskId, want.certification, want.certifyType]);
+      if (rooms.length) {
+        const card = (await post('need-service/task/taskStatistics', { issuer: String(a.userId) }, a.token)).data;
+        expect([a.phone, card.certification, card.certifyType]).toEqual([a.phone, want.certification, want.certifyType]);
+      }
+    }
+    // Certified, failed and never certified accounts among them.
+    expect([...states]).toEqual(expect.arrayContaining(['1', '2', 'undefined']));
+  });
+});

@@ -130,3 +130,39 @@ describe('a publisher’s certification', () => {
     expect([...states]).toEqual(expect.arrayContaining(['1', '2', 'undefined']));
   });
 });
+
+describe('one record, one amount', () => {
+  it('a contribution’s card in its room’s list carries the price its review page shows', async () => {
+    // The store fills a kind at its first read.
+    await post('need-service/taskContribute/list', { taskId: '1', page: 1, size: 1 });
+    const byTask = new Map<string, Any[]>();
+    for (const c of records('contributions')) byTask.set(String(c.taskId), [...(byTask.get(String(c.taskId)) ?? []), c]);
+    const differ: string[] = [];
+    let compared = 0;
+    for (const [taskId, works] of byTask) {
+      const listed = (await post('need-service/taskContribute/list', { taskId, page: 1, size: 200 })).data?.records ?? [];
+      for (const w of works) {
+        const card = listed.find((x: Any) => String(x.contributeId) === String(w.contributeId));
+        const detail = (await post('need-service/taskContribute/getByContributeId', { contributeId: String(w.contributeId) })).data;
+        if (!card || !detail) continue;
+        compared += 1;
+        if (!(Number(card.artPrice) > 0) || Number(card.artPrice) !== Number(detail.artPrice)) differ.push(`${w.contributeId}: ${card.artPrice} / ${detail.artPrice}`);
+      }
+    }
+    expect(differ).toEqual([]);
+    expect(compared).toBeGreaterThan(20);
+  });
+
+  it('a licence order’s card charges what its detail says is paid, and its categories add up to its subtotal', async () => {
+    const cards = (await post('legacy/1.0.0/Order/GetMyOrders', { empowerType: -1, orderStatus: -1, pageIndex: 1, pageSize: 100 })).rs as Any[];
+    expect(cards.map((c) => c.orderCode)).toContain('P202501040001');
+    for (const card of cards) {
+      const d = (await post('legacy/1.0.0/Order/GetOrder', { orderCode: card.orderCode })).rs;
+      expect([card.orderCode, card.price]).toEqual([card.orderCode, d.payPrice]);
+      if (d.categoryPrices) {
+        const sum = d.categoryPrices.reduce((n: number, p: Any) => n + p.price * 100, 0) / 100;
+        expect([card.orderCode, d.categoryPrices.length, sum]).toEqual([card.orderCode, d.cateCount, d.totalPrice]);
+      }
+    }
+  });
+});

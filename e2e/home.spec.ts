@@ -206,8 +206,8 @@ test('interest settings: markets, industries, removal saved at once, "保存"', 
 
   // A removal is saved at once, and the industry goes back to its place.
   await chosen.getByRole('button', { name: '移除衬衫' }).click();
-  // 衬衫 goes back to its former place in 女装: first, now that 连衣裙 is chosen.
-  await expect(women.getByRole('button')).toHaveText(['+ 衬衫', '+ T恤', '+ 半身裙', '+ 外套']);
+  // 衬衫 goes back to its former place in 女装: second, after T恤 now that 连衣裙 is chosen.
+  await expect(women.getByRole('button')).toHaveText(['+ T恤', '+ 衬衫', '+ 半身裙', '+ 外套']);
   const [del] = await sim.waitForRequests({ path: 'virurod-service/hischoose/saveOrDel' });
   expect(del.query).toEqual({ chooseType: '2', valId: '1001', isDel: 'true' });
 

@@ -133,7 +133,7 @@ test.describe('AI design channel (tab 1)', () => {
     const first = feed.locator('[data-task="sim-ch-1"]');
     await expect(first.getByText('比稿')).toBeVisible();
     await expect(first.getByText('完成')).toBeVisible();
-    await expect(feed.locator('[data-task="sim-ch-2"]').getByText('#《2025春夏国潮趋势》#')).toBeVisible();
+    await expect(feed.locator('[data-task="sim-ch-2"]').getByText('#《复古学院风》#')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('tab1.png') });
 
     await sim.clearRequests();

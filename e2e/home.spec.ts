@@ -194,32 +194,33 @@ test('interest settings: markets, industries, removal saved at once, "保存"', 
   const chosen = sheet.getByTestId('chosen-industries');
   await expect(chosen.getByRole('button')).toHaveText(['衬衫']);
   const groups = sheet.getByTestId('industry-groups');
-  await expect(groups.getByRole('button', { name: '+ 衬衫' })).toHaveCount(0);
+  const women = groups.locator('section').first();
+  await expect(women.getByRole('button')).toHaveText(['+ 连衣裙', '+ T恤', '+ 半身裙', '+ 外套']);
   await page.screenshot({ path: test.info().outputPath('interest-settings.png') });
 
   await groups.getByRole('button', { name: '+ 连衣裙' }).click();
-  await groups.getByRole('button', { name: '+ 休闲裤' }).click();
-  await groups.getByRole('button', { name: '+ T恤' }).click();
+  await groups.getByRole('button', { name: '+ 卫衣' }).click();
+  await groups.getByRole('button', { name: '+ 夹克' }).click();
   await seeToast(page, '最多选择三个');
-  await expect(chosen.getByRole('button')).toHaveText(['衬衫', '连衣裙', '休闲裤']);
+  await expect(chosen.getByRole('button')).toHaveText(['衬衫', '连衣裙', '卫衣']);
 
   // A removal is saved at once, and the industry goes back to its place.
   await chosen.getByRole('button', { name: '移除衬衫' }).click();
-  // 衬衫 goes back to its former place in 女装: second, after 半身裙 now that 连衣裙 is chosen.
-  await expect(groups.locator('section').first().getByRole('button')).toHaveText(['+ 半身裙', '+ 衬衫', '+ 针织衫']);
+  // 衬衫 goes back to its former place in 女装: second, after T恤 now that 连衣裙 is chosen.
+  await expect(women.getByRole('button')).toHaveText(['+ T恤', '+ 衬衫', '+ 半身裙', '+ 外套']);
   const [del] = await sim.waitForRequests({ path: 'virurod-service/hischoose/saveOrDel' });
-  expect(del.query).toEqual({ chooseType: '2', valId: '2202', isDel: 'true' });
+  expect(del.query).toEqual({ chooseType: '2', valId: '1001', isDel: 'true' });
 
   // A failed save keeps the sheet and the choices.
   await sim.fault({ path: 'virurod-service/hischoose/one/save', code: 2, message: '保存失败，请稍后再试', times: 1 });
   await sheet.getByTestId('market-chips').getByRole('button', { name: '外销' }).click();
   await sheet.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('保存失败，请稍后再试')).toBeVisible();
-  await expect(chosen.getByRole('button')).toHaveText(['连衣裙', '休闲裤']);
+  await expect(chosen.getByRole('button')).toHaveText(['连衣裙', '卫衣']);
 
   await sheet.getByRole('button', { name: '保存' }).click();
   await expect(sheet).toHaveCount(0);
-  await expect.poll(async () => (await sim.requests({ path: 'virurod-service/hischoose/one/save' })).at(-1)?.query).toEqual({ marketIds: '1003', industryIds: '2201,2205' });
+  await expect.poll(async () => (await sim.requests({ path: 'virurod-service/hischoose/one/save' })).at(-1)?.query).toEqual({ marketIds: '1003', industryIds: '1000,1007' });
   await expect(home(page).getByTestId('market-switch')).toHaveText('外销');
 });
 

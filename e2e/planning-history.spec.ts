@@ -87,7 +87,7 @@ test.describe('plan history and details', () => {
     const d = top(page, DETAILS);
     await expect(d.locator('.kit-app-bar__title')).toHaveText('策划详情');
     await expect(d.getByTestId('plan-status')).toHaveText('已完成');
-    await expect(d.getByTestId('plan-reference-card')).toContainText('趋势主题 - 2027春夏流行色趋势');
+    await expect(d.getByTestId('plan-reference-card')).toContainText('趋势主题 - 2026春夏 花园漫游');
     await expect(d.getByText('已调整为', { exact: false })).toBeVisible();
     await expect(d.getByText('修改内容', { exact: false })).toBeVisible();
     await expect(d.getByRole('button', { name: '已收藏' })).toBeVisible();

@@ -121,7 +121,8 @@ describe('marketplace orders and the wallet', () => {
     const placed = await call('vexa-zp/api/Order/Submit', { artId: 1001, empowerType: 5, kids: '3101,3102', renewalOrderType: 0 });
     expect(placed.code).toBe(1);
     const unpaid = (await legacy('Order/GetOrder', { orderCode: placed.data })).rs;
-    expect(unpaid).toMatchObject({ status: 0, signStatus: 0, price: 99, payPrice: 198 });
+    // Each category at its price; the order's price is what it charges, as its list card shows it.
+    expect(unpaid).toMatchObject({ status: 0, signStatus: 0, price: 198, payPrice: 198 });
     expect(unpaid.leftTime).toBeLessThan(0);
 
     expect((await legacy('Order/Pay', { orderCode: placed.data })).flag).toBe(1);

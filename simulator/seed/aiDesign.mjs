@@ -1,4 +1,10 @@
 import { SEED_WORKS_COUNT } from './works.mjs';
+import { seedConceptDrafts } from './conceptDrafts.mjs';
+import { seedReports } from './exhibition.mjs';
+import { seedIp } from './ip.mjs';
+import { seedCases } from './cases.mjs';
+import { TREND_THEME_COUNT, trendThemeId } from './trends.mjs';
+import { themeSource } from './aiGeneration.mjs';
 // Seed of the AI design services: tool tasks on the AI clock,
 // picture-search hits of every kind, points with an employee cap, the
 // organisation's members and the dictionaries of the AI design tab.
@@ -25,14 +31,34 @@ const LONG_TITLES = [
 ];
 const KINDS = [1, 2, 3, 4, 5, 6, 51, 52];
 
+/** The records a hit of each kind names, by the id its detail opens with. */
+function hitTargets() {
+  const reports = seedReports();
+  const reportIds = (type) => reports.filter((r) => r.type === type).map((r) => String(r.reportId));
+  const works = Array.from({ length: SEED_WORKS_COUNT }, (_, i) => String(1001 + i));
+  return {
+    1: works,
+    3: works,
+    2: seedConceptDrafts().drafts.map((d) => d.id),
+    // A real picture of a store report; an exhibition's report.
+    4: reportIds(2),
+    52: reportIds(1),
+    5: seedIp().works.map((w) => w.creationId),
+    // Another designer's case opens once it passed review.
+    6: seedCases().filter((c) => c.curstate === 2).map((c) => String(c.artId)),
+    51: Array.from({ length: TREND_THEME_COUNT }, (_, i) => String(trendThemeId(i))),
+  };
+}
+
 export function seedHits() {
+  const targets = hitTargets();
   const hits = [];
   for (let i = 0; i < 140; i++) {
     const classify = KINDS[i % KINDS.length];
     const title = i % 3 === 0 ? LONG_TITLES[i % LONG_TITLES.length] : SHORT_TITLES[i % SHORT_TITLES.length];
+    const ids = targets[classify];
     hits.push({
-      // Works hits (kinds 1 and 3) name works of the trade list, which their detail opens.
-      data_id: classify === 1 || classify === 3 ? String(1001 + (i % SEED_WORKS_COUNT)) : String(9000 + i),
+      data_id: ids[i % ids.length],
       image_url: AI_HIT_PICTURES[i % AI_HIT_PICTURES.length],
       classify,
       created_timestamp: 1735689600 + i * 3600,
@@ -183,7 +209,7 @@ export function seedChannelTasks(shift = 0) {
   });
   const list = [
     task(1, '春日碎花连衣裙，清新淡雅，浅粉色系', [sub('8800010', 1, 10, 4, { second: 'MJ V6' }), sub('8800011', 3, 10, 2, { second: 'SD XL' })]),
-    task(2, '国潮龙纹卫衣印花', [sub('8800020', 3, 10, 1, { second: 'SD XL' })], { size: '3:4', jsonData: { title: '2025春夏国潮趋势', theme_title: '国潮复兴', data_id: '7001', classify: 51 } }),
+    task(2, '国潮龙纹卫衣印花', [sub('8800020', 3, 10, 1, { second: 'SD XL' })], { size: '3:4', jsonData: { title: themeSource(1).title, theme_title: '国潮复兴', data_id: themeSource(1).trenderId, classify: 51 } }),
     task(3, '', [sub('8800030', 6, 10, 1, { commerce: 'segment', ref: AI_HIT_PICTURES[2] })], { stats: { templateName: '背景移除模板' } }),
     task(4, '水彩花卉图案，适合床品四件套', [sub('8800040', 1, 2, 4), sub('8800041', 9, 10, 1), sub('8800042', 10, 20, 1)]),
     task(5, '几何拼色抱枕', [sub('8800050', 10, 10, 2)], { size: '16:9' }),

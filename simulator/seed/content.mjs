@@ -3,6 +3,7 @@
 // the articles of every column. Ids are texts, as the service writes them.
 
 import { seedTrends } from './trends.mjs';
+import { industryTree, titlePath } from './sharedLookups.mjs';
 
 export const HOME_BANNER_ZONE = 'APP首页banner顶部';
 export const ARTICLES_PER_COLUMN = 40;
@@ -42,31 +43,15 @@ export function seedMarkets() {
   return [dict('1001', '1', '不区分'), dict('1002', '1', '内销'), dict('1003', '1', '外销'), dict('1004', '1', '欧美'), dict('1005', '1', '东南亚'), dict('1006', '1', '中东')];
 }
 
-/** Type 2: roots, groups, leaves. */
+/** Type 2: roots, groups, leaves: the industry dictionary's, under its ids, so onboarding and the content settings offer one list. */
 export function seedIndustries() {
-  const leaf = (id, name, parent) => dict(id, '2', name, parent);
-  const group = (id, name, parent, leaves) => ({ ...dict(id, '2', name, parent, leaves), levelCode: '2' });
-  return [
-    dict('2001', '2', '服装服饰', '0', [
-      group('2101', '女装', '2001', [leaf('2201', '连衣裙', '2101'), leaf('2202', '衬衫', '2101'), leaf('2203', '半身裙', '2101'), leaf('2204', '针织衫', '2101')]),
-      group('2102', '男装', '2001', [leaf('2205', '休闲裤', '2102'), leaf('2206', 'T恤', '2102'), leaf('2207', '夹克', '2102')]),
-      group('2103', '童装', '2001', [leaf('2208', '童装套装', '2103')]),
-    ]),
-    dict('2002', '2', '家居家纺', '0', [
-      group('2104', '床品', '2002', [leaf('2209', '四件套', '2104'), leaf('2210', '被芯', '2104'), leaf('2211', '抱枕', '2104')]),
-      group('2105', '软装', '2002', [leaf('2212', '窗帘', '2105'), leaf('2213', '地毯', '2105'), leaf('2214', '墙布', '2105')]),
-    ]),
-    dict('2003', '2', '鞋包配饰', '0', [
-      group('2106', '箱包', '2003', [leaf('2215', '双肩包', '2106'), leaf('2216', '手提包', '2106')]),
-      group('2107', '配饰', '2003', [leaf('2217', '丝巾', '2107'), leaf('2218', '帽子', '2107'), leaf('2219', '袜子', '2107')]),
-    ]),
-    dict('2004', '2', '数码周边', '0', [group('2108', '手机壳', '2004', [leaf('2220', '硅胶壳', '2108'), leaf('2221', '磁吸壳', '2108')])]),
-  ];
+  const entry = (n) => dict(String(n.id), '2', n.title, String(n.parentId), n.children.map(entry));
+  return industryTree().map(entry);
 }
 
-/** The seeded user's choices: a market and one industry. */
+/** The seeded user's choices: a market and one industry (女装 › 衬衫). */
 export function seedChoices() {
-  return { marketIds: ['1002'], industryIds: ['2202'] };
+  return { marketIds: ['1002'], industryIds: [titlePath(industryTree(), ['服装服饰', '女装', '衬衫']).path.split('/').pop()] };
 }
 
 export function seedHotWords() {

@@ -126,7 +126,8 @@ function buildNeeds(now) {
       status,
       type,
       market,
-      visibleRange: i % 5 === 0 ? 1 : 4,
+      // 0 public, 1 signed-in users only: codes the need form sends back on an edit.
+      visibleRange: i % 5 === 0 ? 1 : 0,
       workNum,
       workUnit: 1,
       workUnitName: '款',

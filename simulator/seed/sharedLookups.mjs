@@ -22,7 +22,8 @@ function parentLinks(nodes, parentId = 0, path = [], names = []) {
   return nodes;
 }
 
-function industryTree() {
+/** The one industry dictionary: the need service's tree, which the content catalogue's industries are made from too. */
+export function industryTree() {
   nextId = 1000;
   return parentLinks([
     node('服装服饰', [

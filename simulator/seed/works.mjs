@@ -1,4 +1,5 @@
 import { SEED_USER_ID, SEED_USER_ID_TEXT } from './accounts.mjs';
+import { finderDesignerId } from './designerFinder.mjs';
 
 // The pattern-works marketplace: designers, works, hot tags, collect folders.
 // Works 1001–1042 cover bundles, series, expired, own, bought-out and both
@@ -11,9 +12,14 @@ export const SIM_PICTURE_SEARCH_SECRET = process.env.SIM_PICTURE_SEARCH_SECRET |
 /** The marketplace designers' user ids: 19 digits, sent as text, as the platform's ids are. */
 export const MARKET_DESIGNER_USER_IDS = ['1834567890100007001', '1834567890100007002', '1834567890100007003', '1834567890100007004'];
 
+/**
+ * The shop designers; `designerId` is their designer record's own id (the
+ * find-designers designer of the same name), which their designer home opens by.
+ */
 export const MARKET_DESIGNERS = [
   {
     userId: MARKET_DESIGNER_USER_IDS[0],
+    designerId: finderDesignerId(3),
     morlentId: 'ML7001',
     nickName: '青禾纹样工作室',
     areaName: '浙江杭州',
@@ -23,8 +29,8 @@ export const MARKET_DESIGNERS = [
       '专注家纺与服饰图案设计八年，擅长手绘花卉、东方纹样与几何重复图案。作品覆盖床品、窗帘、丝巾、童装等品类，曾为多家知名家纺品牌提供季度花型开发服务，欢迎品牌方合作定制与授权。每一季都会根据流行趋势推出新的系列作品，支持品类授权与总类买断两种方式。',
     isFollow: false,
   },
-  { userId: MARKET_DESIGNER_USER_IDS[1], morlentId: 'ML7002', nickName: '小满', areaName: '广东广州', workAge: 3, headImg: '/sim-assets/avatar.png', introduction: '', isFollow: true },
-  { userId: MARKET_DESIGNER_USER_IDS[2], morlentId: 'ML7003', nickName: '拾光印花', areaName: '江苏南通', workAge: 12, headImg: '/sim-assets/chat-pattern.png', introduction: '几何与条纹，简洁耐看。', isFollow: false },
+  { userId: MARKET_DESIGNER_USER_IDS[1], designerId: finderDesignerId(4), morlentId: 'ML7002', nickName: '小满', areaName: '广东广州', workAge: 3, headImg: '/sim-assets/avatar.png', introduction: '', isFollow: true },
+  { userId: MARKET_DESIGNER_USER_IDS[2], designerId: finderDesignerId(5), morlentId: 'ML7003', nickName: '拾光印花', areaName: '江苏南通', workAge: 12, headImg: '/sim-assets/chat-pattern.png', introduction: '几何与条纹，简洁耐看。', isFollow: false },
   // A designer without works.
   { userId: MARKET_DESIGNER_USER_IDS[3], morlentId: 'ML7004', nickName: '新入驻设计师', areaName: '上海', workAge: 1, headImg: '/sim-assets/chat-client.png', introduction: '', isFollow: false },
   // The seeded user, author of its own works (1005 and 1021); its shop number is its personal space's.

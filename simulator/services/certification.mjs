@@ -87,6 +87,18 @@ function putCertification(ctx, user, record) {
   user.copyright = { ...(user.copyright ?? {}), vertifyInfo: { ...v, name: v.name ?? record.enterpriseInfo?.certifyName ?? record.personInfo?.certifyName ?? user.name, certifyStatus: record.status, certifyType: record.certifyType ?? v.certifyType ?? 1 } };
 }
 
+/**
+ * Whether a publisher is certified, and as what (2 enterprise, 1 person), as
+ * 我的 shows it: from the copyright identity of the account whose user id
+ * it is; `fallback` for a publisher who is no account here.
+ */
+export function publisherCertification(ctx, userId, fallback) {
+  const user = accountWhere(ctx, (a) => String(a.userId) === String(userId));
+  if (!user) return { certification: fallback.certification !== false, certifyType: fallback.certifyType === 2 ? 2 : 1 };
+  const v = user.copyright?.vertifyInfo;
+  return { certification: v?.certifyStatus === 2, certifyType: v?.certifyType === 2 ? 2 : 1 };
+}
+
 /** The account's certification has been sent (in review) or has passed: what a settlement waits for. */
 export function certificationSent(ctx, user) {
   const status = recordOf(ctx, user)?.status;

@@ -173,7 +173,7 @@ export const ipControlRoutes = [
       const org = user && currentOrg(user);
       if (!org) return fail(2, 'no seeded user');
       if (b.isDesigner !== undefined) org.isDesigner = b.isDesigner ? 1 : 0;
-      if (b.designerStatus !== undefined) user.designer = { status: Number(b.designerStatus), designerId: b.designerStatus === 2 ? 'D100001' : '' };
+      if (b.designerStatus !== undefined) user.designer = { status: Number(b.designerStatus), designerId: b.designerStatus === 2 ? '1834567890124000100' : '' };
       if (b.internal !== undefined) org.morlentNO = b.internal ? IP_INTERNAL_ACCOUNT : 'M100001';
       if (typeof b.orgCode === 'string') org.orgCode = b.orgCode;
       return ok({ isDesigner: org.isDesigner, designer: user.designer, morlentNO: org.morlentNO, orgCode: org.orgCode });

@@ -68,11 +68,14 @@ export function orderJson(ctx, o) {
     if (!hit) continue;
     if (!groups.has(hit.section.kid)) groups.set(hit.section.kid, { kid: hit.section.kid, parentId: 0, keyTitle3: hit.section.title, keyTitle4: [] });
     groups.get(hit.section.kid).keyTitle4.push({ kid, parentId: hit.section.kid, title: hit.chip.title, empowerStatus: 1, price: null });
-    const own = o.prices?.[hit.chip.title];
-    if (own !== undefined) categoryPrices.push({ kId: kid, price: own, originalPrice: own });
+    // A category without a price of its own is charged the order's; each is answered with what it costs.
+    const own = o.prices?.[hit.chip.title] ?? o.price ?? 0;
+    categoryPrices.push({ kId: kid, price: own, originalPrice: own });
   }
   const total = Math.round(o.kids.reduce((sum, kid) => sum + (o.prices?.[byKid.get(kid)?.chip.title] ?? o.price ?? 0), 0) * 100) / 100;
   const category = [0, 2, 3, 5].includes(o.empowerType);
+  // What the order charges: the list card and the detail read the one amount.
+  const charged = o.payPrice ?? (category ? total : o.price ?? null);
   return {
     orderCode: o.code,
     status,
@@ -97,9 +100,9 @@ export function orderJson(ctx, o) {
     cancelTime: status === -1 || status === -3 ? stamp(o.cancelledAt ?? o.createdAt + 3540_000) : null,
     empowerType: o.empowerType,
     empowerTypeName: category ? '品类授权' : null,
-    price: o.price ?? null,
+    price: charged,
     totalPrice: category ? total : o.price ?? null,
-    payPrice: o.payPrice ?? (category ? total : o.price ?? null),
+    payPrice: charged,
     cateCount: o.kids.length,
     keys: category ? [...groups.values()] : null,
     categoryPrices: category ? categoryPrices : null,

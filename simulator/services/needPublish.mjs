@@ -10,6 +10,8 @@ import { platformTimeText } from '../platformTime.mjs';
 
 /** What the form sent last and how often a need was left unpublished. */
 const formLog = (ctx) => single(ctx, 'needForm', () => ({ lastPublished: null, abandonedNotices: 0 }));
+/** Public, signed-in users, designers, invited designers: the codes a need's visibility has. */
+const VISIBLE_RANGES = [0, 1, 2, 3];
 const isText = (v) => typeof v === 'string';
 const isInt = (v) => Number.isInteger(v);
 const nowText = () => platformTimeText(Date.now());
@@ -24,7 +26,7 @@ function shapeFault(b, update) {
   if (!isInt(b.workNum) || b.workNum < 1) return '作品数量错误';
   if (!isText(b.minBudget) || Number(b.minBudget) < 10) return '预算错误';
   if (b.maxBudget !== undefined && !(Number(b.maxBudget) > 0)) return '最高预算错误';
-  if (![0, 1, 2].includes(b.visibleRange)) return '公开范围错误';
+  if (!VISIBLE_RANGES.includes(b.visibleRange)) return '公开范围错误';
   for (const k of ['isTestPainting', 'isJointName', 'isCommission']) if (![0, 1].includes(b[k])) return `${k}错误`;
   if (!Array.isArray(b.needServiceDtos) || b.needServiceDtos.length === 0) return '请选择服务类型';
   if (!b.needDescriptionDto || typeof b.needDescriptionDto !== 'object') return '请选择描述';

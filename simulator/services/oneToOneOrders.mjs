@@ -382,7 +382,7 @@ function contributionWork(ctx) {
     artId: c.artId ?? c.contributeId,
     name: c.artName,
     status: c.status,
-    artPrice: c.artPrice ?? 300,
+    artPrice: c.artPrice,
     artType: c.artType ?? 2,
     oneselfPublish: 1,
     designerId: c.designerId,

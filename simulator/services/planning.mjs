@@ -5,6 +5,8 @@ import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, table } from '../store.mjs';
 import { pictureRoutes as delegatedPictureRoutes, togglePublishLike } from './delegatedDesign.mjs';
 import { platformTimeText } from '../platformTime.mjs';
+import { reportSource, themeSource } from '../seed/aiGeneration.mjs';
+import { trendThemeId } from '../seed/trends.mjs';
 
 // Product planning on "ai-chat": the trend materials of the reference
 // pickers (kinds 1–4, multi- and single-theme, one with an empty catalogue),
@@ -13,15 +15,19 @@ import { platformTimeText } from '../platformTime.mjs';
 const handlerOf = (rows, method, path) => rows.find(([m, p]) => m === method && p === path)[2];
 const dictionary = handlerOf(aiMultiModel, 'GET', 'account-search/basic/dict/getByKey');
 
+// Themes and reports name a seeded theme or report by its own id (as a bare
+// integer, or as text for the third theme) and title.
+const THEME = (n) => themeSource(n).title;
 const TRENDERS = {
   1: [
-    { agentTrenderId: 'T101', cover: '/sim-assets/article-1.png', title: '2027春夏流行色趋势', trenderId: 301, market: 1, themeType: 1 },
-    { agentTrenderId: 'T102', cover: '/sim-assets/article-2.png', title: '国潮纹样复兴', trenderId: 302, market: 2, themeType: 2 },
-    { agentTrenderId: 'T103', cover: '/sim-assets/article-3.png', title: '北欧极简家居（目录为空）', trenderId: '303', market: 3, themeType: 1 },
+    { agentTrenderId: 'T101', cover: '/sim-assets/article-1.png', title: THEME(0), trenderId: trendThemeId(0), market: 1, themeType: 1 },
+    { agentTrenderId: 'T102', cover: '/sim-assets/article-2.png', title: THEME(1), trenderId: trendThemeId(1), market: 2, themeType: 2 },
+    // Its catalogue is empty.
+    { agentTrenderId: 'T103', cover: '/sim-assets/article-3.png', title: THEME(2), trenderId: String(trendThemeId(2)), market: 3, themeType: 1 },
   ],
   2: [
-    { agentTrenderId: 'E201', cover: '/sim-assets/article-2.png', title: '法兰克福家纺展速递', trenderId: 52, market: 2, themeType: 1 },
-    { agentTrenderId: 'E202', cover: '/sim-assets/article-1.png', title: '广交会春季展报告', trenderId: 53, market: 1, themeType: 2 },
+    { agentTrenderId: 'E201', cover: '/sim-assets/article-2.png', title: reportSource(0).title, trenderId: Number(reportSource(0).trenderId), market: 2, themeType: 1 },
+    { agentTrenderId: 'E202', cover: '/sim-assets/article-1.png', title: reportSource(3).title, trenderId: Number(reportSource(3).trenderId), market: 1, themeType: 2 },
   ],
   3: [{ agentTrenderId: 'P301', cover: '/sim-assets/article-3.png', title: '我的品牌风格手册', trenderId: 61, market: 3, themeType: 1, fileUrl: '/sim-files/trend.pdf' }],
   4: [{ agentTrenderId: 'Q401', cover: '', title: '海外客户采购单', trenderId: 71, market: 2, themeType: 2, fileUrl: '/sim-files/order.pdf' }],
@@ -270,8 +276,8 @@ const timeText = (sec) => platformTimeText(sec * 1000);
 
 const SEED_TITLES = ['毛绒玩具', '夏季T恤印花', '国潮茶饮包装', '宠物用品', '露营水壶', '儿童绘本周边', '家居抱枕', '节日礼盒', '帆布包', '手机壳图案'];
 const SEED_REFERENCES = [
-  { trender_type: 1, trender_id: 301, trender_title: '2027春夏流行色趋势', theme_title: '柔和花卉', theme_cover: '/sim-assets/works-01.png' },
-  { trender_type: 2, trender_id: 52, trender_title: '法兰克福家纺展速递', theme_title: '材质创新', theme_cover: '/sim-assets/works-04.png' },
+  { trender_type: 1, trender_id: trendThemeId(0), trender_title: THEME(0), theme_title: '柔和花卉', theme_cover: '/sim-assets/works-01.png' },
+  { trender_type: 2, trender_id: Number(reportSource(0).trenderId), trender_title: reportSource(0).title, theme_title: '材质创新', theme_cover: '/sim-assets/works-04.png' },
   { trender_type: 3, trender_id: 61, trender_title: '我的品牌风格手册', theme_title: '品牌主色', theme_cover: '/sim-assets/works-06.png', fileUrl: '/sim-files/trend.pdf' },
   { trender_type: 4, trender_id: 71, trender_title: '海外客户采购单', theme_title: '', theme_cover: '', fileUrl: '/sim-files/order.pdf' },
   { trender_type: 0, trender_title: '', theme_title: '', theme_cover: '' },

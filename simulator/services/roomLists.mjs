@@ -9,6 +9,8 @@ import { putAll, recordOf, recordsOf, seedsInto, single, table } from '../store.
 import { rateText, roomFigures } from '../roomFigures.mjs';
 import { consumptionOf } from '../seed/accounts.mjs';
 import { platformMs } from '../platformTime.mjs';
+import { chatAccount } from '../chat/chatAccounts.mjs';
+import { publisherCertification } from './certification.mjs';
 
 // The seeded selection rooms from both sides: the room detail, registrations
 // (the list, one in full, the read mark), adopted and own contributions, the
@@ -122,11 +124,13 @@ function cooperation(ctx) {
   return ok(desk(ctx).cooperations.map((c) => ({ ...c, headImg: ctx.absolute(c.headImg) })));
 }
 
-/** A chat partner who is a designer: the seeded designers chat as E3…; anyone else is not one. */
+/** A chat partner who is a designer: their designer record's own id, from their chat account or their designer home. */
 function designerByEmployee(ctx) {
   const id = String(ctx.params.employeeId ?? '');
-  if (!/^E3\d+$/.test(id)) return fail(0, '该用户不是设计师');
-  return ok({ designerId: `18345678901230${id.slice(1)}`, receiveStatus: id.endsWith('1') ? 2 : 1 });
+  const home = [...table(ctx, 'designerHomes')].find(([, h]) => h.employeeId === id);
+  const designerId = chatAccount(ctx, id)?.employee?.designerId || home?.[0];
+  if (!designerId) return fail(0, '该用户不是设计师');
+  return ok({ designerId, receiveStatus: id.endsWith('1') ? 2 : 1 });
 }
 
 const epoch = platformMs;
@@ -166,13 +170,15 @@ function roomTotals(ctx, rooms) {
 /** The selection rooms the account published, totalled as its rooms' pages count them. */
 export const ownRoomTotals = (ctx, userId) => roomTotals(ctx, heldRooms(ctx).filter((r) => r.issuer === String(userId)));
 
-function employerOf(ctx, rooms, certifyType, totalConsume) {
-  return { companyName: certifyType === 2 ? '栎图坊面料馆' : '', certification: true, certifyType, totalConsume, better: 0, innerAccount: false, ...roomTotals(ctx, rooms), headImg: ctx.absolute('/sim-assets/works-03.png') };
+/** `who`: the publisher's certification, as `publisherCertification` answers it. */
+function employerOf(ctx, rooms, who, totalConsume) {
+  return { companyName: who.certifyType === 2 ? '栎图坊面料馆' : '', ...who, totalConsume, better: 0, innerAccount: false, ...roomTotals(ctx, rooms), headImg: ctx.absolute('/sim-assets/works-03.png') };
 }
 
 function myEmployerInfo(ctx) {
   const own = heldRooms(ctx).filter((r) => r.issuer === userIdOf(ctx));
-  return ok({ ...employerOf(ctx, own, 1, consumptionOf(userIdOf(ctx))), headImg: null });
+  const who = publisherCertification(ctx, userIdOf(ctx), { certification: false, certifyType: 1 });
+  return ok({ ...employerOf(ctx, own, who, consumptionOf(userIdOf(ctx))), headImg: null });
 }
 
 /**
@@ -188,12 +194,11 @@ function statistics(ctx) {
   const rooms = publisherRooms(ctx, b);
   if (!rooms.length) return ok({ certification: false, certifyType: 1, taskNum: 0 });
   const [first] = rooms;
-  const certifyType = first.certifyType === 2 ? 2 : 1;
+  const who = publisherCertification(ctx, first.issuer, first);
   const spent = first.orgCode === ROOM_PUBLISHER_ORG ? PUBLISHER_CONSUMPTION : consumptionOf(first.issuer);
   return ok({
-    ...employerOf(ctx, rooms, certifyType, spent),
-    companyName: certifyType === 2 ? (first.issuerName ?? '') : '',
-    certification: first.certification !== false,
+    ...employerOf(ctx, rooms, who, spent),
+    companyName: who.certifyType === 2 ? (first.issuerName ?? '') : '',
     headImg: ctx.absolute(first.headImg ?? '/sim-assets/avatar.png'),
   });
 }
@@ -208,7 +213,7 @@ const publisherSearch = (fallback) => (ctx) => {
   return ok({ ...page, records: page.records.map((r) => ({
     taskId: r.taskId, taskType: 1, title: r.title, description: r.description, totalBudget: r.totalBudget, status: r.status, type: r.type,
     contributeEndTime: r.contributeEndTime, selectEndTime: r.selectEndTime, passRegisterCount: roomFigures(ctx, r.taskId).passRegisterCount, headImg: ctx.absolute(r.headImg),
-    certification: r.certification, certifyType: r.certifyType, oneselfPublish: r.issuer === userIdOf(ctx) ? 1 : 0, orgCode: r.orgCode, currentFBalance: String(r.currentFBalance),
+    ...publisherCertification(ctx, r.issuer, r), oneselfPublish: r.issuer === userIdOf(ctx) ? 1 : 0, orgCode: r.orgCode, currentFBalance: String(r.currentFBalance),
   })) });
 };
 
@@ -223,7 +228,7 @@ function myRegisterTask(ctx) {
     if (b.status !== undefined && r.status !== b.status) continue;
     if (b.registerStatus !== undefined && reg.status !== b.registerStatus) continue;
     if (b.contributeStatus !== undefined && contributeStatus !== b.contributeStatus) continue;
-    list.push({ taskId: r.taskId, title: r.title, headImg: ctx.absolute(r.headImg), certification: r.certification, certifyType: r.certifyType, type: r.type, taskType: 1, status: r.status, contributeEndTime: r.contributeEndTime, totalBudget: r.totalBudget, registerStatus: reg.status, contributeStatus, registerTime: reg.registerTime, notInnerViewNum: r.notInnerViewNum, acceptRate: roomFigures(ctx, r.taskId).acceptRate });
+    list.push({ taskId: r.taskId, title: r.title, headImg: ctx.absolute(r.headImg), ...publisherCertification(ctx, r.issuer, r), type: r.type, taskType: 1, status: r.status, contributeEndTime: r.contributeEndTime, totalBudget: r.totalBudget, registerStatus: reg.status, contributeStatus, registerTime: reg.registerTime, notInnerViewNum: r.notInnerViewNum, acceptRate: roomFigures(ctx, r.taskId).acceptRate });
   }
   return ok({ pendContributeNum: 2, acceptedNum: 1, taskDtoIPage: pageOf(list.filter(titled(b)), b) });
 }

@@ -8,6 +8,7 @@ import { registrationView, routes as signUpDeskRoutes, taskSignUpsOf } from './s
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { partsOf } from '../ledger.mjs';
 import { roomFigures } from '../roomFigures.mjs';
+import { publisherCertification } from './certification.mjs';
 
 // The owner's selection rooms on "need-service/task/": publish, update, the
 // last task's attributes, the settings and the price raise after a top-up.
@@ -74,7 +75,7 @@ function detailOf(ctx, r) {
     currentFBalance: ctx.user ? walletOf(ctx).fBalance : 0,
     taskFileDtos: (r.taskFileDtos ?? []).map((f) => ({ ...f, taskId: r.taskId, fileUrl: f.fileUrl.startsWith('http') ? f.fileUrl : ctx.absolute(f.fileUrl) })),
     companyName: '栎图坊示例服饰有限公司',
-    certification: true,
+    ...publisherCertification(ctx, r.issuer, { certification: true, certifyType: r.certifyType }),
   };
 }
 

@@ -232,9 +232,10 @@ function morlentIdByUserId(ctx) {
 
 function designerByMorlentId(ctx) {
   const d = MARKET_DESIGNERS.find((x) => x.morlentId === ctx.body?.morlentId);
-  if (!d) return ok(null);
+  // An account without a designer record has no designer to answer.
+  if (!d?.designerId) return ok(null);
   return ok({
-    designerId: `D${d.userId}`,
+    designerId: d.designerId,
     morlentNo: d.morlentId,
     headImg: ctx.absolute(d.headImg),
     designerName: d.nickName,

@@ -47,7 +47,8 @@ export interface DesignSchemeDetail {
   title?: string;
   addTime?: number;
   addTime2?: string;
-  trender_id?: number;
+  /** The theme's or report's id: a 19-digit theme id arrives as exact text. */
+  trender_id?: string;
   trender_title?: string;
   theme_title?: string;
   schemeType?: number;
@@ -78,7 +79,7 @@ const detailSpec: FieldSpec = [
   ['title', 'text'],
   ['addTime', 'int'],
   ['addTime2', 'text'],
-  ['trender_id', 'int'],
+  ['trender_id', 'id'],
   ['trender_title', 'text'],
   ['theme_title', 'text'],
   ['schemeType', 'int'],

@@ -102,7 +102,7 @@ export class HttpPipeline {
         throw await this.failed(toTransportError(err, res.request));
       }
       if (decision.action === 'resolve') return res;
-      if (decision.action === 'suppress') throw new SuppressedResponseError(decision.code ?? res.status, res.status, decision.untold?.reason);
+      if (decision.action === 'suppress') throw new SuppressedResponseError(decision.code ?? res.status, res.status, decision.message, decision.shown);
     }
     return res;
   }

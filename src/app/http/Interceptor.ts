@@ -10,12 +10,16 @@ import { errorSummary } from './logMask';
 export type ResponseDecision =
   | { action: 'next' }
   | { action: 'resolve' }
-  | { action: 'suppress'; code: number | null; untold?: { reason: string } };
+  | { action: 'suppress'; code: number | null; message: string; shown: boolean };
 
 export const next: ResponseDecision = { action: 'next' };
 export const resolveNow: ResponseDecision = { action: 'resolve' };
-/** `untold`: the hook has shown nothing, and `reason` is the platform's own text ("" when it gave none). */
-export const suppress = (code: number | null, untold?: { reason: string }): ResponseDecision => ({ action: 'suppress', code, ...(untold ? { untold } : {}) });
+/**
+ * `message`: the platform's own text ("" when it gave none). `shown`: the hook
+ * has told the user already (the text is kept for a failed load's view);
+ * otherwise the caller tells it.
+ */
+export const suppress = (code: number | null, message = '', shown = true): ResponseDecision => ({ action: 'suppress', code, message, shown });
 
 /** A stateless hook set; a hook that throws fails the call, it never escapes. */
 export interface Interceptor {

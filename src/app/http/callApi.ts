@@ -89,7 +89,7 @@ export function alreadyShown(code: number, path: string): boolean {
 
 function failureOf(err: unknown): { ok: false; code: number; message: string; shown: boolean } {
   // Kept back by the result-code handling, which either told the user or left the platform's reason to us.
-  if (err instanceof SuppressedResponseError) return failure(err.code, err.message, err.shown);
+  if (err instanceof SuppressedResponseError) return failure(err.code, err.platformText, err.shown);
   // A callback request's transport failure, already toasted.
   if (err instanceof ApiError) return failure(err.code, err.message, true);
   // A raw client's transport failure: a short text, or the server-failure map.

@@ -22,7 +22,7 @@ const failure = (code: number, message: string, shown: boolean, unreadable = fal
 
 function failureOf(err: unknown): EnvelopeFailure {
   // An answer that the result-code handling kept back: told, or its reason left to the caller.
-  if (err instanceof SuppressedResponseError) return failure(err.code, err.message, err.shown, false, true);
+  if (err instanceof SuppressedResponseError) return failure(err.code, err.platformText, err.shown, false, true);
   // Callback requests: transport failures, already toasted.
   if (err instanceof HttpStatusError) return { ...failure(err.code, err.message, true), httpStatus: true };
   if (err instanceof ApiError) return failure(err.code, err.message, true);

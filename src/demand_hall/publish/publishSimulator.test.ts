@@ -6,7 +6,9 @@ import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
 import { createSimulator, type Simulator } from '../../../simulator/server.mjs';
 import { SEED_TOKEN } from '../../../simulator/seed/accounts.mjs';
+import { navigator } from '@/app/nav/Navigator';
 import { NeedServiceApi } from '../api/NeedServiceApi';
+import { NeedPublishController } from './NeedPublishController';
 import { defaultNeedPublishDeps } from './needPublishDeps';
 import { ServiceUnitDictionary } from './ServiceUnitDictionary';
 import { uploadNeedFiles } from './uploadNeedFiles';
@@ -82,5 +84,26 @@ describe('need form against the simulator', () => {
     expect([detail?.visibleRange, detail?.needFileDtos?.[0].fileSize, detail?.needServiceDtos?.[0].service]).toEqual([2, 1024, `${svc.parentId}/${svc.id}`]);
     expect(await defaultNeedPublishDeps.publishNeed(true, { ...body, needId: String(id), title: '改过' })).toEqual({ ok: true });
     expect((await defaultNeedPublishDeps.fetchNeedDetail(String(id)))?.title).toBe('改过');
+  });
+
+  it('saves every need of 我的需求 as it was loaded: the seeds hold only values the update takes', async () => {
+    ServiceUnitDictionary.resetForTest();
+    await ServiceUnitDictionary.loadServiceUnits();
+    vi.spyOn(navigator, 'closeRoute').mockImplementation(() => {});
+    const mine = await NeedServiceApi.searchNeeds({ page: 1, size: 50 }, 2);
+    const needs = mine.ok ? (mine.data.data?.records ?? []) : [];
+    expect(needs.length).toBeGreaterThan(1);
+    for (const need of needs) {
+      toasts.length = 0;
+      let askedBudget = false;
+      const deps = { ...defaultNeedPublishDeps, openBudgetSheet: () => Promise.resolve(void (askedBudget = true)) };
+      const c = new NeedPublishController({ isUpdate: true, needId: String(need.needId) }, deps);
+      await c.initNeedPublish();
+      c.protocolAgreed = true;
+      await c.submitNeed(false);
+      // A need priced 面议 asks for a budget first; every other one saves unchanged.
+      expect([need.needId, askedBudget ? '预算' : toasts]).toEqual([need.needId, need.minBudget ? ['修改成功'] : '预算']);
+      c.dispose();
+    }
   });
 });

@@ -4,6 +4,7 @@ import { ShareLink } from '@/app/links/ShareLink';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
+import { failureText } from '@/app/http/callApi';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
@@ -101,9 +102,9 @@ export abstract class ReportDetailController extends AppController {
       // Without data there is nothing to show but the error and its retry.
       if (r.code !== 1 || !r.data) this.setLoad(LoadStates.error(r.message || '服务异常，请稍后重试'));
       else this.applyFirstAnswer(r.data);
-    } catch {
-      // The request layer has toasted the failure.
-      if (!this.isClosed) this.setLoad(LoadStates.error('网络异常，请稍后重试'));
+    } catch (err) {
+      // The request layer has toasted the failure; the view names it the same way.
+      if (!this.isClosed) this.setLoad(LoadStates.error(failureText(err)));
     }
   }
 

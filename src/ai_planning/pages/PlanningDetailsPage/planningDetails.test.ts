@@ -4,7 +4,7 @@ import { EXPORT_FAILED, EXPORT_REFUSED, exportPlanPdf, planPdfName, type PdfExpo
 import { PermissionRefused } from '@/media';
 import { Downloads } from '@/platform/Downloads';
 import type { DesignSchemeGenerateResult } from '../../records/DesignSchemeImage';
-import type { DesignSchemeDetail } from '../../records/DesignSchemeRecords';
+import { designSchemeDetailFromJson, type DesignSchemeDetail } from '../../records/DesignSchemeRecords';
 import { PlanningHistoryState } from '../PlanningHistoryPage/PlanningHistoryState';
 import { GENERATE_POLL_MS, PROGRESS_POLL_MS, PlanningDetailsState, hasReference, planTextOf, referenceLine, statusLabelOf, type PlanningDetailsDeps } from './PlanningDetailsState';
 
@@ -43,6 +43,13 @@ describe('plan details readers', () => {
   ])('reference %o', (d, line, shown) => {
     const detail = { imageUrls: [], ...d } as DesignSchemeDetail;
     expect([referenceLine(detail), hasReference(detail)]).toEqual([line, shown]);
+  });
+
+  it.each([
+    ['a report id as a number', 6001, '6001'],
+    ['a theme id past 2^53, as the request layer hands it over', '1953000000000000001', '1953000000000000001'],
+  ])('reads the reference named by %s as its id', (_n, id, want) => {
+    expect(designSchemeDetailFromJson({ imageUrls: [], trender_type: 1, trender_id: id }).trender_id).toBe(want);
   });
 });
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { RawApiClient } from '../RawApiClient';
 import { SuppressedResponseError } from '../SuppressedResponseError';
+import { failureText } from '../callApi';
 import { spyResultCodeHooks } from '../testHooks';
 import { TestServer } from '../testServer';
 
@@ -60,6 +61,7 @@ describe('the code table', () => {
     ['code 421', { code: 421 }, undefined, { passed: true, update: true }],
     ['code 0, caller body without isAlertHint', { code: 0 }, { a: 1 }, { passed: false, toast: '系统错误，请重试' }],
     ['code 0, isAlertHint false', { code: 0 }, { isAlertHint: false }, { passed: false, toast: '系统错误，请重试' }],
+    ['code 0 with the platform’s message', { code: 0, message: '报告不存在' }, { a: 1 }, { passed: false, toast: '报告不存在' }],
     ['code 0, isAlertHint true', { code: 0 }, { isAlertHint: true }, quiet],
     ['code 0 without a body', { code: 0 }, undefined, quiet],
     ['code 103', { code: 103 }, { a: 1 }, { passed: false }],
@@ -95,6 +97,13 @@ describe('the code table', () => {
     expect(err.message).toBe('');
     expect(String(err)).toBe('');
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('服务异常，请稍后重试'));
+  });
+
+  it('keeps the platform’s code-0 message for the caller’s failed view, while the error still reads empty', async () => {
+    server.route('POST', '/p', { body: { code: 0, message: '报告不存在' } });
+    const err = await client.postForMap('/p', { reportId: 1 }).catch((e: unknown) => e);
+    expect([err instanceof SuppressedResponseError && err.platformText, String(err), failureText(err)]).toEqual(['报告不存在', '', '报告不存在']);
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('报告不存在'));
   });
 
   it('uses msg_code when code is absent', async () => {

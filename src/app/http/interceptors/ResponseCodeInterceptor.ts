@@ -10,6 +10,7 @@ import { toastsAllowedFor } from '../toastExemptPaths';
 
 const passedQuietly = new Set([1, 100, 200, 409, 410, 411, 412, 601, 603, 606, 607]);
 const toastedCodes = new Set([2, 3, 5, 40001]);
+const SYSTEM_FAILED = '系统错误，请重试';
 
 /** Acts on the platform's result code; answers it does not pass on end the call without reaching the caller. */
 export class ResponseCodeInterceptor implements Interceptor {
@@ -44,15 +45,16 @@ export class ResponseCodeInterceptor implements Interceptor {
     }
     if (code === 0) {
       const caller = res.request.callerData;
-      // A caller that sets "isAlertHint" shows its own text for code 0.
+      // A caller that sets "isAlertHint" shows its own text for code 0; the
+      // others show the platform's, or the plain system failure without one.
       if (isJsonObject(caller) && caller.isAlertHint !== true) {
-        toastLater('系统错误，请重试');
-        return suppress(0);
+        toastLater(body.message || SYSTEM_FAILED);
+        return suppress(0, body.message ?? '');
       }
       return next;
     }
     // Kept from the caller, but not from the user: the caller tells the platform's reason.
     const msg = res.data.msg;
-    return suppress(code, { reason: body.message || (typeof msg === 'string' ? msg : '') });
+    return suppress(code, body.message || (typeof msg === 'string' ? msg : ''), false);
   }
 }

@@ -171,7 +171,6 @@ export function seedSharedLookups() {
     ips: ips(),
     themes: themes(),
     creations: creations(),
-    follows: new Set(),
     orgFocus: [],
     staffNotices: [],
     enrolments: new Map(),

@@ -13,7 +13,7 @@ import { platformTimeText } from '../platformTime.mjs';
 
 const store = (ctx) => single(ctx, 'aiRequirements', () => seedAiRequirements());
 /** The seeded requirements belong to the seeded client; published ones to their sender. */
-const mine = (ctx, user) => store(ctx).list.filter((r) => r.userId === null || r.userId === String(user.userId));
+const mine = (ctx, user) => store(ctx).list.filter((r) => r.userId === String(user.userId));
 
 const LIST_KEYS = ['requirementId', 'morlentId', 'userName', 'title', 'status', 'auditStatus', 'aiImgList', 'requirementNum', 'unReadNum', 'closeRemark'];
 const pick = (r, keys) => Object.fromEntries(keys.filter((k) => r[k] !== undefined).map((k) => [k, r[k]]));
@@ -98,7 +98,7 @@ function releaseDetails(ctx, user) {
   if (b.creationRoomId !== undefined) {
     // Past 2^53 the parsed body is off: the id is read from the text as sent.
     const m = /"creationRoomId"\s*:\s*(\d+)\s*[,}]/.exec(ctx.rawBody ?? '');
-    const rooms = draftRooms(ctx);
+    const rooms = draftRooms(ctx, user);
     const i = m ? rooms.findIndex((r) => r.creationRoomId === m[1]) : -1;
     if (i < 0) return fail(2, '选稿间不存在');
     const room = rooms[i];

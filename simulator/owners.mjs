@@ -34,3 +34,6 @@ export function myRecord(ctx, kind, id, user) {
 
 /** Whether `user` is the seeded client: lists seeded as one fixed set answer it alone. */
 export const isSeedClient = (user) => !!user && String(user.userId) === SEED_CLIENT;
+
+/** The record as the platform sends it, without its owner marks. */
+export const withoutOwner = ({ ownerId: _id, ownerSpace: _space, ...r }) => r;

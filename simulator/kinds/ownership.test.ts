@@ -42,6 +42,15 @@ const LISTS: [string, string, unknown, Count, { method?: string }?][] = [
   ['deep-thinking dialogues', 'ai-chat/api/dialogue/list', { page: 1, pageSize: 20 }, total],
   ['creative chats', 'ai-application/api/microModel/chat/history', { page: 1, pageSize: 20 }, total],
   ['followed bloggers', 'virurod-service/focuson/focusList', { page: 1, limit: 10 }, listed],
+  ['system messages', 'message-service/sendRecord/appRecord', { page: 1, size: 10 }, length],
+  ['feedback', 'need-service/feedback/page', { page: 1, size: 10 }, listed],
+  ['works library', 'saas-assets/art/queryArtList', { data: { pageNum: 1, pageSize: 10, params: {} } }, total],
+  ['library folders', 'saas-assets/art/queryRootFolderList', {}, length],
+  ['job posts', 'job-service/app-job/recruitment-management-list', { page: 1, size: 10 }, (r) => (r.data.content ?? r.data.list ?? []).length],
+  ['cooperated designers', 'need-service/task/myCooperation', {}, length],
+  ['renewable licences', 'vexa-zp/api/Order/GetRenewalEmpowerList', { pageIndex: 1, pageSize: 10 }, total],
+  ['last room settings', 'need-service/task/lastTaskInfo', { taskType: 1 }, (r) => (r.data ? 1 : 0)],
+  ['subscription rule', 'vexa-od/api/SubscribeSet/GetSubscribeSetV3', { subscribeType: 0 }, (r) => (r.data ? 1 : 0)],
 ];
 
 describe('seeded records have an owner', () => {

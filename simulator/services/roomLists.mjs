@@ -9,6 +9,7 @@ import { putAll, recordOf, recordsOf, seedsInto, single, table } from '../store.
 import { rateText, roomFigures } from '../roomFigures.mjs';
 import { consumptionOf } from '../seed/accounts.mjs';
 import { platformMs } from '../platformTime.mjs';
+import { isSeedClient } from '../owners.mjs';
 
 // The seeded selection rooms from both sides: the room detail, registrations
 // (the list, one in full, the read mark), adopted and own contributions, the
@@ -118,8 +119,9 @@ function browse(ctx) {
   return ok(null);
 }
 
+/** The designers the seeded client worked with; other accounts have none yet. */
 function cooperation(ctx) {
-  return ok(desk(ctx).cooperations.map((c) => ({ ...c, headImg: ctx.absolute(c.headImg) })));
+  return ok((isSeedClient(ctx.user) ? desk(ctx).cooperations : []).map((c) => ({ ...c, headImg: ctx.absolute(c.headImg) })));
 }
 
 /** A chat partner who is a designer: the seeded designers chat as E3…; anyone else is not one. */

@@ -30,7 +30,9 @@ const forced = (ctx) => single(ctx, 'subscribeForced', () => ({}));
 
 function rulesOf(ctx, user) {
   const key = String(user.userId);
-  return storedRecord(ctx, 'subscribeRules', key) ?? putRecord(ctx, 'subscribeRules', key, { 0: styleRule(), 1: themeRule(), ...structuredClone(forced(ctx)) });
+  // The seeded rules are the seeded client's; another account has none until it saves one.
+  const seeded = key === SEED_USER_ID_TEXT ? { 0: styleRule(), 1: themeRule() } : {};
+  return storedRecord(ctx, 'subscribeRules', key) ?? putRecord(ctx, 'subscribeRules', key, { ...seeded, ...structuredClone(forced(ctx)) });
 }
 
 const pageOf = (list, b) => {

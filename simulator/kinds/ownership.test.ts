@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { simulatorUnderTest, type SimReply } from '../services/simulatorUnderTest';
+import { seededAccountList } from '../seed/accountList.mjs';
 
 // Whose records a list answers: the seeded client (小栎) sees its seeds, a
 // brand-new account none of them, and what an account writes comes back to
@@ -54,6 +55,12 @@ const LISTS: [string, string, unknown, Count, { method?: string }?][] = [
 ];
 
 describe('seeded records have an owner', () => {
+  it('every seeded space has an organisation number no other account shares, which the services key spaces by', () => {
+    const accountsOf = new Map<string, Set<string>>();
+    for (const a of seededAccountList()) for (const o of a.orgs) accountsOf.set(o.morlentNO, (accountsOf.get(o.morlentNO) ?? new Set()).add(String(a.userId)));
+    expect([...accountsOf].filter(([, ids]) => ids.size > 1).map(([n]) => n)).toEqual([]);
+  });
+
   it.each(LISTS)('%s: the seeded client sees its seeds, a new account none', async (_, path, body, count, options) => {
     expect(count(await call(path, body, options))).toBeGreaterThan(0);
     const other = await call(path, body, { ...options, ...NEWCOMER });

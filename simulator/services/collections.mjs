@@ -42,17 +42,23 @@ const followedSeeds = (ctx) => {
   const all = sharedLookups(ctx).designers;
   return all.slice(all.length - FOLLOWED_DESIGNERS);
 };
+// The settled designer of the me tab (seed user + 2003) follows the same designers, bloggers and talents.
+const FOLLOW_LISTS = ['bloggers', 'talents', 'hallIds', 'unfollowedHall'];
+const SETTLED_DESIGNER = (BigInt(SEED_USER_ID_TEXT) + 2003n).toString();
 seedsInto('collections', (ctx, t) => {
   const picked = followedSeeds(ctx);
-  const seeded = { ...seedCollections(picked.map((d, i) => ({ designerId: d.designerId, nickName: d.name, headImg: d.avatar, orgCode: `P19${i + 1}0000000${i + 1}` }))), hallIds: new Set(HALL_DESIGNERS), unfollowedHall: new Set() };
-  for (const name of LISTS) t.set(listKey(SEED_USER_ID_TEXT, name), { name, list: seeded[name] });
+  const seeded = () => ({ ...seedCollections(picked.map((d, i) => ({ designerId: d.designerId, nickName: d.name, headImg: d.avatar, orgCode: `P19${i + 1}0000000${i + 1}` }))), hallIds: new Set(HALL_DESIGNERS), unfollowedHall: new Set() });
+  const mine = seeded();
+  for (const name of LISTS) t.set(listKey(SEED_USER_ID_TEXT, name), { name, list: mine[name] });
+  const theirs = seeded();
+  for (const name of FOLLOW_LISTS) t.set(listKey(SETTLED_DESIGNER, name), { name, list: theirs[name] });
 });
 // The seeded user and the settled designer of the me tab (seed user + 2003)
 // follow twelve works rooms each, the first listed first.
-const ROOM_FOLLOWERS = [SEED_USER_ID_TEXT, (BigInt(SEED_USER_ID_TEXT) + 2003n).toString()];
+const ROOM_FOLLOWERS = [SEED_USER_ID_TEXT, SETTLED_DESIGNER];
 seedsInto('favourites', (ctx, t) => {
-  // The seeded client follows the later designers, so the earlier stay unfollowed for other pages.
-  for (const [i, d] of followedSeeds(ctx).entries()) t.set(`${SEED_USER_ID_TEXT}:designer:${d.designerId}`, { userId: SEED_USER_ID_TEXT, kind: 'designer', dataId: d.designerId, at: -100 - i });
+  // Both follow the later designers, so the earlier stay unfollowed for other pages.
+  for (const userId of ROOM_FOLLOWERS) for (const [i, d] of followedSeeds(ctx).entries()) t.set(`${userId}:designer:${d.designerId}`, { userId, kind: 'designer', dataId: d.designerId, at: -100 - i });
   for (const userId of ROOM_FOLLOWERS) seedCollections([{}]).rooms.forEach((id, i) => t.set(`${userId}:worksRoom:${id}`, { userId, kind: 'worksRoom', dataId: id, at: -1 - i }));
 });
 

@@ -5,6 +5,7 @@ import { accountWhere } from '../accounts.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single } from '../store.mjs';
 import { sharedLookups } from './sharedLookups.mjs';
 import { isSeedClient } from '../owners.mjs';
+import { HALL_DESIGNER_PHONE } from '../seed/needHall.mjs';
 
 // The job service ("job-service/"): the user's own online resume and its
 // sections, and the enum dictionaries. Saves change what the next read gives.
@@ -23,9 +24,10 @@ seedsInto('resumeDeliveries', (_ctx, t) => putAll(t, seedDeliveries(), 'delivery
 /** The job board's posts and applications, the collected resumes, and the page a test makes fail. */
 const slot = (ctx) => single(ctx, 'jobBoard', () => ({ posts: seedPosts(), applications: seedApplications(), collected: new Set(), failPage: null }));
 const deliveries = (ctx) => recordsOf(ctx, 'resumeDeliveries');
-// The seeded job posts (with the resumes sent to them) and applications are the seeded client's.
+// The seeded job posts (with the resumes sent to them) are the seeded client's; the
+// applications are the hall designer's, who seeks a job.
 const postsOf = (ctx, user) => (isSeedClient(user) ? slot(ctx).posts : []);
-const applicationsOf = (ctx, user) => (isSeedClient(user) ? slot(ctx).applications : { applied: [], viewed: [] });
+const applicationsOf = (ctx, user) => (user.phone === HALL_DESIGNER_PHONE ? slot(ctx).applications : { applied: [], viewed: [] });
 
 const newId = (ctx) => String(nextNumber(ctx, 'jobServiceId', 7309000000000000001n));
 

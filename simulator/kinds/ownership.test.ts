@@ -57,7 +57,8 @@ const LISTS: [string, string, unknown, Count, { method?: string }?][] = [
 describe('seeded records have an owner', () => {
   it('every seeded space has an organisation number no other account shares, which the services key spaces by', () => {
     const accountsOf = new Map<string, Set<string>>();
-    for (const a of seededAccountList()) for (const o of a.orgs) accountsOf.set(o.morlentNO, (accountsOf.get(o.morlentNO) ?? new Set()).add(String(a.userId)));
+    const accounts = seededAccountList() as unknown as { userId: bigint; orgs: { morlentNO: string }[] }[];
+    for (const a of accounts) for (const o of a.orgs) accountsOf.set(o.morlentNO, (accountsOf.get(o.morlentNO) ?? new Set()).add(String(a.userId)));
     expect([...accountsOf].filter(([, ids]) => ids.size > 1).map(([n]) => n)).toEqual([]);
   });
 

@@ -39,7 +39,8 @@ test.describe('need manager', () => {
     await openRoute(page, '/main/me/needManager');
     const cards = page.locator(manager).getByTestId('need-manager-card');
     await expect.poll(async () => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-section')))).toEqual(['ai', 'enrolled', 'signedRooms', 'invitedTasks']);
-    await expect(cards.nth(3).getByTestId('need-manager-counter')).toHaveText(['4进行中', '2待投稿', '6已采纳']);
+    // Counted from the tasks 邀请我的一对一任务 lists: 15 in progress, 9 without a work, 19 works adopted.
+    await expect(cards.nth(3).getByTestId('need-manager-counter')).toHaveText(['15进行中', '9待投稿', '19已采纳']);
     await shot(page, 'need-manager-designer.png');
   });
 

@@ -26,6 +26,8 @@
 // cases.mjs), "designerHomes" (by designer id), "resumes" (by resumeId, with the owner's user id) and
 // "resumeDeliveries" (by deliveryId; jobService).
 // "singles" and "sequences" hold one-of-a-kind records and number sequences.
+// A person's record names its owner, an account or a space; lists answer the
+// signed-in account's own (owners.mjs).
 
 const fillers = new Map();
 

@@ -15,7 +15,8 @@ const record = async () => (await call('designer/settled/getRecordDetail', {}, U
 const certifyState = async () => ({
   detail: (await call('copyright/Certify/AppGetCertifyDetailByCertifyId', {}, UNSETTLED)).data?.status,
   me: (await call('copyright/User/GetUserInfo', {}, UNSETTLED)).data?.vertifyInfo?.certifyStatus,
-  wallet: (await call('member/User/GetUserInfoNew', { morLentId: 'M100001' }, UNSETTLED)).data?.certifyStatus,
+  // The wallet asks with the customer number of the account's own space.
+  wallet: (await call('member/User/GetUserInfoNew', { morLentId: (await call('user-service/user/getInfo', {}, UNSETTLED)).data.orgInfo.morlentNO }, UNSETTLED)).data?.certifyStatus,
 });
 
 describe('certifications', () => {

@@ -1,3 +1,4 @@
+import { SEED_USER_ID_TEXT } from './accounts.mjs';
 import { platformMs } from '../platformTime.mjs';
 // Seed of the custom AI-draft requirements: every status (生成中 1/2, 已生成 4,
 // 待补充 5, 已关闭 8 with and without a reason), queues, generated batches,
@@ -78,7 +79,7 @@ export function seedAiRequirements() {
       replenishNum: status === 5 ? 1 : 0,
       addTime: BASE - i * DAY,
       updateTime: BASE - i * DAY + 3600 * 1000,
-      userId: null,
+      userId: SEED_USER_ID_TEXT,
     };
   });
   return { list };

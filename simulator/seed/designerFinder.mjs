@@ -110,7 +110,7 @@ export function seedFinderAccounts(base) {
     a.userId = base.userId + 3000n + BigInt(n);
     a.token = `sim-token-finder-${n}`;
     a.refreshToken = `sim-refresh-finder-${n}`;
-    a.orgs = a.orgs.slice(0, 1).map((o) => ({ ...o, id: o.id + 2000n + BigInt(n), orgCode: `P19${n}000000${n}`, name: `${name}的设计空间`, isDesigner: 1, employeeId: `E40000${n}`, employName: name }));
+    a.orgs = a.orgs.slice(0, 1).map((o) => ({ ...o, id: o.id + 2000n + BigInt(n), orgCode: `P19${n}000000${n}`, morlentNO: `${o.morlentNO}F${n}`, name: `${name}的设计空间`, isDesigner: 1, employeeId: `E40000${n}`, employName: name }));
     a.currentOrgCode = a.orgs[0].orgCode;
     a.designer = { settleStatus: status, contractStatus: 1, verifyStatus: 2, status, designerId, deposit: 1 };
     a.deposit = { depositId: `D20${n}`, designerId, status: recordStatus, nickName: name, depositRatio: '10' };

@@ -21,8 +21,8 @@ function variant(base, n, patch, orgPatch) {
   a.copyright = { isCopyAgent: false, vertifyInfo: null };
   a.token = `sim-token-login-${n}`;
   a.refreshToken = `sim-refresh-login-${n}`;
-  // Each space of each account is an employee of its own: what one keeps by employee, no other reads.
-  a.orgs = a.orgs.map((o, i) => ({ ...o, ...orgPatch, id: o.id + BigInt(n * 10 + i), orgCode: `${o.orgCode}L${n}`, employeeId: `E1${n}${i}001`, employName: patch.name }));
+  // Each space of each account is an employee and an organisation number of its own: what one keeps by either, no other reads.
+  a.orgs = a.orgs.map((o, i) => ({ ...o, ...orgPatch, id: o.id + BigInt(n * 10 + i), orgCode: `${o.orgCode}L${n}`, morlentNO: `${o.morlentNO}L${n}`, employeeId: `E1${n}${i}001`, employName: patch.name }));
   a.currentOrgCode = a.orgs[0].orgCode;
   return a;
 }

@@ -21,7 +21,7 @@ function make(base, n, patch, orgPatch, extra = {}) {
   a.token = `sim-token-me-${n}`;
   a.refreshToken = `sim-refresh-me-${n}`;
   // Each space of each account is an employee of its own: what one keeps by employee, no other reads.
-  a.orgs = a.orgs.map((o, i) => ({ ...o, employeeId: `E2${n}${i}017`, ...orgPatch(i), id: o.id + 2000n + BigInt(n * 10 + i), orgCode: `${o.orgCode}M${n}` }));
+  a.orgs = a.orgs.map((o, i) => ({ ...o, morlentNO: `${o.morlentNO}M${n}`, employeeId: `E2${n}${i}017`, ...orgPatch(i), id: o.id + 2000n + BigInt(n * 10 + i), orgCode: `${o.orgCode}M${n}` }));
   a.currentOrgCode = a.orgs[extra.currentOrg ?? 0].orgCode;
   delete a.currentOrg;
   return a;

@@ -279,7 +279,7 @@ export function seedHallAccounts() {
     a.userId = base.userId + 1000n + BigInt(n);
     a.token = `sim-token-hall-${n}`;
     a.refreshToken = `sim-refresh-hall-${n}`;
-    a.orgs = a.orgs.slice(0, 1).map((o) => ({ ...o, id: o.id + 1000n + BigInt(n), orgCode, name: `${patch.name}的设计空间`, isDesigner, employeeId, employName: patch.name }));
+    a.orgs = a.orgs.slice(0, 1).map((o) => ({ ...o, id: o.id + 1000n + BigInt(n), orgCode, morlentNO: `${o.morlentNO}H${n}`, name: `${patch.name}的设计空间`, isDesigner, employeeId, employName: patch.name }));
     a.currentOrgCode = a.orgs[0].orgCode;
     a.designer = designer;
     a.deposit = deposit;

@@ -172,7 +172,6 @@ export function seedSharedLookups() {
     ips: ips(),
     themes: themes(),
     creations: creations(),
-    follows: new Set(),
     orgFocus: [],
     staffNotices: [],
     enrolments: new Map(),

@@ -5,6 +5,7 @@ import { LONG_ANSWER, seedAgentProducts, seedAgentState } from '../seed/aiAgent.
 import { slidesPdf } from '../aiTasks/slidesPdf.mjs';
 import { ownFileBytes } from '../ownFiles.mjs';
 import { platformIsoText, platformMs } from '../platformTime.mjs';
+import { isMine, ownerOf, SEED_CLIENT, seededMine, withoutOwner } from '../owners.mjs';
 
 // The agent service "ai-agent-new/api/agent/": sessions, messages, runs,
 // favourites, preferences, variants, edits, and the streamed turns "chat"
@@ -20,7 +21,13 @@ import { platformIsoText, platformMs } from '../platformTime.mjs';
 const A = 'ai-agent-new/api/agent/';
 
 // The chats are the family's own (with its scripts and runs); the picker's products are the "agentProducts" kind.
-const agent = (ctx) => single(ctx, 'agentChats', () => seedAgentState());
+// The seeded sessions are the seeded client's; each account lists and opens its own.
+const agent = (ctx) =>
+  single(ctx, 'agentChats', () => {
+    const seeded = seedAgentState();
+    seededMine(seeded.sessions);
+    return seeded;
+  });
 seedsInto('agentProducts', (_, t) => putAll(t, seedAgentProducts(), 'productId'));
 const products = (ctx) => recordsOf(ctx, 'agentProducts');
 
@@ -30,8 +37,8 @@ function withOrigin(ctx, value) {
   return JSON.parse(JSON.stringify(value).replaceAll('SIM/sim-', `${origin}/sim-`));
 }
 
-const byAgent = (ctx, list) => list.filter((s) => String(s.agent_id) === String(ctx.query.agent_id ?? 1));
-const sessionOf = (ctx, id) => agent(ctx).sessions.find((s) => s.session_id === id);
+const byAgent = (ctx, list) => list.filter((s) => isMine(ctx.user, s) && String(s.agent_id) === String(ctx.query.agent_id ?? 1));
+const sessionOf = (ctx, id) => agent(ctx).sessions.find((s) => s.session_id === id && isMine(ctx.user, s));
 const nowIso = () => platformIsoText(Date.now());
 
 function page(list, ctx, size) {
@@ -47,14 +54,14 @@ function listSessions(ctx) {
   const list = byAgent(ctx, agent(ctx).sessions)
     .filter((s) => keyword === '' || s.session_title.includes(keyword))
     .sort(newestFirst);
-  return ok(page(list, ctx));
+  return ok(page(list, ctx).map(withoutOwner));
 }
 
 function listFavourites(ctx) {
   const list = byAgent(ctx, agent(ctx).sessions)
     .filter((s) => s.is_favorite === 1)
     .sort(newestFirst);
-  return ok(page(list, ctx, Number(ctx.query.page_size ?? 20) || 20));
+  return ok(page(list, ctx, Number(ctx.query.page_size ?? 20) || 20).map(withoutOwner));
 }
 
 function turnView(t) {
@@ -64,7 +71,7 @@ function turnView(t) {
 
 function listMessages(ctx) {
   const id = String(ctx.query.session_id ?? '');
-  const turns = agent(ctx).messages[id];
+  const turns = sessionOf(ctx, id) && agent(ctx).messages[id];
   if (!turns) return fail(0, '会话不存在');
   return ok(withOrigin(ctx, turns.map(turnView)));
 }
@@ -136,6 +143,7 @@ function newSession(ctx, text) {
     updated_at: nowIso(),
     is_favorite: 0,
     thinking_enabled: ctx.body?.extra_input?.use_thinking ? 1 : 0,
+    ownerId: ctx.user ? ownerOf(ctx.user) : undefined,
   };
   a.sessions.push(s);
   a.messages[id] = [];
@@ -305,7 +313,7 @@ function setFavourite(ctx, id, mark) {
 
 function deleteSession(ctx) {
   const a = agent(ctx);
-  const i = a.sessions.findIndex((s) => s.session_id === ctx.params.id);
+  const i = a.sessions.findIndex((s) => s.session_id === ctx.params.id && isMine(ctx.user, s));
   if (i < 0) return fail(0, '会话不存在');
   a.sessions.splice(i, 1);
   delete a.messages[ctx.params.id];
@@ -424,7 +432,7 @@ export const agentControlRoutes = [
       const now = Date.now();
       for (let i = 0; i < n; i++) {
         const id = `as-bulk-${i + 1}`;
-        a.sessions.push({ session_id: id, agent_id: 1, session_title: `批量会话 ${i + 1}`, created_at: platformIsoText(now - (i + 50) * 3600_000), updated_at: platformIsoText(now - (i + 50) * 3600_000), is_favorite: 0, thinking_enabled: 0 });
+        a.sessions.push({ ownerId: SEED_CLIENT, session_id: id, agent_id: 1, session_title: `批量会话 ${i + 1}`, created_at: platformIsoText(now - (i + 50) * 3600_000), updated_at: platformIsoText(now - (i + 50) * 3600_000), is_favorite: 0, thinking_enabled: 0 });
         a.messages[id] = [];
       }
       return done();

@@ -39,7 +39,39 @@ const HITS = seedHits();
 export const aiTaskOf = (ctx, taskId) => recordOf(ctx, 'aiTasks', taskId);
 /** Every tool task, in the order they were made. */
 export const aiTasks = (ctx) => recordsOf(ctx, 'aiTasks');
-const channelTasks = (ctx) => recordsOf(ctx, 'aiChannelTasks');
+/** Every channel group, the sub-tasks a generation started moved on to the AI clock's time. */
+const channelTasks = (ctx) => {
+  const groups = recordsOf(ctx, 'aiChannelTasks');
+  const now = aiNow(ctx);
+  for (const g of groups) {
+    for (const s of g.tasks ?? []) {
+      if (!s.clock) continue;
+      s.process = processOf(s.clock, now);
+      if (s.process === 10 && s.images.length === 0) s.images = Array.from({ length: s.batch_size }, (_, i) => ({ id: `${s.task_id}-img${i}`, image: AI_RESULT_PICTURES[i % AI_RESULT_PICTURES.length], index: i, favorite: 0, resultId: `${s.task_id}-img${i}`, task_id: s.task_id, create_time: s.create_time }));
+    }
+    if (g.tasks?.some((s) => s.clock)) g.process = g.tasks.every((s) => s.process === 10) ? 10 : 2;
+  }
+  return groups;
+};
+
+/**
+ * A multi-model generation, kept as a channel group of the user's space so
+ * the AI design list shows it: one sub-task per channel, each running on the
+ * AI clock like every other task.
+ */
+export function addChannelGroup(ctx, user, { groupId, prompt, size, subs, jsonData = null }) {
+  const now = aiNow(ctx);
+  const created = Math.floor(platformNow(ctx) / 1000);
+  const clock = { runAt: now + TASK_WAIT_MS, doneAt: now + TASK_WAIT_MS + TASK_RUN_MS, outcome: prompt.includes(FAILING_PROMPT_MARK) ? 20 : 10 };
+  const tasks = subs.map(({ taskId, platform, count }) => ({
+    task_id: taskId, micor_name: null, size_id: 1, size, micro_id: null, platform, process: 1, create_time: created, seed: null, images: [],
+    stats: { model: `v${platform}.0`, modelName: null, jimengName: null, referenceImage: null }, batch_size: count, commerce_type: null, second_model_name: null, negative_prompt: null, clock,
+  }));
+  putRecord(ctx, 'aiChannelTasks', groupId, {
+    task_id: `sim-ch-${groupId}`, prompt, micor_name: null, cover: null, process: 1, create_time: created, finish_time: null, seed: null, batch_size: 1, size, size_id: 1,
+    platform: subs[0]?.platform ?? 1, stats: '', negative_prompt: null, micro_id: null, group_id: groupId, second_model_name: null, commerce_type: null, tasks, jsonData, employeeId: ownEmployee(user),
+  });
+}
 /** The channel task group holding the sub-task `taskId`, with that sub-task. */
 export function channelSubTask(ctx, taskId) {
   for (const group of channelTasks(ctx)) {
@@ -322,7 +354,7 @@ const withAbsoluteImages = (ctx, task) => {
   const { employeeId: _e, ...rest } = task;
   return {
     ...rest,
-    tasks: (task.tasks ?? []).map((s) => ({ ...s, images: abs(s.images), stats: s.stats && s.stats.referenceImage ? { ...s.stats, referenceImage: ctx.absolute(s.stats.referenceImage) } : s.stats })),
+    tasks: (task.tasks ?? []).map(({ clock: _clock, ...s }) => ({ ...s, images: abs(s.images), stats: s.stats && s.stats.referenceImage ? { ...s.stats, referenceImage: ctx.absolute(s.stats.referenceImage) } : s.stats })),
   };
 };
 
@@ -334,7 +366,8 @@ function channelList(ctx, user) {
     .filter((t) => b.platform === undefined || (t.tasks ?? []).some((s) => s.platform === b.platform))
     .filter((t) => !b.word || (t.prompt ?? '').includes(b.word))
     .filter((t) => !b.secondModelName || t.second_model_name === b.secondModelName)
-    .filter((t) => withinDays(t.create_time, b.startDate, b.endDate));
+    .filter((t) => withinDays(t.create_time, b.startDate, b.endDate))
+    .sort((a, z) => z.create_time - a.create_time);
   const page = Math.max(1, Number(b.page) || 1);
   const size = Math.max(1, Number(b.pageSize) || 10);
   return ok({ totalCount: list.length, list: list.slice((page - 1) * size, page * size).map((t) => withAbsoluteImages(ctx, t)) });

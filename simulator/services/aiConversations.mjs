@@ -4,6 +4,7 @@ import { toJsonText } from '../json.mjs';
 import { seedConversations, stamp } from '../seed/aiConversations.mjs';
 import { platformMs, platformNow } from '../platformTime.mjs';
 import { dialogueControlRoutes, routes as dialogueRoutes } from './aiDialogue.mjs';
+import { isMine, isSeedClient, ownerOf, seededMine, withoutOwner } from '../owners.mjs';
 
 // The stored AI conversations, both families ("ai-application/api/conversation/"
 // per agent, "ai-agent/api/conversation/" for the report and parsing chats):
@@ -15,7 +16,13 @@ import { dialogueControlRoutes, routes as dialogueRoutes } from './aiDialogue.mj
 //   POST /__sim/conversation/script {name: "default" | "error" | "noEnd" | "paused", times?}
 //   POST /__sim/conversation/release: lets paused streams go on.
 
-const store = (ctx) => single(ctx, 'reportChats', () => seedConversations());
+// The seeded conversations are the seeded client's; each account lists and opens its own.
+const store = (ctx) =>
+  single(ctx, 'reportChats', () => {
+    const seeded = seedConversations();
+    seededMine(seeded.list);
+    return seeded;
+  });
 const nextId = (ctx) => nextNumber(ctx, 'reportChats', 1);
 
 function withOrigin(ctx, value) {
@@ -35,7 +42,7 @@ function pageOf(list, body) {
 }
 
 function summary(c) {
-  const { family: _f, ...rest } = c;
+  const { family: _f, ...rest } = withoutOwner(c);
   return rest;
 }
 
@@ -44,7 +51,7 @@ function list(family) {
     const b = ctx.body ?? {};
     const name = typeof b.conversationName === 'string' ? b.conversationName : '';
     const rows = store(ctx)
-      .list.filter((c) => c.family === family)
+      .list.filter((c) => c.family === family && isMine(ctx.user, c))
       .filter((c) => b.agent === undefined || c.agent === Number(b.agent))
       .filter((c) => b.favourite === undefined || c.is_favourite === Number(b.favourite))
       .filter((c) => name === '' || c.conversation_name.includes(name))
@@ -53,7 +60,12 @@ function list(family) {
   };
 }
 
-const find = (ctx, id) => store(ctx).list.find((c) => c.conversation_id === id);
+const find = (ctx, id) => store(ctx).list.find((c) => c.conversation_id === id && isMine(ctx.user, c));
+/** Whether the conversation may be opened: a listed one by its owner, an unlisted seeded one by the seeded client. */
+const opens = (ctx, id) => {
+  const listed = store(ctx).list.find((c) => c.conversation_id === id);
+  return listed ? isMine(ctx.user, listed) : isSeedClient(ctx.user);
+};
 
 function setFavourite(ctx) {
   const c = find(ctx, String(ctx.body?.conversation_id ?? ''));
@@ -67,7 +79,7 @@ function setFavourite(ctx) {
 function remove(ctx) {
   const s = store(ctx);
   const id = String(ctx.body?.ConversationId ?? '');
-  const i = s.list.findIndex((c) => c.conversation_id === id);
+  const i = s.list.findIndex((c) => c.conversation_id === id && isMine(ctx.user, c));
   if (i < 0) return fail(0, '会话不存在');
   s.list.splice(i, 1);
   delete s.details[id];
@@ -75,7 +87,8 @@ function remove(ctx) {
 }
 
 function detail(ctx) {
-  const d = store(ctx).details[String(ctx.body?.ConversationId ?? '')];
+  const id = String(ctx.body?.ConversationId ?? '');
+  const d = opens(ctx, id) ? store(ctx).details[id] : undefined;
   if (!d) return fail(0, '会话不存在');
   return ok(withOrigin(ctx, d));
 }
@@ -141,7 +154,7 @@ function chatStream(ctx) {
     id = `cv-new-${nextId(ctx)}`;
     // Dated when it was started, so it heads the history the list sorts by time.
     const addTime = stamp(platformNow(ctx));
-    s.list.push({ conversation_id: id, agent, conversation_name: input.slice(0, 12) || '新对话', add_time: addTime, is_favourite: 0, images: [], family: ctx.path.startsWith('ai-agent/') ? 'agent' : 'application' });
+    s.list.push({ conversation_id: id, agent, conversation_name: input.slice(0, 12) || '新对话', add_time: addTime, is_favourite: 0, images: [], family: ctx.path.startsWith('ai-agent/') ? 'agent' : 'application', ownerId: ctx.user ? ownerOf(ctx.user) : undefined });
     s.details[id] = { extend: { conversation_name: input.slice(0, 12) || '新对话', conversation_id: id, add_time: addTime, is_favourite: 0 }, messages: [] };
   }
   const pictures = /图|画/.test(input);

@@ -4,6 +4,7 @@ import { nextNumber, single } from '../store.mjs';
 import { dictionary } from '../dictionary.mjs';
 import { ownFileBytes } from '../ownFiles.mjs';
 import { seedDialogue } from '../seed/aiDialogue.mjs';
+import { isSeedClient } from '../owners.mjs';
 
 // The two plain-stream chats: the deep-thinking dialogue
 // ("ai-chat/api/dialogue/chat", event and data lines cut into raw byte
@@ -26,9 +27,11 @@ function pageOf(rows, body) {
 function historyAnswer(ctx, key) {
   const s = store(ctx);
   if (s.history.failCode) return { code: s.history.failCode, message: '服务繁忙', data: null };
-  const rows = pageOf(s[key], ctx.body);
+  // The seeded histories are the seeded client's.
+  const all = isSeedClient(ctx.user) ? s[key] : [];
+  const rows = pageOf(all, ctx.body);
   if (s.history.bad && rows.length > 0) rows[0] = { ...rows[0], message: [{ role: 'user', content: '缺少时间' }] };
-  return ok({ totalCount: s[key].length, [key]: rows });
+  return ok({ totalCount: all.length, [key]: rows });
 }
 
 /** Cuts bytes into pieces of the given sizes in turn, so characters and lines fall across pieces. */

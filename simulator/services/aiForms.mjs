@@ -1,6 +1,8 @@
 // The tool forms' favourite prompts: "getPromptList" pages of 10 per prompt
-// type, seeded as 10, 10 and 3 entries (then empty pages); "erase" has none.
+// type, seeded for the seeded client as 10, 10 and 3 entries (then empty
+// pages); "erase" has none, nor has any other account.
 import { ok, signedIn } from '../envelope.mjs';
+import { isSeedClient } from '../owners.mjs';
 
 const SIZES = [10, 10, 3];
 const LONG = '，主体居中，柔和自然光，高清细节，商业摄影质感，背景简洁干净，适合电商主图展示';
@@ -16,12 +18,12 @@ function seeded(type) {
   }));
 }
 
-function promptList(ctx) {
+function promptList(ctx, user) {
   const b = ctx.body ?? {};
   const type = typeof b.promptType === 'string' ? b.promptType : '';
   const size = Number(b.pageSize ?? 10) || 10;
   const page = Math.max(1, Number(b.page ?? 1) || 1);
-  const all = seeded(type);
+  const all = isSeedClient(user) ? seeded(type) : [];
   return ok({ list: all.slice((page - 1) * size, page * size), total: all.length });
 }
 

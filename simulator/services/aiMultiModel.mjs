@@ -1,7 +1,7 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { nextNumber, single } from '../store.mjs';
 import { routes as accountSearch } from './accountSearch.mjs';
-import { routes as aiApplication } from './aiApplication.mjs';
+import { addChannelGroup, routes as aiApplication } from './aiApplication.mjs';
 import { routes as aiConversations } from './aiConversations.mjs';
 import { MODEL_OPTIONS, PRIVATE_MODEL_PHONES, PRIVATE_MODELS, PUBLIC_MODELS, SCALE_CONFIGS } from '../seed/aiMultiModel.mjs';
 
@@ -64,21 +64,31 @@ function refusal(prompt) {
   return null;
 }
 
-function generate(ctx) {
+const countOf = (v) => (Number.isInteger(v) && v > 0 ? v : 1);
+const sizeOf = (b) => (typeof b.size === 'string' ? b.size : '1:1');
+
+// Every generation started is kept as the user's channel group, which the AI design list reads.
+function generate(ctx, user) {
   const b = ctx.body ?? {};
   const refused = refusal(b.prompt);
   if (refused) return refused;
   if (!Number.isInteger(b.platform)) return fail(0, 'platform 参数错误');
-  return ok({ taskId: nextTaskId(ctx), platform: b.platform });
+  const taskId = nextTaskId(ctx);
+  addChannelGroup(ctx, user, { groupId: nextTaskId(ctx), prompt: b.prompt, size: sizeOf(b), subs: [{ taskId, platform: b.platform, count: countOf(b.batchSize) }], jsonData: b.jsonData });
+  return ok({ taskId, platform: b.platform });
 }
 
-function batch(ctx) {
+function batch(ctx, user) {
   const b = ctx.body ?? {};
   const refused = refusal(b.prompt);
   if (refused) return refused;
   if (!Array.isArray(b.models) || b.models.length === 0) return fail(0, '请选择生成通道');
-  if (b.prompt.includes('无任务')) return ok({ groupId: nextTaskId(ctx) });
-  return ok({ groupId: nextTaskId(ctx), tasks: b.models.map((m) => ({ taskId: nextTaskId(ctx), platform: m.platform })) });
+  const groupId = nextTaskId(ctx);
+  // The batch names each channel as text, the single request as a number.
+  const tasks = b.models.map((m) => ({ taskId: nextTaskId(ctx), platform: Number(m.platform), count: countOf(m.batchSize) }));
+  addChannelGroup(ctx, user, { groupId, prompt: b.prompt, size: sizeOf(b), subs: tasks, jsonData: b.jsonData });
+  if (b.prompt.includes('无任务')) return ok({ groupId });
+  return ok({ groupId, tasks: tasks.map(({ taskId }, i) => ({ taskId, platform: b.models[i].platform })) });
 }
 
 function describe(ctx) {

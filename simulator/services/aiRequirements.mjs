@@ -13,7 +13,13 @@ import { platformTimeText } from '../platformTime.mjs';
 
 const store = (ctx) => single(ctx, 'aiRequirements', () => seedAiRequirements());
 /** The seeded requirements belong to the seeded client; published ones to their sender. */
-const mine = (ctx, user) => store(ctx).list.filter((r) => r.userId === null || r.userId === String(user.userId));
+const mine = (ctx, user) => store(ctx).list.filter((r) => r.userId === String(user.userId));
+
+/** 生成中 (status 1 or 2) and 已生成 (status 4) of the user's requirements, as their list groups them. */
+export function requirementCounts(ctx, user) {
+  const own = mine(ctx, user);
+  return { generatingCount: own.filter((r) => r.status === 1 || r.status === 2).length, generatedCount: own.filter((r) => r.status === 4).length };
+}
 
 const LIST_KEYS = ['requirementId', 'morlentId', 'userName', 'title', 'status', 'auditStatus', 'aiImgList', 'requirementNum', 'unReadNum', 'closeRemark'];
 const pick = (r, keys) => Object.fromEntries(keys.filter((k) => r[k] !== undefined).map((k) => [k, r[k]]));
@@ -98,7 +104,7 @@ function releaseDetails(ctx, user) {
   if (b.creationRoomId !== undefined) {
     // Past 2^53 the parsed body is off: the id is read from the text as sent.
     const m = /"creationRoomId"\s*:\s*(\d+)\s*[,}]/.exec(ctx.rawBody ?? '');
-    const rooms = draftRooms(ctx);
+    const rooms = draftRooms(ctx, user);
     const i = m ? rooms.findIndex((r) => r.creationRoomId === m[1]) : -1;
     if (i < 0) return fail(2, '选稿间不存在');
     const room = rooms[i];

@@ -31,27 +31,43 @@ const olderDeleteImg = handlerOf(aiApplication, 'POST', 'ai-application/api/micr
 /** The seeded designers followed here: the later ones, so the earlier stay unfollowed for other pages. */
 const FOLLOWED_DESIGNERS = 6;
 
-// The collected lists of the seeded platform, one record each of kind
-// "collections" (by the list's name); collected works and rooms are favourites.
+// The collected lists, one record each of kind "collections" (by the owner's
+// user id and the list's name); collected works, rooms and designers are
+// favourites. The seeded lists are the seeded client's; other accounts start
+// with empty ones.
 const LISTS = ['drafts', 'cases', 'images', 'planning', 'delegated', 'bloggers', 'talents', 'hallIds', 'unfollowedHall'];
-seedsInto('collections', (ctx, t) => {
+const SETS = new Set(['hallIds', 'unfollowedHall']);
+const listKey = (userId, name) => `${userId}:${name}`;
+const followedSeeds = (ctx) => {
   const all = sharedLookups(ctx).designers;
-  const picked = all.slice(all.length - FOLLOWED_DESIGNERS);
-  for (const d of picked) sharedLookups(ctx).follows.add(d.designerId);
-  const seeded = { ...seedCollections(picked.map((d, i) => ({ designerId: d.designerId, nickName: d.name, headImg: d.avatar, orgCode: `P19${i + 1}0000000${i + 1}` }))), hallIds: new Set(HALL_DESIGNERS), unfollowedHall: new Set() };
-  for (const name of LISTS) t.set(name, { name, list: seeded[name] });
+  return all.slice(all.length - FOLLOWED_DESIGNERS);
+};
+// The settled designer of the me tab (seed user + 2003) follows the same designers, bloggers and talents.
+const FOLLOW_LISTS = ['bloggers', 'talents', 'hallIds', 'unfollowedHall'];
+const SETTLED_DESIGNER = (BigInt(SEED_USER_ID_TEXT) + 2003n).toString();
+seedsInto('collections', (ctx, t) => {
+  const picked = followedSeeds(ctx);
+  const seeded = () => ({ ...seedCollections(picked.map((d, i) => ({ designerId: d.designerId, nickName: d.name, headImg: d.avatar, orgCode: `P19${i + 1}0000000${i + 1}` }))), hallIds: new Set(HALL_DESIGNERS), unfollowedHall: new Set() });
+  const mine = seeded();
+  for (const name of LISTS) t.set(listKey(SEED_USER_ID_TEXT, name), { name, list: mine[name] });
+  const theirs = seeded();
+  for (const name of FOLLOW_LISTS) t.set(listKey(SETTLED_DESIGNER, name), { name, list: theirs[name] });
 });
 // The seeded user and the settled designer of the me tab (seed user + 2003)
 // follow twelve works rooms each, the first listed first.
-const ROOM_FOLLOWERS = [SEED_USER_ID_TEXT, (BigInt(SEED_USER_ID_TEXT) + 2003n).toString()];
+const ROOM_FOLLOWERS = [SEED_USER_ID_TEXT, SETTLED_DESIGNER];
 seedsInto('favourites', (ctx, t) => {
+  // Both follow the later designers, so the earlier stay unfollowed for other pages.
+  for (const userId of ROOM_FOLLOWERS) for (const [i, d] of followedSeeds(ctx).entries()) t.set(`${userId}:designer:${d.designerId}`, { userId, kind: 'designer', dataId: d.designerId, at: -100 - i });
   for (const userId of ROOM_FOLLOWERS) seedCollections([{}]).rooms.forEach((id, i) => t.set(`${userId}:worksRoom:${id}`, { userId, kind: 'worksRoom', dataId: id, at: -1 - i }));
 });
 
-/** The collected lists by name; setting one replaces its record's list. */
+/** The signed-in user's collected lists by name; setting one replaces its record's list. */
 function state(ctx) {
+  const userId = String(ctx.user.userId);
   const view = {};
-  for (const name of LISTS) Object.defineProperty(view, name, { get: () => recordOf(ctx, 'collections', name).list, set: (list) => putRecord(ctx, 'collections', name, { name, list }) });
+  const stored = (name) => recordOf(ctx, 'collections', listKey(userId, name)) ?? putRecord(ctx, 'collections', listKey(userId, name), { name, list: SETS.has(name) ? new Set() : [] });
+  for (const name of LISTS) Object.defineProperty(view, name, { get: () => stored(name).list, set: (list) => putRecord(ctx, 'collections', listKey(userId, name), { name, list }) });
   return view;
 }
 
@@ -147,10 +163,11 @@ function favourites(ctx) {
 function fans(ctx) {
   const s = state(ctx);
   const older = olderFans(ctx);
-  const hall = (Array.isArray(older?.data) ? older.data : []).filter((d) => !s.unfollowedHall.has(String(d.designerId)));
+  // The hall's designers are followed by those who list them (the seeded client).
+  const hall = (Array.isArray(older?.data) ? older.data : []).filter((d) => s.hallIds.has(String(d.designerId)) && !s.unfollowedHall.has(String(d.designerId)));
   const hallIds = new Set(hall.map((d) => String(d.designerId)));
   const byId = new Map(sharedLookups(ctx).designers.map((d) => [d.designerId, d]));
-  const rows = [...sharedLookups(ctx).follows].filter((id) => !hallIds.has(id) && !s.hallIds.has(id)).map((id) => byId.get(id)).filter(Boolean);
+  const rows = favouriteIds(ctx, ctx.user.userId, 'designer').filter((id) => !hallIds.has(id) && !s.hallIds.has(id)).map((id) => byId.get(id)).filter(Boolean);
   return ok([
     ...hall,
     ...rows.map((d, i) => ({

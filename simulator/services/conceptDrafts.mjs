@@ -2,6 +2,7 @@ import { fail, ok, signedIn } from '../envelope.mjs';
 import { single } from '../store.mjs';
 import { seedConceptDrafts } from '../seed/conceptDrafts.mjs';
 import { platformTimeText } from '../platformTime.mjs';
+import { isSeedClient } from '../owners.mjs';
 
 // The concept drafts of "vexa-zp": list with filters and sort, keyword search,
 // detail with related drafts, the collect toggle and the adoption (buy): the
@@ -109,7 +110,9 @@ const ROOM_NAMES = ['春夏连衣裙印花选稿间', '系统推荐 · 国潮纹
 /** The drafts store, for the release details of another family. */
 export const conceptDraftStore = store;
 
-export function draftRooms(ctx) {
+/** The draft selection rooms of `user`: the seeded ones are the seeded client's. */
+export function draftRooms(ctx, user) {
+  if (!isSeedClient(user)) return [];
   const drafts = store(ctx).drafts;
   return ROOM_NAMES.map((roomName, i) => ({
     creationRoomId: `18800000000000000${String(10 + i)}`,
@@ -124,7 +127,7 @@ export function draftRooms(ctx) {
 
 function roomList(ctx) {
   const b = ctx.body ?? {};
-  const rooms = draftRooms(ctx);
+  const rooms = draftRooms(ctx, ctx.user);
   const index = Math.max(1, Number(b.pageIndex) || 1);
   const size = Math.max(1, Number(b.pageSize) || 10);
   return ok({ totalCount: rooms.length, list: rooms.slice((index - 1) * size, index * size) });

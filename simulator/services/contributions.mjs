@@ -4,6 +4,7 @@ import { routes as needRoutes } from './needService.mjs';
 import { orderOf } from './oneToOneOrders.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single } from '../store.mjs';
 import { libraryArtworks } from './zpWorks.mjs';
+import { isMine, isSeedClient, ownerOf, withoutOwner } from '../owners.mjs';
 
 // Contributing works: the tasks' detail for the contribution pages, the
 // works library (with the works-publishing library of zpWorks in front),
@@ -44,7 +45,8 @@ function workJson(ctx, w) {
   };
 }
 
-const allWorks = (ctx) => [...zpLibrary(ctx), ...st(ctx).library];
+// The seeded works library and folders are the seeded client's; a folder made here is its maker's.
+const allWorks = (ctx) => (isSeedClient(ctx.user) ? [...zpLibrary(ctx), ...st(ctx).library] : []);
 
 function libraryList(ctx) {
   const d = ctx.body?.data ?? {};
@@ -93,7 +95,7 @@ function addTag(ctx) {
   return { ...okMsg(nextNumber(ctx, 'customTags', 5000), '添加成功'), code: 200, totalCount: 0 };
 }
 
-const rootFolders = (ctx) => ok(st(ctx).folders);
+const rootFolders = (ctx) => ok(st(ctx).folders.filter((f) => (f.ownerId === undefined ? isSeedClient(ctx.user) : isMine(ctx.user, f))).map(withoutOwner));
 
 function createFolder(ctx) {
   // The server has unwrapped the signed envelope already.
@@ -103,7 +105,7 @@ function createFolder(ctx) {
   if (d.pid !== 0) return fail(2, '只能在根目录下新建');
   const s = st(ctx);
   const folder = { folderId: `F${nextNumber(ctx, 'libraryFolders', 4)}`, objName: name, pid: '0', folderType: 1 };
-  s.folders.push(folder);
+  s.folders.push({ ...folder, ownerId: ownerOf(ctx.user) });
   return ok(folder.folderId, '创建成功');
 }
 

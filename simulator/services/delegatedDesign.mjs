@@ -1,6 +1,7 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
-import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, table } from '../store.mjs';
+import { nextNumber, putAll, putRecord, seedsInto, table } from '../store.mjs';
 import { platformMs, platformTimeText } from '../platformTime.mjs';
+import { myRecord, myRecords, ownerOf, seededMine } from '../owners.mjs';
 
 // Delegated design on "ai-chat": the client's bookings. Times spread over
 // every day group of the list (today, this week, this month, earlier) and
@@ -98,14 +99,15 @@ function seedPublishes(now) {
 // Store kinds "delegatedBookings" (the bookings, by requirementId) and
 // "delegatedPlans" (the plans delivered for them, by publishId; the planning
 // family's favourite call collects them). A booking added here lists first.
-seedsInto('delegatedBookings', (_ctx, t) => putAll(t, seedBookings(Date.now()), 'requirementId'));
-seedsInto('delegatedPlans', (_ctx, t) => putAll(t, seedPublishes(Date.now()), 'publishId'));
-const bookings = (ctx) => recordsOf(ctx, 'delegatedBookings').sort((a, z) => (z.addedSeq ?? 0) - (a.addedSeq ?? 0));
-const plans = (ctx) => recordsOf(ctx, 'delegatedPlans');
+// Both are the seeded client's; each account reads and changes its own only.
+seedsInto('delegatedBookings', (_ctx, t) => putAll(t, seededMine(seedBookings(Date.now())), 'requirementId'));
+seedsInto('delegatedPlans', (_ctx, t) => putAll(t, seededMine(seedPublishes(Date.now())), 'publishId'));
+const bookings = (ctx) => myRecords(ctx, 'delegatedBookings', ctx.user).sort((a, z) => (z.addedSeq ?? 0) - (a.addedSeq ?? 0));
+const plans = (ctx) => myRecords(ctx, 'delegatedPlans', ctx.user);
 
 /** The collect toggle of a delivered plan (the shared favourite call, type 2). */
 export function togglePublishLike(ctx, publishId) {
-  const p = recordOf(ctx, 'delegatedPlans', publishId);
+  const p = myRecord(ctx, 'delegatedPlans', publishId, ctx.user);
   if (!p) return false;
   p.isLike = p.isLike === 1 ? 0 : 1;
   return true;
@@ -113,7 +115,7 @@ export function togglePublishLike(ctx, publishId) {
 
 const absUrl = (ctx, u) => (u && u.startsWith('/') ? ctx.absolute(u) : u);
 const picturesOut = (ctx, groups) => groups.map((g) => ({ images: g.images.map((i) => ({ ...i, imageUrl: absUrl(ctx, i.imageUrl) })) }));
-const findPublish = (ctx) => recordOf(ctx, 'delegatedPlans', String(ctx.body?.publishId ?? ''));
+const findPublish = (ctx) => myRecord(ctx, 'delegatedPlans', String(ctx.body?.publishId ?? ''), ctx.user);
 
 function publishList(ctx) {
   const { page = 1, pageSize = 10, title = '', trenderType = -1 } = ctx.body ?? {};
@@ -126,7 +128,7 @@ function publishList(ctx) {
 function publishDetail(ctx) {
   const p = findPublish(ctx);
   if (!p) return fail(0, '策划不存在');
-  const { title: _t, content: _c, seen: _s, islike: _l, publishTime: _p, ...rest } = p;
+  const { title: _t, content: _c, seen: _s, islike: _l, publishTime: _p, ownerId: _owner, ...rest } = p;
   return ok({ ...rest, fileUrl: absUrl(ctx, p.fileUrl), schemeData: { ...p.schemeData, trenderCover: absUrl(ctx, p.schemeData.trenderCover), results: picturesOut(ctx, p.schemeData.results) } });
 }
 
@@ -186,7 +188,7 @@ function bookingList(ctx) {
   return ok(all.slice((page - 1) * pageSize, page * pageSize).map(({ requirementId, content, addTime, isClose }) => ({ requirementId, content, addTime, isClose })));
 }
 
-const find = (ctx) => recordOf(ctx, 'delegatedBookings', String(ctx.body?.requirementId ?? ''));
+const find = (ctx) => myRecord(ctx, 'delegatedBookings', String(ctx.body?.requirementId ?? ''), ctx.user);
 
 function setClose(ctx) {
   const b = find(ctx);
@@ -200,7 +202,7 @@ function setClose(ctx) {
 function detail(ctx) {
   const b = find(ctx);
   if (!b) return fail(0, '预约不存在');
-  const { addTime, themeCover, imageUrls, addedSeq: _seq, ...rest } = b;
+  const { addTime, themeCover, imageUrls, addedSeq: _seq, ownerId: _owner, ...rest } = b;
   const abs = (u) => (u ? ctx.absolute(u) : u);
   return ok({ ...rest, themeCover: abs(themeCover), imageUrls: abs(imageUrls), addTime: addTime ? platformMs(addTime) : undefined });
 }
@@ -222,7 +224,7 @@ function add(ctx) {
   if (![0, 1, 2, 3, 4].includes(b.trenderType)) return fail(0, '请选择主题');
   const seq = nextNumber(ctx, 'delegatedBookings', 8000);
   const requirementId = `R${seq}`;
-  putRecord(ctx, 'delegatedBookings', requirementId, { ...b, requirementId, addTime: timeText(Date.now()), isClose: 0, addedSeq: seq });
+  putRecord(ctx, 'delegatedBookings', requirementId, { ...b, requirementId, addTime: timeText(Date.now()), isClose: 0, addedSeq: seq, ownerId: ownerOf(ctx.user) });
   return ok(null, '发布成功');
 }
 

@@ -8,7 +8,7 @@ import { accountWhere } from '../accounts.mjs';
 import { resumeOfOwner } from './jobService.mjs';
 import { ZP_DESIGNERS } from '../seed/zpWorks.mjs';
 import { routes as oneToOneOrders } from './oneToOneOrders.mjs';
-import { routes as sharedLookupRoutes, sharedLookups } from './sharedLookups.mjs';
+import { routes as sharedLookupRoutes } from './sharedLookups.mjs';
 import { routes as zpWorks } from './zpWorks.mjs';
 
 // "designer/homepage/…": the designer homes of the find-designers
@@ -100,9 +100,6 @@ function follow(ctx) {
   const { focusStatus } = ctx.body ?? {};
   if (focusStatus !== 0 && focusStatus !== 1) return fail(2, 'focusStatus不正确');
   setFavourite(ctx, ctx.user.userId, 'designer', k.id, focusStatus === 1);
-  // The shared follows see it too.
-  if (focusStatus === 1) sharedLookups(ctx).follows.add(k.id);
-  else sharedLookups(ctx).follows.delete(k.id);
   return ok(focusStatus, focusStatus === 1 ? '关注成功' : '已取消关注');
 }
 

@@ -4,6 +4,7 @@ import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, single } from '.
 import { platformNow, platformTimeText } from '../platformTime.mjs';
 import { favouriteIds, isFavourite, setFavourite } from '../favourites.mjs';
 import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
+import { isSeedClient, ownerOf } from '../owners.mjs';
 
 // "exhibition/": reports and their lists, full reports, paper orders, the
 // picture grids and the record log (collect, share, views, reservations).
@@ -119,7 +120,8 @@ function getFullReport(ctx) {
   const signedIn = !!ctx.user;
   const open = r.freePublic !== 0 || signedIn;
   const pages = Array.from({ length: r.full.pages }, (_, n) => picture(r.reportId + n));
-  const reserved = r.full.reserved || ex(ctx).records.some((x) => x.type === 10 && num(x.reportId) === r.reportId && x.userPhone === ctx.user?.phone);
+  // The seeded reservations are the seeded client's.
+  const reserved = (r.full.reserved && isSeedClient(ctx.user)) || ex(ctx).records.some((x) => x.type === 10 && num(x.reportId) === r.reportId && x.userPhone === ctx.user?.phone);
   const data = {
     title: r.title,
     loginFlag: signedIn,
@@ -249,7 +251,7 @@ function trendPushRun(ctx) {
   const b = ctx.body ?? {};
   if (!ctx.user) return fail(401, '登录已失效，请重新登录');
   if (typeof b.data_id !== 'string' || !b.data_id || !Number.isInteger(b.classify)) return fail(0, '参数错误');
-  const run = { run_id: `run-${nextNumber(ctx, 'matchRun', 1)}`, ...b, created_at: platformTimeText(platformNow(ctx)) };
+  const run = { run_id: `run-${nextNumber(ctx, 'matchRun', 1)}`, ...b, created_at: platformTimeText(platformNow(ctx)), ownerId: ownerOf(ctx.user) };
   putRecord(ctx, 'matchRuns', run.run_id, run);
   return ok({ run_id: run.run_id });
 }

@@ -1,7 +1,8 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
-import { nextNumber, putRecord, recordOf, recordsOf, seedsInto } from '../store.mjs';
+import { nextNumber, putRecord, seedsInto } from '../store.mjs';
 import { dictionary as dictionaryOf } from '../dictionary.mjs';
 import { platformTimeText } from '../platformTime.mjs';
+import { myRecord, myRecords, ownerOf, seededMine, withoutOwner } from '../owners.mjs';
 
 // "need-service/feedback/": the user's complaints and suggestions, and the
 // platform dictionary's "feedback_type" (its data is the JSON text of the list).
@@ -45,12 +46,13 @@ function seedFeedback() {
 }
 
 // Store kind "feedback", by feedbackId; put oldest first, so the newest lists first.
+// The seeded records are the seeded client's; each account reads its own.
 seedsInto('feedback', (_ctx, t) => {
-  for (const f of seedFeedback().reverse()) t.set(f.feedbackId, f);
+  for (const f of seededMine(seedFeedback().reverse())) t.set(f.feedbackId, f);
 });
 
-/** Every feedback record, newest first. */
-const feedbackList = (ctx) => recordsOf(ctx, 'feedback').reverse();
+/** The user's feedback records, newest first. */
+const feedbackList = (ctx) => myRecords(ctx, 'feedback', ctx.user).reverse();
 
 function save(ctx) {
   const b = ctx.body ?? {};
@@ -60,7 +62,7 @@ function save(ctx) {
   if (!Array.isArray(b.fileUrlList) || b.fileUrlList.some((u) => typeof u !== 'string' || !/^https?:\/\//.test(u))) return fail(2, '附件地址无效');
   const now = platformTimeText(Date.now());
   const feedbackId = `FB2026${nextNumber(ctx, 'feedbackIds', 2000)}`;
-  putRecord(ctx, 'feedback', feedbackId, { feedbackId, createTime: now, type: b.type, typeName: FEEDBACK_TYPES.find((t) => t.id === b.type).name, description: b.description, fileUrlList: b.fileUrlList, phone: b.phone, status: 0, processingTime: '', processingDetail: '' });
+  putRecord(ctx, 'feedback', feedbackId, { feedbackId, createTime: now, type: b.type, typeName: FEEDBACK_TYPES.find((t) => t.id === b.type).name, description: b.description, fileUrlList: b.fileUrlList, phone: b.phone, status: 0, processingTime: '', processingDetail: '', ownerId: ownerOf(ctx.user) });
   return ok(null, '提交成功');
 }
 
@@ -75,9 +77,9 @@ function page(ctx) {
 
 function detail(ctx) {
   const id = String(ctx.body?.feedbackId ?? '');
-  const x = recordOf(ctx, 'feedback', id);
+  const x = myRecord(ctx, 'feedback', id, ctx.user);
   // Seeded attachments are kept host-less.
-  return x ? ok({ ...x, fileUrlList: x.fileUrlList.map((u) => (u.startsWith('/') ? ctx.absolute(u) : u)) }) : fail(2, '反馈不存在');
+  return x ? ok({ ...withoutOwner(x), fileUrlList: x.fileUrlList.map((u) => (u.startsWith('/') ? ctx.absolute(u) : u)) }) : fail(2, '反馈不存在');
 }
 
 function dictionary(ctx) {

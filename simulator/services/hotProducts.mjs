@@ -8,6 +8,7 @@ import { REGIONS, seedHotConversations } from '../seed/hotProducts.mjs';
 import { routes as aiConversations } from './aiConversations.mjs';
 import { routes as aiApplication } from './aiApplication.mjs';
 import { platformMs, platformNow, platformTimeText, utcIsoText } from '../platformTime.mjs';
+import { isMine, ownerOf, seededMine, withoutOwner } from '../owners.mjs';
 
 // The hot-selling analysis of the "ai-agent" service: the analysis stream
 // ("chat", "chat_continue"), the stored analysis conversations (list, detail,
@@ -34,7 +35,14 @@ const plain = {
 
 // The hot-selling chats are the family's own (its settings and scripts with them); the clock control starts them anew.
 const clock = (ctx) => single(ctx, 'hotProductsClock', () => ({ now: null }));
-const store = (ctx) => single(ctx, 'hotProductChats', () => seedHotConversations(clock(ctx).now ?? Date.now()));
+// The seeded analyses are the seeded client's; each account lists and opens its own.
+const store = (ctx) =>
+  single(ctx, 'hotProductChats', () => {
+    const seeded = seedHotConversations(clock(ctx).now ?? Date.now());
+    seededMine(seeded.list);
+    return seeded;
+  });
+const mineOf = (ctx, id) => store(ctx).list.find((x) => x.conversation_id === id && isMine(ctx.user, x));
 const nextId = (ctx) => nextNumber(ctx, 'hotProducts', 100);
 const isHotId = (id) => typeof id === 'string' && id.startsWith('hp-');
 
@@ -106,7 +114,7 @@ function hotChat(ctx) {
       sale_data: JSON.stringify([{ data: { list: s.goods.slice(0, 3), total: s.goods.length }, platform: 'temu', platformId: 1 }]),
     };
     s.details[id] = { extend, messages: [] };
-    s.list.push({ conversation_id: id, agent: 3, conversation_name: product, add_time: extend.add_time, is_favourite: 0, images: [] });
+    s.list.push({ conversation_id: id, agent: 3, conversation_name: product, add_time: extend.add_time, is_favourite: 0, images: [], ownerId: ctx.user ? ownerOf(ctx.user) : undefined });
   }
   const cid = id;
   const taskId = String(770000 + nextId(ctx));
@@ -204,10 +212,11 @@ function list(ctx) {
   const size = Number(b.pageSize ?? 10) || 10;
   const page = Math.max(1, Number(b.page ?? 1) || 1);
   const rows = store(ctx)
-    .list.filter((c) => b.favourite === undefined || c.is_favourite === Number(b.favourite))
+    .list.filter((c) => isMine(ctx.user, c) && (b.favourite === undefined || c.is_favourite === Number(b.favourite)))
     .filter((c) => name === '' || c.conversation_name.includes(name))
     .sort((a, c) => timeOf(c) - timeOf(a))
     .slice((page - 1) * size, page * size)
+    .map(withoutOwner)
     .map((c) => (Number(b.showImage) === 1 ? c : { ...c, images: [] }));
   return ok(absolute(ctx, rows));
 }
@@ -215,7 +224,7 @@ function list(ctx) {
 function detail(ctx) {
   const id = ctx.body?.ConversationId;
   if (!isHotId(id)) return plain.detail(ctx);
-  const d = store(ctx).details[id];
+  const d = mineOf(ctx, id) ? store(ctx).details[id] : undefined;
   if (!d) return fail(0, '会话不存在');
   return ok(absolute(ctx, d));
 }
@@ -224,7 +233,7 @@ function setFavourite(ctx) {
   const id = ctx.body?.conversation_id;
   if (!isHotId(id)) return plain.setFavourite(ctx);
   const s = store(ctx);
-  const c = s.list.find((x) => x.conversation_id === id);
+  const c = mineOf(ctx, id);
   if (!c) return fail(0, '会话不存在');
   c.is_favourite = Number(ctx.body?.favourite) === 1 ? 1 : 0;
   if (s.details[id]) s.details[id].extend.is_favourite = c.is_favourite;
@@ -235,7 +244,7 @@ function remove(ctx) {
   const id = ctx.body?.ConversationId;
   if (!isHotId(id)) return plain.delete(ctx);
   const s = store(ctx);
-  const i = s.list.findIndex((x) => x.conversation_id === id);
+  const i = s.list.findIndex((x) => x.conversation_id === id && isMine(ctx.user, x));
   if (i < 0) return fail(0, '会话不存在');
   s.list.splice(i, 1);
   delete s.details[id];

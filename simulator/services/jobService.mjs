@@ -4,6 +4,8 @@ import { JOB_ENUMS, seedApplications, seedDeliveries, seedPosts, seedResumes } f
 import { accountWhere } from '../accounts.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single } from '../store.mjs';
 import { sharedLookups } from './sharedLookups.mjs';
+import { isSeedClient } from '../owners.mjs';
+import { HALL_DESIGNER_PHONE } from '../seed/needHall.mjs';
 
 // The job service ("job-service/"): the user's own online resume and its
 // sections, and the enum dictionaries. Saves change what the next read gives.
@@ -22,6 +24,10 @@ seedsInto('resumeDeliveries', (_ctx, t) => putAll(t, seedDeliveries(), 'delivery
 /** The job board's posts and applications, the collected resumes, and the page a test makes fail. */
 const slot = (ctx) => single(ctx, 'jobBoard', () => ({ posts: seedPosts(), applications: seedApplications(), collected: new Set(), failPage: null }));
 const deliveries = (ctx) => recordsOf(ctx, 'resumeDeliveries');
+// The seeded job posts (with the resumes sent to them) are the seeded client's; the
+// applications are the hall designer's, who seeks a job.
+const postsOf = (ctx, user) => (isSeedClient(user) ? slot(ctx).posts : []);
+const applicationsOf = (ctx, user) => (user.phone === HALL_DESIGNER_PHONE ? slot(ctx).applications : { applied: [], viewed: [] });
 
 const newId = (ctx) => String(nextNumber(ctx, 'jobServiceId', 7309000000000000001n));
 
@@ -197,10 +203,11 @@ function pageOf(ctx, all, { pageable = true } = {}) {
 const WORK_STATUS = JOB_ENUMS.find((e) => e.code === 'WorkStatusEnum').options;
 
 /** The resumes delivered to one job, as the list reads them. */
-function deliveredResumes(ctx) {
+function deliveredResumes(ctx, user) {
   const jobId = String(ctx.body?.jobId ?? '');
+  const own = postsOf(ctx, user).some((p) => String(p.jobId) === jobId);
   const list = deliveries(ctx)
-    .filter((d) => d.jobId === jobId)
+    .filter((d) => own && d.jobId === jobId)
     .map((d) => deliveryItem(d));
   return pageOf(ctx, list);
 }
@@ -221,11 +228,11 @@ function collectedResumes(ctx, user) {
 }
 
 /** The publisher's posts by status (none: every one) and by a searched name. */
-function recruitmentList(ctx) {
+function recruitmentList(ctx, user) {
   const { status, searchText } = ctx.body ?? {};
   if (status !== undefined && !Number.isInteger(status)) return fail(2, '参数错误');
   const text = typeof searchText === 'string' ? searchText.trim() : '';
-  const list = slot(ctx).posts.filter((p) => (status === undefined || p.status === status) && (text === '' || p.jobName.includes(text)));
+  const list = postsOf(ctx, user).filter((p) => (status === undefined || p.status === status) && (text === '' || p.jobName.includes(text)));
   return pageOf(ctx, list, { pageable: false });
 }
 
@@ -274,8 +281,8 @@ export const routes = [
   ['POST', 'job-service/app-job/delivered-resume', signedIn(deliveredResumes)],
   ['POST', 'job-service/app-resume/my-collect-resume', signedIn(collectedResumes)],
   ['POST', 'job-service/app-job/recruitment-management-list', signedIn(recruitmentList)],
-  ['POST', 'job-service/app-job/apply-management-delivered', signedIn((ctx) => pageOf(ctx, slot(ctx).applications.applied))],
-  ['POST', 'job-service/app-job/apply-management-viewed', signedIn((ctx) => pageOf(ctx, slot(ctx).applications.viewed))],
+  ['POST', 'job-service/app-job/apply-management-delivered', signedIn((ctx, user) => pageOf(ctx, applicationsOf(ctx, user).applied))],
+  ['POST', 'job-service/app-job/apply-management-viewed', signedIn((ctx, user) => pageOf(ctx, applicationsOf(ctx, user).viewed))],
   ['POST', 'job-service/app-resume/industry-edit', signedIn(industryEdit)],
   ['POST', 'job-service/app-resume/server-edit', signedIn(serverEdit)],
   ['POST', 'job-service/app-resume/design-edit', signedIn(designEdit)],

@@ -4,6 +4,7 @@ import { seedLicenceTree } from '../seed/works.mjs';
 import { artIdMod, marketOrderOf, marketOrders, marketSettings, marketWorkOf, marketWorks } from '../marketBook.mjs';
 import { idLiteral } from '../json.mjs';
 import { platformDayText, platformMs, platformMsOf, platformParts } from '../platformTime.mjs';
+import { isSeedClient } from '../owners.mjs';
 
 // The marketplace's orders on the legacy works host ("legacy/1.0.0/"):
 // success is "flag" 1 with the record in "rs" and the message in "msg".
@@ -220,7 +221,8 @@ function renewals(ctx) {
   if (!ctx.user) return notLoggedIn();
   const b = ctx.body ?? {};
   const works = marketWorks(ctx);
-  const all = Array.from({ length: marketSettings(ctx).renewalCount }, (_, i) => {
+  // The renewable licences are the seeded client's orders.
+  const all = Array.from({ length: isSeedClient(ctx.user) ? marketSettings(ctx).renewalCount : 0 }, (_, i) => {
     const w = works[i % works.length];
     const days = [0, 1, 5, -2, null][i % 5];
     const end = dayText(Date.now(), days ?? 200);

@@ -8,6 +8,7 @@ import { currentOrg } from './userRecords.mjs';
 import { accountWhere, allAccounts } from '../accounts.mjs';
 import { single } from '../store.mjs';
 import { issuedCode } from './accountLogin.mjs';
+import { isSeedClient } from '../owners.mjs';
 
 // The personal centre's account calls: phone and e-mail binding with their
 // codes, the old-account checks, the referrer, the password change, the
@@ -155,9 +156,9 @@ function pageOf(list, index, size) {
   return list.slice((i - 1) * n, i * n);
 }
 
-/** Bloggers the user follows: 12, two pages of ten. */
-function focusList(ctx) {
-  const all = BLOGGERS.map((name, i) => ({ userId: String(1834567890123700000n + BigInt(i + 1)), nickName: name, avatar: ctx.absolute(i % 3 === 2 ? '' : '/sim-assets/chat-designer.png'), sign: i % 2 ? '分享每日纹样灵感' : '' }));
+/** Bloggers the seeded client follows: 12, two pages of ten; other accounts follow none. */
+function focusList(ctx, user) {
+  const all = (isSeedClient(user) ? BLOGGERS : []).map((name, i) => ({ userId: String(1834567890123700000n + BigInt(i + 1)), nickName: name, avatar: ctx.absolute(i % 3 === 2 ? '' : '/sim-assets/chat-designer.png'), sign: i % 2 ? '分享每日纹样灵感' : '' }));
   return ok({ list: pageOf(all, ctx.body?.page, ctx.body?.limit), total: all.length });
 }
 

@@ -2,15 +2,18 @@ import { ok, signedIn } from '../envelope.mjs';
 import { routes as sharedLookups } from './sharedLookups.mjs';
 import { needsOf, signUpById, signUpsBy, signUpsOfNeed } from '../needs.mjs';
 import { routes as conceptDraftRoutes } from './conceptDrafts.mjs';
-import { ownRoomTotals } from './roomLists.mjs';
+import { ownRoomTotals, signUpTotals } from './roomLists.mjs';
+import { oneToOneCounts, oneToOneHasNewWork } from './oneToOneTaskLists.mjs';
+import { requirementCounts } from './aiRequirements.mjs';
+import { taskSignUpsOf } from './signUpDesk.mjs';
+import { recordsOf } from '../store.mjs';
+import { isSeedClient } from '../owners.mjs';
 
 // The need manager's four counts. The need counts are the store's needs the
 // account published (by status: 2 待审核, 3 进行中, 4 不通过, 5–7 截止/关闭) and
 // its sign-ups (by the owner's answer: 1 待选择, 2 合适, 3 不合适). A designer's
 // organisation holds enrolments and invitations but nothing published of its
 // own, so its card list shrinks; the client sees everything of its own.
-
-const DESIGNER_ORG = 'P1910000001';
 
 /** The account's published needs and sign-ups, counted by status. */
 function needCounts(ctx, user) {
@@ -29,21 +32,26 @@ function needCounts(ctx, user) {
   };
 }
 
+/** Whether any of the user's selection rooms has a work or a sign-up not yet read. */
+function roomNews(ctx, user) {
+  const rooms = recordsOf(ctx, 'tasks', (r) => r.taskType !== 2 && r.issuer === String(user.userId));
+  return {
+    hasNewContribute: rooms.some((r) => recordsOf(ctx, 'contributions', (w) => w.taskId === String(r.taskId) && w.readStatus === 0).length > 0),
+    hasNewRegister: rooms.some((r) => taskSignUpsOf(ctx, r.taskId).some((x) => x.readStatus === 0)),
+  };
+}
+
+// The figures are counted from the records their lists show; the seeded
+// client's AI drafts are three unread.
 function counts(ctx, user) {
-  const designer = user.currentOrgCode === DESIGNER_ORG;
   return {
     task: {
-      oneToOneTaskCount: designer
-        ? { passTaskNum: 0, endTaskNum: 0, acceptArtNum: 0, designerPassTaskNum: 4, noContributeTaskNum: 2, designerAcceptArtNum: 6 }
-        : { passTaskNum: 3, endTaskNum: 8, acceptArtNum: 12, designerPassTaskNum: 0, noContributeTaskNum: 0, designerAcceptArtNum: 0 },
-      selectTaskCount: designer
-        ? { taskNum: 0, taskContributeNum: 0, acceptRate: '0%', registerTaskNum: 5, noContributeTaskNum: 1, acceptArtNum: 2 }
-        : // The rooms' figures as 我的选稿厅 counts them.
-          { ...ownRoomTotals(ctx, user.userId), registerTaskNum: 0, noContributeTaskNum: 0, acceptArtNum: 0 },
-      aiRequirementDto: { generatingCount: 1, generatedCount: 6 },
+      oneToOneTaskCount: oneToOneCounts(ctx, user),
+      selectTaskCount: { ...ownRoomTotals(ctx, user.userId), ...signUpTotals(ctx, user.userId) },
+      aiRequirementDto: requirementCounts(ctx, user),
     },
-    flags: { hasNewContribute: !designer, hasNewRegister: true, oneTaskHasNewContribute: !designer },
-    unread: { unReadNum: designer ? 0 : 3, buyNum: 4 },
+    flags: { ...roomNews(ctx, user), oneTaskHasNewContribute: oneToOneHasNewWork(ctx, user) },
+    unread: { unReadNum: isSeedClient(user) ? 3 : 0, buyNum: 0 },
   };
 }
 

@@ -130,18 +130,40 @@ function pageOf(all, b) {
 
 const matches = (t, b, extra = () => true) => (b.status === undefined || t.status === b.status) && (b.taskMode === undefined || t.taskMode === b.taskMode) && (b.title === undefined || t.title.includes(String(b.title))) && extra(t);
 
+/** The one-to-one tasks the user's space published, as its list cards them. */
+const ownCards = (ctx, user) => recordsOf(ctx, 'oneToOneOrders', (o) => o.buyerOrgCode === user.currentOrgCode).sort(listOrder('own')).map((o) => ownCard(ctx, o));
+/** The one-to-one tasks inviting the user's space; a task still under the platform's review has not reached its designer. */
+const invitedCards = (ctx, user) => recordsOf(ctx, 'oneToOneOrders', (o) => o.orgCode === user.currentOrgCode && ![1, 3, -1].includes(o.curstate)).sort(listOrder('invited')).map((o) => invitedCard(ctx, o, user));
+
+/** The need manager's one-to-one figures, counted from the cards both lists show: 进行中 is status 2, 已结束 status 5. */
+export function oneToOneCounts(ctx, user) {
+  const own = ownCards(ctx, user);
+  const invited = invitedCards(ctx, user);
+  return {
+    passTaskNum: own.filter((t) => t.status === 2).length,
+    endTaskNum: own.filter((t) => t.status === 5).length,
+    acceptArtNum: own.reduce((n, t) => n + t.acceptArtsNum, 0),
+    designerPassTaskNum: invited.filter((t) => t.status === 2).length,
+    noContributeTaskNum: invited.filter((t) => t.contributeStatus === 1).length,
+    designerAcceptArtNum: invited.reduce((n, t) => n + t.myAcceptNum, 0),
+  };
+}
+
+/** Whether a work sent to one of the space's one-to-one tasks is still unread. */
+export const oneToOneHasNewWork = (ctx, user) => ownCards(ctx, user).some((t) => t.noReadNum > 0);
+
 async function myPublishTask(ctx, user) {
   const b = ctx.body ?? {};
   if (b.taskType !== 2) return handOn(ctx, user);
-  const cards = recordsOf(ctx, 'oneToOneOrders', (o) => o.buyerOrgCode === user.currentOrgCode).sort(listOrder('own')).map((o) => ownCard(ctx, o));
+  const cards = ownCards(ctx, user);
   const all = cards.filter((t) => matches(t, b, (x) => !Array.isArray(b.statusList) || b.statusList.includes(x.status)));
   return ok({ contributeNum: all.reduce((n, t) => n + t.contributeNum, 0), acceptRate: '0', taskPageDto: pageOf(all, b) });
 }
 
-/** The tasks inviting the user's organisation; a task still under the platform's review has not reached its designer. */
+/** The tasks inviting the user's organisation. */
 function myOneTask(ctx, user) {
   const b = ctx.body ?? {};
-  const cards = recordsOf(ctx, 'oneToOneOrders', (o) => o.orgCode === user.currentOrgCode && ![1, 3, -1].includes(o.curstate)).sort(listOrder('invited')).map((o) => invitedCard(ctx, o, user));
+  const cards = invitedCards(ctx, user);
   const all = cards.filter((t) => matches(t, b, (x) => b.contributeStatus === undefined || x.contributeStatus === b.contributeStatus));
   return ok({ pendContributeNum: all.filter((t) => t.contributeStatus === 1).length, acceptedNum: all.reduce((n, t) => n + (t.myAcceptNum ?? 0), 0), taskDtoIPage: pageOf(all, b) });
 }

@@ -7,6 +7,7 @@ import { pictureRoutes as delegatedPictureRoutes, togglePublishLike } from './de
 import { platformTimeText } from '../platformTime.mjs';
 import { reportSource, themeSource } from '../seed/aiGeneration.mjs';
 import { trendThemeId } from '../seed/trends.mjs';
+import { isSeedClient, myRecord, myRecords, ownerOf, seededMine } from '../owners.mjs';
 
 // Product planning on "ai-chat": the trend materials of the reference
 // pickers (kinds 1–4, multi- and single-theme, one with an empty catalogue),
@@ -61,7 +62,7 @@ const abs = (ctx, item) => ({ ...item, cover: item.cover ? ctx.absolute(item.cov
 // by chatId) and "planningMaterials" (the user's own reference files, by id;
 // listed newest first through `rank`).
 seedsInto('plans', (_, t) => putAll(t, seedPlans(), 'chatId'));
-seedsInto('planningMaterials', (_, t) => putAll(t, seedMaterials(), 'id'));
+seedsInto('planningMaterials', (_, t) => putAll(t, seededMine(seedMaterials()), 'id'));
 
 // Each plan is its maker's: another account neither lists nor opens it.
 const mine = (ctx, plan) => plan !== undefined && plan.userId === String(ctx.user?.userId);
@@ -70,10 +71,14 @@ const planOf = (ctx, chatId) => {
   return mine(ctx, plan) ? plan : undefined;
 };
 const plans = (ctx) => recordsOf(ctx, 'plans', (p) => mine(ctx, p));
-const materials = (ctx) => recordsOf(ctx, 'planningMaterials').sort((a, b) => a.rank - b.rank);
+const materials = (ctx) => myRecords(ctx, 'planningMaterials', ctx.user).sort((a, b) => a.rank - b.rank);
+
+// Private trends (3) and purchase requirements (4) are the seeded client's own; the platform's (1, 2) everyone's.
+const OWN_TRENDER_TYPES = [3, 4];
 
 function trenderList(ctx) {
   const type = Number(ctx.body?.trenderType ?? 3);
+  if (OWN_TRENDER_TYPES.includes(type) && !isSeedClient(ctx.user)) return ok([]);
   return ok((TRENDERS[type] ?? []).map((t) => abs(ctx, t)));
 }
 
@@ -88,7 +93,7 @@ function addMaterial(ctx) {
   if (b.fileName === 'refuse') return fail(0, '');
   if (![1, 2].includes(b.themeType) || ![1, 2].includes(b.trenderType)) return fail(0, '参数错误');
   const id = nextNumber(ctx, 'planningMaterial', 900);
-  putRecord(ctx, 'planningMaterials', id, { id: String(id), rank: -id, fileName: b.fileName, fileUrl: b.fileUrl, themeType: b.themeType, trenderType: b.trenderType, process: 0, unavailable: 0, addTime: timeText(Math.floor(Date.now() / 1000)), startedAt: Date.now() });
+  putRecord(ctx, 'planningMaterials', id, { id: String(id), rank: -id, fileName: b.fileName, fileUrl: b.fileUrl, themeType: b.themeType, trenderType: b.trenderType, process: 0, unavailable: 0, addTime: timeText(Math.floor(Date.now() / 1000)), startedAt: Date.now(), ownerId: ownerOf(ctx.user) });
   return ok(null, '提交成功');
 }
 
@@ -122,7 +127,7 @@ function processOf(m) {
 }
 
 const materialOut = (ctx, m) => {
-  const { startedAt: _s, rank: _r, ...rest } = m;
+  const { startedAt: _s, rank: _r, ownerId: _o, ...rest } = m;
   return { ...rest, process: processOf(m), cover: m.cover ? ctx.absolute(m.cover) : m.cover, fileUrl: ctx.absolute(m.fileUrl) };
 };
 
@@ -146,14 +151,14 @@ function materialProcess(ctx) {
 }
 
 function materialStatus(ctx) {
-  const m = recordOf(ctx, 'planningMaterials', ctx.body?.id ?? '');
+  const m = myRecord(ctx, 'planningMaterials', ctx.body?.id ?? '', ctx.user);
   if (!m || ![0, 1].includes(ctx.body?.status)) return fail(0, '操作失败');
   m.unavailable = ctx.body.status;
   return ok(null, '操作成功');
 }
 
 function materialDelete(ctx) {
-  if (!table(ctx, 'planningMaterials').delete(String(ctx.body?.id ?? ''))) return fail(0, '资料不存在');
+  if (!myRecord(ctx, 'planningMaterials', ctx.body?.id ?? '', ctx.user) || !table(ctx, 'planningMaterials').delete(String(ctx.body?.id ?? ''))) return fail(0, '资料不存在');
   return ok(null, '删除成功');
 }
 

@@ -4,7 +4,7 @@ import { FIRST_TRY_FAILS, productWorks, seedHeldProductWorks, seedLockedWorks } 
 import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 import { allAccounts } from '../accounts.mjs';
 import { putRecord, recordOf, recordsOf, seedsInto } from '../store.mjs';
-import { marketOrderOf, nextMarketOrderNumber, putMarketOrder } from '../marketBook.mjs';
+import { marketOrderOf, marketOrders, nextMarketOrderNumber, putMarketOrder } from '../marketBook.mjs';
 import { platformDayText, platformMs, platformTimeText } from '../platformTime.mjs';
 
 // Push-then-buy: which works of chosen products can be pushed or licensed
@@ -26,11 +26,9 @@ import { platformDayText, platformMs, platformTimeText } from '../platformTime.m
 
 const heldKey = (userId, type, w) => `${userId}:${type}:${w.creationId}:${w.classifyId}`;
 seedsInto('heldWorks', (ctx, t) => {
-  const seeded = seedLockedWorks();
-  for (const a of allAccounts(ctx)) {
-    const userId = String(a.userId);
-    seeded.forEach((list, type) => list.forEach((w) => t.set(heldKey(userId, type, w), { ...w, userId, type })));
-  }
+  // Every seeded hold is the seeded client's; other accounts hold what they push.
+  const userId = SEED_USER_ID_TEXT;
+  seedLockedWorks().forEach((list, type) => list.forEach((w) => t.set(heldKey(userId, type, w), { ...w, userId, type })));
   for (const w of seedHeldProductWorks()) t.set(heldKey(SEED_USER_ID_TEXT, 0, w), { ...w, userId: SEED_USER_ID_TEXT, type: 0 });
 });
 /** The user's held works of a type, newest first (the seeds are listed newest first). */
@@ -224,10 +222,12 @@ function renewal(ctx) {
   return ok({ lockRenewalStatus: 1 });
 }
 
-/** The licensed big picture of a held work. */
+/** The licensed big picture of a work the user holds or has ordered; anyone else's is missing. */
 function bigImage(ctx) {
   const id = Number(ctx.body?.creationId);
-  if (!id) return { code: 0, message: '作品不存在', data: null };
+  const user = userKey(ctx.user);
+  const mine = recordsOf(ctx, 'heldWorks', (w) => w.userId === user && Number(w.creationId) === id).length > 0 || marketOrders(ctx, (o) => o.user === user && Number(o.artId) === id).length > 0;
+  if (!id || !mine) return { code: 0, message: '作品不存在', data: null };
   return ok({ bigImg: `/sim-assets/works-${String((id % 12) + 1).padStart(2, '0')}.png` });
 }
 

@@ -11,6 +11,7 @@ import { consumptionOf } from '../seed/accounts.mjs';
 import { platformMs } from '../platformTime.mjs';
 import { chatAccount } from '../chat/chatAccounts.mjs';
 import { publisherCertification } from './certification.mjs';
+import { isSeedClient } from '../owners.mjs';
 
 // The seeded selection rooms from both sides: the room detail, registrations
 // (the list, one in full, the read mark), adopted and own contributions, the
@@ -120,8 +121,9 @@ function browse(ctx) {
   return ok(null);
 }
 
+/** The designers the seeded client worked with; other accounts have none yet. */
 function cooperation(ctx) {
-  return ok(desk(ctx).cooperations.map((c) => ({ ...c, headImg: ctx.absolute(c.headImg) })));
+  return ok((isSeedClient(ctx.user) ? desk(ctx).cooperations : []).map((c) => ({ ...c, headImg: ctx.absolute(c.headImg) })));
 }
 
 /** A chat partner who is a designer: their designer record's own id, from their chat account or their designer home. */
@@ -217,20 +219,44 @@ const publisherSearch = (fallback) => (ctx) => {
   })) });
 };
 
+/** The selection rooms `userId` signed up for, whoever holds them (the hall's too), each with the sign-up; newest sign-up first. */
+function signedUpRooms(ctx, userId) {
+  const regs = recordsOf(ctx, 'taskSignUps', (x) => x.userId === String(userId));
+  const rooms = [];
+  for (const reg of regs) {
+    const room = recordOf(ctx, 'tasks', String(reg.taskId));
+    if (room && room.taskType !== 2 && !rooms.some((x) => x.room === room)) rooms.push({ room, reg });
+  }
+  return rooms.sort((a, z) => (z.reg.waitingSince ?? 0) - (a.reg.waitingSince ?? 0));
+}
+
+/** The user's works in a room, and whether one was adopted (status 4). */
+const ownWorks = (ctx, taskId, userId) => worksOf(ctx, taskId).filter((w) => w.userId === String(userId));
+
+/** 已报名, 待投稿 (approved, nothing sent yet) and 已采纳 of the rooms the user signed up for, counted from those rooms' records. */
+export function signUpTotals(ctx, userId) {
+  const rooms = signedUpRooms(ctx, userId);
+  const works = rooms.flatMap(({ room }) => ownWorks(ctx, room.taskId, userId));
+  return {
+    registerTaskNum: rooms.length,
+    noContributeTaskNum: rooms.filter(({ room, reg }) => reg.status === 2 && ownWorks(ctx, room.taskId, userId).length === 0).length,
+    acceptArtNum: works.filter((w) => w.status === 4).length,
+  };
+}
+
 function myRegisterTask(ctx) {
   const b = ctx.body ?? {};
   const user = userIdOf(ctx);
   const list = [];
-  for (const r of heldRooms(ctx)) {
-    const reg = registrationsOf(ctx, r.taskId).find((x) => x.userId === user);
-    if (!reg) continue;
-    const contributeStatus = reg.status === 2 ? r.contributeStatus : undefined;
+  for (const { room: r, reg } of signedUpRooms(ctx, user)) {
+    const contributeStatus = reg.status === 2 ? (r.contributeStatus ?? (ownWorks(ctx, r.taskId, user).length > 0 ? 2 : 1)) : undefined;
     if (b.status !== undefined && r.status !== b.status) continue;
     if (b.registerStatus !== undefined && reg.status !== b.registerStatus) continue;
     if (b.contributeStatus !== undefined && contributeStatus !== b.contributeStatus) continue;
-    list.push({ taskId: r.taskId, title: r.title, headImg: ctx.absolute(r.headImg), ...publisherCertification(ctx, r.issuer, r), type: r.type, taskType: 1, status: r.status, contributeEndTime: r.contributeEndTime, totalBudget: r.totalBudget, registerStatus: reg.status, contributeStatus, registerTime: reg.registerTime, notInnerViewNum: r.notInnerViewNum, acceptRate: roomFigures(ctx, r.taskId).acceptRate });
+    list.push({ taskId: r.taskId, title: r.title, headImg: ctx.absolute(r.headImg ?? '/sim-assets/avatar.png'), ...publisherCertification(ctx, r.issuer, r), type: r.type, taskType: 1, status: r.status, contributeEndTime: r.contributeEndTime, totalBudget: r.totalBudget, registerStatus: reg.status, contributeStatus, registerTime: reg.registerTime, notInnerViewNum: r.notInnerViewNum ?? 0, acceptRate: roomFigures(ctx, r.taskId).acceptRate });
   }
-  return ok({ pendContributeNum: 2, acceptedNum: 1, taskDtoIPage: pageOf(list.filter(titled(b)), b) });
+  const totals = signUpTotals(ctx, user);
+  return ok({ pendContributeNum: totals.noContributeTaskNum, acceptedNum: totals.acceptArtNum, taskDtoIPage: pageOf(list.filter(titled(b)), b) });
 }
 
 export const routes = [

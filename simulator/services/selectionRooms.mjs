@@ -9,6 +9,7 @@ import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single, 
 import { partsOf } from '../ledger.mjs';
 import { roomFigures } from '../roomFigures.mjs';
 import { publisherCertification } from './certification.mjs';
+import { ownerOf, SEED_CLIENT } from '../owners.mjs';
 
 // The owner's selection rooms on "need-service/task/": publish, update, the
 // last task's attributes, the settings and the price raise after a top-up.
@@ -31,7 +32,8 @@ const hallRegistrants = handlerOf(needServiceRoutes, 'POST', 'need-service/taskR
 // "contributions", "taskSignUps"); the family's rooms are those of its id
 // block. Only the last task's attributes (the form's defaults) stay here.
 const seeds = (ctx) => single(ctx, 'selectionRoomsSeed', () => seedSelectionRooms());
-const settings = (ctx) => single(ctx, 'selectionRoomSettings', () => ({ lastTaskInfo: seeds(ctx).lastTaskInfo }));
+// Each publisher's last room settings, by user id; the seeded ones are the seeded client's.
+const settings = (ctx) => single(ctx, 'selectionRoomSettings', () => ({ lastTaskInfo: new Map([[SEED_CLIENT, seeds(ctx).lastTaskInfo]]) }));
 seedsInto('tasks', (ctx, t) => putAll(t, seeds(ctx).rooms.values(), 'taskId'));
 seedsInto('contributions', (ctx, t) => {
   for (const list of seeds(ctx).works.values()) putAll(t, list, 'contributeId');
@@ -126,7 +128,7 @@ function publish(ctx) {
   const room = roomFromBody(b, { taskId, issuer: ctx.user.userId.toString(), publishTime: now, createTime: now, taskCode: `XG${taskId.slice(-6)}`, registerNum: 0, openAccept: 0 });
   room.status = statusFor(ctx, room);
   putRecord(ctx, 'tasks', taskId, room);
-  settings(ctx).lastTaskInfo = { artType: b.artType, market: b.market, taskIndustryDtos: b.taskIndustryDtos ?? [], taskMarketDtos: b.taskMarketDtos ?? [] };
+  settings(ctx).lastTaskInfo.set(ownerOf(ctx.user), { artType: b.artType, market: b.market, taskIndustryDtos: b.taskIndustryDtos ?? [], taskMarketDtos: b.taskMarketDtos ?? [] });
   return ok({ taskId, status: room.status });
 }
 
@@ -144,7 +146,7 @@ function update(ctx) {
 }
 
 function lastTaskInfo(ctx) {
-  return ok(settings(ctx).lastTaskInfo);
+  return ok(settings(ctx).lastTaskInfo.get(ownerOf(ctx.user)) ?? null);
 }
 
 /** The price paid in after a top-up: the room leaves "余额不足" for review. */

@@ -3,6 +3,7 @@ import { seedAccounts } from '../seed/accounts.mjs';
 import { seedSharedLookups, SIM_SMS_CODE } from '../seed/sharedLookups.mjs';
 import { accountWhere, allAccounts, addAccount } from '../accounts.mjs';
 import { single } from '../store.mjs';
+import { setFavourite } from '../favourites.mjs';
 
 // The shared lookups and small actions that many features call: registration
 // and password change (the logins are in accountLogin.mjs), the industry
@@ -110,9 +111,9 @@ function designersByCase(ctx) {
 function toggleFollow(ctx) {
   const { designerId, focusStatus } = ctx.body ?? {};
   if (!lookups(ctx).designers.some((d) => d.designerId === String(designerId))) return fail(2, '设计师不存在');
-  if (focusStatus === 1) lookups(ctx).follows.add(String(designerId));
-  else if (focusStatus === 0) lookups(ctx).follows.delete(String(designerId));
-  else return fail(2, 'focusStatus不正确');
+  if (focusStatus !== 0 && focusStatus !== 1) return fail(2, 'focusStatus不正确');
+  if (!ctx.user) return fail(401, '登录已失效，请重新登录');
+  setFavourite(ctx, ctx.user.userId, 'designer', String(designerId), focusStatus === 1);
   return ok(focusStatus, focusStatus === 1 ? '关注成功' : '已取消关注');
 }
 

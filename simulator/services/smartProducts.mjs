@@ -6,7 +6,7 @@ import { CATEGORY_TREE, OFF_SHELF_TEMPLATE_IDS, SNP_GROUPS, SNP_SAMPLE_COVERS, T
 import { seedCollected, seedMergeRows } from '../seed/snpBrowse.mjs';
 import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, single } from '../store.mjs';
 import { favouriteIds, isFavourite, setFavourite } from '../favourites.mjs';
-import { allAccounts } from '../accounts.mjs';
+import { SEED_CLIENT } from '../owners.mjs';
 
 // Smart new products: the stored-template check, production settings, the
 // template save, MergeSample (about a second of work; 607 and other codes
@@ -31,7 +31,8 @@ seedsInto('snpSamples', (ctx, t) => {
 });
 seedsInto('favourites', (ctx, t) => {
   const seeded = seedCollected();
-  for (const a of allAccounts(ctx)) seeded.forEach((p, i) => t.set(`${a.userId}:snp:${p.sId}`, { userId: String(a.userId), kind: 'snp', dataId: String(p.sId), at: i + 1 }));
+  // The seeded collection is the seeded client's; other accounts start with none.
+  seeded.forEach((p, i) => t.set(`${SEED_CLIENT}:snp:${p.sId}`, { userId: SEED_CLIENT, kind: 'snp', dataId: String(p.sId), at: i + 1 }));
 });
 
 const templates = (ctx) => single(ctx, 'snpTemplates', seedTemplates);

@@ -1,6 +1,7 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { seedMergeRows, seedRoomProducts, seedSampleRooms } from '../seed/snpBrowse.mjs';
 import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, single } from '../store.mjs';
+import { isMine, myRecords, seededMine } from '../owners.mjs';
 import { collectedSamples, idKey, isCollectedSample, sampleOf, uninterestedOf } from './smartProducts.mjs';
 import { recordSamples as subscriptionSamples, sampleList as subscriptionRoomSamples } from './subscriptions.mjs';
 
@@ -18,9 +19,10 @@ const userKey = (u) => String(u.userId);
 // Kinds: "mergeRecords" (render records' rows, in order), "sampleRooms" (by
 // srId) with "sampleRoomProducts" (a room's products, by srId), "snpExports"
 // (export requests); the products and collects are the generation's.
-seedsInto('mergeRecords', (ctx, t) => seedMergeRows().forEach((r, i) => t.set(String(i), r)));
+// The render records and the sample rooms are the seeded client's.
+seedsInto('mergeRecords', (ctx, t) => seededMine(seedMergeRows()).forEach((r, i) => t.set(String(i), r)));
 seedsInto('sampleRooms', (ctx, t) => {
-  for (const room of seedSampleRooms()) t.set(String(room.srId), room);
+  for (const room of seededMine(seedSampleRooms())) t.set(String(room.srId), room);
 });
 seedsInto('sampleRoomProducts', (ctx, t) => {
   for (const room of seedSampleRooms()) t.set(String(room.srId), { srId: room.srId, list: seedRoomProducts(room) });
@@ -44,28 +46,31 @@ function collectList(ctx, user) {
   return ok({ totalCount: all.length, list: page(all, ctx.body) });
 }
 
-function mergeRecords(ctx) {
-  const rows = recordsOf(ctx, 'mergeRecords');
+function mergeRecords(ctx, user) {
+  const rows = myRecords(ctx, 'mergeRecords', user).map(({ ownerId: _owner, ...r }) => r);
   return ok({ totalCount: rows.length, list: page(rows, ctx.body, 36) });
 }
 
 function recordSamples(ctx, user) {
   const id = idKey(ctx.body?.id);
   const hidden = uninterestedOf(ctx, userKey(user));
-  const rows = recordsOf(ctx, 'mergeRecords', (r) => idKey(r.id) === id);
+  const rows = myRecords(ctx, 'mergeRecords', user, (r) => idKey(r.id) === id);
   // Push records of the subscriptions share this call.
   if (rows.length === 0) return subscriptionSamples(ctx, user);
   const list = rows.map((r) => itemOf(ctx, user, r.sid, hidden));
   return ok({ totalCount: list.length, list: page(list, ctx.body) });
 }
 
-function sampleRooms(ctx) {
-  const rooms = recordsOf(ctx, 'sampleRooms');
+function sampleRooms(ctx, user) {
+  const rooms = myRecords(ctx, 'sampleRooms', user).map(({ ownerId: _owner, ...room }) => room);
   return { code: 1, msg: '操作成功', data: { totalCount: rooms.length, items: page(rooms, ctx.body) } };
 }
 
 function sampleList(ctx, user) {
-  const list = recordOf(ctx, 'sampleRoomProducts', idKey(ctx.body?.srId))?.list;
+  const srId = idKey(ctx.body?.srId);
+  const room = recordOf(ctx, 'sampleRooms', srId);
+  if (room && !isMine(user, room)) return ok({ totalCount: 0, list: [] });
+  const list = recordOf(ctx, 'sampleRoomProducts', srId)?.list;
   if (!list) return subscriptionRoomSamples(ctx, user);
   return ok({ totalCount: list.length, list: page(list, ctx.body) });
 }
@@ -128,8 +133,8 @@ export const routes = [
   ['POST', `${OD}Collect/GetCollectList`, signedIn(collectList)],
   ['POST', `${OD}Subscribe/GetMergeRecordList`, signedIn(mergeRecords)],
   ['POST', `${OD}Subscribe/GetSubscribeSampleList`, signedIn(recordSamples)],
-  ['POST', 'vexa/SampleRoom/GetListNew', sampleRooms],
-  ['POST', `${OD}SampleRoom/GetSampleList`, sampleList],
+  ['POST', 'vexa/SampleRoom/GetListNew', signedIn(sampleRooms)],
+  ['POST', `${OD}SampleRoom/GetSampleList`, signedIn(sampleList)],
   ['POST', `${OD}SampleRoom/GetSampleBaseImgInfo`, baseImages],
   ['POST', 'vexa/SampleRoom/DownloadImgCheck', signedIn(exportCheck)],
   ['POST', 'vexa/SampleRoom/DownloadImg', signedIn(exportRequest)],

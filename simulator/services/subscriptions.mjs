@@ -3,6 +3,7 @@ import { cover, sampleRoomProducts, seedSubscribeRecords, styleRule, SUBSCRIBE_T
 import { nextNumber, putRecord, recordOf as storedRecord, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { stamp } from '../ledger.mjs';
 import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
+import { HALL_DESIGNER_PHONE } from '../seed/needHall.mjs';
 import { isCollectedSample, keepSample } from './smartProducts.mjs';
 
 // Subscriptions: the rule of each kind (read, saved), the push records,
@@ -30,7 +31,9 @@ const forced = (ctx) => single(ctx, 'subscribeForced', () => ({}));
 
 function rulesOf(ctx, user) {
   const key = String(user.userId);
-  return storedRecord(ctx, 'subscribeRules', key) ?? putRecord(ctx, 'subscribeRules', key, { 0: styleRule(), 1: themeRule(), ...structuredClone(forced(ctx)) });
+  // The seeded rules are the seeded client's and the hall designer's; another account has none until it saves one.
+  const seeded = key === SEED_USER_ID_TEXT || user.phone === HALL_DESIGNER_PHONE ? { 0: styleRule(), 1: themeRule() } : {};
+  return storedRecord(ctx, 'subscribeRules', key) ?? putRecord(ctx, 'subscribeRules', key, { ...seeded, ...structuredClone(forced(ctx)) });
 }
 
 const pageOf = (list, b) => {

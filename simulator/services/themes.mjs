@@ -2,7 +2,7 @@ import { notLoggedIn, ok } from '../envelope.mjs';
 import { seedThemes, seedThemeTagTree } from '../seed/themes.mjs';
 import { putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { favouriteIds, isFavourite, setFavourite } from '../favourites.mjs';
-import { allAccounts } from '../accounts.mjs';
+import { SEED_CLIENT } from '../owners.mjs';
 import { marketWorks } from '../marketBook.mjs';
 import { idLiteral } from '../json.mjs';
 
@@ -17,9 +17,9 @@ const num = (v, fallback) => (typeof v === 'number' ? v : fallback);
 seedsInto('themes', (ctx, t) => {
   for (const theme of seedThemes()) t.set(String(theme.id), theme);
 });
-// Every seeded account has collected the first theme.
+// The seeded client has collected the first theme.
 seedsInto('favourites', (ctx, t) => {
-  for (const a of allAccounts(ctx)) t.set(`${a.userId}:theme:801`, { userId: String(a.userId), kind: 'theme', dataId: '801', at: 0 });
+  t.set(`${SEED_CLIENT}:theme:801`, { userId: SEED_CLIENT, kind: 'theme', dataId: '801', at: 0 });
 });
 
 const themes = (ctx) => recordsOf(ctx, 'themes');

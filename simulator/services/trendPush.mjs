@@ -1,6 +1,7 @@
 import { fail, ok, Reply } from '../envelope.mjs';
-import { recordsOf, seedsInto, single, table } from '../store.mjs';
+import { seedsInto, single, table } from '../store.mjs';
 import { seedTrendRuns } from '../seed/trendPush.mjs';
+import { isMine, myRecords, seededMine } from '../owners.mjs';
 
 // "ai-agent-new/api/trend-push/runs/…": the smart-match runs of the seeded
 // user (listed, shared, re-keyed, deleted) and the report pages of the AI
@@ -8,18 +9,19 @@ import { seedTrendRuns } from '../seed/trendPush.mjs';
 
 // Kind "trendRuns" (the seeded runs, by id); the runs the popup started are
 // kind "matchRuns" (the exhibition family's), marked deleted here.
+// The seeded runs are the seeded client's; each account lists and changes its own.
 seedsInto('trendRuns', (ctx, t) => {
-  seedTrendRuns().forEach((r, i) => t.set(`${i}:${r.id}`, r));
+  seededMine(seedTrendRuns()).forEach((r, i) => t.set(`${i}:${r.id}`, r));
 });
 const tp = (ctx) => ({
   get runs() {
-    return recordsOf(ctx, 'trendRuns');
+    return myRecords(ctx, 'trendRuns', ctx.user);
   },
   get shape() {
     return single(ctx, 'trendPushShape', () => ({ shape: 'records' })).shape;
   },
 });
-const started = (ctx) => recordsOf(ctx, 'matchRuns');
+const started = (ctx) => myRecords(ctx, 'matchRuns', ctx.user);
 const PAGE = 10;
 
 function allRuns(ctx) {
@@ -32,7 +34,7 @@ function allRuns(ctx) {
 
 /** A run as the list sends it: keys vary between records, as they do on the platform. */
 function listed(r, i) {
-  const { share_password, ...rest } = r;
+  const { share_password, ownerId: _owner, ...rest } = r;
   if (i % 5 === 1 && rest.id) {
     const { id, ...noId } = rest;
     return { ...noId, run_id: id, is_read: String(rest.is_read) };
@@ -116,7 +118,7 @@ function remove(ctx) {
   const id = ctx.body?.run_id;
   if (typeof id !== 'string' || !id) return fail(2, 'run_id 须为文本');
   const runs = table(ctx, 'trendRuns');
-  const own = [...runs].filter(([, r]) => r.id === id);
+  const own = [...runs].filter(([, r]) => r.id === id && isMine(ctx.user, r));
   const popupRun = started(ctx).find((r) => r.run_id === id && !r.deleted);
   if (own.length === 0 && !popupRun) return fail(2, '报告不存在');
   for (const [key] of own) runs.delete(key);

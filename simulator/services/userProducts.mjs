@@ -7,7 +7,7 @@ import { platformTimeText } from '../platformTime.mjs';
 // "ai-application/api/userProduct" and "userProductTags": the seller's own
 // catalogue of products (type 1) and accessories (type 31), filed under a
 // label tree of at most `maxTagDepth` levels. Each user keeps a catalogue of
-// its own, seeded on first use.
+// its own; the seeded one is the seeded client's, other accounts start empty.
 
 // The smart-match popup finds basic styles only in the seeded client's catalogue.
 const BASIC_OWNER = '13800000000';
@@ -19,7 +19,8 @@ const nextId = (ctx) => nextNumber(ctx, 'userProductIds', 5001);
 
 function catalogue(ctx, user) {
   const key = String(user.userId);
-  return recordOf(ctx, 'userProducts', key) ?? putRecord(ctx, 'userProducts', key, { products: seedUserProducts(seedAgentProducts(), user.phone === BASIC_OWNER), labels: seedProductLabels() });
+  const seeded = user.phone === BASIC_OWNER;
+  return recordOf(ctx, 'userProducts', key) ?? putRecord(ctx, 'userProducts', key, seeded ? { products: seedUserProducts(seedAgentProducts(), true), labels: seedProductLabels() } : { products: [], labels: [] });
 }
 
 const idsOf = (v) => (Array.isArray(v) ? v.map(String) : []);

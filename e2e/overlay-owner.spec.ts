@@ -8,11 +8,11 @@ const ADD_PROMPT = 'ai-chat/api/favourite/addPrompt';
 /** The seeded user's record as an account not yet set up answers it: no employee id. */
 async function answerWithoutEmployee(sim: Sim, delayMs: number): Promise<void> {
   const res = await fetch(`${sim.url}/${USER_RECORD}`, { method: 'POST', headers: { token: SEED_TOKEN, 'Content-Type': 'application/json' }, body: '{}' });
-  const answer = (await res.json()) as { data: { userInfo: Record<string, unknown> } };
+  const answer = (await res.json()) as { data: { userInfo: { employeeId?: string } } };
   delete answer.data.userInfo.employeeId;
   // The read above is the test's own: only the app's count.
   await sim.clearRequests();
-  await sim.fault({ path: USER_RECORD, body: answer, delayMs });
+  await sim.fault({ path: USER_RECORD, body: JSON.stringify(answer), delayMs });
 }
 
 test('a failed sign-in at start neither closes nor covers the overlay of a collect the user started', async ({ page, sim }) => {

@@ -1,4 +1,4 @@
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { albumSaver } from '@/media';
 import { Toast } from '@/app/toast/Toast';

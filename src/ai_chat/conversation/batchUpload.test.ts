@@ -1,4 +1,4 @@
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it, vi } from 'vitest';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { BatchImageUploadNotifier, isImagePath, type BatchUploadDeps } from './BatchImageUploadNotifier';

@@ -7,7 +7,7 @@ import { MultiModelDesignController } from './MultiModelDesignController';
 import { ModelOption } from './MultiModelRecords';
 import { PublishDesignPageState, type PublishDesignScreen } from './PublishDesignPageState';
 import { requestNoticeText, requestRefusal } from './sheets/PrivateModelRequestForm';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const envelope = (o: Record<string, unknown>): GenerationAnswer => ({ kind: 'envelope', env: ApiResponse.fromJson(o) });
 

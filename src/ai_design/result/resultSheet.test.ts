@@ -1,4 +1,4 @@
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';

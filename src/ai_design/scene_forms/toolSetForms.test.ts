@@ -9,7 +9,7 @@ import { BatchGenerateNotifier } from '../tools/batch/BatchGenerateNotifier';
 import { AiToolCaseInfo } from '../tools/records/AiToolRecords';
 import type { ToolSetTaskArgs } from '../tools/api/AiToolsApi';
 import { ToolSetFormState, type ToolSetKind } from './ToolSetFormState';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const CHANNELS = [
   { name: 'A', id: 1, basePoints: 8, matchKeys: ['variation'] },

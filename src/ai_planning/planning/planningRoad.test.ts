@@ -1,4 +1,4 @@
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { SchemePointCost, type DesignSchemeApi } from '../api/DesignSchemeApi';

@@ -7,7 +7,7 @@ import { requestVerificationCode } from '../api/VerificationCodeApi';
 import { showImageCaptchaDialog } from '../captcha/showImageCaptchaDialog';
 import { BindPhoneOrEmailController, bindingAccountHint, bindingPath } from './BindPhoneOrEmailController';
 import { CodeFieldState, filterCode, filterPhone, type CodeRequest } from './CodeFieldState';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 vi.mock('../api/VerificationCodeApi', () => ({ requestVerificationCode: vi.fn() }));
 vi.mock('../captcha/showImageCaptchaDialog', () => ({ showImageCaptchaDialog: vi.fn() }));

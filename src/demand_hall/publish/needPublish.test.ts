@@ -15,7 +15,7 @@ import { NeedPublishController, projectBounds, registerBounds, totalPriceTextOf 
 import { isFilled } from './needSubmit';
 import type { NeedPublishDeps } from './needPublishDeps';
 import { ServiceUnitDictionary } from './ServiceUnitDictionary';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const toasts: string[] = [];
 

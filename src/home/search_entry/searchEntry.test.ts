@@ -4,7 +4,7 @@ import { readArticleItem, type ArticleItem } from '../records/ArticleItem';
 import { HomeListNotifier, type ArticleFeed } from './HomeListNotifier';
 import { searchPictureAddress, withRecentKeyword } from './SearchEntryController';
 import { kindsOfCategory, tileAddress, tileCaption, WATERMARK_SUFFIX } from './SearchPanelModels';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const item = (id: string, extra: Record<string, unknown> = {}): ArticleItem => readArticleItem({ id, newsType: 2, ...extra });
 

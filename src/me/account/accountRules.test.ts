@@ -7,7 +7,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { ApiError } from '@/app/http/ApiError';
 import { SWITCH_TIMEOUT_MS, SwitchAccountController } from '../pages/SwitchAccountPage/SwitchAccountController';
 import { maskPhone, namingRuleProblem, PASSWORD_RULE } from './AccountApi';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -10,7 +10,7 @@ import { BusinessLicenseOcr, CertifyDetailResponse, IdCardBackOcr, IdCardFrontOc
 import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
 import { fetchCertifyDetail, recogniseIdentityImage, recognitionBody, submitCertifyInfo } from './CertificationApi';
 import { cardEndDate, certifyBody, enterpriseRows, firstRowProblem, normaliseRecognisedDate, personRows, trimRows } from './confirmRows';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 afterEach(() => vi.restoreAllMocks());
 

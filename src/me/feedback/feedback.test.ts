@@ -5,7 +5,7 @@ import * as media from '@/media';
 import { Toast } from '@/app/toast/Toast';
 import { FeedbackService, stateLabel } from './FeedbackService';
 import { SuggestionFeedbackController } from './SuggestionFeedbackController';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -10,7 +10,7 @@ import { searchTree } from './MemberListController';
 import { MemberDetailsController } from './MemberDetailsController';
 import { loadMemberDetails } from './OrgApi';
 import { DepartmentNode, OrgDepartment, OrgMember, OrgRole, OrgSeatCount } from './OrgRecords';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 vi.mock('@/app/utils/PictureFiles', () => ({ resolveImageInfo: vi.fn(), downloadToTemp: vi.fn() }));
 

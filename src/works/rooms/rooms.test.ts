@@ -10,7 +10,7 @@ import { detachedHost } from '../components/PageHost';
 import { ServiceDictionary } from '../components/ServiceDictionary';
 import { CreateWorksRoomController } from '../pages/CreateWorksRoomPage/CreateWorksRoomController';
 import { WorksRoomMultiPickerController, WorksRoomPickerController } from './WorksRoomPickers';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const R = '/vexa-zp/api/';
 let client: FakeWorksClient;

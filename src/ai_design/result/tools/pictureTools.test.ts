@@ -1,4 +1,4 @@
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { RouteNames } from '@/app/nav/routeNames';

@@ -1,4 +1,4 @@
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it, vi } from 'vitest';
 import type { PlanAnswer } from '../../api/planningClient';
 import { AddPrivateTrendPageState, withoutLastExtension, type AddPrivateTrendDeps, type PickedPdf } from './AddPrivateTrendPageState';

@@ -1,4 +1,4 @@
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it, vi } from 'vitest';
 import type { PrivateTrendItem } from '../../records/TrenderRecords';
 import type { ReferenceSelection } from '../../reference/ReferenceListSheetState';

@@ -1,4 +1,4 @@
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequirementAnswer } from '../../api/CustomerRequirementApi';
 import type { PlanAnswer } from '../../api/planningClient';

@@ -1,4 +1,4 @@
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlanAnswer } from '../../api/planningClient';
 import { EXPORT_FAILED, EXPORT_REFUSED, exportPlanPdf, planPdfName, type PdfExportDeps } from '../../planning/planPdfExport';

@@ -10,7 +10,7 @@ import { LabelNode } from '@/app/trees/LabelNode';
 import type { CaseUploadOutcome } from '../../cases/upload/uploadCasePictures';
 import { PublishCaseSecondStepController } from './PublishCaseSecondStepController';
 import { caseRequestBody, joinCaseTypeIds, joinIndustryIds, validateAndSubmit } from './publishCase';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const uploads = vi.hoisted(() => ({ calls: [] as string[][], next: [] as Array<CaseUploadOutcome | Promise<CaseUploadOutcome>> }));
 const saves = vi.hoisted(() => ({ bodies: [] as unknown[], answer: { ok: true, data: '保存成功' } as ApiResult<string> }));

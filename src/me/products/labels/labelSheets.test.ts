@@ -4,7 +4,7 @@ import type { ProductRepository, WriteAnswer } from '../api/ProductRepository';
 import { productLabelFromJson, ProductLabelTagFormMode, type ProductLabel } from '../records/ProductRecords';
 import { canOpenLabelEditor, LabelEditorState } from './ProductLabelEditorSheet';
 import { ProductLabelPickerState } from './ProductLabelPickerSheet';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 type Spec = { id: string; name?: string; parent?: string; kids?: Spec[] };
 const json = (s: Spec): Record<string, unknown> => ({ tagId: s.id, tagName: s.name ?? s.id.toUpperCase(), parentId: s.parent ?? '0', ...(s.kids ? { children: s.kids.map((k) => json({ ...k, parent: s.id })) } : {}) });

@@ -5,7 +5,7 @@ import { MyProductListController, MyProductSearchController, productListControll
 import { ProductSelectionController, selectsAll } from './ProductSelectionController';
 import { Toast } from '@/app/toast/Toast';
 import * as dialog from '@/ui_kit/dialog/AppAlertDialog';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const item = (i: number) => productItemFromJson({ productId: `p${i}`, imageUrl: `http://x/${i}.png` });
 const page = (from: number, n: number) => Array.from({ length: n }, (_, k) => item(from + k));

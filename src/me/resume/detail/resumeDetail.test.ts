@@ -3,7 +3,7 @@ import { EnumDictionary } from '@/app/config/EnumDictionary';
 import { Toast } from '@/app/toast/Toast';
 import type { ResumeDetail } from '../records/ResumeRecords';
 import { leafNames, ResumeDetailController, resumeSalaryText, selectedNodesFromPaths, wholeYearsSince, workEntriesOf, type ResumeDetailArgs, type ResumeDetailDeps } from './ResumeDetailController';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const ok = <T,>(data: T) => ({ ok: true as const, data });
 

@@ -5,7 +5,7 @@ import { Toast } from '@/app/toast/Toast';
 import type { ResumeDetail } from '../records/ResumeRecords';
 import { ResumeBasicInfoController, type ResumeBasicInfoDeps } from '../user_info/ResumeBasicInfoController';
 import { DELETE_QUESTION, monthOf, ResumeUpdateController, salaryRangeOf, salaryTextOf, salaryTextOfPick, type ResumeUpdateArgs, type ResumeUpdateDeps } from './ResumeUpdateController';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const ok = { ok: true as const, data: null };
 let toasts: string[];

@@ -14,7 +14,7 @@ import { detachedHost } from '../../components/PageHost';
 import { worksSettings } from '../../components/worksSettings';
 import { CreationDetail } from '../../records/CreationDetail';
 import { certificateGroups, fileSizeText, infoRows, shownTagNames, WorksDetailController } from './WorksDetailController';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const R = '/vexa-zp/api/';
 const DETAIL = `${R}ComprehensiveCreation/GetDetail`;

@@ -11,7 +11,7 @@ import { FakeWorksClient } from '../../api/testClient';
 import { WorksOrderApi } from '../../api/WorksOrderApi';
 import { detachedHost } from '../../components/PageHost';
 import { isWebAddress, paymentCheck, remainingText, WorksSubmitOrderController } from './WorksSubmitOrderController';
-import { fakeOverlay } from '@/app/toast/fakeOverlay';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const R = '/vexa-zp/api/Order/';
 let client: FakeWorksClient;

@@ -1,5 +1,5 @@
 import { startWithClock, status, top } from './aiTools';
-import { openRoute } from './appRoutes';
+import { openRoute, shot } from './appRoutes';
 import { expect, SEED_TOKEN, seeToast, test, type Sim } from './fixtures';
 
 const USER_RECORD = 'user-service/user/getInfo';
@@ -38,7 +38,9 @@ test('a failed sign-in at start neither closes nor covers the overlay of a colle
   expect(answered).toBeGreaterThan(tapped);
   await expect(collecting).toBeVisible();
   await expect(status(page, '用户信息获取失败')).toHaveCount(0);
+  await shot(page, 'collect-under-failed-sign-in.png');
   await expect(box.getByRole('button', { name: '取消收藏' })).toBeVisible({ timeout: 30_000 });
   // Told once the overlay is free.
   await seeToast(page, '用户信息获取失败', { timeout: 30_000 });
+  await shot(page, 'sign-in-failure-after-collect.png');
 });

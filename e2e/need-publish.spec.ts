@@ -103,6 +103,8 @@ test.describe('need publishing form', () => {
     await seeToast(page, '请选择报名截止时间');
     await page.goBack();
     await expect(page.getByText('您的需求信息未发布')).toBeVisible();
+    // The dialog's question is not covered by the toast told before it opened.
+    await expect(page.getByRole('status').filter({ hasText: '请选择报名截止时间' })).toHaveCount(0);
     await page.getByRole('button', { name: '不保存' }).click();
     await expect.poll(() => current(page)).not.toBe('/main/discover/publish');
     await expect.poll(async () => (await sim.requests({ path: 'need-service/notice/buryingNotice' })).length).toBe(1);

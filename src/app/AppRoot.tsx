@@ -57,7 +57,7 @@ export function startNavigation(): void {
   navigator.install(allRoutes());
   navigator.onRouting(onRouting);
   navigator.onRootBack = () => AppPlatform.exit(0);
-  bindOverlayToPages({ topKey: () => navigator.top?.key, onChange: (l) => navigator.onRouting(l) });
+  bindOverlayToPages({ topKey: () => navigator.top?.key, topIsPopup: () => !!navigator.top?.popup, onChange: (l) => navigator.onRouting(l) });
   void navigator.openRoute(INITIAL_ROUTE);
   // The shell's listeners have nothing to do before the first page is drawn; their code comes with the shell's.
   afterNextFrame(() => {

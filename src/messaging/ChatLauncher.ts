@@ -5,7 +5,7 @@ import { UsageTracker } from '@/app/tracking/UsageTracker';
 import type { ApiError } from '@/app/http/ApiError';
 import type { ApiResult } from '@/app/http/callApi';
 import { ChatConversationType, type ChatConversation } from '@/platform/ChatSdk';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import { ImServiceApi } from './api/ImServiceApi';
 import { MessagingSession } from './MessagingSession';
 import type { PlatformBloggersAnswer } from './records/PlatformBloggersAnswer';
@@ -41,35 +41,35 @@ function openChat(conversation: ChatConversation, needId?: string): void {
 export const ChatLauncher = {
   /** `id` is an IM user id, or with `byOrgCode` an organisation code whose employee answers. */
   async startChat(faceUrl: string, name: string, id: string, byOrgCode = false, needId?: string): Promise<void> {
-    Toast.showLoading();
-    if (!byOrgCode) return ChatLauncher.importAndOpenChat(faceUrl, needId, name, id, id);
+    const spinner = Toast.showLoading();
+    if (!byOrgCode) return ChatLauncher.importAndOpenChat(faceUrl, needId, name, id, id, spinner);
     const r = await ImServiceApi.postImService(id);
     if (!r.ok) {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       toastFailure(r);
       return;
     }
-    return ChatLauncher.importAndOpenChat(faceUrl, needId, name, r.data?.employeeId ?? '', '');
+    return ChatLauncher.importAndOpenChat(faceUrl, needId, name, r.data?.employeeId ?? '', '', spinner);
   },
 
-  async importAndOpenChat(faceUrl: string, needId: string | undefined, nick: string, userId: string, employId = ''): Promise<void> {
+  async importAndOpenChat(faceUrl: string, needId: string | undefined, nick: string, userId: string, employId = '', spinner?: LoadingOverlay): Promise<void> {
     const r = await ImServiceApi.importImAccount({ faceUrl, nick, userId, employId });
     if (!r.ok) {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       toastFailure(r);
       return;
     }
-    return ChatLauncher.openChatPage(userId, nick, faceUrl, needId);
+    return ChatLauncher.openChatPage(userId, nick, faceUrl, needId, spinner);
   },
 
-  openChatPage(userId: string, nick: string, faceUrl: string, needId?: string): Promise<void> {
+  openChatPage(userId: string, nick: string, faceUrl: string, needId?: string, spinner?: LoadingOverlay): Promise<void> {
     // The chat login hears nothing from a signed-out user: the overlay ends here.
     if (!SessionManager.isLoggedIn()) {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       return Promise.resolve();
     }
     return MessagingSession.loginIm((ok) => {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       if (ok) openChat(oneToOneConversation(userId, nick, faceUrl), needId);
     });
   },

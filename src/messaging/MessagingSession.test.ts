@@ -101,7 +101,7 @@ describe('loginIm', () => {
   ])('ends a waiting caller with false and says why when %s', async (_l, arrange, message) => {
     signIn({ userSign: 'stored-signature-1' });
     arrange();
-    const toast = vi.spyOn(Toast, 'showToast');
+    const toast = vi.spyOn(Toast, 'showBackgroundToast');
     const onResult = vi.fn();
     await MessagingSession.loginIm(onResult);
     expect(onResult.mock.calls).toEqual([[false]]);
@@ -111,7 +111,7 @@ describe('loginIm', () => {
 
   it('asks nothing without an employee id and says so', async () => {
     signIn({ employeeId: null });
-    const toast = vi.spyOn(Toast, 'showToast');
+    const toast = vi.spyOn(Toast, 'showBackgroundToast');
     const onResult = vi.fn();
     await MessagingSession.loginIm(onResult);
     expect(toast).toHaveBeenCalledWith('用户信息获取失败');
@@ -122,7 +122,7 @@ describe('loginIm', () => {
   it('reports a refused SDK login', async () => {
     signIn({ userSign: 'stored-signature-1' });
     chat.loginCode = 70001;
-    const toast = vi.spyOn(Toast, 'showToast');
+    const toast = vi.spyOn(Toast, 'showBackgroundToast');
     const onResult = vi.fn();
     await MessagingSession.loginIm(onResult);
     expect(onResult).toHaveBeenCalledWith(false);
@@ -209,7 +209,7 @@ describe('ensureUserThenLoginIm', () => {
   it('ends the wait with the answer’s reason when the user record is refused', async () => {
     SessionManager.setCurrent(UserSession.fromJson({ code: 1, data: { token: { accessToken: SEED_TOKEN }, userId: SEED_USER_ID_TEXT } }));
     sim.state.faults.push({ id: 9, path: 'user-service/user/getInfo', query: {}, remaining: 1, code: 0, message: '账号已被冻结' });
-    const toast = vi.spyOn(Toast, 'showToast');
+    const toast = vi.spyOn(Toast, 'showBackgroundToast');
     const onResult = vi.fn();
     await MessagingSession.ensureUserThenLoginIm(onResult);
     expect(onResult.mock.calls).toEqual([[false]]);

@@ -109,7 +109,7 @@ class MessagingSessionImpl {
     });
     return this.loginRun.then((outcome) => {
       if (!onResult || outcome.result === undefined) return;
-      if (outcome.failure) Toast.showToast(outcome.failure);
+      if (outcome.failure) Toast.showBackgroundToast(outcome.failure);
       onResult(outcome.result);
       if (outcome.already) ImConversationWatcher.startWatchingConversations();
       else if (outcome.result) void this.refreshUnreadCount();
@@ -141,7 +141,7 @@ class MessagingSessionImpl {
     const r = await ChatSdk.login(session?.userInfo?.employeeId ?? '', userSig);
     if (r.code !== 0) {
       onResult?.(false);
-      Toast.showToast('im初始化失败');
+      Toast.showBackgroundToast('im初始化失败');
       return false;
     }
     ImConversationWatcher.startWatchingConversations();
@@ -177,8 +177,8 @@ class MessagingSessionImpl {
         (answer) => {
           const session = SessionManager.current;
           if (answer.code !== 1 || !session) {
-            // The caller's overlay ends with the answer's reason.
-            Toast.showToast(answer.message || '用户信息获取失败');
+            // Told once the overlay is free: this also runs at start, under whatever the user does.
+            Toast.showBackgroundToast(answer.message || '用户信息获取失败');
             onResult?.(false);
             resolve();
             return;
@@ -211,14 +211,12 @@ class MessagingSessionImpl {
     const session = SessionManager.current;
     const employId = session?.userInfo?.employeeId;
     if (!session || !employId) {
-      Toast.dismissLoading();
-      Toast.showToast('用户信息获取失败');
+      Toast.showBackgroundToast('用户信息获取失败');
       return report(false);
     }
     const r = await ImServiceApi.fetchImUserSig(employId);
     if (!r.ok) {
-      Toast.dismissLoading();
-      if (!r.shown) Toast.showToast(r.message);
+      if (!r.shown) Toast.showBackgroundToast(r.message);
       return report(false);
     }
     session.data ??= new LoginData();

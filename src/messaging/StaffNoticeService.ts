@@ -21,17 +21,17 @@ export function staffNoticeBody(code: string, text: string, mobile: string | nul
 export const StaffNoticeService = {
   /** Completes when the answer has been handled; a refusal toasts its "msg", success calls `onOk` with it. */
   sendStaffNotice(code: string, text: string, mobile: string | null, onOk?: (msg: string) => void): Promise<void> {
-    Toast.showLoading();
+    const spinner = Toast.showLoading();
     return new Promise((resolve) => {
       void SharedApiService.postStaffNotice(
         (err) => {
-          Toast.dismissLoading();
+          Toast.dismissLoading(spinner);
           console.warn('staff notice not sent', err.message);
           resolve();
         },
         staffNoticeBody(code, text, mobile, SessionManager.currentCustomerNo()),
         (r) => {
-          Toast.dismissLoading();
+          Toast.dismissLoading(spinner);
           if (r.code === 1) onOk?.(r.msg ?? '');
           else if (r.msg) Toast.showToast(r.msg);
           resolve();

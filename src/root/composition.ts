@@ -41,7 +41,6 @@ export function composeApp(): void {
   installTokenProvider(SessionManager);
   installResultCodeHooks({
     toast: (text) => Toast.showToast(text),
-    dismissLoading: () => Toast.dismissLoading(),
     dropSession: () => SessionManager.dropSession(),
     openLogin: () => void SessionManager.goToLogin(),
   });

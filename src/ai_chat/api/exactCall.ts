@@ -6,7 +6,7 @@ import { guarded } from '@/app/http/Interceptor';
 import { ErrorToastInterceptor } from '@/app/http/interceptors/ErrorToastInterceptor';
 import { HeaderInterceptor } from '@/app/http/interceptors/HeaderInterceptor';
 import { logResponseEnd } from '@/app/http/requestLog';
-import { announceUpdate, dismissLoading, endSession, logoutCodes, toastLater, updateCode } from '@/app/http/resultCodeActions';
+import { announceUpdate, endSession, logoutCodes, toastLater, updateCode } from '@/app/http/resultCodeActions';
 import { toastsAllowedFor } from '@/app/http/toastExemptPaths';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { parseExactJson } from '../records/exactJson';
@@ -66,7 +66,6 @@ export async function exactPost<T>(path: string, body: unknown, read: (payload: 
     return failure(code, '', true);
   }
   if (toastedCodes.has(code)) {
-    dismissLoading();
     const shown = toastsAllowedFor(path);
     if (shown) toastLater(message);
     return failure(code, message, shown);

@@ -1,3 +1,4 @@
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { albumSaver } from '@/media';
 import { Toast } from '@/app/toast/Toast';
@@ -11,7 +12,7 @@ afterEach(() => {
 describe('saving a chat picture', () => {
   it('closes the spinner before the saver says "保存成功", and not after', async () => {
     const log: string[] = [];
-    vi.spyOn(Toast, 'showLoading').mockImplementation((t) => void log.push(`loading ${t}`));
+    vi.spyOn(Toast, 'showLoading').mockImplementation((t) => (log.push(`loading ${t}`), fakeOverlay));
     vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => void log.push('dismiss'));
     vi.spyOn(Toast, 'showToast').mockImplementation((t) => void log.push(t ?? ''));
     albumSaver.install({

@@ -42,7 +42,7 @@ export async function openChatPictures(index: number, urls: readonly string[], m
   const fetchPictures = deps.fetchPictures ?? fetchTaskResultPictures;
   const openSheet = deps.openSheet ?? openChatResultSheet;
   if (pictures.length === 0 || !pictures[0].id) {
-    Toast.showLoading('获取数据中...');
+    const spinner = Toast.showLoading('获取数据中...');
     try {
       const taskIds = [...new Set(pictures.map((p) => p.taskId))];
       const found = await Promise.all(
@@ -64,7 +64,7 @@ export async function openChatPictures(index: number, urls: readonly string[], m
         }
       }
     } finally {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
     }
   }
   if (deps.isClosed()) return;
@@ -80,13 +80,13 @@ export async function openChatPictures(index: number, urls: readonly string[], m
 
 export async function savePicture(url: string): Promise<void> {
   if (url === '') return;
-  Toast.showLoading('保存中...');
+  const spinner = Toast.showLoading('保存中...');
   // The spinner goes before the saver's "保存成功", which must stay up its whole time.
   let dismissed = false;
   const dismiss = () => {
     if (dismissed) return;
     dismissed = true;
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
   };
   try {
     await albumSaver.current.saveImageToGallery(url, undefined, dismiss, true);

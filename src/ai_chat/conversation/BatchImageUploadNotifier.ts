@@ -3,7 +3,7 @@ import { compressImageFile } from '@/app/image/compressImageFile';
 import { uploadPresignedAwaitable } from '@/media';
 import { UploadStatus, attachmentFileCopyWith } from '@/ui_kit/files/AttachmentFile';
 import { LocalFiles } from '@/platform/LocalFiles';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 
 export const MAX_BAR_FILES = 10;
@@ -30,8 +30,8 @@ export interface BatchUploadDeps {
   compress(path: string): Promise<string | null>;
   sizeOf(path: string): Promise<number>;
   upload(path: string, onProgress: (sent: number, total: number) => void): Promise<string>;
-  showLoading(text: string): void;
-  dismissLoading(): void;
+  showLoading(text: string): LoadingOverlay;
+  dismissLoading(spinner: LoadingOverlay | undefined): void;
   toast(text: string): void;
 }
 
@@ -40,7 +40,7 @@ const defaultDeps: BatchUploadDeps = {
   sizeOf: async (path) => (await LocalFiles.stat(path))?.size ?? 0,
   upload: (path, onProgress) => uploadPresignedAwaitable(path, onProgress),
   showLoading: (t) => Toast.showStatus(t),
-  dismissLoading: () => Toast.dismissLoading(),
+  dismissLoading: (spinner) => Toast.dismissLoading(spinner),
   toast: (t) => Toast.showToast(t),
 };
 
@@ -104,7 +104,7 @@ export class BatchImageUploadNotifier {
 
   async prepareFiles(files: readonly ChatAttachmentSource[]): Promise<ChatAttachmentSource[]> {
     const anyPicture = files.some((f) => isImagePath(f.filePath));
-    if (anyPicture) this.deps.showLoading('图片处理中...');
+    const spinner = anyPicture ? this.deps.showLoading('图片处理中...') : undefined;
     try {
       const out: ChatAttachmentSource[] = [];
       for (const f of files) {
@@ -121,7 +121,7 @@ export class BatchImageUploadNotifier {
       }
       return out;
     } finally {
-      if (anyPicture) this.deps.dismissLoading();
+      if (anyPicture) this.deps.dismissLoading(spinner);
     }
   }
 

@@ -7,7 +7,7 @@ import type { ScaleConfig } from '@/ai_design';
 import { uploadPresignedAwaitable } from '@/media';
 import { UploadStatus, attachmentFileCopyWith } from '@/ui_kit/files/AttachmentFile';
 import { LocalFiles } from '@/platform/LocalFiles';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 
 /** A model option as the holders use it: its value is the platform id as text. */
@@ -74,8 +74,8 @@ export interface AttachmentDeps {
   compress(path: string, onProgress: (m: string) => void): Promise<string | null>;
   sizeOf(path: string): Promise<number>;
   upload(path: string, onProgress: (sent: number, total: number) => void): Promise<string>;
-  showLoading(t: string): void;
-  dismissLoading(): void;
+  showLoading(t: string): LoadingOverlay;
+  dismissLoading(spinner: LoadingOverlay | undefined): void;
   toast(t: string): void;
   openReportChat(args: { prompt: string; platforms: readonly PlatformChoice[]; attachments: readonly ChatAttachmentSource[] }): void;
 }
@@ -85,7 +85,7 @@ export const defaultAttachmentDeps: AttachmentDeps = {
   sizeOf: async (p) => (await LocalFiles.stat(p))?.size ?? 0,
   upload: (p, onProgress) => uploadPresignedAwaitable(p, onProgress),
   showLoading: (t) => Toast.showStatus(t),
-  dismissLoading: () => Toast.dismissLoading(),
+  dismissLoading: (spinner) => Toast.dismissLoading(spinner),
   toast: (t) => Toast.showToast(t),
   openReportChat: (args) => void navigator.openRoute(RouteNames.rpChatList, args, { preventDuplicates: false }),
 };
@@ -93,7 +93,7 @@ export const defaultAttachmentDeps: AttachmentDeps = {
 /** One compression pass: pictures shrunk to 2000 × 2000 at quality 100, one item out per item in. */
 export async function compressPictures(files: readonly ChatAttachmentSource[], deps: Pick<AttachmentDeps, 'compress' | 'sizeOf' | 'showLoading' | 'dismissLoading'>): Promise<ChatAttachmentSource[]> {
   const count = files.filter((f) => isPictureFile(f.filePath)).length;
-  if (count > 0) deps.showLoading('图片处理中...');
+  const spinner = count > 0 ? deps.showLoading('图片处理中...') : undefined;
   try {
     const out: ChatAttachmentSource[] = [];
     for (const f of files) {
@@ -119,7 +119,7 @@ export async function compressPictures(files: readonly ChatAttachmentSource[], d
     }
     return out;
   } finally {
-    if (count > 0) deps.dismissLoading();
+    if (count > 0) deps.dismissLoading(spinner);
   }
 }
 

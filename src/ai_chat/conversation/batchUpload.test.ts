@@ -1,3 +1,4 @@
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it, vi } from 'vitest';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { BatchImageUploadNotifier, isImagePath, type BatchUploadDeps } from './BatchImageUploadNotifier';
@@ -8,7 +9,7 @@ function make(o: Partial<BatchUploadDeps> = {}) {
     compress: vi.fn(async (p: string) => p.replace(/\.(\w+)$/, '_compressed.$1')),
     sizeOf: vi.fn(async () => 1048576 / 2),
     upload: vi.fn(async (p: string) => `https://oss/${p.split('/').pop()}`),
-    showLoading: (t) => events.push(`show ${t}`),
+    showLoading: (t) => (events.push(`show ${t}`), fakeOverlay),
     dismissLoading: () => events.push('hide'),
     toast: (t) => events.push(`toast ${t}`),
     ...o,

@@ -1,3 +1,4 @@
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it, vi } from 'vitest';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { ScaleConfig } from '@/ai_design';
@@ -152,7 +153,7 @@ describe('ChatAttachmentNotifier', () => {
       compress: vi.fn(async (p: string) => (p.includes('bad') ? null : p.replace('.png', '_c.png'))),
       sizeOf: async () => 1048576,
       upload: vi.fn(async (p: string) => `https://oss/${p.split('/').pop()}`),
-      showLoading: (t) => events.push(`show ${t}`),
+      showLoading: (t) => (events.push(`show ${t}`), fakeOverlay),
       dismissLoading: () => events.push('hide'),
       toast: (t) => events.push(`toast ${t}`),
       openReportChat: vi.fn(),
@@ -243,7 +244,7 @@ describe('the multi-model picker answer', () => {
 describe('the report input bar', () => {
   it('adds a quoted picture without uploading it, and clears after a send', async () => {
     const upload = vi.fn(async () => 'https://oss/x');
-    const bar = new AttachmentBarState('', { compress: async () => null, sizeOf: async () => 0, upload, showLoading: () => {}, dismissLoading: () => {} });
+    const bar = new AttachmentBarState('', { compress: async () => null, sizeOf: async () => 0, upload, showLoading: () => fakeOverlay, dismissLoading: () => {} });
     bar.addQuoted('https://x/q.png');
     bar.addQuoted('https://x/q.png');
     expect(bar.items.map((i) => [i.uploadedUrl, i.isNetWork, i.uploadStatus])).toEqual([
@@ -265,7 +266,7 @@ describe('a report send with files', () => {
     let finish: (url: string) => void = () => {};
     let fail: (e: Error) => void = () => {};
     const upload = vi.fn((path: string) => new Promise<string>((res, rej) => (path.endsWith('b.pdf') ? (fail = rej) : (finish = res))));
-    const bar = new AttachmentBarState('', { compress: async () => null, sizeOf: async () => 1, upload, showLoading: () => {}, dismissLoading: () => {} });
+    const bar = new AttachmentBarState('', { compress: async () => null, sizeOf: async () => 1, upload, showLoading: () => fakeOverlay, dismissLoading: () => {} });
     const file = (name: string) => new AttachmentFile({ fileName: name, filePath: `/c/${name}`, fileType: name.split('.')[1] });
     const batch = bar.addPicked([file('a.png'), file('b.pdf')]);
     await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(2));

@@ -34,7 +34,6 @@ function makeState(args: PdfPreviewArgs): PdfPreviewPageState {
     query: async (id) => answerOf(await service.queryPdfExport(id)),
     openPdf: (url, title) => openPdfView(url, title),
     toast: (t) => Toast.showToast(t),
-    dismissOverlays: () => Toast.dismissLoading(),
     sleep: (ms) => new Promise((r) => setTimeout(r, ms)),
     now: () => Date.now(),
   });

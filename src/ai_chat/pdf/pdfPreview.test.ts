@@ -87,7 +87,6 @@ function exportHarness(queries: ExportAnswer[], o: { submit?: ExportAnswer | Err
     query: queried,
     openPdf: vi.fn(async (url: string, title: string) => void opened.push([url, title])),
     toast: (t) => toasts.push(t),
-    dismissOverlays: vi.fn(),
     sleep: async (ms) => {
       sleeps.push(ms);
       clock += ms;

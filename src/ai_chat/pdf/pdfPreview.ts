@@ -114,7 +114,6 @@ export interface PdfExportDeps {
   query(taskId: string): Promise<ExportAnswer>;
   openPdf(url: string, title: string): Promise<unknown>;
   toast(text: string): void;
-  dismissOverlays(): void;
   sleep(ms: number): Promise<void>;
   now(): number;
 }
@@ -207,12 +206,10 @@ export class PdfPreviewPageState {
         return;
       }
       this.setText('导出完成，正在打开预览...');
-      this.deps.dismissOverlays();
       await this.deps.openPdf(url, this.title.trim());
     } catch (err) {
       if (!this.closed) this.deps.toast(`导出失败: ${err instanceof Error ? err.message : String(err)}`);
     } finally {
-      this.deps.dismissOverlays();
       this.exporting = false;
     }
   }

@@ -5,7 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { fileNameOfUrl, urlFileExtension } from '@/app/utils/StringUrlUtils';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import { chatAttachments, type ModelOptionLike } from '../conversation/ChatAttachmentNotifier';
 import { openAgentChat } from '../openAgentChat';
 import type { ChatAttachmentSource } from '../records/agentRecords';
@@ -25,8 +25,8 @@ export interface CatalogTrendDeps {
   openReportChat: (args: Record<string, unknown>) => void;
   openAgentChat: (args: Record<string, unknown>) => void;
   toast: (t: string) => void;
-  showLoading: (t: string) => void;
-  dismissLoading: () => void;
+  showLoading: (t: string) => LoadingOverlay;
+  dismissLoading: (spinner: LoadingOverlay) => void;
 }
 
 const defaultDeps: CatalogTrendDeps = {
@@ -37,12 +37,12 @@ const defaultDeps: CatalogTrendDeps = {
   openAgentChat: (args) => void openAgentChat(args),
   toast: (t) => Toast.showToast(t),
   showLoading: (t) => Toast.showStatus(t),
-  dismissLoading: () => Toast.dismissSpinner(),
+  dismissLoading: (spinner) => Toast.dismissLoading(spinner),
 };
 
 /** The model options and, when there are any, freshly loaded ratio options; none when either is empty or fails. */
 export async function loadModelConfiguration(deps: CatalogTrendDeps = defaultDeps): Promise<ModelConfiguration | undefined> {
-  deps.showLoading('模型配置加载中...');
+  const spinner = deps.showLoading('模型配置加载中...');
   try {
     const models = await deps.loadModels();
     if (models.length === 0) return undefined;
@@ -51,7 +51,7 @@ export async function loadModelConfiguration(deps: CatalogTrendDeps = defaultDep
   } catch {
     return undefined;
   } finally {
-    deps.dismissLoading();
+    deps.dismissLoading(spinner);
   }
 }
 

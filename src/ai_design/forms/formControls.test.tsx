@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
@@ -160,7 +161,7 @@ describe('createTaskWithOverlay', () => {
     ['… or, with a fail text, its own message', () => Promise.reject(new Error('offline')), '任务创建失败', 'offline'],
     ['… or the fail text when it has none', () => Promise.reject(new Error('')), '任务创建失败', '任务创建失败'],
   ])('%s', async (_name, send, failText, toast) => {
-    const status = vi.spyOn(Toast, 'showStatus').mockImplementation(() => undefined);
+    const status = vi.spyOn(Toast, 'showStatus').mockReturnValue(fakeOverlay);
     const shown = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
     vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -170,13 +171,13 @@ describe('createTaskWithOverlay', () => {
   });
 
   it('answers the new task id', async () => {
-    vi.spyOn(Toast, 'showStatus').mockImplementation(() => undefined);
+    vi.spyOn(Toast, 'showStatus').mockReturnValue(fakeOverlay);
     vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => undefined);
     await expect(createTaskWithOverlay(() => Promise.resolve({ ok: true as const, data: 't1' }))).resolves.toBe('t1');
   });
 
   it('answers nothing for a task created once its form is covered: no result page opens over the next one', async () => {
-    vi.spyOn(Toast, 'showStatus').mockImplementation(() => undefined);
+    vi.spyOn(Toast, 'showStatus').mockReturnValue(fakeOverlay);
     vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => undefined);
     const page = (name: string) => void navigator.openPage({ name, load: () => Promise.resolve(() => null) });
     try {

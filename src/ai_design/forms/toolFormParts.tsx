@@ -171,18 +171,18 @@ export function taskRefusalText(r: Extract<ApiResult<unknown>, { ok: false }>, f
  */
 export async function createTaskWithOverlay(send: () => Promise<ApiResult<string>>, status = '生成中...', failText?: string): Promise<string | undefined> {
   const form = navigator.top?.key;
-  Toast.showStatus(status);
+  const spinner = Toast.showStatus(status);
   let r: ApiResult<string>;
   try {
     r = await send();
   } catch (err) {
     const message = err instanceof Error ? err.message : '';
     console.warn('task request failed', message || String(err));
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     Toast.showToast(failText === undefined ? '生成失败' : message || failText);
     return undefined;
   }
-  Toast.dismissLoading();
+  Toast.dismissLoading(spinner);
   if (r.ok) return navigator.isOnTop(form) ? r.data : undefined;
   const text = taskRefusalText(r, failText);
   if (text) Toast.showToast(text);

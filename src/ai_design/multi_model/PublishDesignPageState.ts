@@ -3,7 +3,7 @@ import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { Debouncer } from '@/app/utils/Debounce';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import type { AiModelItem } from '../tab/records/ChannelRecords';
 import { AiDesignTabController } from '../tab/pages/AiDesignTabPage/AiDesignTabController';
 import { MultiModelDesignApi, type GenerationAnswer } from './MultiModelDesignApi';
@@ -114,20 +114,20 @@ export class PublishDesignPageState extends AppController {
       return;
     }
     this.generateEnabled = false;
-    Toast.showStatus('正在生成....');
+    const spinner = Toast.showStatus('正在生成....');
     c.computePoints();
     try {
-      await this.sendGeneration();
+      await this.sendGeneration(spinner);
     } finally {
       this.generateEnabled = true;
     }
   }
 
   /** Sends the request of the current state and reports its answer. */
-  async sendGeneration(): Promise<void> {
+  async sendGeneration(spinner?: LoadingOverlay): Promise<void> {
     const batch = !this._controller.usesSingleRequest;
     const answer = await this.request(this._controller.promptText);
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     if (answer.kind === 'failed') {
       await delay(500);
       Toast.showToast('生成失败，请稍后再试');
@@ -170,7 +170,8 @@ export class PublishDesignPageState extends AppController {
     this.batchTotal = items.length;
     this.batchDone = 0;
     this.generateEnabled = false;
-    const progress = () => Toast.showStatus(`批量生成中 ${this.batchDone}/${this.batchTotal}...`);
+    let spinner: LoadingOverlay | undefined;
+    const progress = () => (spinner = Toast.showStatus(`批量生成中 ${this.batchDone}/${this.batchTotal}...`));
     progress();
     let failed = 0;
     await Promise.all(
@@ -183,7 +184,7 @@ export class PublishDesignPageState extends AppController {
         if (this.batchDone < this.batchTotal) progress();
       }),
     );
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     this.generateEnabled = true;
     if (failed === 0) this._screen?.showSubmitSuccess();
     else Toast.showToast(`${failed}个任务提交失败，请稍后再试`);

@@ -7,6 +7,7 @@ import { MultiModelDesignController } from './MultiModelDesignController';
 import { ModelOption } from './MultiModelRecords';
 import { PublishDesignPageState, type PublishDesignScreen } from './PublishDesignPageState';
 import { requestNoticeText, requestRefusal } from './sheets/PrivateModelRequestForm';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const envelope = (o: Record<string, unknown>): GenerationAnswer => ({ kind: 'envelope', env: ApiResponse.fromJson(o) });
 
@@ -40,7 +41,7 @@ describe('publish page', () => {
     vi.useFakeTimers();
     toasts = [];
     vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
-    vi.spyOn(Toast, 'showStatus').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showStatus').mockReturnValue(fakeOverlay);
     vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
   });
   afterEach(() => {

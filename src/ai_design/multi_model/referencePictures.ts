@@ -40,20 +40,20 @@ async function upload(file: AttachmentFile, via: Uploader): Promise<string> {
  * the check accepts (code 1) is handed back; a refusal shows its reason.
  */
 export async function uploadCheckedPicture(api: MultiModelDesignApi, file: AttachmentFile, via: Uploader): Promise<string | undefined> {
-  Toast.showStatus('上传中，请稍候...');
+  const spinner = Toast.showStatus('上传中，请稍候...');
   let url: string;
   try {
     url = await upload(file, via);
   } catch {
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     return undefined;
   }
   if (url === '') {
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     return undefined;
   }
   const check = await api.checkImage(url);
-  Toast.dismissLoading();
+  Toast.dismissLoading(spinner);
   if (!check.ok) return undefined;
   if (check.data.code !== 1) {
     // The HTTP client toasts the reason of its toast codes (a refusal is 2) itself.

@@ -114,14 +114,14 @@ export class AccessoryPickerState extends AppController {
       Toast.showToast('上传图片需小于60M');
       return;
     }
-    Toast.showStatus('搜索中...');
+    const spinner = Toast.showStatus('搜索中...');
     let url: string;
     try {
       url = await this._deps.upload(file.filePath);
     } catch {
       url = '';
     }
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     if (url === '') {
       Toast.showToast('上传失败，请重试');
       return;

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
@@ -30,7 +31,7 @@ let closeRoute: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   signInForTest({});
   toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
-  vi.spyOn(Toast, 'showStatus').mockImplementation(() => undefined);
+  vi.spyOn(Toast, 'showStatus').mockReturnValue(fakeOverlay);
   vi.spyOn(Toast, 'showSuccess').mockImplementation(() => undefined);
   closeRoute = vi.spyOn(navigator, 'closeRoute').mockImplementation(() => true);
 });

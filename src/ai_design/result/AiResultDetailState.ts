@@ -2,7 +2,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import type { GenerateResultImage } from '../tab/records/ChannelRecords';
 import type { PatternWorksDetailModel } from '@/marketplace';
 import type { AiToolTask, IpUseItem } from '../tools/records/AiToolRecords';
@@ -37,8 +37,8 @@ export interface ResultSheetUi {
   confirm(o: { title?: string; message?: string }): Promise<boolean>;
   toast(text: string): void;
   /** A loading notice that taps do not close. */
-  status(text: string): void;
-  dismiss(): void;
+  status(text: string): LoadingOverlay;
+  dismiss(overlay: LoadingOverlay): void;
   close(): void;
   /** A notice with one button that closes it. */
   alert(message: string, button: string): Promise<void>;
@@ -68,7 +68,7 @@ export const defaultSheetUi = (close: () => void): ResultSheetUi => ({
     }),
   toast: (t) => Toast.showToast(t),
   status: (t) => Toast.showStatus(t),
-  dismiss: () => Toast.dismissLoading(),
+  dismiss: (overlay) => Toast.dismissLoading(overlay),
   close,
   alert: async (message, button) => {
     await new AppAlertDialog({ message, buttonTexts: [button], buttonActions: [() => navigator.closeRoute()] }).show();
@@ -279,9 +279,9 @@ export class AiResultDetailState extends AppController {
         const schemeId = p.planningMode ? Number(picture?.id ?? '') : 0;
         if (p.planningMode && !(Number.isInteger(schemeId) && /^-?\d+$/.test(picture?.id ?? ''))) return;
         if (!(await this._ui.confirm({ message: '是否删除该图片？' }))) return;
-        this._ui.status('删除中...');
+        const spinner = this._ui.status('删除中...');
         const r = p.planningMode ? await this._calls.deleteSchemeImage(schemeId) : await this._calls.deleteBookingImage(picture?.id ?? '');
-        this._ui.dismiss();
+        this._ui.dismiss(spinner);
         if (!r.ok) return;
         this._ui.toast('删除成功');
         if (!this._shown || !picture) return;
@@ -292,9 +292,9 @@ export class AiResultDetailState extends AppController {
       }
       if (this._pictures.length === 1) {
         if (!(await this._ui.confirm({ title: '您确认删除该任务？' }))) return;
-        this._ui.status('删除中...');
+        const spinner = this._ui.status('删除中...');
         const r = await this._calls.deleteGenerateTask(picture?.taskId || '0');
-        this._ui.dismiss();
+        this._ui.dismiss(spinner);
         if (!r.ok) return;
         this._ui.toast('删除成功');
         p.onTaskDeleted?.(at);
@@ -302,9 +302,9 @@ export class AiResultDetailState extends AppController {
         return;
       }
       if (!(await this._ui.confirm({ message: '是否删除该图片？' }))) return;
-      this._ui.status('删除中...');
+      const spinner = this._ui.status('删除中...');
       const r = await this._calls.deleteGenerateImage(picture?.id ?? '');
-      this._ui.dismiss();
+      this._ui.dismiss(spinner);
       if (!r.ok) return;
       this._ui.toast('删除成功');
       const pos = this._shown && picture ? this.removeKeep(picture) : at;
@@ -317,7 +317,7 @@ export class AiResultDetailState extends AppController {
     const p = this.params;
     return this.once(async () => {
       if (!(await this._ui.confirm({ message: '是否采纳该图片？' }))) return;
-      this._ui.status('采纳中...');
+      const spinner = this._ui.status('采纳中...');
       const r = await this._calls.adopt(picture?.id || '0');
       if (r.ok && r.data.code === 1) {
         this._ui.toast('采纳成功');
@@ -327,7 +327,7 @@ export class AiResultDetailState extends AppController {
         return;
       }
       // Every other answer ends the notice, with the refusal's text when it has one.
-      this._ui.dismiss();
+      this._ui.dismiss(spinner);
       const text = r.ok ? r.data.message || r.data.msg || '' : '';
       if (text) this._ui.toast(text);
     });

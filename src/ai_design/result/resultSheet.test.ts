@@ -1,3 +1,4 @@
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
@@ -57,7 +58,7 @@ function rig(params: Partial<AiResultDetailParams>, opts: { answer?: Answer; con
       return opts.confirm ?? true;
     },
     toast: (t) => log.push(`toast:${t}`),
-    status: (t) => log.push(`status:${t}`),
+    status: (t) => (log.push(`status:${t}`), fakeOverlay),
     dismiss: () => log.push('dismiss'),
     close: () => {
       log.push('close');

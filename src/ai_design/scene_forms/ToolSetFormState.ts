@@ -140,7 +140,7 @@ export class ToolSetFormState extends ChannelFormState {
     const extraParams = channel ? buildModelChannelParams(channel, this.choices) : {};
     const prompt = this.prompt?.trim() ?? '';
     this.submitting = true;
-    Toast.showStatus('创建任务中...');
+    const spinner = Toast.showStatus('创建任务中...');
     try {
       const r = await this._api.createToolSetTask({
         picture: this.kind === 'mix' ? '' : (this.imageUrls[0] ?? ''),
@@ -156,10 +156,10 @@ export class ToolSetFormState extends ChannelFormState {
       if (!r.ok) {
         const text = taskRefusalText(r, '任务创建失败');
         if (text) Toast.showToast(text);
-        else Toast.dismissLoading();
+        else Toast.dismissLoading(spinner);
         return;
       }
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       // One points figure: the result page's bar shows what this form's bar showed.
       const points = this.points;
       const pictureArgs = this.kind === 'mix' ? { imageUrls: [...this.imageUrls] } : { imageUrl: this.imageUrls[0], quality: 'medium' };

@@ -9,6 +9,7 @@ import { BatchGenerateNotifier } from '../tools/batch/BatchGenerateNotifier';
 import { AiToolCaseInfo } from '../tools/records/AiToolRecords';
 import type { ToolSetTaskArgs } from '../tools/api/AiToolsApi';
 import { ToolSetFormState, type ToolSetKind } from './ToolSetFormState';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const CHANNELS = [
   { name: 'A', id: 1, basePoints: 8, matchKeys: ['variation'] },
@@ -34,7 +35,7 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(navigator, 'openRoute').mockImplementation(((name: string, a: unknown) => (opened.push([name, a]), Promise.resolve(undefined))) as never);
   vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
   setModelChannelsForTest({ clearCache: true, dictGet: async () => ({ code: 1, data: JSON.stringify(CHANNELS) }) });
   signInForTest();

@@ -40,11 +40,11 @@ export function openTrendReference(ref: TrendReference | null | undefined): void
 }
 
 export async function savePlanPicture(url: string): Promise<void> {
-  Toast.showStatus('保存中...');
+  const spinner = Toast.showStatus('保存中...');
   try {
     await saveImageToAlbum(url);
   } finally {
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
   }
 }
 

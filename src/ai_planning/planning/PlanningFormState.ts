@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import type { LoadingOverlay } from '@/app/toast/Toast';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { SchemePointCost, registerSchemePointCost } from '../api/DesignSchemeApi';
 import type { PlanAnswer } from '../api/planningClient';
@@ -46,8 +47,8 @@ export interface PlanningFormDeps {
   /** The uploaded address; throws when the upload failed. */
   upload(path: string): Promise<string>;
   checkImage(url: string): Promise<PlanAnswer | null>;
-  showLoading(text: string): void;
-  dismissLoading(): void;
+  showLoading(text: string): LoadingOverlay;
+  dismissLoading(spinner: LoadingOverlay): void;
   toast(text: string): void;
   openGenerate(args: PlanningArguments): void;
   openHistory(): void;
@@ -163,7 +164,7 @@ export class PlanningFormState extends AppController {
       return;
     }
     const d = this._deps;
-    d.showLoading('上传中，请稍候...');
+    const spinner = d.showLoading('上传中，请稍候...');
     try {
       const compressed = await d.compress(picked.path).catch(() => null);
       if (compressed === null) return;
@@ -177,7 +178,7 @@ export class PlanningFormState extends AppController {
       // A refused picture is not kept; the HTTP layer shows why.
       if (!this.isClosed && answer?.code === 1) this.setPicture(url);
     } finally {
-      d.dismissLoading();
+      d.dismissLoading(spinner);
     }
   }
 

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import type { LoadingOverlay } from '@/app/toast/Toast';
 import { navigator } from '@/app/nav/Navigator';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { idTextOf, intOf, looseTextOf, numberOf, textOf } from '@/app/json/JsonReader';
@@ -71,8 +72,8 @@ export interface PlanningGenerateDeps {
   nextFrame(cb: () => void): void;
   scrollToEnd(): void;
   toast(text: string): void;
-  showLoading(text: string): void;
-  dismissLoading(): void;
+  showLoading(text: string): LoadingOverlay;
+  dismissLoading(spinner: LoadingOverlay): void;
   taskCreated(): void;
   openPictures(args: { currentSchemeType: number; chatId: string; pictureCount: number }): void;
   back(): void;
@@ -266,14 +267,14 @@ export class PlanningGenerateState extends AppController {
   async createPictureTask(): Promise<void> {
     if (this.creating || this.isClosed) return;
     this.creating = true;
-    this._deps.showLoading('任务创建中...');
+    const spinner = this._deps.showLoading('任务创建中...');
     let answer: PlanAnswer | null;
     try {
       answer = await this._deps.api.generateSchemeImages(this.chatId ?? '');
     } catch {
       answer = null;
     } finally {
-      this._deps.dismissLoading();
+      this._deps.dismissLoading(spinner);
       this.setCreating(false);
     }
     if (this.isClosed) return;

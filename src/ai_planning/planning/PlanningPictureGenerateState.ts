@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import type { LoadingOverlay } from '@/app/toast/Toast';
 import { Debouncer } from '@/app/utils/Debounce';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { DesignSchemeApi, SchemePointCost } from '../api/DesignSchemeApi';
@@ -18,8 +19,8 @@ export interface PlanningPictureDeps {
   cost: SchemePointCost | null;
   /** Width and height of a picture, or null. */
   pictureSize(url: string): Promise<{ width?: number; height?: number } | null>;
-  showLoading(text: string): void;
-  dismissLoading(): void;
+  showLoading(text: string): LoadingOverlay;
+  dismissLoading(spinner: LoadingOverlay): void;
   toast(text: string): void;
   taskCreated(): void;
   /** The "AI作品正在生成中..." dialog. */
@@ -135,7 +136,7 @@ export class PlanningPictureGenerateState extends AppController {
   async createTask(): Promise<void> {
     if (this.creating || this.isClosed) return;
     this.creating = true;
-    this._deps.showLoading('任务创建中...');
+    const spinner = this._deps.showLoading('任务创建中...');
     let answer: PlanAnswer | null;
     let failed = false;
     try {
@@ -144,7 +145,7 @@ export class PlanningPictureGenerateState extends AppController {
       answer = null;
       failed = true;
     } finally {
-      this._deps.dismissLoading();
+      this._deps.dismissLoading(spinner);
       this.setCreating(false);
     }
     if (this.isClosed) return;

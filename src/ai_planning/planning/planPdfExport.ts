@@ -1,5 +1,5 @@
 import { downloadDoneText, FileDownloader, PermissionRefused, safeNameFromAddress, type DownloadProgressCallback } from '@/media';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 
 export const EXPORT_FAILED = '导出PDF出错了';
 export const EXPORT_REFUSED = '导出PDF出错了，当前没有授权存储权限，请前往手机设置开启存储权限';
@@ -11,9 +11,9 @@ export function planPdfName(address: string, fallback: string): string {
 }
 
 export interface PdfExportDeps {
-  showStatus(text: string): void;
-  progress(value: number): void;
-  dismiss(): void;
+  showStatus(text: string): LoadingOverlay;
+  progress(value: number, overlay: LoadingOverlay): void;
+  dismiss(overlay: LoadingOverlay): void;
   toast(text: string, ms?: number): void;
   error(text: string, ms?: number): void;
   /** The downloaded file's path, or null when the download failed; throws `PermissionRefused`. */
@@ -24,8 +24,8 @@ export interface PdfExportDeps {
 
 const defaultDeps: PdfExportDeps = {
   showStatus: (t) => Toast.showStatus(t),
-  progress: (v) => Toast.showProgress(v),
-  dismiss: () => Toast.dismissLoading(),
+  progress: (v, overlay) => void Toast.showProgress(v, overlay),
+  dismiss: (overlay) => Toast.dismissLoading(overlay),
   toast: (t, ms) => Toast.showToast(t, ms),
   error: (t, ms) => Toast.showError(t, ms),
   download: async (address, name, onProgress) => {
@@ -42,27 +42,27 @@ const defaultDeps: PdfExportDeps = {
  * only follows a move that happened.
  */
 export async function exportPlanPdf(fetchAddress: () => Promise<string | null>, fallbackName: string, deps: PdfExportDeps = defaultDeps): Promise<void> {
-  deps.showStatus('导出PDF中...');
+  const overlay = deps.showStatus('导出PDF中...');
   let done: { file: unknown; uri: string } | null;
   let name: string;
   try {
     const address = await fetchAddress();
     if (!address) {
-      deps.dismiss();
+      deps.dismiss(overlay);
       deps.error(EXPORT_FAILED);
       return;
     }
     name = planPdfName(address, fallbackName);
     done = await deps.download(address, name, (received, total) => {
-      if (total > 0 && received < total) deps.progress(received / total);
+      if (total > 0 && received < total) deps.progress(received / total, overlay);
     });
   } catch (err) {
-    deps.dismiss();
+    deps.dismiss(overlay);
     if (err instanceof PermissionRefused) deps.error(EXPORT_REFUSED, 3000);
     else deps.error(EXPORT_FAILED);
     return;
   }
-  deps.dismiss();
+  deps.dismiss(overlay);
   if (!done) {
     deps.error(EXPORT_FAILED);
     return;

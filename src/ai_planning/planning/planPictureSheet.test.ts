@@ -1,3 +1,4 @@
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiResult } from '@/app/http/callApi';
@@ -11,7 +12,7 @@ function deps(answer: ApiResult<unknown> | Error) {
     if (answer instanceof Error) throw answer;
     return answer;
   });
-  const d: PlanCollectDeps = { setCollected, showLoading: (t) => log.push(`loading ${t}`), dismissLoading: () => log.push('dismiss'), toast: (t) => log.push(t) };
+  const d: PlanCollectDeps = { setCollected, showLoading: (t) => (log.push(`loading ${t}`), fakeOverlay), dismissLoading: () => log.push('dismiss'), toast: (t) => log.push(t) };
   return { d, log, setCollected };
 }
 

@@ -1,7 +1,7 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiResult } from '@/app/http/callApi';
 import { openResultDetailSheet, setAiResultsCollected, type AiResultDetailParams } from '@/ai_design';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import type { DesignSchemeImage } from '../records/DesignSchemeImage';
 
 export interface PlanPictureSheetOptions {
@@ -24,15 +24,15 @@ type SheetPicture = Parameters<NonNullable<AiResultDetailParams['onCollect']>>[1
 
 export interface PlanCollectDeps {
   setCollected(resultIds: readonly string[], collectType: number, collect: boolean): Promise<ApiResult<unknown>>;
-  showLoading(text: string): void;
-  dismissLoading(): void;
+  showLoading(text: string): LoadingOverlay;
+  dismissLoading(spinner: LoadingOverlay): void;
   toast(text: string): void;
 }
 
 const defaultDeps: PlanCollectDeps = {
   setCollected: setAiResultsCollected,
   showLoading: (t) => Toast.showStatus(t),
-  dismissLoading: () => Toast.dismissLoading(),
+  dismissLoading: (spinner) => Toast.dismissLoading(spinner),
   toast: (t) => Toast.showToast(t),
 };
 
@@ -45,14 +45,14 @@ export async function setPlanPictureCollected(
   deps: PlanCollectDeps = defaultDeps,
 ): Promise<void> {
   const resultId = picture?.resultId && picture.resultId !== '' ? picture.resultId : '0';
-  deps.showLoading(collect ? '收藏中...' : '取消收藏中...');
+  const spinner = deps.showLoading(collect ? '收藏中...' : '取消收藏中...');
   let r: ApiResult<unknown> | undefined;
   try {
     r = await deps.setCollected([resultId], type, collect);
   } catch {
     r = undefined;
   }
-  deps.dismissLoading();
+  deps.dismissLoading(spinner);
   if (!r || !r.ok) {
     if (!r || !r.shown) deps.toast((r && !r.ok && r.message) || '操作失败');
     return;

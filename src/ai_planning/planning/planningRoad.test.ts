@@ -1,3 +1,4 @@
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { SchemePointCost, type DesignSchemeApi } from '../api/DesignSchemeApi';
@@ -68,7 +69,7 @@ describe('plan stream answers', () => {
   ])('%s', async (_n, status, body, seen) => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status })));
     const got: string[] = [];
-    const undo = installResultCodeHooks({ dropSession: () => void got.push('signed out'), openLogin: () => {}, dismissLoading: () => {} });
+    const undo = installResultCodeHooks({ dropSession: () => void got.push('signed out'), openLogin: () => {} });
     await new Promise<void>((end) => {
       openPlanStream(
         { userInput: 'x' },
@@ -132,7 +133,7 @@ describe('plan generation', () => {
       nextFrame: (cb) => void frames.push(cb),
       scrollToEnd: () => {},
       toast,
-      showLoading: (t) => void loading.push(t),
+      showLoading: (t) => (loading.push(t), fakeOverlay),
       dismissLoading: () => void loading.push('closed'),
       taskCreated: vi.fn(),
       openPictures: opened,
@@ -296,7 +297,7 @@ describe('plan pictures', () => {
       api: { loadGenerateResult: fetch, generateSchemeImages: generate },
       cost,
       pictureSize: () => Promise.resolve({ width: 600, height: 800 }),
-      showLoading: () => {},
+      showLoading: () => fakeOverlay,
       dismissLoading: () => {},
       toast: () => {},
       taskCreated: () => {},

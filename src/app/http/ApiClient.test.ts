@@ -10,7 +10,6 @@ import { TransportError } from './TransportError';
 
 let hooks: ReturnType<typeof spyResultCodeHooks>;
 let showToast: typeof hooks.toast;
-let dismissLoading: typeof hooks.dismissLoading;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const box = (v: unknown) => ({ boxed: v });
 
@@ -27,7 +26,6 @@ beforeEach(() => {
   client = new ApiClient(server.baseUrl);
   hooks = spyResultCodeHooks();
   showToast = hooks.toast;
-  dismissLoading = hooks.dismissLoading;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -58,7 +56,6 @@ describe('result codes that toast', () => {
     // With a converter the caller still gets the envelope for these codes.
     expect(res).toBeInstanceOf(ApiResponse);
     expect((res as ApiResponse).data).toEqual({ boxed: { id: 1 } });
-    expect(dismissLoading).toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
     expect(await toastDelay(answeredAt)).toBeGreaterThanOrEqual(140);
     expect(showToast).toHaveBeenCalledWith(want);
@@ -122,7 +119,6 @@ describe('codes without an envelope', () => {
     server.route('POST', '/p', { body: { ...body, data: { a: 1 } } });
     const res = await client.post('/p', {}, box);
     expect(res).toBeInstanceOf(HttpResponse);
-    expect(dismissLoading).toHaveBeenCalled();
     expect(b.dropSession).toHaveBeenCalled();
     expect(b.emit).toHaveBeenCalledWith('loginOut', '');
     expect(b.openLogin).toHaveBeenCalledTimes(1);
@@ -151,9 +147,6 @@ describe('codes without an envelope', () => {
       throw new Error('no route');
     });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    dismissLoading.mockImplementationOnce(() => {
-      throw new Error('overlay gone');
-    });
     server.route('POST', '/p', { body: { code: 401 } });
     await expect(client.post('/p')).resolves.toBeInstanceOf(HttpResponse);
   });

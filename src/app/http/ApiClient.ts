@@ -9,7 +9,7 @@ import { ErrorToastInterceptor } from './interceptors/ErrorToastInterceptor';
 import { HeaderInterceptor } from './interceptors/HeaderInterceptor';
 import { logResponseEnd } from './requestLog';
 import type { HttpMethod } from './RequestOptions';
-import { announceUpdate, dismissLoading, endSession, logoutCodes, toastLater, updateCode } from './resultCodeActions';
+import { announceUpdate, endSession, logoutCodes, toastLater, updateCode } from './resultCodeActions';
 import { toastsAllowedFor } from './toastExemptPaths';
 
 /**
@@ -97,7 +97,6 @@ function handleResponse<T>(res: HttpResponse, converter?: Converter<T>): T | Api
     return res;
   }
   if (toastedCodes.has(code)) {
-    dismissLoading();
     if (toastsAllowedFor(res.request.path)) {
       const message = typeof body.message === 'string' ? body.message : undefined;
       const msg = typeof body.msg === 'string' ? body.msg : undefined;

@@ -18,14 +18,13 @@ export interface TokenProvider {
 export interface ResultCodeHooks {
   /** Shows a short text; empty texts never get here. */
   toast(text: string): void;
-  dismissLoading(): void;
   /** Forgets the session in memory and on disk (the logout codes). */
   dropSession(): void;
   openLogin(): void;
 }
 
 const signedOut: TokenProvider = { isLoggedIn: () => false, accessToken: () => '' };
-const quiet: ResultCodeHooks = { toast: () => {}, dismissLoading: () => {}, dropSession: () => {}, openLogin: () => {} };
+const quiet: ResultCodeHooks = { toast: () => {}, dropSession: () => {}, openLogin: () => {} };
 
 let tokens: TokenProvider = signedOut;
 let effects: ResultCodeHooks = quiet;

@@ -15,7 +15,6 @@ export function openLogin(): void {
 
 /** Session gone: nothing in memory or on disk, listeners told, login page opened. */
 export function endSession(): void {
-  dismissLoading();
   guarded('drop session', () => resultCodeHooks().dropSession());
   guarded('loginOut event', () => AppEventBus.emit('loginOut', ''));
   openLogin();
@@ -23,10 +22,6 @@ export function endSession(): void {
 
 export function announceUpdate(): void {
   guarded('updateApp event', () => AppEventBus.emit('updateApp', ''));
-}
-
-export function dismissLoading(): void {
-  guarded('dismiss loading', () => resultCodeHooks().dismissLoading());
 }
 
 export function toastLater(text: string | null | undefined): void {

@@ -3,7 +3,7 @@ import { installResultCodeHooks, installTokenProvider } from './httpHooks';
 
 /** Tests only: result-code effects as spies, installed until the next call. */
 export function spyResultCodeHooks() {
-  const hooks = { toast: vi.fn<(text: string) => void>(), dismissLoading: vi.fn(), dropSession: vi.fn(), openLogin: vi.fn() };
+  const hooks = { toast: vi.fn<(text: string) => void>(), dropSession: vi.fn(), openLogin: vi.fn() };
   installResultCodeHooks(hooks);
   return hooks;
 }

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { cancelledBySubmit, tieWire, wireSignal } from '@/app/http/submitSignals';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { CANCEL_OFFER_MS, OVERLAY_LEAVE_MS } from './OverlayStore';
-import { bindOverlayToPages, DEFAULT_TOAST_MS, preloadToastOverlay, Toast } from './Toast';
+import { bindOverlayToPages, clearOverlayForTest, DEFAULT_TOAST_MS, preloadToastOverlay, Toast, type LoadingOverlay } from './Toast';
 import { OVERLAY_TEXT_MAX_CHARS } from './ToastOverlay';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -24,7 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(async () => {
-  run(() => Toast.dismissLoading());
+  run(() => clearOverlayForTest());
   // Toasts close on their own time.
   await wait(DEFAULT_TOAST_MS + OVERLAY_LEAVE_MS + 10);
   vi.useRealTimers();
@@ -129,9 +129,9 @@ describe('the spinner', () => {
   it('a submit keeps its spinner and its button until the request ends', async () => {
     let answer!: () => void;
     const submit = async () => {
-      Toast.showLoading('提交中...', false);
+      const spinner = Toast.showLoading('提交中...', false);
       await new Promise<void>((resolve) => (answer = resolve));
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
     };
     render(<PrimaryButton label="支付" onTap={submit} />);
     const button = screen.getByRole('button', { name: '支付' }) as HTMLButtonElement;
@@ -146,8 +146,9 @@ describe('the spinner', () => {
   });
 
   it('closes on dismissLoading with its movement, and lets touches through while it leaves', async () => {
-    run(() => Toast.showStatus('保存中...'));
-    run(() => Toast.dismissLoading());
+    let saving: LoadingOverlay | undefined;
+    run(() => (saving = Toast.showStatus('保存中...')));
+    run(() => Toast.dismissLoading(saving));
     const leaving = document.querySelector('.kit-overlay--leaving');
     expect(leaving).not.toBeNull();
     expect(leaving!.classList.contains('kit-overlay--blocking')).toBe(false);
@@ -155,24 +156,16 @@ describe('the spinner', () => {
     expect(document.querySelector('.kit-overlay')).toBeNull();
   });
 
-  it('dismissSpinner closes a spinner and leaves a toast shown after the request ended', () => {
-    run(() => Toast.showLoading('提交中...', false));
-    run(() => Toast.dismissSpinner());
-    expect(overlay()).toBeNull();
-    run(() => Toast.showToast('网络异常，请稍后重试'));
-    run(() => Toast.dismissSpinner());
-    expect(shown()).toBe('网络异常，请稍后重试');
-  });
-
   it('dismissLoading leaves a toast told while the spinner showed', () => {
-    run(() => Toast.showLoading(null, false));
+    let spinner: LoadingOverlay | undefined;
+    run(() => (spinner = Toast.showLoading(null, false)));
     run(() => Toast.showToast('网络异常，请稍后重试'));
-    run(() => Toast.dismissLoading());
+    run(() => Toast.dismissLoading(spinner));
     expect(shown()).toBe('网络异常，请稍后重试');
   });
 
-  it('dismissLoading with nothing shown is harmless', () => {
-    expect(() => run(() => Toast.dismissLoading())).not.toThrow();
+  it('dismissLoading without an overlay is harmless', () => {
+    expect(() => run(() => Toast.dismissLoading(undefined))).not.toThrow();
     expect(overlay()).toBeNull();
   });
 
@@ -193,20 +186,60 @@ describe('the spinner', () => {
   });
 });
 
+describe('overlays and their owners', () => {
+  type Step = 'a shows' | 'b shows' | 'a ends' | 'b ends' | 'a toasts' | 'b ends without one' | 'aside';
+  const run2 = (steps: Step[]) => {
+    const mine: Record<'a' | 'b', LoadingOverlay | undefined> = { a: undefined, b: undefined };
+    for (const step of steps)
+      run(() => {
+        if (step === 'a shows') mine.a = Toast.showLoading('收藏中...', false);
+        else if (step === 'b shows') mine.b = Toast.showStatus('加载中...');
+        else if (step === 'a ends') Toast.dismissLoading(mine.a);
+        else if (step === 'b ends') Toast.dismissLoading(mine.b);
+        else if (step === 'a toasts') Toast.showToast('操作成功');
+        else if (step === 'b ends without one') Toast.dismissLoading(undefined);
+        else Toast.showBackgroundToast('用户信息获取失败');
+      });
+  };
+
+  it.each<[string, Step[], string | null]>([
+    ['an owner closes its own', ['a shows', 'a ends'], null],
+    ['a dismiss without an overlay closes nothing', ['a shows', 'b ends without one'], '收藏中...'],
+    ['an owner whose spinner was replaced closes nothing', ['a shows', 'b shows', 'a ends'], '加载中...'],
+    ['a closed spinner closes nothing more', ['b shows', 'b ends', 'a shows', 'b ends'], '收藏中...'],
+    ["a replaced spinner's owner leaves the toast", ['a shows', 'a toasts', 'a ends'], '操作成功'],
+    ['a background toast leaves a spinner up', ['a shows', 'aside'], '收藏中...'],
+  ])('%s', (_, steps, want) => {
+    run2(steps);
+    expect(overlay()?.textContent ?? null).toBe(want);
+  });
+
+  it("tells a background toast once the user's spinner and its result have gone", async () => {
+    // The background toast comes a microtask after the overlay is free: waits that let it through.
+    const settle = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+    run2(['a shows', 'aside', 'a ends', 'a toasts']);
+    await settle(0);
+    expect(shown()).toBe('操作成功');
+    await settle(DEFAULT_TOAST_MS + OVERLAY_LEAVE_MS);
+    expect(shown()).toBe('用户信息获取失败');
+  });
+});
+
 describe('progress', () => {
   const value = () => overlay()!.querySelector('[aria-valuenow]')!.getAttribute('aria-valuenow');
 
   it('moves one ring, cut at full, until dismissed', async () => {
-    run(() => Toast.showProgress(0.5));
+    let ring: LoadingOverlay | undefined;
+    run(() => (ring = Toast.showProgress(0.5)));
     const first = overlay();
     expect(shown()).toBe('下载中...');
     expect(value()).toBe('50');
-    run(() => Toast.showProgress(1.7));
+    run(() => Toast.showProgress(1.7, ring));
     expect(overlay()).toBe(first);
     expect(value()).toBe('100');
     await wait(10_000);
     expect(kind()).toBe('progress');
-    run(() => Toast.dismissLoading());
+    run(() => Toast.dismissLoading(ring));
     expect(overlay()).toBeNull();
   });
 
@@ -232,7 +265,6 @@ describe('the overlay code', () => {
     expect(overlay()).toBeNull();
     await act(() => fresh.preloadToastOverlay());
     expect(shown()).toBe('已保存');
-    run(() => fresh.Toast.dismissLoading());
     await wait(OVERLAY_LEAVE_MS + 10);
   });
 });
@@ -240,6 +272,7 @@ describe('the overlay code', () => {
 describe('a blocking spinner', () => {
   let top: string | undefined;
   const listeners = new Set<() => void>();
+  // Keys starting with "dialog" stand for popups.
   const moveTo = (key: string | undefined) =>
     run(() => {
       top = key;
@@ -247,9 +280,27 @@ describe('a blocking spinner', () => {
     });
   beforeEach(() => {
     top = 'p1';
-    bindOverlayToPages({ topKey: () => top, onChange: (l) => (listeners.add(l), () => listeners.delete(l)) });
+    bindOverlayToPages({ topKey: () => top, topIsPopup: () => !!top?.startsWith('dialog'), onChange: (l) => (listeners.add(l), () => listeners.delete(l)) });
   });
   afterEach(() => bindOverlayToPages(undefined));
+
+  it.each<[string, (string | undefined)[], string | null]>([
+    ['a dialog opening clears a toast told before it', ['dialog1'], null],
+    ['a page opening keeps it', ['p2'], '请选择报名截止时间'],
+    ['a page closing keeps it', [undefined], '请选择报名截止时间'],
+    ['a routing notice without a move keeps it', ['p1'], '请选择报名截止时间'],
+  ])('a plain toast: %s', (_, moves, want) => {
+    run(() => Toast.showToast('请选择报名截止时间'));
+    for (const m of moves) moveTo(m);
+    expect(overlay()?.textContent ?? null).toBe(want);
+  });
+
+  it('a toast the dialog itself tells stays over it', () => {
+    moveTo('dialog1');
+    run(() => Toast.showToast('请输入联系人'));
+    moveTo('dialog1');
+    expect(shown()).toBe('请输入联系人');
+  });
 
   it.each([
     ['its page closes', undefined],

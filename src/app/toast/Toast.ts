@@ -80,6 +80,12 @@ export async function closeOverlayForTest(): Promise<void> {
   if (typeof document !== 'undefined') document.querySelector('.kit-overlay-host')?.remove();
 }
 
+/** @internal Unit tests: closes whatever shows as a test ends, whoever showed it. */
+export function clearOverlayForTest(): void {
+  asides.length = 0;
+  store.close();
+}
+
 function onMaskTap(): void {
   const cur = store.current;
   if (cur?.item.kind === 'spinner' && cur.item.dismissOnTap) store.close(cur.id);
@@ -88,6 +94,8 @@ function onMaskTap(): void {
 /** What the overlay needs of the page stack: the key of the top record, and word of every change. */
 export interface OverlayPages {
   topKey(): string | undefined;
+  /** Whether the top record is a dialog or a sheet rather than a page. */
+  topIsPopup(): boolean;
   onChange(listener: () => void): () => void;
 }
 
@@ -98,14 +106,24 @@ let unbindPages: (() => void) | undefined;
  * Ties blocking spinners to the page that showed them: once another record
  * is on top (the page closed, or a page or dialog opened over it) the
  * spinner closes, so it never outlives its page or covers another one.
+ * A dialog or sheet opening clears a plain toast told before it: the toast
+ * belongs to what is now below and must not cover the dialog's question.
  */
 export function bindOverlayToPages(p: OverlayPages | undefined): void {
   unbindPages?.();
   pages = p;
+  let lastTop = p?.topKey();
   unbindPages = p?.onChange(() => {
+    const top = p.topKey();
+    const moved = top !== lastTop;
+    lastTop = top;
     const cur = store.current;
+    if (cur?.item.kind === 'toast') {
+      if (moved && p.topIsPopup()) store.close(cur.id);
+      return;
+    }
     if (cur?.item.kind !== 'spinner' || cur.item.owner === undefined) return;
-    if (p.topKey() !== cur.item.owner) store.close(cur.id);
+    if (top !== cur.item.owner) store.close(cur.id);
   });
 }
 
@@ -118,6 +136,24 @@ export interface SpinnerOptions {
   onGone?: () => void;
 }
 
+/**
+ * The loading overlay one call put up: only its holder closes it, through
+ * `Toast.dismissLoading`, so work that did not show it cannot take it down.
+ */
+export interface LoadingOverlay {
+  readonly [OVERLAY_BRAND]: true;
+}
+declare const OVERLAY_BRAND: unique symbol;
+
+interface OverlayRecord extends LoadingOverlay {
+  /** The store's id once it shows; a ring moved in place keeps its id. */
+  id?: number;
+  /** Dismissed before its view had loaded: it never shows. */
+  dropped?: boolean;
+}
+
+const newOverlay = (): OverlayRecord => ({}) as OverlayRecord;
+
 const RESULT_TOAST_GRACE_MS = 300;
 /** Toasts asked for before these settle are dropped (a cancelled submit winding down). */
 const holdingBack = new Set<Promise<unknown>>();
@@ -129,6 +165,30 @@ function show(item: OverlayItem, durationMs = 0): void {
   }
   withView(() => store.show(item, durationMs));
 }
+
+function showOverlay(item: OverlayItem): LoadingOverlay {
+  const overlay = newOverlay();
+  withView(() => {
+    if (!overlay.dropped) overlay.id = store.show(item);
+  });
+  return overlay;
+}
+
+/** Toasts of work the user did not start, waiting for the overlay to be free. */
+const asides: { text: string; icon?: 'success' | 'error' }[] = [];
+let asideCheck = false;
+
+function showAsideWhenFree(): void {
+  if (asideCheck || asides.length === 0) return;
+  asideCheck = true;
+  // After the current task: the toast a closing spinner's caller tells next goes first.
+  queueMicrotask(() => {
+    asideCheck = false;
+    if (store.current || asides.length === 0) return;
+    show({ kind: 'toast', ...asides.shift()! }, DEFAULT_TOAST_MS);
+  });
+}
+store.subscribe(showAsideWhenFree);
 
 /** A toast longer than a timer can hold is cut to the longest one rather than closing at once. */
 function duration(ms: number | undefined): number {
@@ -155,7 +215,7 @@ export const Toast = {
    * while it shows are its own: its "取消" aborts them and holds back what
    * they would still tell.
    */
-  showLoading(status?: string | null, dismissOnTap = true, opts: SpinnerOptions = {}): void {
+  showLoading(status?: string | null, dismissOnTap = true, opts: SpinnerOptions = {}): LoadingOverlay {
     const owner = dismissOnTap ? undefined : opts.owner ?? pages?.topKey();
     const { cancelAfterMs } = opts;
     let { onCancel, onGone } = opts;
@@ -169,35 +229,38 @@ export const Toast = {
         Toast.dropToastsUntil(tiedCallsEnded(abort.signal));
       };
     }
-    show({ kind: 'spinner', status: isEmpty(status) ? undefined : status, dismissOnTap, owner, onCancel, cancelAfterMs, onGone });
+    return showOverlay({ kind: 'spinner', status: isEmpty(status) ? undefined : status, dismissOnTap, owner, onCancel, cancelAfterMs, onGone });
   },
 
-  /** The spinner with a status text; only code closes it. */
-  showStatus(status?: string | null): void {
-    Toast.showLoading(status, false);
+  /** The spinner with a status text; only its holder closes it. */
+  showStatus(status?: string | null): LoadingOverlay {
+    return Toast.showLoading(status, false);
   },
 
   /**
-   * Closes the spinner or progress ring, with its closing movement. A toast
-   * stays: the failure the request layer told while the spinner showed
-   * must not vanish with it.
+   * Closes the given spinner or progress ring, with its closing movement,
+   * if it still shows. Whatever replaced it stays: the failure the request
+   * layer told while it showed must not vanish with it. Without an overlay
+   * of its caller's it closes nothing.
    */
-  dismissLoading(): void {
+  dismissLoading(overlay: LoadingOverlay | undefined): void {
+    if (!overlay) return;
+    const own = overlay as OverlayRecord;
+    own.dropped = true;
     withView(() => {
-      const cur = store.current;
-      if (cur && cur.item.kind !== 'toast') store.close(cur.id);
+      if (own.id !== undefined) store.close(own.id);
     });
   },
 
   /**
-   * Closes a spinner, leaving a toast: a submit's overlay ends this way, so
-   * that the failure told right after its request does not vanish with it.
+   * The toast of work the user did not start (a sign-in at start, a push, a
+   * notice): it never replaces an overlay. It waits until nothing shows, so
+   * a spinner of the user's and the toast that tells its result both stay.
    */
-  dismissSpinner(): void {
-    withView(() => {
-      const cur = store.current;
-      if (cur?.item.kind === 'spinner') store.close(cur.id);
-    });
+  showBackgroundToast(text?: string | null, icon?: 'success' | 'error'): void {
+    if (isEmpty(text)) return;
+    asides.push(icon ? { text, icon } : { text });
+    showAsideWhenFree();
   },
 
   /** Drops every toast asked for until `p` settles; a cancelled call's late failure must not cover what the user does next. */
@@ -230,14 +293,18 @@ export const Toast = {
     show({ kind: 'toast', text, icon: 'error' }, duration(durationMs));
   },
 
-  /** The download progress ring; repeated calls move the same ring, values cut to 0…1. */
-  showProgress(value: number): void {
+  /**
+   * The download progress ring; values cut to 0…1. Given the ring it returned
+   * before, it moves that ring (if it still shows); without one it puts up a new one.
+   */
+  showProgress(value: number, ring?: LoadingOverlay): LoadingOverlay {
     const v = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
     const item: OverlayItem = { kind: 'progress', value: v, status: PROGRESS_STATUS };
+    if (!ring) return showOverlay(item);
+    const own = ring as OverlayRecord;
     withView(() => {
-      const cur = store.current;
-      if (cur?.item.kind === 'progress') store.update(cur.id, item);
-      else store.show(item);
+      if (own.id !== undefined) store.update(own.id, item);
     });
+    return ring;
   },
 };

@@ -81,10 +81,10 @@ export class AppUpdateController extends AppController {
     if (!PackageInfo.loaded) await loadPackageInfo();
     if (this.isClosed) return;
     const asked = message !== '';
-    if (asked) Toast.showLoading('正在获取最新版本');
+    const spinner = asked ? Toast.showLoading('正在获取最新版本') : undefined;
     // The automatic check shows no spinner, so it must not close what another page shows.
     const dismiss = () => {
-      if (asked) Toast.dismissLoading();
+      if (asked) Toast.dismissLoading(spinner);
     };
     await this._deps.fetchLastVersion(
       () => {

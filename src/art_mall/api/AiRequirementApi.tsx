@@ -156,8 +156,8 @@ export class AiRequirementApi {
         void saveToAlbum(step.sourceFile);
         onAdopted?.(true);
       } else if (step?.inner === 1) {
-        Toast.showLoading('保存中...', false);
-        void saveToAlbum(step.sourceFile).finally(() => Toast.dismissLoading());
+        const spinner = Toast.showLoading('保存中...', false);
+        void saveToAlbum(step.sourceFile).finally(() => Toast.dismissLoading(spinner));
       }
     } finally {
       onDone?.();

@@ -126,10 +126,10 @@ export class BindPhoneOrEmailController extends AppController {
     body.captcha = this.captcha;
     body.captchaKey = this.captchaKey;
     this.setSubmitting(true);
-    Toast.showLoading(null, false);
+    const spinner = Toast.showLoading(null, false);
     try {
       const r = await submitAccountChange(this._in.type, body);
-      Toast.dismissSpinner();
+      Toast.dismissLoading(spinner);
       if (!r.ok) {
         if (!r.shown) Toast.showToast(r.message);
         return;

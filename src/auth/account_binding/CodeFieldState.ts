@@ -94,12 +94,12 @@ export class CodeFieldState {
 
   private async send(account: string, r: CodeRequest): Promise<void> {
     const body = r.emailMode ? { mail: account, type: r.scene } : { phone: account, type: r.scene };
-    Toast.showLoading(null, false);
+    const spinner = Toast.showLoading(null, false);
     try {
       await requestVerificationCode(
         body,
         (reply) => {
-          Toast.dismissLoading();
+          Toast.dismissLoading(spinner);
           if (reply.code !== 1) {
             Toast.showToast(reply.message);
             return;
@@ -113,7 +113,7 @@ export class CodeFieldState {
         r.emailMode ? 1 : 0,
       );
     } finally {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
     }
   }
 }

@@ -7,6 +7,7 @@ import { requestVerificationCode } from '../api/VerificationCodeApi';
 import { showImageCaptchaDialog } from '../captcha/showImageCaptchaDialog';
 import { BindPhoneOrEmailController, bindingAccountHint, bindingPath } from './BindPhoneOrEmailController';
 import { CodeFieldState, filterCode, filterPhone, type CodeRequest } from './CodeFieldState';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 vi.mock('../api/VerificationCodeApi', () => ({ requestVerificationCode: vi.fn() }));
 vi.mock('../captcha/showImageCaptchaDialog', () => ({ showImageCaptchaDialog: vi.fn() }));
@@ -20,9 +21,9 @@ beforeEach(() => {
   resetThrottleForTest();
   toasts = [];
   vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+  vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
   vi.mocked(requestVerificationCode).mockReset();
   vi.mocked(showImageCaptchaDialog).mockReset();
 });

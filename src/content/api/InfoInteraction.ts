@@ -52,7 +52,7 @@ export function toggleFollowAuthor(s: InfoInteractionState, done: (followed: boo
   const author = s.userId ?? '';
   // A quick second tap must not send a second (opposite) request.
   return follows.run(author, async () => {
-    Toast.showLoading('正在加载中...');
+    const spinner = Toast.showLoading('正在加载中...');
     const r = await callApi({
       path: 'focuson/action',
       method: 'GET',
@@ -60,7 +60,7 @@ export function toggleFollowAuthor(s: InfoInteractionState, done: (followed: boo
       read: () => null,
       client: newsClient(),
     });
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     if (!r.ok) {
       if (!r.shown) Toast.showToast(r.message);
       return;

@@ -186,9 +186,9 @@ export class TrendDetailController extends AppController {
       return;
     }
     this.collecting = true;
-    Toast.showLoading(this.collected ? '正在取消收藏' : '收藏中...');
+    const spinner = Toast.showLoading(this.collected ? '正在取消收藏' : '收藏中...');
     const r = await callApi({ path: 'theme-activity/api/Trend/CollectTheme', body: { activityID: this.activityID }, read: (_d, body) => (typeof body.msg === 'string' ? body.msg : '') });
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     this.collecting = false;
     if (r.ok) {
       if (this.collectCount !== null) this.collectCount = Math.max(0, this.collectCount + (this.collected ? -1 : 1));

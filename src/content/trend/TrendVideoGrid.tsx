@@ -22,13 +22,13 @@ export const videoDurationText = (seconds: number | undefined): string => format
  */
 export async function ensureVideoSource(activityID: string, video: TrendVideo): Promise<string | null> {
   if (video.videoSource) return video.videoSource;
-  Toast.showLoading();
+  const spinner = Toast.showLoading();
   const r = await callApi({
     path: '/theme-activity/api/Trend/GetVideoFileUrl',
     body: { activityID, videoID: video.videoId === undefined ? undefined : idForRequest(video.videoId) },
     read: (data) => (isJsonObject(data) ? looseTextOf(data.url) ?? '' : ''),
   });
-  Toast.dismissLoading();
+  Toast.dismissLoading(spinner);
   if (!r.ok) {
     showFailure(r);
     return null;

@@ -96,12 +96,12 @@ let running = false;
 export async function submitContribution(form: ContributionForm, kind: 'plain' | 'graphic', upload: FileUploader = objectStoreUploader): Promise<SubmitOutcome> {
   if (running) return 'busy';
   running = true;
-  Toast.showLoading('投稿中，请稍后...', false);
+  const spinner = Toast.showLoading('投稿中，请稍后...', false);
   try {
     try {
       await uploadContributionFiles(form, kind, upload);
     } catch (err) {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       const name = err instanceof UploadStopped ? err.fileName : '文件';
       Toast.showToast(`${name}上传失败，请重试`);
       return 'uploadFailed';
@@ -113,11 +113,11 @@ export async function submitContribution(form: ContributionForm, kind: 'plain' |
       answer = await rawApiClient.postForMap('/need-service/taskContribute/uploadArt', body);
     } catch (err) {
       console.warn('contribution not sent', err);
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       Toast.showToast(failureNotice(err));
       return 'failed';
     }
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     if (answer.code !== 1) return 'refused';
     void clearSourcesFolder().catch((err: unknown) => console.warn('sources not cleared', err));
     const edited = form.artwork !== undefined && form.isUpdate;

@@ -3,7 +3,7 @@ import type { ApiResult } from '@/app/http/callApi';
 import { SessionManager } from '@/app/session/SessionManager';
 import { OnboardingApi } from '@/auth';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import { uploadNeedFiles } from '../publish/uploadNeedFiles';
 
 export interface EmployeeCompanyDeps {
@@ -12,8 +12,8 @@ export interface EmployeeCompanyDeps {
   userId(): string | undefined;
   token(): string;
   toast(text: string): void;
-  showBusy(): void;
-  hideBusy(): void;
+  showBusy(): LoadingOverlay;
+  hideBusy(spinner: LoadingOverlay): void;
   /** Closes the page with its result. */
   close(result: number): void;
 }
@@ -26,7 +26,7 @@ export const employeeCompanyDeps: Omit<EmployeeCompanyDeps, 'close'> = {
   toast: (t) => Toast.showToast(t),
   // Only the answer closes it, so a second tap cannot create the enterprise twice.
   showBusy: () => Toast.showLoading(undefined, false),
-  hideBusy: () => Toast.dismissLoading(),
+  hideBusy: (spinner) => Toast.dismissLoading(spinner),
 };
 
 /** The create-enterprise form: name, staff scale, logo, and the agreement. */
@@ -77,21 +77,21 @@ export class EmployeeCompanyController extends AppController {
     }
     const d = this._deps;
     this.creating = true;
-    d.showBusy();
+    const spinner = d.showBusy();
     try {
       const up = await d.upload([this.logo!], { headers: { token: d.token() } });
       if (!up.ok) {
-        d.hideBusy();
+        d.hideBusy(spinner);
         d.toast(up.message);
         return;
       }
       const first = up.files[0];
       if (!first) {
-        d.hideBusy();
+        d.hideBusy(spinner);
         return;
       }
       const r = await d.createCompany({ companyName: this.companyName, staffsNum: this.staffsNum, userId: d.userId() ?? null, logo: first.fileUrl });
-      d.hideBusy();
+      d.hideBusy(spinner);
       if (r.ok) d.close(1);
       else if (!r.shown) d.toast(r.message);
     } finally {

@@ -265,15 +265,15 @@ export class NeedDetailBodyController extends AppController {
     const overlay = { [NeedStateChange.delete]: '删除中...', [NeedStateChange.shutDown]: '正在关闭...', [NeedStateChange.open]: '正在开启...' }[action];
     this.actionBusy = true;
     // Not tap-dismissable: the answer decides what follows.
-    Toast.showLoading(overlay, false);
+    const spinner = Toast.showLoading(overlay, false);
     const r = await NeedServiceApi.changeNeedState(this.needId, action);
     this.actionBusy = false;
     if (!r.ok) {
       // A transport failure has been toasted in place of the overlay.
-      if (!r.shown) Toast.dismissLoading();
+      if (!r.shown) Toast.dismissLoading(spinner);
       return;
     }
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     if (r.data.code !== 1) {
       Toast.showToast(r.data.message ?? '');
       return;

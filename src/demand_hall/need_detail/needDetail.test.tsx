@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -57,7 +58,7 @@ beforeEach(() => {
   navigator.resetForTest();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
 });
 afterEach(() => {

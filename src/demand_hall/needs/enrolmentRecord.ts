@@ -44,9 +44,9 @@ export class TaskEnrolmentRecordController extends AppController {
   async updateEnrolmentSelection(status: number): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    Toast.showLoading();
+    const spinner = Toast.showLoading();
     const r = await this._select(this.record.registerId ?? '', status);
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     this.busy = false;
     if (!r.ok || this.isClosed) return;
     if (r.code === 1) {

@@ -15,6 +15,7 @@ import { NeedPublishController, projectBounds, registerBounds, totalPriceTextOf 
 import { isFilled } from './needSubmit';
 import type { NeedPublishDeps } from './needPublishDeps';
 import { ServiceUnitDictionary } from './ServiceUnitDictionary';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const toasts: string[] = [];
 
@@ -228,7 +229,7 @@ describe('need form', () => {
     const c = new NeedPublishController({ jump: '/main/discover' }, d);
     filledForm(c);
     c.files = [new AttachmentFile({ fileName: 'ref.png', filePath: '/cache/ref.png', fileSize: 1 })];
-    const overlay = vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    const overlay = vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
     const first = c.submitNeed(false);
     await c.submitNeed(false);
     // In flight: the form is busy under "提交中..." until the answer.

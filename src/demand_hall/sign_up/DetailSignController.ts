@@ -7,7 +7,7 @@ import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import type { DesignerCreationItem } from '../records/AttachmentRecords';
 import type { RegistrationDetail } from '../records/RegistrationRecords';
 import type { TaskDetail } from '../records/TaskRecords';
@@ -24,8 +24,8 @@ export interface DetailSignDeps {
   api: typeof SignUpApi;
   upload: typeof uploadNeedFiles;
   toast(text: string): void;
-  showBusy(text: string): void;
-  hideBusy(): void;
+  showBusy(text: string): LoadingOverlay;
+  hideBusy(spinner: LoadingOverlay | undefined): void;
   /** True for "仍要提交". */
   confirmEmpty(): Promise<boolean>;
   showTip(): void;
@@ -44,7 +44,7 @@ export const detailSignDeps: DetailSignDeps = {
   toast: (t) => Toast.showToast(t),
   // Only the answer closes it: a tap on the mask must not free the button for a second sign-up.
   showBusy: (t) => Toast.showLoading(t, false),
-  hideBusy: () => Toast.dismissLoading(),
+  hideBusy: (spinner) => Toast.dismissLoading(spinner),
   confirmEmpty: async () => {
     let go = false;
     await new AppAlertDialog({
@@ -212,22 +212,22 @@ export class DetailSignController extends AppController {
       caseExplanation: this.caseExplanation,
       understanding: this.understanding,
     });
-    this._deps.showBusy('提交中');
+    const spinner = this._deps.showBusy('提交中');
     if (this.understandingFiles.length > 0) {
       const up = await this._deps.upload(this.understandingFiles, { module: 'NEED', sizeLimit: 20 });
       if (!up.ok) {
-        this._deps.hideBusy();
+        this._deps.hideBusy(spinner);
         this._deps.toast(up.message || SERVICE_FAILED);
         return;
       }
       if (up.files.length === 0) {
-        this._deps.hideBusy();
+        this._deps.hideBusy(spinner);
         this._deps.toast('上传的图片为空');
         return;
       }
       body = withFiles(body, this.isTask, up.files);
     }
-    await (this.editing ? this.sendSignUpUpdate(body) : this.sendSignUp(body));
+    await (this.editing ? this.sendSignUpUpdate(body, spinner) : this.sendSignUp(body, spinner));
   }
 
   private successArgs(data: unknown): DetailSignSuccessArgs {
@@ -236,9 +236,9 @@ export class DetailSignController extends AppController {
     return args;
   }
 
-  async sendSignUp(body: Record<string, unknown>): Promise<void> {
+  async sendSignUp(body: Record<string, unknown>, spinner?: LoadingOverlay): Promise<void> {
     const r = await this._deps.api.signUp(this.isTask, body);
-    this._deps.hideBusy();
+    this._deps.hideBusy(spinner);
     if (!r.ok) {
       if (!r.shown) this._deps.toast(r.message || SERVICE_FAILED);
       return;
@@ -251,9 +251,9 @@ export class DetailSignController extends AppController {
     this.onSuccessPageResult(await this._deps.openSuccess(this.successArgs(r.data.data)));
   }
 
-  async sendSignUpUpdate(body: Record<string, unknown>): Promise<void> {
+  async sendSignUpUpdate(body: Record<string, unknown>, spinner?: LoadingOverlay): Promise<void> {
     const r = await this._deps.api.update(this.isTask, body);
-    this._deps.hideBusy();
+    this._deps.hideBusy(spinner);
     if (!r.ok) {
       if (!r.shown) this._deps.toast(r.message || SERVICE_FAILED);
       return;

@@ -156,9 +156,9 @@ export class DesignerTaskViewController extends AppController {
   }
 
   async answer(curstate: 3 | 4): Promise<void> {
-    Toast.showLoading('任务操作中...', false);
+    const spinner = Toast.showLoading('任务操作中...', false);
     const r = await this._deps.answerInvitation(this.order?.orderID, curstate);
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     if (!r.ok) {
       console.warn('task answer failed', r.code, r.message);
       if (!r.shown) Toast.showToast(r.message || SERVICE_FAILED);

@@ -209,13 +209,13 @@ export class CatalogDetailController extends AppController {
       Toast.showToast('画册ID为空');
       return;
     }
-    Toast.showLoading('加载中...');
+    const spinner = Toast.showLoading('加载中...');
     let pdfUrl: string;
     let title = h.title;
     let cover = h.imageUrl;
     try {
       const a = await apiClient.post('/ai-chat/api/procurementCatalog/detail', { pdfId: h.pdfId });
-      Toast.dismissSpinner();
+      Toast.dismissLoading(spinner);
       if (!(a instanceof ApiResponse) || a.code !== 1) {
         Toast.showToast((a instanceof ApiResponse && (a.message || a.msg)) || '获取画册详情失败');
         return;
@@ -229,7 +229,7 @@ export class CatalogDetailController extends AppController {
       if (d.pdfName !== undefined && d.pdfName !== null) title = String(d.pdfName);
       if (d.cover !== undefined && d.cover !== null) cover = String(d.cover);
     } catch {
-      Toast.dismissSpinner();
+      Toast.dismissLoading(spinner);
       Toast.showToast('获取画册详情失败，请稍后重试');
       return;
     }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import type { LoadingOverlay } from '@/app/toast/Toast';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
@@ -21,6 +22,8 @@ export interface GlobalSearchPayload {
   imageUrl: string | null;
   tabIndex: number;
   infoId: string | null;
+  /** A picture search's spinner, closed by the panel once the search has ended. */
+  overlay?: LoadingOverlay;
 }
 
 declare module '@/app/events/appEventNames' {

@@ -198,16 +198,16 @@ export class SearchEntryController extends AppController {
       Toast.showToast('上传图片需小于60M');
       return;
     }
-    Toast.showLoading('搜索中...');
+    const spinner = Toast.showLoading('搜索中...');
     let address: string;
     try {
       address = await upload(file.filePath);
     } catch {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       Toast.showToast('上传失败，请重试');
       return;
     }
-    AppEventBus.emit('globalSearch', { text: '', imageUrl: searchPictureAddress(address), tabIndex: this.currentTab, infoId: this.searchInfoId });
+    AppEventBus.emit('globalSearch', { text: '', imageUrl: searchPictureAddress(address), tabIndex: this.currentTab, infoId: this.searchInfoId, overlay: spinner });
   }
 
   async openPictureSource(): Promise<void> {

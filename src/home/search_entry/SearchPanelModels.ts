@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import type { ImageSearchQuery } from '@/app/services/HomeApiService';
 import type { ImageSearchHit, VectorSearchCategory } from '@/app/services/searchRecords';
 import type { CatalogDictItem } from '../records/HomeRecords';
@@ -78,17 +78,17 @@ export class PictureSearchPanelModel extends AppController {
       AppEventBus.onName('globalSearch', (e) => {
         const p = e.payload;
         if (!p || (p.tabIndex ?? 0) !== 0) return;
-        this.onSearch(p.text, p.imageUrl);
+        this.onSearch(p.text, p.imageUrl, p.overlay);
       }),
     );
   }
 
-  onSearch(text: string | undefined, imageUrl: string | null | undefined): void {
+  onSearch(text: string | undefined, imageUrl: string | null | undefined, overlay?: LoadingOverlay): void {
     this.keyword = text;
     this.picture = imageUrl ?? null;
     this.page = 1;
     this.searching = true;
-    void this.runPictureSearch();
+    void this.runPictureSearch(overlay);
   }
 
   selectCategory(i: number): void {
@@ -110,7 +110,7 @@ export class PictureSearchPanelModel extends AppController {
     return this.runPictureSearch();
   }
 
-  async runPictureSearch(): Promise<void> {
+  async runPictureSearch(spinner?: LoadingOverlay): Promise<void> {
     const seq = ++this._seq;
     const page = this.page;
     if (page === 1 && this.hits.length === 0) this.firstLoad = true;
@@ -126,7 +126,7 @@ export class PictureSearchPanelModel extends AppController {
     } catch {
       if (seq === this._seq && !this.isClosed) this.endFirstLoad();
     } finally {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
     }
   }
 

@@ -4,6 +4,7 @@ import { readArticleItem, type ArticleItem } from '../records/ArticleItem';
 import { HomeListNotifier, type ArticleFeed } from './HomeListNotifier';
 import { searchPictureAddress, withRecentKeyword } from './SearchEntryController';
 import { kindsOfCategory, tileAddress, tileCaption, WATERMARK_SUFFIX } from './SearchPanelModels';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const item = (id: string, extra: Record<string, unknown> = {}): ArticleItem => readArticleItem({ id, newsType: 2, ...extra });
 
@@ -139,7 +140,7 @@ describe('picture size limit', () => {
     const { SearchEntryController } = await import('./SearchEntryController');
     const { Toast } = await import('@/app/toast/Toast');
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
     const upload = vi.fn(() => Promise.resolve('https://x/p.png'));
     const c = new SearchEntryController({}).observeState();
     await c.searchByPicture({ filePath: '/p.png', fileSize: size }, upload);

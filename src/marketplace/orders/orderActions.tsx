@@ -100,11 +100,11 @@ export async function downloadSourceFiles(ctrl: OrderActionHost): Promise<void> 
     return;
   }
   if (order?.empowerType === 6 && ctrl.userInfo?.isReadAndAgree !== true) {
-    Toast.showLoading('加载中...', false);
+    const spinner = Toast.showLoading('加载中...', false);
     try {
       await openContractLink(ctrl, 3);
     } finally {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
     }
     return;
   }

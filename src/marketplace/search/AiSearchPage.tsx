@@ -69,7 +69,7 @@ class AiResultsController extends AppController {
   private async load(page: number): Promise<PageAnswer<CollectedWorksModel> | null> {
     const n = this._notifier;
     const r = await this._api.fetchSearchCreationList(page, this._kind, this._kind === 1 ? n.text : n.imageUrl);
-    if (this._kind === 2) Toast.dismissLoading();
+    if (this._kind === 2) Toast.dismissLoading(n._pictureSpinner);
     if (!r.ok) return null;
     // The service sends no total: an empty page ends the paging.
     return { items: r.data, total: r.data.length === 0 ? 0 : Number.POSITIVE_INFINITY };
@@ -324,17 +324,18 @@ async function pickAndSearchImage(n: AiSearchTextNotifier): Promise<void> {
     Toast.showToast('上传图片需小于10M');
     return;
   }
-  Toast.showLoading('搜索中...');
+  const spinner = Toast.showLoading('搜索中...');
   n.setImage(picked.filePath);
   let url: string;
   try {
     url = await uploadPresignedAwaitable(picked.filePath);
   } catch (err) {
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     Toast.showToast(`上传失败: ${err instanceof Error ? err.message : String(err)}`);
     return;
   }
   n.setImage(picked.filePath, url);
+  n._pictureSpinner = spinner;
   n.showPage(2);
   AppEventBus.emit('vemoAiImagesSearch');
 }

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import type { LoadingOverlay } from '@/app/toast/Toast';
 
 /** The AI search's text and picture, shared by its bar and its pages; one per AI search page. */
 export class AiSearchTextNotifier extends AppController {
@@ -11,6 +12,8 @@ export class AiSearchTextNotifier extends AppController {
   version = 0;
   /** The page's input, to fill from a tag. */
   _setInput: ((t: string) => void) | null = null;
+  /** The picture search's spinner, closed once its results have answered. */
+  _pictureSpinner: LoadingOverlay | undefined = undefined;
 
   setText(t: string): void {
     this.text = t;

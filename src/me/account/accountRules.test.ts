@@ -7,6 +7,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { ApiError } from '@/app/http/ApiError';
 import { SWITCH_TIMEOUT_MS, SwitchAccountController } from '../pages/SwitchAccountPage/SwitchAccountController';
 import { maskPhone, namingRuleProblem, PASSWORD_RULE } from './AccountApi';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -52,8 +53,8 @@ describe('space switching', () => {
   }
 
   it('sends one switch for two quick taps, then fires "switchOrg" and closes with 1 once the chat is renewed', async () => {
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-    vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
     const call = answerSwitch(1);
     const close = vi.spyOn(navigator, 'close').mockImplementation(() => {});
     const order: string[] = [];
@@ -75,8 +76,8 @@ describe('space switching', () => {
     vi.useFakeTimers();
     const toasts: string[] = [];
     vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-    vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
     const c = new SwitchAccountController({ chatLogout: async () => {}, reloginIm: () => {} }).observeState();
     answerSwitch(2);
     await c.switchTo({ orgCode: 'A' });
@@ -92,8 +93,8 @@ describe('space switching', () => {
   it('a switch whose re-read of the user fails says so, stays, and fires nothing', async () => {
     const toasts: string[] = [];
     vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-    vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
     answerSwitch(1);
     const close = vi.spyOn(navigator, 'close').mockImplementation(() => {});
     const fired: unknown[] = [];

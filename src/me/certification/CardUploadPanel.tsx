@@ -28,26 +28,26 @@ export function slotsOf(panelKind: PanelKind): CardUploadSlot[] {
 
 /** Upload then recognition; resolves with the result, nothing when either step failed (already shown). */
 async function uploadAndRecognise(picked: AttachmentFile, side: OcrType): Promise<CardResult | undefined> {
-  Toast.showLoading('上传中...', false);
+  const spinner = Toast.showLoading('上传中...', false);
   const up = await uploadNeedFiles([picked], { module: 'NEED' });
   if (!up.ok) {
-    Toast.dismissSpinner();
+    Toast.dismissLoading(spinner);
     if (up.message) Toast.showToast(up.message);
     return undefined;
   }
   const url = up.files[0]?.fileUrl;
   if (!url) {
-    Toast.dismissSpinner();
+    Toast.dismissLoading(spinner);
     return undefined;
   }
   return new Promise<CardResult | undefined>((resolve) =>
     recogniseIdentityImage(
       (r) => {
-        Toast.dismissSpinner();
+        Toast.dismissLoading(spinner);
         resolve(r);
       },
       () => {
-        Toast.dismissSpinner();
+        Toast.dismissLoading(spinner);
         resolve(undefined);
       },
       side,

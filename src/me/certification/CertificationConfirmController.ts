@@ -5,7 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
 import { backToMainShell } from '@/app/utils/SchemeLinks';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import type { FormRowItem } from '../rows/FormRowItem';
 import type { ConfirmInfoArgs } from '../routes';
 import type { BusinessLicenseOcr, CertifyDetailResponse, IdCardBackOcr, IdCardFrontOcr } from './CardRecords';
@@ -77,8 +77,8 @@ export class CertificationConfirmController extends AppController {
   // Once the page is up: the load's spinner must not change the overlay during the page's first render.
   override onReady(): void {
     if (!this.isData) return;
-    Toast.showLoading(null, false);
-    void this.loadRecord();
+    const spinner = Toast.showLoading(null, false);
+    void this.loadRecord(spinner);
   }
 
   get rows(): FormRowItem[] {
@@ -134,10 +134,10 @@ export class CertificationConfirmController extends AppController {
     this.rowsRev++;
   }
 
-  async loadRecord(): Promise<void> {
+  async loadRecord(spinner?: LoadingOverlay): Promise<void> {
     this.failure = null;
     const r = await loadCertifyDetail();
-    Toast.dismissSpinner();
+    Toast.dismissLoading(spinner);
     if (this.isClosed) return;
     // A record that did not arrive is the failure with a retry, never a blank form.
     if (!r.ok) return this.setFailure(r.message || SERVICE_FAILED);
@@ -190,11 +190,11 @@ export class CertificationConfirmController extends AppController {
     }
     const body = certifyBody(this.rows, this.certifyType, { post: this._post, back: this._back, company: this._company }, this.resubmit);
     this.submitting = true;
-    Toast.showLoading('认证中...', false);
+    const spinner = Toast.showLoading('认证中...', false);
     scrollTop();
     try {
       const r = await submitCertifyInfo(body);
-      Toast.dismissSpinner();
+      Toast.dismissLoading(spinner);
       if (!r.ok) {
         // A transport failure has been shown by the request layer.
         if (!r.transport && r.msg) Toast.showToast(r.msg);
@@ -204,8 +204,8 @@ export class CertificationConfirmController extends AppController {
       this.mode = 2;
       this.isSee = false;
       this.resubmit = false;
-      Toast.showLoading(null, false);
-      await this.loadRecord();
+      const reloading = Toast.showLoading(null, false);
+      await this.loadRecord(reloading);
     } finally {
       this.submitting = false;
     }

@@ -10,6 +10,7 @@ import { BusinessLicenseOcr, CertifyDetailResponse, IdCardBackOcr, IdCardFrontOc
 import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
 import { fetchCertifyDetail, recogniseIdentityImage, recognitionBody, submitCertifyInfo } from './CertificationApi';
 import { cardEndDate, certifyBody, enterpriseRows, firstRowProblem, normaliseRecognisedDate, personRows, trimRows } from './confirmRows';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -160,8 +161,8 @@ describe('certification calls through the personal-centre service', () => {
 describe('the certification record page', () => {
   it('a record that did not arrive is the failure, not a blank form; the retry reads it', async () => {
     const { CertificationConfirmController } = await import('./CertificationConfirmController');
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-    vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
     const fetch = vi
       .spyOn(PersonalCentreApi, 'fetchCertifyDetail')
       .mockResolvedValueOnce({ ok: false, code: -1, message: '网络异常，请稍后重试', shown: false, unreadable: false, answered: false })

@@ -5,6 +5,7 @@ import * as media from '@/media';
 import { Toast } from '@/app/toast/Toast';
 import { FeedbackService, stateLabel } from './FeedbackService';
 import { SuggestionFeedbackController } from './SuggestionFeedbackController';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -83,7 +84,7 @@ describe('the complaint form', () => {
     ['a refusal', () => Promise.resolve({ code: 0, message: '内容过长' }), '内容过长'],
   ])('tells %s and keeps what was typed', async (_what, answer, text) => {
     const toasts = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
     vi.spyOn(rawApiClient, 'postForMap').mockImplementation(answer as never);
     const left = vi.fn();
     const c = new SuggestionFeedbackController({ success: async () => {}, leave: left }).observeState();
@@ -98,7 +99,7 @@ describe('the complaint form', () => {
 
   it('saves nothing when a file failed to upload, and names it', async () => {
     const toasts = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
     vi.spyOn(media, 'uploadAttachments').mockImplementation(async (_e, files, done) => {
       done([], [{ file: files[1] } as never]);
       return {} as never;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CollectionsApi } from '../collections/api/CollectionsApi';
 import { FocusUserListController } from './FocusUserList';
 
-vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(), dismissSpinner: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
 
 const people = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ toUserId: `u${from + i}`, inBlogName: `b${from + i}` }));
 const ids = (c: FocusUserListController) => c.list.pagedItems.map((p) => p.toUserId);

@@ -109,10 +109,10 @@ export class EditMemberInfoController extends AppController {
       return;
     }
     this.saving = true;
-    Toast.showLoading('保存中...', false);
+    const spinner = Toast.showLoading('保存中...', false);
     try {
       const r = await saveMemberInfo(body);
-      Toast.dismissSpinner();
+      Toast.dismissLoading(spinner);
       if (r.code !== 1) {
         if (r.message) Toast.showToast(r.message);
         return;

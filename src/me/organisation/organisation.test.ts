@@ -10,6 +10,7 @@ import { searchTree } from './MemberListController';
 import { MemberDetailsController } from './MemberDetailsController';
 import { loadMemberDetails } from './OrgApi';
 import { DepartmentNode, OrgDepartment, OrgMember, OrgRole, OrgSeatCount } from './OrgRecords';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -138,7 +139,7 @@ describe('member details and editing', () => {
 
   it('saves once, returns the member with the chosen lists', async () => {
     vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
     let release: (v: unknown) => void = () => {};
     const post = vi.spyOn(rawApiClient, 'postForMap').mockImplementation(() => new Promise((r) => (release = () => r({ code: 1, message: '' }))));
     const close = vi.spyOn(navigator, 'close').mockImplementation(() => {});

@@ -39,12 +39,12 @@ export async function saveFilesToGallery(addresses: readonly string[]): Promise<
 /** Fetches a file into the downloads and tells where it went. */
 export async function downloadToDevice(address: string): Promise<void> {
   const name = albumFileName(address);
-  Toast.showProgress(0);
+  const ring = Toast.showProgress(0);
   try {
     const res = await fetch(address);
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
     const blob = await res.blob();
-    Toast.showProgress(1);
+    Toast.showProgress(1, ring);
     const url = URL.createObjectURL(blob);
     const a = document.createElement('a');
     a.href = url;
@@ -56,7 +56,7 @@ export async function downloadToDevice(address: string): Promise<void> {
     setTimeout(() => URL.revokeObjectURL(url), 10_000);
     Toast.showToast(downloadDoneText(name, name), 5_000);
   } catch (err) {
-    Toast.dismissLoading();
+    Toast.dismissLoading(ring);
     Toast.showToast('下载失败');
     console.log('下载失败', err instanceof Error ? err.message : String(err));
   }

@@ -2,7 +2,7 @@ import { Downloads, type DownloadedFile, type DownloadFolder } from '@/platform/
 import { runBackgroundDownload, type DownloadDevice, type DownloadUpdate } from '@/platform/BackgroundDownloads';
 import { MediaPicker } from '@/platform/MediaPicker';
 import { runWithPermissionNotice, showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import { PermissionRefused } from '../pickers/permissionStep';
 import { safeFileName, safeNameFromAddress } from './fileNames';
 
@@ -56,18 +56,19 @@ export const FileDownloader = {
     if (!folder) throw new PermissionRefused(FILE_REFUSAL);
     const path = downloadTargetPath(address, subFolder, name);
     let file: DownloadedFile;
+    let ring: LoadingOverlay | undefined;
     try {
       file = await Downloads.download(address, path, folder, (received, total) => {
         if (onProgress) onProgress(received, total, path);
-        else if (received !== total && total > 0) Toast.showProgress(received / total);
+        else if (received !== total && total > 0) ring = Toast.showProgress(received / total, ring);
       });
     } catch (err) {
-      if (!onProgress) Toast.dismissLoading();
+      if (!onProgress) Toast.dismissLoading(ring);
       console.log('下载失败: ' + (err instanceof Error ? err.message : String(err)));
       return null;
     }
     if (onProgress) return file;
-    Toast.dismissLoading();
+    Toast.dismissLoading(ring);
     let moved: boolean;
     try {
       moved = await FileDownloader.publishToDownloads(file);

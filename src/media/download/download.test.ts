@@ -66,7 +66,7 @@ describe('FileDownloader', () => {
     const publish = vi.spyOn(Downloads, 'publish').mockResolvedValue(true);
     await FileDownloader.downloadFile('https://h/r/plan.pdf', undefined, 'pdf', 'plan.pdf');
     expect(dl.mock.calls[0].slice(0, 3)).toEqual(['https://h/r/plan.pdf', 'DownLoad/pdf/plan.pdf', 'documents']);
-    expect(Toast.showProgress).toHaveBeenCalledWith(0.5);
+    expect(Toast.showProgress).toHaveBeenCalledWith(0.5, undefined);
     expect(publish).toHaveBeenCalledWith(file('DownLoad/pdf/plan.pdf'), 'plan.pdf');
     expect(vi.mocked(Toast.showToast).mock.calls).toEqual([[toast, 5000]]);
   });

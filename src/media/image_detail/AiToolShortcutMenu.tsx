@@ -66,7 +66,7 @@ export const AI_TOOLS: readonly Tool[] = [
 
 /** Hands the picture at `address` to a tool after its size check. */
 export async function runAiTool(tool: Tool, address: string): Promise<void> {
-  Toast.showLoading('加载中...');
+  const spinner = Toast.showLoading('加载中...');
   const info = await resolveImageInfo(address);
   if (info && !tool.fits(info.width, info.height)) {
     Toast.showToast(tool.name === '涂抹编辑' ? SMEAR_SIZE_TOAST : SIZE_TOAST);
@@ -82,7 +82,7 @@ export async function runAiTool(tool: Tool, address: string): Promise<void> {
       return;
     }
   }
-  Toast.dismissLoading();
+  Toast.dismissLoading(spinner);
   tool.open(address, file);
 }
 

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 vi.mock('@/app/utils/PictureFiles', () => ({ resolveImageInfo: vi.fn(), downloadToTemp: vi.fn() }));
 
@@ -142,7 +143,7 @@ describe('saving', () => {
     const s = saver();
     const success = vi.spyOn(Toast, 'showSuccess').mockImplementation(() => {});
     const error = vi.spyOn(Toast, 'showError').mockImplementation(() => {});
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
     await downloadAction(open({ path: ['https://cdn/a.png?x-oss-process'] }));
     expect(s.saveImagesToGallery).toHaveBeenCalledWith(['https://cdn/a.png']);
     s.saveImagesToGallery.mockRejectedValueOnce(new Error('refused'));
@@ -158,7 +159,7 @@ describe('AI tool shortcuts', () => {
   beforeEach(() => {
     opened = vi.spyOn(navigator, 'openByName').mockResolvedValue(undefined);
     toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
     vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
   });
   const sized = (width: number, height: number) => vi.mocked(resolveImageInfo).mockResolvedValue({ width, height, image: {} as HTMLImageElement });

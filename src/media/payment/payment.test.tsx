@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
@@ -36,7 +37,7 @@ beforeEach(async () => {
   AlipaySdk.setInstalledForTest(true);
   await appStorage.remove(PaymentStorageKeys.lastPayResult);
   toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showStatus').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showStatus').mockReturnValue(fakeOverlay);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {

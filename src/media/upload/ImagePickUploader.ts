@@ -76,7 +76,7 @@ export class ImagePickUploader {
     }
     const file = attachmentOf(asset, '');
     if (compress && !(await runPermissionStep('storage', STORAGE_REFUSAL))) return;
-    Toast.showStatus('上传中...');
+    const spinner = Toast.showStatus('上传中...');
     if (compress) {
       let compressed: string | null;
       try {
@@ -86,7 +86,7 @@ export class ImagePickUploader {
         compressed = null;
       }
       if (!compressed) {
-        Toast.dismissLoading();
+        Toast.dismissLoading(spinner);
         return;
       }
       file.filePath = compressed;
@@ -94,10 +94,10 @@ export class ImagePickUploader {
     const size = await pictureSize(file.filePath);
     try {
       const address = await uploadChecked(file);
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       callback(address, { ...size, extension: kindOf(asset.mimeType).toLowerCase(), file: file.filePath });
     } catch (err) {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       // One toast: the platform's reason where it gave one, never a second after its own.
       const text = uploadFailureText(err, '上传失败');
       if (text !== null) Toast.showToast(text);
@@ -123,7 +123,7 @@ export class ImagePickUploader {
     }
     const files = assets.map((a) => attachmentOf(a, '未命名'));
     if (!(await runPermissionStep('storage', STORAGE_REFUSAL))) return;
-    Toast.showStatus('上传中...');
+    const spinner = Toast.showStatus('上传中...');
     const addresses: string[] = [];
     const failed: string[] = [];
     await Promise.all(
@@ -143,7 +143,7 @@ export class ImagePickUploader {
         }
       }),
     );
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     callback(addresses, failed);
   }
 }

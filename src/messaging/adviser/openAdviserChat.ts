@@ -12,7 +12,7 @@ const text = (v: unknown): string => textOf(v) ?? '';
 /** Opens the chat with the platform's adviser; any other answer or a failure only ends the loading. */
 export async function openAdviserChat(): Promise<void> {
   UsageTracker.reportUsageEvent('advisoryAgent');
-  Toast.showLoading('跳转中...');
+  const spinner = Toast.showLoading('跳转中...');
   let body: unknown;
   try {
     body = await rawApiClient.postForMap('/need-service/need/getChatAdviserId', { sendId: SessionManager.current?.userInfo?.employeeId ?? '' });
@@ -20,7 +20,7 @@ export async function openAdviserChat(): Promise<void> {
     console.warn('adviser not found', err);
     return;
   } finally {
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
   }
   if (!isJsonObject(body) || intOf(body.code) !== 1 || !isJsonObject(body.data)) return;
   const id = idTextOf(body.data.employeeId) ?? '';

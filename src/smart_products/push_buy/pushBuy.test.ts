@@ -11,7 +11,7 @@ import { fromJsonBatchPayResult, fromJsonPushOrdersResult } from './records/Push
 import { fromJsonSampleRoomListResult, fromJsonSnpProductListResult } from '../sample_rooms/SampleRoomRecords';
 import { SampleRoomApi } from './SampleRoomApi';
 
-vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoading: vi.fn(), dismissSpinner: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
 
 type Answer = JsonObject | Error;
 

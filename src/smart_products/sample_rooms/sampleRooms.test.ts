@@ -9,7 +9,7 @@ import { SampleRoomApi } from '../push_buy/SampleRoomApi';
 import { fromJsonSampleBaseImageResult, fromJsonSampleRoomListResult, fromJsonSnpProduct, roomDisplayName, toJsonSampleBaseImageResult, toJsonSnpProduct } from './SampleRoomRecords';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 
-vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissSpinner: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
 vi.mock('../ui/SnpViews', () => ({ showNotice: vi.fn(async () => undefined), Watermark: () => null }));
 
 function client(answers: Record<string, Array<JsonObject | Error>>) {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cancelledBySubmit, wireSignal } from '@/app/http/submitSignals';
 import { CANCEL_OFFER_MS, OverlayStore } from '@/app/toast/OverlayStore';
 import { navigator } from '@/app/nav/Navigator';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import { SubmitGate } from './SubmitGate';
 
 function deferred<T>() {
@@ -21,10 +21,13 @@ beforeEach(() => {
   spinners = [];
   vi.spyOn(Toast, 'showLoading').mockImplementation((_s, _d, opts) => {
     onCancel = opts?.onCancel;
-    spinners.push({ up: true, cancelAfterMs: opts?.cancelAfterMs });
+    const spinner = { up: true, cancelAfterMs: opts?.cancelAfterMs };
+    spinners.push(spinner);
+    return spinner as unknown as LoadingOverlay;
   });
-  vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {
-    const shown = spinners.at(-1);
+  // Only the spinner handed back closes.
+  vi.spyOn(Toast, 'dismissLoading').mockImplementation((overlay) => {
+    const shown = spinners.find((s) => (s as unknown) === overlay);
     if (shown) shown.up = false;
   });
   vi.spyOn(console, 'warn').mockImplementation(() => {});

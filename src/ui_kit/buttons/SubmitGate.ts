@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { holdSubmitSignal, SUBMIT_CANCELLED } from '@/app/http/submitSignals';
 import { navigator } from '@/app/nav/Navigator';
 import { CANCEL_OFFER_MS } from '@/app/toast/OverlayStore';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 
 /** Thrown out of `SubmitScope.request` once the user has given up waiting; `SubmitGate.run` swallows it. */
 export class SubmitCancelled extends Error {
@@ -81,11 +81,11 @@ export class SubmitGate {
         const begun = Date.now();
         let due = !!overlay && !this.opts.quiet;
         let ended = false;
-        // This request's spinner is the one showing (a page on top, a toast or "取消" end it).
-        let up = false;
+        // This request's spinner while it shows (a page on top, a toast or "取消" end it).
+        let shown: LoadingOverlay | undefined;
         const takeDown = () => {
-          if (up) Toast.dismissSpinner();
-          up = false;
+          Toast.dismissLoading(shown);
+          shown = undefined;
         };
         const follow = () => {
           if (ended || !due || abort.signal.aborted) return;
@@ -96,10 +96,10 @@ export class SubmitGate {
             return;
           }
           const onTop = navigator.isOnTop(page);
-          if (onTop && !up) {
-            up = true;
+          if (onTop && !shown) {
             const cancelAfterMs = this.opts.quiet ? 0 : Math.max(0, CANCEL_OFFER_MS - (Date.now() - begun));
-            Toast.showLoading(overlay, false, { onCancel: cancel, cancelAfterMs, owner: page, onGone: () => (up = false) });
+            const spinner = Toast.showLoading(overlay, false, { onCancel: cancel, cancelAfterMs, owner: page, onGone: () => void (shown === spinner && (shown = undefined)) });
+            shown = spinner;
           } else if (!onTop) takeDown();
         };
         const unwatch = page === undefined ? () => {} : reaction(() => navigator.top?.key, follow);

@@ -64,9 +64,9 @@ function ToastSamples() {
         [
           'loading',
           async () => {
-            Toast.showLoading('加载中...');
+            const spinner = Toast.showLoading('加载中...');
             await sleep(1500);
-            Toast.dismissLoading();
+            Toast.dismissLoading(spinner);
             Toast.showToast('加载完成');
           },
         ],
@@ -74,9 +74,9 @@ function ToastSamples() {
         [
           'status',
           async () => {
-            Toast.showStatus('提交中...');
+            const spinner = Toast.showStatus('提交中...');
             await sleep(1500);
-            Toast.dismissLoading();
+            Toast.dismissLoading(spinner);
           },
         ],
         ['progress', progress],

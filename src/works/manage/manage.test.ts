@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -24,9 +25,9 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   client = new FakeWorksClient();
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+  vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
   vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -67,7 +68,7 @@ describe('managed works rows', () => {
     vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(true);
     client.answer(`${R}ComprehensiveCreation/OffShelf`, { code: 2, message: '当前状态不可操作' });
     expect(await runManagedAction('下架', WorksItem.fromJson({ creationId: '7' }), undefined, new WorksManageApi(client))).toBe(false);
-    expect(Toast.dismissSpinner).toHaveBeenCalled();
+    expect(Toast.dismissLoading).toHaveBeenCalled();
     expect(await runManagedAction('编辑', WorksItem.fromJson({ creationId: '7' }), undefined, new WorksManageApi(client))).toBe(false);
     expect(navigator.openRoute).toHaveBeenCalledWith(RouteNames.mePublishWorks, { id: '7', isUpdate: true });
   });

@@ -388,7 +388,7 @@ export class PublishWorksSecondController extends AppController {
   async submitWorks(): Promise<void> {
     const f = this.form;
     const { upload } = this._deps;
-    Toast.showLoading('上传中，请稍后...', false);
+    const spinner = Toast.showLoading('上传中，请稍后...', false);
     let answer;
     try {
       const scenes = await upload(f.scenePictures);
@@ -403,7 +403,7 @@ export class PublishWorksSecondController extends AppController {
       console.log('作品发布参数', body);
       answer = await this._deps.api.publishCreation(body);
     } catch (err) {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       if (err instanceof UploadStopped) Toast.showToast(`${err.fileName}上传失败，请重试`);
       else {
         console.warn('works not published', err);
@@ -411,7 +411,7 @@ export class PublishWorksSecondController extends AppController {
       }
       return;
     }
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     if (answer?.code !== 1 || !this._live()) return;
     void clearSourcesFolder().catch((err: unknown) => console.warn('sources folder not emptied', err));
     this._host.close();

@@ -9,6 +9,7 @@ import { detachedHost } from '../components/PageHost';
 import { ComprehensiveCreationModel } from '../records/ComprehensiveCreationModel';
 import { PublishWorksSecondController, UploadStopped } from './PublishWorksSecondController';
 import { WorksSourceParamsForm } from './WorksSourceParamsForm';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const pic = (name: string, isNetWork = false) => new AttachmentFile({ fileName: name, filePath: `file://${name}`, fileType: 'jpg', fileSize: 1, isNetWork });
 const node = (id: number, parentId: number, title: string, children: CategoryNode[] = [], idPath?: string) => new CategoryNode({ id, parentId, title, alias: title, children, idPath });
@@ -49,7 +50,7 @@ function filled(c: PublishWorksSecondController) {
 
 beforeEach(() => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

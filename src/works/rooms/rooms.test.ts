@@ -10,6 +10,7 @@ import { detachedHost } from '../components/PageHost';
 import { ServiceDictionary } from '../components/ServiceDictionary';
 import { CreateWorksRoomController } from '../pages/CreateWorksRoomPage/CreateWorksRoomController';
 import { WorksRoomMultiPickerController, WorksRoomPickerController } from './WorksRoomPickers';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const R = '/vexa-zp/api/';
 let client: FakeWorksClient;
@@ -19,7 +20,7 @@ const node = (id: number, parentId: number, title: string, children: CategoryNod
 beforeEach(() => {
   client = new FakeWorksClient();
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -1,3 +1,4 @@
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
@@ -23,7 +24,7 @@ describe('the agent tab', () => {
 
 describe('the commerce design tab', () => {
   it('refuses to send while a file uploads', () => {
-    const upload = new BatchImageUploadNotifier({ compress: async () => null, sizeOf: async () => 0, upload: async () => '', showLoading: () => {}, dismissLoading: () => {}, toast: () => {} });
+    const upload = new BatchImageUploadNotifier({ compress: async () => null, sizeOf: async () => 0, upload: async () => '', showLoading: () => fakeOverlay, dismissLoading: () => {}, toast: () => {} });
     const f = new AttachmentFile({ fileName: 'a.png', filePath: '/c/a.png' });
     f.uploadStatus = UploadStatus.uploading;
     upload.setBatchUploadItems([f]);

@@ -1,3 +1,4 @@
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
@@ -14,7 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 function make(args: ConstructorParameters<typeof ChatAgentPageState>[0], api: Partial<ConversationApi> = {}) {
   const sse = new ScriptedSse();
   const notifier = new ChatNotifier(args?.agentId ?? 2, { sse: sse as unknown as SseClient, api: api as ConversationApi, toast: () => {}, uuid: () => crypto.randomUUID() });
-  const upload = new BatchImageUploadNotifier({ compress: async () => null, sizeOf: async () => 0, upload: async () => '', showLoading: () => {}, dismissLoading: () => {}, toast: () => {} });
+  const upload = new BatchImageUploadNotifier({ compress: async () => null, sizeOf: async () => 0, upload: async () => '', showLoading: () => fakeOverlay, dismissLoading: () => {}, toast: () => {} });
   const toasts: string[] = [];
   const fetchPictures = vi.fn(async (taskId: string) => (taskId === 't1' ? [{ id: 'r-b', image: 'https://x/b.png' }, { id: 'r-a', image: 'https://x/a.png' }] : [{ id: 'r-c', image: 'https://x/c.png' }]));
   const openSheet = vi.fn(async () => {});

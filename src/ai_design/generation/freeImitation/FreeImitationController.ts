@@ -151,17 +151,17 @@ export class FreeImitationController extends AppController {
       }
     }
     this.creating = true;
-    Toast.showStatus('创建任务中...');
+    const spinner = Toast.showStatus('创建任务中...');
     try {
       const size = await this.requestSize(picture);
       if (!size) {
-        Toast.dismissLoading();
+        Toast.dismissLoading(spinner);
         Toast.showToast('加载图片失败');
         return;
       }
       const strength = strengthOf(this.weight);
       const r = await this._api.createFissionTask(size.height, picture, strength, size.width);
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       if (!r.ok) {
         Toast.showToast(taskRefusalText(r, '任务创建失败'));
         return;
@@ -170,7 +170,7 @@ export class FreeImitationController extends AppController {
       // Busy until the result page closes: a second tap makes no second task.
       await navigator.openRouteIfOnTop(this.pageKey, RouteNames.aiFreeImitationResult, args);
     } catch (err) {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       Toast.showToast(err instanceof Error ? err.message : String(err));
     } finally {
       if (!this.isClosed) this.creating = false;

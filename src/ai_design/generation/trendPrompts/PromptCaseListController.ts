@@ -98,19 +98,19 @@ export class PromptCaseListController extends AppController {
   async toggleFavourite(item: PromptCaseItem): Promise<void> {
     const text = item.prompt ?? '';
     if (this.isCollected(text)) {
-      Toast.showStatus('取消收藏中...');
+      const spinner = Toast.showStatus('取消收藏中...');
       const id = this.collected.find(([, t]) => t === text)?.[0] ?? '';
       const r = await this._favourites.deletePrompt([id]);
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       if (r.ok && r.data.code === 1) {
         this.collected = this.collected.filter(([k]) => k !== id);
         Toast.showToast(r.data.message || '操作成功');
       } else Toast.showToast('操作失败');
       return;
     }
-    Toast.showStatus('收藏中...');
+    const spinner = Toast.showStatus('收藏中...');
     const r = await this._favourites.addPrompt(text, this.inputs.tool);
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     const data = r.ok ? r.data.data : undefined;
     const id = isJsonObject(data) && typeof data.id === 'string' && data.id !== '' ? data.id : undefined;
     if (r.ok && r.data.code === 1 && id) {

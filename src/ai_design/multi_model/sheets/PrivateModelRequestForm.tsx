@@ -70,7 +70,6 @@ export function PrivateModelRequestForm() {
           (err) => console.warn('private model request failed', err.message),
           { msgHandleCode: 'C-DZSYMX', content: requestNoticeText(request) },
           (r) => {
-            Toast.dismissLoading();
             if (r.code !== 1) {
               Toast.showToast(r.msg || r.message || '');
               return;

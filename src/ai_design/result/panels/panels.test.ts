@@ -1,3 +1,4 @@
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it } from 'vitest';
 import type { ApiResult } from '@/app/http/callApi';
 import { PatternWorksDetailModel } from '@/marketplace';
@@ -49,7 +50,7 @@ describe('panel loads', () => {
       fetchWorks: (id: number) => (asked.push(['works', id]), answer(PatternWorksDetailModel.fromJson({}))),
       fetchTask: (id: string) => (asked.push(['task', id]), answer(task)),
     } as unknown as ResultSheetCalls;
-    const ui = { confirm: async () => true, toast: () => {}, status: () => {}, dismiss: () => {}, close: () => {}, alert: async () => {} };
+    const ui = { confirm: async () => true, toast: () => {}, status: () => fakeOverlay, dismiss: () => {}, close: () => {}, alert: async () => {} };
     const s = new AiResultDetailState({ images: [], onDownload: () => {}, ...params } as AiResultDetailParams, ui, calls).observeState();
     s.startLoads();
     return { s, asked };

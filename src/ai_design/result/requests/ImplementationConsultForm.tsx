@@ -96,7 +96,6 @@ export class ImplementationConsultFormState extends AppController {
     return this._gate.run((scope) =>
       scope.request(
         StaffNoticeService.sendStaffNotice(CONSULT_NOTICE_CODE, consultNoticeText(this, this.services, this.chosen), userPhone() || null, () => {
-          Toast.dismissLoading();
           void new AppAlertDialog({
             title: '提交成功',
             message: '您的咨询提交成功，我们的工作人员稍后会电话联系您，请注意接听电话',

@@ -41,7 +41,7 @@ export const pictureToolDeps: PictureToolDeps = {
   download: async (url) => (await FileDownloader.downloadFile(url, () => undefined)) ?? undefined,
   toast: (t) => Toast.showToast(t),
   loading: (t) => Toast.showStatus(t),
-  dismiss: () => Toast.dismissLoading(),
+  dismiss: (overlay) => Toast.dismissLoading(overlay),
   open: openTarget,
 };
 

@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/app/json/JsonReader';
+import type { LoadingOverlay } from '@/app/toast/Toast';
 import { guardRefusal, TOOL_JUMPS, extensionOf, type PixelSize } from './pictureTools';
 
 export interface PictureToolDeps {
@@ -7,8 +8,8 @@ export interface PictureToolDeps {
   /** The picture saved into the app's documents; none on failure. */
   download(url: string): Promise<{ path: string; folder: string; uri: string } | undefined>;
   toast(text: string): void;
-  loading(text: string): void;
-  dismiss(): void;
+  loading(text: string): LoadingOverlay;
+  dismiss(overlay: LoadingOverlay | undefined): void;
   open(target: string, args: JsonObject): void;
 }
 
@@ -30,7 +31,7 @@ export async function openPictureTool(input: PictureToolInput, deps: PictureTool
   const jump = TOOL_JUMPS[input.name];
   if (!jump) return false;
   const image = input.image ?? '';
-  if (jump.loading) deps.loading('加载中...');
+  const spinner = jump.loading ? deps.loading('加载中...') : undefined;
   const size = image ? await deps.sizeOf(image) : undefined;
   if (!size) {
     deps.toast('加载图片失败');
@@ -47,15 +48,15 @@ export async function openPictureTool(input: PictureToolInput, deps: PictureTool
   let extension: string | undefined;
   if (jump.download) {
     // The conversion downloads without the notice; the editors keep theirs up while the file comes.
-    if (jump.download === 'extension') deps.dismiss();
+    if (jump.download === 'extension') deps.dismiss(spinner);
     file = await deps.download(image);
     if (!file) {
-      deps.dismiss();
+      deps.dismiss(spinner);
       return false;
     }
     extension = extensionOf(file.path);
   }
-  if (jump.loading) deps.dismiss();
+  if (jump.loading) deps.dismiss(spinner);
   deps.open(jump.target, jump.args({ name: input.name, image, imageOrNone: input.image || undefined, id: input.id, isHotPicture: input.isHotPicture, toolTaskResult: !!input.toolTaskResult, size, file, extension }));
   return true;
 }

@@ -1,3 +1,4 @@
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -48,7 +49,7 @@ function deps(size: { width: number; height: number } | undefined, file: typeof 
       return file ?? undefined;
     },
     toast: (t) => log.push(`toast:${t}`),
-    loading: (t) => log.push(`loading:${t}`),
+    loading: (t) => (log.push(`loading:${t}`), fakeOverlay),
     dismiss: () => log.push('dismiss'),
     open: (target, args) => opened.push([target, args]),
   };

@@ -270,9 +270,9 @@ export class AiDesignHomeListController extends AppController {
   }
 
   async redraw(task: ChannelGenerateTask): Promise<void> {
-    Toast.showLoading('处理中...', false);
+    const spinner = Toast.showLoading('处理中...', false);
     const r = await this.api.resetTaskGroup(task.groupId);
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     if (!r.ok) return;
     const env = r.data;
     if (env.code === 1) {
@@ -297,9 +297,9 @@ export class AiDesignHomeListController extends AppController {
       show3dSample: false,
       adoptedOnly: false,
       onDownload: (_i, picture) => {
-        Toast.showLoading('保存中...');
+        const spinner = Toast.showLoading('保存中...');
         void saveImageToAlbum(storedAddress(picture.image)).then((saved) => {
-          if (!saved) Toast.dismissLoading();
+          if (!saved) Toast.dismissLoading(spinner);
         });
       },
       onDeleted: (_i, picture) => {

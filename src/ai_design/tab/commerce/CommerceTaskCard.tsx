@@ -51,9 +51,9 @@ export function cardChips(task: AiToolTask, variant: CommerceCardVariant, channe
 }
 
 async function download(url: string | undefined): Promise<void> {
-  Toast.showLoading('保存中...');
+  const spinner = Toast.showLoading('保存中...');
   // A saved picture replaces the spinner with its own toast; only a failure leaves it to dismiss.
-  if (!(await saveImageToAlbum(storedAddress(url)))) Toast.dismissLoading();
+  if (!(await saveImageToAlbum(storedAddress(url)))) Toast.dismissLoading(spinner);
 }
 
 export const CommerceTaskCard = observer(function CommerceTaskCard({ task, variant, modelChannels, toolsApi, onChanged, onTaskRemoved, onFavouriteChanged }: CommerceTaskCardProps) {

@@ -59,9 +59,9 @@ export function confirmTaskDeletion(remove: () => Promise<{ ok: boolean }>, onDe
       () => navigator.closeRoute(),
       async () => {
         navigator.closeRoute();
-        Toast.showLoading('删除中...', false);
+        const spinner = Toast.showLoading('删除中...', false);
         const r = await remove();
-        Toast.dismissLoading();
+        Toast.dismissLoading(spinner);
         if (!r.ok) return;
         Toast.showToast('删除成功');
         onDeleted();

@@ -113,9 +113,9 @@ export const ToolHistoryEntry = observer(function ToolHistoryEntry({ task, first
           void downloadToDevice(record.extraFile);
           return;
         }
-        Toast.showLoading('保存中...');
+        const spinner = Toast.showLoading('保存中...');
         void saveImageToAlbum(storedAddress(pictures[k]?.image)).then((saved) => {
-          if (!saved) Toast.dismissLoading();
+          if (!saved) Toast.dismissLoading(spinner);
         });
       },
       onDeleted: (k) => {

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import type { LoadingOverlay } from '@/app/toast/Toast';
 import type { PlanAnswer } from '../../api/planningClient';
 
 export interface RadioOption {
@@ -20,8 +21,8 @@ export interface AddPrivateTrendDeps {
   /** The uploaded file's address; throws on failure. */
   upload(path: string): Promise<string>;
   add(fileName: string, fileUrl: string, themeType: number, trenderType: number): Promise<PlanAnswer | null>;
-  showLoading(text: string): void;
-  dismissLoading(): void;
+  showLoading(text: string): LoadingOverlay;
+  dismissLoading(spinner: LoadingOverlay): void;
   toast(text: string): void;
   info(text: string): void;
   error(text: string): void;
@@ -85,7 +86,7 @@ export class AddPrivateTrendPageState extends AppController {
       return;
     }
     const first = picked[0];
-    this._deps.showLoading('上传中...');
+    const spinner = this._deps.showLoading('上传中...');
     let url: string;
     try {
       url = await this._deps.upload(first.path);
@@ -93,7 +94,7 @@ export class AddPrivateTrendPageState extends AppController {
       this._deps.error('上传失败');
       return;
     }
-    this._deps.dismissLoading();
+    this._deps.dismissLoading(spinner);
     if (this.isClosed) return;
     console.debug(`pdf地址：${url}`);
     this.setFile(url, first.name);
@@ -110,7 +111,6 @@ export class AddPrivateTrendPageState extends AppController {
     const themeType = this.themeChoice === 1 ? 2 : 1;
     try {
       const answer = await this._deps.add(withoutLastExtension(this.fileName), this.fileUrl, themeType, this.attribution);
-      this._deps.dismissLoading();
       if (answer?.code === 1) {
         this._deps.info('提交成功');
         this._deps.close(true);
@@ -118,7 +118,6 @@ export class AddPrivateTrendPageState extends AppController {
         this._deps.error(answer?.message || '提交失败');
       }
     } catch (err) {
-      this._deps.dismissLoading();
       this._deps.error(err instanceof Error ? err.message : String(err));
     } finally {
       this.submitting = false;

@@ -1,3 +1,4 @@
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it, vi } from 'vitest';
 import type { PlanAnswer } from '../../api/planningClient';
 import { AddPrivateTrendPageState, withoutLastExtension, type AddPrivateTrendDeps, type PickedPdf } from './AddPrivateTrendPageState';
@@ -8,7 +9,7 @@ function setUp(o: { attribution?: unknown; picked?: PickedPdf[]; upload?: () => 
     pick: () => Promise.resolve(o.picked ?? [{ path: '/f/Spring.Summer.PDF', name: 'Spring.Summer.PDF', type: 'pdf' }]),
     upload: vi.fn(o.upload ?? (() => Promise.resolve('https://oss/x.pdf'))),
     add: vi.fn(() => (o.answer instanceof Error ? Promise.reject(o.answer) : Promise.resolve(o.answer === undefined ? { code: 1, message: '', data: null } : o.answer))),
-    showLoading: (t) => log.push(`loading ${t}`),
+    showLoading: (t) => (log.push(`loading ${t}`), fakeOverlay),
     dismissLoading: () => log.push('dismiss'),
     toast: (t) => log.push(`toast ${t}`),
     info: (t) => log.push(`info ${t}`),

@@ -60,7 +60,7 @@ function createState(): AgentBookPublishPageState {
     checkImage: (url) => schemes.checkAiImage(url),
     addRequirement: (body) => requirements.addRequirement(body),
     showLoading: (t) => Toast.showStatus(t),
-    dismissLoading: () => Toast.dismissLoading(),
+    dismissLoading: (spinner) => Toast.dismissLoading(spinner),
     toast: (t) => Toast.showToast(t),
     confirmSuccess,
     openBookingList: () => {

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import type { LoadingOverlay } from '@/app/toast/Toast';
 import { navigator } from '@/app/nav/Navigator';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { formatDate } from '@/app/utils/DateAndDownloadUtils';
@@ -119,8 +120,8 @@ export interface AgentBookPublishDeps {
   upload(path: string): Promise<string>;
   checkImage(url: string): Promise<PlanAnswer | null>;
   addRequirement(body: JsonObject): Promise<RequirementAnswer | null>;
-  showLoading(text: string): void;
-  dismissLoading(): void;
+  showLoading(text: string): LoadingOverlay;
+  dismissLoading(spinner: LoadingOverlay): void;
   toast(text: string): void;
   /** The success dialog; resolves true for "立即前往". */
   confirmSuccess(): Promise<boolean>;
@@ -262,7 +263,7 @@ export class AgentBookPublishPageState extends AppController {
       d.toast(refusal);
       return;
     }
-    d.showLoading('上传中，请稍候...');
+    const spinner = d.showLoading('上传中，请稍候...');
     try {
       const compressed = await d.compress(picked.path).catch(() => null);
       const url = await d.upload(compressed ?? picked.path);
@@ -271,7 +272,7 @@ export class AgentBookPublishPageState extends AppController {
     } catch {
       // The upload failed: the earlier picture stays.
     } finally {
-      d.dismissLoading();
+      d.dismissLoading(spinner);
     }
   }
 
@@ -311,7 +312,7 @@ export class AgentBookPublishPageState extends AppController {
     const body = bookingBody(inputs);
     console.log('booking body', JSON.stringify(body));
     this.publishing = true;
-    d.showLoading('发布中...');
+    const spinner = d.showLoading('发布中...');
     let answer: RequirementAnswer | null = null;
     try {
       try {
@@ -319,7 +320,7 @@ export class AgentBookPublishPageState extends AppController {
       } catch {
         // The HTTP layer has shown why; the inputs stay.
       } finally {
-        d.dismissLoading();
+        d.dismissLoading(spinner);
       }
       // Left for another page meanwhile: the booking is in the history, no dialog covers that page.
       if (answer?.code !== 1 || !navigator.isOnTop(this.pageKey)) return;

@@ -1,3 +1,4 @@
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it, vi } from 'vitest';
 import type { PrivateTrendItem } from '../../records/TrenderRecords';
 import type { ReferenceSelection } from '../../reference/ReferenceListSheetState';
@@ -15,7 +16,7 @@ function make(o: Partial<AgentBookPublishDeps> = {}) {
     upload: vi.fn((p: string) => Promise.resolve(`https://cdn/${p}`)),
     checkImage: vi.fn(() => Promise.resolve({ code: 1, message: '', data: null })),
     addRequirement: vi.fn(() => Promise.resolve({ code: 1, message: '' })),
-    showLoading: (t) => loading.push(t),
+    showLoading: (t) => (loading.push(t), fakeOverlay),
     dismissLoading: () => loading.push('dismiss'),
     toast: (t) => toasts.push(t),
     confirmSuccess: vi.fn(() => Promise.resolve(true)),

@@ -104,7 +104,7 @@ export const AgentPlanDetailPage = observer(function AgentPlanDetailPage() {
         scheme: new DesignSchemeApi(),
         pictureSize: (url) => resolveImageInfo(url),
         showLoading: (t) => Toast.showStatus(t),
-        dismissLoading: () => Toast.dismissLoading(),
+        dismissLoading: (spinner) => Toast.dismissLoading(spinner),
         toast: (t) => Toast.showToast(t),
         confirmAdopt,
         exportPdf: (address, name) => exportPlanPdf(address, name),

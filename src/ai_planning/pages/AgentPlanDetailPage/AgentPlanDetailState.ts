@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import type { LoadingOverlay } from '@/app/toast/Toast';
 import { Debouncer } from '@/app/utils/Debounce';
 import type { CustomerRequirementApi, RequirementAnswer } from '../../api/CustomerRequirementApi';
 import type { DesignSchemeApi } from '../../api/DesignSchemeApi';
@@ -37,8 +38,8 @@ export interface AgentPlanDetailDeps {
   api: Pick<CustomerRequirementApi, 'fetchPublishDetail' | 'generatePublishPdf' | 'adoptRequirementImage'>;
   scheme: Pick<DesignSchemeApi, 'setFavourite'>;
   pictureSize(url: string): Promise<{ width?: number; height?: number } | null>;
-  showLoading(text: string): void;
-  dismissLoading(): void;
+  showLoading(text: string): LoadingOverlay;
+  dismissLoading(spinner: LoadingOverlay): void;
   toast(text: string): void;
   confirmAdopt(): Promise<boolean>;
   exportPdf(address: () => Promise<string | null>, fallbackName: string): Promise<void>;
@@ -128,14 +129,14 @@ export class AgentPlanDetailState extends AppController {
     if (this.collecting) return;
     this.collecting = true;
     const liked = this.detail?.isLike === 1;
-    this._deps.showLoading(liked ? '取消收藏中...' : '收藏中...');
+    const spinner = this._deps.showLoading(liked ? '取消收藏中...' : '收藏中...');
     let r: PlanAnswer | null;
     try {
       r = await this._deps.scheme.setFavourite([{ dataId: this.publishId, type: 2 }]);
     } catch {
       r = null;
     } finally {
-      this._deps.dismissLoading();
+      this._deps.dismissLoading(spinner);
       this.setFlag('collecting', false);
     }
     if (r?.code !== 1) {
@@ -175,14 +176,14 @@ export class AgentPlanDetailState extends AppController {
   async sendAdopt(picture: DesignSchemeImage): Promise<void> {
     if (this.adopting || this.isClosed) return;
     this.adopting = true;
-    this._deps.showLoading('采纳中...');
+    const spinner = this._deps.showLoading('采纳中...');
     let r: RequirementAnswer | null;
     try {
       r = await this._deps.api.adoptRequirementImage(picture.imageId ?? '0');
     } catch {
       r = null;
     } finally {
-      this._deps.dismissLoading();
+      this._deps.dismissLoading(spinner);
       this.setFlag('adopting', false);
     }
     if (r?.code !== 1) {

@@ -1,3 +1,4 @@
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequirementAnswer } from '../../api/CustomerRequirementApi';
 import type { PlanAnswer } from '../../api/planningClient';
@@ -57,7 +58,7 @@ describe('delivered plan state', () => {
         api: { fetchPublishDetail: fetchDetail, generatePublishPdf: vi.fn(), adoptRequirementImage: adopt },
         scheme: { setFavourite: favourite },
         pictureSize: () => Promise.resolve({ width: 0, height: 0 }),
-        showLoading: () => {},
+        showLoading: () => fakeOverlay,
         dismissLoading: () => {},
         toast,
         confirmAdopt: () => Promise.resolve(confirm),

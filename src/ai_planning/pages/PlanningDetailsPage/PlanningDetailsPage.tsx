@@ -124,7 +124,7 @@ export const PlanningDetailsPage = observer(function PlanningDetailsPage() {
       cost: sharedCost(),
       pictureSize: (url) => resolveImageInfo(url),
       showLoading: (t) => Toast.showStatus(t),
-      dismissLoading: () => Toast.dismissLoading(),
+      dismissLoading: (spinner) => Toast.dismissLoading(spinner),
       toast: (t) => Toast.showToast(t),
       success: (t) => Toast.showSuccess(t),
       error: (t) => Toast.showError(t),

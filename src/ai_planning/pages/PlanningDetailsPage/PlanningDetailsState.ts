@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import type { LoadingOverlay } from '@/app/toast/Toast';
 import { Debouncer } from '@/app/utils/Debounce';
 import type { DesignSchemeApi, SchemePointCost } from '../../api/DesignSchemeApi';
 import type { PlanAnswer } from '../../api/planningClient';
@@ -32,8 +33,8 @@ export interface PlanningDetailsDeps {
   api: Pick<DesignSchemeApi, 'fetchSchemeDetail' | 'fetchGenerateResult' | 'generateSchemeImages' | 'setFavourite' | 'generateSchemePdf'>;
   cost: SchemePointCost | null;
   pictureSize(url: string): Promise<{ width?: number; height?: number } | null>;
-  showLoading(text: string): void;
-  dismissLoading(): void;
+  showLoading(text: string): LoadingOverlay;
+  dismissLoading(spinner: LoadingOverlay): void;
   toast(text: string): void;
   success(text: string): void;
   error(text: string): void;
@@ -178,14 +179,14 @@ export class PlanningDetailsState extends AppController {
     if (this.collecting) return;
     this.collecting = true;
     const liked = this.detail?.isLike === 1;
-    this._deps.showLoading(liked ? '取消收藏中...' : '收藏中...');
+    const spinner = this._deps.showLoading(liked ? '取消收藏中...' : '收藏中...');
     let r: PlanAnswer | null;
     try {
       r = await this._deps.api.setFavourite([{ dataId: this.detail?.chatId ?? '', type: 1 }]);
     } catch {
       r = null;
     } finally {
-      this._deps.dismissLoading();
+      this._deps.dismissLoading(spinner);
       this.setCollecting(false);
     }
     if (r?.code !== 1) {
@@ -207,7 +208,7 @@ export class PlanningDetailsState extends AppController {
   async generatePictures(): Promise<void> {
     if (this.creating || this.isClosed) return;
     this.creating = true;
-    this._deps.showLoading('任务创建中...');
+    const spinner = this._deps.showLoading('任务创建中...');
     let r: PlanAnswer | null;
     let failed = false;
     try {
@@ -216,7 +217,7 @@ export class PlanningDetailsState extends AppController {
       r = null;
       failed = true;
     } finally {
-      this._deps.dismissLoading();
+      this._deps.dismissLoading(spinner);
       this.setCreating(false);
     }
     if (failed) {

@@ -1,3 +1,4 @@
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlanAnswer } from '../../api/planningClient';
 import { EXPORT_FAILED, EXPORT_REFUSED, exportPlanPdf, planPdfName, type PdfExportDeps } from '../../planning/planPdfExport';
@@ -68,7 +69,7 @@ describe('plan details state', () => {
       api: { fetchSchemeDetail: fetchDetail, fetchGenerateResult: fetchProgress, generateSchemeImages: generate, setFavourite: favourite, generateSchemePdf: vi.fn() },
       cost: null,
       pictureSize: () => Promise.resolve({ width: 300, height: 600 }),
-      showLoading: () => {},
+      showLoading: () => fakeOverlay,
       dismissLoading: () => {},
       toast,
       success: toast,
@@ -146,7 +147,7 @@ describe('plan pdf export', () => {
     const calls: string[] = [];
     return {
       calls,
-      showStatus: (t) => void calls.push(`status:${t}`),
+      showStatus: (t) => (calls.push(`status:${t}`), fakeOverlay),
       progress: (v) => void calls.push(`progress:${v}`),
       dismiss: () => void calls.push('dismiss'),
       toast: (t) => void calls.push(`toast:${t}`),

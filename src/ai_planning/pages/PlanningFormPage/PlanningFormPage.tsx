@@ -51,7 +51,7 @@ function createState(): PlanningFormState {
     upload: (path) => uploadPresignedAwaitable(path),
     checkImage: (url) => api.checkAiImage(url),
     showLoading: (t) => Toast.showStatus(t),
-    dismissLoading: () => Toast.dismissLoading(),
+    dismissLoading: (spinner) => Toast.dismissLoading(spinner),
     toast: (t) => Toast.showToast(t),
     openGenerate: (a) => void navigator.openByName(RouteNames.aiPlanningGenerate, a),
     openHistory: () => void navigator.openByName(RouteNames.aiPlanningHistoryList),

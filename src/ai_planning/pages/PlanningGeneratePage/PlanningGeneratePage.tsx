@@ -66,7 +66,7 @@ export const PlanningGeneratePage = observer(function PlanningGeneratePage() {
         scrollToEnd,
         toast: (t) => Toast.showToast(t),
         showLoading: (t) => Toast.showStatus(t),
-        dismissLoading: () => Toast.dismissLoading(),
+        dismissLoading: (spinner) => Toast.dismissLoading(spinner),
         taskCreated: () => AppEventBus.emit('aiDesignAuthRefresh', ''),
         openPictures: (a) => void navigator.openByName(RouteNames.aiPlanningPictureGenerate, a),
         back: () => navigator.closeRoute(),

@@ -42,11 +42,11 @@ function showGeneratingDialog(): void {
 }
 
 async function save(url: string): Promise<void> {
-  Toast.showStatus('保存中...');
+  const spinner = Toast.showStatus('保存中...');
   try {
     await saveImageToAlbum(url);
   } finally {
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
   }
 }
 
@@ -60,7 +60,7 @@ export const PlanningPictureGeneratePage = observer(function PlanningPictureGene
         cost: registeredSchemePointCost(),
         pictureSize: (url) => resolveImageInfo(url),
         showLoading: (t) => Toast.showStatus(t),
-        dismissLoading: () => Toast.dismissLoading(),
+        dismissLoading: (spinner) => Toast.dismissLoading(spinner),
         toast: (t) => Toast.showError(t),
         taskCreated: () => AppEventBus.emit('aiDesignAuthRefresh', ''),
         showGeneratingDialog,

@@ -8,7 +8,6 @@ import { spyResultCodeHooks } from '../testHooks';
 import { TestServer } from '../testServer';
 
 let showToast: ReturnType<typeof spyResultCodeHooks>['toast'];
-let dismissLoading: ReturnType<typeof spyResultCodeHooks>['dismissLoading'];
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let server: TestServer;
@@ -25,14 +24,13 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   client = new RawApiClient(server.baseUrl);
-  ({ toast: showToast, dismissLoading, openLogin, dropSession } = spyResultCodeHooks());
+  ({ toast: showToast, openLogin, dropSession } = spyResultCodeHooks());
   emit = vi.spyOn(AppEventBus, 'emit').mockImplementation(() => {});
 });
 
 interface Expectation {
   passed: boolean;
   toast?: string;
-  dismiss?: boolean;
   logout?: boolean;
   update?: boolean;
 }
@@ -46,18 +44,18 @@ describe('the code table', () => {
     ),
     ...[2, 3, 5, 40001].map(
       (code) =>
-        [`code ${code}`, { code, message: '余额不足' }, undefined, { passed: true, toast: '余额不足', dismiss: true }] as [
+        [`code ${code}`, { code, message: '余额不足' }, undefined, { passed: true, toast: '余额不足' }] as [
           string,
           Record<string, unknown>,
           undefined,
           Expectation,
         ],
     ),
-    ['code 6', { code: 6, message: 'x' }, undefined, { passed: true, dismiss: true }],
-    ['code 401', { code: 401 }, undefined, { passed: true, logout: true, dismiss: true }],
-    ['code 402', { code: 402 }, undefined, { passed: true, logout: true, dismiss: true }],
-    ['code 403', { code: 403 }, undefined, { passed: true, logout: true, dismiss: true }],
-    ['code 405', { code: 405 }, undefined, { passed: true, logout: true, dismiss: true }],
+    ['code 6', { code: 6, message: 'x' }, undefined, { passed: true }],
+    ['code 401', { code: 401 }, undefined, { passed: true, logout: true }],
+    ['code 402', { code: 402 }, undefined, { passed: true, logout: true }],
+    ['code 403', { code: 403 }, undefined, { passed: true, logout: true }],
+    ['code 405', { code: 405 }, undefined, { passed: true, logout: true }],
     ['code 421', { code: 421 }, undefined, { passed: true, update: true }],
     ['code 0, caller body without isAlertHint', { code: 0 }, { a: 1 }, { passed: false, toast: '系统错误，请重试' }],
     ['code 0, isAlertHint false', { code: 0 }, { isAlertHint: false }, { passed: false, toast: '系统错误，请重试' }],
@@ -79,7 +77,6 @@ describe('the code table', () => {
     await sleep(want.toast ? 0 : 200);
     if (want.toast) await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(want.toast));
     else expect(showToast).not.toHaveBeenCalled();
-    expect(dismissLoading).toHaveBeenCalledTimes(want.dismiss ? 1 : 0);
     expect(dropSession).toHaveBeenCalledTimes(want.logout ? 1 : 0);
     if (want.logout) {
       expect(emit).toHaveBeenCalledWith('loginOut', '');
@@ -125,6 +122,5 @@ describe('the code table', () => {
     await client.postForMap(path, {});
     await sleep(200);
     expect(showToast).not.toHaveBeenCalled();
-    expect(dismissLoading).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,7 @@ import { parseJsonText } from '../decodeJson';
 import type { HttpResponse } from '../HttpResponse';
 import { guarded, next, suppress, type Interceptor, type ResponseDecision } from '../Interceptor';
 import { logResponseEnd } from '../requestLog';
-import { announceUpdate, dismissLoading, endSession, logoutCodes, toastLater, updateCode } from '../resultCodeActions';
+import { announceUpdate, endSession, logoutCodes, toastLater, updateCode } from '../resultCodeActions';
 import { toastsAllowedFor } from '../toastExemptPaths';
 
 const passedQuietly = new Set([1, 100, 200, 409, 410, 411, 412, 601, 603, 606, 607]);
@@ -27,14 +27,10 @@ export class ResponseCodeInterceptor implements Interceptor {
     }
     if (passedQuietly.has(code)) return next;
     if (toastedCodes.has(code)) {
-      dismissLoading();
       if (toastsAllowedFor(res.request.path)) toastLater(body.message);
       return next;
     }
-    if (code === 6) {
-      dismissLoading();
-      return next;
-    }
+    if (code === 6) return next;
     if (logoutCodes.has(code)) {
       endSession();
       return next;

@@ -247,7 +247,7 @@ describe('SseClient stream rule', () => {
   ])('%s signs out as an HTTP call does, and ends the stream', async (_what, chunks, o) => {
     const dropped = vi.fn();
     const login = vi.fn();
-    const undo = installResultCodeHooks({ dropSession: dropped, openLogin: login, toast: () => {}, dismissLoading: () => {} });
+    const undo = installResultCodeHooks({ dropSession: dropped, openLogin: login, toast: () => {} });
     const s = scripted(chunks, o);
     const errors: string[] = [];
     const r = recorder();

@@ -69,7 +69,7 @@ describe('openTextStream', () => {
     ['an envelope with a logout code in place of the stream', { type: 'application/json' }, '{"code":403,"message":"登录失效"}'],
   ])('%s signs out as an HTTP call does', async (_what, o, first) => {
     const dropped = vi.fn();
-    const undo = installResultCodeHooks({ dropSession: dropped, openLogin: () => {}, dismissLoading: () => {} });
+    const undo = installResultCodeHooks({ dropSession: dropped, openLogin: () => {} });
     const s = held(first, { ...o, whole: true });
     const r = recorder();
     await new Promise<void>((end) => openTextStream('/x', {}, { ...r.cb, onError: (e) => (r.cb.onError(e), end()) }, { baseUrl: () => 'http://sim.test/', fetchImpl: s.fetchImpl }));

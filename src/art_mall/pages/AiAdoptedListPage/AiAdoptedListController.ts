@@ -29,11 +29,11 @@ export class AiAdoptedListController extends AppController {
   async save(item: BoughtDraftItem): Promise<void> {
     if (this.saving) return;
     this.saving = true;
-    Toast.showLoading('保存中...', false);
+    const spinner = Toast.showLoading('保存中...', false);
     try {
       await saveImageToAlbum(item.sourceFile ?? '');
     } finally {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       this.setSaving(false);
     }
   }

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -162,7 +163,7 @@ describe('adoption', () => {
 
   it('an earlier adoption saves behind "保存中..." and hides it after a failed save too', async () => {
     albumSaver.install({ saveImageToGallery: vi.fn().mockRejectedValue(new Error('denied')), saveImagesToGallery: vi.fn() });
-    const loading = vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    const loading = vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
     const dismiss = vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
     const { c, client } = await opened({ id: 5 });
     c.setCurrentIndex(1);

@@ -38,9 +38,9 @@ export class ClientTypeController extends AppController {
 
   async load(): Promise<void> {
     this.setFailure(null);
-    Toast.showLoading(null);
+    const spinner = Toast.showLoading(null);
     const r = await OnboardingApi.fetchIndustryNodes();
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     if (this.isClosed) return;
     if (!r.ok) return this.setFailure(r.message || SERVICE_FAILED);
     this.buildTree(r.data);
@@ -128,9 +128,9 @@ export class ClientTypeController extends AppController {
 
   start(): Promise<void> {
     return this._submit.run(async () => {
-      Toast.showLoading(null, false);
+      const spinner = Toast.showLoading(null, false);
       const r = await OnboardingApi.saveOrgFocus(this.focusBody());
-      if (!settled(r) || this.isClosed) return;
+      if (!settled(r, spinner) || this.isClosed) return;
       await endOnboarding(this._page);
     });
   }

@@ -37,9 +37,9 @@ export class DesignTypeController extends AppController {
 
   async load(): Promise<void> {
     this.setFailure(null);
-    Toast.showLoading(null);
+    const spinner = Toast.showLoading(null);
     const r = await OnboardingApi.fetchServiceTypeNodes();
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     if (this.isClosed) return;
     if (!r.ok) this.setFailure(r.message || SERVICE_FAILED);
     else if (r.data) this.setCategories(r.data);
@@ -80,9 +80,9 @@ export class DesignTypeController extends AppController {
   /** "下一步": the picks go to the platform, then the client type. */
   next(): Promise<void> {
     return this._submit.run(async () => {
-      Toast.showLoading(null, false);
+      const spinner = Toast.showLoading(null, false);
       const r = await OnboardingApi.saveOrgFocus({ serviceIds: [...this.selectedServices.values()].map((p) => ({ ...p })) });
-      if (!settled(r) || this.isClosed) return;
+      if (!settled(r, spinner) || this.isClosed) return;
       await openNextOnboardingPage(RouteNames.loginNewuserClienttype, this._page);
     });
   }

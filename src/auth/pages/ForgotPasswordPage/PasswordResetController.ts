@@ -82,11 +82,11 @@ export class PasswordResetController extends CodeFormController {
 
   reset(body: JsonObject): Promise<void> {
     return this._submit.run(async () => {
-      Toast.showLoading(null, false);
+      const spinner = Toast.showLoading(null, false);
       const answer = await new Promise<OperationResult | null>((resolve) => {
         void AccountApi.updatePassword(() => resolve(null), body, resolve);
       });
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       if (!answer) return;
       if (answer.code === 1) {
         Toast.showToast('密码修改成功');

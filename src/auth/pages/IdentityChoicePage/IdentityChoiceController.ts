@@ -52,9 +52,9 @@ export class IdentityChoiceController extends AppController {
     }
     return this._submit.run(async () => {
       const identity = this.identity;
-      Toast.showLoading(null, false);
+      const spinner = Toast.showLoading(null, false);
       const r = await OnboardingApi.updateUserProfile({ orgFlag: this.orgFlag, identity });
-      if (!settled(r) || this.isClosed) return;
+      if (!settled(r, spinner) || this.isClosed) return;
       await openNextOnboardingPage(identity === '1' ? RouteNames.loginNewuserDesigntype : RouteNames.loginNewuserClienttype, this._page);
     });
   }

@@ -9,7 +9,7 @@ import { isMobileNumber } from '@/app/utils/AppUtils';
 import { throttle } from '@/app/utils/Throttle';
 import { NativeBridge } from '@/platform/NativeBridge';
 import { loadPackageInfo, PackageInfo } from '@/platform/PackageInfo';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import { AuthApi, SWITCH_ACCOUNT_CODES } from '../../api/AuthApi';
 import { cancelOneClickListener, handleOneClickResult, registerOneClickListener } from '../../OneClickLogin';
 import { VerifyCodeScene } from '../../records/VerifyCodeScene';
@@ -81,6 +81,8 @@ export class LoginController extends CodeFormController {
   agreementShake = -10;
 
   private _shakeFrame = 0;
+  /** The login's spinner: it stays up through the checks after the answer. */
+  private _loginSpinner: LoadingOverlay | undefined;
 
   override onInit(): void {
     this.activityCode = SessionManager.getSharePuid();
@@ -218,7 +220,7 @@ export class LoginController extends CodeFormController {
   /** The token of the carrier's one-click login, exchanged for a session. */
   async loginWithOneClickToken(token: string): Promise<void> {
     if (this.submitting) return;
-    Toast.showLoading('登录中...');
+    this._loginSpinner = Toast.showLoading('登录中...');
     const body: JsonObject = {
       teaToken: token,
       clientType: 1,
@@ -233,7 +235,7 @@ export class LoginController extends CodeFormController {
   /** Busy until the login has gone its whole way (onboarding or the space choice included). */
   sendLogin(kind: 'password' | 'sms', body: JsonObject): Promise<void> {
     return this._submit.run(async () => {
-      Toast.showLoading('登录中...');
+      this._loginSpinner = Toast.showLoading('登录中...');
       await this.runLogin(kind, body);
     });
   }
@@ -246,7 +248,7 @@ export class LoginController extends CodeFormController {
 
   async handleLoginAnswer(kind: LoginKind, answer: ApiResult<UserSession>): Promise<void> {
     if (!answer.ok) {
-      Toast.dismissLoading();
+      Toast.dismissLoading(this._loginSpinner);
       if (!answer.shown) Toast.showToast(answer.message);
       return;
     }
@@ -255,7 +257,7 @@ export class LoginController extends CodeFormController {
     if (session.code === 1) {
       // A success without login data has no token: it must not replace the stored session.
       if (!data) {
-        Toast.dismissLoading();
+        Toast.dismissLoading(this._loginSpinner);
         return;
       }
       await this.keepSession(session);
@@ -265,12 +267,12 @@ export class LoginController extends CodeFormController {
     }
     if (SWITCH_ACCOUNT_CODES.includes(session.code) && data) {
       await this.keepSession(session);
-      Toast.dismissLoading();
+      Toast.dismissLoading(this._loginSpinner);
       Toast.showToast(session.message);
       await this.continueLogin(data.userId, true);
       return;
     }
-    Toast.dismissLoading();
+    Toast.dismissLoading(this._loginSpinner);
     Toast.showToast(session.message);
   }
 
@@ -296,12 +298,12 @@ export class LoginController extends CodeFormController {
     const headers = { token: SessionManager.accessToken() };
     const info = await AuthApi.fetchUserInfo(headers);
     if (!info.ok) {
-      Toast.dismissLoading();
+      Toast.dismissLoading(this._loginSpinner);
       if (!info.shown) Toast.showToast(info.message);
       return;
     }
     const old = await AuthApi.checkOldUser(headers);
-    Toast.dismissLoading();
+    Toast.dismissLoading(this._loginSpinner);
     if (!old.ok) {
       if (!old.shown) Toast.showToast(old.message);
       return;
@@ -379,7 +381,7 @@ export class LoginController extends CodeFormController {
 
   async refreshCopyrightUserInfo(): Promise<void> {
     const r = await AuthApi.fetchCopyrightUserInfo();
-    Toast.dismissLoading();
+    Toast.dismissLoading(this._loginSpinner);
     if (!r.ok) return;
     SessionManager.copyrightUserInfo = r.data;
     AppEventBus.emit('login', '');

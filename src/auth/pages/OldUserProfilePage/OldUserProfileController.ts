@@ -50,9 +50,9 @@ export class OldUserProfileController extends AppController {
 
   finish(): Promise<void> {
     return this._submit.run(async () => {
-      Toast.showLoading(null, false);
+      const spinner = Toast.showLoading(null, false);
       const r = await OnboardingApi.saveOrgFocus(this.body());
-      if (!settled(r) || this.isClosed) return;
+      if (!settled(r, spinner) || this.isClosed) return;
       await endOnboarding(this._page);
     });
   }

@@ -127,11 +127,11 @@ export class RegisterController extends CodeFormController {
 
   register(body: JsonObject): Promise<void> {
     return this._submit.run(async () => {
-      Toast.showLoading(null, false);
+      const spinner = Toast.showLoading(null, false);
       const session = await new Promise<UserSession | null>((resolve) => {
         void AccountApi.register(() => resolve(null), body, resolve);
       });
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       if (!session) return;
       if (session.code !== 1) {
         Toast.showToast(session.message);

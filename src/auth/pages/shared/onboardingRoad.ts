@@ -2,7 +2,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import type { ApiResult } from '@/app/http/callApi';
 
 /**
@@ -32,8 +32,8 @@ export async function openNextOnboardingPage(
 }
 
 /** Shows a refused save's message unless the request layer has; answers whether it succeeded. */
-export function settled(r: ApiResult<unknown>): boolean {
-  Toast.dismissLoading();
+export function settled(r: ApiResult<unknown>, spinner: LoadingOverlay): boolean {
+  Toast.dismissLoading(spinner);
   if (r.ok) return true;
   if (!r.shown) Toast.showToast(r.message);
   return false;

@@ -67,7 +67,7 @@ export class SetContributeInfoController extends AppController {
     const task = this.form?.task;
     if (!task?.taskId) return;
     if (!this.isSettingFolder && !this.folderId) return void Toast.showToast('请设置文件夹');
-    Toast.showLoading('投稿中...', false);
+    const spinner = Toast.showLoading('投稿中...', false);
     let code: unknown;
     try {
       const o = await rawApiClient.postForMap('/need-service/taskContribute/settingPrice', {
@@ -79,11 +79,11 @@ export class SetContributeInfoController extends AppController {
       code = o.code;
     } catch (err) {
       console.warn('contribution not sent', err);
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       Toast.showToast(failureNotice(err));
       return;
     }
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     // Awaited: the button stays busy until the success page closes.
     if (code === 1) await navigator.openRoute(RouteNames.discoverContributeSuccess);
   }

@@ -381,17 +381,17 @@ export class CreateRoomController extends AppController {
   async sendRoomTask(update: boolean): Promise<void> {
     if (this.sending) return;
     this.sending = true;
-    Toast.showLoading('发布中，请稍后...', false);
+    const spinner = Toast.showLoading('发布中，请稍后...', false);
     try {
       const built = await this.buildRoomTaskBody();
       if (!built.ok) {
-        Toast.dismissLoading();
+        Toast.dismissLoading(spinner);
         Toast.showToast(`${built.failed}上传失败，请重试`);
         return;
       }
       console.log('selection room body', built.body);
       const r = update ? await this._deps.update(built.body) : await this._deps.publish(built.body);
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       if (!r.ok) {
         if (!r.shown) Toast.showToast(r.message || SERVICE_FAILED);
         return;
@@ -404,7 +404,7 @@ export class CreateRoomController extends AppController {
       if (update) await navigator.openRouteIfOnTop(this.pageKey, RouteNames.discoverCreateManuscriptSuccess, args);
       else void navigator.replaceRouteIfOnTop(this.pageKey, RouteNames.discoverCreateManuscriptSuccess, args);
     } catch (err) {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       throw err;
     } finally {
       // Not the overlay: that would close the message just shown.

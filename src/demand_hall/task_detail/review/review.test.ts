@@ -4,7 +4,7 @@ import { ArtworkInfo } from '../../works_library/ArtworkInfo';
 import { ADOPT, ManuscriptWorkDetailController, REJECT, type ReviewDeps } from './ManuscriptWorkDetailController';
 import { certificateEntries, certificateTypeName, reviewBadge, reviewBanner, workInfoRows, workPictures, workTags } from './reviewTexts';
 
-vi.mock('@/app/toast/Toast', () => ({ Toast: { showLoading: vi.fn(), dismissLoading: vi.fn(), dismissSpinner: vi.fn(), showToast: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showLoading: vi.fn(), dismissLoading: vi.fn(), showToast: vi.fn() } }));
 
 const work = (o: Record<string, unknown>) => ArtworkInfo.fromJson(o as never);
 const T8 = '\t'.repeat(8);

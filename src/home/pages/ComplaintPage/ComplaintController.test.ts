@@ -8,7 +8,7 @@ vi.mock('@/media', async (orig) => ({
     return Promise.resolve({ ok: true, data: null });
   },
 }));
-vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: () => {}, showLoading: () => {}, dismissSpinner: () => {}, dismissLoading: () => {} } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: () => {}, showLoading: () => {}, dismissLoading: () => {} } }));
 vi.mock('@/app/nav/Navigator', () => ({ navigator: { closeRoute: () => {}, openRoute: () => Promise.resolve() } }));
 
 const { ComplaintController, MAX_REASON } = await import('./ComplaintController');

@@ -57,14 +57,14 @@ export class ReportPageController extends AppController {
     }
     const pictures: string[] = [];
     if (this.files.length > 0) {
-      Toast.showStatus('上传中...');
+      const spinner = Toast.showStatus('上传中...');
       const { records, failures } = await uploadAttachments(() => {}, await Promise.all(this.files.map(keptLocally)), () => {}, { absoluteUrl: true });
       if (failures.length > 0) {
         // A new toast takes the spinner's place.
         Toast.showToast('图片上传失败，请重试');
         return;
       }
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       pictures.push(...records.map((r) => r.fileUrl));
     }
     const suggest = reportSuggest({

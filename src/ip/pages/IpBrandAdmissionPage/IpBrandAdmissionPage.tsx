@@ -71,7 +71,6 @@ class IpBrandAdmissionController extends AppController {
         maps = await scope.request(uploadFileList(this.pictures));
       } catch (err) {
         if (!(err instanceof IpUploadFailure)) throw err;
-        Toast.dismissSpinner();
         Toast.showToast(`${err.fileName}上传失败，请重试`);
         return;
       }

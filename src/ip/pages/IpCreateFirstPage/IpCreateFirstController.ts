@@ -142,9 +142,9 @@ export class IpCreateFirstController extends AppController {
       Toast.showToast('请选择关联IP');
       return;
     }
-    Toast.showLoading(null, false);
+    const spinner = Toast.showLoading(null, false);
     const r = await this._api.fetchCooperationPeriod(id);
-    Toast.dismissSpinner();
+    Toast.dismissLoading(spinner);
     if (this.isClosed) return;
     if (!r.ok) {
       showFailure(r);

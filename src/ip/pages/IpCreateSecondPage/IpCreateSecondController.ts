@@ -62,7 +62,6 @@ export class IpCreateSecondController extends AppController {
         await scope.request(uploadForm(form));
       } catch (err) {
         if (!(err instanceof IpUploadFailure)) throw err;
-        Toast.dismissSpinner();
         Toast.showToast(`${err.fileName}上传失败，请重试`);
         return;
       }

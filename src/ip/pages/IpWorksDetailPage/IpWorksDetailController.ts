@@ -158,7 +158,6 @@ export class IpWorksDetailController extends AppController {
         callApi({ path: '/vexa-zp/api/Order/Submit', body: { artId, empowerType: 8 }, signal: scope.signal, read: (data) => (typeof data === 'string' ? data : String(data ?? '')) }),
       );
       if (!r.ok) {
-        Toast.dismissSpinner();
         showFailure(r);
         return;
       }

@@ -86,16 +86,16 @@ export class LicenceVoucherController extends AppController {
 /** Renders the framed voucher alone, at the device pixel ratio, and saves it to the album. */
 async function saveVoucherPicture(area: HTMLElement | null): Promise<void> {
   if (!area) return;
-  Toast.showLoading('图片生成中...', false);
+  const spinner = Toast.showLoading('图片生成中...', false);
   try {
     const { toBlob } = await import('html-to-image');
     const blob = await toBlob(area, { pixelRatio: window.devicePixelRatio || 1, cacheBust: false });
     if (!blob) throw new Error('no picture');
     const bytes = new Uint8Array(await blob.arrayBuffer());
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     await GallerySaver.saveImageToGallery('voucher.png', bytes);
   } catch (err) {
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     console.warn('voucher picture failed', err instanceof Error ? err.message : String(err));
   }
 }

@@ -64,9 +64,9 @@ export class CollectedImagesController extends AppController {
 
   /** The commerce collect after the sheet's own: "操作成功" marks the picture and tells an open sheet. */
   async setCollected(day: readonly CollectedImage[], resultId: string, collect: boolean): Promise<void> {
-    Toast.showLoading(collect ? '收藏中...' : '取消收藏中...', false);
+    const spinner = Toast.showLoading(collect ? '收藏中...' : '取消收藏中...', false);
     const r = await CollectionsApi.setCommerceCollected(resultId, collect);
-    Toast.dismissSpinner();
+    Toast.dismissLoading(spinner);
     if (!r.ok) {
       Toast.showToast(r.message || '操作失败');
       return;
@@ -90,11 +90,11 @@ export class CollectedImagesController extends AppController {
   }
 
   async save(url: string | undefined): Promise<void> {
-    Toast.showLoading('保存中...', false);
+    const spinner = Toast.showLoading('保存中...', false);
     try {
       await GallerySaver.saveImageToGallery(savedPictureUrl(url));
     } finally {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
     }
   }
 }

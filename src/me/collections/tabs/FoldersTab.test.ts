@@ -5,7 +5,7 @@ import { CollectGroup, type PatternWorksApi } from '@/marketplace';
 import { CollectFoldersController } from './FoldersTab';
 
 vi.mock('@/app/nav/Navigator', () => ({ navigator: { closeRoute: vi.fn(), openRoute: vi.fn() } }));
-vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(), dismissSpinner: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
 
 const folders = (n: number, from = 0) => Array.from({ length: n }, (_, i) => CollectGroup.fromJson({ groupId: from + i, name: `f${from + i}` }));
 

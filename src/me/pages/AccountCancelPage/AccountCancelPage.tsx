@@ -23,7 +23,6 @@ export class AccountCancelController {
     this.sending = true;
     try {
       const r = await applyForCancellation();
-      Toast.dismissSpinner();
       if (r.message) Toast.showToast(r.message);
       if (r.code === -1) {
         navigator.closeRoute();

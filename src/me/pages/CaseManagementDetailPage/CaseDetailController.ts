@@ -161,17 +161,17 @@ export class CaseDetailController extends AppController {
     if (!this.signedIn() || this.busy || !this.detail) return;
     const target = this.detail.focusStatus === true ? 0 : 1;
     this.busy = true;
-    Toast.showLoading(target === 1 ? CaseDetailTexts.following : CaseDetailTexts.unfollowing);
+    const spinner = Toast.showLoading(target === 1 ? CaseDetailTexts.following : CaseDetailTexts.unfollowing);
     await new Promise<void>((done) => {
       void CommonLookupApi.toggleDesignerFollow(
         (err) => {
-          Toast.dismissLoading();
+          Toast.dismissLoading(spinner);
           void Toast.showMessage(err.message);
           done();
         },
         { focusStatus: target, designerId: this.detail?.designerId ?? '' },
         (res) => {
-          Toast.dismissLoading();
+          Toast.dismissLoading(spinner);
           if (res.code !== 1) void Toast.showMessage(res.message ?? res.msg ?? '');
           else if (this.detail) this.detail = { ...this.detail, focusStatus: target === 1 };
           done();
@@ -197,9 +197,9 @@ export class CaseDetailController extends AppController {
   async publish(): Promise<void> {
     if (!this.signedIn() || this.busy) return;
     this.busy = true;
-    Toast.showLoading(CaseDetailTexts.publishing, false);
+    const spinner = Toast.showLoading(CaseDetailTexts.publishing, false);
     const r = await callApi({ client, path: 'designer/creation/updateArtCurstate', body: { artId: this.caseId, curstate: 1 }, read: () => null });
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     this.busy = false;
     if (r.ok) void navigator.openRoute(RouteNames.mePublishCaseSuccess, { isFromDetail: true });
     else if (!r.shown && r.message) void Toast.showMessage(r.message);

@@ -48,9 +48,9 @@ class ChangePhoneState {
     const account = this.args.phone ?? '';
     const body = mail ? { mail: account, captcha: this.code, captchaKey: this.captchaKey } : { phone: account, captcha: this.code, captchaKey: this.captchaKey };
     this.checking = true;
-    Toast.showLoading(null, false);
+    const spinner = Toast.showLoading(null, false);
     const r = await submitAccountChange(mail ? 21 : 20, body);
-    Toast.dismissSpinner();
+    Toast.dismissLoading(spinner);
     try {
       if (!r.ok) {
         if (!r.shown) Toast.showToast(r.message);

@@ -9,7 +9,7 @@ import { parseDate } from '@/app/utils/DateAndDownloadUtils';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { showFailure } from '@/app/toast/showFailure';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import { forgetRestoredPictures } from '../../cases/draft/CaseDraftFiles';
 import { uploadCasePictures } from '../../cases/upload/uploadCasePictures';
 import type { PublishCaseSecondStepController } from './PublishCaseSecondStepController';
@@ -86,10 +86,10 @@ export function caseRequestBody(c: PublishCaseSecondStepController, curstate: nu
 const saveCase = (body: JsonObject) => callApi({ client, path: SAVE_PATH, body, read: (_d, b) => (typeof b.message === 'string' ? b.message : '') });
 
 /** One group's addresses, or null after the failure has been told. */
-async function uploadGroup(files: readonly AttachmentFile[]): Promise<string[] | null> {
+async function uploadGroup(files: readonly AttachmentFile[], spinner?: LoadingOverlay): Promise<string[] | null> {
   const r = await uploadCasePictures(files);
   if (r.ok) return r.files.map((f) => f.fileUrl);
-  Toast.dismissSpinner();
+  Toast.dismissLoading(spinner);
   if (!r.shown) Toast.showToast(r.message || UPLOAD_FAILED_TEXT);
   return null;
 }
@@ -98,13 +98,13 @@ async function uploadGroup(files: readonly AttachmentFile[]): Promise<string[] |
  * Uploads the groups one after another (chosen cover, work pictures, then
  * the proofs whose switches are on) into the body; null when one failed.
  */
-export async function uploadCaseGroups(c: PublishCaseSecondStepController, body: JsonObject): Promise<JsonObject | null> {
+export async function uploadCaseGroups(c: PublishCaseSecondStepController, body: JsonObject, spinner?: LoadingOverlay): Promise<JsonObject | null> {
   if (c.changedCover) {
-    const cover = await uploadGroup([c.changedCover]);
+    const cover = await uploadGroup([c.changedCover], spinner);
     if (!cover) return null;
     body.coverImg = cover[0] ?? '';
   }
-  const work = await uploadGroup(c.pictureWork);
+  const work = await uploadGroup(c.pictureWork, spinner);
   if (!work) return null;
   if (!c.changedCover) body.coverImg = work[0] ?? '';
   body.bigImg = work[0] ?? '';
@@ -116,7 +116,7 @@ export async function uploadCaseGroups(c: PublishCaseSecondStepController, body:
   ];
   for (const [on, key, files] of groups) {
     if (!on) continue;
-    const list = await uploadGroup(files);
+    const list = await uploadGroup(files, spinner);
     if (!list) return null;
     body[key] = list;
   }
@@ -135,19 +135,19 @@ export function validateAndSubmit(c: PublishCaseSecondStepController, curstate: 
       Toast.showToast(failed);
       return;
     }
-    Toast.showLoading(curstate !== 0 ? '正在上传，请稍候...' : '保存中...', false);
+    const spinner = Toast.showLoading(curstate !== 0 ? '正在上传，请稍候...' : '保存中...', false);
     let r: Awaited<ReturnType<typeof saveCase>>;
     try {
-      const body = await uploadCaseGroups(c, caseRequestBody(c, curstate));
+      const body = await uploadCaseGroups(c, caseRequestBody(c, curstate), spinner);
       if (!body) return;
       r = await saveCase(body);
     } catch (err) {
       // The overlay never outlives the attempt, whatever went wrong.
-      Toast.dismissSpinner();
+      Toast.dismissLoading(spinner);
       showFailure({});
       throw err;
     }
-    Toast.dismissSpinner();
+    Toast.dismissLoading(spinner);
     if (!r.ok) {
       showFailure(r);
       return;

@@ -10,6 +10,7 @@ import { LabelNode } from '@/app/trees/LabelNode';
 import type { CaseUploadOutcome } from '../../cases/upload/uploadCasePictures';
 import { PublishCaseSecondStepController } from './PublishCaseSecondStepController';
 import { caseRequestBody, joinCaseTypeIds, joinIndustryIds, validateAndSubmit } from './publishCase';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const uploads = vi.hoisted(() => ({ calls: [] as string[][], next: [] as Array<CaseUploadOutcome | Promise<CaseUploadOutcome>> }));
 const saves = vi.hoisted(() => ({ bodies: [] as unknown[], answer: { ok: true, data: '保存成功' } as ApiResult<string> }));
@@ -59,8 +60,8 @@ beforeEach(() => {
   saves.bodies.length = 0;
   saves.answer = { ok: true, data: '保存成功' };
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
+  vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -226,7 +227,7 @@ describe('upload chain and save', () => {
     await validateAndSubmit(c, 0);
     expect(Toast.showLoading).toHaveBeenCalledWith('保存中...', false);
     expect(saves.bodies).toEqual([]);
-    expect(Toast.dismissSpinner).toHaveBeenCalled();
+    expect(Toast.dismissLoading).toHaveBeenCalled();
     expect(Toast.showToast).toHaveBeenCalledWith('图片上传失败：p1.png');
   });
 

@@ -124,7 +124,7 @@ export class SwitchAccountController extends AppController {
     this.setSwitching(true);
     const token = SessionManager.accessToken();
     const userId = SessionManager.current?.data?.userId ?? '';
-    Toast.showLoading(null, false);
+    const spinner = Toast.showLoading(null, false);
     const answer = await new Promise<{ code: number; message: string }>((resolve) => {
       void UserApi.switchWorkspace(
         (err) => resolve({ code: -1, message: err.message }),
@@ -134,7 +134,7 @@ export class SwitchAccountController extends AppController {
       );
     });
     if (answer.code !== 1) {
-      Toast.dismissSpinner();
+      Toast.dismissLoading(spinner);
       if (answer.message) Toast.showToast(answer.message);
       this.setSwitching(false);
       return;
@@ -147,7 +147,7 @@ export class SwitchAccountController extends AppController {
         resolve(userRead ? 'read' : 'failed');
       });
     });
-    Toast.dismissSpinner();
+    Toast.dismissLoading(spinner);
     if (renewed !== 'read') {
       // The session could not be read again: the user may try once more.
       Toast.showToast(renewed === 'timeout' ? '切换超时，请稍后重试' : '用户信息获取失败，请重试');

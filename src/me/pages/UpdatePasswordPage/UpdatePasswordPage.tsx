@@ -72,10 +72,10 @@ export class UpdatePasswordState {
     const problem = this.check();
     if (problem) return Toast.showToast(problem);
     this.saving = true;
-    Toast.showLoading(null, false);
+    const spinner = Toast.showLoading(null, false);
     try {
       const r = await updatePassword({ username: this.phone, captcha: this.captcha, password: this.password, captchaKey: this.captchaKey });
-      Toast.dismissSpinner();
+      Toast.dismissLoading(spinner);
       if (r.code !== 1) {
         if (r.message) Toast.showToast(r.message);
         return;

@@ -54,10 +54,10 @@ export class UserInfoState {
     const cropped = await navigator.openRoute(RouteNames.meImageCropping, picked);
     if (!cropped) return;
     this.setSavingAvatar(true);
-    Toast.showLoading(null, false);
+    const spinner = Toast.showLoading(null, false);
     try {
       const up = await uploadNeedFiles([cropped], { module: 'NEED', isNoFullPath: true });
-      Toast.dismissSpinner();
+      Toast.dismissLoading(spinner);
       if (!up.ok) {
         if (up.message) Toast.showToast(up.message);
         return;
@@ -73,7 +73,7 @@ export class UserInfoState {
       Toast.showToast('保存成功');
       AppEventBus.emit('userInfoManager');
     } finally {
-      Toast.dismissSpinner();
+      Toast.dismissLoading(spinner);
       this.setSavingAvatar(false);
     }
   }

@@ -106,9 +106,9 @@ export class LabelEditorState {
     if (!this.isCreate && top && this.input.label && !labelSubtreeFits(this.input.label, this.limit)) return Toast.showToast('当前子树过深，无法调整为根标签');
     this.saving = true;
     try {
-      Toast.showLoading('保存中...', false);
+      const spinner = Toast.showLoading('保存中...', false);
       const r = await this.input.save(name, top ? null : parent);
-      Toast.dismissSpinner();
+      Toast.dismissLoading(spinner);
       if (r.ok) {
         close();
         Toast.showToast(this.isCreate ? '添加成功' : '更改成功');

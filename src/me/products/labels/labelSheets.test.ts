@@ -4,6 +4,7 @@ import type { ProductRepository, WriteAnswer } from '../api/ProductRepository';
 import { productLabelFromJson, ProductLabelTagFormMode, type ProductLabel } from '../records/ProductRecords';
 import { canOpenLabelEditor, LabelEditorState } from './ProductLabelEditorSheet';
 import { ProductLabelPickerState } from './ProductLabelPickerSheet';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 type Spec = { id: string; name?: string; parent?: string; kids?: Spec[] };
 const json = (s: Spec): Record<string, unknown> => ({ tagId: s.id, tagName: s.name ?? s.id.toUpperCase(), parentId: s.parent ?? '0', ...(s.kids ? { children: s.kids.map((k) => json({ ...k, parent: s.id })) } : {}) });
@@ -50,8 +51,8 @@ describe('label editor', () => {
   it('checks the name, sends it trimmed and closes before its toast', async () => {
     const order: string[] = [];
     vi.spyOn(Toast, 'showToast').mockImplementation((t) => void order.push(`toast:${t}`));
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-    vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
     const s = new LabelEditorState(input(undefined));
     s.setName('   ');
     await s.save(() => order.push('close'));

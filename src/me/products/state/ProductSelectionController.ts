@@ -115,9 +115,9 @@ export class ProductSelectionController {
   }
 
   private async send(a: BulkAction): Promise<void> {
-    Toast.showLoading(a.status, false);
+    const spinner = Toast.showLoading(a.status, false);
     const r = await a.call([...this.state.selectedIds]);
-    Toast.dismissSpinner();
+    Toast.dismissLoading(spinner);
     if (!r.ok) {
       if (!r.shown) Toast.showToast(r.message || '操作失败');
       return;

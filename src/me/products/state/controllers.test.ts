@@ -5,6 +5,7 @@ import { MyProductListController, MyProductSearchController, productListControll
 import { ProductSelectionController, selectsAll } from './ProductSelectionController';
 import { Toast } from '@/app/toast/Toast';
 import * as dialog from '@/ui_kit/dialog/AppAlertDialog';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const item = (i: number) => productItemFromJson({ productId: `p${i}`, imageUrl: `http://x/${i}.png` });
 const page = (from: number, n: number) => Array.from({ length: n }, (_, k) => item(from + k));
@@ -146,8 +147,8 @@ describe('selection and bulk actions', () => {
   beforeEach(() => {
     toasts = [];
     vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-    vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
   });
 
   it('selects all by comparing the sets, not their counts', () => {

@@ -36,9 +36,9 @@ export function productHeadline(p: ProductItemModel): string | null {
 async function deleteOne(p: ProductItemModel): Promise<void> {
   const yes = await confirmDialog({ message: '确定要删除该产品吗？删除后无法恢复', buttonTexts: ['取消', '确定'] });
   if (!yes) return;
-  Toast.showLoading('删除中...', false);
+  const spinner = Toast.showLoading('删除中...', false);
   const r = await productRepositoryProvider.read().deleteProduct([p.productId]);
-  Toast.dismissSpinner();
+  Toast.dismissLoading(spinner);
   if (!r.ok) {
     if (!r.shown) Toast.showToast(r.message || '删除失败');
     return;

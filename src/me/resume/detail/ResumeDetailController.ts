@@ -202,11 +202,11 @@ export class ResumeDetailController extends AppController {
   toggleCollect(): Promise<void> {
     const was = this.isCollected;
     return this._collectGate.run(async () => {
-      Toast.showLoading(was ? '取消收藏中...' : '正在收藏...', false);
+      const spinner = Toast.showLoading(was ? '取消收藏中...' : '正在收藏...', false);
       const body: { status: 0 | 1; resumeId?: string } = { status: was ? 0 : 1 };
       if (this.resume?.resumeId !== undefined) body.resumeId = this.resume.resumeId;
       const r = await this._deps.collect(body);
-      Toast.dismissSpinner();
+      Toast.dismissLoading(spinner);
       if (!r.ok) return showFailure(r);
       this.setCollected(!was);
       Toast.showToast(was ? '取消收藏成功' : '收藏成功');
@@ -344,10 +344,10 @@ export class ResumeDetailController extends AppController {
     if (this._editGate.busy || pressedAt < this._editEndedAt) return Promise.resolve();
     const wasOpen = this.isOpen;
     return this._openGate.run(async () => {
-      Toast.showLoading(wasOpen ? '正在隐藏简历中...' : '正在公开简历中...', false);
+      const spinner = Toast.showLoading(wasOpen ? '正在隐藏简历中...' : '正在公开简历中...', false);
       const body: { resumeId?: string; open: 0 | 1 } = { resumeId: this.resume?.resumeId ?? '', open: wasOpen ? 0 : 1 };
       const r = await this._deps.changeOpen(body);
-      Toast.dismissSpinner();
+      Toast.dismissLoading(spinner);
       if (!r.ok) return showFailure(r);
       this.setOpen(!wasOpen);
     });

@@ -3,13 +3,14 @@ import { EnumDictionary } from '@/app/config/EnumDictionary';
 import { Toast } from '@/app/toast/Toast';
 import type { ResumeDetail } from '../records/ResumeRecords';
 import { leafNames, ResumeDetailController, resumeSalaryText, selectedNodesFromPaths, wholeYearsSince, workEntriesOf, type ResumeDetailArgs, type ResumeDetailDeps } from './ResumeDetailController';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const ok = <T,>(data: T) => ({ ok: true as const, data });
 
 beforeEach(() => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
+  vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
   vi.spyOn(EnumDictionary, 'enumValueText').mockImplementation((code, id) => (code === 'WorkNatureEnum' && id === '1' ? '全职' : code === 'MarryStatusEnum' && id === '1' ? '已婚' : ''));
 });
 

@@ -5,6 +5,7 @@ import { Toast } from '@/app/toast/Toast';
 import type { ResumeDetail } from '../records/ResumeRecords';
 import { ResumeBasicInfoController, type ResumeBasicInfoDeps } from '../user_info/ResumeBasicInfoController';
 import { DELETE_QUESTION, monthOf, ResumeUpdateController, salaryRangeOf, salaryTextOf, salaryTextOfPick, type ResumeUpdateArgs, type ResumeUpdateDeps } from './ResumeUpdateController';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const ok = { ok: true as const, data: null };
 let toasts: string[];
@@ -12,8 +13,8 @@ let toasts: string[];
 beforeEach(() => {
   toasts = [];
   vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
+  vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
 });
 
 function editor(args: ResumeUpdateArgs, patch: Partial<ResumeUpdateDeps> = {}) {

@@ -149,7 +149,7 @@ export class ResumeBasicInfoController extends AppController {
   save(): Promise<void> {
     return this._gate.run(async () => {
       // One overlay for upload and save that no tap closes; the gate keeps a second tap out.
-      Toast.showLoading('', false);
+      const spinner = Toast.showLoading('', false);
       try {
         let avatar = this.resume?.userAvatar ?? '';
         const pending = this._pendingAvatar;
@@ -160,12 +160,12 @@ export class ResumeBasicInfoController extends AppController {
           avatar = uploaded;
         }
         const r = await this._deps.save(this.bodyWith(avatar));
-        Toast.dismissSpinner();
+        Toast.dismissLoading(spinner);
         if (!r.ok) return showFailure(r);
         AppEventBus.emit('resumeDetail', '');
         this._deps.close(1);
       } finally {
-        Toast.dismissSpinner();
+        Toast.dismissLoading(spinner);
       }
     });
   }

@@ -49,9 +49,9 @@ export const CoverPickerPage = observer(function CoverPickerPage() {
   const ctrl = usePageController(CoverPickerController, () => new CoverPickerController((rec.args as CoverPickerArgs | undefined) ?? {}));
   const panelHeight = bottomSafeInset() > 0 ? 213 : 170;
   const finish = async () => {
-    Toast.showLoading('裁剪中...');
+    const spinner = Toast.showLoading('裁剪中...');
     const cover = await ctrl.finishCover();
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     if (!cover) {
       Toast.showToast('裁剪失败，请重试');
       return;

@@ -50,7 +50,6 @@ export class ChatInfoController extends AppController {
   async loadShieldState(): Promise<void> {
     this.setShieldFailure(null);
     const r = await ImShieldApi.fetchShieldExists(shieldParams(this.conversation?.userID, this.userType));
-    Toast.dismissLoading();
     if (this.isClosed) return;
     if (r.ok) return this.setBlocked(r.data);
     this.setShieldFailure(r.message || SERVICE_FAILED);
@@ -80,7 +79,6 @@ export class ChatInfoController extends AppController {
     this.shieldBusy = true;
     try {
       const r = await ImShieldApi.postShieldAction({ ...shieldParams(this.conversation?.userID, this.userType), isCancle: this.blocked });
-      Toast.dismissLoading();
       if (r.ok) {
         Toast.showToast(r.data);
         this.setBlocked(!this.blocked);

@@ -218,7 +218,6 @@ export class ChatPageController extends AppController {
       body: { sendId: SessionManager.current?.userInfo?.employeeId ?? '', recipientId: this.toUserId },
       read: (data) => (isJsonObject(data) ? data : {}),
     });
-    Toast.dismissLoading();
     if (!r.ok) return;
     const employeeId = typeof r.data.employeeId === 'string' ? r.data.employeeId : '';
     if (employeeId === '') return;
@@ -328,12 +327,12 @@ export class ChatPageController extends AppController {
   async toggleFollow(): Promise<void> {
     if (this.userType === UserType.open || !this.followKnown) return;
     const wasFollowing = this.followState === 1;
-    Toast.showLoading(wasFollowing ? '正在取消关注...' : '正在关注中...', false);
+    const spinner = Toast.showLoading(wasFollowing ? '正在取消关注...' : '正在关注中...', false);
     const r =
       this.userType === UserType.blogger
         ? await this._api.setBloggerFollow(this.bloggerUserId, this.followState !== 0)
         : await this._api.setDesignerFollow(this.toUserId, this.followState === 0);
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     if (this.isClosed) return;
     if (r.ok) {
       Toast.showToast(wasFollowing ? '取消关注成功' : '关注成功');
@@ -354,7 +353,6 @@ export class ChatPageController extends AppController {
     const answer = await ImServiceApi.postChatControlAction(chatControlParams(this.userType, this.toUserId), (err) => {
       failure = err.message;
     });
-    Toast.dismissLoading();
     // The user must be able to tell that nothing was sent, whatever the failure says of itself.
     if (failure !== undefined) {
       Toast.showToast(failure || NETWORK_FAILED);

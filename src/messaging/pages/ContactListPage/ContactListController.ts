@@ -84,15 +84,15 @@ export class ContactListController extends AppController {
     const official = (c.showName ?? '') !== '' && (c.showName ?? '').includes('官方客服');
     if (!official) {
       this.checking = true;
-      Toast.showLoading();
+      const spinner = Toast.showLoading();
       let failed = false;
       const result = await ImServiceApi.postChatControlAction(contactControlParams(c.userID), (err) => {
         failed = true;
-        Toast.dismissLoading();
+        Toast.dismissLoading(spinner);
         Toast.showToast(err.message);
       });
       this.endChecking();
-      if (!failed) Toast.dismissLoading();
+      if (!failed) Toast.dismissLoading(spinner);
       if (!result) return false;
       if (result.code !== 1) {
         Toast.showToast(result.message ?? '');

@@ -50,9 +50,9 @@ export class MessageTabController extends AppController {
   }
 
   private startChat(): void {
-    Toast.showLoading();
+    const spinner = Toast.showLoading();
     void MessagingSession.ensureUserThenLoginIm((ok) => {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       this.setPageState(ok ? MessagePageState.list : MessagePageState.chatFailed);
     });
   }

@@ -6,7 +6,7 @@ import { SampleRoomApi } from '../SampleRoomApi';
 import { PushBuyResultController } from './PushBuyResultPage/PushBuyResultController';
 import { orderKindText, orderStatusText, PAY_UNKNOWN, PushOrderListController } from './PushOrderListPage/PushOrderListController';
 
-vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoading: vi.fn(), dismissSpinner: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
 vi.mock('@/ui_kit/dialog/AppAlertDialog', () => ({ confirmDialog: vi.fn(async () => false) }));
 vi.mock('@/app/utils/SchemeLinks', () => ({ openMiniProgram: vi.fn(async () => undefined) }));
 

@@ -196,18 +196,18 @@ export class CreateWorksRoomController extends AppController {
       }).show<boolean>();
       if (sure !== true || !this._live()) return;
     }
-    Toast.showLoading(this.isEdit ? '修改中...' : '创建中...', false);
+    const spinner = Toast.showLoading(this.isEdit ? '修改中...' : '创建中...', false);
     let done: boolean;
     try {
       const r = this.isEdit ? await this._api.updateWorksRoom(this.body()) : await this._api.addWorksRoom(this.body());
       done = r?.code === 1;
     } catch (err) {
       console.warn('room not saved', err);
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       Toast.showToast(failureNotice(err));
       return;
     }
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     if (!done || !this._live()) return;
     this._host.close(this.isEdit ? true : undefined);
     Toast.showToast('操作成功');

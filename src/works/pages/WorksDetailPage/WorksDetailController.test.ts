@@ -14,6 +14,7 @@ import { detachedHost } from '../../components/PageHost';
 import { worksSettings } from '../../components/worksSettings';
 import { CreationDetail } from '../../records/CreationDetail';
 import { certificateGroups, fileSizeText, infoRows, shownTagNames, WorksDetailController } from './WorksDetailController';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const R = '/vexa-zp/api/';
 const DETAIL = `${R}ComprehensiveCreation/GetDetail`;
@@ -44,9 +45,9 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'dismissSpinner').mockImplementation(() => {});
+  vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
   signIn();
 });
 afterEach(() => {
@@ -218,7 +219,7 @@ describe('buying', () => {
     expect(Toast.showLoading).toHaveBeenCalledWith('提交订单...', false, expect.anything());
     expect(client.last?.body).toEqual({ artId: 7, empowerType: 7 });
     expect(navigator.openRoute).toHaveBeenCalledWith(RouteNames.homeWorksSubmitOrder, { orderCode: 'ZP1' });
-    expect(Toast.dismissSpinner).toHaveBeenCalled();
+    expect(Toast.dismissLoading).toHaveBeenCalled();
   });
 
   it('reads the work again once the order page has closed, and a paid one shows 已购买', async () => {
@@ -278,7 +279,7 @@ describe('buying', () => {
     await c.buyWorks();
     expect(navigator.openRoute).not.toHaveBeenCalled();
     expect(Toast.showToast).toHaveBeenCalledWith(toast);
-    expect(Toast.dismissSpinner).toHaveBeenCalled();
+    expect(Toast.dismissLoading).toHaveBeenCalled();
   });
 });
 

@@ -254,18 +254,18 @@ export class WorksDetailController extends AppController {
       buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)],
     }).show<boolean>();
     if (confirmed !== true || !this._live()) return;
-    Toast.showLoading(`${word}中...`, false);
+    const spinner = Toast.showLoading(`${word}中...`, false);
     let done: boolean;
     try {
       const r = await this._apis.manage.offShelfCreation(requestIdOrZero(detail.creationId), operateType);
       done = r?.code === 1;
     } catch (err) {
       console.warn(`${word} failed`, err);
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       Toast.showToast(failureNotice(err));
       return;
     }
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     if (!done || !this._live()) return;
     Toast.showToast('操作成功');
     this._host.close(true);

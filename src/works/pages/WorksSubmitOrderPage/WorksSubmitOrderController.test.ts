@@ -11,6 +11,7 @@ import { FakeWorksClient } from '../../api/testClient';
 import { WorksOrderApi } from '../../api/WorksOrderApi';
 import { detachedHost } from '../../components/PageHost';
 import { isWebAddress, paymentCheck, remainingText, WorksSubmitOrderController } from './WorksSubmitOrderController';
+import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const R = '/vexa-zp/api/Order/';
 let client: FakeWorksClient;
@@ -43,7 +44,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
 });
 afterEach(() => {

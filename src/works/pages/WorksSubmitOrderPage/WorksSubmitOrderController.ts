@@ -240,7 +240,7 @@ export class WorksSubmitOrderController extends AppController {
 
   async payOrderFromDialog(): Promise<void> {
     // A payment in flight cannot be tapped away.
-    Toast.showLoading('支付中...', false);
+    const spinner = Toast.showLoading('支付中...', false);
     let paid = false;
     let failure: string | null = null;
     try {
@@ -250,7 +250,7 @@ export class WorksSubmitOrderController extends AppController {
       console.warn('payment failed', err);
       failure = failureNotice(err);
     } finally {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
     }
     // Nothing was paid, and the user must know it.
     if (failure) Toast.showToast(failure);

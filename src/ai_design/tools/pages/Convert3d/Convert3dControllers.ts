@@ -82,14 +82,14 @@ export class Convert3dController extends AppController {
       return;
     }
     this.submitting = true;
-    Toast.showStatus('创建任务中...');
+    const spinner = Toast.showStatus('创建任务中...');
     try {
       // Views go up together; they are sent in slot order, whatever order they finish in.
       const used = this.slots.filter((s) => s.path);
       const addresses = await Promise.all(used.map((s) => this._upload(s.path ?? '')));
       const params: JsonObject = { image, stats: { format: this.format, MultiViewImages: used.map((s, i) => ({ ViewType: s.key, ViewImageUrl: addresses[i] })) } };
       const r = await this._api.createImageTo3dTask(params);
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       if (r.ok) {
         // Busy until the result page has closed: a tap while it slides in sends nothing.
         await navigator.openRouteIfOnTop(this.pageKey, RouteNames.aiConvert3dResult, { taskId: r.data, params });
@@ -98,7 +98,7 @@ export class Convert3dController extends AppController {
         if (text) Toast.showToast(text);
       }
     } catch (err) {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       Toast.showToast(err instanceof Error ? err.message : String(err));
     } finally {
       this.submitting = false;

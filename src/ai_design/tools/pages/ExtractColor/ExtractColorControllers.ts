@@ -206,16 +206,16 @@ export class ExtractColorResultController extends AppController {
     return this._save.run(async () => {
       const png = await this.card().catch(() => undefined);
       if (!png) return;
-      Toast.showStatus('保存中...');
+      const spinner = Toast.showStatus('保存中...');
       try {
         const bytes = new Uint8Array(await png.arrayBuffer());
         const url = await new Promise<string>((resolve, reject) => void uploadBytesPresigned(bytes, (e) => reject(e instanceof Error ? e : new Error(e)), resolve));
         const r = await this._api.saveExtractedColors({ imageUrl: url, colorType: this.colorType, dataIds: this.matches.map((m) => m.dataId ?? '') });
-        Toast.dismissLoading();
+        Toast.dismissLoading(spinner);
         if (r.ok) Toast.showToast('保存成功');
         else if (!r.shown) Toast.showToast(r.message || '保存失败');
       } catch {
-        Toast.dismissLoading();
+        Toast.dismissLoading(spinner);
         Toast.showToast('保存失败');
       }
     });
@@ -228,11 +228,11 @@ export class ExtractColorResultController extends AppController {
     }
     const png = await this.card().catch(() => undefined);
     if (!png) return;
-    Toast.showStatus('保存到相册中...');
+    const spinner = Toast.showStatus('保存到相册中...');
     const url = URL.createObjectURL(png);
     try {
       const saved = await saveImageToAlbum(url);
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       if (saved) Toast.showToast('保存成功');
     } finally {
       setTimeout(() => URL.revokeObjectURL(url), 10_000);

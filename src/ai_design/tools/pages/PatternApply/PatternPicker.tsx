@@ -74,9 +74,9 @@ async function searchByPicture(ctrl: PatternPickerController): Promise<void> {
     Toast.showToast('上传图片需小于60M');
     return;
   }
-  Toast.showStatus('搜索中...');
+  const spinner = Toast.showStatus('搜索中...');
   const url = await uploadPresignedAwaitable(file.filePath).catch(() => '');
-  Toast.dismissLoading();
+  Toast.dismissLoading(spinner);
   if (url === '') {
     Toast.showToast('上传失败，请重试');
     return;

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { fakeOverlay } from '@/app/toast/testOverlay';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { navigator } from '@/app/nav/Navigator';
@@ -31,7 +32,7 @@ beforeEach(() => {
   toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
   vi.spyOn(Toast, 'showSuccess').mockImplementation(() => {});
   vi.spyOn(Toast, 'showError').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
   fake = fakeAiClient({ [DETAIL]: task(2), [SEARCH]: { code: 1, data: [] } });
   closed = 0;
 });

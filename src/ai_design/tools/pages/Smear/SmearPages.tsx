@@ -23,14 +23,14 @@ const HISTORY = { commerceType: ['erase'] };
 export function SmearToolPage() {
   const fromProduct = async (url: string) => {
     const from = navigator.top?.key;
-    Toast.showStatus('加载中...');
+    const spinner = Toast.showStatus('加载中...');
     try {
       const file = await downloadToTemp(url);
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       void navigator.openRouteIfOnTop(from, RouteNames.aiSmearEdit, { imageUrl: url, file });
     } catch (err) {
       console.warn('product picture download failed', err instanceof Error ? err.message : String(err));
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       Toast.showToast('加载图片失败');
     }
   };

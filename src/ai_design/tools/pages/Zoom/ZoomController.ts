@@ -65,9 +65,9 @@ export class ZoomController extends ToolTaskResultController {
     if (this.resultId !== '' && !this.isHotPicture) {
       // One enlargement per tap, busy until its confirmation has been answered.
       return this._upscale.run(async () => {
-        Toast.showStatus('正在生成....');
+        const spinner = Toast.showStatus('正在生成....');
         const r = await this._api.upscaleResultImage(this.resultId, this.scale);
-        Toast.dismissLoading();
+        Toast.dismissLoading(spinner);
         if (this.isClosed) return;
         if (r.ok) {
           this.started += 1;

@@ -26,7 +26,7 @@ export async function uploadForZoom(api = new AiToolsApi()): Promise<void> {
     Toast.showToast('仅支持jpg/jpeg/png/webp图片');
     return;
   }
-  Toast.showStatus('上传中...');
+  const spinner = Toast.showStatus('上传中...');
   let path = asset.path;
   try {
     const blob = await LocalFiles.readBlob(path, asset.mimeType);
@@ -44,19 +44,19 @@ export async function uploadForZoom(api = new AiToolsApi()): Promise<void> {
       }
     }
     if (upload.size > MAX_BYTES) {
-      Toast.dismissLoading();
+      Toast.dismissLoading(spinner);
       Toast.showToast('图片最大不能超过10M');
       return;
     }
     const url = await uploadPresignedAwaitable(path);
     console.log('图片地址：' + url);
     const checked = await api.checkAiImage(url);
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
     if (checked.ok) void navigator.openRouteIfOnTop(from, RouteNames.aiZoom, { imageUrl: url });
     else if (!checked.shown && checked.message) Toast.showToast(checked.message);
   } catch (err) {
     console.log('上传失败：' + (err instanceof Error ? err.message : String(err)));
-    Toast.dismissLoading();
+    Toast.dismissLoading(spinner);
   }
 }
 

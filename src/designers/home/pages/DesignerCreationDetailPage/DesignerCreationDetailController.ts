@@ -91,14 +91,14 @@ export class DesignerCreationDetailController extends AppController {
     }
     const followed = this.followed;
     this.followBusy = true;
-    Toast.showLoading(followed ? '正在取消关注...' : '关注中...', false);
+    const spinner = Toast.showLoading(followed ? '正在取消关注...' : '关注中...', false);
     try {
       const r = await this._api.setFollowStatus(d.designerId, followed ? 0 : 1);
-      Toast.dismissSpinner();
+      Toast.dismissLoading(spinner);
       if (r?.code === 1) this.setFocus(followed ? 0 : 1);
       else if (r) Toast.showToast(r.message ?? r.msg ?? '服务异常，请稍后重试');
     } finally {
-      Toast.dismissSpinner();
+      Toast.dismissLoading(spinner);
       this.followBusy = false;
     }
   }

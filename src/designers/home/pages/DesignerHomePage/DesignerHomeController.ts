@@ -93,12 +93,12 @@ export class DesignerHomeController extends AppController {
     }
     const followed = this.followed;
     this.followBusy = true;
-    Toast.showLoading(followed ? '正在取消关注...' : '关注中...', false);
+    const spinner = Toast.showLoading(followed ? '正在取消关注...' : '关注中...', false);
     try {
       const r = await this._api.setFollowStatus(this.designerId, followed ? 0 : 1);
       if (r?.code === 1 && this.common) this.setFocus(this.common.focusStatus === 0 ? 1 : 0);
     } finally {
-      Toast.dismissSpinner();
+      Toast.dismissLoading(spinner);
       this.followBusy = false;
     }
   }

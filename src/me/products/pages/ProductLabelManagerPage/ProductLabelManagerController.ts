@@ -108,9 +108,9 @@ export class ProductLabelManagerController extends AppController {
     if (this.deleting) return;
     this.setDeleting(true);
     try {
-      Toast.showLoading('删除中...', false);
+      const spinner = Toast.showLoading('删除中...', false);
       const r = await this._repo.deleteTag(ids);
-      Toast.dismissSpinner();
+      Toast.dismissLoading(spinner);
       if (!r.ok) {
         if (!r.shown) Toast.showToast(r.message || '删除失败');
         return;

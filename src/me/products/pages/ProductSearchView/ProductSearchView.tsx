@@ -29,7 +29,7 @@ const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 async function searchByPicture(c: MyProductSearchController, text: string): Promise<void> {
   const [asset] = (await pickAssets(1, ZorvRequestType.image)) ?? [];
   if (!asset?.path) return;
-  Toast.showLoading('搜索中...', false);
+  const spinner = Toast.showLoading('搜索中...', false);
   let url: string;
   try {
     url = await uploadPresignedAwaitable(asset.path);
@@ -37,7 +37,7 @@ async function searchByPicture(c: MyProductSearchController, text: string): Prom
     Toast.showToast(`图片上传失败: ${reason(e)}`);
     return;
   }
-  Toast.dismissSpinner();
+  Toast.dismissLoading(spinner);
   void c.search(text.trim() || null, url);
 }
 
@@ -78,9 +78,9 @@ export const ProductSearchView = observer(function ProductSearchView() {
       Toast.showToast('请输入内容');
       return;
     }
-    Toast.showLoading('搜索中...', false);
+    const spinner = Toast.showLoading('搜索中...', false);
     await c.search(t, c.imageUrl);
-    Toast.dismissSpinner();
+    Toast.dismissLoading(spinner);
   };
   const bar = (
     <div className="product-search__bar" style={{ height: w(36), borderRadius: w(18), paddingLeft: w(12) }}>

@@ -47,7 +47,7 @@ describe('a logout code in a chat’s stream', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.stubGlobal('fetch', vi.fn(async () => new Response(reply.body, { status: reply.status ?? 200, headers: { 'content-type': reply.type ?? 'text/event-stream' } })));
     const dropped = vi.fn();
-    const undo = installResultCodeHooks({ dropSession: dropped, openLogin: () => {}, dismissLoading: () => {} });
+    const undo = installResultCodeHooks({ dropSession: dropped, openLogin: () => {} });
     const toast = vi.fn();
     const chat = make(toast);
     chat.start();

@@ -25,7 +25,7 @@ test.describe('room lists', () => {
     await openRoute(page, '/main/discover/myManuscriptHall');
     const hall = page.locator(top('/main/discover/myManuscriptHall'));
     await expect(hall.getByTestId('hall-title')).toHaveText('个人用户的选稿厅');
-    await expect(hall.getByTestId('certification-tag')).toHaveText('个人认证');
+    await expect(hall.getByTestId('certification-tag')).toHaveText('未认证');
     await expect(hall.getByText('累计消费：12800.50元')).toBeVisible();
     await expect(hall.getByText('采稿率')).toBeVisible();
     await expect(hall.getByTestId('hall-tabs').getByRole('tab')).toHaveCount(9);

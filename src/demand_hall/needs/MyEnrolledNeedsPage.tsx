@@ -73,18 +73,13 @@ export const MyEnrolledNeedList = observer(function MyEnrolledNeedList({ status 
     );
   return (
     <div data-testid="enrolled-need-list" style={{ height: '100%' }}>
-      <PullDownRefresh onRefresh={() => c.load(1)}>
+      <PullDownRefresh controller={c._refresh} onRefresh={() => c.load(1)} onLoadMore={() => c.loadMore()}>
         <div style={{ padding: `0 ${w(15)} calc(${w(15)} + ${bottomSafeInset()}px)` }}>
           {c.items.map((it, i) => (
             <div key={`${it.needId ?? ''}-${i}`} style={{ marginTop: i === 0 ? 0 : w(10) }}>
               <EnrolledNeedCard item={it} />
             </div>
           ))}
-          {!c.noMore && c.items.length >= 10 && (
-            <div role="button" className="kit-tap" onClick={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', padding: `${w(10)} 0` }}>
-              加载更多
-            </div>
-          )}
         </div>
       </PullDownRefresh>
     </div>

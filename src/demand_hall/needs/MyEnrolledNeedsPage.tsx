@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useSearchEvent } from '@/app/search/SearchScope';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
@@ -64,6 +65,7 @@ function EnrolledNeedCard({ item }: { item: NeedItem }) {
 /** The needs the designer registered for, of one status (or the search's results). */
 export const MyEnrolledNeedList = observer(function MyEnrolledNeedList({ status = 0, isSearch = false, keyword = '' }: { status?: number; isSearch?: boolean; keyword?: string }) {
   const c = useViewController(MyNeedListController, () => new MyNeedListController(status, isSearch, keyword, fetchEnrolledNeeds, enrolledNeedsBody));
+  useSearchEvent('search', (p) => isSearch && c.search(p.search));
   if (c.loading) return <LoadingLogo />;
   if (c.placeholder)
     return (

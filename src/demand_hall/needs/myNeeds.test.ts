@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppEventBus } from '@/app/events/AppEventBus';
 import { MyNeedListController, myNeedsBody, needBudgetText, needMarks, needStatusLabel, OFFLINE, SERVER_BUSY } from './myNeeds';
 
 const records = (n: number) => Array.from({ length: n }, (_, i) => ({ needId: `N${i}` }));
@@ -72,16 +71,15 @@ describe('my published needs', () => {
     expect(c.items.map((i) => i.needId)).toEqual(['N0', 'N2']);
   });
 
-  it('a search event restarts only a list inside the search', async () => {
-    const fetch = vi.fn().mockResolvedValue(page(1));
+  it('a search restarts the list from page 1 with its keyword', async () => {
+    const fetch = vi.fn().mockResolvedValue(page(10));
     const inSearch = new MyNeedListController(0, true, '', fetch).observeState() as MyNeedListController;
-    const plain = new MyNeedListController(0, false, '', fetch).observeState() as MyNeedListController;
     inSearch.onInit();
-    plain.onInit();
-    AppEventBus.emit('search', { search: '童装', index: 0, isiDentical: false });
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    await inSearch.loadMore();
+    inSearch.search('童装');
     await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
     expect(fetch.mock.calls[2][0]).toEqual({ page: 1, keyword: '童装', size: 10 });
     inSearch.dispose();
-    plain.dispose();
   });
 });

@@ -1,5 +1,4 @@
 import { AppController } from '@/app/controller/AppController';
-import { AppEventBus } from '@/app/events/AppEventBus';
 import { NeedServiceApi } from '../api/NeedServiceApi';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import type { NeedItem, NeedPageResponse } from '../records/NeedRecords';
@@ -78,13 +77,12 @@ export class MyNeedListController extends AppController {
   }
 
   override onInit(): void {
-    if (this.isSearch)
-      this.addDisposer(
-        AppEventBus.onName('search', (e) => {
-          this.keyword = e.payload?.search ?? '';
-          void this.load(1);
-        }),
-      );
+    void this.load(1);
+  }
+
+  /** A keyword searched on the search page holding the list: again from page 1. */
+  search(keyword: string): void {
+    this.keyword = keyword;
     void this.load(1);
   }
 

@@ -381,7 +381,8 @@ export class LoginController extends CodeFormController {
     const r = await AuthApi.fetchCopyrightUserInfo();
     Toast.dismissLoading();
     if (!r.ok) return;
+    // Kept for the pages that read it; the sign-in was announced once already, and a second
+    // "login" would make every list that reloads on it ask its first page twice.
     SessionManager.copyrightUserInfo = r.data;
-    AppEventBus.emit('login', '');
   }
 }

@@ -29,6 +29,7 @@ export interface PatternApplyArgs {
 }
 
 /** The pattern apply result: the product picture is "imageUrl", the pattern "productImageUrl". */
+/** The form sends the pattern as "productImageUrl" and the product, when chosen, as "imageUrl". */
 export interface PatternApplyResultArgs {
   taskId?: string;
   imageUrl?: string;

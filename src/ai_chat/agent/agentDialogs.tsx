@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import './agentDialogs.css';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 function ReplyEditor({ initial, onChange }: { initial: string; onChange: (v: string) => void }) {
   const [text, setText] = useState(initial);
   return (
     <div className="agent-edit-dialog">
       <div className="agent-edit-dialog__title">修改最后一条 AI 回复</div>
-      <textarea
+      <TypedTextArea
         className="agent-edit-dialog__field"
         aria-label="回复内容"
         rows={6}

@@ -13,6 +13,7 @@ import { UploadItemChip } from './ChatViews';
 import { showMultiModelPicker } from './MultiModelPickerSheet';
 import './chatInputBar.css';
 import { chatText } from '@/ui_kit/inputs/chatText';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 /** The bar's own text and attachments; uploads that end after the bar closed change nothing. */
 export class AttachmentBarState {
@@ -156,7 +157,7 @@ export const AttachmentChatInputBar = observer(
               ))}
             </div>
           )}
-          <textarea className="chat-bar__input" rows={1} placeholder={hint} value={bar.text} onChange={(e) => bar.setText(chatText(e.target.value))} />
+          <TypedTextArea className="chat-bar__input" rows={1} placeholder={hint} value={bar.text} onChange={(e) => bar.setText(chatText(e.target.value))} />
           <div className="chat-bar__row report-bar__row">
             <AttachmentAddButton onPicked={(files) => void bar.addPicked(files)} />
             {!hasMessages && (

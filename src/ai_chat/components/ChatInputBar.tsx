@@ -12,6 +12,7 @@ import { pickChatDocument, pickChatImages, pickChatProduct } from './chatPickers
 import { UploadItemChip } from './ChatViews';
 import './chatInputBar.css';
 import { chatText } from '@/ui_kit/inputs/chatText';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 export const BAR_DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'ppt', 'pptx', 'png', 'jpg', 'jpeg'];
 
@@ -97,7 +98,7 @@ export const ChatInputBar = observer(function ChatInputBar({
           ))}
         </div>
       )}
-      <textarea className="chat-bar__input" rows={1} placeholder={hint} value={state.message} onChange={(e) => upload.setBatchUploadMessage(chatText(e.target.value))} />
+      <TypedTextArea className="chat-bar__input" rows={1} placeholder={hint} value={state.message} onChange={(e) => upload.setBatchUploadMessage(chatText(e.target.value))} />
       <div className="chat-bar__row">
         <div className="chat-bar__attach">
           <button type="button" className="kit-btn chat-bar__attach-button" onClick={() => setMenu(true)}>

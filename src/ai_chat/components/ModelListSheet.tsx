@@ -9,6 +9,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { openModelsNotifier, type AppliedModel, type ModelsNotifier } from '../multi_model/channelSelection';
 import './multiModelPicker.css';
 import { searchText } from '@/ui_kit/inputs/SearchInputBar';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** The applied models of a channel (10 private, else public) whose title holds the text, in any letter case. */
 export function modelsShown(n: ModelsNotifier, channel: number, text: string): AppliedModel[] {
@@ -50,7 +51,7 @@ export const ModelListView = observer(function ModelListView({ channel, models }
             >
               <img src={assetUrl('assets/images/nav_back_black.png')} alt="" />
             </button>
-            <input className="mm-models__search" autoFocus enterKeyHint="search" placeholder="请输入模型名称" value={text} onChange={(e) => setText(searchText(e.currentTarget.value))} />
+            <TypedInput className="mm-models__search" autoFocus enterKeyHint="search" placeholder="请输入模型名称" value={text} onChange={(e) => setText(searchText(e.currentTarget.value))} />
           </>
         ) : (
           <>

@@ -19,6 +19,7 @@ import type { ChatViewMessage } from './ChatViewMessage';
 import { jumpToEnd } from './scrolling';
 import './dialogueChat.css';
 import { chatText } from '@/ui_kit/inputs/chatText';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 function userAvatar(): string {
   const a = SessionManager.current?.userInfo?.avatar ?? '';
@@ -75,7 +76,7 @@ const CreativeChatInputBar = observer(function CreativeChatInputBar({ tab }: { t
   return (
     <div className="cr-bar__inner">
       <div className="cr-bar__box">
-        <input
+        <TypedInput
           ref={inputRef}
           className="cr-bar__input"
           placeholder="可输入需要修改或调整的内容"

@@ -13,6 +13,7 @@ import type { ChatViewMessage } from './ChatViewMessage';
 import { glideToEnd, jumpToEnd } from './scrolling';
 import './dialogueChat.css';
 import { chatText } from '@/ui_kit/inputs/chatText';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const Answer = observer(function Answer({ state, m, last }: { state: DeepThinkingChatState; m: ChatViewMessage; last: boolean }) {
   return (
@@ -107,7 +108,7 @@ export const DeepThinkingChatPage = observer(function DeepThinkingChatPage() {
         </div>
       </div>
       <div className="ds-panel">
-        <input
+        <TypedInput
           ref={inputRef}
           className="ds-panel__input"
           placeholder="给 DeepSeek 发消息"

@@ -3,6 +3,7 @@ import type { ArgbColor } from '@/app/utils/ColorUtils';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { argbFromHsv, checkWhileTyping, completeHex, cssOf, filterHexInput, HEX_ERROR, hexText, hsvFromArgb, panelPick, type Hsv } from './colorMath';
 import './hexColorInput.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const PANEL_HEIGHT = 220;
 
@@ -41,7 +42,7 @@ export function HueColorPicker({ initial, onChange }: { initial: ArgbColor; onCh
       >
         <span className="hue-picker__cursor" style={{ left: `${hsv.saturation * 100}%`, top: `${(1 - hsv.value) * 100}%` }} />
       </div>
-      <input
+      <TypedInput
         className="hue-picker__slider"
         type="range"
         aria-label="色相"
@@ -79,7 +80,7 @@ function HexColorInput({ initial, initialText }: { initial: ArgbColor; initialTe
       />
       <label className="hex-input__field">
         <span className="hex-input__label">自定义 HEX 颜色</span>
-        <input
+        <TypedInput
           ref={field}
           value={text}
           placeholder="#2858F8"

@@ -22,6 +22,7 @@ import {
   type TrendReport,
 } from './trendDesign';
 import './trendDesignPanel.css';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 const CARD_STEP = 156;
 
@@ -134,7 +135,7 @@ const Panel = observer(function Panel({ report: raw, currentIndex, sourceKind }:
           })}
         </div>
         <div className="ai-trend-panel__label">产品信息</div>
-        <textarea className="ai-trend-panel__input" rows={5} placeholder="请输入您开发的产品" value={product} onChange={(e) => setProduct(e.target.value)} />
+        <TypedTextArea className="ai-trend-panel__input" rows={5} placeholder="请输入您开发的产品" value={product} onChange={(e) => setProduct(e.target.value)} />
       </div>
       {models && scales ? (
         <button

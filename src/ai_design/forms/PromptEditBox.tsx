@@ -13,6 +13,7 @@ import { cutPrompt, PROMPT_LIMIT } from '../prompts/PromptTextController';
 import { assistItems } from '../prompts/PromptInputBox';
 import { BRAND, MUTED, TEXT } from '../prompts/promptStyles';
 import '@/ui_kit/theme/kit.css';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 export interface PromptEditBoxProps {
   initialPrompt?: string;
@@ -116,7 +117,7 @@ export const PromptEditBox = observer(function PromptEditBox(props: PromptEditBo
         )}
       </div>
       <div style={{ background: '#F6F7FA', borderRadius: w(8), padding: w(10) }}>
-        <textarea
+        <TypedTextArea
           ref={field}
           aria-label="提示词"
           value={text}

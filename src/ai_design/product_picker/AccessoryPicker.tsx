@@ -15,6 +15,7 @@ import { pictureAddress } from '../shared/AiPicture';
 import type { ToolProductItem } from './ProductQueryApi';
 import { type AccessoryListQuery, loadProductPage, productListQuery } from './productLists';
 import './productPicker.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export const MAX_PICKED_ACCESSORIES = 5;
 const MAX_SEARCH_PICTURE_MB = 60;
@@ -190,7 +191,7 @@ const AccessoryPickerSheet = observer(function AccessoryPickerSheet({ initialSel
               ‹
             </button>
             <span className="accessory-picker__search-box">
-              <input
+              <TypedInput
                 ref={field}
                 className="accessory-picker__field"
                 placeholder="请输入关键字"

@@ -15,6 +15,7 @@ import { loadProductPage, productListQuery } from './productLists';
 import { pictureAddress } from '../shared/AiPicture';
 import './productPicker.css';
 import { searchText } from '@/ui_kit/inputs/SearchInputBar';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** Tab 0 "产品图片" is type 1, tab 1 "原面辅料" type 31. */
 const TAB_TYPES = [1, 31] as const;
@@ -103,7 +104,7 @@ const ProductPickerSheet = observer(function ProductPickerSheet({ initial, useSe
       <div className="product-picker__header">
         {state.searchMode ? (
           <>
-            <input
+            <TypedInput
               ref={setField}
               className="product-picker__search"
               placeholder="请输入关键字"

@@ -12,6 +12,7 @@ import { openPromptResultActions } from './PromptResultActions';
 import { cutPrompt, PROMPT_LIMIT, type PromptTextController } from './PromptTextController';
 import { BRAND, MUTED, TEXT } from './promptStyles';
 import '@/ui_kit/theme/kit.css';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 export interface PromptInputBoxProps {
   hintText: string;
@@ -107,7 +108,7 @@ export const PromptInputBox = observer(function PromptInputBox({ hintText, image
         </button>
       </div>
       <div style={{ background: '#F6F7FA', borderRadius: w(8), padding: w(10) }}>
-        <textarea
+        <TypedTextArea
           ref={field}
           aria-label="提示词"
           value={c.text}

@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/app/json/JsonReader';
+import { loadVectorSearchCategories } from '@/app/services/HomeApiService';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -59,6 +60,8 @@ export class ToolSetFormState extends ChannelFormState {
 
   /** The joint load of channels and the tool's intro; the fusion form loads the channels a second time on its own. */
   async start(): Promise<void> {
+    // The recommendations of the result page label their tiles by these categories.
+    loadVectorSearchCategories().catch(() => undefined);
     const joint = this.loadJoint();
     const second = this.kind === 'mix' ? this.loadChannelsAgain() : Promise.resolve();
     await Promise.all([joint, second]);

@@ -11,6 +11,9 @@ import type { ToolSetTaskArgs } from '../tools/api/AiToolsApi';
 import { ToolSetFormState, type ToolSetKind } from './ToolSetFormState';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 
+const warmCategories = vi.hoisted(() => vi.fn(async () => []));
+vi.mock('@/app/services/HomeApiService', async (original) => ({ ...(await original<typeof import('@/app/services/HomeApiService')>()), loadVectorSearchCategories: warmCategories }));
+
 const CHANNELS = [
   { name: 'A', id: 1, basePoints: 8, matchKeys: ['variation'] },
   { name: 'B', id: 2, matchKeys: ['variation'] },
@@ -48,6 +51,14 @@ afterEach(() => {
 });
 
 describe('tool-set forms', () => {
+  it.each(['mix', 'extend'] as const)('%s warms the picture-search categories as it starts, whatever comes of it', async (kind) => {
+    warmCategories.mockClear().mockRejectedValueOnce(new Error('offline'));
+    const { s } = form(kind);
+    await s.start();
+    expect(warmCategories).toHaveBeenCalledTimes(1);
+    expect(s.loading).toBe(false);
+  });
+
   it('start on the first channel meant for the tool, with its default options and points', async () => {
     const { s } = form('mix');
     expect([s.loading, s.points, s.imageUrls]).toEqual([true, 5, []]);

@@ -56,9 +56,12 @@ describe('success', () => {
     expect(server.last().query.get('page')).toBe('2');
   });
 
-  it('takes the success codes a service names', async () => {
-    server.route('POST', '/p', { body: { code: 200, data: { id: 1 } } });
-    expect(await callApi({ path: 'p', read: (d) => Work.fromJson(d as JsonObject), client: raw, okCodes: [1, 200] })).toEqual({ ok: true, data: new Work(1) });
+  it.each([
+    ['the success codes a service names', { code: 200, data: { id: 1 } }, [1, 200] as const],
+    ['any code from a service whose code says nothing', { code: 0, data: { id: 1 } }, 'any' as const],
+  ])('takes %s', async (_w, body, okCodes) => {
+    server.route('POST', '/p', { body });
+    expect(await callApi({ path: 'p', read: (d) => Work.fromJson(d as JsonObject), client: raw, okCodes })).toEqual({ ok: true, data: new Work(1) });
   });
 });
 

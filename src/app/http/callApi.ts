@@ -37,8 +37,8 @@ export interface ApiCall<T> {
   read: (data: unknown, body: JsonObject) => T;
   /** `rawApiClient` unless told (a signed or legacy client, or `callbackClient(base)`). */
   client?: MapClient;
-  /** Result codes that mean success; 1 unless told (a few services answer 200). */
-  okCodes?: readonly number[];
+  /** Result codes that mean success; 1 unless told (a few services answer 200); "any" for a service whose code says nothing. */
+  okCodes?: readonly number[] | 'any';
   /** Cancels the call where its client can (a submit's "取消"). */
   signal?: AbortSignal;
 }
@@ -66,7 +66,8 @@ export async function callApi<T>(call: ApiCall<T>): Promise<ApiResult<T>> {
     return failureOf(err);
   }
   const code = body.code;
-  if (typeof code !== 'number' || !(call.okCodes ?? [1]).includes(code)) {
+  const ok = call.okCodes === 'any' || (typeof code === 'number' && (call.okCodes ?? [1]).includes(code));
+  if (!ok) {
     if (typeof code !== 'number') return failure(-1, answerText(body), false);
     return failure(code, answerText(body), alreadyShown(code, call.path));
   }

@@ -6,6 +6,7 @@ import '@/ui_kit/theme/kit.css';
 import { BindPhoneOrEmailController } from './BindPhoneOrEmailController';
 import { VerificationCodeField } from './VerificationCodeField';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export interface BindPhoneOrEmailFormProps {
   /** The page type (see `bindingPath`); 6 binds a phone. */
@@ -35,7 +36,7 @@ export const BindPhoneOrEmailForm = observer(function BindPhoneOrEmailForm({ sce
       {note && <div style={{ marginTop: w(16), fontSize: sp(14), color: '#6F717E', lineHeight: 1.5 }}>{note}</div>}
       <div style={{ height: w(margin) }} />
       <div style={{ display: 'flex', alignItems: 'center', height: w(50), borderBottom: '0.5px solid #E5E5E5' }}>
-        <input
+        <TypedInput
           style={input}
           name="account"
           placeholder={ctrl.hint}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { cleanTypedText } from '@/app/utils/TypedText';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { CodeFieldState, CodeRequest } from './CodeFieldState';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export interface VerificationCodeFieldProps extends CodeRequest {
   state: CodeFieldState;
@@ -13,7 +14,7 @@ export const VerificationCodeField = observer(function VerificationCodeField({ s
   const counting = state.countdown > 0;
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: w(50), borderBottom: '0.5px solid #E5E5E5' }}>
-      <input
+      <TypedInput
         name="captcha"
         placeholder={request.emailMode ? '请输入邮箱验证码' : '请输入短信验证码'}
         inputMode="numeric"

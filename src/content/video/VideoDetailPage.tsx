@@ -17,6 +17,7 @@ import { VideoDetailController } from './VideoDetailController';
 import { VideoInfoBar } from './VideoInfoBar';
 import { VideoSharePanel } from './VideoSharePanel';
 import './videoDetail.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const LONG_PRESS_MS = 500;
 
@@ -66,7 +67,7 @@ const ControlsBar = observer(function ControlsBar({ ctrl, onSpeed, screen }: { c
         <span data-testid="video-position" style={{ fontSize: sp(14) }}>
           {formatClock(v.position)}
         </span>
-        <input
+        <TypedInput
           type="range"
           aria-label="进度"
           className="video-detail__slider"

@@ -16,6 +16,7 @@ import { formatClock } from './clockText';
 import { PlayerSurface, togglePlayback, usePlayerValue } from './PlayerControls';
 import type { VideoPlayArgs } from './VideoPlayArgs';
 import './videoPlay.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** The address a <video> plays: packaged videos resolve under the app's assets; files and addresses play as given. */
 export function videoSource(path: string, playType: PlayType | undefined): string {
@@ -93,7 +94,7 @@ export function VideoPlayPage() {
         <span data-testid="video-play-position" style={{ fontSize: sp(14) }}>
           {known ? formatClock(value.position) : '00:00'}
         </span>
-        <input
+        <TypedInput
           type="range"
           aria-label="进度"
           min={0}

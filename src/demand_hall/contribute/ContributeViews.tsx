@@ -20,6 +20,7 @@ import type { ContributionForm } from './ContributionForm';
 import { digitsOnly } from './pictureChecks';
 import './contribute.css';
 import { moneyText, yuanText } from '@/app/utils/MoneyText';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** A notice with one closing button. */
 export function showNotice(message: string, button = '我知道了'): void {
@@ -85,7 +86,7 @@ export function PriceRows({ label = '设置投稿报价', price, income, onChang
           {label}
           <Required />
         </span>
-        <input
+        <TypedInput
           className="ct-price"
           aria-label={label}
           inputMode="numeric"
@@ -149,7 +150,7 @@ export const SourceFilesStep = observer(function SourceFilesStep({ form, withSpl
           <PickRow label="分辨率" testId="source-dpi" value={form.dpiLabel} onTap={() => void showResolutionPicker(form.dpi, (v, l) => form.assign({ dpi: v, dpiLabel: l }))} />
           <div className="ct-row">
             <span className="ct-row__label">尺寸</span>
-            <input className="ct-price" aria-label="尺寸" placeholder="请输入(格式2048*2048px)" maxLength={30} value={form.sourceSize ?? ''} onChange={(e) => form.assign({ sourceSize: e.target.value.slice(0, 30) })} />
+            <TypedInput className="ct-price" aria-label="尺寸" placeholder="请输入(格式2048*2048px)" maxLength={30} value={form.sourceSize ?? ''} onChange={(e) => form.assign({ sourceSize: e.target.value.slice(0, 30) })} />
           </div>
           <PickRow label="颜色模式" testId="source-color" value={form.colorModeLabel} last={!withSplit} onTap={() => void showColorModePicker(form.sourceColorType, (v, l) => form.assign({ sourceColorType: v, colorModeLabel: l }))} />
           {withSplit && <PickRow label="拆分图层" testId="source-split" value={form.splitLabel} last onTap={() => void showSplitLayersPicker(form.isSplit, (v, l) => form.assign({ isSplit: v, splitLabel: l }))} />}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useSearchEvent } from '@/app/search/SearchScope';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
@@ -64,6 +65,7 @@ function EnrolledNeedCard({ item }: { item: NeedItem }) {
 /** The needs the designer registered for, of one status (or the search's results). */
 export const MyEnrolledNeedList = observer(function MyEnrolledNeedList({ status = 0, isSearch = false, keyword = '' }: { status?: number; isSearch?: boolean; keyword?: string }) {
   const c = useViewController(MyNeedListController, () => new MyNeedListController(status, isSearch, keyword, fetchEnrolledNeeds, enrolledNeedsBody));
+  useSearchEvent('search', (p) => isSearch && c.search(p.search));
   if (c.loading) return <LoadingLogo />;
   if (c.placeholder)
     return (
@@ -73,18 +75,13 @@ export const MyEnrolledNeedList = observer(function MyEnrolledNeedList({ status 
     );
   return (
     <div data-testid="enrolled-need-list" style={{ height: '100%' }}>
-      <PullDownRefresh onRefresh={() => c.load(1)}>
+      <PullDownRefresh controller={c._refresh} onRefresh={() => c.load(1)} onLoadMore={() => c.loadMore()}>
         <div style={{ padding: `0 ${w(15)} calc(${w(15)} + ${bottomSafeInset()}px)` }}>
           {c.items.map((it, i) => (
             <div key={`${it.needId ?? ''}-${i}`} style={{ marginTop: i === 0 ? 0 : w(10) }}>
               <EnrolledNeedCard item={it} />
             </div>
           ))}
-          {!c.noMore && c.items.length >= 10 && (
-            <div role="button" className="kit-tap" onClick={() => c.loadMore()} style={{ textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', padding: `${w(10)} 0` }}>
-              加载更多
-            </div>
-          )}
         </div>
       </PullDownRefresh>
     </div>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useSearchEvent } from '@/app/search/SearchScope';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
@@ -49,6 +50,7 @@ export function MyNeedCard({ item }: { item: NeedItem }) {
 /** The published needs of one tab, or the search's results. */
 export const MyNeedList = observer(function MyNeedList({ kind = 0, isSearch = false, keyword = '' }: { kind?: number; isSearch?: boolean; keyword?: string }) {
   const c = useViewController(MyNeedListController, () => new MyNeedListController(kind, isSearch, keyword));
+  useSearchEvent('search', (p) => isSearch && c.search(p.search));
   useRouteAware({ didPopNext: () => void c.load(1) });
   if (c.loading) return <LoadingLogo />;
   if (c.placeholder)

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useSearchEvent } from '@/app/search/SearchScope';
 import { navigator } from '@/app/nav/Navigator';
 import { useRouteAware, useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -58,11 +59,13 @@ const TaskListBody = observer(function TaskListBody<T>({ c, card, emptyButton, e
 /** The client's own one-to-one tasks of one status tab. */
 export function MyOneToOneTaskList({ tabbarIndex, isSearch = false, keyword, hasPublished, taskMode = 0, endSpace = 0, onFirstPage }: { tabbarIndex: number; isSearch?: boolean; keyword?: string; hasPublished: boolean; taskMode?: number; endSpace?: number; onFirstPage?: (anyTask: boolean) => void }) {
   const c = useViewController(OneToOneTaskListController<MyTaskItem>, () => new OneToOneTaskListController<MyTaskItem>({ tab: tabbarIndex, isSearch, keyword, body: selfListBody, fetch: fetchMyOneToOneTasks, filterEvent: 'myContributeStatusList', filters: { taskMode }, onFirstPage }));
+  useSearchEvent('search', (p) => isSearch && c.search(p.search));
   return <TaskListBody c={c} card={(it) => <MyOneToOneTaskCard item={it} />} emptyButton={!hasPublished} endSpace={endSpace} />;
 }
 
 /** The one-to-one tasks inviting the designer, of one status tab. */
 export function InvitedOneToOneTaskList({ tabbarIndex, isSearch = false, keyword, contributeStatus = 0, taskMode = 0 }: { tabbarIndex: number; isSearch?: boolean; keyword?: string; contributeStatus?: number; taskMode?: number }) {
   const c = useViewController(OneToOneTaskListController<InvitedTaskItem>, () => new OneToOneTaskListController<InvitedTaskItem>({ tab: tabbarIndex, isSearch, keyword, body: otherListBody, fetch: fetchInvitedOneToOneTasks, filterEvent: 'inviteMeContributeStatusList', filters: { contributeStatus, taskMode } }));
+  useSearchEvent('search', (p) => isSearch && c.search(p.search));
   return <TaskListBody c={c} card={(it) => <InvitedTaskCard item={it} />} />;
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppEventBus } from '@/app/events/AppEventBus';
 import { MyNeedListController, myNeedsBody, needBudgetText, needMarks, needStatusLabel, OFFLINE, SERVER_BUSY } from './myNeeds';
 
 const records = (n: number) => Array.from({ length: n }, (_, i) => ({ needId: `N${i}` }));
@@ -45,6 +44,24 @@ describe('my published needs', () => {
     expect([c.items.length, c.noMore, c.placeholder]).toEqual([10, true, undefined]);
   });
 
+  it.each([
+    ['a full page 1 pages on', [page(10)], 10, false],
+    ['a short page 1 is the last', [page(4)], 4, true],
+    ['a short later page is the last', [page(10), page(3)], 13, true],
+    ['a refused later page keeps the entries and can be asked again', [page(10), page(0, 0)], 10, false],
+    ['a failed later page ends the paging', [page(10), failure(false)], 10, true],
+  ])('%s', async (_w, answers, count, noMore) => {
+    const fetch = vi.fn().mockResolvedValue(page(0));
+    for (const a of answers) fetch.mockResolvedValueOnce(a);
+    const c = new MyNeedListController(0, false, '', fetch);
+    await c.load(1);
+    if (answers.length > 1) await c.loadMore();
+    expect([c.items.length, c.noMore, c._refresh.footer]).toEqual([count, noMore, noMore ? 'noMore' : 'idle']);
+    // Nothing is asked past the end.
+    await c.loadMore();
+    expect(fetch).toHaveBeenCalledTimes(noMore ? answers.length : answers.length + 1);
+  });
+
   it('removes a need deleted in its detail only from the tab it was opened from', async () => {
     const c = new MyNeedListController(2, false, '', vi.fn().mockResolvedValue(page(3)));
     await c.load(1);
@@ -54,16 +71,15 @@ describe('my published needs', () => {
     expect(c.items.map((i) => i.needId)).toEqual(['N0', 'N2']);
   });
 
-  it('a search event restarts only a list inside the search', async () => {
-    const fetch = vi.fn().mockResolvedValue(page(1));
+  it('a search restarts the list from page 1 with its keyword', async () => {
+    const fetch = vi.fn().mockResolvedValue(page(10));
     const inSearch = new MyNeedListController(0, true, '', fetch).observeState() as MyNeedListController;
-    const plain = new MyNeedListController(0, false, '', fetch).observeState() as MyNeedListController;
     inSearch.onInit();
-    plain.onInit();
-    AppEventBus.emit('search', { search: '童装', index: 0, isiDentical: false });
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    await inSearch.loadMore();
+    inSearch.search('童装');
     await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
     expect(fetch.mock.calls[2][0]).toEqual({ page: 1, keyword: '童装', size: 10 });
     inSearch.dispose();
-    plain.dispose();
   });
 });

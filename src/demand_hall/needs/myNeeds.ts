@@ -1,9 +1,11 @@
 import { AppController } from '@/app/controller/AppController';
-import { AppEventBus } from '@/app/events/AppEventBus';
 import { NeedServiceApi } from '../api/NeedServiceApi';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import type { NeedItem, NeedPageResponse } from '../records/NeedRecords';
 import { budgetText } from '@/app/utils/MoneyText';
+import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+
+const PAGE_SIZE = 10;
 
 export const MY_NEED_TABS = ['全部', '待审核', '进行中', '不通过', '报名截止', '项目截止', '已关闭'] as const;
 const NEED_LABELS: Record<number, string> = { 1: '待发布', 2: '待审核', 3: '进行中', 4: '不通过', 5: '报名截止', 6: '项目截止', 7: '关闭' };
@@ -24,7 +26,7 @@ export function myNeedsBody(page: number, kind: number, isSearch: boolean, keywo
   const body: Record<string, unknown> = { page };
   if (kind > 0) body.status = kind + 1;
   if (isSearch) body.keyword = keyword;
-  body.size = 10;
+  body.size = PAGE_SIZE;
   return body;
 }
 
@@ -56,6 +58,8 @@ export class MyNeedListController extends AppController {
   placeholder: Placeholder | undefined = undefined;
   noMore = false;
   keyword: string;
+  /** The pull-up footer of lists that page by it. */
+  readonly _refresh = new RefreshController();
   readonly kind: number;
   readonly isSearch: boolean;
   readonly _fetch: NeedFetch;
@@ -73,13 +77,12 @@ export class MyNeedListController extends AppController {
   }
 
   override onInit(): void {
-    if (this.isSearch)
-      this.addDisposer(
-        AppEventBus.onName('search', (e) => {
-          this.keyword = e.payload?.search ?? '';
-          void this.load(1);
-        }),
-      );
+    void this.load(1);
+  }
+
+  /** A keyword searched on the search page holding the list: again from page 1. */
+  search(keyword: string): void {
+    this.keyword = keyword;
     void this.load(1);
   }
 
@@ -95,19 +98,34 @@ export class MyNeedListController extends AppController {
       this.page = page;
       this.items = page === 1 ? records : [...this.items, ...records];
       this.placeholder = undefined;
-      this.noMore = false;
+      // A page shorter than its size is the last one.
+      this.setNoMore(records.length < PAGE_SIZE);
       return true;
     }
-    this.noMore = true;
     if (page === 1) {
       this.items = [];
       this.placeholder = placeholderOf(r);
     }
+    // A refused page may be asked again by a later pull-up; an empty or failed one ends the paging.
+    if (r.ok && !answered) {
+      this.noMore = false;
+      this._refresh.loadComplete();
+    } else this.setNoMore(true);
     return answered;
   }
 
-  loadMore(): void {
-    if (!this.noMore) void this.load(this.page + 1);
+  private setNoMore(v: boolean): void {
+    this.noMore = v;
+    if (v) this._refresh.loadNoData();
+    else this._refresh.loadComplete();
+  }
+
+  loadMore(): Promise<boolean> | undefined {
+    if (this.noMore) {
+      this._refresh.loadNoData();
+      return undefined;
+    }
+    return this.load(this.page + 1);
   }
 
   /** The detail page deleted the need at this place of this tab. */
@@ -125,7 +143,7 @@ export const registerStatusLabel = (s: number | undefined) => REGISTER_LABELS[s 
 
 /** "全部" asks for status 0 as well. */
 export function enrolledNeedsBody(page: number, status: number, isSearch: boolean, keyword: string): Record<string, unknown> {
-  const body: Record<string, unknown> = { page, size: 10, status };
+  const body: Record<string, unknown> = { page, size: PAGE_SIZE, status };
   if (isSearch) body.keyword = keyword;
   return body;
 }

@@ -61,19 +61,18 @@ describe('one-to-one task list', () => {
     await vi.waitFor(() => expect(c.loading).toBe(false));
     expect(c.allLoaded).toBe(true);
     AppEventBus.emit('myContributeStatusList', 1);
-    AppEventBus.emit('search', { search: '花', index: 0, isiDentical: false });
     await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
     expect(fetch.mock.calls[1][0]).toEqual({ page: 1, size: 10, taskType: 2, status: 2, taskMode: 1 });
     c.dispose();
   });
 
-  it('a search event reaches only a list inside the search', async () => {
+  it('a search keeps the filters and the filters keep the keyword', async () => {
     const fetch = vi.fn().mockResolvedValue(answer(0, 0));
     const c = new OneToOneTaskListController({ tab: 0, isSearch: true, keyword: '', body: otherListBody, fetch, filterEvent: 'inviteMeContributeStatusList' });
     c.observeState();
     c.onInit();
     await vi.waitFor(() => expect(c.empty).toBe(true));
-    AppEventBus.emit('search', { search: '花', index: 0, isiDentical: false });
+    c.search('花');
     AppEventBus.emit('inviteMeContributeStatusList', [2, 0]);
     await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
     expect(fetch.mock.calls[2][0]).toEqual({ page: 1, size: 10, taskType: 2, title: '花', contributeStatus: 2 });

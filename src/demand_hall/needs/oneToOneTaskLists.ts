@@ -115,8 +115,12 @@ export class OneToOneTaskListController<T> extends PagedNeedList<T> {
     } else {
       this.addDisposer(AppEventBus.onName('inviteMeContributeStatusList', (e) => this.refilter({ contributeStatus: e.payload?.[0] ?? 0, taskMode: e.payload?.[1] ?? 0 })));
     }
-    if (this._o.isSearch) this.addDisposer(AppEventBus.onName('search', (e) => this.refilter({ keyword: e.payload?.search ?? '' })));
     void this.load(1);
+  }
+
+  /** A keyword searched on the search page holding the list. */
+  search(keyword: string): void {
+    this.refilter({ keyword });
   }
 
   refilter(change: Partial<TaskListFilters>): void {

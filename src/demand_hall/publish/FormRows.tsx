@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const RED = '#F5222D';
 const Mark = () => <span style={{ color: RED }}> *</span>;
@@ -42,7 +43,7 @@ export function LabeledInputRow({ label, hintText, valueText, onChanged, inputFi
       </span>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: 0 }}>
         {editable ? (
-          <input
+          <TypedInput
             aria-label={label}
             inputMode="numeric"
             value={valueText}

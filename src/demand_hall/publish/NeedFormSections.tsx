@@ -17,6 +17,7 @@ import { countFilter } from './BudgetSheetController';
 import { ForwardArrow, GreyBand, LabeledInputRow, LabeledSelectRow, PickerSummaryRow, RequiredMark, RowDivider } from './FormRows';
 import { NeedPublishController, projectBounds, registerBounds, TITLE_TIP } from './NeedPublishController';
 import { showWorkUnitSheet } from './WorkUnitSheet';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const DESC_HINT = '请详细、严谨填写需求描述，这将是设计师创作的主要依据，最终作品是否符合要求，很大程度取决于您填写的内容能否真实体现需求';
 const FILE_HINT = '1.支持png/jpg/jpeg/txt/pdf/docx\n2.最多上传6个文件，累计不超过50M';
@@ -43,7 +44,7 @@ const TitleAndDates = observer(function TitleAndDates() {
         <RequiredMark />
         <img role="button" aria-label="标题提示" src={assetUrl('assets/images/icon_need_title_tip.png')} alt="" onClick={() => void c._deps.ask(TITLE_TIP, ['好的，知道了'])} style={{ width: w(16), height: w(16), marginLeft: w(6) }} />
       </div>
-      <input aria-label="需求标题" value={c.titleText} onChange={(e) => c.setTitle(e.target.value)} placeholder="请输入标题，好的标题可以吸引更多设计师报名哦" style={{ width: '100%', border: 'none', outline: 'none', fontSize: sp(14), padding: `${w(12)} 0`, color: AppPalette.paletteText }} />
+      <TypedInput aria-label="需求标题" value={c.titleText} onChange={(e) => c.setTitle(e.target.value)} placeholder="请输入标题，好的标题可以吸引更多设计师报名哦" style={{ width: '100%', border: 'none', outline: 'none', fontSize: sp(14), padding: `${w(12)} 0`, color: AppPalette.paletteText }} />
       <RowDivider />
       <LabeledSelectRow label="报名截止时间" valueText={c.registerDeadline} showEmptyError={c.showEmptyErrors} onTap={pickRegister} />
       <RowDivider />

@@ -11,6 +11,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { DetailSignController } from './DetailSignController';
 import { headerTexts, quotationUnit } from './signUpForm';
 import './signUp.css';
+import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 export function SignUpCard({ children, onClick, label }: { children: ReactNode; onClick?: () => void; label?: string }) {
   return (
@@ -132,7 +133,7 @@ export const DetailSignPage = observer(function DetailSignPage() {
             </FormRow>
             <div style={{ height: w(18) }} />
             <FormRow title="报价金额" required divider={false} spaceBelow={0}>
-              <input
+              <TypedInput
                 className="sign-up-input"
                 aria-label="报价金额"
                 inputMode="numeric"
@@ -151,7 +152,7 @@ export const DetailSignPage = observer(function DetailSignPage() {
           <FormRow title="其他备注" divider={false} spaceBelow={0}>
             <span style={{ fontSize: sp(13), color: '#999999' }}>{`${c.remarksLength}/200`}</span>
           </FormRow>
-          <textarea
+          <TypedTextArea
             className="sign-up-textarea"
             aria-label="其他备注"
             placeholder="请输入其他相关说明"

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** The app-bar search box: only its "搜索" button searches; the clear control only empties it. */
 export function KeywordSearchField({ onSearch }: { onSearch: (text: string) => void }) {
@@ -11,7 +12,7 @@ export function KeywordSearchField({ onSearch }: { onSearch: (text: string) => v
     <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: w(34), boxSizing: 'border-box', borderRadius: w(17), background: '#F6F7FA', padding: `${w(4)} ${w(4)} ${w(4)} ${w(12)}` }}>
       <img src={assetUrl('assets/images/icon_design_search.png')} alt="" style={{ width: w(16), height: w(16), flexShrink: 0 }} />
       <span style={{ width: w(6), flexShrink: 0 }} />
-      <input
+      <TypedInput
         aria-label="搜索关键词"
         className="sign-up-input"
         placeholder="请输入"

@@ -12,6 +12,7 @@ import type { SignAttachmentArgs } from '../routes';
 import { showCaseImportSheet } from './CaseImportSheet';
 import { BottomButtonBar, SignUpCard, TileGrid } from './DetailSignPage';
 import './signUp.css';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 export const MAX_SIGN_UP_CASES = 20;
 
@@ -114,7 +115,7 @@ export const SignAttachmentPage = observer(function SignAttachmentPage() {
             <span style={{ flex: 1, fontSize: sp(15), color: '#333333' }}>{t.label}</span>
             <span style={{ fontSize: sp(13), color: '#999999' }}>{`${s.explanationLength}/200`}</span>
           </div>
-          <textarea
+          <TypedTextArea
             className="sign-up-textarea"
             aria-label={t.label}
             placeholder={t.hint}

@@ -19,6 +19,7 @@ import { w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { Chevron, FolderIcon, PlusIcon, SelectMark, TipIcon } from './LibraryIcons';
 import './worksLibrary.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** A folder of the works library; only the top level is offered. */
 export interface ArtFolder {
@@ -139,7 +140,7 @@ const CreateFolderDialog = function CreateFolderDialog({ onCreated }: { onCreate
         <div className="wlib-new-folder">
           <FolderIcon size={85} />
           <div className="wlib-new-folder__field">
-            <input aria-label="文件夹名字" value={name} onChange={(e) => setName(e.target.value)} />
+            <TypedInput aria-label="文件夹名字" value={name} onChange={(e) => setName(e.target.value)} />
             {name !== '' && (
               <button type="button" className="kit-btn" aria-label="清空" onClick={() => setName('')}>
                 ×

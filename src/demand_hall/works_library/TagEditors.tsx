@@ -11,6 +11,7 @@ import { Toast } from '@/app/toast/Toast';
 import { artworkTagFromJson, type ArtworkTag } from './ArtworkInfo';
 import { PlusIcon } from './LibraryIcons';
 import './worksLibrary.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export const MAX_TAGS = 10;
 export const TAG_TOASTS = { tooMany: '最多添加10个标签', duplicate: '不可重复添加', empty: '请输入标签词' } as const;
@@ -153,7 +154,7 @@ const TagEditor = observer(function TagEditor({ kind, current, onSave }: { kind:
         <div className="wlib-tag-editor" data-testid="tag-editor">
           <div className="wlib-tag-input">
             <div className="wlib-tag-input__field">
-              <input aria-label="标签词" placeholder="请输入" value={ctrl.typed} maxLength={MAX_TAGS} onChange={(e) => ctrl.setTyped(e.target.value)} />
+              <TypedInput aria-label="标签词" placeholder="请输入" value={ctrl.typed} maxLength={MAX_TAGS} onChange={(e) => ctrl.setTyped(e.target.value)} />
               <span className="wlib-tag-input__count">{`${ctrl.typed.length}/10`}</span>
             </div>
             <button type="button" className="kit-btn wlib-tag-input__add" aria-label="添加标签" onClick={() => void ctrl.addTypedTag()}>

@@ -12,6 +12,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { catalogEntityHash, catalogEntityText, type CatalogEntity } from './CatalogRecords';
 import { CatalogDetailController, openCatalogue } from './CatalogDetailController';
 import './catalogue.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** Two white sheets turned about the card's bottom-left corner, the more tilted one below: the card reads as the top of a fanned stack. */
 export function DecorShapePainter() {
@@ -159,7 +160,7 @@ export const CatalogDetailPage = observer(function CatalogDetailPage() {
           style={{ marginTop: w(10), height: w(42), borderRadius: w(10), padding: `0 ${w(4)} 0 ${w(12)}` }}
         >
           <img src={assetUrl('assets/images/icon_design_search.png')} alt="" style={{ width: w(16), height: w(16) }} />
-          <input
+          <TypedInput
             className="exh-cat-search__input"
             enterKeyHint="search"
             value={c.searchText}

@@ -89,9 +89,9 @@ export abstract class SearchBoxController extends AppController {
     this.clearShown = !isBlankKeyword(word);
   }
 
-  /** A blank keyword fires nothing. */
+  /** An empty keyword fires nothing; every character counts, so one of spaces is searched. */
   runSearch(k: string): void {
-    if (isBlankKeyword(k)) {
+    if (k === '') {
       this.panel = SearchPanel.suggestions;
       return;
     }

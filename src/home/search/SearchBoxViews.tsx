@@ -9,6 +9,7 @@ import type { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { SearchPanel, type SearchBoxController } from './SearchBoxController';
 import { searchText } from '@/ui_kit/inputs/SearchInputBar';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export interface SearchBoxBarProps {
   ctrl: SearchBoxController;
@@ -35,7 +36,7 @@ export const SearchBoxBar = observer(function SearchBoxBar({ ctrl, height, icon,
         }}
       >
         {icon}
-        <input
+        <TypedInput
           className="search-bar__input"
           value={ctrl.text}
           placeholder={placeholder}

@@ -8,6 +8,7 @@ import { chatText } from '@/ui_kit/inputs/chatText';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { HotSellingChatView } from './HotSellingChatView';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 const SEND_BUTTON = { width: w(34), height: w(34), borderRadius: '50%', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -61,7 +62,7 @@ export const HotSellingChatInput = observer(function HotSellingChatInput() {
         </div>
       )}
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(8), background: '#F5F5F5', borderRadius: w(20), padding: `${w(6)} ${w(6)} ${w(6)} ${w(14)}` }}>
-        <textarea
+        <TypedTextArea
           ref={field}
           data-testid="hot-chat-field"
           rows={1}

@@ -11,6 +11,7 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { sp, w } from '@/app/utils/DesignUnits';
 import { filterAndSort, nextSort, sampleRows, type DataListFilter, type DataListRow, type DataListSort, type SortColumn } from './dataListRows';
 import { LinkIcon, TrendIcon } from './DataListIcons';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** The sample table's rows, sort and price filter. */
 export class DataListMachine extends AppController {
@@ -129,7 +130,7 @@ function RangeRow({ label, hints = ['最低', '最高'], values, onChange, dates
           {dates ? (
             <span style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999' }}>{hints[i]}</span>
           ) : (
-            <input inputMode="numeric" placeholder={hints[i]} value={values ? values[i] : undefined} onChange={(e) => onChange?.(i as 0 | 1, e.currentTarget.value.replace(/[^\d.]/g, ''))} style={box} aria-label={`${label}${hints[i]}`} />
+            <TypedInput inputMode="numeric" placeholder={hints[i]} value={values ? values[i] : undefined} onChange={(e) => onChange?.(i as 0 | 1, e.currentTarget.value.replace(/[^\d.]/g, ''))} style={box} aria-label={`${label}${hints[i]}`} />
           )}
         </span>
       ))}

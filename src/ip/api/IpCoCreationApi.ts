@@ -6,9 +6,9 @@ const messageOf = (body: JsonObject) => (typeof body.message === 'string' ? body
 
 /** The co-creation calls: the cooperation period, the gallery download request, publish and the edit read. */
 export class IpCoCreationApi {
-  /** The period's data, or undefined when the answer carries none. */
+  /** The period's data, or undefined when the answer carries none; the answer's code is not looked at. */
   fetchCooperationPeriod(ipid: string): Promise<ApiResult<IpCooperationPeriodModel | undefined>> {
-    return callApi({ path: '/vexa-zp/api/IP/GetIpPeriodOfCooperation', body: { ipid }, read: (d) => (isJsonObject(d) ? IpCooperationPeriodModel.fromJson(d) : undefined) });
+    return callApi({ path: '/vexa-zp/api/IP/GetIpPeriodOfCooperation', body: { ipid }, okCodes: 'any', read: (d) => (isJsonObject(d) ? IpCooperationPeriodModel.fromJson(d) : undefined) });
   }
 
   /** Asks the operators to package the gallery; answers the platform's message. */

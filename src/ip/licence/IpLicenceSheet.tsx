@@ -16,6 +16,7 @@ import { IpLicenceSelection, type LicenceChoiceOption } from './IpLicenceSelecti
 import { labelPriceText } from './labelPrice';
 import { showLicenceCategorySheet } from './LicenceCategorySheet';
 import './licenceSheet.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export function ChoiceRow({ title, options, selected, enabled, label, onPick, titleTip }: { title: string; options: readonly LicenceChoiceOption[]; selected: number; enabled: boolean; label: (o: LicenceChoiceOption) => string; onPick: (i: number) => void; titleTip?: () => void }) {
   if (options.length === 0) return null;
@@ -179,7 +180,7 @@ const Body = observer(function Body({ ipId, detail, sel, close }: { ipId: string
                         <button type="button" className="kit-btn" aria-label="减少" onClick={() => step(-1)}>
                           −
                         </button>
-                        <input aria-label="数量" inputMode="numeric" value={sel.quantityText} onChange={(e) => sel.typeQuantity(e.target.value)} />
+                        <TypedInput aria-label="数量" inputMode="numeric" value={sel.quantityText} onChange={(e) => sel.typeQuantity(e.target.value)} />
                         <button type="button" className="kit-btn" aria-label="增加" onClick={() => step(1)}>
                           +
                         </button>

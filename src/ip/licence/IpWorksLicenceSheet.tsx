@@ -17,6 +17,7 @@ import { ChoiceRow, showLicenceTypeNotice } from './IpLicenceSheet';
 import { IpWorksLicenceSelection } from './IpWorksLicenceSelection';
 import { labelPriceText } from './labelPrice';
 import './licenceSheet.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const Body = observer(function Body({ ipId, detail, sel, close }: { ipId: string; detail: IpCreationDetailModel; sel: IpWorksLicenceSelection; close: () => void }) {
   const [labelOffer, setLabelOffer] = useState<AntiCounterfeitLabelModel>();
@@ -85,7 +86,7 @@ const Body = observer(function Body({ ipId, detail, sel, close }: { ipId: string
                 <button type="button" className="kit-btn" aria-label="减少" onClick={() => step(-1)}>
                   −
                 </button>
-                <input aria-label="数量" inputMode="numeric" value={sel.quantityText} onChange={(e) => sel.typeQuantity(e.target.value)} />
+                <TypedInput aria-label="数量" inputMode="numeric" value={sel.quantityText} onChange={(e) => sel.typeQuantity(e.target.value)} />
                 <button type="button" className="kit-btn" aria-label="增加" onClick={() => step(1)}>
                   +
                 </button>

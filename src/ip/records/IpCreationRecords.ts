@@ -373,54 +373,155 @@ export class CreationTagRefModel {
     r.name = optText(o, 'name');
     return r;
   }
+
+  toJson(): JsonObject {
+    return ordered([['id', this.id], ['artId', this.artId], ['tagId', this.tagId], ['name', this.name]]);
+  }
 }
 
-/** A co-created work read back for editing; only the keys the steps take are kept typed. */
+/**
+ * A co-created work read back for editing. The steps take a few of its keys;
+ * the others are read and written back too, so the record goes out as it came.
+ */
 export class IpCreationEditModel {
   creationId?: string;
   price?: number;
+  mainWidth?: number;
+  mainHeight?: number;
   classifyId?: number;
   classifyName?: string;
   ipId?: string;
   ipName?: string;
+  artId?: string;
+  folderId?: string;
   name?: string;
+  power?: number;
+  source?: number;
+  artType?: number;
+  secondType?: number;
   sourceObj?: IpCreationFileModel;
+  expireDate?: string;
   completeTime?: string;
+  crid?: string;
   mainObj?: IpCreationFileModel;
   coverObj?: IpCreationFileModel;
+  transparenTagList: unknown[] = [];
+  transparenObj: unknown[] = [];
   scenesList: IpCreationFileModel[] = [];
+  styleList: unknown[] = [];
+  tagList: unknown[] = [];
   materialList: CreationTagRefModel[] = [];
+  functionList: unknown[] = [];
+  certificateList: unknown[] = [];
+  isPrize?: number;
   introduction?: string;
+  artServer?: string;
+  artIndustry?: string;
+  market?: number;
+  marketArea?: string;
+  isPrivate?: number;
+  imgType?: number;
   dpi?: number;
   sourceSize?: string;
   sourceColorType?: number;
+  isSplit?: number;
   sourceFormat?: number;
-  /** Everything else, carried as it came. */
-  rest: JsonObject = {};
 
   static fromJson(o: JsonObject): IpCreationEditModel {
     const r = new IpCreationEditModel();
     r.creationId = optId(o, 'creationId');
     r.price = optNum(o, 'price');
+    r.mainWidth = optInt(o, 'mainWidth');
+    r.mainHeight = optInt(o, 'mainHeight');
     r.classifyId = optInt(o, 'classifyId');
     r.classifyName = optText(o, 'classifyName');
     r.ipId = optId(o, 'ipId');
     r.ipName = optText(o, 'ipName');
+    r.artId = optId(o, 'artId');
+    r.folderId = optId(o, 'folderId');
     r.name = optText(o, 'name');
+    r.power = optInt(o, 'power');
+    r.source = optInt(o, 'source');
+    r.artType = optInt(o, 'artType');
+    r.secondType = optInt(o, 'secondType');
     r.sourceObj = optRecord(o, 'sourceObj', IpCreationFileModel.fromJson);
+    r.expireDate = optText(o, 'expireDate');
     const t = o.completeTime;
+    // Some answers carry it as a number.
     r.completeTime = typeof t === 'number' ? String(t) : optText(o, 'completeTime');
+    r.crid = optId(o, 'crid');
     r.mainObj = optRecord(o, 'mainObj', IpCreationFileModel.fromJson);
     r.coverObj = optRecord(o, 'coverObj', IpCreationFileModel.fromJson);
+    r.transparenTagList = rawList(o, 'transparenTagList');
+    r.transparenObj = rawList(o, 'transparenObj');
     r.scenesList = optList(o, 'scenesList', IpCreationFileModel.fromJson) ?? [];
+    r.styleList = rawList(o, 'styleList');
+    r.tagList = rawList(o, 'tagList');
     r.materialList = optList(o, 'materialList', CreationTagRefModel.fromJson) ?? [];
+    r.functionList = rawList(o, 'functionList');
+    r.certificateList = rawList(o, 'certificateList');
+    r.isPrize = optInt(o, 'isPrize');
     r.introduction = optText(o, 'introduction');
+    r.artServer = optText(o, 'artServer');
+    r.artIndustry = optText(o, 'artIndustry');
+    r.market = optInt(o, 'market');
+    r.marketArea = optText(o, 'marketArea');
+    r.isPrivate = optInt(o, 'isPrivate');
+    r.imgType = optInt(o, 'imgType');
     r.dpi = optInt(o, 'dpi');
     r.sourceSize = optText(o, 'sourceSize');
     r.sourceColorType = optInt(o, 'sourceColorType');
+    r.isSplit = optInt(o, 'isSplit');
     r.sourceFormat = optInt(o, 'sourceFormat');
-    for (const k of ['transparenTagList', 'transparenObj', 'styleList', 'tagList', 'functionList', 'certificateList']) r.rest[k] = rawList(o, k);
     return r;
+  }
+
+  /** Every key in the order it is read, the records as maps and the raw items as they came. */
+  toJson(): JsonObject {
+    return ordered([
+      ['creationId', this.creationId],
+      ['price', this.price],
+      ['mainWidth', this.mainWidth],
+      ['mainHeight', this.mainHeight],
+      ['classifyId', this.classifyId],
+      ['classifyName', this.classifyName],
+      ['ipId', this.ipId],
+      ['ipName', this.ipName],
+      ['artId', this.artId],
+      ['folderId', this.folderId],
+      ['name', this.name],
+      ['power', this.power],
+      ['source', this.source],
+      ['artType', this.artType],
+      ['secondType', this.secondType],
+      ['sourceObj', this.sourceObj?.toJson()],
+      ['expireDate', this.expireDate],
+      ['completeTime', this.completeTime],
+      ['crid', this.crid],
+      ['mainObj', this.mainObj?.toJson()],
+      ['coverObj', this.coverObj?.toJson()],
+      ['transparenTagList', this.transparenTagList],
+      ['transparenObj', this.transparenObj],
+      ['scenesList', this.scenesList.map((f) => f.toJson())],
+      ['styleList', this.styleList],
+      ['tagList', this.tagList],
+      ['materialList', this.materialList.map((m) => m.toJson())],
+      ['functionList', this.functionList],
+      ['certificateList', this.certificateList],
+      ['isPrize', this.isPrize],
+      ['introduction', this.introduction],
+      ['artServer', this.artServer],
+      ['artIndustry', this.artIndustry],
+      ['market', this.market],
+      ['marketArea', this.marketArea],
+      ['isPrivate', this.isPrivate],
+      ['imgType', this.imgType],
+      ['dpi', this.dpi],
+      ['sourceSize', this.sourceSize],
+      ['sourceColorType', this.sourceColorType],
+      ['isSplit', this.isSplit],
+      ['sourceFormat', this.sourceFormat],
+    ]);
   }
 }
 

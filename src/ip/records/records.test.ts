@@ -186,3 +186,27 @@ describe('IP records take ids and numbers as the platform sends them', () => {
   ] as const;
   checkAnswerForms(ids, counts);
 });
+
+describe('the work read back for editing', () => {
+  const file = { fileId: '31', fileFormat: 'png', fileSize: '1.5', name: 'a.png', fileUrl: 'https://x/a.png' };
+  const answer = {
+    creationId: '9000000000000000001', price: 300.5, mainWidth: 800, mainHeight: 600, classifyId: 3, classifyName: '服装', ipId: '12', ipName: '小栎熊',
+    artId: '45', folderId: '6', name: '春日', power: 1, source: 2, artType: 3, secondType: 4, sourceObj: { ...file, fileFormat: 'zip' }, expireDate: '2027-01-01',
+    completeTime: '1735660800000', crid: '77', mainObj: file, coverObj: file, transparenTagList: [{ id: 1 }], transparenObj: ['t'], scenesList: [file],
+    styleList: [{ s: 1 }], tagList: [2], materialList: [{ id: 5, artId: '45', tagId: 8, name: '棉' }], functionList: [{ f: true }], certificateList: [null],
+    isPrize: 0, introduction: '说明', artServer: 'srv', artIndustry: '纺织', market: 1, marketArea: '华东', isPrivate: 0, imgType: 2, dpi: 3, sourceSize: '30x40',
+    sourceColorType: 2, isSplit: 1, sourceFormat: 1,
+  };
+
+  it('reads every key, used or not, and writes it back as it came, in order', () => {
+    const written = IpCreationEditModel.fromJson(answer).toJson();
+    expect(written).toEqual(answer);
+    expect(Object.keys(written)).toEqual(Object.keys(answer));
+  });
+
+  it('leaves out what the answer lacks and gives empty lists for missing ones', () => {
+    expect(IpCreationEditModel.fromJson({ name: '春日', price: null }).toJson()).toEqual({
+      name: '春日', transparenTagList: [], transparenObj: [], scenesList: [], styleList: [], tagList: [], materialList: [], functionList: [], certificateList: [],
+    });
+  });
+});

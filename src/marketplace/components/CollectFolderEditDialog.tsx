@@ -6,6 +6,7 @@ import { PatternWorksApi } from '../api/PatternWorksApi';
 import { FolderCover } from './FolderCover';
 import './marketplace.css';
 import { SectionCard } from './SectionCard';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export const FOLDER_NAME_MAX = 20;
 
@@ -81,7 +82,7 @@ export function CollectFolderEditDialog({ name, groupId, coverUrl, onDone }: Col
       bodyView={
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <FolderCover url={coverUrl} />
-          <input
+          <TypedInput
             aria-label="文件夹名称"
             className="mkt-folder-input"
             value={text}

@@ -26,6 +26,7 @@ import type { CollectedWorksModel } from '../records/CollectedWorksModel';
 import { AiSearchTextNotifier } from './AiSearchTextNotifier';
 import { collectTagLeaves, pictureTooLarge, shuffleInPlace, tagRows } from './smartSearchTags';
 import { searchText } from '@/ui_kit/inputs/SearchInputBar';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** One result list of the AI search: by text (1) or by picture (2). */
 class AiResultsController extends AppController {
@@ -255,7 +256,7 @@ const ImageSearchBar = observer(function ImageSearchBar({ onSearch, onPickImage,
                 onSearch(text);
               }}
             >
-              <input
+              <TypedInput
                 ref={input}
                 type="search"
                 enterKeyHint="search"

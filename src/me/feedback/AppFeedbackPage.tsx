@@ -8,6 +8,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 export const OPINION_LIMIT = 200;
 
@@ -62,7 +63,7 @@ export const AppFeedbackPage = observer(function AppFeedbackPage() {
             <span style={{ fontSize: sp(16), fontWeight: 700, color: '#333649', flex: 1 }}>意见描述</span>
             <span data-testid="opinion-counter" style={{ fontSize: sp(14), color: '#6A6F6D' }}>{`${c.length}/${OPINION_LIMIT}`}</span>
           </div>
-          <textarea
+          <TypedTextArea
             aria-label="意见描述"
             value={c.description}
             placeholder="请简要描述您的问题和建议，以便我们提供更高的帮助。"

@@ -11,6 +11,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { rowArrow } from '../rows/MenuRowView';
 import { showFeedbackTypeSheet } from './FeedbackTypeSheet';
 import { DESCRIPTION_LIMIT, SuggestionFeedbackController, type FeedbackFollowUp } from './SuggestionFeedbackController';
+import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 const star = <span style={{ color: '#FF3232', marginLeft: w(6) }}>*</span>;
 const label = { fontSize: sp(15), color: '#333649', display: 'flex', alignItems: 'center', flex: 'none' } as const;
@@ -57,7 +58,7 @@ export const SuggestionFeedbackPage = observer(function SuggestionFeedbackPage()
         <div style={{ paddingTop: w(16) }}>
           <span style={label}>问题描述{star}</span>
           <div style={{ position: 'relative', marginTop: w(10), background: '#F6F7FA', borderRadius: w(6) }}>
-            <textarea
+            <TypedTextArea
               aria-label="问题描述"
               value={c.description}
               placeholder="请输入要反馈问题的描述"
@@ -77,7 +78,7 @@ export const SuggestionFeedbackPage = observer(function SuggestionFeedbackPage()
         </div>
         <div style={{ display: 'flex', alignItems: 'center', height: w(55), borderBottom: '0.5px solid #EEEEEE' }}>
           <span style={label}>联系电话{star}</span>
-          <input aria-label="联系电话" inputMode="numeric" value={c.phone} placeholder="请填写联系电话" onChange={(e) => c.setPhone(e.target.value)} style={{ flex: 1, minWidth: 0, textAlign: 'right', border: 'none', outline: 'none', fontSize: sp(15), color: '#333649' }} />
+          <TypedInput aria-label="联系电话" inputMode="numeric" value={c.phone} placeholder="请填写联系电话" onChange={(e) => c.setPhone(e.target.value)} style={{ flex: 1, minWidth: 0, textAlign: 'right', border: 'none', outline: 'none', fontSize: sp(15), color: '#333649' }} />
         </div>
       </div>
       <PanelSection>

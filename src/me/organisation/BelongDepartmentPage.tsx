@@ -18,6 +18,7 @@ import { Toast } from '@/app/toast/Toast';
 import { chipText, markSelection, searchTopDepartments, toggleDepartment } from './departmentTree';
 import { loadDepartmentList } from './OrgApi';
 import { OrgDepartment } from './OrgRecords';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** Works on copies: the caller's list changes only through the answer of "保存". */
 export class BelongDepartmentController extends AppController {
@@ -194,7 +195,7 @@ export const BelongDepartmentPage = observer(function BelongDepartmentPage() {
       <div style={{ height: w(40), background: '#FFFFFF', padding: `${w(5)} ${w(15)} 0`, boxSizing: 'border-box' }}>
         <div style={{ height: w(30), background: '#F6F7FA', borderRadius: w(40), display: 'flex', alignItems: 'center', paddingLeft: w(10), gap: w(6) }}>
           <img src={assetUrl('assets/images/icon_design_search.png')} alt="" style={{ width: w(14), height: w(14) }} />
-          <input
+          <TypedInput
             className="kit-plain-input"
             value={c.searchText}
             placeholder="搜索"

@@ -11,6 +11,7 @@ import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { EditMemberInfoController, type FieldEditor } from './EditMemberInfoController';
 import { PickRow } from './OrgViews';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** The single-field pages ("编辑成员姓名", "编辑成员工号"): "保存" answers the text as typed. */
 function MemberFieldEditPage({ title, initial, close }: { title: string; initial: string; close: (t?: string) => void }) {
@@ -25,7 +26,7 @@ function MemberFieldEditPage({ title, initial, close }: { title: string; initial
     <div data-testid="member-field-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <MainAppBar title={title} actions={[save]} />
       <div style={{ display: 'flex', alignItems: 'center', margin: `${w(10)} ${w(15)} 0`, borderBottom: '1px solid #EEEEEE', height: w(50) }}>
-        <input aria-label={title} value={text} onChange={(e) => setText(cleanTypedText(e.target.value))} style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp(15), color: '#333649' }} />
+        <TypedInput aria-label={title} value={text} onChange={(e) => setText(cleanTypedText(e.target.value))} style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp(15), color: '#333649' }} />
         {text !== '' && (
           <button type="button" className="kit-btn" aria-label="清除" onClick={() => setText('')} style={{ width: w(24), height: w(24), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <svg viewBox="0 0 24 24" style={{ width: w(16), height: w(16) }} aria-hidden>

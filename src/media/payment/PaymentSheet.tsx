@@ -17,6 +17,7 @@ import { Toast } from '@/app/toast/Toast';
 import { PaymentLauncher } from './PaymentLauncher';
 import { PaymentStorageKeys } from './storage';
 import '@/ui_kit/theme/kit.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export interface PaymentSheetProps {
   /** In yuan. */
@@ -112,7 +113,7 @@ const FormView = observer(function FormView({ c, props }: { c: PaymentController
         <div>
           <div style={{ height: w(70), padding: `0 ${w(15)}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <span style={{ fontSize: sp(24), fontWeight: 600, color: '#000' }}>￥</span>
-            <input
+            <TypedInput
               readOnly
               aria-label="支付金额"
               value={c.amountText}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } fro
 import { AppPalette, cssColor, type ColorValue } from '../theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import './FormInput.css';
+import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 /** Turns the proposed text into the text to keep (reject by returning `previous`). */
 export type InputFilter = (next: string, previous: string) => string;
@@ -81,7 +82,7 @@ export function FormInput({
   return (
     <div className={`kit-form-input kit-form-input--${verticalAlign}`}>
       {multiline ? (
-        <textarea
+        <TypedTextArea
           ref={ref}
           className="kit-form-input__field"
           style={style}
@@ -93,7 +94,7 @@ export function FormInput({
           onBlur={() => setFocused(false)}
         />
       ) : (
-        <input
+        <TypedInput
           ref={ref}
           className="kit-form-input__field"
           style={style}

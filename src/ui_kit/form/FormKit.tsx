@@ -5,6 +5,7 @@ import { r, sp, w } from '@/app/utils/DesignUnits';
 import { applyFormatters, type TextInputFormatter } from '../inputs/formatters';
 import '../inputs/inputs.css';
 import '../theme/kit.css';
+import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 /** Design-unit insets: [top, right, bottom, left]. */
 export type Insets = [number, number, number, number];
@@ -88,12 +89,12 @@ export const FormKit = {
       lineHeight: multiline ? 1.8 : undefined,
     } as CSSProperties;
     if (multiline) {
-      return <textarea className="kit-inline-field" style={{ ...style, fieldSizing: 'content' } as CSSProperties} value={value} placeholder={hint} readOnly={readOnly} onClick={onTap} onChange={(e) => change(e.target.value)} />;
+      return <TypedTextArea className="kit-inline-field" style={{ ...style, fieldSizing: 'content' } as CSSProperties} value={value} placeholder={hint} readOnly={readOnly} onClick={onTap} onChange={(e) => change(e.target.value)} />;
     }
     const modes = { text: 'text', number: 'numeric', decimal: 'decimal', phone: 'tel', email: 'email', url: 'url' } as const;
     return (
       <div style={{ height: w(height), display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
-        <input className="kit-inline-field" style={style} value={value} placeholder={hint} readOnly={readOnly} inputMode={modes[keyboardType ?? 'text']} onClick={onTap} onChange={(e) => change(e.target.value)} />
+        <TypedInput className="kit-inline-field" style={style} value={value} placeholder={hint} readOnly={readOnly} inputMode={modes[keyboardType ?? 'text']} onClick={onTap} onChange={(e) => change(e.target.value)} />
       </div>
     );
   },
@@ -134,7 +135,7 @@ export const FormKit = {
     const lh = 1.4;
     return (
       <div style={{ background: '#F6F7FA', borderRadius: '6px', overflow: 'hidden', paddingBottom: w(8), display: 'flex', flexDirection: 'column' }}>
-        <textarea
+        <TypedTextArea
           className="kit-inline-field"
           value={value}
           placeholder={hint}

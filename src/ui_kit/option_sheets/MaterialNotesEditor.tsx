@@ -9,6 +9,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { DEFAULT_NOTES_LIMIT, MaterialNotesController } from './MaterialNotesController';
 import '../theme/kit.css';
 import './optionSheets.css';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 export const DEFAULT_NOTES_HINT = '请描述作品形态';
 const QUICK_CAPTION_TITLE = '材质说明';
@@ -70,7 +71,7 @@ export const MaterialNotesEditor = observer(function MaterialNotesEditor({ onSav
           </>
         )}
         <div style={{ position: 'relative', height: w(110), flexShrink: 0, background: AppPalette.paletteFill, borderRadius: w(4), padding: `${w(12)} ${w(12)} ${w(30)}`, boxSizing: 'border-box' }}>
-          <textarea
+          <TypedTextArea
             ref={field}
             className="kit-notes-input"
             rows={10}

@@ -47,7 +47,7 @@ interface Request {
  * A list page holds one in its controller and renders it with `PagedListView`:
  *
  *   class OrderListController extends AppController {
- *     readonly orders = new PagedListMixin<Order>((page) => OrderApi.page(page, 10), { owner: this });
+ *     readonly orders = new PagedListMixin<Order>((page) => OrderApi.page(page, 10), { owner: this, pageSize: 10 });
  *     override onInit() { void this.orders.loadFirstPage(); }
  *   }
  *   <PagedListView source={ctrl.orders} itemBuilder={(i, order) => <OrderRow order={order} />} />
@@ -59,18 +59,21 @@ export class PagedListMixin<T> {
   notifier!: PagedListNotifier<T>;
   /** The page last asked for. */
   page = 1;
-  /** False once the loaded items reach the total of the last page. */
+  /** False once the loaded items reach the total of the last page, or a page came back short. */
   hasMore = true;
   /** From `loadFirstPage` until a page result arrives. */
   firstLoad = true;
   private seq = 0;
   private latest: Request | null = null;
   private disposed = false;
+  /** The size the loader asks pages in; a shorter page is the last. */
+  private readonly pageSize: number | undefined;
 
   constructor(
     private readonly loadPage: PageLoader<T>,
-    { owner }: { owner?: AppController } = {},
+    { owner, pageSize }: { owner?: AppController; pageSize?: number } = {},
   ) {
+    this.pageSize = pageSize;
     makeObservable<PagedListMixin<T>, 'apply' | 'setFirstLoad'>(this, { firstLoad: observable, apply: action, setFirstLoad: action });
     this.initPagedList();
     owner?.addDisposer(() => this.dispose());
@@ -207,7 +210,7 @@ export class PagedListMixin<T> {
       rc.loadComplete();
     }
     this.notifier.value = state.copyWith({ loading: false, items, noData: page === 1 && list.length === 0 });
-    this.hasMore = this.pagedItemCount < (answer.total ?? 0);
+    this.hasMore = this.pagedItemCount < (answer.total ?? 0) && !(this.pageSize !== undefined && list.length < this.pageSize);
     rc.loadComplete();
     if (!this.hasMore) rc.loadNoData();
   }

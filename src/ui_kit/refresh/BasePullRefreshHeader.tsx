@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { hpx, sp, w, wpx } from '@/app/utils/DesignUnits';
 import type { RefreshController } from './RefreshController';
+import { useUserMovedOn } from './useUserMovedOn';
 import './BasePullRefreshHeader.css';
 
 export const BasePullRefreshStyle = { normal: 'normal' } as const;
@@ -175,6 +176,8 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
   const [end, hasRows] = useHasRows(enablePullUp);
   const endMargin = wpx(15);
   const [footer, sightings] = useFooterSightings(enablePullUp && hasRows, endMargin);
+  // The next page only once the user heads for the end after the last answer.
+  const moved = useUserMovedOn(end, controller.answered, enablePullUp);
 
   const refresh = () => {
     const done = firstPage.track(true, controller.beginRefresh());
@@ -220,8 +223,8 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
         {enablePullUp && <span ref={end} hidden />}
         {enablePullUp && hasRows && (
           <div ref={footer} data-sightings={sightings}>
-            <InfiniteScroll loadMore={loadMore} hasMore={controller.hasMore} threshold={endMargin}>
-              {(hasMore, failed, retry) => <LoadMoreFooter hasMore={hasMore} failed={failed} loading={loadingMore} retry={retry} />}
+            <InfiniteScroll loadMore={loadMore} hasMore={controller.hasMore && moved} threshold={endMargin}>
+              {(_, failed, retry) => <LoadMoreFooter hasMore={controller.hasMore} failed={failed} loading={loadingMore} retry={retry} />}
             </InfiniteScroll>
           </div>
         )}

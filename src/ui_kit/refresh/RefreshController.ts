@@ -16,6 +16,8 @@ export class RefreshController {
   /** The last pull-down ended in failure; the header says so instead of "刷新完成". */
   lastRefreshFailed = false;
   footer: RefreshFooterState = 'idle';
+  /** Counts the pages answered (refreshes and loads); the footer waits for the user again after each. */
+  answered = 0;
   private refreshWaiter?: Waiter;
   private loadWaiter?: Waiter;
 
@@ -24,6 +26,7 @@ export class RefreshController {
       refreshing: observable,
       lastRefreshFailed: observable,
       footer: observable,
+      answered: observable,
       beginRefresh: action,
       beginLoading: action,
       refreshCompleted: action,
@@ -68,17 +71,20 @@ export class RefreshController {
 
   /** The footer returns to idle (also from no-more: page 1 starts paging over). */
   loadComplete(): void {
+    this.answered++;
     this.footer = 'idle';
     this.takeLoadWaiter()?.resolve();
   }
 
   loadNoData(): void {
+    this.answered++;
     this.footer = 'noMore';
     this.takeLoadWaiter()?.resolve();
   }
 
   /** A failed page: the footer offers a retry and the items stay. */
   loadFailed(): void {
+    this.answered++;
     this.footer = 'failed';
     this.takeLoadWaiter()?.reject(new Error('load failed'));
   }
@@ -88,6 +94,7 @@ export class RefreshController {
   }
 
   private settleRefresh(failed: boolean): void {
+    this.answered++;
     this.lastRefreshFailed = failed;
     this.refreshing = false;
     const w = this.refreshWaiter;

@@ -51,10 +51,63 @@ describe('the end of a list', () => {
     // The list scrolled to its end: its own container scrolls, not the window.
     footerTop = 100;
     await act(async () => {
-      container.querySelector('.list')!.dispatchEvent(new Event('scroll'));
+      const list = container.querySelector('.list')!;
+      list.scrollTop = 400;
+      list.dispatchEvent(new Event('scroll'));
       for (const w of watches) w([{ isIntersecting: true }]);
       await new Promise((r) => setTimeout(r, 150));
     });
     expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  const touch = (type: string, y: number) => {
+    const e = new Event(type, { bubbles: true });
+    Object.defineProperty(e, 'touches', { value: [{ clientY: y }] });
+    return e;
+  };
+  it.each([
+    ['nothing', () => {}, 0],
+    ['a scroll event that went nowhere', (list: Element) => list.dispatchEvent(new Event('scroll')), 0],
+    ['a scroll down', (list: Element) => {
+      list.scrollTop = 50;
+      list.dispatchEvent(new Event('scroll'));
+    }, 1],
+    ['a wheel turned up', (list: Element) => list.firstElementChild!.dispatchEvent(new WheelEvent('wheel', { deltaY: -40, bubbles: true })), 0],
+    ['a wheel turned down', (list: Element) => list.firstElementChild!.dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true })), 1],
+    ['a finger drawn down (the pull-down)', (list: Element) => {
+      const row = list.querySelector('.row')!;
+      row.dispatchEvent(touch('touchstart', 100));
+      row.dispatchEvent(touch('touchmove', 200));
+    }, 0],
+    ['a finger drawn up (the pull-up)', (list: Element) => {
+      const row = list.querySelector('.row')!;
+      row.dispatchEvent(touch('touchstart', 200));
+      row.dispatchEvent(touch('touchmove', 100));
+    }, 1],
+  ])('with its end in view from the start, asks only as the user heads for it: %s', async (_w, move, asks) => {
+    footerTop = 100;
+    const controller = new RefreshController();
+    const onLoading = vi.fn(() => controller.loadComplete());
+    const { container } = render(
+      <div style={{ height: '300px', overflowY: 'auto' }} className="list">
+        <BasePullRefreshHeader controller={controller} onLoading={onLoading}>
+          {Array.from({ length: 3 }, (_, i) => (
+            <div key={i} className="row">{`row ${i}`}</div>
+          ))}
+        </BasePullRefreshHeader>
+      </div>,
+    );
+    const settle = () => act(async () => {
+      for (const w of watches) w([{ isIntersecting: true }]);
+      await new Promise((r) => setTimeout(r, 150));
+    });
+    await settle();
+    expect(onLoading).not.toHaveBeenCalled();
+    await act(async () => move(container.querySelector('.list')!));
+    await settle();
+    expect(onLoading).toHaveBeenCalledTimes(asks);
+    // The answered page leaves its end in view: the next one waits for the user again.
+    await settle();
+    expect(onLoading).toHaveBeenCalledTimes(asks);
   });
 });

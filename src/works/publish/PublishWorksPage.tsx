@@ -18,6 +18,7 @@ import { PublishWorksController } from './PublishWorksController';
 import { WORKS_FORM_TAG, WorksSourceParamsForm } from './WorksSourceParamsForm';
 import '../components/form.css';
 import './publish.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const SOURCE_EXTENSIONS = ['zip', 'rar', 'RAR', 'ZIP'] as const;
 
@@ -66,7 +67,7 @@ const PriceRows = observer(function PriceRows({ ctrl }: { ctrl: PublishWorksCont
     <>
       <div className="wf-row">
         <Label text="版权买断价" />
-        <input
+        <TypedInput
           className="kit-inline-field wp-price"
           aria-label="版权买断价"
           inputMode="decimal"

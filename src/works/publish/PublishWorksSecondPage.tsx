@@ -15,6 +15,7 @@ import { DESCRIPTION_LIMIT, PublishWorksSecondController, TITLE_LIMIT, type Cert
 import { WORKS_FORM_TAG, WorksSourceParamsForm } from './WorksSourceParamsForm';
 import '../components/form.css';
 import './publish.css';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 const IpCertificateEditor = lazy(() => loadWorksLibraryKit().then((k) => ({ default: k.IpCertificateEditor })));
 
@@ -120,7 +121,7 @@ const Form = observer(function Form() {
             <Label text="创意来源/说明" />
             <span className="wf-count">{`${ctrl.descriptionCount}/${DESCRIPTION_LIMIT}`}</span>
           </div>
-          <textarea
+          <TypedTextArea
             className="wp-textarea"
             aria-label="创意来源/说明"
             placeholder="请阐述创意来源/说明，精准且优质的描述，更能打动客户！"

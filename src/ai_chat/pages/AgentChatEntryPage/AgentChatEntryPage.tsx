@@ -10,6 +10,7 @@ import type { ChatAttachmentSource } from '../../records/agentRecords';
 import { AgentChatEntryState, attachmentName, isPictureAttachment } from './AgentChatEntryState';
 import './AgentChatEntryPage.css';
 import { chatText } from '@/ui_kit/inputs/chatText';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 function Thumbnail({ f }: { f: ChatAttachmentSource }) {
   const path = f.filePath.trim();
@@ -53,7 +54,7 @@ const Composer = observer(function Composer({ state }: { state: AgentChatEntrySt
           ))}
         </div>
       )}
-      <textarea className="entry-card__input" rows={1} placeholder="请输入您要开发的产品" value={state.input} onChange={(e) => state.setInput(chatText(e.target.value))} />
+      <TypedTextArea className="entry-card__input" rows={1} placeholder="请输入您要开发的产品" value={state.input} onChange={(e) => state.setInput(chatText(e.target.value))} />
       <div className="entry-card__row">
         <div className="entry-attach">
           <button type="button" className="kit-btn entry-attach__button" onClick={() => setMenu(true)}>

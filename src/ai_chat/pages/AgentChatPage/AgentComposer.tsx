@@ -8,6 +8,7 @@ import type { AgentChatPageState } from '../../agent/AgentChatPageState';
 import type { AgentPendingAttachment } from '../../records/agentRecords';
 import { CloseIcon, HeartIcon, PicturePlaceholderIcon, StopIcon } from './agentIcons';
 import { chatText } from '@/ui_kit/inputs/chatText';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 /** " · 上传中 45%", " · 已上传" or " · 上传失败". */
 export function uploadLabel(a: Pick<AgentPendingAttachment, 'status' | 'progress'>): string {
@@ -140,7 +141,7 @@ const SendButton = observer(function SendButton({ state }: { state: AgentChatPag
 export const AgentComposer = observer(function AgentComposer({ state }: { state: AgentChatPageState }) {
   return (
     <div className="agent-composer">
-      <textarea
+      <TypedTextArea
         className="agent-composer__input"
         placeholder="输入消息…"
         rows={1}

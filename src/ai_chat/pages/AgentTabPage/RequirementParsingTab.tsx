@@ -13,6 +13,7 @@ import { showMultiModelPicker } from '../../components/MultiModelPickerSheet';
 import { useLoggedIn } from '../../components/useLoggedIn';
 import { chatAttachments, modelListsHolder, resetChatAttachments, type ChatAttachmentArgs, type ModelOptionLike } from '../../conversation/ChatAttachmentNotifier';
 import '../../components/chatInputBar.css';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 /** The input card: requirement files, the product to develop, the models to compare. */
 export const MultiModelCompareTab = observer(function MultiModelCompareTab({ models, scaleConfigs }: { models: readonly ModelOptionLike[]; scaleConfigs: readonly ScaleConfig[] }) {
@@ -58,7 +59,7 @@ export const MultiModelCompareTab = observer(function MultiModelCompareTab({ mod
           ))}
         </div>
       )}
-      <textarea
+      <TypedTextArea
         ref={input}
         className="chat-bar__input req-card__input"
         rows={1}

@@ -7,6 +7,7 @@ import { RangeSlider } from '../../multi_model/sections/sectionKit';
 import { FreeImitationController, type FreeImitationPageArgs } from './FreeImitationController';
 import { FREE_IMITATION_POINTS, FREE_IMITATION_TITLE, MAX_WEIGHT, MIN_WEIGHT, RATIO_OPTIONS, shownWeight } from './freeImitationRules';
 import '../../multi_model/multiModel.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const TEXT = '#333649';
 const GREY = '#F6F7FA';
@@ -39,7 +40,7 @@ const SideInput = observer(function SideInput({ label, value, onChange }: { labe
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: w(6), flex: 1, minWidth: 0, fontSize: sp(14), color: TEXT }}>
       {label}
-      <input
+      <TypedInput
         aria-label={label}
         inputMode="numeric"
         placeholder="1024"

@@ -11,6 +11,7 @@ import { AiPicture } from '../../shared/AiPicture';
 import type { PrivateTrendItem } from './TrendListApi';
 import { SOURCE_LABELS, TrendPickerController, type TrendChoice, type TrendSource } from './TrendPickerController';
 import '@/ui_kit/theme/kit.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const BLUE = '#2B5BFF';
 
@@ -78,7 +79,7 @@ export const TrendPicker = observer(function TrendPicker({ onSelected, close }: 
       {ctrl.searchOpen && (
         <div style={{ margin: `${w(8)} ${w(12)} ${w(4)}`, height: w(36), borderRadius: w(18), background: '#F5F6F8', display: 'flex', alignItems: 'center', padding: `0 ${w(12)}`, gap: w(6) }}>
           <img src={searchIcon} alt="" style={{ width: w(16), height: w(16), opacity: 0.6 }} />
-          <input
+          <TypedInput
             autoFocus
             aria-label="搜索标题"
             placeholder="搜索标题"

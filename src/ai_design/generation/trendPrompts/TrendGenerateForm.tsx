@@ -11,6 +11,7 @@ import { openTrendPicker } from '../trend/TrendPicker';
 import { openPromptCaseList } from './PromptCaseList';
 import { MARKETS, TrendGenerateFormController, type TrendTool } from './TrendGenerateFormController';
 import '@/ui_kit/theme/kit.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const BRAND = '#2858F8';
 
@@ -89,7 +90,7 @@ export const TrendGenerateForm = observer(function TrendGenerateForm({ tool, pic
         </span>
       </button>
       <Heading text="生成数量" required />
-      <input
+      <TypedInput
         aria-label="生成数量"
         inputMode="numeric"
         placeholder="请输入数量"

@@ -18,6 +18,7 @@ import { pickOnePicture } from '../referencePictures';
 import { NegativePromptSheet } from '../sheets/NegativePromptSheet';
 import '../events';
 import { BRAND, FILL, SectionCard, TEXT } from './sectionKit';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 /** Channels 1 and 6 take a negative prompt. */
 export const showsNegativePrompt = (ctrl: MultiModelDesignController): boolean => !ctrl.multiSelect && (ctrl.currentChannelId === 1 || ctrl.currentChannelId === 6);
@@ -151,7 +152,7 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
         )}
       </div>
       <div style={{ position: 'relative', background: FILL, borderRadius: w(8), padding: w(12) }}>
-        <textarea
+        <TypedTextArea
           ref={field}
           data-testid="prompt-input"
           aria-label="提示词"

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export const BRAND = '#2858F8';
 export const TEXT = '#333649';
@@ -60,7 +61,7 @@ export function PlusIcon({ size = 24, color = '#9DA1AC' }: { size?: number; colo
 export function RangeSlider({ value, min, max, onChange, label, step = 'any' }: { value: number; min: number; max: number; onChange: (v: number) => void; label: string; step?: number | 'any' }) {
   const share = max > min ? ((value - min) / (max - min)) * 100 : 0;
   return (
-    <input
+    <TypedInput
       type="range"
       aria-label={label}
       className="mm-slider"

@@ -8,6 +8,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import type { AiModelItem } from '../../tab/records/ChannelRecords';
 import { BRAND, CheckMark, TEXT } from '../sections/sectionKit';
 import { searchText } from '@/ui_kit/inputs/SearchInputBar';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export interface ModelSearchSheetProps {
   title: string;
@@ -86,7 +87,7 @@ export function ModelSearchSheet({ title, models: given, initialSelection, onCon
               <button type="button" className="kit-btn" aria-label="返回" onClick={() => setSearching(false)}>
                 <img src={assetUrl('assets/images/nav_back_black.png')} alt="" style={{ width: w(22), height: w(22) }} />
               </button>
-              <input
+              <TypedInput
                 data-testid="model-search-input"
                 autoFocus
                 enterKeyHint="search"

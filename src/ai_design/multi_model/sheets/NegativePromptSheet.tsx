@@ -4,6 +4,7 @@ import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { FILL, TEXT } from '../sections/sectionKit';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 /** "反向提示词": what the pictures must not show; "确定" hands the text back, possibly empty. */
 export function NegativePromptSheet({ initial, onConfirm }: { initial: string; onConfirm: (text: string) => void }) {
@@ -14,7 +15,7 @@ export function NegativePromptSheet({ initial, onConfirm }: { initial: string; o
       title="反向提示词"
       showDragHandle
       content={
-        <textarea
+        <TypedTextArea
           data-testid="negative-prompt-input"
           value={text}
           rows={6}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 export const TEXT = '#333649';
 export const HINT = '#B3B5BD';
@@ -24,9 +25,9 @@ export function TextRow({ label, value, hint, onChange, lines = 1, type }: { lab
   return (
     <FormRow label={label.replace(/\t/g, '')} top={lines > 1}>
       {lines > 1 ? (
-        <textarea aria-label={name} rows={lines} value={value} placeholder={hint} onChange={(e) => onChange(e.currentTarget.value)} style={{ ...fieldStyle, resize: 'none', lineHeight: 1.5 }} />
+        <TypedTextArea aria-label={name} rows={lines} value={value} placeholder={hint} onChange={(e) => onChange(e.currentTarget.value)} style={{ ...fieldStyle, resize: 'none', lineHeight: 1.5 }} />
       ) : (
-        <input aria-label={name} type={type} value={value} placeholder={hint} onChange={(e) => onChange(e.currentTarget.value)} style={fieldStyle} />
+        <TypedInput aria-label={name} type={type} value={value} placeholder={hint} onChange={(e) => onChange(e.currentTarget.value)} style={fieldStyle} />
       )}
     </FormRow>
   );

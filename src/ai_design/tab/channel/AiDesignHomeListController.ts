@@ -52,7 +52,7 @@ export class AiDesignHomeListController extends AppController {
     this.searchWord = searchMode ? (initialWord ?? '') : '';
     // Each list hears its own task notices; a closed search page stops hearing them.
     this._listenerId = searchMode ? `${AiTaskListenerIds.designList}_search_${++searchListSeq}` : AiTaskListenerIds.designList;
-    this._list = new PagedListMixin<ChannelGenerateTask>((page) => this.loadPage(page), { owner: this });
+    this._list = new PagedListMixin<ChannelGenerateTask>((page) => this.loadPage(page), { owner: this, pageSize: 10 });
   }
 
   get api() {

@@ -5,14 +5,23 @@ import { ToolOptionChips } from '../../forms/ToolOptionChips';
 import { BRAND, SectionTitle } from '../../forms/toolFormParts';
 import type { ChannelFormState } from './ChannelFormState';
 
-/** "选择模型": one tile per channel and the option rows of the chosen one; nothing without channels. */
-export const ChannelSection = observer(function ChannelSection({ state, listTop = 15, bottom = 30 }: { state: ChannelFormState; listTop?: number; bottom?: number }) {
+/**
+ * "选择模型": one tile per channel and the option rows of the chosen one;
+ * nothing without channels. The scene and tool-set forms lay the tiles out
+ * in one row that scrolls sideways, the others one under the other.
+ */
+export const ChannelSection = observer(function ChannelSection({ state, listTop = 15, bottom = 30, row = false }: { state: ChannelFormState; listTop?: number; bottom?: number; row?: boolean }) {
   if (state.channels.length === 0) return null;
   const channel = state.channel;
   return (
     <div data-testid="channel-section" style={{ paddingTop: w(10), paddingBottom: w(bottom) }}>
       <SectionTitle>选择模型</SectionTitle>
-      <div role="radiogroup" aria-label="选择模型" style={{ display: 'flex', flexDirection: 'column', gap: w(15), padding: `${w(listTop)} ${w(15)} 0` }}>
+      <div
+        role="radiogroup"
+        aria-label="选择模型"
+        data-layout={row ? 'row' : 'column'}
+        style={{ display: 'flex', flexDirection: row ? 'row' : 'column', overflowX: row ? 'auto' : undefined, gap: w(row ? 10 : 15), padding: `${w(listTop)} ${w(15)} 0` }}
+      >
         {state.channels.map((c, i) => {
           const on = i === state.selectedChannel;
           return (
@@ -23,7 +32,7 @@ export const ChannelSection = observer(function ChannelSection({ state, listTop 
               aria-checked={on}
               className="kit-btn"
               onClick={() => state.selectChannel(i)}
-              style={{ display: 'flex', alignItems: 'center', textAlign: 'left', padding: `${w(10)} ${w(12)}`, borderRadius: w(8), background: '#F6F7FA' }}
+              style={{ display: 'flex', alignItems: 'center', textAlign: 'left', padding: `${w(10)} ${w(12)}`, borderRadius: w(8), background: '#F6F7FA', ...(row ? { flex: 'none', minWidth: w(140), maxWidth: w(220) } : {}) }}
             >
               <span style={{ flex: 1, minWidth: 0 }}>
                 <span style={{ display: 'block', fontSize: sp(14), fontWeight: 600, color: on ? BRAND : '#333649' }}>{c.name ?? ''}</span>

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { BRAND } from '../../forms/toolFormParts';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 export interface InstructionBoxProps {
   value: string;
@@ -19,7 +20,7 @@ export function InstructionBox({ value, maxLength, hint, busy = false, leading, 
   return (
     <div style={{ marginTop: w(15), background: '#F6F7FA', borderRadius: w(8), overflow: 'hidden' }}>
       <div style={{ position: 'relative' }}>
-        <textarea
+        <TypedTextArea
           aria-label="提示词"
           value={value}
           placeholder={hint}

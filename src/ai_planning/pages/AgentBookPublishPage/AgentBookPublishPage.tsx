@@ -24,6 +24,7 @@ import '../../events';
 import '../../routes';
 import { AgentBookPublishPageState, LATEST_PUSH_DATE, earliestPushDate } from './AgentBookPublishPageState';
 import { showImageRatioPicker, showMarketPicker, showPushCyclePicker, showPushDateSheet } from './BookingPickers';
+import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 const TIP = '1. 参考图限制格式jpg、jpeg、png\n2. 图片大小不超过10M，超出限制的图片不得上传\n3. 最多上传1张参考图';
 const BLUE = AppPalette.paletteBrandBlue;
@@ -103,7 +104,7 @@ function Row({ label, required, value, onTap, chevron = true, testId }: { label:
 
 function Area({ label, value, onChange, hint, max }: { label: string; value: string; onChange: (v: string) => void; hint: string; max: number }) {
   return (
-    <textarea
+    <TypedTextArea
       aria-label={label}
       rows={3}
       maxLength={max}
@@ -184,7 +185,7 @@ const PictureTile = observer(function PictureTile({ s }: { s: AgentBookPublishPa
 function CountField({ label, value, onChange, onBlur, unit }: { label: string; value: string; onChange: (v: string) => void; onBlur: () => void; unit: string }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), flex: 1, justifyContent: 'flex-end' }}>
-      <input aria-label={label} placeholder="请填写" value={value} onChange={(e) => onChange(e.target.value)} onBlur={onBlur} style={{ width: w(80), border: 'none', outline: 'none', textAlign: 'right', fontSize: sp(14), color: '#333333', background: 'transparent' }} />
+      <TypedInput aria-label={label} placeholder="请填写" value={value} onChange={(e) => onChange(e.target.value)} onBlur={onBlur} style={{ width: w(80), border: 'none', outline: 'none', textAlign: 'right', fontSize: sp(14), color: '#333333', background: 'transparent' }} />
       <span style={{ fontSize: sp(14), color: '#333333' }}>{unit}</span>
     </span>
   );

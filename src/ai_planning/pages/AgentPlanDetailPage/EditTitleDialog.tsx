@@ -7,6 +7,7 @@ import { Toast } from '@/app/toast/Toast';
 import { CustomerRequirementApi } from '../../api/CustomerRequirementApi';
 import type { RequirementPublishItem } from '../../records/RequirementRecords';
 import '../planning.css';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 function EditTitleDialog({ item, onSaved, close }: { item: RequirementPublishItem; onSaved: (title: string) => void; close: () => void }) {
   const [text, setText] = useState(item.title ?? '');
@@ -36,7 +37,7 @@ function EditTitleDialog({ item, onSaved, close }: { item: RequirementPublishIte
       content={
         <div style={{ padding: `0 ${w(15)} ${w(15)}` }} data-testid="edit-title-dialog">
           <div style={{ background: '#F6F7FA', borderRadius: w(6), padding: w(10) }}>
-            <textarea
+            <TypedTextArea
               aria-label="标题"
               rows={7}
               maxLength={100}

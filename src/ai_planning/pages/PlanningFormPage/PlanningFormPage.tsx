@@ -19,6 +19,7 @@ import { THEME_TYPES } from '../../reference/ReferenceListSheetState';
 import '../../routes';
 import '../planning.css';
 import './planningForm.css';
+import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 const MARKETS: ReadonlyArray<[number, string]> = [
   [1, '内销'],
@@ -149,7 +150,7 @@ const SizeEditor = observer(function SizeEditor({ s }: { s: PlanningFormState })
   const field = (label: string, value: string, set: (v: string) => void, settle: () => void) => (
     <label className="planning-form__size-box">
       <span>{label}</span>
-      <input
+      <TypedInput
         inputMode="numeric"
         pattern="[0-9]*"
         aria-label={label}
@@ -194,7 +195,7 @@ export const PlanningFormPage = observer(function PlanningFormPage() {
           </div>
         </Section>
         <Section title="需求描述" required>
-          <textarea
+          <TypedTextArea
             className="planning-form__box planning-form__description"
             rows={4}
             aria-label="需求描述"

@@ -20,6 +20,7 @@ import { openPlanStream } from '../../planning/planStream';
 import { CHANGE_HINT, PlanningGenerateState } from '../../planning/PlanningGenerateState';
 import '../../routes';
 import '../planning.css';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 const ChangeSheet = observer(function ChangeSheet({ s, close }: { s: PlanningGenerateState; close: () => void }) {
   return (
@@ -30,7 +31,7 @@ const ChangeSheet = observer(function ChangeSheet({ s, close }: { s: PlanningGen
           ×
         </button>
       </div>
-      <textarea className="planning-sheet__input" rows={5} value={s.changeInput} placeholder={CHANGE_HINT} onChange={(e) => s.setChangeInput(e.target.value)} />
+      <TypedTextArea className="planning-sheet__input" rows={5} value={s.changeInput} placeholder={CHANGE_HINT} onChange={(e) => s.setChangeInput(e.target.value)} />
       <button
         type="button"
         className="kit-btn planning-gradient-btn"

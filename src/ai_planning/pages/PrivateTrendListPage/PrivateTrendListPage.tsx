@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useSearchEvent } from '@/app/search/SearchScope';
 import { useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
@@ -100,6 +101,7 @@ export const PrivateTrendListView = observer(function PrivateTrendListView({ fol
         openAdd: () => navigator.openByName(RouteNames.aiAddPrivateTrend, {}) as Promise<boolean | undefined>,
       }),
   );
+  useSearchEvent('search', (p) => followsSearch && s.setSearch(p.search));
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }} data-testid="private-trend-list">
       {!followsSearch && (

@@ -1,5 +1,4 @@
 import { AppController } from '@/app/controller/AppController';
-import { AppEventBus } from '@/app/events/AppEventBus';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
 import { openEndedPage, PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
@@ -52,13 +51,6 @@ export class PrivateTrendListState extends AppController {
 
   override onInit(): void {
     this.addDisposer(() => this.stopPoll());
-    this.addDisposer(
-      AppEventBus.on((e) => {
-        if (e.name !== 'search' || !this.followsSearch) return;
-        const p = e.payload as unknown;
-        this.setSearch(isJsonObject(p) && typeof p.search === 'string' ? p.search : null);
-      }),
-    );
     void this.retry();
   }
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEventBus } from '@/app/events/AppEventBus';
 import type { MaterialListQuery } from '../../api/TrenderApi';
 import type { PlanAnswer } from '../../api/planningClient';
 import type { PrivateMaterialItem } from '../../records/TrenderRecords';
@@ -115,14 +114,16 @@ describe('private material list', () => {
     expect(list).toHaveBeenCalledTimes(1);
   });
 
-  it('follows "search" events only when embedded', async () => {
+  it('takes the search text only when embedded, and each search asks again', async () => {
     list.mockResolvedValue([]);
     const embedded = page(true, '面料');
     const route = page(false, '面料');
     await vi.advanceTimersByTimeAsync(0);
-    AppEventBus.emit('search', { search: '需求', index: 0, isiDentical: false });
+    embedded.setSearch('需求');
     await vi.advanceTimersByTimeAsync(0);
-    expect(list.mock.calls.map((c) => c[0].fileName)).toEqual(['面料', null, '需求']);
+    embedded.setSearch('需求');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.mock.calls.map((c) => c[0].fileName)).toEqual(['面料', null, '需求', '需求']);
     embedded.dispose();
     route.dispose();
   });

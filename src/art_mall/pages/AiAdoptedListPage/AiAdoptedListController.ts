@@ -18,7 +18,7 @@ export class AiAdoptedListController extends AppController {
         const r = await this._api.fetchBoughtConceptDrafts(page);
         return r ? { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 } : null;
       },
-      { owner: this },
+      { owner: this, pageSize: 10 },
     );
   }
 

@@ -203,6 +203,9 @@ describe('after the answer', () => {
     expect(SessionManager.current?.login).toBe(true);
     expect(NativeBridge.bdAutoTrackRegister).toHaveBeenCalledWith('13800000000');
     expect([ctrl.phone, ctrl.code, ctrl.account, ctrl.password, ctrl.countdown]).toEqual(['', '', '', '', 0]);
+    // One sign-in, one "login": the copyright info that comes after it announces nothing more.
+    await vi.waitFor(() => expect(SessionManager.copyrightUserInfo).toBeTruthy());
+    expect(events.filter((e) => e === 'login')).toHaveLength(1);
     await vi.waitFor(() => expect(events).toContain('showPublishCaseEntrance'));
   });
 

@@ -383,7 +383,8 @@ export class LoginController extends CodeFormController {
     const r = await AuthApi.fetchCopyrightUserInfo();
     Toast.dismissLoading(this._loginSpinner);
     if (!r.ok) return;
+    // Kept for the pages that read it; the sign-in was announced once already, and a second
+    // "login" would make every list that reloads on it ask its first page twice.
     SessionManager.copyrightUserInfo = r.data;
-    AppEventBus.emit('login', '');
   }
 }

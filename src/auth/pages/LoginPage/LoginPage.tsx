@@ -15,6 +15,7 @@ import { LoginController, type LoginMode } from './LoginController';
 import '../shared/authPages.css';
 import { CodeLabel, EyeIcon } from '../shared/FormRows';
 import './LoginPage.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const SHAKE_STOP_MS = 500;
 
@@ -64,7 +65,7 @@ export const LoginPage = observer(function LoginPage() {
   };
 
   const field = (value: string, onChange: (v: string) => void, hint: string, opts: { type?: string; inputMode?: 'numeric' | 'text'; name: string }) => (
-    <input
+    <TypedInput
       className="auth-field__input"
       name={opts.name}
       type={opts.type ?? 'text'}

@@ -6,6 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { agreementUrl } from '@/app/start/PrivacyConsent';
 import { Toast } from '@/app/toast/Toast';
 import type { CodeFormController } from './CodeFormController';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export interface FieldProps {
   value: string;
@@ -21,7 +22,7 @@ export interface FieldProps {
 export function FieldRow({ value, onChange, hint, name, numeric, obscured, trailing }: FieldProps) {
   return (
     <div className="auth-field">
-      <input
+      <TypedInput
         className="auth-field__input"
         name={name}
         type={obscured ? 'password' : numeric ? 'tel' : 'text'}

@@ -10,6 +10,7 @@ import { showMaterialTagEditor, showStyleTagEditor } from '../../works_library/T
 import { TipIcon } from '../../works_library/LibraryIcons';
 import { ContributeTwoController } from './ContributeTwoController';
 import '../../contribute/contribute.css';
+import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 const blurActive = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -23,7 +24,7 @@ export const WorkInfoFields = observer(function WorkInfoFields({ c }: { c: { tit
         <TipIcon onTap={() => showNotice('好的标题更容易被搜索和推送')} />
       </div>
       <div className="ct-row">
-        <input className="ct-input" aria-label="作品标题" placeholder="请输入作品标题" value={c.title} onChange={(e) => c.setTitle(e.target.value)} />
+        <TypedInput className="ct-input" aria-label="作品标题" placeholder="请输入作品标题" value={c.title} onChange={(e) => c.setTitle(e.target.value)} />
         <span className="ct-counter">{`${c.title.length}/30`}</span>
       </div>
       <PickRow
@@ -42,7 +43,7 @@ export const WorkInfoFields = observer(function WorkInfoFields({ c }: { c: { tit
         <span style={{ flex: 1 }} />
         <span className="ct-counter" style={{ color: '#999999' }}>{`${c.description.length}/500`}</span>
       </div>
-      <textarea className="ct-textarea" aria-label="创意来源/说明" placeholder="请阐述创意来源/说明，精准且优质的描述，更能打动客户！" value={c.description} onChange={(e) => c.setDescription(e.target.value)} />
+      <TypedTextArea className="ct-textarea" aria-label="创意来源/说明" placeholder="请阐述创意来源/说明，精准且优质的描述，更能打动客户！" value={c.description} onChange={(e) => c.setDescription(e.target.value)} />
     </>
   );
 });

@@ -15,6 +15,7 @@ import { ADOPT, defaultReviewDeps, ManuscriptWorkDetailController, REJECT } from
 import { certificateTypeName, reviewBadge, reviewBanner, workInfoRows, workTags } from '../../task_detail/review/reviewTexts';
 import { ownOrgCode } from '../../task_detail/TaskDetailsController';
 import { yuanText } from '@/app/utils/MoneyText';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 const W380 = '?x-oss-process=style/w380';
 const openPictures = (path: string[], index: number) => void navigator.openRoute(RouteNames.imageDetailPage, { path, index, scale: '?x-oss-process=style/w800', isContribute: true });
@@ -43,7 +44,7 @@ function RejectContent({ reason }: { reason: { value: string } }) {
     <div style={{ padding: `${w(24)} ${w(20)} ${w(4)}` }}>
       <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 600, color: '#333649' }}>确定拒绝该作品？</div>
       <div style={{ marginTop: w(8), fontSize: sp(13), color: '#6F717E' }}>拒绝作品后，您将无法查看作品，本操作不可撤销。</div>
-      <textarea aria-label="拒绝原因" placeholder={REJECT_HINT} maxLength={100} rows={4} defaultValue="" onChange={(e) => (reason.value = e.target.value)} style={{ marginTop: w(10), width: '100%', boxSizing: 'border-box', minHeight: w(66), maxHeight: w(110), padding: w(8), border: 'none', borderRadius: w(6), background: '#F6F7FA', fontSize: sp(13), color: '#333649', resize: 'none' }} />
+      <TypedTextArea aria-label="拒绝原因" placeholder={REJECT_HINT} maxLength={100} rows={4} defaultValue="" onChange={(e) => (reason.value = e.target.value)} style={{ marginTop: w(10), width: '100%', boxSizing: 'border-box', minHeight: w(66), maxHeight: w(110), padding: w(8), border: 'none', borderRadius: w(6), background: '#F6F7FA', fontSize: sp(13), color: '#333649', resize: 'none' }} />
     </div>
   );
 }

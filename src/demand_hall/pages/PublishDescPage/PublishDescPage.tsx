@@ -11,6 +11,7 @@ import { Toast } from '@/app/toast/Toast';
 import { PublishDescController } from '../../publish/PublishDescController';
 import { openSkillPicker } from '../../publish/skills/openSkillPicker';
 import './publishDesc.css';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 const MATERIAL_KEYS = ['material', 'workForm'];
 
@@ -30,7 +31,7 @@ const Section = observer(function Section({ c, index }: { c: PublishDescControll
           <span className="pdesc-counter">{`${text.trim() === '' ? 0 : [...text].length}/${limit}`}</span>
         </div>
         <div className="pdesc-box">
-          <textarea
+          <TypedTextArea
             aria-label={s.title}
             value={text}
             placeholder={c.hintOf(index)}

@@ -21,6 +21,7 @@ import { showWorkTypePicker } from '../../pickers/WorkTypePicker';
 import { showExistingNeedPicker } from '../../publish/release/ExistingNeedPicker';
 import { askClear, askLeave } from '../../publish/release/releaseDialogs';
 import { endDateBounds, endOfDay, ReleaseTaskController, VISIBILITY } from '../../publish/release/ReleaseTaskController';
+import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 const FILE_KINDS = ['jpg', 'png', 'zip', 'pdf', 'docx', 'rar'];
 
@@ -29,7 +30,7 @@ const FILE_KINDS = ['jpg', 'png', 'zip', 'pdf', 'docx', 'rar'];
 function NumberBox({ name, value, hint, max, onChange, onBlur, unit }: { name: string; value: string; hint: string; max: number; onChange: (v: string) => void; onBlur?: () => void; unit: string }) {
   return (
     <>
-      <input
+      <TypedInput
         aria-label={name}
         inputMode="numeric"
         value={value}
@@ -160,7 +161,7 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
             任务标题
             <RequiredMark />
           </div>
-          <input aria-label="任务标题" value={c.titleText} placeholder="请输入标题" maxLength={20} onChange={(e) => (c.titleText = e.target.value.slice(0, 20))} style={{ width: '100%', height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
+          <TypedInput aria-label="任务标题" value={c.titleText} placeholder="请输入标题" maxLength={20} onChange={(e) => (c.titleText = e.target.value.slice(0, 20))} style={{ width: '100%', height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
           <RowDivider />
           <FormRow title="结束时间" required onTap={openEndDate}>
             <FormValue text={c.endTime > 0 ? dayjs(c.endTime).format('YYYY-MM-DD') : ''} />
@@ -187,7 +188,7 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
             任务描述
             <RequiredMark />
           </div>
-          <textarea
+          <TypedTextArea
             aria-label="任务描述"
             value={c.descriptionText}
             placeholder="请输入您的真实需求"

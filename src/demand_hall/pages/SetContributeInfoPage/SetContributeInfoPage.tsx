@@ -14,6 +14,7 @@ import { OVER_BUDGET, TaskHeader, expectedIncome } from '../../contribute/Contri
 import { Chevron } from '../../works_library/LibraryIcons';
 import { showContributeFolderPicker } from '../../works_library/LibraryFolders';
 import '../../contribute/contribute.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** Digits only, without a leading 0. */
 export const contributePriceText = (text: string) => text.replace(/\D/g, '').replace(/^0+/, '');
@@ -115,7 +116,7 @@ export const SetContributeInfoPage = observer(function SetContributeInfoPage() {
             <span className="ct-row__label">
               投稿报价<span className="ct-required">*</span>
             </span>
-            <input
+            <TypedInput
               className="ct-price"
               aria-label="投稿报价"
               inputMode="numeric"

@@ -6,6 +6,7 @@ import { NetworkImage } from '@/media';
 import type { OneToOneOrder } from '../../records/OneToOneOrderRecords';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { pathSegment } from './RoomDesignerApi';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const ROOM_STATUS_TEXTS: Record<number, string> = { 1: '待审核', 2: '进行中', 3: '审核失败', 4: '暂停征稿', 5: '截止投稿', 6: '任务结束', 10: '任务关闭', [-1]: '余额不足' };
 
@@ -92,7 +93,7 @@ function InviteDialog({ o, chatUserId, close }: { o: TaskInviteOptions; chatUser
           <NetworkImage url={inviteCover(o.task, o.order)} style={{ width: '100%', height: '100%' }} />
         </div>
       </div>
-      <input
+      <TypedInput
         aria-label="留言"
         value={remark}
         onChange={(e) => setRemark(e.target.value)}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useSearchEvent } from '@/app/search/SearchScope';
 import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
@@ -68,14 +69,12 @@ export class RoomListController<T> extends AppController {
 
   override onInit(): void {
     void this.pages.loadFirstPage();
-    if (this.searchMode) {
-      this.addDisposer(
-        AppEventBus.onName('search', (e) => {
-          this.keyword = e.payload?.search ?? '';
-          void this.pages.loadFirstPage();
-        }),
-      );
-    }
+  }
+
+  /** A keyword searched on the search page holding the list: again from page 1. */
+  search(keyword: string): void {
+    this.keyword = keyword;
+    void this.pages.loadFirstPage();
   }
 
   reload(): void {
@@ -221,6 +220,7 @@ async function loadMyRooms(tabbarIndex: number, page: number, keyword: string) {
 /** The user's own rooms in one status tab; the search page shows it in search mode. */
 export const MyRoomTaskList = observer(function MyRoomTaskList({ tabbarIndex = 0, isSearch = false, keyword = '', nested = false, endSpace = 0 }: { tabbarIndex?: number; isSearch?: boolean; keyword?: string; nested?: boolean; endSpace?: number }) {
   const c = useViewController(RoomListController, () => new RoomListController<MyTaskItem>((page, k) => loadMyRooms(tabbarIndex, page, k), isSearch, keyword)) as RoomListController<MyTaskItem>;
+  useSearchEvent('search', (p) => isSearch && c.search(p.search));
   useRouteAware({ didPopNext: () => c.reload() });
   return <RoomPagedList c={c} nested={nested} endSpace={endSpace} keyOf={(t, i) => t.taskId ?? String(i)} card={(t) => (t.status === 2 ? <RunningRoomTaskCard item={t} /> : <RoomTaskStatusCard item={t} />)} />;
 });
@@ -282,6 +282,7 @@ export async function loadPublisherRooms(publisherOrgCode: string, taskType: num
 /** Another publisher's rooms; the search page shows it in search mode. */
 export const OtherRoomTaskList = observer(function OtherRoomTaskList({ publisherOrgCode = '', isSearch = false, taskType = 1, keyword = '' }: { publisherOrgCode?: string | null; isSearch?: boolean; taskType?: number; keyword?: string }) {
   const c = useViewController(RoomListController, () => new RoomListController<HallTaskItem>((page, k) => loadPublisherRooms(publisherOrgCode ?? '', taskType, page, k), isSearch, keyword)) as RoomListController<HallTaskItem>;
+  useSearchEvent('search', (p) => isSearch && c.search(p.search));
   return <RoomPagedList c={c} keyOf={(t, i) => t.taskId ?? String(i)} card={(t) => <OtherRoomCard item={t} />} />;
 });
 

@@ -15,6 +15,7 @@ import { ForwardArrow, RowDivider } from '../../publish/FormRows';
 import { digitsOnly, settingsPickerBounds } from '../room_form/roomFormRules';
 import { PAUSE_ASK, RoomSettingController } from './RoomSettingController';
 import { moneyText } from '@/app/utils/MoneyText';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const row = { display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, background: '#FFFFFF', fontSize: sp(15), color: '#333649' } as const;
 const input = { textAlign: 'right', border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14), color: '#333649' } as const;
@@ -125,15 +126,15 @@ export const ManuscriptRoomSettingPage = observer(function ManuscriptRoomSetting
                   {c.raise && (
                     <div style={{ marginTop: w(10) }} data-testid="room-raise-fields">
                       <RaiseRow title="作品数量增加至">
-                        <input aria-label="作品数量增加至" inputMode="numeric" placeholder="请填写" value={c.workNumText} onFocus={() => c.setFocus('workNum')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.workNumText = digitsOnly(e.target.value, 6))} style={{ ...input, width: w(100) }} />
+                        <TypedInput aria-label="作品数量增加至" inputMode="numeric" placeholder="请填写" value={c.workNumText} onFocus={() => c.setFocus('workNum')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.workNumText = digitsOnly(e.target.value, 6))} style={{ ...input, width: w(100) }} />
                         <span>张</span>
                       </RaiseRow>
                       <RowDivider />
                       <RaiseRow title="单件预算增加至">
-                        <input aria-label="最低预算" inputMode="numeric" placeholder="最低预算" value={c.minBudgetText} onFocus={() => c.setFocus('min')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.minBudgetText = digitsOnly(e.target.value))} style={{ ...input, width: w(64) }} />
+                        <TypedInput aria-label="最低预算" inputMode="numeric" placeholder="最低预算" value={c.minBudgetText} onFocus={() => c.setFocus('min')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.minBudgetText = digitsOnly(e.target.value))} style={{ ...input, width: w(64) }} />
                         <span>元</span>
                         <span style={{ color: '#999999' }}>-</span>
-                        <input aria-label="最高预算" inputMode="numeric" placeholder="最高预算" value={c.maxBudgetText} onFocus={() => c.setFocus('max')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.maxBudgetText = digitsOnly(e.target.value))} style={{ ...input, width: w(64) }} />
+                        <TypedInput aria-label="最高预算" inputMode="numeric" placeholder="最高预算" value={c.maxBudgetText} onFocus={() => c.setFocus('max')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.maxBudgetText = digitsOnly(e.target.value))} style={{ ...input, width: w(64) }} />
                         <span>元</span>
                       </RaiseRow>
                       <RowDivider />

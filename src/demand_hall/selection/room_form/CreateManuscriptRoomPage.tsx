@@ -21,6 +21,7 @@ import { TaskAgreementLine } from '../../publish/TaskAgreementLine';
 import { CreateRoomController } from './CreateRoomController';
 import { askRoomLeave } from './roomDialogs';
 import { digitsOnly } from './roomFormRules';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const clampDate = (d: Date, min: Date, max?: Date) => (d < min ? min : max && d > max ? max : d);
 
@@ -106,7 +107,7 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
                   <RequiredMark />
                 </div>
                 <div style={{ display: 'flex', alignItems: 'center' }}>
-                  <input aria-label="选稿任务名称" value={c.title} placeholder="建议风格+产品为标题，如喜庆风卡通龙贴纸设计" onChange={(e) => (c.title = [...e.target.value].slice(0, 20).join(''))} style={{ flex: 1, minWidth: 0, height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
+                  <TypedInput aria-label="选稿任务名称" value={c.title} placeholder="建议风格+产品为标题，如喜庆风卡通龙贴纸设计" onChange={(e) => (c.title = [...e.target.value].slice(0, 20).join(''))} style={{ flex: 1, minWidth: 0, height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
                   <span style={{ fontSize: sp(12), color: '#999999' }} data-testid="title-counter">
                     {[...c.title].length}/20
                   </span>
@@ -125,15 +126,15 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
 
               <div style={formCard}>
                 <FormRow title="作品数量" required>
-                  <input aria-label="作品数量" inputMode="numeric" value={c.workNumText} placeholder="请填写" onFocus={() => c.setFocus('workNum')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.workNumText = digitsOnly(e.target.value, 5))} style={{ ...numberInput, width: w(120) }} />
+                  <TypedInput aria-label="作品数量" inputMode="numeric" value={c.workNumText} placeholder="请填写" onFocus={() => c.setFocus('workNum')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.workNumText = digitsOnly(e.target.value, 5))} style={{ ...numberInput, width: w(120) }} />
                   <span style={{ fontSize: sp(14) }}>张</span>
                 </FormRow>
                 <RowDivider />
                 <FormRow title="单价预算" required>
-                  <input aria-label="最低预算" inputMode="numeric" value={c.minBudgetText} placeholder="最低预算" onFocus={() => c.setFocus('min')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.minBudgetText = digitsOnly(e.target.value))} style={{ ...numberInput, width: w(70) }} />
+                  <TypedInput aria-label="最低预算" inputMode="numeric" value={c.minBudgetText} placeholder="最低预算" onFocus={() => c.setFocus('min')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.minBudgetText = digitsOnly(e.target.value))} style={{ ...numberInput, width: w(70) }} />
                   <span style={{ fontSize: sp(14) }}>元</span>
                   <span style={{ fontSize: sp(14), color: '#999999' }}>-</span>
-                  <input aria-label="最高预算" inputMode="numeric" value={c.maxBudgetText} placeholder="最高预算" onFocus={() => c.setFocus('max')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.maxBudgetText = digitsOnly(e.target.value))} style={{ ...numberInput, width: w(70) }} />
+                  <TypedInput aria-label="最高预算" inputMode="numeric" value={c.maxBudgetText} placeholder="最高预算" onFocus={() => c.setFocus('max')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.maxBudgetText = digitsOnly(e.target.value))} style={{ ...numberInput, width: w(70) }} />
                   <span style={{ fontSize: sp(14) }}>元</span>
                 </FormRow>
                 <RowDivider />

@@ -7,6 +7,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { ComplaintController, MAX_REASON, REASON_HINT } from './ComplaintController';
 import './complaint.css';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 /** "/main/home/feedback": the complaint form. */
 export const ComplaintPage = observer(function ComplaintPage() {
@@ -17,7 +18,7 @@ export const ComplaintPage = observer(function ComplaintPage() {
       <MainAppBar title="投诉" centerTitle />
       <div className="complaint-page__body" style={{ padding: `0 ${w(15)}` }}>
         <div style={{ height: w(40), display: 'flex', alignItems: 'center', fontSize: sp(14), color: '#333649' }}>投诉内容</div>
-        <textarea
+        <TypedTextArea
           className="complaint-page__field"
           aria-label="投诉理由"
           placeholder={REASON_HINT}

@@ -9,6 +9,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { DESCRIPTION_HINT, MAX_DESCRIPTION, MAX_PICTURES, ReportPageController } from './ReportPageController';
 import './reportPage.css';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 const Reasons = observer(function Reasons({ ctrl }: { ctrl: ReportPageController }) {
   return (
@@ -43,7 +44,7 @@ export const ReportPage = observer(function ReportPage() {
       <div className="report-page__scroll" style={{ padding: `${w(15)} ${w(15)} ${w(20)}` }}>
         <Reasons ctrl={ctrl} />
         <div style={{ marginTop: w(20), fontSize: sp(15), fontWeight: 600, color: '#333649' }}>请填写举报信息</div>
-        <textarea
+        <TypedTextArea
           className="report-page__field"
           aria-label="举报描述"
           placeholder={DESCRIPTION_HINT}

@@ -14,13 +14,14 @@ import { ArticleSearchPanelModel, PictureSearchPanelModel } from '../../search_e
 import { ArticleSearchPanel, PictureSearchPanel } from '../../search_entry/SearchPanels';
 import '../SearchResultPage/SearchResultPage.css';
 import '../../search_entry/searchEntry.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const SearchBar = observer(function SearchBar({ ctrl }: { ctrl: SearchEntryController }) {
   const input = useRef<HTMLInputElement>(null);
   return (
     <div className="search-bar" style={{ padding: `${w(8)} ${w(15)}`, boxSizing: 'border-box' }}>
       <div className="search-bar__box" style={{ height: w(38), borderRadius: w(19), padding: `0 ${w(4)} 0 ${w(12)}`, position: 'relative' }}>
-        <input
+        <TypedInput
           ref={input}
           className="search-bar__input"
           value={ctrl.text}

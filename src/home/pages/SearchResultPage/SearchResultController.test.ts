@@ -58,13 +58,14 @@ describe('the search result page', () => {
   });
 
   it.each([
-    ['an empty box', ''],
-    ['a box of spaces', '   '],
-  ])('"搜索" on %s shows the suggestions and fires nothing', async (_l, text) => {
+    ['an empty box shows the suggestions and fires nothing', '', [SearchPanel.suggestions, [], []]],
+    // Every character counts: spaces are a keyword of their own.
+    ['a box of spaces searches them', '   ', [SearchPanel.results, ['   '], [['search', { search: '   ', index: 0, isiDentical: true }]]]],
+  ])('"搜索" on %s', async (_l, text, want) => {
     const { c, fired } = open({ type: 1 });
     c.runSearch(text);
     await flush();
-    expect([c.panel, c.history, fired]).toEqual([SearchPanel.suggestions, [], []]);
+    expect([c.panel, c.history, fired]).toEqual(want);
   });
 
   it('an unreadable history reads as empty', () => {

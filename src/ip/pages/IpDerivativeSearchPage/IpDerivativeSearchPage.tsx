@@ -11,6 +11,7 @@ import { w } from '@/app/utils/DesignUnits';
 import type { CategoryTreeNodeModel } from '../../records/CategoryTreeNodeModel';
 import { DerivativeSearch } from './DerivativeSearch';
 import '../../licence/licence.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const ResultRow = observer(function ResultRow({ node, onTap }: { node: CategoryTreeNodeModel; onTap: () => void }) {
   return (
@@ -36,7 +37,7 @@ export const IpDerivativeSearchPage = observer(function IpDerivativeSearchPage()
       <MainAppBar
         titleView={
           <div className="dsp-box">
-            <input aria-label="搜索品类" placeholder="搜索" value={text} onChange={(e) => setText(e.target.value)} />
+            <TypedInput aria-label="搜索品类" placeholder="搜索" value={text} onChange={(e) => setText(e.target.value)} />
             <button type="button" className="kit-btn dsp-go" onClick={run}>
               搜索
             </button>

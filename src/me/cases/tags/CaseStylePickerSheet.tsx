@@ -6,6 +6,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import type { CaseTag } from '../records/CaseRecords';
 import { CaseStylePickerController, MAX_CASE_TAGS } from './CaseStylePickerController';
 import './caseTags.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export interface CaseStylePickerSheetProps {
   tags: readonly CaseTag[];
@@ -32,7 +33,7 @@ export const CaseStylePickerSheet = observer(function CaseStylePickerSheet({ tag
       </div>
       <div className="case-tags__input" style={{ margin: `0 ${w(15)}`, gap: w(10) }}>
         <label className="case-tags__field" style={{ height: w(36), padding: `0 ${w(12)}`, borderRadius: w(18) }}>
-          <input
+          <TypedInput
             aria-label="标签词"
             placeholder="请输入"
             value={ctrl.inputText}

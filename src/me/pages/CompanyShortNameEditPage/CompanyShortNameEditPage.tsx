@@ -13,6 +13,7 @@ import { showFailure } from '@/app/toast/showFailure';
 import { namingRuleProblem } from '../../account/AccountApi';
 import { PersonalCentreApi } from '../../resume/api/PersonalCentreApi';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export class CompanyShortNameState {
   text: string;
@@ -67,7 +68,7 @@ export const CompanyShortNameEditPage = observer(function CompanyShortNameEditPa
       <MainAppBar title="更改企业简称" actions={[save]} />
       <div style={{ padding: `0 ${w(15)}` }}>
         <div style={{ display: 'flex', alignItems: 'center', height: w(50), borderBottom: '0.5px solid #E5E5E5' }}>
-          <input name="shortName" aria-label="企业简称" value={s.text} onChange={(e) => s.setText(cleanTypedText(e.target.value))} style={{ flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', padding: 0, background: 'transparent', color: '#333649', fontSize: sp(16) }} />
+          <TypedInput name="shortName" aria-label="企业简称" value={s.text} onChange={(e) => s.setText(cleanTypedText(e.target.value))} style={{ flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', padding: 0, background: 'transparent', color: '#333649', fontSize: sp(16) }} />
           {s.text !== '' && (
             <button type="button" className="kit-btn" aria-label="清除" onClick={() => s.setText('')} style={{ width: w(28), height: w(28), color: '#C2C3CA', fontSize: sp(16) }}>
               ✕

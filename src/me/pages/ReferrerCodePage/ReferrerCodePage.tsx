@@ -7,6 +7,7 @@ import { DashedLine } from '@/ui_kit/painters/Painters';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { REFERRER_MAX, ReferrerCodeController } from './ReferrerCodeController';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const bullet = { fontSize: sp(14), color: '#6F717E' } as const;
 
@@ -38,7 +39,7 @@ export const ReferrerCodePage = observer(function ReferrerCodePage() {
               <div style={{ fontSize: sp(24), fontWeight: 700, color: '#333649' }}>绑定推荐人</div>
               <div style={{ ...bullet, marginTop: w(16) }}>· 请输入推荐人代码</div>
               <div style={{ ...bullet, marginTop: w(12) }}>· 只可绑定一次，绑定后不支持修改</div>
-              <input
+              <TypedInput
                 name="referrer"
                 placeholder="请输入推荐人代码"
                 maxLength={REFERRER_MAX}

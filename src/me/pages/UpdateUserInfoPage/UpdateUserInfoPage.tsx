@@ -12,6 +12,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { namingRuleProblem, updateUser } from '../../account/AccountApi';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** One profile field, the nickname ("昵称") or the account name; one save at a time. */
 export class UpdateUserInfoState {
@@ -88,7 +89,7 @@ export const UpdateUserInfoPage = observer(function UpdateUserInfoPage() {
       <MainAppBar title={'修改' + title} actions={[save]} />
       <div style={{ padding: `0 ${w(15)}` }}>
         <div style={{ display: 'flex', alignItems: 'center', height: w(50), borderBottom: '0.5px solid #E5E5E5' }}>
-          <input
+          <TypedInput
             name="value"
             aria-label={title}
             value={s.text}

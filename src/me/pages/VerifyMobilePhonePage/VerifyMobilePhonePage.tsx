@@ -6,6 +6,7 @@ import { cleanTypedText } from '@/app/utils/TypedText';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { CODE_BUTTON_IDLE, CopyrightMobileCodeController } from './CopyrightMobileCodeController';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const fieldStyle = { height: w(50), fontSize: sp(16), borderBottom: '1px solid #E5E5E5' };
 
@@ -23,7 +24,7 @@ export const VerifyMobilePhonePage = observer(function VerifyMobilePhonePage() {
       <MainAppBar title="手机号码" backgroundColor="#FFFFFF" />
       <div style={{ margin: w(15) }}>
         <div style={{ display: 'flex', alignItems: 'center', ...fieldStyle }}>
-          <input
+          <TypedInput
             className="kit-plain-input"
             aria-label="手机号码"
             inputMode="tel"
@@ -34,7 +35,7 @@ export const VerifyMobilePhonePage = observer(function VerifyMobilePhonePage() {
           />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', ...fieldStyle }}>
-          <input
+          <TypedInput
             className="kit-plain-input"
             aria-label="验证码"
             inputMode="numeric"

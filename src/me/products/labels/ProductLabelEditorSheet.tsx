@@ -21,6 +21,7 @@ import {
   type ProductLabelOption,
 } from '../records/ProductLabelTreeUtil';
 import { LabelRow } from '../views/LabelRow';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export const LABEL_NAME_LIMIT = 10;
 
@@ -225,7 +226,7 @@ const EditorBody = observer(function EditorBody({ s }: { s: LabelEditorState }) 
           <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: '#222222', marginTop: w(16) }}>
             <span style={{ color: '#F53F3F', whiteSpace: 'pre' }}>{'* '}</span>
             <span style={{ flexShrink: 0 }}>标签名称：</span>
-            <input
+            <TypedInput
               ref={input}
               aria-label="标签名称"
               value={s.name}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 import { chatText } from '@/ui_kit/inputs/chatText';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 export interface ChatInputBarProps {
   text: string;
@@ -26,7 +27,7 @@ export const ChatInputBar = observer(function ChatInputBar({ text, sending, more
   const hasText = text.trim() !== '';
   return (
     <div className="chat-input">
-      <textarea
+      <TypedTextArea
         ref={ref}
         className="chat-input__field"
         rows={1}

@@ -3,6 +3,7 @@ import { screenFiles } from '@/app/utils/PickedFileCheck';
 import { Toast } from '@/app/toast/Toast';
 import type { ChatMorePanelEntry } from '../../pages/ChatPage/chatPageActions';
 import type { KitPanelEntry } from '../../pages/ChatPage/ChatPageController';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export interface MorePanelProps {
   kitEntries: readonly KitPanelEntry[];
@@ -56,7 +57,7 @@ export function MorePanel({ kitEntries, pageEntries, onFile }: MorePanelProps) {
       {kitEntries.map((k) => (
         <div key={k}>
           <Entry icon={icons[k]} label={labels[k]} onTap={() => inputs.current[k]?.click()} />
-          <input
+          <TypedInput
             ref={(el) => {
               inputs.current[k] = el;
             }}

@@ -7,6 +7,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import './commonPhrases.css';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 /** "/main/me/commonWorksAddPage": "添加常用语". */
 export function CommonPhraseAddPage() {
@@ -16,7 +17,7 @@ export function CommonPhraseAddPage() {
     <div className="phrases phrases--form" data-testid="common-phrase-add">
       <MainAppBar title="添加常用语" centerTitle />
       <div className="phrases__box" style={{ margin: `${w(30)} ${w(15)} 0`, height: w(148), borderRadius: w(10), padding: w(12) }}>
-        <textarea
+        <TypedTextArea
           className="phrases__field"
           aria-label="常用语"
           rows={5}

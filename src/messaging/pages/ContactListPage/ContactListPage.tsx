@@ -19,6 +19,7 @@ import { SafeHtml } from '../../components/cards/SafeHtml';
 import { ContactListController } from './ContactListController';
 import { PICTURE_PREVIEW_KINDS, type ContactListArgs } from './contactShare';
 import './contactList.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 function Preview({ a }: { a: ContactListArgs }) {
   if (!a.type || !PICTURE_PREVIEW_KINDS.includes(a.type)) return <>{buildListingPreview(a.titles ?? '', a.right ?? '', a.content ?? '', a.desc ?? '')}</>;
@@ -63,7 +64,7 @@ const ConfirmDialog = observer(function ConfirmDialog({ ctrl, c, close }: { ctrl
         <div className="contact-dialog__preview" style={{ borderRadius: w(4), padding: w(10) }}>
           <Preview a={ctrl.args} />
         </div>
-        <input
+        <TypedInput
           className="contact-dialog__input"
           aria-label="留言"
           placeholder="有什么想对Ta说的..."

@@ -13,6 +13,7 @@ import { pickerHeight } from './TemplatePicker';
 import type { TemplatePickerController } from './TemplatePickerController';
 import { TemplateSearchController } from './TemplateSearchController';
 import './TemplatePicker.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export function showTemplateSearch(picker: TemplatePickerController): Promise<unknown> {
   return BottomSheetLauncher.show(<TemplateSearchLayer picker={picker} />, { scrollControlled: true, name: 'templateSearch', barrierColor: 'transparent' });
@@ -44,7 +45,7 @@ const TemplateSearchLayer = observer(function TemplateSearchLayer({ picker }: { 
           }}
         >
           <img src={assetUrl('assets/icons/searchIcon.png')} alt="" />
-          <input ref={input} type="search" enterKeyHint="search" placeholder="请输入" value={ctrl.keyword} onChange={(e) => ctrl.setKeyword(cleanTypedText(e.target.value))} aria-label="搜索样版" />
+          <TypedInput ref={input} type="search" enterKeyHint="search" placeholder="请输入" value={ctrl.keyword} onChange={(e) => ctrl.setKeyword(cleanTypedText(e.target.value))} aria-label="搜索样版" />
           {ctrl.showClear && (
             <button type="button" className="kit-btn" aria-label="清除" onClick={() => ctrl.clearKeyword()}>
               <img src={assetUrl('assets/images/icon_input_clean.png')} alt="" />

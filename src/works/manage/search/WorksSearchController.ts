@@ -1,5 +1,4 @@
 import { AppController } from '@/app/controller/AppController';
-import { AppEventBus } from '@/app/events/AppEventBus';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { WorksManageApi } from '../../api/WorksManageApi';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
@@ -35,13 +34,13 @@ export class WorksSearchController<T> extends AppController {
 
   override onInit(): void {
     void this.items.loadFirstPage();
-    this.addDisposer(
-      AppEventBus.onName('search', (e) => {
-        const k = searchEventKeyword(e.payload);
-        if (k !== undefined) this.keyword = k;
-        void this.items.refreshFirstPage();
-      }),
-    );
+  }
+
+  /** A search on the search page holding the list: again from page 1, with the old keyword for a blank one. */
+  search(payload: unknown): void {
+    const k = searchEventKeyword(payload);
+    if (k !== undefined) this.keyword = k;
+    void this.items.refreshFirstPage();
   }
 
   reload(): void {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useSearchEvent } from '@/app/search/SearchScope';
 import type { ReactNode } from 'react';
 import { usePageController, useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -28,6 +29,7 @@ import '../../rooms/whitelist/whitelist.css';
 import './worksSearch.css';
 
 function ResultList<T>({ ctrl, row, grid, empty }: { ctrl: WorksSearchController<T>; row: (item: T) => ReactNode; grid?: boolean; empty?: ReactNode }) {
+  useSearchEvent('search', (p) => ctrl.search(p));
   const list = ctrl.items;
   const state = list.notifier.value;
   const reload = () => ctrl.reload();

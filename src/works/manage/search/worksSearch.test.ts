@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEventBus } from '@/app/events/AppEventBus';
 import { FakeWorksClient } from '../../api/testClient';
 import { WorksManageApi } from '../../api/WorksManageApi';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
@@ -32,19 +31,16 @@ describe('works search views', () => {
     c.dispose();
   });
 
-  it('sends the keyword as typed, reloads on a search event and keeps the old keyword on an empty one', async () => {
+  it('sends the keyword as typed, reloads on every search and keeps the old keyword on an empty one', async () => {
     const c = publicRoomsSearch(' 花 ', new WorksRoomApi(client)).observeState();
     c.onInit();
     await settle();
-    AppEventBus.emit('search', { search: '条纹', index: 0, isiDentical: false });
-    await settle();
-    AppEventBus.emit('search', { search: '  ', index: 0, isiDentical: true });
-    await settle();
-    expect(client.sent.map((s) => s.body.keywords)).toEqual([' 花 ', '条纹', '条纹']);
+    for (const search of ['条纹', '条纹', '  ']) {
+      c.search({ search, index: 0, isiDentical: true });
+      await settle();
+    }
+    expect(client.sent.map((s) => s.body.keywords)).toEqual([' 花 ', '条纹', '条纹', '条纹']);
     c.dispose();
-    AppEventBus.emit('search', { search: 'x', index: 0, isiDentical: false });
-    await settle();
-    expect(client.sent).toHaveLength(3);
   });
 
   it.each([

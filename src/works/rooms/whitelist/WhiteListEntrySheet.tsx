@@ -15,6 +15,7 @@ import { WorksManageApi } from '../../api/WorksManageApi';
 import { requestIdOrZero } from '../../components/routeIds';
 import { showWorksRoomMultiPicker } from '../WorksRoomPickers';
 import './whitelist.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export const UNREGISTERED_MESSAGE = '当前用户未注册，暂无法添加，请确保该用户已注册后添加。';
 
@@ -166,7 +167,7 @@ const WhiteListEntrySheet = observer(function WhiteListEntrySheet({ input }: { i
               <span className="wl-entry-label">
                 手机号<i className="wl-required">*</i>
               </span>
-              <input className="wl-entry-input" type="tel" inputMode="tel" maxLength={11} placeholder="请输入登录手机号" value={ctrl.phone} onChange={(e) => ctrl.setPhone(e.target.value)} />
+              <TypedInput className="wl-entry-input" type="tel" inputMode="tel" maxLength={11} placeholder="请输入登录手机号" value={ctrl.phone} onChange={(e) => ctrl.setPhone(e.target.value)} />
             </label>
           )}
           <div className="wl-entry-row" role="button" data-testid="white-list-entry-rooms" onClick={() => void showWorksRoomMultiPicker({ chosenIds: ctrl.roomIds, onConfirm: (ids, names) => ctrl.chooseRooms(ids, names) })}>
@@ -246,7 +247,7 @@ const AddWhiteListByPhoneSheet = observer(function AddWhiteListByPhoneSheet({ ro
       content={
         <div className="wl-by-phone" data-testid="white-list-phone-sheet">
           <span className="wl-by-phone-label">联系人</span>
-          <input className="wl-by-phone-input" type="tel" inputMode="tel" maxLength={11} placeholder="请输入登录手机号" value={ctrl.phone} onChange={(e) => ctrl.setPhone(e.target.value)} />
+          <TypedInput className="wl-by-phone-input" type="tel" inputMode="tel" maxLength={11} placeholder="请输入登录手机号" value={ctrl.phone} onChange={(e) => ctrl.setPhone(e.target.value)} />
         </div>
       }
       footer={<PrimaryButton label="保存" backgroundColor={ctrl.phone.trim() === '' ? '#D5D7DA' : '#2858F8'} onTap={async () => (await ctrl.save()) && close()} />}

@@ -35,7 +35,7 @@ export const SceneFormBody = observer(function SceneFormBody({ ctrl, pictureFiel
           hintText={hint}
           onChange={(t) => ctrl.setPrompt(t)}
         />
-        <ChannelSection state={ctrl} />
+        <ChannelSection state={ctrl} row />
         <div style={{ height: w(30) }} />
       </div>
       <GenerateBar busy={ctrl.busy} points={ctrl.points} onTap={() => ctrl.generate()} />

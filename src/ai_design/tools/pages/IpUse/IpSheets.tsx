@@ -11,6 +11,7 @@ import { BRAND } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
 import type { IpUseItem } from '../../records/AiToolRecords';
 import { IpPickerState, IpPictureSheetState, type IpBriefModel, type IpSheetState } from './IpUseControllers';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 function PickTile({ selected, onTap, children, label }: { selected: boolean; onTap: () => void; children: ReactNode; label: string }) {
   return (
@@ -108,7 +109,7 @@ const IpPickerView = observer(function IpPickerView({ state, close, onPicked }: 
   const [text, setText] = useState(state.keyword ?? '');
   const header = state.searching ? (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(15)} ${w(15)} 0` }}>
-      <input
+      <TypedInput
         aria-label="搜索IP"
         placeholder="请输入关键字"
         value={text}

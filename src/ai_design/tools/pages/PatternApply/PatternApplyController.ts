@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { patternApplyPictures } from './patternPictures';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -131,7 +132,7 @@ export class PatternApplyController extends AppController {
     ProductToolFormNotifier.setPrompt(this.prompt);
     const isChange = ProductToolFormNotifier.state.isChange;
     const productUrl = this.product?.imageUrl;
-    const pictures = [current.image_url, productUrl].filter((u): u is string => typeof u === 'string' && u !== '');
+    const pictures = patternApplyPictures({ pattern: current.image_url, product: productUrl });
     const patternProduct: JsonObject = { imageUrl: current.image_url };
     if (current.data_id) patternProduct.productId = current.data_id;
     this.submitting = true;

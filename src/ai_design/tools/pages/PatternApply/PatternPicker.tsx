@@ -13,6 +13,7 @@ import { CheckMark } from '../../../multi_model/sections/sectionKit';
 import { AiPicture } from '../../../shared/AiPicture';
 import { BRAND } from '../../../forms/toolFormParts';
 import { PatternPickerController, type PatternPickerResult } from './PatternPickerController';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const MAX_SEARCH_PICTURE_MB = 60;
 const TEXT = '#333649';
@@ -116,7 +117,7 @@ const PatternPicker = observer(function PatternPicker() {
               </svg>
             </button>
             <div style={{ flex: 1, display: 'flex', alignItems: 'center', height: w(40), border: '1px solid #F6F7FA', borderRadius: w(6), padding: `0 ${w(10)}`, background: '#FFFFFF' }}>
-              <input
+              <TypedInput
                 ref={field}
                 aria-label="搜索图案"
                 value={text}

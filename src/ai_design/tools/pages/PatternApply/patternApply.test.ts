@@ -8,6 +8,8 @@ import { aiHttp } from '../../../shared/aiCall';
 import { fakeAiClient } from '../../../shared/testClient';
 import { signInForTest } from '../../../shared/testSession';
 import { ProductToolFormNotifier } from '../Accessory/productToolForm';
+import type { PatternApplyResultArgs } from '../../../routes';
+import { PatternApplyResultController } from '../PatternApplyResult/PatternApplyResultController';
 import { DEFAULT_PATTERN_PROMPT, PatternApplyController, type PatternSheetResult } from './PatternApplyController';
 
 const TOOLSET = '/ai-application/api/commerce/g_tools_generate_image';
@@ -83,6 +85,12 @@ describe('pattern apply form', () => {
     expect(body).toMatchObject({ prompt: DEFAULT_PATTERN_PROMPT, imageUrls, toolName: 'zorv_vexa', channelName: '图案应用', remark: '图案应用', isChange: 1, product });
     expect(body.material).toEqual(material);
     expect(openRoute).toHaveBeenCalledWith('/main/ai/patternApplyResult', { taskId: 'n1', prompt: DEFAULT_PATTERN_PROMPT, ...result });
+    // 重新生成 on the result page sends the two pictures in the same order (the prompt names the product 图二).
+    const page = ControllerRegistry.put(new PatternApplyResultController(openRoute.mock.calls[0][1] as PatternApplyResultArgs));
+    void page.regenerate();
+    await vi.waitFor(() => expect(fake.calls.filter((x) => x.path === TOOLSET)).toHaveLength(2));
+    expect((fake.calls.filter((x) => x.path === TOOLSET)[1].body as Record<string, unknown>).imageUrls).toEqual(imageUrls);
+    page.dispose();
   });
 
   it.each([

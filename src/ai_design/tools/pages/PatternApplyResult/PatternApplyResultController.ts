@@ -4,6 +4,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { PatternWorksApi, type PatternWorksDetailModel } from '@/marketplace';
 import type { PatternApplyResultArgs } from '../../../routes';
 import { AiToolsApi } from '../../api/AiToolsApi';
+import { patternApplyPictures } from '../PatternApply/patternPictures';
 import type { AiToolProductInfo, AiToolTask } from '../../records/AiToolRecords';
 import { StayingResultController } from '../SinglePictureResultPage/StayingResultController';
 import { moneyText } from '@/app/utils/MoneyText';
@@ -70,8 +71,13 @@ export class PatternApplyResultController extends StayingResultController {
     return '图案请先授权再使用';
   }
 
-  override get searchPicture(): string {
+  /** The pattern, which the recommendations are searched by. */
+  get patternPicture(): string {
     return this._patternArgs.productImageUrl ?? '';
+  }
+
+  override get searchPicture(): string {
+    return this.patternPicture;
   }
 
   openWorks(): void {
@@ -79,15 +85,19 @@ export class PatternApplyResultController extends StayingResultController {
   }
 
   protected override get detailFallback(): string | undefined {
-    return this._patternArgs.imageUrl;
+    return this.patternPicture || undefined;
+  }
+
+  /** This page measures it by the screen's width. */
+  protected override inViewReach(): number {
+    return this._screenWidth() * 0.9;
   }
 
   protected override regenerateTask() {
     const a = this._patternArgs;
-    const pictures = [a.imageUrl, a.productImageUrl].filter((u): u is string => typeof u === 'string' && u !== '');
     return this._api.createToolSetTask({
       picture: '',
-      pictures,
+      pictures: patternApplyPictures({ pattern: this.patternPicture, product: a.imageUrl }),
       toolName: 'zorv_vexa',
       channelName: PATTERN_APPLY_TITLE,
       remark: PATTERN_APPLY_TITLE,

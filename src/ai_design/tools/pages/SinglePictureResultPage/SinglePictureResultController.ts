@@ -73,6 +73,7 @@ export class SinglePictureResultController extends AppController {
   /** Set by the page: the list's scroll offset and a way to close the page. */
   _scrollOffset: () => number | undefined = () => undefined;
   _screenHeight: () => number = () => window.innerHeight;
+  _screenWidth: () => number = () => window.innerWidth;
   _closePage: () => void = () => navigator.closeRoute();
   _random: () => number = Math.random;
 
@@ -149,6 +150,11 @@ export class SinglePictureResultController extends AppController {
     if (far !== this.scrolledFar) this.scrolledFar = far;
   }
 
+  /** How far the list may have scrolled when the task ends for its result to count as seen. */
+  protected inViewReach(): number {
+    return this._screenHeight() * 0.9;
+  }
+
   onResult(task: AiToolTask): void {
     if (this.isClosed) return;
     this.task = task;
@@ -157,7 +163,7 @@ export class SinglePictureResultController extends AppController {
     this.generating = false;
     this.failed = task.process === 20;
     const offset = this._scrollOffset();
-    if (offset !== undefined) this.resultInView = this._screenHeight() * 0.9 > offset;
+    if (offset !== undefined) this.resultInView = this.inViewReach() > offset;
     this._poller?.stopPolling();
     if (task.process === 20 && this.closesOnFailure) {
       Toast.showToast('生成失败');

@@ -6,6 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import type { AiToolsApi } from '../../api/AiToolsApi';
 import { AccessoryResultController } from '../Accessory/AccessoryControllers';
+import { AiToolTask } from '../../records/AiToolRecords';
 import { PatternApplyResultController } from '../PatternApplyResult/PatternApplyResultController';
 import { VariationResultController } from '../Variation/VariationControllers';
 import type { StayingResultController } from './StayingResultController';
@@ -17,7 +18,7 @@ const api = (createToolSetTask: () => Promise<unknown>) =>
 const pages: Array<[string, string, (a: AiToolsApi) => StayingResultController]> = [
   ['accessory', 'product.png', (a) => new AccessoryResultController({ taskId: 't', imageUrl: 'product.png', productImageUrl: ['trim.png'] }, a)],
   ['variation', 'source.png', (a) => new VariationResultController({ taskId: 't', imageUrl: 'source.png' }, a)],
-  ['pattern apply', 'pattern.png', (a) => new PatternApplyResultController({ taskId: 't', imageUrl: 'pattern.png', productImageUrl: 'bag.png' }, a)],
+  ['pattern apply', 'pattern.png', (a) => new PatternApplyResultController({ taskId: 't', imageUrl: 'bag.png', productImageUrl: 'pattern.png' }, a)],
 ];
 
 beforeEach(() => vi.spyOn(Toast, 'showToast').mockImplementation(() => {}));
@@ -39,5 +40,22 @@ describe('result pages that stay open', () => {
     const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
     ControllerRegistry.put(make(api(() => new Promise(() => {})))).openResultDetail();
     expect(open).toHaveBeenCalledWith(RouteNames.imageDetailPage, { path: [picture], isShowAICopyrightNotice: true, showActionDownloadBtn: true });
+  });
+
+  // On a 375 × 812 screen, a task that ends with the list scrolled by 400.
+  it.each([
+    ['accessory', 0, true],
+    ['accessory', 400, true],
+    ['pattern apply', 300, true],
+    // Its reach is 0.9 of the screen's width: 337.5.
+    ['pattern apply', 400, false],
+  ])('%s: a result scrolled by %i counts as seen: %s', (name, offset, seen) => {
+    const [, , make] = pages.find(([n]) => n === name)!;
+    const c = ControllerRegistry.put(make(api(() => new Promise(() => {}))));
+    c._scrollOffset = () => offset;
+    c._screenHeight = () => 812;
+    c._screenWidth = () => 375;
+    c.onResult(AiToolTask.fromJson({ taskId: 't', process: 10, images: [{ url: 'r.png' }] }));
+    expect([c.resultInView, c.showsSuccessBar]).toEqual([seen, !seen]);
   });
 });

@@ -13,6 +13,7 @@ import { ToolEntryPage } from '../../../forms/ToolEntry';
 import { BRAND, GENERATE_GIF, SectionTitle, ToolBottomBar, whenSignedIn } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
 import { MAX_SIDE, SUPER_SCALE_POINTS, SuperScaleGenerateController, SuperScaleResultController, tooLarge } from './SuperScaleControllers';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** "/main/ai/superScale": the picture is uploaded as it is, so its own size is known. */
 export function SuperScalePage() {
@@ -37,7 +38,7 @@ function SizeField({ label, value, onChange, onFocus, onBlur, hint, showHint }: 
     <div style={{ flex: 1, minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', height: w(40), background: '#F6F7FA', borderRadius: w(4), padding: `0 ${w(10)}`, gap: w(6) }}>
         <span style={{ fontSize: sp(14), color: '#8C99B6' }}>{label}</span>
-        <input aria-label={label} inputMode="numeric" value={value} onChange={(e) => onChange(e.target.value)} onFocus={onFocus} onBlur={onBlur} style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14), color: '#333649' }} />
+        <TypedInput aria-label={label} inputMode="numeric" value={value} onChange={(e) => onChange(e.target.value)} onFocus={onFocus} onBlur={onBlur} style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14), color: '#333649' }} />
         <span style={{ fontSize: sp(14), color: '#8C99B6' }}>px</span>
       </div>
       <div data-testid={`${label}-hint`} style={{ marginTop: w(2), fontSize: sp(13), color: '#F44336', opacity: showHint ? 1 : 0 }}>

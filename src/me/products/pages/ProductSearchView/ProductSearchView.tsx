@@ -19,6 +19,7 @@ import { useProvider } from '../../state/providers';
 import { ProductGridBody } from '../../views/ProductGridBody';
 import '../../views/products.css';
 import './ProductSearchView.css';
+import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export interface ProductSearchArgs {
   type?: number;
@@ -93,7 +94,7 @@ export const ProductSearchView = observer(function ProductSearchView() {
           void byText();
         }}
       >
-        <input
+        <TypedInput
           className="product-search__input"
           type="search"
           enterKeyHint="search"

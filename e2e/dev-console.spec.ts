@@ -23,7 +23,8 @@ interface Hook {
 
 const MISSING_PICTURE = '/sim-assets/missing-picture.png';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const SLICES = 6;
+// Each page is used as well as opened: many short parts, side by side.
+const SLICES = 16;
 const SHELL = '[data-route="/main"][data-top="true"]';
 const SKIPPED = new Set(['/main', '/main/me/startPage']);
 
@@ -151,7 +152,7 @@ async function actOnPage(page: Page, sim: Sim, name: string, devUrl: string): Pr
 
 for (let slice = 0; slice < SLICES; slice++) {
   devTest(`every route leaves the development console clean (part ${slice + 1} of ${SLICES})`, async ({ page, sim, devUrl }) => {
-    test.setTimeout(600_000);
+    test.setTimeout(1_200_000);
     page.on('dialog', (d) => void d.dismiss().catch(() => {}));
     const noted: string[] = [];
     let route = '/main';

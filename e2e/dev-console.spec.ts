@@ -86,7 +86,11 @@ function noteConsole(page: Page, into: string[], route: () => string): void {
     if (m.type() !== 'warning' && m.type() !== 'error') return;
     // The seeds' one broken picture, there to show the placeholder: the browser reports its 404 whatever the app does.
     if (m.text().startsWith('Failed to load resource') && m.location().url.includes(MISSING_PICTURE)) return;
-    into.push(`${route()}: [${m.type()}] ${m.text().slice(0, 300)}`);
+    // The platform's own web pages (a tap on 钱包's payment entry opens one in the web view): the simulator serves none.
+    if (m.text().startsWith('Failed to load resource') && /^http:\/\/localhost:\d+\/h5\//.test(m.location().url)) return;
+    // A failed resource names itself only in its location.
+    const where = m.text().startsWith('Failed to load resource') ? ` ${m.location().url}` : '';
+    into.push(`${route()}: [${m.type()}] ${m.text().slice(0, 300)}${where}`);
   });
   page.on('pageerror', (e) => into.push(`${route()}: [pageerror] ${e.message.slice(0, 300)}`));
 }

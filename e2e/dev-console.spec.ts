@@ -9,18 +9,22 @@ import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures
 
 // Every route opened in a development build, where React and MobX say what
 // they find wrong (strict-mode writes outside an action, style clashes): the
-// console must stay clean. The production build drops those warnings, so this
-// walk runs against a Vite dev server of its own.
+// console must stay clean, while the page opens and while it is used (a tap on
+// each of its first controls, text typed into its fields). The production
+// build drops those warnings, so this walk runs against a Vite dev server of
+// its own.
 
 interface Hook {
   routeNames(): string[];
   open(name: string, args?: unknown): Promise<unknown>;
   closeAll(): void;
+  closeTo(name: string): void;
 }
 
 const MISSING_PICTURE = '/sim-assets/missing-picture.png';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const SLICES = 6;
+// Each page is used as well as opened: many short parts, side by side.
+const SLICES = 16;
 const SHELL = '[data-route="/main"][data-top="true"]';
 const SKIPPED = new Set(['/main', '/main/me/startPage']);
 
@@ -82,14 +86,77 @@ function noteConsole(page: Page, into: string[], route: () => string): void {
     if (m.type() !== 'warning' && m.type() !== 'error') return;
     // The seeds' one broken picture, there to show the placeholder: the browser reports its 404 whatever the app does.
     if (m.text().startsWith('Failed to load resource') && m.location().url.includes(MISSING_PICTURE)) return;
-    into.push(`${route()}: [${m.type()}] ${m.text().slice(0, 300)}`);
+    // The platform's own web pages (a tap on 钱包's payment entry opens one in the web view): the simulator serves none.
+    if (m.text().startsWith('Failed to load resource') && /^http:\/\/localhost:\d+\/h5\//.test(m.location().url)) return;
+    // A failed resource names itself only in its location.
+    const where = m.text().startsWith('Failed to load resource') ? ` ${m.location().url}` : '';
+    into.push(`${route()}: [${m.type()}] ${m.text().slice(0, 300)}${where}`);
   });
   page.on('pageerror', (e) => into.push(`${route()}: [pageerror] ${e.message.slice(0, 300)}`));
 }
 
+/** The slot of a route's page, or of a page opened without a route, by its name. */
+const slotOf = (name: string, extra = '') => `.page-slot[data-route="${name}"]${extra}, .page-slot[data-page="${name}"]${extra}`;
+
+/** What a user taps or types into; the back arrow is left alone, so the page stays open. */
+const CONTROLS = [
+  'button:not([aria-label="返回"])',
+  '[role="button"]',
+  '[role="tab"]',
+  '[role="switch"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  'input:not([type="file"])',
+  'textarea',
+]
+  .map((c) => `${c}:visible`)
+  .join(', ');
+/** Routes whose use needs pictures of the worker's simulator (the crop editor draws one). */
+const PICTURE_ARGS: Record<string, (simUrl: string) => unknown> = {
+  '/main/me/publishCaseCover': (simUrl) => {
+    const pictures = [1, 2].map((n) => ({ filePath: `${simUrl}/sim-assets/works-0${n}.png`, isNetWork: true }));
+    return { pictureWork: pictures, cover: pictures[1] };
+  },
+};
+
+const HOOKED_PAGES: ReadonlyArray<readonly [string, () => void]> = [
+  ['AgentChatPage', () => (window as unknown as { __aiChatTest: { openAgentChat(): void } }).__aiChatTest.openAgentChat()],
+];
+
+/** The controls tapped on each page: its main ones come first in its tree. */
+const TAPS = 10;
+/** Typed into every field: letters and digits, so that password and code rules let a submit go out. */
+const TYPED = 'Ab123456';
+
+/**
+ * Uses the page on top as a user would: taps its first controls one by one
+ * and types into its fields, coming back to it after each (whatever the tap
+ * opened over it, a page, a sheet or a dialog, is closed again).
+ */
+async function actOnPage(page: Page, sim: Sim, name: string, devUrl: string): Promise<void> {
+  const slot = page.locator(slotOf(name, '[data-top="true"]'));
+  for (let i = 0; i < TAPS; i++) {
+    if (!(await slot.count())) return;
+    const control = slot.locator(CONTROLS).nth(i);
+    if (!(await control.count())) return;
+    const field = await control.evaluate((e) => e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement).catch(() => false);
+    const done = field ? control.fill(TYPED, { timeout: 2_000 }) : control.click({ timeout: 2_000 });
+    await done.catch(() => {});
+    await quiet(sim, 300, 2_000);
+    // A payment's cashier or another site: back to the app.
+    if (!page.url().startsWith(devUrl)) {
+      await page.goto(devUrl);
+      await expect(page.locator(SHELL)).toBeVisible({ timeout: 60_000 });
+      await page.waitForFunction(() => '__appTest' in window);
+      return;
+    }
+    await page.evaluate((n) => (window as unknown as { __appTest: Hook }).__appTest.closeTo(n), name);
+  }
+}
+
 for (let slice = 0; slice < SLICES; slice++) {
   devTest(`every route leaves the development console clean (part ${slice + 1} of ${SLICES})`, async ({ page, sim, devUrl }) => {
-    test.setTimeout(600_000);
+    test.setTimeout(1_200_000);
     page.on('dialog', (d) => void d.dismiss().catch(() => {}));
     const noted: string[] = [];
     let route = '/main';
@@ -102,17 +169,25 @@ for (let slice = 0; slice < SLICES; slice++) {
     const names = await page.evaluate(() => (window as unknown as { __appTest: Hook }).__appTest.routeNames());
     const only = (process.env.DEV_CONSOLE_ROUTES ?? '').split(',').filter(Boolean);
     const mine = names.filter((n, i) => !SKIPPED.has(n) && (only.length ? only.some((o) => n.startsWith(o)) && slice === 0 : i % SLICES === slice));
-    for (const name of mine) {
+    /** Opens one page (by `open`, in the page), lets it load, uses it, and closes everything again. */
+    const visit = async (name: string, open: () => Promise<void>) => {
       route = name;
-      await page.evaluate(([n, a]) => void (window as unknown as { __appTest: Hook }).__appTest.open(n as string, a), [name, SEEDED_ARGS[name]] as const);
-      await expect(page.locator(`.page-slot[data-route="${name}"]`).last().locator('.page-body > *').first())
+      await open();
+      await expect(page.locator(slotOf(name)).last().locator('.page-body > *').first())
         .toBeAttached({ timeout: 30_000 })
         .catch(() => {});
       await quiet(sim);
+      await actOnPage(page, sim, name, devUrl);
       await page.evaluate(() => (window as unknown as { __appTest: Hook }).__appTest.closeAll());
       await expect(page.locator('.page-slot[data-route]:not([data-route="/main"])')).toHaveCount(0, { timeout: 5_000 }).catch(() => {});
       await quiet(sim, 300, 3_000);
+    };
+    for (const name of mine) {
+      const args = PICTURE_ARGS[name]?.(sim.url) ?? SEEDED_ARGS[name];
+      await visit(name, () => page.evaluate(([n, a]) => void (window as unknown as { __appTest: Hook }).__appTest.open(n as string, a), [name, args] as const));
     }
+    // Pages no route opens yet, opened by their test hooks: the first slice uses them too.
+    for (const [name, open] of slice === 0 ? HOOKED_PAGES : []) await visit(name, () => page.evaluate(open));
     route = 'after the walk';
     expect(noted).toEqual([]);
   });

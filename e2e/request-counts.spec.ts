@@ -388,6 +388,21 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'the follows page, its tabs switched back and forth',
+    step: async (page) => {
+      await openRoute(page, '/main/me/myLive');
+      const live = page.locator(top('/main/me/myLive'));
+      await expect(live.getByTestId('focus-user-row').first()).toBeVisible();
+      await live.getByRole('tab', { name: '博主' }).click();
+      await expect(live.getByText('纹样博主1', { exact: true })).toBeVisible();
+      await live.getByRole('tab', { name: '设计师' }).click();
+      await live.getByRole('tab', { name: '博主' }).click();
+      await expect(live.getByText('纹样博主1', { exact: true })).toBeVisible();
+    },
+    // Each tab's list is built once per opening and keeps what it loaded.
+    expected: { 'designer/homepage/designerFans/getFansList': 1, 'virurod-service/focuson/focusList': 1 },
+  },
+  {
     name: 'the exhibition home',
     step: async (page) => {
       await openRoute(page, '/main/home/exhibitionHome');
@@ -742,6 +757,68 @@ test.describe('one request per load', () => {
         console.log(c.name, JSON.stringify(all.map((r) => [r.at - t0, r.path, r.query, typeof r.body === 'string' ? '…' : r.body])));
       }
       expect(seen).toEqual(c.expected);
+    });
+  }
+});
+
+interface CloseCase {
+  name: string;
+  route: string;
+  args?: unknown;
+  /** What shows once the page has loaded. */
+  ready: (slot: ReturnType<Page['locator']>) => ReturnType<Page['locator']>;
+}
+
+// Pages with tabs and grids, whose views make controllers of their own: their
+// exit movement keeps what they built, so a close asks nothing and logs no view again.
+const closes: CloseCase[] = [
+  { name: 'a designer home', route: '/main/design/designerHome', args: { designerId: '1834567890123000003' }, ready: (s) => s.getByText('交易大数据') },
+  { name: 'a report with its store pictures', route: '/main/home/showReportDetail', args: { id: 6001 }, ready: (s) => s.getByTestId('grid-picture').first() },
+  { name: 'the store detail page', route: '/main/home/storeRealPictureDetail', args: { id: 6002 }, ready: (s) => s.getByTestId('grid-picture').first() },
+  { name: 'the collection page', route: '/main/me/myCollection', ready: (s) => s.getByRole('tab').first() },
+  { name: 'the follows page', route: '/main/me/myLive', ready: (s) => s.getByTestId('focus-user-row').first() },
+  { name: 'the find-designers page', route: '/main/home/designTalentHome', ready: (s) => s.getByTestId('designer-tile').first() },
+  { name: 'the order management page', route: '/main/me/orderManageHome', ready: (s) => s.getByTestId('order-card').first() },
+  { name: 'the module orders', route: '/main/snpRoot/my/orderForm', args: { status: -1 }, ready: (s) => s.getByTestId('snp-order-card').first() },
+  { name: 'the product manager', route: '/main/me/myProductManager', ready: (s) => s.getByTestId('product-card').first() },
+];
+
+/**
+ * What the me tab reads again whenever a page over the shell closes (it lives
+ * under every page and refreshes on each return), whichever tab is shown.
+ */
+const ME_RETURN = new Set([
+  'designer/designerDeposit/query',
+  'designer/settled/getStatus',
+  'copyright/User/GetUserInfo',
+  'user-service/user/getInfo',
+  'need-service/task/hasNew',
+  'vexa-zp/api/ConceptDraft/GetUnReadNum',
+  'saas-assets/aliyun/oss/policy',
+  'platform/oss/securityNewToken',
+  'platform/oss/securityToken',
+]);
+
+test.describe('a close asks nothing', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  for (const c of closes) {
+    test(c.name, async ({ page, sim }) => {
+      await start(page);
+      await settled(page, sim);
+      await sim.clearRequests();
+      await openRoute(page, c.route, c.args);
+      await expect(c.ready(page.locator(top(c.route)))).toBeVisible();
+      await settled(page, sim);
+      // What the page asked for itself; the shell's own background reads may come at any time.
+      const own = new Set((await sim.requests()).map((r) => r.path).filter((p) => !ME_RETURN.has(p)));
+      await sim.clearRequests();
+      await page.locator(top(c.route)).getByRole('button', { name: '返回' }).first().click();
+      await expect(page.locator(`[data-route="${c.route}"]`)).toHaveCount(0);
+      await settled(page, sim);
+      expect((await sim.requests()).map((r) => r.path).filter((p) => own.has(p))).toEqual([]);
     });
   }
 });

@@ -19,6 +19,8 @@ export function installTestHooks(allRoutes: () => ResolvedRoute[]): void {
     open: (name: string, args?: unknown) => navigator.openByName(name, args),
     current: () => navigator.currentRouteName,
     closeAll: () => navigator.closeUntil((n) => n === RouteNames.main),
+    // Closes whatever opened over the page `name` (pages, sheets, dialogs).
+    closeTo: (name: string) => navigator.closeUntil((n) => n === name || n === RouteNames.main),
     // Browser tests send any payload on purpose; the typed senders are for app code.
     emit: (name: AppEventName, payload: unknown) => (AppEventBus.emit as (n: AppEventName, p: unknown) => void)(name, payload),
     get: async (path: string, params?: Record<string, unknown>) => (await import('./http/clients')).apiClient.get(path, params),

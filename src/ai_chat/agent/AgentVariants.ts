@@ -2,42 +2,43 @@ import { plainTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { present, type AgentChatMessage } from '../records/agentRecords';
 import { AgentSessions } from './AgentSessions';
 
+// What a message shows of its variants: plain reads of the record, so a view that draws them follows it.
+function shownVariantId(m: AgentChatMessage): string {
+  const v = m.selectedVariantId ?? m.variantId;
+  return v === null || v === undefined ? '' : plainTextOf(v);
+}
+
+function variantPosition(m: AgentChatMessage): number {
+  const shown = shownVariantId(m);
+  return m.variants.findIndex((v) => plainTextOf(v.variant_id) === shown);
+}
+
+export function currentVariantNumber(m: AgentChatMessage): number {
+  if (m.variants.length > 0) {
+    const i = variantPosition(m);
+    return i < 0 ? 1 : i + 1;
+  }
+  return intOr(m.variantNo, 1);
+}
+
+export function variantTotal(m: AgentChatMessage): number {
+  return m.variants.length > 0 ? m.variants.length : intOr(m.variantCount, 1);
+}
+
+export function previousVariant(m: AgentChatMessage): JsonObject | null {
+  if (m.variants.length === 0) return null;
+  const i = variantPosition(m);
+  return i > 0 ? m.variants[i - 1] : null;
+}
+
+export function nextVariant(m: AgentChatMessage): JsonObject | null {
+  if (m.variants.length === 0) return null;
+  const i = variantPosition(m);
+  return i >= 0 && i < m.variants.length - 1 ? m.variants[i + 1] : null;
+}
+
 /** The answers' variants, and editing or deleting the last turn. */
 export abstract class AgentVariants extends AgentSessions {
-  shownVariantId(m: AgentChatMessage): string {
-    const v = m.selectedVariantId ?? m.variantId;
-    return v === null || v === undefined ? '' : plainTextOf(v);
-  }
-
-  variantPosition(m: AgentChatMessage): number {
-    const shown = this.shownVariantId(m);
-    return m.variants.findIndex((v) => plainTextOf(v.variant_id) === shown);
-  }
-
-  currentVariantNumber(m: AgentChatMessage): number {
-    if (m.variants.length > 0) {
-      const i = this.variantPosition(m);
-      return i < 0 ? 1 : i + 1;
-    }
-    return intOr(m.variantNo, 1);
-  }
-
-  variantTotal(m: AgentChatMessage): number {
-    return m.variants.length > 0 ? m.variants.length : intOr(m.variantCount, 1);
-  }
-
-  previousVariant(m: AgentChatMessage): JsonObject | null {
-    if (m.variants.length === 0) return null;
-    const i = this.variantPosition(m);
-    return i > 0 ? m.variants[i - 1] : null;
-  }
-
-  nextVariant(m: AgentChatMessage): JsonObject | null {
-    if (m.variants.length === 0) return null;
-    const i = this.variantPosition(m);
-    return i >= 0 && i < m.variants.length - 1 ? m.variants[i + 1] : null;
-  }
-
   async selectVariant(m: AgentChatMessage, variant: JsonObject): Promise<void> {
     const sid = this.store.sessionId;
     if (this.store.isResponding || !sid || !m.hasTurn || !present(variant, 'variant_id')) return;

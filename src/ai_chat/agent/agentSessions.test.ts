@@ -3,6 +3,7 @@ import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { AgentChatMessage } from '../records/agentRecords';
 import { agentIdOf, attachmentFromArgument, isTruthy, readPageArguments } from './agentChatArgs';
 import { failed, fakeService, flush, harness, okOf, sessionsOf, type Harness } from './agentTestKit';
+import { currentVariantNumber, nextVariant, previousVariant, variantTotal } from './AgentVariants';
 
 beforeAll(() => {
   globalThis.requestAnimationFrame ??= ((cb: FrameRequestCallback) => setTimeout(() => cb(0), 0) as unknown as number) as typeof requestAnimationFrame;
@@ -225,9 +226,8 @@ describe('session actions', () => {
     ['no list but a count of 2', withVariants([], null, { variantCount: 2, variantNo: '2' }), '2/2', false, false],
     ['nothing at all', withVariants([], null), '1/1', false, false],
   ])('variants: %s', (_n, m, text, prev, next) => {
-    const h = make();
-    expect(`${h.state.currentVariantNumber(m)}/${h.state.variantTotal(m)}`).toBe(text);
-    expect([h.state.previousVariant(m) !== null, h.state.nextVariant(m) !== null]).toEqual([prev, next]);
+    expect(`${currentVariantNumber(m)}/${variantTotal(m)}`).toBe(text);
+    expect([previousVariant(m) !== null, nextVariant(m) !== null]).toEqual([prev, next]);
   });
 
   it('switches a variant and reloads, or tells "切换失败"', async () => {

@@ -73,12 +73,13 @@ export class AccessoryPickerState extends AppController {
     void this.list.loadFirstPage();
   }
 
-  isChosen(item: ToolProductItem): boolean {
-    return this.selection.some((s) => s.productId === item.productId);
+  /** The chosen products' ids: a getter, so the tiles redraw as the choice changes. */
+  get chosenIds(): ReadonlySet<string | undefined> {
+    return new Set(this.selection.map((s) => s.productId));
   }
 
   toggle(item: ToolProductItem): void {
-    if (this.isChosen(item)) {
+    if (this.chosenIds.has(item.productId)) {
       this.selection = this.selection.filter((s) => s.productId !== item.productId);
       return;
     }
@@ -142,7 +143,7 @@ export class AccessoryPickerState extends AppController {
 }
 
 const Tile = observer(function Tile({ state, item }: { state: AccessoryPickerState; item: ToolProductItem }) {
-  const chosen = state.isChosen(item);
+  const chosen = state.chosenIds.has(item.productId);
   const price = accessoryPriceLine(item);
   return (
     <button type="button" className={`kit-btn product-picker__tile${chosen ? ' product-picker__tile--chosen' : ''}`} aria-pressed={chosen} data-testid="accessory-picker-tile" onClick={() => state.toggle(item)}>

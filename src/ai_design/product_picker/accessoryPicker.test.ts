@@ -39,7 +39,7 @@ describe('accessory sheet', () => {
     expect(toasts).toEqual(['最多只能选择5个配件']);
     expect(s.selection).toHaveLength(5);
     s.toggle(s.list.pagedItems[2]);
-    expect(s.isChosen({ productId: 'p2' })).toBe(false);
+    expect(s.chosenIds.has('p2')).toBe(false);
     s.toggle(sixth);
     expect(s.selection.map((x) => x.productId)).toEqual(['p0', 'p1', 'p3', 'p4', 'p7']);
   });
@@ -47,8 +47,8 @@ describe('accessory sheet', () => {
   it('a chip removed in the strip un-marks its tile', async () => {
     const { s } = await open(items(2));
     s.removeChosen(0);
-    expect(s.isChosen(s.list.pagedItems[0])).toBe(false);
-    expect(s.isChosen(s.list.pagedItems[1])).toBe(true);
+    expect(s.chosenIds.has(s.list.pagedItems[0].productId)).toBe(false);
+    expect(s.chosenIds.has(s.list.pagedItems[1].productId)).toBe(true);
   });
 
   it('searches by keyword and by picture, each keeping the other, and the query outlives the sheet', async () => {

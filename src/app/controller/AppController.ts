@@ -14,6 +14,13 @@ const LIFECYCLE = new Set(['onInit', 'onReady', 'onClose', 'dispose', 'observeSt
  * registered its fields become observable, getters computed and methods
  * actions (see `observeState`); views wrapped in `observer` re-render when
  * what they read changes. Fields starting with "_" stay plain.
+ *
+ * An action reads untracked, so what a view draws or a getter derives is read
+ * through fields and getters only, never a method: a read that takes an
+ * argument is a getter answering a lookup (`get isKept(): (id: string) =>
+ * boolean`) or a set (`get keptIds(): ReadonlySet<string>`), or a plain
+ * function of the record. `scripts/check-view-reads.mjs` (run by
+ * `viewReads.test.ts`) holds every view and getter to it.
  */
 export abstract class AppController {
   private _disposers: Disposer[] = [];

@@ -99,30 +99,38 @@ export class PublishDescController extends AppController {
   }
 
   /** The section's limit for typing. */
-  limitOf(index: number): number {
-    return index === 0 ? MAIN_LIMIT : (this.sections[index]?.limiting ?? DEFAULT_LIMIT);
+  get limitOf(): (index: number) => number {
+    return (index: number): number => index === 0 ? MAIN_LIMIT : (this.sections[index]?.limiting ?? DEFAULT_LIMIT);
   }
 
-  isTyped(index: number): boolean {
-    const s = this.sections[index];
-    if (!s) return false;
-    return this.type === 1 ? index === 0 : (TYPED_KEYS as readonly string[]).includes(s.key);
+  get isTyped(): (index: number) => boolean {
+    return (index: number): boolean => {
+      const s = this.sections[index];
+      if (!s) return false;
+      return this.type === 1 ? index === 0 : (TYPED_KEYS as readonly string[]).includes(s.key);
+    };
   }
 
   /** The selection-room form marks three more sections as required. */
-  isRequired(index: number): boolean {
-    if (index === 0) return true;
-    return this.isManuscriptRoom && ROOM_REQUIRED.includes(this.sections[index]?.title ?? '');
+  get isRequired(): (index: number) => boolean {
+    return (index: number): boolean => {
+      if (index === 0) return true;
+      return this.isManuscriptRoom && ROOM_REQUIRED.includes(this.sections[index]?.title ?? '');
+    };
   }
 
-  hintOf(index: number): string {
-    if (index === 0 && this.isManuscriptRoom) return '请输入您的真实需求';
-    return this.sections[index]?.placeText ?? '';
+  get hintOf(): (index: number) => string {
+    return (index: number): string => {
+      if (index === 0 && this.isManuscriptRoom) return '请输入您的真实需求';
+      return this.sections[index]?.placeText ?? '';
+    };
   }
 
-  textAt(index: number): string {
-    const s = this.sections[index];
-    return s ? (this.texts[s.key] ?? '') : '';
+  get textAt(): (index: number) => string {
+    return (index: number): string => {
+      const s = this.sections[index];
+      return s ? (this.texts[s.key] ?? '') : '';
+    };
   }
 
   /** Typing: cut at the section's limit, kept in the text and the section entry. */

@@ -114,7 +114,8 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
       el.removeEventListener('touchend', release);
       el.removeEventListener('scroll', onScroll);
     };
-  });
+    // Once: listeners made again on each streamed redraw would drop the pending follow-back.
+  }, []);
 
   const quote = (a: ChatFileAttachment) => {
     const url = a.url.trim();

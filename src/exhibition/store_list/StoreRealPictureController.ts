@@ -124,8 +124,8 @@ export class StoreRealPictureController extends AppController {
     this._filters = new Map(this.titles.map((t) => [t, new DropdownFilterController(t, t)]));
   }
 
-  filter(title: string): DropdownFilterController | undefined {
-    return this._filters.get(title);
+  get filter(): (title: string) => DropdownFilterController | undefined {
+    return (title: string): DropdownFilterController | undefined => this._filters.get(title);
   }
 
   /** One list per distinct query; a new one loads its first page. */

@@ -33,7 +33,7 @@ export function SelectableOptionCard({ label, selected, onTap, selectedBackgroun
     width: '100%',
     borderRadius: w(8),
     border: `1px solid ${selected && selectedBorder ? selectedBorder : 'transparent'}`,
-    background: selected && selectedBackground ? selectedBackground : '#F5F6F8',
+    backgroundColor: selected && selectedBackground ? selectedBackground : '#F5F6F8',
     backgroundImage: backgroundImage ? `url(${assetUrl(backgroundImage)})` : undefined,
     backgroundSize: 'cover',
     backgroundPosition: 'center',

@@ -71,9 +71,11 @@ export class RelatedIpSearchController extends AppController {
     void this.list.refreshFirstPage();
   }
 
-  isChosen(ip: IpBriefModel): boolean {
-    const c = this.keyword === '' ? this.fullChoice : this.searchChoice;
-    return !!c && c.id === ip.ipId;
+  get isChosen(): (ip: IpBriefModel) => boolean {
+    return (ip: IpBriefModel): boolean => {
+      const c = this.keyword === '' ? this.fullChoice : this.searchChoice;
+      return !!c && c.id === ip.ipId;
+    };
   }
 
   choose(ip: IpBriefModel): void {

@@ -115,8 +115,10 @@ export class MemberListController extends AppController {
     return this.orgList?.deptName ?? '成员列表';
   }
 
-  isSelf(m: DepartmentMember): boolean {
-    const own = SessionManager.current?.userInfo?.userId;
-    return m.userId !== undefined && own !== undefined && m.userId === String(own);
+  get isSelf(): (m: DepartmentMember) => boolean {
+    return (m: DepartmentMember): boolean => {
+      const own = SessionManager.current?.userInfo?.userId;
+      return m.userId !== undefined && own !== undefined && m.userId === String(own);
+    };
   }
 }

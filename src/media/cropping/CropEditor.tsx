@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { CropEditorModel } from './CropEditorModel';
 import './cropping.css';
 
@@ -55,19 +55,21 @@ export const CropEditor = observer(function CropEditor({ model, shape = 'rect' }
   const img = useRef<HTMLImageElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
 
-  const relayout = () => {
+  const relayout = useCallback(() => {
     const b = box.current;
     const i = img.current;
     if (!b || !i || !i.naturalWidth) return;
     model.layout({ width: i.naturalWidth, height: i.naturalHeight }, { width: b.clientWidth, height: b.clientHeight });
-  };
+  }, [model]);
+  // One observer for the editor's life: a new one each render would report
+  // the size at once, lay out, draw and report again, without end.
   useEffect(() => {
     const b = box.current;
     if (!b || typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(relayout);
     ro.observe(b);
     return () => ro.disconnect();
-  });
+  }, [relayout]);
 
   const local = (e: { clientX: number; clientY: number }) => {
     const r = box.current!.getBoundingClientRect();

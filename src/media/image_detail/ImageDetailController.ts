@@ -97,8 +97,8 @@ export class ImageDetailController extends AppController {
     return this.paths[this.currentIndex] ?? '';
   }
 
-  versionsAt(i: number): string[] {
-    return this.attachments.get(i) ?? [];
+  get versionsAt(): (i: number) => string[] {
+    return (i: number): string[] => this.attachments.get(i) ?? [];
   }
 
   get currentVersions(): string[] {
@@ -127,31 +127,35 @@ export class ImageDetailController extends AppController {
   }
 
   /** The address of picture `i` (or of `address` standing for it): saas object keys get the saas host. */
-  pictureAddress(i: number, address = this.paths[i] ?? ''): string {
-    if (this.isContribute) {
-      const host = saasImageHost();
-      if (host) return `${host}/${address}`;
-    }
-    return address;
+  get pictureAddress(): (i: number, address?: string) => string {
+    return (i: number, address = this.paths[i] ?? ''): string => {
+      if (this.isContribute) {
+        const host = saasImageHost();
+        if (host) return `${host}/${address}`;
+      }
+      return address;
+    };
   }
 
   /** The rendition suffix of a network picture: the caller's scale, else the watermark rule. */
-  displaySuffixFor(i: number, address: string): string {
-    if (this.scale !== '') return this.scale;
-    if (this.originalImageList.length === 0 && !this.isShowAICopyrightNotice) return '';
-    if (address.includes(AI_PICTURE_HOSTS.production)) return '';
-    if (address.includes(AI_PICTURE_HOSTS.test)) return WATERMARK_W1;
-    if (this.ipUse && this.originalImageList.length > 0 && this.originalImageList[i] === true) return WATERMARK_W1;
-    if (this.ipUse) return WATERMARK_W2;
-    return WATERMARK_W1;
+  get displaySuffixFor(): (i: number, address: string) => string {
+    return (i: number, address: string): string => {
+      if (this.scale !== '') return this.scale;
+      if (this.originalImageList.length === 0 && !this.isShowAICopyrightNotice) return '';
+      if (address.includes(AI_PICTURE_HOSTS.production)) return '';
+      if (address.includes(AI_PICTURE_HOSTS.test)) return WATERMARK_W1;
+      if (this.ipUse && this.originalImageList.length > 0 && this.originalImageList[i] === true) return WATERMARK_W1;
+      if (this.ipUse) return WATERMARK_W2;
+      return WATERMARK_W1;
+    };
   }
 
-  displayAddressFor(i: number, address: string): string {
-    return address + this.displaySuffixFor(i, address);
+  get displayAddressFor(): (i: number, address: string) => string {
+    return (i: number, address: string): string => address + this.displaySuffixFor(i, address);
   }
 
   /** The address the long-press save stores: IP effect pictures with the water2.png mark, others bare. */
-  saveAddress(): string {
+  get saveAddress(): string {
     const i = this.currentIndex;
     let address = this.currentPath + this.scale;
     address = this.pictureAddress(i, address);

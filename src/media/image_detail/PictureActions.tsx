@@ -47,7 +47,7 @@ export function showPictureSaveSheet(save: SaveStep): Promise<unknown> {
 
 /** The image detail page's save: the picture as shown, IP effect pictures with their watermark. */
 export function saveWithWatermarkAddress(c: ImageDetailController): Promise<void> {
-  return album().saveImageToGallery(c.saveAddress(), undefined, undefined, true);
+  return album().saveImageToGallery(c.saveAddress, undefined, undefined, true);
 }
 
 /** The address "下载" saves: the picture itself, without an empty processing query. */

@@ -123,7 +123,7 @@ export const PushRegistration = {
   openPushRouteNow(route: string, dataId: unknown): void {
     if (route.includes('http')) {
       if (/^https?:\/\/\S+$/i.test(route.trim())) void navigator.openRoute(RouteNames.webView, { urlStr: route.trim() });
-      else console.warn('push link refused: not a web address');
+      else console.info('push link refused: not a web address');
       return;
     }
     const isTaskDetails = route.includes('main/taskDetails');
@@ -131,7 +131,7 @@ export const PushRegistration = {
     const id = idTextOf(dataId) ?? dataId;
     const openItself = (args?: Record<string, unknown>) => {
       if (navigator.hasRoute(route)) open(route, args);
-      else console.warn('push link refused: no such route', route.slice(0, 60));
+      else console.info('push link refused: no such route', route.slice(0, 60));
     };
     if (route.includes('me/myNeedDetail')) openItself({ id, tabIndex: 1 });
     else if (route.includes('me/artworkDetail')) openItself({ copyrightId: id });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
@@ -98,7 +99,8 @@ export const FormRowView = observer(function FormRowView({ item, index, avatar }
             inputFormatters={item.inputFormatters}
             maxLines={item.maxLines}
             onChanged={(v) => {
-              item.value = v.text;
+              // The row is the page's observed state: typing changes it in an action.
+              runInAction(() => (item.value = v.text));
             }}
           />
         </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ChatMarkdownBubble } from '../../components/ChatMarkdownBubble';
 import type { AgentChatPageState } from '../../agent/AgentChatPageState';
+import { currentVariantNumber, nextVariant, previousVariant, variantTotal } from '../../agent/AgentVariants';
 import type { AgentChatMessage, AgentMessageFile } from '../../records/agentRecords';
 import { ChevronIcon, DeleteIcon, EditIcon, RegenerateIcon, ThinkingIcon } from './agentIcons';
 import { withoutDirectionOverrides } from '@/app/utils/TypedText';
@@ -83,9 +84,9 @@ const ThinkingPanel = observer(function ThinkingPanel({ message }: { message: Ag
 
 const ActionRow = observer(function ActionRow({ state, message }: { state: AgentChatPageState; message: AgentChatMessage }) {
   const busy = state.store.isResponding;
-  const total = state.variantTotal(message);
-  const prev = state.previousVariant(message);
-  const next = state.nextVariant(message);
+  const total = variantTotal(message);
+  const prev = previousVariant(message);
+  const next = nextVariant(message);
   return (
     <div className="agent-actions">
       <button type="button" className="kit-btn agent-actions__icon" aria-label="重新生成" disabled={busy} onClick={() => state.regenerateReply(message)}>
@@ -102,7 +103,7 @@ const ActionRow = observer(function ActionRow({ state, message }: { state: Agent
           <button type="button" className="kit-btn agent-actions__icon" aria-label="上一个回答" disabled={!prev} onClick={() => prev && void state.selectVariant(message, prev)}>
             <ChevronIcon dir="left" />
           </button>
-          <span className="agent-variants__text">{`${state.currentVariantNumber(message)}/${total}`}</span>
+          <span className="agent-variants__text">{`${currentVariantNumber(message)}/${total}`}</span>
           <button type="button" className="kit-btn agent-actions__icon" aria-label="下一个回答" disabled={!next} onClick={() => next && void state.selectVariant(message, next)}>
             <ChevronIcon dir="right" />
           </button>

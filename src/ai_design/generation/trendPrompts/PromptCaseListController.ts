@@ -91,13 +91,14 @@ export class PromptCaseListController extends AppController {
     this.marked = this.marked.includes(index) ? this.marked.filter((i) => i !== index) : [...this.marked, index];
   }
 
-  isCollected(text: string | undefined): boolean {
-    return this.collected.some(([, t]) => t === (text ?? ''));
+  /** The prompt texts kept from this sheet: a computed value, so a card redraws as soon as its prompt is kept or removed. */
+  get collectedTexts(): ReadonlySet<string> {
+    return new Set(this.collected.map(([, t]) => t));
   }
 
   async toggleFavourite(item: PromptCaseItem): Promise<void> {
     const text = item.prompt ?? '';
-    if (this.isCollected(text)) {
+    if (this.collectedTexts.has(text)) {
       const spinner = Toast.showStatus('取消收藏中...');
       const id = this.collected.find(([, t]) => t === text)?.[0] ?? '';
       const r = await this._favourites.deletePrompt([id]);

@@ -97,8 +97,8 @@ export class AgentBookHistoryPageState extends AppController {
     if (r?.code !== 1) return;
     this._deps.toast('操作成功');
     if (this.isClosed) return;
-    const i = this.bookings.indexOf(item);
-    if (i >= 0) this.bookings[i] = { ...item, isClose: status };
+    // A new list, written through the field (an action): an element set in place after the await would not be.
+    this.bookings = this.bookings.map((b) => (b === item ? { ...item, isClose: status } : b));
   }
 
   async openDetail(item: CustomerRequirementItem): Promise<void> {

@@ -31,8 +31,9 @@ export class AiRequirementAllPictureController extends AppController {
     this.draftRoom = args?.draftRoom ?? false;
   }
 
-  pictureOf(d: DraftThemeItem): string {
-    return releasePicture(this.auditStatus, d);
+  /** The address each picture shows (blurred until released), in list order. */
+  get pictureAddresses(): string[] {
+    return this.pictures.map((d) => releasePicture(this.auditStatus, d));
   }
 
   onScrolled(offset: number): void {

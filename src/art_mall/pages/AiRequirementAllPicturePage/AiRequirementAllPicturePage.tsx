@@ -41,7 +41,7 @@ export const AiRequirementAllPicturePage = observer(function AiRequirementAllPic
           <div ref={grid} className="rap-grid" data-testid="all-pictures-grid" style={{ paddingBottom: `${inset}px` }} onScroll={(e) => ctrl.onScrolled(e.currentTarget.scrollTop)}>
             {ctrl.pictures.map((d, i) => (
               <div key={i} className="rap-cell kit-tap" role="button" aria-label={`作品${i + 1}`} data-testid="all-pictures-cell" onClick={() => ctrl.pick(i)}>
-                <NetworkImage url={ctrl.pictureOf(d)} fit="cover" />
+                <NetworkImage url={ctrl.pictureAddresses[i]} fit="cover" />
                 {d.isBuy === true && <span className="rap-cell__adopted">已采纳</span>}
               </div>
             ))}

@@ -221,9 +221,9 @@ describe('the assistant sheet and all pictures', () => {
   it('blurs only unbought drafts once flowed out; the scroll button shows past 50; a tap hands back its index', () => {
     const list = [draft('1', false), draft('2', true), { bigImg: 'http://x/3.png' }];
     const flowed = new AiRequirementAllPictureController({ auditStatus: 3, imageList: list }).observeState();
-    expect(list.map((d) => flowed.pictureOf(d))).toEqual([`http://x/1.png${BLUR_SUFFIX}`, 'http://x/2.png', 'http://x/3.png']);
+    expect(flowed.pictureAddresses).toEqual([`http://x/1.png${BLUR_SUFFIX}`, 'http://x/2.png', 'http://x/3.png']);
     const open = new AiRequirementAllPictureController({ imageList: list }).observeState();
-    expect([open.auditStatus, open.title, open.draftRoom, open.pictureOf(list[0])]).toEqual([1, '', false, 'http://x/1.png']);
+    expect([open.auditStatus, open.title, open.draftRoom, open.pictureAddresses[0]]).toEqual([1, '', false, 'http://x/1.png']);
     open.onScrolled(50);
     expect(open.showScrollTop).toBe(false);
     open.onScrolled(51);

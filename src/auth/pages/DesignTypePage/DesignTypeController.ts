@@ -54,8 +54,8 @@ export class DesignTypeController extends AppController {
   }
 
   /** Whether a chip is picked; read by the views so they follow each tap. */
-  isPicked(node: IndustryChildNode): boolean {
-    return this.selectedServices.has(idKey(node)) && node.selected;
+  get isPicked(): (node: IndustryChildNode) => boolean {
+    return (node: IndustryChildNode): boolean => this.selectedServices.has(idKey(node)) && node.selected;
   }
 
   toggle(node: IndustryChildNode): void {

@@ -56,8 +56,8 @@ export class TagClassifySheetController extends AppController {
     void this.load(1);
   }
 
-  isChosen(t: DesignTag): boolean {
-    return this.chosen.some((c) => c.tagId === t.tagId);
+  get isChosen(): (t: DesignTag) => boolean {
+    return (t: DesignTag): boolean => this.chosen.some((c) => c.tagId === t.tagId);
   }
 
   async load(page: number): Promise<void> {

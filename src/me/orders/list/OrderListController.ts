@@ -55,8 +55,8 @@ export class OrderListController extends AppController {
   }
 
   /** When the order's time to pay runs out; none without a countdown. A view reads `now` beside it to follow the ticks. */
-  deadlineOf(orderCode: string | undefined): number | undefined {
-    return orderCode === undefined ? undefined : this._deadlines.get(orderCode)?.deadline;
+  get deadlineOf(): (orderCode: string | undefined) => number | undefined {
+    return (orderCode: string | undefined): number | undefined => orderCode === undefined ? undefined : this._deadlines.get(orderCode)?.deadline;
   }
 
   rebuildCountdowns(items: readonly IpCreationOrderModel[]): void {

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { makeAutoObservable } from 'mobx';
+import { AppController } from '@/app/controller/AppController';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
-import { usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { CodeFieldState, showImageCaptchaDialog, submitAccountChange, VerificationCodeField, type VerifyCodeScene } from '@/auth';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -10,18 +9,26 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import type { ChangePhoneArgs } from '../../routes';
 
-/** Proves the current phone (or e-mail) with a code, then opens the binding of the new one. */
-class ChangePhoneState {
+/**
+ * Proves the current phone (or e-mail) with a code, then opens the binding of
+ * the new one. A page controller, so that what arrives after an await or from
+ * the captcha dialog is written in an action.
+ */
+class ChangePhoneState extends AppController {
   code = '';
   captchaKey = '';
   checking = false;
   readonly field = new CodeFieldState();
 
   constructor(
-    readonly rec: PageRecord,
-    readonly args: ChangePhoneArgs,
+    readonly _rec: PageRecord,
+    readonly _args: ChangePhoneArgs,
   ) {
-    makeAutoObservable(this, { rec: false, args: false, field: false });
+    super();
+  }
+
+  override onClose(): void {
+    this.field.dispose();
   }
 
   setCode(c: string): void {
@@ -29,13 +36,13 @@ class ChangePhoneState {
   }
 
   get scene(): number {
-    return typeof this.args.type === 'number' ? this.args.type : 5;
+    return typeof this._args.type === 'number' ? this._args.type : 5;
   }
 
   onCaptchaKey(key: string, processImageCode: boolean): void {
     this.captchaKey = key;
     if (!processImageCode) return this.field.startCountdownIfIdle();
-    void showImageCaptchaDialog({ phone: this.args.phone ?? '', scene: this.scene as VerifyCodeScene }, (k) => {
+    void showImageCaptchaDialog({ phone: this._args.phone ?? '', scene: this.scene as VerifyCodeScene }, (k) => {
       this.captchaKey = k;
       if (k !== '') this.field.startCountdownIfIdle();
     });
@@ -44,8 +51,8 @@ class ChangePhoneState {
   async next(): Promise<void> {
     if (this.checking) return;
     if (this.code === '') return Toast.showToast('请输入验证码');
-    const mail = this.args.isEmail === true;
-    const account = this.args.phone ?? '';
+    const mail = this._args.isEmail === true;
+    const account = this._args.phone ?? '';
     const body = mail ? { mail: account, captcha: this.code, captchaKey: this.captchaKey } : { phone: account, captcha: this.code, captchaKey: this.captchaKey };
     this.checking = true;
     const spinner = Toast.showLoading(null, false);
@@ -58,7 +65,7 @@ class ChangePhoneState {
       }
       const lastCaptchaKey = typeof r.data === 'string' ? r.data : '';
       const result = await navigator.openRoute(RouteNames.mePhone, { type: mail ? 13 : 2, lastCaptchaKey, isEmail: mail });
-      if (result !== undefined && result !== null) navigator.close(this.rec, result);
+      if (result !== undefined && result !== null) navigator.close(this._rec, result);
     } finally {
       this.checking = false;
     }
@@ -71,8 +78,7 @@ const NOTICE = '修改手机号码后，可以使用新手机号码登录app，�
 export const ChangePhonePage = observer(function ChangePhonePage() {
   const rec = usePageRecord();
   const args = useRouteArgs(RouteNames.meChangePhone) ?? {};
-  const [s] = useState(() => new ChangePhoneState(rec, args));
-  useEffect(() => () => s.field.dispose(), [s]);
+  const s = usePageController(ChangePhoneState, () => new ChangePhoneState(rec, args));
   const mail = args.isEmail === true;
   return (
     <div data-testid="change-phone-page" style={{ minHeight: '100%', background: '#FFFFFF' }}>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
 import { usePageController } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { FocusUserList } from '../../follows/FocusUserList';
@@ -21,17 +22,14 @@ function list(i: number) {
   return <FollowedWorksRoomList />;
 }
 
-/** "/main/me/myLive": what the user follows, in four tabs; a tab shown again loads afresh. */
+/** "/main/me/myLive": what the user follows, in four tabs; each list is built when its tab is first shown and kept while the page is open. */
 export const MyLivePage = observer(function MyLivePage() {
   const ctrl = usePageController(MyLiveController, () => new MyLiveController());
-  const current = ctrl.tabs.index;
   return (
     <div data-testid="my-live-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <MainAppBar titleView={appTabBar({ controller: ctrl.tabs, tabs: TITLES.map((t) => <span key={t}>{t}</span>), scrollable: true, onTap: (i) => ctrl.tabs.animateTo(i) })} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#F6F7FA' }}>
-        <div key={current} style={{ position: 'absolute', inset: 0 }}>
-          {list(current)}
-        </div>
+        <TabPages controller={ctrl.tabs} page={list} />
       </div>
     </div>
   );

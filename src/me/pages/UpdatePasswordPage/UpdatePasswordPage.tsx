@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { makeAutoObservable } from 'mobx';
-import { useEffect, useState } from 'react';
+import { AppController } from '@/app/controller/AppController';
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
-import { usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { cleanTypedText } from '@/app/utils/TypedText';
@@ -19,8 +18,12 @@ import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 export const PASSWORD_MAX = 25;
 const MIX_RULE = '请输入6-25位字符，并混合使用字母、数字及特殊符号组合（至少包含2种）';
 
-/** The change: a code to the account's phone and the new password; one request at a time. */
-export class UpdatePasswordState {
+/**
+ * The change: a code to the account's phone and the new password; one
+ * request at a time. A page controller, so that what arrives after an await
+ * or from the captcha dialog is written in an action.
+ */
+class UpdatePasswordState extends AppController {
   captcha = '';
   password = '';
   captchaKey = '';
@@ -29,10 +32,14 @@ export class UpdatePasswordState {
   readonly field = new CodeFieldState();
 
   constructor(
-    readonly rec: PageRecord | undefined,
+    readonly _rec: PageRecord | undefined,
     readonly phone: string,
   ) {
-    makeAutoObservable(this, { rec: false, phone: false, field: false });
+    super();
+  }
+
+  override onClose(): void {
+    this.field.dispose();
   }
 
   setCaptcha(t: string): void {
@@ -86,7 +93,7 @@ export class UpdatePasswordState {
       await SessionManager.clearUserSession();
       SessionManager.setCurrent(null);
       AppEventBus.emit('loginOut', '');
-      if (this.rec) navigator.close(this.rec, 1);
+      if (this._rec) navigator.close(this._rec, 1);
     } finally {
       this.saving = false;
     }
@@ -99,8 +106,7 @@ const eye = (visible: boolean) => assetUrl(visible ? 'assets/images/icon_not_vis
 export const UpdatePasswordPage = observer(function UpdatePasswordPage() {
   const rec = usePageRecord();
   const args = useRouteArgs(RouteNames.meUpdatePwd) ?? {};
-  const [s] = useState(() => new UpdatePasswordState(rec, args.phone ?? ''));
-  useEffect(() => () => s.field.dispose(), [s]);
+  const s = usePageController(UpdatePasswordState, () => new UpdatePasswordState(rec, args.phone ?? ''));
   return (
     <div data-testid="update-password-page" style={{ minHeight: '100%', background: '#FFFFFF' }}>
       <MainAppBar title="修改密码" />

@@ -76,7 +76,7 @@ export const ChatPage = observer(function ChatPage() {
         onSend={() => void ctrl.sendText()}
         onToggleMore={() => ctrl.setMorePanelOpen(!ctrl.morePanelOpen)}
       />
-      {ctrl.morePanelOpen ? <MorePanel kitEntries={ctrl.kitPanelEntries()} pageEntries={ctrl.morePanelEntries.map((e) => ({ key: e.key, label: e.label, onTap: e.onTap, icon: <img src={assetUrl(e.picture)} alt="" style={{ width: w(64), height: w(64), objectFit: 'fill', borderRadius: w(5), marginBottom: w(4) }} /> }))} onFile={(f, kind) => void ctrl.sendFile(f, kind)} /> : null}
+      {ctrl.morePanelOpen ? <MorePanel kitEntries={ctrl.kitPanelEntries} pageEntries={ctrl.morePanelEntries.map((e) => ({ key: e.key, label: e.label, onTap: e.onTap, icon: <img src={assetUrl(e.picture)} alt="" style={{ width: w(64), height: w(64), objectFit: 'fill', borderRadius: w(5), marginBottom: w(4) }} /> }))} onFile={(f, kind) => void ctrl.sendFile(f, kind)} /> : null}
     </div>
   );
 });

@@ -275,9 +275,9 @@ describe('the more panel', () => {
   it('offers the kit’s entries only while the review switch does not apply', async () => {
     const c = await openChat('E400201', '锦绣服饰王经理');
     await appStorage.write('AppReviewSwitch', [{ platform: 'android', build_number: 999999, review_status: 0 }]);
-    expect(c.kitPanelEntries()).toEqual(['camera', 'album', 'file']);
+    expect(c.kitPanelEntries).toEqual(['camera', 'album', 'file']);
     await appStorage.remove('AppReviewSwitch');
-    expect(c.kitPanelEntries()).toEqual([]);
+    expect(c.kitPanelEntries).toEqual([]);
     // The page's own entries do not follow the switch.
     expect(c.morePanelEntries.map((e) => e.label)).toContain('需求');
   });

@@ -124,7 +124,7 @@ export class ChatPageController extends AppController {
   }
 
   /** The kit's entries of the more panel, unless the review switch hides them. */
-  kitPanelEntries(): readonly KitPanelEntry[] {
+  get kitPanelEntries(): readonly KitPanelEntry[] {
     return ReviewSwitch.reviewSwitchActive() ? [] : KIT_PANEL_ENTRIES;
   }
 

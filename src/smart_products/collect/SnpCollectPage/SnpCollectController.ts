@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { failureNotice } from '@/app/http/callApi';
@@ -83,7 +84,7 @@ export class SnpCollectController extends AppController {
       return;
     }
     if (!this.recordMode && !next) this.remove(item);
-    item.isCollect = next;
+    runInAction(() => (item.isCollect = next));
     Toast.showToast(next ? '收藏成功' : '取消收藏成功');
   }
 
@@ -103,7 +104,7 @@ export class SnpCollectController extends AppController {
       Toast.showToast(r.message || '服务异常，请稍后重试');
       return;
     }
-    item.isUninterested = next;
+    runInAction(() => (item.isUninterested = next));
     Toast.showToast(next ? '操作成功' : '取消操作成功');
   }
 

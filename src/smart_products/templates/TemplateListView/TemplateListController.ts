@@ -125,8 +125,8 @@ export class TemplateListController extends AppController {
     return this.loadTemplatePage();
   }
 
-  isMarked(t: SnpTemplate): boolean {
-    return this.selection.some((x) => x.tId === t.tId);
+  get isMarked(): (t: SnpTemplate) => boolean {
+    return (t: SnpTemplate): boolean => this.selection.some((x) => x.tId === t.tId);
   }
 
   tap(t: SnpTemplate): void {

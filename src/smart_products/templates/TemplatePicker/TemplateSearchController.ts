@@ -30,8 +30,8 @@ export class TemplateSearchController extends AppController {
     this.keyword = k;
   }
 
-  isMarked(t: SnpTemplate): boolean {
-    return this._picker.selection.some((x) => x.tId === t.tId);
+  get isMarked(): (t: SnpTemplate) => boolean {
+    return (t: SnpTemplate): boolean => this._picker.selection.some((x) => x.tId === t.tId);
   }
 
   submit(): Promise<boolean> | void {

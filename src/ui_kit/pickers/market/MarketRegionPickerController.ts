@@ -140,8 +140,8 @@ export class MarketRegionPickerController extends AppController {
     this.syncFlags();
   }
 
-  isChosen(e: LabelNode): boolean {
-    return this.selected.some((s) => s.equals(e));
+  get isChosen(): (e: LabelNode) => boolean {
+    return (e: LabelNode): boolean => this.selected.some((s) => s.equals(e));
   }
 
   /** A tap on a market chip; the chosen one again changes nothing. */

@@ -22,6 +22,12 @@ const num = (t: string) => {
 };
 
 /** "/main/ai/superScaleGenerate": the picture and its new size, the aspect kept. */
+/** A side typed out of range: empty, above the largest side or below the picture's own. */
+function outOfRange(text: string, min: number): boolean {
+  const n = num(text);
+  return text === '' || n > MAX_SIDE || n < min;
+}
+
 export class SuperScaleGenerateController extends PictureFormController {
   size: PixelSize | undefined;
   widthText: string;
@@ -35,17 +41,13 @@ export class SuperScaleGenerateController extends PictureFormController {
   }
 
   get widthOutOfRange(): boolean {
-    return this.outOfRange(this.widthText, this.size?.width ?? 0);
+    return outOfRange(this.widthText, this.size?.width ?? 0);
   }
 
   get heightOutOfRange(): boolean {
-    return this.outOfRange(this.heightText, this.size?.height ?? 0);
+    return outOfRange(this.heightText, this.size?.height ?? 0);
   }
 
-  private outOfRange(text: string, min: number): boolean {
-    const n = num(text);
-    return text === '' || n > MAX_SIDE || n < min;
-  }
 
   /** A new picture with its pixel size: the fields start at that size. */
   takePicture(url: string, size: PixelSize): void {

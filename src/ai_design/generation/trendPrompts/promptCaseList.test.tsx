@@ -6,6 +6,8 @@ import { Toast } from '@/app/toast/Toast';
 import { aiHttp } from '../../shared/aiCall';
 import { fakeAiClient } from '../../shared/testClient';
 import { signInForTest } from '../../shared/testSession';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { PromptCaseList } from './PromptCaseList';
 import { PromptCaseListController, type PromptCaseListInputs } from './PromptCaseListController';
 
 const REFINE = 'ai-chat/api/prompt/refine/v2';
@@ -29,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   vi.restoreAllMocks();
   aiHttp.useForTest(null);
   ControllerRegistry.resetForTest();
@@ -95,19 +98,31 @@ describe('trend prompt list', () => {
   it('keeping then removing sends one add and one delete with the returned id; same texts show as kept', async () => {
     const c = await sheet();
     await c.toggleFavourite(c.items[0]);
-    expect(c.isCollected('p1')).toBe(true);
+    expect(c.collectedTexts.has('p1')).toBe(true);
     expect(toast).toHaveBeenLastCalledWith('收藏成功');
     await c.toggleFavourite(c.items[2]);
     expect(fake.calls.filter((x) => x.path === ADD).map((x) => x.body)).toEqual([{ promptType: 'product_fusion', prompt: 'p1' }]);
     expect(fake.calls.filter((x) => x.path === DEL).map((x) => x.body)).toEqual([{ promptIds: ['f9'] }]);
-    expect([c.isCollected('p1'), toast.mock.lastCall?.[0]]).toEqual([false, '操作成功']);
+    expect([c.collectedTexts.has('p1'), toast.mock.lastCall?.[0]]).toEqual([false, '操作成功']);
+  });
+
+  it('a card drawn grey turns kept once its prompt is kept, and a second tap removes it', async () => {
+    render(<PromptCaseList inputs={inputs} close={() => {}} />);
+    const card = within((await screen.findAllByTestId('prompt-case'))[0]);
+    const toggle = () => card.getByRole('button', { name: '收藏' });
+    expect(toggle().getAttribute('aria-pressed')).toBe('false');
+    await act(async () => void fireEvent.click(toggle()));
+    await vi.waitFor(() => expect(toggle().getAttribute('aria-pressed')).toBe('true'));
+    await act(async () => void fireEvent.click(toggle()));
+    await vi.waitFor(() => expect(toggle().getAttribute('aria-pressed')).toBe('false'));
+    expect(fake.calls.filter((x) => x.path === ADD || x.path === DEL).map((x) => x.path)).toEqual([ADD, DEL]);
   });
 
   it.each([[{ code: 1, data: {} }], [{ code: 0, data: { id: 'x' } }], [new Error('down')]])('an add answered %j keeps nothing: "操作失败"', async (answer) => {
     fake.answers[ADD] = answer;
     const c = await sheet();
     await c.toggleFavourite(c.items[0]);
-    expect([c.isCollected('p1'), toast.mock.lastCall?.[0]]).toEqual([false, '操作失败']);
+    expect([c.collectedTexts.has('p1'), toast.mock.lastCall?.[0]]).toEqual([false, '操作失败']);
   });
 
   it.each([

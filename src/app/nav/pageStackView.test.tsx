@@ -1,0 +1,71 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppController } from '../controller/AppController';
+import { ControllerRegistry } from '../controller/ControllerRegistry';
+import { navigator } from './Navigator';
+import { usePageController, useViewController } from './PageContext';
+import { PageStackView } from './PageStackView';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const counts = { mounted: 0, unmounted: 0, started: 0, closed: 0 };
+
+class CountingController extends AppController {
+  override onInit(): void {
+    counts.started += 1;
+  }
+  override onClose(): void {
+    counts.closed += 1;
+  }
+}
+class TabController extends CountingController {}
+
+function Tab() {
+  useViewController(TabController, () => new TabController());
+  return <i />;
+}
+
+function CountingPage() {
+  usePageController(CountingController, () => new CountingController());
+  useEffect(() => {
+    counts.mounted += 1;
+    return () => void (counts.unmounted += 1);
+  }, []);
+  return (
+    <p data-testid="counting">
+      <Tab />
+    </p>
+  );
+}
+
+const page = { name: 'CountingPage', load: async () => CountingPage };
+const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+afterEach(() => {
+  cleanup();
+  act(() => navigator.resetForTest());
+  ControllerRegistry.resetForTest();
+  Object.assign(counts, { mounted: 0, unmounted: 0, started: 0, closed: 0 });
+});
+
+describe('a closing page', () => {
+  it('keeps its tree and its controllers through its exit movement, then lets them go', async () => {
+    render(<PageStackView navigator={navigator} />);
+    act(() => void navigator.openPage({ name: 'Base', load: async () => () => <b /> }));
+    act(() => void navigator.openPage(page));
+    await expect.poll(() => document.querySelector('[data-testid="counting"]')).not.toBeNull();
+    expect(counts).toEqual({ mounted: 1, unmounted: 0, started: 2, closed: 0 });
+
+    act(() => navigator.closeRoute());
+    expect(navigator.leaving).toHaveLength(1);
+    await wait(50);
+    // Still drawn while it slides out, and built once.
+    expect(document.querySelector('[data-testid="counting"]')).not.toBeNull();
+    expect(counts).toEqual({ mounted: 1, unmounted: 0, started: 2, closed: 0 });
+
+    await expect.poll(() => navigator.leaving.length, { timeout: 5_000 }).toBe(0);
+    expect(counts).toEqual({ mounted: 1, unmounted: 1, started: 2, closed: 2 });
+  });
+});

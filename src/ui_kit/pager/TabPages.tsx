@@ -1,0 +1,35 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { TabController } from '../tab_bar/TabController';
+import { HorizontalPager, type HorizontalPagerHandle } from './HorizontalPager';
+
+export interface TabPagesProps {
+  /** The tab bar's controller: a tap there slides the pages, a swipe here selects the tab. */
+  controller: TabController;
+  /** Tab `i`'s view; built the first time its tab is shown, then kept while the pages live. */
+  page: (i: number) => ReactNode;
+}
+
+/**
+ * The views below a tab bar, swiped sideways. Each view is built once, when
+ * its tab is first shown, and keeps its state (and its loaded list) while the
+ * user moves between the tabs.
+ */
+export const TabPages = observer(function TabPages({ controller, page }: TabPagesProps) {
+  const pager = useRef<HorizontalPagerHandle>(null);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
+  useEffect(
+    () =>
+      reaction(
+        () => controller.index,
+        (i) => {
+          setShown((s) => (s.has(i) ? s : new Set([...s, i])));
+          pager.current?.animateToPage(i, controller.durationMs);
+        },
+      ),
+    [controller],
+  );
+  const pages = Array.from({ length: controller.length }, (_, i) => (shown.has(i) ? page(i) : null));
+  return <HorizontalPager ref={pager} pages={pages} initialPage={controller.index} onPageChanged={(i) => controller.animateTo(i)} />;
+});

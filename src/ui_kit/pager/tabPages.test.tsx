@@ -1,0 +1,44 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { TabController } from '../tab_bar/TabController';
+import { TabPages } from './TabPages';
+
+afterEach(cleanup);
+
+const built: number[] = [];
+function View({ i }: { i: number }) {
+  useEffect(() => void built.push(i), [i]);
+  return <p>view {i}</p>;
+}
+
+function setUp() {
+  built.length = 0;
+  const tabs = new TabController(3);
+  render(<TabPages controller={tabs} page={(i) => <View i={i} />} />);
+  return tabs;
+}
+
+describe('TabPages', () => {
+  it('builds a view when its tab is first shown and keeps it through later switches', () => {
+    const tabs = setUp();
+    expect(built).toEqual([0]);
+    act(() => tabs.animateTo(2));
+    act(() => tabs.animateTo(0));
+    act(() => tabs.animateTo(2));
+    expect(built).toEqual([0, 2]);
+    expect(screen.getAllByText(/^view/).map((p) => p.textContent)).toEqual(['view 0', 'view 2']);
+  });
+
+  it('selects the tab a swipe lands on', () => {
+    const tabs = setUp();
+    const frame = screen.getByTestId('horizontal-pager');
+    Object.defineProperty(frame, 'clientWidth', { value: 300 });
+    fireEvent.touchStart(frame, { touches: [{ clientX: 250, clientY: 100 }] });
+    fireEvent.touchMove(frame, { touches: [{ clientX: 100, clientY: 102 }] });
+    act(() => void fireEvent.touchEnd(frame, { touches: [] }));
+    expect(tabs.index).toBe(1);
+    expect(built).toEqual([0, 1]);
+  });
+});

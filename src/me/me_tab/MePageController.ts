@@ -465,7 +465,7 @@ export class MePageController extends AppController {
       Toast.showToast(SERVICE_FAILED);
       return;
     }
-    void navigator.openRouteIfOnTop(this.pageKey, RouteNames.webView, { title, ...shareToEarnArgs(code.eventCode, code.from) });
+    void this.nav.openRoute(RouteNames.webView, { title, ...shareToEarnArgs(code.eventCode, code.from) });
   }
 }
 

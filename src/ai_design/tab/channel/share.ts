@@ -5,6 +5,7 @@ import { rawApiClient } from '@/app/http/clients';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
+import { pageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
@@ -52,5 +53,5 @@ export async function startShareFlow(): Promise<void> {
   }
   const puid = currentSharePuid();
   const { urlStr } = shareLinks(activeHostConfig().shareUrl, SessionManager.accessToken(), puid, eventCode, channelFrom);
-  void navigator.openRouteIfOnTop(from, RouteNames.webView, { urlStr, channelCode: eventCode, sharePuid: puid, from: channelFrom });
+  void pageNavigator(from).openRoute(RouteNames.webView, { urlStr, channelCode: eventCode, sharePuid: puid, from: channelFrom });
 }

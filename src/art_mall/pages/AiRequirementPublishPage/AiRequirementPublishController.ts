@@ -156,7 +156,7 @@ export class AiRequirementPublishController extends AppController {
         return;
       }
       const id = isJsonObject(r.data) ? r.data.requirementId : undefined;
-      await navigator.openRouteIfOnTop(this.pageKey, RouteNames.meAiRequirementPublishSuccess, { id: typeof id === 'string' || typeof id === 'number' ? id : '' });
+      await this.nav.openRoute(RouteNames.meAiRequirementPublishSuccess, { id: typeof id === 'string' || typeof id === 'number' ? id : '' });
     });
   }
 }

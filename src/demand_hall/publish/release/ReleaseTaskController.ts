@@ -412,6 +412,6 @@ export class ReleaseTaskController extends AppController {
     }
     const result = r.data.data;
     // Awaited: the form stays busy while the success page takes its place.
-    await navigator.replaceRouteIfOnTop(this.pageKey, RouteNames.releaseSuccess, { plenty: result?.curstate !== -1, employeeId: this.designerInfo?.employeeId, orderID: result?.orderID });
+    await this.nav.replaceRoute(RouteNames.releaseSuccess, { plenty: result?.curstate !== -1, employeeId: this.designerInfo?.employeeId, orderID: result?.orderID });
   }
 }

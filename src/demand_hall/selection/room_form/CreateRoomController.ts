@@ -401,8 +401,8 @@ export class CreateRoomController extends AppController {
       const taskId = r.data.data?.taskId ?? '';
       const args = r.data.data?.status === -1 ? { type: 0, taskId } : { taskId };
       // Sending until the success page closes: no second tap publishes twice.
-      if (update) await navigator.openRouteIfOnTop(this.pageKey, RouteNames.discoverCreateManuscriptSuccess, args);
-      else void navigator.replaceRouteIfOnTop(this.pageKey, RouteNames.discoverCreateManuscriptSuccess, args);
+      if (update) await this.nav.openRoute(RouteNames.discoverCreateManuscriptSuccess, args);
+      else void this.nav.replaceRoute(RouteNames.discoverCreateManuscriptSuccess, args);
     } catch (err) {
       Toast.dismissLoading();
       throw err;

@@ -92,7 +92,7 @@ export class Convert3dController extends AppController {
       Toast.dismissLoading();
       if (r.ok) {
         // Busy until the result page has closed: a tap while it slides in sends nothing.
-        await navigator.openRouteIfOnTop(this.pageKey, RouteNames.aiConvert3dResult, { taskId: r.data, params });
+        await this.nav.openRoute(RouteNames.aiConvert3dResult, { taskId: r.data, params });
       } else {
         const text = taskRefusalText(r, '任务创建失败');
         if (text) Toast.showToast(text);

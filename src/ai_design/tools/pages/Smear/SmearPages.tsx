@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
+import { pageNavigator } from '@/app/nav/PageNavigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { downloadToTemp } from '@/app/utils/PictureFiles';
@@ -27,7 +28,7 @@ export function SmearToolPage() {
     try {
       const file = await downloadToTemp(url);
       Toast.dismissLoading();
-      void navigator.openRouteIfOnTop(from, RouteNames.aiSmearEdit, { imageUrl: url, file });
+      void pageNavigator(from).openRoute(RouteNames.aiSmearEdit, { imageUrl: url, file });
     } catch (err) {
       console.warn('product picture download failed', err instanceof Error ? err.message : String(err));
       Toast.dismissLoading();

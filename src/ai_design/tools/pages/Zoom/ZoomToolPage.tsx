@@ -1,4 +1,5 @@
 import { navigator } from '@/app/nav/Navigator';
+import { pageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ZorvRequestType } from '@/app/links/ZorvRequestType';
 import { pickAssets, uploadPresignedAwaitable } from '@/media';
@@ -52,7 +53,7 @@ export async function uploadForZoom(api = new AiToolsApi()): Promise<void> {
     console.log('图片地址：' + url);
     const checked = await api.checkAiImage(url);
     Toast.dismissLoading();
-    if (checked.ok) void navigator.openRouteIfOnTop(from, RouteNames.aiZoom, { imageUrl: url });
+    if (checked.ok) void pageNavigator(from).openRoute(RouteNames.aiZoom, { imageUrl: url });
     else if (!checked.shown && checked.message) Toast.showToast(checked.message);
   } catch (err) {
     console.log('上传失败：' + (err instanceof Error ? err.message : String(err)));

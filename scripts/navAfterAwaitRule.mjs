@@ -1,8 +1,10 @@
 /**
- * Lint rule: a page's code moves the page stack after an await only through
- * its own page (`this.nav`, a `PageNavigator`), never through the app-wide
- * `navigator`: by then the user may have gone back, or a dialog may cover
- * the page, and the app-wide one would act on whatever is on top.
+ * Lint rule: a page's controller moves the page stack after an await only
+ * through its own page (`this.nav`, a `PageNavigator`), never through the
+ * app-wide `navigator`: by then the user may have gone back, or a dialog may
+ * cover the page, and the app-wide one would act on whatever is on top.
+ * It holds in every class and in every module of plain code (`.ts`); a
+ * view's handlers (`.tsx` outside a class) use `usePageNavigator()`.
  */
 const STACK_MOVES = new Set([
   'openRoute',
@@ -65,6 +67,7 @@ export const navAfterAwait = {
         }
         const def = variable?.defs[0];
         if (!def || def.type !== 'ImportBinding' || !/(?:^|\/)Navigator$/.test(def.parent.source.value)) return;
+        if (source.ast && !context.filename.endsWith('.ts') && !context.sourceCode.getAncestors(node).some((a) => a.type === 'ClassBody')) return;
         // The function the call runs in: a callback made after an await (a dialog's buttons) runs on its own tap.
         let fn = node.parent;
         while (fn && !isFunction(fn)) fn = fn.parent;

@@ -101,17 +101,18 @@ describe('closing after an await', () => {
   it.each([
     ['this page', (n: PageNavigator) => n.closePage(), ['/main', '/main/home']],
     ['this page and the one below', (n: PageNavigator) => n.closeWithBelow(), ['/main']],
+    ['this page and the one below, in its place the next', (n: PageNavigator) => n.replaceWithBelow(1, DONE, {} as never), ['/main', DONE]],
   ])('closes %s by their keys, once nothing covers it', async (_name, close, end) => {
     form();
     void nav.openByName('/main/webView');
     const success = new PageNavigator(nav.top!.key, nav);
     void nav.openPopup({ render: () => null });
-    const closing = close(success);
+    void close(success);
     await flush();
     expect(nav.stack).toHaveLength(4);
     nav.closeRoute();
-    await closing;
-    expect(nav.stack.map((r) => r.name)).toEqual(end);
+    await flush();
+    expect(nav.stack.filter((r) => !r.replaced).map((r) => r.name)).toEqual(end);
   });
 
   it('closes nothing once its page has gone', async () => {

@@ -85,9 +85,19 @@ export class PageNavigator {
     await this.whenShown('close', () => this.closeKeys(1, result));
   }
 
-  /** Closes this page and the page it was opened over (a success page and its form), by their keys. */
-  async closeWithBelow(result?: unknown): Promise<void> {
-    await this.whenShown('close', () => this.closeKeys(2, result));
+  /** Closes this page and the `count` pages it was opened over (a success page and its form's steps), by their keys. */
+  async closeWithBelow(count = 1, result?: unknown): Promise<void> {
+    await this.whenShown('close', () => this.closeKeys(count + 1, result));
+  }
+
+  /** Puts a page in the place of this one and the `count` pages below it (the steps of a form), so back lands below them all. */
+  replaceWithBelow<N extends RouteName>(count: number, name: RouteTarget<N>, ...[args]: OpenRest<N>): Promise<RouteResult<N> | undefined> {
+    return this.whenShown(name, () => {
+      const below = this.keysDown(count + 1).slice(1);
+      const opened = this.stack.replaceRouteOf(this.key, name, ...([args] as OpenRest<N>));
+      if (below.length > 0) this.stack.closeRecords(below);
+      return opened;
+    });
   }
 
   /** This page has chosen to close (after a leave dialog, say): what its answers would still do is dropped. */
@@ -101,14 +111,27 @@ export class PageNavigator {
       for (let i = 0; i < count; i++) this.stack.closeRoute(i === 0 ? result : undefined);
       return;
     }
+    this.stack.closeRecords(this.keysDown(count), result);
+  }
+
+  /** This page's key and those of the pages below it, `count` in all, top first. */
+  private keysDown(count: number): string[] {
     const pages = this.stack.stack.filter((r) => !r.popup && !r.replaced);
     const at = pages.findIndex((r) => r.key === this.key);
-    const keys = pages.slice(Math.max(0, at - count + 1), at + 1).map((r) => r.key).reverse();
-    this.stack.closeRecords(keys, result);
+    if (at < 0) return [];
+    return pages
+      .slice(Math.max(0, at - count + 1), at + 1)
+      .map((r) => r.key)
+      .reverse();
   }
 }
 
 /** The navigator of the page `key`, for code that runs for a page outside its controller. */
 export function pageNavigator(key: string | undefined): PageNavigator {
   return new PageNavigator(key);
+}
+
+/** The navigator of the page on top now: for a flow begun by a tap that opens its page after loads. */
+export function topPageNavigator(): PageNavigator {
+  return new PageNavigator(appNavigator.top?.key);
 }

@@ -122,7 +122,7 @@ export class EditMemberInfoController extends AppController {
       if (this.chosenDepartments.length > 0) saved.deptInfoList = this.chosenDepartments.map((d) => Object.assign(d, { name: d.deptName }));
       if (this.chosenRoles.length > 0) saved.roleInfoList = this.chosenRoles;
       this.member = saved;
-      if (this._page) navigator.close(this._page, saved);
+      if (this._page) this.nav.closePage(saved);
     } finally {
       this.saving = false;
     }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { holdSubmitSignal, SUBMIT_CANCELLED } from '@/app/http/submitSignals';
 import { navigator } from '@/app/nav/Navigator';
+import { PageNavigator } from '@/app/nav/PageNavigator';
 import { CANCEL_OFFER_MS } from '@/app/toast/OverlayStore';
 import { Toast } from '@/app/toast/Toast';
 
@@ -15,6 +16,8 @@ export class SubmitCancelled extends Error {
 export interface SubmitScope {
   /** Aborted by "取消" on the overlay; hand it to calls that take one. */
   readonly signal: AbortSignal;
+  /** The page the submit was tapped on: what follows its answer (a page, a sheet, a close) goes through it. */
+  readonly page: PageNavigator;
   /**
    * Awaits the request behind the blocking overlay (when the gate has one),
    * which closes as soon as it answers, before any message or follow-up.
@@ -68,6 +71,7 @@ export class SubmitGate {
     const page = navigator.top?.key;
     const scope: SubmitScope = {
       signal: abort.signal,
+      page: new PageNavigator(page),
       request: async <T>(call: Promise<T>): Promise<T> => {
         const settled = call.then(
           () => {},

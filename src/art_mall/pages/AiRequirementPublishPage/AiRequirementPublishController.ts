@@ -1,7 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { failureNotice } from '@/app/http/callApi';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { isJsonObject } from '@/app/json/JsonReader';

@@ -1,5 +1,4 @@
 import type { JsonObject } from '@/app/json/JsonReader';
-import { navigator } from '@/app/nav/Navigator';
 import type { OperationResult } from '@/app/http/OperationResult';
 import { AccountApi } from '@/app/services/AccountApi';
 import { throttle } from '@/app/utils/Throttle';
@@ -90,7 +89,7 @@ export class PasswordResetController extends CodeFormController {
       if (!answer) return;
       if (answer.code === 1) {
         Toast.showToast('密码修改成功');
-        if (this._page) navigator.close(this._page);
+        if (this._page) this.nav.closePage();
         return;
       }
       Toast.showToast(answer.message);

@@ -1,5 +1,4 @@
 import type { JsonObject } from '@/app/json/JsonReader';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { AccountApi } from '@/app/services/AccountApi';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -147,8 +146,8 @@ export class RegisterController extends CodeFormController {
       SessionManager.setCurrent(session);
       session.login = true;
       NativeBridge.bdAutoTrackRegister(String(body.phone));
-      const result = await navigator.openRoute(RouteNames.loginNewuser);
-      if (result != null && this._page) navigator.close(this._page, 1);
+      const result = await this.nav.openRoute(RouteNames.loginNewuser);
+      if (result != null && this._page) this.nav.closePage(1);
     });
   }
 }

@@ -1,5 +1,6 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
+import { pageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
@@ -19,7 +20,7 @@ export async function endOnboarding(page: PageRecord | undefined): Promise<void>
     }
   }
   AppEventBus.emit('login', '');
-  if (page) navigator.close(page, 1);
+  if (page) void pageNavigator(page.key).closePage(1);
 }
 
 /** Opens the next page of the road; when it ends onboarding (a result), this page closes with 1 too. */
@@ -28,7 +29,7 @@ export async function openNextOnboardingPage(
   page: PageRecord | undefined,
 ): Promise<void> {
   const result = await navigator.openRoute(name);
-  if (result != null && page) navigator.close(page, 1);
+  if (result != null && page) void pageNavigator(page.key).closePage(1);
 }
 
 /** Shows a refused save's message unless the request layer has; answers whether it succeeded. */

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
@@ -407,7 +406,7 @@ export class ReleaseTaskController extends AppController {
     if (this.isClosed) return;
     if (this.isEdit) {
       Toast.showToast('修改成功');
-      navigator.closeRoute();
+      this.nav.closePage();
       return;
     }
     const result = r.data.data;

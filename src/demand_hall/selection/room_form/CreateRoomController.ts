@@ -1,6 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';

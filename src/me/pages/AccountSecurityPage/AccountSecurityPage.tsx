@@ -50,7 +50,7 @@ class AccountSecurityState {
 
   async changePhone(): Promise<void> {
     const phone = SessionManager.current?.userInfo?.phone ?? '';
-    const result = phone === '' ? await navigator.openRoute(RouteNames.mePhone, { type: 6, title: '绑定手机号' }) : await navigator.openRoute(RouteNames.meChangePhone, { phone, hintPhone: this.phoneHint });
+    const result = phone === '' ? await this.nav.openRoute(RouteNames.mePhone, { type: 6, title: '绑定手机号' }) : await this.nav.openRoute(RouteNames.meChangePhone, { phone, hintPhone: this.phoneHint });
     if (!result || result.type === true || result.type === undefined || !result.phone) return;
     this.applyPhone(result.phone);
   }
@@ -64,7 +64,7 @@ class AccountSecurityState {
 
   async changePassword(): Promise<void> {
     const result = await navigator.openRoute(RouteNames.meUpdatePwd, { phone: SessionManager.current?.userInfo?.phone ?? '', hintPhone: this.phoneHint });
-    if (result !== undefined && result !== null) navigator.close(this.rec, 1);
+    if (result !== undefined && result !== null) this.nav.closePage(1);
   }
 
   cancelAccount(): void {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { makeAutoObservable } from 'mobx';
-import { navigator, type PageRecord } from '@/app/nav/Navigator';
+import { type PageRecord } from '@/app/nav/Navigator';
 import { usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { CodeFieldState, showImageCaptchaDialog, submitAccountChange, VerificationCodeField, type VerifyCodeScene } from '@/auth';
@@ -57,8 +57,8 @@ class ChangePhoneState {
         return;
       }
       const lastCaptchaKey = typeof r.data === 'string' ? r.data : '';
-      const result = await navigator.openRoute(RouteNames.mePhone, { type: mail ? 13 : 2, lastCaptchaKey, isEmail: mail });
-      if (result !== undefined && result !== null) navigator.close(this.rec, result);
+      const result = await this.nav.openRoute(RouteNames.mePhone, { type: mail ? 13 : 2, lastCaptchaKey, isEmail: mail });
+      if (result !== undefined && result !== null) this.nav.closePage(result);
     } finally {
       this.checking = false;
     }

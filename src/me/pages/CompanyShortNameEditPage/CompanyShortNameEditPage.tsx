@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { useState } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { navigator, type PageRecord } from '@/app/nav/Navigator';
+import { type PageRecord } from '@/app/nav/Navigator';
 import { usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { cleanTypedText } from '@/app/utils/TypedText';
@@ -45,7 +45,7 @@ export class CompanyShortNameState {
       const r = await PersonalCentreApi.updateOrgLogoOrName({ name: text }, 1);
       if (!r.ok) return showFailure(r);
       AppEventBus.emit('userInfoManager');
-      if (this.rec) navigator.close(this.rec, { name: text });
+      if (this.rec) this.nav.closePage({ name: text });
     } finally {
       this.setSaving(false);
     }

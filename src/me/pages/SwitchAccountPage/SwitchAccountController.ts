@@ -155,7 +155,7 @@ export class SwitchAccountController extends AppController {
       return;
     }
     AppEventBus.emit('switchOrg', 1);
-    if (this._page) navigator.close(this._page, 1);
+    if (this._page) this.nav.closePage(1);
   }
 
   async createEnterprise(): Promise<void> {

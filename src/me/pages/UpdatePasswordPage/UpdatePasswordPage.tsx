@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { useEffect, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { navigator, type PageRecord } from '@/app/nav/Navigator';
+import { type PageRecord } from '@/app/nav/Navigator';
 import { usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -85,7 +85,7 @@ export class UpdatePasswordState {
       await SessionManager.clearUserSession();
       SessionManager.setCurrent(null);
       AppEventBus.emit('loginOut', '');
-      if (this.rec) navigator.close(this.rec, 1);
+      if (this.rec) this.nav.closePage(1);
     } finally {
       this.saving = false;
     }

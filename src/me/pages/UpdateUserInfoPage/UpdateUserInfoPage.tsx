@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { useState } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { navigator, type PageRecord } from '@/app/nav/Navigator';
+import { type PageRecord } from '@/app/nav/Navigator';
 import { usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -52,7 +52,7 @@ export class UpdateUserInfoState {
         if (r.message) Toast.showToast(r.message);
         return;
       }
-      if (this.rec) navigator.close(this.rec, body);
+      if (this.rec) this.nav.closePage(body);
       Toast.showToast('修改成功');
       const info = SessionManager.current?.userInfo;
       if (info) {

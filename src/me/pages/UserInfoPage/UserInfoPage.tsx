@@ -51,7 +51,7 @@ export class UserInfoState {
     if (this.savingAvatar) return;
     const picked = await pickOnePicture();
     if (!picked) return;
-    const cropped = await navigator.openRoute(RouteNames.meImageCropping, picked);
+    const cropped = await this.nav.openRoute(RouteNames.meImageCropping, picked);
     if (!cropped) return;
     this.setSavingAvatar(true);
     Toast.showLoading(null, false);

@@ -1,6 +1,5 @@
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import { openPromptResultActions } from '../../../prompts/PromptResultActions';

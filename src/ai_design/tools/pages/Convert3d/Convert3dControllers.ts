@@ -1,7 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import type { ApiResult } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { downloadToDevice, uploadPresignedAwaitable } from '@/media';
 import { Toast } from '@/app/toast/Toast';

@@ -89,11 +89,13 @@ describe('what a page does after an await', () => {
     expect(f.names()).toEqual(['/main', DONE]);
   });
 
-  it('drops what comes after the page began to close', async () => {
+  it('drops what comes after the page began to close, and still closes it', async () => {
     const f = form();
     f.page.beginClose();
     await f.page.openRoute(DONE, {} as never);
     expect(f.names()).toEqual(['/main', '/main/home']);
+    await f.page.closePage();
+    expect(f.names()).toEqual(['/main']);
   });
 });
 

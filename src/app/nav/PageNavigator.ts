@@ -28,7 +28,12 @@ export class PageNavigator {
 
   private get gone(): boolean {
     const rec = this.record();
-    return !rec || rec.closing || rec.replaced || rec.phase === 'leaving';
+    return !rec || rec.replaced || rec.phase === 'leaving';
+  }
+
+  /** Gone, or chosen to close: only its own close still acts. */
+  private get leaving(): boolean {
+    return this.gone || this.record()!.closing;
   }
 
   private get free(): boolean {
@@ -38,17 +43,21 @@ export class PageNavigator {
 
   /** True while the page is open and the user is on it. */
   get onTop(): boolean {
-    return this.key === undefined || (!this.gone && this.free);
+    return this.key === undefined || (!this.leaving && this.free);
   }
 
-  /** Resolves true once the page is on top (at once when it is), false once it has closed. */
+  /** Resolves true once the page is on top (at once when it is), false once it has closed or chosen to close. */
   whenOnTop(): Promise<boolean> {
+    return this.untilFree(() => this.leaving);
+  }
+
+  private untilFree(over: () => boolean): Promise<boolean> {
     if (this.key === undefined) return Promise.resolve(true);
-    if (this.gone) return Promise.resolve(false);
+    if (over()) return Promise.resolve(false);
     if (this.free) return Promise.resolve(true);
     return new Promise((resolve) => {
       const stop = reaction(
-        () => (this.gone ? 'gone' : this.free ? 'free' : 'covered'),
+        () => (over() ? 'over' : this.free ? 'free' : 'covered'),
         (state) => {
           if (state === 'covered') return;
           stop();
@@ -59,8 +68,8 @@ export class PageNavigator {
   }
 
   /** Runs `act` once the page is on top; drops it (resolving with nothing) once the page has closed. */
-  private async whenShown<T>(what: string, act: () => Promise<T | undefined> | T | undefined): Promise<T | undefined> {
-    if (await this.whenOnTop()) return act();
+  private async whenShown<T>(what: string, act: () => Promise<T | undefined> | T | undefined, closes = false): Promise<T | undefined> {
+    if (await (closes ? this.untilFree(() => this.gone) : this.whenOnTop())) return act();
     console.log(`${what} dropped: its page has closed`);
     return undefined;
   }
@@ -72,7 +81,9 @@ export class PageNavigator {
 
   /** Puts a page in this one's place (a form's success page), so back never lands on the form. */
   replaceRoute<N extends RouteName>(name: RouteTarget<N>, ...[args]: OpenRest<N>): Promise<RouteResult<N> | undefined> {
-    return this.whenShown(name, () => this.stack.replaceRouteOf(this.key, name, ...([args] as OpenRest<N>)));
+    return this.whenShown(name, () =>
+      this.key === undefined ? this.stack.replaceRoute(name, ...([args] as OpenRest<N>)) : this.stack.replaceRouteOf(this.key, name, ...([args] as OpenRest<N>)),
+    );
   }
 
   /** Opens a dialog or sheet over this page. */
@@ -82,12 +93,12 @@ export class PageNavigator {
 
   /** Closes this page with `result`. */
   async closePage(result?: unknown): Promise<void> {
-    await this.whenShown('close', () => this.closeKeys(1, result));
+    await this.whenShown('close', () => this.closeKeys(1, result), true);
   }
 
   /** Closes this page and the `count` pages it was opened over (a success page and its form's steps), by their keys. */
   async closeWithBelow(count = 1, result?: unknown): Promise<void> {
-    await this.whenShown('close', () => this.closeKeys(count + 1, result));
+    await this.whenShown('close', () => this.closeKeys(count + 1, result), true);
   }
 
   /** Puts a page in the place of this one and the `count` pages below it (the steps of a form), so back lands below them all. */

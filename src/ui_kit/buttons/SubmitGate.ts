@@ -30,6 +30,12 @@ export interface SubmitScope {
    * follow-up runs.
    */
   request<T>(call: Promise<T>): Promise<T>;
+  /**
+   * The submit went through: the gate sends nothing more, whatever covered
+   * its form meanwhile (its own leave dialog, a page) and whenever the
+   * follow-up shows.
+   */
+  succeeded(): void;
 }
 
 /**
@@ -42,6 +48,8 @@ export interface SubmitScope {
  */
 export class SubmitGate {
   busy = false;
+  /** A submit went through (`scope.succeeded`): every later run is refused. */
+  done = false;
 
   /**
    * `overlay` is the blocking overlay's text. A `quiet` gate puts it up only
@@ -52,7 +60,7 @@ export class SubmitGate {
     private readonly overlay?: string,
     private readonly opts: { quiet?: boolean } = {},
   ) {
-    makeObservable<SubmitGate, 'setBusy'>(this, { busy: observable, setBusy: action });
+    makeObservable<SubmitGate, 'setBusy'>(this, { busy: observable, done: observable, setBusy: action });
   }
 
   private setBusy(v: boolean): void {
@@ -61,7 +69,7 @@ export class SubmitGate {
 
   /** Runs `task` unless a submit is under way; resolves when it has ended (at once when refused). */
   run(task: (scope: SubmitScope) => Promise<unknown>): Promise<void> {
-    if (this.busy) return Promise.resolve();
+    if (this.busy || this.done) return Promise.resolve();
     this.setBusy(true);
     const abort = new AbortController();
     const overlay = this.overlay;
@@ -72,6 +80,7 @@ export class SubmitGate {
     const scope: SubmitScope = {
       signal: abort.signal,
       page: new PageNavigator(page),
+      succeeded: action(() => (this.done = true)),
       request: async <T>(call: Promise<T>): Promise<T> => {
         const settled = call.then(
           () => {},

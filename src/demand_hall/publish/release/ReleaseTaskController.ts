@@ -351,6 +351,7 @@ export class ReleaseTaskController extends AppController {
     return this._submit.run(async (scope) => {
       const sent = await scope.request(this.sendTask());
       if ('uploadFailed' in sent) return Toast.showToast(`${sent.uploadFailed}上传失败，请重试`);
+      if (sent.ok && sent.data.code === 1) scope.succeeded();
       await this.publishTask(sent);
     });
   }
@@ -406,7 +407,7 @@ export class ReleaseTaskController extends AppController {
     if (this.isClosed) return;
     if (this.isEdit) {
       Toast.showToast('修改成功');
-      this.nav.closePage();
+      await this.nav.closePage();
       return;
     }
     const result = r.data.data;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { type PageRecord } from '@/app/nav/Navigator';
+import { pageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { CodeFieldState, showImageCaptchaDialog, submitAccountChange, VerificationCodeField, type VerifyCodeScene } from '@/auth';
@@ -16,6 +17,11 @@ class ChangePhoneState {
   captchaKey = '';
   checking = false;
   readonly field = new CodeFieldState();
+
+  /** What this page opens or closes after an await acts on it alone. */
+  get nav(): PageNavigator {
+    return pageNavigator(this.rec?.key);
+  }
 
   constructor(
     readonly rec: PageRecord,
@@ -58,7 +64,7 @@ class ChangePhoneState {
       }
       const lastCaptchaKey = typeof r.data === 'string' ? r.data : '';
       const result = await this.nav.openRoute(RouteNames.mePhone, { type: mail ? 13 : 2, lastCaptchaKey, isEmail: mail });
-      if (result !== undefined && result !== null) this.nav.closePage(result);
+      if (result !== undefined && result !== null) void this.nav.closePage(result);
     } finally {
       this.checking = false;
     }

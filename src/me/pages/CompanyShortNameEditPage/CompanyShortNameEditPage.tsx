@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { useState } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { type PageRecord } from '@/app/nav/Navigator';
+import { pageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { cleanTypedText } from '@/app/utils/TypedText';
@@ -17,6 +18,11 @@ import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 export class CompanyShortNameState {
   text: string;
   saving = false;
+
+  /** What this page opens or closes after an await acts on it alone. */
+  get nav(): PageNavigator {
+    return pageNavigator(this.rec?.key);
+  }
 
   constructor(
     readonly rec: PageRecord | undefined,
@@ -45,7 +51,7 @@ export class CompanyShortNameState {
       const r = await PersonalCentreApi.updateOrgLogoOrName({ name: text }, 1);
       if (!r.ok) return showFailure(r);
       AppEventBus.emit('userInfoManager');
-      if (this.rec) this.nav.closePage({ name: text });
+      if (this.rec) void this.nav.closePage({ name: text });
     } finally {
       this.setSaving(false);
     }

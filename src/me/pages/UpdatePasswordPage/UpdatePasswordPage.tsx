@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { type PageRecord } from '@/app/nav/Navigator';
+import { pageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -26,6 +27,11 @@ export class UpdatePasswordState {
   passwordVisible = false;
   saving = false;
   readonly field = new CodeFieldState();
+
+  /** What this page opens or closes after an await acts on it alone. */
+  get nav(): PageNavigator {
+    return pageNavigator(this.rec?.key);
+  }
 
   constructor(
     readonly rec: PageRecord | undefined,
@@ -85,7 +91,7 @@ export class UpdatePasswordState {
       await SessionManager.clearUserSession();
       SessionManager.setCurrent(null);
       AppEventBus.emit('loginOut', '');
-      if (this.rec) this.nav.closePage(1);
+      if (this.rec) void this.nav.closePage(1);
     } finally {
       this.saving = false;
     }

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { useState } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { type PageRecord } from '@/app/nav/Navigator';
+import { pageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -17,6 +18,11 @@ import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 export class UpdateUserInfoState {
   text: string;
   saving = false;
+
+  /** What this page opens or closes after an await acts on it alone. */
+  get nav(): PageNavigator {
+    return pageNavigator(this.rec?.key);
+  }
 
   constructor(
     readonly rec: PageRecord | undefined,
@@ -52,7 +58,7 @@ export class UpdateUserInfoState {
         if (r.message) Toast.showToast(r.message);
         return;
       }
-      if (this.rec) this.nav.closePage(body);
+      if (this.rec) void this.nav.closePage(body);
       Toast.showToast('修改成功');
       const info = SessionManager.current?.userInfo;
       if (info) {

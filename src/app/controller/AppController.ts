@@ -4,7 +4,7 @@ import { observeState } from './observeState';
 type Disposer = () => void;
 
 /** Methods of the base that stay as they are (lifecycle hooks run outside actions). */
-const LIFECYCLE = new Set(['onInit', 'onReady', 'onClose', 'dispose', 'observeState', 'addDisposer', 'setTimer', 'setRepeating', 'reloadWhenBack', 'pageReturned', 'attachToPage']);
+const LIFECYCLE = new Set(['onInit', 'onReady', 'onClose', 'dispose', 'observeState', 'addDisposer', 'setTimer', 'setRepeating', 'reloadWhenBack', 'pageReturned', 'attachToPage', 'nav']);
 
 /**
  * Base of the page controllers. Created when its page opens and closed with
@@ -55,7 +55,7 @@ export abstract class AppController {
    * dropped once it has closed (lint refuses the app-wide navigator there).
    */
   get nav(): PageNavigator {
-    if (this._nav?.key !== this._pageKey) this._nav = new PageNavigator(this._pageKey);
+    if (!this._nav || this._nav.key !== this._pageKey) this._nav = new PageNavigator(this._pageKey);
     return this._nav!;
   }
 

@@ -19,8 +19,13 @@ export class PageNavigator {
   constructor(
     /** The page's stack record; without one (code run outside a page) every call acts at once. */
     readonly key: string | undefined,
-    private readonly stack: Navigator = appNavigator,
+    private readonly own?: Navigator,
   ) {}
+
+  // Read when used: the app's navigator may not be made yet when a controller module loads.
+  private get stack(): Navigator {
+    return this.own ?? appNavigator;
+  }
 
   private record() {
     return this.stack.stack.find((r) => r.key === this.key);

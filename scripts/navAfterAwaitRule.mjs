@@ -4,7 +4,7 @@
  * app-wide `navigator`: by then the user may have gone back, or a dialog may
  * cover the page, and the app-wide one would act on whatever is on top.
  * It holds in every class and in every module of plain code (`.ts`); a
- * view's handlers (`.tsx` outside a class) use `usePageNavigator()`.
+ * view's handlers (`.tsx` outside a class) reach it through their controller.
  */
 const STACK_MOVES = new Set([
   'openRoute',

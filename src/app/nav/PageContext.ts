@@ -2,7 +2,6 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { AppController } from '../controller/AppController';
 import { ControllerRegistry, type ControllerType } from '../controller/ControllerRegistry';
 import { navigator, type PageRecord } from './Navigator';
-import { PageNavigator } from './PageNavigator';
 import type { RouteAware } from './RouteObserver';
 import type { RouteArgs } from './routeArgs';
 import type { RouteName } from './routeNames';
@@ -14,13 +13,6 @@ export function usePageRecord(): PageRecord {
   const rec = useContext(PageContext);
   if (!rec) throw new Error('usePageRecord outside a page');
   return rec;
-}
-
-/** The stack as this view's page sees it (see `PageNavigator`): for what a view opens after an await. */
-export function usePageNavigator(): PageNavigator {
-  const rec = useContext(PageContext);
-  const [nav] = useState(() => new PageNavigator(rec?.key));
-  return nav;
 }
 
 /** Arguments the page of route `name` was opened with, typed by the route's argument map. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEPOSIT_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { expect, SEED_TOKEN, seedStorage, signedInSession, type Sim, test } from './fixtures';
 import { current, openRoute, shot, top } from './appRoutes';
+import { draft } from './releaseTaskDraft';
 
 /*
  * A submit whose answer is held while the user goes on: nothing slides over
@@ -10,13 +11,7 @@ import { current, openRoute, shot, top } from './appRoutes';
  */
 
 const SHELL = '/main';
-const HELD_MS = 2500;
-
-const endTime = () => {
-  const d = new Date(Date.now() + 6 * 86_400_000);
-  d.setHours(23, 59, 59, 0);
-  return d.getTime();
-};
+const HELD_MS = 6000;
 
 // Need 6 of the hall: 3000 per piece, open for sign-up, not the user's own.
 const NEED_ID = (1912345678900001000n + 6n).toString();
@@ -32,11 +27,15 @@ interface Form {
   route: string;
   success: string;
   path: string;
+  /** The overlay the form shows while it sends. */
+  busy: string;
   storage?: Record<string, unknown>;
   /** Opens the form over the shell and taps its submit. */
   send(page: Page, sim: Sim): Promise<void>;
   /** The leave question the form asks on back, and its "leave" answer; none when back just closes it. */
   leave?: { question: RegExp; answer: string };
+  /** An edit's success opens over the form, which stays below it; otherwise the success takes the form's place. */
+  staysBelow?: boolean;
 }
 
 const forms: Form[] = [
@@ -45,25 +44,16 @@ const forms: Form[] = [
     route: '/main/releaseTask',
     success: '/main/releaseSuccess',
     path: 'need-service/order/publish',
-    storage: {
-      oneTaskKeyStorage: {
-        viewPermission: false,
-        title: '春季童装印花',
-        endTime: endTime(),
-        artMax: 3,
-        buyPrice: 200,
-        description: '卡通动物图案，明快配色',
-        artType: 2,
-        market: 1,
-        securityType: 2,
-      },
-    },
+    busy: '提交中...',
+    storage: { oneTaskKeyStorage: draft() },
     async send(page) {
       await openRoute(page, '/main/releaseTask', { designerId: DEPOSIT_DESIGNER_ID, receiveStatus: 2 });
+      // The draft offer and the deposit notice: the one on top is answered first.
+      await expect(page.getByText('你有未编辑完成的任务，')).toBeVisible();
+      await expect(page.getByTestId('deposit-mode-notice')).toBeVisible();
       for (let i = 0; i < 2; i++) {
-        const dialog = page.getByTestId('dialog-barrier').last();
-        await dialog.getByRole('button', { name: '继续' }).or(dialog.getByRole('button', { name: '我已知悉' })).click();
-        await expect(page.getByTestId('dialog-barrier')).toHaveCount(1 - i);
+        await page.locator('.page-slot--popup[data-top="true"]').getByRole('button', { name: /^(继续|我已知悉)$/ }).click();
+        await expect(page.locator('.page-slot--popup')).toHaveCount(1 - i);
       }
       const f = top(page, '/main/releaseTask');
       await expect(f.getByLabel('任务标题')).toHaveValue('春季童装印花');
@@ -73,10 +63,28 @@ const forms: Form[] = [
     leave: { question: /您的任务信息未发布/, answer: '不保存' },
   },
   {
+    name: 'the selection room edit',
+    route: '/main/discover/createManuscriptRoom',
+    success: '/main/discover/createManuscriptSuccess',
+    path: 'need-service/task/update',
+    busy: '发布中，请稍后...',
+    async send(page) {
+      // The seeded user's rejected room 3.
+      await openRoute(page, '/main/discover/createManuscriptRoom', { taskId: String(1945678901234500000n + 3n) });
+      const f = top(page, '/main/discover/createManuscriptRoom');
+      await expect(f.getByLabel('选稿任务名称')).toHaveValue('儿童床品卡通图案');
+      await f.getByRole('checkbox', { name: '同意' }).click();
+      await f.getByRole('button', { name: '发布' }).click();
+    },
+    leave: { question: /您的选稿任务信息未发布/, answer: '不保存' },
+    staysBelow: true,
+  },
+  {
     name: 'the need sign-up',
     route: '/main/discover/detailSign',
     success: '/main/discover/detailSignSucc',
     path: 'need-service/register/signUp',
+    busy: '提交中',
     storage: { notice: true },
     async send(page, sim) {
       await openRoute(page, '/main/discover/detailSign', { data: await needDetail(sim) });
@@ -97,9 +105,10 @@ async function start(page: Page, form: Form) {
 /** The form sends with its answer held; resolves once the answer has come. */
 async function sendHeld(page: Page, sim: Sim, form: Form) {
   await sim.fault({ path: form.path, delayMs: HELD_MS, times: 1 });
-  const answered = page.waitForResponse((r) => r.url().includes(form.path), { timeout: 30_000 });
+  const ours = (url: string) => new URL(url).pathname.endsWith(`/${form.path}`);
+  const answered = page.waitForResponse((r) => ours(r.url()), { timeout: 30_000 });
   await form.send(page, sim);
-  await sim.waitForRequests({ path: form.path });
+  await expect(page.getByText(form.busy, { exact: true })).toBeVisible();
   return answered;
 }
 
@@ -151,7 +160,14 @@ test.describe('a held answer acts only on its own page', () => {
       // Back on the question keeps the form, which now shows its success.
       await page.goBack();
       await expect.poll(() => current(page)).toBe(form.success);
-      await expect(page.locator(`[data-route="${form.route}"]`)).toHaveCount(0);
+      await expect(page.locator(`[data-route="${form.route}"]`)).toHaveCount(form.staysBelow ? 1 : 0);
+      if (form.staysBelow) {
+        // Back on the form it sent, a second tap sends nothing.
+        await page.goBack();
+        await expect.poll(() => current(page)).toBe(form.route);
+        await top(page, form.route).getByRole('button', { name: '发布' }).click();
+        await page.waitForTimeout(500);
+      }
       expect(await sim.requests({ path: form.path })).toHaveLength(1);
     });
   }

@@ -89,6 +89,17 @@ describe('what a page does after an await', () => {
     expect(f.names()).toEqual(['/main', DONE]);
   });
 
+  it('gives what closed its cover the first turn: a leave answered in the dialog drops the follow-up', async () => {
+    const f = form();
+    const question = nav.openPopup<boolean>({ render: () => null });
+    const opened = f.page.openRoute(DONE, {} as never);
+    void question.then((leave) => leave && (f.page.beginClose(), void f.page.closePage()));
+    nav.closeRoute(true);
+    await flush();
+    await expect(opened).resolves.toBeUndefined();
+    expect(f.names()).toEqual(['/main']);
+  });
+
   it('drops what comes after the page began to close, and still closes it', async () => {
     const f = form();
     f.page.beginClose();

@@ -61,14 +61,24 @@ export class PageNavigator {
     if (over()) return Promise.resolve(false);
     if (this.free) return Promise.resolve(true);
     return new Promise((resolve) => {
-      const stop = reaction(
-        () => (over() ? 'over' : this.free ? 'free' : 'covered'),
-        (state) => {
-          if (state === 'covered') return;
+      const state = () => (over() ? 'over' : this.free ? 'free' : 'covered');
+      let settling = false;
+      const stop = reaction(state, (now) => {
+        if (now === 'over') {
           stop();
-          resolve(state === 'free');
-        },
-      );
+          resolve(false);
+        } else if (now === 'free' && !settling) {
+          // What closed the cover (a leave question's answer) gets its turn first: it may close the page.
+          settling = true;
+          setTimeout(() => {
+            settling = false;
+            const then = state();
+            if (then === 'covered') return;
+            stop();
+            resolve(then === 'free');
+          }, 0);
+        }
+      });
     });
   }
 

@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callApi, callbackClient } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { type PageRecord } from '@/app/nav/Navigator';
+import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { showImageCaptchaDialog } from '../captcha/showImageCaptchaDialog';
 import type { VerifyCodeScene } from '../records/VerifyCodeScene';
 import { Toast } from '@/app/toast/Toast';
@@ -135,7 +135,8 @@ export class BindPhoneOrEmailController extends AppController {
         return;
       }
       const result: BindingResult = this.emailMode ? { mail: this.account, type: true } : { phone: this.account, type: false };
-      if (this._page) this.nav.closePage(result);
+      // eslint-disable-next-line page/nav-after-await -- closes its own record, never the page on top
+      if (this._page) navigator.close(this._page, result);
     } finally {
       this.setSubmitting(false);
     }

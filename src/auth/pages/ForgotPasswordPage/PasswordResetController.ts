@@ -1,3 +1,4 @@
+import { navigator } from '@/app/nav/Navigator';
 import type { JsonObject } from '@/app/json/JsonReader';
 import type { OperationResult } from '@/app/http/OperationResult';
 import { AccountApi } from '@/app/services/AccountApi';
@@ -89,7 +90,8 @@ export class PasswordResetController extends CodeFormController {
       if (!answer) return;
       if (answer.code === 1) {
         Toast.showToast('密码修改成功');
-        if (this._page) this.nav.closePage();
+        // eslint-disable-next-line page/nav-after-await -- closes its own record, never the page on top
+        if (this._page) navigator.close(this._page);
         return;
       }
       Toast.showToast(answer.message);

@@ -1,3 +1,4 @@
+import { navigator } from '@/app/nav/Navigator';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { RouteNames } from '@/app/nav/routeNames';
 import { AccountApi } from '@/app/services/AccountApi';
@@ -147,7 +148,8 @@ export class RegisterController extends CodeFormController {
       session.login = true;
       NativeBridge.bdAutoTrackRegister(String(body.phone));
       const result = await this.nav.openRoute(RouteNames.loginNewuser);
-      if (result != null && this._page) this.nav.closePage(1);
+      // eslint-disable-next-line page/nav-after-await -- closes its own record, never the page on top
+      if (result != null && this._page) navigator.close(this._page, 1);
     });
   }
 }

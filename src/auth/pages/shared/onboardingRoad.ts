@@ -1,6 +1,5 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
-import { pageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
@@ -20,7 +19,8 @@ export async function endOnboarding(page: PageRecord | undefined): Promise<void>
     }
   }
   AppEventBus.emit('login', '');
-  if (page) void pageNavigator(page.key).closePage(1);
+  // eslint-disable-next-line page/nav-after-await -- closes its own record, never the page on top
+  if (page) navigator.close(page, 1);
 }
 
 /** Opens the next page of the road; when it ends onboarding (a result), this page closes with 1 too. */
@@ -29,7 +29,8 @@ export async function openNextOnboardingPage(
   page: PageRecord | undefined,
 ): Promise<void> {
   const result = await navigator.openRoute(name);
-  if (result != null && page) void pageNavigator(page.key).closePage(1);
+  // eslint-disable-next-line page/nav-after-await -- closes its own record, never the page on top
+  if (result != null && page) navigator.close(page, 1);
 }
 
 /** Shows a refused save's message unless the request layer has; answers whether it succeeded. */

@@ -155,7 +155,8 @@ export class SwitchAccountController extends AppController {
       return;
     }
     AppEventBus.emit('switchOrg', 1);
-    if (this._page) this.nav.closePage(1);
+    // eslint-disable-next-line page/nav-after-await -- closes its own record, never the page on top
+    if (this._page) navigator.close(this._page, 1);
   }
 
   async createEnterprise(): Promise<void> {

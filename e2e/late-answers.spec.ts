@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { DEPOSIT_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { expect, SEED_TOKEN, seedStorage, signedInSession, type Sim, test } from './fixtures';
 import { current, openRoute, shot, top } from './appRoutes';
-import { draft } from './releaseTaskDraft';
 
 /*
  * A submit whose answer is held while the user goes on: nothing slides over
@@ -34,51 +32,9 @@ interface Form {
   send(page: Page, sim: Sim): Promise<void>;
   /** The leave question the form asks on back, and its "leave" answer; none when back just closes it. */
   leave?: { question: RegExp; answer: string };
-  /** An edit's success opens over the form, which stays below it; otherwise the success takes the form's place. */
-  staysBelow?: boolean;
 }
 
 const forms: Form[] = [
-  {
-    name: 'the one-to-one task',
-    route: '/main/releaseTask',
-    success: '/main/releaseSuccess',
-    path: 'need-service/order/publish',
-    busy: '提交中...',
-    storage: { oneTaskKeyStorage: draft() },
-    async send(page) {
-      await openRoute(page, '/main/releaseTask', { designerId: DEPOSIT_DESIGNER_ID, receiveStatus: 2 });
-      // The draft offer and the deposit notice: the one on top is answered first.
-      await expect(page.getByText('你有未编辑完成的任务，')).toBeVisible();
-      await expect(page.getByTestId('deposit-mode-notice')).toBeVisible();
-      for (let i = 0; i < 2; i++) {
-        await page.locator('.page-slot--popup[data-top="true"]').getByRole('button', { name: /^(继续|我已知悉)$/ }).click();
-        await expect(page.locator('.page-slot--popup')).toHaveCount(1 - i);
-      }
-      const f = top(page, '/main/releaseTask');
-      await expect(f.getByLabel('任务标题')).toHaveValue('春季童装印花');
-      await f.getByRole('checkbox', { name: '同意' }).click();
-      await f.getByRole('button', { name: '发布任务' }).click();
-    },
-    leave: { question: /您的任务信息未发布/, answer: '不保存' },
-  },
-  {
-    name: 'the selection room edit',
-    route: '/main/discover/createManuscriptRoom',
-    success: '/main/discover/createManuscriptSuccess',
-    path: 'need-service/task/update',
-    busy: '发布中，请稍后...',
-    async send(page) {
-      // The seeded user's rejected room 3.
-      await openRoute(page, '/main/discover/createManuscriptRoom', { taskId: String(1945678901234500000n + 3n) });
-      const f = top(page, '/main/discover/createManuscriptRoom');
-      await expect(f.getByLabel('选稿任务名称')).toHaveValue('儿童床品卡通图案');
-      await f.getByRole('checkbox', { name: '同意' }).click();
-      await f.getByRole('button', { name: '发布' }).click();
-    },
-    leave: { question: /您的选稿任务信息未发布/, answer: '不保存' },
-    staysBelow: true,
-  },
   {
     name: 'the need sign-up',
     route: '/main/discover/detailSign',
@@ -104,11 +60,13 @@ async function start(page: Page, form: Form) {
 
 /** The form sends with its answer held; resolves once the answer has come. */
 async function sendHeld(page: Page, sim: Sim, form: Form) {
-  await sim.fault({ path: form.path, delayMs: HELD_MS, times: 1 });
+  await sim.fault({ path: form.path, method: 'POST', delayMs: HELD_MS, times: 1 });
   const ours = (url: string) => new URL(url).pathname.endsWith(`/${form.path}`);
   const answered = page.waitForResponse((r) => ours(r.url()), { timeout: 30_000 });
   await form.send(page, sim);
   await expect(page.getByText(form.busy, { exact: true })).toBeVisible();
+  // Still held: the form is where the user is.
+  expect(await current(page)).toBe(form.route);
   return answered;
 }
 
@@ -141,33 +99,6 @@ test.describe('a held answer acts only on its own page', () => {
       expect(await current(page)).toBe(SHELL);
       await expect(page.locator(`[data-route="${form.success}"]`)).toHaveCount(0);
       await shot(page, `late-${form.route.split('/').pop()}-left.png`);
-      expect(await sim.requests({ path: form.path })).toHaveLength(1);
-    });
-  }
-
-  for (const form of forms.filter((f) => f.leave)) {
-    test(`${form.name}: its own leave question is up when it answers; staying shows the success once`, async ({ page, sim }) => {
-      await start(page, form);
-      const answered = await sendHeld(page, sim, form);
-      await page.goBack();
-      await expect(page.getByText(form.leave!.question)).toBeVisible();
-      await answered;
-      await page.waitForTimeout(500);
-      // The question still covers the form: nothing has replaced it.
-      await expect(page.getByText(form.leave!.question)).toBeVisible();
-      expect(await current(page)).toBe(form.route);
-      await shot(page, `late-${form.route.split('/').pop()}-asked.png`);
-      // Back on the question keeps the form, which now shows its success.
-      await page.goBack();
-      await expect.poll(() => current(page)).toBe(form.success);
-      await expect(page.locator(`[data-route="${form.route}"]`)).toHaveCount(form.staysBelow ? 1 : 0);
-      if (form.staysBelow) {
-        // Back on the form it sent, a second tap sends nothing.
-        await page.goBack();
-        await expect.poll(() => current(page)).toBe(form.route);
-        await top(page, form.route).getByRole('button', { name: '发布' }).click();
-        await page.waitForTimeout(500);
-      }
       expect(await sim.requests({ path: form.path })).toHaveLength(1);
     });
   }

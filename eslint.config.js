@@ -4,6 +4,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { readAreaOrder } from './scripts/areaOrder.mjs';
+import pageRules from './scripts/navAfterAwaitRule.mjs';
 
 /*
  * Layers run one way: the composition root (src/root/) → areas (src/<area>/)
@@ -162,6 +163,13 @@ export default tseslint.config(
       ],
     },
   })),
+  {
+    // What a page does after an await acts on its own page (PageNavigator), never on whatever is on top by then.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { page: pageRules },
+    rules: { 'page/nav-after-await': 'error' },
+  },
   {
     // Tests may poke at loosely typed answers; Playwright fixtures need `{}`.
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],

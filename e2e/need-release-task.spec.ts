@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEPOSIT_DESIGNER_ID, EDIT_ORDER_ID, COPY_ORDER_ID, PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { expect, readStorage, seedStorage, seeToast, settled, signedInSession, test } from './fixtures';
 import { openRoute, shot } from './appRoutes';
+import { draft, endTime } from './releaseTaskDraft';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const form = '[data-route="/main/releaseTask"][data-top="true"]';
@@ -9,26 +10,6 @@ const PUBLISH = 'need-service/order/publish';
 
 type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; current(): string } };
 const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
-
-const endTime = () => {
-  const d = new Date(Date.now() + 6 * 86_400_000);
-  d.setHours(23, 59, 59, 0);
-  return d.getTime();
-};
-const draft = () => ({
-  viewPermission: false,
-  title: '春季童装印花',
-  endTime: endTime(),
-  artMax: 3,
-  buyPrice: 200,
-  description: '卡通动物图案，明快配色',
-  artType: 2,
-  market: 2,
-  securityType: 2,
-  taskServiceDtos: [{ service: '1', type: 1, name: '图案设计' }],
-  taskIndustryDtos: [{ industry: '1/11/111', type: 0, name: '连衣裙' }],
-  taskMarketDtos: [{ market: '3/31', type: 0, name: '德国' }],
-});
 
 async function start(page: Page, extra: Record<string, unknown> = {}) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...extra } as Parameters<typeof seedStorage>[1]);

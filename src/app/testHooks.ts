@@ -21,6 +21,8 @@ export function installTestHooks(allRoutes: () => ResolvedRoute[]): void {
     closeAll: () => navigator.closeUntil((n) => n === RouteNames.main),
     // Closes whatever opened over the page `name` (pages, sheets, dialogs).
     closeTo: (name: string) => navigator.closeUntil((n) => n === name || n === RouteNames.main),
+    // A dialog of the page on top, showing `text`, for tests of what opens beside one.
+    popup: (text: string) => void navigator.openPopup({ name: 'testPopup', placement: 'center', render: () => text }),
     // Browser tests send any payload on purpose; the typed senders are for app code.
     emit: (name: AppEventName, payload: unknown) => (AppEventBus.emit as (n: AppEventName, p: unknown) => void)(name, payload),
     get: async (path: string, params?: Record<string, unknown>) => (await import('./http/clients')).apiClient.get(path, params),

@@ -15,6 +15,7 @@ export function installMediaPagesTestHooks(): void {
     async pickAndCrop() {
       const [picked] = await MediaPicker.pickImages(false);
       if (!picked) return null;
+      // eslint-disable-next-line page/nav-after-await -- a test road's hook, run from no page
       const result = await navigator.openRoute(RouteNames.meImageCropping, attachmentOf(picked));
       if (!result) return null;
       const bitmap = await createImageBitmap(await LocalFiles.readBlob(result.filePath));

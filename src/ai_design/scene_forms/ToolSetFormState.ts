@@ -166,7 +166,7 @@ export class ToolSetFormState extends ChannelFormState {
       // One points figure: the result page's bar shows what this form's bar showed.
       const points = this.points;
       const pictureArgs = this.kind === 'mix' ? { imageUrls: [...this.imageUrls] } : { imageUrl: this.imageUrls[0], quality: 'medium' };
-      void navigator.openRouteIfOnTop(this.pageKey, RouteNames.aiSinglePictureResult, { title: this.title, taskId: r.data, prompt, extraParams, points, modelChannel: channel?.id, ...pictureArgs });
+      void this.nav.openRoute(RouteNames.aiSinglePictureResult, { title: this.title, taskId: r.data, prompt, extraParams, points, modelChannel: channel?.id, ...pictureArgs });
     } catch (err) {
       Toast.showToast(err instanceof Error ? err.message : String(err));
     } finally {

@@ -1,9 +1,10 @@
+import { PageNavigator } from '../nav/PageNavigator';
 import { observeState } from './observeState';
 
 type Disposer = () => void;
 
 /** Methods of the base that stay as they are (lifecycle hooks run outside actions). */
-const LIFECYCLE = new Set(['onInit', 'onReady', 'onClose', 'dispose', 'observeState', 'addDisposer', 'setTimer', 'setRepeating', 'reloadWhenBack', 'pageReturned', 'attachToPage']);
+const LIFECYCLE = new Set(['onInit', 'onReady', 'onClose', 'dispose', 'observeState', 'addDisposer', 'setTimer', 'setRepeating', 'reloadWhenBack', 'pageReturned', 'attachToPage', 'nav']);
 
 /**
  * Base of the page controllers. Created when its page opens and closed with
@@ -29,6 +30,7 @@ export abstract class AppController {
   private _observed = false;
   private _onReturn: (() => void) | null = null;
   private _pageKey: string | undefined;
+  private _nav: PageNavigator | undefined;
 
   /** Runs once right after registration. */
   onInit(): void {}
@@ -49,12 +51,19 @@ export abstract class AppController {
     return this;
   }
 
-  /**
-   * The stack record of the page this controller belongs to: what opens
-   * after an await goes through `navigator.openRouteIfOnTop(this.pageKey, …)`.
-   */
+  /** The stack record of the page this controller belongs to. */
   get pageKey(): string | undefined {
     return this._pageKey;
+  }
+
+  /**
+   * The stack as this controller's page sees it: what it opens or closes
+   * after an await acts on its own page, once that page is on top, and is
+   * dropped once it has closed (lint refuses the app-wide navigator there).
+   */
+  get nav(): PageNavigator {
+    if (!this._nav || this._nav.key !== this._pageKey) this._nav = new PageNavigator(this._pageKey);
+    return this._nav!;
   }
 
   /** Called by the registry; do not call directly. */

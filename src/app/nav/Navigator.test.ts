@@ -218,19 +218,3 @@ describe('reload on return', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 });
-
-describe('a follow-up that comes after an await', () => {
-  it.each([
-    ['is still on top', () => {}, true],
-    ['has a page over it', () => void nav.openByName('/main/webView'), false],
-    ['has a dialog over it', () => void nav.openPopup({ render: () => null }), false],
-    ['has closed', () => nav.closeRoute(), false],
-  ])('opens only while the page it came from %s', (_name, meanwhile, opens) => {
-    void nav.openByName('/main/home');
-    const from = nav.top!.key;
-    meanwhile();
-    expect(nav.isOnTop(from)).toBe(opens);
-    void nav.openRouteIfOnTop(from, '/main/home/homeDetail' as never, {} as never);
-    expect(nav.stack.some((r) => r.name === '/main/home/homeDetail')).toBe(opens);
-  });
-});

@@ -14,6 +14,10 @@ export class PageRecord {
   phase: PagePhase = 'entering';
   /** Still drawn under the page that replaces it, but no longer part of the stack's history. */
   replaced = false;
+  /** Its back handlers are being asked whether it may close: it is not the user's page meanwhile. */
+  asking = false;
+  /** It has chosen to close: what its answers would still open is dropped. */
+  closing = false;
   private backHandlers: Array<() => boolean | Promise<boolean>> = [];
 
   constructor(
@@ -29,7 +33,7 @@ export class PageRecord {
     /** A page pushed with its arguments only, outside the route table. */
     readonly direct?: DirectPage,
   ) {
-    makeObservable(this, { phase: observable });
+    makeObservable(this, { phase: observable, asking: observable, closing: observable });
   }
 
   get transition(): TransitionKind {
@@ -149,6 +153,8 @@ export class Navigator {
       removeRecord: action,
       finishLeaving: action,
       pop: action,
+      closeRecords: action,
+      closeUntil: action,
     });
   }
 
@@ -202,24 +208,6 @@ export class Navigator {
     return top === undefined ? key === undefined : top.key === key;
   }
 
-  /**
-   * `openRoute` for the follow-up of an answer: opens only while the page
-   * `from` is on top, so a late answer never slides a page over one the user
-   * has gone on to; otherwise drops it and resolves with nothing.
-   */
-  openRouteIfOnTop<N extends RouteName>(from: string | undefined, name: RouteTarget<N>, ...rest: OpenRest<N>): Promise<RouteResult<N> | undefined> {
-    if (this.isOnTop(from)) return this.openRoute(name, ...rest);
-    console.log(`${name} not opened: its page is no longer on top`);
-    return Promise.resolve(undefined);
-  }
-
-  /** `replaceRoute` for the follow-up of an answer, on the rule of `openRouteIfOnTop`. */
-  replaceRouteIfOnTop<N extends RouteName>(from: string | undefined, name: RouteTarget<N>, ...rest: OpenRest<N>): Promise<RouteResult<N> | undefined> {
-    if (this.isOnTop(from)) return this.replaceRoute(name, ...rest);
-    console.log(`${name} not opened: its page is no longer on top`);
-    return Promise.resolve(undefined);
-  }
-
   /** True when `name` names a table entry. */
   hasRoute(name: string): boolean {
     return !!this.matcher.match(parseRouteName(name).path);
@@ -271,6 +259,21 @@ export class Navigator {
   close(rec: PageRecord, result?: unknown): void {
     if (!this.stack.includes(rec) || rec.phase === 'leaving') return;
     this.pop(rec, result);
+  }
+
+  /**
+   * Closes the records `keys` (a page and the ones below it it closes with)
+   * in one move, wherever they are: the page that ends on top hears it once.
+   * `result` completes the first.
+   */
+  closeRecords(keys: readonly string[], result?: unknown): void {
+    const recs = keys.map((k) => this.stack.find((r) => r.key === k)).filter((r): r is PageRecord => r !== undefined && r.phase !== 'leaving');
+    if (recs.length === 0) return;
+    // The stack's last page stays: the shell is never closed.
+    if (this.stack.filter((r) => !r.replaced && !recs.includes(r)).length === 0) return;
+    for (const r of recs) this.pop(r, r === recs[0] && r.key === keys[0] ? result : undefined, false);
+    this.notify({ current: this.currentRouteName, isBack: true });
+    this.returnedTo(this.top);
   }
 
   /** Closes pages until `test` holds for the top route. */
@@ -336,13 +339,19 @@ export class Navigator {
       if (this.stack.includes(top)) this.pop(top, undefined);
       return;
     }
-    if (!(await top.mayClose())) return;
-    if (!this.stack.includes(top)) return;
-    if (this.stack.filter((r) => !r.popup && !r.replaced).length <= 1) {
-      this.onRootBack();
-      return;
+    action(() => (top.asking = true))();
+    let may = false;
+    try {
+      may = await top.mayClose();
+    } finally {
+      // In one move with the close, so what waits for the page never sees it on top in between.
+      action(() => {
+        top.asking = false;
+        if (!may || !this.stack.includes(top)) return;
+        if (this.stack.filter((r) => !r.popup && !r.replaced).length <= 1) this.onRootBack();
+        else this.pop(top, undefined);
+      })();
     }
-    this.pop(top, undefined);
   }
 
   private pop(rec: PageRecord, result: unknown, notify = true): void {

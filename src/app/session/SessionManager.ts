@@ -166,6 +166,7 @@ export class SessionManager {
     state.set(null);
     state.copyrightUserInfo = null;
     await SessionManager.clearUserSession();
+    // eslint-disable-next-line page/nav-after-await -- a logout closes the page it ends on, whichever that is
     navigator.closeRoute();
     for (const c of cleanUps) {
       try {

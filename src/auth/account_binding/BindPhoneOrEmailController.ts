@@ -135,6 +135,7 @@ export class BindPhoneOrEmailController extends AppController {
         return;
       }
       const result: BindingResult = this.emailMode ? { mail: this.account, type: true } : { phone: this.account, type: false };
+      // eslint-disable-next-line page/nav-after-await -- closes its own record, never the page on top
       if (this._page) navigator.close(this._page, result);
     } finally {
       this.setSubmitting(false);

@@ -1,6 +1,6 @@
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
-import { navigator } from '@/app/nav/Navigator';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { buildShareUrl, copyToClipboard, WeChatShare } from '@/media';
 import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
@@ -56,6 +56,7 @@ export const videoShareLink = (video: InfoItem): string => buildShareUrl(ShareLi
 
 /** The five targets of the landscape share panel, by number. */
 export async function runVideoShareTarget(target: number, video: InfoItem): Promise<void> {
+  const page = topPageNavigator();
   const thumb = panelThumbnail(video);
   if (target === 0 || target === 1) {
     if (!(await WeChatShare.isWeChatInstalled())) {
@@ -68,7 +69,7 @@ export async function runVideoShareTarget(target: number, video: InfoItem): Prom
   }
   if (target === 2) {
     await ScreenOrientationLock.set('portrait');
-    void navigator.openRoute(RouteNames.meContactList, {
+    void page.openRoute(RouteNames.meContactList, {
       type: ShareLink.zx,
       id: video.id ?? '',
       shareEnum: ShareEnum.video,

@@ -1,7 +1,7 @@
 import { failureNotice } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { navigator } from '@/app/nav/Navigator';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { clearSourcesFolder, uploadAttachments, type UploadResultRecord } from '@/media';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
@@ -93,7 +93,7 @@ let running = false;
  * "保存并提交" after the page's checks: the overlay stays up (a tap does not
  * close it) until the answer; one submission runs at a time.
  */
-export async function submitContribution(form: ContributionForm, kind: 'plain' | 'graphic', upload: FileUploader = objectStoreUploader): Promise<SubmitOutcome> {
+export async function submitContribution(page: PageNavigator, form: ContributionForm, kind: 'plain' | 'graphic', upload: FileUploader = objectStoreUploader): Promise<SubmitOutcome> {
   if (running) return 'busy';
   running = true;
   const spinner = Toast.showLoading('投稿中，请稍后...', false);
@@ -122,10 +122,9 @@ export async function submitContribution(form: ContributionForm, kind: 'plain' |
     void clearSourcesFolder().catch((err: unknown) => console.warn('sources not cleared', err));
     const edited = form.artwork !== undefined && form.isUpdate;
     if (edited) Toast.showToast('修改成功');
-    // Both steps close; a new contribution ends on the success page.
-    navigator.closeRoute();
-    navigator.closeRoute();
-    if (!edited) void navigator.openRoute(RouteNames.discoverContributeSuccess, { model: form.task, isOnetoOne: form.isOnetoOne });
+    // Both steps close; a new contribution ends on the success page in their place.
+    if (edited) void page.closeWithBelow();
+    else void page.replaceWithBelow(1, RouteNames.discoverContributeSuccess, { model: form.task, isOnetoOne: form.isOnetoOne });
     return edited ? 'edited' : 'success';
   } finally {
     running = false;

@@ -214,7 +214,7 @@ export class NeedDetailBodyController extends AppController {
       return;
     }
     await this.closeAfter(
-      navigator.openRoute(RouteNames.designEnrollDesignDetail, {
+      this.nav.openRoute(RouteNames.designEnrollDesignDetail, {
         id: this.needId,
         title: need.title,
         workNum: need.workNum,
@@ -241,7 +241,7 @@ export class NeedDetailBodyController extends AppController {
       }).show<boolean>();
       if (go !== true) return;
     }
-    const result = await navigator.openRoute(RouteNames.discoverPublish, { isUpdate: true, isCopy: copy, needId: this.needId, jump: this.jump });
+    const result = await this.nav.openRoute(RouteNames.discoverPublish, { isUpdate: true, isCopy: copy, needId: this.needId, jump: this.jump });
     if (result === 0 && !this.isClosed) void this.loadNeed();
   }
 

@@ -73,13 +73,13 @@ async function postNeedForm(c: NeedPublishController, scope: SubmitScope): Promi
   // From here the form stays busy: it leaves, or the success page covers it until it closes.
   if (c.isEdit) {
     Toast.showToast('修改成功');
-    navigator.closeRoute(0);
+    void c.nav.closePage(0);
     return;
   }
   c._published = true;
   await appStorage.remove(NeedPublishStorageKeys.draft);
   Toast.showToast('保存成功');
-  const back = await navigator.openRoute(RouteNames.discoverPublishSucc, { jump: c.jump });
+  const back = await c.nav.openRoute(RouteNames.discoverPublishSucc, { jump: c.jump });
   if (back !== undefined) {
     await appStorage.remove(NeedPublishStorageKeys.draft);
     setTimeout(() => c.leaveAfterPublish(), 0);

@@ -1,4 +1,5 @@
 import { navigator } from '@/app/nav/Navigator';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
@@ -18,6 +19,7 @@ export async function openSelectionRoom(taskId: string, ownerHint?: number): Pro
     void SessionManager.goToLogin();
     return;
   }
+  const page = topPageNavigator();
   if (ownerHint === 0) {
     void navigator.openRoute(RouteNames.discoverManuscriptDetailOther, { id: taskId });
     return;
@@ -31,9 +33,9 @@ export async function openSelectionRoom(taskId: string, ownerHint?: number): Pro
   const pending = PENDING_STATUSES.has(task.status ?? 0);
   if (task.oneselfPublish !== 0) {
     const route = pending && records.length === 0 ? RouteNames.discoverManuscriptDetailSelfState : RouteNames.discoverManuscriptDetailSelf;
-    void navigator.openRoute(route, { id: taskId });
+    void page.openRoute(route, { id: taskId });
     return;
   }
   if (pending) Toast.showToast('任务还在审核中，不支持查看');
-  else void navigator.openRoute(RouteNames.discoverManuscriptDetailOther, { id: taskId });
+  else void page.openRoute(RouteNames.discoverManuscriptDetailOther, { id: taskId });
 }

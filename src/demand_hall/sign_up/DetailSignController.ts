@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import { StorageKeys } from '@/app/store/storageKeys';
@@ -33,7 +34,7 @@ export interface DetailSignDeps {
   markNoticeShown(): void;
   openAttachment(args: SignAttachmentArgs): Promise<SignAttachmentArgs | undefined>;
   /** Puts the success page in the form's place: the filled form never outlives its success. */
-  openSuccess(args: DetailSignSuccessArgs): Promise<DetailSignSuccessResult | undefined>;
+  openSuccess(args: DetailSignSuccessArgs, page: PageNavigator): Promise<DetailSignSuccessResult | undefined>;
   /** A new form for the edit of the sign-up just made. */
   openEdit(args: DetailSignArgs): void;
 }
@@ -65,7 +66,7 @@ export const detailSignDeps: DetailSignDeps = {
   noticeShown: () => appStorage.read(StorageKeys.notice) === true,
   markNoticeShown: () => void appStorage.write(StorageKeys.notice, true),
   openAttachment: (args) => navigator.openRoute(RouteNames.discoverSignAttachement, args),
-  openSuccess: (args) => navigator.replaceRoute(RouteNames.discoverDetailSignSucc, args),
+  openSuccess: (args, page) => page.replaceRoute(RouteNames.discoverDetailSignSucc, args),
   openEdit: (args) => void navigator.openRoute(RouteNames.discoverDetailSign, args),
 };
 
@@ -248,7 +249,7 @@ export class DetailSignController extends AppController {
       return;
     }
     this._deps.toast('报名成功');
-    this.onSuccessPageResult(await this._deps.openSuccess(this.successArgs(r.data.data)));
+    this.onSuccessPageResult(await this._deps.openSuccess(this.successArgs(r.data.data), this.nav));
   }
 
   async sendSignUpUpdate(body: Record<string, unknown>, spinner?: LoadingOverlay): Promise<void> {
@@ -262,7 +263,7 @@ export class DetailSignController extends AppController {
       this._deps.toast(r.data.message || SERVICE_FAILED);
       return;
     }
-    this.onSuccessPageResult(await this._deps.openSuccess(this.successArgs(r.data.data)));
+    this.onSuccessPageResult(await this._deps.openSuccess(this.successArgs(r.data.data), this.nav));
   }
 
   /** "修改报名信息": this form has closed under the success page, so the edit opens as a form of its own. */

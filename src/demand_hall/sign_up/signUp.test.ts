@@ -210,7 +210,7 @@ describe('DetailSignController', () => {
     answer({ ok: true, data: { code: 1, data: 0 } });
     await first;
     expect(deps.toasts).toEqual(['报名成功']);
-    expect(deps.openSuccess).toHaveBeenCalledWith({ id: 'n1', isFull: 0, isSign: true });
+    expect(deps.openSuccess).toHaveBeenCalledWith({ id: 'n1', isFull: 0, isSign: true }, expect.anything());
   });
 
   it('a double tap opens one question, and taps until the success page closes send nothing more', async () => {
@@ -265,7 +265,7 @@ describe('DetailSignController', () => {
     expect(deps.toasts).toEqual(toasts);
     expect(deps.api.signUp).toHaveBeenCalledTimes(sent);
     if (sent) expect((deps.api.signUp as ReturnType<typeof vi.fn>).mock.calls[0][1]).toHaveProperty('taskSignUpFileList', outcome.files);
-    if (sent) expect(deps.openSuccess).toHaveBeenCalledWith({ id: 't1', isFull: 0, isSign: true, isManuscript: true });
+    if (sent) expect(deps.openSuccess).toHaveBeenCalledWith({ id: 't1', isFull: 0, isSign: true, isManuscript: true }, expect.anything());
   });
 
   it('a refused sign-up toasts its message and keeps the input', async () => {

@@ -182,8 +182,8 @@ export class DesignerTaskViewController extends AppController {
     if (r.data.data?.status === 2) {
       UsageTracker.reportUsageEvent('works_upload');
       const args = { taskId: this.order?.orderID ?? '0', isOnetoOne: true };
-      if (this.order?.artType === 1) void navigator.openRoute(RouteNames.discoverContributeGraphicUploadFirst, args);
-      else void navigator.openRoute(RouteNames.discoverContributeFirstPage, args);
+      if (this.order?.artType === 1) void this.nav.openRoute(RouteNames.discoverContributeGraphicUploadFirst, args);
+      else void this.nav.openRoute(RouteNames.discoverContributeFirstPage, args);
       return;
     }
     const session = SessionManager.current;
@@ -288,6 +288,6 @@ export class PublisherPendingViewController extends PublisherActiveViewControlle
     const r = await callEnvelope(apiHost(), 'POST', 'need-service/task/delete', { taskId: this.order?.orderID ?? '0' }, CallbackApiResult.fromJson);
     if (!r.ok || r.data.code !== 1) return;
     Toast.showToast('删除成功');
-    navigator.closeRoute();
+    this.nav.closePage();
   }
 }

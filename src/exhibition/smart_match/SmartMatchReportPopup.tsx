@@ -65,8 +65,9 @@ export class SmartMatchPopupController extends AppController {
       const a = await apiClient.post('/ai-agent-new/api/trend-push/runs', { data_id: this._dataId, classify: this._classify, need_analysis: true, need_edit: true });
       if (a instanceof ApiResponse && a.code === 1) {
         // Left or covered meanwhile: the run is in the report list, nothing opens over where the user went.
-        if (!navigator.isOnTop(this.pageKey)) return;
+        if (!(await this.nav.whenOnTop())) return;
         this._close();
+        // eslint-disable-next-line page/nav-after-await -- the popup has just closed itself: the list opens over the page it was on
         void navigator.openRoute(RouteNames.homeSmartMatchReportList);
       } else Toast.showToast('提交失败');
     } catch {

@@ -4,6 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { useViewController } from '@/app/nav/PageContext';
 import { navigator } from '@/app/nav/Navigator';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { openAdviserChat } from '@/messaging';
 import { NetworkImage } from '@/media';
@@ -83,6 +84,8 @@ class IpGalleryController extends AppController {
   async requestDownload(): Promise<void> {
     if (this._downloading) return;
     this._downloading = true;
+    // The dialog it was confirmed in: only it closes, and only while it is there.
+    const dialog = topPageNavigator();
     try {
       const r = await this._coApi.requestPatternDownload(
         this.ipId,
@@ -93,7 +96,7 @@ class IpGalleryController extends AppController {
         return;
       }
       Toast.showToast('图库正在打包中，稍后可以联系运营下载');
-      navigator.closeRoute();
+      void dialog.closePage();
     } finally {
       this._downloading = false;
     }

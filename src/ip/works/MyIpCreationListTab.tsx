@@ -84,13 +84,14 @@ export class MyIpCreationListController extends AppController {
 
   /** "确定" of the delete dialog: one delete at a time; page 1 again on code 1. */
   confirmDelete(item: MyIpCreationItemModel): Promise<void> {
-    return this.deleteGate.run(async () => {
+    return this.deleteGate.run(async (scope) => {
       const r = await this._api.deleteIpCreation(item.creationId ?? '');
       if (!r.ok && r.code === -1) {
         showFailure(r);
         return;
       }
-      navigator.closeRoute();
+      // The dialog it was confirmed in, by its key: never the page, should the dialog have gone meanwhile.
+      void scope.page.closePage();
       if (!r.ok) {
         showFailure(r);
         return;

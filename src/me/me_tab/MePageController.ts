@@ -370,7 +370,7 @@ export class MePageController extends AppController {
     const result =
       status === 0 || status === 1 || status === 2
         ? await navigator.openRoute(RouteNames.meConfirmInfo, { type: 2, authenticationType: this.certifyType, isSee: false, isData: true })
-        : await navigator.openRoute(RouteNames.mePersonalCertification, { type: role, isSee: true });
+        : await this.nav.openRoute(RouteNames.mePersonalCertification, { type: role, isSee: true });
     if (result !== undefined && result !== null && (result as unknown) !== '') await this.loadCertificationState().catch(() => undefined);
   }
 
@@ -465,7 +465,7 @@ export class MePageController extends AppController {
       Toast.showToast(SERVICE_FAILED);
       return;
     }
-    void navigator.openRouteIfOnTop(this.pageKey, RouteNames.webView, { title, ...shareToEarnArgs(code.eventCode, code.from) });
+    void this.nav.openRoute(RouteNames.webView, { title, ...shareToEarnArgs(code.eventCode, code.from) });
   }
 }
 

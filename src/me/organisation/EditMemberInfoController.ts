@@ -122,6 +122,7 @@ export class EditMemberInfoController extends AppController {
       if (this.chosenDepartments.length > 0) saved.deptInfoList = this.chosenDepartments.map((d) => Object.assign(d, { name: d.deptName }));
       if (this.chosenRoles.length > 0) saved.roleInfoList = this.chosenRoles;
       this.member = saved;
+      // eslint-disable-next-line page/nav-after-await -- closes its own record, never the page on top
       if (this._page) navigator.close(this._page, saved);
     } finally {
       this.saving = false;

@@ -58,8 +58,8 @@ export class SettingsPageState extends AppController {
     }
     const r = await navigator.openRoute(route);
     if (r === undefined || r === null || this.isClosed) return;
-    if (this._page) navigator.close(this._page);
-    void navigator.openRoute(RouteNames.login);
+    // Signed out there: the login page takes this one's place.
+    void this.nav.replaceRoute(RouteNames.login);
   }
 
   /** The cache folder and the downloaded advert pictures; the row reads "0K" once both are gone. */

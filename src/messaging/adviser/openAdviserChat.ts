@@ -1,6 +1,6 @@
 import { rawApiClient } from '@/app/http/clients';
 import { idTextOf, intOf, isJsonObject, textOf } from '@/app/json/JsonReader';
-import { navigator } from '@/app/nav/Navigator';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
@@ -12,6 +12,7 @@ const text = (v: unknown): string => textOf(v) ?? '';
 /** Opens the chat with the platform's adviser; any other answer or a failure only ends the loading. */
 export async function openAdviserChat(): Promise<void> {
   UsageTracker.reportUsageEvent('advisoryAgent');
+  const page = topPageNavigator();
   const spinner = Toast.showLoading('跳转中...');
   let body: unknown;
   try {
@@ -25,7 +26,7 @@ export async function openAdviserChat(): Promise<void> {
   if (!isJsonObject(body) || intOf(body.code) !== 1 || !isJsonObject(body.data)) return;
   const id = idTextOf(body.data.employeeId) ?? '';
   if (id !== '') {
-    await navigator.openRoute(RouteNames.messageChatPage, {
+    await page.openRoute(RouteNames.messageChatPage, {
       selectedConversation: oneToOneConversation(id, text(body.data.nickName), text(body.data.faceUrl)),
       isConsultant: true,
     });

@@ -93,6 +93,7 @@ export const PushRegistration = {
       return;
     }
     if (conversation && isSystemConversation(conversation)) {
+      // eslint-disable-next-line page/nav-after-await -- a tapped notification opens over whatever page is showing
       void navigator.openRoute(RouteNames.messageSystemMsgList);
       return;
     }
@@ -108,6 +109,7 @@ export const PushRegistration = {
       showName: conversation.showName ?? '',
       faceUrl: conversation.faceUrl ?? '',
     };
+    // eslint-disable-next-line page/nav-after-await -- a tapped notification opens over whatever page is showing
     void navigator.openRoute(RouteNames.messageChatPage, { selectedConversation: chat });
   },
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { holdSubmitSignal, SUBMIT_CANCELLED } from '@/app/http/submitSignals';
 import { navigator } from '@/app/nav/Navigator';
+import { PageNavigator } from '@/app/nav/PageNavigator';
 import { CANCEL_OFFER_MS } from '@/app/toast/OverlayStore';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 
@@ -15,6 +16,8 @@ export class SubmitCancelled extends Error {
 export interface SubmitScope {
   /** Aborted by "取消" on the overlay; hand it to calls that take one. */
   readonly signal: AbortSignal;
+  /** The page the submit was tapped on: what follows its answer (a page, a sheet, a close) goes through it. */
+  readonly page: PageNavigator;
   /**
    * Awaits the request behind the blocking overlay (when the gate has one),
    * which closes as soon as it answers, before any message or follow-up.
@@ -27,6 +30,12 @@ export interface SubmitScope {
    * follow-up runs.
    */
   request<T>(call: Promise<T>): Promise<T>;
+  /**
+   * The submit went through: the gate sends nothing more, whatever covered
+   * its form meanwhile (its own leave dialog, a page) and whenever the
+   * follow-up shows.
+   */
+  succeeded(): void;
 }
 
 /**
@@ -39,6 +48,8 @@ export interface SubmitScope {
  */
 export class SubmitGate {
   busy = false;
+  /** A submit went through (`scope.succeeded`): every later run is refused. */
+  done = false;
 
   /**
    * `overlay` is the blocking overlay's text. A `quiet` gate puts it up only
@@ -49,7 +60,7 @@ export class SubmitGate {
     private readonly overlay?: string,
     private readonly opts: { quiet?: boolean } = {},
   ) {
-    makeObservable<SubmitGate, 'setBusy'>(this, { busy: observable, setBusy: action });
+    makeObservable<SubmitGate, 'setBusy'>(this, { busy: observable, done: observable, setBusy: action });
   }
 
   private setBusy(v: boolean): void {
@@ -58,7 +69,7 @@ export class SubmitGate {
 
   /** Runs `task` unless a submit is under way; resolves when it has ended (at once when refused). */
   run(task: (scope: SubmitScope) => Promise<unknown>): Promise<void> {
-    if (this.busy) return Promise.resolve();
+    if (this.busy || this.done) return Promise.resolve();
     this.setBusy(true);
     const abort = new AbortController();
     const overlay = this.overlay;
@@ -68,6 +79,8 @@ export class SubmitGate {
     const page = navigator.top?.key;
     const scope: SubmitScope = {
       signal: abort.signal,
+      page: new PageNavigator(page),
+      succeeded: action(() => (this.done = true)),
       request: async <T>(call: Promise<T>): Promise<T> => {
         const settled = call.then(
           () => {},

@@ -168,7 +168,7 @@ export class FreeImitationController extends AppController {
       }
       const args: FreeImitationResultArgs = { taskId: r.data, imageUrl: picture, width: size.width, height: size.height, strength };
       // Busy until the result page closes: a second tap makes no second task.
-      await navigator.openRouteIfOnTop(this.pageKey, RouteNames.aiFreeImitationResult, args);
+      await this.nav.openRoute(RouteNames.aiFreeImitationResult, args);
     } catch (err) {
       Toast.dismissLoading(spinner);
       Toast.showToast(err instanceof Error ? err.message : String(err));

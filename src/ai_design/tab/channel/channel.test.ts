@@ -119,7 +119,7 @@ describe('分享赚钱 without its event code', () => {
     ['a failed call', () => Promise.reject(new Error('boom'))],
   ])('%s opens no page and says so', async (_, answer) => {
     vi.spyOn(rawApiClient, 'postForMap').mockImplementation(answer as never);
-    const open = vi.spyOn(navigator, 'openRouteIfOnTop').mockResolvedValue(undefined);
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     await startShareFlow();
     expect(open).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { failureNotice } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
-import { navigator } from '@/app/nav/Navigator';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
@@ -33,7 +33,7 @@ export function shareLinks(shareBase: string, token: string, puid: string, event
 
 /** "分享赚钱": the event code, then the invite page in the in-app web view. */
 export async function startShareFlow(): Promise<void> {
-  const from = navigator.top?.key;
+  const from = topPageNavigator();
   let reply: CallbackApiResult;
   UsageTracker.reportUsageEvent('shareWithFriends');
   try {
@@ -52,5 +52,5 @@ export async function startShareFlow(): Promise<void> {
   }
   const puid = currentSharePuid();
   const { urlStr } = shareLinks(activeHostConfig().shareUrl, SessionManager.accessToken(), puid, eventCode, channelFrom);
-  void navigator.openRouteIfOnTop(from, RouteNames.webView, { urlStr, channelCode: eventCode, sharePuid: puid, from: channelFrom });
+  void from.openRoute(RouteNames.webView, { urlStr, channelCode: eventCode, sharePuid: puid, from: channelFrom });
 }

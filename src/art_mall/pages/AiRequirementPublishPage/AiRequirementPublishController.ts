@@ -1,7 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { failureNotice } from '@/app/http/callApi';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { isJsonObject } from '@/app/json/JsonReader';
@@ -156,7 +155,7 @@ export class AiRequirementPublishController extends AppController {
         return;
       }
       const id = isJsonObject(r.data) ? r.data.requirementId : undefined;
-      await navigator.openRouteIfOnTop(this.pageKey, RouteNames.meAiRequirementPublishSuccess, { id: typeof id === 'string' || typeof id === 'number' ? id : '' });
+      await this.nav.openRoute(RouteNames.meAiRequirementPublishSuccess, { id: typeof id === 'string' || typeof id === 'number' ? id : '' });
     });
   }
 }

@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
+import type { JsonObject } from '@/app/json/JsonReader';
 import type { OperationResult } from '@/app/http/OperationResult';
 import { AccountApi } from '@/app/services/AccountApi';
 import { throttle } from '@/app/utils/Throttle';
@@ -90,6 +90,7 @@ export class PasswordResetController extends CodeFormController {
       if (!answer) return;
       if (answer.code === 1) {
         Toast.showToast('密码修改成功');
+        // eslint-disable-next-line page/nav-after-await -- closes its own record, never the page on top
         if (this._page) navigator.close(this._page);
         return;
       }

@@ -325,7 +325,7 @@ export class LoginController extends CodeFormController {
 
   private async openOnboarding(route: typeof RouteNames.loginOlduser | typeof RouteNames.loginNewuser): Promise<void> {
     const result = await navigator.openRoute(route);
-    if (result != null && !isMainRoute(navigator.currentRouteName)) navigator.closeRoute(1);
+    if (result != null && !isMainRoute(navigator.currentRouteName)) this.nav.closePage(1);
   }
 
   async finishLogin(): Promise<void> {
@@ -345,7 +345,7 @@ export class LoginController extends CodeFormController {
     this.clearForm();
     const selectIntent = session?.data?.selectIntent ?? 0;
     if (selectIntent !== 0) {
-      if (!isMainRoute(navigator.currentRouteName)) navigator.closeRoute(1);
+      if (!isMainRoute(navigator.currentRouteName)) this.nav.closePage(1);
       return;
     }
     await this.openOnboarding(RouteNames.loginNewuser);

@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
+import type { JsonObject } from '@/app/json/JsonReader';
 import { RouteNames } from '@/app/nav/routeNames';
 import { AccountApi } from '@/app/services/AccountApi';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -147,7 +147,8 @@ export class RegisterController extends CodeFormController {
       SessionManager.setCurrent(session);
       session.login = true;
       NativeBridge.bdAutoTrackRegister(String(body.phone));
-      const result = await navigator.openRoute(RouteNames.loginNewuser);
+      const result = await this.nav.openRoute(RouteNames.loginNewuser);
+      // eslint-disable-next-line page/nav-after-await -- closes its own record, never the page on top
       if (result != null && this._page) navigator.close(this._page, 1);
     });
   }

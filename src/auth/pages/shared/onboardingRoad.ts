@@ -19,6 +19,7 @@ export async function endOnboarding(page: PageRecord | undefined): Promise<void>
     }
   }
   AppEventBus.emit('login', '');
+  // eslint-disable-next-line page/nav-after-await -- closes its own record, never the page on top
   if (page) navigator.close(page, 1);
 }
 
@@ -28,6 +29,7 @@ export async function openNextOnboardingPage(
   page: PageRecord | undefined,
 ): Promise<void> {
   const result = await navigator.openRoute(name);
+  // eslint-disable-next-line page/nav-after-await -- closes its own record, never the page on top
   if (result != null && page) navigator.close(page, 1);
 }
 

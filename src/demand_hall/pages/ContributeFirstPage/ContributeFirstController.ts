@@ -1,4 +1,3 @@
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { prepareUploadPath } from '@/media';
 import { PictureSizes } from '@/platform/PictureSize';
@@ -51,7 +50,7 @@ export class ContributeFirstController extends FirstStepController {
       sceneFiles: this.pictures.slice(1),
       sourceFile: this.sourceFiles[0],
     });
-    void navigator.openRoute(RouteNames.discoverContributeTwoPage);
+    void this.nav.openRoute(RouteNames.discoverContributeTwoPage);
   }
 
   protected fillStep(art: ArtworkInfo): void {

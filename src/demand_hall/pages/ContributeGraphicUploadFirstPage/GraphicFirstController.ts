@@ -1,4 +1,3 @@
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { PictureSizes } from '@/platform/PictureSize';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
@@ -102,7 +101,7 @@ export class GraphicFirstController extends FirstStepController {
       marketArea: this.marketArea,
       marketLabel: this.marketText,
     });
-    void navigator.openRoute(RouteNames.discoverContributeGraphicUploadTwo);
+    void this.nav.openRoute(RouteNames.discoverContributeGraphicUploadTwo);
   }
 
   /** The work's stored regions go back into the market picker. */

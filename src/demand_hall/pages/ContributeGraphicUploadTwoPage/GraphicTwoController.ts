@@ -55,7 +55,7 @@ export class GraphicTwoController extends SecondStepController {
     const p = this.problem();
     if (p) return void Toast.showToast(p);
     this.save();
-    await submitContribution(this.form, 'graphic');
+    await submitContribution(this.nav, this.form, 'graphic');
   }
 
   leave(): boolean {

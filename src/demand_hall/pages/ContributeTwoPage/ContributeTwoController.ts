@@ -162,7 +162,7 @@ export class ContributeTwoController extends SecondStepController {
     const p = this.problem();
     if (p) return void Toast.showToast(p);
     this.save();
-    await submitContribution(this.form, 'plain');
+    await submitContribution(this.nav, this.form, 'plain');
   }
 
   /** Back saves the page into the form and leaves. */

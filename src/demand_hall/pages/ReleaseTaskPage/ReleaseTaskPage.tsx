@@ -77,11 +77,13 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
   const leave = async () => {
     const choice = await askLeave();
     if (choice === undefined) return;
+    // Leaving: a publish answered meanwhile opens nothing more (the task shows in its list).
+    c.nav.beginClose();
     if (choice === 1) {
       blurFocusedInput();
       await c.saveTaskDraft();
     } else await c.discardTaskDraft();
-    setTimeout(() => navigator.closeRoute(), 500);
+    setTimeout(() => void c.nav.closePage(), 500);
   };
   useBackHandler(() => {
     if (c.isClosed) return true;

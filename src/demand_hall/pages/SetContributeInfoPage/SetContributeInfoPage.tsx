@@ -86,7 +86,7 @@ export class SetContributeInfoController extends AppController {
     }
     Toast.dismissLoading(spinner);
     // Awaited: the button stays busy until the success page closes.
-    if (code === 1) await navigator.openRoute(RouteNames.discoverContributeSuccess);
+    if (code === 1) await this.nav.openRoute(RouteNames.discoverContributeSuccess);
   }
 }
 

@@ -186,13 +186,19 @@ describe('release form: checks and body', () => {
     expect(vi.mocked(d.publish).mock.calls[0][0]).toMatchObject({ orderID: 71, attachs: 'https://oss/a.png' });
     expect(close).toHaveBeenCalled();
 
+    // Sent once, the form sends nothing more; a fresh one meets the refusal.
+    close.mockClear();
+    await c.validateAndSubmit();
+    expect(d.publish).toHaveBeenCalledTimes(1);
+
     vi.mocked(d.publish).mockResolvedValue({ ok: true, data: { code: 0, message: '余额不足' } });
     await appStorage.write(TASK_DRAFT_KEY, { title: 'x' });
     const shown = vi.spyOn(Toast, 'showToast');
-    close.mockClear();
-    await c.validateAndSubmit();
+    const again = await open({ orderID: 71 }, d);
+    again.agreed = true;
+    await again.validateAndSubmit();
     expect(shown).toHaveBeenCalledWith('余额不足');
-    expect([close.mock.calls.length, c.publishing, c.titleText]).toEqual([0, false, '原标题']);
+    expect([close.mock.calls.length, again.publishing, again.titleText]).toEqual([0, false, '原标题']);
     expect(appStorage.read(TASK_DRAFT_KEY)).toEqual({ title: 'x' });
   });
 

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
@@ -352,6 +351,7 @@ export class ReleaseTaskController extends AppController {
     return this._submit.run(async (scope) => {
       const sent = await scope.request(this.sendTask());
       if ('uploadFailed' in sent) return Toast.showToast(`${sent.uploadFailed}上传失败，请重试`);
+      if (sent.ok && sent.data.code === 1) scope.succeeded();
       await this.publishTask(sent);
     });
   }
@@ -407,11 +407,11 @@ export class ReleaseTaskController extends AppController {
     if (this.isClosed) return;
     if (this.isEdit) {
       Toast.showToast('修改成功');
-      navigator.closeRoute();
+      await this.nav.closePage();
       return;
     }
     const result = r.data.data;
     // Awaited: the form stays busy while the success page takes its place.
-    await navigator.replaceRouteIfOnTop(this.pageKey, RouteNames.releaseSuccess, { plenty: result?.curstate !== -1, employeeId: this.designerInfo?.employeeId, orderID: result?.orderID });
+    await this.nav.replaceRoute(RouteNames.releaseSuccess, { plenty: result?.curstate !== -1, employeeId: this.designerInfo?.employeeId, orderID: result?.orderID });
   }
 }

@@ -217,13 +217,13 @@ export class ManuscriptDetailOtherController extends AppController {
     if (record?.status === 2) {
       UsageTracker.reportUsageEvent('works_upload');
       const args = { taskId: task?.taskId ?? this.taskId ?? '' };
-      if (task?.artType === 1) void navigator.openRoute(RouteNames.discoverContributeGraphicUploadFirst, args);
-      else void navigator.openRoute(RouteNames.discoverContributeFirstPage, args);
+      if (task?.artType === 1) void this.nav.openRoute(RouteNames.discoverContributeGraphicUploadFirst, args);
+      else void this.nav.openRoute(RouteNames.discoverContributeFirstPage, args);
       return;
     }
     if (!this._deps.isLoggedIn()) return void SessionManager.goToLogin();
-    if (!record) void navigator.openRoute(RouteNames.discoverDetailSign, { data: task, dataType: 1 });
-    else void navigator.openRoute(RouteNames.discoverDetailSign, { data: task, dataType: 1, isUpdate: true });
+    if (!record) void this.nav.openRoute(RouteNames.discoverDetailSign, { data: task, dataType: 1 });
+    else void this.nav.openRoute(RouteNames.discoverDetailSign, { data: task, dataType: 1, isUpdate: true });
   }
 
   share(): void {

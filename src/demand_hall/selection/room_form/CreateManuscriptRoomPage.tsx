@@ -42,16 +42,18 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
 
   const leave = async () => {
     // Nothing was filled in while the form did not show.
-    if (c.load.kind !== 'content') return navigator.closeRoute();
+    if (c.load.kind !== 'content') return void c.nav.closePage();
     const choice = await askRoomLeave();
     if (choice === undefined || c.isClosed) return;
+    // Leaving: a publish answered meanwhile opens nothing more (the room shows in its list).
+    c.nav.beginClose();
     if (choice === 1) {
       blurFocusedInput();
       await c.saveRoomDraft();
-      setTimeout(() => navigator.closeRoute(), 1);
+      setTimeout(() => void c.nav.closePage(), 1);
       return;
     }
-    navigator.closeRoute();
+    void c.nav.closePage();
   };
   useBackHandler(() => {
     if (c.isClosed) return true;

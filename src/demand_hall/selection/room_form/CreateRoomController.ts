@@ -1,11 +1,11 @@
 import { AppController } from '@/app/controller/AppController';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import type { LabelNode } from '@/app/trees/LabelNode';
 import { categoryName, marketChoiceText, marketNodes, orderMarketRowText } from '../../publish/release/releaseEntries';
@@ -84,7 +84,7 @@ export class CreateRoomController extends AppController {
   marketText = '';
   visibleRange = 0;
   agreed = false;
-  sending = false;
+  readonly _send = new SubmitGate('发布中，请稍后...');
   /** Which of the three number fields has the focus. */
   focused: 'workNum' | 'min' | 'max' | undefined = undefined;
   readonly _deps: RoomFormDeps;
@@ -377,43 +377,33 @@ export class CreateRoomController extends AppController {
     return this.sendRoomTask(true);
   }
 
-  /** One send at a time; a refused answer keeps the form as it is. */
-  async sendRoomTask(update: boolean): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const spinner = Toast.showLoading('发布中，请稍后...', false);
-    try {
-      const built = await this.buildRoomTaskBody();
+  /** One send at a time, behind this page's overlay; a refused answer keeps the form as it is, a sent one never sends again. */
+  sendRoomTask(update: boolean): Promise<void> {
+    return this._send.run(async (scope) => {
+      const built = await scope.request(this.buildRoomTaskBody());
       if (!built.ok) {
-        Toast.dismissLoading(spinner);
         Toast.showToast(`${built.failed}上传失败，请重试`);
         return;
       }
       console.log('selection room body', built.body);
-      const r = update ? await this._deps.update(built.body) : await this._deps.publish(built.body);
-      Toast.dismissLoading(spinner);
+      const r = await scope.request(update ? this._deps.update(built.body) : this._deps.publish(built.body));
       if (!r.ok) {
         if (!r.shown) Toast.showToast(r.message || SERVICE_FAILED);
         return;
       }
       if (r.data.code !== 1 || this.isClosed) return;
+      scope.succeeded();
       await appStorage.remove(ROOM_DRAFT_KEY);
       const taskId = r.data.data?.taskId ?? '';
       const args = r.data.data?.status === -1 ? { type: 0, taskId } : { taskId };
-      // Sending until the success page closes: no second tap publishes twice.
-      if (update) await navigator.openRouteIfOnTop(this.pageKey, RouteNames.discoverCreateManuscriptSuccess, args);
-      else void navigator.replaceRouteIfOnTop(this.pageKey, RouteNames.discoverCreateManuscriptSuccess, args);
-    } catch (err) {
-      Toast.dismissLoading(spinner);
-      throw err;
-    } finally {
-      // Not the overlay: that would close the message just shown.
-      this.setSending(false);
-    }
+      // Sending until the success page has shown (and, over an edit, closed): no second tap publishes twice.
+      if (update) await this.nav.openRoute(RouteNames.discoverCreateManuscriptSuccess, args);
+      else await this.nav.replaceRoute(RouteNames.discoverCreateManuscriptSuccess, args);
+    });
   }
 
-  setSending(v: boolean): void {
-    this.sending = v;
+  get sending(): boolean {
+    return this._send.busy || this._send.done;
   }
 
   // ---- draft and need import ----

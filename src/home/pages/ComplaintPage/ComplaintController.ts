@@ -45,7 +45,7 @@ export class ComplaintController extends AppController {
     const r = await scope.request(submitInfoSuggestion(this.type, `${this.userId}_${this.reason}`));
     if (r.ok) {
       Toast.showToast(RECEIVED_TOAST);
-      navigator.closeRoute();
+      this.nav.closePage();
       return;
     }
     if (!r.shown) Toast.showToast(r.message || (r.code === -1 ? '提交失败，请重试' : SERVICE_FAILED));

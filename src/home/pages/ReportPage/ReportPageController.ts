@@ -1,5 +1,4 @@
 import { AppController } from '@/app/controller/AppController';
-import { navigator } from '@/app/nav/Navigator';
 import { REPORT_REASONS, reportSuggest, submitInfoSuggestion, SuggestionType, uploadAttachments } from '@/media';
 import { LocalFiles } from '@/platform/LocalFiles';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
@@ -76,7 +75,7 @@ export class ReportPageController extends AppController {
     const r = await submitInfoSuggestion(SuggestionType.contentReport, suggest);
     if (r.ok) {
       Toast.showToast('举报成功');
-      navigator.closeRoute();
+      this.nav.closePage();
       return;
     }
     // A transport failure carries no text of the service's own.

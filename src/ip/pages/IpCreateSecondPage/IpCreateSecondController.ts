@@ -1,5 +1,4 @@
 import { AppController } from '@/app/controller/AppController';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { showFailure } from '@/app/toast/showFailure';
@@ -70,10 +69,8 @@ export class IpCreateSecondController extends AppController {
         showFailure(r);
         return;
       }
-      // Both steps close first, so back from the success page does not return to the form.
-      navigator.closeRoute();
-      navigator.closeRoute();
-      await navigator.openRoute(RouteNames.ipHomeIpCreateSuccess);
+      // The success page takes both steps' place, so back from it does not return to the form.
+      await this.nav.replaceWithBelow(1, RouteNames.ipHomeIpCreateSuccess);
     });
   }
 }

@@ -155,7 +155,7 @@ export class IpHomeController extends AppController {
     }
     await showSettleFirstDialog(() => {
       void navigator.openRoute(RouteNames.designJoinUs).then((result) => {
-        if (result !== undefined && result !== null && !this.isClosed) navigator.closeRoute(1);
+        if (result !== undefined && result !== null && !this.isClosed) this.nav.closePage(1);
       });
     });
   }

@@ -161,7 +161,7 @@ export class IpWorksDetailController extends AppController {
         showFailure(r);
         return;
       }
-      await navigator.openRoute(RouteNames.homeWorksSubmitOrder, { orderCode: r.data, isShowContract: false });
+      await this.nav.openRoute(RouteNames.homeWorksSubmitOrder, { orderCode: r.data, isShowContract: false });
     });
   }
 
@@ -173,6 +173,6 @@ export class IpWorksDetailController extends AppController {
       return;
     }
     const id = r.data;
-    if (typeof id === 'string' || typeof id === 'number') void navigator.openRoute(RouteNames.designDesignerHome, { designerId: String(id) });
+    if (typeof id === 'string' || typeof id === 'number') void this.nav.openRoute(RouteNames.designDesignerHome, { designerId: String(id) });
   }
 }

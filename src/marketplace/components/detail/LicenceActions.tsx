@@ -1,6 +1,6 @@
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
-import { navigator } from '@/app/nav/Navigator';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
@@ -28,8 +28,8 @@ export interface LicenceContext {
 const OWN_WORK = '不支持购买自己的作品';
 
 /** The submit awaits the order page it opens: no second tap meanwhile makes a second order. */
-const openOrder = async (code: unknown): Promise<void> => {
-  if (typeof code === 'string' || typeof code === 'number') await navigator.openRoute(RouteNames.vemoHomeOrderDetail, String(code), { preventDuplicates: false });
+const openOrder = async (page: PageNavigator, code: unknown): Promise<void> => {
+  if (typeof code === 'string' || typeof code === 'number') await page.openRoute(RouteNames.vemoHomeOrderDetail, String(code), { preventDuplicates: false });
   else Toast.showToast(SERVICE_FAILED);
 };
 
@@ -45,7 +45,9 @@ export async function licenceWork(c: LicenceContext, form: 'reduced' | 'full'): 
     const answer = await scope.request(c.api.submitWorksOrder({ artId: c.workId ?? '0', empowerType: 6 }));
     console.info('licence order answer', answer?.code, answer?.message);
     if (!answer) return;
-    if (answer.code === 1) return openOrder(answer.data);
+    if (answer.code === 1) return openOrder(scope.page, answer.data);
+    // What the refusal shows belongs to the detail: not over a page the user went on to.
+    if (!(await scope.page.whenOnTop())) return;
     const message = answer.message || SERVICE_FAILED;
     if (form === 'full' && (message.includes('已被授权') || message.includes('重复下单'))) showNoActionNeededDialog(c.workId, '已授权，无需操作');
     else if (form === 'reduced' && message.includes('已被授权')) showAlreadyLicensedDialog(c.workId);
@@ -61,7 +63,8 @@ export async function buyOutWork(c: LicenceContext): Promise<void> {
     const answer = await scope.request(c.api.submitWorksOrder({ artId: c.workId ?? '0', empowerType: 1 }));
     console.info('buy-out order answer', answer?.code, answer?.message);
     if (!answer) return;
-    if (answer.code === 1) return openOrder(answer.data);
+    if (answer.code === 1) return openOrder(scope.page, answer.data);
+    if (!(await scope.page.whenOnTop())) return;
     const message = answer.message || SERVICE_FAILED;
     if (message.includes('重复下单')) showAlreadyLicensedDialog(c.workId);
     else Toast.showToast(message);
@@ -86,6 +89,7 @@ function PushThenBuySheet({ c, self }: { c: LicenceContext; self: () => SheetHan
     guardedSubmit(c.api, async (scope) => {
       const answer = await scope.request(c.api.requestSourceMaterial(c.workId ?? '0'));
       if (!answer || answer.code !== 1) return;
+      if (!(await scope.page.whenOnTop())) return;
       if ((answer.message ?? '').includes('success')) {
         showPushSuccessDialog(c.detail?.creationArea, self());
         return;

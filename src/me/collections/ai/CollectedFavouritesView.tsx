@@ -21,10 +21,9 @@ export class CollectedFavouritesController extends CollectListController<Collect
 
   /** The detail page answers the plan's collected state; anything but 1 means it was uncollected there. */
   async open(f: CollectedPlanningChat | CollectedDelegatedDesign): Promise<void> {
-    const result =
-      this.type === 1
-        ? await navigator.openRoute(RouteNames.aiPlanningDetails, { chatId: (f as CollectedPlanningChat).chatId ?? '', isCollect: true })
-        : await navigator.openRoute(RouteNames.aiAgentPlanningDetail, { id: (f as CollectedDelegatedDesign).publishId ?? '' });
+    const result = await (this.type === 1
+      ? navigator.openRoute(RouteNames.aiPlanningDetails, { chatId: (f as CollectedPlanningChat).chatId ?? '', isCollect: true })
+      : navigator.openRoute(RouteNames.aiAgentPlanningDetail, { id: (f as CollectedDelegatedDesign).publishId ?? '' }));
     if (typeof result === 'number' && Number.isInteger(result) && result !== 1 && !this.isClosed) void this.list.refreshFirstPage();
   }
 }

@@ -56,13 +56,14 @@ export class CollectFoldersController extends CollectListController<CollectGroup
 
   /** One delete at a time; the dialog stays up until the service has answered. */
   confirmDelete(f: CollectGroup): Promise<void> {
-    return this.deleteGate.run(async () => {
+    return this.deleteGate.run(async (scope) => {
       const answer = await this._api.deleteCollectFolder(f.groupId ?? '0');
       if (!answer) {
         showFailure({ message: '', shown: false });
         return;
       }
-      navigator.closeRoute();
+      // The dialog it was confirmed in, by its key: never the page, should the dialog have gone meanwhile.
+      void scope.page.closePage();
       if (answer.msg) Toast.showToast(answer.msg);
       await this.list.refreshFirstPage();
     });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -21,21 +22,25 @@ export class AccountCancelController {
   async confirm(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
+    // The dialog it was confirmed in: a refusal closes only it, and only while it is there.
+    const dialog = topPageNavigator();
     try {
       const r = await applyForCancellation();
       if (r.message) Toast.showToast(r.message);
       if (r.code === -1) {
-        navigator.closeRoute();
+        void dialog.closePage();
         return;
       }
       if (r.code !== 1) return;
       // Down to the shell, never past it: the dialog, this page and the pages that led here.
+      // eslint-disable-next-line page/nav-after-await -- the account has gone: every page down to the shell closes, wherever the user is
       navigator.closeUntil((name) => name === SHELL);
       SessionManager.setCurrent(null);
       await SessionManager.clearUserSession();
       const { MessagingSession } = await import('@/messaging');
       await MessagingSession.logoutMessaging().catch((err: unknown) => console.warn('chat logout failed', err instanceof Error ? err.message : String(err)));
       AppEventBus.emit('loginOut', '');
+      // eslint-disable-next-line page/nav-after-await -- the login opens over the shell, signed out
       void navigator.openRoute(RouteNames.login);
       // A long text: it stays long enough to be read over the login page.
       Toast.showToast(RECEIVED, 3500);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
+import { pageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { usePageRecord } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -19,6 +20,11 @@ class AccountSecurityState {
   phoneHint: string;
   /** The session's user record; none of the rows acts before it is there. */
   user: LoadState<null> = LoadStates.content(null);
+
+  /** What this page opens or closes after an await acts on it alone. */
+  get nav(): PageNavigator {
+    return pageNavigator(this.rec?.key);
+  }
 
   constructor(readonly rec: PageRecord) {
     this.phoneValue = this.phoneHint = maskPhone(SessionManager.current?.userInfo?.phone);
@@ -50,7 +56,7 @@ class AccountSecurityState {
 
   async changePhone(): Promise<void> {
     const phone = SessionManager.current?.userInfo?.phone ?? '';
-    const result = phone === '' ? await navigator.openRoute(RouteNames.mePhone, { type: 6, title: '绑定手机号' }) : await navigator.openRoute(RouteNames.meChangePhone, { phone, hintPhone: this.phoneHint });
+    const result = phone === '' ? await this.nav.openRoute(RouteNames.mePhone, { type: 6, title: '绑定手机号' }) : await this.nav.openRoute(RouteNames.meChangePhone, { phone, hintPhone: this.phoneHint });
     if (!result || result.type === true || result.type === undefined || !result.phone) return;
     this.applyPhone(result.phone);
   }
@@ -64,7 +70,7 @@ class AccountSecurityState {
 
   async changePassword(): Promise<void> {
     const result = await navigator.openRoute(RouteNames.meUpdatePwd, { phone: SessionManager.current?.userInfo?.phone ?? '', hintPhone: this.phoneHint });
-    if (result !== undefined && result !== null) navigator.close(this.rec, 1);
+    if (result !== undefined && result !== null) void this.nav.closePage(1);
   }
 
   cancelAccount(): void {

@@ -201,7 +201,7 @@ export class CaseDetailController extends AppController {
     const r = await callApi({ client, path: 'designer/creation/updateArtCurstate', body: { artId: this.caseId, curstate: 1 }, read: () => null });
     Toast.dismissLoading(spinner);
     this.busy = false;
-    if (r.ok) void navigator.openRoute(RouteNames.mePublishCaseSuccess, { isFromDetail: true });
+    if (r.ok) void this.nav.openRoute(RouteNames.mePublishCaseSuccess, { isFromDetail: true });
     else if (!r.shown && r.message) void Toast.showMessage(r.message);
   }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
-import { navigator, type PageRecord } from '@/app/nav/Navigator';
+import { type PageRecord } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { CodeFieldState, showImageCaptchaDialog, submitAccountChange, VerificationCodeField, type VerifyCodeScene } from '@/auth';
@@ -64,8 +64,8 @@ class ChangePhoneState extends AppController {
         return;
       }
       const lastCaptchaKey = typeof r.data === 'string' ? r.data : '';
-      const result = await navigator.openRoute(RouteNames.mePhone, { type: mail ? 13 : 2, lastCaptchaKey, isEmail: mail });
-      if (result !== undefined && result !== null) navigator.close(this._rec, result);
+      const result = await this.nav.openRoute(RouteNames.mePhone, { type: mail ? 13 : 2, lastCaptchaKey, isEmail: mail });
+      if (result !== undefined && result !== null) void this.nav.closePage(result);
     } finally {
       this.checking = false;
     }

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { useState } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { navigator, type PageRecord } from '@/app/nav/Navigator';
+import { type PageRecord } from '@/app/nav/Navigator';
+import { pageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { cleanTypedText } from '@/app/utils/TypedText';
@@ -18,6 +19,11 @@ import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 export class CompanyShortNameState {
   text: string;
   saving = false;
+
+  /** What this page opens or closes after an await acts on it alone. */
+  get nav(): PageNavigator {
+    return pageNavigator(this.rec?.key);
+  }
 
   constructor(
     readonly rec: PageRecord | undefined,
@@ -46,7 +52,7 @@ export class CompanyShortNameState {
       const r = await PersonalCentreApi.updateOrgLogoOrName({ name: text }, 1);
       if (!r.ok) return showFailure(r);
       AppEventBus.emit('userInfoManager');
-      if (this.rec) navigator.close(this.rec, { name: text });
+      if (this.rec) void this.nav.closePage({ name: text });
     } finally {
       this.setSaving(false);
     }

@@ -88,6 +88,7 @@ export class PersonalCertificationController extends AppController {
   /** A confirm page that closes with a result closes this page with 1. */
   async openConfirm(withCard: boolean): Promise<void> {
     const r = await navigator.openRoute(RouteNames.meConfirmInfo, this.confirmArgs(withCard));
+    // eslint-disable-next-line page/nav-after-await -- closes its own record, never the page on top
     if (r !== undefined && r !== null && this._page) navigator.close(this._page, 1);
   }
 }

@@ -2,7 +2,6 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { callApi, callbackClient } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { isEmpty } from '@/app/utils/AppUtils';
 import { parseDate } from '@/app/utils/DateAndDownloadUtils';
@@ -157,12 +156,11 @@ export function validateAndSubmit(c: PublishCaseSecondStepController, curstate: 
       forgetRestoredPictures();
     }
     if (curstate !== 0) {
-      await navigator.openRoute(RouteNames.mePublishCaseSuccess, c.isUpdate ? { isUpdate: true } : undefined);
+      await c.nav.openRoute(RouteNames.mePublishCaseSuccess, c.isUpdate ? { isUpdate: true } : undefined);
       return;
     }
     if (r.data) Toast.showToast(r.data);
-    navigator.closeRoute();
-    navigator.closeRoute();
+    void c.nav.closeWithBelow();
     AppEventBus.emit('refreshCaseManagementList');
     AppEventBus.emit('refreshCaseManagementDetail');
   });

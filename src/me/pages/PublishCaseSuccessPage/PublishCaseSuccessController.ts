@@ -1,6 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserApi } from '@/app/user/UserApi';
 import type { DesignerSettleStatusResult } from '@/app/user/DesignerSettleStatusResult';
@@ -60,7 +59,7 @@ export class PublishCaseSuccessController extends AppController {
   }
 
   private closePages(): void {
-    for (let i = 0; i < this.pagesToClose; i++) navigator.closeRoute();
+    void this.nav.closeWithBelow(this.pagesToClose - 1);
   }
 
   done(): void {

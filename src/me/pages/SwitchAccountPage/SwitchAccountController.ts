@@ -155,6 +155,7 @@ export class SwitchAccountController extends AppController {
       return;
     }
     AppEventBus.emit('switchOrg', 1);
+    // eslint-disable-next-line page/nav-after-await -- closes its own record, never the page on top
     if (this._page) navigator.close(this._page, 1);
   }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { navigator, type PageRecord } from '@/app/nav/Navigator';
+import { type PageRecord } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -93,7 +93,7 @@ class UpdatePasswordState extends AppController {
       await SessionManager.clearUserSession();
       SessionManager.setCurrent(null);
       AppEventBus.emit('loginOut', '');
-      if (this._rec) navigator.close(this._rec, 1);
+      if (this._rec) void this.nav.closePage(1);
     } finally {
       this.saving = false;
     }

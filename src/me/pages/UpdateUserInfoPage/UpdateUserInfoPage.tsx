@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { useState } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { navigator, type PageRecord } from '@/app/nav/Navigator';
+import { type PageRecord } from '@/app/nav/Navigator';
+import { pageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -18,6 +19,11 @@ import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 export class UpdateUserInfoState {
   text: string;
   saving = false;
+
+  /** What this page opens or closes after an await acts on it alone. */
+  get nav(): PageNavigator {
+    return pageNavigator(this.rec?.key);
+  }
 
   constructor(
     readonly rec: PageRecord | undefined,
@@ -53,7 +59,7 @@ export class UpdateUserInfoState {
         if (r.message) Toast.showToast(r.message);
         return;
       }
-      if (this.rec) navigator.close(this.rec, body);
+      if (this.rec) void this.nav.closePage(body);
       Toast.showToast('修改成功');
       const info = SessionManager.current?.userInfo;
       if (info) {

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { useState } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { uploadNeedFiles } from '@/demand_hall';
@@ -49,9 +50,10 @@ export class UserInfoState {
   /** Source sheet → picture → crop → upload → save. */
   async changeAvatar(): Promise<void> {
     if (this.savingAvatar) return;
+    const page = topPageNavigator();
     const picked = await pickOnePicture();
     if (!picked) return;
-    const cropped = await navigator.openRoute(RouteNames.meImageCropping, picked);
+    const cropped = await page.openRoute(RouteNames.meImageCropping, picked);
     if (!cropped) return;
     this.setSavingAvatar(true);
     const spinner = Toast.showLoading(null, false);

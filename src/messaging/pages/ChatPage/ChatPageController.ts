@@ -221,7 +221,7 @@ export class ChatPageController extends AppController {
     if (!r.ok) return;
     const employeeId = typeof r.data.employeeId === 'string' ? r.data.employeeId : '';
     if (employeeId === '') return;
-    void navigator.openRoute(
+    void this.nav.openRoute(
       RouteNames.messageChatPage,
       {
         selectedConversation: {
@@ -240,7 +240,7 @@ export class ChatPageController extends AppController {
   async publishTask(): Promise<void> {
     const hall = await chatTaskActions.get();
     if (!(await hall.checkRepeatPublishToDesigner(this.toUserId))) return;
-    void navigator.openRoute(RouteNames.releaseTask, { designerId: this.employeeInfo?.designerId ?? undefined });
+    void this.nav.openRoute(RouteNames.releaseTask, { designerId: this.employeeInfo?.designerId ?? undefined });
   }
 
   /** The official service is the account the host configuration names, never a display name. */

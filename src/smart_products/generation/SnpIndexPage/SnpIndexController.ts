@@ -112,7 +112,7 @@ export class SnpIndexController extends AppController {
     if (request.openSet === true) {
       void this._api.saveCreationArea(creationArea, market).catch((err: unknown) => console.warn('creation area not saved', err));
     }
-    await navigator.openRoute(RouteNames.snpRootIndexSmartGenerate, {
+    await this.nav.openRoute(RouteNames.snpRootIndexSmartGenerate, {
       keywords: (request.keywords as string) ?? '',
       searchImg: (request.searchImg as string | undefined) ?? null,
       openSet: request.openSet === true,

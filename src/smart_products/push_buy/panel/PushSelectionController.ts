@@ -167,7 +167,7 @@ export class PushSelectionController extends AppController {
       AppEventBus.emit('snpOrderList', [[...data.orderCodeList, ...(orderCodes ?? [])], data.failList]);
       return;
     }
-    await navigator.openRoute(RouteNames.snpRootProductOrderList, { orderCodes: data.orderCodeList, failList: data.failList, sIdList, isAINewProduct });
+    await this.nav.openRoute(RouteNames.snpRootProductOrderList, { orderCodes: data.orderCodeList, failList: data.failList, sIdList, isAINewProduct });
   }
 
   private async push(request: <T>(p: Promise<T>) => Promise<T>): Promise<void> {
@@ -190,6 +190,6 @@ export class PushSelectionController extends AppController {
       AppEventBus.emit('snpPushBuyOrderList', [sIdList, data.successlist, data.failList]);
       return;
     }
-    await navigator.openRoute(RouteNames.snpRootProductPushBuyResult, { sIdList, successList: data.successlist, failList: data.failList });
+    await this.nav.openRoute(RouteNames.snpRootProductPushBuyResult, { sIdList, successList: data.successlist, failList: data.failList });
   }
 }

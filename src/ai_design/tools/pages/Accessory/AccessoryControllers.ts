@@ -190,7 +190,7 @@ export class AccessoryProductController extends AppController {
     if (this.product?.imageUrl) args.imageUrl = this.product.imageUrl;
     if (f.material) args.material = f.material;
     if (f.product.length > 0) args.product = f.product[0];
-    void navigator.openRoute(RouteNames.aiAccessoryProductResult, args);
+    void this.nav.openRoute(RouteNames.aiAccessoryProductResult, args);
   }
 }
 

@@ -55,7 +55,7 @@ export class BlendUploadController extends AppController {
       const taskId = await createTaskWithOverlay(() => this._api.createBlendTask(first, second));
       if (taskId === undefined || this.isClosed) return;
       // Busy until the result page has closed: a tap while it slides in sends nothing.
-      await navigator.openRoute(RouteNames.aiBlendResultPicture, { imageUrl: first, imageUrl1: second, taskId });
+      await this.nav.openRoute(RouteNames.aiBlendResultPicture, { imageUrl: first, imageUrl1: second, taskId });
     } finally {
       this.submitting = false;
     }

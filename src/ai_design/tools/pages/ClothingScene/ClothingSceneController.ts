@@ -1,5 +1,4 @@
 import type { JsonObject } from '@/app/json/JsonReader';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import { createTaskWithOverlay, whenSignedIn } from '../../../forms/toolFormParts';
@@ -103,7 +102,7 @@ export class SceneFormController extends ChannelFormState {
     const taskId = await createTaskWithOverlay(() => this._api.createModelSceneTask(params), '创建任务中...', '任务创建失败');
     if (this.isClosed) return;
     this.busy = false;
-    if (taskId !== undefined) void navigator.openRoute(RouteNames.aiSinglePictureResult, { title: this.title, taskId, imageUrls: [...this.pictures], points, params });
+    if (taskId !== undefined) void this.nav.openRoute(RouteNames.aiSinglePictureResult, { title: this.title, taskId, imageUrls: [...this.pictures], points, params });
   }
 }
 

@@ -115,7 +115,7 @@ export class ColorTransferController extends ChannelFormState {
     );
     if (this.isClosed) return;
     this.busy = false;
-    if (taskId !== undefined) void navigator.openRoute(RouteNames.aiSinglePictureResult, { title: COLOR_TRANSFER_TITLE, taskId, imageUrls: pictures, extraParams, points });
+    if (taskId !== undefined) void this.nav.openRoute(RouteNames.aiSinglePictureResult, { title: COLOR_TRANSFER_TITLE, taskId, imageUrls: pictures, extraParams, points });
   }
 }
 

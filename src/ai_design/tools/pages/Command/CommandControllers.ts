@@ -1,6 +1,5 @@
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import { openPromptResultActions } from '../../../prompts/PromptResultActions';
@@ -82,7 +81,7 @@ export class CommandEditController extends AppController {
     const size = (await sizeOf(src)) ?? FALLBACK_SIZE;
     if (this.isClosed) return;
     this.generating = false;
-    void navigator.openRouteIfOnTop(this.pageKey, RouteNames.aiCommandGenerate, { imageUrl: this.imageUrl, prompt: this.prompt, size, imageId: this._args?.id });
+    void this.nav.openRoute(RouteNames.aiCommandGenerate, { imageUrl: this.imageUrl, prompt: this.prompt, size, imageId: this._args?.id });
   }
 }
 

@@ -1,7 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import type { ApiResult } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { downloadToDevice, uploadPresignedAwaitable } from '@/media';
 import { Toast } from '@/app/toast/Toast';
@@ -92,7 +91,7 @@ export class Convert3dController extends AppController {
       Toast.dismissLoading(spinner);
       if (r.ok) {
         // Busy until the result page has closed: a tap while it slides in sends nothing.
-        await navigator.openRouteIfOnTop(this.pageKey, RouteNames.aiConvert3dResult, { taskId: r.data, params });
+        await this.nav.openRoute(RouteNames.aiConvert3dResult, { taskId: r.data, params });
       } else {
         const text = taskRefusalText(r, '任务创建失败');
         if (text) Toast.showToast(text);

@@ -171,7 +171,7 @@ export class ImageToVideoController extends AppController {
     const taskId = await createTaskWithOverlay(() => this._api.createVideoTask(params), '创建任务中...');
     if (this.isClosed) return;
     this.creating = false;
-    if (taskId !== undefined) void navigator.openRoute(RouteNames.aiImageToVideoResult, { taskId, params });
+    if (taskId !== undefined) void this.nav.openRoute(RouteNames.aiImageToVideoResult, { taskId, params });
   }
 }
 

@@ -1,7 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import type { ApiResult } from '@/app/http/callApi';
 import { asObject, idForRequest, isJsonObject, optId, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
@@ -279,6 +278,6 @@ export class IpUseController extends AppController {
     const taskId = await createTaskWithOverlay(() => this._api.createToolSetTask({ picture: '', toolName: 'zorv_ip', extraParams }));
     this.submitting = false;
     if (taskId === undefined || this.isClosed) return;
-    void navigator.openRoute(RouteNames.aiSinglePictureResult, { extraParams, taskId, title: 'IP应用', points: 5 });
+    void this.nav.openRoute(RouteNames.aiSinglePictureResult, { extraParams, taskId, title: 'IP应用', points: 5 });
   }
 }

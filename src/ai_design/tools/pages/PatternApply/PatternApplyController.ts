@@ -1,7 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { patternApplyPictures } from './patternPictures';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import type { ImageSearchHit } from '@/app/services/searchRecords';
 import { HotCreationApi } from '@/marketplace';
@@ -155,6 +154,6 @@ export class PatternApplyController extends AppController {
     if (taskId === undefined || this.isClosed) return;
     const args: PatternApplyResultArgs = { taskId, productImageUrl: current.image_url, prompt: Emptiness.isNullOrEmpty(this.prompt) ? '图案应用' : this.prompt };
     if (productUrl) args.imageUrl = productUrl;
-    void navigator.openRoute(RouteNames.aiPatternApplyResult, args);
+    void this.nav.openRoute(RouteNames.aiPatternApplyResult, args);
   }
 }

@@ -81,7 +81,7 @@ export class SingleLineGenerateController extends ChannelFormState {
     if (this.isClosed) return;
     this.creating = false;
     if (taskId === undefined) return;
-    void navigator.openRoute(RouteNames.aiSingletResult, { taskId, imageUrl, prompt, modelChannel, extraParams, points });
+    void this.nav.openRoute(RouteNames.aiSingletResult, { taskId, imageUrl, prompt, modelChannel, extraParams, points });
   }
 }
 

@@ -172,7 +172,7 @@ export class SmearEditController extends AppController {
     const id = this._args?.id;
     if (id === undefined || id === '') {
       this.busy = false;
-      void navigator.openRouteIfOnTop(this.pageKey, RouteNames.aiSmearGenerate, { imageUrl: this.imageUrl, prompt, size: this.pictureSize, isClear: this.mode === 1, maskUrl });
+      void this.nav.openRoute(RouteNames.aiSmearGenerate, { imageUrl: this.imageUrl, prompt, size: this.pictureSize, isClear: this.mode === 1, maskUrl });
       return;
     }
     const r = await this._api.createEraseTask(this.imageUrl, maskUrl, prompt, id);

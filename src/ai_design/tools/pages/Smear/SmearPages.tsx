@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { downloadToTemp } from '@/app/utils/PictureFiles';
@@ -22,12 +23,12 @@ const HISTORY = { commerceType: ['erase'] };
 /** "/main/ai/toolSmear": a picture to paint on, kept as a local copy. */
 export function SmearToolPage() {
   const fromProduct = async (url: string) => {
-    const from = navigator.top?.key;
+    const from = topPageNavigator();
     const spinner = Toast.showStatus('加载中...');
     try {
       const file = await downloadToTemp(url);
       Toast.dismissLoading(spinner);
-      void navigator.openRouteIfOnTop(from, RouteNames.aiSmearEdit, { imageUrl: url, file });
+      void from.openRoute(RouteNames.aiSmearEdit, { imageUrl: url, file });
     } catch (err) {
       console.warn('product picture download failed', err instanceof Error ? err.message : String(err));
       Toast.dismissLoading(spinner);

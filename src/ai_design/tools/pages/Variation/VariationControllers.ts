@@ -110,7 +110,7 @@ export class VariationGenerateController extends ChannelFormState {
     this.submitting = false;
     if (taskId === undefined || this.isClosed) return;
     const args: VariationResultArgs = { taskId, imageUrl: picture, prompt, modelChannel: channel.id, extraParams: params };
-    void navigator.openRoute(RouteNames.aiChangeResult, args);
+    void this.nav.openRoute(RouteNames.aiChangeResult, args);
   }
 
   /** A batch of trend prompts runs in the background; the history follows it. */

@@ -1,4 +1,5 @@
 import { navigator } from '@/app/nav/Navigator';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ZorvRequestType } from '@/app/links/ZorvRequestType';
 import { pickAssets, uploadPresignedAwaitable } from '@/media';
@@ -20,7 +21,7 @@ const MAX_BYTES = 10 * 1024 * 1024;
 export async function uploadForZoom(api = new AiToolsApi()): Promise<void> {
   const asset = (await pickAssets(1, ZorvRequestType.image))?.[0];
   if (!asset) return;
-  const from = navigator.top?.key;
+  const from = topPageNavigator();
   const kind = asset.mimeType.slice(asset.mimeType.lastIndexOf('/') + 1).toLowerCase();
   if (!KINDS.includes(kind)) {
     Toast.showToast('仅支持jpg/jpeg/png/webp图片');
@@ -52,7 +53,7 @@ export async function uploadForZoom(api = new AiToolsApi()): Promise<void> {
     console.log('图片地址：' + url);
     const checked = await api.checkAiImage(url);
     Toast.dismissLoading(spinner);
-    if (checked.ok) void navigator.openRouteIfOnTop(from, RouteNames.aiZoom, { imageUrl: url });
+    if (checked.ok) void from.openRoute(RouteNames.aiZoom, { imageUrl: url });
     else if (!checked.shown && checked.message) Toast.showToast(checked.message);
   } catch (err) {
     console.log('上传失败：' + (err instanceof Error ? err.message : String(err)));

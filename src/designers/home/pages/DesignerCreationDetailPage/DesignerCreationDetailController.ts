@@ -135,7 +135,7 @@ export class DesignerCreationDetailController extends AppController {
     try {
       const go = await checkRepeatPublishToDesigner(this.detail?.employeeId ?? '');
       if (go !== true || this.isClosed) return;
-      void navigator.openRoute(RouteNames.releaseTask, { designerId: this.detail?.designerId ?? '' });
+      void this.nav.openRoute(RouteNames.releaseTask, { designerId: this.detail?.designerId ?? '' });
     } finally {
       this.inviting = false;
     }

@@ -96,7 +96,7 @@ export class OrderTakingSettingController extends AppController {
         return Toast.showToast('网络异常，请稍后重试');
       }
       // Back only when the platform took it; otherwise its message and the page stays.
-      if (r.code === 1) return navigator.closeRoute();
+      if (r.code === 1) return this.nav.closePage();
       Toast.showToast(r.message ?? '服务异常，请稍后重试');
     });
   }

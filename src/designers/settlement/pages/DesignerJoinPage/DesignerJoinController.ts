@@ -141,7 +141,7 @@ export class DesignerJoinController extends AppController {
       const r = await scope.request(this._api.submitSettlement(body));
       if (!r || r.code !== 1) return Toast.showToast(r?.message ?? '服务异常，请稍后重试');
       Toast.showToast(r.message);
-      if (this.updateMode) return navigator.closeRoute(true);
+      if (this.updateMode) return this.nav.closePage(true);
       await new Promise<void>((resolve) => this.setTimer(() => resolve(), 1000));
       await this.readState();
     });

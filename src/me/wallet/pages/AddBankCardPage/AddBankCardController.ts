@@ -1,6 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { navigator } from '@/app/nav/Navigator';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/app/toast/Toast';
 import { fetchCertifyDetail } from '../../../certification/CertificationApi';
@@ -92,7 +91,7 @@ export class AddBankCardController extends AppController {
         return;
       }
       Toast.showToast(r.data.message);
-      navigator.closeRoute();
+      this.nav.closePage();
       AppEventBus.emit('designBankCardInfo', '');
     });
   }

@@ -165,7 +165,7 @@ export class WithdrawController extends AppController {
       this.amountText = '';
       this.amountFieldKey += 1;
       void this.loadWalletBalance();
-      await navigator.openRoute(RouteNames.meWithdrawSuccess);
+      await this.nav.openRoute(RouteNames.meWithdrawSuccess);
     });
   }
 

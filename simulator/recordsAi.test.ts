@@ -109,7 +109,7 @@ describe('an AI tool task', () => {
     await holdClock(HELD);
     const all = await call('ai-application/api/commerce/getCommerceTasks', { page: 1, pageSize: 200, commerceType: [], processes: [10, 2] });
     const days = all.data.list.map((t: { createTime: string }) => platformTimeText(Number(t.createTime) * 1000).slice(0, 10));
-    expect(days[0] <= '2026-03-05' && days[0] >= '2026-03-04').toBe(true);
+    expect(days[0]).toMatch(/^2026-03-0[45]$/);
     const month = await call('ai-application/api/commerce/getCommerceTasks', { page: 1, pageSize: 200, commerceType: [], processes: [10, 2], startDate: '2026-02-05', endDate: '2026-03-05' });
     expect(month.data.list.length).toBeGreaterThan(0);
     expect(month.data.list.length).toBeLessThan(all.data.list.length);

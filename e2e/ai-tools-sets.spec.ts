@@ -226,7 +226,7 @@ test.describe('series extension answered late', () => {
 
     // Back to the AI tab before the answer; once it is in, either the result page slides in or the answer is dropped.
     const result = page.locator('[data-route="/main/ai/singlePictureResult"]');
-    const dropped = page.waitForEvent('console', (m) => m.text().includes('not opened'));
+    const dropped = page.waitForEvent('console', (m) => m.text().includes('dropped: its page has closed'));
     await page.goBack();
     await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
     await Promise.race([dropped, result.waitFor()]);

@@ -193,7 +193,7 @@ test.describe('through the browser', () => {
       { name: 'dropped connection', fault: dropped, outcome: error('NetworkError', -1, network), toast: network },
       { name: 'malformed body', fault: { body: 'oops' }, outcome: error('NetworkError', -1, service), toast: service },
       { name: 'empty body', fault: { body: '' }, outcome: error('NetworkError', -1, service), toast: service },
-      { name: 'a code the page must handle', fault: { code: 103 }, outcome: error('SuppressedResponseError', 103, ''), toast: null },
+      { name: 'a code the page must handle, its reason left to it', fault: { code: 103 }, outcome: error('SuppressedResponseError', 103, '模拟错误 103'), toast: null },
       { name: 'code 0 after its own toast', fault: { code: 0 }, outcome: error('SuppressedResponseError', 0, ''), toast: '系统错误，请重试' },
     ]);
   });

@@ -137,3 +137,18 @@ describe('closing after an await', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['/main', '/main/home']);
   });
 });
+
+describe('a dialog closing itself after an await', () => {
+  it.each([
+    ['it is still on top', () => {}, ['/main', '/main/home']],
+    ['the user closed it meanwhile', () => nav.closeRoute(), ['/main', '/main/home']],
+  ])('closes the dialog and never its page: %s', async (_name, meanwhile, end) => {
+    form();
+    void nav.openPopup({ render: () => null });
+    const dialog = new PageNavigator(nav.top!.key, nav);
+    meanwhile();
+    await dialog.closePage();
+    await flush();
+    expect(nav.stack.filter((r) => !r.replaced).map((r) => r.name)).toEqual(end);
+  });
+});

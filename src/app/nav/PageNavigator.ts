@@ -142,7 +142,9 @@ export class PageNavigator {
 
   /** This page's key and those of the pages below it, `count` in all, top first. */
   private keysDown(count: number): string[] {
-    const pages = this.stack.stack.filter((r) => !r.popup && !r.replaced);
+    // A dialog's own navigator closes the dialog itself: it counts as the first of them.
+    const own = this.record();
+    const pages = this.stack.stack.filter((r) => r === own || (!r.popup && !r.replaced));
     const at = pages.findIndex((r) => r.key === this.key);
     if (at < 0) return [];
     return pages

@@ -104,7 +104,7 @@ test.describe('complaints and feedback', () => {
     for (const [name, fault, text] of [
       ['a 500', { status: 500, body: '' }, '服务异常，请稍后重试'],
       ['a malformed answer', { body: '{"code":1,' }, '服务异常，请稍后重试'],
-      ['a refusal', { code: 0, message: '反馈过于频繁' }, '系统错误，请重试'],
+      ['a refusal', { code: 0, message: '反馈过于频繁' }, '反馈过于频繁'],
     ] as const) {
       test(`says why on ${name} and keeps the input`, async ({ page, sim }) => {
         const form = await filled(page);

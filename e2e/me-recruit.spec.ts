@@ -45,10 +45,10 @@ test.describe('recruitment', () => {
     await p.getByText('被停用', { exact: true }).first().click();
     const disabled = p.getByTestId('recruit-job-list-100');
     await expect(disabled.getByTestId('recruit-job-row').first()).toBeVisible();
-    // Eight posts leave the footer in view: it asks page 2, which is empty.
-    await expect.poll(() => bodies(sim, 'app-job/recruitment-management-list')).toContainEqual({ status: 100, pageSize: 10, pageNumber: 2 });
     await expect.poll(() => bodies(sim, 'app-job/recruitment-management-list')).toContainEqual({ status: 100, pageSize: 10, pageNumber: 1 });
+    // Eight posts are all there is: the footer ends without asking an empty page 2.
     await expect(disabled.getByText('没有更多了')).toBeVisible();
+    expect(await bodies(sim, 'app-job/recruitment-management-list')).not.toContainEqual({ status: 100, pageSize: 10, pageNumber: 2 });
     // Half of them are disabled ("被停用"), the others carry no label.
     await expect(disabled.getByTestId('recruit-job-row').filter({ hasText: '被停用' })).toHaveCount(4);
     await expect(disabled.getByTestId('recruit-job-row')).toHaveCount(8);

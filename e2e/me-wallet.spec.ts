@@ -177,10 +177,15 @@ test.describe('withdraw records', () => {
     await expect(rows.first()).toContainText('提现中');
     await expect(list.getByText('提现失败').first()).toBeVisible();
     await shot(page, 'withdraw-records.png');
-    // Ten short rows do not fill the screen, so the next page follows by itself.
-    await expect(rows).toHaveCount(20);
-    await list.locator('.kit-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(rows).toHaveCount(25);
+    // The next page waits for the user to head for the end, even where ten short rows leave the footer in view.
+    await expect(rows).toHaveCount(10);
+    for (const count of [20, 25]) {
+      await expect(async () => {
+        await list.locator('.kit-refresh').hover();
+        await page.mouse.wheel(0, 800);
+        await expect(rows).toHaveCount(count, { timeout: 3000 });
+      }).toPass({ timeout: 30_000 });
+    }
     await expect(list.getByText('没有更多了')).toBeVisible();
     await expect.poll(async () => (await paths(sim, 'zorv-wallet/api/WithdrawRecord/GetWithdrawalRecordList')).map((r) => (r.body as { pageIndex: number }).pageIndex)).toEqual([1, 2, 3]);
   });

@@ -79,7 +79,8 @@ async function postNeedForm(c: NeedPublishController, scope: SubmitScope): Promi
   c._published = true;
   await appStorage.remove(NeedPublishStorageKeys.draft);
   Toast.showToast('保存成功');
-  const back = await c.nav.openRoute(RouteNames.discoverPublishSucc, { jump: c.jump });
+  // Over the page the publish was tapped on: the form, or its preview above it.
+  const back = await scope.page.openRoute(RouteNames.discoverPublishSucc, { jump: c.jump });
   if (back !== undefined) {
     await appStorage.remove(NeedPublishStorageKeys.draft);
     setTimeout(() => c.leaveAfterPublish(), 0);

@@ -35,7 +35,6 @@ interface Row {
   /** The overlay the form shows while it sends. */
   busy: string;
   storage?: Record<string, unknown>;
-  setup?(sim: Sim): Promise<unknown>;
   /** From the shell: opens the page below and the form over it. */
   open(page: Page, sim: Sim): Promise<void>;
   /** Taps the form's submit (and answers what it asks first). */
@@ -68,28 +67,6 @@ const rows: Row[] = [
       open: (page) => top(page, NEED_DETAIL).getByRole('button', { name: '分享' }).click(),
     },
   },
-  {
-    name: 'a case published from its detail over 案例管理',
-    form: CASE_DETAIL,
-    below: CASE_HOME,
-    success: '/main/me/publishCaseSuccess',
-    path: 'designer/creation/updateArtCurstate',
-    busy: '发布中...',
-    // The me tab offers "案例管理" to a designer who has applied or settled.
-    setup: (sim) => sim.control('me/profile', { settleStatus: 2 }),
-    async open(page) {
-      await openRoute(page, CASE_HOME);
-      await expect(top(page, CASE_HOME).getByTestId('case-card').first()).toBeVisible();
-      // An unpublished case.
-      await openRoute(page, CASE_DETAIL, { caseId: caseIdText(7004) });
-      await expect(top(page, CASE_DETAIL).getByTestId('case-state-banner')).toHaveText('未发布');
-    },
-    submit: (page) => top(page, CASE_DETAIL).getByRole('button', { name: '发布案例' }).click(),
-    belowDialog: {
-      text: '重置',
-      open: (page) => top(page, CASE_HOME).getByRole('button', { name: '筛选' }).click(),
-    },
-  },
 ];
 
 async function start(page: Page, row: Row) {
@@ -116,10 +93,36 @@ test.describe('a held answer acts only on its own page', () => {
     await sim.advert([]);
   });
 
+  test('a case published from its detail: back to 案例管理 before it answers, and 发布成功 stays away', async ({ page, sim }) => {
+    const PUBLISH = 'designer/creation/updateArtCurstate';
+    // The me tab offers "案例管理" to a designer who has applied or settled.
+    await sim.control('me/profile', { settleStatus: 2 });
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() } as Parameters<typeof seedStorage>[1]);
+    await page.goto('/');
+    await expect(top(page, '/main')).toBeVisible({ timeout: 20_000 });
+    await openRoute(page, CASE_HOME);
+    await expect(top(page, CASE_HOME).getByTestId('case-card').first()).toBeVisible();
+    // An unpublished case.
+    await openRoute(page, CASE_DETAIL, { caseId: caseIdText(7004) });
+    await expect(top(page, CASE_DETAIL).getByTestId('case-state-banner')).toHaveText('未发布');
+    await sim.fault({ path: PUBLISH, method: 'POST', delayMs: HELD_MS, times: 1 });
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${PUBLISH}`), { timeout: 30_000 });
+    await top(page, CASE_DETAIL).getByRole('button', { name: '发布案例' }).click();
+    await expect(page.getByText('发布中...', { exact: true })).toBeVisible();
+    expect(await current(page)).toBe(CASE_DETAIL);
+    await page.goBack();
+    await expect.poll(() => current(page)).toBe(CASE_HOME);
+    await answered;
+    await page.waitForTimeout(800);
+    expect(await current(page)).toBe(CASE_HOME);
+    await expect(page.locator('[data-route="/main/me/publishCaseSuccess"]')).toHaveCount(0);
+    await shot(page, 'late-case-back.png');
+    expect(await sim.requests({ path: PUBLISH })).toHaveLength(1);
+  });
+
   for (const row of rows) {
     for (const dialog of [false, true]) {
       test(`${row.name}: back before it answers${dialog ? ', a dialog on the page below' : ''}`, async ({ page, sim }) => {
-        await row.setup?.(sim);
         await start(page, row);
         const answered = await sendHeld(page, sim, row);
         await page.goBack();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEPOSIT_DESIGNER_ID, EDIT_ORDER_ID, COPY_ORDER_ID, PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { expect, readStorage, seedStorage, seeToast, settled, signedInSession, test } from './fixtures';
 import { openRoute, shot } from './appRoutes';
-import { draft, endTime } from './releaseTaskDraft';
+import { draft, endTime, openFilledTaskForm } from './releaseTaskDraft';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const form = '[data-route="/main/releaseTask"][data-top="true"]';
@@ -203,17 +203,7 @@ test.describe('one-to-one task form: submits', () => {
 
   async function ready(page: Page) {
     await start(page, { oneTaskKeyStorage: draft() });
-    await openRoute(page, '/main/releaseTask', { designerId: DEPOSIT_DESIGNER_ID, receiveStatus: 2 });
-    const f = page.locator(form);
-    await expect(page.getByTestId('deposit-mode-notice')).toBeVisible();
-    for (let i = 0; i < 2; i++) {
-      const top = page.getByTestId('dialog-barrier').last();
-      await top.getByRole('button', { name: '继续' }).or(top.getByRole('button', { name: '我已知悉' })).click();
-      await expect(page.getByTestId('dialog-barrier')).toHaveCount(1 - i);
-    }
-    await expect(f.getByLabel('任务标题')).toHaveValue('春季童装印花');
-    await f.getByRole('checkbox', { name: '同意' }).click();
-    return f;
+    return openFilledTaskForm(page);
   }
 
   for (const gap of [40, 100]) {

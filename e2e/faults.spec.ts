@@ -194,7 +194,8 @@ test.describe('through the browser', () => {
       { name: 'malformed body', fault: { body: 'oops' }, outcome: error('NetworkError', -1, service), toast: service },
       { name: 'empty body', fault: { body: '' }, outcome: error('NetworkError', -1, service), toast: service },
       { name: 'a code the page must handle, its reason left to it', fault: { code: 103 }, outcome: error('SuppressedResponseError', 103, '模拟错误 103'), toast: null },
-      { name: 'code 0 after its own toast', fault: { code: 0 }, outcome: error('SuppressedResponseError', 0, ''), toast: '系统错误，请重试' },
+      { name: 'code 0 after its own toast of the platform\'s message', fault: { code: 0 }, outcome: error('SuppressedResponseError', 0, ''), toast: '模拟错误 0' },
+      { name: 'code 0 without a message', fault: { code: 0, message: '' }, outcome: error('SuppressedResponseError', 0, ''), toast: '系统错误，请重试' },
     ]);
   });
 

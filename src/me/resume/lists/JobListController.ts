@@ -14,8 +14,8 @@ export const LIST_PLACEHOLDERS = {
 type Fetch<T> = (body: Record<string, unknown>) => Promise<ListAnswer<{ content?: T[] } | null>>;
 
 /**
- * One paged list of the job service: pages of 10, a placeholder for a first
- * page that failed or came back empty, a later page that fails keeping the
+ * One paged list of the job service: pages of 10, ending at a page shorter
+ * than that, a placeholder for a first page that failed or came back empty, a later page that fails keeping the
  * rows. Answers carry a request number and only the latest is applied, so a
  * pull-down or a new search never mixes with an older page.
  */
@@ -80,6 +80,8 @@ export class JobListController<T> extends AppController {
         this.refresh.loadComplete();
       }
       this.showList = true;
+      // A short page is the last one: asking on would only fetch an empty page.
+      if (content.length < LIST_PAGE_SIZE) this.refresh.loadNoData();
       return;
     }
     if (page === 1) {

@@ -70,6 +70,15 @@ describe('job list paging', () => {
     expect([ids(c), c.refresh.hasMore]).toEqual([['a'], false]);
   });
 
+  it.each<[string, number, boolean]>([
+    ['a full page leaves the footer open', 10, true],
+    ['a shorter page ends it without asking the next', 9, false],
+  ])('%s', async (_l, count, more) => {
+    const { c, calls } = recruitList(100);
+    await calls[0].answer(rows(...Array.from({ length: count }, (_, i) => `j${i}`)));
+    expect([c.items.length, c.refresh.hasMore]).toEqual([count, more]);
+  });
+
   it('a failed later page keeps the rows, ends the footer and can be pulled down again', async () => {
     const { c, calls } = recruitList(-1);
     await calls[0].answer(rows('a'));

@@ -3,6 +3,7 @@ import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { PushSelectionController, RESULT_UNKNOWN, type PushPanelArgs } from './panel/PushSelectionController';
 import { categoryCountText, isInvalidWork, licenceKind, orderBody, pushBody, pushCounts, reasonGroups, reasonHeader, totalAmount, workStatusLabel } from './panel/pushRules';
@@ -141,10 +142,10 @@ const PUSH_READ = '/vexa-od/api/AISample/GetPushBeforeBuyCreationList';
 const BUY_READ = '/vexa-od/api/AISample/BatchGoBuyPictures';
 
 let n = 0;
-function panel(args: Partial<PushPanelArgs>, answers: Record<string, Answer[]>) {
+function panel(args: Partial<PushPanelArgs>, answers: Record<string, Answer[]>, under?: PageNavigator) {
   const f = clients(answers);
   const close = vi.fn();
-  const ctrl = ControllerRegistry.put(new PushSelectionController({ sIdList: ['40'], isPushBuy: false, isAINewProduct: true, ...args }, close, f.api), { tag: `panel${++n}` });
+  const ctrl = ControllerRegistry.put(new PushSelectionController({ sIdList: ['40'], isPushBuy: false, isAINewProduct: true, ...args }, close, f.api, under), { tag: `panel${++n}` });
   return { ...f, ctrl, close };
 }
 
@@ -221,6 +222,21 @@ describe('push selection panel', () => {
     expect(open).not.toHaveBeenCalled();
     expect(seen).toContainEqual(['snpOrderList', [['NEW', 'OLD'], []]]);
     expect(seen).toContainEqual(['snpPushBuyOrderList', [['40'], [{ creationId: '1', title: undefined, creationArea: undefined, cover: undefined, classifyName: undefined, expirationDate: undefined }], []]]);
+  });
+
+  // The panel has closed by the time the follow-up opens: it goes over the page below, not through the panel's own navigator.
+  it.each<[string, Partial<PushPanelArgs>, Record<string, Answer[]>, string]>([
+    ['a push', { isPushBuy: true }, { [PUSH_READ]: [{ code: 1, data: groups }], '/vexa-od/api/AISample/PushBeforeBuy': [{ code: 1, data: { successlist: [{ creationId: 1 }], failList: [] } }] }, RouteNames.snpRootProductPushBuyResult],
+    ['an order', {}, { [BUY_READ]: [{ code: 1, data: groups }], '/vexa-zp/api/Order/BatchSubmitOrder': [{ code: 1, data: { orderCodeList: ['S1'] } }] }, RouteNames.snpRootProductOrderList],
+  ])('%s opens its follow-up over the page the panel was opened on', async (_, args, answers, route) => {
+    const own = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    const under = { openRoute: vi.fn().mockResolvedValue(undefined) } as unknown as PageNavigator;
+    const f = panel(args, answers, under);
+    await settled();
+    await f.ctrl.submit();
+    expect(f.close).toHaveBeenCalledTimes(1);
+    expect(under.openRoute).toHaveBeenCalledWith(route, expect.anything());
+    expect(own).not.toHaveBeenCalled();
   });
 
   it('a push opens the result with the pushed works and the failed ids', async () => {

@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { failureNotice } from '@/app/http/callApi';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
+import { pageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SubmitCancelled, SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/app/toast/Toast';
@@ -48,6 +49,8 @@ export class PushSelectionController extends AppController {
     readonly _args: PushPanelArgs,
     private readonly _close: () => void,
     private readonly _api: Pick<SampleRoomApi, 'fetchPushBeforeBuyCreations' | 'fetchGoBuyPictures' | 'fetchSampleArtInfo' | 'submitBatchOrder' | 'pushBeforeBuy'> = sampleRoomApi,
+    /** The page the panel was opened over: the panel closes first, so what an answer opens goes over that page. */
+    private readonly _under: PageNavigator = pageNavigator(undefined),
   ) {
     super();
     this._gate = new SubmitGate(_args.isPushBuy ? '先推后买中...' : '提交订单...');
@@ -167,7 +170,7 @@ export class PushSelectionController extends AppController {
       AppEventBus.emit('snpOrderList', [[...data.orderCodeList, ...(orderCodes ?? [])], data.failList]);
       return;
     }
-    await this.nav.openRoute(RouteNames.snpRootProductOrderList, { orderCodes: data.orderCodeList, failList: data.failList, sIdList, isAINewProduct });
+    await this._under.openRoute(RouteNames.snpRootProductOrderList, { orderCodes: data.orderCodeList, failList: data.failList, sIdList, isAINewProduct });
   }
 
   private async push(request: <T>(p: Promise<T>) => Promise<T>): Promise<void> {
@@ -190,6 +193,6 @@ export class PushSelectionController extends AppController {
       AppEventBus.emit('snpPushBuyOrderList', [sIdList, data.successlist, data.failList]);
       return;
     }
-    await this.nav.openRoute(RouteNames.snpRootProductPushBuyResult, { sIdList, successList: data.successlist, failList: data.failList });
+    await this._under.openRoute(RouteNames.snpRootProductPushBuyResult, { sIdList, successList: data.successlist, failList: data.failList });
   }
 }

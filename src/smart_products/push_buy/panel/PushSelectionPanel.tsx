@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageController } from '@/app/nav/PageContext';
+import { topPageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { NumberFormatUtils } from '@/app/utils/NumberFormatUtils';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
@@ -85,8 +86,8 @@ const UnavailableGroupList = observer(function UnavailableGroupList({ ctrl }: { 
   );
 });
 
-export const PushSelectionPanel = observer(function PushSelectionPanel({ args, close }: { args: PushPanelArgs; close: () => void }) {
-  const ctrl = usePageController(PushSelectionController, () => new PushSelectionController(args, close));
+export const PushSelectionPanel = observer(function PushSelectionPanel({ args, close, under }: { args: PushPanelArgs; close: () => void; under: PageNavigator }) {
+  const ctrl = usePageController(PushSelectionController, () => new PushSelectionController(args, close, undefined, under));
   const [tab, setTab] = useState(0);
   const titles = ctrl.titles;
   const current = Math.min(tab, Math.max(0, titles.length - 1));
@@ -120,5 +121,6 @@ export const PushSelectionPanel = observer(function PushSelectionPanel({ args, c
 
 /** Opens the panel as a bottom sheet that a downward swipe dismisses. */
 export function showPushBuyPanel(args: PushPanelArgs): Promise<unknown> {
-  return BottomSheetLauncher.show((close) => <PushSelectionPanel args={args} close={() => close()} />, { scrollControlled: true, name: 'pushSelectionPanel' });
+  const under = topPageNavigator();
+  return BottomSheetLauncher.show((close) => <PushSelectionPanel args={args} close={() => close()} under={under} />, { scrollControlled: true, name: 'pushSelectionPanel' });
 }

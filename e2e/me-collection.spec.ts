@@ -214,6 +214,8 @@ test.describe('my collection tabs', () => {
     await page.goBack();
     await expect.poll(async () => (await sim.requests({ path: 'legacy/1.0.0/Theme/GetMyCollectTheme' })).length).toBe(3);
     await expect(col.getByTestId('collected-theme').first()).toBeVisible();
+    // A page on its way out takes no touches from the page below: the detail has gone first.
+    await expect(page.locator('[data-route="/main/vemoHome/themeDetail"]')).toHaveCount(0);
     // A sideways swipe over the list moves to the next tab.
     await swipeLeft(page, col.getByTestId('collected-themes-tab'));
     await expect(col.getByTestId('collected-products')).toBeVisible();

@@ -64,9 +64,16 @@ const DetailBody = observer(function DetailBody({ c, d, page, floating, plainTab
     if (!el || measured) return;
     const measure = () => el.clientHeight > 0 && setMeasured(true);
     measure();
-    const ro = new ResizeObserver(measure);
+    let frame = 0;
+    const ro = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    });
     ro.observe(el);
-    return () => ro.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      ro.disconnect();
+    };
   }, [measured, tabs.length]);
 
   // The pager follows selections made by the controller (the landing tab).

@@ -18,9 +18,17 @@ const Profile = observer(function Profile({ c, text }: { c: ReportDetailControll
     if (!el) return;
     const check = () => setTall(el.offsetHeight > (wpx(PROFILE_FOLD_HEIGHT) || PROFILE_FOLD_HEIGHT));
     check();
-    const ro = new ResizeObserver(check);
+    // What the check draws resizes what it watches: draw in the next frame, not inside the observer's own.
+    let frame = 0;
+    const ro = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(check);
+    });
     ro.observe(el);
-    return () => ro.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      ro.disconnect();
+    };
   }, [text]);
   return (
     <div className="rd-profile" data-testid="report-profile">

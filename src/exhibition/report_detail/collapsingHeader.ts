@@ -40,9 +40,14 @@ export function useCollapsingHeader(rootRef: RefObject<HTMLElement | null>, head
       head.style.marginTop = `${-collapse}px`;
       root.dataset.headerCollapse = String(Math.round(collapse));
     };
+    // The margin it sets moves the header it watches: set it in the next frame, not inside the observer's own.
+    let frame = 0;
     const ro = new ResizeObserver(() => {
-      max = head.offsetHeight;
-      if (collapse > max) apply(max);
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        max = head.offsetHeight;
+        if (collapse > max) apply(max);
+      });
     });
     ro.observe(head);
 
@@ -88,6 +93,7 @@ export function useCollapsingHeader(rootRef: RefObject<HTMLElement | null>, head
     root.addEventListener('touchstart', onTouchStart, { passive: true });
     root.addEventListener('touchmove', onTouchMove, { passive: true });
     return () => {
+      cancelAnimationFrame(frame);
       ro.disconnect();
       root.removeEventListener('scroll', onScroll, { capture: true });
       root.removeEventListener('wheel', onWheel);

@@ -18,7 +18,7 @@ interface SheetCase {
   name: string;
   /** Opens the sheet over a long list; answers the sheet. */
   open(page: Page, sim: Sim): Promise<Locator>;
-  /** Parts that must stay on screen whatever the rows. */
+  /** What must stay on screen whatever the rows. */
   fixed: (sheet: Locator) => Locator[];
   rows: (sheet: Locator) => Locator;
   /** At least this many rows: more than the sheet can show at once. */

@@ -11,6 +11,7 @@ import { agentService } from '../api/AgentService';
 import type { PdfElement, PdfPage } from './pdfPageModel';
 import { canvasSize, colorOr, drawOrder, fontWeightOf, LOGO_BOX, objectFitOf, PdfPreviewPageState, textAlignOf, type ExportAnswer, type FitMode } from './pdfPreview';
 import './pdfPreview.css';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 
 export interface PdfPreviewArgs {
   pages: PdfPage[];
@@ -197,9 +198,7 @@ const Pager = observer(function Pager({ state }: { state: PdfPreviewPageState })
     if (!el) return;
     const measure = () => setWidth(el.clientWidth);
     measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
+    return watchSize(el, measure);
   }, []);
   const go = (i: number) => state.showPage(i, zoomed.current.get(i) ?? false);
   const n = state.pages.length;

@@ -18,6 +18,7 @@ import { VideoInfoBar } from './VideoInfoBar';
 import { VideoSharePanel } from './VideoSharePanel';
 import './videoDetail.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 
 const LONG_PRESS_MS = 500;
 
@@ -108,9 +109,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
     if (!el) return;
     const measure = () => setScreen({ width: el.clientWidth, height: el.clientHeight });
     measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
+    return watchSize(el, measure);
   }, []);
 
   const showPager = ctrl.videos.length > 0 && (ctrl.ready || ctrl.value.failed);

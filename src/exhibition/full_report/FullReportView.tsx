@@ -18,6 +18,7 @@ import { PaperReportOrderSheet } from './PaperReportOrderSheet';
 import { ReportCatalogueSheet } from './ReportCatalogueSheet';
 import './fullReport.css';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 
 /** The platform's ease curve for the catalogue's jumps. */
 const EASE = cubicBezier(0.25, 0.1, 0.25, 1);
@@ -41,11 +42,10 @@ const PageList = observer(function PageList({ c }: { c: FullReportController }) 
       setViewport({ top: el.scrollTop, height: el.clientHeight });
     };
     measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
+    const unwatch = watchSize(el, measure);
     c._scrollTo = (top) => void animateScrollTo(el, top, 300, EASE);
     return () => {
-      ro.disconnect();
+      unwatch();
       c._scrollTo = null;
     };
   }, [c]);

@@ -15,6 +15,7 @@ import { trustedReportPicture } from './pictureHosts';
 import { FILTER_TITLES, GRID_PICTURE_STYLE, StoreRealPictureGridController, type GridFilter } from './StoreRealPictureGridController';
 import '../routes';
 import './pictureGrid.css';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 
 const FILTERS: readonly GridFilter[] = ['type', 'material', 'brand'];
 const GAP = 8;
@@ -74,11 +75,10 @@ const Pictures = observer(function Pictures({ c }: { c: StoreRealPictureGridCont
     const update = () => setView({ top: scroller.scrollTop, height: scroller.clientHeight, unit: unitPx(anchor.current) });
     update();
     scroller.addEventListener('scroll', update, { passive: true });
-    const ro = new ResizeObserver(update);
-    ro.observe(scroller);
+    const unwatch = watchSize(scroller, update);
     return () => {
       scroller.removeEventListener('scroll', update);
-      ro.disconnect();
+      unwatch();
     };
   }, []);
   const heights = c.heights ?? [];

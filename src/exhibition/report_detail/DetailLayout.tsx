@@ -12,6 +12,7 @@ import type { DetailPageKind, ReportDetailController } from './ReportDetailContr
 import { ReportDetailHeader } from './ReportDetailHeader';
 import { useCollapsingHeader } from './collapsingHeader';
 import './reportDetail.css';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 
 const NO_INDICATOR = { ...appIndicator(), color: 'transparent' };
 
@@ -64,16 +65,7 @@ const DetailBody = observer(function DetailBody({ c, d, page, floating, plainTab
     if (!el || measured) return;
     const measure = () => el.clientHeight > 0 && setMeasured(true);
     measure();
-    let frame = 0;
-    const ro = new ResizeObserver(() => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(measure);
-    });
-    ro.observe(el);
-    return () => {
-      cancelAnimationFrame(frame);
-      ro.disconnect();
-    };
+    return watchSize(el, measure);
   }, [measured, tabs.length]);
 
   // The pager follows selections made by the controller (the landing tab).

@@ -6,6 +6,7 @@ import { w, wpx } from '@/app/utils/DesignUnits';
 import type { ReportDetail } from '../records/ReportDetailRecords';
 import type { ReportDetailController } from './ReportDetailController';
 import { ArrowDownIcon } from './detailIcons';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 
 /** A profile up to this high shows whole, without the toggle. */
 export const PROFILE_FOLD_HEIGHT = 40;
@@ -18,17 +19,7 @@ const Profile = observer(function Profile({ c, text }: { c: ReportDetailControll
     if (!el) return;
     const check = () => setTall(el.offsetHeight > (wpx(PROFILE_FOLD_HEIGHT) || PROFILE_FOLD_HEIGHT));
     check();
-    // What the check draws resizes what it watches: draw in the next frame, not inside the observer's own.
-    let frame = 0;
-    const ro = new ResizeObserver(() => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(check);
-    });
-    ro.observe(el);
-    return () => {
-      cancelAnimationFrame(frame);
-      ro.disconnect();
-    };
+    return watchSize(el, check);
   }, [text]);
   return (
     <div className="rd-profile" data-testid="report-profile">

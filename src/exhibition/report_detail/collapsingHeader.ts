@@ -1,4 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 
 /**
  * The header's new offset for a vertical move of `dy` (positive: the content
@@ -40,16 +41,10 @@ export function useCollapsingHeader(rootRef: RefObject<HTMLElement | null>, head
       head.style.marginTop = `${-collapse}px`;
       root.dataset.headerCollapse = String(Math.round(collapse));
     };
-    // The margin it sets moves the header it watches: set it in the next frame, not inside the observer's own.
-    let frame = 0;
-    const ro = new ResizeObserver(() => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        max = head.offsetHeight;
-        if (collapse > max) apply(max);
-      });
+    const unwatch = watchSize(head, () => {
+      max = head.offsetHeight;
+      if (collapse > max) apply(max);
     });
-    ro.observe(head);
 
     // Each page's last scroll offset, so a scroll event tells how far it went.
     const lastTop = new WeakMap<Element, number>();
@@ -93,8 +88,7 @@ export function useCollapsingHeader(rootRef: RefObject<HTMLElement | null>, head
     root.addEventListener('touchstart', onTouchStart, { passive: true });
     root.addEventListener('touchmove', onTouchMove, { passive: true });
     return () => {
-      cancelAnimationFrame(frame);
-      ro.disconnect();
+      unwatch();
       root.removeEventListener('scroll', onScroll, { capture: true });
       root.removeEventListener('wheel', onWheel);
       root.removeEventListener('touchstart', onTouchStart);

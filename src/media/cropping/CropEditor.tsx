@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import type { CropEditorModel } from './CropEditorModel';
 import './cropping.css';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 
 const CORNER = 30;
 const CORNER_WIDTH = 5;
@@ -65,10 +66,8 @@ export const CropEditor = observer(function CropEditor({ model, shape = 'rect' }
   // the size at once, lay out, draw and report again, without end.
   useEffect(() => {
     const b = box.current;
-    if (!b || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(relayout);
-    ro.observe(b);
-    return () => ro.disconnect();
+    if (!b) return;
+    return watchSize(b, relayout);
   }, [relayout]);
 
   const local = (e: { clientX: number; clientY: number }) => {

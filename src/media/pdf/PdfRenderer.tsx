@@ -3,6 +3,7 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import './PdfViewPage.css';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -77,9 +78,7 @@ export function PdfRenderer({ bytes, onRendered, onPageChanged, onError, onPageE
     if (!el) return;
     const measure = () => setWidth(el.clientWidth);
     measure();
-    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    ro?.observe(el);
-    return () => ro?.disconnect();
+    return watchSize(el, measure);
   }, []);
 
   const onScroll = () => {
@@ -262,9 +261,7 @@ export function PdfDocumentView({ url, onReady, onPageChanged, onControl, overla
     if (!el) return;
     const measure = () => setWidth(el.clientWidth);
     measure();
-    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    ro?.observe(el);
-    return () => ro?.disconnect();
+    return watchSize(el, measure);
   }, []);
 
   const gap = wpx(pageGap);

@@ -5,6 +5,7 @@ import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import type { TabController } from './TabController';
 import { appIndicator, centredScrollOffset, indicatorRect, indicatorSpan, selectedness, type TabIndicatorDecoration } from './tabGeometry';
 import '../theme/kit.css';
+import { watchSize } from '../layout/watchSize';
 
 export interface TabLabelStyle {
   fontSize: number;
@@ -76,9 +77,7 @@ export const AppTabBar = observer(function AppTabBar({
       setOffsets((old) => (old.length === xs.length && old.every((x, i) => x === xs[i]) ? old : xs));
     };
     measure();
-    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : undefined;
-    ro?.observe(el);
-    return () => ro?.disconnect();
+    return watchSize(el, measure);
   }, [n, scrollable]);
 
   const { index, animationValue: value, indexIsChanging, previousIndex, changeProgress } = controller;

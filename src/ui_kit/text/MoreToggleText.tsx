@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { sp } from '@/app/utils/DesignUnits';
 import { domLineCounter, longestFittingPrefix, type FitStyle, type LineCounter } from './textFit';
+import { watchSize } from '../layout/watchSize';
 
 export interface MoreToggleTextProps {
   text: string;
@@ -33,9 +34,7 @@ export function MoreToggleText({ text, style, linkStyle, moreText, onMore, maxLi
       setCut(longestFittingPrefix(chars, (p) => lines(p, false) <= maxLines && lines(p, true) <= maxLines));
     };
     layout();
-    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(layout) : undefined;
-    ro?.observe(el);
-    return () => ro?.disconnect();
+    return watchSize(el, layout);
   }, [text, style, linkStyle, moreText, maxLines, countLines]);
 
   return (

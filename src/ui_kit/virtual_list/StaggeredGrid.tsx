@@ -1,6 +1,7 @@
 import { useMasonry, usePositioner, useResizeObserver, type RenderComponentProps } from 'masonic';
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { w, wpx } from '@/app/utils/DesignUnits';
+import { watchSize } from '../layout/watchSize';
 
 /** The nearest ancestor that scrolls vertically. */
 function scrollParentOf(el: HTMLElement): HTMLElement | null {
@@ -37,13 +38,11 @@ function useViewport(): [(el: HTMLDivElement | null) => void, Viewport] {
     measure();
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', schedule, { passive: true });
-    const ro = new ResizeObserver(schedule);
-    ro.observe(el);
-    if (scroller) ro.observe(scroller);
+    const unwatch = watchSize([el, scroller], schedule);
     return () => {
       cancelAnimationFrame(frame);
       target.removeEventListener('scroll', schedule);
-      ro.disconnect();
+      unwatch();
     };
   }, [el]);
   return [setEl, view];

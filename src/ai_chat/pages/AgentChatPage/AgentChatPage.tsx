@@ -12,6 +12,7 @@ import { estimatedRowHeight } from './agentRowHeights';
 import type { AgentChatMessage } from '../../records/agentRecords';
 import { PlusIcon } from './agentIcons';
 import './AgentChatPage.css';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 
 preloadChatMarkdown();
 
@@ -38,13 +39,12 @@ const MessageList = observer(function MessageList({ state }: { state: AgentChatP
     el.addEventListener('touchstart', onUser, { passive: true });
     el.addEventListener('wheel', onUser, { passive: true });
     // Rows that grow after layout (pictures, measured heights) keep the end in view while following.
-    const ro = typeof ResizeObserver !== 'undefined' && content.current ? new ResizeObserver(() => state.scrollToEnd()) : undefined;
-    if (content.current) ro?.observe(content.current);
+    const unwatch = content.current ? watchSize(content.current, () => state.scrollToEnd()) : () => {};
     return () => {
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('touchstart', onUser);
       el.removeEventListener('wheel', onUser);
-      ro?.disconnect();
+      unwatch();
       state.attachScroller(null);
     };
   }, [state]);

@@ -26,6 +26,7 @@ import { OBJLoader } from 'three/examples/jsm/loaders/OBJLoader.js';
 import { STLLoader } from 'three/examples/jsm/loaders/STLLoader.js';
 import { base64ToBytes } from './base64';
 import type { ViewerPage } from './modelViewerSession';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 
 const arrayBufferOf = (bytes: Uint8Array): ArrayBuffer => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 
@@ -126,8 +127,7 @@ export function createThreeViewerPage(container: HTMLElement): ViewerPage {
     frame();
   };
   resize();
-  const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resize);
-  observer?.observe(container);
+  const unwatch = watchSize(container, resize);
 
   renderer.setAnimationLoop(() => {
     controls.update();
@@ -163,7 +163,7 @@ export function createThreeViewerPage(container: HTMLElement): ViewerPage {
     dispose() {
       if (disposed) return;
       disposed = true;
-      observer?.disconnect();
+      unwatch();
       renderer.setAnimationLoop(null);
       controls.dispose();
       if (model) disposeObject(model);

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 
 export interface FixedStaggeredGridProps {
   /** Height of each tile, px. */
@@ -67,12 +68,11 @@ export function FixedStaggeredGrid({ heights, columns, gap, renderTile, overscan
     measure();
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', schedule, { passive: true });
-    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(schedule) : undefined;
-    ro?.observe(el);
+    const unwatch = watchSize(el, schedule);
     return () => {
       cancelAnimationFrame(frame);
       target.removeEventListener('scroll', schedule);
-      ro?.disconnect();
+      unwatch();
     };
   }, [overscan]);
   const layout = useMemo(() => placeTiles(heights, columns, view.width, gap), [heights, columns, view.width, gap]);

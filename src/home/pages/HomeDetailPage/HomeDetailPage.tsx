@@ -20,6 +20,7 @@ import '@/ui_kit/theme/kit.css';
 import { HomeDetailController } from './HomeDetailController';
 import { FAIR_ARTICLE_ID, gridColumns, MAX_GRID_PICTURES, sanitizeBody, showsFairSignUp, tagLabel } from './homeDetailRules';
 import './homeDetail.css';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 
 function bodyOptions(onPicture: (src: string) => void): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
@@ -163,9 +164,7 @@ const Loaded = observer(function Loaded({ ctrl, item }: { ctrl: HomeDetailContro
     if (!el) return;
     const check = () => ctrl.setShowScrollTop(el.getBoundingClientRect().height > window.innerHeight - 90);
     check();
-    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(check);
-    ro?.observe(el);
-    return () => ro?.disconnect();
+    return watchSize(el, check);
   }, [ctrl]);
   const toTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
   const inset = bottomSafeInset();

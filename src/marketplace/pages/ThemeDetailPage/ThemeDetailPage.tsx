@@ -14,6 +14,7 @@ import { NetworkImage } from '@/media';
 import { DownArrow } from '../../components/icons';
 import { ThemeWorksGrid } from '../ThemeRelatedWorksPage/ThemeRelatedWorksPage';
 import { marketLabel, ThemeDetailController, type ThemeDetailContent } from './ThemeDetailController';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -27,9 +28,7 @@ function IntroText({ text }: { text: string }) {
     if (!el || expanded) return;
     const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
     measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
+    return watchSize(el, measure);
   }, [text, expanded]);
   const link = (label: string, onTap: () => void) => (
     <span role="button" className="kit-tap" onClick={onTap} style={{ color: '#2858F8', whiteSpace: 'pre' }}>

@@ -11,6 +11,7 @@ import { GenerateSettingsFormController } from './GenerateSettingsFormController
 import { SnpIndexController } from './SnpIndexController';
 import '../../snp.css';
 import './SnpIndexPage.css';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 
 /** The muted, looping intro video and the note on where the patterns come from. */
 function GenerationIntroPanel() {
@@ -42,9 +43,7 @@ export const SnpIndexPage = observer(function SnpIndexPage() {
     if (!el) return;
     const measure = () => setBodyHeight(el.clientHeight);
     measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
+    return watchSize(el, measure);
   }, []);
   return (
     <div className="gh-page" data-testid="snp-index-page">

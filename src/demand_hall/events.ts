@@ -18,6 +18,8 @@ declare module '@/app/events/appEventNames' {
     inviteMeContributeStatusList: [number, number];
     /** A need was published or changed: lists that show needs read them again when shown. */
     needPublished: '';
+    /** A sign-up for the need of this id went through: its detail reads it again, even when the form closed before the answer. */
+    needSignedUp: string;
   }
 }
 

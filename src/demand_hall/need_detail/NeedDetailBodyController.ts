@@ -67,6 +67,14 @@ export class NeedDetailBodyController extends AppController {
         if (this._host.isOnTop()) this.shareNeed();
       }),
     );
+    this.addDisposer(
+      AppEventBus.onName('needSignedUp', (e) => {
+        // A late answer finds the detail already back on top, its reload on return spent.
+        if (e.payload !== this.needId) return;
+        if (this._host.isOnTop()) void this.refreshNeed();
+        else this.reloadWhenBack(() => void this.refreshNeed());
+      }),
+    );
     this.addDisposer(() => this._stopTicker?.());
   }
 

@@ -121,6 +121,23 @@ describe('sharing', () => {
   });
 });
 
+describe('a sign-up that lands after the form closed', () => {
+  it.each([
+    ['on top reads the need at once', 'n1', true, 2, 2],
+    ['under another page reads it on return', 'n1', false, 1, 2],
+    ['of another need reads nothing', 'n9', true, 1, 1],
+  ])('the detail %s', async (_, signedUp, onTop, now, afterReturn) => {
+    const { c } = body({ needId: 'n1', title: 'T', status: 3, registerDeadline: future(2) }, { isOnTop: () => onTop, close: vi.fn() });
+    await flush();
+    AppEventBus.emit('needSignedUp', signedUp);
+    await flush();
+    expect(NeedServiceApi.fetchNeedDetail).toHaveBeenCalledTimes(now);
+    c.pageReturned();
+    await flush();
+    expect(NeedServiceApi.fetchNeedDetail).toHaveBeenCalledTimes(afterReturn);
+  });
+});
+
 describe('need actions', () => {
   it('shuts down once however often it is tapped, with its overlay, then reloads', async () => {
     const { c } = body({ needId: 'n1', oneselfPublish: 1, status: 3, registerDeadline: future(2) });

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -249,6 +250,7 @@ export class DetailSignController extends AppController {
       return;
     }
     this._deps.toast('报名成功');
+    if (!this.isTask) AppEventBus.emit('needSignedUp', this.target?.needId ?? this.routeNeedId);
     this.onSuccessPageResult(await this._deps.openSuccess(this.successArgs(r.data.data), this.nav));
   }
 

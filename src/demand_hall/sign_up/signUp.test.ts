@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { DesignerCreationItem } from '../records/AttachmentRecords';
 import { RegistrationDetail } from '../records/RegistrationRecords';
@@ -211,6 +212,22 @@ describe('DetailSignController', () => {
     await first;
     expect(deps.toasts).toEqual(['报名成功']);
     expect(deps.openSuccess).toHaveBeenCalledWith({ id: 'n1', isFull: 0, isSign: true }, expect.anything());
+  });
+
+  it.each([
+    ['went through', 1, ['n1']],
+    ['was refused', 0, []],
+  ])('a need sign-up that %s: the need detail hears of it only when it went through', async (_, code, told) => {
+    const seen: string[] = [];
+    const off = AppEventBus.onName('needSignedUp', (e) => seen.push(e.payload ?? ''));
+    const deps = fakeDeps();
+    (deps.api.signUp as ReturnType<typeof vi.fn>).mockResolvedValue({ ok: true, data: { code, message: '报名已截止', data: 0 } });
+    const c = controller({ data: need() }, deps);
+    c.setQuotation('300');
+    c.understanding = '我的理解';
+    await c.confirmAndSubmit();
+    off();
+    expect(seen).toEqual(told);
   });
 
   it('a double tap opens one question, and taps until the success page closes send nothing more', async () => {

@@ -238,7 +238,7 @@ test.describe('my follows page', () => {
     await sim.advert([]);
   });
 
-  test('two tabs without "new" dots, each the empty view, and nothing asked', async ({ page, sim }) => {
+  test('two swipeable tabs without "new" dots, each the empty view built once, and nothing asked', async ({ page, sim }) => {
     await start(page);
     await sim.clearRequests();
     await openRoute(page, '/main/me/myFocus');
@@ -255,8 +255,17 @@ test.describe('my follows page', () => {
     await expect(focus.getByRole('tab')).toHaveText(['我关注的', '关注我的']);
     await expect(focus.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('my-focus.png') });
+    // A swipe changes the tab; each tab's view is built once and kept while the page is open.
+    await focus.getByTestId('my-focus-tab-0').evaluate((el) => el.setAttribute('data-first-build', ''));
+    await swipeLeft(page, focus.getByTestId('my-focus-tab-0'));
+    await expect(focus.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(focus.getByTestId('my-focus-tab-1').getByText('这里空空如也，去其他地方看看吧 ~')).toBeInViewport();
+    await focus.getByRole('tab').nth(0).click();
+    await expect(focus.getByTestId('my-focus-tab-0')).toBeInViewport();
     await focus.getByRole('tab').nth(1).click();
-    await expect(focus.getByTestId('my-focus-tab-1').getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+    await expect(focus.getByTestId('my-focus-tab-1')).toBeInViewport();
+    await expect(focus.getByTestId('my-focus-tab-0')).toHaveAttribute('data-first-build', '');
+    await expect(focus.getByTestId('my-focus-tab-1')).toHaveCount(1);
     // No list stands behind it: nothing is asked, and no picture is drawn.
     expect((await sim.requests()).filter((r) => /focus|fans|follow/i.test(r.path))).toEqual([]);
     await expect(focus.locator('img:not([src^="/"]):not([src^="data:"])')).toHaveCount(0);

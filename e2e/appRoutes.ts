@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
 
@@ -77,4 +77,18 @@ export async function passwordLogin(page: Page): Promise<void> {
 export function paddedPng(bytes: number): Buffer {
   const png = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'avatar.png'));
   return Buffer.concat([png, Buffer.alloc(Math.max(0, bytes - png.length))]);
+}
+
+/** A finger swipe sideways across `target`, moving towards the screen's start (the next page) or its end, as touch events (pagers and swipe rows follow touches, not the mouse). */
+export async function swipeAcross(page: Page, target: Locator, towards: 'start' | 'end' = 'start'): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, step] = towards === 'start' ? [330, -25] : [45, 25];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + step * i, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

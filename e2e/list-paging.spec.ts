@@ -20,6 +20,22 @@ async function openAiTab(page: Page): Promise<void> {
   await expect(aiTab(page)).toBeVisible();
 }
 
+async function openAiFeed(page: Page): Promise<Locator> {
+  await openAiTab(page);
+  await aiTab(page).getByRole('tab', { name: /^AI设计/ }).click();
+  const feed = aiTab(page).getByTestId('ai-design-channel-feed');
+  await expect(feed.getByTestId('generate-task-card').first()).toBeVisible();
+  return feed.getByTestId('ai-design-home-list').locator('.kit-refresh');
+}
+
+/** 我报名的需求 once `cards` of its cards are in. */
+async function openEnrolled(page: Page, cards: number): Promise<Locator> {
+  await openRoute(page, '/main/me/myEnrollDeSign');
+  const p = top(page, '/main/me/myEnrollDeSign');
+  await expect(p.getByTestId('enrolled-need-card').nth(cards - 1)).toBeAttached();
+  return p.getByTestId('enrolled-need-list').locator('.kit-refresh');
+}
+
 function pageOf(body: unknown): number {
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   return Number(b.page ?? b.pageIndex ?? 1);
@@ -40,6 +56,18 @@ interface Case {
   firstPages: number;
   /** Whether the seed holds more than a page, so that scrolling to the end asks page 2. */
   more: boolean;
+  /** Reshapes the service's answer to a page (its envelope's data) before the app reads it. */
+  reshape?: (data: Record<string, unknown>, page: number) => void;
+}
+
+/** Passes `path`'s answers through `reshape`. */
+async function reshapeAnswers(page: Page, path: string, reshape: NonNullable<Case['reshape']>): Promise<void> {
+  await page.route(`**/${path}*`, async (route) => {
+    const answer = await route.fetch();
+    const json = (await answer.json()) as { data?: Record<string, unknown> };
+    if (json.data) reshape(json.data, pageOf(route.request().postDataJSON()));
+    await route.fulfill({ response: answer, json });
+  });
 }
 
 const cases: Case[] = [
@@ -72,13 +100,7 @@ const cases: Case[] = [
   {
     name: 'the AI design feed',
     signIn: asClient,
-    open: async (page) => {
-      await openAiTab(page);
-      await aiTab(page).getByRole('tab', { name: /^AI设计/ }).click();
-      const feed = aiTab(page).getByTestId('ai-design-channel-feed');
-      await expect(feed.getByTestId('generate-task-card').first()).toBeVisible();
-      return feed.getByTestId('ai-design-home-list').locator('.kit-refresh');
-    },
+    open: openAiFeed,
     path: 'ai-application/api/microModel/GetList',
     // The channel's own check whether the user has any generation, and the feed's page 1.
     firstPages: 2,
@@ -87,20 +109,43 @@ const cases: Case[] = [
   {
     name: 'the enrolled needs',
     signIn: asDesigner,
-    open: async (page) => {
-      await openRoute(page, '/main/me/myEnrollDeSign');
-      const p = top(page, '/main/me/myEnrollDeSign');
-      await expect(p.getByTestId('enrolled-need-card').first()).toBeVisible();
-      return p.getByTestId('enrolled-need-list').locator('.kit-refresh');
-    },
+    open: (page) => openEnrolled(page, 1),
     path: 'need-service/need/myRegisterNeed',
     firstPages: 1,
     more: false,
+  },
+  {
+    name: 'the enrolled needs, a full first page',
+    signIn: asDesigner,
+    open: (page) => openEnrolled(page, 10),
+    path: 'need-service/need/myRegisterNeed',
+    firstPages: 1,
+    // A page of its full size (10) may have more behind it: the end asks page 2 by itself.
+    more: true,
+    reshape: (data, n) => {
+      const records = (data.records as unknown[]) ?? [];
+      if (n === 1) data.records = Array.from({ length: 10 }, (_, i) => records[i % records.length]);
+      data.total = '20';
+    },
+  },
+  {
+    name: 'the AI design feed, a short page under a larger total',
+    signIn: asClient,
+    open: openAiFeed,
+    path: 'ai-application/api/microModel/GetList',
+    firstPages: 2,
+    // Three of a page of ten: the last page, whatever the total says.
+    more: false,
+    reshape: (data) => {
+      data.list = ((data.list as unknown[]) ?? []).slice(0, 3);
+      data.totalCount = 30;
+    },
   },
 ];
 
 for (const c of cases) {
   test(`${c.name}: one page 1 on opening, no page 2 without a scroll`, async ({ page, sim }) => {
+    if (c.reshape) await reshapeAnswers(page, c.path, c.reshape);
     await c.signIn(page);
     await sim.clearRequests();
     const box = await c.open(page);

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
-import { openRoute, top } from './appRoutes';
+import { openRoute, swipeAcross, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const ME = '[data-route="/main"] [data-tab="我的"]';
@@ -13,20 +13,6 @@ async function start(page: Page) {
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await expect(page.locator(ME).getByTestId('me-page')).toBeVisible();
 }
-
-/** A finger swipe towards the start across a row, as touch events (the row follows touches). */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 330 - 25 * i, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 
 test.describe('my collection', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -104,7 +90,7 @@ test.describe('my collection', () => {
     await seeToast(page, '创建成功');
     await expect(folders.getByText('4个收藏夹')).toBeVisible();
     const empty = folders.getByTestId('swipe-row').filter({ hasText: '空文件夹' });
-    await swipeLeft(page, empty);
+    await swipeAcross(page, empty);
     await empty.getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('【空文件夹】内包含0个作品，删除后一并移除？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
@@ -217,7 +203,7 @@ test.describe('my collection tabs', () => {
     // A page on its way out takes no touches from the page below: the detail has gone first.
     await expect(page.locator('[data-route="/main/vemoHome/themeDetail"]')).toHaveCount(0);
     // A sideways swipe over the list moves to the next tab.
-    await swipeLeft(page, col.getByTestId('collected-themes-tab'));
+    await swipeAcross(page, col.getByTestId('collected-themes-tab'));
     await expect(col.getByTestId('collected-products')).toBeVisible();
 
     // The conversation lists start over each time they are shown.
@@ -238,7 +224,7 @@ test.describe('my follows page', () => {
     await sim.advert([]);
   });
 
-  test('two tabs without "new" dots, each the empty view, and nothing asked', async ({ page, sim }) => {
+  test('two swipeable tabs without "new" dots, each the empty view built once, and nothing asked', async ({ page, sim }) => {
     await start(page);
     await sim.clearRequests();
     await openRoute(page, '/main/me/myFocus');
@@ -255,8 +241,17 @@ test.describe('my follows page', () => {
     await expect(focus.getByRole('tab')).toHaveText(['我关注的', '关注我的']);
     await expect(focus.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('my-focus.png') });
+    // A swipe changes the tab; each tab's view is built once and kept while the page is open.
+    await focus.getByTestId('my-focus-tab-0').evaluate((el) => el.setAttribute('data-first-build', ''));
+    await swipeAcross(page, focus.getByTestId('my-focus-tab-0'));
+    await expect(focus.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(focus.getByTestId('my-focus-tab-1').getByText('这里空空如也，去其他地方看看吧 ~')).toBeInViewport();
+    await focus.getByRole('tab').nth(0).click();
+    await expect(focus.getByTestId('my-focus-tab-0')).toBeInViewport();
     await focus.getByRole('tab').nth(1).click();
-    await expect(focus.getByTestId('my-focus-tab-1').getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+    await expect(focus.getByTestId('my-focus-tab-1')).toBeInViewport();
+    await expect(focus.getByTestId('my-focus-tab-0')).toHaveAttribute('data-first-build', '');
+    await expect(focus.getByTestId('my-focus-tab-1')).toHaveCount(1);
     // No list stands behind it: nothing is asked, and no picture is drawn.
     expect((await sim.requests()).filter((r) => /focus|fans|follow/i.test(r.path))).toEqual([]);
     await expect(focus.locator('img:not([src^="/"]):not([src^="data:"])')).toHaveCount(0);

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, seedStorage, seeToast, sentBodies, settled, signedInSession, type Sim, test, toastsSeen } from './fixtures';
-import { openRoute, shot, top } from './appRoutes';
+import { openRoute, shot, swipeAcross, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const ME = '[data-route="/main"] [data-tab="我的"]';
@@ -80,6 +80,15 @@ test.describe('complaints and feedback', () => {
     await history.getByText('已处理', { exact: true }).first().click();
     await expect.poll(async () => (await bodies(sim, 'need-service/feedback/page')).map((b) => b.status)).toContain(1);
     await expect(history.getByTestId('feedback-list-1').getByTestId('feedback-card').first()).toContainText('已处理');
+    // A swipe changes the tab too; the list shown again starts afresh, the one left goes.
+    await expect(history.getByTestId('feedback-list-0')).toHaveCount(0);
+    await settled(page, sim);
+    const asked = (await sim.requests({ path: 'need-service/feedback/page' })).length;
+    await swipeAcross(page, history.getByTestId('feedback-list-1'), 'end');
+    await expect(history.getByRole('tab', { name: '处理中' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await bodies(sim, 'need-service/feedback/page')).slice(asked).map((b) => b.status)).toEqual([0]);
+    await expect(history.getByTestId('feedback-list-1')).toHaveCount(0);
+    await history.getByRole('tab', { name: '已处理' }).click();
     await history.getByTestId('feedback-list-1').getByTestId('feedback-card').first().click();
     const detail = top(page, '/main/me/suggestionFeedbackDetail');
     await expect(detail.getByText('处理详情：')).toBeVisible();

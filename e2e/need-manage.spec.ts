@@ -1,6 +1,6 @@
 import { expect, SEED_TOKEN, seeToast, test } from './fixtures';
 import { NEED_FORM } from '../simulator/kinds/needForm';
-import { asDesigner, asPublisher, current, openForResult, openRoute, shot } from './appRoutes';
+import { asDesigner, asPublisher, current, openForResult, openRoute, shot, swipeAcross } from './appRoutes';
 
 const manager = '[data-route="/main/me/needManager"][data-top="true"]';
 
@@ -82,6 +82,11 @@ test('enrolled needs: four tabs, labels, the weak-application notice and the det
   await p.getByText('不合适', { exact: true }).first().click();
   await expect.poll(async () => (await sim.requests({ path: 'need-service/need/myRegisterNeed' })).map((r) => r.body)).toContainEqual({ page: 1, size: 10, status: 3 });
   await expect(p.getByTestId('enrolled-need-status').first()).toHaveText('不合适');
+  // A swipe towards the start shows the tab before, its list asked afresh.
+  await swipeAcross(page, p.getByRole('tabpanel', { name: '不合适' }), 'end');
+  await expect(p.getByRole('tab', { name: '已中标' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await sim.requests({ path: 'need-service/need/myRegisterNeed' })).map((r) => r.body)).toContainEqual({ page: 1, size: 10, status: 2 });
+  await expect(p.getByRole('tabpanel')).toHaveCount(1);
   await p.getByText('全部', { exact: true }).first().click();
   await cards.first().click();
   await expect.poll(() => current(page)).toBe('/main/design/enrollDesignDetail');

@@ -99,6 +99,9 @@ test.describe('need publishing form', () => {
     await expect(f.getByRole('radio', { name: '仅设计师可见' }).locator('img')).toHaveAttribute('src', /discoverNeedPublish_bottom_1\.png$/);
     await f.getByLabel('需求标题').fill('一'.repeat(35));
     await expect(f.getByLabel('需求标题')).toHaveValue('一'.repeat(30));
+    // Typed text drops control characters and direction overrides.
+    await f.getByLabel('需求标题').fill('童袜\u0007\u202E图案');
+    await expect(f.getByLabel('需求标题')).toHaveValue('童袜图案');
     await f.getByRole('button', { name: '项目截止时间' }).click();
     await seeToast(page, '请选择报名截止时间');
     await page.goBack();

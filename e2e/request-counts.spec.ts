@@ -799,6 +799,27 @@ const ME_RETURN = new Set([
   'platform/oss/securityToken',
 ]);
 
+/**
+ * Marks the page's content and notes whether it leaves the document while a
+ * slot of the route is still there: a tree built again for the exit movement.
+ */
+async function watchRebuild(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => {
+    const w = window as unknown as { __rebuiltOnExit?: boolean };
+    const slot = () => document.querySelector(`.page-slot[data-route="${r}"]`);
+    const content = slot()?.querySelector('.page-body > *');
+    // No content to watch is a failure of its own.
+    w.__rebuiltOnExit = !content;
+    if (!content) return;
+    const seen = new MutationObserver(() => {
+      if (content.isConnected) return;
+      if (slot()) w.__rebuiltOnExit = true;
+      seen.disconnect();
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+  }, route);
+}
+
 test.describe('a close asks nothing', () => {
   test.beforeEach(async ({ sim }) => {
     await sim.advert([]);
@@ -815,10 +836,13 @@ test.describe('a close asks nothing', () => {
       // What the page asked for itself; the shell's own background reads may come at any time.
       const own = new Set((await sim.requests()).map((r) => r.path).filter((p) => !ME_RETURN.has(p)));
       await sim.clearRequests();
+      await watchRebuild(page, c.route);
       await page.locator(top(c.route)).getByRole('button', { name: '返回' }).first().click();
       await expect(page.locator(`[data-route="${c.route}"]`)).toHaveCount(0);
       await settled(page, sim);
       expect((await sim.requests()).map((r) => r.path).filter((p) => own.has(p))).toEqual([]);
+      // Its tree went out with it as it was: nothing of it was built again for the exit.
+      expect(await page.evaluate(() => (window as unknown as { __rebuiltOnExit?: boolean }).__rebuiltOnExit)).toBe(false);
     });
   }
 });

@@ -10,6 +10,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -89,19 +90,20 @@ export const MyEnrolledNeedList = observer(function MyEnrolledNeedList({ status 
 });
 
 class EnrolledPageController extends AppController {
-  tab: number;
   readonly tabs: TabController;
 
   constructor(index: number) {
     super();
-    this.tab = index >= 0 && index < ENROLLED_TABS.length ? index : 0;
-    this.tabs = new TabController(ENROLLED_TABS.length, this.tab);
+    this.tabs = new TabController(ENROLLED_TABS.length, index >= 0 && index < ENROLLED_TABS.length ? index : 0);
   }
+}
 
-  select(i: number): void {
-    this.tab = i;
-    this.tabs.animateTo(i);
-  }
+function enrolledTab(i: number) {
+  return (
+    <div role="tabpanel" aria-label={ENROLLED_TABS[i]} style={{ height: '100%', position: 'relative' }}>
+      <MyEnrolledNeedList status={i} />
+    </div>
+  );
 }
 
 /** "/main/me/myEnrollDeSign": the needs the designer registered for, by the publisher's answer. */
@@ -117,11 +119,11 @@ export const MyEnrolledNeedsPage = observer(function MyEnrolledNeedsPage() {
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="我报名的需求" actions={[search]} />
       <div style={{ background: '#FFFFFF', marginBottom: w(10) }}>
-        <AppTabBar tabs={[...ENROLLED_TABS]} controller={c.tabs} selectedLabelColor="#333649" unselectedLabelColor="#6F717E" onTap={(i) => c.select(i)} />
+        <AppTabBar tabs={[...ENROLLED_TABS]} controller={c.tabs} selectedLabelColor="#333649" unselectedLabelColor="#6F717E" onTap={(i) => c.tabs.animateTo(i)} />
       </div>
       {/* A tab shown again starts afresh. */}
-      <div key={c.tab} role="tabpanel" aria-label={ENROLLED_TABS[c.tab]} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <MyEnrolledNeedList status={c.tab} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <TabPages controller={c.tabs} page={enrolledTab} keep={false} />
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { insertBreakOpportunities } from '@/app/utils/StringUrlUtils';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { pageAnswer, PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -16,12 +17,6 @@ const TABS = ['全部', '处理中', '已处理'] as const;
 
 class FeedbackHistoryPageState extends AppController {
   readonly tabs = new TabController(TABS.length);
-  index = 0;
-
-  select(i: number): void {
-    this.tabs.animateTo(i);
-    this.index = i;
-  }
 }
 
 /** One tab's feedback: -1 all, 0 in progress, 1 processed, ten a page. */
@@ -92,12 +87,12 @@ export const FeedbackHistoryPage = observer(function FeedbackHistoryPage() {
           unselectedLabelColor="#6F717E"
           selectedLabelStyle={{ fontSize: 14, fontWeight: 700 }}
           unselectedLabelStyle={{ fontSize: 14 }}
-          onTap={(i) => s.select(i)}
+          onTap={(i) => s.tabs.animateTo(i)}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {/* A tab's list lives while it is shown; showing it again loads page 1. */}
-        <FeedbackHistoryList key={s.index} status={s.index - 1} />
+        <TabPages controller={s.tabs} page={(i) => <FeedbackHistoryList status={i - 1} />} keep={false} />
       </div>
     </div>
   );

@@ -91,11 +91,26 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
     let startY = 0;
     let axis: 'x' | 'y' | null = null;
     let dx = 0;
+    // A touch's moves and its end go to the element it began on, even once
+    // that element has left the page (a view dropped as the pages settle):
+    // they are heard there, so the swipe still ends where the finger left it.
+    let held: EventTarget | null = null;
+    const release = () => {
+      held?.removeEventListener('touchmove', move as EventListener);
+      held?.removeEventListener('touchend', end);
+      held?.removeEventListener('touchcancel', end);
+      held = null;
+    };
     const start = (e: TouchEvent) => {
       startX = e.touches[0].clientX;
       startY = e.touches[0].clientY;
       axis = null;
       dx = 0;
+      release();
+      held = e.target ?? el;
+      held.addEventListener('touchmove', move as EventListener, { passive: false });
+      held.addEventListener('touchend', end);
+      held.addEventListener('touchcancel', end);
     };
     const move = (e: TouchEvent) => {
       if (takenMoves.has(e)) return;
@@ -122,6 +137,7 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
       }
     };
     const end = () => {
+      release();
       if (axis !== 'x') return;
       axis = null;
       const width = (el.clientWidth || 1) * viewportFraction;
@@ -129,14 +145,9 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
       goTo(current.current + step, swipeSettleMs, settleCurve);
     };
     el.addEventListener('touchstart', start, { passive: true });
-    el.addEventListener('touchmove', move, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
     return () => {
       el.removeEventListener('touchstart', start);
-      el.removeEventListener('touchmove', move);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
+      release();
     };
     // goTo reads refs only; the listeners live as long as the pager.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -9,6 +9,11 @@ export interface TabPagesProps {
   controller: TabController;
   /** Tab `i`'s view; built the first time its tab is shown, then kept while the pages live. */
   page: (i: number) => ReactNode;
+  /**
+   * False for views that live only while their tab is shown: the view left
+   * goes once the slide has settled, and showing its tab again builds it anew.
+   */
+  keep?: boolean;
 }
 
 /**
@@ -16,20 +21,26 @@ export interface TabPagesProps {
  * its tab is first shown, and keeps its state (and its loaded list) while the
  * user moves between the tabs.
  */
-export const TabPages = observer(function TabPages({ controller, page }: TabPagesProps) {
+export const TabPages = observer(function TabPages({ controller, page, keep = true }: TabPagesProps) {
   const pager = useRef<HorizontalPagerHandle>(null);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
-  useEffect(
-    () =>
-      reaction(
-        () => controller.index,
-        (i) => {
-          setShown((s) => (s.has(i) ? s : new Set([...s, i])));
-          pager.current?.animateToPage(i, controller.durationMs);
-        },
-      ),
-    [controller],
-  );
+  useEffect(() => {
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const stop = reaction(
+      () => controller.index,
+      (i) => {
+        setShown((s) => (s.has(i) ? s : new Set([...s, i])));
+        pager.current?.animateToPage(i, controller.durationMs);
+        if (keep) return;
+        clearTimeout(settle);
+        settle = setTimeout(() => setShown(new Set([controller.index])), controller.durationMs);
+      },
+    );
+    return () => {
+      stop();
+      clearTimeout(settle);
+    };
+  }, [controller, keep]);
   const pages = Array.from({ length: controller.length }, (_, i) => (shown.has(i) ? page(i) : null));
   return <HorizontalPager ref={pager} pages={pages} initialPage={controller.index} onPageChanged={(i) => controller.animateTo(i)} />;
 });

@@ -39,6 +39,21 @@ describe('HorizontalPager', () => {
     expect(changed.mock.calls.map((c) => c[0])).toEqual(page === 0 ? [] : [page]);
   });
 
+  it('ends a swipe whose touched element left the page on the way', () => {
+    const changed = vi.fn();
+    render(<HorizontalPager pages={pages} onPageChanged={changed} />);
+    Object.defineProperty(screen.getByTestId('horizontal-pager'), 'clientWidth', { value: 300 });
+    const touched = screen.getByText('A');
+    fireEvent.touchStart(touched, { touches: [{ clientX: 150, clientY: 100 }] });
+    fireEvent.touchMove(touched, { touches: [{ clientX: 100, clientY: 101 }] });
+    // The browser still sends the rest to it, where no ancestor hears them.
+    touched.remove();
+    fireEvent.touchMove(touched, { touches: [{ clientX: 30, clientY: 102 }] });
+    fireEvent.touchEnd(touched, { touches: [] });
+    expect(track().style.transform).toBe('translateX(-100%)');
+    expect(changed.mock.calls.map((c) => c[0])).toEqual([1]);
+  });
+
   it('leaves vertical drags to the pages', () => {
     const changed = vi.fn();
     render(<HorizontalPager pages={pages} onPageChanged={changed} />);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TabController } from '../tab_bar/TabController';
 import { TabPages } from './TabPages';
 
@@ -13,10 +13,10 @@ function View({ i }: { i: number }) {
   return <p>view {i}</p>;
 }
 
-function setUp() {
+function setUp(keep?: boolean) {
   built.length = 0;
   const tabs = new TabController(3);
-  render(<TabPages controller={tabs} page={(i) => <View i={i} />} />);
+  render(<TabPages controller={tabs} page={(i) => <View i={i} />} keep={keep} />);
   return tabs;
 }
 
@@ -40,5 +40,23 @@ describe('TabPages', () => {
     act(() => void fireEvent.touchEnd(frame, { touches: [] }));
     expect(tabs.index).toBe(1);
     expect(built).toEqual([0, 1]);
+  });
+
+  it('without keep, drops the view left once the slide has settled and builds it anew when shown again', () => {
+    vi.useFakeTimers();
+    try {
+      const tabs = setUp(false);
+      act(() => tabs.animateTo(1));
+      // Both are drawn while the pages slide.
+      expect(screen.getAllByText(/^view/).map((p) => p.textContent)).toEqual(['view 0', 'view 1']);
+      act(() => void vi.advanceTimersByTime(tabs.durationMs));
+      expect(screen.getAllByText(/^view/).map((p) => p.textContent)).toEqual(['view 1']);
+      act(() => tabs.animateTo(0));
+      act(() => void vi.advanceTimersByTime(tabs.durationMs));
+      expect(screen.getAllByText(/^view/).map((p) => p.textContent)).toEqual(['view 0']);
+      expect(built).toEqual([0, 1, 0]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

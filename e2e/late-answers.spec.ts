@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { caseIdText } from '../simulator/seed/cases.mjs';
+import { CT_PLAIN_CONTRIBUTION, CT_PLAIN_TASK } from '../simulator/seed/contributions.mjs';
 import { expect, readStoredSession, SEED_TOKEN, seedStorage, signedInSession, type Sim, test } from './fixtures';
 import { current, openRoute, shot, top } from './appRoutes';
 import { draft, openFilledTaskForm } from './releaseTaskDraft';
@@ -51,6 +52,8 @@ const ART_MALL = '/main/home/artmall';
 const MARKET_WORK = '/main/vemoHome/worksDetail';
 const MY_NEED = '/main/me/myNeedDetail';
 const NEED_FORM = '/main/discover/publish';
+const C_FIRST = '/main/discover/contributeFirstPage';
+const C_TWO = '/main/discover/contributeTwoPage';
 // One of the client's own needs.
 const OWN_NEED = '1912345678900001003';
 
@@ -146,6 +149,24 @@ const rows: Row[] = [
     },
     submit: (page) => top(page, MARKET_WORK).getByTestId('licence-buttons').getByRole('button', { name: '总类买断' }).click(),
     belowDialog: testDialog('作品商城上的对话框'),
+  },
+  {
+    name: 'a contribution edit over its first step',
+    form: C_TWO,
+    below: C_FIRST,
+    // 修改成功 closes both steps: after back, that would be the first step and the page under it.
+    success: route('/main/discover/contributeSuccess'),
+    path: 'need-service/taskContribute/uploadArt',
+    busy: '投稿中，请稍后...',
+    async open(page) {
+      await openRoute(page, C_FIRST, { taskId: CT_PLAIN_TASK, contributeId: String(CT_PLAIN_CONTRIBUTION), isUpdate: true });
+      await expect(top(page, C_FIRST).getByLabel('设置投稿报价')).toHaveValue('200');
+      await top(page, C_FIRST).getByRole('button', { name: '下一步' }).click();
+      await expect(top(page, C_TWO).getByLabel('作品标题')).toHaveValue('山茶花手绘印花');
+      await top(page, C_TWO).getByLabel('创意来源/说明').fill('改过的说明');
+    },
+    submit: (page) => top(page, C_TWO).getByRole('button', { name: '保存并提交' }).click(),
+    belowDialog: testDialog('投稿第一步上的对话框'),
   },
 ];
 

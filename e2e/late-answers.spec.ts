@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { caseIdText } from '../simulator/seed/cases.mjs';
-import { expect, SEED_TOKEN, seedStorage, signedInSession, type Sim, test } from './fixtures';
+import { CT_PLAIN_CONTRIBUTION, CT_PLAIN_TASK } from '../simulator/seed/contributions.mjs';
+import { expect, readStoredSession, SEED_TOKEN, seedStorage, signedInSession, type Sim, test } from './fixtures';
 import { current, openRoute, shot, top } from './appRoutes';
 import { draft, openFilledTaskForm } from './releaseTaskDraft';
 
@@ -29,7 +30,7 @@ interface Row {
   /** The form's page, and the page it was opened over: where back lands. */
   form: string;
   below: string;
-  /** The page the answer would open. */
+  /** What the answer would open: a page's or a sheet's selector. */
   success: string;
   path: string;
   /** The overlay the form shows while it sends. */
@@ -40,7 +41,31 @@ interface Row {
   /** Taps the form's submit (and answers what it asks first). */
   submit(page: Page): Promise<void>;
   /** Opens a dialog of the page below; resolves once it shows. Its text stays while it is up. */
-  belowDialog: { open(page: Page): Promise<void>; text: string };
+  belowDialog?: { open(page: Page): Promise<void>; text: string };
+}
+
+const route = (name: string) => `[data-route="${name}"]`;
+const ORDER_SUBMIT = 'vexa-zp/api/Order/Submit';
+const IP_HOME = '/main/ipHome';
+const IP_WORK = '/main/ipHome/ipWorksDetail';
+const ART_MALL = '/main/home/artmall';
+const MARKET_WORK = '/main/vemoHome/worksDetail';
+const MY_NEED = '/main/me/myNeedDetail';
+const NEED_FORM = '/main/discover/publish';
+const C_FIRST = '/main/discover/contributeFirstPage';
+const C_TWO = '/main/discover/contributeTwoPage';
+// One of the client's own needs.
+const OWN_NEED = '1912345678900001003';
+
+type Hooks = { __appTest: { popup(text: string): void } };
+/** A dialog of the page on top; its text stays while it is up. */
+const testDialog = (text: string) => ({ text, open: (page: Page) => page.evaluate((t) => (window as unknown as Hooks).__appTest.popup(t), text) });
+
+/** An order the user already holds: the same kind again is refused as a repeat. */
+async function orderBefore(sim: Sim, body: Record<string, unknown>) {
+  const res = await fetch(`${sim.url}/${ORDER_SUBMIT}`, { method: 'POST', headers: { token: SEED_TOKEN, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  expect(((await res.json()) as { code: number }).code).toBe(1);
+  await sim.clearRequests();
 }
 
 const rows: Row[] = [
@@ -48,7 +73,7 @@ const rows: Row[] = [
     name: 'the need sign-up over its need',
     form: '/main/discover/detailSign',
     below: NEED_DETAIL,
-    success: '/main/discover/detailSignSucc',
+    success: route('/main/discover/detailSignSucc'),
     path: 'need-service/register/signUp',
     busy: '提交中',
     storage: { notice: true },
@@ -67,7 +92,105 @@ const rows: Row[] = [
       open: (page) => top(page, NEED_DETAIL).getByRole('button', { name: '分享' }).click(),
     },
   },
+  {
+    name: 'the edit of an own need over its detail',
+    form: NEED_FORM,
+    below: MY_NEED,
+    // 修改成功 closes the form: after back, that would be the detail.
+    success: route('/main/discover/publishSucc'),
+    path: 'need-service/need/update',
+    busy: '提交中...',
+    async open(page) {
+      await openRoute(page, MY_NEED, { id: OWN_NEED, index: 0, tabIndex: 0 });
+      await expect(top(page, MY_NEED).getByTestId('need-detail-body')).toBeVisible();
+      await openRoute(page, NEED_FORM, { isUpdate: true, isCopy: false, needId: OWN_NEED });
+      // The form opens with its title tip.
+      await page.getByRole('button', { name: '好的，知道了' }).click();
+      await expect(top(page, NEED_FORM).getByRole('button', { name: '修改设计需求' })).toBeVisible();
+      await expect(top(page, NEED_FORM).getByLabel('需求标题')).not.toHaveValue('');
+    },
+    async submit(page) {
+      const f = top(page, NEED_FORM);
+      await f.getByRole('checkbox', { name: '同意' }).click();
+      await f.getByRole('button', { name: '修改设计需求' }).click();
+    },
+    belowDialog: testDialog('我的需求详情上的对话框'),
+  },
+  {
+    name: 'an IP work bought over IP授权',
+    form: IP_WORK,
+    below: IP_HOME,
+    success: route('/main/home/worksSubmitOrder'),
+    path: ORDER_SUBMIT,
+    busy: '加载中...',
+    storage: { LastShownTimestampKey: Date.now() },
+    async open(page) {
+      await openRoute(page, IP_HOME);
+      await expect(top(page, IP_HOME)).toBeVisible();
+      await openRoute(page, IP_WORK, { id: '8007' });
+      await expect(top(page, IP_WORK).getByTestId('ipw-price')).toHaveText('￥300起');
+    },
+    submit: (page) => top(page, IP_WORK).getByRole('button', { name: '立即购买' }).click(),
+    belowDialog: testDialog('IP授权上的对话框'),
+  },
+  {
+    name: 'a buy-out of a work already bought, over 作品商城',
+    form: MARKET_WORK,
+    below: ART_MALL,
+    success: '[data-testid="result-sheet"]',
+    path: ORDER_SUBMIT,
+    busy: '提交中...',
+    async open(page, sim) {
+      await orderBefore(sim, { artId: 1010, empowerType: 1, renewalOrderType: 0 });
+      await openRoute(page, ART_MALL);
+      await expect(top(page, ART_MALL)).toBeVisible();
+      await openRoute(page, MARKET_WORK, { id: 1010 });
+      await expect(top(page, MARKET_WORK).getByTestId('detail-bottom-bar')).toBeVisible();
+    },
+    submit: (page) => top(page, MARKET_WORK).getByTestId('licence-buttons').getByRole('button', { name: '总类买断' }).click(),
+    belowDialog: testDialog('作品商城上的对话框'),
+  },
+  {
+    name: 'a contribution edit over its first step',
+    form: C_TWO,
+    below: C_FIRST,
+    // 修改成功 closes both steps: after back, that would be the first step and the page under it.
+    success: route('/main/discover/contributeSuccess'),
+    path: 'need-service/taskContribute/uploadArt',
+    busy: '投稿中，请稍后...',
+    async open(page) {
+      await openRoute(page, C_FIRST, { taskId: CT_PLAIN_TASK, contributeId: String(CT_PLAIN_CONTRIBUTION), isUpdate: true });
+      await expect(top(page, C_FIRST).getByLabel('设置投稿报价')).toHaveValue('200');
+      await top(page, C_FIRST).getByRole('button', { name: '下一步' }).click();
+      await expect(top(page, C_TWO).getByLabel('作品标题')).toHaveValue('山茶花手绘印花');
+      await top(page, C_TWO).getByLabel('创意来源/说明').fill('改过的说明');
+    },
+    submit: (page) => top(page, C_TWO).getByRole('button', { name: '保存并提交' }).click(),
+    belowDialog: testDialog('投稿第一步上的对话框'),
+  },
 ];
+
+const CASE_SUCCESS = '/main/me/publishCaseSuccess';
+const CASE_PUBLISH = 'designer/creation/updateArtCurstate';
+
+/** From the shell: 案例管理, an unpublished case over it, and its 发布案例 sent with the answer held (see `sendHeld`). */
+async function publishCaseHeld(page: Page, sim: Sim): Promise<{ answered: Promise<unknown> }> {
+  // The me tab offers "案例管理" to a designer who has applied or settled.
+  await sim.control('me/profile', { settleStatus: 2 });
+  await seedStorage(page, { agreement: true, userInfo: signedInSession() } as Parameters<typeof seedStorage>[1]);
+  await page.goto('/');
+  await expect(top(page, '/main')).toBeVisible({ timeout: 20_000 });
+  await openRoute(page, CASE_HOME);
+  await expect(top(page, CASE_HOME).getByTestId('case-card').first()).toBeVisible();
+  await openRoute(page, CASE_DETAIL, { caseId: caseIdText(7004) });
+  await expect(top(page, CASE_DETAIL).getByTestId('case-state-banner')).toHaveText('未发布');
+  await sim.fault({ path: CASE_PUBLISH, method: 'POST', delayMs: HELD_MS, times: 1 });
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${CASE_PUBLISH}`), { timeout: 30_000 });
+  await top(page, CASE_DETAIL).getByRole('button', { name: '发布案例' }).click();
+  await expect(page.getByText('发布中...', { exact: true })).toBeVisible();
+  expect(await current(page)).toBe(CASE_DETAIL);
+  return { answered };
+}
 
 async function start(page: Page, row: Row) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...row.storage } as Parameters<typeof seedStorage>[1]);
@@ -75,8 +198,8 @@ async function start(page: Page, row: Row) {
   await expect(top(page, '/main')).toBeVisible({ timeout: 20_000 });
 }
 
-/** The form sends with its answer held; resolves once the answer has come. */
-async function sendHeld(page: Page, sim: Sim, row: Row) {
+/** The form sends with its answer held; `answered` resolves once the answer has come. */
+async function sendHeld(page: Page, sim: Sim, row: Row): Promise<{ answered: Promise<unknown> }> {
   await row.open(page, sim);
   await sim.fault({ path: row.path, method: 'POST', delayMs: HELD_MS, times: 1 });
   const ours = (url: string) => new URL(url).pathname.endsWith(`/${row.path}`);
@@ -85,7 +208,8 @@ async function sendHeld(page: Page, sim: Sim, row: Row) {
   await expect(page.getByText(row.busy, { exact: true })).toBeVisible();
   // Still held: the form is where the user is.
   expect(await current(page)).toBe(row.form);
-  return answered;
+  // Wrapped: an async function handing back the bare promise would wait for the answer itself.
+  return { answered };
 }
 
 test.describe('a held answer acts only on its own page', () => {
@@ -94,88 +218,196 @@ test.describe('a held answer acts only on its own page', () => {
   });
 
   test('a case published from its detail: back to 案例管理 before it answers, and 发布成功 stays away', async ({ page, sim }) => {
-    const PUBLISH = 'designer/creation/updateArtCurstate';
-    // The me tab offers "案例管理" to a designer who has applied or settled.
-    await sim.control('me/profile', { settleStatus: 2 });
-    await seedStorage(page, { agreement: true, userInfo: signedInSession() } as Parameters<typeof seedStorage>[1]);
-    await page.goto('/');
-    await expect(top(page, '/main')).toBeVisible({ timeout: 20_000 });
-    await openRoute(page, CASE_HOME);
-    await expect(top(page, CASE_HOME).getByTestId('case-card').first()).toBeVisible();
-    // An unpublished case.
-    await openRoute(page, CASE_DETAIL, { caseId: caseIdText(7004) });
-    await expect(top(page, CASE_DETAIL).getByTestId('case-state-banner')).toHaveText('未发布');
-    await sim.fault({ path: PUBLISH, method: 'POST', delayMs: HELD_MS, times: 1 });
-    const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${PUBLISH}`), { timeout: 30_000 });
-    await top(page, CASE_DETAIL).getByRole('button', { name: '发布案例' }).click();
-    await expect(page.getByText('发布中...', { exact: true })).toBeVisible();
-    expect(await current(page)).toBe(CASE_DETAIL);
+    const { answered } = await publishCaseHeld(page, sim);
     await page.goBack();
     await expect.poll(() => current(page)).toBe(CASE_HOME);
     await answered;
     await page.waitForTimeout(800);
     expect(await current(page)).toBe(CASE_HOME);
-    await expect(page.locator('[data-route="/main/me/publishCaseSuccess"]')).toHaveCount(0);
+    await expect(page.locator(route(CASE_SUCCESS))).toHaveCount(0);
     await shot(page, 'late-case-back.png');
-    expect(await sim.requests({ path: PUBLISH })).toHaveLength(1);
+    expect(await sim.requests({ path: CASE_PUBLISH })).toHaveLength(1);
   });
 
   for (const row of rows) {
-    for (const dialog of [false, true]) {
+    for (const dialog of row.belowDialog ? [false, true] : [false]) {
       test(`${row.name}: back before it answers${dialog ? ', a dialog on the page below' : ''}`, async ({ page, sim }) => {
         await start(page, row);
-        const answered = await sendHeld(page, sim, row);
+        const { answered } = await sendHeld(page, sim, row);
         await page.goBack();
         await expect.poll(() => current(page)).toBe(row.below);
-        if (dialog) {
+        if (dialog && row.belowDialog) {
           await row.belowDialog.open(page);
           await expect(page.getByText(row.belowDialog.text)).toBeVisible();
         }
         await answered;
         await page.waitForTimeout(800);
         // The page the user went back to is still there with its dialog, and nothing came in over it or in its place.
-        if (dialog) await expect(page.getByText(row.belowDialog.text)).toBeVisible();
+        if (dialog && row.belowDialog) await expect(page.getByText(row.belowDialog.text)).toBeVisible();
         else expect(await current(page)).toBe(row.below);
-        await expect(page.locator(`[data-route="${row.below}"]`)).toHaveCount(1);
-        await expect(page.locator(`[data-route="${row.success}"]`)).toHaveCount(0);
+        await expect(page.locator(route(row.below))).toHaveCount(1);
+        await expect(page.locator(row.success)).toHaveCount(0);
         await shot(page, `late-${row.form.split('/').pop()}-${dialog ? 'dialog' : 'back'}.png`);
         expect(await sim.requests({ path: row.path })).toHaveLength(1);
       });
     }
   }
+
+  // What opened over the detail meanwhile: the success waits for the detail to be on top again.
+  const OVER_PAGE = '/main/me/myProfile';
+  const overDialog = testDialog('案例详情上的对话框');
+  for (const over of [undefined, 'page', 'dialog'] as const) {
+    test(`a published case's 我知道了 closes the success and the detail, back to 案例管理${over ? `, with a ${over} opened over the detail meanwhile` : ''}`, async ({ page, sim }) => {
+      const { answered } = await publishCaseHeld(page, sim);
+      if (over) {
+        const cover = over === 'page' ? top(page, OVER_PAGE) : page.getByText(overDialog.text);
+        if (over === 'page') await openRoute(page, OVER_PAGE);
+        else await overDialog.open(page);
+        await expect(cover).toBeVisible();
+        await answered;
+        await page.waitForTimeout(800);
+        await expect(cover).toBeVisible();
+        await expect(page.locator(route(CASE_SUCCESS))).toHaveCount(0);
+        await page.goBack();
+        await expect(cover).toHaveCount(0);
+      } else await answered;
+      await expect.poll(() => current(page)).toBe(CASE_SUCCESS);
+      await top(page, CASE_SUCCESS).getByRole('button', { name: '我知道了' }).click();
+      await expect.poll(() => current(page)).toBe(CASE_HOME);
+      await expect(page.locator(route(CASE_DETAIL))).toHaveCount(0);
+      await expect(page.locator(route(CASE_SUCCESS))).toHaveCount(0);
+      await shot(page, `late-case-done${over ? `-${over}` : ''}.png`);
+      expect(await sim.requests({ path: CASE_PUBLISH })).toHaveLength(1);
+    });
+  }
 });
 
-test.describe('a held answer waits under its form\'s own leave dialog', () => {
+const ROOM_FORM = '/main/discover/createManuscriptRoom';
+const ROOM_SUCCESS = '/main/discover/createManuscriptSuccess';
+const ROOM_BUSY = '发布中，请稍后...';
+// The client's rejected room: its edit loads it whole.
+const ROOM_3 = String(1945678901234500000n + 3n);
+
+/** The room form of room 3 once it has loaded, the agreement ticked; a copy picks its deadline. */
+async function openRoomForm(page: Page, copy: boolean) {
+  // The form reads the user's record with the organisation (a client).
+  await expect.poll(async () => JSON.stringify((await readStoredSession(page)) ?? null)).toContain('sim-usersig');
+  await openRoute(page, ROOM_FORM, copy ? { taskId: ROOM_3, isCopyRoom: true } : { taskId: ROOM_3 });
+  const f = top(page, ROOM_FORM);
+  await expect(f.getByLabel('选稿任务名称')).toHaveValue('儿童床品卡通图案');
+  if (copy) {
+    await f.getByRole('button', { name: '投稿截止时间' }).click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await expect(f.getByRole('button', { name: '选稿结束时间' })).not.toContainText('请选择');
+  }
+  await f.getByRole('checkbox', { name: '同意' }).click();
+}
+
+interface LeaveRow {
+  name: string;
+  form: string;
+  success: string;
+  path: string;
+  busy: string;
+  /** The start of the form's leave question. */
+  leave: string;
+  /** The success takes the form's place; otherwise it opens over it. */
+  replaces: boolean;
+  storage?: Record<string, unknown>;
+  open(page: Page): Promise<void>;
+  submit(page: Page): Promise<void>;
+}
+
+/** A new room (a copy of room 3) publishes and takes the form's place; an edit updates and opens over it. */
+function roomRow(copy: boolean): LeaveRow {
+  return {
+    name: copy ? 'a new room (a copy) 发布' : 'a room edit 发布',
+    form: ROOM_FORM,
+    success: ROOM_SUCCESS,
+    path: copy ? 'need-service/task/publish' : 'need-service/task/update',
+    busy: ROOM_BUSY,
+    leave: '您的选稿任务信息未发布，',
+    replaces: copy,
+    open: (page) => openRoomForm(page, copy),
+    submit: (page) => top(page, ROOM_FORM).getByRole('button', { name: '发布' }).click(),
+  };
+}
+
+const leaveRows: LeaveRow[] = [
+  {
+    name: '发布任务',
+    form: '/main/releaseTask',
+    success: '/main/releaseSuccess',
+    path: 'need-service/order/publish',
+    busy: '提交中...',
+    leave: '您的任务信息未发布，',
+    replaces: true,
+    storage: { oneTaskKeyStorage: draft() },
+    open: async (page) => void (await openFilledTaskForm(page)),
+    submit: (page) => top(page, '/main/releaseTask').getByRole('button', { name: '发布任务' }).click(),
+  },
+  roomRow(true),
+  roomRow(false),
+];
+
+test.describe("a held answer waits under its form's own leave dialog", () => {
   test.beforeEach(async ({ sim }) => {
     await sim.advert([]);
   });
 
-  test('发布任务: back while it sends asks to leave; staying shows the success, and nothing is sent again', async ({ page, sim }) => {
-    const PUBLISH = 'need-service/order/publish';
-    await seedStorage(page, { agreement: true, userInfo: signedInSession(), oneTaskKeyStorage: draft() } as Parameters<typeof seedStorage>[1]);
+  for (const row of leaveRows) {
+    test(`${row.name}: back while it sends asks to leave; staying shows the success, and nothing is sent again`, async ({ page, sim }) => {
+      await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...row.storage } as Parameters<typeof seedStorage>[1]);
+      await page.goto('/');
+      await expect(top(page, '/main')).toBeVisible({ timeout: 20_000 });
+      await row.open(page);
+      await sim.fault({ path: row.path, method: 'POST', delayMs: HELD_MS, times: 1 });
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${row.path}`), { timeout: 30_000 });
+      await row.submit(page);
+      await expect(page.getByText(row.busy, { exact: true })).toBeVisible();
+
+      await page.goBack();
+      const leave = page.getByText(row.leave);
+      await expect(leave).toBeVisible();
+      await answered;
+      await page.waitForTimeout(800);
+      // The answer waits under the dialog: the form is still there and nothing slid in.
+      await expect(leave).toBeVisible();
+      await expect(page.locator(route(row.success))).toHaveCount(0);
+      await shot(page, `late-${row.form.split('/').pop()}-${row.path.split('/').pop()}-leave.png`);
+
+      // "Stay": back closes the question; the success then shows, in the form's place or over it.
+      await page.goBack();
+      await expect(leave).toHaveCount(0);
+      await expect.poll(() => current(page)).toBe(row.success);
+      await expect(page.locator(route(row.form))).toHaveCount(row.replaces ? 0 : 1);
+      expect(await sim.requests({ path: row.path })).toHaveLength(1);
+    });
+  }
+
+  test('the room form\'s overlay comes back with 取消 once its leave question is answered "stay"', async ({ page, sim }) => {
+    const PUBLISH = 'need-service/task/publish';
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() } as Parameters<typeof seedStorage>[1]);
     await page.goto('/');
     await expect(top(page, '/main')).toBeVisible({ timeout: 20_000 });
-    const f = await openFilledTaskForm(page);
-    await sim.fault({ path: PUBLISH, method: 'POST', delayMs: HELD_MS, times: 1 });
-    const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${PUBLISH}`), { timeout: 30_000 });
-    await f.getByRole('button', { name: '发布任务' }).click();
-    await expect(page.getByText('提交中...', { exact: true })).toBeVisible();
-
+    await openRoomForm(page, true);
+    // Held past the time the overlay offers 取消.
+    await sim.fault({ path: PUBLISH, method: 'POST', delayMs: 60_000, times: 1 });
+    await top(page, ROOM_FORM).getByRole('button', { name: '发布' }).click();
+    const busy = page.getByText(ROOM_BUSY, { exact: true });
+    await expect(busy).toBeVisible();
     await page.goBack();
-    const leave = page.getByText('您的任务信息未发布，');
+    const leave = page.getByText('您的选稿任务信息未发布，');
     await expect(leave).toBeVisible();
-    await answered;
-    await page.waitForTimeout(800);
-    // The answer waits under the dialog: the form is still there and nothing slid in.
-    await expect(leave).toBeVisible();
-    await expect(page.locator('[data-route="/main/releaseSuccess"]')).toHaveCount(0);
-    await shot(page, 'late-releaseTask-leave.png');
-
-    // "Stay": back closes the question; the success then takes the form's place.
     await page.goBack();
     await expect(leave).toHaveCount(0);
-    await expect.poll(() => current(page)).toBe('/main/releaseSuccess');
-    await expect(page.locator('[data-route="/main/releaseTask"]')).toHaveCount(0);
+    await expect(busy).toBeVisible();
+    const cancel = page.getByRole('button', { name: '取消' });
+    await expect(cancel).toBeVisible({ timeout: 30_000 });
+    await shot(page, 'late-room-overlay-cancel.png');
+    await cancel.click();
+    await expect(busy).toHaveCount(0);
+    expect(await current(page)).toBe(ROOM_FORM);
     expect(await sim.requests({ path: PUBLISH })).toHaveLength(1);
   });
 });

@@ -77,6 +77,11 @@ export class ChatViewModel {
     return c;
   }
 
+  /** Marks the conversation shown now ("" for none). */
+  showConversation(id: string): void {
+    this.currentConversationID = id;
+  }
+
   /** Drops what is loaded of one conversation (its history was cleared). */
   forget(userID: string): void {
     this.conversations.delete(userID);

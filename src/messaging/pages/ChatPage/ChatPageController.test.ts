@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulator, type Simulator } from '../../../../simulator/server.mjs';
 import { SEED_TOKEN, SEED_USER_ID_TEXT } from '../../../../simulator/seed/accounts.mjs';
@@ -210,9 +211,12 @@ describe('before each message', () => {
 });
 
 describe('the open chat mark', () => {
-  it('is set while the chat is open and handed back when it closes', async () => {
+  it('is set while the chat is open and handed back when it closes, in actions while a view reads it', async () => {
     const { sharedChatController } = await import('../../chat/SharedChatController');
-    sharedChatController().viewModel.currentConversationID = '';
+    sharedChatController().viewModel.showConversation('');
+    // A view reading the mark makes it observed: a write outside an action is then a strict-mode warning.
+    const warn = vi.spyOn(console, 'warn');
+    const stop = autorun(() => void sharedChatController().currentConversationID);
     const first = await openChat('E300101', '苏梦溪');
     expect(sharedChatController().currentConversationID).toBe('c2c_E300101');
     const second = await openChat('E400201', '客户');
@@ -220,6 +224,9 @@ describe('the open chat mark', () => {
     expect(sharedChatController().currentConversationID).toBe('c2c_E300101');
     first.dispose();
     expect(sharedChatController().currentConversationID).toBe('');
+    stop();
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
+    warn.mockRestore();
   });
 });
 

@@ -87,7 +87,7 @@ export class ChatPageController extends AppController {
     // A chat opened over another hands the mark back when it closes.
     this._previousConversationID = vm.currentConversationID;
     this._ownConversationID = this.conversation.conversationID || `c2c_${this.toUserId}`;
-    vm.currentConversationID = this._ownConversationID;
+    vm.showConversation(this._ownConversationID);
     // Without a counterpart or a signed-in user there is nobody to look up or write to.
     if (!this.toUserId || !SessionManager.isLoggedIn()) {
       runInAction(() => (this.messages.state = LoadStates.empty));
@@ -106,7 +106,7 @@ export class ChatPageController extends AppController {
     const shared = sharedChatController();
     shared.scrollHandle = undefined;
     // No chat is open any more: a notification of this one must open it again.
-    if (shared.viewModel.currentConversationID === this._ownConversationID) shared.viewModel.currentConversationID = this._previousConversationID;
+    if (shared.viewModel.currentConversationID === this._ownConversationID) shared.viewModel.showConversation(this._previousConversationID);
   }
 
   get messages(): ConversationMessages {

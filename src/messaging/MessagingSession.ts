@@ -150,7 +150,7 @@ class MessagingSessionImpl {
     console.log(`聊天登录:${r.code}|:${r.desc}`);
     const nickName = imNickname(session?.userInfo, session?.orgInfo);
     const faceUrl = imAvatar(session?.userInfo);
-    sharedChatController().viewModel.selfProfile = { nickName, faceUrl };
+    sharedChatController().viewModel.setSelfProfile({ nickName, faceUrl });
     void ChatSdk.setSelfInfo({ nickName, faceUrl, role: 0 });
     onResult?.(true);
     return true;

@@ -77,6 +77,11 @@ export class ChatViewModel {
     return c;
   }
 
+  /** The signed-in user's chat name and face, for local copies of sent messages. */
+  setSelfProfile(profile: { nickName: string; faceUrl: string }): void {
+    this.selfProfile = profile;
+  }
+
   /** Marks the conversation shown now ("" for none). */
   showConversation(id: string): void {
     this.currentConversationID = id;

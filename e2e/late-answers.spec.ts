@@ -56,6 +56,9 @@ const C_FIRST = '/main/discover/contributeFirstPage';
 const C_TWO = '/main/discover/contributeTwoPage';
 // One of the client's own needs.
 const OWN_NEED = '1912345678900001003';
+const IP_FIRST = '/main/ipHome/ipCreateFirst';
+const IP_SECOND = '/main/ipHome/ipCreateSecond';
+const IP_PUBLISH = 'vexa-zp/api/IPCreation/Publish';
 
 type Hooks = { __appTest: { popup(text: string): void } };
 /** A dialog of the page on top; its text stays while it is up. */
@@ -167,6 +170,29 @@ const rows: Row[] = [
     },
     submit: (page) => top(page, C_TWO).getByRole('button', { name: '保存并提交' }).click(),
     belowDialog: testDialog('投稿第一步上的对话框'),
+  },
+  {
+    name: 'an IP work edit published over its first step',
+    form: IP_SECOND,
+    below: IP_FIRST,
+    // The published work closes both steps: after back, that would be the first step and the page under it.
+    success: route('/main/ipHome/ipCreateSuccess'),
+    path: IP_PUBLISH,
+    busy: '投稿中，请稍后...',
+    async open(page) {
+      // An own work read back: its pictures and archive are on the platform already, so nothing is uploaded first.
+      await openRoute(page, IP_FIRST, { id: '9001', isUpdate: true });
+      await expect(top(page, IP_FIRST).getByPlaceholder('请填写金额')).toHaveValue('300');
+      await top(page, IP_FIRST).getByRole('button', { name: '下一步' }).click();
+      await expect(top(page, IP_SECOND).getByPlaceholder('请输入作品标题')).toHaveValue('小栎熊春日印花');
+    },
+    async submit(page) {
+      const sent = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/${IP_PUBLISH}`));
+      await top(page, IP_SECOND).getByRole('button', { name: '保存并提交' }).click();
+      // Back only once the publish is on its way.
+      await sent;
+    },
+    belowDialog: testDialog('IP共创第一步上的对话框'),
   },
 ];
 

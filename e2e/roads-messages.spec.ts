@@ -11,9 +11,9 @@ test.describe('messages road', () => {
     await page.locator(shell).getByRole('button', { name: '消息' }).click();
     await page.getByText('周小满插画', { exact: true }).click();
     const chat = page.locator('[data-route="/main/message/chatPage"][data-top="true"]');
-    await expect(chat).toBeVisible();
-    // The first chat warns of fraud once.
+    // The first chat warns of fraud once, over the chat: the chat is the top page again once it is read.
     await page.getByRole('dialog', { name: '谨防诈骗提醒' }).getByRole('button', { name: '我已知晓' }).click();
+    await expect(chat).toBeVisible();
     await chat.getByRole('button', { name: '更多' }).click();
     await chat.getByText('需求', { exact: true }).click();
     const title = '高端床品四件套花型设计，要求新中式风格，适合婚庆市场，需提供多套配色方案与四方连续回位文件';

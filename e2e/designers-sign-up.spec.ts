@@ -9,7 +9,7 @@ const SELECT = '/main/discover/selectCase';
 const SUCCESS = '/main/discover/detailSignSucc';
 
 
-// Need 6 of the hall: 3000 per piece, 2 pieces of "款", open for sign-up, not the user's own.
+// Need 6 of the hall: 3000 per piece, 2 pieces of "张", open for sign-up, not the user's own.
 const NEED_ID = (1912345678900001000n + 6n).toString();
 const TASK_ID = (1923456789000002000n + 1n).toString();
 
@@ -51,8 +51,8 @@ test.describe('designer sign-up', () => {
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(f.getByText('立即报名', { exact: true })).toBeVisible();
     await expect(f.getByText('3000元', { exact: true })).toBeVisible();
-    await expect(f.getByText('共2款')).toBeVisible();
-    await expect(f.getByText('元/款', { exact: true })).toBeVisible();
+    await expect(f.getByText('共2张')).toBeVisible();
+    await expect(f.getByText('元/张', { exact: true })).toBeVisible();
 
     await shot(page, 'sign-up-form.png');
     // Nothing attached: the question first; "回去完善" sends nothing.

@@ -1,6 +1,7 @@
 import { certifiedAs, SEED_CLIENT_CONSUMPTION, seedAccounts } from './accounts.mjs';
 import { seedLookupDictionary, seedSharedLookups, SIM_PASSWORD, titlePath } from './sharedLookups.mjs';
 import { platformTimeText } from '../platformTime.mjs';
+import { unitsOfServiceType } from './needPublish.mjs';
 
 // The demand hall: design needs over the sign-up statuses (3 open, 5 sign-up
 // closed, 6 project closed, 7 shut down), selection and one-to-one tasks,
@@ -105,7 +106,8 @@ export function totalOf(budget, min, max, workNum) {
 
 function buildNeeds(now) {
   const industry = seedSharedLookups().industryTree;
-  const service = JSON.parse(seedLookupDictionary().service);
+  const serviceText = seedLookupDictionary().service;
+  const service = JSON.parse(serviceText);
   const [seedUser] = seedAccounts();
   const rows = [...NEEDS.map((n) => [n, false]), [REOPENABLE, false], ...HIDDEN_NEEDS.map((n) => [n, true])];
   return rows.map(([[title, description, budget, min, max, status, type, days, ind, svc, market, pic, registers, certifyType], hidden], i) => {
@@ -115,6 +117,8 @@ function buildNeeds(now) {
     const deadline = now + days * DAY;
     const own = OWN_NEEDS.has(i) || i >= NEEDS.length;
     const workNum = (i % 4) + 1;
+    // A unit of the need's own service type, as the form reads it back on an edit.
+    const [unit] = unitsOfServiceType(serviceText, sp.path.split('/').pop());
     return {
       needId: id,
       title,
@@ -129,8 +133,8 @@ function buildNeeds(now) {
       // 0 public, 1 signed-in users only: codes the need form sends back on an edit.
       visibleRange: i % 5 === 0 ? 1 : 0,
       workNum,
-      workUnit: 1,
-      workUnitName: '款',
+      workUnit: unit?.unitID ?? null,
+      workUnitName: unit?.unitTitle ?? '',
       // China time, as the platform writes it: the app counts sign-up to this instant.
       registerDeadline: platformTimeText(deadline),
       projectDeadline: dateTimeText(deadline + 20 * DAY),
@@ -138,7 +142,8 @@ function buildNeeds(now) {
       createTime: dateTimeText(now - (i + 1) * 0.4 * DAY),
       registerCount: registers,
       picUrl: pic ? `/sim-assets/need-0${pic}.png` : undefined,
-      headImg: i % 3 === 0 ? '/sim-assets/chat-client.png' : '/sim-assets/avatar.png',
+      // The client's own needs show the client's own picture; its certification is read from its account.
+      headImg: own ? seedUser.avatar : i % 3 === 0 ? '/sim-assets/chat-client.png' : '/sim-assets/avatar.png',
       certifyType,
       certification: certifyType === 2,
       issuer: own ? seedUser.userId.toString() : String(1834567890123400000n + BigInt(i)),

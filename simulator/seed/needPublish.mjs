@@ -8,9 +8,17 @@ const UNIT_SETS = [
   [{ unitID: 5, unitTitle: '个' }],
 ];
 
+function serviceTypes(serviceText) {
+  const groups = JSON.parse(serviceText ?? '[]');
+  return groups.flatMap((g, gi) => (g.children ?? []).map((c) => ({ typeID: c.id, typeName: c.title, unitInfoList: UNIT_SETS[gi % UNIT_SETS.length] })));
+}
+
 /** The "service_units" text: one entry per service type below the groups. */
 export function seedServiceUnits(serviceText) {
-  const groups = JSON.parse(serviceText ?? '[]');
-  const types = groups.flatMap((g, gi) => (g.children ?? []).map((c) => ({ typeID: c.id, typeName: c.title, unitInfoList: UNIT_SETS[gi % UNIT_SETS.length] })));
-  return JSON.stringify(types);
+  return JSON.stringify(serviceTypes(serviceText));
+}
+
+/** The work units the form offers for one service type; the first is the one it starts with. */
+export function unitsOfServiceType(serviceText, typeId) {
+  return serviceTypes(serviceText).find((t) => String(t.typeID) === String(typeId))?.unitInfoList ?? [];
 }

@@ -58,9 +58,10 @@ function needFromForm(b, user, id, old) {
     publishTime: nowText(),
     createTime: old?.createTime ?? nowText(),
     registerCount: old?.registerCount ?? '0',
-    headImg: '/sim-assets/avatar.png',
-    certifyType: 1,
-    certification: false,
+    // The publisher's own picture; the answers read its certification from its account.
+    headImg: user.avatar ?? old?.headImg ?? '/sim-assets/avatar.png',
+    certifyType: old?.certifyType ?? 1,
+    certification: old?.certification ?? false,
     issuer: user.userId.toString(),
     issuerName: user.name,
     orgCode: user.currentOrgCode,

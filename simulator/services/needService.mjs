@@ -9,6 +9,7 @@ import { hallOrders } from './oneToOneOrders.mjs';
 import { dateTimeText } from '../seed/needHall.mjs';
 import { addSignUp, busyDesigners, needOf, needsOf, removeNeed, seededHallTasks, signUpById, signUpOf, signUpsBy } from '../needs.mjs';
 import { platformMs } from '../platformTime.mjs';
+import { publisherCertification } from './certification.mjs';
 
 // "need-service/": the need and task lists of the demand hall with their
 // filters and sorting, the need and task details, need state changes, sign-ups
@@ -93,8 +94,8 @@ function needRow(ctx, n) {
     registerCount: n.registerCount,
     picUrl: n.picUrl ? ctx.absolute(n.picUrl) : undefined,
     headImg: ctx.absolute(n.headImg),
-    certifyType: n.certifyType,
-    certification: n.certification,
+    // As 我的 says it, for a publisher who is an account here.
+    ...publisherCertification(ctx, n.issuer, n),
     issuer: n.issuer,
     issuerName: n.issuerName,
     orgCode: n.orgCode,
@@ -249,8 +250,7 @@ function taskRow(ctx, t) {
     headImg: ctx.absolute(t.headImg),
     designerHeadImg: t.designerHeadImg ? ctx.absolute(t.designerHeadImg) : undefined,
     designerNickName: t.designerNickName,
-    certifyType: t.certifyType,
-    certification: t.certification,
+    ...publisherCertification(ctx, t.issuer, { ...t, certification: t.certification ?? false }),
     oneselfPublish: t.issuer === userIdOf(ctx) ? 1 : 0,
     orgCode: t.orgCode,
     currentFBalance: '0.00',

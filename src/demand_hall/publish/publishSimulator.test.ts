@@ -33,6 +33,15 @@ beforeEach(() => {
 const local = (name: string, size = 1) => new AttachmentFile({ fileName: name, filePath: `/cache/${name}`, fileSize: size, fileType: name.split('.').pop() });
 const stored = new AttachmentFile({ fileName: 'old.doc', filePath: 'https://oss.example/need/old.doc', fileSize: 2, isNetWork: true });
 
+/** What the need detail shows of a need, besides its times. */
+async function shownOnDetail(needId: string) {
+  const d = await defaultNeedPublishDeps.fetchNeedDetail(needId);
+  return d && {
+    title: d.title, workNum: d.workNum, workUnit: d.workUnit, workUnitName: d.workUnitName, minBudget: d.minBudget, maxBudget: d.maxBudget,
+    headImg: d.headImg, certifyType: d.certifyType, certification: d.certification, issuerName: d.issuerName,
+  };
+}
+
 describe('need form against the simulator', () => {
   it('uploads local files in one request under random names, matched in order around stored ones', async () => {
     const r = await uploadNeedFiles([stored, local('a.png'), local('b.my.pdf')]);
@@ -97,12 +106,15 @@ describe('need form against the simulator', () => {
       toasts.length = 0;
       let askedBudget = false;
       const deps = { ...defaultNeedPublishDeps, openBudgetSheet: () => Promise.resolve(void (askedBudget = true)) };
+      const before = await shownOnDetail(String(need.needId));
       const c = new NeedPublishController({ isUpdate: true, needId: String(need.needId) }, deps);
       await c.initNeedPublish();
       c.protocolAgreed = true;
       await c.submitNeed(false);
       // A need priced 面议 asks for a budget first; every other one saves unchanged.
       expect([need.needId, askedBudget ? '预算' : toasts]).toEqual([need.needId, need.minBudget ? ['修改成功'] : '预算']);
+      // What the detail shows of it, the work unit and the publisher's card included, reads as before.
+      expect(await shownOnDetail(String(need.needId))).toEqual(before);
       c.dispose();
     }
   });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { ChatSdk, type ChatDraft, type ChatMessage, type ChatResult, type ChatSendOptions } from '@/platform/ChatSdk';
 
@@ -64,7 +64,9 @@ export class ChatViewModel {
   private readonly conversations = observable.map<string, ConversationMessages>({}, { deep: false });
 
   constructor() {
-    makeAutoObservable<ChatViewModel, 'conversations'>(this, { conversations: false });
+    // Plain actions, not auto-actions: pages open and close from inside reactions and renders,
+    // where an auto-action writes as a derivation would.
+    makeAutoObservable<ChatViewModel, 'conversations'>(this, { conversations: false, setSelfProfile: action, showConversation: action, forget: action, clear: action });
     ChatSdk.addMessageListener({ onRecvNewMessage: (m) => this.onReceive(m) });
   }
 

@@ -220,7 +220,8 @@ describe('the open chat mark', () => {
     const first = await openChat('E300101', '苏梦溪');
     expect(sharedChatController().currentConversationID).toBe('c2c_E300101');
     const second = await openChat('E400201', '客户');
-    second.dispose();
+    // Pages close from the stack's reactions: the hand-back is an action there too.
+    autorun(() => second.dispose())();
     expect(sharedChatController().currentConversationID).toBe('c2c_E300101');
     first.dispose();
     expect(sharedChatController().currentConversationID).toBe('');

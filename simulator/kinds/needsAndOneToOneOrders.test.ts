@@ -62,7 +62,9 @@ describe('need sign-ups', () => {
 
     expect((await enrolled())[0]).toMatchObject({ needId: id, registerStatus: 1, qualifiedFlag: 0 });
     const detail = await call(`need-service/need/detail?needId=${id}`, undefined, { method: 'GET', token: DESIGNER.token });
-    expect(detail.data).toMatchObject({ oneselfRegister: 1, registerId: list.records[0].registerId });
+    expect(detail.data).toMatchObject({ oneselfRegister: 1, registerId: list.records[0].registerId, registerCount: '1' });
+    // The count and the faces under it go up together.
+    expect(detail.data.registers).toEqual([expect.objectContaining({ designerId: '1834567890123000001' })]);
     expect((await call('need-service/register/registerDetail', { needId: id }, DESIGNER)).data).toMatchObject({ registerId: list.records[0].registerId, info: '一周出初稿' });
   });
 

@@ -7,7 +7,7 @@ import { registrationOf } from '../seed/roomLists.mjs';
 import { approvedSignUps as approvedSignUpsOf } from '../roomFigures.mjs';
 import { hallOrders } from './oneToOneOrders.mjs';
 import { dateTimeText } from '../seed/needHall.mjs';
-import { addSignUp, busyDesigners, needOf, needsOf, removeNeed, seededHallTasks, signUpById, signUpOf, signUpsBy } from '../needs.mjs';
+import { addSignUp, busyDesigners, needOf, needsOf, removeNeed, seededHallTasks, signUpById, signUpOf, signUpsBy, signUpsOfNeed } from '../needs.mjs';
 import { platformMs } from '../platformTime.mjs';
 import { publisherCertification } from './certification.mjs';
 
@@ -154,6 +154,15 @@ const qualified = (r) => (r.needRegisterCaseDtos ?? []).length > 0 || text(r.nee
 const findNeed = (ctx, id) => needOf(ctx, id);
 
 /** A need as its detail writes it: the structures the list gives as text. */
+/** The seeded faces, then every account that signed up and is not among them: the count goes up with a sign-up, and so does the grid. */
+function registrantFaces(ctx, n) {
+  const seeded = new Set(n.registers.map((r) => String(r.designerId)));
+  const accounts = signUpsOfNeed(ctx, n.needId)
+    .filter((r) => r.userId && !seeded.has(String(r.designerId)))
+    .map((r) => ({ designerId: String(r.designerId), headImageUrl: r.headImageUrl ?? '', better: 0 }));
+  return [...n.registers, ...accounts];
+}
+
 function needDetail(ctx) {
   const n = findNeed(ctx, ctx.query.needId);
   if (!n) return fail(2, '需求不存在');
@@ -172,7 +181,7 @@ function needDetail(ctx) {
     needDescriptionDto: { des: n.longDescription, description: n.description, needId: id },
     needMarketDtos: n.markets.map((m) => ({ ...m, needId: id })),
     needFileDtos: n.files.map((f) => ({ ...f, needId: id, fileUrl: ctx.absolute(f.fileUrl) })),
-    registers: n.registers.map((r) => ({ ...r, headImageUrl: r.headImageUrl ? ctx.absolute(r.headImageUrl) : '' })),
+    registers: registrantFaces(ctx, n).map((r) => ({ ...r, headImageUrl: r.headImageUrl ? ctx.absolute(r.headImageUrl) : '' })),
     registerId: ctx.user ? signUpOf(ctx, id, userIdOf(ctx))?.registerId : undefined,
   });
 }

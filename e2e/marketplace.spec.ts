@@ -213,7 +213,7 @@ test.describe('works card and collecting', () => {
     expect(await sim.requests({ path: '/legacy/1.0.0/User/AddOrEditCollectionGroup' })).toHaveLength(0);
     await edit.getByRole('textbox').fill('  夏季新品  ');
     await edit.getByText('完成').click();
-    await expect(page.getByText('创建成功')).toBeVisible();
+    await seeToast(page, '创建成功');
     expect(await lastBody(sim, '/legacy/1.0.0/User/AddOrEditCollectionGroup')).toEqual({ name: '夏季新品' });
     await expect(rows).toHaveCount(4);
 

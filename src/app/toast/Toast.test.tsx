@@ -295,6 +295,14 @@ describe('a blocking spinner', () => {
     expect(overlay()?.textContent ?? null).toBe(want);
   });
 
+  it('a toast told as a sheet closes stays over the sheet below it', () => {
+    moveTo('dialog1');
+    moveTo('dialog2');
+    run(() => Toast.showToast('创建成功'));
+    moveTo('dialog1');
+    expect(shown()).toBe('创建成功');
+  });
+
   it('a toast the dialog itself tells stays over it', () => {
     moveTo('dialog1');
     run(() => Toast.showToast('请输入联系人'));

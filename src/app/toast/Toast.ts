@@ -107,19 +107,24 @@ let unbindPages: (() => void) | undefined;
  * is on top (the page closed, or a page or dialog opened over it) the
  * spinner closes, so it never outlives its page or covers another one.
  * A dialog or sheet opening clears a plain toast told before it: the toast
- * belongs to what is now below and must not cover the dialog's question.
+ * belongs to what is now below and must not cover the dialog's question. A
+ * dialog uncovered again (a sheet over it closed) keeps the toast its sheet told.
  */
 export function bindOverlayToPages(p: OverlayPages | undefined): void {
   unbindPages?.();
   pages = p;
   let lastTop = p?.topKey();
+  // Records that have been on top: one coming back (what covered it closed) has not just opened.
+  const beenOnTop = new Set<string>(lastTop === undefined ? [] : [lastTop]);
   unbindPages = p?.onChange(() => {
     const top = p.topKey();
     const moved = top !== lastTop;
+    const opened = moved && top !== undefined && !beenOnTop.has(top);
+    if (top !== undefined) beenOnTop.add(top);
     lastTop = top;
     const cur = store.current;
     if (cur?.item.kind === 'toast') {
-      if (moved && p.topIsPopup()) store.close(cur.id);
+      if (opened && p.topIsPopup()) store.close(cur.id);
       return;
     }
     if (cur?.item.kind !== 'spinner' || cur.item.owner === undefined) return;

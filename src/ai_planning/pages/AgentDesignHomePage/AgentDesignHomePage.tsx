@@ -29,7 +29,10 @@ function createState(): AgentDesignHomeState {
   return new AgentDesignHomeState({
     api: new CustomerRequirementApi(),
     isLoggedIn: () => SessionManager.isLoggedIn(),
-    organisationName: () => SessionManager.current?.orgInfo?.companyName ?? null,
+    organisationName: () => {
+      const session = SessionManager.current;
+      return session?.userInfo === undefined ? undefined : (session.orgInfo?.companyName ?? null);
+    },
     toast: (t) => Toast.showToast(t),
     confirmDelete,
   });

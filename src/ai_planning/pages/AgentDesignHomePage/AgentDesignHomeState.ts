@@ -22,7 +22,8 @@ const ORG_CHECK_TAB_INDEX = 1;
 export interface AgentDesignHomeDeps {
   api: Pick<CustomerRequirementApi, 'fetchPublishList' | 'deletePublish'>;
   isLoggedIn(): boolean;
-  organisationName(): string | null;
+  /** The session's organisation; undefined while the user record has not been read yet. */
+  organisationName(): string | null | undefined;
   toast(text: string): void;
   confirmDelete(): Promise<boolean>;
 }
@@ -37,7 +38,7 @@ export class AgentDesignHomeState extends AppController {
   searchText = '';
   filterType = -1;
   loggedIn = false;
-  lastOrganisation: string | null = null;
+  lastOrganisation: string | null | undefined = null;
   readonly _refresh = new RefreshController();
   private seq = 0;
 
@@ -146,7 +147,10 @@ export class AgentDesignHomeState extends AppController {
   tabShown(): Promise<void> {
     const name = this._deps.isLoggedIn() ? this._deps.organisationName() : null;
     if (name === this.lastOrganisation) return Promise.resolve();
+    const unknownBefore = this.lastOrganisation === undefined;
     this.lastOrganisation = name;
+    // Loaded before the user record came in: the platform answered for the session's own organisation.
+    if (unknownBefore) return Promise.resolve();
     this.loading = true;
     return this.reload();
   }

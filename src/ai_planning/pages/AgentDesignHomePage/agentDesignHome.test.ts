@@ -8,13 +8,13 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function make(o: Partial<AgentDesignHomeDeps> = {}, pages: RequirementPublishItem[][] = [[plan('1'), plan('2')]]) {
   const toasts: string[] = [];
-  let org: string | null = 'A公司';
+  let org: string | null | undefined = 'A公司';
   const api = {
     fetchPublishList: vi.fn((_t: string | null | undefined, page: number, _type: number) => Promise.resolve(pages[page - 1] ?? [])),
     deletePublish: vi.fn(() => Promise.resolve({ code: 1, message: '' })),
   };
   const s = new AgentDesignHomeState({ api, isLoggedIn: () => true, organisationName: () => org, toast: (t) => toasts.push(t), confirmDelete: () => Promise.resolve(true), ...o }).observeState();
-  return { s, api, toasts, setOrg: (v: string | null) => (org = v) };
+  return { s, api, toasts, setOrg: (v: string | null | undefined) => (org = v) };
 }
 
 describe('delegated design home', () => {
@@ -74,6 +74,22 @@ describe('delegated design home', () => {
     AppEventBus.emit('tabSwitch', 1);
     await tick();
     expect(count()).toBe(2);
+    s.dispose();
+  });
+
+  it('a list loaded before the user record came in is the session organisation\'s: the first tab switch after it asks nothing', async () => {
+    const { s, api, setOrg } = make();
+    setOrg(undefined);
+    s.onInit();
+    await tick();
+    setOrg('A公司');
+    AppEventBus.emit('tabSwitch', 1);
+    await tick();
+    expect(api.fetchPublishList).toHaveBeenCalledTimes(1);
+    setOrg('B公司');
+    AppEventBus.emit('tabSwitch', 1);
+    await tick();
+    expect(api.fetchPublishList).toHaveBeenCalledTimes(2);
     s.dispose();
   });
 

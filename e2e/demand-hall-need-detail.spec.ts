@@ -106,6 +106,10 @@ test.describe('need detail', () => {
   test('the publisher shuts a need down and opens it again; each action is sent once', async ({ page, sim }) => {
     await start(page, { signedIn: true });
     const d = await openNeed(page, OWN_OPEN);
+    // What the opening read (start-up may still be under way): each action then reads the need once more.
+    const detailReads = async () => (await sim.requests({ path: NEED_DETAIL })).length;
+    await page.waitForLoadState('networkidle');
+    const before = await detailReads();
     await d.getByRole('button', { name: '关闭' }).click();
     await expect(d.getByRole('button', { name: '开启' })).toBeVisible();
     await expect(d.getByRole('button', { name: '复制' })).toBeVisible();
@@ -115,7 +119,7 @@ test.describe('need detail', () => {
     await d.getByRole('button', { name: '开启' }).click();
     await expect(d.getByRole('button', { name: '关闭' })).toBeVisible();
     await expect.poll(async () => (await sim.requests({ path: 'need-service/need/open' })).length).toBe(1);
-    await expect.poll(async () => (await sim.requests({ path: NEED_DETAIL })).length).toBe(3);
+    await expect.poll(detailReads).toBe(before + 2);
   });
 
   test('re-open past the deadline sends nothing; a shut-down need that is still in time re-opens', async ({ page, sim }) => {

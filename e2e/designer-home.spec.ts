@@ -106,8 +106,10 @@ test.describe('designer home', () => {
     await expect(detail.getByRole('button', { name: '已关注' })).toBeVisible();
     await shot(page, 'designer-work-detail.png');
     await detail.getByRole('button', { name: '邀请TA设计' }).click();
-    await expect(top(page, '/main/releaseTask')).toBeVisible();
+    await expect(top(page, '/main/releaseTask').getByText('青禾纹样工作室')).toBeVisible();
+    // Back from the task form, untouched too, asks whether to keep what was filled.
     await page.goBack();
+    await page.getByRole('alertdialog').getByText('不保存').click();
     await top(page, DETAIL).getByRole('button', { name: '设计师' }).click();
     await expect(top(page, HOME).getByTestId('designer-header')).toBeVisible();
   });

@@ -100,7 +100,8 @@ test('the rule sheet: a failed style dictionary shows its failure with a retry, 
   await top(page, LIST).getByTestId('subscription-tab-all').getByTestId('subscribe-record').nth(1).click();
   const detail = top(page, DETAIL);
   await expect(detail.getByTestId('template-strip').getByRole('tab')).toHaveCount(3);
-  await sim.fault({ path: 'account-search/basic/dict/getByKey', status: 500, times: 1 });
+  // The style dictionary's own key: other settings read through the same path meanwhile.
+  await sim.fault({ path: 'account-search/basic/dict/getByKey?key=creationStyleIdList', status: 500, times: 1 });
   await detail.getByRole('button', { name: '订阅规则' }).click();
   const rule = page.getByTestId('rule-card');
   await expect(rule.getByText('服务异常，请稍后重试')).toBeVisible();

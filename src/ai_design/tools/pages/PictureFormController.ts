@@ -6,6 +6,8 @@ import { createTaskWithOverlay } from '../../forms/toolFormParts';
 export interface SubmitOptions {
   /** The overlay's text ("生成中..." without one). */
   status?: string;
+  /** The toast for a refusal without a message, and for a failed request without one ("生成失败" without it). */
+  failText?: string;
   /** The toast without a picture. */
   missing?: string;
   ready?: () => boolean;
@@ -41,7 +43,7 @@ export abstract class PictureFormController extends AppController {
     if (opts.ready && !opts.ready()) return;
     this.generating = true;
     try {
-      const taskId = await createTaskWithOverlay(() => send(picture), opts.status);
+      const taskId = await createTaskWithOverlay(() => send(picture), opts.status, opts.failText);
       if (taskId === undefined || this.isClosed) return;
       await open({ picture, taskId });
     } finally {

@@ -183,6 +183,7 @@ export class AccessoryProductController extends AppController {
           product: f.product,
         }),
       '创建任务中...',
+      '任务创建失败',
     );
     this.submitting = false;
     if (taskId === undefined || this.isClosed) return;

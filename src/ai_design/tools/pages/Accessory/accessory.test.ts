@@ -74,6 +74,15 @@ describe('accessory form', () => {
     expect(fake.calls.filter((x) => x.path === TOOLSET)).toEqual([]);
   });
 
+  it('a refusal without a message toasts "任务创建失败" and keeps the form', async () => {
+    fake.answers[TOOLSET] = { code: 0 };
+    const c = form({ prompt: '帆布包' });
+    c.addAccessoryPicture('u');
+    await c.submit();
+    expect(toast).toHaveBeenCalledWith('任务创建失败');
+    expect([c.accessories.length, c.prompt, c.submitting]).toEqual([1, '帆布包', false]);
+  });
+
   it('without a product: accessory pictures only, "product" [], no "imageUrl" or "product" for the result', async () => {
     const c = form({ prompt: '帆布包' });
     c.addAccessoryPicture('u');

@@ -86,7 +86,7 @@ export class ExtractPatternController extends PictureFormController {
     };
     await this.submitTask(
       (picture) => (type !== 0 ? this._api.createPatternExtractionTask(String(type), picture, q.upscale) : this._api.createToolSetTask({ picture, toolName: 'extract_pattern', extraParams })),
-      { status: '创建任务中...' },
+      { status: '创建任务中...', failText: '任务创建失败' },
       ({ taskId, picture: imageUrl }) => {
         const args: ExtractPatternResultArgs =
           type !== 0 ? { taskId, imageUrl, upscale: q.upscale, points: q.points, extractionType: type, prompt, size } : { taskId, imageUrl, points: TILED_POINTS, extractionType: 0, extraParams };

@@ -168,7 +168,7 @@ export class ImageToVideoController extends AppController {
     }
     const params = videoTaskBody({ imageUrl, prompt: this.prompt, duration: this.duration, ratio: this.ratio, quality: this.quality, model: this.model });
     this.creating = true;
-    const taskId = await createTaskWithOverlay(() => this._api.createVideoTask(params), '创建任务中...');
+    const taskId = await createTaskWithOverlay(() => this._api.createVideoTask(params), '创建任务中...', '任务创建失败');
     if (this.isClosed) return;
     this.creating = false;
     if (taskId !== undefined) void this.nav.openRoute(RouteNames.aiImageToVideoResult, { taskId, params });

@@ -149,6 +149,7 @@ export class PatternApplyController extends AppController {
           product: [patternProduct],
         }),
       '创建任务中...',
+      '任务创建失败',
     );
     this.submitting = false;
     if (taskId === undefined || this.isClosed) return;

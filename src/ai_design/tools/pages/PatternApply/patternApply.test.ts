@@ -93,6 +93,14 @@ describe('pattern apply form', () => {
     page.dispose();
   });
 
+  it('a refusal without a message toasts "任务创建失败" and keeps the picture', async () => {
+    fake.answers[TOOLSET] = { code: 0 };
+    const c = form({ imageUrl: 'p' });
+    await c.submit();
+    expect(toast).toHaveBeenCalledWith('任务创建失败');
+    expect([c.current?.image_url, c.submitting]).toEqual(['p', false]);
+  });
+
   it.each([
     [{}, '请上传或选择图片'],
     [{ imageUrl: 'p', prompt: ' ' }, '请输入提示词'],

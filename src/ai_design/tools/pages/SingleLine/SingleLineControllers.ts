@@ -77,7 +77,7 @@ export class SingleLineGenerateController extends ChannelFormState {
     const points = this.points;
     const prompt = this.prompt;
     this.creating = true;
-    const taskId = await createTaskWithOverlay(() => singleLineTask(this._api, { imageUrl, prompt, modelChannel, extraParams }), '创建任务中...');
+    const taskId = await createTaskWithOverlay(() => singleLineTask(this._api, { imageUrl, prompt, modelChannel, extraParams }), '创建任务中...', '任务创建失败');
     if (this.isClosed) return;
     this.creating = false;
     if (taskId === undefined) return;

@@ -67,6 +67,14 @@ describe('single-line form', () => {
     expect(c.points).toBe(14);
   });
 
+  it('a refusal without a message toasts "任务创建失败" and keeps the form', async () => {
+    fake.answers[TOOLS] = { code: 0 };
+    const c = await form('p');
+    await c.generate();
+    expect(toast).toHaveBeenCalledWith('任务创建失败');
+    expect([c.imageUrl, c.creating]).toEqual(['p', false]);
+  });
+
   it.each([undefined, ''])('picture %j: "请上传图片" and nothing sent', async (url) => {
     const c = await form(url);
     await c.generate();

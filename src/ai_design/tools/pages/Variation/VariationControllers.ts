@@ -106,6 +106,7 @@ export class VariationGenerateController extends ChannelFormState {
           extraParams: params,
         }),
       '创建任务中...',
+      '任务创建失败',
     );
     this.submitting = false;
     if (taskId === undefined || this.isClosed) return;

@@ -112,6 +112,18 @@ describe('variation form', () => {
     expect(openRoute).toHaveBeenCalledWith('/main/ai/changeResult', { taskId: 'n1', imageUrl: 'p', prompt: '改成条纹', modelChannel: 3, extraParams: { modelChannel: 3, size: 's2', style: 'real' } });
   });
 
+  it.each([
+    ['a refusal without a message', { code: 0 }, '任务创建失败'],
+    ['a refusal with its message', { code: 0, message: '点数不足' }, '点数不足'],
+  ])('%s toasts %s and keeps the inputs', async (_n, answer, text) => {
+    fake.answers[TOOLSET] = answer;
+    const c = await loaded();
+    await c.submit();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(openRoute).not.toHaveBeenCalled();
+    expect([c.picture, c.prompt, c.submitting]).toEqual(['p', '改成条纹', false]);
+  });
+
   it('a trend batch sends "自定义改款" tasks with their records and opens the history', async () => {
     const start = vi.spyOn(BatchGenerateNotifier, 'startBatch').mockImplementation(() => {});
     const c = await loaded();

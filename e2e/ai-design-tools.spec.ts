@@ -267,6 +267,11 @@ test.describe('convert to 3D', () => {
     await f.getByRole('button', { name: '上传顶视图' }).click();
     await (await chooser).setFiles([{ name: 'top.png', mimeType: 'image/png', buffer: png }]);
     await expect(f.getByTestId('view-picture')).toHaveCount(1);
+    await f.getByRole('button', { name: '查看示例' }).click();
+    const views = page.getByTestId('bottom-sheet').filter({ hasText: '支持多图多角度上传' });
+    await expect(views.getByTestId('view-example')).toHaveCount(7);
+    await views.getByRole('button', { name: '我知道了' }).click();
+    await expect(views).toHaveCount(0);
     await shot(page, 'convert-3d-form.png');
     await f.getByRole('button', { name: '立即生成' }).click();
 
@@ -275,6 +280,10 @@ test.describe('convert to 3D', () => {
     const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/ImageTo3D' });
     expect(sent.body).toEqual({ image: picture, stats: { format: '1', MultiViewImages: [{ ViewType: 'top', ViewImageUrl: expect.stringMatching(/top/) }] } });
     await advanceTasks(sim, page, r.getByRole('button', { name: '查看3D效果' }));
+    // The button sits right under the cover, not at the foot of the screen.
+    const cover = (await r.getByTestId('model-cover').boundingBox())!;
+    const button = (await r.getByRole('button', { name: '查看3D效果' }).boundingBox())!;
+    expect(button.y - (cover.y + cover.height)).toBeLessThan(40);
     await r.getByRole('button', { name: '查看3D效果' }).click();
     await expect(page.getByTestId('model-preview')).toHaveAttribute('data-model', /ai-model\.glb$/);
   });

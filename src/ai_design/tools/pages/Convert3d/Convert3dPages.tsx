@@ -8,11 +8,45 @@ import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { ToolOptionChips } from '../../../forms/ToolOptionChips';
-import { BRAND, DownloadAction, GenerateBar, GENERATE_GIF, ImageUploadField, ToolBottomBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
+import { BRAND, DownloadAction, GenerateBar, GENERATE_GIF, ImageUploadField, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
 import { CONVERT_3D_HISTORY, Convert3dController, Convert3dResultController, FORMAT_GROUP, type MultiViewSlot } from './Convert3dControllers';
 
 const VIEW_NAMES = ['左视图', '顶视图', '右视图', '后视图', '左前45°视图', '底视图', '右前45°视图'];
+
+const FACE = { front: BRAND, side: '#AEB8CC', top: '#DCE2EE', back: '#6B7385', bottom: '#C8CFDC' };
+
+/** A box with a marked front, seen as each view shows it: where the front lies tells the user how to hold the object. */
+function ViewExample({ index }: { index: number }) {
+  const straight = (face: string, strip?: [number, number, number, number]) => (
+    <>
+      <rect x={10} y={10} width={40} height={40} rx={2} fill={face} />
+      {strip && <rect x={strip[0]} y={strip[1]} width={strip[2]} height={strip[3]} fill={FACE.front} />}
+    </>
+  );
+  const angled = (
+    <>
+      <polygon points="8,8 36,8 52,14 24,14" fill={FACE.top} />
+      <polygon points="8,8 24,14 24,50 8,44" fill={FACE.side} />
+      <rect x={24} y={14} width={28} height={36} fill={FACE.front} />
+      <circle cx={38} cy={32} r={6} fill="#FFFFFF" />
+    </>
+  );
+  const views = [
+    straight(FACE.side, [45, 10, 5, 40]),
+    straight(FACE.top, [10, 45, 40, 5]),
+    straight(FACE.side, [10, 10, 5, 40]),
+    straight(FACE.back),
+    angled,
+    straight(FACE.bottom, [10, 10, 40, 5]),
+    <g key="mirrored" transform="translate(60 0) scale(-1 1)">{angled}</g>,
+  ];
+  return (
+    <svg viewBox="0 0 60 60" aria-hidden data-testid="view-example" style={{ display: 'block', width: '100%', height: '100%' }}>
+      {views[index]}
+    </svg>
+  );
+}
 
 function openViewsHelp(): void {
   void BottomSheetLauncher.show(
@@ -29,9 +63,11 @@ function openViewsHelp(): void {
           <div style={{ padding: `0 ${w(15)} ${w(15)}` }}>
             <div style={{ fontSize: sp(14), color: '#666666' }}>支持多图多角度上传，生成更真实、更具参考价值的3D模型。</div>
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: w(18), rowGap: w(10), marginTop: w(20) }}>
-              {VIEW_NAMES.map((n) => (
+              {VIEW_NAMES.map((n, i) => (
                 <div key={n} style={{ textAlign: 'center' }}>
-                  <div style={{ aspectRatio: '1', borderRadius: w(6), background: '#F6F7FA' }} />
+                  <div style={{ aspectRatio: '1', borderRadius: w(6), background: '#F6F7FA', padding: w(6) }}>
+                    <ViewExample index={i} />
+                  </div>
                   <div style={{ marginTop: w(4), fontSize: sp(12), color: '#9DA1AC' }}>{n}</div>
                 </div>
               ))}
@@ -131,24 +167,19 @@ export const Convert3dResultPage = observer(function Convert3dResultPage() {
   } else {
     body = (
       <div data-testid="result-picture" style={{ padding: w(15) }}>
-        <div style={{ aspectRatio: '1', borderRadius: w(20), background: '#FFFFFF', overflow: 'hidden' }}>
+        <div data-testid="model-cover" style={{ aspectRatio: '1', borderRadius: w(20), background: '#FFFFFF', overflow: 'hidden' }}>
           <AiPicture url={first?.cover || first?.image} fit="contain" />
         </div>
+        <button type="button" className="kit-btn" onClick={() => ctrl.preview()} style={{ width: '100%', height: w(42), marginTop: w(20), borderRadius: w(21), background: 'linear-gradient(90deg, #2858F8, #00B7FF)', color: '#FFFFFF', fontSize: sp(14) }}>
+          查看3D效果
+        </button>
       </div>
     );
   }
-  const done = !ctrl.generating && !ctrl.failed;
   return (
     <div data-testid="convert-3d-result" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F6F7FA' }}>
       <MainAppBar title="转3D模型" actions={ctrl.showsDownload ? [<DownloadAction key="download" onTap={() => ctrl.download()} />] : []} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
-      {done && (
-        <ToolBottomBar notice={false}>
-          <button type="button" className="kit-btn" onClick={() => ctrl.preview()} style={{ width: '100%', height: w(42), borderRadius: w(21), background: 'linear-gradient(90deg, #2858F8, #00B7FF)', color: '#FFFFFF', fontSize: sp(14) }}>
-            查看3D效果
-          </button>
-        </ToolBottomBar>
-      )}
     </div>
   );
 });

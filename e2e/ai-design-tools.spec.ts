@@ -219,7 +219,7 @@ test.describe('accessory product', () => {
     await startWithClock(page);
     await openRoute(page, '/main/ai/accessoryProduct', { prompt: '做一款帆布包' });
     const f = top(page, '/main/ai/accessoryProduct');
-    await f.getByRole('button', { name: '查看更多 ›' }).click();
+    await f.getByRole('button', { name: '查看更多' }).click();
     const sheet = page.getByTestId('accessory-picker');
     await expect(sheet.getByText('选择配辅')).toBeVisible();
     const tiles = sheet.getByTestId('accessory-picker-tile');
@@ -317,6 +317,10 @@ test.describe('IP use', () => {
     await pictures.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('ip-sheet')).toHaveCount(0);
     await expect(f.getByTestId('selected-ip')).toBeVisible();
+    // The 20 × 20 delete mark sits in the tile's top right corner.
+    const chosen = (await f.getByTestId('selected-ip').boundingBox())!;
+    const mark = (await f.getByRole('button', { name: '删除IP' }).boundingBox())!;
+    expect([Math.round(mark.width), Math.round(chosen.x + chosen.width - mark.x - mark.width), Math.round(mark.y - chosen.y)]).toEqual([20, 1, 1]);
     await f.getByRole('button', { name: '立即生成' }).click();
 
     const r = top(page, '/main/ai/singlePictureResult');
@@ -350,7 +354,7 @@ test.describe('pattern apply', () => {
     const f = top(page, '/main/ai/patternApply');
     await expect(f.getByTestId('hot-works').getByRole('button')).toHaveCount(4);
     await sim.clearRequests();
-    await f.getByRole('button', { name: '查看更多 ›' }).click();
+    await f.getByRole('button', { name: '查看更多' }).click();
     const sheet = page.getByTestId('pattern-picker');
     await expect(sheet.getByText('选择图案')).toBeVisible();
     const tiles = sheet.getByTestId('pattern-tile');

@@ -42,6 +42,16 @@ const Chevron = () => (
   </svg>
 );
 
+/** "查看更多" with its right arrow, the link of a form section to its full picker. */
+export function MoreLink({ onTap, color = PRIMARY, size = 12 }: { onTap: () => void; color?: string; size?: number }) {
+  return (
+    <button type="button" className="kit-btn" onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', fontSize: sp(size), color }}>
+      查看更多
+      <Chevron />
+    </button>
+  );
+}
+
 export interface ImageUploadFieldProps {
   value?: string;
   onChange: (address: string | undefined) => void;
@@ -51,10 +61,12 @@ export interface ImageUploadFieldProps {
   pickLabel?: string;
   /** Replaces the product sheet's own handling (a form that keeps the whole product). */
   onPick?: () => void;
+  /** The picture box's corners. */
+  boxRadius?: number;
 }
 
 /** The one picture of a tool form: upload, delete, view, or a product's picture. */
-export const ImageUploadField = observer(function ImageUploadField({ value, onChange, label = '图片', required = true, pickLabel = '产品图', onPick }: ImageUploadFieldProps) {
+export const ImageUploadField = observer(function ImageUploadField({ value, onChange, label = '图片', required = true, pickLabel = '产品图', onPick, boxRadius = 10 }: ImageUploadFieldProps) {
   const [picture, setPicture] = useState<string | undefined>(value);
   // The uploaded file beside its address: the tile draws a small copy of it, never the full picture.
   const [uploaded, setUploaded] = useState<{ address: string; file: string } | null>(null);
@@ -89,7 +101,7 @@ export const ImageUploadField = observer(function ImageUploadField({ value, onCh
         {label}
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(10) }}>
-        <div style={{ position: 'relative', width: w(80), height: w(80), borderRadius: w(10), background: '#F6F7FA', overflow: 'hidden', flex: 'none' }}>
+        <div style={{ position: 'relative', width: w(80), height: w(80), borderRadius: w(boxRadius), background: '#F6F7FA', overflow: 'hidden', flex: 'none' }}>
           {picture ? (
             <>
               <button type="button" className="kit-btn" aria-label="查看图片" onClick={view} style={{ width: '100%', height: '100%' }}>

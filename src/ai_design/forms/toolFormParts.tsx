@@ -189,7 +189,7 @@ export async function createTaskWithOverlay(send: () => Promise<ApiResult<string
   return undefined;
 }
 
-export { ImageUploadField,  } from './ImageUploadFields';
+export { ImageUploadField, MoreLink } from './ImageUploadFields';
 
 /** The grey square of a result page: the waiting animation or a picture. */
 export function WaitingPanel({ text }: { text?: string }) {

@@ -10,7 +10,7 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
-import { BRAND, GenerateBar, ImageUploadField, ProductChangeChoice, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
+import { BRAND, GenerateBar, ImageUploadField, MoreLink, ProductChangeChoice, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
 import { openAccessoryPicker, openProductPicker } from '../../../product_picker/openProductPicker';
 import { AiPicture } from '../../../shared/AiPicture';
 import { ACCESSORY_HISTORY, AccessoryProductController } from './AccessoryControllers';
@@ -119,9 +119,7 @@ export const AccessoryProductPage = observer(function AccessoryProductPage() {
         {SessionManager.isLoggedIn() && (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: sp(13), color: '#666666' }}>
             <span>没有配件和辅料？试试这些</span>
-            <button type="button" className="kit-btn" onClick={more} style={{ fontSize: sp(12), color: BRAND }}>
-              查看更多 ›
-            </button>
+            <MoreLink onTap={more} />
           </div>
         )}
         <Suggestions ctrl={ctrl} />

@@ -6,7 +6,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
-import { GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
+import { GenerateBar, ImageUploadField, MoreLink, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
 import { openProductPicker } from '../../../product_picker/openProductPicker';
 import { AiPicture } from '../../../shared/AiPicture';
 import { openIpPicker, openIpPictureSheet } from './IpSheets';
@@ -20,12 +20,10 @@ const IpChoice = observer(function IpChoice({ ctrl }: { ctrl: IpUseController })
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
         <span style={{ color: '#FD524E' }}>*</span>
         <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: '#333649' }}>精选IP</span>
-        <button type="button" className="kit-btn" onClick={() => pick()} style={{ fontSize: sp(13), color: '#666666' }}>
-          查看更多 ›
-        </button>
+        <MoreLink onTap={() => pick()} />
       </div>
       {ip ? (
-        <div data-testid="selected-ip" style={{ position: 'relative', width: w(80), height: w(80), border: '1px solid #EEEEEE', borderRadius: w(10), overflow: 'hidden' }}>
+        <div data-testid="selected-ip" style={{ position: 'relative', width: w(80), height: w(80), background: '#F6F7FA', border: '1px solid #EEEEEE', borderRadius: w(10), overflow: 'hidden' }}>
           <button
             type="button"
             className="kit-btn"
@@ -35,7 +33,7 @@ const IpChoice = observer(function IpChoice({ ctrl }: { ctrl: IpUseController })
           >
             <AiPicture url={ip.img} fit="contain" />
           </button>
-          <button type="button" className="kit-btn" aria-label="删除IP" onClick={() => ctrl.setSelectedIp(undefined)} style={{ position: 'absolute', top: w(4), right: w(4), width: w(18), height: w(18) }}>
+          <button type="button" className="kit-btn" aria-label="删除IP" onClick={() => ctrl.setSelectedIp(undefined)} style={{ position: 'absolute', top: 0, right: 0, width: w(20), height: w(20) }}>
             <img src={assetUrl('assets/images/icon_grid_del.png')} alt="" style={{ width: '100%', height: '100%' }} />
           </button>
         </div>
@@ -81,6 +79,7 @@ export const IpUsePage = observer(function IpUsePage() {
       <ImageUploadField
         label="产品"
         required={false}
+        boxRadius={6}
         pickLabel="已有产品"
         onPick={pickProduct}
         value={ctrl.product?.imageUrl}

@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
-import { BRAND, GenerateBar, ImageUploadField, ProductChangeChoice, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
+import { BRAND, GenerateBar, ImageUploadField, MoreLink, ProductChangeChoice, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
 import { openProductPicker } from '../../../product_picker/openProductPicker';
 import { AiPicture } from '../../../shared/AiPicture';
 import { DEFAULT_PATTERN_PROMPT, PATTERN_HISTORY, PatternApplyController } from './PatternApplyController';
@@ -77,9 +77,7 @@ export const PatternApplyPage = observer(function PatternApplyPage() {
       <ImageUploadField value={ctrl.current?.image_url} onChange={(v) => ctrl.setPicture(v)} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `0 ${w(15)} ${w(10)}`, fontSize: sp(14) }}>
         <span style={{ fontWeight: 600, color: '#333649' }}>爆款图案推荐</span>
-        <button type="button" className="kit-btn" onClick={more} style={{ fontSize: sp(13), color: '#666666' }}>
-          查看更多 ›
-        </button>
+        <MoreLink onTap={more} color="#666666" size={13} />
       </div>
       <div style={{ padding: `0 ${w(15)}` }}>
         <HotStrip ctrl={ctrl} />

@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { patternApplyPictures } from './patternPictures';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { RouteNames } from '@/app/nav/routeNames';
+import { loadVectorSearchCategories } from '@/app/services/HomeApiService';
 import type { ImageSearchHit } from '@/app/services/searchRecords';
 import { HotCreationApi } from '@/marketplace';
 import { Toast } from '@/app/toast/Toast';
@@ -53,6 +54,8 @@ export class PatternApplyController extends AppController {
       if (!this.isClosed && r.ok) this.toolCase = r.data;
     });
     void this.loadHot();
+    // Fills the labels the pattern sheet and the result's recommendations draw.
+    loadVectorSearchCategories().catch(() => undefined);
   }
 
   override onClose(): void {

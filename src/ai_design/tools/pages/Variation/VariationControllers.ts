@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { loadVectorSearchCategories } from '@/app/services/HomeApiService';
 import { Toast } from '@/app/toast/Toast';
 import { buildModelChannelParams, loadModelChannels } from '../../../forms/ModelChannels';
 import { createTaskWithOverlay } from '../../../forms/toolFormParts';
@@ -45,6 +46,8 @@ export class VariationGenerateController extends ChannelFormState {
   override onInit(): void {
     this.flags = AiToolMenus.promptAssistFlags('自定义改款');
     void this.load();
+    // Fills the labels the result's recommendations draw.
+    loadVectorSearchCategories().catch(() => undefined);
   }
 
   /** Channels and the tool case; a failure offers a retry instead of loading for ever. */

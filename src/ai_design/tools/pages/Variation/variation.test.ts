@@ -12,6 +12,9 @@ import { BatchGenerateNotifier } from '../../batch/BatchGenerateNotifier';
 import { channelIndexFor, choicesWithDefaults } from '../../channels/ChannelFormState';
 import { VariationGenerateController, VariationResultController } from './VariationControllers';
 
+const categories = vi.hoisted(() => vi.fn(() => Promise.resolve([])));
+vi.mock('@/app/services/HomeApiService', async (importOriginal) => ({ ...(await importOriginal<object>()), loadVectorSearchCategories: categories }));
+
 const TOOLSET = '/ai-application/api/commerce/g_tools_generate_image';
 const DETAIL = '/ai-application/api/commerce/getCommerceTaskDetail';
 
@@ -69,6 +72,12 @@ async function loaded(args = { imageUrl: 'p', prompt: '改成条纹' }) {
 }
 
 describe('variation form', () => {
+  it('opening reads the search categories the result labels its recommendations with', async () => {
+    categories.mockClear();
+    await loaded();
+    expect(categories).toHaveBeenCalledTimes(1);
+  });
+
   it('points: base plus the chosen options; 5 without base points or without channels', async () => {
     const c = await loaded();
     expect([c.selectedChannel, c.points]).toEqual([1, 5]);

@@ -3,6 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { loadVectorSearchCategories } from '@/app/services/HomeApiService';
 import { SessionManager } from '@/app/session/SessionManager';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
@@ -52,6 +53,8 @@ export class AccessoryProductController extends AppController {
       if (!this.isClosed && r.ok) this.toolCase = r.data;
     });
     void this.loadSuggestions();
+    // Fills the labels the result's recommendations draw.
+    loadVectorSearchCategories().catch(() => undefined);
     this._unlisten.push(
       AppEventBus.on((e) => {
         if (e.name === 'login') void this.loadSuggestions();

@@ -1,5 +1,5 @@
 import { advanceTasks, drawnPng, startWithClock, status, top, holdAiClock } from './aiTools';
-import { openRoute, shot } from './appRoutes';
+import { openRoute, shot, swipeAcross } from './appRoutes';
 import { expect, test } from './fixtures';
 
 // Tasks stay where they are until a check moves the AI clock.
@@ -170,17 +170,20 @@ test.describe('background home', () => {
     await openRoute(page, '/main/ai/changeBgHome', { imageUrls: pictures, prompt: '海边日落' });
     const home = top(page, '/main/ai/changeBgHome');
     const form = home.getByTestId('background-form');
+    const single = form.locator('[data-page="0"]');
     await expect(form).toHaveAttribute('data-title', '更换背景');
-    await expect(form.getByRole('textbox')).toHaveValue('海边日落');
-    await expect(form.getByRole('button', { name: '立即生成' })).toBeVisible();
+    await expect(single.getByRole('textbox')).toHaveValue('海边日落');
+    await expect(single.getByRole('button', { name: '立即生成' })).toBeVisible();
     await shot(page, 'change-bg-home.png');
-    await home.getByRole('tab', { name: '多图背景' }).click();
+    // A swipe of the body switches the tab as a tap on its title does.
+    await swipeAcross(page, single.getByRole('textbox'));
     await expect(form).toHaveAttribute('data-title', '多图背景');
-    await expect(form.getByText('（最多上传10张）')).toBeVisible();
+    await expect(home.getByRole('tab', { name: '多图背景' })).toHaveAttribute('aria-selected', 'true');
+    await expect(form.locator('[data-page="1"]').getByText('（最多上传10张）')).toBeVisible();
     await shot(page, 'multi-bg.png');
     await home.getByRole('tab', { name: '更换背景' }).click();
     await expect(form).toHaveAttribute('data-title', '更换背景');
-    await form.getByRole('button', { name: '立即生成' }).click();
+    await single.getByRole('button', { name: '立即生成' }).click();
     await expect(top(page, '/main/ai/singlePictureResult')).toBeVisible();
     const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/modelScene' });
     expect(sent.body).toMatchObject({ imageUrls: [pictures[0]], prompt: '海边日落', commerceType: 'background', channelName: '更换背景', remark: 'banana生图-background' });

@@ -4,6 +4,7 @@ import { AppController } from '@/app/controller/AppController';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { w } from '@/app/utils/DesignUnits';
@@ -72,7 +73,10 @@ export const ChangeBackgroundHomePage = observer(function ChangeBackgroundHomePa
         actions={[<ToolHistoryAction key="history" commerceType={ctrl.historyTypes} processes={[2, 10, 20]} />]}
       />
       <div data-testid="background-form" data-title={BACKGROUND_TABS[i] ?? BACKGROUND_TABS[0]} style={{ flex: 1, minHeight: 0 }}>
-        {i === 1 ? <MultiBackgroundForm pictures={ctrl.pictures} prompt={ctrl.prompt} /> : <ChangeBackgroundForm pictures={ctrl.pictures} prompt={ctrl.prompt} />}
+        <TabPages
+          controller={ctrl.tabs}
+          page={(t) => (t === 1 ? <MultiBackgroundForm pictures={ctrl.pictures} prompt={ctrl.prompt} /> : <ChangeBackgroundForm pictures={ctrl.pictures} prompt={ctrl.prompt} />)}
+        />
       </div>
     </div>
   );

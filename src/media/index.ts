@@ -27,7 +27,7 @@ export {
   
   
 } from './upload/ObjectStorageUploader';
-export {  uploadPresignedAwaitable, uploadBytesPresigned,  } from './upload/PresignedUploader';
+export {  uploadPresignedAwaitable, uploadBytesPresigned, uploadFailureText } from './upload/PresignedUploader';
 export { ImagePickUploader, type PickedPicture } from './upload/ImagePickUploader';
 export {
   CameraAlbumPicker,

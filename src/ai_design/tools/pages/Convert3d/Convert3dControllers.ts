@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import type { ApiResult } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { RouteNames } from '@/app/nav/routeNames';
-import { downloadToDevice, uploadPresignedAwaitable } from '@/media';
+import { downloadToDevice, uploadFailureText, uploadPresignedAwaitable } from '@/media';
 import { Toast } from '@/app/toast/Toast';
 import { ModelChannelSubParam } from '../../../forms/ModelChannels';
 import { openModelPreview } from '../../../forms/ModelPreviewPage';
@@ -41,6 +41,12 @@ export const FORMAT_GROUP = ModelChannelSubParam.fromJson({
 });
 const BASE_POINTS = 30;
 export const CONVERT_3D_HISTORY = { commerceType: ['image23d'], processes: [2, 10], isShowSearchText: false };
+
+/** Which view failed, with the platform's reason when it gave one the user has not seen. */
+function viewUploadFailure(slot: MultiViewSlot, err: unknown): string {
+  const reason = uploadFailureText(err, '');
+  return `${slot.label.replace(/^上传/, '')}上传失败${reason ? `：${reason}` : ''}`;
+}
 
 /** "/main/ai/convert3d": a picture and up to seven views become a 3D model. */
 export class Convert3dController extends AppController {
@@ -85,7 +91,7 @@ export class Convert3dController extends AppController {
     try {
       // Views go up together; they are sent in slot order, whatever order they finish in.
       const used = this.slots.filter((s) => s.path);
-      const addresses = await Promise.all(used.map((s) => this._upload(s.path ?? '')));
+      const addresses = await Promise.all(used.map((s) => this._upload(s.path ?? '').catch((err: unknown) => Promise.reject(new Error(viewUploadFailure(s, err))))));
       const params: JsonObject = { image, stats: { format: this.format, MultiViewImages: used.map((s, i) => ({ ViewType: s.key, ViewImageUrl: addresses[i] })) } };
       const r = await this._api.createImageTo3dTask(params);
       Toast.dismissLoading(spinner);

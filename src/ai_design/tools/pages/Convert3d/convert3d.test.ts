@@ -71,7 +71,8 @@ describe('convert to 3D form', () => {
     c._upload = () => Promise.reject(new Error('上传失败'));
     c.setSlot(0, '/f/left');
     await c.submit();
-    expect(toast).toHaveBeenLastCalledWith('上传失败');
+    // The toast names the view that failed.
+    expect(toast).toHaveBeenLastCalledWith('左视图上传失败');
     expect(fake.calls.filter((x) => x.path === TO3D)).toHaveLength(1);
     expect(c.submitting).toBe(false);
   });

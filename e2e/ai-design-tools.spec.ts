@@ -209,6 +209,8 @@ test.describe('accessory product', () => {
     expect(body).toMatchObject({ prompt: '做一款帆布包', toolName: 'user_product', channelName: '配辅生款', isChange: 1, product: [] });
     expect((body.material as Array<{ productId: string }>)[0].productId).toBe('0');
     await advanceTasks(sim, page, r.getByTestId('result-picture'));
+    // The adviser tips belong to the other result pages.
+    await expect(r.getByText(/^如果生成结果不理想/)).toHaveCount(0);
     const cards = r.getByTestId('accessory-card');
     await expect(cards).toHaveCount(2);
     await expect(cards.first().getByText('299', { exact: true })).toBeVisible();

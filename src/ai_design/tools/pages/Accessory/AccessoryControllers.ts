@@ -222,6 +222,10 @@ export class AccessoryResultController extends StayingResultController {
     return false;
   }
 
+  override get showsTips(): boolean {
+    return false;
+  }
+
   override get searchPicture(): string {
     return this.infos[0]?.imageUrl ?? '';
   }

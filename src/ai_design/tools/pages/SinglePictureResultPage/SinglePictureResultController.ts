@@ -107,6 +107,11 @@ export class SinglePictureResultController extends AppController {
     return 'IP请先授权再使用';
   }
 
+  /** The adviser tips under the result picture. */
+  get showsTips(): boolean {
+    return true;
+  }
+
   get showsAuthNotice(): boolean {
     return this.task?.process === 10 && !this.generating && this.title !== SEAMLESS_REPEAT;
   }

@@ -97,8 +97,12 @@ const ResultArea = observer(function ResultArea({ ctrl }: { ctrl: SinglePictureR
       <button type="button" className="kit-btn spr__picture" aria-label="查看大图" onClick={() => ctrl.openResultDetail()} style={{ borderRadius: w(10) }}>
         <AiPicture url={first?.image} suffix={ctrl.title === IP_USE ? IP_WATERMARK_800 : null} fit="contain" style={{ borderRadius: w(10), backgroundColor: '#F2F3F5' }} />
       </button>
-      <div style={{ height: w(10) }} />
-      <IpUseTips />
+      {ctrl.showsTips && (
+        <>
+          <div style={{ height: w(10) }} />
+          <IpUseTips />
+        </>
+      )}
     </div>
   );
 });

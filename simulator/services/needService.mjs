@@ -278,7 +278,8 @@ function hallOrderTask(o) {
     taskType: 2,
     title: o.title,
     description: o.description,
-    totalBudget: o.budgetText ?? String(o.sumTaskPrice ?? 0),
+    // The fee the order escrows: what its detail shows.
+    totalBudget: String(o.sumTaskPrice ?? 0),
     status: o.curstate,
     type: h.type,
     market: o.market,

@@ -138,7 +138,6 @@ function hallOrder(ctx, h, i) {
     artMax: 1,
     buyPrice: total,
     sumTaskPrice: total,
-    ...(budget.includes('-') || budget === '面议' ? { budgetText: budget } : {}),
     artType: 1,
     market: h.market,
     securityType: 0,

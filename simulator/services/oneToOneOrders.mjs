@@ -1,4 +1,5 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { roomEscrow } from '../roomFigures.mjs';
 import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, table } from '../store.mjs';
 import { dateTimeText } from '../seed/needHall.mjs';
 import { industryName, regionName, serviceName } from './entryNames.mjs';
@@ -420,10 +421,14 @@ function auditContribution(ctx, user) {
   if (c.status !== 2) return fail(2, '作品状态已变更');
   if (b.auditStatus === 2) {
     if (o) {
-      const left = o.escrowLeft ?? o.sumTaskPrice ?? 0;
+      // What is left of the fee paid in: the figure the task shows as 设计费已充值, less the works adopted since.
+      const left = o.escrowLeft ?? (Number(o.currentFBalance) || 0);
       if (left < c.artPrice) return fail(2, '任务托管余额不足');
       o.escrowLeft = left - c.artPrice;
-    } else room.acceptArtsNum = (Number(room.acceptArtsNum) || 0) + 1;
+    } else {
+      if (roomEscrow(room) <= 0) return fail(2, '任务托管余额不足');
+      room.acceptArtsNum = (Number(room.acceptArtsNum) || 0) + 1;
+    }
     c.status = 4;
   } else if (b.auditStatus === 3) {
     c.status = 5;
@@ -507,7 +512,7 @@ export const routes = [
   ['POST', 'need-service/taskContribute/delByContributeId', signedIn(deleteContribution)],
   ['POST', 'need-service/taskContribute/artRead', signedIn(readContribution)],
   ['POST', 'need-service/taskContribute/getByContributeId', signedIn(contributionWork)],
-  ['POST', 'need-service/taskContribute/updateBrowse', signedIn(() => ok(null))],
+  ['POST', 'need-service/taskContribute/updateBrowse', signedIn(readContribution)],
   ['POST', 'need-service/taskContribute/artAudit', signedIn(auditContribution)],
   ['POST', 'designer/homepage/designerFans/getFansList', signedIn(followed)],
 ];

@@ -106,8 +106,18 @@ function seedOrders(ctx) {
   ]);
 }
 
+/**
+ * A seeded order as a published one stands: its fee is the price of every
+ * work asked for, and it is paid in (设计费已充值) unless it waits for the
+ * balance (-1), so its detail, its cards and an adoption read one figure.
+ */
+export function asPublished(o) {
+  const sumTaskPrice = o.sumTaskPrice ?? yuan((Number(o.buyPrice) || 0) * (Number(o.artMax) || 1));
+  return { ...o, sumTaskPrice, currentFBalance: o.currentFBalance ?? (o.curstate === -1 ? 0 : sumTaskPrice) };
+}
+
 seedsInto('oneToOneOrders', (ctx, t) => {
-  for (const [id, o] of seedOrders(ctx)) t.set(String(id), o);
+  for (const [id, o] of seedOrders(ctx)) t.set(String(id), asPublished(o));
 });
 
 const HALL_BUYERS = ['栎图坊测试企业', '杭州织锦纺织', '悦童服饰', '繁花家纺', '步履鞋业', '锦绣丝绸', '拾趣文创'];
@@ -158,7 +168,7 @@ function hallOrder(ctx, h, i) {
 seedsInto('oneToOneOrders', (ctx, t) => {
   seededHallTasks(ctx)
     .filter((h) => h.taskType === 2)
-    .forEach((h, i) => t.set(h.taskId, hallOrder(ctx, h, i)));
+    .forEach((h, i) => t.set(h.taskId, asPublished(hallOrder(ctx, h, i))));
 });
 
 /** The orders the demand hall lists as its one-to-one tasks. */

@@ -1,5 +1,5 @@
 import { ok, signedIn } from '../envelope.mjs';
-import { DEPOSIT_DESIGNER_ID, orderIdText, routes as oneToOneOrders } from './oneToOneOrders.mjs';
+import { DEPOSIT_DESIGNER_ID, asPublished, orderIdText, routes as oneToOneOrders } from './oneToOneOrders.mjs';
 import { recordsOf, seedsInto } from '../store.mjs';
 import { dateTimeText } from '../seed/needHall.mjs';
 
@@ -72,8 +72,8 @@ function orderOfCard(card, sides) {
 
 seedsInto('oneToOneOrders', (ctx, t) => {
   const { published, invited } = seedCards();
-  for (const c of published) t.set(c.taskId, orderOfCard(c, { buyerOrgCode: 'P1834567890', buyerNickName: '栎图坊测试企业', orgCode: 'P1910000001', seededList: 'own' }));
-  for (const c of invited) t.set(c.taskId, orderOfCard(c, { buyerOrgCode: 'P1920000002', buyerNickName: '栎图坊面料馆', orgCode: 'P1910000001', designerTaskStatus: c.answered ? 3 : 2, seededList: 'invited' }));
+  for (const c of published) t.set(c.taskId, asPublished(orderOfCard(c, { buyerOrgCode: 'P1834567890', buyerNickName: '栎图坊测试企业', orgCode: 'P1910000001', seededList: 'own' })));
+  for (const c of invited) t.set(c.taskId, asPublished(orderOfCard(c, { buyerOrgCode: 'P1920000002', buyerNickName: '栎图坊面料馆', orgCode: 'P1910000001', designerTaskStatus: c.answered ? 3 : 2, seededList: 'invited' })));
 });
 
 /** A task that never reached its designer (under review, refused by the review, short of balance) holds no works. */

@@ -95,6 +95,40 @@ test.describe('numbers that agree', () => {
     expect(held).toBeGreaterThan(0);
   });
 
+  test('我的一对一任务: the card, the detail and 设计费已充值 read one fee; an adopted work opened reads 已采纳, no longer (未读)', async ({ page }) => {
+    await signIn(page);
+    await tab(page, '我的').click();
+    await page.getByTestId('me-menu-需求管理').click();
+    await page.locator('[data-section="ownTasks"]').click();
+    const cards = top(page, '/main/discover/manage1to1SelfListPage').getByTestId('one-to-one-task-card');
+    // A task whose card once read 面议 over a detail of 0元.
+    const seventh = cards.filter({ hasText: '运动服几何图案7' });
+    const fee = /(\d+)元/.exec(await seventh.innerText())![0];
+    await seventh.getByText('运动服几何图案7', { exact: true }).click();
+    await expect(top(page, '/main/taskDetails').getByText('(总设计费)').locator('..')).toContainText(fee);
+    await page.goBack();
+    const card = cards.filter({ hasText: '夏季连衣裙印花1' });
+    await expect(card).toContainText('600元');
+    await card.getByText('夏季连衣裙印花1', { exact: true }).click();
+    const task = top(page, '/main/taskDetails');
+    await expect(task.getByText('(总设计费)').locator('..')).toContainText('600元');
+    await expect(task.getByText('设计费已充值：').locator('..')).toContainText('600元');
+
+    await task.getByRole('tab', { name: /投稿作品/ }).click();
+    const work = task.getByTestId('contribution-card').filter({ hasText: '龙纹定位花1' });
+    await expect(work).toContainText('(未读)');
+    await work.click();
+    const review = top(page, '/main/discover/manuscriptWorkDetail');
+    await review.getByRole('button', { name: '采纳' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('采纳成功！')).toBeVisible();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(review.getByTestId('review-badge')).toHaveText('已采纳');
+    await review.getByRole('button', { name: '返回' }).first().click();
+    await expect(work).toContainText('已采纳');
+    await expect(work).not.toContainText('未读');
+  });
+
   test('需求大厅: a need its publisher closed reads 报名已截止, and its tap says so without a form', async ({ page }) => {
     await signIn(page, ACCOUNTS.designer);
     await tab(page, '需求大厅').click();

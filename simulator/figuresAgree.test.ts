@@ -104,7 +104,11 @@ describe('what the lists answer is what the details answer', () => {
     for (const tile of list) {
       const d = (await call('vexa-zp/api/IPCreation/GetDetail', { creationId: tile.creationId }, token ? as(token) : {})).data;
       expect(detailLine(d.isBuyIp, d.ipPrice ?? 0, d.creationPrice ?? 0), String(tile.creationId)).toBe(tileLine(tile.ipPrice ?? 0, tile.creationPrice ?? 0));
-      if (d.isBuyIp) held++;
+      if (d.isBuyIp) {
+        held++;
+        // Bought for its design fee alone: never a free order.
+        expect(d.creationPrice, String(tile.creationId)).toBeGreaterThan(0);
+      }
     }
     expect(held > 0).toBe(token === undefined);
     if (token === undefined) {

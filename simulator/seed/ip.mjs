@@ -115,7 +115,8 @@ function works(tree, all) {
       creationId: String(8001 + i),
       title: i === 5 ? `${ip.name}·春日限定系列家居四件套图案设计（含源文件与多尺寸延展）` : `${ip.name}${titles[i % titles.length]}`,
       cover: WORK_COVERS[i % WORK_COVERS.length],
-      creationPrice: [20.5, 0, 300, 88.8][i % 4],
+      // Every work has a design fee: bought outright with the licence held, an order is never free.
+      creationPrice: [20.5, 45, 300, 88.8][i % 4],
       ipPrice: i % 9 === 4 ? -1 : [100, 0, 1200, 56.25][i % 4],
       creationType: i % 4 === 3 ? 2 : 1,
       ipId: ip.ipId,

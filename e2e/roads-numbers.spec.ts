@@ -102,12 +102,13 @@ test.describe('numbers that agree', () => {
     await page.locator('[data-section="ownTasks"]').click();
     const cards = top(page, '/main/discover/manage1to1SelfListPage').getByTestId('one-to-one-task-card');
     // A task whose card once read 面议 over a detail of 0元.
-    const seventh = cards.filter({ hasText: '运动服几何图案7' });
+    const seventh = cards.filter({ has: page.getByText('运动服几何图案7', { exact: true }) });
+    await expect(seventh).toContainText(/\d+元/);
     const fee = /(\d+)元/.exec(await seventh.innerText())![0];
     await seventh.getByText('运动服几何图案7', { exact: true }).click();
     await expect(top(page, '/main/taskDetails').getByText('(总设计费)').locator('..')).toContainText(fee);
     await page.goBack();
-    const card = cards.filter({ hasText: '夏季连衣裙印花1' });
+    const card = cards.filter({ has: page.getByText('夏季连衣裙印花1', { exact: true }) });
     await expect(card).toContainText('600元');
     await card.getByText('夏季连衣裙印花1', { exact: true }).click();
     const task = top(page, '/main/taskDetails');

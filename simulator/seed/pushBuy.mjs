@@ -48,7 +48,7 @@ export function holdStateAt(hold, now) {
 
 /**
  * The works a user holds under push-then-buy: 40 of each type, pushed one a
- * day back from today for 30 days, so the oldest have ended. Every seventh
+ * day back from yesterday for 30 days, so the oldest have ended. Every seventh
  * has lapsed besides, a few are licensed already; the renewal check of the second
  * answers 100 (licensed), of the third 103 (over 180 days), of the fourth
  * without "surplusNumber".
@@ -65,8 +65,9 @@ export function seedLockedWorks(now = Date.now()) {
       lockCategoryName: type === 0 ? cats[k % 4] : '非专有授权',
       curState: k % 7 === 6 ? 3 : 2,
       isEmpower: type === 0 && k % 9 === 4,
-      addTime: day(-k, 0, now),
-      expireTime: day(-k, 30, now),
+      // The newest was pushed yesterday: a push made today is the user's own.
+      addTime: day(-k - 1, 0, now),
+      expireTime: day(-k - 1, 30, now),
       check: k === 1 ? 100 : k === 2 ? 103 : 1,
       surplusNumber: k === 3 ? undefined : 3,
     }));

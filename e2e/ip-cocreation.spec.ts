@@ -108,7 +108,7 @@ test.describe('IP works detail', () => {
     await d.getByTestId('ip-detail-tabs').getByText('IP应用图').click();
     await d.getByTestId('ip-works-grid-tab').getByTestId('ip-tile').first().click();
     const w = top(page, '/main/ipHome/ipWorksDetail');
-    await expect(w.getByTestId('ipw-fee-tag')).toHaveText('授权费0+设计费0');
+    await expect(w.getByTestId('ipw-fee-tag')).toHaveText('授权费0+设计费45');
     await w.getByRole('button', { name: '立即购买' }).click();
     const s = page.getByTestId('ip-works-licence-sheet');
     await expect(s).toBeVisible();

@@ -1,5 +1,6 @@
 import { asPublisher, openRoute, shot, top } from './appRoutes';
 import { expect, seeToast, test } from './fixtures';
+import { platformDayText } from '../simulator/platformTime.mjs';
 
 const PAGE = '/main/snpRoot/my/pushAfterBuy';
 
@@ -12,7 +13,10 @@ test('the locked works: pages of 20, lapsed works, the big picture and the lock 
   await expect(list.getByTestId('locked-work')).toHaveCount(20);
   await expect(list.getByText('适用范围：交易方式为“品类独家授权”的作品')).toBeVisible();
   const first = list.getByTestId('locked-work').first();
-  await expect(first).toContainText('有效期：2026-12-01 至 2026-12-31');
+  // The newest hold was pushed yesterday (China time) for 30 days.
+  const DAY = 86_400_000;
+  const pushed = Date.now() - DAY;
+  await expect(first).toContainText(`有效期：${platformDayText(pushed)} 至 ${platformDayText(pushed + 30 * DAY)}`);
   // The seventh has lapsed: no buttons.
   const lapsed = list.getByTestId('locked-work').nth(6);
   await expect(lapsed.getByText('已失效')).toBeVisible();
@@ -31,7 +35,7 @@ test('the locked works: pages of 20, lapsed works, the big picture and the lock 
   await shot(page, 'snp-extend-lock.png');
   await sheet.getByRole('button', { name: '确定' }).click();
   await seeToast(page, '操作成功');
-  await expect(first).toContainText('有效期：2026-12-01 至 2027-01-30');
+  await expect(first).toContainText(`有效期：${platformDayText(pushed)} 至 ${platformDayText(pushed + 60 * DAY)}`);
   const [renewal] = await sim.waitForRequests({ path: 'vexa-zp/api/Empower/Renewal' });
   expect(renewal.body).toEqual({ creationId: '2001', classifyId: 2011, amount: 1, isAlertHint: true });
 

@@ -2,6 +2,7 @@ import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, single, table } 
 import { seedAccounts } from './seed/accounts.mjs';
 import { seedNeedHall } from './seed/needHall.mjs';
 import { caseIdText } from './seed/cases.mjs';
+import { platformMs, platformNow } from './platformTime.mjs';
 
 // Design needs (store kind "needs", by needId text) and the sign-ups designers
 // send to them (kind "needSignUps", by registerId text, with the needId and
@@ -90,14 +91,32 @@ seedsInto('needSignUps', (ctx, t) => {
   });
 });
 
+/**
+ * A need's status at `now` (ms): an open one (3) whose sign-up deadline has
+ * passed is 报名已截止 (5), and one past its project deadline 项目已截止 (6);
+ * the deadlines are China time. Shut-down and unreviewed needs keep theirs.
+ */
+export function needStatusAt(n, now) {
+  let status = n.status;
+  if (status === 3 && platformMs(n.registerDeadline) <= now) status = 5;
+  if (status === 5 && platformMs(n.projectDeadline) <= now) status = 6;
+  return status;
+}
+
+/** Writes the status its deadlines give into the record, so every list, detail and sign-up reads the same. */
+function settleStatus(ctx, n) {
+  if (n) n.status = needStatusAt(n, platformNow(ctx));
+  return n;
+}
+
 /** Every need `keep` accepts: the ones published since the seed first, newest first, then the seeded ones. */
 export function needsOf(ctx, keep = () => true) {
-  const all = recordsOf(ctx, 'needs', keep);
+  const all = recordsOf(ctx, 'needs').map((n) => settleStatus(ctx, n)).filter(keep);
   const fresh = all.filter((n) => n.publishedSeq !== undefined).sort((a, b) => b.publishedSeq - a.publishedSeq);
   return [...fresh, ...all.filter((n) => n.publishedSeq === undefined)];
 }
 
-export const needOf = (ctx, id) => recordOf(ctx, 'needs', id);
+export const needOf = (ctx, id) => settleStatus(ctx, recordOf(ctx, 'needs', id));
 
 /** A need of the form, with its new 19-digit id text. */
 export function addNeed(ctx, make) {

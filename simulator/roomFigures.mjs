@@ -19,3 +19,14 @@ export function roomFigures(ctx, taskId) {
   const adopted = works.filter((w) => w.status === 4).length;
   return { auditArtsNum: works.length, acceptArtsNum: adopted, passRegisterCount: approvedSignUps(ctx, taskId).length, acceptRate: rateText(adopted, works.length) };
 }
+
+/**
+ * What a room holds in escrow: its own figure (the highest budget for every
+ * work when it names none), nothing while its balance falls short (-1). The
+ * task pages show it as 设计费已充值 and an adoption needs it.
+ */
+export function roomEscrow(r) {
+  if (r.status === -1) return 0;
+  if (r.currentFBalance !== undefined && r.currentFBalance !== null) return Number(r.currentFBalance) || 0;
+  return (Number(r.maxBudget) || 0) * (Number(r.workNum) || 0);
+}

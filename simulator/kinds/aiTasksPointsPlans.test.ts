@@ -78,9 +78,25 @@ describe('AI tasks and points', () => {
   it('refuses a task the points do not reach and writes none', async () => {
     await call('__sim/ai/points', { balance: 2 });
     const before = (await history(['blend'])).length;
-    expect(await call('ai-application/api/commerce/blend', { imageUrls: ['/sim-assets/ai-hit-01.png'] })).toMatchObject({ code: 0, message: 'AI积分不足' });
+    expect(await call('ai-application/api/commerce/blend', { imageUrls: ['/sim-assets/ai-hit-01.png'] })).toMatchObject({ code: 0, message: '余额不足' });
     expect(await history(['blend'])).toHaveLength(before);
     expect((await points())[0]).toBe(2);
+  });
+
+  // The default channels of the multi-model page: 通道一 2 a picture, 通道二 5, 通道三 6.
+  const BATCH = { prompt: '春日花卉', models: [{ platform: '1', size: null, batchSize: 1, stats: {} }, { platform: '2', size: null, batchSize: 1, stats: {} }, { platform: '3', size: null, batchSize: 1, stats: {} }] };
+  const SINGLE = { prompt: '春日花卉', size: 0, batchSize: 2, platform: 1 };
+  it.each([
+    ['a batch over three channels', 'ai-application/api/microModel/v2/batch', BATCH, 13],
+    ['one channel that counts pictures', 'ai-application/api/microModel/v2/generate', SINGLE, 4],
+  ])('multi-model: %s costs what its button shows, and a new account without points is refused', async (_, path, body, cost) => {
+    const [balance, available] = await points();
+    expect((await call(path, body)).code).toBe(1);
+    expect(await points()).toEqual([balance - cost, available - cost]);
+    const groups = async () => (await call('ai-application/api/microModel/GetList', { page: 1, pageSize: 50 }, NEWCOMER)).data.list as unknown[];
+    expect(await call(path, body, NEWCOMER)).toMatchObject({ code: 0, message: '余额不足' });
+    expect(await groups()).toEqual([]);
+    expect(await points(NEWCOMER)).toEqual(STARTING);
   });
 
   it('sets one account’s points by its phone and leaves the others', async () => {

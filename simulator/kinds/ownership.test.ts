@@ -112,6 +112,8 @@ describe('what a flow writes, its lists read', () => {
     expect(after.totalCount).toBe(before + 1);
     const group = after.list.find((g: { group_id: string }) => g.group_id === sent.data.groupId);
     expect(group).toMatchObject({ prompt: '春日花卉满印', tasks: [{ task_id: sent.data.tasks[0].taskId, platform: 1 }, { task_id: sent.data.tasks[1].taskId, platform: 3 }] });
+    // The newcomer bought points first: a task without them is refused.
+    await call('__sim/ai/points', { phone: '13700000001', balance: 20 });
     const single = await call('ai-application/api/microModel/v2/generate', { prompt: '国潮纹样', size: 1, batchSize: 1, platform: 2 }, NEWCOMER);
     const theirs = await designs(NEWCOMER);
     expect(theirs.list.map((g: { tasks: { task_id: string }[] }) => g.tasks[0].task_id)).toEqual([single.data.taskId]);

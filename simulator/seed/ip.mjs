@@ -1,4 +1,5 @@
 import { idLiteral } from '../json.mjs';
+import { SEED_USER_ID_TEXT as SEED_CLIENT_ID } from './accounts.mjs';
 
 // The IP catalogue: IPs (the first ten are the ones the AI tool for IP
 // application shows), co-created works of both kinds, the licence category
@@ -16,6 +17,21 @@ const PRICES = [-1, 0, 12.5, 99.999, 3800, 1200.5, 800, -1, 5000, 260];
 /** An IP and a co-created work of it with the platform's 19-digit ids, the last in every order. */
 export const LONG_IP_ID = '1870000000000000001';
 export const LONG_IP_WORK_ID = '1870000000000008001';
+
+/** The IPs whose licence the seeded client holds: a work of one is bought for its design fee alone. */
+const SEED_CLIENT_LICENCES = new Set(['1', '4', '7', '10', LONG_IP_ID]);
+
+/**
+ * Whether the account holds the IP's licence. The works list prices a work
+ * and its detail reads isBuyIp by this one rule, so the tile, the detail and
+ * the order agree.
+ */
+export function holdsIpLicence(userId, ipId) {
+  return userId !== undefined && userId !== null && String(userId) === SEED_CLIENT_ID && SEED_CLIENT_LICENCES.has(String(ipId));
+}
+
+/** The licence fee a work's buyer still owes: none once the IP's licence is held. */
+export const ipFeeDue = (userId, work) => (holdsIpLicence(userId, work.ipId) ? 0 : work.ipPrice);
 
 function ips() {
   const long = { ipId: LONG_IP_ID, name: '青鸾', cover: COVERS[1], price: 1888, ipTypeId: 1, ipStyleId: 2, marketTagType: 1, coCreatable: true, hot: 0 };
@@ -92,14 +108,15 @@ function works(tree, all) {
   for (const r of tree) for (const l2 of r.children) for (const l3 of l2.children) for (const leaf of l3.children) leafIds.push(leaf.id);
   const titles = ['联名T恤印花', '国潮抱枕', '萌趣马克杯', '限定帆布袋', '手账本封面', '卫衣胸前图案'];
   // Its buyer holds the IP's licence, so it is bought outright.
-  const long = { buyIp: true, creationId: LONG_IP_WORK_ID, title: '青鸾祥云抱枕', cover: WORK_COVERS[2], creationPrice: 66, ipPrice: 1888, creationType: 1, ipId: LONG_IP_ID, classifyIds: [leafIds[5]], marketTagType: 1, hot: 0, createdAt: 1_600_000_000_000 };
+  const long = { creationId: LONG_IP_WORK_ID, title: '青鸾祥云抱枕', cover: WORK_COVERS[2], creationPrice: 66, ipPrice: 1888, creationType: 1, ipId: LONG_IP_ID, classifyIds: [leafIds[5]], marketTagType: 1, hot: 0, createdAt: 1_600_000_000_000 };
   return Array.from({ length: 40 }, (_, i) => {
     const ip = all[i % 12];
     return {
       creationId: String(8001 + i),
       title: i === 5 ? `${ip.name}·春日限定系列家居四件套图案设计（含源文件与多尺寸延展）` : `${ip.name}${titles[i % titles.length]}`,
       cover: WORK_COVERS[i % WORK_COVERS.length],
-      creationPrice: [20.5, 0, 300, 88.8][i % 4],
+      // Every work has a design fee: bought outright with the licence held, an order is never free.
+      creationPrice: [20.5, 45, 300, 88.8][i % 4],
       ipPrice: i % 9 === 4 ? -1 : [100, 0, 1200, 56.25][i % 4],
       creationType: i % 4 === 3 ? 2 : 1,
       ipId: ip.ipId,

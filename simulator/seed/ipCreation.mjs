@@ -12,13 +12,8 @@ const TAGS = ['国潮', '可爱', '印花', '家居', '联名'];
 const LONG_DESCRIPTION =
   '以IP形象为主体，结合江南水乡的建筑轮廓与四季花卉，采用满版连续印花的方式铺陈画面；色彩取自传统青绿山水，适合家纺四件套、抱枕与窗帘等大面积应用，也可拆分为单独图案用于文具与服饰。';
 
-/** isBuyIp over the works: true, false and absent in turn. */
-export function buyIpOf(index) {
-  return [true, false, undefined][index % 3];
-}
-
-/** The buyer's detail of a seeded co-created work. */
-export function worksDetailOf(work, index, ip, leaf, skus) {
+/** The buyer's detail of a seeded co-created work; `holdsLicence` is the buyer's (isBuyIp). */
+export function worksDetailOf(work, index, ip, leaf, skus, holdsLicence) {
   const designer = MARKET_DESIGNERS[index % 3];
   const d = {
     creationId: work.creationId,
@@ -40,9 +35,8 @@ export function worksDetailOf(work, index, ip, leaf, skus) {
     classifyId: leaf?.id ?? 0,
     classifyName: leaf?.name ?? '',
     skuList: skus,
+    isBuyIp: holdsLicence,
   };
-  const buy = work.buyIp ?? buyIpOf(index);
-  if (buy !== undefined) d.isBuyIp = buy;
   return d;
 }
 

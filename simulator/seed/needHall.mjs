@@ -137,7 +137,8 @@ function buildNeeds(now) {
       workUnitName: unit?.unitTitle ?? '',
       // China time, as the platform writes it: the app counts sign-up to this instant.
       registerDeadline: platformTimeText(deadline),
-      projectDeadline: dateTimeText(deadline + 20 * DAY),
+      // A need whose project is over (6) ended it after its sign-up; the others run 20 days past it.
+      projectDeadline: dateTimeText(deadline + (status === 6 ? 5 : 20) * DAY),
       publishTime: dateTimeText(now - (i + 1) * 0.37 * DAY),
       createTime: dateTimeText(now - (i + 1) * 0.4 * DAY),
       registerCount: registers,

@@ -1,4 +1,4 @@
-import { platformDayText, platformMsOf } from '../platformTime.mjs';
+import { platformDayText, platformMs, platformParts, platformMsOf } from '../platformTime.mjs';
 // Push-then-buy: the works behind each product. Every product holds four works
 // that can be handled (two category licences, one under and one over its
 // buy-out price, a non-exclusive licence of two pictures and a total buy-out)
@@ -31,15 +31,29 @@ export function productWorks(sId) {
 /** The works whose first push or order fails (a retry then succeeds): the one over its buy-out price. */
 export const FIRST_TRY_FAILS = (creationId) => (creationId - 1001) % 10 === 1;
 
-const day = (base, add) => `${platformDayText(platformMsOf(2026, 12, 1 + base + add))} 10:00:00`;
+/** 10:00 China time of the day `base + add` days from today's. */
+function day(base, add, now = Date.now()) {
+  const today = platformParts(now);
+  return `${platformDayText(platformMsOf(today.year, today.month, today.day + base + add))} 10:00:00`;
+}
 
 /**
- * The works a user holds under push-then-buy: 40 of each type. Every seventh
- * has lapsed, a few are licensed already; the renewal check of the second
+ * The state a hold is listed with at `now`: one past its end (China time)
+ * has lapsed (3), whatever it was written with; 2 is held and valid.
+ */
+export function holdStateAt(hold, now) {
+  if (hold.curState !== 2) return hold.curState;
+  return platformMs(hold.expireTime) > now ? 2 : 3;
+}
+
+/**
+ * The works a user holds under push-then-buy: 40 of each type, pushed one a
+ * day back from yesterday for 30 days, so the oldest have ended. Every seventh
+ * has lapsed besides, a few are licensed already; the renewal check of the second
  * answers 100 (licensed), of the third 103 (over 180 days), of the fourth
  * without "surplusNumber".
  */
-export function seedLockedWorks() {
+export function seedLockedWorks(now = Date.now()) {
   const names = ['青花缠枝', '莫奈睡莲满版四方连续印花图案（大幅面，适用于床品家纺）', '几何撞色', '复古格纹', '热带棕榈', '敦煌飞天', '赛博霓虹'];
   const cats = ['短袖T恤', '连衣裙', '抱枕', '手机壳'];
   const of = (type) =>
@@ -51,8 +65,9 @@ export function seedLockedWorks() {
       lockCategoryName: type === 0 ? cats[k % 4] : '非专有授权',
       curState: k % 7 === 6 ? 3 : 2,
       isEmpower: type === 0 && k % 9 === 4,
-      addTime: day(-k, 0),
-      expireTime: day(-k, 30),
+      // The newest was pushed yesterday: a push made today is the user's own.
+      addTime: day(-k - 1, 0, now),
+      expireTime: day(-k - 1, 30, now),
       check: k === 1 ? 100 : k === 2 ? 103 : 1,
       surplusNumber: k === 3 ? undefined : 3,
     }));

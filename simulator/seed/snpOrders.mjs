@@ -5,6 +5,20 @@
 // sign and signed).
 
 import { SEED_USER_ID } from './accounts.mjs';
+import { licenceKid } from './works.mjs';
+
+/** The kinds licensed by category: such an order charges the sum of its categories' prices. */
+export const CATEGORY_KINDS = [0, 2, 3, 5];
+const CATEGORY_TITLES = ['床单', '被套', '枕套', '四件套', '毛毯', '桌布', '沙发套', '抱枕', '连衣裙', 'T恤'];
+
+/** `count` categories sharing `price` to the cent: the order's total is its price. */
+export function categoriesOf(price, count, first) {
+  const titles = Array.from({ length: count }, (_, k) => CATEGORY_TITLES[(first + k) % CATEGORY_TITLES.length]);
+  const cents = Math.round(price * 100);
+  const share = Math.floor(cents / count);
+  const prices = Object.fromEntries(titles.map((t, k) => [t, (share + (k === 0 ? cents - share * count : 0)) / 100]));
+  return { kids: titles.map(licenceKid), prices };
+}
 
 // [status, signStatus, empowerType, price]
 const ROWS = [
@@ -40,7 +54,8 @@ export function seedSnpOrders(now = Date.now()) {
     // Works no other seeded order or detail check uses, so their licence states stay.
     artId: 1037 + (i % 6),
     empowerType,
-    kids: [],
+    // A category licence names what it covers; its categories' prices add up to its price.
+    ...(CATEGORY_KINDS.includes(empowerType) ? categoriesOf(price, 1 + (i % 5), i) : { kids: [] }),
     empowerDes: `授权品类${1 + (i % 5)}个`,
     status,
     signStatus,

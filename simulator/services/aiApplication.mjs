@@ -192,6 +192,9 @@ function accessorySnapshots(material) {
   }));
 }
 
+/** The platform's refusal of a task the account's points do not cover. */
+export const POINTS_SHORT = '余额不足';
+
 /** Takes a task's points from the balance and the employee's share (-1: no cap); false when they do not reach. */
 function charge(points, cost) {
   const capped = points.availablePoints !== -1;
@@ -209,7 +212,7 @@ export const chargeAiPoints = (ctx, userId, cost = PLAN_PICTURE_POINTS) => charg
 
 /** Writes the task that the request of `path` asks for, at the points its page shows. */
 function createTask(ctx, user, path, commerceType, body, resultCount = 1, done = false) {
-  if (!charge(aiPointsOf(ctx, user.userId), toolPoints(ctx, path, body))) return fail(0, 'AI积分不足');
+  if (!charge(aiPointsOf(ctx, user.userId), toolPoints(ctx, path, body))) return fail(0, POINTS_SHORT);
   const now = aiNow(ctx);
   const prompt = typeof body?.prompt === 'string' ? body.prompt : '';
   // Task ids come as 19-digit text, past what a JSON number keeps.

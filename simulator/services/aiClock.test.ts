@@ -48,7 +48,7 @@ describe('AI tasks', () => {
   ])('are refused when %s does not reach, and nothing is written', async (_, set) => {
     await post('__sim/ai/points', set);
     const before = (await post(`${API}commerce/getCommerceTasks`, { commerceType: [], processes: [1, 2, 10] })).data.totalCount;
-    expect(await blend()).toMatchObject({ code: 0, message: 'AI积分不足' });
+    expect(await blend()).toMatchObject({ code: 0, message: '余额不足' });
     expect((await post(`${API}commerce/getCommerceTasks`, { commerceType: [], processes: [1, 2, 10] })).data.totalCount).toBe(before);
   });
 

@@ -1,7 +1,8 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
 import { nextNumber, single } from '../store.mjs';
 import { routes as accountSearch } from './accountSearch.mjs';
-import { addChannelGroup, routes as aiApplication } from './aiApplication.mjs';
+import { addChannelGroup, chargeAiPoints, POINTS_SHORT, routes as aiApplication } from './aiApplication.mjs';
+import { dictionary as dictionaryOf } from '../dictionary.mjs';
 import { routes as aiConversations } from './aiConversations.mjs';
 import { MODEL_OPTIONS, PRIVATE_MODEL_PHONES, PRIVATE_MODELS, PUBLIC_MODELS, SCALE_CONFIGS } from '../seed/aiMultiModel.mjs';
 
@@ -65,6 +66,28 @@ function refusal(prompt) {
 }
 
 const countOf = (v) => (Number.isInteger(v) && v > 0 ? v : 1);
+
+/** The channels the page priced its button from: the tree it was answered. */
+function channelsOf(ctx) {
+  if (catalogueOn(ctx)) return MODEL_OPTIONS;
+  try {
+    const list = JSON.parse(dictionaryOf(ctx).model_options ?? '[]');
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
+  }
+}
+
+/** What the page's button shows for these channels: a channel's amount, per picture when it counts pictures. */
+export function multiModelPoints(ctx, models) {
+  const channels = channelsOf(ctx);
+  return models.reduce((sum, m) => {
+    const c = channels.find((x) => x.value === String(m.platform));
+    if (!c) return sum;
+    const amount = Number(c.amount) || 0;
+    return sum + (c.amountSpecies === 1 ? amount * countOf(m.batchSize) : amount);
+  }, 0);
+}
 const sizeOf = (b) => (typeof b.size === 'string' ? b.size : '1:1');
 
 // Every generation started is kept as the user's channel group, which the AI design list reads.
@@ -73,6 +96,7 @@ function generate(ctx, user) {
   const refused = refusal(b.prompt);
   if (refused) return refused;
   if (!Number.isInteger(b.platform)) return fail(0, 'platform 参数错误');
+  if (!chargeAiPoints(ctx, user.userId, multiModelPoints(ctx, [b]))) return fail(0, POINTS_SHORT);
   const taskId = nextTaskId(ctx);
   addChannelGroup(ctx, user, { groupId: nextTaskId(ctx), prompt: b.prompt, size: sizeOf(b), subs: [{ taskId, platform: b.platform, count: countOf(b.batchSize) }], jsonData: b.jsonData });
   return ok({ taskId, platform: b.platform });
@@ -83,6 +107,7 @@ function batch(ctx, user) {
   const refused = refusal(b.prompt);
   if (refused) return refused;
   if (!Array.isArray(b.models) || b.models.length === 0) return fail(0, '请选择生成通道');
+  if (!chargeAiPoints(ctx, user.userId, multiModelPoints(ctx, b.models))) return fail(0, POINTS_SHORT);
   const groupId = nextTaskId(ctx);
   // The batch names each channel as text, the single request as a number.
   const tasks = b.models.map((m) => ({ taskId: nextTaskId(ctx), platform: Number(m.platform), count: countOf(m.batchSize) }));

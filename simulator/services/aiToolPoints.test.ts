@@ -65,7 +65,7 @@ describe('the points of a tool task', () => {
 
   it('refuses a task its points do not reach, by its own cost', async () => {
     await post('__sim/ai/points', { balance: 35 });
-    expect(await post(`${API}commerce/SuperUpscale`, { image: PICTURE, width: 4000, height: 3000 })).toMatchObject({ code: 0, message: 'AI积分不足' });
+    expect(await post(`${API}commerce/SuperUpscale`, { image: PICTURE, width: 4000, height: 3000 })).toMatchObject({ code: 0, message: '余额不足' });
     expect((await post(`${API}commerce/blend`, { image: PICTURE, image2: PICTURE })).code).toBe(1);
     expect(await balance()).toBe(32);
   });

@@ -2,7 +2,7 @@ import { fail, ok, signedIn } from '../envelope.mjs';
 import { idLiteral } from '../json.mjs';
 import { favouriteIds, isFavourite, setFavourite } from '../favourites.mjs';
 import { SEED_USER_ID } from '../seed/accounts.mjs';
-import { IP_INTERNAL_ACCOUNT, ipDetailOf } from '../seed/ip.mjs';
+import { IP_INTERNAL_ACCOUNT, ipDetailOf, ipFeeDue } from '../seed/ip.mjs';
 import { routes as bridgePages } from './bridgePages.mjs';
 import { ipCreationControlRoutes, ipState, routes as ipCreation } from './ipCreation.mjs';
 import { currentOrg } from './userRecords.mjs';
@@ -64,7 +64,7 @@ function worksList(ctx) {
       (classes.length === 0 || w.classifyIds.some((c) => classes.includes(c))),
   );
   list = [...list].sort(b.sort === 1 ? (p, q) => q.createdAt - p.createdAt : (p, q) => q.hot - p.hot);
-  const shown = pageOf(list, b).map((w) => ({ creationId: idLiteral(w.creationId), title: w.title, cover: ctx.absolute(w.cover), creationPrice: w.creationPrice, ipPrice: w.ipPrice }));
+  const shown = pageOf(list, b).map((w) => ({ creationId: idLiteral(w.creationId), title: w.title, cover: ctx.absolute(w.cover), creationPrice: w.creationPrice, ipPrice: ipFeeDue(ctx.user?.userId, w) }));
   return ok({ totalCount: list.length, list: shown });
 }
 

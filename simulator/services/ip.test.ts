@@ -42,9 +42,9 @@ describe('IP co-creation', () => {
   const file = (n: string) => ({ name: n, fileName: n, fileUrl: `http://x/${n}`, fileSize: '1.00', fileFormat: 'png' });
   const body = (o: Record<string, unknown> = {}) => ({ ipid: '1', classifyId: 1004, classifyName: 'T恤', price: 300, mainObj: file('a.png'), coverObj: file('a.png'), name: '标题', completeTime: '1747275573000', ...o });
 
-  it('answers works details with isBuyIp true, false and absent, and a fee on request', async () => {
+  it('answers works details with isBuyIp by the licences the buyer holds, and a fee on request', async () => {
     const details = await Promise.all(['8001', '8002', '8003', '8005'].map((id) => post('vexa-zp/api/IPCreation/GetDetail', { creationId: id })));
-    expect(details.slice(0, 3).map((d) => d.data.isBuyIp)).toEqual([true, false, undefined]);
+    expect(details.slice(0, 3).map((d) => d.data.isBuyIp)).toEqual([true, false, false]);
     expect(details[3].data.ipPrice).toBe(-1);
     expect((await post('vexa-zp/api/IPCreation/GetDetail', { creationId: '1' })).code).not.toBe(1);
   });

@@ -2,7 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { Reply, fail, ok } from '../envelope.mjs';
 import { idLiteral } from '../json.mjs';
 import { SEED_USER_ID } from '../seed/accounts.mjs';
-import { seedIp, skuList } from '../seed/ip.mjs';
+import { holdsIpLicence, seedIp, skuList } from '../seed/ip.mjs';
 import { periodOf, seedOwnWorks, worksDetailOf } from '../seed/ipCreation.mjs';
 import { MARKET_DESIGNERS } from '../seed/works.mjs';
 import { favouriteIds, isFavourite, setFavourite } from '../favourites.mjs';
@@ -64,7 +64,7 @@ function worksDetail(ctx) {
   if (index < 0) return fail(2, '作品不存在');
   const w = s.works[index];
   const theIp = s.ips.find((x) => x.ipId === w.ipId);
-  const d = worksDetailOf(w, index, theIp, leafById(s.tree, w.classifyIds[0]), worksSkus(s, w));
+  const d = worksDetailOf(w, index, theIp, leafById(s.tree, w.classifyIds[0]), worksSkus(s, w), holdsIpLicence(ctx.user?.userId, w.ipId));
   d.isCollection = isFavourite(ctx, ctx.user?.userId, 'ipWork', id);
   return ok({ ...d, cover: ctx.absolute(d.cover), avatar: ctx.absolute(d.avatar), ipCover: d.ipCover ? ctx.absolute(d.ipCover) : '', pics: d.pics.map((p) => ctx.absolute(p)) });
 }

@@ -73,7 +73,8 @@ export function orderJson(ctx, o) {
     const own = o.prices?.[hit.chip.title] ?? o.price ?? 0;
     categoryPrices.push({ kId: kid, price: own, originalPrice: own });
   }
-  const total = Math.round(o.kids.reduce((sum, kid) => sum + (o.prices?.[byKid.get(kid)?.chip.title] ?? o.price ?? 0), 0) * 100) / 100;
+  // Summed in cents: shares of a price add up to it exactly.
+  const total = o.kids.reduce((sum, kid) => sum + Math.round((o.prices?.[byKid.get(kid)?.chip.title] ?? o.price ?? 0) * 100), 0) / 100;
   const category = [0, 2, 3, 5].includes(o.empowerType);
   // What the order charges: the list card and the detail read the one amount.
   const charged = o.payPrice ?? (category ? total : o.price ?? null);

@@ -4,7 +4,7 @@ import { chatUser } from './imService.mjs';
 import { putAll, seedsInto } from '../store.mjs';
 import { registrationView, taskSignUpsOf } from './signUpDesk.mjs';
 import { registrationOf } from '../seed/roomLists.mjs';
-import { approvedSignUps as approvedSignUpsOf } from '../roomFigures.mjs';
+import { approvedSignUps as approvedSignUpsOf, roomEscrow } from '../roomFigures.mjs';
 import { hallOrders } from './oneToOneOrders.mjs';
 import { dateTimeText } from '../seed/needHall.mjs';
 import { addSignUp, busyDesigners, needOf, needsOf, removeNeed, seededHallTasks, signUpById, signUpOf, signUpsBy, signUpsOfNeed } from '../needs.mjs';
@@ -262,7 +262,8 @@ function taskRow(ctx, t) {
     ...publisherCertification(ctx, t.issuer, { ...t, certification: t.certification ?? false }),
     oneselfPublish: t.issuer === userIdOf(ctx) ? 1 : 0,
     orgCode: t.orgCode,
-    currentFBalance: '0.00',
+    // The escrow the task's record holds, as its detail reads it.
+    currentFBalance: roomEscrow(t),
     taskIndustryDtos: JSON.stringify([{ industry: t.industryPath }]),
   };
 }
@@ -278,7 +279,8 @@ function hallOrderTask(o) {
     taskType: 2,
     title: o.title,
     description: o.description,
-    totalBudget: o.budgetText ?? String(o.sumTaskPrice ?? 0),
+    // The fee the order escrows: what its detail shows.
+    totalBudget: String(o.sumTaskPrice ?? 0),
     status: o.curstate,
     type: h.type,
     market: o.market,
@@ -294,6 +296,7 @@ function hallOrderTask(o) {
     issuer: h.issuer,
     orgCode: o.buyerOrgCode,
     industryPath: o.taskIndustryDtos?.[0]?.industry ?? '',
+    currentFBalance: Number(o.currentFBalance) || 0,
   };
 }
 
@@ -326,7 +329,7 @@ function taskDetail(ctx) {
   const t = hallTasks(ctx).find((x) => x.taskId === String(ctx.query.taskId));
   if (!t) return fail(2, '任务不存在');
   const row = taskRow(ctx, t);
-  const facts = { workNum: t.workNum, minBudget: t.minBudget, maxBudget: t.maxBudget, artType: t.artType, currentFBalance: t.currentFBalance ?? 0 };
+  const facts = { workNum: t.workNum, minBudget: t.minBudget, maxBudget: t.maxBudget, artType: t.artType, currentFBalance: roomEscrow(t) };
   // The header's counts follow the works sent and adopted since the seed.
   const counts = { auditArtsNum: Number(t.auditArtsNum) || 0, acceptArtsNum: Number(t.acceptArtsNum) || 0 };
   return ok({ ...row, ...facts, ...counts, createTime: t.createTime ?? t.publishTime, taskIndustryDtos: [{ industry: t.industryPath, name: t.industryName }], taskDescriptionDto: { des: t.description } });

@@ -1,4 +1,5 @@
 import { fail, ok, signedIn } from '../envelope.mjs';
+import { roomEscrow } from '../roomFigures.mjs';
 import { nextNumber, putRecord, recordOf, recordsOf, seedsInto, table } from '../store.mjs';
 import { dateTimeText } from '../seed/needHall.mjs';
 import { industryName, regionName, serviceName } from './entryNames.mjs';
@@ -105,8 +106,18 @@ function seedOrders(ctx) {
   ]);
 }
 
+/**
+ * A seeded order as a published one stands: its fee is the price of every
+ * work asked for, and it is paid in (设计费已充值) unless it waits for the
+ * balance (-1), so its detail, its cards and an adoption read one figure.
+ */
+export function asPublished(o) {
+  const sumTaskPrice = o.sumTaskPrice ?? yuan((Number(o.buyPrice) || 0) * (Number(o.artMax) || 1));
+  return { ...o, sumTaskPrice, currentFBalance: o.currentFBalance ?? (o.curstate === -1 ? 0 : sumTaskPrice) };
+}
+
 seedsInto('oneToOneOrders', (ctx, t) => {
-  for (const [id, o] of seedOrders(ctx)) t.set(String(id), o);
+  for (const [id, o] of seedOrders(ctx)) t.set(String(id), asPublished(o));
 });
 
 const HALL_BUYERS = ['栎图坊测试企业', '杭州织锦纺织', '悦童服饰', '繁花家纺', '步履鞋业', '锦绣丝绸', '拾趣文创'];
@@ -138,7 +149,6 @@ function hallOrder(ctx, h, i) {
     artMax: 1,
     buyPrice: total,
     sumTaskPrice: total,
-    ...(budget.includes('-') || budget === '面议' ? { budgetText: budget } : {}),
     artType: 1,
     market: h.market,
     securityType: 0,
@@ -158,7 +168,7 @@ function hallOrder(ctx, h, i) {
 seedsInto('oneToOneOrders', (ctx, t) => {
   seededHallTasks(ctx)
     .filter((h) => h.taskType === 2)
-    .forEach((h, i) => t.set(h.taskId, hallOrder(ctx, h, i)));
+    .forEach((h, i) => t.set(h.taskId, asPublished(hallOrder(ctx, h, i))));
 });
 
 /** The orders the demand hall lists as its one-to-one tasks. */
@@ -421,10 +431,14 @@ function auditContribution(ctx, user) {
   if (c.status !== 2) return fail(2, '作品状态已变更');
   if (b.auditStatus === 2) {
     if (o) {
-      const left = o.escrowLeft ?? o.sumTaskPrice ?? 0;
+      // What is left of the fee paid in: the figure the task shows as 设计费已充值, less the works adopted since.
+      const left = o.escrowLeft ?? (Number(o.currentFBalance) || 0);
       if (left < c.artPrice) return fail(2, '任务托管余额不足');
       o.escrowLeft = left - c.artPrice;
-    } else room.acceptArtsNum = (Number(room.acceptArtsNum) || 0) + 1;
+    } else {
+      if (roomEscrow(room) <= 0) return fail(2, '任务托管余额不足');
+      room.acceptArtsNum = (Number(room.acceptArtsNum) || 0) + 1;
+    }
     c.status = 4;
   } else if (b.auditStatus === 3) {
     c.status = 5;
@@ -508,7 +522,7 @@ export const routes = [
   ['POST', 'need-service/taskContribute/delByContributeId', signedIn(deleteContribution)],
   ['POST', 'need-service/taskContribute/artRead', signedIn(readContribution)],
   ['POST', 'need-service/taskContribute/getByContributeId', signedIn(contributionWork)],
-  ['POST', 'need-service/taskContribute/updateBrowse', signedIn(() => ok(null))],
+  ['POST', 'need-service/taskContribute/updateBrowse', signedIn(readContribution)],
   ['POST', 'need-service/taskContribute/artAudit', signedIn(auditContribution)],
   ['POST', 'designer/homepage/designerFans/getFansList', signedIn(followed)],
 ];

@@ -1,5 +1,5 @@
 import { ok, signedIn } from '../envelope.mjs';
-import { DEPOSIT_DESIGNER_ID, orderIdText, routes as oneToOneOrders } from './oneToOneOrders.mjs';
+import { DEPOSIT_DESIGNER_ID, asPublished, orderIdText, routes as oneToOneOrders } from './oneToOneOrders.mjs';
 import { recordsOf, seedsInto } from '../store.mjs';
 import { dateTimeText } from '../seed/needHall.mjs';
 
@@ -19,7 +19,7 @@ function seedCards() {
     taskId: orderIdText(300 + i),
     title: `${TITLES[i % TITLES.length]}${i + 1}`,
     taskMode: (i % 2) + 1,
-    totalBudget: i % 7 === 6 ? '面议' : String(600 + 100 * i),
+    totalBudget: String(600 + 100 * i),
     designerNickName: i % 2 === 0 ? '一墨' : '林间设计',
     status: PUBLISHED_STATES[i % PUBLISHED_STATES.length],
     contributeEndTime: now + ((i % 9) + 1) * DAY + 5 * 3_600_000,
@@ -29,7 +29,7 @@ function seedCards() {
     taskId: orderIdText(400 + i),
     title: `${TITLES[(i + 3) % TITLES.length]}${i + 1}`,
     taskMode: (i % 2) + 1,
-    totalBudget: i % 5 === 4 ? '面议' : String(800 + 50 * i),
+    totalBudget: String(800 + 50 * i),
     status: INVITED_STATES[i % INVITED_STATES.length],
     answered: i % 3 !== 0,
     contributeEndTime: now + ((i % 6) + 1) * DAY + 3 * 3_600_000,
@@ -56,7 +56,6 @@ function orderOfCard(card, sides) {
     artMax: 2,
     buyPrice: total / 2,
     sumTaskPrice: total,
-    ...(card.totalBudget === '面议' ? { budgetText: '面议' } : {}),
     artType: 1,
     market: 0,
     securityType: 0,
@@ -73,8 +72,8 @@ function orderOfCard(card, sides) {
 
 seedsInto('oneToOneOrders', (ctx, t) => {
   const { published, invited } = seedCards();
-  for (const c of published) t.set(c.taskId, orderOfCard(c, { buyerOrgCode: 'P1834567890', buyerNickName: '栎图坊测试企业', orgCode: 'P1910000001', seededList: 'own' }));
-  for (const c of invited) t.set(c.taskId, orderOfCard(c, { buyerOrgCode: 'P1920000002', buyerNickName: '栎图坊面料馆', orgCode: 'P1910000001', designerTaskStatus: c.answered ? 3 : 2, seededList: 'invited' }));
+  for (const c of published) t.set(c.taskId, asPublished(orderOfCard(c, { buyerOrgCode: 'P1834567890', buyerNickName: '栎图坊测试企业', orgCode: 'P1910000001', seededList: 'own' })));
+  for (const c of invited) t.set(c.taskId, asPublished(orderOfCard(c, { buyerOrgCode: 'P1920000002', buyerNickName: '栎图坊面料馆', orgCode: 'P1910000001', designerTaskStatus: c.answered ? 3 : 2, seededList: 'invited' })));
 });
 
 /** A task that never reached its designer (under review, refused by the review, short of balance) holds no works. */
@@ -104,7 +103,8 @@ const listOrder = (side) => {
 const byId = (a, b) => { const d = BigInt(a.orderID) - BigInt(b.orderID); return d > 0n ? 1 : d < 0n ? -1 : 0; };
 
 const worksOf = (ctx, o) => recordsOf(ctx, 'contributions', (c) => c.taskId === String(o.orderID));
-const budgetText = (o) => o.budgetText ?? String(o.sumTaskPrice ?? 0);
+// A one-to-one task's budget is its fee, escrowed on the order: the card reads the amount its detail shows.
+const budgetText = (o) => String(o.sumTaskPrice ?? 0);
 const dateTime = (ms) => dateTimeText(ms);
 
 /** A task the user published, as the owner's list shows it. */

@@ -1,6 +1,6 @@
 import { ok, signedIn } from '../envelope.mjs';
 import { pay as payFromLedger, payOrderOf, setParts, spendable } from '../ledger.mjs';
-import { FIRST_TRY_FAILS, productWorks, seedHeldProductWorks, seedLockedWorks } from '../seed/pushBuy.mjs';
+import { FIRST_TRY_FAILS, holdStateAt, productWorks, seedHeldProductWorks, seedLockedWorks } from '../seed/pushBuy.mjs';
 import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 import { allAccounts } from '../accounts.mjs';
 import { putRecord, recordOf, recordsOf, seedsInto } from '../store.mjs';
@@ -194,14 +194,15 @@ function priceInfo(ctx) {
   return ok({ buyOutPrice: 2999.5, buyOutOriginalPrice: 3999, categoryPrice: 199.9, categoryOriginalPrice: 299, sourceMaterialPrice: 0, sourceMaterialOriginalPrice: 0, creationArea: 0 });
 }
 
-const publicLocked = ({ check: _c, surplusNumber: _s, userId: _u, type: _t, pushedAt: _p, ...w }) => w;
+const publicLocked = ({ check: _c, surplusNumber: _s, userId: _u, type: _t, pushedAt: _p, ...w }, now) => ({ ...w, curState: holdStateAt(w, now) });
 
 function lockedList(type) {
   return signedIn((ctx) => {
     const list = heldOf(ctx, userKey(ctx.user), type);
     const index = Math.max(1, Number(ctx.body?.pageIndex) || 1);
     const size = Math.max(1, Number(ctx.body?.pageSize) || 20);
-    return ok({ totalCount: list.length, list: list.slice((index - 1) * size, index * size).map(publicLocked) });
+    const now = Date.now();
+    return ok({ totalCount: list.length, list: list.slice((index - 1) * size, index * size).map((w) => publicLocked(w, now)) });
   });
 }
 

@@ -7,7 +7,7 @@ import { routes as oneToOneRoutes } from './oneToOneOrders.mjs';
 import { registrationView, routes as signUpDeskRoutes, taskSignUpsOf } from './signUpDesk.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { partsOf } from '../ledger.mjs';
-import { roomFigures } from '../roomFigures.mjs';
+import { roomEscrow, roomFigures } from '../roomFigures.mjs';
 import { publisherCertification } from './certification.mjs';
 import { ownerOf, SEED_CLIENT } from '../owners.mjs';
 
@@ -74,7 +74,8 @@ function detailOf(ctx, r) {
     issuerName: '栎图坊用户',
     headImg: ctx.absolute('/sim-assets/avatar.png'),
     picUrl: r.taskFileDtos?.[0] ? ctx.absolute(r.taskFileDtos[0].fileUrl) : undefined,
-    currentFBalance: ctx.user ? walletOf(ctx).fBalance : 0,
+    // The room's own escrow, whoever reads it: the owner's card and the designer's read one figure.
+    currentFBalance: roomEscrow(r),
     taskFileDtos: (r.taskFileDtos ?? []).map((f) => ({ ...f, taskId: r.taskId, fileUrl: f.fileUrl.startsWith('http') ? f.fileUrl : ctx.absolute(f.fileUrl) })),
     companyName: '栎图坊示例服饰有限公司',
     ...publisherCertification(ctx, r.issuer, { certification: true, certifyType: r.certifyType }),
@@ -250,7 +251,8 @@ export const routes = [
   ['POST', 'need-service/taskBrowse/add', () => ok(null)],
   ['POST', 'need-service/taskContribute/list', signedIn(contributions)],
   ['POST', 'need-service/taskContribute/artRead', signedIn(readWork)],
-  ['POST', 'need-service/taskContribute/updateBrowse', signedIn(() => ok(null))],
+  // Opening a work marks it read, as the tap on a refused one does.
+  ['POST', 'need-service/taskContribute/updateBrowse', signedIn(readWork)],
   ['POST', 'need-service/taskRegister/registerList', signedIn(registrants)],
   ['POST', 'need-service/taskRegister/registerDetail', signedIn(registration)],
 ];

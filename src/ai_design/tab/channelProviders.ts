@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { SessionManager } from '@/app/session/SessionManager';
-import { AiGenerateChannelApi, ownEmployeeId } from './api/AiGenerateChannelApi';
+import { AiGenerateChannelApi, balanceOf, ownEmployeeId } from './api/AiGenerateChannelApi';
 import type { ChannelMember } from './records/ChannelMember';
 
 /** A list's member filter: the four of the tab, or a tool history page's own ("toolHistory:<n>"). */
@@ -25,6 +25,8 @@ class ChannelProvidersImpl {
   private _membersLoad: Promise<void> | undefined;
   private _generation = 0;
   filters: Partial<Record<MemberFilterName, string[]>> = {};
+  /** The account's AI points, capped by the employee's share: every header shows this one figure. */
+  pointsBalance = 0;
 
   constructor() {
     makeAutoObservable<ChannelProvidersImpl, '_api' | '_membersLoad' | '_generation'>(this, { _api: false, _membersLoad: false, _generation: false });
@@ -70,6 +72,20 @@ class ChannelProvidersImpl {
     this.members = undefined;
     this.membersError = '';
     if (SessionManager.isLoggedIn()) void this.loadMembers();
+  }
+
+  setPointsBalance(v: number): void {
+    this.pointsBalance = v;
+  }
+
+  /** Reads the capped balance into `pointsBalance`; undefined when signed out or when the read failed (the shown one stays). */
+  async readPointsBalance(): Promise<number | undefined> {
+    if (!SessionManager.isLoggedIn()) return undefined;
+    const r = await this.channelApi.fetchPointsBalance();
+    if (!r.ok || r.data.code !== 1 || !SessionManager.isLoggedIn()) return undefined;
+    const balance = balanceOf(r.data);
+    this.setPointsBalance(balance);
+    return balance;
   }
 
   /** At least two members: the lists offer "按成员". */

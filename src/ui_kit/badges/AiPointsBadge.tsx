@@ -57,10 +57,12 @@ export interface AiPointsBadgeProps {
   refresher: AiPointsBadgeRefresher;
   /** The balance, or undefined when it could not be read (the shown one stays). */
   loadBalance: () => Promise<number | undefined>;
+  /** The owner's own figure, shown in place of the badge's last read when given. */
+  balance?: number;
 }
 
 /** The signed-in user's AI points, or the sign-in pill. */
-export function AiPointsBadge({ isLoggedIn, onLoginTap, onPointsTap, refresher, loadBalance }: AiPointsBadgeProps) {
+export function AiPointsBadge({ isLoggedIn, onLoginTap, onPointsTap, refresher, loadBalance, balance: shared }: AiPointsBadgeProps) {
   const [balance, setBalance] = useState(0);
   const mounted = useRef(true);
   const loader = useRef(loadBalance);
@@ -93,5 +95,5 @@ export function AiPointsBadge({ isLoggedIn, onLoginTap, onPointsTap, refresher, 
     };
   }, [refresher, handle]);
 
-  return isLoggedIn ? <PointsPill balance={balance} onTap={onPointsTap} /> : <SignInPill onTap={onLoginTap} />;
+  return isLoggedIn ? <PointsPill balance={shared ?? balance} onTap={onPointsTap} /> : <SignInPill onTap={onLoginTap} />;
 }

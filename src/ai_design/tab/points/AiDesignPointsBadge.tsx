@@ -1,21 +1,14 @@
+import { observer } from 'mobx-react-lite';
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { SessionManager } from '@/app/session/SessionManager';
 import { AiPointsBadge, type AiPointsBadgeRefresher } from '@/ui_kit/badges/AiPointsBadge';
-import { sendForEnvelope } from '../../shared/aiCall';
-import { BALANCE_PATH, balanceOf } from '../api/AiGenerateChannelApi';
+import { ChannelProviders } from '../channelProviders';
 
-/**
- * The balance as the platform reports it, in one read; unlike the AI design
- * tab's own entry it is not capped by the employee's points. Undefined when
- * signed out or when the read failed.
- */
-export async function loadPointsBalance(): Promise<number | undefined> {
-  if (!SessionManager.isLoggedIn()) return undefined;
-  const r = await sendForEnvelope('GET', BALANCE_PATH);
-  return r.ok && r.data.code === 1 ? balanceOf(r.data) : undefined;
-}
+// The agent tab's header and the AI design tab's show one figure: the
+// balance capped by the employee's points, kept by the channel providers.
+// Read uncapped here, the two headers disagreed for a capped employee.
+const loadPointsBalance = () => ChannelProviders.readPointsBalance();
 
 /** The platform's description of AI points, on the AI design web host. */
 export function pointsDescriptionUrl(): string {
@@ -32,6 +25,6 @@ export interface AiDesignPointsBadgeProps {
 }
 
 /** The points badge of other tabs' headers (the agent tab); the balance opens the points description. */
-export function AiDesignPointsBadge(props: AiDesignPointsBadgeProps) {
-  return <AiPointsBadge {...props} onPointsTap={openPointsDescription} loadBalance={loadPointsBalance} />;
-}
+export const AiDesignPointsBadge = observer(function AiDesignPointsBadge(props: AiDesignPointsBadgeProps) {
+  return <AiPointsBadge {...props} onPointsTap={openPointsDescription} loadBalance={loadPointsBalance} balance={ChannelProviders.pointsBalance} />;
+});

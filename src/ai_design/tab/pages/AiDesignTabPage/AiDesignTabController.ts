@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { ChannelProviders } from '../../channelProviders';
 
 /** The tab-wide state the hosted lists share: the model and time filters and the points. */
 export class AiDesignTabController extends AppController {
@@ -8,7 +9,6 @@ export class AiDesignTabController extends AppController {
   /** "yyyy-MM-dd", empty when unset. */
   startDate = '';
   endDate = '';
-  pointsBalance = 0;
   /** The publish page's legal notice was confirmed while this tab lives. */
   legalNoticeShown = false;
 
@@ -20,7 +20,12 @@ export class AiDesignTabController extends AppController {
     this.timeFilterIndex = 0;
   }
 
+  /** The one balance every header reads. */
+  get pointsBalance(): number {
+    return ChannelProviders.pointsBalance;
+  }
+
   setPointsBalance(v: number): void {
-    this.pointsBalance = v;
+    ChannelProviders.setPointsBalance(v);
   }
 }

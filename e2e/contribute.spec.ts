@@ -243,6 +243,9 @@ test.describe('works library and sheets', () => {
     await s.getByLabel('标签词').fill('莫兰迪');
     await s.getByRole('button', { name: '添加标签' }).click();
     await expect(s.getByTestId('chosen-tags')).toContainText('莫兰迪');
+    await expect(s.getByRole('button', { name: '添加标签' }).locator('img')).toHaveAttribute('src', /icon_discover_publish\./);
+    await expect(s.getByTestId('chosen-tags')).toHaveCSS('column-gap', '5px');
+    await expect(s.getByTestId('hot-tags').getByRole('button', { name: '手绘' })).toHaveCSS('color', 'rgb(40, 88, 248)');
     await expect.poll(async () => (await bodies(sim, 'vexa-tag/custom/t-tags/AddTag')).at(-1)).toEqual({ classify: 499, tagName: '莫兰迪', createBy: '', source: '' });
     await page.keyboard.press('Escape');
     await page.mouse.click(180, 40);

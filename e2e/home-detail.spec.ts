@@ -29,6 +29,9 @@ test('an article from the feed: body, publisher, tags, link, collect and follow 
   await expect(d.getByText('本期整理了面料、色彩与纹样三个方向的要点')).toBeVisible();
   await expect(d.getByTestId('detail-reads')).toHaveText('浏览 120');
   await expect(d.getByTestId('detail-publisher')).toContainText('花样日记');
+  // The avatar starts the row at the page's margin (15 of 375), not in its middle.
+  const avatar = await d.getByTestId('detail-publisher').locator('img, div').first().boundingBox();
+  expect(avatar!.x).toBeLessThan(20);
   // The body: its table, its picture, its links; what would run never does.
   const body = d.getByTestId('detail-body');
   await expect(body.locator('td').first()).toHaveText('花卉');

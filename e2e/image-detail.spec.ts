@@ -216,6 +216,8 @@ test.describe('form picture fields', () => {
     const top = page.locator(detail);
     await expect(top.getByTestId('image-detail-indicator')).toHaveText('2/2');
     await top.getByRole('button', { name: '返回' }).click();
+    // The finger lands once the viewer has gone, not on its way out.
+    await expect(page.locator('[data-route="/main/imageDetailPage"]')).toHaveCount(0);
 
     const tiles = grids.nth(1).getByTestId('grid-editor-item');
     const first = (await tiles.nth(0).boundingBox())!;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStorage, seedStorage, type Sim, test } from './fixtures';
+import { expect, readStorage, seedStorage, settled, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 
@@ -140,4 +140,16 @@ test('跳过 keeps a gap at the top where the safe inset is 0', async ({ page, s
   // 15 design units, as from the right edge; the canvas is 375 wide here.
   expect(box.y).toBeGreaterThanOrEqual(14.5);
   expect(375 - (box.x + box.width)).toBeCloseTo(15, 0);
+});
+
+test('a start asks each dictionary of the start-up once', async ({ page, sim }) => {
+  await sim.advert([]);
+  await seedStorage(page, { agreement: true });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+  const keys = ['service_units', 'work_unit'];
+  for (const key of keys) await sim.waitForRequests({ path: `account-search/basic/dict/getByKey?key=${key}` });
+  await settled(page, sim);
+  const asked = await sim.requests({ path: 'account-search/basic/dict/getByKey' });
+  for (const key of keys) expect(asked.filter((r) => r.url.endsWith(`key=${key}`)), key).toHaveLength(1);
 });

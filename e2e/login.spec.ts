@@ -105,9 +105,22 @@ test.describe('login page', () => {
     await expect(page.getByTestId('captcha-background')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('captcha.png') });
 
-    // A miss fails without asking the platform and goes back after 1 s.
+    // A miss fails without asking the platform, shakes the card and goes back after 1 s.
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { __moves: string[] }).__moves = []);
+      const card = document.querySelector('[data-testid="captcha-card"]')!;
+      const until = performance.now() + 4000;
+      const look = () => {
+        seen.push(getComputedStyle(card).transform);
+        if (performance.now() < until) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
     await dragHandle(page, data.coordsX + 60);
     await expect(page.getByText('验证失败，请重新尝试')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __moves: string[] }).__moves.some((t) => /^matrix\(1, 0, 0, 1, -?[1-9]/.test(t))))
+      .toBe(true);
     expect(await sim.requests({ path: 'account-admin/login/imageCode/check' })).toHaveLength(0);
     await expect(page.getByText('向右滑动填充拼图')).toBeVisible();
 

@@ -209,6 +209,9 @@ test.describe('sign-up detail and invitations', () => {
     const followed = lists.getByTestId('followed-designer');
     const before = await followed.count();
     expect(before).toBeGreaterThan(0);
+    await expect(followed.first().getByTestId('designer-chip')).toHaveCSS('border-top-color', 'rgb(105, 108, 119)');
+    // Both lists refresh by pulling down and have no next page: no footer under either.
+    await expect(lists.getByText('加载中')).toHaveCount(0);
     await followed.first().getByTestId('designer-chip').click();
     await seeToast(page, '已取消关注');
     await expect(followed).toHaveCount(before - 1);

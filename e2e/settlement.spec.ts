@@ -142,6 +142,15 @@ test.describe('designer settlement', () => {
     await page.screenshot({ path: test.info().outputPath('deposit-apply.png') });
     await apply.getByRole('button', { name: '提交申请' }).click();
     await expect(page.getByText(/暂无法申请/)).toBeVisible();
+    const refusal = page.getByRole('alertdialog');
+    await expect(refusal.locator('img[src*="no_access_red"]')).toBeVisible();
+    await expect(refusal.getByText('提示', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('deposit-refusal.png') });
+    // Its cross only closes it.
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByText(/暂无法申请/)).toHaveCount(0);
+    await expect(apply).toBeVisible();
+    await apply.getByRole('button', { name: '提交申请' }).click();
     await page.getByRole('button', { name: '加入服务保证设计师' }).click();
 
     const earnest = page.locator(top('/main/design/earnestMoneyDetail'));

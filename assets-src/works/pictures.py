@@ -23,7 +23,14 @@ app = {
 <path d="M27 32v-6a9 9 0 0 1 18 0v6" fill="none" stroke="#7D9BFF" stroke-width="4" stroke-linecap="round"/>
 <rect x="21" y="31" width="30" height="23" rx="5" fill="url(#b)"/>
 <circle cx="36" cy="40.5" r="3" fill="#FFFFFF"/><path d="M36 42.5v5" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/></svg>''',
-  'icon_feed_success': '''<svg xmlns="http://www.w3.org/2000/svg" width="216" height="216" viewBox="0 0 72 72">
+  'no_access_red': '''<svg xmlns="http://www.w3.org/2000/svg" width="216" height="216" viewBox="0 0 72 72">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE9E9"/><stop offset="1" stop-color="#FFF6F6"/></linearGradient>
+<linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF8A8A"/><stop offset="1" stop-color="#F5222D"/></linearGradient></defs>
+<circle cx="36" cy="36" r="34" fill="url(#g)"/>
+<path d="M27 32v-6a9 9 0 0 1 18 0v6" fill="none" stroke="#FF8A8A" stroke-width="4" stroke-linecap="round"/>
+<rect x="21" y="31" width="30" height="23" rx="5" fill="url(#b)"/>
+<circle cx="36" cy="40.5" r="3" fill="#FFFFFF"/><path d="M36 42.5v5" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/></svg>''',
+ 'icon_feed_success': '''<svg xmlns="http://www.w3.org/2000/svg" width="216" height="216" viewBox="0 0 72 72">
 <circle cx="36" cy="36" r="34" fill="#E9EEFF"/><circle cx="36" cy="36" r="24" fill="#2858F8"/>
 <path d="M25 36.5l7.5 7.5L47.5 29" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/></svg>''',
 }

@@ -1,6 +1,6 @@
 import { registerLinkTarget, type LinkTarget } from './links/linkTargets';
 import { registerLogoutCleanUp, type LogoutCleanUp } from './session/sessionHooks';
-import { registerAfterConsentStep } from './start/PostConsentStartUp';
+import { registerAfterConsentStep, type AfterConsentSlot } from './start/PostConsentStartUp';
 import { registerStorageKeys, type StorageKeyChecks } from './store/storageKeys';
 
 /**
@@ -14,7 +14,7 @@ export interface AreaModule {
   /** What "退出登录" drops of the area: its user's keys, and steps before and after the session goes. */
   logout?: LogoutCleanUp;
   /** Steps after the user consents (outside services, device data); started in order, none awaited. */
-  afterConsent?: Record<string, () => unknown>;
+  afterConsent?: Partial<Record<AfterConsentSlot, () => unknown>>;
   /** App-link targets that are not plain routes. */
   linkTargets?: readonly LinkTarget[];
   /** Runs once at start, before the first page: listeners that live as long as the process. */
@@ -25,7 +25,7 @@ export function installAreas(areas: readonly AreaModule[]): void {
   for (const area of areas) {
     if (area.storageKeys) registerStorageKeys(area.storageKeys);
     if (area.logout) registerLogoutCleanUp(area.logout);
-    for (const [name, run] of Object.entries(area.afterConsent ?? {})) registerAfterConsentStep(name, run);
+    for (const [name, run] of Object.entries(area.afterConsent ?? {})) registerAfterConsentStep(name as AfterConsentSlot, run);
     for (const target of area.linkTargets ?? []) registerLinkTarget(target);
     area.install?.();
   }

@@ -2,17 +2,11 @@ import { RemoteConfigApi } from '@/app/config/RemoteConfigApi';
 
 /** The service-unit dictionaries the publishing forms read. */
 export const ServiceDictionaries = {
-  serviceUnits: undefined as unknown[] | undefined,
   workUnits: undefined as unknown[] | undefined,
 
   async loadServiceDictionaries(): Promise<void> {
-    // The need form's work units: its own cache, filled once here.
+    // "service_units" is asked once, by the need form's own cache.
     void import('./publish/ServiceUnitDictionary').then((m) => m.ServiceUnitDictionary.loadServiceDictionaries());
-    const [units, work] = await Promise.all([
-      RemoteConfigApi.getConfig('service_units', 'list'),
-      RemoteConfigApi.getConfig('work_unit', 'list'),
-    ]);
-    ServiceDictionaries.serviceUnits = units;
-    ServiceDictionaries.workUnits = work;
+    ServiceDictionaries.workUnits = await RemoteConfigApi.getConfig('work_unit', 'list');
   },
 };

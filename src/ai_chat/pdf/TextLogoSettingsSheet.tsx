@@ -105,7 +105,7 @@ const Sheet = observer(function Sheet(props: TextLogoSettingsSheetProps) {
       </div>
       <button
         type="button"
-        className="kit-btn pdf-settings__row"
+        className="kit-btn kit-btn--row pdf-settings__row"
         disabled={busy}
         onClick={async () => {
           const code = await chooseFrom('选择生成语言', PDF_LANGUAGES.map(([c]) => c), s.language, languageLabel);
@@ -145,7 +145,7 @@ const Sheet = observer(function Sheet(props: TextLogoSettingsSheetProps) {
       </div>
       <button
         type="button"
-        className="kit-btn pdf-settings__row"
+        className="kit-btn kit-btn--row pdf-settings__row"
         disabled={busy}
         onClick={async () => {
           const size = await chooseFrom('标题字号', PDF_TITLE_SIZES, s.titleFontSize, (n) => `${n}px`);
@@ -158,7 +158,7 @@ const Sheet = observer(function Sheet(props: TextLogoSettingsSheetProps) {
       </button>
       <button
         type="button"
-        className="kit-btn pdf-settings__row"
+        className="kit-btn kit-btn--row pdf-settings__row"
         disabled={busy}
         onClick={async () => {
           const c: ArgbColor | undefined = await openTitleColorSheet(s.titleColor);

@@ -101,6 +101,25 @@ export function useBackHandler(handler: () => boolean | Promise<boolean>): void 
   useEffect(() => rec?.addBackHandler(() => ref.current()), [rec]);
 }
 
+/**
+ * A page that asks before it leaves: every back (the bar's arrow, the system
+ * or browser back) keeps the page and runs `ask`, which closes the page itself
+ * once answered. A question dismissed (back, a tap beside it) leaves the page
+ * where it was; a back while one is open asks nothing more.
+ */
+export function useLeaveQuestion(ask: () => unknown): void {
+  const asking = useRef(false);
+  useBackHandler(() => {
+    if (!asking.current) {
+      asking.current = true;
+      void Promise.resolve()
+        .then(ask)
+        .finally(() => (asking.current = false));
+    }
+    return false;
+  });
+}
+
 /** Subscribes the page to the route observer while it is mounted. */
 export function useRouteAware(aware: RouteAware): void {
   const rec = useContext(PageContext);

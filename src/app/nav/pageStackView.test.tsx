@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppController } from '../controller/AppController';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
 import { navigator } from './Navigator';
-import { usePageController, useViewController } from './PageContext';
+import { useLeaveQuestion, usePageController, usePageRecord, useViewController } from './PageContext';
 import { PageStackView } from './PageStackView';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -67,5 +67,34 @@ describe('a closing page', () => {
 
     await expect.poll(() => navigator.leaving.length, { timeout: 5_000 }).toBe(0);
     expect(counts).toEqual({ mounted: 1, unmounted: 1, started: 2, closed: 2 });
+  });
+});
+
+describe('a page with a leave question', () => {
+  it('stays through every back until its own answer closes it', async () => {
+    let asked = 0;
+    let answer: (leave: boolean) => void = () => {};
+    function AskingPage() {
+      const rec = usePageRecord();
+      useLeaveQuestion(async () => {
+        asked += 1;
+        if (await new Promise<boolean>((r) => (answer = r))) navigator.close(rec);
+      });
+      return <p data-testid="asking" />;
+    }
+    render(<PageStackView navigator={navigator} />);
+    act(() => void navigator.openPage({ name: 'Base', load: async () => () => <b /> }));
+    act(() => void navigator.openPage({ name: 'AskingPage', load: async () => AskingPage }));
+    await expect.poll(() => document.querySelector('[data-testid="asking"]')).not.toBeNull();
+    const depth = navigator.stack.length;
+
+    await act(() => navigator.back());
+    await act(() => navigator.back());
+    expect([asked, navigator.stack.length]).toEqual([1, depth]);
+    await act(async () => answer(false));
+    await act(() => navigator.back());
+    expect([asked, navigator.stack.length]).toEqual([2, depth]);
+    await act(async () => answer(true));
+    expect(navigator.stack.length).toBe(depth - 1);
   });
 });

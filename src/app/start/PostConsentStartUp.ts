@@ -1,10 +1,13 @@
 import { errorSummary } from '@/app/http/logMask';
 import { SessionManager } from '../session/SessionManager';
 
-/** Steps of the areas (chat service, WeChat, dictionaries), registered at start. */
-const areaSteps: Array<[string, () => unknown]> = [];
+/** The places of the start-up that areas fill; each starts in its own turn among the foundation's steps. */
+export type AfterConsentSlot = 'wechat' | 'chat sdk' | 'service dictionaries';
 
-export function registerAfterConsentStep(name: string, run: () => unknown): void {
+/** Steps of the areas (WeChat, chat service, dictionaries), registered at start. */
+const areaSteps: Array<[AfterConsentSlot, () => unknown]> = [];
+
+export function registerAfterConsentStep(name: AfterConsentSlot, run: () => unknown): void {
   areaSteps.push([name, run]);
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeBridge } from '@/platform/NativeBridge';
 import { SessionManager } from '../session/SessionManager';
 import { UsageTracking } from '../tracking/UsageTracking';
+import type { AfterConsentSlot } from './PostConsentStartUp';
 import { runAfterConsent } from './postConsentSteps';
 
 vi.mock('@/platform/PackageInfo', () => ({ loadPackageInfo: vi.fn(async () => {}) }));
@@ -21,13 +22,14 @@ beforeEach(() => {
 
 describe('runAfterConsent', () => {
   it('starts every step in order; a step that throws or fails stops none of the others', async () => {
-    const steps: Array<[string, () => unknown]> = [
-      ['chat', () => { throw new Error('no chat'); }],
-      ['dictionaries', () => Promise.reject(new Error('offline'))],
+    // Registered in the areas' order, started in the start-up's.
+    const steps: Array<[AfterConsentSlot, () => unknown]> = [
+      ['service dictionaries', () => { calls.push('dictionaries'); return Promise.reject(new Error('offline')); }],
+      ['chat sdk', () => { calls.push('chat'); throw new Error('no chat'); }],
       ['wechat', () => void calls.push('wechat')],
     ];
     runAfterConsent({ notify: false }, steps);
-    expect(calls).toEqual(['device info', 'attribution', 'analytics', 'native', 'wechat', 'session', 'visitor login']);
+    expect(calls).toEqual(['device info', 'attribution', 'wechat', 'analytics', 'native', 'chat', 'dictionaries', 'session', 'visitor login']);
     await vi.waitFor(() => expect(console.warn).toHaveBeenCalledTimes(2));
   });
 

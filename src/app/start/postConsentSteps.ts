@@ -3,7 +3,7 @@ import { NativeBridge } from '@/platform/NativeBridge';
 import { loadPackageInfo } from '@/platform/PackageInfo';
 import { SessionManager } from '../session/SessionManager';
 import { UsageTracking } from '../tracking/UsageTracking';
-import type { AfterConsentOptions } from './PostConsentStartUp';
+import type { AfterConsentOptions, AfterConsentSlot } from './PostConsentStartUp';
 
 function guarded(step: string, run: () => unknown): void {
   try {
@@ -15,8 +15,11 @@ function guarded(step: string, run: () => unknown): void {
 }
 
 /** The post-consent start-up's steps, in their order; a failing step stops none of the others. */
-export function runAfterConsent(opts: AfterConsentOptions, areaSteps: ReadonlyArray<[string, () => unknown]>): void {
+export function runAfterConsent(opts: AfterConsentOptions, areaSteps: ReadonlyArray<[AfterConsentSlot, () => unknown]>): void {
   const notify = opts.notify ?? true;
+  const area = (slot: AfterConsentSlot) => {
+    for (const [name, run] of areaSteps) if (name === slot) guarded(name, run);
+  };
   guarded('device info', () =>
     UsageTracking.initDeviceInfo().then(() => {
       if (notify) opts.onConsented?.();
@@ -24,9 +27,11 @@ export function runAfterConsent(opts: AfterConsentOptions, areaSteps: ReadonlyAr
   );
   guarded('package info', loadPackageInfo);
   guarded('install attribution', () => UsageTracking.startInstallAttribution(opts.overlayShown ?? false));
+  area('wechat');
   guarded('analytics', () => UsageTracking.startAnalytics());
   guarded('native agreement', () => NativeBridge.invoke('agreement'));
-  for (const [name, run] of areaSteps) guarded(name, run);
+  area('chat sdk');
+  area('service dictionaries');
   guarded('session', () => SessionManager.loadUserSession());
   guarded('visitor login', () => SessionManager.visitorLogin());
 }

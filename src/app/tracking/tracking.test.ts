@@ -118,10 +118,13 @@ describe('usage events', () => {
     expect(lastEvent().fields).toMatchObject({ model: null, deviceName: '', user_agent: 'Android ()' });
   });
 
-  it('is dropped without package information', () => {
-    PackageInfo.loaded = false;
+  it.each([
+    ['without package information', 'hotKeyClick', () => void (PackageInfo.loaded = false)],
+    ['without a name (a menu entry that has none)', '', () => {}],
+  ])('is dropped %s', (_label, name, setUp) => {
+    setUp();
     const before = UsageAnalytics.recent().length;
-    UsageTracker.reportUsageEvent('hotKeyClick');
+    UsageTracker.reportUsageEvent(name);
     expect(UsageAnalytics.recent().length).toBe(before);
   });
 });

@@ -32,7 +32,10 @@ async function loadPage(kind: ChatTaskSheetKind, page: number): Promise<PageAnsw
   return pageAnswer(r.ok, r.ok ? r.data.records : null, r.ok ? r.data.total : 0);
 }
 
-/** The hot and urgent marks of a running room (status 2). */
+/**
+ * The hot and urgent marks of a running room (status 2). Marks keyed to
+ * status 3 (审核失败) would never show: neither sheet lists such tasks.
+ */
 export function taskMarks(t: Pick<MyTaskItem, 'type' | 'status'>): { hot: boolean; urgent: boolean } {
   const running = t.status === 2;
   return { hot: running && (t.type === 2 || t.type === 3), urgent: running && (t.type === 1 || t.type === 3) };

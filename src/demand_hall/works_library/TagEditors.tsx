@@ -9,7 +9,7 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { Toast } from '@/app/toast/Toast';
 import { artworkTagFromJson, type ArtworkTag } from './ArtworkInfo';
-import { PlusIcon } from './LibraryIcons';
+import { assetUrl } from '@/app/assetUrl';
 import './worksLibrary.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
@@ -158,7 +158,7 @@ const TagEditor = observer(function TagEditor({ kind, current, onSave }: { kind:
               <span className="wlib-tag-input__count">{`${ctrl.typed.length}/10`}</span>
             </div>
             <button type="button" className="kit-btn wlib-tag-input__add" aria-label="添加标签" onClick={() => void ctrl.addTypedTag()}>
-              <PlusIcon size={22} color="#FFFFFF" />
+              <img src={assetUrl('assets/images/icon_discover_publish.png')} alt="" />
             </button>
           </div>
           <div className="wlib-tag-scroll">

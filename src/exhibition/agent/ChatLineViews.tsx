@@ -247,7 +247,7 @@ function ToolSelectionCard({ line, h }: { line: ExhibitionChatLine; h: LineHandl
           })()}</div>
         ) : (
           s.options.map((o) => (
-            <button key={o.id} type="button" className="kit-btn eac-tool__option" onClick={() => h.onChoose(o)}>
+            <button key={o.id} type="button" className="kit-btn kit-btn--row eac-tool__option" onClick={() => h.onChoose(o)}>
               <span className="eac-tool__option-text">
                 <span className="eac-tool__option-title">{o.title || o.id}</span>
                 {o.description.trim() !== '' && <span className="eac-tool__option-desc">{o.description.trim()}</span>}

@@ -24,7 +24,7 @@ function ToolSheet({ picture, close }: { picture: string; close: () => void }) {
           key={label}
           type="button"
           role="menuitem"
-          className="kit-btn kit-tap cpv-tools__row"
+          className="kit-btn kit-btn--row kit-tap cpv-tools__row"
           style={{ height: w(50), padding: `0 ${w(20)}`, fontSize: sp(15) }}
           onClick={() => {
             close();

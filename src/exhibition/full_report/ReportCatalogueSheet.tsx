@@ -20,7 +20,7 @@ export function ReportCatalogueSheet({ catalogue }: { catalogue: readonly Report
           <button
             key={i}
             type="button"
-            className="kit-btn exh-fr-catalogue-row"
+            className="kit-btn kit-btn--row exh-fr-catalogue-row"
             data-testid="catalogue-row"
             onClick={() => close(catalogPageIndex(item))}
             style={{ height: w(50), padding: `0 ${w(15)}`, fontSize: sp(14) }}

@@ -8,6 +8,7 @@ import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/Ba
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { useParallax } from '@/ui_kit/layout/parallax';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { PatternWorksCard, type WorksCardItem } from './PatternWorksCard';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
@@ -32,6 +33,8 @@ export const CollapsingGridPage = observer(function CollapsingGridPage<T extends
   const [collapsed, setCollapsed] = useState(false);
   const probe = useRef<HTMLDivElement>(null);
   const first = paging.firstLoad;
+  const parallax = useRef<HTMLDivElement>(null);
+  useParallax(parallax, '.kit-refresh', [first]);
   useEffect(() => {
     const el = probe.current?.closest<HTMLElement>('.kit-refresh');
     if (!el) return;
@@ -64,7 +67,9 @@ export const CollapsingGridPage = observer(function CollapsingGridPage<T extends
       ) : (
         <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={paging.refreshController} enablePullDown enablePullUp={state.items.length > 0} onRefresh={() => paging.refreshFirstPage()} onLoading={() => paging.loadNextPage()}>
           <div ref={probe} />
-          {header}
+          <div style={{ overflow: 'hidden' }}>
+            <div ref={parallax}>{header}</div>
+          </div>
           <div style={{ height: w(15) }} />
           {loadState.kind === 'error' ? (
             // A failed first page: the failure and its retry, not an empty grid.

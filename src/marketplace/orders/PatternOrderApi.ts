@@ -36,8 +36,8 @@ export class PatternOrderApi {
     return postEnvelope(this.legacy, '/Order/GetTradeCertificate', { orderCode });
   }
 
-  /** Kind 1 a person, 2 an enterprise. */
-  getVerifyUrl(accountType: 1 | 2): Promise<ApiResponse | null> {
+  /** Kind 1 a person (when not given), 2 an enterprise. */
+  getVerifyUrl(accountType: 1 | 2 = 1): Promise<ApiResponse | null> {
     return postEnvelope(this.legacy, 'Certification/GetVerifyUrl', { contractType: 2, accountType });
   }
 }

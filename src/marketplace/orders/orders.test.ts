@@ -3,7 +3,7 @@ import { ApiResponse } from '@/app/http/ApiResponse';
 import { OrderUserInfoModel, PatternOrderModel } from '../records/OrderModels';
 import { buildCategoryPriceRows, formatCountdown } from './orderPricing';
 import { PatternOrderDetailController, type OrderTimers } from './PatternOrderDetailController';
-import type { PatternOrderApi } from './PatternOrderApi';
+import { PatternOrderApi } from './PatternOrderApi';
 import { openContractLink } from './orderActions';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
@@ -145,5 +145,16 @@ describe('order operations', () => {
     expect(getContractLink).not.toHaveBeenCalled();
     expect(s.calls).toEqual(['get', 'get']);
     expect(s.c.order?.signStatus).toBe(3);
+  });
+});
+
+describe('the certification address', () => {
+  it.each([
+    [undefined, 1],
+    [2, 2],
+  ] as const)('asked with %s sends accountType %s', async (kind, sent) => {
+    const post = vi.fn(async () => null);
+    await new PatternOrderApi({ post } as never).getVerifyUrl(kind);
+    expect(post).toHaveBeenCalledWith('Certification/GetVerifyUrl', { contractType: 2, accountType: sent });
   });
 });

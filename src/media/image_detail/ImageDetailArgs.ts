@@ -10,6 +10,15 @@ export interface ImageDetailAuthor {
   name?: string | null;
   avatar?: string | null;
   kind?: number | null;
+  /** The item's interaction figures, carried with it from an article. */
+  infoId?: string;
+  liked?: number;
+  likeCount?: number;
+  collected?: number;
+  collectCount?: number;
+  readCount?: number;
+  read?: number;
+  focusFlag?: number;
 }
 
 /** A report's full content, handed on to the report card as it is. */

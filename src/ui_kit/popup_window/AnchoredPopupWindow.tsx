@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { BubbleArrow } from '../painters/Painters';
 import { sp, w, wpx } from '@/app/utils/DesignUnits';
@@ -78,6 +78,38 @@ function placeWith(anchor: Element, host: Element | null, o: { offset: number; a
   });
 }
 
+/**
+ * A menu of views larger than the bubble's room is scaled down to fit it
+ * (contain, centred) rather than scrolled or cut.
+ */
+function FitContain({ children }: { children: ReactNode }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState<{ scale: number; width: number; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const o = outer.current;
+    const i = inner.current;
+    const menu = o?.parentElement;
+    if (!o || !i || !menu) return;
+    const cs = getComputedStyle(menu);
+    const px = (v: string) => parseFloat(v) || 0;
+    const roomW = px(cs.maxWidth) - px(cs.paddingLeft) - px(cs.paddingRight) - px(cs.borderLeftWidth) - px(cs.borderRightWidth);
+    const roomH = px(cs.maxHeight) - px(cs.paddingTop) - px(cs.paddingBottom) - px(cs.borderTopWidth) - px(cs.borderBottomWidth);
+    const width = i.offsetWidth;
+    const height = i.offsetHeight;
+    if (width === 0 || height === 0) return;
+    const scale = Math.min(1, roomW > 0 ? roomW / width : 1, roomH > 0 ? roomH / height : 1);
+    setFit({ scale, width: width * scale, height: height * scale });
+  }, [children]);
+  return (
+    <div ref={outer} data-testid="popup-fit" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', overflow: 'hidden', width: fit?.width, height: fit?.height }}>
+      <div ref={inner} style={{ flexShrink: 0, width: 'max-content', transform: fit && fit.scale < 1 ? `scale(${fit.scale})` : undefined }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
 type ItemHandler = (index: number, text: string) => boolean | void;
 
 function open(anchor: Element, content: (close: () => void) => ReactNode, opts: Omit<AnchoredPopupWindowProps, 'anchor' | 'content'> & { barrierColor?: string }): void {
@@ -136,21 +168,23 @@ export const PopupList = {
         views.length === 0 ? (
           <div />
         ) : (
-          <div style={{ overflowY: 'auto', background: '#fff', padding: `0 ${w(15)}` }}>
-            {views.map((v, i) => (
-              <div
-                key={i}
-                role="menuitem"
-                className="kit-tap"
-                style={{ display: 'flex', justifyContent: 'center' }}
-                onClick={() => {
-                  if (onItem?.(views.indexOf(v), '') !== true) close();
-                }}
-              >
-                {v}
-              </div>
-            ))}
-          </div>
+          <FitContain>
+            <div style={{ background: '#fff', padding: `0 ${w(15)}` }}>
+              {views.map((v, i) => (
+                <div
+                  key={i}
+                  role="menuitem"
+                  className="kit-tap"
+                  style={{ display: 'flex', justifyContent: 'center' }}
+                  onClick={() => {
+                    if (onItem?.(views.indexOf(v), '') !== true) close();
+                  }}
+                >
+                  {v}
+                </div>
+              ))}
+            </div>
+          </FitContain>
         ),
       rest,
     );

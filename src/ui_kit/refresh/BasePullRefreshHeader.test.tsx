@@ -90,6 +90,11 @@ describe('BasePullRefreshHeader asks the next page only at the end of a loaded l
     expect(container.loadMore !== undefined).toBe(footer);
   });
 
+  it('a list without a loader for its next page has no footer', () => {
+    render(<BasePullRefreshHeader controller={new RefreshController()} onRefresh={() => {}}><div>女装</div></BasePullRefreshHeader>);
+    expect(container.loadMore).toBeUndefined();
+  });
+
   it('the footer comes once rows are drawn, also by a child view of its own', async () => {
     let show: (rows: string[]) => void = () => {};
     function Rows() {

@@ -28,6 +28,7 @@ export interface BasePullRefreshHeaderProps {
   /** The end of the list was reached; the page answers through the controller. */
   onLoading?: () => unknown;
   enablePullDown?: boolean;
+  /** Load-more at the end; only a list with `onLoading` has a next page to ask for. */
   enablePullUp?: boolean;
   style?: BasePullRefreshStyle;
 }
@@ -166,9 +167,11 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
   onRefresh,
   onLoading,
   enablePullDown = true,
-  enablePullUp = true,
+  enablePullUp: pullUpAsked = true,
   style = BasePullRefreshStyle.normal,
 }: BasePullRefreshHeaderProps) {
+  // A footer with no loader behind it would read "加载中" for ever.
+  const enablePullUp = pullUpAsked && onLoading !== undefined;
   const color = textColors[style];
   const loadingMore = controller.footer === 'loading';
   const text: CSSProperties = { fontSize: sp(13), color };

@@ -73,7 +73,7 @@ describe('BasePullRefreshHeader', () => {
   it('shows the footer no-more state once the page says so', () => {
     const c = new RefreshController();
     render(
-      <BasePullRefreshHeader controller={c}>
+      <BasePullRefreshHeader controller={c} onLoading={() => {}}>
         <div>第一行</div>
       </BasePullRefreshHeader>,
     );

@@ -100,7 +100,7 @@ const ReferenceTile = observer(function ReferenceTile({ s }: { s: PlanningFormSt
     );
   }
   return (
-    <button type="button" className="kit-btn planning-form__box planning-form__ref" data-testid="planning-reference-tile" onClick={() => void s.chooseReference()}>
+    <button type="button" className="kit-btn kit-btn--row planning-form__box planning-form__ref" data-testid="planning-reference-tile" onClick={() => void s.chooseReference()}>
       {body}
       <span className="planning-form__chevron" aria-hidden>
         ›

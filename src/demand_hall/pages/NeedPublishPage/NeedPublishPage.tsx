@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { navigator } from '@/app/nav/Navigator';
-import { useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { useLeaveQuestion, usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
@@ -20,20 +19,16 @@ export const NeedPublishPage = observer(function NeedPublishPage() {
   const args = useRouteArgs(RouteNames.discoverPublish);
   const c = usePageController(NeedPublishController, () => new NeedPublishController(args));
 
-  const confirmLeave = async () => {
-    if (c.isUpdate || !(await c.hasFilledValues())) return navigator.closeRoute();
+  useLeaveQuestion(async () => {
+    if (c.isUpdate || !(await c.hasFilledValues())) return c.nav.closePage();
     const choice = await c._deps.ask('您的需求信息未发布，\n是否保存已填写的需求信息？', ['不保存', '保存']);
     if (choice === undefined) return;
     if (choice === 1) {
       unfocus();
       await c.saveDraft();
     } else await appStorage.remove(NeedPublishStorageKeys.draft);
-    setTimeout(() => navigator.closeRoute(), 0);
     reportPublishAbandoned();
-  };
-  useBackHandler(() => {
-    void confirmLeave();
-    return true;
+    await c.nav.closePage();
   });
 
   const showClearDialog = async () => {
@@ -49,7 +44,7 @@ export const NeedPublishPage = observer(function NeedPublishPage() {
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <MainAppBar title={c.pageTitle} actions={[clear]} backHandler={{ onBack: () => void confirmLeave() }} />
+      <MainAppBar title={c.pageTitle} actions={[clear]} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(130) }}>{c.ready && <NeedFormSections />}</div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff', borderTop: '1px solid #EEEEEE', padding: `${w(10)} ${w(15)} calc(${w(10)} + ${bottomSafeInset()}px)` }}>
         <div style={{ display: 'flex', gap: w(12) }}>

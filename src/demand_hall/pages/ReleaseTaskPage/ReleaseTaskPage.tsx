@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
-import { useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { useLeaveQuestion, usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { ImageGridEditor } from '@/media';
@@ -85,11 +85,7 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
     } else await c.discardTaskDraft();
     setTimeout(() => void c.nav.closePage(), 500);
   };
-  useBackHandler(() => {
-    if (c.isClosed) return true;
-    void leave();
-    return false;
-  });
+  useLeaveQuestion(leave);
 
   const changeDesigner = async () => {
     const r = await navigator.openRoute(RouteNames.discoverInviteDesignList, { is1to1Publish: true, orderID: c.orderId, isChangeDesign: true });
@@ -124,7 +120,6 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <MainAppBar
         title="发布任务"
-        backHandler={{ onBack: () => void leave() }}
         actions={[
           <button key="clear" type="button" className="kit-btn" onClick={() => void clear()} style={{ paddingRight: w(15), fontSize: sp(15), color: AppPalette.paletteText }}>
             清空

@@ -33,7 +33,7 @@ function tapRow(row: DesignerRow, m: ListMode): void {
   handOnDesigner({ designerId: row.designerId, receiveStatus: row.receiveStatus }, { orderID: m.orderID, isChangeDesign: m.isChangeDesign }, true);
 }
 
-function Chip({ label, blue, onTap }: { label: string; blue: boolean; onTap?: () => void }) {
+function Chip({ label, blue, border, onTap }: { label: string; blue: boolean; border?: string; onTap?: () => void }) {
   const colour = blue ? '#2858F8' : '#696C77';
   return (
     <button
@@ -45,7 +45,7 @@ function Chip({ label, blue, onTap }: { label: string; blue: boolean; onTap?: ()
         e.stopPropagation();
         onTap();
       }}
-      style={{ flexShrink: 0, height: w(26), padding: `0 ${w(10)}`, borderRadius: w(13), border: `1px solid ${blue ? '#2858F8' : '#E5E5E5'}`, color: colour, fontSize: sp(12), background: '#FFFFFF', pointerEvents: onTap ? 'auto' : 'none' }}
+      style={{ flexShrink: 0, height: w(26), padding: `0 ${w(10)}`, borderRadius: w(13), border: `1px solid ${border ?? (blue ? '#2858F8' : '#E5E5E5')}`, color: colour, fontSize: sp(12), background: '#FFFFFF', pointerEvents: onTap ? 'auto' : 'none' }}
     >
       {label}
     </button>
@@ -75,7 +75,7 @@ const DesignerList = observer(function DesignerList({ c, mode, kind }: { c: Desi
               )}
             </div>
           </div>
-          {kind === 'followed' ? <Chip label={followLabel(row)} blue={false} onTap={() => void c.unfollow(row)} /> : <Chip label={cooperationLabel(row)} blue={row.status === '4'} />}
+          {kind === 'followed' ? <Chip label={followLabel(row)} blue={false} border="#696C77" onTap={() => void c.unfollow(row)} /> : <Chip label={cooperationLabel(row)} blue={row.status === '4'} />}
         </div>
       ))}
     </BasePullRefreshHeader>

@@ -51,6 +51,7 @@ export class SignUpDetailController extends AppController {
       this.state = LoadStates.error(r.data.message || DEFAULT_LOAD_ERROR, r.data.code);
       return;
     }
+    // Reading one sign-up marks that one read, not the room's others the owner has not opened.
     void this._api.markRegistrationRead(this.taskId, this.registerId);
     this.state = LoadStates.content(r.data.data);
   }

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
-import { useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { useLeaveQuestion, usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { ImageGridEditor } from '@/media';
@@ -55,11 +55,7 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
     }
     void c.nav.closePage();
   };
-  useBackHandler(() => {
-    if (c.isClosed) return true;
-    void leave();
-    return false;
-  });
+  useLeaveQuestion(leave);
 
   const openContributeEnd = () => {
     const earliest = dayjs().add(15, 'day').toDate();
@@ -92,7 +88,6 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }} data-testid="create-room-page">
       <MainAppBar
         title="创建选稿任务"
-        backHandler={{ onBack: () => void leave() }}
         actions={c.load.kind !== 'content' ? [] : [
           <button key="import" type="button" className="kit-btn" onClick={importNeed} style={{ paddingRight: w(15), fontSize: sp(14), color: '#999999' }}>
             导入需求

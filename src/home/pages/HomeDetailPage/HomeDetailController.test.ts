@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { navigator } from '@/app/nav/Navigator';
 import { HomeDetailController } from './HomeDetailController';
 
 describe('HomeDetailController reports to the list it came from', () => {
@@ -34,5 +35,20 @@ describe('HomeDetailController reports to the list it came from', () => {
     const c = opened({ index: 0, tabIndex: 0 });
     c.applyCollect(false, 4);
     expect(c.item).toMatchObject({ collected: 0, collectCount: 3 });
+  });
+});
+
+describe('HomeDetailController opens the picture viewer', () => {
+  it('with the article and its like, collect and read figures', () => {
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    const c = new HomeDetailController({ id: '9', tabIndex: 1 } as never);
+    c.item = { id: '9', userId: 'u1', userName: '花样日记', headImg: 'h.png', liked: 1, likeCount: 7, collected: 0, collectCount: 4, readCount: 120, read: 1, focusFlag: 0 };
+    c.openPicture(0);
+    expect(open.mock.calls[0][1]).toMatchObject({
+      index: 0,
+      tabIndex: 1,
+      imageData: { userId: 'u1', name: '花样日记', avatar: 'h.png', kind: 0, infoId: '9', liked: 1, likeCount: 7, collected: 0, collectCount: 4, readCount: 120, read: 1, focusFlag: 0 },
+    });
+    open.mockRestore();
   });
 });

@@ -162,7 +162,20 @@ export class HomeDetailController extends AppController {
       listIndex: 0,
       index: i,
       tabIndex: this.tabIndex,
-      imageData: { userId: item.userId ?? '', name: item.userName ?? '', avatar: item.headImg ?? '', kind: 0 },
+      imageData: {
+        userId: item.userId ?? '',
+        name: item.userName ?? '',
+        avatar: item.headImg ?? '',
+        kind: 0,
+        infoId: item.id ?? '',
+        liked: item.liked,
+        likeCount: item.likeCount,
+        collected: item.collected,
+        collectCount: item.collectCount,
+        readCount: item.readCount,
+        read: item.read,
+        focusFlag: item.focusFlag,
+      },
     });
   }
 

@@ -21,6 +21,9 @@ import { HomeDetailController } from './HomeDetailController';
 import { FAIR_ARTICLE_ID, gridColumns, MAX_GRID_PICTURES, sanitizeBody, showsFairSignUp, tagLabel } from './homeDetailRules';
 import './homeDetail.css';
 import { watchSize } from '@/ui_kit/layout/watchSize';
+import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
+
+const toTopCurve = cubicBezier(0.25, 0.1, 0.25, 1);
 
 function bodyOptions(onPicture: (src: string) => void): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
@@ -83,7 +86,7 @@ const PictureGrid = observer(function PictureGrid({ ctrl }: { ctrl: HomeDetailCo
 const Publisher = observer(function Publisher({ ctrl, item }: { ctrl: HomeDetailController; item: InfoItem }) {
   return (
     <div className="home-detail__publisher" style={{ marginTop: w(15) }}>
-      <button type="button" className="kit-btn home-detail__author" data-testid="detail-publisher" onClick={() => ctrl.openPublisher()}>
+      <button type="button" className="kit-btn kit-btn--row home-detail__author" data-testid="detail-publisher" onClick={() => ctrl.openPublisher()}>
         <NetworkImage url={item.headImg} fit="cover" style={{ width: w(34), height: w(34), borderRadius: '50%', flexShrink: 0 }} />
         <span className="home-detail__author-text" style={{ marginLeft: w(8) }}>
           <span style={{ fontSize: sp(13), fontWeight: 500, color: '#333649' }}>{item.userName ?? ''}</span>
@@ -166,7 +169,9 @@ const Loaded = observer(function Loaded({ ctrl, item }: { ctrl: HomeDetailContro
     check();
     return watchSize(el, check);
   }, [ctrl]);
-  const toTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  const toTop = () => {
+    if (scroller.current) void animateScrollTo(scroller.current, 0, 200, toTopCurve);
+  };
   const inset = bottomSafeInset();
   return (
     <>

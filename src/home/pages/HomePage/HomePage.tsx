@@ -12,6 +12,7 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
 import { sp, w, wpx } from '@/app/utils/DesignUnits';
+import { useParallax } from '@/ui_kit/layout/parallax';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeMenuGrid } from './HomeMenuGrid';
 import { HomePageController } from './HomePageController';
@@ -156,10 +157,14 @@ const Body = observer(function Body({ ctrl, swipe }: { ctrl: HomePageController;
 
 const Header = observer(function Header({ ctrl }: { ctrl: HomePageController }) {
   const hasBanners = ctrl.banners.length > 0;
+  const layer = useRef<HTMLDivElement>(null);
+  useParallax(layer, '.home__scroll');
   return (
     <div className="home__header" data-testid="home-header">
-      {hasBanners ? <BannerCarousel banners={ctrl.banners} bannerHeight={ctrl.bannerHeight} /> : <div style={{ height: barHeight }} />}
-      <HomeMenuGrid entries={ctrl.menuEntries} menuHeight={ctrl.menuHeight} onWhite={hasBanners} />
+      <div ref={layer} data-testid="home-header-layer">
+        {hasBanners ? <BannerCarousel banners={ctrl.banners} bannerHeight={ctrl.bannerHeight} /> : <div style={{ height: barHeight }} />}
+        <HomeMenuGrid entries={ctrl.menuEntries} menuHeight={ctrl.menuHeight} onWhite={hasBanners} />
+      </div>
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/nav/Navigator';
-import { useBackHandler, usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
+import { useLeaveQuestion, usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { DateMode, formatPickedDate } from '@/app/utils/DateAndDownloadUtils';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -48,12 +48,8 @@ export const PublishCaseFirstStepPage = observer(function PublishCaseFirstStepPa
   const rec = usePageRecord();
   const ctrl = usePageController(PublishCaseFirstStepController, () => new PublishCaseFirstStepController(args));
   const close = () => navigator.close(rec);
-  const leave = () => void ctrl.leaveFirstStep(close);
-  useBackHandler(() => {
-    if (ctrl.isClosed) return true;
-    leave();
-    return false;
-  });
+  const leave = () => ctrl.leaveFirstStep(close);
+  useLeaveQuestion(leave);
 
   const pickDate = () => {
     const today = new Date();
@@ -75,7 +71,6 @@ export const PublishCaseFirstStepPage = observer(function PublishCaseFirstStepPa
       <MainAppBar
         title="发布案例"
         backgroundColor="#FFFFFF"
-        backHandler={{ onBack: leave }}
         actions={ctrl.formReady ? [clear] : []}
       />
       <LoadStateView state={ctrl.formState} onRetry={() => ctrl.retryCase()}>
@@ -101,7 +96,7 @@ export const PublishCaseFirstStepPage = observer(function PublishCaseFirstStepPa
                 </div>
                 <div className="case-step__line" />
               </section>
-              <button type="button" className="kit-btn case-step__row" onClick={pickDate} aria-label="创作时间" style={{ height: w(52), padding: `0 ${w(15)}` }}>
+              <button type="button" className="kit-btn kit-btn--row case-step__row" onClick={pickDate} aria-label="创作时间" style={{ height: w(52), padding: `0 ${w(15)}` }}>
                 <Heading label="创作时间" />
                 <span className="case-step__value" style={{ fontSize: sp(14), color: ctrl.creationTime === '' ? '#C2C3CA' : '#6F717E' }}>
                   {ctrl.creationTime === '' ? '请选择' : ctrl.creationTime}

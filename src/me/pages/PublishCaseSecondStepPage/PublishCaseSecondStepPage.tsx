@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
-import { useBackHandler, usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
+import { useLeaveQuestion, usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage, openCoverPicker, type CoverPickerArgs } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -79,7 +79,7 @@ function PickerRow({ label, value, required, onTap, stacked, placeholderColor = 
     </span>
   );
   return (
-    <button type="button" className="kit-btn case-two__picker" aria-label={label} onClick={onTap} style={{ padding: `${w(15)} ${w(15)}` }}>
+    <button type="button" className="kit-btn kit-btn--row case-two__picker" aria-label={label} onClick={onTap} style={{ padding: `${w(15)} ${w(15)}` }}>
       {stacked ? (
         <span style={{ display: 'flex', flexDirection: 'column', gap: w(8), width: '100%' }}>
           {title}
@@ -144,12 +144,8 @@ export const PublishCaseSecondStepPage = observer(function PublishCaseSecondStep
   const args = useRouteArgs(RouteNames.mePublishCaseTwo);
   const rec = usePageRecord();
   const ctrl = usePageController(PublishCaseSecondStepController, () => new PublishCaseSecondStepController(args));
-  const leave = () => void ctrl.handleLeave(() => navigator.close(rec));
-  useBackHandler(() => {
-    if (ctrl.isClosed) return true;
-    leave();
-    return false;
-  });
+  const leave = () => ctrl.handleLeave(() => navigator.close(rec));
+  useLeaveQuestion(leave);
   const busy = ctrl.submitGate.busy;
 
   const pickCaseType = () =>
@@ -181,7 +177,6 @@ export const PublishCaseSecondStepPage = observer(function PublishCaseSecondStep
       <MainAppBar
         title="发布案例"
         backgroundColor="#FFFFFF"
-        backHandler={{ onBack: leave }}
         actions={[
           <button key="clear" type="button" className="kit-btn case-step__text-action" onClick={() => void ctrl.confirmClearAll()} style={{ fontSize: sp(13) }}>
             清空

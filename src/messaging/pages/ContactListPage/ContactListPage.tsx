@@ -102,7 +102,7 @@ function openConfirm(ctrl: ContactListController, c: ChatConversation): void {
 }
 
 const Row = ({ c, onTap }: { c: ChatConversation; onTap: () => void }) => (
-  <button type="button" className="kit-btn contact-row" data-testid="contact-row" onClick={onTap} style={{ height: w(54) }}>
+  <button type="button" className="kit-btn kit-btn--row contact-row" data-testid="contact-row" onClick={onTap} style={{ height: w(54) }}>
     <span className="contact-avatar" style={{ width: w(42), height: w(42) }}>
       <NetworkImage url={c.faceUrl} />
     </span>

@@ -80,7 +80,7 @@ const BalanceCard = observer(function BalanceCard({ ctrl }: { ctrl: WithdrawCont
 const BankRow = observer(function BankRow({ ctrl }: { ctrl: WithdrawController }) {
   const info = ctrl.bankInfoAnswer?.data;
   return (
-    <button type="button" className="kit-btn design-wallet__row" data-testid="wallet-bank-row" onClick={() => changeOrAddCard(ctrl)} style={{ marginTop: w(12), height: w(48), padding: `0 ${w(12)}`, borderRadius: w(8), fontSize: sp(14) }}>
+    <button type="button" className="kit-btn kit-btn--row design-wallet__row" data-testid="wallet-bank-row" onClick={() => changeOrAddCard(ctrl)} style={{ marginTop: w(12), height: w(48), padding: `0 ${w(12)}`, borderRadius: w(8), fontSize: sp(14) }}>
       {ctrl.bankBound ? (
         <>
           {info?.logo ? <img className="design-wallet__logo" src={info.logo} alt="" style={{ width: w(24), height: w(24), marginRight: w(8) }} /> : null}

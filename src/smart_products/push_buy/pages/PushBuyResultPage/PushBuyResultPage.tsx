@@ -22,7 +22,7 @@ function FailIcon() {
 
 function WorkCard({ work, onTap }: { work: PushedCreation; onTap: () => void }) {
   return (
-    <button type="button" className="kit-btn pv-card" data-testid="pushed-work" onClick={onTap}>
+    <button type="button" className="kit-btn kit-btn--row pv-card" data-testid="pushed-work" onClick={onTap}>
       <span className="pv-cover">
         <NetworkImage url={work.cover} />
       </span>

@@ -13,7 +13,7 @@ import '../../subscribe.css';
 
 function TypeCard({ picture, title, line, on, onTap }: { picture: string; title: string; line: string; on: boolean; onTap: () => void }) {
   return (
-    <button type="button" className="kit-btn sub-type-card" onClick={onTap} data-testid="subscribe-type-card" aria-label={title}>
+    <button type="button" className="kit-btn kit-btn--row sub-type-card" onClick={onTap} data-testid="subscribe-type-card" aria-label={title}>
       <img className="sub-type-card__pic" src={assetUrl(picture)} alt="" />
       <span className="sub-type-card__text">
         <span className="sub-type-card__title">

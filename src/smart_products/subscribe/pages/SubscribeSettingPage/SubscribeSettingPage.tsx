@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
-import { useBackHandler, usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
+import { useLeaveQuestion, usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { NetworkImage } from '@/media';
@@ -44,7 +44,7 @@ const Arrow = () => (
 
 function Row({ label, value, onTap, hint }: { label: ReactNode; value?: ReactNode; onTap?: () => void; hint?: string }) {
   return (
-    <button type="button" className="kit-btn sub-row" onClick={onTap} data-testid="setting-row">
+    <button type="button" className="kit-btn kit-btn--row sub-row" onClick={onTap} data-testid="setting-row">
       <span className="sub-row__label">{label}</span>
       {hint && <span className="sub-row__hint">{hint}</span>}
       <span className="sub-row__value">{value}</span>
@@ -207,10 +207,7 @@ export const SubscribeSettingPage = observer(function SubscribeSettingPage() {
     return c;
   });
   // Back never leaves unsaved changes without asking.
-  useBackHandler(() => {
-    void ctrl.confirmLeave();
-    return false;
-  });
+  useLeaveQuestion(() => ctrl.confirmLeave());
   let body;
   if (ctrl.loading) body = <LoadingLogo />;
   else if (ctrl.failed) body = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="网络异常，请稍后重试" top={120} showButton listener={{ onTap: () => void ctrl.load() }} />;
@@ -221,7 +218,6 @@ export const SubscribeSettingPage = observer(function SubscribeSettingPage() {
         title={ctrl.title}
         centerTitle
         style={MainAppBarStyle.light}
-        backHandler={{ onBack: () => void ctrl.confirmLeave() }}
         actions={[
           <button key="push" type="button" className="kit-btn sub-push-action" disabled={!ctrl.pushEnabled} data-enabled={ctrl.pushEnabled} onClick={() => void ctrl.onPushNowTapped()}>
             立即推送

@@ -62,7 +62,7 @@ function SubscribeRecordItem({ record }: { record: SubscribeRecord }) {
   return (
     <button
       type="button"
-      className="kit-btn sub-record"
+      className="kit-btn kit-btn--row sub-record"
       data-testid="subscribe-record"
       data-unread={isUnread(record)}
       onClick={() => void navigator.openRoute(RouteNames.snpRootSubscribeDetail, { id: record.id, addTime: record.addTime })}

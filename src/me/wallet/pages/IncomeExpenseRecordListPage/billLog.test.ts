@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulator, type Simulator } from '../../../../../simulator/server.mjs';
 import { SEED_TOKEN, SEED_USER_ID_TEXT } from '../../../../../simulator/seed/accounts.mjs';
+import { monthKey } from '../../../../../simulator/seed/walletBills.mjs';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { installTokenProvider } from '@/app/http/httpHooks';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -24,14 +25,21 @@ beforeEach(() => {
 const sent = (path: string) => sim.state.requests.filter((r: { path: string }) => r.path === path).map((r: { body: unknown }) => r.body);
 const fault = (spec: Record<string, unknown>) => fetch(`${sim.url}/__sim/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(spec) });
 
+// The phone's current month is the platform's (China time), whatever the machine's zone or the day of the run.
+const currentMonth = () => monthKey(Date.now(), 0);
+const phoneNow = () => {
+  const [year, month] = currentMonth().split('-').map(Number);
+  return new Date(year, month - 1, 15);
+};
+
 describe('BillLogController', () => {
-  const make = () => new BillLogController(() => new Date(2026, 11, 28)).observeState();
+  const make = () => new BillLogController(phoneNow).observeState();
 
   it('reads 14 months in three steps from the current month, then has no more', async () => {
     const c = make();
     await c.loadBillIndex();
     expect(c.months).toHaveLength(5);
-    expect(sent('zorv-wallet/api/BillLog/GetBillLogIndex')).toEqual([{ nextTime: '2026-12' }]);
+    expect(sent('zorv-wallet/api/BillLog/GetBillLogIndex')).toEqual([{ nextTime: currentMonth() }]);
     await c.loadMore();
     await c.loadMore();
     expect(c.months).toHaveLength(14);
@@ -44,7 +52,7 @@ describe('BillLogController', () => {
     ['buyer', false],
     ['designer', true],
   ])("the %s's failed first read is the error state until a retry; a failed later step keeps the months", async (_, designer) => {
-    const c = new BillLogController(() => new Date(2026, 11, 28), designer).observeState();
+    const c = new BillLogController(phoneNow, designer).observeState();
     await fault({ path: 'zorv-wallet/api/BillLog/GetBillLogIndex', status: 500, times: 1 });
     await c.loadBillIndex();
     expect(c.load).toMatchObject({ kind: 'error', message: '网络不给力，换个姿势 ~' });

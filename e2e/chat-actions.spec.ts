@@ -47,6 +47,11 @@ test('the header chips send a need and invite into a room as cards', async ({ pa
   await expect.poll(() => chips.allTextContents()).toEqual(expect.arrayContaining(CLIENT_CHIPS));
 
   await chips.filter({ hasText: '发送需求' }).click();
+  const needs = page.getByTestId('existing-need-picker');
+  await expect(needs.getByTestId('existing-need').first()).toBeVisible();
+  // 70 % of the screen, on the chat sheets' grey.
+  expect((await needs.boundingBox())!.height).toBeCloseTo(812 * 0.7, 0);
+  await expect(needs).toHaveCSS('background-color', 'rgb(246, 247, 250)');
   await page.getByRole('button', { name: '发送', exact: true }).first().click();
   await expect.poll(async () => (await sent(sim)).at(-1)?.customElem?.desc).toBe('7');
   const need = JSON.parse((await sent(sim)).at(-1)!.customElem!.data) as Record<string, unknown>;

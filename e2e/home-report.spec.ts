@@ -20,6 +20,25 @@ const suggestions = async (sim: Sim) =>
   ((await (await fetch(`${sim.url}/__sim/content/suggestions`)).json()) as { data: Array<{ type: number; suggest: string }> }).data;
 const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
 
+test('a card\'s more control: a panel as wide as the screen just under it, a row each with its sign; outside closes it, 举报 opens the form', async ({ page }) => {
+  await start(page);
+  const more = page.locator(shell).getByRole('button', { name: '更多操作', exact: true }).first();
+  const at = await more.boundingBox();
+  await more.click();
+  const panel = page.getByRole('menu');
+  await expect(panel.getByRole('menuitem')).toHaveText(['屏蔽该内容', '举报']);
+  const box = await panel.boundingBox();
+  expect(box!.width).toBe(375);
+  expect(box!.y - (at!.y + at!.height)).toBeCloseTo(5, 0);
+  await expect(panel.getByRole('menuitem').first().locator('svg')).toHaveCount(1);
+  await expect(panel.getByRole('menuitem').last().locator('svg')).toHaveCount(2);
+  await page.mouse.click(20, 40);
+  await expect(panel).toHaveCount(0);
+  await more.click();
+  await page.getByRole('menuitem', { name: '举报' }).click();
+  await expect(page.locator(reportRoute)).toBeVisible();
+});
+
 test('a report sends the reason, the description, the pictures and the item; a blank one sends nothing', async ({ page, sim }) => {
   await start(page);
   await page.evaluate(() => void (window as unknown as Hooks).__appTest.open('/main/report', { infoId: '30010001' }));

@@ -32,6 +32,7 @@ test('pictures: history and hot words, a keyword search in pages of 50, categori
   const suggestions = p.getByTestId('search-suggestions').first();
   await expect(suggestions.getByTestId('history-chips').getByRole('button')).toHaveText(['碎花', '国潮']);
   await expect(suggestions.getByText('热门搜索')).toBeVisible();
+  for (const title of ['历史搜索', '热门搜索']) await expect(suggestions.getByText(title)).toHaveCSS('font-weight', '600');
   await expect(suggestions.getByTestId('hot-chips').getByRole('button').first()).toBeVisible();
   await expect(p.getByText('请输入关键词')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('search-entry.png') });

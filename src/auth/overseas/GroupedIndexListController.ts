@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import type { LabelNode } from '@/app/trees/LabelNode';
-import type { OverseasMarket } from './OverseasMarket';
+import { regionCode, type OverseasMarket } from './OverseasMarket';
 
 export const ROW_HEIGHT = 40;
 const JUMP_MS = 200;
@@ -34,7 +34,7 @@ export class GroupedIndexListController extends AppController {
       offsets.push(ROW_HEIGHT * rows.length);
       rows.push({ title: g.chLabel, id: String(g.value), type: '1', groupIndex: i, select: false });
       for (const c of childrenByName.get(g.chLabel) ?? []) {
-        rows.push({ title: c.chLabel, id: c.value, type: '0', groupIndex: i, select: given.some((m) => m.name === c.chLabel) });
+        rows.push({ title: c.chLabel, id: regionCode(c), type: '0', groupIndex: i, select: given.some((m) => m.name === c.chLabel) });
       }
     });
     this.rows = rows;

@@ -1,5 +1,6 @@
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
 import type { CityListResult } from '@/app/services/sharedRecords';
+import type { LabelNode } from '@/app/trees/LabelNode';
 
 /** A chosen overseas market: the region's value and its Chinese label. */
 export interface OverseasMarket {
@@ -11,6 +12,15 @@ export interface OverseasMarket {
 export const PROMPT_MARKET: OverseasMarket = { id: '0', name: '请选择' };
 /** The profile page's adder chip. */
 export const ADDER_MARKET: OverseasMarket = { id: '0', name: '+ 外销市场' };
+
+/**
+ * The code a picked region travels with: its value, or its id where the
+ * region list carries no value (it reads as "null" then, the same for every
+ * region, and unpicking one would drop every pick).
+ */
+export function regionCode(node: LabelNode): string {
+  return node.value !== 'null' && node.value !== '' ? node.value : String(node.id);
+}
 
 let cached: CityListResult | undefined;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
 import { CityListResult } from '@/app/services/sharedRecords';
-import { LabelNode } from '@/app/trees/LabelNode';
+import { fromJsonLabelNode, LabelNode } from '@/app/trees/LabelNode';
 import { GroupedIndexListController } from './GroupedIndexListController';
 import { regionListCache } from './OverseasMarket';
 import { OverseasMarketSheetController } from './OverseasMarketSheetController';
@@ -62,6 +62,17 @@ describe('the grouped index list', () => {
     const c = list();
     expect(c.rows.map((r) => `${r.type}:${r.title}${r.select ? '*' : ''}`)).toEqual(['0:全部', '1:亚洲', '0:日本', '0:韩国', '1:欧洲', '0:英国*', '0:日本']);
     expect(c.headerOffsets).toEqual([40, 160]);
+  });
+
+  it('regions listed without a value travel with their ids: unpicking one keeps the others', () => {
+    const groups = [fromJsonLabelNode({ id: 2, parentId: 0, chLabel: '亚洲', children: [{ id: 201, parentId: 2, chLabel: '日本' }, { id: 202, parentId: 2, chLabel: '韩国' }] })];
+    const rows = new GroupedIndexListController(groups, new Map(groups.map((g) => [g.chLabel, g.children])), []).observeState();
+    const sheet = new OverseasMarketSheetController([]).observeState();
+    for (const i of [2, 3, 2]) {
+      const t = rows.toggleRow(i);
+      if (t) sheet.toggle(t.title, t.id, t.select);
+    }
+    expect(sheet.result).toEqual([{ id: '202', name: '韩国' }]);
   });
 
   it('a tap flips an option; "全部" calls nothing', () => {

@@ -16,6 +16,8 @@ export interface SearchSuggestionsProps {
   hideEmpty?: boolean;
   /** Between the history and the hot words. */
   hotGap?: number;
+  /** The two section titles in bold (the search entry's panels); regular elsewhere. */
+  boldTitles?: boolean;
 }
 
 function Chips({ words, onTap, testId }: { words: readonly string[]; onTap: (w: string) => void; testId: string }) {
@@ -37,7 +39,8 @@ function Chips({ words, onTap, testId }: { words: readonly string[]; onTap: (w: 
 }
 
 /** The history and hot words as chips, before a search has run. */
-export function SearchSuggestions({ history, hotWords, hotTitle, hotFailure = null, onHotRetry, onChip, onClearHistory, hideEmpty = false, hotGap = 24 }: SearchSuggestionsProps) {
+export function SearchSuggestions({ history, hotWords, hotTitle, hotFailure = null, onHotRetry, onChip, onClearHistory, hideEmpty = false, hotGap = 24, boldTitles = false }: SearchSuggestionsProps) {
+  const title = { fontSize: sp(14), color: '#333649', fontWeight: boldTitles ? 600 : 400 };
   const showHistory = !hideEmpty || history.length > 0;
   const showHot = !hideEmpty || hotWords.length > 0 || hotFailure !== null;
   const hot = hotFailure !== null ? LoadStates.error(hotFailure) : LoadStates.content(hotWords);
@@ -46,7 +49,7 @@ export function SearchSuggestions({ history, hotWords, hotTitle, hotFailure = nu
       {showHistory && (
         <>
           <div className="search-suggestions__row">
-            <span style={{ fontSize: sp(14), color: '#333649', fontWeight: 500 }}>历史搜索</span>
+            <span style={title}>历史搜索</span>
             <button type="button" aria-label="清空历史记录" className="kit-btn" onClick={onClearHistory} style={{ width: w(28), height: w(28) }}>
               <img src={assetUrl('assets/icons/deleteIcon.png')} alt="" style={{ width: w(16), height: w(16) }} />
             </button>
@@ -58,7 +61,7 @@ export function SearchSuggestions({ history, hotWords, hotTitle, hotFailure = nu
         <>
           <div className="search-suggestions__row" style={{ marginTop: showHistory ? w(hotGap) : 0, justifyContent: 'flex-start' }}>
             <img src={assetUrl('assets/icons/fireIcon.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
-            <span style={{ fontSize: sp(14), color: '#333649', fontWeight: 500 }}>{hotTitle}</span>
+            <span style={title}>{hotTitle}</span>
           </div>
           <LoadStateView state={hot} onRetry={onHotRetry}>
             {(words) => <Chips words={words} onTap={(word) => onChip(word, true)} testId="hot-chips" />}

@@ -29,6 +29,7 @@ export const PanelSuggestions = observer(function PanelSuggestions({ page }: { p
       onHotRetry={() => void page.loadSearchHotWords()}
       hotTitle="热门搜索"
       hideEmpty
+      boldTitles
       onChip={(query) => AppEventBus.emit('searchSuggestionClick', { query })}
       onClearHistory={() => void page.confirmClearSearchHistory()}
     />

@@ -31,7 +31,7 @@ const NeedCard = observer(function NeedCard({ c, need, selectMode, onSend }: { c
       data-testid="existing-need"
       className={selectMode ? 'kit-tap' : undefined}
       onClick={selectMode ? () => c.toggle(need) : undefined}
-      style={{ display: 'flex', alignItems: 'center', gap: w(10), margin: `0 ${w(15)} ${w(10)}`, padding: w(12), borderRadius: w(8), background: '#F6F7FA' }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(10), margin: `0 ${w(15)} ${w(10)}`, padding: w(12), borderRadius: w(8), background: selectMode ? '#F6F7FA' : '#FFFFFF' }}
     >
       {selectMode && <img src={assetUrl(chosen ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(18), height: w(18), flexShrink: 0 }} />}
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -79,7 +79,11 @@ export const ExistingNeedPicker = observer(function ExistingNeedPicker({ title, 
       </BasePullRefreshHeader>
     );
   return (
-    <div data-testid="existing-need-picker" style={{ height: '75vh', display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: `${w(10)} ${w(10)} 0 0` }}>
+    // Sending into a chat: white cards on the grey ground the chat's sheets share.
+    <div
+      data-testid="existing-need-picker"
+      style={{ height: 'calc(var(--app-height, 100vh) * 0.7)', display: 'flex', flexDirection: 'column', background: selectMode ? '#FFFFFF' : '#F6F7FA', borderRadius: `${w(10)} ${w(10)} 0 0` }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', height: w(52), padding: `0 ${w(15)}` }}>
         <span style={{ flex: 1, fontSize: sp(17), fontWeight: 600, color: '#333649' }}>{title}</span>
         <button type="button" aria-label="关闭" className="kit-btn" onClick={() => close()} style={{ width: w(28), height: w(28), fontSize: sp(20), color: '#9DA1AC' }}>

@@ -43,17 +43,18 @@ export async function openSignedContract(ctrl: OrderActionHost): Promise<void> {
   else toastLater(r.msg);
 }
 
+/** The licence detail's 立即签约: signed in the platform's mini program, on the same order page as a buy-out. */
+export async function signInMiniProgram(ctrl: OrderActionHost): Promise<void> {
+  const code = ctrl.order?.orderCode ?? '';
+  await openMiniProgram('pages/orders/detail', { query: `orderCode=${encodeURIComponent(code)}` }).catch((err: unknown) => {
+    // The launch address carries the token: only the failure is logged.
+    console.warn('mini program not opened', err instanceof Error ? err.name : typeof err);
+  });
+  ctrl.onContractClosed?.();
+}
+
+/** Asks the platform for the contract's signing page and opens it; the service agreement (type 3) asks first. */
 export async function openContractLink(ctrl: OrderActionHost, contractType = 2): Promise<void> {
-  if (contractType === 2) {
-    // The licence is signed in the platform's mini program, on the same order page as a buy-out.
-    const code = ctrl.order?.orderCode ?? '';
-    await openMiniProgram('pages/orders/detail', { query: `orderCode=${encodeURIComponent(code)}` }).catch((err: unknown) => {
-      // The launch address carries the token: only the failure is logged.
-      console.warn('mini program not opened', err instanceof Error ? err.name : typeof err);
-    });
-    ctrl.onContractClosed?.();
-    return;
-  }
   const r = await ctrl._api.getContractLink(contractType, ctrl.order?.orderCode ?? '');
   if (!r) return;
   if (r.flag !== 1) {

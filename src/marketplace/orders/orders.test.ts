@@ -4,7 +4,9 @@ import { OrderUserInfoModel, PatternOrderModel } from '../records/OrderModels';
 import { buildCategoryPriceRows, formatCountdown } from './orderPricing';
 import { PatternOrderDetailController, type OrderTimers } from './PatternOrderDetailController';
 import type { PatternOrderApi } from './PatternOrderApi';
-import { openContractLink } from './orderActions';
+import { openContractLink, signInMiniProgram } from './orderActions';
+import { OutsideApps } from '@/platform/OutsideApps';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 const miniProgram = vi.hoisted(() => ({ openMiniProgram: vi.fn(async () => {}) }));
@@ -139,11 +141,32 @@ describe('order operations', () => {
     Object.assign(s.c._api, { getContractLink });
     s.c.onInit();
     await s.flush();
-    await openContractLink(s.c, 2);
+    await signInMiniProgram(s.c);
     await s.flush();
     expect(miniProgram.openMiniProgram).toHaveBeenCalledWith('pages/orders/detail', { query: 'orderCode=P%201' });
     expect(getContractLink).not.toHaveBeenCalled();
     expect(s.calls).toEqual(['get', 'get']);
     expect(s.c.order?.signStatus).toBe(3);
+  });
+
+  // [contract type, answer, link opened at once, dialog asked first]
+  it.each([
+    ['a licence contract opens its signing page at once', 2, { flag: 1, rs: { url: 'https://c.example/sign' } }, 'https://c.example/sign', false],
+    ['the service agreement asks first', 3, { flag: 1, rs: { url: 'https://c.example/agree' } }, undefined, true],
+    ['a refusal opens nothing', 2, { flag: 0, msg: '合同未生成' }, undefined, false],
+  ] as const)('the contract link: %s', async (_w, type, answer, opened, asked) => {
+    const getContractLink = vi.fn(async () => ApiResponse.fromJson(answer));
+    const openUrl = vi.spyOn(OutsideApps, 'openUrl').mockImplementation(() => undefined as never);
+    const show = vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(undefined as never);
+    miniProgram.openMiniProgram.mockClear();
+    vi.stubGlobal('window', globalThis);
+    await openContractLink({ _api: { getContractLink } as unknown as PatternOrderApi, order: { orderCode: 'P2' }, certified: true, userInfo: undefined }, type);
+    expect(getContractLink).toHaveBeenCalledWith(type, 'P2');
+    expect(openUrl.mock.calls.map((c) => c[0])).toEqual(opened ? [opened] : []);
+    expect(show).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(miniProgram.openMiniProgram).not.toHaveBeenCalled();
+    openUrl.mockRestore();
+    show.mockRestore();
+    vi.unstubAllGlobals();
   });
 });

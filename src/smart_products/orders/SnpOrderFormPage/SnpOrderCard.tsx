@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { SessionManager } from '@/app/session/SessionManager';
 import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
@@ -12,6 +11,7 @@ import { certificateMenu, chooseCertificate, downloadSourceFiles, openContractLi
 import { NetworkImage, PaymentType, showPaymentSheet } from '@/media';
 import { licenceKindLine, ORDER_STATUS_LABELS, orderPrice } from '../MyOrdersRecords';
 import type { SnpOrderListController } from './SnpOrderControllers';
+import { walletRoute } from '@/app/session/walletRoute';
 
 const hostOf = (list: SnpOrderListController, order: IpCreationOrderModel): OrderActionHost => ({
   _api: list._api,
@@ -19,7 +19,6 @@ const hostOf = (list: SnpOrderListController, order: IpCreationOrderModel): Orde
   certified: list.certified,
   userInfo: list.userInfo,
   onCertificateApplied: () => void list.reload(),
-  onContractClosed: () => void list.reload(),
 });
 
 function confirmCancel(list: SnpOrderListController, order: IpCreationOrderModel): void {
@@ -53,10 +52,9 @@ function pay(list: SnpOrderListController, order: IpCreationOrderModel): void {
       navigator.closeRoute();
       if (done) void list.reload();
     },
-    onRecharge: () => {
-      const designer = SessionManager.current?.orgInfo?.isDesigner === 1;
-      void navigator.openRoute(designer ? RouteNames.meMyWalletDesignHome : RouteNames.meMyWalletHome);
-    },
+    // Not the designer wallet for everyone: only the buyer's wallet recharges, so anyone but a
+    // designer organisation tops up there, as every other 充值 of the app does.
+    onRecharge: () => void navigator.openRoute(walletRoute()),
   });
 }
 

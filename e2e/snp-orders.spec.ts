@@ -111,7 +111,8 @@ test.describe('module orders', () => {
   test('立即签约 asks for the licence contract and opens its signing page', async ({ page, sim }) => {
     await sim.control('market/certify', { level: 1 });
     const form = await openOrders(page, '待您签约');
-    const card = form.getByTestId('order-pane-2').getByTestId('snp-order-card').first();
+    const card = form.getByTestId('order-pane-2').getByTestId('snp-order-card').filter({ has: page.getByRole('button', { name: '立即签约' }) }).first();
+    await expect(card).toBeVisible();
     const code = (await card.innerText()).match(/S\d{10}/)![0];
     const tab = page.waitForEvent('popup');
     await card.getByRole('button', { name: '立即签约' }).click();

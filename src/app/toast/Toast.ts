@@ -97,26 +97,38 @@ export interface OverlayPages {
   /** Whether the top record is a dialog or a sheet rather than a page. */
   topIsPopup(): boolean;
   onChange(listener: () => void): () => void;
+  /** Word of every tap, key or back press of the user. */
+  onUserInput(listener: () => void): () => void;
 }
 
 let pages: OverlayPages | undefined;
 let unbindPages: (() => void) | undefined;
+/** The user's inputs so far, and their count when the toast showing was told. */
+let userInputs = 0;
+let inputsAtToast = -1;
 
 /**
  * Ties blocking spinners to the page that showed them: once another record
  * is on top (the page closed, or a page or dialog opened over it) the
  * spinner closes, so it never outlives its page or covers another one.
- * A dialog or sheet opening clears a plain toast told before it: the toast
- * belongs to what is now below and must not cover the dialog's question. A
- * dialog uncovered again (a sheet over it closed) keeps the toast its sheet told.
+ * A dialog or sheet the user opened clears a plain toast told before it: the
+ * toast belongs to what is now below and must not cover the dialog's
+ * question. A sheet a flow opens right after its own toast, with no input
+ * of the user between ("解析成功" and then its picture sheet), keeps it, so
+ * the toast stays readable. A dialog uncovered again (a sheet over it
+ * closed) keeps the toast its sheet told.
  */
 export function bindOverlayToPages(p: OverlayPages | undefined): void {
   unbindPages?.();
   pages = p;
+  inputsAtToast = -1;
   let lastTop = p?.topKey();
   // Records that have been on top: one coming back (what covered it closed) has not just opened.
   const beenOnTop = new Set<string>(lastTop === undefined ? [] : [lastTop]);
-  unbindPages = p?.onChange(() => {
+  const offInput = p?.onUserInput(() => {
+    userInputs += 1;
+  });
+  const offChange = p?.onChange(() => {
     const top = p.topKey();
     const moved = top !== lastTop;
     const opened = moved && top !== undefined && !beenOnTop.has(top);
@@ -124,12 +136,18 @@ export function bindOverlayToPages(p: OverlayPages | undefined): void {
     lastTop = top;
     const cur = store.current;
     if (cur?.item.kind === 'toast') {
-      if (opened && p.topIsPopup()) store.close(cur.id);
+      if (opened && p.topIsPopup() && inputsAtToast !== userInputs) store.close(cur.id);
       return;
     }
     if (cur?.item.kind !== 'spinner' || cur.item.owner === undefined) return;
     if (top !== cur.item.owner) store.close(cur.id);
   });
+  unbindPages = p
+    ? () => {
+        offInput?.();
+        offChange?.();
+      }
+    : undefined;
 }
 
 export interface SpinnerOptions {
@@ -168,7 +186,10 @@ function show(item: OverlayItem, durationMs = 0): void {
     console.log(`toast held back: ${item.text}`);
     return;
   }
-  withView(() => store.show(item, durationMs));
+  withView(() => {
+    if (item.kind === 'toast') inputsAtToast = userInputs;
+    store.show(item, durationMs);
+  });
 }
 
 function showOverlay(item: OverlayItem): LoadingOverlay {

@@ -40,17 +40,6 @@ export function onRouting(state: RoutingState | undefined): void {
 
 let resolvedRoutes: ResolvedRoute[] | undefined;
 /** The route table with full names, resolved once. */
-/** Taps, keys and back presses: what starts a new flow of the user's. */
-function onUserInput(listener: () => void): () => void {
-  const events = ['pointerdown', 'keydown', 'popstate'] as const;
-  for (const e of events) window.addEventListener(e, listener, true);
-  const offHardware = AppPlatform.onBackButton(listener);
-  return () => {
-    for (const e of events) window.removeEventListener(e, listener, true);
-    offHardware();
-  };
-}
-
 const allRoutes = () => (resolvedRoutes ??= flattenRoutes(routeTable));
 
 /** Starts loading the first page's code, so that it runs while the start-up tasks wait. */
@@ -68,7 +57,7 @@ export function startNavigation(): void {
   navigator.install(allRoutes());
   navigator.onRouting(onRouting);
   navigator.onRootBack = () => AppPlatform.exit(0);
-  bindOverlayToPages({ topKey: () => navigator.top?.key, topIsPopup: () => !!navigator.top?.popup, onChange: (l) => navigator.onRouting(l), onUserInput });
+  bindOverlayToPages({ topKey: () => navigator.top?.key, topIsPopup: () => !!navigator.top?.popup, onChange: (l) => navigator.onRouting(l) });
   void navigator.openRoute(INITIAL_ROUTE);
   // The shell's listeners have nothing to do before the first page is drawn; their code comes with the shell's.
   afterNextFrame(() => {

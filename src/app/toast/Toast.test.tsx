@@ -278,16 +278,10 @@ describe('a blocking spinner', () => {
       top = key;
       for (const l of listeners) l();
     });
-  const inputs = new Set<() => void>();
-  const tap = () => run(() => inputs.forEach((l) => l()));
+  const tap = () => run(() => window.dispatchEvent(new Event('pointerdown')));
   beforeEach(() => {
     top = 'p1';
-    bindOverlayToPages({
-      topKey: () => top,
-      topIsPopup: () => !!top?.startsWith('dialog'),
-      onChange: (l) => (listeners.add(l), () => listeners.delete(l)),
-      onUserInput: (l) => (inputs.add(l), () => inputs.delete(l)),
-    });
+    bindOverlayToPages({ topKey: () => top, topIsPopup: () => !!top?.startsWith('dialog'), onChange: (l) => (listeners.add(l), () => listeners.delete(l)) });
   });
   afterEach(() => bindOverlayToPages(undefined));
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { holdSubmitSignal, SUBMIT_CANCELLED, tiedCallsEnded } from '../http/submitSignals';
+import { AppPlatform } from '@/platform/AppPlatform';
 import { MAX_TIMER_MS } from '../utils/SafeTimer';
 import { OverlayStore, type OverlayItem } from './OverlayStore';
 import type { ToastOverlay } from './ToastOverlay';
@@ -97,15 +98,15 @@ export interface OverlayPages {
   /** Whether the top record is a dialog or a sheet rather than a page. */
   topIsPopup(): boolean;
   onChange(listener: () => void): () => void;
-  /** Word of every tap, key or back press of the user. */
-  onUserInput(listener: () => void): () => void;
 }
 
 let pages: OverlayPages | undefined;
 let unbindPages: (() => void) | undefined;
-/** The user's inputs so far, and their count when the toast showing was told. */
-let userInputs = 0;
-let inputsAtToast = -1;
+/** A tap, key or back press since the toast showing was told: what opens next is the user's new flow. */
+let inputSinceToast = true;
+const onInput = () => (inputSinceToast = true);
+for (const e of ['pointerdown', 'keydown', 'popstate']) globalThis.addEventListener?.(e, onInput, true);
+AppPlatform.onBackButton(onInput);
 
 /**
  * Ties blocking spinners to the page that showed them: once another record
@@ -121,14 +122,10 @@ let inputsAtToast = -1;
 export function bindOverlayToPages(p: OverlayPages | undefined): void {
   unbindPages?.();
   pages = p;
-  inputsAtToast = -1;
   let lastTop = p?.topKey();
   // Records that have been on top: one coming back (what covered it closed) has not just opened.
   const beenOnTop = new Set<string>(lastTop === undefined ? [] : [lastTop]);
-  const offInput = p?.onUserInput(() => {
-    userInputs += 1;
-  });
-  const offChange = p?.onChange(() => {
+  unbindPages = p?.onChange(() => {
     const top = p.topKey();
     const moved = top !== lastTop;
     const opened = moved && top !== undefined && !beenOnTop.has(top);
@@ -136,18 +133,12 @@ export function bindOverlayToPages(p: OverlayPages | undefined): void {
     lastTop = top;
     const cur = store.current;
     if (cur?.item.kind === 'toast') {
-      if (opened && p.topIsPopup() && inputsAtToast !== userInputs) store.close(cur.id);
+      if (opened && p.topIsPopup() && inputSinceToast) store.close(cur.id);
       return;
     }
     if (cur?.item.kind !== 'spinner' || cur.item.owner === undefined) return;
     if (top !== cur.item.owner) store.close(cur.id);
   });
-  unbindPages = p
-    ? () => {
-        offInput?.();
-        offChange?.();
-      }
-    : undefined;
 }
 
 export interface SpinnerOptions {
@@ -187,7 +178,7 @@ function show(item: OverlayItem, durationMs = 0): void {
     return;
   }
   withView(() => {
-    if (item.kind === 'toast') inputsAtToast = userInputs;
+    if (item.kind === 'toast') inputSinceToast = false;
     store.show(item, durationMs);
   });
 }

@@ -113,10 +113,13 @@ test.describe('module orders', () => {
     const form = await openOrders(page, '待您签约');
     const card = form.getByTestId('order-pane-2').getByTestId('snp-order-card').filter({ has: page.getByRole('button', { name: '立即签约' }) }).first();
     await expect(card).toBeVisible();
-    const code = (await card.innerText()).match(/S\d{10}/)![0];
+    const code = (await card.locator('.snpo-code').textContent())!;
+    // The signing page is the platform's, outside this app: the new tab only has to head there.
+    await page.context().route('https://contract.example.com/**', (r) => r.fulfill({ body: 'contract' }));
     const tab = page.waitForEvent('popup');
     await card.getByRole('button', { name: '立即签约' }).click();
-    expect((await tab).url()).toContain(`order=${code}`);
+    const signing = await tab;
+    await expect.poll(() => signing.url()).toContain(`order=${code}`);
     expect((await sim.requests({ path: '/legacy/1.0.0/Contract/GetContractLink' })).map((r) => r.body)).toEqual([{ contractType: 2, dataID: code, role: 0 }]);
     await expect(page.getByTestId('web-mini-program')).toHaveCount(0);
   });

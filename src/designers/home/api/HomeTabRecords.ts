@@ -202,7 +202,6 @@ const TASK_KEYS: KeyTable = [
   ['enlistState', 'int'], ['taskAmount', 'num'], ['artAmount', 'num'], ['publishTime', 'int'], ['endTime', 'int'], ['enlistTime', 'int'],
   ['taskEndTime', 'int'], ['orderId', 'textOrNumber'], ['enlistNum', 'int'], ['acceptNum', 'int'], ['taskStateName', 'text'], ['enlistArtList', ENLISTED_WORK_KEYS],
 ];
-export const readDesignerTaskRecord = (o: JsonObject): DesignerTaskRecord => readTable(o, TASK_KEYS);
 
 export interface DesignerTaskPage {
   records?: DesignerTaskRecord[];

@@ -21,6 +21,9 @@ const hostOf = (list: SnpOrderListController, order: IpCreationOrderModel): Orde
   onCertificateApplied: () => void list.reload(),
 });
 
+/** The module's 查看合同: no word of a refusal, contract 0 for an order that names none. */
+const MODULE_CONTRACT = { tellRefusal: false, missingId: '0' };
+
 function confirmCancel(list: SnpOrderListController, order: IpCreationOrderModel): void {
   void new AppAlertDialog({
     title: '取消订单',
@@ -87,13 +90,13 @@ const OrderActions = observer(function OrderActions({ list, order }: { list: Snp
     );
   } else if (status === 2) {
     if (!list.certified) right = <Outlined label="实名认证" onTap={openRealNameAuth} />;
-    else if (sign > 2) right = <Outlined label="查看合同" onTap={() => void openSignedContract(host)} />;
+    else if (sign > 2) right = <Outlined label="查看合同" onTap={() => void openSignedContract(host, MODULE_CONTRACT)} />;
     else right = <Outlined label="立即签约" onTap={() => void openContractLink(host, 2)} />;
   } else {
     const menu = certificateMenu(order);
     right = (
       <>
-        {order.empowerType !== 6 && <Outlined label="查看合同" accent={false} onTap={() => void openSignedContract(host)} />}
+        {order.empowerType !== 6 && <Outlined label="查看合同" accent={false} onTap={() => void openSignedContract(host, MODULE_CONTRACT)} />}
         {order.empowerType === 6 && <Outlined label="交易凭证" accent={menu.length === 0} onTap={() => void navigator.openRoute(RouteNames.vemoHomeOrderVoucher, order.orderCode ?? '')} />}
         {menu.length > 0 && (
           <button

@@ -53,6 +53,9 @@ test.describe('cases', () => {
     await first.getByRole('button', { name: '下一步' }).click();
     await seeToast(page, '作品标题必填');
 
+    // An emoji is one character to the counter as to the limit.
+    await first.getByPlaceholder(/好的标题更容易被搜索和推送/).fill('春夏满印系列😀');
+    await expect(first.getByTestId('title-counter')).toHaveText('7/30');
     await first.getByPlaceholder(/好的标题更容易被搜索和推送/).fill('山茶花\n丝巾印花');
     await expect(first.getByTestId('title-counter')).toHaveText('7/30');
     await first.getByRole('button', { name: '下一步' }).click();

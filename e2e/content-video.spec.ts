@@ -71,6 +71,21 @@ test('the detail failing shows the error state with a retry and back', async ({ 
   await expect(page.locator(shell)).toBeVisible();
 });
 
+test('while the first video loads, 视频加载中 sits right under the loading logo', async ({ page, sim }) => {
+  await openHome(page);
+  const card = page.getByTestId('home-page').locator('[data-testid="content-card"][data-kind="3"]').first();
+  await card.scrollIntoViewIfNeeded();
+  await sim.fault({ path: 'virurod-service/infosummary/getVideo', delayMs: 4000, times: 1, body: JSON.stringify({ code: 0, data: [] }) });
+  await card.getByRole('button', { name: '播放' }).click();
+  const v = page.locator(videoRoute);
+  const text = v.getByText('视频加载中');
+  await expect(text).toBeVisible();
+  const logo = (await v.getByRole('progressbar').locator('img').boundingBox())!;
+  const below = (await text.boundingBox())!.y - (logo.y + logo.height);
+  expect(below).toBeGreaterThanOrEqual(0);
+  expect(below).toBeLessThan(40);
+});
+
 test('a wide video in landscape: the side panels for speeds and sharing, back to portrait', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openHome(page);
@@ -95,6 +110,8 @@ test('a wide video in landscape: the side panels for speeds and sharing, back to
   await v.getByRole('button', { name: '全屏观看' }).click();
   await expect(detail).toHaveAttribute('data-landscape', 'true');
   await expect(v.getByTestId('video-info-bar')).toHaveCount(0);
+  // The landscape bar is 30 over the bottom inset, 15 where there is none.
+  expect(await v.getByTestId('video-controls').evaluate((el) => (el as HTMLElement).offsetHeight)).toBe(45);
 
   // A long press opens the speeds at the side.
   const stage = v.getByTestId('video-stage');

@@ -43,9 +43,10 @@ test.describe('the catalogue viewer', () => {
     const actions = v.getByTestId('page-actions-2');
     await expect(actions).toHaveClass(/cpv-actions--on/);
     await actions.getByRole('button', { name: '变款延伸' }).click();
-    await expect(page.getByText('解析成功，识别到3张图片')).toBeVisible();
     const sheet = page.getByTestId('catalog-picture-sheet');
     await expect(sheet.getByTestId('catalog-picture')).toHaveCount(3);
+    // The flow's own news stays over the sheet it opens.
+    await expect(page.getByText('解析成功，识别到3张图片')).toBeVisible();
     await expect.poll(async () => (await sim.requests({ path: PARSE })).map((r) => r.body)).toEqual([{ file_url: `${sim.url}/pdf_file/1/2.png` }]);
     await shot(page, 'catalog-pictures.png');
 

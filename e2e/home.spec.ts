@@ -100,6 +100,15 @@ test('a banner turns by itself and opens its link', async ({ page }) => {
 });
 
 test.describe('placeholders below the header', () => {
+  test('the feed\'s first load draws placeholder rows, not a spinner', async ({ page, sim }) => {
+    await sim.fault({ path: 'virurod-service/infosummary/list', delayMs: 3000, times: 1 });
+    await openHome(page);
+    const list = home(page).getByTestId('content-list').first();
+    await expect(list.getByTestId('skeleton-rows')).toBeVisible();
+    await expect(list.getByRole('progressbar')).toHaveCount(0);
+    await expect(list.getByTestId('content-card').first()).toBeVisible({ timeout: 10_000 });
+  });
+
   test('an empty column list: the empty text without a retry; a tap loads again', async ({ page, sim }) => {
     await sim.fault({ path: 'virurod-service/viruroddict/get/dict?catalogTypes=3', body: { code: 1, message: 'ok', data: { '3': [] } }, times: 1 });
     await openHome(page);

@@ -108,6 +108,22 @@ test.describe('module orders', () => {
     await expect(cards.getByRole('button', { name: '立即签约' })).toHaveCount(0);
   });
 
+  test('立即签约 asks for the licence contract and opens its signing page', async ({ page, sim }) => {
+    await sim.control('market/certify', { level: 1 });
+    const form = await openOrders(page, '待您签约');
+    const card = form.getByTestId('order-pane-2').getByTestId('snp-order-card').filter({ has: page.getByRole('button', { name: '立即签约' }) }).first();
+    await expect(card).toBeVisible();
+    const code = (await card.locator('.snpo-code').textContent())!;
+    // The signing page is the platform's, outside this app: the new tab only has to head there.
+    await page.context().route('https://contract.example.com/**', (r) => r.fulfill({ body: 'contract' }));
+    const tab = page.waitForEvent('popup');
+    await card.getByRole('button', { name: '立即签约' }).click();
+    const signing = await tab;
+    await expect.poll(() => signing.url()).toContain(`order=${code}`);
+    expect((await sim.requests({ path: '/legacy/1.0.0/Contract/GetContractLink' })).map((r) => r.body)).toEqual([{ contractType: 2, dataID: code, role: 0 }]);
+    await expect(page.getByTestId('web-mini-program')).toHaveCount(0);
+  });
+
   test('a decimal order is paid at its decimals', async ({ page, sim }) => {
     const form = await openOrders(page, '待支付');
     const unpaid = form.getByTestId('order-pane-0').getByTestId('snp-order-card').filter({ hasText: 'S2026001003' });

@@ -19,6 +19,8 @@ export class TransportError extends Error {
   readonly response?: HttpResponse;
   /** The failure came from the socket or the HTTP client itself (not from our own code). */
   readonly socketFailure: boolean;
+  /** Its toast is up (the client's error toast): whoever words it later says the same, without a second toast. */
+  told = false;
 
   constructor(
     kind: TransportErrorKind,

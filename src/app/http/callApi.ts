@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { ApiError } from './ApiError';
+import { ApiError, fromTransportError } from './ApiError';
+import { TransportError } from './TransportError';
 import { RequestMethod, sendCallbackRequest } from './CallbackRequest';
 import { rawApiClient } from './clients';
 import { NETWORK_FAILED, SERVICE_FAILED } from './failureTexts';
@@ -98,6 +99,11 @@ function failureOf(err: unknown): { ok: false; code: number; message: string; sh
   if (isJsonObject(err) && err.code === 500) return failure(500, SERVICE_FAILED, false);
   // A body that is not an envelope (no object, no integer code).
   if (err instanceof TypeError) return failure(-1, SERVICE_FAILED, false);
+  // A client's own transport failure: worded as its toast words it, so one failure reads one way.
+  if (err instanceof TransportError) {
+    const e = fromTransportError(err);
+    return failure(e.code, e.message || SERVICE_FAILED, err.told);
+  }
   throw err;
 }
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { callApi, callbackClient, type MapClient } from './callApi';
+import { ApiClient } from './ApiClient';
+import { callApi, callbackClient, failureNotice, failureText, type MapClient } from './callApi';
 import { FlowLogRegistry } from './FlowLogger';
 import { RawApiClient } from './RawApiClient';
 import { spyResultCodeHooks } from './testHooks';
@@ -68,4 +69,24 @@ it('a time-out the raw client\'s deadline ends reads as the network failure', as
   server.route('POST', '/slow', { delayMs: 600, body: { code: 1 } });
   const r = await callApi({ path: '/slow', client: new RawApiClient(server.baseUrl, false, deadline), read: (d) => d });
   expect(r).toMatchObject({ ok: false, message: '网络异常，请稍后重试' });
+});
+
+// The envelope client toasts its transport failure itself; a page that words the same
+// failure (an error view, a load-more) says what the toast said, and does not toast again.
+describe('envelope client', () => {
+  it.each([
+    ['a bare 500', { status: 500, body: '' }, '网络不给力，换个姿势 ~'],
+    ['a 504 with its status line', { status: 504, statusText: 'Gateway Timeout', body: 'Gateway Timeout' }, '服务异常，请稍后重试'],
+    ['a dropped connection', { destroy: true }, '网络异常，请稍后重试'],
+  ] as [string, RouteReply, string][])('%s reads as its toast', async (_, reply, want) => {
+    const hooks = spyResultCodeHooks();
+    server.route('POST', '/e', reply);
+    const err = await new ApiClient(server.baseUrl, deadline).post('/e').then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(hooks.toast.mock.calls).toEqual([[want]]);
+    expect(failureText(err)).toBe(want);
+    expect(failureNotice(err)).toBeNull();
+  });
 });

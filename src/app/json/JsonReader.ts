@@ -39,9 +39,15 @@ export function numberOf(v: unknown): number | undefined {
   return undefined;
 }
 
-/** A whole number sent as a number or as digits; one past 2^53 is no count. */
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/**
+ * A whole number sent as a number or as digits; one past 2^53 is no count.
+ * A text with a fraction, an exponent or spaces ("3.0", "1e1", " 3 ") is no
+ * integer: a kind or a view chosen by number must not take it for one.
+ */
 export function intOf(v: unknown): number | undefined {
-  const n = numberOf(v);
+  const n = typeof v === 'string' ? (INTEGER_TEXT.test(v) ? Number(v) : undefined) : numberOf(v);
   return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
 }
 

@@ -278,6 +278,7 @@ describe('a blocking spinner', () => {
       top = key;
       for (const l of listeners) l();
     });
+  const tap = () => run(() => window.dispatchEvent(new Event('pointerdown')));
   beforeEach(() => {
     top = 'p1';
     bindOverlayToPages({ topKey: () => top, topIsPopup: () => !!top?.startsWith('dialog'), onChange: (l) => (listeners.add(l), () => listeners.delete(l)) });
@@ -285,13 +286,18 @@ describe('a blocking spinner', () => {
   afterEach(() => bindOverlayToPages(undefined));
 
   it.each<[string, (string | undefined)[], string | null]>([
-    ['a dialog opening clears a toast told before it', ['dialog1'], null],
-    ['a page opening keeps it', ['p2'], '请选择报名截止时间'],
-    ['a page closing keeps it', [undefined], '请选择报名截止时间'],
-    ['a routing notice without a move keeps it', ['p1'], '请选择报名截止时间'],
+    ['a dialog the user opens clears a toast told before it', ['tap', 'dialog1'], null],
+    ['a page opening keeps it', ['tap', 'p2'], '请选择报名截止时间'],
+    ['a page closing keeps it', ['tap', undefined], '请选择报名截止时间'],
+    ['a routing notice without a move keeps it', ['tap', 'p1'], '请选择报名截止时间'],
+    // The flow that told it opens its own sheet next, no input between: the toast is that sheet's news.
+    ['a sheet its own flow opens next keeps it', ['dialog1'], '请选择报名截止时间'],
   ])('a plain toast: %s', (_, moves, want) => {
     run(() => Toast.showToast('请选择报名截止时间'));
-    for (const m of moves) moveTo(m);
+    for (const m of moves) {
+      if (m === 'tap') tap();
+      else moveTo(m);
+    }
     expect(overlay()?.textContent ?? null).toBe(want);
   });
 

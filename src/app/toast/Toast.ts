@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { holdSubmitSignal, SUBMIT_CANCELLED, tiedCallsEnded } from '../http/submitSignals';
+import { AppPlatform } from '@/platform/AppPlatform';
 import { MAX_TIMER_MS } from '../utils/SafeTimer';
 import { OverlayStore, type OverlayItem } from './OverlayStore';
 import type { ToastOverlay } from './ToastOverlay';
@@ -101,14 +102,22 @@ export interface OverlayPages {
 
 let pages: OverlayPages | undefined;
 let unbindPages: (() => void) | undefined;
+/** A tap, key or back press since the toast showing was told: what opens next is the user's new flow. */
+let inputSinceToast = true;
+const onInput = () => (inputSinceToast = true);
+for (const e of ['pointerdown', 'keydown', 'popstate']) globalThis.addEventListener?.(e, onInput, true);
+AppPlatform.onBackButton(onInput);
 
 /**
  * Ties blocking spinners to the page that showed them: once another record
  * is on top (the page closed, or a page or dialog opened over it) the
  * spinner closes, so it never outlives its page or covers another one.
- * A dialog or sheet opening clears a plain toast told before it: the toast
- * belongs to what is now below and must not cover the dialog's question. A
- * dialog uncovered again (a sheet over it closed) keeps the toast its sheet told.
+ * A dialog or sheet the user opened clears a plain toast told before it: the
+ * toast belongs to what is now below and must not cover the dialog's
+ * question. A sheet a flow opens right after its own toast, with no input
+ * of the user between ("解析成功" and then its picture sheet), keeps it, so
+ * the toast stays readable. A dialog uncovered again (a sheet over it
+ * closed) keeps the toast its sheet told.
  */
 export function bindOverlayToPages(p: OverlayPages | undefined): void {
   unbindPages?.();
@@ -124,7 +133,7 @@ export function bindOverlayToPages(p: OverlayPages | undefined): void {
     lastTop = top;
     const cur = store.current;
     if (cur?.item.kind === 'toast') {
-      if (opened && p.topIsPopup()) store.close(cur.id);
+      if (opened && p.topIsPopup() && inputSinceToast) store.close(cur.id);
       return;
     }
     if (cur?.item.kind !== 'spinner' || cur.item.owner === undefined) return;
@@ -168,7 +177,10 @@ function show(item: OverlayItem, durationMs = 0): void {
     console.log(`toast held back: ${item.text}`);
     return;
   }
-  withView(() => store.show(item, durationMs));
+  withView(() => {
+    if (item.kind === 'toast') inputSinceToast = false;
+    store.show(item, durationMs);
+  });
 }
 
 function showOverlay(item: OverlayItem): LoadingOverlay {

@@ -7,6 +7,7 @@ import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { Toast } from '@/app/toast/Toast';
 import { AiRequirementApi } from '../api/AiRequirementApi';
 import './requirement.css';
+import { charCount } from '@/ui_kit/inputs/charCount';
 
 const ADJUSTMENT_LIMIT = 500;
 export const EMPTY_SUPPLEMENT = '请输入需要调整的内容';
@@ -61,7 +62,7 @@ export function AiAssistantSheet({ requirementId, api = new AiRequirementApi() }
               hintStyle={{ color: '#9799A2', fontSize: 14 }}
               onChanged={(v) => setText(v.text)}
             />
-            <div className="rq-free__count" data-testid="ai-assistant-count">{`${Array.from(text).length}/${ADJUSTMENT_LIMIT}`}</div>
+            <div className="rq-free__count" data-testid="ai-assistant-count">{`${charCount(text)}/${ADJUSTMENT_LIMIT}`}</div>
           </div>
         </div>
       }

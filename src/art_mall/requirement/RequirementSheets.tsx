@@ -21,6 +21,7 @@ import {
   type PresetState,
 } from './requirementForm';
 import './requirement.css';
+import { charCount } from '@/ui_kit/inputs/charCount';
 
 const PREFERENCE_LIMIT = 100;
 
@@ -69,7 +70,7 @@ function PreferenceSheet({ kind, text, onSaved }: { kind: PreferenceKind; text: 
               hintStyle={{ color: '#9799A2', fontSize: 14 }}
               onChanged={(v) => typed(v.text)}
             />
-            <div className="rq-free__count">{`${Array.from(s.text).length}/${PREFERENCE_LIMIT}`}</div>
+            <div className="rq-free__count">{`${charCount(s.text)}/${PREFERENCE_LIMIT}`}</div>
           </div>
         </div>
       }

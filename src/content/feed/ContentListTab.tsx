@@ -6,6 +6,7 @@ import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { SkeletonRows } from '@/ui_kit/states/SkeletonPlaceholder';
 import { w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import type { InfoItem } from '../records/InfoItem';
@@ -57,6 +58,7 @@ export const ContentListTab = observer(function ContentListTab(props: ContentLis
           <LoadStateView
             state={pagedLoadState(state)}
             onRetry={() => void ctrl.retry()}
+            loadingView={<SkeletonRows />}
             empty={{ imagePath: FEED_EMPTY.picture, message: FEED_EMPTY.text }}
             errorView={(_m, retry) => <LoadErrorState imagePath={ctrl.failure.picture} message={ctrl.failure.text} top={150} showButton listener={{ onTap: () => retry?.() }} />}
           >

@@ -32,6 +32,42 @@ export function readInfoItem(o: JsonObject): InfoItem {
   return item as InfoItem;
 }
 
+/** The keys in the order the info is written back (its subtitle is not). */
+const WRITTEN_KEYS = [
+  'id', 'createTime', 'updateTime', 'newsTitle', 'newsIcons', 'abstractInfo', 'newsContent', 'mainContent', 'newsType', 'fileUrls', 'hyperlinkStr',
+  'hyperlink', 'initCount', 'likeCount', 'collectCount', 'readCount', 'industryId', 'colId', 'markeId', 'status', 'recommend', 'weightVal',
+  'recommendTime', 'toped', 'topedTime', 'userId', 'updateUserId', 'releaseTime', 'remark', 'userName', 'updateUserName', 'headImg', 'liked',
+  'collected', 'unLiked', 'shared', 'read', 'focusFlag', 'tagIds', 'tagStr', 'refInfoIds', 'industryStr', 'colStr', 'marketStr', 'shareImg',
+] as const;
+
+const written = (r: object, keys: readonly string[]): JsonObject => Object.fromEntries(keys.map((k) => [k, (r as JsonObject)[k] ?? null]));
+
+/*
+ * A recommendation of a list answer: the info's keys but the main content
+ * and the share picture, and a few of its own; some of them come in any
+ * shape and are kept as they came.
+ */
+const RECOMMENDED_KEYS = [
+  'id', 'createTime', 'updateTime', 'newsTitle', 'newsIcons', 'subTitle', 'abstractInfo', 'newsContent', 'newsType', 'tmpFileName', 'fileUrls',
+  'hyperlinkStr', 'hyperlink', 'initCount', 'likeCount', 'virLikeCount', 'collectCount', 'virCollectCount', 'readCount', 'virReadCount',
+  'industryId', 'colId', 'markeId', 'status', 'recommend', 'weightVal', 'recommendTime', 'toped', 'topedTime', 'userId', 'updateUserId',
+  'updateUserName', 'releaseTime', 'remark', 'createUserId', 'createUserName', 'userName', 'headImg', 'liked', 'collected', 'unLiked', 'shared',
+  'read', 'focusFlag', 'tagIds', 'tagStr', 'refInfoIds', 'directRelation', 'industryStr', 'colStr', 'marketStr',
+] as const;
+const RECOMMENDED_AS_RECEIVED = new Set(['topedTime', 'remark', 'userName', 'headImg', 'tagIds', 'tagStr', 'refInfoIds', 'industryStr', 'colStr', 'marketStr', 'directRelation']);
+const RECOMMENDED_INTS = new Set<string>([...INT_KEYS, 'virLikeCount', 'virCollectCount', 'virReadCount']);
+
+export type RecommendedInfo = { [K in (typeof RECOMMENDED_KEYS)[number]]?: unknown };
+
+export function readRecommendedInfo(o: JsonObject): RecommendedInfo {
+  const r: JsonObject = {};
+  for (const k of RECOMMENDED_KEYS) {
+    const v = RECOMMENDED_AS_RECEIVED.has(k) ? (o[k] ?? undefined) : RECOMMENDED_INTS.has(k) ? intOf(o[k]) : looseTextOf(o[k]);
+    if (v !== undefined) r[k] = v;
+  }
+  return r;
+}
+
 export interface InfoListGroup {
   count?: string;
   code?: number;
@@ -39,7 +75,7 @@ export interface InfoListGroup {
 }
 
 export interface InfoListData extends InfoListGroup {
-  recommond?: InfoItem[];
+  recommond?: RecommendedInfo[];
   '1'?: InfoListGroup;
   '2'?: InfoListGroup;
   /** The single item of a detail answer. */
@@ -55,12 +91,34 @@ function readGroup(o: JsonObject): InfoListGroup {
 export function readInfoListData(o: JsonObject): InfoListData {
   return {
     ...readGroup(o),
-    recommond: readItems(o.recommond),
+    recommond: objectsOf(o.recommond, readRecommendedInfo),
     ...(isJsonObject(o['1']) ? { '1': readGroup(o['1']) } : {}),
     ...(isJsonObject(o['2']) ? { '2': readGroup(o['2']) } : {}),
     ...(isJsonObject(o.info) ? { info: readInfoItem(o.info) } : {}),
   };
 }
+
+/**
+ * @public The content records as they are written back: an info, a
+ * recommendation, a block, a list's data and its answer, by the keys each writes.
+ */
+export const infoJson = {
+  item: (i: InfoItem): JsonObject => written(i, WRITTEN_KEYS),
+  recommended: (r: RecommendedInfo): JsonObject => written(r, RECOMMENDED_KEYS),
+  /** A block of the collected-and-liked answer: its count and code only. */
+  block: (g: InfoListGroup): JsonObject => ({ count: g.count ?? null, code: g.code ?? null }),
+  /** A list's data, and the video list's: count, code and the infos when there are some. */
+  listData(d: InfoListGroup): JsonObject {
+    const j: JsonObject = { count: d.count ?? null, code: d.code ?? null };
+    if (d.data) j.data = d.data.map(infoJson.item);
+    return j;
+  },
+  result(r: { code?: number; message?: string; data?: InfoListData }): JsonObject {
+    const j: JsonObject = { code: r.code ?? null, message: r.message ?? null };
+    if (r.data) j.data = infoJson.listData(r.data);
+    return j;
+  },
+};
 
 /** The fields a "userFollow" report changes on a listed item. */
 export interface UserFollowPayload {

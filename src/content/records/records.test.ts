@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readInfoItem, readInfoListData } from './InfoItem';
+import { infoJson, readInfoItem, readInfoListData } from './InfoItem';
 import { readTrendThemeItem, readTrendVideo, readTrendVideoFile } from './TrendRecords';
 
 const LONG = '1834567890123000021';
@@ -30,5 +30,33 @@ describe('content records read ids as text and counts from numbers or their text
   it('a list answer keeps its item count and the detail its item', () => {
     const d = readInfoListData({ count: 12, code: '1', data: [{ id: LONG }, 3], info: { id: 5 } });
     expect([d.count, d.code, d.data?.map((i) => i.id), d.info?.id]).toEqual(['12', 1, [LONG], '5']);
+  });
+});
+
+describe('content records write themselves back', () => {
+  it('an info writes every key but its subtitle, in order, empty ones as null', () => {
+    const j = infoJson.item(readInfoItem({ id: LONG, subTitle: '副标题', newsTitle: '扎染回潮', newsType: 3, likeCount: '6', shareImg: 's' }));
+    const keys = Object.keys(j);
+    expect(keys).toHaveLength(45);
+    expect(keys).not.toContain('subTitle');
+    expect([keys[0], keys[3], keys.at(-1)]).toEqual(['id', 'newsTitle', 'shareImg']);
+    expect(j).toMatchObject({ id: LONG, newsTitle: '扎染回潮', newsType: 3, likeCount: 6, mainContent: null });
+  });
+
+  it('a recommendation keeps its own keys, the loose ones as they came', () => {
+    const d = readInfoListData({ recommond: [{ id: 9, virLikeCount: '12', createUserName: '小栎', tagStr: ['a'], directRelation: { x: 1 }, mainContent: 'dropped' }] });
+    const j = infoJson.recommended(d.recommond![0]);
+    expect(Object.keys(j)).toHaveLength(51);
+    expect(j).toMatchObject({ id: '9', virLikeCount: 12, createUserName: '小栎', tagStr: ['a'], directRelation: { x: 1 } });
+    expect(j).not.toHaveProperty('mainContent');
+  });
+
+  it('a list answer writes count, code and its infos only when it has some; a block its count and code', () => {
+    const d = readInfoListData({ count: 2, code: 1, data: [{ id: 1 }], '1': { count: '1', code: 1, data: [{ id: 2 }] } });
+    expect(Object.keys(infoJson.result({ code: 1, message: 'ok', data: d }))).toEqual(['code', 'message', 'data']);
+    expect(Object.keys(infoJson.listData(d))).toEqual(['count', 'code', 'data']);
+    expect(infoJson.listData({ count: '0', code: 1 })).toEqual({ count: '0', code: 1 });
+    expect(infoJson.block(d['1']!)).toEqual({ count: '1', code: 1 });
+    expect(infoJson.result({ code: 2 })).toEqual({ code: 2, message: null });
   });
 });

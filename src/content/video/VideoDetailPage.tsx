@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { topSafeInset } from '@/app/utils/ScreenMetrics';
+import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
@@ -52,11 +52,19 @@ function PlayerHost({ ctrl }: { ctrl: VideoDetailController }) {
 const ControlsBar = observer(function ControlsBar({ ctrl, onSpeed, screen }: { ctrl: VideoDetailController; onSpeed: () => void; screen: { width: number; height: number } }) {
   const v = ctrl.value;
   const landscape = ctrl.landscape;
-  const b = 15;
+  const inset = bottomSafeInset();
+  const b = inset > 0 ? inset : 15;
   const videoHeight = screen.width / (ctrl.player ? v.aspectRatio : 16 / 9);
   const bottom = landscape ? 0 : Math.max(screen.height / 2 - videoHeight + b + 6, b + 160);
+  const played = v.duration > 0 ? Math.min(100, (v.position / v.duration) * 100) : 0;
   return (
-    <div className="video-detail__controls" data-testid="video-controls" onClick={(e) => e.stopPropagation()} style={{ bottom, height: landscape ? b + 30 : undefined, padding: `${w(6)} ${w(15)}` }}>
+    <div
+      className="video-detail__controls"
+      data-testid="video-controls"
+      onClick={(e) => e.stopPropagation()}
+      // The landscape bar's height is the whole bar, its padding inside it.
+      style={{ bottom, height: landscape ? b + 30 : undefined, boxSizing: 'border-box', padding: `${w(6)} ${w(15)}` }}
+    >
       <div className="video-detail__controls-row">
         {landscape && (
           <button type="button" className="kit-btn" aria-label="播放" onClick={() => ctrl.togglePlay()} style={{ width: w(24), height: w(24), marginRight: w(10) }}>
@@ -76,7 +84,7 @@ const ControlsBar = observer(function ControlsBar({ ctrl, onSpeed, screen }: { c
           max={Math.max(1, Math.round(v.duration))}
           value={Math.round(v.position)}
           onChange={(e) => ctrl.seekTo(Number(e.target.value))}
-          style={{ margin: `0 ${w(14)}` }}
+          style={{ margin: `0 ${w(14)}`, '--played': `${played}%` } as CSSProperties}
         />
         <span data-testid="video-duration" style={{ fontSize: sp(14) }}>
           {formatClock(v.duration)}
@@ -208,8 +216,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
               <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="视频加载失败" showButton listener={{ onTap: () => ctrl.retry() }} />
             ) : (
               <div className="video-detail__loading">
-                <LoadingLogo />
-                {!ctrl.loading && <span style={{ fontSize: sp(14), color: '#fff' }}>视频加载中</span>}
+                <LoadingLogo caption={ctrl.loading ? undefined : <span style={{ fontSize: sp(14), color: '#fff' }}>视频加载中</span>} />
               </div>
             )}
           </div>

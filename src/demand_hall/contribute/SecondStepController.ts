@@ -4,6 +4,7 @@ import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { dayText } from '../selection/room_form/roomFormRules';
 import { currentContributionForm, startContributionForm, type ContributionForm } from './ContributionForm';
 import { newCertificateEntry, type CertificateEntry } from './ContributeViews';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 
 /**
  * What the plain and graphic second steps share over their flow's form: the
@@ -23,10 +24,10 @@ export abstract class SecondStepController extends AppController {
   }
 
   setTitle(v: string): void {
-    this.title = v.slice(0, 30);
+    this.title = cutToChars(v, 30);
   }
   setDescription(v: string): void {
-    this.description = v.slice(0, 500);
+    this.description = cutToChars(v, 500);
   }
   setDate(d: Date): void {
     this.creationDate = d;

@@ -32,7 +32,8 @@ describe('one-to-one task list bodies', () => {
   // [what the answer carries, total read]
   it.each([
     ['a number', 20, 20],
-    ['a numeric text', ' 20 ', 20],
+    ['a numeric text', '20', 20],
+    ['a text with spaces', ' 20 ', 0],
     ['a word', 'many', 0],
     ['nothing', undefined, 0],
   ] as const)('a page total given as %s reads as %s', (_, total, want) => {

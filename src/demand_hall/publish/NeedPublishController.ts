@@ -24,6 +24,7 @@ import { defaultNeedPublishDeps, type NeedPublishDeps } from './needPublishDeps'
 import { NeedPublishStorageKeys } from './publishDeclarations';
 import { checkAndPublishNeed, isFilled } from './needSubmit';
 import { ServiceUnitDictionary, type ServiceUnit } from './ServiceUnitDictionary';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const TITLE_TIP = '完美标题的特征：涉及“主题、功能、材质、市场、风格”等类型关键词。如“ 儿童书包设计、欧美装饰画设计”';
 export const TITLE_MAX = 30;
@@ -233,7 +234,7 @@ export class NeedPublishController extends AppController {
   // ---- rows ----
 
   setTitle(t: string): void {
-    this.titleText = [...t].slice(0, TITLE_MAX).join('');
+    this.titleText = cutToChars(t, TITLE_MAX);
   }
 
   setRegisterDeadline(day: Date): void {

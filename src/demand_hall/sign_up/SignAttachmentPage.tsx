@@ -13,6 +13,7 @@ import { showCaseImportSheet } from './CaseImportSheet';
 import { BottomButtonBar, SignUpCard, TileGrid } from './DetailSignPage';
 import './signUp.css';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const MAX_SIGN_UP_CASES = 20;
 
@@ -45,7 +46,7 @@ export class SignAttachmentPageState extends AppController {
   }
 
   setExplanation(text: string): void {
-    this.explanation = text.slice(0, 200);
+    this.explanation = cutToChars(text, 200);
   }
 
   listChanged(): void {

@@ -12,6 +12,7 @@ import { artworkTagFromJson, type ArtworkTag } from './ArtworkInfo';
 import { assetUrl } from '@/app/assetUrl';
 import './worksLibrary.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { charCounter, cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const MAX_TAGS = 10;
 export const TAG_TOASTS = { tooMany: '最多添加10个标签', duplicate: '不可重复添加', empty: '请输入标签词' } as const;
@@ -71,7 +72,7 @@ export class TagEditorController extends AppController {
   }
 
   setTyped(value: string): void {
-    this.typed = value.slice(0, MAX_TAGS);
+    this.typed = cutToChars(value, MAX_TAGS);
   }
 
   toggleHotTag(index: number, tick: boolean): void {
@@ -155,7 +156,7 @@ const TagEditor = observer(function TagEditor({ kind, current, onSave }: { kind:
           <div className="wlib-tag-input">
             <div className="wlib-tag-input__field">
               <TypedInput aria-label="标签词" placeholder="请输入" value={ctrl.typed} maxLength={MAX_TAGS} onChange={(e) => ctrl.setTyped(e.target.value)} />
-              <span className="wlib-tag-input__count">{`${ctrl.typed.length}/10`}</span>
+              <span className="wlib-tag-input__count">{charCounter(ctrl.typed, MAX_TAGS)}</span>
             </div>
             <button type="button" className="kit-btn wlib-tag-input__add" aria-label="添加标签" onClick={() => void ctrl.addTypedTag()}>
               <img src={assetUrl('assets/images/icon_discover_publish.png')} alt="" />

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { designerIdJson, DesignerHomeApi } from './api/DesignerHomeApi';
 import { readCommonInfo, readEnvelope } from './api/DesignerHomeRecords';
-import { readHomeCreationPage, readServicePrice, type ServicePrice } from './api/HomeTabRecords';
+import { readDesignerTaskPage, readHomeCreationPage, readServicePrice, readTaskStats, readTaskTypeCount, taskRecordJson, type ServicePrice } from './api/HomeTabRecords';
 import { readCreationDetail } from './api/CreationDetail';
 import { areaLine, groupServicePrices, headerFigures, homeTabTitles, priceLabel, resumeRows, shareTitle, tradeDataText } from './logic/homeText';
 import { isFollowed, routeDesignerId } from './pages/DesignerHomePage/DesignerHomeController';
@@ -54,6 +54,32 @@ describe('service quotes', () => {
     [{ artId: 6101 }, '6101'],
     [{}, undefined],
   ])('a work or case id of %j reads as its text', (json, id) => expect(readHomeCreationPage({ list: [json] }).list?.[0].artId).toBe(id));
+});
+
+describe('the task tab\'s records', () => {
+  const work = { bigImg: 'b', coverImg: 'c', price: 300, title: '山茶', curstate: 2, publishTime: 1735660800000, artUrl: 'u' };
+  const task = {
+    taskCode: 'T1', taskName: '春季印花', taskType: 2, taskTypeName: '选稿', taskState: 3, newOrderState: 1, enlistState: 2, taskAmount: 5000, artAmount: 1200.5,
+    publishTime: 1735660800000, endTime: 1735747200000, enlistTime: 1735660900000, taskEndTime: 1735833600000, orderId: '1876543210000007001', enlistNum: 4, acceptNum: 1,
+    taskStateName: '已结束', enlistArtList: [work],
+  };
+  const page = { records: [task], total: '11', size: '10', current: '1', optimizeCountSql: true, searchCount: true, countId: { any: 1 }, maxLimit: 100, pages: '2' };
+
+  it('a page reads every key and writes them back in order', () => {
+    const read = readDesignerTaskPage(page);
+    const written = taskRecordJson.page(read);
+    expect(written).toEqual(page);
+    expect(Object.keys(written)).toEqual(Object.keys(page));
+    expect(Object.keys((written.records as object[])[0])).toEqual(Object.keys(task));
+  });
+
+  it('empty fields write as null; a missing list stays absent when read', () => {
+    const bare = readDesignerTaskPage({ total: 3 });
+    expect(bare).toEqual({ total: '3' });
+    expect(taskRecordJson.page(bare)).toMatchObject({ records: null, total: '3', countId: null });
+    expect(taskRecordJson.result({ code: 1, data: [readTaskTypeCount({ taskType: 2, taskTypeName: '选稿', count: 4 })] }, taskRecordJson.typeCount)).toEqual({ code: 1, message: null, data: [{ taskType: 2, taskTypeName: '选稿', count: 4 }] });
+    expect(taskRecordJson.stats(readTaskStats({ gainRate: 0.5, joinedTaskNum: 3 }))).toEqual({ gainRate: 0.5, totalGainRate: null, joinedTaskNum: 3, income: null });
+  });
 });
 
 describe('the resume tab', () => {

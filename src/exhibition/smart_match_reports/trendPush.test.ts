@@ -7,7 +7,7 @@ import { currentFilterValue, filterLabels } from './filterOptions';
 import { runTimeText } from './runTime';
 import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { copyRunQuery, INITIAL_RUN_QUERY, runPageOf, runQueryBody, trendPushRunFromJson, trendPushRunShareFromJson, type TrendPushRunQuery } from './TrendPushRecords';
-import { TrendPushReportLink } from './TrendPushReportLink';
+import { classifyTextOf, TrendPushReportLink } from './TrendPushReportLink';
 import { TrendPushRunService } from './TrendPushRunService';
 
 afterEach(() => vi.restoreAllMocks());
@@ -38,7 +38,8 @@ describe('run records', () => {
 
   // [answer, id, is_read]
   it.each([
-    ['a numeric text with spaces', ' 12 ', ' 12 ', 12],
+    ['a numeric text with spaces', ' 12 ', ' 12 ', 0],
+    ['a text with a fraction', '1.0', '1.0', 0],
     ['a fraction', 3.5, '3.5', 0],
     ['null', null, '', 0],
   ])('a run reads %s as its id and read flag', (_n, v, id, isRead) => {
@@ -51,6 +52,14 @@ describe('run records', () => {
     expect(r).toEqual({ id: '42', title: '印花', createdAt: '2024-05-01', isRead: 1, isShared: 1, classify: 4, shareLink: 'x' });
     const bare = trendPushRunFromJson({ is_read: true, classify: 'four' });
     expect(bare).toEqual({ id: '', title: '', createdAt: '', isRead: 0, isShared: 0, shareLink: '' });
+  });
+
+  // A classify that only looks like 4 has no kind, so its report opens the brief view.
+  it.each(['4.0', '4e0', ' 4 '])('a classify of %j is none and links the brief view', (classify) => {
+    setHostConfigsForTest({ release: { aiDesignHost: 'https://ai.example.com' } as HostConfig });
+    const r = trendPushRunFromJson({ id: 'r1', classify });
+    expect(r.classify).toBeUndefined();
+    expect(TrendPushReportLink.buildShareLink(classifyTextOf(r.classify), 'r1', 'p')).toContain('#/trendPushBrief');
   });
 });
 

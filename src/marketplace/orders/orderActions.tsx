@@ -36,24 +36,35 @@ const toastLater = (msg: string | null | undefined) => window.setTimeout(() => m
 /** Only http(s) addresses go to the system; anything else is dropped there. */
 const openLink = (url: string | undefined) => void (url ? OutsideApps.openUrl(url) : undefined);
 
-export async function openSignedContract(ctrl: OrderActionHost): Promise<void> {
-  const r = await ctrl._api.getSignedContractLink(ctrl.order?.contractID ?? '');
+/**
+ * 查看合同: the signed contract's link, opened. The licence detail tells a refusal; the module's
+ * order list says nothing of a refusal and tells the answer's text only when no app took the link,
+ * and asks for contract 0 where the order names none.
+ */
+export async function openSignedContract(ctrl: OrderActionHost, { tellRefusal = true, missingId = '' }: { tellRefusal?: boolean; missingId?: string } = {}): Promise<void> {
+  const r = await ctrl._api.getSignedContractLink(ctrl.order?.contractID ?? missingId);
   if (!r) return;
-  if (r.flag === 1) openLink(rsText(r.rs, 'signedViewpdfUrl'));
-  else toastLater(r.msg);
-}
-
-export async function openContractLink(ctrl: OrderActionHost, contractType = 2): Promise<void> {
-  if (contractType === 2) {
-    // The licence is signed in the platform's mini program, on the same order page as a buy-out.
-    const code = ctrl.order?.orderCode ?? '';
-    await openMiniProgram('pages/orders/detail', { query: `orderCode=${encodeURIComponent(code)}` }).catch((err: unknown) => {
-      // The launch address carries the token: only the failure is logged.
-      console.warn('mini program not opened', err instanceof Error ? err.name : typeof err);
-    });
-    ctrl.onContractClosed?.();
+  if (r.flag !== 1) {
+    if (tellRefusal) toastLater(r.msg);
     return;
   }
+  const url = rsText(r.rs, 'signedViewpdfUrl');
+  if (tellRefusal) return openLink(url);
+  if (!(url && (await OutsideApps.openUrl(url)))) toastLater(r.msg);
+}
+
+/** The licence detail's 立即签约: signed in the platform's mini program, on the same order page as a buy-out. */
+export async function signInMiniProgram(ctrl: OrderActionHost): Promise<void> {
+  const code = ctrl.order?.orderCode ?? '';
+  await openMiniProgram('pages/orders/detail', { query: `orderCode=${encodeURIComponent(code)}` }).catch((err: unknown) => {
+    // The launch address carries the token: only the failure is logged.
+    console.warn('mini program not opened', err instanceof Error ? err.name : typeof err);
+  });
+  ctrl.onContractClosed?.();
+}
+
+/** Asks the platform for the contract's signing page and opens it; the service agreement (type 3) asks first. */
+export async function openContractLink(ctrl: OrderActionHost, contractType = 2): Promise<void> {
   const r = await ctrl._api.getContractLink(contractType, ctrl.order?.orderCode ?? '');
   if (!r) return;
   if (r.flag !== 1) {

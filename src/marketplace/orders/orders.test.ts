@@ -4,7 +4,10 @@ import { OrderUserInfoModel, PatternOrderModel } from '../records/OrderModels';
 import { buildCategoryPriceRows, formatCountdown } from './orderPricing';
 import { PatternOrderDetailController, type OrderTimers } from './PatternOrderDetailController';
 import { PatternOrderApi } from './PatternOrderApi';
-import { openContractLink } from './orderActions';
+import { openContractLink, openSignedContract, signInMiniProgram } from './orderActions';
+import { Toast } from '@/app/toast/Toast';
+import { OutsideApps } from '@/platform/OutsideApps';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 const miniProgram = vi.hoisted(() => ({ openMiniProgram: vi.fn(async () => {}) }));
@@ -139,12 +142,56 @@ describe('order operations', () => {
     Object.assign(s.c._api, { getContractLink });
     s.c.onInit();
     await s.flush();
-    await openContractLink(s.c, 2);
+    await signInMiniProgram(s.c);
     await s.flush();
     expect(miniProgram.openMiniProgram).toHaveBeenCalledWith('pages/orders/detail', { query: 'orderCode=P%201' });
     expect(getContractLink).not.toHaveBeenCalled();
     expect(s.calls).toEqual(['get', 'get']);
     expect(s.c.order?.signStatus).toBe(3);
+  });
+
+  // [who asks, contract id, answer, whether an app takes the link, id asked, links opened, toasts]
+  it.each([
+    ['the licence detail tells a refusal', { tellRefusal: true }, 'C1', { flag: 0, msg: '合同未签署' }, true, 'C1', 0, ['合同未签署']],
+    ['the module list says nothing of a refusal', { tellRefusal: false, missingId: '0' }, undefined, { flag: 0, msg: '合同未签署' }, true, '0', 0, []],
+    ['the module list tells the text when no app takes the link', { tellRefusal: false, missingId: '0' }, 'C1', { flag: 1, msg: '请用浏览器打开', rs: { signedViewpdfUrl: 'https://c.example/s.pdf' } }, false, 'C1', 1, ['请用浏览器打开']],
+    ['the module list opens the link quietly', { tellRefusal: false, missingId: '0' }, 'C1', { flag: 1, msg: 'ok', rs: { signedViewpdfUrl: 'https://c.example/s.pdf' } }, true, 'C1', 1, []],
+  ] as const)('the signed contract: %s', async (_w, opts, contractID, answer, taken, asked, opened, toasts) => {
+    vi.useFakeTimers();
+    const getSignedContractLink = vi.fn(async () => ApiResponse.fromJson(answer));
+    const openUrl = vi.spyOn(OutsideApps, 'openUrl').mockResolvedValue(taken);
+    const toast = vi.mocked(Toast.showToast);
+    toast.mockClear();
+    vi.stubGlobal('window', globalThis);
+    await openSignedContract({ _api: { getSignedContractLink } as unknown as PatternOrderApi, order: { contractID }, certified: true, userInfo: undefined }, opts);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(getSignedContractLink).toHaveBeenCalledWith(asked);
+    expect(openUrl).toHaveBeenCalledTimes(opened);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    openUrl.mockRestore();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  // [contract type, answer, link opened at once, dialog asked first]
+  it.each([
+    ['a licence contract opens its signing page at once', 2, { flag: 1, rs: { url: 'https://c.example/sign' } }, 'https://c.example/sign', false],
+    ['the service agreement asks first', 3, { flag: 1, rs: { url: 'https://c.example/agree' } }, undefined, true],
+    ['a refusal opens nothing', 2, { flag: 0, msg: '合同未生成' }, undefined, false],
+  ] as const)('the contract link: %s', async (_w, type, answer, opened, asked) => {
+    const getContractLink = vi.fn(async () => ApiResponse.fromJson(answer));
+    const openUrl = vi.spyOn(OutsideApps, 'openUrl').mockImplementation(() => undefined as never);
+    const show = vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(undefined as never);
+    miniProgram.openMiniProgram.mockClear();
+    vi.stubGlobal('window', globalThis);
+    await openContractLink({ _api: { getContractLink } as unknown as PatternOrderApi, order: { orderCode: 'P2' }, certified: true, userInfo: undefined }, type);
+    expect(getContractLink).toHaveBeenCalledWith(type, 'P2');
+    expect(openUrl.mock.calls.map((c) => c[0])).toEqual(opened ? [opened] : []);
+    expect(show).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(miniProgram.openMiniProgram).not.toHaveBeenCalled();
+    openUrl.mockRestore();
+    show.mockRestore();
+    vi.unstubAllGlobals();
   });
 });
 

@@ -9,6 +9,7 @@ import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { charCount, cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const OPINION_LIMIT = 200;
 
@@ -23,7 +24,7 @@ export class AppFeedbackController extends AppController {
   files: AttachmentFile[] = [];
 
   get length(): number {
-    return Array.from(this.description).length;
+    return charCount(this.description);
   }
 
   get filled(): boolean {
@@ -31,7 +32,7 @@ export class AppFeedbackController extends AppController {
   }
 
   setDescription(t: string): void {
-    this.description = Array.from(t).slice(0, OPINION_LIMIT).join('');
+    this.description = cutToChars(t, OPINION_LIMIT);
   }
 
   setFiles(f: AttachmentFile[]): void {

@@ -6,6 +6,7 @@ import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
 import { showFailure } from '@/app/toast/showFailure';
 import { FeedbackService } from './FeedbackService';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const DESCRIPTION_LIMIT = 500;
 
@@ -51,7 +52,7 @@ export class SuggestionFeedbackController extends AppController {
   }
 
   setDescription(t: string): void {
-    this.description = Array.from(t).slice(0, DESCRIPTION_LIMIT).join('');
+    this.description = cutToChars(t, DESCRIPTION_LIMIT);
   }
 
   setPhone(t: string): void {

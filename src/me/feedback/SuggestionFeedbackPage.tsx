@@ -12,6 +12,7 @@ import { rowArrow } from '../rows/MenuRowView';
 import { showFeedbackTypeSheet } from './FeedbackTypeSheet';
 import { DESCRIPTION_LIMIT, SuggestionFeedbackController, type FeedbackFollowUp } from './SuggestionFeedbackController';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { charCount } from '@/ui_kit/inputs/charCount';
 
 const star = <span style={{ color: '#FF3232', marginLeft: w(6) }}>*</span>;
 const label = { fontSize: sp(15), color: '#333649', display: 'flex', alignItems: 'center', flex: 'none' } as const;
@@ -67,7 +68,7 @@ export const SuggestionFeedbackPage = observer(function SuggestionFeedbackPage()
               className="kit-plain-input"
               style={{ display: 'block', width: '100%', boxSizing: 'border-box', minHeight: w(120), maxHeight: w(220), resize: 'none', border: 'none', outline: 'none', background: 'transparent', padding: `${w(10)} ${w(10)} ${w(36)}`, fontSize: sp(15), color: '#6F717E' }}
             />
-            <span data-testid="description-counter" style={{ position: 'absolute', right: w(10), bottom: w(10), fontSize: sp(14), color: '#D5D7DA' }}>{`${Array.from(c.description).length}/${DESCRIPTION_LIMIT}`}</span>
+            <span data-testid="description-counter" style={{ position: 'absolute', right: w(10), bottom: w(10), fontSize: sp(14), color: '#D5D7DA' }}>{`${charCount(c.description)}/${DESCRIPTION_LIMIT}`}</span>
           </div>
         </div>
         <div style={{ paddingTop: w(16) }}>

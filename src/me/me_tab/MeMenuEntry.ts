@@ -1,5 +1,6 @@
 import { RouteNames, type RouteName } from '@/app/nav/routeNames';
 import type { UserSession } from '@/app/session/UserSession';
+import { walletRoute } from '@/app/session/walletRoute';
 
 /** One cell of the me tab's menu cards. */
 export interface MeMenuEntry {
@@ -36,7 +37,7 @@ export function buildMenuTable(session: UserSession | null | undefined): MeMenuT
   const settle = session?.data?.designerSettleStatus;
   const sectionOne = [
     entry('订单', 'icon_order_manage.webp', RouteNames.meOrderManageHome),
-    entry('钱包', 'icon_me_menu_wallet.webp', designer ? RouteNames.meMyWalletDesignHome : RouteNames.meMyWalletHome),
+    entry('钱包', 'icon_me_menu_wallet.webp', walletRoute(session)),
     entry('关注', 'icon_me_live.webp', RouteNames.meMyLive),
     entry('收藏', 'icon_my_collection.webp', RouteNames.meMyCollection, { index: 0, type: 0 }),
     entry('成员管理', 'icon_menu_member.webp', RouteNames.meMemberList),

@@ -115,6 +115,10 @@ export class DepartmentMember {
   static fromJson(o: JsonObject): DepartmentMember {
     return Object.assign(new DepartmentMember(), { id: id(o, 'id'), employName: text(o, 'employName'), status: int(o, 'status'), phoneNo: text(o, 'phoneNo'), orgCode: text(o, 'orgCode'), userId: id(o, 'userId'), superFlag: int(o, 'superFlag'), headImg: text(o, 'headImg') });
   }
+
+  toJson(): JsonObject {
+    return { id: nul(this.id), employName: nul(this.employName), status: nul(this.status), phoneNo: nul(this.phoneNo), orgCode: nul(this.orgCode), userId: nul(this.userId), superFlag: nul(this.superFlag), headImg: nul(this.headImg) };
+  }
 }
 
 export class DepartmentNode {
@@ -132,6 +136,13 @@ export class DepartmentNode {
       employeeList: list(o, 'employeeList', DepartmentMember.fromJson), children: list(o, 'children', DepartmentNode.fromJson),
     });
   }
+
+  toJson(): JsonObject {
+    const j: JsonObject = { deptName: nul(this.deptName), parentId: nul(this.parentId), memberNo: nul(this.memberNo), id: nul(this.id), status: nul(this.status) };
+    if (this.employeeList) j.employeeList = this.employeeList.map((m) => m.toJson());
+    if (this.children) j.children = this.children.map((c) => c.toJson());
+    return j;
+  }
 }
 
 export class OrgSeatCount {
@@ -142,6 +153,12 @@ export class OrgSeatCount {
   static fromJson(o: JsonObject): OrgSeatCount {
     return Object.assign(new OrgSeatCount(), { sumTotalCount: int(o, 'sumTotalCount'), remainTotalCount: int(o, 'remainTotalCount'), deptEmployeeObj: isJsonObject(o.deptEmployeeObj) ? DepartmentNode.fromJson(o.deptEmployeeObj) : undefined });
   }
+
+  toJson(): JsonObject {
+    const j: JsonObject = { sumTotalCount: nul(this.sumTotalCount), remainTotalCount: nul(this.remainTotalCount) };
+    if (this.deptEmployeeObj) j.deptEmployeeObj = this.deptEmployeeObj.toJson();
+    return j;
+  }
 }
 
 export interface RolePage {
@@ -151,6 +168,13 @@ export interface RolePage {
 
 export function rolePageOf(o: JsonObject): RolePage {
   return { totalCount: int(o, 'totalCount'), data: list(o, 'data', OrgRole.fromJson) };
+}
+
+/** @public Every organisation record writes itself back; no page sends a role page yet. */
+export function rolePageJson(p: RolePage): JsonObject {
+  const j: JsonObject = { totalCount: nul(p.totalCount) };
+  if (p.data) j.data = p.data.map((r) => r.toJson());
+  return j;
 }
 
 /** Names joined as lists of departments and roles are shown. */

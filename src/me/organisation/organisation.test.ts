@@ -9,7 +9,7 @@ import { breakAnywhereText, inviteLinkOf } from './InviteMemberSheet';
 import { searchTree } from './MemberListController';
 import { MemberDetailsController } from './MemberDetailsController';
 import { loadMemberDetails } from './OrgApi';
-import { DepartmentNode, OrgDepartment, OrgMember, OrgRole, OrgSeatCount } from './OrgRecords';
+import { DepartmentNode, OrgDepartment, OrgMember, OrgRole, OrgSeatCount, rolePageJson, rolePageOf } from './OrgRecords';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 
 afterEach(() => vi.restoreAllMocks());
@@ -28,6 +28,18 @@ describe('organisation records', () => {
     const c = m.copy();
     c.deptInfoList![0]!.deptName = 'X';
     expect([m.id, m.deptInfoList![0]!.deptName]).toEqual(['7', '设计部']);
+  });
+
+  it('the seat count and its tree write themselves back in their key order, lists only when present', () => {
+    const seats = OrgSeatCount.fromJson({ sumTotalCount: 60, remainTotalCount: 3, deptEmployeeObj: { id: 'D0', deptName: '总部', employeeList: [{ id: 'm1', employName: '小唐', status: 0 }], children: [{ id: 'D1' }] } });
+    const j = seats.toJson();
+    expect(Object.keys(j)).toEqual(['sumTotalCount', 'remainTotalCount', 'deptEmployeeObj']);
+    const root = j.deptEmployeeObj as Record<string, unknown>;
+    expect(Object.keys(root)).toEqual(['deptName', 'parentId', 'memberNo', 'id', 'status', 'employeeList', 'children']);
+    expect((root.employeeList as unknown[])[0]).toEqual({ id: 'm1', employName: '小唐', status: 0, phoneNo: null, orgCode: null, userId: null, superFlag: null, headImg: null });
+    expect(Object.keys((root.children as Record<string, unknown>[])[0])).not.toContain('employeeList');
+    expect(OrgSeatCount.fromJson(JSON.parse(JSON.stringify(j)) as never)).toEqual(seats);
+    expect(rolePageJson(rolePageOf({ totalCount: 1, data: [{ id: 'r1', name: '设计师' }] }))).toEqual({ totalCount: 1, data: [{ id: 'r1', name: '设计师', description: null, createTime: null, roleNum: null, status: null }] });
   });
 
   it.each(ANSWER_FORMS)('members, departments, roles and seats read %s', (_n, v, id, count, text) => {

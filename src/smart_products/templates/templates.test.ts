@@ -44,6 +44,8 @@ describe('template list view', () => {
     const { c } = listView({ kId: 11, preloadedTemplates: [t(1001), t(1002)] }, api);
     expect(posted).toEqual([]);
     expect(c.items.map((x) => x.tId)).toEqual(['1001', '1002']);
+    // The group's preview says nothing of its length: a short one still offers page 2.
+    expect(c.refresh.hasMore).toBe(true);
     await c.pullUp();
     expect(posted[0]).toEqual({ path: 'OnlineDesign/GetTemplateList', body: { pageIndex: 2, pageSize: 20, modeType: 2, source: 'APP', templateType: 1, kId: 11 } });
     expect(c.items.map((x) => x.tId).slice(0, 3)).toEqual(['1001', '1002', '1021']);

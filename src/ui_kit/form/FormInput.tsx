@@ -3,6 +3,7 @@ import { AppPalette, cssColor, type ColorValue } from '../theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import './FormInput.css';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { charCount, cutToChars } from '../inputs/charCount';
 
 /** Turns the proposed text into the text to keep (reject by returning `previous`). */
 export type InputFilter = (next: string, previous: string) => string;
@@ -65,7 +66,7 @@ export function FormInput({
   const handle = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     let next = e.target.value;
     for (const f of inputFilters ?? []) next = f(next, value);
-    if (maxLength !== undefined && [...next].length > maxLength) next = [...next].slice(0, maxLength).join('');
+    if (maxLength !== undefined && charCount(next) > maxLength) next = cutToChars(next, maxLength);
     onChange(next);
   };
 
@@ -77,7 +78,7 @@ export function FormInput({
     '--kit-hint-color': cssColor(hintColor),
   } as CSSProperties;
   const multiline = keyboard === 'multiline' || lineLimit > 1;
-  const counter = counterText ?? (maxLength !== undefined ? `${[...value].length}/${maxLength}` : '');
+  const counter = counterText ?? (maxLength !== undefined ? `${charCount(value)}/${maxLength}` : '');
 
   return (
     <div className={`kit-form-input kit-form-input--${verticalAlign}`}>

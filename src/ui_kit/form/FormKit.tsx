@@ -6,6 +6,7 @@ import { applyFormatters, type TextInputFormatter } from '../inputs/formatters';
 import '../inputs/inputs.css';
 import '../theme/kit.css';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { charCount, cutToChars } from '../inputs/charCount';
 
 /** Design-unit insets: [top, right, bottom, left]. */
 export type Insets = [number, number, number, number];
@@ -129,7 +130,7 @@ export const FormKit = {
     const limit = hideCounter ? undefined : maxLength;
     const change = (raw: string) => {
       let next = applyFormatters(inputFormatters, { text: value, composing: false }, { text: raw, composing: false }).text;
-      if (limit !== undefined && Array.from(next).length > limit) next = Array.from(next).slice(0, limit).join('');
+      if (limit !== undefined && charCount(next) > limit) next = cutToChars(next, limit);
       onChanged?.(next);
     };
     const lh = 1.4;
@@ -154,7 +155,7 @@ export const FormKit = {
         />
         {limit !== undefined && (
           <span style={{ alignSelf: 'flex-end', paddingRight: w(10), color: '#9DA1AC', fontSize: sp(12) }}>
-            {Array.from(value).length}/{limit}
+            {charCount(value)}/{limit}
           </span>
         )}
       </div>

@@ -3,6 +3,7 @@ import { cleanTypedText } from '@/app/utils/TypedText';
 import { cssColor, type ColorValue } from '../theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import './inputs.css';
+import { charCount, cutToChars } from './charCount';
 
 export interface LabeledInputFieldProps {
   value: string;
@@ -17,7 +18,7 @@ export interface LabeledInputFieldProps {
 
 /** A compact borderless one-line field with an optional length limit and counter. */
 export function LabeledInputField({ value, onChange, hint = '请输入', hintColor = '#D5D7DA', maxLength, counterText, onChanged }: LabeledInputFieldProps) {
-  const counter = counterText ?? (maxLength !== undefined ? `${Array.from(value).length}/${maxLength}` : '');
+  const counter = counterText ?? (maxLength !== undefined ? `${charCount(value)}/${maxLength}` : '');
   return (
     <div className="kit-labeled-field" style={{ display: 'flex', alignItems: 'center', width: '100%', gap: w(6) }}>
       <input
@@ -26,7 +27,7 @@ export function LabeledInputField({ value, onChange, hint = '请输入', hintCol
         style={{ flex: 1, color: '#6F717E', fontSize: sp(14), textAlign: 'left', '--kit-hint-color': cssColor(hintColor) } as CSSProperties}
         onChange={(e) => {
           let next = cleanTypedText(e.target.value);
-          if (maxLength !== undefined && Array.from(next).length > maxLength) next = Array.from(next).slice(0, maxLength).join('');
+          if (maxLength !== undefined && charCount(next) > maxLength) next = cutToChars(next, maxLength);
           onChange(next);
           onChanged?.(next);
         }}

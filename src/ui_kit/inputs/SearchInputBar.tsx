@@ -5,6 +5,7 @@ import { cssColor, type ColorValue } from '../theme/AppColors';
 import { r, sp, w } from '@/app/utils/DesignUnits';
 import { ClearIcon, SearchIcon } from './InputIcons';
 import './inputs.css';
+import { cutToChars } from './charCount';
 
 export interface SearchInputBarProps {
   height?: number;
@@ -31,9 +32,7 @@ export const SEARCH_TEXT_LIMIT = 50;
 
 /** A search text as the box keeps it: one clean line, at most `limit` characters. */
 export function searchText(text: string, limit = SEARCH_TEXT_LIMIT): string {
-  const clean = cleanTypedText(text);
-  const chars = Array.from(clean);
-  return chars.length <= limit ? clean : chars.slice(0, limit).join('');
+  return cutToChars(cleanTypedText(text), limit);
 }
 
 export interface SearchInputBarHandle {

@@ -6,13 +6,13 @@ import { TypedInput, TypedTextArea } from './TypedInput';
 
 afterEach(cleanup);
 
-function Owner({ multiline, heard }: { multiline: boolean; heard: (v: string) => void }) {
+function Owner({ multiline, heard, limit }: { multiline: boolean; heard: (v: string) => void; limit?: number }) {
   const [v, setV] = useState('');
   const change = (e: { currentTarget: { value: string } }) => {
     heard(e.currentTarget.value);
     setV(e.currentTarget.value);
   };
-  return multiline ? <TypedTextArea aria-label="f" value={v} onChange={change} /> : <TypedInput aria-label="f" value={v} onChange={change} />;
+  return multiline ? <TypedTextArea aria-label="f" value={v} maxLength={limit} onChange={change} /> : <TypedInput aria-label="f" value={v} maxLength={limit} onChange={change} />;
 }
 
 describe('typed fields', () => {
@@ -28,5 +28,19 @@ describe('typed fields', () => {
     fireEvent.change(field, { target: { value: typed } });
     expect(heard).toHaveBeenLastCalledWith(want);
     expect(field.value).toBe(want);
+  });
+
+  // The limit counts what the counter counts: an emoji is one character, not two code units.
+  it.each([
+    ['a title with an emoji fits', false, 7, '春夏满印系列😀', '春夏满印系列😀'],
+    ['a paste past the limit is cut between characters', false, 3, '👍🏻👍🏻👍🏻👍🏻', '👍🏻👍🏻👍🏻'],
+    ['several lines are cut the same way', true, 2, '花\n卉', '花\n'],
+  ])('maxLength: %s', (_w, multiline, limit, typed, want) => {
+    const heard = vi.fn();
+    render(<Owner multiline={multiline} heard={heard} limit={limit} />);
+    const field = screen.getByLabelText('f') as HTMLInputElement;
+    expect(field.maxLength).toBe(-1);
+    fireEvent.change(field, { target: { value: typed } });
+    expect(heard).toHaveBeenLastCalledWith(want);
   });
 });

@@ -1,26 +1,33 @@
 import { forwardRef, type ChangeEvent, type InputHTMLAttributes, type TextareaHTMLAttributes } from 'react';
 import { cleanTypedText, hasControlCharacters } from '@/app/utils/TypedText';
+import { cutToChars } from './charCount';
 
 /**
  * Puts a field's text through the typed-text rule before its owner hears the
  * change: control and direction characters go (and, on one line, the line
- * breaks). The field itself is set again only when something was dropped, so
- * a composition (pinyin) and the caret are left alone otherwise.
+ * breaks), and a `maxLength` cuts it to that many characters as the field's
+ * counter counts them (the browser's own limit counts an emoji as two). The
+ * field itself is set again only when something was dropped, so a
+ * composition (pinyin) and the caret are left alone otherwise; a composition
+ * may run past the limit until it ends.
  */
-function cleaned<E extends HTMLInputElement | HTMLTextAreaElement>(e: ChangeEvent<E>, multiline: boolean): ChangeEvent<E> {
+function cleaned<E extends HTMLInputElement | HTMLTextAreaElement>(e: ChangeEvent<E>, multiline: boolean, limit: number | undefined): ChangeEvent<E> {
   const el = e.currentTarget ?? e.target;
   const text = el.value;
   const lineBreak = !multiline && /[\r\n\t]/.test(text);
-  if (hasControlCharacters(text) || lineBreak || (multiline && text.includes('\r'))) el.value = cleanTypedText(text, { multiline });
+  let next = hasControlCharacters(text) || lineBreak || (multiline && text.includes('\r')) ? cleanTypedText(text, { multiline }) : text;
+  const composing = (e.nativeEvent as Partial<InputEvent> | undefined)?.isComposing === true;
+  if (limit !== undefined && !composing) next = cutToChars(next, limit);
+  if (next !== text) el.value = next;
   return e;
 }
 
 /** A one-line field under the typed-text rule; takes what an `<input>` takes. */
-export const TypedInput = forwardRef<HTMLInputElement, InputHTMLAttributes<HTMLInputElement>>(function TypedInput({ onChange, ...rest }, ref) {
-  return <input ref={ref} {...rest} onChange={(e) => onChange?.(cleaned(e, false))} />;
+export const TypedInput = forwardRef<HTMLInputElement, InputHTMLAttributes<HTMLInputElement>>(function TypedInput({ onChange, maxLength, ...rest }, ref) {
+  return <input ref={ref} {...rest} onChange={(e) => onChange?.(cleaned(e, false, maxLength))} />;
 });
 
 /** A multi-line field under the typed-text rule; takes what a `<textarea>` takes. */
-export const TypedTextArea = forwardRef<HTMLTextAreaElement, TextareaHTMLAttributes<HTMLTextAreaElement>>(function TypedTextArea({ onChange, ...rest }, ref) {
-  return <textarea ref={ref} {...rest} onChange={(e) => onChange?.(cleaned(e, true))} />;
+export const TypedTextArea = forwardRef<HTMLTextAreaElement, TextareaHTMLAttributes<HTMLTextAreaElement>>(function TypedTextArea({ onChange, maxLength, ...rest }, ref) {
+  return <textarea ref={ref} {...rest} onChange={(e) => onChange?.(cleaned(e, true, maxLength))} />;
 });

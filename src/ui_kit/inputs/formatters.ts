@@ -1,3 +1,5 @@
+import { cutToChars } from './charCount';
+
 /** A field's text and whether an input method is still composing it (pinyin). */
 export interface TextEditValue {
   text: string;
@@ -9,22 +11,14 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue;
 }
 
-let segmenter: Intl.Segmenter | null | undefined;
-
-function graphemes(text: string): string[] {
-  // Made on first use: making one loads the engine's break rules, a long task where the module loads.
-  if (segmenter === undefined) segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
-  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
-}
-
 /** Cuts a committed text to `limit` characters; a composition may run past it until it ends. */
 export class MaxLengthFormatter implements TextInputFormatter {
   constructor(readonly limit: number) {}
 
   formatEditUpdate(_old: TextEditValue, next: TextEditValue): TextEditValue {
     if (next.composing) return next;
-    const g = graphemes(next.text);
-    return g.length <= this.limit ? next : { ...next, text: g.slice(0, this.limit).join('') };
+    const text = cutToChars(next.text, this.limit);
+    return text === next.text ? next : { ...next, text };
   }
 }
 

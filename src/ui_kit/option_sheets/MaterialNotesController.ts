@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { charCount, cutToChars } from '../inputs/charCount';
 
 /** The field's limit and the counter's right-hand part, unless the caller gives its own. */
 export const DEFAULT_NOTES_LIMIT = 100;
@@ -17,7 +18,7 @@ export class MaterialNotesController extends AppController {
   constructor(initial: string, maxLength: number = DEFAULT_NOTES_LIMIT) {
     super();
     this.maxLength = maxLength;
-    this.description = [...initial].slice(0, maxLength).join('');
+    this.description = cutToChars(initial, maxLength);
     this.maxText = String(maxLength);
   }
 
@@ -27,7 +28,7 @@ export class MaterialNotesController extends AppController {
 
   private showInitial(): void {
     if (this.description === '') return;
-    this.length = [...this.description].length;
+    this.length = charCount(this.description);
     this.cursorAtEnd += 1;
   }
 
@@ -39,13 +40,13 @@ export class MaterialNotesController extends AppController {
     }
     this.quickChosen = [...this.quickChosen, q];
     const next = this.description === '' ? q : `${this.description},${q}`;
-    this.description = [...next].slice(0, this.maxLength).join('');
-    this.length = [...this.description].length;
+    this.description = cutToChars(next, this.maxLength);
+    this.length = charCount(this.description);
     this.cursorAtEnd += 1;
   }
 
   textChanged(text: string): void {
-    this.description = [...text].slice(0, this.maxLength).join('');
-    this.length = [...this.description].length;
+    this.description = cutToChars(text, this.maxLength);
+    this.length = charCount(this.description);
   }
 }

@@ -77,3 +77,20 @@ export function SkeletonPlaceholder({ style }: SkeletonPlaceholderProps) {
       return null;
   }
 }
+
+/** A list's first load: ten rows of sketches, row i of style i (rows past the third are blank), each in `rowStyle`. */
+export function SkeletonRows({ rowStyle, style }: { rowStyle?: CSSProperties; style?: CSSProperties }) {
+  return (
+    <div data-testid="skeleton-rows" style={style}>
+      {Array.from({ length: 10 }, (_, i) =>
+        rowStyle ? (
+          <div key={i} style={rowStyle}>
+            <SkeletonPlaceholder style={i} />
+          </div>
+        ) : (
+          <SkeletonPlaceholder key={i} style={i} />
+        ),
+      )}
+    </div>
+  );
+}

@@ -21,6 +21,7 @@ import { firstStepProblems, pickTimeProblems, type SizeReader } from './firstSte
 import { pixelSizeOf } from './pixelSize';
 import type { WorksSourceParamsForm } from './WorksSourceParamsForm';
 import { expectedIncomeText, filledIncomeText, PRICE_INPUT, priceFieldText } from './worksPricing';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 
 /** Labels of the stored values: the format, the resolution (1 reads "720dpi" for a stored work) and the colour mode. */
 export const STORED_FORMAT_TEXT: Record<number, string> = { 1: 'PSD', 2: 'AI', 3: '其他' };
@@ -211,7 +212,7 @@ export class PublishWorksController extends AppController {
   }
 
   setSizeText(v: string): void {
-    this.sizeText = Array.from(v).slice(0, SIZE_LIMIT).join('');
+    this.sizeText = cutToChars(v, SIZE_LIMIT);
   }
 
   chooseRoom(_index: number, id: string, name: string): void {

@@ -22,6 +22,7 @@ import { networkItem } from './PublishWorksController';
 import { buildPublishBody } from './publishBody';
 import type { WorksSourceParamsForm } from './WorksSourceParamsForm';
 import { showWorksPublishAgreement } from './WorksPublishAgreementSheet';
+import { charCount, cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const TITLE_LIMIT = 30;
 export const DESCRIPTION_LIMIT = 500;
@@ -121,11 +122,11 @@ export class PublishWorksSecondController extends AppController {
   }
 
   get titleCount(): number {
-    return Array.from(this.title).length;
+    return charCount(this.title);
   }
 
   get descriptionCount(): number {
-    return Array.from(this.description).length;
+    return charCount(this.description);
   }
 
   restoreFromForm(): void {
@@ -228,11 +229,11 @@ export class PublishWorksSecondController extends AppController {
   }
 
   setTitle(v: string): void {
-    this.title = Array.from(v).slice(0, TITLE_LIMIT).join('');
+    this.title = cutToChars(v, TITLE_LIMIT);
   }
 
   setDescription(v: string): void {
-    this.description = Array.from(v).slice(0, DESCRIPTION_LIMIT).join('');
+    this.description = cutToChars(v, DESCRIPTION_LIMIT);
   }
 
   pickDate(): void {

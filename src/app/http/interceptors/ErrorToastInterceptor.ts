@@ -8,6 +8,7 @@ export class ErrorToastInterceptor implements Interceptor {
   onError(err: TransportError): void {
     const apiError = fromTransportError(err);
     toastNow(apiError.message);
+    err.told = apiError.message !== '';
     guarded('error log', () => console.log(String(apiError)));
   }
 }

@@ -13,6 +13,7 @@ import { REFERENCE_EXTENSIONS } from '../../requirement/requirementForm';
 import { showMarketSheet, showPreferenceSheet, showReleaseSheet } from '../../requirement/RequirementSheets';
 import { AiRequirementPublishController } from './AiRequirementPublishController';
 import './AiRequirementPublishPage.css';
+import { charCount } from '@/ui_kit/inputs/charCount';
 
 type TextKey = 'title' | 'keyDetails' | 'referenceSubject' | 'color' | 'description' | 'customerGroup' | 'remark' | 'referenceRemark';
 
@@ -45,7 +46,7 @@ const TextRow = observer(function TextRow({ ctrl, k, last }: { ctrl: AiRequireme
     <div className="rqpub-row rqpub-row--text" data-last={last === true} data-testid={`rq-${k}`}>
       <div className="rqpub-row__head">
         <Label text={spec.label} required={spec.required} />
-        <span className="rqpub-count">{`${Array.from(value).length}/${spec.limit}`}</span>
+        <span className="rqpub-count">{`${charCount(value)}/${spec.limit}`}</span>
       </div>
       <InlineTextField
         hint={spec.hint}

@@ -8,7 +8,7 @@ import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { PopupSheetBox, PopupSheetRoute, anchorRectOf } from '@/ui_kit/sheets/PopupSheetRoute';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { SkeletonPlaceholder } from '@/ui_kit/states/SkeletonPlaceholder';
+import { SkeletonRows } from '@/ui_kit/states/SkeletonPlaceholder';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import type { NeedItem } from '../../records/NeedRecords';
@@ -162,13 +162,7 @@ const HallListBody = observer(function HallListBody<T extends ListRecord>({ ctrl
       />
     );
   } else if (ctrl.loading) {
-    content = (
-      <div data-testid="skeleton-rows" style={{ paddingTop: w(topGap) }}>
-        {Array.from({ length: 10 }, (_, i) => (
-          <SkeletonPlaceholder key={i} style={i} />
-        ))}
-      </div>
-    );
+    content = <SkeletonRows style={{ paddingTop: w(topGap) }} />;
   } else {
     content = (
       <VirtualRows

@@ -11,6 +11,7 @@ import { TipIcon } from '../../works_library/LibraryIcons';
 import { ContributeTwoController } from './ContributeTwoController';
 import '../../contribute/contribute.css';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { charCounter } from '@/ui_kit/inputs/charCount';
 
 const blurActive = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -25,7 +26,7 @@ export const WorkInfoFields = observer(function WorkInfoFields({ c }: { c: { tit
       </div>
       <div className="ct-row">
         <TypedInput className="ct-input" aria-label="作品标题" placeholder="请输入作品标题" value={c.title} onChange={(e) => c.setTitle(e.target.value)} />
-        <span className="ct-counter">{`${c.title.length}/30`}</span>
+        <span className="ct-counter">{charCounter(c.title, 30)}</span>
       </div>
       <PickRow
         label="创作时间"
@@ -41,7 +42,7 @@ export const WorkInfoFields = observer(function WorkInfoFields({ c }: { c: { tit
         <span>创意来源/说明</span>
         <Required />
         <span style={{ flex: 1 }} />
-        <span className="ct-counter" style={{ color: '#999999' }}>{`${c.description.length}/500`}</span>
+        <span className="ct-counter" style={{ color: '#999999' }}>{charCounter(c.description, 500)}</span>
       </div>
       <TypedTextArea className="ct-textarea" aria-label="创意来源/说明" placeholder="请阐述创意来源/说明，精准且优质的描述，更能打动客户！" value={c.description} onChange={(e) => c.setDescription(e.target.value)} />
     </>

@@ -12,6 +12,7 @@ import { PublishDescController } from '../../publish/PublishDescController';
 import { openSkillPicker } from '../../publish/skills/openSkillPicker';
 import './publishDesc.css';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { charCount } from '@/ui_kit/inputs/charCount';
 
 const MATERIAL_KEYS = ['material', 'workForm'];
 
@@ -28,7 +29,7 @@ const Section = observer(function Section({ c, index }: { c: PublishDescControll
             {s.title}
             {required && <span className="pdesc-required">{index === 0 ? ' *' : '*'}</span>}
           </span>
-          <span className="pdesc-counter">{`${text.trim() === '' ? 0 : [...text].length}/${limit}`}</span>
+          <span className="pdesc-counter">{`${text.trim() === '' ? 0 : charCount(text)}/${limit}`}</span>
         </div>
         <div className="pdesc-box">
           <TypedTextArea

@@ -22,6 +22,7 @@ import { showExistingNeedPicker } from '../../publish/release/ExistingNeedPicker
 import { askClear, askLeave } from '../../publish/release/releaseDialogs';
 import { endDateBounds, endOfDay, ReleaseTaskController, VISIBILITY } from '../../publish/release/ReleaseTaskController';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 
 const FILE_KINDS = ['jpg', 'png', 'zip', 'pdf', 'docx', 'rar'];
 
@@ -158,7 +159,7 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
             任务标题
             <RequiredMark />
           </div>
-          <TypedInput aria-label="任务标题" value={c.titleText} placeholder="请输入标题" maxLength={20} onChange={(e) => (c.titleText = e.target.value.slice(0, 20))} style={{ width: '100%', height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
+          <TypedInput aria-label="任务标题" value={c.titleText} placeholder="请输入标题" maxLength={20} onChange={(e) => (c.titleText = cutToChars(e.target.value, 20))} style={{ width: '100%', height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
           <RowDivider />
           <FormRow title="结束时间" required onTap={openEndDate}>
             <FormValue text={c.endTime > 0 ? dayjs(c.endTime).format('YYYY-MM-DD') : ''} />
@@ -191,7 +192,7 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
             placeholder="请输入您的真实需求"
             rows={5}
             maxLength={1000}
-            onChange={(e) => (c.descriptionText = e.target.value.slice(0, 1000))}
+            onChange={(e) => (c.descriptionText = cutToChars(e.target.value, 1000))}
             style={{ display: 'block', width: '100%', boxSizing: 'border-box', margin: `${w(10)} 0`, padding: w(10), border: 'none', outline: 'none', resize: 'none', borderRadius: w(4), background: '#F7F8FA', fontSize: sp(14), lineHeight: 1.5, color: AppPalette.paletteText, fontFamily: 'inherit' }}
           />
           <div style={{ fontSize: sp(14), color: AppPalette.paletteText, margin: `${w(4)} 0 ${w(10)}` }}>

@@ -42,8 +42,13 @@ describe('registrant records', () => {
     expect(registrantItemFromJson({ registerCaseDtos: [{ caseId, cover: 'c' }] }).registerCaseDtos?.[0].caseId).toBe(want);
   });
 
-  it.each([[300, 300], ['300', 300], [' 300 ', 300], [null, undefined]])('a quotation sent as %j reads %j', (quotation, want) => {
+  it.each([[300, 300], ['300', 300], [null, undefined]])('a quotation sent as %j reads %j', (quotation, want) => {
     expect(registrantItemFromJson({ quotation }).quotation).toBe(want);
+  });
+
+  // Whole yuan: a text that only looks whole is no quotation.
+  it.each([' 300 ', '300.0'])('a quotation sent as %j fails the record', (quotation) => {
+    expect(() => registrantItemFromJson({ quotation })).toThrow(TypeError);
   });
 
   it.each([[12, '12'], ['12', '12'], ['1834567890123456789', '1834567890123456789']])('a designer id sent as %j reads as the text %j', (designerId, want) => {

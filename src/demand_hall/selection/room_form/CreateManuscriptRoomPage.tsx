@@ -22,6 +22,7 @@ import { CreateRoomController } from './CreateRoomController';
 import { askRoomLeave } from './roomDialogs';
 import { digitsOnly } from './roomFormRules';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { charCount, cutToChars } from '@/ui_kit/inputs/charCount';
 
 const clampDate = (d: Date, min: Date, max?: Date) => (d < min ? min : max && d > max ? max : d);
 
@@ -104,9 +105,9 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
                   <RequiredMark />
                 </div>
                 <div style={{ display: 'flex', alignItems: 'center' }}>
-                  <TypedInput aria-label="选稿任务名称" value={c.title} placeholder="建议风格+产品为标题，如喜庆风卡通龙贴纸设计" onChange={(e) => (c.title = [...e.target.value].slice(0, 20).join(''))} style={{ flex: 1, minWidth: 0, height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
+                  <TypedInput aria-label="选稿任务名称" value={c.title} placeholder="建议风格+产品为标题，如喜庆风卡通龙贴纸设计" onChange={(e) => (c.title = cutToChars(e.target.value, 20))} style={{ flex: 1, minWidth: 0, height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
                   <span style={{ fontSize: sp(12), color: '#999999' }} data-testid="title-counter">
-                    {[...c.title].length}/20
+                    {charCount(c.title)}/20
                   </span>
                 </div>
                 <RowDivider />

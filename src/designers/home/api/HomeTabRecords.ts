@@ -111,35 +111,117 @@ export const readResumeDetail = (o: JsonObject): ResumeDetail => ({
   workExperiences: optList(o, 'workExperiences', (e) => texts(e, ['companyName', 'officeName', 'workStartTime', 'workEndTime', 'workDescribe'])),
 });
 
+/*
+ * The task tab's records, each read and written by one table of its keys in
+ * order: written back, an empty field is null and a list its entries' JSON.
+ */
+type Kind = 'text' | 'textOrNumber' | 'int' | 'num' | 'bool' | 'any' | KeyTable;
+type KeyTable = readonly (readonly [string, Kind])[];
+
+function readKind(o: JsonObject, key: string, kind: Kind): unknown {
+  switch (kind) {
+    case 'text':
+      return optText(o, key);
+    case 'textOrNumber':
+      return optTextOrNumber(o, key);
+    case 'int':
+      return optInt(o, key);
+    case 'num':
+      return optNum(o, key);
+    case 'bool':
+      return optBool(o, key);
+    case 'any':
+      return o[key] ?? undefined;
+    default:
+      return optList(o, key, (e) => readTable(e, kind));
+  }
+}
+
+function readTable<T>(o: JsonObject, table: KeyTable): T {
+  const r: JsonObject = {};
+  for (const [k, kind] of table) {
+    const v = readKind(o, k, kind);
+    if (v !== undefined) r[k] = v;
+  }
+  return r as T;
+}
+
+function writeTable(r: object, table: KeyTable): JsonObject {
+  const j: JsonObject = {};
+  for (const [k, kind] of table) {
+    const v = (r as JsonObject)[k];
+    j[k] = v === undefined ? null : typeof kind === 'object' ? (v as object[]).map((e) => writeTable(e, kind)) : v;
+  }
+  return j;
+}
+
 export interface TaskTypeCount {
   taskType?: number;
   taskTypeName?: string;
   count?: number;
 }
 
-export const readTaskTypeCount = (o: JsonObject): TaskTypeCount => ({ taskType: optInt(o, 'taskType'), taskTypeName: optText(o, 'taskTypeName'), count: optInt(o, 'count') });
+const TASK_TYPE_KEYS: KeyTable = [['taskType', 'int'], ['taskTypeName', 'text'], ['count', 'int']];
+export const readTaskTypeCount = (o: JsonObject): TaskTypeCount => readTable(o, TASK_TYPE_KEYS);
 
-export interface DesignerTaskRecord {
-  taskName?: string;
-  taskTypeName?: string;
-  taskAmount?: number;
-  acceptNum?: number;
+export interface EnlistedWork {
+  bigImg?: string;
+  coverImg?: string;
+  price?: number;
+  title?: string;
+  curstate?: number;
+  publishTime?: number;
+  artUrl?: string;
 }
 
-export const readDesignerTaskRecord = (o: JsonObject): DesignerTaskRecord => ({
-  taskName: optText(o, 'taskName'),
-  taskTypeName: optText(o, 'taskTypeName'),
-  taskAmount: optNum(o, 'taskAmount'),
-  acceptNum: optInt(o, 'acceptNum'),
-});
+const ENLISTED_WORK_KEYS: KeyTable = [['bigImg', 'text'], ['coverImg', 'text'], ['price', 'num'], ['title', 'text'], ['curstate', 'int'], ['publishTime', 'int'], ['artUrl', 'text']];
+
+export interface DesignerTaskRecord {
+  taskCode?: string;
+  taskName?: string;
+  taskType?: number;
+  taskTypeName?: string;
+  taskState?: number;
+  newOrderState?: number;
+  enlistState?: number;
+  taskAmount?: number;
+  artAmount?: number;
+  publishTime?: number;
+  endTime?: number;
+  enlistTime?: number;
+  taskEndTime?: number;
+  orderId?: string;
+  enlistNum?: number;
+  acceptNum?: number;
+  taskStateName?: string;
+  enlistArtList?: EnlistedWork[];
+}
+
+const TASK_KEYS: KeyTable = [
+  ['taskCode', 'textOrNumber'], ['taskName', 'text'], ['taskType', 'int'], ['taskTypeName', 'text'], ['taskState', 'int'], ['newOrderState', 'int'],
+  ['enlistState', 'int'], ['taskAmount', 'num'], ['artAmount', 'num'], ['publishTime', 'int'], ['endTime', 'int'], ['enlistTime', 'int'],
+  ['taskEndTime', 'int'], ['orderId', 'textOrNumber'], ['enlistNum', 'int'], ['acceptNum', 'int'], ['taskStateName', 'text'], ['enlistArtList', ENLISTED_WORK_KEYS],
+];
 
 export interface DesignerTaskPage {
   records?: DesignerTaskRecord[];
   /** The number of tasks, sent as text. */
   total?: string;
+  size?: string;
+  current?: string;
+  optimizeCountSql?: boolean;
+  searchCount?: boolean;
+  /** Kept as it came. */
+  countId?: unknown;
+  maxLimit?: number;
+  pages?: string;
 }
 
-export const readDesignerTaskPage = (o: JsonObject): DesignerTaskPage => ({ records: optList(o, 'records', readDesignerTaskRecord), total: optTextOrNumber(o, 'total') });
+const TASK_PAGE_KEYS: KeyTable = [
+  ['records', TASK_KEYS], ['total', 'textOrNumber'], ['size', 'textOrNumber'], ['current', 'textOrNumber'], ['optimizeCountSql', 'bool'],
+  ['searchCount', 'bool'], ['countId', 'any'], ['maxLimit', 'int'], ['pages', 'textOrNumber'],
+];
+export const readDesignerTaskPage = (o: JsonObject): DesignerTaskPage => readTable(o, TASK_PAGE_KEYS);
 
 export interface DesignerTaskStats {
   gainRate?: number;
@@ -148,7 +230,20 @@ export interface DesignerTaskStats {
   income?: number;
 }
 
-export const readTaskStats = (o: JsonObject): DesignerTaskStats => ({ gainRate: optNum(o, 'gainRate'), totalGainRate: optNum(o, 'totalGainRate'), joinedTaskNum: optInt(o, 'joinedTaskNum'), income: optNum(o, 'income') });
+const TASK_STATS_KEYS: KeyTable = [['gainRate', 'num'], ['totalGainRate', 'num'], ['joinedTaskNum', 'int'], ['income', 'num']];
+export const readTaskStats = (o: JsonObject): DesignerTaskStats => readTable(o, TASK_STATS_KEYS);
+
+/** @public The task tab's answers write themselves back, as every record of the platform's answers can. */
+export const taskRecordJson = {
+  typeCount: (r: TaskTypeCount) => writeTable(r, TASK_TYPE_KEYS),
+  page: (r: DesignerTaskPage) => writeTable(r, TASK_PAGE_KEYS),
+  stats: (r: DesignerTaskStats) => writeTable(r, TASK_STATS_KEYS),
+  /** An answer: its code, message and data, the data written by `write` (each entry of a list). */
+  result<T extends object>(e: { code?: number; message?: string; data?: T | T[] }, write: (d: T) => JsonObject): JsonObject {
+    const data = e.data === undefined ? null : Array.isArray(e.data) ? e.data.map(write) : write(e.data);
+    return { code: e.code ?? null, message: e.message ?? null, data };
+  },
+};
 
 /** {code, message, data: list}; the list absent when missing. */
 export function readListEnvelope<T>(json: unknown, read: (o: JsonObject) => T): { code?: number; message?: string; data?: T[] } {

@@ -6,7 +6,7 @@ import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { SkeletonPlaceholder } from '@/ui_kit/states/SkeletonPlaceholder';
+import { SkeletonRows } from '@/ui_kit/states/SkeletonPlaceholder';
 import { w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import type { DesignerCard } from '../api/DesignerRecords';
@@ -50,13 +50,7 @@ const ListBody = observer(function ListBody({ list, renderRow }: { list: Designe
         onLoading={() => list.loadNextPage()}
       >
         {list.firstLoadRunning ? (
-          <div data-testid="skeleton-rows">
-            {Array.from({ length: 10 }, (_, i) => (
-              <div key={i} style={{ background: '#FFFFFF', minHeight: w(10) }}>
-                <SkeletonPlaceholder style={i} />
-              </div>
-            ))}
-          </div>
+          <SkeletonRows rowStyle={{ background: '#FFFFFF', minHeight: w(10) }} />
         ) : (
           <VirtualRows items={list.designers} itemKey={(d, i) => `${i}:${d.designerId ?? ''}:${d.artId ?? ''}`} renderRow={(d) => renderRow(d)} onRowsShown={() => setRowsShown(true)} />
         )}

@@ -7,7 +7,7 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { SkeletonPlaceholder } from '@/ui_kit/states/SkeletonPlaceholder';
+import { SkeletonRows } from '@/ui_kit/states/SkeletonPlaceholder';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import type { DesignerCard } from '../api/DesignerRecords';
@@ -67,13 +67,7 @@ export const DesignerSearchResults = observer(function DesignerSearchResults({ k
       <BasePullRefreshHeader controller={list.refreshController} enablePullDown enablePullUp={list.showList && list.designers.length > 0} onRefresh={() => list.refresh()} onLoading={() => list.loadMore()}>
         {list.showList ? (
           list.loading && list.designers.length === 0 ? (
-            <div data-testid="skeleton-rows">
-              {Array.from({ length: 10 }, (_, i) => (
-                <div key={i} style={{ minHeight: w(10) }}>
-                  <SkeletonPlaceholder style={i} />
-                </div>
-              ))}
-            </div>
+            <SkeletonRows rowStyle={{ minHeight: w(10) }} />
           ) : (
             <div role="list">
               {list.designers.map((d, i) => (

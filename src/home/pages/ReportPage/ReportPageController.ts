@@ -5,6 +5,7 @@ import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
 import { serviceMessage } from '@/app/http/callApi';
 import type { ReportArgs } from '../../routes';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const DESCRIPTION_HINT = '请详细描述内容相关内容，便于平台审核处理';
 export const MAX_DESCRIPTION = 500;
@@ -41,7 +42,7 @@ export class ReportPageController extends AppController {
   }
 
   setDescription(t: string): void {
-    this.description = Array.from(t).slice(0, MAX_DESCRIPTION).join('');
+    this.description = cutToChars(t, MAX_DESCRIPTION);
   }
 
   setFiles(f: AttachmentFile[]): void {

@@ -18,6 +18,7 @@ import { Toast } from '@/app/toast/Toast';
 import { IpUploadFailure, uploadFileList } from '../../submission/ipUpload';
 import '../../submission/submission.css';
 import { Emptiness } from '@/ui_kit/utils/Emptiness';
+import { charCount } from '@/ui_kit/inputs/charCount';
 
 const NAME_LIMIT = [new MaxLengthFormatter(20)];
 const PHONE_LIMIT = [new MaxLengthFormatter(15)];
@@ -124,7 +125,7 @@ export const IpBrandAdmissionPage = observer(function IpBrandAdmissionPage() {
     <div className="ics-root" data-testid="ip-brand-admission-page" style={{ background: '#fff' }}>
       <MainAppBar title="IP品牌入驻" />
       <div className="ics-scroll" style={{ padding: 0, gap: 0 }}>
-        <Section label="IP品牌名称" trailing={<span style={{ fontSize: sp(15), color: '#D5D7DA' }}>{Array.from(c.name).length}/20</span>}>
+        <Section label="IP品牌名称" trailing={<span style={{ fontSize: sp(15), color: '#D5D7DA' }}>{charCount(c.name)}/20</span>}>
           <InlineTextField hint="创建后不可更改，请谨慎输入" textColor="#6F717E" fontSize={15} inputFormatters={NAME_LIMIT} onChanged={(t) => c.setName(t.text)} />
         </Section>
         <Section label="联系方式">

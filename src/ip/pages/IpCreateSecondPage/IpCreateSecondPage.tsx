@@ -15,6 +15,7 @@ import { showCoCreationNoticeSheet } from '../../submission/CoCreationNoticeShee
 import { InfoIcon, Row } from '../IpCreateFirstPage/IpCreateFirstPage';
 import { IpCreateSecondController } from './IpCreateSecondController';
 import '../../submission/submission.css';
+import { charCount } from '@/ui_kit/inputs/charCount';
 
 const TITLE_LIMIT = [new MaxLengthFormatter(30)];
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -59,7 +60,7 @@ const Form = observer(function Form({ c }: { c: IpCreateSecondController }) {
           </span>
           <div className="ics-title-input">
             <InlineTextField hint="请输入作品标题" textColor="#333649" fontSize={15} inputFormatters={TITLE_LIMIT} initialText={c.titleText} onChanged={(t) => c.setTitle(t.text)} />
-            <span className="ics-counter">{Array.from(c.titleText).length}/30</span>
+            <span className="ics-counter">{charCount(c.titleText)}/30</span>
           </div>
         </div>
         <Row label="创作时间" required value={f.completeDateLabel} onTap={pickDate} />
@@ -68,7 +69,7 @@ const Form = observer(function Form({ c }: { c: IpCreateSecondController }) {
             <span>
               创作来源/说明<i className="ics-star">*</i>
             </span>
-            <span className="ics-counter">{Array.from(c.introductionText).length}/500</span>
+            <span className="ics-counter">{charCount(c.introductionText)}/500</span>
           </span>
           <InlineTextField hint="请阐述（故事性、文化性、流行趋势、新材料和创意），精准且优质的描述，能让作品获得更多流量" textColor="#333649" fontSize={14} keyboardType="multiline" maxLines={6} width={315} initialText={c.introductionText} onChanged={(t) => c.setIntroduction(t.text)} />
         </div>

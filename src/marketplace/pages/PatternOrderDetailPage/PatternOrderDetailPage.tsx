@@ -4,7 +4,6 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { SessionManager } from '@/app/session/SessionManager';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
@@ -15,11 +14,12 @@ import { Toast } from '@/app/toast/Toast';
 import { copyToClipboard, NetworkImage, PaymentType, showPaymentSheet } from '@/media';
 import { SafeBottomPadding } from '../../components/SectionCard';
 import { showCategoryPriceBreakdown, BUY_OUT_NOTE } from '../../orders/CategoryPriceBreakdownSheet';
-import { certificateMenu, chooseCertificate, downloadSourceFiles, openContractLink, openRealNameAuth, openSignedContract } from '../../orders/orderActions';
+import { certificateMenu, chooseCertificate, downloadSourceFiles, openRealNameAuth, openSignedContract, signInMiniProgram } from '../../orders/orderActions';
 import { formatCountdown, isCategoryLicence, licencePeriodText } from '../../orders/orderPricing';
 import { PatternOrderDetailController } from '../../orders/PatternOrderDetailController';
 import type { PatternOrderModel } from '../../records/OrderModels';
 import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
+import { walletRoute } from '@/app/session/walletRoute';
 
 const STEP_PICTURES: Record<number, string> = {
   0: 'assets/icons/vemo/await.png',
@@ -190,10 +190,7 @@ function pay(ctrl: PatternOrderDetailController, order: PatternOrderModel): void
       navigator.closeRoute();
       if (done) void ctrl.loadPatternOrder();
     },
-    onRecharge: () => {
-      const designer = SessionManager.current?.orgInfo?.isDesigner === 1;
-      void navigator.openRoute(designer ? RouteNames.meMyWalletDesignHome : RouteNames.meMyWalletHome);
-    },
+    onRecharge: () => void navigator.openRoute(walletRoute()),
   });
 }
 
@@ -221,7 +218,7 @@ const BottomBar = observer(function BottomBar({ ctrl, order }: { ctrl: PatternOr
   if (status === 0) actions = [pill(`立即支付${CURRENCY_SIGN}${money(order.payPrice)}`, () => pay(ctrl, order), true)];
   else if (status === 2) {
     if (ctrl.certified && (order.signStatus ?? 0) > 2) actions = [pill('查看合同', () => void openSignedContract(ctrl), true)];
-    else if (ctrl.certified) actions = [pill('立即签约', () => void openContractLink(ctrl, 2), true)];
+    else if (ctrl.certified) actions = [pill('立即签约', () => void signInMiniProgram(ctrl), true)];
     else actions = [pill('实名认证', openRealNameAuth, true)];
   } else {
     const menu = certificateMenu(order);

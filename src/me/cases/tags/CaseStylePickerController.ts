@@ -3,6 +3,7 @@ import { Toast } from '@/app/toast/Toast';
 import { CaseApi } from '../api/CaseApi';
 import type { CaseTag } from '../records/CaseRecords';
 import { isServerReportedError } from '@/app/http/ApiError';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const MAX_CASE_TAGS = 10;
 export const TagTexts = { emptyInput: '请输入标签词', tooMany: '最多添加10个标签', duplicate: '不可重复添加' } as const;
@@ -39,7 +40,7 @@ export class CaseStylePickerController extends AppController {
   }
 
   setInput(text: string): void {
-    this.inputText = text.slice(0, MAX_CASE_TAGS);
+    this.inputText = cutToChars(text, MAX_CASE_TAGS);
   }
 
   private hasName(name: string | undefined): boolean {

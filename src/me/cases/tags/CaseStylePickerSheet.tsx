@@ -7,6 +7,7 @@ import type { CaseTag } from '../records/CaseRecords';
 import { CaseStylePickerController, MAX_CASE_TAGS } from './CaseStylePickerController';
 import './caseTags.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { charCounter } from '@/ui_kit/inputs/charCount';
 
 export interface CaseStylePickerSheetProps {
   tags: readonly CaseTag[];
@@ -41,7 +42,7 @@ export const CaseStylePickerSheet = observer(function CaseStylePickerSheet({ tag
             onChange={(e) => ctrl.setInput(e.target.value.replace(/[\r\n]/g, ''))}
             style={{ fontSize: sp(14) }}
           />
-          <span style={{ fontSize: sp(12), color: '#999999' }}>{`${ctrl.inputText.length}/10`}</span>
+          <span style={{ fontSize: sp(12), color: '#999999' }}>{charCounter(ctrl.inputText, MAX_CASE_TAGS)}</span>
         </label>
         <button type="button" className="kit-btn case-tags__add" aria-label="添加标签" onClick={() => void ctrl.addCustom()} style={{ width: w(36), height: w(36), borderRadius: w(18) }}>
           <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(18), height: w(18) }}>

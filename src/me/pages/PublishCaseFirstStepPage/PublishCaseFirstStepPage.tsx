@@ -13,6 +13,7 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { MAX_CASE_PICTURES, PublishCaseFirstStepController, TITLE_LIMIT, withoutLineBreaks } from './PublishCaseFirstStepController';
 import './PublishCaseFirstStepPage.css';
+import { charCounter } from '@/ui_kit/inputs/charCount';
 
 const DAY_MS = 86400000;
 export const TITLE_HINT = '好的标题更容易被搜索和推送，建议标题包含主题、功能、材质、风格、人群等信息';
@@ -58,7 +59,7 @@ export const PublishCaseFirstStepPage = observer(function PublishCaseFirstStepPa
   const openPicture = (i: number) => {
     const f = ctrl.pictures[i];
     if (!f) return;
-    void navigator.openRoute(RouteNames.imageDetailPage, { path: [f.filePath], isFiles: [!f.isNetWork], index: 0, scale: '?x-oss-process=style/w800' });
+    void navigator.openRoute(RouteNames.imageDetailPage, { path: [f.filePath], listIndex: 0, isFiles: [!f.isNetWork], index: 0, scale: '?x-oss-process=style/w800' });
   };
 
   const clear = (
@@ -78,7 +79,7 @@ export const PublishCaseFirstStepPage = observer(function PublishCaseFirstStepPa
           <>
             <div className="case-step__body">
               <section className="case-step__section" style={{ padding: `${w(15)} ${w(15)} 0` }}>
-                <Heading label="作品标题" trailing={<span style={{ color: '#999999', fontSize: sp(13) }} data-testid="title-counter">{`${ctrl.titleText.length}/30`}</span>} />
+                <Heading label="作品标题" trailing={<span style={{ color: '#999999', fontSize: sp(13) }} data-testid="title-counter">{charCounter(ctrl.titleText, TITLE_LIMIT)}</span>} />
                 <div className="case-step__title-field" style={{ padding: `${w(10)} 0` }}>
                   <InlineTextField
                     key={ctrl.formVersion}

@@ -22,6 +22,7 @@ import {
 } from '../records/ProductLabelTreeUtil';
 import { LabelRow } from '../views/LabelRow';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const LABEL_NAME_LIMIT = 10;
 
@@ -83,7 +84,7 @@ export class LabelEditorState {
   }
 
   setName(v: string): void {
-    this.name = [...v].slice(0, LABEL_NAME_LIMIT).join('');
+    this.name = cutToChars(v, LABEL_NAME_LIMIT);
   }
 
   setParent(id: string | null): void {

@@ -5,6 +5,9 @@ import { compact, idForRequest, idTextOf, intOf, isJsonObject, looseTextOf, type
 const text = (o: JsonObject, k: string) => looseTextOf(o[k]);
 const int = (o: JsonObject, k: string) => intOf(o[k]);
 
+/** An integer id written back as the service sends it: a number within 2^53, past it its digits. */
+const writtenId = (id: string | undefined) => (id === undefined ? undefined : idForRequest(id));
+
 /** A card's certification id as a request carries it; 0 when there is none. */
 export const certifyIdForRequest = (id: string | undefined): number | string => (id === undefined ? 0 : idForRequest(id));
 
@@ -35,7 +38,7 @@ export class BankBindInfo {
   }
 
   toJson(): JsonObject {
-    return compact({ certifyId: this.certifyId, bindStatus: this.bindStatus, bindTime: this.bindTime, logo: this.logo, bankName: this.bankName, bankType: this.bankType, bankcard: this.bankcard });
+    return compact({ certifyId: writtenId(this.certifyId), bindStatus: this.bindStatus, bindTime: this.bindTime, logo: this.logo, bankName: this.bankName, bankType: this.bankType, bankcard: this.bankcard });
   }
 }
 
@@ -71,7 +74,7 @@ export class UserBankCard {
   }
 
   toJson(): JsonObject {
-    return compact({ certifyId: this.certifyId, idNumber: this.idNumber, cardNumber: this.cardNumber, name: this.name, mobile: this.mobile, branch: this.branch });
+    return compact({ certifyId: writtenId(this.certifyId), idNumber: this.idNumber, cardNumber: this.cardNumber, name: this.name, mobile: this.mobile, branch: this.branch });
   }
 }
 
@@ -110,3 +113,10 @@ export function maskIdNumber(id: string): string {
   if (chars.length <= 6) return '*'.repeat(chars.length);
   return chars.slice(0, 4).join('') + '*'.repeat(chars.length - 6) + chars.slice(-2).join('');
 }
+
+/** @public The wallet's answers write themselves back by the keys they read; none is sent. */
+export const bankAnswerJson = {
+  bindInfo: (r: BankBindInfoResponse): JsonObject => compact({ code: r.code, message: r.message, data: r.data?.toJson() }),
+  userCard: (r: UserBankCardResponse): JsonObject => compact({ code: r.code, message: r.message, data: r.data.toJson() }),
+  certification: (r: UserCertificationResponse): JsonObject => compact({ data: r.data?.toJson(), code: r.code, msg: r.msg, message: r.message }),
+};

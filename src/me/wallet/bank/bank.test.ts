@@ -13,7 +13,7 @@ import { OrgInfo } from '@/app/user/OrgInfo';
 import { Toast } from '@/app/toast/Toast';
 import { AddBankCardController, bankCardProblem } from '../pages/AddBankCardPage/AddBankCardController';
 import { WithdrawController } from '../pages/DesignWalletPage/WithdrawController';
-import { certifyIdForRequest, isCardId, maskIdNumber, readBankBindInfoResponse, readUserBankCardResponse, readUserCertificationResponse } from './BankRecords';
+import { bankAnswerJson, certifyIdForRequest, isCardId, maskIdNumber, readBankBindInfoResponse, readUserBankCardResponse, readUserCertificationResponse } from './BankRecords';
 
 describe('maskIdNumber', () => {
   it.each([
@@ -35,6 +35,14 @@ describe('bank records', () => {
   it('a card answer without data cannot be read; carried keys of another type are absent', () => {
     expect(() => readUserBankCardResponse({ code: 1, message: '' })).toThrow(TypeError);
     expect(readUserBankCardResponse({ code: 1, data: { certifyId: { x: 1 }, cardNumber: 6222, branch: ['a'] } }).data).toMatchObject({ certifyId: undefined, cardNumber: '6222', branch: undefined });
+  });
+
+  it('the answers write back the keys they read, the card id as the number it came as', () => {
+    const bound = { code: 1, message: 'ok', data: { certifyId: 7101, bindStatus: 1, bindTime: '2026-12-01', logo: 'l', bankName: '招商银行', bankType: '储蓄卡', bankcard: '6225 **** 1234' } };
+    expect(bankAnswerJson.bindInfo(readBankBindInfoResponse(bound))).toEqual(bound);
+    const card = { code: 1, message: 'ok', data: { certifyId: 7101, idNumber: '3301', cardNumber: '6225', name: '顾南星', mobile: '13500000003', branch: '杭州分行' } };
+    expect(bankAnswerJson.userCard(readUserBankCardResponse(card))).toEqual(card);
+    expect(bankAnswerJson.certification(readUserCertificationResponse({ data: { certifyStatus: 2 }, code: 1, msg: '成功', message: null }))).toMatchObject({ data: { certifyStatus: 2 }, code: 1, msg: '成功' });
   });
 
   it.each(ANSWER_FORMS)('the card, the bound card and the certification read %s', (_n, v, id, count, text) => {

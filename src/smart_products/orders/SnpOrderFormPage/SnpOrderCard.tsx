@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { SessionManager } from '@/app/session/SessionManager';
 import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
@@ -12,6 +11,7 @@ import { certificateMenu, chooseCertificate, downloadSourceFiles, openContractLi
 import { NetworkImage, PaymentType, showPaymentSheet } from '@/media';
 import { licenceKindLine, ORDER_STATUS_LABELS, orderPrice } from '../MyOrdersRecords';
 import type { SnpOrderListController } from './SnpOrderControllers';
+import { walletRoute } from '@/app/session/walletRoute';
 
 const hostOf = (list: SnpOrderListController, order: IpCreationOrderModel): OrderActionHost => ({
   _api: list._api,
@@ -19,8 +19,10 @@ const hostOf = (list: SnpOrderListController, order: IpCreationOrderModel): Orde
   certified: list.certified,
   userInfo: list.userInfo,
   onCertificateApplied: () => void list.reload(),
-  onContractClosed: () => void list.reload(),
 });
+
+/** The module's 查看合同: no word of a refusal, contract 0 for an order that names none. */
+const MODULE_CONTRACT = { tellRefusal: false, missingId: '0' };
 
 function confirmCancel(list: SnpOrderListController, order: IpCreationOrderModel): void {
   void new AppAlertDialog({
@@ -53,10 +55,9 @@ function pay(list: SnpOrderListController, order: IpCreationOrderModel): void {
       navigator.closeRoute();
       if (done) void list.reload();
     },
-    onRecharge: () => {
-      const designer = SessionManager.current?.orgInfo?.isDesigner === 1;
-      void navigator.openRoute(designer ? RouteNames.meMyWalletDesignHome : RouteNames.meMyWalletHome);
-    },
+    // Not the designer wallet for everyone: only the buyer's wallet recharges, so anyone but a
+    // designer organisation tops up there, as every other 充值 of the app does.
+    onRecharge: () => void navigator.openRoute(walletRoute()),
   });
 }
 
@@ -89,13 +90,13 @@ const OrderActions = observer(function OrderActions({ list, order }: { list: Snp
     );
   } else if (status === 2) {
     if (!list.certified) right = <Outlined label="实名认证" onTap={openRealNameAuth} />;
-    else if (sign > 2) right = <Outlined label="查看合同" onTap={() => void openSignedContract(host)} />;
+    else if (sign > 2) right = <Outlined label="查看合同" onTap={() => void openSignedContract(host, MODULE_CONTRACT)} />;
     else right = <Outlined label="立即签约" onTap={() => void openContractLink(host, 2)} />;
   } else {
     const menu = certificateMenu(order);
     right = (
       <>
-        {order.empowerType !== 6 && <Outlined label="查看合同" accent={false} onTap={() => void openSignedContract(host)} />}
+        {order.empowerType !== 6 && <Outlined label="查看合同" accent={false} onTap={() => void openSignedContract(host, MODULE_CONTRACT)} />}
         {order.empowerType === 6 && <Outlined label="交易凭证" accent={menu.length === 0} onTap={() => void navigator.openRoute(RouteNames.vemoHomeOrderVoucher, order.orderCode ?? '')} />}
         {menu.length > 0 && (
           <button

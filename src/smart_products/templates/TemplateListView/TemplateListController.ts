@@ -44,11 +44,8 @@ export class TemplateListController extends AppController {
   override onInit(): void {
     if (this._o.multiSelect) this.selection = [...this._o.sharedSelection];
     if (this._o.loadOnStart) void this.loadTemplatePage();
-    else {
-      this.items = [...(this._o.preloadedTemplates ?? [])];
-      // A short handed-in page is the whole group: nothing to page to.
-      if (this.items.length < (this._params.pageSize as number)) this.refresh.loadNoData();
-    }
+    // A group's handed-in page is the group request's preview, whatever its length: page 2 may still follow.
+    else this.items = [...(this._o.preloadedTemplates ?? [])];
     this.addDisposer(AppEventBus.onName('clearTemplet', () => this.clearMarks()));
   }
 

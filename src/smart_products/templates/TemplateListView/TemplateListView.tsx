@@ -8,12 +8,9 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { TemplateListController, type TemplateListOptions } from './TemplateListController';
 import './TemplateListView.css';
 
-export const SelectMark = ({ on }: { on: boolean }) =>
-  on ? (
-    <img className="tl-mark" src={assetUrl('assets/images/pay_way_selected.webp')} alt="已选" />
-  ) : (
-    <span className="tl-mark tl-mark--off" aria-label="未选" />
-  );
+export const SelectMark = ({ on }: { on: boolean }) => (
+  <img className="tl-mark" src={assetUrl(on ? 'assets/images/pay_way_selected.webp' : 'assets/images/snp_product_unselect.png')} alt={on ? '已选' : '未选'} />
+);
 
 /** The paged grid of template covers; `onController` hands the picker its handle (to reload by category). */
 export const TemplateListView = observer(function TemplateListView({ onController, ...o }: TemplateListOptions & { onController?: (c: TemplateListController) => void }) {

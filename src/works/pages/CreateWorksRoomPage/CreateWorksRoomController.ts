@@ -15,6 +15,7 @@ import { ServiceDictionary } from '../../components/ServiceDictionary';
 import { authorityText } from '../../records/WorksRoomRecords';
 import type { CreateWorksRoomArgs } from '../../routes';
 import { showVisibilityRangeExplain, showVisibilityRangePicker, showWorksRoomMarketPicker } from '../../rooms/RoomSheets';
+import { charCount, cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const ROOM_TITLE_LIMIT = 20;
 /** Industry ids below this name a group (its "全部" entry); the rest are third-level industries. */
@@ -51,7 +52,7 @@ export class CreateWorksRoomController extends AppController {
   }
 
   get titleCount(): number {
-    return Array.from(this.title).length;
+    return charCount(this.title);
   }
 
   override onInit(): void {
@@ -97,7 +98,7 @@ export class CreateWorksRoomController extends AppController {
   }
 
   setTitle(v: string): void {
-    this.title = Array.from(v).slice(0, ROOM_TITLE_LIMIT).join('');
+    this.title = cutToChars(v, ROOM_TITLE_LIMIT);
   }
 
   pickVisibility(): void {

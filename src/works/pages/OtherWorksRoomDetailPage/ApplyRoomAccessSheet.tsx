@@ -10,6 +10,7 @@ import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { Toast } from '@/app/toast/Toast';
 import type { WorksRoomApi } from '../../api/WorksRoomApi';
 import './OtherWorksRoomDetailPage.css';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const REMARK_LIMIT = 500;
 const APPLY_RECEIVED = '设计师已收到您的申请，请耐心等待APP消息回复。';
@@ -40,7 +41,7 @@ export class ApplyRoomAccessController extends AppController {
   }
 
   setRemarks(v: string): void {
-    this.remarks = Array.from(v).slice(0, REMARK_LIMIT).join('');
+    this.remarks = cutToChars(v, REMARK_LIMIT);
   }
 
   /** The first failed check, in the form's order; the phone's format is the designer's concern. */

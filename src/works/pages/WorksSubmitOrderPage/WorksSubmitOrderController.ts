@@ -5,7 +5,6 @@ import { createElement } from 'react';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { SessionManager } from '@/app/session/SessionManager';
 import { openMiniProgram } from '@/app/utils/SchemeLinks';
 import { AppPlatform, type LifecycleState } from '@/platform/AppPlatform';
 import { openAdviserChat } from '@/messaging';
@@ -18,6 +17,7 @@ import { SIGN_STATUS_AWAITING_DESIGNER, WorksOrderStatus, type WorksOrderDetail 
 import type { WorksSubmitOrderArgs } from '../../routes';
 import { BalanceShortContent, PayConfirmContent } from './PaymentDialogs';
 import { openRoute } from '../../components/openRoute';
+import { walletRoute } from '@/app/session/walletRoute';
 
 /** "1分05秒": whole minutes, then seconds with two digits. */
 export function remainingText(seconds: number): string {
@@ -234,8 +234,7 @@ export class WorksSubmitOrderController extends AppController {
   }
 
   async openWallet(): Promise<void> {
-    const designer = SessionManager.current?.orgInfo?.isDesigner === 1;
-    await openRoute(designer ? RouteNames.meMyWalletDesignHome : RouteNames.meMyWalletHome);
+    await openRoute(walletRoute());
   }
 
   async payOrderFromDialog(): Promise<void> {

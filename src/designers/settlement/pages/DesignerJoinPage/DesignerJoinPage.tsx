@@ -22,6 +22,7 @@ import { SettlementStatusViews, SettlementStepBar } from './SettlementStatusView
 import { DesignerJoinController } from './DesignerJoinController';
 import { goodAtSummary, industryText, nicknameWarnings, serviceText } from './joinForm';
 import '../settlementPages.css';
+import { charCount } from '@/ui_kit/inputs/charCount';
 
 /** The agreement lives among the platform's static pages, whose host is a setting of the host file. */
 const agreementUrl = () => `${activeHostConfig().vexaWebHost.replace(/\/+$/, '')}/protocol/enterProtocol.html`;
@@ -100,7 +101,7 @@ const JoinForm = observer(function JoinForm({ c }: { c: DesignerJoinController }
             for (const t of nicknameWarnings(c.form.nickName)) Toast.showToast(t);
           }}
         >
-          <TextRow label="栎图坊昵称" required counter={`${[...f.nickName].length}/20`}>
+          <TextRow label="栎图坊昵称" required counter={`${charCount(f.nickName)}/20`}>
             {field('请输入该昵称用于设计师主页展示', f.nickName, (t) => c.set({ nickName: t }), { inputFormatters: limit(20) })}
           </TextRow>
         </div>

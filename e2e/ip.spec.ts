@@ -33,6 +33,8 @@ test.describe('IP home', () => {
     const featured = h.getByTestId('featured-ip-tab');
     await expect(featured.getByTestId('ip-tile').first()).toBeVisible();
     await expect(featured.getByTestId('ip-tile').first()).toContainText('询价');
+    const tile = (await featured.getByTestId('ip-tile').first().boundingBox())!;
+    expect(tile.width / tile.height).toBeCloseTo(0.875, 2);
     await expect(h.getByRole('button', { name: '共创投稿' })).toBeVisible();
     await shot(page, 'ip-home.png');
 

@@ -167,6 +167,23 @@ test.describe('AI design channel (tab 1)', () => {
     await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/microModel/reset' })).at(-1)?.body).toEqual({ groupId: 'sim-group-4' });
   });
 
+  test('the last card scrolls clear of the floating entries', async ({ page }) => {
+    await start(page);
+    await tab(page).getByRole('tab', { name: /^AI设计/ }).click();
+    const feed = tab(page).getByTestId('ai-design-channel-feed');
+    await expect(feed.getByTestId('generate-task-card').first()).toBeVisible();
+    const scroller = feed.getByTestId('ai-design-home-list').locator('.kit-refresh').first();
+    const gap = () =>
+      feed.evaluate((el) => {
+        const cards = el.querySelectorAll('[data-testid="generate-task-card"]');
+        return el.querySelector('[data-testid="floating-entries"]')!.getBoundingClientRect().top - cards[cards.length - 1].getBoundingClientRect().bottom;
+      });
+    await expect.poll(async () => {
+      await scroller.evaluate((el) => el.scrollBy(0, 3000));
+      return (await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)) && (await gap()) >= 0;
+    }).toBe(true);
+  });
+
   test('the search entry opens the feed in search mode; the share entry opens the invite page', async ({ page, sim }) => {
     await start(page);
     await tab(page).getByRole('tab', { name: /^AI设计/ }).click();

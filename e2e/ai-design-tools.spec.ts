@@ -145,6 +145,11 @@ test.describe('variation', () => {
     await advanceTasks(sim, page, r.getByTestId('result-picture'));
     await expect(r.getByText('下载')).toBeVisible();
     await expect(r.getByRole('button', { name: '重新生成' })).toHaveCount(0);
+    // The result loads its 480 preview; a scroll logs its offset.
+    await expect(r.getByTestId('result-picture').locator('img').first()).toHaveAttribute('src', /resize,w_480/);
+    const logged = page.waitForEvent('console', (m) => /^\d+$/.test(m.text()));
+    await r.locator('.kit-refresh').first().evaluate((el) => el.scrollBy(0, 40));
+    expect(Number((await logged).text())).toBeGreaterThan(0);
   });
 
   test('a channel read that fails offers "重新加载"', async ({ page, sim }) => {
@@ -449,6 +454,8 @@ test.describe('pattern extraction', () => {
     await expect(f.getByRole('textbox', { name: '提示词' })).toBeVisible();
     await expect(f.getByTestId('regenerate-points')).toHaveText('5');
     await f.getByRole('radio', { name: '形状提取' }).click();
+    await expect(f.getByRole('radio', { name: '形状提取' })).toHaveCSS('background-color', 'rgb(40, 88, 248)');
+    await expect(f.getByRole('radio', { name: '形状提取' })).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(f.getByRole('textbox', { name: '提示词' })).toHaveCount(0);
     await expect(f.getByTestId('regenerate-points')).toHaveText('3');
     await f.getByRole('radio', { name: '2K（高清）' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openRoute } from './appRoutes';
+import { openRoute, swipeAcross } from './appRoutes';
 import { expect, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -150,6 +150,11 @@ test('the requirements from the need manager: five tabs, cards by status, a gene
     { page: 1, size: 1, statusList: [] },
     { page: 1, size: 10, statusList: [] },
   ]);
+
+  // The pages swipe: the next tab is selected and its list loads.
+  await swipeAcross(page, all);
+  await expect(home.getByRole('tab', { selected: true })).toHaveText('生成中');
+  await expect(home.getByTestId('requirement-list-1').getByTestId('requirement-card').first()).toBeVisible();
 
   await home.getByRole('tab', { name: '已关闭' }).click();
   const closed = home.getByTestId('requirement-list-4');

@@ -178,6 +178,14 @@ test.describe('co-creation submission', () => {
 
     const two = top(page, SECOND);
     await expect(two.getByTestId('ip-create-second-form')).toBeVisible();
+    // The cover spans the screen; the description grows from 5 lines to 10, then scrolls.
+    expect((await two.locator('.ics-cover-box').boundingBox())?.width).toBe(375);
+    const intro = two.getByPlaceholder(/请阐述/);
+    const height = () => intro.evaluate((el) => el.getBoundingClientRect().height);
+    const five = await height();
+    await intro.fill(Array.from({ length: 14 }, (_, i) => `第${i + 1}行`).join('\n'));
+    expect((await height()) / five).toBeCloseTo(2, 1);
+    await intro.fill('');
     await two.getByRole('button', { name: '保存并提交' }).click();
     await expect(page.getByText('请填写作品标题')).toBeVisible();
     await two.getByPlaceholder('请输入作品标题').fill('小栎熊春日印花');

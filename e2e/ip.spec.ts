@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { current, shot, top } from './appRoutes';
+import { current, shot, swipeAcross, top } from './appRoutes';
 import { expect, SEED_USER_ID_TEXT, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -33,6 +33,8 @@ test.describe('IP home', () => {
     const featured = h.getByTestId('featured-ip-tab');
     await expect(featured.getByTestId('ip-tile').first()).toBeVisible();
     await expect(featured.getByTestId('ip-tile').first()).toContainText('询价');
+    const tile = (await featured.getByTestId('ip-tile').first().boundingBox())!;
+    expect(tile.width / tile.height).toBeCloseTo(0.875, 2);
     await expect(h.getByRole('button', { name: '共创投稿' })).toBeVisible();
     await shot(page, 'ip-home.png');
 
@@ -280,6 +282,11 @@ test.describe('IP detail', () => {
     await sheet.getByTestId('ils-category-row').click();
     const picker = page.getByTestId('licence-category-sheet');
     await expect(picker).toBeVisible();
+    // The two kinds swipe.
+    await swipeAcross(page, picker.getByTestId('category-picker-panel'));
+    await expect(picker.getByRole('tab', { name: '其他授权' })).toHaveAttribute('aria-selected', 'true');
+    await expect(picker.getByTestId('licence-category-list')).toBeVisible();
+    await picker.getByRole('tab', { name: '衍生品授权' }).click();
     await picker.getByRole('button', { name: 'T恤', exact: true }).click();
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toHaveCount(0);

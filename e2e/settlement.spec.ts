@@ -139,6 +139,8 @@ test.describe('designer settlement', () => {
     await hall.getByRole('button', { name: '申请定金模式' }).click();
     const apply = page.locator(top('/main/me/orderTakingModeApply'));
     await expect(apply.getByTestId('deposit-mode-apply')).toBeVisible();
+    // The explanation is the mode's picture, the screen's width.
+    await expect.poll(() => apply.getByTestId('deposit-mode-picture').evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, img.getBoundingClientRect().width])).toEqual([true, 375]);
     await page.screenshot({ path: test.info().outputPath('deposit-apply.png') });
     await apply.getByRole('button', { name: '提交申请' }).click();
     await expect(page.getByText(/暂无法申请/)).toBeVisible();

@@ -54,6 +54,10 @@ export const drawnAssets: readonly string[] = [
   'images/snp_tabbar_index_select.webp', 'images/snp_tabbar_index_selected.webp', 'images/snp_tabbar_subscribe_select.webp', 'images/snp_tabbar_subscribe_selected.webp', 'images/snp_tabbar_collect_select.webp', 'images/snp_tabbar_collect_selected.webp', 'images/snp_tabbar_product_select.webp', 'images/snp_tabbar_product_selected.webp', 'images/snp_tabbar_my_select.webp', 'images/snp_tabbar_my_selected.webp', 'images/snp_product_default_cover.webp', 'images/snp_product_unselect.png', 'icons/heart-broken.png', 'icons/shareBlack20.png', 'icons/myBg.png', 'icons/waitPay.png', 'icons/wait.png', 'icons/seller.png', 'icons/finish.png', 'images/img.png', 'images/push.png',
   // The preferred designers' intro.
   'icons/designSelectMoreTopBg.png',
+  // The co-creation submission's 投稿说明; the deposit mode's explanation.
+  'icons/ip_notice_rule.webp', 'images/earnest_apply_bg.webp',
+  // The integrity deposit page's shield and title marks.
+  'images/earnest_money_shield.webp', 'images/earnest_money_meteor.webp',
   // The online resume's facts and its add mark.
   'images/icon_resume_birthday.png', 'images/icon_resume_education.png', 'images/icon_experience.png', 'images/icon_resume_add.png',
 ];

@@ -7,13 +7,13 @@ import { usePageController } from '@/app/nav/PageContext';
 import { pickOnePicture, uploadPresignedAwaitable } from '@/media';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
-import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import type { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { Toast } from '@/app/toast/Toast';
 import { pictureAddress } from '../shared/AiPicture';
 import type { ToolProductItem } from './ProductQueryApi';
-import { type AccessoryListQuery, loadProductPage, productListQuery } from './productLists';
+import type { AccessoryListQuery } from './productLists';
 import './productPicker.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
@@ -63,14 +63,11 @@ export class AccessoryPickerState extends AppController {
     this.selection = [...initialSelection];
     this._query = query;
     this._deps = deps;
-    this.list = new PagedListMixin<ToolProductItem>(
-      (page) => loadProductPage('picker', { ...productListQuery('picker'), page, word: this._query.word, searchImage: this._query.searchImage }),
-      { owner: this },
-    );
+    this.list = query.list;
   }
 
   override onInit(): void {
-    void this.list.loadFirstPage();
+    this._query.opened();
   }
 
   /** The chosen products' ids: a getter, so the tiles redraw as the choice changes. */

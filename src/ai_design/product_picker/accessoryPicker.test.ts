@@ -62,8 +62,22 @@ describe('accessory sheet', () => {
       ['丝巾', 'https://oss/a.png?x-oss-process=x?x-tos-process=image/resize,w_480/format,png'],
       ['丝巾', undefined],
     ]);
+    s.dispose();
+    // Opened again, the sheet shows what it had loaded and asks nothing; a pull-down keeps the keyword.
     const again = await open(undefined, undefined, query);
+    expect([again.fake.calls.length, again.s.list.pagedItems.length]).toEqual([0, 8]);
+    await again.s.list.refreshFirstPage();
     expect(again.bodies()[0].word).toBe('丝巾');
+  });
+
+  it('a first page that failed is asked again at the next opening', async () => {
+    const query = new AccessoryListQuery();
+    const first = await open(undefined, undefined, query);
+    first.fake.answers[PATH] = { code: 0, message: 'busy' };
+    await query.list.loadFirstPage();
+    first.s.dispose();
+    const again = await open(undefined, undefined, query);
+    expect([again.fake.calls.length, again.s.list.pagedItems.length]).toEqual([1, 8]);
   });
 
   it.each([

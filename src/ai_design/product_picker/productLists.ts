@@ -1,5 +1,6 @@
 import { SessionManager } from '@/app/session/SessionManager';
-import type { PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
+import type { AppController } from '@/app/controller/AppController';
+import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { fetchProductList, PRODUCT_PAGE_SIZE, type ProductQuery, type ToolProductItem } from './ProductQueryApi';
 
 /**
@@ -42,4 +43,23 @@ export async function loadProductPage(kind: ProductListKind, query: ProductQuery
 export class AccessoryListQuery {
   word: string | undefined = undefined;
   searchImage: string | undefined = undefined;
+  /** The sheet's list: its loaded pages stay between openings too. */
+  readonly list: PagedListMixin<ToolProductItem>;
+  private asked = false;
+
+  constructor(owner?: AppController) {
+    this.list = new PagedListMixin<ToolProductItem>((page) => loadProductPage('picker', { ...productListQuery('picker'), page, word: this.word, searchImage: this.searchImage }), { owner });
+  }
+
+  /** The sheet opens: page 1 the first time, or again after a first page that failed. */
+  opened(): void {
+    if (this.asked && this.list.failure === null) return;
+    this.asked = true;
+    void this.list.loadFirstPage();
+  }
+
+  /** A sign-in: another account's products, from page 1. */
+  reload(): void {
+    if (this.asked) void this.list.loadFirstPage();
+  }
 }

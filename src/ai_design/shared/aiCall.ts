@@ -43,7 +43,7 @@ export async function sendForEnvelope(method: 'GET' | 'POST', path: string, body
       return failure(-1, SERVICE_FAILED, false);
     }
     // The transport's own text is English and for the log; the user reads the toasted Chinese one.
-    return failure(-1, fromTransportError(err).message || NETWORK_FAILED, true);
+    return { ...failure(-1, fromTransportError(err).message || NETWORK_FAILED, true), transport: true };
   }
   if (answer instanceof HttpResponse) {
     const code = isJsonObject(answer.data) && typeof answer.data.code === 'number' ? answer.data.code : -1;

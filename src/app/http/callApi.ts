@@ -12,9 +12,10 @@ import { toastsAllowedFor } from './toastExemptPaths';
  * What a service call ends with. A failure carries the code (the result code,
  * the HTTP status, or -1 when none is known) and the text for the user;
  * `shown` tells that the app has already shown it (a result-code toast, the
- * transport toast of a callback request), so the page must not toast it again.
+ * transport toast of a callback request), so the page must not toast it again;
+ * `transport` (set by the AI services' calls) that no answer came: a network or HTTP failure.
  */
-export type ApiResult<T> = { ok: true; data: T } | { ok: false; code: number; message: string; shown: boolean };
+export type ApiResult<T> = { ok: true; data: T } | { ok: false; code: number; message: string; shown: boolean; transport?: true };
 
 /** The map-answering call style underneath: `RawApiClient` instances, or `callbackClient`. */
 export interface MapClient {

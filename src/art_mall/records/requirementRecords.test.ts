@@ -114,9 +114,10 @@ describe('AiCustomHomeController', () => {
     c.onInit();
     await settle();
     await c.lists[0].loadNextPage();
-    c.selectTab(1);
-    c.selectTab(0);
-    c.selectTab(1);
+    // Taps on the bar and swipes of the pages both move the tab controller.
+    c.tabs.animateTo(1);
+    c.tabs.setSwipe(0);
+    c.tabs.animateTo(1);
     await settle();
     expect(client.bodies(LIST).map((b) => [b.page, b.statusList])).toEqual([
       [1, []],

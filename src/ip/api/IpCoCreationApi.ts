@@ -1,6 +1,6 @@
 import { callApi, type ApiResult } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { IpCooperationPeriodModel, readEditResponse, type IpCreationEditModel } from '../records/IpCreationRecords';
+import { IpCooperationPeriodModel, IpCreationEditResponse, type IpCreationEditModel } from '../records/IpCreationRecords';
 
 const messageOf = (body: JsonObject) => (typeof body.message === 'string' ? body.message : typeof body.msg === 'string' ? body.msg : '');
 
@@ -22,6 +22,6 @@ export class IpCoCreationApi {
 
   /** The work to edit; an answer without data gives an empty record. */
   fetchIpCreationForEdit(creationId: string): Promise<ApiResult<IpCreationEditModel>> {
-    return callApi({ path: '/vexa-zp/api/IPCreation/GetDetailByEdit', body: { creationId }, read: (_d, body) => readEditResponse(body).data });
+    return callApi({ path: '/vexa-zp/api/IPCreation/GetDetailByEdit', body: { creationId }, read: (_d, body) => IpCreationEditResponse.fromJson(body).data });
   }
 }

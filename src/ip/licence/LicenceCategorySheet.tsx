@@ -6,9 +6,11 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { IpApi } from '../api/IpApi';
 import '../events';
@@ -172,15 +174,10 @@ export function LicenceCategoryList({ selectedIds, isMultiSelect, selection }: {
 
 const KINDS = ['衍生品授权', '其他授权'] as const;
 
-function SheetBody({ props, close }: { props: LicenceCategorySheetProps; close: () => void }) {
+const SheetBody = observer(function SheetBody({ props, close }: { props: LicenceCategorySheetProps; close: () => void }) {
   const [selection] = useState(() => new LicenceCategorySelection());
   const kinds = props.showOtherLicences ? KINDS : KINDS.slice(0, 1);
-  const [tab, setTab] = useState(0);
-  const [shown, setShown] = useState<Set<number>>(() => new Set([0]));
-  const show = (i: number) => {
-    setTab(i);
-    setShown((s) => new Set(s).add(i));
-  };
+  const [tabs] = useState(() => new TabController(kinds.length));
   const confirm = () => {
     props.onConfirm(selection.confirmPicks());
     close();
@@ -189,6 +186,7 @@ function SheetBody({ props, close }: { props: LicenceCategorySheetProps; close: 
     selection.picks = [];
     AppEventBus.emit('IPCategoryResetSelected');
   };
+  const panel = <CategoryPickerPanel ipId={props.ipId} isMultiSelect={props.isMultiSelect} selectedIds={props.selectedIds} allowedIds={props.allowedIds} useRecommended={props.useRecommended} selection={selection} />;
   return (
     <div className="lcs-sheet" data-testid="licence-category-sheet">
       <div className="lcs-header">
@@ -200,7 +198,7 @@ function SheetBody({ props, close }: { props: LicenceCategorySheetProps; close: 
         ) : (
           <div className="lcs-kinds" role="tablist">
             {kinds.map((k, i) => (
-              <button key={k} type="button" role="tab" aria-selected={i === tab} className={i === tab ? 'kit-btn lcs-kind lcs-kind--on' : 'kit-btn lcs-kind'} onClick={() => show(i)}>
+              <button key={k} type="button" role="tab" aria-selected={i === tabs.index} className={i === tabs.index ? 'kit-btn lcs-kind lcs-kind--on' : 'kit-btn lcs-kind'} onClick={() => tabs.animateTo(i)}>
                 {k}
               </button>
             ))}
@@ -208,13 +206,10 @@ function SheetBody({ props, close }: { props: LicenceCategorySheetProps; close: 
         )}
       </div>
       <div className="lcs-pages">
-        <div className="lcs-page" style={{ display: tab === 0 ? 'flex' : 'none' }}>
-          <CategoryPickerPanel ipId={props.ipId} isMultiSelect={props.isMultiSelect} selectedIds={props.selectedIds} allowedIds={props.allowedIds} useRecommended={props.useRecommended} selection={selection} />
-        </div>
-        {kinds.length > 1 && shown.has(1) && (
-          <div className="lcs-page" style={{ display: tab === 1 ? 'flex' : 'none' }}>
-            <LicenceCategoryList selectedIds={props.selectedIds} isMultiSelect={props.isMultiSelect} selection={selection} />
-          </div>
+        {kinds.length === 1 ? (
+          <div className="lcs-page">{panel}</div>
+        ) : (
+          <TabPages controller={tabs} page={(i) => <div className="lcs-page">{i === 0 ? panel : <LicenceCategoryList selectedIds={props.selectedIds} isMultiSelect={props.isMultiSelect} selection={selection} />}</div>} />
         )}
       </div>
       <div className="lcs-bottom" style={{ fontSize: sp(15) }}>
@@ -223,7 +218,7 @@ function SheetBody({ props, close }: { props: LicenceCategorySheetProps; close: 
       </div>
     </div>
   );
-}
+});
 
 /** "选择授权品类" over the whole height; 确定 hands the picks over, closing it changes nothing. */
 export function showLicenceCategorySheet(props: LicenceCategorySheetProps): Promise<unknown> {

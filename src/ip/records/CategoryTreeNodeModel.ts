@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { observableFlags } from '@/app/store/tapFlags';
 import { optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One node of a licence category tree; `selected` is the pick flag of an open sheet. */
@@ -16,7 +16,7 @@ export class CategoryTreeNodeModel {
     this.name = init.name;
     this.type = init.type;
     this.children = init.children;
-    makeObservable(this, { selected: observable });
+    observableFlags(this, ['selected']);
   }
 
   static fromJson(o: JsonObject): CategoryTreeNodeModel {

@@ -331,6 +331,10 @@ export class IpCooperationPeriodModel {
     r.periodOfCooperationTime = optText(o, 'periodOfCooperationTime');
     return r;
   }
+
+  toJson(): JsonObject {
+    return ordered([['periodOfCooperation', this.periodOfCooperation], ['periodOfCooperationTime', this.periodOfCooperationTime]]);
+  }
 }
 
 /** A file of a co-created work as the platform stores it. */
@@ -526,7 +530,21 @@ export class IpCreationEditModel {
 }
 
 /** The edit read's envelope: its data is an empty record when missing or null. */
-export function readEditResponse(body: JsonObject): { code?: number; message?: string; data: IpCreationEditModel } {
-  const d = body.data;
-  return { code: optInt(body, 'code'), message: optText(body, 'message'), data: d === undefined || d === null ? new IpCreationEditModel() : IpCreationEditModel.fromJson(asObject(d, 'data')) };
+export class IpCreationEditResponse {
+  code?: number;
+  message?: string;
+  data = new IpCreationEditModel();
+
+  static fromJson(body: JsonObject): IpCreationEditResponse {
+    const r = new IpCreationEditResponse();
+    r.code = optInt(body, 'code');
+    r.message = optText(body, 'message');
+    const d = body.data;
+    if (d !== undefined && d !== null) r.data = IpCreationEditModel.fromJson(asObject(d, 'data'));
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return ordered([['code', this.code], ['message', this.message], ['data', this.data.toJson()]]);
+  }
 }

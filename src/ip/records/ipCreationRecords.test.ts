@@ -1,6 +1,7 @@
+import type { JsonObject } from '@/app/json/JsonReader';
 import { describe, expect, it } from 'vitest';
 import { AntiCounterfeitLabelModel } from './IpRecords';
-import { IpCreationDetailModel, IpCreationOrderModel, MyIpCreationDetailModel, ipCreationStateLabel, readEditResponse, readMyIpCreationList } from './IpCreationRecords';
+import { IpCreationDetailModel, IpCreationOrderModel, MyIpCreationDetailModel, ipCreationStateLabel, IpCooperationPeriodModel, IpCreationEditResponse, readMyIpCreationList } from './IpCreationRecords';
 
 describe('IP creation records', () => {
   it.each([
@@ -53,9 +54,24 @@ describe('IP creation records', () => {
   });
 
   it('an edit answer without data gives an empty record with empty lists', () => {
-    const r = readEditResponse({ code: 1, data: null });
+    const r = IpCreationEditResponse.fromJson({ code: 1, data: null });
     expect([r.data.ipId, r.data.scenesList, r.data.materialList]).toEqual([undefined, [], []]);
-    expect(() => readEditResponse({ code: 1, data: { scenesList: 'x' } })).toThrow(TypeError);
+    expect(() => IpCreationEditResponse.fromJson({ code: 1, data: { scenesList: 'x' } })).toThrow(TypeError);
+  });
+
+  it.each([
+    ['the cooperation period', (o: JsonObject) => IpCooperationPeriodModel.fromJson(o).toJson(), { periodOfCooperation: 1, periodOfCooperationTime: '2027-06-30 23:59:59' }],
+    [
+      'the edit answer',
+      (o: JsonObject) => IpCreationEditResponse.fromJson(o).toJson(),
+      {
+        code: 1,
+        message: 'ok',
+        data: { name: '小栎熊春日印花', mainObj: { fileUrl: 'https://h/m.png', name: 'm.png' }, transparenTagList: [{ raw: true }], scenesList: [{ fileUrl: 'https://h/s.png' }], styleList: [], tagList: [], materialList: [{ tagId: 3, name: '棉' }], functionList: [], certificateList: [], transparenObj: [] },
+      },
+    ],
+  ])('%s writes itself back under the keys it was read from', (_, roundTrip, json) => {
+    expect(roundTrip(json)).toEqual(json);
   });
 
   it('an unreadable own-works page is a page without works; states have their labels', () => {

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { observableFlags } from '@/app/store/tapFlags';
 import { asObject, optBool, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 import { idOut } from '../records/idForms';
 
@@ -16,7 +16,7 @@ export class CollectItem {
   selected = false;
 
   constructor() {
-    makeObservable(this, { isCollect: observable, isUninterested: observable, selected: observable });
+    observableFlags(this, ['isCollect', 'isUninterested', 'selected']);
   }
 }
 

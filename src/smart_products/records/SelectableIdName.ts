@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { observableFlags } from '@/app/store/tapFlags';
 import { asObject, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** An option of a dictionary list with a selected flag of its own (false when built). */
@@ -9,7 +9,7 @@ export class SelectableIdName {
     readonly id: string | undefined,
     readonly name: string | undefined,
   ) {
-    makeObservable(this, { selected: observable });
+    observableFlags(this, ['selected']);
   }
 
   toJson(): JsonObject {

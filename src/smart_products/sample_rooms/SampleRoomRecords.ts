@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { observableFlags } from '@/app/store/tapFlags';
 import { textList } from '../push_buy/records/PushBuyRecords';
 import { asObject, optBool, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 import { idOut } from '../records/idForms';
@@ -87,7 +87,7 @@ export class SnpProduct {
   selected = false;
 
   constructor() {
-    makeObservable(this, { selected: observable });
+    observableFlags(this, ['selected']);
   }
 }
 

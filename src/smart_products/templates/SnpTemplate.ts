@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { observableFlags } from '@/app/store/tapFlags';
 import { idList } from '../push_buy/records/PushBuyRecords';
 import { asObject, idForRequest, optBool, optId, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 import { idOut } from '../records/idForms';
@@ -42,7 +42,7 @@ export class SnpTemplate implements SnpTemplateFields {
 
   constructor(fields: SnpTemplateFields = {}) {
     Object.assign(this, fields);
-    makeObservable(this, { isSelected: observable });
+    observableFlags(this, ['isSelected']);
   }
 }
 

@@ -23,6 +23,8 @@ export interface InlineTextFieldProps {
   height?: number;
   inputFormatters?: readonly TextInputFormatter[];
   maxLines?: number;
+  /** A multi-line field that grows with its text from this many lines up to `maxLines`, then scrolls. */
+  minLines?: number;
   textAlign?: 'start' | 'center' | 'end' | 'left' | 'right';
   initialText?: string;
   hintStyle?: { color?: string; fontSize?: number };
@@ -51,6 +53,7 @@ export function InlineTextField({
   height,
   inputFormatters,
   maxLines = 1,
+  minLines,
   textAlign = 'start',
   initialText,
   hintStyle,
@@ -122,7 +125,11 @@ export function InlineTextField({
   return (
     <div style={frame}>
       {multiline ? (
-        <textarea {...common} rows={maxLines} />
+        <textarea
+          {...common}
+          rows={minLines ?? maxLines}
+          style={minLines === undefined ? style : ({ ...style, fieldSizing: 'content', minHeight: `${minLines}lh`, maxHeight: `${maxLines}lh`, overflowY: 'auto' } as CSSProperties)}
+        />
       ) : (
         <input
           {...common}

@@ -5,6 +5,7 @@ import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { hpx, sp, w, wpx } from '@/app/utils/DesignUnits';
 import type { RefreshController } from './RefreshController';
 import { useUserMovedOn } from './useUserMovedOn';
+import { PULL_REFRESH_ATTR } from './pullRefreshMark';
 import './BasePullRefreshHeader.css';
 
 export const BasePullRefreshStyle = { normal: 'normal' } as const;
@@ -202,7 +203,7 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
   };
 
   return (
-    <div className="kit-refresh">
+    <div className="kit-refresh" {...(enablePullDown ? { [PULL_REFRESH_ATTR]: '' } : {})}>
       <PullToRefresh
         disabled={!enablePullDown}
         onRefresh={refresh}

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { PageContext } from '@/app/nav/PageContext';
+import { PULL_REFRESH_ATTR } from '../refresh/pullRefreshMark';
 import './sheets.css';
 
 /** How far a downward drag must go before the sheet closes, px. */
@@ -53,13 +54,18 @@ function SheetFrame({ children, scrollControlled, dismissible, fullHeight }: { c
       }
       return null;
     };
+    let listPull = false;
     const start = (e: TouchEvent) => {
       startY = e.touches[0].clientY;
       dy = 0;
       dragging = false;
       scroller = scrollerOf(e.target);
+      // A pull inside a refreshable list is its refresh; the sheet closes from a drag elsewhere (its head).
+      const list = e.target instanceof Element ? e.target.closest(`[${PULL_REFRESH_ATTR}]`) : null;
+      listPull = !!list && el.contains(list);
     };
     const move = (e: TouchEvent) => {
+      if (listPull) return;
       dy = e.touches[0].clientY - startY;
       // Only a pull down on content that is already at its top moves the sheet.
       if (!dragging && (dy <= 0 || (scroller && scroller.scrollTop > 0))) return;

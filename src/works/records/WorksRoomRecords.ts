@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { observableFlags } from '@/app/store/tapFlags';
 import { optId, optBool, optInt, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 import { optTextList, readCountedList, readEnvelope, readListValue, type CountedList, type Envelope } from './Envelope';
 
@@ -42,7 +42,7 @@ export class WorksRoomCard {
     this.isFavorite = optBool(o, 'isFavorite');
     this.covers = optTextList(o, 'covers') ?? [];
     this.applyCount = optInt(o, 'applyCount');
-    makeObservable(this, { selected: observable, isFavorite: observable });
+    observableFlags(this, ['selected', 'isFavorite']);
   }
 
   static fromJson(o: JsonObject): WorksRoomCard {
@@ -134,7 +134,7 @@ export class WorksRoomShareRecordModel {
     this.expiryTime = optText(o, 'expiryTime');
     this.visitTimes = optInt(o, 'visitTimes');
     this.status = optInt(o, 'status');
-    makeObservable(this, { selected: observable });
+    observableFlags(this, ['selected']);
   }
 
   static fromJson(o: JsonObject): WorksRoomShareRecordModel {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
@@ -10,6 +10,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
 import { StorageKeys } from '@/app/store/storageKeys';
 import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
@@ -54,9 +55,15 @@ const ChannelRow = observer(function ChannelRow({ ctrl, task, index }: { ctrl: A
   );
 });
 
-const FloatingEntries = observer(function FloatingEntries({ ctrl }: { ctrl: AiDesignHomeListController }) {
+const FloatingEntries = observer(function FloatingEntries({ ctrl, onHeight }: { ctrl: AiDesignHomeListController; onHeight: (px: number) => void }) {
+  const column = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = column.current;
+    if (!el) return;
+    return watchSize(el, () => onHeight(el.getBoundingClientRect().height));
+  }, [onHeight]);
   return (
-    <div style={{ position: 'absolute', right: w(10), bottom: w(10), display: 'flex', flexDirection: 'column', alignItems: 'center', zIndex: 3 }}>
+    <div ref={column} data-testid="floating-entries" style={{ position: 'absolute', right: w(10), bottom: w(10), display: 'flex', flexDirection: 'column', alignItems: 'center', zIndex: 3 }}>
       {deepSeekOn() && (
         <button type="button" aria-label="deepseek" className="kit-btn" onClick={() => void navigator.openRoute(RouteNames.aiChatDeepseek)} style={{ position: 'relative', marginBottom: w(10) }}>
           <img src={assetUrl('assets/images/deepseek_ai_icon.webp')} alt="" style={{ width: w(59), height: w(59), display: 'block' }} />
@@ -88,6 +95,7 @@ export interface AiDesignHomeListProps {
 export const AiDesignHomeList = observer(function AiDesignHomeList({ searchMode = false, searchWord }: AiDesignHomeListProps) {
   const ctrl = usePageController(AiDesignHomeListController, () => new AiDesignHomeListController(searchMode, searchWord), searchMode ? {} : { tag: 'ai-design-home-list' });
   const host = useRef<HTMLDivElement>(null);
+  const [floatingHeight, setFloatingHeight] = useState(0);
   useSearchEvent('search', (p) => {
     if (searchMode) ctrl.search(p.search);
   });
@@ -113,8 +121,10 @@ export const AiDesignHomeList = observer(function AiDesignHomeList({ searchMode 
           itemKey={(t) => rowKey(t)}
           renderRow={(t, i) => <ChannelRow ctrl={ctrl} task={t} index={i} />}
         />
+        {/* Room under the last card, so whatever the floating entries cover can be scrolled out from under them. */}
+        <div data-testid="floating-room" style={{ height: floatingHeight }} />
       </BasePullRefreshHeader>
-      <FloatingEntries ctrl={ctrl} />
+      <FloatingEntries ctrl={ctrl} onHeight={setFloatingHeight} />
     </div>
   );
 });

@@ -38,7 +38,7 @@ export const ChannelSection = observer(function ChannelSection({ state, listTop 
                 <span style={{ display: 'block', fontSize: sp(14), fontWeight: 600, color: on ? BRAND : '#333649' }}>{c.name ?? ''}</span>
                 {c.tips && <span style={{ display: 'block', marginTop: w(2), fontSize: sp(12), color: on ? BRAND : '#999999' }}>{c.tips}</span>}
               </span>
-              <img src={assetUrl(on ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
+              <img src={assetUrl(on ? 'assets/images/pay_way_selected.webp' : 'assets/images/snp_product_unselect.png')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
             </button>
           );
         })}

@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiResult } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { Toast } from '@/app/toast/Toast';
 import { taskRefusalText } from '../../forms/toolFormParts';
@@ -83,8 +84,12 @@ export class ToolTaskResultController extends AppController {
     this._closePage();
   }
 
-  /** Starts the task again; a refusal toasts and closes the page. */
-  async regenerateWith(send: () => Promise<ApiResult<string>>, fallback = '生成失败'): Promise<void> {
+  /**
+   * Starts the task again; a refusal toasts and closes the page. A call that
+   * got no answer keeps the page and its picture for another try, with
+   * `failedCallText`, or the call's own text (null).
+   */
+  async regenerateWith(send: () => Promise<ApiResult<string>>, fallback = '生成失败', failedCallText: string | null = '生成失败'): Promise<void> {
     if (this.generating) return;
     this.generating = true;
     this.results = [];
@@ -93,6 +98,12 @@ export class ToolTaskResultController extends AppController {
     if (this.isClosed) return;
     if (r.ok) {
       this.startPolling(r.data);
+      return;
+    }
+    if (r.transport) {
+      this.generating = false;
+      const text = failedCallText ?? (r.shown ? undefined : r.message || SERVICE_FAILED);
+      if (text) Toast.showToast(text);
       return;
     }
     const text = taskRefusalText(r, fallback);

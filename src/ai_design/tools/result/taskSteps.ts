@@ -11,12 +11,12 @@ export async function readTask(api: AiToolsApi, id: string): Promise<AiToolTask>
   return r.data;
 }
 
-/** Sends a task request; a throw counts as a failed call that has shown nothing yet. */
+/** Sends a task request; a throw counts as a call that got no answer and has shown nothing yet. */
 export async function sendTask(send: () => Promise<ApiResult<string>>): Promise<ApiResult<string>> {
   try {
     return await send();
   } catch {
-    return { ok: false, code: -1, message: '', shown: false };
+    return { ok: false, code: -1, message: '', shown: false, transport: true };
   }
 }
 

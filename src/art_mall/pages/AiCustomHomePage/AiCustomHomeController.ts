@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
@@ -43,6 +44,8 @@ export class AiCustomHomeController extends AppController {
 
   override onInit(): void {
     this.addDisposer(() => this._tabs.dispose());
+    // A tap on the bar or a swipe of the pages: a tab's list loads the first time it shows.
+    this.addDisposer(reaction(() => this._tabs.index, (i) => this.showTab(i)));
     void this.probe();
   }
 
@@ -68,8 +71,7 @@ export class AiCustomHomeController extends AppController {
     if (!empty) void this.lists[0].loadFirstPage();
   }
 
-  selectTab(i: number): void {
-    this._tabs.animateTo(i);
+  showTab(i: number): void {
     if (!this.mounted[i]) {
       this.mounted = this.mounted.map((m, j) => m || j === i);
       void this.lists[i].loadFirstPage();

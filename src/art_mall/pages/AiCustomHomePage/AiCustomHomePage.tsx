@@ -11,6 +11,7 @@ import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { customDraftTapped } from '../../drafts/customDraft';
@@ -95,15 +96,10 @@ export const AiCustomHomePage = observer(function AiCustomHomePage() {
             selectedLabelStyle={{ fontSize: 15, fontWeight: 600 }}
             unselectedLabelColor="#6F717E"
             unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-            onTap={(i) => ctrl.selectTab(i)}
           />
         </div>
         <div className="rqh-body">
-          {ctrl.lists.map((list, i) => (
-            <div key={i} className="rqh-tab" aria-hidden={ctrl.tabs.index !== i} style={{ visibility: ctrl.tabs.index === i ? 'visible' : 'hidden', zIndex: ctrl.tabs.index === i ? 1 : 0 }}>
-              {ctrl.mounted[i] && <TabList list={list} index={i} />}
-            </div>
-          ))}
+          <TabPages controller={ctrl.tabs} page={(i) => <TabList list={ctrl.lists[i]} index={i} />} />
         </div>
         <PanelSection>
           <div className="rqh-buttons">

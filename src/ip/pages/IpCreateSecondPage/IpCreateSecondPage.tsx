@@ -71,7 +71,7 @@ const Form = observer(function Form({ c }: { c: IpCreateSecondController }) {
             </span>
             <span className="ics-counter">{charCount(c.introductionText)}/500</span>
           </span>
-          <InlineTextField hint="请阐述（故事性、文化性、流行趋势、新材料和创意），精准且优质的描述，能让作品获得更多流量" textColor="#333649" fontSize={14} keyboardType="multiline" maxLines={6} width={315} initialText={c.introductionText} onChanged={(t) => c.setIntroduction(t.text)} />
+          <InlineTextField hint="请阐述（故事性、文化性、流行趋势、新材料和创意），精准且优质的描述，能让作品获得更多流量" textColor="#333649" fontSize={14} keyboardType="multiline" minLines={5} maxLines={10} width={315} initialText={c.introductionText} onChanged={(t) => c.setIntroduction(t.text)} />
         </div>
       </div>
       <div className="ics-card">
@@ -97,7 +97,7 @@ export const IpCreateSecondPage = observer(function IpCreateSecondPage() {
           <Form c={c} />
           <div className="ics-bottom">
             <button type="button" className="kit-btn ics-rules" onClick={() => void showCoCreationNoticeSheet()}>
-              <img src={assetUrl('assets/images/icon_need_title_tip.svg')} alt="" style={{ width: w(20), height: w(20) }} />
+              <img src={assetUrl('assets/icons/ip_notice_rule.webp')} alt="" style={{ width: w(20), height: w(20) }} />
               <span style={{ fontSize: sp(10) }}>投稿说明</span>
             </button>
             <div style={{ flex: 1 }}>

@@ -89,17 +89,14 @@ describe('AiDesignTabPageController', () => {
     return ctrl;
   }
 
-  it('starts: tabs, capped points, models without the private option; the lists load themselves, a login refreshes them', async () => {
+  it('starts: tabs, capped points, models without the private option, then the refresh event', async () => {
     const ctrl = await started();
     expect(ctrl.loading).toBe(false);
     expect(ctrl.tabs.map((t) => t.title)).toEqual(['生成任务', '历史记录']);
     expect(ctrl.showsPoints).toBe(true);
     expect(ControllerRegistry.get(AiDesignTabController).pointsBalance).toBe(120);
     expect(ControllerRegistry.get(MultiModelDesignController).modelOptions.map((o) => o.value)).toEqual(['1']);
-    // The lists mount with the tabs and load their first pages on their own.
-    expect(fired).not.toContain('aiDesignListRefresh');
-    await ctrl.reload(true);
-    expect(fired).toContain('aiDesignListRefresh');
+    expect(fired.filter((n) => n === 'aiDesignListRefresh')).toHaveLength(1);
   });
 
   it.each<[string, ConfigRead<Record<string, unknown>>, number]>([

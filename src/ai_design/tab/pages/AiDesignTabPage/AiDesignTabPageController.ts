@@ -113,8 +113,8 @@ export class AiDesignTabPageController extends AppController {
     }
     const tabs = buildTabs(config.value, buildNumberOf((this._deps.buildNumber ?? (() => PackageInfo.buildNumber))()));
     this.applyTabs(tabs);
-    // The lists mount with the tabs and load their own first pages: no refresh event at start-up.
-    await this.reload(true, false);
+    // The lists mount once loading ends, after the refresh event: their own first pages are the only ones.
+    await this.reload(true);
   }
 
   applyTabs(tabs: AiDesignTab[]): void {
@@ -130,7 +130,7 @@ export class AiDesignTabPageController extends AppController {
     if (this._tabController && this._tabController.index !== index) this._tabController.animateTo(index);
   }
 
-  async reload(markLoading: boolean, refreshLists = true): Promise<void> {
+  async reload(markLoading: boolean): Promise<void> {
     if (!SessionManager.isLoggedIn()) {
       this.loading = false;
       return;
@@ -149,7 +149,7 @@ export class AiDesignTabPageController extends AppController {
       mm.setAppliedModels(applied?.publicApplyList ?? [], applied?.privateApplyList ?? []);
       mm.dropPrivateOptionWithoutModels();
     }
-    if (refreshLists) AppEventBus.emit('aiDesignListRefresh');
+    AppEventBus.emit('aiDesignListRefresh');
     this.loading = false;
   }
 

@@ -35,7 +35,7 @@ export class AccessoryProductController extends AppController {
   submitting = false;
   readonly _api: AiToolsApi;
   /** The accessory sheet's search, kept while this page lives. */
-  readonly _pickerQuery = new AccessoryListQuery();
+  readonly _pickerQuery = new AccessoryListQuery(this);
   _release: (() => void) | undefined;
   _unlisten: Array<() => void> = [];
 
@@ -57,7 +57,10 @@ export class AccessoryProductController extends AppController {
     loadVectorSearchCategories().catch(() => undefined);
     this._unlisten.push(
       AppEventBus.on((e) => {
-        if (e.name === 'login') void this.loadSuggestions();
+        if (e.name === 'login') {
+          void this.loadSuggestions();
+          this._pickerQuery.reload();
+        }
         else if (e.name === 'loginOut') this.clearSuggestions();
       }),
     );

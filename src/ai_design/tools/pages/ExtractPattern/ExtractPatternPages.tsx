@@ -34,7 +34,7 @@ export const ExtractPatternGeneratePage = observer(function ExtractPatternGenera
     <ToolPageFrame title="提取图案" testId="extract-pattern-generate" bottom={<GenerateBar busy={ctrl.generating} points={ctrl.points} onTap={() => void ctrl.submit()} />}>
       <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />
       {ctrl.tiled && <PromptEditBox toolType="extract_pattern" text={ctrl.prompt} maxLength={MAX_PROMPT} hint="请输入要提取图案的提示词" imageUrls={[ctrl.picture ?? '']} onChange={(t) => ctrl.setPrompt(t)} />}
-      <ToolOptionChips group={MODE_GROUP} value={ctrl.mode} onTap={(_, v) => ctrl.setMode(v)} />
+      <ToolOptionChips group={MODE_GROUP} value={ctrl.mode} selectedBackground="#2858F8" selectedColor="#FFFFFF" onTap={(_, v) => ctrl.setMode(v)} />
       <div style={{ height: w(20) }} />
       {!ctrl.tiled && (
         <>

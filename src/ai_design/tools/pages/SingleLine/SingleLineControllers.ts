@@ -104,8 +104,8 @@ export class SingleLineResultController extends ToolTaskResultController {
 
   regenerate(): Promise<void> {
     const a = this._args ?? {};
-    if (this.title === THREE_VIEW_TITLE) return this.regenerateWith(() => this._api.createThreeViewsTask(a.imageUrl ?? ''), '任务创建失败');
-    return this.regenerateWith(() => singleLineTask(this._api, a), '任务创建失败');
+    if (this.title === THREE_VIEW_TITLE) return this.regenerateWith(() => this._api.createThreeViewsTask(a.imageUrl ?? ''), '任务创建失败', null);
+    return this.regenerateWith(() => singleLineTask(this._api, a), '任务创建失败', null);
   }
 
   openDetail(): void {

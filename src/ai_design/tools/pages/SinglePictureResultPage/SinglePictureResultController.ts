@@ -14,6 +14,7 @@ import type { AiToolResultImage, AiToolTask, ImageSearchItem } from '../../recor
 import { readTask, savePictures, sendTask } from '../../result/taskSteps';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isServerReportedError } from '@/app/http/ApiError';
+import { IP_WATERMARK_800 } from '../../../shared/AiPicture';
 
 export const SERIES_EXTEND = '系列延伸';
 export const IP_USE = 'IP应用';
@@ -148,6 +149,11 @@ export class SinglePictureResultController extends AppController {
       onResult: (t) => this.onResult(t),
       slowNoticeAfter: this.title === SERIES_EXTEND ? NEVER : SLOW_NOTICE_MS,
     });
+  }
+
+  /** The rendition the result picture loads: the IP watermark for IP use, else the stored picture. */
+  get resultSuffix(): string | null {
+    return this.title === IP_USE ? IP_WATERMARK_800 : null;
   }
 
   onScrolled(offset: number): void {

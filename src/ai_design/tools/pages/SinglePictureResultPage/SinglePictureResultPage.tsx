@@ -12,9 +12,9 @@ import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { IpUseTips } from '../../../forms/IpUseTips';
 import { RegenerateBar } from '../../../forms/RegenerateBar';
-import { AiPicture, IP_WATERMARK_800 } from '../../../shared/AiPicture';
+import { AiPicture } from '../../../shared/AiPicture';
 import { RecommendationGrid } from '../../recommend/RecommendationGrid';
-import { IP_USE, SinglePictureResultController } from './SinglePictureResultController';
+import { SinglePictureResultController } from './SinglePictureResultController';
 import './SinglePictureResultPage.css';
 
 const BRAND = '#2858F8';
@@ -95,7 +95,7 @@ const ResultArea = observer(function ResultArea({ ctrl }: { ctrl: SinglePictureR
   return (
     <div data-testid="result-picture">
       <button type="button" className="kit-btn spr__picture" aria-label="查看大图" onClick={() => ctrl.openResultDetail()} style={{ borderRadius: w(10) }}>
-        <AiPicture url={first?.image} suffix={ctrl.title === IP_USE ? IP_WATERMARK_800 : null} fit="contain" style={{ borderRadius: w(10), backgroundColor: '#F2F3F5' }} />
+        <AiPicture url={first?.image} suffix={ctrl.resultSuffix} fit="contain" style={{ borderRadius: w(10), backgroundColor: '#F2F3F5' }} />
       </button>
       {ctrl.showsTips && (
         <>

@@ -13,6 +13,7 @@ import { ChannelFormState } from '../../channels/ChannelFormState';
 import type { AiToolCaseInfo } from '../../records/AiToolRecords';
 import { StayingResultController } from '../SinglePictureResultPage/StayingResultController';
 import { Emptiness } from '@/ui_kit/utils/Emptiness';
+import { RESIZE_480 } from '../../../shared/AiPicture';
 
 export const VARIATION_HISTORY = { commerceType: ['gpt-4o-image_variation', 'gemini-2.5-flash-image_variation'], processes: [2, 10, 20] };
 
@@ -151,6 +152,15 @@ export class VariationResultController extends StayingResultController {
 
   override get showsBottomBar(): boolean {
     return false;
+  }
+
+  override get resultSuffix(): string | null {
+    return RESIZE_480;
+  }
+
+  override onScrolled(offset: number): void {
+    console.log(offset);
+    super.onScrolled(offset);
   }
 
   override get showsAuthNotice(): boolean {

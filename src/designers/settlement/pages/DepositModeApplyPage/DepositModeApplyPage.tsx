@@ -4,29 +4,19 @@ import { openAdviserChat } from '@/messaging';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
-import { sp, w } from '@/app/utils/DesignUnits';
+import { assetUrl } from '@/app/assetUrl';
+import { w } from '@/app/utils/DesignUnits';
 import { DepositModeApplyController } from './depositMode';
 import '../settlementPages.css';
-
-const POINTS = [
-  ['什么是定金模式', '企业发布一对一任务时，按您设置的比例预付定金，您确认接单后开始设计，交稿验收后结算尾款。'],
-  ['谁可以申请', '已完成入驻并交纳诚信保证金的服务保证设计师。'],
-  ['有什么好处', '定金先行保障您的劳动成果，减少无效试稿；平台优先向企业推荐定金模式设计师。'],
-];
 
 /** "/main/me/orderTakingModeApply": what the deposit mode is, and the application. */
 export const DepositModeApplyPage = observer(function DepositModeApplyPage() {
   const c = usePageController(DepositModeApplyController, () => new DepositModeApplyController());
   return (
-    <div className="st-page" style={{ background: 'linear-gradient(180deg, #DEE9FF 0%, #FFFFFF 40%)' }}>
+    <div className="st-page" style={{ background: '#FFFFFF' }}>
       <MainAppBar title="申请加入定金模式设计师" backgroundColor="transparent" />
-      <div className="st-scroll" data-testid="deposit-mode-apply" style={{ padding: `${w(10)} ${w(15)}` }}>
-        {POINTS.map(([title, text]) => (
-          <div key={title} style={{ background: '#fff', borderRadius: w(10), padding: w(15), marginBottom: w(12) }}>
-            <div style={{ fontSize: sp(16), fontWeight: 600, color: '#2858F8' }}>{title}</div>
-            <div style={{ marginTop: w(8), fontSize: sp(14), color: '#333649', lineHeight: 1.6 }}>{text}</div>
-          </div>
-        ))}
+      <div className="st-scroll" data-testid="deposit-mode-apply">
+        <img src={assetUrl('assets/images/earnest_apply_bg.webp')} alt="定金模式说明" data-testid="deposit-mode-picture" style={{ display: 'block', width: '100%' }} />
       </div>
       <button type="button" aria-label="联系顾问" className="kit-tap st-adviser" style={{ right: w(15), bottom: w(110), width: w(38), height: w(38) }} onClick={() => void openAdviserChat()}>
         <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(20), height: w(20) }}>

@@ -29,24 +29,11 @@ const BENEFITS = [
 const SPECIAL_ACCOUNT_PHONE = (import.meta.env.VITE_SPECIAL_ACCOUNT_PHONE as string | undefined) ?? '';
 const rulesUrl = () => `${activeHostConfig().vexaWebHost.replace(/\/+$/, '')}/protocol/marginSystem.html`;
 
-function Shield() {
-  return (
-    <svg viewBox="0 0 126 103" aria-hidden style={{ width: w(126), height: w(103), flexShrink: 0 }}>
-      <path d="M63 6 98 18v28c0 24-15 42-35 51C43 88 28 70 28 46V18z" fill="#fff" fillOpacity="0.9" />
-      <path d="M63 16 89 25v21c0 18-11 32-26 39-15-7-26-21-26-39V25z" fill="#5B8CFF" />
-      <path d="m50 50 9 9 18-19" stroke="#fff" strokeWidth="6" fill="none" strokeLinecap="round" />
-    </svg>
-  );
-}
+const Shield = () => <img src={assetUrl('assets/images/earnest_money_shield.webp')} alt="" style={{ width: w(126), height: w(103), flexShrink: 0 }} />;
 
-function Meteor({ flip = false }: { flip?: boolean }) {
-  return (
-    <svg viewBox="0 0 17 13" aria-hidden style={{ width: w(17), height: w(13), transform: flip ? 'scaleX(-1)' : undefined }}>
-      <path d="M1 1 13 9M5 1l9 6M1 6l8 5" stroke="#2858F8" strokeWidth="1.6" strokeLinecap="round" />
-      <circle cx="14" cy="10" r="2.5" fill="#2858F8" />
-    </svg>
-  );
-}
+const Meteor = ({ flip = false }: { flip?: boolean }) => (
+  <img src={assetUrl('assets/images/earnest_money_meteor.webp')} alt="" style={{ width: w(17), height: w(13), transform: flip ? 'scaleX(-1)' : undefined }} />
+);
 
 /** "/main/design/earnestMoneyDetail" "承诺服务保证": the pledges, the benefits and paying the integrity deposit. */
 export const EarnestMoneyDetailPage = observer(function EarnestMoneyDetailPage() {

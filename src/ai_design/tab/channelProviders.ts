@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { SessionManager } from '@/app/session/SessionManager';
+import { registerAccountState } from '@/app/session/sessionHooks';
 import { AiGenerateChannelApi, ownEmployeeId } from './api/AiGenerateChannelApi';
 import type { ChannelMember } from './records/ChannelMember';
 
@@ -28,6 +29,11 @@ class ChannelProvidersImpl {
 
   constructor() {
     makeAutoObservable<ChannelProvidersImpl, '_api' | '_membersLoad' | '_generation'>(this, { _api: false, _membersLoad: false, _generation: false });
+    // The members and each list's member choice are the organisation's of the account that leaves.
+    registerAccountState('AI design members and member filters', () => {
+      this.filters = {};
+      this.invalidateMembers();
+    });
   }
 
   get channelApi(): AiGenerateChannelApi {

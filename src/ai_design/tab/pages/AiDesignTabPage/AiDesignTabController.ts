@@ -12,6 +12,13 @@ export class AiDesignTabController extends AppController {
   /** The publish page's legal notice was confirmed while this tab lives. */
   legalNoticeShown = false;
 
+  override onInit(): void {
+    this.resetWithAccount(() => {
+      this.resetFilters();
+      this.pointsBalance = 0;
+    });
+  }
+
   resetFilters(): void {
     this.modelFilterIndex = 0;
     this.modelFilterLabel = '全部';

@@ -150,9 +150,9 @@ export function seedRoomLists(now = Date.now()) {
     const list = [];
     // Each work is priced within the room's budget, as its form sends it.
     const artPrice = (i) => minBudget + 10 * (i % 3);
-    for (let i = 0; i < (x.adopted ?? 0); i++) list.push({ contributeId: `C${taskId}${i}`, artName: `采纳作品${i + 1}`, coverImg: pic(i), status: 4, readStatus: 1, artPrice: artPrice(i), taskId, userId: 'other' });
-    for (let i = 0; i < (x.sent ?? 0); i++) list.push({ contributeId: `S${taskId}${i}`, artName: `待选作品${i + 1}`, coverImg: pic(i + 2), status: 2, readStatus: i % 2, artPrice: artPrice(i), taskId, userId: 'other' });
-    for (let i = 0; i < (x.mine ?? 0); i++) list.push({ contributeId: `M${taskId}${i}`, artName: `我的投稿${i + 1}`, coverImg: pic(i + 5), status: [1, 3, 4][i % 3], source: i === 0 ? 1 : 0, artType: 1, artPrice: artPrice(i), taskId, readStatus: 0, userId: SEED_USER_ID_TEXT });
+    for (let i = 0; i < (x.adopted ?? 0); i++) list.push({ contributeId: `${taskId}1${i}`, artName: `采纳作品${i + 1}`, coverImg: pic(i), status: 4, readStatus: 1, artPrice: artPrice(i), taskId, userId: 'other' });
+    for (let i = 0; i < (x.sent ?? 0); i++) list.push({ contributeId: `${taskId}2${i}`, artName: `待选作品${i + 1}`, coverImg: pic(i + 2), status: 2, readStatus: i % 2, artPrice: artPrice(i), taskId, userId: 'other' });
+    for (let i = 0; i < (x.mine ?? 0); i++) list.push({ contributeId: `${taskId}3${i}`, artName: `我的投稿${i + 1}`, coverImg: pic(i + 5), status: [1, 3, 4][i % 3], source: i === 0 ? 1 : 0, artType: 1, artPrice: artPrice(i), taskId, readStatus: 0, userId: SEED_USER_ID_TEXT });
     works.set(taskId, list);
   }
   const cooperations = DESIGNERS.map((d, i) => ({

@@ -289,7 +289,7 @@ const CONTRIBUTION_NAMES = ['青花缠枝', '海浪纹样', '山茶花', '几何
 seedsInto('contributions', (ctx, t) => {
   for (const taskId of [EDIT_ORDER_ID, INVITED_ORDER_ID]) {
     for (let i = 0; i < 25; i++) {
-      const contributeId = `C${taskId}${String(i).padStart(2, '0')}`;
+      const contributeId = `${taskId}${String(i).padStart(2, '0')}`;
       t.set(contributeId, { contributeId, taskId: String(taskId), artId: String(9000 + i), artType: 1, artName: `${CONTRIBUTION_NAMES[i % 5]}${i + 1}`, coverImg: `/sim-assets/need-0${(i % 8) + 1}.png`, status: (i % 6) + 1, readStatus: i % 2, artPrice: 200 + 10 * i, designerId: DEPOSIT_DESIGNER_ID, designerName: '一墨', designerHeadImg: '/sim-assets/chat-designer.png', designerOrgCode: INVITED_ORG });
     }
   }

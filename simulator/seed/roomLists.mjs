@@ -1,5 +1,6 @@
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
 import { caseIdText } from './cases.mjs';
+import { EXPORT_MARKETS } from './selectionRooms.mjs';
 import { seedSharedLookups, titlePath } from './sharedLookups.mjs';
 import { platformTimeText } from '../platformTime.mjs';
 
@@ -122,6 +123,7 @@ export function seedRoomLists(now = Date.now()) {
       contributeEndTime: stamp(x.pastDeadline ? now - 2 * DAY : now + (2 + n) * DAY + 3600000),
       selectEndTime: stamp(now + (10 + n) * DAY),
       currentDesignerView: !x.designersOnly,
+      visibleRange: x.designersOnly ? 2 : 0,
       headImg: pic(n),
       // The other rooms' publisher is one certified enterprise; the seeded user publishes from a personal space.
       certification: x.own ? n % 3 !== 0 : true,
@@ -140,6 +142,9 @@ export function seedRoomLists(now = Date.now()) {
       createTime: stamp(now - (n + 1) * DAY),
       publishTime: stamp(now - n * DAY),
       taskIndustryDtos: [ROOM_INDUSTRIES[n % ROOM_INDUSTRIES.length]],
+      // Every room states its market, as the form always sends one: 外销 ones with their countries and regions.
+      market: n % 3,
+      taskMarketDtos: n % 3 === 2 ? EXPORT_MARKETS : [],
       taskDescriptionDto: { des: `${title}：色彩明快，适合数码印花。`, description: '请提交可无缝拼接的图案，附源文件。', keyDetails: '面料为棉麻，图案循环 64cm。', notice: '投稿前请阅读投稿规则。' },
     });
     const regs = [];

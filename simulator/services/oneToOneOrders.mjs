@@ -299,9 +299,12 @@ seedsInto('contributions', (ctx, t) => {
 const contributionsOf = (ctx, taskId) => recordsOf(ctx, 'contributions', (c) => c.taskId === String(taskId)).sort((a, b) => (b.submittedAt ?? 0) - (a.submittedAt ?? 0));
 const contributionView = (ctx, { userId: _u, submittedAt: _s, ...c }) => ({ ...c, coverImg: ctx.absolute(c.coverImg), designerHeadImg: c.designerHeadImg ? ctx.absolute(c.designerHeadImg) : undefined });
 
+/** Whether a work is of the status and read state a list asks for (each only when asked). */
+export const askedWork = (b, c) => (b.status === undefined || b.status === null || c.status === b.status) && (b.readStatus === undefined || b.readStatus === null || c.readStatus === b.readStatus);
+
 function contributionPage(ctx) {
   const b = ctx.body ?? {};
-  const all = contributionsOf(ctx, String(b.taskId ?? ''));
+  const all = contributionsOf(ctx, String(b.taskId ?? '')).filter((c) => askedWork(b, c));
   const page = Math.max(1, Number(b.page) || 1);
   const size = Math.max(1, Number(b.size) || 10);
   return ok({ records: all.slice((page - 1) * size, page * size).map((c) => contributionView(ctx, c)), total: String(all.length), size: String(size), current: String(page) });

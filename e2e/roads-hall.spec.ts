@@ -43,6 +43,11 @@ test.describe('demand hall road', () => {
     await room.getByRole('button', { name: '我要投稿' }).click();
     await expect(onTop(page, '/main/discover/contributeFirstPage').getByTestId('task-header')).toContainText(ROOM);
     await sendWork(page, { price: '300', title: '青花缠枝靠垫', note: '青花缠枝纹样，适合棉麻靠垫。' });
+    // Waiting for the owner's choice, the work is no adopted one yet.
+    await backToShell(page);
+    await page.locator(shell).getByText(ROOM).click();
+    await room.getByRole('tab', { name: /采纳作品/ }).click();
+    await expect(room.getByTestId('tab-body-采纳作品').getByText('这里空空如也', { exact: false })).toBeVisible();
 
     // The room's owner, on a phone of their own, finds the work in the room and adopts it.
     const phone = await newSimContext(browser, sim);

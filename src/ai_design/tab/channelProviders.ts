@@ -30,7 +30,7 @@ class ChannelProvidersImpl {
   constructor() {
     makeAutoObservable<ChannelProvidersImpl, '_api' | '_membersLoad' | '_generation'>(this, { _api: false, _membersLoad: false, _generation: false });
     // The members and each list's member choice are the organisation's of the account that leaves.
-    registerAccountState('AI design members and member filters', () => {
+    registerAccountState(() => {
       this.filters = {};
       this.invalidateMembers();
     });

@@ -109,7 +109,7 @@ export abstract class AppController {
    * for as long as the controller lives.
    */
   resetWithAccount(reset: () => void): void {
-    this.addDisposer(registerAccountState(this.constructor.name, reset));
+    this.addDisposer(registerAccountState(reset));
   }
 
   /**

@@ -267,14 +267,14 @@ describe('logout', () => {
     const batch = makeAutoObservable({ done: 3, total: 4 });
     const taken = makeAutoObservable({ value: 'kept' });
     undo.push(
-      registerAccountState('channel filter', () => (filter.channel = undefined)),
-      registerAccountState('broken', () => {
+      registerAccountState(() => (filter.channel = undefined)),
+      registerAccountState(() => {
         throw new Error('broken reset');
       }),
-      registerAccountState('batch', () => Object.assign(batch, { done: 0, total: 0 })),
+      registerAccountState(() => Object.assign(batch, { done: 0, total: 0 })),
     );
     // A page that closed took its reset back.
-    registerAccountState('closed page', () => (taken.value = 'reset'))();
+    registerAccountState(() => (taken.value = 'reset'))();
     await SessionManager.saveUserSession(sessionWith({ token: { accessToken: 'tk' } }), true);
     await SessionManager.loadUserSession();
 
@@ -283,7 +283,7 @@ describe('logout', () => {
     configure({ enforceActions: 'never' });
 
     expect([filter.channel, batch, taken.value]).toEqual([undefined, { done: 0, total: 0 }, 'kept']);
-    expect(warn.mock.calls).toEqual([['account state "broken" not reset', 'broken reset']]);
+    expect(warn.mock.calls).toEqual([['session-cleared listener failed', 'broken reset']]);
   });
 
   it('uses "isHasAlert" when no user id is known', async () => {

@@ -30,36 +30,18 @@ export function onSessionCleared(listener: () => void): () => void {
   return () => clearedListeners.delete(listener);
 }
 
-const accountStates = new Map<number, { name: string; reset: () => void }>();
-let accountStateSeq = 0;
-
 /**
  * A view state that belongs to the signed-in account (a filter, the progress
  * of work it started, a list read for it) hands its reset here when it is
- * made. Every end of a session, "退出登录" or a logout code, runs them all
- * before anything else hears of it, so the next account starts as a fresh
+ * made. Every end of a session, "退出登录" or a logout code, runs each in an
+ * action before "loginOut" is told, so the next account starts as a fresh
  * app does. The returned function takes the reset back (a page that closes).
  */
-export function registerAccountState(name: string, reset: () => void): () => void {
-  const id = ++accountStateSeq;
-  accountStates.set(id, { name, reset });
-  return () => accountStates.delete(id);
-}
-
-function resetAccountStates(): void {
-  runInAction(() => {
-    for (const { name, reset } of [...accountStates.values()]) {
-      try {
-        reset();
-      } catch (err) {
-        console.warn(`account state "${name}" not reset`, err instanceof Error ? err.message : String(err));
-      }
-    }
-  });
+export function registerAccountState(reset: () => void): () => void {
+  return onSessionCleared(() => runInAction(reset));
 }
 
 export function notifySessionCleared(): void {
-  resetAccountStates();
   for (const l of [...clearedListeners]) {
     try {
       l();

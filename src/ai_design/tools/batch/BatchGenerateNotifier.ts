@@ -24,7 +24,7 @@ class BatchGenerateNotifierImpl {
   constructor() {
     makeAutoObservable<BatchGenerateNotifierImpl, '_batch' | '_api'>(this, { _batch: false, _api: false });
     // A batch is the account's: the next one neither sees its progress nor waits for its end.
-    registerAccountState('batch generation progress', () => this.forgetBatch());
+    registerAccountState(() => this.forgetBatch());
   }
 
   private get api(): Pick<AiToolsApi, 'generateToolImage'> {

@@ -425,6 +425,11 @@ export async function signIn(page: Page, phone: string = ACCOUNTS.client): Promi
   await page.goto('/');
   await page.getByRole('dialog', { name: '用户协议与隐私政策更新' }).getByRole('button', { name: '同意' }).click();
   await passSplash(page);
+  await signInFromShell(page, phone);
+}
+
+/** Signed out on the shell: 我的 → 立即登录/注册 → the phone and its code; back on the shell. */
+export async function signInFromShell(page: Page, phone: string): Promise<void> {
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await page.locator(SHELL).getByText('立即登录/注册').click();
   const login = page.locator('[data-route="/main/login"][data-top="true"]');

@@ -49,6 +49,14 @@ export async function openFromMe(page: Page, entry: string): Promise<Locator> {
   return opened;
 }
 
+/** From the shell: 我的 → 设置 → 退出登录; back on the shell, signed out. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.locator(SHELL).getByText('设置', { exact: true }).click();
+  await page.locator('[data-route="/main/me/setting"][data-top="true"]').getByRole('button', { name: '退出登录' }).click();
+  await expect(page.locator(SHELL).getByText('立即登录/注册')).toBeVisible();
+}
+
 /** From the shell: 我的 → 钱包 → 立即充值 `amount` → 支付宝's cashier → 确认支付; back on the shell. */
 export async function topUp(page: Page, amount: string): Promise<void> {
   const wallet = await openFromMe(page, '钱包');

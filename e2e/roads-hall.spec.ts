@@ -43,6 +43,12 @@ test.describe('demand hall road', () => {
     await room.getByRole('button', { name: '我要投稿' }).click();
     await expect(onTop(page, '/main/discover/contributeFirstPage').getByTestId('task-header')).toContainText(ROOM);
     await sendWork(page, { price: '300', title: '青花缠枝靠垫', note: '青花缠枝纹样，适合棉麻靠垫。' });
+    // Waiting for the owner's choice, the work is no adopted one yet: the room has no 采纳作品 to show.
+    await backToShell(page);
+    await page.locator(shell).getByText(ROOM).click();
+    await room.getByRole('tab', { name: /我的投稿/ }).click();
+    await expect(room.getByTestId('tab-body-我的投稿').getByText('青花缠枝靠垫')).toBeVisible();
+    await expect(room.getByRole('tab', { name: /采纳作品/ })).toHaveCount(0);
 
     // The room's owner, on a phone of their own, finds the work in the room and adopts it.
     const phone = await newSimContext(browser, sim);

@@ -69,7 +69,7 @@ test.describe('the designer room page', () => {
     await page.getByRole('menuitem', { name: '撤回' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(mine).toHaveCount(2);
-    await expect.poll(async () => (await sim.requests({ path: 'need-service/taskContribute/delByContributeId' })).map((r) => r.body)).toEqual([{ contributeId: `M${roomId(1)}0` }]);
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/taskContribute/delByContributeId' })).map((r) => r.body)).toEqual([{ contributeId: `${roomId(1)}30` }]);
     await mine.nth(0).click();
     await expect.poll(() => current(page)).toBe('/main/discover/manuscriptWorkDetail');
     await page.goBack();

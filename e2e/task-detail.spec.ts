@@ -89,7 +89,7 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
     await shot(page, 'task-received-works.png');
     await cards.nth(4).click();
     await expect(page.getByText('无法查看已拒绝的作品')).toBeVisible();
-    await expect.poll(async () => (await sim.requests({ path: 'need-service/taskContribute/artRead' })).map((r) => r.body)).toEqual([{ contributeId: `C${EDIT_ORDER_ID}04` }]);
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/taskContribute/artRead' })).map((r) => r.body)).toEqual([{ contributeId: `${EDIT_ORDER_ID}04` }]);
     await expect.poll(() => current(page)).toBe('/main/taskDetails');
     await d.getByRole('button', { name: '关闭提示' }).click();
     await expect(d.getByTestId('contribution-notice')).toHaveCount(0);
@@ -114,7 +114,7 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
     await page.getByRole('menuitem', { name: '撤回' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await seeToast(page, '删除成功');
-    await expect.poll(async () => (await sim.requests({ path: 'need-service/taskContribute/delByContributeId' })).map((r) => r.body)).toEqual([{ contributeId: `C${INVITED_ORDER_ID}01` }]);
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/taskContribute/delByContributeId' })).map((r) => r.body)).toEqual([{ contributeId: `${INVITED_ORDER_ID}01` }]);
     await expect(cards).toHaveCount(9);
     await cards.nth(0).getByRole('button', { name: '更多' }).click();
     await page.getByRole('menuitem', { name: '编辑' }).click();
@@ -159,7 +159,7 @@ test.describe('contribution review', () => {
     await expect(r.getByTestId('review-picture')).toHaveCount(3);
     await expect(r.getByTestId('review-info-row').first()).toContainText('300dpi');
     await expect(r.getByTestId('review-tag')).toHaveText(['新中式', '清新', '青花', '缠枝纹']);
-    await expect.poll(async () => (await sim.requests({ path: 'need-service/taskContribute/updateBrowse' })).map((x) => x.body)).toEqual([{ contributeId: `C${EDIT_ORDER_ID}01` }]);
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/taskContribute/updateBrowse' })).map((x) => x.body)).toEqual([{ contributeId: `${EDIT_ORDER_ID}01` }]);
     await shot(page, 'review-waiting.png');
     await r.getByRole('button', { name: '采纳' }).click();
     await expect(page.getByText('1.采纳作品将扣除任务托管余额210元。')).toBeVisible();
@@ -184,7 +184,7 @@ test.describe('contribution review', () => {
   test('the designer sees an own work without the decision bar; a failed load retries', async ({ page, sim }) => {
     await asDesigner(page);
     await sim.fault({ path: 'need-service/taskContribute/getByContributeId', status: 500, times: 1 });
-    await openRoute(page, '/main/discover/manuscriptWorkDetail', { id: `C${INVITED_ORDER_ID}05`, taskId: String(INVITED_ORDER_ID), isRegist: true });
+    await openRoute(page, '/main/discover/manuscriptWorkDetail', { id: `${INVITED_ORDER_ID}05`, taskId: String(INVITED_ORDER_ID), isRegist: true });
     const r = page.locator('[data-route="/main/discover/manuscriptWorkDetail"][data-top="true"]');
     await r.getByRole('button', { name: '重新加载' }).click();
     await expect(r.getByTestId('review-banner')).toContainText('异常');

@@ -1,5 +1,6 @@
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
 import { caseIdText } from './cases.mjs';
+import { EXPORT_MARKETS } from './selectionRooms.mjs';
 import { seedSharedLookups, titlePath } from './sharedLookups.mjs';
 import { platformTimeText } from '../platformTime.mjs';
 
@@ -122,6 +123,7 @@ export function seedRoomLists(now = Date.now()) {
       contributeEndTime: stamp(x.pastDeadline ? now - 2 * DAY : now + (2 + n) * DAY + 3600000),
       selectEndTime: stamp(now + (10 + n) * DAY),
       currentDesignerView: !x.designersOnly,
+      visibleRange: x.designersOnly ? 2 : 0,
       headImg: pic(n),
       // The other rooms' publisher is one certified enterprise; the seeded user publishes from a personal space.
       certification: x.own ? n % 3 !== 0 : true,
@@ -140,6 +142,9 @@ export function seedRoomLists(now = Date.now()) {
       createTime: stamp(now - (n + 1) * DAY),
       publishTime: stamp(now - n * DAY),
       taskIndustryDtos: [ROOM_INDUSTRIES[n % ROOM_INDUSTRIES.length]],
+      // Every room states its market, as the form always sends one: 外销 ones with their countries and regions.
+      market: n % 3,
+      taskMarketDtos: n % 3 === 2 ? EXPORT_MARKETS : [],
       taskDescriptionDto: { des: `${title}：色彩明快，适合数码印花。`, description: '请提交可无缝拼接的图案，附源文件。', keyDetails: '面料为棉麻，图案循环 64cm。', notice: '投稿前请阅读投稿规则。' },
     });
     const regs = [];
@@ -150,9 +155,9 @@ export function seedRoomLists(now = Date.now()) {
     const list = [];
     // Each work is priced within the room's budget, as its form sends it.
     const artPrice = (i) => minBudget + 10 * (i % 3);
-    for (let i = 0; i < (x.adopted ?? 0); i++) list.push({ contributeId: `C${taskId}${i}`, artName: `采纳作品${i + 1}`, coverImg: pic(i), status: 4, readStatus: 1, artPrice: artPrice(i), taskId, userId: 'other' });
-    for (let i = 0; i < (x.sent ?? 0); i++) list.push({ contributeId: `S${taskId}${i}`, artName: `待选作品${i + 1}`, coverImg: pic(i + 2), status: 2, readStatus: i % 2, artPrice: artPrice(i), taskId, userId: 'other' });
-    for (let i = 0; i < (x.mine ?? 0); i++) list.push({ contributeId: `M${taskId}${i}`, artName: `我的投稿${i + 1}`, coverImg: pic(i + 5), status: [1, 3, 4][i % 3], source: i === 0 ? 1 : 0, artType: 1, artPrice: artPrice(i), taskId, readStatus: 0, userId: SEED_USER_ID_TEXT });
+    for (let i = 0; i < (x.adopted ?? 0); i++) list.push({ contributeId: `${taskId}1${i}`, artName: `采纳作品${i + 1}`, coverImg: pic(i), status: 4, readStatus: 1, artPrice: artPrice(i), taskId, userId: 'other' });
+    for (let i = 0; i < (x.sent ?? 0); i++) list.push({ contributeId: `${taskId}2${i}`, artName: `待选作品${i + 1}`, coverImg: pic(i + 2), status: 2, readStatus: i % 2, artPrice: artPrice(i), taskId, userId: 'other' });
+    for (let i = 0; i < (x.mine ?? 0); i++) list.push({ contributeId: `${taskId}3${i}`, artName: `我的投稿${i + 1}`, coverImg: pic(i + 5), status: [1, 3, 4][i % 3], source: i === 0 ? 1 : 0, artType: 1, artPrice: artPrice(i), taskId, readStatus: 0, userId: SEED_USER_ID_TEXT });
     works.set(taskId, list);
   }
   const cooperations = DESIGNERS.map((d, i) => ({

@@ -1,6 +1,7 @@
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
 import { dateTimeText } from './needHall.mjs';
 import { caseIdText } from './cases.mjs';
+import { industryTree, titlePath } from './sharedLookups.mjs';
 
 // The seeded client's own selection rooms, one in every status, with
 // reference pictures and documents of the three groups.
@@ -27,6 +28,18 @@ const ROOMS = [
   ['节日礼盒包装插画', 6, 2, 800, 2000, -15, 1, ''],
   ['运动T恤胸前印花', -1, 10, 300, 600, 25, 1, ''],
 ];
+
+// Codes of the overseas dictionary, as the market sheet sends them: a country under its region, a whole region.
+export const EXPORT_MARKETS = [
+  { market: '3/303', name: '德国', type: false },
+  { market: '2', name: '亚洲', type: true },
+];
+
+// The dresses of the industry dictionary, by their id path.
+const DRESSES = (() => {
+  const { path, name } = titlePath(industryTree(), ['服装服饰', '女装', '连衣裙']);
+  return { industry: path, name, type: false };
+})();
 
 export function seedSelectionRooms(now = Date.now()) {
   const rooms = new Map();
@@ -70,8 +83,8 @@ export function seedSelectionRooms(now = Date.now()) {
         des: `${title}，希望整体风格清新、色彩明快`,
       },
       taskFileDtos: files(i + 1),
-      taskIndustryDtos: [{ industry: '1/11/111', name: '连衣裙', type: false }],
-      taskMarketDtos: market === 2 ? [{ market: '3/15', name: '德国', type: false }, { market: '5', name: '东南亚', type: true }] : [],
+      taskIndustryDtos: [DRESSES],
+      taskMarketDtos: market === 2 ? EXPORT_MARKETS : [],
     });
   });
   const works = new Map([
@@ -79,7 +92,7 @@ export function seedSelectionRooms(now = Date.now()) {
     [roomId(5), contributionsOf(roomId(5), 200)],
   ]);
   const registrants = new Map([[roomId(1), registrantsOf(roomId(1), 4)]]);
-  return { rooms, works, registrants, nextSeq: 100, lastTaskInfo: { artType: 2, market: 1, taskIndustryDtos: [{ industry: '1/11/111', name: '连衣裙', type: false }], taskMarketDtos: [] } };
+  return { rooms, works, registrants, nextSeq: 100, lastTaskInfo: { artType: 2, market: 1, taskIndustryDtos: [DRESSES], taskMarketDtos: [] } };
 }
 
 const WORK_STATUSES = [2, 2, 4, 2, 5, 6, 2, 4];

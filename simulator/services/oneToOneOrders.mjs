@@ -299,7 +299,7 @@ const CONTRIBUTION_NAMES = ['青花缠枝', '海浪纹样', '山茶花', '几何
 seedsInto('contributions', (ctx, t) => {
   for (const taskId of [EDIT_ORDER_ID, INVITED_ORDER_ID]) {
     for (let i = 0; i < 25; i++) {
-      const contributeId = `C${taskId}${String(i).padStart(2, '0')}`;
+      const contributeId = `${taskId}${String(i).padStart(2, '0')}`;
       t.set(contributeId, { contributeId, taskId: String(taskId), artId: String(9000 + i), artType: 1, artName: `${CONTRIBUTION_NAMES[i % 5]}${i + 1}`, coverImg: `/sim-assets/need-0${(i % 8) + 1}.png`, status: (i % 6) + 1, readStatus: i % 2, artPrice: 200 + 10 * i, designerId: DEPOSIT_DESIGNER_ID, designerName: '一墨', designerHeadImg: '/sim-assets/chat-designer.png', designerOrgCode: INVITED_ORG });
     }
   }
@@ -309,9 +309,12 @@ seedsInto('contributions', (ctx, t) => {
 const contributionsOf = (ctx, taskId) => recordsOf(ctx, 'contributions', (c) => c.taskId === String(taskId)).sort((a, b) => (b.submittedAt ?? 0) - (a.submittedAt ?? 0));
 const contributionView = (ctx, { userId: _u, submittedAt: _s, ...c }) => ({ ...c, coverImg: ctx.absolute(c.coverImg), designerHeadImg: c.designerHeadImg ? ctx.absolute(c.designerHeadImg) : undefined });
 
+/** Whether a work is of the status and read state a list asks for (each only when asked). */
+export const askedWork = (b, c) => (b.status === undefined || b.status === null || c.status === b.status) && (b.readStatus === undefined || b.readStatus === null || c.readStatus === b.readStatus);
+
 function contributionPage(ctx) {
   const b = ctx.body ?? {};
-  const all = contributionsOf(ctx, String(b.taskId ?? ''));
+  const all = contributionsOf(ctx, String(b.taskId ?? '')).filter((c) => askedWork(b, c));
   const page = Math.max(1, Number(b.page) || 1);
   const size = Math.max(1, Number(b.size) || 10);
   return ok({ records: all.slice((page - 1) * size, page * size).map((c) => contributionView(ctx, c)), total: String(all.length), size: String(size), current: String(page) });

@@ -86,7 +86,7 @@ seedsInto('contributions', (ctx, t) => {
   for (const c of [...published, ...invited.filter((x) => x.answered)]) {
     if (!REACHED(c.status)) continue;
     for (let k = 0; k < c.works.count; k++) {
-      const contributeId = `C${c.taskId}${String(k).padStart(2, '0')}`;
+      const contributeId = `${c.taskId}${String(k).padStart(2, '0')}`;
       const accepted = k < c.works.accepted;
       t.set(contributeId, { contributeId, taskId: c.taskId, artId: `${c.taskId}${String(k).padStart(2, '0')}`, artType: 1, artName: `${WORK_NAMES[k % WORK_NAMES.length]}${k + 1}`, coverImg: `/sim-assets/need-0${(k % 8) + 1}.png`, status: accepted ? 4 : 2, readStatus: accepted || k >= c.works.unread ? 1 : 0, artPrice: 300, designerId: DEPOSIT_DESIGNER_ID, designerName: '一墨', designerHeadImg: '/sim-assets/chat-designer.png', designerOrgCode: 'P1910000001' });
     }

@@ -2,7 +2,7 @@ import { fail, ok, signedIn } from '../envelope.mjs';
 import { ROOM_PUBLISHER_ORG, seedRoomLists } from '../seed/roomLists.mjs';
 import { routes as needService } from './needService.mjs';
 import { registrationView, routes as signUpDesk, taskSignUpsOf } from './signUpDesk.mjs';
-import { routes as oneToOneOrders } from './oneToOneOrders.mjs';
+import { askedWork, routes as oneToOneOrders } from './oneToOneOrders.mjs';
 import { routes as selectionRooms } from './selectionRooms.mjs';
 import { routes as contributionRoutes } from './contributions.mjs';
 import { putAll, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
@@ -100,7 +100,7 @@ function markRead(ctx) {
 const contributions = (fallback, ownOnly) => (ctx) => {
   const b = ctx.body ?? {};
   if (!held(ctx, b.taskId)) return fallback(ctx);
-  const all = worksOf(ctx, b.taskId).filter((w) => (ownOnly ? w.userId === userIdOf(ctx) : b.status === undefined || w.status === b.status));
+  const all = worksOf(ctx, b.taskId).filter((w) => (ownOnly ? w.userId === userIdOf(ctx) : askedWork(b, w)));
   const page = Math.max(1, Number(b.page) || 1);
   const size = Math.max(1, Number(b.size) || 10);
   const records = all.slice((page - 1) * size, page * size).map(({ userId: _u, submittedAt: _s, ...w }) => ({ ...w, coverImg: ctx.absolute(w.coverImg), designerHeadImg: w.designerHeadImg ? ctx.absolute(w.designerHeadImg) : undefined }));

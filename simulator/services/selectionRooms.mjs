@@ -3,12 +3,13 @@ import { dateTimeText } from '../seed/needHall.mjs';
 import { ROOM_ID_BASE, seedSelectionRooms } from '../seed/selectionRooms.mjs';
 import { routes as contributionRoutes } from './contributions.mjs';
 import { routes as needServiceRoutes } from './needService.mjs';
-import { routes as oneToOneRoutes } from './oneToOneOrders.mjs';
+import { askedWork, routes as oneToOneRoutes } from './oneToOneOrders.mjs';
 import { registrationView, routes as signUpDeskRoutes, taskSignUpsOf } from './signUpDesk.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { partsOf } from '../ledger.mjs';
 import { roomEscrow, roomFigures } from '../roomFigures.mjs';
 import { publisherCertification } from './certification.mjs';
+import { industryName, regionName } from './entryNames.mjs';
 import { ownerOf, SEED_CLIENT } from '../owners.mjs';
 
 // The owner's selection rooms on "need-service/task/": publish, update, the
@@ -98,7 +99,10 @@ function refusal(b) {
   return null;
 }
 
-function roomFromBody(b, base) {
+/** The description as sent; its summary ("des") is the form's, or the main text when a body leaves it out. */
+const descriptionOf = (d) => (d && typeof d === 'object' ? { ...d, des: typeof d.des === 'string' && d.des !== '' ? d.des : String(d.description ?? '') } : {});
+
+function roomFromBody(ctx, b, base) {
   return {
     ...base,
     title: b.title,
@@ -110,10 +114,11 @@ function roomFromBody(b, base) {
     minBudget: b.minBudget,
     maxBudget: b.maxBudget,
     artType: b.artType,
-    taskDescriptionDto: b.taskDescriptionDto ?? {},
+    taskDescriptionDto: descriptionOf(b.taskDescriptionDto),
     taskFileDtos: (b.taskFileDtos ?? []).map((f, i) => ({ taskFileId: `${base.taskId}${i}`, name: f.name, fileUrl: f.fileUrl, fileFormat: f.fileFormat, fileSize: Number(f.fileSize) || 0, type: f.type })),
-    taskIndustryDtos: b.taskIndustryDtos ?? [],
-    taskMarketDtos: b.taskMarketDtos ?? [],
+    // The form sends codes; the room shows the names the pickers showed for them.
+    taskIndustryDtos: (b.taskIndustryDtos ?? []).map((e) => ({ ...e, name: industryName(ctx, e.industry) })),
+    taskMarketDtos: (b.taskMarketDtos ?? []).map((e) => ({ ...e, name: regionName(ctx, e.market) })),
   };
 }
 
@@ -126,7 +131,7 @@ function publish(ctx) {
   if (why) return fail(0, why);
   const taskId = String(ROOM_ID_BASE + BigInt(nextNumber(ctx, 'selectionRooms', 100)));
   const now = dateTimeText(Date.now());
-  const room = roomFromBody(b, { taskId, issuer: ctx.user.userId.toString(), publishTime: now, createTime: now, taskCode: `XG${taskId.slice(-6)}`, registerNum: 0, openAccept: 0 });
+  const room = roomFromBody(ctx, b, { taskId, issuer: ctx.user.userId.toString(), publishTime: now, createTime: now, taskCode: `XG${taskId.slice(-6)}`, registerNum: 0, openAccept: 0 });
   room.status = statusFor(ctx, room);
   putRecord(ctx, 'tasks', taskId, room);
   settings(ctx).lastTaskInfo.set(ownerOf(ctx.user), { artType: b.artType, market: b.market, taskIndustryDtos: b.taskIndustryDtos ?? [], taskMarketDtos: b.taskMarketDtos ?? [] });
@@ -140,7 +145,7 @@ function update(ctx) {
   if (!isOwner(ctx, old)) return fail(2, NOT_OWNER);
   const why = refusal(b);
   if (why) return fail(0, why);
-  const room = roomFromBody(b, old);
+  const room = roomFromBody(ctx, b, old);
   room.status = statusFor(ctx, room);
   putRecord(ctx, 'tasks', old.taskId, room);
   return ok({ taskId: old.taskId, status: room.status });
@@ -212,7 +217,7 @@ function contributions(ctx, user) {
   const b = ctx.body ?? {};
   if (!roomOf(ctx, b.taskId)) return otherContributions(ctx, user);
   const works = recordsOf(ctx, 'contributions', (w) => w.taskId === String(b.taskId)).sort((x, y) => (y.submittedAt ?? 0) - (x.submittedAt ?? 0));
-  const all = works.filter((w) => (b.status === undefined || w.status === b.status) && (b.readStatus === undefined || w.readStatus === b.readStatus));
+  const all = works.filter((w) => askedWork(b, w));
   const p = pageOf(all, b);
   return ok({ records: p.records.map((w) => ({ ...w, coverImg: ctx.absolute(w.coverImg), designerHeadImg: ctx.absolute(w.designerHeadImg) })), total: p.total, size: String(p.size), current: String(p.page) });
 }

@@ -13,7 +13,7 @@ export function simulatorUnderTest() {
   });
   afterAll(() => sim.close());
   beforeEach(() => sim.reset());
-  return async function call(path: string, body?: unknown, { signed = true, method = 'POST', token = SEED_TOKEN, exactIds = false }: { signed?: boolean; method?: string; token?: string; exactIds?: boolean } = {}): Promise<SimReply> {
+  const call = async function call(path: string, body?: unknown, { signed = true, method = 'POST', token = SEED_TOKEN, exactIds = false }: { signed?: boolean; method?: string; token?: string; exactIds?: boolean } = {}): Promise<SimReply> {
     const res = await fetch(`${sim.url}/${path}`, {
       method,
       headers: { 'Content-Type': 'application/json', ...(signed ? { token } : {}) },
@@ -23,4 +23,8 @@ export function simulatorUnderTest() {
     if (exactIds) return JSON.parse((await res.text()).replace(/([:[,]\s*)(-?\d{16,})(?=\s*[,\]}])/g, '$1"$2"')) as SimReply;
     return (await res.json()) as SimReply;
   };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- records of every kind
+  const records = (kind: string): any[] => [...((sim.state.tables as Map<string, Map<string, unknown>>).get(kind)?.values() ?? [])];
+  /** `records(kind)`: the store's records of a kind, as the services keep them. */
+  return Object.assign(call, { records });
 }

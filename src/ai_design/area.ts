@@ -15,8 +15,6 @@ export const aiDesignArea: AreaModule = {
     // The socket's frames carry the token: it goes down with the session.
     AppEventBus.onName('loginOut', () => {
       void import('./tab/socket/AiTaskNotifier').then((m) => m.AiTaskNotifier.existing?.disconnectTaskSocket());
-      // The points are the account's: the next one never sees them, whichever header it opens first.
-      void import('./tab/channelProviders').then((m) => m.ChannelProviders.setPointsBalance(0));
     });
     // The picture pages' three AI shortcuts open forms without a route; the
     // forms load only when chosen. They are handed over as the first picture

@@ -3,6 +3,7 @@ import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ConversationApi } from '../api/ConversationApi';
 import { dayOf, instantOf, midnightOf, wallClockOf } from '../records/chatDates';
 import type { ConversationSummary } from '../records/conversationRecords';
+import { registerAccountState } from '@/app/session/sessionHooks';
 
 export const HISTORY_GROUPS = ['今天', '近7天', '近30天', '之前'] as const;
 export type HistoryGroupLabel = (typeof HISTORY_GROUPS)[number];
@@ -48,6 +49,8 @@ export class HistoryPageLoader {
     readonly agentId: number | null,
   ) {
     makeObservable(this, { state: observableRef, grouped: computed });
+    // The loaders live as long as the app; their conversations are the signed-in account's.
+    registerAccountState(() => (this.state = []));
   }
 
   /** The report and requirement-parsing conversations (agent 2). */

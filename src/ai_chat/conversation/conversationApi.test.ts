@@ -6,6 +6,7 @@ import type { ChatClient } from '../api/agentCall';
 import { ConversationApi } from '../api/ConversationApi';
 import { ConversationSummary } from '../records/conversationRecords';
 import type { SseCallbacks, SseClient } from '@/app/http/stream/SseClient';
+import { notifySessionCleared } from '@/app/session/sessionHooks';
 import { groupConversations, HistoryLoadFailed, HistoryPageLoader } from './HistoryPageLoader';
 
 function api(answer: unknown = { code: 1, data: [] }, text?: string) {
@@ -120,5 +121,12 @@ describe('HistoryPageLoader', () => {
     pages[1] = undefined;
     await expect(l.fetchHistoryPage(1)).rejects.toThrow(HistoryLoadFailed);
     expect(l.state).toHaveLength(2);
+  });
+
+  it('forgets the account\'s conversations when its session ends, so the next account never sees them', async () => {
+    const l = new HistoryPageLoader(async () => ({ ok: true as const, data: [summary('a', null)] }), '', null);
+    await l.fetchHistoryPage(1);
+    notifySessionCleared();
+    expect(l.state).toEqual([]);
   });
 });

@@ -151,6 +151,10 @@ export class MultiModelDesignController extends AppController {
     this.modelOptions = this.modelOptions.filter((o) => o.value !== '10');
   }
 
+  override onInit(): void {
+    this.resetWithAccount(() => this.reset());
+  }
+
   reset(): void {
     this.modelOptions = [];
     this.publicModels = null;

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { SessionManager } from '@/app/session/SessionManager';
+import { registerAccountState } from '@/app/session/sessionHooks';
 import { AiGenerateChannelApi, balanceOf, ownEmployeeId } from './api/AiGenerateChannelApi';
 import type { ChannelMember } from './records/ChannelMember';
 
@@ -30,6 +31,12 @@ class ChannelProvidersImpl {
 
   constructor() {
     makeAutoObservable<ChannelProvidersImpl, '_api' | '_membersLoad' | '_generation'>(this, { _api: false, _membersLoad: false, _generation: false });
+    // The members, each list's member choice and the points are the account's that leaves.
+    registerAccountState(() => {
+      this.filters = {};
+      this.pointsBalance = 0;
+      this.invalidateMembers();
+    });
   }
 
   get channelApi(): AiGenerateChannelApi {

@@ -1,10 +1,11 @@
 import { PageNavigator } from '../nav/PageNavigator';
+import { registerAccountState } from '../session/sessionHooks';
 import { observeState } from './observeState';
 
 type Disposer = () => void;
 
 /** Methods of the base that stay as they are (lifecycle hooks run outside actions). */
-const LIFECYCLE = new Set(['onInit', 'onReady', 'onClose', 'dispose', 'observeState', 'addDisposer', 'setTimer', 'setRepeating', 'reloadWhenBack', 'pageReturned', 'attachToPage', 'nav']);
+const LIFECYCLE = new Set(['onInit', 'onReady', 'onClose', 'dispose', 'observeState', 'addDisposer', 'setTimer', 'setRepeating', 'reloadWhenBack', 'resetWithAccount', 'pageReturned', 'attachToPage', 'nav']);
 
 /**
  * Base of the page controllers. Created when its page opens and closed with
@@ -100,6 +101,15 @@ export abstract class AppController {
     const cancel = () => clearInterval(id);
     this.addDisposer(cancel);
     return cancel;
+  }
+
+  /**
+   * What this controller keeps for the signed-in account (a filter, a
+   * choice): `reset` puts it back as it starts whenever the session ends,
+   * for as long as the controller lives.
+   */
+  resetWithAccount(reset: () => void): void {
+    this.addDisposer(registerAccountState(reset));
   }
 
   /**

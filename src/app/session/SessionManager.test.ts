@@ -1,3 +1,4 @@
+import { configure, makeAutoObservable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The web build seals the session under a key the browser keeps; here the key lives in memory.
@@ -17,7 +18,7 @@ import { dataKey, StorageKeys, userAlertKey } from '../store/storageKeys';
 import { CurrentUserInfo } from '../user/CurrentUserInfo';
 import { OrgInfo } from '../user/OrgInfo';
 import { LoginData } from './LoginData';
-import { onSessionCleared, registerLogoutCleanUp } from './sessionHooks';
+import { onSessionCleared, registerAccountState, registerLogoutCleanUp } from './sessionHooks';
 import { SessionManager } from './SessionManager';
 import { secureStore } from './sessionStore';
 import { UserSession } from './UserSession';
@@ -252,6 +253,37 @@ describe('logout', () => {
 
     expect([SessionManager.isLoggedIn(), appStorage.has(StorageKeys.userInfo)]).toEqual([false, false]);
     expect(events).toEqual(['']);
+  });
+
+  it.each([
+    ['退出登录', () => SessionManager.logout()],
+    ['a logout code', async () => SessionManager.dropSession()],
+  ])('puts every account state back as it starts on %s, each reset in an action, a failing one stopping none', async (_how, end) => {
+    const { navigator } = await import('../nav/Navigator');
+    vi.spyOn(navigator, 'closeRoute').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    configure({ enforceActions: 'always' });
+    const filter = makeAutoObservable({ channel: 2 as number | undefined });
+    const batch = makeAutoObservable({ done: 3, total: 4 });
+    const taken = makeAutoObservable({ value: 'kept' });
+    undo.push(
+      registerAccountState(() => (filter.channel = undefined)),
+      registerAccountState(() => {
+        throw new Error('broken reset');
+      }),
+      registerAccountState(() => Object.assign(batch, { done: 0, total: 0 })),
+    );
+    // A page that closed took its reset back.
+    registerAccountState(() => (taken.value = 'reset'))();
+    await SessionManager.saveUserSession(sessionWith({ token: { accessToken: 'tk' } }), true);
+    await SessionManager.loadUserSession();
+
+    await end();
+    await new Promise((r) => setTimeout(r, 0));
+    configure({ enforceActions: 'never' });
+
+    expect([filter.channel, batch, taken.value]).toEqual([undefined, { done: 0, total: 0 }, 'kept']);
+    expect(warn.mock.calls).toEqual([['session-cleared listener failed', 'broken reset']]);
   });
 
   it('uses "isHasAlert" when no user id is known', async () => {

@@ -22,6 +22,12 @@ class SessionState {
   set(s: UserSession | null): void {
     this.current = s;
   }
+
+  /** Signed out: the user and what was read for them go together. */
+  drop(): void {
+    this.current = null;
+    this.copyrightUserInfo = null;
+  }
 }
 
 const state = new SessionState();
@@ -163,8 +169,7 @@ export class SessionManager {
     await Promise.all(cleanUps.flatMap((c) => c.keys ?? []).map((k) => appStorage.remove(k)));
     await appStorage.write(userAlertKey(SessionManager.currentUserId()), false);
     for (const c of cleanUps) await c.beforeDrop?.();
-    state.set(null);
-    state.copyrightUserInfo = null;
+    state.drop();
     await SessionManager.clearUserSession();
     // eslint-disable-next-line page/nav-after-await -- a logout closes the page it ends on, whichever that is
     navigator.closeRoute();

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { AnyStorageKey } from '../store/storageKeys';
 
 /** What an area drops when the user signs out with "退出登录". */
@@ -27,6 +28,17 @@ export function logoutCleanUps(): LogoutCleanUp[] {
 export function onSessionCleared(listener: () => void): () => void {
   clearedListeners.add(listener);
   return () => clearedListeners.delete(listener);
+}
+
+/**
+ * A view state that belongs to the signed-in account (a filter, the progress
+ * of work it started, a list read for it) hands its reset here when it is
+ * made. Every end of a session, "退出登录" or a logout code, runs each in an
+ * action before "loginOut" is told, so the next account starts as a fresh
+ * app does. The returned function takes the reset back (a page that closes).
+ */
+export function registerAccountState(reset: () => void): () => void {
+  return onSessionCleared(() => runInAction(reset));
 }
 
 export function notifySessionCleared(): void {

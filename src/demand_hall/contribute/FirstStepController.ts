@@ -62,9 +62,15 @@ export abstract class FirstStepController extends AppController {
 
   async open(a: ContributeArgs): Promise<void> {
     const contributeId = contributeIdOf(a.contributeId);
+    // An edit that cannot name its contribution would open blank and send a new one over it.
+    if (a.isUpdate && contributeId === undefined) {
+      this.load = LoadStates.error(SERVICE_FAILED);
+      return;
+    }
     if (contributeId !== undefined) this.form.assign({ contributeId });
-    let task = await fetchContributionTask(a.taskId);
-    if (typeof task === 'string' && a.isOnetoOne) task = (await fetchOrderTask(a.taskId)) ?? task;
+    // A one-to-one task is an order: asking the hall's task service first only earns its refusal's toast.
+    const order = a.isOnetoOne ? await fetchOrderTask(a.taskId) : undefined;
+    const task = order ?? (await fetchContributionTask(a.taskId));
     if (this.isClosed) return;
     // A one-to-one contribution goes to an order, which the hall's task service does not know: without a hall task the step still works.
     if (typeof task === 'string' && !a.isOnetoOne) {

@@ -66,14 +66,35 @@ describe.each(flows)('the %s first step', (flow, open, artType, pictures) => {
   it.each([
     ['its order gives the title and the budget', { title: '国潮卫衣定位花', maxBudget: 300 }],
     ['its order does not come either', undefined],
-  ])('a one-to-one contribution, whose order the hall task service does not know, still opens its step: %s', async (_n, order) => {
-    vi.spyOn(Api, 'fetchContributionTask').mockResolvedValueOnce('任务不存在');
+  ])('a one-to-one contribution reads its order, not the hall task service that does not know it: %s', async (_n, order) => {
+    const hallTask = vi.spyOn(Api, 'fetchContributionTask').mockResolvedValueOnce('任务不存在');
     const fetchOrder = vi.spyOn(Api, 'fetchOrderTask').mockResolvedValueOnce(order && taskDetailFromJson({ taskId: ORDER_ID, ...order }));
     const c = (flow === 'plain' ? new ContributeFirstController({ taskId: ORDER_ID, isOnetoOne: true }) : new GraphicFirstController({ taskId: ORDER_ID, isOnetoOne: true })).observeState();
     c.onInit();
     await vi.waitFor(() => expect(c.load.kind).toBe('content'));
     expect(fetchOrder).toHaveBeenCalledWith(ORDER_ID);
+    // Asked only when the order does not come: each refusal there toasts as the form opens.
+    expect(hallTask).toHaveBeenCalledTimes(order ? 0 : 1);
     expect([c.form.task?.title, c.form.task?.maxBudget]).toEqual(order ? [order.title, order.maxBudget] : [undefined, undefined]);
+    c.dispose();
+  });
+
+  it.each([
+    ['an id past 2^53, kept as its digits', '183456789070000710104', '183456789070000710104'],
+    ['an id that is no number', 'C18345678907000071010', undefined],
+    ['no id', undefined, undefined],
+  ])('the edit of a one-to-one contribution with %s is filled from its record or refuses to open', async (_n, id, asked) => {
+    vi.spyOn(Api, 'fetchOrderTask').mockResolvedValue(task);
+    const lookup = vi.spyOn(Works, 'fetchContributionArtwork').mockResolvedValue({ code: 1, data: work });
+    const args = { taskId: ORDER_ID, contributeId: id, isOnetoOne: true, isUpdate: true };
+    const c = (flow === 'plain' ? new ContributeFirstController(args) : new GraphicFirstController(args)).observeState();
+    c.onInit();
+    await vi.waitFor(() => expect(c.load.kind).not.toBe('loading'));
+    if (asked) {
+      expect([lookup.mock.calls, c.load.kind, c.priceText]).toEqual([[[asked]], 'content', '200']);
+    } else {
+      expect([lookup.mock.calls, c.load.kind, c.priceText]).toEqual([[], 'error', '']);
+    }
     c.dispose();
   });
 

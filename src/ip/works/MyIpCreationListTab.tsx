@@ -75,10 +75,13 @@ export class MyIpCreationListController extends AppController {
   }
 
   edit(item: MyIpCreationItemModel): void {
+    this.reloadWhenBack(() => void this.list.refreshFirstPage());
     void navigator.openRoute(RouteNames.ipHomeIpCreateFirst, { id: item.creationId ?? '', isUpdate: true });
   }
 
+  /** The forms end on their success page, whose "查看我的作品" comes back here: the new work is listed then. */
   upload(): void {
+    this.reloadWhenBack(() => void this.list.refreshFirstPage());
     void navigator.openRoute(RouteNames.ipHomeIpCreateFirst);
   }
 

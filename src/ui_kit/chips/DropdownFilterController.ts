@@ -8,7 +8,7 @@ export class DropdownFilterController {
   constructor(title: string, text?: string) {
     // The shown text is empty until a choice is made (LabelValue keeps text).
     this.value = new LabelValue(title, text ?? '');
-    makeObservable(this, { value: observableRef, setFilterChoiceText: action });
+    makeObservable(this, { value: observableRef, setFilterChoiceText: action, clearFilterChoice: action });
   }
 
   get filterTitle(): string {
@@ -23,5 +23,10 @@ export class DropdownFilterController {
   /** Replaces the pair (nothing keeps the shown text) and tells every observer. */
   setFilterChoiceText(text?: string): void {
     this.value = this.value.copyWith(text);
+  }
+
+  /** Back to the title alone, as before any choice. */
+  clearFilterChoice(): void {
+    this.value = new LabelValue(this.value.label, '');
   }
 }

@@ -31,6 +31,9 @@ export class AiDesignChannelController extends AppController {
       ),
     );
     void ChannelProviders.loadMembers();
+    this.resetWithAccount(() => {
+      for (const f of [this._modelFilter, this._timeFilter, this._memberFilter]) f.clearFilterChoice();
+    });
   }
 
   /** Whether the user has any generation: page 1 with the member filter alone. */

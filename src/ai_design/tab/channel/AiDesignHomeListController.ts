@@ -98,6 +98,14 @@ export class AiDesignHomeListController extends AppController {
       }),
     );
     this.addDisposer(AppEventBus.on((e) => this.onEvent(e.name, e.payload)));
+    this.resetWithAccount(() => {
+      this.platform = undefined;
+      this.startDate = undefined;
+      this.endDate = undefined;
+      this.modelName = undefined;
+      this.recommendations = [];
+      this.highlightPrompt = '';
+    });
     this.startPolling();
   }
 

@@ -105,6 +105,9 @@ export abstract class CommerceTaskFeed extends AppController {
         },
       ),
     );
+    this.resetWithAccount(() => {
+      this.filtersChanged = false;
+    });
     this.startPolling();
     void ChannelProviders.loadMembers();
   }

@@ -13,7 +13,7 @@ import { ToolEntryPager } from '../components/ToolEntryPager';
 import { ToolShortcutGrid } from '../components/ToolShortcutGrid';
 import { TaskFilterBar } from '../lists/GenerateTaskList';
 import { TaskListError } from '../lists/taskListStates';
-import { TOOL_PAGER_ROUTES, toolSetRows } from './historyRules';
+import { historyLayout, TOOL_PAGER_ROUTES, toolSetRows } from './historyRules';
 import { ToolHistoryEntry } from './ToolHistoryEntry';
 import type { ToolHistoryListController } from './ToolHistoryListController';
 import type { AiToolTask } from '../../tools/records/AiToolRecords';
@@ -51,10 +51,10 @@ const HistoryRow = observer(function HistoryRow({ ctrl, task, index }: { ctrl: T
 /** The tool history's body: loading, empty with shortcuts, a running batch, or the entries. */
 export const ToolHistoryList = observer(function ToolHistoryList({ ctrl }: { ctrl: ToolHistoryListController }) {
   const batch = ctrl.batch;
-  if (ctrl.isLoading) return <LoadingLogo />;
-  const loggedIn = SessionManager.isLoggedIn();
-  const emptyLayout = ((ctrl.isEmpty && !ctrl.filtersChanged) || !loggedIn) && batch.total === 0;
-  if (!emptyLayout && batch.running) return <BatchView done={batch.done} total={batch.total} />;
+  const layout = historyLayout({ loading: ctrl.isLoading, empty: ctrl.isEmpty, filtersChanged: ctrl.filtersChanged, loggedIn: SessionManager.isLoggedIn(), batch });
+  if (layout === 'loading') return <LoadingLogo />;
+  if (layout === 'batch') return <BatchView done={batch.done} total={batch.total} />;
+  const emptyLayout = layout === 'empty';
   const tasks = ctrl.tasks;
   const pager = ctrl.routeMode ? undefined : (
     <ToolEntryPager

@@ -3,7 +3,7 @@ import { AiToolTask } from '../../tools/records/AiToolRecords';
 import { entryPages } from '../components/ToolEntryPager';
 import { insertOriginalsOnce, sizeLine, tileLabel } from '../commerce/taskPictures';
 import { cardChips, runningPlaceholders } from '../commerce/CommerceTaskCard';
-import { collectPictures, downloadActionOf, historyChips, readToolsMenu, showsDownloadBar, showsPrompt, videoCover } from './historyRules';
+import { collectPictures, downloadActionOf, historyChips, historyLayout, readToolsMenu, showsDownloadBar, showsPrompt, videoCover } from './historyRules';
 
 const task = (o: object) => AiToolTask.fromJson(o);
 
@@ -89,5 +89,25 @@ describe('tool entry pager', () => {
     [9, [8, 1]],
   ])('cuts %s entries into pages %j', (n, sizes) => {
     expect(entryPages(Array.from({ length: n }, (_, i) => i)).map((p) => p.length)).toEqual(sizes);
+  });
+});
+
+describe('tool history layout', () => {
+  const idle = { running: false, total: 0, done: 0 };
+  const ended = { running: false, total: 3, done: 3 };
+  const running = { running: true, total: 3, done: 1 };
+  const base = { loading: false, empty: true, filtersChanged: false, loggedIn: true };
+  it.each([
+    ['an empty history', base, idle, 'empty'],
+    // The shortcuts (提取图案 among them) stay reachable once a batch has ended.
+    ['an empty history after a batch ended', base, ended, 'empty'],
+    ['signed out after a batch ended', { ...base, empty: false, loggedIn: false }, ended, 'empty'],
+    ['an empty history while a batch runs', base, running, 'batch'],
+    ['tasks while a batch runs', { ...base, empty: false }, running, 'batch'],
+    ['tasks', { ...base, empty: false }, ended, 'list'],
+    ['no task for the chosen filters', { ...base, filtersChanged: true }, idle, 'list'],
+    ['the first load', { ...base, loading: true }, running, 'loading'],
+  ] as const)('%s', (_name, state, batch, layout) => {
+    expect(historyLayout({ ...state, batch })).toBe(layout);
   });
 });

@@ -41,6 +41,20 @@ export const TOOL_PAGER_ROUTES: Readonly<Record<string, string>> = {
   元素拆分: RouteNames.aiSeperateLayers,
 };
 
+export type HistoryLayout = 'loading' | 'empty' | 'batch' | 'list';
+
+/**
+ * Which body the tool history draws, first match wins. Only a running batch
+ * holds the empty layout (and its shortcuts) back: a batch that ended keeps
+ * its total, and the history must not stay without shortcuts for it.
+ */
+export function historyLayout(s: { loading: boolean; empty: boolean; filtersChanged: boolean; loggedIn: boolean; batch: { running: boolean } }): HistoryLayout {
+  if (s.loading) return 'loading';
+  if (((s.empty && !s.filtersChanged) || !s.loggedIn) && !s.batch.running) return 'empty';
+  if (s.batch.running) return 'batch';
+  return 'list';
+}
+
 /** The eleven tool shortcuts of an empty history; pictures on the platform's static host. */
 export function toolSetRows(): { title: string; route: string; image: string }[] {
   const host = activeHostConfig().hostImage.replace(/\/+$/, '');

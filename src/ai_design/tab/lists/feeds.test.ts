@@ -11,6 +11,9 @@ import { fakeAiClient, type RecordedCall } from '../../shared/testClient';
 import { signInForTest } from '../../shared/testSession';
 import { AiToolsApi } from '../../tools/api/AiToolsApi';
 import { BatchGenerateNotifier } from '../../tools/batch/BatchGenerateNotifier';
+import { SessionManager } from '@/app/session/SessionManager';
+import { MultiModelDesignController } from '../../multi_model/MultiModelDesignController';
+import { AiDesignChannelController } from '../channel/AiDesignChannelController';
 import { AiDesignHomeListController } from '../channel/AiDesignHomeListController';
 import { ChannelProviders } from '../channelProviders';
 import { MemberFilterSheet } from '../filters/FilterSheets';
@@ -255,6 +258,56 @@ describe('AI design home list', () => {
     await flush();
     stop();
     expect(fired).toContain('aiDesignListRefresh');
+  });
+});
+
+describe('a sign-out', () => {
+  it('leaves the next account none of the last one\'s channel, times, members, batch or filtered history', async () => {
+    fake.answers[CHANNEL] = { code: 1, data: { totalCount: 0, list: [] } };
+    const mm = ControllerRegistry.put(new MultiModelDesignController());
+    mm.setModelOptions([{ value: '1', label: '通道一' }, { value: '2', label: '通道二' }] as never);
+    const channel = ControllerRegistry.put(new AiDesignChannelController());
+    ControllerRegistry.put(new AiDesignHomeListController(false, undefined));
+    const history = ControllerRegistry.put(new ToolHistoryListController(undefined, 'toolHistory'));
+    await flush();
+    // The first account picks 通道二 and a time range, a member, and runs a batch to its end.
+    const tab = ControllerRegistry.get(AiDesignTabController);
+    Object.assign(tab, { modelFilterIndex: 1, modelFilterLabel: '通道二', startDate: '2026-12-01', endDate: '2026-12-31', timeFilterIndex: 2 });
+    tab.setPointsBalance(80);
+    channel.onModelChosen('通道二', '');
+    await flush();
+    expect(bodies(CHANNEL).at(-1)).toMatchObject({ platform: expect.any(Number), startDate: '2026-12-01' });
+    ChannelProviders.setMemberFilter('toolHistory', ['E2']);
+    history.onTimeConfirmed();
+    BatchGenerateNotifier.resetForTest({ generateToolImage: async () => ({ ok: true, data: 't' }) });
+    BatchGenerateNotifier.startBatch([{}, {}]);
+    await flush();
+    expect(BatchGenerateNotifier.progress).toEqual({ total: 2, done: 2, running: false });
+
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    SessionManager.dropSession();
+    signInForTest({ employeeId: 'E9' });
+    AppEventBus.emit('login', '');
+    await flush();
+
+    expect(bodies(CHANNEL).at(-1)).not.toHaveProperty('platform');
+    expect(bodies(CHANNEL).at(-1)).not.toHaveProperty('startDate');
+    expect(channel._modelFilter.shownText).toBeUndefined();
+    expect([tab.modelFilterIndex, tab.modelFilterLabel, tab.startDate, tab.timeFilterIndex, tab.pointsBalance]).toEqual([0, '全部', '', 0, 0]);
+    expect(mm.modelOptions).toEqual([]);
+    expect(ChannelProviders.memberFilter('toolHistory')).toEqual(['E9']);
+    expect([history.filtersChanged, BatchGenerateNotifier.progress]).toEqual([false, { total: 0, done: 0, running: false }]);
+  });
+
+  it('drops a running batch: its later ends count for no one', async () => {
+    let end: () => void = () => {};
+    BatchGenerateNotifier.resetForTest({ generateToolImage: () => new Promise((r) => (end = () => r({ ok: true, data: 't' }))) });
+    BatchGenerateNotifier.startBatch([{}]);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    SessionManager.dropSession();
+    end();
+    await flush();
+    expect(BatchGenerateNotifier.progress).toEqual({ total: 0, done: 0, running: false });
   });
 });
 

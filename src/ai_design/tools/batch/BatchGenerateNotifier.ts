@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '@/app/json/JsonReader';
+import { registerAccountState } from '@/app/session/sessionHooks';
 import { AiToolsApi } from '../api/AiToolsApi';
 
 export interface BatchGenerateProgress {
@@ -22,6 +23,8 @@ class BatchGenerateNotifierImpl {
 
   constructor() {
     makeAutoObservable<BatchGenerateNotifierImpl, '_batch' | '_api'>(this, { _batch: false, _api: false });
+    // A batch is the account's: the next one neither sees its progress nor waits for its end.
+    registerAccountState(() => this.forgetBatch());
   }
 
   private get api(): Pick<AiToolsApi, 'generateToolImage'> {
@@ -48,11 +51,16 @@ class BatchGenerateNotifierImpl {
     if (done >= this.progress.total) this.progress = { ...this.progress, running: false };
   }
 
+  /** Back to idle; the ends of the running batch's requests no longer count. */
+  forgetBatch(): void {
+    this._batch++;
+    this.progress = IDLE;
+  }
+
   /** Tests only. */
   resetForTest(api?: Pick<AiToolsApi, 'generateToolImage'>): void {
-    this._batch++;
+    this.forgetBatch();
     this._api = api;
-    this.progress = IDLE;
   }
 }
 

@@ -7,7 +7,9 @@ import { createSimulator, type Simulator } from '../../../../simulator/server.mj
 import { SEED_TOKEN } from '../../../../simulator/seed/accounts.mjs';
 import { callEnvelope } from '@/app/http/callEnvelope';
 import { registrantPageResponseFromJson } from '../designer/RegistrantRecords';
+import { CreateRoomController } from '../room_form/CreateRoomController';
 import { RoomFormApi } from '../room_form/RoomFormApi';
+import { defaultRoomFormDeps } from '../room_form/roomFormDeps';
 
 // The owner's room calls against the simulator: the app's records read every answer.
 
@@ -69,5 +71,46 @@ describe('owner rooms on the simulator', () => {
     const regs = await callEnvelope(client(), 'POST', '/need-service/taskRegister/registerList', { page: 1, size: 10, status: 2, taskId: room(1) }, registrantPageResponseFromJson);
     if (!regs.ok) throw new Error('registrants unreadable');
     expect(regs.data.data?.records?.map((r) => r.registerCaseDtos?.length)).toEqual([5, 0, 0, 0]);
+  });
+});
+
+describe('an owner room edited and sent back unchanged', () => {
+  /** What the room detail shows of a room, its times by day. */
+  async function shown(taskId: string) {
+    const r = await RoomFormApi.fetchRoom(taskId);
+    const t = r.ok ? r.data.data : undefined;
+    if (!t) throw new Error(`room ${taskId} not read`);
+    return {
+      title: t.title, market: t.market, markets: (t.taskMarketDtos ?? []).map((m) => m.name), industries: (t.taskIndustryDtos ?? []).map((e) => e.name),
+      description: t.taskDescriptionDto?.des, keyDetails: t.taskDescriptionDto?.keyDetails, artType: t.artType, workNum: t.workNum, minBudget: t.minBudget, maxBudget: t.maxBudget,
+      visibleRange: t.visibleRange, contributeDay: t.contributeEndTime?.slice(0, 10), files: (t.taskFileDtos ?? []).map((f) => f.name),
+    };
+  }
+
+  // Rooms of both seeding families that offer 编辑: under review, refused, short of balance; 内销, 不区分 and 外销 with its countries.
+  it.each([
+    ['1945678901234500002'],
+    ['1945678901234500003'],
+    ['1945678901234500007'],
+    ['1947100000000000020'],
+    ['1947100000000000023'],
+    ['1947100000000000035'],
+  ])('room %s reads as before', async (taskId) => {
+    const before = await shown(taskId);
+    const form = new CreateRoomController({ taskId }, {
+      ...defaultRoomFormDeps,
+      // The references are on the server already: they go back as they came.
+      uploadGroup: async (files) => ({ ok: true, entries: files.map((f) => ({ name: f.fileName, fileName: f.fileName, fileUrl: f.filePath, fileSize: f.fileSize, fileFormat: f.fileType })) }),
+    }).observeState();
+    await form.start(taskId);
+    expect(form.load.kind).toBe('content');
+    const built = await form.buildRoomTaskBody();
+    if (!built.ok) throw new Error('body not built');
+    const sent = await defaultRoomFormDeps.update(built.body);
+    expect(sent.ok && sent.data.code).toBe(1);
+    expect(await shown(taskId)).toEqual(before);
+    expect(before.description).not.toBe('');
+    expect(before.industries.every((n) => n !== '')).toBe(true);
+    form.dispose();
   });
 });

@@ -347,7 +347,8 @@ export class CreateRoomController extends AppController {
       minBudget: intOf(this.minBudgetText) ?? null,
       maxBudget: intOf(this.maxBudgetText) ?? null,
       taskFileDtos,
-      taskDescriptionDto: this.description,
+      // The summary goes with the map: an edit that left the description alone must not send it back empty.
+      taskDescriptionDto: Object.keys(this.description).length > 0 ? { ...this.description, des: this.descriptionSummary } : this.description,
       artType: this.artType,
     };
     if (this.sendsUpdate) b.taskId = this._taskIdText !== '' ? this._taskIdText : this.taskId;

@@ -12,6 +12,11 @@ export class AiDesignTabController extends AppController {
   /** The publish page's legal notice was confirmed while this tab lives. */
   legalNoticeShown = false;
 
+  override onInit(): void {
+    // The points are reset with the one balance they read.
+    this.resetWithAccount(() => this.resetFilters());
+  }
+
   resetFilters(): void {
     this.modelFilterIndex = 0;
     this.modelFilterLabel = '全部';

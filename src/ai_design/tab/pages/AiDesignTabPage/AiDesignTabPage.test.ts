@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConfigRead } from '@/app/config/RemoteConfigApi';
+import { SessionManager } from '@/app/session/SessionManager';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { appStorage } from '@/app/store/AppStorage';
@@ -122,14 +123,15 @@ describe('AiDesignTabPageController', () => {
     expect(appStorage.read('OptimizeWritePromptVisible')).toBeUndefined();
   });
 
-  it('resets the shared state on "loginOut"', async () => {
-    const ctrl = await started();
+  it('resets the shared state when the session ends', async () => {
+    await started();
     const tab = ControllerRegistry.get(AiDesignTabController);
     Object.assign(tab, { modelFilterIndex: 2, modelFilterLabel: 'MJ', startDate: '2025-01-01', timeFilterIndex: 3 });
     const mm = ControllerRegistry.get(MultiModelDesignController);
     mm.multiSelect = false;
     const invalidate = vi.spyOn(ChannelProviders, 'invalidateMembers');
-    ctrl.onEvent('loginOut', '');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    SessionManager.dropSession();
     expect(tab).toMatchObject({ modelFilterIndex: 0, modelFilterLabel: '全部', startDate: '', endDate: '', timeFilterIndex: 0, pointsBalance: 0 });
     expect(mm.modelOptions).toEqual([]);
     expect(mm.multiSelect).toBe(true);

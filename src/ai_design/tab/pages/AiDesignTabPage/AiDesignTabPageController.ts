@@ -187,11 +187,6 @@ export class AiDesignTabPageController extends AppController {
         }
         break;
       }
-      case 'loginOut':
-        this.resetSharedState();
-        ChannelProviders.invalidateMembers();
-        this._tab.setPointsBalance(0);
-        break;
       case 'huigouAiTabControllerIndex':
         if (typeof payload === 'number' && Number.isInteger(payload)) this.selectTab(payload);
         break;

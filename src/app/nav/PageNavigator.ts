@@ -1,5 +1,6 @@
 import { action, reaction } from 'mobx';
-import { navigator as appNavigator, type Navigator, type OpenRest, type PopupOptions } from './Navigator';
+import { Toast } from '../toast/Toast';
+import { navigator as appNavigator, type Navigator, type OpenRest, type PageRecord, type PopupOptions, type SentOutcome } from './Navigator';
 import type { RouteResult } from './routeArgs';
 import type { RouteName, RouteTarget } from './routeNames';
 
@@ -14,21 +15,32 @@ import type { RouteName, RouteTarget } from './routeNames';
  * - once the page has closed (or chosen to close) it is dropped, and the
  *   promise resolves with nothing.
  * A close acts on the page by its key, never on whatever is on top.
+ * A submit that went through says so first (`sent`): should its follow-up be
+ * dropped, the outcome is still told, and the form's earlier steps refuse to
+ * send it again.
  */
 export class PageNavigator {
   constructor(
     /** The page's stack record; without one (code run outside a page) every call acts at once. */
     readonly key: string | undefined,
     private readonly own?: Navigator,
-  ) {}
+  ) {
+    // Seen now, while the page is open: a late answer's outcome still finds it.
+    if (key !== undefined) this.record();
+  }
 
   // Read when used: the app's navigator may not be made yet when a controller module loads.
   private get stack(): Navigator {
     return this.own ?? appNavigator;
   }
 
+  /** Kept once seen: what a dropped follow-up tells needs the page after it has gone. */
+  private seen: PageRecord | undefined = undefined;
+
   private record() {
-    return this.stack.stack.find((r) => r.key === this.key);
+    const rec = this.stack.stack.find((r) => r.key === this.key);
+    if (rec) this.seen = rec;
+    return rec;
   }
 
   private get gone(): boolean {
@@ -86,7 +98,52 @@ export class PageNavigator {
   private async whenShown<T>(what: string, act: () => Promise<T | undefined> | T | undefined, closes = false): Promise<T | undefined> {
     if (await (closes ? this.untilFree(() => this.gone) : this.whenOnTop())) return act();
     console.log(`${what} dropped: its page has closed`);
+    this.tellDropped();
     return undefined;
+  }
+
+  /**
+   * The submit of this page went through, and what follows shows it (a
+   * success page, a dialog, a close). Should that follow-up be dropped because
+   * the user left the page meanwhile, `outcome.words` are told as a toast, its
+   * `tell` runs, and the `steps` pages the form was opened over refuse to send
+   * it again (`alreadySent`).
+   */
+  sent(outcome: SentOutcome): void {
+    this.record();
+    if (this.seen) this.seen.outcome = outcome;
+  }
+
+  private tellDropped(): void {
+    this.record();
+    const rec = this.seen;
+    const outcome = rec?.outcome;
+    if (!rec || !outcome) return;
+    rec.outcome = undefined;
+    if (outcome.words) Toast.showBackgroundToast(outcome.words);
+    outcome.tell?.();
+    let step = rec.over;
+    for (let i = 0; i < (outcome.steps ?? 0) && step; i++, step = step.over) {
+      step.sentAbove ??= new Map();
+      step.sentAbove.set(routeOf(rec), outcome.words ?? '');
+    }
+  }
+
+  /** The words of a submit this form already sent from the same earlier steps, or undefined: a second send is refused. */
+  alreadySent(): string | undefined {
+    const rec = this.record() ?? this.seen;
+    if (!rec) return undefined;
+    for (let r = rec.over; r; r = r.over) {
+      const words = r.sentAbove?.get(routeOf(rec));
+      if (words !== undefined) return words;
+    }
+    return undefined;
+  }
+
+  /** The navigator of the page this one (a sheet, a dialog) was opened over: what follows its close goes there. */
+  under(): PageNavigator {
+    this.record();
+    return new PageNavigator(this.seen?.over?.key, this.own);
   }
 
   /** Opens a page over this one. */
@@ -153,6 +210,8 @@ export class PageNavigator {
       .reverse();
   }
 }
+
+const routeOf = (rec: PageRecord) => rec.route?.fullName ?? rec.name;
 
 /** The navigator of the page `key`, for code that runs for a page outside its controller. */
 export function pageNavigator(key: string | undefined): PageNavigator {

@@ -95,6 +95,12 @@ let running = false;
  */
 export async function submitContribution(page: PageNavigator, form: ContributionForm, kind: 'plain' | 'graphic', upload: FileUploader = objectStoreUploader): Promise<SubmitOutcome> {
   if (running) return 'busy';
+  // This flow's contribution went through while its step was gone: it is not sent twice.
+  const sent = page.alreadySent();
+  if (sent !== undefined) {
+    Toast.showToast(sent);
+    return 'busy';
+  }
   running = true;
   const spinner = Toast.showLoading('投稿中，请稍后...', false);
   try {
@@ -122,6 +128,7 @@ export async function submitContribution(page: PageNavigator, form: Contribution
     void clearSourcesFolder().catch((err: unknown) => console.warn('sources not cleared', err));
     const edited = form.artwork !== undefined && form.isUpdate;
     if (edited) Toast.showToast('修改成功');
+    page.sent({ words: edited ? undefined : '投稿成功', steps: 1 });
     // Both steps close; a new contribution ends on the success page in their place.
     if (edited) void page.closeWithBelow();
     else void page.replaceWithBelow(1, RouteNames.discoverContributeSuccess, { model: form.task, isOnetoOne: form.isOnetoOne });

@@ -12,6 +12,7 @@ import { OutsideApps } from '@/platform/OutsideApps';
 import type { PatternOrderModel } from '../records/OrderModels';
 import type { PatternOrderApi } from './PatternOrderApi';
 import { showRealNameAuthPrompt } from './RealNameAuthPrompt';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 
 /** What the actions read of an order; the order detail and the module's order list both carry it. */
 export type OrderActionOrder = Pick<
@@ -44,6 +45,7 @@ export async function openSignedContract(ctrl: OrderActionHost): Promise<void> {
 }
 
 export async function openContractLink(ctrl: OrderActionHost, contractType = 2): Promise<void> {
+  const page = topPageNavigator();
   if (contractType === 2) {
     // The licence is signed in the platform's mini program, on the same order page as a buy-out.
     const code = ctrl.order?.orderCode ?? '';
@@ -70,7 +72,7 @@ export async function openContractLink(ctrl: OrderActionHost, contractType = 2):
     message: '为了维护版权人与您的权益，首次下载素材须签订《栎图坊纹汇谷服务协议》',
     buttonTexts: ['取消', '去签约'],
     buttonActions: [() => navigator.closeRoute(), () => (openLink(url), navigator.closeRoute())],
-  }).show();
+  }).show(page);
 }
 
 export const openRealNameAuth = (): void => void showRealNameAuthPrompt();

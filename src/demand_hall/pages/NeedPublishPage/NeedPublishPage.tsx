@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/nav/Navigator';
-import { useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { useBackHandler, usePageController, useRouteArgs, usePageNavigator } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
@@ -19,9 +19,10 @@ const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 export const NeedPublishPage = observer(function NeedPublishPage() {
   const args = useRouteArgs(RouteNames.discoverPublish);
   const c = usePageController(NeedPublishController, () => new NeedPublishController(args));
+  const page = usePageNavigator();
 
   const confirmLeave = async () => {
-    if (c.isUpdate || !(await c.hasFilledValues())) return navigator.closeRoute();
+    if (c.isUpdate || !(await c.hasFilledValues())) return void page.closePage();
     const choice = await c._deps.ask('您的需求信息未发布，\n是否保存已填写的需求信息？', ['不保存', '保存']);
     if (choice === undefined) return;
     if (choice === 1) {

@@ -19,11 +19,11 @@ export class PageRecord {
   /** It has chosen to close: what its answers would still open is dropped. */
   closing = false;
   /** The page it was opened over (a sheet's page, a form's earlier steps), still known once it has gone. */
-  over: PageRecord | undefined = undefined;
+  declare over?: PageRecord;
   /** What a submit of this page told should its follow-up be dropped (see `PageNavigator.sent`). */
-  outcome: SentOutcome | undefined = undefined;
+  declare outcome?: SentOutcome;
   /** Forms above it (by route) whose submit went through with their follow-up dropped, with the words that told it. */
-  sentAbove: Map<string, string> | undefined = undefined;
+  declare sentAbove?: Map<string, string>;
   private backHandlers: Array<() => boolean | Promise<boolean>> = [];
 
   constructor(

@@ -4,6 +4,7 @@ import { Navigator } from './Navigator';
 import { PageNavigator } from './PageNavigator';
 import { flattenRoutes, type RouteEntry } from './RouteEntry';
 import { Toast } from '../toast/Toast';
+import { alreadySent } from './sentOutcome';
 
 const p = (page: string) => ({ area: 'app' as const, page });
 const table: RouteEntry[] = [
@@ -177,13 +178,14 @@ describe('a submit whose follow-up is dropped', () => {
     form.sent({ words: '投稿成功', steps: 1, tell });
     await followUp(form);
     await followUp(form);
+    await vi.dynamicImportSettled();
     await flush();
     expect(toasts.mock.calls).toEqual([['投稿成功']]);
     expect(tell).toHaveBeenCalledTimes(1);
     // The user is left on the first step; the form opened again from it is the same submit.
     expect(nav.top!.name).toBe('/main/home');
     void nav.openByName(STEP_TWO);
-    expect(new PageNavigator(nav.top!.key, nav).alreadySent()).toBe('投稿成功');
+    expect(alreadySent(new PageNavigator(nav.top!.key, nav))).toBe('投稿成功');
   });
 
   it('tells nothing when its follow-up shows, and leaves other forms free', async () => {
@@ -198,7 +200,7 @@ describe('a submit whose follow-up is dropped', () => {
     nav.closeRoute();
     void nav.openByName('/main/home');
     void nav.openByName(STEP_TWO);
-    expect(new PageNavigator(nav.top!.key, nav).alreadySent()).toBeUndefined();
+    expect(alreadySent(new PageNavigator(nav.top!.key, nav))).toBeUndefined();
   });
 
   it('marks only the steps it names, for its own form', async () => {
@@ -207,10 +209,11 @@ describe('a submit whose follow-up is dropped', () => {
     nav.closeRoute();
     form.sent({ words: '发布成功' });
     await form.openRoute(DONE, {} as never);
+    await vi.dynamicImportSettled();
     // Without steps the form alone knew it; another form over the first step is free as well.
     void nav.openByName(STEP_TWO);
-    expect(new PageNavigator(nav.top!.key, nav).alreadySent()).toBeUndefined();
+    expect(alreadySent(new PageNavigator(nav.top!.key, nav))).toBeUndefined();
     void nav.openByName(DONE);
-    expect(new PageNavigator(nav.top!.key, nav).alreadySent()).toBeUndefined();
+    expect(alreadySent(new PageNavigator(nav.top!.key, nav))).toBeUndefined();
   });
 });

@@ -1,5 +1,4 @@
 import { action, reaction } from 'mobx';
-import { Toast } from '../toast/Toast';
 import { navigator as appNavigator, type Navigator, type OpenRest, type PageRecord, type PopupOptions, type SentOutcome } from './Navigator';
 import type { RouteResult } from './routeArgs';
 import type { RouteName, RouteTarget } from './routeNames';
@@ -34,8 +33,8 @@ export class PageNavigator {
     return this.own ?? appNavigator;
   }
 
-  /** Kept once seen: what a dropped follow-up tells needs the page after it has gone. */
-  private seen: PageRecord | undefined = undefined;
+  /** Its stack record, kept once seen: what a dropped follow-up tells needs the page after it has gone. */
+  declare seen?: PageRecord;
 
   private record() {
     const rec = this.stack.stack.find((r) => r.key === this.key);
@@ -107,7 +106,7 @@ export class PageNavigator {
    * success page, a dialog, a close). Should that follow-up be dropped because
    * the user left the page meanwhile, `outcome.words` are told as a toast, its
    * `tell` runs, and the `steps` pages the form was opened over refuse to send
-   * it again (`alreadySent`).
+   * it again (`alreadySent` of `./sentOutcome`).
    */
   sent(outcome: SentOutcome): void {
     this.record();
@@ -115,35 +114,12 @@ export class PageNavigator {
   }
 
   private tellDropped(): void {
-    this.record();
     const rec = this.seen;
     const outcome = rec?.outcome;
     if (!rec || !outcome) return;
     rec.outcome = undefined;
-    if (outcome.words) Toast.showBackgroundToast(outcome.words);
-    outcome.tell?.();
-    let step = rec.over;
-    for (let i = 0; i < (outcome.steps ?? 0) && step; i++, step = step.over) {
-      step.sentAbove ??= new Map();
-      step.sentAbove.set(routeOf(rec), outcome.words ?? '');
-    }
-  }
-
-  /** The words of a submit this form already sent from the same earlier steps, or undefined: a second send is refused. */
-  alreadySent(): string | undefined {
-    const rec = this.record() ?? this.seen;
-    if (!rec) return undefined;
-    for (let r = rec.over; r; r = r.over) {
-      const words = r.sentAbove?.get(routeOf(rec));
-      if (words !== undefined) return words;
-    }
-    return undefined;
-  }
-
-  /** The navigator of the page this one (a sheet, a dialog) was opened over: what follows its close goes there. */
-  under(): PageNavigator {
-    this.record();
-    return new PageNavigator(this.seen?.over?.key, this.own);
+    // Rare, so its code comes when needed rather than with the first screen.
+    void import('./sentOutcome').then((m) => m.tellDropped(rec, outcome));
   }
 
   /** Opens a page over this one. */
@@ -210,8 +186,6 @@ export class PageNavigator {
       .reverse();
   }
 }
-
-const routeOf = (rec: PageRecord) => rec.route?.fullName ?? rec.name;
 
 /** The navigator of the page `key`, for code that runs for a page outside its controller. */
 export function pageNavigator(key: string | undefined): PageNavigator {

@@ -2,6 +2,7 @@ import { failureNotice } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
 import type { PageNavigator } from '@/app/nav/PageNavigator';
+import { alreadySent } from '@/app/nav/sentOutcome';
 import { RouteNames } from '@/app/nav/routeNames';
 import { clearSourcesFolder, uploadAttachments, type UploadResultRecord } from '@/media';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
@@ -96,7 +97,7 @@ let running = false;
 export async function submitContribution(page: PageNavigator, form: ContributionForm, kind: 'plain' | 'graphic', upload: FileUploader = objectStoreUploader): Promise<SubmitOutcome> {
   if (running) return 'busy';
   // This flow's contribution went through while its step was gone: it is not sent twice.
-  const sent = page.alreadySent();
+  const sent = alreadySent(page);
   if (sent !== undefined) {
     Toast.showToast(sent);
     return 'busy';

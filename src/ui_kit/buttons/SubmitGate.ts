@@ -3,6 +3,7 @@ import { holdSubmitSignal, SUBMIT_CANCELLED } from '@/app/http/submitSignals';
 import { navigator } from '@/app/nav/Navigator';
 import type { SentOutcome } from '@/app/nav/Navigator';
 import { PageNavigator } from '@/app/nav/PageNavigator';
+import { alreadySent } from '@/app/nav/sentOutcome';
 import { CANCEL_OFFER_MS } from '@/app/toast/OverlayStore';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 
@@ -76,7 +77,7 @@ export class SubmitGate {
     const page = navigator.top?.key;
     const pageNav = new PageNavigator(page);
     // The same form of this flow went through already, its follow-up dropped: say so rather than send it again.
-    const sent = pageNav.alreadySent();
+    const sent = alreadySent(pageNav);
     if (sent !== undefined) {
       Toast.showToast(sent);
       return Promise.resolve();

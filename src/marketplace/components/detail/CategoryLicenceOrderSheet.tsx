@@ -22,6 +22,7 @@ import { showAlreadyLicensedDialog, showLockSuccessDialog } from './ResultSheets
 import { openSheet, type SheetHandle } from './sheetHandle';
 import { guardedSubmit } from './submitGuard';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
+import { pageUnder } from '@/app/nav/pageUnder';
 
 export interface CategoryLicenceOrderSheetProps {
   workId: string | undefined;
@@ -67,7 +68,7 @@ export async function submitCategories(m: CategoryLicenceModel, orderCode: strin
     if (!answer) return;
     console.info('category order answer', answer.code, answer.message);
     if (answer.code === 1) {
-      const under = scope.page.under();
+      const under = pageUnder(scope.page);
       h.close();
       // Awaited: the submit stays busy until the order page closes.
       if (typeof answer.data === 'string' || typeof answer.data === 'number') await under.openRoute(RouteNames.vemoHomeOrderDetail, String(answer.data), { preventDuplicates: false });

@@ -13,6 +13,7 @@ import type { CategoryPriceItem } from '../../records/LicenceRecords';
 import type { LicensedWorksSummaryModel, RenewalOrderItem } from '../../records/OrderModels';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { usePageNavigator } from '@/app/nav/PageContext';
+import { pageUnder } from '@/app/nav/pageUnder';
 
 export interface RenewalSubmitProps {
   item?: RenewalOrderItem;
@@ -50,7 +51,7 @@ export function RenewalOrderSubmitSheet(props: RenewalSubmitProps) {
         if (!r) return;
         console.debug('renewal order', r.code, r.data);
         if (r.code === 1) {
-          const under = sheet.under();
+          const under = pageUnder(sheet);
           close();
           void under.openRoute(RouteNames.vemoHomeOrderDetail, String(r.data ?? ''));
         } else if (r.message) Toast.showToast(r.message);

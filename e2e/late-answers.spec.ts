@@ -222,10 +222,21 @@ async function publishCaseHeld(page: Page, sim: Sim): Promise<{ answered: Promis
   return { answered };
 }
 
-async function start(page: Page, row: Row) {
+async function start(page: Page, row: { storage?: Record<string, unknown> }) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...row.storage } as Parameters<typeof seedStorage>[1]);
   await page.goto('/');
   await expect(top(page, '/main')).toBeVisible({ timeout: 20_000 });
+}
+
+/** From the shell, the form `row` opens sends with its answer held; `answered` resolves once the answer has come. */
+async function fromShellHeld(page: Page, sim: Sim, row: { storage?: Record<string, unknown>; path: string; busy: string; open(page: Page): Promise<void>; submit(page: Page): Promise<void> }): Promise<{ answered: Promise<unknown> }> {
+  await start(page, row);
+  await row.open(page);
+  await sim.fault({ path: row.path, method: 'POST', delayMs: HELD_MS, times: 1 });
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${row.path}`), { timeout: 30_000 });
+  await row.submit(page);
+  await expect(page.getByText(row.busy, { exact: true })).toBeVisible();
+  return { answered };
 }
 
 /** The form sends with its answer held; `answered` resolves once the answer has come. */
@@ -387,14 +398,7 @@ test.describe("a held answer waits under its form's own leave dialog", () => {
 
   for (const row of leaveRows) {
     test(`${row.name}: back while it sends asks to leave; staying shows the success, and nothing is sent again`, async ({ page, sim }) => {
-      await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...row.storage } as Parameters<typeof seedStorage>[1]);
-      await page.goto('/');
-      await expect(top(page, '/main')).toBeVisible({ timeout: 20_000 });
-      await row.open(page);
-      await sim.fault({ path: row.path, method: 'POST', delayMs: HELD_MS, times: 1 });
-      const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${row.path}`), { timeout: 30_000 });
-      await row.submit(page);
-      await expect(page.getByText(row.busy, { exact: true })).toBeVisible();
+      const { answered } = await fromShellHeld(page, sim, row);
 
       await page.goBack();
       const leave = page.getByText(row.leave);
@@ -532,14 +536,7 @@ test.describe('a dropped follow-up still tells what the answer did', () => {
 
   for (const row of toldRows) {
     test(`${row.name}: back before it answers, and a toast says it${row.again ? '; the form sends nothing again' : ''}`, async ({ page, sim }) => {
-      await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...row.storage } as Parameters<typeof seedStorage>[1]);
-      await page.goto('/');
-      await expect(top(page, '/main')).toBeVisible({ timeout: 20_000 });
-      await row.open(page);
-      await sim.fault({ path: row.path, method: 'POST', delayMs: HELD_MS, times: 1 });
-      const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${row.path}`), { timeout: 30_000 });
-      await row.submit(page);
-      await expect(page.getByText(row.busy, { exact: true })).toBeVisible();
+      const { answered } = await fromShellHeld(page, sim, row);
       await page.goBack();
       await expect.poll(() => current(page)).toBe(row.below);
       await answered;
@@ -572,14 +569,7 @@ test.describe('a dropped follow-up still tells what the answer did', () => {
 
   for (const row of leaveRows) {
     test(`${row.name}: 不保存 while it sends, and the publish that went through is told`, async ({ page, sim }) => {
-      await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...row.storage } as Parameters<typeof seedStorage>[1]);
-      await page.goto('/');
-      await expect(top(page, '/main')).toBeVisible({ timeout: 20_000 });
-      await row.open(page);
-      await sim.fault({ path: row.path, method: 'POST', delayMs: HELD_MS, times: 1 });
-      const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${row.path}`), { timeout: 30_000 });
-      await row.submit(page);
-      await expect(page.getByText(row.busy, { exact: true })).toBeVisible();
+      const { answered } = await fromShellHeld(page, sim, row);
       await page.goBack();
       await expect(page.getByText(row.leave)).toBeVisible();
       await page.getByRole('button', { name: '不保存' }).click();

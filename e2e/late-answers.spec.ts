@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { caseIdText } from '../simulator/seed/cases.mjs';
 import { CT_PLAIN_CONTRIBUTION, CT_PLAIN_TASK } from '../simulator/seed/contributions.mjs';
 import { expect, readStoredSession, SEED_TOKEN, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
-import { current, openRoute, shot, top } from './appRoutes';
+import { asDesigner, current, openRoute, shot, top } from './appRoutes';
 import { draft, openFilledTaskForm } from './releaseTaskDraft';
 
 /*
@@ -580,4 +580,29 @@ test.describe('a dropped follow-up still tells what the answer did', () => {
       expect(await sim.requests({ path: row.path })).toHaveLength(1);
     });
   }
+});
+
+test('a sign-up to a selection room held, back to the room: the room reads it again and offers no second sign-up', async ({ page, sim }) => {
+  const ROOM_DETAIL = '/main/discover/manuscriptDetailOther';
+  const SIGN_UP = 'need-service/taskRegister/signUp';
+  await sim.advert([]);
+  await asDesigner(page);
+  await page.locator('[data-route="/main"]').getByRole('button', { name: '需求大厅' }).click();
+  await page.locator('[data-route="/main"]').getByText('选稿任务', { exact: true }).click();
+  await page.locator('[data-route="/main"]').getByText('新中式靠垫图案征集').click();
+  const room = top(page, ROOM_DETAIL);
+  await room.getByRole('button', { name: '我要报名' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '我知道了' }).click();
+  await sim.fault({ path: SIGN_UP, method: 'POST', delayMs: HELD_MS, times: 1 });
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${SIGN_UP}`), { timeout: 30_000 });
+  await top(page, '/main/discover/detailSign').getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '仍要提交' }).click();
+  await expect(page.getByText('提交中', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => current(page)).toBe(ROOM_DETAIL);
+  await answered;
+  await seeToast(page, '报名成功');
+  await expect(room.getByRole('button', { name: '修改报名' })).toBeVisible();
+  await expect(room.getByRole('button', { name: '我要报名' })).toHaveCount(0);
+  expect(await sim.requests({ path: SIGN_UP })).toHaveLength(1);
 });

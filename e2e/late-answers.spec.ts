@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { caseIdText } from '../simulator/seed/cases.mjs';
 import { CT_PLAIN_CONTRIBUTION, CT_PLAIN_TASK } from '../simulator/seed/contributions.mjs';
-import { expect, readStoredSession, SEED_TOKEN, seedStorage, signedInSession, type Sim, test } from './fixtures';
-import { current, openRoute, shot, top } from './appRoutes';
+import { expect, readStoredSession, SEED_TOKEN, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
+import { asDesigner, current, openRoute, shot, top } from './appRoutes';
 import { draft, openFilledTaskForm } from './releaseTaskDraft';
 
 /*
@@ -198,6 +201,7 @@ const rows: Row[] = [
 
 const CASE_SUCCESS = '/main/me/publishCaseSuccess';
 const CASE_PUBLISH = 'designer/creation/updateArtCurstate';
+const CasePaths = 'designer/creation/list';
 
 /** From the shell: 案例管理, an unpublished case over it, and its 发布案例 sent with the answer held (see `sendHeld`). */
 async function publishCaseHeld(page: Page, sim: Sim): Promise<{ answered: Promise<unknown> }> {
@@ -218,10 +222,21 @@ async function publishCaseHeld(page: Page, sim: Sim): Promise<{ answered: Promis
   return { answered };
 }
 
-async function start(page: Page, row: Row) {
+async function start(page: Page, row: { storage?: Record<string, unknown> }) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...row.storage } as Parameters<typeof seedStorage>[1]);
   await page.goto('/');
   await expect(top(page, '/main')).toBeVisible({ timeout: 20_000 });
+}
+
+/** From the shell, the form `row` opens sends with its answer held; `answered` resolves once the answer has come. */
+async function fromShellHeld(page: Page, sim: Sim, row: { storage?: Record<string, unknown>; path: string; busy: string; open(page: Page): Promise<void>; submit(page: Page): Promise<void> }): Promise<{ answered: Promise<unknown> }> {
+  await start(page, row);
+  await row.open(page);
+  await sim.fault({ path: row.path, method: 'POST', delayMs: HELD_MS, times: 1 });
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${row.path}`), { timeout: 30_000 });
+  await row.submit(page);
+  await expect(page.getByText(row.busy, { exact: true })).toBeVisible();
+  return { answered };
 }
 
 /** The form sends with its answer held; `answered` resolves once the answer has come. */
@@ -383,14 +398,7 @@ test.describe("a held answer waits under its form's own leave dialog", () => {
 
   for (const row of leaveRows) {
     test(`${row.name}: back while it sends asks to leave; staying shows the success, and nothing is sent again`, async ({ page, sim }) => {
-      await seedStorage(page, { agreement: true, userInfo: signedInSession(), ...row.storage } as Parameters<typeof seedStorage>[1]);
-      await page.goto('/');
-      await expect(top(page, '/main')).toBeVisible({ timeout: 20_000 });
-      await row.open(page);
-      await sim.fault({ path: row.path, method: 'POST', delayMs: HELD_MS, times: 1 });
-      const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${row.path}`), { timeout: 30_000 });
-      await row.submit(page);
-      await expect(page.getByText(row.busy, { exact: true })).toBeVisible();
+      const { answered } = await fromShellHeld(page, sim, row);
 
       await page.goBack();
       const leave = page.getByText(row.leave);
@@ -436,4 +444,165 @@ test.describe("a held answer waits under its form's own leave dialog", () => {
     expect(await current(page)).toBe(ROOM_FORM);
     expect(await sim.requests({ path: PUBLISH })).toHaveLength(1);
   });
+});
+
+const picture = { name: 'pattern-wave.png', mimeType: 'image/png', buffer: readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-03.png')) };
+
+interface ToldRow {
+  name: string;
+  path: string;
+  busy: string;
+  /** Where back from the form lands, and the toast that says what the answer did there. */
+  below: string;
+  words: string;
+  /** What the dropped follow-up would have shown: it never comes. */
+  followUp: string;
+  storage?: Record<string, unknown>;
+  /** From the shell: the form, filled. */
+  open(page: Page): Promise<void>;
+  submit(page: Page): Promise<void>;
+  /** What the user then tries on the page the answer left: it sends nothing again. */
+  again?(page: Page): Promise<void>;
+}
+
+const FEEDBACK = '/main/me/suggestionFeedback';
+const ADMISSION = '/main/ipHome/brandAdmission';
+
+const toldRows: ToldRow[] = [
+  {
+    name: '投诉与反馈 提交 over 我的',
+    path: 'need-service/feedback/save',
+    busy: '提交中...',
+    below: '/main',
+    words: '提交成功',
+    followUp: '感谢您的关注与支持',
+    async open(page) {
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+      await page.locator('[data-route="/main"] [data-tab="我的"]').getByTestId('me-menu-投诉与反馈').click();
+      const f = top(page, FEEDBACK);
+      await f.getByTestId('feedback-type-row').click();
+      await page.locator('[data-testid="bottom-sheet"]').last().getByRole('button', { name: '确定', exact: true }).click();
+      await f.getByLabel('问题描述').fill('上传作品时一直提示网络异常');
+    },
+    submit: (page) => top(page, FEEDBACK).getByRole('button', { name: '提交' }).click(),
+  },
+  {
+    name: 'IP入驻 提交 over IP授权',
+    path: 'vexa-zp/api/IpInfo/AddIpInfo',
+    busy: '提交中...',
+    below: IP_HOME,
+    words: '创建成功',
+    followUp: '恭喜创建成功！',
+    storage: { LastShownTimestampKey: Date.now() },
+    async open(page) {
+      await page.getByTestId('home-menu').getByRole('button', { name: 'IP授权' }).click();
+      await top(page, IP_HOME).getByRole('button', { name: 'IP入驻' }).click();
+      const a = top(page, ADMISSION);
+      await a.getByPlaceholder('创建后不可更改，请谨慎输入').fill('栎图小象');
+      await a.getByPlaceholder('请输入您的姓名').fill('林小栎');
+      await a.getByTestId('grid-editor-add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('选择文件', { exact: true }).last().click();
+      await (await chooser).setFiles([picture]);
+      await expect(a.getByTestId('grid-editor-item')).toHaveCount(1);
+    },
+    submit: (page) => top(page, ADMISSION).getByRole('button', { name: '提交' }).click(),
+  },
+  {
+    name: 'an IP work edit published, back to its first step',
+    path: IP_PUBLISH,
+    busy: '投稿中，请稍后...',
+    below: IP_FIRST,
+    words: '发布成功',
+    followUp: route('/main/ipHome/ipCreateSuccess'),
+    async open(page) {
+      await openRoute(page, IP_FIRST, { id: '9001', isUpdate: true });
+      await expect(top(page, IP_FIRST).getByPlaceholder('请填写金额')).toHaveValue('300');
+      await top(page, IP_FIRST).getByRole('button', { name: '下一步' }).click();
+      await expect(top(page, IP_SECOND).getByPlaceholder('请输入作品标题')).toHaveValue('小栎熊春日印花');
+    },
+    submit: (page) => top(page, IP_SECOND).getByRole('button', { name: '保存并提交' }).click(),
+    async again(page) {
+      await top(page, IP_FIRST).getByRole('button', { name: '下一步' }).click();
+      await top(page, IP_SECOND).getByRole('button', { name: '保存并提交' }).click();
+    },
+  },
+];
+
+test.describe('a dropped follow-up still tells what the answer did', () => {
+  test.beforeEach(async ({ sim }) => {
+    await sim.advert([]);
+  });
+
+  for (const row of toldRows) {
+    test(`${row.name}: back before it answers, and a toast says it${row.again ? '; the form sends nothing again' : ''}`, async ({ page, sim }) => {
+      const { answered } = await fromShellHeld(page, sim, row);
+      await page.goBack();
+      await expect.poll(() => current(page)).toBe(row.below);
+      await answered;
+      await seeToast(page, row.words);
+      // Nothing opened over the page the user went back to, and nothing closed it.
+      const followUp = row.followUp.startsWith('[') ? page.locator(row.followUp) : page.getByText(row.followUp);
+      await expect(followUp).toHaveCount(0);
+      expect(await current(page)).toBe(row.below);
+      await shot(page, `late-told-${row.path.split('/').pop()}.png`);
+      if (row.again) {
+        await row.again(page);
+        await seeToast(page, row.words);
+      }
+      expect(await sim.requests({ path: row.path })).toHaveLength(1);
+    });
+  }
+
+  test('a case published from its detail, back to 案例管理: 发布案例成功, and the lists read it again', async ({ page, sim }) => {
+    const { answered } = await publishCaseHeld(page, sim);
+    await page.goBack();
+    await expect.poll(() => current(page)).toBe(CASE_HOME);
+    await settled(page, sim);
+    const read = (await sim.requests({ path: CasePaths })).length;
+    await answered;
+    await seeToast(page, '发布案例成功');
+    await expect.poll(async () => (await sim.requests({ path: CasePaths })).length).toBeGreaterThan(read);
+    await expect(page.locator(route(CASE_SUCCESS))).toHaveCount(0);
+    expect(await current(page)).toBe(CASE_HOME);
+  });
+
+  for (const row of leaveRows) {
+    test(`${row.name}: 不保存 while it sends, and the publish that went through is told`, async ({ page, sim }) => {
+      const { answered } = await fromShellHeld(page, sim, row);
+      await page.goBack();
+      await expect(page.getByText(row.leave)).toBeVisible();
+      await page.getByRole('button', { name: '不保存' }).click();
+      await expect(page.locator(route(row.form))).toHaveCount(0);
+      await answered;
+      await seeToast(page, row.form === ROOM_FORM ? '创建成功' : '任务发布成功');
+      await expect(page.locator(route(row.success))).toHaveCount(0);
+      expect(await sim.requests({ path: row.path })).toHaveLength(1);
+    });
+  }
+});
+
+test('a sign-up to a selection room held, back to the room: the room reads it again and offers no second sign-up', async ({ page, sim }) => {
+  const ROOM_DETAIL = '/main/discover/manuscriptDetailOther';
+  const SIGN_UP = 'need-service/taskRegister/signUp';
+  await sim.advert([]);
+  await asDesigner(page);
+  await page.locator('[data-route="/main"]').getByRole('button', { name: '需求大厅' }).click();
+  await page.locator('[data-route="/main"]').getByText('选稿任务', { exact: true }).click();
+  await page.locator('[data-route="/main"]').getByText('新中式靠垫图案征集').click();
+  const room = top(page, ROOM_DETAIL);
+  await room.getByRole('button', { name: '我要报名' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '我知道了' }).click();
+  await sim.fault({ path: SIGN_UP, method: 'POST', delayMs: HELD_MS, times: 1 });
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${SIGN_UP}`), { timeout: 30_000 });
+  await top(page, '/main/discover/detailSign').getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '仍要提交' }).click();
+  await expect(page.getByText('提交中', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => current(page)).toBe(ROOM_DETAIL);
+  await answered;
+  await seeToast(page, '报名成功');
+  await expect(room.getByRole('button', { name: '修改报名' })).toBeVisible();
+  await expect(room.getByRole('button', { name: '我要报名' })).toHaveCount(0);
+  expect(await sim.requests({ path: SIGN_UP })).toHaveLength(1);
 });

@@ -1,10 +1,12 @@
 /**
- * Lint rule: a page's controller moves the page stack after an await only
- * through its own page (`this.nav`, a `PageNavigator`), never through the
+ * Lint rule: code that runs for a page moves the page stack after an await
+ * only through its own page (`this.nav`, a `PageNavigator`), never through the
  * app-wide `navigator`: by then the user may have gone back, or a dialog may
  * cover the page, and the app-wide one would act on whatever is on top.
- * It holds in every class and in every module of plain code (`.ts`); a
- * view's handlers (`.tsx` outside a class) reach it through their controller.
+ * It holds in every file, page components (`.tsx`) included, and reaches the
+ * app-wide launchers too: a dialog (`new AppAlertDialog(…).show()`,
+ * `confirmDialog`) or a sheet (`BottomSheetLauncher`) shown after an await
+ * names the page it goes over (`show(page)`, `{ page }`).
  */
 const STACK_MOVES = new Set([
   'openRoute',
@@ -44,12 +46,33 @@ function awaitsBefore(fn, pos, visitorKeys) {
   return found;
 }
 
+/** Launchers that open over the page on top unless told which page: the last argument names it. */
+const LAUNCHERS = [
+  // new AppAlertDialog(props).show(page)
+  { test: (c) => c.callee.type === 'MemberExpression' && c.callee.property.name === 'show' && c.callee.object.type === 'NewExpression' && c.callee.object.callee.name === 'AppAlertDialog', given: (c) => c.arguments.length > 0 },
+  // confirmDialog(props, page)
+  { test: (c) => c.callee.type === 'Identifier' && c.callee.name === 'confirmDialog', given: (c) => c.arguments.length > 1 },
+  // BottomSheetLauncher.show(view, { page }) / showPage(view, scrollControlled, page)
+  {
+    test: (c) => c.callee.type === 'MemberExpression' && c.callee.object.type === 'Identifier' && c.callee.object.name === 'BottomSheetLauncher',
+    given: (c) => (c.callee.property.name === 'showPage' ? c.arguments.length > 2 : c.arguments[1]?.type === 'ObjectExpression' && c.arguments[1].properties.some((p) => p.key?.name === 'page')),
+  },
+];
+
+/** The function `node` runs in awaits before it. */
+function afterAwait(node, source) {
+  let fn = node.parent;
+  while (fn && !isFunction(fn)) fn = fn.parent;
+  return !!fn && awaitsBefore(fn, node.range[0], source.visitorKeys);
+}
+
 export const navAfterAwait = {
   meta: {
     type: 'problem',
     messages: {
       afterAwait:
         "after an await, move the stack through the page's own navigator (this.nav, or pageNavigator(key)): the app-wide navigator would act on whatever page is on top by then.",
+      launcherAfterAwait: "after an await, show a dialog or sheet over the page's own navigator (show(page), { page }): the app-wide one would open it over whatever page is on top by then.",
     },
     schema: [],
   },
@@ -67,11 +90,12 @@ export const navAfterAwait = {
         }
         const def = variable?.defs[0];
         if (!def || def.type !== 'ImportBinding' || !/(?:^|\/)Navigator$/.test(def.parent.source.value)) return;
-        if (source.ast && !context.filename.endsWith('.ts') && !context.sourceCode.getAncestors(node).some((a) => a.type === 'ClassBody')) return;
         // The function the call runs in: a callback made after an await (a dialog's buttons) runs on its own tap.
-        let fn = node.parent;
-        while (fn && !isFunction(fn)) fn = fn.parent;
-        if (fn && awaitsBefore(fn, node.range[0], source.visitorKeys)) context.report({ node, messageId: 'afterAwait' });
+        if (afterAwait(node, source)) context.report({ node, messageId: 'afterAwait' });
+      },
+      CallExpression(node) {
+        const launcher = LAUNCHERS.find((l) => l.test(node));
+        if (launcher && !launcher.given(node) && afterAwait(node, source)) context.report({ node, messageId: 'launcherAfterAwait' });
       },
     };
   },

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import type { AiModelItem } from './tab/records/ChannelRecords';
 import type { ModelOption } from './multi_model/MultiModelRecords';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 
 export type { AiModelItem } from './tab/records/ChannelRecords';
 export type { ModelOption } from './multi_model/MultiModelRecords';
@@ -29,11 +30,12 @@ export async function optionsForClientVersion(options: readonly ModelOption[], c
 
 /** The model sheet over the given models; the confirmed model, or none when it was closed otherwise. */
 export async function pickAppliedModel(title: string, models: AiModelItem[] | null, current: AiModelItem | null): Promise<AiModelItem | undefined> {
+  const page = topPageNavigator();
   const { ModelSearchSheet, startModelSearch } = await import('./multi_model/sheets/ModelSearchSheet');
   startModelSearch(models, current);
   let picked: AiModelItem | undefined;
   const view: ReactNode = <ModelSearchSheet title={title} models={models} initialSelection={current} onConfirm={(m) => (picked = m)} />;
-  await BottomSheetLauncher.show(view, { scrollControlled: true, fullHeight: true, barrierColor: 'transparent', name: 'modelSearchSheet' });
+  await BottomSheetLauncher.show(view, { scrollControlled: true, fullHeight: true, barrierColor: 'transparent', name: 'modelSearchSheet', page });
   return picked;
 }
 export { AiContentNotice } from './forms/toolFormParts';

@@ -20,6 +20,8 @@ declare module '@/app/events/appEventNames' {
     needPublished: '';
     /** A sign-up for the need of this id went through: its detail reads it again, even when the form closed before the answer. */
     needSignedUp: string;
+    /** A sign-up for the selection room of this task id went through: its detail reads it again, even when the form closed before the answer. */
+    roomSignedUp: string;
   }
 }
 

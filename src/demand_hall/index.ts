@@ -1,5 +1,6 @@
 import './events';
 import { createElement, lazy } from 'react';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 
 // The lists and calls load with their own chunk, not with the app's start.
 const lists = () => import('./hall/lists/HallLists');
@@ -37,8 +38,9 @@ export async function checkRepeatPublishToDesigner(employeeId: string): Promise<
 
 /** The sheet of what to publish, as a bottom sheet. */
 export async function showPublishTypeSheet(): Promise<void> {
+  const page = topPageNavigator();
   const [{ PublishTypeSheet }, { BottomSheetLauncher }] = await Promise.all([import('./publish/PublishTypeSheet'), import('@/ui_kit/sheets/BottomSheetLauncher')]);
-  await BottomSheetLauncher.show(createElement(PublishTypeSheet), { dismissible: true, name: 'publishTypeSheet' });
+  await BottomSheetLauncher.show(createElement(PublishTypeSheet), { dismissible: true, name: 'publishTypeSheet', page });
 }
 
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.

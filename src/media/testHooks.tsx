@@ -2,8 +2,8 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { PaymentType } from './payment/PaymentType';
 import { AlipaySdk, type AlipayAnswer } from '@/platform/AlipaySdk';
 import { WeChatSdk, type WeChatPayResponse } from '@/platform/WeChatSdk';
-import { navigator } from '@/app/nav/Navigator';
 import { ShareSheetRequest, type ShareSheetFields } from '@/ui_kit/sheets/ShareSheetRequest';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 
 interface PayHookOptions {
   amount?: number;
@@ -31,8 +31,9 @@ export function installMediaTestHooks(): void {
       });
     },
     forms: async (sim: string) => {
+      const page = topPageNavigator();
       const { TestForms } = await import('./testForms');
-      void navigator.openPopup({ name: 'testForms', placement: 'custom', barrierColor: '#fff', closeOnBack: true, render: () => <TestForms sim={sim} events={events} /> });
+      void page.openPopup({ name: 'testForms', placement: 'custom', barrierColor: '#fff', closeOnBack: true, render: () => <TestForms sim={sim} events={events} /> });
     },
     wechat: {
       setInstalled: (v: boolean) => WeChatSdk.setInstalledForTest(v),

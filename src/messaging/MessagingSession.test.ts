@@ -217,6 +217,53 @@ describe('ensureUserThenLoginIm', () => {
   });
 });
 
+describe('a sign-out while the sign-in runs', () => {
+  it.each([
+    [
+      'the user record being read',
+      async (onResult: () => void) => {
+        SessionManager.setCurrent(UserSession.fromJson({ code: 1, data: { token: { accessToken: SEED_TOKEN }, userId: SEED_USER_ID_TEXT } }));
+        const run = MessagingSession.ensureUserThenLoginIm(onResult);
+        SessionManager.setCurrent(null);
+        await run;
+      },
+    ],
+    [
+      'a new signature being fetched',
+      async (onResult: () => void) => {
+        signIn();
+        sim.state.faults.push({ id: 10, path: GEN_SIG_PATH, query: {}, remaining: 1, delayMs: 300 });
+        const run = MessagingSession.loginIm(onResult, true);
+        await vi.waitFor(() => expect(sigRequests()).toHaveLength(1));
+        SessionManager.setCurrent(null);
+        await run;
+      },
+    ],
+    [
+      'the chat login, refused',
+      async (onResult: () => void) => {
+        signIn({ userSign: 'stored-signature-1' });
+        chat.loginCode = 70001;
+        chat.hold();
+        const run = MessagingSession.loginIm(onResult);
+        await vi.waitFor(() => expect(chat.logins).toHaveLength(1));
+        SessionManager.setCurrent(null);
+        chat.release();
+        await run;
+      },
+    ],
+  ])('tells nothing of %s', async (_name, run) => {
+    const background = vi.spyOn(Toast, 'showBackgroundToast').mockImplementation(() => {});
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const onResult = vi.fn();
+    await run(onResult);
+    await flush();
+    expect([background.mock.calls, toast.mock.calls]).toEqual([[], []]);
+    expect(onResult.mock.calls.flat().every((v) => v === false)).toBe(true);
+    expect(MessagingSession.signedIn).toBe(false);
+  });
+});
+
 describe('the chat profile and the signature in logs', () => {
   const org = (o: Record<string, unknown>) => OrgInfo.fromJson(o);
   const user = (o: Record<string, unknown>) => UserProfile.fromJson(o);

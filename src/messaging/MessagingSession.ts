@@ -118,16 +118,21 @@ class MessagingSessionImpl {
 
   private async runLogin(force: boolean): Promise<LoginOutcome> {
     if (!SessionManager.isLoggedIn()) return {};
+    const started = SessionManager.current;
     const status = await ChatSdk.getLoginStatus().catch(() => ({ code: -1, data: undefined }));
+    // Signed out meanwhile: the run is abandoned and tells nothing.
+    if (SessionManager.current !== started) return {};
     if (status.code !== 0) return { result: false, failure: IM_STATUS_FAILED };
     if (status.data === ChatLoginStatus.loggedIn) return { result: true, already: true };
     if (status.data !== ChatLoginStatus.loggedOut) return { result: false, failure: IM_LOGIN_UNDER_WAY };
     if (this.storedUserSig() === '' || force) {
       // The signature step has said why it failed.
       const fetched = await this.fetchAndStoreUserSig();
+      if (SessionManager.current !== started) return {};
       if (!fetched) return { result: false };
     }
-    return { result: await this.signIn(this.storedUserSig()) };
+    const signedIn = await this.signIn(this.storedUserSig());
+    return SessionManager.current === started ? { result: signedIn } : {};
   }
 
   /** Logs the SDK in with the signature; the caller's onResult hears the outcome. */
@@ -139,6 +144,11 @@ class MessagingSessionImpl {
   private async signIn(userSig: string, onResult?: OnImResult): Promise<boolean> {
     const session = SessionManager.current;
     const r = await ChatSdk.login(session?.userInfo?.employeeId ?? '', userSig);
+    if (SessionManager.current !== session) {
+      // Signed out while the chat sign-in ran: whatever it answered is no news to the next user.
+      onResult?.(false);
+      return false;
+    }
     if (r.code !== 0) {
       onResult?.(false);
       Toast.showBackgroundToast('im初始化失败');
@@ -167,6 +177,8 @@ class MessagingSessionImpl {
   /** Loads the user record when it is missing (or when forced), then logs in. */
   ensureUserThenLoginIm(onResult?: OnImResult, force = false): Promise<void> {
     const s = SessionManager.current;
+    // The session this read is for: a sign-out meanwhile abandons it, and it tells nothing.
+    const abandoned = () => !s || SessionManager.current !== s;
     if (s && s.userInfo && !force) return this.loginIm(onResult);
     return new Promise<void>((resolve) => {
       void UserApi.fetchLoginUserInfo(
@@ -176,6 +188,11 @@ class MessagingSessionImpl {
         },
         (answer) => {
           const session = SessionManager.current;
+          if (abandoned()) {
+            onResult?.(false);
+            resolve();
+            return;
+          }
           if (answer.code !== 1 || !session) {
             // Told once the overlay is free: this also runs at start, under whatever the user does.
             Toast.showBackgroundToast(answer.message || '用户信息获取失败');
@@ -215,6 +232,8 @@ class MessagingSessionImpl {
       return report(false);
     }
     const r = await ImServiceApi.fetchImUserSig(employId);
+    // Signed out meanwhile: nothing is told, and the signature is not kept for a session that has gone.
+    if (SessionManager.current !== session) return report(false);
     if (!r.ok) {
       if (!r.shown) Toast.showBackgroundToast(r.message);
       return report(false);

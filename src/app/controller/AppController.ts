@@ -70,6 +70,8 @@ export abstract class AppController {
   /** Called by the registry; do not call directly. */
   attachToPage(key: string | undefined): void {
     this._pageKey ??= key;
+    // Made while the page is open, so what its late answers tell still reaches it once it has gone.
+    if (this._pageKey !== undefined) void this.nav;
   }
 
   get isClosed(): boolean {

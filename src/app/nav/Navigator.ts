@@ -18,6 +18,12 @@ export class PageRecord {
   asking = false;
   /** It has chosen to close: what its answers would still open is dropped. */
   closing = false;
+  /** The page it was opened over (a sheet's page, a form's earlier steps), still known once it has gone. */
+  declare over?: PageRecord;
+  /** What a submit of this page told should its follow-up be dropped (see `PageNavigator.sent`). */
+  declare outcome?: SentOutcome;
+  /** Forms above it (by route) whose submit went through with their follow-up dropped, with the words that told it. */
+  declare sentAbove?: Map<string, string>;
   private backHandlers: Array<() => boolean | Promise<boolean>> = [];
 
   constructor(
@@ -69,6 +75,16 @@ export class PageRecord {
     }
     return true;
   }
+}
+
+/** A submit's outcome, told in words when the page it would show on has gone. */
+export interface SentOutcome {
+  /** The toast that tells the record was saved; none where the flow has told it already. */
+  words?: string;
+  /** How many pages below the form are earlier steps of its flow: they refuse to send it again. */
+  steps?: number;
+  /** What the dropped follow-up would have told the pages that show the record (a list's reload). */
+  tell?: () => void;
 }
 
 export interface PopupOptions {
@@ -300,6 +316,7 @@ export class Navigator {
     if (old && this.topRoute !== old) {
       // Keep the old page mounted until the new one covers it.
       old.replaced = true;
+      if (this.topRoute) this.topRoute.over = old.over;
       setTimeout(() => action(() => this.removeRecord(old))(), this.top?.duration ?? 300);
       old.resolve(undefined);
     }
@@ -320,6 +337,7 @@ export class Navigator {
     return new Promise<RouteResult<N> | undefined>((resolve) => {
       const fresh = routeRecord(name, route, args, parsed.parameters, resolve);
       fresh.phase = 'shown';
+      fresh.over = rec.over;
       action(() => {
         this.stack.splice(this.stack.indexOf(rec), 1, fresh);
       })();
@@ -394,6 +412,7 @@ export class Navigator {
 
   private pushRecord(rec: PageRecord): void {
     const below = this.topRoute;
+    rec.over = below;
     // The first page has nothing to slide over: it appears in place.
     if (this.stack.length === 0 && this.leaving.length === 0) rec.phase = 'shown';
     this.stack.push(rec);

@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppController } from '../controller/AppController';
 import { ControllerRegistry, type ControllerType } from '../controller/ControllerRegistry';
 import { navigator, type PageRecord } from './Navigator';
+import { PageNavigator } from './PageNavigator';
 import type { RouteAware } from './RouteObserver';
 import type { RouteArgs } from './routeArgs';
 import type { RouteName } from './routeNames';
@@ -13,6 +14,12 @@ export function usePageRecord(): PageRecord {
   const rec = useContext(PageContext);
   if (!rec) throw new Error('usePageRecord outside a page');
   return rec;
+}
+
+/** The navigator of the page this view lives in: what a handler does after an await goes through it. */
+export function usePageNavigator(): PageNavigator {
+  const rec = useContext(PageContext);
+  return useMemo(() => new PageNavigator(rec?.key), [rec]);
 }
 
 /** Arguments the page of route `name` was opened with, typed by the route's argument map. */

@@ -3,6 +3,8 @@ import { ControllerRegistry } from '../controller/ControllerRegistry';
 import { Navigator } from './Navigator';
 import { PageNavigator } from './PageNavigator';
 import { flattenRoutes, type RouteEntry } from './RouteEntry';
+import { Toast } from '../toast/Toast';
+import { alreadySent } from './sentOutcome';
 
 const p = (page: string) => ({ area: 'app' as const, page });
 const table: RouteEntry[] = [
@@ -150,5 +152,68 @@ describe('a dialog closing itself after an await', () => {
     await dialog.closePage();
     await flush();
     expect(nav.stack.filter((r) => !r.replaced).map((r) => r.name)).toEqual(end);
+  });
+});
+
+describe('a submit whose follow-up is dropped', () => {
+  const STEP_TWO = '/main/webView';
+
+  /** The first step, the form over it, and the form's navigator. */
+  function steps() {
+    void nav.openByName('/main/home');
+    void nav.openByName(STEP_TWO);
+    return new PageNavigator(nav.top!.key, nav);
+  }
+
+  it.each([
+    ['a success page over the form', (p: PageNavigator) => p.openRoute(DONE, {} as never)],
+    ['a success page in the place of both steps', (p: PageNavigator) => p.replaceWithBelow(1, DONE, {} as never)],
+    ['a dialog', (p: PageNavigator) => p.openPopup({ render: () => null })],
+    ['the close of both steps', (p: PageNavigator) => p.closeWithBelow(1)],
+  ])('tells its outcome once, and the first step refuses a second send: %s', async (_name, followUp) => {
+    const toasts = vi.spyOn(Toast, 'showBackgroundToast').mockImplementation(() => {});
+    const tell = vi.fn();
+    const form = steps();
+    nav.closeRoute();
+    form.sent({ words: '投稿成功', steps: 1, tell });
+    await followUp(form);
+    await followUp(form);
+    await vi.dynamicImportSettled();
+    await flush();
+    expect(toasts.mock.calls).toEqual([['投稿成功']]);
+    expect(tell).toHaveBeenCalledTimes(1);
+    // The user is left on the first step; the form opened again from it is the same submit.
+    expect(nav.top!.name).toBe('/main/home');
+    void nav.openByName(STEP_TWO);
+    expect(alreadySent(new PageNavigator(nav.top!.key, nav))).toBe('投稿成功');
+  });
+
+  it('tells nothing when its follow-up shows, and leaves other forms free', async () => {
+    const toasts = vi.spyOn(Toast, 'showBackgroundToast').mockImplementation(() => {});
+    const tell = vi.fn();
+    const form = steps();
+    form.sent({ words: '投稿成功', steps: 1, tell });
+    void form.replaceWithBelow(1, DONE, {} as never);
+    await flush();
+    expect(nav.top!.name).toBe(DONE);
+    expect([toasts.mock.calls.length, tell.mock.calls.length]).toEqual([0, 0]);
+    nav.closeRoute();
+    void nav.openByName('/main/home');
+    void nav.openByName(STEP_TWO);
+    expect(alreadySent(new PageNavigator(nav.top!.key, nav))).toBeUndefined();
+  });
+
+  it('marks only the steps it names, for its own form', async () => {
+    vi.spyOn(Toast, 'showBackgroundToast').mockImplementation(() => {});
+    const form = steps();
+    nav.closeRoute();
+    form.sent({ words: '发布成功' });
+    await form.openRoute(DONE, {} as never);
+    await vi.dynamicImportSettled();
+    // Without steps the form alone knew it; another form over the first step is free as well.
+    void nav.openByName(STEP_TWO);
+    expect(alreadySent(new PageNavigator(nav.top!.key, nav))).toBeUndefined();
+    void nav.openByName(DONE);
+    expect(alreadySent(new PageNavigator(nav.top!.key, nav))).toBeUndefined();
   });
 });

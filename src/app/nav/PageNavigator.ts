@@ -1,5 +1,5 @@
 import { action, reaction } from 'mobx';
-import { navigator as appNavigator, type Navigator, type OpenRest, type PopupOptions } from './Navigator';
+import { navigator as appNavigator, type Navigator, type OpenRest, type PageRecord, type PopupOptions, type SentOutcome } from './Navigator';
 import type { RouteResult } from './routeArgs';
 import type { RouteName, RouteTarget } from './routeNames';
 
@@ -14,21 +14,32 @@ import type { RouteName, RouteTarget } from './routeNames';
  * - once the page has closed (or chosen to close) it is dropped, and the
  *   promise resolves with nothing.
  * A close acts on the page by its key, never on whatever is on top.
+ * A submit that went through says so first (`sent`): should its follow-up be
+ * dropped, the outcome is still told, and the form's earlier steps refuse to
+ * send it again.
  */
 export class PageNavigator {
   constructor(
     /** The page's stack record; without one (code run outside a page) every call acts at once. */
     readonly key: string | undefined,
     private readonly own?: Navigator,
-  ) {}
+  ) {
+    // Seen now, while the page is open: a late answer's outcome still finds it.
+    if (key !== undefined) this.record();
+  }
 
   // Read when used: the app's navigator may not be made yet when a controller module loads.
   private get stack(): Navigator {
     return this.own ?? appNavigator;
   }
 
+  /** Its stack record, kept once seen: what a dropped follow-up tells needs the page after it has gone. */
+  declare seen?: PageRecord;
+
   private record() {
-    return this.stack.stack.find((r) => r.key === this.key);
+    const rec = this.stack.stack.find((r) => r.key === this.key);
+    if (rec) this.seen = rec;
+    return rec;
   }
 
   private get gone(): boolean {
@@ -86,7 +97,29 @@ export class PageNavigator {
   private async whenShown<T>(what: string, act: () => Promise<T | undefined> | T | undefined, closes = false): Promise<T | undefined> {
     if (await (closes ? this.untilFree(() => this.gone) : this.whenOnTop())) return act();
     console.log(`${what} dropped: its page has closed`);
+    this.tellDropped();
     return undefined;
+  }
+
+  /**
+   * The submit of this page went through, and what follows shows it (a
+   * success page, a dialog, a close). Should that follow-up be dropped because
+   * the user left the page meanwhile, `outcome.words` are told as a toast, its
+   * `tell` runs, and the `steps` pages the form was opened over refuse to send
+   * it again (`alreadySent` of `./sentOutcome`).
+   */
+  sent(outcome: SentOutcome): void {
+    this.record();
+    if (this.seen) this.seen.outcome = outcome;
+  }
+
+  private tellDropped(): void {
+    const rec = this.seen;
+    const outcome = rec?.outcome;
+    if (!rec || !outcome) return;
+    rec.outcome = undefined;
+    // Rare, so its code comes when needed rather than with the first screen.
+    void import('./sentOutcome').then((m) => m.tellDropped(rec, outcome));
   }
 
   /** Opens a page over this one. */

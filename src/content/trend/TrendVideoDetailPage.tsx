@@ -2,8 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
-import { navigator } from '@/app/nav/Navigator';
-import { useBackHandler, useRouteArgs } from '@/app/nav/PageContext';
+import { useBackHandler, useRouteArgs, usePageNavigator } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
@@ -43,6 +42,7 @@ export function TrendVideoDetailPage() {
   const remark = useRef<HTMLDivElement>(null);
   const [expanded, setExpanded] = useState(false);
   const [long, setLong] = useState(false);
+  const page = usePageNavigator();
   useLayoutEffect(() => {
     const el = remark.current;
     // The arrow shows only for a description past two lines.
@@ -56,7 +56,7 @@ export function TrendVideoDetailPage() {
   const openRow = async (i: number) => {
     if ((await source(i)) === null) return;
     player.current?.pauseIfPlaying();
-    void navigator.replaceByName(`${RouteNames.designTrendDetailVideo}?${i}`, { videoFiles: videos, curIndex: i, title, activityId });
+    void page.replaceRoute(`${RouteNames.designTrendDetailVideo}?${i}`, { videoFiles: videos, curIndex: i, title, activityId });
   };
   const share = () => video && void new ShareSheetRequest(trendVideoShare(activityId, video)).show();
   return (

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { callApi } from '@/app/http/callApi';
 import { idForRequest, isJsonObject, looseTextOf } from '@/app/json/JsonReader';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { NetworkImage } from '@/media';
@@ -11,6 +10,7 @@ import { Toast } from '@/app/toast/Toast';
 import type { TrendVideo } from '../records/TrendRecords';
 import { formatDuration } from '../video/clockText';
 import { NO_VIDEO_SOURCE } from '../video/VideoPlayArgs';
+import { usePageNavigator } from '@/app/nav/PageContext';
 
 /** The length of a video in seconds as "mm:ss" ("h:mm:ss" from an hour). */
 export const videoDurationText = (seconds: number | undefined): string => formatDuration((seconds ?? 0) * 1000);
@@ -71,6 +71,7 @@ export interface TrendVideoGridProps {
 /** The theme's videos, two columns (four in landscape); a tap opens the video page once its address is known. */
 export function TrendVideoGrid({ videoFiles, title, activityID, onLogin, onTap, landscape }: TrendVideoGridProps) {
   const [loggedIn, setLoggedIn] = useState(SessionManager.isLoggedIn());
+  const page = usePageNavigator();
   const open = async (index: number, video: TrendVideo) => {
     onTap();
     if (!loggedIn) {
@@ -80,7 +81,7 @@ export function TrendVideoGrid({ videoFiles, title, activityID, onLogin, onTap, 
       return;
     }
     if ((await ensureVideoSource(activityID, video)) === null) return;
-    void navigator.openRoute(RouteNames.designTrendDetailVideo, { videoFiles, curIndex: index, title, activityId: activityID });
+    void page.openRoute(RouteNames.designTrendDetailVideo, { videoFiles, curIndex: index, title, activityId: activityID });
   };
   const columns = landscape ? 4 : 2;
   return (

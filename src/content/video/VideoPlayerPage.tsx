@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { navigator } from '@/app/nav/Navigator';
-import { useBackHandler, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
+import { useBackHandler, usePageRecord, useRouteArgs, usePageNavigator } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
 import { SystemBars } from '@/platform/SystemBars';
@@ -55,6 +54,7 @@ export function VideoPlayerPage() {
   const [size, setSize] = useState({ width: 375, height: 812 });
   const root = useRef<HTMLDivElement>(null);
   const record = usePageRecord();
+  const page = usePageNavigator();
   const timers = useRef<number[]>([]);
   const hideLater = () => timers.current.push(window.setTimeout(() => setBars(0), BARS_HIDE_MS));
   const g = useVideoGestures(player, () => {
@@ -85,7 +85,7 @@ export function VideoPlayerPage() {
 
   const leave = async () => {
     await ScreenOrientationLock.set('portrait');
-    navigator.closeRoute(curIndex);
+    void page.closePage(curIndex);
   };
   useBackHandler(async () => {
     await leave();
@@ -109,7 +109,7 @@ export function VideoPlayerPage() {
     stepping.current = false;
     if (!url) return;
     setCurIndex(t);
-    void navigator.replaceByName(`${RouteNames.videoPlayer}?${t}`, { videoUrl: url, videos: videos.map((v, i) => (i === t ? url : v)), curIndex: t, title, source: args.source });
+    void page.replaceRoute(`${RouteNames.videoPlayer}?${t}`, { videoUrl: url, videos: videos.map((v, i) => (i === t ? url : v)), curIndex: t, title, source: args.source });
   };
 
   const progress = value.duration > 0 ? value.position / value.duration : 0;

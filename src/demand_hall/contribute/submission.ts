@@ -2,6 +2,7 @@ import { failureNotice } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
 import type { PageNavigator } from '@/app/nav/PageNavigator';
+import { alreadySent } from '@/app/nav/sentOutcome';
 import { RouteNames } from '@/app/nav/routeNames';
 import { clearSourcesFolder, uploadAttachments, type UploadResultRecord } from '@/media';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
@@ -95,6 +96,12 @@ let running = false;
  */
 export async function submitContribution(page: PageNavigator, form: ContributionForm, kind: 'plain' | 'graphic', upload: FileUploader = objectStoreUploader): Promise<SubmitOutcome> {
   if (running) return 'busy';
+  // This flow's contribution went through while its step was gone: it is not sent twice.
+  const sent = alreadySent(page);
+  if (sent !== undefined) {
+    Toast.showToast(sent);
+    return 'busy';
+  }
   running = true;
   const spinner = Toast.showLoading('投稿中，请稍后...', false);
   try {
@@ -122,6 +129,7 @@ export async function submitContribution(page: PageNavigator, form: Contribution
     void clearSourcesFolder().catch((err: unknown) => console.warn('sources not cleared', err));
     const edited = form.artwork !== undefined && form.isUpdate;
     if (edited) Toast.showToast('修改成功');
+    page.sent({ words: edited ? undefined : '投稿成功', steps: 1 });
     // Both steps close; a new contribution ends on the success page in their place.
     if (edited) void page.closeWithBelow();
     else void page.replaceWithBelow(1, RouteNames.discoverContributeSuccess, { model: form.task, isOnetoOne: form.isOnetoOne });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, type ReactNode } from 'react';
 import { ChatLauncher } from '@/messaging';
 import { navigator } from '@/app/nav/Navigator';
-import { PageContext, useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { PageContext, useBackHandler, usePageController, useRouteArgs, usePageNavigator } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { usePendingTap } from '@/ui_kit/buttons/usePendingTap';
@@ -58,8 +58,9 @@ const ActionBar = observer(function ActionBar({ c, needId }: { c: TaskEnrolmentR
   const r = c.record;
   const unfit = usePendingTap(() => c.updateEnrolmentSelection(3));
   const fit = usePendingTap(() => c.updateEnrolmentSelection(2));
+  const page = usePageNavigator();
   const publish = usePendingTap(async () => {
-    if (await RepeatPublishCheck.checkRepeatPublishToDesigner(r.employeeId ?? '')) await navigator.openRoute(RouteNames.releaseTask, { designerId: r.designerId, needId: r.needId ?? needId });
+    if (await RepeatPublishCheck.checkRepeatPublishToDesigner(r.employeeId ?? '')) await page.openRoute(RouteNames.releaseTask, { designerId: r.designerId, needId: r.needId ?? needId });
   });
   const chat = () => {
     void ChatLauncher.consultDesigner(r.orgCode ?? '', r.nickName ?? '', r.headImageUrl ?? '', r.needId ?? '');

@@ -252,6 +252,7 @@ export class DetailSignController extends AppController {
     }
     this._deps.toast('报名成功');
     if (!this.isTask) AppEventBus.emit('needSignedUp', this.target?.needId ?? this.routeNeedId);
+    else AppEventBus.emit('roomSignedUp', String(this.target?.taskId ?? ''));
     this.onSuccessPageResult(await this._deps.openSuccess(this.successArgs(r.data.data), this.nav));
   }
 

@@ -4,7 +4,7 @@ import { AppController } from '@/app/controller/AppController';
 import { rawApiClient } from '@/app/http/clients';
 import { idTextOf, intOf, isJsonObject, looseTextOf, numberOf, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageRecord, useViewController } from '@/app/nav/PageContext';
+import { usePageRecord, useViewController, usePageNavigator } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { useSearchEvent } from '@/app/search/SearchScope';
 import type { RouteArgsMap } from '@/app/nav/routeArgs';
@@ -142,10 +142,11 @@ export const MyArtworkWarehouseListPage = observer(function MyArtworkWarehouseLi
   const rec = usePageRecord();
   const args = (rec.args ?? {}) as RouteArgsMap[typeof RouteNames.discoverMyArtworkWarehouseList];
   const artType = typeof args.artType === 'number' ? args.artType : 3;
+  const page = usePageNavigator();
   const openSearch = async () => {
     // A work ticked in the search closes the search with its id: it is this picker's answer too.
     const picked: unknown = await navigator.openRoute(RouteNames.homeSearch, { type: 18, length: 25, artType });
-    if (typeof picked === 'string' && picked !== '') navigator.close(rec, picked);
+    if (typeof picked === 'string' && picked !== '') void page.closePage(picked);
   };
   return (
     <div className="wlib-page" data-testid="works-library-page">

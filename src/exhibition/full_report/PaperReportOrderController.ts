@@ -80,7 +80,7 @@ export class PaperReportOrderController extends AppController {
         this.setTimer(() => this._host.close(), 200);
         return;
       }
-      await new AppAlertDialog({ message: answer.message, messageAlign: 'center', buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show();
+      await new AppAlertDialog({ message: answer.message, messageAlign: 'center', buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show(scope.page);
     });
   }
 }

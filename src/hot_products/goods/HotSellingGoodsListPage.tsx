@@ -14,6 +14,7 @@ import { HotSellingSaleDataApi } from '../api/HotSellingSaleDataApi';
 import type { GoodsPictureChoice } from '../routes';
 import { goodsItemOf, type DataStatus, type HotSellingGoodsItem } from './goodsItems';
 import { GoodsPicture } from './GoodsPicture';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 
 /** The goods an analysis collected: one load, no paging. */
 export class HotSellingGoodsListMachine extends AppController {
@@ -81,9 +82,10 @@ function QuotePictureSheet({ url }: { url: string }) {
 }
 
 async function quote(url: string): Promise<void> {
+  const page = topPageNavigator();
   const choice = await BottomSheetLauncher.show<GoodsPictureChoice>(<QuotePictureSheet url={url} />, { scrollControlled: true, name: 'hotSellingQuotePictureSheet' });
   // Only the two buttons close the list; a swipe or the cross leave it open.
-  if (choice) navigator.closeRoute(choice);
+  if (choice) void page.closePage(choice);
 }
 
 function Figure({ value, label }: { value: string; label: string }) {

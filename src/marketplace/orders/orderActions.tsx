@@ -12,6 +12,7 @@ import { OutsideApps } from '@/platform/OutsideApps';
 import type { PatternOrderModel } from '../records/OrderModels';
 import type { PatternOrderApi } from './PatternOrderApi';
 import { showRealNameAuthPrompt } from './RealNameAuthPrompt';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 
 /** What the actions read of an order; the order detail and the module's order list both carry it. */
 export type OrderActionOrder = Pick<
@@ -65,6 +66,7 @@ export async function signInMiniProgram(ctrl: OrderActionHost): Promise<void> {
 
 /** Asks the platform for the contract's signing page and opens it; the service agreement (type 3) asks first. */
 export async function openContractLink(ctrl: OrderActionHost, contractType = 2): Promise<void> {
+  const page = topPageNavigator();
   const r = await ctrl._api.getContractLink(contractType, ctrl.order?.orderCode ?? '');
   if (!r) return;
   if (r.flag !== 1) {
@@ -81,7 +83,7 @@ export async function openContractLink(ctrl: OrderActionHost, contractType = 2):
     message: '为了维护版权人与您的权益，首次下载素材须签订《栎图坊纹汇谷服务协议》',
     buttonTexts: ['取消', '去签约'],
     buttonActions: [() => navigator.closeRoute(), () => (openLink(url), navigator.closeRoute())],
-  }).show();
+  }).show(page);
 }
 
 export const openRealNameAuth = (): void => void showRealNameAuthPrompt();

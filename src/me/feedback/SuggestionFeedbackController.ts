@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { uploadAttachments } from '@/media';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
@@ -11,9 +12,8 @@ import { cutToChars } from '@/ui_kit/inputs/charCount';
 export const DESCRIPTION_LIMIT = 500;
 
 export interface FeedbackFollowUp {
-  /** The "提交成功" dialog; resolves once it is closed. */
-  success(): Promise<void>;
-  leave(): void;
+  /** The "提交成功" dialog over the form's page; resolves once it is closed (at once when dropped). */
+  success(page: PageNavigator): Promise<void>;
 }
 
 /** Uploads every picked file; the full addresses in order, or the names of those that failed. */
@@ -95,8 +95,9 @@ export class SuggestionFeedbackController extends AppController {
         showFailure(r);
         return;
       }
-      await this._followUp.success();
-      this._followUp.leave();
+      scope.succeeded({ words: '提交成功' });
+      await this._followUp.success(scope.page);
+      await scope.page.closePage();
     });
   }
 }

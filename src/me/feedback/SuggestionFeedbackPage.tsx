@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController, usePageRecord } from '@/app/nav/PageContext';
+import { usePageController } from '@/app/nav/PageContext';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ImageGridEditor } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -17,7 +18,7 @@ import { charCount } from '@/ui_kit/inputs/charCount';
 const star = <span style={{ color: '#FF3232', marginLeft: w(6) }}>*</span>;
 const label = { fontSize: sp(15), color: '#333649', display: 'flex', alignItems: 'center', flex: 'none' } as const;
 
-function successDialog(): Promise<void> {
+function successDialog(page: PageNavigator): Promise<void> {
   return new AppAlertDialog({
     barrierDismissible: false,
     content: (
@@ -29,14 +30,13 @@ function successDialog(): Promise<void> {
     buttonTexts: ['确定'],
     buttonActions: [() => navigator.closeRoute()],
   })
-    .show()
+    .show(page)
     .then(() => undefined);
 }
 
 /** "/main/me/suggestionFeedback" ("投诉与反馈"): a complaint or suggestion with type, description, files and phone. */
 export const SuggestionFeedbackPage = observer(function SuggestionFeedbackPage() {
-  const rec = usePageRecord();
-  const followUp: FeedbackFollowUp = { success: successDialog, leave: () => navigator.close(rec) };
+  const followUp: FeedbackFollowUp = { success: successDialog };
   const c = usePageController(SuggestionFeedbackController, () => new SuggestionFeedbackController(followUp));
   const history = (
     <button key="history" type="button" className="kit-btn" onClick={() => void navigator.openRoute(RouteNames.meSuggestionHistory)} style={{ padding: `0 ${w(15)}`, fontSize: sp(14), color: '#333649' }}>

@@ -58,7 +58,7 @@ describe('feedback service', () => {
 });
 
 describe('the complaint form', () => {
-  const form = () => new SuggestionFeedbackController({ success: async () => {}, leave: () => {} }).observeState();
+  const form = () => new SuggestionFeedbackController({ success: async () => {} }).observeState();
 
   it('keeps digits only, 500 characters, and checks in order', () => {
     vi.spyOn(SessionManager, 'current', 'get').mockReturnValue(null);
@@ -86,14 +86,14 @@ describe('the complaint form', () => {
     const toasts = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
     vi.spyOn(rawApiClient, 'postForMap').mockImplementation(answer as never);
-    const left = vi.fn();
-    const c = new SuggestionFeedbackController({ success: async () => {}, leave: left }).observeState();
+    const shown = vi.fn(async () => {});
+    const c = new SuggestionFeedbackController({ success: shown }).observeState();
     c.setType('1', '功能异常');
     c.setDescription('打不开');
     c.setPhone('139');
     await c.submit();
     expect(toasts.mock.calls.at(-1)?.[0]).toBe(text);
-    expect([c.description, c.phone, c.typeName, left.mock.calls.length]).toEqual(['打不开', '139', '功能异常', 0]);
+    expect([c.description, c.phone, c.typeName, shown.mock.calls.length]).toEqual(['打不开', '139', '功能异常', 0]);
     c.dispose();
   });
 

@@ -13,9 +13,11 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import type { DepartmentMember, DepartmentNode } from './OrgRecords';
 import { ConfigurationHint, MemberAvatar, Tag } from './OrgViews';
 import { MemberListController } from './MemberListController';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 
 function openInvite(): void {
-  void import('./InviteMemberSheet').then(({ InviteMemberSheet }) => BottomSheetLauncher.show(<InviteMemberSheet />, { name: 'inviteMemberSheet', scrollControlled: true }));
+  const page = topPageNavigator();
+  void import('./InviteMemberSheet').then(({ InviteMemberSheet }) => BottomSheetLauncher.show(<InviteMemberSheet />, { name: 'inviteMemberSheet', scrollControlled: true, page }));
 }
 
 const line = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: `${w(16)} 0`, borderBottom: '0.5px solid #EEEEEE' } as const;

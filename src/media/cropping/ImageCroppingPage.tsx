@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { navigator } from '@/app/nav/Navigator';
-import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, usePageNavigator, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -14,19 +13,19 @@ import './cropping.css';
 /** "/main/me/ImageCropping": crops a local picture to a square under a circular preview; closes with the new file. */
 export const ImageCroppingPage = observer(function ImageCroppingPage() {
   const file = useRouteArgs(RouteNames.meImageCropping);
-  const rec = usePageRecord();
+  const page = usePageNavigator();
   const ctrl = usePageController(ImageCroppingController, () => new ImageCroppingController(file instanceof AttachmentFile ? file : new AttachmentFile(file ?? {})));
   const inset = bottomSafeInset();
   const confirm = async () => {
     const result = await ctrl.confirm();
-    if (result) navigator.close(rec, result);
+    if (result) void page.closePage(result);
   };
   return (
     <div className="crop-page" data-testid="image-cropping-page">
       <MainAppBar backgroundColor="#000000" backColor="#FFFFFF" iconTheme={{ color: '#FFFFFF' }} systemOverlayStyle="light" />
       <CropEditor model={ctrl.editor} shape="circle" />
       <div className="crop-bar" style={{ bottom: inset, padding: `0 ${w(30)} ${w(20)}` }}>
-        <button type="button" className="kit-btn" onClick={() => navigator.close(rec)} style={{ color: '#FFFFFF', fontSize: sp(16) }}>
+        <button type="button" className="kit-btn" onClick={() => void page.closePage()} style={{ color: '#FFFFFF', fontSize: sp(16) }}>
           取消
         </button>
         <button

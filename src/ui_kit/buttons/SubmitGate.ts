@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { holdSubmitSignal, SUBMIT_CANCELLED } from '@/app/http/submitSignals';
 import { navigator } from '@/app/nav/Navigator';
+import type { SentOutcome } from '@/app/nav/Navigator';
 import { PageNavigator } from '@/app/nav/PageNavigator';
+import { alreadySent } from '@/app/nav/sentOutcome';
 import { CANCEL_OFFER_MS } from '@/app/toast/OverlayStore';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 
@@ -33,9 +35,10 @@ export interface SubmitScope {
   /**
    * The submit went through: the gate sends nothing more, whatever covered
    * its form meanwhile (its own leave dialog, a page) and whenever the
-   * follow-up shows.
+   * follow-up shows. With an `outcome`, a follow-up dropped because the user
+   * left the form tells it instead (`PageNavigator.sent`).
    */
-  succeeded(): void;
+  succeeded(outcome?: SentOutcome): void;
 }
 
 /**
@@ -70,17 +73,27 @@ export class SubmitGate {
   /** Runs `task` unless a submit is under way; resolves when it has ended (at once when refused). */
   run(task: (scope: SubmitScope) => Promise<unknown>): Promise<void> {
     if (this.busy || this.done) return Promise.resolve();
+    // The page the submit was tapped on: its overlay shows only while that page is on top.
+    const page = navigator.top?.key;
+    const pageNav = new PageNavigator(page);
+    // The same form of this flow went through already, its follow-up dropped: say so rather than send it again.
+    const sent = alreadySent(pageNav);
+    if (sent !== undefined) {
+      Toast.showToast(sent);
+      return Promise.resolve();
+    }
     this.setBusy(true);
     const abort = new AbortController();
     const overlay = this.overlay;
     // Only an overlay offers "取消"; what goes on the wire meanwhile is this submit's and ends with it.
     const release = overlay ? holdSubmitSignal(abort.signal) : () => {};
-    // The page the submit was tapped on: its overlay shows only while that page is on top.
-    const page = navigator.top?.key;
     const scope: SubmitScope = {
       signal: abort.signal,
-      page: new PageNavigator(page),
-      succeeded: action(() => (this.done = true)),
+      page: pageNav,
+      succeeded: action((outcome?: SentOutcome) => {
+        this.done = true;
+        if (outcome) pageNav.sent(outcome);
+      }),
       request: async <T>(call: Promise<T>): Promise<T> => {
         const settled = call.then(
           () => {},

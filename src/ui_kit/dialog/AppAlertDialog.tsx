@@ -1,5 +1,6 @@
 import { navigator } from '@/app/nav/Navigator';
 import { useBackHandler } from '@/app/nav/PageContext';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { AppAlertDialogView, type AppAlertDialogProps } from './AppAlertDialogView';
 
 export type { AppAlertDialogProps } from './AppAlertDialogView';
@@ -21,12 +22,15 @@ function DialogLayer({ props }: { props: AppAlertDialogProps }) {
  * The app's confirmation and notice dialog. Its buttons only call their
  * actions; an action that ends the dialog calls `navigator.closeRoute(result)`
  * first, and that result completes the promise `show` returns.
+ * Shown after an await (an answer's dialog), it goes over its own page
+ * (`show(page)`): it waits while that page is covered and is dropped once it
+ * has closed.
  */
 export class AppAlertDialog {
   constructor(readonly props: AppAlertDialogProps = {}) {}
 
-  show<T = unknown>(): Promise<T | undefined> {
-    return navigator.openPopup<T>({
+  show<T = unknown>(page?: PageNavigator): Promise<T | undefined> {
+    return (page ?? navigator).openPopup<T>({
       name: 'appAlertDialog',
       placement: 'center',
       barrierDismissible: this.props.barrierDismissible ?? true,
@@ -38,8 +42,8 @@ export class AppAlertDialog {
 }
 
 /** A two-button question: true when the last button ends it, false on the first, back or the barrier. */
-export function confirmDialog(props: Omit<AppAlertDialogProps, 'buttonActions'>): Promise<boolean> {
+export function confirmDialog(props: Omit<AppAlertDialogProps, 'buttonActions'>, page?: PageNavigator): Promise<boolean> {
   return new AppAlertDialog({ ...props, buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] })
-    .show<boolean>()
+    .show<boolean>(page)
     .then((v) => v === true);
 }

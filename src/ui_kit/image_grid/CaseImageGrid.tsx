@@ -8,6 +8,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { gridMediaPickers } from './GridMediaPickers';
 import { SmallLocalPicture } from './SmallLocalPicture';
 import './imageGrid.css';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 
 export const OVER_FILE_LIMIT_TEXT = '您选择的文件超出了最大数量，是否前往保存您需要保留的';
 
@@ -75,6 +76,8 @@ export function CaseImageGrid({ onChanged, initialFiles, maxCount, onTap, hint, 
 
   const addFiles = async () => {
     const pickers = gridMediaPickers.current;
+    // The page the grid is on: the picker's question goes over it.
+    const page = topPageNavigator();
     const source = await pickers.chooseSource();
     if (source === 'camera') {
       const shot = await pickers.takePicture();
@@ -89,7 +92,7 @@ export function CaseImageGrid({ onChanged, initialFiles, maxCount, onTap, hint, 
       message: OVER_FILE_LIMIT_TEXT,
       buttonTexts: ['取消', '确定'],
       buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)],
-    }).show<boolean>();
+    }).show<boolean>(page);
     if (!go) return;
     const kept = await pickers.chooseAmong(picked, free);
     if (kept) add(kept.slice(0, free));

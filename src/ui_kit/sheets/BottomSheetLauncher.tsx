@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, type CSSProperties, type ReactNode } fro
 import { navigator } from '@/app/nav/Navigator';
 import { PageContext } from '@/app/nav/PageContext';
 import { PULL_REFRESH_ATTR } from '../refresh/pullRefreshMark';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import './sheets.css';
 
 /** How far a downward drag must go before the sheet closes, px. */
@@ -22,6 +23,8 @@ export interface BottomSheetOptions {
   barrierColor?: string;
   /** The view fills the whole height (sheets that draw their own tap area above the panel). */
   fullHeight?: boolean;
+  /** The page it goes over, for a sheet shown after an await: it waits while that page is covered and is dropped once it has closed. */
+  page?: PageNavigator;
 }
 
 export type SheetView = ReactNode | ((close: (result?: unknown) => void) => ReactNode);
@@ -105,8 +108,8 @@ function SheetFrame({ children, scrollControlled, dismissible, fullHeight }: { c
  * The promise completes with what the sheet was closed with.
  */
 export const BottomSheetLauncher = {
-  show<T = unknown>(view: SheetView, { scrollControlled = false, dismissible = true, closeOnBack = true, name = 'bottomSheet', barrierColor, fullHeight = false }: BottomSheetOptions = {}): Promise<T | undefined> {
-    return navigator.openPopup<T>({
+  show<T = unknown>(view: SheetView, { scrollControlled = false, dismissible = true, closeOnBack = true, name = 'bottomSheet', barrierColor, fullHeight = false, page }: BottomSheetOptions = {}): Promise<T | undefined> {
+    return (page ?? navigator).openPopup<T>({
       name,
       placement: 'bottom',
       barrierDismissible: dismissible,
@@ -122,7 +125,7 @@ export const BottomSheetLauncher = {
   },
 
   /** A dismissible sheet. */
-  showPage<T = unknown>(view: SheetView, scrollControlled = false): Promise<T | undefined> {
-    return BottomSheetLauncher.show<T>(view, { scrollControlled, dismissible: true });
+  showPage<T = unknown>(view: SheetView, scrollControlled = false, page?: PageNavigator): Promise<T | undefined> {
+    return BottomSheetLauncher.show<T>(view, { scrollControlled, dismissible: true, page });
   },
 };

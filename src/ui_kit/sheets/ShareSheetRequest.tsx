@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ShareEnum } from '@/app/links/ShareEnum';
 import type { ShareLink } from '@/app/links/ShareLink';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 
 /** What the share sheet is opened with; the sheet gives the fields their meaning. */
 export interface ShareSheetFields {
@@ -40,6 +41,7 @@ export class ShareSheetRequest {
    * layer installs its view at start, and the start needs no sheet.
    */
   async show(): Promise<unknown> {
+    const page = topPageNavigator();
     const view = shareSheetView;
     if (!view) {
       console.warn('no share sheet installed');
@@ -50,6 +52,6 @@ export class ShareSheetRequest {
       const close = useSheetClose();
       return <div onClick={() => close()}>{children}</div>;
     }
-    return BottomSheetLauncher.show(<TapToClose>{view(this)}</TapToClose>, { scrollControlled: true, name: 'shareSheet' });
+    return BottomSheetLauncher.show(<TapToClose>{view(this)}</TapToClose>, { scrollControlled: true, name: 'shareSheet', page });
   }
 }

@@ -11,11 +11,12 @@ import { Toast } from '@/app/toast/Toast';
 import { sendForEnvelope } from '../../shared/aiCall';
 import { callBackRefusal, printRequestLink, printRequestMessage, WECOM_GROUP_ID } from './callBackRules';
 import { TextRow } from './formRows';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 
 export const GROUP_MESSAGE_PATH = '/messagecenter/Message/SendWeComGroupMsg';
 
 /** "3D打印/打版申请": the request goes to the staff's group chat with a link to the picture. */
-export function DesignLandingForm({ pictureUrl }: { pictureUrl: string }) {
+export function DesignLandingForm({ pictureUrl, page }: { pictureUrl: string; page?: PageNavigator }) {
   const close = useSheetClose();
   const [contact, setContact] = useState('');
   const [phone, setPhone] = useState(() => SessionManager.current?.userInfo?.phone ?? '');
@@ -49,7 +50,7 @@ export function DesignLandingForm({ pictureUrl }: { pictureUrl: string }) {
         message: '提交成功，工作人员将在1个工作日内联系您，请留意接听电话。',
         buttonTexts: ['我知道了'],
         buttonActions: [() => navigator.closeRoute()],
-      }).show();
+      }).show(page ?? scope.page);
     });
   };
 

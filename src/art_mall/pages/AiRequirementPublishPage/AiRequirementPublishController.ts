@@ -155,6 +155,7 @@ export class AiRequirementPublishController extends AppController {
         return;
       }
       const id = isJsonObject(r.data) ? r.data.requirementId : undefined;
+      scope.succeeded({ words: '提交成功' });
       await this.nav.openRoute(RouteNames.meAiRequirementPublishSuccess, { id: typeof id === 'string' || typeof id === 'number' ? id : '' });
     });
   }

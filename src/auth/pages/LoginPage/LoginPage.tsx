@@ -3,7 +3,7 @@ import { useRef, type ChangeEvent } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController } from '@/app/nav/PageContext';
+import { usePageController, usePageNavigator } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { agreementUrl } from '@/app/start/PrivacyConsent';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
@@ -45,13 +45,14 @@ export const LoginPage = observer(function LoginPage() {
   const ctrl = usePageController(LoginController, () => new LoginController());
   const shakeStop = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const sms = ctrl.loginMode === 1;
+  const page = usePageNavigator();
 
   const phoneNum = () => (ctrl.phone.length === 11 ? ctrl.phone : '');
   const openRegister = async () => {
     const result = await navigator.openRoute(RouteNames.loginRegister, { phoneNum: phoneNum() });
     if (result == null) return;
     AppEventBus.emit('login', '');
-    navigator.closeRoute(1);
+    void page.closePage(1);
   };
 
   const onLogin = async () => {

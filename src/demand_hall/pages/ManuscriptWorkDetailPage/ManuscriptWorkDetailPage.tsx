@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController, useRouteArgs, useRouteAware } from '@/app/nav/PageContext';
+import { usePageController, useRouteArgs, useRouteAware, usePageNavigator } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -50,6 +50,7 @@ function RejectContent({ reason }: { reason: { value: string } }) {
 }
 
 const ReviewBar = observer(function ReviewBar({ c }: { c: ManuscriptWorkDetailController }) {
+  const page = usePageNavigator();
   if (!c.canDecide) return null;
   const reject = async () => {
     // The reason lives only as long as this dialog: a cancel or back clears it.
@@ -60,7 +61,7 @@ const ReviewBar = observer(function ReviewBar({ c }: { c: ManuscriptWorkDetailCo
   const adopt = async () => {
     const ok = await new AppAlertDialog({ title: '确定采纳该作品？', content: lines([`1.采纳作品将扣除任务托管余额${yuanText(c.work?.artPrice, { fallback: '0元' })}。`, '2.采纳后不可撤销。']), buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
     if (ok !== true || !(await c.audit(ADOPT))) return;
-    void new AppAlertDialog({ title: '采纳成功！', content: lines(ADOPTED_LINES), buttonTexts: ['我知道了', '咨询顾问'], buttonActions: [() => navigator.closeRoute(), () => void openAdviserChat()] }).show();
+    void new AppAlertDialog({ title: '采纳成功！', content: lines(ADOPTED_LINES), buttonTexts: ['我知道了', '咨询顾问'], buttonActions: [() => navigator.closeRoute(), () => void openAdviserChat()] }).show(page);
   };
   return (
     <div data-testid="review-bar" style={{ display: 'flex', gap: w(12), padding: `${w(8)} ${w(15)} calc(${w(8)} + ${bottomSafeInset()}px)`, background: '#FFFFFF', borderTop: '1px solid #EEEEEE' }}>

@@ -85,8 +85,10 @@ export class SetContributeInfoController extends AppController {
       return;
     }
     Toast.dismissLoading(spinner);
+    if (code !== 1) return;
+    this.nav.sent({ words: '投稿成功' });
     // Awaited: the button stays busy until the success page closes.
-    if (code === 1) await this.nav.openRoute(RouteNames.discoverContributeSuccess);
+    await this.nav.openRoute(RouteNames.discoverContributeSuccess);
   }
 }
 

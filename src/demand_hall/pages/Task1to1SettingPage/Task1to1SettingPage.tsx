@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, useRouteArgs, usePageNavigator } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -20,6 +20,7 @@ const row = { display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, back
 export const Task1to1SettingPage = observer(function Task1to1SettingPage() {
   const args = useRouteArgs(RouteNames.discoverTask1to1Setting);
   const c = usePageController(TaskSettingController, () => new TaskSettingController(args?.model));
+  const page = usePageNavigator();
   const pickDate = () => {
     void showDatePickerSheetPanel({ title: '延时征稿', earliestDate: c.earliest, latestDate: c.latest, initialDate: c.chosen ?? c.earliest, onConfirm: (d) => c.pick(d) });
   };
@@ -28,14 +29,14 @@ export const Task1to1SettingPage = observer(function Task1to1SettingPage() {
     if (step.kind === 'refuse') return Toast.showToast(step.toast);
     if (step.kind === 'sent') {
       const sent = await c.saveExtension();
-      if (sent.kind === 'sent' && sent.left) navigator.closeRoute();
+      if (sent.kind === 'sent' && sent.left) void page.closePage();
       return;
     }
     if (step.kind !== 'askClose') return;
-    const ok = await new AppAlertDialog({ message: CLOSE_QUESTION, buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
+    const ok = await new AppAlertDialog({ message: CLOSE_QUESTION, buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>(page);
     if (ok !== true) return;
     const closed = await c.closeTask();
-    if (closed.kind === 'sent' && closed.left) navigator.closeRoute();
+    if (closed.kind === 'sent' && closed.left) void page.closePage();
   };
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>

@@ -351,7 +351,7 @@ export class ReleaseTaskController extends AppController {
     return this._submit.run(async (scope) => {
       const sent = await scope.request(this.sendTask());
       if ('uploadFailed' in sent) return Toast.showToast(`${sent.uploadFailed}上传失败，请重试`);
-      if (sent.ok && sent.data.code === 1) scope.succeeded();
+      if (sent.ok && sent.data.code === 1) scope.succeeded(this.isEdit ? undefined : { words: '任务发布成功' });
       await this.publishTask(sent);
     });
   }
@@ -404,7 +404,7 @@ export class ReleaseTaskController extends AppController {
       return;
     }
     await this.discardTaskDraft();
-    if (this.isClosed) return;
+    // A form closed meanwhile (its leave question answered 不保存) still hears it was published: the page drops what follows and tells it.
     if (this.isEdit) {
       Toast.showToast('修改成功');
       await this.nav.closePage();

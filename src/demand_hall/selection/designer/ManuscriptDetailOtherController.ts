@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
 import { navigator } from '@/app/nav/Navigator';
@@ -85,6 +86,14 @@ export class ManuscriptDetailOtherController extends AppController {
     if (this.taskId === undefined) return;
     this.loading = true;
     void this.loadRoomDetail();
+    this.addDisposer(
+      AppEventBus.onName('roomSignedUp', (e) => {
+        // A late answer finds the room back on top, its reload on return spent; a page above still reloads it on return.
+        if (e.payload !== this.taskId) return;
+        if (this.nav.onTop) void this.loadRoomDetail();
+        else if (navigator.topRoute?.key === this.nav.key) this.reloadWhenBack(() => void this.loadRoomDetail());
+      }),
+    );
   }
 
   get currentTab(): string | undefined {

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { navigator } from '@/app/nav/Navigator';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { NetworkImage } from '@/media';
@@ -7,6 +6,7 @@ import type { OneToOneOrder } from '../../records/OneToOneOrderRecords';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { pathSegment } from './RoomDesignerApi';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { topPageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 
 const ROOM_STATUS_TEXTS: Record<number, string> = { 1: '待审核', 2: '进行中', 3: '审核失败', 4: '暂停征稿', 5: '截止投稿', 6: '任务结束', 10: '任务关闭', [-1]: '余额不足' };
 
@@ -50,7 +50,7 @@ export function inviteControlParams(chatUserId: string): { chatType: number; toI
   return { chatType: blogger ? 1 : 2, toIsInBloggr: !blogger, ...(chatUserId ? { toUserId: chatUserId.replace(/T/g, '') } : {}) };
 }
 
-function InviteDialog({ o, chatUserId, close }: { o: TaskInviteOptions; chatUserId: string; close: (r?: unknown) => void }) {
+function InviteDialog({ o, chatUserId, close, page }: { o: TaskInviteOptions; chatUserId: string; close: (r?: unknown) => void; page: PageNavigator }) {
   const [remark, setRemark] = useState('');
   const [busy, setBusy] = useState(false);
   const kind = o.kind ?? 9;
@@ -70,7 +70,8 @@ function InviteDialog({ o, chatUserId, close }: { o: TaskInviteOptions; chatUser
       void CustomMessageKit.sendCustomMessage(chatUserId, JSON.stringify(inviteCard(kind, o.task, o.order)), kind, () => Toast.showToast('分享成功'));
       if (remark.trim() !== '') void CustomMessageKit.sendPreparedMessage(remark, chatUserId);
       close();
-      navigator.closeRoute();
+      // The page the invitation was sent from closes with it.
+      void page.closePage();
     } finally {
       setBusy(false);
     }
@@ -114,6 +115,7 @@ function InviteDialog({ o, chatUserId, close }: { o: TaskInviteOptions; chatUser
 
 /** Invites a designer by sending the task into the chat with them; finds their chat account from the organisation when needed. */
 export async function showTaskInviteDialog(o: TaskInviteOptions): Promise<void> {
+  const page = topPageNavigator();
   let chatUserId = o.chatUserId ?? '';
   if (chatUserId === '') {
     const seg = pathSegment(o.orgCode ?? '');
@@ -127,5 +129,5 @@ export async function showTaskInviteDialog(o: TaskInviteOptions): Promise<void> 
     chatUserId = r.data?.employeeId ?? '';
     if (chatUserId === '') return;
   }
-  await navigator.openPopup({ name: 'taskInviteDialog', placement: 'center', barrierDismissible: true, render: (close) => <InviteDialog o={o} chatUserId={chatUserId} close={close} /> });
+  await page.openPopup({ name: 'taskInviteDialog', placement: 'center', barrierDismissible: true, render: (close) => <InviteDialog o={o} chatUserId={chatUserId} close={close} page={page} /> });
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController, useRouteArgs, useRouteAware } from '@/app/nav/PageContext';
+import { usePageController, useRouteArgs, useRouteAware, usePageNavigator } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -17,6 +17,7 @@ import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 export const ManuscriptDetailSelfStatePage = observer(function ManuscriptDetailSelfStatePage() {
   const args = useRouteArgs(RouteNames.discoverManuscriptDetailSelfState);
   const c = usePageController(RoomDetailController, () => new RoomDetailController(args?.id));
+  const page = usePageNavigator();
   useRouteAware({ didPopNext: () => void c.loadRoomTask() });
   const offer = roomStateOffer(c.status, c.task?.auditRemark);
   const tap = (b: BarButton) => {
@@ -26,7 +27,7 @@ export const ManuscriptDetailSelfStatePage = observer(function ManuscriptDetailS
   };
   const remove = async () => {
     const ok = await new AppAlertDialog({ message: '确定删除选稿任务？', messageAlign: 'center', buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
-    if (ok === true && (await c.deleteRoom())) navigator.closeRoute();
+    if (ok === true && (await c.deleteRoom())) void page.closePage();
   };
   const actions = [
     offer.share && <IconButton key="share" label="分享" icon="assets/images/icon_share.png" onTap={() => c.share()} />,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, useRouteArgs, usePageNavigator } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -81,6 +81,7 @@ export async function showShortfall(message: string, balance: string, difference
 export const ManuscriptRoomSettingPage = observer(function ManuscriptRoomSettingPage() {
   const args = useRouteArgs(RouteNames.discoverManuscriptRoomSetting);
   const c = usePageController(RoomSettingController, () => new RoomSettingController(args?.model));
+  const page = usePageNavigator();
 
   const save = async () => {
     if (!c.validateRoomSettings()) return;
@@ -89,7 +90,7 @@ export const ManuscriptRoomSettingPage = observer(function ManuscriptRoomSetting
       if (ok !== true) return;
     }
     const out = await c.submitRoomSettings();
-    if (out.kind === 'closed') navigator.closeRoute();
+    if (out.kind === 'closed') void page.closePage();
     if (out.kind !== 'shortfall' || !(await showShortfall(out.message, out.balance, out.difference))) return;
     const taskId = c.model?.taskId ?? '';
     const { showAmountInputDialog, updateTaskPrice } = await import('../../task_detail/taskTopUp');

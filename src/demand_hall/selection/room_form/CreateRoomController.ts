@@ -392,8 +392,9 @@ export class CreateRoomController extends AppController {
         if (!r.shown) Toast.showToast(r.message || SERVICE_FAILED);
         return;
       }
-      if (r.data.code !== 1 || this.isClosed) return;
-      scope.succeeded();
+      if (r.data.code !== 1) return;
+      // Told even when the form closed meanwhile (its leave question answered 不保存).
+      scope.succeeded({ words: '创建成功' });
       await appStorage.remove(ROOM_DRAFT_KEY);
       const taskId = r.data.data?.taskId ?? '';
       const args = r.data.data?.status === -1 ? { type: 0, taskId } : { taskId };

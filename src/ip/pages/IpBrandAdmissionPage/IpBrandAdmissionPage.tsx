@@ -81,6 +81,7 @@ class IpBrandAdmissionController extends AppController {
         showFailure(r);
         return;
       }
+      scope.succeeded({ words: '创建成功' });
       await new AppAlertDialog({
         title: '恭喜创建成功！',
         content: (
@@ -91,13 +92,10 @@ class IpBrandAdmissionController extends AppController {
         ),
         barrierDismissible: false,
         buttonTexts: ['我知道了'],
-        buttonActions: [
-          () => {
-            navigator.closeRoute();
-            navigator.closeRoute();
-          },
-        ],
-      }).show();
+        buttonActions: [() => navigator.closeRoute()],
+      }).show(scope.page);
+      // The form closes by its key once its dialog has: never the page the user went back to.
+      await scope.page.closePage();
     });
   }
 }

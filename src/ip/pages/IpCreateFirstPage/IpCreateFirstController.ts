@@ -12,6 +12,7 @@ import type { IpCreateFirstArgs } from '../../ipWorksRoutes';
 import type { IpCooperationPeriodModel } from '../../records/IpCreationRecords';
 import { currentIpCreationForm, fillFormFromEditRecord, incomeEstimate, IpCreationForm, validateStepOne, wholeNumber } from '../../submission/IpCreationForm';
 import { ipIdArg } from '../IpDetailPage/IpDetailController';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 
 const PICTURE_TYPES = new Set(['jpg', 'jpeg', 'png', 'webp', 'bmp']);
 
@@ -138,6 +139,8 @@ export class IpCreateFirstController extends AppController {
 
   /** The related IP's sheet answered (name, id); a set cooperation end is confirmed first. */
   async ipConfirmed(name: string, id: string, closeSheet: () => void): Promise<void> {
+    // The sheet the IP was picked on: the question goes over it.
+    const sheet = topPageNavigator();
     if (id === '') {
       Toast.showToast('请选择关联IP');
       return;
@@ -174,7 +177,7 @@ export class IpCreateFirstController extends AppController {
           this.form.takeIp(name, id);
         },
       ],
-    }).show();
+    }).show(sheet);
   }
 
   categoryPicked(nodes: readonly { id?: number; name?: string }[]): void {

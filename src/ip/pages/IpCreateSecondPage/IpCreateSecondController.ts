@@ -69,6 +69,7 @@ export class IpCreateSecondController extends AppController {
         showFailure(r);
         return;
       }
+      scope.succeeded({ words: '发布成功', steps: 1 });
       // The success page takes both steps' place, so back from it does not return to the form.
       await this.nav.replaceWithBelow(1, RouteNames.ipHomeIpCreateSuccess);
     });

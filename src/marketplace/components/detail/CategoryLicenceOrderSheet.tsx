@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
-import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SpinLoading } from 'antd-mobile';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
@@ -23,6 +22,7 @@ import { showAlreadyLicensedDialog, showLockSuccessDialog } from './ResultSheets
 import { openSheet, type SheetHandle } from './sheetHandle';
 import { guardedSubmit } from './submitGuard';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
+import { pageUnder } from '@/app/nav/pageUnder';
 
 export interface CategoryLicenceOrderSheetProps {
   workId: string | undefined;
@@ -68,9 +68,10 @@ export async function submitCategories(m: CategoryLicenceModel, orderCode: strin
     if (!answer) return;
     console.info('category order answer', answer.code, answer.message);
     if (answer.code === 1) {
+      const under = pageUnder(scope.page);
       h.close();
       // Awaited: the submit stays busy until the order page closes.
-      if (typeof answer.data === 'string' || typeof answer.data === 'number') await navigator.openRoute(RouteNames.vemoHomeOrderDetail, String(answer.data), { preventDuplicates: false });
+      if (typeof answer.data === 'string' || typeof answer.data === 'number') await under.openRoute(RouteNames.vemoHomeOrderDetail, String(answer.data), { preventDuplicates: false });
       return;
     }
     const message = answer.message || SERVICE_FAILED;

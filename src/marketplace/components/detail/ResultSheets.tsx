@@ -8,11 +8,13 @@ import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { PatternWorksApi } from '../../api/PatternWorksApi';
 import { openSheet, type SheetHandle } from './sheetHandle';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 
 /** The order detail of a work's order, when the service names one. */
 export async function openOrderOfWork(workId: string | undefined, api: PatternWorksApi = new PatternWorksApi()): Promise<void> {
+  const page = topPageNavigator();
   const code = await api.fetchOrderCodeByCreation(workId ?? '0');
-  if (code) void navigator.openRoute(RouteNames.vemoHomeOrderDetail, code, { preventDuplicates: false });
+  if (code) void page.openRoute(RouteNames.vemoHomeOrderDetail, code, { preventDuplicates: false });
 }
 
 export const openPushAfterBuyList = (type: 0 | 1) => void navigator.openRoute(RouteNames.snpRootMyPushAfterBuy, { type }, { preventDuplicates: false });

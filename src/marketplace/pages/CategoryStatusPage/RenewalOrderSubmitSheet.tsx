@@ -12,6 +12,8 @@ import { PatternWorksApi, type WorksOrderRequest } from '../../api/PatternWorksA
 import type { CategoryPriceItem } from '../../records/LicenceRecords';
 import type { LicensedWorksSummaryModel, RenewalOrderItem } from '../../records/OrderModels';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
+import { usePageNavigator } from '@/app/nav/PageContext';
+import { pageUnder } from '@/app/nav/pageUnder';
 
 export interface RenewalSubmitProps {
   item?: RenewalOrderItem;
@@ -35,6 +37,7 @@ export function renewalOrderRequest({ item, adjustedCategories, renewableCategor
 /** "续期品类": the work, the categories renewed and "提交订单". */
 export function RenewalOrderSubmitSheet(props: RenewalSubmitProps) {
   const close = useSheetClose();
+  const sheet = usePageNavigator();
   const [api] = useState(() => new PatternWorksApi());
   const [busy, setBusy] = useState(false);
   const { summary, renewableCategories } = props;
@@ -48,8 +51,9 @@ export function RenewalOrderSubmitSheet(props: RenewalSubmitProps) {
         if (!r) return;
         console.debug('renewal order', r.code, r.data);
         if (r.code === 1) {
+          const under = pageUnder(sheet);
           close();
-          void navigator.openRoute(RouteNames.vemoHomeOrderDetail, String(r.data ?? ''));
+          void under.openRoute(RouteNames.vemoHomeOrderDetail, String(r.data ?? ''));
         } else if (r.message) Toast.showToast(r.message);
       });
     }, 1000);

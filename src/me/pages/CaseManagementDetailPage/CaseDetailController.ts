@@ -201,7 +201,11 @@ export class CaseDetailController extends AppController {
     const r = await callApi({ client, path: 'designer/creation/updateArtCurstate', body: { artId: this.caseId, curstate: 1 }, read: () => null });
     Toast.dismissLoading(spinner);
     this.busy = false;
-    if (r.ok) void this.nav.openRoute(RouteNames.mePublishCaseSuccess, { isFromDetail: true });
+    if (r.ok) {
+      // Back on 案例管理 before the answer: the lists read the case again, as the success page's close would have them.
+      this.nav.sent({ words: '发布案例成功', tell: () => AppEventBus.emit('refreshCaseManagementList') });
+      void this.nav.openRoute(RouteNames.mePublishCaseSuccess, { isFromDetail: true });
+    }
     else if (!r.shown && r.message) void Toast.showMessage(r.message);
   }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
-import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, useRouteArgs, usePageNavigator } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -150,6 +150,7 @@ const Content = observer(function Content({ ctrl, d }: { ctrl: Ctrl; d: CaseDeta
 });
 
 const Bar = observer(function Bar({ ctrl }: { ctrl: Ctrl }) {
+  const page = usePageNavigator();
   const d = ctrl.detail;
   if (!d) return null;
   const bar = caseBar(ctrl.own, d.curstate);
@@ -167,7 +168,7 @@ const Bar = observer(function Bar({ ctrl }: { ctrl: Ctrl }) {
     const invite = guard(() => {
       UsageTracker.reportUsageEvent('inviteDesign');
       void checkRepeatPublishToDesigner(d.employeeId ?? '').then((go) => {
-        if (go) void navigator.openRoute(RouteNames.releaseTask, { designerId: d.designerId });
+        if (go) void page.openRoute(RouteNames.releaseTask, { designerId: d.designerId });
       });
     });
     return (

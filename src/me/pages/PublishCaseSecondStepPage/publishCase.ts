@@ -156,6 +156,15 @@ export function validateAndSubmit(c: PublishCaseSecondStepController, curstate: 
       forgetRestoredPictures();
     }
     if (curstate !== 0) {
+      c.nav.sent({
+        words: '发布案例成功',
+        steps: 1,
+        // What the success page's close would have told.
+        tell: () => {
+          AppEventBus.emit('refreshCaseManagementList');
+          if (c.isUpdate) AppEventBus.emit('refreshCaseManagementDetail');
+        },
+      });
       await c.nav.openRoute(RouteNames.mePublishCaseSuccess, c.isUpdate ? { isUpdate: true } : undefined);
       return;
     }

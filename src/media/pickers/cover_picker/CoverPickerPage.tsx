@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
-import { navigator } from '@/app/nav/Navigator';
-import { usePageController, usePageRecord } from '@/app/nav/PageContext';
+import { usePageController, usePageNavigator, usePageRecord } from '@/app/nav/PageContext';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { CropEditor } from '../../cropping/CropEditor';
 import { keepAtMost, pickFiles as pickGridFiles, takePicture as takeGridPhoto } from '../../grids/GridEditors';
@@ -46,6 +45,7 @@ async function pickOwn(ctrl: CoverPickerController): Promise<void> {
 /** The cover of a case or work: among its pictures or one of the user's own, cropped to a fixed ratio. */
 export const CoverPickerPage = observer(function CoverPickerPage() {
   const rec = usePageRecord();
+  const page = usePageNavigator();
   const ctrl = usePageController(CoverPickerController, () => new CoverPickerController((rec.args as CoverPickerArgs | undefined) ?? {}));
   const panelHeight = bottomSafeInset() > 0 ? 213 : 170;
   const finish = async () => {
@@ -56,7 +56,7 @@ export const CoverPickerPage = observer(function CoverPickerPage() {
       Toast.showToast('裁剪失败，请重试');
       return;
     }
-    navigator.close(rec, cover);
+    void page.closePage(cover);
   };
   const done = (
     <button key="done" type="button" className="kit-btn" onClick={() => void finish()} style={{ color: '#2858F8', fontSize: sp(13), padding: `0 ${w(15)}` }}>

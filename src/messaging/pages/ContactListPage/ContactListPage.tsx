@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, useRouteArgs, usePageNavigator } from '@/app/nav/PageContext';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -20,6 +20,7 @@ import { ContactListController } from './ContactListController';
 import { PICTURE_PREVIEW_KINDS, type ContactListArgs } from './contactShare';
 import './contactList.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { pageUnder } from '@/app/nav/pageUnder';
 
 function Preview({ a }: { a: ContactListArgs }) {
   if (!a.type || !PICTURE_PREVIEW_KINDS.includes(a.type)) return <>{buildListingPreview(a.titles ?? '', a.right ?? '', a.content ?? '', a.desc ?? '')}</>;
@@ -51,6 +52,8 @@ function Preview({ a }: { a: ContactListArgs }) {
 
 const ConfirmDialog = observer(function ConfirmDialog({ ctrl, c, close }: { ctrl: ContactListController; c: ChatConversation; close: () => void }) {
   const [message, setMessage] = useState('');
+  // The list under this dialog: it closes with the share, by its key.
+  const list = pageUnder(usePageNavigator());
   return (
     <div role="dialog" aria-label="私信给" className="contact-dialog" data-testid="contact-confirm" style={{ width: w(315), borderRadius: w(10) }}>
       <div style={{ padding: `${w(20)} ${w(25)} ${w(16)}` }}>
@@ -85,7 +88,7 @@ const ConfirmDialog = observer(function ConfirmDialog({ ctrl, c, close }: { ctrl
             void ctrl.confirmSendToConversation(c, message).then((sent) => {
               if (!sent) return;
               close();
-              navigator.closeRoute();
+              void list.closePage();
             })
           }
           style={{ fontSize: sp(15), color: '#2858F8' }}

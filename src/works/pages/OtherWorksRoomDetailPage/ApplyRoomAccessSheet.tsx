@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController } from '@/app/nav/PageContext';
+import { usePageController, usePageNavigator } from '@/app/nav/PageContext';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { FormKit } from '@/ui_kit/form/FormKit';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
@@ -89,9 +89,10 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 export const ApplyRoomAccessSheet = observer(function ApplyRoomAccessSheet({ roomId, api, contacts, phone }: ApplyRoomAccessSheetProps) {
   const ctrl = usePageController(ApplyRoomAccessController, () => new ApplyRoomAccessController(roomId, api, contacts, phone));
   const close = useSheetClose();
+  const sheet = usePageNavigator();
   const submit = async () => {
     if (!(await ctrl.submit())) return;
-    await new AppAlertDialog({ message: APPLY_RECEIVED, messageAlign: 'center', buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show();
+    await new AppAlertDialog({ message: APPLY_RECEIVED, messageAlign: 'center', buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show(sheet);
     close(true);
   };
   return (

@@ -220,7 +220,7 @@ export class WorksSubmitOrderController extends AppController {
         content: createElement(BalanceShortContent, { price: o.price, balance: o.balance }),
         buttonTexts: ['取消', '充值余额'],
         buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)],
-      }).show<boolean>();
+      }).show<boolean>(this.nav);
       // The button stays busy until the wallet closes again.
       if (recharge === true && this._live()) await this.openWallet();
       return;
@@ -229,7 +229,7 @@ export class WorksSubmitOrderController extends AppController {
       content: createElement(PayConfirmContent, { price: o.price, balance: o.balance }),
       buttonTexts: ['取消', '确定'],
       buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)],
-    }).show<boolean>();
+    }).show<boolean>(this.nav);
     if (pay === true && this._live()) await this.payOrderFromDialog();
   }
 

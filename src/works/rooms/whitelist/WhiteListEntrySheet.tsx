@@ -16,6 +16,7 @@ import { requestIdOrZero } from '../../components/routeIds';
 import { showWorksRoomMultiPicker } from '../WorksRoomPickers';
 import './whitelist.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 
 export const UNREGISTERED_MESSAGE = '当前用户未注册，暂无法添加，请确保该用户已注册后添加。';
 
@@ -47,12 +48,14 @@ function foundUser(r: CallbackApiResult | null): Found | null {
 
 /** The lookup: a found user, or the unregistered dialog (also when the request fails). */
 async function lookUp(api: WorksManageApi, phone: string): Promise<Found | null> {
+  // The sheet the phone was typed on: the notice goes over it.
+  const sheet = topPageNavigator();
   const r = await api.lookupUserByPhone(phone).catch((err: unknown) => {
     console.warn('phone lookup failed', err instanceof Error ? err.message : String(err));
     return null;
   });
   const found = foundUser(r);
-  if (!found) void new AppAlertDialog({ message: UNREGISTERED_MESSAGE, messageAlign: 'center', buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show();
+  if (!found) void new AppAlertDialog({ message: UNREGISTERED_MESSAGE, messageAlign: 'center', buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show(sheet);
   return found;
 }
 

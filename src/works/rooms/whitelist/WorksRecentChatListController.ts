@@ -104,7 +104,7 @@ export class WorksRecentChatListController extends AppController {
       const data = who?.code === 1 && isJsonObject(who.data) ? who.data : undefined;
       const morlentId = typeof data?.morlentId === 'string' ? data.morlentId.trim() : '';
       if (!morlentId) {
-        void new AppAlertDialog({ message: UNREGISTERED_MESSAGE, messageAlign: 'center', buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show();
+        void new AppAlertDialog({ message: UNREGISTERED_MESSAGE, messageAlign: 'center', buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show(this.nav);
         return;
       }
       const r = await this._api.addToWhiteList([this.roomId ?? 0], morlentId);

@@ -256,6 +256,6 @@ export class AccessoryResultController extends StayingResultController {
   async contact(productId: string): Promise<void> {
     const r = await this._api.sendProductMessage(productId);
     if (!r.ok || this.isClosed) return;
-    void new AppAlertDialog({ message: '提交成功，稍后会有工作人员联系您，请耐心等待。', buttonTexts: ['确定'], buttonActions: [() => navigator.closeRoute()] }).show();
+    void new AppAlertDialog({ message: '提交成功，稍后会有工作人员联系您，请耐心等待。', buttonTexts: ['确定'], buttonActions: [() => navigator.closeRoute()] }).show(this.nav);
   }
 }

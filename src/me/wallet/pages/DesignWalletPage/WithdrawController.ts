@@ -155,13 +155,16 @@ export class WithdrawController extends AppController {
     const bankId = this.cardId ?? '';
     return this._gate.run(async (scope) => {
       const r = await scope.request(BankApi.applyWithdrawal(amount, bankId));
+      if (r.ok) {
+        // Told even when the wallet closed meanwhile: the withdrawal went through.
+        Toast.showToast(r.data.message);
+      }
       if (this.isClosed) return;
       if (!r.ok) {
         if (r.code === -1) console.log('error', r.message);
         if (!r.shown) Toast.showToast(r.message);
         return;
       }
-      Toast.showToast(r.data.message);
       this.amountText = '';
       this.amountFieldKey += 1;
       void this.loadWalletBalance();

@@ -168,7 +168,7 @@ export class PushOrderListController extends AppController {
         return;
       }
       if (r.code === 606) {
-        if (await confirmDialog({ message: '支付失败，余额不足', buttonTexts: ['取消', '充值'] })) {
+        if (await confirmDialog({ message: '支付失败，余额不足', buttonTexts: ['取消', '充值'] }, scope.page)) {
           openMiniProgram('pages/recharge/index').catch((err: unknown) => console.warn('mini program not opened', err));
         }
         return;

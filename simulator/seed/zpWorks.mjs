@@ -358,9 +358,12 @@ export function seedShares() {
   const now = Date.now();
   const hour = 3_600_000;
   const rooms = ['505', '520', '521', '522'];
-  const lastYear = platformMsOf(platformParts(now).year - 1, 12, 20, 10);
+  const year = platformParts(now).year;
+  const lastYear = platformMsOf(year - 1, 12, 20, 10);
+  // This year's links stay inside this year, however early in it the seeds are written.
+  const sinceNewYear = now - platformMsOf(year, 1, 1, 0);
   return Array.from({ length: 23 }, (_, i) => {
-    const added = i < 15 ? now - i * 9 * hour - hour : lastYear - (i - 15) * 30 * hour;
+    const added = i < 15 ? now - Math.min(i * 9 * hour + hour, (sinceNewYear * (i + 1)) / 16) : lastYear - (i - 15) * 30 * hour;
     const expiry = i === 0 ? now + 30 * hour : i === 1 ? now + 72 * hour : i % 3 === 0 ? added + 2 * hour : now + (i + 3) * 24 * hour;
     return {
       shareId: `RS9${String(100 + i)}`,

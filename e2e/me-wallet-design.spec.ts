@@ -71,7 +71,15 @@ test.describe('designer wallet', () => {
     await shot(page, 'design-wallet.png');
 
     await expect(guard).toHaveAttribute('data-tap-guard', 'off');
-    await go.dblclick();
+    // Money sent out is asked once more, the amount in the question.
+    const question = page.getByRole('alertdialog').filter({ hasText: '确定提现￥500.00吗？' });
+    await go.click();
+    await question.getByRole('button', { name: '取消' }).click();
+    await expect(question).toHaveCount(0);
+    expect(await paths(sim, APPLY)).toHaveLength(0);
+    await expect(guard).toHaveAttribute('data-tap-guard', 'off');
+    await go.click();
+    await question.getByRole('button', { name: '确定' }).click();
     const success = top(page, '/main/me/withdrawSuccess');
     await expect(success).toContainText('申请成功');
     await expect(success).toContainText('余额提现');

@@ -79,6 +79,7 @@ test.describe('wallet roads', () => {
     await wallet.getByLabel('提现金额').fill('100');
     await expect(wallet.getByTestId('withdraw-action')).toHaveAttribute('data-tap-guard', 'off');
     await wallet.getByRole('button', { name: '立即提现' }).click();
+    await page.getByRole('alertdialog').filter({ hasText: '确定提现￥100.00吗？' }).getByRole('button', { name: '确定' }).click();
     await expect(onTop(page)).toContainText('申请成功');
     await onTop(page).getByRole('button', { name: '返回' }).first().click();
 

@@ -45,7 +45,8 @@ const AXIS_SLOP = 8;
 /**
  * Full-width pages side by side; every page stays mounted (and keeps its
  * scroll position) while another is shown. Pages follow a horizontal swipe;
- * vertical drags are left to the pages' own scrolling.
+ * vertical drags are left to the pages' own scrolling, and a touch that
+ * starts inside an element marked `data-own-swipe` to that element.
  */
 export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPagerProps>(function HorizontalPager(
   { pages, initialPage = 0, onPageChanged, swipeSettleMs = 300, handOverAtEdges = false, settleCurve = EASE_IN_OUT, viewportFraction = 1 },
@@ -102,11 +103,14 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
       held = null;
     };
     const start = (e: TouchEvent) => {
+      release();
+      // An element that swipes on its own (a row sliding open its actions) keeps its drags.
+      const own = (e.target as Element | null)?.closest?.('[data-own-swipe]');
+      if (own && own !== el && el.contains(own)) return;
       startX = e.touches[0].clientX;
       startY = e.touches[0].clientY;
       axis = null;
       dx = 0;
-      release();
       held = e.target ?? el;
       held.addEventListener('touchmove', move as EventListener, { passive: false });
       held.addEventListener('touchend', end);

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SwipeActionRow } from '../swipe/SwipeActionRow';
 import { EASE_IN_OUT, HorizontalPager, type HorizontalPagerHandle } from './HorizontalPager';
 
 afterEach(cleanup);
@@ -61,6 +62,23 @@ describe('HorizontalPager', () => {
     fireEvent.touchStart(frame, { touches: [{ clientX: 150, clientY: 100 }] });
     fireEvent.touchMove(frame, { touches: [{ clientX: 80, clientY: 300 }] });
     fireEvent.touchEnd(frame, { touches: [] });
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('leaves a sideways drag on a row with its own swipe to that row', () => {
+    const changed = vi.fn();
+    const row = (
+      <SwipeActionRow key="r" actionWidth={60} actions={[{ key: 'd', label: '删除', color: '#F00', onTap: () => {} }]}>
+        <p>row</p>
+      </SwipeActionRow>
+    );
+    render(<HorizontalPager pages={[row, <p key="b">B</p>]} onPageChanged={changed} />);
+    Object.defineProperty(screen.getByTestId('horizontal-pager'), 'clientWidth', { value: 300 });
+    const touched = screen.getByText('row');
+    fireEvent.touchStart(touched, { touches: [{ clientX: 250, clientY: 100 }] });
+    fireEvent.touchMove(touched, { touches: [{ clientX: 100, clientY: 102 }] });
+    fireEvent.touchEnd(touched, { touches: [] });
+    expect(track().style.transform).toBe('translateX(0%)');
     expect(changed).not.toHaveBeenCalled();
   });
 

@@ -127,7 +127,7 @@ export function SwipeActionRow({ actions, actionWidth, group = 'default', childr
   };
 
   return (
-    <div ref={root} className="kit-swipe-row" data-testid="swipe-row">
+    <div ref={root} className="kit-swipe-row" data-testid="swipe-row" data-own-swipe>
       <div ref={track} className="kit-swipe-row__track">
         {children}
         <div ref={pane} className="kit-swipe-row__actions" style={{ width: w(actions.length * actionWidth) }}>

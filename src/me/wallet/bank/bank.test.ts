@@ -150,10 +150,25 @@ describe('WithdrawController', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    ['取消', false, []],
+    ['确定', true, [{ amount: 500, bankId: 7101 }]],
+  ])('the request is asked first: %s', async (_button, answer, requests) => {
+    const c = await readyWallet();
+    c.setAmountText('500');
+    const confirm = vi.fn().mockResolvedValue(answer);
+    await c.withdraw(confirm);
+    expect(confirm).toHaveBeenCalledWith(500);
+    expect(sent('zorv-wallet/api/WithdrawRecord/ApplyWithdrawal')).toEqual(requests);
+    expect(c.amountText).toBe(answer ? '' : '500');
+  });
+
   it('sends one request for two taps; success empties the field and reads the balance again', async () => {
     const c = await readyWallet();
     c.setAmountText('500');
-    await Promise.all([c.withdraw(), c.withdraw()]);
+    const confirm = vi.fn().mockResolvedValue(true);
+    await Promise.all([c.withdraw(confirm), c.withdraw(confirm)]);
+    expect(confirm).toHaveBeenCalledTimes(1);
     expect(sent('zorv-wallet/api/WithdrawRecord/ApplyWithdrawal')).toEqual([{ amount: 500, bankId: 7101 }]);
     expect(c.amountText).toBe('');
     expect(c.amountFieldKey).toBe(1);
@@ -165,7 +180,7 @@ describe('WithdrawController', () => {
     const c = await readyWallet();
     await fetch(`${sim.url}/__sim/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'zorv-wallet/api/WithdrawRecord/ApplyWithdrawal', body: JSON.stringify({ code: 2, message: '提现通道维护中' }) }) });
     c.setAmountText('300');
-    await c.withdraw();
+    await c.withdraw(async () => true);
     expect(sent('zorv-wallet/api/WithdrawRecord/ApplyWithdrawal')).toHaveLength(1);
     expect(c.amountText).toBe('300');
     expect(navigator.openRoute).not.toHaveBeenCalled();

@@ -1,10 +1,11 @@
-import { lazy, Suspense, useRef, type ReactNode, type TouchEvent } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
 import { usePageController } from '@/app/nav/PageContext';
 import { ContentListTab, loadTrendHotTab } from '@/content';
 import { loadIpListTab } from '@/ip';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
@@ -65,37 +66,25 @@ export class MyCollectionPageState extends AppController {
   }
 }
 
-/** A sideways swipe of at least this much (px), mostly horizontal, changes the tab. */
-const SWIPE_PX = 60;
-
-/** "/main/me/myCollection" "我的收藏": thirteen tabs; a tab shown again starts afresh. */
+/** "/main/me/myCollection" "我的收藏": thirteen tabs swiped sideways; a tab shown again starts afresh. */
 export const MyCollectionPage = observer(function MyCollectionPage() {
   const ctrl = usePageController(MyCollectionPageState, () => new MyCollectionPageState());
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const current = ctrl.tabs.index;
-  const onTouchStart = (e: TouchEvent) => {
-    // The AI tab's pager swipes its own pages, and a folder row slides open its actions.
-    const inner = (e.target as Element).closest?.('[data-own-swipe], .kit-swipe-row');
-    start.current = inner ? null : { x: e.touches[0].clientX, y: e.touches[0].clientY };
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const s = start.current;
-    start.current = null;
-    if (!s) return;
-    const dx = e.changedTouches[0].clientX - s.x;
-    const dy = e.changedTouches[0].clientY - s.y;
-    if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy)) ctrl.select(current + (dx < 0 ? 1 : -1));
-  };
   return (
     <div data-testid="my-collection-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar style={MainAppBarStyle.light} title="我的收藏" />
       <div style={{ background: '#FFFFFF', flex: 'none' }}>
         {appTabBar({ controller: ctrl.tabs, tabs: COLLECTION_TABS.map((t) => <span key={t}>{t}</span>), scrollable: true, onTap: (i) => ctrl.select(i) })}
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-        <div key={current} style={{ position: 'absolute', inset: 0 }} data-testid={`collection-tab-${current}`}>
-          {tabView(current)}
-        </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <TabPages
+          controller={ctrl.tabs}
+          keep={false}
+          page={(i) => (
+            <div style={{ position: 'absolute', inset: 0 }} data-testid={`collection-tab-${i}`}>
+              {tabView(i)}
+            </div>
+          )}
+        />
       </div>
     </div>
   );

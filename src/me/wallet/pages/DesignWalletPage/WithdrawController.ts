@@ -5,14 +5,19 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
 import { BankApi } from '../../bank/BankApi';
 import { isCardId, type BankBindInfoResponse, type UserBankCardResponse, type UserCertificationResponse } from '../../bank/BankRecords';
 import { loadUserBalance, totalBalance, withdrawableAmount, type UserBalance } from '@/media';
+import { walletMoney } from '../../BalanceBreakdown';
 
 /** A failure of the call itself (no answer, an unreadable one, a server fault), not the platform's "no". */
 const notReached = (code: number) => code < 0 || code >= 500;
+
+/** Money sent out cannot be called back from the app, so the amount is asked once more. */
+const confirmWithdrawal = (amount: number): Promise<boolean> => confirmDialog({ message: `确定提现${walletMoney(amount)}吗？`, messageAlign: 'center', buttonTexts: ['取消', '确定'] });
 
 /** "我的钱包" of a designer: balance, certification, the bound card and the withdrawal request. */
 export class WithdrawController extends AppController {
@@ -147,13 +152,14 @@ export class WithdrawController extends AppController {
     return undefined;
   }
 
-  /** Sent once: the gate stays busy from the tap until the success page is closed or the refusal shown. */
-  withdraw(): Promise<void> {
+  /** Sent once: the gate stays busy from the tap, through the question, until the success page is closed or the refusal shown. */
+  withdraw(confirm: (amount: number) => Promise<boolean> = confirmWithdrawal): Promise<void> {
     if (this.submitting) return Promise.resolve();
     const amount = this.validateWithdrawal(this.amountText);
     if (amount === undefined) return Promise.resolve();
     const bankId = this.cardId ?? '';
     return this._gate.run(async (scope) => {
+      if (!(await confirm(amount)) || this.isClosed) return;
       const r = await scope.request(BankApi.applyWithdrawal(amount, bankId));
       if (r.ok) {
         // Told even when the wallet closed meanwhile: the withdrawal went through.

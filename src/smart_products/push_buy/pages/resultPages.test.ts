@@ -142,7 +142,7 @@ describe('push order list', () => {
     if (toast) {
       const [kind, text] = toast.split(':');
       expect((Toast as unknown as Record<string, ReturnType<typeof vi.fn>>)[kind]).toHaveBeenCalledWith(text);
-    } else expect(confirmDialog).toHaveBeenCalledWith({ message: '支付失败，余额不足', buttonTexts: ['取消', '充值'] });
+    } else expect(confirmDialog).toHaveBeenCalledWith({ message: '支付失败，余额不足', buttonTexts: ['取消', '充值'] }, expect.anything());
     expect(f.posted.filter(([p]) => p === READ)).toHaveLength(1 + reloads);
   });
 

@@ -96,6 +96,9 @@ test.describe('agent session history', () => {
     const second = h.getByTestId('history-row').nth(1);
     await expect(second).toContainText('参考图分析');
     await second.getByRole('button', { name: '更多' }).click();
+    // The bin is red like its label.
+    const bin = page.getByRole('menuitem', { name: '删除' }).locator('span[aria-hidden]');
+    await expect(bin).toHaveCSS('background-color', 'rgb(253, 82, 78)');
     await page.getByRole('menuitem', { name: '删除' }).click();
     await expect(page.getByText('确定删除该会话？')).toBeVisible();
     await page.getByRole('button', { name: '删除' }).click();

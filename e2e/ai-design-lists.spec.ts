@@ -1,6 +1,7 @@
 import { expect, seedStorage, settled, signedInSession, test, toastsSeen, type Sim } from './fixtures';
 import { expectSmoothScroll } from './frames';
 import type { Page } from '@playwright/test';
+import { pullDown } from './appRoutes';
 
 // The lists of the AI design tab: tool tasks, the generations channel and
 // the tool history, against the simulator.
@@ -8,6 +9,8 @@ import type { Page } from '@playwright/test';
 async function ai(sim: Sim, path: string, body?: unknown) {
   await fetch(`${sim.url}/__sim/ai/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 }
+
+const DEFAULT_EMPTY = '这里空空如也，去其他地方看看吧 ~';
 
 async function start(page: Page) {
   await page.clock.install();
@@ -286,6 +289,31 @@ test.describe('tool history', () => {
     await expect(route.locator('[data-task="sim-kind-3d-empty"]').getByTestId('download-bar')).toHaveCount(0);
     await route.locator('[data-task="sim-kind-3d"]').getByTestId('task-tile').last().click();
     await expect(page.getByTestId('model-preview')).toHaveAttribute('data-model', /model\.glb/);
+  });
+
+  test('a time range with no tasks: the default placeholder, no pull-down and no load-more', async ({ page, sim }) => {
+    await start(page);
+    await page.evaluate(() => void (window as unknown as { __appTest: { open(n: string, a: unknown): Promise<unknown> } }).__appTest.open('/main/ai/toolHistoryList', { commerceType: ['image23d'], processes: [2, 10, 20] }));
+    const route = page.locator('[data-route="/main/ai/toolHistoryList"][data-top="true"]');
+    await expect(route.locator('[data-task="sim-kind-3d"]')).toBeVisible();
+    const path = 'ai-application/api/commerce/getCommerceTasks';
+    // The same pull refreshes a list with tasks.
+    await sim.clearRequests();
+    await pullDown(page, route.locator('[data-task="sim-kind-3d"]'));
+    await sim.waitForRequests({ path });
+    await sim.fault({ path, body: { code: 1, message: 'ok', data: { totalCount: 0, list: [] } } });
+    await route.getByRole('button', { name: '按时间' }).click();
+    const sheet = page.getByTestId('time-filter-sheet');
+    await sheet.getByRole('button', { name: '近1个月' }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(route.getByText(DEFAULT_EMPTY)).toBeVisible();
+    await expect(route.getByTestId('frame-list')).toBeVisible();
+    await expect(route.getByText('没有更多了')).toHaveCount(0);
+    await expect(route.getByText('加载中', { exact: true })).toHaveCount(0);
+    await sim.clearRequests();
+    await pullDown(page, route.getByText(DEFAULT_EMPTY));
+    await settled(page, sim);
+    expect(await sim.requests({ path })).toHaveLength(0);
   });
 
   test('500 tasks of four tiles scroll without long frames @perf', async ({ page, sim }) => {

@@ -5,6 +5,7 @@ import './historyRowMenu.css';
 /** The row menu at the more icon: favourite and delete; answers the chosen entry. */
 export function openRowMenu(anchor: Element, favourite: boolean, offsetFromTop = 28): Promise<'favourite' | 'delete' | undefined> {
   const rect = anchor.getBoundingClientRect();
+  const bin = assetUrl('assets/icons/deleteIcon.png');
   // The popup lies in the app's column, which a wide screen centres.
   const frame = document.querySelector('.page-stack')?.getBoundingClientRect() ?? { left: 0, top: 0, right: window.innerWidth };
   return navigator.openPopup<'favourite' | 'delete'>({
@@ -20,7 +21,8 @@ export function openRowMenu(anchor: Element, favourite: boolean, offsetFromTop =
         </button>
         <span className="history-menu__divider" />
         <button type="button" role="menuitem" className="kit-btn history-menu__entry history-menu__entry--delete" onClick={() => close('delete')}>
-          <img src={assetUrl('assets/icons/deleteIcon.png')} alt="" />
+          {/* The bin is drawn in the entry's red, as its text. */}
+          <span aria-hidden className="history-menu__tinted" style={{ maskImage: `url(${bin})`, WebkitMaskImage: `url(${bin})` }} />
           删除
         </button>
       </div>

@@ -55,7 +55,7 @@ export class ConversationHistoryState extends AppController {
     });
   }
 
-  /** The conversations of one agent; reopened in the chat agent page with that same agent. */
+  /** The conversations of one agent; reopened with that same agent, since another agent's chat would continue a conversation it never held. */
   static agent(agentId: number): ConversationHistoryState {
     return new ConversationHistoryState({
       loader: perAgentLoader(agentId),

@@ -16,6 +16,8 @@ export interface ScrollTopButtonViewProps {
   isEmpty: boolean;
   filtersChanged: boolean;
   isLoading: boolean;
+  /** The layout, where the caller weighs more than emptiness (a batch that has run); else from the flags. */
+  emptyLayout?: boolean;
   emptyRefreshController: RefreshController;
   listRefreshController: RefreshController;
   scrollController: ScrollTopController;
@@ -48,7 +50,7 @@ function useScrollerBinding(scroll: ScrollTopController, deps: unknown[]) {
  */
 export const ScrollTopButtonView = observer(function ScrollTopButtonView(p: ScrollTopButtonViewProps) {
   const loggedIn = SessionManager.isLoggedIn();
-  const emptyLayout = (p.isEmpty && !p.filtersChanged) || !loggedIn;
+  const emptyLayout = p.emptyLayout ?? ((p.isEmpty && !p.filtersChanged) || !loggedIn);
   const host = useScrollerBinding(p.scrollController, [emptyLayout]);
   const listLocked = p.filtersChanged && p.isEmpty;
   const header = p.header === undefined ? null : (

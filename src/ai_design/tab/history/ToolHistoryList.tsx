@@ -91,9 +91,10 @@ export const ToolHistoryList = observer(function ToolHistoryList({ ctrl }: { ctr
   return (
     <div style={{ height: '100%' }} data-testid="tool-history-list" data-version={ctrl.version}>
       <ScrollTopButtonView
-        isEmpty={emptyLayout}
-        filtersChanged={false}
+        isEmpty={ctrl.isEmpty}
+        filtersChanged={ctrl.filtersChanged}
         isLoading={false}
+        emptyLayout={emptyLayout}
         emptyRefreshController={ctrl._emptyRefresh}
         listRefreshController={ctrl._list.refreshController}
         scrollController={ctrl._scroll}

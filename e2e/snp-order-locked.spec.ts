@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { asPublisher, openRoute, shot, top } from './appRoutes';
 import { expect, seeToast, test } from './fixtures';
 import { platformDayText } from '../simulator/platformTime.mjs';
@@ -32,6 +33,14 @@ test('the locked works: pages of 20, lapsed works, the big picture and the lock 
   await expect(sheet).toContainText('延长锁定期');
   await expect(sheet.getByText('+90天')).toHaveCount(1);
   await expect(sheet.getByText('+120天')).toHaveCount(0);
+  // The chosen row sits in the band behind the wheel's middle.
+  const centre = async (target: Locator) => {
+    const box = await target.boundingBox();
+    return box ? box.y + box.height / 2 : NaN;
+  };
+  await expect
+    .poll(async () => Math.abs((await centre(sheet.locator('.adm-picker-view-column-item-active'))) - (await centre(sheet.getByTestId('wheel-band')))))
+    .toBeLessThan(1);
   await shot(page, 'snp-extend-lock.png');
   await sheet.getByRole('button', { name: '确定' }).click();
   await seeToast(page, '操作成功');

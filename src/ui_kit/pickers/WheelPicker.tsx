@@ -7,6 +7,11 @@ export interface WheelPickerProps {
   items: readonly string[];
   initialIndex: number;
   onChanged: (index: number) => void;
+  /**
+   * A band of this colour behind the middle row, which then draws the current
+   * item itself; without it a raised highlight over the wheel shows the item.
+   */
+  middleBand?: string;
 }
 
 const HEIGHT = 230;
@@ -15,13 +20,14 @@ const ITEM = 44;
 const HIGHLIGHT_TOP = ((1 - 0.15) / 2) * (HEIGHT - ITEM);
 
 /** One wheel over a list of texts, with the current text drawn over it in brand blue. */
-export function WheelPicker({ items, initialIndex, onChanged }: WheelPickerProps) {
+export function WheelPicker({ items, initialIndex, onChanged, middleBand }: WheelPickerProps) {
   const [index, setIndex] = useState(initialIndex);
   const wheelAt = Math.min(Math.max(0, initialIndex), Math.max(0, items.length - 1));
   const [value, setValue] = useState(String(wheelAt));
   const current = index >= 0 && index < items.length ? items[index] : items[0];
   return (
-    <div className="kit-wheel" style={{ height: w(HEIGHT) }}>
+    <div className={middleBand ? 'kit-wheel kit-wheel--banded' : 'kit-wheel'} style={{ height: w(HEIGHT) }}>
+      {middleBand && <div className="kit-wheel__band" data-testid="wheel-band" style={{ height: w(ITEM), borderRadius: w(6), background: middleBand }} />}
       <PickerView
         columns={[items.map((label, i) => ({ label, value: String(i) }))]}
         value={[value]}
@@ -34,9 +40,11 @@ export function WheelPicker({ items, initialIndex, onChanged }: WheelPickerProps
           onChanged(i);
         }}
       />
-      <div className="kit-wheel__highlight" data-testid="wheel-highlight" style={{ top: w(HIGHLIGHT_TOP), height: w(ITEM), borderRadius: w(6), fontSize: sp(16) }}>
-        {current ?? ''}
-      </div>
+      {!middleBand && (
+        <div className="kit-wheel__highlight" data-testid="wheel-highlight" style={{ top: w(HIGHLIGHT_TOP), height: w(ITEM), borderRadius: w(6), fontSize: sp(16) }}>
+          {current ?? ''}
+        </div>
+      )}
     </div>
   );
 }

@@ -147,5 +147,12 @@ describe('WheelPicker', () => {
     render(<WheelPicker items={['RGB', 'CMYK', '灰度']} initialIndex={1} onChanged={() => {}} />);
     expect(screen.getByTestId('wheel-highlight').textContent).toBe('CMYK');
   });
+
+  it('with a middle band the wheel draws the current row itself, with no raised copy over it', () => {
+    const { container } = render(<WheelPicker items={['+30天', '+60天']} initialIndex={0} onChanged={() => {}} middleBand="rgba(121, 133, 175, 0.08)" />);
+    expect(screen.queryByTestId('wheel-highlight')).toBeNull();
+    expect(screen.getByTestId('wheel-band').style.background).toBe('rgba(121, 133, 175, 0.08)');
+    expect(container.querySelector('.adm-picker-view-column-item-active')?.textContent).toBe('+30天');
+  });
 });
 

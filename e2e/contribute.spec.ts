@@ -13,6 +13,7 @@ const SUCCESS = '/main/discover/contributeSuccess';
 const G_FIRST = '/main/discover/contributeGraphicUploadFirst';
 const G_TWO = '/main/discover/contributeGraphicUploadTwo';
 const SET_INFO = '/main/discover/setContributeInfo';
+const ROOM_SUCCESS = '/main/discover/createManuscriptSuccess';
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets');
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync(join(assets, name)) });
 const zip = { name: 'source.zip', mimeType: 'application/zip', buffer: Buffer.from('PK\x03\x04sim-archive') };
@@ -84,6 +85,9 @@ async function fillPlainTwo(page: Page) {
 test.describe('plain contribution', () => {
   test('runs from the first step to the success page, uploads in order and posts the body in key order', async ({ page, sim }) => {
     await start(page);
+    // A page the contribution starts over, which stays when the success page moves on.
+    await open(page, ROOM_SUCCESS, {});
+    await expect(top(page, ROOM_SUCCESS)).toBeVisible();
     await open(page, FIRST, { taskId: CT_PLAIN_TASK });
     await fillPlainFirst(page);
     const p = top(page, FIRST);
@@ -105,6 +109,12 @@ test.describe('plain contribution', () => {
     expect(body.completeTime).toBe(String(today.getTime()));
     // scenes, main, cover: three store posts, one after another.
     await expect.poll(() => sim.requests({ path: 'sim-oss', method: 'POST' })).toHaveLength(3);
+
+    // The publisher's other rooms open over the page the contribution started from.
+    await top(page, SUCCESS).getByRole('button', { name: '报名TA其他选稿任务' }).click();
+    await expect(top(page, '/main/discover/otherRoomList')).toBeVisible();
+    await top(page, '/main/discover/otherRoomList').getByRole('button', { name: '返回' }).click();
+    await expect(top(page, ROOM_SUCCESS)).toBeVisible();
   });
 
   test('a refused submission keeps the page and every entry; a failed upload posts nothing and names the file', async ({ page, sim }) => {
@@ -393,6 +403,8 @@ test.describe('graphic contribution and the library work page', () => {
     await open(page, SET_INFO, { id: 7004 });
     const p = top(page, SET_INFO);
     await expect(p.getByTestId('set-folder')).toBeVisible();
+    // The bar: a rule, 52 high, and 15 below where the phone has no inset.
+    expect((await p.locator('.ct-bottom').boundingBox())!.height).toBeCloseTo(68, 0);
     await p.getByLabel('投稿报价').fill('0100');
     await expect(p.getByLabel('投稿报价')).toHaveValue('100');
     await p.getByLabel('投稿报价').blur();

@@ -34,8 +34,8 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
     .poll(
       () =>
         page.evaluate(async () => {
-          const inner = [...document.querySelectorAll<HTMLElement>('[data-top="true"] .adm-image-viewer-slides-inner')].pop();
-          const at = () => inner?.style.transform ?? '';
+          const track = [...document.querySelectorAll<HTMLElement>('[data-top="true"] .zoom-gallery .kit-pager__track')].pop();
+          const at = () => (track ? getComputedStyle(track).transform : '');
           const before = at();
           await new Promise((r) => setTimeout(r, 100));
           return before === at();
@@ -43,6 +43,23 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
       { timeout: 20_000 },
     )
     .toBe(true);
+}
+
+/** Two fingers moving apart (`grow` > 1) or together about the middle of the pager. */
+async function pinch(page: Page, grow: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const [cx, cy, d] = [187, 400, 60];
+  const at = (k: number) => [
+    { x: cx - d * k, y: cy, id: 1 },
+    { x: cx + d * k, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(1) });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(1 + ((grow - 1) * i) / 8) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 async function longPress(page: Page): Promise<void> {
@@ -180,6 +197,33 @@ test('picture actions: the save sheet, and the AI tools with their size check', 
   await top.getByRole('button', { name: 'AI工具' }).click();
   await page.getByTestId('ai-tool-menu').getByText('自定义改款').click();
   await expect(page.locator('[data-route="/main/ai/changeGenerate"][data-top="true"]')).toBeVisible();
+});
+
+test('a picture zooms from half its fitted size to 4.1 times the size covering the page, pans when zoomed, and opens fitted again', async ({ page, sim }) => {
+  const top = await openDetail(page, { path: [`${sim.url}/sim-assets/pattern-dots.png`, `${sim.url}/sim-assets/pattern-wave.png`] });
+  await expect.poll(() => top.locator('.zoom-gallery__picture').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(800);
+  const box = (await top.getByTestId('zoom-gallery').boundingBox())!;
+  const scale = () => top.getByTestId('zoom-gallery-zoom').first().evaluate((el) => Number((el as HTMLElement).dataset.scale ?? 1));
+  // A square picture fits the width; covering the page takes height / width of that.
+  const most = (4.1 * box.height) / box.width;
+
+  await pinch(page, 0.2);
+  await expect.poll(scale).toBe(0.5);
+  for (let i = 0; i < 3; i++) await pinch(page, 4);
+  await expect.poll(scale).toBeCloseTo(most, 2);
+
+  // Zoomed in, a drag moves the picture, not the pages.
+  await swipe(page, 'left');
+  await expect(top.getByTestId('image-detail-indicator')).toHaveText('1/2');
+  await expect(top.getByTestId('zoom-gallery-zoom').first()).toHaveAttribute('style', /translate3d\(-/);
+
+  await pinch(page, 0.05);
+  await expect.poll(scale).toBe(0.5);
+  await swipe(page, 'left');
+  await expect(top.getByTestId('image-detail-indicator')).toHaveText('2/2');
+  await swipe(page, 'right');
+  await expect(top.getByTestId('image-detail-indicator')).toHaveText('1/2');
+  await expect.poll(scale).toBe(1);
 });
 
 test('a tap on the picture closes the page', async ({ page, sim }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { registerIdOf, roomId } from '../simulator/seed/roomLists.mjs';
-import { expect, seedStorage, seeToast, SETTLE_STATUS, SHELL_SETTLE_READS, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, SETTLE_STATUS, settled, SHELL_SETTLE_READS, signedInSession, test } from './fixtures';
 import { openRoute } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -43,6 +43,8 @@ test.describe('the designer room page', () => {
     await expect(room.getByTestId('room-stamp')).toHaveCount(0);
     await expect(tabsOf(room)).toHaveText(['需求详情', '采纳作品', '我的投稿', '我的报名']);
     await expect(room.getByRole('button', { name: '我要投稿' })).toBeVisible();
+    // A 1-point rule over a bar 54 high, with 15 below where the phone has no inset.
+    expect((await room.getByTestId('room-action-bar').boundingBox())!.height).toBeCloseTo(70, 0);
     await page.screenshot({ path: test.info().outputPath('room-running.png') });
 
     await tabsOf(room).nth(1).click();
@@ -166,6 +168,11 @@ test.describe('sign-up detail and invitations', () => {
     await expect(d.getByTestId('section-cases').getByTestId('registration-cover')).toHaveCount(4);
     await expect(d.getByTestId('section-understanding')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('sign-up-detail.png') });
+    // The understanding's pictures are covers to read, not a viewer.
+    await expect(d.getByTestId('section-understanding').getByTestId('registration-cover')).toHaveCount(2);
+    await d.getByTestId('section-understanding').getByTestId('registration-cover').first().click();
+    await settled(page, sim);
+    expect(await current(page)).toBe('/main/discover/signUpDetail');
     const reads = await sim.waitForRequests({ path: 'need-service/taskRegister/read' });
     expect(reads.map((r) => r.body)).toEqual([{ taskId, registerId: registerIdOf(taskId, 4) }]);
     await d.getByTestId('registration-cover').nth(2).click();
@@ -205,7 +212,17 @@ test.describe('sign-up detail and invitations', () => {
     await expect(lists.getByTestId('cooperated-designer').first().getByTestId('designer-chip')).toHaveText('采纳过');
     await expect(lists.getByTestId('cooperated-designer').nth(1).getByTestId('designer-chip')).toHaveText('拒绝过');
     await page.screenshot({ path: test.info().outputPath('cooperated.png') });
-    await lists.getByRole('tab', { name: '我关注的' }).click();
+    // The two lists swipe, as their tabs switch them.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 40, y: 400 }] });
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 40 + (280 * i) / 8, y: 400 }] });
+      // The finger's pace, one move a frame.
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(lists.getByRole('tab', { name: /^我关注的/ })).toHaveAttribute('aria-selected', 'true');
     const followed = lists.getByTestId('followed-designer');
     const before = await followed.count();
     expect(before).toBeGreaterThan(0);

@@ -50,6 +50,8 @@ test.describe('selection room form', () => {
     await expect(f.getByRole('button', { name: '行业类型' })).toContainText('连衣裙');
     await expect(f.getByRole('button', { name: '目标市场' })).toContainText('内销');
     await expect.poll(() => sim.requests({ path: 'need-service/task/lastTaskInfo' })).toHaveLength(1);
+    // A rule over a bar 70 high, with 15 below where the phone has no inset.
+    expect((await f.getByTestId('room-form-bar').boundingBox())!.height).toBeCloseTo(86, 0);
 
     await f.getByRole('button', { name: '发布' }).click();
     await expect(page.getByText('请输入选稿任务名称')).toBeVisible();

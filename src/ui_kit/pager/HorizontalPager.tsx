@@ -27,8 +27,13 @@ export interface HorizontalPagerProps {
   viewportFraction?: number;
 }
 
-/** Moves an inner pager has taken; an enclosing pager leaves them alone. */
+/** Moves an inner pager or view has taken; an enclosing pager leaves them alone. */
 const takenMoves = new WeakSet<Event>();
+
+/** Takes a touch move for a view inside a pager (a zoomed picture panning), so the pager does not slide by it. */
+export function claimMove(e: Event): void {
+  takenMoves.add(e);
+}
 /** The least drag past an edge that is handed over, px. */
 export const HAND_OVER_MIN_PX = 0.5;
 
@@ -103,6 +108,8 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
       held = null;
     };
     const start = (e: TouchEvent) => {
+      // A second finger joins the gesture under way rather than starting one.
+      if (e.touches.length > 1) return;
       release();
       // An element that swipes on its own (a row sliding open its actions) keeps its drags.
       const own = (e.target as Element | null)?.closest?.('[data-own-swipe]');

@@ -55,6 +55,17 @@ describe('HorizontalPager', () => {
     expect(changed.mock.calls.map((c) => c[0])).toEqual([1]);
   });
 
+  it('a finger landing during a swipe does not leave the pages halfway', () => {
+    render(<HorizontalPager pages={pages} />);
+    const frame = screen.getByTestId('horizontal-pager');
+    Object.defineProperty(frame, 'clientWidth', { value: 300 });
+    fireEvent.touchStart(frame, { touches: [{ clientX: 150, clientY: 100 }] });
+    fireEvent.touchMove(frame, { touches: [{ clientX: 30, clientY: 101 }] });
+    fireEvent.touchStart(frame, { touches: [{ clientX: 30, clientY: 101 }, { clientX: 200, clientY: 300 }] });
+    fireEvent.touchEnd(frame, { touches: [{ clientX: 200, clientY: 300 }] });
+    expect(track().style.transform).toBe('translateX(-100%)');
+  });
+
   it('leaves vertical drags to the pages', () => {
     const changed = vi.fn();
     render(<HorizontalPager pages={pages} onPageChanged={changed} />);

@@ -9,6 +9,15 @@ import { openAdviserChat } from '@/messaging';
 import type { ContributeSuccessArgs } from '../../contribute/contributeRoutes';
 import '../../contribute/contribute.css';
 
+const CONTRIBUTION_PAGES: ReadonlySet<string> = new Set([
+  RouteNames.discoverContributeSuccess,
+  RouteNames.discoverContributeFirstPage,
+  RouteNames.discoverContributeTwoPage,
+  RouteNames.discoverContributeGraphicUploadFirst,
+  RouteNames.discoverContributeGraphicUploadTwo,
+  RouteNames.discoverSetContributeInfo,
+]);
+
 /** "投稿成功": the adviser and, for a selection task, the publisher's other rooms. */
 export function ContributeSuccessPage() {
   const rec = usePageRecord();
@@ -21,8 +30,9 @@ export function ContributeSuccessPage() {
     </button>
   );
   const otherRooms = () => {
-    // This page and the two beneath it close first.
-    for (let i = 0; i < 3; i++) navigator.closeRoute();
+    // This page and the contribution's steps close first; the steps may already have given way to this page,
+    // and the page the contribution started from stays.
+    navigator.closeUntil((name) => !CONTRIBUTION_PAGES.has(name));
     void navigator.openRoute(RouteNames.discoverOtherRoomList, { model });
   };
   return (

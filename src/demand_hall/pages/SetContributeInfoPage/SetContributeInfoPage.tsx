@@ -9,6 +9,8 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { Toast } from '@/app/toast/Toast';
+import { w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { currentContributionForm, type ContributionForm } from '../../contribute/ContributionForm';
 import { OVER_BUDGET, TaskHeader, expectedIncome } from '../../contribute/ContributeViews';
 import { Chevron } from '../../works_library/LibraryIcons';
@@ -136,19 +138,19 @@ export const SetContributeInfoPage = observer(function SetContributeInfoPage() {
           </div>
         </div>
         {!ctrl.isSettingFolder && (
-          <div className="ct-block" style={{ paddingBottom: 12 }}>
-            <div role="button" className="ct-row ct-row--last kit-tap" data-testid="set-folder" onClick={() => void showContributeFolderPicker(undefined, (id, name) => ctrl.setFolder(id, name))}>
+          <div className="ct-block" style={{ padding: `${w(18)} ${w(9)} ${w(18)} ${w(15)}` }}>
+            <div role="button" className="ct-row ct-row--last kit-tap" data-testid="set-folder" style={{ minHeight: 0 }} onClick={() => void showContributeFolderPicker(undefined, (id, name) => ctrl.setFolder(id, name))}>
               <span className="ct-row__label">设置文件夹</span>
               <span className="ct-row__value ct-row__value--hint">{ctrl.folderName || '请选择'}</span>
               <Chevron />
             </div>
-            <div className="ct-note" style={{ margin: 0, color: '#C2C3CA' }}>
+            <div className="ct-note" style={{ margin: `${w(14)} 0 0`, color: '#C2C3CA' }}>
               投稿作品若未被采纳会自动流入作品私库，请选择流入文件夹
             </div>
           </div>
         )}
       </div>
-      <div className="ct-bottom">
+      <div className="ct-bottom" style={{ boxSizing: 'border-box', height: `calc(1px + ${w(52)} + ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)})`, paddingBottom: 0 }}>
         <PrimaryButton label="确定投稿" onTap={() => ctrl.submit()} />
       </div>
     </div>

@@ -7,6 +7,7 @@ import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
@@ -103,26 +104,29 @@ export const FocusCooperateDesignListPage = observer(function FocusCooperateDesi
     onTap: (i) => tabs.animateTo(i),
     selectedLabelStyle: { fontSize: 16, fontWeight: 600 },
     unselectedLabelStyle: { fontSize: 16, fontWeight: 400 },
-    labelPadding: [0, 12],
+    labelPadding: [0, 0],
+    indicatorInsets: [0, 0, 0, 3],
   });
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <MainAppBar titleView={<div style={{ width: w(200) }}>{bar}</div>} />
       <div style={{ height: w(10), background: '#F9FAFB' }} />
-      <TabPages tabs={tabs} mode={mode} />
+      <ListPages tabs={tabs} mode={mode} />
     </div>
   );
 });
 
-const TabPages = observer(function TabPages({ tabs, mode }: { tabs: TabController; mode: ListMode }) {
+function ListPages({ tabs, mode }: { tabs: TabController; mode: ListMode }) {
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: tabs.index === 0 ? 'block' : 'none' }} data-testid="followed-tab">
-        <FollowedTab mode={mode} />
-      </div>
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: tabs.index === 1 ? 'block' : 'none' }} data-testid="cooperated-tab">
-        <CooperatedTab mode={mode} />
-      </div>
+      <TabPages
+        controller={tabs}
+        page={(i) => (
+          <div style={{ height: '100%', overflowY: 'auto' }} data-testid={i === 0 ? 'followed-tab' : 'cooperated-tab'}>
+            {i === 0 ? <FollowedTab mode={mode} /> : <CooperatedTab mode={mode} />}
+          </div>
+        )}
+      />
     </div>
   );
-});
+}

@@ -10,6 +10,7 @@ import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { PublisherCard } from '../../need_detail/PublisherCard';
 import { TaskDescriptionView } from '../../need_detail/TaskDescriptionView';
 import type { TaskDetail } from '../../records/TaskRecords';
@@ -177,7 +178,10 @@ export const ManuscriptDetailOtherPage = observer(function ManuscriptDetailOther
       <MainAppBar title="选稿任务详情" actions={[share]} />
       {body}
       {c.showsActionBar && !c.loading && (
-        <div data-testid="room-action-bar" style={{ borderTop: '1px solid #EEEEEE', background: '#FFFFFF', padding: `${w(8)} ${w(15)} max(${w(15)}, env(safe-area-inset-bottom))`, minHeight: w(54), boxSizing: 'border-box' }}>
+        <div
+          data-testid="room-action-bar"
+          style={{ borderTop: '1px solid #EEEEEE', background: '#FFFFFF', padding: `${w(8)} ${w(15)} 0`, height: `calc(1px + ${w(54)} + ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)})`, boxSizing: 'border-box' }}
+        >
           <PrimaryButton label={c.label} height={40} onTap={() => c.signUpOrContribute()} />
         </div>
       )}

@@ -1,5 +1,5 @@
 import { asObject, type JsonObject } from '@/app/json/JsonReader';
-import { readFields, type FieldSpec } from '../../records/recordCodec';
+import { readFields, writeFields, type FieldSpec } from '../../records/recordCodec';
 
 /** A file attached to a registration; `instructions` is kept as whatever JSON it came as. */
 export class RegisterFile {
@@ -23,6 +23,8 @@ export function registerFileFromJson(json: JsonObject): RegisterFile {
   return readFields(new RegisterFile(), json, registerFileFields, 'RegisterFile');
 }
 
+const registerFileToJson = (f: RegisterFile): JsonObject => writeFields(f, registerFileFields.map(([k]) => k));
+
 /** A case of the designer's case library named in a registration; the id, which may pass 2^53, as its text. */
 export class RegisterCaseRef {
   registerId?: string;
@@ -35,6 +37,8 @@ const caseRefFields: readonly FieldSpec[] = [['registerId', 'id'], ['caseId', 'i
 export function registerCaseRefFromJson(json: JsonObject): RegisterCaseRef {
   return readFields(new RegisterCaseRef(), json, caseRefFields, 'RegisterCaseRef');
 }
+
+const registerCaseRefToJson = (c: RegisterCaseRef): JsonObject => writeFields(c, ['registerId', 'caseId', 'cover']);
 
 /** One designer's registration on a task, as the registration lists give it. */
 export class RegistrantItem {
@@ -84,6 +88,14 @@ export function registrantItemFromJson(json: JsonObject): RegistrantItem {
   return readFields(new RegistrantItem(), json, registrantFields, 'RegistrantItem');
 }
 
+const registrantItemToJson = (r: RegistrantItem): JsonObject =>
+  writeFields(r, [
+    'registerId', 'taskId', 'quotation', 'info', 'area', 'workAge', 'register', 'registerTime', 'status', 'auditTime',
+    'readStatus', 'taskType', 'headImageUrl', 'userName', 'phone', 'orgCode', 'designerId', 'nickName', 'better',
+    'deposit', 'gender', 'designConsultant', 'designOperation', ['registerFileDtos', registerFileToJson],
+    ['registerCaseDtos', registerCaseRefToJson], 'remark', 'taskSideDecription', 'taskCaseDecription', 'sortScore',
+  ]);
+
 /** A page of registrations; the server sends the page numbers as strings. */
 export class RegistrantPage {
   records?: RegistrantItem[];
@@ -106,6 +118,9 @@ export function registrantPageFromJson(json: JsonObject): RegistrantPage {
   return readFields(new RegistrantPage(), json, pageFields, 'RegistrantPage');
 }
 
+const registrantPageToJson = (p: RegistrantPage): JsonObject =>
+  writeFields(p, [['records', registrantItemToJson], 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages']);
+
 export class RegistrantPageResponse {
   code?: number;
   message?: string;
@@ -116,4 +131,9 @@ const responseFields: readonly FieldSpec[] = [['code', 'int'], ['message', 'text
 
 export function registrantPageResponseFromJson(json: unknown): RegistrantPageResponse {
   return readFields(new RegistrantPageResponse(), asObject(json, 'RegistrantPageResponse'), responseFields, 'RegistrantPageResponse');
+}
+
+/** @public Written back in the service's shape; no page writes these records yet. */
+export function registrantPageResponseToJson(r: RegistrantPageResponse): JsonObject {
+  return writeFields(r, ['code', 'message', ['data', registrantPageToJson]]);
 }

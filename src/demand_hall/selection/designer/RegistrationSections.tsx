@@ -54,10 +54,12 @@ export interface RegistrationSectionsProps {
   onCaseTap?: (index: number) => void;
   /** Shown when nothing was written or attached. */
   emptyText: string;
+  /** False where the understanding's pictures are shown as covers that open nothing (the owner's read-only view). */
+  filePicturesOpen?: boolean;
 }
 
 /** What a designer wrote and attached to a registration: cases, understanding of the task, remarks. */
-export function RegistrationSections({ registration: r, caseCovers, filePictures, onCaseTap, emptyText }: RegistrationSectionsProps) {
+export function RegistrationSections({ registration: r, caseCovers, filePictures, onCaseTap, emptyText, filePicturesOpen = true }: RegistrationSectionsProps) {
   const showCases = Emptiness.isNotNullOrEmpty(r?.taskCaseDecription) || caseCovers.length > 0;
   const showUnderstanding = Emptiness.isNotNullOrEmpty(r?.taskSideDecription) || filePictures.length > 0;
   const showRemark = Emptiness.isNotNullOrEmpty(r?.remark);
@@ -79,7 +81,8 @@ export function RegistrationSections({ registration: r, caseCovers, filePictures
       {showUnderstanding && (
         <Section title="需求理解" testId="section-understanding">
           {Emptiness.isNotNullOrEmpty(r?.taskSideDecription) && bodyText(r?.taskSideDecription ?? '')}
-          {filePictures.length > 0 && (
+          {filePictures.length > 0 && !filePicturesOpen && <CoverGrid covers={filePictures} />}
+          {filePictures.length > 0 && filePicturesOpen && (
             <div style={{ marginTop: w(12) }}>
               {/* Pictures open the viewer; other files show their kind's icon. */}
               <ImageGrid paths={filePictures} columns={3} aspectRatio={1.2} />

@@ -85,7 +85,7 @@ export const SignUpDetailPage = observer(function SignUpDetailPage() {
                   <SectionTitle text="报名设计师" />
                   <RegistrantDesignerRow registration={r} onAvatarTap={() => c.openDesigner()} />
                 </section>
-                <RegistrationSections registration={r} caseCovers={c.caseCovers} filePictures={c.filePictures} onCaseTap={(i) => c.openCase(i)} emptyText="TA的报名信息未填写" />
+                <RegistrationSections registration={r} caseCovers={c.caseCovers} filePictures={c.filePictures} onCaseTap={(i) => c.openCase(i)} emptyText="TA的报名信息未填写" filePicturesOpen={false} />
               </div>
               <div style={{ height: w(20) }} />
             </>

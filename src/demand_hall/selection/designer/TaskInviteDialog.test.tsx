@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
+import { Toast } from '@/app/toast/Toast';
 import { TaskDetail } from '../../records/TaskRecords';
 import { showTaskInviteDialog } from './TaskInviteDialog';
 
@@ -30,11 +31,21 @@ describe('the room invitation', () => {
       return Promise.resolve(undefined);
     });
     vi.spyOn(navigator, 'closeRoute').mockImplementation(() => {});
-    check.mockResolvedValue(answer);
+    const spinner = {} as ReturnType<typeof Toast.showStatus>;
+    const shown = vi.spyOn(Toast, 'showStatus').mockReturnValue(spinner);
+    const dismissed = vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    let answerCheck: (v: unknown) => void = () => {};
+    check.mockReturnValue(new Promise((r) => (answerCheck = r)));
     await showTaskInviteDialog({ task: Object.assign(new TaskDetail(), { title: '春装' }), headImg: '', nickName: '栎图坊官方客服', chatUserId: 'E400299' });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
     expect(check.mock.calls[0][0]).toEqual({ chatType: 2, toIsInBloggr: true, toUserId: 'E400299' });
+    // The check runs under the blocking spinner, which goes with its answer.
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(dismissed).not.toHaveBeenCalled();
+    answerCheck(answer);
+    await waitFor(() => expect(dismissed).toHaveBeenCalledWith(spinner));
     await new Promise((r) => setTimeout(r, 0));
     expect(send).toHaveBeenCalledTimes(sent);
   });

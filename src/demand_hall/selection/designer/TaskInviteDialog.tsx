@@ -61,7 +61,8 @@ function InviteDialog({ o, chatUserId, close, page }: { o: TaskInviteOptions; ch
     try {
       const { CustomMessageKit, ImServiceApi } = await import('@/messaging');
       // The platform decides whoever the account claims to be by its name.
-      const r = await ImServiceApi.postChatControlAction(inviteControlParams(chatUserId), (e) => Toast.showToast(e.message));
+      const spinner = Toast.showStatus();
+      const r = await ImServiceApi.postChatControlAction(inviteControlParams(chatUserId), (e) => Toast.showToast(e.message)).finally(() => Toast.dismissLoading(spinner));
       if (!r) return;
       if (r.code !== 1) {
         Toast.showToast(r.message);

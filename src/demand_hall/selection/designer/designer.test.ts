@@ -10,7 +10,7 @@ import { InviteDesignListController } from '../../pages/InviteDesignListPage/Inv
 import { openSelectionRoom } from '../openSelectionRoom';
 import { cooperatedRow, cooperationLabel, cooperationMonth, DesignerListController, followedRow, followLabel } from './DesignerLists';
 import { ManuscriptDetailOtherController, splitTaskFiles, type RoomDesignerDeps } from './ManuscriptDetailOtherController';
-import { registrantPageResponseFromJson, registrantItemFromJson } from './RegistrantRecords';
+import { registrantPageResponseFromJson, registrantPageResponseToJson, registrantItemFromJson } from './RegistrantRecords';
 import { pathSegment, RoomDesignerApi } from './RoomDesignerApi';
 import { actionLabel, dateDistanceText, shareSubtitle, shareTitle, showsCountdown, totalBudgetText } from './roomTexts';
 import { inviteCard, inviteCover } from './TaskInviteDialog';
@@ -33,9 +33,25 @@ describe('registrant records', () => {
     expect(empty.registerCaseDtos).toEqual([]);
   });
 
+  it('written back: absent lists and pages leave their keys out, empty lists stay, page numbers stay text, empty fields are null', () => {
+    const back = (json: object) => registrantPageResponseToJson(registrantPageResponseFromJson(json));
+    expect(back({ code: 1, message: 'ok', data: null })).toEqual({ code: 1, message: 'ok' });
+    const page = back({ code: 1, message: 'ok', data: { total: '12', size: '1', current: '1', pages: '12' } }).data as Record<string, unknown>;
+    expect(page).not.toHaveProperty('records');
+    expect(page).toMatchObject({ total: '12', size: '1', current: '1', pages: '12', countId: null });
+    const [bare, empty] = (back({ data: { records: [{ registerId: 'a' }, { registerId: 'b', registerFileDtos: [], registerCaseDtos: [] }] } }).data as { records: Record<string, unknown>[] }).records;
+    expect(bare).not.toHaveProperty('registerFileDtos');
+    expect(bare).not.toHaveProperty('registerCaseDtos');
+    expect(bare.quotation).toBeNull();
+    expect(Object.keys(bare).slice(0, 6)).toEqual(['registerId', 'taskId', 'quotation', 'info', 'area', 'workAge']);
+    expect(empty).toMatchObject({ registerFileDtos: [], registerCaseDtos: [] });
+  });
+
   it.each([['text', 'a note'], ['number', 3], ['object', { a: [1, 'b'] }]])('instructions as %s come back unchanged', (_k, value) => {
     const item = registrantItemFromJson({ registerFileDtos: [{ fileId: 'f', instructions: value }], registerCaseDtos: [{ caseId: 7, cover: 'c' }] });
     expect(item.registerFileDtos?.[0].instructions).toEqual(value);
+    const back = registrantPageResponseToJson(registrantPageResponseFromJson({ data: { records: [{ registerFileDtos: [{ fileId: 'f', instructions: value }] }] } }));
+    expect((back.data as { records: Array<{ registerFileDtos: Array<{ instructions: unknown }> }> }).records[0].registerFileDtos[0].instructions).toEqual(value);
   });
 
   it.each([[7, '7'], ['1876543210000007001', '1876543210000007001']])('a registration’s case id sent as %j reads as the text %j', (caseId, want) => {

@@ -11,7 +11,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { CompactSwitch } from '@/ui_kit/form/CompactSwitch';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { ForwardArrow, RowDivider } from '../../publish/FormRows';
+import { RowDivider } from '../../publish/FormRows';
 import { digitsOnly, settingsPickerBounds } from '../room_form/roomFormRules';
 import { PAUSE_ASK, RoomSettingController } from './RoomSettingController';
 import { moneyText } from '@/app/utils/MoneyText';
@@ -36,8 +36,7 @@ function ValueRow({ title, text, onTap }: { title: string; text: string; onTap: 
   return (
     <div role="button" aria-label={title} className="kit-tap" onClick={onTap} style={{ ...row, height: w(52) }}>
       <span style={{ flex: 1 }}>{title}</span>
-      <span style={{ fontSize: sp(14), color: text === '' ? '#C2C3CA' : '#333649', marginRight: w(6) }}>{text === '' ? '请选择' : text}</span>
-      <ForwardArrow />
+      <span style={{ fontSize: sp(14), color: text === '' ? '#C2C3CA' : '#333649' }}>{text === '' ? '请选择' : text}</span>
     </div>
   );
 }
@@ -51,6 +50,7 @@ const RoomDeadlineFields = observer(function RoomDeadlineFields({ c }: { c: Room
       <ValueRow title="投稿截止时间" text={c.contributeEndText} onTap={() => pick('投稿截止时间', c.contributeEnd, (d) => c.pickContributeEnd(d))} />
       <RowDivider />
       <ValueRow title="选稿结束时间" text={c.selectEndText} onTap={() => pick('选稿结束时间', c.selectEnd, (d) => c.pickSelectEnd(d))} />
+      <RowDivider />
     </div>
   );
 });

@@ -192,7 +192,19 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
                 </FormRow>
               </div>
             </div>
-            <div style={{ background: '#FFFFFF', borderTop: '1px solid #EEEEEE', padding: `${w(10)} ${w(15)} calc(${w(10)} + ${bottomSafeInset() || 15}px)` }}>
+            <div
+              data-testid="room-form-bar"
+              style={{
+                boxSizing: 'border-box',
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'center',
+                height: `calc(1px + ${w(70)} + ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)})`,
+                background: '#FFFFFF',
+                borderTop: '1px solid #EEEEEE',
+                padding: `0 ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)}`,
+              }}
+            >
               <PrimaryButton label="发布" height={44} onTap={c.sending ? undefined : () => void c.submit()} />
               <TaskAgreementLine agreed={c.agreed} onToggle={() => (c.agreed = !c.agreed)} />
             </div>

@@ -79,10 +79,7 @@ export const CreateManuscriptSuccessPage = observer(function CreateManuscriptSuc
           ) : (
             <>
               设计开启需托管任务金额至平台，您的<span style={brand}>余额不足</span>支付设计任务，设计师无法查看您的任务，请前往我的钱包完成充值，或
-              <span style={brand} role="link" onClick={() => void openAdviserChat()}>
-                咨询顾问
-              </span>
-              协助。
+              <span style={brand}>咨询顾问</span>协助。
             </>
           )}
         </div>

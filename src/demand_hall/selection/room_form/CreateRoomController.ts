@@ -382,6 +382,7 @@ export class CreateRoomController extends AppController {
   sendRoomTask(update: boolean): Promise<void> {
     return this._send.run(async (scope) => {
       const built = await scope.request(this.buildRoomTaskBody());
+      // A failed group stops the send and says which: sent without it, the room would silently lack files the client picked.
       if (!built.ok) {
         Toast.showToast(`${built.failed}上传失败，请重试`);
         return;

@@ -74,7 +74,15 @@ describe('selection task record', () => {
     const bare = selectionTaskDetailToJson(selectionTaskDetailFromJson({ title: 't', market: 1, minBudget: null }));
     expect(bare).not.toHaveProperty('taskFileDtos');
     expect(bare.minBudget).toBeNull();
-    expect(Object.keys(bare).slice(0, 4)).toEqual(['taskId', 'title', 'market', 'registerNum']);
+    // Every scalar key in the service's order; the nested ones only when present.
+    expect(Object.keys(bare)).toEqual([
+      'taskId', 'title', 'market', 'registerNum', 'contributeEndTime', 'selectEndTime', 'taskType', 'publishTime', 'visibleRange',
+      'artType', 'workNum', 'minBudget', 'maxBudget', 'status', 'closeTime', 'issuerName', 'morlentNo', 'issuer', 'orgCode',
+      'auditTime', 'taskCode', 'auditRemark', 'salesAttribution', 'salesAttributionId', 'salesConsultant', 'salesConsultantId',
+      'description', 'createTime', 'registerCount', 'totalBudget', 'companyName', 'certification', 'certifyType', 'innerAccount',
+      'headImg', 'acceptArtsNum', 'notInnerViewNum', 'auditArtsNum', 'acceptRate', 'passRegisterCount', 'oneselfPublish',
+      'oneselfRegister', 'picUrl', 'openAccept', 'cumsFlag', 'currentFBalance',
+    ]);
   });
 });
 

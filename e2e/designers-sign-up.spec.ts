@@ -200,6 +200,8 @@ test.describe('designer sign-up', () => {
     await expect.poll(async () => (await sim.requests({ path: 'designer/creation/list' })).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 3, 4, 5]);
     await s.getByRole('button', { name: '搜索案例' }).click();
     const field = s.getByLabel('搜索关键词');
+    // The hint "请输入" in #999999.
+    expect(await field.evaluate((el) => getComputedStyle(el, '::placeholder').color)).toBe('rgb(153, 153, 153)');
     await field.fill('不存在的案例');
     await field.press('Enter');
     await expect(s.locator('.select-case-tile')).toHaveCount(45);

@@ -230,6 +230,9 @@ test.describe('renewal reminders', () => {
     await renewable.getByRole('button', { name: '去续期' }).click();
     const sheet = page.getByTestId('renewal-sheet');
     await expect(sheet.getByText('品类（13）')).toBeVisible();
+    // The price as the detail draws it: the sign in 16, the price in 25.
+    const price = sheet.locator('div:has(> span:text-is("/品类")) > span:first-child > span');
+    expect(await price.evaluateAll((runs) => runs.map((r) => getComputedStyle(r).fontSize))).toEqual(['16px', '25px']);
     const submit = page.getByRole('button', { name: '提交订单（共13个品类）' });
     await submit.dblclick();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __appTest: AppHook }).__appTest.current())).toBe('/main/vemoHome/orderDetail');

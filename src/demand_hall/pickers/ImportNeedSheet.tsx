@@ -25,7 +25,8 @@ const BUSY = { message: '访问的人太多啦，道路拥挤，请稍后再试 
 
 export type FetchOwnNeeds = (page: number) => Promise<EnvelopeResult<NeedPageResponse>>;
 
-const fetchOwnNeeds: FetchOwnNeeds = (page) => NeedServiceApi.searchNeeds({ status: '3,5,6', page, size: 10 }, NeedListKind.myPublished);
+const IMPORT_NEED_PAGE_SIZE = 10;
+const fetchOwnNeeds: FetchOwnNeeds = (page) => NeedServiceApi.searchNeeds({ status: '3,5,6', page, size: IMPORT_NEED_PAGE_SIZE }, NeedListKind.myPublished);
 
 /** A need id as an integer; 0 when it is not one. */
 function idNumber(id: string | undefined): number {
@@ -82,7 +83,9 @@ export class ImportNeedController extends AppController {
       if (idNumber(n.needId) === this._currentNeedId) this.chosenIndex = i;
     });
     this.placeholder = null;
-    this._refresh.loadComplete();
+    // A short page is the last: no footer waits for a page that cannot come.
+    if (records.length < IMPORT_NEED_PAGE_SIZE) this._refresh.loadNoData();
+    else this._refresh.loadComplete();
   }
 
   refresh(): Promise<void> {

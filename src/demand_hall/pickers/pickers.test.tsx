@@ -35,6 +35,15 @@ describe('import-need sheet', () => {
     expect([c.loading, c.placeholder?.message]).toEqual([false, message]);
   });
 
+  it.each([
+    ['a page of 2', 2, 'noMore'],
+    ['a full page', 10, 'idle'],
+  ])('%s: the list offers a next page only after a full one', async (_n, n, footer) => {
+    const c = make(0, () => page(Array.from({ length: n }, (_, i) => need(`${i}`))));
+    await c.load();
+    expect(c._refresh.footer).toBe(footer);
+  });
+
   it('a need id that is not a number matches only the current id 0', async () => {
     const c = make(0, () => page([need('abc'), need('5')]));
     await c.load();

@@ -3,6 +3,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import './signUp.css';
 
 /** The app-bar search box: only its "搜索" button searches; the clear control only empties it. */
 export function KeywordSearchField({ onSearch }: { onSearch: (text: string) => void }) {
@@ -14,7 +15,7 @@ export function KeywordSearchField({ onSearch }: { onSearch: (text: string) => v
       <span style={{ width: w(6), flexShrink: 0 }} />
       <TypedInput
         aria-label="搜索关键词"
-        className="sign-up-input"
+        className="sign-up-input keyword-search-input"
         placeholder="请输入"
         value={text}
         onChange={(e) => setText(e.target.value)}

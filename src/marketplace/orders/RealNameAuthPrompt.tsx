@@ -28,8 +28,9 @@ function certificationChoiceCard(picture: string, label: string, ground: string,
         className="kit-btn"
         aria-label={`${label}立即前往`}
         onClick={onTap}
-        style={{ width: w(82), height: w(28), background: ground, border: `1px solid ${accent}`, borderRadius: w(14), color: accent, fontSize: sp(13), whiteSpace: 'pre' }}
+        style={{ width: w(82), height: w(28), background: ground, border: `1px solid ${accent}`, borderRadius: w(14), color: accent, fontSize: sp(13), whiteSpace: 'pre', tabSize: 2, padding: 0 }}
       >
+        {/* The tab stands as a short gap: a full tab stop would push ">" out of the 82-wide button. */}
         {'立即前往\t>'}
       </button>
     </div>

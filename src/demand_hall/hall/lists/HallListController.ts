@@ -68,6 +68,8 @@ export abstract class HallListController<T extends ListRecord> extends AppContro
 
   /** Sends the request for `page`. */
   protected abstract request(page: number): Promise<EnvelopeResult<ListPage<T>>>;
+  /** How many items a page asks for; a shorter page is the last. */
+  protected abstract get pageSize(): number;
   /** The first item of this kind that draws the closed-section header. */
   protected abstract isClosedItem(item: T): boolean;
 
@@ -164,7 +166,8 @@ export abstract class HallListController<T extends ListRecord> extends AppContro
         this.items = items;
         this.showPlaceholder = false;
         if (rc.refreshing) rc.refreshCompleted();
-        rc.loadComplete();
+        if (records.length < this.pageSize) rc.loadNoData();
+        else rc.loadComplete();
         return;
       }
       if (page === 1) {

@@ -29,6 +29,10 @@ export class NeedHallListController extends HallListController<NeedItem> {
     void this.load(1);
   }
 
+  protected get pageSize(): number {
+    return this.searchMode ? 20 : 10;
+  }
+
   /** The request body, neutral filters left out. */
   requestBody(page: number): Record<string, unknown> {
     const body: Record<string, unknown> = {};
@@ -41,10 +45,10 @@ export class NeedHallListController extends HallListController<NeedItem> {
     if (!isEmpty(this.serviceId) && this.serviceId !== '0') body.services = [this.serviceId];
     if (this.searchMode) {
       body.pageNum = page;
-      body.pageSize = 20;
+      body.pageSize = this.pageSize;
     } else {
       body.page = page;
-      body.size = 10;
+      body.size = this.pageSize;
     }
     return body;
   }

@@ -20,9 +20,13 @@ abstract class TaskHallListController extends HallListController<HallTaskItem> {
   /** The one-to-one list's mode filter, after the industry. */
   protected modeFilter(_body: Record<string, unknown>): void {}
 
+  protected get pageSize(): number {
+    return 10;
+  }
+
   requestBody(page: number): Record<string, unknown> {
     if (this.searchMode) {
-      const body: Record<string, unknown> = { taskType: this.taskType, pageNum: page, pageSize: 10, key: this.keyword };
+      const body: Record<string, unknown> = { taskType: this.taskType, pageNum: page, pageSize: this.pageSize, key: this.keyword };
       if (this.orgCode) body.publisherOrgCode = this.orgCode;
       return body;
     }
@@ -36,7 +40,7 @@ abstract class TaskHallListController extends HallListController<HallTaskItem> {
     this.marketAndIndustry(body);
     this.modeFilter(body);
     body.page = page;
-    body.size = 10;
+    body.size = this.pageSize;
     return body;
   }
 

@@ -176,6 +176,28 @@ describe('answers', () => {
     expect(c.refreshController.footer).toBe('noMore');
   });
 
+  it.each([
+    ['the hall, 2 needs', false, 2, 'noMore'],
+    ['the hall, 10 needs', false, 10, 'idle'],
+    ['the search, 10 needs of 20', true, 10, 'noMore'],
+    ['the search, 20 needs', true, 20, 'idle'],
+  ])('%s: a next page is offered only after a full one', async (_what, searchMode, n, footer) => {
+    const s = scriptedNeeds();
+    const c = make(new NeedHallListController(searchMode));
+    await s.answer(needPage(Array.from({ length: n }, () => need(3))));
+    expect(c.refreshController.footer).toBe(footer);
+  });
+
+  it.each([
+    ['9 tasks', 9, 'noMore'],
+    ['10 tasks', 10, 'idle'],
+  ])('the room list with %s offers a next page only after a full one', async (_what, n, footer) => {
+    const s = scriptedTasks();
+    const c = make(new RoomTaskHallListController(false));
+    await s.answer(taskPage(Array.from({ length: n }, () => task(2))));
+    expect(c.refreshController.footer).toBe(footer);
+  });
+
   it('an empty later page keeps the items and ends the paging', async () => {
     const s = scriptedNeeds();
     const c = make(new NeedHallListController(false));

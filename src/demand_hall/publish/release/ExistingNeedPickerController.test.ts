@@ -22,6 +22,17 @@ describe('existing need picker', () => {
   });
 
   it.each([
+    ['a first page of 2', [2], 'noMore'],
+    ['a full first page', [10], 'idle'],
+    ['a full first page, then 9', [10, 9], 'noMore'],
+    ['two full pages', [10, 10], 'idle'],
+  ])('%s: the list offers a next page only after a full one', (_what, sizes, footer) => {
+    const c = new ExistingNeedPickerController('', vi.fn());
+    sizes.forEach((n, i) => c.applyAnswer(i + 1, answer(needs(n, i * 10))));
+    expect(c._refresh.footer).toBe(footer);
+  });
+
+  it.each([
     ['no need', answer([]), '您当前暂无需求', 'assets/images/icon_not_data.png'],
     ['another code', answer([], 0), '这里空空如也，去其他地方看看吧 ~', 'assets/images/icon_not_data.png'],
     ['no connection', failed(-1, false), '网络不给力，换个姿势 ~', 'assets/images/icon_net_work_jam.png'],

@@ -89,8 +89,9 @@ export class ExistingNeedPickerController extends AppController {
       if (list.length === 0) placeholder('您当前暂无需求', 'assets/images/icon_not_data.png');
     } else {
       this.needs = [...this.needs, ...list];
-      if (list.length < NEED_PAGE_SIZE) rc.loadNoData();
     }
+    // A short page is the last, page 1 too: no footer waits for a page that cannot come.
+    if (list.length < NEED_PAGE_SIZE) rc.loadNoData();
     if (this.selectedNeedId !== '') {
       const match = this.needs.filter((n) => n.needId === this.selectedNeedId).at(-1);
       if (match) this.selected = match;

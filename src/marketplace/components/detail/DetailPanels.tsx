@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -6,7 +6,10 @@ import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
+import { TabPages } from '@/ui_kit/pager/TabPages';
+import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
+import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
 import type { CategoryPathModel, PatternWorksDetailModel } from '../../records/PatternWorksDetailModel';
 import { SectionCard } from '../SectionCard';
 import { guaranteeNames, namesIn, parameterEntries, tagRows } from './detailFacts';
@@ -217,25 +220,19 @@ export function licensedTabs(licensed: CategoryPathModel[] | undefined, locked: 
 }
 
 export function LicensedCategoriesSheet({ licensed, locked }: { licensed?: CategoryPathModel[]; locked?: CategoryPathModel[] }) {
-  const tabs = licensedTabs(licensed, locked);
-  const [index, setIndex] = useState(0);
-  const pager = useRef<HorizontalPagerHandle | null>(null);
+  const [tabs] = useState(() => licensedTabs(licensed, locked));
+  const [controller] = useState(() => (tabs.length > 0 ? new TabController(tabs.length) : null));
   return (
     <SectionCard
       testId="licensed-categories"
       headerAction={null}
       headerView={
-        <div role="tablist" style={{ height: w(44), display: 'flex', gap: w(24), alignItems: 'center' }}>
-          {tabs.map((t, i) => (
-            <span key={t.label} role="tab" aria-selected={i === index} className="kit-tap" onClick={() => (setIndex(i), pager.current?.animateToPage(i, 300))} style={{ fontSize: sp(i === index ? 15 : 14), fontWeight: i === index ? 600 : 400, color: i === index ? '#333649' : '#6F717E', position: 'relative', paddingBottom: w(6) }}>
-              {t.label}
-              {i === index && <span style={{ position: 'absolute', left: '50%', bottom: 0, width: w(22), height: w(3), marginLeft: `-${w(11)}`, borderRadius: w(2), background: '#2858F8' }} />}
-            </span>
-          ))}
+        <div style={{ height: w(44), overflow: 'hidden' }}>
+          {controller && <AppTabBar tabs={tabs.map((t) => t.label)} controller={controller} scrollable indicator={appIndicator([0, 0, 15, 6])} />}
         </div>
       }
       // A tab tap slides to its table, a swipe changes the tab.
-      bodyView={tabs.length > 0 ? <HorizontalPager ref={pager} onPageChanged={setIndex} pages={tabs.map((t) => <CategoryPathTable key={t.label} list={t.list} />)} /> : <div />}
+      bodyView={controller ? <TabPages controller={controller} page={(i) => <CategoryPathTable list={tabs[i].list} />} /> : <div />}
       bottomView={<KnowButton />}
     />
   );

@@ -11,9 +11,9 @@ import { NetworkImage } from '@/media';
 import { PatternWorksApi, type WorksOrderRequest } from '../../api/PatternWorksApi';
 import type { CategoryPriceItem } from '../../records/LicenceRecords';
 import type { LicensedWorksSummaryModel, RenewalOrderItem } from '../../records/OrderModels';
-import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { usePageNavigator } from '@/app/nav/PageContext';
 import { pageUnder } from '@/app/nav/pageUnder';
+import { PriceLabel } from '../../components/detail/DetailPanels';
 
 export interface RenewalSubmitProps {
   item?: RenewalOrderItem;
@@ -78,8 +78,7 @@ export function RenewalOrderSubmitSheet(props: RenewalSubmitProps) {
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: w(10) }}>
               <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649' }}>{summary?.title ?? ''}</div>
               <div style={{ color: '#FD524E' }}>
-                <span style={{ fontSize: sp(12) }}>{CURRENCY_SIGN}</span>
-                <span style={{ fontSize: sp(16), fontWeight: 600 }}>{summary?.categoryPrice ?? ''}</span>
+                <PriceLabel price={summary?.categoryPrice} signSize={16} />
                 <span style={{ fontSize: sp(12) }}>/品类</span>
               </div>
             </div>

@@ -71,7 +71,8 @@ test.describe('AI design tab', () => {
     await sim.fault({ path: 'account-search/basic/dict/getByKey?key=ai_tabbar_order', status: 500, body: '', times: 1 });
     await start(page, true);
     await openAiTab(page);
-    await expect(aiTab(page).getByText('服务异常，请稍后重试')).toBeVisible();
+    // The HTTP failure reads as the client's own toast words it.
+    await expect(aiTab(page).getByText('网络不给力，换个姿势 ~')).toBeVisible();
     await expect(aiTab(page).getByRole('tab')).toHaveCount(0);
     await aiTab(page).getByRole('button', { name: '重新加载' }).click();
     await expect(aiTab(page).getByRole('tab')).toHaveText(['生成任务', 'AI设计', '历史记录', '场景模型']);

@@ -40,7 +40,8 @@ test.describe('designer home', () => {
     await expect.poll(() => raw(sim, 'designer/homepage/designerAllInfo')).toEqual([`{"designerId":${FULL_ID}}`]);
     await expect(home.getByRole('tab')).toHaveText(['资料', '服务报价', '案例', '作品', '任务', '作品间']);
     await expect(home.getByTestId('header-figures')).toContainText('￥56800.5 收入');
-    await expect(home.getByTestId('area-line')).toContainText('杭州市  | 10年经验');
+    // Seeded as working since 2016; the phone counts the years in China time.
+    await expect(home.getByTestId('area-line')).toContainText(`杭州市  | ${new Date().getFullYear() - 2016}年经验`);
     await expect(home.getByText('交易大数据')).toBeVisible();
     await expect(home.getByText('家纺(12)、童装(7)、印花(5)')).toBeVisible();
     await expect(home.getByText('教育经历')).toBeVisible();

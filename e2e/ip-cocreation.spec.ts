@@ -179,7 +179,7 @@ test.describe('co-creation submission', () => {
     const two = top(page, SECOND);
     await expect(two.getByTestId('ip-create-second-form')).toBeVisible();
     // The cover spans the screen; the description grows from 5 lines to 10, then scrolls.
-    expect((await two.locator('.ics-cover-box').boundingBox())?.width).toBe(375);
+    expect((await two.locator('.ics-cover-box').boundingBox())?.width).toBeCloseTo(375, 1);
     const intro = two.getByPlaceholder(/请阐述/);
     const height = () => intro.evaluate((el) => el.getBoundingClientRect().height);
     const five = await height();

@@ -5,7 +5,7 @@ import { needStatusAt } from './needs.mjs';
 import { holdStateAt } from './seed/pushBuy.mjs';
 import { CATEGORY_KINDS, categoriesOf, seedSnpOrders } from './seed/snpOrders.mjs';
 import { holdsIpLicence, ipFeeDue } from './seed/ip.mjs';
-import { roomEscrow } from './roomFigures.mjs';
+import { rateText, roomEscrow } from './roomFigures.mjs';
 import { SEED_USER_ID_TEXT } from './seed/accounts.mjs';
 
 // Every figure two pages show is read from one record: what a list answers
@@ -128,6 +128,8 @@ describe('what the lists answer is what the details answer', () => {
       const d = (await get(`need-service/task/detail?taskId=${card.taskId}`)).data;
       const pick = (o: any) => ({ totalBudget: o.totalBudget, status: o.status, contributeEndTime: o.contributeEndTime, currentFBalance: Number(o.currentFBalance) });
       expect(pick(card), card.taskId).toEqual(pick(d));
+      // The header's 采稿率 is the share of its own 采纳 in its 投稿.
+      expect(d.acceptRate, card.taskId).toBe(rateText(Number(d.acceptArtsNum), Number(d.auditArtsNum)));
     }
   });
 

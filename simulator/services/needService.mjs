@@ -4,7 +4,7 @@ import { chatUser } from './imService.mjs';
 import { putAll, seedsInto } from '../store.mjs';
 import { registrationView, taskSignUpsOf } from './signUpDesk.mjs';
 import { registrationOf } from '../seed/roomLists.mjs';
-import { approvedSignUps as approvedSignUpsOf, roomEscrow } from '../roomFigures.mjs';
+import { approvedSignUps as approvedSignUpsOf, rateText, roomEscrow } from '../roomFigures.mjs';
 import { hallOrders } from './oneToOneOrders.mjs';
 import { dateTimeText } from '../seed/needHall.mjs';
 import { addSignUp, busyDesigners, needOf, needsOf, removeNeed, seededHallTasks, signUpById, signUpOf, signUpsBy, signUpsOfNeed } from '../needs.mjs';
@@ -332,7 +332,7 @@ function taskDetail(ctx) {
   const facts = { workNum: t.workNum, minBudget: t.minBudget, maxBudget: t.maxBudget, artType: t.artType, currentFBalance: roomEscrow(t) };
   // The header's counts follow the works sent and adopted since the seed.
   const counts = { auditArtsNum: Number(t.auditArtsNum) || 0, acceptArtsNum: Number(t.acceptArtsNum) || 0 };
-  return ok({ ...row, ...facts, ...counts, createTime: t.createTime ?? t.publishTime, taskIndustryDtos: [{ industry: t.industryPath, name: t.industryName }], taskDescriptionDto: { des: t.description } });
+  return ok({ ...row, ...facts, ...counts, acceptRate: rateText(counts.acceptArtsNum, counts.auditArtsNum), createTime: t.createTime ?? t.publishTime, taskIndustryDtos: [{ industry: t.industryPath, name: t.industryName }], taskDescriptionDto: { des: t.description } });
 }
 
 function approvedSignUps(ctx) {

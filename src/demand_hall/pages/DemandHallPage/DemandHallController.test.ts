@@ -238,3 +238,17 @@ describe('triggers and entries', () => {
     expect(open.mock.calls.at(-1)?.[0]).toBe(route);
   });
 });
+
+describe('a sign-out', () => {
+  it('leaves the next account on the first list, whichever the last one showed', () => {
+    signIn();
+    statusAnswer(1);
+    const c = hall();
+    const pager = { animateToPage: vi.fn() };
+    c._pager = pager;
+    c.selectTab(2);
+    SessionManager.dropSession();
+    expect(c.currentTab).toBe(0);
+    expect(pager.animateToPage).toHaveBeenLastCalledWith(0, 0);
+  });
+});

@@ -50,6 +50,11 @@ export class DemandHallController extends AppController {
   _refreshing: Promise<void> | undefined = undefined;
 
   override onInit(): void {
+    // The list a user left the hall on is theirs: the next account starts on the first.
+    this.resetWithAccount(() => {
+      this.currentTab = 0;
+      this._pager?.animateToPage(0, 0);
+    });
     if (SessionManager.isLoggedIn()) {
       void appStorage.write(this.alertKey(), false);
       void this.refreshSettlementState();

@@ -227,7 +227,7 @@ describe('prompt input box', () => {
     fakeAiClient({ [ADD]: answer });
     render(<PromptInputBox hintText="" controller={new PromptTextController('花')} toolType="mix" />);
     await act(async () => fireEvent.click(screen.getByText('收藏')));
-    expect(toast.mock.calls.map(([t]) => t)).toEqual(toasts);
+    expect(toast.mock.calls.map((call: unknown[]) => call[0])).toEqual(toasts);
     expect(screen.getByText('收藏')).toBeTruthy();
   });
 

@@ -1,7 +1,19 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { Toast } from '@/app/toast/Toast';
+import type { ApiResult } from '@/app/http/callApi';
+import type { ApiResponse } from '@/app/http/ApiResponse';
 import { AiToolPromptApi } from './AiToolPromptApi';
+
+/**
+ * A prompt's 收藏 or 取消收藏 that did not go through: 操作失败, unless the
+ * request layer has told it already (a timeout's own toast), so one failure
+ * shows one toast.
+ */
+export function tellFavouriteFailed(r: ApiResult<ApiResponse>): void {
+  if (!r.ok && r.shown) return;
+  Toast.showToast('操作失败');
+}
 
 /**
  * "收藏" / "取消收藏" of a prompt field: what was collected through this
@@ -33,13 +45,13 @@ export class FavouriteToggle {
       if (id !== undefined) {
         Toast.showStatus('取消收藏中...');
         const r = await this.api.deletePrompt([id]);
-        if (!r.ok || r.data.code !== 1) return Toast.showToast('操作失败');
+        if (!r.ok || r.data.code !== 1) return tellFavouriteFailed(r);
         this.drop(id);
         Toast.showToast(r.data.message || '操作成功');
       } else {
         Toast.showStatus('收藏中...');
         const r = await this.api.addPrompt(prompt, promptType);
-        if (!r.ok || r.data.code !== 1) return Toast.showToast('操作失败');
+        if (!r.ok || r.data.code !== 1) return tellFavouriteFailed(r);
         const data = r.data.data;
         const newId = isJsonObject(data) && data.id !== undefined && data.id !== null ? String(data.id) : '';
         this.keep(newId, prompt);

@@ -219,14 +219,15 @@ describe('prompt input box', () => {
     expect(screen.getByText('收藏')).toBeTruthy();
   });
 
+  // A failed call was toasted by the client itself: one failure, one toast.
   it.each([
-    ['a refusal', { code: 0, message: '不行' }],
-    ['a failed call', new Error('断网')],
-  ])('collecting with %s toasts "操作失败" and keeps "收藏"', async (_what, answer) => {
+    ['a refusal', { code: 0, message: '不行' }, ['操作失败']],
+    ['a failed call', new Error('断网'), []],
+  ])('collecting with %s toasts %j and keeps "收藏"', async (_what, answer, toasts) => {
     fakeAiClient({ [ADD]: answer });
     render(<PromptInputBox hintText="" controller={new PromptTextController('花')} toolType="mix" />);
     await act(async () => fireEvent.click(screen.getByText('收藏')));
-    expect(toast).toHaveBeenLastCalledWith('操作失败');
+    expect(toast.mock.calls.map((call: unknown[]) => call[0])).toEqual(toasts);
     expect(screen.getByText('收藏')).toBeTruthy();
   });
 

@@ -10,6 +10,7 @@ import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { showIndustryMultiPicker } from '@/ui_kit/option_sheets/IndustryMultiPicker';
 import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
+import { alreadySent } from '@/app/nav/sentOutcome';
 import { Toast } from '@/app/toast/Toast';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { WorksManageApi } from '../api/WorksManageApi';
@@ -389,6 +390,12 @@ export class PublishWorksSecondController extends AppController {
   async submitWorks(): Promise<void> {
     const f = this.form;
     const { upload } = this._deps;
+    // This flow's work went through while its step was gone: it is not published twice.
+    const sent = alreadySent(this.nav);
+    if (sent !== undefined) {
+      Toast.showToast(sent);
+      return;
+    }
     const spinner = Toast.showLoading('上传中，请稍后...', false);
     let answer;
     try {
@@ -413,13 +420,20 @@ export class PublishWorksSecondController extends AppController {
       return;
     }
     Toast.dismissLoading(spinner);
-    if (answer?.code !== 1 || !this._live()) return;
+    if (answer?.code !== 1) return;
     void clearSourcesFolder().catch((err: unknown) => console.warn('sources folder not emptied', err));
+    const refresh = () => AppEventBus.emit('worksDetailRefresh', true);
+    this.nav.sent({ words: f.isUpdate ? '修改成功' : '上传成功', steps: 1, ...(f.isUpdate ? { tell: refresh } : {}) });
+    if (!this._live()) {
+      // Left while it sent: the dropped close tells the outcome.
+      void this.nav.closePage();
+      return;
+    }
     this._host.close();
     this._closeFirstStep();
     if (f.isUpdate) {
       Toast.showToast('修改成功');
-      AppEventBus.emit('worksDetailRefresh', true);
+      refresh();
     } else {
       Toast.showToast('上传成功');
     }

@@ -10,6 +10,8 @@ import { ComprehensiveCreationModel } from '../records/ComprehensiveCreationMode
 import { PublishWorksSecondController, UploadStopped } from './PublishWorksSecondController';
 import { WorksSourceParamsForm } from './WorksSourceParamsForm';
 import { fakeOverlay } from '@/app/toast/testOverlay';
+import { navigator } from '@/app/nav/Navigator';
+import { flattenRoutes } from '@/app/nav/RouteEntry';
 
 const pic = (name: string, isNetWork = false) => new AttachmentFile({ fileName: name, filePath: `file://${name}`, fileType: 'jpg', fileSize: 1, isNetWork });
 const node = (id: number, parentId: number, title: string, children: CategoryNode[] = [], idPath?: string) => new CategoryNode({ id, parentId, title, alias: title, children, idPath });
@@ -169,13 +171,14 @@ describe('cover', () => {
   });
 });
 
-describe('submission', () => {
-  function ready() {
-    const form = new WorksSourceParamsForm();
-    form.assign({ price: '199', mainPicture: pic('a.jpg'), coverPicture: pic('a.jpg'), scenePictures: [pic('b.jpg')], sourceFile: pic('s.zip'), sourceFormat: 1, dpi: 3 });
-    return form;
-  }
+/** A new work with every picture and file. */
+function ready() {
+  const form = new WorksSourceParamsForm();
+  form.assign({ price: '199', mainPicture: pic('a.jpg'), coverPicture: pic('a.jpg'), scenePictures: [pic('b.jpg')], sourceFile: pic('s.zip'), sourceFormat: 1, dpi: 3 });
+  return form;
+}
 
+describe('submission', () => {
   it('uploads every group, posts the work, closes both steps and tells a new work "上传成功"', async () => {
     const { c, d, host, closeFirst } = make(ready());
     filled(c);
@@ -226,5 +229,43 @@ describe('submission', () => {
     filled(c);
     await c.submit();
     expect([host.closed, c.title]).toEqual([false, '春日繁花']);
+  });
+});
+
+describe('a publish whose step was left while it sent', () => {
+  const page = { load: () => Promise.resolve({ default: () => null }) };
+  const table = [{ name: '/main', page, children: [{ name: '/first', page }, { name: '/second', page }] }];
+
+  it('tells "上传成功" once, and the step opened again from the first one does not publish it again', async () => {
+    vi.spyOn(Toast, 'showBackgroundToast').mockImplementation(() => {});
+    navigator.install(flattenRoutes(table as never));
+    void navigator.openByName('/main');
+    void navigator.openByName('/main/first');
+    const second = () => {
+      void navigator.openByName('/main/second');
+      const m = make(ready());
+      m.c.attachToPage(navigator.top!.key);
+      filled(m.c);
+      return m;
+    };
+    try {
+      const { c, d, host } = second();
+      let answer!: (v: unknown) => void;
+      d.api.publishCreation.mockReturnValue(new Promise((r) => (answer = r)));
+      const sent = c.submit();
+      await vi.waitFor(() => expect(d.api.publishCreation).toHaveBeenCalled());
+      // Back: the page and its host are gone.
+      navigator.closeRoute();
+      host.close();
+      answer({ code: 1 });
+      await sent;
+      await vi.waitFor(() => expect(Toast.showBackgroundToast).toHaveBeenCalledWith('上传成功'));
+      expect(navigator.top!.name).toBe('/main/first');
+      const again = second();
+      await again.c.submit();
+      expect([again.d.api.publishCreation.mock.calls.length, vi.mocked(Toast.showToast).mock.lastCall?.[0]]).toEqual([0, '上传成功']);
+    } finally {
+      navigator.resetForTest();
+    }
   });
 });

@@ -5,6 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import { AiToolPromptApi } from '../../prompts/AiToolPromptApi';
+import { tellFavouriteFailed } from '../../prompts/FavouriteToggle';
 import { postConverted } from '../../shared/aiCall';
 import { PromptCaseItem } from '../../tools/records/AiToolRecords';
 
@@ -106,7 +107,7 @@ export class PromptCaseListController extends AppController {
       if (r.ok && r.data.code === 1) {
         this.collected = this.collected.filter(([k]) => k !== id);
         Toast.showToast(r.data.message || '操作成功');
-      } else Toast.showToast('操作失败');
+      } else tellFavouriteFailed(r);
       return;
     }
     const spinner = Toast.showStatus('收藏中...');
@@ -117,7 +118,7 @@ export class PromptCaseListController extends AppController {
     if (r.ok && r.data.code === 1 && id) {
       this.collected = [...this.collected, [id, text]];
       Toast.showToast(r.data.message || '操作成功');
-    } else Toast.showToast('操作失败');
+    } else tellFavouriteFailed(r);
   }
 
   /** The marked prompts, or undefined (after "请选择提示词") when none is marked. */

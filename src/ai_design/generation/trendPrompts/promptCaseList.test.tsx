@@ -118,11 +118,16 @@ describe('trend prompt list', () => {
     expect(fake.calls.filter((x) => x.path === ADD || x.path === DEL).map((x) => x.path)).toEqual([ADD, DEL]);
   });
 
-  it.each([[{ code: 1, data: {} }], [{ code: 0, data: { id: 'x' } }], [new Error('down')]])('an add answered %j keeps nothing: "操作失败"', async (answer) => {
+  // A transport failure (a timeout) is toasted by the client itself: one failure, one toast.
+  it.each([
+    [{ code: 1, data: {} }, ['操作失败']],
+    [{ code: 0, data: { id: 'x' } }, ['操作失败']],
+    [new Error('receive timeout'), []],
+  ])('an add answered %j keeps nothing and toasts %j', async (answer, toasts) => {
     fake.answers[ADD] = answer;
     const c = await sheet();
     await c.toggleFavourite(c.items[0]);
-    expect([c.collectedTexts.has('p1'), toast.mock.lastCall?.[0]]).toEqual([false, '操作失败']);
+    expect([c.collectedTexts.has('p1'), toast.mock.calls.map(([t]) => t)]).toEqual([false, toasts]);
   });
 
   it.each([

@@ -1,0 +1,32 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Toast } from '@/app/toast/Toast';
+import { aiHttp } from '../shared/aiCall';
+import { fakeAiClient } from '../shared/testClient';
+import { FavouriteToggle } from './FavouriteToggle';
+
+const ADD = 'ai-chat/api/favourite/addPrompt';
+const DEL = 'ai-chat/api/favourite/deletePrompt';
+
+let toast: MockInstance<typeof Toast.showToast>;
+
+beforeEach(() => {
+  toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showStatus').mockImplementation(() => ({}) as ReturnType<typeof Toast.showStatus>);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  aiHttp.useForTest(null);
+});
+
+describe('a prompt field 收藏 toggle', () => {
+  // The client toasts its own timeout: one failure, one toast.
+  it('a removal that times out keeps the prompt and adds no toast of its own', async () => {
+    const fake = fakeAiClient({ [ADD]: { code: 1, data: { id: 'f1' } }, [DEL]: new Error('receive timeout') });
+    const t = new FavouriteToggle();
+    await t.toggle('p1', 'product_fusion');
+    toast.mockClear();
+    await t.toggle('p1', 'product_fusion');
+    expect([t.isCollected('p1'), toast.mock.calls, fake.calls.map((c) => c.path)]).toEqual([true, [], [ADD, DEL]]);
+  });
+});

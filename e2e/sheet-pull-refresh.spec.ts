@@ -41,7 +41,7 @@ const cases: SheetCase[] = [
     open: async (page) => {
       await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
       await page.locator('section[data-tab="AI设计"]').getByTestId('generate-task-list').getByRole('button', { name: '图案应用' }).first().click();
-      await top(page, '/main/ai/patternApply').getByRole('button', { name: '查看更多 ›' }).click();
+      await top(page, '/main/ai/patternApply').getByRole('button', { name: '查看更多', exact: true }).click();
     },
     sheet: (page) => page.getByTestId('pattern-picker'),
     head: (sheet) => sheet.getByText('选择图案'),

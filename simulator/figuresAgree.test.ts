@@ -231,6 +231,14 @@ describe('what the platform refuses by those figures', () => {
     expect((await list()).find((w) => w.contributeId === unread!.contributeId)?.readStatus).toBe(1);
   });
 
+  it("a push-then-buy licence order's subtotal is what it charges, not 0", async () => {
+    // 1001: a category licence, bought without its categories listed.
+    const [code] = (await call('vexa-zp/api/Order/BatchSubmitOrder', [{ creationId: 1001 }])).data.orderCodeList;
+    const order = (await call('legacy/1.0.0/Order/GetOrder', { orderCode: code })) as unknown as { rs: { totalPrice: number; payPrice: number } };
+    expect(order.rs.payPrice).toBeGreaterThan(0);
+    expect(order.rs.totalPrice).toBe(order.rs.payPrice);
+  });
+
   it('a need closed for sign-up refuses the form with the words its page shows it closed by', async () => {
     const closed = (await allPages(async (page) => (await call('need-service/need/search', { page, size: 20 })).data.records)).filter((n) => n.status !== 3);
     expect(closed.length).toBeGreaterThan(0);

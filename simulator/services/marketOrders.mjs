@@ -103,7 +103,8 @@ export function orderJson(ctx, o) {
     empowerType: o.empowerType,
     empowerTypeName: category ? '品类授权' : null,
     price: charged,
-    totalPrice: category ? total : o.price ?? null,
+    // An order made without its categories listed (先推后买's batch) totals what it charges.
+    totalPrice: category && o.kids.length > 0 ? total : category ? charged : o.price ?? null,
     payPrice: charged,
     cateCount: o.kids.length,
     keys: category ? [...groups.values()] : null,

@@ -3,10 +3,12 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { caseIdText } from '../simulator/seed/cases.mjs';
+import { roomId } from '../simulator/seed/roomLists.mjs';
 import { CT_PLAIN_CONTRIBUTION, CT_PLAIN_TASK } from '../simulator/seed/contributions.mjs';
 import { expect, readStoredSession, SEED_TOKEN, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
 import { asDesigner, current, openRoute, shot, top } from './appRoutes';
 import { draft, openFilledTaskForm } from './releaseTaskDraft';
+import { fillWork } from './roadSteps';
 
 /*
  * A submit whose answer is held while the user goes back: nothing slides over
@@ -463,9 +465,14 @@ interface ToldRow {
   submit(page: Page): Promise<void>;
   /** What the user then tries on the page the answer left: it sends nothing again. */
   again?(page: Page): Promise<void>;
+  /** Where the user reads what was sent: it is there once. */
+  record?(page: Page): Promise<void>;
 }
 
 const FEEDBACK = '/main/me/suggestionFeedback';
+const ROOM_DETAIL = '/main/discover/manuscriptDetailOther';
+const CONTRIBUTE = 'need-service/taskContribute/uploadArt';
+const NEW_WORK = '春日花园';
 const ADMISSION = '/main/ipHome/brandAdmission';
 
 const toldRows: ToldRow[] = [
@@ -527,6 +534,38 @@ const toldRows: ToldRow[] = [
       await top(page, IP_SECOND).getByRole('button', { name: '保存并提交' }).click();
     },
   },
+  {
+    name: 'a new contribution to a selection room sent, back to its first step',
+    path: CONTRIBUTE,
+    busy: '投稿中，请稍后...',
+    below: C_FIRST,
+    words: '投稿成功',
+    followUp: route('/main/discover/contributeSuccess'),
+    async open(page) {
+      // A room where the designer's sign-up is approved: its 我的投稿 lists what they sent.
+      await openRoute(page, ROOM_DETAIL, { id: roomId(1) });
+      await expect(top(page, ROOM_DETAIL).getByRole('button', { name: '我要投稿' })).toBeVisible();
+      await openRoute(page, C_FIRST, { taskId: roomId(1) });
+      await fillWork(page, { price: '100', title: NEW_WORK, note: '手绘花卉，清新配色。' });
+    },
+    async submit(page) {
+      // The pictures go up first: back only once the contribution itself is on its way.
+      const sent = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/${CONTRIBUTE}`));
+      await top(page, C_TWO).getByRole('button', { name: '保存并提交' }).click();
+      await sent;
+    },
+    async again(page) {
+      await top(page, C_FIRST).getByRole('button', { name: '下一步' }).click();
+      await top(page, C_TWO).getByRole('button', { name: '保存并提交' }).click();
+    },
+    async record(page) {
+      await page.goBack();
+      await page.goBack();
+      const room = top(page, ROOM_DETAIL);
+      await room.getByRole('tab', { name: /我的投稿/ }).click();
+      await expect(room.getByTestId('tab-body-我的投稿').getByText(NEW_WORK)).toHaveCount(1);
+    },
+  },
 ];
 
 test.describe('a dropped follow-up still tells what the answer did', () => {
@@ -551,6 +590,7 @@ test.describe('a dropped follow-up still tells what the answer did', () => {
         await seeToast(page, row.words);
       }
       expect(await sim.requests({ path: row.path })).toHaveLength(1);
+      if (row.record) await row.record(page);
     });
   }
 
@@ -583,7 +623,6 @@ test.describe('a dropped follow-up still tells what the answer did', () => {
 });
 
 test('a sign-up to a selection room held, back to the room: the room reads it again and offers no second sign-up', async ({ page, sim }) => {
-  const ROOM_DETAIL = '/main/discover/manuscriptDetailOther';
   const SIGN_UP = 'need-service/taskRegister/signUp';
   await sim.advert([]);
   await asDesigner(page);

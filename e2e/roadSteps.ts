@@ -77,6 +77,13 @@ export async function topUp(page: Page, amount: string): Promise<void> {
  * ends on the success page.
  */
 export async function sendWork(page: Page, work: { price: string; title: string; note: string }): Promise<void> {
+  await fillWork(page, work);
+  await page.locator('[data-route="/main/discover/contributeTwoPage"][data-top="true"]').getByRole('button', { name: '保存并提交' }).click();
+  await expect(page.locator('[data-route="/main/discover/contributeSuccess"][data-top="true"]')).toBeVisible({ timeout: 15_000 });
+}
+
+/** `sendWork` up to its "保存并提交": both pages filled, the second on top. */
+export async function fillWork(page: Page, work: { price: string; title: string; note: string }): Promise<void> {
   const top = (route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
   const sheet = () => page.locator('[data-testid="bottom-sheet"]').last();
   const first = top('/main/discover/contributeFirstPage');
@@ -105,6 +112,4 @@ export async function sendWork(page: Page, work: { price: string; title: string;
   await two.getByTestId('material-tags').click();
   await sheet().getByTestId('hot-tags').getByRole('button', { name: '棉麻' }).click();
   await sheet().getByRole('button', { name: '保存' }).click();
-  await two.getByRole('button', { name: '保存并提交' }).click();
-  await expect(top('/main/discover/contributeSuccess')).toBeVisible({ timeout: 15_000 });
 }

@@ -148,8 +148,9 @@ test('a start asks each dictionary of the start-up once', async ({ page, sim }) 
   await page.goto('/');
   await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   const keys = ['service_units', 'work_unit'];
-  for (const key of keys) await sim.waitForRequests({ path: `account-search/basic/dict/getByKey?key=${key}` });
+  // The recorded path has no query: each key is told apart by its address.
+  const askedFor = async (key: string) => (await sim.requests({ path: 'account-search/basic/dict/getByKey' })).filter((r) => r.url.endsWith(`key=${key}`));
+  for (const key of keys) await expect.poll(async () => (await askedFor(key)).length, { message: key }).toBeGreaterThanOrEqual(1);
   await settled(page, sim);
-  const asked = await sim.requests({ path: 'account-search/basic/dict/getByKey' });
-  for (const key of keys) expect(asked.filter((r) => r.url.endsWith(`key=${key}`)), key).toHaveLength(1);
+  for (const key of keys) expect(await askedFor(key), key).toHaveLength(1);
 });

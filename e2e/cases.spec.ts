@@ -87,9 +87,15 @@ test.describe('cases', () => {
     await shot(page, 'case-style-sheet.png');
     await sheet.getByRole('button', { name: '保存' }).click();
     await expect(second.getByText('简约,手作感', { exact: true })).toBeVisible();
+    // The bar is 60 high with its buttons 10 above its foot; the notice sheet is 440 high, padding included.
+    const bar = await second.locator('.case-two__bar').boundingBox();
+    const publish = await second.getByRole('button', { name: '发布案例', exact: true }).boundingBox();
+    expect([bar?.height, (bar?.y ?? 0) + (bar?.height ?? 0) - ((publish?.y ?? 0) + (publish?.height ?? 0))]).toEqual([60, 10]);
     await second.getByRole('button', { name: '发布案例须知' }).click();
     const notice = page.getByTestId('case-notice-sheet');
     await expect(notice.getByText('4、提交案例视为您已阅读并同意所有条款', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await notice.boundingBox())?.height).toBe(440);
+    await expect(notice.getByRole('button', { name: '关闭' })).toBeVisible();
     await shot(page, 'case-notice-sheet.png');
     await notice.getByRole('button', { name: '关闭' }).click();
     await expect(notice).toBeHidden();

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { formatCountWan } from '@/app/utils/SizeAndNumberHelpers';
 import { FileGridEditor, NetworkImage, useLocalFileSrc } from '@/media';
@@ -246,10 +247,7 @@ export function SubmitBar({ onSubmit }: { onSubmit: () => Promise<unknown> | voi
   return (
     <div className="ct-bottom ct-bottom--split">
       <button type="button" className="kit-btn ct-rules-link" onClick={() => void BottomSheetLauncher.show(<ContributionRulesNotice />, { name: 'contributionRulesNotice' })}>
-        <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(16), height: w(16) }}>
-          <circle cx="8" cy="8" r="7" fill="none" stroke="#6F717E" strokeWidth="1.2" />
-          <path d="M8 4.5v4.5M8 11v.5" stroke="#6F717E" strokeWidth="1.4" strokeLinecap="round" />
-        </svg>
+        <img src={assetUrl('assets/images/icon_case_management_notice.png')} alt="" style={{ width: w(12), height: w(14) }} />
         <span>投稿说明</span>
       </button>
       <div style={{ flex: 1, marginLeft: w(40) }}>

@@ -170,7 +170,7 @@ const Gallery = observer(function Gallery({ ipId, galleryFirstPage }: { ipId: st
       </div>
       <div className="ipd-gallery-bottom">
         <button type="button" className="kit-btn ipd-gallery-cats" onClick={() => void import('./RecommendedCategoryPanel').then((m) => m.showRecommendedCategoryPanel(ipId))}>
-          <img src={assetUrl('assets/images/icon_need_title_tip.svg')} alt="" style={{ width: w(12), height: w(14) }} />
+          <img src={assetUrl('assets/images/icon_case_management_notice.png')} alt="" style={{ width: w(12), height: w(14) }} />
           <span style={{ fontSize: sp(13) }}>创作品类</span>
         </button>
         <div style={{ flex: 1 }}>{SecondaryButton.filledButton({ label: '下载图库', onTap: () => ctrl.confirmDownload() })}</div>

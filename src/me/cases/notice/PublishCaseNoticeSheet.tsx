@@ -3,6 +3,7 @@ import { AppController } from '@/app/controller/AppController';
 import { usePageController } from '@/app/nav/PageContext';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 
 /** The rules a designer accepts by submitting a case: headings with their items. */
 export const CASE_NOTICE_RULES: ReadonlyArray<{ heading: string; items: readonly string[] }> = [
@@ -22,14 +23,14 @@ export function PublishCaseNoticeSheet() {
   usePageController(PublishCaseNoticeController, () => new PublishCaseNoticeController());
   const close = useSheetClose();
   return (
-    <div data-testid="case-notice-sheet" style={{ height: `calc(${w(440)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: `${w(8)} ${w(8)} 0 0`, padding: `${w(25)} ${w(15)} 0` }}>
+    <div data-testid="case-notice-sheet" style={{ boxSizing: 'border-box', height: `calc(${w(440)} + ${bottomSafeInset()}px)`, display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: `${w(8)} ${w(8)} 0 0`, padding: `${w(25)} ${w(15)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <b style={{ fontSize: sp(16), fontWeight: 600, color: '#333649' }}>发布案例须知</b>
         <button type="button" className="kit-btn" aria-label="关闭" onClick={() => close()} style={{ width: w(40), display: 'flex', justifyContent: 'flex-end', background: 'transparent' }}>
           <img src={assetUrl('assets/images/icon_close.svg')} alt="" style={{ height: w(24) }} />
         </button>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', marginTop: w(22), paddingBottom: `calc(${w(10)} + env(safe-area-inset-bottom, 0px))`, fontSize: sp(14), lineHeight: 1.5 }}>
+      <div style={{ flex: 1, overflowY: 'auto', marginTop: w(22), paddingBottom: `calc(${w(10)} + ${bottomSafeInset()}px)`, fontSize: sp(14), lineHeight: 1.5 }}>
         {CASE_NOTICE_RULES.map((r, i) => (
           <div key={r.heading} style={{ marginTop: i === 0 ? 0 : w(10) }}>
             <div style={{ color: '#666666' }}>{r.heading}</div>
@@ -45,4 +46,4 @@ export function PublishCaseNoticeSheet() {
   );
 }
 
-export const openPublishCaseNotice = () => void BottomSheetLauncher.show(<PublishCaseNoticeSheet />, { scrollControlled: true, name: 'publishCaseNoticeSheet' });
+export const openPublishCaseNotice = () => void BottomSheetLauncher.show(<PublishCaseNoticeSheet />, { name: 'publishCaseNoticeSheet' });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { useLeaveQuestion, usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -14,6 +15,7 @@ import { showOptionPickerSheet } from '@/ui_kit/option_sheets/OptionPickerSheet'
 import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
 import { showTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { openPublishCaseNotice } from '../../cases/notice/PublishCaseNoticeSheet';
 import { openCaseStylePicker } from '../../cases/tags/CaseStylePickerSheet';
 import { CERTIFICATE_KINDS, MAX_PROOF_PICTURES, PRICE_DIGITS, PublishCaseSecondStepController, TEXT_LIMIT, UNIT_LIMIT } from './PublishCaseSecondStepController';
@@ -40,15 +42,6 @@ function Chevron() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(16), height: w(16), flexShrink: 0 }}>
       <path d="M9 6l6 6-6 6" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function NoticeIcon() {
-  return (
-    <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(16), height: w(16) }}>
-      <circle cx="8" cy="8" r="7" fill="none" stroke={BRAND} strokeWidth="1.4" />
-      <path d="M8 4.2v5M8 11.2v.6" stroke={BRAND} strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
 }
@@ -147,6 +140,7 @@ export const PublishCaseSecondStepPage = observer(function PublishCaseSecondStep
   const leave = () => ctrl.handleLeave(() => navigator.close(rec));
   useLeaveQuestion(leave);
   const busy = ctrl.submitGate.busy;
+  const inset = bottomSafeInset() > 0;
 
   const pickCaseType = () =>
     void showServiceTypeSheet({
@@ -258,11 +252,11 @@ export const PublishCaseSecondStepPage = observer(function PublishCaseSecondStep
         </section>
 
         <button type="button" className="kit-btn" onClick={openPublishCaseNotice} style={{ display: 'flex', alignItems: 'center', gap: w(7), padding: `${w(15)} ${w(15)} ${w(20)}`, fontSize: sp(13), color: '#333649', background: 'transparent' }}>
-          <NoticeIcon />
+          <img src={assetUrl('assets/images/icon_case_management_notice.png')} alt="" style={{ width: w(12), height: w(14) }} />
           发布案例须知
         </button>
       </div>
-      <div className="case-step__bar case-two__bar" style={{ padding: `${w(9)} ${w(15)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))` }}>
+      <div className="case-step__bar case-two__bar" style={{ height: inset ? w(80) : w(60), padding: `0 ${w(15)} ${inset ? w(24) : w(10)}` }}>
         <button type="button" className="kit-btn" disabled={busy} onClick={() => void validateAndSubmit(ctrl, 0)} style={{ flex: 1, height: w(42), borderRadius: w(4), background: '#F3F3F5', color: '#333649', fontSize: sp(14) }}>
           保存
         </button>

@@ -11,8 +11,8 @@ declare module '@/app/events/appEventNames' {
     caseManagementFilter3: CaseChoice;
     /** Every case list reloads from page 1. */
     refreshCaseManagementList: undefined;
-    /** Every open case detail reloads. */
-    refreshCaseManagementDetail: undefined;
+    /** Every open case detail reloads; the payload is always "". */
+    refreshCaseManagementDetail: '';
   }
 }
 

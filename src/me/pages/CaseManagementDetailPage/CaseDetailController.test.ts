@@ -62,5 +62,8 @@ describe('guarantee-plan banner', () => {
     [{ deposit: 1 }, false],
     [{ deposit: 0 }, true],
     [{ specialPhone: '13800000000' }, false],
+    // No special account set: an account without a phone is not it.
+    [{ phone: undefined }, true],
+    [{ phone: '' }, true],
   ])('%j: %s', (change, shown) => expect(showsGuaranteeBanner({ ...base, ...change })).toBe(shown));
 });

@@ -162,7 +162,7 @@ export function validateAndSubmit(c: PublishCaseSecondStepController, curstate: 
         // What the success page's close would have told.
         tell: () => {
           AppEventBus.emit('refreshCaseManagementList');
-          if (c.isUpdate) AppEventBus.emit('refreshCaseManagementDetail');
+          if (c.isUpdate) AppEventBus.emit('refreshCaseManagementDetail', '');
         },
       });
       await c.nav.openRoute(RouteNames.mePublishCaseSuccess, c.isUpdate ? { isUpdate: true } : undefined);
@@ -171,6 +171,6 @@ export function validateAndSubmit(c: PublishCaseSecondStepController, curstate: 
     if (r.data) Toast.showToast(r.data);
     void c.nav.closeWithBelow();
     AppEventBus.emit('refreshCaseManagementList');
-    AppEventBus.emit('refreshCaseManagementDetail');
+    AppEventBus.emit('refreshCaseManagementDetail', '');
   });
 }

@@ -18,7 +18,8 @@ export interface GuaranteeBannerFacts {
 
 /** A signed-in designer outside the guarantee plan, unless it is the special account. */
 export function showsGuaranteeBanner(f: GuaranteeBannerFacts): boolean {
-  return f.loggedIn && f.isDesigner === 1 && f.deposit !== 1 && (f.phone ?? '') !== f.specialPhone;
+  const special = f.specialPhone !== '' && f.phone === f.specialPhone;
+  return f.loggedIn && f.isDesigner === 1 && f.deposit !== 1 && !special;
 }
 
 /** After a case went to review: leads back to where publishing started and tells the lists and details. */
@@ -63,13 +64,13 @@ export class PublishCaseSuccessController extends AppController {
   }
 
   done(): void {
-    if (this.isUpdate) AppEventBus.emit('refreshCaseManagementDetail');
+    if (this.isUpdate) AppEventBus.emit('refreshCaseManagementDetail', '');
     this.closePages();
     AppEventBus.emit('refreshCaseManagementList');
   }
 
   back(): void {
     this.closePages();
-    if (this.isUpdate) AppEventBus.emit('refreshCaseManagementDetail');
+    if (this.isUpdate) AppEventBus.emit('refreshCaseManagementDetail', '');
   }
 }

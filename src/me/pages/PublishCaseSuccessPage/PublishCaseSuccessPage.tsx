@@ -6,6 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { GuaranteePlanBanner } from '@/demand_hall';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { PublishCaseSuccessController } from './PublishCaseSuccessController';
 
 /** "发布成功": the case waits for review. */
@@ -15,7 +16,7 @@ export const PublishCaseSuccessPage = observer(function PublishCaseSuccessPage()
   return (
     <div data-testid="publish-case-success" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <MainAppBar title="发布成功" backgroundColor="#FFFFFF" backHandler={{ onBack: () => ctrl.back() }} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(100), paddingBottom: `calc(${w(10)} + env(safe-area-inset-bottom, 0px))` }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(100), paddingBottom: bottomSafeInset() > 0 ? w(20) : w(10) }}>
         <img src={assetUrl('assets/images/icon_feed_success.png')} alt="" style={{ width: w(120), height: w(120) }} />
         <div style={{ marginTop: w(20), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>发布案例成功</div>
         <div style={{ marginTop: w(14), fontSize: sp(14), color: '#9799A2' }}>请等待审核通过后展示</div>

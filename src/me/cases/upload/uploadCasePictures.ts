@@ -33,7 +33,10 @@ export function stripLeadingSlashes(address: string): string {
   return path.replace(/^\/+/, '');
 }
 
-/** "." and the last extension of a name; "" for a name without one. */
+/**
+ * "." and the last extension of a name; "" for a name without one. The last
+ * piece, not the second: "a.b.png" is a PNG, and ".b" is no format at all.
+ */
 export function fileFormatOf(name: string): string {
   const i = name.lastIndexOf('.');
   return i < 0 || i === name.length - 1 ? '' : name.slice(i);

@@ -14,6 +14,7 @@ import { uploadCasePictures } from '../../cases/upload/uploadCasePictures';
 import type { PublishCaseSecondStepController } from './PublishCaseSecondStepController';
 
 const client = callbackClient(() => activeHostConfig().hostName);
+/** Said when a refused upload brings no message: a chain that just stops would look like nothing happened. */
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请重试';
 export const SAVE_PATH = 'designer/creation/addOrUpdate';
 

@@ -1,5 +1,6 @@
 import { navigator } from '@/app/nav/Navigator';
-import { cssColor, type ColorValue } from '../theme/AppColors';
+import type { ColorValue } from '../theme/AppColors';
+import { TintedPicture } from '../theme/TintedPicture';
 import { assetUrl } from '@/app/assetUrl';
 import { SquareImageButton } from '../buttons/SquareImageButton';
 
@@ -28,24 +29,11 @@ export interface CommonNavBackButtonProps {
 
 /** The app's own back arrow. */
 export function CommonNavBackButton({ color, onPressed }: CommonNavBackButtonProps) {
-  const url = assetUrl(BACK_PICTURE);
   const picture =
     color === undefined ? (
-      <img src={url} alt="" draggable={false} />
+      <img src={assetUrl(BACK_PICTURE)} alt="" draggable={false} />
     ) : (
-      <span
-        aria-hidden
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          backgroundColor: cssColor(color),
-          WebkitMaskImage: `url("${url}")`,
-          maskImage: `url("${url}")`,
-          WebkitMaskSize: 'cover',
-          maskSize: 'cover',
-        }}
-      />
+      <TintedPicture path={BACK_PICTURE} color={color} style={{ width: '100%', height: '100%' }} />
     );
   return <SquareImageButton picture={picture} size={24} alignment="centerLeft" label="返回" onTap={onPressed ?? closeCurrentPage} />;
 }

@@ -13,7 +13,7 @@ import './MainAppBar.css';
 export const MainAppBarStyle = { light: 'light' } as const;
 export type MainAppBarStyle = (typeof MainAppBarStyle)[keyof typeof MainAppBarStyle];
 
-/** The bar's reported height, design units. */
+/** The bar's reported height, design units; scaled like every other length, so the page frame and the offsets pages take from it agree on any width. */
 export const MAIN_APP_BAR_HEIGHT = 44;
 const LEADING_WIDTH = 56;
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type RefObject } from 'react';
-import { navigator } from '@/app/nav/Navigator';
-import { PopupSheetBox, PopupSheetRoute, anchorRectOf } from '../sheets/PopupSheetRoute';
+import { showAnchoredDropdown } from '../sheets/showAnchoredDropdown';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { CheckMark, DropArrow } from './ChipIcons';
 import type { DropdownFilterController } from './DropdownFilterController';
@@ -78,20 +77,7 @@ export function DropdownFilterButton({ resetOption, options, selectedIndex, onSe
     if (onCustomTap) return onCustomTap(anchor);
     const el = anchor.current;
     if (!el) return;
-    let close: () => void = () => {};
-    void PopupSheetRoute.show({
-      anchorRect: anchorRectOf(el, 10),
-      sheet: (
-        <PopupSheetBox>
-          <FilterOptionList options={options} selectedIndex={selectedIndex} onChoice={choose} close={() => close()} />
-        </PopupSheetBox>
-      ),
-    });
-    // The popup is the top record as soon as it is shown.
-    const rec = navigator.top;
-    close = () => {
-      if (rec) navigator.close(rec);
-    };
+    void showAnchoredDropdown(el, (close) => <FilterOptionList options={options} selectedIndex={selectedIndex} onChoice={choose} close={close} />);
   };
   return (
     <span role="button" aria-haspopup="listbox" className="kit-tap" onClick={open} style={{ display: 'inline-flex' }}>

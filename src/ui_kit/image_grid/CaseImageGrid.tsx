@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { assetUrl } from '@/app/assetUrl';
 import { AppAlertDialog } from '../dialog/AppAlertDialog';
 import { navigator } from '@/app/nav/Navigator';
 import { isImageFile } from '@/app/utils/FileKinds';
@@ -26,24 +27,21 @@ export interface CaseImageGridProps {
   scale?: string;
 }
 
+export const GRID_DELETE_PICTURE = 'assets/images/icon_grid_del.png';
+export const GRID_ADD_PICTURE = 'assets/images/icon_grid_not_data.png';
+
 function DeleteBadge({ onTap }: { onTap: () => void }) {
   return (
     <span role="button" aria-label="删除" className="kit-tap" data-testid="grid-delete" onClick={onTap} style={{ position: 'absolute', top: 0, right: 0, width: w(18), height: w(18), zIndex: 1 }}>
-      <svg viewBox="0 0 18 18" style={{ width: '100%', height: '100%', display: 'block' }} aria-hidden>
-        <circle cx="9" cy="9" r="8" fill="rgba(0,0,0,0.5)" />
-        <path d="M6 6l6 6M12 6l-6 6" stroke="#fff" strokeWidth="1.5" strokeLinecap="round" />
-      </svg>
+      <img src={assetUrl(GRID_DELETE_PICTURE)} alt="" draggable={false} style={{ width: '100%', height: '100%', display: 'block' }} />
     </span>
   );
 }
 
+/** 50 × 45 over a hint; otherwise the picture's own size (80), as far as the tile has room. */
 function AddIcon({ small }: { small: boolean }) {
-  return (
-    <svg viewBox="0 0 50 45" aria-hidden style={{ width: w(small ? 50 : 40), height: w(small ? 45 : 36), display: 'block' }}>
-      <rect x="6" y="6" width="38" height="30" rx="4" fill="none" stroke="#C2C3CA" strokeWidth="2" />
-      <path d="M25 14v14M18 21h14" stroke="#C2C3CA" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
+  const size = small ? { width: w(50), height: w(45) } : { width: w(80), maxWidth: '100%', maxHeight: '100%' };
+  return <img src={assetUrl(GRID_ADD_PICTURE)} alt="" draggable={false} data-testid="grid-add-picture" style={{ ...size, objectFit: 'contain', display: 'block', minHeight: 0 }} />;
 }
 
 function thumbnailOf(f: AttachmentFile, scale: string | undefined) {

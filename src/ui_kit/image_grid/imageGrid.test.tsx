@@ -61,6 +61,17 @@ describe('CaseImageGrid', () => {
     expect(screen.queryAllByTestId('grid-add')).toHaveLength(adds);
   });
 
+  it.each([
+    ['上传图片', '50px', '45px'],
+    [undefined, '80px', ''],
+  ])('the add tile and the delete badge are the grid pictures (hint %s)', (hint, width, height) => {
+    render(<CaseImageGrid onChanged={() => {}} initialFiles={[file('a.jpg')]} maxCount={4} hint={hint} />);
+    const add = screen.getByTestId('grid-add-picture') as HTMLImageElement;
+    expect(add.getAttribute('src')).toMatch(/icon_grid_not_data\.(png|svg)$/);
+    expect([add.style.width, add.style.height].map((v) => v.replace(/calc\((\d+)px \* var\(--wf\)\)/, '$1px'))).toEqual([width, height]);
+    expect(screen.getByTestId('grid-delete').querySelector('img')?.getAttribute('src')).toMatch(/icon_grid_del\.(png|svg)$/);
+  });
+
   it('deleting works on its own copy, reports the list, and the badge stays on the first file', () => {
     const given = [file('a.jpg'), file('b.jpg')];
     const onChanged = vi.fn();

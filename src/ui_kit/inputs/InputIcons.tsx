@@ -9,13 +9,3 @@ export function SearchIcon({ size = 14, color = '#999999' }: { size?: number; co
     </svg>
   );
 }
-
-/** The round clear mark of a filled field. */
-export function ClearIcon({ size = 16, color = '#2E2E2E' }: { size?: number; color?: string }) {
-  return (
-    <svg width={r(size)} height={r(size)} viewBox="0 0 16 16" aria-hidden="true" style={{ display: 'block' }}>
-      <circle cx="8" cy="8" r="7" fill={color} opacity="0.35" />
-      <path d="M5.5 5.5 L10.5 10.5 M10.5 5.5 L5.5 10.5" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" />
-    </svg>
-  );
-}

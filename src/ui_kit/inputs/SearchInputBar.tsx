@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { cleanTypedText } from '@/app/utils/TypedText';
 import { cssColor, type ColorValue } from '../theme/AppColors';
 import { r, sp, w } from '@/app/utils/DesignUnits';
-import { ClearIcon, SearchIcon } from './InputIcons';
+import { TintedPicture } from '../theme/TintedPicture';
 import './inputs.css';
 import { cutToChars } from './charCount';
 
@@ -26,6 +26,9 @@ export interface SearchInputBarProps {
   /** Characters the box takes; a search text past it only fails as an address. */
   maxLength?: number;
 }
+
+const SEARCH_PICTURE = 'assets/icons/searchIcon.png';
+const CLEAR_PICTURE = 'assets/images/icon_input_clean.png';
 
 /** What a search box takes unless its page says otherwise. */
 export const SEARCH_TEXT_LIMIT = 50;
@@ -71,7 +74,7 @@ export const SearchInputBar = forwardRef<SearchInputBarHandle, SearchInputBarPro
         overflow: 'hidden',
       }}
     >
-      <SearchIcon />
+      <TintedPicture path={SEARCH_PICTURE} color="#999999" style={{ width: r(14), height: r(14) }} />
       <span style={{ width: w(6), flexShrink: 0 }} />
       <form
         style={{ flex: 1, minWidth: 0, display: 'flex' }}
@@ -108,7 +111,7 @@ export const SearchInputBar = forwardRef<SearchInputBarHandle, SearchInputBarPro
             onClear?.();
           }}
         >
-          <ClearIcon />
+          <TintedPicture path={CLEAR_PICTURE} color="#2E2E2E" style={{ width: r(16), height: r(16) }} />
         </button>
       )}
     </div>

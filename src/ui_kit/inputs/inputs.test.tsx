@@ -110,6 +110,15 @@ describe('SearchInputBar', () => {
     expect(screen.queryByLabelText('清除')).toBeNull();
   });
 
+  it('the magnifier and the clear mark are the search pictures in their tints', () => {
+    const { container } = render(<SearchInputBar hint="搜索" value="碎花" />);
+    const tinted = [...container.querySelectorAll<HTMLElement>('span[aria-hidden]')].filter((e) => e.style.maskImage !== '');
+    expect(tinted.map((e) => [e.style.maskImage.match(/(searchIcon|icon_input_clean)/)?.[1], e.style.backgroundColor.toUpperCase()])).toEqual([
+      ['searchIcon', '#999999'],
+      ['icon_input_clean', '#2E2E2E'],
+    ]);
+  });
+
   it('the search key runs onSearch', () => {
     const onSearch = vi.fn();
     render(<SearchInputBar hint="搜索" onSearch={onSearch} />);

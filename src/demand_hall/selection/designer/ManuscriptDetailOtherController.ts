@@ -179,6 +179,7 @@ export class ManuscriptDetailOtherController extends AppController {
       this.loading = false;
       return;
     }
+    // Signed in, the page waits for the registration too: the action button's label and what it opens depend on it.
     this.loading = loggedIn ? this.loading : false;
     this.failed = false;
     if (loggedIn) void this._deps.recordTaskBrowse(id);

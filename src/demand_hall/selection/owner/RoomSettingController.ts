@@ -189,6 +189,7 @@ export class RoomSettingController extends AppController {
     if (n <= 0) return '请输入作品数量';
     if (lo <= 0) return '请输入最低预算';
     if (hi <= 0) return '请输入最高预算';
+    // The raised budget keeps the form's own bounds, so the service is never sent one the room could not have been published with.
     if (lo < BUDGET_FLOOR || hi < BUDGET_FLOOR) return LOW_TOAST;
     if (lo > BUDGET_CEILING || hi > BUDGET_CEILING) return HIGH_TOAST;
     if (hi <= lo) return ORDER_TOAST;

@@ -122,6 +122,7 @@ export class SelectionTaskDetail {
   registerCount?: string;
   registerNum?: number;
   totalBudget?: string;
+  isVip?: boolean;
   companyName?: string;
   certification?: boolean;
   certifyType?: number;
@@ -148,7 +149,7 @@ const detailFields: FieldSpec[] = [
   ['auditTime', 'text'], ['taskCode', 'text'], ['auditRemark', 'text'], ['salesAttribution', 'text'],
   ['salesAttributionId', 'id'], ['salesConsultant', 'int'], ['salesConsultantId', 'id'], ['description', 'text'],
   ['createTime', 'text'], ['taskIndustryDtos', { list: roomIndustryFromJson }], ['taskMarketDtos', { list: roomMarketFromJson }],
-  ['registerCount', 'loose'], ['registerNum', 'int'], ['totalBudget', 'loose'], ['companyName', 'text'],
+  ['registerCount', 'loose'], ['registerNum', 'int'], ['totalBudget', 'loose'], ['isVip', 'bool'], ['companyName', 'text'],
   ['certification', 'bool'], ['certifyType', 'int'], ['innerAccount', 'int'], ['headImg', 'text'], ['acceptArtsNum', 'int'],
   ['notInnerViewNum', 'int'], ['auditArtsNum', 'int'], ['acceptRate', 'loose'], ['passRegisterCount', 'int'],
   ['oneselfPublish', 'int'], ['oneselfRegister', 'int'], ['picUrl', 'text'], ['cumsFlag', 'bool'], ['currentFBalance', 'double'],
@@ -165,7 +166,7 @@ export function selectionTaskDetailToJson(d: SelectionTaskDetail): JsonObject {
     'issuer', 'orgCode', ['taskDescriptionDto', taskDescriptionToJson], ['taskFileDtos', taskFileRefToJson], 'auditTime',
     'taskCode', 'auditRemark', 'salesAttribution', 'salesAttributionId', 'salesConsultant', 'salesConsultantId',
     'description', 'createTime', ['taskIndustryDtos', roomIndustryToJson], ['taskMarketDtos', roomMarketToJson],
-    'registerCount', 'totalBudget', 'companyName', 'certification', 'certifyType', 'innerAccount', 'headImg',
+    'registerCount', 'totalBudget', 'isVip', 'companyName', 'certification', 'certifyType', 'innerAccount', 'headImg',
     'acceptArtsNum', 'notInnerViewNum', 'auditArtsNum', 'acceptRate', 'passRegisterCount', 'oneselfPublish',
     'oneselfRegister', 'picUrl', 'openAccept', 'cumsFlag', 'currentFBalance',
   ]);

@@ -144,9 +144,13 @@ export class MarketRegionPickerController extends AppController {
     return (e: LabelNode): boolean => this.selected.some((s) => s.equals(e));
   }
 
-  /** A tap on a market chip; the chosen one again changes nothing. */
-  tapMarket(index: MarketIndex): void {
-    this.market = index;
+  /**
+   * A tap on a market chip. The chosen one again clears the market when
+   * `clearsOnSecondTap` (the 目标市场 sheet of the publishing and case forms);
+   * the contribution forms' sheet keeps it.
+   */
+  tapMarket(index: MarketIndex, clearsOnSecondTap = false): void {
+    this.market = clearsOnSecondTap && this.market === index ? 0 : index;
   }
 
   toggleExpand(group: LabelNode): void {
@@ -173,7 +177,11 @@ export class MarketRegionPickerController extends AppController {
     for (const g of this.regions) for (const e of g.children) e.setSelect(this.isChosen(e));
   }
 
-  /** What "保存" answers: overseas records only for 外销. */
+  /**
+   * What "保存" answers. The regions go back only with 外销: the callers
+   * record what they are handed, and regions kept from an earlier 外销 would
+   * otherwise be sent as the markets of a 内销 or 不区分 need.
+   */
   result(): { market: number; records: LabelNode[] } {
     const market = this.market === 1 || this.market === 2 ? this.market : 0;
     return { market, records: market === 2 ? [...this.selected] : [] };

@@ -23,6 +23,8 @@ export interface TargetMarketPickerProps {
   market: number;
   marketRecords: readonly MarketChoiceRecord[];
   title?: string;
+  /** A second tap on the chosen market chip clears it (no market, answered as 0). */
+  clearsOnSecondTap?: boolean;
 }
 
 const entryName = (e: LabelNode) => (e.isAllEntry ? e.value : e.chLabel);
@@ -36,7 +38,7 @@ function Chevron({ up }: { up: boolean }) {
 }
 
 /** The "目标市场" sheet: 内销, 外销 or 不区分, and under 外销 one to nine overseas regions or countries. */
-export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave, market, marketRecords, title = '目标市场' }: TargetMarketPickerProps) {
+export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave, market, marketRecords, title = '目标市场', clearsOnSecondTap = true }: TargetMarketPickerProps) {
   const ctrl = usePageController(MarketRegionPickerController, () => new MarketRegionPickerController(market, marketRecords, title));
   const close = useSheetClose();
   const overseas = ctrl.market === 2;
@@ -53,7 +55,7 @@ export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave,
         {MARKET_OPTIONS.map((o) => {
           const on = ctrl.market === o.index;
           return (
-            <div key={o.index} role="radio" aria-checked={on} className="kit-tap kit-market__chip" onClick={() => ctrl.tapMarket(o.index)} style={{ fontSize: sp(13), padding: `${w(7)} ${w(20)}`, borderRadius: w(16), background: on ? AppPalette.paletteBrandBlue : AppPalette.paletteFill, color: on ? AppPalette.paletteWhite : AppPalette.paletteText }}>
+            <div key={o.index} role="radio" aria-checked={on} className="kit-tap kit-market__chip" onClick={() => ctrl.tapMarket(o.index, clearsOnSecondTap)} style={{ fontSize: sp(13), padding: `${w(7)} ${w(20)}`, borderRadius: w(16), background: on ? AppPalette.paletteBrandBlue : AppPalette.paletteFill, color: on ? AppPalette.paletteWhite : AppPalette.paletteText }}>
               {o.tag}
             </div>
           );
@@ -133,10 +135,11 @@ export function showTargetMarketPicker(props: TargetMarketPickerProps): Promise<
 
 /**
  * The sheet opened with a saved choice {market: 1, 2 or 0, records}: a missing
- * market opens on 内销, 0 on 不区分. The answer has the same form.
+ * market opens on 内销, 0 on 不区分; a second tap on the chosen chip keeps it.
+ * The answer has the same form.
  */
 export function showNeedTargetMarketPicker(initial: { market?: number; records?: readonly MarketChoiceRecord[] } | undefined, onSave: TargetMarketPickerProps['onSave']): Promise<unknown> {
   const saved = initial?.market;
   const market = saved === undefined ? 1 : saved === 0 ? 3 : saved;
-  return showTargetMarketPicker({ market, marketRecords: initial?.records ?? [], onSave });
+  return showTargetMarketPicker({ market, marketRecords: initial?.records ?? [], onSave, clearsOnSecondTap: false });
 }

@@ -167,12 +167,22 @@ describe('TargetMarketPicker', () => {
   });
   const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
 
-  it('tapping the chosen market changes nothing; another hides the regions; "保存" answers before it closes', () => {
+  it.each([
+    ['the publishing and case forms\' sheet clears it and hides the regions', (o: Parameters<typeof showTargetMarketPicker>[0]) => showTargetMarketPicker(o), 0],
+    ['the contribution forms\' sheet keeps it', (o: Parameters<typeof showTargetMarketPicker>[0]) => showNeedTargetMarketPicker({ market: o.market, records: [] }, o.onSave), 2],
+  ])('a second tap on the chosen market: %s', (_name, open, saved) => {
     const onSave = vi.fn();
-    act(() => void showTargetMarketPicker({ onSave, market: 2, marketRecords: [] }));
+    act(() => void open({ onSave, market: 2, marketRecords: [] }));
     expect(top().getByText('请选择1~9个外销市场的地区/国家')).toBeTruthy();
     act(() => fireEvent.click(top().getByText('外销')));
-    expect(top().getByText('请选择1~9个外销市场的地区/国家')).toBeTruthy();
+    expect(top().queryByTestId('market-regions') === null).toBe(saved === 0);
+    act(() => fireEvent.click(top().getByText('保存')));
+    expect(onSave).toHaveBeenCalledWith({ market: saved, records: [] });
+  });
+
+  it('another market hides the regions; "保存" answers before it closes', () => {
+    const onSave = vi.fn();
+    act(() => void showTargetMarketPicker({ onSave, market: 2, marketRecords: [] }));
     act(() => fireEvent.click(top().getByText('内销')));
     expect(top().queryByTestId('market-regions')).toBeNull();
     act(() => fireEvent.click(top().getByText('保存')));

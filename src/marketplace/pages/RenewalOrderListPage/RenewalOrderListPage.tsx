@@ -6,6 +6,7 @@ import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
@@ -103,17 +104,10 @@ const RenewalCard = memo(function RenewalCard({ item }: { item: RenewalOrderItem
         </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: w(12) }}>
-        <button
-          type="button"
-          className="kit-btn"
-          onClick={(e) => {
-            e.stopPropagation();
-            void navigator.openRoute(RouteNames.vemoHomeCategoryStatus, { orderId: item.orderId, model: item.toJson() });
-          }}
-          style={{ width: w(84), height: w(34), borderRadius: w(17), border: '1px solid #2858F8', background: '#FFFFFF', color: '#2858F8', fontSize: sp(14) }}
-        >
-          去续期
-        </button>
+        {/* The card opens the order; the button alone opens the category status. */}
+        <span onClick={(e) => e.stopPropagation()}>
+          {SecondaryButton.outlinedButton({ label: '去续期', width: 84, height: 34, fontSize: 14, onTap: () => void navigator.openRoute(RouteNames.vemoHomeCategoryStatus, { orderId: item.orderId, model: item.toJson() }) })}
+        </span>
       </div>
     </div>
   );

@@ -405,6 +405,18 @@ describe('case selection', () => {
     expect(fetch.mock.calls.map((a) => a[1])).toEqual([1, 2, 3]);
   });
 
+  it('a failed later page keeps the cases and the next pull-up asks for it again', async () => {
+    const failed = Promise.resolve({ ok: false as const, code: -1, message: '', shown: true, unreadable: false, answered: false });
+    const fetch = vi.fn().mockReturnValueOnce(answer(page(10))).mockReturnValueOnce(failed).mockReturnValueOnce(answer(page(10, 10)));
+    const c = new SelectCaseController([], fetch).observeState();
+    await c.loadCases();
+    await c.loadMore();
+    expect([c.cases.length, c.showList, c._refresh.hasMore]).toEqual([10, true, true]);
+    await c.loadMore();
+    expect(c.cases).toHaveLength(20);
+    expect(fetch.mock.calls.map((a) => a[1])).toEqual([1, 2, 2]);
+  });
+
   it.each([
     ['an empty library', answer([]), '这里空空如也，去其他地方看看吧 ~'],
     ['a transport failure', Promise.resolve({ ok: false as const, code: -1, message: '', shown: true, unreadable: false, answered: false }), '网络不给力，换个姿势 ~'],

@@ -31,7 +31,8 @@ export interface DetailSignDeps {
   hideBusy(spinner: LoadingOverlay | undefined): void;
   /** True for "仍要提交". */
   confirmEmpty(): Promise<boolean>;
-  showTip(): void;
+  /** The tip belongs to the form: it waits while another page covers it. */
+  showTip(page: PageNavigator): void;
   noticeShown(): boolean;
   markNoticeShown(): void;
   openAttachment(args: SignAttachmentArgs): Promise<SignAttachmentArgs | undefined>;
@@ -64,7 +65,7 @@ export const detailSignDeps: DetailSignDeps = {
     }).show();
     return go;
   },
-  showTip: () => void new AppAlertDialog({ message: SIGN_UP_TIP, messageAlign: 'justify', buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show(),
+  showTip: (page) => void new AppAlertDialog({ message: SIGN_UP_TIP, messageAlign: 'justify', buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show(page),
   noticeShown: () => appStorage.read(StorageKeys.notice) === true,
   markNoticeShown: () => void appStorage.write(StorageKeys.notice, true),
   openAttachment: (args) => navigator.openRoute(RouteNames.discoverSignAttachement, args),
@@ -113,7 +114,7 @@ export class DetailSignController extends AppController {
     this.setTimer(() => {
       if (this._deps.noticeShown()) return;
       this._deps.markNoticeShown();
-      this._deps.showTip();
+      this._deps.showTip(this.nav);
     }, 1000);
   }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStorage, SEED_TOKEN, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
+import { expect, readStorage, SEED_TOKEN, seedStorage, seeToast, sentBodies, settled, signedInSession, type Sim, test } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -138,6 +138,23 @@ test.describe('designer sign-up', () => {
     await page.goBack();
     await expect(page.locator(shell)).toBeVisible();
     await expect(page.locator(`[data-route="${FORM}"]`)).toHaveCount(0);
+  });
+
+  test('the tip waits while the attachment page covers the form, and shows once the form is back on top', async ({ page, sim }) => {
+    await start(page, {});
+    await openRoute(page, FORM, { data: await get(sim, `need-service/need/detail?needId=${NEED_ID}`) });
+    await top(page, FORM).getByRole('button', { name: '关联案例' }).click();
+    const a = top(page, ATTACH);
+    await expect(a.getByText('添加关联案例', { exact: true })).toBeVisible();
+    // Past the second the tip waits for: it does not open over the attachment page.
+    await expect.poll(() => readStorage(page, 'notice')).toBe(true);
+    await settled(page, sim);
+    await expect(page.locator(`[data-route="${ATTACH}"][data-top="true"]`)).toBeVisible();
+    await expect(page.getByText(/请提供对需求方判断有价值的信息/)).toHaveCount(0);
+    await a.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.getByText(/请提供对需求方判断有价值的信息/)).toBeVisible();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(top(page, FORM).getByText('报价方式')).toBeVisible();
   });
 
   test('a selection task: no quotation, the total budget, understanding pictures uploaded, the consultant message', async ({ page, sim }) => {

@@ -1,5 +1,6 @@
 import type { AreaModule } from '@/app/AreaModule';
 import { navigator } from '@/app/nav/Navigator';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { openSelectionRoom } from './ManuscriptNavigation';
 import { demandHallStorageChecks, DemandHallStorageKeys } from './storage';
@@ -23,7 +24,10 @@ export const demandHallArea: AreaModule = {
       offRouting();
       void import('@/messaging').then((m) =>
         m.chatTaskActions.install({
-          checkRepeatPublishToDesigner: (employeeId) => import('./api/RepeatPublishCheck').then((c) => c.RepeatPublishCheck.checkRepeatPublishToDesigner(employeeId)),
+          checkRepeatPublishToDesigner: (employeeId) => {
+            const page = topPageNavigator();
+            return import('./api/RepeatPublishCheck').then((c) => c.RepeatPublishCheck.checkRepeatPublishToDesigner(employeeId, page));
+          },
           openSelectionRoom: (taskId) => void openSelectionRoom(taskId),
           showChatTaskSheet: (kind, onSend) => import('./chat_sheets/ChatTaskSheets').then((s) => s.showChatTaskSheet(kind, onSend)),
           showExistingNeedSheet: (props) => import('./publish/release/ExistingNeedPicker').then((p) => p.showExistingNeedPicker(props)),

@@ -32,8 +32,9 @@ export const ArtworkWarehouseList = lazy(() => import('./works_library/MyArtwork
 
 /** Before a one-to-one task goes to a designer: true lets the caller open the task form. */
 export async function checkRepeatPublishToDesigner(employeeId: string): Promise<boolean> {
+  const page = topPageNavigator();
   const m = await import('./api/RepeatPublishCheck');
-  return m.RepeatPublishCheck.checkRepeatPublishToDesigner(employeeId);
+  return m.RepeatPublishCheck.checkRepeatPublishToDesigner(employeeId, page);
 }
 
 /** The sheet of what to publish, as a bottom sheet. */

@@ -124,6 +124,17 @@ describe('checkRepeatPublishToDesigner', () => {
     expect(await pending).toBe(expected);
   });
 
+  it('asks nothing once the page that asked has closed, and answers false', async () => {
+    server.route('POST', '/need-service/order/publishCheck', { body: { code: 1, data: true }, delayMs: 100 });
+    void navigator.openPopup({ name: 'under', render: () => null });
+    void navigator.openPopup({ name: 'asker', render: () => null });
+    const pending = RepeatPublishCheck.checkRepeatPublishToDesigner('E1');
+    navigator.closeRoute();
+    expect(await pending).toBe(false);
+    // The question did not open over the page below.
+    expect(navigator.top?.popup?.name).toBe('under');
+  });
+
   it('closing the dialog with back counts as 取消', async () => {
     answer({ code: 1, data: true });
     const pending = RepeatPublishCheck.checkRepeatPublishToDesigner('E1');

@@ -94,8 +94,8 @@ function avatarUrl(url: unknown): string {
   return url.includes('http') ? url : ServiceEndpoints.imageHost + url;
 }
 
-/** Two rows of the 7-column grid: avatars of (315 − 6 × 8) / 7 and one gap. */
-const TWO_ROWS = ((315 - 6 * 8) / 7) * 2 + 8;
+/** The folded grid's height: its first two rows, with the top of the third showing that more follow. */
+const FOLDED_HEIGHT = 99;
 
 const RegistrantsSection = observer(function RegistrantsSection({ ctrl }: { ctrl: Ctrl }) {
   const registers = ctrl.need?.registers ?? [];
@@ -110,7 +110,7 @@ const RegistrantsSection = observer(function RegistrantsSection({ ctrl }: { ctrl
           </button>
         )}
       </div>
-      <div className="need-detail__registrants" data-testid="registrant-grid" style={{ marginTop: w(12), gap: w(8), maxHeight: clipped ? w(TWO_ROWS) : undefined }}>
+      <div className="need-detail__registrants" data-testid="registrant-grid" style={{ marginTop: w(12), gap: w(8), maxHeight: clipped ? w(FOLDED_HEIGHT) : undefined }}>
         {registers.map((r, i) => (
           <button
             key={i}

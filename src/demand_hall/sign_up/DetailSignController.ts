@@ -17,7 +17,7 @@ import type { DetailSignArgs, DetailSignSuccessArgs, DetailSignSuccessResult, Si
 import { uploadNeedFiles } from '../publish/uploadNeedFiles';
 import { SignUpApi } from './SignUpApi';
 import { buildSignUpBody, quotationRefusal, valuesFromRegistration, withFiles, type QuotationMode } from './signUpForm';
-import { cutToChars } from '@/ui_kit/inputs/charCount';
+import { charCount, cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const SIGN_UP_TIP = '请提供对需求方判断有价值的信息，如提交关联案例、需求理解及建议，增加合作几率。';
 export const EMPTY_ATTACHMENTS_QUESTION = '您未关联案例或需求理解，需求方很难关注和判断，中标概率极低，确定提交？';
@@ -31,7 +31,8 @@ export interface DetailSignDeps {
   hideBusy(spinner: LoadingOverlay | undefined): void;
   /** True for "仍要提交". */
   confirmEmpty(): Promise<boolean>;
-  showTip(): void;
+  /** The tip belongs to the form: it waits while another page covers it. */
+  showTip(page: PageNavigator): void;
   noticeShown(): boolean;
   markNoticeShown(): void;
   openAttachment(args: SignAttachmentArgs): Promise<SignAttachmentArgs | undefined>;
@@ -64,7 +65,7 @@ export const detailSignDeps: DetailSignDeps = {
     }).show();
     return go;
   },
-  showTip: () => void new AppAlertDialog({ message: SIGN_UP_TIP, messageAlign: 'justify', buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show(),
+  showTip: (page) => void new AppAlertDialog({ message: SIGN_UP_TIP, messageAlign: 'justify', buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show(page),
   noticeShown: () => appStorage.read(StorageKeys.notice) === true,
   markNoticeShown: () => void appStorage.write(StorageKeys.notice, true),
   openAttachment: (args) => navigator.openRoute(RouteNames.discoverSignAttachement, args),
@@ -113,7 +114,7 @@ export class DetailSignController extends AppController {
     this.setTimer(() => {
       if (this._deps.noticeShown()) return;
       this._deps.markNoticeShown();
-      this._deps.showTip();
+      this._deps.showTip(this.nav);
     }, 1000);
   }
 
@@ -122,7 +123,7 @@ export class DetailSignController extends AppController {
   }
 
   get remarksLength(): number {
-    return this.remarks.length;
+    return charCount(this.remarks);
   }
 
   setQuotation(text: string): void {

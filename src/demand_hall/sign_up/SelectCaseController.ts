@@ -76,10 +76,14 @@ export class SelectCaseController extends AppController {
     this.loading = false;
     this._refresh.refreshCompleted();
     if (!r.ok) {
-      if (page === 1) {
-        this.showList = false;
-        this.placeholder = r.code === -1 ? casePlaceholders.jam : casePlaceholders.error;
+      if (page > 1) {
+        // The cases stay, and the next pull-up asks for the same page again.
+        this.pageNumber = page - 1;
+        this._refresh.loadFailed();
+        return;
       }
+      this.showList = false;
+      this.placeholder = r.code === -1 ? casePlaceholders.jam : casePlaceholders.error;
       this._refresh.loadNoData();
       return;
     }

@@ -5,11 +5,11 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomInsetOrDefault } from '@/app/utils/ScreenMetrics';
 import { NetworkImage } from '@/media';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import type { DesignerCreationItem } from '../records/AttachmentRecords';
@@ -81,9 +81,7 @@ export const SelectCasePage = observer(function SelectCasePage() {
       </div>
       {c.cases.length > 0 && (
         <div style={{ background: '#FFFFFF', borderTop: '0.5px solid #EEEEEE', padding: `${w(10)} ${w(15)} ${bottomInsetOrDefault()}px` }}>
-          <button type="button" className="kit-btn" onClick={() => navigator.closeRoute()} style={{ width: '100%', height: w(44), borderRadius: w(22), background: AppPalette.paletteBrandBlue, color: '#FFFFFF', fontSize: sp(15) }}>
-            {count > 0 ? `完成(${count})` : '完成'}
-          </button>
+          <PrimaryButton label={count > 0 ? `完成(${count})` : '完成'} onTap={() => navigator.closeRoute()} />
         </div>
       )}
     </div>

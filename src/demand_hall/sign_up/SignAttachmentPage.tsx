@@ -13,7 +13,7 @@ import { showCaseImportSheet } from './CaseImportSheet';
 import { BottomButtonBar, SignUpCard, TileGrid } from './DetailSignPage';
 import './signUp.css';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
-import { cutToChars } from '@/ui_kit/inputs/charCount';
+import { charCount, cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const MAX_SIGN_UP_CASES = 20;
 
@@ -42,7 +42,7 @@ export class SignAttachmentPageState extends AppController {
   }
 
   get explanationLength(): number {
-    return this.explanation.length;
+    return charCount(this.explanation);
   }
 
   setExplanation(text: string): void {
@@ -55,7 +55,7 @@ export class SignAttachmentPageState extends AppController {
 
   /** The refusal of "确定", or the result to hand back. */
   confirm(): { refusal: string } | { result: SignAttachmentArgs } {
-    const n = this.explanation.length;
+    const n = this.explanationLength;
     if (n >= 1 && n <= 4) return { refusal: this.texts.tooShort };
     const a = this._args;
     return { result: a.type === 1 ? { type: 1, list: a.list, explain: this.explanation } : { type: 2, list: a.list, explain: this.explanation } };

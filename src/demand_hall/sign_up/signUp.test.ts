@@ -285,6 +285,14 @@ describe('DetailSignController', () => {
     if (sent) expect(deps.openSuccess).toHaveBeenCalledWith({ id: 't1', isFull: 0, isSign: true, isManuscript: true }, expect.anything());
   });
 
+  it('the remarks counter counts what the reader sees, up to the 200 it keeps', () => {
+    const c = controller({ data: need() }, fakeDeps());
+    c.setRemarks('好👍🏽');
+    expect([c.remarks, c.remarksLength]).toEqual(['好👍🏽', 2]);
+    c.setRemarks('👍'.repeat(250));
+    expect(c.remarksLength).toBe(200);
+  });
+
   it('a refused sign-up toasts its message and keeps the input', async () => {
     const deps = fakeDeps();
     (deps.api.signUp as ReturnType<typeof vi.fn>).mockResolvedValue({ ok: true, data: { code: 2, message: '您已报名该需求' } });
@@ -362,6 +370,9 @@ describe('attachment page', () => {
     ['', true],
     ['1234', false],
     ['12345', true],
+    // Counted as the reader sees them: three emoji are three characters, not six.
+    ['👍🏽👍🏽👍🏽', false],
+    ['好👍🏽👍🏽👍🏽好', true],
   ])('explanation "%s" accepted: %s', (text, accepted) => {
     const list = [kase(1)];
     const s = new SignAttachmentPageState({ type: 1, list, explain: '' }).observeState();
@@ -370,6 +381,7 @@ describe('attachment page', () => {
     expect('result' in r).toBe(accepted);
     if ('result' in r) expect(r.result.list).toBe(list);
     else expect(r.refusal).toBe('案例说明不少于5个字');
+    expect(s.explanationLength).toBe([...new Intl.Segmenter().segment(text)].length);
   });
 
   it('the understanding names its own refusal', () => {
@@ -391,6 +403,18 @@ describe('case selection', () => {
     expect(c.cases).toHaveLength(25);
     expect(c._refresh.hasMore).toBe(false);
     expect(fetch.mock.calls.map((a) => a[1])).toEqual([1, 2, 3]);
+  });
+
+  it('a failed later page keeps the cases and the next pull-up asks for it again', async () => {
+    const failed = Promise.resolve({ ok: false as const, code: -1, message: '', shown: true, unreadable: false, answered: false });
+    const fetch = vi.fn().mockReturnValueOnce(answer(page(10))).mockReturnValueOnce(failed).mockReturnValueOnce(answer(page(10, 10)));
+    const c = new SelectCaseController([], fetch).observeState();
+    await c.loadCases();
+    await c.loadMore();
+    expect([c.cases.length, c.showList, c._refresh.hasMore]).toEqual([10, true, true]);
+    await c.loadMore();
+    expect(c.cases).toHaveLength(20);
+    expect(fetch.mock.calls.map((a) => a[1])).toEqual([1, 2, 2]);
   });
 
   it.each([

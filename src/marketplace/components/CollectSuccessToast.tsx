@@ -66,7 +66,7 @@ export function hideCollectSuccessToast(): void {
  * The 2 s notice after collecting into the default folder; a new one replaces
  * one still shown. Its tap opens the folder picker for the work.
  */
-export function showCollectedNotice(workId: number | string, onFolderChanged?: (inNoFolder: boolean) => void): void {
+export function showCollectSuccessToast(workId: number | string, onFolderChanged?: (inNoFolder: boolean) => void): void {
   hideCollectSuccessToast();
   if (typeof document === 'undefined') return;
   host = document.createElement('div');

@@ -2,7 +2,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { Toast } from '@/app/toast/Toast';
 import type { PatternWorksApi } from '../api/PatternWorksApi';
 import { showCollectFolderPicker } from './CollectFolderPickerSheet';
-import { showCollectedNotice } from './CollectSuccessToast';
+import { showCollectSuccessToast } from './CollectSuccessToast';
 
 export interface CollectTapInput {
   /** In its request form (`idForRequest`). */
@@ -34,6 +34,6 @@ export async function tapCollect(api: PatternWorksApi, { workId, ownWork, collec
   const answer = await api.toggleCollectInFolders([{ artId: workId, groupId: 0, operationType: 1 }]);
   if (answer?.code !== 1) return;
   setCollected(true);
-  showCollectedNotice(workId, folderChanged);
+  showCollectSuccessToast(workId, folderChanged);
   AppEventBus.emit('vemoWorksCollectRefresh');
 }

@@ -20,7 +20,7 @@ vi.mock('./CollectFolderPickerSheet', async (orig) => ({
     return Promise.resolve();
   },
 }));
-vi.mock('./CollectSuccessToast', () => ({ showCollectedNotice: (id: number) => picker.toasts.push(id) }));
+vi.mock('./CollectSuccessToast', () => ({ showCollectSuccessToast: (id: number) => picker.toasts.push(id) }));
 
 const envelope = (json: Record<string, unknown>) => ApiResponse.fromJson(json);
 let toasts: string[];

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { CheckMark } from '@/ui_kit/chips/ChipIcons';
 import { OptionChipGroup } from '@/ui_kit/chips/OptionChipGroup';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
@@ -154,9 +155,7 @@ function TreeFilterPanel({ dictKey, levels, ratios, value, onChoice }: TreePanel
       return (
         <div className="hall-filter-tree__failed">
           <span style={{ fontSize: sp(13), color: '#9DA1AC' }}>数据请求错误</span>
-          <button type="button" className="kit-btn kit-pill" onClick={() => setAttempt((a) => a + 1)} style={{ marginTop: w(12), height: w(32), padding: `0 ${w(24)}`, background: BRAND, color: '#fff', fontSize: sp(13) }}>
-            重新加载
-          </button>
+          <div style={{ marginTop: w(12) }}>{SecondaryButton.filledButton({ label: '重新加载', width: 96, height: 32, fontSize: 13, onTap: () => setAttempt((n) => n + 1) })}</div>
         </div>
       );
     }

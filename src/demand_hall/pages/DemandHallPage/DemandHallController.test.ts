@@ -132,6 +132,27 @@ describe('the first check of a user', () => {
     expect(seen).toEqual([]);
   });
 
+  it('waits with the reminder while a page covers the hall, and shows it once the hall is back on top', async () => {
+    signIn({ isDesigner: 1 });
+    statusAnswer(0);
+    navigator.resetForTest();
+    void navigator.openPopup({ name: 'shell', render: () => null });
+    const c = new DemandHallController().observeState();
+    live.push(c);
+    c.attachToPage(navigator.top?.key);
+    c.onInit();
+    await flush();
+    await appStorage.remove(dataKey<boolean>('u1'));
+    vi.mocked(showSettlementReminder).mockClear();
+    void navigator.openPopup({ name: 'detail', render: () => null });
+    c.onReturn();
+    await flush();
+    expect(showSettlementReminder).not.toHaveBeenCalled();
+    navigator.closeRoute();
+    await vi.waitFor(() => expect(showSettlementReminder).toHaveBeenCalledTimes(1));
+    navigator.resetForTest();
+  });
+
   it('shows the reminder once per user, keyed "isHasAlert" without a user id', async () => {
     SessionManager.setCurrent(null);
     statusAnswer(0);

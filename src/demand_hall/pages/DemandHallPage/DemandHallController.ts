@@ -134,7 +134,8 @@ export class DemandHallController extends AppController {
     const before = login?.designerSettleStatus;
     if (session && before !== 2 && session.orgInfo?.isDesigner === 1) {
       // Right after a login the session knows no status yet: the answer itself says whether the designer has settled.
-      if (data.status !== 2) void showSettlementReminder();
+      // The reminder belongs to the hall's page: it waits while a page covers it.
+      if (data.status !== 2) void this.nav.whenOnTop().then((shown) => shown && showSettlementReminder());
       void appStorage.write(this.alertKey(), true);
     }
     this.settleEntryVisible = !(data.status === 2 || data.status === 6 || session?.orgInfo?.isDesigner === 0);

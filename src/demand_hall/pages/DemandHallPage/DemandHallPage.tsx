@@ -89,6 +89,8 @@ const FloatingEntries = observer(function FloatingEntries({ ctrl }: { ctrl: Dema
   );
 });
 
+const searchIcon = assetUrl('assets/icons/searchIcon.png');
+
 /** 需求大厅: the need, selection-task and one-to-one lists under three heads. */
 export const DemandHallPage = observer(function DemandHallPage() {
   const ctrl = usePageController(DemandHallController, () => new DemandHallController());
@@ -101,7 +103,8 @@ export const DemandHallPage = observer(function DemandHallPage() {
   ]);
   const search = (
     <button key="search" type="button" aria-label="搜索" className="kit-btn" onClick={() => ctrl.openSearch()} style={{ width: w(44), height: w(44), paddingRight: w(15), boxSizing: 'content-box' }}>
-      <img src={assetUrl('assets/icons/searchIcon.png')} alt="" style={{ width: w(18), height: w(18) }} />
+      {/* The picture tinted #333649, as the bar's other icons. */}
+      <span aria-hidden style={{ display: 'block', width: w(18), height: w(18), backgroundColor: '#333649', WebkitMaskImage: `url("${searchIcon}")`, maskImage: `url("${searchIcon}")`, WebkitMaskSize: 'cover', maskSize: 'cover' }} />
     </button>
   );
   return (

@@ -5,6 +5,7 @@ import { idForRequest, idTextOf, isJsonObject, type JsonObject } from '@/app/jso
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs, useRouteAware } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
@@ -139,11 +140,8 @@ function Section({ title, note, items, expanded, onExpand, button, testId }: { t
   );
 }
 
-const outlined = (label: string, onTap: () => void, color = '#2858F8') => (
-  <button type="button" className="kit-btn" onClick={onTap} style={{ width: w(84), height: w(34), borderRadius: w(17), border: `1px solid ${color}`, background: '#FFFFFF', color, fontSize: sp(14) }}>
-    {label}
-  </button>
-);
+const outlined = (label: string, onTap: () => void, color = '#2858F8') =>
+  SecondaryButton.outlinedButton({ label, onTap, width: 84, height: 34, fontSize: 14, textColor: color, border: { color, width: 1 } });
 
 /** "/main/vemoHome/categoryStatus": what became of an order's categories, and their renewal. */
 export const CategoryStatusPage = observer(function CategoryStatusPage() {

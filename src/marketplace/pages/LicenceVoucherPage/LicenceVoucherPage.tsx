@@ -5,6 +5,7 @@ import { AppController } from '@/app/controller/AppController';
 import { asObject } from '@/app/json/JsonReader';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
@@ -165,14 +166,7 @@ export const LicenceVoucherPage = observer(function LicenceVoucherPage() {
               </div>
             </div>
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#000000', padding: `${w(25)} 0`, display: 'flex', justifyContent: 'center' }}>
-              <button
-                type="button"
-                className="kit-btn"
-                onClick={() => void saveVoucherPicture(area.current)}
-                style={{ width: w(155), height: w(42), borderRadius: w(21), border: '0.5px solid #FFFFFF', background: 'transparent', color: '#FFFFFF', fontSize: sp(15) }}
-              >
-                下载证书
-              </button>
+              <SecondaryButton label="下载证书" textColor="#FFFFFF" backgroundColor="transparent" border={{ color: '#FFFFFF', width: 0.5 }} width={155} height={42} onTap={() => saveVoucherPicture(area.current)} />
             </div>
           </>
         )}

@@ -18,6 +18,7 @@ import { certificateMenu, chooseCertificate, downloadSourceFiles, openRealNameAu
 import { formatCountdown, isCategoryLicence, licencePeriodText } from '../../orders/orderPricing';
 import { PatternOrderDetailController } from '../../orders/PatternOrderDetailController';
 import type { PatternOrderModel } from '../../records/OrderModels';
+import { ChevronRight, DownArrow } from '../../components/icons';
 import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 import { walletRoute } from '@/app/session/walletRoute';
 
@@ -111,9 +112,10 @@ const WorkSection = observer(function WorkSection({ ctrl, order }: { ctrl: Patte
                   role="button"
                   className="kit-tap"
                   onClick={() => void showCategoryPriceBreakdown({ rows: ctrl.priceRows, categoryTotal: ctrl.categoryTotal, payable: order.payPrice ?? 0 })}
-                  style={{ color: '#2858F8' }}
+                  style={{ color: '#2858F8', display: 'inline-flex', alignItems: 'center' }}
                 >
-                  查看明细 ›
+                  查看明细
+                  <ChevronRight size={16} color="#2858F8" />
                 </span>
               </>
             )}
@@ -166,14 +168,14 @@ function OrderInfoSection({ order }: { order: PatternOrderModel }) {
   );
 }
 
-function pill(label: string, onTap: () => void, primary = false, key?: string) {
+function pill(label: ReactNode, onTap: () => void, primary = false, key?: string) {
   return (
     <button
-      key={key ?? label}
+      key={key ?? (typeof label === 'string' ? label : undefined)}
       type="button"
       className="kit-btn"
       onClick={onTap}
-      style={{ height: w(40), borderRadius: w(20), border: `0.5px solid ${primary ? '#2858F8' : '#E5E5E5'}`, background: primary ? '#2858F8' : '#FFFFFF', color: primary ? '#FFFFFF' : '#333333', padding: `0 ${w(16)}`, marginLeft: w(8), fontSize: sp(14), whiteSpace: 'nowrap' }}
+      style={{ height: w(40), borderRadius: w(20), border: `0.5px solid ${primary ? '#2858F8' : '#E5E5E5'}`, background: primary ? '#2858F8' : '#FFFFFF', color: primary ? '#FFFFFF' : '#333333', padding: `0 ${w(16)}`, marginLeft: w(8), fontSize: sp(14), whiteSpace: 'nowrap', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {label}
     </button>
@@ -229,7 +231,10 @@ const BottomBar = observer(function BottomBar({ ctrl, order }: { ctrl: PatternOr
       actions.push(
         <div key="cert" ref={certs} style={{ display: 'inline-flex' }}>
           {pill(
-            '获取证书',
+            <>
+              获取证书
+              <DownArrow size={18} color="#FFFFFF" />
+            </>,
             () =>
               PopupList.showTextList(
                 certs,
@@ -237,6 +242,7 @@ const BottomBar = observer(function BottomBar({ ctrl, order }: { ctrl: PatternOr
                 (i) => chooseCertificate(ctrl, menu[i].value),
               ),
             true,
+            'cert',
           )}
         </div>,
       );

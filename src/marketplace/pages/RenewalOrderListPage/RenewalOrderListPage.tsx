@@ -6,13 +6,12 @@ import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
-import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
-import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { postEnvelope } from '../../api/worksCall';
@@ -103,17 +102,10 @@ const RenewalCard = memo(function RenewalCard({ item }: { item: RenewalOrderItem
         </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: w(12) }}>
-        <button
-          type="button"
-          className="kit-btn"
-          onClick={(e) => {
-            e.stopPropagation();
-            void navigator.openRoute(RouteNames.vemoHomeCategoryStatus, { orderId: item.orderId, model: item.toJson() });
-          }}
-          style={{ width: w(84), height: w(34), borderRadius: w(17), border: '1px solid #2858F8', background: '#FFFFFF', color: '#2858F8', fontSize: sp(14) }}
-        >
-          去续期
-        </button>
+        {/* The card opens the order; the button alone opens the category status. */}
+        <span onClick={(e) => e.stopPropagation()}>
+          {SecondaryButton.outlinedButton({ label: '去续期', width: 84, height: 34, fontSize: 14, onTap: () => void navigator.openRoute(RouteNames.vemoHomeCategoryStatus, { orderId: item.orderId, model: item.toJson() }) })}
+        </span>
       </div>
     </div>
   );
@@ -122,7 +114,6 @@ const RenewalCard = memo(function RenewalCard({ item }: { item: RenewalOrderItem
 /** "/main/vemoHome/renewalOrderList": category licences that run out soon. */
 export const RenewalOrderListPage = observer(function RenewalOrderListPage() {
   const ctrl = usePageController(RenewalOrderListController, () => new RenewalOrderListController());
-  const state = ctrl.paging.notifier.value;
   return (
     <div data-testid="renewal-list" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title={ctrl.title} />
@@ -132,24 +123,15 @@ export const RenewalOrderListPage = observer(function RenewalOrderListPage() {
         ) : ctrl.noRenewals ? (
           <EmptyState onTap={() => ctrl.reload()} />
         ) : (
-          <BasePullRefreshHeader
-            style={BasePullRefreshStyle.normal}
-            controller={ctrl.paging.refreshController}
-            enablePullDown
-            enablePullUp={state.items.length > 0}
-            onRefresh={() => ctrl.paging.refreshFirstPage()}
-            onLoading={() => ctrl.paging.loadNextPage()}
-          >
-            <LoadStateView state={pagedLoadState(state)} onRetry={() => ctrl.reload()} empty={{ onTap: () => ctrl.reload() }} loadingView={null}>
-              {(items) => (
-                <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(15) }}>
-                  {items.map((item, i) => (
-                    <RenewalCard key={`${item.orderCode ?? 'x'}-${i}`} item={item} />
-                  ))}
-                </div>
-              )}
-            </LoadStateView>
-          </BasePullRefreshHeader>
+          <PagedListView
+            source={ctrl.paging}
+            itemKey={(item, i) => `${item.orderCode ?? 'x'}-${i}`}
+            itemBuilder={(i, item) => (
+              <div style={{ padding: `${i === 0 ? w(15) : 0} ${w(15)} 0` }}>
+                <RenewalCard item={item} />
+              </div>
+            )}
+          />
         )}
       </div>
     </div>

@@ -97,7 +97,7 @@ function WorkPictures({ d }: { d: CopyrightRecordDetail }) {
   if (imgs.length === 0) return null;
   const big = imgs.map((x) => x.creationBigImgUrl ?? '');
   return (
-    <div className="artwork-detail__grid" style={{ gap: w(5), marginTop: w(12) }} data-testid="artwork-pictures">
+    <div className="artwork-detail__grid" style={{ gap: w(5), marginTop: w(12), gridTemplateColumns: `repeat(3, ${w(110)})` }} data-testid="artwork-pictures">
       {imgs.map((x, i) => (
         <button
           key={i}
@@ -119,7 +119,7 @@ function Attachments({ d }: { d: CopyrightRecordDetail }) {
   return (
     <div style={{ marginTop: w(12) }} data-testid="artwork-attachments">
       <div style={{ fontSize: sp(14), color: '#333649' }}>附件</div>
-      <div className="artwork-detail__grid" style={{ gap: w(5), marginTop: w(8) }}>
+      <div className="artwork-detail__grid" style={{ gap: w(5), marginTop: w(8), gridTemplateColumns: `repeat(3, ${w(110)})` }}>
         {files.map((u, i) => {
           const ext = attachmentExtension(u);
           return (

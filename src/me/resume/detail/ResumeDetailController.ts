@@ -287,7 +287,8 @@ export class ResumeDetailController extends AppController {
     const r = await this._deps.load(body, own ? 0 : 1, 'resumeId' in body);
     if (seq !== this._seq || this.isClosed) return;
     if (!r.ok) {
-      // A later load that fails keeps the resume on screen.
+      // A later load that fails keeps the resume on screen; a first one says so
+      // with a retry, since placeholders would read as an empty resume.
       if (first) this.setState(LoadStates.error(r.message || '网络异常，请稍后重试', r.code));
       return;
     }

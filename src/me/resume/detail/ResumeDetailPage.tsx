@@ -251,12 +251,6 @@ const Body = observer(function Body({ c }: { c: ResumeDetailController }) {
   );
 });
 
-const glyph = (d: string) => (
-  <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(18), height: w(18) }}>
-    <path d={d} fill="none" stroke={DARK} strokeWidth="1.6" strokeLinejoin="round" />
-  </svg>
-);
-
 function menuItem(label: string, icon: ReactNode) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: w(100), height: w(44), fontSize: sp(14), fontWeight: 600, color: DARK, borderBottom: '0.5px solid #EEEEEE' }}>
@@ -269,9 +263,10 @@ function menuItem(label: string, icon: ReactNode) {
 /** "TA的主页" only closes the menu; "分享" and "收藏" act once it has closed. */
 function openMoreMenu(c: ResumeDetailController, anchor: RefObject<Element | null>): void {
   const views = [
-    menuItem('TA的主页', glyph('M4 11 12 4l8 7v9h-5v-6H9v6H4z')),
+    menuItem('TA的主页', <img src={assetUrl('assets/images/icon_resume_home.png')} alt="" style={{ width: w(18), height: w(18) }} />),
     menuItem('分享', <img src={assetUrl('assets/images/icon_share.png')} alt="" style={{ width: w(18), height: w(18) }} />),
-    menuItem('收藏', glyph('m12 4 2.5 5.2 5.5.8-4 3.9.9 5.6-4.9-2.6-4.9 2.6.9-5.6-4-3.9 5.5-.8z')),
+    // The same picture whether or not the resume is collected.
+    menuItem('收藏', <img src={assetUrl('assets/images/icon_collect_normal.png')} alt="" style={{ width: w(18), height: w(18) }} />),
   ];
   PopupList.showViewList(anchor, views, {
     barrierColor: 'rgba(34, 34, 34, 0.2)',

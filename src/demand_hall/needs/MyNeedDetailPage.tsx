@@ -55,7 +55,7 @@ export function RegistrantIdentity({ r, status, avatarSize, nameSize }: { r: Nee
               <GenderIcon asset={gender} />
             </span>
           )}
-          {area !== '' && <span style={{ flexShrink: 0 }}>{`${area} | `}</span>}
+          {area !== '' && <span style={{ flexShrink: 0, whiteSpace: 'pre' }}>{`${area} | `}</span>}
           <span data-testid="registrant-work-age" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {workAgeText(r.workAge)}
           </span>

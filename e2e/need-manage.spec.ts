@@ -58,6 +58,13 @@ test.describe('need manager', () => {
     await expect(cards.first()).toBeVisible();
     await expect(cards.first()).toContainText('人报名');
     await shot(page, 'my-needs.png');
+    // A swipe towards the end shows the next tab; the tab left keeps its list.
+    await swipeAcross(page, p.getByRole('tabpanel', { name: '全部' }), 'start');
+    await expect(p.getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'true');
+    await swipeAcross(page, p.getByRole('tabpanel', { name: '待审核' }), 'end');
+    await expect(p.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    await expect(cards.first()).toBeVisible();
+    expect((await bodies()).filter((b) => (b as { status?: number }).status === undefined)).toHaveLength(1);
     await p.getByRole('button', { name: '搜索' }).click();
     await expect.poll(() => current(page)).toBe('/main/home/search');
   });
@@ -106,7 +113,9 @@ test.describe('my need detail and its registrants', () => {
     await openRoute(page, '/main/me/myNeedDetail', { id: NEED, index: 0, tabIndex: 0 });
     const p = page.locator(detail);
     await expect(p.getByTestId('need-detail-body')).toBeVisible();
-    await p.getByText('报名设计师', { exact: true }).click();
+    // The registrants are a swipe away, as a tap away.
+    await swipeAcross(page, p.getByRole('tabpanel', { name: '需求详情' }), 'start');
+    await expect(p.getByRole('tab', { name: '报名设计师' })).toHaveAttribute('aria-selected', 'true');
     const tab = p.getByRole('tabpanel', { name: '报名设计师' });
     await expect(tab.getByTestId('registrant-total')).toHaveText('报名设计师：13人');
     await expect(tab.getByText('如何选择设计师？联系顾问为您推荐')).toBeVisible();

@@ -143,7 +143,10 @@ test.describe('room lists', () => {
     await expect(p.getByTestId('filter-icon')).toHaveAttribute('data-picture', 'icon_design_sreen.png');
     await expect.poll(async () => (await sim.requests({ path: 'need-service/task/myRegisterTask' })).map((r) => r.body)).toEqual([{ page: 1, size: 10, taskType: 1, registerStatus: 2, status: 4 }]);
 
+    // Tab 0, shown again, asks afresh and without the choice tab 3 took.
+    await sim.clearRequests();
     await p.getByTestId('signed-up-tabs').getByRole('tab', { name: '全部' }).click();
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/task/myRegisterTask' })).map((r) => r.body)).toEqual([{ page: 1, size: 10, taskType: 1 }]);
     await all.getByTestId('signed-up-room-card').first().click();
     await expect.poll(() => current(page)).toBe('/main/discover/manuscriptDetailOther');
   });

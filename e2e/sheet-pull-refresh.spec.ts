@@ -80,3 +80,27 @@ for (const c of cases) {
     await expect(sheet).toHaveCount(0);
   });
 }
+
+test('a long pull stretches the refresh head at most 100 past the top', async ({ page }) => {
+  const c = cases[0];
+  await asPublisher(page);
+  await c.open(page);
+  const tile = c.list(c.sheet(page));
+  await expect(tile).toBeVisible();
+  const box = (await tile.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  // 600 px of finger, held: far past the head's trigger.
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 30 * i }] });
+    await page.waitForTimeout(16);
+  }
+  const head = c.sheet(page).locator('.adm-pull-to-refresh-head');
+  await expect.poll(async () => (await head.boundingBox())?.height ?? 0).toBeGreaterThan(90);
+  await page.waitForTimeout(300);
+  expect((await head.boundingBox())!.height).toBeLessThanOrEqual(100.5);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+});

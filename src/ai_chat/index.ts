@@ -11,7 +11,7 @@ export { hotSellingStreamEventFromJson, unreadableStreamEvent } from './records/
 
 export { ConversationApi } from './api/ConversationApi';
 export { ChatMarkdownBubble, preloadChatMarkdown } from './components/ChatMarkdownBubble';
-export { NewChatButton, markdownToPlainText } from './components/ChatViews';
+export { NewChatButton } from './components/ChatViews';
 export { openChatPictures } from './components/chatPictures';
 export { openRowMenu } from './components/HistoryRowMenu';
 /** The agent sessions list; in favourites-only mode it has no bar and no search. */

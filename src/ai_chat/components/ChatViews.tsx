@@ -10,22 +10,9 @@ import type { ChatAttachmentSource } from '../records/agentRecords';
 import { ChatMarkdownBubble } from './ChatMarkdownBubble';
 import './chatViews.css';
 import { withoutDirectionOverrides } from '@/app/utils/TypedText';
+import { markdownToPlainText } from '@/app/utils/StringUrlUtils';
 
 const GENERATING = 'assets/images/ai_design_generate.gif';
-
-/** The text of markdown without its marks (for the edit and redraw actions). */
-export function markdownToPlainText(md: string): string {
-  return md
-    .replace(/```[\s\S]*?```/g, (b) => b.replace(/```\w*\n?/g, ''))
-    .replace(/!\[[^\]]*\]\([^)]*\)/g, '')
-    .replace(/\[([^\]]*)\]\([^)]*\)/g, '$1')
-    .replace(/^\s{0,3}#{1,6}\s+/gm, '')
-    .replace(/^\s{0,3}>\s?/gm, '')
-    .replace(/^\s*[-*+]\s+/gm, '')
-    .replace(/(\*\*|__|\*|_|~~|`)/g, '')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
-}
 
 /** The thinking part of an answer: a card that folds open and shut; a new record sets it back to its own state. */
 export function ThinkingCard({ message }: { message: ReportChatMessage }) {

@@ -5,7 +5,11 @@ export const NETWORK_FAILED = '网络异常，请稍后重试';
 /** An answer that came but cannot be used (a bare 5xx, a malformed body, a failure without text). */
 export const SERVICE_FAILED = '服务异常，请稍后重试';
 
-/** Client deadlines (connect + receive make the browser's one deadline). */
+/**
+ * Client deadlines (connect + receive make the browser's one deadline). Far
+ * shorter than the minutes a service may take: a user waiting on a spinner
+ * hears of a dead connection within half a minute, with a retry.
+ */
 export const CALL_TIMEOUTS = { connectTimeoutMs: 10_000, receiveTimeoutMs: 20_000 } as const;
 /** Uploads of files and exports that the platform builds while the call waits. */
 export const LONG_CALL_TIMEOUTS = { connectTimeoutMs: 10_000, receiveTimeoutMs: 290_000 } as const;

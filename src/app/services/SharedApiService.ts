@@ -55,11 +55,6 @@ export class SharedApiService {
     return post('messagecenter/Message/RecvMsgParser', CallbackApiResult.fromJson, onError, onSuccess, body);
   }
 
-  /** A text message to one staff account of the platform's staff messaging. */
-  static sendWeComStaffMessage(body: JsonObject, onSuccess: (r: CallbackApiResult) => void, onError: ErrorCallback): Promise<void> {
-    return post('messagecenter/Message/SendWeComMsgSpecial', CallbackApiResult.fromJson, onError, onSuccess, body);
-  }
-
   /** `form` holds isNoFullPath, module ("NEED" …) and the file parts under "files". */
   static uploadFilesToPlatform(onError: ErrorCallback, headers: Record<string, string> | undefined, form: FormData, onSuccess: (r: UploadFilesResponse) => void): Promise<void> {
     return post('platform/oss/uploadFiles', UploadFilesResponse.fromJson, onError, onSuccess, undefined, form, headers);

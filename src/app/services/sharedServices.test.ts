@@ -15,6 +15,7 @@ import { UserProfile } from '../user/UserProfile';
 import { OrgInfo } from '../user/OrgInfo';
 import { AccountApi } from './AccountApi';
 import { CommonLookupApi } from './CommonLookupApi';
+import { ContentApiService } from './ContentApiService';
 import { SharedApiService } from './SharedApiService';
 
 let sim: Simulator;
@@ -65,6 +66,7 @@ describe('each operation reaches its path and hands over its record', () => {
     ['fetchThemeList', (e, s) => SharedApiService.fetchThemeList(e, { pageIndex: 2, pageSize: 5, keywords: '', market: null, StartTime: '', EndTime: '', categoryType: null }, s, false), 'POST', 'theme-activity/api/Trend/GetAPPThemeList', (r) => expect([r.code, r.message, r.data.items.length]).toEqual([1, '操作成功', 5])],
     ['fetchThemeList collected', (e, s) => SharedApiService.fetchThemeList(e, { pageIndex: 1, pageSize: 10, keywords: '', market: null, StartTime: '', EndTime: '', categoryType: null }, s, true), 'POST', 'theme-activity/api/Trend/MyCollectThemeList', (r) => expect(r.data.items.map((t: any) => t.activityID)).toEqual(['1953000000000000000', '1953000000000000002'])],
     ['selectEnrolment', (e, s) => SharedApiService.selectEnrolment(e, { registerId: 42, status: 1 }, s), 'POST', 'need-service/register/select', (r) => expect(r.code).toBe(1)],
+    ['sendWeComStaffMessage', (e, s) => ContentApiService.sendWeComStaffMessage(e, { accountId: 'staff', messageContent: '展会：x' }, s), 'POST', 'messagecenter/Message/SendWeComMsgSpecial', (r) => expect(r.effectiveCode).toBe(1)],
   ])('%s', async (_name, send, method, path, check) => {
     const o = await outcome(send);
     expect(o.ok).toBe(true);

@@ -113,9 +113,9 @@ describe('when the check runs', () => {
 
 describe('what an answer shows', () => {
   it.each<[string, Answer, string, { dialog: number; toast?: string; forced: boolean }]>([
-    ['optional without popup, automatic', offer({ updateType: 2, isPopupWindows: false }), '', { dialog: 0, forced: false }],
-    ['optional without popup, asked', offer({ updateType: 2, isPopupWindows: false }), '检查更新', { dialog: 1, forced: false }],
-    ['optional with popup', offer({ updateType: 2, isPopupWindows: true }), '', { dialog: 1, forced: false }],
+    ['optional without popup, automatic', offer({ updateType: 2, isPopupWindows: false }), '', { dialog: 0, forced: true }],
+    ['optional without popup, asked', offer({ updateType: 2, isPopupWindows: false }), '检查更新', { dialog: 1, forced: true }],
+    ['optional with popup', offer({ updateType: 2, isPopupWindows: true }), '', { dialog: 1, forced: true }],
     ['forced', offer({ updateType: 1, isPopupWindows: true }), '', { dialog: 1, forced: true }],
     ['nothing to offer, even automatic', offer({ updateType: 0 }, '已是最新版本'), '', { dialog: 0, toast: '已是最新版本', forced: false }],
     ['another code, automatic', { body: { code: 0, msg: '暂无版本' } }, '', { dialog: 0, forced: false }],

@@ -115,8 +115,8 @@ export class AppUpdateController extends AppController {
       this.updateType = info.updateType ?? 0;
       this.packageMd5 = info.rmMd5 ?? '';
     });
-    // Only a forced update marks the about page's "检查更新" entry.
-    void appStorage.write(StorageKeys.isForcedUpdateApp, this.updateType === 1);
+    // An answer with nothing to offer (type 0) marks no "检查更新" entry on the about page.
+    void appStorage.write(StorageKeys.isForcedUpdateApp, this.updateType !== 0);
     if (this.updateType !== 0) {
       if (info.isPopupWindows === true || message !== '') this.showUpdateDialog();
     } else {

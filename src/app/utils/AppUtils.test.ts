@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { containsFiveDigits, isDigitsOnly, isEmpty, isMobileNumber, md5Hex, randomBelow10000 } from './AppUtils';
+import { containsFiveDigits, isDigitsOnly, isEmpty, isMobileNumber, md5Hex, randomBelow10000, randomBelow100000 } from './AppUtils';
 
 class Record1 {
   readonly id = 1;
@@ -46,6 +46,7 @@ describe('validators', () => {
 describe('random numbers and MD5', () => {
   it.each([
     ['randomBelow10000', randomBelow10000, 10_000],
+    ['randomBelow100000', randomBelow100000, 100_000],
   ])('%s gives whole numbers in range', (_label, f, limit) => {
     for (let i = 0; i < 200; i++) {
       const n = f();

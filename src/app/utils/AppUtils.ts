@@ -22,6 +22,8 @@ const MOBILE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(1
 export const isMobileNumber = (text: string): boolean => MOBILE.test(text);
 
 export const randomBelow10000 = (): number => Math.floor(Math.random() * 10_000);
+/** @public A random number of the foundation's utilities; no page asks for one this large yet. */
+export const randomBelow100000 = (): number => Math.floor(Math.random() * 100_000);
 
 /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
 export const md5Hex = (text: string): string => md5(text);
@@ -37,3 +39,15 @@ export const containsFiveDigits = (text: string): boolean => /\d{5}/.test(text);
  * @public A validator of the foundation's utilities; no form checks for it yet.
  */
 export const isDigitsOnly = (text: string): boolean => /^[0-9]*$/.test(text);
+
+/** Tips a user closed stay closed until the app restarts; never stored. */
+class AppUtilsState {
+  /** 未被采纳的作品… under a room's received contributions. */
+  contributionTipVisible = true;
+  /** 采纳后的作品源文件… under a task's adopted works. */
+  adoptionTipVisible = true;
+  /** 请尽快回复设计师的投稿… on a task's contributions. */
+  replyTipVisible = true;
+}
+
+export const appUtils = new AppUtilsState();

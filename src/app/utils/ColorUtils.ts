@@ -45,3 +45,9 @@ export function argbToCss(argb: ArgbColor): string {
   if (a === 0xff) return `rgb(${r}, ${g}, ${b})`;
   return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }
+
+/**
+ * The same reading as `colorFromHex`.
+ * @public A colour reader of the foundation's utilities, under its second name; the views call colorFromHex.
+ */
+export const hexColor = colorFromHex;

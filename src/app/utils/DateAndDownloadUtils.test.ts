@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ageInYears,
+  dashedDateFromCompact,
   daysInMonth,
   parseLocalDateTime,
   DateMode,
@@ -164,4 +165,13 @@ describe('date helpers', () => {
     vi.setSystemTime(new Date(2024, 4, 3, 12));
     expect(ageInYears(birth, 'yyyy-MM-dd')).toBe(expected);
   });
+});
+
+describe('dashedDateFromCompact', () => {
+  it.each<[string, boolean, string]>([
+    ['20240503093000123', false, '2024-05-03'],
+    ['202405030930001', false, ''],
+    ['', false, ''],
+    ['2024.05.03', true, '2024-05-03'],
+  ])('%j (dotted %s) reads %j', (text, dotted, out) => expect(dashedDateFromCompact(text, { dotted })).toBe(out));
 });

@@ -129,3 +129,23 @@ export function ageInYears(text: string, pattern: string): string {
   if (nm < bm || (nm === bm && now.getDate() < birth.getDate())) years -= 1;
   return String(years);
 }
+
+/**
+ * The local date-time of a stamp in milliseconds; null for none.
+ * @public A date reader of the foundation's utilities; no page reads a bare stamp yet.
+ */
+export function dateFromMillis(ms: number | null | undefined): Date | null {
+  return ms == null ? null : new Date(ms);
+}
+
+/**
+ * A compact stamp ("20240503093000…", 16 characters or more) as "2024-05-03";
+ * a dotted date ("2024.05.03") with dashes. "" for what is neither.
+ * @public A date reader of the foundation's utilities; no page shows a compact stamp yet.
+ */
+export function dashedDateFromCompact(text: string, { dotted = false }: { dotted?: boolean } = {}): string {
+  if (text === '') return '';
+  if (dotted) return text.replaceAll('.', '-');
+  if (text.length <= 15) return '';
+  return `${text.slice(0, 4)}-${text.slice(4, 6)}-${text.slice(6, 8)}`;
+}

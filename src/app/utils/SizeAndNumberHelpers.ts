@@ -118,3 +118,8 @@ export function formatByteSize(bytes: number): string {
   }
   return plain(size, 2) + BYTE_UNITS[unit];
 }
+
+/** A number above 9 as it is, else with a "0" in front. */
+export function twoDigits(n: number): string {
+  return n > 9 ? String(n) : `0${n}`;
+}

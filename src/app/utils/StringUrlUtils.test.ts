@@ -10,6 +10,7 @@ import {
   isDataUri,
   isHttpScheme,
   isValidHttpUrl,
+  markdownToPlainText,
   isValidHttpsUrl,
   urlFileExtension,
   withImageProcessParam,
@@ -116,4 +117,16 @@ describe('names, data addresses and breakable texts', () => {
   it.each([[null], [undefined], [''], ['   ']])('breakableTextOrEmpty(%j) is empty', (t) => expect(breakableTextOrEmpty(t)).toBe(''));
 
   it('a text keeps its break opportunities', () => expect(breakableTextOrEmpty('花型abc')).toBe(insertBreakOpportunities('花型abc')));
+});
+
+describe('markdownToPlainText', () => {
+  it.each([
+    ['a link keeps its address', '看[这里](https://a.cn/x)', '看这里 (https://a.cn/x)'],
+    ['a picture becomes its address', '![图](https://a.cn/p.png)', 'https://a.cn/p.png'],
+    ['headings, lists and quotes lose their marks', '## 标题\n- 一\n2. 二\n> 引', '标题\n一\n二\n引'],
+    ['code, bold, italics and strike-through lose their marks', '```js\n`a` **粗** _斜_ ~~删~~\n```', 'js\na 粗 斜 删'],
+    ['a rule goes', '上\n---\n下', '上\n\n下'],
+    ['five blank lines become one', '上\n\n\n\n\n\n下', '上\n\n下'],
+    ['no mark crosses a line', '*斜\n体*', '*斜\n体*'],
+  ])('%s', (_label, md, plain) => expect(markdownToPlainText(md)).toBe(plain));
 });

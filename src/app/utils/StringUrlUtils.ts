@@ -136,3 +136,24 @@ export function stripLastExtension(name: string): string {
 export function breakableTextOrEmpty(text: string | null | undefined): string {
   return isEmpty(text) ? '' : insertBreakOpportunities(text as string);
 }
+
+/**
+ * An AI answer's markdown as plain text: pictures become their address, links
+ * their text with the address in brackets, marks go. No pattern crosses a line.
+ */
+export function markdownToPlainText(markdown: string): string {
+  return markdown
+    .replace(/!\[(.*?)\]\((.*?)\)/g, '$2')
+    .replace(/\[(.*?)\]\((.*?)\)/g, '$1 ($2)')
+    .replace(/^\s*#+\s*/gm, '')
+    .replace(/^\s*(?:[-*+]|\d+\.)\s+/gm, '')
+    .replace(/^\s*>\s?/gm, '')
+    .replace(/```/g, '')
+    .replace(/`/g, '')
+    .replace(/(\*\*|__)(.*?)(\1)/g, '$2')
+    .replace(/(\*|_)(.*?)(\1)/g, '$2')
+    .replace(/(~~)(.*?)(~~)/g, '$2')
+    .replace(/^\s*[-*_]{3,}\s*$/gm, '')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}

@@ -1,6 +1,6 @@
-const two = (n: number) => String(n).padStart(2, '0');
+import { twoDigits as two } from '@/app/utils/SizeAndNumberHelpers';
 
-/** "mm:ss" under an hour, "HH:mm:ss" from an hour; milliseconds in. */
+/** "mm:ss" under an hour, "HH:mm:ss" from an hour; milliseconds in. Hours past a day keep counting: a clock face would show a 25-hour video as 01:00:00. */
 export function formatClock(ms: number): string {
   const s = Math.max(0, Math.floor(ms / 1000));
   const h = Math.floor(s / 3600);

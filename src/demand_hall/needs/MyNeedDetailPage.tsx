@@ -12,6 +12,7 @@ import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/Ba
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { openAdviserChat } from '@/messaging';
 import { NetworkImage } from '@/media';
@@ -54,7 +55,7 @@ export function RegistrantIdentity({ r, status, avatarSize, nameSize }: { r: Nee
               <GenderIcon asset={gender} />
             </span>
           )}
-          {area !== '' && <span style={{ flexShrink: 0 }}>{`${area} | `}</span>}
+          {area !== '' && <span style={{ flexShrink: 0, whiteSpace: 'pre' }}>{`${area} | `}</span>}
           <span data-testid="registrant-work-age" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {workAgeText(r.workAge)}
           </span>
@@ -133,15 +134,7 @@ export const NeedRegistrantsTab = observer(function NeedRegistrantsTab({ needId 
 });
 
 class MyNeedDetailController extends AppController {
-  tab = 0;
-  visited: number[] = [0];
   readonly tabs = new TabController(MY_NEED_DETAIL_TABS.length, 0);
-
-  select(i: number): void {
-    this.tab = i;
-    this.tabs.animateTo(i);
-    if (!this.visited.includes(i)) this.visited = [...this.visited, i];
-  }
 }
 
 /** "/main/me/myNeedDetail": the client's own need and who signed up for it. */
@@ -161,18 +154,21 @@ export const MyNeedDetailPage = observer(function MyNeedDetailPage() {
   );
   const tabBar = (
     <div style={{ width: w(200), margin: '0 auto' }}>
-      <AppTabBar tabs={[...MY_NEED_DETAIL_TABS]} controller={c.tabs} selectedLabelColor="#333649" unselectedLabelColor="#6F717E" onTap={(i) => c.select(i)} />
+      <AppTabBar tabs={[...MY_NEED_DETAIL_TABS]} controller={c.tabs} selectedLabelColor="#333649" unselectedLabelColor="#6F717E" onTap={(i) => c.tabs.animateTo(i)} />
     </div>
   );
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <MainAppBar titleView={tabBar} actions={[share]} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {c.visited.map((i) => (
-          <div key={i} role="tabpanel" aria-label={MY_NEED_DETAIL_TABS[i]} style={{ position: 'absolute', inset: 0, display: i === c.tab ? 'block' : 'none' }}>
-            {i === 0 ? <NeedDetailBody needId={needId} type={2} jump="" onDeleted={onDeleted} /> : <NeedRegistrantsTab needId={needId} />}
-          </div>
-        ))}
+        <TabPages
+          controller={c.tabs}
+          page={(i) => (
+            <div role="tabpanel" aria-label={MY_NEED_DETAIL_TABS[i]} style={{ height: '100%', position: 'relative' }}>
+              {i === 0 ? <NeedDetailBody needId={needId} type={2} jump="" onDeleted={onDeleted} /> : <NeedRegistrantsTab needId={needId} />}
+            </div>
+          )}
+        />
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { NeedItem } from '../records/NeedRecords';
 import { registrationDeadlineText } from '../selection/lists/registrationDeadline';
@@ -80,22 +81,20 @@ export const MyNeedList = observer(function MyNeedList({ kind = 0, isSearch = fa
 });
 
 class MyNeedPageController extends AppController {
-  tab: number;
-  visited: number[];
   readonly tabs: TabController;
 
   constructor(index: number) {
     super();
-    this.tab = index >= 0 && index < MY_NEED_TABS.length ? index : 0;
-    this.visited = [this.tab];
-    this.tabs = new TabController(MY_NEED_TABS.length, this.tab);
+    this.tabs = new TabController(MY_NEED_TABS.length, index >= 0 && index < MY_NEED_TABS.length ? index : 0);
   }
+}
 
-  select(i: number): void {
-    this.tab = i;
-    this.tabs.animateTo(i);
-    if (!this.visited.includes(i)) this.visited = [...this.visited, i];
-  }
+function myNeedTab(i: number) {
+  return (
+    <div role="tabpanel" aria-label={MY_NEED_TABS[i]} style={{ height: '100%', position: 'relative' }}>
+      <MyNeedList kind={i} />
+    </div>
+  );
 }
 
 function publish(): void {
@@ -116,14 +115,10 @@ export const MyNeedPage = observer(function MyNeedPage() {
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="我发布的需求" actions={[search]} />
       <div style={{ background: '#FFFFFF', marginBottom: w(10) }}>
-        <AppTabBar tabs={[...MY_NEED_TABS]} controller={c.tabs} scrollable selectedLabelColor="#333649" unselectedLabelColor="#6F717E" onTap={(i) => c.select(i)} />
+        <AppTabBar tabs={[...MY_NEED_TABS]} controller={c.tabs} scrollable selectedLabelColor="#333649" unselectedLabelColor="#6F717E" onTap={(i) => c.tabs.animateTo(i)} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {c.visited.map((i) => (
-          <div key={i} role="tabpanel" aria-label={MY_NEED_TABS[i]} style={{ position: 'absolute', inset: 0, display: i === c.tab ? 'block' : 'none' }}>
-            <MyNeedList kind={i} />
-          </div>
-        ))}
+        <TabPages controller={c.tabs} page={myNeedTab} />
       </div>
       <button type="button" aria-label="发布需求" className="kit-btn" onClick={publish} style={{ position: 'absolute', right: w(15), bottom: `calc(${w(80)} + ${bottomSafeInset()}px)`, width: w(48), height: w(48), borderRadius: '50%', background: '#2858F8', boxShadow: '0 2px 8px rgba(40,88,248,0.35)', color: '#FFFFFF', fontSize: sp(12), fontWeight: 600, lineHeight: 1.2, whiteSpace: 'pre-line' }}>
         {'发布\n需求'}

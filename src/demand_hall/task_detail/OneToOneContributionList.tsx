@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { appUtils } from '@/app/utils/AppUtils';
 import { callbackClient } from '@/app/http/callApi';
 import { idTextOf, intOf, isJsonObject, numberOf, textOf, type JsonObject } from '@/app/json/JsonReader';
 import { useViewController } from '@/app/nav/PageContext';
@@ -23,8 +24,8 @@ import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 export type { ContributionItem } from './oneToOneCardRules';
 
 /** The two notices of the contribution lists, each closed for the rest of the run once dismissed. */
-const notices = { sevenDay: true, adopted: true };
-type NoticeKind = keyof typeof notices;
+type NoticeKind = 'sevenDay' | 'adopted';
+const noticeFlag: Record<NoticeKind, 'replyTipVisible' | 'adoptionTipVisible'> = { sevenDay: 'replyTipVisible', adopted: 'adoptionTipVisible' };
 const NOTICE_TEXTS: Record<NoticeKind, string> = {
   sevenDay: '请尽快回复设计师的投稿，投稿7天内未选择作品将自动撤回哦~ ',
   adopted: '采纳后的作品源文件和平面图将存在栎图坊云存储，您可以随时调用。已采纳作品在选稿任务右上角设置是否公开给设计师查看。',
@@ -70,7 +71,7 @@ export class ContributionListController extends PagedNeedList<ContributionItem> 
   constructor(opts: ContributionListOptions) {
     super();
     this._opts = opts;
-    this.noticeShown = opts.notice ? notices[opts.notice] : false;
+    this.noticeShown = opts.notice ? appUtils[noticeFlag[opts.notice]] : false;
   }
 
   override onInit(): void {
@@ -87,7 +88,7 @@ export class ContributionListController extends PagedNeedList<ContributionItem> 
   }
 
   dismissNotice(): void {
-    if (this._opts.notice) notices[this._opts.notice] = false;
+    if (this._opts.notice) appUtils[noticeFlag[this._opts.notice]] = false;
     this.noticeShown = false;
   }
 

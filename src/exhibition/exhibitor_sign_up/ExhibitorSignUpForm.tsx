@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { SharedApiService } from '@/app/services/SharedApiService';
+import { ContentApiService } from '@/app/services/ContentApiService';
 import { isMobileNumber } from '@/app/utils/AppUtils';
 import { cleanTypedText } from '@/app/utils/TypedText';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
@@ -14,10 +14,10 @@ const FAILED = '提交失败，请稍后重试';
 
 /** Sends the sign-up; the sheet is already gone, so a failure is told by a toast. */
 export function sendExhibitorSignUp(name: string, phone: string, now = new Date()): Promise<void> {
-  return SharedApiService.sendWeComStaffMessage(
-    signUpMessage(name, phone, now),
-    (r) => Toast.showToast(r.code === 1 ? '提交成功' : FAILED),
+  return ContentApiService.sendWeComStaffMessage(
     () => Toast.showToast(FAILED),
+    signUpMessage(name, phone, now),
+    (r) => Toast.showToast(r.effectiveCode === 1 ? '提交成功' : FAILED),
   );
 }
 

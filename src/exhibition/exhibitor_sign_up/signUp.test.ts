@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SharedApiService } from '@/app/services/SharedApiService';
-import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { ContentApiService } from '@/app/services/ContentApiService';
+import { CodeMessageResponse } from '@/app/http/CodeMessageResponse';
 import { isMobileNumber } from '@/app/utils/AppUtils';
 import { NetworkError } from '@/app/http/ApiError';
 import { Toast } from '@/app/toast/Toast';
@@ -38,12 +38,13 @@ describe('exhibitor sign-up', () => {
   });
 
   it.each([
-    ['code 1', (ok: (r: CallbackApiResult) => void) => ok(new CallbackApiResult(1)), '提交成功'],
-    ['another code', (ok: (r: CallbackApiResult) => void) => ok(new CallbackApiResult(0, '失败')), '提交失败，请稍后重试'],
+    ['code 1', (ok: (r: CodeMessageResponse) => void) => ok(new CodeMessageResponse(1)), '提交成功'],
+    ['msg_code 1', (ok: (r: CodeMessageResponse) => void) => ok(new CodeMessageResponse(null, 1)), '提交成功'],
+    ['another code', (ok: (r: CodeMessageResponse) => void) => ok(new CodeMessageResponse(0, null, '失败')), '提交失败，请稍后重试'],
     ['a failure', (_ok: unknown, fail: (e: NetworkError) => void) => fail(new NetworkError(-1, 'x')), '提交失败，请稍后重试'],
   ])('answered with %s it toasts', async (_n, answer, text) => {
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-    vi.spyOn(SharedApiService, 'sendWeComStaffMessage').mockImplementation(async (_b, ok, fail) => (answer as (o: typeof ok, f: typeof fail) => void)(ok, fail));
+    vi.spyOn(ContentApiService, 'sendWeComStaffMessage').mockImplementation(async (fail, _b, ok) => (answer as (o: typeof ok, f: typeof fail) => void)(ok, fail));
     await sendExhibitorSignUp('王', '13800000000');
     expect(toast).toHaveBeenCalledWith(text);
   });

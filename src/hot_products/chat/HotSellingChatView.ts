@@ -1,4 +1,5 @@
-import { ConversationApi, markdownToPlainText, openChatPictures } from '@/ai_chat';
+import { ConversationApi, openChatPictures } from '@/ai_chat';
+import { markdownToPlainText } from '@/app/utils/StringUrlUtils';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';

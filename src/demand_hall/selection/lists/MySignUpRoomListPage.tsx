@@ -11,6 +11,7 @@ import { OptionChipGroup } from '@/ui_kit/chips/OptionChipGroup';
 import { PopupSheetBox, PopupSheetRoute, anchorRectOf } from '@/ui_kit/sheets/PopupSheetRoute';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { MySignedUpRoomTaskList, type SignedUpFilterEvent } from './RoomLists';
 import { SIGNED_UP_TABS } from './roomListTexts';
@@ -22,12 +23,6 @@ export class MySignUpRoomListController extends AppController {
   readonly tabs = new TabController(SIGNED_UP_TABS.length);
   registerChoice = -1;
   contributeChoice = -1;
-  opened: number[] = [0];
-
-  select(i: number): void {
-    this.tabs.animateTo(i);
-    if (!this.opened.includes(i)) this.opened = [...this.opened, i];
-  }
 
   get filtered(): boolean {
     return this.registerChoice >= 0 || this.contributeChoice >= 0;
@@ -72,6 +67,14 @@ function FilterPanel({ register, contribute, onChoice }: { register: number; con
   );
 }
 
+function signedUpTab(i: number) {
+  return (
+    <div role="tabpanel" aria-label={SIGNED_UP_TABS[i]} data-testid={`signed-up-tab-${i}`} style={{ height: '100%', overflowY: 'auto', paddingTop: w(10), boxSizing: 'border-box' }}>
+      <MySignedUpRoomTaskList status={i} />
+    </div>
+  );
+}
+
 /** "我报名的选稿任务": the rooms the designer signed up for, by task state, with a filter and a search. */
 export const MySignUpRoomListPage = observer(function MySignUpRoomListPage() {
   const c = usePageController(MySignUpRoomListController, () => new MySignUpRoomListController());
@@ -100,14 +103,11 @@ export const MySignUpRoomListPage = observer(function MySignUpRoomListPage() {
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="我报名的选稿任务" actions={actions} />
       <div style={{ background: '#FFFFFF' }} data-testid="signed-up-tabs">
-        {appTabBar({ controller: c.tabs, tabs: SIGNED_UP_TABS, scrollable: true, onTap: (i) => c.select(i), selectedLabelStyle: { fontSize: 15, fontWeight: 600 }, unselectedLabelStyle: { fontSize: 15, fontWeight: 400 } })}
+        {appTabBar({ controller: c.tabs, tabs: SIGNED_UP_TABS, scrollable: true, onTap: (i) => c.tabs.animateTo(i), selectedLabelStyle: { fontSize: 15, fontWeight: 600 }, unselectedLabelStyle: { fontSize: 15, fontWeight: 400 } })}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {SIGNED_UP_TABS.map((name, i) => (
-          <div key={name} data-testid={`signed-up-tab-${i}`} style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: w(10), display: c.tabs.index === i ? 'block' : 'none' }}>
-            {c.opened.includes(i) && <MySignedUpRoomTaskList status={i} />}
-          </div>
-        ))}
+        {/* A tab shown again starts afresh, without the choice another tab took. */}
+        <TabPages controller={c.tabs} page={signedUpTab} keep={false} />
       </div>
     </div>
   );

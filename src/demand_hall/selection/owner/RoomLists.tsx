@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
+import { appUtils } from '@/app/utils/AppUtils';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { PagedNeedList, type ReadPage } from '../../components/PagedNeedList';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -24,7 +25,6 @@ import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 const PAGE = 10;
 export const RECEIVED_NOTICE = '未被采纳的作品，将在选稿结束时或投稿15天后自动流出，请及时选稿哦！';
 /** Closed once, hidden in every room until the app starts again. */
-const appFlags = { showReceivedContributionNotice: true };
 const client = () => callbackClient(() => ServiceEndpoints.apiHost);
 const listPadding = `0 ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)}`;
 const empty = <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />;
@@ -66,7 +66,7 @@ export const ReceivedContributionList = observer(function ReceivedContributionLi
       }),
     [c],
   );
-  const [notice, setNotice] = useState(appFlags.showReceivedContributionNotice);
+  const [notice, setNotice] = useState(appUtils.contributionTipVisible);
   let body;
   if (c.failed) body = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} top={40} />;
   else if (c.loading && c.items.length === 0) body = <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
@@ -94,7 +94,7 @@ export const ReceivedContributionList = observer(function ReceivedContributionLi
               aria-label="关闭提示"
               className="kit-btn"
               onClick={() => {
-                appFlags.showReceivedContributionNotice = false;
+                appUtils.contributionTipVisible = false;
                 setNotice(false);
               }}
               style={{ width: w(30), height: w(30), color: '#2858F8', fontSize: sp(14) }}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
+import { OperationResult } from '@/app/http/OperationResult';
 import { ChatSdk, type ChatConversation } from '@/platform/ChatSdk';
 import { ImServiceApi } from '../../api/ImServiceApi';
 import { CustomMessageKit } from '../../CustomMessageKit';
@@ -53,7 +54,7 @@ describe('the check before a share goes into a chat', () => {
     ['an account that calls itself 官方客服', { conversationID: 'C2CE1', type: 1, userID: 'E1', showName: '栎图坊官方客服' }, true],
   ] as const)('%s', async (_, c, checked) => {
     setHostConfigsForTest({ release: { hostName: 'http://h/', hostImage: '', imAppId: 0, imServiceUserId: 'E900001' } as Partial<HostConfig> as HostConfig });
-    const check = vi.spyOn(ImServiceApi, 'postChatControlAction').mockResolvedValue({ code: 0, message: '对方暂不接收私信' });
+    const check = vi.spyOn(ImServiceApi, 'postChatControlAction').mockResolvedValue(new OperationResult(0, '对方暂不接收私信'));
     const send = vi.spyOn(CustomMessageKit, 'sendCustomMessage').mockResolvedValue();
     const ctrl = new ContactListController({}).observeState();
     expect(await ctrl.confirmSendToConversation({ ...c }, '')).toBe(!checked);

@@ -3,8 +3,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { NetworkImage } from './NetworkImage';
-import { fileThumbnail } from '@/ui_kit/files/FileThumbnail';
-import { installPictureViews } from './installPictureViews';
+import { GridThumbnail } from '../grids/GridThumbnail';
 import { ImageType, networkImageAddress, RESIZE_QUERY, saasImageAddress, UNSCALED_QUERY, withoutStyleSuffix } from './pictureAddress';
 
 beforeAll(() => {
@@ -61,10 +60,9 @@ describe('NetworkImage', () => {
   });
 });
 
-describe('file thumbnails', () => {
+describe('grid thumbnails', () => {
   it('show network pictures through the picture view: placeholder, rendition, fallback', () => {
-    installPictureViews();
-    const { container } = render(fileThumbnail('https://o/a/b/c/d/e/f/g/p.png', 'p.png', true));
+    const { container } = render(<GridThumbnail path="https://o/a/b/c/d/e/f/g/p.png" name="p.png" isNetwork />);
     expect(container.querySelector('[data-placeholder]')).toBeTruthy();
     expect(container.querySelector('img:not([data-placeholder])')!.getAttribute('src')).toBe('https://o/a/b/c/d/e/f/g/p.png' + RESIZE_QUERY);
   });

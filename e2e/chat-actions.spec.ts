@@ -103,6 +103,12 @@ test('a task order marked by the platform raises the order popup; another sender
   await expect(popup.getByText('国潮茶饮包装插画')).toBeVisible();
   await expect(popup.getByText('(总设计费)')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('task-order-popup.png') });
+  // The card sits in the middle of the screen; the close icon starts where the card ends (half the screen plus 181).
+  const card = (await popup.locator(':scope > div').first().boundingBox())!;
+  const closeIcon = (await popup.getByRole('button', { name: '关闭' }).boundingBox())!;
+  const screen = page.viewportSize()!;
+  expect(Math.abs(card.y + card.height / 2 - screen.height / 2)).toBeLessThan(2);
+  expect(Math.abs(closeIcon.y - (screen.height / 2 + (181 * screen.width) / 375))).toBeLessThan(2);
   await popup.getByRole('button', { name: '立即查看' }).click();
   await expect(page.locator('[data-route="/main/taskDetails"][data-top="true"]')).toBeVisible();
 });

@@ -273,7 +273,7 @@ test.describe('form picture fields', () => {
     for (let i = 1; i <= 6; i++) await page.mouse.move(first.x + first.width / 2 + ((third.x - first.x) * i) / 6, first.y + first.height / 2, { steps: 2 });
     await page.mouse.up();
     await expect.poll(async () => (await events(page)).filter((e) => e.name === 'pictureVideo').map((e) => e.args[0])).toEqual([['pattern-wave.png', 'pattern-diamond.png', 'pattern-dots.png', 'version-1.png']]);
-    await expect(tiles.nth(2).locator('img').first()).toHaveAttribute('src', /pattern-dots\.png/);
+    await expect(tiles.nth(2).locator('.grid-editor__thumb img:not([data-placeholder])')).toHaveAttribute('src', /pattern-dots\.png/);
 
     await tiles.nth(0).getByTestId('grid-editor-delete').click();
     await expect(tiles).toHaveCount(3);

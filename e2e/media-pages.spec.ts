@@ -81,6 +81,17 @@ test('the cropping page cuts a square under the circle and closes with a new JPE
   await expect(page.locator(shell)).toBeVisible();
 });
 
+test('a web link inside a PDF opens in the in-app web page', async ({ page, sim }) => {
+  const pdf = page.locator('[data-top="true"] [data-testid="pdf-view-page"]');
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await page.evaluate((u) => (window as unknown as { __mediaPages: { openPdf(u: string, t: string): void } }).__mediaPages.openPdf(u, ''), `${sim.url}/web/app-bridge/files/linked.pdf`);
+  await expect(pdf.getByTestId('pdf-page')).toHaveCount(1);
+  await pdf.getByTestId('pdf-link').click();
+  await expect(page.locator('[data-top="true"] [data-testid="web-view-page"]')).toBeVisible();
+  expect(logs).toContain(`goto uri: ${sim.url}/sim-files/content/article.html`);
+});
+
 test('a PDF is cached by its whole address: two files of one name stay apart, and a second opening reads the cache', async ({ page, sim }) => {
   const pdf = page.locator('[data-top="true"] [data-testid="pdf-view-page"]');
   const openPdf = (path: string, title = '') => page.evaluate(([u, t]) => (window as unknown as { __mediaPages: { openPdf(u: string, t: string): void } }).__mediaPages.openPdf(u, t), [`${sim.url}${path}`, title] as const);

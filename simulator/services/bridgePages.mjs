@@ -83,16 +83,19 @@ const report = (ctx) => {
 };
 
 /** A small valid PDF with one line of text on each page. */
-export function makePdf(lines) {
+/** A PDF of one page per line; `link` puts a web link over the first page's heading. */
+export function makePdf(lines, link) {
   const objects = [];
   const add = (body) => objects.push(body) && objects.length;
   const catalog = add('');
   const pagesId = add('');
   const font = add('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
+  const annot = link ? add(`<< /Type /Annot /Subtype /Link /Rect [50 680 545 740] /Border [0 0 0] /A << /S /URI /URI (${link.replace(/[()\\]/g, '')}) >> >>`) : 0;
   const kids = lines.map((line, i) => {
     const text = `BT /F1 28 Tf 60 700 Td (${line.replace(/[()\\]/g, '')}) Tj ET BT /F1 14 Tf 60 660 Td (Page ${i + 1} of ${lines.length}) Tj ET`;
     const content = add(`<< /Length ${text.length} >>\nstream\n${text}\nendstream`);
-    return add(`<< /Type /Page /Parent ${pagesId} 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 ${font} 0 R >> >> /Contents ${content} 0 R >>`);
+    const annots = annot && i === 0 ? ` /Annots [${annot} 0 R]` : '';
+    return add(`<< /Type /Page /Parent ${pagesId} 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 ${font} 0 R >> >> /Contents ${content} 0 R${annots} >>`);
   });
   objects[catalog - 1] = `<< /Type /Catalog /Pages ${pagesId} 0 R >>`;
   objects[pagesId - 1] = `<< /Type /Pages /Kids [${kids.map((k) => `${k} 0 R`).join(' ')}] /Count ${kids.length} >>`;
@@ -153,4 +156,5 @@ export const routes = [
   // Two documents with one file name: the cache must keep them apart.
   ['GET', 'web/app-bridge/files/a/report.pdf', pdf(['Report A'])],
   ['GET', 'web/app-bridge/files/b/report.pdf', pdf(['Report B', 'Second page'])],
+  ['GET', 'web/app-bridge/files/linked.pdf', (ctx) => new Reply({ body: makePdf(['Linked report'], ctx.absolute('/sim-files/content/article.html')), contentType: 'application/pdf' })],
 ];

@@ -4,6 +4,7 @@ import { SEED_TOKEN, SEED_USER_ID_TEXT } from '../../simulator/seed/accounts.mjs
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { installTokenProvider } from '@/app/http/httpHooks';
 import { navigator } from '@/app/nav/Navigator';
+import { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
@@ -103,6 +104,12 @@ describe('ChatLauncher', () => {
     await ChatLauncher.loadPlatformBloggers(onError);
     await vi.waitFor(() => expect(opened).toHaveLength(2));
     expect(requests('im-service/tencent/zorv/bloggers')).toHaveLength(2);
+  });
+
+  it('opens no chat once the page it was started from has closed', async () => {
+    await ChatLauncher.startChat('', '苏梦溪', 'E300101', false, undefined, new PageNavigator('closed-page'));
+    expect(requests('im-service/tencent/account/import')).toHaveLength(1);
+    expect(opened).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { navigator } from '@/app/nav/Navigator';
+import { topPageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
@@ -31,8 +31,9 @@ function toastFailure(r: Extract<ApiResult<unknown>, { ok: false }>): void {
   if (!r.shown) Toast.showToast(r.message);
 }
 
-function openChat(conversation: ChatConversation, needId?: string): void {
-  navigator
+/** Opens over the page the launch began on, and only while the user is still there. */
+function openChat(page: PageNavigator, conversation: ChatConversation, needId?: string): void {
+  page
     .openRoute(RouteNames.messageChatPage, { selectedConversation: conversation, ...(needId !== undefined ? { needId } : {}) })
     .catch((err: unknown) => console.warn('chat page not opened', err));
 }
@@ -40,29 +41,37 @@ function openChat(conversation: ChatConversation, needId?: string): void {
 /** How features open a chat with a person of the platform. */
 export const ChatLauncher = {
   /** `id` is an IM user id, or with `byOrgCode` an organisation code whose employee answers. */
-  async startChat(faceUrl: string, name: string, id: string, byOrgCode = false, needId?: string): Promise<void> {
+  async startChat(faceUrl: string, name: string, id: string, byOrgCode = false, needId?: string, page: PageNavigator = topPageNavigator()): Promise<void> {
     const spinner = Toast.showLoading();
-    if (!byOrgCode) return ChatLauncher.importAndOpenChat(faceUrl, needId, name, id, id, spinner);
+    if (!byOrgCode) return ChatLauncher.importAndOpenChat(faceUrl, needId, name, id, id, spinner, page);
     const r = await ImServiceApi.postImService(id);
     if (!r.ok) {
       Toast.dismissLoading(spinner);
       toastFailure(r);
       return;
     }
-    return ChatLauncher.importAndOpenChat(faceUrl, needId, name, r.data?.employeeId ?? '', '', spinner);
+    return ChatLauncher.importAndOpenChat(faceUrl, needId, name, r.data?.employeeId ?? '', '', spinner, page);
   },
 
-  async importAndOpenChat(faceUrl: string, needId: string | undefined, nick: string, userId: string, employId = '', spinner?: LoadingOverlay): Promise<void> {
+  async importAndOpenChat(
+    faceUrl: string,
+    needId: string | undefined,
+    nick: string,
+    userId: string,
+    employId = '',
+    spinner?: LoadingOverlay,
+    page: PageNavigator = topPageNavigator(),
+  ): Promise<void> {
     const r = await ImServiceApi.importImAccount({ faceUrl, nick, userId, employId });
     if (!r.ok) {
       Toast.dismissLoading(spinner);
       toastFailure(r);
       return;
     }
-    return ChatLauncher.openChatPage(userId, nick, faceUrl, needId, spinner);
+    return ChatLauncher.openChatPage(userId, nick, faceUrl, needId, spinner, page);
   },
 
-  openChatPage(userId: string, nick: string, faceUrl: string, needId?: string, spinner?: LoadingOverlay): Promise<void> {
+  openChatPage(userId: string, nick: string, faceUrl: string, needId?: string, spinner?: LoadingOverlay, page: PageNavigator = topPageNavigator()): Promise<void> {
     // The chat login hears nothing from a signed-out user: the overlay ends here.
     if (!SessionManager.isLoggedIn()) {
       Toast.dismissLoading(spinner);
@@ -70,18 +79,19 @@ export const ChatLauncher = {
     }
     return MessagingSession.loginIm((ok) => {
       Toast.dismissLoading(spinner);
-      if (ok) openChat(oneToOneConversation(userId, nick, faceUrl), needId);
+      if (ok) openChat(page, oneToOneConversation(userId, nick, faceUrl), needId);
     });
   },
 
   /** The consult action of designer cards. */
   async consultDesigner(orgCode: string, nickName: string, headImg: string, needId?: string): Promise<void> {
     UsageTracker.reportUsageEvent('clickTalk');
+    const page = topPageNavigator();
     if (!SessionManager.isLoggedIn()) {
       void SessionManager.goToLogin();
       return;
     }
-    return ChatLauncher.startChat(headImg, nickName, orgCode, true, needId);
+    return ChatLauncher.startChat(headImg, nickName, orgCode, true, needId, page);
   },
 
   /** The "咨询" action of a designer card. */
@@ -91,6 +101,7 @@ export const ChatLauncher = {
 
   /** Opens the chat with the platform's media account. */
   loadPlatformBloggers(onError: (error: ApiError | { code: number; message: string }) => void): Promise<void> {
+    const page = topPageNavigator();
     return MessagingSession.loginIm((ok) => {
       if (!ok) return;
       void (async () => {
@@ -102,9 +113,9 @@ export const ChatLauncher = {
           }
           platformBloggersCache = r.data;
         }
-        for (const account of platformBloggersCache.accounts) {
-          if (account.nick.includes(MEDIA_ACCOUNT_MARK)) openChat(oneToOneConversation(account.imId, account.nick));
-        }
+        // The first media account: a chat page on top takes no second one.
+        const account = platformBloggersCache.accounts.find((a) => a.nick.includes(MEDIA_ACCOUNT_MARK));
+        if (account) openChat(page, oneToOneConversation(account.imId, account.nick));
       })();
     });
   },

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { staffNoticeBody } from './StaffNoticeService';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { PageNavigator } from '@/app/nav/PageNavigator';
+import { SharedApiService } from '@/app/services/SharedApiService';
+import { Toast } from '@/app/toast/Toast';
+import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { IP_LICENSE_RECEIVED, staffNoticeBody, StaffNoticeService } from './StaffNoticeService';
 
 describe('staffNoticeBody', () => {
   it.each([
@@ -7,5 +12,30 @@ describe('staffNoticeBody', () => {
     [['', '', null, ''], { mobile: null }],
   ] as const)('%j', ([code, text, mobile, no], want) => {
     expect(staffNoticeBody(code, text, mobile, no)).toEqual({ PlatForm: 'APP', equipment: 'APP', registerSource: 2, ...want });
+  });
+});
+
+describe('the IP licence intent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [1, '', true, []],
+    [0, '', false, []],
+    [0, '已提交过', false, ['已提交过']],
+  ])('code %i, msg %j: dialog %s, toasts %j', async (code, msg, dialog, toasts) => {
+    vi.spyOn(SharedApiService, 'postStaffNotice').mockImplementation((_onError, _body, onSuccess) => {
+      onSuccess(CallbackApiResult.fromJson({ code, msg }));
+      return Promise.resolve();
+    });
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const show = vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(undefined);
+    await StaffNoticeService.notifyIpLicenseIntent('熊猫');
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(show).toHaveBeenCalledTimes(dialog ? 1 : 0);
+    if (dialog) {
+      // The answer's dialog belongs to the page that asked, not to whatever is on top by then.
+      expect(show.mock.calls[0][0]).toBeInstanceOf(PageNavigator);
+      expect((show.mock.contexts[0] as AppAlertDialog).props.message).toBe(IP_LICENSE_RECEIVED);
+    }
   });
 });

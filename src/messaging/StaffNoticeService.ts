@@ -1,4 +1,5 @@
 import { navigator } from '@/app/nav/Navigator';
+import { topPageNavigator } from '@/app/nav/PageNavigator';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { SharedApiService } from '@/app/services/SharedApiService';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -40,11 +41,12 @@ export const StaffNoticeService = {
     });
   },
 
-  /** A client wants to license the IP named `ipName`. */
+  /** A client wants to license the IP named `ipName`; the answer's dialog shows over the page that asked. */
   notifyIpLicenseIntent(ipName: string): Promise<void> {
+    const page = topPageNavigator();
     const phone = SessionManager.current?.userInfo?.phone || null;
     return StaffNoticeService.sendStaffNotice(IP_LICENSE_CODE, `客户在AI工具IP应用中意向授权IP：${ipName}，请及时跟进！`, phone, () => {
-      void new AppAlertDialog({ message: IP_LICENSE_RECEIVED, buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show();
+      void new AppAlertDialog({ message: IP_LICENSE_RECEIVED, buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show(page);
     });
   },
 };

@@ -34,14 +34,17 @@ export function readArticleList(body: JsonObject): ArticleItem[] {
 }
 
 export const ArticleFeedApi = {
-  /** Never fails: any failure gives an empty page. */
+  /**
+   * A failed request fails the page: taken as an empty page, it would empty
+   * the list on a refresh and end the paging on a load-more.
+   */
   async fetchArticles(colId: string, page: number, searchKey?: string | null): Promise<ArticleItem[]> {
     console.debug('Fetching articles - Page: ' + page + ', ColId: ' + colId + ', Search: ' + (searchKey ?? ''));
     try {
       return readArticleList(await rawApiClient.getForMap('virurod-service/infosummary/list', articleQuery(colId, page, searchKey)));
     } catch (err) {
       console.warn('Error fetching article list: ', err);
-      return [];
+      throw err;
     }
   },
 

@@ -5,6 +5,8 @@ import type { LoadingOverlay } from '@/app/toast/Toast';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { w } from '@/app/utils/DesignUnits';
 import { ArticleCard } from './ArticleCards';
@@ -113,7 +115,9 @@ export const ArticleListView = observer(function ArticleListView({ colId, search
   const isShown = () => shown.current;
   const state = notifier.state;
   if (state.kind === 'loading') return <div style={{ height: w(200) }}><LoadingLogo /></div>;
-  if (state.kind === 'error') return <EmptyState onTap={() => void notifier.refresh().catch(() => {})} />;
+  if (state.kind === 'error') {
+    return <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={state.message} showButton listener={{ onTap: () => void notifier.retry() }} fill={false} top={20} imageWidth={120} />;
+  }
   if (state.items.length === 0) {
     return searchMode && searchText ? <EmptyState onTap={() => void notifier.refresh().catch(() => {})} /> : null;
   }

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { failureText } from '@/app/http/callApi';
 import { Toast } from '@/app/toast/Toast';
 import { ArticleFeedApi, ARTICLE_PAGE_SIZE } from '../api/ArticleFeedApi';
 import { withCollectState, type ArticleItem } from '../records/ArticleItem';
@@ -9,7 +10,7 @@ export interface ArticleListKey {
   readonly searchText?: string | null;
 }
 
-export type ArticleListState = { kind: 'loading' } | { kind: 'error' } | { kind: 'data'; items: readonly ArticleItem[] };
+export type ArticleListState = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'data'; items: readonly ArticleItem[] };
 
 export interface ArticleFeed {
   fetchArticles(colId: string, page: number, searchKey?: string | null): Promise<ArticleItem[]>;
@@ -52,12 +53,18 @@ export class HomeListNotifier extends AppController {
     }
     try {
       this.firstPage(await this._feed.fetchArticles(colId, 1, searchText));
-    } catch {
-      this.setError();
+    } catch (err) {
+      this.setError(failureText(err));
     }
   }
 
-  /** The old list stays on screen meanwhile. */
+  /** The failed first load again, from its loading view. */
+  retry(): Promise<void> {
+    this.state = { kind: 'loading' };
+    return this.build();
+  }
+
+  /** The old list stays on screen meanwhile, and after a failure. */
   async refresh(): Promise<void> {
     this.resetPaging();
     try {
@@ -136,8 +143,8 @@ export class HomeListNotifier extends AppController {
     this.state = { kind: 'data', items };
   }
 
-  setError(): void {
-    this.state = { kind: 'error' };
+  setError(message: string): void {
+    this.state = { kind: 'error', message };
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { articleQuery, readArticleList } from '../api/ArticleFeedApi';
+import { rawApiClient } from '@/app/http/clients';
+import { ArticleFeedApi, articleQuery, readArticleList } from '../api/ArticleFeedApi';
 import { readArticleItem, type ArticleItem } from '../records/ArticleItem';
 import { HomeListNotifier, type ArticleFeed } from './HomeListNotifier';
 import { searchPictureAddress, withRecentKeyword } from './SearchEntryController';
@@ -24,6 +25,13 @@ describe('article records', () => {
     expect(readArticleList({ data: { data: [{ id: 1 }, 'x', null, { id: '2' }] } }).map((a) => a.id)).toEqual(['1', '2']);
     expect(readArticleList({ data: { data: 'none' } })).toEqual([]);
     expect(readArticleList({})).toEqual([]);
+  });
+
+  it('a failed page request fails the page instead of reading as an empty one', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const get = vi.spyOn(rawApiClient, 'getForMap').mockRejectedValueOnce(new Error('offline'));
+    await expect(ArticleFeedApi.fetchArticles('9', 2)).rejects.toThrow('offline');
+    get.mockRestore();
   });
 
   it('sends the search key and its MD5 only for a search', () => {
@@ -66,6 +74,37 @@ describe('the article list of one key', () => {
     expect(n.hasMore).toBe(false);
     expect(n.items).toHaveLength(10);
     expect(n.page).toBe(2);
+  });
+
+  it('a failed first page shows the failure, and its retry loads the page', async () => {
+    let fail = true;
+    const f: ArticleFeed = {
+      fetchArticles: () => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(ten(0))),
+      collectArticle: () => Promise.resolve({ code: 1 }),
+    };
+    const n = new HomeListNotifier({ colId: '1' }, f).observeState();
+    await n.build();
+    expect(n.state).toEqual({ kind: 'error', message: '服务异常，请稍后重试' });
+    fail = false;
+    await n.retry();
+    expect(n.items).toHaveLength(10);
+  });
+
+  it('a failed refresh or later page keeps the list and its paging, so the pull can be tried again', async () => {
+    let fail = false;
+    const f: ArticleFeed = {
+      fetchArticles: (_c, page) => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(ten(page * 10))),
+      collectArticle: () => Promise.resolve({ code: 1 }),
+    };
+    const n = new HomeListNotifier({ colId: '1' }, f).observeState();
+    await n.build();
+    fail = true;
+    await expect(n.refresh()).rejects.toThrow('offline');
+    await expect(n.loadMore()).rejects.toThrow('offline');
+    expect([n.items?.length, n.hasMore, n.isLoading, n.page]).toEqual([10, true, false, 1]);
+    fail = false;
+    await n.loadMore();
+    expect([n.items?.length, n.page]).toEqual([20, 2]);
   });
 
   it('an empty column without search asks nothing', async () => {

@@ -24,12 +24,11 @@ export async function saveImageToAlbum(address: string): Promise<boolean> {
   }
 }
 
-/** Saves the first file to the album; whether it went in, or none for an empty list. */
+/** Saves the files to the album as they are; whether all went in, or none for an empty list. */
 export async function saveFilesToGallery(addresses: readonly string[]): Promise<boolean | undefined> {
-  if (addresses.length === 0) return undefined;
   try {
-    await album().saveImagesToGallery([addresses[0]]);
-    return true;
+    const { GallerySaver } = await import('../download/GallerySaver');
+    return await GallerySaver.saveFilesToGallery(addresses);
   } catch (err) {
     console.log('文件保存失败', err instanceof Error ? err.message : String(err));
     return false;

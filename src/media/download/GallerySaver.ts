@@ -82,7 +82,8 @@ export const GallerySaver = {
 
   /**
    * Files (videos, pictures) to the album: every one of them, one after
-   * another. Yes only when all were saved; none for an empty list.
+   * another. Yes only when all were saved; none for an empty list. Saving
+   * only the first would tell "保存成功" for a list of which the rest was dropped.
    */
   async saveFilesToGallery(addresses: readonly string[]): Promise<boolean | undefined> {
     if (!(await batchPermission())) return false;

@@ -16,6 +16,7 @@ import type { DownloadDevice, DownloadNotice } from '@/platform/BackgroundDownlo
 import { BROWSER_DOWNLOAD_DONE, DOWNLOAD_DONE, downloadFileToDownloads, downloadTargetPath, FILE_REFUSAL, FileDownloader, MOVE_FAILED } from './FileDownloader';
 import { fileNameStem, mediaTypeForExtension, safeNameFromAddress } from './fileNames';
 import { ALBUM_REFUSAL, GallerySaver } from './GallerySaver';
+import { saveFilesToGallery } from '../album/saveImages';
 
 const toasts = () => vi.mocked(Toast.showToast).mock.calls.map((c) => c[0]);
 const file = (path: string): DownloadedFile => ({ path, folder: 'documents', uri: `/DATA/${path}` });
@@ -130,6 +131,13 @@ describe('GallerySaver', () => {
     expect(await GallerySaver.saveFilesToGallery(['https://h/a.mp4', 'https://h/b.mp4'])).toBe(true);
     expect(save.mock.calls.map((c) => c[1])).toEqual(['a.mp4', 'b.mp4']);
     expect(await GallerySaver.saveFilesToGallery(['https://h/missing.mp4'])).toBe(false);
+  });
+
+  it('the pages\' file saver saves every file it is given, as files, and tells whether all went in', async () => {
+    const save = vi.spyOn(Downloads, 'saveToAlbum').mockResolvedValue('ok');
+    expect(await saveFilesToGallery(['https://h/a.png', 'https://h/b.png'])).toBe(true);
+    expect(save.mock.calls.map((c) => c[1])).toEqual(['a.png', 'b.png']);
+    expect(await saveFilesToGallery([])).toBeUndefined();
   });
 
   it('one picture from bytes toasts "保存成功", or runs the callback without the toast; an empty save says nothing', async () => {

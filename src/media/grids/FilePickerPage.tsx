@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
 import { usePageController } from '@/app/nav/PageContext';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { screenHeightOf } from '@/app/utils/ScreenMetrics';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
@@ -102,7 +103,7 @@ export const FilePickerPage = observer(function FilePickerPage<T extends PickCan
   );
 });
 
-/** Opens the sheet; `onDone` hears the kept files, a close by any other way hands nothing back. */
-export function showFilePickerPage<T extends PickCandidate>(props: FilePickerPageProps<T>): Promise<unknown> {
-  return BottomSheetLauncher.show(<FilePickerPage {...(props as unknown as FilePickerPageProps<PickCandidate>)} />, { scrollControlled: true, name: 'filePickerPage' });
+/** Opens the sheet over `page`; `onDone` hears the kept files, a close by any other way hands nothing back. */
+export function showFilePickerPage<T extends PickCandidate>(props: FilePickerPageProps<T>, page?: PageNavigator): Promise<unknown> {
+  return BottomSheetLauncher.show(<FilePickerPage {...(props as unknown as FilePickerPageProps<PickCandidate>)} />, { scrollControlled: true, name: 'filePickerPage', page });
 }

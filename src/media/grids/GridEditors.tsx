@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController, usePageRecord } from '@/app/nav/PageContext';
+import { usePageController, usePageNavigator, usePageRecord } from '@/app/nav/PageContext';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
@@ -56,6 +57,8 @@ interface GridBehaviour {
   openOnTap: boolean;
   contribute: boolean;
   onChanged: (files: AttachmentFile[]) => void;
+  /** The form's page: the over-limit question and the sheet after it open over it, not over a page the user went on to. */
+  page: PageNavigator;
 }
 
 function changed(c: GridController, b: GridBehaviour): void {
@@ -96,22 +99,25 @@ export async function takePicture(): Promise<AttachmentFile | null> {
   return shot;
 }
 
-/** A pick of more than `most` is never cut silently: the user drops it, or keeps up to `most` of it. */
-export async function keepAtMost(picked: AttachmentFile[], most: number): Promise<AttachmentFile[]> {
+/**
+ * A pick of more than `most` is never cut silently: the user drops it, or
+ * keeps up to `most` of it. The question and the sheet open over `page`.
+ */
+export async function keepAtMost(picked: AttachmentFile[], most: number, page: PageNavigator): Promise<AttachmentFile[]> {
   if (picked.length <= most) return picked;
   const keepSome = await new AppAlertDialog({
     message: OVER_LIMIT_DIALOG,
     buttonTexts: ['取消', '确定'],
     buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)],
-  }).show<boolean>();
+  }).show<boolean>(page);
   if (keepSome !== true) return [];
   let kept: AttachmentFile[] = [];
-  await showFilePickerPage({ candidates: picked, maxSelect: most, onDone: (k) => (kept = k) });
+  await showFilePickerPage({ candidates: picked, maxSelect: most, onDone: (k) => (kept = k) }, page);
   return kept;
 }
 
 async function addPicked(c: GridController, b: GridBehaviour, picked: AttachmentFile[]): Promise<void> {
-  const kept = await keepAtMost(picked, b.max - c.files.length);
+  const kept = await keepAtMost(picked, b.max - c.files.length, b.page);
   if (kept.length > 0) append(c, b, kept);
 }
 
@@ -245,7 +251,8 @@ const FixedGrid = observer(function FixedGrid({ c, b, padding }: { c: GridContro
 export const ImageGridEditor = observer(function ImageGridEditor(props: ImageGridEditorProps) {
   const { onChanged, initialFiles, tag = '', maxCount = 6, allowedExtensions, padding = { left: 0, top: 0, right: 0, bottom: 20 }, openOnTap = false } = props;
   const c = useGridController<ImageGridController>(ImageGridController, tag, initialFiles, props);
-  const b: GridBehaviour = { max: maxCount, extensions: allowedExtensions, checkExtensions: false, filesOnly: false, deleteEveryItem: false, openOnTap, contribute: false, onChanged };
+  const page = usePageNavigator();
+  const b: GridBehaviour = { max: maxCount, extensions: allowedExtensions, checkExtensions: false, filesOnly: false, deleteEveryItem: false, openOnTap, contribute: false, onChanged, page };
   return <FixedGrid c={c} b={b} padding={padding} />;
 });
 
@@ -264,7 +271,8 @@ export interface FileGridEditorProps {
 export const FileGridEditor = observer(function FileGridEditor(props: FileGridEditorProps) {
   const { onChanged, maxCount, tag = '', initialFiles, allowedExtensions, checkExtensions = false, onInvalidFile, filesOnly = false } = props;
   const c = useGridController<FileGridController>(FileGridController, tag, initialFiles, props);
-  const b: GridBehaviour = { max: maxCount, extensions: allowedExtensions, checkExtensions, onInvalidFile, filesOnly, deleteEveryItem: true, openOnTap: false, contribute: false, onChanged };
+  const page = usePageNavigator();
+  const b: GridBehaviour = { max: maxCount, extensions: allowedExtensions, checkExtensions, onInvalidFile, filesOnly, deleteEveryItem: true, openOnTap: false, contribute: false, onChanged, page };
   return <FixedGrid c={c} b={b} padding={{ left: 0, top: 0, right: 0, bottom: 20 }} />;
 });
 
@@ -279,7 +287,8 @@ export interface PictureVideoGridEditorProps {
 export const PictureVideoGridEditor = observer(function PictureVideoGridEditor(props: PictureVideoGridEditorProps) {
   const { onChanged, initialFiles } = props;
   const c = useGridController<PictureVideoGridController>(PictureVideoGridController, 'picture', initialFiles, props);
-  const b: GridBehaviour = { max: PICTURE_VIDEO_MAX, checkExtensions: false, filesOnly: false, deleteEveryItem: false, openOnTap: true, contribute: true, onChanged };
+  const page = usePageNavigator();
+  const b: GridBehaviour = { max: PICTURE_VIDEO_MAX, checkExtensions: false, filesOnly: false, deleteEveryItem: false, openOnTap: true, contribute: true, onChanged, page };
   const items: DragGridItem[] = c.files.slice(0, b.max).map((f, i) => ({ sortable: true, key: `${f.filePath}#${i}`, view: <ItemCell c={c} b={b} index={i} /> }));
   if (c.files.length < b.max) items.push({ sortable: false, key: 'add', view: <AddCell c={c} b={b} /> });
   return (

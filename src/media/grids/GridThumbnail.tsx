@@ -3,6 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { fileThumbnail, fileThumbnailSource } from '@/ui_kit/files/FileThumbnail';
+import { NetworkImage, SaasImage } from '../picture/NetworkImage';
 
 const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 const PICTURES = new Set(['jpg', 'jpeg', 'png']);
@@ -37,10 +38,23 @@ function LocalPicture({ path }: { path: string }) {
   return src ? <img src={src} alt="" style={cover} draggable={false} /> : null;
 }
 
-/** The thumbnail of a grid cell: the picture of a jpg, png or jpeg file, else the icon of its kind. */
+/**
+ * The thumbnail of a grid cell: the picture of a jpg, png or jpeg file (a
+ * network one through the picture views, the asset library's in a
+ * contribution), else the icon of its kind.
+ */
 export function GridThumbnail({ path, name, isNetwork, contribute = false }: { path: string; name: string; isNetwork: boolean; contribute?: boolean }) {
   if (!path) return null;
   if (!isNetwork && PICTURES.has(fileExtensionOf(path))) return <LocalPicture path={path} />;
   const t = fileThumbnailSource(path, name, isNetwork, { saasView: contribute });
-  return t.kind === 'file' ? <LocalPicture path={t.src} /> : fileThumbnail(path, name, isNetwork, { saasView: contribute });
+  switch (t.kind) {
+    case 'file':
+      return <LocalPicture path={t.src} />;
+    case 'network':
+      return <NetworkImage url={t.src} />;
+    case 'saas':
+      return <SaasImage url={t.src} />;
+    default:
+      return fileThumbnail(path, name, isNetwork, { saasView: contribute });
+  }
 }

@@ -141,6 +141,20 @@ describe('grid editors', () => {
     expect(onChanged.mock.calls[0][0].map((f: AttachmentFile) => f.fileName)).toEqual(['a.png', 'b.png', 'p3.png']);
   });
 
+  it('a pick that comes back after its form has closed asks nothing over the page below', async () => {
+    vi.mocked(chooseGridSource).mockResolvedValue('files');
+    let answer: (files: AttachmentFile[]) => void = () => {};
+    vi.spyOn(CameraAlbumPicker, 'pickFiles').mockImplementation((cb) => new Promise<void>((done) => (answer = (f) => (cb(f), done()))));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    mount(() => <ImageGridEditor onChanged={vi.fn()} maxCount={2} />);
+    act(() => fireEvent.click(add()!));
+    await waitFor(() => expect(CameraAlbumPicker.pickFiles).toHaveBeenCalled());
+    act(() => void navigator.closeRoute());
+    await act(async () => answer(['p0.png', 'p1.png', 'p2.png'].map(picked)));
+    await screen.findByText('底页');
+    expect(screen.queryByText(OVER_LIMIT_DIALOG)).toBeNull();
+  });
+
   it('the file grid hands its extension check to the picker and marks every item for deletion', async () => {
     vi.mocked(chooseGridSource).mockResolvedValue('files');
     const pick = vi.spyOn(CameraAlbumPicker, 'pickFiles').mockResolvedValue();

@@ -1,6 +1,8 @@
 import { useRef, type CSSProperties } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
+import { usePageNavigator } from '@/app/nav/PageContext';
+import { topPageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { downloadToTemp, resolveImageInfo, type TempFile } from '@/app/utils/PictureFiles';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
@@ -64,8 +66,8 @@ export const AI_TOOLS: readonly Tool[] = [
   { name: '提取图案', glyph: 'M4 4h7v7H4zM13 13h7v7h-7zM13 4h7v7h-7zM4 13h7v7H4z', fits: atLeast, open: (a) => void navigator.openByName(RouteNames.aiExtractPatternGenerate, { imageUrl: a }) },
 ];
 
-/** Hands the picture at `address` to a tool after its size check. */
-export async function runAiTool(tool: Tool, address: string): Promise<void> {
+/** Hands the picture at `address` to a tool after its size check, once the picture's page is on top again. */
+export async function runAiTool(tool: Tool, address: string, page: PageNavigator = topPageNavigator()): Promise<void> {
   const spinner = Toast.showLoading('加载中...');
   const info = await resolveImageInfo(address);
   if (info && !tool.fits(info.width, info.height)) {
@@ -83,13 +85,15 @@ export async function runAiTool(tool: Tool, address: string): Promise<void> {
     }
   }
   Toast.dismissLoading(spinner);
+  // Left while the size was read or the picture came down: the tool does not open over another page.
+  if (!(await page.whenOnTop())) return;
   tool.open(address, file);
 }
 
 /** Where the menu's top sits relative to the button's top. */
 const MENU_LIFT = 315;
 
-function ToolMenu({ top, left, close, address }: { top: number; left: number; close: () => void; address: () => string }) {
+function ToolMenu({ top, left, close, address, page }: { top: number; left: number; close: () => void; address: () => string; page: PageNavigator }) {
   const menu: CSSProperties = {
     position: 'absolute',
     top,
@@ -110,7 +114,7 @@ function ToolMenu({ top, left, close, address }: { top: number; left: number; cl
           style={{ height: w(40), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(4), padding: `0 ${w(12)}`, fontSize: sp(14), color: AppPalette.paletteText }}
           onClick={() => {
             close();
-            void runAiTool(t, address());
+            void runAiTool(t, address(), page);
           }}
         >
           <svg aria-hidden viewBox="0 0 24 24" style={{ width: sp(14), height: sp(14) }}>
@@ -126,6 +130,7 @@ function ToolMenu({ top, left, close, address }: { top: number; left: number; cl
 /** The "AI工具" button; its menu hands the current picture to one of seven image tools. */
 export function AiToolShortcutMenu({ address }: { address: () => string }) {
   const button = useRef<HTMLButtonElement>(null);
+  const page = usePageNavigator();
   const open = () => {
     const el = button.current;
     const stack = el?.closest('.page-stack');
@@ -139,7 +144,7 @@ export function AiToolShortcutMenu({ address }: { address: () => string }) {
       placement: 'custom',
       barrierColor: 'transparent',
       duration: 120,
-      render: (close) => <ToolMenu top={top} left={left} close={() => close()} address={address} />,
+      render: (close) => <ToolMenu top={top} left={left} close={() => close()} address={address} page={page} />,
     });
   };
   const style: CSSProperties = {

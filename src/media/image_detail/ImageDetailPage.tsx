@@ -6,7 +6,6 @@ import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageCo
 import { imageDetailTagFor } from '@/app/nav/ImageDetailBinding';
 import { RouteNames } from '@/app/nav/routeNames';
 import { FALLBACK_FILE_ICON, fileExtensionOf, fileIconFor, isImageFile } from '@/app/utils/FileKinds';
-import { saasImageHost } from '@/app/utils/SaasImageHost';
 import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { insertBreakOpportunities, isDataUri } from '@/app/utils/StringUrlUtils';
 import { TrendUnderstandingCard } from './TrendUnderstandingCard';
@@ -16,7 +15,7 @@ import { AiToolShortcutMenu } from './AiToolShortcutMenu';
 import { ImageDetailController } from './ImageDetailController';
 import { downloadAction, saveWithWatermarkAddress, showPictureSaveSheet } from './PictureActions';
 import { useLocalFileSrc } from '../grids/GridThumbnail';
-import { NetworkImage } from '../picture/NetworkImage';
+import { NetworkImage, SaasImage } from '../picture/NetworkImage';
 import { LoadingPicture, PictureSpinner, ZoomGallery } from './ZoomGallery';
 import './imageDetail.css';
 import { CURRENCY_SIGN, moneyOneDecimal } from '@/app/utils/MoneyText';
@@ -67,16 +66,6 @@ function LocalFilePicture({ path, imgRef, fallback }: { path: string; imgRef: Re
   return src ? <LoadingPicture src={src} imgRef={imgRef} fallback={fallback} /> : <PictureSpinner />;
 }
 
-/** The avatar of an asset-library author: a bare key lives on the saas host. */
-function saasAvatar(address: string): string {
-  let a = address;
-  if (a.split('/').length <= 3 && !a.startsWith('http')) {
-    const host = saasImageHost();
-    a = host ? `${host}/${a}` : '';
-  }
-  return a && !a.includes('?x-oss-process') ? a + '?x-oss-process=image/resize,w_480' : a;
-}
-
 const Title = observer(function Title({ c }: { c: ImageDetailController }) {
   const author = c.imageData;
   // Without an author there is no publisher page to open.
@@ -89,7 +78,7 @@ const Title = observer(function Title({ c }: { c: ImageDetailController }) {
     <div className="image-detail__title kit-tap" role="button" data-testid="image-detail-author" onClick={open}>
       {avatar ? (
         <span className="image-detail__avatar">
-          <NetworkImage url={c.isContribute ? saasAvatar(avatar) : avatar} />
+          {c.isContribute ? <SaasImage url={avatar} /> : <NetworkImage url={avatar} />}
         </span>
       ) : (
         <span className="image-detail__avatar image-detail__avatar--empty" />

@@ -10,6 +10,7 @@ import { appStorage } from '@/app/store/AppStorage';
 import { StorageKeys } from '@/app/store/storageKeys';
 import { downloadToTemp, resolveImageInfo } from '@/app/utils/PictureFiles';
 import { Toast } from '@/app/toast/Toast';
+import { PageNavigator } from '@/app/nav/PageNavigator';
 import { AI_TOOLS, aiToolForms, runAiTool, SIZE_TOAST, SMEAR_SIZE_TOAST } from './AiToolShortcutMenu';
 import { albumSaver, type AlbumSaver } from './albumSaver';
 import type { ImageDetailArgs } from './ImageDetailArgs';
@@ -199,6 +200,18 @@ describe('AI tool shortcuts', () => {
     await runAiTool(tool('多图融合'), 'https://cdn/x.png');
     expect(opened).toHaveBeenCalledWith('/main/ai/changeGenerate', { imageUrl: 'https://cdn/x.png' });
     expect(multiImageMix).toHaveBeenCalledWith('多图融合', ['https://cdn/x.png']);
+  });
+
+  it('opens nothing once the picture page has closed while the size was read', async () => {
+    sized(1024, 1024);
+    const multiImageMix = vi.fn();
+    aiToolForms.install({ multiImageMix });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const closedPage = new PageNavigator('closed-page');
+    await runAiTool(tool('自定义改款'), 'https://cdn/x.png', closedPage);
+    await runAiTool(tool('多图融合'), 'https://cdn/x.png', closedPage);
+    expect(opened).not.toHaveBeenCalled();
+    expect(multiImageMix).not.toHaveBeenCalled();
   });
 });
 

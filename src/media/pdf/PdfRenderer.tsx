@@ -1,4 +1,4 @@
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type PDFPageProxy, type RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { sp, w, wpx } from '@/app/utils/DesignUnits';
@@ -13,12 +13,37 @@ export interface PdfRendererProps {
   onPageChanged?: (page: number, total: number) => void;
   onError?: (error: string) => void;
   onPageError?: (page: number, error: string) => void;
+  /** A web link of the document was tapped. */
+  onLinkTap?: (url: string) => void;
 }
 
-/** One page drawn to a canvas at the width it gets (sharp on high-density screens). */
-function PdfPage({ doc, index, width, onError }: { doc: PDFDocumentProxy; index: number; width: number; onError: (page: number, e: string) => void }) {
+/** A link of a page, in CSS pixels of the drawn page. */
+interface PageLink {
+  url: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The web links of a page, placed on the page drawn `width` wide. */
+async function pageLinks(page: PDFPageProxy, width: number): Promise<PageLink[]> {
+  const base = page.getViewport({ scale: 1 });
+  const viewport = page.getViewport({ scale: width / base.width });
+  const annotations = (await page.getAnnotations({ intent: 'display' })) as Array<{ subtype?: string; url?: string; rect?: number[] }>;
+  return annotations
+    .filter((a) => a.subtype === 'Link' && typeof a.url === 'string' && a.url !== '' && Array.isArray(a.rect) && a.rect.length === 4)
+    .map((a) => {
+      const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(a.rect!);
+      return { url: a.url!, left: Math.min(x1, x2), top: Math.min(y1, y2), width: Math.abs(x2 - x1), height: Math.abs(y2 - y1) };
+    });
+}
+
+/** One page drawn to a canvas at the width it gets (sharp on high-density screens), with its links over it. */
+function PdfPage({ doc, index, width, onError, onLinkTap }: { doc: PDFDocumentProxy; index: number; width: number; onError: (page: number, e: string) => void; onLinkTap?: (url: string) => void }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [ratio, setRatio] = useState(1.414);
+  const [links, setLinks] = useState<PageLink[]>([]);
   useEffect(() => {
     let cancelled = false;
     let task: { cancel(): void } | undefined;
@@ -36,6 +61,8 @@ function PdfPage({ doc, index, width, onError }: { doc: PDFDocumentProxy; index:
         const render = page.render({ canvasContext: c.getContext('2d')!, viewport });
         task = render;
         await render.promise;
+        const found = await pageLinks(page, width);
+        if (!cancelled) setLinks(found);
       } catch (err) {
         if (!cancelled && !(err instanceof Error && err.name === 'RenderingCancelledException')) onError(index, err instanceof Error ? err.message : String(err));
       }
@@ -45,11 +72,28 @@ function PdfPage({ doc, index, width, onError }: { doc: PDFDocumentProxy; index:
       task?.cancel();
     };
   }, [doc, index, width, onError]);
-  return <canvas ref={canvas} data-testid="pdf-page" data-page={index} style={{ display: 'block', width, height: width * ratio, background: '#FFFFFF' }} />;
+  return (
+    <div data-pdf-page="" style={{ position: 'relative', width, height: width * ratio }}>
+      <canvas ref={canvas} data-testid="pdf-page" data-page={index} style={{ display: 'block', width, height: width * ratio, background: '#FFFFFF' }} />
+      {links.map((l, i) => (
+        <a
+          key={i}
+          href={l.url}
+          data-testid="pdf-link"
+          aria-label={l.url}
+          onClick={(e) => {
+            e.preventDefault();
+            onLinkTap?.(l.url);
+          }}
+          style={{ position: 'absolute', left: l.left, top: l.top, width: l.width, height: l.height }}
+        />
+      ))}
+    </div>
+  );
 }
 
 /** Pages from top to bottom, each fitted to the width; scrolling reports the page in view. */
-export function PdfRenderer({ bytes, onRendered, onPageChanged, onError, onPageError }: PdfRendererProps) {
+export function PdfRenderer({ bytes, onRendered, onPageChanged, onError, onPageError, onLinkTap }: PdfRendererProps) {
   const box = useRef<HTMLDivElement>(null);
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
   const [width, setWidth] = useState(0);
@@ -84,7 +128,7 @@ export function PdfRenderer({ bytes, onRendered, onPageChanged, onError, onPageE
   const onScroll = () => {
     const el = box.current;
     if (!el || !doc) return;
-    const pages = el.querySelectorAll('canvas');
+    const pages = el.querySelectorAll('[data-pdf-page]');
     let page = 0;
     pages.forEach((p, i) => {
       if ((p as HTMLElement).offsetTop - el.scrollTop <= el.clientHeight / 2) page = i;
@@ -97,7 +141,7 @@ export function PdfRenderer({ bytes, onRendered, onPageChanged, onError, onPageE
 
   return (
     <div ref={box} data-testid="pdf-renderer" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F6F7FA' }}>
-      {doc && width > 0 && Array.from({ length: doc.numPages }, (_, i) => <PdfPage key={i} doc={doc} index={i} width={width} onError={onPageError ?? (() => {})} />)}
+      {doc && width > 0 && Array.from({ length: doc.numPages }, (_, i) => <PdfPage key={i} doc={doc} index={i} width={width} onError={onPageError ?? (() => {})} onLinkTap={onLinkTap} />)}
     </div>
   );
 }

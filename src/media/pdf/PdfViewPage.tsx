@@ -1,4 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { openSafeLink } from '@/app/links/openSafeLink';
 import { usePageRecord } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -61,6 +62,10 @@ export function PdfViewPage() {
     console.log(e);
     setRenderError('Error displaying PDF: ' + e);
   }, []);
+  const onLinkTap = useCallback((url: string) => {
+    console.log('goto uri: ' + url);
+    openSafeLink(url);
+  }, []);
   const onPageError = useCallback((page: number, e: string) => {
     console.log(page + ': ' + e);
     setRenderError('Error on page ' + page + ': ' + e);
@@ -90,7 +95,7 @@ export function PdfViewPage() {
         </div>
       ) : load.bytes ? (
         <Suspense fallback={<div className="pdf-view-page__loading"><Spinner /></div>}>
-          <PdfRenderer bytes={load.bytes} onRendered={onRendered} onPageChanged={onPageChanged} onError={onError} onPageError={onPageError} />
+          <PdfRenderer bytes={load.bytes} onRendered={onRendered} onPageChanged={onPageChanged} onError={onError} onPageError={onPageError} onLinkTap={onLinkTap} />
           {renderError && <div className="pdf-view-page__render-error">{renderError}</div>}
         </Suspense>
       ) : (

@@ -6,8 +6,10 @@ import {
   isInlinePicture,
   NETWORK_IMAGE_PLACEHOLDER,
   networkImageAddress,
+  saasImageAddress,
   withoutStyleSuffix,
   type NetworkAddressOptions,
+  type SaasAddressOptions,
 } from './pictureAddress';
 
 
@@ -86,3 +88,16 @@ export function NetworkImage({ url, placeholder, height, fit = 'cover', style, c
   return <Loading key={first} first={first} fit={fit} alt={alt} placeholder={ph} height={height} style={style} className={className} />;
 }
 
+
+export interface SaasImageProps extends SaasAddressOptions {
+  url: string | null | undefined;
+  fit?: PictureFit;
+  style?: CSSProperties;
+  className?: string;
+  alt?: string;
+}
+
+/** The asset library's picture view: bare object keys on the saas host, its own suffix and blur, then as `NetworkImage`. */
+export function SaasImage({ url, scaleSuffix, blur, ...view }: SaasImageProps) {
+  return <NetworkImage {...view} url={saasImageAddress(url, { scaleSuffix, blur })} applySuffix={false} />;
+}

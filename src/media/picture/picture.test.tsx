@@ -3,7 +3,8 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { NetworkImage } from './NetworkImage';
-import { ImageType, networkImageAddress, RESIZE_QUERY, UNSCALED_QUERY, withoutStyleSuffix } from './pictureAddress';
+import { GridThumbnail } from '../grids/GridThumbnail';
+import { ImageType, networkImageAddress, RESIZE_QUERY, saasImageAddress, UNSCALED_QUERY, withoutStyleSuffix } from './pictureAddress';
 
 beforeAll(() => {
   setHostConfigsForTest({ release: { hostName: 'https://api/', hostImage: 'https://img.host/' } as Partial<HostConfig> as HostConfig });
@@ -26,6 +27,14 @@ describe('addresses', () => {
     ['https://o/a.png?x-oss-process=style/w380', 'https://o/a.png'],
     ['https://o/a.png?v=1', 'https://o/a.png?v=1'],
   ])('withoutStyleSuffix(%s)', (url, want) => expect(withoutStyleSuffix(url)).toBe(want));
+
+  it.each([
+    ['a bare key goes behind the saas host with its suffix', 'case/k.png', {}, 'https://saas.h', 'https://saas.h/case/k.png?x-oss-process=image/resize,w_480'],
+    ['blur joins the oss chain', 'case/k.png', { blur: true }, 'https://saas.h', 'https://saas.h/case/k.png?x-oss-process=image/resize,w_480/blur,r_25,s_25'],
+    ['blur alone starts one', 'case/k.png', { blur: true, scaleSuffix: '' }, 'https://saas.h', 'https://saas.h/case/k.png?x-oss-process=image/blur,r_25,s_25'],
+    ['an http address is not prefixed', 'http://o/a/b/c/d.png', {}, 'https://saas.h', 'http://o/a/b/c/d.png?x-oss-process=image/resize,w_480'],
+    ['a key without a cached host ends on the placeholder', 'case/k.png', {}, '', ''],
+  ])('saasImageAddress: %s', (_l, url, o, host, want) => expect(saasImageAddress(url, o, host)).toBe(want));
 });
 
 describe('NetworkImage', () => {
@@ -48,5 +57,13 @@ describe('NetworkImage', () => {
     const inline = render(<NetworkImage url="iVBORw0KGgo=" />);
     expect(inline.container.querySelector('img')!.getAttribute('src')).toBe('data:image/png;base64,iVBORw0KGgo=');
     expect(inline.container.querySelector('[data-placeholder]')).toBeNull();
+  });
+});
+
+describe('grid thumbnails', () => {
+  it('show network pictures through the picture view: placeholder, rendition, fallback', () => {
+    const { container } = render(<GridThumbnail path="https://o/a/b/c/d/e/f/g/p.png" name="p.png" isNetwork />);
+    expect(container.querySelector('[data-placeholder]')).toBeTruthy();
+    expect(container.querySelector('img:not([data-placeholder])')!.getAttribute('src')).toBe('https://o/a/b/c/d/e/f/g/p.png' + RESIZE_QUERY);
   });
 });

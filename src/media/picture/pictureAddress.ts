@@ -1,5 +1,6 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { pictureAddressOf } from '@/app/utils/PictureAddress';
+import { saasImageHost } from '@/app/utils/SaasImageHost';
 import { isDataUri } from '@/app/utils/StringUrlUtils';
 
 /** `note`: the address as given; `splicing`: a path put behind the platform's picture host. */
@@ -39,6 +40,29 @@ export function networkImageAddress(url: string, o: NetworkAddressOptions = {}):
   if ((o.imageType ?? ImageType.note) !== ImageType.note) return ServiceEndpoints.imageHost + out;
   // An object key lives behind the picture host; an absolute address stands as it is.
   return pictureAddressOf(out);
+}
+
+/** The rendition the asset library's picture view asks for. */
+export const SAAS_RESIZE_QUERY = '?x-oss-process=image/resize,w_480';
+
+export interface SaasAddressOptions {
+  scaleSuffix?: string;
+  blur?: boolean;
+}
+
+/**
+ * What the asset library's picture view loads: a bare object key (at most
+ * three "/" parts, no "http") lives behind the cached saas host, "" when none
+ * is cached; then the scale suffix and the blur, each on the one oss chain.
+ */
+export function saasImageAddress(url: string | null | undefined, o: SaasAddressOptions = {}, host: string = saasImageHost()): string {
+  let out = url ?? '';
+  if (out === '') return '';
+  if (out.split('/').length <= 3 && !out.startsWith('http')) out = host ? `${host}/${out}` : '';
+  if (out === '') return '';
+  if (!out.includes('?x-oss-process')) out += o.scaleSuffix ?? SAAS_RESIZE_QUERY;
+  if (o.blur) out += out.includes('?x-oss-process') ? '/blur,r_25,s_25' : '?x-oss-process=image/blur,r_25,s_25';
+  return out;
 }
 
 /** The address cut before its last "?x-oss" (else its last "?x-tos"); unchanged without either. */

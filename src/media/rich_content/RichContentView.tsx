@@ -34,18 +34,36 @@ export function sanitizeRichHtml(html: string | null | undefined): string {
   return purifier.sanitize(html ?? '', { ALLOWED_TAGS: TAGS, ALLOWED_ATTR: ATTR, ALLOW_DATA_ATTR: false });
 }
 
-/** A picture at its own size: the resized rendition first, the bare address once, then the placeholder. */
+/**
+ * A picture at its own size: the grey placeholder frame of the picture views
+ * while it loads, the resized rendition first, the bare address once, then the placeholder.
+ */
 function RichPicture({ src }: { src: string }) {
   const [address, setAddress] = useState(() => networkImageAddress(src));
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const onError = () => {
     const bare = withoutStyleSuffix(address);
     if (bare !== address && bare !== '') setAddress(bare);
     else setFailed(true);
   };
+  const waiting = !loaded && !failed;
   return (
     <span role="button" aria-label="查看图片" className="rich-content__img" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [src], index: 0 })}>
-      <img src={failed ? assetUrl(NETWORK_IMAGE_PLACEHOLDER) : address} alt="" loading="lazy" draggable={false} onError={failed ? undefined : onError} />
+      {waiting && (
+        <span className="rich-content__frame" data-testid="rich-picture-frame" style={{ height: w(375 - 60) }}>
+          <img src={assetUrl(NETWORK_IMAGE_PLACEHOLDER)} alt="" draggable={false} />
+        </span>
+      )}
+      <img
+        src={failed ? assetUrl(NETWORK_IMAGE_PLACEHOLDER) : address}
+        alt=""
+        loading="lazy"
+        draggable={false}
+        className={waiting ? 'rich-content__loading' : undefined}
+        onLoad={() => setLoaded(true)}
+        onError={failed ? undefined : onError}
+      />
     </span>
   );
 }

@@ -43,6 +43,13 @@ describe('rich content view', () => {
     expect(open).toHaveBeenCalledWith(RouteNames.imageDetailPage, { path: ['https://o/4.png'], index: 0 });
   });
 
+  it('a picture shows the grey placeholder frame until it has loaded', () => {
+    const v = render(<RichContentView sections={[{ title: 'a', content: box('<img src="https://o/1.png">') }]} />);
+    expect(v.getByTestId('rich-picture-frame')).toBeTruthy();
+    fireEvent.load(v.container.querySelector('img[src^="https://o/1.png"]')!);
+    expect(v.queryByTestId('rich-picture-frame')).toBeNull();
+  });
+
   it('a link opens through the safe opener, a foreign scheme not at all; a video plays', () => {
     const openUrl = vi.spyOn(links, 'openUrl').mockImplementation(() => {});
     const v = render(<RichContentView sections={[{ title: 't', content: box('<a href="https://x.example/a">看</a><a href="javascript:alert(1)">坏</a><video src="https://v/a.mp4"></video>') }]} />);

@@ -25,6 +25,17 @@ export function isPlatformAccount(userId: string | undefined): boolean {
   return configured !== '' ? userId === configured : userId.includes(SYSTEM_ACCOUNT_MARK);
 }
 
+/** The official customer service is the account the host file names, never a display name. */
+export function isOfficialServiceAccount(userId: string | undefined): boolean {
+  let serviceId = '';
+  try {
+    serviceId = activeHostConfig().imServiceUserId ?? '';
+  } catch {
+    // No host file read yet: no account counts as the service.
+  }
+  return serviceId !== '' && userId === serviceId;
+}
+
 /** The one-to-one conversation with the platform's own account. */
 export function isPlatformConversation(c: Pick<ChatConversation, 'conversationID' | 'userID'>): boolean {
   const id = c.userID ?? (c.conversationID.startsWith('c2c_') ? c.conversationID.slice(4) : '');

@@ -9,7 +9,8 @@ import { yuanText } from '@/app/utils/MoneyText';
 
 function TaskOrderCard({ order, close }: { order: TaskOrderSummary; close: () => void }) {
   return (
-    <div role="dialog" aria-label="设计任务订单" data-testid="task-order-popup" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    // The card is what is centred; the close icon hangs below it, at half the screen plus half the card.
+    <div role="dialog" aria-label="设计任务订单" data-testid="task-order-popup" style={{ position: 'relative' }}>
       <div
         style={{
           width: w(328),
@@ -54,7 +55,13 @@ function TaskOrderCard({ order, close }: { order: TaskOrderSummary; close: () =>
           立即查看
         </button>
       </div>
-      <button type="button" aria-label="关闭" className="kit-btn" onClick={close} style={{ marginTop: w(20), width: w(24), height: w(24) }}>
+      <button
+        type="button"
+        aria-label="关闭"
+        className="kit-btn"
+        onClick={close}
+        style={{ position: 'absolute', top: '100%', left: '50%', transform: 'translateX(-50%)', width: w(24), height: w(24) }}
+      >
         <img src={assetUrl('assets/icons/circleCloseIcon.png')} alt="" style={{ width: w(24), height: w(24), filter: 'brightness(0) invert(1)' }} />
       </button>
     </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, usePageNavigator, usePageRecord } from '@/app/nav/PageContext';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { CropEditor } from '../../cropping/CropEditor';
 import { keepAtMost, pickFiles as pickGridFiles, takePicture as takeGridPhoto } from '../../grids/GridEditors';
@@ -31,13 +32,13 @@ function ChosenMark() {
 const cell = { position: 'relative', flex: 'none', width: w(CELL), height: w(CELL), borderRadius: w(4), overflow: 'hidden', background: '#F8F8F8', border: 'none', padding: 0 } as const;
 
 /** "拍照" or "选择文件" for the own-picture cell; of several files one is kept. */
-async function pickOwn(ctrl: CoverPickerController): Promise<void> {
+async function pickOwn(ctrl: CoverPickerController, page: PageNavigator): Promise<void> {
   const source = await showMediaSourceSheet({ fileEntryHidden: false });
   if (source === 'camera') {
     const photo = await takeGridPhoto();
     if (photo) ctrl.selectOwnPicture([photo]);
   } else if (source === 'file') {
-    const kept = await keepAtMost(await pickGridFiles('extension'), 1);
+    const kept = await keepAtMost(await pickGridFiles('extension'), 1, page);
     ctrl.selectOwnPicture(kept);
   }
 }
@@ -90,7 +91,7 @@ export const CoverPickerPage = observer(function CoverPickerPage() {
             aria-label="自己的图片"
             data-testid="own-cover-cell"
             style={{ ...cell, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            onClick={() => (own ? ctrl.selectOwnPicture([own]) : void pickOwn(ctrl))}
+            onClick={() => (own ? ctrl.selectOwnPicture([own]) : void pickOwn(ctrl, page))}
           >
             {own ? <CellPicture file={own} /> : <img src={assetUrl('assets/images/icon_grid_not_data.png')} alt="" />}
             {own && ctrl.selectedIndex === 0 && <ChosenMark />}

@@ -85,7 +85,7 @@ describe('custom message cards', () => {
     [{ link: 'trend' }, [RouteNames.designTrendHotDetail, { activityID: 's1' }]],
     [{ link: 'blogger' }, [RouteNames.homePublisher, { userId: 's1' }]],
     [{ link: 'newProduct' }, [RouteNames.snpRootProductPreview, { id: 's1', isShareEntry: true }]],
-    [{ link: 'position' }, undefined],
+    [{ link: 'position' }, [RouteNames.meRecruitDetail, { jobId: 's1' }]],
   ])('a share of %j opens %j', (fields, target) => {
     const code = fields.link === 'position' ? '5' : '4';
     fireEvent.click(show(message(code, share(fields))).card.firstElementChild!);

@@ -36,10 +36,7 @@ export function shareCardTarget(r: ShareMessageRecord | undefined): PageTarget |
   }
 }
 
-/**
- * The page behind a listing card (code "5"). A shared job post has no page
- * in this app yet, so it opens nothing.
- */
+/** The page behind a listing card (code "5"). */
 export function listingCardTarget(r: ShareMessageRecord | undefined): PageTarget | undefined {
   if (!r) return undefined;
   switch (r.shareLink) {
@@ -47,6 +44,8 @@ export function listingCardTarget(r: ShareMessageRecord | undefined): PageTarget
       return { route: RouteNames.discoverDetail, args: { id: r.id } };
     case ShareLink.resume:
       return { route: RouteNames.meResumeDetail, args: { deliveryId: r.id } };
+    case ShareLink.position:
+      return { route: RouteNames.meRecruitDetail, args: { jobId: r.id } };
     default:
       return undefined;
   }

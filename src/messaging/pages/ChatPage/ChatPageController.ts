@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
-import { activeHostConfig } from '@/app/config/HostConfigStore';
+import { isOfficialServiceAccount } from '../../conversations/systemConversation';
 import { ReviewSwitch } from '@/app/config/ReviewSwitch';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
@@ -243,12 +243,6 @@ export class ChatPageController extends AppController {
     void this.nav.openRoute(RouteNames.releaseTask, { designerId: this.employeeInfo?.designerId ?? undefined });
   }
 
-  /** The official service is the account the host configuration names, never a display name. */
-  private isOfficialService(id: string): boolean {
-    const serviceId = activeHostConfig().imServiceUserId ?? '';
-    return serviceId !== '' && id === serviceId;
-  }
-
   /** One chain: settlement, blogger, service, employee and its follow state, client figures. */
   async loadChatCounterpart(): Promise<void> {
     runInAction(() => (this.counterpartFailure = null));
@@ -279,7 +273,7 @@ export class ChatPageController extends AppController {
       if (!focus.ok) this.counterpartFailed(focus);
       return;
     }
-    if (this.isOfficialService(id)) {
+    if (isOfficialServiceAccount(id)) {
       runInAction(() => (this.isService = true));
       return;
     }

@@ -5,6 +5,7 @@ import { Toast } from '@/app/toast/Toast';
 import { NETWORK_FAILED } from '@/app/http/failureTexts';
 import { ImServiceApi } from '../../api/ImServiceApi';
 import { CustomMessageKit } from '../../CustomMessageKit';
+import { isOfficialServiceAccount } from '../../conversations/systemConversation';
 import { contactControlParams, shareRecord, shareTypeCode, type ContactListArgs } from './contactShare';
 
 /** "私信给": the recent conversations, ten a page, and the share into one of them. */
@@ -81,8 +82,8 @@ export class ContactListController extends AppController {
   /** True once sent; a refused or failed check keeps the dialog open. */
   async confirmSendToConversation(c: ChatConversation, message: string): Promise<boolean> {
     if (this.checking) return false;
-    const official = (c.showName ?? '') !== '' && (c.showName ?? '').includes('官方客服');
-    if (!official) {
+    // Only the configured service account skips the check: a display name can be chosen by anyone.
+    if (!isOfficialServiceAccount(c.userID)) {
       this.checking = true;
       const spinner = Toast.showLoading();
       let failed = false;

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
+import { OperationResult } from '@/app/http/OperationResult';
 import { ChatSdk, type ChatConversation } from '@/platform/ChatSdk';
+import { ImServiceApi } from '../../api/ImServiceApi';
+import { CustomMessageKit } from '../../CustomMessageKit';
 import { ContactListController } from './ContactListController';
 
 const conversation = (id: string): ChatConversation => ({ conversationID: `C2C${id}`, type: 1, userID: id, showName: id });
@@ -39,5 +43,23 @@ describe('the recent conversations of the contact list', () => {
     await c.pullUp();
     expect([c.failure, c.conversations.map((x) => x.userID)]).toEqual([null, ['u1']]);
     c.dispose();
+  });
+});
+
+describe('the check before a share goes into a chat', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the configured service account', { conversationID: 'C2CE900001', type: 1, userID: 'E900001', showName: '客服' }, false],
+    ['an account that calls itself 官方客服', { conversationID: 'C2CE1', type: 1, userID: 'E1', showName: '栎图坊官方客服' }, true],
+  ] as const)('%s', async (_, c, checked) => {
+    setHostConfigsForTest({ release: { hostName: 'http://h/', hostImage: '', imAppId: 0, imServiceUserId: 'E900001' } as Partial<HostConfig> as HostConfig });
+    const check = vi.spyOn(ImServiceApi, 'postChatControlAction').mockResolvedValue(new OperationResult(0, '对方暂不接收私信'));
+    const send = vi.spyOn(CustomMessageKit, 'sendCustomMessage').mockResolvedValue();
+    const ctrl = new ContactListController({}).observeState();
+    expect(await ctrl.confirmSendToConversation({ ...c }, '')).toBe(!checked);
+    expect(check).toHaveBeenCalledTimes(checked ? 1 : 0);
+    expect(send).toHaveBeenCalledTimes(checked ? 0 : 1);
+    ctrl.dispose();
   });
 });

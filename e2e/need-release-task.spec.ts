@@ -108,7 +108,8 @@ test.describe('one-to-one task form', () => {
     await expect(f.getByRole('button', { name: '作品类型' })).toContainText('综合作品');
     // The industry picker: its own subtitle, the screen less a bar high.
     await f.getByRole('button', { name: '行业类型' }).click();
-    const industries = page.getByTestId('option-picker-sheet');
+    const industries = page.getByTestId('sheet-panel').last();
+    await expect(industries.getByTestId('industry-multi-picker')).toBeVisible();
     await expect(industries).toContainText('请在下方添加您的行业类型');
     expect((await industries.boundingBox())!.height).toBeGreaterThan(812 - 56 - 4);
     await page.goBack();

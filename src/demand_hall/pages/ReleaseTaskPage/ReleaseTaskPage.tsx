@@ -8,7 +8,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { ImageGridEditor } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
-import { showOptionPickerSheet, TALL_OPTION_SHEET_HEIGHT } from '@/ui_kit/option_sheets/OptionPickerSheet';
+import { showIndustryTypePicker } from '../../pickers/IndustryTypePicker';
 import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { showTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
@@ -104,7 +104,7 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
     if (v !== undefined) c.securityType = v;
   };
   const pickIndustries = () =>
-    void showOptionPickerSheet({ title: '行业类型', hint: '请在下方添加您的行业类型', height: TALL_OPTION_SHEET_HEIGHT, selected: c.selectedIndustries, maxCount: 1, onConfirm: (chosen) => c.setIndustries(chosen) });
+    void showIndustryTypePicker({ selected: c.selectedIndustries, maxCount: 1, onConfirm: (chosen) => c.setIndustries(chosen) });
   const pickServices = () => void showServiceTypeSheet({ title: '服务类型', selected: c.selectedServices, groupId: c.selectedServices[0]?.parentId ?? 0, maxCount: 10, onSave: (chosen) => c.setServices(chosen) });
   const pickMarket = () => {
     const m = c.marketChoice.market;

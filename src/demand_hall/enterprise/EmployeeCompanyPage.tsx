@@ -30,11 +30,9 @@ function openAgreement(): void {
 const Logo = observer(function Logo({ c }: { c: EmployeeCompanyController }) {
   const src = useLocalFileSrc(c.logo?.filePath ?? '');
   if (!c.logo || !src) {
-    return (
-      <span style={{ width: w(62), height: w(62), borderRadius: w(6), background: '#F6F7FA', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img src={assetUrl('assets/images/icon_grid_not_data.png')} alt="" style={{ width: w(24), height: w(24), opacity: 0.6 }} />
-      </span>
-    );
+    const icon = `url("${assetUrl('assets/images/icon_grid_not_data.png')}")`;
+    // The placeholder picture tinted #DADCDF, filling the tile.
+    return <span aria-hidden data-testid="logo-placeholder" style={{ display: 'block', width: w(62), height: w(62), borderRadius: w(6), background: '#DADCDF', maskImage: icon, WebkitMaskImage: icon, maskSize: 'cover', WebkitMaskSize: 'cover' }} />;
   }
   return <img src={src} alt="企业logo" style={{ width: w(62), height: w(62), borderRadius: w(6), objectFit: 'cover' }} />;
 });

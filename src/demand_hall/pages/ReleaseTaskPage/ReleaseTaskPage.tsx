@@ -15,7 +15,7 @@ import { showTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPick
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { blurFocusedInput, formCard, formLabel, FormRow, FormValue, ForwardArrow, RequiredMark, RowDivider } from '../../publish/FormRows';
+import { blurFocusedInput, formCard, formLabel, FormRow, FormValue, ForwardArrow, RequiredMark, RowDivider, TextInputBox } from '../../publish/FormRows';
 import { TaskAgreementLine } from '../../publish/TaskAgreementLine';
 import { showWorkTypePicker } from '../../pickers/WorkTypePicker';
 import { showExistingNeedPicker } from '../../publish/release/ExistingNeedPicker';
@@ -28,19 +28,20 @@ const FILE_KINDS = ['jpg', 'png', 'zip', 'pdf', 'docx', 'rar'];
 
 
 
+const wholeFigures = (v: string) => (/^\d*$/.test(v) ? v : null);
+
 function NumberBox({ name, value, hint, max, onChange, onBlur, unit }: { name: string; value: string; hint: string; max: number; onChange: (v: string) => void; onBlur?: () => void; unit: string }) {
   return (
     <>
-      <TypedInput
-        aria-label={name}
-        inputMode="numeric"
+      {/* Whole figures only: a pasted "199.5" is refused, never rewritten into another figure. */}
+      <TextInputBox
+        name={name}
         value={value}
-        placeholder={hint}
-        // Whole figures only: a pasted "199.5" is refused, never rewritten into another figure; deleting always works.
-        onChange={(e) => {
-          const v = e.target.value;
-          if ((/^\d*$/.test(v) && v.length <= max) || v.length < value.length) onChange(v);
-        }}
+        hintText={hint}
+        maxLength={max}
+        keyboardType="number"
+        inputFilter={wholeFigures}
+        onChange={onChange}
         onBlur={onBlur}
         style={{ width: w(150), textAlign: 'right', border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14), color: AppPalette.paletteText }}
       />

@@ -20,7 +20,7 @@ import { TaskAgreementLine } from '../../publish/TaskAgreementLine';
 import { showWorkTypePicker } from '../../pickers/WorkTypePicker';
 import { showExistingNeedPicker } from '../../publish/release/ExistingNeedPicker';
 import { askClear, askLeave } from '../../publish/release/releaseDialogs';
-import { endDateBounds, endOfDay, ReleaseTaskController, VISIBILITY } from '../../publish/release/ReleaseTaskController';
+import { endDateBounds, endOfDay, ReleaseTaskPageState, VISIBILITY } from '../../publish/release/ReleaseTaskPageState';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { cutToChars } from '@/ui_kit/inputs/charCount';
 
@@ -74,7 +74,7 @@ function pickFromList<T extends number>(title: string, entries: ReadonlyArray<[T
 /** "/main/releaseTask": a one-to-one task for one designer, new, edited or copied. */
 export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
   const args = useRouteArgs(RouteNames.releaseTask);
-  const c = usePageController(ReleaseTaskController, () => new ReleaseTaskController(args));
+  const c = usePageController(ReleaseTaskPageState, () => new ReleaseTaskPageState(args));
 
   const leave = async () => {
     const choice = await askLeave();

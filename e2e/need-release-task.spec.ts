@@ -114,6 +114,12 @@ test.describe('one-to-one task form', () => {
     expect((await industries.boundingBox())!.height).toBeGreaterThan(812 - 56 - 4);
     await page.goBack();
     await expect(industries).toHaveCount(0);
+    // The target market starts on 内销 while none is chosen.
+    await f.getByRole('button', { name: '目标市场' }).click();
+    const markets = page.getByTestId('target-market-picker');
+    await expect(markets.getByRole('radio', { name: '内销' })).toHaveAttribute('aria-checked', 'true');
+    await markets.getByRole('button', { name: '保存' }).click();
+    await expect(f.getByRole('button', { name: '目标市场' })).toContainText('内销');
 
     await f.getByRole('button', { name: '清空' }).click();
     await page.getByRole('button', { name: '确定' }).click();

@@ -11,7 +11,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { showIndustryTypePicker } from '../../pickers/IndustryTypePicker';
 import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
-import { showTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
+import { showNeedTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -107,10 +107,7 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
   const pickIndustries = () =>
     void showIndustryTypePicker({ selected: c.selectedIndustries, maxCount: 1, onConfirm: (chosen) => c.setIndustries(chosen) });
   const pickServices = () => void showServiceTypeSheet({ title: '服务类型', selected: c.selectedServices, groupId: c.selectedServices[0]?.parentId ?? 0, maxCount: 10, onSave: (chosen) => c.setServices(chosen) });
-  const pickMarket = () => {
-    const m = c.marketChoice.market;
-    void showTargetMarketPicker({ market: m === 0 ? 3 : m === 2 ? 2 : m === 1 ? 1 : -1, marketRecords: c.marketChoice.records ?? [], onSave: (r) => c.setMarket(r.market, r.records) });
-  };
+  const pickMarket = () => void showNeedTargetMarketPicker(c.marketChoice, (r) => c.setMarket(r.market, r.records));
   const pickNeed = () => void showExistingNeedPicker({ title: '关联需求', selectMode: true, selectedNeedId: c.needId, onNeedPicked: (n) => c.applyLinkedNeed(n) });
   const clear = async () => {
     blurFocusedInput();

@@ -97,6 +97,7 @@ export const EnrollDesignDetailPage = observer(function EnrollDesignDetailPage()
             <Grid items={pictures.map((u, i) => ({ key: `${u}-${i}`, url: u, onTap: () => openPicture(i) }))} />
           </Section>
         )}
+        {/* Without a remark the card would stand empty between the need and the quotation: it is left out. */}
         {a && info !== '' && (
           <Section title="其他备注" testId="enroll-info">
             {quote(info)}

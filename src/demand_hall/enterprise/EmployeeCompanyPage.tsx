@@ -31,8 +31,9 @@ const Logo = observer(function Logo({ c }: { c: EmployeeCompanyController }) {
   const src = useLocalFileSrc(c.logo?.filePath ?? '');
   if (!c.logo || !src) {
     const icon = `url("${assetUrl('assets/images/icon_grid_not_data.png')}")`;
-    // The placeholder picture tinted #DADCDF, filling the tile.
-    return <span aria-hidden data-testid="logo-placeholder" style={{ display: 'block', width: w(62), height: w(62), borderRadius: w(6), background: '#DADCDF', maskImage: icon, WebkitMaskImage: icon, maskSize: 'cover', WebkitMaskSize: 'cover' }} />;
+    // The placeholder picture tinted #DADCDF, filling the tile. It has no transparent parts, so the tint
+    // multiplies it: a mask would turn the whole tile flat grey and lose its frame and plus.
+    return <span aria-hidden data-testid="logo-placeholder" style={{ display: 'block', width: w(62), height: w(62), borderRadius: w(6), backgroundColor: '#DADCDF', backgroundImage: icon, backgroundSize: 'cover', backgroundBlendMode: 'multiply' }} />;
   }
   return <img src={src} alt="企业logo" style={{ width: w(62), height: w(62), borderRadius: w(6), objectFit: 'cover' }} />;
 });

@@ -69,7 +69,7 @@ async function fillPlainTwo(page: Page) {
   await sheet(page).getByRole('button', { name: '保存' }).click();
   await expect(p.getByTestId('market')).toContainText('内销');
   await p.getByTestId('industry').click();
-  await sheet(page).locator('.kit-option-chip').first().click();
+  await sheet(page).getByTestId('industry-multi-picker').getByRole('button').filter({ hasText: /^\+ / }).first().click();
   await sheet(page).getByRole('button', { name: '确定' }).click();
   await p.getByTestId('style-tags').click();
   await sheet(page).getByTestId('hot-tags').getByRole('button', { name: '国潮' }).click();

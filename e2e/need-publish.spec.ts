@@ -132,4 +132,19 @@ test.describe('need publishing form', () => {
     await page.goBack();
     await expect.poll(() => current(page)).not.toBe('/main/discover/publish');
   });
+
+  test('an edit published from its preview closes the preview and the form', async ({ page, sim }) => {
+    await start(page, { firstLaunch: true });
+    await openRoute(page, '/main/discover/publish', { isUpdate: true, isCopy: false, needId: OWN_OPEN, jump: '/main/discover' });
+    const f = page.locator(form);
+    await expect(f.getByLabel('需求标题')).not.toHaveValue('');
+    await f.getByRole('checkbox', { name: '同意' }).click();
+    await f.getByRole('button', { name: '预览' }).click();
+    const preview = page.locator('[data-route="/main/discover/preview"][data-top="true"]');
+    await preview.getByRole('button', { name: '发布需求' }).click();
+    await seeToast(page, '修改成功');
+    await expect(page.locator('[data-route="/main/discover/preview"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/main/discover/publish"]')).toHaveCount(0);
+    expect(await sim.requests({ path: 'need-service/need/update' })).toHaveLength(1);
+  });
 });

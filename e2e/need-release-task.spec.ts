@@ -108,11 +108,18 @@ test.describe('one-to-one task form', () => {
     await expect(f.getByRole('button', { name: '作品类型' })).toContainText('综合作品');
     // The industry picker: its own subtitle, the screen less a bar high.
     await f.getByRole('button', { name: '行业类型' }).click();
-    const industries = page.getByTestId('option-picker-sheet');
+    const industries = page.getByTestId('sheet-panel').last();
+    await expect(industries.getByTestId('industry-multi-picker')).toBeVisible();
     await expect(industries).toContainText('请在下方添加您的行业类型');
     expect((await industries.boundingBox())!.height).toBeGreaterThan(812 - 56 - 4);
     await page.goBack();
     await expect(industries).toHaveCount(0);
+    // The target market starts on 内销 while none is chosen.
+    await f.getByRole('button', { name: '目标市场' }).click();
+    const markets = page.getByTestId('target-market-picker');
+    await expect(markets.getByRole('radio', { name: '内销' })).toHaveAttribute('aria-checked', 'true');
+    await markets.getByRole('button', { name: '保存' }).click();
+    await expect(f.getByRole('button', { name: '目标市场' })).toContainText('内销');
 
     await f.getByRole('button', { name: '清空' }).click();
     await page.getByRole('button', { name: '确定' }).click();

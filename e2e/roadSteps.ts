@@ -104,7 +104,7 @@ export async function fillWork(page: Page, work: { price: string; title: string;
   await two.getByTestId('market').click();
   await sheet().getByRole('button', { name: '保存' }).click();
   await two.getByTestId('industry').click();
-  await sheet().locator('.kit-option-chip').first().click();
+  await sheet().getByTestId('industry-multi-picker').getByRole('button').filter({ hasText: /^\+ / }).first().click();
   await sheet().getByRole('button', { name: '确定' }).click();
   await two.getByTestId('style-tags').click();
   await sheet().getByTestId('hot-tags').getByRole('button', { name: '国潮' }).click();

@@ -41,7 +41,7 @@ async function sendTask(page: Page) {
   await page.getByTestId('sheet-panel').last().getByRole('button', { name: '确定' }).click();
   await form.getByPlaceholder('请输入您的真实需求').fill('龙纹与祥云的现代演绎，胸前定位印花');
   await form.getByRole('button', { name: '行业类型' }).click();
-  const industries = page.getByTestId('option-picker-sheet');
+  const industries = page.getByTestId('sheet-panel').last();
   await industries.getByText('+ 卫衣', { exact: true }).click();
   await industries.getByRole('button', { name: '确定' }).click();
   await form.getByRole('button', { name: '服务类型' }).click();

@@ -204,7 +204,7 @@ test.describe('designer skills', () => {
     await expect(tags.getByRole('checkbox', { name: '格纹' })).toHaveAttribute('aria-checked', 'true');
     await tags.getByRole('checkbox', { name: '碎花' }).click();
     // The end of the list brings the next page.
-    await tags.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await tags.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(tags.getByRole('checkbox', { name: '水彩' })).toBeVisible();
     await shot(page, 'skill-tags.png');
     await page.getByRole('button', { name: '保存' }).last().click();

@@ -30,11 +30,10 @@ function openAgreement(): void {
 const Logo = observer(function Logo({ c }: { c: EmployeeCompanyController }) {
   const src = useLocalFileSrc(c.logo?.filePath ?? '');
   if (!c.logo || !src) {
-    return (
-      <span style={{ width: w(62), height: w(62), borderRadius: w(6), background: '#F6F7FA', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img src={assetUrl('assets/images/icon_grid_not_data.png')} alt="" style={{ width: w(24), height: w(24), opacity: 0.6 }} />
-      </span>
-    );
+    const icon = `url("${assetUrl('assets/images/icon_grid_not_data.png')}")`;
+    // The placeholder picture tinted #DADCDF, filling the tile. It has no transparent parts, so the tint
+    // multiplies it: a mask would turn the whole tile flat grey and lose its frame and plus.
+    return <span aria-hidden data-testid="logo-placeholder" style={{ display: 'block', width: w(62), height: w(62), borderRadius: w(6), backgroundColor: '#DADCDF', backgroundImage: icon, backgroundSize: 'cover', backgroundBlendMode: 'multiply' }} />;
   }
   return <img src={src} alt="企业logo" style={{ width: w(62), height: w(62), borderRadius: w(6), objectFit: 'cover' }} />;
 });

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 const RED = '#F5222D';
 const Mark = () => <span style={{ color: RED }}> *</span>;
@@ -48,7 +48,11 @@ export function LabeledInputRow({ label, hintText, valueText, onChanged, inputFi
             inputMode="numeric"
             value={valueText}
             placeholder={hintText}
+            // The input is the caller's value; unlike a rebuilt field, it leaves the caret where the user types.
             onChange={(e) => onChanged(inputFilter(e.target.value))}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') onChanged(inputFilter(e.currentTarget.value));
+            }}
             style={{ width: '100%', textAlign: 'right', border: 'none', outline: 'none', fontSize: sp(textSize), background: 'transparent', color: textColor ?? AppPalette.paletteText }}
           />
         ) : (
@@ -59,6 +63,37 @@ export function LabeledInputRow({ label, hintText, valueText, onChanged, inputFi
       </div>
       {trailing}
     </div>
+  );
+}
+
+export interface TextInputBoxProps {
+  /** The caller's text; the box keeps none of its own. */
+  value: string;
+  onChange: (text: string) => void;
+  /** Keeps what the filter allows of a typed text; deleting always passes. */
+  inputFilter?: (text: string) => string | null;
+  hintText: string;
+  maxLength?: number;
+  maxLines?: number;
+  keyboardType?: 'text' | 'number';
+  name?: string;
+  onBlur?: () => void;
+  style?: CSSProperties;
+}
+
+/** A bare text field with the caller's length limit, line count, filter and keyboard. */
+export function TextInputBox({ value, onChange, inputFilter, hintText, maxLength, maxLines = 1, keyboardType = 'text', name, onBlur, style }: TextInputBoxProps) {
+  const take = (v: string) => {
+    if (v.length < value.length) return onChange(v);
+    if (maxLength !== undefined && v.length > maxLength) return;
+    const kept = inputFilter ? inputFilter(v) : v;
+    if (kept !== null) onChange(kept);
+  };
+  const common = { 'aria-label': name, value, placeholder: hintText, onBlur, inputMode: keyboardType === 'number' ? ('numeric' as const) : undefined };
+  return maxLines > 1 ? (
+    <TypedTextArea {...common} rows={maxLines} onChange={(e) => take(e.target.value)} style={style} />
+  ) : (
+    <TypedInput {...common} onChange={(e) => take(e.target.value)} style={style} />
   );
 }
 

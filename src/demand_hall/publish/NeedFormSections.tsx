@@ -164,7 +164,7 @@ const Options = observer(function Options() {
       <div style={{ display: 'flex', alignItems: 'center', minHeight: w(54), ...label }}>
         <span style={{ flex: 1 }}>公开范围</span>
         {choice('公开', c.visibleRange === 0, () => (c.visibleRange = 0))}
-        {/* A loaded need's own value stays until the user picks. */}
+        {/* 2 is the need record's 仅设计师可见 (1 is 仅登录用户可见); a loaded need's own value stays until the user picks. */}
         {choice('仅设计师可见', c.visibleRange !== 0, () => (c.visibleRange = 2))}
       </div>
     </Block>

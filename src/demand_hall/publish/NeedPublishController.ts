@@ -424,14 +424,16 @@ export class NeedPublishController extends AppController {
    * The published form leaves with the preview over it, but a fresh form that
    * "继续发布需求" put in the preview's place stays.
    */
-  leaveAfterPublish(): void {
+  leaveAfterPublish(result?: number): void {
     const own = this._page;
     const at = own ? navigator.stack.indexOf(own) : -1;
-    if (!own || at < 0) return void navigator.back();
+    if (!own) return void navigator.closeRoute(result);
+    // The form has gone already: nothing above it is its own to close.
+    if (at < 0) return;
     for (const rec of navigator.stack.slice(at + 1).reverse()) {
       if (!rec.popup && rec.name !== RouteNames.discoverPublish) navigator.close(rec);
     }
-    navigator.close(own);
+    navigator.close(own, result);
   }
 
   /** True when the collected form holds a value worth asking about on leaving. */

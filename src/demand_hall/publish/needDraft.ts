@@ -96,6 +96,8 @@ export function restoreNeedDraft(c: NeedPublishController, stored: Record<string
 
 /** Writes the draft of a new need; an edit keeps none, and a published need writes no more. */
 export async function writeNeedDraft(c: NeedPublishController): Promise<void> {
+  // The one draft key is offered to the next new need: an edited or copied need's content
+  // saved there would be published again as a new need by "继续".
   if (c.isUpdate || c._published) return;
   const d = c._draftData;
   c.title = c.titleText;

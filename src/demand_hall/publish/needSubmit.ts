@@ -73,7 +73,9 @@ async function postNeedForm(c: NeedPublishController, scope: SubmitScope): Promi
   // From here the form stays busy: it leaves, or the success page covers it until it closes.
   if (c.isEdit) {
     Toast.showToast('修改成功');
-    void c.nav.closePage(0);
+    // The preview it was sent from closes with the form, which answers 0 so its need reloads:
+    // the saved edit is not left open to be sent again.
+    c.leaveAfterPublish(0);
     return;
   }
   c._published = true;

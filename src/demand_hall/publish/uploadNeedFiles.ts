@@ -25,7 +25,7 @@ export interface UploadNeedFilesOptions {
   headers?: Record<string, string>;
 }
 
-/** The text after the last "."; "" when there is none. */
+/** The text after the last "." ("" when there is none): a name like "花型.v2.png" is a .png, not a .v2. */
 function lastExtension(name: string): string {
   const i = name.lastIndexOf('.');
   return i < 0 ? '' : name.slice(i + 1);
@@ -73,7 +73,8 @@ export async function uploadNeedFiles(files: readonly AttachmentFile[], opts: Up
     } catch {
       return { ok: false, message: `文件读取失败：${f.fileName}` };
     }
-    // A random name keeps the user's own file names off the storage.
+    // A random name keeps the user's own file names off the storage; a UUID, since names drawn from
+    // ten thousand values would collide between the files of one request.
     const ext = lastExtension(f.fileName) || lastExtension(f.filePath) || (f.fileType ?? '');
     form.append('files', blob, ext ? `${crypto.randomUUID()}.${ext}` : crypto.randomUUID());
   }

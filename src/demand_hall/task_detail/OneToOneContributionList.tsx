@@ -126,9 +126,17 @@ const Notice = observer(function Notice({ c }: { c: ContributionListController }
   if (!notice || !c.noticeShown) return null;
   return (
     <div data-testid="contribution-notice" style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: `0 ${w(12)} ${w(8)}`, padding: `${w(6)} ${w(10)}`, borderRadius: w(6), background: '#FFF7E8', color: '#FF8A00', fontSize: sp(12), lineHeight: 1.4 }}>
+      <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(16), height: w(16), flexShrink: 0 }}>
+        <circle cx="12" cy="12" r="10" fill="currentColor" />
+        <rect x="11" y="6.5" width="2" height="7" rx="1" fill="#FFF7E8" />
+        <circle cx="12" cy="16.8" r="1.2" fill="#FFF7E8" />
+      </svg>
       <span style={{ flex: 1 }}>{NOTICE_TEXTS[notice]}</span>
-      <button type="button" aria-label="关闭提示" className="kit-btn" onClick={() => c.dismissNotice()} style={{ color: '#FF8A00', fontSize: sp(14) }}>
-        ×
+      <button type="button" aria-label="关闭提示" className="kit-btn" onClick={() => c.dismissNotice()} style={{ color: '#FF8A00', display: 'flex' }}>
+        <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(16), height: w(16) }}>
+          <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="1.8" />
+          <path d="M9 9l6 6M15 9l-6 6" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+        </svg>
       </button>
     </div>
   );

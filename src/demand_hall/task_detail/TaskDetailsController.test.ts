@@ -6,7 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import { Toast } from '@/app/toast/Toast';
-import { DesignerTaskViewController, FEE_NOT_CREDITED, pendingNotice, PublisherActiveViewController, TaskDetailsController, type TaskDetailDeps } from './TaskDetailsController';
+import { DesignerTaskViewState, FEE_NOT_CREDITED, pendingNotice, PublisherActiveTaskViewState, TaskDetailsPageState, type TaskDetailDeps } from './TaskDetailsController';
 
 function signIn(orgCode: string | undefined) {
   const s = new UserSession(1);
@@ -33,7 +33,7 @@ describe('task detail: whose view', () => {
     ['no organisation and an order without one is nobody’s', undefined, { curstate: 1 }, 2, false],
   ])('%s', async (_what, org, order, view, details) => {
     signIn(org);
-    const c = new TaskDetailsController('7', deps(order));
+    const c = new TaskDetailsPageState('7', deps(order));
     await c.load();
     expect([c.viewIndex, c.showTaskDetails, c.loading]).toEqual([view, details, false]);
   });
@@ -41,7 +41,7 @@ describe('task detail: whose view', () => {
   it('the details flag never goes back; a failed first load offers a retry, a later one keeps the order', async () => {
     signIn('P2');
     const d = deps({ buyerOrgCode: 'P1', curstate: 2 });
-    const c = new TaskDetailsController('7', d);
+    const c = new TaskDetailsPageState('7', d);
     await c.load();
     vi.mocked(d.fetchOrder).mockResolvedValue({ ok: true, data: { code: 1, data: new OneToOneOrder({ buyerOrgCode: 'P1', curstate: 1 }) } });
     await c.load();
@@ -49,7 +49,7 @@ describe('task detail: whose view', () => {
     vi.mocked(d.fetchOrder).mockResolvedValue({ ok: false, code: -1, message: '', shown: false, unreadable: false, answered: false });
     await c.load();
     expect([c.failed, c.order?.curstate]).toEqual([false, 1]);
-    const fresh = new TaskDetailsController('7', d);
+    const fresh = new TaskDetailsPageState('7', d);
     await fresh.load();
     expect(fresh.failed).toBe(true);
   });
@@ -59,7 +59,7 @@ describe('task detail: whose view', () => {
     const d = deps({ buyerOrgCode: 'P1', curstate: 2 });
     vi.mocked(d.fetchOrder).mockRejectedValueOnce(new TypeError('id.trim is not a function'));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const c = new TaskDetailsController('7', d).observeState();
+    const c = new TaskDetailsPageState('7', d).observeState();
     await c.load();
     expect([c.loading, c.failed]).toEqual([false, true]);
     c.retry();
@@ -76,7 +76,7 @@ describe('task detail: whose view', () => {
   it('coming back reloads and tells the lists once', async () => {
     signIn('P1');
     const d = deps({ buyerOrgCode: 'P1', curstate: 2 });
-    const c = new TaskDetailsController('7', d);
+    const c = new TaskDetailsPageState('7', d);
     const heard = vi.fn();
     const off = AppEventBus.onName('OneToOneDetailContributeWorksList', heard);
     c.onReturn();
@@ -98,13 +98,13 @@ describe('designer view: the bar', () => {
     ['no organisation on either side', undefined, { curstate: 2, designerTaskStatus: 2 }, 'hidden'],
   ])('%s', (_what, org, order, bar) => {
     signIn(org);
-    expect(new DesignerTaskViewController(new OneToOneOrder(order), '7', deps(undefined)).bar).toBe(bar);
+    expect(new DesignerTaskViewState(new OneToOneOrder(order), '7', deps(undefined)).bar).toBe(bar);
   });
 
   it('accepting sends 3 and reloads; the invited designer gets "我的投稿"', async () => {
     signIn('P2');
     const d = deps({ orgCode: 'P2', curstate: 2, designerTaskStatus: 3 });
-    const v = new DesignerTaskViewController(new OneToOneOrder({ orderID: '7', orgCode: 'P2', curstate: 2, designerTaskStatus: 2 }), '7', d);
+    const v = new DesignerTaskViewState(new OneToOneOrder({ orderID: '7', orgCode: 'P2', curstate: 2, designerTaskStatus: 2 }), '7', d);
     expect(v.tabNames).toEqual(['需求详情', '我的投稿']);
     await v.answer(3);
     expect(d.answerInvitation).toHaveBeenCalledWith('7', 3);
@@ -136,7 +136,7 @@ describe('task detail: top-up', () => {
   ])('the fee %s: toast %s, the order reloads', async (_w, credit, toast) => {
     const show = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     const d = deps({ orderID: '7', curstate: 2 });
-    const v = new PublisherActiveViewController(new OneToOneOrder({ orderID: '7' }), '7', d);
+    const v = new PublisherActiveTaskViewState(new OneToOneOrder({ orderID: '7' }), '7', d);
     await v.finishTopUp(credit);
     expect(show.mock.calls.some((c) => c[0] === FEE_NOT_CREDITED)).toBe(toast);
     expect(d.fetchOrder).toHaveBeenCalledWith('7');

@@ -44,7 +44,7 @@ export const defaultTaskDetailDeps: TaskDetailDeps = {
 };
 
 /** One one-to-one task order and the view its reader gets. */
-export class TaskDetailsController extends AppController {
+export class TaskDetailsPageState extends AppController {
   loading = true;
   failed = false;
   isPublisher = true;
@@ -114,7 +114,7 @@ export class TaskDetailsController extends AppController {
 }
 
 /** The reader who is not the publisher: the invited designer answers, then contributes. */
-export class DesignerTaskViewController extends AppController {
+export class DesignerTaskViewState extends AppController {
   order: OneToOneOrder | undefined;
   loading = true;
   hasContributions = false;
@@ -196,7 +196,7 @@ export class DesignerTaskViewController extends AppController {
 }
 
 /** The publisher's running, frozen, ended or closed task: copy, edit, top up, settings. */
-export class PublisherActiveViewController extends AppController {
+export class PublisherActiveTaskViewState extends AppController {
   order: OneToOneOrder | undefined;
   tab = 0;
   readonly orderId: string | undefined;
@@ -264,7 +264,7 @@ export function pendingNotice(o: OneToOneOrder | undefined): PendingNotice | und
 }
 
 /** The publisher's task that cannot reach its designer yet: delete, copy, edit, top up. */
-export class PublisherPendingViewController extends PublisherActiveViewController {
+export class PublisherPendingTaskViewState extends PublisherActiveTaskViewState {
   get pending(): boolean {
     const s = this.order?.curstate;
     return s === 1 || s === 3 || s === -1;

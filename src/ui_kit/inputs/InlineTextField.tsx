@@ -6,7 +6,7 @@ import { applyFormatters, type TextInputFormatter } from './formatters';
 import './inputs.css';
 
 /** The text of an `InlineTextField` after a change. */
-export class TextValue {
+export class TextFieldValue {
   constructor(readonly text: string) {}
 }
 
@@ -15,7 +15,7 @@ export type InlineKeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'em
 export interface InlineTextFieldProps {
   hint: string;
   textColor: ColorValue;
-  onChanged: (v: TextValue) => void;
+  onChanged: (v: TextFieldValue) => void;
   fontSize: number;
   textStyle?: CSSProperties;
   keyboardType?: InlineKeyboardType;
@@ -72,7 +72,7 @@ export function InlineTextField({
   const change = (next: string, isComposing: boolean) => {
     const v = applyFormatters(inputFormatters, { text, composing: false }, { text: cleanTypedText(next, { multiline }), composing: isComposing });
     setText(v.text);
-    if (!isComposing || keyboardType === 'phone') onChanged(new TextValue(v.text));
+    if (!isComposing || keyboardType === 'phone') onChanged(new TextFieldValue(v.text));
   };
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
     change(e.target.value, composing.current || (e.nativeEvent as InputEvent).isComposing === true);
@@ -85,7 +85,7 @@ export function InlineTextField({
   };
   const submit = () => {
     ref.current?.blur();
-    onChanged(new TextValue(text));
+    onChanged(new TextFieldValue(text));
   };
 
   const style = {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormKit } from '../form/FormKit';
 import { DigitsOnlyFormatter, LeadingMatchFormatter, MaxLengthFormatter, PositiveIntegerFormatter } from './formatters';
-import { InlineTextField, type TextValue } from './InlineTextField';
+import { InlineTextField, type TextFieldValue } from './InlineTextField';
 import { LabeledInputField } from './LabeledInputField';
 import { SEARCH_TEXT_LIMIT, SearchInputBar } from './SearchInputBar';
 
@@ -61,7 +61,7 @@ describe('InlineTextField', () => {
     ['a phone field reports every keystroke', 'phone', ['zh', '中']],
   ] as const)('%s', (_l, keyboardType, expected) => {
     const seen: string[] = [];
-    render(<InlineTextField hint="请输入" textColor="#333649" fontSize={14} keyboardType={keyboardType} onChanged={(v: TextValue) => seen.push(v.text)} />);
+    render(<InlineTextField hint="请输入" textColor="#333649" fontSize={14} keyboardType={keyboardType} onChanged={(v: TextFieldValue) => seen.push(v.text)} />);
     const input = screen.getByPlaceholderText('请输入');
     fireEvent.compositionStart(input);
     fireEvent.change(input, { target: { value: 'zh' } });
@@ -162,7 +162,7 @@ describe('typed control characters', () => {
     ['a one-line field', 1, '童袜作品间'],
     ['a multi-line field keeps its line breaks', 3, '童袜\n作品间'],
   ])('InlineTextField, %s', (_l, maxLines, want) => {
-    const told = vi.fn<(v: TextValue) => void>();
+    const told = vi.fn<(v: TextFieldValue) => void>();
     render(<InlineTextField hint="名称" textColor="#333649" fontSize={14} maxLines={maxLines} onChanged={told} />);
     const field = screen.getByPlaceholderText('名称') as HTMLInputElement;
     fireEvent.change(field, { target: { value: hostile.replace('\u0007', maxLines > 1 ? '\n' : '\u0007') } });

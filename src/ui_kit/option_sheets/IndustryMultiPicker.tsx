@@ -103,6 +103,8 @@ export interface IndustryMultiPickerProps {
   title?: string;
   subtitle?: string;
   exclusiveGroups?: boolean;
+  /** The sheet's height in design units, for a caller that shows it scroll-controlled. */
+  height?: number;
   /** The tree comes along for callers that name a pick by its place (first-level, group). */
   onConfirm: (chosen: CategoryNode[], tree: readonly CategoryNode[]) => void;
 }
@@ -198,7 +200,7 @@ const Tabs = observer(function Tabs({ s }: { s: IndustryMultiPickerState }) {
 });
 
 /** The industry picker of the AI-draft requirement form: tabs of top-level industries over their groups. */
-export const IndustryMultiPicker = observer(function IndustryMultiPicker({ selected, maxCount, onConfirm, title = '行业类型', subtitle = '请在下方添加您的行业类型', exclusiveGroups = false }: IndustryMultiPickerProps) {
+export const IndustryMultiPicker = observer(function IndustryMultiPicker({ selected, maxCount, onConfirm, title = '行业类型', subtitle = '请在下方添加您的行业类型', exclusiveGroups = false, height }: IndustryMultiPickerProps) {
   const [s] = useState(() => new IndustryMultiPickerState(selected, maxCount, exclusiveGroups));
   const close = useSheetClose();
   useEffect(() => {
@@ -210,7 +212,7 @@ export const IndustryMultiPicker = observer(function IndustryMultiPicker({ selec
       title={title}
       subtitle={subtitle}
       // A sheet that is not scroll-controlled is at most 9/16 of the screen high.
-      height={Math.min(screenHeightOf() - appBarHeightWithInset(), screenHeightOf() * PLAIN_SHEET_MAX_SHARE) / screenFactors().wf}
+      height={height ?? Math.min(screenHeightOf() - appBarHeightWithInset(), screenHeightOf() * PLAIN_SHEET_MAX_SHARE) / screenFactors().wf}
       headerPadding={{ left: 15, top: 15, right: 15, bottom: 0 }}
       expandContent
       onClose={() => close()}

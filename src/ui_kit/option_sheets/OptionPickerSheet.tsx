@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BottomSheetLauncher, useSheetClose } from '../sheets/BottomSheetLauncher';
 import { usePageController } from '@/app/nav/PageContext';
 import { SegmentTabBar } from '../tabs/SegmentTabBar';
@@ -23,9 +23,6 @@ export interface OptionPickerSheetProps {
   /** A CSS height in place of half the screen plus 100. */
   height?: string;
 }
-
-/** The task forms' industry picker: the screen less the status bar and a 56-high bar. */
-export const TALL_OPTION_SHEET_HEIGHT = `calc(var(--app-height, 100vh) - ${topSafeInset()}px - ${w(56)})`;
 
 /**
  * The industry dictionary in three levels: industries as tabs, their groups

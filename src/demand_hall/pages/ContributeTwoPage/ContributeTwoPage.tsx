@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useBackHandler, usePageController } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { showOptionPickerSheet } from '@/ui_kit/option_sheets/OptionPickerSheet';
+import { showIndustryTypePicker } from '../../pickers/IndustryTypePicker';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { showNeedTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
 import { CertificateSection, CoverView, PickRow, Required, SectionTitle, SubmitBar, showNotice } from '../../contribute/ContributeViews';
@@ -84,7 +84,7 @@ export const ContributeTwoPage = observer(function ContributeTwoPage() {
             testId="industry"
             value={ctrl.industryText}
             last
-            onTap={() => void showOptionPickerSheet({ title: '行业类型', hint: '请在下方添加您的行业类型', selected: ctrl.industries, maxCount: 1, onConfirm: (list) => ctrl.setIndustries(list) })}
+            onTap={() => void showIndustryTypePicker({ selected: ctrl.industries, maxCount: 1, onConfirm: (list) => ctrl.setIndustries(list) })}
           />
         </div>
         <div className="ct-block">

@@ -97,6 +97,7 @@ export const EnrollDesignDetailPage = observer(function EnrollDesignDetailPage()
             <Grid items={pictures.map((u, i) => ({ key: `${u}-${i}`, url: u, onTap: () => openPicture(i) }))} />
           </Section>
         )}
+        {/* Without a remark the card would stand empty between the need and the quotation: it is left out. */}
         {a && info !== '' && (
           <Section title="其他备注" testId="enroll-info">
             {quote(info)}
@@ -106,8 +107,10 @@ export const EnrollDesignDetailPage = observer(function EnrollDesignDetailPage()
           <div style={{ marginTop: w(8), fontSize: sp(16), fontWeight: 600, color: '#FD524E' }}>{a ? quotationText(a.quotation, a.quotationUnitName) : ''}</div>
         </Section>
       </div>
-      <button type="button" aria-label="咨询顾问" className="kit-btn" onClick={() => void openAdviserChat()} style={{ position: 'absolute', right: w(12), bottom: `calc(${w(90)} + ${bottomSafeInset()}px)`, width: w(48), height: w(48), borderRadius: '50%', background: '#2858F8', color: '#FFFFFF', fontSize: sp(12), boxShadow: '0 2px 8px rgba(40,88,248,0.3)' }}>
-        顾问
+      <button type="button" aria-label="咨询顾问" className="kit-btn" onClick={() => void openAdviserChat()} style={{ position: 'absolute', right: w(12), bottom: `calc(${w(90)} + ${bottomSafeInset()}px)`, width: w(48), height: w(48), borderRadius: '50%', background: '#2858F8', color: '#FFFFFF', fontSize: sp(12), boxShadow: '0 2px 8px rgba(40,88,248,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(26), height: w(26) }}>
+          <path d="M12 2a8 8 0 0 0-8 8v6a3 3 0 0 0 3 3h2v-7H6v-2a6 6 0 0 1 12 0v2h-3v7h2.5a1 1 0 0 1-1 1H13v2h3.5a3 3 0 0 0 3-3V10a8 8 0 0 0-7.5-8z" fill="currentColor" />
+        </svg>
       </button>
       <div data-testid="enroll-bar" style={{ minHeight: w(44), padding: `${w(8)} ${w(15)} calc(${w(8)} + ${bottomSafeInset()}px)`, background: '#FFFFFF', borderTop: '1px solid #EEEEEE' }}>
         {a?.status === 1 && <PrimaryButton label="修改" backgroundColor="#F1F2F5" textColor="#333649" onTap={() => void navigator.openRoute(RouteNames.discoverDetailSign, { needId: a.needId, isUpdate: true, applyData: a })} />}

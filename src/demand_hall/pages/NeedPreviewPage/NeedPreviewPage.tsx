@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { useRouteArgs } from '@/app/nav/PageContext';
+import { AppController } from '@/app/controller/AppController';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -19,11 +21,20 @@ const OPTION_TAGS: Array<[key: string, text: string]> = [
 const DESCRIPTION_LABEL = `描${'\t'.repeat(8)}述`;
 const textOr = (v: unknown, fallback: string) => (typeof v === 'string' && v !== '' ? v : fallback);
 
+/** The body the need form assembled and its files, as the preview was opened with them. */
+class NeedPreviewController extends AppController {
+  constructor(
+    readonly data: Record<string, unknown>,
+    readonly files: readonly AttachmentFile[],
+  ) {
+    super();
+  }
+}
+
 /** "/main/discover/preview": the need as designers will see it; "发布需求" asks the form below to publish. */
 export const NeedPreviewPage = observer(function NeedPreviewPage() {
   const args = useRouteArgs(RouteNames.discoverPreview);
-  const data = args?.data ?? {};
-  const files = args?.files ?? [];
+  const { data, files } = usePageController(NeedPreviewController, () => new NeedPreviewController(args?.data ?? {}, args?.files ?? []));
   const budget = previewBudget(data);
   const { pictures, documents } = splitPreviewFiles(files);
   const tags = OPTION_TAGS.filter(([key]) => data[key] === 1);

@@ -1,6 +1,7 @@
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
-import { useBackHandler, useRouteArgs } from '@/app/nav/PageContext';
+import { AppController } from '@/app/controller/AppController';
+import { useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
@@ -14,10 +15,17 @@ export function continuePublishing(jump: string): void {
   void navigator.replaceRoute(RouteNames.discoverPublish, { jump });
 }
 
+/** The `jump` the form was opened with, handed to the form "继续发布需求" opens. */
+class PublishSuccessController extends AppController {
+  constructor(readonly jump: string) {
+    super();
+  }
+}
+
 /** "/main/discover/publishSucc": left only through its two buttons. */
 export function PublishSuccessPage() {
   const args = useRouteArgs(RouteNames.discoverPublishSucc);
-  const jump = args?.jump ?? '';
+  const { jump } = usePageController(PublishSuccessController, () => new PublishSuccessController(args?.jump ?? ''));
   useBackHandler(() => false);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>

@@ -1,6 +1,7 @@
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
-import { useRouteArgs } from '@/app/nav/PageContext';
+import { AppController } from '@/app/controller/AppController';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
@@ -8,11 +9,20 @@ import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { openAdviserChat } from '@/messaging';
 
+/** Whether the balance covered the fee, and the new order: read once, at the start. */
+class ReleaseSuccessPageState extends AppController {
+  constructor(
+    readonly plenty: boolean,
+    readonly orderId: string,
+  ) {
+    super();
+  }
+}
+
 /** "/main/releaseSuccess": the task order went out; under review, or waiting for the balance. */
 export function ReleaseSuccessPage() {
   const args = useRouteArgs(RouteNames.releaseSuccess);
-  const plenty = args?.plenty === true;
-  const orderId = args?.orderID ?? '';
+  const { plenty, orderId } = usePageController(ReleaseSuccessPageState, () => new ReleaseSuccessPageState(args?.plenty === true, args?.orderID ?? ''));
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <MainAppBar title="任务发布成功" />

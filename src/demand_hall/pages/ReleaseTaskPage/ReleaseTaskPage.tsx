@@ -8,19 +8,19 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { ImageGridEditor } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
-import { showOptionPickerSheet, TALL_OPTION_SHEET_HEIGHT } from '@/ui_kit/option_sheets/OptionPickerSheet';
+import { showIndustryTypePicker } from '../../pickers/IndustryTypePicker';
 import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
-import { showTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
+import { showNeedTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { blurFocusedInput, formCard, formLabel, FormRow, FormValue, ForwardArrow, RequiredMark, RowDivider } from '../../publish/FormRows';
+import { blurFocusedInput, formCard, formLabel, FormRow, FormValue, ForwardArrow, RequiredMark, RowDivider, TextInputBox } from '../../publish/FormRows';
 import { TaskAgreementLine } from '../../publish/TaskAgreementLine';
 import { showWorkTypePicker } from '../../pickers/WorkTypePicker';
 import { showExistingNeedPicker } from '../../publish/release/ExistingNeedPicker';
 import { askClear, askLeave } from '../../publish/release/releaseDialogs';
-import { endDateBounds, endOfDay, ReleaseTaskController, VISIBILITY } from '../../publish/release/ReleaseTaskController';
+import { endDateBounds, endOfDay, ReleaseTaskPageState, VISIBILITY } from '../../publish/release/ReleaseTaskPageState';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { cutToChars } from '@/ui_kit/inputs/charCount';
 
@@ -28,19 +28,20 @@ const FILE_KINDS = ['jpg', 'png', 'zip', 'pdf', 'docx', 'rar'];
 
 
 
+const wholeFigures = (v: string) => (/^\d*$/.test(v) ? v : null);
+
 function NumberBox({ name, value, hint, max, onChange, onBlur, unit }: { name: string; value: string; hint: string; max: number; onChange: (v: string) => void; onBlur?: () => void; unit: string }) {
   return (
     <>
-      <TypedInput
-        aria-label={name}
-        inputMode="numeric"
+      {/* Whole figures only: a pasted "199.5" is refused, never rewritten into another figure. */}
+      <TextInputBox
+        name={name}
         value={value}
-        placeholder={hint}
-        // Whole figures only: a pasted "199.5" is refused, never rewritten into another figure; deleting always works.
-        onChange={(e) => {
-          const v = e.target.value;
-          if ((/^\d*$/.test(v) && v.length <= max) || v.length < value.length) onChange(v);
-        }}
+        hintText={hint}
+        maxLength={max}
+        keyboardType="number"
+        inputFilter={wholeFigures}
+        onChange={onChange}
         onBlur={onBlur}
         style={{ width: w(150), textAlign: 'right', border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14), color: AppPalette.paletteText }}
       />
@@ -73,7 +74,7 @@ function pickFromList<T extends number>(title: string, entries: ReadonlyArray<[T
 /** "/main/releaseTask": a one-to-one task for one designer, new, edited or copied. */
 export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
   const args = useRouteArgs(RouteNames.releaseTask);
-  const c = usePageController(ReleaseTaskController, () => new ReleaseTaskController(args));
+  const c = usePageController(ReleaseTaskPageState, () => new ReleaseTaskPageState(args));
 
   const leave = async () => {
     const choice = await askLeave();
@@ -104,12 +105,9 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
     if (v !== undefined) c.securityType = v;
   };
   const pickIndustries = () =>
-    void showOptionPickerSheet({ title: '行业类型', hint: '请在下方添加您的行业类型', height: TALL_OPTION_SHEET_HEIGHT, selected: c.selectedIndustries, maxCount: 1, onConfirm: (chosen) => c.setIndustries(chosen) });
+    void showIndustryTypePicker({ selected: c.selectedIndustries, maxCount: 1, onConfirm: (chosen) => c.setIndustries(chosen) });
   const pickServices = () => void showServiceTypeSheet({ title: '服务类型', selected: c.selectedServices, groupId: c.selectedServices[0]?.parentId ?? 0, maxCount: 10, onSave: (chosen) => c.setServices(chosen) });
-  const pickMarket = () => {
-    const m = c.marketChoice.market;
-    void showTargetMarketPicker({ market: m === 0 ? 3 : m === 2 ? 2 : m === 1 ? 1 : -1, marketRecords: c.marketChoice.records ?? [], onSave: (r) => c.setMarket(r.market, r.records) });
-  };
+  const pickMarket = () => void showNeedTargetMarketPicker(c.marketChoice, (r) => c.setMarket(r.market, r.records));
   const pickNeed = () => void showExistingNeedPicker({ title: '关联需求', selectMode: true, selectedNeedId: c.needId, onNeedPicked: (n) => c.applyLinkedNeed(n) });
   const clear = async () => {
     blurFocusedInput();

@@ -13,7 +13,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { OneToOneOrder } from '../../records/OneToOneOrderRecords';
 import { NoAccessPlaceholder, shareOneToOneTask, TaskDetailCards, TaskPublisherBlock, TaskSummaryHeader, UnderReviewPlaceholder } from '../../task_detail/TaskDetailBlocks';
-import { DesignerTaskViewController, pendingNotice, PublisherActiveViewController, PublisherPendingViewController, TaskDetailsController } from '../../task_detail/TaskDetailsController';
+import { DesignerTaskViewState, pendingNotice, PublisherActiveTaskViewState, PublisherPendingTaskViewState, TaskDetailsPageState } from '../../task_detail/TaskDetailsController';
 import { OneToOneContributionList } from '../../task_detail/OneToOneContributionList';
 
 function ShareAction({ order }: { order: OneToOneOrder | undefined }) {
@@ -29,7 +29,7 @@ const ask = (content: React.ReactNode | undefined, message: string | undefined) 
 
 const ACCEPT_TEXT = '接受任务后，必须在约定时间内完成，如果不能完成任务，除非任务需求方同意给您延期，否则该任务将直接终止！这将对您带来损失与不良评价。';
 
-const DesignerBar = observer(function DesignerBar({ v }: { v: DesignerTaskViewController }) {
+const DesignerBar = observer(function DesignerBar({ v }: { v: DesignerTaskViewState }) {
   const bar = v.bar;
   if (bar === 'hidden') return null;
   const accept = async () => {
@@ -83,7 +83,7 @@ interface TabHolder {
 }
 
 const DesignerTaskView = observer(function DesignerTaskView({ order, showTaskDetails, orderId, page }: { order: OneToOneOrder | undefined; showTaskDetails: boolean; orderId: string | undefined; page: TabHolder }) {
-  const v = useViewController(DesignerTaskViewController, () => new DesignerTaskViewController(order, orderId));
+  const v = useViewController(DesignerTaskViewState, () => new DesignerTaskViewState(order, orderId));
   const o = v.order;
   let body: React.ReactNode;
   if (v.loading) body = <LoadingLogo />;
@@ -115,7 +115,7 @@ const DesignerTaskView = observer(function DesignerTaskView({ order, showTaskDet
 });
 
 const PublisherPendingView = observer(function PublisherPendingView({ order, orderId }: { order: OneToOneOrder | undefined; orderId: string | undefined }) {
-  const v = useViewController(PublisherPendingViewController, () => new PublisherPendingViewController(order, orderId));
+  const v = useViewController(PublisherPendingTaskViewState, () => new PublisherPendingTaskViewState(order, orderId));
   const o = v.order;
   const state = o?.curstate;
   const notice = pendingNotice(o);
@@ -158,7 +158,7 @@ const PublisherPendingView = observer(function PublisherPendingView({ order, ord
 });
 
 const PublisherActiveView = observer(function PublisherActiveView({ order, orderId, page }: { order: OneToOneOrder | undefined; orderId: string | undefined; page: TabHolder }) {
-  const v = useViewController(PublisherActiveViewController, () => new PublisherActiveViewController(order, orderId));
+  const v = useViewController(PublisherActiveTaskViewState, () => new PublisherActiveTaskViewState(order, orderId));
   const o = v.order;
   const state = o?.curstate;
   const copy = () => void navigator.openRoute(RouteNames.releaseTask, { orderID: o?.orderID, isCopy: true });
@@ -207,7 +207,7 @@ const PublisherActiveView = observer(function PublisherActiveView({ order, order
 /** "/main/taskDetails": one one-to-one task; the publisher and the designer each get their own view. */
 export const TaskDetailsPage = observer(function TaskDetailsPage() {
   const args = useRouteArgs(RouteNames.taskDetails);
-  const c = usePageController(TaskDetailsController, () => new TaskDetailsController(routeIdArg(args?.id)));
+  const c = usePageController(TaskDetailsPageState, () => new TaskDetailsPageState(routeIdArg(args?.id)));
   useRouteAware({ didPopNext: () => c.onReturn() });
   if (c.loading || c.failed) {
     return (

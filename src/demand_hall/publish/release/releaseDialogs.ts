@@ -1,6 +1,6 @@
 import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { DRAFT_OFFER } from './ReleaseTaskController';
+import { DRAFT_OFFER } from './ReleaseTaskPageState';
 
 const ask = (message: string, buttons: string[]) =>
   new AppAlertDialog({ message, messageAlign: 'center', buttonTexts: buttons, buttonActions: buttons.map((_, i) => () => navigator.closeRoute(i)) }).show<number>();

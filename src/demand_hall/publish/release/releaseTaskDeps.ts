@@ -2,7 +2,7 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callbackClient } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { AccountApi } from '@/app/services/AccountApi';
-import { CommonLookupApi } from '@/app/services/CommonLookupApi';
+import { loadMarketTree } from '@/ui_kit/pickers/market/MarketRegionPickerController';
 import { uploadAttachments } from '@/media';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
@@ -68,8 +68,8 @@ export const defaultReleaseTaskDeps: ReleaseTaskDeps = {
 
   async loadDictionaries() {
     if (!(await step((done) => AccountApi.fetchIndustryDictionary(() => done(false), (r) => done(r.code === 1))))) return false;
-    if (!(await step((done) => CommonLookupApi.fetchPopularAreas(() => done(false), {}, (r) => done(r.code === 1))))) return false;
-    return step((done) => CommonLookupApi.fetchCityList(() => done(false), {}, (r) => done(r.code === 1)));
+    // The market tree is built and cached for the target-market picker, which then opens without a request.
+    return (await loadMarketTree()) !== null;
   },
 
   async uploadFiles(files) {

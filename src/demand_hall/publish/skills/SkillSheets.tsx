@@ -7,7 +7,8 @@ import { CheckMark } from '@/ui_kit/chips/ChipIcons';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { DictionaryOptionsController, GENDERS, TagClassifySheetController, type DesignTag, type IdNameOption } from './skillSheetControllers';
+import { ConsumerGroupSheetController, GENDERS, MasterSoftwareSheetController, TagClassifySheetController, type DesignTag, type DictionaryOptionsController, type IdNameOption } from './skillSheetControllers';
+import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { EndSentinel } from '../../components/EndSentinel';
 
 const BLUE = '#2858F8';
@@ -42,11 +43,13 @@ const TagSheet = observer(function TagSheet({ kind, preselected, close }: { kind
       height={SHEET_HEIGHT}
       expandContent
       content={
-        <div data-testid="tag-classify-sheet" style={{ height: '100%', overflowY: 'auto' }}>
-          {c.tags.map((t) => (
-            <OptionRow key={t.tagId} name={t.tagName} chosen={c.isChosen(t)} onTap={() => c.toggle(t)} />
-          ))}
-          {c.tags.length > 0 && <EndSentinel onReached={() => c.loadMore()} reach={100} style={{ height: w(20) }} />}
+        <div data-testid="tag-classify-sheet" style={{ height: '100%' }}>
+          <PullDownRefresh onRefresh={() => c.load(1)}>
+            {c.tags.map((t) => (
+              <OptionRow key={t.tagId} name={t.tagName} chosen={c.isChosen(t)} onTap={() => c.toggle(t)} />
+            ))}
+            {c.tags.length > 0 && <EndSentinel onReached={() => c.loadMore()} reach={100} style={{ height: w(20) }} />}
+          </PullDownRefresh>
         </div>
       }
       footer={<SaveBar onSave={save} />}
@@ -83,12 +86,12 @@ const DictionarySheet = observer(function DictionarySheet({ c, title, withGender
 });
 
 function ConsumerSheet({ preselected, sexIndex, close }: { preselected: IdNameOption[]; sexIndex: number; close: (r?: unknown) => void }) {
-  const c = useViewController(DictionaryOptionsController, () => new DictionaryOptionsController('consumer', preselected, sexIndex));
+  const c = useViewController(ConsumerGroupSheetController, () => new ConsumerGroupSheetController(preselected, sexIndex));
   return <DictionarySheet c={c} title="消费人群" withGender onSave={() => close({ chosen: c.chosen, ...c.sex })} />;
 }
 
 function SoftwareSheet({ preselected, close }: { preselected: IdNameOption[]; close: (r?: unknown) => void }) {
-  const c = useViewController(DictionaryOptionsController, () => new DictionaryOptionsController('master_software', preselected));
+  const c = useViewController(MasterSoftwareSheetController, () => new MasterSoftwareSheetController(preselected));
   return <DictionarySheet c={c} title="掌握软件" withGender={false} onSave={() => close(c.chosen)} />;
 }
 

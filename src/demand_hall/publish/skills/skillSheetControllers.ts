@@ -152,3 +152,17 @@ export class DictionaryOptionsController extends AppController {
     return { sex: GENDERS[this.sexIndex] ?? GENDERS[0], sexIndex: this.sexIndex };
   }
 }
+
+/** "消费人群": the dictionary "consumer", with one gender choice. */
+export class ConsumerGroupSheetController extends DictionaryOptionsController {
+  constructor(preselected: readonly IdNameOption[], sexIndex: number, lookups: SkillLookups = defaultSkillLookups) {
+    super('consumer', preselected, sexIndex, lookups);
+  }
+}
+
+/** "掌握软件": the dictionary "master_software". */
+export class MasterSoftwareSheetController extends DictionaryOptionsController {
+  constructor(preselected: readonly IdNameOption[], lookups: SkillLookups = defaultSkillLookups) {
+    super('master_software', preselected, 0, lookups);
+  }
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { TagPageResult } from '@/app/services/sharedRecords';
-import { DictionaryOptionsController, TagClassifySheetController, type SkillLookups } from './skillSheetControllers';
+import { ConsumerGroupSheetController, MasterSoftwareSheetController, TagClassifySheetController, type SkillLookups } from './skillSheetControllers';
 
 const tags = (ids: number[]) => ids.map((id) => ({ tagId: id, tagName: `标签${id}` }));
 const lookups = (pages: Array<TagPageResult | undefined>, dict?: CallbackApiResult): SkillLookups => {
@@ -52,7 +52,7 @@ describe('dictionary option sheets', () => {
   const dict = new CallbackApiResult(1, '', '', JSON.stringify([{ id: 1, name: '儿童' }, { id: 2, name: '青年' }, { id: 3, name: '老年' }]));
 
   it('hands back the chosen options in list order with the gender', async () => {
-    const c = new DictionaryOptionsController('consumer', [{ id: 3, name: '老年' }], 2, lookups([], dict));
+    const c = new ConsumerGroupSheetController([{ id: 3, name: '老年' }], 2, lookups([], dict));
     await c.load();
     c.toggle(c.options[0]);
     expect([c.chosen.map((o) => o.id), c.sex]).toEqual([[1, 3], { sex: '女性', sexIndex: 2 }]);
@@ -63,13 +63,13 @@ describe('dictionary option sheets', () => {
     ['a refused answer', new CallbackApiResult(0, '', '', null)],
     ['unreadable text', new CallbackApiResult(1, '', '', '{oops')],
   ])('%s leaves it empty, handing back nothing with 男女通用', async (_w, answer) => {
-    const c = new DictionaryOptionsController('consumer', [{ id: 3, name: '老年' }], 2, lookups([], answer));
+    const c = new ConsumerGroupSheetController([{ id: 3, name: '老年' }], 2, lookups([], answer));
     await c.load();
     expect([c.loaded, c.chosen, c.sex]).toEqual([false, [], { sex: '男女通用', sexIndex: 0 }]);
   });
 
   it('software keeps the dictionary order whatever order it was tapped in', async () => {
-    const c = new DictionaryOptionsController('master_software', [], 0, lookups([], dict));
+    const c = new MasterSoftwareSheetController([], lookups([], dict));
     await c.load();
     c.toggle(c.options[2]);
     c.toggle(c.options[0]);

@@ -8,7 +8,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { ImageGridEditor } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
-import { showOptionPickerSheet } from '@/ui_kit/option_sheets/OptionPickerSheet';
+import { showIndustryTypePicker } from '../../pickers/IndustryTypePicker';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { showNeedTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
@@ -167,7 +167,7 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
                   <ForwardArrow />
                 </FormRow>
                 <RowDivider />
-                <FormRow title="行业类型" required onTap={() => void showOptionPickerSheet({ title: '行业类型', hint: '请在下方添加您行业类型', selected: c.industries, maxCount: 1, onConfirm: (chosen) => c.setIndustries(chosen) })}>
+                <FormRow title="行业类型" required onTap={() => void showIndustryTypePicker({ selected: c.industries, maxCount: 1, onConfirm: (chosen) => c.setIndustries(chosen) })}>
                   <FormValue text={c.industryText} oneLine />
                   <ForwardArrow />
                 </FormRow>

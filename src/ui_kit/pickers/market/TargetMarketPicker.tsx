@@ -42,7 +42,7 @@ export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave,
   const ctrl = usePageController(MarketRegionPickerController, () => new MarketRegionPickerController(market, marketRecords, title));
   const close = useSheetClose();
   const overseas = ctrl.market === 2;
-  const height = overseas ? `calc(var(--app-height, 100vh) - ${topSafeInset()}px - ${w(96)})` : `calc(${w(175)} + ${bottomSafeInset()}px)`;
+  const height = overseas ? `calc(var(--app-height, 100vh) - ${topSafeInset()}px - ${w(56)})` : `calc(${w(175)} + ${bottomSafeInset()}px)`;
   return (
     <div className="kit-market" style={{ height, borderRadius: `${w(8)} ${w(8)} 0 0` }} data-testid="target-market-picker">
       <div style={{ display: 'flex', alignItems: 'center', padding: `${w(15)} ${w(10)} 0 ${w(15)}`, flexShrink: 0 }}>
@@ -73,7 +73,7 @@ export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave,
                   {ctrl.selected.map((e) => (
                     <div key={e.identity} role="button" aria-label={`移除${entryName(e)}`} className="kit-tap" onClick={() => ctrl.tapEntry(e)} style={{ position: 'relative', flexShrink: 0, padding: `${w(5)} ${w(10)}`, borderRadius: w(14), background: AppPalette.paletteFill, fontSize: sp(13), color: AppPalette.paletteText, whiteSpace: 'nowrap' }}>
                       {entryName(e)}
-                      <MinusBadge size={15} color="#D6D6DA" />
+                      <MinusBadge size={15} color="#D5D7DA" />
                     </div>
                   ))}
                 </div>

@@ -54,7 +54,7 @@ const readsReal = (s: string) => {
 };
 
 /** A one-to-one task for one designer: a new one, the edit or the copy of an order. */
-export class ReleaseTaskController extends AppController {
+export class ReleaseTaskPageState extends AppController {
   titleText = '';
   endTime = 0;
   countText = '';

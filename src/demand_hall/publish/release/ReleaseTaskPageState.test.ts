@@ -7,7 +7,7 @@ import { LabelNode } from '@/app/trees/LabelNode';
 import { Toast } from '@/app/toast/Toast';
 import { oneToOneOrderFromJson } from '../../records/OneToOneOrderRecords';
 import type { ReleaseTaskArgs } from '../../routes';
-import { endOfDay, ReleaseTaskController, TASK_DRAFT_KEY } from './ReleaseTaskController';
+import { endOfDay, ReleaseTaskPageState, TASK_DRAFT_KEY } from './ReleaseTaskPageState';
 import type { ReleaseTaskDeps } from './releaseTaskDeps';
 
 vi.mock('./DepositModeNotice', () => ({ showDepositModeDesignerDialog: vi.fn() }));
@@ -47,13 +47,13 @@ function deps(over: Partial<ReleaseTaskDeps> = {}): ReleaseTaskDeps {
 }
 
 async function open(args: ReleaseTaskArgs | undefined, d = deps()) {
-  const c = new ReleaseTaskController(args, d);
+  const c = new ReleaseTaskPageState(args, d);
   await c.openForm();
   await flush();
   return c;
 }
 
-function fill(c: ReleaseTaskController) {
+function fill(c: ReleaseTaskPageState) {
   c.titleText = '春季童装';
   c.endTime = endOfDay(new Date(2030, 0, 5));
   c.countText = '3';
@@ -112,13 +112,13 @@ describe('release form: modes', () => {
 
 describe('release form: checks and body', () => {
   it.each([
-    ['title', (c: ReleaseTaskController) => (c.titleText = ''), '请填写任务标题'],
-    ['end time', (c: ReleaseTaskController) => (c.endTime = 0), '请选择结束时间'],
-    ['count 0', (c: ReleaseTaskController) => (c.countText = '0'), '请填写数量'],
-    ['price', (c: ReleaseTaskController) => (c.unitPriceText = ''), '请填写金额'],
-    ['description of 4', (c: ReleaseTaskController) => (c.descriptionText = '四个字啊'), '任务描述不能低于5个字'],
-    ['services', (c: ReleaseTaskController) => c.setServices([]), '请选择服务类型'],
-    ['agreement', (c: ReleaseTaskController) => (c.agreed = false), '请先同意栎图坊设计任务发布协议'],
+    ['title', (c: ReleaseTaskPageState) => (c.titleText = ''), '请填写任务标题'],
+    ['end time', (c: ReleaseTaskPageState) => (c.endTime = 0), '请选择结束时间'],
+    ['count 0', (c: ReleaseTaskPageState) => (c.countText = '0'), '请填写数量'],
+    ['price', (c: ReleaseTaskPageState) => (c.unitPriceText = ''), '请填写金额'],
+    ['description of 4', (c: ReleaseTaskPageState) => (c.descriptionText = '四个字啊'), '任务描述不能低于5个字'],
+    ['services', (c: ReleaseTaskPageState) => c.setServices([]), '请选择服务类型'],
+    ['agreement', (c: ReleaseTaskPageState) => (c.agreed = false), '请先同意栎图坊设计任务发布协议'],
   ])('refuses without %s', async (_what, spoil, toast) => {
     const d = deps();
     const c = await open(undefined, d);
@@ -225,7 +225,7 @@ describe('release form: draft', () => {
       { marketId: null, market: '3/7', taskId: null, name: '德国', type: 0 },
       { marketId: null, market: '0', taskId: null, name: '热门', type: 1 },
     ]);
-    const d = new ReleaseTaskController({ needId: 'N1' }, deps());
+    const d = new ReleaseTaskPageState({ needId: 'N1' }, deps());
     d.order = oneToOneOrderFromJson(stored);
     d.fillFormFromOrder();
     expect([d.needId, d.titleText, d.countText, d.unitPriceText, d.marketText, d.serviceText]).toEqual(['', '春季童装', '3', '200.0', '热门,德国', '花型']);
@@ -237,5 +237,27 @@ describe('release form: draft', () => {
     c.needId = 'N1';
     c.clearForm();
     expect([c.titleText, c.countText, c.endTime, c.needId, c.artTypeText, c.designerId]).toEqual(['', '', 0, '', '综合作品', 'D1']);
+  });
+});
+
+describe('the dictionaries of an edit or copy', () => {
+  const answer = (data: unknown[]) => ({ code: 1, message: '操作成功', data });
+  const place = (id: number, parentId: number, chLabel: string, order = 0) => ({ id, parentId, chLabel, enLabel: chLabel, value: '', order, children: [] });
+
+  it('build the market tree and leave it for the target-market picker', async () => {
+    const { AccountApi } = await import('@/app/services/AccountApi');
+    const { CommonLookupApi } = await import('@/app/services/CommonLookupApi');
+    const { MarketTreeCache } = await import('@/ui_kit/pickers/market/MarketRegionPickerController');
+    const { defaultReleaseTaskDeps } = await import('./releaseTaskDeps');
+    MarketTreeCache.tree = null;
+    vi.spyOn(AccountApi, 'fetchIndustryDictionary').mockImplementation((_e, ok) => Promise.resolve(ok(answer([]) as never)));
+    vi.spyOn(CommonLookupApi, 'fetchPopularAreas').mockImplementation((_e, _b, ok) => Promise.resolve(ok(answer([place(401, 4, '美国')]) as never)));
+    vi.spyOn(CommonLookupApi, 'fetchCityList').mockImplementation((_e, _b, ok) => Promise.resolve(ok(answer([{ ...place(4, 0, '北美洲', 3), children: [place(401, 4, '美国')] }]) as never)));
+    expect(await defaultReleaseTaskDeps.loadDictionaries()).toBe(true);
+    expect((MarketTreeCache.tree as LabelNode[] | null)?.map((g) => [g.chLabel, g.children.map((c) => c.chLabel)])).toEqual([
+      ['热门外贸市场', ['美国']],
+      ['北美洲', ['全部', '美国']],
+    ]);
+    vi.restoreAllMocks();
   });
 });

@@ -1,0 +1,56 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LabeledInputRow, LabeledSelectRow, TextInputBox } from './FormRows';
+
+afterEach(cleanup);
+
+function Box(props: { maxLength?: number; filter?: (v: string) => string | null; start?: string }) {
+  const [v, setV] = useState(props.start ?? '');
+  return <TextInputBox name="数量" value={v} onChange={setV} inputFilter={props.filter} hintText="请填写数量" maxLength={props.maxLength} keyboardType="number" />;
+}
+
+describe('text input box', () => {
+  const typed = (el: HTMLElement, text: string) => fireEvent.change(el, { target: { value: text } });
+
+  it.each([
+    ['five characters under a limit of 5', { maxLength: 5 }, '12345', '12345'],
+    ['a sixth character', { maxLength: 5, start: '12345' }, '123456', '12345'],
+    ['a figure the filter refuses', { filter: (v: string) => (/^\d*$/.test(v) ? v : null), start: '19' }, '19.5', '19'],
+    ['a deletion the filter would refuse', { filter: () => null, start: '12' }, '1', '1'],
+  ])('%s', (_n, props, text, shown) => {
+    render(<Box {...props} />);
+    const input = screen.getByLabelText('数量');
+    typed(input, text);
+    expect((input as HTMLInputElement).value).toBe(shown);
+    expect(input.getAttribute('placeholder')).toBe('请填写数量');
+  });
+});
+
+describe('labelled rows', () => {
+  it('an input row reports its text on the keyboard submit too; not editable, it reads 请输入 and runs its tap', () => {
+    const onChanged = vi.fn();
+    const onTap = vi.fn();
+    const { rerender } = render(<LabeledInputRow label="作品数量" hintText="请填写数量" valueText="3" onChanged={onChanged} inputFilter={(t) => t} required />);
+    fireEvent.keyDown(screen.getByLabelText('作品数量'), { key: 'Enter' });
+    expect(onChanged).toHaveBeenCalledWith('3');
+    rerender(<LabeledInputRow label="最低预算" hintText="请输入" valueText="200" onChanged={onChanged} inputFilter={(t) => t} required={false} editable={false} onTap={onTap} />);
+    const placeholder = screen.getByRole('button', { name: '最低预算' });
+    expect(placeholder.textContent).toBe('请输入');
+    fireEvent.click(placeholder);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['empty and checked', true, '', true],
+    ['empty, not checked', false, '', false],
+    ['given and checked', true, '2026-12-31', false],
+  ])('a select row %s shows the empty error: %s', (_n, check, value, error) => {
+    const onTap = vi.fn();
+    render(<LabeledSelectRow label="报名截止时间" showEmptyError={check} valueText={value} onTap={onTap} />);
+    expect(screen.queryByText('报名截止时间不能为空') !== null).toBe(error);
+    fireEvent.click(screen.getAllByText(/报名截止时间/, { selector: 'span' })[0]);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

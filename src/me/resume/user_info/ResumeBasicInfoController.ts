@@ -40,7 +40,6 @@ export enum BasicRow {
 const VALUE_STYLE = { color: '#333649', fontSize: 15, fontWeight: 700 };
 const has = (v: string | undefined): v is string => v !== undefined && v !== '';
 
-/** The resume's personal information: seven rows, one save. */
 /** 已婚 and 未婚 as the form has always written them; another status by the dictionary; none for an absent one. */
 function marriedText(married: number | undefined): string {
   if (married === undefined) return '';
@@ -49,6 +48,7 @@ function marriedText(married: number | undefined): string {
   return EnumDictionary.enumValueText('MarryStatusEnum', String(married));
 }
 
+/** The resume's personal information: seven rows, one save. */
 export class ResumeBasicInfoController extends AppController {
   resumeId: string;
   readonly resume: ResumeDetail | undefined;

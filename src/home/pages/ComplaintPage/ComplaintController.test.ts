@@ -9,7 +9,7 @@ vi.mock('@/media', async (orig) => ({
   },
 }));
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: () => {}, showLoading: () => {}, dismissLoading: () => {} } }));
-vi.mock('@/app/nav/Navigator', () => ({ navigator: { closeRoute: () => {}, openRoute: () => Promise.resolve() } }));
+vi.mock('@/app/nav/Navigator', () => ({ navigator: { closeRoute: () => {}, openRoute: () => Promise.resolve(), isOpen: () => true, isOnTop: () => true, top: undefined } }));
 
 const { ComplaintController, MAX_REASON } = await import('./ComplaintController');
 

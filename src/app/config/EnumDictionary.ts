@@ -33,7 +33,7 @@ function readEnums(data: unknown): DictEnum[] {
 const cache = observable.box<DictEnum[]>([], { deep: false });
 let inFlight: Promise<boolean> | null = null;
 
-function load(headers?: Record<string, string>): Promise<boolean> {
+function loadDictEnums(headers?: Record<string, string>): Promise<boolean> {
   // One request in flight for every caller; the cache is filled once it answers with code 1.
   inFlight ??= callApi({ path: 'common/enums', body: undefined, read: readEnums, client: callbackClient(() => ServiceEndpoints.jobServiceBase, headers) })
     .then((r) => {
@@ -57,14 +57,14 @@ function cachedEnumOptions(code: string): DictOption[] {
 export const EnumDictionary = {
   /** Starts the load when nothing is cached; sends no header of its own. */
   preloadDictEnums(): void {
-    if (cache.get().length === 0) void load();
+    if (cache.get().length === 0) void loadDictEnums();
   },
 
   /** The options of `code`; while nothing is cached, starts the load and gives none. */
   enumOptions(code: string): DictOption[] {
     if (cache.get().length > 0) return cachedEnumOptions(code);
     const token = SessionManager.accessToken();
-    void load(token ? { token } : undefined);
+    void loadDictEnums(token ? { token } : undefined);
     return [];
   },
 

@@ -58,7 +58,13 @@ export class MyRegistrationController extends AppController {
 export const MyRegistrationPanel = observer(function MyRegistrationPanel({ taskId }: { taskId: string }) {
   const c = useViewController(MyRegistrationController, () => new MyRegistrationController(taskId));
   if (c.loading) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
-  if (c.empty) return <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />;
+  // A refused answer can be pulled again: a later success replaces the placeholder.
+  if (c.empty)
+    return (
+      <PullDownRefresh nested onRefresh={() => c.loadMyRegistration()}>
+        <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />
+      </PullDownRefresh>
+    );
   const r = c.registration;
   const banner = reviewBanner(r);
   return (

@@ -135,6 +135,11 @@ export class DesignerTaskViewController extends AppController {
     return ['需求详情', this.isInvited ? '我的投稿' : '投稿作品'];
   }
 
+  /** The page's reload brings the order again; the view keeps its own state. */
+  takeOrder(order: OneToOneOrder | undefined): void {
+    if (order) this.order = order;
+  }
+
   override onInit(): void {
     void this.probe();
   }

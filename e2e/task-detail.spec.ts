@@ -146,6 +146,8 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
     const s = page.locator('[data-route="/main/discover/task1to1Setting"][data-top="true"]');
     await expect(s.getByText('关闭后，托管金额将返还到账户余额')).toBeVisible();
     await expect(s.getByRole('switch', { name: '任务状态' })).toHaveAttribute('aria-checked', 'true');
+    // On in the brand blue.
+    await expect(s.getByRole('switch', { name: '任务状态' }).locator('.kit-switch__track')).toHaveCSS('background-color', 'rgb(40, 88, 248)');
     await expect.poll(async () => (await sim.requests({ path: 'need-service/order/detail' })).at(-1)?.body).toEqual({ orderID: EDIT_ORDER_ID });
     // Open, nothing picked: nothing is sent.
     await s.getByRole('button', { name: '保存并提交' }).click();

@@ -68,6 +68,13 @@ test.describe('demand hall road', () => {
     await work.getByRole('button', { name: '采纳' }).click();
     await owner.getByRole('button', { name: '确定' }).click();
     await expect(owner.getByText('采纳成功！')).toBeVisible();
+    // Back in the room, its adopted works open with the storage notice, marked by its alert sign.
+    await owner.getByRole('button', { name: '我知道了' }).click();
+    await work.getByRole('button', { name: '返回' }).click();
+    await own.getByRole('tab', { name: /采纳作品/ }).click();
+    const notice = own.getByTestId('contribution-notice');
+    await expect(notice).toContainText('采纳后的作品源文件和平面图将存在栎图坊云存储');
+    await expect(notice.getByTestId('notice-alert')).toBeVisible();
     await phone.close();
 
     // The designer's side shows the adoption.

@@ -121,6 +121,24 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
     await expect.poll(() => current(page)).toBe('/main/discover/contributeGraphicUploadFirst');
   });
 
+  test('back from a work above it, the designer’s task reloads its order and its own works once, and keeps its view', async ({ page, sim }) => {
+    await asDesigner(page);
+    await openRoute(page, '/main/taskDetails', { id: String(INVITED_ORDER_ID) });
+    const d = page.locator(detail);
+    await d.getByRole('tab', { name: '我的投稿' }).click();
+    await expect(d.getByTestId('contribution-card')).toHaveCount(10);
+    const count = async (path: string) => (await sim.requests({ path })).length;
+    const before = { order: await count('need-service/order/detail'), works: await count('need-service/taskContribute/myContributeList'), probe: await count('need-service/taskContribute/list') };
+    await d.getByTestId('contribution-card').first().click();
+    const work = page.locator('[data-route="/main/discover/manuscriptWorkDetail"][data-top="true"]');
+    await expect(work.getByTestId('review-price')).toBeVisible();
+    await work.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => count('need-service/order/detail')).toBe(before.order + 1);
+    await expect.poll(() => count('need-service/taskContribute/myContributeList')).toBe(before.works + 1);
+    await expect(d.getByTestId('contribution-card')).toHaveCount(10);
+    expect([await count('need-service/taskContribute/myContributeList'), await count('need-service/taskContribute/list')]).toEqual([before.works + 1, before.probe]);
+  });
+
   test('settings: a running task starts open after the reload; a closed switch asks before closing', async ({ page, sim }) => {
     await asPublisherKnown(page);
     await openRoute(page, '/main/taskDetails', { id: String(EDIT_ORDER_ID) });
@@ -128,6 +146,8 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
     const s = page.locator('[data-route="/main/discover/task1to1Setting"][data-top="true"]');
     await expect(s.getByText('关闭后，托管金额将返还到账户余额')).toBeVisible();
     await expect(s.getByRole('switch', { name: '任务状态' })).toHaveAttribute('aria-checked', 'true');
+    // On in the brand blue.
+    await expect(s.getByRole('switch', { name: '任务状态' }).locator('.kit-switch__track')).toHaveCSS('background-color', 'rgb(40, 88, 248)');
     await expect.poll(async () => (await sim.requests({ path: 'need-service/order/detail' })).at(-1)?.body).toEqual({ orderID: EDIT_ORDER_ID });
     // Open, nothing picked: nothing is sent.
     await s.getByRole('button', { name: '保存并提交' }).click();

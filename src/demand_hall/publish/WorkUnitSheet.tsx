@@ -5,11 +5,13 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import type { ServiceUnit } from './ServiceUnitDictionary';
 
 /** The work units to count in; a tap hands the unit back. */
-export function WorkUnitListSheet({ units, title = '作品数量' }: { units: readonly ServiceUnit[]; title?: string }) {
+export function WorkUnitListSheet({ units, title }: { units: readonly ServiceUnit[]; title?: string }) {
   const close = useSheetClose();
   return (
     <BottomSheetPanel
-      title={title}
+      title={(title ?? '').trim() === '' ? '作品数量' : title!}
+      height="calc(var(--app-height, 100vh) * 0.5)"
+      expandContent
       content={
         <div>
           {units.map((u, i) => (

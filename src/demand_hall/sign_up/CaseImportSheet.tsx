@@ -20,7 +20,7 @@ export function showCaseImportSheet(onImport: () => void): Promise<void> {
   const later = (step: () => void) => setTimeout(step, AFTER_CLOSE_MS);
   return BottomSheetLauncher.show<void>(
     (close) => (
-      <div style={{ background: '#F6F7FA', borderRadius: `${w(10)} ${w(10)} 0 0`, overflow: 'hidden' }}>
+      <div style={{ background: '#F6F7FA', borderRadius: `${w(12)} ${w(12)} 0 0`, overflow: 'hidden' }}>
         <SignUpSectionHeader
           title="从我的案例库导入"
           onTap={() => {
@@ -28,7 +28,9 @@ export function showCaseImportSheet(onImport: () => void): Promise<void> {
             later(onImport);
           }}
         />
-        <div style={{ height: 0.5, background: '#EEEEEE' }} />
+        <div style={{ background: '#FFFFFF', padding: `0 ${w(16)}` }}>
+          <div style={{ height: 0.5, background: '#E8E8EB' }} />
+        </div>
         <SignUpSectionHeader
           title="新建案例"
           onTap={() => {
@@ -36,7 +38,7 @@ export function showCaseImportSheet(onImport: () => void): Promise<void> {
             later(() => void navigator.openRoute(RouteNames.mePublishCaseFirst));
           }}
         />
-        <div style={{ height: w(8) }} />
+        <div style={{ height: w(10) }} />
         <SignUpSectionHeader title="取消" onTap={() => close()} />
       </div>
     ),

@@ -17,7 +17,12 @@ import type { DetailSignArgs, DetailSignSuccessArgs, DetailSignSuccessResult, Si
 import { uploadNeedFiles } from '../publish/uploadNeedFiles';
 import { SignUpApi } from './SignUpApi';
 import { buildSignUpBody, quotationRefusal, valuesFromRegistration, withFiles, type QuotationMode } from './signUpForm';
+<<<<<<< HEAD
 import { charCount, cutToChars } from '@/ui_kit/inputs/charCount';
+=======
+import { cutToChars } from '@/ui_kit/inputs/charCount';
+import { priceInputFormatter } from '../task_detail/priceInputFormatter';
+>>>>>>> h-a8
 
 export const SIGN_UP_TIP = '请提供对需求方判断有价值的信息，如提交关联案例、需求理解及建议，增加合作几率。';
 export const EMPTY_ATTACHMENTS_QUESTION = '您未关联案例或需求理解，需求方很难关注和判断，中标概率极低，确定提交？';
@@ -126,8 +131,10 @@ export class DetailSignController extends AppController {
     return charCount(this.remarks);
   }
 
+  /** Digits only, then the money field's formatter. */
   setQuotation(text: string): void {
-    this.quotation = text.replace(/[^0-9]/g, '');
+    const digits = text.replace(/[^0-9]/g, '');
+    this.quotation = priceInputFormatter({ text: this.quotation, caret: this.quotation.length }, { text: digits, caret: digits.length }).text;
   }
 
   setRemarks(text: string): void {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/app/toast/Toast';
 import { NeedServiceApi } from '../api/NeedServiceApi';
 import { RegistrationDetail, RegistrationDetailResponse } from '../records/RegistrationRecords';
 import { EnrollDesignDetailController, enrollmentBudgetText, enrollmentStatus, pictureUrlsOf } from './EnrollDesignDetailController';
@@ -41,5 +42,18 @@ describe('loading the enrolment', () => {
     const c = new EnrollDesignDetailController({ id: 'N1' }).observeState();
     await c.load();
     expect([c.failed, c.applyData !== undefined]).toEqual([failed, has]);
+  });
+
+  it.each([
+    ['an answer', () => Promise.resolve({ ok: true as const, data: new RegistrationDetailResponse(1, '', undefined) })],
+    ['a transport failure', () => Promise.reject(new Error('offline'))],
+  ])('the loading overlay shows while loading and goes after %s', async (_l, answer) => {
+    const spinner = {} as ReturnType<typeof Toast.showLoading>;
+    const shown = vi.spyOn(Toast, 'showLoading').mockReturnValue(spinner);
+    const gone = vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+    vi.spyOn(NeedServiceApi, 'fetchSignUpDetail').mockImplementation(answer as never);
+    const c = new EnrollDesignDetailController({ id: 'N1' }).observeState();
+    await c.load().catch(() => {});
+    expect([shown.mock.calls.length, gone.mock.calls]).toEqual([1, [[spinner]]]);
   });
 });

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { Toast } from '@/app/toast/Toast';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { NeedServiceApi } from '../api/NeedServiceApi';
 import type { RegistrationDetail, TaskFile } from '../records/RegistrationRecords';
@@ -40,7 +41,8 @@ export class EnrollDesignDetailController extends AppController {
   }
 
   async load(): Promise<void> {
-    const r = await NeedServiceApi.fetchSignUpDetail(this.args?.id ?? '');
+    const spinner = Toast.showLoading();
+    const r = await NeedServiceApi.fetchSignUpDetail(this.args?.id ?? '').finally(() => Toast.dismissLoading(spinner));
     if (this.isClosed) return;
     if (!r.ok || r.data.code !== 1) {
       if (!this.applyData) this.failed = true;

@@ -37,11 +37,11 @@ function Cover({ item, blurred, tag }: { item: ContributionItem; blurred: boolea
   );
 }
 
-function NameAndPrice({ item, end }: { item: ContributionItem; end: React.ReactNode }) {
+function NameAndPrice({ item, end, bottom = 5 }: { item: ContributionItem; end: React.ReactNode; bottom?: number }) {
   return (
     <>
       <div style={{ margin: `${w(10)} ${w(10)} 0`, fontSize: sp(14), color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.artName ?? ''}</div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${w(3)} ${w(10)} ${w(5)}`, minHeight: w(22) }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${w(3)} ${w(10)} ${w(bottom)}`, minHeight: w(22) }}>
         <span>
           <span style={{ fontSize: sp(16), fontWeight: 600, color: '#FD524E' }}>{yuanText(item.artPrice, { fallback: '0元' })}</span>
           <span style={{ fontSize: sp(12), color: '#9DA1AC' }}>/张</span>
@@ -117,7 +117,7 @@ export function ReceivedOneToOneContributionCard({ item }: { item: ContributionI
   return (
     <div role="button" data-testid="contribution-card" className="kit-tap" onClick={open} style={cardStyle}>
       <Cover item={item} blurred={rules.blurred} tag={rules.tag} />
-      <NameAndPrice item={item} end={avatar} />
+      <NameAndPrice item={item} end={avatar} bottom={10} />
     </div>
   );
 }

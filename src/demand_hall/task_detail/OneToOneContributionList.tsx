@@ -121,16 +121,22 @@ export class ContributionListController extends PagedNeedList<ContributionItem> 
 
 const footer = { textAlign: 'center', fontSize: sp(12), color: '#9DA1AC', paddingBottom: w(20) } as const;
 
+/** The filled alert circle that opens the adopted-works notice. */
+function AlertMark() {
+  return (
+    <svg data-testid="notice-alert" viewBox="0 0 24 24" aria-hidden style={{ width: w(16), height: w(16), flexShrink: 0 }}>
+      <circle cx="12" cy="12" r="10" fill="currentColor" />
+      <path d="M12 6.5v7M12 16.5v1" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 const Notice = observer(function Notice({ c }: { c: ContributionListController }) {
   const notice = c._opts.notice;
   if (!notice || !c.noticeShown) return null;
   return (
     <div data-testid="contribution-notice" style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: `0 ${w(12)} ${w(8)}`, padding: `${w(6)} ${w(10)}`, borderRadius: w(6), background: '#FFF7E8', color: '#FF8A00', fontSize: sp(12), lineHeight: 1.4 }}>
-      <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(16), height: w(16), flexShrink: 0 }}>
-        <circle cx="12" cy="12" r="10" fill="currentColor" />
-        <rect x="11" y="6.5" width="2" height="7" rx="1" fill="#FFF7E8" />
-        <circle cx="12" cy="16.8" r="1.2" fill="#FFF7E8" />
-      </svg>
+      <AlertMark />
       <span style={{ flex: 1 }}>{NOTICE_TEXTS[notice]}</span>
       <button type="button" aria-label="关闭提示" className="kit-btn" onClick={() => c.dismissNotice()} style={{ color: '#FF8A00', display: 'flex' }}>
         <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(16), height: w(16) }}>

@@ -14,6 +14,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { HallLookupApi } from '../api/HallLookupApi';
+import { MyTaskApi } from '../api/MyTaskApi';
 import { oneToOneOrderResponseFromJson, orderIdForRequest, type OneToOneOrder, type OneToOneOrderResponse } from '../records/OneToOneOrderRecords';
 import { sameOrg } from './taskDetailTexts';
 
@@ -133,6 +134,11 @@ export class DesignerTaskViewState extends AppController {
 
   get tabNames(): string[] {
     return ['需求详情', this.isInvited ? '我的投稿' : '投稿作品'];
+  }
+
+  /** The page's reload brings the order again; the view keeps its own state. */
+  takeOrder(order: OneToOneOrder | undefined): void {
+    if (order) this.order = order;
   }
 
   override onInit(): void {
@@ -285,8 +291,8 @@ export class PublisherPendingTaskViewState extends PublisherActiveTaskViewState 
   async confirmAndDelete(): Promise<void> {
     const ok = await new AppAlertDialog({ message: '确定删除任务？', messageAlign: 'center', buttonTexts: ['取消', '确定'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
     if (ok !== true) return;
-    const r = await callEnvelope(apiHost(), 'POST', 'need-service/task/delete', { taskId: this.order?.orderID ?? '0' }, CallbackApiResult.fromJson);
-    if (!r.ok || r.data.code !== 1) return;
+    const deleted = await MyTaskApi.deleteTask(String(this.order?.orderID ?? '0')).catch((err: unknown) => void console.warn('task not deleted', err));
+    if (deleted !== true) return;
     Toast.showToast('删除成功');
     this.nav.closePage();
   }

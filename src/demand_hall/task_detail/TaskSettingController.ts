@@ -55,6 +55,11 @@ export class TaskSettingController extends AppController {
     else this.load = LoadStates.error(SERVICE_FAILED);
   }
 
+  /** The switch only: nothing is sent until "保存并提交". */
+  setOpen(v: boolean): void {
+    this.open = v;
+  }
+
   /** The order again; taken only from a successful answer, so later calls keep its id. */
   async reload(): Promise<void> {
     const r = await this._fetch(this.order?.orderID);

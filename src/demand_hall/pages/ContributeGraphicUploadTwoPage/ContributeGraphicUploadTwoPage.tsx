@@ -4,7 +4,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { CertificateSection, CoverView, PickRow, SectionTitle, SubmitBar } from '../../contribute/ContributeViews';
 import { showOwningTypePicker } from '../../works_library/AttributePickers';
 import { OwningFolderField } from '../../works_library/LibraryFolders';
-import { WorkInfoFields } from '../ContributeTwoPage/ContributeTwoPage';
+import { blurActive, WorkInfoFields } from '../ContributeTwoPage/ContributeTwoPage';
 import { GraphicTwoController } from './GraphicTwoController';
 import '../../contribute/contribute.css';
 
@@ -17,11 +17,20 @@ export const ContributeGraphicUploadTwoPage = observer(function ContributeGraphi
     <div className="ct-page" data-testid="contribute-graphic-two">
       <MainAppBar title="上传作品" />
       <div className="ct-scroll">
-        <CoverView file={f.coverFile} onChange={() => void ctrl.changeCover()} />
+        <CoverView
+          file={f.coverFile}
+          onChange={() => {
+            blurActive();
+            void ctrl.changeCover();
+          }}
+        />
         <div className="ct-block">
           <SectionTitle title="作品信息" />
           <WorkInfoFields c={ctrl} />
-          <PickRow label="归属类型" required testId="owning-type" value={f.owningTypeLabel} last onTap={() => void showOwningTypePicker(f.secondType, (v, l) => f.assign({ secondType: v, owningTypeLabel: l }))} />
+          <PickRow label="归属类型" required testId="owning-type" value={f.owningTypeLabel} last onTap={() => {
+              blurActive();
+              void showOwningTypePicker(f.secondType, (v, l) => f.assign({ secondType: v, owningTypeLabel: l }));
+            }} />
         </div>
         <div style={{ marginTop: 10 }}>
           <OwningFolderField form={f} />

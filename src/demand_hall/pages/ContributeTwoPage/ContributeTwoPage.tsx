@@ -13,7 +13,8 @@ import '../../contribute/contribute.css';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { charCounter } from '@/ui_kit/inputs/charCount';
 
-const blurActive = () => (document.activeElement as HTMLElement | null)?.blur?.();
+/** Closes the keyboard before a sheet opens over the form. */
+export const blurActive = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** Title, date and description of both second steps. */
 export const WorkInfoFields = observer(function WorkInfoFields({ c }: { c: { title: string; dateText: string; creationDate?: Date; description: string; setTitle(v: string): void; setDescription(v: string): void; setDate(d: Date): void } }) {

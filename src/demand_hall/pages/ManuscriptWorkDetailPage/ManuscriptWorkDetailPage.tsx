@@ -110,7 +110,7 @@ export const ManuscriptWorkDetailPage = observer(function ManuscriptWorkDetailPa
             </div>
             {(price ?? 0) >= 0 && (
               <div data-testid="review-price" style={{ marginTop: w(10) }}>
-                <span style={{ fontSize: sp(20), fontWeight: 600, color: '#FD524E' }}>{yuanText(price)}</span>
+                <span style={{ fontSize: sp(20), fontWeight: 600, color: '#FD524E' }}>{yuanText(price, { fallback: '元' })}</span>
                 <span style={{ marginLeft: w(4), fontSize: sp(12), color: '#9DA1AC' }}>买断价/张</span>
               </div>
             )}

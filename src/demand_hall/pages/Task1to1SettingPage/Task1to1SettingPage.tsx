@@ -50,7 +50,7 @@ export const Task1to1SettingPage = observer(function Task1to1SettingPage() {
                   <div>任务状态</div>
                   <div style={{ marginTop: w(6), fontSize: sp(12), color: '#C2C3CA' }}>关闭后，托管金额将返还到账户余额</div>
                 </div>
-                <CompactSwitch label="任务状态" value={c.open} onChange={(v) => (c.open = v)} />
+                <CompactSwitch label="任务状态" value={c.open} activeColor="#2858F8" onChange={(v) => c.setOpen(v)} />
               </div>
               {c.open && (
                 <div role="button" aria-label="延时征稿" className="kit-tap" onClick={pickDate} style={{ ...row, height: w(52), marginTop: w(10) }}>

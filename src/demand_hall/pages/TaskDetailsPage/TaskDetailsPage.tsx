@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs, useRouteAware, useViewController } from '@/app/nav/PageContext';
@@ -83,7 +84,12 @@ interface TabHolder {
 }
 
 const DesignerTaskView = observer(function DesignerTaskView({ order, showTaskDetails, orderId, page }: { order: OneToOneOrder | undefined; showTaskDetails: boolean; orderId: string | undefined; page: TabHolder }) {
+<<<<<<< HEAD
   const v = useViewController(DesignerTaskViewState, () => new DesignerTaskViewState(order, orderId));
+=======
+  const v = useViewController(DesignerTaskViewController, () => new DesignerTaskViewController(order, orderId));
+  useEffect(() => v.takeOrder(order), [v, order]);
+>>>>>>> h-a8
   const o = v.order;
   let body: React.ReactNode;
   if (v.loading) body = <LoadingLogo />;
@@ -217,7 +223,8 @@ export const TaskDetailsPage = observer(function TaskDetailsPage() {
       </div>
     );
   }
-  if (c.viewIndex === 2) return <DesignerTaskView key={c.generation} order={c.order} showTaskDetails={c.showTaskDetails} orderId={c.orderId} page={c} />;
+  // The designer's view lives through reloads (its lists reload on the page's event); only the publisher's views start anew.
+  if (c.viewIndex === 2) return <DesignerTaskView key="designer" order={c.order} showTaskDetails={c.showTaskDetails} orderId={c.orderId} page={c} />;
   if (c.viewIndex === 0) return <PublisherPendingView key={c.generation} order={c.order} orderId={c.orderId} />;
   return <PublisherActiveView key={c.generation} order={c.order} orderId={c.orderId} page={c} />;
 });

@@ -58,18 +58,25 @@ export class MyRegistrationController extends AppController {
 export const MyRegistrationPanel = observer(function MyRegistrationPanel({ taskId }: { taskId: string }) {
   const c = useViewController(MyRegistrationController, () => new MyRegistrationController(taskId));
   if (c.loading) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
-  if (c.empty) return <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />;
+  // A refused answer can be pulled again: a later success replaces the placeholder.
+  if (c.empty)
+    return (
+      <PullDownRefresh nested onRefresh={() => c.loadMyRegistration()}>
+        <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />
+      </PullDownRefresh>
+    );
   const r = c.registration;
   const banner = reviewBanner(r);
   return (
     <PullDownRefresh nested onRefresh={() => c.loadMyRegistration()}>
+      {/* The review state stands in its own row above the card. */}
+      {banner && (
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: w(8), padding: `0 ${w(15)} ${w(10)}` }}>
+          <span data-testid="registration-state" style={{ fontSize: sp(12), color: banner.colour, flexShrink: 0 }}>{banner.text}</span>
+          {banner.reason !== undefined && <span style={{ flex: 1, minWidth: 0, fontSize: sp(12), color: '#F24824', overflowWrap: 'anywhere' }}>{banner.reason}</span>}
+        </div>
+      )}
       <div data-testid="my-registration" style={{ background: '#FFFFFF', margin: `0 ${w(15)} ${w(20)}`, borderRadius: w(6) }}>
-        {banner && (
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: w(8), padding: `${w(15)} ${w(15)} 0` }}>
-            <span data-testid="registration-state" style={{ fontSize: sp(12), color: banner.colour, flexShrink: 0 }}>{banner.text}</span>
-            {banner.reason !== undefined && <span style={{ flex: 1, minWidth: 0, fontSize: sp(12), color: '#F24824', overflowWrap: 'anywhere' }}>{banner.reason}</span>}
-          </div>
-        )}
         <RegistrationSections registration={r} caseCovers={coversOf(r)} filePictures={filePicturesOf(r)} onCaseTap={(i) => c.openCase(i)} emptyText="您的报名信息未填写" />
       </div>
     </PullDownRefresh>

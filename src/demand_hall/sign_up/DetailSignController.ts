@@ -17,12 +17,8 @@ import type { DetailSignArgs, DetailSignSuccessArgs, DetailSignSuccessResult, Si
 import { uploadNeedFiles } from '../publish/uploadNeedFiles';
 import { SignUpApi } from './SignUpApi';
 import { buildSignUpBody, quotationRefusal, valuesFromRegistration, withFiles, type QuotationMode } from './signUpForm';
-<<<<<<< HEAD
 import { charCount, cutToChars } from '@/ui_kit/inputs/charCount';
-=======
-import { cutToChars } from '@/ui_kit/inputs/charCount';
 import { priceInputFormatter } from '../task_detail/priceInputFormatter';
->>>>>>> h-a8
 
 export const SIGN_UP_TIP = '请提供对需求方判断有价值的信息，如提交关联案例、需求理解及建议，增加合作几率。';
 export const EMPTY_ATTACHMENTS_QUESTION = '您未关联案例或需求理解，需求方很难关注和判断，中标概率极低，确定提交？';

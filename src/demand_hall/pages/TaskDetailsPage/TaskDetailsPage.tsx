@@ -84,12 +84,8 @@ interface TabHolder {
 }
 
 const DesignerTaskView = observer(function DesignerTaskView({ order, showTaskDetails, orderId, page }: { order: OneToOneOrder | undefined; showTaskDetails: boolean; orderId: string | undefined; page: TabHolder }) {
-<<<<<<< HEAD
   const v = useViewController(DesignerTaskViewState, () => new DesignerTaskViewState(order, orderId));
-=======
-  const v = useViewController(DesignerTaskViewController, () => new DesignerTaskViewController(order, orderId));
   useEffect(() => v.takeOrder(order), [v, order]);
->>>>>>> h-a8
   const o = v.order;
   let body: React.ReactNode;
   if (v.loading) body = <LoadingLogo />;

@@ -1,4 +1,6 @@
-import { idTextOf, intOf, isJsonObject, looseTextOf, numberOf, type JsonObject } from '@/app/json/JsonReader';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { readFields, writeFields, type FieldSpec, type WriteSpec } from '../records/recordCodec';
+import type { MyTaskPage } from '../selection/lists/MyTaskRecords';
 import type { InvitedTaskItem } from '../task_detail/taskCardRules';
 
 /** A one-to-one task inviting the user, whole as "/need-service/task/myOneTask" lists it; its card reads the `InvitedTaskItem` part. */
@@ -23,17 +25,9 @@ export interface MySignedUpTaskItem extends InvitedTaskItem {
   createTime?: string;
 }
 
-/** The page of invitations; its counts travel as text. */
-export interface InvitedTaskPage {
+/** The page of invitations, shaped as the need service pages every list. */
+export interface InvitedTaskPage extends Omit<MyTaskPage, 'records'> {
   records?: MySignedUpTaskItem[];
-  total?: string;
-  size?: string;
-  current?: string;
-  optimizeCountSql?: boolean;
-  searchCount?: boolean;
-  countId?: number;
-  maxLimit?: number;
-  pages?: string;
 }
 
 export interface InvitedTaskSummary {
@@ -48,42 +42,31 @@ export interface InvitedTaskPageResponse {
   data?: InvitedTaskSummary;
 }
 
-type Kind = 'id' | 'text' | 'int' | 'amount' | 'flag' | 'any';
-
-const readers: Record<Kind, (v: unknown) => unknown> = {
-  id: idTextOf,
-  text: looseTextOf,
-  int: intOf,
-  // Budgets are amounts: a fraction the platform sends is kept.
-  amount: numberOf,
-  flag: (v) => (typeof v === 'boolean' ? v : undefined),
-  any: (v) => v,
-};
-
-/** The platform's key order, which the JSON form keeps. */
-const ITEM_KEYS: ReadonlyArray<readonly [keyof MySignedUpTaskItem, Kind]> = [
+/** The platform's key order, which the JSON form keeps; texts the platform may send as numbers are read loosely. */
+const itemFields: readonly FieldSpec[] = [
   ['taskId', 'id'],
-  ['title', 'text'],
+  ['title', 'loose'],
   ['market', 'int'],
   ['delFlag', 'any'],
   ['taskType', 'int'],
   ['designerTaskStatus', 'int'],
-  ['selectEndTime', 'text'],
-  ['contributeEndTime', 'text'],
-  ['morlentNo', 'text'],
-  ['publishTime', 'text'],
+  ['selectEndTime', 'loose'],
+  ['contributeEndTime', 'loose'],
+  ['morlentNo', 'loose'],
+  ['publishTime', 'loose'],
   ['visibleRange', 'int'],
   ['workNum', 'int'],
-  ['minBudget', 'amount'],
-  ['maxBudget', 'amount'],
+  // Budgets are amounts: a fraction the platform sends is kept.
+  ['minBudget', 'double'],
+  ['maxBudget', 'double'],
   ['status', 'int'],
-  ['issuerName', 'text'],
+  ['issuerName', 'loose'],
   ['issuer', 'id'],
-  ['orgCode', 'text'],
-  ['auditTime', 'text'],
-  ['auditRemark', 'text'],
-  ['createTime', 'text'],
-  ['totalBudget', 'text'],
+  ['orgCode', 'loose'],
+  ['auditTime', 'loose'],
+  ['auditRemark', 'loose'],
+  ['createTime', 'loose'],
+  ['totalBudget', 'loose'],
   ['myContributeNum', 'int'],
   ['myAcceptNum', 'int'],
   ['contributeStatus', 'int'],
@@ -91,60 +74,31 @@ const ITEM_KEYS: ReadonlyArray<readonly [keyof MySignedUpTaskItem, Kind]> = [
   ['taskMode', 'int'],
 ];
 
-const PAGE_KEYS: ReadonlyArray<readonly [Exclude<keyof InvitedTaskPage, 'records'>, Kind]> = [
-  ['total', 'text'],
-  ['size', 'text'],
-  ['current', 'text'],
-  ['optimizeCountSql', 'flag'],
-  ['searchCount', 'flag'],
+/** Every key optional: one the answer lacks stays empty. */
+export const mySignedUpTaskItemFromJson = (o: JsonObject): MySignedUpTaskItem => readFields({} as MySignedUpTaskItem, o, itemFields, 'MySignedUpTaskItem');
+
+const pageFields: readonly FieldSpec[] = [
+  ['records', { list: mySignedUpTaskItemFromJson }],
+  ['total', 'loose'],
+  ['size', 'loose'],
+  ['current', 'loose'],
+  ['optimizeCountSql', 'bool'],
+  ['searchCount', 'bool'],
   ['countId', 'int'],
   ['maxLimit', 'int'],
-  ['pages', 'text'],
+  ['pages', 'loose'],
 ];
-
-/** Every key optional: one the answer lacks, or cannot be read as its kind, stays empty. */
-function readKeys<T>(o: JsonObject, keys: ReadonlyArray<readonly [keyof T, Kind]>): T {
-  const out: Partial<Record<keyof T, unknown>> = {};
-  for (const [key, kind] of keys) {
-    const v = o[key as string];
-    if (v === undefined || (v === null && kind !== 'any')) continue;
-    const read = readers[kind](v);
-    if (read !== undefined) out[key] = read;
-  }
-  return out as T;
-}
-
-function writeKeys<T>(r: T, keys: ReadonlyArray<readonly [keyof T, Kind]>, out: JsonObject = {}): JsonObject {
-  for (const [key] of keys) out[key as string] = r[key] ?? null;
-  return out;
-}
-
-export const mySignedUpTaskItemFromJson = (o: JsonObject): MySignedUpTaskItem => readKeys<MySignedUpTaskItem>(o, ITEM_KEYS);
-
-function pageFromJson(o: JsonObject): InvitedTaskPage {
-  const page = readKeys<InvitedTaskPage>(o, PAGE_KEYS);
-  if (Array.isArray(o.records)) page.records = o.records.filter(isJsonObject).map(mySignedUpTaskItemFromJson);
-  return page;
-}
+const pageFromJson = (o: JsonObject): InvitedTaskPage => readFields({} as InvitedTaskPage, o, pageFields, 'InvitedTaskPage');
+const summaryFields: readonly FieldSpec[] = [['pendContributeNum', 'int'], ['acceptedNum', 'int'], ['taskDtoIPage', { record: pageFromJson }]];
+const summaryFromJson = (o: JsonObject): InvitedTaskSummary => readFields({} as InvitedTaskSummary, o, summaryFields, 'InvitedTaskSummary');
 
 export function invitedTaskPageResponseFromJson(o: JsonObject): InvitedTaskPageResponse {
-  const r: InvitedTaskPageResponse = {};
-  const code = intOf(o.code);
-  if (code !== undefined) r.code = code;
-  const message = looseTextOf(o.message);
-  if (message !== undefined) r.message = message;
-  if (isJsonObject(o.data)) {
-    const d = o.data;
-    const data: InvitedTaskSummary = {};
-    const pend = intOf(d.pendContributeNum);
-    if (pend !== undefined) data.pendContributeNum = pend;
-    const accepted = intOf(d.acceptedNum);
-    if (accepted !== undefined) data.acceptedNum = accepted;
-    if (isJsonObject(d.taskDtoIPage)) data.taskDtoIPage = pageFromJson(d.taskDtoIPage);
-    r.data = data;
-  }
-  return r;
+  return readFields({} as InvitedTaskPageResponse, o, [['code', 'int'], ['message', 'loose'], ['data', { record: summaryFromJson }]], 'InvitedTaskPageResponse');
 }
+
+const writeItem = (r: MySignedUpTaskItem) => writeFields(r, itemFields.map(([key]) => key));
+const writePage = (p: InvitedTaskPage) => writeFields(p, [['records', writeItem], ...pageFields.slice(1).map(([key]) => key)]);
+const writeSummary = (d: InvitedTaskSummary) => writeFields(d, ['pendContributeNum', 'acceptedNum', ['taskDtoIPage', writePage]]);
 
 /**
  * The answer's JSON form, keys in the platform's order: an empty field as
@@ -152,16 +106,6 @@ export function invitedTaskPageResponseFromJson(o: JsonObject): InvitedTaskPageR
  * @public The records write themselves back like the need service's other records; no page sends them on yet.
  */
 export function invitedTaskPageResponseToJson(r: InvitedTaskPageResponse): JsonObject {
-  const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
-  const d = r.data;
-  if (!d) return out;
-  const data: JsonObject = { pendContributeNum: d.pendContributeNum ?? null, acceptedNum: d.acceptedNum ?? null };
-  const p = d.taskDtoIPage;
-  if (p) {
-    const page: JsonObject = {};
-    if (p.records) page.records = p.records.map((item) => writeKeys(item, ITEM_KEYS));
-    data.taskDtoIPage = writeKeys(p, PAGE_KEYS, page);
-  }
-  out.data = data;
-  return out;
+  const order: readonly WriteSpec[] = ['code', 'message', ['data', writeSummary]];
+  return writeFields(r, order);
 }

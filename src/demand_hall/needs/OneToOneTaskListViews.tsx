@@ -9,7 +9,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { MyTaskItem } from '../selection/lists/MyTaskRecords';
 import { InvitedTaskCard, MyOneToOneTaskCard } from '../task_detail/OneToOneTaskCards';
-import type { InvitedTaskItem } from '../task_detail/taskCardRules';
+import type { MySignedUpTaskItem } from './invitedTaskRecords';
 import { fetchInvitedOneToOneTasks, fetchMyOneToOneTasks, OneToOneTaskListController, otherListBody, selfListBody } from './oneToOneTaskLists';
 import { EndSentinel } from '../components/EndSentinel';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
@@ -65,7 +65,7 @@ export function MyOneToOneTaskList({ tabbarIndex, isSearch = false, keyword, has
 
 /** The one-to-one tasks inviting the designer, of one status tab. */
 export function InvitedOneToOneTaskList({ tabbarIndex, isSearch = false, keyword, contributeStatus = 0, taskMode = 0 }: { tabbarIndex: number; isSearch?: boolean; keyword?: string; contributeStatus?: number; taskMode?: number }) {
-  const c = useViewController(OneToOneTaskListController<InvitedTaskItem>, () => new OneToOneTaskListController<InvitedTaskItem>({ tab: tabbarIndex, isSearch, keyword, body: otherListBody, fetch: fetchInvitedOneToOneTasks, filterEvent: 'inviteMeContributeStatusList', filters: { contributeStatus, taskMode } }));
+  const c = useViewController(OneToOneTaskListController<MySignedUpTaskItem>, () => new OneToOneTaskListController<MySignedUpTaskItem>({ tab: tabbarIndex, isSearch, keyword, body: otherListBody, fetch: fetchInvitedOneToOneTasks, filterEvent: 'inviteMeContributeStatusList', filters: { contributeStatus, taskMode } }));
   useSearchEvent('search', (p) => isSearch && c.search(p.search));
   return <TaskListBody c={c} card={(it) => <InvitedTaskCard item={it} />} />;
 }

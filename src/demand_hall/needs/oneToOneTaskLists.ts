@@ -2,10 +2,10 @@ import { PagedNeedList, type ReadPage } from '../components/PagedNeedList';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callbackClient } from '@/app/http/callApi';
-import { idTextOf, intOf, isJsonObject, looseTextOf, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { myTaskItemFromJson, type MyTaskItem } from '../selection/lists/MyTaskRecords';
-import type { InvitedTaskItem } from '../task_detail/taskCardRules';
+import { invitedTaskPageResponseFromJson, type MySignedUpTaskItem } from './invitedTaskRecords';
 
 /** The status each tab of "我的一对一任务" asks for; none for 全部. */
 export const SELF_TAB_STATUS: ReadonlyArray<number | undefined> = [undefined, 1, 2, 3, 5, 10, -1, 4];
@@ -38,24 +38,6 @@ export function otherListBody(page: number, tab: number, f: TaskListFilters): Re
   return body;
 }
 
-const text = looseTextOf;
-const int = intOf;
-
-export function invitedTaskItemFromJson(o: JsonObject): InvitedTaskItem {
-  return {
-    taskId: idTextOf(o.taskId),
-    title: text(o.title),
-    taskMode: int(o.taskMode),
-    totalBudget: text(o.totalBudget),
-    myContributeNum: int(o.myContributeNum),
-    myAcceptNum: int(o.myAcceptNum),
-    status: int(o.status),
-    curstate: int(o.curstate),
-    contributeStatus: int(o.contributeStatus),
-    contributeEndTime: text(o.contributeEndTime),
-  };
-}
-
 export interface TaskPage<T> {
   code: number | undefined;
   records: T[];
@@ -72,18 +54,19 @@ function pageOf<T>(page: unknown, read: (o: JsonObject) => T): { records: T[]; t
 
 export function myTaskPageFromJson(o: JsonObject): TaskPage<MyTaskItem> {
   const data = isJsonObject(o.data) ? o.data : {};
-  return { code: int(o.code), ...pageOf(data.taskPageDto, myTaskItemFromJson) };
+  return { code: intOf(o.code), ...pageOf(data.taskPageDto, myTaskItemFromJson) };
 }
 
-export function invitedTaskPageFromJson(o: JsonObject): TaskPage<InvitedTaskItem> {
-  const data = isJsonObject(o.data) ? o.data : {};
-  return { code: int(o.code), ...pageOf(data.taskDtoIPage, invitedTaskItemFromJson) };
+export function invitedTaskPageFromJson(o: JsonObject): TaskPage<MySignedUpTaskItem> {
+  const r = invitedTaskPageResponseFromJson(o);
+  const page = r.data?.taskDtoIPage;
+  return { code: r.code, records: page?.records ?? [], total: intOf(page?.total) ?? 0 };
 }
 
 type Fetch<T> = (body: Record<string, unknown>) => Promise<EnvelopeResult<TaskPage<T>>>;
 const client = () => callbackClient(() => ServiceEndpoints.apiHost);
 export const fetchMyOneToOneTasks: Fetch<MyTaskItem> = (body) => callEnvelope(client(), 'POST', '/need-service/task/myPublishTask', body, myTaskPageFromJson);
-export const fetchInvitedOneToOneTasks: Fetch<InvitedTaskItem> = (body) => callEnvelope(client(), 'POST', '/need-service/task/myOneTask', body, invitedTaskPageFromJson);
+export const fetchInvitedOneToOneTasks: Fetch<MySignedUpTaskItem> = (body) => callEnvelope(client(), 'POST', '/need-service/task/myOneTask', body, invitedTaskPageFromJson);
 
 export interface TaskListOptions<T> {
   tab: number;

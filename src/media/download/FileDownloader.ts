@@ -1,9 +1,8 @@
 import { Downloads, type DownloadedFile, type DownloadFolder } from '@/platform/Downloads';
 import { runBackgroundDownload, type DownloadDevice, type DownloadUpdate } from '@/platform/BackgroundDownloads';
 import { MediaPicker } from '@/platform/MediaPicker';
-import { runWithPermissionNotice, showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
-import { PermissionRefused } from '../pickers/permissionStep';
+import { askWithNotice, PermissionRefused } from '../pickers/permissionStep';
 import { safeFileName, safeNameFromAddress } from './fileNames';
 
 export const FILE_REFUSAL = '无法存储文件，请先授权！';
@@ -25,13 +24,8 @@ const granted = (s: string) => s === 'granted' || s === 'limited';
 
 /** The download's permission step; answers the folder to work in, or null after the refusal toast. */
 async function workingFolder(): Promise<DownloadFolder | null> {
-  let state = await MediaPicker.permissionState('storage');
-  if (granted(state)) return 'documents';
-  state =
-    state === 'denied'
-      ? await runWithPermissionNotice(showCameraStoragePermissionNotice, () => MediaPicker.requestPermission('storage'))
-      : await MediaPicker.requestPermission('storage');
-  if (granted(state)) return 'external';
+  if (granted(await MediaPicker.permissionState('storage'))) return 'documents';
+  if (granted(await askWithNotice('storage'))) return 'external';
   Toast.showToast(FILE_REFUSAL);
   return null;
 }
@@ -99,8 +93,7 @@ export const DOWNLOAD_FAILED = '下载失败，请检查网络连接';
  * ended. Rejects with the refusal text when storage may not be used.
  */
 export async function downloadFileToDownloads(url: string, name: string, device?: DownloadDevice): Promise<DownloadUpdate> {
-  let state = await MediaPicker.permissionState('storage');
-  if (state === 'prompt') state = await runWithPermissionNotice(showCameraStoragePermissionNotice, () => MediaPicker.requestPermission('storage'));
+  const state = await askWithNotice('storage');
   if (!granted(state)) {
     Toast.showToast(FILE_REFUSAL);
     throw new PermissionRefused(FILE_REFUSAL);

@@ -19,7 +19,8 @@ const granted = (s: string) => s === 'granted' || s === 'limited';
 async function batchPermission(): Promise<boolean> {
   const state = await MediaPicker.permissionState('storage');
   const askedBefore = appStorage.read(DownloadStorageKeys.permissionStorage) === true;
-  const notice = state === 'denied' || !askedBefore ? showCameraStoragePermissionNotice() : undefined;
+  // "prompt" is the platform's word for a permission not given yet.
+  const notice = state === 'prompt' || !askedBefore ? showCameraStoragePermissionNotice() : undefined;
   try {
     if (granted(state)) return true;
     const answer = await MediaPicker.requestPermission('storage');

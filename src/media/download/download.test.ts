@@ -93,8 +93,12 @@ describe('FileDownloader', () => {
 
   it('a refused permission toasts and fails to the caller; a granted request works in the external folder', async () => {
     MediaPicker.setWebPermissionsForTest({ storage: 'denied' }, { storage: 'denied' });
+    const ask = vi.spyOn(MediaPicker, 'requestPermission');
     await expect(FileDownloader.downloadFile('https://h/r/a.pdf')).rejects.toBeInstanceOf(PermissionRefused);
     expect(toasts()).toEqual([FILE_REFUSAL]);
+    // Blocked for good: the system is not asked again.
+    expect(ask).not.toHaveBeenCalled();
+    ask.mockRestore();
     MediaPicker.setWebPermissionsForTest({ storage: 'prompt' }, { storage: 'granted' });
     const dl = vi.spyOn(Downloads, 'download').mockImplementation(async (_u, path) => file(path));
     vi.spyOn(Downloads, 'publish').mockResolvedValue(true);

@@ -1,7 +1,7 @@
 import { ZorvRequestType } from '@/app/links/ZorvRequestType';
 import { MediaPicker, type PickedMedia, type PickerPermission } from '@/platform/MediaPicker';
 import { Toast } from '@/app/toast/Toast';
-import { runWithPermissionNotice, showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
+import { askWithNotice, isGranted } from './permissionStep';
 import { screenPicked } from './pickedFileCheck';
 
 /** One picture of the app's picture picker: its file, title, creation time, media type and size. */
@@ -34,16 +34,10 @@ const refusals: Record<PickerPermission, string> = {
   storage: '无法从相册选择，请前往设置-应用-开启权限',
 };
 
-/** Yes when the permission is granted (asking with the notice first when it was denied); no with the refusal toast. */
+/** Yes when the permission is granted (the system asked under the notice where it can); no with the settings hint. */
 export async function ensurePickerPermission(permission: PickerPermission | string): Promise<boolean> {
   if (permission !== 'camera' && permission !== 'storage') return true;
-  let state = await MediaPicker.permissionState(permission);
-  if (state === 'granted' || state === 'limited') return true;
-  state =
-    state === 'denied'
-      ? await runWithPermissionNotice(showCameraStoragePermissionNotice, () => MediaPicker.requestPermission(permission))
-      : await MediaPicker.requestPermission(permission);
-  if (state === 'granted' || state === 'limited') return true;
+  if (isGranted(await askWithNotice(permission))) return true;
   Toast.showToast(refusals[permission]);
   return false;
 }

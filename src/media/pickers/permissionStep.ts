@@ -1,21 +1,24 @@
-import { MediaPicker, type PickerPermission } from '@/platform/MediaPicker';
+import { MediaPicker, type PickerPermission, type PickerPermissionState } from '@/platform/MediaPicker';
 import { runWithPermissionNotice, showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
 import { Toast } from '@/app/toast/Toast';
 
+export const isGranted = (s: PickerPermissionState): boolean => s === 'granted' || s === 'limited';
+
 /**
- * The shared permission step: granted goes on; a denied state shows the top
- * notice while the system asks; still not granted toasts `refusalText` and
- * answers no.
+ * The permission's state after the system was asked where it still can be.
+ * The platform's "prompt" is a permission not given yet (never asked, or
+ * refused once): the system asks while the top notice says why. Its "denied"
+ * will not be asked again, so nothing is shown and nothing asked.
  */
+export async function askWithNotice(permission: PickerPermission): Promise<PickerPermissionState> {
+  const state = await MediaPicker.permissionState(permission);
+  if (state !== 'prompt') return state;
+  return runWithPermissionNotice(showCameraStoragePermissionNotice, () => MediaPicker.requestPermission(permission));
+}
+
+/** The shared permission step: granted goes on; otherwise, once asked where it can be, the refusal toast and no. */
 export async function runPermissionStep(permission: PickerPermission, refusalText: string): Promise<boolean> {
-  let state = await MediaPicker.permissionState(permission);
-  if (state === 'granted' || state === 'limited') return true;
-  if (state === 'denied') {
-    state = await runWithPermissionNotice(showCameraStoragePermissionNotice, () => MediaPicker.requestPermission(permission));
-  } else {
-    state = await MediaPicker.requestPermission(permission);
-  }
-  if (state === 'granted' || state === 'limited') return true;
+  if (isGranted(await askWithNotice(permission))) return true;
   Toast.showToast(refusalText);
   return false;
 }

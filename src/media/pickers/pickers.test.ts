@@ -41,9 +41,10 @@ beforeEach(() => {
 describe('the permission step', () => {
   it.each([
     ['granted: no notice, no request', 'granted', 'granted', true, 0, 0],
-    ['denied then granted: the notice shows during the request and closes', 'denied', 'granted', true, 1, 1],
-    ['denied twice: the notice closes and the refusal toast shows', 'denied', 'denied', false, 1, 1],
-    ['not asked yet: the system asks, no notice', 'prompt', 'granted', true, 1, 0],
+    ['limited counts as granted', 'limited', 'granted', true, 0, 0],
+    ['not given yet, then granted: the notice shows during the request and closes', 'prompt', 'granted', true, 1, 1],
+    ['not given yet, then refused: the notice closes and the refusal toast shows', 'prompt', 'denied', false, 1, 1],
+    ['blocked for good: no notice, no request, the refusal toast', 'denied', 'denied', false, 0, 0],
   ])('%s', async (_l, state, answer, goesOn, requests, notices) => {
     picker.permissionState.mockResolvedValue(state as never);
     picker.requestPermission.mockResolvedValue(answer as never);

@@ -107,6 +107,18 @@ describe('pickOneImage', () => {
 });
 
 describe('pickAndUploadImages', () => {
+  it('records each picture by its title (else 未命名), its size in MB and its creation date (else "-")', async () => {
+    const untitled = { ...asset('x.png', 'image/png', 1.5 * MB), title: '' } as unknown as ZorvAssetEntity;
+    const dated = { ...asset('y.jpg', 'image/jpeg'), createTime: Date.UTC(2024, 2, 5, 2, 0) } as unknown as ZorvAssetEntity;
+    vi.mocked(pickAssets).mockResolvedValue([untitled, dated]);
+    await new ImagePickUploader().pickAndUploadImages(2, vi.fn());
+    const files = vi.mocked(uploadAndCheckImage).mock.calls.map(([f]) => [f.fileName, f.fileSize, f.fileDate, f.fileType]);
+    expect(files).toEqual([
+      ['未命名', 1.5, '-', 'image/png'],
+      ['y.jpg', 2, '2024-03-05', 'image/jpeg'],
+    ]);
+  });
+
   it('uploads nothing when any picture is of another kind', async () => {
     vi.mocked(pickAssets).mockResolvedValue([asset('a.jpeg', 'image/jpeg'), asset('b.gif', 'image/gif')]);
     const cb = vi.fn();

@@ -128,7 +128,7 @@ export function DragSortGrid({ items, feedbackBuilder, placeholderBuilder, onReo
     gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
     rowGap: w(mainSpacing),
     columnGap: w(crossSpacing),
-    paddingBottom: '20px',
+    paddingBottom: w(20),
   };
   return (
     <div ref={root} className="kit-drag-grid" style={grid} onPointerMove={onPointerMove} onPointerUp={finish} onPointerCancel={finish} onContextMenu={(e) => e.preventDefault()}>

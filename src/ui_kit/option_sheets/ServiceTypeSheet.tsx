@@ -64,7 +64,7 @@ export const ServiceTypeSheet = observer(function ServiceTypeSheet(props: Servic
               </div>
             ))}
           </div>
-          <div style={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
+          <div style={{ width: w(375 - 140), flexShrink: 0, overflowY: 'auto' }} data-testid="service-options">
             {ctrl.items.map((item, i) => {
               const chosen = item.selectedMark === 1;
               return (

@@ -91,3 +91,11 @@ export function roundDotPagination({ activeColor = '#ffffff', color = '#ffffff',
     );
   };
 }
+
+/**
+ * Hands the carousel's state to the caller's own builder.
+ * @public The carousels' fourth way to draw their position; no carousel draws its own yet.
+ */
+export function customBuilderPagination(build: PaginationBuilder): PaginationBuilder {
+  return (state) => build(state);
+}

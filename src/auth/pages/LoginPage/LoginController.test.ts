@@ -101,6 +101,16 @@ describe('fields', () => {
     ctrl.setPassword('x');
     expect(ctrl.loginEnabled).toBe(true);
   });
+
+  it('copies nothing on a switch while the phone is short, and never fills the phone from the account', () => {
+    ctrl.setPhone('1380000');
+    ctrl.setLoginMode(2);
+    expect(ctrl.account).toBe('');
+    ctrl.setPhone('');
+    ctrl.setAccount('13800000000');
+    ctrl.setLoginMode(1);
+    expect(ctrl.phone).toBe('');
+  });
 });
 
 describe('the code button', () => {

@@ -122,9 +122,8 @@ export class LoginController extends CodeFormController {
 
   setLoginMode(mode: LoginMode): void {
     this.loginMode = mode;
-    // The first field shown takes the other mode's text when its own is empty.
-    if (mode === 2 && this.account === '') this.account = filterLoginField(3, this.phone, '');
-    if (mode === 1 && this.phone === '') this.phone = filterLoginField(1, this.account, '');
+    // A whole phone number typed for the SMS login carries over to an empty account.
+    if (this.account === '' && this.phone.length === 11) this.account = this.phone;
     this._blurInput();
   }
 

@@ -47,7 +47,7 @@ const Section = observer(function Section({ c, index }: { c: PublishDescControll
   const open = () => {
     if (c.type === 1) return void openSkillPicker(c, index);
     if (c.type !== 0 || !MATERIAL_KEYS.includes(s.key)) return;
-    void showMaterialNotesEditor({ title: s.title, description: s.desc, quickItems: s.quickList ?? [], hint: s.placeText, onSave: (r) => c.setPicked(index, r.name) });
+    void showMaterialNotesEditor({ title: s.title, description: s.desc, quickItems: s.quickList ?? [], hint: s.placeText, height: s.key === 'material' ? 355 : 430, onSave: (r) => c.setPicked(index, r.name) });
   };
   return (
     <div role="button" className="pdesc-section pdesc-picker kit-tap" data-testid={`desc-${s.key}`} data-tick={c.refreshTick} onClick={open}>

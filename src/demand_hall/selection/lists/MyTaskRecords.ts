@@ -173,6 +173,14 @@ export function employerInfoResponseFromJson(json: unknown): EmployerInfoRespons
   };
 }
 
+/**
+ * The answer written back under the keys it was read from; an absent `data` is left out.
+ * @public The records write themselves back as their readers take them; no page stores one yet.
+ */
+export function employerInfoResponseToJson(r: EmployerInfoResponse): JsonObject {
+  return writeFields(r, ['code', 'message', ['data', (d: EmployerInfo) => writeFields(d, employerFields.map(([key]) => key))]]);
+}
+
 /** "企业用户的选稿厅" for an enterprise, else the personal hall. */
 export const hallTitle = (e: EmployerInfo | undefined) => (e?.certifyType === 2 ? '企业用户的选稿厅' : '个人用户的选稿厅');
 

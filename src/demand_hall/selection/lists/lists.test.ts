@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hallTaskPageResponseFromJson } from '../../records/TaskRecords';
-import { certificationTag, consumeText, hallTitle, myTaskItemFromJson, myTaskPageResponseFromJson, myTaskPageResponseToJson, roomStatusLabel, totalOf, type EmployerInfo } from './MyTaskRecords';
+import { certificationTag, consumeText, employerInfoResponseFromJson, employerInfoResponseToJson, hallTitle, myTaskItemFromJson, myTaskPageResponseFromJson, myTaskPageResponseToJson, roomStatusLabel, totalOf, type EmployerInfo } from './MyTaskRecords';
 import { registrationDeadlineText } from './registrationDeadline';
 import { avatarCount, contributionLeft, hallBudget, myRoomBudget, myRoomsBody, registrationLabel, roomMarks, signedUpBody } from './roomListTexts';
 import { loadPublisherRooms } from './RoomLists';
@@ -71,6 +71,9 @@ describe('hall cards', () => {
     expect(consumeText(undefined)).toBe('累计消费：0元');
     expect(consumeText(e({ totalConsume: '  ' }))).toBe('累计消费：0元');
     expect(consumeText(e({ totalConsume: '12.5' }))).toBe('累计消费：12.5元');
+    const written = employerInfoResponseToJson(employerInfoResponseFromJson({ code: 1, data: { certifyType: 2, totalConsume: 88, better: 1, headImg: 'h.png' } }));
+    expect(employerInfoResponseFromJson(written).data).toMatchObject({ certifyType: 2, totalConsume: '88', better: 1, headImg: 'h.png' });
+    expect(employerInfoResponseToJson(employerInfoResponseFromJson({ code: 0, message: 'x' }))).toEqual({ code: 0, message: 'x' });
   });
 
   it.each([

@@ -71,7 +71,7 @@ test.describe('room lists', () => {
     await swipeAcross(page, hall.getByTestId('hall-tab-0').getByTestId('running-room-card').first());
     await expect(hall.getByTestId('hall-tabs').getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'true');
     await expect(hall.getByTestId('hall-tab-1').getByTestId('room-status-label').first()).toHaveText('待审核');
-    await expect.poll(() => hall.getByTestId('hall-tab-0').evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+    await expect.poll(() => hall.getByTestId('hall-tab-0').locator('xpath=..').evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
     await swipeAcross(page, hall.getByTestId('hall-tab-1').getByTestId('status-room-card').first(), 'end');
     await expect(hall.getByTestId('hall-tabs').getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     await expect(hall.getByTestId('hall-tab-0').getByTestId('running-room-card').first()).toBeVisible();

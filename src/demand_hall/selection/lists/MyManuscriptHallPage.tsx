@@ -96,15 +96,13 @@ const EmployerCard = observer(function EmployerCard({ c }: { c: MyManuscriptHall
 
 const TabLists = observer(function TabLists({ c }: { c: MyManuscriptHallController }) {
   const t = c.tabs;
-  // Each list is built when its tab is first shown, swiped or tapped, and keeps its state. The pages
-  // share the page's scroll: one left behind keeps no height, so a short list does not scroll over
-  // the length of a long one.
-  const inView = (i: number) => i === t.index || (t.indexIsChanging && i === t.previousIndex);
+  // Each list is built when its tab is first shown, swiped or tapped, and keeps its state.
   return (
     <TabPages
       controller={t}
+      shareScroll
       page={(i) => (
-        <div data-testid={`hall-tab-${i}`} aria-hidden={t.index !== i} style={{ paddingTop: w(10), minHeight: w(400), ...(inView(i) ? {} : { height: 0, minHeight: 0, paddingTop: 0, overflow: 'hidden' }) }}>
+        <div data-testid={`hall-tab-${i}`} aria-hidden={t.index !== i} style={{ paddingTop: w(10), minHeight: w(400) }}>
           <MyRoomTaskList tabbarIndex={i} nested endSpace={CREATE_BUTTON_BOTTOM + CREATE_BUTTON_SIZE} />
         </div>
       )}

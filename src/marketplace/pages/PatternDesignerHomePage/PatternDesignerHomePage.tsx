@@ -190,14 +190,13 @@ const TabLists = observer(function TabLists({ isSearch }: { isSearch: boolean })
   const ctrl = usePageControllerOf(PatternDesignerHomeController);
   const t = ctrl.tabs;
   if (!isSearch) {
-    // The works tabs slide with a swipe; each list loads when its tab is first shown. The pages share
-    // the page's scroll: one left behind keeps no height, so a short list does not scroll over a long one.
-    const inView = (i: number) => i === t.index || (t.indexIsChanging && i === t.previousIndex);
+    // The works tabs slide with a swipe; each list loads when its tab is first shown.
     return (
       <TabPages
         controller={t}
+        shareScroll
         page={(i) => (
-          <div data-testid={`designer-tab-${i}`} aria-hidden={t.index !== i} style={inView(i) ? undefined : { height: 0, overflow: 'hidden' }}>
+          <div data-testid={`designer-tab-${i}`} aria-hidden={t.index !== i}>
             <DesignerWorksListView tabIndex={i} designerId={ctrl.designerId} isSearch={false} />
           </div>
         )}

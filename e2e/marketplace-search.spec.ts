@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { swipeAcross } from './appRoutes';
 
 interface AppHook {
   open(name: string, args?: unknown): Promise<unknown>;
@@ -108,6 +109,10 @@ test.describe('marketplace search', () => {
     await expect(search).toHaveAttribute('data-view', '1');
     await expect(search.getByRole('tab', { name: /主题/ })).toHaveAttribute('aria-selected', 'true');
     await expect.poll(async () => (await lastBody(sim, THEMES)).keyword1).toBe('花');
-    expect(await sim.requests({ path: WORKS })).not.toHaveLength(0);
+    // The works list is built when its tab is first shown, swiped to here, with the same keyword.
+    await swipeAcross(page, search.getByTestId('search-tab-1'), 'end');
+    await expect(search.getByRole('tab', { name: /作品/ })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await lastBody(sim, WORKS)).keyword1).toBe('花');
+    await expect(search.getByTestId('search-tab-0').getByTestId('works-card').first()).toBeVisible();
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { swipeAcross } from './appRoutes';
 import { expect, seedStorage, seeToast, settled, signedInSession, test, type Sim } from './fixtures';
 
 interface AppHook {
@@ -57,6 +58,36 @@ test.describe('marketplace home', () => {
 
     await home.getByTestId('smart-search-button').click();
     await expect.poll(() => app(page).current()).toBe('/main/home/searchNew');
+  });
+
+  test('the lists follow a sideways swipe; a swipe along the category strip scrolls the strip alone', async ({ page }) => {
+    await start(page);
+    await app(page).open('/main/vemoHome');
+    const home = page.getByTestId('market-home');
+    await expect(home.getByTestId('theme-card').first()).toBeVisible();
+    await swipeAcross(page, home.getByTestId('market-tab-0'));
+    await expect(home.getByRole('tab', { name: /作品/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(home.getByTestId('works-card').first()).toBeVisible();
+    await swipeAcross(page, home.getByTestId('category-strip'));
+    await expect(home.getByRole('tab', { name: /作品/ })).toHaveAttribute('aria-selected', 'true');
+    await swipeAcross(page, home.getByTestId('market-tab-1'), 'end');
+    await expect(home.getByRole('tab', { name: /主题/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the art mall header switches its lists by its two chips', async ({ page }) => {
+    await start(page);
+    await page.locator('[data-route="/main"][data-top="true"]').getByText('作品商城', { exact: true }).click();
+    const mall = page.locator('[data-route^="/main/home/artmall"][data-top="true"]');
+    await mall.getByRole('tab', { name: /正版图库/ }).click();
+    const header = mall.getByTestId('pattern-search-header');
+    const chip = (name: string) => header.getByRole('tablist').getByRole('tab', { name });
+    await expect(chip('主题')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip('主题')).toHaveCSS('background-color', 'rgb(225, 232, 254)');
+    await chip('作品').click();
+    await expect(chip('作品')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip('作品')).toHaveCSS('color', 'rgb(40, 88, 248)');
+    await expect(chip('主题')).toHaveCSS('background-color', 'rgb(246, 247, 250)');
+    await expect(header.getByTestId('works-card').first()).toBeVisible();
   });
 
   for (const tabIndex of [1, '1']) {

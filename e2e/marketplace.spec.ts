@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { MARKET_DESIGNER_USER_IDS } from '../simulator/seed/works.mjs';
 import { expect, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
+import { swipeAcross } from './appRoutes';
 
 // The designers' platform ids have 19 digits.
 const [QINGHE, , , NEWCOMER] = MARKET_DESIGNER_USER_IDS;
@@ -297,6 +298,17 @@ test.describe('designer home', () => {
     await expect(home.getByTestId('designer-works-tab-1')).toBeVisible();
     expect(await bodies(sim, LIST)).toContainEqual(expect.objectContaining({ creationType: 1, userId: QINGHE }));
 
+  });
+
+  test('the designer works tabs follow a sideways swipe', async ({ page, sim }) => {
+    await start(page);
+    await hook(page).open('/main/vemoHome/designerHome', { id: QINGHE });
+    const home = page.getByTestId('designer-home');
+    await expect(home.getByTestId('designer-works-tab-0').getByTestId('works-card').first()).toBeVisible();
+    await swipeAcross(page, home.getByTestId('designer-works-tab-0').getByTestId('works-card').first());
+    await expect(home.getByTestId('designer-panel').getByRole('tab', { name: /主题作品/ }).first()).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => lastBody(sim, LIST)).toMatchObject({ creationType: 1, userId: QINGHE });
+    await expect(home.getByTestId('designer-works-tab-1').getByTestId('works-card').first()).toBeVisible();
   });
 
   test('searches the designer works per tab and cancels', async ({ page, sim }) => {

@@ -179,7 +179,9 @@ const cases: Case[] = [
     before: async (page, sim) => {
       await openRoute(page, '/main/vemoHome');
       await expect(page.getByTestId('theme-list').getByTestId('theme-card').first()).toBeVisible();
-      // The works list loads beside the themes; on a loaded machine its first page may come later.
+      // The works list is built when its tab is first shown.
+      await page.getByTestId('market-home').getByRole('tab', { name: /作品/ }).click();
+      await expect(page.getByTestId('works-list').getByTestId('works-card').first()).toBeVisible();
       await expect.poll(async () => (await sim.requests({ path: 'vexa-zp/api/Creation/GetCreationList' })).length).toBeGreaterThan(0);
       await openRoute(page, SEARCH);
       await expect(page.getByTestId('market-search').getByTestId('search-hot')).toBeVisible();

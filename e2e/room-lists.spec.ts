@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { roomId } from '../simulator/seed/roomLists.mjs';
 import { expect, seedStorage, signedInSession, test } from './fixtures';
-import { openRoute } from './appRoutes';
+import { openRoute, swipeAcross } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const top = (route: string) => `[data-route="${route}"][data-top="true"]`;
@@ -61,6 +61,20 @@ test.describe('room lists', () => {
     // A card opens the room for its owner.
     await pending.getByTestId('status-room-card').first().click();
     await expect.poll(() => current(page)).toMatch(/\/main\/discover\/manuscriptDetailSelf(State)?$/);
+  });
+
+  test('my selection hall: the lists follow a sideways swipe, and one left behind adds no length', async ({ page }) => {
+    await start(page);
+    await openRoute(page, '/main/discover/myManuscriptHall');
+    const hall = page.locator(top('/main/discover/myManuscriptHall'));
+    await expect(hall.getByTestId('hall-tab-0').getByTestId('running-room-card').first()).toBeVisible();
+    await swipeAcross(page, hall.getByTestId('hall-tab-0').getByTestId('running-room-card').first());
+    await expect(hall.getByTestId('hall-tabs').getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'true');
+    await expect(hall.getByTestId('hall-tab-1').getByTestId('room-status-label').first()).toHaveText('待审核');
+    await expect.poll(() => hall.getByTestId('hall-tab-0').locator('xpath=..').evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+    await swipeAcross(page, hall.getByTestId('hall-tab-1').getByTestId('status-room-card').first(), 'end');
+    await expect(hall.getByTestId('hall-tabs').getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    await expect(hall.getByTestId('hall-tab-0').getByTestId('running-room-card').first()).toBeVisible();
   });
 
   test('a running room of my selection hall: 设置 › 保存并提交 pauses it', async ({ page, sim }) => {

@@ -14,6 +14,11 @@ export interface TabPagesProps {
    * goes once the slide has settled, and showing its tab again builds it anew.
    */
   keep?: boolean;
+  /**
+   * For pages inside an enclosing scroll (a page that scrolls as a whole): a page out of view keeps
+   * no height, so a short page does not scroll over the length of a long one.
+   */
+  shareScroll?: boolean;
 }
 
 /**
@@ -21,7 +26,7 @@ export interface TabPagesProps {
  * its tab is first shown, and keeps its state (and its loaded list) while the
  * user moves between the tabs.
  */
-export const TabPages = observer(function TabPages({ controller, page, keep = true }: TabPagesProps) {
+export const TabPages = observer(function TabPages({ controller, page, keep = true, shareScroll = false }: TabPagesProps) {
   const pager = useRef<HorizontalPagerHandle>(null);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
   useEffect(() => {
@@ -41,6 +46,8 @@ export const TabPages = observer(function TabPages({ controller, page, keep = tr
       clearTimeout(settle);
     };
   }, [controller, keep]);
-  const pages = Array.from({ length: controller.length }, (_, i) => (shown.has(i) ? page(i) : null));
+  const inView = (i: number) => i === controller.index || (controller.indexIsChanging && i === controller.previousIndex);
+  const built = (i: number) => (shareScroll ? <div style={inView(i) ? undefined : { height: 0, overflow: 'hidden' }}>{page(i)}</div> : page(i));
+  const pages = Array.from({ length: controller.length }, (_, i) => (shown.has(i) ? built(i) : null));
   return <HorizontalPager ref={pager} pages={pages} initialPage={controller.index} onPageChanged={(i) => controller.animateTo(i)} />;
 });

@@ -31,6 +31,20 @@ describe('TabPages', () => {
     expect(screen.getAllByText(/^view/).map((p) => p.textContent)).toEqual(['view 0', 'view 2']);
   });
 
+  it('in a shared scroll, a page out of view keeps no height', async () => {
+    built.length = 0;
+    const tabs = new TabController(3);
+    render(<TabPages controller={tabs} shareScroll page={(i) => <View i={i} />} />);
+    const box = (i: number) => screen.getByText(`view ${i}`).parentElement as HTMLElement;
+    expect(box(0).style.height).toBe('');
+    act(() => tabs.animateTo(2));
+    await vi.waitFor(() => expect(tabs.indexIsChanging).toBe(false));
+    expect([box(0).style.height, box(2).style.height]).toEqual(['0px', '']);
+    act(() => tabs.animateTo(0));
+    await vi.waitFor(() => expect(tabs.indexIsChanging).toBe(false));
+    expect([box(0).style.height, box(2).style.height]).toEqual(['', '0px']);
+  });
+
   it('selects the tab a swipe lands on', () => {
     const tabs = setUp();
     const frame = screen.getByTestId('horizontal-pager');

@@ -8,6 +8,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { CertificationTag, HallSearchAction } from './HallCardParts';
@@ -23,8 +24,6 @@ export class MyManuscriptHallController extends AppController {
   loading = true;
   employerInfo: EmployerInfo | undefined = undefined;
   readonly tabs = new TabController(MY_ROOM_TABS.length);
-  /** Tabs shown at least once: their lists are built then and kept. */
-  opened: number[] = [0];
 
   override onInit(): void {
     void this.load();
@@ -43,7 +42,6 @@ export class MyManuscriptHallController extends AppController {
 
   select(i: number): void {
     this.tabs.animateTo(i);
-    if (!this.opened.includes(i)) this.opened = [...this.opened, i];
   }
 
   /** The card's picture: the employer's, else the user's own. */
@@ -97,14 +95,18 @@ const EmployerCard = observer(function EmployerCard({ c }: { c: MyManuscriptHall
 });
 
 const TabLists = observer(function TabLists({ c }: { c: MyManuscriptHallController }) {
+  const t = c.tabs;
+  // Each list is built when its tab is first shown, swiped or tapped, and keeps its state.
   return (
-    <>
-      {MY_ROOM_TABS.map((name, i) => (
-        <div key={name} data-testid={`hall-tab-${i}`} style={{ display: c.tabs.index === i ? 'block' : 'none', paddingTop: w(10), minHeight: w(400) }}>
-          {c.opened.includes(i) && <MyRoomTaskList tabbarIndex={i} nested endSpace={CREATE_BUTTON_BOTTOM + CREATE_BUTTON_SIZE} />}
+    <TabPages
+      controller={t}
+      shareScroll
+      page={(i) => (
+        <div data-testid={`hall-tab-${i}`} aria-hidden={t.index !== i} style={{ paddingTop: w(10), minHeight: w(400) }}>
+          <MyRoomTaskList tabbarIndex={i} nested endSpace={CREATE_BUTTON_BOTTOM + CREATE_BUTTON_SIZE} />
         </div>
-      ))}
-    </>
+      )}
+    />
   );
 });
 

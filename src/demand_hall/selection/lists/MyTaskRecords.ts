@@ -1,5 +1,5 @@
 import { asObject, intOf, optTexts, textOf, type JsonObject } from '@/app/json/JsonReader';
-import { readFields, type FieldSpec } from '../../records/recordCodec';
+import { readFields, writeFields, type FieldSpec, type WriteSpec } from '../../records/recordCodec';
 import { serviceYuanText } from '@/app/utils/MoneyText';
 
 const ROOM_STATUS_LABELS: Record<number, string> = { 1: '待审核', 2: '进行中', 3: '审核失败', 4: '暂停征稿', 5: '截止投稿', 6: '任务结束', 10: '任务关闭', [-1]: '余额不足' };
@@ -72,6 +72,12 @@ export function myTaskItemFromJson(json: JsonObject): MyTaskItem {
   return item;
 }
 
+/** Every key it reads, in the order read, empty ones as null. */
+export function myTaskItemToJson(item: MyTaskItem): JsonObject {
+  const keys = itemFields.map(([key]) => key);
+  return writeFields(item, [...keys.slice(0, 8), 'registerHeadImgs', ...keys.slice(8)]);
+}
+
 export class MyTaskPage {
   records?: MyTaskItem[];
   total?: string;
@@ -99,6 +105,24 @@ export class MyTaskPageResponse {
   code?: number;
   message?: string;
   data?: MyTaskPageData;
+}
+
+export function myTaskPageToJson(p: MyTaskPage): JsonObject {
+  const order: WriteSpec[] = pageFields.map(([key]) => key);
+  order[0] = ['records', myTaskItemToJson];
+  return writeFields(p, order);
+}
+
+export function myTaskPageDataToJson(d: MyTaskPageData): JsonObject {
+  return writeFields(d, ['contributeNum', 'acceptRate', ['taskPageDto', myTaskPageToJson]]);
+}
+
+/**
+ * The answer written back under the keys it was read from; an absent nested record is left out.
+ * @public The records write themselves back as their readers take them; no page stores one yet.
+ */
+export function myTaskPageResponseToJson(r: MyTaskPageResponse): JsonObject {
+  return writeFields(r, ['code', 'message', ['data', myTaskPageDataToJson]]);
 }
 
 const myTaskPageFromJson = (o: JsonObject) => readFields(new MyTaskPage(), o, pageFields, 'MyTaskPage');
@@ -147,6 +171,14 @@ export function employerInfoResponseFromJson(json: unknown): EmployerInfoRespons
     message: textOf(o.message),
     data: d === undefined || d === null ? undefined : readFields(new EmployerInfo(), asObject(d, 'EmployerInfo'), employerFields, 'EmployerInfo'),
   };
+}
+
+/**
+ * The answer written back under the keys it was read from; an absent `data` is left out.
+ * @public The records write themselves back as their readers take them; no page stores one yet.
+ */
+export function employerInfoResponseToJson(r: EmployerInfoResponse): JsonObject {
+  return writeFields(r, ['code', 'message', ['data', (d: EmployerInfo) => writeFields(d, employerFields.map(([key]) => key))]]);
 }
 
 /** "企业用户的选稿厅" for an enterprise, else the personal hall. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hallTaskPageResponseFromJson } from '../../records/TaskRecords';
-import { certificationTag, consumeText, hallTitle, myTaskItemFromJson, myTaskPageResponseFromJson, roomStatusLabel, totalOf, type EmployerInfo } from './MyTaskRecords';
+import { certificationTag, consumeText, employerInfoResponseFromJson, employerInfoResponseToJson, hallTitle, myTaskItemFromJson, myTaskPageResponseFromJson, myTaskPageResponseToJson, roomStatusLabel, totalOf, type EmployerInfo } from './MyTaskRecords';
 import { registrationDeadlineText } from './registrationDeadline';
 import { avatarCount, contributionLeft, hallBudget, myRoomBudget, myRoomsBody, registrationLabel, roomMarks, signedUpBody } from './roomListTexts';
 import { loadPublisherRooms } from './RoomLists';
@@ -15,6 +15,19 @@ describe('my published task records', () => {
     expect(absent.data?.taskPageDto?.total).toBe('23');
     expect(myTaskPageResponseFromJson({ code: 1, data: { taskPageDto: { records: [] } } }).data?.taskPageDto?.records).toEqual([]);
     expect(myTaskItemFromJson({}).registerHeadImgs).toBeUndefined();
+  });
+
+  it('writes the answer back under the keys it read; an absent page is left out', () => {
+    const answer = { code: 1, message: 'ok', data: { contributeNum: 3, acceptRate: '50%', taskPageDto: { total: '1', records: [{ taskId: '9', designerHeadImg: 'h.png', registerHeadImgs: ['a.png'], status: 2 }] } } };
+    const written = myTaskPageResponseToJson(myTaskPageResponseFromJson(answer));
+    const again = myTaskPageResponseFromJson(JSON.parse(JSON.stringify(written)));
+    const item = again.data?.taskPageDto?.records?.[0];
+    expect(item?.designerHeadImg).toBe('h.png');
+    expect(item?.registerHeadImgs).toEqual(['a.png']);
+    expect(item?.status).toBe(2);
+    expect(again.data?.taskPageDto?.total).toBe('1');
+    expect(Object.keys((written.data as Record<string, unknown>).taskPageDto as object)[0]).toBe('records');
+    expect(myTaskPageResponseToJson(myTaskPageResponseFromJson({ code: 1, data: {} }))).toEqual({ code: 1, message: null, data: { contributeNum: null, acceptRate: null } });
   });
 
   it.each([
@@ -58,6 +71,9 @@ describe('hall cards', () => {
     expect(consumeText(undefined)).toBe('累计消费：0元');
     expect(consumeText(e({ totalConsume: '  ' }))).toBe('累计消费：0元');
     expect(consumeText(e({ totalConsume: '12.5' }))).toBe('累计消费：12.5元');
+    const written = employerInfoResponseToJson(employerInfoResponseFromJson({ code: 1, data: { certifyType: 2, totalConsume: 88, better: 1, headImg: 'h.png' } }));
+    expect(employerInfoResponseFromJson(written).data).toMatchObject({ certifyType: 2, totalConsume: '88', better: 1, headImg: 'h.png' });
+    expect(employerInfoResponseToJson(employerInfoResponseFromJson({ code: 0, message: 'x' }))).toEqual({ code: 0, message: 'x' });
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { callEnvelope } from '@/app/http/callEnvelope';
@@ -97,9 +98,9 @@ export const ReceivedContributionList = observer(function ReceivedContributionLi
                 appUtils.contributionTipVisible = false;
                 setNotice(false);
               }}
-              style={{ width: w(30), height: w(30), color: '#2858F8', fontSize: sp(14) }}
+              style={{ width: w(30), height: w(30), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
             >
-              ×
+              <CloseCross size={14} color="#2858F8" />
             </button>
           </div>
         )}

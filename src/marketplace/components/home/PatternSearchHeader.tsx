@@ -1,27 +1,40 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { w } from '@/app/utils/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { HOME_TAB_LABELS } from '../../pages/PatternMarketHomePage/PatternMarketHomeController';
 import { MarketTabPages, SmartSearchButton } from './homeParts';
 
-/** The marketplace's home view (主题 / 作品 with the smart search) for pages that host it as a tab. */
+const Chips = observer(function Chips({ tabs }: { tabs: TabController }) {
+  return (
+    <div role="tablist" style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
+      {HOME_TAB_LABELS.map((label, i) => {
+        const selected = tabs.index === i;
+        return (
+          <span
+            key={label}
+            role="tab"
+            aria-selected={selected}
+            className="kit-tap"
+            onClick={() => tabs.animateTo(i)}
+            style={{ padding: `${w(5)} ${w(14)}`, borderRadius: w(50), fontSize: sp(13), lineHeight: 1.3, background: selected ? '#E1E8FE' : '#F6F7FA', color: selected ? '#2858F8' : '#333649' }}
+          >
+            {label}
+          </span>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The marketplace's home view (主题 / 作品 chips with the smart search) for pages that host it as a tab. */
 export function PatternSearchHeader() {
   const [tabs] = useState(() => new TabController(HOME_TAB_LABELS.length));
   useEffect(() => () => tabs.dispose(), [tabs]);
   return (
     <div data-testid="pattern-search-header" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F6F7FA' }}>
-      <div style={{ height: w(44), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(15)} 0 ${w(7)}`, flexShrink: 0 }}>
-        <AppTabBar
-          tabs={HOME_TAB_LABELS}
-          controller={tabs}
-          scrollable
-          labelPadding={[8, 8]}
-          selectedLabelColor="#333649"
-          unselectedLabelColor="#333649"
-          selectedLabelStyle={{ fontSize: 16, fontWeight: 600 }}
-          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-        />
+      <div style={{ height: w(44), display: 'flex', alignItems: 'center', gap: w(10), padding: `0 ${w(15)}`, flexShrink: 0, background: '#FFFFFF' }}>
+        <Chips tabs={tabs} />
         <SmartSearchButton />
       </div>
       <MarketTabPages tabs={tabs} />

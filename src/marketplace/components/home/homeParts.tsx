@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { TabController } from '@/ui_kit/tab_bar/TabController';
+import type { TabController } from '@/ui_kit/tab_bar/TabController';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { w } from '@/app/utils/DesignUnits';
 import { PatternWorksListView } from '../works_list/PatternWorksListView';
 import { ThemeListView } from '../theme_list/ThemeListView';
@@ -32,16 +33,27 @@ export function SmartSearchButton() {
   );
 }
 
-/** The two marketplace lists, both kept alive; only the selected one shows. */
-export const MarketTabPages = observer(function MarketTabPages({ tabs }: { tabs: TabController }) {
+const marketList = (i: number) => (i === 0 ? <ThemeListView isSearch={false} /> : <PatternWorksListView isSearch={false} />);
+
+/**
+ * The two marketplace lists, both kept alive once shown. `swipe` slides them
+ * sideways with the tab bar; without it only the selected one shows.
+ */
+export const MarketTabPages = observer(function MarketTabPages({ tabs, swipe = false }: { tabs: TabController; swipe?: boolean }) {
+  if (swipe) {
+    return (
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <TabPages controller={tabs} page={(i) => <div data-testid={`market-tab-${i}`} aria-hidden={tabs.index !== i} style={{ height: '100%' }}>{marketList(i)}</div>} />
+      </div>
+    );
+  }
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      {[<ThemeListView key="t" isSearch={false} />, <PatternWorksListView key="w" isSearch={false} />].map((view, i) => (
+      {[0, 1].map((i) => (
         <div key={i} data-testid={`market-tab-${i}`} aria-hidden={tabs.index !== i} style={{ position: 'absolute', inset: 0, visibility: tabs.index === i ? 'visible' : 'hidden' }}>
-          {view}
+          {marketList(i)}
         </div>
       ))}
     </div>
   );
 });
-

@@ -35,7 +35,8 @@ export function openCategoryTile(name: string): void {
 
 const CategoryStrip = observer(function CategoryStrip({ ctrl }: { ctrl: PatternWorksListController }) {
   return (
-    <div className="mkt-hide-scrollbar" data-testid="category-strip" style={{ height: w(STRIP_HEIGHT), display: 'flex', gap: w(10), overflowX: 'auto', padding: `0 ${w(15)}`, boxSizing: 'border-box' }}>
+    // The strip scrolls sideways itself; the home's pages do not slide by it.
+    <div className="mkt-hide-scrollbar" data-testid="category-strip" data-own-swipe style={{ height: w(STRIP_HEIGHT), display: 'flex', gap: w(10), overflowX: 'auto', padding: `0 ${w(15)}`, boxSizing: 'border-box' }}>
       {ctrl.categoryStripNames.map((name, i) => {
         const picture = CATEGORY_TILES[name];
         return (

@@ -11,6 +11,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { SearchInputBar, type SearchInputBarHandle } from '@/ui_kit/inputs/SearchInputBar';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import '../../components/marketplace.css';
@@ -187,6 +188,22 @@ const Panel = observer(function Panel() {
 
 const TabLists = observer(function TabLists({ isSearch }: { isSearch: boolean }) {
   const ctrl = usePageControllerOf(PatternDesignerHomeController);
+  const t = ctrl.tabs;
+  if (!isSearch) {
+    // The works tabs slide with a swipe; each list loads when its tab is first shown.
+    return (
+      <TabPages
+        controller={t}
+        shareScroll
+        page={(i) => (
+          <div data-testid={`designer-tab-${i}`} aria-hidden={t.index !== i}>
+            <DesignerWorksListView tabIndex={i} designerId={ctrl.designerId} isSearch={false} />
+          </div>
+        )}
+      />
+    );
+  }
+  // The search lists wait for their tab's search event, so all three are there from the start.
   return (
     <>
       {DESIGNER_TABS.map((_, i) => (

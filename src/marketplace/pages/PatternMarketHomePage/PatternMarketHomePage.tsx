@@ -65,7 +65,7 @@ export const PatternMarketHomePage = observer(function PatternMarketHomePage() {
         />
       </div>
       <div ref={body} style={{ position: 'relative', zIndex: 1, flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <MarketTabPages tabs={ctrl.tabs} />
+        <MarketTabPages tabs={ctrl.tabs} swipe />
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { CommonNavBackButton } from '@/ui_kit/app_bar/CommonNavBackButton';
 import { SearchInputBar, type SearchInputBarHandle } from '@/ui_kit/inputs/SearchInputBar';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { DownArrow } from '../../components/icons';
 import { ThemeListView } from '../../components/theme_list/ThemeListView';
@@ -110,16 +111,19 @@ const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: PatternSearc
 
 const Results = observer(function Results({ ctrl }: { ctrl: PatternSearchController }) {
   const i = ctrl.tabs.index;
+  // Tapped or swiped; each list is built when its tab is first shown, with the text then in the field.
   return (
     <>
       <AppTabBar tabs={SEARCH_TAB_LABELS} controller={ctrl.tabs} scrollable />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div data-testid="search-tab-0" aria-hidden={i !== 0} style={{ position: 'absolute', inset: 0, visibility: i === 0 ? 'visible' : 'hidden' }}>
-          <PatternWorksListView isSearch keyword={ctrl.listKeyword} />
-        </div>
-        <div data-testid="search-tab-1" aria-hidden={i !== 1} style={{ position: 'absolute', inset: 0, visibility: i === 1 ? 'visible' : 'hidden' }}>
-          <ThemeListView isSearch keyword={ctrl.listKeyword} />
-        </div>
+        <TabPages
+          controller={ctrl.tabs}
+          page={(t) => (
+            <div data-testid={`search-tab-${t}`} aria-hidden={i !== t} style={{ height: '100%' }}>
+              {t === 0 ? <PatternWorksListView isSearch keyword={ctrl.listKeyword} /> : <ThemeListView isSearch keyword={ctrl.listKeyword} />}
+            </div>
+          )}
+        />
       </div>
     </>
   );

@@ -142,11 +142,16 @@ test.describe('designer sign-up', () => {
 
   test('the tip waits while the attachment page covers the form, and shows once the form is back on top', async ({ page, sim }) => {
     await start(page, {});
+    // The form's clock stands still until the attachment page covers it: a slow start cannot let the tip's second pass first.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await openRoute(page, FORM, { data: await get(sim, `need-service/need/detail?needId=${NEED_ID}`) });
     await top(page, FORM).getByRole('button', { name: '关联案例' }).click();
     const a = top(page, ATTACH);
     await expect(a.getByText('添加关联案例', { exact: true })).toBeVisible();
     // Past the second the tip waits for: it does not open over the attachment page.
+    await page.clock.runFor(1500);
+    await page.clock.resume();
     await expect.poll(() => readStorage(page, 'notice')).toBe(true);
     await settled(page, sim);
     await expect(page.locator(`[data-route="${ATTACH}"][data-top="true"]`)).toBeVisible();

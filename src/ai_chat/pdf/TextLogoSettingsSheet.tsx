@@ -186,5 +186,5 @@ const Sheet = observer(function Sheet(props: TextLogoSettingsSheetProps) {
 
 /** The "生成PDF" sheet; true when a generation started and the sheet closed with it. */
 export function openPdfSettingsSheet(props: TextLogoSettingsSheetProps): Promise<boolean | undefined> {
-  return BottomSheetLauncher.show<boolean>(<Sheet {...props} />, { name: 'pdfSettings', scrollControlled: true, dismissible: false });
+  return BottomSheetLauncher.show<boolean>(<Sheet {...props} />, { name: 'pdfSettings', scrollControlled: true });
 }

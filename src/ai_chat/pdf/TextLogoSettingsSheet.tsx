@@ -76,7 +76,7 @@ function ChoiceList<T>({ title, items, current, label }: { title: string; items:
 }
 
 const chooseFrom = <T,>(title: string, items: readonly T[], current: T, label: (t: T) => string) =>
-  BottomSheetLauncher.show<T>(<ChoiceList title={title} items={items} current={current} label={label} />, { name: 'pdfChoice', scrollControlled: true });
+  BottomSheetLauncher.show<T>(<ChoiceList title={title} items={items} current={current} label={label} />, { name: 'pdfChoice' });
 
 const Chevron = () => (
   <svg className="pdf-settings__chevron" viewBox="0 0 24 24" aria-hidden>

@@ -34,7 +34,7 @@ export const drawnAssets: readonly string[] = [
   'images/icon_case_management_more.png', 'images/demand_manager_ai_custom.webp', 'images/demand_manager_requirement.webp',
   'images/demand_manager_hall.webp', 'images/demand_manager_one_self.webp', 'images/suspend_manuscript_state.webp',
   'images/deadline_manuscript_state.webp', 'images/task_close.webp', 'images/reject_manuscript_state.webp', 'images/icon_resume_man.png',
-  'images/icon_resume_woman.png', 'images/icon_me_live.webp', 'images/invite_design_cooperation.webp', 'icons/clearIcon.png',
+  'images/icon_resume_woman.png', 'images/icon_me_live.webp', 'images/invite_design_cooperation.webp', 'icons/clearIcon.png', 'images/trend_design_head_bg.webp',
   'icons/moreIcon.png', 'images/vemo_edit_folder.webp', 'images/my_product_label_icon.webp',
   'images/icon_notice.png', 'icons/design_top.png', 'images/icon_design_case.png', 'images/icon_design_authentication.png', 'images/icon_design_service.png', 'images/earnest_flag_label.webp',
   'images/icon_design_sign.png', 'images/icon_design_org_sign.png', 'images/best_designer_flag.webp', 'images/icon_chat.png', 'images/icon_one_on_one.png', 'images/icon_task_winning.png',

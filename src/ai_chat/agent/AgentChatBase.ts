@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { AiChatStorageKeys } from '../storage';
 import { agentIdOf, readPageArguments, type InitialInput } from './agentChatArgs';
 import { defaultAgentChatDeps, type AgentChatDeps } from './agentChatDeps';
-import { acquireAgentChatStore, type AgentChatStore } from './AgentChatStore';
+import { acquireAgentChatStore, type AgentChatStore, type ChatScrollNotifier } from './AgentChatStore';
 import { cancelScrollToBottom, scrollToBottom } from './scrollToBottom';
 
 const FOLLOW_DISTANCE = 80;
@@ -20,6 +20,7 @@ export abstract class AgentChatBase extends AppController {
   readonly agentId: number;
   readonly _initial: InitialInput;
   readonly _store: AgentChatStore;
+  readonly _scroll: ChatScrollNotifier;
   readonly _releaseStore: () => void;
   readonly _deps: AgentChatDeps;
   /** Ends the running turn's stream once. */
@@ -36,11 +37,16 @@ export abstract class AgentChatBase extends AppController {
     this._deps = { ...defaultAgentChatDeps(), ...deps };
     const held = acquireAgentChatStore();
     this._store = held.store;
+    this._scroll = held.scroll;
     this._releaseStore = held.release;
   }
 
   get store(): AgentChatStore {
     return this._store;
+  }
+
+  get scroll(): ChatScrollNotifier {
+    return this._scroll;
   }
 
   get shown(): boolean {
@@ -57,7 +63,7 @@ export abstract class AgentChatBase extends AppController {
   scrollToEnd(force = false): void {
     requestAnimationFrame(() => {
       const el = this._scroller;
-      if (!this.shown || !el || !(force || this.store.followEnd)) return;
+      if (!this.shown || !el || !(force || this._scroll.state.followEnd)) return;
       this._animating = true;
       scrollToBottom(el, 220, () => (this._animating = false));
     });
@@ -71,10 +77,10 @@ export abstract class AgentChatBase extends AppController {
 
   /** The list's scroll listener: a user far from the end stops the following, back near it resumes it. */
   listScrolled(distanceToEnd: number): void {
-    const s = this.store;
+    const s = this._scroll;
     if (distanceToEnd > FOLLOW_DISTANCE) {
-      if (s.followEnd && !this._animating) s.setFollowEnd(false);
-    } else if (!s.followEnd) {
+      if (s.state.followEnd && !this._animating) s.setFollowEnd(false);
+    } else if (!s.state.followEnd) {
       s.setFollowEnd(true);
       this.scrollToEnd(true);
     }

@@ -1,6 +1,24 @@
 import type { StreamNoticeKind } from '@/ui_kit/states/StreamNotice';
-import { makeAutoObservable, observableShallow } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import type { AgentChatMessage, AgentPendingAttachment, AgentSession } from '../records/agentRecords';
+
+/** Whether the message list follows its end as content arrives. */
+export interface ChatScrollState {
+  readonly followEnd: boolean;
+}
+
+/** Holds the list's follow-the-end state; a change replaces the state. */
+export class ChatScrollNotifier {
+  state: ChatScrollState = { followEnd: true };
+
+  constructor() {
+    makeAutoObservable(this, { state: observableRef }, { autoBind: true });
+  }
+
+  setFollowEnd(v: boolean): void {
+    this.state = { followEnd: v };
+  }
+}
 
 /** The data of the agent chat pages; the page state changes it and the view follows. */
 export class AgentChatStore {
@@ -20,8 +38,6 @@ export class AgentChatStore {
   runId: string | null = null;
   watchedRunId: string | null = null;
   pendingMessageIds: string[] = [];
-  /** The message list follows its end as content arrives. */
-  followEnd = true;
 
   constructor() {
     // The records are observable themselves; the lists only hold them.
@@ -32,32 +48,29 @@ export class AgentChatStore {
   update(change: (s: AgentChatStore) => void): void {
     change(this);
   }
-
-  setFollowEnd(v: boolean): void {
-    this.followEnd = v;
-  }
 }
 
-let shared: AgentChatStore | null = null;
+let shared: { store: AgentChatStore; scroll: ChatScrollNotifier } | null = null;
 let users = 0;
 
 /**
- * The store of the open agent chat pages: made when the first opens, shared
+ * The store and scroll state of the open agent chat pages: made when the first opens, shared
  * while several are open, dropped with the last, so every opening starts
  * from the defaults.
  */
-export function acquireAgentChatStore(): { store: AgentChatStore; release: () => void } {
-  shared ??= new AgentChatStore();
+export function acquireAgentChatStore(): { store: AgentChatStore; scroll: ChatScrollNotifier; release: () => void } {
+  shared ??= { store: new AgentChatStore(), scroll: new ChatScrollNotifier() };
   users += 1;
-  const store = shared;
+  const held = shared;
   let released = false;
   return {
-    store,
+    store: held.store,
+    scroll: held.scroll,
     release: () => {
       if (released) return;
       released = true;
       users -= 1;
-      if (users <= 0 && shared === store) {
+      if (users <= 0 && shared === held) {
         shared = null;
         users = 0;
       }

@@ -164,9 +164,9 @@ describe('run watching', () => {
 describe('following the end', () => {
   it.each<[boolean, number, boolean]>([[true, 81, false], [true, 80, true], [false, 80, true], [false, 200, false]])('following %s, %s from the end: following %s', (start, d, e) => {
     const h = make();
-    h.state.store.setFollowEnd(start);
+    h.state.scroll.setFollowEnd(start);
     h.state.listScrolled(d);
-    expect(h.state.store.followEnd).toBe(e);
+    expect(h.state.scroll.state.followEnd).toBe(e);
   });
 });
 

@@ -80,7 +80,10 @@ export class BatchImageUploadNotifier {
     this.setBatchUploadItems(this.state.items.filter((i) => i.filePath !== filePath));
   }
 
-  /** True when another item may be added; tells "最多支持10个文件" otherwise. */
+  /**
+   * True when another item may be added; tells "最多支持10个文件" otherwise.
+   * Refused at 10 already: a refusal only above 10 would let an eleventh file in.
+   */
   hasRoom(): boolean {
     if (this.state.items.length < MAX_BAR_FILES) return true;
     this.deps.toast('最多支持10个文件');

@@ -4,6 +4,8 @@ import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { StreamNotice } from '@/ui_kit/states/StreamNotice';
 import { insertBreakOpportunities } from '@/app/utils/StringUrlUtils';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { w } from '@/app/utils/DesignUnits';
 import { copyToClipboard } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
@@ -103,9 +105,9 @@ export const DeepThinkingChatPage = observer(function DeepThinkingChatPage() {
             <div className="ds-welcome__text">{insertBreakOpportunities('我可以帮你搜索、答疑、写作，请把你的\n任务交给我吧～')}</div>
           </div>
         )}
-        <div className="ds-page__fab">
-          <FloatingLabelButton label={'开始\n新对话'} onTap={() => state.startNewDialogue()} />
-        </div>
+      </div>
+      <div className="ds-page__fab" style={{ bottom: `calc(${w(98)} + ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)})` }}>
+        <FloatingLabelButton label={'开始\n新对话'} onTap={() => state.startNewDialogue()} />
       </div>
       <div className="ds-panel">
         <TypedInput

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { memo, useRef, useState, type PointerEvent } from 'react';
 import type { ArgbColor } from '@/app/utils/ColorUtils';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { argbFromHsv, checkWhileTyping, completeHex, cssOf, filterHexInput, HEX_ERROR, hexText, hsvFromArgb, panelPick, type Hsv } from './colorMath';
@@ -6,6 +6,12 @@ import './hexColorInput.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const PANEL_HEIGHT = 220;
+
+/** White to the pure hue left to right, darkened to black downwards; repaints only when the hue changes. */
+export const ColorPanelPainter = memo(function ColorPanelPainter({ hue }: { hue: number }) {
+  const pureHue = argbFromHsv({ alpha: 1, hue, saturation: 1, value: 1 });
+  return <span className="hue-picker__paint" style={{ background: `linear-gradient(to bottom, rgba(0,0,0,0), #000), linear-gradient(to right, #fff, ${cssOf(pureHue)})` }} />;
+});
 
 /** A saturation and brightness panel, a hue slider and a preview; `onChange` gets every colour the user makes. */
 export function HueColorPicker({ initial, onChange }: { initial: ArgbColor; onChange: (c: ArgbColor) => void }) {
@@ -24,14 +30,12 @@ export function HueColorPicker({ initial, onChange }: { initial: ArgbColor; onCh
     change({ ...hsv, saturation, value });
   };
   const colour = argbFromHsv(hsv);
-  const pureHue = argbFromHsv({ alpha: 1, hue: hsv.hue, saturation: 1, value: 1 });
   return (
     <div className="hue-picker" data-testid="hue-color-picker">
       <div
         ref={panel}
         className="hue-picker__panel"
         data-testid="color-panel"
-        style={{ background: `linear-gradient(to bottom, rgba(0,0,0,0), #000), linear-gradient(to right, #fff, ${cssOf(pureHue)})` }}
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
           pick(e);
@@ -40,6 +44,7 @@ export function HueColorPicker({ initial, onChange }: { initial: ArgbColor; onCh
           if (e.buttons !== 0) pick(e);
         }}
       >
+        <ColorPanelPainter hue={hsv.hue} />
         <span className="hue-picker__cursor" style={{ left: `${hsv.saturation * 100}%`, top: `${(1 - hsv.value) * 100}%` }} />
       </div>
       <TypedInput

@@ -76,7 +76,7 @@ function ChoiceList<T>({ title, items, current, label }: { title: string; items:
 }
 
 const chooseFrom = <T,>(title: string, items: readonly T[], current: T, label: (t: T) => string) =>
-  BottomSheetLauncher.show<T>(<ChoiceList title={title} items={items} current={current} label={label} />, { name: 'pdfChoice', scrollControlled: true });
+  BottomSheetLauncher.show<T>(<ChoiceList title={title} items={items} current={current} label={label} />, { name: 'pdfChoice' });
 
 const Chevron = () => (
   <svg className="pdf-settings__chevron" viewBox="0 0 24 24" aria-hidden>
@@ -186,5 +186,5 @@ const Sheet = observer(function Sheet(props: TextLogoSettingsSheetProps) {
 
 /** The "生成PDF" sheet; true when a generation started and the sheet closed with it. */
 export function openPdfSettingsSheet(props: TextLogoSettingsSheetProps): Promise<boolean | undefined> {
-  return BottomSheetLauncher.show<boolean>(<Sheet {...props} />, { name: 'pdfSettings', scrollControlled: true, dismissible: false });
+  return BottomSheetLauncher.show<boolean>(<Sheet {...props} />, { name: 'pdfSettings', scrollControlled: true });
 }

@@ -11,7 +11,7 @@ const textOf = (v: unknown): string | null => looseTextOf(v) ?? null;
 
 export const looseDouble = (v: unknown): number | null => numberOf(v) ?? null;
 
-/** A number or its text with the fraction dropped. */
+/** A number or its text with the fraction dropped; numeric text such as "3.0" reads like the number it names. */
 export function looseInt(v: unknown): number | null {
   const n = numberOf(v);
   return n === undefined ? null : Math.trunc(n);

@@ -118,6 +118,9 @@ export interface PdfExportDeps {
   now(): number;
 }
 
+// A service that answers "processing" before the file is ready would fail every
+// export asked only once; the query is repeated until the address or a failure
+// comes, for at most three minutes.
 export const QUERY_EVERY_MS = 3000;
 export const QUERY_LIMIT_MS = 180_000;
 

@@ -92,14 +92,11 @@ const Panel = observer(function Panel({ report: raw, currentIndex, sourceKind }:
   const scales = lists.scaleConfigs.kind === 'data' ? lists.scaleConfigs.value : null;
   const cards = single ? [0] : report.themes.map((_, i) => i);
   return (
-    <div className="ai-trend-panel" data-testid="trend-design-panel">
+    <div className="ai-trend-panel" data-testid="trend-design-panel" style={{ backgroundImage: `url(${assetUrl('assets/images/trend_design_head_bg.webp')})` }}>
       <div className="ai-trend-panel__head">
         <span className="ai-trend-panel__title">趋势理解与设计</span>
         <button type="button" className="kit-btn ai-trend-panel__close" aria-label="关闭" onClick={() => close()}>
-          <svg viewBox="0 0 20 20" aria-hidden>
-            <circle cx="10" cy="10" r="9" fill="#d9d9d9" />
-            <path d="M7 7l6 6M13 7l-6 6" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
-          </svg>
+          <img src={assetUrl('assets/icons/clearIcon.png')} alt="" />
         </button>
       </div>
       <div className="ai-trend-panel__scroll">
@@ -135,7 +132,7 @@ const Panel = observer(function Panel({ report: raw, currentIndex, sourceKind }:
           })}
         </div>
         <div className="ai-trend-panel__label">产品信息</div>
-        <TypedTextArea className="ai-trend-panel__input" rows={5} placeholder="请输入您开发的产品" value={product} onChange={(e) => setProduct(e.target.value)} />
+        <TypedTextArea className="ai-trend-panel__input" rows={1} placeholder="请输入您开发的产品" value={product} onChange={(e) => setProduct(e.target.value)} />
       </div>
       {models && scales ? (
         <button

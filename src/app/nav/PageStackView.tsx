@@ -118,7 +118,8 @@ function PopupView({ rec, navigator }: { rec: PageRecord; navigator: Navigator }
       onClick={(e) => {
         // A popup's own full-size layer may mark itself as part of the barrier.
         const onBarrier = e.target === e.currentTarget || (e.target as HTMLElement).dataset?.popupBarrier !== undefined;
-        if (onBarrier && popup.barrierDismissible !== false) close();
+        // A tap outside asks the popup's own back handlers first, as back does.
+        if (onBarrier && popup.barrierDismissible !== false) void rec.mayClose().then((may) => may && navigator.stack.includes(rec) && close());
       }}
     >
       {popup.render(close)}

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppController } from '../controller/AppController';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
 import { navigator } from './Navigator';
-import { useLeaveQuestion, usePageController, usePageRecord, useViewController } from './PageContext';
+import { useBackHandler, useLeaveQuestion, usePageController, usePageRecord, useViewController } from './PageContext';
 import { PageStackView } from './PageStackView';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -96,5 +96,28 @@ describe('a page with a leave question', () => {
     expect([asked, navigator.stack.length]).toEqual([2, depth]);
     await act(async () => answer(true));
     expect(navigator.stack.length).toBe(depth - 1);
+  });
+});
+
+describe('a popup whose back handler refuses', () => {
+  it('stays on a tap outside until the handler lets it go', async () => {
+    let may = false;
+    function Refusing() {
+      useBackHandler(() => may);
+      return <p data-testid="refusing" />;
+    }
+    render(<PageStackView navigator={navigator} />);
+    act(() => void navigator.openPage({ name: 'Base', load: async () => () => <b /> }));
+    let closed = false;
+    act(() => void navigator.openPopup({ name: 'refusing', placement: 'bottom', barrierDismissible: true, render: () => <Refusing /> }).then(() => (closed = true)));
+    await expect.poll(() => document.querySelector('[data-testid="refusing"]')).not.toBeNull();
+    const barrier = () => document.querySelector<HTMLElement>('.popup-barrier')!;
+
+    await act(async () => barrier().click());
+    await wait(20);
+    expect(closed).toBe(false);
+    may = true;
+    await act(async () => barrier().click());
+    await expect.poll(() => closed).toBe(true);
   });
 });

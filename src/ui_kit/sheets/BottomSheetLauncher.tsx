@@ -43,6 +43,9 @@ function SheetFrame({ children, scrollControlled, dismissible, fullHeight }: { c
   const close = useSheetClose();
   const closeRef = useRef(close);
   closeRef.current = close;
+  const rec = useContext(PageContext);
+  const recRef = useRef(rec);
+  recRef.current = rec;
 
   useEffect(() => {
     const el = frame.current;
@@ -79,8 +82,16 @@ function SheetFrame({ children, scrollControlled, dismissible, fullHeight }: { c
     const end = () => {
       if (!dragging) return;
       dragging = false;
-      if (dy > DRAG_CLOSE_PX) closeRef.current();
-      else el.style.transform = '';
+      if (dy <= DRAG_CLOSE_PX) {
+        el.style.transform = '';
+        return;
+      }
+      // A drag down asks the sheet's back handlers first; a refusal lets it spring back.
+      const mayClose = recRef.current ? recRef.current.mayClose() : Promise.resolve(true);
+      void mayClose.then((may) => {
+        if (may) closeRef.current();
+        else el.style.transform = '';
+      });
     };
     el.addEventListener('touchstart', start, { passive: true });
     el.addEventListener('touchmove', move, { passive: false });

@@ -14,4 +14,13 @@ export class ChannelMember {
     m.employeeName = optText(o, 'employeeName');
     return m;
   }
+
+  /** The three keys, absent ones left out. */
+  toJson(): JsonObject {
+    const o: JsonObject = {};
+    if (this.id !== undefined) o.id = this.id;
+    if (this.phone !== undefined) o.phone = this.phone;
+    if (this.employeeName !== undefined) o.employeeName = this.employeeName;
+    return o;
+  }
 }

@@ -136,6 +136,7 @@ export class SseClient {
       url: joinUrl(base, path),
       data: body,
       callerData: body,
+      // No "keep-alive" header: a browser refuses to send one.
       headers: { 'Cache-Control': 'no-cache', Accept: 'text/event-stream' },
       connectTimeoutMs: this.stallMs,
       receiveTimeoutMs: this.stallMs,

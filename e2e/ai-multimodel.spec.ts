@@ -136,8 +136,9 @@ test.describe('multi-model design', () => {
     await expect(p.getByTestId('count-value')).toHaveText('1');
     await expect(p.getByTestId('points-cost')).toHaveText('2');
 
-    // The version sheet.
+    // The version sheet, a plain sheet: at most 9/16 of the screen.
     await p.getByTestId('options-row').click();
+    await expect(page.getByTestId('bottom-sheet')).toHaveAttribute('style', /max-height: calc\(56\.25%\)/);
     await page.getByTestId('version-card').filter({ hasText: 'V5.2' }).click();
     // The chosen card's corner: the painted tail, brand blue at its bottom right, clear at its top left.
     const tail = page.getByTestId('version-card').filter({ hasText: 'V5.2' }).getByTestId('bubble-tail');
@@ -242,7 +243,15 @@ test.describe('multi-model design', () => {
     await expect(box.getByTestId('negative-prompt-entry')).toHaveCount(0);
     await p.getByRole('switch', { name: '多选模式' }).click();
     await box.getByTestId('negative-prompt-entry').click();
-    await page.getByTestId('negative-prompt-input').fill('模糊，水印');
+    // A plain sheet whose box grows with its text up to six lines, then scrolls.
+    await expect(page.getByTestId('bottom-sheet')).toHaveAttribute('style', /max-height: calc\(56\.25%\)/);
+    const negative = page.getByTestId('negative-prompt-input');
+    const empty = await negative.evaluate((el) => el.getBoundingClientRect().height);
+    await negative.fill('一\n二\n三\n四\n五\n六\n七\n八');
+    await expect.poll(() => negative.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(empty);
+    expect(await negative.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await negative.fill('模糊，水印');
+    await expect.poll(() => negative.evaluate((el) => el.getBoundingClientRect().height)).toBeLessThan(empty);
     await page.getByRole('button', { name: '确定' }).click();
     await sim.clearRequests();
     await p.getByTestId('generate-button').click();

@@ -355,7 +355,8 @@ test.describe('multi-model design', () => {
     await expect(page.getByText('提交成功，工作人员将在1个工作日内联系您，请留意接听电话。')).toBeVisible();
     const [notice] = await sim.waitForRequests({ path: 'messagecenter/Message/RecvMsgParser' });
     expect(notice.body).toMatchObject({ msgHandleCode: 'C-DZSYMX' });
-    expect((notice.body as { content: string }).content).toContain('联系人：林小栎 联系方式：13800000000  用户需求：训练一个春季花卉模型');
+    // The fields go as typed; only the checks read them trimmed.
+    expect((notice.body as { content: string }).content).toContain('联系人：  林小栎  联系方式：13800000000  用户需求：训练一个春季花卉模型');
   });
 
   test('no channel to offer: the empty state without a bar', async ({ page, sim }) => {

@@ -359,6 +359,27 @@ test.describe('multi-model design', () => {
     expect((notice.body as { content: string }).content).toContain('联系人：  林小栎  联系方式：13800000000  用户需求：训练一个春季花卉模型');
   });
 
+  test('the legal notice belongs to the page: it waits while a sheet covers it', async ({ page, sim }) => {
+    await sim.fault({ path: 'opensearch-service/apply/getMyApply', body: { code: 1, message: 'ok', data: { publicApplyList: [], privateApplyList: [] } } });
+    await start(page, sim);
+    await expect.poll(async () => (await sim.requests({ path: 'opensearch-service/apply/getMyApply' })).length).toBeGreaterThan(0);
+    const p = publish(page);
+    const notice = page.getByText('禁止利用此功能从事违法活动！');
+    await held(page, async () => {
+      await open(page, ROUTE);
+      await expect(p.getByTestId('channel-section')).toBeVisible();
+      await p.getByTestId('train-private-model').click();
+      await expect(page.getByTestId('private-model-form')).toBeVisible();
+      await page.clock.runFor(600);
+      await expect(notice).toHaveCount(0);
+    });
+    await page.goBack();
+    await expect(page.getByTestId('private-model-form')).toHaveCount(0);
+    await expect(notice).toBeVisible();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(notice).toHaveCount(0);
+  });
+
   test('no channel to offer: the empty state without a bar', async ({ page, sim }) => {
     await sim.fault({ path: 'account-search/basic/dict/getByKey?key=model_options', body: { code: 1, message: 'ok', data: null } });
     await start(page, sim);

@@ -136,8 +136,9 @@ test.describe('multi-model design', () => {
     await expect(p.getByTestId('count-value')).toHaveText('1');
     await expect(p.getByTestId('points-cost')).toHaveText('2');
 
-    // The version sheet.
+    // The version sheet, a plain sheet: at most 9/16 of the screen.
     await p.getByTestId('options-row').click();
+    await expect(page.getByTestId('bottom-sheet')).toHaveAttribute('style', /max-height: calc\(56\.25%\)/);
     await page.getByTestId('version-card').filter({ hasText: 'V5.2' }).click();
     // The chosen card's corner: the painted tail, brand blue at its bottom right, clear at its top left.
     const tail = page.getByTestId('version-card').filter({ hasText: 'V5.2' }).getByTestId('bubble-tail');
@@ -242,7 +243,15 @@ test.describe('multi-model design', () => {
     await expect(box.getByTestId('negative-prompt-entry')).toHaveCount(0);
     await p.getByRole('switch', { name: '多选模式' }).click();
     await box.getByTestId('negative-prompt-entry').click();
-    await page.getByTestId('negative-prompt-input').fill('模糊，水印');
+    // A plain sheet whose box grows with its text up to six lines, then scrolls.
+    await expect(page.getByTestId('bottom-sheet')).toHaveAttribute('style', /max-height: calc\(56\.25%\)/);
+    const negative = page.getByTestId('negative-prompt-input');
+    const empty = await negative.evaluate((el) => el.getBoundingClientRect().height);
+    await negative.fill('一\n二\n三\n四\n五\n六\n七\n八');
+    await expect.poll(() => negative.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(empty);
+    expect(await negative.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await negative.fill('模糊，水印');
+    await expect.poll(() => negative.evaluate((el) => el.getBoundingClientRect().height)).toBeLessThan(empty);
     await page.getByRole('button', { name: '确定' }).click();
     await sim.clearRequests();
     await p.getByTestId('generate-button').click();
@@ -346,7 +355,29 @@ test.describe('multi-model design', () => {
     await expect(page.getByText('提交成功，工作人员将在1个工作日内联系您，请留意接听电话。')).toBeVisible();
     const [notice] = await sim.waitForRequests({ path: 'messagecenter/Message/RecvMsgParser' });
     expect(notice.body).toMatchObject({ msgHandleCode: 'C-DZSYMX' });
-    expect((notice.body as { content: string }).content).toContain('联系人：林小栎 联系方式：13800000000  用户需求：训练一个春季花卉模型');
+    // The fields go as typed; only the checks read them trimmed.
+    expect((notice.body as { content: string }).content).toContain('联系人：  林小栎  联系方式：13800000000  用户需求：训练一个春季花卉模型');
+  });
+
+  test('the legal notice belongs to the page: it waits while a sheet covers it', async ({ page, sim }) => {
+    await sim.fault({ path: 'opensearch-service/apply/getMyApply', body: { code: 1, message: 'ok', data: { publicApplyList: [], privateApplyList: [] } } });
+    await start(page, sim);
+    await expect.poll(async () => (await sim.requests({ path: 'opensearch-service/apply/getMyApply' })).length).toBeGreaterThan(0);
+    const p = publish(page);
+    const notice = page.getByText('禁止利用此功能从事违法活动！');
+    await held(page, async () => {
+      await open(page, ROUTE);
+      await expect(p.getByTestId('channel-section')).toBeVisible();
+      await p.getByTestId('train-private-model').click();
+      await expect(page.getByTestId('private-model-form')).toBeVisible();
+      await page.clock.runFor(600);
+      await expect(notice).toHaveCount(0);
+    });
+    await page.goBack();
+    await expect(page.getByTestId('private-model-form')).toHaveCount(0);
+    await expect(notice).toBeVisible();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(notice).toHaveCount(0);
   });
 
   test('no channel to offer: the empty state without a bar', async ({ page, sim }) => {

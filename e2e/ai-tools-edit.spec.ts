@@ -179,6 +179,10 @@ test.describe('image to video', () => {
     expect(sent.body).toEqual({ reference: picture, prompt: '', duration: 10, channelName: '图转视频', toolName: 'video', modelChannel: 2 });
     await advanceTasks(sim, page, r.getByText('下载'));
     await shot(page, 'video-result.png');
+    // A tenth of the free height above the middle: 40 % of the free height above the card.
+    const area = (await r.getByTestId('video-card-area').boundingBox())!;
+    const card = (await r.getByTestId('video-card').boundingBox())!;
+    expect(Math.abs(card.y - area.y - 0.4 * (area.height - card.height))).toBeLessThan(2);
     await r.getByTestId('video-card').click();
     await expect.poll(() => current(page)).toBe('/main/me/video');
   });

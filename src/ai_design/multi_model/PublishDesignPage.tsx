@@ -4,6 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
+import { pageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -47,7 +48,7 @@ function pickModel(kind: ModelKind, models: AiModelItem[], current: AiModelItem 
   });
 }
 
-function showLegalNotice(onConfirm: () => void): void {
+function showLegalNotice(page: PageNavigator, onConfirm: () => void): void {
   void new AppAlertDialog({
     message: '禁止利用此功能从事违法活动！',
     buttonTexts: ['我知道了'],
@@ -58,7 +59,7 @@ function showLegalNotice(onConfirm: () => void): void {
       },
     ],
     barrierDismissible: false,
-  }).show();
+  }).show(page);
 }
 
 /** The "创意拓展" card: opens the creative chat with the design page's current prompt. */
@@ -81,7 +82,7 @@ const CreativeExpansionEntry = observer(function CreativeExpansionEntry() {
   );
 });
 
-function showSubmitSuccess(pageOpen: () => boolean, closePage: () => void): void {
+function showSubmitSuccess(page: PageNavigator, pageOpen: () => boolean, closePage: () => void): void {
   void new AppAlertDialog({
     content: (
       <div data-testid="submit-success" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(24)} ${w(20)} ${w(18)}` }}>
@@ -100,7 +101,7 @@ function showSubmitSuccess(pageOpen: () => boolean, closePage: () => void): void
       () => navigator.closeRoute(),
     ],
     barrierDismissible: false,
-  }).show();
+  }).show(page);
 }
 
 const Form = observer(function Form({ state }: { state: PublishDesignPageState }) {
@@ -173,8 +174,9 @@ export const PublishDesignPage = observer(function PublishDesignPage() {
   const state = usePageController(PublishDesignPageState, () => new PublishDesignPageState());
   useEffect(() => {
     const screen: PublishDesignScreen = {
-      showLegalNotice,
-      showSubmitSuccess: () => showSubmitSuccess(() => !state.isClosed, () => navigator.close(rec)),
+      // Both dialogs belong to this page: they wait while a sheet or page covers it.
+      showLegalNotice: (onConfirm) => showLegalNotice(pageNavigator(rec.key), onConfirm),
+      showSubmitSuccess: () => showSubmitSuccess(pageNavigator(rec.key), () => !state.isClosed, () => navigator.close(rec)),
       pickModel,
     };
     state.attach(screen);

@@ -153,7 +153,7 @@ describe('private model request', () => {
     expect(requestRefusal(r)).toBe(refusal);
   });
 
-  it('the notice names the trimmed fields', () => {
-    expect(requestNoticeText({ contact: ' 林 ', phone: '13800000000', description: '花卉 ' })).toMatch(/联系人：林 联系方式：13800000000 {2}用户需求：花卉$/);
+  it('the notice names the fields as typed', () => {
+    expect(requestNoticeText({ contact: ' 林 ', phone: '13800000000', description: '花卉 ' })).toMatch(/联系人： 林 {2}联系方式：13800000000 {2}用户需求：花卉 $/);
   });
 });

@@ -127,7 +127,7 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
 
   const negative = showsNegativePrompt(ctrl);
   const negativeOn = ctrl.negativePromptText !== '';
-  const openNegative = () => void BottomSheetLauncher.show(<NegativePromptSheet initial={ctrl.negativePromptText.trim() !== '' ? ctrl.negativePromptText : ''} onConfirm={(t) => ctrl.setNegativePrompt(t)} />, { scrollControlled: true, name: 'negativePromptSheet' });
+  const openNegative = () => void BottomSheetLauncher.show(<NegativePromptSheet initial={ctrl.negativePromptText.trim() !== '' ? ctrl.negativePromptText : ''} onConfirm={(t) => ctrl.setNegativePrompt(t)} />, { name: 'negativePromptSheet' });
   const showGuide = !focused && text === '';
   return (
     <SectionCard testId="prompt-box">

@@ -20,7 +20,10 @@ export interface PrivateModelRequest {
 
 const MOBILE = /^1\d{10}$/;
 
-/** The first failing check of the trimmed fields, in the form's order; none when all pass. */
+/**
+ * The first failing check of the trimmed fields, in the form's order; none when all pass.
+ * Blank fields count as empty and the number must be a mobile number: staff call it back.
+ */
 export function requestRefusal(r: PrivateModelRequest): string | undefined {
   const contact = r.contact.trim();
   const phone = r.phone.trim();
@@ -32,8 +35,9 @@ export function requestRefusal(r: PrivateModelRequest): string | undefined {
   return undefined;
 }
 
+/** The staff notice, fields as typed. */
 export function requestNoticeText(r: PrivateModelRequest): string {
-  return '客户希望定制私有模型，请尽快联系客户跟进需求。' + '联系人：' + r.contact.trim() + ' 联系方式：' + r.phone.trim() + '  用户需求：' + r.description.trim();
+  return '客户希望定制私有模型，请尽快联系客户跟进需求。' + '联系人：' + r.contact + ' 联系方式：' + r.phone + '  用户需求：' + r.description;
 }
 
 function Row({ label, children, top = false }: { label: string; children: ReactNode; top?: boolean }) {
@@ -86,7 +90,7 @@ export function PrivateModelRequestForm() {
                   },
                 ],
                 barrierDismissible: false,
-              }).show();
+              }).show(scope.page);
             }, 100);
           },
         ),

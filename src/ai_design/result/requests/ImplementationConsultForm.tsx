@@ -107,7 +107,7 @@ export class ImplementationConsultFormState extends AppController {
               },
             ],
             barrierDismissible: false,
-          }).show();
+          }).show(scope.page);
         }),
       ),
     );

@@ -8,6 +8,7 @@ export interface CallBackFields {
 
 /** The first failing check, in the form's order, on the trimmed fields: blanks fail. */
 export function callBackRefusal(f: CallBackFields): string | undefined {
+  // Blank counts as empty: a call-back needs a name, a number and a need to follow up.
   if (f.contact.trim() === '') return '请输入联系人';
   if (f.phone.trim() === '') return '请输入联系方式';
   if (f.description.trim() === '') return '请输入需求说明';

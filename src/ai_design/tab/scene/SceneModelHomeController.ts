@@ -31,6 +31,8 @@ export function offeredSceneEntries(menus: readonly AiToolEntry[], build: number
   return menus.filter((m) => m.visible === 1 && build >= (m.androidMinVersion ?? 0));
 }
 
+const SCENE_HISTORY_PROCESSES = [2, 10, 20];
+
 /** Tab 2: the scene-and-model tools and the tasks made with them. */
 export class SceneModelHomeController extends CommerceTaskFeed {
   toolEntries: ToolEntry[] = [];
@@ -54,7 +56,8 @@ export class SceneModelHomeController extends CommerceTaskFeed {
 
   query(page: number): CommerceTaskQuery {
     const tab = this.tab;
-    return { commerceTypes: this.commerceTypes, memberIds: this.memberIds, startDate: tab?.startDate || undefined, endDate: tab?.endDate || undefined, page };
+    // The history counts failed tasks too, unlike the list's default of running and done.
+    return { commerceTypes: this.commerceTypes, memberIds: this.memberIds, startDate: tab?.startDate || undefined, endDate: tab?.endDate || undefined, page, processes: SCENE_HISTORY_PROCESSES };
   }
 
   async readMenusThenLoad(): Promise<void> {

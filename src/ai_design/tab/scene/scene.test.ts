@@ -58,7 +58,7 @@ describe('scene-and-model home', () => {
     const c = ControllerRegistry.put(new SceneModelHomeController());
     await flush();
     expect(c.toolEntries.map((e) => e.name)).toEqual(['AI试衣', '模特场景图']);
-    expect(fake.calls.find((x) => x.path === TASKS)?.body).toMatchObject({ page: 1, commerceType: ['clothingUp', 'mannequin'] });
+    expect(fake.calls.find((x) => x.path === TASKS)?.body).toMatchObject({ page: 1, commerceType: ['clothingUp', 'mannequin'], processes: [2, 10, 20] });
     expect(c.tasks.map((t) => t.taskId)).toEqual(['a', 'b']);
     expect(AiTaskNotifier.shared.listenerIds).toContain('ai_scene_model_home_page');
     ControllerRegistry.delete(SceneModelHomeController);

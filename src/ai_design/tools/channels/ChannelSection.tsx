@@ -32,7 +32,7 @@ export const ChannelSection = observer(function ChannelSection({ state, listTop 
               aria-checked={on}
               className="kit-btn"
               onClick={() => state.selectChannel(i)}
-              style={{ display: 'flex', alignItems: 'center', textAlign: 'left', padding: `${w(10)} ${w(12)}`, borderRadius: w(8), background: '#F6F7FA', ...(row ? { flex: 'none', minWidth: w(140), maxWidth: w(220) } : {}) }}
+              style={{ display: 'flex', alignItems: 'center', textAlign: 'left', padding: `${w(10)} ${w(15)}`, borderRadius: w(8), background: '#F6F7FA', ...(row ? { flex: 'none', minWidth: w(140), maxWidth: w(220) } : {}) }}
             >
               <span style={{ flex: 1, minWidth: 0 }}>
                 <span style={{ display: 'block', fontSize: sp(14), fontWeight: 600, color: on ? BRAND : '#333649' }}>{c.name ?? ''}</span>

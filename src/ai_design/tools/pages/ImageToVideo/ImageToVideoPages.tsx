@@ -82,18 +82,21 @@ const ResultBody = observer(function ResultBody({ ctrl }: { ctrl: ImageToVideoRe
       </div>
     );
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '80%' }}>
+    // The card sits a tenth of the free height above the middle: 40 % of it above, 60 % below.
+    <div data-testid="video-card-area" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>
+      <div style={{ flex: 4 }} />
       <button
         type="button"
         className="kit-btn"
         aria-label="播放视频"
         data-testid="video-card"
         onClick={() => ctrl.openVideo()}
-        style={{ position: 'relative', width: w(240), aspectRatio: '3 / 4', borderRadius: w(6), background: '#EEEEEE', overflow: 'hidden' }}
+        style={{ position: 'relative', flex: 'none', width: w(240), aspectRatio: '3 / 4', borderRadius: w(6), background: '#EEEEEE', overflow: 'hidden' }}
       >
         <AiPicture url={ctrl.cover} fit="cover" />
         <img src={assetUrl('assets/icons/playIcon.png')} alt="" style={{ position: 'absolute', left: '50%', top: '50%', width: w(20), height: w(20), transform: 'translate(-50%, -50%)' }} />
       </button>
+      <div style={{ flex: 6 }} />
     </div>
   );
 });

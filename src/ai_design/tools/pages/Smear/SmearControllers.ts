@@ -172,7 +172,8 @@ export class SmearEditController extends AppController {
     const id = this._args?.id;
     if (id === undefined || id === '') {
       this.busy = false;
-      void this.nav.openRoute(RouteNames.aiSmearGenerate, { imageUrl: this.imageUrl, prompt, size: this.pictureSize, isClear: this.mode === 1, maskUrl });
+      // The typed prompt goes along as it stands; the generation page leaves it out for 消除.
+      void this.nav.openRoute(RouteNames.aiSmearGenerate, { imageUrl: this.imageUrl, prompt: this.prompt, size: this.pictureSize, isClear: this.mode === 1, maskUrl });
       return;
     }
     const r = await this._api.createEraseTask(this.imageUrl, maskUrl, prompt, id);

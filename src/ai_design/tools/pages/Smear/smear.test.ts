@@ -138,7 +138,7 @@ describe('smear editor', () => {
     expect(d.upload).not.toHaveBeenCalled();
   });
 
-  it('a free picture: the mask is uploaded as "mask_<ms>.png" and the generation page opens; remove mode sends no prompt', async () => {
+  it('a free picture: the mask is uploaded as "mask_<ms>.png" and the generation page opens with the prompt as typed', async () => {
     const { c, d } = editor();
     c.setPrompt('换成蓝色');
     c.setMode(1);
@@ -148,7 +148,7 @@ describe('smear editor', () => {
     expect(d.keepMask).toHaveBeenCalledWith(expect.any(Blob), 'mask_1700.png');
     expect(openRoute).toHaveBeenCalledWith('/main/ai/smearGenerate', {
       imageUrl: 'https://p/a.png',
-      prompt: '',
+      prompt: '换成蓝色',
       size: { width: 800, height: 600 },
       isClear: true,
       maskUrl: 'https://oss/mask.png',
@@ -227,9 +227,9 @@ describe('smear generation', () => {
     expect(closeTool).toHaveBeenCalled();
   });
 
-  it('a refused erase closes the page back to the editor', async () => {
+  it('a refused erase closes the page back to the editor; 消除 leaves the typed prompt out', async () => {
     fake.answers[ERASE] = { code: 0, message: '点数不足' };
-    const c = ControllerRegistry.put(new SmearGenerateController({ imageUrl: 'a', maskUrl: 'm', isClear: true }));
+    const c = ControllerRegistry.put(new SmearGenerateController({ imageUrl: 'a', maskUrl: 'm', prompt: '换成蓝色', isClear: true }));
     const close = vi.fn();
     c._closePage = close;
     await vi.waitFor(() => expect(close).toHaveBeenCalled());

@@ -138,6 +138,8 @@ test.describe('multi-model design', () => {
 
     // The version sheet.
     await p.getByTestId('options-row').click();
+    // A plain sheet: at most 9/16 of the screen high, its cards scrolling inside.
+    await expect(page.getByTestId('bottom-sheet').filter({ has: page.getByTestId('version-sheet') })).toHaveAttribute('style', /max-height: calc\(56\.25%\)/);
     await page.getByTestId('version-card').filter({ hasText: 'V5.2' }).click();
     // The chosen card's corner: the painted tail, brand blue at its bottom right, clear at its top left.
     const tail = page.getByTestId('version-card').filter({ hasText: 'V5.2' }).getByTestId('bubble-tail');

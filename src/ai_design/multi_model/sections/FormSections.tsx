@@ -109,7 +109,7 @@ export const ChannelOptionsPanel = observer(function ChannelOptionsPanel({ ctrl 
   const open = () =>
     void BottomSheetLauncher.show(
       <VersionPickerSheet ctrl={ctrl} currentValue={ctrl.selectedOptionValue} onConfirm={(o) => ctrl.confirmVersion(o)} />,
-      { scrollControlled: true, name: 'versionPickerSheet' },
+      { name: 'versionPickerSheet' },
     );
   return (
     <SectionCard testId="options-panel">

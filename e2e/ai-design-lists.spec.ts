@@ -274,6 +274,9 @@ test.describe('tool history', () => {
     const convert = history.locator('[data-task="sim-kind-convert-png"]');
     await convert.scrollIntoViewIfNeeded();
     await expect(convert.getByTestId('download-bar')).toContainText('格式转换成功，立即下载');
+    // Both are measured against the screen: the cover half its width, the bar 0.8 of it.
+    expect(Math.round((await video.getByTestId('video-cover').boundingBox())!.width)).toBe(188);
+    expect(Math.round((await convert.getByTestId('download-bar').boundingBox())!.width)).toBe(300);
     await page.screenshot({ path: test.info().outputPath('tab7.png') });
 
     await video.getByTestId('video-cover').click();

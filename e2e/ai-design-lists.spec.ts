@@ -264,11 +264,19 @@ test.describe('tool history', () => {
     const history = tab(page).getByTestId('tool-history-list');
     await expect(history.getByText('历史记录', { exact: true })).toBeVisible();
     await expect(history.getByTestId('pager-dots').getByRole('button')).toHaveCount(2);
+    // The dots lie over the pager, 10 above its foot; the pager is two rows of 66.
+    const pager = await history.getByTestId('tool-entry-pager').boundingBox();
+    const dots = await history.getByTestId('pager-dots').boundingBox();
+    expect(Math.round(pager!.height)).toBe(132);
+    expect(Math.round(pager!.y + pager!.height - (dots!.y + dots!.height))).toBe(10);
     const video = history.locator('[data-task="sim-kind-video"]');
     await expect(video.getByTestId('video-cover')).toBeVisible();
     const convert = history.locator('[data-task="sim-kind-convert-png"]');
     await convert.scrollIntoViewIfNeeded();
     await expect(convert.getByTestId('download-bar')).toContainText('格式转换成功，立即下载');
+    // Both are measured against the screen: the cover half its width, the bar 0.8 of it.
+    expect(Math.round((await video.getByTestId('video-cover').boundingBox())!.width)).toBe(188);
+    expect(Math.round((await convert.getByTestId('download-bar').boundingBox())!.width)).toBe(300);
     await page.screenshot({ path: test.info().outputPath('tab7.png') });
 
     await video.getByTestId('video-cover').click();

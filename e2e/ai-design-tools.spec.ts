@@ -172,6 +172,13 @@ test.describe('tool entries', () => {
     await openRoute(page, '/main/ai/extractLine');
     const e = top(page, '/main/ai/extractLine');
     await expect(e.getByText('智能提取图案，一键保留精细细节')).toBeVisible();
+    // A little above the middle: of the free height 0.325 lies above the banner and 0.675 below.
+    const gaps = await e.getByTestId('tool-entry-body').evaluate((body) => {
+      const area = body.parentElement!.getBoundingClientRect();
+      const b = body.getBoundingClientRect();
+      return { above: b.top - area.top, below: area.bottom - b.bottom };
+    });
+    expect(gaps.above / (gaps.above + gaps.below)).toBeCloseTo(0.325, 2);
     await shot(page, 'extract-line-entry.png');
     const png = await drawnPng(page, 400, 400);
     const chooser = page.waitForEvent('filechooser');

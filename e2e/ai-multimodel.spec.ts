@@ -136,9 +136,10 @@ test.describe('multi-model design', () => {
     await expect(p.getByTestId('count-value')).toHaveText('1');
     await expect(p.getByTestId('points-cost')).toHaveText('2');
 
-    // The version sheet, a plain sheet: at most 9/16 of the screen.
+    // The version sheet.
     await p.getByTestId('options-row').click();
-    await expect(page.getByTestId('bottom-sheet')).toHaveAttribute('style', /max-height: calc\(56\.25%\)/);
+    // A plain sheet: at most 9/16 of the screen high, its cards scrolling inside.
+    await expect(page.getByTestId('bottom-sheet').filter({ has: page.getByTestId('version-sheet') })).toHaveAttribute('style', /max-height: calc\(56\.25%\)/);
     await page.getByTestId('version-card').filter({ hasText: 'V5.2' }).click();
     // The chosen card's corner: the painted tail, brand blue at its bottom right, clear at its top left.
     const tail = page.getByTestId('version-card').filter({ hasText: 'V5.2' }).getByTestId('bubble-tail');

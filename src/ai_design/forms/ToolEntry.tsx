@@ -56,9 +56,14 @@ export function ToolEntryPage({ history, productRow = true, onProduct, ...banner
   return (
     <div data-testid="tool-entry" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <MainAppBar title={banner.title} actions={[<ToolHistoryAction key="history" {...history} />]} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', paddingBottom: '22%' }}>
-        <ToolEntryBanner {...banner} />
-        {productRow && onProduct && <ProductImageHint onPicked={onProduct} />}
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        {/* A little above the middle: the free height splits 0.325 above, 0.675 below. */}
+        <div style={{ flex: 13 }} />
+        <div data-testid="tool-entry-body" style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+          <ToolEntryBanner {...banner} />
+          {productRow && onProduct && <ProductImageHint onPicked={onProduct} />}
+        </div>
+        <div style={{ flex: 27 }} />
       </div>
     </div>
   );

@@ -26,7 +26,7 @@ export interface ToolEntryPagerProps<T extends ToolEntry> {
 
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
-/** Eight tool entries a page, four a row, swiped sideways, with page dots. */
+/** Eight tool entries a page, four a row, swiped sideways, with page dots over the pager's foot. */
 export function ToolEntryPager<T extends ToolEntry>({ entries, fixedRows, onEntryTap }: ToolEntryPagerProps<T>) {
   const pages = entryPages(entries);
   const rows = fixedRows ?? (entries.length <= 4 ? 1 : 2);
@@ -49,7 +49,7 @@ export function ToolEntryPager<T extends ToolEntry>({ entries, fixedRows, onEntr
         {views.length > 0 && <HorizontalPager ref={pager} pages={views} onPageChanged={setPage} />}
       </div>
       {pages.length > 1 && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(5)} 0` }} data-testid="pager-dots">
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: w(10), display: 'flex', justifyContent: 'center', pointerEvents: 'none' }} data-testid="pager-dots">
           {pages.map((_, i) => (
             <button
               key={i}
@@ -57,7 +57,7 @@ export function ToolEntryPager<T extends ToolEntry>({ entries, fixedRows, onEntr
               aria-label={`第${i + 1}页`}
               className="kit-btn"
               onClick={() => pager.current?.animateToPage(i, 300, EASE)}
-              style={{ width: w(5), height: w(5), margin: w(3), background: i === page ? '#2858F8' : '#F6F7FA' }}
+              style={{ width: w(5), height: w(5), margin: w(3), background: i === page ? '#2858F8' : '#F6F7FA', pointerEvents: 'auto' }}
             />
           ))}
         </div>

@@ -145,7 +145,7 @@ export const ToolHistoryEntry = observer(function ToolHistoryEntry({ task, first
         aria-label="播放视频"
         data-testid="video-cover"
         onClick={() => void navigator.openRoute(RouteNames.meVideo, { path: pictures[0]?.image, playType: PlayType.network })}
-        style={{ position: 'relative', width: '50%', aspectRatio: '1 / 1', marginTop: w(10), borderRadius: w(6), overflow: 'hidden', background: '#EEEEEE', display: 'block' }}
+        style={{ position: 'relative', width: w(187.5), aspectRatio: '1 / 1', marginTop: w(10), borderRadius: w(6), overflow: 'hidden', background: '#EEEEEE', display: 'block' }}
       >
         <AiPicture url={videoCover(task)} />
         <img src={assetUrl('assets/icons/playIcon.png')} alt="" style={{ position: 'absolute', left: '50%', top: '50%', width: w(30), transform: 'translate(-50%, -50%)' }} />
@@ -190,7 +190,7 @@ export const ToolHistoryEntry = observer(function ToolHistoryEntry({ task, first
           className="kit-btn"
           data-testid="download-bar"
           onClick={() => void runDownload(action, action.address(task) ?? '')}
-          style={{ display: 'flex', alignItems: 'center', width: '80%', marginTop: w(10), padding: `${w(8)} ${w(10)}`, borderRadius: w(4), background: '#F6F7FA', fontSize: sp(14) }}
+          style={{ display: 'flex', alignItems: 'center', width: w(300), marginTop: w(10), padding: `${w(8)} ${w(10)}`, borderRadius: w(4), background: '#F6F7FA', fontSize: sp(14) }}
         >
           <img src={assetUrl('assets/images/pay_way_selected.webp')} alt="" style={{ width: w(14), marginRight: w(5) }} />
           <span style={{ color: '#666666' }}>{action.successText}</span>

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { insertBreakOpportunities } from '@/app/utils/StringUrlUtils';
@@ -13,6 +13,7 @@ import { ToolOptionChips } from '../../../forms/ToolOptionChips';
 import { BRAND, ImageUploadField, ToolBottomBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
 import { colorDisplaySize, systemName, textColorOn, tileSpan } from './colorSampling';
 import { paintReveal } from '../../../result/painters/revealPainter';
+import { domLineCounter } from '@/ui_kit/text/textFit';
 import { COLOR_TYPE_GROUP, EXTRACT_COLOR_HISTORY, EXTRACT_COLOR_TITLE, ExtractColorController, ExtractColorResultController } from './ExtractColorControllers';
 
 /** The opening animation's length. */
@@ -110,6 +111,32 @@ const PictureArea = observer(function PictureArea({ ctrl }: { ctrl: ExtractColor
   );
 });
 
+/**
+ * A tile line at 14, or a whole size smaller down to `min` when the tile's
+ * width needs it; what still does not fit is cut at `lines`.
+ */
+function TileText({ text, lines, min, weight, color }: { text: string; lines: number; min: number; weight?: number; color: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(14);
+  useLayoutEffect(() => {
+    const width = box.current?.clientWidth ?? 0;
+    if (width <= 0) return;
+    let fit = min;
+    for (let s = 14; s >= min; s--) {
+      if (domLineCounter([{ text, style: { fontSize: s, fontWeight: weight, lineHeight: 1.2 } }], width) <= lines) {
+        fit = s;
+        break;
+      }
+    }
+    setSize(fit);
+  }, [text, lines, min, weight]);
+  return (
+    <div ref={box} className="kit-clamp" style={{ alignSelf: 'stretch', flex: 'none', '--kit-lines': lines, fontSize: sp(size), fontWeight: weight, lineHeight: 1.2, color, whiteSpace: 'normal', wordBreak: 'break-word' } as CSSProperties}>
+      {text}
+    </div>
+  );
+}
+
 const ColorTiles = observer(function ColorTiles({ ctrl }: { ctrl: ExtractColorResultController }) {
   if (ctrl.matches.length === 0 && ctrl.extracting)
     return (
@@ -132,10 +159,10 @@ const ColorTiles = observer(function ColorTiles({ ctrl }: { ctrl: ExtractColorRe
               className="kit-btn"
               data-testid="color-tile"
               onClick={() => void copyToClipboard(m.title)}
-              style={{ gridColumn: `span ${span}`, height: w(unit * 3), borderRadius: w(6), background: m.rgb ? `#${m.rgb.replace('#', '')}` : '#000000', color: textColor, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-start', padding: w(8), textAlign: 'left', overflow: 'hidden' }}
+              style={{ gridColumn: `span ${span}`, height: w(unit * 3), borderRadius: w(6), background: m.rgb ? `#${m.rgb.replace('#', '')}` : '#000000', color: textColor, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-start', padding: w(4), textAlign: 'left', overflow: 'hidden' }}
             >
-              <span style={{ fontSize: sp(span === 6 ? 14 : 11), fontWeight: 600, whiteSpace: 'nowrap' }}>{systemName(ctrl.colorType)}</span>
-              <span style={{ fontSize: sp(span === 6 ? 14 : 11), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'normal', wordBreak: 'break-all' } as CSSProperties}>{insertBreakOpportunities(m.title ?? '')}</span>
+              <TileText text={systemName(ctrl.colorType)} lines={1} min={9} weight={600} color={textColor} />
+              <TileText text={insertBreakOpportunities(m.title ?? '')} lines={2} min={10} color={textColor} />
             </button>
           );
         })}

@@ -79,8 +79,8 @@ const Row = ({ label, children }: { label: string; children: React.ReactNode }) 
 const PictureGrid = observer(function PictureGrid({ s }: { s: PlanningDetailsState }) {
   if (s.pictures.length === 0 && s.remaining === 0) {
     return (
-      <div style={{ background: '#FFFFFF', height: w(560), margin: `${w(10)} ${w(15)} 0`, borderRadius: w(8), paddingTop: w(60) }}>
-        <EmptyState title="这里空空如也，点击生成AI作品图" />
+      <div style={{ background: '#FFFFFF', height: w(560), margin: `${w(10)} ${w(15)} 0`, borderRadius: w(8), display: 'flex', flexDirection: 'column' }}>
+        <EmptyState message="这里空空如也，点击生成AI作品图" alignment={{ x: 0, y: -1 }} />
       </div>
     );
   }

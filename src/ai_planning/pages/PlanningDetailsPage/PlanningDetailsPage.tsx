@@ -14,7 +14,7 @@ import { Toast } from '@/app/toast/Toast';
 import { DesignSchemeApi, SchemePointCost, registerSchemePointCost, registeredSchemePointCost } from '../../api/DesignSchemeApi';
 import { PlanMarkdown } from '../../components/PlanMarkdown';
 import { PointsButton } from '../../components/PointsButton';
-import { exportPlanPdf } from '../../planning/planPdfExport';
+import { exportSchemePdf } from '../../planning/planPdfExport';
 import { openPlanPictureSheet } from '../../planning/planPictureSheet';
 import { saveAddress } from '../../planning/PlanningPictureGenerateState';
 import type { DesignSchemeDetail } from '../../records/DesignSchemeRecords';
@@ -129,7 +129,7 @@ export const PlanningDetailsPage = observer(function PlanningDetailsPage() {
       success: (t) => Toast.showSuccess(t),
       error: (t) => Toast.showError(t),
       taskCreated: () => AppEventBus.emit('aiDesignAuthRefresh', ''),
-      exportPdf: (chatId) => void exportPlanPdf(() => api.generateSchemePdf(chatId), `plan-${chatId}.pdf`),
+      exportPdf: (chatId) => void exportSchemePdf(api, chatId),
     });
   });
   const d = s.detail;

@@ -33,10 +33,13 @@ export function ThinkingCard({ message }: { message: ReportChatMessage }) {
         </span>
       </button>
       {expanded && (
-        <div className="chat-think__body">
-          <ChatMarkdownBubble text={message.content ?? ''} />
-          <div className="chat-think__note">此内容由AI生成，仅供参考</div>
-        </div>
+        <>
+          <div className="chat-think__divider" aria-hidden />
+          <div className="chat-think__body">
+            <ChatMarkdownBubble text={message.content ?? ''} />
+            <div className="chat-think__note">此内容由AI生成，仅供参考</div>
+          </div>
+        </>
       )}
     </div>
   );

@@ -18,7 +18,7 @@ export enum ThinkTitle {
   endThinking = 'endThinking',
 }
 
-export const thinkTitleText = (t: ThinkTitle | null | undefined): string => (t === ThinkTitle.endThinking ? '已深度思考' : '正在思考中');
+export const thinkTitleText = (t: ThinkTitle | null | undefined): string => (t === ThinkTitle.endThinking ? '已深度思考' : t === ThinkTitle.thinking ? '正在思考中' : '');
 
 /** A picture still being generated, drawn as a loading tile. */
 export const LOADING_IMAGE_PLACEHOLDER = 'LOADING_IMAGE_PLACEHOLDER';

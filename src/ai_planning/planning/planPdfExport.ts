@@ -1,5 +1,6 @@
 import { downloadDoneText, FileDownloader, PermissionRefused, safeNameFromAddress, type DownloadProgressCallback } from '@/media';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
+import type { DesignSchemeApi } from '../api/DesignSchemeApi';
 
 export const EXPORT_FAILED = '导出PDF出错了';
 export const EXPORT_REFUSED = '导出PDF出错了，当前没有授权存储权限，请前往手机设置开启存储权限';
@@ -70,4 +71,9 @@ export async function exportPlanPdf(fetchAddress: () => Promise<string | null>, 
   const moved = await deps.publish(done.file);
   if (moved) deps.toast(downloadDoneText(done.uri, name), 5000);
   else deps.toast(`未能移到/Download，文件仍保存在应用文件夹：${done.uri}`, 5000);
+}
+
+/** "导出PDF" of a plan: the service renders the plan of this chatId, then the export above. */
+export function exportSchemePdf(service: Pick<DesignSchemeApi, 'generateSchemePdf'>, chatId: string): Promise<void> {
+  return exportPlanPdf(() => service.generateSchemePdf(chatId), `plan-${chatId}.pdf`);
 }

@@ -5,16 +5,11 @@ import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import type { CustomerRequirementApi } from '../../api/CustomerRequirementApi';
 import { groupAgentPlansByDay } from '../../records/dayGroups';
 import type { RequirementPublishItem } from '../../records/RequirementRecords';
+import { REFERENCE_TYPE_FILTERS } from '../../reference/ReferenceTypeFilterPanel';
 import '../../events';
 
-export const HOME_FILTERS: ReadonlyArray<[string, number]> = [
-  ['全部', -1],
-  ['展会报告', 2],
-  ['趋势主题', 1],
-  ['私有趋势', 3],
-  ['客户采购需求', 4],
-  ['无主题', 0],
-];
+/** The home's filter chips: the reference kinds of the planning history. */
+export const HOME_FILTERS = REFERENCE_TYPE_FILTERS;
 
 /** The main shell index whose tap re-reads the organisation: 智能体, where this home lives. */
 const ORG_CHECK_TAB_INDEX = 1;

@@ -14,7 +14,7 @@ import { Toast } from '@/app/toast/Toast';
 import { DesignSchemeApi, SchemePointCost, registerSchemePointCost, registeredSchemePointCost } from '../../api/DesignSchemeApi';
 import { PlanMarkdown } from '../../components/PlanMarkdown';
 import { PointsButton } from '../../components/PointsButton';
-import { exportPlanPdf } from '../../planning/planPdfExport';
+import { exportSchemePdf } from '../../planning/planPdfExport';
 import { openPlanPictureSheet } from '../../planning/planPictureSheet';
 import { saveAddress } from '../../planning/PlanningPictureGenerateState';
 import type { DesignSchemeDetail } from '../../records/DesignSchemeRecords';
@@ -79,8 +79,8 @@ const Row = ({ label, children }: { label: string; children: React.ReactNode }) 
 const PictureGrid = observer(function PictureGrid({ s }: { s: PlanningDetailsState }) {
   if (s.pictures.length === 0 && s.remaining === 0) {
     return (
-      <div style={{ background: '#FFFFFF', height: w(560), margin: `${w(10)} ${w(15)} 0`, borderRadius: w(8), paddingTop: w(60) }}>
-        <EmptyState title="这里空空如也，点击生成AI作品图" />
+      <div style={{ background: '#FFFFFF', height: w(560), margin: `${w(10)} ${w(15)} 0`, borderRadius: w(8), display: 'flex', flexDirection: 'column' }}>
+        <EmptyState message="这里空空如也，点击生成AI作品图" alignment={{ x: 0, y: -1 }} />
       </div>
     );
   }
@@ -129,7 +129,7 @@ export const PlanningDetailsPage = observer(function PlanningDetailsPage() {
       success: (t) => Toast.showSuccess(t),
       error: (t) => Toast.showError(t),
       taskCreated: () => AppEventBus.emit('aiDesignAuthRefresh', ''),
-      exportPdf: (chatId) => void exportPlanPdf(() => api.generateSchemePdf(chatId), `plan-${chatId}.pdf`),
+      exportPdf: (chatId) => void exportSchemePdf(api, chatId),
     });
   });
   const d = s.detail;

@@ -6,6 +6,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { DropdownFilterButton } from '@/ui_kit/chips/DropdownFilterButton';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
+import { showAnchoredDropdown } from '@/ui_kit/sheets/showAnchoredDropdown';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadStates } from '@/ui_kit/states/LoadState';
@@ -16,7 +17,8 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { DesignSchemeApi } from '../../api/DesignSchemeApi';
 import type { DesignSchemeSummary } from '../../records/DesignSchemeRecords';
 import '../../routes';
-import { HISTORY_FILTERS, PlanningHistoryState } from './PlanningHistoryState';
+import { REFERENCE_TYPE_FILTERS, ReferenceTypeFilterPanel } from '../../reference/ReferenceTypeFilterPanel';
+import { PlanningHistoryState } from './PlanningHistoryState';
 
 const confirmDelete = () => confirmDialog({ message: '确定要删除该条历史记录？删除后不可恢复', buttonTexts: ['取消', '删除'], lastButtonColor: '#F44336' });
 
@@ -84,7 +86,16 @@ export const PlanningHistoryPage = observer(function PlanningHistoryPage() {
                   <div style={{ flex: 1, minWidth: 0 }}>
                     <SearchInputBar hint="搜索历史记录" background="#FFFFFF" value={s.searchText} onChange={(t) => s.setSearchText(t)} onSearch={() => void s.submitSearch()} onClear={() => void s.clearSearch()} />
                   </div>
-                  <DropdownFilterButton resetOption="全部" options={HISTORY_FILTERS.map(([l]) => l)} selectedIndex={s.filterIndex} onSelect={(i) => void s.chooseFilter(i)} controller={s._filter} />
+                  <DropdownFilterButton
+                    resetOption="全部"
+                    options={REFERENCE_TYPE_FILTERS.map(([l]) => l)}
+                    selectedIndex={s.filterIndex}
+                    onSelect={(i) => void s.chooseFilter(i)}
+                    controller={s._filter}
+                    onCustomTap={(anchor) => {
+                      if (anchor.current) void showAnchoredDropdown(anchor.current, (close) => <ReferenceTypeFilterPanel code={s.trenderType} onChoose={(i) => void s.chooseFilter(i)} close={close} />, 20);
+                    }}
+                  />
                 </div>
                 {s._list.noData ? (
                   <div style={{ paddingTop: w(60) }}>

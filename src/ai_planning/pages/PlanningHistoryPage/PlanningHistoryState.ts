@@ -4,16 +4,8 @@ import { openEndedPage, PagedListMixin, type PageAnswer } from '@/ui_kit/paged_l
 import type { DesignSchemeApi } from '../../api/DesignSchemeApi';
 import { groupSchemesByDay } from '../../records/dayGroups';
 import type { DesignSchemeSummary } from '../../records/DesignSchemeRecords';
+import { REFERENCE_TYPE_FILTERS, referenceFilterPosition } from '../../reference/ReferenceTypeFilterPanel';
 
-/** The reference kinds of the filter, in the order shown, with the trenderType each sends. */
-export const HISTORY_FILTERS: ReadonlyArray<[string, number]> = [
-  ['全部', -1],
-  ['展会报告', 2],
-  ['趋势主题', 1],
-  ['私有趋势', 3],
-  ['客户采购需求', 4],
-  ['无主题', 0],
-];
 
 export interface PlanningHistoryDeps {
   api: Pick<DesignSchemeApi, 'fetchSchemeList' | 'deleteScheme'>;
@@ -56,7 +48,7 @@ export class PlanningHistoryState extends AppController {
   }
 
   get filterIndex(): number {
-    return Math.max(0, HISTORY_FILTERS.findIndex(([, v]) => v === this.trenderType));
+    return referenceFilterPosition(this.trenderType);
   }
 
   /** A new search or filter: the old rows stay until page 1 of the new one answers. */
@@ -90,7 +82,7 @@ export class PlanningHistoryState extends AppController {
   }
 
   chooseFilter(index: number): Promise<void> {
-    const [label, value] = HISTORY_FILTERS[index] ?? HISTORY_FILTERS[0];
+    const [label, value] = REFERENCE_TYPE_FILTERS[index] ?? REFERENCE_TYPE_FILTERS[0];
     this.trenderType = value;
     this._filter.setFilterChoiceText(label);
     return this.reload();

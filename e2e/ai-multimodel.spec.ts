@@ -241,9 +241,14 @@ test.describe('multi-model design', () => {
     // Single mode on channel 1 offers the negative prompt.
     await expect(box.getByTestId('negative-prompt-entry')).toHaveCount(0);
     await p.getByRole('switch', { name: '多选模式' }).click();
-    await box.getByTestId('negative-prompt-entry').click();
+    // The entry's picture as it ships until a negative prompt is set, then tinted.
+    const entry = box.getByTestId('negative-prompt-entry');
+    await expect(entry.locator('img')).toHaveAttribute('src', /ai_design_prompt_icon\.svg$/);
+    await entry.click();
     await page.getByTestId('negative-prompt-input').fill('模糊，水印');
     await page.getByRole('button', { name: '确定' }).click();
+    await expect(entry.locator('img')).toHaveCount(0);
+    await expect(entry.locator('span[aria-hidden]')).toHaveCSS('background-color', 'rgb(40, 88, 248)');
     await sim.clearRequests();
     await p.getByTestId('generate-button').click();
     await page.clock.runFor(600);
@@ -252,6 +257,7 @@ test.describe('multi-model design', () => {
     expect(sent.body).toMatchObject({ prompt: '春日花卉，高清细节，柔和光影，商业印花质感', negativePrompt: '模糊，水印', platform: 1 });
     await page.getByRole('button', { name: '继续生成' }).click();
 
+    await expect(box.getByRole('button', { name: '优化' }).locator('img')).toHaveAttribute('src', /ai_design_optimized_prompt_icon\.svg$/);
     await box.getByRole('button', { name: '清空' }).click();
     await expect(box.getByTestId('prompt-counter')).toHaveText('0/500');
   });

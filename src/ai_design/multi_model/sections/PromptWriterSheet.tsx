@@ -129,6 +129,7 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
   const negativeOn = ctrl.negativePromptText !== '';
   const openNegative = () => void BottomSheetLauncher.show(<NegativePromptSheet initial={ctrl.negativePromptText.trim() !== '' ? ctrl.negativePromptText : ''} onConfirm={(t) => ctrl.setNegativePrompt(t)} />, { scrollControlled: true, name: 'negativePromptSheet' });
   const showGuide = !focused && text === '';
+  const negativeIcon = assetUrl('assets/images/ai_design_prompt_icon.webp');
   return (
     <SectionCard testId="prompt-box">
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(12), fontSize: sp(14) }}>
@@ -143,10 +144,12 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
         </button>
         {negative && (
           <button type="button" className="kit-btn" data-testid="negative-prompt-entry" onClick={openNegative} style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), color: negativeOn ? BRAND : TEXT }}>
-            <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(12), height: w(12) }}>
-              <circle cx="8" cy="8" r="6.5" stroke="currentColor" strokeWidth="1.4" fill="none" />
-              <path d="M4 12L12 4" stroke="currentColor" strokeWidth="1.4" />
-            </svg>
+            {/* Tinted by the brand colour once a negative prompt is set; the picture as it is otherwise. */}
+            {negativeOn ? (
+              <span aria-hidden style={{ width: w(12), height: w(12), background: BRAND, WebkitMask: `url(${negativeIcon}) center / contain no-repeat`, mask: `url(${negativeIcon}) center / contain no-repeat` }} />
+            ) : (
+              <img src={negativeIcon} alt="" style={{ width: w(12), height: w(12) }} />
+            )}
             反向提示词
           </button>
         )}
@@ -191,9 +194,7 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: w(10), fontSize: sp(12), color: TEXT }}>
         <button type="button" className="kit-btn" onClick={optimise} style={{ display: 'inline-flex', alignItems: 'center', gap: w(3), fontSize: sp(12), color: TEXT }}>
-          <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(12), height: w(12) }}>
-            <path d="M8 1l1.6 4.4L14 7l-4.4 1.6L8 13l-1.6-4.4L2 7l4.4-1.6z" fill={BRAND} />
-          </svg>
+          <img src={assetUrl('assets/images/ai_design_optimized_prompt_icon.webp')} alt="" style={{ width: w(12), height: w(12) }} />
           优化
         </button>
         <span aria-hidden style={divider} />

@@ -13,6 +13,7 @@ import { openPromptResultActions } from '../../prompts/PromptResultActions';
 import { MultiModelDesignApi } from '../MultiModelDesignApi';
 import type { MultiModelDesignController } from '../MultiModelDesignController';
 import { AiToolPromptApi } from '../../prompts/AiToolPromptApi';
+import { FavouriteToggle } from '../../prompts/FavouriteToggle';
 import { cutToLimit, perceivedLength, PROMPT_LIMIT } from '../promptText';
 import { pickOnePicture } from '../referencePictures';
 import { NegativePromptSheet } from '../sheets/NegativePromptSheet';
@@ -26,12 +27,6 @@ export const showsNegativePrompt = (ctrl: MultiModelDesignController): boolean =
 const TOOL = 'generate';
 const divider: CSSProperties = { width: 1, height: w(12), background: '#DDDDDD', margin: `0 ${w(8)}` };
 
-/** The first favourite id whose prompt is the text. */
-function favouriteIdOf(collected: ReadonlyMap<string, string>, text: string): string | undefined {
-  for (const [id, prompt] of collected) if (prompt === text) return id;
-  return undefined;
-}
-
 /**
  * The prompt box of the publish page: its text is the controller's prompt,
  * written on every edit and read again when a trend prompt is put in. It can
@@ -41,8 +36,9 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
   const [text, setTextState] = useState(ctrl.promptText);
   const [focused, setFocused] = useState(false);
   const [inferring, setInferring] = useState(false);
-  const [collected, setCollected] = useState<ReadonlyMap<string, string>>(new Map());
-  const [apis] = useState(() => ({ describe: new MultiModelDesignApi(), prompts: new AiToolPromptApi() }));
+  const [apis] = useState(() => ({ describe: new MultiModelDesignApi() }));
+  // The same 收藏 / 取消收藏 as the tool forms' prompt fields, with what was collected here.
+  const [fav] = useState(() => new FavouriteToggle(new AiToolPromptApi()));
   const field = useRef<HTMLTextAreaElement>(null);
   const alive = useRef(true);
   useEffect(
@@ -89,32 +85,6 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
         field.current?.focus();
       },
     });
-  };
-
-  const trimmed = text.trim();
-  const collectedId = favouriteIdOf(collected, trimmed);
-  const toggleFavourite = async () => {
-    if (trimmed === '') {
-      Toast.showToast('请输入提示词');
-      return;
-    }
-    if (collectedId !== undefined) {
-      Toast.showStatus('取消收藏中...');
-      const r = await apis.prompts.deletePrompt([collectedId]);
-      if (r.ok && r.data.code === 1) {
-        setCollected((m) => new Map([...m].filter(([id]) => id !== collectedId)));
-        Toast.showToast(r.data.message || '操作成功');
-      } else Toast.showToast('操作失败');
-      return;
-    }
-    Toast.showStatus('收藏中...');
-    const r = await apis.prompts.addPrompt(trimmed, TOOL);
-    const data = r.ok ? r.data.data : undefined;
-    const id = data && typeof data === 'object' ? (data as Record<string, unknown>).id : undefined;
-    if (r.ok && r.data.code === 1 && (typeof id === 'string' || typeof id === 'number')) {
-      setCollected((m) => new Map([...m, [String(id), trimmed]]));
-      Toast.showToast(r.data.message || '操作成功');
-    } else Toast.showToast('操作失败');
   };
 
   const openTrend = () => {
@@ -198,8 +168,8 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
           优化
         </button>
         <span aria-hidden style={divider} />
-        <button type="button" className="kit-btn" data-testid="prompt-collect" onClick={() => void toggleFavourite()} style={{ fontSize: sp(12), color: TEXT }}>
-          {collectedId !== undefined ? '取消收藏' : '收藏'}
+        <button type="button" className="kit-btn" data-testid="prompt-collect" onClick={() => void fav.toggle(text, TOOL)} style={{ fontSize: sp(12), color: TEXT }}>
+          {fav.isCollected(text) ? '取消收藏' : '收藏'}
         </button>
         <span style={{ flex: 1 }} />
         <span data-testid="prompt-counter" style={{ color: '#9DA1AC' }}>

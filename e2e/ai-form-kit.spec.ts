@@ -29,6 +29,10 @@ test.describe('product sheet', () => {
     const confirm = sheet.getByRole('button', { name: '确定' });
     await expect(confirm.locator('xpath=..')).toHaveCSS('opacity', '0.5');
     await page.screenshot({ path: test.info().outputPath('product-picker.png') });
+    // A tile, picture and name together, is 0.88 wide to high; the search icon is 16 across.
+    const tile = (await sheet.locator('.product-picker__tile').first().boundingBox())!;
+    expect(tile.width / tile.height).toBeCloseTo(0.88, 2);
+    expect((await sheet.getByRole('button', { name: '搜索' }).locator('img').boundingBox())!.width).toBeCloseTo(16, 0);
 
     await sheet.getByRole('tab', { name: '原面辅料' }).click();
     await expect(sheet.getByText('M-1', { exact: true })).toBeVisible();

@@ -243,17 +243,29 @@ test.describe('multi-model design', () => {
     // Single mode on channel 1 offers the negative prompt.
     await expect(box.getByTestId('negative-prompt-entry')).toHaveCount(0);
     await p.getByRole('switch', { name: '多选模式' }).click();
-    await box.getByTestId('negative-prompt-entry').click();
+    // The entry's picture as it ships until a negative prompt is set, then tinted.
+    const entry = box.getByTestId('negative-prompt-entry');
+    await expect(entry.locator('img')).toHaveAttribute('src', /ai_design_prompt_icon\.svg$/);
+    await entry.click();
     // A plain sheet whose box grows with its text up to six lines, then scrolls.
     await expect(page.getByTestId('bottom-sheet')).toHaveAttribute('style', /max-height: calc\(56\.25%\)/);
     const negative = page.getByTestId('negative-prompt-input');
     const empty = await negative.evaluate((el) => el.getBoundingClientRect().height);
-    await negative.fill('一\n二\n三\n四\n五\n六\n七\n八');
+    await negative.fill('一
+二
+三
+四
+五
+六
+七
+八');
     await expect.poll(() => negative.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(empty);
     expect(await negative.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await negative.fill('模糊，水印');
     await expect.poll(() => negative.evaluate((el) => el.getBoundingClientRect().height)).toBeLessThan(empty);
     await page.getByRole('button', { name: '确定' }).click();
+    await expect(entry.locator('img')).toHaveCount(0);
+    await expect(entry.locator('span[aria-hidden]')).toHaveCSS('background-color', 'rgb(40, 88, 248)');
     await sim.clearRequests();
     await p.getByTestId('generate-button').click();
     await page.clock.runFor(600);
@@ -262,6 +274,7 @@ test.describe('multi-model design', () => {
     expect(sent.body).toMatchObject({ prompt: '春日花卉，高清细节，柔和光影，商业印花质感', negativePrompt: '模糊，水印', platform: 1 });
     await page.getByRole('button', { name: '继续生成' }).click();
 
+    await expect(box.getByRole('button', { name: '优化' }).locator('img')).toHaveAttribute('src', /ai_design_optimized_prompt_icon\.svg$/);
     await box.getByRole('button', { name: '清空' }).click();
     await expect(box.getByTestId('prompt-counter')).toHaveText('0/500');
   });

@@ -183,6 +183,10 @@ test.describe('tool strip', () => {
 test('"版权登记" opens the copyright registrations over the open sheet', async ({ page, sim }) => {
   await start(page);
   const sheet = await open(page, { images: pics(sim, 1), showDownload: true });
+  // Both titles fit their cards at the full size (the search settles at 13.5): none is shrunk to the minimum.
+  const sizes = sheet.getByTestId('result-entry-cards').locator('[data-font-size]');
+  await expect(sizes).toHaveCount(2);
+  await expect.poll(() => sizes.evaluateAll((els) => els.map((e) => e.getAttribute('data-font-size')))).toEqual(['13.5', '13.5']);
   await sheet.getByRole('button', { name: '版权登记' }).click();
   await expect(page.locator('[data-route="/main/me/copyrightManager"][data-top="true"]')).toBeVisible();
 });

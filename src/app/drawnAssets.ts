@@ -26,7 +26,7 @@ export const drawnAssets: readonly string[] = [
   'images/ai_pattern_apply_entry_icon.webp', 'images/icon_need_title_tip.png', 'images/ai_design_convert_format_bg.webp',
   'images/ai_design_extract_line_bg.webp', 'images/ai_design_remove_bg.webp', 'images/ai_design_super_zoom_bg.webp',
   'images/ai_design_extract_pattern_bg.webp', 'images/ai_design_enhanced_picture_quality_bg.webp', 'images/ai_design_pk.webp',
-  'images/ai_design_render_line_bg.webp', 'images/ai_design_optimized_prompt_icon.webp', 'images/ai_write_me_prompt.webp',
+  'images/ai_design_render_line_bg.webp', 'images/ai_design_optimized_prompt_icon.webp', 'images/ai_design_prompt_icon.webp', 'images/ai_write_me_prompt.webp',
   'images/icon_me_default_head.png', 'images/ai_design_generate.gif', 'images/deepseek_logo.webp', 'images/deepseek_copy_icon.webp',
   'images/deepseek_refresh_icon.webp', 'images/deepseek_think_icon.webp', 'images/ai_design_robot_icon.webp', 'images/ai_design_upload_icon.webp',
   'images/ai_agent_book_list_icon.webp', 'images/underReview.png', 'images/auditFail.png', 'images/task_freeze.png', 'images/taskEnd.png',

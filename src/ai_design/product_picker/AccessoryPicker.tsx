@@ -40,7 +40,7 @@ export function searchPictureAddress(url: string): string {
 }
 
 /** Megabytes to two decimals, so 60.004 MB still counts as 60. */
-const withinPictureLimit = (mb: number) => Math.round(mb * 100) / 100 <= MAX_SEARCH_PICTURE_MB;
+export const withinPictureLimit = (mb: number) => Math.round(mb * 100) / 100 <= MAX_SEARCH_PICTURE_MB;
 
 export interface AccessoryPickerDeps {
   pick: () => Promise<{ filePath: string; fileSize: number } | undefined>;
@@ -207,7 +207,7 @@ const AccessoryPickerSheet = observer(function AccessoryPickerSheet({ initialSel
           <>
             <span className="product-picker__title">选择配辅</span>
             {hasItems && (
-              <button type="button" className="kit-btn product-picker__icon accessory-picker__search-icon" aria-label="搜索" onClick={() => (state.setSearchMode(true), setTimeout(() => field.current?.focus(), 0))}>
+              <button type="button" className="kit-btn product-picker__icon product-picker__search-icon" aria-label="搜索" onClick={() => (state.setSearchMode(true), setTimeout(() => field.current?.focus(), 0))}>
                 <img src={assetUrl('assets/icons/searchIcon.png')} alt="" />
               </button>
             )}

@@ -84,7 +84,7 @@ const Tile = observer(function Tile({ state, item }: { state: ProductPickerState
   const chosen = sameProduct(state.selected, item);
   const label = item.productNo && item.productNo !== '' ? item.productNo : (item.title ?? '');
   return (
-    <button type="button" className={`kit-btn product-picker__tile${chosen ? ' product-picker__tile--chosen' : ''}`} aria-pressed={chosen} onClick={() => state.select(item)}>
+    <button type="button" className={`kit-btn product-picker__tile product-picker__tile--grid${chosen ? ' product-picker__tile--chosen' : ''}`} aria-pressed={chosen} onClick={() => state.select(item)}>
       <span className="product-picker__picture">
         {item.imageUrl ? <img src={pictureAddress(item.imageUrl)} alt="" loading="lazy" /> : null}
         {chosen && <span className="product-picker__badge">✓</span>}
@@ -124,7 +124,7 @@ const ProductPickerSheet = observer(function ProductPickerSheet({ initial, useSe
           <>
             <span className="product-picker__title">选择产品</span>
             {hasItems && (
-              <button type="button" className="kit-btn product-picker__icon" aria-label="搜索" onClick={() => (state.setSearchMode(true), setTimeout(() => field?.focus(), 0))}>
+              <button type="button" className="kit-btn product-picker__icon product-picker__search-icon" aria-label="搜索" onClick={() => (state.setSearchMode(true), setTimeout(() => field?.focus(), 0))}>
                 <img src={assetUrl('assets/icons/searchIcon.png')} alt="" />
               </button>
             )}

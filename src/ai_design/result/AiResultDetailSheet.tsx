@@ -7,6 +7,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { AiPicture } from '../shared/AiPicture';
 import { AiResultDetailState, defaultSheetUi, type AiResultDetailParams, type ResultSheetUi } from './AiResultDetailState';
 import { EntryCards } from './EntryCards';
@@ -107,7 +108,7 @@ export const AiResultDetailSheet = observer(function AiResultDetailSheet({ param
   const current = s.current;
   return (
     <div className="ai-result-sheet" data-testid="ai-result-detail-sheet" style={{ height: SHEET_HEIGHT, borderRadius: `${w(10)} ${w(10)} 0 0` }}>
-      <div className="ai-result-sheet__scroll" style={{ paddingBottom: `max(env(safe-area-inset-bottom, 0px), ${w(15)})` }}>
+      <div className="ai-result-sheet__scroll" style={{ paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
         <div style={{ padding: `0 ${w(15)}` }}>
           <button type="button" className="kit-btn ai-result-sheet__handle" aria-label="关闭" onClick={() => close()} style={{ paddingTop: w(5) }}>
             <span style={{ width: w(30), height: w(4), borderRadius: w(2), background: '#DDDDDD', display: 'block' }} />

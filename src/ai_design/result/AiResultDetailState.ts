@@ -281,6 +281,7 @@ export class AiResultDetailState extends AppController {
         if (!(await this._ui.confirm({ message: '是否删除该图片？' }))) return;
         const spinner = this._ui.status('删除中...');
         const r = p.planningMode ? await this._calls.deleteSchemeImage(schemeId) : await this._calls.deleteBookingImage(picture?.id ?? '');
+        // A refusal ends the notice too, rather than leaving it up until some later toast.
         this._ui.dismiss(spinner);
         if (!r.ok) return;
         this._ui.toast('删除成功');
@@ -318,6 +319,9 @@ export class AiResultDetailState extends AppController {
     return this.once(async () => {
       if (!(await this._ui.confirm({ message: '是否采纳该图片？' }))) return;
       const spinner = this._ui.status('采纳中...');
+      // No app-wide debounce in front of the request: one adoption runs at a
+      // time on this sheet, so a second tap cannot send again, and no other
+      // page's pending action is dropped for it.
       const r = await this._calls.adopt(picture?.id || '0');
       if (r.ok && r.data.code === 1) {
         this._ui.toast('采纳成功');

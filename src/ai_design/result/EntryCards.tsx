@@ -11,9 +11,7 @@ function Card({ title, icon, background, color, onTap }: { title: string; icon: 
       <span style={{ width: w(40), height: w(40), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img src={assetUrl(icon)} alt="" style={{ width: w(40), height: w(40), objectFit: 'contain' }} />
       </span>
-      <span style={{ maxWidth: w(100), minWidth: 0, display: 'flex' }}>
-        <AutoFitLabel text={title} style={{ fontWeight: 600, fontSize: 14, color: color ?? '#333649' }} />
-      </span>
+      <AutoFitLabel text={title} maxWidth={w(100)} style={{ fontWeight: 600, fontSize: 14, color: color ?? '#333649' }} />
       <img src={assetUrl('assets/images/ai_design_implement_right_arrow.webp')} alt="" style={{ width: w(4), height: w(6), marginLeft: w(8), flex: 'none' }} />
     </button>
   );

@@ -27,7 +27,7 @@ export function ReportPickCard({ item, selected, onTap, onTitleTap }: { item: Pr
     <div role="radio" aria-checked={selected} tabIndex={0} data-testid="trend-card" onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: w(16), cursor: 'pointer' }}>
       <span
         aria-hidden
-        style={{ width: w(18), height: w(18), flex: 'none', borderRadius: '50%', boxSizing: 'border-box', border: `1.5px solid ${selected ? BLUE : '#DCDCDC'}`, background: selected ? BLUE : 'transparent', color: '#FFFFFF', fontSize: sp(12), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ width: w(18), height: w(18), flex: 'none', borderRadius: '50%', boxSizing: 'border-box', border: `1.5px solid ${selected ? BLUE : '#DCDCDC'}`, background: selected ? BLUE : 'transparent', color: '#FFFFFF', fontSize: sp(16), lineHeight: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         {selected ? '✓' : ''}
       </span>

@@ -13,6 +13,7 @@ import { openPromptResultActions } from '../../prompts/PromptResultActions';
 import { MultiModelDesignApi } from '../MultiModelDesignApi';
 import type { MultiModelDesignController } from '../MultiModelDesignController';
 import { AiToolPromptApi } from '../../prompts/AiToolPromptApi';
+import { FavouriteToggle } from '../../prompts/FavouriteToggle';
 import { cutToLimit, perceivedLength, PROMPT_LIMIT } from '../promptText';
 import { pickOnePicture } from '../referencePictures';
 import { NegativePromptSheet } from '../sheets/NegativePromptSheet';
@@ -26,12 +27,6 @@ export const showsNegativePrompt = (ctrl: MultiModelDesignController): boolean =
 const TOOL = 'generate';
 const divider: CSSProperties = { width: 1, height: w(12), background: '#DDDDDD', margin: `0 ${w(8)}` };
 
-/** The first favourite id whose prompt is the text. */
-function favouriteIdOf(collected: ReadonlyMap<string, string>, text: string): string | undefined {
-  for (const [id, prompt] of collected) if (prompt === text) return id;
-  return undefined;
-}
-
 /**
  * The prompt box of the publish page: its text is the controller's prompt,
  * written on every edit and read again when a trend prompt is put in. It can
@@ -41,8 +36,9 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
   const [text, setTextState] = useState(ctrl.promptText);
   const [focused, setFocused] = useState(false);
   const [inferring, setInferring] = useState(false);
-  const [collected, setCollected] = useState<ReadonlyMap<string, string>>(new Map());
-  const [apis] = useState(() => ({ describe: new MultiModelDesignApi(), prompts: new AiToolPromptApi() }));
+  const [apis] = useState(() => ({ describe: new MultiModelDesignApi() }));
+  // The same 收藏 / 取消收藏 as the tool forms' prompt fields, with what was collected here.
+  const [fav] = useState(() => new FavouriteToggle(new AiToolPromptApi()));
   const field = useRef<HTMLTextAreaElement>(null);
   const alive = useRef(true);
   useEffect(
@@ -91,32 +87,6 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
     });
   };
 
-  const trimmed = text.trim();
-  const collectedId = favouriteIdOf(collected, trimmed);
-  const toggleFavourite = async () => {
-    if (trimmed === '') {
-      Toast.showToast('请输入提示词');
-      return;
-    }
-    if (collectedId !== undefined) {
-      Toast.showStatus('取消收藏中...');
-      const r = await apis.prompts.deletePrompt([collectedId]);
-      if (r.ok && r.data.code === 1) {
-        setCollected((m) => new Map([...m].filter(([id]) => id !== collectedId)));
-        Toast.showToast(r.data.message || '操作成功');
-      } else Toast.showToast('操作失败');
-      return;
-    }
-    Toast.showStatus('收藏中...');
-    const r = await apis.prompts.addPrompt(trimmed, TOOL);
-    const data = r.ok ? r.data.data : undefined;
-    const id = data && typeof data === 'object' ? (data as Record<string, unknown>).id : undefined;
-    if (r.ok && r.data.code === 1 && (typeof id === 'string' || typeof id === 'number')) {
-      setCollected((m) => new Map([...m, [String(id), trimmed]]));
-      Toast.showToast(r.data.message || '操作成功');
-    } else Toast.showToast('操作失败');
-  };
-
   const openTrend = () => {
     if (text === '') {
       Toast.showToast('请输入提示词');
@@ -129,6 +99,7 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
   const negativeOn = ctrl.negativePromptText !== '';
   const openNegative = () => void BottomSheetLauncher.show(<NegativePromptSheet initial={ctrl.negativePromptText.trim() !== '' ? ctrl.negativePromptText : ''} onConfirm={(t) => ctrl.setNegativePrompt(t)} />, { name: 'negativePromptSheet' });
   const showGuide = !focused && text === '';
+  const negativeIcon = assetUrl('assets/images/ai_design_prompt_icon.webp');
   return (
     <SectionCard testId="prompt-box">
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(12), fontSize: sp(14) }}>
@@ -143,10 +114,12 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
         </button>
         {negative && (
           <button type="button" className="kit-btn" data-testid="negative-prompt-entry" onClick={openNegative} style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), color: negativeOn ? BRAND : TEXT }}>
-            <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(12), height: w(12) }}>
-              <circle cx="8" cy="8" r="6.5" stroke="currentColor" strokeWidth="1.4" fill="none" />
-              <path d="M4 12L12 4" stroke="currentColor" strokeWidth="1.4" />
-            </svg>
+            {/* Tinted by the brand colour once a negative prompt is set; the picture as it is otherwise. */}
+            {negativeOn ? (
+              <span aria-hidden style={{ width: w(12), height: w(12), background: BRAND, WebkitMask: `url(${negativeIcon}) center / contain no-repeat`, mask: `url(${negativeIcon}) center / contain no-repeat` }} />
+            ) : (
+              <img src={negativeIcon} alt="" style={{ width: w(12), height: w(12) }} />
+            )}
             反向提示词
           </button>
         )}
@@ -191,14 +164,12 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: w(10), fontSize: sp(12), color: TEXT }}>
         <button type="button" className="kit-btn" onClick={optimise} style={{ display: 'inline-flex', alignItems: 'center', gap: w(3), fontSize: sp(12), color: TEXT }}>
-          <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(12), height: w(12) }}>
-            <path d="M8 1l1.6 4.4L14 7l-4.4 1.6L8 13l-1.6-4.4L2 7l4.4-1.6z" fill={BRAND} />
-          </svg>
+          <img src={assetUrl('assets/images/ai_design_optimized_prompt_icon.webp')} alt="" style={{ width: w(12), height: w(12) }} />
           优化
         </button>
         <span aria-hidden style={divider} />
-        <button type="button" className="kit-btn" data-testid="prompt-collect" onClick={() => void toggleFavourite()} style={{ fontSize: sp(12), color: TEXT }}>
-          {collectedId !== undefined ? '取消收藏' : '收藏'}
+        <button type="button" className="kit-btn" data-testid="prompt-collect" onClick={() => void fav.toggle(text, TOOL)} style={{ fontSize: sp(12), color: TEXT }}>
+          {fav.isCollected(text) ? '取消收藏' : '收藏'}
         </button>
         <span style={{ flex: 1 }} />
         <span data-testid="prompt-counter" style={{ color: '#9DA1AC' }}>

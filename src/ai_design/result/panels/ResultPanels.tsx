@@ -109,7 +109,7 @@ function IpPanel({ s }: { s: AiResultDetailState }) {
   if (!ip) return null;
   return (
     <Frame title="IP信息" gap={15} testId="panel-ip">
-      <div role="button" aria-label={ip.name ?? 'IP'} onClick={() => void navigator.openRoute(RouteNames.ipHomeIpDetail, { id: String(ip.ipId ?? '') })} style={{ display: 'flex', gap: w(10) }}>
+      <div role="button" aria-label={ip.name ?? 'IP'} onClick={() => void navigator.openRoute(RouteNames.ipHomeIpDetail, { id: String(ip.ipId ?? ''), isCreate: false })} style={{ display: 'flex', gap: w(10) }}>
         <div style={{ width: w(80), height: w(80), borderRadius: w(6), border: '1px solid #EEEEEE', background: '#EEEEEE', overflow: 'hidden', flex: 'none', boxSizing: 'border-box' }}>
           <AiPicture url={ip.cover} style={{ borderRadius: w(5) }} />
         </div>

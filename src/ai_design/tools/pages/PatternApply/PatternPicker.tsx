@@ -14,8 +14,8 @@ import { AiPicture } from '../../../shared/AiPicture';
 import { BRAND } from '../../../forms/toolFormParts';
 import { PatternPickerController, type PatternPickerResult } from './PatternPickerController';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { withinPictureLimit } from '../../../product_picker/AccessoryPicker';
 
-const MAX_SEARCH_PICTURE_MB = 60;
 const TEXT = '#333649';
 
 const PatternTile = observer(function PatternTile({ ctrl, index }: { ctrl: PatternPickerController; index: number }) {
@@ -71,7 +71,7 @@ const PatternGrid = observer(function PatternGrid({ ctrl }: { ctrl: PatternPicke
 async function searchByPicture(ctrl: PatternPickerController): Promise<void> {
   const file = await pickOnePicture();
   if (!file) return;
-  if (file.fileSize > MAX_SEARCH_PICTURE_MB) {
+  if (!withinPictureLimit(file.fileSize)) {
     Toast.showToast('上传图片需小于60M');
     return;
   }
@@ -129,7 +129,7 @@ const PatternPicker = observer(function PatternPicker() {
                 style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp(14), color: TEXT }}
               />
               <button type="button" className="kit-btn" aria-label="以图搜索" onClick={() => void searchByPicture(ctrl)}>
-                <img src={assetUrl('assets/images/vemo_ai_camera.svg')} alt="" style={{ width: w(20), height: w(20), display: 'block' }} />
+                <img src={assetUrl('assets/images/vemo_ai_camera.webp')} alt="" style={{ width: w(20), height: w(20), display: 'block' }} />
               </button>
             </div>
           </>
@@ -140,7 +140,7 @@ const PatternPicker = observer(function PatternPicker() {
               <img src={assetUrl('assets/icons/searchIcon.png')} alt="" style={{ width: w(14), height: w(14), display: 'block' }} />
             </button>
             <button type="button" className="kit-btn" aria-label="关闭" onClick={() => close()}>
-              <img src={assetUrl('assets/images/icon_close.svg')} alt="" style={{ width: w(18), height: w(18), display: 'block' }} />
+              <img src={assetUrl('assets/images/icon_close.png')} alt="" style={{ width: w(18), height: w(18), display: 'block' }} />
             </button>
           </>
         )}

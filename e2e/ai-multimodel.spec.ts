@@ -251,14 +251,7 @@ test.describe('multi-model design', () => {
     await expect(page.getByTestId('bottom-sheet')).toHaveAttribute('style', /max-height: calc\(56\.25%\)/);
     const negative = page.getByTestId('negative-prompt-input');
     const empty = await negative.evaluate((el) => el.getBoundingClientRect().height);
-    await negative.fill('一
-二
-三
-四
-五
-六
-七
-八');
+    await negative.fill('一\n二\n三\n四\n五\n六\n七\n八');
     await expect.poll(() => negative.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(empty);
     expect(await negative.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await negative.fill('模糊，水印');

@@ -56,7 +56,8 @@ describe('a closing page', () => {
     act(() => void navigator.openPage({ name: 'Base', load: async () => () => <b /> }));
     act(() => void navigator.openPage(page));
     await expect.poll(() => document.querySelector('[data-testid="counting"]')).not.toBeNull();
-    expect(counts).toEqual({ mounted: 1, unmounted: 0, started: 2, closed: 0 });
+    // The page is drawn before its effects run: wait for them rather than for the drawing.
+    await expect.poll(() => ({ ...counts })).toEqual({ mounted: 1, unmounted: 0, started: 2, closed: 0 });
 
     act(() => navigator.closeRoute());
     expect(navigator.leaving).toHaveLength(1);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
@@ -109,8 +109,9 @@ describe('AppAlertDialog closing', () => {
   it('a barrier tap closes it by default', async () => {
     const p = open(new AppAlertDialog({ message: '提示', buttonTexts: ['好'] }));
     act(() => fireEvent.click(screen.getByTestId('dialog-barrier')));
-    expect(dialogCount()).toBe(0);
+    // The tap asks the dialog's back handlers first, so it closes a moment later.
     await expect(p).resolves.toBeUndefined();
+    await waitFor(() => expect(dialogCount()).toBe(0));
   });
 
   it('with barrierDismissible false a barrier tap does nothing, a back press still closes and tells onBack', async () => {

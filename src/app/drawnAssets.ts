@@ -58,6 +58,8 @@ export const drawnAssets: readonly string[] = [
   'icons/ip_notice_rule.webp', 'images/earnest_apply_bg.webp',
   // The notice links of the case and contribution forms and the IP gallery.
   'images/icon_case_management_notice.png',
+  // The header card of the owner's selection hall.
+  'images/my_manuscript_hall_card_bg.webp',
   // The received resume's menu.
   'images/icon_resume_home.png', 'images/icon_collect_normal.png',
   // The integrity deposit page's shield and title marks.

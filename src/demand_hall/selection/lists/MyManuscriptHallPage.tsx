@@ -1,3 +1,4 @@
+import { assetUrl } from '@/app/assetUrl';
 import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
@@ -72,7 +73,7 @@ function Figure({ value, label }: { value: string; label: string }) {
 const EmployerCard = observer(function EmployerCard({ c }: { c: MyManuscriptHallController }) {
   const e = c.employerInfo;
   return (
-    <div data-testid="employer-card" style={{ margin: `${w(10)} ${w(15)}`, padding: w(15), borderRadius: w(8), background: 'linear-gradient(135deg, #EAF1FF 0%, #FFFFFF 70%)' }}>
+    <div data-testid="employer-card" style={{ margin: `${w(10)} ${w(15)}`, padding: w(15), borderRadius: w(8), background: `#FFFFFF url(${assetUrl('assets/images/my_manuscript_hall_card_bg.webp')}) center / 100% 100% no-repeat` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
         <div style={{ width: w(48), height: w(48), borderRadius: '50%', overflow: 'hidden', background: '#F5F5F5', flexShrink: 0 }}>
           <NetworkImage url={c.avatar} style={{ width: '100%', height: '100%' }} />

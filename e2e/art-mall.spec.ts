@@ -36,6 +36,10 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   await expect(hall.getByTestId('works-filter-bar')).toContainText('外销');
   await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))?.marketType).toBe(3);
 
+  // The tab pages swipe: a swipe across the hall shows the gallery.
+  await swipeAcross(page, hall);
+  await expect(m.getByRole('tab', { selected: true })).toHaveText('正版图库');
+
   // The rooms tab: 最近更新 sends sort 3.
   await m.getByRole('tab', { name: '作品间' }).click();
   const rooms = m.getByTestId('works-room-tab');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { conceptDraftDetailJson, readConceptDraftDetailResponse, readConceptDraftListResponse } from '../records/ConceptDraftRecords';
+import { conceptDraftDetailJson, conceptDraftDetailResponseJson, conceptDraftListResponseJson, readConceptDraftDetailResponse, readConceptDraftListResponse } from '../records/ConceptDraftRecords';
 import { FakeArtMallClient } from '../testClient';
 import { ConceptDraftApi, conceptDraftListBody } from './ConceptDraftApi';
 
@@ -38,6 +38,16 @@ describe('the concept-draft records', () => {
     const r = readConceptDraftDetailResponse({ code: 1, data: { id: '9', title: null, isCollect: true } });
     expect(r.data?.relevanceList).toBeUndefined();
     expect(Object.keys(conceptDraftDetailJson(r.data!))).toEqual(['id', 'title', 'bigImg', 'marketTagType', 'typeName', 'viewTimes', 'isCollect', 'industryName', 'addTime']);
+  });
+
+  it.each([
+    ['a list answer', { code: 1, message: 'ok', data: { totalCount: 1, list: [{ id: '7', title: 't', bigImg: 'b', imageHeight: '2', imageWidth: '1' }] } }, readConceptDraftListResponse, conceptDraftListResponseJson],
+    ['a list answer without data', { code: 0, message: 'm' }, readConceptDraftListResponse, conceptDraftListResponseJson],
+    ['a page without a list', { code: 1, message: 'm', data: { totalCount: 0 } }, readConceptDraftListResponse, conceptDraftListResponseJson],
+    ['a detail answer', { code: 1, message: 'ok', data: { id: '9', title: 't', bigImg: 'b', marketTagType: 2, typeName: 'x', viewTimes: 3, isCollect: false, industryName: 'i', addTime: 'a' } }, readConceptDraftDetailResponse, conceptDraftDetailResponseJson],
+  ] as const)('%s writes back what it read', (_l, answer, read, write) => {
+    const back = (write as (r: unknown) => object)((read as (a: unknown) => unknown)(answer));
+    expect(JSON.parse(JSON.stringify(back))).toEqual(JSON.parse(JSON.stringify(answer)));
   });
 });
 

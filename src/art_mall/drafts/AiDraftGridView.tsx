@@ -9,6 +9,7 @@ import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { animateScrollTo } from '@/ui_kit/utils/scrollAnimation';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import type { ConceptDraftItemModel } from '../records/ConceptDraftRecords';
 import type { AiDraftListController } from './AiDraftListController';
@@ -50,7 +51,7 @@ export function DraftFloatingButtons({ onTop }: { onTop: () => void }) {
 /** Scrolls the nearest list under `root` to its top in 100 ms. */
 export function scrollListToTop(root: HTMLElement | null): void {
   const el = root?.querySelector<HTMLElement>('.kit-refresh') ?? root;
-  el?.scrollTo({ top: 0, behavior: 'smooth' });
+  if (el) void animateScrollTo(el, 0, 100);
 }
 
 /** The offset of the list that scrolled, for a capture-phase scroll listener. */

@@ -100,3 +100,25 @@ describe('AiDraftListController', () => {
     c.dispose();
   });
 });
+
+describe('back to the top', () => {
+  it('scrolls the list to its top over 100 ms, eased', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
+    try {
+      const { scrollListToTop } = await import('./AiDraftGridView');
+      const root = document.createElement('div');
+      const list = document.createElement('div');
+      list.className = 'kit-refresh';
+      root.appendChild(list);
+      Object.defineProperty(list, 'scrollTop', { value: 400, writable: true });
+      scrollListToTop(root);
+      vi.advanceTimersByTime(50);
+      expect(list.scrollTop).toBeGreaterThan(0);
+      expect(list.scrollTop).toBeLessThan(400);
+      vi.advanceTimersByTime(70);
+      expect(list.scrollTop).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -74,13 +74,14 @@ export class IndustryTreeFilterState {
     return true;
   }
 
-  /** A tap in column 2; an entry without children stands for itself. */
+  /** A tap in column 2; an entry without children reports the industry of column 1 it belongs to. */
   tapSecond(j: number, report: IndustrySelected): boolean {
     this.second = j;
     this.third = -1;
     const e = this.column2[j];
-    if (!e || (e.children.length > 0 && e.id !== ALL_ENTRY_ID)) return false;
-    report(this.first, j, -1, e.title, { id: e.id });
+    const industry = this.roots[this.first];
+    if (!e || !industry || (e.children.length > 0 && e.id !== ALL_ENTRY_ID)) return false;
+    report(this.first, j, -1, industry.title, { id: industry.id });
     return true;
   }
 

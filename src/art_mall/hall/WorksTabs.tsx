@@ -5,6 +5,8 @@ import { useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MarketScopeFilterPanel } from '@/demand_hall';
 import { NetworkImage } from '@/media';
 import { DropArrow } from '@/ui_kit/chips/ChipIcons';
@@ -152,19 +154,23 @@ export const WorksHallTab = observer(function WorksHallTab() {
         ctrl={ctrl}
         testId="works-hall-list"
         row={(items) => (
-          <VirtualRows
-            items={pairs(items)}
-            itemKey={(_r, i) => i}
-            renderRow={(r: WorksItem[]) => (
-              <div className="wt-row">
-                {r.map((w, j) => (
-                  <div key={j} role="button" className="kit-tap" onClick={() => openWork(w)}>
-                    <WorksPriceCard item={w} />
-                  </div>
-                ))}
-              </div>
-            )}
-          />
+          <>
+            <VirtualRows
+              items={pairs(items)}
+              itemKey={(_r, i) => i}
+              renderRow={(r: WorksItem[]) => (
+                <div className="wt-row">
+                  {r.map((work, j) => (
+                    <div key={j} role="button" className="kit-tap" onClick={() => openWork(work)}>
+                      <WorksPriceCard item={work} />
+                    </div>
+                  ))}
+                </div>
+              )}
+            />
+            {/* With the last row's 10 below it, the grid ends at the bottom inset, or 15 without one. */}
+            <div style={{ height: bottomSafeInset() > 0 ? `calc(${bottomSafeInset()}px - ${w(10)})` : w(5) }} />
+          </>
         )}
       />
     </div>

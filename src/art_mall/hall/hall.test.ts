@@ -128,7 +128,7 @@ describe('IndustryTreeFilterState', () => {
 
   it.each([
     ['全部 of column 1', (s: IndustryTreeFilterState, r: never) => s.tapFirst(0, r), [0, 0, -1, '', { id: -1 }]],
-    ['a childless second-level entry reports itself', (s: IndustryTreeFilterState, r: never) => (s.tapFirst(1, r), s.tapSecond(1, r)), [1, 1, -1, '围巾配饰', { id: 12 }]],
+    ['a childless second-level entry reports its first-level industry', (s: IndustryTreeFilterState, r: never) => (s.tapFirst(1, r), s.tapSecond(1, r)), [1, 1, -1, '服装服饰', { id: 1 }]],
     ['全部 of column 3: the group with its children', (s: IndustryTreeFilterState, r: never) => (s.tapFirst(1, r), s.tapSecond(0, r), s.tapThird(0, r)), [1, 0, 0, '女装', { id: 11, children: 3 }]],
     ['a detail entry: its own id and its group', (s: IndustryTreeFilterState, r: never) => (s.tapFirst(1, r), s.tapSecond(0, r), s.tapThird(2, r)), [1, 0, 2, '衬衫', { id: 112, parentId: 11 }]],
   ])('%s', (_l, taps, expected) => {

@@ -52,6 +52,20 @@ export interface ConceptDraftListResponse {
   data?: ConceptDraftPage;
 }
 
+/** @internal The page and its envelope write back their keys; the list only when present. */
+export function conceptDraftPageJson(p: ConceptDraftPage): JsonObject {
+  const out: JsonObject = { totalCount: p.totalCount };
+  if (p.list) out.list = p.list.map(conceptDraftItemJson);
+  return out;
+}
+
+/** @internal */
+export function conceptDraftListResponseJson(r: ConceptDraftListResponse): JsonObject {
+  const out: JsonObject = { code: r.code, message: r.message };
+  if (r.data) out.data = conceptDraftPageJson(r.data);
+  return out;
+}
+
 export function readConceptDraftListResponse(json: unknown): ConceptDraftListResponse {
   const o = asObject(json, 'response');
   const d = isJsonObject(o.data) ? o.data : undefined;
@@ -110,6 +124,13 @@ export interface ConceptDraftDetailResponse {
   code?: number;
   message?: string;
   data?: ConceptDraftDetail;
+}
+
+/** @internal */
+export function conceptDraftDetailResponseJson(r: ConceptDraftDetailResponse): JsonObject {
+  const out: JsonObject = { code: r.code, message: r.message };
+  if (r.data) out.data = conceptDraftDetailJson(r.data);
+  return out;
 }
 
 export function readConceptDraftDetailResponse(json: unknown): ConceptDraftDetailResponse {

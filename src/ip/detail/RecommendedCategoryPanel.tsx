@@ -29,6 +29,7 @@ function Panel({ ipId }: { ipId: string }) {
     void new IpApi().loadIpRecommendedCategories(ipId).then((r) => setState(r.ok ? LoadStates.content(recommendedRows(r.data)) : LoadStates.fromResult(r)));
   }, [ipId]);
   useEffect(load, [load]);
+  // A failed load shows the error with its retry rather than the loading logo for ever.
   return (
     <div className="ipd-rec" data-testid="recommended-category-panel">
       <LoadStateView state={state} onRetry={load}>

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import { w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
@@ -66,6 +68,7 @@ export const AiAdoptedListPage = observer(function AiAdoptedListPage() {
                     </div>
                   )}
                 />
+                <div style={{ height: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }} />
               </BasePullRefreshHeader>
             )}
           </LoadStateView>

@@ -3,6 +3,8 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import { w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { NetworkImage, networkImageUrl } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
@@ -100,7 +102,9 @@ function DraftBody({ d }: { d: ConceptDraftDetail }) {
       {related.length > 0 && (
         <div className="aad-related" data-testid="ai-art-related">
           <div className="aad-related__title">其他作品</div>
-          <StaggeredGrid items={related} itemKey={(r, i) => `${i}:${r.id ?? ''}`} render={(r) => <DraftTile draft={r} suffix={RELATED_SUFFIX} />} testId="ai-art-related-grid" />
+          <div style={{ paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
+            <StaggeredGrid items={related} itemKey={(r, i) => `${i}:${r.id ?? ''}`} render={(r) => <DraftTile draft={r} suffix={RELATED_SUFFIX} />} bottom={0} testId="ai-art-related-grid" />
+          </div>
         </div>
       )}
     </div>

@@ -36,8 +36,6 @@ export const tabUsageEvent = (tab: number): string | undefined => (tab === 3 ? '
 export class ArtMallController extends AppController {
   scrolled = false;
   showScrollTop = false;
-  /** Tabs shown at least once; their views then stay alive. */
-  mounted: boolean[] = [true, false, false, false];
   readonly _tabs = new TabController(ART_MALL_TABS.length);
 
   get tabs(): TabController {
@@ -54,7 +52,6 @@ export class ArtMallController extends AppController {
       reaction(
         () => this._tabs.index,
         (i) => {
-          this.mount(i);
           const event = tabUsageEvent(i);
           if (event) UsageTracker.reportUsageEvent(event);
         },
@@ -70,10 +67,6 @@ export class ArtMallController extends AppController {
         if (kinds.includes('wifi') || kinds.includes('mobile')) void ReviewSwitch.loadReviewSwitch();
       }),
     );
-  }
-
-  mount(i: number): void {
-    if (!this.mounted[i]) this.mounted = this.mounted.map((m, j) => m || j === i);
   }
 
   onScroll(offset: number): void {

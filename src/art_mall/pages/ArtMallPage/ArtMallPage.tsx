@@ -6,6 +6,7 @@ import { PatternSearchHeader } from '@/marketplace';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { scrollListToTop, scrollOffsetOf } from '../../drafts/AiDraftGridView';
 import { AiDraftListPanel } from '../../drafts/AiDraftListPanel';
@@ -85,11 +86,14 @@ export const ArtMallPage = observer(function ArtMallPage() {
         </div>
       </div>
       <div className="am-body" ref={body} onScrollCapture={(e) => ctrl.onScroll(scrollOffsetOf(e))}>
-        {ART_MALL_TABS.map((label, i) => (
-          <div key={label} className="am-tab" data-testid={`art-mall-tab-${i}`} aria-hidden={index !== i} style={{ visibility: index === i ? 'visible' : 'hidden', zIndex: index === i ? 1 : 0 }}>
-            {ctrl.mounted[i] && tabView(i)}
-          </div>
-        ))}
+        <TabPages
+          controller={ctrl.tabs}
+          page={(i) => (
+            <div className="am-tab" data-testid={`art-mall-tab-${i}`} aria-hidden={index !== i}>
+              {tabView(i)}
+            </div>
+          )}
+        />
       </div>
       {ctrl.scrollTopShown && (
         <img

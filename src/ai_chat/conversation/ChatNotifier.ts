@@ -456,7 +456,7 @@ export class ChatNotifier {
 const notifiers = new Map<number, { n: ChatNotifier; users: number }>();
 
 /** The chat of an agent id, shared by every page of that id and disposed with the last. */
-export function acquireChatNotifier(agentId: number, make: () => ChatNotifier = () => new ChatNotifier(agentId)): { notifier: ChatNotifier; release: () => void } {
+export function chatNotifierProvider(agentId: number, make: () => ChatNotifier = () => new ChatNotifier(agentId)): { notifier: ChatNotifier; release: () => void } {
   let e = notifiers.get(agentId);
   if (!e) {
     e = { n: make(), users: 0 };

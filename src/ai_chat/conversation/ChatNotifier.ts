@@ -343,6 +343,7 @@ export class ChatNotifier {
 
   startNewChat(): void {
     this.deps.sse.close();
+    this.setStreamNotice(null);
     this.replace(new ReportChatState({ title: '新对话', isNewChat: true }));
   }
 

@@ -343,6 +343,7 @@ export class ChatNotifier {
 
   startNewChat(): void {
     this.deps.sse.close();
+    this.setStreamNotice(null);
     this.replace(new ReportChatState({ title: '新对话', isNewChat: true }));
   }
 
@@ -456,7 +457,7 @@ export class ChatNotifier {
 const notifiers = new Map<number, { n: ChatNotifier; users: number }>();
 
 /** The chat of an agent id, shared by every page of that id and disposed with the last. */
-export function acquireChatNotifier(agentId: number, make: () => ChatNotifier = () => new ChatNotifier(agentId)): { notifier: ChatNotifier; release: () => void } {
+export function chatNotifierProvider(agentId: number, make: () => ChatNotifier = () => new ChatNotifier(agentId)): { notifier: ChatNotifier; release: () => void } {
   let e = notifiers.get(agentId);
   if (!e) {
     e = { n: make(), users: 0 };

@@ -40,6 +40,8 @@ export class ReportChatNotifier extends ChatNotifier {
   override stopResponding(): void {
     console.log('ChatNotifier: Ending current chat session.');
     this.stopped = true;
+    // A quiet reply's 重试/停止 notice goes with the chat it was about.
+    this.setStreamNotice(null);
     this.deps.sse.close();
     this.publish({ isResponding: false, messages: [], title: '新对话' });
   }

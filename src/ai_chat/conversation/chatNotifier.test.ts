@@ -132,6 +132,15 @@ describe('sending', () => {
     notifier.startNewChat();
     expect([notifier.state.title, notifier.state.isNewChat, notifier.state.messages.length, notifier.state.isResponding]).toEqual(['新对话', true, 0, false]);
   });
+
+  it('a new chat takes away the notice of a reply that went quiet', () => {
+    const { notifier, sse } = make(2);
+    notifier.sendMessage(false, 'a');
+    sse.cb?.onStall?.();
+    expect(notifier.streamNotice).toBe('stalled');
+    notifier.startNewChat();
+    expect(notifier.streamNotice).toBeNull();
+  });
 });
 
 describe('favourites', () => {

@@ -139,8 +139,10 @@ describe('ReportChatNotifier', () => {
     expect(await notifier.toggleFavourite()).toBe(false);
     expect(setConversationFavourite).toHaveBeenCalledWith('c3', 1, undefined);
     expect([notifier.state.isCollected, toasts]).toEqual([false, ['收藏失败']]);
+    sse.cb?.onStall?.();
+    expect(notifier.streamNotice).toBe('stalled');
     notifier.stopResponding();
-    expect([notifier.state.messages.length, notifier.state.title, notifier.state.conversationId]).toEqual([0, '新对话', 'c3']);
+    expect([notifier.state.messages.length, notifier.state.title, notifier.state.conversationId, notifier.streamNotice]).toEqual([0, '新对话', 'c3', null]);
   });
 });
 

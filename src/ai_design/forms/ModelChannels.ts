@@ -18,7 +18,8 @@ export class ModelChannelOption {
   value?: string;
   tips?: string;
   matchKeys?: string[];
-  addedPoints = 0;
+  /** Absent stays empty (written back as null); it counts as 0 points. */
+  addedPoints?: number;
 
   static fromJson(o: JsonObject): ModelChannelOption {
     const m = new ModelChannelOption();
@@ -26,12 +27,13 @@ export class ModelChannelOption {
     m.value = optText(o, 'value');
     m.tips = optText(o, 'tips');
     m.matchKeys = textList(o, 'matchKeys');
-    m.addedPoints = Math.trunc(optNum(o, 'addedPoints') ?? 0);
+    const points = optNum(o, 'addedPoints');
+    m.addedPoints = points === undefined ? undefined : Math.trunc(points);
     return m;
   }
 
   toJson(): JsonObject {
-    return { label: nul(this.label), value: nul(this.value), tips: nul(this.tips), matchKeys: nul(this.matchKeys), addedPoints: this.addedPoints };
+    return { label: nul(this.label), value: nul(this.value), tips: nul(this.tips), matchKeys: nul(this.matchKeys), addedPoints: nul(this.addedPoints) };
   }
 }
 
@@ -105,7 +107,7 @@ export function computeModelChannelPoints(channel: ModelChannelConfig, choices: 
     const v = choiceOf(channel, p.key, choices);
     if (v === undefined) continue;
     const option = p.value.find((o) => o.value === v);
-    if (option) sum += option.addedPoints;
+    if (option) sum += option.addedPoints ?? 0;
   }
   return sum;
 }

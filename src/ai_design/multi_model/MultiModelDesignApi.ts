@@ -58,7 +58,10 @@ export class MultiModelDesignApi {
     return r.ok ? r.data : undefined;
   }
 
-  /** Every ratio configuration of the given platforms; an empty list on any failure. */
+  /**
+   * Every ratio configuration of the given platforms. Handed back as a result,
+   * not an empty list, so the design page can tell a failed load from no ratios.
+   */
   fetchScaleConfigs(platformList: readonly number[]): Promise<ApiResult<ScaleConfig[]>> {
     return fetchScaleConfigResult(platformList);
   }

@@ -120,6 +120,12 @@ describe('model channels', () => {
     expect([computeModelChannelPointsPlusFive(channel, choices), computeModelChannelPointsPlusFive(channel, {})]).toEqual([7, 5]);
   });
 
+  it('writes an option back with every field, an absent surcharge as null', () => {
+    const [cut, absent] = channel.subParams[0].value;
+    expect(cut.toJson()).toEqual({ label: null, value: '1024x1024', tips: null, matchKeys: null, addedPoints: 2 });
+    expect(Object.entries(absent.toJson())).toEqual([['label', null], ['value', '512x512'], ['tips', null], ['matchKeys', null], ['addedPoints', null]]);
+  });
+
   it('keeps the list for 60 s on the clock, then fetches again', async () => {
     const clock = manualClock();
     aiClock.useForTest(clock);

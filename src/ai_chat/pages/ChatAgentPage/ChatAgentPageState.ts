@@ -6,7 +6,7 @@ import { Toast } from '@/app/toast/Toast';
 import { openChatPictures, withoutQuery } from '../../components/chatPictures';
 import { attachmentSendCheck } from '../../conversation/attachmentSendCheck';
 import { batchUpload, type BatchImageUploadNotifier } from '../../conversation/BatchImageUploadNotifier';
-import { acquireChatNotifier, PARSING_AGENT, type ChatNotifier } from '../../conversation/ChatNotifier';
+import { chatNotifierProvider, PARSING_AGENT, type ChatNotifier } from '../../conversation/ChatNotifier';
 import type { ChatAttachmentSource } from '../../records/agentRecords';
 import type { ChatAgentArgs } from '../../routes';
 import '../../events';
@@ -47,7 +47,7 @@ export class ChatAgentPageState extends AppController {
     this.conversationId = a.conversationId ?? null;
     this.attachments = a.attachments ?? [];
     this.addParsingPrefix = a.addParsingPrefix ?? this.agentId === PARSING_AGENT;
-    this._held = deps.notifier ?? acquireChatNotifier(this.agentId);
+    this._held = deps.notifier ?? chatNotifierProvider(this.agentId);
     this._upload = deps.upload ?? batchUpload();
     this._toast = deps.toast ?? ((t) => Toast.showToast(t));
     this._fetchPictures = deps.fetchPictures ?? fetchTaskResultPictures;

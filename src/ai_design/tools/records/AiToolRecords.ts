@@ -236,7 +236,7 @@ export class PromptCaseItem {
     const p = new PromptCaseItem();
     p.title = optText(o, 'title');
     p.themeTitle = optText(o, 'theme_title');
-    p.dataId = optText(o, 'data_id');
+    p.dataId = optId(o, 'data_id');
     p.classify = optInt(o, 'classify');
     p.prompt = optText(o, 'prompt');
     p.imageUrl = optText(o, 'image_url');

@@ -10,7 +10,7 @@ export interface ToolCatalogueEntry {
 }
 
 /** Tool key → icon and title, in the order that decides between keys contained in one another. */
-const CATALOGUE: ReadonlyArray<[string, string, string, number]> = [
+const aiToolCatalogue: ReadonlyArray<[string, string, string, number]> = [
   ['return_leftright', '二方连续（左右）', 'erfanglianxu', 0xE76A],
   ['variation', '自定义改款', 'a_zidingyigaikuanfuben', 0xE73E],
   ['extract_pattern', '提取图案', 'tiqutuan', 0xE73A],
@@ -48,14 +48,14 @@ const CATALOGUE: ReadonlyArray<[string, string, string, number]> = [
 /** The code point of the default entry. */
 export const DEFAULT_TOOL_GLYPH = 0xe6c4;
 
-function findEntry(text: string | undefined): ToolCatalogueEntry | undefined {
+function findCatalogueEntry(text: string | undefined): ToolCatalogueEntry | undefined {
   if (!text) return undefined;
   const lower = text.toLowerCase();
-  const row = CATALOGUE.find(([key]) => lower.includes(key.toLowerCase()));
+  const row = aiToolCatalogue.find(([key]) => lower.includes(key.toLowerCase()));
   return row ? { title: row[1], icon: row[2], glyph: row[3] } : undefined;
 }
 
 /** The tool of a task: by its commerce type, else by the stats' tool name, else the default. */
 export function toolEntry(task: Pick<AiToolTask, 'commerceType' | 'stats'>): ToolCatalogueEntry {
-  return findEntry(task.commerceType) ?? findEntry(task.stats?.toolName) ?? { icon: DEFAULT_TOOL_ICON, title: '', glyph: DEFAULT_TOOL_GLYPH };
+  return findCatalogueEntry(task.commerceType) ?? findCatalogueEntry(task.stats?.toolName) ?? { icon: DEFAULT_TOOL_ICON, title: '', glyph: DEFAULT_TOOL_GLYPH };
 }

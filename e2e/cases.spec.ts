@@ -275,7 +275,7 @@ test.describe('case management', () => {
     await top(page, HOME).getByRole('button', { name: /发布\s*案例/ }).click();
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(first.getByPlaceholder(/好的标题更容易被搜索和推送/)).toHaveValue('草稿标题');
-    await expect(first.getByTestId('grid-file').locator('.kit-tap img')).toBeVisible();
+    await expect(first.getByTestId('grid-file').getByTestId('small-picture')).toBeVisible();
     await first.getByRole('button', { name: '清空' }).click();
     await expect(page.getByText('确定清空所有内容吗？')).toBeVisible();
     await page.getByRole('button', { name: '清空' }).last().click();

@@ -150,6 +150,7 @@ export function designerListPageToJson(p: DesignerListPage): JsonObject {
   return out;
 }
 
+/** @public Nothing sends these maps today; the record writes itself back as its form gives. */
 export function designerListResultToJson(r: DesignerListResult): JsonObject {
   const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
   if (r.data) out.data = designerListPageToJson(r.data);

@@ -33,6 +33,15 @@ test.describe('finding designers', () => {
     const tab = designerTab(page);
     await expect(tab.getByTestId('designer-tile').first()).toContainText('一墨');
     await shot(page, 'find-designers.png');
+    // The banner strip is 130 high; its picture keeps its 3.45 shape inside the 10 and 15 margins.
+    // Polled: the page may still be sliding in.
+    await expect
+      .poll(async () => {
+        const banner = await findPage(page).getByRole('button', { name: '优选设计师' }).boundingBox();
+        const picture = await findPage(page).locator('.fdp-banner__picture').boundingBox();
+        return [banner?.height, picture?.x, picture?.width, picture?.height].map((v) => Math.round(v ?? -1));
+      })
+      .toEqual([130, 15, 345, 100]);
     const [first] = await sentBodies(sim, LIST);
     expect(Object.keys(first)).toEqual(['better', 'pageNum', 'pageSize', 'searchAfter', 'queryBetter', 'queryNotBetter', 'searchAfterForBetter', 'searchAfterForNotBetter', 'deposit', 'sort']);
     expect(first).toMatchObject({ better: -1, pageNum: 1, searchAfter: [], deposit: '-1', sort: '0' });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { designerIdJson, DesignerHomeApi } from './api/DesignerHomeApi';
-import { readCommonInfo, readEnvelope } from './api/DesignerHomeRecords';
+import { allInfoToJson, commonInfoToJson, envelopeToJson, knowDesignerToJson, readAllInfo, readCommonInfo, readEnvelope, readKnowDesigner } from './api/DesignerHomeRecords';
 import { readDesignerTaskPage, readHomeCreationPage, readServicePrice, readTaskStats, readTaskTypeCount, taskRecordJson, type ServicePrice } from './api/HomeTabRecords';
 import { readCreationDetail } from './api/CreationDetail';
 import { areaLine, groupServicePrices, headerFigures, homeTabTitles, priceLabel, resumeRows, shareTitle, tradeDataText } from './logic/homeText';
@@ -163,5 +163,27 @@ describe('the work detail', () => {
   it('form and month', () => {
     expect([sampleStateText(1), sampleStateText(2), sampleStateText(undefined)]).toEqual(['图稿', '实样', '']);
     expect([creationMonth(undefined), creationMonth(0), creationMonth(new Date(2024, 6, 1).getTime())]).toEqual(['暂无', '暂无', '2024/07']);
+  });
+});
+
+describe('the header records written back', () => {
+  it('commonInfo: every key but the tab counts and the follow mark, in order; the envelope keeps code and message', () => {
+    const json = { designerId: 'D1', nickName: '一墨', focusStatus: 1, servicePriceCount: 2, caseCount: 3, artCount: 4, taskCount: 5, income: 12.5, depositRatio: 30 };
+    const back = envelopeToJson(readEnvelope({ code: 1, data: json }, readCommonInfo), commonInfoToJson);
+    expect(Object.keys(back)).toEqual(['code', 'message', 'data']);
+    const data = back.data as Record<string, unknown>;
+    expect(Object.keys(data)).toEqual(['designerId', 'orgCode', 'headImg', 'nickName', 'designerType', 'better', 'star', 'deposit', 'area', 'beginWork', 'introduction', 'likeAndCollect', 'fansNum', 'income', 'dealNumAll', 'employeeId', 'morlentNo', 'receiveStatus', 'depositCurstate', 'depositRatio', 'depositStatus']);
+    expect(data).toMatchObject({ designerId: 'D1', nickName: '一墨', income: 12.5, depositRatio: 30, orgCode: null });
+    expect(envelopeToJson(readEnvelope({ code: 0, message: 'x', data: null }, readCommonInfo), commonInfoToJson)).toEqual({ code: 0, message: 'x' });
+  });
+
+  it('knowDesigner and designerAllInfo: lists as lists of maps, free values as they were read', () => {
+    const pref = { 风格: ['简约'] };
+    const k = knowDesignerToJson(readKnowDesigner({ industries: [{ kwId: 7, keywordName: '女装' }], inclinationDesign: pref, market: 1 }));
+    expect(k).toEqual({ providedServices: null, industries: [{ kwId: 7, keywordName: '女装' }], inclinationDesign: pref, market: 1, taskIncome: null, artNumAll: null, caseNumAll: null, exportArea: null });
+    const most = { 擅长: [{ keywordName: '印花' }] };
+    const a = allInfoToJson(readAllInfo({ serviceInfo: [{ serviceName: '印花图案', price: 200 }], mostFields: most, resumeId: 'R1' }));
+    expect(Object.keys(a)).toEqual(['beginWork', 'serviceInfo', 'industryInfo', 'mostFields', 'market', 'exportArea', 'company', 'servedCustomers', 'resumeId']);
+    expect(a).toMatchObject({ serviceInfo: [{ serviceId: null, serviceName: '印花图案', price: 200, maxPrice: null, unit: null, remark: null }], industryInfo: null, mostFields: most, resumeId: 'R1' });
   });
 });

@@ -3,7 +3,7 @@ import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
 import { fromJsonLabelNode } from '@/app/trees/LabelNode';
 import { caseDesignerBody, designerPageBody, DesignerSearchApi } from './api/DesignerSearchApi';
-import { readDesignerListResult, type DesignerListResult } from './api/DesignerRecords';
+import { designerListResultToJson, readDesignerListResult, type DesignerListResult } from './api/DesignerRecords';
 import { fixedChoiceText, levelOptions, SORT_OPTIONS } from './filters/FilterPanels';
 import { areaTap, decodeDictionary, industryTap, prepareIndustries, prepareRegions, prepareServices, regionTree, RegionTreeCache, serviceTap } from './filters/filterTrees';
 import { CaseDesignerList } from './lists/CaseDesignerList';
@@ -32,6 +32,18 @@ describe('designer list records', () => {
     ['cursors that are no list', page({ searchAfter: 'x' })],
     ['a flag of another type', page({ queryBetter: 1 })],
   ])('%s fails the whole result', (_name, json) => expect(() => readDesignerListResult(json)).toThrow(TypeError));
+
+  it('writes itself back: the card keys in order, without the list-only ones or the cursors', () => {
+    const card = { designerId: 'D1', nickName: '小栎', orgCode: 'O1', beginWork: 2015, caseNumAll: 4, dealNumAll: 2, artId: 9, bigImg: 'b.png', title: '春夏', headImg: 'h.png', designerName: '林', star: 3, income: 12.5, introduction: { a: 1 }, caseSimpleInfo: [{ creationId: 5, imgUrl: 's.png' }], receiveStatus: 1 };
+    const back = designerListResultToJson(readDesignerListResult({ code: 1, data: { totalCount: 1, list: [card], searchAfter: [1] } }));
+    expect(Object.keys(back)).toEqual(['code', 'message', 'data']);
+    expect(back.data).toEqual({ totalCount: 1, list: [expect.any(Object)] });
+    const out = (back.data as { list: Record<string, unknown>[] }).list[0];
+    expect(Object.keys(out)).toEqual(['designerId', 'orgCode', 'headImg', 'designerName', 'attribute', 'service', 'design', 'industry', 'workYear', 'market', 'better', 'star', 'company', 'customer', 'area', 'arts', 'cases', 'artNum', 'income', 'caseNum', 'caseSLevelNum', 'caseALevelNum', 'dealNum', 'caseApprovedTime', 'deposit', 'registerTime', 'top', 'topTime', 'introduction', 'caseSimpleInfo', 'receiveStatus', 'depositStatus']);
+    expect(out).toMatchObject({ designerId: 'D1', star: 3, income: 12.5, introduction: { a: 1 }, caseSimpleInfo: [{ creationId: '5', imgUrl: 's.png', bigImgUrl: null }], receiveStatus: 1 });
+    expect(designerListResultToJson(readDesignerListResult({ code: 1, data: { list: [{}] } })).data).toEqual({ totalCount: 0, list: [expect.not.objectContaining({ caseSimpleInfo: expect.anything() })] });
+    expect(designerListResultToJson(readDesignerListResult({ code: 0 }))).toEqual({ code: 0, message: null });
+  });
 });
 
 describe('request bodies', () => {

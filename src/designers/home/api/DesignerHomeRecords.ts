@@ -149,3 +149,48 @@ export function readAllInfo(o: JsonObject): DesignerAllInfo {
   r.industryInfo = optList(o, 'industryInfo', readKeyword);
   return r;
 }
+
+// ---- written back: every key in its table's order, an empty one as null
+
+function keysOut(r: object, keys: readonly string[]): JsonObject {
+  const src = r as Record<string, unknown>;
+  const out: JsonObject = {};
+  for (const k of keys) out[k] = src[k] ?? null;
+  return out;
+}
+
+const listOut = <T extends object>(list: T[] | undefined, keys: readonly string[]) => (list ? list.map((e) => keysOut(e, keys)) : null);
+
+const KEYWORD_KEYS = ['kwId', 'keywordName'] as const;
+const SERVICE_INFO_KEYS = ['serviceId', 'serviceName', 'price', 'maxPrice', 'unit', 'remark'] as const;
+
+/** @public The header data without the tab counts and the follow mark, which the page reads but never hands on. */
+export function commonInfoToJson(c: DesignerCommonInfo): JsonObject {
+  return keysOut(c, ['designerId', 'orgCode', 'headImg', 'nickName', 'designerType', 'better', 'star', 'deposit', 'area', 'beginWork', 'introduction', 'likeAndCollect', 'fansNum', 'income', 'dealNumAll', 'employeeId', 'morlentNo', 'receiveStatus', 'depositCurstate', 'depositRatio', 'depositStatus']);
+}
+
+/** @public The record writes itself back as its form gives; nothing sends it today. */
+export function knowDesignerToJson(k: KnowDesignerInfo): JsonObject {
+  return {
+    providedServices: listOut(k.providedServices, KEYWORD_KEYS),
+    industries: listOut(k.industries, KEYWORD_KEYS),
+    ...keysOut(k, ['inclinationDesign', 'market', 'taskIncome', 'artNumAll', 'caseNumAll', 'exportArea']),
+  };
+}
+
+/** @public The record writes itself back as its form gives; nothing sends it today. */
+export function allInfoToJson(a: DesignerAllInfo): JsonObject {
+  return {
+    beginWork: a.beginWork ?? null,
+    serviceInfo: listOut(a.serviceInfo, SERVICE_INFO_KEYS),
+    industryInfo: listOut(a.industryInfo, KEYWORD_KEYS),
+    ...keysOut(a, ['mostFields', 'market', 'exportArea', 'company', 'servedCustomers', 'resumeId']),
+  };
+}
+
+/** @public "code" and "message" always, "data" only when there is one. */
+export function envelopeToJson<T>(e: Envelope<T>, write: (d: T) => JsonObject): JsonObject {
+  const out: JsonObject = { code: e.code ?? null, message: e.message ?? null };
+  if (e.data !== undefined) out.data = write(e.data);
+  return out;
+}

@@ -126,3 +126,33 @@ export function readDesignerListResult(json: unknown): DesignerListResult {
   if (data !== undefined && data !== null && !isJsonObject(data)) throw new TypeError('"data" should be an object');
   return { code: optInt(o, 'code'), message: optText(o, 'message'), data: isJsonObject(data) ? readDesignerListPage(data) : undefined };
 }
+
+export function designerCasePictureToJson(p: DesignerCasePicture): JsonObject {
+  return { creationId: p.creationId ?? null, imgUrl: p.imgUrl ?? null, bigImgUrl: p.bigImgUrl ?? null };
+}
+
+/** The keys a card writes back, in the platform's order; the list-only ones (name shown, case shown, totals) stay behind. */
+const CARD_OUT_KEYS = ['designerId', 'orgCode', 'headImg', 'designerName', 'attribute', 'service', 'design', 'industry', 'workYear', 'market', 'better', 'star', 'company', 'customer', 'area', 'arts', 'cases', 'artNum', 'income', 'caseNum', 'caseSLevelNum', 'caseALevelNum', 'dealNum', 'caseApprovedTime', 'deposit', 'registerTime', 'top', 'topTime', 'introduction'] as const;
+
+export function designerCardToJson(c: DesignerCard): JsonObject {
+  const out: JsonObject = {};
+  for (const k of CARD_OUT_KEYS) out[k] = c[k] ?? null;
+  if (c.caseSimpleInfo) out.caseSimpleInfo = c.caseSimpleInfo.map(designerCasePictureToJson);
+  out.receiveStatus = c.receiveStatus ?? null;
+  out.depositStatus = c.depositStatus ?? null;
+  return out;
+}
+
+/** The total and the designers; the cursors are the client's own and do not go back. */
+export function designerListPageToJson(p: DesignerListPage): JsonObject {
+  const out: JsonObject = { totalCount: p.totalCount };
+  if (p.list) out.list = p.list.map(designerCardToJson);
+  return out;
+}
+
+/** @public Nothing sends these maps today; the record writes itself back as its form gives. */
+export function designerListResultToJson(r: DesignerListResult): JsonObject {
+  const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
+  if (r.data) out.data = designerListPageToJson(r.data);
+  return out;
+}

@@ -69,7 +69,7 @@ export function levelOptions(hidePreferred: boolean): string[] {
 export const fixedChoiceText = (options: readonly string[], index: number) => (index === 0 ? '' : (options[index] ?? ''));
 
 /** One column of fixed options; a tap reports (text, index) and closes. */
-export function FixedOptionPanel({ options, selectedIndex, height, onSelected, close }: { options: readonly string[]; selectedIndex: number; height: number; onSelected: (text: string, index: number) => void; close: () => void }) {
+function FixedOptionPanel({ options, selectedIndex, height, onSelected, close }: { options: readonly string[]; selectedIndex: number; height: number; onSelected: (text: string, index: number) => void; close: () => void }) {
   const [current, setCurrent] = useState(selectedIndex);
   return (
     <div role="listbox" style={{ height: w(height), padding: `0 ${w(15)}`, overflowY: 'auto' }}>
@@ -87,6 +87,27 @@ export function FixedOptionPanel({ options, selectedIndex, height, onSelected, c
       ))}
     </div>
   );
+}
+
+interface FixedFilterProps {
+  selectedIndex: number;
+  close: () => void;
+}
+
+/** "级别": with `hidePreferred` the preferred row goes, and the index counts the shortened list. */
+export function DesignerLevelFilter({ selectedIndex, hidePreferred, onSelected, close }: FixedFilterProps & { hidePreferred: boolean; onSelected: (text: string, index: number) => void }) {
+  const options = levelOptions(hidePreferred);
+  return <FixedOptionPanel options={options} selectedIndex={selectedIndex} height={40 * options.length} close={close} onSelected={onSelected} />;
+}
+
+/** "适应市场": reports (index, text), the other way round from its two neighbours. */
+export function MarketFilter({ selectedIndex, onSelected, close }: FixedFilterProps & { onSelected: (index: number, text: string) => void }) {
+  return <FixedOptionPanel options={MARKET_OPTIONS} selectedIndex={selectedIndex} height={160} close={close} onSelected={(text, i) => onSelected(i, text)} />;
+}
+
+/** "排序": the index is what the list sends as "sort". */
+export function DesignerSortFilter({ selectedIndex, onSelected, close }: FixedFilterProps & { onSelected: (text: string, index: number) => void }) {
+  return <FixedOptionPanel options={SORT_OPTIONS} selectedIndex={selectedIndex} height={200} close={close} onSelected={onSelected} />;
 }
 
 // ---- columns of a tree

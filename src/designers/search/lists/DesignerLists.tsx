@@ -10,7 +10,7 @@ import { SkeletonRows } from '@/ui_kit/states/SkeletonPlaceholder';
 import { w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import type { DesignerCard } from '../api/DesignerRecords';
-import { AreaFilter, DesignStyleFilter, FilterDropdownPanel, FixedOptionPanel, IndustryFilter, MARKET_OPTIONS, ServiceFilter, SORT_OPTIONS, levelOptions } from '../filters/FilterPanels';
+import { AreaFilter, DesignerLevelFilter, DesignerSortFilter, DesignStyleFilter, FilterDropdownPanel, IndustryFilter, MarketFilter, ServiceFilter } from '../filters/FilterPanels';
 import '../filters/filters.css';
 import { CaseDesignerTile, DesignerListTile, type DesignerHandOver } from '../tiles/DesignerTiles';
 import { CaseDesignerList } from './CaseDesignerList';
@@ -79,7 +79,6 @@ export const DesignerTab = observer(function DesignerTab({ preferredOnly }: { pr
   const [area, setArea] = useState(none(3));
   const [level, setLevel] = useState(none(1));
   const [sort, setSort] = useState(none(1));
-  const levels = levelOptions(preferredOnly);
   return (
     <div className="dsr-list" data-testid="designer-tab">
       <div className="dsr-filter-bar" style={{ height: w(40), padding: `0 ${w(15)}` }}>
@@ -126,10 +125,9 @@ export const DesignerTab = observer(function DesignerTab({ preferredOnly }: { pr
         <FilterDropdownPanel
           title={level.label || '级别'}
           content={(close) => (
-            <FixedOptionPanel
-              options={levels}
+            <DesignerLevelFilter
               selectedIndex={level.indices[0]}
-              height={40 * levels.length}
+              hidePreferred={preferredOnly}
               close={close}
               onSelected={(text, i) => {
                 setLevel({ label: text, indices: [i] });
@@ -141,10 +139,8 @@ export const DesignerTab = observer(function DesignerTab({ preferredOnly }: { pr
         <FilterDropdownPanel
           title={sort.label || '排序'}
           content={(close) => (
-            <FixedOptionPanel
-              options={SORT_OPTIONS}
+            <DesignerSortFilter
               selectedIndex={sort.indices[0]}
-              height={200}
               close={close}
               onSelected={(text, i) => {
                 setSort({ label: text, indices: [i] });
@@ -172,12 +168,10 @@ export const DesignerByCaseTab = observer(function DesignerByCaseTab() {
         <FilterDropdownPanel
           title={market.label || '适应市场'}
           content={(close) => (
-            <FixedOptionPanel
-              options={MARKET_OPTIONS}
+            <MarketFilter
               selectedIndex={market.indices[0]}
-              height={160}
               close={close}
-              onSelected={(text, i) => {
+              onSelected={(i, text) => {
                 setMarket({ label: text, indices: [i] });
                 list.choose('market', text);
               }}

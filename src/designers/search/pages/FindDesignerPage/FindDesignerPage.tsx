@@ -12,11 +12,13 @@ import './findDesignerPage.css';
 const Banner = observer(function Banner() {
   const ctrl = usePageControllerOf(FindDesignerPageController);
   return (
-    <div role="button" aria-label="优选设计师" className="fdp-banner kit-tap" style={{ margin: `${w(10)} ${w(15)}`, height: w(110) }} onClick={() => ctrl.openPreferred()}>
-      <img src={assetUrl('assets/icons/design_top.png')} alt="" className="fdp-banner__picture" />
-      <div className="fdp-banner__text" style={{ left: w(34) }}>
-        <div style={{ fontSize: sp(18), fontWeight: 600, color: '#333649' }}>优选设计师</div>
-        <div style={{ marginTop: w(8), fontSize: sp(14), color: '#333649' }}>优质设计师 品质标杆专业省心</div>
+    <div role="button" aria-label="优选设计师" className="fdp-banner kit-tap" style={{ padding: `${w(10)} ${w(15)}`, height: w(130) }} onClick={() => ctrl.openPreferred()}>
+      <div className="fdp-banner__frame">
+        <img src={assetUrl('assets/icons/design_top.png')} alt="" className="fdp-banner__picture" />
+        <div className="fdp-banner__text" style={{ left: w(34) }}>
+          <div style={{ fontSize: sp(18), fontWeight: 600, color: '#333649' }}>优选设计师</div>
+          <div style={{ marginTop: w(8), fontSize: sp(14), color: '#333649' }}>优质设计师 品质标杆专业省心</div>
+        </div>
       </div>
     </div>
   );

@@ -64,6 +64,13 @@ test.describe('IP home', () => {
     await expect(h.getByRole('button', { name: '共创投稿' })).toHaveCount(0);
     await h.getByTestId('co-creatable-ip-tab').getByTestId('ip-tile').first().click();
     await expect.poll(() => current(page)).toBe('/main/ipHome/ipDetail');
+
+    // The tab pages swipe: a finger towards the start moves on to the next tab.
+    await page.goBack();
+    await h.getByRole('tab', { name: 'IP应用作品' }).click();
+    await expect(h.getByRole('tab', { selected: true })).toHaveText('IP应用作品');
+    await swipeAcross(page, works);
+    await expect(h.getByRole('tab', { selected: true })).toHaveText('可共创IP');
   });
 
   test('a visitor: two tabs, "IP入驻" asks for the login', async ({ page, sim }) => {

@@ -66,4 +66,6 @@ export const drawnAssets: readonly string[] = [
   'images/earnest_money_shield.webp', 'images/earnest_money_meteor.webp',
   // The online resume's facts and its add mark.
   'images/icon_resume_birthday.png', 'images/icon_resume_education.png', 'images/icon_experience.png', 'images/icon_resume_add.png',
+  // The works-for-sale search's empty card.
+  'images/works_no_data_search.webp',
 ];

@@ -89,8 +89,24 @@ export class IpApi {
     return callApi({ path: '/vexa-zp/api/IPCoCreateSignUp/GetGetSignUpInfo', read: (d) => (isJsonObject(d) ? d : undefined) });
   }
 
-  fetchDictionary(key: string): Promise<ApiResult<IdNameModel[]>> {
+  private fetchDictionary(key: string): Promise<ApiResult<IdNameModel[]>> {
     return callApi({ path: DICT_PATH, method: 'GET', query: { key }, read: readDictionaryText });
+  }
+
+  fetchIpStyleList(): Promise<ApiResult<IdNameModel[]>> {
+    return this.fetchDictionary(IpDictionaryKeys.ipStyleList);
+  }
+
+  fetchIpCategoryList(): Promise<ApiResult<IdNameModel[]>> {
+    return this.fetchDictionary(IpDictionaryKeys.ipCategoryList);
+  }
+
+  fetchIpBirthplaceList(): Promise<ApiResult<IdNameModel[]>> {
+    return this.fetchDictionary(IpDictionaryKeys.ipBirthplaceList);
+  }
+
+  fetchIpCrowdList(): Promise<ApiResult<IdNameModel[]>> {
+    return this.fetchDictionary(IpDictionaryKeys.ipCrowdList);
   }
 
   /**
@@ -99,7 +115,7 @@ export class IpApi {
    */
   async loadIpDictionaries(): Promise<IpDictionaries | undefined> {
     const keys = [IpDictionaryKeys.ipStyleList, IpDictionaryKeys.ipCategoryList, IpDictionaryKeys.ipBirthplaceList, IpDictionaryKeys.ipCrowdList] as const;
-    const answers = await Promise.all(keys.map((k) => this.fetchDictionary(k)));
+    const answers = await Promise.all([this.fetchIpStyleList(), this.fetchIpCategoryList(), this.fetchIpBirthplaceList(), this.fetchIpCrowdList()]);
     const lists: IdNameModel[][] = [];
     for (const a of answers) {
       if (!a.ok) return undefined;
@@ -115,7 +131,7 @@ export class IpApi {
   }
 
   /** A page of the IP's pattern gallery. */
-  fetchGalleryFirstPage(ipId: string, pageIndex = 1): Promise<ApiResult<IpPatternItem[]>> {
+  loadDesignPatterns(ipId: string, pageIndex = 1): Promise<ApiResult<IpPatternItem[]>> {
     return callApi({
       path: '/vexa-zp/api/ip/GetDesignPatternList',
       body: { ipId, pageIndex, pageSize: 10, seriesId: 0, isDesign: false },
@@ -128,7 +144,7 @@ export class IpApi {
   }
 
   /** Flips the favourite; the answer's message says which way. */
-  setFavorite(ipId: string): Promise<ApiResult<string>> {
+  toggleIpFavorite(ipId: string): Promise<ApiResult<string>> {
     return callApi({ path: '/vexa-zp//api/ip/SetFavorite', body: { ipId }, read: (_d, body) => (typeof body.message === 'string' ? body.message : '') });
   }
 

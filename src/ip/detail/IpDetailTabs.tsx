@@ -68,8 +68,8 @@ export const IpWorksGridTab = observer(function IpWorksGridTab({ ipId }: { ipId:
       {ctrl.list.firstLoad ? (
         <LoadingLogo />
       ) : (
-        <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={() => void ctrl.list.loadFirstPage()}>
-          {() => <TileGrid source={ctrl.list} itemKey={(x, i) => x.creationId ?? `w${i}`} tile={(x) => <IpWorksTile work={x} onTap={() => void navigator.openRoute(RouteNames.ipHomeIpWorksDetail, { id: x.creationId ?? '' })} />} />}
+        <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={() => void ctrl.list.loadFirstPage()} empty={{ onTap: () => void ctrl.list.refreshFirstPage() }}>
+          {() => <TileGrid source={ctrl.list} rowGap={0} itemKey={(x, i) => x.creationId ?? `w${i}`} tile={(x) => <IpWorksTile work={x} onTap={() => void navigator.openRoute(RouteNames.ipHomeIpWorksDetail, { id: x.creationId ?? '' })} />} />}
         </LoadStateView>
       )}
     </div>

@@ -54,7 +54,7 @@ class IpGalleryController extends AppController {
       // The service gives no total: a full page means there may be another.
       const more = (n: number) => (n >= 10 ? Number.MAX_SAFE_INTEGER : 0);
       if (page === 1 && this._firstPage.length > 0 && this.list.firstLoad) return { items: this._firstPage, total: more(this._firstPage.length) };
-      const r = await this._api.fetchGalleryFirstPage(this.ipId, page);
+      const r = await this._api.loadDesignPatterns(this.ipId, page);
       if (!r.ok) return null;
       return { items: r.data, total: r.data.length === 0 && page > 1 ? 0 : more(r.data.length) };
     }, { owner: this });

@@ -17,7 +17,7 @@ export function sortOptions(hotNewestMode: boolean): string[] {
 function OptionRows({ options, selected, onTap, height }: { options: readonly string[]; selected: number; onTap: (i: number) => void; height?: number }) {
   const [current, setCurrent] = useState(selected);
   return (
-    <div role="listbox" style={{ maxHeight: height ? w(height) : undefined, overflowY: 'auto' }}>
+    <div role="listbox" style={{ height: height ? w(height) : undefined, overflowY: 'auto' }}>
       {options.map((o, i) => (
         <div
           key={i}

@@ -45,7 +45,7 @@ const pairs = <T,>(items: readonly T[]): T[][] => {
  * The paged two-column grid of a list tab: pull down for page 1, pull up for
  * the next; only the rows near the screen are drawn.
  */
-export const TileGrid = observer(function TileGrid<T>({ source, tile, itemKey }: { source: PagedListMixin<T>; tile: (item: T) => ReactNode; itemKey: (item: T, i: number) => string }) {
+export const TileGrid = observer(function TileGrid<T>({ source, tile, itemKey, rowGap = 10 }: { source: PagedListMixin<T>; tile: (item: T) => ReactNode; itemKey: (item: T, i: number) => string; rowGap?: number }) {
   const [rowsShown, setRowsShown] = useState(false);
   const items = source.notifier.value.items;
   return (
@@ -62,7 +62,7 @@ export const TileGrid = observer(function TileGrid<T>({ source, tile, itemKey }:
           itemKey={(row, i) => (row[0] ? itemKey(row[0], i * 2) : `r${i}`)}
           onRowsShown={() => setRowsShown(true)}
           renderRow={(row) => (
-            <div className="ip-grid-row" style={{ paddingBottom: w(10), fontSize: sp(14) }}>
+            <div className="ip-grid-row" style={{ paddingBottom: w(rowGap), fontSize: sp(14) }}>
               {row.map((item, j) => (
                 <div key={j} className="ip-grid-cell">
                   {tile(item)}
@@ -75,4 +75,4 @@ export const TileGrid = observer(function TileGrid<T>({ source, tile, itemKey }:
       </div>
     </BasePullRefreshHeader>
   );
-}) as <T>(props: { source: PagedListMixin<T>; tile: (item: T) => ReactNode; itemKey: (item: T, i: number) => string }) => ReactNode;
+}) as <T>(props: { source: PagedListMixin<T>; tile: (item: T) => ReactNode; itemKey: (item: T, i: number) => string; rowGap?: number }) => ReactNode;

@@ -39,6 +39,7 @@ export const IpListTab = observer(function IpListTab(props: IpListTabProps) {
   const ctrl = useViewController(IpListController, () => new IpListController(props));
   const [rowsShown, setRowsShown] = useState(false);
   useSearchEvent('search', (p) => ctrl.onSearch(p.search));
+  // Only the first page shows the loading logo: a refresh or a later page keeps the rows (or the placeholder) under its own indicator.
   if (ctrl.loading && ctrl.items.length === 0 && ctrl.hasData) return <LoadingLogo />;
   return (
     <div className="ipl-root" data-testid="ip-list-tab">

@@ -99,7 +99,7 @@ export class IpDetailController extends AppController {
     const [detail, signUp, gallery] = await Promise.all([
       this._api.loadIpDetail(this.ipId),
       loggedIn ? this._api.fetchCoCreationSignUpInfo() : undefined,
-      loggedIn ? this._api.fetchGalleryFirstPage(this.ipId) : undefined,
+      loggedIn ? this._api.loadDesignPatterns(this.ipId) : undefined,
     ]);
     if (this.isClosed) return;
     if (!detail.ok) {
@@ -134,7 +134,7 @@ export class IpDetailController extends AppController {
     if (this.favouriteBusy) return;
     this.favouriteBusy = true;
     try {
-      const r = await this._api.setFavorite(this.ipId);
+      const r = await this._api.toggleIpFavorite(this.ipId);
       if (!r.ok) return;
       this.isFavorite = !this.isFavorite;
       Toast.showToast(r.data);

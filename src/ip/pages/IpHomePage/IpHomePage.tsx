@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { reaction } from 'mobx';
+import { useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
+import { TabPages } from '@/ui_kit/pager/TabPages';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { w } from '@/app/utils/DesignUnits';
 import { CoCreatableIpTab, FeaturedIpTab } from '../../home/IpBriefTab';
@@ -20,6 +23,9 @@ const TAB_VIEWS: Record<IpHomeTab, () => ReactNode> = {
 };
 
 const Tabs = observer(function Tabs({ ctrl }: { ctrl: IpHomeController }) {
+  // Built once the titles are final (this view shows only then); a tap on the bar or a swipe of the pages selects.
+  const [tabs] = useState(() => new TabController(ctrl.tabTitles.length, ctrl.selectedIndex));
+  useEffect(() => reaction(() => tabs.index, (i) => ctrl.select(i)), [tabs, ctrl]);
   return (
     <>
       <div className="iph-header">
@@ -28,7 +34,7 @@ const Tabs = observer(function Tabs({ ctrl }: { ctrl: IpHomeController }) {
         </div>
         <div className="iph-tabs" role="tablist" data-testid="ip-home-tabs">
           {ctrl.tabTitles.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={ctrl.selectedIndex === i} className={ctrl.selectedIndex === i ? 'kit-btn iph-tab iph-tab--on' : 'kit-btn iph-tab'} onClick={() => ctrl.select(i)}>
+            <button key={t} type="button" role="tab" aria-selected={ctrl.selectedIndex === i} className={ctrl.selectedIndex === i ? 'kit-btn iph-tab iph-tab--on' : 'kit-btn iph-tab'} onClick={() => tabs.animateTo(i)}>
               {t}
               {ctrl.selectedIndex === i && <span className="iph-tab-bar" />}
             </button>
@@ -36,12 +42,15 @@ const Tabs = observer(function Tabs({ ctrl }: { ctrl: IpHomeController }) {
         </div>
       </div>
       <div className="iph-pages">
-        {/* Every tab stays mounted so its list, filters and page survive a switch. */}
-        {ctrl.tabTitles.map((t, i) => (
-          <div key={t} className={ctrl.selectedIndex === i ? 'iph-page iph-page--on' : 'iph-page'} data-testid={`ip-home-tab-${i}`} aria-hidden={ctrl.selectedIndex !== i}>
-            {TAB_VIEWS[t]()}
-          </div>
-        ))}
+        {/* Each tab is built when first shown and then kept, so its list, filters and page survive a switch. */}
+        <TabPages
+          controller={tabs}
+          page={(i) => (
+            <div className="iph-page" data-testid={`ip-home-tab-${i}`} aria-hidden={ctrl.selectedIndex !== i}>
+              {TAB_VIEWS[ctrl.tabTitles[i]]()}
+            </div>
+          )}
+        />
       </div>
     </>
   );

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
 import { useSearchEvent } from '@/app/search/SearchScope';
 import type { ReactNode } from 'react';
 import { usePageController, useViewController } from '@/app/nav/PageContext';
@@ -102,7 +103,7 @@ function WorksForSaleEmpty({ onReload }: { onReload: () => void }) {
       <div className="ws-empty-button">
         <PrimaryButton label="发布需求" onTap={() => (SessionManager.isLoggedIn() ? showPublishTypeSheet() : void SessionManager.goToLogin())} />
       </div>
-      <div className="ws-figures">
+      <div className="ws-figures" style={{ backgroundImage: `url(${assetUrl('assets/images/works_no_data_search.webp')})` }}>
         <div className="wl-heading ws-figures-heading">
           <span>APP设计对接累计服务</span>
           <i className="ws-figures-bar" />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController } from '@/app/nav/PageContext';
+import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { CameraAlbumPicker, openMediaSourceSheet, PermissionRefused, useLocalFileSrc } from '@/media';
@@ -43,7 +43,8 @@ const Required = () => <span style={{ color: '#FF3232' }}> *</span>;
 
 /** "/main/discover/employeeCompany": create an enterprise; closes with 1 once created. */
 export const EmployeeCompanyPage = observer(function EmployeeCompanyPage() {
-  const c = usePageController(EmployeeCompanyController, () => new EmployeeCompanyController({ ...employeeCompanyDeps, close: (r) => navigator.closeRoute(r) }));
+  const rec = usePageRecord();
+  const c = usePageController(EmployeeCompanyController, () => new EmployeeCompanyController({ ...employeeCompanyDeps, close: (r) => navigator.close(rec, r) }));
   const inset = bottomSafeInset();
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>

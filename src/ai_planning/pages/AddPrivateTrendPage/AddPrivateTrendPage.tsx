@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { CameraAlbumPicker, uploadPresignedAwaitable } from '@/media';
 import { type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
@@ -95,6 +95,7 @@ export function OptionRadioGroup({ title, options, vertical, onTap }: { title: s
 /** "/main/ai/addPrivateTrend" {trendAttribution}: uploads one PDF as a private material; closes with true once submitted. */
 export const AddPrivateTrendPage = observer(function AddPrivateTrendPage() {
   const args = useRouteArgs(RouteNames.aiAddPrivateTrend);
+  const rec = usePageRecord();
   const s = usePageController(AddPrivateTrendPageState, () => {
     const api = new TrenderApi();
     return new AddPrivateTrendPageState(args?.trendAttribution, {
@@ -106,7 +107,7 @@ export const AddPrivateTrendPage = observer(function AddPrivateTrendPage() {
       toast: (t) => Toast.showSuccess(t),
       info: (t) => Toast.showToast(t),
       error: (t) => Toast.showError(t),
-      close: (r) => navigator.closeRoute(r),
+      close: (r) => navigator.close(rec, r),
     });
   });
   return (

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
@@ -56,6 +56,7 @@ export const PlanningGeneratePage = observer(function PlanningGeneratePage() {
     const el = scroller.current;
     if (el) el.scrollTop = el.scrollHeight;
   }, []);
+  const rec = usePageRecord();
   const s = usePageController(
     PlanningGenerateState,
     () =>
@@ -70,7 +71,7 @@ export const PlanningGeneratePage = observer(function PlanningGeneratePage() {
         dismissLoading: (spinner) => Toast.dismissLoading(spinner),
         taskCreated: () => AppEventBus.emit('aiDesignAuthRefresh', ''),
         openPictures: (a) => void navigator.openByName(RouteNames.aiPlanningPictureGenerate, a),
-        back: () => navigator.closeRoute(),
+        back: () => navigator.close(rec),
       }),
   );
   return (

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { navigator } from '@/app/nav/Navigator';
-import { useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { navigator, type PageRecord } from '@/app/nav/Navigator';
+import { useBackHandler, usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { ShareEnum } from '@/app/links/ShareEnum';
@@ -26,14 +26,14 @@ const BLUE = '#2858F8';
 const DARK = '#333649';
 const GREY = '#999999';
 
-const deps = (): ResumeDetailDeps => ({
+const deps = (rec: PageRecord): ResumeDetailDeps => ({
   load: (body, kind, byResumeId) => PersonalCentreApi.fetchResumeDetail(body, kind, byResumeId),
   changeOpen: (body) => PersonalCentreApi.changeResumeOpenStatus(body),
   collect: (body) => PersonalCentreApi.collectResumeOrNot(body),
   saveDesignSkill: (body) => PersonalCentreApi.editResumeDesignSkill(body),
   saveIndustries: (body) => PersonalCentreApi.editResumeIndustries(body),
   saveServices: (body) => PersonalCentreApi.editResumeServers(body),
-  close: () => navigator.closeRoute(),
+  close: () => navigator.close(rec),
 });
 
 
@@ -285,7 +285,8 @@ function shareResume(c: ResumeDetailController): void {
 /** "/main/me/resumeDetail": the own online resume (type 1) or a received one. */
 export const ResumeDetailPage = observer(function ResumeDetailPage() {
   const args = useRouteArgs(RouteNames.meResumeDetail);
-  const c = usePageController(ResumeDetailController, () => new ResumeDetailController(args, deps()));
+  const rec = usePageRecord();
+  const c = usePageController(ResumeDetailController, () => new ResumeDetailController(args, deps(rec)));
   // The system back leaves the preview first; otherwise the page closes as usual.
   useBackHandler(() => !c.leavePreview());
   const more = useRef<HTMLButtonElement>(null);

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
-import { navigator } from '@/app/nav/Navigator';
-import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { navigator, type PageRecord } from '@/app/nav/Navigator';
+import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset, screenWidthOf } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -18,7 +18,7 @@ import { DESCRIPTION_STYLE, isPeriodRow, ResumeUpdateController, WORK_TYPE_ROW, 
 
 const provinceAndCity = new Set(['province', 'city'] as const);
 
-const deps = (): ResumeUpdateDeps => ({
+const deps = (rec: PageRecord): ResumeUpdateDeps => ({
   save: (isUpdate, body, section) => PersonalCentreApi.saveResumeSection(isUpdate, body, section),
   remove: (body, section) => PersonalCentreApi.deleteResumeExperience(body, section),
   pickCity: (onPicked) => showRegionPicker((r) => onPicked(r.areaName, r.areaCode), { levels: provinceAndCity }),
@@ -26,7 +26,8 @@ const deps = (): ResumeUpdateDeps => ({
   pickMonth: (title, sectionKind, allowUntilNow, onConfirm) => showMonthPickerSheet({ title, sectionKind, allowUntilNow, onConfirm }),
   pickSalary: (currentValue, onConfirm) => showSalaryRangePicker({ currentValue, onConfirm }),
   measureLines: (text) => domLineCounter([{ text, style: { fontSize: DESCRIPTION_STYLE.fontSize } }], screenWidthOf()),
-  close: (result) => navigator.closeRoute(result),
+  // By its own record: an answer that comes after a back closes nothing else.
+  close: (result) => navigator.close(rec, result),
   confirm: (message) => confirmDialog({ message, buttonTexts: ['取消', '删除'] }),
 });
 
@@ -70,7 +71,8 @@ const PeriodRow = observer(function PeriodRow({ c, row, index }: { c: ResumeUpda
 /** "/main/me/resumeUpdate": one section of the own resume; closes with {"type": 1} saved or {"index", "type": 2} deleted. */
 export const ResumeUpdatePage = observer(function ResumeUpdatePage() {
   const args = useRouteArgs(RouteNames.meResumeUpdate);
-  const c = usePageController(ResumeUpdateController, () => new ResumeUpdateController(args, deps()));
+  const rec = usePageRecord();
+  const c = usePageController(ResumeUpdateController, () => new ResumeUpdateController(args, deps(rec)));
   const inset = bottomSafeInset();
   const button = (label: string, onTap: () => void, light: boolean) => (
     <button

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { navigator } from '@/app/nav/Navigator';
-import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { navigator, type PageRecord } from '@/app/nav/Navigator';
+import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { DateMode } from '@/app/utils/DateAndDownloadUtils';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
@@ -26,14 +26,15 @@ async function uploadAvatar(file: AttachmentFile): Promise<string | null | undef
   return url ? url.replace(/^\/+/, '') : null;
 }
 
-const deps = (): ResumeBasicInfoDeps => ({
+const deps = (rec: PageRecord): ResumeBasicInfoDeps => ({
   save: (body) => PersonalCentreApi.editResumePersonalInfo(body),
   upload: uploadAvatar,
   pickAvatar: pickOnePicture,
   pickOption: (title, dictCode, preselectedId, onPicked) => createOptionSelectPage({ title, mode: 1, dictCode, preselectedId, onPicked }),
   pickDate: (mode, onPicked) =>
     void showDatePickerSheetPanel({ title: mode === DateMode.YM ? '参加工作时间' : '出生年月', earliestDate: new Date(1940, 0, 1), latestDate: new Date(), hideDay: mode === DateMode.YM, onConfirm: onPicked }),
-  close: (result) => navigator.closeRoute(result),
+  // By its own record: an answer that comes after a back closes nothing else.
+  close: (result) => navigator.close(rec, result),
 });
 
 const LocalAvatar = observer(function LocalAvatar({ row }: { row: FormRowItem }) {
@@ -57,7 +58,8 @@ const StatusRow = observer(function StatusRow({ c }: { c: ResumeBasicInfoControl
 /** "/main/me/resumeUserInfo" "个人信息": the resume's personal information; closes with 1 once saved. */
 export const ResumeUserInfoPage = observer(function ResumeUserInfoPage() {
   const args = useRouteArgs(RouteNames.meResumeUserInfo);
-  const c = usePageController(ResumeBasicInfoController, () => new ResumeBasicInfoController(args, deps()));
+  const rec = usePageRecord();
+  const c = usePageController(ResumeBasicInfoController, () => new ResumeBasicInfoController(args, deps(rec)));
   const inset = bottomSafeInset();
   return (
     <div data-testid="resume-user-info-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>

@@ -52,6 +52,7 @@ describe('answers', () => {
   it.each<[string, JsonObject | Error, number]>([
     ['a page of two, one unreadable entry left out', ok([{ publishId: 'a', imageList: [] }, { publishId: 7 }, { publishId: 'c' }]), 2],
     ['data missing', { code: 1 }, 0],
+    ['the page under rs when data is absent', { code: 1, rs: [{ publishId: 'a', imageList: [] }] }, 1],
     ['data not a list', ok({ list: [] }), 0],
     ['a code the client toasts', { code: 2, message: '无权限', data: [{ publishId: 'a', imageList: [] }] }, 0],
     ['a transport failure', new Error('offline'), 0],
@@ -65,6 +66,7 @@ describe('answers', () => {
 
   it.each<[string, JsonObject | Error, unknown]>([
     ['code 1 with a detail', ok({ requirementId: 'r1', isClose: 1 }), { requirementId: 'r1', isClose: 1 }],
+    ['the detail under rs when data is absent', { code: 1, data: null, rs: { requirementId: 'r1' } }, { requirementId: 'r1' }],
     ['another code', { code: 0, data: { requirementId: 'r1' } }, null],
     ['a field of another kind', ok({ requirementId: 5 }), null],
     ['a transport failure', new Error('offline'), null],

@@ -1,3 +1,4 @@
+import { assetUrl } from '@/app/assetUrl';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ShareEnum } from '@/app/links/ShareEnum';
@@ -123,9 +124,8 @@ export const AgentPlanDetailPage = observer(function AgentPlanDetailPage() {
         !s.loading && s.isOwn
           ? [
               <button key="share" type="button" className="kit-btn" aria-label="分享" onClick={() => share(d, s.publishId)} style={{ padding: `0 ${w(15)}` }}>
-                <svg viewBox="0 0 20 20" style={{ width: w(20), height: w(20) }} aria-hidden>
-                  <path d="M11 3l6 6-6 6M17 9H9a6 6 0 0 0-6 6v2" fill="none" stroke="#111111" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
-                </svg>
+                {/* The white icon, tinted black on the light bar. */}
+                <img src={assetUrl('assets/icons/shareWhiteIcon.png')} alt="" style={{ display: 'block', width: w(20), height: w(20), filter: 'brightness(0)' }} />
               </button>,
             ]
           : []

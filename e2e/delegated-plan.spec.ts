@@ -71,6 +71,10 @@ test.describe('delivered plan detail', () => {
     await d.getByTestId('plan-picture').nth(2).getByRole('button').first().click();
     const sheet = page.getByTestId('ai-result-detail-sheet');
     await expect(sheet).toBeVisible();
+    // The plan asks for adoption: collecting is offered once the picture is adopted.
+    await expect(sheet.getByTestId('result-collect')).toHaveCount(0);
+    await sheet.getByRole('button', { name: '采纳', exact: true }).click();
+    await page.getByText('确定', { exact: true }).last().click();
     await sheet.getByTestId('result-collect').click();
     await seeToast(page, '操作成功');
     await expect.poll(async () => ((await sim.requests({ path: 'ai-application/api/microModel/addCollect' })).at(-1)?.body as { collecttype?: number } | undefined)?.collecttype).toBe(4);

@@ -23,6 +23,9 @@ export interface RequirementClient {
   postForMap(path: string, body?: unknown): Promise<JsonObject>;
 }
 
+/** Some answers carry their records under rs instead of data. */
+const payload = (answer: JsonObject): unknown => answer.data ?? answer.rs;
+
 const PUBLISH = 'ai-chat/api/customerRequirementPublish/';
 const REQUIREMENT = 'ai-chat/api/customerRequirement/';
 
@@ -56,9 +59,10 @@ export class CustomerRequirementApi {
       return failureText(err);
     }
     if (answer.code !== 1) return (typeof answer.message === 'string' && answer.message) || SERVICE_FAILED;
-    if (!Array.isArray(answer.data)) return SERVICE_FAILED;
+    const data = payload(answer);
+    if (!Array.isArray(data)) return SERVICE_FAILED;
     const out: T[] = [];
-    for (const item of answer.data) {
+    for (const item of data) {
       try {
         out.push(read(item));
       } catch (err) {
@@ -72,9 +76,10 @@ export class CustomerRequirementApi {
 
   private async detail<T>(path: string, body: JsonObject, read: (json: unknown) => T): Promise<T | null> {
     const answer = await this.post(path, body);
-    if (!answer || answer.code !== 1 || !isJsonObject(answer.data)) return null;
+    const data = answer && payload(answer);
+    if (!answer || answer.code !== 1 || !isJsonObject(data)) return null;
     try {
-      return read(answer.data);
+      return read(data);
     } catch (err) {
       if (!(err instanceof TypeError)) throw err;
       console.warn(`unreadable answer of ${path}:`, err.message);

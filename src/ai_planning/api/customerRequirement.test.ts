@@ -3,9 +3,16 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import {
   customContentEntries,
   customerRequirementDetailFromJson,
+  customerRequirementDetailToJson,
+  customerRequirementItemFromJson,
+  customerRequirementItemToJson,
   materialValue,
   publishSchemeDataFromJson,
   publishSchemeDataToJson,
+  requirementPublishDetailFromJson,
+  requirementPublishDetailToJson,
+  requirementPublishItemFromJson,
+  requirementPublishItemToJson,
   styleValue,
 } from '../records/RequirementRecords';
 import { designSchemeImageFromJson, designSchemeImageToJson } from '../records/DesignSchemeImage';
@@ -52,6 +59,7 @@ describe('answers', () => {
   it.each<[string, JsonObject | Error, number]>([
     ['a page of two, one unreadable entry left out', ok([{ publishId: 'a', imageList: [] }, { publishId: 7 }, { publishId: 'c' }]), 2],
     ['data missing', { code: 1 }, 0],
+    ['the page under rs when data is absent', { code: 1, rs: [{ publishId: 'a', imageList: [] }] }, 1],
     ['data not a list', ok({ list: [] }), 0],
     ['a code the client toasts', { code: 2, message: '无权限', data: [{ publishId: 'a', imageList: [] }] }, 0],
     ['a transport failure', new Error('offline'), 0],
@@ -65,6 +73,7 @@ describe('answers', () => {
 
   it.each<[string, JsonObject | Error, unknown]>([
     ['code 1 with a detail', ok({ requirementId: 'r1', isClose: 1 }), { requirementId: 'r1', isClose: 1 }],
+    ['the detail under rs when data is absent', { code: 1, data: null, rs: { requirementId: 'r1' } }, { requirementId: 'r1' }],
     ['another code', { code: 0, data: { requirementId: 'r1' } }, null],
     ['a field of another kind', ok({ requirementId: 5 }), null],
     ['a transport failure', new Error('offline'), null],
@@ -114,6 +123,16 @@ describe('records', () => {
   it('ids given as numbers become text and are written back as text', () => {
     const img = designSchemeImageFromJson({ imageId: 881, promptId: 2, resultId: '3', isAdopt: 1 });
     expect(designSchemeImageToJson(img)).toEqual({ imageId: '881', isAdopt: 1, promptId: '2', resultId: '3' });
+  });
+
+  it.each<[string, (j: unknown) => JsonObject, JsonObject]>([
+    ['a delivered plan of the list', (j) => requirementPublishItemToJson(requirementPublishItemFromJson(j)), { publishId: 'p1', requirementId: 'r1', content: 'c', title: 't', seen: 1, islike: 0, imageCount: 1, publishTime: '2026-06-15 10:00:00', imageList: [{ imageId: '9' }] }],
+    ['a delivered plan in full', (j) => requirementPublishDetailToJson(requirementPublishDetailFromJson(j)), { requirementId: 'r1', agentTrenderId: -1, size: 0, width: 1200, height: 1800, publishId: 'p1', schemeData: { title: 't', results: [] }, isLike: 1, isSelf: 1 }],
+    ['a delivered plan without its plan writes no schemeData', (j) => requirementPublishDetailToJson(requirementPublishDetailFromJson(j)), { publishId: 'p1', needAdopt: 1 }],
+    ['a booking of the list', (j) => customerRequirementItemToJson(customerRequirementItemFromJson(j)), { requirementId: 'r1', content: 'c', addTime: '2026-06-15 10:00:00', isClose: 1 }],
+    ['a booking in full', (j) => customerRequirementDetailToJson(customerRequirementDetailFromJson(j)), { requirementId: 'r1', employId: 3, customContent: '[]', agentTrenderId: '12', addTime: 1781481000000, isClose: 0, selectedTrenderTypes: '1,2', trenderId: '12' }],
+  ])('%s writes itself back under the same keys', (_n, roundTrip, json) => {
+    expect(roundTrip(json)).toEqual(json);
   });
 
   it('a plan without results writes no results key', () => {

@@ -1,46 +1,41 @@
-import { fakeOverlay } from '@/app/toast/testOverlay';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import type { ApiResult } from '@/app/http/callApi';
-import { setPlanPictureCollected, type PlanCollectDeps } from './planPictureSheet';
+import type { AiResultDetailParams } from '@/ai_design';
+import { openPlanPictureSheet } from './planPictureSheet';
 
-afterEach(() => vi.restoreAllMocks());
+const opened: AiResultDetailParams[] = [];
+vi.mock('@/ai_design', () => ({
+  openResultDetailSheet: (p: AiResultDetailParams) => {
+    opened.push(p);
+    return Promise.resolve();
+  },
+  setAiResultsCollected: vi.fn(),
+}));
 
-function deps(answer: ApiResult<unknown> | Error) {
-  const log: string[] = [];
-  const setCollected = vi.fn(async () => {
-    if (answer instanceof Error) throw answer;
-    return answer;
+const pictures = [
+  { imageId: '1', imageUrl: 'a', isAdopt: 1 },
+  { imageId: '2', imageUrl: 'b', isAdopt: 0 },
+];
+
+describe("a delivered plan's result sheet", () => {
+  it('offers adoption with each picture’s state and reports adoptions and deletions by imageId while the page is shown', () => {
+    let shown = true;
+    const deleted: Array<string | undefined> = [];
+    const adopted: string[] = [];
+    const emit = vi.spyOn(AppEventBus, 'emit');
+    openPlanPictureSheet({ pictures, startIndex: 1, mode: 'booking', needAdopt: true, onDownload: () => {}, onDeleted: (_i, id) => deleted.push(id), onAdopted: (id) => adopted.push(id), isShown: () => shown });
+    const p = opened.at(-1)!;
+    expect([p.needAdopt, p.images.map((i) => i.isAdopt)]).toEqual([true, [1, 0]]);
+    p.onAdopted?.('2');
+    p.onImageDeleted?.(0, p.images[1]);
+    shown = false;
+    p.onAdopted?.('1');
+    p.onImageDeleted?.(0, p.images[0]);
+    expect([adopted, deleted, emit.mock.calls.filter(([n]) => n === 'refreshAgentPushList').length]).toEqual([['2'], ['2'], 1]);
   });
-  const d: PlanCollectDeps = { setCollected, showLoading: (t) => (log.push(`loading ${t}`), fakeOverlay), dismissLoading: () => log.push('dismiss'), toast: (t) => log.push(t) };
-  return { d, log, setCollected };
-}
 
-describe('collecting a plan picture', () => {
-  it('collects by its resultId, then marks the page and the sheet and tells the sheet which one', async () => {
-    const { d, log, setCollected } = deps({ ok: true, data: null });
-    const fired = vi.spyOn(AppEventBus, 'emit');
-    const picture = { resultId: '70031', favorite: 0 } as never as Parameters<typeof setPlanPictureCollected>[0] & { favorite: number };
-    const onFavourite = vi.fn();
-    await setPlanPictureCollected(picture, 3, true, { onFavourite }, d);
-    expect(setCollected).toHaveBeenCalledWith(['70031'], 3, true);
-    expect(log).toEqual(['loading 收藏中...', 'dismiss', '操作成功']);
-    expect(picture.favorite).toBe(1);
-    expect(onFavourite).toHaveBeenCalledWith('70031', 1);
-    expect(fired).toHaveBeenCalledWith('refreshPictureSwiperBottomSheet', '70031');
-  });
-
-  it.each<[string, ApiResult<unknown> | Error, string]>([
-    ['a refusal', { ok: false, code: 0, message: '已收藏过', shown: false }, '已收藏过'],
-    ['a refusal without text', { ok: false, code: 0, message: '', shown: false }, '操作失败'],
-    ['a failed call', new Error('net'), '操作失败'],
-  ])('%s changes nothing and says %s', async (_n, answer, text) => {
-    const { d, log } = deps(answer);
-    const picture = { favorite: 1 } as never as Parameters<typeof setPlanPictureCollected>[0] & { favorite: number };
-    const onFavourite = vi.fn();
-    await setPlanPictureCollected(picture, 4, false, { onFavourite }, d);
-    expect(log).toEqual(['loading 取消收藏中...', 'dismiss', text]);
-    expect(picture.favorite).toBe(1);
-    expect(onFavourite).not.toHaveBeenCalled();
+  it("a self-made plan's sheet offers no adoption", () => {
+    openPlanPictureSheet({ pictures, startIndex: 0, needAdopt: true, onDownload: () => {} });
+    expect(opened.at(-1)!.needAdopt).toBe(false);
   });
 });

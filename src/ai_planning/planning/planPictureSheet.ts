@@ -12,8 +12,12 @@ export interface PlanPictureSheetOptions {
   mode?: 'planning' | 'booking';
   /** False hides collecting (the generation page offers only save and delete). */
   showCollect?: boolean;
-  /** After a picture was deleted in the sheet. */
-  onDeleted?(index: number): void;
+  /** After a picture was deleted in the sheet: its position there and its imageId. */
+  onDeleted?(index: number, imageId: string | undefined): void;
+  /** A delivered plan whose pictures the client adopts one by one. */
+  needAdopt?: boolean;
+  /** After a picture was adopted in the sheet, by its imageId. */
+  onAdopted?(imageId: string): void;
   /** After a picture was collected (1) or uncollected (0), by its resultId. */
   onFavourite?(resultId: string, favorite: number): void;
   /** Whether the page that opened the sheet is still shown. */
@@ -70,19 +74,25 @@ export function openPlanPictureSheet(o: PlanPictureSheetOptions): void {
   const booking = o.mode === 'booking';
   const type = booking ? 4 : 3;
   void openResultDetailSheet({
-    images: o.pictures.map((p) => ({ id: p.imageId, image: p.imageUrl ?? '', favorite: p.favorite ?? 0, resultId: p.resultId, taskId: '' })),
+    images: o.pictures.map((p) => ({ id: p.imageId, image: p.imageUrl ?? '', favorite: p.favorite ?? 0, resultId: p.resultId, taskId: '', isAdopt: p.isAdopt })),
     initialIndex: o.startIndex,
     planningMode: !booking,
     bookingMode: booking,
     showCollect: o.showCollect ?? true,
     showDownload: true,
     showDelete: true,
+    needAdopt: booking && o.needAdopt === true,
     onDownload: (i) => o.onDownload(i),
     onCollect: (_i, picture) => void setPlanPictureCollected(picture, type, true, o),
     onUncollect: (_i, picture) => void setPlanPictureCollected(picture, type, false, o),
-    onImageDeleted: (i) => {
+    onImageDeleted: (i, picture) => {
+      if (o.isShown && !o.isShown()) return;
       if (booking) AppEventBus.emit('refreshAgentPushList', '');
-      o.onDeleted?.(i);
+      o.onDeleted?.(i, picture?.id);
+    },
+    onAdopted: (imageId) => {
+      if (o.isShown && !o.isShown()) return;
+      o.onAdopted?.(imageId);
     },
   });
 }

@@ -39,6 +39,9 @@ export function requirementPublishItemFromJson(json: unknown): RequirementPublis
   return item;
 }
 
+/** @public Every record writes itself back under its own keys; no call sends this one yet. */
+export const requirementPublishItemToJson = (d: RequirementPublishItem): JsonObject => writeRecord(d, publishItemSpec);
+
 /** The plan inside a delivered plan. */
 export interface PublishSchemeData {
   title?: string;
@@ -137,6 +140,8 @@ const publishDetailSpec: FieldSpec = [
 ];
 
 export const requirementPublishDetailFromJson = (json: unknown): RequirementPublishDetail => readRecord(json, publishDetailSpec, 'RequirementPublishDetail');
+/** @public Every record writes itself back under its own keys; no call sends this one yet. */
+export const requirementPublishDetailToJson = (d: RequirementPublishDetail): JsonObject => writeRecord(d, publishDetailSpec);
 
 /** One booking of the booking list. */
 export interface CustomerRequirementItem {
@@ -154,6 +159,8 @@ const requirementItemSpec: FieldSpec = [
 ];
 
 export const customerRequirementItemFromJson = (json: unknown): CustomerRequirementItem => readRecord(json, requirementItemSpec, 'CustomerRequirementItem');
+/** @public Every record writes itself back under its own keys; no call sends this one yet. */
+export const customerRequirementItemToJson = (d: CustomerRequirementItem): JsonObject => writeRecord(d, requirementItemSpec);
 
 /** One booking in full. */
 export interface CustomerRequirementDetail {
@@ -229,6 +236,8 @@ const requirementDetailSpec: FieldSpec = [
 ];
 
 export const customerRequirementDetailFromJson = (json: unknown): CustomerRequirementDetail => readRecord(json, requirementDetailSpec, 'CustomerRequirementDetail');
+/** @public Every record writes itself back under its own keys; no call sends this one yet. */
+export const customerRequirementDetailToJson = (d: CustomerRequirementDetail): JsonObject => writeRecord(d, requirementDetailSpec);
 
 /** customContent as its list of {key, value} maps; one empty map when there is none or it does not read. */
 export function customContentEntries(d: CustomerRequirementDetail): Array<Record<string, unknown>> {

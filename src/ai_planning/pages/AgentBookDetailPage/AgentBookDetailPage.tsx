@@ -4,10 +4,10 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { DEFAULT_LOAD_ERROR, LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
@@ -134,16 +134,16 @@ const DetailBody = observer(function DetailBody({ s }: { s: AgentBookDetailPageS
 /** "/main/ai/agentBookDetail" {id}: one booking, closed, reopened or deleted here. */
 export const AgentBookDetailPage = observer(function AgentBookDetailPage() {
   const args = useRouteArgs(RouteNames.aiAgentBookDetail);
-  const s = usePageController(
-    AgentBookDetailPageState,
-    () =>
-      new AgentBookDetailPageState(args?.id ?? '', {
-        api: new CustomerRequirementApi(),
-        toast: (t) => Toast.showToast(t),
-        confirmDelete,
-        close: (r) => navigator.closeRoute(r),
-      }),
-  );
+  const s = usePageController(AgentBookDetailPageState, () => {
+    const state: AgentBookDetailPageState = new AgentBookDetailPageState(args?.id ?? '', {
+      api: new CustomerRequirementApi(),
+      toast: (t) => Toast.showToast(t),
+      confirmDelete,
+      // The deletion answers after an await: it closes this page by its key, never whatever is on top.
+      close: (r) => void state.nav.closePage(r),
+    });
+    return state;
+  });
   // A booking that did not arrive offers a retry and no action.
   const failed = !s.loading && s.detail === null;
   const action = (
@@ -166,11 +166,11 @@ export const AgentBookDetailPage = observer(function AgentBookDetailPage() {
         )}
       </div>
       {!s.loading && !failed && (
-        <div style={{ background: '#FFFFFF', padding: `${w(10)} ${w(15)} ${Math.max(bottomSafeInset(), 10)}px` }}>
+        <PanelSection>
           <button type="button" className="kit-btn" disabled={s.switching} onClick={() => void s.toggleClosed()} style={{ width: '100%', height: w(44), borderRadius: w(22), background: '#2858F8', color: '#FFFFFF', fontSize: sp(15) }}>
             {s.switchLabel}
           </button>
-        </div>
+        </PanelSection>
       )}
     </div>
   );

@@ -3,9 +3,9 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { backToMainShell } from '@/app/utils/SchemeLinks';
-import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadStates } from '@/ui_kit/states/LoadState';
@@ -79,9 +79,9 @@ export const AgentBookHistoryPage = observer(function AgentBookHistoryPage() {
           </BasePullRefreshHeader>
         )}
       </div>
-      <div style={{ background: '#FFFFFF', padding: `${w(10)} ${w(15)} ${Math.max(bottomSafeInset(), 10)}px` }}>
+      <PanelSection>
         <PrimaryButton label="预约委派设计" onTap={() => void navigator.openRoute(RouteNames.aiAgentBook)} />
-      </div>
+      </PanelSection>
     </div>
   );
 });

@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { debounce } from '@/app/utils/Debounce';
+import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { CustomerRequirementApi } from '../../api/CustomerRequirementApi';
 import { groupBookingsByDay } from '../../records/dayGroups';
@@ -22,6 +23,7 @@ export class AgentBookHistoryPageState extends AppController {
   page = 1;
   bookings: CustomerRequirementItem[] = [];
   readonly _refresh = new RefreshController();
+  readonly _switchGate = new ToggleGate<CustomerRequirementItem>();
 
   constructor(readonly _deps: BookHistoryDeps) {
     super();
@@ -91,7 +93,12 @@ export class AgentBookHistoryPageState extends AppController {
     debounce(() => void this.sendToggle(item), `agentBookSwitch:${item.requirementId ?? ''}`);
   }
 
-  async sendToggle(item: CustomerRequirementItem): Promise<void> {
+  /** A tap while the booking's switch is in flight sends nothing: the status follows one answer at a time. */
+  sendToggle(item: CustomerRequirementItem): Promise<void> {
+    return this._switchGate.run(item, () => this.switchNow(item));
+  }
+
+  private async switchNow(item: CustomerRequirementItem): Promise<void> {
     const status = item.isClose === 1 ? 0 : 1;
     const r = await this._deps.api.setRequirementClosed(item.requirementId ?? '', status);
     if (r?.code !== 1) return;

@@ -105,6 +105,17 @@ describe('booking list', () => {
     expect([s.bookings[0].isClose, toasts]).toEqual([after, ['操作成功']]);
   });
 
+  it('a status tapped again while its switch is in flight sends nothing more', async () => {
+    const answers: Array<(v: { code: number; message: string }) => void> = [];
+    const setRequirementClosed = vi.fn(() => new Promise<{ code: number; message: string }>((r) => answers.push(r)));
+    const { s, toasts } = make({ setRequirementClosed });
+    await s.load();
+    const taps = [s.sendToggle(s.bookings[0]), s.sendToggle(s.bookings[0])];
+    answers.forEach((r) => r({ code: 1, message: '' }));
+    await Promise.all(taps);
+    expect([setRequirementClosed.mock.calls.length, s.bookings[0].isClose, toasts]).toEqual([1, 1, ['操作成功']]);
+  });
+
   it('a refused switch changes nothing', async () => {
     const { s, toasts } = make({ setRequirementClosed: vi.fn(() => Promise.resolve(null)) });
     await s.load();

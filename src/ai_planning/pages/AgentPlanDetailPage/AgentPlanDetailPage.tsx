@@ -1,3 +1,4 @@
+import { assetUrl } from '@/app/assetUrl';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ShareEnum } from '@/app/links/ShareEnum';
@@ -49,7 +50,7 @@ export const PlanPictureGrid = observer(function PlanPictureGrid({ s }: { s: Age
       void navigator.openByName(RouteNames.imageDetailPage, { path: pictures.map((p) => p.imageUrl ?? ''), index });
       return;
     }
-    openPlanPictureSheet({ pictures, startIndex: index, mode: 'booking', onDownload: (i) => void savePlanPicture(saveAddress(pictures[i]?.imageUrl)), onDeleted: () => void s.loadPublishDetail(), onFavourite: (resultId, favorite) => s.updatePictures((p) => (p.resultId === resultId ? { ...p, favorite } : p)), isShown: () => !s.isClosed });
+    openPlanPictureSheet({ pictures, startIndex: index, mode: 'booking', onDownload: (i) => void savePlanPicture(saveAddress(pictures[i]?.imageUrl)), needAdopt: s.detail?.needAdopt === 1, onAdopted: (id) => s.markAdopted(id), onDeleted: (_i, id) => id !== undefined && s.removePicture(id), onFavourite: (resultId, favorite) => s.updatePictures((p) => (p.resultId === resultId ? { ...p, favorite } : p)), isShown: () => !s.isClosed });
   };
   if (pictures.length === 0)
     return (
@@ -123,9 +124,8 @@ export const AgentPlanDetailPage = observer(function AgentPlanDetailPage() {
         !s.loading && s.isOwn
           ? [
               <button key="share" type="button" className="kit-btn" aria-label="分享" onClick={() => share(d, s.publishId)} style={{ padding: `0 ${w(15)}` }}>
-                <svg viewBox="0 0 20 20" style={{ width: w(20), height: w(20) }} aria-hidden>
-                  <path d="M11 3l6 6-6 6M17 9H9a6 6 0 0 0-6 6v2" fill="none" stroke="#111111" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
-                </svg>
+                {/* The white icon, tinted black on the light bar. */}
+                <img src={assetUrl('assets/icons/shareWhiteIcon.png')} alt="" style={{ display: 'block', width: w(20), height: w(20), filter: 'brightness(0)' }} />
               </button>,
             ]
           : []

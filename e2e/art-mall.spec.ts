@@ -36,9 +36,11 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   await expect(hall.getByTestId('works-filter-bar')).toContainText('外销');
   await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))?.marketType).toBe(3);
 
-  // The tab pages swipe: a swipe across the hall shows the gallery.
+  // The tab pages swipe: a swipe across the hall shows the gallery (once the market menu has gone, so the finger lands on the hall).
+  await expect(page.getByRole('option', { name: '外销' })).toHaveCount(0);
   await swipeAcross(page, hall);
-  await expect(m.getByRole('tab', { selected: true })).toHaveText('正版图库');
+  // The gallery has tabs of its own: ask the mall's.
+  await expect(m.getByRole('tab', { name: /^正版图库/ })).toHaveAttribute('aria-selected', 'true');
 
   // The rooms tab: 最近更新 sends sort 3.
   await m.getByRole('tab', { name: '作品间' }).click();

@@ -59,6 +59,19 @@ const LAUNCHERS = [
   },
 ];
 
+/**
+ * A close or back handed to a controller (`{ close: (r) => navigator.closeRoute(r) }`)
+ * runs whenever the controller calls it, after its awaits: it has to name its page.
+ */
+const HANDED_IN = new Set(['close', 'back']);
+
+function handedIn(node) {
+  let fn = node.parent;
+  while (fn && !isFunction(fn)) fn = fn.parent;
+  const prop = fn?.parent;
+  return !!prop && prop.type === 'Property' && prop.value === fn && prop.key.type === 'Identifier' && HANDED_IN.has(prop.key.name) && prop.parent.type === 'ObjectExpression';
+}
+
 /** The function `node` runs in awaits before it. */
 function afterAwait(node, source) {
   let fn = node.parent;
@@ -72,6 +85,7 @@ export const navAfterAwait = {
     messages: {
       afterAwait:
         "after an await, move the stack through the page's own navigator (this.nav, or pageNavigator(key)): the app-wide navigator would act on whatever page is on top by then.",
+      handedIn: "a close handed to a controller runs after its awaits: close by the page's own record (navigator.close(rec, r)) or its PageNavigator, not the app-wide navigator.",
       launcherAfterAwait: "after an await, show a dialog or sheet over the page's own navigator (show(page), { page }): the app-wide one would open it over whatever page is on top by then.",
     },
     schema: [],
@@ -92,6 +106,8 @@ export const navAfterAwait = {
         if (!def || def.type !== 'ImportBinding' || !/(?:^|\/)Navigator$/.test(def.parent.source.value)) return;
         // The function the call runs in: a callback made after an await (a dialog's buttons) runs on its own tap.
         if (afterAwait(node, source)) context.report({ node, messageId: 'afterAwait' });
+        // navigator.close(rec, …) names its page already.
+        else if (node.property.name !== 'close' && handedIn(node)) context.report({ node, messageId: 'handedIn' });
       },
       CallExpression(node) {
         const launcher = LAUNCHERS.find((l) => l.test(node));

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
+import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
@@ -65,7 +66,8 @@ const Body = observer(function Body({ state }: { state: DialogueHistoryState }) 
 /** "/main/ai/chatHistory": earlier creative chats, or dialogues with {chat_type: 1}; a tap goes back with the conversation. */
 export const DialogueChatHistoryPage = observer(function DialogueChatHistoryPage() {
   const args = useRouteArgs(RouteNames.aiChatHistory);
-  const state = usePageController(DialogueHistoryState, () => new DialogueHistoryState(args?.chat_type === 1 ? 1 : 0));
+  const rec = usePageRecord();
+  const state = usePageController(DialogueHistoryState, () => new DialogueHistoryState(args?.chat_type === 1 ? 1 : 0, { close: (r) => navigator.close(rec, r) }));
   return (
     <div className="ai-dh-page" data-testid="dialogue-history">
       <MainAppBar title="历史记录" />

@@ -2,7 +2,6 @@ import { AppController } from '@/app/controller/AppController';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { apiClient } from '@/app/http/clients';
 import { TransportError } from '@/app/http/TransportError';
-import { navigator } from '@/app/nav/Navigator';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import {
   groupHistoryRecords,
@@ -40,7 +39,8 @@ export interface DialogueHistoryDeps {
 
 const defaultDeps: DialogueHistoryDeps = {
   post: (path, body) => apiClient.post(path, body),
-  close: (r) => navigator.closeRoute(r),
+  // The page hands its own close (by its record); tests hand theirs.
+  close: () => {},
   now: () => new Date(),
 };
 

@@ -33,6 +33,8 @@ describe('the stack after an await moves through the page', LINT, () => {
     ['an app-wide sheet after an await', 'src/me/X.tsx', "export async function f() { await load(); await BottomSheetLauncher.show(null, { name: 's' }); }", true],
     ['a sheet over its page after an await', 'src/me/X.tsx', "export async function f() { await load(); await BottomSheetLauncher.show(null, { name: 's', page }); }", false],
     ['a sheet shown at once', 'src/me/X.tsx', 'export function f() { return BottomSheetLauncher.showPage(null); }', false],
+    ['a close handed to a controller, run after its awaits', 'src/me/X.tsx', 'export const deps = { close: (r: unknown) => navigator.closeRoute(r) };', true],
+    ['a close handed in by its page record', 'src/me/X.tsx', 'declare const rec: import("@/app/nav/Navigator").PageRecord; export const deps = { close: (r: unknown) => navigator.close(rec, r) };', false],
   ])('%s', async (_name, file, body, expected) => {
     expect(await refused(file, body)).toBe(expected);
   });

@@ -170,6 +170,8 @@ export const NeedDetailBody = observer(function NeedDetailBody({ needId, type, j
       isOnTop: () => !rec || navigator.topRoute === rec,
       close: (result) => {
         if (rec) navigator.close(rec, result);
+        // Outside a page (a test's bare body) there is no record to close by.
+        // eslint-disable-next-line page/nav-after-await
         else navigator.closeRoute(result);
       },
     };

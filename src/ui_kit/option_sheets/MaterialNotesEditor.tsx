@@ -39,7 +39,8 @@ export const MaterialNotesEditor = observer(function MaterialNotesEditor({ onSav
   const quick = quickItems ?? [];
   return (
     <div className="kit-option-sheet" style={{ height: `calc(${w(height)} + ${bottomSafeInset()}px)`, paddingTop: w(25), borderRadius: `${w(8)} ${w(8)} 0 0` }}>
-      <div style={{ padding: `0 ${w(15)}`, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      {/* At the heights the forms ask for, the phrases and the box may need more room: they scroll, 保存 stays. */}
+      <div style={{ padding: `0 ${w(15)}`, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: AppPalette.paletteText }}>{title ?? ''}</span>
           <div className="kit-tap" role="button" aria-label="关闭" onClick={() => close()}>

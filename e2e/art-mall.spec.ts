@@ -38,9 +38,12 @@ test('the art mall from the home menu: filter the works hall, then open, collect
 
   // The tab pages swipe: a swipe across the hall shows the gallery (once the market menu has gone, so the finger lands on the hall).
   await expect(page.getByRole('option', { name: '外销' })).toHaveCount(0);
-  await swipeAcross(page, hall);
-  // The gallery has tabs of its own: ask the mall's.
-  await expect(m.getByRole('tab', { name: /^正版图库/ })).toHaveAttribute('aria-selected', 'true');
+  // The gallery has tabs of its own: ask the mall's. A swipe the hall's reload swallowed is made again, only while the hall is still shown.
+  const mallTab = (name: string) => m.getByRole('tab', { name: new RegExp(`^${name}`) });
+  await expect(async () => {
+    if ((await mallTab('作品大厅').getAttribute('aria-selected')) === 'true') await swipeAcross(page, hall);
+    await expect(mallTab('正版图库')).toHaveAttribute('aria-selected', 'true', { timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
 
   // The rooms tab: 最近更新 sends sort 3.
   await m.getByRole('tab', { name: '作品间' }).click();

@@ -54,6 +54,8 @@ test.describe('edit roads', () => {
     const task = onTop(page, '/main/taskDetails');
     await task.getByRole('tab', { name: '我的投稿' }).click();
     const card = task.getByTestId('contribution-card').first();
+    // The card draws its line before its figures arrive.
+    await expect(card).toContainText(/\d+元\/张/);
     const price = (await card.innerText()).match(/(\d+)元\/张/)![1];
     await card.getByRole('button', { name: '更多' }).click();
     await page.getByRole('menuitem', { name: '编辑' }).click();

@@ -14,9 +14,9 @@ export function signUpMessage(name: string, phone: string, now: Date): JsonObjec
   };
 }
 
-/** The first failing check's toast, or none. A name of blanks counts as empty. */
+/** The first failing check's toast, or none. Only an empty name is refused: the staff phone back, a name of blanks still reaches them. */
 export function signUpProblem(name: string, phone: string, isMobile: (t: string) => boolean): string | undefined {
-  if (name.trim() === '') return '请填写您的名称';
+  if (name === '') return '请填写您的名称';
   if (phone === '' || !isMobile(phone)) return '请填写正确的手机号';
   return undefined;
 }

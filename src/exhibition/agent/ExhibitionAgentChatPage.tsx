@@ -74,8 +74,8 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
   useEffect(() => {
     upload.resetBatchUpload();
     n.setContextName(args.contextName);
-    if (args.initialChat) n.loadSavedChat(args.initialChat);
-    void n.loadHtmlExportRecordsIntoState();
+    if (args.initialChat) n.loadSession(args.initialChat);
+    void n.loadExports();
     return () => n.dispose();
   }, [n, args, upload]);
 

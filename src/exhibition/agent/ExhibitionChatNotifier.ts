@@ -45,7 +45,7 @@ export class ExhibitionChatNotifier {
     this.state = initialChatState(args.agentType, args.reportId, args.marketId);
     this.lines = new TurnLineWriter({ state: () => this.state, ids: () => this.ids, commitLines: (lines) => this.commitLines(lines) });
     this.saver = new ChatSaver({ state: () => this.state, ids: () => this.ids, setState: (patch) => this.setState(patch) }, deps);
-    makeObservable<ExhibitionChatNotifier, 'setState'>(this, { state: observableRef, setState: action, handleStreamEvent: action, flushEvents: action });
+    makeObservable<ExhibitionChatNotifier, 'setState'>(this, { state: observableRef, setState: action, handleStreamEvent: action, flushEvents: action, startNewChat: action, loadSession: action });
   }
 
   private setState(patch: Partial<ExhibitionChatState>): void {
@@ -350,7 +350,7 @@ export class ExhibitionChatNotifier {
     this.state = { ...initialChatState(s.agentType, s.reportId ?? '', s.marketId ?? ''), contextName: s.contextName, exportRecords: s.exportRecords, title: '新对话' };
   }
 
-  loadSavedChat(chat: SavedExhibitionChat): void {
+  loadSession(chat: SavedExhibitionChat): void {
     this.startNewChat();
     this.setState({
       lines: linesOfSavedChat(chat),
@@ -367,7 +367,7 @@ export class ExhibitionChatNotifier {
     if (name !== null && name !== undefined) this.setState({ contextName: name });
   }
 
-  async loadHtmlExportRecordsIntoState(): Promise<void> {
+  async loadExports(): Promise<void> {
     try {
       const records = await this.deps.exports.loadHtmlExportRecords(this.state.agentType, this.state.marketId, this.state.reportId);
       action(() => this.setState({ exportRecords: records }))();

@@ -479,3 +479,22 @@ describe('a quiet or cut answer', () => {
     expect(notifier.state.streamNotice).toBeNull();
   });
 });
+
+describe('the notifier under strict MobX', () => {
+  it.each([
+    ['a new chat', (n: ExhibitionChatNotifier) => n.startNewChat()],
+    ['a saved session', (n: ExhibitionChatNotifier) => n.loadSession(readSavedChat({ id: 'c1', sessionId: 's1', title: '', messages: [{ id: 'm1', role: 'user', content: '问' }] }))],
+  ])('%s changes the watched state without a warning', async (_name, act) => {
+    const { configure, autorun } = await import('mobx');
+    configure({ enforceActions: 'observed' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { notifier } = makeNotifier();
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(notifier.state.lines.length));
+    act(notifier);
+    stop();
+    expect(warn).not.toHaveBeenCalled();
+    expect(seen.length).toBeGreaterThan(1);
+    warn.mockRestore();
+  });
+});

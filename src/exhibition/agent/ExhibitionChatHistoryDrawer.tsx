@@ -55,6 +55,7 @@ export class ExhibitionChatHistoryController extends AppController {
     } catch {
       if (this.isClosed) return false;
       Toast.showToast('加载历史记录失败');
+      // A first load that fails is the failure with its retry, never "no chats".
       if (this.load.kind === 'loading') this.setLoad(LoadStates.error('加载历史记录失败'));
       return false;
     }

@@ -128,11 +128,27 @@ function TodoIcon({ status, colour }: { status: string; colour: string }) {
   );
 }
 
+/** The small glyphs before the to-do and thinking headers. */
+function HeadIcon({ kind }: { kind: 'todo' | 'thinking' }) {
+  return (
+    <svg className="eac-head-icon" viewBox="0 0 16 16" aria-hidden>
+      {kind === 'todo' ? (
+        <path d="M3 3.5h10M3 8h10M3 12.5h6" fill="none" stroke="#4F6BFF" strokeWidth="1.6" strokeLinecap="round" />
+      ) : (
+        <path d="M8 2a4.5 4.5 0 0 0-2.6 8.2V12h5.2v-1.8A4.5 4.5 0 0 0 8 2zM6.2 14h3.6" fill="none" stroke="#8A8FA3" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
+      )}
+    </svg>
+  );
+}
+
 export function TodoListView({ items }: { items: readonly ExhibitionChatTodoItem[] }) {
   return (
     <AssistantRow testId="agent-todo">
       <div className="eac-bubble eac-todo">
-        <div className="eac-todo__head">待办事项</div>
+        <div className="eac-todo__head">
+          <HeadIcon kind="todo" />
+          待办事项
+        </div>
         {items.map((t) => {
           const colour = todoColour(t.status);
           const completed = t.status.trim().toLowerCase() === 'completed';
@@ -164,6 +180,7 @@ function ThinkingView({ line }: { line: ExhibitionChatLine }) {
     <AssistantRow testId="agent-thinking">
       <div className="eac-bubble eac-thinking">
         <button type="button" className="kit-btn eac-thinking__head" aria-expanded={open} onClick={() => has && setOpen(!open)}>
+          <HeadIcon kind="thinking" />
           思考过程（点击展开）
           {line.active && <span className="eac-spinner eac-spinner--small" aria-hidden />}
           <span className={`eac-thinking__arrow${open ? ' eac-thinking__arrow--up' : ''}`} aria-hidden>

@@ -60,6 +60,7 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
   const upload = batchUpload();
   const s = n.state;
   const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const follow = useRef(true);
   const dragging = useRef(false);
   const signature = useRef('');
@@ -84,9 +85,23 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
     const sig = chatSignature(s);
     if (sig === signature.current) return;
     signature.current = sig;
-    const el = scroller.current;
-    if (el && follow.current) requestAnimationFrame(() => el.isConnected && void animateScrollTo(el, el.scrollHeight - el.clientHeight, 300, EASE_OUT));
+    if (follow.current) requestAnimationFrame(followBottom);
   });
+
+  // Answers grow after their line is drawn (markdown, pictures): the bottom is read at every frame, and a growth while following follows too.
+  const followBottom = () => {
+    const el = scroller.current;
+    if (el?.isConnected) void animateScrollTo(el, () => el.scrollHeight - el.clientHeight, 300, EASE_OUT);
+  };
+  const showsLines = !(s.lines.length === 0 && !s.waiting && !s.streaming);
+  useEffect(() => {
+    const inner = content.current;
+    if (!inner || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => follow.current && !dragging.current && followBottom());
+    watch.observe(inner);
+    return () => watch.disconnect();
+    // Made again when the welcome view gives way to the lines.
+  }, [showsLines]);
 
   useEffect(() => {
     const el = scroller.current;
@@ -198,13 +213,13 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
         {empty ? (
           <AgentWelcomePanel agentType={s.agentType} onSuggestion={(p) => upload.setBatchUploadMessage(p)} />
         ) : (
-          <>
+          <div ref={content} className="eac-list__content">
             {s.lines.map((l) => (
               <ChatLineView key={l.id} line={l} h={handlers} />
             ))}
             {thinking && <StatusLineView text="正在思考中..." />}
             <StreamNotice notice={s.streamNotice} onRetry={() => n.retryAnswer()} onStop={() => n.stopAnswer()} />
-          </>
+          </div>
         )}
       </div>
       <div className="eac-bottom">

@@ -20,14 +20,24 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 
 export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 
-/** Scrolls `el` to `top` over `ms` on the curve. */
-export function animateScrollTo(el: HTMLElement, top: number, ms: number, curve: (t: number) => number = easeInOut): Promise<void> {
+const running = new WeakMap<HTMLElement, number>();
+
+/**
+ * Scrolls `el` to `top` over `ms` on the curve. A target given as a function
+ * is read at every frame, so content that grows meanwhile is still reached; a
+ * newer scroll of the same element takes over from this one (two would fight).
+ */
+export function animateScrollTo(el: HTMLElement, top: number | (() => number), ms: number, curve: (t: number) => number = easeInOut): Promise<void> {
   const from = el.scrollTop;
   const start = performance.now();
+  const token = (running.get(el) ?? 0) + 1;
+  running.set(el, token);
+  const target = typeof top === 'function' ? top : () => top;
   return new Promise((resolve) => {
     const step = (now: number) => {
+      if (running.get(el) !== token) return resolve();
       const t = Math.min(1, (now - start) / ms);
-      el.scrollTop = from + (top - from) * curve(t);
+      el.scrollTop = from + (target() - from) * curve(t);
       if (t < 1) requestAnimationFrame(step);
       else resolve();
     };

@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { animateScrollTo } from './scrollAnimation';
+
+// Frames run by hand: each call of `frame(ms)` runs what was asked for at that time.
+function frames() {
+  let queue: FrameRequestCallback[] = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => (queue.push(cb), queue.length));
+  vi.spyOn(performance, 'now').mockReturnValue(0);
+  return (at: number) => {
+    const run = queue;
+    queue = [];
+    for (const cb of run) cb(at);
+  };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('animateScrollTo', () => {
+  it('reaches a bottom that moved while it ran', async () => {
+    const frame = frames();
+    const el = document.createElement('div');
+    let bottom = 100;
+    const done = animateScrollTo(el, () => bottom, 300);
+    frame(150);
+    bottom = 180;
+    frame(300);
+    await done;
+    expect(el.scrollTop).toBe(180);
+  });
+
+  it('gives way to a newer scroll of the same element', async () => {
+    const frame = frames();
+    const writes: number[] = [];
+    const el = document.createElement('div');
+    Object.defineProperty(el, 'scrollTop', { get: () => writes.at(-1) ?? 0, set: (v: number) => void writes.push(v) });
+    const first = animateScrollTo(el, 500, 300);
+    const second = animateScrollTo(el, 40, 300);
+    frame(300);
+    await Promise.all([first, second]);
+    expect(writes).toEqual([40]);
+  });
+});

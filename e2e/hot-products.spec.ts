@@ -165,6 +165,10 @@ test.describe('hot-selling analysis road', () => {
     const before = await f.getByTestId('period-field').innerText();
     await f.getByTestId('period-field').click();
     const sheet = page.getByTestId('period-sheet');
+    // The sheet opens at its top: the weekday row shows whole, nothing scrolled above it.
+    const week = sheet.locator('.adm-calendar-picker-view-mark');
+    await expect(week).toBeVisible();
+    await expect.poll(async () => (await week.boundingBox())!.y - (await sheet.boundingBox())!.y).toBeLessThan(2);
     const days = sheet.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)').filter({ hasText: /^\d+$/ });
     await days.first().click();
     await expect(sheet.getByTestId('period-confirm')).toHaveAttribute('aria-disabled', 'true');

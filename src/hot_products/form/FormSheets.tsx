@@ -71,11 +71,12 @@ export function AnalysisDateRangeSheet({ range, today = new Date() }: { range: D
     <div data-testid="period-sheet" style={{ background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, paddingBottom: bottomSafeInset(), display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}>
       <CalendarPickerView
         ref={calendar}
+        title={false}
         selectionMode="range"
         min={new Date(2000, 0, 1)}
         max={dayOf(today)}
         defaultValue={[picked[0], picked[1]] as [Date, Date]}
-        style={{ '--adm-color-primary': BRAND, flex: 1, minHeight: 0, overflow: 'auto' } as React.CSSProperties}
+        style={{ '--adm-color-primary': BRAND } as React.CSSProperties}
         onChange={(v) => {
           // antd reports a first tap as a range of one day; only a second distinct tap completes it.
           if (!v) setPicked([]);

@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
 
-const compact = new Intl.NumberFormat('zh-CN', { notation: 'compact', maximumFractionDigits: 1 });
+// The locale's own short form: below 万 a figure keeps its digits, from 万 on it is shortened.
+const compact = new Intl.NumberFormat('zh-CN', { notation: 'compact' });
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 const BRAND = '#2858F8';
 
 /** The trend line: 60 per point, 260 high, y from 0 to maxY in fifths (at least 1), a gradient under it. */
 export function TrendChart({ points, maxY, metric, dateLabels }: { points: ReadonlyArray<{ x: number; y: number }>; maxY: number; metric: string; dateLabels: ReadonlyMap<number, string> }) {
   const [touched, setTouched] = useState<number | null>(null);
+  // A series without points says so: a spinner there would never stop.
   if (points.length === 0) return <div style={{ height: w(260), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: sp(12) }}>暂无数据</div>;
   const width = points.length * 60;
   const height = 260;
@@ -69,7 +71,15 @@ export function TrendChart({ points, maxY, metric, dateLabels }: { points: Reado
   );
 }
 
-/** The SKU stock pie: zero slices left out, the legend keeps every key; a touched slice grows 3 %. */
+/** A legend cell: half the panel's inner width, five times as wide as high. */
+const LEGEND_ROW = (375 - 32) / 2 / 5;
+
+/**
+ * The SKU stock pie, 300 high: one slice per SKU in the colour of its first
+ * spec (a slice per key would pair a key with another SKU's stock), zero
+ * slices left out, the legend keeps every key. Angles run clockwise from the
+ * right; a slice grows 3 % while a finger is on it.
+ */
 export function SkuPie({ colours, stocks, keys }: { colours: ReadonlyArray<[string, string]>; stocks: readonly number[]; keys: readonly string[] }) {
   const colourOf = new Map(colours);
   const [touched, setTouched] = useState<number | null>(null);
@@ -78,42 +88,53 @@ export function SkuPie({ colours, stocks, keys }: { colours: ReadonlyArray<[stri
   let at = 0;
   stocks.forEach((v, i) => {
     if (v <= 0 || total <= 0) return;
-    const to = at + (v / total) * Math.PI * 2;
-    slices.push({ i, from: at, to, colour: colourOf.get(keys[i]) ?? '#B0BEC5', value: v });
+    const to = at + (v / total) * 360;
+    slices.push({ i, from: at, to, colour: colourOf.get(keys[i]) ?? '#B0BEC5', value: Math.trunc(v) });
     at = to;
   });
-  const r = 80;
-  const c = 150;
-  const cy = 110;
+  const r = 375 / 4;
+  // Drawn at its own sizes and scaled into the 300-high box, so a label at the side still shows whole.
+  const reach = r * 1.03 + 20 + 25 + 4 + 48;
+  const width = 2 * reach;
+  const height = width * (300 / 318);
+  const c = width / 2;
+  const cy = height / 2;
+  const point = (deg: number, radius: number): [number, number] => [c + radius * Math.cos((deg * Math.PI) / 180), cy + radius * Math.sin((deg * Math.PI) / 180)];
   const arc = (from: number, to: number, radius: number) => {
-    if (to - from >= Math.PI * 2 - 1e-9) return `M${c},${cy - radius} A${radius},${radius} 0 1 1 ${c - 0.01},${cy - radius} Z`;
-    const p = (a: number) => `${c + radius * Math.sin(a)},${cy - radius * Math.cos(a)}`;
-    return `M${c},${cy} L${p(from)} A${radius},${radius} 0 ${to - from > Math.PI ? 1 : 0} 1 ${p(to)} Z`;
+    if (to - from >= 360 - 1e-9) return `M${c + radius},${cy} A${radius},${radius} 0 1 1 ${c + radius},${cy + 0.01} Z`;
+    const [x1, y1] = point(from, radius);
+    const [x2, y2] = point(to, radius);
+    return `M${c},${cy} L${x1},${y1} A${radius},${radius} 0 ${to - from > 180 ? 1 : 0} 1 ${x2},${y2} Z`;
   };
+  const release = () => setTouched(null);
+  const rows = Math.ceil(colours.length / 2);
   return (
     <div>
-      <svg data-testid="sku-pie" viewBox="0 0 300 220" style={{ width: w(300), height: w(220), display: 'block', margin: '0 auto' }}>
+      <svg data-testid="sku-pie" viewBox={`0 0 ${width} ${height}`} onPointerUp={release} onPointerCancel={release} onPointerLeave={release} style={{ width: '100%', height: w(300), display: 'block', touchAction: 'pan-y' }}>
         {slices.map((s) => {
-          const mid = (s.from + s.to) / 2;
           const big = touched === s.i;
-          const lx = c + (r + 18) * Math.sin(mid);
-          const ly = cy - (r + 18) * Math.cos(mid);
+          const radius = big ? r * 1.03 : r;
+          const mid = (s.from + s.to) / 2;
+          const left = mid > 90 && mid < 270;
+          const [ax, ay] = point(mid, radius * 0.5);
+          const [bx, by] = point(mid, radius + 20);
+          const ex = bx + (left ? -25 : 25);
           return (
-            <g key={s.i} onClick={() => setTouched(s.i)}>
-              <path d={arc(s.from, s.to, big ? r * 1.03 : r)} fill={s.colour} stroke="#FFFFFF" strokeWidth="1" />
-              <line x1={c + r * Math.sin(mid)} y1={cy - r * Math.cos(mid)} x2={lx} y2={ly} stroke={s.colour} />
-              <text x={lx + (Math.sin(mid) >= 0 ? 2 : -2)} y={ly + 4} fontSize="10" fontWeight={big ? 700 : 400} textAnchor={Math.sin(mid) >= 0 ? 'start' : 'end'} fill="#333649">
+            <g key={s.i} data-testid="sku-slice" onPointerDown={() => setTouched(s.i)} onPointerEnter={(e) => e.buttons > 0 && setTouched(s.i)}>
+              <path d={arc(s.from, s.to, radius)} fill={s.colour} />
+              <path d={`M${ax},${ay} L${bx},${by} L${ex},${by}`} fill="none" stroke={s.colour} strokeWidth="1" />
+              <text x={ex + (left ? -4 : 4)} y={by} dominantBaseline="central" fontSize="14" fontWeight={big ? 700 : 400} textAnchor={left ? 'end' : 'start'} fill="#000000">
                 {s.value}个
               </text>
             </g>
           );
         })}
       </svg>
-      <div data-testid="sku-legend" style={{ display: 'flex', flexWrap: 'wrap', gap: `${w(6)} ${w(14)}`, marginTop: w(8) }}>
+      <div data-testid="sku-legend" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: w(LEGEND_ROW), height: w(LEGEND_ROW * rows) }}>
         {colours.map(([key, colour]) => (
-          <span key={key} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: '#666666' }}>
-            <span style={{ width: w(10), height: w(10), borderRadius: 2, background: colour }} />
-            {key}
+          <span key={key} style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(14), color: '#333649', minWidth: 0 }}>
+            <span style={{ width: w(8), height: w(8), background: colour, flex: 'none' }} />
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{key}</span>
           </span>
         ))}
       </div>

@@ -4,6 +4,7 @@ import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import * as media from '@/media';
+import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
 import { aiClock, manualClock } from '../../shared/aiClock';
 import { aiHttp } from '../../shared/aiCall';
@@ -115,6 +116,17 @@ describe('task-creating forms', () => {
     await c.submit();
     expect(bodiesOf(LINE)).toEqual([{ reference: 'p', model, batch_size: 1, type_of_model: '1', stats: { reference: 'p' } }]);
     expect(openRoute).toHaveBeenCalledWith('/main/ai/extractLineResult', { imageUrl: 'p', taskId: 'new-1', isBoldLine: bold });
+  });
+
+  it.each([
+    ['extract line', () => ControllerRegistry.put(new ExtractLineGenerateController({ imageUrl: 'p' })), LINE],
+    ['convert', () => ControllerRegistry.put(new ConvertGenerateController({ imageUrl: 'p' })), CONVERT],
+  ])('%s signed out: the login page first, no task', async (_l, build, path) => {
+    signInForTest(null);
+    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
+    await build().submit();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(bodiesOf(path)).toEqual([]);
   });
 
   it('extract line without a picture asks for one', async () => {

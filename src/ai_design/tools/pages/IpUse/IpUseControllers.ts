@@ -4,6 +4,7 @@ import { asObject, idForRequest, isJsonObject, optId, optNum, optText, type Json
 import { RouteNames } from '@/app/nav/routeNames';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
 import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import type { ToolProductItem } from '../../../product_picker/ProductQueryApi';
@@ -264,6 +265,10 @@ export class IpUseController extends AppController {
 
   async submit(): Promise<void> {
     if (this.submitting || this.busy) return;
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return;
+    }
     const ip = this.selectedIp;
     if (!ip) {
       Toast.showToast('请选择IP');

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { navigator } from '@/app/nav/Navigator';
+import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
 import { aiClock, manualClock } from '../../../shared/aiClock';
 import { aiHttp } from '../../../shared/aiCall';
@@ -82,6 +83,17 @@ describe('IP use form', () => {
     if (ip) c.setSelectedIp(picture(ip));
     await c.submit();
     expect(toast).toHaveBeenCalledWith(text);
+  });
+
+  it('signed out: the login page before any check, no task', async () => {
+    const c = ControllerRegistry.put(new IpUseController({ prompt: '印' }));
+    await clock.advance(0);
+    signInForTest(null);
+    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
+    await c.submit();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(fake.calls.filter((x) => x.path === TOOLSET)).toEqual([]);
   });
 
   it('a picture chosen from the chosen IP replaces only its id and picture', () => {

@@ -64,7 +64,7 @@ export const IpApi = {
 };
 
 /** What a sheet pages through: its items and how to read one page. */
-export abstract class IpSheetState<T> extends AppController {
+export abstract class IpSheetBase<T> extends AppController {
   items: T[] = [];
   page = 1;
   keyword: string | undefined = undefined;
@@ -117,7 +117,7 @@ export abstract class IpSheetState<T> extends AppController {
 }
 
 /** Step one: an IP of the catalogue, with a keyword search. */
-export class IpPickerState extends IpSheetState<IpBriefModel> {
+export class IpPickerState extends IpSheetBase<IpBriefModel> {
   searching = false;
 
   constructor(preselected?: IpBriefModel) {
@@ -145,7 +145,7 @@ export class IpPickerState extends IpSheetState<IpBriefModel> {
 }
 
 /** Step two: one design picture of the IP. */
-export class IpPictureSheetState extends IpSheetState<IpUseItem> {
+export class IpPictureSheetState extends IpSheetBase<IpUseItem> {
   constructor(
     readonly ipId: string | undefined,
     readonly ipName: string,
@@ -177,7 +177,7 @@ export class IpPictureSheetState extends IpSheetState<IpUseItem> {
 }
 
 /** "/main/ai/ipUse": an IP picture applied to a product. */
-export class IpUseController extends AppController {
+export class IpUsePageState extends AppController {
   busy = true;
   flags: [number, number] = [0, 0];
   intro: AiToolCaseInfo | undefined = undefined;

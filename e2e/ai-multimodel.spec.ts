@@ -193,6 +193,10 @@ test.describe('multi-model design', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(p.getByTestId('reference-tile')).toHaveCount(1);
     await expect(p.getByTestId('reference-tile')).toContainText('主体');
+    // Three square tiles a row with no gaps; the upload tile shows the upload picture.
+    const [tile, next] = [(await p.getByTestId('reference-tile').boundingBox())!, (await p.getByTestId('reference-upload').boundingBox())!];
+    expect([Math.round(next.x - tile.x - tile.width), Math.round(tile.width - tile.height)]).toEqual([0, 0]);
+    await expect(p.getByTestId('reference-upload-icon')).toHaveAttribute('src', /ai_design_upload_icon\.svg$/);
 
     await sim.clearRequests();
     await generate(page, p, '参考图生成');
@@ -295,6 +299,18 @@ test.describe('multi-model design', () => {
     await seeToast(page, '生成失败，请稍后再试');
   });
 
+  test('left while the batch was on its way: its success is told in words on the tab', async ({ page, sim }) => {
+    await start(page, sim);
+    const p = await openPublish(page, sim);
+    await sim.fault({ path: BATCH, delayMs: 3000, times: 1 });
+    await generate(page, p, '春日碎花连衣裙');
+    await expect(page.getByText('正在生成....')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
+    await seeToast(page, '提交成功，稍后可前往多模型设计查看');
+    await expect(page.getByTestId('submit-success')).toHaveCount(0);
+  });
+
   test('vertical model: the search sheet, the tile and the model stats', async ({ page, sim }) => {
     await start(page, sim);
     const p = await openPublish(page, sim);
@@ -346,6 +362,7 @@ test.describe('multi-model design', () => {
     await start(page, sim);
     const p = await openPublish(page, sim);
     await expect(chip(p, '私有模型')).toHaveCount(0);
+    await expect(p.getByTestId('train-private-model-icon')).toHaveAttribute('src', /ai_train_private_model\.svg$/);
     await p.getByTestId('train-private-model').click();
     const form = page.getByTestId('private-model-form');
     await expect(form).toBeVisible();

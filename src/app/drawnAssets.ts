@@ -28,7 +28,7 @@ export const drawnAssets: readonly string[] = [
   'images/ai_design_extract_pattern_bg.webp', 'images/ai_design_enhanced_picture_quality_bg.webp', 'images/ai_design_pk.webp',
   'images/ai_design_render_line_bg.webp', 'images/ai_design_optimized_prompt_icon.webp', 'images/ai_design_prompt_icon.webp', 'images/ai_write_me_prompt.webp',
   'images/icon_me_default_head.png', 'images/ai_design_generate.gif', 'images/deepseek_logo.webp', 'images/deepseek_copy_icon.webp',
-  'images/deepseek_refresh_icon.webp', 'images/deepseek_think_icon.webp', 'images/ai_design_robot_icon.webp', 'images/ai_design_upload_icon.webp',
+  'images/deepseek_refresh_icon.webp', 'images/deepseek_think_icon.webp', 'images/ai_design_robot_icon.webp', 'images/ai_design_upload_icon.webp', 'images/ai_train_private_model.webp',
   'images/ai_agent_book_list_icon.webp', 'images/underReview.png', 'images/auditFail.png', 'images/task_freeze.png', 'images/taskEnd.png',
   'images/notSufficientFunds.png', 'images/perfectEnd.png', 'images/icon_under_review_.png', 'images/icon_setting.webp', 'icons/safety.png',
   'images/icon_case_management_more.png', 'images/demand_manager_ai_custom.webp', 'images/demand_manager_requirement.webp',

@@ -2,10 +2,10 @@ import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { MoreToggleText } from '@/ui_kit/text/MoreToggleText';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { AiToolCaseInfo, AiToolSampleCase } from '../tools/records/AiToolRecords';
+import { QuotedPrompt } from './QuotedPrompt';
 import { BRAND } from './toolFormParts';
 
 export interface ToolDemoBannerProps {
@@ -26,40 +26,6 @@ export function demoBannerInputs(c: AiToolCaseInfo | undefined): Omit<ToolDemoBa
   return { description: c?.slogan ?? '', sampleTitle: `${c?.sampleText ?? ''}示例`, cases: c?.caseList ?? [], absent: c === undefined };
 }
 
-function SampleCaseSheet({ title, cases, onQuote, close }: { title: string; cases: readonly AiToolSampleCase[]; onQuote?: (i: number, text: string) => void; close: () => void }) {
-  return (
-    <BottomSheetPanel
-      title={title}
-      onClose={close}
-      content={
-      <div style={{ maxHeight: '60vh', overflowY: 'auto', padding: `0 ${w(15)} ${w(15)}` }}>
-        {cases.length === 0 && <div style={{ padding: w(30), textAlign: 'center', color: '#999999', fontSize: sp(14) }}>暂无示例</div>}
-        {cases.map((c, i) => (
-          <div key={i} data-testid="sample-case" style={{ padding: `${w(10)} 0`, borderBottom: '1px solid #F0F0F0' }}>
-            {c.caseTitle && <div style={{ fontSize: sp(14), fontWeight: 600, color: '#333649' }}>{c.caseTitle}</div>}
-            {c.caseImg && <img src={c.caseImg} alt="" style={{ width: '100%', borderRadius: w(6), marginTop: w(6) }} />}
-            {c.caseDesc && <div style={{ marginTop: w(6), fontSize: sp(13), color: '#666666', lineHeight: 1.5 }}>{c.caseDesc}</div>}
-            {onQuote && (
-              <button
-                type="button"
-                className="kit-btn"
-                onClick={() => {
-                  onQuote(i, c.caseDesc ?? '');
-                  close();
-                }}
-                style={{ marginTop: w(6), fontSize: sp(13), color: BRAND }}
-              >
-                引用提示词
-              </button>
-            )}
-          </div>
-        ))}
-      </div>
-      }
-    />
-  );
-}
-
 const linkStyle = { fontSize: 14, color: BRAND };
 const textStyle = { fontSize: 14, color: '#45495D', lineHeight: 1.3 };
 
@@ -72,7 +38,7 @@ export function demoBannerPicture(): string {
 export function ToolDemoBanner({ description, sampleTitle, cases, onQuotePrompt, absent }: ToolDemoBannerProps) {
   if (absent) return null;
   const openCases = () =>
-    void BottomSheetLauncher.show((close) => <SampleCaseSheet title={sampleTitle} cases={cases} onQuote={onQuotePrompt} close={() => close()} />, { scrollControlled: true, name: 'toolSampleCases' });
+    void BottomSheetLauncher.show((close) => <QuotedPrompt title={sampleTitle} cases={cases} onQuote={onQuotePrompt} close={() => close()} />, { scrollControlled: true, name: 'toolSampleCases' });
   const more = () =>
     void new AppAlertDialog({ message: description, buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show();
   return (

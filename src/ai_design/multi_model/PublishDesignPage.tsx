@@ -127,9 +127,7 @@ const Form = observer(function Form({ state }: { state: PublishDesignPageState }
           onClick={() => void BottomSheetLauncher.show(<PrivateModelRequestForm />, { scrollControlled: true, name: 'privateModelRequestForm' })}
           style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), background: '#F9F1E7', color: '#BE9A75', borderRadius: w(6), padding: `${w(6)} ${w(10)}`, fontSize: sp(13), marginBottom: w(10) }}
         >
-          <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(14), height: w(14) }}>
-            <path d="M8 1.5l1.8 3.9 4.2.5-3.1 2.9.8 4.2L8 10.9 4.3 13l.8-4.2L2 5.9l4.2-.5z" fill="#BE9A75" />
-          </svg>
+          <img src={assetUrl('assets/images/ai_train_private_model.webp')} alt="" data-testid="train-private-model-icon" style={{ width: w(14), height: w(14) }} />
           训练私有模型
         </button>
       )}
@@ -173,10 +171,16 @@ export const PublishDesignPage = observer(function PublishDesignPage() {
   const rec = usePageRecord();
   const state = usePageController(PublishDesignPageState, () => new PublishDesignPageState());
   useEffect(() => {
+    // Taken while the page is open, so an answer that comes after it has closed still finds it.
+    const page = pageNavigator(rec.key);
     const screen: PublishDesignScreen = {
       // Both dialogs belong to this page: they wait while a sheet or page covers it.
-      showLegalNotice: (onConfirm) => showLegalNotice(pageNavigator(rec.key), onConfirm),
-      showSubmitSuccess: () => showSubmitSuccess(pageNavigator(rec.key), () => !state.isClosed, () => navigator.close(rec)),
+      showLegalNotice: (onConfirm) => showLegalNotice(page, onConfirm),
+      showSubmitSuccess: () => {
+        // Left before the answer came: the dialog is dropped, so the outcome is told in words and the tab's list reloads.
+        page.sent({ words: '提交成功，稍后可前往多模型设计查看', tell: () => AppEventBus.emit('aiDesignListRefresh', 'publishSuccess') });
+        showSubmitSuccess(page, () => !state.isClosed, () => navigator.close(rec));
+      },
       pickModel,
     };
     state.attach(screen);

@@ -133,6 +133,7 @@ export class PublishDesignPageState extends AppController {
       Toast.showToast('生成失败，请稍后再试');
       return;
     }
+    // A refusal without a text still says something: a failure is never silent.
     if (answer.kind === 'raw') {
       Toast.showToast(answer.message || SERVICE_FAILED);
       return;

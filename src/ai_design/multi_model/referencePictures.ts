@@ -15,7 +15,10 @@ export function refusalOf(file: Pick<AttachmentFile, 'filePath' | 'fileSize'>): 
   return undefined;
 }
 
-/** One picture from the camera or the album, after "拍照" / "从手机相册选择"; none when cancelled or refused. */
+/**
+ * One picture from the camera or the album, after "拍照" / "从手机相册选择"; none when cancelled or refused.
+ * The app's rule for every picture upload (kind and size) holds here too, so no file goes up only to be refused.
+ */
 export async function pickOnePicture(): Promise<AttachmentFile | undefined> {
   const picked = await pickAnyPicture();
   if (!picked) return undefined;

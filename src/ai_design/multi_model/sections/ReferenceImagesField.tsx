@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
 import { useRef, useState } from 'react';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -7,9 +8,13 @@ import type { MultiModelDesignController } from '../MultiModelDesignController';
 import { aspectLabel, type ReferenceAspect } from '../ReferenceAspect';
 import { pickOnePicture, uploadCheckedPicture } from '../referencePictures';
 import { ReferenceImageSettingsSheet } from '../sheets/ReferenceImageSettingsSheet';
-import { FILL, PlusIcon, SectionCard, SectionHeader } from './sectionKit';
+import { FILL, SectionCard, SectionHeader } from './sectionKit';
 
-/** Channel 8 takes one plain picture, without aspect or weight. */
+/**
+ * Channel 8 takes one plain picture, without aspect or weight. Told by the
+ * channel's id, not by its place in the list: the place moves with the
+ * dictionary's order, and the batch entry of channel 8 reads that picture.
+ */
 export const PLAIN_PICTURE_CHANNEL = 8;
 
 export function openReferenceSettings(ctrl: MultiModelDesignController, api: MultiModelDesignApi, imageUrl: string, entry?: { picture: ReferenceAspect; index: number }): Promise<unknown> {
@@ -38,7 +43,7 @@ export const ReferenceImagesField = observer(function ReferenceImagesField({ ctr
   return (
     <SectionCard testId="reference-field">
       <SectionHeader title="参考图" />
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8) }}>
+      <div data-testid="reference-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
         {pictures.map((p, i) => (
           <div key={`${p.url}-${i}`} data-testid="reference-tile" style={{ position: 'relative', aspectRatio: '1', borderRadius: w(8), overflow: 'hidden', background: '#F0F1F4' }}>
             <button type="button" className="kit-btn" aria-label="参考图设置" onClick={() => !plainChannel && void openReferenceSettings(ctrl, api, p.url, { picture: p, index: i })} style={{ width: '100%', height: '100%' }}>
@@ -61,7 +66,7 @@ export const ReferenceImagesField = observer(function ReferenceImagesField({ ctr
         ))}
         {showUpload && (
           <button type="button" className="kit-btn" data-testid="reference-upload" onClick={() => void upload()} style={{ aspectRatio: '1', borderRadius: w(8), background: FILL, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(6), color: '#9DA1AC', fontSize: sp(12) }}>
-            <PlusIcon />
+            <img src={assetUrl('assets/images/ai_design_upload_icon.webp')} alt="" data-testid="reference-upload-icon" style={{ width: w(26), height: w(22) }} />
             上传参考图
           </button>
         )}

@@ -49,14 +49,6 @@ export function ChevronRight({ size = 20, color = '#9DA1AC' }: { size?: number; 
   );
 }
 
-export function PlusIcon({ size = 24, color = '#9DA1AC' }: { size?: number; color?: string }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(size), height: w(size) }}>
-      <path d="M12 5v14M5 12h14" stroke={color} strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 /** A continuous slider over [min, max] in the brand colour. */
 export function RangeSlider({ value, min, max, onChange, label, step = 'any' }: { value: number; min: number; max: number; onChange: (v: number) => void; label: string; step?: number | 'any' }) {
   const share = max > min ? ((value - min) / (max - min)) * 100 : 0;

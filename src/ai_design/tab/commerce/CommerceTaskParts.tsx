@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { DATE_TIME_PATTERN, formatMillisDate } from '@/app/utils/DateAndDownloadUtils';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -74,28 +74,7 @@ export function TaskHeader({
   );
 }
 
-/** Text folded to two lines with "展开" / "收起" when it is longer. */
-export function FoldText({ text, color = '#666666', fontSize = 14 }: { text: string; color?: string; fontSize?: number }) {
-  const [open, setOpen] = useState(false);
-  const [long, setLong] = useState(false);
-  const el = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const node = el.current;
-    if (node && !open) setLong(node.scrollHeight > node.clientHeight + 1);
-  }, [text, open]);
-  return (
-    <div>
-      <div ref={el} className={open ? '' : 'ai-task__fold'} style={{ fontSize: sp(fontSize), color, lineHeight: 1.5, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
-        {text}
-      </div>
-      {(long || open) && (
-        <button type="button" className="kit-btn" onClick={() => setOpen(!open)} style={{ fontSize: sp(fontSize), color: BRAND, marginTop: w(2) }}>
-          {open ? '收起' : '展开'}
-        </button>
-      )}
-    </div>
-  );
-}
+export { FoldText } from '../../shared/FoldText';
 
 export function Chip({ children }: { children: ReactNode }) {
   return (

@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import type { ApiResult } from '@/app/http/callApi';
+import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
 import { createTaskWithOverlay } from '../../forms/toolFormParts';
 
@@ -29,12 +30,16 @@ export abstract class PictureFormController extends AppController {
 
   /**
    * Creates the task, then runs `open` (the result page) with the picture sent and the new task's id;
-   * nothing while one is being created, without a picture (`missing`), when `ready` (the form's other
+   * a signed-out user goes to the login page first; nothing while one is being created, without a picture (`missing`), when `ready` (the form's other
    * checks, which say why) refuses, after a refusal, or once the page has closed. The form stays busy
    * until `open` has ended, so a tap while the result page slides in sends no second task.
    */
   protected async submitTask(send: (picture: string) => Promise<ApiResult<string>>, opts: SubmitOptions, open: (sent: { picture: string; taskId: string }) => unknown): Promise<void> {
     if (this.generating) return;
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return;
+    }
     const picture = this.picture;
     if (!picture) {
       Toast.showToast(opts.missing ?? '请上传图片');

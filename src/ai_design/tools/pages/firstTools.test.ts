@@ -4,6 +4,7 @@ import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import * as media from '@/media';
+import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
 import { aiClock, manualClock } from '../../shared/aiClock';
 import { aiHttp } from '../../shared/aiCall';
@@ -11,7 +12,7 @@ import { fakeAiClient } from '../../shared/testClient';
 import { signInForTest } from '../../shared/testSession';
 import { toolPagesToClose } from '../result/closeToolPages';
 import { BlendResultController, BlendUploadController } from './Blend/BlendControllers';
-import { ConvertGenerateController, ConvertResultController, convertSaveTarget } from './Convert/ConvertControllers';
+import { ConvertGeneratePageState, ConvertResultPageState, convertSaveTarget } from './Convert/ConvertControllers';
 import { ExtractLineGenerateController, ExtractLineResultController } from './ExtractLine/ExtractLineControllers';
 import { ChangeBackgroundHomeController, tabIndexOf } from './ChangeBackgroundHome/ChangeBackgroundHomePage';
 
@@ -89,7 +90,7 @@ describe('task-creating forms', () => {
       return [() => c.submit(), () => c.generating] as const;
     }, LINE],
     ['convert', () => {
-      const c = ControllerRegistry.put(new ConvertGenerateController({ imageUrl: 'p' }));
+      const c = ControllerRegistry.put(new ConvertGeneratePageState({ imageUrl: 'p' }));
       return [() => c.submit(), () => c.generating] as const;
     }, CONVERT],
   ])('%s: a tap while the result page slides in sends no second task', async (_l, build, path) => {
@@ -117,6 +118,17 @@ describe('task-creating forms', () => {
     expect(openRoute).toHaveBeenCalledWith('/main/ai/extractLineResult', { imageUrl: 'p', taskId: 'new-1', isBoldLine: bold });
   });
 
+  it.each([
+    ['extract line', () => ControllerRegistry.put(new ExtractLineGenerateController({ imageUrl: 'p' })), LINE],
+    ['convert', () => ControllerRegistry.put(new ConvertGeneratePageState({ imageUrl: 'p' })), CONVERT],
+  ])('%s signed out: the login page first, no task', async (_l, build, path) => {
+    signInForTest(null);
+    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
+    await build().submit();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(bodiesOf(path)).toEqual([]);
+  });
+
   it('extract line without a picture asks for one', async () => {
     const c = ControllerRegistry.put(new ExtractLineGenerateController({ imageUrl: 'p' }));
     c.setPicture(undefined);
@@ -132,7 +144,7 @@ describe('task-creating forms', () => {
     [{ imageUrl: 'p' }, 6, { image: 'p', inputFormat: 'jpg', outputFormat: 'jpg' }, { imageUrl: 'p', taskId: 'new-1', outputFormat: 'jpg' }],
     [{ imageUrl: 'p' }, 0, { image: 'p', inputFormat: 'jpg', outputFormat: 'psd' }, { imageUrl: 'p', taskId: 'new-1', outputFormat: 'psd' }],
   ])('convert %j to format %i', async (args, index, body, result) => {
-    const c = ControllerRegistry.put(new ConvertGenerateController(args));
+    const c = ControllerRegistry.put(new ConvertGeneratePageState(args));
     if (index) c.select(index);
     await c.submit();
     expect(bodiesOf(CONVERT)).toEqual([body]);
@@ -140,7 +152,7 @@ describe('task-creating forms', () => {
   });
 
   it('convert: a replaced picture is sent with the extension of the opening; none asks for one', async () => {
-    const c = ControllerRegistry.put(new ConvertGenerateController({ imageUrl: 'p', extension: 'png' }));
+    const c = ControllerRegistry.put(new ConvertGeneratePageState({ imageUrl: 'p', extension: 'png' }));
     c.setPicture('q');
     await c.submit();
     expect(bodiesOf(CONVERT)).toEqual([{ image: 'q', inputFormat: 'png', outputFormat: 'psd' }]);
@@ -221,7 +233,7 @@ describe('result pages', () => {
   it('convert download: nothing while generating; a picture to the album with "保存成功" only when saved', async () => {
     const save = vi.spyOn(media, 'saveFilesToGallery').mockResolvedValue(false);
     const success = vi.mocked(Toast.showSuccess);
-    const c = ControllerRegistry.put(new ConvertResultController({ imageUrl: 'p', taskId: 't1' }));
+    const c = ControllerRegistry.put(new ConvertResultPageState({ imageUrl: 'p', taskId: 't1' }));
     await c.download();
     expect(save).not.toHaveBeenCalled();
     fake.answers[DETAIL] = task(10, ['https://h/out.webp?x-oss-process']);

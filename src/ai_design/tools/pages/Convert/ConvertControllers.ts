@@ -13,7 +13,7 @@ export const OUTPUT_FORMATS = ['PSD', 'SVG', 'BMP', 'GIF', 'ICO', 'JPEG', 'JPG',
 const ALBUM_KINDS = ['jpg', 'jpeg', 'png', 'webp', 'gif', 'bmp'];
 
 /** "/main/ai/convertGenerate": one picture into one of eleven formats. */
-export class ConvertGenerateController extends PictureFormController {
+export class ConvertGeneratePageState extends PictureFormController {
   readonly extension: string | undefined;
   selected = 0;
   readonly _api: AiToolsApi;
@@ -48,7 +48,7 @@ export function convertSaveTarget(urls: readonly string[]): 'album' | 'downloads
 }
 
 /** "/main/ai/convertResult": waits for the conversion and saves the file. */
-export class ConvertResultController extends ToolTaskResultController {
+export class ConvertResultPageState extends ToolTaskResultController {
   readonly _args: ConvertResultArgs | undefined;
 
   constructor(args: ConvertResultArgs | undefined, api?: AiToolsApi) {

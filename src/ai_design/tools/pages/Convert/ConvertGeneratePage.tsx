@@ -3,12 +3,12 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { BRAND, GenerateBar, ImageUploadField, SectionTitle, ToolPageFrame } from '../../../forms/toolFormParts';
-import { CONVERT_POINTS, ConvertGenerateController, OUTPUT_FORMATS } from './ConvertControllers';
+import { CONVERT_POINTS, ConvertGeneratePageState, OUTPUT_FORMATS } from './ConvertControllers';
 
 /** "格式转换": the picture, one of eleven formats and "立即生成". */
 export const ConvertGeneratePage = observer(function ConvertGeneratePage() {
   const args = useRouteArgs(RouteNames.aiConvertGenerate);
-  const ctrl = usePageController(ConvertGenerateController, () => new ConvertGenerateController(args));
+  const ctrl = usePageController(ConvertGeneratePageState, () => new ConvertGeneratePageState(args));
   return (
     <ToolPageFrame title="格式转换" testId="convert-generate" bottom={<GenerateBar busy={ctrl.generating} points={CONVERT_POINTS} onTap={() => void ctrl.submit()} />}>
       <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />

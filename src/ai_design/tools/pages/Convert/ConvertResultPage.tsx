@@ -6,14 +6,14 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { ToolBottomBar, WaitingPanel } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
-import { ConvertResultController } from './ConvertControllers';
+import { ConvertResultPageState } from './ConvertControllers';
 
 /** "格式转换" result: waits, then "立即下载" saves the converted file. */
 export const ConvertResultPage = observer(function ConvertResultPage() {
   const args = useRouteArgs(RouteNames.aiConvertResult);
   const rec = usePageRecord();
-  const ctrl = usePageController(ConvertResultController, () => {
-    const c = new ConvertResultController(args);
+  const ctrl = usePageController(ConvertResultPageState, () => {
+    const c = new ConvertResultPageState(args);
     c._closePage = () => navigator.close(rec);
     return c;
   });

@@ -10,10 +10,10 @@ import { Toast } from '@/app/toast/Toast';
 import { BRAND } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
 import type { IpUseItem } from '../../records/AiToolRecords';
-import { IpPickerState, IpPictureSheetState, type IpBriefModel, type IpSheetState } from './IpUseControllers';
+import { IpPickerState, IpPictureSheetState, type IpBriefModel, type IpSheetBase } from './IpUseControllers';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
-function PickTile({ selected, onTap, children, label }: { selected: boolean; onTap: () => void; children: ReactNode; label: string }) {
+function IpPickTile({ selected, onTap, children, label }: { selected: boolean; onTap: () => void; children: ReactNode; label: string }) {
   return (
     <button
       type="button"
@@ -22,9 +22,9 @@ function PickTile({ selected, onTap, children, label }: { selected: boolean; onT
       aria-pressed={selected}
       data-testid="ip-pick-tile"
       onClick={onTap}
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', aspectRatio: '1', borderRadius: w(8), border: `1px solid ${selected ? BRAND : '#EEEEEE'}`, background: '#FFFFFF', overflow: 'hidden', padding: 0 }}
+      style={{ position: 'relative', display: 'flex', aspectRatio: '1', borderRadius: w(8), border: `1px solid ${selected ? BRAND : '#EEEEEE'}`, overflow: 'hidden', padding: 0 }}
     >
-      {children}
+      <span style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', borderRadius: w(6), background: '#FFFFFF', overflow: 'hidden' }}>{children}</span>
       {selected && (
         <svg viewBox="0 0 30 30" aria-hidden style={{ position: 'absolute', right: 0, bottom: 0, width: w(30), height: w(30) }}>
           <path d="M30 0v30H0z" fill={BRAND} />
@@ -35,7 +35,7 @@ function PickTile({ selected, onTap, children, label }: { selected: boolean; onT
   );
 }
 
-const SheetFrame = observer(function SheetFrame<T>({ state, header, button, onButton, tile }: { state: IpSheetState<T>; header: ReactNode; button: string; onButton: () => void; tile: (item: T, i: number) => ReactNode }) {
+const SheetFrame = observer(function SheetFrame<T>({ state, header, button, onButton, tile }: { state: IpSheetBase<T>; header: ReactNode; button: string; onButton: () => void; tile: (item: T, i: number) => ReactNode }) {
   return (
     <div data-testid="ip-sheet" style={{ display: 'flex', flexDirection: 'column', maxHeight: '85vh', height: '85vh', background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0` }}>
       {header}
@@ -59,7 +59,7 @@ const SheetFrame = observer(function SheetFrame<T>({ state, header, button, onBu
   );
 });
 
-const IpPictureSheetView = observer(function IpPictureSheetView({ state, close, onPicked }: { state: IpPictureSheetState; close: (confirmed?: boolean) => void; onPicked: (p: IpUseItem) => void }) {
+const IpPictureSheet = observer(function IpPictureSheet({ state, close, onPicked }: { state: IpPictureSheetState; close: (confirmed?: boolean) => void; onPicked: (p: IpUseItem) => void }) {
   const header = (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${w(15)} ${w(15)} 0`, gap: w(8) }}>
       <button type="button" className="kit-btn" aria-label="返回" onClick={() => close()} style={{ fontSize: sp(18), color: '#333649' }}>
@@ -84,9 +84,9 @@ const IpPictureSheetView = observer(function IpPictureSheetView({ state, close, 
       button="确定"
       onButton={confirm}
       tile={(p: IpUseItem, i) => (
-        <PickTile key={`${p.id}-${i}`} label={p.name ?? '图案'} selected={state.selected === p} onTap={() => state.select(p)}>
+        <IpPickTile key={`${p.id}-${i}`} label={p.name ?? '图案'} selected={state.selected === p} onTap={() => state.select(p)}>
           <AiPicture url={p.img} fit="contain" />
-        </PickTile>
+        </IpPickTile>
       )}
     />
   );
@@ -102,10 +102,10 @@ export function openIpPictureSheet(o: { ipId?: string; ipName: string; ipCover: 
 
 function IpPictureSheetHost({ o, close }: { o: Parameters<typeof openIpPictureSheet>[0]; close: (v?: boolean) => void }) {
   const state = usePageController(IpPictureSheetState, () => new IpPictureSheetState(o.ipId, o.ipName, o.ipCover, o.currentPictureId));
-  return <IpPictureSheetView state={state} close={close} onPicked={o.onPicked} />;
+  return <IpPictureSheet state={state} close={close} onPicked={o.onPicked} />;
 }
 
-const IpPickerView = observer(function IpPickerView({ state, close, onPicked }: { state: IpPickerState; close: () => void; onPicked: (p: IpUseItem) => void }) {
+const IpPicker = observer(function IpPicker({ state, close, onPicked }: { state: IpPickerState; close: () => void; onPicked: (p: IpUseItem) => void }) {
   const [text, setText] = useState(state.keyword ?? '');
   const header = state.searching ? (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(15)} ${w(15)} 0` }}>
@@ -154,12 +154,12 @@ const IpPickerView = observer(function IpPickerView({ state, close, onPicked }: 
       button="下一步"
       onButton={next}
       tile={(ip: IpBriefModel, i) => (
-        <PickTile key={`${ip.ipId}-${i}`} label={ip.name ?? 'IP'} selected={state.selected !== undefined && state.selected.ipId === ip.ipId} onTap={() => state.select(ip)}>
+        <IpPickTile key={`${ip.ipId}-${i}`} label={ip.name ?? 'IP'} selected={state.selected !== undefined && state.selected.ipId === ip.ipId} onTap={() => state.select(ip)}>
           <span style={{ flex: 1, minHeight: 0, width: '100%', background: '#F2F3F5' }}>
             <AiPicture url={ip.cover} />
           </span>
           <span style={{ margin: `${w(10)} ${w(8)} ${w(5)}`, fontSize: sp(14), color: '#333649', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{ip.name ?? ''}</span>
-        </PickTile>
+        </IpPickTile>
       )}
     />
   );
@@ -172,5 +172,5 @@ export function openIpPicker(o: { preselected?: IpBriefModel; onPicked: (p: IpUs
 
 function IpPickerHost({ o, close }: { o: Parameters<typeof openIpPicker>[0]; close: () => void }) {
   const state = usePageController(IpPickerState, () => new IpPickerState(o.preselected));
-  return <IpPickerView state={state} close={close} onPicked={o.onPicked} />;
+  return <IpPicker state={state} close={close} onPicked={o.onPicked} />;
 }

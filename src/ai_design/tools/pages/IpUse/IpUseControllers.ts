@@ -4,6 +4,7 @@ import { asObject, idForRequest, isJsonObject, optId, optNum, optText, type Json
 import { RouteNames } from '@/app/nav/routeNames';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
 import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import type { ToolProductItem } from '../../../product_picker/ProductQueryApi';
@@ -63,7 +64,7 @@ export const IpApi = {
 };
 
 /** What a sheet pages through: its items and how to read one page. */
-export abstract class IpSheetState<T> extends AppController {
+export abstract class IpSheetBase<T> extends AppController {
   items: T[] = [];
   page = 1;
   keyword: string | undefined = undefined;
@@ -116,7 +117,7 @@ export abstract class IpSheetState<T> extends AppController {
 }
 
 /** Step one: an IP of the catalogue, with a keyword search. */
-export class IpPickerState extends IpSheetState<IpBriefModel> {
+export class IpPickerState extends IpSheetBase<IpBriefModel> {
   searching = false;
 
   constructor(preselected?: IpBriefModel) {
@@ -144,7 +145,7 @@ export class IpPickerState extends IpSheetState<IpBriefModel> {
 }
 
 /** Step two: one design picture of the IP. */
-export class IpPictureSheetState extends IpSheetState<IpUseItem> {
+export class IpPictureSheetState extends IpSheetBase<IpUseItem> {
   constructor(
     readonly ipId: string | undefined,
     readonly ipName: string,
@@ -176,7 +177,7 @@ export class IpPictureSheetState extends IpSheetState<IpUseItem> {
 }
 
 /** "/main/ai/ipUse": an IP picture applied to a product. */
-export class IpUseController extends AppController {
+export class IpUsePageState extends AppController {
   busy = true;
   flags: [number, number] = [0, 0];
   intro: AiToolCaseInfo | undefined = undefined;
@@ -264,6 +265,10 @@ export class IpUseController extends AppController {
 
   async submit(): Promise<void> {
     if (this.submitting || this.busy) return;
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return;
+    }
     const ip = this.selectedIp;
     if (!ip) {
       Toast.showToast('请选择IP');

@@ -10,9 +10,9 @@ import { GenerateBar, ImageUploadField, MoreLink, ToolHistoryAction, ToolPageFra
 import { openProductPicker } from '../../../product_picker/openProductPicker';
 import { AiPicture } from '../../../shared/AiPicture';
 import { openIpPicker, openIpPictureSheet } from './IpSheets';
-import { IpUseController, type IpBriefModel } from './IpUseControllers';
+import { IpUsePageState, type IpBriefModel } from './IpUseControllers';
 
-const IpChoice = observer(function IpChoice({ ctrl }: { ctrl: IpUseController }) {
+const IpChoice = observer(function IpChoice({ ctrl }: { ctrl: IpUsePageState }) {
   const pick = (preselected?: IpBriefModel) => whenSignedIn(() => void openIpPicker({ preselected, onPicked: (p) => ctrl.setSelectedIp(p) }));
   const ip = ctrl.selectedIp;
   return (
@@ -60,7 +60,7 @@ const IpChoice = observer(function IpChoice({ ctrl }: { ctrl: IpUseController })
 /** "IP应用": an IP picture, a product and what to make of them. */
 export const IpUsePage = observer(function IpUsePage() {
   const args = useRouteArgs(RouteNames.aiIpUse);
-  const ctrl = usePageController(IpUseController, () => new IpUseController(args));
+  const ctrl = usePageController(IpUsePageState, () => new IpUsePageState(args));
   const pickProduct = () =>
     whenSignedIn(() => {
       void openProductPicker(ctrl.product).then((p) => {

@@ -2,13 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { navigator } from '@/app/nav/Navigator';
+import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
 import { aiClock, manualClock } from '../../../shared/aiClock';
 import { aiHttp } from '../../../shared/aiCall';
 import { fakeAiClient } from '../../../shared/testClient';
 import { signInForTest } from '../../../shared/testSession';
 import { IpUseItem } from '../../records/AiToolRecords';
-import { IpPickerState, IpPictureSheetState, IpUseController } from './IpUseControllers';
+import { IpPickerState, IpPictureSheetState, IpUsePageState } from './IpUseControllers';
 
 const TOOLSET = '/ai-application/api/commerce/g_tools_generate_image';
 const IPS = '/vexa-zp/api/Ip/GetList';
@@ -43,13 +44,13 @@ afterEach(() => {
 
 describe('IP use form', () => {
   it('asks four featured IPs; a failed start still frees the bar', async () => {
-    const c = ControllerRegistry.put(new IpUseController(undefined));
+    const c = ControllerRegistry.put(new IpUsePageState(undefined));
     expect(c.busy).toBe(true);
     await clock.advance(0);
     expect(fake.calls.find((x) => x.path === IPS)?.body).toEqual({ type: 0, pageIndex: 1, pageSize: 4, hasCase: 0 });
     expect([c.busy, c.featuredIps.length]).toEqual([false, 4]);
     fake.answers[IPS] = new Error('offline');
-    const failed = ControllerRegistry.put(new IpUseController(undefined), { tag: 'b' });
+    const failed = ControllerRegistry.put(new IpUsePageState(undefined), { tag: 'b' });
     await clock.advance(0);
     expect([failed.busy, failed.featuredIps, failed.featured.kind]).toEqual([false, [], 'error']);
     fake.answers[IPS] = ipPage(4);
@@ -62,7 +63,7 @@ describe('IP use form', () => {
     ['an uploaded product', { imageUrl: 'up' }, ['img-1', 'up'], undefined],
     ['a picked product', { productId: '9', title: '包', price: 12, imageUrl: 'pp' }, ['img-1', 'pp'], { productId: '9', title: '包', price: 12, customId: 0 }],
   ])('with %s', async (_n, product, imageUrls, productField) => {
-    const c = ControllerRegistry.put(new IpUseController({ prompt: '印在包上' }));
+    const c = ControllerRegistry.put(new IpUsePageState({ prompt: '印在包上' }));
     await clock.advance(0);
     c.setSelectedIp(picture('1'));
     c.setProduct(product);
@@ -77,15 +78,26 @@ describe('IP use form', () => {
     [undefined, '印', '请选择IP'],
     ['1', '  ', '请输入想要生成的内容'],
   ])('IP %s and prompt %j: %s', async (ip, prompt, text) => {
-    const c = ControllerRegistry.put(new IpUseController({ prompt }));
+    const c = ControllerRegistry.put(new IpUsePageState({ prompt }));
     await clock.advance(0);
     if (ip) c.setSelectedIp(picture(ip));
     await c.submit();
     expect(toast).toHaveBeenCalledWith(text);
   });
 
+  it('signed out: the login page before any check, no task', async () => {
+    const c = ControllerRegistry.put(new IpUsePageState({ prompt: '印' }));
+    await clock.advance(0);
+    signInForTest(null);
+    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
+    await c.submit();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(fake.calls.filter((x) => x.path === TOOLSET)).toEqual([]);
+  });
+
   it('a picture chosen from the chosen IP replaces only its id and picture', () => {
-    const c = new IpUseController(undefined);
+    const c = new IpUsePageState(undefined);
     c.setSelectedIp(IpUseItem.fromJson({ id: '1', img: 'i1', name: '熊', ipId: 7, cover: 'cv' }));
     c.replacePicture(IpUseItem.fromJson({ id: '2', img: 'i2', name: 'other', cover: 'x' }));
     expect(c.selectedIp?.toJson()).toEqual({ id: '2', img: 'i2', name: '熊', ipId: 7, cover: 'cv' });

@@ -198,6 +198,21 @@ describe('session actions', () => {
     expect(h.state.isFavourite).toBe(after === 1);
   });
 
+  it('sends one favourite change at a time', async () => {
+    const h = await opened({ is_favorite: 0 });
+    let answer: (v: unknown) => void = () => undefined;
+    h.service.addFavourite.mockReturnValue(new Promise((r) => (answer = r)));
+    h.service.listSessions.mockReturnValue(new Promise(() => {}));
+    void h.state.toggleFavourite();
+    void h.state.toggleFavourite();
+    await flush();
+    expect(h.service.addFavourite).toHaveBeenCalledTimes(1);
+    expect(h.service.removeFavourite).not.toHaveBeenCalled();
+    answer(okOf(null));
+    await flush();
+    expect(h.state.isFavourite).toBe(true);
+  });
+
   it('keeps the old mark and tells a failed favourite change', async () => {
     const h = await opened({ is_favorite: 0 });
     h.service.addFavourite.mockResolvedValue(failed);

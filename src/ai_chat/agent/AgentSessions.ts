@@ -3,6 +3,7 @@ import { plainTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { parseSession, parseSessionList, parseTurns, present, type AgentSession } from '../records/agentRecords';
 import { ACTIVE_SESSION_KEY } from './AgentChatBase';
 import { AgentRunWatch } from './AgentRunWatch';
+import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 
 export const SESSION_PAGE_SIZE = 30;
 const SESSION_LIST_NEAR_END = 120;
@@ -151,12 +152,19 @@ export abstract class AgentSessions extends AgentRunWatch {
     if (forgetActive) void this._deps.storage.remove(ACTIVE_SESSION_KEY);
   }
 
-  async toggleFavourite(): Promise<void> {
+  /** One favourite request at a time: a second tap while one is out does nothing. */
+  readonly _favouriteGate = new ToggleGate();
+
+  toggleFavourite(): Promise<void> {
     const session = this.currentSession;
     if (!session) {
       this._deps.toast('请先发送消息创建会话');
-      return;
+      return Promise.resolve();
     }
+    return this._favouriteGate.run(session.id, () => this.flipFavourite(session));
+  }
+
+  async flipFavourite(session: AgentSession): Promise<void> {
     const wasFavourite = session.raw.is_favorite === 1;
     const svc = this._deps.service;
     const r = wasFavourite ? await svc.removeFavourite(this.agentId, session.id) : await svc.addFavourite(this.agentId, session.id);

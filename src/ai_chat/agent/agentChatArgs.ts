@@ -44,6 +44,8 @@ export function uploadStatusOf(v: unknown): UploadStatus {
   }
 }
 
+const optionalText = (v: unknown): string | null => (v === undefined || v === null ? null : plainTextOf(v));
+
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** An attached file handed over by an opener: the record itself, or a map with a name and a path. */
@@ -58,6 +60,8 @@ export function attachmentFromArgument(v: unknown): ChatAttachmentSource | null 
     fileType: plainTextOf(v.fileType),
     isSelect: v.isSelect === true,
     isNetWork: v.isNetWork === true,
+    needId: optionalText(v.needId),
+    fileId: optionalText(v.fileId),
   });
   const uploaded = plainTextOf(v.uploadedUrl);
   if (uploaded !== '') f.uploadedUrl = uploaded;
@@ -65,8 +69,6 @@ export function attachmentFromArgument(v: unknown): ChatAttachmentSource | null 
   f.uploadStatus = uploadStatusOf(v.status);
   return f;
 }
-
-const optionalText = (v: unknown): string | null => (v === undefined || v === null ? null : plainTextOf(v));
 
 /** The page's arguments; anything that is no map leaves every default. */
 export function readPageArguments(args: unknown): InitialInput {

@@ -44,6 +44,8 @@ describe('page arguments', () => {
     expect(attachmentFromArgument({ fileName: 'x' })).toBeNull();
     const f = attachmentFromArgument({ fileName: 'x', filePath: '/x', fileSize: '3', isNetWork: 'true', status: 'weird' })!;
     expect([f.fileSize, f.isNetWork, f.uploadStatus]).toEqual([0, false, UploadStatus.pending]);
+    const kept = attachmentFromArgument({ fileName: 'x', filePath: '/x', needId: '1958000000000000001', fileId: 42, uploadedUrl: 'https://s/x', progress: 0.5, status: 'SUCCESS' })!;
+    expect([kept.needId, kept.fileId, kept.uploadedUrl, kept.uploadProgress, kept.uploadStatus]).toEqual(['1958000000000000001', '42', 'https://s/x', 0.5, UploadStatus.success]);
   });
 
   it.each<[Record<string, string>, number]>([[{}, 1], [{ agent_id: '7' }, 7], [{ agentId: '8' }, 8], [{ agent_id: 'x' }, 1]])('agent id of %o is %s', (p, e) => expect(agentIdOf(p)).toBe(e));
@@ -194,6 +196,21 @@ describe('session actions', () => {
     expect(h.service[call]).toHaveBeenCalledWith(1, 's1');
     expect(h.state.currentSession?.raw.is_favorite).toBe(after);
     expect(h.state.isFavourite).toBe(after === 1);
+  });
+
+  it('sends one favourite change at a time', async () => {
+    const h = await opened({ is_favorite: 0 });
+    let answer: (v: unknown) => void = () => undefined;
+    h.service.addFavourite.mockReturnValue(new Promise((r) => (answer = r)));
+    h.service.listSessions.mockReturnValue(new Promise(() => {}));
+    void h.state.toggleFavourite();
+    void h.state.toggleFavourite();
+    await flush();
+    expect(h.service.addFavourite).toHaveBeenCalledTimes(1);
+    expect(h.service.removeFavourite).not.toHaveBeenCalled();
+    answer(okOf(null));
+    await flush();
+    expect(h.state.isFavourite).toBe(true);
   });
 
   it('keeps the old mark and tells a failed favourite change', async () => {

@@ -97,6 +97,7 @@ export async function compressPictures(files: readonly ChatAttachmentSource[], d
   try {
     const out: ChatAttachmentSource[] = [];
     for (const f of files) {
+      // A picture already on the network (a product's) has no local file to shrink.
       if (!isPictureFile(f.filePath) || f.isNetWork) {
         out.push(f);
         continue;

@@ -1,3 +1,4 @@
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { StreamNoticeKind } from '@/ui_kit/states/StreamNotice';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
@@ -387,6 +388,9 @@ export class ChatNotifier {
     const r = await this.deps.api.fetchConversationDetail(this.agentId, conversationId);
     if (!r.ok) {
       console.log(`加载会话失败: ${r.message || `code ${r.code}`}`);
+      // The conversation stays this one (a next prompt goes on in it), and the failure is told.
+      this.publish({ title: '历史对话', conversationId, isCollected: false, messages: [], isResponding: false });
+      if (!r.shown) this.deps.toast(r.message || SERVICE_FAILED);
       return;
     }
     const d = r.data;
@@ -435,7 +439,8 @@ export class ChatNotifier {
       } else {
         const mark = answer.includes(GENERATE_MARK) ? GENERATE_MARK : EDIT_MARK;
         const after = answer.slice(answer.indexOf(mark) + mark.length);
-        const cut = after.indexOf('![');
+        const ends = [after.indexOf(GENERATE_MARK), after.indexOf(EDIT_MARK), after.indexOf('![')].filter((i) => i >= 0);
+        const cut = ends.length > 0 ? Math.min(...ends) : -1;
         const urls = [...answer.matchAll(PICTURE_LINKS)].map((x) => x[1]);
         out.push(
           new ReportChatMessage({

@@ -1,3 +1,4 @@
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 import type { ConversationFile, ConversationMessage } from '../records/conversationRecords';
@@ -50,6 +51,7 @@ export class ReportChatNotifier extends ChatNotifier {
     const r = await this.deps.api.fetchAgentConversationDetail(conversationId, PARSING_AGENT);
     if (!r.ok) {
       console.log(`加载会话失败: ${r.message || `code ${r.code}`}`);
+      if (!r.shown) this.deps.toast(r.message || SERVICE_FAILED);
       return;
     }
     const d = r.data;

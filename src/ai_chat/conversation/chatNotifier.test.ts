@@ -189,4 +189,21 @@ describe('history', () => {
     expect([notifier.state.title, notifier.state.conversationId, notifier.state.isCollected, notifier.state.isResponding]).toEqual(['采购', 'c9', true, true]);
     expect(sse.connects[0]).toEqual({ path: '/ai-agent/api/conversation/chat_continue', body: { MessageID: 'm3', agent: 100001 } });
   });
+
+  it('ends a caption at the next marker', async () => {
+    const detail = ConversationDetail.fromJson({ messages: [{ Query: '改', AnswerInfo: { MessageID: 'm1', Answer: '_生成图片_ 第一版 _编辑图片_ 改好了 ![p](https://x/p1.png)' } }] });
+    const { notifier } = make(2, { fetchConversationDetail: vi.fn().mockResolvedValue({ ok: true, data: detail }) } as Partial<ConversationApi>);
+    await notifier.loadHistory('c1');
+    const picture = notifier.state.messages[1];
+    expect([picture.content, picture.isImageEdit, picture.files!.length]).toEqual(['第一版', true, 1]);
+  });
+
+  it('a detail that cannot be read keeps the conversation id, titled 历史对话, and says so', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { notifier, toasts } = make(2, { fetchConversationDetail: vi.fn().mockResolvedValue({ ok: false, code: 500, message: '', shown: false }) } as Partial<ConversationApi>);
+    await notifier.loadHistory('c9');
+    const s = notifier.state;
+    expect([s.title, s.conversationId, s.messages.length, s.isCollected, s.isResponding]).toEqual(['历史对话', 'c9', 0, false, false]);
+    expect(toasts).toEqual(['服务异常，请稍后重试']);
+  });
 });

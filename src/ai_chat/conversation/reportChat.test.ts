@@ -121,6 +121,15 @@ describe('ReportChatNotifier', () => {
     expect(sse.connects[0].path).toBe('/ai-agent/api/conversation/chat_continue');
   });
 
+  it('a stored chat that cannot be read stays as it was and says so', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { notifier, toasts } = report({ fetchAgentConversationDetail: vi.fn().mockResolvedValue({ ok: false, code: -1, message: '网络异常，请稍后重试', shown: false }) } as Partial<ConversationApi>);
+    const before = notifier.state;
+    await notifier.loadHistory('c9');
+    expect(notifier.state).toBe(before);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
+  });
+
   it.each<[string, string, [string, string] | null]>([
     ['a text answer', '只是文字', ['_bot_history_text', '只是文字']],
     ['a caption without links', '_生成图片_ 说明', ['_bot_history_text', '说明']],

@@ -3,6 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { apiClient } from '@/app/http/clients';
 import { FlowLogger } from '@/app/http/FlowLogger';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -60,6 +61,8 @@ export class CreativeChatController extends AppController {
   /** Tabs built so far; a tab is built when first shown and kept. */
   builtTabs: number[] = [0];
   readonly _deps: CreativeChatDeps;
+  /** Tabs waiting for the chat their first message asked for. */
+  _newChatWaiters: Array<(ok: boolean) => void> = [];
 
   constructor(prompt: string | undefined, deps: Partial<CreativeChatDeps> = {}) {
     super();
@@ -71,6 +74,7 @@ export class CreativeChatController extends AppController {
     this.addDisposer(
       AppEventBus.onName('aiDesignCreateNewChat', () => {
         void this.createChat().then((ok) => {
+          for (const told of this._newChatWaiters.splice(0)) told(ok);
           if (ok && !this.isClosed) AppEventBus.emit('aiDesignSendMessage', this.tabIndex);
         });
       }),
@@ -90,6 +94,11 @@ export class CreativeChatController extends AppController {
     if (id === null || this.isClosed) return false;
     this.storeChatId(id);
     return true;
+  }
+
+  /** Whether the chat that "aiDesignCreateNewChat" asks for was made. */
+  nextNewChat(): Promise<boolean> {
+    return new Promise((told) => this._newChatWaiters.push(told));
   }
 
   storeChatId(id: string): void {
@@ -223,8 +232,13 @@ export class CreativeRobotTabState extends AppController {
 
   submitCreativeInput(): void {
     this.addCreativeUserMessage(this.input);
-    if (!this.chat.chatId) AppEventBus.emit('aiDesignCreateNewChat');
-    else this.sendCreativeMessage(this.chat.chatId, this.messages[this.messages.length - 1].content);
+    if (!this.chat.chatId) {
+      // Without a chat no answer comes: the sending ends, the message stays to send again.
+      void this.chat.nextNewChat().then((ok) => {
+        if (!ok) this.newChatFailed();
+      });
+      AppEventBus.emit('aiDesignCreateNewChat');
+    } else this.sendCreativeMessage(this.chat.chatId, this.messages[this.messages.length - 1].content);
     this.chat.setConversationUsed(true);
   }
 
@@ -236,6 +250,13 @@ export class CreativeRobotTabState extends AppController {
     this.generating = true;
     this.chat.setChatting(true);
     this._scrollToEnd();
+  }
+
+  newChatFailed(): void {
+    if (this.isClosed || this._stream !== null || !this.generating) return;
+    this.generating = false;
+    this.chat.setChatting(false);
+    this.chat._deps.toast(SERVICE_FAILED);
   }
 
   sendLast(): void {

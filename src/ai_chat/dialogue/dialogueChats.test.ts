@@ -151,6 +151,22 @@ describe('creative chat', () => {
     expect(t.generating).toBe(true);
   });
 
+  it('a chat that cannot be created ends the sending and keeps the message', async () => {
+    const toast = vi.fn();
+    const chat = new CreativeChatController(undefined, { openStream: streams().openStream, toast, createNewChat: async () => null, openHistory: async () => undefined }).observeState();
+    chat.onInit();
+    const t = new CreativeRobotTabState(0, chat).observeState();
+    t.onInit();
+    t.setInput('海边');
+    t.submit();
+    await flush();
+    expect([t.generating, chat.chatting]).toEqual([false, false]);
+    expect(t.messages.map((m) => m.content)).toEqual([GREETING, '海边']);
+    expect(toast).toHaveBeenCalledWith('服务异常，请稍后重试');
+    t.dispose();
+    chat.dispose();
+  });
+
   it('streams the answer under the chat id and passage, piece by piece', () => {
     const { chat, tab, s } = make(undefined, 'cr-9');
     const t = tab(1);

@@ -30,13 +30,17 @@ export function readTrendReport(report: Readonly<Record<string, unknown>>): Tren
 
 export const startIndexOf = (t: ReportTheme) => (t.pageStar === null || t.pageStar < 1 ? 0 : t.pageStar - 1);
 
-/** The theme that holds the page being looked at; 0 when none does. */
+/** The first theme whose pages, from one before its start, hold page `n` (1-based); 0 when none does. */
+export function directoryIndexForPage(themes: readonly ReportTheme[], n: number): number {
+  const i = themes.findIndex((t) => startIndexOf(t) <= n && n <= (t.pageEnd ?? 0));
+  return i < 0 ? 0 : i;
+}
+
+/** The theme that holds the page being looked at; 0 when none does or it lies past the last theme. */
 export function openingTheme(themes: readonly ReportTheme[], currentIndex: number): number {
   if (themes.length === 0) return 0;
   if ((themes[themes.length - 1].pageEnd ?? 0) < currentIndex) return 0;
-  const n = currentIndex + 1;
-  const i = themes.findIndex((t) => startIndexOf(t) <= n && n <= (t.pageEnd ?? 0));
-  return i < 0 ? 0 : i;
+  return directoryIndexForPage(themes, currentIndex + 1);
 }
 
 /** The picture of a theme card: the current page alone, or the theme's first page. */

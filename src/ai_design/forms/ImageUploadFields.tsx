@@ -71,6 +71,7 @@ export const ImageUploadField = observer(function ImageUploadField({ value, onCh
   // The uploaded file beside its address: the tile draws a small copy of it, never the full picture.
   const [uploaded, setUploaded] = useState<{ address: string; file: string } | null>(null);
   const alive = useAlive();
+  // A host that handles the product itself (`onPick`) sets the picture it took: the tile follows it.
   useEffect(() => setPicture(value), [value]);
   const change = (next: string | undefined) => {
     if (alive.current) setPicture(next);

@@ -2,6 +2,7 @@ import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { pictureAddress } from '../shared/AiPicture';
 
 const DEMO: ReadonlyArray<readonly [string, string]> = [
   ['分身五', 'channel5_1'],
@@ -44,7 +45,7 @@ export function MultiModelIntro() {
             onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: urls, index: i, scale: '' })}
             style={{ position: 'relative', aspectRatio: '1', borderRadius: w(8), overflow: 'hidden', background: '#F0F1F4' }}
           >
-            <img src={`${d.image}?x-oss-process=image/resize,w_480`} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+            <img src={pictureAddress(d.image)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
             <span style={{ position: 'absolute', left: '50%', bottom: w(6), transform: 'translateX(-50%)', whiteSpace: 'nowrap', padding: `${w(4)} ${w(6)}`, borderRadius: w(8), background: 'rgba(0,0,0,0.6)', color: '#FFFFFF', fontSize: sp(14) }}>{d.channel}</span>
           </button>
         ))}

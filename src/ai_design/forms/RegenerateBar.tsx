@@ -45,13 +45,13 @@ export function RegenerateBar({ label = '重新生成', busy = false, busyLook =
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: grey ? w(8) : w(4),
+        gap: w(grey ? 8 : 4),
       }}
     >
       <span style={{ color: grey ? '#8A8D99' : '#FFFFFF' }}>{label}</span>
-      {grey && <SpinLoading color="#8A8D99" style={{ '--size': w(16), marginLeft: w(2) } as CSSProperties} />}
+      {grey && <SpinLoading color="#8A8D99" style={{ '--size': w(16) } as CSSProperties} />}
       {!grey && points > 0 && (
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(2) }} data-testid="regenerate-points">
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4) }} data-testid="regenerate-points">
           <img src={assetUrl(POINTS_ICON)} alt="" style={{ width: w(12), height: w(12) }} />
           <span>{points}</span>
         </span>

@@ -35,7 +35,7 @@ export function ToolOptionChips({ group, value, onChanged, onTap, disabledValues
   const disabled = new Set(disabledValues ?? []);
   return (
     <div data-testid="tool-option-chips" style={{ padding: `${w(10)} ${w(15)} 0` }}>
-      <div style={{ fontSize: sp(15), fontWeight: 600, color: TEXT, minHeight: sp(15) }}>{group.title ?? ''}</div>
+      <div style={{ fontSize: sp(15), fontWeight: 700, color: TEXT, minHeight: sp(15) }}>{group.title ?? ''}</div>
       <div role="radiogroup" aria-label={group.title ?? group.key ?? ''} style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10), marginTop: w(15) }}>
         {group.value.map((o, i) => {
           const on = i === selected;

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { CirclePainter } from '@/media';
 import { BRAND } from './toolFormParts';
+import './VideoDurationPicker.css';
 
 export interface VideoDurationPickerProps {
   title: string;
@@ -29,6 +30,7 @@ export function VideoDurationPicker({ title, duration, min, max, onChanged }: Vi
             value={duration}
             onChange={(v) => onChanged(wholeSeconds(v))}
             icon={<CirclePainter size={12} />}
+            className="video-duration-slider"
             style={{ '--fill-color': BRAND, padding: 0 } as CSSProperties}
           />
         </div>

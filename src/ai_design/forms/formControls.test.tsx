@@ -2,6 +2,7 @@
 import { fakeOverlay } from '@/app/toast/testOverlay';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
@@ -9,6 +10,7 @@ import * as picker from '../product_picker/openProductPicker';
 import { signInForTest } from '../shared/testSession';
 import { ImageUploadField, MultiImageUploadField, multiFieldCells, removeFirst } from './ImageUploadFields';
 import { ModelChannelSubParam } from './ModelChannels';
+import { MultiModelIntro } from './MultiModelIntro';
 import { RegenerateBar } from './RegenerateBar';
 import { createTaskWithOverlay } from './toolFormParts';
 import { chipIndexOf, ToolOptionChips } from './ToolOptionChips';
@@ -188,5 +190,28 @@ describe('createTaskWithOverlay', () => {
     } finally {
       navigator.resetForTest();
     }
+  });
+});
+
+describe('multi-model intro', () => {
+  beforeEach(() => setHostConfigsForTest({ release: { hostImage: 'https://static.example/' } as Partial<HostConfig> as HostConfig }));
+
+  it('shows the intro picture as it is and the demos as the stores’ shared thumbnail', () => {
+    const { container } = render(<MultiModelIntro />);
+    const [intro, ...demos] = Array.from(container.querySelectorAll('img')).map((i) => i.getAttribute('src') ?? '');
+    expect(intro).toMatch(/ai_multi_model_intro\.webp$/);
+    expect(demos).toHaveLength(12);
+    for (const src of demos) expect(src).toMatch(/\.png\?x-tos-process=.*&x-bce-process=.*&x-oss-process=/);
+  });
+
+  it('opens the seventh demo at index 6 with all twelve pictures', () => {
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    render(<MultiModelIntro />);
+    fireEvent.click(screen.getAllByTestId('multi-model-demo')[6]);
+    const args = open.mock.calls[0][1] as { path: string[]; index: number; scale: string };
+    expect(args.index).toBe(6);
+    expect(args.path).toHaveLength(12);
+    expect(args.path[6]).toMatch(/ai_multi_demo_channel2_1\.png$/);
+    expect(args.scale).toBe('');
   });
 });

@@ -22,6 +22,8 @@ export interface ChatAgentDeps {
 /** The state of "/main/chatAgent": a streamed chat with the parsing or the e-commerce design agent. */
 export class ChatAgentPageState extends AppController {
   initialSent = false;
+  /** The stored conversation's read has ended, well or not. */
+  historyRead = false;
   followBottom = true;
   pendingInputText: string | null = null;
   readonly agentId: number;
@@ -62,9 +64,13 @@ export class ChatAgentPageState extends AppController {
     return this._held.notifier.state;
   }
 
-  /** Loading a stored conversation: the loading view until its messages are there. */
+  /** Loading a stored conversation: the loading view until its read has ended (an empty or unread one shows as such). */
   get showsLoading(): boolean {
-    return !!this.conversationId && this.chat.messages.length === 0 && !this.chat.isNewChat;
+    return !!this.conversationId && !this.historyRead && this.chat.messages.length === 0 && !this.chat.isNewChat;
+  }
+
+  historyEnded(): void {
+    if (!this.isClosed) this.historyRead = true;
   }
 
   /** After the first frame: the first message goes out, or the stored conversation loads. */
@@ -77,7 +83,7 @@ export class ChatAgentPageState extends AppController {
       });
       this.initialSent = true;
     } else if (this.conversationId) {
-      void this.notifier.loadHistory(this.conversationId);
+      void this.notifier.loadHistory(this.conversationId).finally(() => this.historyEnded());
     }
   }
 

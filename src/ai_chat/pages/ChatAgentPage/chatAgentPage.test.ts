@@ -49,6 +49,15 @@ describe('chat agent page', () => {
     expect(loadHistory).toHaveBeenCalledWith('c1');
   });
 
+  it('ends its loading view once a stored conversation could not be read', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { state } = make({ conversationId: 'c1' }, { fetchConversationDetail: vi.fn(async () => ({ ok: false as const, code: 500, message: '', shown: false })) });
+    expect(state.showsLoading).toBe(true);
+    state.onReady();
+    await vi.waitFor(() => expect(state.showsLoading).toBe(false));
+    expect([state.chat.title, state.chat.conversationId]).toEqual(['历史对话', 'c1']);
+  });
+
   it('refuses to send while a reply streams, else sends the shared text and resets it', () => {
     const { state, sse, upload, toasts } = make({ prompt: 'x' });
     state.onReady();

@@ -18,6 +18,7 @@ export function previewBody(format: string): PreviewBody {
 }
 
 export const unsupportedText = (format: string) => `不支持的格式: ${format}`;
+// A viewer's failure is said on the view as well as logged: an empty view would leave the user guessing.
 export const MODEL_LOAD_FAILED = '模型加载失败';
 /** Where no WebGL can be had, neither viewer can draw. */
 export const NO_WEBGL_TEXT = '当前设备不支持3D预览，请下载后查看';

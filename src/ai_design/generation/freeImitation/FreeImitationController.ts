@@ -154,6 +154,7 @@ export class FreeImitationController extends AppController {
     const spinner = Toast.showStatus('创建任务中...');
     try {
       const size = await this.requestSize(picture);
+      // An unread size would be sent as 0 × 0, which the platform cannot render: say so instead.
       if (!size) {
         Toast.dismissLoading(spinner);
         Toast.showToast('加载图片失败');

@@ -70,7 +70,7 @@ export const TrendGenerateForm = observer(function TrendGenerateForm({ tool, pic
               role="radio"
               aria-checked={on}
               onClick={() => ctrl.setMarket(m)}
-              style={{ flex: 1, height: w(48), borderRadius: w(8), fontSize: sp(14), background: on ? '#EEF2FF' : '#F6F7FA', border: `1px solid ${on ? BRAND : 'transparent'}`, color: on ? BRAND : '#333649', fontWeight: on ? 600 : 400 }}
+              style={{ flex: 1, height: w(48), borderRadius: w(8), fontSize: sp(14), background: on ? '#EEF2FF' : '#F6F7FA', border: `1px solid ${on ? BRAND : 'transparent'}`, color: on ? BRAND : '#333649', fontWeight: on ? 700 : 400 }}
             >
               {m}
             </button>

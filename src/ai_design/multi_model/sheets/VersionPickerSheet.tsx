@@ -4,7 +4,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { BubbleTail } from '../../result/painters/BubbleTail';
+import { BubbleTailPainter } from '../../result/painters/BubbleTailPainter';
 import type { MultiModelDesignController } from '../MultiModelDesignController';
 import type { ChannelSubOption } from '../MultiModelRecords';
 import { BRAND, CheckMark, TEXT } from '../sections/sectionKit';
@@ -42,7 +42,7 @@ export const VersionPickerSheet = observer(function VersionPickerSheet({ ctrl, c
                 <div style={{ marginTop: w(4), fontSize: sp(12), color: '#9DA1AC' }}>{o.describe ?? ''}</div>
                 {on && (
                   <span aria-hidden style={{ position: 'absolute', right: 0, bottom: 0, width: w(30), height: w(30) }}>
-                    <BubbleTail size={30} />
+                    <BubbleTailPainter size={30} />
                     <span style={{ position: 'absolute', right: 0, bottom: 0, display: 'flex' }}>
                       <CheckMark size={18} />
                     </span>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colourAt, colourLabel, elasticOut, magnifierCentre, markerLook, paintBubbleTail, pixelUnder, TILE_ORDER, tileProgress } from './revealPainter';
+import { colourAt, colourLabel, elasticOut, magnifierCentre, markerLook, paintBubbleTail, paintReveal, pixelUnder, TILE_ORDER, tileProgress } from './revealPainter';
 
 describe('reveal painter', () => {
   it('starts and completes tiles on their schedule', () => {
@@ -61,5 +61,26 @@ describe('reveal painter', () => {
     });
     paintBubbleTail(ctx, 30, 30);
     expect(ops).toEqual(['fillStyle=#2858F8', 'beginPath()', 'moveTo(0,30)', 'lineTo(24,30)', 'quadraticCurveTo(30,30,30,24)', 'lineTo(30,0)', 'closePath()', 'fill()']);
+  });
+
+  it('blurs the marker shadow ring without drawing the ring itself', () => {
+    const ops: string[] = [];
+    const state: Record<string, unknown> = {};
+    const ctx = new Proxy({} as CanvasRenderingContext2D, {
+      get: (_t, k: string) => {
+        if (k === 'getTransform') return () => ({ a: 2, d: 2 });
+        if (k === 'createLinearGradient') return () => ({ addColorStop: () => undefined });
+        return (...a: unknown[]) => {
+          if (k === 'stroke') ops.push(`stroke ${String(state.strokeStyle)} blur=${String(state.shadowBlur ?? 0)} dx=${String(state.shadowOffsetX ?? 0)} at=${String(state.arcX)}`);
+          if (k === 'arc') state.arcX = a[0];
+          if (k === 'restore') Object.assign(state, { shadowBlur: 0, shadowOffsetX: 0 });
+        };
+      },
+      set: (_t, k: string, v) => ((state[k] = v), true),
+    });
+    paintReveal(ctx, { picture: {} as CanvasImageSource, iw: 10, ih: 10, pixels: new Uint8Array(400), points: [{ x: 0.5, y: 0.5 }], selected: -1, t: 1 }, 100, 100);
+    // Sigma 2 at a device scale of 2; the stroke itself lands 5000 units off the canvas.
+    expect(ops[0]).toBe('stroke #000000 blur=8 dx=10000 at=-4950');
+    expect(ops.slice(1).every((o) => o.includes('blur=0'))).toBe(true);
   });
 });

@@ -139,6 +139,15 @@ function drawTiles(ctx: CanvasRenderingContext2D, r: RevealInput, width: number,
   });
 }
 
+const SHADOW_SIGMA = 2;
+const SHADOW_SHIFT = 10000;
+
+/** How far a shadow-only stroke is moved, in canvas units and in device pixels: shadows ignore the transform. */
+function shadowShift(ctx: CanvasRenderingContext2D): { user: number; device: number; scale: number } {
+  const scale = Math.abs(ctx.getTransform().a) || 1;
+  return { user: SHADOW_SHIFT / scale, device: SHADOW_SHIFT, scale };
+}
+
 function drawMarkers(ctx: CanvasRenderingContext2D, r: RevealInput, width: number, height: number, q: number): void {
   r.points.forEach((pt, i) => {
     const m = markerLook(q, i, r.selected);
@@ -148,13 +157,18 @@ function drawMarkers(ctx: CanvasRenderingContext2D, r: RevealInput, width: numbe
       ctx.beginPath();
       ctx.arc(c.x, c.y, radius, 0, Math.PI * 2);
     };
-    // A shadow blur on the ring alone: a filter would blur the whole layer on every frame.
+    // The blurred ring is the shadow of one stroked far outside the canvas, so
+    // only the blur lands (a filter would blur the whole layer on every frame).
+    // shadowBlur is twice the sigma.
     ctx.save();
+    const away = shadowShift(ctx);
     ctx.shadowColor = `rgba(0, 0, 0, ${m.shadowAlpha / 255})`;
-    ctx.shadowBlur = 4;
-    ctx.strokeStyle = `rgba(0, 0, 0, ${m.shadowAlpha / 255})`;
+    ctx.shadowBlur = 2 * SHADOW_SIGMA * away.scale;
+    ctx.shadowOffsetX = away.device;
+    ctx.strokeStyle = '#000000';
     ctx.lineWidth = m.shadowWidth;
-    circle(m.radius);
+    ctx.beginPath();
+    ctx.arc(c.x - away.user, c.y, m.radius, 0, Math.PI * 2);
     ctx.stroke();
     ctx.restore();
     ctx.fillStyle = '#FFFFFF';

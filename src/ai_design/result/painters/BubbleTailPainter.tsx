@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { paintBubbleTail } from './revealPainter';
 
 /** The chosen card's corner mark, painted in design units over its whole box. */
-export function BubbleTail({ size, radius = 6 }: { size: number; radius?: number }) {
+export function BubbleTailPainter({ size, radius = 6 }: { size: number; radius?: number }) {
   const ref = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     const c = ref.current;

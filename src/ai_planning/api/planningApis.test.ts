@@ -1,7 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { designSchemeGenerateResultFromJson, designSchemeGenerateResultToJson, designSchemeImageFromJson, designSchemeImageToJson } from '../records/DesignSchemeImage';
-import { privateTrendItemFromJson, statusBadge } from '../records/TrenderRecords';
+import {
+  privateMaterialItemFromJson,
+  privateMaterialItemToJson,
+  privateTrendItemFromJson,
+  privateTrendItemToJson,
+  statusBadge,
+  themeCatalogItemFromJson,
+  themeCatalogItemToJson,
+} from '../records/TrenderRecords';
 import { DesignSchemeApi, SchemePointCost } from './DesignSchemeApi';
 import { TrenderApi } from './TrenderApi';
 import type { PlanningClient } from './planningClient';
@@ -189,6 +197,16 @@ describe('records', () => {
     expect(privateTrendItemFromJson({ trenderId: 123 }).trenderId).toBe('123');
     expect(privateTrendItemFromJson({ trenderId: 'r9' }).trenderId).toBe('r9');
     expect(designSchemeImageToJson(designSchemeImageFromJson({ imageId: 881 }))).toEqual({ imageId: '881' });
+  });
+
+  it('writes the trend records back under their keys, in order; ids given as numbers come back as text', () => {
+    const material = { id: 881, morlentId: 7, themeType: 1, fileName: 'a', process: '10', unavailable: 0, trenderType: 2 };
+    expect(JSON.stringify(privateMaterialItemToJson(privateMaterialItemFromJson(material)))).toBe(
+      '{"id":"881","morlentId":"7","themeType":1,"fileName":"a","process":10,"unavailable":0,"trenderType":2}',
+    );
+    const trend = { ...privateTrendItemFromJson({ title: 'T', agentTrenderId: 55, trenderId: 9, themeType: 1 }), catalogTitle: '春', catalogCover: 'c.png' };
+    expect(JSON.stringify(privateTrendItemToJson(trend))).toBe('{"agentTrenderId":"55","title":"T","trenderId":"9","themeType":1}');
+    expect(themeCatalogItemToJson(themeCatalogItemFromJson({ themeTitle: '春', cover: 'c' }))).toEqual({ themeTitle: '春', cover: 'c' });
   });
 
   it('reads a generate result without images, and writes it back', () => {

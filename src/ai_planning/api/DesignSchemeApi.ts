@@ -53,12 +53,15 @@ export class DesignSchemeApi {
     return this.post(`${SCHEME}deleteScheme`, { chatId });
   }
 
-  /** The id goes as an integer; one that is not a whole number sends nothing. */
+  /**
+   * The id goes as an integer; one that is not a whole number sends nothing.
+   * Past 2^53 a JSON number would lose digits, so such an id goes as its text.
+   */
   deleteSchemeImage(imageId: string): Promise<PlanAnswer | null> {
-    if (!/^-?\d+$/.test(imageId.trim())) return Promise.resolve(null);
-    const n = Number(imageId.trim());
-    if (!Number.isSafeInteger(n)) return Promise.resolve(null);
-    return this.post(`${SCHEME}deleteImage`, { imageId: n });
+    const t = imageId.trim();
+    if (!/^-?\d+$/.test(t)) return Promise.resolve(null);
+    const n = Number(t);
+    return this.post(`${SCHEME}deleteImage`, { imageId: Number.isSafeInteger(n) ? n : t });
   }
 
   /** Code 1: a picture task was created; data is the number of pictures. */

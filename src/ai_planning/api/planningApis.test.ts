@@ -1,7 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { designSchemeGenerateResultFromJson, designSchemeImageFromJson, designSchemeImageToJson } from '../records/DesignSchemeImage';
-import { privateTrendItemFromJson, statusBadge } from '../records/TrenderRecords';
+import { designSchemeGenerateResultFromJson, designSchemeGenerateResultToJson, designSchemeImageFromJson, designSchemeImageToJson } from '../records/DesignSchemeImage';
+import {
+  privateMaterialItemFromJson,
+  privateMaterialItemToJson,
+  privateTrendItemFromJson,
+  privateTrendItemToJson,
+  statusBadge,
+  themeCatalogItemFromJson,
+  themeCatalogItemToJson,
+} from '../records/TrenderRecords';
 import { DesignSchemeApi, SchemePointCost } from './DesignSchemeApi';
 import { TrenderApi } from './TrenderApi';
 import type { PlanningClient } from './planningClient';
@@ -56,10 +64,16 @@ describe('DesignSchemeApi paths and bodies', () => {
     expect(calls).toEqual([['GET', '/account-search/basic/dict/getByKey', { nameSpace: 'COMMON', key: 'scheme_num' }]]);
   });
 
-  it.each(['a12', '1.5', '', '99999999999999999999'])('an image id %j sends nothing', async (id) => {
+  it.each(['a12', '1.5', ''])('an image id %j sends nothing', async (id) => {
     const { scheme, calls } = fake(ok(null));
     expect(await scheme.deleteSchemeImage(id)).toBeNull();
     expect(calls).toEqual([]);
+  });
+
+  it('sends a 19-digit image id whole, as its text', async () => {
+    const { scheme, calls } = fake(ok(null));
+    await scheme.deleteSchemeImage('1234567890123456789');
+    expect(calls).toEqual([['POST', `${S}deleteImage`, { imageId: '1234567890123456789' }]]);
   });
 });
 
@@ -185,9 +199,27 @@ describe('records', () => {
     expect(designSchemeImageToJson(designSchemeImageFromJson({ imageId: 881 }))).toEqual({ imageId: '881' });
   });
 
-  it('reads a generate result without images', () => {
+  it('writes the trend records back under their keys, in order; ids given as numbers come back as text', () => {
+    const material = { id: 881, morlentId: 7, themeType: 1, fileName: 'a', process: '10', unavailable: 0, trenderType: 2 };
+    expect(JSON.stringify(privateMaterialItemToJson(privateMaterialItemFromJson(material)))).toBe(
+      '{"id":"881","morlentId":"7","themeType":1,"fileName":"a","process":10,"unavailable":0,"trenderType":2}',
+    );
+    const trend = { ...privateTrendItemFromJson({ title: 'T', agentTrenderId: 55, trenderId: 9, themeType: 1 }), catalogTitle: '春', catalogCover: 'c.png' };
+    expect(JSON.stringify(privateTrendItemToJson(trend))).toBe('{"agentTrenderId":"55","title":"T","trenderId":"9","themeType":1}');
+    expect(themeCatalogItemToJson(themeCatalogItemFromJson({ themeTitle: '春', cover: 'c' }))).toEqual({ themeTitle: '春', cover: 'c' });
+  });
+
+  it('reads a generate result without images, and writes it back', () => {
     const r = designSchemeGenerateResultFromJson({ remainTasks: 2 });
     expect(r.images).toBeUndefined();
     expect(r.remainTasks).toBe(2);
+    expect(JSON.stringify(designSchemeGenerateResultToJson(r))).toBe('{"images":null,"remainTasks":2}');
+    const full = { images: [{ imageId: '1', favorite: 1 }], remainTasks: 0 };
+    expect(designSchemeGenerateResultToJson(designSchemeGenerateResultFromJson(full))).toEqual(full);
+  });
+
+  it('takes counts and flags sent as digits text', () => {
+    expect(designSchemeImageFromJson({ isAdopt: '1', favorite: 0 })).toEqual({ isAdopt: 1, favorite: 0 });
+    expect(() => designSchemeImageFromJson({ isAdopt: '1.5' })).toThrow(TypeError);
   });
 });

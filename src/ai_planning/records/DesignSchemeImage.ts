@@ -50,3 +50,9 @@ const resultSpec: FieldSpec = [
 
 export const designSchemeGenerateResultFromJson = (json: unknown): DesignSchemeGenerateResult =>
   readRecord(json, resultSpec, 'DesignSchemeGenerateResult');
+
+/** @public Every record writes itself back; no call sends this one yet. An absent list is written as null. */
+export const designSchemeGenerateResultToJson = (r: DesignSchemeGenerateResult): JsonObject => ({
+  images: r.images ? r.images.map(designSchemeImageToJson) : null,
+  remainTasks: r.remainTasks ?? null,
+});

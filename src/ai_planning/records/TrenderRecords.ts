@@ -1,5 +1,6 @@
 
-import { readRecord, type FieldSpec } from './fieldCodec';
+import type { JsonObject } from '@/app/json/JsonReader';
+import { readRecord, writeRecord, type FieldSpec } from './fieldCodec';
 
 /** One uploaded PDF material of the user, with its processing state. */
 export interface PrivateMaterialItem {
@@ -24,8 +25,8 @@ export interface PrivateMaterialItem {
 }
 
 const materialSpec: FieldSpec = [
-  ['id', 'text'],
-  ['morlentId', 'text'],
+  ['id', 'id'],
+  ['morlentId', 'id'],
   ['themeType', 'int'],
   ['fileName', 'text'],
   ['fileUrl', 'text'],
@@ -41,6 +42,8 @@ const materialSpec: FieldSpec = [
 ];
 
 export const privateMaterialItemFromJson = (json: unknown): PrivateMaterialItem => readRecord(json, materialSpec, 'PrivateMaterialItem');
+/** @public Every record writes itself back under its own keys; no call sends this one yet. */
+export const privateMaterialItemToJson = (m: PrivateMaterialItem): JsonObject => writeRecord(m, materialSpec);
 
 export interface StatusBadge {
   bgColor: string;
@@ -77,7 +80,7 @@ export interface PrivateTrendItem {
 }
 
 const trendSpec: FieldSpec = [
-  ['agentTrenderId', 'text'],
+  ['agentTrenderId', 'id'],
   ['cover', 'text'],
   ['title', 'text'],
   ['trenderId', 'id'],
@@ -87,6 +90,8 @@ const trendSpec: FieldSpec = [
 ];
 
 export const privateTrendItemFromJson = (json: unknown): PrivateTrendItem => readRecord(json, trendSpec, 'PrivateTrendItem');
+/** @public Every record writes itself back; the chosen catalogue theme stays on the client. */
+export const privateTrendItemToJson = (t: PrivateTrendItem): JsonObject => writeRecord(t, trendSpec);
 
 export const isMultiTheme = (t: Pick<PrivateTrendItem, 'themeType'>): boolean => t.themeType === 1;
 
@@ -102,3 +107,5 @@ const catalogSpec: FieldSpec = [
 ];
 
 export const themeCatalogItemFromJson = (json: unknown): ThemeCatalogItem => readRecord(json, catalogSpec, 'ThemeCatalogItem');
+/** @public Every record writes itself back under its own keys; no call sends this one yet. */
+export const themeCatalogItemToJson = (c: ThemeCatalogItem): JsonObject => writeRecord(c, catalogSpec);

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 
 /** text; int; id (text, a number in the JSON becomes its decimal text); or a nested reader and writer. */
 /** Method signatures, so a nested kind of any record fits a field list. */
@@ -15,9 +15,12 @@ function readValue(key: string, kind: FieldKind, v: unknown): unknown {
     case 'text':
       if (typeof v !== 'string') throw new TypeError(`"${key}" should be text`);
       return v;
-    case 'int':
-      if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" should be an integer`);
-      return v;
+    case 'int': {
+      // The platform sends some counts and flags as digits text.
+      const n = intOf(v);
+      if (n === undefined) throw new TypeError(`"${key}" should be an integer`);
+      return n;
+    }
     case 'id':
       if (typeof v === 'number' && Number.isInteger(v)) return String(v);
       if (typeof v !== 'string') throw new TypeError(`"${key}" should be an id`);

@@ -9,13 +9,13 @@ import { openPdfView } from '@/media';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
-import { sp, w } from '@/app/utils/DesignUnits';
+import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import { DesignSchemeApi } from '../api/DesignSchemeApi';
 import { TrenderApi } from '../api/TrenderApi';
-import { isMultiTheme, type PrivateTrendItem } from '../records/TrenderRecords';
+import { isMultiTheme, type PrivateTrendItem, type ThemeCatalogItem } from '../records/TrenderRecords';
 import '../routes';
 import { KIND_TABS, ReferenceListSheetState, THEME_TYPES, type ReferenceSelection } from './ReferenceListSheetState';
-import { TrendMaterialPicker } from './TrendMaterialPicker';
+import { TrendMaterialPicker, type TrendMaterialPickerProps } from './TrendMaterialPicker';
 
 const BLUE = '#2858F8';
 
@@ -61,13 +61,7 @@ function ThemeTypePicker({ selected, onSelect }: { selected: number | null; onSe
 function ListHeader({ text }: { text: string }) {
   return (
     <div role="button" onClick={() => void navigator.openByName(RouteNames.aiPlanningPrivateList)} style={{ display: 'flex', alignItems: 'center', background: '#F6F7FA', borderRadius: w(6), padding: `${w(10)} ${w(12)}`, marginTop: w(10) }}>
-      <img
-        src={assetUrl('assets/images/ai_agent_book_list_icon.webp')}
-        alt=""
-        // The list icon is not drawn yet; no broken picture meanwhile.
-        onError={(e) => void (e.currentTarget.style.visibility = 'hidden')}
-        style={{ width: w(18), height: w(18) }}
-      />
+      <img src={assetUrl('assets/images/ai_agent_book_list_icon.webp')} alt="" style={{ width: w(18), height: w(18) }} />
       <span style={{ flex: 1, marginLeft: w(8), fontSize: sp(14), color: '#333333' }}>{text}</span>
       <span style={{ color: '#999999' }}>›</span>
     </div>
@@ -81,6 +75,57 @@ const Confirm = ({ onTap }: { onTap: () => void }) => (
     </button>
   </div>
 );
+
+/** The bottom safe area, or 15 where there is none. */
+const BottomGap = () => <div style={{ height: bottomSafeInset() > 0 ? bottomSafeInset() : wpx(15), flexShrink: 0 }} />;
+
+type MaterialPanelProps = Pick<TrendMaterialPickerProps, 'selected' | 'onSelect' | 'catalogTitle' | 'cover' | 'catalogueCover'> & { catalogue: (agentTrenderId: string) => Promise<ThemeCatalogItem[]> };
+
+const uploadEmpty = (text: string, attribution: 1 | 2) => (reload: () => void) => (
+  <EmptyState message={text} buttonText="立即上传" onButtonTap={() => void addMaterial(attribution).then((ok) => ok && reload())} />
+);
+
+/** The user's private trends; reports whether its list is empty. */
+function PrivateTrendPicker({ catalogue, onEmpty, ...p }: MaterialPanelProps & { onEmpty: (empty: boolean) => void }) {
+  const [trender] = useState(() => new TrenderApi());
+  return (
+    <TrendMaterialPicker
+      label="私有趋势"
+      {...p}
+      deps={{ load: async () => (await trender.fetchTrenderList(3)) ?? [], catalogue, scrollTo: () => undefined }}
+      chipFor={isMultiTheme}
+      clearOldOnTap={false}
+      onOpenTitle={openPdf}
+      empty={uploadEmpty('还未学习私有趋势，快去上传吧～', 1)}
+      emptyWhileLoading
+      onEmptyChange={onEmpty}
+      header={<ListHeader text="私有趋势管理" />}
+    />
+  );
+}
+
+/** The customer's procurement requirements, with a 确定 of its own once it lists something. */
+function RequirementManagePage({ catalogue, onConfirm, ...p }: MaterialPanelProps & { onConfirm: () => void }) {
+  const [trender] = useState(() => new TrenderApi());
+  const [empty, setEmpty] = useState(true);
+  return (
+    <>
+      <TrendMaterialPicker
+        label="客户采购需求"
+        {...p}
+        deps={{ load: async () => (await trender.fetchTrenderList(4)) ?? [], catalogue, scrollTo: () => undefined }}
+        chipFor={isMultiTheme}
+        clearOldOnTap
+        onOpenTitle={openPdf}
+        empty={uploadEmpty('还未学习采购需求，快去上传吧～', 2)}
+        header={<ListHeader text="采购需求管理" />}
+        onEmptyChange={setEmpty}
+      />
+      {!empty && <Confirm onTap={onConfirm} />}
+      <div style={{ height: Math.max(bottomSafeInset(), wpx(15)), flexShrink: 0 }} />
+    </>
+  );
+}
 
 const openTrend = (i: PrivateTrendItem) => void navigator.openByName(RouteNames.designTrendHotDetail, { activityID: i.trenderId });
 const openReport = (i: PrivateTrendItem) => void navigator.openByName(RouteNames.homeShowReportDetail, { id: i.trenderId });
@@ -97,35 +142,15 @@ const Sheet = observer(function Sheet({ previous }: { previous: ReferenceSelecti
     });
   });
   const onEmpty = useCallback((e: boolean) => s.setPrivateListEmpty(e), [s]);
-  // The requirement page's own 确定 shows only over a loaded, non-empty list.
-  const [requirementsEmpty, setRequirementsEmpty] = useState(true);
-  const scheme = new DesignSchemeApi();
-  const trender = new TrenderApi();
+  const [scheme] = useState(() => new DesignSchemeApi());
   const shared = { catalogTitle: s.value?.catalogTitle ?? s.catalog, cover: s.value?.cover, catalogueCover: s.catalogueCover };
   const catalogue = (id: string) => scheme.fetchSchemeThemeList(id);
   const scrollTo = () => undefined;
-  const uploadEmpty = (text: string, attribution: 1 | 2) => (reload: () => void) => (
-    <EmptyState message={text} buttonText="立即上传" onButtonTap={() => void addMaterial(attribution).then((ok) => ok && reload())} />
-  );
   const pickers = [
     <ThemeTypePicker key="0" selected={s.kinds[0]} onSelect={(p) => void s.chooseThemeType(p)} />,
     <TrendMaterialPicker key="1" label="趋势主题" selected={s.kinds[1]} {...shared} onSelect={(i, p) => s.chooseItem(1, i, p)} deps={{ load: () => scheme.fetchSchemeTrenderList(1), catalogue, scrollTo }} chipFor={() => true} clearOldOnTap onOpenTitle={openTrend} />,
     <TrendMaterialPicker key="2" label="展会报告" selected={s.kinds[2]} {...shared} onSelect={(i, p) => s.chooseItem(2, i, p)} deps={{ load: () => scheme.fetchSchemeTrenderList(2), catalogue, scrollTo }} chipFor={() => true} clearOldOnTap onOpenTitle={openReport} />,
-    <TrendMaterialPicker
-      key="3"
-      label="私有趋势"
-      selected={s.kinds[3]}
-      {...shared}
-      onSelect={(i, p) => s.chooseItem(3, i, p)}
-      deps={{ load: async () => (await trender.fetchTrenderList(3)) ?? [], catalogue, scrollTo }}
-      chipFor={isMultiTheme}
-      clearOldOnTap={false}
-      onOpenTitle={openPdf}
-      empty={uploadEmpty('还未学习私有趋势，快去上传吧～', 1)}
-      emptyWhileLoading
-      onEmptyChange={onEmpty}
-      header={<ListHeader text="私有趋势管理" />}
-    />,
+    <PrivateTrendPicker key="3" selected={s.kinds[3]} {...shared} onSelect={(i, p) => s.chooseItem(3, i, p)} catalogue={catalogue} onEmpty={onEmpty} />,
   ];
   return (
     <div style={{ height: '88vh', background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
@@ -155,24 +180,10 @@ const Sheet = observer(function Sheet({ previous }: { previous: ReferenceSelecti
           </div>
         ))}
         {s.confirmVisible && <Confirm onTap={() => s.confirm()} />}
-        <div style={{ height: Math.max(bottomSafeInset(), 15) }} />
+        <BottomGap />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: s.page === 1 ? 'flex' : 'none', flexDirection: 'column', padding: `0 ${w(15)}` }}>
-        <TrendMaterialPicker
-          label="客户采购需求"
-          selected={s.requirementPosition}
-          {...shared}
-          onSelect={(i, p) => s.chooseRequirement(i, p)}
-          deps={{ load: async () => (await trender.fetchTrenderList(4)) ?? [], catalogue, scrollTo }}
-          chipFor={isMultiTheme}
-          clearOldOnTap
-          onOpenTitle={openPdf}
-          empty={uploadEmpty('还未学习采购需求，快去上传吧～', 2)}
-          header={<ListHeader text="采购需求管理" />}
-          onEmptyChange={setRequirementsEmpty}
-        />
-        {!requirementsEmpty && <Confirm onTap={() => s.confirmRequirement()} />}
-        <div style={{ height: Math.max(bottomSafeInset(), 15) }} />
+        <RequirementManagePage selected={s.requirementPosition} {...shared} onSelect={(i, p) => s.chooseRequirement(i, p)} catalogue={catalogue} onConfirm={() => s.confirmRequirement()} />
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { useViewController } from '@/app/nav/PageContext';
 import { NetworkImage } from '@/media';
 import { showMenuAt } from '@/ui_kit/popup_window/showMenuAt';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -47,7 +48,7 @@ export interface TrendMaterialPickerProps extends PickerInputs {
 /** One kind of trend material as radio rows, each with an optional theme of its catalogue. */
 export const TrendMaterialPicker = observer(function TrendMaterialPicker(p: TrendMaterialPickerProps) {
   const list = useRef<HTMLDivElement>(null);
-  const s = useViewController(TrendMaterialPickerState, () => new TrendMaterialPickerState(p, { ...p.deps, scrollTo: (y) => requestAnimationFrame(() => list.current?.scrollTo({ top: y, behavior: 'smooth' })) }, p.clearOldOnTap));
+  const s = useViewController(TrendMaterialPickerState, () => new TrendMaterialPickerState(p, { ...p.deps, scrollTo: (y) => requestAnimationFrame(() => list.current?.closest('.kit-refresh')?.scrollTo({ top: y, behavior: 'smooth' })) }, p.clearOldOnTap));
   useEffect(() => s.setInputs(p));
   const { onEmptyChange } = p;
   useEffect(() => {
@@ -66,61 +67,63 @@ export const TrendMaterialPicker = observer(function TrendMaterialPicker(p: Tren
   };
 
   return (
-    <div ref={list} role="list" aria-label={p.label} style={{ height: '100%', overflowY: 'auto' }} data-revision={s.revision}>
-      {p.header}
-      {s.items.map((item, i) => {
-        const selected = i === p.selected;
-        const chip = p.chipFor(item);
-        return (
-          <div key={`${item.agentTrenderId ?? ''}-${i}`} role="listitem" aria-selected={selected} onClick={() => s.tapRow(i)} style={{ display: 'flex', alignItems: 'center', padding: `${w(15)} 0`, borderBottom: '1px solid #EEEEEE' }}>
-            <img src={assetUrl(selected ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(20), height: w(20), flexShrink: 0 }} />
-            <div style={{ width: w(120), height: w(86), borderRadius: w(6), overflow: 'hidden', background: '#EEEEEE', marginLeft: w(10), flexShrink: 0 }}>
-              <NetworkImage url={item.catalogCover ?? item.cover} height={86} fit="cover" />
-            </div>
-            <div style={{ flex: 1, minWidth: 0, height: w(86), marginLeft: w(12), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-              <div
-                role="link"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  p.onOpenTitle(item);
-                }}
-                style={{ fontSize: sp(16), fontWeight: 700, color: '#333333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-              >
-                {item.title ?? ''}
+    <PullDownRefresh onRefresh={() => s.reload()}>
+      <div ref={list} role="list" aria-label={p.label} data-revision={s.revision}>
+        {p.header}
+        {s.items.map((item, i) => {
+          const selected = i === p.selected;
+          const chip = p.chipFor(item);
+          return (
+            <div key={`${item.agentTrenderId ?? ''}-${i}`} role="listitem" aria-selected={selected} onClick={() => s.tapRow(i)} style={{ display: 'flex', alignItems: 'center', padding: `${w(15)} 0`, borderBottom: '1px solid #EEEEEE' }}>
+              <img src={assetUrl(selected ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(20), height: w(20), flexShrink: 0 }} />
+              <div style={{ width: w(120), height: w(86), borderRadius: w(6), overflow: 'hidden', background: '#EEEEEE', marginLeft: w(10), flexShrink: 0 }}>
+                <NetworkImage url={item.catalogCover ?? item.cover} height={86} fit="cover" />
               </div>
-              {chip && (
-                <div style={{ display: 'flex', alignItems: 'center' }}>
-                  <div
-                    role="button"
-                    aria-label={item.catalogTitle ?? '选择目录'}
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      void openMenu(i, e.currentTarget);
-                    }}
-                    style={{ position: 'relative', width: w(80), boxSizing: 'content-box', border: '1px solid #EEEEEE', borderRadius: w(6), padding: `${w(6)} ${w(8)}`, display: 'flex', alignItems: 'center', opacity: s.fetchingRow === i ? 0.5 : 1 }}
-                  >
-                    <span data-testid="catalogue-chip-text" style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: item.catalogTitle ? BLUE : '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.catalogTitle ?? '选择目录'}</span>
-                    <span style={{ marginLeft: w(2), color: item.catalogTitle ? BLUE : '#333649', fontSize: sp(12) }}>▾</span>
-                    {s.fetchingRow === i && <span className="kit-spinner" role="progressbar" style={{ position: 'absolute', left: '50%', top: '50%', width: w(18), height: w(18), marginLeft: `calc(-1 * ${w(9)})`, marginTop: `calc(-1 * ${w(9)})`, border: `2px solid ${BLUE}`, borderTopColor: 'transparent', borderRadius: '50%', boxSizing: 'border-box' }} />}
-                  </div>
-                  {item.catalogTitle && (
-                    <span
+              <div style={{ flex: 1, minWidth: 0, height: w(86), marginLeft: w(12), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+                <div
+                  role="link"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    p.onOpenTitle(item);
+                  }}
+                  style={{ fontSize: sp(16), fontWeight: 700, color: '#333333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+                >
+                  {item.title ?? ''}
+                </div>
+                {chip && (
+                  <div style={{ display: 'flex', alignItems: 'center' }}>
+                    <div
                       role="button"
+                      aria-label={item.catalogTitle ?? '选择目录'}
                       onClick={(e) => {
                         e.stopPropagation();
-                        s.cancelTheme(i);
+                        void openMenu(i, e.currentTarget);
                       }}
-                      style={{ padding: `0 ${w(8)}`, fontSize: sp(12), color: BLUE }}
+                      style={{ position: 'relative', width: w(80), boxSizing: 'content-box', border: '1px solid #EEEEEE', borderRadius: w(6), padding: `${w(6)} ${w(8)}`, display: 'flex', alignItems: 'center', opacity: s.fetchingRow === i ? 0.5 : 1 }}
                     >
-                      取消选择
-                    </span>
-                  )}
-                </div>
-              )}
+                      <span data-testid="catalogue-chip-text" style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: item.catalogTitle ? BLUE : '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.catalogTitle ?? '选择目录'}</span>
+                      <span style={{ marginLeft: w(2), color: item.catalogTitle ? BLUE : '#333649', fontSize: sp(12) }}>▾</span>
+                      {s.fetchingRow === i && <span className="kit-spinner" role="progressbar" style={{ position: 'absolute', left: '50%', top: '50%', width: w(18), height: w(18), marginLeft: `calc(-1 * ${w(9)})`, marginTop: `calc(-1 * ${w(9)})`, border: `2px solid ${BLUE}`, borderTopColor: 'transparent', borderRadius: '50%', boxSizing: 'border-box' }} />}
+                    </div>
+                    {item.catalogTitle && (
+                      <span
+                        role="button"
+                        onClick={(e) => {
+                          e.stopPropagation();
+                          s.cancelTheme(i);
+                        }}
+                        style={{ padding: `0 ${w(8)}`, fontSize: sp(12), color: BLUE }}
+                      >
+                        取消选择
+                      </span>
+                    )}
+                  </div>
+                )}
+              </div>
             </div>
-          </div>
-        );
-      })}
-    </div>
+          );
+        })}
+      </div>
+    </PullDownRefresh>
   );
 });

@@ -71,6 +71,14 @@ describe('reference sheet', () => {
     expect(await result).toMatchObject({ type: 1, index: 1, value: { title: '国潮纹样' } });
   });
 
+  it('holds each material list in a pull-down refresh, so a pull at its top reloads it rather than closing the sheet', async () => {
+    await open({ type: 99, index: 0, value: lists[4][0], catalog: '' });
+    for (const name of ['趋势主题', '展会报告', '客户采购需求']) {
+      const list = await waitFor(() => screen.getByRole('list', { name, hidden: true }));
+      expect(list.closest('[data-pull-refresh]'), name).not.toBeNull();
+    }
+  });
+
   it('closes with null from its close icon', async () => {
     const { result } = await open({ type: 99, index: 0, value: lists[4][0], catalog: '' });
     expect(screen.getByRole('tab', { name: '客户采购需求(私有)' }).getAttribute('aria-selected')).toBe('true');

@@ -109,11 +109,11 @@ function openWork(item: WorksItem): void {
 }
 
 function openRoom(room: WorksRoomCard): void {
-  UsageTracker.reportUsageEvent('work_room_other_detail');
   if (!SessionManager.isLoggedIn()) {
     void SessionManager.goToLogin();
     return;
   }
+  UsageTracker.reportUsageEvent('work_room_other_detail');
   void navigator.openRoute(RouteNames.homeWorksRoomOtherDetail, { id: room.creationRoomId ?? '' }).catch((err: unknown) => console.warn('room not opened', err));
 }
 
@@ -189,15 +189,19 @@ const WorksRoomCardList = observer(function WorksRoomCardList({ ctrl }: { ctrl: 
       ctrl={ctrl}
       testId="works-room-list"
       row={(items) => (
-        <VirtualRows
-          items={items}
-          itemKey={(r, i) => `${i}:${r.creationRoomId ?? ''}`}
-          renderRow={(r: WorksRoomCard) => (
-            <div className="wt-room">
-              <WorksRoomFollowCard room={r} onTap={() => openRoom(r)} />
-            </div>
-          )}
-        />
+        <>
+          <VirtualRows
+            items={items}
+            itemKey={(r, i) => `${i}:${r.creationRoomId ?? ''}`}
+            renderRow={(r: WorksRoomCard) => (
+              <div className="wt-room">
+                <WorksRoomFollowCard room={r} onTap={() => openRoom(r)} />
+              </div>
+            )}
+          />
+          {/* With the last card's 10 below it, the list ends at the bottom inset, or 15 without one. */}
+          <div style={{ height: bottomSafeInset() > 0 ? `calc(${bottomSafeInset()}px - ${w(10)})` : w(5) }} />
+        </>
       )}
     />
   );

@@ -4,6 +4,9 @@ import { OptionChipGroup } from '@/ui_kit/chips/OptionChipGroup';
 import { WheelPicker } from '@/ui_kit/pickers/WheelPicker';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { IndustryMultiPicker, type IndustryMultiPickerProps } from '@/ui_kit/option_sheets/IndustryMultiPicker';
+import { screenFactors } from '@/app/utils/DesignUnits';
+import { appBarHeightWithInset, screenHeightOf } from '@/app/utils/ScreenMetrics';
 import './rooms.css';
 
 /** The market options in the picker's order: value and label. */
@@ -91,3 +94,9 @@ function VisibilityRangeExplainSheet() {
 }
 
 export const showVisibilityRangeExplain = () => BottomSheetLauncher.show(createElement(VisibilityRangeExplainSheet), { name: 'visibilityRangeExplainSheet' });
+
+/** "行业类型" for a room: one industry, in a sheet as high as the screen less the status bar and 56. */
+export function showWorksRoomIndustryPicker(props: Pick<IndustryMultiPickerProps, 'selected' | 'onConfirm'>): Promise<unknown> {
+  const height = (screenHeightOf() - appBarHeightWithInset()) / screenFactors().wf;
+  return BottomSheetLauncher.show(createElement(IndustryMultiPicker, { ...props, maxCount: 1, height }), { name: 'worksRoomIndustryPicker', scrollControlled: true });
+}

@@ -11,6 +11,9 @@ import { ServiceDictionary } from '../components/ServiceDictionary';
 import { CreateWorksRoomController } from '../pages/CreateWorksRoomPage/CreateWorksRoomController';
 import { WorksRoomMultiPickerController, WorksRoomPickerController } from './WorksRoomPickers';
 import { fakeOverlay } from '@/app/toast/testOverlay';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { appBarHeightWithInset, screenHeightOf } from '@/app/utils/ScreenMetrics';
+import { screenFactors } from '@/app/utils/DesignUnits';
 
 const R = '/vexa-zp/api/';
 let client: FakeWorksClient;
@@ -111,6 +114,14 @@ describe('creating a works room', () => {
     expect(c.firstProblem).toBeNull();
     change(c);
     expect(c.firstProblem).toBe(problem);
+  });
+
+  it('opens its industry picker for one industry, as high as the screen less the status bar and the bar', () => {
+    const show = vi.spyOn(BottomSheetLauncher, 'show').mockResolvedValue(undefined);
+    make().pickIndustry();
+    const [view, opts] = show.mock.calls[0];
+    expect(opts).toMatchObject({ scrollControlled: true });
+    expect((view as { props: { maxCount: number; height: number } }).props).toMatchObject({ maxCount: 1, height: (screenHeightOf() - appBarHeightWithInset()) / screenFactors().wf });
   });
 
   it('stops the title at 20 characters', () => {

@@ -123,7 +123,7 @@ export const AddPrivateTrendPage = observer(function AddPrivateTrendPage() {
         </div>
       </div>
       <PanelSection>
-        <PrimaryButton label="立即提交" onTap={() => s.submit()} />
+        <PrimaryButton label="立即提交" submitting={s.submitting} onTap={() => void s.submit()} />
       </PanelSection>
     </div>
   );

@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import type { LoadingOverlay } from '@/app/toast/Toast';
+import { SubmitCancelled, SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import type { PlanAnswer } from '../../api/planningClient';
 
 export interface RadioOption {
@@ -53,7 +54,7 @@ export class AddPrivateTrendPageState extends AppController {
     { label: '流行趋势主题', hint: '', selected: true },
     { label: '客户采购需求', hint: '', selected: false },
   ];
-  submitting = false;
+  readonly _submit = new SubmitGate();
 
   constructor(
     trendAttribution: unknown,
@@ -100,27 +101,34 @@ export class AddPrivateTrendPageState extends AppController {
     this.setFile(url, first.name);
   }
 
-  async submit(): Promise<void> {
-    if (this.submitting) return;
+  get submitting(): boolean {
+    return this._submit.busy;
+  }
+
+  submit(): Promise<void> {
     if (!this.fileUrl) {
       this._deps.toast('请上传文件');
-      return;
+      return Promise.resolve();
     }
-    this.submitting = true;
+    const fileUrl = this.fileUrl;
     // 单主题 goes as 2, 多主题 as 1.
     const themeType = this.themeChoice === 1 ? 2 : 1;
-    try {
-      const answer = await this._deps.add(withoutLastExtension(this.fileName), this.fileUrl, themeType, this.attribution);
-      if (answer?.code === 1) {
-        this._deps.info('提交成功');
-        this._deps.close(true);
-      } else {
-        this._deps.error(answer?.message || '提交失败');
+    return this._submit.run(async (scope) => {
+      let answer: PlanAnswer | null;
+      try {
+        answer = await scope.request(this._deps.add(withoutLastExtension(this.fileName), fileUrl, themeType, this.attribution));
+      } catch (err) {
+        if (err instanceof SubmitCancelled) throw err;
+        this._deps.error(err instanceof Error ? err.message : String(err));
+        return;
       }
-    } catch (err) {
-      this._deps.error(err instanceof Error ? err.message : String(err));
-    } finally {
-      this.submitting = false;
-    }
+      if (answer?.code !== 1) {
+        this._deps.error(answer?.message || '提交失败');
+        return;
+      }
+      scope.succeeded({ words: '提交成功' });
+      this._deps.info('提交成功');
+      this._deps.close(true);
+    });
   }
 }

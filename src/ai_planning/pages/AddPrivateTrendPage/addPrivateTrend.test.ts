@@ -94,4 +94,12 @@ describe('AddPrivateTrendPageState', () => {
     await s.submit();
     expect(log.slice(-2)).toEqual(['info 提交成功', 'close true']);
   });
+
+  it('sends once for two quick taps, and never again after it went through', async () => {
+    const { s, deps } = setUp();
+    await s.pickAndUpload();
+    await Promise.all([s.submit(), s.submit()]);
+    await s.submit();
+    expect(deps.add).toHaveBeenCalledTimes(1);
+  });
 });

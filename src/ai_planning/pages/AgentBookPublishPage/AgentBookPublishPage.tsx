@@ -5,12 +5,13 @@ import { assetUrl } from '@/app/assetUrl';
 import { compressImageFile } from '@/app/image/compressImageFile';
 import { ZorvRequestType } from '@/app/links/ZorvRequestType';
 import { navigator } from '@/app/nav/Navigator';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { usePageController, useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { NetworkImage, pickAssets, showMediaSourceSheet, takePhotoAsset, uploadPresignedAwaitable } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { AppAlertDialog, confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { CompactSwitch } from '@/ui_kit/form/CompactSwitch';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
@@ -37,7 +38,7 @@ async function pickPicture(): Promise<PickedPicture | null> {
   return { path: asset.path, name: asset.title, size: asset.asset.size, mimeType: asset.mimeType };
 }
 
-function confirmSuccess(): Promise<boolean> {
+function confirmSuccess(page: PageNavigator): Promise<boolean> {
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(10)} 0` }}>
       <img src={assetUrl('assets/images/icon_feed_success.png')} alt="" style={{ width: w(72), height: w(72) }} />
@@ -45,7 +46,7 @@ function confirmSuccess(): Promise<boolean> {
       <div style={{ marginTop: w(6), fontSize: sp(13), color: '#999999' }}>可前往预约列表，查看详情</div>
     </div>
   );
-  return confirmDialog({ content, buttonTexts: ['取消', '立即前往'] });
+  return confirmDialog({ content, buttonTexts: ['取消', '立即前往'] }, page);
 }
 
 function createState(): AgentBookPublishPageState {
@@ -64,9 +65,9 @@ function createState(): AgentBookPublishPageState {
     dismissLoading: (spinner) => Toast.dismissLoading(spinner),
     toast: (t) => Toast.showToast(t),
     confirmSuccess,
-    openBookingList: () => {
+    openBookingList: (page) => {
       AppEventBus.emit('refreshAgentPushList');
-      void navigator.openRoute(RouteNames.aiBookHistoryList);
+      void page.openRoute(RouteNames.aiBookHistoryList);
     },
     now: () => new Date(),
   });
@@ -298,7 +299,7 @@ const BookForm = observer(function BookForm({ s, showAppBar }: { s: AgentBookPub
           </div>
         </div>
       </div>
-      <div style={{ background: '#FFFFFF', padding: `${w(10)} ${w(15)} ${Math.max(bottomSafeInset(), 10)}px` }}>
+      <PanelSection>
         <button
           type="button"
           className="kit-btn"
@@ -315,7 +316,7 @@ const BookForm = observer(function BookForm({ s, showAppBar }: { s: AgentBookPub
             </span>
           )}
         </button>
-      </div>
+      </PanelSection>
     </div>
   );
 });

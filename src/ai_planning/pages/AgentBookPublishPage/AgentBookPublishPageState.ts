@@ -1,6 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import type { LoadingOverlay } from '@/app/toast/Toast';
-import { navigator } from '@/app/nav/Navigator';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { formatDate } from '@/app/utils/DateAndDownloadUtils';
 import type { RequirementAnswer } from '../../api/CustomerRequirementApi';
@@ -123,10 +123,10 @@ export interface AgentBookPublishDeps {
   showLoading(text: string): LoadingOverlay;
   dismissLoading(spinner: LoadingOverlay): void;
   toast(text: string): void;
-  /** The success dialog; resolves true for "立即前往". */
-  confirmSuccess(): Promise<boolean>;
-  /** Fires "refreshAgentPushList" and opens the booking list. */
-  openBookingList(): void;
+  /** The success dialog over the form's page; resolves true for "立即前往". */
+  confirmSuccess(page: PageNavigator): Promise<boolean>;
+  /** Fires "refreshAgentPushList" and opens the booking list over the form's page. */
+  openBookingList(page: PageNavigator): void;
   now(): Date;
 }
 
@@ -322,10 +322,11 @@ export class AgentBookPublishPageState extends AppController {
       } finally {
         d.dismissLoading(spinner);
       }
-      // Left for another page meanwhile: the booking is in the history, no dialog covers that page.
-      if (answer?.code !== 1 || !navigator.isOnTop(this.pageKey)) return;
+      if (answer?.code !== 1) return;
+      // The dialog belongs to the form's page; should the user have left it, the booking is told in words.
+      this.nav.sent({ words: '发布成功' });
       // Still publishing while the success dialog is up: a tap behind it sends nothing.
-      if (await d.confirmSuccess()) d.openBookingList();
+      if (await d.confirmSuccess(this.nav)) d.openBookingList(this.nav);
     } finally {
       this.setPublishing(false);
     }

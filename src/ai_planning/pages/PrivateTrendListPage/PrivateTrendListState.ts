@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { isJsonObject } from '@/app/json/JsonReader';
+import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
 import { openEndedPage, PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import type { PlanAnswer } from '../../api/planningClient';
@@ -38,6 +39,8 @@ export class PrivateTrendListState extends AppController {
   /** Counts the page requests, so that progress asked before the latest one is dropped. */
   _seq = 0;
   _polling = false;
+  /** One 启用/停用 request at a time per material. */
+  readonly _toggle = new ToggleGate();
 
   constructor(
     readonly followsSearch: boolean,
@@ -120,6 +123,7 @@ export class PrivateTrendListState extends AppController {
       items = items.map((it, k) => (k === at ? { ...it, process: e.process as number } : it));
     }
     this._list.replaceItems(items);
+    // Nothing left to follow: asking every 5 s for finished materials only costs requests.
     if (!waiting(this.items)) this.stopPoll();
   }
 
@@ -142,7 +146,11 @@ export class PrivateTrendListState extends AppController {
     void this.reload();
   }
 
-  async setEnabled(item: PrivateMaterialItem, enabled: boolean): Promise<void> {
+  setEnabled(item: PrivateMaterialItem, enabled: boolean): Promise<void> {
+    return this._toggle.run(item.id ?? '', () => this.sendEnabled(item, enabled));
+  }
+
+  async sendEnabled(item: PrivateMaterialItem, enabled: boolean): Promise<void> {
     let r: PlanAnswer | null;
     try {
       r = await this._deps.api.setTrenderStatus(item.id ?? '', enabled ? 0 : 1);

@@ -114,6 +114,17 @@ describe('private material list', () => {
     expect(list).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one 停用 for two quick taps; the shown state follows its answer', async () => {
+    list.mockResolvedValue([item('1', 10)]);
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    setStatus.mockResolvedValue({ code: 1, message: '', data: null });
+    const row = s.items[0];
+    await Promise.all([s.setEnabled(row, false), s.setEnabled(row, false)]);
+    expect(setStatus).toHaveBeenCalledTimes(1);
+    expect(s.items[0].unavailable).toBe(1);
+  });
+
   it('takes the search text only when embedded, and each search asks again', async () => {
     list.mockResolvedValue([]);
     const embedded = page(true, '面料');

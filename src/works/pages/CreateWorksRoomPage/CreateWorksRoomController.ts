@@ -3,7 +3,6 @@ import { failureNotice } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { showIndustryMultiPicker } from '@/ui_kit/option_sheets/IndustryMultiPicker';
 import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
 import { Toast } from '@/app/toast/Toast';
 import { CategoryNode } from '@/app/trees/CategoryNode';
@@ -14,7 +13,7 @@ import { routeIntegerId } from '../../components/routeIds';
 import { ServiceDictionary } from '../../components/ServiceDictionary';
 import { authorityText } from '../../records/WorksRoomRecords';
 import type { CreateWorksRoomArgs } from '../../routes';
-import { showVisibilityRangeExplain, showVisibilityRangePicker, showWorksRoomMarketPicker } from '../../rooms/RoomSheets';
+import { showVisibilityRangeExplain, showVisibilityRangePicker, showWorksRoomIndustryPicker, showWorksRoomMarketPicker } from '../../rooms/RoomSheets';
 import { charCount, cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const ROOM_TITLE_LIMIT = 20;
@@ -116,7 +115,7 @@ export class CreateWorksRoomController extends AppController {
   }
 
   pickIndustry(): void {
-    void showIndustryMultiPicker({ selected: this.industries, maxCount: 1, onConfirm: (chosen, tree) => this.setIndustry(chosen, tree) });
+    void showWorksRoomIndustryPicker({ selected: this.industries, onConfirm: (chosen, tree) => this.setIndustry(chosen, tree) });
   }
 
   setIndustry(chosen: CategoryNode[], tree: readonly CategoryNode[]): void {

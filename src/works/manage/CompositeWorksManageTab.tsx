@@ -23,7 +23,7 @@ export function pairsOf<T>(items: readonly T[]): T[][] {
 
 const StatusTabs = observer(function StatusTabs({ ctrl }: { ctrl: CompositeWorksTabController }) {
   return (
-    <div className="cw-tabs" role="tablist">
+    <div className="cw-tabs" role="tablist" data-own-swipe>
       {COMPOSITE_STATUS_TABS.map((t) => (
         <button
           key={t.state}

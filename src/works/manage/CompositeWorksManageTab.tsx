@@ -79,7 +79,7 @@ export const CompositeWorksManageTab = observer(function CompositeWorksManageTab
       <StatusTabs ctrl={ctrl} />
       <div className="cw-explain" role="button" onClick={ctrl.openExplain}>
         功能说明
-        <img src={assetUrl('assets/images/icon_need_title_tip.svg')} alt="" />
+        <img src={assetUrl('assets/images/icon_need_title_tip.png')} alt="" />
       </div>
       <WorksPairGrid list={ctrl.works} testId="composite-works" cell={(item) => <ManagedWorksItem item={item} hideRemove onChanged={ctrl.reload} onTap={() => ctrl.openWork(item)} />} />
       <PanelSection topDivider>

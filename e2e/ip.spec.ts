@@ -246,6 +246,13 @@ test.describe('IP detail', () => {
     await expect(d.getByTestId('ip-facts')).toContainText('年轻女性、学生');
     await shot(page, 'ip-detail.png');
 
+    // The tab pages swipe: the next tab hides the bottom bar, a tap on the first brings it back.
+    await swipeAcross(page, d.getByTestId('horizontal-pager'));
+    await expect(tabs.getByRole('tab', { selected: true })).not.toHaveText('品牌介绍');
+    await expect(d.getByTestId('ip-detail-bottom')).toHaveCount(0);
+    await tabs.getByText('品牌介绍').click();
+    await expect(d.getByTestId('ip-detail-bottom')).toBeVisible();
+
     // Another tab hides the bottom bar; the first brings it back.
     await tabs.getByText('商业应用').click();
     await expect(d.getByTestId('ip-business-case-tab').getByRole('button').first()).toBeVisible();

@@ -40,6 +40,14 @@ test.describe('works management home', () => {
     await expect(home.getByTestId('manage-tabs').getByRole('tab', { selected: true })).toHaveText('综合作品');
     await expect.poll(() => bodies(sim, `${API}IPCoCreateSignUp/GetGetSignUpInfo`)).toHaveLength(1);
 
+    // The tab pages swipe: a swipe over the works selects the rooms tab.
+    await expect(home.getByTestId('managed-work').first()).toBeVisible();
+    await swipeLeft(page, 600);
+    await expect(home.getByTestId('manage-tabs').getByRole('tab', { selected: true })).toHaveText('作品间');
+    await expect(home.getByTestId('room-manage-card').first()).toBeInViewport();
+    await home.getByTestId('manage-tabs').getByRole('tab', { name: '综合作品' }).click();
+    await expect(home.getByTestId('managed-work').first()).toBeInViewport();
+
     await home.getByTestId('manage-tabs').getByRole('tab', { name: '作品间' }).click();
     await home.getByRole('button', { name: '搜索' }).click();
     await expect(page.locator('[data-route="/main/home/search"][data-top="true"]')).toBeVisible();
@@ -306,6 +314,10 @@ test.describe('room management detail', () => {
     await open(page, MANAGE, { tabbarIndex: 1 });
     await top(page, MANAGE).getByTestId('room-manage-card').first().click();
     const d = top(page, DETAIL);
+    // The three tabs swipe.
+    await expect(d.getByTestId('room-works-tab')).toBeInViewport();
+    await swipeLeft(page, 400);
+    await expect(d.getByTestId('room-detail-tabs').getByRole('tab', { selected: true })).toHaveText('作品间白名单');
     await d.getByTestId('room-detail-tabs').getByRole('tab', { name: '作品间信息' }).click();
     const info = d.getByTestId('room-info-tab');
     await expect(info).toContainText('小栎的作品间');
@@ -424,7 +436,7 @@ test.describe('room periphery', () => {
     await expect(page.getByTestId('white-list-pass-detail')).toContainText('添加来源：设计师主动添加');
     await expect(page.getByTestId('white-list-pass-detail')).not.toContainText('申请时间：');
     await page.getByTestId('white-list-pass-detail').getByRole('link').nth(1).click();
-    await expect(top(page, '/main/me/worksRoomManageDetail').getByTestId('room-info-tab')).toHaveCount(1);
+    await expect(top(page, '/main/me/worksRoomManageDetail').getByTestId('room-works-tab')).toBeInViewport();
   });
 
   test('explains works management from the rooms tab', async ({ page }) => {

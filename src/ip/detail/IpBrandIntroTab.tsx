@@ -50,6 +50,7 @@ function showIpInfoSheet(attrs: readonly IpAttrModel[] | undefined, market: stri
         <div className="ipd-info" data-testid="ip-info-sheet">
           {rows.map(([l, v]) => (
             <div key={l} className="ipd-info-row">
+              {/* A page folds tabs into one space: the labels' fixed width lines the values up instead. */}
               <span className="ipd-info-label">{l.replace(/\t/g, '')}</span>
               <span className="ipd-info-value">{v}</span>
             </div>

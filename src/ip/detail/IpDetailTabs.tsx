@@ -121,7 +121,7 @@ export const IpBusinessCaseTab = observer(function IpBusinessCaseTab({ ipId, det
               {items.map((c, i) => (
                 <div key={c.id ?? i} role="button" aria-label={c.title ?? ''} className="kit-tap ipd-case" onClick={() => ctrl.open(c)}>
                   <div className="ipd-case-cover">
-                    <NetworkImage url={c.cover ?? ''} />
+                    <NetworkImage url={c.cover ?? ''} applySuffix={false} />
                     {c.articleType === 2 && <img className="ipd-play" src={assetUrl('assets/icons/playIcon.png')} alt="播放" />}
                   </div>
                   <div className="ipd-case-title">{c.title ?? ''}</div>

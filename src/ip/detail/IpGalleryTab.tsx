@@ -9,6 +9,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { openAdviserChat } from '@/messaging';
 import { NetworkImage } from '@/media';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
@@ -157,6 +158,8 @@ const Gallery = observer(function Gallery({ ipId, galleryFirstPage }: { ipId: st
                 items={items.map((p, i) => ({ p, i }))}
                 itemKey={(t) => t.p.id ?? t.i}
                 gap={10}
+                side={0}
+                bottom={0}
                 testId="ip-gallery-grid"
                 render={({ p, i }) => (
                   <div role="button" aria-label={p.name ?? '图案'} className="kit-tap ipd-pattern" style={{ height: w(galleryTileHeight(i)) }} onClick={() => ctrl.openViewer(i)}>
@@ -168,13 +171,15 @@ const Gallery = observer(function Gallery({ ipId, galleryFirstPage }: { ipId: st
           </BasePullRefreshHeader>
         )}
       </div>
-      <div className="ipd-gallery-bottom">
-        <button type="button" className="kit-btn ipd-gallery-cats" onClick={() => void import('./RecommendedCategoryPanel').then((m) => m.showRecommendedCategoryPanel(ipId))}>
-          <img src={assetUrl('assets/images/icon_case_management_notice.png')} alt="" style={{ width: w(12), height: w(14) }} />
-          <span style={{ fontSize: sp(13) }}>创作品类</span>
-        </button>
-        <div style={{ flex: 1 }}>{SecondaryButton.filledButton({ label: '下载图库', onTap: () => ctrl.confirmDownload() })}</div>
-      </div>
+      <PanelSection topDivider>
+        <div className="ipd-gallery-bottom">
+          <button type="button" className="kit-btn ipd-gallery-cats" onClick={() => void import('./RecommendedCategoryPanel').then((m) => m.showRecommendedCategoryPanel(ipId))}>
+            <img src={assetUrl('assets/images/icon_case_management_notice.png')} alt="" style={{ width: w(12), height: w(14) }} />
+            <span style={{ fontSize: sp(13) }}>创作品类</span>
+          </button>
+          <div style={{ flex: 1 }}>{SecondaryButton.filledButton({ label: '下载图库', onTap: () => ctrl.confirmDownload() })}</div>
+        </div>
+      </PanelSection>
     </div>
   );
 });

@@ -23,7 +23,7 @@ export function pairsOf<T>(items: readonly T[]): T[][] {
 
 const StatusTabs = observer(function StatusTabs({ ctrl }: { ctrl: CompositeWorksTabController }) {
   return (
-    <div className="cw-tabs" role="tablist">
+    <div className="cw-tabs" role="tablist" data-own-swipe>
       {COMPOSITE_STATUS_TABS.map((t) => (
         <button
           key={t.state}
@@ -79,7 +79,7 @@ export const CompositeWorksManageTab = observer(function CompositeWorksManageTab
       <StatusTabs ctrl={ctrl} />
       <div className="cw-explain" role="button" onClick={ctrl.openExplain}>
         功能说明
-        <img src={assetUrl('assets/images/icon_need_title_tip.svg')} alt="" />
+        <img src={assetUrl('assets/images/icon_need_title_tip.png')} alt="" />
       </div>
       <WorksPairGrid list={ctrl.works} testId="composite-works" cell={(item) => <ManagedWorksItem item={item} hideRemove onChanged={ctrl.reload} onTap={() => ctrl.openWork(item)} />} />
       <PanelSection topDivider>

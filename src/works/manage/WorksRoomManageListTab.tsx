@@ -41,7 +41,7 @@ export const WorksRoomManageListTab = observer(function WorksRoomManageListTab()
       <div className="rm-header">
         <div className="cw-explain rm-explain" role="button" onClick={() => ctrl.openExplain()}>
           功能说明
-          <img src={assetUrl('assets/images/icon_need_title_tip.svg')} alt="" />
+          <img src={assetUrl('assets/images/icon_need_title_tip.png')} alt="" />
         </div>
         <span className="rm-share-manage" role="button" onClick={() => ctrl.openShareManage()}>
           分享管理

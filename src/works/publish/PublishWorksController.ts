@@ -129,7 +129,8 @@ export class PublishWorksController extends AppController {
   }
 
   async showRoomTip(): Promise<void> {
-    await new AppAlertDialog({ message: ROOM_TIP, buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show();
+    // The tip belongs to this page: it waits while another page covers it.
+    await new AppAlertDialog({ message: ROOM_TIP, buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show(this.nav);
     await appStorage.write(WorksStorageKeys.serviceAlert, true);
   }
 
@@ -201,7 +202,11 @@ export class PublishWorksController extends AppController {
     this.sizeText = record.sourceSize ?? '';
   }
 
-  /** Digits with at most two decimals; anything else is not taken. */
+  /**
+   * Digits with at most two decimals; anything else is not taken (the field
+   * keeps what it had). A stored price can carry cents, and a digits-only
+   * field could not then be edited, so the point is allowed.
+   */
   setPriceText(v: string): void {
     if (PRICE_INPUT.test(v)) this.priceText = v;
   }

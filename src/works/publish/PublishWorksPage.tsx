@@ -25,7 +25,7 @@ const SOURCE_EXTENSIONS = ['zip', 'rar', 'RAR', 'ZIP'] as const;
 const notice = (message: string) => void new AppAlertDialog({ message, buttonTexts: ['我知道了'], buttonActions: [() => navigator.closeRoute()] }).show();
 
 function Tip({ message, label }: { message: string; label: string }) {
-  return <img className="wf-tip" role="button" aria-label={label} src={assetUrl('assets/images/icon_need_title_tip.svg')} alt="" onClick={() => notice(message)} />;
+  return <img className="wf-tip" role="button" aria-label={label} src={assetUrl('assets/images/icon_need_title_tip.png')} alt="" onClick={() => notice(message)} />;
 }
 
 function Label({ text, required = true }: { text: string; required?: boolean }) {

@@ -22,7 +22,7 @@ const IpCertificateEditor = lazy(() => loadWorksLibraryKit().then((k) => ({ defa
 const notice = (message: string, button = '我知道了') => void new AppAlertDialog({ message, buttonTexts: [button], buttonActions: [() => navigator.closeRoute()] }).show();
 
 function Tip({ message, label, button }: { message: string; label: string; button?: string }) {
-  return <img className="wf-tip" role="button" aria-label={label} src={assetUrl('assets/images/icon_need_title_tip.svg')} alt="" onClick={() => notice(message, button)} />;
+  return <img className="wf-tip" role="button" aria-label={label} src={assetUrl('assets/images/icon_need_title_tip.png')} alt="" onClick={() => notice(message, button)} />;
 }
 
 function Label({ text, required = true, trailing }: { text: string; required?: boolean; trailing?: ReactNode }) {

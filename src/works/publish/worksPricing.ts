@@ -18,7 +18,7 @@ export const expectedIncomeText = (text: string | undefined): string => formatCo
 /** The expected income a stored price fills in: never in 万. */
 export const filledIncomeText = (text: string | undefined): string => formatTwoDecimals(income(text).toNumber());
 
-/** A stored price as the field shows it: whole prices whole, cents kept. */
+/** A stored price as the field shows it: whole prices whole (no "100.0" the designer must first clear), cents kept. */
 export function priceFieldText(price: number): string {
   const d = new Decimal(String(price));
   return d.isInteger() ? d.toFixed(0) : d.toString();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComprehensiveCreationModel, creationMarketText, readCreationEditDetailResponse, resolveImageUrl, UploadedFileModel } from './ComprehensiveCreationModel';
+import { ComprehensiveCreationModel, creationEditDetailResponseToJson, creationMarketText, CreationTagRefModel, readCreationEditDetailResponse, resolveImageUrl, UploadedFileModel } from './ComprehensiveCreationModel';
 
 const host = vi.hoisted(() => ({ value: '' }));
 vi.mock('@/app/utils/SaasImageHost', () => ({ saasImageHost: () => host.value }));
@@ -41,10 +41,15 @@ describe('works record', () => {
     expect(json.coverObj).toEqual({ fileId: null, url: 'c', fileName: null, fileUrl: null, fileFormat: null, fileSize: null, name: null, artFlag: null, artId: null });
   });
 
-  it('reads its envelope', () => {
-    const r = readCreationEditDetailResponse({ code: 1, message: 'ok', data: { name: 't' } });
+  it('reads its envelope and writes it back, data only when present', () => {
+    const r = readCreationEditDetailResponse({ code: 1, message: 'ok', data: { name: 't', materialList: [{ tagId: 9, name: '棉' }] } });
     expect([r.code, r.message, r.data === undefined]).toEqual([1, 'ok', false]);
+    expect(r.data?.materialList?.[0]).toBeInstanceOf(CreationTagRefModel);
+    const json = creationEditDetailResponseToJson(r);
+    expect(Object.keys(json)).toEqual(['code', 'message', 'data']);
+    expect((json.data as Record<string, unknown>).name).toBe('t');
     expect(readCreationEditDetailResponse({ code: 2 }).data).toBeUndefined();
+    expect(creationEditDetailResponseToJson(readCreationEditDetailResponse({ code: 2 }))).toEqual({ code: 2, message: null });
   });
 
   it.each([

@@ -102,16 +102,16 @@ export class CertificateModel {
   }
 }
 
-/** A style, tag, material or function of a work; the two reference records share this shape. */
-export class CreationRefModel {
+/** A style or tag of a work; materials and functions are `CreationTagRefModel`s of the same shape. */
+export class CreationAttrRefModel {
   id?: string;
   artId?: string;
   tagId?: string;
   name?: string;
   type?: number;
 
-  static fromJson(o: JsonObject): CreationRefModel {
-    const r = new CreationRefModel();
+  static fromJson(o: JsonObject): CreationAttrRefModel {
+    const r = new CreationAttrRefModel();
     r.id = optId(o, 'id');
     r.artId = optId(o, 'artId');
     r.tagId = optId(o, 'tagId');
@@ -124,6 +124,10 @@ export class CreationRefModel {
     return { id: orNull(this.id), artId: orNull(this.artId), tagId: orNull(this.tagId), name: orNull(this.name), type: orNull(this.type) };
   }
 }
+
+/** A material or function of a work: one shape with `CreationAttrRefModel`. */
+export const CreationTagRefModel = CreationAttrRefModel;
+export type CreationTagRefModel = CreationAttrRefModel;
 
 
 /** The plain keys of the to-JSON form, in the service's order; the nested ones follow their own rule. */
@@ -192,13 +196,13 @@ export class ComprehensiveCreationModel {
   coverObj?: UploadedFileModel;
   sideImgObjList?: UploadedFileModel[];
   scenesList?: UploadedFileModel[];
-  styleList?: CreationRefModel[];
+  styleList?: CreationAttrRefModel[];
   styleNameList?: string[];
-  tagList?: CreationRefModel[];
+  tagList?: CreationAttrRefModel[];
   tagNameList?: string[];
-  materialList?: CreationRefModel[];
+  materialList?: CreationTagRefModel[];
   materialNameList?: string[];
-  functionList?: CreationRefModel[];
+  functionList?: CreationTagRefModel[];
   certificateList?: CertificateModel[];
   isPrize?: number;
   introduction?: string;
@@ -226,7 +230,8 @@ export class ComprehensiveCreationModel {
   static fromJson(o: JsonObject): ComprehensiveCreationModel {
     const m = new ComprehensiveCreationModel();
     const files = (key: string) => readListValue(o[key], key, UploadedFileModel.fromJson);
-    const refs = (key: string) => readListValue(o[key], key, CreationRefModel.fromJson);
+    const attrs = (key: string) => readListValue(o[key], key, CreationAttrRefModel.fromJson);
+    const tags = (key: string) => readListValue(o[key], key, CreationTagRefModel.fromJson);
     m.designerId = optId(o, 'designerId');
     m.creationId = optId(o, 'creationId');
     m.buyPrice = optInt(o, 'buyPrice');
@@ -254,13 +259,13 @@ export class ComprehensiveCreationModel {
     m.coverObj = optRecord(o, 'coverObj', UploadedFileModel.fromJson);
     m.sideImgObjList = files('sideImgObjList');
     m.scenesList = files('scenesList');
-    m.styleList = refs('styleList');
+    m.styleList = attrs('styleList');
     m.styleNameList = optTextList(o, 'styleNameList');
-    m.tagList = refs('tagList');
+    m.tagList = attrs('tagList');
     m.tagNameList = optTextList(o, 'tagNameList');
-    m.materialList = refs('materialList');
+    m.materialList = tags('materialList');
     m.materialNameList = optTextList(o, 'materialNameList');
-    m.functionList = refs('functionList');
+    m.functionList = tags('functionList');
     m.certificateList = readListValue(o.certificateList, 'certificateList', CertificateModel.fromJson);
     m.isPrize = optInt(o, 'isPrize');
     m.introduction = optText(o, 'introduction');
@@ -315,6 +320,16 @@ export class ComprehensiveCreationModel {
 export type CreationEditDetailResponse = Envelope<ComprehensiveCreationModel>;
 
 export const readCreationEditDetailResponse = (o: JsonObject): CreationEditDetailResponse => readEnvelope(o, ComprehensiveCreationModel.fromJson);
+
+/**
+ * The answer written back: `code`, `message`, and `data` when it has one.
+ * @public The record writes itself back like every works record; no page sends it yet.
+ */
+export function creationEditDetailResponseToJson(r: CreationEditDetailResponse): JsonObject {
+  const out: JsonObject = { code: orNull(r.code), message: orNull(r.message) };
+  if (r.data) out.data = r.data.toJson();
+  return out;
+}
 
 /** The sales market of a work: 外销 names its regions when it has them. */
 export function creationMarketText(m: Pick<ComprehensiveCreationModel, 'market' | 'marketAreaName'>): string {

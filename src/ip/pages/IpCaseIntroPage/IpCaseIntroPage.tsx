@@ -39,7 +39,7 @@ export function IpCaseIntroPage() {
   const view = (src: string) => void navigator.openRoute(RouteNames.imageDetailPage, { path: pictures, index: Math.max(0, pictures.indexOf(src)) });
   const shareButton = (
     <button key="share" type="button" className="kit-btn" aria-label="分享" onClick={() => share(a)} style={{ padding: `0 ${w(15)}` }}>
-      <img src={assetUrl('assets/images/icon_share.png')} alt="" style={{ width: w(20), height: w(20) }} />
+      <img src={assetUrl('assets/icons/shareBlack20.png')} alt="" style={{ width: w(20), height: w(20) }} />
     </button>
   );
   return (
@@ -48,7 +48,7 @@ export function IpCaseIntroPage() {
       <div className="ipd-case-page">
         {cover !== '' && (
           <div className="ipd-case-page-cover" role="img" aria-label="案例封面" onClick={() => view(cover)}>
-            <NetworkImage url={cover} />
+            <NetworkImage url={cover} applySuffix={false} />
           </div>
         )}
         {(a.title ?? '') !== '' && <h1 className="ipd-case-page-title">{a.title}</h1>}

@@ -6,6 +6,8 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
@@ -37,17 +39,23 @@ const Tabs = observer(function Tabs({ c }: { c: IpDetailController }) {
     <>
       {c.tabTitles.length >= 2 && (
         <div className="ipd-tabbar" data-testid="ip-detail-tabs">
-          <AppTabBar tabs={c.tabTitles} controller={tabs} onTap={(i) => tabs.animateTo(i)} />
+          <AppTabBar tabs={c.tabTitles} controller={tabs} />
         </div>
       )}
       <div className="ipd-pages">
-        {/* The other tabs stay mounted so their lists and positions survive a switch. */}
-        {c.tabTitles.map((t, i) => (
-          <div key={t} className={i === tabs.index ? 'ipd-page ipd-page--on' : 'ipd-page'} aria-hidden={i !== tabs.index} data-testid={`ip-detail-tab-${t}`}>
-            {/* The gallery starts anew each time it shows (its deadline notice is asked per opening). */}
-            {t === '图库' && i !== tabs.index ? null : tabView(t, c)}
-          </div>
-        ))}
+        {/* A tab is built when first shown and kept, so its list and position survive a switch; the pages swipe. */}
+        <TabPages
+          controller={tabs}
+          page={(i) => {
+            const t = c.tabTitles[i];
+            return (
+              <div className="ipd-page" data-testid={`ip-detail-tab-${t}`}>
+                {/* The gallery starts anew each time it shows (its deadline notice is asked per opening). */}
+                {t === '图库' && i !== tabs.index ? null : tabView(t, c)}
+              </div>
+            );
+          }}
+        />
       </div>
     </>
   );
@@ -56,16 +64,20 @@ const Tabs = observer(function Tabs({ c }: { c: IpDetailController }) {
 const BottomBar = observer(function BottomBar({ c }: { c: IpDetailController }) {
   if (!c.onFirstTab) return null;
   return (
-    <div className="ipd-bottom" data-testid="ip-detail-bottom">
-      <button type="button" className="kit-btn ipd-entry" onClick={() => void c.consult()}>
-        <img src={assetUrl('assets/images/chat_room_consultant.svg')} alt="" style={{ width: w(24), height: w(24) }} />
-        <span style={{ fontSize: sp(10) }}>咨询</span>
-      </button>
-      <button type="button" className="kit-btn ipd-entry" aria-pressed={c.isFavorite} onClick={() => void c.toggleFavourite()}>
-        <img src={assetUrl(c.isFavorite ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')} alt="" style={{ width: w(24), height: w(24) }} />
-        <span style={{ fontSize: sp(10) }}>收藏</span>
-      </button>
-      <div className="ipd-licence">{SecondaryButton.filledButton({ label: c.licenceLabel, onTap: () => c.openLicence() })}</div>
+    <div data-testid="ip-detail-bottom">
+      <PanelSection topDivider>
+        <div className="ipd-bottom">
+          <button type="button" className="kit-btn ipd-entry" onClick={() => void c.consult()}>
+            <img src={assetUrl('assets/images/consult.webp')} alt="" style={{ width: w(24), height: w(24) }} />
+            <span style={{ fontSize: sp(10) }}>咨询</span>
+          </button>
+          <button type="button" className="kit-btn ipd-entry" aria-pressed={c.isFavorite} onClick={() => void c.toggleFavourite()}>
+            <img src={assetUrl(c.isFavorite ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')} alt="" style={{ width: w(24), height: w(24) }} />
+            <span style={{ fontSize: sp(10) }}>收藏</span>
+          </button>
+          <div className="ipd-licence">{SecondaryButton.filledButton({ label: c.licenceLabel, onTap: () => c.openLicence() })}</div>
+        </div>
+      </PanelSection>
     </div>
   );
 });
@@ -76,7 +88,7 @@ export const IpDetailPage = observer(function IpDetailPage() {
   const c = usePageController(IpDetailController, () => new IpDetailController(args));
   const share = (
     <button key="share" type="button" className="kit-btn" aria-label="分享" onClick={() => c.share()} style={{ padding: `0 ${w(15)}` }}>
-      <img src={assetUrl('assets/images/icon_share.png')} alt="" style={{ width: w(20), height: w(20) }} />
+      <img src={assetUrl('assets/icons/shareBlack20.png')} alt="" style={{ width: w(20), height: w(20) }} />
     </button>
   );
   return (

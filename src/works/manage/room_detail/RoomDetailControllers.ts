@@ -5,6 +5,7 @@ import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { showSettlementReminder } from '@/demand_hall';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { DEFAULT_LOAD_ERROR } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
 import { WorksManageApi } from '../../api/WorksManageApi';
@@ -27,7 +28,7 @@ export const roomMarketText = (marketTagType: number | undefined): string => (ma
 
 /** The page: its tabs and the room's name for sharing. */
 export class WorksRoomManageDetailController extends AppController {
-  selectedTab = 0;
+  readonly _tabs = new TabController(ROOM_DETAIL_TABS.length);
   detail: WorksRoomDetail | null = null;
 
   constructor(
@@ -46,8 +47,8 @@ export class WorksRoomManageDetailController extends AppController {
       .catch((err: unknown) => console.warn('room not read', err instanceof Error ? err.message : String(err)));
   }
 
-  selectTab(i: number): void {
-    this.selectedTab = i;
+  get tabs(): TabController {
+    return this._tabs;
   }
 
   share(): void {

@@ -12,6 +12,9 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { TabPages } from '@/ui_kit/pager/TabPages';
+import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
 import { authorityText } from '../../records/WorksRoomRecords';
 import { WhiteListSettingsTab } from '../../rooms/whitelist/WhiteListManageTab';
 import { WorksPairGrid } from '../CompositeWorksManageTab';
@@ -154,20 +157,18 @@ export const WorksRoomManageDetailPage = observer(function WorksRoomManageDetail
           </button>,
         ]}
       />
-      <div className="wmh-tabs rd-tabs" role="tablist" data-testid="room-detail-tabs">
-        {ROOM_DETAIL_TABS.map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={ctrl.selectedTab === i} className={ctrl.selectedTab === i ? 'kit-btn wmh-tab wmh-tab--on' : 'kit-btn wmh-tab'} onClick={() => ctrl.selectTab(i)}>
-            {t}
-            {ctrl.selectedTab === i && <span className="wmh-tab-bar rd-tab-bar" />}
-          </button>
-        ))}
+      <div className="wmh-tabs" data-testid="room-detail-tabs">
+        <AppTabBar tabs={ROOM_DETAIL_TABS} controller={ctrl.tabs} indicator={appIndicator([0, 0, 0, 6])} indicatorWeight={2} unselectedLabelColor="#6F717E" />
       </div>
       <div className="wmh-pages">
-        {views.map((v, i) => (
-          <div key={i} className={ctrl.selectedTab === i ? 'wmh-page wmh-page--on' : 'wmh-page'} data-testid={`room-tab-${i}`} aria-hidden={ctrl.selectedTab !== i}>
-            {v}
-          </div>
-        ))}
+        <TabPages
+          controller={ctrl.tabs}
+          page={(i) => (
+            <div className="wmh-page" data-testid={`room-tab-${i}`}>
+              {views[i]}
+            </div>
+          )}
+        />
       </div>
     </div>
   );

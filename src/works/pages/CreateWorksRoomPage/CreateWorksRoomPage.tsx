@@ -60,7 +60,7 @@ export const CreateWorksRoomPage = observer(function CreateWorksRoomPage() {
                 className="wf-tip"
                 role="button"
                 aria-label="公开范围说明"
-                src={assetUrl('assets/images/icon_need_title_tip.svg')}
+                src={assetUrl('assets/images/icon_need_title_tip.png')}
                 alt=""
                 onClick={ctrl.explainVisibility}
               />

@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { RouteNames } from '@/app/nav/routeNames';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { WorksManageApi } from '../../api/WorksManageApi';
 import { openRoute } from '../../components/openRoute';
 import { routeIntegerId } from '../../components/routeIds';
@@ -15,9 +16,8 @@ const SEARCH_TYPES: Record<string, number> = { 综合作品: 23, 作品间: 24, 
 export class WorksManageHomeController extends AppController {
   titles: string[] = [...MANAGE_TAB_TITLES];
   loading = true;
-  /** Set once the sign-up check has ended; the tab pages exist from then on. */
-  ready = false;
-  selectedIndex = 0;
+  /** Made once the sign-up check has ended, one entry per title; the tab pages exist from then on. */
+  tabs: TabController | null = null;
   pendingCount = 0;
 
   constructor(
@@ -35,6 +35,14 @@ export class WorksManageHomeController extends AppController {
       }),
     );
     void this.checkSignUp();
+  }
+
+  get ready(): boolean {
+    return this.tabs !== null;
+  }
+
+  get selectedIndex(): number {
+    return this.tabs?.index ?? 0;
   }
 
   get onWhiteListTab(): boolean {
@@ -57,13 +65,12 @@ export class WorksManageHomeController extends AppController {
     // Only a readable "not signed up" removes the IP tab; a failed check keeps it.
     if (r && r.code === 1 && status !== 1) this.titles = this.titles.filter((t) => t !== 'IP共创作品');
     this.loading = false;
-    this.ready = true;
     const first = routeIntegerId(this._args?.tabbarIndex);
-    if (first !== undefined && first < this.titles.length) this.selectedIndex = first;
+    this.tabs = new TabController(this.titles.length, first !== undefined && first >= 0 && first < this.titles.length ? first : 0);
   }
 
   select(index: number): void {
-    if (index >= 0 && index < this.titles.length) this.selectedIndex = index;
+    this.tabs?.animateTo(index);
   }
 
   openSearch(): void {

@@ -6,6 +6,9 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { TabPages } from '@/ui_kit/pager/TabPages';
+import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import type { TabController } from '@/ui_kit/tab_bar/TabController';
 import { CompositeWorksManageTab } from '../../manage/CompositeWorksManageTab';
 import { WorksRoomManageListTab } from '../../manage/WorksRoomManageListTab';
 import { WhiteListManageTab } from '../../rooms/whitelist/WhiteListManageTab';
@@ -42,24 +45,22 @@ const Actions = observer(function Actions({ ctrl }: { ctrl: WorksManageHomeContr
   );
 });
 
-const Tabs = observer(function Tabs({ ctrl }: { ctrl: WorksManageHomeController }) {
+const Tabs = observer(function Tabs({ ctrl, tabs }: { ctrl: WorksManageHomeController; tabs: TabController }) {
   return (
     <>
-      <div className="wmh-tabs" role="tablist" data-testid="manage-tabs">
-        {ctrl.titles.map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={ctrl.selectedIndex === i} className={ctrl.selectedIndex === i ? 'kit-btn wmh-tab wmh-tab--on' : 'kit-btn wmh-tab'} onClick={() => ctrl.select(i)}>
-            {t}
-            {ctrl.selectedIndex === i && <span className="wmh-tab-bar" />}
-          </button>
-        ))}
+      <div className="wmh-tabs" data-testid="manage-tabs">
+        {appTabBar({ controller: tabs, tabs: ctrl.titles })}
       </div>
       <div className="wmh-pages">
-        {/* Every tab stays mounted so its list, page and scroll survive a switch. */}
-        {ctrl.titles.map((t, i) => (
-          <div key={t} className={ctrl.selectedIndex === i ? 'wmh-page wmh-page--on' : 'wmh-page'} data-testid={`manage-tab-${i}`} aria-hidden={ctrl.selectedIndex !== i}>
-            {TAB_VIEWS[t]()}
-          </div>
-        ))}
+        {/* A tab's page is built when first shown and kept, so its list, page and scroll survive a switch. */}
+        <TabPages
+          controller={tabs}
+          page={(i) => (
+            <div className="wmh-page" data-testid={`manage-tab-${i}`}>
+              {TAB_VIEWS[ctrl.titles[i]]()}
+            </div>
+          )}
+        />
       </div>
     </>
   );
@@ -72,12 +73,12 @@ export const WorksManageHomePage = observer(function WorksManageHomePage() {
   return (
     <div className="wm-page" data-testid="works-manage-home">
       <MainAppBar title="作品管理" actions={[<Actions key="a" ctrl={ctrl} />]} />
-      {ctrl.loading ? (
+      {ctrl.tabs === null ? (
         <div className="wmh-loading">
           <LoadingLogo />
         </div>
       ) : (
-        <Tabs ctrl={ctrl} />
+        <Tabs ctrl={ctrl} tabs={ctrl.tabs} />
       )}
     </div>
   );

@@ -28,7 +28,7 @@ export function ChoiceRow({ title, options, selected, enabled, label, onPick, ti
       </div>
       <div className="ils-chips">
         {options.map((o, i) => (
-          <button key={`${o.name}-${i}`} type="button" className={i === selected ? 'kit-btn ils-chip ils-chip--on' : 'kit-btn ils-chip'} style={{ opacity: o.available ? 1 : 0.35, pointerEvents: o.available ? 'auto' : 'none' }} aria-pressed={i === selected} onClick={() => onPick(i)}>
+          <button key={`${o.name}-${i}`} type="button" className={i === selected ? 'kit-btn ils-chip ils-chip--on' : 'kit-btn ils-chip'} style={{ opacity: o.isAvailable ? 1 : 0.35, pointerEvents: o.isAvailable ? 'auto' : 'none' }} aria-pressed={i === selected} onClick={() => onPick(i)}>
             {label(o)}
           </button>
         ))}

@@ -39,7 +39,7 @@ export function ChoiceRow({ title, options, selected, enabled, label, onPick, ti
 }
 
 /** "授权方式说明": what the licence types mean; "关闭", a tap outside or a swipe leave the licence sheet below as it was. */
-export function LicenceTypeNoticeSheet({ close }: { close: () => void }) {
+function LicenceTypeNoticeSheet({ close }: { close: () => void }) {
   return (
     <BottomSheetPanel
       title="授权方式说明"

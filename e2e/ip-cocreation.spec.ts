@@ -144,6 +144,8 @@ test.describe('co-creation submission', () => {
     await one.getByRole('button', { name: 'IP关联' }).click();
     const ipSheet = page.getByTestId('related-ip-sheet');
     await ipSheet.getByRole('radio', { name: '小栎熊' }).click();
+    // The tapped cell shows its mark at once.
+    await expect(ipSheet.getByRole('radio', { name: '小栎熊' })).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('button', { name: '确定' }).last().click();
     await expect(page.getByText('当前IP的合作到期时间为2027年06月30日，您参与共创的IP作品将于该时段内在栎图坊平台销售，过期后自动下架。')).toBeVisible();
     await shot(page, 'ip-related-ip-sheet.png');

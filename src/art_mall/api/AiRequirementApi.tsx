@@ -3,11 +3,14 @@ import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
 import { idForRequest, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
+import { topPageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
+import { assetUrl } from '@/app/assetUrl';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { SessionManager } from '@/app/session/SessionManager';
 import { albumSaver } from '@/media';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
-import { readDraftReleaseResponse, type DraftReleaseResponse, readDraftRoomListResponse, type DraftRoomListResponse, readBoughtDraftListResponse, readRequirementDetailResponse, readRequirementListResponse, type BoughtDraftListResponse, type RequirementDetailResponse, type RequirementListResponse } from '../records/RequirementRecords';
+import { readDraftReleaseResponse, type DraftReleaseResponse, readBoughtDraftListResponse, readRequirementDetailResponse, readRequirementListResponse, type BoughtDraftListResponse, type RequirementDetailResponse, type RequirementListResponse } from '../records/RequirementRecords';
 import type { DraftClient } from './ConceptDraftApi';
 
 /** A draft's text id in its request form (a number within 2^53, exact text past it); 0 when it holds no digits. */
@@ -35,14 +38,21 @@ async function saveToAlbum(url: string): Promise<boolean> {
   }
 }
 
-function showAdoptSuccessDialog(): void {
+/** "采纳成功": what a first adoption tells, with the advice to register the copyright. */
+function AdoptSuccessDialog() {
+  return (
+    <div style={{ textAlign: 'center' }} data-testid="adopt-success">
+      <img src={assetUrl('assets/images/icon_pay_success.webp')} alt="" style={{ width: w(50), height: w(50) }} />
+      <div style={{ fontSize: sp(15), fontWeight: 600, margin: `${w(10)} 0` }}>采纳成功</div>
+      <div style={{ fontSize: sp(14) }}>采纳后的作品，建议及时版权登记哦！</div>
+    </div>
+  );
+}
+
+/** Over the page that adopted, once it is on top again; dropped when that page has gone. */
+function showAdoptSuccessDialog(page: PageNavigator): void {
   void new AppAlertDialog({
-    content: (
-      <div style={{ textAlign: 'center' }} data-testid="adopt-success">
-        <div style={{ fontSize: 'calc(15px * var(--wf, 1))', fontWeight: 600, margin: 'calc(10px * var(--wf, 1)) 0' }}>采纳成功</div>
-        <div style={{ fontSize: 'calc(14px * var(--wf, 1))' }}>采纳后的作品，建议及时版权登记哦！</div>
-      </div>
-    ),
+    content: <AdoptSuccessDialog />,
     buttonTexts: ['继续采纳', '咨询顾问登记'],
     buttonActions: [
       () => navigator.closeRoute(),
@@ -51,7 +61,7 @@ function showAdoptSuccessDialog(): void {
         void import('@/messaging').then((m) => m.openAdviserChat());
       },
     ],
-  }).show();
+  }).show(page);
 }
 
 /** The custom AI-draft service: here, buying (adopting) a draft. */
@@ -74,17 +84,6 @@ export class AiRequirementApi {
       return readBoughtDraftListResponse(await this.client.postForMap('/vexa-zp/api/ConceptDraftSalesRecord/GetBuyConceptDraftList', { pageIndex, pageSize: 10 }));
     } catch (err) {
       console.warn('adopted drafts not read', err instanceof Error ? err.message : String(err));
-      return null;
-    }
-  }
-
-  /** `fetchDraftRoomList` of the selection rooms; a transport failure reaches the caller's paged list. */
-  async fetchDraftRoomList(pageIndex: number): Promise<DraftRoomListResponse | null> {
-    const answer = await this.client.postForMap('/vexa-zp/api/CreationRoom/GetConceptDraftCreationRoomList', { pageIndex, pageSize: 10 });
-    try {
-      return readDraftRoomListResponse(answer);
-    } catch (err) {
-      console.warn('draft rooms unreadable', err instanceof Error ? err.message : String(err));
       return null;
     }
   }
@@ -149,10 +148,11 @@ export class AiRequirementApi {
       void SessionManager.goToLogin();
       return;
     }
+    const page = topPageNavigator();
     try {
       const step = adoptionStep(await this.buyConceptDraft(id, source));
       if (step?.inner === 2) {
-        showAdoptSuccessDialog();
+        showAdoptSuccessDialog(page);
         void saveToAlbum(step.sourceFile);
         onAdopted?.(true);
       } else if (step?.inner === 1) {

@@ -34,6 +34,14 @@ describe('licence options', () => {
     expect(o.terms.map((t) => t.name)).toEqual(['1', '3']);
     expect(buildLicenceOptions(undefined).channels).toEqual([]);
   });
+
+  it('write themselves back with the type code derived from the name', () => {
+    const o = buildLicenceOptions(offers);
+    expect(o.channels[0].toJson()).toEqual({ id: 'a', parentId: '11', name: '线上', isSelected: null, type: 1 });
+    expect(o.types[1].toJson()).toEqual({ id: null, parentId: 'a', name: '保底+分成', isSelected: null, type: 2 });
+    expect(o.types.map((t) => t.licenceTypeCode)).toEqual([2, 1, 3]);
+    expect(o.terms[0].toJson()).toEqual({ id: null, parentId: 'a', name: '1', isSelected: null, type: 3 });
+  });
 });
 
 describe('the licence selection', () => {
@@ -51,12 +59,12 @@ describe('the licence selection', () => {
     // A category alone has no price row yet: no price, never ￥0起.
     expect(s.quote).toBe('unpriced');
     expect(quoteText(s.quote)).toBe('');
-    expect(s.channelOptions.map((c) => c.available)).toEqual([true, false]);
+    expect(s.channelOptions.map((c) => c.isAvailable)).toEqual([true, false]);
     expect(s.typeRowEnabled).toBe(false);
     s.selectChannel(0);
-    expect(s.licenceTypeOptions.map((t) => t.available)).toEqual([true, false, true]);
+    expect(s.licenceTypeOptions.map((t) => t.isAvailable)).toEqual([true, false, true]);
     s.selectLicenceType(0);
-    expect(s.termOptions.map((t) => t.available)).toEqual([false, true]);
+    expect(s.termOptions.map((t) => t.isAvailable)).toEqual([false, true]);
     s.selectTerm(1);
     expect(s.quote).toBe(50.5);
     expect(quoteText(s.quote)).toBe('￥50.5起');
@@ -112,7 +120,7 @@ describe('the licence selection', () => {
     expect(s.quote).toBe(300);
     s.modify();
     expect(s.selection).toBeUndefined();
-    expect(s.channelOptions.every((o) => o.available)).toBe(true);
+    expect(s.channelOptions.every((o) => o.isAvailable)).toBe(true);
   });
 });
 

@@ -1,23 +1,35 @@
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable } from 'mobx';
 import { parseIntOrZero } from '@/app/utils/SizeAndNumberHelpers';
+import type { JsonObject } from '@/app/json/JsonReader';
 import type { CategoryTreeNodeModel } from '../records/CategoryTreeNodeModel';
 import { IpLicenceOfferModel, IpLicencePriceModel, licenceTypeCode, licenceTypeName, quoteSelection, type Quote } from '../records/LicencePricing';
 
 const LABEL_PURCHASE = '买标';
 
-/** One chip of a choice row: a channel (type 1), a licence type (2) or a term (3). */
+/** One chip of a choice row: a channel (type 1), a licence type (2) or a term (3). Options are equal by name. */
 export class LicenceChoiceOption {
-  available = true;
+  isAvailable = true;
+  /** Never set; written as null. */
+  readonly isSelected = null;
   categoryIds: number[] = [];
 
   constructor(
-    readonly id: string,
+    /** The channel's id; none for a type or a term. */
+    readonly id: string | undefined,
     readonly name: string,
     readonly parentId: string,
     readonly type: 1 | 2 | 3,
   ) {
-    makeObservable(this, { available: observable, categoryIds: observable });
+    makeObservable(this, { isAvailable: observable, categoryIds: observable });
+  }
+
+  get licenceTypeCode(): number | undefined {
+    return licenceTypeCode(this.name);
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id ?? null, parentId: this.parentId, name: this.name, isSelected: this.isSelected, type: this.type };
   }
 }
 
@@ -37,9 +49,9 @@ export function buildLicenceOptions(skuList: readonly IpLicenceOfferModel[] | un
     }
     for (const row of offer.priceList ?? []) {
       const name = licenceTypeName(row.empowerType);
-      if (!types.some((t) => t.name === name)) types.push(new LicenceChoiceOption('', name, channelId, 2));
+      if (!types.some((t) => t.name === name)) types.push(new LicenceChoiceOption(undefined, name, channelId, 2));
       const years = row.empowerYears ?? 0;
-      if (years > 0 && !terms.some((t) => t.name === String(years))) terms.push(new LicenceChoiceOption('', String(years), channelId, 3));
+      if (years > 0 && !terms.some((t) => t.name === String(years))) terms.push(new LicenceChoiceOption(undefined, String(years), channelId, 3));
     }
   }
   terms.sort((a, b) => Number(a.name) - Number(b.name));
@@ -151,7 +163,7 @@ export class IpLicenceSelection {
     this.resetSelection();
     if (!this.isInquiryOnly) {
       this.channelRowEnabled = true;
-      for (const c of this.channelOptions) c.available = c.categoryIds.includes(s.classifyId ?? 0);
+      for (const c of this.channelOptions) c.isAvailable = c.categoryIds.includes(s.classifyId ?? 0);
     }
     this.touch();
   }
@@ -162,7 +174,7 @@ export class IpLicenceSelection {
     this.selectedTermIndex = -1;
     this.typeRowEnabled = false;
     this.termRowEnabled = false;
-    for (const o of this.allOptions()) o.available = false;
+    for (const o of this.allOptions()) o.isAvailable = false;
     this.candidateCategories = [];
     this.extraCategories = [];
     this.isMultiCategory = false;
@@ -185,8 +197,8 @@ export class IpLicenceSelection {
     if (row) Object.assign(row, { empowerType: undefined, empowerYears: undefined, value: undefined, price: undefined });
     const names = new Set<string>();
     for (const o of this.offersOfSelection(chosen.id)) for (const r of o.priceList ?? []) names.add(licenceTypeName(r.empowerType));
-    for (const t of this.licenceTypeOptions) t.available = names.has(t.name);
-    for (const t of this.termOptions) t.available = false;
+    for (const t of this.licenceTypeOptions) t.isAvailable = names.has(t.name);
+    for (const t of this.termOptions) t.isAvailable = false;
     this.typeRowEnabled = names.size > 0;
     this.touch();
   }
@@ -199,11 +211,11 @@ export class IpLicenceSelection {
     this.selectedTermIndex = -1;
     this.termRowEnabled = false;
     const row = this.row;
-    if (row) Object.assign(row, { empowerType: licenceTypeCode(chosen.name), empowerYears: undefined, value: undefined, price: undefined });
+    if (row) Object.assign(row, { empowerType: chosen.licenceTypeCode, empowerYears: undefined, value: undefined, price: undefined });
     const channelId = this.channelOptions[this.selectedChannelIndex]?.id;
     const years = new Set<number>();
     for (const o of this.offersOfSelection(channelId)) for (const r of o.priceList ?? []) if (licenceTypeName(r.empowerType) === chosen.name) years.add(r.empowerYears ?? 0);
-    for (const t of this.termOptions) t.available = years.has(Number(t.name));
+    for (const t of this.termOptions) t.isAvailable = years.has(Number(t.name));
     this.termRowEnabled = years.size > 0;
     this.isBuyLabel = chosen.name === LABEL_PURCHASE;
     if (this.isBuyLabel) {
@@ -285,7 +297,7 @@ export class IpLicenceSelection {
     this.selectedChannelIndex = -1;
     this.selectedTypeIndex = -1;
     this.selectedTermIndex = -1;
-    for (const o of this.allOptions()) o.available = true;
+    for (const o of this.allOptions()) o.isAvailable = true;
     this.touch();
   }
 
@@ -320,6 +332,7 @@ export class IpLicenceSelection {
       if (!s.channelName) return { ok: false, toast: '请选择销售渠道' };
       if (!row || row.empowerType === undefined) return { ok: false, toast: '请选择授权方式' };
       if (row.empowerType !== 3 && row.empowerYears === undefined) return { ok: false, toast: '请选择授权年限' };
+      // A typed quantity can go below the minimum the stepper keeps; it is not sent.
       if (row.empowerType === 3 && parseIntOrZero(this.quantityText) < this.minOrderQuantity) return { ok: false, toast: '不可低于起订量' };
     }
     let categories = s.classifyName;

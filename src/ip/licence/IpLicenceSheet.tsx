@@ -13,6 +13,7 @@ import { sendCustomerLeadNotice } from '../api/leadNotices';
 import type { AntiCounterfeitLabelModel, IpDetailModel } from '../records/IpRecords';
 import { quoteText, UNPRICED } from '../records/LicencePricing';
 import { IpLicenceSelection, type LicenceChoiceOption } from './IpLicenceSelection';
+import type { IpWorksLicenceSelection } from './IpWorksLicenceSelection';
 import { labelPriceText } from './labelPrice';
 import { showLicenceCategorySheet } from './LicenceCategorySheet';
 import './licenceSheet.css';
@@ -28,7 +29,7 @@ export function ChoiceRow({ title, options, selected, enabled, label, onPick, ti
       </div>
       <div className="ils-chips">
         {options.map((o, i) => (
-          <button key={`${o.name}-${i}`} type="button" className={i === selected ? 'kit-btn ils-chip ils-chip--on' : 'kit-btn ils-chip'} style={{ opacity: o.available ? 1 : 0.35, pointerEvents: o.available ? 'auto' : 'none' }} aria-pressed={i === selected} onClick={() => onPick(i)}>
+          <button key={`${o.name}-${i}`} type="button" className={i === selected ? 'kit-btn ils-chip ils-chip--on' : 'kit-btn ils-chip'} style={{ opacity: o.isAvailable ? 1 : 0.35, pointerEvents: o.isAvailable ? 'auto' : 'none' }} aria-pressed={i === selected} onClick={() => onPick(i)}>
             {label(o)}
           </button>
         ))}
@@ -37,8 +38,9 @@ export function ChoiceRow({ title, options, selected, enabled, label, onPick, ti
   );
 }
 
-export function showLicenceTypeNotice(): void {
-  void BottomSheetLauncher.show(
+/** "授权方式说明": what the licence types mean; "关闭", a tap outside or a swipe leave the licence sheet below as it was. */
+function LicenceTypeNoticeSheet({ close }: { close: () => void }) {
+  return (
     <BottomSheetPanel
       title="授权方式说明"
       content={
@@ -49,11 +51,45 @@ export function showLicenceTypeNotice(): void {
           <p>被授权厂商一次性支付版权使用费用，授权期间，无需再向版权方额外支付分成</p>
         </div>
       }
-      footer={<div style={{ padding: `${w(10)} ${w(15)}` }}>{SecondaryButton.filledButton({ label: '关闭', onTap: () => navigator.closeRoute() })}</div>}
-    />,
-    { name: 'licenceTypeNoticeSheet' },
+      footer={<div style={{ padding: `${w(10)} ${w(15)}` }}>{SecondaryButton.filledButton({ label: '关闭', onTap: close })}</div>}
+    />
   );
 }
+
+export function showLicenceTypeNoticeSheet(): void {
+  void BottomSheetLauncher.show((close) => <LicenceTypeNoticeSheet close={() => close()} />, { name: 'licenceTypeNoticeSheet' });
+}
+
+/** "起订量" of a label purchase: the label, its price and the quantity stepper. */
+export const LabelQuantity = observer(function LabelQuantity({ sel, labelOffer }: { sel: IpLicenceSelection | IpWorksLicenceSelection; labelOffer: AntiCounterfeitLabelModel | undefined }) {
+  if (sel.minOrderQuantity < 1) return null;
+  const picture = labelOffer?.status === 1 && (labelOffer.imgUrl ?? '').trim() !== '' ? labelOffer.imgUrl : undefined;
+  const step = (d: 1 | -1) => {
+    const t = sel.stepQuantity(d);
+    if (t) Toast.showToast(t);
+  };
+  return (
+    <div className="ils-row" data-testid="ils-quantity">
+      <div className="ils-row-title">起订量</div>
+      <div className="ils-label">
+        <div className="ils-label-pic">{picture ? <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : <img src={assetUrl('assets/images/fake_label.webp')} alt="" style={{ width: w(30), height: w(36) }} />}</div>
+        <div className="ils-label-text">
+          <b>防伪标</b>
+          <span>{labelPriceText(sel.labelUnitPrice)}</span>
+        </div>
+        <div className="ils-stepper">
+          <button type="button" className="kit-btn" aria-label="减少" onClick={() => step(-1)}>
+            −
+          </button>
+          <TypedInput aria-label="数量" inputMode="numeric" value={sel.quantityText} onChange={(e) => sel.typeQuantity(e.target.value)} />
+          <button type="button" className="kit-btn" aria-label="增加" onClick={() => step(1)}>
+            +
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});
 
 const Body = observer(function Body({ ipId, detail, sel, close }: { ipId: string; detail?: IpDetailModel; sel: IpLicenceSelection; close: () => void }) {
   const [labelOffer, setLabelOffer] = useState<AntiCounterfeitLabelModel>();
@@ -84,7 +120,7 @@ const Body = observer(function Body({ ipId, detail, sel, close }: { ipId: string
     void new AppAlertDialog({
       content: (
         <div className="ils-modify">
-          <img src={assetUrl('assets/images/no_access.webp')} alt="" style={{ width: w(50), height: w(50) }} />
+          <img src={assetUrl('assets/images/no_access_red.webp')} alt="" style={{ width: w(50), height: w(50) }} />
           <p>修改所选IP授权方式组合，将自动清空已选品类，您需要重新选择，确定修改吗？</p>
         </div>
       ),
@@ -97,10 +133,6 @@ const Body = observer(function Body({ ipId, detail, sel, close }: { ipId: string
         },
       ],
     }).show();
-  const step = (d: 1 | -1) => {
-    const t = sel.stepQuantity(d);
-    if (t) Toast.showToast(t);
-  };
   const submit = () => {
     const c = sel.check();
     if (!c.ok) {
@@ -111,7 +143,6 @@ const Body = observer(function Body({ ipId, detail, sel, close }: { ipId: string
   };
   const termLabel = (o: LicenceChoiceOption) => `${o.name}年`;
   const typeLabel = (o: LicenceChoiceOption) => (o.name === '保底+分成' && (row?.value ?? 0) > 0 ? `保底+分成${row?.value}%` : o.name);
-  const labelPicture = labelOffer?.status === 1 && (labelOffer.imgUrl ?? '').trim() !== '' ? labelOffer.imgUrl : undefined;
   const summary = s && (row?.empowerType === 3 ? `已选授权：${s.classifyName ?? ''}，${s.channelName ?? ''}，${sel.licenceTypeOptions[sel.selectedTypeIndex]?.name ?? ''}` : `已选授权：${s.classifyName ?? ''}，${s.channelName ?? ''}，${sel.licenceTypeOptions[sel.selectedTypeIndex]?.name ?? ''}，${row?.empowerYears ?? ''}年`);
   const content = (
     <div className="ils-body" data-testid="ip-licence-sheet">
@@ -129,7 +160,12 @@ const Body = observer(function Body({ ipId, detail, sel, close }: { ipId: string
         <>
           <div className="ils-summary" role="button" onClick={modify}>
             <span>{summary}</span>
-            <span className="ils-brand">修改</span>
+            <span className="ils-brand ils-modify-link">
+              修改
+              <svg width={w(12)} height={w(12)} viewBox="0 0 24 24" aria-hidden="true">
+                <path fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" d="M14.5 4.5l5 5L9 20H4v-5z" />
+              </svg>
+            </span>
           </div>
           <div className="ils-divider" />
           <div className="ils-cat-row" role="button" onClick={pickExtras}>
@@ -165,29 +201,9 @@ const Body = observer(function Body({ ipId, detail, sel, close }: { ipId: string
           {!sel.isInquiryOnly && (
             <>
               <ChoiceRow title="销售渠道" options={sel.channelOptions} selected={sel.selectedChannelIndex} enabled={sel.channelRowEnabled} label={(o) => o.name} onPick={(i) => sel.selectChannel(i)} />
-              <ChoiceRow title="授权方式" options={sel.licenceTypeOptions} selected={sel.selectedTypeIndex} enabled={sel.typeRowEnabled} label={typeLabel} onPick={(i) => sel.selectLicenceType(i)} titleTip={showLicenceTypeNotice} />
+              <ChoiceRow title="授权方式" options={sel.licenceTypeOptions} selected={sel.selectedTypeIndex} enabled={sel.typeRowEnabled} label={typeLabel} onPick={(i) => sel.selectLicenceType(i)} titleTip={showLicenceTypeNoticeSheet} />
               {sel.isBuyLabel ? (
-                sel.minOrderQuantity >= 1 && (
-                  <div className="ils-row" data-testid="ils-quantity">
-                    <div className="ils-row-title">起订量</div>
-                    <div className="ils-label">
-                      <div className="ils-label-pic">{labelPicture ? <img src={labelPicture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : <img src={assetUrl('assets/images/icon_default_rectangle.png')} alt="" style={{ width: w(30), height: w(36) }} />}</div>
-                      <div className="ils-label-text">
-                        <b>防伪标</b>
-                        <span>{labelPriceText(sel.labelUnitPrice)}</span>
-                      </div>
-                      <div className="ils-stepper">
-                        <button type="button" className="kit-btn" aria-label="减少" onClick={() => step(-1)}>
-                          −
-                        </button>
-                        <TypedInput aria-label="数量" inputMode="numeric" value={sel.quantityText} onChange={(e) => sel.typeQuantity(e.target.value)} />
-                        <button type="button" className="kit-btn" aria-label="增加" onClick={() => step(1)}>
-                          +
-                        </button>
-                      </div>
-                    </div>
-                  </div>
-                )
+                <LabelQuantity sel={sel} labelOffer={labelOffer} />
               ) : (
                 <ChoiceRow title="授权年限" options={sel.termOptions} selected={sel.selectedTermIndex} enabled={sel.termRowEnabled} label={termLabel} onPick={(i) => sel.selectTerm(i)} />
               )}

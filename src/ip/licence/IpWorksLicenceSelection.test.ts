@@ -27,8 +27,8 @@ const work = (o: Record<string, unknown> = {}) =>
 
 const names = (s: IpWorksLicenceSelection) => ({
   channels: s.channelOptions.map((o) => o.name),
-  types: s.licenceTypeOptions.map((o) => `${o.name}${o.available ? '' : '(off)'}`),
-  terms: s.termOptions.map((o) => `${o.name}${o.available ? '' : '(off)'}`),
+  types: s.licenceTypeOptions.map((o) => `${o.name}${o.isAvailable ? '' : '(off)'}`),
+  terms: s.termOptions.map((o) => `${o.name}${o.isAvailable ? '' : '(off)'}`),
 });
 
 describe('works licence selection', () => {

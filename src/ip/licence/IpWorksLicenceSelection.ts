@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { action, makeObservable, observable } from 'mobx';
 import { parseIntOrZero } from '@/app/utils/SizeAndNumberHelpers';
 import type { IpCreationDetailModel } from '../records/IpCreationRecords';
-import { IpLicenceOfferModel, IpLicencePriceModel, licenceTypeCode, licenceTypeName, ON_REQUEST, UNPRICED, type Quote } from '../records/LicencePricing';
+import { IpLicenceOfferModel, IpLicencePriceModel, licenceTypeName, ON_REQUEST, UNPRICED, type Quote } from '../records/LicencePricing';
 import { LicenceChoiceOption, type SubmitCheck } from './IpLicenceSelection';
 
 /** The chips of a work's offers: channels, types and terms each kept once by name, terms smallest first. */
@@ -16,9 +16,9 @@ export function buildWorksLicenceOptions(skuList: readonly IpLicenceOfferModel[]
     if (!channels.some((c) => c.name === name)) channels.push(new LicenceChoiceOption(channelId, name, String(offer.classifyId ?? ''), 1));
     for (const row of offer.priceList ?? []) {
       const t = licenceTypeName(row.empowerType);
-      if (!types.some((x) => x.name === t)) types.push(new LicenceChoiceOption('', t, channelId, 2));
+      if (!types.some((x) => x.name === t)) types.push(new LicenceChoiceOption(undefined, t, channelId, 2));
       const years = row.empowerYears ?? 0;
-      if (years > 0 && !terms.some((x) => x.name === String(years))) terms.push(new LicenceChoiceOption('', String(years), channelId, 3));
+      if (years > 0 && !terms.some((x) => x.name === String(years))) terms.push(new LicenceChoiceOption(undefined, String(years), channelId, 3));
     }
   }
   terms.sort((a, b) => Number(a.name) - Number(b.name));
@@ -105,8 +105,8 @@ export class IpWorksLicenceSelection {
     Object.assign(this.row, { empowerType: undefined, empowerYears: undefined, value: undefined, price: undefined });
     const names = new Set<string>();
     for (const o of this.offersOf(chosen.id)) for (const r of o.priceList ?? []) names.add(licenceTypeName(r.empowerType));
-    for (const t of this.licenceTypeOptions) t.available = names.has(t.name);
-    for (const t of this.termOptions) t.available = false;
+    for (const t of this.licenceTypeOptions) t.isAvailable = names.has(t.name);
+    for (const t of this.termOptions) t.isAvailable = false;
     this.typeRowEnabled = names.size > 0;
     this.version++;
   }
@@ -117,11 +117,11 @@ export class IpWorksLicenceSelection {
     this.selectedTypeIndex = index;
     this.selectedTermIndex = -1;
     this.termRowEnabled = false;
-    Object.assign(this.row, { empowerType: licenceTypeCode(chosen.name), empowerYears: undefined, value: undefined, price: undefined });
+    Object.assign(this.row, { empowerType: chosen.licenceTypeCode, empowerYears: undefined, value: undefined, price: undefined });
     const channelId = this.channelOptions[this.selectedChannelIndex]?.id;
     const years = new Set<number>();
     for (const o of this.offersOf(channelId)) for (const r of o.priceList ?? []) if (licenceTypeName(r.empowerType) === chosen.name) years.add(r.empowerYears ?? 0);
-    for (const t of this.termOptions) t.available = years.has(parseIntOrZero(t.name));
+    for (const t of this.termOptions) t.isAvailable = years.has(parseIntOrZero(t.name));
     this.termRowEnabled = years.size > 0;
     this.isBuyLabel = chosen.name === '买标';
     if (this.isBuyLabel) {
@@ -176,6 +176,7 @@ export class IpWorksLicenceSelection {
     if (!this.selection.channelName) return { ok: false, toast: '请选择销售渠道' };
     if (row.empowerType === undefined) return { ok: false, toast: '请选择授权方式' };
     if (row.empowerType !== 3 && row.empowerYears === undefined) return { ok: false, toast: '请选择授权年限' };
+    // A typed quantity can go below the minimum the stepper keeps; it is not sent.
     if (row.empowerType === 3 && parseIntOrZero(this.quantityText) < this.minOrderQuantity) return { ok: false, toast: '不可低于起订量' };
     const head = `客户意向拿IP授权，查看IP：${this.detail.title ?? ''}，关联品类：${this.detail.classifyName ?? ''}。拿授权方式：`;
     const typeName = licenceTypeName(row.empowerType);

@@ -13,11 +13,9 @@ import type { IpCreationDetailModel } from '../records/IpCreationRecords';
 import type { AntiCounterfeitLabelModel } from '../records/IpRecords';
 import { quoteText, UNPRICED } from '../records/LicencePricing';
 import type { LicenceChoiceOption } from './IpLicenceSelection';
-import { ChoiceRow, showLicenceTypeNotice } from './IpLicenceSheet';
+import { ChoiceRow, LabelQuantity, showLicenceTypeNoticeSheet } from './IpLicenceSheet';
 import { IpWorksLicenceSelection } from './IpWorksLicenceSelection';
-import { labelPriceText } from './labelPrice';
 import './licenceSheet.css';
-import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const Body = observer(function Body({ ipId, detail, sel, close }: { ipId: string; detail: IpCreationDetailModel; sel: IpWorksLicenceSelection; close: () => void }) {
   const [labelOffer, setLabelOffer] = useState<AntiCounterfeitLabelModel>();
@@ -31,10 +29,6 @@ const Body = observer(function Body({ ipId, detail, sel, close }: { ipId: string
   void sel.version;
   const row = sel.selection.priceList?.[0];
   const quote = sel.quote;
-  const step = (d: 1 | -1) => {
-    const t = sel.stepQuantity(d);
-    if (t) Toast.showToast(t);
-  };
   const submit = () => {
     const c = sel.check();
     if (!c.ok) {
@@ -44,7 +38,6 @@ const Body = observer(function Body({ ipId, detail, sel, close }: { ipId: string
     return sendCustomerLeadNotice('C-IPZPSQ', c.content, close);
   };
   const typeLabel = (o: LicenceChoiceOption) => (o.name === '保底+分成' && (row?.value ?? 0) > 0 ? `保底+分成${row?.value}%` : o.name);
-  const labelPicture = labelOffer?.status === 1 && (labelOffer.imgUrl ?? '').trim() !== '' ? labelOffer.imgUrl : undefined;
   const content = (
     <div className="ils-body" data-testid="ip-works-licence-sheet">
       <div className="ils-row-title">IP应用作品</div>
@@ -71,29 +64,9 @@ const Body = observer(function Body({ ipId, detail, sel, close }: { ipId: string
       </div>
       <div className="ils-divider" />
       <ChoiceRow title="销售渠道" options={sel.channelOptions} selected={sel.selectedChannelIndex} enabled label={(o) => o.name} onPick={(i) => sel.selectChannel(i)} />
-      <ChoiceRow title="授权方式" options={sel.licenceTypeOptions} selected={sel.selectedTypeIndex} enabled={sel.typeRowEnabled} label={typeLabel} onPick={(i) => sel.selectLicenceType(i)} titleTip={showLicenceTypeNotice} />
+      <ChoiceRow title="授权方式" options={sel.licenceTypeOptions} selected={sel.selectedTypeIndex} enabled={sel.typeRowEnabled} label={typeLabel} onPick={(i) => sel.selectLicenceType(i)} titleTip={showLicenceTypeNoticeSheet} />
       {sel.isBuyLabel ? (
-        sel.minOrderQuantity >= 1 && (
-          <div className="ils-row" data-testid="ils-quantity">
-            <div className="ils-row-title">起订量</div>
-            <div className="ils-label">
-              <div className="ils-label-pic">{labelPicture ? <img src={labelPicture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : <img src={assetUrl('assets/images/icon_default_rectangle.png')} alt="" style={{ width: w(30), height: w(36) }} />}</div>
-              <div className="ils-label-text">
-                <b>防伪标</b>
-                <span>{labelPriceText(sel.labelUnitPrice)}</span>
-              </div>
-              <div className="ils-stepper">
-                <button type="button" className="kit-btn" aria-label="减少" onClick={() => step(-1)}>
-                  −
-                </button>
-                <TypedInput aria-label="数量" inputMode="numeric" value={sel.quantityText} onChange={(e) => sel.typeQuantity(e.target.value)} />
-                <button type="button" className="kit-btn" aria-label="增加" onClick={() => step(1)}>
-                  +
-                </button>
-              </div>
-            </div>
-          </div>
-        )
+        <LabelQuantity sel={sel} labelOffer={labelOffer} />
       ) : (
         <ChoiceRow title="授权年限" options={sel.termOptions} selected={sel.selectedTermIndex} enabled={sel.termRowEnabled} label={(o) => `${o.name}年`} onPick={(i) => sel.selectTerm(i)} />
       )}

@@ -222,6 +222,31 @@ export class IpCreationDetailModel {
     r.skuList = optList(o, 'skuList', IpLicenceOfferModel.fromJson);
     return r;
   }
+  toJson(): JsonObject {
+    return ordered([
+      ['creationId', this.creationId],
+      ['description', this.description],
+      ['cover', this.cover],
+      ['creationPrice', this.creationPrice],
+      ['title', this.title],
+      ['finishTime', this.finishTime],
+      ['pics', this.pics],
+      ['tagList', this.tagList?.map((t) => t.toJson())],
+      ['morLentId', this.morLentId],
+      ['avatar', this.avatar],
+      ['author', this.author],
+      ['ipId', this.ipId],
+      ['ipName', this.ipName],
+      ['ipPrice', this.ipPrice],
+      ['ipCover', this.ipCover],
+      ['isBuyIp', this.isBuyIp],
+      ['iyBuyCreation', this.iyBuyCreation],
+      ['classifyId', this.classifyId],
+      ['classifyName', this.classifyName],
+      ['isCollection', this.isCollection],
+      ['skuList', this.skuList?.map((o) => o.toJson())],
+    ]);
+  }
 }
 
 /** IP work states with their labels; 3 has none of its own. */
@@ -266,6 +291,24 @@ export class MyIpCreationDetailModel {
     r.avatar = optText(o, 'avatar');
     return r;
   }
+  toJson(): JsonObject {
+    return ordered([
+      ['creationId', this.creationId],
+      ['description', this.description],
+      ['cover', this.cover],
+      ['price', this.price],
+      ['title', this.title],
+      ['finishTime', this.finishTime],
+      ['pics', this.pics],
+      ['tagList', this.tagList.map((t) => t.toJson())],
+      ['morLentId', this.morLentId],
+      ['auditRemarks', this.auditRemarks],
+      ['curState', this.curState],
+      ['classifyName', this.classifyName],
+      ['author', this.author],
+      ['avatar', this.avatar],
+    ]);
+  }
 }
 
 /** One work of the designer's own IP works. */
@@ -306,6 +349,24 @@ export class MyIpCreationItemModel {
       if (!Number.isNaN(d.getTime())) r.addTime = d;
     }
     return r;
+  }
+  toJson(): JsonObject {
+    return ordered([
+      ['ipId', this.ipId],
+      ['ipName', this.ipName],
+      ['classifyId', this.classifyId],
+      ['classifyName', this.classifyName],
+      ['viewTimes', this.viewTimes],
+      ['collectionNum', this.collectionNum],
+      ['morLentId', this.morLentId],
+      ['author', this.author],
+      ['creationId', this.creationId],
+      ['cover', this.cover],
+      ['price', this.price],
+      ['state', this.state],
+      ['title', this.title],
+      ['addTime', this.addTime?.toISOString()],
+    ]);
   }
 }
 

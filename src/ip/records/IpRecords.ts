@@ -142,6 +142,9 @@ export class AntiCounterfeitLabelModel {
     r.imgUrl = optText(o, 'imgUrl');
     return r;
   }
+  toJson(): JsonObject {
+    return ordered([['price', this.price], ['status', this.status], ['imgUrl', this.imgUrl], ['id', this.id]]);
+  }
 }
 
 /** One co-created work in a list. */

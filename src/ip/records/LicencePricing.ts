@@ -125,12 +125,12 @@ export function quoteSelection(listedPrice: number | null | undefined, selection
 /** The price line of an IP tile, without its grey "授权费". */
 export function ipTilePrice(price: number | null | undefined): string {
   const p = price ?? 0;
-  return p < 0 ? '询价' : `￥${formatTwoDecimals(p)}起`;
+  return p < 0 ? '询价' : `${CURRENCY_SIGN}${formatTwoDecimals(p)}起`;
 }
 
 /** The price line of a works tile: the licence fee plus the design price; "询价" alone when the fee is on request. */
 export function ipWorksTilePrice(ipPrice: number | null | undefined, creationPrice: number | null | undefined): { text: string; withFee: boolean } {
   const ip = ipPrice ?? 0;
   if (ip < 0) return { text: '询价', withFee: false };
-  return { text: `￥${formatTwoDecimals(new Decimal(ip).plus(creationPrice ?? 0).toNumber())}起`, withFee: true };
+  return { text: `${CURRENCY_SIGN}${formatTwoDecimals(new Decimal(ip).plus(creationPrice ?? 0).toNumber())}起`, withFee: true };
 }

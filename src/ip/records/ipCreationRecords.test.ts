@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/app/json/JsonReader';
 import { describe, expect, it } from 'vitest';
 import { AntiCounterfeitLabelModel } from './IpRecords';
-import { IpCreationDetailModel, IpCreationOrderModel, MyIpCreationDetailModel, ipCreationStateLabel, IpCooperationPeriodModel, IpCreationEditResponse, readMyIpCreationList } from './IpCreationRecords';
+import { IpCreationDetailModel, IpCreationOrderModel, MyIpCreationDetailModel, ipCreationStateLabel, IpCooperationPeriodModel, IpCreationEditResponse, readMyIpCreationList, MyIpCreationItemModel } from './IpCreationRecords';
 
 describe('IP creation records', () => {
   it.each([
@@ -70,6 +70,36 @@ describe('IP creation records', () => {
         data: { name: '小栎熊春日印花', mainObj: { fileUrl: 'https://h/m.png', name: 'm.png' }, transparenTagList: [{ raw: true }], scenesList: [{ fileUrl: 'https://h/s.png' }], styleList: [], tagList: [], materialList: [{ tagId: 3, name: '棉' }], functionList: [], certificateList: [], transparenObj: [] },
       },
     ],
+    [
+      'a buyer detail',
+      (o: JsonObject) => IpCreationDetailModel.fromJson(o).toJson(),
+      {
+        creationId: '8002',
+        description: 'd',
+        cover: 'https://h/c.png',
+        creationPrice: 45.5,
+        title: 't',
+        finishTime: '2025-06-01',
+        pics: ['https://h/p.png'],
+        tagList: [{ tagId: 1, tagName: '国潮', enableMark: true, statusMark: 0, tagType: 2 }],
+        morLentId: 'ML1',
+        avatar: 'https://h/a.png',
+        author: '一墨',
+        ipId: '2',
+        ipName: '青柚猫',
+        ipPrice: -1,
+        ipCover: 'https://h/i.png',
+        isBuyIp: false,
+        iyBuyCreation: false,
+        classifyId: 11,
+        classifyName: '卫衣',
+        isCollection: true,
+        skuList: [{ id: '5', channelName: '线上', channelId: 'a', classifyId: 11, classifyName: '卫衣', priceList: [{ priceId: '9', empowerYears: 3, empowerType: 2, price: 300, value: 0 }] }],
+      },
+    ],
+    ['a designer detail', (o: JsonObject) => MyIpCreationDetailModel.fromJson(o).toJson(), { creationId: '8002', price: 12.5, pics: [], tagList: [], curState: 1, auditRemarks: '图不清晰' }],
+    ['a label offer', (o: JsonObject) => AntiCounterfeitLabelModel.fromJson(o).toJson(), { price: 0.35, status: 1, imgUrl: 'https://h/l.png', id: '3' }],
+    ['an own work', (o: JsonObject) => MyIpCreationItemModel.fromJson(o).toJson(), { ipId: '1', ipName: '小栎熊', classifyId: 11, viewTimes: 3, creationId: '8001', price: 300, state: 0, title: 't', addTime: '2025-06-01T08:00:00.000Z' }],
   ])('%s writes itself back under the keys it was read from', (_, roundTrip, json) => {
     expect(roundTrip(json)).toEqual(json);
   });

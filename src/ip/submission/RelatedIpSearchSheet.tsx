@@ -91,7 +91,23 @@ export class RelatedIpSearchController extends AppController {
   }
 }
 
-const Sheet = observer(function Sheet({ givenId, onConfirm }: { givenId: string; onConfirm: (name: string, id: string) => void }) {
+/** One IP of the grid; an observer of its own, since the grid draws its cells outside the sheet's render. */
+const IpCell = observer(function IpCell({ ctrl, ip }: { ctrl: RelatedIpSearchController; ip: IpBriefModel }) {
+  const chosen = ctrl.isChosen(ip);
+  return (
+    <div role="radio" aria-checked={chosen} aria-label={ip.name ?? ''} className="kit-tap ics-ip-cell" onClick={() => ctrl.choose(ip)}>
+      <div className="ics-ip-cover">
+        <NetworkImage url={ip.cover ?? ''} />
+      </div>
+      <div className="ics-ip-name">
+        <span>{ip.name ?? ''}</span>
+        <img src={assetUrl(chosen ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(16), height: w(16) }} />
+      </div>
+    </div>
+  );
+});
+
+const Sheet = observer(function Sheet({ givenId, onConfirm, close }: { givenId: string; onConfirm: RelatedIpConfirm; close: () => void }) {
   const ctrl = useViewController(RelatedIpSearchController, () => new RelatedIpSearchController(givenId));
   const [text, setText] = useState('');
   const content = (
@@ -108,17 +124,7 @@ const Sheet = observer(function Sheet({ givenId, onConfirm }: { givenId: string;
               <TileGrid
                 source={ctrl.list}
                 itemKey={(x, i) => x.ipId ?? `ip${i}`}
-                tile={(ip) => (
-                  <div role="radio" aria-checked={ctrl.isChosen(ip)} aria-label={ip.name ?? ''} className="kit-tap ics-ip-cell" onClick={() => ctrl.choose(ip)}>
-                    <div className="ics-ip-cover">
-                      <NetworkImage url={ip.cover ?? ''} />
-                    </div>
-                    <div className="ics-ip-name">
-                      <span>{ip.name ?? ''}</span>
-                      <img src={assetUrl(ctrl.isChosen(ip) ? 'assets/images/pay_way_selected.svg' : 'assets/images/pay_way_unselect.svg')} alt="" style={{ width: w(16), height: w(16) }} />
-                    </div>
-                  </div>
-                )}
+                tile={(ip) => <IpCell ctrl={ctrl} ip={ip} />}
               />
             )}
           </LoadStateView>
@@ -132,7 +138,7 @@ const Sheet = observer(function Sheet({ givenId, onConfirm }: { givenId: string;
         label="确定"
         onTap={() => {
           const c = ctrl.confirmed;
-          onConfirm(c.name, c.id);
+          onConfirm(c.name, c.id, close);
         }}
       />
     </div>
@@ -140,7 +146,10 @@ const Sheet = observer(function Sheet({ givenId, onConfirm }: { givenId: string;
   return <BottomSheetPanel title="关联IP" content={content} footer={footer} height="calc(var(--app-height, 100vh) * 0.8)" backgroundColor="#F6F7FA" expandContent />;
 });
 
+/** The confirm's (name, id) and the sheet's own close, which closes this sheet whatever is on top by then. */
+type RelatedIpConfirm = (name: string, id: string, close: () => void) => void;
+
 /** "关联IP": the confirm hands back (name, id) and the sheet stays open; its opener closes it. */
-export function showRelatedIpSearchSheet(givenId: string, onConfirm: (name: string, id: string) => void): Promise<unknown> {
-  return BottomSheetLauncher.show(<Sheet givenId={givenId} onConfirm={onConfirm} />, { scrollControlled: true, name: 'relatedIpSheet' });
+export function showRelatedIpSearchSheet(givenId: string, onConfirm: RelatedIpConfirm): Promise<unknown> {
+  return BottomSheetLauncher.show((close) => <Sheet givenId={givenId} onConfirm={onConfirm} close={() => close()} />, { scrollControlled: true, name: 'relatedIpSheet' });
 }

@@ -28,6 +28,7 @@ function download(url: string): Promise<void> {
       if (received === total) Toast.showToast(`下载完毕，存储路径${path}`);
     },
     undefined,
+    // A failure is said, never silent: the user would wait for a toast that does not come.
     () => Toast.showToast('下载失败，请稍后重试'),
   );
 }

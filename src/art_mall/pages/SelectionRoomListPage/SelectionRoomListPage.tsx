@@ -14,7 +14,7 @@ import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
-import { AiRequirementApi } from '../../api/AiRequirementApi';
+import { ConceptDraftRoomApi } from '../../api/ConceptDraftRoomApi';
 import { customDraftTapped } from '../../drafts/customDraft';
 import { roomOriginText, type DraftRoomItem } from '../../records/RequirementRecords';
 import './SelectionRoomListPage.css';
@@ -23,7 +23,7 @@ import './SelectionRoomListPage.css';
 export class SelectionRoomListController extends AppController {
   readonly list: PagedListMixin<DraftRoomItem>;
 
-  constructor(private readonly _api = new AiRequirementApi()) {
+  constructor(private readonly _api = new ConceptDraftRoomApi()) {
     super();
     this.list = new PagedListMixin<DraftRoomItem>(
       async (page) => {
@@ -76,6 +76,21 @@ function RoomCard({ room }: { room: DraftRoomItem }) {
   );
 }
 
+/** The rooms in pages of ten, pulled down to refresh and up for more. */
+const AiDraftRequirementList = observer(function AiDraftRequirementList({ list, onReload }: { list: PagedListMixin<DraftRoomItem>; onReload: () => void }) {
+  return (
+    <LoadStateView state={pagedLoadState(list.notifier.value)} onRetry={onReload} empty={{ onTap: onReload }}>
+      {(items) => (
+        <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad} onRefresh={() => list.refreshFirstPage()} onLoading={() => list.loadNextPage()}>
+          <div className="srl-top" />
+          <VirtualRows items={items} itemKey={(r, i) => `${i}:${r.creationRoomId ?? ''}`} renderRow={(r: DraftRoomItem) => <RoomCard room={r} />} />
+          <div className="srl-end" />
+        </BasePullRefreshHeader>
+      )}
+    </LoadStateView>
+  );
+});
+
 /** "选稿间": rooms of drafts made for or recommended to the user. */
 export const SelectionRoomListPage = observer(function SelectionRoomListPage() {
   const ctrl = usePageController(SelectionRoomListController, () => new SelectionRoomListController());
@@ -101,14 +116,7 @@ export const SelectionRoomListPage = observer(function SelectionRoomListPage() {
             <EmptyState message="暂无数据" buttonText="定制AI稿" onButtonTap={customDraftTapped} onTap={reload} />
           </div>
         ) : (
-          <LoadStateView state={pagedLoadState(state)} onRetry={reload} empty={{ onTap: reload }}>
-            {(items) => (
-              <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad} onRefresh={() => list.refreshFirstPage()} onLoading={() => list.loadNextPage()}>
-                <VirtualRows items={items} itemKey={(r, i) => `${i}:${r.creationRoomId ?? ''}`} renderRow={(r: DraftRoomItem) => <RoomCard room={r} />} />
-                <div className="srl-end" />
-              </BasePullRefreshHeader>
-            )}
-          </LoadStateView>
+          <AiDraftRequirementList list={list} onReload={reload} />
         )}
       </div>
       {!empty && !state.loading && state.items.length > 0 && (

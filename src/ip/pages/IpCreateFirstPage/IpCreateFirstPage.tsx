@@ -60,8 +60,8 @@ const Form = observer(function Form({ c }: { c: IpCreateFirstController }) {
   const f = c.form;
   const v = c.inputsVersion;
   const pickIp = () =>
-    void showRelatedIpSearchSheet(f.ipId, (name, id) => {
-      void c.ipConfirmed(name, id, () => navigator.closeRoute());
+    void showRelatedIpSearchSheet(f.ipId, (name, id, close) => {
+      void c.ipConfirmed(name, id, close);
     });
   const pickCategory = () => {
     if (f.ipId === '') {
@@ -84,7 +84,7 @@ const Form = observer(function Form({ c }: { c: IpCreateFirstController }) {
             <span className="ics-unit">元/张</span>
           </span>
         </Row>
-        <Row label="预计收入" trailing={<InfoIcon label="预计收入说明" message="预计收入为扣除7.5%税费及平台服务费后的收入，仅供参考。" />}>
+        <Row label="预计收入" trailing={<img className="ics-info" src={assetUrl('assets/images/icon_need_title_tip.png')} alt="" style={{ width: w(14), height: w(14) }} />}>
           <span className="ics-income" data-testid="ics-income">
             {c.incomeText}元/张
           </span>
@@ -124,14 +124,14 @@ const Form = observer(function Form({ c }: { c: IpCreateFirstController }) {
               onInvalidFile={() => infoDialog('仅支持RAR、ZIP格式的源文件')}
               onChanged={(files) => c.sourceFilesChanged(files)}
             />
-            <Row label="源文件格式" required value={f.sourceFormatLabel} onTap={() => void kit().then((k) => k.showSourceFormatPicker(f.sourceFormat, (value, label) => f.update({ sourceFormat: value, sourceFormatLabel: label })))} />
-            <Row label="分辨率" required value={f.dpiLabel} onTap={() => void kit().then((k) => k.showResolutionPicker(undefined, (value, label) => f.update({ dpi: value, dpiLabel: label })))} />
-            <Row label="尺寸" required>
+            <Row label="源文件格式" value={f.sourceFormatLabel} onTap={() => void kit().then((k) => k.showSourceFormatPicker(f.sourceFormat, (value, label) => f.update({ sourceFormat: value, sourceFormatLabel: label })))} />
+            <Row label="分辨率" value={f.dpiLabel} onTap={() => void kit().then((k) => k.showResolutionPicker(undefined, (value, label) => f.update({ dpi: value, dpiLabel: label })))} />
+            <Row label="尺寸">
               <span className="ics-input-box">
                 <InlineTextField key={`size-${v}`} hint="请输入(格式2048*2048px)" textColor="#6F717E" fontSize={15} textAlign="right" inputFormatters={SIZE_LIMIT} initialText={c.sizeText} onChanged={(t) => c.setSize(t.text)} />
               </span>
             </Row>
-            <Row label="颜色模式" required value={f.colorTypeLabel} onTap={() => void kit().then((k) => k.showColorModePicker(undefined, (value, label) => f.update({ sourceColorType: value, colorTypeLabel: label })))} />
+            <Row label="颜色模式" value={f.colorTypeLabel} onTap={() => void kit().then((k) => k.showColorModePicker(undefined, (value, label) => f.update({ sourceColorType: value, colorTypeLabel: label })))} />
           </div>
         </div>
       </div>

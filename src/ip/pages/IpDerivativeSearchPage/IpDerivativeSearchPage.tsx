@@ -7,6 +7,8 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { CheckMark } from '@/ui_kit/chips/ChipIcons';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
+import { assetUrl } from '@/app/assetUrl';
 import { w } from '@/app/utils/DesignUnits';
 import type { CategoryTreeNodeModel } from '../../records/CategoryTreeNodeModel';
 import { DerivativeSearch } from './DerivativeSearch';
@@ -46,15 +48,17 @@ export const IpDerivativeSearchPage = observer(function IpDerivativeSearchPage()
       />
       <div className="dsp-list" role="listbox">
         {s.noResults ? (
-          <EmptyState imagePath="assets/images/search_no_data.webp" message="还没有找到相关结果，请尝试其他关键词" />
+          <EmptyState imageView={<img src={assetUrl('assets/images/search_no_data.webp')} alt="" style={{ width: w(200), height: w(180) }} />} message="还没有找到相关结果，请尝试其他关键词" />
         ) : (
           s.results.map((n, i) => <ResultRow key={`${n.id ?? ''}-${i}`} node={n} onTap={() => s.tap(n)} />)
         )}
       </div>
-      <div className="lcs-bottom" style={{ background: '#fff', paddingTop: w(8) }}>
-        {SecondaryButton.greyButton({ label: '取消', onTap: () => navigator.closeRoute() })}
-        {SecondaryButton.filledButton({ label: '确定', onTap: () => navigator.closeRoute(s.confirmed()) })}
-      </div>
+      <PanelSection>
+        <div className="dsp-buttons">
+          {SecondaryButton.greyButton({ label: '取消', onTap: () => navigator.closeRoute() })}
+          {SecondaryButton.filledButton({ label: '确定', onTap: () => navigator.closeRoute(s.confirmed()) })}
+        </div>
+      </PanelSection>
     </div>
   );
 });

@@ -6,7 +6,9 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { openAdviserChat } from '@/messaging';
 import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
@@ -35,16 +37,14 @@ const Favourite = observer(function Favourite({ c }: { c: IpWorksDetailControlle
 const Adviser = observer(function Adviser({ c }: { c: IpWorksDetailController }) {
   const t = c.adviserShown ? 1 : 0;
   return (
-    <button
-      type="button"
-      className="kit-btn ipw-adviser"
-      aria-label="咨询顾问"
-      onClick={() => void openAdviserChat()}
-      style={{ transform: `translateX(calc(${(1 - t) * 60}px * var(--wf)))`, opacity: Math.max(t, 0.5) }}
-    >
-      <img src={assetUrl('assets/images/chat_room_consultant.svg')} alt="" style={{ width: w(24), height: w(24), filter: 'brightness(0) invert(1)' }} />
-      <span>咨询顾问</span>
-    </button>
+    <div className="ipw-adviser" style={{ transform: `translateX(calc(${(1 - t) * 60}px * var(--wf)))`, opacity: Math.max(t, 0.5) }}>
+      <FloatingLabelButton
+        label="咨询顾问"
+        size={{ width: 56, height: 56 }}
+        icon={<img src={assetUrl('assets/images/ai_custom_assistant.webp')} alt="" style={{ width: w(24), height: w(24), filter: 'brightness(0) invert(1)' }} />}
+        onTap={() => void openAdviserChat()}
+      />
+    </div>
   );
 });
 
@@ -151,7 +151,7 @@ export const IpWorksDetailPage = observer(function IpWorksDetailPage() {
   const c = usePageController(IpWorksDetailController, () => new IpWorksDetailController(args));
   const share = (
     <button key="share" type="button" className="kit-btn" aria-label="分享" onClick={() => c.share()} style={{ padding: `0 ${w(15)}`, background: 'none' }}>
-      <img src={assetUrl('assets/images/icon_share.png')} alt="" style={{ width: w(20), height: w(20) }} />
+      <img src={assetUrl('assets/icons/shareBlack20.png')} alt="" style={{ width: w(20), height: w(20) }} />
     </button>
   );
   return (
@@ -170,14 +170,16 @@ export const IpWorksDetailPage = observer(function IpWorksDetailPage() {
           <Body c={c} />
           <Adviser c={c} />
           {!c.isInternalAccount && (
-            <div className="ipw-bottom">
-              <div style={{ flex: 1 }}>
-                <Favourite c={c} />
+            <PanelSection topDivider>
+              <div className="ipw-bottom">
+                <div style={{ flex: 1 }}>
+                  <Favourite c={c} />
+                </div>
+                <div style={{ flex: 5 }}>
+                  <PrimaryButton label="立即购买" onTap={() => c.buy()} />
+                </div>
               </div>
-              <div style={{ flex: 5 }}>
-                <PrimaryButton label="立即购买" onTap={() => c.buy()} />
-              </div>
-            </div>
+            </PanelSection>
           )}
         </>
       )}

@@ -7,10 +7,12 @@ import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { IpCreationApi } from '../../api/IpCreationApi';
+import { ipIdArg } from '../IpDetailPage/IpDetailController';
 import type { MyIpCreationDetailModel } from '../../records/IpCreationRecords';
 import '../IpWorksDetailPage/ipWorks.css';
 import '../../works/myWorks.css';
@@ -23,11 +25,11 @@ class IpWorksMyDetailController extends AppController {
   state: LoadState<MyIpCreationDetailModel>;
 
   constructor(
-    args: { id?: string } | undefined,
+    args: { id?: unknown } | undefined,
     private readonly _api = new IpCreationApi(),
   ) {
     super();
-    this.id = typeof args?.id === 'string' ? args.id : '';
+    this.id = ipIdArg(args?.id) ?? '';
     this.state = this.id === '' ? LoadStates.empty : LoadStates.loading;
   }
 
@@ -123,11 +125,9 @@ function WorkBody({ d, onEdit }: { d: MyIpCreationDetailModel; onEdit: () => voi
         </section>
       </div>
       {myWorkEditable(d.curState) && (
-        <div className="ipw-bottom">
-          <div style={{ flex: 1 }}>
-            <PrimaryButton label="编辑" onTap={onEdit} />
-          </div>
-        </div>
+        <PanelSection topDivider>
+          <PrimaryButton label="编辑" onTap={onEdit} />
+        </PanelSection>
       )}
     </>
   );

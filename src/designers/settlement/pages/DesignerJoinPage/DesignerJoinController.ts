@@ -83,7 +83,7 @@ export class DesignerJoinController extends AppController {
   }
 
   async loadRecord(): Promise<void> {
-    const [record] = await Promise.all([this._api.loadSettlementRecord(), RegionListCache.value ? undefined : RegionListCache.load(this._api)]);
+    const [record] = await Promise.all([this._api.fetchSettlementRecord(), RegionListCache.value ? undefined : RegionListCache.load(this._api)]);
     if (this.isClosed) return;
     if (typeof record === 'string') {
       // A form that did not get its record would send a blank one over it.
@@ -105,7 +105,7 @@ export class DesignerJoinController extends AppController {
   /** Reads the state; only the latest read decides the view. */
   async readState(): Promise<void> {
     const seq = ++this._seq;
-    const r = await this._api.loadSettledStatus();
+    const r = await this._api.fetchSettledStatus();
     if (this.isClosed || seq !== this._seq) return;
     if (typeof r === 'string') {
       if (this.load.kind !== 'content') this.load = LoadStates.error(r);

@@ -87,6 +87,11 @@ export class TagPageResult {
     const o = asObject(json, 'response');
     return new TagPageResult(optInt(o, 'code') ?? null, optText(o, 'msg') ?? null, optList(o, 'data', (t) => t) ?? [], optInt(o, 'totalCount') ?? null);
   }
+
+  /** The tags go back as they came: each reader takes the keys it knows (`tagId`, or an older `id`). */
+  toJson(): JsonObject {
+    return { code: this.code, msg: this.msg, data: this.data, totalCount: this.totalCount };
+  }
 }
 
 /** The region lists: nodes {id, order, parentId, chLabel, enLabel} with their children. */

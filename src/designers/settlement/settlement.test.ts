@@ -8,6 +8,7 @@ const postForMap = vi.fn();
 vi.mock('@/app/http/clients', () => ({ rawApiClient: { postForMap: (...a: unknown[]) => postForMap(...a) } }));
 
 const { DesignerSettleApi, RegionListCache } = await import('./api/DesignerSettleApi');
+const { TagPageResult } = await import('@/app/services/sharedRecords');
 const { DesignTag, IdNameOption, InclinationDesign, SettledStatus, SettlementRecord, readCityList, parseExportArea } = await import('./records/settlementRecords');
 const { ConsumerGroupState, ExportMarketState, RegionWheelState, ServiceTypeState, TagSheetState, settleTypeCode, marketLabel } = await import('./pickers/pickerStates');
 const { workYearStart } = await import('./pickers/FormPickers');
@@ -92,6 +93,11 @@ describe('settlement records', () => {
     const r = SettlementRecord.fromJson({ contractId: 77, designerId: 1201, areaCode: 330100, phone: 13600000001, nickName: '一墨' });
     expect(r.toJson()).toEqual({ designerId: '1201', nickName: '一墨', phone: '13600000001', areaCode: '330100', contractId: '77' });
     expect(Object.keys(r.toJson())).toEqual(['designerId', 'nickName', 'phone', 'areaCode', 'contractId']);
+  });
+
+  it('writes a tag page back as it was read', () => {
+    const json = { code: 200, msg: 'ok', data: [{ tagId: 50200, tagName: '女装' }], totalCount: 31 };
+    expect(TagPageResult.fromJson(json).toJson()).toEqual(json);
   });
 
   it('writes a region answer back as it was read', () => {

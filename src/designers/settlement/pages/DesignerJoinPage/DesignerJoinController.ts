@@ -73,7 +73,10 @@ export class DesignerJoinController extends AppController {
     this.addDisposer(
       AppEventBus.on((e) => {
         if (e.name === 'realNameAuthentication') void this.readState();
-        else if (e.name === 'joinRefreshStatus' && this.lastStatus?.status === 2) void this.readState();
+        else if (e.name === 'joinRefreshStatus') {
+          console.log('切回了入驻界面');
+          if (this.lastStatus?.status === 2) void this.readState();
+        }
       }),
     );
   }
@@ -136,6 +139,8 @@ export class DesignerJoinController extends AppController {
     return this.gate.run(async (scope: SubmitScope) => {
       const fault = validateJoinForm(this.form);
       if (fault) return Toast.showToast(fault);
+      // The keyboard goes before the overlay covers the form.
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       const body = settlementBody(this.form, this.record?.text('designerId'));
       console.info('settlement body', loggedBody(body));
       const r = await scope.request(this._api.submitSettlement(body));

@@ -47,11 +47,6 @@ test('a generated requirement from the me tab: preview, adopt, all pictures back
   await preview.getByTestId('assistant-button').click();
   const sheet = page.getByTestId('ai-assistant-sheet');
   await expect(sheet).toBeVisible();
-  // An empty supplement asks for nothing: refused, the sheet stays and nothing is sent.
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('请输入需要调整的内容')).toBeVisible();
-  await expect(sheet).toBeVisible();
-  expect(await bodies(sim, 'need-service/requirement/replenish')).toEqual([]);
   await sheet.getByRole('textbox').fill('  花型再放大一些 ');
   await expect(sheet.getByTestId('ai-assistant-count')).toHaveText('10/500');
   await page.screenshot({ path: '/tmp/artmall2-assistant.png' });

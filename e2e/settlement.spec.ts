@@ -109,11 +109,16 @@ test.describe('designer settlement', () => {
     await form.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('请勾选协议')).toBeVisible();
     await form.getByRole('checkbox', { name: '同意协议' }).click();
+    // The bar: the agreement row and the button in 92, over the 15 of a phone without a bottom inset.
+    expect((await form.getByTestId('join-bottom').boundingBox())?.height).toBeCloseTo(92, 0);
     await page.screenshot({ path: test.info().outputPath('join-form.png') });
     await form.getByRole('button', { name: '提交' }).click();
 
     await expect(form.getByTestId('settlement-view-1')).toBeVisible();
     await expect(form.getByText('请选择您的认证方式')).toBeVisible();
+    // The gate's buttons stand in 48 over the 15, under the bar's divider.
+    const gateBar = (await form.locator('.st-bottom-bar').boundingBox())?.height ?? 0;
+    expect(gateBar >= 63 && gateBar <= 64.5).toBe(true);
     const [sent] = await sim.waitForRequests({ path: 'designer/settled/addOrUpdate' });
     const body = sent.body as Record<string, unknown>;
     expect(body).toMatchObject({ enterGoalType: 1, nickName: '青禾设计', gender: 2, market: 3, beginWork: new Date().getFullYear(), areaCode: '110101' });
@@ -183,6 +188,8 @@ test.describe('designer settlement', () => {
     await expect(profile.getByText('预览')).toBeVisible();
     await expect(profile.getByText('印花图案,满印图案')).toBeVisible();
     await expect(profile.getByTestId('keyword-row')).toHaveText(['产品材质：女装', '设计风格：碎花、几何', '消费人群：青年', '掌握软件：Photoshop、Illustrator']);
+    // The head card's lines carry their own pictures.
+    for (const name of ['icon_number_people', 'profile_phone', 'profile_email', 'profile_address']) await expect(profile.locator(`img[src*="${name}"]`)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('profile.png') });
 
     // In review: withdrawing reloads without the loading picture and shows the withdrawn state.
@@ -192,6 +199,7 @@ test.describe('designer settlement', () => {
     await expect(form.getByPlaceholder('请输入该昵称用于设计师主页展示')).toHaveValue('一墨');
     await expect(form.getByRole('button', { name: '保存' })).toBeVisible();
     await expect(form.getByTestId('settlement-step-bar')).toHaveCount(0);
+    expect((await form.getByTestId('join-bottom').boundingBox())?.height).toBeCloseTo(48, 0);
     await page.goBack();
     await expect(profile.getByTestId('profile-banner')).toHaveText('待审核，您还未入驻成功，请及时完成入驻。');
     // Asked first: "取消" leaves the application in review.

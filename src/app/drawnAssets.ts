@@ -42,9 +42,9 @@ export const drawnAssets: readonly string[] = [
   // Subscriptions of the smart new products.
   'images/snp_no_subscription.webp', 'images/snp_style_flag.png', 'images/snp_theme_flag.png', 'images/snp_style_subscibe_type.webp', 'images/snp_theme_subscibe_type.webp', 'images/snp_subscription_detail_setting.webp', 'images/snp_subscribe_trend_bg.webp', 'images/snp_product_unselect.png', 'icons/heart-broken.png',
   // The me tab and the account pages.
-  'images/icon_online_resume.webp', 'images/icon_order_manage.webp', 'images/icon_me_menu_wallet.webp', 'images/icon_my_collection.webp', 'images/icon_menu_member.webp', 'images/icon_auth_manage.webp', 'images/icon_my_product.webp', 'images/icon_smart_match_report.webp', 'images/icon_copyright.webp', 'images/icon_menu_product.webp', 'images/icon_menu_push_buy.webp', 'images/icon_design_manager.webp', 'images/vip_draft_room_manage.webp', 'images/icon_case_management.webp', 'images/icon_recommend.webp', 'images/icon_menu_recruit.webp', 'images/suggestion_feedback.webp', 'images/icon_user_switch.png', 'images/icon_message_normal.webp', 'images/icon_user_vip.png', 'images/icon_user_service.png', 'images/icon_me_employee.png', 'images/order_taking_info.webp', 'images/icon_me_bg.png', 'images/design_earnest_money.webp', 'images/icon_become.png', 'images/icon_become_success.png', 'images/icon_me_service.png', 'images/referrer_bg.png', 'images/pattern.png', 'images/icon_about_logo.png', 'images/icon_company.png', 'images/icon_id_card_IdCardState.png', 'images/icon_id_card_back.png',
+  'images/icon_online_resume.webp', 'images/icon_order_manage.webp', 'images/icon_me_menu_wallet.webp', 'images/icon_my_collection.webp', 'images/icon_menu_member.webp', 'images/icon_auth_manage.webp', 'images/icon_my_product.webp', 'images/icon_smart_match_report.webp', 'images/icon_copyright.webp', 'images/icon_menu_product.webp', 'images/icon_menu_push_buy.webp', 'images/icon_design_manager.webp', 'images/vip_draft_room_manage.webp', 'images/icon_case_management.webp', 'images/icon_recommend.webp', 'images/icon_menu_recruit.webp', 'images/suggestion_feedback.webp', 'images/icon_user_switch.png', 'images/icon_message_normal.webp', 'images/icon_user_vip.png', 'images/icon_user_service.png', 'images/icon_me_employee.png', 'images/order_taking_info.webp', 'images/icon_me_bg.png', 'images/design_earnest_money.webp', 'images/icon_become.png', 'images/icon_become_success.png', 'images/icon_become_description.png', 'images/icon_become_description_goto.png', 'images/icon_me_service.png', 'images/referrer_bg.png', 'images/pattern.png', 'images/icon_about_logo.png', 'images/icon_company.png', 'images/icon_id_card_IdCardState.png', 'images/icon_id_card_back.png',
   // Certification and the organisation pages.
-  'images/icon_pototo.png', 'images/icon_examine.png', 'images/icon_design_manage_no_data.png', 'icons/addMember.png', 'icons/department.png',
+  'images/icon_pototo.png', 'images/icon_examine.png', 'images/icon_examine_error.png', 'images/icon_design_manage_no_data.png', 'icons/addMember.png', 'icons/department.png',
   'images/ahp_fetch_data_icon.webp', 'images/ahp_analysis_icon.webp', 'images/ahp_publish_hot_sell_bg.webp', 'images/ahp_publish_surge_bg.webp', 'images/ahp_publish_new_style_bg.webp',
   // The recruitment pages.
   'images/icon_resume_star.png', 'images/icon_resume_message.png', 'images/icon_resume_moblie.png', 'images/icon_discover_publish.png',
@@ -66,6 +66,8 @@ export const drawnAssets: readonly string[] = [
   'images/earnest_money_shield.webp', 'images/earnest_money_meteor.webp',
   // The online resume's facts and its add mark.
   'images/icon_resume_birthday.png', 'images/icon_resume_education.png', 'images/icon_experience.png', 'images/icon_resume_add.png',
+  // The designer profile's head card.
+  'images/icon_number_people.png', 'images/profile_phone.webp', 'images/profile_email.webp', 'images/profile_wechat.webp', 'images/profile_address.webp', 'images/profile_designer_type.webp',
   // The works-for-sale search's empty card.
   'images/works_no_data_search.webp',
 ];

@@ -1,5 +1,5 @@
-import { asObject, isJsonObject, optInt, optList, optNum, optText } from '../json/JsonReader';
-import { fromJsonLabelNode, type LabelNode } from '../trees/LabelNode';
+import { asObject, isJsonObject, optInt, optList, optNum, optText, type JsonObject } from '../json/JsonReader';
+import { fromJsonLabelNode, toJsonLabelNode, type LabelNode } from '../trees/LabelNode';
 
 /*
  * Envelopes of the shared lookups. Their data belongs to the features that
@@ -87,6 +87,11 @@ export class TagPageResult {
     const o = asObject(json, 'response');
     return new TagPageResult(optInt(o, 'code') ?? null, optText(o, 'msg') ?? null, optList(o, 'data', (t) => t) ?? [], optInt(o, 'totalCount') ?? null);
   }
+
+  /** The tags go back as they came: each reader takes the keys it knows (`tagId`, or an older `id`). */
+  toJson(): JsonObject {
+    return { code: this.code, msg: this.msg, data: this.data, totalCount: this.totalCount };
+  }
 }
 
 /** The region lists: nodes {id, order, parentId, chLabel, enLabel} with their children. */
@@ -100,5 +105,9 @@ export class CityListResult {
   static fromJson(json: unknown): CityListResult {
     const o = asObject(json, 'response');
     return new CityListResult(optInt(o, 'code') ?? null, optText(o, 'message') ?? '操作成功', optList(o, 'data', fromJsonLabelNode) ?? []);
+  }
+
+  toJson(): JsonObject {
+    return { code: this.code, message: this.message, data: this.data.map(toJsonLabelNode) };
   }
 }

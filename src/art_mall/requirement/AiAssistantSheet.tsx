@@ -10,22 +10,16 @@ import './requirement.css';
 import { charCount } from '@/ui_kit/inputs/charCount';
 
 const ADJUSTMENT_LIMIT = 500;
-export const EMPTY_SUPPLEMENT = '请输入需要调整的内容';
 
 /**
- * Sends the supplement; true once the platform took it (code 1). Without a
- * requirement there is nothing to send the text to, and an empty supplement
- * (spaces only too) would ask for nothing: it is refused with a message.
+ * Sends the supplement, trimmed; true once the platform took it (code 1). An
+ * empty text asks for a further batch without changes. Without a requirement
+ * there is nothing to send the text to.
  */
 export async function sendReplenish(api: AiRequirementApi, requirementId: number | undefined, text: string): Promise<boolean> {
   if (!requirementId) return false;
-  const content = text.trim();
-  if (content === '') {
-    Toast.showToast(EMPTY_SUPPLEMENT);
-    return false;
-  }
   // A refusal or no answer: the HTTP layer has told the user already.
-  const r = await api.replenishRequirement(requirementId, content);
+  const r = await api.replenishRequirement(requirementId, text.trim());
   return r?.code === 1;
 }
 

@@ -1,4 +1,5 @@
 import { navigator } from '@/app/nav/Navigator';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -6,9 +7,14 @@ import '@/ui_kit/dialog/AppAlertDialog.css';
 
 export const SETTLEMENT_REMINDER_TEXT = '您还未完成设计师入驻，将无法报名需求和发布作品，请及时完成入驻！';
 
-/** "入驻提醒": a dismissible dialog whose "去入驻" opens the settlement form above it. */
-export function showSettlementReminder(): Promise<unknown> {
-  return navigator.openPopup({
+/**
+ * "入驻提醒": a dismissible dialog whose "去入驻" opens the settlement form
+ * above it. It opens over the asking page (`page`), which has usually just
+ * read the settlement state: it waits while that page is covered and is
+ * dropped once it has closed.
+ */
+export function showSettlementReminder(page?: PageNavigator): Promise<unknown> {
+  return (page ?? navigator).openPopup({
     name: 'settlementReminder',
     placement: 'center',
     barrierDismissible: true,

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { navigator } from '@/app/nav/Navigator';
+import { pageNavigator } from '@/app/nav/PageNavigator';
 import { PageStackView } from '@/app/nav/PageStackView';
 import { RouteNames } from '@/app/nav/routeNames';
 import { AuthToken } from '@/app/session/AuthToken';
@@ -307,6 +308,13 @@ describe('views', () => {
     expect(screen.getByText('入驻提醒')).toBeTruthy();
     act(() => fireEvent.click(screen.getByText('取消')));
     await vi.waitFor(() => expect(screen.queryByText('入驻提醒')).toBeNull());
+  });
+
+  it('the settlement reminder asked by a page that has closed is not shown over the next one', async () => {
+    act(() => void navigator.openPopup({ name: 'base', render: () => <div>底页</div> }));
+    render(<PageStackView />);
+    await act(async () => void (await showSettlementReminder(pageNavigator('a-closed-page'))));
+    expect(screen.queryByText('入驻提醒')).toBeNull();
   });
 
   it.each([

@@ -196,7 +196,7 @@ export class DesignerTaskViewState extends AppController {
     if (!session || session.data?.designerSettleStatus === 2) return;
     if (session.orgInfo?.isDesigner === 1) {
       const { showSettlementReminder } = await import('../need_detail/SettlementReminder');
-      void showSettlementReminder();
+      void showSettlementReminder(this.nav);
     }
   }
 }

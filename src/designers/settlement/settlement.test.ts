@@ -8,6 +8,7 @@ const postForMap = vi.fn();
 vi.mock('@/app/http/clients', () => ({ rawApiClient: { postForMap: (...a: unknown[]) => postForMap(...a) } }));
 
 const { DesignerSettleApi, RegionListCache } = await import('./api/DesignerSettleApi');
+const { TagPageResult } = await import('@/app/services/sharedRecords');
 const { DesignTag, IdNameOption, InclinationDesign, SettledStatus, SettlementRecord, readCityList, parseExportArea } = await import('./records/settlementRecords');
 const { ConsumerGroupState, ExportMarketState, RegionWheelState, ServiceTypeState, TagSheetState, settleTypeCode, marketLabel } = await import('./pickers/pickerStates');
 const { workYearStart } = await import('./pickers/FormPickers');
@@ -43,8 +44,8 @@ describe('DesignerSettleApi', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['loadSettledStatus', () => api.loadSettledStatus(), 'designer/settled/getStatus'],
-    ['loadSettlementRecord', () => api.loadSettlementRecord(), 'designer/settled/getRecordDetail'],
+    ['fetchSettledStatus', () => api.fetchSettledStatus(), 'designer/settled/getStatus'],
+    ['fetchSettlementRecord', () => api.fetchSettlementRecord(), 'designer/settled/getRecordDetail'],
   ])('%s answers the text of a failure to show', async (_n, run, path) => {
     postForMap.mockResolvedValueOnce({ code: 1, data: {} });
     expect(typeof (await run())).toBe('object');
@@ -86,6 +87,24 @@ describe('settlement records', () => {
     const r = SettlementRecord.fromJson({ nickName: '一墨', gender: 1, serviceName: 'a', industryName: 'b', topTime: '2025', beginWork: null, inclinationDesign: { description: 'd', productMaterial: [] } });
     expect(r.toJson()).toEqual({ nickName: '一墨', gender: 1, topTime: '2025', inclinationDesign: { description: 'd', productMaterial: [] } });
     expect(r.int('beginWork')).toBeUndefined();
+  });
+
+  it('reads ids and codes sent as numbers as their text, and writes them back in the record order', () => {
+    const r = SettlementRecord.fromJson({ contractId: 77, designerId: 1201, areaCode: 330100, phone: 13600000001, nickName: '一墨' });
+    expect(r.toJson()).toEqual({ designerId: '1201', nickName: '一墨', phone: '13600000001', areaCode: '330100', contractId: '77' });
+    expect(Object.keys(r.toJson())).toEqual(['designerId', 'nickName', 'phone', 'areaCode', 'contractId']);
+  });
+
+  it('writes a tag page back as it was read', () => {
+    const json = { code: 200, msg: 'ok', data: [{ tagId: 50200, tagName: '女装' }], totalCount: 31 };
+    expect(TagPageResult.fromJson(json).toJson()).toEqual(json);
+  });
+
+  it('writes a region answer back as it was read', () => {
+    const json = { code: 1, data: [{ id: 33, parentId: 0, chLabel: '浙江省', children: [{ id: 3301, parentId: 33, chLabel: '杭州市', children: [] }] }] };
+    const back = readCityList(json)!.toJson();
+    expect([back.code, back.message]).toEqual([1, '操作成功']);
+    expect(readCityList(JSON.parse(JSON.stringify(back)))!.toJson()).toEqual(back);
   });
 
   it('leaves an absent good-at list absent and an empty one empty', () => {

@@ -90,7 +90,7 @@ export class CompositeWorksTabController extends AppController {
       const status = await designerSettleStatus();
       if (this.isClosed) return;
       if (status !== 2) {
-        void showSettlementReminder();
+        void showSettlementReminder(this.nav);
         return;
       }
     }

@@ -8,7 +8,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
 import { AiRequirementApi } from '../../api/AiRequirementApi';
 import { BLUR_SUFFIX, readDraftReleaseResponse, remainingReleaseText } from '../../records/RequirementRecords';
-import { EMPTY_SUPPLEMENT, sendReplenish } from '../../requirement/AiAssistantSheet';
+import { sendReplenish } from '../../requirement/AiAssistantSheet';
 import { FakeArtMallClient, settle } from '../../testClient';
 import { AiRequirementAllPictureController, allPictureIdOf } from '../AiRequirementAllPicturePage/AiRequirementAllPictureController';
 import { AiRequirementPreviewController, previewIdText, themePictures } from './AiRequirementPreviewController';
@@ -198,8 +198,8 @@ describe('adoption', () => {
 describe('the assistant sheet and all pictures', () => {
   it.each([
     ['trimmed text, code 1', 7, '  再大一些 ', { code: 1 }, true, [{ requirementId: 7, additionalContent: '再大一些' }], []],
-    ['an empty text is refused', 7, '', { code: 1 }, false, [], [EMPTY_SUPPLEMENT]],
-    ['spaces only are refused', 7, ' \n  ', { code: 1 }, false, [], [EMPTY_SUPPLEMENT]],
+    ['an empty text asks for more without changes', 7, '', { code: 1 }, true, [{ requirementId: 7, additionalContent: '' }], []],
+    ['spaces only go empty', 7, ' \n  ', { code: 1 }, true, [{ requirementId: 7, additionalContent: '' }], []],
     ['another code keeps the sheet', 7, 'x', { code: 3, message: 'no' }, false, [{ requirementId: 7, additionalContent: 'x' }], []],
     ['a failed request keeps the sheet', 7, 'x', { throws: new Error('down') }, false, [{ requirementId: 7, additionalContent: 'x' }], []],
     ['no requirement sends nothing', undefined, 'x', { code: 1 }, false, [], []],

@@ -135,7 +135,7 @@ export class DemandHallController extends AppController {
     if (session && before !== 2 && session.orgInfo?.isDesigner === 1) {
       // Right after a login the session knows no status yet: the answer itself says whether the designer has settled.
       // The reminder belongs to the hall's page: it waits while a page covers it.
-      if (data.status !== 2) void this.nav.whenOnTop().then((shown) => shown && showSettlementReminder());
+      if (data.status !== 2) void this.nav.whenOnTop().then((shown) => shown && showSettlementReminder(this.nav));
       void appStorage.write(this.alertKey(), true);
     }
     this.settleEntryVisible = !(data.status === 2 || data.status === 6 || session?.orgInfo?.isDesigner === 0);

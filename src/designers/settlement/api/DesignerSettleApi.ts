@@ -38,13 +38,16 @@ export class DesignerSettleApi {
     return call(SettlePaths.submit, body, CallbackApiResult.fromJson);
   }
 
+  // The two loads answer the failure's text rather than nothing, so their
+  // page shows the failure with a retry instead of data that did not arrive.
+
   /** The state, or the text of the failure to show. */
-  loadSettledStatus(): Promise<SettledStatusResult | string> {
+  fetchSettledStatus(): Promise<SettledStatusResult | string> {
     return attempt(SettlePaths.status, undefined, SettledStatusResult.fromJson);
   }
 
   /** The own settlement record, or the text of the failure to show. */
-  loadSettlementRecord(): Promise<SettlementRecordResult | string> {
+  fetchSettlementRecord(): Promise<SettlementRecordResult | string> {
     return attempt(SettlePaths.record, undefined, SettlementRecordResult.fromJson);
   }
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { asObject, isJsonObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optId, optInt, optLooseText, optText, type JsonObject } from '@/app/json/JsonReader';
 import { CityListResult } from '@/app/services/sharedRecords';
 
 // The settlement records. Every field may be absent, and an absent number
@@ -100,6 +100,9 @@ export class InclinationDesign {
   }
 }
 
+// Ids are text whatever the answer carries; a code or a phone the platform
+// sends as a number is read as its text.
+const ID_KEYS = new Set(['designerId', 'contractId']);
 const TEXT_KEYS = new Set(['designerId', 'orgCode', 'headImg', 'designerName', 'nickName', 'callName', 'phone', 'email', 'wechatNum', 'servedCustomers', 'company', 'address', 'exportArea', 'areaCode', 'areaName', 'introduction', 'slogan', 'contractId', 'services', 'industries', 'serviceName', 'industryName']);
 const INT_KEYS = new Set(['gender', 'designerType', 'market', 'source', 'beginWork', 'enterGoalType', 'signStatus', 'status', 'delFlag', 'innerAccount', 'certStatus', 'createTime', 'updateTime']);
 /** The record's keys in the order the service writes them. */
@@ -131,7 +134,8 @@ export class SettlementRecord {
     const o = asObject(json, 'SettlementRecord');
     const r = new SettlementRecord();
     for (const key of SETTLEMENT_RECORD_KEYS) {
-      if (TEXT_KEYS.has(key)) r.values[key] = optText(o, key);
+      if (ID_KEYS.has(key)) r.values[key] = optId(o, key);
+      else if (TEXT_KEYS.has(key)) r.values[key] = optLooseText(o, key);
       else if (INT_KEYS.has(key)) r.values[key] = optInt(o, key);
       // Carried along unchanged.
       else if (o[key] !== undefined && o[key] !== null) r.values[key] = o[key];

@@ -186,7 +186,7 @@ export class RoomWorksManageController extends AppController {
       const status = await designerSettleStatus();
       if (this.isClosed) return;
       if (status !== 2) {
-        void showSettlementReminder();
+        void showSettlementReminder(this.nav);
         return;
       }
     }

@@ -26,7 +26,7 @@ export class DepositModeApplyController extends AppController {
   apply(): Promise<void> {
     return this.gate.run(async () => {
       const session = SessionManager.current;
-      if (session?.orgInfo?.isDesigner === 1 && session.data?.designerSettleStatus !== 2) return void (await showSettlementReminder());
+      if (session?.orgInfo?.isDesigner === 1 && session.data?.designerSettleStatus !== 2) return void (await showSettlementReminder(this.nav));
       if (session?.data?.designerDeposit !== 1) return void (await showNotGuaranteeDesignerDialog(() => void navigator.openRoute(RouteNames.designEarnestMoneyDetail)));
       let r: CallbackApiResult;
       try {

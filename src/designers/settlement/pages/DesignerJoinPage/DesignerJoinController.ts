@@ -73,7 +73,10 @@ export class DesignerJoinController extends AppController {
     this.addDisposer(
       AppEventBus.on((e) => {
         if (e.name === 'realNameAuthentication') void this.readState();
-        else if (e.name === 'joinRefreshStatus' && this.lastStatus?.status === 2) void this.readState();
+        else if (e.name === 'joinRefreshStatus') {
+          console.log('切回了入驻界面');
+          if (this.lastStatus?.status === 2) void this.readState();
+        }
       }),
     );
   }
@@ -83,7 +86,7 @@ export class DesignerJoinController extends AppController {
   }
 
   async loadRecord(): Promise<void> {
-    const [record] = await Promise.all([this._api.loadSettlementRecord(), RegionListCache.value ? undefined : RegionListCache.load(this._api)]);
+    const [record] = await Promise.all([this._api.fetchSettlementRecord(), RegionListCache.value ? undefined : RegionListCache.load(this._api)]);
     if (this.isClosed) return;
     if (typeof record === 'string') {
       // A form that did not get its record would send a blank one over it.
@@ -105,7 +108,7 @@ export class DesignerJoinController extends AppController {
   /** Reads the state; only the latest read decides the view. */
   async readState(): Promise<void> {
     const seq = ++this._seq;
-    const r = await this._api.loadSettledStatus();
+    const r = await this._api.fetchSettledStatus();
     if (this.isClosed || seq !== this._seq) return;
     if (typeof r === 'string') {
       if (this.load.kind !== 'content') this.load = LoadStates.error(r);
@@ -136,6 +139,8 @@ export class DesignerJoinController extends AppController {
     return this.gate.run(async (scope: SubmitScope) => {
       const fault = validateJoinForm(this.form);
       if (fault) return Toast.showToast(fault);
+      // The keyboard goes before the overlay covers the form.
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       const body = settlementBody(this.form, this.record?.text('designerId'));
       console.info('settlement body', loggedBody(body));
       const r = await scope.request(this._api.submitSettlement(body));

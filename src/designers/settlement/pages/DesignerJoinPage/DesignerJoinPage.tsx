@@ -83,10 +83,7 @@ const JoinForm = observer(function JoinForm({ c }: { c: DesignerJoinController }
     <>
       {c.rejected && (
         <div data-testid="reject-banner" style={{ display: 'flex', alignItems: 'center', gap: w(8), background: '#FFEEEE', padding: `${w(8)} ${w(15)}`, fontSize: sp(12) }}>
-          <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(16), height: w(16), flexShrink: 0 }}>
-            <circle cx="12" cy="12" r="10" fill="#FF4040" />
-            <path d="M8.5 8.5l7 7m0-7-7 7" stroke="#fff" strokeWidth="2" />
-          </svg>
+          <img src={assetUrl('assets/images/icon_examine_error.png')} alt="" style={{ width: w(16), height: w(16), flexShrink: 0 }} />
           <div>
             <div style={{ color: AppPalette.paletteText }}>{`当前状态：已驳回  您在${formatTimestamp(record?.int('createTime'), 'yyyy-MM-dd')}提交入驻申请`}</div>
             <div style={{ color: '#FF4040' }}>{`驳回原因：${typeof record?.values.rejectReason === 'string' ? record.values.rejectReason : ''}`}</div>
@@ -168,19 +165,23 @@ const JoinForm = observer(function JoinForm({ c }: { c: DesignerJoinController }
         </TextRow>
         <div style={{ height: w(20) }} />
       </div>
-      <div className="st-bottom-bar" style={{ paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
-        {!c.updateMode && (
-          <div style={{ display: 'flex', alignItems: 'center', height: w(40), fontSize: sp(12) }}>
-            <span role="checkbox" aria-checked={f.agreed} aria-label="同意协议" className="kit-tap" style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), color: AppPalette.paletteHint }} onClick={() => c.set({ agreed: !f.agreed })}>
-              <img src={assetUrl(f.agreed ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(14), height: w(14) }} />
-              我已阅读并同意平台
-            </span>
-            <span role="link" className="kit-tap" style={{ color: AppPalette.paletteBrandBlue }} onClick={() => void navigator.openRoute(RouteNames.webView, { title: '设计服务与版权人入驻协议', urlStr: agreementUrl() })}>
-              《设计服务与版权人入驻协议》
-            </span>
+      <div className="st-bottom-bar" style={{ paddingTop: 0, paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
+        <div data-testid="join-bottom" style={{ height: w(c.updateMode ? 48 : 92), display: 'flex', flexDirection: 'column' }}>
+          {!c.updateMode && (
+            <div style={{ display: 'flex', alignItems: 'center', height: w(48), boxSizing: 'border-box', flexShrink: 0, borderBottom: '0.5px solid #eeeeee', fontSize: sp(12) }}>
+              <span role="checkbox" aria-checked={f.agreed} aria-label="同意协议" className="kit-tap" style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), color: AppPalette.paletteHint }} onClick={() => c.set({ agreed: !f.agreed })}>
+                <img src={assetUrl(f.agreed ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp')} alt="" style={{ width: w(14), height: w(14) }} />
+                我已阅读并同意平台
+              </span>
+              <span role="link" className="kit-tap" style={{ color: AppPalette.paletteBrandBlue }} onClick={() => void navigator.openRoute(RouteNames.webView, { title: '设计服务与版权人入驻协议', urlStr: agreementUrl() })}>
+                《设计服务与版权人入驻协议》
+              </span>
+            </div>
+          )}
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+            <PrimaryButton label={c.updateMode ? '保存' : '提交'} onTap={c.gate.busy ? undefined : () => c.submit()} submitting={c.gate.busy} />
           </div>
-        )}
-        <PrimaryButton label={c.updateMode ? '保存' : '提交'} onTap={c.gate.busy ? undefined : () => c.submit()} submitting={c.gate.busy} />
+        </div>
       </div>
     </>
   );

@@ -35,18 +35,10 @@ function GreyButton({ label, onTap }: { label: string; onTap: () => void }) {
   return <PrimaryButton label={label} backgroundColor="#FFFFFF" textColor="#6F717E" border={{ color: '#DDDDDD', width: 1 }} onTap={onTap} />;
 }
 
-function Centre({ picture, title, children }: { picture?: string; title: string; children?: ReactNode }) {
+function Centre({ picture, title, children }: { picture: string; title: string; children?: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', padding: `${w(40)} ${w(30)} ${w(20)}` }}>
-      {picture ? (
-        <img src={assetUrl(picture)} alt="" style={{ width: w(90), height: w(90) }} />
-      ) : (
-        <svg viewBox="0 0 90 90" aria-hidden style={{ width: w(90), height: w(90) }}>
-          <circle cx="45" cy="45" r="40" fill="#E9EEFE" />
-          <circle cx="45" cy="45" r="22" fill="none" stroke={BLUE} strokeWidth="5" />
-          <path d="M45 33v13l8 6" stroke={BLUE} strokeWidth="5" fill="none" strokeLinecap="round" />
-        </svg>
-      )}
+      <img src={assetUrl(picture)} alt="" style={{ width: w(90), height: w(90) }} />
       <div style={{ marginTop: w(16), fontSize: sp(17), fontWeight: 600, color: AppPalette.paletteText }}>{title}</div>
       {children}
     </div>
@@ -79,7 +71,7 @@ const GatePage = observer(function GatePage({ c }: { c: DesignerJoinController }
           </div>
         </div>
       </div>
-      <div className="st-bottom-bar" style={{ display: 'flex', gap: w(15), paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
+      <div className="st-bottom-bar" style={{ display: 'flex', alignItems: 'center', gap: w(15), boxSizing: 'content-box', height: w(48), paddingTop: 0, paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
         <div style={{ flex: 1 }}>
           <OutlineButton label="我要修改信息" onTap={c.withdrawGate.busy ? undefined : () => c.withdraw()} />
         </div>
@@ -130,7 +122,7 @@ export const SettlementStatusViews = observer(function SettlementStatusViews({ c
       {c.pageIndex === 3 && (
         <div className="st-scroll">
           <SettlementStepBar step={1} />
-          <Centre title="请耐心等待平台审核">
+          <Centre picture="assets/images/icon_examine.png" title="请耐心等待平台审核">
             <div style={{ marginTop: w(10), fontSize: sp(13), color: AppPalette.paletteHint, whiteSpace: 'pre-line', lineHeight: 1.6 }}>{'您的入驻信息将在1-3个工作日内进行审核，工作\n人员可能会与您联系，请保持联系方式畅通'}</div>
           </Centre>
           <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -74,7 +74,7 @@ export class DesignerProfileController extends AppController {
 
   async load(): Promise<void> {
     const seq = ++this._seq;
-    const r = await this._api.loadSettlementRecord();
+    const r = await this._api.fetchSettlementRecord();
     if (this.isClosed || seq !== this._seq) return;
     this.loading = false;
     const record = typeof r === 'string' ? undefined : r.data;

@@ -19,28 +19,21 @@ import '../settlementPages.css';
 
 const GREY = '#666666';
 
-/** Small line icons of the head card. */
-function Icon({ d }: { d: string }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(14), height: w(14), flexShrink: 0 }}>
-      <path fill="#9DA1AC" d={d} />
-    </svg>
-  );
-}
+/** The head card's line icons. */
 const ICONS = {
-  person: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-3.3 0-8 1.7-8 5v1h16v-1c0-3.3-4.7-5-8-5z',
-  phone: 'M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z',
-  mail: 'M20 4H4a2 2 0 0 0-2 2v12c0 1.1.9 2 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 4-8 5-8-5V6l8 5 8-5z',
-  chat: 'M9 4C5 4 2 6.7 2 10c0 1.9 1 3.6 2.6 4.7L4 18l3.4-1.7c.5.1 1 .2 1.6.2 4 0 7-2.7 7-6.5S13 4 9 4zm8.5 6.2c0 4-3.5 7.2-8 7.4 1.3 1.5 3.4 2.4 5.8 2.4.5 0 1-.1 1.5-.2L20 21l-.6-3.2c1.6-1 2.6-2.6 2.6-4.3 0-1.5-.7-2.9-1.8-3.9-.9.2-1.8.4-2.7.6z',
-  place: 'M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z',
-  time: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 11h-5v-2h3V6h2z',
-  tag: 'M21.4 11.6 12.4 2.6A2 2 0 0 0 11 2H4a2 2 0 0 0-2 2v7c0 .6.2 1.1.6 1.4l9 9a2 2 0 0 0 2.8 0l7-7a2 2 0 0 0 0-2.8zM6.5 8a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3z',
+  person: 'assets/images/icon_number_people.png',
+  phone: 'assets/images/profile_phone.webp',
+  mail: 'assets/images/profile_email.webp',
+  chat: 'assets/images/profile_wechat.webp',
+  place: 'assets/images/profile_address.webp',
+  time: 'assets/images/icon_experience.png',
+  tag: 'assets/images/profile_designer_type.webp',
 };
 
 function Line({ icon, text }: { icon: string; text: string }) {
   return (
     <span style={{ flex: 1, minWidth: 0, display: 'inline-flex', alignItems: 'center', gap: w(4), fontSize: sp(13), color: AppPalette.paletteText }}>
-      <Icon d={icon} />
+      <img src={assetUrl(icon)} alt="" style={{ width: w(14), height: w(14), flexShrink: 0 }} />
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
     </span>
   );

@@ -57,12 +57,13 @@ export const GoodAtDesignPage = observer(function GoodAtDesignPage() {
           <span style={{ flex: 1 }} />
           <span data-testid="good-at-counter" style={{ fontSize: sp(13), color: AppPalette.paletteHint, fontWeight: 400 }}>{`${c.descriptionLength}/${DESCRIPTION_LIMIT}`}</span>
         </div>
-        <div style={{ marginTop: w(10), background: AppPalette.paletteFill, borderRadius: w(6), padding: w(10), minHeight: w(110) }}>
+        <div style={{ marginTop: w(10), background: AppPalette.paletteFill, borderRadius: w(6), padding: w(10) }}>
           <InlineTextField
             hint={HINT}
             textColor={AppPalette.paletteText}
             fontSize={14}
             keyboardType="multiline"
+            minLines={5}
             maxLines={8}
             inputFormatters={LIMIT}
             initialText={c.description}
@@ -76,7 +77,7 @@ export const GoodAtDesignPage = observer(function GoodAtDesignPage() {
         <ChoiceRow label="消费人群" hint="请选择擅长的消费人群" text={displayTextOf(c.consumers)} onTap={() => void showConsumerGroupPicker(c.consumers, (l) => (c.consumers = l))} />
         <ChoiceRow label="掌握软件" hint="请选择掌握的软件" text={displayTextOf(c.software)} onTap={() => void showSoftwareSkillPicker(c.software, (l) => (c.software = l))} />
       </div>
-      <div className="st-bottom-bar" style={{ paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
+      <div className="st-bottom-bar" style={{ paddingTop: 0, paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
         <PrimaryButton label="保存" onTap={save} />
       </div>
     </div>

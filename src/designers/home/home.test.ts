@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { designerIdJson, DesignerHomeApi } from './api/DesignerHomeApi';
 import { allInfoToJson, commonInfoToJson, envelopeToJson, knowDesignerToJson, readAllInfo, readCommonInfo, readEnvelope, readKnowDesigner } from './api/DesignerHomeRecords';
-import { readDesignerTaskPage, readHomeCreationPage, readServicePrice, readTaskStats, readTaskTypeCount, taskRecordJson, type ServicePrice } from './api/HomeTabRecords';
+import { homeTabRecordJson, readCreationType, readDesignerTaskPage, readHomeCreationPage, readServicePrice, readServicePriceList, readTaskStats, readTaskTypeCount, taskRecordJson, type ServicePrice } from './api/HomeTabRecords';
 import { readCreationDetail } from './api/CreationDetail';
 import { areaLine, groupServicePrices, headerFigures, homeTabTitles, priceLabel, resumeRows, shareTitle, tradeDataText } from './logic/homeText';
 import { isFollowed, routeDesignerId } from './pages/DesignerHomePage/DesignerHomeController';
@@ -54,6 +54,29 @@ describe('service quotes', () => {
     [{ artId: 6101 }, '6101'],
     [{}, undefined],
   ])('a work or case id of %j reads as its text', (json, id) => expect(readHomeCreationPage({ list: [json] }).list?.[0].artId).toBe(id));
+});
+
+describe('the quotes and works records', () => {
+  it('a quote writes back every key but its path', () => {
+    const quote = { serviceId: '11', path: '506,2655', serviceName: '印花', price: 300, maxPrice: 0, unit: '款', remark: 'r' };
+    const written = homeTabRecordJson.servicePriceList(readServicePriceList({ servicePriceList: [quote], deposit: 1 }));
+    expect(written).toEqual({ servicePriceList: [{ serviceId: '11', serviceName: '印花', price: 300, maxPrice: 0, unit: '款', remark: 'r' }], deposit: 1 });
+  });
+
+  it('a type and a work keep the keys the tabs do not use and write them back in order', () => {
+    const type = { kwId: 21, tagId: 3, name: '印花', tagName: '花型', count: 8 };
+    expect(homeTabRecordJson.creationType(readCreationType(type))).toEqual(type);
+    const work = {
+      artId: '1876543210000008901', artUrl: 'u', artName: '山茶', price: 128.9, id: 7, title: 't', dictId: 2, dictName: 'd', checkTime: '2025-01-01',
+      userId: 'U1', num: 3, creationType: 4, arts: [{ a: 1 }], cases: null, multiplePic: true, sgradeNum: 1, agradeNum: { n: 2 },
+    };
+    const written = homeTabRecordJson.creationPage(readHomeCreationPage({ totalCount: 1, list: [work] }));
+    const entry = (written.list as object[])[0];
+    expect(entry).toEqual({ ...work, cases: null });
+    expect(Object.keys(entry)).toEqual(Object.keys(work));
+    // A missing list stays absent, written back too.
+    expect(homeTabRecordJson.creationPage(readHomeCreationPage({ totalCount: 0 }))).toEqual({ totalCount: 0 });
+  });
 });
 
 describe('the task tab\'s records', () => {

@@ -117,6 +117,7 @@ function CreationCell({ item, showPrice, onTap }: { item: HomeCreation; showPric
         <span className="dh-one-line" style={{ flex: 1, fontSize: sp(12), color: '#6F717E' }}>
           {item.artName ?? ''}
         </span>
+        {/* The price keeps its fraction: an amount is never cut to its whole part. */}
         {showPrice && <span style={{ fontSize: sp(12), color: TEXT, flexShrink: 0 }}>{`¥${moneyText(item.price ?? 0)}`}</span>}
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { designerIdJson, DesignerHomeApi } from './api/DesignerHomeApi';
 import { allInfoToJson, commonInfoToJson, envelopeToJson, knowDesignerToJson, readAllInfo, readCommonInfo, readEnvelope, readKnowDesigner } from './api/DesignerHomeRecords';
-import { homeTabRecordJson, readCreationType, readDesignerTaskPage, readHomeCreationPage, readServicePrice, readServicePriceList, readTaskStats, readTaskTypeCount, taskRecordJson, type ServicePrice } from './api/HomeTabRecords';
+import { homeTabRecordJson, readCreationType, readDesignerTaskPage, readHomeCreationPage, readServicePrice, readServicePriceList, readTaskStats, readTradeDataTag, readTaskTypeCount, taskRecordJson, type ServicePrice } from './api/HomeTabRecords';
 import { readCreationDetail } from './api/CreationDetail';
 import { areaLine, groupServicePrices, headerFigures, homeTabTitles, priceLabel, resumeRows, shareTitle, tradeDataText } from './logic/homeText';
 import { isFollowed, routeDesignerId } from './pages/DesignerHomePage/DesignerHomeController';
@@ -76,6 +76,14 @@ describe('the quotes and works records', () => {
     expect(Object.keys(entry)).toEqual(Object.keys(work));
     // A missing list stays absent, written back too.
     expect(homeTabRecordJson.creationPage(readHomeCreationPage({ totalCount: 0 }))).toEqual({ totalCount: 0 });
+  });
+
+  it('a trade data group keeps its unused keys and writes them back', () => {
+    const tag = { designerId: '1834567890123000003', tid: 'x-1', title: '品类', tagType: 30, totalCount: 24, childList: [{ designerId: '1834567890123000003', tid: 7, title: '家纺', tagType: 30, totalCount: 12 }] };
+    const written = homeTabRecordJson.tradeDataTag(readTradeDataTag(tag));
+    expect(written).toEqual(tag);
+    expect(Object.keys((written.childList as object[])[0])).toEqual(Object.keys(tag.childList[0]));
+    expect(homeTabRecordJson.tradeDataTag(readTradeDataTag({ tagType: 30 }))).toEqual({ designerId: null, tid: null, title: null, tagType: 30, totalCount: null });
   });
 });
 

@@ -73,29 +73,26 @@ const HOME_CREATION_PAGE_KEYS: KeyTable = [['totalCount', 'int'], ['list', HOME_
 export const readHomeCreationPage = (o: JsonObject): HomeCreationPage => readTable(o, HOME_CREATION_PAGE_KEYS);
 
 export interface TradeDataChild {
+  designerId?: string;
+  tid?: number;
   title?: string;
+  tagType?: number;
   totalCount?: number;
 }
 
 export interface TradeDataTag {
+  designerId?: string;
+  /** Carried as it came. */
+  tid?: unknown;
+  title?: string;
   tagType?: number;
+  totalCount?: number;
   childList?: TradeDataChild[];
 }
 
-export const readTradeDataTag = (o: JsonObject): TradeDataTag => {
-  optId(o, 'designerId');
-  optText(o, 'title');
-  optInt(o, 'totalCount');
-  return {
-    tagType: optInt(o, 'tagType'),
-    childList: optList(o, 'childList', (c) => {
-      optId(c, 'designerId');
-      optInt(c, 'tid');
-      optInt(c, 'tagType');
-      return { title: optText(c, 'title'), totalCount: optInt(c, 'totalCount') };
-    }),
-  };
-};
+const TRADE_CHILD_KEYS: KeyTable = [['designerId', 'id'], ['tid', 'int'], ['title', 'text'], ['tagType', 'int'], ['totalCount', 'int']];
+const TRADE_TAG_KEYS: KeyTable = [['designerId', 'id'], ['tid', 'any'], ['title', 'text'], ['tagType', 'int'], ['totalCount', 'int'], ['childList', TRADE_CHILD_KEYS]];
+export const readTradeDataTag = (o: JsonObject): TradeDataTag => readTable(o, TRADE_TAG_KEYS);
 
 export interface ResumeDetail {
   educationExperiences?: { colleague?: string; educationName?: string; profession?: string; schoolStartTime?: string; schoolEndTime?: string }[];
@@ -263,6 +260,7 @@ export const homeTabRecordJson = {
   creationType: (r: CreationType) => writeTable(r, CREATION_TYPE_KEYS),
   creation: (r: HomeCreation) => writeTable(r, HOME_CREATION_KEYS, { listsWhenPresent: true }),
   creationPage: (r: HomeCreationPage) => writeTable(r, HOME_CREATION_PAGE_KEYS, { listsWhenPresent: true }),
+  tradeDataTag: (r: TradeDataTag) => writeTable(r, TRADE_TAG_KEYS, { listsWhenPresent: true }),
 };
 
 /** {code, message, data: list}; the list absent when missing. */

@@ -51,7 +51,7 @@ export const ResumeTab = observer(function ResumeTab({ designerId, common, know,
                 <div key={title} style={{ marginTop: w(20) }}>
                   <div style={{ fontSize: sp(15), color: TEXT, marginBottom: w(20) }}>{title}</div>
                   {entries.map((e, i) => (
-                    <div key={i} className="dh-timeline" style={{ paddingLeft: w(40), paddingBottom: i < entries.length - 1 ? w(40) : 0 }}>
+                    <div key={i} className="dh-timeline" style={{ paddingLeft: w(42), paddingBottom: i < entries.length - 1 ? w(40) : 0 }}>
                       <span className="dh-timeline__line" style={{ left: w(20), width: w(2) }} />
                       <span className="dh-timeline__dot" style={{ left: w(17), width: w(8), height: w(8) }} />
                       <div style={{ fontSize: sp(15), color: TEXT }}>{e.title}</div>

@@ -262,7 +262,7 @@ export class ContentListController extends AppController {
       return;
     }
     const userId = item.userId ?? '';
-    void toggleFollowAuthor({ userId, followed: item.focusFlag ?? 0 }, (followed) => {
+    void toggleFollowAuthor({ authorUserId: userId, followed: item.focusFlag ?? 0 }, (followed) => {
       this.replaceItems(this._list.pagedItems.map((x) => (x.userId === userId ? { ...x, focusFlag: followed ? 1 : 0 } : x)));
     });
   }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { designerIdJson, DesignerHomeApi } from './api/DesignerHomeApi';
 import { allInfoToJson, commonInfoToJson, envelopeToJson, knowDesignerToJson, readAllInfo, readCommonInfo, readEnvelope, readKnowDesigner } from './api/DesignerHomeRecords';
 import { homeTabRecordJson, readCreationType, readDesignerTaskPage, readHomeCreationPage, readServicePrice, readServicePriceList, readTaskStats, readTradeDataTag, readTaskTypeCount, taskRecordJson, type ServicePrice } from './api/HomeTabRecords';
-import { readCreationDetail } from './api/CreationDetail';
+import { creationDetailToJson, readCreationDetail } from './api/CreationDetail';
 import { areaLine, groupServicePrices, headerFigures, homeTabTitles, priceLabel, resumeRows, shareTitle, tradeDataText } from './logic/homeText';
 import { isFollowed, routeDesignerId } from './pages/DesignerHomePage/DesignerHomeController';
 import { buyOutText, creationMonth, sampleStateText } from './pages/DesignerCreationDetailPage/DesignerCreationDetailController';
@@ -184,6 +184,17 @@ describe('the work detail', () => {
   ])('reads %s as the designer id and the price', (_n, v, id, price) => {
     const d = readCreationDetail({ designerId: v, employeeId: v, price: v });
     expect([d.designerId, d.employeeId, d.price]).toEqual([id, id, price]);
+  });
+
+  it('keeps the keys it does not show and writes back the platform\'s keys in order', () => {
+    const json = {
+      coverImg: 'c', creationName: '山茶', designerId: '1834567890123000003', headImg: 'h', designerName: 'd', newSampleState: 1, price: 12.5, unitName: '张', intro: 'i',
+      sideImgList: ['s1'], designeCreativity: { any: [1] }, honorList: [{ type: 1, match: 'm', time: '2024', name: 'n', jigou: 'j', honor: ['p'] }],
+      productionIntroDtoList: [{ img: 'g', intro: 'note' }], tags: ['t'], createTime: 1735660800000, employeeId: 'E1', deposit: 1,
+    };
+    const written = creationDetailToJson(readCreationDetail({ ...json, mainImg: 'm', focusStatus: 1, better: 1, orgCode: 'O' }));
+    expect(written).toEqual(json);
+    expect(Object.keys(written)).toEqual(Object.keys(json));
   });
 
   it.each([['面议'], [{}]])('fails a detail whose price is %j', (v) => {

@@ -68,4 +68,6 @@ export const drawnAssets: readonly string[] = [
   'images/icon_resume_birthday.png', 'images/icon_resume_education.png', 'images/icon_experience.png', 'images/icon_resume_add.png',
   // The works-for-sale search's empty card.
   'images/works_no_data_search.webp',
+  // The trend pictures' login prompt.
+  'images/icon_warning_theme.webp',
 ];

@@ -73,6 +73,9 @@ export function VideoPlayPage() {
           title={args.title ?? ''}
           style={MainAppBarStyle.light}
           backgroundColor="transparent"
+          backColor="#FFFFFF"
+          titleColor="#FFFFFF"
+          systemOverlayStyle="light"
           actions={
             args.ipid
               ? [

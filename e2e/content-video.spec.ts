@@ -124,7 +124,7 @@ test('a wide video in landscape: the side panels for speeds and sharing, back to
   await expect(page.getByText('已切换至2.0倍速播放')).toBeVisible();
   await expect(v.getByTestId('speed-panel')).toHaveCount(0);
 
-  // Sharing names the video on screen; "复制链接" copies its share link.
+  // Sharing names the video on screen; "复制链接" copies the video's own address.
   const id = await v.getByTestId('video-page').nth(1).getAttribute('data-id');
   await v.getByRole('button', { name: '分享' }).click();
   const panel = v.getByTestId('video-share-panel');
@@ -132,7 +132,8 @@ test('a wide video in landscape: the side panels for speeds and sharing, back to
   await page.screenshot({ path: test.info().outputPath('video-landscape-share.png') });
   await panel.getByRole('button', { name: '复制链接' }).click();
   await seeToast(page, '复制成功');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(`share/informationDetail?id=${id}&isVideo=1&channelCode=appshare&share_puid=`);
+  expect(id).toBeTruthy();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/sim-assets\/trend-(tall|wide)\.webm$/);
 
   // The back arrow turns the screen back first.
   await v.getByRole('button', { name: '返回' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, seeToast, seedStorage, signedInSession, test, type Sim } from './fixtures';
 import { openRoute, shot } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -131,6 +131,21 @@ test.describe('designer home', () => {
     await expect(detail.getByRole('button', { name: '重新加载' })).toBeVisible();
     await detail.getByRole('button', { name: '重新加载' }).click();
     await expect(detail.getByText('春日花园').first()).toBeVisible();
+
+    // Following from the work: a refusal keeps the button and says why; the overlay's words, the body in its order.
+    await sim.fault({ path: 'designer/homepage/fans/addOrDelete', code: 2, message: '操作太频繁', times: 1 });
+    await detail.getByRole('button', { name: '关注', exact: true }).click();
+    await seeToast(page, '操作太频繁');
+    await expect(detail.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+    await sim.fault({ path: 'designer/homepage/fans/addOrDelete', delayMs: 1500, times: 1 });
+    await detail.getByRole('button', { name: '关注', exact: true }).click();
+    await expect(page.getByText('收藏中...')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '已关注' })).toBeVisible();
+    await expect.poll(async () => (await raw(sim, 'designer/homepage/fans/addOrDelete')).at(-1)).toMatch(/^\{"focusStatus":1,"designerId":"?\d+"?\}$/);
+    await sim.fault({ path: 'designer/homepage/fans/addOrDelete', delayMs: 1500, times: 1 });
+    await detail.getByRole('button', { name: '已关注' }).click();
+    await expect(page.getByText('正在取消收藏...')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '关注', exact: true })).toBeVisible();
   });
 
   test('a sparse designer has only 资料 and 作品间; whole numbers read in decimal fields; a visitor is sent to log in to follow', async ({ page }) => {

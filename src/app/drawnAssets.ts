@@ -70,4 +70,6 @@ export const drawnAssets: readonly string[] = [
   'images/icon_number_people.png', 'images/profile_phone.webp', 'images/profile_email.webp', 'images/profile_wechat.webp', 'images/profile_address.webp', 'images/profile_designer_type.webp',
   // The works-for-sale search's empty card.
   'images/works_no_data_search.webp',
+  // The trend pictures' login prompt.
+  'images/icon_warning_theme.webp',
 ];

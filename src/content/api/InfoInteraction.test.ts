@@ -13,13 +13,13 @@ import { toggleFollowAuthor } from './InfoInteraction';
 describe('following an author', () => {
   it('a quick second tap sends no second request; once answered a tap goes again', async () => {
     const done = vi.fn();
-    const first = toggleFollowAuthor({ userId: 'u1', followed: 0 }, done);
-    await toggleFollowAuthor({ userId: 'u1', followed: 0 }, done);
+    const first = toggleFollowAuthor({ authorUserId: 'u1', followed: 0 }, done);
+    await toggleFollowAuthor({ authorUserId: 'u1', followed: 0 }, done);
     expect(sent).toHaveLength(1);
     answer({ ok: true, data: null });
     await first;
     expect(done.mock.calls).toEqual([[true]]);
-    void toggleFollowAuthor({ userId: 'u1', followed: 1 }, done);
+    void toggleFollowAuthor({ authorUserId: 'u1', followed: 1 }, done);
     expect(sent).toHaveLength(2);
   });
 });

@@ -8,9 +8,11 @@ import '../events';
 /** The interaction figures of one item, as a detail or a viewer holds them. */
 export interface InfoInteractionState {
   infoId?: string;
-  userName?: string;
-  userId?: string;
-  headImg?: string;
+  authorName?: string;
+  authorUserId?: string;
+  authorAvatar?: string;
+  /** 0 a content publisher, 1 a designer. */
+  ownerKind?: number;
   likeCount?: number;
   collectCount?: number;
   readCount?: number;
@@ -49,7 +51,7 @@ const follows = new ToggleGate<string>();
 /** Follows or unfollows the author; `done` hears the new state (true: now followed) only on success. */
 export function toggleFollowAuthor(s: InfoInteractionState, done: (followed: boolean) => void): Promise<void> {
   const wasFollowed = (s.followed ?? 0) !== 0;
-  const author = s.userId ?? '';
+  const author = s.authorUserId ?? '';
   // A quick second tap must not send a second (opposite) request.
   return follows.run(author, async () => {
     const spinner = Toast.showLoading('正在加载中...');

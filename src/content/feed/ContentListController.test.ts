@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { SearchScope } from '@/app/search/SearchScope';
 import { SearchSession } from '@/app/search/searchSession';
+import { Toast } from '@/app/toast/Toast';
 import { ContentFeedApi, contentPageQuery } from '../api/ContentFeedApi';
 import { ContentListController, type ContentListOptions } from './ContentListController';
 
@@ -56,6 +57,22 @@ describe('content list queries', () => {
 });
 
 describe('ContentListController', () => {
+  it.each([
+    ['a lost connection on a pull is told', { code: -1, shown: false }, true, ['网络不给力，换个姿势 ~']],
+    ['a server status is not', { code: 500, shown: false }, true, []],
+    ['a failure the app has told is not told again', { code: -1, shown: true }, true, []],
+    ['the first load tells nothing', { code: -1, shown: false }, false, []],
+  ])('%s', async (_n, f, pull, toasts) => {
+    const told = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const c = make();
+    await flush();
+    vi.mocked(ContentFeedApi.fetchPage).mockResolvedValue({ ok: false, code: f.code, message: 'x', shown: f.shown });
+    if (pull) await c.refresh();
+    else await c.retry();
+    expect(told.mock.calls.map((a) => a[0])).toEqual(toasts);
+  });
+
+
   it('loads when its host selects it, and reports further pages', async () => {
     const more = vi.fn();
     const c = make({ index: 1, selectedIndex: 0, onLoadMore: more });

@@ -71,6 +71,8 @@ export class ContentListController extends AppController {
   failureCode = -1;
   /** Set by the first pull-down and never cleared. */
   refreshRequested = false;
+  /** The running load came from a pull: a lost connection is then told too. */
+  _userInitiated = false;
   /** The keyword of the last search this tab ran. */
   _lastSearched: string;
   readonly _o: ContentListOptions;
@@ -120,6 +122,7 @@ export class ContentListController extends AppController {
     this.addDisposer(AppEventBus.onName('infoCollected', (e) => e.payload && this.onInfoCollected(e.payload)));
     this.addDisposer(
       AppEventBus.onName('mainBack', () => {
+        this._userInitiated = false;
         if (this.started && !this._o.searchMode) void this._list.loadFirstPage();
       }),
     );
@@ -171,6 +174,10 @@ export class ContentListController extends AppController {
       // Another result code is an answer without items; no answer or an HTTP status is a failure.
       if (r.code >= 0 && r.code < 100) return pageAnswer(true, [], 0);
       if (page === 1) this.failureCode = r.code;
+      if (r.code === -1 && this._userInitiated && !r.shown) {
+        this._userInitiated = false;
+        Toast.showToast(FEED_NO_NETWORK.text);
+      }
       return null;
     }
     const items = pageItems(r.data, this.types);
@@ -180,11 +187,13 @@ export class ContentListController extends AppController {
 
   refresh(): Promise<void> {
     this.refreshRequested = true;
+    this._userInitiated = true;
     this._o.onRefresh?.();
     return this._list.refreshFirstPage();
   }
 
   loadMore(): Promise<void> {
+    this._userInitiated = true;
     return this._list.loadNextPage();
   }
 
@@ -253,7 +262,7 @@ export class ContentListController extends AppController {
       return;
     }
     const userId = item.userId ?? '';
-    void toggleFollowAuthor({ userId, followed: item.focusFlag ?? 0 }, (followed) => {
+    void toggleFollowAuthor({ authorUserId: userId, followed: item.focusFlag ?? 0 }, (followed) => {
       this.replaceItems(this._list.pagedItems.map((x) => (x.userId === userId ? { ...x, focusFlag: followed ? 1 : 0 } : x)));
     });
   }

@@ -93,7 +93,7 @@ describe('collect and follow in the feed', () => {
     ]);
     c.follow(c.list.pagedItems[0]);
     await flush();
-    expect(calls.follow[0]).toMatchObject({ userId: 'u1', followed: 0 });
+    expect(calls.follow[0]).toMatchObject({ authorUserId: 'u1', followed: 0 });
     expect(c.list.pagedItems.map((x) => x.focusFlag)).toEqual([1, 0, 1]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { infoJson, readInfoItem, readInfoListData } from './InfoItem';
-import { readTrendThemeItem, readTrendVideo, readTrendVideoFile } from './TrendRecords';
+import { readTrendThemeItem, readTrendThemeListResult, readTrendVideo, readTrendVideoFile, readTrendVideoUrlResult, trendRecordJson } from './TrendRecords';
 
 const LONG = '1834567890123000021';
 
@@ -58,5 +58,24 @@ describe('content records write themselves back', () => {
     expect(infoJson.listData({ count: '0', code: 1 })).toEqual({ count: '0', code: 1 });
     expect(infoJson.block(d['1']!)).toEqual({ count: '1', code: 1 });
     expect(infoJson.result({ code: 2 })).toEqual({ code: 2, message: null });
+  });
+});
+
+describe('trend records write themselves back', () => {
+  it('a theme list answer: data only when present, each theme with all seven keys', () => {
+    const theme = { activityID: '88001', title: '春夏', logo: 'l', homeLogo: 'h', introduce: 'i', isSubscribe: 1, videoCount: 2 };
+    expect(trendRecordJson.themeList(readTrendThemeListResult({ data: { totalCount: 1, items: [theme] }, code: 1, msg: 'ok' }))).toEqual({ data: { totalCount: 1, items: [theme] }, code: 1, msg: 'ok' });
+    expect(trendRecordJson.themeList(readTrendThemeListResult({ code: 1, data: null }))).toEqual({ code: 1, msg: null });
+    expect(trendRecordJson.page(readTrendThemeListResult({ data: { totalCount: 3 } }).data!)).toEqual({ totalCount: 3 });
+    expect(trendRecordJson.theme(readTrendThemeItem({ title: 't' }))).toEqual({ activityID: null, title: 't', logo: null, homeLogo: null, introduce: null, isSubscribe: null, videoCount: null });
+  });
+
+  it('a video, a picture and a play address in their key order', () => {
+    const video = { title: 't', remark: 'r', videoSource: 's', sort: 1, videoLogo: 'l', videoId: '9', duration: 30 };
+    expect(Object.keys(trendRecordJson.video(readTrendVideo(video)))).toEqual(Object.keys(video));
+    expect(trendRecordJson.video(readTrendVideo(video))).toEqual(video);
+    expect(trendRecordJson.videoFile(readTrendVideoFile({ imageSource: 'p' }))).toEqual({ activityID: null, id: null, imageSource: 'p' });
+    expect(trendRecordJson.videoUrl(readTrendVideoUrlResult({ code: 1, data: { url: 'u' } }))).toEqual({ data: { url: 'u' }, code: 1, message: null });
+    expect(trendRecordJson.videoUrl(readTrendVideoUrlResult({ code: 0, message: 'm' }))).toEqual({ code: 0, message: 'm' });
   });
 });

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+const copied = vi.hoisted(() => [] as unknown[]);
+vi.mock('@/media', async (original) => ({ ...(await original<typeof import('@/media')>()), copyToClipboard: async (t: unknown) => void copied.push(t) }));
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
 import { mergeVideos, speedText } from '../video/VideoDetailController';
-import { infoShareFields, panelThumbnail, shareTitle, smallPicture } from './infoShare';
+import { infoShareFields, panelThumbnail, runVideoShareTarget, shareTitle, smallPicture } from './infoShare';
 
 const SMALL = '?x-oss-process=image/resize,w_100/format,webp';
 
@@ -40,6 +43,14 @@ describe('share texts', () => {
   it('the landscape panel prefers the small shareImg', () => {
     expect(panelThumbnail({ newsIcons: 'https://a/c.png' })).toBe('https://a/c.png');
     expect(panelThumbnail({ newsIcons: 'https://a/c.png', shareImg: 'https://a/s.png' })).toBe('https://a/s.png' + SMALL);
+  });
+});
+
+describe('the landscape share panel', () => {
+  it('复制链接 copies the video\'s first address', async () => {
+    await runVideoShareTarget(3, { id: 'v', fileUrls: 'https://a/v1.mp4,https://a/v2.mp4' });
+    await runVideoShareTarget(3, { id: 'w' });
+    expect(copied).toEqual(['https://a/v1.mp4', '']);
   });
 });
 

@@ -83,7 +83,8 @@ export async function runVideoShareTarget(target: number, video: InfoItem): Prom
     return;
   }
   if (target === 3) {
-    await copyToClipboard(videoShareLink(video));
+    // The video's own address; nothing when it has none.
+    await copyToClipboard(firstAddress(video));
     return;
   }
   await SystemShare.share({ title: shareTitle(video), subtitle: shareDescription(video), networkThumb: thumb, shareUrl: videoShareLink(video) });

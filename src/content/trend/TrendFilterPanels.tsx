@@ -12,7 +12,20 @@ function Check({ on }: { on: boolean }) {
   );
 }
 
-function OptionRows({ labels, selected, onTap, testId }: { labels: readonly string[]; selected: number; onTap: (i: number) => void; testId: string }) {
+function OptionRows({
+  labels,
+  selected,
+  onTap,
+  testId,
+  markLabel = true,
+}: {
+  labels: readonly string[];
+  selected: number;
+  onTap: (i: number) => void;
+  testId: string;
+  /** False: only the check marks the chosen row, its label keeps the others' colour. */
+  markLabel?: boolean;
+}) {
   return (
     <div data-testid={testId} style={{ background: '#fff', borderRadius: `0 0 ${w(10)} ${w(10)}`, padding: `${w(5)} ${w(15)} ${w(10)}` }}>
       {labels.map((label, i) => (
@@ -30,7 +43,7 @@ function OptionRows({ labels, selected, onTap, testId }: { labels: readonly stri
             justifyContent: 'space-between',
             borderTop: i === 0 ? 'none' : '1px solid #EEEEEE',
             fontSize: sp(13),
-            color: i === selected ? '#2858F8' : '#666666',
+            color: markLabel && i === selected ? '#2858F8' : '#666666',
           }}
         >
           <span>{label}</span>
@@ -65,6 +78,7 @@ export function TrendCategoryPanel({ selectedType, onSelected }: { selectedType:
     <OptionRows
       testId="trend-category-panel"
       labels={TREND_CATEGORIES}
+      markLabel={false}
       selected={selected}
       onTap={(i) => {
         setSelected(i);

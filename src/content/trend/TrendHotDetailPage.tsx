@@ -21,9 +21,7 @@ function LoginMorePrompt() {
   return (
     <div className="trend-pic__login" data-testid="login-more-prompt" onClick={(e) => (e.stopPropagation(), !SessionManager.isLoggedIn() && void SessionManager.goToLogin())} style={{ height: w(238) }}>
       <span style={{ marginBottom: w(10), fontSize: sp(14), lineHeight: 1 }}>
-        <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(14), height: w(14), marginRight: w(8), position: 'relative', top: w(2) }}>
-          <path d="M12 2a10 10 0 100 20 10 10 0 000-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" fill="#2858F8" />
-        </svg>
+        <img src={assetUrl('assets/images/icon_warning_theme.webp')} alt="" style={{ width: w(14), height: w(14), marginRight: w(8), position: 'relative', top: w(-2), verticalAlign: 'baseline' }} />
         <span style={{ color: '#2858F8' }}>请登录</span>，查看更多内容
       </span>
     </div>

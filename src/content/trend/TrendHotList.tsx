@@ -63,6 +63,7 @@ export const TrendHotList = observer(function TrendHotList({ ctrl }: { ctrl: Tre
             renderRow={(item) => <TrendThemeCard item={item} onTap={() => ctrl.openTheme(item)} />}
           />
         ) : (
+          // A failed load offers 重新加载 as well as the pull-down; an empty answer only the pull-down.
           <LoadErrorState imagePath={ctrl.picture} message={ctrl.message} top={150} showButton={ctrl.failed} listener={{ onTap: () => void ctrl.retry() }} />
         )}
       </BasePullRefreshHeader>

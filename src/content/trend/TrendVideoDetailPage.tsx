@@ -53,6 +53,7 @@ export function TrendVideoDetailPage() {
     return true;
   });
   const source = (i: number) => (videos[i] ? ensureVideoSource(activityId, videos[i]) : Promise.resolve(null));
+  // A row still without its play address asks for it rather than lying dead under its badge.
   const openRow = async (i: number) => {
     if ((await source(i)) === null) return;
     player.current?.pauseIfPlaying();
@@ -100,7 +101,7 @@ export function TrendVideoDetailPage() {
               <div className="trend-video__clamp" style={{ fontSize: sp(14), lineHeight: 1.4, color: i === curIndex ? '#2858F8' : '#222222' }}>
                 {v.title ?? ''}
               </div>
-              <div className="trend-video__remark" style={{ fontSize: sp(13), color: '#999999', marginTop: w(10) }}>
+              <div className="trend-video__remark" style={{ fontSize: sp(13), lineHeight: 1.15, color: '#999999', marginTop: w(10) }}>
                 {v.remark ?? ''}
               </div>
             </div>

@@ -30,7 +30,22 @@ export function PlayerSurface({ player, className, style }: { player: VideoPlaye
 }
 
 /** Seeks to a fraction of the video on a tap down and while dragging. */
-export function ProgressBar({ player, progress, track, height }: { player: VideoPlayer | null; progress: number; track: string; height: number }) {
+export function ProgressBar({
+  player,
+  progress,
+  track,
+  height,
+  trackHeight = 3,
+  onSeeked,
+}: {
+  player: VideoPlayer | null;
+  progress: number;
+  track: string;
+  height: number;
+  trackHeight?: number;
+  /** After each seek the drag makes. */
+  onSeeked?: () => void;
+}) {
   const bar = useRef<HTMLDivElement>(null);
   const drag = useRef<number | null>(null);
   const seek = (x: number) => {
@@ -39,6 +54,7 @@ export function ProgressBar({ player, progress, track, height }: { player: Video
     const width = el.getBoundingClientRect().width || 1;
     const f = Math.min(1, Math.max(0, x / width));
     player.seekTo(Math.trunc(player.value.duration * f));
+    onSeeked?.();
   };
   const down = (e: PointerEvent<HTMLDivElement>) => {
     e.stopPropagation();
@@ -67,8 +83,8 @@ export function ProgressBar({ player, progress, track, height }: { player: Video
       onClick={(e) => e.stopPropagation()}
       style={{ height: w(height) }}
     >
-      <div className="player-progress__track" style={{ height: w(3), background: track }} />
-      <div className="player-progress__played" style={{ height: w(3), width: `${p * 100}%` }} />
+      <div className="player-progress__track" style={{ height: w(trackHeight), background: track }} />
+      <div className="player-progress__played" style={{ height: w(trackHeight), width: `${p * 100}%` }} />
       <div className="player-progress__thumb" style={{ width: w(10), height: w(10), left: `calc(${p * 100}% - ${w(5)})` }} />
     </div>
   );

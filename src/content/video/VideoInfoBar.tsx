@@ -39,7 +39,7 @@ export function VideoInfoBar({ item, onChanged }: VideoInfoBarProps) {
   const [collectGate] = useState(() => new SubmitGate());
   const follow = () => {
     if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
-    void followGate.run(() => toggleFollowAuthor({ userId: item.userId ?? '', followed: followed ? 1 : 0 }, (now) => onChanged({ ...item, focusFlag: now ? 1 : 0 })));
+    void followGate.run(() => toggleFollowAuthor({ authorUserId: item.userId ?? '', followed: followed ? 1 : 0 }, (now) => onChanged({ ...item, focusFlag: now ? 1 : 0 })));
   };
   const collect = () => {
     if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();

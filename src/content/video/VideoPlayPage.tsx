@@ -3,20 +3,20 @@ import { assetUrl } from '@/app/assetUrl';
 import { PlayType } from '@/app/links/PlayType';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
-import { navigator } from '@/app/nav/Navigator';
 import { useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { VideoPlayer } from '@/platform/VideoPlayer';
 import { ShareSheetRequest, type ShareSheetFields } from '@/ui_kit/sheets/ShareSheetRequest';
 import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { formatClock } from './clockText';
-import { PlayerSurface, togglePlayback, usePlayerValue } from './PlayerControls';
+import { PlayerSurface, ProgressBar, togglePlayback, usePlayerValue } from './PlayerControls';
 import type { VideoPlayArgs } from './VideoPlayArgs';
 import './videoPlay.css';
-import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import './player.css';
 
 /** The address a <video> plays: packaged videos resolve under the app's assets; files and addresses play as given. */
 export function videoSource(path: string, playType: PlayType | undefined): string {
@@ -68,44 +68,37 @@ export function VideoPlayPage() {
       <div className="video-play__stage" onClick={() => togglePlayback(player)}>
         <PlayerSurface player={player} className="video-play__surface" style={{ visibility: ready ? 'visible' : 'hidden', aspectRatio: String(value.aspectRatio) }} />
       </div>
-      <div className="video-play__top" style={{ paddingTop: topSafeInset(), height: w(44) }}>
-        <button type="button" aria-label="返回" className="kit-btn" onClick={() => navigator.closeRoute()} style={{ width: w(44), height: w(44), marginLeft: w(6) }}>
-          <img src={assetUrl('assets/images/nav_back_white.png')} alt="" style={{ width: w(24), height: w(24) }} />
-        </button>
-        <span className="video-play__title" style={{ fontSize: sp(16) }}>
-          {args.title ?? ''}
-        </span>
-        {args.ipid ? (
-          <button type="button" aria-label="分享" className="kit-btn" onClick={share} style={{ width: w(22), height: w(22), marginRight: w(15) }}>
-            <svg viewBox="0 0 24 24" aria-hidden style={{ width: '100%', height: '100%' }}>
-              <path d="M14 5l7 6.5-7 6.5v-4c-5 0-8.5 1.6-11 5 1-5 4-9.5 11-10.5V5z" fill="#fff" />
-            </svg>
-          </button>
-        ) : (
-          <span style={{ width: w(50) }} />
-        )}
+      <div className="video-play__top">
+        <MainAppBar
+          title={args.title ?? ''}
+          style={MainAppBarStyle.light}
+          backgroundColor="transparent"
+          backColor="#FFFFFF"
+          titleColor="#FFFFFF"
+          systemOverlayStyle="light"
+          actions={
+            args.ipid
+              ? [
+                  <button key="share" type="button" aria-label="分享" className="kit-btn" onClick={share} style={{ width: w(22), height: w(22), marginRight: w(15) }}>
+                    <img src={assetUrl('assets/icons/shareBlack20.png')} alt="" style={{ width: '100%', height: '100%', filter: 'brightness(0) invert(1)' }} />
+                  </button>,
+                ]
+              : []
+          }
+        />
       </div>
       {!value.playing && (
         <button type="button" className="kit-btn video-play__button" aria-label="播放" onClick={() => togglePlayback(player)} style={{ width: w(45), height: w(45) }}>
           <img src={assetUrl('assets/icons/playIcon.png')} alt="" style={{ width: '100%', height: '100%' }} />
         </button>
       )}
-      <div className="video-play__controls" style={{ left: w(10), right: w(10), bottom: bottomSafeInset() || 15 }}>
+      <div className="video-play__controls" style={{ left: w(10), right: w(10), bottom: bottomSafeInset() > 0 ? bottomSafeInset() : w(15) }}>
         <span data-testid="video-play-position" style={{ fontSize: sp(14) }}>
           {known ? formatClock(value.position) : '00:00'}
         </span>
-        <TypedInput
-          type="range"
-          aria-label="进度"
-          min={0}
-          max={Math.max(1, Math.round(value.duration))}
-          value={Math.round(value.position)}
-          onChange={(e) => {
-            player?.seekTo(Number(e.target.value));
-            void player?.play();
-          }}
-          style={{ flex: 1, minWidth: 0, margin: `0 ${w(14)}`, accentColor: '#fff' }}
-        />
+        <span style={{ flex: 1, minWidth: 0, margin: `0 ${w(14)}`, display: 'flex' }}>
+          <ProgressBar player={player} progress={known ? value.position / value.duration : 0} track="rgba(255, 255, 255, 0.5)" height={20} trackHeight={2} onSeeked={() => void player?.play()} />
+        </span>
         <span data-testid="video-play-duration" style={{ fontSize: sp(14) }}>
           {known ? formatClock(value.duration) : '00:00'}
         </span>

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { designerIdJson, DesignerHomeApi } from './api/DesignerHomeApi';
 import { allInfoToJson, commonInfoToJson, envelopeToJson, knowDesignerToJson, readAllInfo, readCommonInfo, readEnvelope, readKnowDesigner } from './api/DesignerHomeRecords';
-import { readDesignerTaskPage, readHomeCreationPage, readServicePrice, readTaskStats, readTaskTypeCount, taskRecordJson, type ServicePrice } from './api/HomeTabRecords';
-import { readCreationDetail } from './api/CreationDetail';
+import { homeTabRecordJson, readCreationType, readDesignerTaskPage, readHomeCreationPage, readServicePrice, readServicePriceList, readTaskStats, readTradeDataTag, readTaskTypeCount, taskRecordJson, type ServicePrice } from './api/HomeTabRecords';
+import { creationDetailToJson, readCreationDetail } from './api/CreationDetail';
 import { areaLine, groupServicePrices, headerFigures, homeTabTitles, priceLabel, resumeRows, shareTitle, tradeDataText } from './logic/homeText';
 import { isFollowed, routeDesignerId } from './pages/DesignerHomePage/DesignerHomeController';
 import { buyOutText, creationMonth, sampleStateText } from './pages/DesignerCreationDetailPage/DesignerCreationDetailController';
@@ -54,6 +54,37 @@ describe('service quotes', () => {
     [{ artId: 6101 }, '6101'],
     [{}, undefined],
   ])('a work or case id of %j reads as its text', (json, id) => expect(readHomeCreationPage({ list: [json] }).list?.[0].artId).toBe(id));
+});
+
+describe('the quotes and works records', () => {
+  it('a quote writes back every key but its path', () => {
+    const quote = { serviceId: '11', path: '506,2655', serviceName: '印花', price: 300, maxPrice: 0, unit: '款', remark: 'r' };
+    const written = homeTabRecordJson.servicePriceList(readServicePriceList({ servicePriceList: [quote], deposit: 1 }));
+    expect(written).toEqual({ servicePriceList: [{ serviceId: '11', serviceName: '印花', price: 300, maxPrice: 0, unit: '款', remark: 'r' }], deposit: 1 });
+  });
+
+  it('a type and a work keep the keys the tabs do not use and write them back in order', () => {
+    const type = { kwId: 21, tagId: 3, name: '印花', tagName: '花型', count: 8 };
+    expect(homeTabRecordJson.creationType(readCreationType(type))).toEqual(type);
+    const work = {
+      artId: '1876543210000008901', artUrl: 'u', artName: '山茶', price: 128.9, id: 7, title: 't', dictId: 2, dictName: 'd', checkTime: '2025-01-01',
+      userId: 'U1', num: 3, creationType: 4, arts: [{ a: 1 }], cases: null, multiplePic: true, sgradeNum: 1, agradeNum: { n: 2 },
+    };
+    const written = homeTabRecordJson.creationPage(readHomeCreationPage({ totalCount: 1, list: [work] }));
+    const entry = (written.list as object[])[0];
+    expect(entry).toEqual({ ...work, cases: null });
+    expect(Object.keys(entry)).toEqual(Object.keys(work));
+    // A missing list stays absent, written back too.
+    expect(homeTabRecordJson.creationPage(readHomeCreationPage({ totalCount: 0 }))).toEqual({ totalCount: 0 });
+  });
+
+  it('a trade data group keeps its unused keys and writes them back', () => {
+    const tag = { designerId: '1834567890123000003', tid: 'x-1', title: '品类', tagType: 30, totalCount: 24, childList: [{ designerId: '1834567890123000003', tid: 7, title: '家纺', tagType: 30, totalCount: 12 }] };
+    const written = homeTabRecordJson.tradeDataTag(readTradeDataTag(tag));
+    expect(written).toEqual(tag);
+    expect(Object.keys((written.childList as object[])[0])).toEqual(Object.keys(tag.childList[0]));
+    expect(homeTabRecordJson.tradeDataTag(readTradeDataTag({ tagType: 30 }))).toEqual({ designerId: null, tid: null, title: null, tagType: 30, totalCount: null });
+  });
 });
 
 describe('the task tab\'s records', () => {
@@ -153,6 +184,17 @@ describe('the work detail', () => {
   ])('reads %s as the designer id and the price', (_n, v, id, price) => {
     const d = readCreationDetail({ designerId: v, employeeId: v, price: v });
     expect([d.designerId, d.employeeId, d.price]).toEqual([id, id, price]);
+  });
+
+  it('keeps the keys it does not show and writes back the platform\'s keys in order', () => {
+    const json = {
+      coverImg: 'c', creationName: '山茶', designerId: '1834567890123000003', headImg: 'h', designerName: 'd', newSampleState: 1, price: 12.5, unitName: '张', intro: 'i',
+      sideImgList: ['s1'], designeCreativity: { any: [1] }, honorList: [{ type: 1, match: 'm', time: '2024', name: 'n', jigou: 'j', honor: ['p'] }],
+      productionIntroDtoList: [{ img: 'g', intro: 'note' }], tags: ['t'], createTime: 1735660800000, employeeId: 'E1', deposit: 1,
+    };
+    const written = creationDetailToJson(readCreationDetail({ ...json, mainImg: 'm', focusStatus: 1, better: 1, orgCode: 'O' }));
+    expect(written).toEqual(json);
+    expect(Object.keys(written)).toEqual(Object.keys(json));
   });
 
   it.each([['面议'], [{}]])('fails a detail whose price is %j', (v) => {

@@ -9,18 +9,29 @@ export interface CreationHonor {
   honor: string[];
 }
 
+/** A production note: kept, not shown. */
+export interface ProductionIntro {
+  img?: string;
+  intro?: string;
+}
+
 export interface DesignerCreationDetail {
+  coverImg?: string;
   mainImg?: string;
   creationName?: string;
   designerId?: string;
   headImg?: string;
   nickName?: string;
+  designerName?: string;
   newSampleState?: number;
   price?: number;
   unitName?: string;
   intro?: string;
   sideImgList: string[];
+  /** Carried as it came. */
+  designeCreativity?: unknown;
   honorList: CreationHonor[];
+  productionIntroDtoList: ProductionIntro[];
   tags: string[];
   createTime?: number;
   focusStatus?: number;
@@ -33,20 +44,22 @@ export interface DesignerCreationDetail {
 const texts = (o: JsonObject, key: string): string[] => optTexts(o, key) ?? [];
 
 export function readCreationDetail(o: JsonObject): DesignerCreationDetail {
-  optText(o, 'coverImg');
-  optText(o, 'designerName');
   return {
+    coverImg: optText(o, 'coverImg'),
     mainImg: optText(o, 'mainImg'),
     creationName: optText(o, 'creationName'),
     designerId: optId(o, 'designerId'),
     headImg: optText(o, 'headImg'),
     nickName: optText(o, 'nickName'),
+    designerName: optText(o, 'designerName'),
     newSampleState: optInt(o, 'newSampleState'),
     price: optNum(o, 'price'),
     unitName: optText(o, 'unitName'),
     intro: optText(o, 'intro'),
     sideImgList: texts(o, 'sideImgList'),
+    designeCreativity: o.designeCreativity ?? undefined,
     honorList: optList(o, 'honorList', (h) => ({ type: optInt(h, 'type'), match: optText(h, 'match'), time: optText(h, 'time'), name: optText(h, 'name'), jigou: optText(h, 'jigou'), honor: texts(h, 'honor') })) ?? [],
+    productionIntroDtoList: optList(o, 'productionIntroDtoList', (p) => ({ img: optText(p, 'img'), intro: optText(p, 'intro') })) ?? [],
     tags: texts(o, 'tags'),
     createTime: optNum(o, 'createTime'),
     focusStatus: optInt(o, 'focusStatus'),
@@ -54,6 +67,35 @@ export function readCreationDetail(o: JsonObject): DesignerCreationDetail {
     deposit: optInt(o, 'deposit'),
     orgCode: optText(o, 'orgCode'),
     employeeId: optId(o, 'employeeId'),
+  };
+}
+
+const honorToJson = (h: CreationHonor): JsonObject => ({ type: h.type ?? null, match: h.match ?? null, time: h.time ?? null, name: h.name ?? null, jigou: h.jigou ?? null, honor: h.honor });
+
+/**
+ * @public The record writes itself back as the platform's form gives: the
+ * follow mark, the badges, the main picture and the chat code are not among
+ * its keys. Nothing sends it today.
+ */
+export function creationDetailToJson(d: DesignerCreationDetail): JsonObject {
+  return {
+    coverImg: d.coverImg ?? null,
+    creationName: d.creationName ?? null,
+    designerId: d.designerId ?? null,
+    headImg: d.headImg ?? null,
+    designerName: d.designerName ?? null,
+    newSampleState: d.newSampleState ?? null,
+    price: d.price ?? null,
+    unitName: d.unitName ?? null,
+    intro: d.intro ?? null,
+    sideImgList: d.sideImgList,
+    designeCreativity: (d.designeCreativity ?? null) as JsonObject[string],
+    honorList: d.honorList.map(honorToJson),
+    productionIntroDtoList: d.productionIntroDtoList.map((p) => ({ img: p.img ?? null, intro: p.intro ?? null })),
+    tags: d.tags,
+    createTime: d.createTime ?? null,
+    employeeId: d.employeeId ?? null,
+    deposit: d.deposit ?? null,
   };
 }
 

@@ -22,31 +22,28 @@ export interface ServicePrice {
   remark?: string;
 }
 
-export const readServicePrice = (o: JsonObject): ServicePrice => ({
-  serviceId: optTextOrNumber(o, 'serviceId'),
-  path: optText(o, 'path'),
-  serviceName: optText(o, 'serviceName'),
-  price: optNum(o, 'price'),
-  maxPrice: optNum(o, 'maxPrice'),
-  unit: optText(o, 'unit'),
-  remark: optText(o, 'remark'),
-});
+const SERVICE_PRICE_KEYS: KeyTable = [['serviceId', 'textOrNumber'], ['path', 'text'], ['serviceName', 'text'], ['price', 'num'], ['maxPrice', 'num'], ['unit', 'text'], ['remark', 'text']];
+export const readServicePrice = (o: JsonObject): ServicePrice => readTable(o, SERVICE_PRICE_KEYS);
 
-export function readServicePriceList(data: JsonObject): { servicePriceList: ServicePrice[]; deposit?: number } {
+export interface ServicePriceListData {
+  servicePriceList: ServicePrice[];
+  deposit?: number;
+}
+
+export function readServicePriceList(data: JsonObject): ServicePriceListData {
   return { servicePriceList: optList(data, 'servicePriceList', readServicePrice) ?? [], deposit: optInt(data, 'deposit') };
 }
 
 export interface CreationType {
   kwId?: number;
+  tagId?: number;
   name?: string;
+  tagName?: string;
+  count?: number;
 }
 
-export const readCreationType = (o: JsonObject): CreationType => {
-  optInt(o, 'tagId');
-  optText(o, 'tagName');
-  optInt(o, 'count');
-  return { kwId: optInt(o, 'kwId'), name: optText(o, 'name') };
-};
+const CREATION_TYPE_KEYS: KeyTable = [['kwId', 'int'], ['tagId', 'int'], ['name', 'text'], ['tagName', 'text'], ['count', 'int']];
+export const readCreationType = (o: JsonObject): CreationType => readTable(o, CREATION_TYPE_KEYS);
 
 export interface HomeCreation {
   /** Work and case ids may pass 2^53: kept as their text. */
@@ -55,47 +52,47 @@ export interface HomeCreation {
   artName?: string;
   price?: number;
   multiplePic?: boolean;
+  /** The rest are carried as they came. */
+  [carried: string]: unknown;
 }
 
-export const readHomeCreation = (o: JsonObject): HomeCreation => ({
-  artId: optId(o, 'artId'),
-  artUrl: optText(o, 'artUrl'),
-  artName: optText(o, 'artName'),
-  price: optNum(o, 'price'),
-  multiplePic: optBool(o, 'multiplePic'),
-});
+const CARRIED = (k: string) => [k, 'any'] as const;
+const HOME_CREATION_KEYS: KeyTable = [
+  ['artId', 'id'], ['artUrl', 'text'], ['artName', 'text'], ['price', 'num'],
+  ...['id', 'title', 'dictId', 'dictName', 'checkTime', 'userId', 'num', 'creationType', 'arts', 'cases'].map(CARRIED),
+  ['multiplePic', 'bool'], CARRIED('sgradeNum'), CARRIED('agradeNum'),
+];
+export const readHomeCreation = (o: JsonObject): HomeCreation => readTable(o, HOME_CREATION_KEYS);
 
 export interface HomeCreationPage {
   totalCount?: number;
   list?: HomeCreation[];
 }
 
-export const readHomeCreationPage = (o: JsonObject): HomeCreationPage => ({ totalCount: optInt(o, 'totalCount'), list: optList(o, 'list', readHomeCreation) });
+const HOME_CREATION_PAGE_KEYS: KeyTable = [['totalCount', 'int'], ['list', HOME_CREATION_KEYS]];
+export const readHomeCreationPage = (o: JsonObject): HomeCreationPage => readTable(o, HOME_CREATION_PAGE_KEYS);
 
 export interface TradeDataChild {
+  designerId?: string;
+  tid?: number;
   title?: string;
+  tagType?: number;
   totalCount?: number;
 }
 
 export interface TradeDataTag {
+  designerId?: string;
+  /** Carried as it came. */
+  tid?: unknown;
+  title?: string;
   tagType?: number;
+  totalCount?: number;
   childList?: TradeDataChild[];
 }
 
-export const readTradeDataTag = (o: JsonObject): TradeDataTag => {
-  optId(o, 'designerId');
-  optText(o, 'title');
-  optInt(o, 'totalCount');
-  return {
-    tagType: optInt(o, 'tagType'),
-    childList: optList(o, 'childList', (c) => {
-      optId(c, 'designerId');
-      optInt(c, 'tid');
-      optInt(c, 'tagType');
-      return { title: optText(c, 'title'), totalCount: optInt(c, 'totalCount') };
-    }),
-  };
-};
+const TRADE_CHILD_KEYS: KeyTable = [['designerId', 'id'], ['tid', 'int'], ['title', 'text'], ['tagType', 'int'], ['totalCount', 'int']];
+const TRADE_TAG_KEYS: KeyTable = [['designerId', 'id'], ['tid', 'any'], ['title', 'text'], ['tagType', 'int'], ['totalCount', 'int'], ['childList', TRADE_CHILD_KEYS]];
+export const readTradeDataTag = (o: JsonObject): TradeDataTag => readTable(o, TRADE_TAG_KEYS);
 
 export interface ResumeDetail {
   educationExperiences?: { colleague?: string; educationName?: string; profession?: string; schoolStartTime?: string; schoolEndTime?: string }[];
@@ -115,7 +112,7 @@ export const readResumeDetail = (o: JsonObject): ResumeDetail => ({
  * The task tab's records, each read and written by one table of its keys in
  * order: written back, an empty field is null and a list its entries' JSON.
  */
-type Kind = 'text' | 'textOrNumber' | 'int' | 'num' | 'bool' | 'any' | KeyTable;
+type Kind = 'text' | 'textOrNumber' | 'id' | 'int' | 'num' | 'bool' | 'any' | KeyTable;
 type KeyTable = readonly (readonly [string, Kind])[];
 
 function readKind(o: JsonObject, key: string, kind: Kind): unknown {
@@ -124,6 +121,8 @@ function readKind(o: JsonObject, key: string, kind: Kind): unknown {
       return optText(o, key);
     case 'textOrNumber':
       return optTextOrNumber(o, key);
+    case 'id':
+      return optId(o, key);
     case 'int':
       return optInt(o, key);
     case 'num':
@@ -146,11 +145,20 @@ function readTable<T>(o: JsonObject, table: KeyTable): T {
   return r as T;
 }
 
-function writeTable(r: object, table: KeyTable): JsonObject {
+interface WriteRules {
+  /** Keys read but never written back. */
+  readOnly?: readonly string[];
+  /** A missing list is left out rather than written as null. */
+  listsWhenPresent?: boolean;
+}
+
+function writeTable(r: object, table: KeyTable, rules: WriteRules = {}): JsonObject {
   const j: JsonObject = {};
   for (const [k, kind] of table) {
+    if (rules.readOnly?.includes(k)) continue;
     const v = (r as JsonObject)[k];
-    j[k] = v === undefined ? null : typeof kind === 'object' ? (v as object[]).map((e) => writeTable(e, kind)) : v;
+    if (v === undefined && typeof kind === 'object' && rules.listsWhenPresent) continue;
+    j[k] = v === undefined ? null : typeof kind === 'object' ? (v as object[]).map((e) => writeTable(e, kind, rules)) : v;
   }
   return j;
 }
@@ -243,6 +251,16 @@ export const taskRecordJson = {
     const data = e.data === undefined ? null : Array.isArray(e.data) ? e.data.map(write) : write(e.data);
     return { code: e.code ?? null, message: e.message ?? null, data };
   },
+};
+
+/** @public The quotes, types and works answers write themselves back, a missing list left out. */
+export const homeTabRecordJson = {
+  servicePrice: (r: ServicePrice) => writeTable(r, SERVICE_PRICE_KEYS, { readOnly: ['path'] }),
+  servicePriceList: (d: ServicePriceListData): JsonObject => ({ servicePriceList: d.servicePriceList.map(homeTabRecordJson.servicePrice), deposit: d.deposit ?? null }),
+  creationType: (r: CreationType) => writeTable(r, CREATION_TYPE_KEYS),
+  creation: (r: HomeCreation) => writeTable(r, HOME_CREATION_KEYS, { listsWhenPresent: true }),
+  creationPage: (r: HomeCreationPage) => writeTable(r, HOME_CREATION_PAGE_KEYS, { listsWhenPresent: true }),
+  tradeDataTag: (r: TradeDataTag) => writeTable(r, TRADE_TAG_KEYS, { listsWhenPresent: true }),
 };
 
 /** {code, message, data: list}; the list absent when missing. */

@@ -51,7 +51,7 @@ export const ResumeTab = observer(function ResumeTab({ designerId, common, know,
                 <div key={title} style={{ marginTop: w(20) }}>
                   <div style={{ fontSize: sp(15), color: TEXT, marginBottom: w(20) }}>{title}</div>
                   {entries.map((e, i) => (
-                    <div key={i} className="dh-timeline" style={{ paddingLeft: w(40), paddingBottom: i < entries.length - 1 ? w(40) : 0 }}>
+                    <div key={i} className="dh-timeline" style={{ paddingLeft: w(42), paddingBottom: i < entries.length - 1 ? w(40) : 0 }}>
                       <span className="dh-timeline__line" style={{ left: w(20), width: w(2) }} />
                       <span className="dh-timeline__dot" style={{ left: w(17), width: w(8), height: w(8) }} />
                       <div style={{ fontSize: sp(15), color: TEXT }}>{e.title}</div>
@@ -117,6 +117,7 @@ function CreationCell({ item, showPrice, onTap }: { item: HomeCreation; showPric
         <span className="dh-one-line" style={{ flex: 1, fontSize: sp(12), color: '#6F717E' }}>
           {item.artName ?? ''}
         </span>
+        {/* The price keeps its fraction: an amount is never cut to its whole part. */}
         {showPrice && <span style={{ fontSize: sp(12), color: TEXT, flexShrink: 0 }}>{`¥${moneyText(item.price ?? 0)}`}</span>}
       </div>
     </div>

@@ -121,7 +121,7 @@ export class HomeDetailController extends AppController {
       void SessionManager.goToLogin();
       return;
     }
-    void toggleFollowAuthor({ userId: item.userId, followed: item.focusFlag }, (now) => this.applyFollow(now));
+    void toggleFollowAuthor({ authorUserId: item.userId, followed: item.focusFlag }, (now) => this.applyFollow(now));
   }
 
   applyFollow(now: boolean): void {

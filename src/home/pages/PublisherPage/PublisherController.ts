@@ -129,7 +129,7 @@ export class PublisherController extends AppController {
       return;
     }
     if (!this.record) return;
-    void toggleFollowAuthor({ userId: this.userId, followed: this.focusValue }, (now) => this.applyFollow(now));
+    void toggleFollowAuthor({ authorUserId: this.userId, followed: this.focusValue }, (now) => this.applyFollow(now));
   }
 
   applyFollow(now: boolean): void {

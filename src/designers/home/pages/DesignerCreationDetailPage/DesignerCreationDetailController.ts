@@ -6,6 +6,7 @@ import { rawApiClient } from '@/app/http/clients';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { CommonLookupApi } from '@/app/services/CommonLookupApi';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { moneyText } from '@/app/utils/MoneyText';
@@ -67,12 +68,16 @@ export class DesignerCreationDetailController extends AppController {
     else if (this.state.kind !== 'content') this.state = LoadStates.error(failure);
   }
 
-  onScroll(offset: number, topInset: number): void {
-    const shown = offset > 0 && offset >= topInset - 100;
+  /** The bar's title shows past the window's top padding, counted in device pixels, less 100. */
+  onScroll(offset: number, topInsetDevicePixels: number): void {
+    const shown = offset >= topInsetDevicePixels - 100;
     if (shown !== this.titleShown) this.titleShown = shown;
   }
 
-  /** 0 or missing is not followed, as on the designer's home. */
+  /**
+   * 0 or missing is not followed, as on the designer's home. The label and
+   * the tap agree (a label of 关注 never sends an unfollow).
+   */
   get followed(): boolean {
     const f = this.detail?.focusStatus;
     return f !== undefined && f !== 0;
@@ -89,18 +94,26 @@ export class DesignerCreationDetailController extends AppController {
       }
       return;
     }
-    const followed = this.followed;
+    const target = this.followed ? 0 : 1;
     this.followBusy = true;
-    const spinner = Toast.showLoading(followed ? '正在取消关注...' : '关注中...', false);
-    try {
-      const r = await this._api.setFollowStatus(d.designerId, followed ? 0 : 1);
-      Toast.dismissLoading(spinner);
-      if (r?.code === 1) this.setFocus(followed ? 0 : 1);
-      else if (r) Toast.showToast(r.message ?? r.msg ?? '服务异常，请稍后重试');
-    } finally {
-      Toast.dismissLoading(spinner);
-      this.followBusy = false;
-    }
+    const spinner = Toast.showLoading(target === 1 ? '收藏中...' : '正在取消收藏...', false);
+    await new Promise<void>((done) => {
+      void CommonLookupApi.toggleDesignerFollow(
+        (err) => {
+          Toast.dismissLoading(spinner);
+          void Toast.showMessage(err.message);
+          done();
+        },
+        { focusStatus: target, designerId: d.designerId ?? '' },
+        (r) => {
+          Toast.dismissLoading(spinner);
+          if (r.code === 1) this.setFocus(target);
+          else void Toast.showMessage(r.message ?? r.msg ?? '');
+          done();
+        },
+      );
+    });
+    this.followBusy = false;
   }
 
   setFocus(v: number): void {

@@ -64,6 +64,7 @@ const Body = observer(function Body({ d }: { d: DesignerCreationDetail }) {
   const buyOut = buyOutText(d);
   const pictures = d.mainImg ? [d.mainImg, ...d.sideImgList] : [];
   return (
+    // Room to scroll the end past the 60-high bottom bar.
     <div style={{ padding: `0 ${w(15)}`, paddingBottom: `calc(${bottomSafeInset()}px + ${w(80)})` }}>
       <Header d={d} />
       <Section title="作品信息">
@@ -157,7 +158,8 @@ export const DesignerCreationDetailPage = observer(function DesignerCreationDeta
   return (
     <div className="cd-page" data-testid="creation-detail">
       <MainAppBar title={c.titleShown ? (c.detail?.creationName ?? '') : ''} backgroundColor="#FFFFFF" />
-      <div className="cd-scroll" onScroll={(e) => c.onScroll(e.currentTarget.scrollTop, topSafeInset())}>
+      <div className="cd-scroll" onScroll={(e) => c.onScroll(e.currentTarget.scrollTop, topSafeInset() * window.devicePixelRatio)}>
+        {/* A failed load shows the failure with its retry rather than a spinner for ever. */}
         <LoadStateView state={c.state} onRetry={() => void c.loadCreationDetail()}>
           {(d) => <Body d={d} />}
         </LoadStateView>

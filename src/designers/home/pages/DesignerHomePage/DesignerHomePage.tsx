@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageControllerOf, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appBarHeightWithInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { useParallax } from '@/ui_kit/layout/parallax';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -76,78 +78,83 @@ const Header = observer(function Header() {
   if (info?.depositCurstate === 2) badges.push(<Chip key="e" icon="assets/images/earnest_flag_label.webp" text="定金接单" color="#34C724" background="#F3FCF2" />);
   const services = know?.providedServices ?? [];
   const industries = know?.industries ?? [];
+  // The header lags the scroll by half inside its own clip, as a collapsing bar's parallax does.
+  const layer = useRef<HTMLDivElement>(null);
+  useParallax(layer, '.dh-scroll');
   return (
-    <div className="dh-header" data-testid="designer-header" style={{ paddingTop: `${appBarHeightWithInset()}px` }}>
-      <img src={assetUrl('assets/icons/homePublisherBg.png')} alt="" className="dh-header__bg" style={{ height: `calc(${appBarHeightWithInset()}px + ${w(140)})` }} />
-      <div
-        role="button"
-        aria-label="头像"
-        className="dh-avatar kit-tap"
-        style={{ top: `calc(${appBarHeightWithInset()}px + ${w(30)})`, left: w(15), width: w(70), height: w(70) }}
-        onClick={() => c.openAvatar()}
-      >
-        <NetworkImage url={info?.headImg ?? ''} />
-      </div>
-      <div className="dh-card" style={{ marginTop: w(50), borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${w(20)} ${w(15)} 0` }}>
-        <div className="dh-row" style={{ justifyContent: 'flex-end' }}>
-          <button type="button" aria-label="聊一聊" className="kit-btn kit-tap" style={{ width: w(40), height: w(30), borderRadius: w(15), background: '#F6F7FA', border: 'none' }} onClick={() => c.chat()}>
-            <img src={assetUrl('assets/icons/homePublisherMsg.png')} alt="" style={{ width: w(16), height: w(16) }} />
-          </button>
-          <span style={{ width: w(10) }} />
-          <FollowButton />
+    <div className="dh-header" data-testid="designer-header">
+      <div ref={layer} style={{ position: 'relative', paddingTop: `${appBarHeightWithInset()}px` }}>
+        <img src={assetUrl('assets/icons/homePublisherBg.png')} alt="" className="dh-header__bg" style={{ height: `calc(${appBarHeightWithInset()}px + ${w(140)})` }} />
+        <div
+          role="button"
+          aria-label="头像"
+          className="dh-avatar kit-tap"
+          style={{ top: `calc(${appBarHeightWithInset()}px + ${w(30)})`, left: w(15), width: w(70), height: w(70) }}
+          onClick={() => c.openAvatar()}
+        >
+          <NetworkImage url={info?.headImg ?? ''} />
         </div>
-        <div className="dh-row" style={{ marginTop: w(18) }}>
-          <span style={{ fontSize: sp(18), fontWeight: 600, color: '#333649', marginRight: w(4) }}>{info?.nickName ?? ''}</span>
-          {info?.designerType === 1 && <Chip icon="assets/images/icon_design_sign.png" text="独立设计师" />}
-          {(info?.designerType === 6 || info?.designerType === 7) && <Chip icon="assets/images/icon_design_org_sign.png" text="设计机构" color="#F3A10C" background="#FEF9E8" />}
+        <div className="dh-card" style={{ marginTop: w(50), borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${w(20)} ${w(15)} 0` }}>
+          <div className="dh-row" style={{ justifyContent: 'flex-end' }}>
+            <button type="button" aria-label="聊一聊" className="kit-btn kit-tap" style={{ width: w(40), height: w(30), borderRadius: w(15), background: '#F6F7FA', border: 'none' }} onClick={() => c.chat()}>
+              <img src={assetUrl('assets/icons/homePublisherMsg.png')} alt="" style={{ width: w(16), height: w(16) }} />
+            </button>
+            <span style={{ width: w(10) }} />
+            <FollowButton />
+          </div>
+          <div className="dh-row" style={{ marginTop: w(18) }}>
+            <span style={{ fontSize: sp(18), fontWeight: 600, color: '#333649', marginRight: w(4) }}>{info?.nickName ?? ''}</span>
+            {info?.designerType === 1 && <Chip icon="assets/images/icon_design_sign.png" text="独立设计师" />}
+            {(info?.designerType === 6 || info?.designerType === 7) && <Chip icon="assets/images/icon_design_org_sign.png" text="设计机构" color="#F3A10C" background="#FEF9E8" />}
+          </div>
+          {badges.length > 0 && (
+            <div className="dh-row" style={{ marginTop: w(10), marginBottom: w(16) }}>
+              {badges}
+            </div>
+          )}
+          {figures.length > 0 && (
+            <div className="dh-row" data-testid="header-figures" style={{ margin: `${w(10)} 0`, gap: w(10) }}>
+              {figures.map(([n, label]) => (
+                <span key={label}>
+                  <span style={{ fontSize: sp(13), fontWeight: 600, color: '#222222', lineHeight: label === ' 收入' ? 1.3 : undefined }}>{n}</span>
+                  <span style={{ fontSize: sp(13), color: '#999999' }}>{label}</span>
+                </span>
+              ))}
+            </div>
+          )}
+          {area !== undefined && (
+            <div className="dh-row" data-testid="area-line" style={{ margin: `${w(10)} 0`, fontSize: sp(14), color: '#999999' }}>
+              <span style={{ whiteSpace: 'pre' }}>{area}</span>
+              {(info?.fansNum ?? 0) > 0 && (
+                <span style={{ marginLeft: w(10) }}>
+                  <span style={{ fontWeight: 600, color: '#333649' }}>{info?.fansNum}</span> 粉丝
+                </span>
+              )}
+            </div>
+          )}
+          {info?.deposit === 1 && (
+            <div className="dh-guarantees" style={{ margin: `${w(5)} 0 ${w(15)}`, padding: `${w(15)} ${w(10)}`, borderRadius: w(8), rowGap: w(10) }}>
+              {GUARANTEES.map((g) => (
+                <span key={g} className="dh-row" style={{ fontSize: sp(12), color: '#333649' }}>
+                  <span style={{ width: w(9), height: w(9), borderRadius: '50%', background: BRAND, marginRight: w(4), flexShrink: 0 }} />
+                  {g}
+                </span>
+              ))}
+            </div>
+          )}
+          {services.length > 0 && (
+            <div style={{ marginBottom: w(20) }}>
+              <div style={{ fontSize: sp(13), color: '#333649' }}>提供服务</div>
+              <div style={{ marginTop: w(6), fontSize: sp(13), color: '#6F717E' }}>{keywordText(services)}</div>
+            </div>
+          )}
+          {industries.length > 0 && (
+            <div style={{ marginBottom: w(20) }}>
+              <div style={{ fontSize: sp(13), color: '#333649' }}>擅长行业</div>
+              <div style={{ marginTop: w(6), fontSize: sp(13), color: '#6F717E' }}>{keywordText(industries)}</div>
+            </div>
+          )}
         </div>
-        {badges.length > 0 && (
-          <div className="dh-row" style={{ marginTop: w(10), marginBottom: w(6) }}>
-            {badges}
-          </div>
-        )}
-        {figures.length > 0 && (
-          <div className="dh-row" data-testid="header-figures" style={{ margin: `${w(10)} 0`, gap: w(10) }}>
-            {figures.map(([n, label]) => (
-              <span key={label}>
-                <span style={{ fontSize: sp(13), fontWeight: 600, color: '#222222', lineHeight: 1.3 }}>{n}</span>
-                <span style={{ fontSize: sp(13), color: '#999999' }}>{label}</span>
-              </span>
-            ))}
-          </div>
-        )}
-        {area !== undefined && (
-          <div className="dh-row" data-testid="area-line" style={{ margin: `${w(10)} 0`, fontSize: sp(14), color: '#999999' }}>
-            <span style={{ whiteSpace: 'pre' }}>{area}</span>
-            {(info?.fansNum ?? 0) > 0 && (
-              <span style={{ marginLeft: w(10) }}>
-                <span style={{ fontWeight: 600, color: '#333649' }}>{info?.fansNum}</span> 粉丝
-              </span>
-            )}
-          </div>
-        )}
-        {info?.deposit === 1 && (
-          <div className="dh-guarantees" style={{ margin: `${w(5)} 0 ${w(15)}`, padding: `${w(15)} ${w(10)}`, borderRadius: w(8), rowGap: w(10) }}>
-            {GUARANTEES.map((g) => (
-              <span key={g} className="dh-row" style={{ fontSize: sp(12), color: '#333649' }}>
-                <span style={{ width: w(9), height: w(9), borderRadius: '50%', background: BRAND, marginRight: w(4), flexShrink: 0 }} />
-                {g}
-              </span>
-            ))}
-          </div>
-        )}
-        {services.length > 0 && (
-          <div style={{ marginBottom: w(20) }}>
-            <div style={{ fontSize: sp(13), color: '#333649' }}>提供服务</div>
-            <div style={{ marginTop: w(6), fontSize: sp(13), color: '#6F717E' }}>{keywordText(services)}</div>
-          </div>
-        )}
-        {industries.length > 0 && (
-          <div style={{ marginBottom: w(20) }}>
-            <div style={{ fontSize: sp(13), color: '#333649' }}>擅长行业</div>
-            <div style={{ marginTop: w(6), fontSize: sp(13), color: '#6F717E' }}>{keywordText(industries)}</div>
-          </div>
-        )}
       </div>
     </div>
   );
@@ -224,11 +231,7 @@ const Tabs = observer(function Tabs() {
         })}
       </div>
       <div className="dh-views" style={{ height: `calc(100% - ${topSafeInset()}px - ${w(96)})` }}>
-        {c.titles.map((t, i) => (
-          <div key={t} className="dh-view" data-tab={t} style={{ display: tabs.index === i ? 'block' : 'none' }}>
-            {view(t)}
-          </div>
-        ))}
+        <TabPages controller={tabs} page={(i) => view(c.titles[i])} />
       </div>
     </>
   );

@@ -1,4 +1,4 @@
-import { compact, optBool, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { compact, intOf, optBool, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 import type { TrendVideo, TrendVideoFile } from '@/content';
 
 // The content record of a trend theme; a full report builds one of its own
@@ -50,10 +50,20 @@ export interface FullReportDetail {
   videoFiles?: TrendVideo[];
 }
 
-type Kind = 'int' | 'id' | 'text' | 'bool';
+type Kind = 'int' | 'id' | 'text' | 'bool' | 'flag';
 type Shape = Readonly<Record<string, Kind>>;
 
-const readers: Record<Kind, (o: JsonObject, k: string) => unknown> = { int: optInt, id: optId, text: optText, bool: optBool };
+/** A flag the platform sends as true/false or as 1/0. */
+function optFlag(o: JsonObject, key: string): boolean | undefined {
+  const v = o[key];
+  if (typeof v === 'number' || typeof v === 'string') {
+    const n = intOf(v);
+    return n === undefined ? undefined : n !== 0;
+  }
+  return optBool(o, key);
+}
+
+const readers: Record<Kind, (o: JsonObject, k: string) => unknown> = { int: optInt, id: optId, text: optText, bool: optBool, flag: optFlag };
 
 function reader<T>(shape: Shape): (o: JsonObject) => T {
   return (o) => compact(Object.fromEntries(Object.keys(shape).map((k) => [k, readers[shape[k]](o, k)]))) as T;
@@ -66,7 +76,7 @@ function writer<T extends object>(shape: Shape, skip: readonly string[] = []): (
 
 const INFO: Shape = {
   title: 'text', homeLogo: 'text', trendType: 'int', introduce: 'text', views: 'int', themePDFSource: 'text',
-  introduceViewNum: 'int', updateTime: 'text', defaultMarket: 'text', isCollect: 'bool',
+  introduceViewNum: 'int', updateTime: 'text', defaultMarket: 'text', isCollect: 'flag',
 };
 const DIRECTORY: Shape = { directoryID: 'id', title: 'text', pageStar: 'int', pageEnd: 'int', marketCycle: 'int' };
 const KEYWORD: Shape = { activityID: 'id', id: 'id', keywrokId: 'id', type: 'int', marketCycle: 'int', keyword: 'text' };

@@ -114,6 +114,10 @@ describe('trend content records', () => {
     expect(fullReportDetailToJson(d).videoFiles).toEqual([{ title: 'v', remark: null, videoSource: null, sort: 1, videoLogo: null, videoId: '1953000000000000777', duration: null }]);
   });
 
+  it.each([[true, true], [1, true], [0, false], [false, false]])('"isCollect" %j reads as %j', (v, flag) => {
+    expect(readDetailInfo({ isCollect: v }).isCollect).toBe(flag);
+  });
+
   it('never writes "isCollect"', () => {
     expect(Object.keys(detailInfoToJson(readDetailInfo({ isCollect: true, title: 'x' })))).not.toContain('isCollect');
   });

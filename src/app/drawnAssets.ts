@@ -68,4 +68,6 @@ export const drawnAssets: readonly string[] = [
   'images/icon_resume_birthday.png', 'images/icon_resume_education.png', 'images/icon_experience.png', 'images/icon_resume_add.png',
   // The works-for-sale search's empty card.
   'images/works_no_data_search.webp',
+  // The trend detail's enlarge action and the smart-match entry of the trend and report pages.
+  'images/icon_hot_enlarge.png', 'images/smart_match_report_icon.webp',
 ];

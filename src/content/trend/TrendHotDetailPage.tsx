@@ -80,7 +80,7 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
   else if (ctrl.detail && !ctrl.hasPictures) content = <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" />;
   else {
     const pictures = (
-      <div ref={body} className="trend-detail__body" onScroll={onScroll}>
+      <div ref={body} className="trend-detail__body" onScroll={onScroll} style={{ height: tabs.length > 0 ? '100%' : undefined }}>
         <PictureList ctrl={ctrl} />
       </div>
     );
@@ -101,7 +101,7 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
                 i === 0 ? (
                   pictures
                 ) : (
-                  <div className="trend-detail__body">
+                  <div className="trend-detail__body" style={{ height: '100%' }}>
                     <TrendVideoGrid videoFiles={ctrl.detail?.videos ?? []} title={ctrl.title} activityID={ctrl.activityID} onLogin={() => void ctrl.load()} onTap={() => ctrl.leaveLandscape()} landscape={ctrl.landscape === 1} />
                   </div>
                 )

@@ -45,11 +45,11 @@ vi.mock('@/platform/VideoPlayer', () => {
 });
 vi.mock('@/platform/WakeLock', () => ({ WakeLock: { keepAwake: (on: boolean) => log.events.push(`awake ${on}`) } }));
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: (t: string) => log.toasts.push(t) } }));
-vi.mock('../api/VideoContentApi', () => ({
-  VideoContentApi: {
-    fetchVideoInfoDetail: async () => ({ ok: true, data: { info: { id: 'b', fileUrls: 'https://v/b.webm' } } }),
+vi.mock('../api/ContentService', () => ({
+  ContentService: {
+    fetchInfoSummary: async () => ({ ok: true, data: { info: { id: 'b', fileUrls: 'https://v/b.webm' } } }),
     fetchVideoList: async () => ({ ok: true, data: [{ id: 'a', fileUrls: 'https://v/a.webm' }, { id: 'b', fileUrls: 'https://v/b.webm' }] }),
-    recordVideoPlay: (id: string) => log.records.push(id),
+    recordInfoView: (id: string) => log.records.push(id),
   },
 }));
 

@@ -14,7 +14,7 @@ import { runVideoShareTarget } from '../share/infoShare';
 import { formatClock } from './clockText';
 import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
 import { VideoDetailController } from './VideoDetailController';
-import { VideoInfoBar } from './VideoInfoBar';
+import { ContentDetailBody } from './ContentDetailBody';
 import { VideoSharePanel } from './VideoSharePanel';
 import './videoDetail.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
@@ -239,7 +239,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
                       {ctrl.value.failed && <span className="video-detail__note">视频无法播放</span>}
                       {!ctrl.playing && <ControlsBar ctrl={ctrl} onSpeed={openSpeeds} screen={landscape ? { width: screen.height, height: screen.width } : screen} />}
                       {!ctrl.value.playing && !ctrl.value.failed && <img className="video-detail__play" src={assetUrl('assets/icons/playIcon.png')} alt="" style={{ width: w(44), height: w(44) }} />}
-                      {!landscape && ctrl.current && <VideoInfoBar item={ctrl.current} onChanged={(next) => ctrl.replaceVideo(next)} />}
+                      {!landscape && ctrl.current && <ContentDetailBody key={ctrl.current.id} item={ctrl.current} onChanged={(next) => ctrl.replaceVideo(next)} />}
                     </div>
                   ) : null}
                 </section>

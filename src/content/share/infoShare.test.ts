@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
-import { mergeVideos, speedText } from '../video/VideoDetailController';
+import { mergeVideos, speedText } from '../video/VideoDetailPageState';
 import { infoShareFields, panelThumbnail, shareTitle, smallPicture } from './infoShare';
 
 const SMALL = '?x-oss-process=image/resize,w_100/format,webp';

@@ -12,8 +12,8 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { runVideoShareTarget } from '../share/infoShare';
 import { formatClock } from './clockText';
-import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
-import { VideoDetailController } from './VideoDetailController';
+import { PlaybackSpeedSheet } from './PlaybackSpeedSheet';
+import { VideoDetailPageState } from './VideoDetailPageState';
 import { ContentDetailBody } from './ContentDetailBody';
 import { VideoSharePanel } from './VideoSharePanel';
 import './videoDetail.css';
@@ -39,7 +39,7 @@ function ShareGlyph({ size }: { size: number }) {
 }
 
 /** Puts the controller's current player into this box. */
-function PlayerHost({ ctrl }: { ctrl: VideoDetailController }) {
+function PlayerHost({ ctrl }: { ctrl: VideoDetailPageState }) {
   const host = useRef<HTMLDivElement>(null);
   const serial = ctrl.playerSerial;
   useLayoutEffect(() => {
@@ -49,7 +49,7 @@ function PlayerHost({ ctrl }: { ctrl: VideoDetailController }) {
   return <div ref={host} className="video-detail__player" style={{ aspectRatio: String(ratio) }} />;
 }
 
-const ControlsBar = observer(function ControlsBar({ ctrl, onSpeed, screen }: { ctrl: VideoDetailController; onSpeed: () => void; screen: { width: number; height: number } }) {
+const ControlsBar = observer(function ControlsBar({ ctrl, onSpeed, screen }: { ctrl: VideoDetailPageState; onSpeed: () => void; screen: { width: number; height: number } }) {
   const v = ctrl.value;
   const landscape = ctrl.landscape;
   const inset = bottomSafeInset();
@@ -105,7 +105,7 @@ const ControlsBar = observer(function ControlsBar({ ctrl, onSpeed, screen }: { c
 /** "/main/videoDetailPage": the opened video, then more of its column, one per page of a vertical pager. */
 export const VideoDetailPage = observer(function VideoDetailPage() {
   const args = useRouteArgs(RouteNames.videoDetailPage) ?? {};
-  const ctrl = usePageController(VideoDetailController, () => new VideoDetailController(args));
+  const ctrl = usePageController(VideoDetailPageState, () => new VideoDetailPageState(args));
   const root = useRef<HTMLDivElement>(null);
   const pager = useRef<HTMLDivElement>(null);
   const [screen, setScreen] = useState({ width: 375, height: 812 });
@@ -164,7 +164,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
     if (ctrl.landscape) return;
     void BottomSheetLauncher.show(
       (close) => (
-        <PlaybackSpeedPanel
+        <PlaybackSpeedSheet
           landscape={false}
           selectedIndex={ctrl.speedIndex}
           onChosen={(i) => {
@@ -268,7 +268,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
                 onClose={() => ctrl.closeSidePanel()}
               />
             ) : (
-              <PlaybackSpeedPanel
+              <PlaybackSpeedSheet
                 landscape
                 selectedIndex={ctrl.speedIndex}
                 onChosen={(i) => {

@@ -35,7 +35,7 @@ export function mergeVideos(opened: InfoItem | undefined, list: readonly InfoIte
  * (or its search), one page each. Exactly one player exists; a new page
  * releases the old player before it creates the next one.
  */
-export class VideoDetailController extends AppController {
+export class VideoDetailPageState extends AppController {
   readonly id: string;
   readonly colId: string;
   readonly isSearching: boolean;

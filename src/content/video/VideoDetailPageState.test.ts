@@ -53,17 +53,17 @@ vi.mock('../api/ContentService', () => ({
   },
 }));
 
-import { VideoDetailController } from './VideoDetailController';
+import { VideoDetailPageState } from './VideoDetailPageState';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-let c: VideoDetailController;
+let c: VideoDetailPageState;
 
 beforeEach(async () => {
   log.events = [];
   log.records = [];
   log.toasts = [];
   log.players = [];
-  c = new VideoDetailController({ id: 'b', colId: '1' }).observeState();
+  c = new VideoDetailPageState({ id: 'b', colId: '1' }).observeState();
   c.onInit();
   await flush();
 });

@@ -25,6 +25,8 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
   const first = await lastBody(sim);
   expect(Object.keys(first ?? {})).toEqual(['pageIndex', 'pageSize', 'market', 'categoryType']);
   expect(first).toMatchObject({ pageIndex: 1, pageSize: 10, categoryType: 0 });
+  // The market filter shows the organisation's preset by its name, "不区分" included.
+  await expect(p.getByTestId('trend-filter-market')).toHaveText({ '0': '不区分', '1': '内销', '2': '外销' }[String(first?.market)] ?? '?');
   // A theme with videos carries the badge.
   await expect(p.getByTestId('trend-card').first().getByText('视频')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('trend-list.png') });
@@ -41,6 +43,13 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
   await page.getByTestId('trend-market-panel').getByRole('button', { name: '外销' }).click();
   await expect(p.getByTestId('trend-filter-market')).toHaveText('外销');
   await expect.poll(async () => (await lastBody(sim))?.market).toBe('2');
+  // Opened again, it marks the chosen market and no other row.
+  await p.getByTestId('trend-filter-market').click();
+  const markets = page.getByTestId('trend-market-panel');
+  await expect(markets.getByRole('button', { pressed: true })).toHaveText(['外销']);
+  await markets.getByRole('button', { name: '不区分' }).click();
+  await expect(p.getByTestId('trend-filter-market')).toHaveText('不区分');
+  await expect.poll(async () => (await lastBody(sim))?.market).toBe('0');
 
   // The period panel closes only by its buttons; the start takes the current month at once, the end once its page is shown.
   await p.getByTestId('trend-filter-time').click();
@@ -105,25 +114,26 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   // The seeded user has collected this theme: a tap takes it back, the count follows the answer.
   const collect = detail.getByTestId('trend-collect');
   await expect(collect).toHaveAttribute('aria-pressed', 'true');
-  // The count is the theme's collections, not its readers ("views").
+  // The count under the icon is the theme's "views", as the platform sends it.
   const before = Number(await collect.innerText());
-  expect(before).toBe(20);
+  expect(before).toBe(200);
   await collect.click();
   await seeToast(page, '取消收藏成功');
   await expect(collect).toHaveAttribute('aria-pressed', 'false');
   await expect(collect).toHaveText(String(before - 1));
 
-  // The catalogue: rows numbered from 01, an e-mail-shaped title blanked; an entry lands on its picture, gaps counted.
+  // The catalogue: rows numbered from 0, an e-mail-shaped title blanked; an entry lands on its picture, gaps counted.
   await detail.getByRole('button', { name: '查看目录' }).click();
   const catalogue = page.getByTestId('trend-catalogue');
-  await expect(catalogue.getByRole('button')).toHaveText(['01/ 色彩趋势', '02/ 纹样方向', '03/', '04/ 面料推荐', '05/ 落地应用']);
-  await catalogue.getByRole('button', { name: '02/ 纹样方向' }).click();
+  await expect(catalogue.getByRole('button')).toHaveText(['0/ 色彩趋势', '1/ 纹样方向', '2/', '3/ 面料推荐', '4/ 落地应用']);
+  await catalogue.getByRole('button', { name: '1/ 纹样方向' }).click();
   await expect(catalogue).toHaveCount(0);
-  await expect.poll(() => detail.locator('.trend-detail__body').evaluate((el) => Math.round(el.scrollTop))).toBe(3 * (280 + 10));
+  await expect.poll(() => detail.locator('.trend-detail__body').first().evaluate((el) => Math.round(el.scrollTop))).toBe(3 * (280 + 10));
   await expect(detail.getByTestId('trend-understanding-card')).toHaveAttribute('data-index', '3');
 
-  // The videos: the second has no address yet and is asked for.
+  // The videos: the catalogue pill goes; the second video has no address yet and is asked for.
   await detail.getByRole('tab', { name: '视频' }).click();
+  await expect(detail.getByRole('button', { name: '查看目录' })).toHaveCount(0);
   const tiles = detail.getByTestId('trend-video-tile');
   await expect(tiles).toHaveCount(5);
   await expect(tiles.nth(1).getByTestId('no-source-badge')).toBeVisible();

@@ -72,4 +72,8 @@ export const drawnAssets: readonly string[] = [
   'images/works_no_data_search.webp',
   // The trend pictures' login prompt.
   'images/icon_warning_theme.webp',
+  // The trend detail's enlarge action and the smart-match entry of the trend and report pages.
+  'images/icon_hot_enlarge.png', 'images/smart_match_report_icon.webp',
+  // The collect picture over a playing video.
+  'images/icon_video_collection.png',
 ];

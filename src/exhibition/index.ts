@@ -9,3 +9,6 @@ export const showSmartMatchReportPopup = (classify: number, dataId: string): Pro
 export const openExhibitorSignUpForm = () => import('./exhibitor_sign_up/ExhibitorSignUpForm').then((m) => m.showExhibitorSignUpForm());
 /** The user's collected reports (the collections page's tab), loaded with its own chunk. */
 export const loadCollectedReportList = () => import('./report_list/CollectedReportList').then((m) => m.CollectedReportList);
+/** The content record of a trend theme, which the trend detail reads from its answer. */
+export { fullReportDetailToJson, readFullReportDetail } from './records/TrendRecords';
+export type { FullReportDetail, ReportDirectoryEntry } from './records/TrendRecords';

@@ -4,7 +4,7 @@ const copied = vi.hoisted(() => [] as unknown[]);
 vi.mock('@/media', async (original) => ({ ...(await original<typeof import('@/media')>()), copyToClipboard: async (t: unknown) => void copied.push(t) }));
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
-import { mergeVideos, speedText } from '../video/VideoDetailController';
+import { mergeVideos, speedText } from '../video/VideoDetailPageState';
 import { infoShareFields, panelThumbnail, runVideoShareTarget, shareTitle, smallPicture } from './infoShare';
 
 const SMALL = '?x-oss-process=image/resize,w_100/format,webp';

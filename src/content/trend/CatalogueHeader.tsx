@@ -1,7 +1,7 @@
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
 
-/** "目录": one row per entry, numbered "01/"; a tap jumps there and closes. */
+/** "目录": one row per entry, numbered from 0 ("0/ "); a tap jumps there and closes. */
 export function CatalogueHeader({ texts, enlarged, onTap }: { texts: readonly string[]; enlarged: boolean; onTap: (index: number) => void }) {
   const close = useSheetClose();
   return (
@@ -18,7 +18,7 @@ export function CatalogueHeader({ texts, enlarged, onTap }: { texts: readonly st
           }}
           style={{ height: w(enlarged ? 40 : 50), fontSize: sp(enlarged ? 13 : 15), borderTop: i === 0 ? 'none' : '0.5px solid #EEEEEE' }}
         >
-          {`${String(i + 1).padStart(2, '0')}/ ${t}`}
+          {`${i}/ ${t}`}
         </button>
       ))}
     </div>

@@ -1,17 +1,21 @@
+import { reaction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { callApi } from '@/app/http/callApi';
-import { intOf, isJsonObject, looseTextOf, type JsonObject } from '@/app/json/JsonReader';
+import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
+import { intOf, isJsonObject, looseTextOf, optRecord, type JsonObject } from '@/app/json/JsonReader';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { ShareSheetRequest, type ShareSheetFields } from '@/ui_kit/sheets/ShareSheetRequest';
-import { Toast } from '@/app/toast/Toast';
+import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
-import { readTrendVideo, readTrendVideoFile, type TrendVideo, type TrendVideoFile } from '../records/TrendRecords';
+import { RequestMethod, sendFacadeCall, type ErrorCallback } from '@/app/services/send';
+import { fullReportDetailToJson, readFullReportDetail, type FullReportDetail, type ReportDirectoryEntry } from '@/exhibition';
+import type { TrendVideo, TrendVideoFile } from '../records/TrendRecords';
 import type { TrendHotDetailArgs } from '../routes';
 
 export const TREND_DETAIL_DURATION = 'trendDetailsPageDuration';
@@ -21,26 +25,74 @@ export const PICTURE_ROW = 280;
 export const PICTURE_GAP = 10;
 
 export interface TrendDetailData {
-  /** The answer as it came, for the understanding card and the picture viewer. */
+  /** The answer's "data" as it came, for the understanding card and the picture viewer. */
   raw: JsonObject;
-  title: string;
   catalogue: CatalogueEntry[];
   pictures: TrendVideoFile[];
   videos: TrendVideo[];
 }
 
-export function readTrendDetail(data: unknown): TrendDetailData {
-  if (!isJsonObject(data)) throw new TypeError('the trend detail carries no data');
-  const info = isJsonObject(data.detailInfo) ? data.detailInfo : {};
-  const list = <T,>(v: unknown, read: (o: JsonObject) => T) => (Array.isArray(v) ? v.filter(isJsonObject).map(read) : []);
-  const catalogue = list(data.themeDirectors, (o) => {
-    const e: CatalogueEntry = { title: looseTextOf(o.title) ?? '' };
-    const p = intOf(o.pageStar);
-    if (p !== undefined) e.pageStar = p;
-    return e;
-  });
-  return { raw: data, title: looseTextOf(info.title) ?? '', catalogue, pictures: list(data.detailFiles, readTrendVideoFile), videos: list(data.videoFiles, readTrendVideo) };
+/** The answer of the theme detail. */
+export class TrendThemeDetailResult {
+  constructor(
+    readonly data: FullReportDetail | undefined,
+    readonly code: number | undefined,
+    readonly msg: string | undefined,
+  ) {}
+
+  static fromJson(body: unknown): TrendThemeDetailResult {
+    const o = isJsonObject(body) ? body : {};
+    return new TrendThemeDetailResult(optRecord(o, 'data', readFullReportDetail), intOf(o.code), looseTextOf(o.msg));
+  }
+
+  /** "data" only when present, then "code" and "msg". */
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    if (this.data) out.data = fullReportDetailToJson(this.data);
+    out.code = this.code ?? null;
+    out.msg = this.msg ?? null;
+    return out;
+  }
 }
+
+/** The answer of the collect call; its "data" is kept as it came. */
+export class TrendCollectResult {
+  constructor(
+    readonly data: unknown,
+    readonly code: number | undefined,
+    readonly msg: string | undefined,
+  ) {}
+
+  static fromJson(body: unknown): TrendCollectResult {
+    const o = isJsonObject(body) ? body : {};
+    return new TrendCollectResult(o.data, intOf(o.code), looseTextOf(o.msg));
+  }
+
+  toJson(): JsonObject {
+    return { data: this.data ?? null, code: this.code ?? null, msg: this.msg ?? null };
+  }
+}
+
+interface DetailAnswer {
+  result: TrendThemeDetailResult;
+  raw: JsonObject;
+}
+
+const trendCall = <T>(path: string, activityID: string, read: (b: unknown) => T, onError: ErrorCallback, onSuccess: (r: T) => void) =>
+  sendFacadeCall({ base: ServiceEndpoints.apiHost, method: RequestMethod.post, path, read, onError, onSuccess, data: { activityID } });
+
+export const fetchTrendThemeActivityDetail = (activityID: string, onSuccess: (r: DetailAnswer) => void, onError: ErrorCallback) =>
+  trendCall(
+    'theme-activity/api/Trend/GetAPPThemeActivityDetail',
+    activityID,
+    (b) => ({ result: TrendThemeDetailResult.fromJson(b), raw: isJsonObject(b) && isJsonObject(b.data) ? b.data : {} }),
+    onError,
+    onSuccess,
+  );
+
+/** One call collects and uncollects; the page flips its own state on success. */
+export const collectTrendTheme = (activityID: string, onSuccess: (r: TrendCollectResult) => void, onError: ErrorCallback) =>
+  trendCall('theme-activity/api/Trend/CollectTheme', activityID, TrendCollectResult.fromJson, onError, onSuccess);
 
 /**
  * The picture under the reading point a quarter down the viewport, or the
@@ -52,10 +104,7 @@ export function pictureAt(offset: number, maxExtent: number, viewport: number, r
   return Math.min(count - 1, Math.max(0, Math.floor((offset + viewport / 4) / (rowHeight + PICTURE_GAP))));
 }
 
-export interface CatalogueEntry {
-  title: string;
-  pageStar?: number;
-}
+export type CatalogueEntry = ReportDirectoryEntry;
 
 /** A title that reads as an e-mail address once its spaces are gone. */
 export function isEmailShaped(title: string): boolean {
@@ -64,7 +113,7 @@ export function isEmailShaped(title: string): boolean {
 }
 
 /** The catalogue's entry texts: e-mail-shaped titles are left blank. */
-export const catalogueTexts = (entries: readonly CatalogueEntry[]): string[] => entries.map((e) => (isEmailShaped(e.title) ? '' : e.title));
+export const catalogueTexts = (entries: readonly CatalogueEntry[]): string[] => entries.map((e) => (isEmailShaped(e.title ?? '') ? '' : (e.title ?? '')));
 
 /** The picture an entry starts on: its "pageStar" counted from 1, none counting as the first. */
 export const entryPicture = (e: CatalogueEntry): number => Math.max((e.pageStar ?? 0) - 1, 0);
@@ -93,27 +142,25 @@ export class TrendDetailController extends AppController {
   detail: TrendDetailData | null = null;
   loading = true;
   failed = false;
+  /** The page title: the last non-empty "title" of "detailInfo". */
+  title = '';
   tab = 0;
   currentPicture = 0;
   landscape = 0;
   floatButtonSize = 44;
   collected = false;
-  /** Null while the platform has sent none: the button then reads "收藏". */
-  collectCount: number | null = null;
+  collectCount = 0;
   /** A collect request is under way; the button takes no tap. */
   collecting = false;
   /** The picture the list is asked to scroll to, with a counter so that the same picture can be asked again. */
   scrollRequest: { picture: number; n: number } | null = null;
   _seq = 0;
+  readonly _tabs = new TabController(2, 0);
 
   constructor(args: TrendHotDetailArgs) {
     super();
     this.activityID = args.activityID ?? '';
     this.catalogueTitle = args.catalogueTitle ?? '';
-  }
-
-  get title(): string {
-    return this.detail?.title ?? '';
   }
 
   get hasPictures(): boolean {
@@ -127,6 +174,7 @@ export class TrendDetailController extends AppController {
   override onInit(): void {
     UsageTracker.markPageStart(TREND_DETAIL_DURATION);
     this.addDisposer(AppEventBus.onName('login', () => void this.load()));
+    this.addDisposer(reaction(() => this._tabs.index, (i) => this.showTab(i)));
     this.addDisposer(() => {
       UsageTracker.reportUsageEvent(TREND_DETAIL_DURATION, { trendID: this.activityID });
       this.leaveLandscape();
@@ -134,26 +182,46 @@ export class TrendDetailController extends AppController {
     void this.load();
   }
 
-  async load(): Promise<void> {
+  load(): Promise<void> {
     const seq = ++this._seq;
     this.loading = this.detail === null;
     this.failed = false;
-    const r = await callApi({ path: 'theme-activity/api/Trend/GetAPPThemeActivityDetail', body: { activityID: this.activityID }, read: readTrendDetail });
-    if (seq !== this._seq || this.isClosed) return;
+    return fetchTrendThemeActivityDetail(
+      this.activityID,
+      (a) => {
+        if (seq === this._seq && !this.isClosed) this.apply(a);
+      },
+      () => {
+        if (seq === this._seq && !this.isClosed) this.loadFailed();
+      },
+    );
+  }
+
+  /** A failed reload keeps what the page shows; a first one offers a retry rather than an empty page. */
+  loadFailed(): void {
     this.loading = false;
-    // A failed reload keeps what the page shows.
-    if (!r.ok) {
-      if (this.detail === null) this.failed = true;
+    if (this.detail === null) this.failed = true;
+  }
+
+  apply({ result, raw }: DetailAnswer): void {
+    this.loading = false;
+    const d = result.data;
+    if (result.code !== 1 || !d) {
+      this.loadFailed();
       return;
     }
-    this.detail = r.data;
-    const info = isJsonObject(r.data.raw.detailInfo) ? r.data.raw.detailInfo : {};
-    const isCollect = intOf(info.isCollect);
-    if (isCollect !== undefined) this.collected = isCollect === 1;
-    // "views" counts readers, not collections.
-    const collectCount = intOf(info.collectCount);
-    if (collectCount !== undefined) this.collectCount = collectCount;
-    if (!this.hasVideos) this.tab = 0;
+    let pictures = d.detailFiles ?? [];
+    // Visitors see three pictures; the third carries the login prompt.
+    if (!SessionManager.isLoggedIn() && pictures.length > 3) pictures = pictures.slice(0, 3);
+    this.detail = { raw, catalogue: d.themeDirectors ?? [], pictures, videos: d.videoFiles ?? [] };
+    const info = d.detailInfo;
+    if (info?.title) this.title = info.title;
+    if (info?.isCollect !== undefined) this.collected = info.isCollect;
+    if (info?.views !== undefined) this.collectCount = info.views;
+    if (!this.hasVideos && this.tab !== 0) {
+      this._tabs.animateTo(0);
+      this.tab = 0;
+    }
     const entryTitle = this.catalogueTitle;
     if (entryTitle !== '') {
       this.setTimer(() => {
@@ -187,14 +255,22 @@ export class TrendDetailController extends AppController {
     }
     this.collecting = true;
     const spinner = Toast.showLoading(this.collected ? '正在取消收藏' : '收藏中...');
-    const r = await callApi({ path: 'theme-activity/api/Trend/CollectTheme', body: { activityID: this.activityID }, read: (_d, body) => (typeof body.msg === 'string' ? body.msg : '') });
+    await collectTrendTheme(
+      this.activityID,
+      (r) => this.collectAnswered(spinner, r),
+      () => this.collectAnswered(spinner, null),
+    );
+  }
+
+  /** Null for a failed request: the state stays and nothing is said. */
+  collectAnswered(spinner: LoadingOverlay, r: TrendCollectResult | null): void {
     Toast.dismissLoading(spinner);
     this.collecting = false;
-    if (r.ok) {
-      if (this.collectCount !== null) this.collectCount = Math.max(0, this.collectCount + (this.collected ? -1 : 1));
+    if (r?.code === 1) {
+      this.collectCount = Math.max(0, this.collectCount + (this.collected ? -1 : 1));
       this.collected = !this.collected;
-      Toast.showToast(r.data);
-    } else if (!r.shown && r.code !== -1) Toast.showToast(r.message);
+    }
+    if (r?.msg) Toast.showToast(r.msg);
   }
 
   share(): void {
@@ -204,9 +280,19 @@ export class TrendDetailController extends AppController {
     void new ShareSheetRequest(trendShareFields(this.activityID, info)).show();
   }
 
+  /** Drives the tab bar and the swiped pages; a swipe selects its tab too, so the catalogue pill follows the page shown. */
+  get tabController(): TabController {
+    return this._tabs;
+  }
+
   selectTab(i: number): void {
-    this.tab = i;
     this.leaveLandscape();
+    this._tabs.animateTo(i);
+    this.tab = i;
+  }
+
+  showTab(i: number): void {
+    this.tab = i;
   }
 
   trackScroll(offset: number, maxExtent: number, viewport: number, rowHeight: number): void {

@@ -1,8 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { AppController } from '@/app/controller/AppController';
+import { useViewController } from '@/app/nav/PageContext';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { TREND_CATEGORIES } from './TrendHotController';
-import { MARKET_OPTIONS, type MarketOption } from './trendMarkets';
+import { TREND_CATEGORIES } from './TrendHotPageState';
+import { MARKET_OPTIONS, type TrendMarketOption } from './trendMarkets';
 
 function Check({ on }: { on: boolean }) {
   return (
@@ -27,7 +30,7 @@ function OptionRows({
   markLabel?: boolean;
 }) {
   return (
-    <div data-testid={testId} style={{ background: '#fff', borderRadius: `0 0 ${w(10)} ${w(10)}`, padding: `${w(5)} ${w(15)} ${w(10)}` }}>
+    <div data-testid={testId} style={{ background: '#fff', borderRadius: `0 0 ${w(8)} ${w(8)}`, padding: `0 ${w(15)}` }}>
       {labels.map((label, i) => (
         <button
           key={label}
@@ -37,11 +40,11 @@ function OptionRows({
           onClick={() => onTap(i)}
           style={{
             width: '100%',
-            height: w(40),
+            padding: `${w(15)} 0`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
-            borderTop: i === 0 ? 'none' : '1px solid #EEEEEE',
+            borderBottom: `${w(0.5)} solid #EEEEEE`,
             fontSize: sp(13),
             color: markLabel && i === selected ? '#2858F8' : '#666666',
           }}
@@ -54,24 +57,46 @@ function OptionRows({
   );
 }
 
+/** The market dropdown's choice, made anew each time the dropdown opens. */
+export class TrendMarketDropdownController extends AppController {
+  selectedId = -1;
+  options: TrendMarketOption[] = [];
+
+  constructor(selectedId: number) {
+    super();
+    this.selectedId = selectedId;
+  }
+
+  override onInit(): void {
+    this.options = [...MARKET_OPTIONS];
+  }
+
+  select(id: number): void {
+    this.selectedId = id;
+  }
+}
+
 /** "内销", "外销", "不区分"; a tap chooses and closes. */
-export function MarketOptionPanel({ selectedId, onSelected }: { selectedId: number; onSelected: (r: { name: MarketOption; id: number }) => void }) {
+export const TrendMarketDropdown = observer(function TrendMarketDropdown({ selectedId, onSelected }: { selectedId: number; onSelected: (r: { name: TrendMarketOption; id: number }) => void }) {
   const close = useSheetClose();
+  const ctrl = useViewController(TrendMarketDropdownController, () => new TrendMarketDropdownController(selectedId));
   return (
     <OptionRows
       testId="trend-market-panel"
-      labels={MARKET_OPTIONS.map((o) => o.name)}
-      selected={MARKET_OPTIONS.findIndex((o) => o.id === selectedId)}
+      labels={ctrl.options.map((o) => o.name)}
+      selected={ctrl.options.findIndex((o) => o.id === ctrl.selectedId)}
       onTap={(i) => {
-        onSelected({ name: MARKET_OPTIONS[i], id: MARKET_OPTIONS[i].id });
+        const option = ctrl.options[i];
+        ctrl.select(option.id);
+        onSelected({ name: option, id: option.id });
         close();
       }}
     />
   );
-}
+});
 
 /** The seven theme types; a tap chooses and closes. */
-export function TrendCategoryPanel({ selectedType, onSelected }: { selectedType: number; onSelected: (index: number, label: string) => void }) {
+export function TrendCategoryDropdown({ selectedType, onSelected }: { selectedType: number; onSelected: (index: number, label: string) => void }) {
   const close = useSheetClose();
   const [selected, setSelected] = useState(selectedType);
   return (

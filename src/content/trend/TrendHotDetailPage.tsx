@@ -7,6 +7,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { NetworkImage, TrendUnderstandingCard } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
@@ -75,27 +76,41 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
   if (ctrl.loading) content = <LoadingLogo />;
   else if (ctrl.failed) content = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="访问的人太多啦，道路拥挤，请稍后再试 ~" showButton listener={{ onTap: () => void ctrl.load() }} />;
   else if (ctrl.detail && !ctrl.hasPictures) content = <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" />;
-  else
-    content = (
-      <>
-        {tabs.length > 0 && (
+  else {
+    const pictures = (
+      <div ref={body} className="trend-detail__body" onScroll={onScroll} style={{ height: tabs.length > 0 ? '100%' : undefined }}>
+        <PictureList ctrl={ctrl} />
+      </div>
+    );
+    content =
+      tabs.length > 0 ? (
+        <>
           <div className="trend-detail__tabs" role="tablist" style={{ height: w(44) }}>
             {tabs.map((t, i) => (
-              <button key={t} type="button" role="tab" className="kit-btn trend-detail__tab" aria-selected={ctrl.tab === i} onClick={() => ctrl.selectTab(i)} style={{ fontSize: sp(15) }}>
+              <button key={t} type="button" role="tab" className="kit-btn trend-detail__tab" aria-selected={ctrl.tab === i} onClick={() => ctrl.selectTab(i)} style={{ fontSize: sp(ctrl.tab === i ? 17 : 15) }}>
                 {t}
               </button>
             ))}
           </div>
-        )}
-        <div ref={body} className="trend-detail__body" onScroll={onScroll}>
-          {ctrl.tab === 0 ? (
-            <PictureList ctrl={ctrl} />
-          ) : (
-            <TrendVideoGrid videoFiles={ctrl.detail?.videos ?? []} title={ctrl.title} activityID={ctrl.activityID} onLogin={() => void ctrl.load()} onTap={() => ctrl.leaveLandscape()} landscape={ctrl.landscape === 1} />
-          )}
-        </div>
-      </>
-    );
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <TabPages
+              controller={ctrl.tabController}
+              page={(i) =>
+                i === 0 ? (
+                  pictures
+                ) : (
+                  <div className="trend-detail__body" style={{ height: '100%' }}>
+                    <TrendVideoGrid videoFiles={ctrl.detail?.videos ?? []} title={ctrl.title} activityID={ctrl.activityID} onLogin={() => void ctrl.load()} onTap={() => ctrl.leaveLandscape()} landscape={ctrl.landscape === 1} />
+                  </div>
+                )
+              }
+            />
+          </div>
+        </>
+      ) : (
+        pictures
+      );
+  }
   const enlarged = ctrl.landscape === 1;
   const pill = ctrl.tab === 0 && (ctrl.detail?.catalogue.length ?? 0) > 0 && (
     <button type="button" className="kit-btn trend-detail__pill" onClick={openCatalogue} style={{ fontSize: sp(14) }}>
@@ -120,12 +135,10 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
           style={MainAppBarStyle.light}
           actions={[
             <button key="enlarge" type="button" className="kit-btn" aria-label="横屏查看" onClick={() => ctrl.enterLandscape()} style={{ marginRight: w(12), width: w(24), height: w(24) }}>
-              <EnlargeIcon color="#333649" />
+              <img src={assetUrl('assets/images/icon_hot_enlarge.png')} alt="" style={{ width: '100%', height: '100%' }} />
             </button>,
             <button key="share" type="button" className="kit-btn" aria-label="分享" onClick={() => ctrl.share()} style={{ marginRight: w(15), width: w(24), height: w(24) }}>
-              <svg viewBox="0 0 24 24" aria-hidden style={{ width: '100%', height: '100%' }}>
-                <path d="M14 5l7 6.5-7 6.5v-4c-5 0-8.5 1.6-11 5 1-5 4-9.5 11-10.5V5z" fill="none" stroke="#333649" strokeWidth="1.6" strokeLinejoin="round" />
-              </svg>
+              <img src={assetUrl('assets/images/icon_share.png')} alt="" style={{ width: '100%', height: '100%' }} />
             </button>,
           ]}
         />
@@ -134,14 +147,14 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
         {content}
         {ctrl.detail && (
           <button type="button" className="kit-btn trend-detail__smart" data-testid="trend-smart-match" onClick={() => void ctrl.openSmartMatch()} style={{ bottom: w(100), right: w(10), fontSize: sp(10) }}>
-            <img src={assetUrl('assets/images/icon_smart_match_report.webp')} alt="" style={{ width: w(40), height: w(40) }} />
+            <img src={assetUrl('assets/images/smart_match_report_icon.webp')} alt="" style={{ width: w(40), height: w(40) }} />
             <span>智配报告</span>
           </button>
         )}
         {enlarged && (
           <>
             <button type="button" className="kit-btn trend-detail__leave" aria-label="退出横屏" onClick={() => ctrl.leaveLandscape()} style={{ top: `calc(${topSafeInset()}px + ${w(8)})`, left: w(15), width: w(36), height: w(36) }}>
-              <EnlargeIcon color="#FFFFFF" />
+              <img src={assetUrl('assets/images/icon_hot_enlarge.png')} alt="" style={{ width: '100%', height: '100%', filter: 'brightness(0) invert(1)' }} />
             </button>
             <div className="trend-detail__side" data-testid="trend-side-column" style={{ right: w(15), gap: w(10) }}>
               {side('电话', <img src={assetUrl('assets/images/icon_call.png')} alt="" style={{ width: w(ctrl.floatButtonSize), height: w(ctrl.floatButtonSize), filter: 'brightness(0) invert(1)' }} />, () => void ctrl.call())}
@@ -153,7 +166,7 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
         )}
       </div>
       {ctrl.detail && !enlarged && (
-        <div className="trend-detail__bar" style={{ height: w(56), paddingBottom: bottomSafeInset() }}>
+        <div className="trend-detail__bar" style={{ height: `calc(${w(50)} + ${bottomSafeInset()}px)`, paddingBottom: bottomSafeInset() }}>
           <div className="trend-detail__items">
             <button type="button" className="kit-btn trend-detail__item" onClick={() => void ctrl.call()} style={{ fontSize: sp(10) }}>
               <img src={assetUrl('assets/images/icon_call.png')} alt="" style={{ width: w(22), height: w(22) }} />
@@ -173,7 +186,7 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
               style={{ fontSize: sp(10) }}
             >
               {collectIcon(22, '#333649')}
-              <span style={{ marginTop: w(2) }}>{ctrl.collectCount ?? '收藏'}</span>
+              <span style={{ marginTop: w(2) }}>{ctrl.collectCount}</span>
             </button>
           </div>
           <div className="trend-detail__pill-slot">{pill}</div>
@@ -182,11 +195,3 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
     </div>
   );
 });
-
-function EnlargeIcon({ color }: { color: string }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: '100%', height: '100%' }}>
-      <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" fill="none" stroke={color} strokeWidth="2" />
-    </svg>
-  );
-}

@@ -8,7 +8,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import type { TrendThemeItem } from '../records/TrendRecords';
-import { themeCover, type TrendHotController } from './TrendHotController';
+import { themeCover, type TrendHotPageState } from './TrendHotPageState';
 import './trendHot.css';
 
 function VideoBadge() {
@@ -41,7 +41,7 @@ export function TrendThemeCard({ item, onTap }: { item: TrendThemeItem; onTap: (
 }
 
 /** The themes under a pull-to-refresh header; in search mode it follows the search page's keyword. */
-export const TrendHotList = observer(function TrendHotList({ ctrl }: { ctrl: TrendHotController }) {
+export const TrendHotList = observer(function TrendHotList({ ctrl }: { ctrl: TrendHotPageState }) {
   const [rowsShown, setRowsShown] = useState(false);
   useSearchEvent('search', (p) => ctrl.onSearch(p.search));
   if (ctrl.firstLoad) return <LoadingLogo />;

@@ -8,19 +8,13 @@ import { PopupSheetRoute, anchorRectOf } from '@/ui_kit/sheets/PopupSheetRoute';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
-import { MarketOptionPanel, TrendCategoryPanel } from './TrendFilterPanels';
-import { TrendHotController, type TrendHotListProps } from './TrendHotController';
+import { TrendMarketDropdown, TrendCategoryDropdown } from './TrendFilterPanels';
+import { TrendHotPageState, type TrendHotListProps } from './TrendHotPageState';
 import { TrendHotList } from './TrendHotList';
 import './trendHot.css';
 
 const BLUE = '#2858F8';
 
-/** The first instant of a "yyyy-MM" month the controller keeps. */
-function monthDate(label: string | null): Date | undefined {
-  if (!label) return undefined;
-  const [y, m] = label.split('-').map(Number);
-  return new Date(y, m - 1, 1);
-}
 const PLAIN = '#333649';
 
 function FilterHead({ label, on, onTap, testId }: { label: string; on: boolean; onTap: () => void; testId: string }) {
@@ -40,7 +34,7 @@ function FilterHead({ label, on, onTap, testId }: { label: string; on: boolean; 
 
 /** "/main/design/trendHot": search box, market/type/month filters and the theme list. */
 export const TrendHotPage = observer(function TrendHotPage() {
-  const ctrl = usePageController(TrendHotController, () => new TrendHotController({}));
+  const ctrl = usePageController(TrendHotPageState, () => new TrendHotPageState({}));
   const row = useRef<HTMLDivElement>(null);
   const drop = (sheet: JSX.Element, dismissible = true) => {
     if (row.current) void PopupSheetRoute.show({ anchorRect: anchorRectOf(row.current, 0), sheet, dismissible });
@@ -63,13 +57,13 @@ export const TrendHotPage = observer(function TrendHotPage() {
               testId="trend-filter-market"
               label={ctrl.marketLabel}
               on={ctrl.marketIndex !== 0}
-              onTap={() => drop(<MarketOptionPanel selectedId={ctrl.marketIndex} onSelected={(r) => ctrl.chooseMarket(r.name)} />)}
+              onTap={() => drop(<TrendMarketDropdown selectedId={ctrl.marketIndex} onSelected={(r) => ctrl.chooseMarket(r.name)} />)}
             />
             <FilterHead
               testId="trend-filter-category"
               label={ctrl.categoryLabel}
               on={ctrl.categoryType !== 0}
-              onTap={() => drop(<TrendCategoryPanel selectedType={ctrl.categoryType} onSelected={(i, l) => ctrl.chooseCategory(i, l)} />)}
+              onTap={() => drop(<TrendCategoryDropdown selectedType={ctrl.categoryType} onSelected={(i, l) => ctrl.chooseCategory(i, l)} />)}
             />
             <FilterHead
               testId="trend-filter-time"
@@ -77,9 +71,8 @@ export const TrendHotPage = observer(function TrendHotPage() {
               on={ctrl.timeChosen === 1}
               onTap={() =>
                 drop(
+                  // The sheet opens on the start month with both months empty.
                   <PeriodPickerPanel
-                    start={monthDate(ctrl.rangeStart)}
-                    end={monthDate(ctrl.rangeEnd)}
                     onReset={() => ctrl.resetRange()}
                     onConfirm={(s, e, seconds) => ctrl.confirmRange(monthLabel(s) || null, monthLabel(e) || null, seconds)}
                   />,
@@ -99,7 +92,7 @@ export const TrendHotPage = observer(function TrendHotPage() {
 
 /** The list alone, for the home search (search mode) and the collections (collected mode). */
 export const TrendHotTab = observer(function TrendHotTab(props: TrendHotListProps) {
-  const ctrl = useViewController(TrendHotController, () => new TrendHotController(props));
+  const ctrl = useViewController(TrendHotPageState, () => new TrendHotPageState(props));
   return (
     <div className="trend-page" data-testid="trend-hot-tab">
       <TrendHotList ctrl={ctrl} />

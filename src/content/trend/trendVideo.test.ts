@@ -4,7 +4,7 @@ import { PlayType } from '@/app/links/PlayType';
 import { ipCaseVideoShare } from '../video/VideoPlayPage';
 import { stepTarget } from '../video/VideoPlayerPage';
 import { formatClock, formatDuration } from '../video/clockText';
-import { catalogueTexts, entryPicture, isEmailShaped, pictureAt, readTrendDetail, trendShareFields } from './TrendDetailController';
+import { catalogueTexts, entryPicture, isEmailShaped, pictureAt, TrendDetailController, TrendThemeDetailResult, trendShareFields } from './TrendDetailController';
 import { trendVideoShare } from './TrendVideoDetailPage';
 import { videoDurationText } from './TrendVideoGrid';
 
@@ -36,10 +36,30 @@ describe('full-screen steps', () => {
 });
 
 describe('trend detail', () => {
-  it('reads pictures and videos, and fails without data', () => {
-    const d = readTrendDetail({ detailInfo: { title: 'T' }, detailFiles: [{ id: 1, imageSource: 'a' }], videoFiles: [{ videoId: 2 }] });
-    expect([d.title, d.pictures.length, d.videos[0].videoId]).toEqual(['T', 1, '2']);
-    expect(() => readTrendDetail(null)).toThrow(TypeError);
+  const answer = (body: Record<string, unknown>) => ({ result: TrendThemeDetailResult.fromJson(body), raw: {} });
+  const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, imageSource: `p${i}` }));
+
+  it('an answer sets the title, the collect flag and "views" as the count; one without "detailInfo" keeps them', () => {
+    const c = new TrendDetailController({ activityID: '6001' });
+    c.apply(answer({ code: 1, data: { detailInfo: { title: 'T', isCollect: true, views: 12 }, detailFiles: pics(2), videoFiles: [{ videoId: 2 }] } }));
+    expect([c.title, c.collected, c.collectCount, c.detail?.pictures.length, c.detail?.videos[0].videoId]).toEqual(['T', true, 12, 2, '2']);
+    c.apply(answer({ code: 1, data: { detailFiles: pics(1) } }));
+    expect([c.title, c.collected, c.collectCount, c.detail?.pictures.length]).toEqual(['T', true, 12, 1]);
+    // Another code, or no data, changes nothing.
+    c.apply(answer({ code: 0, data: { detailInfo: { title: 'X' }, detailFiles: pics(5) } }));
+    c.apply(answer({ code: 1 }));
+    expect([c.title, c.detail?.pictures.length, c.failed]).toEqual(['T', 1, false]);
+  });
+
+  it('a visitor is shown the first three pictures only', () => {
+    const c = new TrendDetailController({ activityID: '6001' });
+    c.apply(answer({ code: 1, data: { detailFiles: pics(10) } }));
+    expect(c.detail?.pictures.map((p) => p.imageSource)).toEqual(['p0', 'p1', 'p2']);
+  });
+
+  it('the detail answer writes "data" only when present, then "code" and "msg"', () => {
+    expect(Object.keys(TrendThemeDetailResult.fromJson({ msg: 'm', code: 1, data: { detailInfo: { title: 'T' } } }).toJson())).toEqual(['data', 'code', 'msg']);
+    expect(TrendThemeDetailResult.fromJson({ code: 0 }).toJson()).toEqual({ code: 0, msg: null });
   });
 
   it.each([

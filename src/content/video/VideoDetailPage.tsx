@@ -12,9 +12,9 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { runVideoShareTarget } from '../share/infoShare';
 import { formatClock } from './clockText';
-import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
-import { VideoDetailController } from './VideoDetailController';
-import { VideoInfoBar } from './VideoInfoBar';
+import { PlaybackSpeedSheet } from './PlaybackSpeedSheet';
+import { VideoDetailPageState } from './VideoDetailPageState';
+import { ContentDetailBody } from './ContentDetailBody';
 import { VideoSharePanel } from './VideoSharePanel';
 import './videoDetail.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
@@ -39,7 +39,7 @@ function ShareGlyph({ size }: { size: number }) {
 }
 
 /** Puts the controller's current player into this box. */
-function PlayerHost({ ctrl }: { ctrl: VideoDetailController }) {
+function PlayerHost({ ctrl }: { ctrl: VideoDetailPageState }) {
   const host = useRef<HTMLDivElement>(null);
   const serial = ctrl.playerSerial;
   useLayoutEffect(() => {
@@ -49,7 +49,7 @@ function PlayerHost({ ctrl }: { ctrl: VideoDetailController }) {
   return <div ref={host} className="video-detail__player" style={{ aspectRatio: String(ratio) }} />;
 }
 
-const ControlsBar = observer(function ControlsBar({ ctrl, onSpeed, screen }: { ctrl: VideoDetailController; onSpeed: () => void; screen: { width: number; height: number } }) {
+const ControlsBar = observer(function ControlsBar({ ctrl, onSpeed, screen }: { ctrl: VideoDetailPageState; onSpeed: () => void; screen: { width: number; height: number } }) {
   const v = ctrl.value;
   const landscape = ctrl.landscape;
   const inset = bottomSafeInset();
@@ -105,7 +105,7 @@ const ControlsBar = observer(function ControlsBar({ ctrl, onSpeed, screen }: { c
 /** "/main/videoDetailPage": the opened video, then more of its column, one per page of a vertical pager. */
 export const VideoDetailPage = observer(function VideoDetailPage() {
   const args = useRouteArgs(RouteNames.videoDetailPage) ?? {};
-  const ctrl = usePageController(VideoDetailController, () => new VideoDetailController(args));
+  const ctrl = usePageController(VideoDetailPageState, () => new VideoDetailPageState(args));
   const root = useRef<HTMLDivElement>(null);
   const pager = useRef<HTMLDivElement>(null);
   const [screen, setScreen] = useState({ width: 375, height: 812 });
@@ -164,7 +164,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
     if (ctrl.landscape) return;
     void BottomSheetLauncher.show(
       (close) => (
-        <PlaybackSpeedPanel
+        <PlaybackSpeedSheet
           landscape={false}
           selectedIndex={ctrl.speedIndex}
           onChosen={(i) => {
@@ -239,7 +239,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
                       {ctrl.value.failed && <span className="video-detail__note">视频无法播放</span>}
                       {!ctrl.playing && <ControlsBar ctrl={ctrl} onSpeed={openSpeeds} screen={landscape ? { width: screen.height, height: screen.width } : screen} />}
                       {!ctrl.value.playing && !ctrl.value.failed && <img className="video-detail__play" src={assetUrl('assets/icons/playIcon.png')} alt="" style={{ width: w(44), height: w(44) }} />}
-                      {!landscape && ctrl.current && <VideoInfoBar item={ctrl.current} onChanged={(next) => ctrl.replaceVideo(next)} />}
+                      {!landscape && ctrl.current && <ContentDetailBody key={ctrl.current.id} item={ctrl.current} onChanged={(next) => ctrl.replaceVideo(next)} />}
                     </div>
                   ) : null}
                 </section>
@@ -268,7 +268,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
                 onClose={() => ctrl.closeSidePanel()}
               />
             ) : (
-              <PlaybackSpeedPanel
+              <PlaybackSpeedSheet
                 landscape
                 selectedIndex={ctrl.speedIndex}
                 onChosen={(i) => {

@@ -8,7 +8,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { CentrePlay, PlayerSurface, PlayGlyph, ProgressBar, TimesText, togglePlayback, usePlayerValue, useVideoGestures, VolumeBadge } from './PlayerControls';
-import { speedText } from './VideoDetailController';
+import { speedText } from './VideoDetailPageState';
 import { NO_VIDEO_SOURCE } from './VideoPlayArgs';
 import './player.css';
 

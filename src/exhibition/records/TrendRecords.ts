@@ -1,9 +1,10 @@
-import { compact, optBool, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { compact, intOf, optBool, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 import type { TrendVideo, TrendVideoFile } from '@/content';
 
 // The content record of a trend theme; a full report builds one of its own
 // pages. Fields stay empty (not 0, not false) when their key is missing, and
-// a list is created only when its key is present.
+// a list is created only when its key is present. Ids are read as text, as
+// every id is: they may pass 2^53.
 
 export interface FullReportDetailInfo {
   title?: string;
@@ -19,7 +20,7 @@ export interface FullReportDetailInfo {
 }
 
 export interface ReportDirectoryEntry {
-  directoryID?: number;
+  directoryID?: string;
   title?: string;
   pageStar?: number;
   pageEnd?: number;
@@ -27,9 +28,9 @@ export interface ReportDirectoryEntry {
 }
 
 export interface ReportIndustryKeyword {
-  activityID?: number;
-  id?: number;
-  keywrokId?: number;
+  activityID?: string;
+  id?: string;
+  keywrokId?: string;
   type?: number;
   marketCycle?: number;
   keyword?: string;
@@ -49,10 +50,20 @@ export interface FullReportDetail {
   videoFiles?: TrendVideo[];
 }
 
-type Kind = 'int' | 'text' | 'bool';
+type Kind = 'int' | 'id' | 'text' | 'bool' | 'flag';
 type Shape = Readonly<Record<string, Kind>>;
 
-const readers: Record<Kind, (o: JsonObject, k: string) => unknown> = { int: optInt, text: optText, bool: optBool };
+/** A flag the platform sends as true/false or as 1/0. */
+function optFlag(o: JsonObject, key: string): boolean | undefined {
+  const v = o[key];
+  if (typeof v === 'number' || typeof v === 'string') {
+    const n = intOf(v);
+    return n === undefined ? undefined : n !== 0;
+  }
+  return optBool(o, key);
+}
+
+const readers: Record<Kind, (o: JsonObject, k: string) => unknown> = { int: optInt, id: optId, text: optText, bool: optBool, flag: optFlag };
 
 function reader<T>(shape: Shape): (o: JsonObject) => T {
   return (o) => compact(Object.fromEntries(Object.keys(shape).map((k) => [k, readers[shape[k]](o, k)]))) as T;
@@ -65,13 +76,13 @@ function writer<T extends object>(shape: Shape, skip: readonly string[] = []): (
 
 const INFO: Shape = {
   title: 'text', homeLogo: 'text', trendType: 'int', introduce: 'text', views: 'int', themePDFSource: 'text',
-  introduceViewNum: 'int', updateTime: 'text', defaultMarket: 'text', isCollect: 'bool',
+  introduceViewNum: 'int', updateTime: 'text', defaultMarket: 'text', isCollect: 'flag',
 };
-const DIRECTORY: Shape = { directoryID: 'int', title: 'text', pageStar: 'int', pageEnd: 'int', marketCycle: 'int' };
-const KEYWORD: Shape = { activityID: 'int', id: 'int', keywrokId: 'int', type: 'int', marketCycle: 'int', keyword: 'text' };
+const DIRECTORY: Shape = { directoryID: 'id', title: 'text', pageStar: 'int', pageEnd: 'int', marketCycle: 'int' };
+const KEYWORD: Shape = { activityID: 'id', id: 'id', keywrokId: 'id', type: 'int', marketCycle: 'int', keyword: 'text' };
 const SOURCE: Shape = { title: 'text', linkUrl: 'text' };
-const VIDEO: Shape = { title: 'text', remark: 'text', videoSource: 'text', sort: 'int', videoLogo: 'text', videoId: 'int', duration: 'int' };
-const VIDEO_FILE: Shape = { activityID: 'int', id: 'int', imageSource: 'text' };
+const VIDEO: Shape = { title: 'text', remark: 'text', videoSource: 'text', sort: 'int', videoLogo: 'text', videoId: 'id', duration: 'int' };
+const VIDEO_FILE: Shape = { activityID: 'id', id: 'id', imageSource: 'text' };
 
 export const readDetailInfo = reader<FullReportDetailInfo>(INFO);
 /** "isCollect" is read but never written back. */
@@ -88,7 +99,6 @@ const lists = [
   ['videoFiles', readTrendVideo, writer(VIDEO)],
 ] as const;
 
-/** @internal the trend detail reads its answer with it; until then the tests do. */
 export function readFullReportDetail(o: JsonObject): FullReportDetail {
   const d: Record<string, unknown> = {};
   const info = optRecord(o, 'detailInfo', readDetailInfo);

@@ -102,8 +102,20 @@ describe('trend content records', () => {
     expect(fullReportDetailToJson(d)).toEqual({
       detailInfo: expect.not.objectContaining({ isCollect: expect.anything() }),
       themeDirectors: [{ directoryID: null, title: null, pageStar: 0, pageEnd: null, marketCycle: null }],
-      industrys: [{ activityID: null, id: null, keywrokId: 7, type: null, marketCycle: null, keyword: null }],
+      industrys: [{ activityID: null, id: null, keywrokId: '7', type: null, marketCycle: null, keyword: null }],
     });
+  });
+
+  it('reads ids as exact text, a 19-digit one included, and writes them back so', () => {
+    const json = { detailFiles: [{ activityID: '1953000000000000123', id: 42, imageSource: 'a.jpg' }], videoFiles: [{ videoId: '1953000000000000777', title: 'v', sort: 1 }] };
+    const d = readFullReportDetail(json);
+    expect(d.detailFiles).toEqual([{ activityID: '1953000000000000123', id: '42', imageSource: 'a.jpg' }]);
+    expect(d.videoFiles?.[0].videoId).toBe('1953000000000000777');
+    expect(fullReportDetailToJson(d).videoFiles).toEqual([{ title: 'v', remark: null, videoSource: null, sort: 1, videoLogo: null, videoId: '1953000000000000777', duration: null }]);
+  });
+
+  it.each([[true, true], [1, true], [0, false], [false, false]])('"isCollect" %j reads as %j', (v, flag) => {
+    expect(readDetailInfo({ isCollect: v }).isCollect).toBe(flag);
   });
 
   it('never writes "isCollect"', () => {

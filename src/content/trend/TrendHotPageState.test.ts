@@ -3,19 +3,19 @@ import { ApiError } from '@/app/http/ApiError';
 import type { ThemeListQuery } from '@/app/services/SharedApiService';
 import { TrendThemeListResult } from '@/app/services/sharedRecords';
 import { periodSeconds } from '@/ui_kit/pickers/PeriodPickerPanel';
-import { themeCover, TREND_BUSY, TREND_EMPTY, TREND_NO_NETWORK, TrendHotController, type TrendHotListProps } from './TrendHotController';
+import { themeCover, TREND_BUSY, TREND_EMPTY, TREND_NO_NETWORK, TrendHotPageState, type TrendHotListProps } from './TrendHotPageState';
 import { marketPreset } from './trendMarkets';
 
 type Pending = { body: ThemeListQuery; collected: boolean; ok: (r: TrendThemeListResult) => void; fail: (e: ApiError) => void };
 
-const live: TrendHotController[] = [];
+const live: TrendHotPageState[] = [];
 afterEach(() => {
   for (const c of live.splice(0)) c.dispose();
 });
 
 function make(props: TrendHotListProps = {}) {
   const asked: Pending[] = [];
-  const c = new TrendHotController(props, (fail, body, ok, collected) => {
+  const c = new TrendHotPageState(props, (fail, body, ok, collected) => {
     asked.push({ body: { ...body }, collected, ok, fail });
     return Promise.resolve();
   }).observeState();

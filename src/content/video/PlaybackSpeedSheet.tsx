@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { PLAYBACK_SPEEDS, SPEED_LABELS } from './VideoDetailController';
+import { PLAYBACK_SPEEDS, SPEED_LABELS } from './VideoDetailPageState';
 
-export interface PlaybackSpeedPanelProps {
+export interface PlaybackSpeedSheetProps {
   landscape: boolean;
   selectedIndex: number;
   onChosen: (index: number, speed: number) => void;
@@ -10,7 +10,7 @@ export interface PlaybackSpeedPanelProps {
 }
 
 /** The speeds: a black box of four in portrait, a column at the right edge in landscape. */
-export function PlaybackSpeedPanel({ landscape, selectedIndex, onChosen, onClose }: PlaybackSpeedPanelProps) {
+export function PlaybackSpeedSheet({ landscape, selectedIndex, onChosen, onClose }: PlaybackSpeedSheetProps) {
   const [selected, setSelected] = useState(selectedIndex);
   const choose = (i: number) => {
     onChosen(i, PLAYBACK_SPEEDS[i]);

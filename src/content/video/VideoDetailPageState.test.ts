@@ -45,25 +45,25 @@ vi.mock('@/platform/VideoPlayer', () => {
 });
 vi.mock('@/platform/WakeLock', () => ({ WakeLock: { keepAwake: (on: boolean) => log.events.push(`awake ${on}`) } }));
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: (t: string) => log.toasts.push(t) } }));
-vi.mock('../api/VideoContentApi', () => ({
-  VideoContentApi: {
-    fetchVideoInfoDetail: async () => ({ ok: true, data: { info: { id: 'b', fileUrls: 'https://v/b.webm' } } }),
+vi.mock('../api/ContentService', () => ({
+  ContentService: {
+    fetchInfoSummary: async () => ({ ok: true, data: { info: { id: 'b', fileUrls: 'https://v/b.webm' } } }),
     fetchVideoList: async () => ({ ok: true, data: [{ id: 'a', fileUrls: 'https://v/a.webm' }, { id: 'b', fileUrls: 'https://v/b.webm' }] }),
-    recordVideoPlay: (id: string) => log.records.push(id),
+    recordInfoView: (id: string) => log.records.push(id),
   },
 }));
 
-import { VideoDetailController } from './VideoDetailController';
+import { VideoDetailPageState } from './VideoDetailPageState';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-let c: VideoDetailController;
+let c: VideoDetailPageState;
 
 beforeEach(async () => {
   log.events = [];
   log.records = [];
   log.toasts = [];
   log.players = [];
-  c = new VideoDetailController({ id: 'b', colId: '1' }).observeState();
+  c = new VideoDetailPageState({ id: 'b', colId: '1' }).observeState();
   c.onInit();
   await flush();
 });

@@ -1,4 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { assetUrl } from '@/app/assetUrl';
+import { AppController } from '@/app/controller/AppController';
+import { useViewController } from '@/app/nav/PageContext';
+import { Toast } from '@/app/toast/Toast';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -8,42 +13,76 @@ import { NetworkImage } from '@/media';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { toggleCollectInfo, toggleFollowAuthor } from '../api/InfoInteraction';
+import { ContentService } from '../api/ContentService';
 import { openInfoLink } from '../feed/ContentListController';
-import { withCollect, type InfoItem } from '../records/InfoItem';
+import type { InfoItem } from '../records/InfoItem';
 
-export interface VideoInfoBarProps {
+/** The collect picture, tinted red once collected and white otherwise. */
+function CollectIcon({ on }: { on: boolean }) {
+  const picture = `url(${assetUrl('assets/images/icon_video_collection.png')}) center / contain no-repeat`;
+  return <span aria-hidden style={{ display: 'block', width: w(30), height: w(30), background: on ? '#F54236' : '#FFFFFF', WebkitMask: picture, mask: picture }} />;
+}
+
+export interface ContentDetailBodyProps {
   item: InfoItem;
   /** The record after a follow or collect answered with success. */
   onChanged: (next: InfoItem) => void;
 }
 
-function CollectIcon({ on }: { on: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(30), height: w(30) }}>
-      <path d="M12 2.8l2.8 5.7 6.3.9-4.5 4.4 1 6.3L12 17.2l-5.6 2.9 1-6.3L2.9 9.4l6.3-.9z" fill={on ? '#F54236' : '#FFFFFF'} />
-    </svg>
-  );
+/** The count and the follow state the body draws; each follows the answers at once. */
+export class ContentDetailNotifier extends AppController {
+  collectCount: number;
+  followState: number;
+
+  constructor(item: InfoItem) {
+    super();
+    this.collectCount = item.collectCount ?? 0;
+    this.followState = item.focusFlag ?? 0;
+  }
+
+  setCollectCount(n: number): void {
+    if (n !== this.collectCount) this.collectCount = n;
+  }
+
+  setFollowState(n: number): void {
+    if (n !== this.followState) this.followState = n;
+  }
 }
 
 /**
  * The publisher, title and text over the bottom of the video, with follow
- * and collect; missing flags count as not followed and not collected.
+ * and collect. The follow button shows only for a "focusFlag" of 0; a
+ * missing "collected" draws white but counts as collected when tapped.
  */
-export function VideoInfoBar({ item, onChanged }: VideoInfoBarProps) {
+export const ContentDetailBody = observer(function ContentDetailBody({ item, onChanged }: ContentDetailBodyProps) {
   const [expanded, setExpanded] = useState(false);
-  const followed = (item.focusFlag ?? 0) !== 0;
-  const collected = (item.collected ?? 0) !== 0;
+  const notifier = useViewController(ContentDetailNotifier, () => new ContentDetailNotifier(item));
+  const collectedShown = (item.collected ?? 0) >= 1;
   // A toggle is one request at a time: a second tap meanwhile sends nothing.
   const [followGate] = useState(() => new SubmitGate());
   const [collectGate] = useState(() => new SubmitGate());
   const follow = () => {
     if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
-    void followGate.run(() => toggleFollowAuthor({ authorUserId: item.userId ?? '', followed: followed ? 1 : 0 }, (now) => onChanged({ ...item, focusFlag: now ? 1 : 0 })));
+    const cancel = item.focusFlag !== 0;
+    void followGate.run(async () => {
+      const r = await ContentService.sendFollowAction({ toUserId: item.userId ?? '', isCancle: cancel });
+      if (r?.code !== 1) return;
+      Toast.showToast(cancel ? '取消关注' : '关注成功');
+      notifier.setFollowState(cancel ? 0 : 1);
+      onChanged({ ...item, focusFlag: cancel ? 0 : 1 });
+    });
   };
   const collect = () => {
     if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
-    void collectGate.run(() => toggleCollectInfo({ infoId: item.id ?? '', collected: collected ? 1 : 0 }, (now) => onChanged(withCollect(item, now))));
+    const cancel = item.collected !== 0;
+    void collectGate.run(async () => {
+      const r = await ContentService.sendInfoOperation({ infoId: item.id ?? '', type: 3, isCancel: cancel });
+      if (r?.code !== 1) return;
+      Toast.showToast(cancel ? '取消收藏' : '收藏成功');
+      const count = notifier.collectCount + (cancel ? -1 : 1);
+      notifier.setCollectCount(count);
+      onChanged({ ...item, collected: cancel ? 0 : 1, collectCount: count });
+    });
   };
   const bottom = (bottomSafeInset() || 15) + 10;
   return (
@@ -57,7 +96,7 @@ export function VideoInfoBar({ item, onChanged }: VideoInfoBarProps) {
             <span className="video-info__name" style={{ fontSize: sp(13), marginLeft: w(8) }}>
               {item.userName ?? ''}
             </span>
-            {!followed && (
+            {item.focusFlag === 0 && (
               <button type="button" className="kit-btn video-info__follow" onClick={follow} style={{ fontSize: sp(11), padding: `${w(2)} ${w(8)}`, marginLeft: w(10), borderRadius: w(4) }}>
                 关注
               </button>
@@ -83,11 +122,11 @@ export function VideoInfoBar({ item, onChanged }: VideoInfoBarProps) {
         </button>
       </div>
       <div className="video-info__side" style={{ width: w(56) }}>
-        <button type="button" className="kit-btn video-info__collect" data-testid="video-collect" aria-pressed={collected} aria-label="收藏" onClick={collect}>
-          <CollectIcon on={collected} />
-          <span style={{ fontSize: sp(11) }}>{item.collectCount ?? 0}</span>
+        <button type="button" className="kit-btn video-info__collect" data-testid="video-collect" aria-pressed={collectedShown} aria-label="收藏" onClick={collect}>
+          <CollectIcon on={collectedShown} />
+          <span style={{ fontSize: sp(11) }}>{notifier.collectCount}</span>
         </button>
       </div>
     </div>
   );
-}
+});

@@ -10,7 +10,7 @@ import { isHttpScheme } from '@/app/utils/StringUrlUtils';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import type { PeriodSeconds } from '@/ui_kit/pickers/PeriodPickerPanel';
 import { readTrendThemeListPage, type TrendThemeItem } from '../records/TrendRecords';
-import { marketPreset, type MarketOption } from './trendMarkets';
+import { marketPreset, type TrendMarketOption } from './trendMarkets';
 
 export const TREND_LIST_DURATION = 'trendBoomPageDuration';
 export const TREND_PAGE_SIZE = 10;
@@ -43,7 +43,7 @@ export type MonthRangeMap = PeriodSeconds;
  * the route's page. Answers carry a request number and only the latest is
  * applied; a failed later page keeps the list and its last good page.
  */
-export class TrendHotController extends AppController {
+export class TrendHotPageState extends AppController {
   readonly collectedOnly: boolean;
   readonly isSearch: boolean;
   keyword: string;
@@ -89,9 +89,9 @@ export class TrendHotController extends AppController {
     void this.load();
   }
 
-  /** The label of the market filter: "市场" until a market other than "不区分" is chosen. */
+  /** The label of the market filter: the preset's or the chosen option's name. */
   get marketLabel(): string {
-    return this.marketName === '' || this.marketName === '不区分' ? '市场' : this.marketName;
+    return this.marketName;
   }
 
   get query(): ThemeListQuery {
@@ -128,7 +128,7 @@ export class TrendHotController extends AppController {
     return this.load();
   }
 
-  chooseMarket(option: MarketOption): void {
+  chooseMarket(option: TrendMarketOption): void {
     this.page = 1;
     this.marketName = option.name;
     this.marketValue = String(option.id);

@@ -103,9 +103,10 @@ describe('AiDraftListController', () => {
 
 describe('back to the top', () => {
   it('scrolls the list to its top over 100 ms, eased', async () => {
+    // Loaded before the clock is held: a module load under a held clock can wait on it.
+    const { scrollListToTop } = await import('./AiDraftGridView');
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
     try {
-      const { scrollListToTop } = await import('./AiDraftGridView');
       const root = document.createElement('div');
       const list = document.createElement('div');
       list.className = 'kit-refresh';

@@ -6,6 +6,7 @@ import { batchUpload, ChatInputBar, MAX_BAR_FILES, preloadChatMarkdown } from '@
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { Toast } from '@/app/toast/Toast';
 import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 import { chatSignature } from './chatLines';
 import { agentDisplayName, type ChatFileAttachment, type ExhibitionAgentChatArgs, type ExhibitionChatLine, type HtmlExportRecord } from './chatRecords';
 import { StreamNotice } from '@/ui_kit/states/StreamNotice';
@@ -96,10 +97,8 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
   const showsLines = !(s.lines.length === 0 && !s.waiting && !s.streaming);
   useEffect(() => {
     const inner = content.current;
-    if (!inner || typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(() => follow.current && !dragging.current && followBottom());
-    watch.observe(inner);
-    return () => watch.disconnect();
+    if (!inner) return;
+    return watchSize(inner, () => follow.current && !dragging.current && followBottom());
     // Made again when the welcome view gives way to the lines.
   }, [showsLines]);
 

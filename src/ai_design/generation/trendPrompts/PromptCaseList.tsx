@@ -3,7 +3,10 @@ import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { JsonObject } from '@/app/json/JsonReader';
@@ -77,6 +80,10 @@ export const PromptCaseList = observer(function PromptCaseList({ inputs, close }
     <div style={{ display: 'flex', justifyContent: 'center', padding: w(40) }}>
       <LoadingLogo />
     </div>
+  ) : ctrl.failure !== null ? (
+    <LoadStateView state={LoadStates.error(ctrl.failure)} onRetry={() => void ctrl.load()} compact>
+      {() => null}
+    </LoadStateView>
   ) : ctrl.items.length === 0 ? (
     <EmptyState onTap={() => void ctrl.load(false)} />
   ) : (
@@ -88,9 +95,9 @@ export const PromptCaseList = observer(function PromptCaseList({ inputs, close }
   );
   const footer = (
     <div style={{ display: 'flex', gap: w(15), opacity: ctrl.loading ? 0.5 : 1, padding: `${w(10)} ${w(15)}` }}>
-      <button type="button" className="kit-btn" aria-disabled={ctrl.loading} onClick={() => ctrl.regenerate()} style={{ flex: 1, height: w(44), borderRadius: w(22), border: `1px solid ${BRAND}`, color: BRAND, fontSize: sp(15) }}>
-        重新生成
-      </button>
+      <div style={{ flex: 1, minWidth: 0 }} aria-disabled={ctrl.loading}>
+        {SecondaryButton.outlinedButton({ label: '重新生成', onTap: () => ctrl.regenerate() })}
+      </div>
       <button type="button" className="kit-btn" aria-disabled={ctrl.loading} onClick={use} style={{ flex: 1, height: w(44), borderRadius: w(22), background: BRAND, color: '#FFFFFF', fontSize: sp(15) }}>
         {ctrl.batch ? '批量生成' : '使用提示词'}
       </button>

@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { convertList } from '@/app/http/ApiResponse';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -47,6 +48,8 @@ export function batchEntry(p: PromptCaseItem): JsonObject {
 /** The trend prompts the AI wrote for a tool, marked and handed back. */
 export class PromptCaseListController extends AppController {
   loading = true;
+  /** The last load's failure text; none after a load that answered. */
+  failure: string | null = null;
   marked: number[] = [];
   items: PromptCaseItem[] = [];
   /** Favourite id → prompt text, kept while the sheet is open. */
@@ -70,8 +73,8 @@ export class PromptCaseListController extends AppController {
   }
 
   /**
-   * Fills the list with the latest answer. A failed answer ends in the empty
-   * state, from which "重新生成" or a tap asks again.
+   * Fills the list with the latest answer. A failed answer shows its failure
+   * with a retry rather than spinning on, and is never drawn as an empty list.
    */
   async load(showLoading = true): Promise<void> {
     if (showLoading) this.loading = true;
@@ -79,6 +82,7 @@ export class PromptCaseListController extends AppController {
     const r = await postConverted('ai-chat/api/prompt/refine/v2', refineBody(this.inputs), (d) => convertList(PromptCaseItem.fromJson, d));
     if (this.isClosed || seq !== this._seq) return;
     this.items = r.ok ? r.data : [];
+    this.failure = r.ok ? null : r.message || SERVICE_FAILED;
     this.marked = [];
     this.loading = false;
   }

@@ -73,6 +73,15 @@ describe('trend prompt list', () => {
     expect(choice?.kind === 'batch' && Object.keys(choice.items[1])).toEqual(['title', 'theme_title', 'data_id', 'classify', 'prompt']);
   });
 
+  it('a failed list shows its failure with a retry, not an empty list, and the retry fills it', async () => {
+    fake.answers[REFINE] = new Error('offline');
+    const c = await sheet();
+    expect([c.items, typeof c.failure]).toEqual([[], 'string']);
+    fake.answers[REFINE] = { code: 1, data: cases };
+    await c.load();
+    expect([c.items.length, c.failure]).toEqual([3, null]);
+  });
+
   it('a reload clears the marks; only the latest answer fills the list', async () => {
     const c = await sheet();
     c.toggleMark(0);

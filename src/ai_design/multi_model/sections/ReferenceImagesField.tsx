@@ -58,6 +58,7 @@ export const ReferenceImagesField = observer(function ReferenceImagesField({ ctr
               onClick={() => ctrl.removeReference(i)}
               style={{ position: 'absolute', top: w(4), right: w(4), width: w(20), height: w(20), borderRadius: '50%', background: '#CBCBCB', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
+              {/* The app's drawn clearIcon is a grey disc for input fields; on this grey button only its white cross is wanted. */}
               <svg viewBox="0 0 12 12" aria-hidden style={{ width: w(10), height: w(10) }}>
                 <path d="M2 2l8 8M10 2l-8 8" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" />
               </svg>

@@ -11,10 +11,10 @@ import { aiHttp } from '../../shared/aiCall';
 import { fakeAiClient } from '../../shared/testClient';
 import { signInForTest } from '../../shared/testSession';
 import { toolPagesToClose } from '../result/closeToolPages';
-import { BlendResultController, BlendUploadController } from './Blend/BlendControllers';
+import { BlendResultPageState, BlendUploadPageState } from './Blend/BlendControllers';
 import { ConvertGeneratePageState, ConvertResultPageState, convertSaveTarget } from './Convert/ConvertControllers';
 import { ExtractLineGenerateController, ExtractLineResultController } from './ExtractLine/ExtractLineControllers';
-import { ChangeBackgroundHomeController, tabIndexOf } from './ChangeBackgroundHome/ChangeBackgroundHomePage';
+import { ChangeBackgroundHomePageState, tabIndexOf } from './ChangeBackgroundHome/ChangeBackgroundHomePage';
 
 const DETAIL = '/ai-application/api/commerce/getCommerceTaskDetail';
 const BLEND = '/ai-application/api/commerce/blend';
@@ -57,7 +57,7 @@ describe('task-creating forms', () => {
     ['a transport failure', new Error('offline'), undefined],
   ])('%s opens no result page and keeps the pictures', async (_name, answer, text) => {
     fake.answers[BLEND] = answer;
-    const c = ControllerRegistry.put(new BlendUploadController({ imageUrl: 'a' }));
+    const c = ControllerRegistry.put(new BlendUploadPageState({ imageUrl: 'a' }));
     c.setSecond('b');
     await c.submit();
     expect(openRoute).not.toHaveBeenCalled();
@@ -66,7 +66,7 @@ describe('task-creating forms', () => {
   });
 
   it('blend: both pictures are needed, and a second tap while sending sends nothing', async () => {
-    const c = ControllerRegistry.put(new BlendUploadController(undefined));
+    const c = ControllerRegistry.put(new BlendUploadPageState(undefined));
     expect(c.first).toBeUndefined();
     c.setSecond('b');
     await c.submit();
@@ -81,7 +81,7 @@ describe('task-creating forms', () => {
 
   it.each([
     ['blend', () => {
-      const c = ControllerRegistry.put(new BlendUploadController({ imageUrl: 'a' }));
+      const c = ControllerRegistry.put(new BlendUploadPageState({ imageUrl: 'a' }));
       c.setSecond('b');
       return [() => c.submit(), () => c.submitting] as const;
     }, BLEND],
@@ -165,13 +165,13 @@ describe('task-creating forms', () => {
 
 describe('result pages', () => {
   it('blend: four placeholders while running, one tile per picture after, no poll when opened bare', async () => {
-    const c = ControllerRegistry.put(new BlendResultController({ imageUrl: 'a', imageUrl1: 'b', taskId: 't1' }));
+    const c = ControllerRegistry.put(new BlendResultPageState({ imageUrl: 'a', imageUrl1: 'b', taskId: 't1' }));
     expect([c.generating, c.tileCount]).toEqual([true, 4]);
     fake.answers[DETAIL] = task(10, ['x', 'y', 'z']);
     await clock.advance(10_000);
     expect([c.generating, c.tileCount]).toEqual([false, 3]);
 
-    const bare = ControllerRegistry.put(new BlendResultController(undefined));
+    const bare = ControllerRegistry.put(new BlendResultPageState(undefined));
     await clock.advance(30_000);
     expect([bare.generating, bare.tileCount]).toEqual([false, 0]);
     expect(fake.calls.filter((x) => x.path === DETAIL)).toHaveLength(1);
@@ -180,7 +180,7 @@ describe('result pages', () => {
   it('blend back: without pictures closes only the page; with pictures fires both events and closes the tool', async () => {
     const fired: string[] = [];
     vi.spyOn(AppEventBus, 'emit').mockImplementation(((name: string) => void fired.push(name)) as typeof AppEventBus.emit);
-    const c = ControllerRegistry.put(new BlendResultController({ taskId: 't1' }));
+    const c = ControllerRegistry.put(new BlendResultPageState({ taskId: 't1' }));
     const closes: string[] = [];
     c._closePage = () => closes.push('page');
     c._closeTool = () => closes.push('tool');
@@ -270,10 +270,10 @@ describe('change-background home', () => {
   });
 
   it('hands both tabs the pictures and the prompt; the history follows the tab in view', () => {
-    const c = new ChangeBackgroundHomeController({ tabbarIndex: '1', prompt: '海边', imageUrls: ['a'] });
+    const c = new ChangeBackgroundHomePageState({ tabbarIndex: '1', prompt: '海边', imageUrls: ['a'] });
     expect([c.openAt, c.prompt, c.pictures, c.historyTypes]).toEqual([1, '海边', ['a'], ['background']]);
     c.tabs.index = 1;
     expect(c.historyTypes).toEqual(['multi_background']);
-    expect(new ChangeBackgroundHomeController(undefined)).toMatchObject({ openAt: 0, prompt: '', pictures: [] });
+    expect(new ChangeBackgroundHomePageState(undefined)).toMatchObject({ openAt: 0, prompt: '', pictures: [] });
   });
 });

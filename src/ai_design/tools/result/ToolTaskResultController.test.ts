@@ -6,7 +6,7 @@ import { aiClock, manualClock } from '../../shared/aiClock';
 import { aiHttp } from '../../shared/aiCall';
 import { fakeAiClient } from '../../shared/testClient';
 import { signInForTest } from '../../shared/testSession';
-import { BlendResultController } from '../pages/Blend/BlendControllers';
+import { BlendResultPageState } from '../pages/Blend/BlendControllers';
 import { EnhanceResultController } from '../pages/Enhance/EnhanceControllers';
 import { ExtractLineResultController } from '../pages/ExtractLine/ExtractLineControllers';
 import { ExtractPatternResultController } from '../pages/ExtractPattern/ExtractPatternResult';
@@ -37,7 +37,7 @@ const tools: { name: string; path: string; make: () => ToolTaskResultController;
   { name: '线稿上色', path: `${C}lineart`, make: () => new RenderLineResultController({ imageUrl: 'p', prompt: '蓝', taskId: 't1' }), run: (c: RenderLineResultController) => c.regenerate() },
   { name: '画单线图', path: `${C}g_tools_generate_image`, make: () => new SingleLineResultController({ imageUrl: 'p', taskId: 't1' }), run: (c: SingleLineResultController) => c.regenerate(), ownText: true },
   { name: '图案提取', path: 'ai-application/api/commerce/extraction', make: () => new ExtractPatternResultController({ imageUrl: 'p', taskId: 't1', extractionType: 1 }), run: (c: ExtractPatternResultController) => c.regenerate(), ownText: true },
-  { name: '图片融合', path: `${C}blend`, make: () => new BlendResultController({ imageUrl: 'a', imageUrl1: 'b', taskId: 't1' }), run: (c: BlendResultController) => c.regenerate() },
+  { name: '图片融合', path: `${C}blend`, make: () => new BlendResultPageState({ imageUrl: 'a', imageUrl1: 'b', taskId: 't1' }), run: (c: BlendResultPageState) => c.regenerate() },
   { name: '线稿提取', path: `${C}lineExtraction`, make: () => new ExtractLineResultController({ imageUrl: 'p', taskId: 't1', isBoldLine: true }), run: (c: ExtractLineResultController) => c.regenerate() },
 ];
 

@@ -24,7 +24,7 @@ export const MAX_ACCESSORIES = 5;
 export const ACCESSORY_HISTORY = { commerceType: ['user_product'], processes: [2, 10, 20] };
 
 /** "/main/ai/accessoryProduct": one to five accessories, a product and a prompt make a new design. */
-export class AccessoryProductController extends AppController {
+export class AccessoryProductPageState extends AppController {
   product: ToolProductItem | undefined = undefined;
   accessories: ToolProductItem[] = [];
   prompt: string | undefined;
@@ -205,7 +205,7 @@ export class AccessoryProductController extends AppController {
 export const priceText = (p: number) => moneyText(p, '0');
 
 /** "/main/ai/accessoryProductResult": the design, the accessories it used and similar works. */
-export class AccessoryResultController extends StayingResultController {
+export class AccessoryProductResultPageState extends StayingResultController {
   readonly _accessoryArgs: AccessoryResultArgs;
   infos: AiToolProductInfo[] = [];
 

@@ -13,7 +13,7 @@ import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner'
 import { BRAND, GenerateBar, ImageUploadField, MoreLink, ProductChangeChoice, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
 import { openAccessoryPicker, openProductPicker } from '../../../product_picker/openProductPicker';
 import { AiPicture } from '../../../shared/AiPicture';
-import { ACCESSORY_HISTORY, AccessoryProductController } from './AccessoryControllers';
+import { ACCESSORY_HISTORY, AccessoryProductPageState } from './AccessoryControllers';
 
 const TILE = 80;
 
@@ -26,7 +26,7 @@ function Tick() {
   );
 }
 
-const AccessoryStrip = observer(function AccessoryStrip({ ctrl }: { ctrl: AccessoryProductController }) {
+const AccessoryStrip = observer(function AccessoryStrip({ ctrl }: { ctrl: AccessoryProductPageState }) {
   const upload = () => whenSignedIn(() => void new ImagePickUploader().pickOneImage((address) => ctrl.addAccessoryPicture(address)));
   return (
     <div data-testid="accessory-strip" style={{ display: 'flex', gap: w(15), overflowX: 'auto', height: w(TILE), margin: `${w(10)} 0` }}>
@@ -47,7 +47,7 @@ const AccessoryStrip = observer(function AccessoryStrip({ ctrl }: { ctrl: Access
   );
 });
 
-const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: AccessoryProductController }) {
+const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: AccessoryProductPageState }) {
   const busy = (
     <div aria-busy style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: w(TILE), margin: `${w(10)} 0 ${w(24)}` }}>
       <SpinLoading style={{ '--size': w(24) } as CSSProperties} />
@@ -85,7 +85,7 @@ const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: AccessoryPro
 /** "配辅生款": accessories and trims, a product and a prompt. */
 export const AccessoryProductPage = observer(function AccessoryProductPage() {
   const args = useRouteArgs(RouteNames.aiAccessoryProduct);
-  const ctrl = usePageController(AccessoryProductController, () => new AccessoryProductController(args));
+  const ctrl = usePageController(AccessoryProductPageState, () => new AccessoryProductPageState(args));
   const pickExisting = () =>
     whenSignedIn(() => {
       if (!ctrl.checkRoomForPicked()) return;

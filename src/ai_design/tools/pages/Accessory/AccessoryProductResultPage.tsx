@@ -6,9 +6,9 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { BRAND } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
 import { SinglePictureResultView } from '../SinglePictureResultPage/SinglePictureResultPage';
-import { AccessoryResultController, priceText } from './AccessoryControllers';
+import { AccessoryProductResultPageState, priceText } from './AccessoryControllers';
 
-const AccessoryCards = observer(function AccessoryCards({ ctrl }: { ctrl: AccessoryResultController }) {
+const AccessoryCards = observer(function AccessoryCards({ ctrl }: { ctrl: AccessoryProductResultPageState }) {
   if (ctrl.infos.length === 0) return null;
   return (
     <div data-testid="accessory-infos">
@@ -56,8 +56,8 @@ const AccessoryCards = observer(function AccessoryCards({ ctrl }: { ctrl: Access
 export const AccessoryProductResultPage = observer(function AccessoryProductResultPage() {
   const args = useRouteArgs(RouteNames.aiAccessoryProductResult);
   const rec = usePageRecord();
-  const ctrl = usePageController(AccessoryResultController, () => {
-    const c = new AccessoryResultController(args);
+  const ctrl = usePageController(AccessoryProductResultPageState, () => {
+    const c = new AccessoryProductResultPageState(args);
     c._closePage = () => navigator.close(rec);
     return c;
   });

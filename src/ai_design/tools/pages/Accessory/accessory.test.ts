@@ -7,7 +7,7 @@ import { aiClock, manualClock } from '../../../shared/aiClock';
 import { aiHttp } from '../../../shared/aiCall';
 import { fakeAiClient } from '../../../shared/testClient';
 import { signInForTest } from '../../../shared/testSession';
-import { AccessoryProductController, AccessoryResultController, priceText } from './AccessoryControllers';
+import { AccessoryProductPageState, AccessoryProductResultPageState, priceText } from './AccessoryControllers';
 import { ProductToolFormNotifier } from './productToolForm';
 
 const TOOLSET = '/ai-application/api/commerce/g_tools_generate_image';
@@ -42,7 +42,7 @@ afterEach(() => {
   signInForTest(null);
 });
 
-const form = (args: { prompt?: string; imageUrl?: string } | undefined) => ControllerRegistry.put(new AccessoryProductController(args));
+const form = (args: { prompt?: string; imageUrl?: string } | undefined) => ControllerRegistry.put(new AccessoryProductPageState(args));
 
 describe('accessory form', () => {
   it('at most five: the upload tile goes, the header and the strip each refuse a sixth with their text', async () => {
@@ -143,7 +143,7 @@ describe('accessory form', () => {
 
 describe('accessory result', () => {
   it('lists type 2 snapshots, regenerates with [{}] as the product, and a refusal shows the failure view', async () => {
-    const c = ControllerRegistry.put(new AccessoryResultController({ taskId: 't', productImageUrl: ['u'], prompt: 'p', material: [{ imageUrl: 'u', productId: '0' }] }));
+    const c = ControllerRegistry.put(new AccessoryProductResultPageState({ taskId: 't', productImageUrl: ['u'], prompt: 'p', material: [{ imageUrl: 'u', productId: '0' }] }));
     fake.answers[DETAIL] = {
       code: 1,
       data: { taskId: 't', process: 10, images: [{ image: 'r' }], product: [{ snapshot: { product_id: '3', image_url: 'a', type: 2, price: 12.5 } }, { snapshot: { product_id: '4', type: 1 } }] },

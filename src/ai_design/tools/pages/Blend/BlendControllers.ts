@@ -14,7 +14,7 @@ export const BLEND_POINTS = 3;
 export const BLEND_ROUTES = [RouteNames.aiBlendUploadPicture, RouteNames.aiBlendResultPicture];
 
 /** "/main/ai/blendUploadPicture": two pictures become one blend task. */
-export class BlendUploadController extends AppController {
+export class BlendUploadPageState extends AppController {
   first: string | undefined;
   second: string | undefined = undefined;
   toolCase: AiToolCaseInfo | undefined = undefined;
@@ -63,7 +63,7 @@ export class BlendUploadController extends AppController {
 }
 
 /** "/main/ai/blendResultPicture": the pictures of one blend task. */
-export class BlendResultController extends ToolTaskResultController {
+export class BlendResultPageState extends ToolTaskResultController {
   readonly _args: BlendResultArgs | undefined;
   constructor(args: BlendResultArgs | undefined, api?: AiToolsApi) {
     super({ taskId: args?.taskId, idle: args === undefined, api });

@@ -8,9 +8,9 @@ import { RegenerateBar } from '../../../forms/RegenerateBar';
 import { DownloadAction, DownloadIcon, ToolBottomBar, WaitingPanel } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
 import { closeToolPages } from '../../result/closeToolPages';
-import { BLEND_POINTS, BLEND_ROUTES, BlendResultController } from './BlendControllers';
+import { BLEND_POINTS, BLEND_ROUTES, BlendResultPageState } from './BlendControllers';
 
-const Tile = observer(function Tile({ ctrl, index }: { ctrl: BlendResultController; index: number }) {
+const Tile = observer(function Tile({ ctrl, index }: { ctrl: BlendResultPageState; index: number }) {
   const picture = ctrl.generating ? undefined : ctrl.results[index];
   return (
     <div data-testid="blend-tile" style={{ display: 'flex', flexDirection: 'column', aspectRatio: '167 / 270' }}>
@@ -42,8 +42,8 @@ const Tile = observer(function Tile({ ctrl, index }: { ctrl: BlendResultControll
 export const BlendResultPage = observer(function BlendResultPage() {
   const args = useRouteArgs(RouteNames.aiBlendResultPicture);
   const rec = usePageRecord();
-  const ctrl = usePageController(BlendResultController, () => {
-    const c = new BlendResultController(args);
+  const ctrl = usePageController(BlendResultPageState, () => {
+    const c = new BlendResultPageState(args);
     c._closePage = () => navigator.close(rec);
     c._closeTool = () => closeToolPages(rec, BLEND_ROUTES);
     return c;

@@ -4,12 +4,12 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { w } from '@/app/utils/DesignUnits';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
 import { GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
-import { BLEND_POINTS, BlendUploadController } from './BlendControllers';
+import { BLEND_POINTS, BlendUploadPageState } from './BlendControllers';
 
 /** "融合创款": two pictures and "立即生成". */
 export const BlendUploadPage = observer(function BlendUploadPage() {
   const args = useRouteArgs(RouteNames.aiBlendUploadPicture);
-  const ctrl = usePageController(BlendUploadController, () => new BlendUploadController(args));
+  const ctrl = usePageController(BlendUploadPageState, () => new BlendUploadPageState(args));
   return (
     <ToolPageFrame
       title="融合创款"

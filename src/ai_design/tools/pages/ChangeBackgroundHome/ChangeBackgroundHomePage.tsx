@@ -23,7 +23,7 @@ export function tabIndexOf(v: unknown): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
-export class ChangeBackgroundHomeController extends AppController {
+export class ChangeBackgroundHomePageState extends AppController {
   readonly tabs = new TabController(BACKGROUND_TABS.length);
   readonly prompt: string;
   readonly pictures: readonly string[];
@@ -58,7 +58,7 @@ const MultiBackgroundForm = observer(function MultiBackgroundForm({ pictures, pr
 /** "/main/ai/changeBgHome": the two background tools under one tab switch. */
 export const ChangeBackgroundHomePage = observer(function ChangeBackgroundHomePage() {
   const args = useRouteArgs(RouteNames.aiChangeBgHome);
-  const ctrl = usePageController(ChangeBackgroundHomeController, () => new ChangeBackgroundHomeController(args));
+  const ctrl = usePageController(ChangeBackgroundHomePageState, () => new ChangeBackgroundHomePageState(args));
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       if (ctrl.openAt !== ctrl.tabs.index && ctrl.openAt >= 0 && ctrl.openAt < BACKGROUND_TABS.length) ctrl.tabs.animateTo(ctrl.openAt);

@@ -49,7 +49,7 @@ function viewUploadFailure(slot: MultiViewSlot, err: unknown): string {
 }
 
 /** "/main/ai/convert3d": a picture and up to seven views become a 3D model. */
-export class Convert3dController extends AppController {
+export class Convert3dPageState extends AppController {
   pictures: string[];
   slots: MultiViewSlot[] = VIEW_SLOTS.map((s) => ({ ...s }));
   format = '0';
@@ -112,7 +112,7 @@ export class Convert3dController extends AppController {
 }
 
 /** "/main/ai/convert3dResult": the model's cover, its preview and its file. */
-export class Convert3dResultController extends AppController {
+export class Convert3dResultPageState extends AppController {
   generating = false;
   failed = false;
   results: AiToolResultImage[] = [];

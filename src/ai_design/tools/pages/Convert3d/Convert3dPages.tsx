@@ -10,7 +10,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { ToolOptionChips } from '../../../forms/ToolOptionChips';
 import { BRAND, DownloadAction, GenerateBar, GENERATE_GIF, ImageUploadField, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
-import { CONVERT_3D_HISTORY, Convert3dController, Convert3dResultController, FORMAT_GROUP, type MultiViewSlot } from './Convert3dControllers';
+import { CONVERT_3D_HISTORY, Convert3dPageState, Convert3dResultPageState, FORMAT_GROUP, type MultiViewSlot } from './Convert3dControllers';
 
 const VIEW_NAMES = ['左视图', '顶视图', '右视图', '后视图', '左前45°视图', '底视图', '右前45°视图'];
 
@@ -110,7 +110,7 @@ function ViewUploadTile({ slot, onPick, onDelete }: { slot: MultiViewSlot; onPic
 /** "转3D模型": the picture, optional views and the model format. */
 export const Convert3dPage = observer(function Convert3dPage() {
   const args = useRouteArgs(RouteNames.aiConvert3d);
-  const ctrl = usePageController(Convert3dController, () => new Convert3dController(args));
+  const ctrl = usePageController(Convert3dPageState, () => new Convert3dPageState(args));
   const pick = async (i: number) => {
     const r = await ZorvAppImagePicker.pick();
     if (r.status === ZorvAppImagePickStatus.success && r.files?.[0]) ctrl.setSlot(i, r.files[0].path);
@@ -143,7 +143,7 @@ export const Convert3dPage = observer(function Convert3dPage() {
 /** "转3D模型" result: the cover, "查看3D效果" and "下载". */
 export const Convert3dResultPage = observer(function Convert3dResultPage() {
   const args = useRouteArgs(RouteNames.aiConvert3dResult);
-  const ctrl = usePageController(Convert3dResultController, () => new Convert3dResultController(args));
+  const ctrl = usePageController(Convert3dResultPageState, () => new Convert3dResultPageState(args));
   const first = ctrl.results[0];
   let body;
   if (ctrl.generating && !first) {

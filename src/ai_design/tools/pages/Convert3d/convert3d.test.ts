@@ -9,7 +9,7 @@ import { aiClock, manualClock } from '../../../shared/aiClock';
 import { aiHttp } from '../../../shared/aiCall';
 import { fakeAiClient } from '../../../shared/testClient';
 import { signInForTest } from '../../../shared/testSession';
-import { Convert3dController, Convert3dResultController } from './Convert3dControllers';
+import { Convert3dPageState, Convert3dResultPageState } from './Convert3dControllers';
 
 const TO3D = 'ai-application/api/commerce/ImageTo3D';
 const DETAIL = '/ai-application/api/commerce/getCommerceTaskDetail';
@@ -43,13 +43,13 @@ describe('convert to 3D form', () => {
     ['1', 50],
     ['4', 50],
   ])('format %s costs %i', (format, points) => {
-    const c = new Convert3dController(undefined);
+    const c = new Convert3dPageState(undefined);
     c.setFormat(format);
     expect(c.points).toBe(points);
   });
 
   it('views are sent in slot order whatever order they finish in', async () => {
-    const c = ControllerRegistry.put(new Convert3dController({ uploadedImages: ['main'] }));
+    const c = ControllerRegistry.put(new Convert3dPageState({ uploadedImages: ['main'] }));
     const slow: Record<string, number> = { '/f/back': 0, '/f/top': 5 };
     c._upload = (p) => new Promise((resolve) => setTimeout(() => resolve(`https://h${p}`), slow[p]));
     c.setSlot(3, '/f/back');
@@ -62,7 +62,7 @@ describe('convert to 3D form', () => {
   });
 
   it('no views: an empty list; no picture: "请上传图片"; a failed view upload sends nothing', async () => {
-    const c = ControllerRegistry.put(new Convert3dController(undefined));
+    const c = ControllerRegistry.put(new Convert3dPageState(undefined));
     await c.submit();
     expect(toast).toHaveBeenCalledWith('请上传图片');
     c.setPicture('main');
@@ -82,7 +82,7 @@ describe('convert to 3D result', () => {
   it('a failed read shows the failure; the finished task previews the glb and downloads the file, else the glb', async () => {
     const show = vi.spyOn(preview, 'openModelPreview').mockResolvedValue(undefined);
     const download = vi.spyOn(media, 'downloadToDevice').mockResolvedValue(undefined);
-    const c = ControllerRegistry.put(new Convert3dResultController({ taskId: 't', params: { image: 'm' } }));
+    const c = ControllerRegistry.put(new Convert3dResultPageState({ taskId: 't', params: { image: 'm' } }));
     fake.answers[DETAIL] = new Error('offline');
     await clock.advance(10_000);
     expect([c.generating, c.failed]).toEqual([false, true]);
@@ -96,7 +96,7 @@ describe('convert to 3D result', () => {
   });
 
   it('"重新生成" sends the same params; a refusal shows the failure view', async () => {
-    const c = ControllerRegistry.put(new Convert3dResultController({ taskId: 't', params: { image: 'm', stats: { format: '0' } } }));
+    const c = ControllerRegistry.put(new Convert3dResultPageState({ taskId: 't', params: { image: 'm', stats: { format: '0' } } }));
     fake.answers[TO3D] = { code: 0 };
     await c.regenerate();
     expect(fake.calls.find((x) => x.path === TO3D)?.body).toEqual({ image: 'm', stats: { format: '0' } });

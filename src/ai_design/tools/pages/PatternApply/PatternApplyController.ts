@@ -27,7 +27,7 @@ export interface PatternSheetResult {
 }
 
 /** "/main/ai/patternApply": a pattern put onto a product. */
-export class PatternApplyController extends AppController {
+export class PatternApplyPageState extends AppController {
   current: ImageSearchHit | undefined = undefined;
   uploaded: ImageSearchHit | undefined = undefined;
   product: ToolProductItem | undefined = undefined;

@@ -9,7 +9,7 @@ import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner'
 import { BRAND, GenerateBar, ImageUploadField, MoreLink, ProductChangeChoice, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
 import { openProductPicker } from '../../../product_picker/openProductPicker';
 import { AiPicture } from '../../../shared/AiPicture';
-import { DEFAULT_PATTERN_PROMPT, PATTERN_HISTORY, PatternApplyController } from './PatternApplyController';
+import { DEFAULT_PATTERN_PROMPT, PATTERN_HISTORY, PatternApplyPageState } from './PatternApplyController';
 import { openPatternPicker } from './PatternPicker';
 
 function Tick() {
@@ -21,7 +21,7 @@ function Tick() {
   );
 }
 
-const HotStrip = observer(function HotStrip({ ctrl }: { ctrl: PatternApplyController }) {
+const HotStrip = observer(function HotStrip({ ctrl }: { ctrl: PatternApplyPageState }) {
   const hot = ctrl.hot;
   if (hot.kind === 'loading')
     return (
@@ -55,7 +55,7 @@ const HotStrip = observer(function HotStrip({ ctrl }: { ctrl: PatternApplyContro
 /** "图案应用": a pattern, a product and the prompt. */
 export const PatternApplyPage = observer(function PatternApplyPage() {
   const args = useRouteArgs(RouteNames.aiPatternApply);
-  const ctrl = usePageController(PatternApplyController, () => new PatternApplyController(args));
+  const ctrl = usePageController(PatternApplyPageState, () => new PatternApplyPageState(args));
   const more = () =>
     whenSignedIn(() => {
       void openPatternPicker().then((r) => ctrl.applySheet(r));

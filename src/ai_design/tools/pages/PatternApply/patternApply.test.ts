@@ -10,7 +10,7 @@ import { signInForTest } from '../../../shared/testSession';
 import { ProductToolFormNotifier } from '../Accessory/productToolForm';
 import type { PatternApplyResultArgs } from '../../../routes';
 import { PatternApplyResultController } from '../PatternApplyResult/PatternApplyResultController';
-import { DEFAULT_PATTERN_PROMPT, PatternApplyController, type PatternSheetResult } from './PatternApplyController';
+import { DEFAULT_PATTERN_PROMPT, PatternApplyPageState, type PatternSheetResult } from './PatternApplyController';
 
 const TOOLSET = '/ai-application/api/commerce/g_tools_generate_image';
 
@@ -18,7 +18,7 @@ let clock: ReturnType<typeof manualClock>;
 let fake: ReturnType<typeof fakeAiClient>;
 let toast: MockInstance<typeof Toast.showToast>;
 let openRoute: MockInstance<typeof navigator.openRoute>;
-let hotAnswer: Awaited<ReturnType<PatternApplyController['_hotApi']['fetchHotCreationPage']>>;
+let hotAnswer: Awaited<ReturnType<PatternApplyPageState['_hotApi']['fetchHotCreationPage']>>;
 
 beforeEach(() => {
   clock = manualClock();
@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 function form(args?: { imageUrl?: string; prompt?: string }) {
-  const c = new PatternApplyController(args);
+  const c = new PatternApplyPageState(args);
   c._hotApi = { fetchHotCreationPage: () => Promise.resolve(hotAnswer) };
   return ControllerRegistry.put(c);
 }
@@ -64,10 +64,10 @@ describe('pattern apply form', () => {
   });
 
   it.each([
-    ['an upload, no product', (c: PatternApplyController) => c.setPicture('up'), ['up'], undefined, [{ imageUrl: 'up' }], { productImageUrl: 'up' }],
+    ['an upload, no product', (c: PatternApplyPageState) => c.setPicture('up'), ['up'], undefined, [{ imageUrl: 'up' }], { productImageUrl: 'up' }],
     [
       'a hot work and a product',
-      (c: PatternApplyController) => {
+      (c: PatternApplyPageState) => {
         if (c.hot.kind === 'ready') c.pickHot(c.hot.items[0]);
         c.setProduct({ imageUrl: 'prod' });
       },

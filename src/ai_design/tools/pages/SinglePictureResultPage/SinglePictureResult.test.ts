@@ -11,7 +11,7 @@ import { fakeAiClient } from '../../../shared/testClient';
 import { signInForTest } from '../../../shared/testSession';
 import { SLOW_NOTICE_TEXT } from '../../poller/TaskResultPoller';
 import type { SinglePictureResultArgs } from '../../../routes';
-import { regenerateKindFor, savedAddress, SinglePictureResultController } from './SinglePictureResultController';
+import { regenerateKindFor, savedAddress, SinglePictureResultPageState } from './SinglePictureResultController';
 
 const DETAIL = '/ai-application/api/commerce/getCommerceTaskDetail';
 const TOOLSET = '/ai-application/api/commerce/g_tools_generate_image';
@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 function open(args: SinglePictureResultArgs | undefined = { taskId: 't1' }) {
-  const c = new SinglePictureResultController(args);
+  const c = new SinglePictureResultPageState(args);
   c._closePage = () => closed++;
   c._scrollOffset = () => 0;
   c._random = () => 0.5;
@@ -97,7 +97,7 @@ describe('waiting for the task', () => {
     await clock.advance(10_000);
     expect(toast).toHaveBeenCalledWith('生成失败');
     expect(closed).toBe(1);
-    ControllerRegistry.delete(SinglePictureResultController);
+    ControllerRegistry.delete(SinglePictureResultPageState);
 
     const b = open({ taskId: 't1', title: '系列延伸' });
     await clock.advance(10_000);
@@ -110,7 +110,7 @@ describe('waiting for the task', () => {
     open({ taskId: 't1', title: '多图融合' });
     await clock.advance(300_000);
     expect(toast).toHaveBeenCalledWith(SLOW_NOTICE_TEXT, 3_000);
-    ControllerRegistry.delete(SinglePictureResultController);
+    ControllerRegistry.delete(SinglePictureResultPageState);
     toast.mockClear();
     open({ taskId: 't1', title: '系列延伸' });
     await clock.advance(600_000);
@@ -122,7 +122,7 @@ describe('waiting for the task', () => {
     fake.answers[DETAIL] = () => new Promise((r) => (release = r));
     const c = open();
     await clock.advance(10_000);
-    ControllerRegistry.delete(SinglePictureResultController);
+    ControllerRegistry.delete(SinglePictureResultPageState);
     release(task(10, ['u']));
     await clock.advance(0);
     expect(c.results).toEqual([]);
@@ -132,7 +132,7 @@ describe('waiting for the task', () => {
 describe('what the page offers', () => {
   it('shows 5 points by default, 2 without arguments', () => {
     expect(open({ taskId: 't1' }).points).toBe(5);
-    expect(new SinglePictureResultController(undefined).points).toBe(2);
+    expect(new SinglePictureResultPageState(undefined).points).toBe(2);
   });
 
   it('offers no download and a watermark for "IP应用", and the IP card only after success', async () => {
@@ -198,7 +198,7 @@ describe('regenerate', () => {
     const c = open({ taskId: 't1', title: '二方连续（左右）', extraParams: { toolName: 'return_leftright', imageUrls: ['x'] } });
     await c.regenerate();
     expect(fake.calls.find((x) => x.path === TOOLSET)!.body).toMatchObject({ imageUrls: ['x'], toolName: 'return_leftright' });
-    ControllerRegistry.delete(SinglePictureResultController);
+    ControllerRegistry.delete(SinglePictureResultPageState);
     const d = open({ taskId: 't1', title: 'IP应用' });
     await d.regenerate();
     expect(d.failed).toBe(true);
@@ -219,7 +219,7 @@ describe('regenerate', () => {
     await clock.advance(0);
     expect(toast).toHaveBeenCalledWith('积分不足');
     expect(closed).toBe(1);
-    ControllerRegistry.delete(SinglePictureResultController);
+    ControllerRegistry.delete(SinglePictureResultPageState);
     const s = open({ taskId: 't1', title: '系列延伸' });
     await s.regenerate();
     expect(s.failed).toBe(true);

@@ -53,7 +53,7 @@ export interface IpCard {
  * shows its picture or the failure, regenerates with the same request and
  * lists similar pictures below.
  */
-export class SinglePictureResultController extends AppController {
+export class SinglePictureResultPageState extends AppController {
   title = '';
   generating = true;
   failed = false;

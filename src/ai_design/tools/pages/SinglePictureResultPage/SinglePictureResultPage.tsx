@@ -14,12 +14,12 @@ import { IpUseTips } from '../../../forms/IpUseTips';
 import { RegenerateBar } from '../../../forms/RegenerateBar';
 import { AiPicture } from '../../../shared/AiPicture';
 import { RecommendationGrid } from '../../recommend/RecommendationGrid';
-import { SinglePictureResultController } from './SinglePictureResultController';
+import { SinglePictureResultPageState } from './SinglePictureResultController';
 import './SinglePictureResultPage.css';
 
 const BRAND = '#2858F8';
 
-function DownloadAction({ ctrl }: { ctrl: SinglePictureResultController }) {
+function DownloadAction({ ctrl }: { ctrl: SinglePictureResultPageState }) {
   return (
     <button type="button" className="kit-btn spr__download" onClick={() => void ctrl.download()} style={{ paddingRight: w(15), fontSize: sp(14), color: BRAND }}>
       <span aria-hidden className="spr__download-icon" style={{ width: w(18), height: w(18), marginRight: w(3), maskImage: `url(${assetUrl('assets/images/ai_design_download_icon.webp')})`, WebkitMaskImage: `url(${assetUrl('assets/images/ai_design_download_icon.webp')})` }} />
@@ -63,7 +63,7 @@ function CloseMark({ onTap, label }: { onTap: () => void; label: string }) {
   );
 }
 
-const ResultArea = observer(function ResultArea({ ctrl }: { ctrl: SinglePictureResultController }) {
+const ResultArea = observer(function ResultArea({ ctrl }: { ctrl: SinglePictureResultPageState }) {
   if (ctrl.generating && ctrl.results.length === 0) {
     return (
       <div className="spr__waiting" data-testid="result-waiting">
@@ -107,7 +107,7 @@ const ResultArea = observer(function ResultArea({ ctrl }: { ctrl: SinglePictureR
   );
 });
 
-const IpCardView = observer(function IpCardView({ ctrl }: { ctrl: SinglePictureResultController }) {
+const IpCardView = observer(function IpCardView({ ctrl }: { ctrl: SinglePictureResultPageState }) {
   const card = ctrl.ipCard;
   if (!card) return null;
   return (
@@ -143,7 +143,7 @@ const IpCardView = observer(function IpCardView({ ctrl }: { ctrl: SinglePictureR
   );
 });
 
-const FloatingBars = observer(function FloatingBars({ ctrl, scrollTop }: { ctrl: SinglePictureResultController; scrollTop: (ms: number) => void }) {
+const FloatingBars = observer(function FloatingBars({ ctrl, scrollTop }: { ctrl: SinglePictureResultPageState; scrollTop: (ms: number) => void }) {
   if (!ctrl.scrolledFar) return null;
   if (ctrl.showsSuccessBar) {
     return (
@@ -189,7 +189,7 @@ const FloatingBars = observer(function FloatingBars({ ctrl, scrollTop }: { ctrl:
   return null;
 });
 
-const ScrollTopButton = observer(function ScrollTopButton({ ctrl, scrollTop }: { ctrl: SinglePictureResultController; scrollTop: (ms: number) => void }) {
+const ScrollTopButton = observer(function ScrollTopButton({ ctrl, scrollTop }: { ctrl: SinglePictureResultPageState; scrollTop: (ms: number) => void }) {
   if (ctrl.recommendations.length === 0) return null;
   const bottom = bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15);
   return (
@@ -205,7 +205,7 @@ const ScrollTopButton = observer(function ScrollTopButton({ ctrl, scrollTop }: {
   );
 });
 
-const Body = observer(function Body({ ctrl, extra }: { ctrl: SinglePictureResultController; extra?: ReactNode }) {
+const Body = observer(function Body({ ctrl, extra }: { ctrl: SinglePictureResultPageState; extra?: ReactNode }) {
   return (
     <>
       {ctrl.showsAuthNotice && (
@@ -240,8 +240,8 @@ const Body = observer(function Body({ ctrl, extra }: { ctrl: SinglePictureResult
 export const SinglePictureResultPage = observer(function SinglePictureResultPage() {
   const args = useRouteArgs(RouteNames.aiSinglePictureResult);
   const rec = usePageRecord();
-  const ctrl = usePageController(SinglePictureResultController, () => {
-    const c = new SinglePictureResultController(args);
+  const ctrl = usePageController(SinglePictureResultPageState, () => {
+    const c = new SinglePictureResultPageState(args);
     c._closePage = () => navigator.close(rec);
     return c;
   });
@@ -249,7 +249,7 @@ export const SinglePictureResultPage = observer(function SinglePictureResultPage
 });
 
 /** The result page's screen; the variation result draws the same with its own rules. */
-export const SinglePictureResultView = observer(function SinglePictureResultView({ ctrl, extra }: { ctrl: SinglePictureResultController; extra?: ReactNode }) {
+export const SinglePictureResultView = observer(function SinglePictureResultView({ ctrl, extra }: { ctrl: SinglePictureResultPageState; extra?: ReactNode }) {
   const list = useRef<HTMLDivElement>(null);
   ctrl._scrollOffset = () => scroller()?.scrollTop;
   const scroller = (): HTMLElement | null => list.current?.querySelector('.kit-refresh') ?? null;

@@ -4,7 +4,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { NEVER, TaskResultPoller } from '../../poller/TaskResultPoller';
 import type { AiToolTask } from '../../records/AiToolRecords';
 import { readTask } from '../../result/taskSteps';
-import { SinglePictureResultController } from './SinglePictureResultController';
+import { SinglePictureResultPageState } from './SinglePictureResultController';
 
 /**
  * A single-picture result that stays open whatever happens to its task: a
@@ -12,7 +12,7 @@ import { SinglePictureResultController } from './SinglePictureResultController';
  * answer replaces it), "下载" waits for a picture, and "重新生成" sends the
  * page's own request again. No IP card.
  */
-export abstract class StayingResultController extends SinglePictureResultController {
+export abstract class StayingResultController extends SinglePictureResultPageState {
   /** The page's request for "重新生成". */
   protected abstract regenerateTask(): Promise<ApiResult<string>>;
 

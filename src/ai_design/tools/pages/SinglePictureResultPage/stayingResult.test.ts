@@ -5,10 +5,10 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import type { AiToolsApi } from '../../api/AiToolsApi';
-import { AccessoryResultController } from '../Accessory/AccessoryControllers';
+import { AccessoryProductResultPageState } from '../Accessory/AccessoryControllers';
 import { AiToolTask } from '../../records/AiToolRecords';
 import { PatternApplyResultController } from '../PatternApplyResult/PatternApplyResultController';
-import { VariationResultController } from '../Variation/VariationControllers';
+import { VariationResultPageState } from '../Variation/VariationControllers';
 import type { StayingResultController } from './StayingResultController';
 
 // The three result pages that stay open share one regenerate step and one detail rule.
@@ -16,8 +16,8 @@ const api = (createToolSetTask: () => Promise<unknown>) =>
   ({ fetchCommerceTaskDetail: () => new Promise(() => {}), searchImages: () => Promise.resolve({ ok: true, data: [] }), createToolSetTask }) as unknown as AiToolsApi;
 
 const pages: Array<[string, string, (a: AiToolsApi) => StayingResultController]> = [
-  ['accessory', 'product.png', (a) => new AccessoryResultController({ taskId: 't', imageUrl: 'product.png', productImageUrl: ['trim.png'] }, a)],
-  ['variation', 'source.png', (a) => new VariationResultController({ taskId: 't', imageUrl: 'source.png' }, a)],
+  ['accessory', 'product.png', (a) => new AccessoryProductResultPageState({ taskId: 't', imageUrl: 'product.png', productImageUrl: ['trim.png'] }, a)],
+  ['variation', 'source.png', (a) => new VariationResultPageState({ taskId: 't', imageUrl: 'source.png' }, a)],
   ['pattern apply', 'pattern.png', (a) => new PatternApplyResultController({ taskId: 't', imageUrl: 'bag.png', productImageUrl: 'pattern.png' }, a)],
 ];
 

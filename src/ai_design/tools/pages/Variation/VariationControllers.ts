@@ -27,7 +27,7 @@ export interface TrendPromptRecord {
 }
 
 /** "/main/ai/changeGenerate": one picture varied through a model channel, singly or as a trend batch. */
-export class VariationGenerateController extends ChannelFormState {
+export class VariationGeneratePageState extends ChannelFormState {
   picture: string | undefined;
   prompt: string | undefined;
   toolCase: AiToolCaseInfo | undefined = undefined;
@@ -141,7 +141,7 @@ export class VariationGenerateController extends ChannelFormState {
 }
 
 /** "/main/ai/changeResult": the single-picture result with the variation's rules. */
-export class VariationResultController extends StayingResultController {
+export class VariationResultPageState extends StayingResultController {
   readonly _variation: VariationResultArgs;
 
   constructor(args: VariationResultArgs | undefined, api = new AiToolsApi()) {

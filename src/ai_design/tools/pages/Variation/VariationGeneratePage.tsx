@@ -10,12 +10,12 @@ import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
 import { GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
 import { ChannelSection } from '../../channels/ChannelSection';
-import { VARIATION_HISTORY, VariationGenerateController } from './VariationControllers';
+import { VARIATION_HISTORY, VariationGeneratePageState } from './VariationControllers';
 
 /** "自定义改款": a picture, a prompt and a model channel. */
 export const VariationGeneratePage = observer(function VariationGeneratePage() {
   const args = useRouteArgs(RouteNames.aiChangeGenerate);
-  const ctrl = usePageController(VariationGenerateController, () => new VariationGenerateController(args));
+  const ctrl = usePageController(VariationGeneratePageState, () => new VariationGeneratePageState(args));
   if (ctrl.loading || ctrl.loadFailed) {
     return (
       <div data-testid="variation-generate" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

@@ -10,7 +10,7 @@ import { fakeAiClient } from '../../../shared/testClient';
 import { signInForTest } from '../../../shared/testSession';
 import { BatchGenerateNotifier } from '../../batch/BatchGenerateNotifier';
 import { channelIndexFor, choicesWithDefaults } from '../../channels/ChannelFormState';
-import { VariationGenerateController, VariationResultController } from './VariationControllers';
+import { VariationGeneratePageState, VariationResultPageState } from './VariationControllers';
 
 const categories = vi.hoisted(() => vi.fn(() => Promise.resolve([])));
 vi.mock('@/app/services/HomeApiService', async (importOriginal) => ({ ...(await importOriginal<object>()), loadVectorSearchCategories: categories }));
@@ -66,7 +66,7 @@ describe('channel rules', () => {
 });
 
 async function loaded(args = { imageUrl: 'p', prompt: '改成条纹' }) {
-  const c = ControllerRegistry.put(new VariationGenerateController(args));
+  const c = ControllerRegistry.put(new VariationGeneratePageState(args));
   await clock.advance(0);
   return c;
 }
@@ -157,7 +157,7 @@ describe('variation form', () => {
 
 describe('variation result', () => {
   const open = () => {
-    const c = new VariationResultController({ taskId: 't1', imageUrl: 'p', prompt: 'q', modelChannel: 3, extraParams: { modelChannel: 3, ratio: 'r1' } });
+    const c = new VariationResultPageState({ taskId: 't1', imageUrl: 'p', prompt: 'q', modelChannel: 3, extraParams: { modelChannel: 3, ratio: 'r1' } });
     c._closePage = () => {
       throw new Error('the variation result never closes itself');
     };

@@ -74,7 +74,7 @@ const Certificates = observer(function Certificates({ ctrl }: { ctrl: PublishWor
       {ctrl.certificates.map((row: CertificateRow) => (
         <div key={row.key} className="wp-cert" data-testid="certificate-row">
           <button type="button" className="kit-btn wp-cert__remove" aria-label="删除证书" onClick={() => ctrl.removeCertificate(row.key)}>
-            删除
+            <img src={assetUrl('assets/images/icon_close.png')} alt="" />
           </button>
           <Suspense fallback={null}>
             <IpCertificateEditor certKey={row.key} kind={row.kind || undefined} pictures={row.pictures} onChanged={(kind, _label, pictures) => ctrl.changeCertificate(row.key, kind, pictures)} />

@@ -8,7 +8,6 @@ const postForMap = vi.fn();
 vi.mock('@/app/http/clients', () => ({ rawApiClient: { postForMap: (...a: unknown[]) => postForMap(...a) } }));
 
 const { DesignerSettleApi, RegionListCache } = await import('./api/DesignerSettleApi');
-const { TagPageResult } = await import('@/app/services/sharedRecords');
 const { DesignTag, IdNameOption, InclinationDesign, SettledStatus, SettlementRecord, readCityList, parseExportArea } = await import('./records/settlementRecords');
 const { ConsumerGroupState, ExportMarketState, RegionWheelState, ServiceTypeState, TagSheetState, settleTypeCode, marketLabel } = await import('./pickers/pickerStates');
 const { workYearStart } = await import('./pickers/FormPickers');

@@ -152,7 +152,7 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   const count = await rows.count();
   await rows.last().getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('确定删除该会话？')).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '删除' }).click();
   await seeToast(page, '删除成功');
   await expect(rows).toHaveCount(count - 1);
   await history.getByText('流行色与趋势主题').click();

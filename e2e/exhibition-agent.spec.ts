@@ -133,6 +133,8 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   const [first, last] = await puts(sim);
   expect((first.body as { title: string; messages: unknown[] }).title).toBe('新对话');
   expect((last.body as { title: string }).title).toBe('参加该展会的品牌有哪些');
+  const [titled] = await sim.requests({ path: 'agent-analysis/api/analysis/chats/summarize-title' });
+  expect(titled.query).toEqual({ employeeID: expect.any(String), morlentID: expect.any(String) });
   await expect(page.locator(chatPage).getByText('参加该展会的品牌有哪些', { exact: true })).toBeVisible();
 
   // A new chat keeps the context and shows the welcome again.
@@ -149,6 +151,8 @@ test('the agent chat: a suggestion, the streamed turn in order, saves and titles
   const rows = history.getByTestId('agent-history-row');
   const count = await rows.count();
   await rows.last().getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('确定删除该会话？')).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: '删除' }).click();
   await seeToast(page, '删除成功');
   await expect(rows).toHaveCount(count - 1);
   await history.getByText('流行色与趋势主题').click();

@@ -68,6 +68,8 @@ export const drawnAssets: readonly string[] = [
   'images/icon_resume_birthday.png', 'images/icon_resume_education.png', 'images/icon_experience.png', 'images/icon_resume_add.png',
   // The designer profile's head card.
   'images/icon_number_people.png', 'images/profile_phone.webp', 'images/profile_email.webp', 'images/profile_wechat.webp', 'images/profile_address.webp', 'images/profile_designer_type.webp',
+  // The agent chat's export records.
+  'images/agent_generate_pdf_icon.webp',
   // The works-for-sale search's empty card.
   'images/works_no_data_search.webp',
   // The trend pictures' login prompt.

@@ -197,10 +197,7 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
         backgroundColor="transparent"
         actions={[
           <button key="exports" type="button" className="kit-btn eac-bar-action" aria-label="PDF导出记录" onClick={() => setDrawer(true)}>
-            <svg viewBox="0 0 24 24" aria-hidden>
-              <path d="M6 3h8l4 4v14H6z M14 3v4h4" fill="none" stroke="#333649" strokeWidth="1.6" strokeLinejoin="round" />
-              <text x="12" y="17" textAnchor="middle" fontSize="6" fill="#2858F8" fontWeight="700">PDF</text>
-            </svg>
+            <img src={assetUrl('assets/images/agent_generate_pdf_icon.webp')} alt="" />
           </button>,
           <button key="history" type="button" className="kit-btn eac-bar-action" aria-label="历史记录" onClick={() => void openHistory()}>
             <img src={assetUrl('assets/images/ai_planning_history_icon.webp')} alt="" />

@@ -8,6 +8,7 @@ import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { Toast } from '@/app/toast/Toast';
+import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { AnalysisApi, identityQuery } from './AnalysisApi';
 import type { SavedExhibitionChat } from './chatRecords';
 import { chatRowTime, groupChatsByDay, sortChats } from './chatSaves';
@@ -65,9 +66,11 @@ export class ExhibitionChatHistoryController extends AppController {
     this.load = s;
   }
 
-  async deleteSavedChat(id: string): Promise<void> {
+  /** A deleted chat cannot come back: asked first. */
+  async deleteSavedChat(id: string, confirm: () => Promise<boolean> = confirmChatDelete): Promise<void> {
     if (identityQuery().morlentID === '') return Toast.showToast('缺少岚星ID');
     if (this.deleting.has(id)) return;
+    if (!(await confirm()) || this.isClosed || this.deleting.has(id)) return;
     this.deleting = new Set([...this.deleting, id]);
     let ok: boolean;
     try {
@@ -84,6 +87,8 @@ export class ExhibitionChatHistoryController extends AppController {
     this.deleting = new Set([...this.deleting].filter((x) => x !== id));
   }
 }
+
+const confirmChatDelete = (): Promise<boolean> => confirmDialog({ message: '确定删除该会话？', messageAlign: 'center', buttonTexts: ['取消', '删除'] });
 
 /** "历史记录": the saved chats of a report or market, by day, newest first. */
 export const ExhibitionChatHistoryDrawer = observer(function ExhibitionChatHistoryDrawer() {

@@ -64,6 +64,14 @@ describe('chat history', () => {
     expect(toast).toHaveBeenCalledWith('加载历史记录失败');
   });
 
+  it('a delete the user does not confirm sends nothing', async () => {
+    signIn('M1');
+    const { c, deleteChat } = history('exhibition', {});
+    await c.reload();
+    await c.deleteSavedChat('old', async () => false);
+    expect([deleteChat.mock.calls.length, c.deleting.size]).toEqual([0, 0]);
+  });
+
   it.each([
     ['a confirmed delete removes the chat', async () => true, ['new', 'none'], '删除成功'],
     ['a refused delete keeps it', async () => false, ['new', 'old', 'none'], '删除失败，请稍后重试'],
@@ -80,8 +88,8 @@ describe('chat history', () => {
       },
     });
     await c.reload();
-    const running = c.deleteSavedChat('old');
-    expect(c.deleting.has('old')).toBe(true);
+    const running = c.deleteSavedChat('old', async () => true);
+    await vi.waitFor(() => expect(c.deleting.has('old')).toBe(true));
     release();
     await running;
     expect(c.deleting.size).toBe(0);

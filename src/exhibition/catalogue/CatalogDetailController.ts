@@ -1,6 +1,8 @@
 import { AppController } from '@/app/controller/AppController';
 import { ApiResponse } from '@/app/http/ApiResponse';
+import { failureText } from '@/app/http/callApi';
 import { apiClient } from '@/app/http/clients';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { navigator } from '@/app/nav/Navigator';
@@ -16,7 +18,8 @@ export const catalogPageBody = (name: string, page: number) => ({ page, pageSize
 
 async function fetchCatalogPage(name: string, page: number): Promise<CatalogEntity[]> {
   const a = await apiClient.post('/ai-chat/api/procurementCatalog/list', catalogPageBody(name, page));
-  if (!(a instanceof ApiResponse) || a.code !== 1 || !Array.isArray(a.data)) throw new Error('catalogue list');
+  // A refusal says why in the service's words.
+  if (!(a instanceof ApiResponse) || a.code !== 1 || !Array.isArray(a.data)) throw new Error((a instanceof ApiResponse && a.message) || SERVICE_FAILED);
   return a.data.map(catalogEntityFromJson);
 }
 
@@ -35,6 +38,8 @@ export class CatalogDetailController extends AppController {
   searchText = '';
   catalogs: CatalogEntity[] = [];
   catalogState: 'loading' | 'data' | 'error' = 'loading';
+  /** What the failed list load says after "发生错误: ". */
+  catalogError = '';
   page = 1;
   hasMore = true;
   name = '';
@@ -89,7 +94,7 @@ export class CatalogDetailController extends AppController {
       return true;
     } catch (err) {
       console.warn('catalogues failed', err);
-      if (seq === this._catalogSeq && !this.isClosed) this.setCatalogError();
+      if (seq === this._catalogSeq && !this.isClosed) this.setCatalogError(err instanceof Error && !('code' in err) ? err.message || SERVICE_FAILED : failureText(err));
       return false;
     }
   }
@@ -122,7 +127,8 @@ export class CatalogDetailController extends AppController {
     this.hasMore = list.length >= 10;
   }
 
-  private setCatalogError(): void {
+  private setCatalogError(text: string): void {
+    this.catalogError = text;
     this.catalogs = [];
     this.catalogState = 'error';
   }

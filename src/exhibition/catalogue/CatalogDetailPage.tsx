@@ -1,13 +1,14 @@
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { NetworkImage, useLocalFileSrc } from '@/media';
 import { searchText } from '@/ui_kit/inputs/SearchInputBar';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
-import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { catalogEntityHash, catalogEntityText, type CatalogEntity } from './CatalogRecords';
 import { CatalogDetailController, openCatalogue } from './CatalogDetailController';
@@ -40,7 +41,14 @@ export function WhiteRoundCard({ url }: { url: string }) {
 const CatalogGrid = observer(function CatalogGrid({ c }: { c: CatalogDetailController }) {
   const rc = c._catalogRefresh;
   if (c.catalogState === 'loading') return <LoadingLogo />;
-  if (c.catalogState === 'error') return <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message="画册加载失败，请稍后重试" showButton buttonText="重试" listener={{ onTap: () => void c.reloadCatalogs(c.name) }} />;
+  // "重试" reloads as a pull does: without the name filter.
+  if (c.catalogState === 'error')
+    return (
+      <div className="exh-cat-error" data-testid="catalog-error" style={{ padding: `${w(60)} ${w(30)}`, gap: w(16) }}>
+        <div style={{ fontSize: sp(14), color: '#FF4040' }}>{`发生错误: ${c.catalogError}`}</div>
+        <PrimaryButton label="重试" width={120} height={40} onTap={() => void c.reloadCatalogs()} />
+      </div>
+    );
   if (c.catalogs.length === 0) return <EmptyState onTap={() => void c.reloadCatalogs()} />;
   const open = (e: CatalogEntity) => {
     console.debug('open', catalogEntityText(e));
@@ -125,7 +133,7 @@ const PictureControl = observer(function PictureControl({ c }: { c: CatalogDetai
   return (
     <span style={{ position: 'relative', width: w(30), height: w(30), marginRight: w(8), flexShrink: 0 }}>
       <button type="button" className="kit-btn" aria-label="更换图片" onClick={() => void c.pickPicture()} style={{ width: '100%', height: '100%', borderRadius: w(6), overflow: 'hidden', background: '#EEEEEE' }}>
-        {c.uploadingPicture ? <span aria-label="上传中" style={{ fontSize: sp(10), color: '#2858F8' }}>…</span> : src && <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+        {c.uploadingPicture ? <SpinLoading aria-label="上传中" color="#2858F8" style={{ '--size': w(14), margin: 'auto' } as CSSProperties} /> : src && <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
       </button>
       {!c.uploadingPicture && (
         <button type="button" className="kit-btn" aria-label="移除图片" onClick={() => c.clearPicture()} style={{ position: 'absolute', top: `-${w(5)}`, right: `-${w(5)}`, width: w(14), height: w(14), borderRadius: '50%', background: '#333649', color: '#FFFFFF', fontSize: sp(10), lineHeight: 1 }}>
@@ -159,7 +167,7 @@ export const CatalogDetailPage = observer(function CatalogDetailPage() {
           }}
           style={{ marginTop: w(10), height: w(42), borderRadius: w(10), padding: `0 ${w(4)} 0 ${w(12)}` }}
         >
-          <img src={assetUrl('assets/images/icon_design_search.png')} alt="" style={{ width: w(16), height: w(16) }} />
+          <img src={assetUrl('assets/icons/searchIcon.png')} alt="" style={{ width: w(16), height: w(16) }} />
           <TypedInput
             className="exh-cat-search__input"
             enterKeyHint="search"

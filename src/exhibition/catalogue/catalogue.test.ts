@@ -92,6 +92,18 @@ describe('catalogue paging', () => {
     c.dispose();
   });
 
+  it.each([
+    ['a refusal says the service\'s words', answer(null, 0), '画册服务维护中'],
+    ['a refusal without words says the service failed', answer(null, 0), '服务异常，请稍后重试'],
+  ])('a failed list: %s', async (_, refused, text) => {
+    if (text === '画册服务维护中') refused.message = text;
+    vi.spyOn(apiClient, 'post').mockResolvedValueOnce(refused as never);
+    const c = new CatalogDetailController().observeState();
+    await c.reloadCatalogs('春夏');
+    expect([c.catalogState, c.catalogError]).toEqual(['error', text]);
+    c.dispose();
+  });
+
   it('ignores a content search while another runs', async () => {
     let release!: (v: unknown) => void;
     const post = vi.spyOn(apiClient, 'post').mockReturnValue(new Promise((r) => (release = r)) as never);

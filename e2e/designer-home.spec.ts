@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seeToast, seedStorage, signedInSession, test, type Sim } from './fixtures';
-import { openRoute, shot } from './appRoutes';
+import { openRoute, shot, swipeAcross } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
@@ -53,6 +53,9 @@ test.describe('designer home', () => {
     await page.getByRole('dialog', { name: '栎图坊优选' }).getByText('· 畅销款产品设计者').click();
     await expect(page.getByRole('dialog', { name: '栎图坊优选' })).toHaveCount(0);
 
+    // The tab views swipe: a swipe on the profile brings the quotes.
+    await swipeAcross(page, home.getByText('擅长市场'));
+    await expect(tab(home, '服务报价')).toHaveAttribute('aria-selected', 'true');
     // Quotes: groups, the unpriced ones folded in reverse, the pattern-paper family.
     await tab(home, '服务报价').click();
     const quotes = home.getByTestId('quote-group');

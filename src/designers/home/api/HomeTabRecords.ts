@@ -62,6 +62,7 @@ const HOME_CREATION_KEYS: KeyTable = [
   ...['id', 'title', 'dictId', 'dictName', 'checkTime', 'userId', 'num', 'creationType', 'arts', 'cases'].map(CARRIED),
   ['multiplePic', 'bool'], CARRIED('sgradeNum'), CARRIED('agradeNum'),
 ];
+/** @public A work or case reads on its own too, as every record of the answer can. */
 export const readHomeCreation = (o: JsonObject): HomeCreation => readTable(o, HOME_CREATION_KEYS);
 
 export interface HomeCreationPage {

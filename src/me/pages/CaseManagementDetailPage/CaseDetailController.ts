@@ -6,7 +6,7 @@ import { callApi, callbackClient } from '@/app/http/callApi';
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { CommonLookupApi } from '@/app/services/CommonLookupApi';
+import { followDesignerUnder } from '@/app/services/designerFollow';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { Toast } from '@/app/toast/Toast';
@@ -162,22 +162,9 @@ export class CaseDetailController extends AppController {
     const target = this.detail.focusStatus === true ? 0 : 1;
     this.busy = true;
     const spinner = Toast.showLoading(target === 1 ? CaseDetailTexts.following : CaseDetailTexts.unfollowing);
-    await new Promise<void>((done) => {
-      void CommonLookupApi.toggleDesignerFollow(
-        (err) => {
-          Toast.dismissLoading(spinner);
-          void Toast.showMessage(err.message);
-          done();
-        },
-        { focusStatus: target, designerId: this.detail?.designerId ?? '' },
-        (res) => {
-          Toast.dismissLoading(spinner);
-          if (res.code !== 1) void Toast.showMessage(res.message ?? res.msg ?? '');
-          else if (this.detail) this.detail = { ...this.detail, focusStatus: target === 1 };
-          done();
-        },
-      );
-    });
+    if ((await followDesignerUnder(spinner, { focusStatus: target, designerId: this.detail?.designerId ?? '' })) && this.detail) {
+      this.detail = { ...this.detail, focusStatus: target === 1 };
+    }
     this.busy = false;
   }
 

@@ -6,7 +6,7 @@ import { rawApiClient } from '@/app/http/clients';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { CommonLookupApi } from '@/app/services/CommonLookupApi';
+import { followDesignerUnder } from '@/app/services/designerFollow';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { moneyText } from '@/app/utils/MoneyText';
@@ -97,22 +97,7 @@ export class DesignerCreationDetailController extends AppController {
     const target = this.followed ? 0 : 1;
     this.followBusy = true;
     const spinner = Toast.showLoading(target === 1 ? '收藏中...' : '正在取消收藏...', false);
-    await new Promise<void>((done) => {
-      void CommonLookupApi.toggleDesignerFollow(
-        (err) => {
-          Toast.dismissLoading(spinner);
-          void Toast.showMessage(err.message);
-          done();
-        },
-        { focusStatus: target, designerId: d.designerId ?? '' },
-        (r) => {
-          Toast.dismissLoading(spinner);
-          if (r.code === 1) this.setFocus(target);
-          else void Toast.showMessage(r.message ?? r.msg ?? '');
-          done();
-        },
-      );
-    });
+    if (await followDesignerUnder(spinner, { focusStatus: target, designerId: d.designerId ?? '' })) this.setFocus(target);
     this.followBusy = false;
   }
 

@@ -247,7 +247,7 @@ export function SpinningBorderButton({ onTap, busy, turnMs = 600, label = 'å›žåˆ
 export const UploadItemChip = observer(function UploadItemChip({ item, onRemove }: { item: ChatAttachmentSource; onRemove: (filePath: string) => void }) {
   const uploading = item.uploadStatus === 'uploading';
   return (
-    <div className="chat-chip" data-testid="upload-chip">
+    <div className="chat-chip" data-testid="upload-chip" style={{ width: w(item.fileName !== '' ? 126 : 60) }}>
       <span className="chat-chip__thumb">
         <FileChipIcon file={item} />
         {uploading && (

@@ -190,7 +190,8 @@ test.describe('chat agent page', () => {
     await expect(answer.getByTestId('loading-tile')).toHaveCount(0);
     // The link split over two pieces is no tile: it stays in the message's text (drawn as its markdown picture).
     await expect(answer.locator('img.chat-md__picture')).toHaveCount(1);
-    await expect(answer.getByText('注：生成结果如涉及IP，请获取授权后使用')).toBeVisible();
+    // The note stands under the answer's bubble.
+    await expect(c.getByText('注：生成结果如涉及IP，请获取授权后使用')).toBeVisible();
     await answer.getByRole('button', { name: '查看图片' }).nth(1).click();
     await expect(page.getByTestId('bottom-sheet')).toBeVisible();
     const details = await sim.waitForRequests({ path: 'ai-application/api/microModel/GetDetails' });

@@ -8,7 +8,7 @@ import { Toast } from '@/app/toast/Toast';
 import { attachmentSendCheck } from '../conversation/attachmentSendCheck';
 import { compressPictures, defaultAttachmentDeps, imageQuoteHolder, type AttachmentDeps, type ImageQuoteHolder, type PlatformChoice } from '../conversation/ChatAttachmentNotifier';
 import type { ChatAttachmentSource } from '../records/agentRecords';
-import { AttachmentAddButton } from './AttachmentAddButton';
+import { AttachmentSourceMenu } from './AttachmentSourceMenu';
 import { UploadItemChip } from './ChatViews';
 import { showMultiModelPicker } from './MultiModelPickerSheet';
 import './chatInputBar.css';
@@ -159,7 +159,7 @@ export const AttachmentChatInputBar = observer(
           )}
           <TypedTextArea className="chat-bar__input" rows={1} placeholder={hint} value={bar.text} onChange={(e) => bar.setText(chatText(e.target.value))} />
           <div className="chat-bar__row report-bar__row">
-            <AttachmentAddButton onPicked={(files) => void bar.addPicked(files)} />
+            <AttachmentSourceMenu onPicked={(files) => void bar.addPicked(files)} />
             {!hasMessages && (
               <button
                 type="button"

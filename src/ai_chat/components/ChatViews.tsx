@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/app/assetUrl';
+import { w } from '@/app/utils/DesignUnits';
+import { openPdfView } from '@/media';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { fileExtensionOf, fileIconFor, isImageFile } from '@/app/utils/FileKinds';
@@ -45,6 +47,12 @@ export function ThinkingCard({ message }: { message: ReportChatMessage }) {
   );
 }
 
+/** n columns below four pictures, else three; three columns fill the screen less 106. */
+function gridStyle(n: number): CSSProperties {
+  const cols = n < 4 ? Math.max(n, 1) : 3;
+  return { gridTemplateColumns: `repeat(${cols}, 1fr)`, width: `calc((var(--app-width) - ${w(106)}) / 3 * ${cols} + ${w(8 * (cols - 1))})` };
+}
+
 function PictureTile({ url, onTap }: { url: string; onTap?: () => void }) {
   if (url === LOADING_IMAGE_PLACEHOLDER) {
     return (
@@ -55,7 +63,7 @@ function PictureTile({ url, onTap }: { url: string; onTap?: () => void }) {
   }
   return (
     <button type="button" className="kit-btn chat-grid__tile" onClick={onTap} aria-label="查看图片">
-      <img src={url} alt="" loading="lazy" />
+      <img src={url.split('?')[0]} alt="" loading="lazy" />
     </button>
   );
 }
@@ -77,7 +85,7 @@ export function ChatAnswerBubble({ message, ...h }: { message: ReportChatMessage
       {message.errorText}
     </div>
   ) : null;
-  if (content.trim() === '' && files.length === 0 && suggestions.length === 0 && message.type !== MessageType.loading) return cut && <div className="chat-answer" data-testid="chat-answer">{cut}</div>;
+  if (content.trim() === '' && files.length === 0 && suggestions.length === 0) return cut && <div className="chat-answer" data-testid="chat-answer">{cut}</div>;
   switch (message.type) {
     case MessageType.analysis:
       return <ThinkingCard message={message} />;
@@ -94,26 +102,32 @@ export function ChatAnswerBubble({ message, ...h }: { message: ReportChatMessage
           {suggestions.map((s, i) => (
             <button key={i} type="button" className="kit-btn chat-suggestions__chip" onClick={() => h.onSuggestion?.(s)}>
               {s}
+              <svg className="chat-suggestions__arrow" aria-hidden viewBox="0 0 24 24">
+                <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill="currentColor" />
+              </svg>
             </button>
           ))}
         </div>
       );
     case MessageType.imageGrid: {
+      // A placeholder still being drawn is no picture to open: the viewer gets the pictures alone.
       const urls = files.map((f) => f.filePath).filter((p) => p !== LOADING_IMAGE_PLACEHOLDER);
       const plain = markdownToPlainText(content);
       return (
-        <div className="chat-answer" data-testid="chat-answer">
-          {content.trim() !== '' && <ChatMarkdownBubble text={content} />}
-          {files.length > 0 && (
-            <div className="chat-grid">
-              {files.map((f, i) => (
-                <PictureTile key={`${i}:${f.filePath}`} url={f.filePath} onTap={() => h.onOpenPictures?.(urls.indexOf(f.filePath), urls)} />
-              ))}
-            </div>
-          )}
+        <div className="chat-answer-group">
+          <div className="chat-answer" data-testid="chat-answer">
+            {content.trim() !== '' && <ChatMarkdownBubble text={content} />}
+            {files.length > 0 && (
+              <div className="chat-grid" style={gridStyle(files.length)}>
+                {files.map((f, i) => (
+                  <PictureTile key={`${i}:${f.filePath}`} url={f.filePath} onTap={() => h.onOpenPictures?.(urls.indexOf(f.filePath), urls)} />
+                ))}
+              </div>
+            )}
+            {cut}
+          </div>
           {urls.length > 0 && (
             <div className="chat-answer__foot">
-              <span className="chat-answer__note">注：生成结果如涉及IP，请获取授权后使用</span>
               {content.trim() !== '' && (
                 <button type="button" className="kit-btn chat-answer__icon" aria-label="编辑" onClick={() => h.onEdit?.(plain)}>
                   <img src={assetUrl('assets/images/vemo_edit_folder.webp')} alt="" />
@@ -124,9 +138,9 @@ export function ChatAnswerBubble({ message, ...h }: { message: ReportChatMessage
                   <img src={assetUrl('assets/images/icon_ai_design_redraw.webp')} alt="" />
                 </button>
               )}
+              <span className="chat-answer__note">注：生成结果如涉及IP，请获取授权后使用</span>
             </div>
           )}
-          {cut}
         </div>
       );
     }
@@ -155,29 +169,54 @@ function FileChipIcon({ file }: { file: ChatAttachmentSource }) {
   return <img className="chat-file__thumb" src={assetUrl(fileIconFor(file.fileType || fileExtensionOf(file.filePath)))} alt="" />;
 }
 
-/** A message of the user: its text, pictures and files. */
+const USER_PICTURE_ENDINGS = ['.png', '.jpg', '.jpeg', '.webp'];
+
+/** Where an attachment of a message lies: its uploaded address, else its path, without a query. */
+export const attachmentAddress = (f: ChatAttachmentSource): string => (f.uploadedUrl || f.filePath).split('?')[0];
+
+/** A network file's size is in bytes, a picked one's in megabytes. */
+export const attachmentSizeText = (f: ChatAttachmentSource): string => `${(f.isNetWork ? f.fileSize / 1024 / 1024 : f.fileSize).toFixed(2)}MB`;
+
+function FileCard({ file, address }: { file: ChatAttachmentSource; address: string }) {
+  const pdf = fileExtensionOf(address) === 'pdf';
+  return (
+    <button type="button" className="kit-btn chat-file-card" onClick={pdf ? () => void openPdfView(address, '') : undefined}>
+      <img className="chat-file-card__icon" src={assetUrl(fileIconFor(fileExtensionOf(address)))} alt="" />
+      <span className="chat-file-card__info">
+        <span className="chat-file__name">{file.fileName}</span>
+        <span className="chat-file-card__size">{attachmentSizeText(file)}</span>
+      </span>
+    </button>
+  );
+}
+
+/** A message of the user: a picture message's strip of pictures and files, then its text. */
 export function ChatMessageBubble({ message }: { message: ReportChatMessage }) {
-  const files = message.files ?? [];
-  const pictures = files.filter((f) => isImageFile(f.filePath) || isImageFile(f.fileName));
-  const others = files.filter((f) => !pictures.includes(f));
+  const files = message.type === MessageType.imageGrid ? (message.files ?? []) : [];
+  const text = (message.content ?? '').trimEnd();
   return (
     <div className="chat-user" data-testid="chat-user-message">
-      {pictures.length > 0 && (
-        <div className="chat-user__pictures">
-          {pictures.map((f, i) => (
-            <button key={i} type="button" className="kit-btn chat-user__picture" aria-label="查看图片" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [f.filePath] })}>
-              <img src={f.filePath} alt="" loading="lazy" />
-            </button>
-          ))}
-        </div>
-      )}
-      {others.map((f, i) => (
-        <span key={i} className="chat-file">
-          <FileChipIcon file={f} />
-          <span className="chat-file__name">{f.fileName}</span>
-        </span>
-      ))}
-      {(message.content ?? '') !== '' && <div className="chat-user__text" dir="auto">{withoutDirectionOverrides(message.content ?? '')}</div>}
+      <div className="chat-user__bubble">
+        {files.length > 0 && (
+          <div className="chat-user__strip">
+            {files.map((f, i) => {
+              const address = attachmentAddress(f);
+              return USER_PICTURE_ENDINGS.some((e) => address.toLowerCase().endsWith(e)) ? (
+                <button key={i} type="button" className="kit-btn chat-user__picture" aria-label="查看图片" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [address] })}>
+                  <img src={address} alt="" loading="lazy" />
+                </button>
+              ) : (
+                <FileCard key={i} file={f} address={address} />
+              );
+            })}
+          </div>
+        )}
+        {text.trim() !== '' && (
+          <div className="chat-user__text" dir="auto">
+            {withoutDirectionOverrides(text)}
+          </div>
+        )}
+      </div>
     </div>
   );
 }
@@ -208,7 +247,7 @@ export function SpinningBorderButton({ onTap, busy, turnMs = 600, label = '回�
 export const UploadItemChip = observer(function UploadItemChip({ item, onRemove }: { item: ChatAttachmentSource; onRemove: (filePath: string) => void }) {
   const uploading = item.uploadStatus === 'uploading';
   return (
-    <div className="chat-chip" data-testid="upload-chip">
+    <div className="chat-chip" data-testid="upload-chip" style={{ width: w(item.fileName !== '' ? 126 : 60) }}>
       <span className="chat-chip__thumb">
         <FileChipIcon file={item} />
         {uploading && (

@@ -7,7 +7,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import type { ScaleConfig } from '@/ai_design';
-import { AttachmentAddButton } from '../../components/AttachmentAddButton';
+import { AttachmentSourceMenu } from '../../components/AttachmentSourceMenu';
 import { UploadItemChip } from '../../components/ChatViews';
 import { showMultiModelPicker } from '../../components/MultiModelPickerSheet';
 import { useLoggedIn } from '../../components/useLoggedIn';
@@ -71,7 +71,7 @@ export const MultiModelCompareTab = observer(function MultiModelCompareTab({ mod
         }}
       />
       <div className="chat-bar__row req-card__row">
-        <AttachmentAddButton onPicked={(files) => void holder.uploadAttachments(files)} />
+        <AttachmentSourceMenu onPicked={(files) => void holder.uploadAttachments(files)} />
         <button
           type="button"
           className="kit-btn report-bar__models"

@@ -18,7 +18,7 @@ export function productFile(title: string | null | undefined, imageUrl: string):
 }
 
 /** "文件": a menu of "图片", "文件" and "产品库" whose picks go to `onPicked`; each asks a visitor to log in first. */
-export function AttachmentAddButton({ onPicked, disabled = false }: { onPicked: (files: ChatAttachmentSource[]) => void; disabled?: boolean }) {
+export function AttachmentSourceMenu({ onPicked, disabled = false }: { onPicked: (files: ChatAttachmentSource[]) => void; disabled?: boolean }) {
   const [open, setOpen] = useState(false);
   const choose = async (key: 'image' | 'file' | 'product') => {
     setOpen(false);

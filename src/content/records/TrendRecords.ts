@@ -61,6 +61,7 @@ export interface TrendVideoFile {
   imageSource?: string;
 }
 
+/** @public A theme's video as its answers carry it; the exhibition area reads its own copy today. */
 export function readTrendVideo(o: JsonObject): TrendVideo {
   const v: TrendVideo = {};
   for (const k of ['title', 'remark', 'videoSource', 'videoLogo'] as const) {
@@ -76,6 +77,7 @@ export function readTrendVideo(o: JsonObject): TrendVideo {
   return v;
 }
 
+/** @public A theme's picture as its answers carry it; the exhibition area reads its own copy today. */
 export function readTrendVideoFile(o: JsonObject): TrendVideoFile {
   const f: TrendVideoFile = {};
   for (const k of ['activityID', 'id'] as const) {

@@ -1,6 +1,6 @@
 import { recordOf, putRecord, seedsInto, table } from './store.mjs';
-import { seedBankCards, seedPayOrders, seedWallets } from './seed/payments.mjs';
-import { monthKey, seedBillMonths } from './seed/walletBills.mjs';
+import { ORDER_DESIGNER_ID, seedBankCards, seedPayOrders, seedWallets } from './seed/payments.mjs';
+import { monthKey, seedBillMonths, seedDesignerBillMonths } from './seed/walletBills.mjs';
 import { platformTimeText } from './platformTime.mjs';
 import { SEED_USER_ID_TEXT } from './seed/accounts.mjs';
 
@@ -45,6 +45,7 @@ seedsInto('ledgers', (ctx, t) => {
   // The history before the opening: bills that moved no part of it.
   for (const m of seedBillMonths()) for (const bill of m.list) me.entries.push({ month: m.key, bill, changes: {} });
   me.withdrawals = seedWithdrawals();
+  for (const { key, bill } of seedDesignerBillMonths()) t.get(ORDER_DESIGNER_ID).entries.push({ month: key, bill, changes: {} });
 });
 seedsInto('payOrders', (ctx, t) => {
   for (const [code, o] of seedPayOrders()) t.set(code, o);

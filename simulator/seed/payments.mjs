@@ -3,7 +3,7 @@
 
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
 
-const ORDER_DESIGNER_ID = (BigInt(SEED_USER_ID_TEXT) + 2003n).toString();
+export const ORDER_DESIGNER_ID = (BigInt(SEED_USER_ID_TEXT) + 2003n).toString();
 
 export function seedWallets() {
   // The settled hall designer (seed user + 1001) can pay the 999 deposit from the balance;

@@ -48,3 +48,19 @@ export function seedBillMonths(now = Date.now()) {
     return { in: sum(1), out: sum(2), year, month, showTime: back === 0 ? '本月' : `${year}年${month}月`, key, list };
   });
 }
+
+/**
+ * The order designer's history: the sale income and the top-up that make
+ * the 800 of its opening balance (600 of it withdrawable), a month and two
+ * months back. Like the seeded user's history they move no part of it.
+ */
+export function seedDesignerBillMonths(now = Date.now()) {
+  const rows = [
+    [1, { title: '作品买断收入', billType: 2, amount: 600, changeType: 1, platformType: 1 }, 18, '14:26:10'],
+    [2, { title: '充值', billType: 1, amount: 200, changeType: 1, platformType: 1 }, 9, '10:05:42'],
+  ];
+  return rows.map(([back, b, day, time], i) => {
+    const key = monthKey(now, back);
+    return { key, bill: { billId: `BD${key.replace('-', '')}${pad(i + 1)}`, ...b, status: 0, addTime: `${key}-${pad(day)} ${time}` } };
+  });
+}

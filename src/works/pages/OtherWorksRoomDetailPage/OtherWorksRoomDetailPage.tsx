@@ -142,7 +142,8 @@ const COLLAPSED_BAR = 56;
 /**
  * The card collapses to a bar above the sort tabs, which then stay: the card
  * is measured, stuck at the bar's height less its own, and moves at half the
- * scroll's pace while it collapses.
+ * scroll's pace while it collapses. A web scroll container does not
+ * overscroll, so there is no zoom on a pull past the top.
  */
 function useCollapsingCard() {
   const scroller = useRef<HTMLDivElement>(null);

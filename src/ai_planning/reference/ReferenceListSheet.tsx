@@ -98,6 +98,7 @@ function PrivateTrendPicker({ catalogue, onEmpty, ...p }: MaterialPanelProps & {
       onOpenTitle={openPdf}
       empty={uploadEmpty('还未学习私有趋势，快去上传吧～', 1)}
       emptyWhileLoading
+      catalogueOnPress
       onEmptyChange={onEmpty}
       header={<ListHeader text="私有趋势管理" />}
     />
@@ -119,6 +120,7 @@ function RequirementManagePage({ catalogue, onConfirm, ...p }: MaterialPanelProp
         onOpenTitle={openPdf}
         empty={uploadEmpty('还未学习采购需求，快去上传吧～', 2)}
         header={<ListHeader text="采购需求管理" />}
+        catalogueOnPress
         onEmptyChange={setEmpty}
       />
       {!empty && <Confirm onTap={onConfirm} />}

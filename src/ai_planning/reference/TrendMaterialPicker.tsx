@@ -42,6 +42,8 @@ export interface TrendMaterialPickerProps extends PickerInputs {
   onEmptyChange?: (empty: boolean) => void;
   /** Show the empty view, not the loading logo, before the first answer. */
   emptyWhileLoading?: boolean;
+  /** The catalogue opens as the finger goes down on its box, not once the tap completes. */
+  catalogueOnPress?: boolean;
   label: string;
 }
 
@@ -95,9 +97,14 @@ export const TrendMaterialPicker = observer(function TrendMaterialPicker(p: Tren
                     <div
                       role="button"
                       aria-label={item.catalogTitle ?? '选择目录'}
-                      onClick={(e) => {
+                      onPointerDown={(e) => {
+                        if (!p.catalogueOnPress) return;
                         e.stopPropagation();
                         void openMenu(i, e.currentTarget);
+                      }}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        if (!p.catalogueOnPress) void openMenu(i, e.currentTarget);
                       }}
                       style={{ position: 'relative', width: w(80), boxSizing: 'content-box', border: '1px solid #EEEEEE', borderRadius: w(6), padding: `${w(6)} ${w(8)}`, display: 'flex', alignItems: 'center', opacity: s.fetchingRow === i ? 0.5 : 1 }}
                     >

@@ -14,13 +14,17 @@ const lists: Record<number, PrivateTrendItem[]> = {
   ],
   2: [{ agentTrenderId: 'E1', title: '家纺展', cover: 'c.png' }],
   3: [],
-  4: [{ agentTrenderId: 'Q1', title: '采购单', cover: '', themeType: 2 }],
+  4: [
+    { agentTrenderId: 'Q1', title: '采购单', cover: '', themeType: 2 },
+    { agentTrenderId: 'Q2', title: '多主题采购单', cover: '', themeType: 1 },
+  ],
 };
+const catalogueAsked = vi.fn((_id: string) => Promise.resolve([]));
 
 vi.mock('../api/DesignSchemeApi', () => ({
   DesignSchemeApi: class {
     fetchSchemeTrenderList = (t: number) => Promise.resolve(lists[t]);
-    fetchSchemeThemeList = () => Promise.resolve([]);
+    fetchSchemeThemeList = (id: string) => catalogueAsked(id);
   },
 }));
 vi.mock('../api/TrenderApi', () => ({
@@ -77,6 +81,14 @@ describe('reference sheet', () => {
       const list = await waitFor(() => screen.getByRole('list', { name, hidden: true }));
       expect(list.closest('[data-pull-refresh]'), name).not.toBeNull();
     }
+  });
+
+  it('asks a requirement\'s catalogue as the finger goes down on its box, before the tap completes', async () => {
+    await open({ type: 99, index: 0, value: lists[4][0], catalog: '' });
+    const rows = await waitFor(() => within(screen.getByRole('list', { name: '客户采购需求' })).getAllByRole('listitem'));
+    catalogueAsked.mockClear();
+    fireEvent.pointerDown(within(rows[1]).getByRole('button', { name: '选择目录' }));
+    await waitFor(() => expect(catalogueAsked).toHaveBeenCalledWith('Q2'));
   });
 
   it('closes with null from its close icon', async () => {

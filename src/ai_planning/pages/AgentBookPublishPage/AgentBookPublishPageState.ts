@@ -324,6 +324,7 @@ export class AgentBookPublishPageState extends AppController {
       }
       if (answer?.code !== 1) return;
       // The dialog belongs to the form's page; should the user have left it, the booking is told in words.
+      // The form keeps its inputs for another booking, so a later 立即发布 may send again.
       this.nav.sent({ words: '发布成功' });
       // Still publishing while the success dialog is up: a tap behind it sends nothing.
       if (await d.confirmSuccess(this.nav)) d.openBookingList(this.nav);

@@ -1,4 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { wpx } from '@/app/utils/DesignUnits';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, usePageControllerOf, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -133,12 +136,51 @@ const NoAccessPanel = observer(function NoAccessPanel() {
   );
 });
 
+/** The height the designer card keeps once the works have scrolled under it. */
+const COLLAPSED_BAR = 56;
+
+/**
+ * The card collapses to a bar above the sort tabs, which then stay: the card
+ * is measured, stuck at the bar's height less its own, and moves at half the
+ * scroll's pace while it collapses. A web scroll container does not
+ * overscroll, so there is no zoom on a pull past the top.
+ */
+function useCollapsingCard() {
+  const scroller = useRef<HTMLDivElement>(null);
+  const card = useRef<HTMLDivElement>(null);
+  const [cardHeight, setCardHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = card.current;
+    if (!el) return;
+    const measure = () => setCardHeight(el.offsetHeight);
+    measure();
+    return watchSize(el, measure);
+  }, []);
+  useEffect(() => {
+    const s = scroller.current;
+    const c = card.current?.firstElementChild as HTMLElement | null | undefined;
+    if (!s || !c) return;
+    const travel = Math.max(cardHeight - wpx(COLLAPSED_BAR), 0);
+    const follow = () => {
+      c.style.transform = `translateY(${Math.min(Math.max(s.scrollTop, 0), travel) * 0.5}px)`;
+    };
+    follow();
+    s.addEventListener('scroll', follow, { passive: true });
+    return () => s.removeEventListener('scroll', follow);
+  }, [cardHeight]);
+  const bar = wpx(COLLAPSED_BAR);
+  return { scroller, card, headTop: Math.min(bar - cardHeight, 0), tabsTop: cardHeight > 0 ? Math.min(bar, cardHeight) : 0 };
+}
+
 const Works = observer(function Works() {
   const ctrl = usePageControllerOf(OtherWorksRoomDetailController);
+  const { scroller, card, headTop, tabsTop } = useCollapsingCard();
   return (
-    <div className="wr-scroll" data-testid="room-scroll">
-      <DesignerCard />
-      <div className="wr-tabs">
+    <div className="wr-scroll" data-testid="room-scroll" ref={scroller}>
+      <div className="wr-head" ref={card} style={{ top: headTop }}>
+        <DesignerCard />
+      </div>
+      <div className="wr-tabs" style={{ top: tabsTop }}>
         <AppTabBar
           tabs={[...ROOM_SORT_TABS]}
           controller={ctrl.tabs}

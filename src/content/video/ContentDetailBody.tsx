@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
+import { AppEventBus } from '@/app/events/AppEventBus';
+import '../events';
 import { useViewController } from '@/app/nav/PageContext';
 import { Toast } from '@/app/toast/Toast';
 import { navigator } from '@/app/nav/Navigator';
@@ -82,6 +84,8 @@ export const ContentDetailBody = observer(function ContentDetailBody({ item, onC
       const count = notifier.collectCount + (cancel ? -1 : 1);
       notifier.setCollectCount(count);
       onChanged({ ...item, collected: cancel ? 0 : 1, collectCount: count });
+      // The lists that show the item follow it.
+      if (item.id) AppEventBus.emit('infoCollected', { id: item.id, collected: !cancel });
     });
   };
   const bottom = (bottomSafeInset() || 15) + 10;

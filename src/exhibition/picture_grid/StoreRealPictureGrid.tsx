@@ -10,7 +10,7 @@ import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { attachmentsOf, filterLabel, masonryLayout, type ReportPicture } from '../records/PictureRecords';
-import { DropdownMask, OptionGrid } from './OptionGrids';
+import { BrandOptionGrid, DropdownMask, MaterialOptionGrid, TypeOptionGrid } from './OptionGrids';
 import { trustedReportPicture } from './pictureHosts';
 import { FILTER_TITLES, GRID_PICTURE_STYLE, StoreRealPictureGridController, type GridFilter } from './StoreRealPictureGridController';
 import '../routes';
@@ -128,7 +128,13 @@ const Overlay = observer(function Overlay({ c }: { c: StoreRealPictureGridContro
   return (
     <div style={{ position: 'absolute', inset: `${w(40)} 0 0 0`, zIndex: 5 }}>
       <DropdownMask onDismiss={() => c.closePanels()}>
-        <OptionGrid key={f} label={FILTER_TITLES[FILTERS.indexOf(f)]} options={options} shorten={f === 'type'} onSelect={(o) => c.choose(f, o)} />
+        {f === 'type' ? (
+          <TypeOptionGrid key={f} options={options} onSelect={(o) => c.choose(f, o)} />
+        ) : f === 'brand' ? (
+          <BrandOptionGrid key={f} options={options} onSelect={(o) => c.choose(f, o)} />
+        ) : (
+          <MaterialOptionGrid key={f} options={options} onSelect={(o) => c.choose(f, o)} />
+        )}
       </DropdownMask>
     </div>
   );

@@ -124,6 +124,13 @@ export function readReportPageResult(body: unknown): ReportPageResult {
   return r;
 }
 
+/** @public The answer written back: "code" and "message" always, "data" only when present. */
+export function reportPageResultToJson(r: ReportPageResult): JsonObject {
+  const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
+  if (r.data) out.data = pagedRecordsToJson(r.data);
+  return out;
+}
+
 /** An exhibition area; `selected` is the filter sheet's mark, not part of the JSON. */
 export interface ReportArea {
   areaId?: string;
@@ -150,6 +157,16 @@ export function readReportAreaListResult(body: unknown): ReportAreaListResult {
   const data = optList(o, 'data', readReportArea);
   if (data) r.data = data;
   return r;
+}
+
+/** @public The area's two keys; the mark stays out. */
+export const reportAreaToJson = (a: ReportArea): JsonObject => ({ areaId: a.areaId ?? null, areaName: a.areaName ?? null });
+
+/** @public The area answer written back. */
+export function reportAreaListResultToJson(r: ReportAreaListResult): JsonObject {
+  const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
+  if (r.data) out.data = r.data.map(reportAreaToJson);
+  return out;
 }
 
 /** "data" read as a list of integers; anything else is none. */

@@ -72,4 +72,6 @@ export const drawnAssets: readonly string[] = [
   'images/icon_hot_enlarge.png', 'images/smart_match_report_icon.webp',
   // The collect picture over a playing video.
   'images/icon_video_collection.png',
+  // The exhibition home's top picture.
+  'images/show_report_top_bg.webp',
 ];

@@ -74,4 +74,6 @@ export const drawnAssets: readonly string[] = [
   'images/icon_video_collection.png',
   // The exhibition home's top picture.
   'images/show_report_top_bg.webp',
+  // The report detail's floating entries and its profile toggle.
+  'images/ai_agent_robot_icon.webp', 'images/show_report_catalog.webp', 'images/arrow_drop_down.webp',
 ];

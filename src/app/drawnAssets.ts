@@ -76,4 +76,6 @@ export const drawnAssets: readonly string[] = [
   'images/show_report_top_bg.webp',
   // The report detail's floating entries and its profile toggle.
   'images/ai_agent_robot_icon.webp', 'images/show_report_catalog.webp', 'images/arrow_drop_down.webp',
+  // The full report's page-size wait and its not-yet-online backdrop.
+  'icons/loading.gif', 'images/show_report_mask.webp',
 ];

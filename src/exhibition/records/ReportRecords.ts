@@ -194,3 +194,10 @@ export function readCollectedReportResponse(body: unknown): CollectedReportRespo
   return r;
 }
 
+
+/** @public The collected answer written back: "data" and "list" only when present. */
+export function collectedReportResponseToJson(r: CollectedReportResponse): JsonObject {
+  const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
+  if (r.data) out.data = r.data.list ? { list: r.data.list.map(reportItemToJson) } : {};
+  return out;
+}

@@ -78,4 +78,6 @@ export const drawnAssets: readonly string[] = [
   'images/ai_agent_robot_icon.webp', 'images/show_report_catalog.webp', 'images/arrow_drop_down.webp',
   // The full report's page-size wait and its not-yet-online backdrop.
   'icons/loading.gif', 'images/show_report_mask.webp',
+  // The picture grid's login cell.
+  'images/icon_warning_theme.webp',
 ];

@@ -110,10 +110,7 @@ const Pictures = observer(function Pictures({ c }: { c: StoreRealPictureGridCont
       <div style={{ position: 'relative', height: w(total) }}>{c.pictures.map(cell)}</div>
       {visitor && (
         <div role="button" className="kit-tap exh-grid__login" data-testid="grid-login" onClick={() => void SessionManager.goToLogin()} style={{ height: w(44), marginTop: w(GAP), borderRadius: w(6), fontSize: sp(14), color: '#333649' }}>
-          <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(16), height: w(16), marginRight: w(6) }}>
-            <circle cx="8" cy="8" r="7" fill="#2858F8" />
-            <path d="M8 4v5M8 11.2v.8" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" />
-          </svg>
+          <img src={assetUrl('assets/images/icon_warning_theme.webp')} alt="" aria-hidden style={{ width: w(16), height: w(16), marginRight: w(6) }} />
           <span style={{ color: '#2858F8' }}>请登录</span>，查看更多内容
         </div>
       )}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as hostStore from '@/app/config/HostConfigStore';
 import type { HostConfig } from '@/app/config/HostConfig';
-import { filterLabel, masonryLayout, readReportPicturePage, shortTypeName, withReferenceFirst, type ReportPicture } from '../records/PictureRecords';
+import { filterLabel, masonryLayout, pictureJson, readReportAttrInfo, readReportPicturePage, shortTypeName, withReferenceFirst, type ReportPicture } from '../records/PictureRecords';
 import { trustedReportPicture } from './pictureHosts';
 import { pictureQuery, randomHeight, StoreRealPictureGridController } from './StoreRealPictureGridController';
 
@@ -102,5 +102,14 @@ describe('a picture address from a route', () => {
   ])('%s', (_l, url, kept) => {
     vi.spyOn(hostStore, 'activeHostConfig').mockReturnValue({ hostName: 'http://localhost:4010/', hostImage: 'https://img.example.com/' } as HostConfig);
     expect(trustedReportPicture(url)).toBe(kept ? url : null);
+  });
+});
+
+describe('picture records written back', () => {
+  it('a page and the options keep their keys, the option ids as text', () => {
+    const page = readReportPicturePage({ data: { totalCount: 2, imgBrandList: [{ path: 'a.jpg' }] } })!;
+    expect(pictureJson.page(page)).toEqual({ imgBrandList: [{ path: 'a.jpg', brandName: '', attachImgUrls: '' }], totalCount: 2, realTotalCount: null });
+    const info = readReportAttrInfo({ data: { brandList: [{ id: 7, name: 'ZARA' }] } })!;
+    expect(pictureJson.attrInfo(info)).toEqual({ brandList: [{ id: '7', name: 'ZARA' }], typeList: null, materialList: null });
   });
 });

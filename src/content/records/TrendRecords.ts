@@ -60,29 +60,3 @@ export interface TrendVideoFile {
   id?: string;
   imageSource?: string;
 }
-
-export function readTrendVideo(o: JsonObject): TrendVideo {
-  const v: TrendVideo = {};
-  for (const k of ['title', 'remark', 'videoSource', 'videoLogo'] as const) {
-    const t = looseTextOf(o[k]);
-    if (t !== undefined) v[k] = t;
-  }
-  for (const k of ['sort', 'duration'] as const) {
-    const n = intOf(o[k]);
-    if (n !== undefined) v[k] = n;
-  }
-  const id = idTextOf(o.videoId);
-  if (id !== undefined) v.videoId = id;
-  return v;
-}
-
-export function readTrendVideoFile(o: JsonObject): TrendVideoFile {
-  const f: TrendVideoFile = {};
-  for (const k of ['activityID', 'id'] as const) {
-    const id = idTextOf(o[k]);
-    if (id !== undefined) f[k] = id;
-  }
-  const src = looseTextOf(o.imageSource);
-  if (src !== undefined) f.imageSource = src;
-  return f;
-}

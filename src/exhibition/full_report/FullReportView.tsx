@@ -132,7 +132,7 @@ const NotOnline = observer(function NotOnline({ c }: { c: FullReportController }
 });
 
 export interface FullReportViewProps {
-  reportId: number;
+  reportId: string;
   onCatalogueAvailability: (available: boolean) => void;
   onResult?: (result: FullReportResult) => void;
 }

@@ -7,9 +7,11 @@ import { isFollowed, storeDetailTabs } from './StoreRealPictureDetailController'
 
 describe('report detail', () => {
   it.each([
-    [6001, 6001],
-    ['6001', 6001],
-    [' 6001 ', 6001],
+    [6001, '6001'],
+    ['6001', '6001'],
+    [' 6001 ', '6001'],
+    // An id past 2^53 stays exact.
+    ['1953000000000000123', '1953000000000000123'],
     ['60x', null],
     [undefined, null],
   ])('id %s', (v, id) => expect(reportIdOf(v)).toBe(id));

@@ -78,4 +78,12 @@ export const drawnAssets: readonly string[] = [
   'images/icon_hot_enlarge.png', 'images/smart_match_report_icon.webp',
   // The collect picture over a playing video.
   'images/icon_video_collection.png',
+  // The exhibition home's top picture.
+  'images/show_report_top_bg.webp',
+  // The report detail's floating entries and its profile toggle.
+  'images/ai_agent_robot_icon.webp', 'images/show_report_catalog.webp', 'images/arrow_drop_down.webp',
+  // The full report's page-size wait and its not-yet-online backdrop.
+  'icons/loading.gif', 'images/show_report_mask.webp',
+  // The picture grid's login cell.
+  'images/icon_warning_theme.webp',
 ];

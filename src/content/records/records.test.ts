@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { infoJson, readInfoItem, readInfoListData } from './InfoItem';
 import { readTrendThemeItem, readTrendThemeListResult, readTrendVideo, readTrendVideoFile, readTrendVideoUrlResult, trendRecordJson } from './TrendRecords';
+import { readFullReportDetail } from '@/exhibition';
 
 const LONG = '1834567890123000021';
 
@@ -22,8 +23,8 @@ describe('content records read ids as text and counts from numbers or their text
 
   it.each(ROWS)('a trend theme, its video and picture read %s', (_n, v, id, count) => {
     const theme = readTrendThemeItem({ activityID: v, videoCount: v });
-    const video = readTrendVideo({ videoId: v, duration: v });
-    const file = readTrendVideoFile({ activityID: v, id: v });
+    const d = readFullReportDetail({ videoFiles: [{ videoId: v, duration: v }], detailFiles: [{ activityID: v, id: v }] });
+    const [video, file] = [d.videoFiles![0], d.detailFiles![0]];
     expect([theme.activityID, theme.videoCount, video.videoId, video.duration, file.activityID, file.id]).toEqual([id, count, id, count, id, id]);
   });
 

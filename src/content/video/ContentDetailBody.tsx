@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import '../events';
 import { useViewController } from '@/app/nav/PageContext';
 import { Toast } from '@/app/toast/Toast';
 import { navigator } from '@/app/nav/Navigator';
@@ -83,7 +84,7 @@ export const ContentDetailBody = observer(function ContentDetailBody({ item, onC
       const count = notifier.collectCount + (cancel ? -1 : 1);
       notifier.setCollectCount(count);
       onChanged({ ...item, collected: cancel ? 0 : 1, collectCount: count });
-      // The feed card of this video follows, as it does for a collect made on the card.
+      // The lists that show the item follow it.
       if (item.id) AppEventBus.emit('infoCollected', { id: item.id, collected: !cancel });
     });
   };

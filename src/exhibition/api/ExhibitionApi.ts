@@ -47,7 +47,7 @@ export function reportQueryBody(q: ReportQuery): JsonObject {
 
 /** The order body, in the platform's key order; texts as typed. */
 export interface PaperOrder {
-  reportId: number;
+  reportId: string;
   consignee: string;
   phone: string;
   address: string;
@@ -82,8 +82,8 @@ export const ExhibitionApi = {
   },
 
   /** `reportId` null when the page was opened without an id. */
-  async reportDetail(reportId: number | null): Promise<ReportDetailResult> {
-    return readReportDetailResult(await post(REPORT_PATHS.detail, { reportId }));
+  async reportDetail(reportId: string | null): Promise<ReportDetailResult> {
+    return readReportDetailResult(await post(REPORT_PATHS.detail, { reportId: reportId === null ? null : idForRequest(reportId) }));
   },
 
   /** Follows (1) or unfollows (0) the exhibition `infoId`; answers the result code. */
@@ -92,19 +92,19 @@ export const ExhibitionApi = {
     return typeof a.code === 'number' ? a.code : -1;
   },
 
-  async fullReport(reportId: number): Promise<FullReportResult> {
-    return readFullReportResult(await post(REPORT_PATHS.fullReport, { reportId }));
+  async fullReport(reportId: string): Promise<FullReportResult> {
+    return readFullReportResult(await post(REPORT_PATHS.fullReport, { reportId: idForRequest(reportId) }));
   },
 
   /** Answers the result code; most callers do not read it. */
-  async recordLog(reportId: number, type: number, status = 1): Promise<number> {
-    const a = await post(REPORT_PATHS.recordLog, { reportId, type, status });
+  async recordLog(reportId: string, type: number, status = 1): Promise<number> {
+    const a = await post(REPORT_PATHS.recordLog, { reportId: idForRequest(reportId), type, status });
     return typeof a.code === 'number' ? a.code : -1;
   },
 
   /** The answer's code and message ("" when none). */
   async addReportOrder(order: PaperOrder): Promise<{ code: number; message: string }> {
-    const body = { reportId: order.reportId, consignee: order.consignee, phone: order.phone, address: order.address, detailAddress: order.detailAddress };
+    const body = { reportId: idForRequest(order.reportId), consignee: order.consignee, phone: order.phone, address: order.address, detailAddress: order.detailAddress };
     const a = await post(REPORT_PATHS.reportOrder, body);
     const message = typeof a.message === 'string' ? a.message : typeof a.msg === 'string' ? a.msg : '';
     return { code: typeof a.code === 'number' ? a.code : -1, message };

@@ -18,7 +18,7 @@ export const PAGE_GAP = 10;
 export const DETAIL_PICTURE_STYLE = '?x-oss-process=style/w1200';
 
 export interface FullReportHost {
-  reportId: number;
+  reportId: string;
   /** Told, once the content state is chosen, whether the catalogue has an entry. */
   onCatalogueAvailability: (available: boolean) => void;
   /** Every answer of the full-report request. */

@@ -1,7 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageRecord, useViewController } from '@/app/nav/PageContext';
 import { NetworkImage, networkImageSize, TrendUnderstandingCard } from '@/media';
@@ -82,7 +82,7 @@ const PageList = observer(function PageList({ c }: { c: FullReportController }) 
     <div ref={scroller} className="exh-fr__scroller" data-testid="full-report-pages" onScroll={onScroll}>
       {size === 'pending' ? (
         <div className="exh-fr__centre" style={{ height: '100%' }}>
-          <SpinLoading style={{ '--size': w(40) } as React.CSSProperties} />
+          <img src={assetUrl('assets/icons/loading.gif')} alt="" style={{ width: w(40), height: w(40) }} />
         </div>
       ) : (
         <div style={{ position: 'relative', height: pages.length * stride }}>
@@ -106,7 +106,7 @@ const PageList = observer(function PageList({ c }: { c: FullReportController }) 
 
 const NotOnline = observer(function NotOnline({ c }: { c: FullReportController }) {
   return (
-    <div className="exh-fr-offline" data-testid="full-report-offline" style={{ paddingTop: w(80) }}>
+    <div className="exh-fr-offline" data-testid="full-report-offline" style={{ paddingTop: w(80), backgroundImage: `url(${assetUrl('assets/images/show_report_mask.webp')})` }}>
       <div style={{ fontSize: sp(20), fontWeight: 600, color: '#333649' }}>报告未上线</div>
       {c.reserved ? (
         <>
@@ -132,7 +132,7 @@ const NotOnline = observer(function NotOnline({ c }: { c: FullReportController }
 });
 
 export interface FullReportViewProps {
-  reportId: number;
+  reportId: string;
   onCatalogueAvailability: (available: boolean) => void;
   onResult?: (result: FullReportResult) => void;
 }
@@ -159,7 +159,7 @@ export const FullReportView = observer(function FullReportView({ reportId, onCat
     <div className="exh-fr" data-testid="full-report">
       <PageList c={c} />
       {c.showPaperBar && (
-        <div className="exh-fr__bar" style={{ padding: `${w(10)} ${w(15)} calc(${w(10)} + env(safe-area-inset-bottom))` }}>
+        <div className="exh-fr__bar" style={{ padding: `${w(10)} ${w(15)} calc(${w(10)} + ${bottomSafeInset()}px)` }}>
           <button
             type="button"
             className="kit-btn"

@@ -7,7 +7,7 @@ import { FullReportController, FullReportViewState, type FullReportHost } from '
 afterEach(() => vi.restoreAllMocks());
 
 function make(over: Partial<FullReportHost> = {}) {
-  const host: FullReportHost = { reportId: 6002, onCatalogueAvailability: vi.fn(), onResult: vi.fn(), closeHost: vi.fn(), openCatalogue: vi.fn(async () => undefined), ...over };
+  const host: FullReportHost = { reportId: '6002', onCatalogueAvailability: vi.fn(), onResult: vi.fn(), closeHost: vi.fn(), openCatalogue: vi.fn(async () => undefined), ...over };
   return { host, c: new FullReportController(host).observeState() };
 }
 
@@ -57,7 +57,7 @@ describe('the full report', () => {
     const { c } = make();
     c.applyAnswer(online({ fullReportFlag: false }));
     await c.reserveReport();
-    expect(log).toHaveBeenCalledWith(6002, 10, 1);
+    expect(log).toHaveBeenCalledWith('6002', 10, 1);
     expect(c.reserved).toBe(reserved);
   });
 

@@ -8,7 +8,7 @@ import './pictureGrid.css';
  * The single-choice option panel of a grid filter (brands, types,
  * materials); types show only the part of their name after the last "/".
  */
-export const OptionGrid = observer(function OptionGrid({ options, onSelect, shorten = false, label }: { options: readonly ReportAttrOption[]; onSelect: (o: ReportAttrOption) => void; shorten?: boolean; label: string }) {
+const OptionGrid = observer(function OptionGrid({ options, onSelect, shorten = false, label }: { options: readonly ReportAttrOption[]; onSelect: (o: ReportAttrOption) => void; shorten?: boolean; label: string }) {
   // A new mark for each drawing of the overlay: nothing is marked when it opens.
   const [selected, setSelected] = useState(-1);
   return (
@@ -36,6 +36,15 @@ export const OptionGrid = observer(function OptionGrid({ options, onSelect, shor
     </div>
   );
 });
+
+type GridProps = { options: readonly ReportAttrOption[]; onSelect: (o: ReportAttrOption) => void };
+
+/** The brands, names as they come. */
+export const BrandOptionGrid = (p: GridProps) => <OptionGrid {...p} label="品牌" />;
+/** The types, each name shown after its last "/"; the records keep their full names for the query. */
+export const TypeOptionGrid = (p: GridProps) => <OptionGrid {...p} label="品类" shorten />;
+/** The materials, names as they come. */
+export const MaterialOptionGrid = (p: GridProps) => <OptionGrid {...p} label="材质" />;
 
 /** Black at 70 % under its content; a tap outside the content dismisses. */
 export function DropdownMask({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {

@@ -10,7 +10,7 @@ import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { attachmentsOf, filterLabel, masonryLayout, type ReportPicture } from '../records/PictureRecords';
-import { DropdownMask, OptionGrid } from './OptionGrids';
+import { BrandOptionGrid, DropdownMask, MaterialOptionGrid, TypeOptionGrid } from './OptionGrids';
 import { trustedReportPicture } from './pictureHosts';
 import { FILTER_TITLES, GRID_PICTURE_STYLE, StoreRealPictureGridController, type GridFilter } from './StoreRealPictureGridController';
 import '../routes';
@@ -110,10 +110,7 @@ const Pictures = observer(function Pictures({ c }: { c: StoreRealPictureGridCont
       <div style={{ position: 'relative', height: w(total) }}>{c.pictures.map(cell)}</div>
       {visitor && (
         <div role="button" className="kit-tap exh-grid__login" data-testid="grid-login" onClick={() => void SessionManager.goToLogin()} style={{ height: w(44), marginTop: w(GAP), borderRadius: w(6), fontSize: sp(14), color: '#333649' }}>
-          <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(16), height: w(16), marginRight: w(6) }}>
-            <circle cx="8" cy="8" r="7" fill="#2858F8" />
-            <path d="M8 4v5M8 11.2v.8" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" />
-          </svg>
+          <img src={assetUrl('assets/images/icon_warning_theme.webp')} alt="" aria-hidden style={{ width: w(16), height: w(16), marginRight: w(6) }} />
           <span style={{ color: '#2858F8' }}>请登录</span>，查看更多内容
         </div>
       )}
@@ -128,14 +125,20 @@ const Overlay = observer(function Overlay({ c }: { c: StoreRealPictureGridContro
   return (
     <div style={{ position: 'absolute', inset: `${w(40)} 0 0 0`, zIndex: 5 }}>
       <DropdownMask onDismiss={() => c.closePanels()}>
-        <OptionGrid key={f} label={FILTER_TITLES[FILTERS.indexOf(f)]} options={options} shorten={f === 'type'} onSelect={(o) => c.choose(f, o)} />
+        {f === 'type' ? (
+          <TypeOptionGrid key={f} options={options} onSelect={(o) => c.choose(f, o)} />
+        ) : f === 'brand' ? (
+          <BrandOptionGrid key={f} options={options} onSelect={(o) => c.choose(f, o)} />
+        ) : (
+          <MaterialOptionGrid key={f} options={options} onSelect={(o) => c.choose(f, o)} />
+        )}
       </DropdownMask>
     </div>
   );
 });
 
 /** The store pictures of a report in two staggered columns, with their filters and paging. */
-export const StoreRealPictureGrid = observer(function StoreRealPictureGrid({ reportId }: { reportId: number }) {
+export const StoreRealPictureGrid = observer(function StoreRealPictureGrid({ reportId }: { reportId: string }) {
   const args = useRouteArgs(RouteNames.homeShowReportDetail);
   const c = useViewController(StoreRealPictureGridController, () => new StoreRealPictureGridController(reportId, trustedReportPicture(args?.referenceImage)));
   return (

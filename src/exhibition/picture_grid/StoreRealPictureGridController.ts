@@ -1,3 +1,4 @@
+import { idForRequest } from '@/app/json/JsonReader';
 import { AppController } from '@/app/controller/AppController';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callbackClient } from '@/app/http/callApi';
@@ -27,9 +28,9 @@ const post = (path: string, body: unknown) => callbackClient(() => ServiceEndpoi
 /** A filter value goes out only when set: neither none nor "0". */
 const isSet = (v: string | null): v is string => v !== null && v !== '0';
 
-export function pictureQuery(reportId: number, pageNum: number, f: { brandId: string | null; type: string | null; materialId: string | null }) {
+export function pictureQuery(reportId: string, pageNum: number, f: { brandId: string | null; type: string | null; materialId: string | null }) {
   return {
-    reportId,
+    reportId: idForRequest(reportId),
     ...(isSet(f.brandId) ? { brandId: f.brandId } : {}),
     ...(isSet(f.type) ? { type: f.type } : {}),
     ...(isSet(f.materialId) ? { materialId: f.materialId } : {}),
@@ -63,7 +64,7 @@ export class StoreRealPictureGridController extends AppController {
   private _seq = 0;
 
   constructor(
-    readonly _reportId: number,
+    readonly _reportId: string,
     readonly _referenceImage: string | null,
     readonly _random: () => number = Math.random,
   ) {
@@ -95,7 +96,7 @@ export class StoreRealPictureGridController extends AppController {
 
   async loadReportAttrs(): Promise<void> {
     try {
-      const info = readReportAttrInfo(await post('/exhibition/report/getReportAttrInfo', { reportId: this._reportId }));
+      const info = readReportAttrInfo(await post('/exhibition/report/getReportAttrInfo', { reportId: idForRequest(this._reportId) }));
       if (!this.isClosed) this.setOptions(info?.typeList ?? [], info?.brandList ?? [], info?.materialList ?? []);
     } catch (err) {
       console.warn('grid options failed', err);
@@ -196,12 +197,12 @@ export class StoreRealPictureGridController extends AppController {
       scale: '?x-oss-process=style/m_w800',
       brandNameList: this.brandNames,
       attachments: this.attachments,
-      reportId: this._reportId,
+      reportId: idForRequest(this._reportId),
       indicatorIsRightTop: true,
     });
   }
 
   openPictureSearch(): void {
-    void navigator.openRoute(RouteNames.homeSearchNew, { classify: 4, reportId: this._reportId });
+    void navigator.openRoute(RouteNames.homeSearchNew, { classify: 4, reportId: idForRequest(this._reportId) });
   }
 }

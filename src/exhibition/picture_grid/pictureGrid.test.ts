@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as hostStore from '@/app/config/HostConfigStore';
 import type { HostConfig } from '@/app/config/HostConfig';
-import { filterLabel, masonryLayout, readReportPicturePage, shortTypeName, withReferenceFirst, type ReportPicture } from '../records/PictureRecords';
+import { filterLabel, masonryLayout, pictureJson, readReportAttrInfo, readReportPicturePage, shortTypeName, withReferenceFirst, type ReportPicture } from '../records/PictureRecords';
 import { trustedReportPicture } from './pictureHosts';
 import { pictureQuery, randomHeight, StoreRealPictureGridController } from './StoreRealPictureGridController';
 
@@ -67,11 +67,15 @@ describe('grid arithmetic', () => {
     ['"0" counts as unset', { brandId: '0', type: '901', materialId: null }, { reportId: 7, type: '901', pageNum: 2, pageSize: 50 }],
     ['all three', { brandId: '801', type: '901', materialId: '951' }, { reportId: 7, brandId: '801', type: '901', materialId: '951', pageNum: 2, pageSize: 50 }],
   ])('query: %s', (_l, f, body) => {
-    expect(pictureQuery(7, 2, f)).toEqual(body);
+    expect(pictureQuery('7', 2, f)).toEqual(body);
+  });
+
+  it('a report id past 2^53 goes out as its exact text', () => {
+    expect(pictureQuery('1953000000000000123', 1, { brandId: null, type: null, materialId: null }).reportId).toBe('1953000000000000123');
   });
 
   it('offers no further page when the total is missing or reached', () => {
-    const c = new StoreRealPictureGridController(1, null, () => 0).observeState();
+    const c = new StoreRealPictureGridController('1', null, () => 0).observeState();
     c.applyPage(1, readReportPicturePage({ code: 1, data: { imgBrandList: [{ path: 'a', attachImgUrls: 'x,y' }] } }));
     expect(c.refreshController.hasMore).toBe(false);
     expect(c.attachments).toEqual({ 0: ['x', 'y'] });
@@ -81,7 +85,7 @@ describe('grid arithmetic', () => {
 
   it('"全部" drops the filter and reloads page 1', () => {
     const load = vi.spyOn(StoreRealPictureGridController.prototype, 'loadReportPictures').mockResolvedValue();
-    const c = new StoreRealPictureGridController(1, null).observeState();
+    const c = new StoreRealPictureGridController('1', null).observeState();
     c.choose('brand', { id: '801', name: 'ZARA' });
     expect([c.brandId, c.brandLabel]).toEqual(['801', 'ZARA']);
     c.choose('brand', { id: '-1', name: '全部' });
@@ -102,5 +106,14 @@ describe('a picture address from a route', () => {
   ])('%s', (_l, url, kept) => {
     vi.spyOn(hostStore, 'activeHostConfig').mockReturnValue({ hostName: 'http://localhost:4010/', hostImage: 'https://img.example.com/' } as HostConfig);
     expect(trustedReportPicture(url)).toBe(kept ? url : null);
+  });
+});
+
+describe('picture records written back', () => {
+  it('a page and the options keep their keys, the option ids as text', () => {
+    const page = readReportPicturePage({ data: { totalCount: 2, imgBrandList: [{ path: 'a.jpg' }] } })!;
+    expect(pictureJson.page(page)).toEqual({ imgBrandList: [{ path: 'a.jpg', brandName: '', attachImgUrls: '' }], totalCount: 2, realTotalCount: null });
+    const info = readReportAttrInfo({ data: { brandList: [{ id: 7, name: 'ZARA' }] } })!;
+    expect(pictureJson.attrInfo(info)).toEqual({ brandList: [{ id: '7', name: 'ZARA' }], typeList: null, materialList: null });
   });
 });

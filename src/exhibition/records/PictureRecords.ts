@@ -95,3 +95,16 @@ export function masonryLayout(heights: readonly number[], gap: number): { column
     return { column, top };
   });
 }
+
+/** @public The picture records written back under their own keys. */
+export const pictureJson = {
+  picture: (p: ReportPicture): JsonObject => ({ path: p.path ?? null, brandName: p.brandName, attachImgUrls: p.attachImgUrls }),
+  page: (p: ReportPicturePage): JsonObject => ({ imgBrandList: p.imgBrandList?.map(pictureJson.picture) ?? null, totalCount: p.totalCount ?? null, realTotalCount: p.realTotalCount ?? null }),
+  /** An option as {"id", "name"}. */
+  option: (o: ReportAttrOption): JsonObject => ({ id: o.id ?? null, name: o.name ?? null }),
+  attrInfo: (i: ReportAttrInfo): JsonObject => ({
+    brandList: i.brandList?.map(pictureJson.option) ?? null,
+    typeList: i.typeList?.map(pictureJson.option) ?? null,
+    materialList: i.materialList?.map(pictureJson.option) ?? null,
+  }),
+};

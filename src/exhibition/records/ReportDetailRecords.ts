@@ -117,3 +117,25 @@ export function readReportDetailResult(o: JsonObject): ReportDetailResult {
   if (isJsonObject(o.data)) r.data = readReportDetail(o.data);
   return r;
 }
+
+const writeKeys = <T extends object>(r: T, keys: readonly [keyof T, Kind][]): JsonObject => Object.fromEntries(keys.map(([k]) => [k, (r as Record<string, unknown>)[k as string] ?? null]));
+
+/** @public All eight keys, in order. */
+export const exhibitionIntroduceToJson = (i: ExhibitionIntroduce): JsonObject => writeKeys(i, INTRODUCE_KEYS);
+
+/** @public The keys in the order read, without "infoId", "infoStatus" and "exhibition"; the list only when present. */
+export function reportDetailToJson(d: ReportDetail): JsonObject {
+  const out = writeKeys(
+    d,
+    DETAIL_KEYS.filter(([k]) => k !== 'infoId' && k !== 'infoStatus' && k !== 'exhibition'),
+  );
+  if (d.exhibitionIntroduceList) out.exhibitionIntroduceList = d.exhibitionIntroduceList.map(exhibitionIntroduceToJson);
+  return out;
+}
+
+/** @public "code", "message" and, only when present, "data". */
+export function reportDetailResultToJson(r: ReportDetailResult): JsonObject {
+  const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
+  if (r.data) out.data = reportDetailToJson(r.data);
+  return out;
+}

@@ -124,6 +124,13 @@ export function readReportPageResult(body: unknown): ReportPageResult {
   return r;
 }
 
+/** @public The answer written back: "code" and "message" always, "data" only when present. */
+export function reportPageResultToJson(r: ReportPageResult): JsonObject {
+  const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
+  if (r.data) out.data = pagedRecordsToJson(r.data);
+  return out;
+}
+
 /** An exhibition area; `selected` is the filter sheet's mark, not part of the JSON. */
 export interface ReportArea {
   areaId?: string;
@@ -152,6 +159,16 @@ export function readReportAreaListResult(body: unknown): ReportAreaListResult {
   return r;
 }
 
+/** @public The area's two keys; the mark stays out. */
+export const reportAreaToJson = (a: ReportArea): JsonObject => ({ areaId: a.areaId ?? null, areaName: a.areaName ?? null });
+
+/** @public The area answer written back. */
+export function reportAreaListResultToJson(r: ReportAreaListResult): JsonObject {
+  const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
+  if (r.data) out.data = r.data.map(reportAreaToJson);
+  return out;
+}
+
 /** "data" read as a list of integers; anything else is none. */
 export function readYears(body: unknown): number[] {
   const data = isJsonObject(body) ? body.data : undefined;
@@ -177,3 +194,10 @@ export function readCollectedReportResponse(body: unknown): CollectedReportRespo
   return r;
 }
 
+
+/** @public The collected answer written back: "data" and "list" only when present. */
+export function collectedReportResponseToJson(r: CollectedReportResponse): JsonObject {
+  const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
+  if (r.data) out.data = r.data.list ? { list: r.data.list.map(reportItemToJson) } : {};
+  return out;
+}

@@ -65,8 +65,17 @@ function optFlag(o: JsonObject, key: string): boolean | undefined {
 
 const readers: Record<Kind, (o: JsonObject, k: string) => unknown> = { int: optInt, id: optId, text: optText, bool: optBool, flag: optFlag };
 
+/** A value of another type leaves its field empty: no one odd key fails the whole theme. */
+function lenient(read: (o: JsonObject, k: string) => unknown, o: JsonObject, k: string): unknown {
+  try {
+    return read(o, k);
+  } catch {
+    return undefined;
+  }
+}
+
 function reader<T>(shape: Shape): (o: JsonObject) => T {
-  return (o) => compact(Object.fromEntries(Object.keys(shape).map((k) => [k, readers[shape[k]](o, k)]))) as T;
+  return (o) => compact(Object.fromEntries(Object.keys(shape).map((k) => [k, lenient(readers[shape[k]], o, k)]))) as T;
 }
 
 /** Every key of the shape; null where the field is empty. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildHotCreationData, catalogPageIndex, catalogRowNumber, currentPageAt, fullReportDataToJson, pageHeightOf, readFullReportResult } from './FullReportRecords';
-import { copyWithRecords, pagedRecordsToJson, readPagedRecords, readReportArea, readReportItem, readReportPageResult, reportItemToJson } from './ReportRecords';
+import { collectedReportResponseToJson, copyWithRecords, readCollectedReportResponse, pagedRecordsToJson, readPagedRecords, readReportArea, readReportAreaListResult, readReportItem, readReportPageResult, reportAreaListResultToJson, reportItemToJson, reportPageResultToJson } from './ReportRecords';
 import { detailInfoToJson, fullReportDetailToJson, readDetailInfo, readFullReportDetail } from './TrendRecords';
 
 describe('report list records', () => {
@@ -29,6 +29,20 @@ describe('report list records', () => {
     ['a page with records', { code: 1, data: { records: [{ reportId: 3 }] } }, [{ reportId: '3' }]],
   ])('%s', (_l, body, records) => {
     expect(readReportPageResult(body).data?.records).toEqual(records);
+  });
+
+  it('the page and area answers write "code" and "message" always, "data" only when present, and no mark', () => {
+    expect(reportPageResultToJson(readReportPageResult({ code: 1 }))).toEqual({ code: 1, message: null });
+    expect(Object.keys(reportPageResultToJson(readReportPageResult({ code: 1, message: 'ok', data: { total: '1' } })))).toEqual(['code', 'message', 'data']);
+    expect(reportAreaListResultToJson(readReportAreaListResult({ message: 'm' }))).toEqual({ code: null, message: 'm' });
+    expect(reportAreaListResultToJson(readReportAreaListResult({ code: 1, data: [{ areaId: 7, areaName: '华东' }] }))).toEqual({ code: 1, message: null, data: [{ areaId: '7', areaName: '华东' }] });
+  });
+
+  it('the collected answer writes "data" and "list" only when present', () => {
+    expect(collectedReportResponseToJson(readCollectedReportResponse({ code: 1 }))).toEqual({ code: 1, message: null });
+    expect(collectedReportResponseToJson(readCollectedReportResponse({ code: 1, data: {} }))).toEqual({ code: 1, message: null, data: {} });
+    const j = collectedReportResponseToJson(readCollectedReportResponse({ data: { list: [{ reportId: 5 }] } }));
+    expect((j.data as { list: Record<string, unknown>[] }).list[0]).toMatchObject({ reportId: '5' });
   });
 
   it.each([

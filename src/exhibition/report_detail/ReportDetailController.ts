@@ -11,10 +11,10 @@ import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { ExhibitionApi, RecordLogType } from '../api/ExhibitionApi';
 import type { ReportDetail } from '../records/ReportDetailRecords';
 
-/** A report id from its route: an integer or decimal text; null when it is neither. */
-export function reportIdOf(id: unknown): number | null {
-  const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id.trim()) : NaN;
-  return Number.isSafeInteger(n) ? n : null;
+/** A report id from its route: an integer or decimal text, kept as text (ids may pass 2^53); null when it is neither. */
+export function reportIdOf(id: unknown): string | null {
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
+  return typeof id === 'string' && /^\d+$/.test(id.trim()) ? id.trim() : null;
 }
 
 export const TAB_INTRODUCTION = '展会介绍';
@@ -40,7 +40,7 @@ export function landingTab(tabs: readonly DetailTab[], jumpToFullReport: boolean
 
 /** What both detail pages share: the detail load, the header's profile, collect and share. */
 export abstract class ReportDetailController extends AppController {
-  reportId: number | null;
+  reportId: string | null;
   jumpToFullReport: boolean;
   load: LoadState<ReportDetail> = LoadStates.loading;
   tabs: readonly DetailTab[] = [];

@@ -1,31 +1,25 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
 import { w, wpx } from '@/app/utils/DesignUnits';
 import type { ReportDetail } from '../records/ReportDetailRecords';
 import type { ReportDetailController } from './ReportDetailController';
 import { ArrowDownIcon } from './detailIcons';
-import { watchSize } from '@/ui_kit/layout/watchSize';
+import { TextLayoutUtils } from '@/app/utils/TextLayoutUtils';
+import { screenWidthOf } from '@/app/utils/ScreenMetrics';
 
 /** A profile up to this high shows whole, without the toggle. */
 export const PROFILE_FOLD_HEIGHT = 40;
 
 const Profile = observer(function Profile({ c, text }: { c: ReportDetailController; text: string }) {
-  const measure = useRef<HTMLDivElement>(null);
-  const [tall, setTall] = useState(false);
-  useLayoutEffect(() => {
-    const el = measure.current;
-    if (!el) return;
-    const check = () => setTall(el.offsetHeight > (wpx(PROFILE_FOLD_HEIGHT) || PROFILE_FOLD_HEIGHT));
-    check();
-    return watchSize(el, check);
-  }, [text]);
+  // Measured before it is drawn, at the profile's size and line height, within the screen less its margins.
+  const tall = useMemo(
+    () => TextLayoutUtils.measureText(text, { fontSize: `${wpx(14)}px`, lineHeight: `${wpx(20)}px` }, 999, screenWidthOf() - wpx(30)).height > wpx(PROFILE_FOLD_HEIGHT),
+    [text],
+  );
   return (
     <div className="rd-profile" data-testid="report-profile">
-      <div ref={measure} className="rd-profile__text rd-profile__measure" aria-hidden>
-        {text}
-      </div>
       <div className={`rd-profile__text${tall && !c.profileExpanded ? ' rd-profile__text--folded' : ''}`}>{text}</div>
       {tall && (
         <button type="button" className="kit-btn rd-profile__toggle" onClick={() => c.toggleProfile()}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readReportDetailResult } from '../records/ReportDetailRecords';
+import { readReportDetailResult, reportDetailResultToJson } from '../records/ReportDetailRecords';
 import { nextCollapse } from './collapsingHeader';
 import { landingTab, reportIdOf } from './ReportDetailController';
 import { showReportTabs, smartMatchEntry } from './ShowReportDetailController';
@@ -7,9 +7,11 @@ import { isFollowed, storeDetailTabs } from './StoreRealPictureDetailController'
 
 describe('report detail', () => {
   it.each([
-    [6001, 6001],
-    ['6001', 6001],
-    [' 6001 ', 6001],
+    [6001, '6001'],
+    ['6001', '6001'],
+    [' 6001 ', '6001'],
+    // An id past 2^53 stays exact.
+    ['1953000000000000123', '1953000000000000123'],
     ['60x', null],
     [undefined, null],
   ])('id %s', (v, id) => expect(reportIdOf(v)).toBe(id));
@@ -44,6 +46,21 @@ describe('report detail', () => {
     const r = readReportDetailResult({ code: 1, data: { reportId: 1, title: 5, collectStatus: null, exhibitionIntroduceList: [{ title: '概况', sort: 'x' }, 3] } });
     expect(r).toEqual({ code: 1, data: { reportId: '1', exhibitionIntroduceList: [{ title: '概况' }] } });
     expect(readReportDetailResult({ code: 0, message: '无' })).toEqual({ code: 0, message: '无' });
+  });
+});
+
+describe('the detail answer written back', () => {
+  it('writes "code" and "message", then the report without its exhibition keys, its sections in full', () => {
+    const r = readReportDetailResult({ code: 1, data: { reportId: 6001, title: 't', infoId: 9, infoStatus: 1, exhibition: 'e', exhibitionIntroduceList: [{ title: 's' }] } });
+    const j = reportDetailResultToJson(r);
+    expect(Object.keys(j)).toEqual(['code', 'message', 'data']);
+    const d = j.data as Record<string, unknown>;
+    expect(Object.keys(d)).not.toEqual(expect.arrayContaining(['infoId']));
+    expect(['infoStatus', 'exhibition'].some((k) => k in d)).toBe(false);
+    expect(Object.keys(d).slice(0, 4)).toEqual(['reportId', 'status', 'reportImgFlag', 'title']);
+    expect(d.reportId).toBe('6001');
+    expect(d.exhibitionIntroduceList).toEqual([{ introduceId: null, reportId: null, title: 's', content: null, status: null, sort: null, createTime: null, updateTime: null }]);
+    expect(reportDetailResultToJson(readReportDetailResult({ message: 'm' }))).toEqual({ code: null, message: 'm' });
   });
 });
 

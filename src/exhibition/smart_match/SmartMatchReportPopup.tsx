@@ -8,6 +8,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
@@ -15,7 +16,7 @@ import { hasBaseStyleIn, highlightSpans, readVariant } from './smartMatch';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 
 /** The popup's state: the base-style check, the configuration and the one run at a time. */
-export class SmartMatchPopupController extends AppController {
+export class SmartMatchReportPopupState extends AppController {
   submitting = false;
   hasBaseStyle = true;
   config: JsonObject | undefined = undefined;
@@ -84,44 +85,47 @@ export class SmartMatchPopupController extends AppController {
 
 const Popup = observer(function Popup({ classify, dataId }: { classify: number; dataId: string }) {
   const close = useSheetClose();
-  const c = useViewController(SmartMatchPopupController, () => new SmartMatchPopupController(classify, dataId, () => close()));
+  const c = useViewController(SmartMatchReportPopupState, () => new SmartMatchReportPopupState(classify, dataId, () => close()));
   const v = readVariant(c.config, c.hasBaseStyle);
   const go = () => {
     close();
     void navigator.openRoute(RouteNames.meMyProductManager);
   };
   return (
-    <div data-testid="smart-match-popup" style={{ background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${w(16)} ${w(15)} calc(${w(16)} + env(safe-area-inset-bottom))` }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(17), fontWeight: 600, color: '#333649' }}>智配报告</span>
-        <button type="button" className="kit-btn" aria-label="关闭" onClick={() => close()} style={{ fontSize: sp(18), color: '#999999', width: w(24) }}>
-          ×
-        </button>
-      </div>
-      <div style={{ marginTop: w(12), aspectRatio: '345 / 139', borderRadius: w(8), overflow: 'hidden' }}>
-        <NetworkImage url={v.icon} fit="cover" applySuffix={false} />
-      </div>
-      <div style={{ marginTop: w(15), fontSize: sp(16), fontWeight: 600, color: '#222222' }}>{v.title}</div>
-      <p data-testid="smart-match-desc" style={{ margin: `${w(15)} 0 0`, fontSize: sp(14), lineHeight: 1.6, color: '#222222' }}>
-        {highlightSpans(v.desc, v.highlights).map((s, i) =>
-          s.highlighted ? (
-            <mark key={i} style={{ background: 'none', color: '#2858F8' }}>
-              {s.text}
-            </mark>
-          ) : (
-            <span key={i}>{s.text}</span>
-          ),
-        )}
-      </p>
-      <button
-        type="button"
-        className="kit-btn"
-        disabled={c.submitting}
-        onClick={() => (c.hasBaseStyle ? void c.startSmartMatchRun() : go())}
-        style={{ width: '100%', marginTop: w(24), height: w(44), borderRadius: w(22), background: '#2858F8', color: '#FFFFFF', fontSize: sp(16), opacity: c.submitting ? 0.6 : 1 }}
-      >
-        <SubmitLabel label={c.hasBaseStyle ? '立即生成' : '立即前往'} submitting={c.submitting} />
-      </button>
+    <div data-testid="smart-match-popup">
+      <BottomSheetPanel
+        title="智配报告"
+        content={
+          <>
+            <div style={{ aspectRatio: '345 / 139', borderRadius: w(8), overflow: 'hidden' }}>
+              <NetworkImage url={v.icon} fit="cover" applySuffix={false} />
+            </div>
+            <div style={{ marginTop: w(15), fontSize: sp(16), fontWeight: 600, color: '#222222' }}>{v.title}</div>
+            <p data-testid="smart-match-desc" style={{ margin: `${w(15)} 0 0`, fontSize: sp(14), lineHeight: 1.6, color: '#222222' }}>
+              {highlightSpans(v.desc, v.highlights).map((s, i) =>
+                s.highlighted ? (
+                  <mark key={i} style={{ background: 'none', color: '#2858F8' }}>
+                    {s.text}
+                  </mark>
+                ) : (
+                  <span key={i}>{s.text}</span>
+                ),
+              )}
+            </p>
+          </>
+        }
+        footer={
+          <button
+            type="button"
+            className="kit-btn"
+            disabled={c.submitting}
+            onClick={() => (c.hasBaseStyle ? void c.startSmartMatchRun() : go())}
+            style={{ width: '100%', marginTop: w(15), height: w(44), borderRadius: w(22), background: '#2858F8', color: '#FFFFFF', fontSize: sp(16), opacity: c.submitting ? 0.6 : 1 }}
+          >
+            <SubmitLabel label={c.hasBaseStyle ? '立即生成' : '立即前往'} submitting={c.submitting} />
+          </button>
+        }
+      />
     </div>
   );
 });

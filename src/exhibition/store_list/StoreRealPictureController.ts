@@ -168,6 +168,11 @@ export class StoreRealPictureController extends AppController {
     } catch {
       return;
     }
+    await this.loadStorePublishYears();
+  }
+
+  /** The years, then (signed in) the regions; a failure ends the chain. */
+  async loadStorePublishYears(): Promise<void> {
     try {
       const years = await ExhibitionApi.publishYears();
       if (this.isClosed) return;
@@ -175,7 +180,10 @@ export class StoreRealPictureController extends AppController {
     } catch {
       return;
     }
-    if (!SessionManager.isLoggedIn()) return;
+    if (SessionManager.isLoggedIn()) await this.loadStoreAreas();
+  }
+
+  async loadStoreAreas(): Promise<void> {
     try {
       const areas = await ExhibitionApi.areas();
       if (!this.isClosed) this.set({ areas });

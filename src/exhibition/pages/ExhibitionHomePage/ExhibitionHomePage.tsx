@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
+import { assetUrl } from '@/app/assetUrl';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { ShowReportHomeBody } from '../../report_home/ShowReportHomePage';
@@ -11,46 +12,36 @@ import './exhibitionHome.css';
 
 export const EXHIBITION_TABS = ['展会报告', '卖场实拍', '产品画册'] as const;
 
+/** The three titles and their tab controller, starting on the first, for the page's life. */
+export class ExhibitionHomePageState {
+  readonly titles = EXHIBITION_TABS;
+  readonly tabs = new TabController(EXHIBITION_TABS.length, 0);
+}
+
+const tabPage = (i: number) => (i === 0 ? <ShowReportHomeBody /> : i === 1 ? <StoreRealPicturePage /> : <CatalogDetailPage />);
+
 /** "/main/home/exhibitionHome": reports, store pictures and catalogues over the top picture. */
 export const ExhibitionHomePage = observer(function ExhibitionHomePage() {
-  const [tabs] = useState(() => new TabController(EXHIBITION_TABS.length));
-  const pager = useRef<HorizontalPagerHandle>(null);
-  // A tab page is made when first shown and then kept, with its state, while another is shown.
-  const [shown, setShown] = useState<readonly boolean[]>([true, false, false]);
-  const show = (i: number) => setShown((s) => (s[i] ? s : s.map((v, k) => v || k === i)));
-  const pages = useMemo(
-    () => [<ShowReportHomeBody key="reports" />, shown[1] ? <StoreRealPicturePage key="store" /> : <div key="store" />, shown[2] ? <CatalogDetailPage key="catalogue" /> : <div key="catalogue" />],
-    [shown],
-  );
+  const [state] = useState(() => new ExhibitionHomePageState());
   return (
     <div className="exh-home" data-testid="exhibition-home">
-      <div className="exh-home__top" aria-hidden />
+      <img className="exh-home__top" src={assetUrl('assets/images/show_report_top_bg.webp')} alt="" aria-hidden />
       <MainAppBar
         backgroundColor="transparent"
         systemOverlayStyle="dark"
         titleView={appTabBar({
-          controller: tabs,
-          tabs: EXHIBITION_TABS,
+          controller: state.tabs,
+          tabs: state.titles,
           scrollable: true,
           selectedLabelStyle: { fontSize: 18, fontWeight: 600 },
           unselectedLabelStyle: { fontSize: 16, fontWeight: 400 },
           selectedLabelColor: '#333649',
           unselectedLabelColor: '#999999',
-          onTap: (i) => {
-            show(i);
-            pager.current?.animateToPage(i, 300);
-          },
         })}
       />
       <div className="exh-home__pages">
-        <HorizontalPager
-          ref={pager}
-          pages={pages}
-          onPageChanged={(i) => {
-            show(i);
-            tabs.animateTo(i);
-          }}
-        />
+        {/* A tab page is made when first shown and then kept, with its state, while another is shown. */}
+        <TabPages controller={state.tabs} page={tabPage} />
       </div>
     </div>
   );

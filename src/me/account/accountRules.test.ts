@@ -5,7 +5,7 @@ import { UserApi } from '@/app/user/UserApi';
 import { Toast } from '@/app/toast/Toast';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ApiError } from '@/app/http/ApiError';
-import { SWITCH_TIMEOUT_MS, SwitchAccountController } from '../pages/SwitchAccountPage/SwitchAccountController';
+import { SWITCH_TIMEOUT_MS, WorkspaceSwitchController } from '../pages/SwitchAccountPage/WorkspaceSwitchController';
 import { maskPhone, namingRuleProblem, PASSWORD_RULE } from './AccountApi';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 
@@ -58,7 +58,7 @@ describe('space switching', () => {
     const call = answerSwitch(1);
     const close = vi.spyOn(navigator, 'close').mockImplementation(() => {});
     const order: string[] = [];
-    const c = new SwitchAccountController({ chatLogout: async () => void order.push('logout'), reloginIm: (done) => (order.push('relogin'), done(true)) }).observeState();
+    const c = new WorkspaceSwitchController({ chatLogout: async () => void order.push('logout'), reloginIm: (done) => (order.push('relogin'), done(true)) }).observeState();
     c._page = {} as never;
     const off = AppEventBus.onName('switchOrg', () => order.push('switchOrg'));
     const first = c.switchTo({ orgCode: 'A' });
@@ -78,7 +78,7 @@ describe('space switching', () => {
     vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
     vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
     vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
-    const c = new SwitchAccountController({ chatLogout: async () => {}, reloginIm: () => {} }).observeState();
+    const c = new WorkspaceSwitchController({ chatLogout: async () => {}, reloginIm: () => {} }).observeState();
     answerSwitch(2);
     await c.switchTo({ orgCode: 'A' });
     expect([toasts, c.switching]).toEqual([['空间不存在'], false]);
@@ -99,7 +99,7 @@ describe('space switching', () => {
     const close = vi.spyOn(navigator, 'close').mockImplementation(() => {});
     const fired: unknown[] = [];
     const off = AppEventBus.onName('switchOrg', (v) => fired.push(v));
-    const c = new SwitchAccountController({ chatLogout: async () => {}, reloginIm: (done) => done(false) }).observeState();
+    const c = new WorkspaceSwitchController({ chatLogout: async () => {}, reloginIm: (done) => done(false) }).observeState();
     c._page = {} as never;
     await c.switchTo({ orgCode: 'A' });
     off();
@@ -112,7 +112,7 @@ describe('space switching', () => {
     vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
     const session = SessionManager.current;
     SessionManager.setCurrent({ ...(session ?? {}), data: { userId: 'me-42' } } as never);
-    const c = new SwitchAccountController().observeState();
+    const c = new WorkspaceSwitchController().observeState();
     await c.loadSpaceList();
     SessionManager.setCurrent(session);
     expect(principal.mock.calls[0][2]).toEqual({ userId: 'me-42' });
@@ -127,7 +127,7 @@ describe('space switching', () => {
     ['answers no spaces but may create one', (_e: unknown, ok: (r: never) => void) => ok({ code: 1, data: { isCreateOrg: 1, list: [] } } as never), { kind: 'content', data: [] }],
   ] as const)('a space list that %s is drawn as %j', async (_n, answer, state) => {
     vi.spyOn(UserApi, 'fetchUserPrincipal').mockImplementation(async (e, _h, _b, ok) => (answer as (e: unknown, ok: unknown) => void)(e, ok));
-    const c = new SwitchAccountController().observeState();
+    const c = new WorkspaceSwitchController().observeState();
     expect(c.listState.kind).toBe('loading');
     await c.loadSpaceList();
     expect(c.listState).toEqual(state);
@@ -135,7 +135,7 @@ describe('space switching', () => {
   });
 
   it('an answer with an empty list keeps the rows shown', () => {
-    const c = new SwitchAccountController().observeState();
+    const c = new WorkspaceSwitchController().observeState();
     c.applySpaces({ isCreateOrg: 1, list: [{ name: '个人', orgCode: 'P', orgFlag: 1 }] });
     c.applySpaces({ isCreateOrg: 1, list: [] });
     expect(c.spaces.map((s) => s.orgCode)).toEqual(['P']);

@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
+import { usePageController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
@@ -23,18 +25,26 @@ function Entry() {
   );
 }
 
+/** The list's pull frame: a pull reloads nothing; reaching the end draws more of the same entry. */
+export class FeedbackListController extends AppController {
+  rows: number[] = Array.from({ length: STEP }, (_, i) => i);
+
+  more(): void {
+    this.rows = [...this.rows, ...Array.from({ length: STEP }, (_, i) => this.rows.length + i)];
+  }
+}
+
 /** "/main/me/feedList" ("反馈记录"): one fixed entry without end; only the rows near the screen are drawn. */
-export function FeedbackListPage() {
-  const [rows, setRows] = useState<number[]>(() => Array.from({ length: STEP }, (_, i) => i));
-  const more = () => setRows((r) => [...r, ...Array.from({ length: STEP }, (_, i) => r.length + i)]);
+export const FeedbackListPage = observer(function FeedbackListPage() {
+  const c = usePageController(FeedbackListController, () => new FeedbackListController());
   return (
     <div data-testid="feedback-list-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <MainAppBar title="反馈记录" />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PullDownRefresh onRefresh={() => true} onLoadMore={more}>
-          <VirtualRows items={rows} itemKey={(n) => n} renderRow={() => <Entry />} />
+        <PullDownRefresh onRefresh={() => true} onLoadMore={() => c.more()}>
+          <VirtualRows items={c.rows} itemKey={(n) => n} renderRow={() => <Entry />} />
         </PullDownRefresh>
       </div>
     </div>
   );
-}
+});

@@ -16,6 +16,10 @@ export class FeedbackSummary {
   static fromJson(o: JsonObject): FeedbackSummary {
     return Object.assign(new FeedbackSummary(), { feedbackId: optId(o, 'feedbackId'), createTime: optText(o, 'createTime'), type: optInt(o, 'type'), typeName: optText(o, 'typeName'), description: optText(o, 'description'), status: optInt(o, 'status') });
   }
+  toJson(): JsonObject {
+    return { feedbackId: this.feedbackId ?? null, createTime: this.createTime ?? null, type: this.type ?? null, typeName: this.typeName ?? null, description: this.description ?? null, status: this.status ?? null };
+  }
+
 }
 
 export class FeedbackRecords {
@@ -38,6 +42,14 @@ export class FeedbackRecords {
       countId: optInt(o, 'countId'), maxLimit: optInt(o, 'maxLimit'), pages: optText(o, 'pages'),
     });
   }
+  toJson(): JsonObject {
+    return {
+      ...(this.records ? { records: this.records.map((r) => r.toJson()) } : {}),
+      total: this.total ?? null, size: this.size ?? null, current: this.current ?? null, optimizeCountSql: this.optimizeCountSql ?? null, searchCount: this.searchCount ?? null,
+      countId: this.countId ?? null, maxLimit: this.maxLimit ?? null, pages: this.pages ?? null,
+    };
+  }
+
 }
 
 function failObject(): never {
@@ -52,6 +64,10 @@ export class FeedbackRecordsResponse {
   static fromJson(o: JsonObject): FeedbackRecordsResponse {
     return Object.assign(new FeedbackRecordsResponse(), { code: optInt(o, 'code'), message: optText(o, 'message'), data: isJsonObject(o.data) ? FeedbackRecords.fromJson(o.data) : undefined });
   }
+  toJson(): JsonObject {
+    return { code: this.code ?? null, message: this.message ?? null, ...(this.data ? { data: this.data.toJson() } : {}) };
+  }
+
 }
 
 export class FeedbackDetail {
@@ -74,6 +90,13 @@ export class FeedbackDetail {
       phone: optText(o, 'phone'), status: optInt(o, 'status'), processingTime: optText(o, 'processingTime'), processingDetail: optText(o, 'processingDetail'), typeName: optText(o, 'typeName'),
     });
   }
+  toJson(): JsonObject {
+    return {
+      feedbackId: this.feedbackId ?? null, createTime: this.createTime ?? null, type: this.type ?? null, description: this.description ?? null, fileUrlList: this.fileUrlList ? [...this.fileUrlList] : null,
+      phone: this.phone ?? null, status: this.status ?? null, processingTime: this.processingTime ?? null, processingDetail: this.processingDetail ?? null, typeName: this.typeName ?? null,
+    };
+  }
+
 }
 
 /** A feedback type of the dictionary; numeric ids read as their decimal text. */
@@ -115,7 +138,7 @@ export class FeedbackService {
     return a && read('feedback/page', () => FeedbackRecordsResponse.fromJson(a));
   }
 
-  /** The detail only for a successful answer whose data is an object. */
+  /** The detail only for a successful answer whose data is an object: a refused one (a feedback not the user's, or gone) would read as an empty record. */
   async fetchFeedbackDetail(feedbackId: string): Promise<FeedbackDetail | undefined> {
     const a = await post('/need-service/feedback/getById', { feedbackId });
     if (!a || intOf(a.code) !== 1 || !isJsonObject(a.data)) return undefined;

@@ -3,7 +3,7 @@ import { rawApiClient } from '@/app/http/clients';
 import { SessionManager } from '@/app/session/SessionManager';
 import * as media from '@/media';
 import { Toast } from '@/app/toast/Toast';
-import { FeedbackService, stateLabel } from './FeedbackService';
+import { FeedbackDetail, FeedbackRecordsResponse, FeedbackService, stateLabel } from './FeedbackService';
 import { SuggestionFeedbackController } from './SuggestionFeedbackController';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 
@@ -48,6 +48,15 @@ describe('feedback service', () => {
     expect(post.mock.calls[0]?.slice(0, 2)).toEqual(['/need-service/feedback/save', { type: 2, description: 'd', fileUrlList: [], phone: '139' }]);
     vi.spyOn(rawApiClient, 'postForMap').mockRejectedValue('连接超时');
     expect(await svc.saveFeedback('d', '139', 2, [])).toMatchObject({ ok: false, message: '连接超时', shown: false });
+  });
+
+  it('the records write themselves back in their keys\' order, the page and its records only when present', () => {
+    const page = { code: 1, message: 'ok', data: { records: [{ feedbackId: '1900000000000000001', createTime: 't', type: 2, typeName: '其他', description: 'd', status: 1 }], total: '1', size: '10', current: '1', optimizeCountSql: true, searchCount: true, countId: null, maxLimit: null, pages: '1' } };
+    const back = FeedbackRecordsResponse.fromJson(page).toJson();
+    expect(JSON.stringify(back)).toBe(JSON.stringify(page));
+    expect(FeedbackRecordsResponse.fromJson({ code: 1 }).toJson()).toEqual({ code: 1, message: null });
+    const detail = { feedbackId: 'F1', createTime: 't', type: 2, description: 'd', fileUrlList: ['https://x/a.png'], phone: '139', status: 0, processingTime: 'p', processingDetail: 'r', typeName: '其他' };
+    expect(JSON.stringify(FeedbackDetail.fromJson(detail).toJson())).toBe(JSON.stringify(detail));
   });
 
   it.each([

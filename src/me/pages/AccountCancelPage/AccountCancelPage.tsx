@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { topPageNavigator } from '@/app/nav/PageNavigator';
-import { useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -15,9 +16,20 @@ const CONDITIONS = '为保证您的账号安全，在您提交的注销申请生
 const RECEIVED = '我们已收到您的注销申请，将为您核对账号信息，如符合注销条件便会为您进行注销';
 const SHELL: string = RouteNames.main;
 
-/** The application: sent once at a time; a success signs the user out down to the shell and opens the login. */
-export class AccountCancelController {
+/** The account to cancel and its application: sent once at a time; a success signs the user out down to the shell and opens the login. */
+export class AccountCancelController extends AppController {
+  phone = '';
+  username = '';
   sending = false;
+
+  constructor(readonly _args: { phone?: string | null; username?: string | null } | undefined) {
+    super();
+  }
+
+  override onInit(): void {
+    if (typeof this._args?.phone === 'string') this.phone = this._args.phone;
+    if (typeof this._args?.username === 'string') this.username = this._args.username;
+  }
 
   async confirm(): Promise<void> {
     if (this.sending) return;
@@ -55,10 +67,10 @@ export class AccountCancelController {
 }
 
 /** "/main/me/deleteAccound": the conditions, the notice and the application. */
-export function AccountCancelPage() {
-  const args = useRouteArgs(RouteNames.meDeleteAccound) ?? {};
-  const [ctrl] = useState(() => new AccountCancelController());
-  const username = args.username ?? '';
+export const AccountCancelPage = observer(function AccountCancelPage() {
+  const args = useRouteArgs(RouteNames.meDeleteAccound);
+  const ctrl = usePageController(AccountCancelController, () => new AccountCancelController(args));
+  const username = ctrl.username;
   return (
     <div data-testid="account-cancel-page" style={{ minHeight: '100%', background: '#FFFFFF' }}>
       <MainAppBar title="注销账户" />
@@ -77,4 +89,4 @@ export function AccountCancelPage() {
       </div>
     </div>
   );
-}
+});

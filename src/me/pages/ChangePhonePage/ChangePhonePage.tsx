@@ -53,6 +53,7 @@ class ChangePhoneState extends AppController {
     if (this.code === '') return Toast.showToast('请输入验证码');
     const mail = this._args.isEmail === true;
     const account = this._args.phone ?? '';
+    // An e-mail check names its address "mail", as the e-mail code request does; a phone check sends "phone".
     const body = mail ? { mail: account, captcha: this.code, captchaKey: this.captchaKey } : { phone: account, captcha: this.code, captchaKey: this.captchaKey };
     this.checking = true;
     const spinner = Toast.showLoading(null, false);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { makeAutoObservable } from 'mobx';
-import { useEffect, useState } from 'react';
+import { AppController } from '@/app/controller/AppController';
+import { usePageController } from '@/app/nav/PageContext';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -9,11 +9,11 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { currentOrgNames, type OrgNames } from '../../account/AccountApi';
 import { MenuRowView } from '../../rows/MenuRowView';
 
-class CompanyInfoState {
+export class CompanyInfoController extends AppController {
   names: LoadState<OrgNames> = LoadStates.loading;
 
-  constructor() {
-    makeAutoObservable(this);
+  override onInit(): void {
+    void this.load();
   }
 
   /** Read once; a failure shows with a retry, and no name can be edited before the names arrived. */
@@ -35,8 +35,7 @@ class CompanyInfoState {
 
 /** "/main/me/companyInfo" ("企业信息"): the enterprise's short and full names. */
 export const CompanyInfoPage = observer(function CompanyInfoPage() {
-  const [s] = useState(() => new CompanyInfoState());
-  useEffect(() => void s.load(), [s]);
+  const s = usePageController(CompanyInfoController, () => new CompanyInfoController());
   return (
     <div data-testid="company-info-page" style={{ minHeight: '100%', background: '#FFFFFF' }}>
       <MainAppBar title="企业信息" />

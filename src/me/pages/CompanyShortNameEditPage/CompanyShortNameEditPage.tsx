@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { makeAutoObservable } from 'mobx';
-import { useState } from 'react';
+import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { type PageRecord } from '@/app/nav/Navigator';
-import { pageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
-import { usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { cleanTypedText } from '@/app/utils/TypedText';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -16,21 +14,17 @@ import { PersonalCentreApi } from '../../resume/api/PersonalCentreApi';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
-export class CompanyShortNameState {
+/** The short name being edited; one save at a time. */
+export class CompanyShortNameController extends AppController {
   text: string;
   saving = false;
 
-  /** What this page opens or closes after an await acts on it alone. */
-  get nav(): PageNavigator {
-    return pageNavigator(this.rec?.key);
-  }
-
   constructor(
-    readonly rec: PageRecord | undefined,
+    readonly _rec: PageRecord | undefined,
     name: string,
   ) {
+    super();
     this.text = name;
-    makeAutoObservable(this, { rec: false });
   }
 
   setText(t: string): void {
@@ -52,7 +46,7 @@ export class CompanyShortNameState {
       const r = await PersonalCentreApi.updateOrgLogoOrName({ name: text }, 1);
       if (!r.ok) return showFailure(r);
       AppEventBus.emit('userInfoManager');
-      if (this.rec) void this.nav.closePage({ name: text });
+      if (this._rec) void this.nav.closePage({ name: text });
     } finally {
       this.setSaving(false);
     }
@@ -63,7 +57,7 @@ export class CompanyShortNameState {
 export const CompanyShortNameEditPage = observer(function CompanyShortNameEditPage() {
   const rec = usePageRecord();
   const args = useRouteArgs(RouteNames.meCompanyInfoUpdate) ?? {};
-  const [s] = useState(() => new CompanyShortNameState(rec, args.name ?? ''));
+  const s = usePageController(CompanyShortNameController, () => new CompanyShortNameController(rec, args.name ?? ''));
   const save = (
     <button key="save" type="button" className="kit-btn" disabled={s.saving} onClick={() => void s.save()} style={{ padding: `0 ${w(15)}`, fontSize: sp(15), color: '#2858F8' }}>
       <SubmitLabel label="保存" submitting={s.saving} />

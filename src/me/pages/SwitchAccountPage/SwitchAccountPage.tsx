@@ -6,7 +6,7 @@ import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { rowArrow } from '../../rows/MenuRowView';
-import { SwitchAccountController, type OrgItem } from './SwitchAccountController';
+import { WorkspaceSwitchController, type OrgItem } from './WorkspaceSwitchController';
 
 const tag = { color: '#FFFFFF', fontSize: sp(11), padding: `${w(1)} ${w(6)}`, borderRadius: w(8), background: 'linear-gradient(90deg, #2858F8, #7D9BFF)', flex: 'none' } as const;
 
@@ -25,7 +25,7 @@ function SpaceListItem({ item }: { item: OrgItem }) {
 /** "/main/me/switchAccount" ("选择您的身份"): the user's spaces; a tap switches to one. */
 export const SwitchAccountPage = observer(function SwitchAccountPage() {
   const rec = usePageRecord();
-  const ctrl = usePageController(SwitchAccountController, () => new SwitchAccountController());
+  const ctrl = usePageController(WorkspaceSwitchController, () => new WorkspaceSwitchController());
   ctrl._page = rec;
   return (
     <div data-testid="switch-account-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: `#F6F7FA url(${assetUrl('assets/icons/loginBg.png')}) top / 100% auto no-repeat` }}>

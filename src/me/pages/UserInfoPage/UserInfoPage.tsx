@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { makeAutoObservable } from 'mobx';
-import { useState } from 'react';
+import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { topPageNavigator } from '@/app/nav/PageNavigator';
+import { usePageController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { uploadNeedFiles } from '@/demand_hall';
@@ -11,25 +11,37 @@ import { pickOnePicture } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { Toast } from '@/app/toast/Toast';
 import { updateUser } from '../../account/AccountApi';
+import type { MenuRowItem } from '../../rows/MenuRowItem';
 import { MenuRowView } from '../../rows/MenuRowView';
 
 /** The avatar, account name and nickname of the signed-in user; one avatar save at a time. */
-export class UserInfoState {
-  avatar: string;
-  name: string;
-  nickName: string;
+export class UserInfoController extends AppController {
+  avatar = '';
+  name = '';
+  nickName = '';
+  /** The edits are of the user's own profile. */
+  userType = 0;
   savingAvatar = false;
 
-  constructor() {
+  override onInit(): void {
     const info = SessionManager.isLoggedIn() ? SessionManager.current?.userInfo : undefined;
     this.avatar = info?.avatar ?? '';
     this.name = info?.name ?? '';
     this.nickName = info?.nickName ?? '';
-    makeAutoObservable(this);
+    this.userType = 1;
+  }
+
+  /** 头像, 账号 and 昵称, in this order; the avatar's host follows its address (the picture reader adds the image host to a path). */
+  get rows(): MenuRowItem[] {
+    return [
+      { title: '头像', showPicture: true, pictureIsRemote: this.avatar !== '', pictureUrl: this.avatar, testId: 'user-info-avatar', onTap: () => void this.changeAvatar() },
+      { title: '账号', value: this.name, testId: 'user-info-name', onTap: () => void this.edit('账号') },
+      { title: '昵称', value: this.nickName, testId: 'user-info-nickname', onTap: () => void this.edit('昵称') },
+    ];
   }
 
   async edit(title: '账号' | '昵称'): Promise<void> {
-    const result = await navigator.openRoute(RouteNames.meUpdateUserInfo, { title, value: title === '账号' ? this.name : this.nickName, userType: 1 });
+    const result = await navigator.openRoute(RouteNames.meUpdateUserInfo, { title, value: title === '账号' ? this.name : this.nickName, userType: this.userType });
     if (!result) return;
     this.applyEdit(title, result);
   }
@@ -83,13 +95,13 @@ export class UserInfoState {
 
 /** "/main/me/userInfo" ("账号信息"). */
 export const UserInfoPage = observer(function UserInfoPage() {
-  const [s] = useState(() => new UserInfoState());
+  const s = usePageController(UserInfoController, () => new UserInfoController());
   return (
     <div data-testid="user-info-page" style={{ minHeight: '100%', background: '#F6F7FA' }}>
       <MainAppBar title="账号信息" />
-      <MenuRowView index={0} item={{ title: '头像', showPicture: true, pictureIsRemote: s.avatar !== '', pictureUrl: s.avatar, testId: 'user-info-avatar', onTap: () => void s.changeAvatar() }} />
-      <MenuRowView index={1} item={{ title: '账号', value: s.name, testId: 'user-info-name', onTap: () => void s.edit('账号') }} />
-      <MenuRowView index={2} item={{ title: '昵称', value: s.nickName, testId: 'user-info-nickname', onTap: () => void s.edit('昵称') }} />
+      {s.rows.map((item, i) => (
+        <MenuRowView key={item.title} index={i} item={item} />
+      ))}
     </div>
   );
 });

@@ -47,7 +47,7 @@ const chatDeps: SwitchDeps = {
 };
 
 /** The spaces of the user and the switch between them; one switch at a time. */
-export class SwitchAccountController extends AppController {
+export class WorkspaceSwitchController extends AppController {
   spaces: OrgItem[] = [];
   isCreateOrg = 0;
   /** Why the list has not come; shown only while no rows are held. */

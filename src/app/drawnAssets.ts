@@ -78,4 +78,6 @@ export const drawnAssets: readonly string[] = [
   'images/icon_hot_enlarge.png', 'images/smart_match_report_icon.webp',
   // The collect picture over a playing video.
   'images/icon_video_collection.png',
+  // The head of a push-then-buy result that partly failed.
+  'images/icon_fail_result.webp',
 ];

@@ -53,8 +53,9 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(sheet).toHaveCount(0);
 
-  // Why the others cannot be pushed.
-  await panel.getByRole('tab', { name: '不可操作' }).click();
+  // Why the others cannot be pushed: the tabs swipe.
+  await swipeAcross(page, confirm.getByTestId('push-creation-card').first());
+  await expect(panel.getByRole('tab', { name: '不可操作' })).toHaveAttribute('aria-selected', 'true');
   const unavailable = panel.getByTestId('push-unavailable');
   await expect(unavailable.getByTestId('push-creation-card')).toHaveCount(7);
   await expect(unavailable.getByText('已失效')).toBeVisible();

@@ -80,4 +80,6 @@ export const drawnAssets: readonly string[] = [
   'images/icon_video_collection.png',
   // The head of a push-then-buy result that partly failed.
   'images/icon_fail_result.webp',
+  // The fold-away mark of the push selection panel.
+  'icons/packUp.png',
 ];

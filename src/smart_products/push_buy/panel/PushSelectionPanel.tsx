@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
+import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { topPageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
+import { w } from '@/app/utils/DesignUnits';
 import { NumberFormatUtils } from '@/app/utils/NumberFormatUtils';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
@@ -10,7 +12,6 @@ import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { TabPages } from '@/ui_kit/pager/TabPages';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { FoldIcon } from '@/ui_kit/sheets/SheetIcons';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
@@ -113,7 +114,7 @@ export const PushSelectionPanel = observer(function PushSelectionPanel({ args, c
             ))}
           </div>
           <button type="button" className="kit-btn pb-panel__close" aria-label="收起" onClick={close}>
-            <FoldIcon size={20} />
+            <img src={assetUrl('assets/icons/packUp.png')} alt="" style={{ width: w(20), height: w(20), display: 'block' }} />
           </button>
         </div>
       )}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asPublisher, openRoute, shot, top } from './appRoutes';
+import { asPublisher, openRoute, shot, swipeAcross, top } from './appRoutes';
 import { expect, seeToast, test } from './fixtures';
 
 // The art mall opens the module's shell; its first tab is the generation home.
@@ -53,8 +53,9 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(sheet).toHaveCount(0);
 
-  // Why the others cannot be pushed.
-  await panel.getByRole('tab', { name: '不可操作' }).click();
+  // Why the others cannot be pushed: the tabs swipe.
+  await swipeAcross(page, confirm.getByTestId('push-creation-card').first());
+  await expect(panel.getByRole('tab', { name: '不可操作' })).toHaveAttribute('aria-selected', 'true');
   const unavailable = panel.getByTestId('push-unavailable');
   await expect(unavailable.getByTestId('push-creation-card')).toHaveCount(7);
   await expect(unavailable.getByText('已失效')).toBeVisible();
@@ -79,6 +80,9 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   await expect(result.getByTestId('fail-banner')).toHaveCount(0);
   await expect(result.getByText('提交成功')).toBeVisible();
   await expect(result.getByTestId('pushed-work')).toHaveCount(2);
+  // The kinds' tabs swipe.
+  await swipeAcross(page, result.getByTestId('pushed-work').first());
+  await expect(result.getByRole('tab', { name: '先推后买', exact: true })).toHaveAttribute('aria-selected', 'true');
   const [pushed] = await sim.waitForRequests({ path: 'vexa-od/api/AISample/PushBeforeBuy' });
   expect(pushed.body).toEqual({
     sidList: [sid],

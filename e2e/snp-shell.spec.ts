@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asPublisher, openRoute, shot, top } from './appRoutes';
+import { asPublisher, openRoute, pullDown, shot, top } from './appRoutes';
 import { expect, seedStorage, seeToast, test } from './fixtures';
 
 const ROOT = '/main/snpRoot';
@@ -97,6 +97,30 @@ test('logged out, every tab but 首页 asks for login and the bar stays', async 
   await page.goBack();
   await expect(tabButton(root, '首页')).toHaveAttribute('aria-current', 'page');
   await expect(root.locator('section[data-tab]')).toHaveCount(1);
+});
+
+test('an empty collection says so and still pulls to refresh; an empty batch page is a bare grid', async ({ page, sim }) => {
+  const empty = JSON.stringify({ code: 1, message: '', data: { totalCount: 0, list: [] } });
+  await asPublisher(page);
+  await sim.fault({ path: 'vexa-od/api/Collect/GetCollectList', status: 200, body: empty, times: 1 });
+  const root = await openModule(page);
+  await tabButton(root, '收藏').click();
+  const collect = tab(root, '收藏');
+  const nothing = collect.getByText('这里空空如也，去其他地方看看吧 ~');
+  await expect(nothing).toBeVisible();
+  await expect(collect.getByRole('button', { name: '批量' })).toHaveCount(0);
+  await shot(page, 'snp-collect-empty.png');
+  await pullDown(page, nothing);
+  await expect(collect.getByTestId('snp-product-card')).not.toHaveCount(0);
+  await expect(nothing).toHaveCount(0);
+
+  await sim.fault({ path: 'vexa-od/api/Collect/GetCollectList', status: 200, body: empty, times: 1 });
+  await openRoute(page, '/main/snpRoot/collect/batchOperate');
+  const batch = top(page, '/main/snpRoot/collect/batchOperate');
+  await expect(batch.getByTestId('snp-grid')).toBeVisible();
+  await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/Collect/GetCollectList' })).length).toBe(3);
+  await expect(batch.getByText('这里空空如也', { exact: false })).toHaveCount(0);
+  await expect(batch.getByRole('button', { name: '先推后买' })).toHaveAttribute('aria-disabled', 'true');
 });
 
 test('render history opens a record, whose products are one page', async ({ page, sim }) => {

@@ -84,6 +84,8 @@ export const drawnAssets: readonly string[] = [
   'images/ai_agent_robot_icon.webp', 'images/show_report_catalog.webp', 'images/arrow_drop_down.webp',
   // The full report's page-size wait and its not-yet-online backdrop.
   'icons/loading.gif', 'images/show_report_mask.webp',
-  // The picture grid's login cell.
-  'images/icon_warning_theme.webp',
+  // The head of a push-then-buy result that partly failed.
+  'images/icon_fail_result.webp',
+  // The fold-away mark of the push selection panel.
+  'icons/packUp.png',
 ];

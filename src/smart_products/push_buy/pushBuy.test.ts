@@ -7,7 +7,7 @@ import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { PushSelectionController, RESULT_UNKNOWN, type PushPanelArgs } from './panel/PushSelectionController';
 import { categoryCountText, isInvalidWork, licenceKind, orderBody, pushBody, pushCounts, reasonGroups, reasonHeader, totalAmount, workStatusLabel } from './panel/pushRules';
-import { fromJsonBatchOrderSubmitResult, fromJsonFailedOrderItem, fromJsonPushBeforeBuyResult, fromJsonPushCreationListResult, type PushCreation } from './records/PushBuyRecords';
+import { fromJsonBatchOrderSubmitResult, fromJsonFailedOrderItem, fromJsonPushBeforeBuyResult, fromJsonPushCreationListResult, toJsonBatchOrderSubmitResult, toJsonPushBeforeBuyResult, toJsonPushCreationListResult, type PushCreation } from './records/PushBuyRecords';
 import { fromJsonBatchPayResult, fromJsonPushOrdersResult } from './records/PushOrderRecords';
 import { fromJsonSampleRoomListResult, fromJsonSnpProductListResult } from '../sample_rooms/SampleRoomRecords';
 import { SampleRoomApi } from './SampleRoomApi';
@@ -88,6 +88,28 @@ describe('push-then-buy records', () => {
     ['an element that is not a map', () => fromJsonBatchOrderSubmitResult({ failList: [3] })],
     ['a number in a list of texts', () => fromJsonBatchPayResult({ failList: [1] })],
   ])('fails on %s', (_, read) => expect(read).toThrow(TypeError));
+
+  it.each<[string, unknown, (v: unknown) => unknown]>([
+    [
+      'the groups',
+      { code: 1, message: 'ok', data: { authorizedList: [{ creationId: 1, title: 't', cover: 'c', categoryNum: 2, saleModel: 0, creationArea: 0, totalAuthNum: 2, totalPrice: 0.5, originalPrice: 9, status: 3, items: [{ title: '短袖', price: 0.5, classifyId: 7, status: 2 }] }], unauthorizedList: [], classifyId: 4 } },
+      (v) => toJsonPushCreationListResult(fromJsonPushCreationListResult(v)),
+    ],
+    ['an order answer with a long work id', { orderCodeList: ['S1'], failList: [{ creationId: '1234567890123456789', classifyIdList: [7], creationArea: 1, saleModel: 0 }] }, (v) => toJsonBatchOrderSubmitResult(fromJsonBatchOrderSubmitResult(v))],
+    ['a push answer', { successlist: [{ creationId: 5, title: 't', creationArea: 1, cover: 'c', classifyName: '短袖', expirationDate: '2027-01-31' }], failList: [6] }, (v) => toJsonPushBeforeBuyResult(fromJsonPushBeforeBuyResult(v))],
+  ])('writes %s back key for key, in order', (_, json, roundTrip) => {
+    const out = roundTrip(json);
+    expect(out).toEqual(json);
+    expect(JSON.stringify(out)).toBe(JSON.stringify(json));
+  });
+
+  it('writes unset fields as null', () => {
+    expect(toJsonPushCreationListResult(fromJsonPushCreationListResult({ data: { authorizedList: [{}] } }))).toEqual({
+      code: null,
+      message: null,
+      data: { authorizedList: [{ creationId: null, title: null, cover: null, categoryNum: null, saleModel: null, creationArea: null, totalAuthNum: null, totalPrice: null, originalPrice: null, status: null, items: null }], unauthorizedList: null, classifyId: null },
+    });
+  });
 
   it('reads a failed order\'s creationId sent as a number as its text', () => {
     expect(fromJsonFailedOrderItem({ creationId: 123 }).creationId).toBe('123');

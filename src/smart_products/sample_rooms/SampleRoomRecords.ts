@@ -61,6 +61,29 @@ export function fromJsonSampleRoomListResult(v: unknown): SampleRoomListResult {
   return { data, code: optInt(o, 'code'), msg: optText(o, 'msg') };
 }
 
+const ROOM_KEYS = ['srId', 'name', 'nameEn', 'type', 'status', 'imgUrl', 'isVisible', 'isDefault', 'contactNum', 'shareImg', 'isExistSample', 'timeLine', 'imgUrlList', 'shareImgUrlList', 'sampleNum', 'isEnableShare'] as const;
+
+/** @internal the JSON form, checked by the tests. */
+export function toJsonSampleRoom(r: SampleRoom): JsonObject {
+  const out: JsonObject = {};
+  for (const k of ROOM_KEYS) out[k] = r[k] ?? null;
+  out.srId = idOut(r.srId);
+  return out;
+}
+
+/** @internal the JSON form, checked by the tests. */
+export function toJsonSampleRoomListResult(r: SampleRoomListResult): JsonObject {
+  const out: JsonObject = {};
+  if (r.data) {
+    const page: JsonObject = { totalCount: r.data.totalCount ?? null };
+    if (r.data.items) page.items = r.data.items.map(toJsonSampleRoom);
+    out.data = page;
+  }
+  out.code = r.code ?? null;
+  out.msg = r.msg ?? null;
+  return out;
+}
+
 /** The name a room's card shows and its product list is titled with: English for type 2. */
 export const roomDisplayName = (r: SampleRoom): string => (r.type === 2 ? r.nameEn : r.name) ?? '';
 
@@ -133,6 +156,17 @@ export function toJsonSnpProduct(p: SnpProduct): JsonObject {
   const out: JsonObject = {};
   for (const k of PRODUCT_KEYS) out[k] = p[k] ?? null;
   out.sId = idOut(p.sId);
+  return out;
+}
+
+/** @internal the JSON form, checked by the tests. */
+export function toJsonSnpProductListResult(r: SnpProductListResult): JsonObject {
+  const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
+  if (r.data) {
+    const page: JsonObject = { totalCount: r.data.totalCount ?? null };
+    if (r.data.list) page.list = r.data.list.map(toJsonSnpProduct);
+    out.data = page;
+  }
   return out;
 }
 

@@ -6,7 +6,7 @@ import { ProductBatchOperateController } from './ProductBatchOperatePage/Product
 import { ProductPreviewController, readPreviewArgs } from './ProductPreviewPage/ProductPreviewController';
 import { exportProducts } from './productExport';
 import { SampleRoomApi } from '../push_buy/SampleRoomApi';
-import { fromJsonSampleBaseImageResult, fromJsonSampleRoomListResult, fromJsonSnpProduct, roomDisplayName, toJsonSampleBaseImageResult, toJsonSnpProduct } from './SampleRoomRecords';
+import { fromJsonSampleBaseImageResult, fromJsonSampleRoomListResult, fromJsonSnpProduct, fromJsonSnpProductListResult, roomDisplayName, toJsonSampleBaseImageResult, toJsonSampleRoomListResult, toJsonSnpProduct, toJsonSnpProductListResult } from './SampleRoomRecords';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
@@ -35,6 +35,19 @@ describe('sample-room records', () => {
     expect([a.imgUrlList, b.imgUrlList, roomDisplayName(a), roomDisplayName(b)]).toEqual([['a'], [], '样间', '']);
     expect(fromJsonSampleRoomListResult({ code: 1, data: {} }).data?.items).toBeUndefined();
     expect(() => fromJsonSampleRoomListResult({ data: { items: [{ imgUrlList: [1] }] } })).toThrow();
+  });
+
+  it('writes rooms and pages back in their keys\' order; absent pages and lists stay out', () => {
+    const room = { srId: '1234567890123456789', name: '样间', nameEn: 'Room', type: 2, status: 1, imgUrl: 'i', isVisible: 1, isDefault: true, contactNum: 3, shareImg: 's', isExistSample: true, timeLine: 't', imgUrlList: ['a'], shareImgUrlList: [], sampleNum: 4, isEnableShare: false };
+    const rooms = { data: { totalCount: 1, items: [room] }, code: 1, msg: 'ok' };
+    expect(JSON.stringify(toJsonSampleRoomListResult(fromJsonSampleRoomListResult(rooms)))).toBe(JSON.stringify(rooms));
+    expect(toJsonSampleRoomListResult(fromJsonSampleRoomListResult({ data: { totalCount: 0 } }))).toEqual({ data: { totalCount: 0 }, code: null, msg: null });
+    expect(toJsonSampleRoomListResult(fromJsonSampleRoomListResult({ data: { items: [{}] } })).data).toEqual({ totalCount: null, items: [{ ...Object.fromEntries(Object.keys(room).map((k) => [k, null])), imgUrlList: [], shareImgUrlList: [] }] });
+    const products = { code: 1, message: 'ok', data: { totalCount: 1, list: [{ sId: 5 }] } };
+    const back = toJsonSnpProductListResult(fromJsonSnpProductListResult(products));
+    expect(Object.keys(back)).toEqual(['code', 'message', 'data']);
+    expect(back.data).toEqual({ totalCount: 1, list: [toJsonSnpProduct(fromJsonSnpProduct({ sId: 5 }))] });
+    expect(toJsonSnpProductListResult(fromJsonSnpProductListResult({ code: 1 }))).toEqual({ code: 1, message: null });
   });
 
   it('writes all eighteen product keys, never the mark', () => {

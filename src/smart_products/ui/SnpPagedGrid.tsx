@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import type { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
@@ -18,6 +19,11 @@ export interface SnpPagedGridProps<T> {
   padding?: [number, number, number];
   /** Pull-down and load-more; off for a single-page list. */
   paging?: boolean;
+  /**
+   * What an empty first page shows inside the list, which still pulls to
+   * refresh (`view: null`: the bare grid); without it the shared empty state.
+   */
+  emptyInList?: { view: ReactNode };
 }
 
 function rowsOf<T>(items: readonly T[]): T[][] {
@@ -31,16 +37,18 @@ function rowsOf<T>(items: readonly T[]): T[][] {
  * the screen, so long lists of pictures keep scrolling smoothly. Loading,
  * empty and a failed first page (with its retry) as every paged list shows them.
  */
-export const SnpPagedGrid = observer(function SnpPagedGrid<T>({ source, renderItem, itemKey, gap, padding = [10, 15, 30], paging = true }: SnpPagedGridProps<T>) {
+export const SnpPagedGrid = observer(function SnpPagedGrid<T>({ source, renderItem, itemKey, gap, padding = [10, 15, 30], paging = true, emptyInList }: SnpPagedGridProps<T>) {
   const state = source.notifier.value;
   // Load-more waits for the first rows' height, or a footer still in view would ask page 2 at once.
   const [rowsShown, setRowsShown] = useState(false);
   const reload = () => void source.loadFirstPage();
   const [top, side, bottom] = padding;
+  const loadState = pagedLoadState(state);
+  const emptyHere = emptyInList !== undefined && loadState.kind === 'empty';
   return (
     <div className="snp-grid-list" data-testid="snp-grid">
       <LoadStateView
-        state={pagedLoadState(state)}
+        state={emptyHere ? LoadStates.content([] as readonly T[]) : loadState}
         onRetry={reload}
         empty={{ alignment: { x: 0, y: -0.6 } }}
       >
@@ -53,6 +61,7 @@ export const SnpPagedGrid = observer(function SnpPagedGrid<T>({ source, renderIt
             onRefresh={() => source.refreshFirstPage()}
             onLoading={() => source.loadNextPage()}
           >
+            {emptyHere && emptyInList.view}
             <div style={{ padding: `${w(top)} ${w(side)} ${w(bottom)}` }}>
               <VirtualRows
                 onRowsShown={() => setRowsShown(true)}

@@ -25,7 +25,7 @@ export const CollectBatchOperatePage = observer(function CollectBatchOperatePage
   return (
     <div className="snp-batch-page" data-testid="collect-batch-page">
       <MainAppBar title="批量操作" style={MainAppBarStyle.light} />
-      <SnpPagedGrid source={ctrl.list} gap={[10, 10]} padding={[10, 15, 10]} itemKey={(it, i) => `${it.sId ?? 'x'}-${i}`} renderItem={(it) => <Tile item={it} onTap={() => ctrl.toggle(it)} />} />
+      <SnpPagedGrid source={ctrl.list} emptyInList={{ view: null }} gap={[10, 10]} padding={[10, 15, 10]} itemKey={(it, i) => `${it.sId ?? 'x'}-${i}`} renderItem={(it) => <Tile item={it} onTap={() => ctrl.toggle(it)} />} />
       <div className="snp-batch-bar">
         <button type="button" className={`kit-btn snp-batch-btn${none ? '' : ' snp-batch-btn--outline'}`} aria-disabled={none} onClick={() => ctrl.open(true)}>
           先推后买

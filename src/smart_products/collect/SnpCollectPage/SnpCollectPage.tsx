@@ -3,6 +3,8 @@ import { idTextOf } from '@/app/json/JsonReader';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { DEFAULT_EMPTY_IMAGE, DEFAULT_EMPTY_MESSAGE } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { useSnpEmbedded } from '../../shell/embedding';
 import { SnpPagedGrid } from '../../ui/SnpPagedGrid';
 import { SubscribedProductCard } from '../../subscribe/cards/SubscribedProductCard';
@@ -49,6 +51,7 @@ export const SnpCollectView = observer(function SnpCollectView({ embedded: own }
       <SnpPagedGrid
         source={ctrl.list}
         paging={!ctrl.recordMode}
+        emptyInList={{ view: <LoadErrorState imagePath={DEFAULT_EMPTY_IMAGE} message={DEFAULT_EMPTY_MESSAGE} top={150} fill={false} /> }}
         gap={[10, 3]}
         itemKey={(item, i) => `${item.sId ?? 'x'}-${i}`}
         renderItem={(item) => <SubscribedProductCard item={item} onCollect={() => void ctrl.toggleCollect(item)} onNotInterested={() => void ctrl.toggleUninterested(item)} />}

@@ -17,7 +17,7 @@ describe('push-then-buy result', () => {
   it('groups by licence kind, adds the successes of a retry and follows its failures', async () => {
     const c = ControllerRegistry.put(new PushBuyResultController({ sIdList: [1], successList: [{ creationId: '1', creationArea: 0 }, { creationId: '2' }], failList: [3] }), { tag: `r${++n}` });
     expect(c.titles).toEqual(['锁图先推后买', '先推后买']);
-    expect(c.currentGroup.map((w) => w.creationId)).toEqual(['1']);
+    expect([c.groupAt(0), c.groupAt(1)].map((g) => g.map((w) => w.creationId))).toEqual([['1'], ['2']]);
     // An older opener's numeric ids are kept as text.
     expect([c.sIdList, c.failList]).toEqual([['1'], ['3']]);
     // An empty payload changes nothing.
@@ -31,7 +31,7 @@ describe('push-then-buy result', () => {
   it('shows only the labels of non-empty groups', () => {
     const only = ControllerRegistry.put(new PushBuyResultController({ successList: [{ creationArea: 1 }] }), { tag: `r${++n}` });
     const none = ControllerRegistry.put(new PushBuyResultController(undefined), { tag: `r${++n}` });
-    expect([only.titles, none.titles, none.currentGroup]).toEqual([['先推后买'], [], []]);
+    expect([only.titles, only.groupAt(0).length, none.titles, none.groupAt(0)]).toEqual([['先推后买'], 1, [], []]);
   });
 });
 

@@ -1,14 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo } from 'react';
+import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { topPageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
+import { w } from '@/app/utils/DesignUnits';
 import { NumberFormatUtils } from '@/app/utils/NumberFormatUtils';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { FoldIcon } from '@/ui_kit/sheets/SheetIcons';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
@@ -88,15 +91,16 @@ const UnavailableGroupList = observer(function UnavailableGroupList({ ctrl }: { 
 
 export const PushSelectionPanel = observer(function PushSelectionPanel({ args, close, under }: { args: PushPanelArgs; close: () => void; under: PageNavigator }) {
   const ctrl = usePageController(PushSelectionController, () => new PushSelectionController(args, close, undefined, under));
-  const [tab, setTab] = useState(0);
   const titles = ctrl.titles;
-  const current = Math.min(tab, Math.max(0, titles.length - 1));
-  const showsOperable = titles[current] === '可操作' || titles[current] === '可授权';
+  // One swipeable tab per non-empty group; a read that changes the groups starts them anew on the first.
+  const key = titles.join('|');
+  const tabs = useMemo(() => new TabController(key === '' ? 0 : key.split('|').length), [key]);
+  const isOperable = (t: string | undefined) => t === '可操作' || t === '可授权';
   let body;
   if (ctrl.loading) body = <LoadingLogo />;
   else if (ctrl.error !== null) body = <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={ctrl.error} showButton listener={{ onTap: () => ctrl.retryLoad() }} />;
   else if (titles.length === 0) body = null;
-  else body = showsOperable ? <PushOrderConfirmSheet ctrl={ctrl} /> : <UnavailableGroupList ctrl={ctrl} />;
+  else body = <TabPages key={key} controller={tabs} page={(i) => (isOperable(titles[i]) ? <PushOrderConfirmSheet ctrl={ctrl} /> : <UnavailableGroupList ctrl={ctrl} />)} />;
   return (
     <div className="pb-panel" data-testid="push-panel" style={{ height: `calc(var(--app-height, 100vh) - ${topSafeInset()}px - 56px * var(--wf, 1))` }}>
       <div className="pb-panel__handle" />
@@ -104,13 +108,13 @@ export const PushSelectionPanel = observer(function PushSelectionPanel({ args, c
         <div className="pb-panel__head">
           <div className="pb-panel__tabs" role="tablist">
             {titles.map((t, i) => (
-              <button key={t} type="button" role="tab" aria-selected={i === current} className="kit-btn pb-panel__tab" onClick={() => setTab(i)}>
+              <button key={t} type="button" role="tab" aria-selected={i === tabs.index} className="kit-btn pb-panel__tab" onClick={() => tabs.animateTo(i)}>
                 {t}
               </button>
             ))}
           </div>
           <button type="button" className="kit-btn pb-panel__close" aria-label="收起" onClick={close}>
-            <FoldIcon size={20} />
+            <img src={assetUrl('assets/icons/packUp.png')} alt="" style={{ width: w(20), height: w(20), display: 'block' }} />
           </button>
         </div>
       )}

@@ -1,3 +1,4 @@
+import { idOut } from '../../records/idForms';
 import { asObject, idTextOf, intOf, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 
 // Records of the push-then-buy reads and submissions. A missing key stays
@@ -129,3 +130,54 @@ export function fromJsonPushBeforeBuyResult(v: unknown): PushBeforeBuyResult {
   const o = asObject(v, 'data');
   return { successlist: optList(o, 'successlist', fromJsonPushedCreation), failList: idList(o, 'failList') ?? [] };
 }
+
+// The JSON forms, every key in the answer's order (null when unset).
+const ids = (l: readonly string[] | undefined) => (l === undefined ? null : l.map((id) => idOut(id)));
+const all = <T>(l: readonly T[] | undefined, write: (x: T) => JsonObject) => (l === undefined ? null : l.map(write));
+
+/** @internal the JSON form, checked by the tests. */
+export const toJsonPushCategoryItem = (i: PushCategoryItem): JsonObject => ({ title: i.title ?? null, price: i.price ?? null, classifyId: i.classifyId ?? null, status: i.status ?? null });
+
+/** @internal the JSON form, checked by the tests. */
+export const toJsonPushCreation = (c: PushCreation): JsonObject => ({
+  creationId: idOut(c.creationId),
+  title: c.title ?? null,
+  cover: c.cover ?? null,
+  categoryNum: c.categoryNum ?? null,
+  saleModel: c.saleModel ?? null,
+  creationArea: c.creationArea ?? null,
+  totalAuthNum: c.totalAuthNum ?? null,
+  totalPrice: c.totalPrice ?? null,
+  originalPrice: c.originalPrice ?? null,
+  status: c.status ?? null,
+  items: all(c.items, toJsonPushCategoryItem),
+});
+
+/** @internal the JSON form, checked by the tests. */
+export const toJsonPushCreationGroups = (g: PushCreationGroups): JsonObject => ({
+  authorizedList: all(g.authorizedList, toJsonPushCreation),
+  unauthorizedList: all(g.unauthorizedList, toJsonPushCreation),
+  classifyId: g.classifyId ?? null,
+});
+
+/** @internal the JSON form, checked by the tests. */
+export const toJsonPushCreationListResult = (r: PushCreationListResult): JsonObject => ({ code: r.code ?? null, message: r.message ?? null, data: r.data ? toJsonPushCreationGroups(r.data) : null });
+
+/** @internal the JSON form, checked by the tests. */
+export const toJsonFailedOrderItem = (f: FailedOrderItem): JsonObject => ({ creationId: f.creationId ?? null, classifyIdList: f.classifyIdList, creationArea: f.creationArea ?? null, saleModel: f.saleModel ?? null });
+
+/** @internal the JSON form, checked by the tests. */
+export const toJsonBatchOrderSubmitResult = (r: BatchOrderSubmitResult): JsonObject => ({ orderCodeList: r.orderCodeList ?? null, failList: r.failList.map(toJsonFailedOrderItem) });
+
+/** @internal the JSON form, checked by the tests. */
+export const toJsonPushedCreation = (c: PushedCreation): JsonObject => ({
+  creationId: idOut(c.creationId),
+  title: c.title ?? null,
+  creationArea: c.creationArea ?? null,
+  cover: c.cover ?? null,
+  classifyName: c.classifyName ?? null,
+  expirationDate: c.expirationDate ?? null,
+});
+
+/** @internal the JSON form, checked by the tests. */
+export const toJsonPushBeforeBuyResult = (r: PushBeforeBuyResult): JsonObject => ({ successlist: all(r.successlist, toJsonPushedCreation), failList: ids(r.failList) });

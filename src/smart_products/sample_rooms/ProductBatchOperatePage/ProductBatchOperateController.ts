@@ -32,7 +32,7 @@ export class ProductBatchOperateController extends BatchPickController<SnpProduc
     return this.exportIds.length > 0;
   }
 
-  /** Only products that can be bought go on; none of them: the button is off. */
+  /** Only products that can be bought go on; with none of them the button stays off, as an empty panel would offer nothing to buy. */
   get buyIds(): string[] {
     return this.selection.ids(buyable);
   }

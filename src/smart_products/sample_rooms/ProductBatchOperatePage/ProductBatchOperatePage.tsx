@@ -30,7 +30,7 @@ export const ProductBatchOperatePage = observer(function ProductBatchOperatePage
   return (
     <div className="snp-batch-page" data-testid="product-batch-page">
       <MainAppBar title="批量操作" style={MainAppBarStyle.light} />
-      <SnpPagedGrid source={ctrl.list} gap={[10, 10]} padding={[10, 15, 10]} itemKey={(p, i) => `${p.sId ?? 'x'}-${i}`} renderItem={(p) => <Tile p={p} onTap={() => ctrl.toggle(p)} />} />
+      <SnpPagedGrid source={ctrl.list} emptyInList={{ view: null }} gap={[10, 10]} padding={[10, 15, 10]} itemKey={(p, i) => `${p.sId ?? 'x'}-${i}`} renderItem={(p) => <Tile p={p} onTap={() => ctrl.toggle(p)} />} />
       <div className="snp-batch-bar">
         <button type="button" className={`kit-btn snp-batch-btn${canExport ? ' snp-batch-btn--outline' : ''}`} aria-disabled={!canExport} onClick={() => void ctrl.exportSelected()}>
           导出

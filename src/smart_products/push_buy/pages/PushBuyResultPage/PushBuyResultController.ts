@@ -15,7 +15,6 @@ export class PushBuyResultController extends AppController {
   /** Category licences ("锁图先推后买"). */
   lockGroup: PushedCreation[] = [];
   otherGroup: PushedCreation[] = [];
-  tab = 0;
 
   constructor(args: PushBuyResultArgs | undefined) {
     super();
@@ -53,14 +52,11 @@ export class PushBuyResultController extends AppController {
     return [...(this.lockGroup.length > 0 ? ['锁图先推后买'] : []), ...(this.otherGroup.length > 0 ? ['先推后买'] : [])];
   }
 
-  get currentGroup(): PushedCreation[] {
-    const t = this.titles[Math.min(this.tab, Math.max(0, this.titles.length - 1))];
+  /** The works of tab `i`, in label order. */
+  groupAt(i: number): PushedCreation[] {
+    const t = this.titles[i];
     if (t === '锁图先推后买') return this.lockGroup;
     return t === '先推后买' ? this.otherGroup : [];
-  }
-
-  select(i: number): void {
-    this.tab = i;
   }
 
   retry(): Promise<void> {

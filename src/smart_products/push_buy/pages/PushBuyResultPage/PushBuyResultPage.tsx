@@ -1,24 +1,16 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
+import { TabPages } from '@/ui_kit/pager/TabPages';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import type { PushedCreation } from '../../records/PushBuyRecords';
 import { FailBanner, ResultTabs } from '../../ui/PushViews';
 import { PushBuyResultController } from './PushBuyResultController';
 import './PushBuyResultPage.css';
-
-function FailIcon() {
-  return (
-    <svg className="pr-head__img" viewBox="0 0 64 64" aria-hidden data-testid="result-fail-icon">
-      <circle cx="32" cy="32" r="30" fill="#FFE9E3" />
-      <circle cx="32" cy="32" r="22" fill="#F24824" />
-      <path d="M32 20v15" stroke="#fff" strokeWidth="4" strokeLinecap="round" />
-      <circle cx="32" cy="43" r="2.6" fill="#fff" />
-    </svg>
-  );
-}
 
 function WorkCard({ work, onTap }: { work: PushedCreation; onTap: () => void }) {
   return (
@@ -41,22 +33,31 @@ export const PushBuyResultPage = observer(function PushBuyResultPage() {
   const ctrl = usePageController(PushBuyResultController, () => new PushBuyResultController(args));
   const failed = ctrl.failList.length > 0;
   const titles = ctrl.titles;
+  // One tab per non-empty group; a retry that adds a group starts the tabs anew on the first.
+  const key = titles.join('|');
+  const tabs = useMemo(() => new TabController(key === '' ? 0 : key.split('|').length), [key]);
   return (
     <div className="pr-page" data-testid="push-buy-result">
       <MainAppBar title="提交结果" centerTitle style={MainAppBarStyle.light} />
       <div className="pr-panel">
         {failed && <FailBanner onTap={() => void ctrl.retry()} />}
         <div className="pr-head">
-          {failed ? <FailIcon /> : <img className="pr-head__img" src={assetUrl('assets/images/icon_feed_success.png')} alt="" />}
+          <img className="pr-head__img" src={assetUrl(failed ? 'assets/images/icon_fail_result.webp' : 'assets/images/icon_feed_success.png')} alt="" />
           <span className="pr-head__text">{failed ? '部分失败' : '提交成功'}</span>
         </div>
-        <ResultTabs titles={titles} current={Math.min(ctrl.tab, Math.max(0, titles.length - 1))} onSelect={(i) => ctrl.select(i)} />
+        <ResultTabs titles={titles} current={tabs.index} onSelect={(i) => tabs.animateTo(i)} />
         <div className="pr-list">
-          <div className="pv-list">
-            {ctrl.currentGroup.map((w, i) => (
-              <WorkCard key={`${w.creationId ?? 'x'}-${i}`} work={w} onTap={() => ctrl.openWork(w)} />
-            ))}
-          </div>
+          <TabPages
+            key={key}
+            controller={tabs}
+            page={(t) => (
+              <div className="pv-list">
+                {ctrl.groupAt(t).map((w, i) => (
+                  <WorkCard key={`${w.creationId ?? 'x'}-${i}`} work={w} onTap={() => ctrl.openWork(w)} />
+                ))}
+              </div>
+            )}
+          />
         </div>
       </div>
     </div>

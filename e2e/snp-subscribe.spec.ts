@@ -68,6 +68,11 @@ test('subscription records: pages, unread, a record with its templates, samples 
   await expect(product.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
   await page.goBack();
   await expect(second.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
+  // The bar between the two buttons belongs to the card: it opens the detail too.
+  await second.locator('.sub-product__bar').click();
+  await expect(product).toBeVisible();
+  await page.goBack();
+  await expect(product).toHaveCount(0);
 
   await sim.clearRequests();
   await page.goBack();

@@ -68,6 +68,11 @@ test('subscription records: pages, unread, a record with its templates, samples 
   await expect(product.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
   await page.goBack();
   await expect(second.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
+  // The bar between the two buttons belongs to the card: it opens the detail too.
+  await second.locator('.sub-product__bar').click();
+  await expect(product).toBeVisible();
+  await page.goBack();
+  await expect(product).toHaveCount(0);
 
   await sim.clearRequests();
   await page.goBack();
@@ -129,6 +134,12 @@ test('from the empty list: setting home, edit and save the style rule, push now 
   await expect(style).toContainText('开启');
   await expect(home.getByRole('button', { name: '按主题订阅' })).not.toContainText('开启');
   await shot(page, 'snp-subscribe-home.png');
+  // The link's tip is drawn in the link's blue, and the link sits 15 above the foot on a phone without a bottom inset.
+  const explain = home.getByRole('button', { name: '订阅说明' });
+  await expect(explain.locator('span[aria-hidden]')).toHaveCSS('background-color', 'rgb(40, 88, 248)');
+  const [linkBox, pageBox] = [await explain.boundingBox(), await home.boundingBox()];
+  expect(Math.round(pageBox!.y + pageBox!.height - (linkBox!.y + linkBox!.height))).toBe(0);
+  await expect(explain).toHaveCSS('padding-bottom', '15px');
   await home.getByRole('button', { name: '订阅说明' }).click();
   await expect(page.getByText('1.支持两种订阅模式，可独立设置参数，独立开关；')).toBeVisible();
   await page.getByRole('button', { name: '我知道了' }).click();

@@ -56,7 +56,7 @@ export const toJsonCollectItem = (i: CollectItem): JsonObject => ({
   isUninterested: i.isUninterested ?? null,
 });
 
-/** @internal the JSON form, checked by the tests. */
+/** The JSON form, in the keys it was read with. */
 export function toJsonCollectListResult(r: CollectListResult): JsonObject {
   const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
   if (r.data) {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { SnpClient } from '../api/SnpGenerationApi';
 import { SnpTemplate } from '../templates/SnpTemplate';
 import { SubscribeApi } from './api/SubscribeApi';
-import { fromJsonSubscribeListResult, fromJsonSubscribeSetting, fromJsonSubscribeDetailResult, isStyleRecord, isUnread, toJsonSubscribeSetting, copySubscribeSetting } from './records/SubscribeRecords';
+import { fromJsonSubscribeListResult, fromJsonSubscribeSetting, fromJsonSubscribeDetailResult, fromJsonSubscribeSettingResult, fromJsonSubscribeSampleListResult, toJsonSubscribeListResult, toJsonSubscribeDetailResult, toJsonSubscribeSettingResult, toJsonSubscribeSampleListResult, isStyleRecord, isUnread, toJsonSubscribeSetting, copySubscribeSetting } from './records/SubscribeRecords';
 import { AUTH_TYPE_SHEET, MARKET_SHEET, confirmedValue, countIndex, countItems, initialChoice, receiveTimeEntries, receiveTimeIndex, themeMarketFromSheet, themeMarketToSheet } from './sheets/filterChoices';
 import { SubscribeSettingController, type SettingEditorUi } from './pages/SubscribeSettingPage/SubscribeSettingController';
 import { recordIdOf, detailTitle } from './pages/SubscriptionDetailPage/SubscriptionDetailController';
@@ -52,6 +52,16 @@ describe('subscription records', () => {
     const r = fromJsonSubscribeListResult({ code: 1, data: { totalCount: 1, list: [json] } }).data!.list![0];
     expect(isUnread(r)).toBe(unread);
     expect(isStyleRecord(r)).toBe(style);
+  });
+
+  it.each([
+    ['a record page', { code: 1, message: 'ok', data: { totalCount: 2, list: [{ id: '1234567890123456789', subscribeType: 0, addTime: '2026-12-31 08:00', sampleNum: 3, isRead: 0, cover: 'c', coverList: ['a', 'b'] }, { id: null, subscribeType: null, addTime: null, sampleNum: null, isRead: null, cover: null, coverList: null }] } }, fromJsonSubscribeListResult, toJsonSubscribeListResult],
+    ['a page without list', { code: 1, message: null, data: { totalCount: 0 } }, fromJsonSubscribeListResult, toJsonSubscribeListResult],
+    ['themes', { code: 1, message: 'ok', data: [{ activityID: 77, title: '春', themeList: ['x'] }, { activityID: null, title: null }] }, fromJsonSubscribeDetailResult, toJsonSubscribeDetailResult],
+    ['no data', { code: 0, message: 'bad' }, fromJsonSubscribeSettingResult, toJsonSubscribeSettingResult],
+    ['samples', { code: 1, message: 'ok', data: { totalCount: 1, list: [{ sId: 9, status: 1, cover: 'c', isCollect: true, isUninterested: false }] } }, fromJsonSubscribeSampleListResult, toJsonSubscribeSampleListResult],
+  ] as unknown as Array<[string, Record<string, unknown>, (v: unknown) => unknown, (e: unknown) => unknown]>)('writes %s back with the keys it read', (_, json, read, write) => {
+    expect(write(read(json))).toEqual(json);
   });
 
   it('reads a null list as empty and an empty theme array as an empty list', () => {

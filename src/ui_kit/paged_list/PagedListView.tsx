@@ -20,7 +20,7 @@ export interface PagedListViewProps<T> {
   /** A stable key per item, so rows keep their state when pages are added. */
   itemKey?: (item: T, index: number) => string | number;
   /** Items side by side in this many columns (no separators), with [column, row] gaps and side padding in design units. */
-  grid?: { columns: number; gap: [number, number]; padding?: number };
+  grid?: { columns: number; gap: [number, number]; padding?: number; bottom?: number };
   /** Runs beside page 1 on a pull-down only (a list that re-reads more than its items then). */
   onPullDown?: () => void;
 }
@@ -63,7 +63,7 @@ export const PagedListView = observer(function PagedListView<T>({ source, itemBu
             {grid ? (
               <div
                 className="kit-paged-list__grid"
-                style={{ gridTemplateColumns: `repeat(${grid.columns}, minmax(0, 1fr))`, columnGap: w(grid.gap[0]), rowGap: w(grid.gap[1]), padding: `${w(10)} ${w(grid.padding ?? 15)}` }}
+                style={{ gridTemplateColumns: `repeat(${grid.columns}, minmax(0, 1fr))`, columnGap: w(grid.gap[0]), rowGap: w(grid.gap[1]), padding: `${w(10)} ${w(grid.padding ?? 15)} ${w(grid.bottom ?? 10)}` }}
               >
                 {items.map((item, i) => (
                   <Fragment key={itemKey ? itemKey(item, i) : i}>{itemBuilder(i, item)}</Fragment>

@@ -39,18 +39,28 @@ export const SubscribedProductCard = observer(function SubscribedProductCard({ i
       { offset: 10, onItem: () => void queueMicrotask(() => onNotInterested(item)) },
     );
   return (
-    <div className="sub-product" data-testid="snp-product-card" data-sid={item.sId}>
-      <button type="button" className="kit-btn sub-product__picture" style={imageHeight === undefined ? { aspectRatio: '1' } : { height: `calc(${imageHeight}px * var(--wf, 1))` }} onClick={() => void openDetail()} aria-label="新品详情">
+    // The whole card opens the detail, the gap and the bar between the two buttons included.
+    <div className="sub-product" data-testid="snp-product-card" data-sid={item.sId} onClick={() => void openDetail()}>
+      <button type="button" className="kit-btn sub-product__picture" style={imageHeight === undefined ? { aspectRatio: '1' } : { height: `calc(${imageHeight}px * var(--wf, 1))` }} aria-label="新品详情">
         <NetworkImage url={item.cover ?? ''} scaleSuffix="?x-oss-process=image/resize,w_400" />
         <Watermark />
         {item.status !== 1 && <span className="sub-invalid">已失效</span>}
       </button>
       <div className="sub-product__bar">
-        <button type="button" className="kit-btn sub-product__collect" data-collected={item.isCollect === true} onClick={() => onCollect(item)}>
+        <button type="button" className="kit-btn sub-product__collect" data-collected={item.isCollect === true} onClick={(e) => {
+            e.stopPropagation();
+            onCollect(item);
+          }}
+        >
           <img src={assetUrl(item.isCollect ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')} alt="" />
           收藏
         </button>
-        <button type="button" className="kit-btn sub-product__more" aria-label="更多" onClick={openMenu}>
+        <button type="button" className="kit-btn sub-product__more" aria-label="更多"
+          onClick={(e) => {
+            e.stopPropagation();
+            openMenu();
+          }}
+        >
           <img ref={more} src={assetUrl('assets/images/snp_more_info_icon.webp')} alt="" />
         </button>
       </div>

@@ -1,6 +1,6 @@
 import { asObject, idForRequest, idTextOf, isJsonObject, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 import { idList } from '../../push_buy/records/PushBuyRecords';
-import { fromJsonCollectListResult, type CollectItem } from '../../collect/CollectRecords';
+import { fromJsonCollectListResult, toJsonCollectListResult, type CollectItem } from '../../collect/CollectRecords';
 import { idOut } from '../../records/idForms';
 
 // The subscription service's records. A missing or null key leaves a field
@@ -130,6 +130,17 @@ export function fromJsonSubscribeRecord(v: unknown): SubscribeRecord {
   };
 }
 
+/** @internal the JSON form, checked by the tests: all seven keys, empty ones as null. */
+export const toJsonSubscribeRecord = (r: SubscribeRecord): JsonObject => ({
+  id: idOut(r.id),
+  subscribeType: nul(r.subscribeType),
+  addTime: nul(r.addTime),
+  sampleNum: nul(r.sampleNum),
+  isRead: nul(r.isRead),
+  cover: nul(r.cover),
+  coverList: nul(r.coverList),
+});
+
 /** Only 0 is unread; empty counts as read. */
 export const isUnread = (r: SubscribeRecord): boolean => r.isRead === 0;
 /** Only 0 is a style push; anything else, empty included, is a theme push. */
@@ -143,6 +154,12 @@ export interface Page<T> {
 function fromJsonPage<T>(v: unknown, read: (x: unknown) => T): Page<T> {
   const o = asObject(v, 'page');
   return { totalCount: optInt(o, 'totalCount'), list: optArray(o, 'list')?.map(read) };
+}
+
+function toJsonPage<T>(p: Page<T>, write: (x: T) => JsonObject): JsonObject {
+  const out: JsonObject = { totalCount: nul(p.totalCount) };
+  if (p.list) out.list = p.list.map(write);
+  return out;
 }
 
 export type SubscribeRecordPage = Page<SubscribeRecord>;
@@ -160,6 +177,13 @@ export function fromJsonSubscribeThemeDetail(v: unknown): SubscribeThemeDetail {
   return { activityID: optId(o, 'activityID'), title: optText(o, 'title'), themeList: optTextList(o, 'themeList') };
 }
 
+/** @internal the JSON form, checked by the tests. */
+export function toJsonSubscribeThemeDetail(t: SubscribeThemeDetail): JsonObject {
+  const out: JsonObject = { activityID: idOut(t.activityID), title: nul(t.title) };
+  if (t.themeList) out.themeList = t.themeList;
+  return out;
+}
+
 /** The shared envelope: code 1 is success; data empty when the answer has none. */
 export interface Envelope<T> {
   code?: number;
@@ -171,6 +195,21 @@ function envelope<T>(v: unknown, read: (o: JsonObject) => T | undefined): Envelo
   const o = asObject(v, 'answer');
   return { code: optInt(o, 'code'), message: optText(o, 'message'), data: read(o) };
 }
+
+function toJsonEnvelope<T>(e: Envelope<T>, write: (d: T) => JsonObject | JsonObject[]): JsonObject {
+  const out: JsonObject = { code: nul(e.code), message: nul(e.message) };
+  if (e.data !== undefined) out.data = write(e.data);
+  return out;
+}
+
+/** @internal the JSON form, checked by the tests. */
+export const toJsonSubscribeSettingResult = (e: Envelope<SubscribeSetting>): JsonObject => toJsonEnvelope(e, toJsonSubscribeSetting);
+/** @internal the JSON form, checked by the tests. */
+export const toJsonSubscribeListResult = (e: Envelope<SubscribeRecordPage>): JsonObject => toJsonEnvelope(e, (p) => toJsonPage(p, toJsonSubscribeRecord));
+/** @internal the JSON form, checked by the tests. */
+export const toJsonSubscribeDetailResult = (e: Envelope<SubscribeThemeDetail[]>): JsonObject => toJsonEnvelope(e, (l) => l.map(toJsonSubscribeThemeDetail));
+/** @internal the JSON form, checked by the tests. */
+export const toJsonSubscribeSampleListResult = (e: Envelope<SubscribeSamplePage>): JsonObject => toJsonCollectListResult(e);
 
 export const fromJsonSubscribeSettingResult = (v: unknown): Envelope<SubscribeSetting> => envelope(v, (o) => {
   const d = optObject(o, 'data');

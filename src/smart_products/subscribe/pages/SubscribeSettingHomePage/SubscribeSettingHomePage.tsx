@@ -3,7 +3,10 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteAware } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { w } from '@/app/utils/DesignUnits';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { Toast } from '@/app/toast/Toast';
@@ -52,8 +55,8 @@ export const SubscribeSettingHomePage = observer(function SubscribeSettingHomePa
           onTap={() => void navigator.openRoute(RouteNames.snpRootSubscribeSetting, { subscribeType: 0 })}
         />
         {!ctrl.special && <TypeCard picture="assets/images/snp_theme_subscibe_type.webp" title="按主题订阅" line="根据流向趋势主题好图，生成新品订阅" on={ctrl.themeOn} onTap={openTheme} />}
-        <button type="button" className="kit-btn sub-explain" onClick={() => void showSubscribeExplanation()}>
-          <img src={assetUrl('assets/images/icon_need_title_tip.png')} alt="" />
+        <button type="button" className="kit-btn sub-explain" style={{ paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }} onClick={() => void showSubscribeExplanation()}>
+          <TintedPicture path="assets/images/icon_need_title_tip.png" color="#2858F8" style={{ width: w(14), height: w(14) }} />
           订阅说明
         </button>
       </div>

@@ -56,6 +56,8 @@ export const drawnAssets: readonly string[] = [
   'icons/packUp.png',
   // The generation placeholders' animation.
   'icons/loading.gif',
+  // The product detail's hint star.
+  'icons/star.png',
   // The preferred designers' intro.
   'icons/designSelectMoreTopBg.png',
   // The co-creation submission's 投稿说明; the deposit mode's explanation.

@@ -52,6 +52,9 @@ export const drawnAssets: readonly string[] = [
   'images/my_wallet_balance_top_bg.png', 'images/my_wallet_transfer.webp',
   // The smart-new-products shell and browsing.
   'images/snp_tabbar_index_select.webp', 'images/snp_tabbar_index_selected.webp', 'images/snp_tabbar_subscribe_select.webp', 'images/snp_tabbar_subscribe_selected.webp', 'images/snp_tabbar_collect_select.webp', 'images/snp_tabbar_collect_selected.webp', 'images/snp_tabbar_product_select.webp', 'images/snp_tabbar_product_selected.webp', 'images/snp_tabbar_my_select.webp', 'images/snp_tabbar_my_selected.webp', 'images/snp_product_default_cover.webp', 'images/snp_product_unselect.png', 'icons/heart-broken.png', 'icons/shareBlack20.png', 'images/consult.webp', 'icons/myBg.png', 'icons/waitPay.png', 'icons/wait.png', 'icons/seller.png', 'icons/finish.png', 'images/img.png', 'images/push.png',
+  // The template picker's collapse icon and the generation placeholders' animation are registered below with the push panel's and the full report's.
+  // The product detail's hint star.
+  'icons/star.png',
   // The preferred designers' intro.
   'icons/designSelectMoreTopBg.png',
   // The co-creation submission's 投稿说明; the deposit mode's explanation.

@@ -1,4 +1,5 @@
 import { asObject, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { idOut } from '../records/idForms';
 
 /** One rendered picture of a render record. */
 export interface RenderRecordImage {
@@ -20,6 +21,19 @@ export function fromJsonMergeRecordListResult(v: unknown): MergeRecordListResult
   const o = asObject(v, 'answer');
   const data = optRecord(o, 'data', (d) => ({ totalCount: optInt(d, 'totalCount'), list: optList(d, 'list', fromJsonRenderRecordImage) }));
   return { code: optInt(o, 'code'), message: optText(o, 'message'), data };
+}
+
+const toJsonRenderRecordImage = (r: RenderRecordImage): JsonObject => ({ id: idOut(r.id), sid: idOut(r.sid), cover: r.cover ?? null, addTime: r.addTime ?? null });
+
+/** @internal the JSON form, checked by the tests. */
+export function toJsonMergeRecordListResult(r: MergeRecordListResult): JsonObject {
+  const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
+  if (r.data) {
+    const page: JsonObject = { totalCount: r.data.totalCount ?? null };
+    if (r.data.list) page.list = r.data.list.map(toJsonRenderRecordImage);
+    out.data = page;
+  }
+  return out;
 }
 
 export interface RenderRecordGroup {

@@ -51,6 +51,18 @@ describe('product detail', () => {
     expect(c.collected).toBe(false);
   });
 
+  it('a second tap while the collect call runs sends nothing', async () => {
+    const f = client({
+      '/vexa-od/api/Subscribe/GetSampleImgList': [{ code: 1, data: { isCollect: false, imgList: ['a'], status: 1 } }],
+      '/vexa-od/api/Collect/AddOrCancelCollect': [{ code: 1 }, { code: 1 }],
+    });
+    const c = open('8', f);
+    await settled();
+    await Promise.all([c.toggleCollect(), c.toggleCollect()]);
+    expect(f.posted.slice(1).map(([, b]) => b.collectType)).toEqual([1]);
+    expect(c.collected).toBe(true);
+  });
+
   it.each([
     ['another code', { code: 2, message: 'x' }],
     ['success without data', { code: 1 }],

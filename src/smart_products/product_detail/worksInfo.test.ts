@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { distinctTrends, sizeInMb, tagText, WorksInfoController } from './WorksInfoPanel/WorksInfoController';
-import { fromJsonSnpWorksDetailResponse } from './WorksInfoRecords';
+import { fromJsonProductImageSetResponse, toJsonProductImageSetResponse } from './ProductDetailRecords';
+import { fromJsonCreationPriceInfoResponse, fromJsonSnpWorksDetailResponse, toJsonCreationPriceInfoResponse, toJsonSnpWorksDetailResponse } from './WorksInfoRecords';
 
 type Answer = JsonObject | Error;
 
@@ -98,5 +99,24 @@ describe('works information', () => {
     const r = fromJsonSnpWorksDetailResponse({ flag: 1, rs: { artId: 5, CertificationStatus: 2, userId: '12345678901234567890' } });
     expect(r.rs).toMatchObject({ artId: '5', tags: undefined, themes: undefined, categorys: undefined, userId: '12345678901234567890', rest: { CertificationStatus: 2 } });
     expect(() => fromJsonSnpWorksDetailResponse({ flag: 1, rs: { fileSize: '5MB' } })).toThrow(TypeError);
+  });
+
+  it('writes the records back with their keys in order', () => {
+    const rs = { artId: 5, artCollect: 1, title: 't', tags: [{ tid: 9, title: 'A', tagType: 500 }], themes: [{ id: 3, title: 'th', img: 'i' }], categorys: [{ parentName: 'p', name: ['n'] }], demandID: '1234567890123456789', imgs: ['a'], DesignerIncome: 1.5, isSeries: 1 };
+    const back = toJsonSnpWorksDetailResponse(fromJsonSnpWorksDetailResponse({ code: 0, flag: 1, msg: 'ok', rs, tokenRefresh: false }));
+    expect(Object.keys(back)).toEqual(['code', 'flag', 'msg', 'rs', 'tokenRefresh']);
+    const out = back.rs as JsonObject;
+    expect(Object.keys(out)).toHaveLength(61);
+    expect(Object.keys(out).slice(0, 3)).toEqual(['artId', 'artCollect', 'title']);
+    expect(Object.keys(out).at(-1)).toBe('isSeries');
+    expect(out).toMatchObject({ ...rs, cover: null, orderStatus: null });
+    expect(() => fromJsonSnpWorksDetailResponse({ flag: 1, rs: { artCollect: 'x' } })).toThrow(TypeError);
+    expect(toJsonSnpWorksDetailResponse(fromJsonSnpWorksDetailResponse({ flag: 2 }))).toEqual({ code: null, flag: 2, msg: null, tokenRefresh: null });
+
+    const price = { buyOutPrice: 300, buyOutOriginalPrice: 0, categoryPrice: 120.5, categoryOriginalPrice: 200, sourceMaterialPrice: null, sourceMaterialOriginalPrice: 1, creationArea: 0 };
+    expect(toJsonCreationPriceInfoResponse(fromJsonCreationPriceInfoResponse({ code: 1, message: 'm', data: price }))).toEqual({ code: 1, message: 'm', data: price });
+    const set = { isCollect: true, imgList: ['a', 'b'], creationId: '1234567890123456789', status: 1, classifyId: 4 };
+    expect(toJsonProductImageSetResponse(fromJsonProductImageSetResponse({ code: 1, message: null, data: set }))).toEqual({ code: 1, message: null, data: set });
+    expect(toJsonProductImageSetResponse(fromJsonProductImageSetResponse({ code: 2 }))).toEqual({ code: 2, message: null });
   });
 });

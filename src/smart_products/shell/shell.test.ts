@@ -6,7 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import { OrgInfo } from '@/app/user/OrgInfo';
 import { UserProfile } from '@/app/user/UserProfile';
-import { foldRenderRows, type RenderRecordImage } from '../history/MergeRecords';
+import { foldRenderRows, fromJsonMergeRecordListResult, toJsonMergeRecordListResult, type RenderRecordImage } from '../history/MergeRecords';
 import { ProductRecordController } from '../history/ProductRecordPage/ProductRecordController';
 import { snpDisplayName } from '../my/SnpMyPage/SnpMyController';
 import { orderStatusTabs, orderStatusTabsFor } from '../my/orderStatusTabs';
@@ -77,6 +77,17 @@ describe('my page', () => {
 
 describe('render history', () => {
   const row = (id: number | undefined, addTime: string | undefined, cover = `c${id}`): RenderRecordImage => ({ id: id === undefined ? undefined : String(id), sid: '1', cover, addTime });
+
+  it('writes the render records back as read, keys in order', () => {
+    const read = (v: unknown) => toJsonMergeRecordListResult(fromJsonMergeRecordListResult(v));
+    expect(read({ code: 1, data: { totalCount: 2, list: [{ id: '1234567890123456789', sid: 7, cover: 'c', addTime: 't' }, {}] } })).toEqual({
+      code: 1,
+      message: null,
+      data: { totalCount: 2, list: [{ id: '1234567890123456789', sid: 7, cover: 'c', addTime: 't' }, { id: null, sid: null, cover: null, addTime: null }] },
+    });
+    expect(read({ code: 2, data: {} })).toEqual({ code: 2, message: null, data: { totalCount: null } });
+    expect(read({ code: 2 })).toEqual({ code: 2, message: null });
+  });
 
   it('folds rows by time and record in the order they first appear', () => {
     const groups = foldRenderRows([row(1, 'd1'), row(2, 'd1'), row(1, 'd1', 'x'), row(3, undefined), row(4, 'd2'), row(3, undefined, 'y'), row(5, 'd1')]);

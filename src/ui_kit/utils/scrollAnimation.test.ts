@@ -40,4 +40,17 @@ describe('animateScrollTo', () => {
     await Promise.all([first, second]);
     expect(writes).toEqual([40]);
   });
+
+  it('slides sideways over its time, half way on the curve at half time', async () => {
+    const frame = frames();
+    const writes: number[] = [];
+    const el = document.createElement('div');
+    Object.defineProperty(el, 'scrollLeft', { get: () => writes.at(-1) ?? 0, set: (v: number) => void writes.push(v) });
+    const done = animateScrollTo(el, 375, 500, undefined, 'scrollLeft');
+    frame(250);
+    frame(500);
+    await done;
+    expect(writes).toEqual([187.5, 375]);
+    expect(el.scrollTop).toBe(0);
+  });
 });

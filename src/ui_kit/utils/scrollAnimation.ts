@@ -27,8 +27,8 @@ const running = new WeakMap<HTMLElement, number>();
  * is read at every frame, so content that grows meanwhile is still reached; a
  * newer scroll of the same element takes over from this one (two would fight).
  */
-export function animateScrollTo(el: HTMLElement, top: number | (() => number), ms: number, curve: (t: number) => number = easeInOut): Promise<void> {
-  const from = el.scrollTop;
+export function animateScrollTo(el: HTMLElement, top: number | (() => number), ms: number, curve: (t: number) => number = easeInOut, axis: 'scrollTop' | 'scrollLeft' = 'scrollTop'): Promise<void> {
+  const from = el[axis];
   const start = performance.now();
   const token = (running.get(el) ?? 0) + 1;
   running.set(el, token);
@@ -37,7 +37,7 @@ export function animateScrollTo(el: HTMLElement, top: number | (() => number), m
     const step = (now: number) => {
       if (running.get(el) !== token) return resolve();
       const t = Math.min(1, (now - start) / ms);
-      el.scrollTop = from + (target() - from) * curve(t);
+      el[axis] = from + (target() - from) * curve(t);
       if (t < 1) requestAnimationFrame(step);
       else resolve();
     };

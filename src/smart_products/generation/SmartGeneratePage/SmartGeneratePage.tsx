@@ -3,6 +3,8 @@ import { useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import { w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
@@ -21,7 +23,7 @@ function Placeholders({ text }: { text: string }) {
       {[0, 1, 2, 3].map((i) => (
         <div key={i} className="sg-tile">
           <div className="sg-tile__box sg-tile__box--busy">
-            <span className="snp-spinner" aria-hidden />
+            <img className="sg-loading" src={assetUrl('assets/icons/loading.gif')} alt="" />
             <span className="sg-status">{text}</span>
           </div>
           <div className="sg-bar" />
@@ -33,9 +35,7 @@ function Placeholders({ text }: { text: string }) {
 
 const MenuEntry = () => (
   <div className="sg-menu-entry">
-    <svg viewBox="0 0 24 24" aria-hidden className="sg-menu-entry__icon">
-      <path d="M12 21s-7.5-4.6-9.5-9.4C1 8 3.3 4.5 6.8 4.5c2 0 3.4 1 4.2 2.2l-1.3 3.1 2.6 2-1.2 3.4 2.9-3.6-2.4-2 1.5-2.9c.8-.8 1.9-1.2 3.1-1.2 3.5 0 5.8 3.5 4.3 7.1C19.5 16.4 12 21 12 21z" fill="#666" />
-    </svg>
+    <img className="sg-menu-entry__icon" src={assetUrl('assets/icons/heart-broken.png')} alt="" />
     <span>不感兴趣</span>
   </div>
 );
@@ -104,7 +104,7 @@ export const SmartGeneratePage = observer(function SmartGeneratePage() {
           )}
         />
       </div>
-      <div className="sg-foot">
+      <div className="sg-foot" style={{ paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
         <button type="button" className="kit-btn snp-primary" data-busy={ctrl.busy} aria-disabled={ctrl.busy} onClick={() => void ctrl.generate()}>
           生成新品
         </button>

@@ -1,3 +1,4 @@
+import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { AppController } from '@/app/controller/AppController';
 import { rawApiClient } from '@/app/http/clients';
 import { idForRequest } from '@/app/json/JsonReader';
@@ -18,6 +19,7 @@ export class ProductDetailController extends AppController {
   failed = false;
   current = 0;
   hintVisible = true;
+  readonly _collectGate = new ToggleGate();
 
   constructor(
     readonly _id: string,
@@ -78,16 +80,23 @@ export class ProductDetailController extends AppController {
     this.current = i;
   }
 
-  async toggleCollect(): Promise<void> {
-    const was = this.collected;
-    try {
-      const r = await this._api.toggleCollect(this._id, was ? 2 : 1);
-      if (this.isClosed || r.code !== 1 || !this.set) return;
-      Toast.showToast(was ? '取消收藏成功' : '收藏成功');
-      this.set = { ...this.set, isCollect: !was };
-    } catch (err) {
-      console.warn('collect failed', err);
-    }
+  /** One collect call at a time: a second tap while it runs sends nothing. */
+  toggleCollect(): Promise<void> {
+    return this._collectGate.run('collect', async () => {
+      const was = this.collected;
+      try {
+        const r = await this._api.toggleCollect(this._id, was ? 2 : 1);
+        if (this.isClosed || r.code !== 1 || !this.set) return;
+        Toast.showToast(was ? '取消收藏成功' : '收藏成功');
+        this.setCollected(!was);
+      } catch (err) {
+        console.warn('collect failed', err);
+      }
+    });
+  }
+
+  setCollected(on: boolean): void {
+    if (this.set) this.set = { ...this.set, isCollect: on };
   }
 
   /** The selection panel for this one product: push before buying, or buy its pictures. */

@@ -5,6 +5,8 @@ import { idTextOf } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { useBackHandler, usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import { w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
@@ -20,13 +22,26 @@ const Hint = () => (
   <div className="pd-hint" data-testid="product-hint">
     <span className="pd-hint__ring" />
     <span className="pd-hint__bubble">
-      <svg viewBox="0 0 24 24" aria-hidden>
-        <path d="M12 17.3 18.2 21l-1.6-7L22 9.2l-7.2-.6L12 2 9.2 8.6 2 9.2 7.4 14l-1.6 7z" fill="#FFD34E" />
-      </svg>
+      <img src={assetUrl('assets/icons/star.png')} alt="" />
       喜欢这个新品可以拿去做生意咯～
     </span>
   </div>
 );
+
+/** One half of the purchase pair: "left" pushes before buying, "right" buys the pictures. */
+function productBuyButton(radius: string, side: 'left' | 'right', ctrl: ProductDetailController) {
+  const left = side === 'left';
+  return (
+    <button
+      type="button"
+      className={`kit-btn ${left ? 'pd-buy__push' : 'pd-buy__buy'}`}
+      style={{ borderRadius: left ? `${radius} 0 0 ${radius}` : `0 ${radius} ${radius} 0` }}
+      onClick={() => void ctrl.openPanel(left)}
+    >
+      {left ? '先推后买' : '去买图'}
+    </button>
+  );
+}
 
 const Pictures = observer(function Pictures({ ctrl }: { ctrl: ProductDetailController }) {
   const pager = useRef<HTMLDivElement>(null);
@@ -82,7 +97,7 @@ export const SnpProductDetailPage = observer(function SnpProductDetailPage() {
   let body;
   if (ctrl.loading) body = <LoadingLogo />;
   else if (ctrl.failed) body = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="网络异常，请稍后重试" top={120} showButton listener={{ onTap: () => void ctrl.load() }} />;
-  else if (!ctrl.valid) body = <LoadErrorState imagePath="assets/images/icon_not_data.png" message="来晚一步，新品已失效~" top={120} />;
+  else if (!ctrl.valid) body = <LoadErrorState imagePath="assets/images/icon_design_manage_no_data.png" message="来晚一步，新品已失效~" top={120} />;
   else
     body = (
       <>
@@ -91,18 +106,14 @@ export const SnpProductDetailPage = observer(function SnpProductDetailPage() {
           <SnpWorksInfoPanel creationId={ctrl.set?.creationId ?? '0'} classifyId={ctrl.set?.classifyId ?? 0} />
           <div style={{ height: 'calc(90px * var(--wf, 1))' }} />
         </div>
-        <div className="pd-bar">
+        <div className="pd-bar" style={{ paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
           <button type="button" className="kit-btn pd-collect" data-collected={ctrl.collected} onClick={() => void ctrl.toggleCollect()}>
             <img src={assetUrl(ctrl.collected ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')} alt="" />
             <span>收藏</span>
           </button>
           <div className="pd-buy" data-testid="product-buy">
-            <button type="button" className="kit-btn pd-buy__push" onClick={() => void ctrl.openPanel(true)}>
-              先推后买
-            </button>
-            <button type="button" className="kit-btn pd-buy__buy" onClick={() => void ctrl.openPanel(false)}>
-              去买图
-            </button>
+            {productBuyButton(w(21), 'left', ctrl)}
+            {productBuyButton(w(21), 'right', ctrl)}
           </div>
         </div>
       </>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -35,17 +36,8 @@ function HelpIcon() {
   );
 }
 
-function Check() {
-  return (
-    <svg className="wi-check" viewBox="0 0 12 12" aria-hidden>
-      <circle cx="6" cy="6" r="6" fill="#2858F8" />
-      <path d="M3.3 6.2 5.2 8l3.5-3.6" fill="none" stroke="#fff" strokeWidth="1.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 /** A price row; prices keep their fraction (at most two decimals), an absent one reads "-". */
-function LicencePriceRow({ label, price, listPrice, kind }: { label: string; price?: number; listPrice?: number; kind: 1 | 2 | 3 }) {
+function licencePriceRow(label: string, price: number | undefined, listPrice: number | undefined, kind: 1 | 2 | 3) {
   return (
     <div className="wi-price-row" data-testid="licence-price-row">
       {kind !== 3 && (
@@ -68,7 +60,7 @@ function LicencePriceRow({ label, price, listPrice, kind }: { label: string; pri
   );
 }
 
-function SectionCard({ title, gap = 13, children }: { title: string; gap?: number; children: ReactNode }) {
+function worksSectionCard(title: string, children: ReactNode, gap = 13) {
   return (
     <section className="wi-card" aria-label={title}>
       <h3 className="wi-card__title" style={{ marginBottom: `calc(${gap}px * var(--wf, 1))` }}>
@@ -79,7 +71,7 @@ function SectionCard({ title, gap = 13, children }: { title: string; gap?: numbe
   );
 }
 
-function ParamRow({ label, value }: { label: string; value: string | undefined }) {
+function worksParamRow(label: string, value: string | undefined) {
   if (value === undefined || value === '') return null;
   return (
     <div className="wi-param" data-testid="works-param">
@@ -113,13 +105,13 @@ const Header = observer(function Header({ ctrl, detail }: { ctrl: WorksInfoContr
         {detail.isSeries === 1 && <span className="wi-badge wi-badge--series">系列</span>}
         <span className="wi-header__title">{detail.title ?? ''}</span>
       </div>
-      {ctrl.buyOutOffered && <LicencePriceRow label="总类买断" kind={1} price={p?.buyOutPrice} listPrice={p?.buyOutOriginalPrice} />}
-      {ctrl.isCategoryLicence && (p?.categoryPrice ?? 0) > 0 && <LicencePriceRow label="品类授权" kind={2} price={p?.categoryPrice} listPrice={p?.categoryOriginalPrice} />}
-      {p?.creationArea === 1 && <LicencePriceRow label="非专有授权" kind={3} price={p.sourceMaterialPrice} listPrice={p.sourceMaterialOriginalPrice} />}
+      {ctrl.buyOutOffered && licencePriceRow('总类买断', p?.buyOutPrice, p?.buyOutOriginalPrice, 1)}
+      {ctrl.isCategoryLicence && (p?.categoryPrice ?? 0) > 0 && licencePriceRow('品类授权', p?.categoryPrice, p?.categoryOriginalPrice, 2)}
+      {p?.creationArea === 1 && licencePriceRow('非专有授权', p.sourceMaterialPrice, p.sourceMaterialOriginalPrice, 3)}
       <div className="wi-terms" data-testid="licence-terms">
         {ctrl.licenceTerms.map((t) => (
           <span key={t} className="wi-term">
-            <Check />
+            <img className="wi-check" src={assetUrl('assets/images/pay_way_selected.webp')} alt="" />
             {t}
           </span>
         ))}
@@ -137,37 +129,36 @@ export const SnpWorksInfoPanel = observer(function SnpWorksInfoPanel({ creationI
   const ctrl = usePageController(WorksInfoController, () => new WorksInfoController(creationId, classifyId));
   if (ctrl.loadState === 1) return <LoadingLogo />;
   const d = ctrl.detail;
-  if (ctrl.loadState === 3 || !d) return <LoadErrorState imagePath="assets/images/icon_net_work_jam.svg" message="访问的人太多啦，道路拥挤，请稍后再试 ~" top={40} />;
+  if (ctrl.loadState === 3 || !d) return <LoadErrorState imagePath="assets/images/icon_net_work_jam.png" message="访问的人太多啦，道路拥挤，请稍后再试 ~" top={40} />;
   const themes = d.themes ?? [];
   return (
     <div className="wi-panel" data-testid="works-info">
       <Header ctrl={ctrl} detail={d} />
-      {d.description ? (
-        <SectionCard title="设计创意" gap={10}>
-          <p className="wi-description">{d.description}</p>
-        </SectionCard>
-      ) : null}
-      {themes.length > 0 && (
-        <SectionCard title="关联主题">
-          <ItemRow items={themes.map((t, i) => ({ key: `${t.id ?? 'x'}-${i}`, img: t.img, title: t.title, onTap: () => void navigator.openRoute(RouteNames.vemoHomeThemeDetail, { id: t.id ?? '0' }) }))} />
-        </SectionCard>
+      {d.description ? worksSectionCard('设计创意', <p className="wi-description">{d.description}</p>, 10) : null}
+      {themes.length > 0 &&
+        worksSectionCard(
+          '关联主题',
+          <ItemRow items={themes.map((t, i) => ({ key: `${t.id ?? 'x'}-${i}`, img: t.img, title: t.title, onTap: () => void navigator.openRoute(RouteNames.vemoHomeThemeDetail, { id: t.id ?? '0' }) }))} />,
+        )}
+      {ctrl.trends.length > 0 &&
+        worksSectionCard(
+          '关联趋势',
+          <ItemRow items={ctrl.trends.map((t, i) => ({ key: `${t.activityID ?? 'x'}-${i}`, img: t.homeLogo, title: t.title, onTap: () => void navigator.openRoute(RouteNames.designTrendHotDetail, { activityID: String(t.activityID ?? '') }) }))} />,
+        )}
+      {worksSectionCard(
+        '作品参数',
+        <>
+          {worksParamRow('编\t\t\t\t\t\t\t\t号：', d.artId === undefined ? undefined : String(d.artId))}
+          {worksParamRow('格\t\t\t\t\t\t\t\t式：', d.fileFormat)}
+          {worksParamRow('大\t\t\t\t\t\t\t\t小：', sizeInMb(d.fileSize))}
+          {worksParamRow('尺\t\t\t\t\t\t\t\t寸：', d.size)}
+          {worksParamRow('分\t\t辨\t\t率：', d.resolution)}
+          {worksParamRow('拆分图层：', d.multiLayers === 1 ? '是' : '否')}
+          {worksParamRow('颜色模式：', d.colorMode)}
+          {worksParamRow('主题元素：', ctrl.themeElements)}
+          {worksParamRow('设计风格：', ctrl.designStyle)}
+        </>,
       )}
-      {ctrl.trends.length > 0 && (
-        <SectionCard title="关联趋势">
-          <ItemRow items={ctrl.trends.map((t, i) => ({ key: `${t.activityID ?? 'x'}-${i}`, img: t.homeLogo, title: t.title, onTap: () => void navigator.openRoute(RouteNames.designTrendHotDetail, { activityID: String(t.activityID ?? '') }) }))} />
-        </SectionCard>
-      )}
-      <SectionCard title="作品参数">
-        <ParamRow label={'编\t\t\t\t\t\t\t\t号：'} value={d.artId === undefined ? undefined : String(d.artId)} />
-        <ParamRow label={'格\t\t\t\t\t\t\t\t式：'} value={d.fileFormat} />
-        <ParamRow label={'大\t\t\t\t\t\t\t\t小：'} value={sizeInMb(d.fileSize)} />
-        <ParamRow label={'尺\t\t\t\t\t\t\t\t寸：'} value={d.size} />
-        <ParamRow label={'分\t\t辨\t\t率：'} value={d.resolution} />
-        <ParamRow label="拆分图层：" value={d.multiLayers === 1 ? '是' : '否'} />
-        <ParamRow label="颜色模式：" value={d.colorMode} />
-        <ParamRow label="主题元素：" value={ctrl.themeElements} />
-        <ParamRow label="设计风格：" value={ctrl.designStyle} />
-      </SectionCard>
       <button type="button" className="kit-btn wi-more" onClick={() => void navigator.openRoute(RouteNames.vemoHomeWorksDetail, { id: d.artId ?? '0' })}>
         查看更多
         <Arrow />

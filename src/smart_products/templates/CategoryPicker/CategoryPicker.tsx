@@ -5,6 +5,7 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { screenFactors } from '@/app/utils/DesignUnits';
+import { animateScrollTo, easeInOut } from '@/ui_kit/utils/scrollAnimation';
 import type { CategoryPathEntry, DesignCategory } from '../DesignCategory';
 import { isHighlighted } from './categoryPath';
 import { CategoryPickerController } from './CategoryPickerController';
@@ -27,8 +28,8 @@ export const CategoryPicker = observer(function CategoryPicker({ previous, onCon
   useEffect(() => {
     const el = pages.current;
     if (!el) return;
-    // The rebuilt path lands at once; later moves slide.
-    el.scrollTo({ left: current * el.clientWidth, behavior: first.current ? 'auto' : 'smooth' });
+    // The rebuilt path slides in quickly; later moves take longer.
+    void animateScrollTo(el, current * el.clientWidth, first.current ? 80 : 500, easeInOut, 'scrollLeft');
     if (pageCount > 0) first.current = false;
   }, [current, pageCount]);
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
@@ -9,6 +9,7 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { screenFactors, w } from '@/app/utils/DesignUnits';
+import { animateScrollTo, easeInOut } from '@/ui_kit/utils/scrollAnimation';
 import { pathEntryOf, type DesignCategory } from '../DesignCategory';
 import { TemplateListView } from '../TemplateListView/TemplateListView';
 import { CURATED, OWN, TemplatePickerController, type TemplatePickerOptions } from './TemplatePickerController';
@@ -26,22 +27,36 @@ export function showTemplatePicker(o: TemplatePickerOptions): Promise<unknown> {
 
 const GroupPages = observer(function GroupPages({ ctrl }: { ctrl: TemplatePickerController }) {
   const pages = useRef<HTMLDivElement>(null);
-  const goTo = (i: number, kId: number | undefined) => {
+  const sliding = useRef(false);
+  const goTo = async (i: number, kId: number | undefined) => {
     ctrl.chooseGroup(kId);
     const el = pages.current;
-    el?.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+    if (!el) return;
+    // Snapping would stop the slide at every frame; the pages passed on the way choose nothing.
+    sliding.current = true;
+    el.style.scrollSnapType = 'none';
+    await animateScrollTo(el, i * el.clientWidth, 500, easeInOut, 'scrollLeft');
+    el.style.scrollSnapType = '';
+    sliding.current = false;
   };
   const onScroll = () => {
     const el = pages.current;
-    if (!el || el.clientWidth === 0) return;
+    if (!el || el.clientWidth === 0 || sliding.current) return;
     const g = ctrl.groups[Math.round(el.scrollLeft / el.clientWidth)];
     if (g && g.kId !== ctrl.currentKId) ctrl.chooseGroup(g.kId);
   };
+  const names = useRef<HTMLDivElement>(null);
+  const current = ctrl.currentKId;
+  useEffect(() => {
+    const row = names.current;
+    const tab = row?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (row && tab) row.scrollTo({ left: tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
+  }, [current]);
   return (
     <>
-      <div className="tp-groups" role="tablist">
+      <div className="tp-groups" role="tablist" ref={names}>
         {ctrl.groups.map((g, i) => (
-          <button key={g.kId} type="button" role="tab" aria-selected={g.kId === ctrl.currentKId} className="kit-btn tp-group" onClick={() => goTo(i, g.kId)}>
+          <button key={g.kId} type="button" role="tab" aria-selected={g.kId === ctrl.currentKId} className="kit-btn tp-group" onClick={() => void goTo(i, g.kId)}>
             {g.name ?? ''}
           </button>
         ))}
@@ -134,11 +149,7 @@ export const TemplatePicker = observer(function TemplatePicker(o: TemplatePicker
         <div className="tp-icons">
           <Icon path="assets/icons/searchIcon.png" label="搜索样版" onTap={() => void openSearch()} />
           {ctrl.tab === 0 && <Icon path={ctrl.categoryPath.length > 0 ? 'assets/images/icon_design_sreen.png' : 'assets/images/screen.png'} label="筛选品类" testId="category-filter" onTap={() => void openFilter()} />}
-          <button type="button" className="kit-btn tp-icon" aria-label="收起" onClick={() => close()}>
-            <svg viewBox="0 0 24 24" aria-hidden>
-              <path d="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z" fill="#333649" />
-            </svg>
-          </button>
+          <Icon path="assets/icons/packUp.png" label="收起" onTap={() => close()} />
         </div>
       </div>
       <div className="tp-body">

@@ -54,6 +54,7 @@ const TemplateSearchLayer = observer(function TemplateSearchLayer({ picker }: { 
         </form>
       </div>
       <div className="tp-body">
+        {/* A pull on shown results keeps them in view; the logo stands only where there is nothing to show yet. */}
         {ctrl.searching && ctrl.results.length === 0 ? (
           <LoadingLogo />
         ) : ctrl.noResult ? (

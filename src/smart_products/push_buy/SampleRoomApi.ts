@@ -46,7 +46,7 @@ export class SampleRoomApi {
     return this.main.postForMap('/vexa-od/api/SampleRoom/GetSampleList', { pageIndex, pageSize: 20, status: -100, srId: idForRequest(srId) }).then(fromJsonSnpProductListResult);
   }
 
-  fetchSampleRooms(pageIndex: number) {
+  fetchNewProductGroups(pageIndex: number) {
     return this.vexa.postForMap('/SampleRoom/GetListNew', { pageIndex, pageSize: 20, status: -100 }).then(fromJsonSampleRoomListResult);
   }
 

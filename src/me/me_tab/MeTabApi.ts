@@ -1,6 +1,6 @@
 import { rawApiClient } from '@/app/http/clients';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { queryDesignerDeposit, type DesignerDepositRecord } from '@/app/services/DesignerDeposit';
+import { DesignerDepositApi, type DesignerDepositRecord } from '@/app/services/DesignerDeposit';
 
 /** The me tab's reads; each raises on a transport failure unless it says otherwise. */
 export interface MeTabApi {
@@ -19,7 +19,7 @@ export const meTabApi: MeTabApi = {
   loadSettleStatus: () => rawApiClient.postForMap('designer/settled/getStatus', {}),
   certification: () => rawApiClient.postForMap('copyright/User/GetUserInfo', {}),
   loadCurrentUser: () => rawApiClient.postForMap('user-service/user/getInfo', {}),
-  queryDesignerDeposit,
+  queryDesignerDeposit: DesignerDepositApi.queryDesignerDeposit,
   loadTaskNews: () => rawApiClient.getForMap('/need-service/task/hasNew'),
   async fetchConceptDraftUnreadCount() {
     try {

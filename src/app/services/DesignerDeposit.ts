@@ -93,3 +93,6 @@ export async function queryDesignerDeposit(): Promise<DesignerDepositRecord | un
 export async function saveDesignerDeposit(body: JsonObject): Promise<CallbackApiResult> {
   return CallbackApiResult.fromJson(await rawApiClient.postForMap('/designer/designerDeposit/save', body));
 }
+
+/** The two deposit calls, as the pages that read or save the record reach them. */
+export const DesignerDepositApi = { queryDesignerDeposit, saveDesignerDeposit } as const;

@@ -62,14 +62,14 @@ function SlotPicture({ slot }: { slot: CardUploadSlot }) {
   return <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: slot.pickedPicture ? 'cover' : 'contain', display: 'block' }} />;
 }
 
-export interface CertificationUploadPanelProps {
+export interface CardUploadPanelProps {
   onFrontResult: (r: IdCardFrontOcr | BusinessLicenseOcr) => void;
   onBackResult?: (r: IdCardBackOcr) => void;
   panelKind: PanelKind;
 }
 
 /** The picture slots of one card; a slot shows its picture only once it has been recognised. */
-export function CertificationUploadPanel({ onFrontResult, onBackResult, panelKind }: CertificationUploadPanelProps) {
+export function CardUploadPanel({ onFrontResult, onBackResult, panelKind }: CardUploadPanelProps) {
   const [slots, setSlots] = useState<CardUploadSlot[]>(() => slotsOf(panelKind));
   const busy = useRef(false);
   const pick = async (index: number) => {

@@ -1,8 +1,9 @@
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
-import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
+import { ApiError } from '@/app/http/ApiError';
+import { RequestMethod, sendCallbackRequest, type ErrorCallback } from '@/app/http/CallbackRequest';
 import { registerLiveSecret, registerSecretAnswerPath, registerSecretRequestPath } from '@/app/http/logMask';
-import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { Toast } from '@/app/toast/Toast';
 import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
 import { type CertifyDetailResponse, OcrResultResponse, cardResultOf, uploadTypeOf, type CardResult, type OcrType } from './CardRecords';
@@ -19,28 +20,16 @@ registerLiveSecret(recognitionToken);
 registerSecretAnswerPath(OCR_PATH);
 registerSecretRequestPath(OCR_PATH);
 
-/** An answer's envelope as this family writes it; code -1 with the transport's message on a failure. */
-interface Answer {
-  code: number;
-  msg: string;
-  body: JsonObject;
-  transport: boolean;
-}
-
-function post(path: string, data: unknown): Promise<Answer> {
-  return new Promise<Answer>((resolve) => {
-    sendCallbackRequest({
-      baseUrl: ServiceEndpoints.apiHost,
-      method: RequestMethod.post,
-      path,
-      data,
-      onSuccess: (answer) => {
-        const o = isJsonObject(answer) ? answer : {};
-        resolve({ code: intOf(o.code) ?? -1, msg: typeof o.msg === 'string' ? o.msg : typeof o.message === 'string' ? o.message : '', body: o, transport: false });
-      },
-      onError: (err) => resolve({ code: -1, msg: err.message, body: {}, transport: true }),
-    }).catch((err: unknown) => resolve({ code: -1, msg: err instanceof Error ? err.message : String(err), body: {}, transport: true }));
-  });
+/** The recognition call: the answer read as the recognition envelope, or the transport's error. */
+export function readCardInfoOcr(onError: ErrorCallback, body: JsonObject, onResult: (r: OcrResultResponse) => void): void {
+  sendCallbackRequest({
+    baseUrl: ServiceEndpoints.apiHost,
+    method: RequestMethod.post,
+    path: OCR_PATH,
+    data: body,
+    onSuccess: (answer) => onResult(OcrResultResponse.fromJson(isJsonObject(answer) ? answer : {})),
+    onError,
+  }).catch((err: unknown) => onError(err instanceof ApiError ? err : new ApiError(-1, err instanceof Error ? err.message : String(err))));
 }
 
 /** The recognition body; "ts" in milliseconds. */
@@ -65,21 +54,20 @@ function firstResult(r: OcrResultResponse): JsonObject | undefined {
  * refusal shows the service's message first.
  */
 export function recogniseIdentityImage(onResult: (r: CardResult) => void, onError: (message: string) => void, side: OcrType, fileUrl: string): void {
-  void post(OCR_PATH, recognitionBody(side, fileUrl)).then((a) => {
-    if (a.transport) {
-      // The callback request has toasted the transport failure already.
-      onError(a.msg);
-      return;
-    }
-    const r = OcrResultResponse.fromJson(a.body);
-    const o = firstResult(r);
-    if (!o) {
-      if (r.msg) Toast.showToast(r.msg);
-      onError(r.msg ?? '');
-      return;
-    }
-    onResult(cardResultOf(side, o, fileUrl));
-  });
+  readCardInfoOcr(
+    // The callback request has toasted the transport failure already.
+    (err) => onError(err.message),
+    recognitionBody(side, fileUrl),
+    (r) => {
+      const o = firstResult(r);
+      if (!o) {
+        if (r.msg) Toast.showToast(r.msg);
+        onError(r.msg ?? '');
+        return;
+      }
+      onResult(cardResultOf(side, o, fileUrl));
+    },
+  );
 }
 
 /** `transport`: the service was not reached, and the request layer has told the user. */

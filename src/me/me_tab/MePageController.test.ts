@@ -46,13 +46,13 @@ function fakeApi(log: string[] = [], over: Partial<MeTabApi> = {}): MeTabApi {
       return v();
     };
   return {
-    settleStatus: rec('settle', async () => okBody({ status: 2, designerId: 'd9', deposit: 1 })),
+    loadSettleStatus: rec('settle', async () => okBody({ status: 2, designerId: 'd9', deposit: 1 })),
     certification: rec('cert', async () => okBody({ vertifyInfo: { certifyStatus: 2, certifyType: 2 } })),
-    currentUser: rec('user', async () => okBody({ orgInfo: { isDesigner: 1, orgFlag: 1 }, userInfo: { nickName: 'n' } })),
-    deposit: rec('deposit', async () => DesignerDepositRecord.fromJson({ status: 2, receiveStatus: 2, depositRatio: 0.3 })),
-    taskNews: rec('news', async () => okBody({ hasNewContribute: false, hasNewRegister: true, oneTaskHasNewContribute: false })),
-    draftRoomUnread: rec('unread', async () => 2),
-    myEventCode: rec('event', async () => ({ eventCode: 'E&1', from: 'app' })),
+    loadCurrentUser: rec('user', async () => okBody({ orgInfo: { isDesigner: 1, orgFlag: 1 }, userInfo: { nickName: 'n' } })),
+    queryDesignerDeposit: rec('deposit', async () => DesignerDepositRecord.fromJson({ status: 2, receiveStatus: 2, depositRatio: 0.3 })),
+    loadTaskNews: rec('news', async () => okBody({ hasNewContribute: false, hasNewRegister: true, oneTaskHasNewContribute: false })),
+    fetchConceptDraftUnreadCount: rec('unread', async () => 2),
+    fetchMyEventCode: rec('event', async () => ({ eventCode: 'E&1', from: 'app' })),
     ...over,
   };
 }
@@ -80,10 +80,10 @@ afterEach(() => {
 
 describe('a load that does not bring the user', () => {
   it.each([
-    ['the settlement read fails in transport', { settleStatus: () => Promise.reject('网络不给力') }, '网络不给力'],
+    ['the settlement read fails in transport', { loadSettleStatus: () => Promise.reject('网络不给力') }, '网络不给力'],
     ['the certification read answers a bare 500', { certification: () => Promise.reject({ code: 500 }) }, '服务异常，请稍后重试'],
-    ['the user read answers a malformed body', { currentUser: () => Promise.reject(new TypeError('not an envelope')) }, '服务异常，请稍后重试'],
-    ['the user read is refused', { currentUser: async () => ({ code: 2, message: '登录已过期' }) as JsonObject }, '登录已过期'],
+    ['the user read answers a malformed body', { loadCurrentUser: () => Promise.reject(new TypeError('not an envelope')) }, '服务异常，请稍后重试'],
+    ['the user read is refused', { loadCurrentUser: async () => ({ code: 2, message: '登录已过期' }) as JsonObject }, '登录已过期'],
   ] as const)('when %s says so with a retry, which clears it', async (_n, over, message) => {
     signIn();
     const calls: string[] = [];
@@ -124,13 +124,13 @@ describe('the load chain', () => {
   });
 
   it.each([
-    ['a settle answer without deposit reads 0', { settleStatus: async () => okBody({ status: 1 }) }, (c: MePageController) => c.depositFlag, 0],
+    ['a settle answer without deposit reads 0', { loadSettleStatus: async () => okBody({ status: 1 }) }, (c: MePageController) => c.depositFlag, 0],
     ['a certification without vertifyInfo reads 未认证', { certification: async () => okBody({}) }, (c: MePageController) => [c.certifyStatusText, c.certifyStatus, c.certifyType], ['未认证', -1, -1]],
     ['a refused certification changes nothing', { certification: async () => ({ code: 0 }) as never }, (c: MePageController) => c.certifyStatusText, ''],
-    ['a user answer without orgInfo gives userType -1 and no 我的资料', { currentUser: async () => okBody({}) }, (c: MePageController) => [c.userType, c.sectionOne[0].title], [-1, '订单']],
-    ['settle status 6 adds no 我的资料', { settleStatus: async () => okBody({ status: 6 }) }, (c: MePageController) => c.sectionOne[0].title, '订单'],
-    ['a refused news answer clears the hint', { taskNews: async () => ({ code: 0 }) as never }, (c: MePageController) => [c.hasNewRegister, c.sectionTwo.find((e) => e.title === '需求管理')?.hint], [false, '']],
-    ['an unread count of 0 clears the hint', { draftRoomUnread: async () => 0 }, (c: MePageController) => c.sectionTwo.find((e) => e.title === '选稿间')?.hint, ''],
+    ['a user answer without orgInfo gives userType -1 and no 我的资料', { loadCurrentUser: async () => okBody({}) }, (c: MePageController) => [c.userType, c.sectionOne[0].title], [-1, '订单']],
+    ['settle status 6 adds no 我的资料', { loadSettleStatus: async () => okBody({ status: 6 }) }, (c: MePageController) => c.sectionOne[0].title, '订单'],
+    ['a refused news answer clears the hint', { loadTaskNews: async () => ({ code: 0 }) as never }, (c: MePageController) => [c.hasNewRegister, c.sectionTwo.find((e) => e.title === '需求管理')?.hint], [false, '']],
+    ['an unread count of 0 clears the hint', { fetchConceptDraftUnreadCount: async () => 0 }, (c: MePageController) => c.sectionTwo.find((e) => e.title === '选稿间')?.hint, ''],
   ] as const)('%s', async (_name, over, read, expected) => {
     signIn();
     const c = tab(fakeApi([], over as Partial<MeTabApi>));
@@ -141,7 +141,7 @@ describe('the load chain', () => {
   it('a news answer missing a flag keeps the flags read before it and the hint, and the unread count still runs', async () => {
     signIn();
     const log: string[] = [];
-    const c = tab(fakeApi(log, { taskNews: async () => okBody({ hasNewContribute: true }) }));
+    const c = tab(fakeApi(log, { loadTaskNews: async () => okBody({ hasNewContribute: true }) }));
     await flush();
     expect([c.hasNewContribute, c.hasNewRegister]).toEqual([true, false]);
     expect(c.sectionTwo.find((e) => e.title === '需求管理')?.hint).toBe('');
@@ -153,7 +153,7 @@ describe('the load chain', () => {
     const log: string[] = [];
     const c = tab(
       fakeApi(log, {
-        currentUser: async () => {
+        loadCurrentUser: async () => {
           throw new Error('网络连接错误');
         },
       }),
@@ -170,7 +170,7 @@ describe('the load chain', () => {
     let first = true;
     const c = tab(
       fakeApi([], {
-        settleStatus: () => {
+        loadSettleStatus: () => {
           if (!first) return Promise.resolve(okBody({ status: 2, deposit: 1 }));
           first = false;
           return slow;
@@ -216,8 +216,10 @@ describe('events', () => {
     await flush();
     log.length = 0;
     AppEventBus.emit('realNameAuthentication', true);
+    AppEventBus.emit('realNameAuthentication', false);
     await flush();
-    expect(log).toEqual(['cert']);
+    // The event itself is the news; its payload sets no condition.
+    expect(log).toEqual(['cert', 'cert']);
     AppEventBus.emit('messageCount', 3);
     AppEventBus.emit('messageCount', undefined as unknown as number);
     await flush();
@@ -249,7 +251,7 @@ describe('pull, slide and menu taps', () => {
   it('the pull ends after 500 ms even while the loads wait; two scroll ends start one slide-back timer', async () => {
     vi.useFakeTimers();
     signIn();
-    const c = tab(fakeApi([], { settleStatus: () => new Promise(() => {}) }));
+    const c = tab(fakeApi([], { loadSettleStatus: () => new Promise(() => {}) }));
     let ended = false;
     void c.pullToRefresh().then(() => (ended = true));
     await vi.advanceTimersByTimeAsync(PULL_END_MS);
@@ -291,7 +293,7 @@ describe('pull, slide and menu taps', () => {
     ['a failed call', async () => Promise.reject(new Error('boom')), '服务异常，请稍后重试'],
   ])('share to earn with %s: the usage event still goes out, no page opens and the failure is told', async (_, myEventCode, text) => {
     signIn();
-    const c = tab(fakeApi([], { myEventCode }));
+    const c = tab(fakeApi([], { fetchMyEventCode: myEventCode }));
     const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     await c.openShareToEarn('分享赚赚');

@@ -105,7 +105,7 @@ export class MePageController extends AppController {
             this.onLoggedOut();
             break;
           case 'realNameAuthentication':
-            if (e.payload === true) void this.loadCertificationState();
+            void this.loadCertificationState();
             break;
           case 'messageCount':
             if (typeof e.payload === 'number') this.setMessageCount(e.payload);
@@ -136,15 +136,15 @@ export class MePageController extends AppController {
     const seq = ++this._runSeq;
     const current = () => seq === this._runSeq && !this.isClosed;
     try {
-      const settle = await this._api.settleStatus();
+      const settle = await this._api.loadSettleStatus();
       if (!current()) return;
       this.applySettleStatus(settle);
       await this.loadCertificationState();
       if (!current()) return;
-      const depositDone = this._api.deposit().then((record) => {
+      const depositDone = this._api.queryDesignerDeposit().then((record) => {
         if (current()) this.depositRecord = record;
       });
-      const [user] = await Promise.all([this._api.currentUser(), depositDone]);
+      const [user] = await Promise.all([this._api.loadCurrentUser(), depositDone]);
       if (!current()) return;
       this.applyCurrentUser(user);
       this.loadFailure = user.code === 1 ? null : answerText(user);
@@ -154,13 +154,13 @@ export class MePageController extends AppController {
       return;
     }
     try {
-      const news = await this._api.taskNews();
+      const news = await this._api.loadTaskNews();
       if (!current()) return;
       this.applyTaskNews(news);
     } catch (err) {
       console.warn('task news unavailable', err instanceof Error ? err.message : String(err));
     }
-    const unread = await this._api.draftRoomUnread();
+    const unread = await this._api.fetchConceptDraftUnreadCount();
     if (current()) this.applyDraftRoomUnread(unread);
   }
 
@@ -363,7 +363,7 @@ export class MePageController extends AppController {
     if (role === -1) {
       Toast.showToast('用户角色错误,正在重新请求数据');
       void this.loadCertificationState().catch(() => undefined);
-      void this._api.currentUser().then((b) => this.applyCurrentUser(b)).catch(() => undefined);
+      void this._api.loadCurrentUser().then((b) => this.applyCurrentUser(b)).catch(() => undefined);
       return;
     }
     const status = this.certifyStatus;
@@ -449,7 +449,7 @@ export class MePageController extends AppController {
    * encoded parameter. The bar reads the entry's title until the page's own arrives.
    */
   async openShareToEarn(title: string): Promise<void> {
-    const answer = this._api.myEventCode();
+    const answer = this._api.fetchMyEventCode();
     UsageTracker.reportUsageEvent('shareWithFriends');
     let code: { eventCode: string; from: string } | undefined;
     try {

@@ -1,27 +1,27 @@
 import { rawApiClient } from '@/app/http/clients';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { queryDesignerDeposit, type DesignerDepositRecord } from '@/app/services/DesignerDeposit';
+import { DesignerDepositApi, type DesignerDepositRecord } from '@/app/services/DesignerDeposit';
 
 /** The me tab's reads; each raises on a transport failure unless it says otherwise. */
 export interface MeTabApi {
-  settleStatus(): Promise<JsonObject>;
+  loadSettleStatus(): Promise<JsonObject>;
   certification(): Promise<JsonObject>;
-  currentUser(): Promise<JsonObject>;
-  deposit(): Promise<DesignerDepositRecord | undefined>;
-  taskNews(): Promise<JsonObject>;
+  loadCurrentUser(): Promise<JsonObject>;
+  queryDesignerDeposit(): Promise<DesignerDepositRecord | undefined>;
+  loadTaskNews(): Promise<JsonObject>;
   /** The unread count of the draft rooms; 0 on any failure, never raises. */
-  draftRoomUnread(): Promise<number>;
+  fetchConceptDraftUnreadCount(): Promise<number>;
   /** {eventCode, from} or nothing when the answer cannot be read; raises on transport. */
-  myEventCode(): Promise<{ eventCode: string; from: string } | undefined>;
+  fetchMyEventCode(): Promise<{ eventCode: string; from: string } | undefined>;
 }
 
 export const meTabApi: MeTabApi = {
-  settleStatus: () => rawApiClient.postForMap('designer/settled/getStatus', {}),
+  loadSettleStatus: () => rawApiClient.postForMap('designer/settled/getStatus', {}),
   certification: () => rawApiClient.postForMap('copyright/User/GetUserInfo', {}),
-  currentUser: () => rawApiClient.postForMap('user-service/user/getInfo', {}),
-  deposit: queryDesignerDeposit,
-  taskNews: () => rawApiClient.getForMap('/need-service/task/hasNew'),
-  async draftRoomUnread() {
+  loadCurrentUser: () => rawApiClient.postForMap('user-service/user/getInfo', {}),
+  queryDesignerDeposit: DesignerDepositApi.queryDesignerDeposit,
+  loadTaskNews: () => rawApiClient.getForMap('/need-service/task/hasNew'),
+  async fetchConceptDraftUnreadCount() {
     try {
       const body = await rawApiClient.postForMap('/vexa-zp/api/ConceptDraft/GetUnReadNum', {});
       const n = isJsonObject(body.data) ? body.data.unReadNum : undefined;
@@ -31,7 +31,7 @@ export const meTabApi: MeTabApi = {
       return 0;
     }
   },
-  async myEventCode() {
+  async fetchMyEventCode() {
     const body = await rawApiClient.postForMap('/account-search/web/event/getMyEventCode');
     const d = body.data;
     if (!isJsonObject(d) || typeof d.eventCode !== 'string' || typeof d.from !== 'string') return undefined;

@@ -13,7 +13,7 @@ const optMessage = (v: JsonObject) => (typeof v.message === 'string' ? v.message
 export class CollectApi {
   constructor(private readonly main: SnpClient = rawApiClient) {}
 
-  fetchCollectPage(pageIndex: number) {
+  fetchCollectList(pageIndex: number) {
     return this.main.postForMap('/vexa-od/api/Collect/GetCollectList', { pageIndex, pageSize: 20 }).then(fromJsonCollectListResult);
   }
 

@@ -6,7 +6,7 @@ import { navigator } from '@/app/nav/Navigator';
 import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { PushSelectionController, RESULT_UNKNOWN, type PushPanelArgs } from './panel/PushSelectionController';
-import { categoryCountText, isInvalidWork, licenceKind, orderBody, pushBody, pushCounts, reasonGroups, reasonHeader, totalAmount, workStatusLabel } from './panel/pushRules';
+import { categoryCountText, isInvalidWork, licenceKind, orderBody, pushBody, pushCounts, groupReasonItems, reasonHeader, totalAmount, workStatusLabel } from './panel/pushRules';
 import { fromJsonBatchOrderSubmitResult, fromJsonFailedOrderItem, fromJsonPushBeforeBuyResult, fromJsonPushCreationListResult, toJsonBatchOrderSubmitResult, toJsonPushBeforeBuyResult, toJsonPushCreationListResult, type PushCreation } from './records/PushBuyRecords';
 import { fromJsonBatchPayResult, fromJsonPushOrdersResult } from './records/PushOrderRecords';
 import { fromJsonSampleRoomListResult, fromJsonSnpProductListResult } from '../sample_rooms/SampleRoomRecords';
@@ -36,16 +36,16 @@ describe('SampleRoomApi', () => {
     ['checkImageDownload', (a) => a.checkImageDownload(['1', '2']), 'vexa', '/SampleRoom/DownloadImgCheck', { sIds: [1, 2] }],
     ['requestImageDownload', (a) => a.requestImageDownload(['3']), 'vexa', '/SampleRoom/DownloadImg', { sIds: [3] }],
     ['fetchSampleList', (a) => a.fetchSampleList('9', 3), 'main', '/vexa-od/api/SampleRoom/GetSampleList', { pageIndex: 3, pageSize: 20, status: -100, srId: 9 }],
-    ['fetchSampleRooms', (a) => a.fetchSampleRooms(2), 'vexa', '/SampleRoom/GetListNew', { pageIndex: 2, pageSize: 20, status: -100 }],
+    ['fetchNewProductGroups', (a) => a.fetchNewProductGroups(2), 'vexa', '/SampleRoom/GetListNew', { pageIndex: 2, pageSize: 20, status: -100 }],
     ['fetchOrdersByCodes', (a) => a.fetchOrdersByCodes(['A1']), 'main', '/vexa-zp/api/Order/GetOrderListByOrderCodes', { orderCodeList: ['A1'] }],
     ['paySampleOrders', (a) => a.paySampleOrders(['A1', 'B2']), 'main', '/vexa-zp/api/Order/BatchSampleOrderPay', { orderCodeList: ['A1', 'B2'] }],
     ['payPushBuyOrders', (a) => a.payPushBuyOrders(['A1'], ['5']), 'main', '/vexa-od/api/AISample/BatchOrderPay', { orderCodeList: ['A1'], sidList: [5] }],
-    ['fetchSampleArtInfo', (a) => a.fetchSampleArtInfo(['5']), 'main', '/vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList', { sidList: [5] }],
-    ['fetchGoBuyPictures', (a) => a.fetchGoBuyPictures(['5']), 'main', '/vexa-od/api/AISample/BatchGoBuyPictures', { sidList: [5] }],
+    ['fetchSampleArtInfos', (a) => a.fetchSampleArtInfos(['5']), 'main', '/vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList', { sidList: [5] }],
+    ['fetchBuyPictureCreations', (a) => a.fetchBuyPictureCreations(['5']), 'main', '/vexa-od/api/AISample/BatchGoBuyPictures', { sidList: [5] }],
     ['fetchPushBeforeBuyCreations', (a) => a.fetchPushBeforeBuyCreations(['5']), 'main', '/vexa-od/api/AISample/GetPushBeforeBuyCreationList', { sidList: [5] }],
-    ['submitBatchOrder with one work', (a) => a.submitBatchOrder([{ creationId: 7, creationArea: 0, saleModel: 0, ClassifyIdList: [11] }]), 'main', '/vexa-zp/api/Order/BatchSubmitOrder', [{ creationId: 7, creationArea: 0, saleModel: 0, ClassifyIdList: [11] }]],
+    ['submitBatchOrders with one work', (a) => a.submitBatchOrders([{ creationId: 7, creationArea: 0, saleModel: 0, ClassifyIdList: [11] }]), 'main', '/vexa-zp/api/Order/BatchSubmitOrder', [{ creationId: 7, creationArea: 0, saleModel: 0, ClassifyIdList: [11] }]],
     ['pushBeforeBuy', (a) => a.pushBeforeBuy(['5'], [{ creationId: 7, classifyIdList: [] }]), 'main', '/vexa-od/api/AISample/PushBeforeBuy', { sidList: [5], isAlertHint: true, creationList: [{ creationId: 7, classifyIdList: [] }] }],
-    ['fetchSampleArtInfo with a 19-digit id', (a) => a.fetchSampleArtInfo(['1234567890123456789', '12']), 'main', '/vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList', { sidList: ['1234567890123456789', 12] }],
+    ['fetchSampleArtInfos with a 19-digit id', (a) => a.fetchSampleArtInfos(['1234567890123456789', '12']), 'main', '/vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList', { sidList: ['1234567890123456789', 12] }],
   ])('%s posts once on its client', async (_, call, client, path, body) => {
     const f = clients();
     await call(f.api);
@@ -55,7 +55,7 @@ describe('SampleRoomApi', () => {
   it('hands a transport failure on unchanged', async () => {
     const err = new Error('网络连接错误');
     const f = clients({ '/vexa-od/api/AISample/BatchGoBuyPictures': [err] });
-    await expect(f.api.fetchGoBuyPictures(['1'])).rejects.toBe(err);
+    await expect(f.api.fetchBuyPictureCreations(['1'])).rejects.toBe(err);
   });
 });
 
@@ -133,8 +133,8 @@ describe('card and sheet rules', () => {
 
   it('groups reasons by mode and heads each group by its first entry', () => {
     const items = [{ title: 'a', status: 3 }, { title: 'b', status: 2 }, { title: 'c', status: 99 }, { title: 'd', status: 14 }];
-    expect(reasonGroups(items, true).map((g) => g.map((i) => i.title))).toEqual([['b', 'd'], ['a'], ['c']]);
-    const licence = reasonGroups(items, false);
+    expect(groupReasonItems(items, true).map((g) => g.map((i) => i.title))).toEqual([['b', 'd'], ['a'], ['c']]);
+    const licence = groupReasonItems(items, false);
     expect(licence.map((g) => g.map((i) => i.title))).toEqual([['b', 'd'], ['a', 'c']]);
     expect(licence.map(reasonHeader)).toEqual(['授权中/已授权 (2)', '先推后买中 (2)']);
     expect(reasonHeader([{ status: 99 }])).toBe(' (1)');
@@ -203,7 +203,7 @@ describe('push selection panel', () => {
     f.ctrl.retryLoad();
     await settled();
     expect(f.ctrl.operable).toHaveLength(2);
-    expect(await f.ctrl.load()).toBe(false);
+    expect(await f.ctrl.loadPushCreationGroups()).toBe(false);
     expect([f.ctrl.error, f.ctrl.operable.length]).toEqual([null, 2]);
   });
 

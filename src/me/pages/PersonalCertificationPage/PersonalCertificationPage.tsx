@@ -4,7 +4,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import type { BusinessLicenseOcr, IdCardFrontOcr } from '../../certification/CardRecords';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { CertificationUploadPanel } from '../../certification/CardUploadPanel';
+import { CardUploadPanel } from '../../certification/CardUploadPanel';
 import { PersonalCertificationController } from './PersonalCertificationController';
 
 const BRAND = '#2858F8';
@@ -56,7 +56,7 @@ export const PersonalCertificationPage = observer(function PersonalCertification
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {panel && (
           <div style={{ paddingTop: w(16) }}>
-            <CertificationUploadPanel
+            <CardUploadPanel
               key={panel}
               panelKind={panel === 'licence' ? 1 : 0}
               onFrontResult={(r) => ctrl.setPicture(panel === 'licence' ? { kind: 'company', result: r as BusinessLicenseOcr } : { kind: 'post', result: r as IdCardFrontOcr })}

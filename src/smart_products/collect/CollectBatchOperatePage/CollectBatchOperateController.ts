@@ -13,7 +13,7 @@ export class CollectBatchOperateController extends BatchPickController<CollectIt
   }
 
   protected fetchPage(page: number) {
-    return this._api.fetchCollectPage(page);
+    return this._api.fetchCollectList(page);
   }
 
   open(isPushBuy: boolean): void {

@@ -35,7 +35,7 @@ export class SnpCollectController extends AppController {
   ) {
     super();
     this.list = new PagedListMixin<CollectItem>(
-      (page) => (this.recordMode ? this._api.fetchSubscribeSamplePage(recordId ?? '0').then((r) => answerOf(r, true)) : this._api.fetchCollectPage(page).then((r) => answerOf(r, false))),
+      (page) => (this.recordMode ? this._api.fetchSubscribeSamplePage(recordId ?? '0').then((r) => answerOf(r, true)) : this._api.fetchCollectList(page).then((r) => answerOf(r, false))),
       { owner: this },
     );
   }

@@ -9,7 +9,7 @@ import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/app/toast/Toast';
 import type { IpCreationOrderModel } from '@/ip';
 import { OrderUserInfoModel, PatternOrderApi } from '@/marketplace';
-import { orderStatusTabsFor, type OrderStatusTab } from '../../my/orderStatusTabs';
+import { orderStatusShortcutsFor, type OrderStatusShortcut } from '../../my/orderStatusShortcuts';
 import { empowerTypeOfFilter, fromJsonMyOrdersResult, orderFilterEventName } from '../MyOrdersRecords';
 
 type Client = Pick<MapClient, 'postForMap'>;
@@ -17,20 +17,20 @@ type Client = Pick<MapClient, 'postForMap'>;
 /** What a failed page of orders shows. */
 export const ORDERS_FAILED_TEXT = '访问的人太多啦，道路拥挤，请稍后再试 ~';
 
-const ALL_TAB: OrderStatusTab = { key: '', status: -1, label: '全部' };
+const ALL_TAB: OrderStatusShortcut = { key: '', status: -1, label: '全部' };
 
 /** "全部" and the status tabs the signed-in user sees. */
-export const orderFormTabs = (special?: boolean): OrderStatusTab[] => [ALL_TAB, ...orderStatusTabsFor(special)];
+export const orderFormTabs = (special?: boolean): OrderStatusShortcut[] => [ALL_TAB, ...orderStatusShortcutsFor(special)];
 
 /** The tab whose status the argument names; "全部" when none has it. */
-export function startTabIndex(tabs: readonly OrderStatusTab[], status: number | null | undefined): number {
+export function startTabIndex(tabs: readonly OrderStatusShortcut[], status: number | null | undefined): number {
   const i = tabs.findIndex((t) => t.status === (status ?? -1));
   return i < 0 ? 0 : i;
 }
 
 /** The order page: its tabs, the certification, the type filter and the renewal count. */
 export class SnpOrderFormController extends AppController {
-  readonly tabs: OrderStatusTab[];
+  readonly tabs: OrderStatusShortcut[];
   tabIndex: number;
   filterType = 0;
   certified = false;
@@ -51,9 +51,9 @@ export class SnpOrderFormController extends AppController {
   }
 
   override onInit(): void {
-    this.addDisposer(AppPlatform.onLifecycle((s) => s === 'resumed' && void this.readCertification()));
-    void this.readCertification();
-    void this.readRenewalCount();
+    this.addDisposer(AppPlatform.onLifecycle((s) => s === 'resumed' && void this.fetchCertifyLevel()));
+    void this.fetchCertifyLevel();
+    void this.fetchRenewalCount();
   }
 
   get currentStatus(): number {
@@ -68,7 +68,7 @@ export class SnpOrderFormController extends AppController {
     this.filterType = v;
   }
 
-  async readCertification(): Promise<void> {
+  async fetchCertifyLevel(): Promise<void> {
     const r = await this._api.getUserInfo();
     if (this.isClosed) return;
     if (!r || r.flag !== 1) {
@@ -86,7 +86,7 @@ export class SnpOrderFormController extends AppController {
 
   retry(): void {
     this.setLoadFailure(null);
-    void this.readCertification();
+    void this.fetchCertifyLevel();
   }
 
   applyCertification(certified: boolean): void {
@@ -95,7 +95,7 @@ export class SnpOrderFormController extends AppController {
     this.certified = certified;
   }
 
-  async readRenewalCount(): Promise<void> {
+  async fetchRenewalCount(): Promise<void> {
     try {
       const r = await this._client.postForMap('vexa-zp/api/Order/GetRenewalEmpowerList', { pageIndex: 1, pageSize: 1 });
       if (this.isClosed || !isJsonObject(r.data)) return;

@@ -13,13 +13,13 @@ import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { SegmentTabBar } from '@/ui_kit/tabs/SegmentTabBar';
-import type { OrderStatusTab } from '../../my/orderStatusTabs';
+import type { OrderStatusShortcut } from '../../my/orderStatusShortcuts';
 import { ORDER_TYPE_OPTIONS, orderFilterEventName } from '../MyOrdersRecords';
 import { SnpOrderCard } from './SnpOrderCard';
 import { SnpOrderFormController, SnpOrderListController } from './SnpOrderControllers';
 import './SnpOrderFormPage.css';
 
-function OrderTypeFilter({ type, tabs, tabIndex, onChange }: { type: number; tabs: readonly OrderStatusTab[]; tabIndex: number; onChange: (v: number) => void }) {
+function OrderTypeFilter({ type, tabs, tabIndex, onChange }: { type: number; tabs: readonly OrderStatusShortcut[]; tabIndex: number; onChange: (v: number) => void }) {
   const close = useSheetClose();
   const [selected, setSelected] = useState(type);
   const done = (v: number) => {
@@ -96,7 +96,7 @@ export const SnpOrderFormPage = observer(function SnpOrderFormPage() {
   const embedded = usePageRecord().route?.page.page !== 'SnpOrderFormPage';
   const args = useRouteArgs(RouteNames.snpRootMyOrderForm);
   const ctrl = usePageController(SnpOrderFormController, () => new SnpOrderFormController(embedded ? -1 : args?.status));
-  useRouteAware({ didPopNext: () => void ctrl.readRenewalCount() });
+  useRouteAware({ didPopNext: () => void ctrl.fetchRenewalCount() });
   // A tab's list is built when first shown and kept, so switching back reloads nothing.
   const [shown, setShown] = useState(() => new Set([ctrl.tabIndex]));
   const select = (i: number) => {

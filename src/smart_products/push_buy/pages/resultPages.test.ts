@@ -84,7 +84,7 @@ describe('push order list', () => {
     await settled();
     expect(f.posted).toEqual([]);
     expect(f.ctrl.failList).toEqual([]);
-    void f.ctrl.load();
+    void f.ctrl.loadPushOrders();
     AppEventBus.emit('snpOrderList', [['N', 'A'], []]);
     await settled();
     late({ code: 1, data: list });
@@ -113,7 +113,7 @@ describe('push order list', () => {
     f.ctrl.retryLoad();
     await vi.advanceTimersByTimeAsync(0);
     expect(f.ctrl.orders).toHaveLength(5);
-    expect(await f.ctrl.load()).toBe(false);
+    expect(await f.ctrl.loadPushOrders()).toBe(false);
     expect([f.ctrl.error, f.ctrl.orders?.length]).toEqual([null, 5]);
   });
 
@@ -122,7 +122,7 @@ describe('push order list', () => {
     ['sample-room products', undefined, '/vexa-zp/api/Order/BatchSampleOrderPay', { orderCodeList: ['A', 'C'] }],
   ])('pays %s through their own call', async (_, isAINewProduct, path, body) => {
     const f = page({ orderCodes: ['A'], sIdList: [7], isAINewProduct }, { [READ]: [{ code: 1, data: list }] });
-    await f.ctrl.load();
+    await f.ctrl.loadPushOrders();
     await f.ctrl.pay();
     expect(f.posted[1]).toEqual([path, body]);
   });
@@ -137,7 +137,7 @@ describe('push order list', () => {
     const { confirmDialog } = await import('@/ui_kit/dialog/AppAlertDialog');
     vi.mocked(confirmDialog).mockClear();
     const f = page({ orderCodes: ['A'], sIdList: [7] }, { [READ]: [{ code: 1, data: list }], '/vexa-zp/api/Order/BatchSampleOrderPay': [answer] });
-    await f.ctrl.load();
+    await f.ctrl.loadPushOrders();
     await f.ctrl.pay();
     if (toast) {
       const [kind, text] = toast.split(':');
@@ -149,12 +149,12 @@ describe('push order list', () => {
   it('a lost payment answer says the result is unknown and reads the orders again; no payment without a total', async () => {
     const { Toast } = await import('@/app/toast/Toast');
     const f = page({ orderCodes: ['A'] }, { [READ]: [{ code: 1, data: list }, { code: 1, data: list }], '/vexa-zp/api/Order/BatchSampleOrderPay': [new Error('请求超时')] });
-    await f.ctrl.load();
+    await f.ctrl.loadPushOrders();
     await f.ctrl.pay();
     expect(Toast.showError).toHaveBeenCalledWith(PAY_UNKNOWN);
     expect(f.posted.filter(([p]) => p === READ)).toHaveLength(2);
     const free = page({ orderCodes: ['C'] }, { [READ]: [{ code: 1, data: [{ orderCode: 'C', status: 0 }] }] });
-    await free.ctrl.load();
+    await free.ctrl.loadPushOrders();
     await free.ctrl.pay();
     expect(free.posted).toHaveLength(1);
   });

@@ -48,7 +48,7 @@ export class PushSelectionController extends AppController {
   constructor(
     readonly _args: PushPanelArgs,
     private readonly _close: () => void,
-    private readonly _api: Pick<SampleRoomApi, 'fetchPushBeforeBuyCreations' | 'fetchGoBuyPictures' | 'fetchSampleArtInfo' | 'submitBatchOrder' | 'pushBeforeBuy'> = sampleRoomApi,
+    private readonly _api: Pick<SampleRoomApi, 'fetchPushBeforeBuyCreations' | 'fetchBuyPictureCreations' | 'fetchSampleArtInfos' | 'submitBatchOrders' | 'pushBeforeBuy'> = sampleRoomApi,
     /** The page the panel was opened over: the panel closes first, so what an answer opens goes over that page. */
     private readonly _under: PageNavigator = pageNavigator(undefined),
   ) {
@@ -57,7 +57,7 @@ export class PushSelectionController extends AppController {
   }
 
   override onInit(): void {
-    void this.load();
+    void this.loadPushCreationGroups();
   }
 
   get isPushBuy(): boolean {
@@ -82,11 +82,11 @@ export class PushSelectionController extends AppController {
       const r = await this._api.fetchPushBeforeBuyCreations(sIdList);
       return r.data === null || r.data === undefined ? undefined : fromJsonPushCreationGroups(r.data);
     }
-    return (await (isAINewProduct ? this._api.fetchGoBuyPictures(sIdList) : this._api.fetchSampleArtInfo(sIdList))).data;
+    return (await (isAINewProduct ? this._api.fetchBuyPictureCreations(sIdList) : this._api.fetchSampleArtInfos(sIdList))).data;
   }
 
   /** Reads the groups; answers whether it came back (a pull-down header ends by it). */
-  async load(): Promise<boolean> {
+  async loadPushCreationGroups(): Promise<boolean> {
     const seq = ++this._seq;
     try {
       const groups = await this.readGroups();
@@ -118,13 +118,13 @@ export class PushSelectionController extends AppController {
   retryLoad(): void {
     this.loading = true;
     this.error = null;
-    void this.load();
+    void this.loadPushCreationGroups();
   }
 
   /** The works detail opens over the panel; the lists are read again quietly on its return. */
   async openWork(c: PushCreation): Promise<void> {
     await navigator.openRoute(RouteNames.vemoHomeWorksDetail, { id: c.creationId ?? '0' });
-    if (!this.isClosed) void this.load();
+    if (!this.isClosed) void this.loadPushCreationGroups();
   }
 
   get canSubmit(): boolean {
@@ -143,14 +143,14 @@ export class PushSelectionController extends AppController {
         console.error('submit not answered', err);
         Toast.showError(RESULT_UNKNOWN);
         this.mustReload = true;
-        await this.load();
+        await this.loadPushCreationGroups();
       }
     });
   }
 
   private async order(request: <T>(p: Promise<T>) => Promise<T>): Promise<void> {
     const works = this.operable;
-    const r = await request(this._api.submitBatchOrder(orderBody(works)));
+    const r = await request(this._api.submitBatchOrders(orderBody(works)));
     if (r.code !== 1) {
       if (r.message) Toast.showToast(r.message);
       return;

@@ -56,7 +56,7 @@ const PushOrderConfirmSheet = observer(function PushOrderConfirmSheet({ ctrl }: 
   return (
     <div className="pb-tab" data-testid="push-confirm">
       <div className="pb-tab__list">
-        <PullDownRefresh onRefresh={() => ctrl.load()}>
+        <PullDownRefresh onRefresh={() => ctrl.loadPushCreationGroups()}>
           <div className="pb-cards">
             {ctrl.operable.map((c, i) => (
               <PushCreationCard key={`${c.creationId ?? 'x'}-${i}`} work={c} isPushBuy={ctrl.isPushBuy} unavailable={false} onOpenWork={(w) => void ctrl.openWork(w)} />
@@ -78,7 +78,7 @@ const PushOrderConfirmSheet = observer(function PushOrderConfirmSheet({ ctrl }: 
 const UnavailableGroupList = observer(function UnavailableGroupList({ ctrl }: { ctrl: PushSelectionController }) {
   return (
     <div className="pb-tab" data-testid="push-unavailable">
-      <PullDownRefresh onRefresh={() => ctrl.load()}>
+      <PullDownRefresh onRefresh={() => ctrl.loadPushCreationGroups()}>
         <div className="pb-cards">
           {ctrl.unavailable.map((c, i) => (
             <PushCreationCard key={`${c.creationId ?? 'x'}-${i}`} work={c} isPushBuy={ctrl.isPushBuy} unavailable onOpenWork={(w) => void ctrl.openWork(w)} />

@@ -3,8 +3,8 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import type { PushCreation } from '../records/PushBuyRecords';
-import { PriceAmountText } from './PriceAmountText';
-import { reasonGroups, reasonHeader } from './pushRules';
+import { PriceText } from './PriceText';
+import { groupReasonItems, reasonHeader } from './pushRules';
 
 function KnownButton() {
   const close = useSheetClose();
@@ -14,7 +14,7 @@ function KnownButton() {
 const GREY = '#9799A2';
 
 /** The categories a work would be pushed or licensed in; prices and the subtotal when licensing. */
-export function PushCategorySheet({ work, isPushBuy }: { work: PushCreation; isPushBuy: boolean }) {
+export function CategoryPriceSheet({ work, isPushBuy }: { work: PushCreation; isPushBuy: boolean }) {
   const total = work.totalPrice ?? 0;
   const original = work.originalPrice ?? 0;
   const capped = total < original;
@@ -33,7 +33,7 @@ export function PushCategorySheet({ work, isPushBuy }: { work: PushCreation; isP
               <span className="pb-table__cell pb-table__name">{item.title ?? ''}</span>
               {!isPushBuy && (
                 <span className="pb-table__price">
-                  <PriceAmountText amount={item.price ?? 0} />
+                  <PriceText amount={item.price ?? 0} />
                 </span>
               )}
             </div>
@@ -45,8 +45,8 @@ export function PushCategorySheet({ work, isPushBuy }: { work: PushCreation; isP
                 {capped && <span className="pb-table__note">超过总类买断价，将以总类买断价结算</span>}
               </span>
               <span className="pb-table__price pb-table__stack">
-                <PriceAmountText amount={total} />
-                {capped && <PriceAmountText amount={original} signSize={10} size={14} signColor={GREY} color={GREY} strike />}
+                <PriceText amount={total} />
+                {capped && <PriceText amount={original} signSize={10} size={14} signColor={GREY} color={GREY} strike />}
               </span>
             </div>
           )}
@@ -59,7 +59,7 @@ export function PushCategorySheet({ work, isPushBuy }: { work: PushCreation; isP
 /** Why a work cannot be handled: its categories grouped by their state. */
 export function PushStatusReasonSheet({ work, isPushBuy }: { work: PushCreation; isPushBuy: boolean }) {
   // Built once when the sheet opens.
-  const [groups] = useState(() => reasonGroups(work.items, isPushBuy));
+  const [groups] = useState(() => groupReasonItems(work.items, isPushBuy));
   return (
     <BottomSheetPanel
       title="原因"
@@ -85,7 +85,7 @@ export function PushStatusReasonSheet({ work, isPushBuy }: { work: PushCreation;
 }
 
 export function openCategorySheet(work: PushCreation, isPushBuy: boolean): Promise<unknown> {
-  return BottomSheetLauncher.show(<PushCategorySheet work={work} isPushBuy={isPushBuy} />, { scrollControlled: true, name: 'pushCategorySheet' });
+  return BottomSheetLauncher.show(<CategoryPriceSheet work={work} isPushBuy={isPushBuy} />, { scrollControlled: true, name: 'categoryPriceSheet' });
 }
 
 export function openReasonSheet(work: PushCreation, isPushBuy: boolean): Promise<unknown> {

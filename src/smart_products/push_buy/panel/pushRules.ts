@@ -70,7 +70,7 @@ export function categoryReason(status: number | undefined): string {
 }
 
 /** The categories grouped by reason, order kept within a group, empty groups dropped. */
-export function reasonGroups(items: PushCategoryItem[] | undefined, isPushBuy: boolean): PushCategoryItem[][] {
+export function groupReasonItems(items: PushCategoryItem[] | undefined, isPushBuy: boolean): PushCategoryItem[][] {
   const licensed = (i: PushCategoryItem) => i.status === 2 || i.status === 14;
   const list = items ?? [];
   const groups = isPushBuy

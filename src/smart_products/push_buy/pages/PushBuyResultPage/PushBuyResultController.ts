@@ -24,7 +24,7 @@ export class PushBuyResultController extends AppController {
   }
 
   override onInit(): void {
-    this.group();
+    this.buildPushResultTabs();
     this.addDisposer(
       AppEventBus.onName('snpPushBuyOrderList', (e) => {
         const p = e.payload;
@@ -38,11 +38,11 @@ export class PushBuyResultController extends AppController {
     this.sIdList = sIdList;
     this.successList = successList;
     this.failList = failList;
-    this.group();
+    this.buildPushResultTabs();
   }
 
   /** New successes join the works already shown. */
-  private group(): void {
+  private buildPushResultTabs(): void {
     for (const w of this.successList) (w.creationArea === 0 ? this.lockGroup : this.otherGroup).push(w);
     this.lockGroup = [...this.lockGroup];
     this.otherGroup = [...this.otherGroup];

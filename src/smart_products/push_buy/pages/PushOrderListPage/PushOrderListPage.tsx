@@ -61,7 +61,7 @@ const GroupList = observer(function GroupList({ ctrl, group }: { ctrl: PushOrder
   const inset = bottomSafeInset();
   const list = (
     <div className="po-list">
-      <PullDownRefresh onRefresh={() => ctrl.load()}>
+      <PullDownRefresh onRefresh={() => ctrl.loadPushOrders()}>
         <div className="pv-list">
           {orders.map((o, i) => (
             <PushOrderCard key={`${o.orderCode ?? 'x'}-${i}`} order={o} sign={group === 'sign'} onOpen={() => ctrl.openOrder(o)} onSign={() => ctrl.sign(o)} />

@@ -2,7 +2,7 @@ import { NumberFormatUtils } from '@/app/utils/NumberFormatUtils';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { sp } from '@/app/utils/DesignUnits';
 
-export interface PriceAmountTextProps {
+export interface PriceTextProps {
   amount: number;
   signSize?: number;
   signColor?: string;
@@ -12,7 +12,7 @@ export interface PriceAmountTextProps {
 }
 
 /** "￥" and the amount grouped in thousands with at most two decimals. */
-export function PriceAmountText({ amount, signSize = 12, signColor = '#333333', size = 16, color = '#333333', strike = false }: PriceAmountTextProps) {
+export function PriceText({ amount, signSize = 12, signColor = '#333333', size = 16, color = '#333333', strike = false }: PriceTextProps) {
   const deco = strike ? 'line-through' : undefined;
   return (
     <span className="pb-price" data-testid="price-amount">

@@ -71,20 +71,24 @@ export class PushOrderListController extends AppController {
   }
 
   override onInit(): void {
-    if (this._hasCodes) this.setTimer(() => void this.load(), LOAD_DELAY_MS);
+    if (this._hasCodes) this.setTimer(() => void this.loadPushOrders(), LOAD_DELAY_MS);
     this.addDisposer(
       AppEventBus.onName('snpOrderList', (e) => {
         const p = e.payload;
         if (!Array.isArray(p) || (p as unknown[]).length === 0) return;
         this.orderCodes = p[0] ?? [];
         this.failList = p[1] ?? [];
-        void this.load();
+        void this.loadPushOrders();
       }),
     );
   }
 
-  /** Reads the orders; a later answer wins, an earlier one is dropped. */
-  async load(): Promise<boolean> {
+  /**
+   * Reads the orders; a later answer wins, an earlier one is dropped. The groups
+   * shown stay until the answer replaces them, so a pulled list does not vanish
+   * under the finger, and a failed first read offers a retry instead of a blank page.
+   */
+  async loadPushOrders(): Promise<boolean> {
     const seq = ++this._seq;
     try {
       const r = await this._api.fetchOrdersByCodes(this.orderCodes);
@@ -102,7 +106,7 @@ export class PushOrderListController extends AppController {
 
   retryLoad(): void {
     this.error = null;
-    void this.load();
+    void this.loadPushOrders();
   }
 
   get waiting(): boolean {
@@ -153,7 +157,7 @@ export class PushOrderListController extends AppController {
   }
 
   /** Pays every pending order from the balance, once at a time. */
-  pay(): Promise<void> {
+  payPendingOrders(): Promise<void> {
     if (this.pendingTotal <= 0) return Promise.resolve();
     const codes = this.grouped.pending.map((o) => o.orderCode ?? '');
     return this._pay.run(async (scope) => {
@@ -162,9 +166,11 @@ export class PushOrderListController extends AppController {
         r = await scope.request(this.isAINewProduct ? this._api.payPushBuyOrders(codes, this.sIdList) : this._api.paySampleOrders(codes));
       } catch (err) {
         if (err instanceof SubmitCancelled) throw err;
+        // Money may have moved: say so and read the orders again rather than
+        // leave the loading notice up over a state nobody knows.
         console.error('payment not answered', err);
         Toast.showError(PAY_UNKNOWN);
-        await this.load();
+        await this.loadPushOrders();
         return;
       }
       if (r.code === 606) {
@@ -185,7 +191,7 @@ export class PushOrderListController extends AppController {
       if (ok > 0 && failed > 0) Toast.showError('部分失败');
       else if (ok > 0) Toast.showSuccess('支付成功');
       else Toast.showError('网络或其他异常');
-      await this.load();
+      await this.loadPushOrders();
     });
   }
 }

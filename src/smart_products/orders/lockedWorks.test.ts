@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { buildLockExtensionOptions } from './ExtendLockSheet';
-import { datePart, fromJsonLockedWorksResult, fromJsonLockRenewalResult } from './LockedWorksRecords';
+import { datePart, fromJsonLockedWorksResult, fromJsonLockRenewalResult, toJsonLockedWorksResult, toJsonLockRenewalResult } from './LockedWorksRecords';
 import { LockedWorksController, renewalStatusText } from './PushAfterBuyPage/LockedWorksController';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
@@ -122,5 +122,28 @@ describe('locked works', () => {
     // An id sent as a number reads as its text.
     expect(fromJsonLockedWorksResult({ data: { list: [{ creationId: 88 }] } }).data?.list?.[0]?.creationId).toBe('88');
     expect([datePart('2024-05-01 10:00:00'), datePart(undefined)]).toEqual(['2024-05-01', '']);
+  });
+});
+
+describe('locked works records written back', () => {
+  const item = { classifyId: 3, creationId: '1234567890123456789', curState: 2, addTime: '2024-05-01 10:00:00' };
+  it.each<[string, unknown, JsonObject]>([
+    ['no data', { code: 1 }, { code: 1, message: null }],
+    ['data without a list', { code: 1, data: { totalCount: 0 } }, { code: 1, message: null, data: { totalCount: 0 } }],
+    ['an empty list stays', { code: 1, data: { list: [] } }, { code: 1, message: null, data: { totalCount: null, list: [] } }],
+    [
+      'an item keeps its nine keys in order',
+      { code: 1, data: { totalCount: 1, list: [item] } },
+      { code: 1, message: null, data: { totalCount: 1, list: [{ classifyId: 3, expireTime: null, isEmpower: null, curState: 2, creationCover: null, creationId: '1234567890123456789', creationName: null, lockCategoryName: null, addTime: '2024-05-01 10:00:00' }] } },
+    ],
+  ])('%s', (_n, answer, written) => {
+    const out = toJsonLockedWorksResult(fromJsonLockedWorksResult(answer));
+    expect(out).toEqual(written);
+    expect(JSON.stringify(out)).toBe(JSON.stringify(written));
+  });
+
+  it('writes the renewal status back', () => {
+    expect(toJsonLockRenewalResult(fromJsonLockRenewalResult({ code: 1, data: { lockRenewalStatus: 1 } }))).toEqual({ code: 1, message: null, data: { lockRenewalStatus: 1, surplusNumber: null } });
+    expect(toJsonLockRenewalResult(fromJsonLockRenewalResult({ code: 0 }))).toEqual({ code: 0, message: null });
   });
 });

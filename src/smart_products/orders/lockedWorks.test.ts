@@ -3,7 +3,7 @@ import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { buildLockExtensionOptions } from './ExtendLockSheet';
 import { datePart, fromJsonLockedWorksResult, fromJsonLockRenewalResult, toJsonLockedWorksResult, toJsonLockRenewalResult } from './LockedWorksRecords';
-import { LockedWorksController, renewalStatusText } from './PushAfterBuyPage/LockedWorksController';
+import { CROWDED_TEXT, LockedWorksController, NOTHING_HERE_TEXT, renewalStatusText } from './PushAfterBuyPage/LockedWorksController';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 vi.mock('../ui/SnpViews', () => ({ showNotice: vi.fn(async () => undefined) }));
@@ -35,15 +35,37 @@ describe('locked works', () => {
     ]);
   });
 
-  it('shows the error state after a failed first page, and its retry reads again', async () => {
+  it('says the road is crowded after a failed first page, and a pull reads again', async () => {
     let fail = true;
     const client = { postForMap: async () => (fail ? Promise.reject(new Error('网络连接错误')) : { code: 1, data: { totalCount: 1, list: [item] } }) };
     const ctrl = ControllerRegistry.put(new LockedWorksController(0, client), { tag: `lw${++n}` });
     await settled();
-    expect(ctrl.works.notifier.value.message).toBe('数据请求错误');
+    expect(ctrl.works.notifier.value.message).toBe(CROWDED_TEXT);
     fail = false;
     await ctrl.works.loadFirstPage();
     expect(ctrl.works.notifier.value.items).toHaveLength(1);
+  });
+
+  it('finds nothing here when page 1 answers another code', async () => {
+    const f = open(0, { '/vexa-zp/api/Empower/GetCategoryExclusiveList': [{ code: 0 }] });
+    await settled();
+    expect(f.ctrl.works.notifier.value.message).toBe(NOTHING_HERE_TEXT);
+  });
+
+  it.each<[string, number[], number[]]>([
+    ['a short first page still lets the user pull up once', [5, 0], [5, 5]],
+    ['a short later page is the last', [20, 19, 20], [20, 39, 39]],
+    ['a full later page lets the user pull up again', [20, 20, 3], [20, 40, 43]],
+  ])('%s', async (_n, pages, shown) => {
+    const page = (k: number) => ({ code: 1, data: { totalCount: 999, list: Array.from({ length: k }, (_, i) => ({ ...item, creationId: String(i) })) } });
+    const f = open(1, { '/vexa-zp/api/Empower/GetNonExclusiveCreationList': pages.map(page) });
+    await settled();
+    const seen = [f.ctrl.works.notifier.value.items.length];
+    for (let i = 1; i < pages.length; i++) {
+      await f.ctrl.works.loadNextPage();
+      seen.push(f.ctrl.works.notifier.value.items.length);
+    }
+    expect(seen).toEqual(shown);
   });
 
   it.each([
@@ -62,7 +84,7 @@ describe('locked works', () => {
     const client = { postForMap: (path: string) => (posted.push(path), path.endsWith('RenewalCheck') ? new Promise<JsonObject>((r) => (answer = r)) : Promise.resolve({ code: 1, data: { list: [] } })) };
     const sheet = vi.fn(async () => 1);
     const ctrl = ControllerRegistry.put(new LockedWorksController(0, client, sheet), { tag: `lw${++n}` });
-    const extending = ctrl.extend(item);
+    const extending = ctrl.checkLockRenewal(item);
     ControllerRegistry.delete(LockedWorksController, `lw${n}`);
     answer({ code: 1, data: { lockRenewalStatus: 1, surplusNumber: 4 } });
     await extending;
@@ -84,8 +106,8 @@ describe('locked works', () => {
     const sheet = vi.fn(async () => 2);
     const f = open(0, { '/vexa-zp/api/Empower/RenewalCheck': [{ code: 1, data: { lockRenewalStatus: 1 } }], '/vexa-zp/api/Empower/Renewal': [{ code: 1, data: { lockRenewalStatus: 1 } }] }, sheet);
     await settled();
-    await f.ctrl.extend(item);
-    expect(sheet).toHaveBeenCalledWith(4);
+    await f.ctrl.checkLockRenewal(item);
+    expect(sheet).toHaveBeenCalledWith(4, f.ctrl.nav);
     expect(f.posted.slice(1)).toEqual([
       ['/vexa-zp/api/Empower/RenewalCheck', { creationId: '88', classifyId: 5 }],
       ['/vexa-zp/api/Empower/Renewal', { creationId: '88', classifyId: 5, amount: 2, isAlertHint: true }],
@@ -99,7 +121,7 @@ describe('locked works', () => {
   ])('asks nothing for %s', async (_, change) => {
     const f = open(0, {});
     await settled();
-    await f.ctrl.extend({ ...item, ...change });
+    await f.ctrl.checkLockRenewal({ ...item, ...change });
     expect(f.posted).toHaveLength(1);
   });
 
@@ -107,9 +129,9 @@ describe('locked works', () => {
     const { showNotice } = await import('../ui/SnpViews');
     const f = open(0, { '/vexa-zp/api/Empower/RenewalCheck': [{ code: 1, data: { lockRenewalStatus: 103 } }, { code: 1, data: { lockRenewalStatus: 1, surplusNumber: 3 } }] });
     await settled();
-    await f.ctrl.extend(item);
-    expect(showNotice).toHaveBeenCalledWith('为保障设计师与消费者权益\n单个锁定期上限为180天');
-    await f.ctrl.extend(item);
+    await f.ctrl.checkLockRenewal(item);
+    expect(showNotice).toHaveBeenCalledWith('为保障设计师与消费者权益\n单个锁定期上限为180天', f.ctrl.nav);
+    await f.ctrl.checkLockRenewal(item);
     expect(f.posted.map(([p]) => p).filter((p) => p.endsWith('/Renewal'))).toEqual([]);
     expect([renewalStatusText(100), renewalStatusText(7)]).toEqual(['已获授权，无需继续锁定', '']);
   });

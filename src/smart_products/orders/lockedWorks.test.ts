@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { buildLockExtensionOptions } from './ExtendLockSheet';
 import { datePart, fromJsonLockedWorksResult, fromJsonLockRenewalResult, toJsonLockedWorksResult, toJsonLockRenewalResult } from './LockedWorksRecords';
@@ -50,6 +51,10 @@ describe('locked works', () => {
     const f = open(0, { '/vexa-zp/api/Empower/GetCategoryExclusiveList': [{ code: 0 }] });
     await settled();
     expect(f.ctrl.works.notifier.value.message).toBe(NOTHING_HERE_TEXT);
+    const told = { postForMap: () => Promise.reject(new SuppressedResponseError(0, 200, '坏了')) };
+    const ctrl = ControllerRegistry.put(new LockedWorksController(0, told), { tag: `lw${++n}` });
+    await settled();
+    expect(ctrl.works.notifier.value.message).toBe(NOTHING_HERE_TEXT);
   });
 
   it.each<[string, number[], number[]]>([

@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import type { MapClient } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { idForRequest, isSetId } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import type { PageNavigator } from '@/app/nav/PageNavigator';
@@ -49,7 +50,8 @@ export class LockedWorksController extends AppController {
           r = fromJsonLockedWorksResult(await this._client.postForMap(LISTS[this._type], { pageIndex, pageSize: PAGE_SIZE }));
         } catch (err) {
           console.warn('held works not read', err);
-          return CROWDED_TEXT;
+          // An answer with another code, already told by the HTTP layer, is no crowded road.
+          return err instanceof SuppressedResponseError && err.httpStatus < 400 ? NOTHING_HERE_TEXT : CROWDED_TEXT;
         }
         if (r.code !== 1) return NOTHING_HERE_TEXT;
         const items = r.data?.list ?? [];

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-/** A controller that tells its listeners when it changed. */
+/** A controller that tells its listeners when it changed. @public with `ControllerScope`. */
 export interface Listenable {
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;

@@ -53,7 +53,7 @@ export const toJsonProductRecordItem = (i: ProductRecordItem): JsonObject => ({
   addTime: i.addTime ?? null,
 });
 
-/** "data" only when there, and in it "list" only when there. */
+/** @internal the JSON form, checked by the tests; "data" only when there, and in it "list" only when there. */
 export function toJsonLockedWorksResult(r: LockedWorksResult): JsonObject {
   const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
   if (r.data) {
@@ -64,6 +64,7 @@ export function toJsonLockedWorksResult(r: LockedWorksResult): JsonObject {
   return out;
 }
 
+/** @internal the JSON form, checked by the tests. */
 export function toJsonLockRenewalResult(r: LockRenewalResult): JsonObject {
   const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
   if (r.data) out.data = { lockRenewalStatus: r.data.lockRenewalStatus ?? null, surplusNumber: r.data.surplusNumber ?? null };

@@ -65,11 +65,12 @@ export function fromJsonBatchPayResult(v: unknown): BatchPayResult {
   return { successList: textList(o, 'successList'), failList: textList(o, 'failList') };
 }
 
-/** "data" only when the list is there. */
+/** @internal the JSON form, checked by the tests; "data" only when the list is there. */
 export function toJsonPushOrdersResult(r: PushOrdersResult): JsonObject {
   const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
   if (r.data) out.data = r.data.map(toJsonPushOrder);
   return out;
 }
 
+/** @internal the JSON form, checked by the tests. */
 export const toJsonBatchPayResult = (r: BatchPayResult): JsonObject => ({ successList: r.successList ?? null, failList: r.failList ?? null });

@@ -5,6 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
+import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { TabPages } from '@/ui_kit/pager/TabPages';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
@@ -60,7 +61,12 @@ const LockedWorksList = observer(function LockedWorksList({ type }: { type: 0 | 
           empty={{ imagePath: 'assets/images/icon_not_data.svg', title: '暂无内容' }}
           itemKey={(item, i) => `${item.creationId ?? 'x'}-${item.classifyId ?? ''}-${i}`}
           itemBuilder={(_, item) => <WorkCard item={item} type={type} ctrl={ctrl} />}
-          errorView={(message) => <LoadErrorState imagePath={message === CROWDED_TEXT ? 'assets/images/icon_net_work_jam.png' : 'assets/images/icon_not_data.png'} message={message} />}
+          errorView={(message) => (
+            // No retry button: a pull from the message reads page 1 again.
+            <PullDownRefresh onRefresh={() => ctrl.works.refreshFirstPage()}>
+              <LoadErrorState imagePath={message === CROWDED_TEXT ? 'assets/images/icon_net_work_jam.png' : 'assets/images/icon_not_data.png'} message={message} />
+            </PullDownRefresh>
+          )}
         />
       </div>
     </div>

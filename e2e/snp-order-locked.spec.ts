@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { asPublisher, openRoute, shot, top } from './appRoutes';
+import { asPublisher, openRoute, pullDown, shot, top } from './appRoutes';
 import { expect, seeToast, test } from './fixtures';
 import { platformDayText } from '../simulator/platformTime.mjs';
 
@@ -68,12 +68,15 @@ test('the locked works: pages of 20, lapsed works, the big picture and the lock 
   await expect.poll(() => sim.requests({ path: 'vexa-zp/api/Empower/GetNonExclusiveCreationList' })).toHaveLength(1);
 });
 
-test('a failed first page of the locked works offers a retry; type 1 opens its own tab', async ({ page, sim }) => {
+test('a failed first page of the locked works says the road is crowded and a pull reads it again; type 1 opens its own tab', async ({ page, sim }) => {
   await asPublisher(page);
   await sim.fault({ path: 'vexa-zp/api/Empower/GetNonExclusiveCreationList', status: 502, times: 1 });
   await openRoute(page, PAGE, { type: 1 });
   const view = top(page, PAGE);
   await expect(view.getByRole('tab', { name: '先推后买', exact: true })).toHaveAttribute('aria-selected', 'true');
-  await view.getByRole('button', { name: '重新加载' }).click();
+  const crowded = view.getByTestId('locked-list-1').getByText('访问的人太多啦，道路拥挤，请稍后再试 ~');
+  await expect(crowded).toBeVisible();
+  await expect(view.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  await pullDown(page, crowded);
   await expect(view.getByTestId('locked-list-1').getByTestId('locked-work')).toHaveCount(20);
 });

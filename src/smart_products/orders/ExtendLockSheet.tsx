@@ -1,3 +1,4 @@
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import Decimal from 'decimal.js';
 import { useState } from 'react';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
@@ -42,6 +43,6 @@ function ExtendLockSheet({ count }: { count: number }) {
 }
 
 /** "延长锁定期": resolves the number of 30-day periods chosen, or nothing when closed without "确定". */
-export function openExtendLockSheet(count: number): Promise<number | undefined> {
-  return BottomSheetLauncher.show<number>(<ExtendLockSheet count={count} />, { scrollControlled: true, name: 'extendLockSheet' });
+export function openExtendLockSheet(count: number, page?: PageNavigator): Promise<number | undefined> {
+  return BottomSheetLauncher.show<number>(<ExtendLockSheet count={count} />, { scrollControlled: true, name: 'extendLockSheet', page });
 }

@@ -40,6 +40,37 @@ function fromJsonItem(o: JsonObject): ProductRecordItem {
   };
 }
 
+/** All nine keys in the answer's order, a missing value as null. */
+export const toJsonProductRecordItem = (i: ProductRecordItem): JsonObject => ({
+  classifyId: i.classifyId ?? null,
+  expireTime: i.expireTime ?? null,
+  isEmpower: i.isEmpower ?? null,
+  curState: i.curState ?? null,
+  creationCover: i.creationCover ?? null,
+  creationId: i.creationId ?? null,
+  creationName: i.creationName ?? null,
+  lockCategoryName: i.lockCategoryName ?? null,
+  addTime: i.addTime ?? null,
+});
+
+/** @internal the JSON form, checked by the tests; "data" only when there, and in it "list" only when there. */
+export function toJsonLockedWorksResult(r: LockedWorksResult): JsonObject {
+  const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
+  if (r.data) {
+    const d: JsonObject = { totalCount: r.data.totalCount ?? null };
+    if (r.data.list) d.list = r.data.list.map(toJsonProductRecordItem);
+    out.data = d;
+  }
+  return out;
+}
+
+/** @internal the JSON form, checked by the tests. */
+export function toJsonLockRenewalResult(r: LockRenewalResult): JsonObject {
+  const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
+  if (r.data) out.data = { lockRenewalStatus: r.data.lockRenewalStatus ?? null, surplusNumber: r.data.surplusNumber ?? null };
+  return out;
+}
+
 const dataOf = (o: JsonObject) => (o.data === undefined || o.data === null ? undefined : asObject(o.data, 'data'));
 
 export function fromJsonLockedWorksResult(v: unknown): LockedWorksResult {

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { buildLockExtensionOptions } from './ExtendLockSheet';
-import { datePart, fromJsonLockedWorksResult, fromJsonLockRenewalResult } from './LockedWorksRecords';
-import { LockedWorksController, renewalStatusText } from './PushAfterBuyPage/LockedWorksController';
+import { datePart, fromJsonLockedWorksResult, fromJsonLockRenewalResult, toJsonLockedWorksResult, toJsonLockRenewalResult } from './LockedWorksRecords';
+import { CROWDED_TEXT, LockedWorksController, NOTHING_HERE_TEXT, renewalStatusText } from './PushAfterBuyPage/LockedWorksController';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 vi.mock('../ui/SnpViews', () => ({ showNotice: vi.fn(async () => undefined) }));
@@ -35,15 +36,41 @@ describe('locked works', () => {
     ]);
   });
 
-  it('shows the error state after a failed first page, and its retry reads again', async () => {
+  it('says the road is crowded after a failed first page, and a pull reads again', async () => {
     let fail = true;
     const client = { postForMap: async () => (fail ? Promise.reject(new Error('网络连接错误')) : { code: 1, data: { totalCount: 1, list: [item] } }) };
     const ctrl = ControllerRegistry.put(new LockedWorksController(0, client), { tag: `lw${++n}` });
     await settled();
-    expect(ctrl.works.notifier.value.message).toBe('数据请求错误');
+    expect(ctrl.works.notifier.value.message).toBe(CROWDED_TEXT);
     fail = false;
     await ctrl.works.loadFirstPage();
     expect(ctrl.works.notifier.value.items).toHaveLength(1);
+  });
+
+  it('finds nothing here when page 1 answers another code', async () => {
+    const f = open(0, { '/vexa-zp/api/Empower/GetCategoryExclusiveList': [{ code: 0 }] });
+    await settled();
+    expect(f.ctrl.works.notifier.value.message).toBe(NOTHING_HERE_TEXT);
+    const told = { postForMap: () => Promise.reject(new SuppressedResponseError(0, 200, '坏了')) };
+    const ctrl = ControllerRegistry.put(new LockedWorksController(0, told), { tag: `lw${++n}` });
+    await settled();
+    expect(ctrl.works.notifier.value.message).toBe(NOTHING_HERE_TEXT);
+  });
+
+  it.each<[string, number[], number[]]>([
+    ['a short first page still lets the user pull up once', [5, 0], [5, 5]],
+    ['a short later page is the last', [20, 19, 20], [20, 39, 39]],
+    ['a full later page lets the user pull up again', [20, 20, 3], [20, 40, 43]],
+  ])('%s', async (_n, pages, shown) => {
+    const page = (k: number) => ({ code: 1, data: { totalCount: 999, list: Array.from({ length: k }, (_, i) => ({ ...item, creationId: String(i) })) } });
+    const f = open(1, { '/vexa-zp/api/Empower/GetNonExclusiveCreationList': pages.map(page) });
+    await settled();
+    const seen = [f.ctrl.works.notifier.value.items.length];
+    for (let i = 1; i < pages.length; i++) {
+      await f.ctrl.works.loadNextPage();
+      seen.push(f.ctrl.works.notifier.value.items.length);
+    }
+    expect(seen).toEqual(shown);
   });
 
   it.each([
@@ -62,7 +89,7 @@ describe('locked works', () => {
     const client = { postForMap: (path: string) => (posted.push(path), path.endsWith('RenewalCheck') ? new Promise<JsonObject>((r) => (answer = r)) : Promise.resolve({ code: 1, data: { list: [] } })) };
     const sheet = vi.fn(async () => 1);
     const ctrl = ControllerRegistry.put(new LockedWorksController(0, client, sheet), { tag: `lw${++n}` });
-    const extending = ctrl.extend(item);
+    const extending = ctrl.checkLockRenewal(item);
     ControllerRegistry.delete(LockedWorksController, `lw${n}`);
     answer({ code: 1, data: { lockRenewalStatus: 1, surplusNumber: 4 } });
     await extending;
@@ -84,8 +111,8 @@ describe('locked works', () => {
     const sheet = vi.fn(async () => 2);
     const f = open(0, { '/vexa-zp/api/Empower/RenewalCheck': [{ code: 1, data: { lockRenewalStatus: 1 } }], '/vexa-zp/api/Empower/Renewal': [{ code: 1, data: { lockRenewalStatus: 1 } }] }, sheet);
     await settled();
-    await f.ctrl.extend(item);
-    expect(sheet).toHaveBeenCalledWith(4);
+    await f.ctrl.checkLockRenewal(item);
+    expect(sheet).toHaveBeenCalledWith(4, f.ctrl.nav);
     expect(f.posted.slice(1)).toEqual([
       ['/vexa-zp/api/Empower/RenewalCheck', { creationId: '88', classifyId: 5 }],
       ['/vexa-zp/api/Empower/Renewal', { creationId: '88', classifyId: 5, amount: 2, isAlertHint: true }],
@@ -99,7 +126,7 @@ describe('locked works', () => {
   ])('asks nothing for %s', async (_, change) => {
     const f = open(0, {});
     await settled();
-    await f.ctrl.extend({ ...item, ...change });
+    await f.ctrl.checkLockRenewal({ ...item, ...change });
     expect(f.posted).toHaveLength(1);
   });
 
@@ -107,9 +134,9 @@ describe('locked works', () => {
     const { showNotice } = await import('../ui/SnpViews');
     const f = open(0, { '/vexa-zp/api/Empower/RenewalCheck': [{ code: 1, data: { lockRenewalStatus: 103 } }, { code: 1, data: { lockRenewalStatus: 1, surplusNumber: 3 } }] });
     await settled();
-    await f.ctrl.extend(item);
-    expect(showNotice).toHaveBeenCalledWith('为保障设计师与消费者权益\n单个锁定期上限为180天');
-    await f.ctrl.extend(item);
+    await f.ctrl.checkLockRenewal(item);
+    expect(showNotice).toHaveBeenCalledWith('为保障设计师与消费者权益\n单个锁定期上限为180天', f.ctrl.nav);
+    await f.ctrl.checkLockRenewal(item);
     expect(f.posted.map(([p]) => p).filter((p) => p.endsWith('/Renewal'))).toEqual([]);
     expect([renewalStatusText(100), renewalStatusText(7)]).toEqual(['已获授权，无需继续锁定', '']);
   });
@@ -122,5 +149,28 @@ describe('locked works', () => {
     // An id sent as a number reads as its text.
     expect(fromJsonLockedWorksResult({ data: { list: [{ creationId: 88 }] } }).data?.list?.[0]?.creationId).toBe('88');
     expect([datePart('2024-05-01 10:00:00'), datePart(undefined)]).toEqual(['2024-05-01', '']);
+  });
+});
+
+describe('locked works records written back', () => {
+  const item = { classifyId: 3, creationId: '1234567890123456789', curState: 2, addTime: '2024-05-01 10:00:00' };
+  it.each<[string, unknown, JsonObject]>([
+    ['no data', { code: 1 }, { code: 1, message: null }],
+    ['data without a list', { code: 1, data: { totalCount: 0 } }, { code: 1, message: null, data: { totalCount: 0 } }],
+    ['an empty list stays', { code: 1, data: { list: [] } }, { code: 1, message: null, data: { totalCount: null, list: [] } }],
+    [
+      'an item keeps its nine keys in order',
+      { code: 1, data: { totalCount: 1, list: [item] } },
+      { code: 1, message: null, data: { totalCount: 1, list: [{ classifyId: 3, expireTime: null, isEmpower: null, curState: 2, creationCover: null, creationId: '1234567890123456789', creationName: null, lockCategoryName: null, addTime: '2024-05-01 10:00:00' }] } },
+    ],
+  ])('%s', (_n, answer, written) => {
+    const out = toJsonLockedWorksResult(fromJsonLockedWorksResult(answer));
+    expect(out).toEqual(written);
+    expect(JSON.stringify(out)).toBe(JSON.stringify(written));
+  });
+
+  it('writes the renewal status back', () => {
+    expect(toJsonLockRenewalResult(fromJsonLockRenewalResult({ code: 1, data: { lockRenewalStatus: 1 } }))).toEqual({ code: 1, message: null, data: { lockRenewalStatus: 1, surplusNumber: null } });
+    expect(toJsonLockRenewalResult(fromJsonLockRenewalResult({ code: 0 }))).toEqual({ code: 0, message: null });
   });
 });

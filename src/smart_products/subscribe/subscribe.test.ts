@@ -136,7 +136,7 @@ describe('the subscription editor', () => {
     ctrl.setStatus(true);
     ctrl.setTemplates([new SnpTemplate({ tId: '5' })]);
     expect(ctrl.dirty).toBe(true);
-    await ctrl.saveSetting();
+    await ctrl.saveSubscribeSettingEdits();
     const body = calls.find((c) => c.path.endsWith('SaveSubscribeSetV2'))!.body as Record<string, unknown>;
     expect(body).toMatchObject({ status: 1, frequencyType: 1, subscribeNum: 10, templateIds: [5], subscribeType: 1, themeMarket: 0 });
     expect(body).not.toHaveProperty('id');
@@ -176,28 +176,28 @@ describe('the subscription editor', () => {
     const { ctrl } = editor({ GetSubscribeSetV3: { code: 1, data: weekly }, SaveSubscribeSetV2: () => answer });
     await ctrl.load();
     ctrl.setStyleMarket(3);
-    await ctrl.saveSetting();
+    await ctrl.saveSubscribeSettingEdits();
     expect([ctrl.setting?.id, ctrl.dirty]).toEqual(['7', false]);
     answer = { code: 0, message: '保存失败' };
     ctrl.setStyleMarket(0);
-    await ctrl.saveSetting();
+    await ctrl.saveSubscribeSettingEdits();
     expect(ctrl.dirty).toBe(true);
   });
 
   it('guards leaving: 取消 leaves, 保存 saves and stays, nothing changed leaves at once', async () => {
     const { ctrl, ui, calls } = editor({ GetSubscribeSetV3: { code: 1, data: weekly }, SaveSubscribeSetV2: { code: 1, data: { id: 7 } } });
     await ctrl.load();
-    await ctrl.confirmLeave();
+    await ctrl.confirmLeaveSubscribeSetting();
     expect(ui.closePage).toHaveBeenCalledTimes(1);
     ctrl.setLayers(2);
-    await ctrl.confirmLeave();
+    await ctrl.confirmLeaveSubscribeSetting();
     expect(ui.askSave).toHaveBeenCalledTimes(1);
     expect(calls.filter((c) => c.path.endsWith('SaveSubscribeSetV2'))).toHaveLength(1);
     expect(ui.closePage).toHaveBeenCalledTimes(1);
     ctrl.setLayers(0);
     ctrl.setLayers(2);
     (ui.askSave as ReturnType<typeof vi.fn>).mockResolvedValueOnce(false);
-    await ctrl.confirmLeave();
+    await ctrl.confirmLeaveSubscribeSetting();
     expect(ui.closePage).toHaveBeenCalledTimes(2);
   });
 
@@ -207,7 +207,7 @@ describe('the subscription editor', () => {
     await ctrl.onPushNowTapped();
     expect(ui.openPushNowSheet).toHaveBeenCalledTimes(1);
     ctrl.setLicence(1);
-    await ctrl.saveSetting();
+    await ctrl.saveSubscribeSettingEdits();
     ctrl.setLicence(-1);
     await ctrl.onPushNowTapped();
     expect(ui.askSave).toHaveBeenCalledTimes(1);
@@ -222,8 +222,8 @@ describe('the subscription editor', () => {
     const { ctrl, calls } = editor({ GetSubscribeSetV3: { code: 1, data: weekly }, SaveSubscribeSetV2: () => new Promise((r) => (release = () => r({ code: 1, data: { id: 7 } }))) });
     await ctrl.load();
     ctrl.setLicence(1);
-    const first = ctrl.saveSetting();
-    void ctrl.saveSetting();
+    const first = ctrl.saveSubscribeSettingEdits();
+    void ctrl.saveSubscribeSettingEdits();
     release();
     await first;
     expect(calls.filter((c) => c.path.endsWith('SaveSubscribeSetV2'))).toHaveLength(1);

@@ -23,6 +23,8 @@ export interface PagedListViewProps<T> {
   grid?: { columns: number; gap: [number, number]; padding?: number; bottom?: number };
   /** Runs beside page 1 on a pull-down only (a list that re-reads more than its items then). */
   onPullDown?: () => void;
+  /** Draws a failed page 1 where a page has its own message for it (the failure's text in hand). */
+  errorView?: (message: string) => ReactNode;
 }
 
 const defaultSeparator = () => <div style={{ height: w(10) }} />;
@@ -41,13 +43,13 @@ export function pagedLoadState<T>(s: PagedListState<T>): LoadState<readonly T[]>
  * when page 1 failed, otherwise the rows in a pull-to-refresh list that
  * loads the next page at its end.
  */
-export const PagedListView = observer(function PagedListView<T>({ source, itemBuilder, separatorBuilder = defaultSeparator, empty, itemKey, grid, onPullDown }: PagedListViewProps<T>) {
+export const PagedListView = observer(function PagedListView<T>({ source, itemBuilder, separatorBuilder = defaultSeparator, empty, itemKey, grid, onPullDown, errorView }: PagedListViewProps<T>) {
   const outer = usePrimaryScrollPosition();
   const state = source.notifier.value;
   const reload = () => void source.loadFirstPage();
   return (
     <div className={outer ? 'kit-paged-list kit-paged-list--nested' : 'kit-paged-list'} data-testid="paged-list">
-      <LoadStateView state={pagedLoadState(state)} onRetry={reload} empty={{ ...empty, onTap: reload }}>
+      <LoadStateView state={pagedLoadState(state)} onRetry={reload} empty={{ ...empty, onTap: reload }} errorView={errorView}>
         {(items) => (
           <BasePullRefreshHeader
             style={BasePullRefreshStyle.normal}

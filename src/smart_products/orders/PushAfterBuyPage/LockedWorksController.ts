@@ -1,13 +1,15 @@
 import { AppController } from '@/app/controller/AppController';
 import type { MapClient } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { idForRequest, isSetId } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { throttle } from '@/app/utils/Throttle';
 import { albumSaver } from '@/media';
 import { showNotice } from '../../ui/SnpViews';
-import { PagedListMixin, pageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
+import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/app/toast/Toast';
 import { openExtendLockSheet } from '../ExtendLockSheet';
 import { fromJsonLockedWorksResult, fromJsonLockRenewalResult, type ProductRecordItem } from '../LockedWorksRecords';
@@ -17,6 +19,9 @@ type Client = Pick<MapClient, 'postForMap'>;
 const LISTS = ['/vexa-zp/api/Empower/GetCategoryExclusiveList', '/vexa-zp/api/Empower/GetNonExclusiveCreationList'] as const;
 
 export const SAVED_HINT_MS = 350;
+const PAGE_SIZE = 20;
+export const CROWDED_TEXT = '访问的人太多啦，道路拥挤，请稍后再试 ~';
+export const NOTHING_HERE_TEXT = '这里空空如也，去其他地方看看吧 ~';
 
 /** The message of a renewal status the sheet cannot continue from. */
 export function renewalStatusText(status: number | undefined): string {
@@ -26,6 +31,7 @@ export function renewalStatusText(status: number | undefined): string {
 }
 
 const creationIdOf = (item: ProductRecordItem) => item.creationId ?? '';
+const renewalBody = (item: ProductRecordItem) => ({ creationId: creationIdOf(item), classifyId: item.classifyId ?? 0 });
 
 /** One tab of the push-then-buy works: type 0 locked by category, 1 non-exclusive. */
 export class LockedWorksController extends AppController {
@@ -34,13 +40,25 @@ export class LockedWorksController extends AppController {
   constructor(
     readonly _type: 0 | 1,
     private readonly _client: Client = rawApiClient,
-    private readonly _openSheet: (count: number) => Promise<number | undefined> = openExtendLockSheet,
+    private readonly _openSheet: (count: number, page?: PageNavigator) => Promise<number | undefined> = openExtendLockSheet,
   ) {
     super();
     this.works = new PagedListMixin<ProductRecordItem>(
       async (pageIndex) => {
-        const r = fromJsonLockedWorksResult(await this._client.postForMap(LISTS[this._type], { pageIndex, pageSize: 20 }));
-        return pageAnswer(r.code === 1, r.data?.list, r.data?.totalCount);
+        let r;
+        try {
+          r = fromJsonLockedWorksResult(await this._client.postForMap(LISTS[this._type], { pageIndex, pageSize: PAGE_SIZE }));
+        } catch (err) {
+          console.warn('held works not read', err);
+          // An answer with another code, already told by the HTTP layer, is no crowded road.
+          return err instanceof SuppressedResponseError && err.httpStatus < 400 ? NOTHING_HERE_TEXT : CROWDED_TEXT;
+        }
+        if (r.code !== 1) return NOTHING_HERE_TEXT;
+        const items = r.data?.list ?? [];
+        // The service's total is not trusted: a short first page may still be
+        // followed by more, a short later page is the last.
+        const more = pageIndex === 1 ? items.length > 0 : items.length >= PAGE_SIZE;
+        return { items, total: more ? Number.MAX_SAFE_INTEGER : 0 };
       },
       { owner: this },
     );
@@ -56,7 +74,7 @@ export class LockedWorksController extends AppController {
   }
 
   /** "下载大图": at most one per second across the app. */
-  download(item: ProductRecordItem): void {
+  downloadLockedWorkImage(item: ProductRecordItem): void {
     throttle('lockedWorks.saveBigImage', () => void this.saveBigImage(item), 1000);
   }
 
@@ -73,27 +91,34 @@ export class LockedWorksController extends AppController {
     }
   }
 
-  /** "延长锁定": the check, the sheet, then the renewal. */
-  async extend(item: ProductRecordItem): Promise<void> {
+  /** "延长锁定": the check, then the sheet whose choice renews the lock. */
+  async checkLockRenewal(item: ProductRecordItem): Promise<void> {
     if (item.isEmpower === true || item.curState !== 2) return;
-    const body = { creationId: creationIdOf(item), classifyId: item.classifyId ?? 0 };
     try {
-      const check = fromJsonLockRenewalResult(await this._client.postForMap('/vexa-zp/api/Empower/RenewalCheck', body));
+      const check = fromJsonLockRenewalResult(await this._client.postForMap('/vexa-zp/api/Empower/RenewalCheck', renewalBody(item)));
       if (check.code !== 1 || this.isClosed) return;
       if (check.data?.lockRenewalStatus !== 1) {
-        void showNotice(renewalStatusText(check.data?.lockRenewalStatus));
+        void this.showLockRenewalStatus(check.data?.lockRenewalStatus);
         return;
       }
-      const amount = await this._openSheet(check.data.surplusNumber ?? 4);
+      const amount = await this._openSheet(check.data.surplusNumber ?? 4, this.nav);
       if (amount === undefined || this.isClosed) return;
-      const r = fromJsonLockRenewalResult(await this._client.postForMap('/vexa-zp/api/Empower/Renewal', { ...body, amount, isAlertHint: true }));
-      if (r.code !== 1 || this.isClosed) return;
-      if (r.data?.lockRenewalStatus === 1) {
-        Toast.showToast('操作成功');
-        await this.works.refreshFirstPage();
-      } else void showNotice(renewalStatusText(r.data?.lockRenewalStatus));
+      await this.renewLock(item, amount);
     } catch (err) {
       console.warn('lock not extended', err);
     }
+  }
+
+  async renewLock(item: ProductRecordItem, amount: number): Promise<void> {
+    const r = fromJsonLockRenewalResult(await this._client.postForMap('/vexa-zp/api/Empower/Renewal', { ...renewalBody(item), amount, isAlertHint: true }));
+    if (r.code !== 1 || this.isClosed) return;
+    if (r.data?.lockRenewalStatus === 1) {
+      Toast.showToast('操作成功');
+      await this.works.refreshFirstPage();
+    } else void this.showLockRenewalStatus(r.data?.lockRenewalStatus);
+  }
+
+  showLockRenewalStatus(status: number | undefined): Promise<unknown> {
+    return showNotice(renewalStatusText(status), this.nav);
   }
 }

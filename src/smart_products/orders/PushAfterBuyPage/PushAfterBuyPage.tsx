@@ -1,12 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
+import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { TabPages } from '@/ui_kit/pager/TabPages';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { datePart, type ProductRecordItem } from '../LockedWorksRecords';
-import { LockedWorksController } from './LockedWorksController';
+import { CROWDED_TEXT, LockedWorksController } from './LockedWorksController';
 import './PushAfterBuyPage.css';
 
 const TABS = ['锁图先推后买', '先推后买'] as const;
@@ -30,11 +34,11 @@ function WorkCard({ item, type, ctrl }: { item: ProductRecordItem; type: 0 | 1; 
       </div>
       {valid && (
         <div className="lw-card__actions">
-          <button type="button" className={type === 0 ? 'kit-btn lw-btn' : 'kit-btn lw-btn lw-btn--accent'} onClick={() => ctrl.download(item)}>
+          <button type="button" className={type === 0 ? 'kit-btn lw-btn' : 'kit-btn lw-btn lw-btn--accent'} onClick={() => ctrl.downloadLockedWorkImage(item)}>
             下载大图
           </button>
           {type === 0 && (
-            <button type="button" className={item.isEmpower ? 'kit-btn lw-btn lw-btn--text' : 'kit-btn lw-btn lw-btn--accent'} onClick={() => void ctrl.extend(item)}>
+            <button type="button" className={item.isEmpower ? 'kit-btn lw-btn lw-btn--text' : 'kit-btn lw-btn lw-btn--accent'} onClick={() => void ctrl.checkLockRenewal(item)}>
               延长锁定
             </button>
           )}
@@ -57,6 +61,12 @@ const LockedWorksList = observer(function LockedWorksList({ type }: { type: 0 | 
           empty={{ imagePath: 'assets/images/icon_not_data.svg', title: '暂无内容' }}
           itemKey={(item, i) => `${item.creationId ?? 'x'}-${item.classifyId ?? ''}-${i}`}
           itemBuilder={(_, item) => <WorkCard item={item} type={type} ctrl={ctrl} />}
+          errorView={(message) => (
+            // No retry button: a pull from the message reads page 1 again.
+            <PullDownRefresh onRefresh={() => ctrl.works.refreshFirstPage()}>
+              <LoadErrorState imagePath={message === CROWDED_TEXT ? 'assets/images/icon_net_work_jam.png' : 'assets/images/icon_not_data.png'} message={message} />
+            </PullDownRefresh>
+          )}
         />
       </div>
     </div>
@@ -66,13 +76,8 @@ const LockedWorksList = observer(function LockedWorksList({ type }: { type: 0 | 
 /** The works held under push-then-buy, one tab per arrangement. */
 export const PushAfterBuyPage = observer(function PushAfterBuyPage() {
   const args = useRouteArgs(RouteNames.snpRootMyPushAfterBuy);
-  const [tab, setTab] = useState(args?.type === 1 ? 1 : 0);
-  // A tab's list is built when first shown and kept while the page lives.
-  const [shown, setShown] = useState(() => new Set([tab]));
-  const select = (i: number) => {
-    setTab(i);
-    setShown((s) => new Set(s).add(i));
-  };
+  const [tabs] = useState(() => new TabController(2, args?.type === 1 ? 1 : 0));
+  useEffect(() => () => tabs.dispose(), [tabs]);
   return (
     <div className="lw-page" data-testid="push-after-buy">
       <MainAppBar
@@ -81,20 +86,16 @@ export const PushAfterBuyPage = observer(function PushAfterBuyPage() {
         titleView={
           <div className="lw-tabs" role="tablist">
             {TABS.map((t, i) => (
-              <button key={t} type="button" role="tab" aria-selected={i === tab} className="kit-btn lw-tab" onClick={() => select(i)}>
+              <button key={t} type="button" role="tab" aria-selected={i === tabs.index} className="kit-btn lw-tab" onClick={() => tabs.animateTo(i)}>
                 {t}
               </button>
             ))}
           </div>
         }
       />
-      {([0, 1] as const).map((t) =>
-        shown.has(t) ? (
-          <div key={t} className="lw-pane" hidden={t !== tab}>
-            <LockedWorksList type={t} />
-          </div>
-        ) : null,
-      )}
+      <div className="lw-pages">
+        <TabPages controller={tabs} page={(t) => <LockedWorksList type={t === 1 ? 1 : 0} />} />
+      </div>
     </div>
   );
 });

@@ -5,6 +5,7 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { SampleRoomApi } from '../SampleRoomApi';
 import { PushBuyResultController } from './PushBuyResultPage/PushBuyResultController';
 import { orderKindText, orderStatusText, PAY_UNKNOWN, PushOrderListController } from './PushOrderListPage/PushOrderListController';
+import { fromJsonBatchPayResult, fromJsonPushOrdersResult, toJsonBatchPayResult, toJsonPushOrdersResult } from '../records/PushOrderRecords';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() } }));
 vi.mock('@/ui_kit/dialog/AppAlertDialog', () => ({ confirmDialog: vi.fn(async () => false) }));
@@ -123,7 +124,7 @@ describe('push order list', () => {
   ])('pays %s through their own call', async (_, isAINewProduct, path, body) => {
     const f = page({ orderCodes: ['A'], sIdList: [7], isAINewProduct }, { [READ]: [{ code: 1, data: list }] });
     await f.ctrl.loadPushOrders();
-    await f.ctrl.pay();
+    await f.ctrl.payPendingOrders();
     expect(f.posted[1]).toEqual([path, body]);
   });
 
@@ -138,7 +139,7 @@ describe('push order list', () => {
     vi.mocked(confirmDialog).mockClear();
     const f = page({ orderCodes: ['A'], sIdList: [7] }, { [READ]: [{ code: 1, data: list }], '/vexa-zp/api/Order/BatchSampleOrderPay': [answer] });
     await f.ctrl.loadPushOrders();
-    await f.ctrl.pay();
+    await f.ctrl.payPendingOrders();
     if (toast) {
       const [kind, text] = toast.split(':');
       expect((Toast as unknown as Record<string, ReturnType<typeof vi.fn>>)[kind]).toHaveBeenCalledWith(text);
@@ -150,12 +151,12 @@ describe('push order list', () => {
     const { Toast } = await import('@/app/toast/Toast');
     const f = page({ orderCodes: ['A'] }, { [READ]: [{ code: 1, data: list }, { code: 1, data: list }], '/vexa-zp/api/Order/BatchSampleOrderPay': [new Error('请求超时')] });
     await f.ctrl.loadPushOrders();
-    await f.ctrl.pay();
+    await f.ctrl.payPendingOrders();
     expect(Toast.showError).toHaveBeenCalledWith(PAY_UNKNOWN);
     expect(f.posted.filter(([p]) => p === READ)).toHaveLength(2);
     const free = page({ orderCodes: ['C'] }, { [READ]: [{ code: 1, data: [{ orderCode: 'C', status: 0 }] }] });
     await free.ctrl.loadPushOrders();
-    await free.ctrl.pay();
+    await free.ctrl.payPendingOrders();
     expect(free.posted).toHaveLength(1);
   });
 
@@ -166,5 +167,23 @@ describe('push order list', () => {
     [{ empowerType: 9, status: 7 }, '', ''],
   ])('card labels of %j', (o, kind, status) => {
     expect([orderKindText(o), orderStatusText(o)]).toEqual([kind, status]);
+  });
+});
+
+describe('push order records written back', () => {
+  it.each<[string, unknown, JsonObject]>([
+    ['empty order list stays present', { code: 1, data: [] }, { code: 1, message: null, data: [] }],
+    ['absent order list writes no data', { code: 1 }, { code: 1, message: null }],
+    [
+      'an order keeps every key',
+      { data: [{ orderId: 7, creationId: '123456789012345678', price: 12.5, status: 0 }] },
+      { code: null, message: null, data: [{ orderId: 7, orderCode: null, creationId: '123456789012345678', cover: null, title: null, status: 0, empowerType: null, categoryNum: null, price: 12.5 }] },
+    ],
+  ])('%s', (_n, answer, written) => {
+    expect(toJsonPushOrdersResult(fromJsonPushOrdersResult(answer))).toEqual(written);
+  });
+
+  it('writes an absent fail list as null', () => {
+    expect(toJsonBatchPayResult(fromJsonBatchPayResult({ successList: ['A1'] }))).toEqual({ successList: ['A1'], failList: null });
   });
 });

@@ -1,4 +1,5 @@
 import { asObject, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { idOut } from '../../records/idForms';
 import { textList } from './PushBuyRecords';
 
 /** One order of a push-then-buy submission. */
@@ -41,6 +42,19 @@ export function fromJsonPushOrder(o: JsonObject): PushOrder {
   };
 }
 
+/** All nine keys, an absent value as null; the work id stays text as it came. */
+export const toJsonPushOrder = (o: PushOrder): JsonObject => ({
+  orderId: idOut(o.orderId),
+  orderCode: o.orderCode ?? null,
+  creationId: o.creationId ?? null,
+  cover: o.cover ?? null,
+  title: o.title ?? null,
+  status: o.status ?? null,
+  empowerType: o.empowerType ?? null,
+  categoryNum: o.categoryNum ?? null,
+  price: o.price ?? null,
+});
+
 export function fromJsonPushOrdersResult(v: unknown): PushOrdersResult {
   const o = asObject(v, 'answer');
   return { code: optInt(o, 'code'), message: optText(o, 'message'), data: optList(o, 'data', fromJsonPushOrder) };
@@ -50,3 +64,13 @@ export function fromJsonBatchPayResult(v: unknown): BatchPayResult {
   const o = asObject(v, 'data');
   return { successList: textList(o, 'successList'), failList: textList(o, 'failList') };
 }
+
+/** @internal the JSON form, checked by the tests; "data" only when the list is there. */
+export function toJsonPushOrdersResult(r: PushOrdersResult): JsonObject {
+  const out: JsonObject = { code: r.code ?? null, message: r.message ?? null };
+  if (r.data) out.data = r.data.map(toJsonPushOrder);
+  return out;
+}
+
+/** @internal the JSON form, checked by the tests. */
+export const toJsonBatchPayResult = (r: BatchPayResult): JsonObject => ({ successList: r.successList ?? null, failList: r.failList ?? null });

@@ -13,6 +13,7 @@ export class SnpProductController extends AppController {
   constructor(private readonly _calls: SampleRoomApi = sampleRoomApi) {
     super();
     // The code is not judged: an answer without data is a page without rooms.
+    // A failed first read shows the list's retry instead of a loader that never ends.
     this.rooms = new PagedListMixin<SampleRoom>((page) => this._calls.fetchNewProductGroups(page).then((r) => ({ items: r.data?.items ?? [], total: r.data?.totalCount ?? 0 })), { owner: this });
   }
 

@@ -85,8 +85,8 @@ export class PushOrderListController extends AppController {
 
   /**
    * Reads the orders; a later answer wins, an earlier one is dropped. The groups
-   * shown stay until the answer replaces them, so a failed reload does not empty
-   * a list the user is paying from.
+   * shown stay until the answer replaces them, so a pulled list does not vanish
+   * under the finger, and a failed first read offers a retry instead of a blank page.
    */
   async loadPushOrders(): Promise<boolean> {
     const seq = ++this._seq;
@@ -157,7 +157,7 @@ export class PushOrderListController extends AppController {
   }
 
   /** Pays every pending order from the balance, once at a time. */
-  pay(): Promise<void> {
+  payPendingOrders(): Promise<void> {
     if (this.pendingTotal <= 0) return Promise.resolve();
     const codes = this.grouped.pending.map((o) => o.orderCode ?? '');
     return this._pay.run(async (scope) => {
@@ -166,6 +166,8 @@ export class PushOrderListController extends AppController {
         r = await scope.request(this.isAINewProduct ? this._api.payPushBuyOrders(codes, this.sIdList) : this._api.paySampleOrders(codes));
       } catch (err) {
         if (err instanceof SubmitCancelled) throw err;
+        // Money may have moved: say so and read the orders again rather than
+        // leave the loading notice up over a state nobody knows.
         console.error('payment not answered', err);
         Toast.showError(PAY_UNKNOWN);
         await this.loadPushOrders();

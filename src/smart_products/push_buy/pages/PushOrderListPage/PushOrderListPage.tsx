@@ -80,11 +80,26 @@ const GroupList = observer(function GroupList({ ctrl, group }: { ctrl: PushOrder
           合计：<em>{CURRENCY_SIGN}</em>
           <b>{NumberFormatUtils.formatGroupedNumber(total)}</b>
         </span>
-        <PrimaryButton label="余额支付" width={214} height={42} onTap={total > 0 && !ctrl._pay.busy ? () => ctrl.pay() : undefined} backgroundColor={total > 0 ? undefined : '#BDBDBD'} />
+        <PrimaryButton label="余额支付" width={214} height={42} onTap={total > 0 && !ctrl._pay.busy ? () => ctrl.payPendingOrders() : undefined} backgroundColor={total > 0 ? undefined : '#BDBDBD'} />
       </div>
     </>
   );
 });
+
+/** "待支付": the pending orders, their total and the balance payment. */
+const PendingPayOrderList = observer(function PendingPayOrderList({ ctrl }: { ctrl: PushOrderListController }) {
+  return <GroupList ctrl={ctrl} group="pending" />;
+});
+const PendingSignOrderList = observer(function PendingSignOrderList({ ctrl }: { ctrl: PushOrderListController }) {
+  return <GroupList ctrl={ctrl} group="sign" />;
+});
+const CompletedOrderList = observer(function CompletedOrderList({ ctrl }: { ctrl: PushOrderListController }) {
+  return <GroupList ctrl={ctrl} group="done" />;
+});
+const CancelledOrderList = observer(function CancelledOrderList({ ctrl }: { ctrl: PushOrderListController }) {
+  return <GroupList ctrl={ctrl} group="cancelled" />;
+});
+const GROUP_VIEWS = { pending: PendingPayOrderList, sign: PendingSignOrderList, done: CompletedOrderList, cancelled: CancelledOrderList } as const;
 
 /** "提交结果" of a licence submission: its orders by status and their payment. */
 export const PushOrderListPage = observer(function PushOrderListPage() {
@@ -95,7 +110,10 @@ export const PushOrderListPage = observer(function PushOrderListPage() {
   let body;
   if (ctrl.waiting) body = <LoadingLogo />;
   else if (ctrl.error !== null) body = <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={ctrl.error} showButton listener={{ onTap: () => ctrl.retryLoad() }} />;
-  else if (groups.length > 0) body = <GroupList key={groups[current].key} ctrl={ctrl} group={groups[current].key} />;
+  else if (groups.length > 0) {
+    const View = GROUP_VIEWS[groups[current].key];
+    body = <View key={groups[current].key} ctrl={ctrl} />;
+  }
   return (
     <div className="po-page" data-testid="push-order-list">
       <MainAppBar title="提交结果" centerTitle style={MainAppBarStyle.light} />

@@ -305,8 +305,8 @@ export class SubscribeSettingController extends AppController {
     return this.setting ? copySubscribeSetting(this.setting) : { creationStyleIdList: [] };
   }
 
-  /** Saves the rule; one save at a time. Resolves true when the service took it. */
-  saveSetting(completion?: (saved: boolean, id: string) => void): Promise<void> {
+  /** Saves the rule; one save at a time. */
+  saveSubscribeSettingEdits(completion?: (saved: boolean, id: string) => void): Promise<void> {
     return this._saveGate.run(async () => {
       let r;
       try {
@@ -338,14 +338,14 @@ export class SubscribeSettingController extends AppController {
   }
 
   /** Back: asks first while there are unsaved changes. */
-  async confirmLeave(): Promise<void> {
+  async confirmLeaveSubscribeSetting(): Promise<void> {
     if (!this.dirty) {
       this._ui.closePage();
       return;
     }
     const save = await this._ui.askSave();
     if (save === false) this._ui.closePage();
-    else if (save === true) await this.saveSetting();
+    else if (save === true) await this.saveSubscribeSettingEdits();
   }
 
   async onPushNowTapped(): Promise<void> {
@@ -358,7 +358,7 @@ export class SubscribeSettingController extends AppController {
     }
     const save = await this._ui.askSave();
     if (save !== true) return;
-    await this.saveSetting((_ok, id) => {
+    await this.saveSubscribeSettingEdits((_ok, id) => {
       if (id) this.write({ id });
       this.pushSkipsSavePrompt = false;
       this._ui.openPushNowSheet();

@@ -188,7 +188,7 @@ const Form = observer(function Form({ ctrl }: { ctrl: SubscribeSettingController
         )}
       </div>
       <div className="sub-footer">
-        <PrimaryButton label="保存" backgroundColor="#2858F8" disabledBackgroundColor="#C2C3C8" disabledTextColor="#FFFFFF" onTap={ctrl.dirty && !ctrl.saving ? () => ctrl.saveSetting() : undefined} submitting={ctrl.saving} />
+        <PrimaryButton label="保存" backgroundColor="#2858F8" disabledBackgroundColor="#C2C3C8" disabledTextColor="#FFFFFF" onTap={ctrl.dirty && !ctrl.saving ? () => ctrl.saveSubscribeSettingEdits() : undefined} submitting={ctrl.saving} />
       </div>
     </>
   );
@@ -207,7 +207,7 @@ export const SubscribeSettingPage = observer(function SubscribeSettingPage() {
     return c;
   });
   // Back never leaves unsaved changes without asking.
-  useLeaveQuestion(() => ctrl.confirmLeave());
+  useLeaveQuestion(() => ctrl.confirmLeaveSubscribeSetting());
   let body;
   if (ctrl.loading) body = <LoadingLogo />;
   else if (ctrl.failed) body = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="网络异常，请稍后重试" top={120} showButton listener={{ onTap: () => void ctrl.load() }} />;

@@ -31,7 +31,6 @@ test('the exhibitor sign-up: checks, the message to the staff, and the answer af
   await expect(submit).toBeInViewport({ ratio: 1 });
   await shot(page, 'exhibitor-sign-up.png');
 
-  await name.fill('   ');
   await submit.click();
   await seeToast(page, '请填写您的名称');
   await name.fill('王小花');

@@ -52,11 +52,13 @@ export class PushBuyResultController extends AppController {
     return [...(this.lockGroup.length > 0 ? ['锁图先推后买'] : []), ...(this.otherGroup.length > 0 ? ['先推后买'] : [])];
   }
 
-  /** The works of tab `i`, in label order. */
-  groupAt(i: number): PushedCreation[] {
-    const t = this.titles[i];
-    if (t === '锁图先推后买') return this.lockGroup;
-    return t === '先推后买' ? this.otherGroup : [];
+  /** The works of tab `i`, in label order (a lookup, so a view's read is tracked). */
+  get groupAt(): (i: number) => PushedCreation[] {
+    return (i) => {
+      const t = this.titles[i];
+      if (t === '锁图先推后买') return this.lockGroup;
+      return t === '先推后买' ? this.otherGroup : [];
+    };
   }
 
   retry(): Promise<void> {

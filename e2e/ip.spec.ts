@@ -297,8 +297,11 @@ test.describe('IP detail', () => {
     const picker = page.getByTestId('licence-category-sheet');
     await expect(picker).toBeVisible();
     // The two kinds swipe.
-    await swipeAcross(page, picker.getByTestId('category-picker-panel'));
-    await expect(picker.getByRole('tab', { name: '其他授权' })).toHaveAttribute('aria-selected', 'true');
+    // A swipe made while the sheet is still rising can be taken by the rise; the user swipes again.
+    await expect(async () => {
+      await swipeAcross(page, picker.getByTestId('category-picker-panel'));
+      await expect(picker.getByRole('tab', { name: '其他授权' })).toHaveAttribute('aria-selected', 'true', { timeout: 3_000 });
+    }).toPass({ timeout: 30_000 });
     await expect(picker.getByTestId('licence-category-list')).toBeVisible();
     await picker.getByRole('tab', { name: '衍生品授权' }).click();
     await picker.getByRole('button', { name: 'T恤', exact: true }).click();

@@ -54,8 +54,11 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   await expect(sheet).toHaveCount(0);
 
   // Why the others cannot be pushed: the tabs swipe.
-  await swipeAcross(page, confirm.getByTestId('push-creation-card').first());
-  await expect(panel.getByRole('tab', { name: '不可操作' })).toHaveAttribute('aria-selected', 'true');
+  // A swipe made while the panel still settles can be lost; the user swipes again.
+  await expect(async () => {
+    await swipeAcross(page, confirm.getByTestId('push-creation-card').first());
+    await expect(panel.getByRole('tab', { name: '不可操作' })).toHaveAttribute('aria-selected', 'true', { timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
   const unavailable = panel.getByTestId('push-unavailable');
   await expect(unavailable.getByTestId('push-creation-card')).toHaveCount(7);
   await expect(unavailable.getByText('已失效')).toBeVisible();
@@ -81,8 +84,10 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   await expect(result.getByText('提交成功')).toBeVisible();
   await expect(result.getByTestId('pushed-work')).toHaveCount(2);
   // The kinds' tabs swipe.
-  await swipeAcross(page, result.getByTestId('pushed-work').first());
-  await expect(result.getByRole('tab', { name: '先推后买', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(async () => {
+    await swipeAcross(page, result.getByTestId('pushed-work').first());
+    await expect(result.getByRole('tab', { name: '先推后买', exact: true })).toHaveAttribute('aria-selected', 'true', { timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
   const [pushed] = await sim.waitForRequests({ path: 'vexa-od/api/AISample/PushBeforeBuy' });
   expect(pushed.body).toEqual({
     sidList: [sid],

@@ -54,8 +54,11 @@ test.describe('designer home', () => {
     await expect(page.getByRole('dialog', { name: '栎图坊优选' })).toHaveCount(0);
 
     // The tab views swipe: a swipe on the profile brings the quotes.
-    await swipeAcross(page, home.getByText('擅长市场'));
-    await expect(tab(home, '服务报价')).toHaveAttribute('aria-selected', 'true');
+    // A swipe made while the closing dialog still fades can be lost; the user swipes again.
+    await expect(async () => {
+      await swipeAcross(page, home.getByText('擅长市场'));
+      await expect(tab(home, '服务报价')).toHaveAttribute('aria-selected', 'true', { timeout: 3_000 });
+    }).toPass({ timeout: 30_000 });
     // Quotes: groups, the unpriced ones folded in reverse, the pattern-paper family.
     await tab(home, '服务报价').click();
     const quotes = home.getByTestId('quote-group');

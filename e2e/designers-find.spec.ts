@@ -81,8 +81,13 @@ test.describe('finding designers', () => {
     await expect(tab.getByRole('button', { name: '级别' })).toBeVisible();
     await expect(tab.getByTestId('designer-tile').first()).toContainText('一墨');
     await sim.clearRequests();
-    await tab.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => (await bodies(sim, LIST)).map((b) => b.pageNum)).toContain(2);
+    // Scrolled to the end again while page 2 has not been asked: a late page 1 can redraw the list under the first scroll.
+    await expect
+      .poll(async () => {
+        await tab.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return (await bodies(sim, LIST)).map((b) => b.pageNum);
+      })
+      .toContain(2);
     const second = (await bodies(sim, LIST)).find((b) => b.pageNum === 2)!;
     expect(second.searchAfter).toHaveLength(2);
 

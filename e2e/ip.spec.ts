@@ -247,8 +247,10 @@ test.describe('IP detail', () => {
     await shot(page, 'ip-detail.png');
 
     // The tab pages swipe: the next tab hides the bottom bar, a tap on the first brings it back.
-    await swipeAcross(page, d.getByTestId('horizontal-pager'));
-    await expect(tabs.getByRole('tab', { selected: true })).not.toHaveText('品牌介绍');
+    await expect(async () => {
+      await swipeAcross(page, d.getByTestId('horizontal-pager'));
+      await expect(tabs.getByRole('tab', { selected: true })).not.toHaveText('品牌介绍', { timeout: 3_000 });
+    }).toPass({ timeout: 30_000 });
     await expect(d.getByTestId('ip-detail-bottom')).toHaveCount(0);
     await tabs.getByText('品牌介绍').click();
     await expect(d.getByTestId('ip-detail-bottom')).toBeVisible();

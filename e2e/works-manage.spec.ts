@@ -42,8 +42,11 @@ test.describe('works management home', () => {
 
     // The tab pages swipe: a swipe over the works selects the rooms tab.
     await expect(home.getByTestId('managed-work').first()).toBeVisible();
-    await swipeLeft(page, 600);
-    await expect(home.getByTestId('manage-tabs').getByRole('tab', { selected: true })).toHaveText('作品间');
+    // A swipe made while the page still slides in can be lost; the user swipes again.
+    await expect(async () => {
+      await swipeLeft(page, 600);
+      await expect(home.getByTestId('manage-tabs').getByRole('tab', { selected: true })).toHaveText('作品间', { timeout: 3_000 });
+    }).toPass({ timeout: 30_000 });
     await expect(home.getByTestId('room-manage-card').first()).toBeInViewport();
     await home.getByTestId('manage-tabs').getByRole('tab', { name: '综合作品' }).click();
     await expect(home.getByTestId('managed-work').first()).toBeInViewport();

@@ -7,7 +7,7 @@ import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
 import { VideoPlayer, type VideoPlayerValue } from '@/platform/VideoPlayer';
 import { WakeLock } from '@/platform/WakeLock';
 import { Toast } from '@/app/toast/Toast';
-import { ContentService } from '../api/ContentService';
+import { VideoContentApi } from '../api/VideoContentApi';
 import type { InfoItem, InfoListData } from '../records/InfoItem';
 import type { VideoDetailArgs } from '../routes';
 import { buildInfoShareContent } from '../share/infoShare';
@@ -96,7 +96,7 @@ export class VideoDetailPageState extends AppController {
   async load(): Promise<void> {
     this.loading = true;
     this.failed = false;
-    const d = await ContentService.fetchInfoSummary(this.id);
+    const d = await VideoContentApi.fetchInfoSummary(this.id);
     if (this.isClosed) return;
     this.loading = false;
     if (!d.ok) {
@@ -109,7 +109,7 @@ export class VideoDetailPageState extends AppController {
       query.searchKey = this.keywords;
       query.searchUuid = SearchSession.currentSearchUuid;
     }
-    const list = await ContentService.fetchVideoList(query);
+    const list = await VideoContentApi.fetchVideoList(query);
     if (this.isClosed) return;
     if (!list.ok) {
       this.failed = true;
@@ -138,7 +138,7 @@ export class VideoDetailPageState extends AppController {
   loadVideoAt(i: number): void {
     const video = this.videos[i];
     // The record names the video that starts, not only the opened one.
-    ContentService.recordInfoView(video?.id ?? this.id);
+    VideoContentApi.recordInfoView(video?.id ?? this.id);
     const p = new VideoPlayer(videoAddress(video));
     this._player = p;
     this.playerSerial += 1;

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
-import { useBackHandler, useRouteArgs, usePageNavigator } from '@/app/nav/PageContext';
+import { useBackHandler, usePageController, useRouteArgs, usePageNavigator } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
@@ -11,6 +12,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import type { TrendVideo } from '../records/TrendRecords';
 import { InlineVideoPlayer, type InlineVideoPlayerHandle } from '../video/InlineVideoPlayer';
+import { TrendVideoPageState } from '../video/playerStates';
 import { DurationStrip, ensureVideoSource, NoSourceBadge } from './TrendVideoGrid';
 import './trendHot.css';
 
@@ -31,23 +33,18 @@ export function trendVideoShare(activityId: string, video: TrendVideo) {
 }
 
 /** "/main/design/trendDetailVideo": one video of a theme with the theme's others to switch to. */
-export function TrendVideoDetailPage() {
+export const TrendVideoDetailPage = observer(function TrendVideoDetailPage() {
   const args = useRouteArgs(RouteNames.designTrendDetailVideo) ?? {};
-  const videos = args.videoFiles ?? [];
-  const curIndex = Math.min(Math.max(0, args.curIndex ?? 0), Math.max(0, videos.length - 1));
-  const activityId = String(args.activityId ?? 0);
-  const title = args.title ?? '';
-  const video = videos[curIndex];
+  const state = usePageController(TrendVideoPageState, () => new TrendVideoPageState(args));
+  const { videos, currentIndex: curIndex, activityId, title, video, descriptionExpanded: expanded, descriptionLong: long } = state;
   const player = useRef<InlineVideoPlayerHandle>(null);
   const remark = useRef<HTMLDivElement>(null);
-  const [expanded, setExpanded] = useState(false);
-  const [long, setLong] = useState(false);
   const page = usePageNavigator();
   useLayoutEffect(() => {
     const el = remark.current;
     // The arrow shows only for a description past two lines.
-    if (el) setLong(el.scrollHeight > el.clientHeight + 1);
-  }, [video]);
+    if (el) state.measured(el.scrollHeight > el.clientHeight + 1);
+  }, [state, video]);
   useBackHandler(() => {
     player.current?.pauseIfPlaying();
     return true;
@@ -82,7 +79,7 @@ export function TrendVideoDetailPage() {
           </div>
         </div>
         {(long || expanded) && (
-          <button type="button" className="kit-btn" aria-label={expanded ? '收起' : '展开'} onClick={() => setExpanded((e) => !e)} style={{ transform: expanded ? 'rotate(180deg)' : undefined, marginLeft: w(8) }}>
+          <button type="button" className="kit-btn" aria-label={expanded ? '收起' : '展开'} onClick={() => state.toggleDescription()} style={{ transform: expanded ? 'rotate(180deg)' : undefined, marginLeft: w(8) }}>
             <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(20), height: w(20) }}>
               <path d="M6 9l6 6 6-6" fill="none" stroke="#999999" strokeWidth="2" />
             </svg>
@@ -110,4 +107,4 @@ export function TrendVideoDetailPage() {
       </div>
     </div>
   );
-}
+});

@@ -1,19 +1,17 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useBackHandler, usePageRecord, useRouteArgs, usePageNavigator } from '@/app/nav/PageContext';
+import { useBackHandler, usePageController, usePageRecord, useRouteArgs, usePageNavigator } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
 import { SystemBars } from '@/platform/SystemBars';
-import { VideoPlayer } from '@/platform/VideoPlayer';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
-import { CentrePlay, PlayerSurface, PlayGlyph, ProgressBar, TimesText, togglePlayback, usePlayerValue, useVideoGestures, VolumeBadge } from './PlayerControls';
-import { speedText } from './VideoDetailPageState';
+import { CentrePlay, PlayerSurface, PlayGlyph, ProgressBar, TimesText, togglePlayback, useVideoGestures, VolumeBadge } from './PlayerControls';
 import { NO_VIDEO_SOURCE } from './VideoPlayArgs';
+import { hideVideoControlsLater, VideoPlayerPageState } from './playerStates';
 import './player.css';
 
-export const PLAYER_SPEED_LABELS = ['2.0x', '1.5x', '1.25x', '1.0x', '0.75x', '0.5x'] as const;
-const BARS_HIDE_MS = 3000;
 
 /** Pages that have turned the screen already: a page drawn again while it closes must not turn it back. */
 const turned = new WeakSet<object>();
@@ -24,41 +22,21 @@ export function stepTarget(direction: 'prev' | 'next', curIndex: number, count: 
   return curIndex < 1 ? '已经是第一个了' : curIndex - 1;
 }
 
-/** The opener's running player, or one of this page's own for "videoUrl" (a page opened by prev/next). */
-function usePagePlayer(handed: VideoPlayer | undefined, url: string): VideoPlayer | null {
-  const [own, setOwn] = useState<VideoPlayer | null>(null);
-  useEffect(() => {
-    if (handed) return;
-    const p = new VideoPlayer(url);
-    setOwn(p);
-    p.initialize().then(
-      () => void p.play(),
-      () => undefined,
-    );
-    return () => p.dispose();
-  }, [handed, url]);
-  return handed ?? own;
-}
-
 /** "/main/videoPlayer": the video full screen in landscape, with fading bars, prev/next and the speeds. */
-export function VideoPlayerPage() {
+export const VideoPlayerPage = observer(function VideoPlayerPage() {
   const args = useRouteArgs(RouteNames.videoPlayer) ?? {};
-  const videos = args.videos ?? [];
-  const title = args.title ?? '';
-  const player = usePagePlayer(args.controller, args.videoUrl ?? '');
-  const { value } = usePlayerValue(player);
-  const [curIndex, setCurIndex] = useState(args.curIndex ?? 0);
-  const [entered, setEntered] = useState(false);
-  const [bars, setBars] = useState(1);
+  const state = usePageController(VideoPlayerPageState, () => new VideoPlayerPageState(args));
+  const { videos, title, currentIndex: curIndex, entered, value, playing } = state;
+  const player = state.controller;
+  const bars = state.controlOpacity;
   const [speeds, setSpeeds] = useState(false);
   const [size, setSize] = useState({ width: 375, height: 812 });
   const root = useRef<HTMLDivElement>(null);
   const record = usePageRecord();
   const page = usePageNavigator();
-  const timers = useRef<number[]>([]);
-  const hideLater = () => timers.current.push(window.setTimeout(() => setBars(0), BARS_HIDE_MS));
+  const hideLater = () => hideVideoControlsLater(state);
   const g = useVideoGestures(player, () => {
-    setBars(1);
+    state.showControls(true);
     hideLater();
   });
 
@@ -67,17 +45,12 @@ export function VideoPlayerPage() {
     if (el) setSize({ width: el.clientWidth, height: el.clientHeight });
   }, []);
   useEffect(() => {
-    const t = window.setTimeout(() => setEntered(true), 0);
     if (!turned.has(record)) {
       turned.add(record);
       void ScreenOrientationLock.set('landscape-left');
       SystemBars.hide();
     }
-    hideLater();
-    const all = timers.current;
     return () => {
-      window.clearTimeout(t);
-      for (const id of all) window.clearTimeout(id);
       // The system bars come back with the page's end.
       SystemBars.show();
     };
@@ -108,12 +81,11 @@ export function VideoPlayerPage() {
     else if (!url) Toast.showToast(NO_VIDEO_SOURCE);
     stepping.current = false;
     if (!url) return;
-    setCurIndex(t);
+    state.stepTo(t);
     void page.replaceRoute(`${RouteNames.videoPlayer}?${t}`, { videoUrl: url, videos: videos.map((v, i) => (i === t ? url : v)), curIndex: t, title, source: args.source });
   };
 
-  const progress = value.duration > 0 ? value.position / value.duration : 0;
-  const current = speedText(value.speed) + 'x';
+  const current = state.markedSpeed;
   const frame = { top: 0, left: size.width, width: size.height, height: size.width, transform: 'rotate(90deg)', transformOrigin: 'top left' };
   return (
     <div ref={root} className="player-page" data-testid="video-player-page" data-index={curIndex}>
@@ -132,15 +104,15 @@ export function VideoPlayerPage() {
           </span>
         </div>
         <div className="player-page__bottom" style={{ height: w(52), opacity: bars }}>
-          <ProgressBar player={player} progress={progress} track="#858585" height={10} />
+          <ProgressBar player={player} progress={state.progress} track="#858585" height={10} />
           <div className="player-page__row" style={{ height: w(46), padding: `0 ${w(12)}`, gap: w(12) }}>
             <button type="button" className="kit-btn" aria-label="上一个" onClick={() => void step('prev')}>
               <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(25), height: w(25) }}>
                 <path d="M6 6h2v12H6zm3.5 6l8.5 6V6z" fill="#fff" />
               </svg>
             </button>
-            <button type="button" className="kit-btn" aria-label={value.playing ? '暂停' : '播放'} onClick={() => togglePlayback(player)}>
-              <PlayGlyph playing={value.playing} size={25} />
+            <button type="button" className="kit-btn" aria-label={playing ? '暂停' : '播放'} onClick={() => togglePlayback(player)}>
+              <PlayGlyph playing={playing} size={25} />
             </button>
             <button type="button" className="kit-btn" aria-label="下一个" onClick={() => void step('next')}>
               <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(25), height: w(25) }}>
@@ -166,24 +138,24 @@ export function VideoPlayerPage() {
               className="player-page__shield"
               data-testid={`bars-shield-${k}`}
               onClick={() => {
-                setBars(1);
+                state.showControls(true);
                 hideLater();
               }}
               style={{ inset: 'auto', left: 0, right: 0, ...place }}
             />
           ))}
-        {!value.playing && entered && <CentrePlay size={65} glyph={50} onTap={() => togglePlayback(player)} />}
+        {!playing && entered && <CentrePlay size={65} glyph={50} onTap={() => togglePlayback(player)} />}
         {g.volumeShown && <VolumeBadge volume={g.volume} />}
         {speeds && (
           <div className="player-page__shield" onClick={() => setSpeeds(false)}>
             <div className="player-page__speeds" data-testid="player-speeds" onClick={(e) => e.stopPropagation()} style={{ width: w(150) }}>
-              {PLAYER_SPEED_LABELS.map((label) => (
+              {state.speedLabels.map((label) => (
                 <button
                   key={label}
                   type="button"
                   className="kit-btn"
                   aria-pressed={label === current}
-                  onClick={() => player?.setSpeed(Number(label.slice(0, -1)))}
+                  onClick={() => state.chooseSpeed(label)}
                   style={{ fontSize: sp(16), padding: `${w(7.5)} 0`, color: label === current ? '#2858F8' : '#fff' }}
                 >
                   {label}
@@ -195,4 +167,4 @@ export function VideoPlayerPage() {
       </div>
     </div>
   );
-}
+});

@@ -1,22 +1,46 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppController } from '@/app/controller/AppController';
+import { useViewController } from '@/app/nav/PageContext';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { PLAYBACK_SPEEDS, SPEED_LABELS } from './VideoDetailPageState';
 
 export interface PlaybackSpeedSheetProps {
-  landscape: boolean;
+  orientation: 'portrait' | 'landscape';
   selectedIndex: number;
-  onChosen: (index: number, speed: number) => void;
-  onClose: () => void;
+  onSelected: (index: number, speed: number) => void;
+  /** Used in landscape, where a tap beside the speeds closes the panel. */
+  onDismiss: () => void;
+}
+
+/** The marked speed, from the caller's at opening, then the one tapped. */
+export class PlaybackSpeedSheetState extends AppController {
+  selectedIndex = 1;
+  private _onDismiss: () => void = () => undefined;
+
+  init({ selectedIndex, onDismiss }: PlaybackSpeedSheetProps): this {
+    this.selectedIndex = selectedIndex;
+    this._onDismiss = onDismiss;
+    return this;
+  }
+
+  get onDismiss(): () => void {
+    return this._onDismiss;
+  }
+
+  select(i: number): void {
+    this.selectedIndex = i;
+  }
 }
 
 /** The speeds: a black box of four in portrait, a column at the right edge in landscape. */
-export function PlaybackSpeedSheet({ landscape, selectedIndex, onChosen, onClose }: PlaybackSpeedSheetProps) {
-  const [selected, setSelected] = useState(selectedIndex);
+export const PlaybackSpeedSheet = observer(function PlaybackSpeedSheet(props: PlaybackSpeedSheetProps) {
+  const state = useViewController(PlaybackSpeedSheetState, () => new PlaybackSpeedSheetState().init(props));
+  const selected = state.selectedIndex;
   const choose = (i: number) => {
-    onChosen(i, PLAYBACK_SPEEDS[i]);
-    setSelected(i);
+    props.onSelected(i, PLAYBACK_SPEEDS[i]);
+    state.select(i);
   };
-  if (!landscape) {
+  if (props.orientation === 'portrait') {
     return (
       <div className="speed-panel" data-testid="speed-panel" style={{ height: w(240), background: '#000', display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', alignContent: 'center', padding: `0 ${w(15)}` }}>
         {SPEED_LABELS.map((label, i) => (
@@ -28,7 +52,7 @@ export function PlaybackSpeedSheet({ landscape, selectedIndex, onChosen, onClose
     );
   }
   return (
-    <div className="speed-panel speed-panel--side" data-testid="speed-panel" onClick={onClose} style={{ width: w(298) }}>
+    <div className="speed-panel speed-panel--side" data-testid="speed-panel" onClick={() => state.onDismiss()} style={{ width: w(298) }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(14) }}>
         {SPEED_LABELS.map((label, i) => (
           <button
@@ -55,4 +79,4 @@ export function PlaybackSpeedSheet({ landscape, selectedIndex, onChosen, onClose
       </div>
     </div>
   );
-}
+});

@@ -3,23 +3,6 @@ import type { VideoPlayer, VideoPlayerValue } from '@/platform/VideoPlayer';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { formatDuration } from './clockText';
 
-const EMPTY: VideoPlayerValue = { initialized: false, playing: false, position: 0, duration: 0, aspectRatio: 1, speed: 1, volume: 1, failed: false };
-
-/** The player's value, redrawn on every change it reports. */
-export function usePlayerValue(player: VideoPlayer | null): { value: VideoPlayerValue; started: boolean } {
-  const [value, setValue] = useState<VideoPlayerValue>(player?.value ?? EMPTY);
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    if (!player) return;
-    setValue(player.value);
-    return player.addListener((v) => {
-      setValue(v);
-      setStarted(true);
-    });
-  }, [player]);
-  return { value, started };
-}
-
 /** Puts the player's element into this box, also after it was shown elsewhere. */
 export function PlayerSurface({ player, className, style }: { player: VideoPlayer | null; className?: string; style?: React.CSSProperties }) {
   const host = useRef<HTMLDivElement>(null);

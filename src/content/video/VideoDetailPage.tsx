@@ -10,7 +10,6 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
-import { runVideoShareTarget } from '../share/infoShare';
 import { formatClock } from './clockText';
 import { PlaybackSpeedSheet } from './PlaybackSpeedSheet';
 import { VideoDetailPageState } from './VideoDetailPageState';
@@ -165,13 +164,13 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
     void BottomSheetLauncher.show(
       (close) => (
         <PlaybackSpeedSheet
-          landscape={false}
+          orientation="portrait"
           selectedIndex={ctrl.speedIndex}
-          onChosen={(i) => {
+          onSelected={(i) => {
             ctrl.chooseSpeed(i);
             close();
           }}
-          onClose={() => close()}
+          onDismiss={() => close()}
         />
       ),
       { name: 'speedSheet', barrierColor: 'transparent' },
@@ -260,22 +259,20 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
           <div className="video-detail__side" data-testid="video-side-panel" onClick={() => ctrl.closeSidePanel()}>
             {ctrl.sidePanel === 'share' && ctrl.current ? (
               <VideoSharePanel
-                onTarget={(t) => {
-                  const video = ctrl.current;
-                  ctrl.closeSidePanel();
-                  if (video) void runVideoShareTarget(t, video);
-                }}
-                onClose={() => ctrl.closeSidePanel()}
+                // The video on screen, which after a swipe is no longer the one the detail answered for.
+                detail={{ ...ctrl.detail, info: ctrl.current }}
+                onTargetChosen={() => ctrl.closeSidePanel()}
+                onDismiss={() => ctrl.closeSidePanel()}
               />
             ) : (
               <PlaybackSpeedSheet
-                landscape
+                orientation="landscape"
                 selectedIndex={ctrl.speedIndex}
-                onChosen={(i) => {
+                onSelected={(i) => {
                   ctrl.chooseSpeed(i);
                   ctrl.closeSidePanel();
                 }}
-                onClose={() => ctrl.closeSidePanel()}
+                onDismiss={() => ctrl.closeSidePanel()}
               />
             )}
           </div>

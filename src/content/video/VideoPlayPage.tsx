@@ -1,19 +1,20 @@
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppController } from '@/app/controller/AppController';
 import { assetUrl } from '@/app/assetUrl';
 import { PlayType } from '@/app/links/PlayType';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
-import { useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
-import { VideoPlayer } from '@/platform/VideoPlayer';
+import { VideoPlayer, type VideoPlayerValue } from '@/platform/VideoPlayer';
 import { ShareSheetRequest, type ShareSheetFields } from '@/ui_kit/sheets/ShareSheetRequest';
 import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
 import { formatClock } from './clockText';
-import { PlayerSurface, ProgressBar, togglePlayback, usePlayerValue } from './PlayerControls';
+import { PlayerSurface, ProgressBar, togglePlayback } from './PlayerControls';
 import type { VideoPlayArgs } from './VideoPlayArgs';
 import './videoPlay.css';
 import './player.css';
@@ -37,32 +38,79 @@ export function ipCaseVideoShare(a: VideoPlayArgs): ShareSheetFields {
   };
 }
 
-/** "/main/me/video": one video full screen, a seek bar, and for an IP case a share. */
-export function VideoPlayPage() {
-  const args = useRouteArgs(RouteNames.meVideo) ?? {};
-  const src = videoSource(args.path?.trim() ?? '', args.playType);
-  const [player, setPlayer] = useState<VideoPlayer | null>(null);
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const p = new VideoPlayer(src);
+/** The single-video page: the route's keys, its own player, and the two time texts. */
+export class MyVideosPageState extends AppController {
+  readonly arguments: VideoPlayArgs | null;
+  readonly path: string;
+  readonly playType: PlayType;
+  readonly title: string;
+  readonly ipid: string;
+  readonly id: string;
+  readonly pageIndex: number;
+  readonly pageSize: number;
+  readonly intro: string;
+  readonly cover: string;
+  /** A class instance, kept as it is. */
+  player: VideoPlayer | null = null;
+  ready = false;
+  positionText: string | null = null;
+  durationText: string | null = null;
+  value: VideoPlayerValue | null = null;
+
+  constructor(args: VideoPlayArgs | undefined) {
+    super();
+    this.arguments = args ?? null;
+    this.path = args?.path?.trim() ?? '';
+    this.playType = args?.playType ?? PlayType.file;
+    this.title = args?.title ?? '';
+    this.ipid = args?.ipid ?? '';
+    this.id = args?.id ?? '';
+    this.pageIndex = args?.pageIndex ?? 1;
+    this.pageSize = args?.pageSize ?? 10;
+    this.intro = args?.intro ?? '';
+    this.cover = args?.cover ?? '';
+  }
+
+  override onInit(): void {
+    const p = new VideoPlayer(videoSource(this.path, this.playType));
     p.element.dataset.testid = 'video-play-video';
-    setPlayer(p);
+    this.player = p;
     p.initialize().then(
       () => {
-        setReady(true);
+        if (this.isClosed) return;
+        this.ready = true;
         void p.play();
       },
       // A video that cannot load leaves the dark page with its "00:00" and play button.
       () => undefined,
     );
-    return () => p.dispose();
-  }, [src]);
-  const { value } = usePlayerValue(player);
+    this.addDisposer(p.addListener((v) => this.follow(v)));
+    this.addDisposer(() => p.dispose());
+  }
+
+  follow(v: VideoPlayerValue): void {
+    this.value = v;
+    // Until the length is known both read "00:00".
+    this.positionText = v.duration > 0 ? formatClock(v.position) : null;
+    this.durationText = v.duration > 0 ? formatClock(v.duration) : null;
+  }
+
+  get progress(): number {
+    const v = this.value;
+    return v && v.duration > 0 ? v.position / v.duration : 0;
+  }
+}
+
+/** "/main/me/video": one video full screen, a seek bar, and for an IP case a share. */
+export const VideoPlayPage = observer(function VideoPlayPage() {
+  const args = useRouteArgs(RouteNames.meVideo);
+  const state = usePageController(MyVideosPageState, () => new MyVideosPageState(args));
+  const { player, ready } = state;
+  const value = state.value ?? { playing: false, aspectRatio: 1 };
   const share = () => {
     if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
-    void new ShareSheetRequest(ipCaseVideoShare(args)).show();
+    void new ShareSheetRequest(ipCaseVideoShare(state.arguments ?? {})).show();
   };
-  const known = value.duration > 0;
   return (
     <div className="video-play" data-testid="video-play" style={{ background: '#222222' }}>
       <div className="video-play__stage" onClick={() => togglePlayback(player)}>
@@ -70,14 +118,14 @@ export function VideoPlayPage() {
       </div>
       <div className="video-play__top">
         <MainAppBar
-          title={args.title ?? ''}
+          title={state.title}
           style={MainAppBarStyle.light}
           backgroundColor="transparent"
           backColor="#FFFFFF"
           titleColor="#FFFFFF"
           systemOverlayStyle="light"
           actions={
-            args.ipid
+            state.ipid
               ? [
                   <button key="share" type="button" aria-label="分享" className="kit-btn" onClick={share} style={{ width: w(22), height: w(22), marginRight: w(15) }}>
                     <img src={assetUrl('assets/icons/shareBlack20.png')} alt="" style={{ width: '100%', height: '100%', filter: 'brightness(0) invert(1)' }} />
@@ -94,15 +142,15 @@ export function VideoPlayPage() {
       )}
       <div className="video-play__controls" style={{ left: w(10), right: w(10), bottom: bottomSafeInset() > 0 ? bottomSafeInset() : w(15) }}>
         <span data-testid="video-play-position" style={{ fontSize: sp(14) }}>
-          {known ? formatClock(value.position) : '00:00'}
+          {state.positionText ?? '00:00'}
         </span>
         <span style={{ flex: 1, minWidth: 0, margin: `0 ${w(14)}`, display: 'flex' }}>
-          <ProgressBar player={player} progress={known ? value.position / value.duration : 0} track="rgba(255, 255, 255, 0.5)" height={20} trackHeight={2} onSeeked={() => void player?.play()} />
+          <ProgressBar player={player} progress={state.progress} track="rgba(255, 255, 255, 0.5)" height={20} trackHeight={2} onSeeked={() => void player?.play()} />
         </span>
         <span data-testid="video-play-duration" style={{ fontSize: sp(14) }}>
-          {known ? formatClock(value.duration) : '00:00'}
+          {state.durationText ?? '00:00'}
         </span>
       </div>
     </div>
   );
-}
+});

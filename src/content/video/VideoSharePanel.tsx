@@ -1,4 +1,7 @@
+import { useState } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
+import type { InfoItem, InfoListData } from '../records/InfoItem';
+import { runVideoShareTarget } from '../share/infoShare';
 
 const TARGETS = [
   { label: '微信好友', color: '#07C160', glyph: 'M9 5C5.1 5 2 7.6 2 10.8c0 1.8 1 3.4 2.6 4.5L4 17.5l2.6-1.3c.8.2 1.6.3 2.4.3h.5c-.2-.6-.3-1.2-.3-1.8 0-3.4 3.2-6.1 7.2-6.1h.4C16.1 6.9 12.9 5 9 5zm7.4 4.4c-3.3 0-6 2.2-6 5s2.7 5 6 5c.7 0 1.3-.1 1.9-.3l2.1 1.1-.5-1.9c1.3-.9 2.1-2.3 2.1-3.8 0-2.9-2.6-5.1-5.6-5.1z' },
@@ -9,14 +12,30 @@ const TARGETS = [
 ] as const;
 
 export interface VideoSharePanelProps {
-  onTarget: (target: number) => void;
-  onClose: () => void;
+  detail: InfoListData | null;
+  onTargetChosen: (target: number) => void;
+  onDismiss: () => void;
+}
+
+/** What the panel shares and how it closes, both taken when it opens. */
+export class VideoSharePanelState {
+  readonly item: InfoItem | null;
+  readonly onDismiss: () => void;
+  constructor({ detail, onDismiss }: VideoSharePanelProps) {
+    this.item = detail?.info ?? null;
+    this.onDismiss = onDismiss;
+  }
 }
 
 /** "分享至" and its five targets at the right edge of a video in landscape; a tap beside them closes it. */
-export function VideoSharePanel({ onTarget, onClose }: VideoSharePanelProps) {
+export function VideoSharePanel(props: VideoSharePanelProps) {
+  const [state] = useState(() => new VideoSharePanelState(props));
+  const choose = (i: number) => {
+    props.onTargetChosen(i);
+    if (state.item) void runVideoShareTarget(i, state.item);
+  };
   return (
-    <div className="share-panel" data-testid="video-share-panel" onClick={onClose} style={{ width: w(298), padding: `0 ${w(20)}` }}>
+    <div className="share-panel" data-testid="video-share-panel" onClick={state.onDismiss} style={{ width: w(298), padding: `0 ${w(20)}` }}>
       <div style={{ color: '#fff', fontSize: sp(14) }}>分享至</div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: w(10), marginTop: w(26) }}>
         {TARGETS.map((t, i) => (
@@ -26,7 +45,7 @@ export function VideoSharePanel({ onTarget, onClose }: VideoSharePanelProps) {
             className="kit-btn"
             onClick={(e) => {
               e.stopPropagation();
-              onTarget(i);
+              choose(i);
             }}
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >

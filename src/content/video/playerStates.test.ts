@@ -18,6 +18,7 @@ vi.mock('@/platform/VideoPlayer', () => {
     duration = 0;
     speed = 1;
     disposed = false;
+    element = { dataset: {} as Record<string, string> };
     constructor(readonly url: string) {
       made.push(this);
     }
@@ -56,6 +57,9 @@ vi.mock('@/platform/VideoPlayer', () => {
 
 const { InlineVideoPlayerState, VideoPlayerPageState, TrendVideoPageState } = await import('./playerStates');
 const { VideoPlayer: Player } = await import('@/platform/VideoPlayer');
+const { MyVideosPageState } = await import('./VideoPlayPage');
+const { PlaybackSpeedSheetState } = await import('./PlaybackSpeedSheet');
+const { PlayType } = await import('@/app/links/PlayType');
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -160,5 +164,40 @@ describe('the trend video page', () => {
   ])('reads its route %#', (args, activityId, index) => {
     const s = new TrendVideoPageState(args).observeState();
     expect([s.activityId, s.currentIndex, s.descriptionExpanded]).toEqual([activityId, index, false]);
+  });
+});
+
+describe('the single-video page', () => {
+  it('takes the start values for missing keys and opens a path without a kind as a file', () => {
+    const s = new MyVideosPageState(undefined).observeState();
+    expect([s.arguments, s.path, s.playType, s.title, s.ipid, s.id, s.pageIndex, s.pageSize, s.intro, s.cover]).toEqual([null, '', PlayType.file, '', '', '', 1, 10, '', '']);
+  });
+
+  it('writes both times once the length is known, and releases its player', async () => {
+    const s = new MyVideosPageState({ path: ' https://v/h.mp4 ', playType: PlayType.network }).observeState();
+    s.onInit();
+    const p = made.at(-1)!;
+    expect(p.url).toBe('https://v/h.mp4');
+    p.emit({ position: 800, duration: 0 });
+    expect([s.positionText, s.durationText]).toEqual([null, null]);
+    p.emit({ position: 65_000, duration: 3_725_000 });
+    expect([s.positionText, s.durationText, s.progress]).toEqual(['01:05', '01:02:05', 65 / 3725]);
+    await settle();
+    expect([s.ready, p.playing]).toEqual([true, true]);
+    s.dispose();
+    expect(p.disposed).toBe(true);
+  });
+});
+
+describe('the speed sheet', () => {
+  it('marks the caller\'s speed at opening, then the one tapped', () => {
+    const dismissed: string[] = [];
+    const s = new PlaybackSpeedSheetState().observeState();
+    expect(s.selectedIndex).toBe(1);
+    s.init({ orientation: 'landscape', selectedIndex: 3, onSelected: () => undefined, onDismiss: () => dismissed.push('x') });
+    expect(s.selectedIndex).toBe(3);
+    s.select(0);
+    s.onDismiss();
+    expect([s.selectedIndex, dismissed]).toEqual([0, ['x']]);
   });
 });

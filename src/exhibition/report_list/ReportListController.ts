@@ -52,7 +52,7 @@ export class ReportListController extends AppController {
   constructor(readonly _o: ReportListOptions) {
     super();
     this.title = _o.title ?? '';
-    this._list = new PagedListMixin<ExhibitionReportItem>((page) => this.loadPage(page), { owner: this });
+    this._list = new PagedListMixin<ExhibitionReportItem>((page) => this.requestPage(page), { owner: this });
   }
 
   get list(): PagedListMixin<ExhibitionReportItem> {
@@ -77,7 +77,12 @@ export class ReportListController extends AppController {
     void this._list.refreshFirstPage();
   }
 
-  private async loadPage(page: number): Promise<PageAnswer<ExhibitionReportItem> | null> {
+  /** What the list asks for a page: the report home's list asks `loadReportPage`. */
+  protected requestPage(page: number): Promise<PageAnswer<ExhibitionReportItem> | null> {
+    return this.loadReportPage(page);
+  }
+
+  protected async loadReportPage(page: number): Promise<PageAnswer<ExhibitionReportItem> | null> {
     const f = this.filters;
     const r = await ExhibitionApi.reportPage({
       page,
@@ -102,5 +107,21 @@ export class ReportListController extends AppController {
 
   openReport(item: ExhibitionReportItem): void {
     void navigator.openRoute(RouteNames.homeShowReportDetail, { id: item.reportId ?? 0 });
+  }
+}
+
+/** The search page's report list: its keyword as "title", back to page 1 on every "search". */
+export class ReportListState extends ReportListController {
+  constructor(o: { type: number; title: string; scope: SearchScope | null }) {
+    super(o);
+  }
+
+  protected override requestPage(page: number): Promise<PageAnswer<ExhibitionReportItem> | null> {
+    return this.loadSearchResultPage(page);
+  }
+
+  /** The page the list holds, with the same body as the home's list less the status. */
+  loadSearchResultPage(page: number): Promise<PageAnswer<ExhibitionReportItem> | null> {
+    return this.loadReportPage(page);
   }
 }

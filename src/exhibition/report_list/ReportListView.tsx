@@ -10,7 +10,7 @@ import { w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import type { ExhibitionReportItem } from '../records/ReportRecords';
 import { ReportCard } from './ReportCard';
-import { ReportListController } from './ReportListController';
+import { ReportListController, ReportListState } from './ReportListController';
 
 const SEARCH_EMPTY: EmptyStateProps = { imagePath: 'assets/images/icon_not_data.png', message: '这里空空如也，去其他地方看看吧 ~' };
 
@@ -58,7 +58,7 @@ export function ShowReportList() {
 /** The search page's report list (type 11): its keyword as "title", page 1 on every search. */
 export function ReportList({ title, type }: { title: string; type: number }) {
   const scope = useSearchScope();
-  const ctrl = useViewController(ReportListController, () => new ReportListController({ type, title, scope }));
+  const ctrl = useViewController(ReportListState, () => new ReportListState({ type, title, scope }));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <ReportCards ctrl={ctrl} empty={SEARCH_EMPTY} />

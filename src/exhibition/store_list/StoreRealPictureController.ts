@@ -21,6 +21,25 @@ const client = () => callbackClient(() => ServiceEndpoints.apiHost);
 
 type ListState = { kind: 'loading'; page: PagedRecords | null } | { kind: 'error'; message: string } | { kind: 'value'; page: PagedRecords };
 
+/** One page of the store reports for a query; fails when the answer carries no data. */
+export async function fetchStoreRealReportPage(query: StoreRealReportQuery, page: number): Promise<PagedRecords> {
+  const a = await client().postForMap('exhibition/report/queryList', storeQueryBody(query, page));
+  if (a.code !== 1 || !isJsonObject(a.data)) throw new TypeError('store reports: no data');
+  return readPagedRecords(a.data);
+}
+
+/** The family of lists, one per distinct query: a new one loads its first page. */
+export function storeRealReportListProvider(lists: Map<string, StoreRealReportListNotifier>, q: StoreRealReportQuery): StoreRealReportListNotifier {
+  const key = queryKey(q);
+  let n = lists.get(key);
+  if (!n) {
+    n = new StoreRealReportListNotifier(q);
+    lists.set(key, n);
+    void n.firstLoad();
+  }
+  return n;
+}
+
 /** The pages of one query. */
 export class StoreRealReportListNotifier {
   state: ListState = { kind: 'loading', page: null };
@@ -30,12 +49,6 @@ export class StoreRealReportListNotifier {
 
   constructor(readonly query: StoreRealReportQuery) {
     makeObservable(this, { state: observableRef, lastPageCount: observable });
-  }
-
-  private async fetch(page: number): Promise<PagedRecords> {
-    const a = await client().postForMap('exhibition/report/queryList', storeQueryBody(this.query, page));
-    if (a.code !== 1 || !isJsonObject(a.data)) throw new TypeError('store reports: no data');
-    return readPagedRecords(a.data);
   }
 
   get records(): ExhibitionReportItem[] | null {
@@ -55,7 +68,7 @@ export class StoreRealReportListNotifier {
       this.state = { kind: 'loading', page: this.state.kind === 'error' ? null : this.state.page };
     });
     try {
-      const page = await this.fetch(1);
+      const page = await fetchStoreRealReportPage(this.query, 1);
       if (seq !== this.seq) return false;
       runInAction(() => (this.state = { kind: 'value', page }));
       return true;
@@ -80,7 +93,7 @@ export class StoreRealReportListNotifier {
     const seq = ++this.seq;
     const heldRecords = held.records ?? [];
     try {
-      const more = (await this.fetch(nextStorePage(heldRecords.length))).records ?? [];
+      const more = (await fetchStoreRealReportPage(this.query, nextStorePage(heldRecords.length))).records ?? [];
       if (seq !== this.seq) return false;
       runInAction(() => {
         this.lastPageCount = more.length;
@@ -128,18 +141,6 @@ export class StoreRealPictureController extends AppController {
     return (title: string): DropdownFilterController | undefined => this._filters.get(title);
   }
 
-  /** One list per distinct query; a new one loads its first page. */
-  _listFor(q: StoreRealReportQuery): StoreRealReportListNotifier {
-    const key = queryKey(q);
-    let n = this._lists.get(key);
-    if (!n) {
-      n = new StoreRealReportListNotifier(q);
-      this._lists.set(key, n);
-      void n.firstLoad();
-    }
-    return n;
-  }
-
   get yearOptions(): string[] {
     return ['全部', ...this.years.filter((y) => y > 2024).map(String)];
   }
@@ -150,7 +151,7 @@ export class StoreRealPictureController extends AppController {
 
   override onInit(): void {
     // The grid shows the first query at once, without waiting for the options.
-    this.list = this._listFor(this.query);
+    this.list = storeRealReportListProvider(this._lists, this.query);
   }
 
   override onReady(): void {
@@ -240,7 +241,7 @@ export class StoreRealPictureController extends AppController {
     this.refreshFilterLabels();
     if (queryKey(next) === queryKey(this.query)) return;
     this.query = next;
-    this.list = this._listFor(next);
+    this.list = storeRealReportListProvider(this._lists, next);
   }
 
   refreshFilterLabels(): void {

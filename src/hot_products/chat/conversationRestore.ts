@@ -23,7 +23,7 @@ function channelLabel(t: TaskStats, options: readonly ModelOption[]): string {
   const option = options.find((o) => o.value === t.platform);
   if (!option) throw new NoSuchChannel(String(t.platform));
   const label = option.label ?? '';
-  return t.platform === '9' || t.platform === '10' ? `${label}(${t.modelNames ?? ''})` : label;
+  return t.platform === '9' || t.platform === '10' ? `${label}(${t.stats?.modelNames ?? ''})` : label;
 }
 
 export function requirementOf(info: ConversationExtend | null, options: readonly ModelOption[]): JsonMap {

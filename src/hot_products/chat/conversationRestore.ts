@@ -66,6 +66,7 @@ export function storedItemMessages(item: ConversationMessage, first: boolean, ma
   const questionId = `query_${info?.MessageID ?? uuid()}`;
   const steps = info?.TracingJsonStr ?? [];
   if (!first && typeof item.Query === 'string' && item.Query !== '') {
+    // An empty input address is no picture: such a question stays text.
     const step = steps.find((s) => s.tool_input?.imageUrl);
     out.push({ id: questionId, content: step && step.tool ? { kind: 'userImage', imageUrl: step.tool_input!.imageUrl!, text: item.Query } : { kind: 'userText', text: item.Query } });
   }

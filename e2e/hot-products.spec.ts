@@ -87,6 +87,7 @@ test.describe('hot-selling analysis road', () => {
     await c.getByTestId('hot-chat-send').click();
     await expect(c.getByTestId('user-text').first()).toHaveText('按分析结果生成商品图');
     await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '0.5');
+    await expect(c.getByTestId('hot-chat-send')).toHaveCSS('background-color', 'rgb(216, 216, 216)');
     await expect(c.getByTestId('image-result').first().getByTestId('result-picture')).toHaveCount(2, { timeout: 30_000 });
     await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
     await expect(c.getByText('注：生成结果如涉及IP，请获取授权后使用')).toBeVisible();
@@ -221,6 +222,7 @@ test.describe('hot-selling history', () => {
     await h.getByTestId('history-card').filter({ hasText: '瑜伽服' }).first().getByText('瑜伽服分析').click();
     await expect(c.getByTestId('user-text').first()).toHaveText('再生成两张白底图');
     await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '0.5');
+    await expect(c.getByTestId('hot-chat-send')).toHaveCSS('background-color', 'rgb(216, 216, 216)');
     await expect(c.getByTestId('image-result').first().getByTestId('result-picture')).toHaveCount(2, { timeout: 30_000 });
     await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
   });

@@ -36,7 +36,8 @@ export interface OpenPicturesDeps {
  */
 export async function openChatPictures(index: number, urls: readonly string[], memory: ChatPictureMemory, deps: OpenPicturesDeps): Promise<void> {
   const pictures: ChatResultPicture[] = urls.map((u) => ({ id: memory.resultIdByUrl.get(u), image: u, favorite: memory.favouriteByUrl.get(u) ?? 0, taskId: queryOf(u, 'task_id') ?? '' }));
-  const last = urls.length > 0 ? queryOf(urls[urls.length - 1], 'source') : null;
+  // The last address that carries a source decides for the whole batch.
+  const last = urls.map((u) => queryOf(u, 'source')).reduce<string | null>((found, v) => v ?? found, null);
   const source = last !== null && /^-?\d+$/.test(last.trim()) ? Number(last) : 0;
   const commerce = source === 2 || (source !== 1 && deps.commerceKind === true);
   const fetchPictures = deps.fetchPictures ?? fetchTaskResultPictures;
@@ -44,7 +45,7 @@ export async function openChatPictures(index: number, urls: readonly string[], m
   if (pictures.length === 0 || !pictures[0].id) {
     const spinner = Toast.showLoading('获取数据中...');
     try {
-      const taskIds = [...new Set(pictures.map((p) => p.taskId))];
+      const taskIds = [...new Set(pictures.map((p) => p.taskId).filter((t) => t !== ''))];
       const found = await Promise.all(
         taskIds.map(async (t): Promise<[string, Array<{ id: string; image: string }>]> => {
           try {

@@ -90,7 +90,7 @@ describe('stored turns and the header', () => {
 
   it.each<[string, Record<string, unknown>, Partial<Record<keyof ConversationExtend, unknown>>]>([
     ['"None" as no id', { conversation_id: 'None', is_favourite: 1 }, { conversation_id: null, is_favourite: 1 }],
-    ['chosen models from their JSON text', { selected_model: '[{"platform":9,"size":3.9,"stats":"{\\"modelNames\\":\\"纹样\\"}"}]' }, { selected_model: [{ platform: '9', size: 3, modelNames: '纹样' }] }],
+    ['chosen models from their JSON text', { selected_model: '[{"platform":9,"size":3.9,"stats":"{\\"modelNames\\":\\"纹样\\"}"}]' }, { selected_model: [{ platform: '9', size: 3, stats: { modelNames: '纹样' } }] }],
     ['chosen models that decode to a map', { selected_model: '{"platform":1}' }, { selected_model: null }],
     ['a favourite mark of digits', { is_favourite: '1' }, { is_favourite: 1 }],
     ['a favourite mark of words', { is_favourite: '是' }, { is_favourite: null }],
@@ -101,6 +101,7 @@ describe('stored turns and the header', () => {
 
   it.each<[string, Record<string, unknown>]>([
     ['a selected_model text that is no JSON', { selected_model: 'oops' }],
+    ['a chosen model whose size is words', { selected_model: '[{"platform":"9","size":"大"}]' }],
     ['a sale_data that is no list', { sale_data: '{}' }],
     ['a sale_data page whose total is words', { sale_data: '[{"data":{"total":"三"}}]' }],
   ])('fails the header for %s', (_n, o) => expect(() => ConversationExtend.fromJson(o)).toThrow(TypeError));

@@ -27,7 +27,25 @@ describe('hotSellingStreamEventFromJson', () => {
 describe('TaskStats', () => {
   it('reads a numeric platform as text and cuts a real size; writes platform and size only', () => {
     const t = TaskStats.fromJson({ platform: 9, size: 2.7, stats: '{"modelNames":"M"}' });
-    expect([t.platform, t.size, t.modelNames]).toEqual(['9', 2, 'M']);
+    expect([t.platform, t.size, t.stats?.modelNames]).toEqual(['9', 2, 'M']);
     expect(t.toJson()).toEqual({ platform: '9', size: 2 });
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['stats as a map', { platform: '10', size: 101, stats: { modelNames: 'P' } }, 'P'],
+    ['a numeric model name', { platform: '9', size: 9, stats: { modelNames: 12 } }, '12'],
+    ['no stats', { platform: '3', size: 31 }, null],
+  ])('reads %s', (_n, o, names) => expect(TaskStats.fromJson(o).stats?.modelNames ?? null).toBe(names));
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a size of words', { platform: '9', size: 'big' }],
+    ['no size', { platform: '9' }],
+    ['a stats text that holds no map', { platform: '9', size: 1, stats: '[1]' }],
+    ['a stats text that is no JSON', { platform: '9', size: 1, stats: 'x' }],
+    ['a platform that is a list', { platform: [9], size: 1 }],
+  ])('refuses %s', (_n, o) => expect(() => TaskStats.fromJson(o)).toThrow(TypeError));
+
+  it('writes the channel stats back under "modelNames"', () => {
+    expect(TaskStats.fromJson({ platform: '9', size: 1, stats: { modelNames: 'M' } }).stats?.toJson()).toEqual({ modelNames: 'M' });
   });
 });

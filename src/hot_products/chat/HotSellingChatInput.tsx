@@ -12,7 +12,7 @@ import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 const SEND_BUTTON = { width: w(34), height: w(34), borderRadius: '50%', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
-/** The input bar: "开启新对话", the pending picture, the text field and the send arrow (停止 while an answer runs). */
+/** The input bar: "开启新对话", the pending picture, the text field and the send arrow; a quiet answer is stopped from the list's notice. */
 export const HotSellingChatInput = observer(function HotSellingChatInput() {
   const view = usePageControllerOf(HotSellingChatView);
   const s = view.state;
@@ -78,32 +78,16 @@ export const HotSellingChatInput = observer(function HotSellingChatInput() {
           }}
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: sp(14), lineHeight: 1.5, maxHeight: `calc(${sp(14)} * 1.5 * 5)`, padding: `${w(6)} 0`, fontFamily: 'inherit' }}
         />
-        {s.responding ? (
-          // The one live control while an answer runs: a stalled one can be ended.
-          <button
-            type="button"
-            className="kit-btn"
-            aria-label="停止"
-            data-testid="hot-chat-stop"
-            onClick={() => view.send({ type: 'StopAnswer' })}
-            style={{ ...SEND_BUTTON, pointerEvents: 'auto', background: 'linear-gradient(135deg, #2858F8, #00B7FF)' }}
-          >
-            <svg viewBox="0 0 14 14" aria-hidden style={{ width: w(14), height: w(14) }}>
-              <rect x="2" y="2" width="10" height="10" rx="2" fill="#FFFFFF" />
-            </svg>
-          </button>
-        ) : (
-          <button
-            type="button"
-            className="kit-btn"
-            aria-label="发送"
-            data-testid="hot-chat-send"
-            onClick={() => submit(text.trim())}
-            style={{ ...SEND_BUTTON, background: 'linear-gradient(135deg, #2858F8, #00B7FF)' }}
-          >
-            <img src={assetUrl('assets/images/ahp_send_arrow_icon.webp')} alt="" style={{ width: w(18), height: w(18) }} />
-          </button>
-        )}
+        <button
+          type="button"
+          className="kit-btn"
+          aria-label="发送"
+          data-testid="hot-chat-send"
+          onClick={() => submit(text.trim())}
+          style={{ ...SEND_BUTTON, background: s.responding ? '#D8D8D8' : 'linear-gradient(135deg, #2858F8, #00B7FF)' }}
+        >
+          <img src={assetUrl('assets/images/ahp_send_arrow_icon.webp')} alt="" style={{ width: w(18), height: w(18) }} />
+        </button>
       </div>
       <div style={{ height: inset > 0 ? `${inset}px` : w(15) }} />
     </div>

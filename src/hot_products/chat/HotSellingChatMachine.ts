@@ -184,6 +184,8 @@ export class HotSellingChatMachine {
         this.publish({ pendingImageUrl: e.imageUrl });
         return;
       case 'ChangeFavourite':
+        // One collect request at a time: a second tap while one runs would send it again.
+        if (this._state.collecting) return;
         void this.changeFavourite(e.conversationId, e.favourite);
         return;
     }

@@ -11,6 +11,7 @@ import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { w } from '@/app/utils/DesignUnits';
+import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
 import { HotSellingChatInput } from './HotSellingChatInput';
 import { HotSellingChatView } from './HotSellingChatView';
 import { HotSellingMessageRow, type MessageRowHandlers } from './HotSellingMessageRow';
@@ -18,19 +19,10 @@ import './hotSellingChat.css';
 
 preloadChatMarkdown();
 
-/** Moves a bottom-anchored list to its newest message in 150 ms, ease-out. */
-function toNewest(el: HTMLElement): void {
-  const from = el.scrollTop;
-  if (from === 0) return;
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / 150);
-    const eased = 1 - (1 - t) * (1 - t) * (1 - t);
-    el.scrollTop = from * (1 - eased);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
+const EASE_OUT = cubicBezier(0, 0, 0.58, 1);
+
+/** Up to this many messages the list takes only the room they need; more fill the body. */
+const SHORT_LIST = 18;
 
 const HotSellingChatBody = observer(function HotSellingChatBody() {
   const view = usePageControllerOf(HotSellingChatView);
@@ -38,7 +30,9 @@ const HotSellingChatBody = observer(function HotSellingChatBody() {
   const list = useRef<HTMLDivElement>(null);
   const count = s.messages.length;
   useEffect(() => {
-    if (list.current) toNewest(list.current);
+    // The reversed column keeps its newest message at scroll position 0.
+    const el = list.current;
+    if (el && el.scrollTop !== 0) void animateScrollTo(el, 0, 150, EASE_OUT);
   }, [count]);
   const handlers = useMemo<MessageRowHandlers>(
     () => ({
@@ -75,7 +69,7 @@ const HotSellingChatBody = observer(function HotSellingChatBody() {
   return (
     <>
       <div className="hot-chat__body">
-        <div ref={list} className="hot-chat__list" data-testid="hot-chat-list" style={{ padding: `${w(15)} ${w(15)} 0` }}>
+        <div ref={list} className="hot-chat__list" data-testid="hot-chat-list" style={{ padding: `${w(15)} ${w(15)} 0`, flex: count > SHORT_LIST ? '1 1 auto' : undefined }}>
           <StreamNotice notice={s.stalled ? 'stalled' : null} onRetry={() => view.retryQuietStream()} onStop={() => view.send({ type: 'StopAnswer' })} />
           {s.streamFailure !== null && !s.responding && (
             <div data-testid="hot-chat-failure">

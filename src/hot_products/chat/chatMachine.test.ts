@@ -252,4 +252,12 @@ describe('HotSellingChatMachine: collect', () => {
     await vi.waitFor(() => expect(t.m.state.collecting).toBe(false));
     expect(t.m.state).toMatchObject({ collectStatus: status, favourite });
   });
+
+  it('sends one collect request while one runs', async () => {
+    const t = setup();
+    t.m.send({ type: 'ChangeFavourite', conversationId: 'cv', favourite: 1 });
+    t.m.send({ type: 'ChangeFavourite', conversationId: 'cv', favourite: 1 });
+    await vi.waitFor(() => expect(t.m.state.collecting).toBe(false));
+    expect(t.api.setConversationFavourite).toHaveBeenCalledTimes(1);
+  });
 });

@@ -23,7 +23,7 @@ function channelLabel(t: TaskStats, options: readonly ModelOption[]): string {
   const option = options.find((o) => o.value === t.platform);
   if (!option) throw new NoSuchChannel(String(t.platform));
   const label = option.label ?? '';
-  return t.platform === '9' || t.platform === '10' ? `${label}(${t.modelNames ?? ''})` : label;
+  return t.platform === '9' || t.platform === '10' ? `${label}(${t.stats?.modelNames ?? ''})` : label;
 }
 
 export function requirementOf(info: ConversationExtend | null, options: readonly ModelOption[]): JsonMap {
@@ -66,6 +66,7 @@ export function storedItemMessages(item: ConversationMessage, first: boolean, ma
   const questionId = `query_${info?.MessageID ?? uuid()}`;
   const steps = info?.TracingJsonStr ?? [];
   if (!first && typeof item.Query === 'string' && item.Query !== '') {
+    // An empty input address is no picture: such a question stays text.
     const step = steps.find((s) => s.tool_input?.imageUrl);
     out.push({ id: questionId, content: step && step.tool ? { kind: 'userImage', imageUrl: step.tool_input!.imageUrl!, text: item.Query } : { kind: 'userText', text: item.Query } });
   }

@@ -103,4 +103,24 @@ describe('conversation restore', () => {
     await vi.waitFor(() => expect(t.m.state.loadFailed).toBe(true));
     expect(t.m.state.responding).toBe(false);
   });
+
+  it('a conversation without its info shows an empty requirement, no fetch-data card and no title', async () => {
+    const t = machine(readConversationDetail({ messages: [msg(1, '', '正文', [])] }));
+    t.m.send({ type: 'LoadConversation', conversationId: 'hp-9' });
+    await vi.waitFor(() => expect(t.m.state.responding).toBe(false));
+    const s = t.m.state;
+    expect([s.title, s.favourite, s.conversationId]).toEqual([null, 0, null]);
+    expect(s.messages.map((m) => m.content.kind)).toEqual(['requirement', 'markdown']);
+    expect(s.messages[0].content).toEqual({
+      kind: 'requirement',
+      details: { 产品名称: null, 商品类目: null, 时间范围: ' - ', 分析维度: null, 出图通道: '', 出图比例: null, 其他要求: null },
+    });
+  });
+
+  it('reads a missing dimension as 热卖', async () => {
+    const t = machine(detail({ extend: { conversation_id: 'hp-9' } }));
+    t.m.send({ type: 'LoadConversation', conversationId: 'hp-9' });
+    await vi.waitFor(() => expect(t.m.state.responding).toBe(false));
+    expect((t.m.state.messages[0].content as { details: Record<string, unknown> }).details.分析维度).toBe('热卖');
+  });
 });

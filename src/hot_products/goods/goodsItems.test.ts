@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { goodsItemOf } from './goodsItems';
-import { readSaleDataEntry, readSaleDataGoods } from './SaleDataRecords';
+import { readSaleDataEntry, readSaleDataGoods, saleDataEntryToJson, saleDataGoodsToJson } from './SaleDataRecords';
 
 const Y = CURRENCY_SIGN;
 
@@ -32,5 +32,27 @@ describe('sale data records', () => {
   });
   it('fails a wrongly typed member', () => {
     expect(() => readSaleDataGoods({ sold: 'many' })).toThrow(TypeError);
+  });
+  it('reads a numeric goods id as text', () => {
+    expect(readSaleDataGoods({ goodsId: 601000000001 }).goodsId).toBe('601000000001');
+  });
+  it('writes every goods key in order, the missing ones as null', () => {
+    const o = saleDataGoodsToJson(readSaleDataGoods({ sold: 3, goodsNameCn: '杯', minPrice: 2.5 }));
+    expect(Object.keys(o)).toEqual([
+      'catNames', 'daySales', 'daySold', 'daySoldRate', 'goodsId', 'goodsName', 'goodsNameCn', 'goodsNameEn', 'maxPrice', 'minPrice',
+      'monthSales', 'monthSold', 'monthSoldRate', 'sales', 'sold', 'thumbnail', 'weekSales', 'weekSold', 'weekSoldRate',
+    ]);
+    expect([o.sold, o.goodsNameCn, o.minPrice, o.catNames]).toEqual([3, '杯', 2.5, null]);
+  });
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['an entry without goods', { data: null, platform: 'TEMU' }, { platform: 'TEMU', platformId: null }],
+    ['a page without a list', { data: { total: 3 }, platformId: 1 }, { data: { total: 3 }, platform: null, platformId: 1 }],
+  ])('writes %s back, leaving out what is absent', (_n, o, want) => {
+    expect(saleDataEntryToJson(readSaleDataEntry(o))).toEqual(want);
+  });
+  it('writes an entry with its goods in key order', () => {
+    const o = saleDataEntryToJson(readSaleDataEntry({ platformId: 1, platform: 'TEMU', data: { total: 1, list: [{ goodsId: 'g' }] } }));
+    expect(Object.keys(o)).toEqual(['data', 'platform', 'platformId']);
+    expect(Object.keys(o.data as object)).toEqual(['list', 'total']);
   });
 });

@@ -20,7 +20,7 @@ export function MenuRowView({ item, index }: { item: MenuRowItem; index: number 
       <div className={`me-row__line${tap ? ' me-row__line--tap' : ''}`} role={tap ? 'button' : undefined} tabIndex={tap ? 0 : undefined} onClick={tap} style={{ padding: `${w(16)} ${w(20)} ${w(16)} ${w(15)}` }}>
         <span style={{ fontSize: sp(15), color: '#333649', flex: 'none' }}>{it.title}</span>
         {it.showRedDot && <span className="me-row__dot" data-testid="row-red-dot" style={{ width: w(6), height: w(6), marginLeft: w(15) }} />}
-        {/* The value area; the picture lies over its top right, the area as high as the taller of the two. */}
+        {/* The value area; the picture lies over its top right, the area as high as the taller of the two. Kept 12 off the title so a long value never touches it. */}
         <span className="me-row__value-area" style={{ marginLeft: w(12) }}>
           {it.value !== '' && (
             <span className={it.valueMultiline ? undefined : 'me-row__value--clamp'} style={{ textAlign: align, fontSize: sp(14), color: '#6F717E' }}>

@@ -138,6 +138,7 @@ export class BindPhoneOrEmailController extends AppController {
       const r = await submitAccountChange(this._in.type, body);
       Toast.dismissLoading(spinner);
       if (!r.ok) {
+        // A transport failure the request layer has toasted is not told twice.
         if (!r.shown) Toast.showToast(r.message);
         return;
       }

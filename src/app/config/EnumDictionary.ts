@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callApi, callbackClient } from '@/app/http/callApi';
-import { isJsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 
 /** One option of a platform dictionary: id and text, both as text. */
@@ -10,23 +10,42 @@ export interface DictOption {
   id: string;
 }
 
-interface DictEnum {
-  code: string;
-  describe: string;
-  options: Record<string, unknown> | undefined;
+/** One dictionary of "common/enums"; its "options" are kept as they came and never written back. */
+export class DictEnum {
+  constructor(
+    readonly code?: string,
+    readonly describe?: string,
+    /** An object of option id -> option text, as the service sent it. */
+    readonly options?: unknown,
+  ) {}
+
+  static fromJson(o: JsonObject): DictEnum {
+    return new DictEnum(optText(o, 'code'), optText(o, 'describe'), o.options);
+  }
+
+  toJson(): JsonObject {
+    return { code: this.code ?? null, describe: this.describe ?? null };
+  }
 }
 
-function readEnums(data: unknown): DictEnum[] {
-  if (data == null) return [];
-  if (!Array.isArray(data)) throw new TypeError('enums: data is not a list');
-  return data.map((e) => {
-    if (!isJsonObject(e)) throw new TypeError('enums: entry is not an object');
-    return {
-      code: typeof e.code === 'string' ? e.code : '',
-      describe: typeof e.describe === 'string' ? e.describe : '',
-      options: isJsonObject(e.options) ? e.options : undefined,
-    };
-  });
+/** The envelope of "common/enums"; an answer without "data" has no list at all. */
+export class DictEnumsResponse {
+  constructor(
+    readonly code?: number,
+    readonly message?: string,
+    readonly data?: DictEnum[],
+  ) {}
+
+  static fromJson(json: unknown): DictEnumsResponse {
+    const o = asObject(json, 'response');
+    return new DictEnumsResponse(optInt(o, 'code'), optText(o, 'message'), optList(o, 'data', DictEnum.fromJson));
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = { code: this.code ?? null, message: this.message ?? null };
+    if (this.data) out.data = this.data.map((d) => d.toJson());
+    return out;
+  }
 }
 
 // Observable so that texts drawn before the answer redraw when it arrives.
@@ -35,7 +54,7 @@ let inFlight: Promise<boolean> | null = null;
 
 function loadDictEnums(headers?: Record<string, string>): Promise<boolean> {
   // One request in flight for every caller; the cache is filled once it answers with code 1.
-  inFlight ??= callApi({ path: 'common/enums', body: undefined, read: readEnums, client: callbackClient(() => ServiceEndpoints.jobServiceBase, headers) })
+  inFlight ??= callApi({ path: 'common/enums', body: undefined, read: (_data, body) => DictEnumsResponse.fromJson(body).data ?? [], client: callbackClient(() => ServiceEndpoints.jobServiceBase, headers) })
     .then((r) => {
       if (r.ok) runInAction(() => cache.set(r.data));
       return r.ok;
@@ -47,7 +66,7 @@ function loadDictEnums(headers?: Record<string, string>): Promise<boolean> {
 function cachedEnumOptions(code: string): DictOption[] {
   const out: DictOption[] = [];
   for (const e of cache.get()) {
-    if (e.code !== code || !e.options) continue;
+    if (e.code !== code || !isJsonObject(e.options)) continue;
     for (const [id, value] of Object.entries(e.options)) out.push({ id, value: typeof value === 'string' ? value : String(value) });
   }
   return out;

@@ -4,7 +4,7 @@ import { callApi, callbackClient } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { showImageCaptchaDialog } from '../captcha/showImageCaptchaDialog';
-import type { VerifyCodeScene } from '../records/VerifyCodeScene';
+import { isVerifyCodeScene, verifyCodeSceneFromCode, type VerifyCodeScene } from '../records/VerifyCodeScene';
 import { Toast } from '@/app/toast/Toast';
 import { CodeFieldState, filterPhone } from './CodeFieldState';
 
@@ -80,8 +80,13 @@ export class BindPhoneOrEmailController extends AppController {
     return isMailType(this._in.type, this._in.isEmail);
   }
 
+  /**
+   * The account's hint, also toasted for an empty account by the input and the code field alike.
+   * An e-mail form without a hint of its own asks for an address, not a phone number.
+   */
   get hint(): string {
-    return this._in.accountHint !== '' ? this._in.accountHint : bindingAccountHint(this._in.type);
+    if (this._in.accountHint !== '') return this._in.accountHint;
+    return this.emailMode && this._in.type !== 7 ? '请输入邮箱' : bindingAccountHint(this._in.type);
   }
 
   get enabled(): boolean {
@@ -103,8 +108,10 @@ export class BindPhoneOrEmailController extends AppController {
       this.code.startCountdownIfIdle();
       return;
     }
-    // Any type opens the check; the scene goes out as its code.
-    void showImageCaptchaDialog({ phone: this.account.trim(), scene: this._in.type as VerifyCodeScene }, (key) => {
+    // The e-mail types have no scene, yet without the check their code could never be sent: they go out as their own code.
+    const type = this._in.type;
+    const scene = isVerifyCodeScene(type) ? verifyCodeSceneFromCode(type) : (type as VerifyCodeScene);
+    void showImageCaptchaDialog({ phone: this.account.trim(), scene }, (key) => {
       if (this.isClosed) return;
       this.captchaKey = key;
       if (key !== '') this.code.startCountdownIfIdle();
@@ -131,6 +138,7 @@ export class BindPhoneOrEmailController extends AppController {
       const r = await submitAccountChange(this._in.type, body);
       Toast.dismissLoading(spinner);
       if (!r.ok) {
+        // A transport failure the request layer has toasted is not told twice.
         if (!r.shown) Toast.showToast(r.message);
         return;
       }

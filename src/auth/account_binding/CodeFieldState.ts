@@ -27,8 +27,6 @@ export interface CodeRequest {
   accountHint: string;
   checkAccount: boolean;
   onCaptchaKey: (captchaKey: string, processImageCode: boolean) => void;
-  /** Told when a sent code clears the typed one. */
-  onCodeCleared?: () => void;
 }
 
 /**
@@ -79,6 +77,7 @@ export class CodeFieldState {
       Toast.showToast(r.accountHint);
       return;
     }
+    // A valid address is sent whatever its length: the ten-character rule stands for a whole mobile number.
     if (r.emailMode) {
       if (!MAIL.test(account)) {
         Toast.showToast('邮箱格式不正确');
@@ -105,9 +104,6 @@ export class CodeFieldState {
             return;
           }
           const data = reply.data === '' ? undefined : reply.data;
-          // A new code makes the typed one stale.
-          this.code = '';
-          r.onCodeCleared?.();
           r.onCaptchaKey(data?.captchaKey ?? '', data?.processImageCode === true);
         },
         r.emailMode ? 1 : 0,

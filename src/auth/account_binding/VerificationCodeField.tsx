@@ -26,7 +26,7 @@ export const VerificationCodeField = observer(function VerificationCodeField({ s
       <button
         type="button"
         className="kit-btn"
-        onClick={() => state.requestCode({ ...request, onCodeCleared: () => onCodeChanged('') })}
+        onClick={() => state.requestCode(request)}
         style={{ flex: 'none', textAlign: 'right', fontSize: sp(15), color: counting ? '#9799A2' : '#2858F8', whiteSpace: 'nowrap' }}
       >
         {counting ? `${state.countdown}s后重试` : '获取验证码'}

@@ -116,6 +116,17 @@ describe('binding', () => {
     [6, '请输入手机号'],
   ])('type %s hint', (type, hint) => expect(bindingAccountHint(type)).toBe(hint));
 
+  it.each([
+    ['a phone form', 6, false, '请输入手机号'],
+    ['the e-mail change', 13, true, '请输入邮箱'],
+    ['the WeChat form', 7, false, '请输入手机号/邮箱'],
+  ])('%s without a hint of its own shows and toasts its own ask', async (_n, type, isEmail, hint) => {
+    const c = form(type, '', isEmail);
+    expect(c.hint).toBe(hint);
+    await c.submit();
+    expect(toasts).toEqual([hint]);
+  });
+
   function form(type: number, lastCaptchaKey = '', isEmail = false) {
     const c = new BindPhoneOrEmailController({ type, accountHint: '', lastCaptchaKey, isEmail }).observeState();
     c._page = {} as never;

@@ -9,11 +9,18 @@ export enum VerifyCodeScene {
   wechatBindLogin = 7,
 }
 
-/**
- * The scene with this code; an unknown code is a programming error.
- * @public The bind page sends its kind as the code unchecked (its e-mail kinds have no scene), so no page maps a code yet.
- */
+export const isVerifyCodeScene = (n: number): boolean => Object.values(VerifyCodeScene).includes(n);
+
+/** The scene with this code; an unknown code is a programming error. */
 export function verifyCodeSceneFromCode(n: number): VerifyCodeScene {
-  if (Object.values(VerifyCodeScene).includes(n)) return n as VerifyCodeScene;
+  if (isVerifyCodeScene(n)) return n as VerifyCodeScene;
   throw new RangeError('Unknown code: ' + String(n));
+}
+
+/**
+ * "VerifyCodeScene." and the member's name.
+ * @public The scene's own text form; no page shows a scene by name.
+ */
+export function verifyCodeSceneText(scene: VerifyCodeScene): string {
+  return 'VerifyCodeScene.' + VerifyCodeScene[scene];
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CaptchaKeyData, CaptchaResponse } from './CaptchaResponse';
 import { SliderCaptchaImage } from './SliderCaptchaImage';
-import { VerifyCodeScene, verifyCodeSceneFromCode } from './VerifyCodeScene';
+import { VerifyCodeScene, verifyCodeSceneFromCode, verifyCodeSceneText } from './VerifyCodeScene';
 
 describe('CaptchaResponse', () => {
   it.each([
@@ -36,5 +36,6 @@ describe('VerifyCodeScene', () => {
     [7, VerifyCodeScene.wechatBindLogin],
   ])('code %i is its scene', (code, scene) => expect(verifyCodeSceneFromCode(code)).toBe(scene));
 
+  it('reads as its enum and member name', () => expect(verifyCodeSceneText(VerifyCodeScene.wechatBindLogin)).toBe('VerifyCodeScene.wechatBindLogin'));
   it.each([0, 8, 11, 1.5])('code %s is refused', (code) => expect(() => verifyCodeSceneFromCode(code)).toThrow(`Unknown code: ${code}`));
 });

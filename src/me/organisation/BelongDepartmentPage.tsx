@@ -48,6 +48,7 @@ export class BelongDepartmentController extends AppController {
     this.tree = LoadStates.loading;
     const r = await loadDepartmentList();
     if (this.isClosed) return;
+    // A failed read says so rather than showing an empty tree the user could take for an organisation without departments.
     if (r.code !== 1) {
       this.tree = LoadStates.error(r.message || SERVICE_FAILED);
       return;

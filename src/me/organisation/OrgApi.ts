@@ -43,7 +43,7 @@ export const loadDepartmentList = () => post('/user-service/dept/list', {}, (d) 
 
 export const loadRoleList = () => post<RolePage>('/user-service/role/list', { pageNum: 1, pageSize: 1000, params: {} }, (d) => (isJsonObject(d) ? rolePageOf(d) : undefined));
 
-/** One member; an empty id asks nothing. The id travels as one path segment. */
+/** One member; an empty id asks nothing, since no member answers to it and the page stays empty either way. The id travels as one path segment. */
 export function loadMemberDetails(id: string): Promise<OrgAnswer<OrgMember>> {
   if (id === '') return Promise.resolve({ code: -1, message: '' });
   return send(() => rawApiClient.getForMap('/user-service/employee/get/' + encodeURIComponent(id)), (d) => (isJsonObject(d) ? OrgMember.fromJson(d) : undefined));

@@ -1,3 +1,5 @@
+import { ImageType } from '@/media';
+
 /** One row of a settings-style list; built in code. */
 export interface MenuRowItem {
   title: string;
@@ -13,6 +15,8 @@ export interface MenuRowItem {
   valueAlign?: 'start' | 'center' | 'end';
   /** The region name a region row carries. */
   areaName?: string;
+  /** How `pictureUrl` reaches the network picture loader. */
+  pictureType?: ImageType;
   showRedDot?: boolean;
   testId?: string;
 }
@@ -30,6 +34,7 @@ export function menuRowItem(item: MenuRowItem): Required<Omit<MenuRowItem, 'onTa
     valueMultiline: false,
     valueAlign: 'end',
     areaName: '',
+    pictureType: ImageType.note,
     showRedDot: false,
     ...item,
   };

@@ -3,7 +3,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MenuRowView } from './MenuRowView';
 
-vi.mock('@/media', () => ({ NetworkImage: ({ url }: { url: string }) => <img data-testid="net" alt="" src={url} /> }));
+vi.mock('@/media', () => ({
+  ImageType: { note: 'note', splicing: 'splicing' },
+  NetworkImage: ({ url, imageType }: { url: string; imageType?: string }) => <img data-testid="net" alt="" src={url} data-type={imageType} />,
+}));
 
 afterEach(cleanup);
 
@@ -25,5 +28,18 @@ describe('MenuRowView', () => {
     expect(screen.getByTestId('row-red-dot')).toBeTruthy();
     expect(screen.getByTestId('net').getAttribute('src')).toBe('https://x/a.png');
     expect(container.querySelectorAll('.me-row > div')).toHaveLength(1);
+  });
+
+  it('hands the picture type to the loader, "note" unless told', () => {
+    render(<MenuRowView item={{ title: 'a', showPicture: true, pictureIsRemote: true, pictureUrl: 'p/a.png' }} index={0} />);
+    render(<MenuRowView item={{ title: 'b', showPicture: true, pictureIsRemote: true, pictureUrl: 'p/b.png', pictureType: 'splicing' as never }} index={1} />);
+    expect(screen.getAllByTestId('net').map((n) => n.getAttribute('data-type'))).toEqual(['note', 'splicing']);
+  });
+
+  it('lays the picture over the value area, the arrow after that area', () => {
+    render(<MenuRowView item={{ title: '头像', value: 'v', showPicture: true }} index={0} />);
+    const picture = screen.getByTestId('row-picture');
+    expect(picture.parentElement).toBe(screen.getByText('v').parentElement);
+    expect(picture.parentElement?.nextElementSibling?.querySelector('svg')).toBeTruthy();
   });
 });

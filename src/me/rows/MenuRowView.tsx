@@ -20,19 +20,20 @@ export function MenuRowView({ item, index }: { item: MenuRowItem; index: number 
       <div className={`me-row__line${tap ? ' me-row__line--tap' : ''}`} role={tap ? 'button' : undefined} tabIndex={tap ? 0 : undefined} onClick={tap} style={{ padding: `${w(16)} ${w(20)} ${w(16)} ${w(15)}` }}>
         <span style={{ fontSize: sp(15), color: '#333649', flex: 'none' }}>{it.title}</span>
         {it.showRedDot && <span className="me-row__dot" data-testid="row-red-dot" style={{ width: w(6), height: w(6), marginLeft: w(15) }} />}
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: w(8) }}>
+        {/* The value area; the picture lies over its top right, the area as high as the taller of the two. Kept 12 off the title so a long value never touches it. */}
+        <span className="me-row__value-area" style={{ marginLeft: w(12) }}>
           {it.value !== '' && (
-            <span className={it.valueMultiline ? undefined : 'me-row__value--clamp'} style={{ flex: 1, textAlign: align, fontSize: sp(14), color: '#6F717E', marginLeft: w(12) }}>
+            <span className={it.valueMultiline ? undefined : 'me-row__value--clamp'} style={{ textAlign: align, fontSize: sp(14), color: '#6F717E' }}>
               {it.value}
             </span>
           )}
           {it.showPicture && (
-            <span style={{ width: w(36), height: w(36), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-              {it.pictureIsRemote ? <NetworkImage url={it.pictureUrl} style={{ width: '100%', height: '100%' }} /> : <img src={assetUrl('assets/images/icon_default_square.png')} alt="" style={{ width: '100%', height: '100%' }} />}
+            <span className="me-row__picture" data-testid="row-picture" style={{ width: w(36), height: w(36) }}>
+              {it.pictureIsRemote ? <NetworkImage url={it.pictureUrl} imageType={it.pictureType} style={{ width: '100%', height: '100%' }} /> : <img src={assetUrl('assets/images/icon_default_square.png')} alt="" style={{ width: '100%', height: '100%' }} />}
             </span>
           )}
-          {it.showArrow && <span style={{ marginLeft: w(13), display: 'flex' }}>{rowArrow}</span>}
         </span>
+        {it.showArrow && <span style={{ marginLeft: w(13), display: 'flex', flex: 'none' }}>{rowArrow}</span>}
       </div>
       {it.showDivider && <div style={{ height: 1, transform: 'scaleY(0.5)', transformOrigin: 'top', background: '#EEEEEE', margin: `0 ${w(15)}` }} />}
     </div>

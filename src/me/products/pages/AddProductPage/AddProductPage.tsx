@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { ZorvRequestType } from '@/app/links/ZorvRequestType';
-import { navigator } from '@/app/nav/Navigator';
-import { useRouteArgs } from '@/app/nav/PageContext';
+import { usePageNavigator, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NumberFormatUtils } from '@/app/utils/NumberFormatUtils';
 import { NetworkImage, pickAssets, useLocalFileSrc } from '@/media';
@@ -228,6 +227,7 @@ export const AddProductPage = observer(function AddProductPage() {
   const c = useProvider(addMyProductControllerProvider, { id, type });
   const [basic, setBasic] = useState(false);
   const basicLoaded = useRef(false);
+  const pageNav = usePageNavigator();
   useEffect(
     () =>
       reaction(
@@ -243,13 +243,13 @@ export const AddProductPage = observer(function AddProductPage() {
           if (s.isAdded === true && prev.isAdded !== true) {
             Toast.showToast('保存成功');
             reloadProductLists();
-            navigator.closeRoute();
+            void pageNav.closePage();
           }
         },
       ),
     // The reaction reads the latest choice through `basic` only before the entry has loaded.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [c, id, accessory],
+    [c, id, accessory, pageNav],
   );
   return (
     <div className="add-product" data-testid="add-product-page">

@@ -151,6 +151,7 @@ export const ProductManagerPage = observer(function ProductManagerPage() {
           />
         }
         actions={[
+          // Back from the label manager the tree loads again, so labels changed there are in the panel at once.
           <button key="labels" type="button" className="kit-btn product-manager__icon" aria-label="标签管理" onClick={() => void navigator.openRoute(RouteNames.meProductLabelManager).then(() => ctrl.loadFilterLabels())} style={{ marginRight: w(10) }}>
             <img src={assetUrl('assets/images/my_product_label_icon.webp')} alt="" style={{ width: w(22), height: w(22) }} />
           </button>,

@@ -125,6 +125,10 @@ test.describe('my products', () => {
     await sim.clearRequests();
     await edit.getByRole('button', { name: '保存' }).click();
     await sim.waitForRequests({ path: 'ai-application/api/userProduct/updateProduct' });
+    // While it saves the button holds only its ring and takes no tap.
+    const saving = edit.locator('button[aria-busy="true"]');
+    await expect(saving).toBeDisabled();
+    await expect(saving).toHaveText('');
     await page.goBack();
     await expect(top(page, MANAGER)).toBeVisible();
     await seeToast(page, '保存成功');

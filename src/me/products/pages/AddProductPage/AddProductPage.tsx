@@ -210,10 +210,24 @@ const OpenChoice = observer(function OpenChoice({ c }: { c: AddMyProductControll
   return <YesNo title="是否开放接单" value={c.state.isOpen} onChange={c.setOpen} />;
 });
 
+const BRAND = '#2858F8';
+
 const SaveBar = observer(function SaveBar({ c, basic }: { c: AddMyProductController; basic: boolean }) {
+  const saving = c.state.isSubmitting;
+  // While it saves: an outlined button holding only the ring (the overlay says 保存中...).
   return (
     <PanelSection topDivider>
-      <PrimaryButton label="保存" height={44} backgroundColor="#2858F8" submitting={c.state.isSubmitting} onTap={() => void c.save(basic ? 1 : 0)} />
+      <PrimaryButton
+        label="保存"
+        height={44}
+        backgroundColor={BRAND}
+        submitting={saving}
+        submittingLabel=""
+        disabledBackgroundColor="#FFFFFF"
+        disabledTextColor={BRAND}
+        border={saving ? { color: BRAND, width: 1 } : undefined}
+        onTap={() => void c.save(basic ? 1 : 0)}
+      />
     </PanelSection>
   );
 });

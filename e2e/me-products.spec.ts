@@ -114,8 +114,31 @@ test.describe('my products', () => {
     expect(typeof updated!.imageUrl).toBe('string');
   });
 
+  test('a save the user left before its answer still tells it and reloads the lists', async ({ page, sim }) => {
+    const m = await openManager(page);
+    await card(m, 'p-1').getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '编辑' }).click();
+    const edit = top(page, ADD);
+    await expect(edit.getByPlaceholder('请输入产品名称')).not.toHaveValue('');
+    await edit.getByPlaceholder('请输入产品名称').fill('离开后保存');
+    await sim.fault({ path: 'ai-application/api/userProduct/updateProduct', delayMs: 2500, times: 1 });
+    await sim.clearRequests();
+    await edit.getByRole('button', { name: '保存' }).click();
+    await sim.waitForRequests({ path: 'ai-application/api/userProduct/updateProduct' });
+    // While it saves the button holds only its ring and takes no tap.
+    const saving = edit.locator('button[aria-busy="true"]');
+    await expect(saving).toBeDisabled();
+    await expect(saving).toHaveText('');
+    await page.goBack();
+    await expect(top(page, MANAGER)).toBeVisible();
+    await seeToast(page, '保存成功');
+    await sim.waitForRequests({ path: LIST });
+  });
+
   test('manage mode: select all, a bulk action, leaving on a tab change; the open filter resets', async ({ page, sim }) => {
     const m = await openManager(page);
+    // The accessories' list waits until its tab is shown.
+    expect((await bodies(sim, LIST)).filter((b) => b.type === 31)).toEqual([]);
     const accessories = m.getByTestId('product-tab-1');
     await m.getByRole('tab', { name: '原面辅料' }).click();
     await expect(card(accessories, 'm-1')).toBeVisible();

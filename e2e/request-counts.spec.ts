@@ -695,8 +695,8 @@ const cases: Case[] = [
       await openRoute(page, '/main/me/productLabelManager');
       await expect(page.locator(top('/main/me/productLabelManager')).getByTestId('label-row').first()).toBeVisible();
     },
-    // One list a tab (both are built at once), one tree for the filter panel, the form and the manager each.
-    expected: { 'ai-application/api/userProduct/getProductList': 2, 'ai-application/api/userProduct/getProductDetail': 1, 'ai-application/api/userProductTags/getTagTree': 3 },
+    // The first tab's list only (the other waits to be shown), one tree for the filter panel, the form and the manager each.
+    expected: { 'ai-application/api/userProduct/getProductList': 1, 'ai-application/api/userProduct/getProductDetail': 1, 'ai-application/api/userProductTags/getTagTree': 3 },
   },
   {
     name: 'the preferred designers and their intro',

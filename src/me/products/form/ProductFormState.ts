@@ -1,4 +1,4 @@
-import type { ProductLabel } from '../records/ProductRecords';
+import { deepEqual, recordValueText, type ProductLabel } from '../records/ProductRecords';
 
 /** The add/edit form's values, checks and save result. */
 export interface ProductFormState {
@@ -39,7 +39,24 @@ export const INITIAL_FORM_STATE: ProductFormState = Object.freeze({
   priceError: null,
 });
 
-/** A given key replaces its field (null clears it); a key left out keeps it. */
+/** A given key replaces its field (null clears it); a key left out keeps it. Labels and the answer are frozen copies. */
 export function copyFormState(s: ProductFormState, changes: Partial<ProductFormState>): ProductFormState {
-  return Object.freeze({ ...s, ...changes });
+  const next = { ...s, ...changes };
+  if (changes.tags) next.tags = Object.freeze([...changes.tags]);
+  if (changes.addedMsg) next.addedMsg = Object.freeze({ ...changes.addedMsg });
+  return Object.freeze(next);
 }
+
+const FORM_KEYS = ['name', 'price', 'description', 'supplier', 'productNo', 'isOpen', 'imagePath', 'imageUrl', 'tags', 'isSubmitting', 'isAdded', 'currency', 'addedMsg', 'addError', 'imageError', 'priceError'] as const;
+
+/** @internal Field by field; labels one by one (each equal only to itself), the answer by value. */
+export function productFormStateEquals(a: ProductFormState, b: ProductFormState): boolean {
+  return FORM_KEYS.every((k) => {
+    if (k === 'tags') return a.tags.length === b.tags.length && a.tags.every((t, i) => t === b.tags[i]);
+    if (k === 'addedMsg') return deepEqual(a.addedMsg, b.addedMsg);
+    return a[k] === b[k];
+  });
+}
+
+/** @internal The state's text form. */
+export const productFormStateText = (s: ProductFormState) => `ProductFormState(${FORM_KEYS.map((k) => `${k}: ${recordValueText(s[k])}`).join(', ')})`;

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as media from '@/media';
 import { productRepositoryProvider, type WriteAnswer } from '../api/ProductRepository';
-import { productItemFromJson } from '../records/ProductRecords';
+import { labelFormModeText, productItemFromJson, productLabelFromJson, ProductLabelTagFormMode } from '../records/ProductRecords';
+import { copyFormState, INITIAL_FORM_STATE, productFormStateEquals, productFormStateText } from './ProductFormState';
 import { AddMyProductController, readAddProductRouteId, readAddProductRouteType, type PickedAsset } from './AddMyProductController';
 
 vi.mock('@/media', async (orig) => ({ ...(await orig<typeof media>()), uploadPresignedAwaitable: vi.fn() }));
@@ -120,5 +121,24 @@ describe('saving', () => {
     c.state = { ...c.state, imageUrl: 'http://x' };
     await c.save(0);
     expect(update).not.toHaveBeenCalled();
+  });
+});
+
+describe('form state record', () => {
+  const label = productLabelFromJson({ tagId: '1', tagName: '棉' });
+  const base = copyFormState(INITIAL_FORM_STATE, { name: '杯', tags: [label], addedMsg: { id: 1 } });
+
+  it('equals another with the same labels and answer, and no other', () => {
+    expect(productFormStateEquals(base, copyFormState(base, { addedMsg: { id: 1 } }))).toBe(true);
+    expect(productFormStateEquals(base, copyFormState(base, { tags: [productLabelFromJson({ tagId: '1', tagName: '棉' })] }))).toBe(false);
+    expect(productFormStateEquals(base, copyFormState(base, { priceError: '请输入有效的价格' }))).toBe(false);
+  });
+
+  it('hands out frozen labels and writes its text form in field order', () => {
+    expect(Object.isFrozen(base.tags) && Object.isFrozen(base.addedMsg)).toBe(true);
+    expect(productFormStateText(INITIAL_FORM_STATE)).toBe(
+      'ProductFormState(name: null, price: null, description: null, supplier: null, productNo: null, isOpen: false, imagePath: null, imageUrl: null, tags: [], isSubmitting: false, isAdded: null, currency: CNY, addedMsg: null, addError: null, imageError: null, priceError: null)',
+    );
+    expect(labelFormModeText(ProductLabelTagFormMode.edit)).toBe('ProductLabelTagFormMode.edit');
   });
 });

@@ -59,6 +59,9 @@ export enum ProductLabelTagFormMode {
   edit = 'edit',
 }
 
+/** @internal The mode's text form. */
+export const labelFormModeText = (m: ProductLabelTagFormMode) => `ProductLabelTagFormMode.${m}`;
+
 const bad = (key: string, what: string) => new TypeError(`"${key}" is not ${what}`);
 
 function text(o: JsonObject, key: string, fallback: string): string {
@@ -174,7 +177,7 @@ export function productItemToJson(p: ProductItemModel): JsonObject {
   return out;
 }
 
-function deepEqual(a: unknown, b: unknown): boolean {
+export function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => deepEqual(x, b[i]));
   if (isJsonObject(a) && isJsonObject(b)) {
@@ -197,11 +200,11 @@ export function productItemEquals(a: ProductItemModel, b: ProductItemModel): boo
   });
 }
 
-const show = (v: unknown): string => (v === null || v === undefined ? 'null' : typeof v === 'string' ? v : Array.isArray(v) ? `[${v.map(show).join(', ')}]` : typeof v === 'object' ? JSON.stringify(v) : String(v));
+export const recordValueText = (v: unknown): string => (v === null || v === undefined ? 'null' : typeof v === 'string' ? v : Array.isArray(v) ? `[${v.map(recordValueText).join(', ')}]` : typeof v === 'object' ? JSON.stringify(v) : String(v));
 
 /** @internal The record's text form. */
 export function productItemText(p: ProductItemModel): string {
-  return `ProductItemModel(${ITEM_KEYS.map((k) => `${k}: ${k === 'categories' ? `[${p.categories.map(productCategoryText).join(', ')}]` : show(p[k])}`).join(', ')})`;
+  return `ProductItemModel(${ITEM_KEYS.map((k) => `${k}: ${k === 'categories' ? `[${p.categories.map(productCategoryText).join(', ')}]` : recordValueText(p[k])}`).join(', ')})`;
 }
 
 export const productCategoryText = (c: ProductCategoryModel) =>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
+import { isEmpty } from '@/app/utils/AppUtils';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
@@ -25,12 +26,10 @@ export function productPriceText(p: Pick<ProductItemModel, 'price' | 'currency'>
   return p.price > 0 ? `${currencySymbol(p.currency)}${moneyText(p.price)}` : '暂无报价';
 }
 
-const notEmpty = (s: string | null | undefined) => !!s && s.trim() !== '';
-
 /** The line a card heads with: the seller's number, else the name; none for the compact layout. */
 export function productHeadline(p: ProductItemModel): string | null {
-  if (!notEmpty(p.title) && !notEmpty(p.productNo)) return null;
-  return notEmpty(p.productNo) ? p.productNo! : (p.title ?? '');
+  if (isEmpty(p.title) && isEmpty(p.productNo)) return null;
+  return isEmpty(p.productNo) ? (p.title ?? '') : p.productNo!;
 }
 
 async function deleteOne(p: ProductItemModel): Promise<void> {

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { ZorvRequestType } from '@/app/links/ZorvRequestType';
-import { navigator } from '@/app/nav/Navigator';
-import { useRouteArgs } from '@/app/nav/PageContext';
+import { usePageNavigator, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NumberFormatUtils } from '@/app/utils/NumberFormatUtils';
 import { NetworkImage, pickAssets, useLocalFileSrc } from '@/media';
@@ -211,10 +210,24 @@ const OpenChoice = observer(function OpenChoice({ c }: { c: AddMyProductControll
   return <YesNo title="是否开放接单" value={c.state.isOpen} onChange={c.setOpen} />;
 });
 
+const BRAND = '#2858F8';
+
 const SaveBar = observer(function SaveBar({ c, basic }: { c: AddMyProductController; basic: boolean }) {
+  const saving = c.state.isSubmitting;
+  // While it saves: an outlined button holding only the ring (the overlay says 保存中...).
   return (
     <PanelSection topDivider>
-      <PrimaryButton label="保存" height={44} backgroundColor="#2858F8" submitting={c.state.isSubmitting} onTap={() => void c.save(basic ? 1 : 0)} />
+      <PrimaryButton
+        label="保存"
+        height={44}
+        backgroundColor={BRAND}
+        submitting={saving}
+        submittingLabel=""
+        disabledBackgroundColor="#FFFFFF"
+        disabledTextColor={BRAND}
+        border={saving ? { color: BRAND, width: 1 } : undefined}
+        onTap={() => void c.save(basic ? 1 : 0)}
+      />
     </PanelSection>
   );
 });
@@ -228,6 +241,7 @@ export const AddProductPage = observer(function AddProductPage() {
   const c = useProvider(addMyProductControllerProvider, { id, type });
   const [basic, setBasic] = useState(false);
   const basicLoaded = useRef(false);
+  const pageNav = usePageNavigator();
   useEffect(
     () =>
       reaction(
@@ -243,13 +257,13 @@ export const AddProductPage = observer(function AddProductPage() {
           if (s.isAdded === true && prev.isAdded !== true) {
             Toast.showToast('保存成功');
             reloadProductLists();
-            navigator.closeRoute();
+            void pageNav.closePage();
           }
         },
       ),
     // The reaction reads the latest choice through `basic` only before the entry has loaded.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [c, id, accessory],
+    [c, id, accessory, pageNav],
   );
   return (
     <div className="add-product" data-testid="add-product-page">

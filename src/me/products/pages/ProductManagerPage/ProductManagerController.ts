@@ -62,9 +62,16 @@ export class ProductManagerController extends AppController {
     return this._selection.state.isSelecting;
   }
 
-  async loadFilterLabels(): Promise<void> {
-    if (this.labelTreeLoading) return;
+  private _treeLoad: Promise<void> | null = null;
+
+  /** One tree load at a time: a pull while one runs waits for it rather than asking again. */
+  loadFilterLabels(): Promise<void> {
+    if (this.labelTreeLoading && this._treeLoad) return this._treeLoad;
     this.setTreeLoading(true);
+    return (this._treeLoad = this.fetchTree().finally(() => (this._treeLoad = null)));
+  }
+
+  private async fetchTree(): Promise<void> {
     const tree = await this._repo.getTagTree();
     if (this.isClosed) return;
     this.applyTree(tree.labels);

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
@@ -11,7 +11,7 @@ import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { DropdownFilterButton } from '@/ui_kit/chips/DropdownFilterButton';
-import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { showAnchoredDropdown } from '@/ui_kit/sheets/showAnchoredDropdown';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
@@ -129,21 +129,9 @@ const AddButton = observer(function AddButton({ ctrl }: { ctrl: ProductManagerCo
 export const ProductManagerPage = observer(function ProductManagerPage() {
   const selection = useProvider(productSelectionProvider, null);
   const ctrl = usePageController(ProductManagerController, () => new ProductManagerController(selection));
-  const pager = useRef<HorizontalPagerHandle>(null);
-  useEffect(
-    () =>
-      reaction(
-        () => ctrl.tabs.index,
-        (i) => {
-          ctrl.onTabChanged(i);
-          pager.current?.animateToPage(i, 300);
-        },
-      ),
-    [ctrl],
-  );
+  useEffect(() => reaction(() => ctrl.tabs.index, (i) => ctrl.onTabChanged(i)), [ctrl]);
   // Leaving the page leaves manage mode; a new opening starts outside it.
   useEffect(() => () => selection.stopSelecting(), [selection]);
-  const pages = useMemo(() => MANAGER_TABS.map((t, i) => <TabColumn key={t.kind} ctrl={ctrl} tab={i} />), [ctrl]);
   return (
     <div className="product-manager" data-testid="product-manager">
       <MainAppBar
@@ -163,13 +151,14 @@ export const ProductManagerPage = observer(function ProductManagerPage() {
           />
         }
         actions={[
+          // Back from the label manager the tree loads again, so labels changed there are in the panel at once.
           <button key="labels" type="button" className="kit-btn product-manager__icon" aria-label="标签管理" onClick={() => void navigator.openRoute(RouteNames.meProductLabelManager).then(() => ctrl.loadFilterLabels())} style={{ marginRight: w(10) }}>
             <img src={assetUrl('assets/images/my_product_label_icon.webp')} alt="" style={{ width: w(22), height: w(22) }} />
           </button>,
         ]}
       />
       <div className="product-manager__pages">
-        <HorizontalPager ref={pager} pages={pages} onPageChanged={(i) => ctrl.tabs.animateTo(i)} />
+        <TabPages controller={ctrl.tabs} page={(i) => <TabColumn key={MANAGER_TABS[i]!.kind} ctrl={ctrl} tab={i} />} />
       </div>
       <BottomBar ctrl={ctrl} />
       <AddButton ctrl={ctrl} />

@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import { EMPTY_LABEL_TREE, productLabelFromJson, type ProductLabelTree } from '../../records/ProductRecords';
+import { ProductRepository } from '../../api/ProductRepository';
+import { ProductSelectionController } from '../../state/ProductSelectionController';
+import { labelFilterText, ProductManagerController } from './ProductManagerController';
+
+const tree = [productLabelFromJson({ tagId: 'a', tagName: '面料', children: [{ tagId: 'b', tagName: '棉麻' }, { tagId: 'c' }] })];
+
+afterEach(() => {
+  ControllerRegistry.resetForTest();
+  vi.restoreAllMocks();
+});
+
+describe('product manager', () => {
+  it.each([
+    ['nothing applied', [], '按标签'],
+    ['one label', ['b'], '棉麻'],
+    ['one label without a name', ['c'], '按标签'],
+    ['two labels', ['a', 'b'], '已选2项'],
+    ['ids no longer in the tree', ['x'], '已选0项'],
+  ])('the label button reads %s', (_, ids, text) => expect(labelFilterText(new Set(ids), tree)).toBe(text));
+
+  it('a pull while the tree loads asks nothing more and ends with that load', async () => {
+    let answer!: (t: ProductLabelTree) => void;
+    const getTagTree = vi.spyOn(ProductRepository.prototype, 'getTagTree').mockImplementation(() => new Promise((r) => (answer = r)));
+    const c = ControllerRegistry.put(new ProductManagerController(new ProductSelectionController()));
+    let pulled = false;
+    const pull = c.loadFilterLabels().then(() => (pulled = true));
+    await Promise.resolve();
+    expect([getTagTree.mock.calls.length, pulled]).toEqual([1, false]);
+    answer({ ...EMPTY_LABEL_TREE, labels: tree });
+    await pull;
+    expect(c.labelTree).toEqual(tree);
+  });
+});

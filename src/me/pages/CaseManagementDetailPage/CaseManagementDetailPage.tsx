@@ -14,6 +14,7 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
 import { openCaseInfoCard } from '../../cases/info/CaseInfoCard';
@@ -156,6 +157,9 @@ const Content = observer(function Content({ ctrl, d }: { ctrl: Ctrl; d: CaseDeta
   );
 });
 
+/** The bar keeps clear of the home indicator on a device with a bottom inset. */
+const barPadding = () => ({ padding: `${w(8)} ${w(15)}`, paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(8) });
+
 const Bar = observer(function Bar({ ctrl }: { ctrl: Ctrl }) {
   const page = usePageNavigator();
   const d = ctrl.detail;
@@ -179,7 +183,7 @@ const Bar = observer(function Bar({ ctrl }: { ctrl: Ctrl }) {
       });
     });
     return (
-      <div className="case-detail__bar" style={{ padding: `${w(8)} ${w(15)}`, gap: w(15) }}>
+      <div className="case-detail__bar" style={{ ...barPadding(), gap: w(15) }}>
         <button type="button" className="kit-btn case-detail__icon-btn" style={{ fontSize: sp(11) }} onClick={chat}>
           <img src={assetUrl('assets/images/icon_chat.png')} alt="" style={{ width: w(22), height: w(22) }} />
           聊一聊
@@ -195,7 +199,7 @@ const Bar = observer(function Bar({ ctrl }: { ctrl: Ctrl }) {
     );
   }
   return (
-    <div className="case-detail__bar" style={{ padding: `${w(8)} ${w(15)}`, gap: w(12) }}>
+    <div className="case-detail__bar" style={{ ...barPadding(), gap: w(12) }}>
       <button type="button" className={`kit-btn ${bar === 'edit' ? 'case-detail__primary' : 'case-detail__secondary'}`} style={{ ...style, flex: bar === 'edit' ? 1 : undefined, width: bar === 'edit' ? undefined : w(100) }} onClick={() => ctrl.edit()}>
         编辑
       </button>
@@ -226,6 +230,7 @@ function stateOf(ctrl: Ctrl): LoadState<CaseDetail> {
   if (ctrl.detail) return LoadStates.content(ctrl.detail);
   // No case asked for: nothing to show, not a spinner that never ends.
   if (!ctrl.hasArgs) return LoadStates.empty;
+  // A first load that failed says so and offers a retry rather than an empty case with live buttons.
   if (ctrl.failed && !ctrl.loading) return LoadStates.error(ctrl.failure);
   return LoadStates.loading;
 }

@@ -357,6 +357,35 @@ test.describe('case detail', () => {
     await expect.poll(async () => (await bodies(sim, 'designer/creation/detail')).length).toBeGreaterThan(loads);
   });
 
+  test('the detail’s avatars, 优选 badge, full-width pictures and 案例信息 at its foot', async ({ page }) => {
+    await start(page);
+    await openCaseHome(page);
+    // The first seeded case has the 优选 badge and three square pictures.
+    await top(page, HOME).getByTestId('case-card').first().click();
+    const detail = top(page, '/main/me/caseManagementDetail');
+    const work = detail.locator('.case-detail__work').first();
+    await expect(work.locator('img[alt=""]:not([data-placeholder])')).toBeVisible();
+    await expect.poll(async () => {
+      const b = await work.boundingBox();
+      return b ? Math.round(b.height - b.width) : NaN;
+    }).toBe(0);
+
+    await detail.getByRole('button', { name: '优选设计师' }).click();
+    await expect(page.getByRole('dialog', { name: '栎图坊优选' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: '栎图坊优选' })).toHaveCount(0);
+
+    await detail.getByRole('button', { name: '设计师主页' }).click();
+    await expect(top(page, '/main/design/designerHome')).toBeVisible();
+    await page.goBack();
+    await expect(top(page, '/main/me/caseManagementDetail')).toBeVisible();
+
+    const info = detail.getByRole('button', { name: '案例信息' });
+    await info.scrollIntoViewIfNeeded();
+    await info.click();
+    await expect(page.getByTestId('case-info-card')).toBeVisible();
+  });
+
   test('a designer’s own case is still theirs after a restart, before the me tab has asked again', async ({ page, sim }) => {
     await sim.control('settlement/state', { phone: '13800000000', designerId: 'D-1380', status: 2, settleStatus: 2 });
     await seedStorage(page, { agreement: true } as Parameters<typeof seedStorage>[1]);

@@ -4,3 +4,6 @@ export const loadDesignerSearchViews = () =>
     PreferredDesignerList: a.PreferredDesignerList,
     DesignerSearchResults: b.DesignerSearchResults,
   }));
+
+/** The explanation of the "优选" badge, for pages of other areas that show the badge. */
+export { showPreferredDesignerBadgeDialog } from './home/BadgeDialog';

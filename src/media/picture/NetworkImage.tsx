@@ -22,6 +22,8 @@ export interface NetworkImageProps extends NetworkAddressOptions {
   /** The frame's height in design units; it fills its box otherwise. */
   height?: number;
   fit?: PictureFit;
+  /** Full width at the picture's own height (a 4:3 frame while it loads). */
+  naturalHeight?: boolean;
   style?: CSSProperties;
   className?: string;
   alt?: string;
@@ -45,7 +47,7 @@ function Frame({ placeholder, height, style, className, children }: { placeholde
 }
 
 /** The picture of an address through the browser's cache: placeholder, first try, bare address, placeholder. */
-function Loading({ first, fit, alt, ...frame }: { first: string; fit: PictureFit; alt: string; placeholder: string; height?: number; style?: CSSProperties; className?: string }) {
+function Loading({ first, fit, alt, naturalHeight, ...frame }: { first: string; fit: PictureFit; alt: string; naturalHeight?: boolean; placeholder: string; height?: number; style?: CSSProperties; className?: string }) {
   const [src, setSrc] = useState(first);
   const [shown, setShown] = useState(false);
   const [failed, setFailed] = useState(first === '');
@@ -54,10 +56,12 @@ function Loading({ first, fit, alt, ...frame }: { first: string; fit: PictureFit
     if (retry !== src && retry !== '') setSrc(retry);
     else setFailed(true);
   };
+  const natural = naturalHeight === true && shown && !failed;
+  const box: CSSProperties = naturalHeight === true ? { height: 'auto', aspectRatio: natural ? undefined : '4 / 3' } : {};
   return (
-    <Frame {...frame} style={{ ...frame.style, background: shown ? 'transparent' : '#F5F5F5' }}>
+    <Frame {...frame} style={{ ...frame.style, ...box, background: shown ? 'transparent' : '#F5F5F5' }}>
       {!failed && (
-        <img src={src} alt={alt} loading="lazy" decoding="async" draggable={false} style={{ ...filling(fit), opacity: shown ? 1 : 0 }} onLoad={() => setShown(true)} onError={onError} />
+        <img src={src} alt={alt} loading="lazy" decoding="async" draggable={false} style={natural ? { position: 'relative', display: 'block', width: '100%', height: 'auto' } : { ...filling(fit), opacity: shown ? 1 : 0 }} onLoad={() => setShown(true)} onError={onError} />
       )}
     </Frame>
   );
@@ -78,14 +82,14 @@ function Inline({ url, fit, alt, style, className }: { url: string; fit: Picture
  * suffix, picture host), shows a grey placeholder while loading, and retries
  * without the suffix when the store cannot make the rendition.
  */
-export function NetworkImage({ url, placeholder, height, fit = 'cover', style, className, alt = '', ...address }: NetworkImageProps) {
+export function NetworkImage({ url, placeholder, height, fit = 'cover', naturalHeight, style, className, alt = '', ...address }: NetworkImageProps) {
   const ph = placeholder ? placeholder : NETWORK_IMAGE_PLACEHOLDER;
   const raw = url ?? '';
-  if (raw === '') return <Frame placeholder={ph} height={height} style={style} className={className} />;
+  if (raw === '') return <Frame placeholder={ph} height={height} style={naturalHeight === true ? { ...style, height: 'auto', aspectRatio: '4 / 3' } : style} className={className} />;
   if (isInlinePicture(raw)) return <Inline url={raw} fit={fit} alt={alt} style={style} className={className} />;
   const first = networkImageAddress(raw, address);
   // A new address starts over: placeholder, first try, fallback.
-  return <Loading key={first} first={first} fit={fit} alt={alt} placeholder={ph} height={height} style={style} className={className} />;
+  return <Loading key={first} first={first} fit={fit} alt={alt} naturalHeight={naturalHeight} placeholder={ph} height={height} style={style} className={className} />;
 }
 
 

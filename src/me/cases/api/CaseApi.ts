@@ -45,7 +45,7 @@ export const CaseApi = {
   },
 
   /** A custom tag; this service answers 200 and the new tag's id in "data". */
-  addTag(tagName: string): Promise<ApiResult<string | number>> {
+  addCustomCaseTag(tagName: string): Promise<ApiResult<string | number>> {
     return callApi({
       client,
       path: CasePaths.addTag,

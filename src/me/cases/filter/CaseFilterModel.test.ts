@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyCaseFilter, caseTimeRanges, DATE_ORDER_TEXT, formFromChoice } from './CaseFilterModel';
+import { applyCaseFilter, caseTimeRanges, DATE_ORDER_TEXT, initCaseFilterSheet } from './CaseFilterModel';
 
 const NOW = new Date(2024, 5, 15, 10, 30).getTime();
 const DAY = 86400000;
@@ -30,6 +30,6 @@ describe('case filter', () => {
     ['a custom range comes back with its dates', { selectTimeIndex: 4, isCustomTime: true, startTime: new Date(2024, 4, 1).getTime(), endTime: new Date(2024, 4, 31).getTime() }, form(4, true, '2024-05-01', '2024-05-31')],
     ['a reset choice comes back as "全部"', { curstate: 1 }, form(0)],
   ])('reopening: %s', (_n, choice, f) => {
-    expect(formFromChoice(choice)).toEqual(f);
+    expect(initCaseFilterSheet(choice)).toEqual(f);
   });
 });

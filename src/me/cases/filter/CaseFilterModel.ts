@@ -23,7 +23,7 @@ export function caseTimeRanges(now: number): TimeRangeOption[] {
   ];
 }
 
-export interface CaseFilterForm {
+export interface CaseFilterSheetState {
   selectTimeIndex: number;
   isCustomTime: boolean;
   startDateText: string;
@@ -31,7 +31,7 @@ export interface CaseFilterForm {
 }
 
 /** The sheet's fields from the last choice. */
-export function formFromChoice(choice: CaseChoice): CaseFilterForm {
+export function initCaseFilterSheet(choice: CaseChoice): CaseFilterSheetState {
   const date = (v: unknown) => (typeof v === 'number' && v > 0 ? formatTimestamp(v, 'yyyy-MM-dd') : '');
   return {
     startDateText: date(choice.startTime),
@@ -44,7 +44,7 @@ export function formFromChoice(choice: CaseChoice): CaseFilterForm {
 const midnight = (text: string) => parseDate(text, 'yyyy-MM-dd')?.getTime() ?? 0;
 
 /** What "确定" announces, or the toast when the custom dates are the wrong way round. */
-export function applyCaseFilter(form: CaseFilterForm, options: readonly TimeRangeOption[], state: number | null): { choice: CaseChoice } | { error: string } {
+export function applyCaseFilter(form: CaseFilterSheetState, options: readonly TimeRangeOption[], state: number | null): { choice: CaseChoice } | { error: string } {
   const choice: CaseChoice = { selectTimeIndex: form.selectTimeIndex, isCustomTime: form.isCustomTime, curstate: state };
   if (form.isCustomTime) {
     if (form.startDateText !== '' && form.endDateText !== '') {

@@ -7,8 +7,9 @@ import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { showDatePickerSheet } from '@/ui_kit/pickers/DateSheetLauncher';
 import { Toast } from '@/app/toast/Toast';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { caseFilterEventName, type CaseChoice } from '../events';
-import { applyCaseFilter, caseTimeRanges, CUSTOM_INDEX, formFromChoice, type CaseFilterForm } from './CaseFilterModel';
+import { applyCaseFilter, caseTimeRanges, CUSTOM_INDEX, initCaseFilterSheet, type CaseFilterSheetState } from './CaseFilterModel';
 import './caseFilter.css';
 
 export interface CaseFilterSheetProps {
@@ -20,7 +21,7 @@ export interface CaseFilterSheetProps {
 export const CaseFilterSheet = observer(function CaseFilterSheet({ choice, state }: CaseFilterSheetProps) {
   const close = useSheetClose();
   const [options] = useState(() => caseTimeRanges(Date.now()));
-  const [form, setForm] = useState<CaseFilterForm>(() => formFromChoice(choice));
+  const [form, setForm] = useState<CaseFilterSheetState>(() => initCaseFilterSheet(choice));
   // Before any list reported, the sheet addresses "-1", as the lists and the home page do.
   const eventName = caseFilterEventName(state);
 
@@ -36,7 +37,7 @@ export const CaseFilterSheet = observer(function CaseFilterSheet({ choice, state
     AppEventBus.emit(eventName, r.choice);
     close();
   };
-  const reset = () => {
+  const resetCaseFilter = () => {
     AppEventBus.emit(eventName, { curstate: state });
     close();
   };
@@ -47,7 +48,7 @@ export const CaseFilterSheet = observer(function CaseFilterSheet({ choice, state
   );
 
   return (
-    <div className="case-filter" data-testid="case-filter-sheet" style={{ paddingTop: w(24), height: `calc(${w(280)} + env(safe-area-inset-bottom, 0px))`, boxSizing: 'border-box' }}>
+    <div className="case-filter" data-testid="case-filter-sheet" style={{ paddingTop: w(24), height: w(bottomSafeInset() > 0 ? 280 + 24 : 280), boxSizing: 'border-box' }}>
       <div className="case-filter__head" style={{ padding: `0 ${w(15)}` }}>
         <span style={{ fontSize: sp(16), fontWeight: 600, color: '#333649' }}>发布时间</span>
         <button type="button" className="kit-btn" aria-label="关闭" onClick={() => close()} style={{ background: 'none' }}>
@@ -77,7 +78,7 @@ export const CaseFilterSheet = observer(function CaseFilterSheet({ choice, state
       )}
       <div style={{ marginTop: 'auto', height: w(0.5), background: '#EEEEEE' }} />
       <div className="case-filter__buttons" style={{ gap: w(11), padding: `${w(10)} ${w(15)} env(safe-area-inset-bottom, 0px)` }}>
-        <button type="button" className="kit-btn case-filter__button" onClick={reset} style={{ height: w(44), fontSize: sp(14), background: '#F3F3F5', color: '#333649' }}>
+        <button type="button" className="kit-btn case-filter__button" onClick={resetCaseFilter} style={{ height: w(44), fontSize: sp(14), background: '#F3F3F5', color: '#333649' }}>
           重置
         </button>
         <button type="button" className="kit-btn case-filter__button" onClick={apply} style={{ height: w(44), fontSize: sp(14), background: '#2858F8', color: '#FFFFFF' }}>

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   caseDetailFromJson,
+  caseDetailResponseFromJson,
+  caseDetailResponseToJson,
+  caseDetailToJson,
+  caseTagListResponseFromJson,
+  caseTagListResponseToJson,
+  caseTagToJson,
   caseStateColor,
   caseStateLabel,
   caseTagFromJson,
@@ -65,4 +71,48 @@ describe('case records', () => {
     const d = caseDetailFromJson({ artId: v, servicePrice: v });
     expect([d.artId, d.servicePrice]).toEqual([id, price]);
   });
+
+  describe('written back', () => {
+    const write = (json: Record<string, unknown>) => caseDetailToJson(caseDetailFromJson(json));
+
+    it('writes every key in its order, an empty one as null, "styleList" only when read, "successStyleList" never', () => {
+      const o = write({ title: '水纹', successStyleList: [{ tagId: 1 }], unknownKey: 5 });
+      expect(Object.keys(o)).toEqual([
+        'coverImg', 'bigImg', 'deposit', 'orgCode', 'headImg', 'nickName', 'designerId',
+        'isProduction', 'isPrize', 'isCopyright', 'createTime', 'addTime', 'artId', 'curstate', 'auditRemarks', 'title',
+        'serviceUnit', 'servicePrice', 'artType', 'artTypeName', 'industry', 'industryName', 'isCollect', 'focusStatus',
+        'market', 'exportArea', 'copyrightType', 'otherImgList', 'prizeImgList', 'productionIntro', 'productionImgList',
+        'copyrightImgList', 'description', 'grade', 'better', 'employeeId',
+      ]);
+      expect([o.title, o.curstate, o.better]).toEqual(['水纹', null, 0]);
+    });
+
+    it.each([
+      ['an empty style list', { styleList: [] }, []],
+      ['a tag with its seven keys', { styleList: [{ tagId: 3400, tagName: '简约' }] }, [{ tagId: '3400', artId: null, tid: null, addTime: null, tagType: null, weight: null, tagName: '简约' }]],
+    ])('%s is written after "designerId"', (_n, json, list) => {
+      const o = write(json);
+      expect(o.styleList).toEqual(list);
+      expect(Object.keys(o).indexOf('styleList')).toBe(Object.keys(o).indexOf('designerId') + 1);
+    });
+
+    it('a tag writes all seven keys in order', () => {
+      expect(Object.keys(caseTagToJson({}))).toEqual(['tagId', 'artId', 'tid', 'addTime', 'tagType', 'weight', 'tagName']);
+    });
+
+    it.each([
+      ['a detail answer without data', caseDetailResponseToJson(caseDetailResponseFromJson({ code: 2, message: '案例不存在', data: null })), { code: 2, message: '案例不存在' }],
+      ['a tag list answer without data', caseTagListResponseToJson(caseTagListResponseFromJson({ code: 1, message: 'ok' })), { code: 1, message: 'ok' }],
+      ['a tag list answer with its tags', caseTagListResponseToJson(caseTagListResponseFromJson({ code: 1, message: 'ok', data: [{ tagId: 7, tagName: '国潮' }] })), { code: 1, message: 'ok', data: [caseTagToJson({ tagId: '7', tagName: '国潮' })] }],
+    ])('%s', (_n, written, expected) => {
+      expect(written).toEqual(expected);
+    });
+
+    it('a detail answer with its record reads and writes it', () => {
+      const r = caseDetailResponseFromJson({ code: 1, message: '', data: { artId: '1876543210000007001', better: 1 } });
+      expect(r.data?.artId).toBe('1876543210000007001');
+      expect(Object.keys(caseDetailResponseToJson(r))).toEqual(['code', 'message', 'data']);
+    });
+  });
 });
+

@@ -96,6 +96,7 @@ export function splitNotice(t: CaseTopText | undefined): NoticeParts {
 /** One design-style tag of a case. */
 export interface CaseTag {
   tagId?: string;
+  /** The case's id stays text, as every id does: a 19-digit one would not survive as a number. */
   artId?: string;
   tid?: number;
   addTime?: number;
@@ -106,6 +107,11 @@ export interface CaseTag {
 
 export function caseTagFromJson(o: JsonObject): CaseTag {
   return { tagId: idTextOf(o.tagId), artId: idTextOf(o.artId), tid: intOf(o.tid), addTime: intOf(o.addTime), tagType: intOf(o.tagType), weight: numberOf(o.weight), tagName: textOf(o.tagName) };
+}
+
+/** All seven keys in their order, a missing value as null. */
+export function caseTagToJson(t: CaseTag): JsonObject {
+  return { tagId: t.tagId ?? null, artId: t.artId ?? null, tid: t.tid ?? null, addTime: t.addTime ?? null, tagType: t.tagType ?? null, weight: t.weight ?? null, tagName: t.tagName ?? null };
 }
 
 const tagList = (v: unknown): CaseTag[] | undefined => objectsOf(v, caseTagFromJson);
@@ -194,4 +200,86 @@ export function caseDetailFromJson(o: JsonObject): CaseDetail {
     better: intOf(o.better) ?? 0,
     employeeId: idTextOf(o.employeeId),
   };
+}
+
+/**
+ * The record as the platform writes it: the keys in their order, "styleList"
+ * only when present, "successStyleList" never, an empty field as null.
+ * @public the record writes itself back as the case service gives it; no page stores one yet.
+ */
+export function caseDetailToJson(d: CaseDetail): JsonObject {
+  const o: JsonObject = {
+    coverImg: d.coverImg ?? null,
+    bigImg: d.bigImg ?? null,
+    deposit: d.deposit ?? null,
+    orgCode: d.orgCode ?? null,
+    headImg: d.headImg ?? null,
+    nickName: d.nickName ?? null,
+    designerId: d.designerId ?? null,
+  };
+  if (d.styleList !== undefined) o.styleList = d.styleList.map(caseTagToJson);
+  return {
+    ...o,
+    isProduction: d.isProduction ?? null,
+    isPrize: d.isPrize ?? null,
+    isCopyright: d.isCopyright ?? null,
+    createTime: d.createTime ?? null,
+    addTime: d.addTime ?? null,
+    artId: d.artId ?? null,
+    curstate: d.curstate ?? null,
+    auditRemarks: d.auditRemarks ?? null,
+    title: d.title ?? null,
+    serviceUnit: d.serviceUnit ?? null,
+    servicePrice: d.servicePrice ?? null,
+    artType: d.artType ?? null,
+    artTypeName: d.artTypeName ?? null,
+    industry: d.industry ?? null,
+    industryName: d.industryName ?? null,
+    isCollect: d.isCollect ?? null,
+    focusStatus: d.focusStatus ?? null,
+    market: d.market ?? null,
+    exportArea: d.exportArea ?? null,
+    copyrightType: d.copyrightType ?? null,
+    otherImgList: d.otherImgList ?? null,
+    prizeImgList: d.prizeImgList ?? null,
+    productionIntro: d.productionIntro ?? null,
+    productionImgList: d.productionImgList ?? null,
+    copyrightImgList: d.copyrightImgList ?? null,
+    description: d.description ?? null,
+    grade: d.grade ?? null,
+    better: d.better,
+    employeeId: d.employeeId ?? null,
+  };
+}
+
+/** An answer of the case service: code 1 is success. */
+interface CaseAnswer<T> {
+  code?: number;
+  message?: string;
+  data?: T;
+}
+
+/** The answer of "designer/creation/detail". */
+export type CaseDetailResponse = CaseAnswer<CaseDetail>;
+/** The answer of "designer/creation/getTopTags". */
+export type CaseTagListResponse = CaseAnswer<CaseTag[]>;
+
+/** @public the envelope as the case service answers it; the requests read it through the shared call layer. */
+export function caseDetailResponseFromJson(o: JsonObject): CaseDetailResponse {
+  return { code: intOf(o.code), message: textOf(o.message), data: isJsonObject(o.data) ? caseDetailFromJson(o.data) : undefined };
+}
+
+/** @public written back with "data" only when a record is present. */
+export function caseDetailResponseToJson(r: CaseDetailResponse): JsonObject {
+  return { code: r.code ?? null, message: r.message ?? null, ...(r.data !== undefined ? { data: caseDetailToJson(r.data) } : {}) };
+}
+
+/** @public the envelope as the case service answers it; the requests read it through the shared call layer. */
+export function caseTagListResponseFromJson(o: JsonObject): CaseTagListResponse {
+  return { code: intOf(o.code), message: textOf(o.message), data: tagList(o.data) };
+}
+
+/** @public written back with "data" only when the list is present. */
+export function caseTagListResponseToJson(r: CaseTagListResponse): JsonObject {
+  return { code: r.code ?? null, message: r.message ?? null, ...(r.data !== undefined ? { data: r.data.map(caseTagToJson) } : {}) };
 }

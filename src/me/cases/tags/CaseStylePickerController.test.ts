@@ -19,7 +19,7 @@ describe('style tag sheet', () => {
     toasts = [];
     vi.spyOn(Toast, 'showMessage').mockImplementation(async (t) => void toasts.push(String(t)));
     vi.spyOn(CaseApi, 'topTags').mockResolvedValue({ ok: true, data: TOP });
-    vi.spyOn(CaseApi, 'addTag').mockResolvedValue({ ok: true, data: 901 });
+    vi.spyOn(CaseApi, 'addCustomCaseTag').mockResolvedValue({ ok: true, data: 901 });
   });
 
   it('marks the top tags already chosen and edits a copy: the caller\'s list stays until "保存"', async () => {
@@ -50,7 +50,7 @@ describe('style tag sheet', () => {
     const c = await sheet(given);
     c.setInput(input);
     expect(await c.addCustom()).toBe(text);
-    expect(CaseApi.addTag).not.toHaveBeenCalled();
+    expect(CaseApi.addCustomCaseTag).not.toHaveBeenCalled();
   });
 
   it('ticking refuses an eleventh tag and a name already chosen', async () => {
@@ -79,7 +79,7 @@ describe('style tag sheet', () => {
   });
 
   it('a refused custom tag shows the service\'s text and adds nothing', async () => {
-    vi.spyOn(CaseApi, 'addTag').mockResolvedValue({ ok: false, code: 500, message: '标签名称过长', shown: false });
+    vi.spyOn(CaseApi, 'addCustomCaseTag').mockResolvedValue({ ok: false, code: 500, message: '标签名称过长', shown: false });
     const c = await sheet([]);
     c.setInput('x');
     await c.addCustom();

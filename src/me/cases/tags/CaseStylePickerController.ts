@@ -55,7 +55,7 @@ export class CaseStylePickerController extends AppController {
       void Toast.showMessage(refusal);
       return refusal;
     }
-    const r = await CaseApi.addTag(name);
+    const r = await CaseApi.addCustomCaseTag(name);
     if (this.isClosed) return null;
     if (!r.ok) {
       if (!r.shown && r.message) void Toast.showMessage(r.message);

@@ -44,10 +44,8 @@ export const CaseStylePickerSheet = observer(function CaseStylePickerSheet({ tag
           />
           <span style={{ fontSize: sp(12), color: '#999999' }}>{charCounter(ctrl.inputText, MAX_CASE_TAGS)}</span>
         </label>
-        <button type="button" className="kit-btn case-tags__add" aria-label="添加标签" onClick={() => void ctrl.addCustom()} style={{ width: w(36), height: w(36), borderRadius: w(18) }}>
-          <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(18), height: w(18) }}>
-            <path d="M12 5v14M5 12h14" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" />
-          </svg>
+        <button type="button" className="kit-btn case-tags__add" aria-label="添加标签" onClick={() => void ctrl.addCustom()} style={{ width: w(36), height: w(36) }}>
+          <img src={assetUrl('assets/images/icon_discover_publish.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
         </button>
       </div>
       <div className="case-tags__scroll" style={{ padding: `${w(12)} ${w(15)}` }}>

@@ -18,15 +18,15 @@ vi.mock('@/app/toast/Toast', () => ({
 
 const { CaseDetailController } = await import('./CaseDetailController');
 
-describe('collecting a case', () => {
-  beforeEach(() => {
-    SessionManager.setCurrent(UserSession.fromJson({ code: 1, login: true, data: { token: { accessToken: 't' }, userId: '1' } }));
-    answers.length = 0;
-    sent.length = 0;
-    toasts.length = 0;
-  });
-  afterEach(() => SessionManager.setCurrent(null));
+beforeEach(() => {
+  SessionManager.setCurrent(UserSession.fromJson({ code: 1, login: true, data: { token: { accessToken: 't' }, userId: '1' } }));
+  answers.length = 0;
+  sent.length = 0;
+  toasts.length = 0;
+});
+afterEach(() => SessionManager.setCurrent(null));
 
+describe('collecting a case', () => {
   it('sends one request at a time and takes the state it asked for', async () => {
     const c = new CaseDetailController({ caseId: '7004' });
     const first = c.toggleCollect();
@@ -49,5 +49,20 @@ describe('collecting a case', () => {
     answers[0]({ ok: false, code: 2, message: '案例不存在', shown: false });
     await p;
     expect([c.collected, c.busy, toasts]).toEqual([false, false, ['案例不存在']]);
+  });
+});
+
+describe('publishing a case', () => {
+  it('sends once while its answer is out; a refusal is told and the case can be published again', async () => {
+    const c = new CaseDetailController({ caseId: '7004' });
+    const first = c.publish();
+    void c.publish();
+    await Promise.resolve();
+    expect(sent).toEqual([{ path: 'designer/creation/updateArtCurstate', body: { artId: 7004, curstate: 1 } }]);
+    answers[0]({ ok: false, code: 2, message: '案例信息不完整', shown: false });
+    await first;
+    expect(toasts).toEqual(['案例信息不完整']);
+    void c.publish();
+    await expect.poll(() => sent.length).toBe(2);
   });
 });

@@ -10,6 +10,7 @@ import { followDesignerUnder } from '@/app/services/designerFollow';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { Toast } from '@/app/toast/Toast';
+import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { CaseApi } from '../../cases/api/CaseApi';
 import type { CaseDetail } from '../../cases/records/CaseRecords';
 import type { CaseDetailArgs } from '../../routes';
@@ -96,7 +97,7 @@ export class CaseDetailController extends AppController {
   failure = '';
   collected = false;
   titleRowVisible = false;
-  /** One follow, collect or publish request at a time. */
+  /** One follow or collect request at a time. */
   busy = false;
 
   constructor(args: CaseDetailArgs | undefined) {
@@ -181,19 +182,21 @@ export class CaseDetailController extends AppController {
     else console.warn('collect failed', r.message);
   }
 
-  async publish(): Promise<void> {
-    if (!this.signedIn() || this.busy) return;
-    this.busy = true;
-    const spinner = Toast.showLoading(CaseDetailTexts.publishing, false);
-    const r = await callApi({ client, path: 'designer/creation/updateArtCurstate', body: { artId: this.caseId, curstate: 1 }, read: () => null });
-    Toast.dismissLoading(spinner);
-    this.busy = false;
-    if (r.ok) {
+  /** "发布案例": one publish at a time, busy until the success page has opened. */
+  readonly _publishGate = new SubmitGate(CaseDetailTexts.publishing);
+
+  publish(): Promise<void> {
+    if (!this.signedIn()) return Promise.resolve();
+    return this._publishGate.run(async (scope) => {
+      const r = await scope.request(callApi({ client, path: 'designer/creation/updateArtCurstate', body: { artId: this.caseId, curstate: 1 }, read: () => null }));
+      if (!r.ok) {
+        if (!r.shown && r.message) void Toast.showMessage(r.message);
+        return;
+      }
       // Back on 案例管理 before the answer: the lists read the case again, as the success page's close would have them.
-      this.nav.sent({ words: '发布案例成功', tell: () => AppEventBus.emit('refreshCaseManagementList') });
-      void this.nav.openRoute(RouteNames.mePublishCaseSuccess, { isFromDetail: true });
-    }
-    else if (!r.shown && r.message) void Toast.showMessage(r.message);
+      scope.succeeded({ words: '发布案例成功', tell: () => AppEventBus.emit('refreshCaseManagementList') });
+      await scope.page.openRoute(RouteNames.mePublishCaseSuccess, { isFromDetail: true });
+    });
   }
 
   edit(): void {

@@ -8,11 +8,13 @@ import { navigator } from '@/app/nav/Navigator';
 import { NetworkImage } from '@/media';
 import { ChatLauncher } from '@/messaging';
 import { checkRepeatPublishToDesigner } from '@/demand_hall';
+import { showPreferredDesignerBadgeDialog } from '@/designers';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
 import { openCaseInfoCard } from '../../cases/info/CaseInfoCard';
@@ -35,6 +37,11 @@ const FollowButton = observer(function FollowButton({ ctrl }: { ctrl: Ctrl }) {
 function openPicture(list: string[] | undefined, index: number): void {
   const path = list ?? [];
   void navigator.openRoute(RouteNames.imageDetailPage, { path, listIndex: path.length, index, scale: '?x-oss-process=style/w800' });
+}
+
+/** The designer's home; the designer row passes "type" 1, the title row nothing more. */
+function openDesigner(d: CaseDetail, type?: number): void {
+  void navigator.openRoute(RouteNames.designDesignerHome, type === undefined ? { designerId: d.designerId ?? '' } : { designerId: d.designerId ?? '', type });
 }
 
 /** "推荐设计案例《…》" with the case's link; published cases only. */
@@ -87,18 +94,15 @@ const Content = observer(function Content({ ctrl, d }: { ctrl: Ctrl; d: CaseDeta
             {d.serviceUnit ? `/${d.serviceUnit}` : ''}
           </span>
         )}
-        <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-          <span className="case-detail__number">编号：{d.artId ?? ''}</span>
-          <button type="button" className="kit-btn" onClick={() => openCaseInfoCard(d)} style={{ marginLeft: w(10), background: 'transparent', color: '#2858F8', fontSize: sp(13), padding: 0 }}>
-            案例信息
-          </button>
-        </span>
+        <span className="case-detail__number">编号：{d.artId ?? ''}</span>
       </div>
       <div className="case-detail__divider" style={{ margin: `${w(15)} 0` }} />
       <div className="case-detail__designer" style={{ gap: w(8) }}>
-        <NetworkImage url={d.headImg} className="case-detail__avatar" style={{ width: w(34), height: w(34) }} />
+        <div role="button" aria-label="设计师主页" className="case-detail__avatar" style={{ width: w(34), height: w(34) }} onClick={() => openDesigner(d, 1)}>
+          <NetworkImage url={d.headImg} />
+        </div>
         <span className="case-detail__nick" style={{ fontSize: sp(15) }}>{d.nickName ?? ''}</span>
-        {d.better === 1 && <img src={assetUrl('assets/images/icon_design_excellent_sign.png')} alt="优选设计师" style={{ height: w(16) }} />}
+        {d.better === 1 && <img role="button" className="kit-tap" src={assetUrl('assets/images/icon_design_excellent_sign.png')} alt="优选设计师" style={{ height: w(16) }} onClick={showPreferredDesignerBadgeDialog} />}
         {d.deposit === 1 && <img src={assetUrl('assets/images/icon_user_service_big.webp')} alt="服务保障" style={{ height: w(16) }} />}
         <span className="case-detail__spacer" />
         {!own && <FollowButton ctrl={ctrl} />}
@@ -113,7 +117,7 @@ const Content = observer(function Content({ ctrl, d }: { ctrl: Ctrl; d: CaseDeta
       <div className="case-detail__works" style={{ gap: w(10) }}>
         {(d.otherImgList ?? []).map((u, i) => (
           <div key={`${u}-${i}`} role="button" className="case-detail__work" onClick={() => openPicture(d.otherImgList, i)}>
-            <NetworkImage url={withSuffix(u, '?x-oss-process=style/w800')} fit="contain" />
+            <NetworkImage url={withSuffix(u, '?x-oss-process=style/w800')} naturalHeight />
           </div>
         ))}
       </div>
@@ -145,9 +149,16 @@ const Content = observer(function Content({ ctrl, d }: { ctrl: Ctrl; d: CaseDeta
           ))}
         </div>
       )}
+      <button type="button" className="kit-btn case-detail__info" onClick={() => openCaseInfoCard(d)} style={{ marginTop: w(20), height: w(40), fontSize: sp(14), gap: w(4) }}>
+        案例信息
+        <span aria-hidden className="case-detail__info-icon" style={{ fontSize: sp(16) }}>›</span>
+      </button>
     </div>
   );
 });
+
+/** The bar keeps clear of the home indicator on a device with a bottom inset. */
+const barPadding = () => ({ padding: `${w(8)} ${w(15)}`, paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(8) });
 
 const Bar = observer(function Bar({ ctrl }: { ctrl: Ctrl }) {
   const page = usePageNavigator();
@@ -172,9 +183,9 @@ const Bar = observer(function Bar({ ctrl }: { ctrl: Ctrl }) {
       });
     });
     return (
-      <div className="case-detail__bar" style={{ padding: `${w(8)} ${w(15)}`, gap: w(15) }}>
+      <div className="case-detail__bar" style={{ ...barPadding(), gap: w(15) }}>
         <button type="button" className="kit-btn case-detail__icon-btn" style={{ fontSize: sp(11) }} onClick={chat}>
-          <img src={assetUrl('assets/images/chat_room_consultant.svg')} alt="" style={{ width: w(22), height: w(22) }} />
+          <img src={assetUrl('assets/images/icon_chat.png')} alt="" style={{ width: w(22), height: w(22) }} />
           聊一聊
         </button>
         <button type="button" className="kit-btn case-detail__icon-btn" data-testid="case-collect" style={{ fontSize: sp(11) }} onClick={() => void ctrl.toggleCollect()}>
@@ -188,7 +199,7 @@ const Bar = observer(function Bar({ ctrl }: { ctrl: Ctrl }) {
     );
   }
   return (
-    <div className="case-detail__bar" style={{ padding: `${w(8)} ${w(15)}`, gap: w(12) }}>
+    <div className="case-detail__bar" style={{ ...barPadding(), gap: w(12) }}>
       <button type="button" className={`kit-btn ${bar === 'edit' ? 'case-detail__primary' : 'case-detail__secondary'}`} style={{ ...style, flex: bar === 'edit' ? 1 : undefined, width: bar === 'edit' ? undefined : w(100) }} onClick={() => ctrl.edit()}>
         编辑
       </button>
@@ -206,7 +217,9 @@ const TitleRow = observer(function TitleRow({ ctrl }: { ctrl: Ctrl }) {
   if (!ctrl.titleRowVisible || !d) return null;
   return (
     <div className="case-detail__title-row" style={{ gap: w(8) }}>
-      <NetworkImage url={d.headImg} className="case-detail__avatar" style={{ width: w(30), height: w(30) }} />
+      <div role="button" aria-label="设计师主页" className="case-detail__avatar" style={{ width: w(30), height: w(30) }} onClick={() => openDesigner(d)}>
+        <NetworkImage url={d.headImg} />
+      </div>
       <b style={{ fontSize: sp(15) }}>{d.nickName ?? ''}</b>
       {!ctrl.own && <FollowButton ctrl={ctrl} />}
     </div>
@@ -217,6 +230,7 @@ function stateOf(ctrl: Ctrl): LoadState<CaseDetail> {
   if (ctrl.detail) return LoadStates.content(ctrl.detail);
   // No case asked for: nothing to show, not a spinner that never ends.
   if (!ctrl.hasArgs) return LoadStates.empty;
+  // A first load that failed says so and offers a retry rather than an empty case with live buttons.
   if (ctrl.failed && !ctrl.loading) return LoadStates.error(ctrl.failure);
   return LoadStates.loading;
 }

@@ -6,7 +6,7 @@ import { attachmentFileToJson, type AttachmentFile } from '@/ui_kit/files/Attach
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { toJsonLabelNode } from '@/app/trees/LabelNode';
 import { attachmentsFromDraftList, openDraftPicture, persistDraftPictures } from '../../cases/draft/CaseDraftFiles';
-import type { CaseTag } from '../../cases/records/CaseRecords';
+import { caseTagToJson } from '../../cases/records/CaseRecords';
 import { CaseStorageKeys } from '../../storage';
 import type { PublishCaseSecondStepController } from './PublishCaseSecondStepController';
 import { buildExportAreaList, caseTagsOf, categoryNodesOf, labelNodesOf } from './secondStepRestore';
@@ -21,10 +21,6 @@ const intOf = (t: string): number => (/^\s*\d+\s*$/.test(t) ? Number.parseInt(t,
 /** A category node in the form the draft keeps; its children stay out. */
 export function categoryNodeJson(n: CategoryNode): JsonObject {
   return { id: n.id, parentId: n.parentId, title: n.title, name: n.name ?? null, rootId: n.rootId, idPath: n.idPath ?? null, namePath: n.namePath ?? null, alias: n.alias, chkIndustry: n.chkIndustry ?? 0, children: [] };
-}
-
-export function caseTagJson(t: CaseTag): JsonObject {
-  return { tagId: t.tagId ?? null, artId: t.artId ?? null, tid: t.tid ?? null, addTime: t.addTime ?? null, tagType: t.tagType ?? null, weight: t.weight ?? null, tagName: t.tagName ?? null };
 }
 
 /** Fills the form from the stored draft, if there is one. */
@@ -109,7 +105,7 @@ export async function writeSecondStepDraft(c: PublishCaseSecondStepController, s
   }
   if (!isEmpty(c.designStyleDescription)) {
     d.designStyleDescription = c.designStyleDescription;
-    d.designStyleSelectTagList = c.designStyleTags.map(caseTagJson);
+    d.designStyleSelectTagList = c.designStyleTags.map(caseTagToJson);
   }
   if (!isEmpty(c.caseIndustryDescription)) {
     d.caseIndustryDescription = c.caseIndustryDescription;

@@ -31,15 +31,20 @@ function ChosenMark() {
 
 const cell = { position: 'relative', flex: 'none', width: w(CELL), height: w(CELL), borderRadius: w(4), overflow: 'hidden', background: '#F8F8F8', border: 'none', padding: 0 } as const;
 
-/** "拍照" or "选择文件" for the own-picture cell; of several files one is kept. */
+/** The file branch of the own-picture cell: of several files one is kept. */
+async function pickOwnFiles(ctrl: CoverPickerController, page: PageNavigator): Promise<void> {
+  const kept = await keepAtMost(await pickGridFiles('extension'), 1, page);
+  ctrl.selectOwnPicture(kept);
+}
+
+/** "拍照" or "选择文件" for the own-picture cell. */
 async function pickOwn(ctrl: CoverPickerController, page: PageNavigator): Promise<void> {
   const source = await showMediaSourceSheet({ fileEntryHidden: false });
   if (source === 'camera') {
     const photo = await takeGridPhoto();
     if (photo) ctrl.selectOwnPicture([photo]);
   } else if (source === 'file') {
-    const kept = await keepAtMost(await pickGridFiles('extension'), 1, page);
-    ctrl.selectOwnPicture(kept);
+    await pickOwnFiles(ctrl, page);
   }
 }
 
@@ -54,7 +59,8 @@ export const CoverPickerPage = observer(function CoverPickerPage() {
     const cover = await ctrl.finishCover();
     Toast.dismissLoading(spinner);
     if (!cover) {
-      Toast.showToast('裁剪失败，请重试');
+      // A failed crop is said in words rather than left behind an overlay; the page stays for another try.
+      if (!ctrl.isClosed) Toast.showToast('裁剪失败，请重试');
       return;
     }
     void page.closePage(cover);

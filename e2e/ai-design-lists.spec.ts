@@ -301,6 +301,8 @@ test.describe('tool history', () => {
 
   test('a time range with no tasks: the default placeholder, no pull-down and no load-more', async ({ page, sim }) => {
     await start(page);
+    // The time filter is the AI design tab's: the history page is opened once that tab stands.
+    await expect(tab(page).getByTestId('generate-task-list')).toBeVisible();
     await page.evaluate(() => void (window as unknown as { __appTest: { open(n: string, a: unknown): Promise<unknown> } }).__appTest.open('/main/ai/toolHistoryList', { commerceType: ['image23d'], processes: [2, 10, 20] }));
     const route = page.locator('[data-route="/main/ai/toolHistoryList"][data-top="true"]');
     await expect(route.locator('[data-task="sim-kind-3d"]')).toBeVisible();

@@ -1,3 +1,4 @@
+import { autorun, computed } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppController } from './AppController';
 import { ControllerRegistry } from './ControllerRegistry';
@@ -29,6 +30,18 @@ describe('ControllerRegistry', () => {
     expect(ControllerRegistry.find(Probe)).toBeUndefined();
     expect([a.closes, b.closes, a.isClosed]).toEqual([1, 1, true]);
     expect(ControllerRegistry.find(Probe, 'perm')).toBe(keep);
+  });
+
+  it('a lookup that a view or getter made before the controller came is made again once it comes and goes', async () => {
+    const seen: (Probe | undefined)[] = [];
+    const lookup = computed(() => ControllerRegistry.find(Probe, 'late'));
+    const stop = autorun(() => seen.push(lookup.get()));
+    const p = ControllerRegistry.put(new Probe(), { tag: 'late', owner: 'p2' });
+    await Promise.resolve();
+    ControllerRegistry.releaseOwner('p2');
+    await Promise.resolve();
+    stop();
+    expect(seen).toEqual([undefined, p, undefined]);
   });
 
   it('builds a lazily registered controller on first lookup, once', () => {

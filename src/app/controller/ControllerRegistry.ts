@@ -1,3 +1,4 @@
+import { createAtom } from 'mobx';
 import type { AppController } from './AppController';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -25,6 +26,22 @@ export interface PutOptions {
  */
 class ControllerRegistryImpl {
   private entries: Entry[] = [];
+  /**
+   * A getter or view that looks a controller up is told when one comes or
+   * goes, so a lookup made before a lazily built page registered its
+   * controller is made again. Told after the current render or action.
+   */
+  private readonly atom = createAtom('controllers');
+  private told = false;
+
+  private changed(): void {
+    if (this.told) return;
+    this.told = true;
+    queueMicrotask(() => {
+      this.told = false;
+      this.atom.reportChanged();
+    });
+  }
 
   private indexOf(type: ControllerType<AppController>, tag: string): number {
     return this.entries.findIndex((e) => e.type === type && e.tag === tag);
@@ -43,6 +60,7 @@ class ControllerRegistryImpl {
     instance.attachToPage(opts.owner);
     instance.observeState();
     instance.onInit();
+    this.changed();
     return instance;
   }
 
@@ -57,7 +75,13 @@ class ControllerRegistryImpl {
     return this.indexOf(type, tag) >= 0;
   }
 
+  /** A lookup that may miss: a getter or view reading it is told when controllers come and go. */
   find<T extends AppController>(type: ControllerType<T>, tag = ''): T | undefined {
+    this.atom.reportObserved();
+    return this.lookup(type, tag);
+  }
+
+  private lookup<T extends AppController>(type: ControllerType<T>, tag: string): T | undefined {
     const i = this.indexOf(type, tag);
     if (i < 0) return undefined;
     const e = this.entries[i];
@@ -71,8 +95,9 @@ class ControllerRegistryImpl {
     return e.instance as T | undefined;
   }
 
+  /** A lookup that must hit (a view of its own page): nothing to be told, as it goes with the page. */
   get<T extends AppController>(type: ControllerType<T>, tag = ''): T {
-    const found = this.find(type, tag);
+    const found = this.lookup(type, tag);
     if (!found) throw new Error(`controller not registered: ${type.name}${tag ? `#${tag}` : ''}`);
     return found;
   }
@@ -82,6 +107,7 @@ class ControllerRegistryImpl {
     if (i < 0) return;
     const [e] = this.entries.splice(i, 1);
     e.instance?.dispose();
+    this.changed();
   }
 
   /** The controllers `owner` registered that are built. */
@@ -96,6 +122,7 @@ class ControllerRegistryImpl {
     for (const e of this.entries) (e.owner === owner && !e.permanent ? drop : keep).push(e);
     this.entries = keep;
     for (const e of drop) e.instance?.dispose();
+    if (drop.length > 0) this.changed();
   }
 
   /** Tests only. */

@@ -58,6 +58,13 @@ export function showRegisterOnWebDialog(): Promise<unknown> {
   }).show();
 }
 
+function openArtworkDetail(record: CopyrightRecord): void {
+  void navigator.openRoute(RouteNames.meArtworkDetail, {
+    copyrightId: record.certId ?? 0,
+    ...(typeof record.certificateImageUrl === 'string' ? { certificateImageUrl: record.certificateImageUrl } : {}),
+  });
+}
+
 const Badge = ({ text, style }: { text: string; style: React.CSSProperties }) => (
   <span className="copyright-card__tag" style={{ fontSize: sp(10), borderRadius: w(5), ...style }}>
     {text}
@@ -73,13 +80,8 @@ function Thumbnail({ record }: { record: CopyrightRecord }) {
 function RecordCard({ ctrl, record }: { ctrl: CopyrightRecordListState; record: CopyrightRecord }) {
   const time = copyrightTimeTag(record);
   const showBadge = ctrl.status === 0 && (record.statusMark ?? 0) < 8;
-  const open = () =>
-    void navigator.openRoute(RouteNames.meArtworkDetail, {
-      copyrightId: record.certId ?? 0,
-      ...(typeof record.certificateImageUrl === 'string' ? { certificateImageUrl: record.certificateImageUrl } : {}),
-    });
   return (
-    <div className="copyright-card" role="button" data-testid="copyright-card" onClick={open}>
+    <div className="copyright-card" role="button" data-testid="copyright-card" onClick={() => openArtworkDetail(record)}>
       <div className="copyright-card__picture" style={{ height: w(134), borderRadius: w(4) }}>
         <Thumbnail record={record} />
         {showBadge && <Badge text={copyrightStatusLabel(record.statusMark)} style={{ left: w(5), top: w(5), padding: `${w(2)} ${w(6)}` }} />}
@@ -111,7 +113,7 @@ const Placeholder = observer(function Placeholder({ ctrl }: { ctrl: CopyrightRec
 });
 
 function SearchListener({ ctrl }: { ctrl: CopyrightRecordListState }) {
-  useSearchEvent('search', (p) => ctrl.takeSearchOrFilter(p));
+  useSearchEvent('search', (p) => ctrl.onCopyrightListEvent('search', p));
   return null;
 }
 
@@ -137,7 +139,7 @@ export const CopyrightRecordList = observer(function CopyrightRecordList(props: 
           {() => null}
         </LoadStateView>
       ) : (
-        <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad && s.items.length > 0} onRefresh={() => list.refreshFirstPage()} onLoading={() => list.loadNextPage()}>
+        <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad && s.items.length > 0} onRefresh={() => ctrl.refreshCopyrightRecords()} onLoading={() => ctrl.loadMoreCopyrightRecords()}>
           {s.items.length > 0 ? (
             <div className="copyright-grid" style={{ gap: w(10), padding: `${w(10)} 0 calc(${w(20)} + env(safe-area-inset-bottom, 0px))` }}>
               {s.items.map((r, i) => (

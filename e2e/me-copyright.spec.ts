@@ -123,6 +123,11 @@ test.describe('copyright records', () => {
     await manager.getByTestId('copyright-web-link').click();
     const dialog = page.getByTestId('copyright-register-dialog');
     await expect(dialog).toContainText('点击「知产管理」，即可进行作品版权登记');
+    // A box of its own size, which a tap beside it leaves open.
+    const box = await dialog.boundingBox();
+    expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([294, 178]);
+    await page.mouse.click(20, 100);
+    await expect(dialog).toBeVisible();
     await page.getByRole('button', { name: '复制地址' }).click();
     await seeToast(page, '复制成功');
     await expect(dialog).toBeHidden();

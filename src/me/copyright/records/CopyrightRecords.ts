@@ -70,7 +70,10 @@ export function copyrightRecordToJson(r: CopyrightRecord): JsonObject {
   return o;
 }
 
-/** "list" only when the page had one. */
+/**
+ * "list" only when the page had one.
+ * @public the records write themselves back as the platform sends them; no call sends them yet.
+ */
 export function copyrightRecordPageToJson(p: CopyrightRecordPage): JsonObject {
   const o: JsonObject = { totalCount: p.totalCount ?? null };
   if (p.list !== undefined) o.list = p.list.map(copyrightRecordToJson);
@@ -244,7 +247,10 @@ export function copyrightRecordImageToJson(i: CopyrightRecordImage): JsonObject 
   return { creationImgUrl: i.creationImgUrl ?? null, creationBigImgUrl: i.creationBigImgUrl ?? null };
 }
 
-/** "creationImgUrls" only when the record had them. */
+/**
+ * "creationImgUrls" only when the record had them.
+ * @public the records write themselves back as the platform sends them; no call sends them yet.
+ */
 export function copyrightRecordDetailToJson(d: CopyrightRecordDetail): JsonObject {
   const o: JsonObject = {};
   for (const k of DETAIL_KEYS) {

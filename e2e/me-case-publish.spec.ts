@@ -91,6 +91,24 @@ test.describe('case publishing, second step', () => {
     await expect.poll(() => readStorage(page, 'PublishCaseTwoStepStorageKey')).toBeUndefined();
   });
 
+  test('back from the success page lands on 案例管理, which reads its cases again; the sent form is gone', async ({ page, sim }) => {
+    const second = await toSecondStep(page);
+    await second.getByPlaceholder(/^输入作品说明/).fill('春夏满印😀');
+    // The counter counts what the reader sees as characters.
+    await expect(second.getByTestId('description-counter')).toHaveText('5/500');
+    await chooseWorkType(page, second);
+    await second.getByRole('switch', { name: '销售证明' }).click();
+    await second.getByRole('button', { name: '发布案例', exact: true }).click();
+    const success = top(page, '/main/me/publishCaseSuccess');
+    await expect(success.getByText('发布案例成功', { exact: true })).toBeVisible();
+    const lists = (await bodies(sim, 'designer/creation/list')).length;
+    await page.goBack();
+    await expect(top(page, HOME)).toBeVisible();
+    await expect.poll(async () => (await bodies(sim, 'designer/creation/list')).length).toBeGreaterThan(lists);
+    await expect(page.locator(`[data-route="${SECOND}"], [data-route="${FIRST}"]`)).toHaveCount(0);
+    expect(await bodies(sim, 'designer/creation/addOrUpdate')).toHaveLength(1);
+  });
+
   test('a refused upload sends no case; "清空" empties the form; "保存" stores it unpublished and leads back', async ({ page, sim }) => {
     const second = await toSecondStep(page);
     await chooseWorkType(page, second);

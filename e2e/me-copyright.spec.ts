@@ -36,6 +36,13 @@ test.describe('copyright records', () => {
     await manager.getByRole('button', { name: '筛选' }).click();
     const sheet = page.getByTestId('copyright-filter-sheet');
     await expect(sheet).toBeVisible();
+    // 450 high, the presets 100 below the page's top as slim pills (8 × 2 round the name).
+    const timePage = sheet.getByTestId('copyright-time-page-1');
+    const chip = timePage.getByRole('button', { name: '1个月内' });
+    await expect.poll(async () => (await sheet.boundingBox())?.height).toBeCloseTo(450, 0);
+    const [pageBox, chipBox] = await Promise.all([timePage.boundingBox(), chip.boundingBox()]);
+    expect(chipBox!.y - pageBox!.y).toBeCloseTo(100, 0);
+    expect(await chip.evaluate((e) => getComputedStyle(e).padding)).toBe('2px 8px');
     await sheet.getByTestId('copyright-time-page-1').getByRole('button', { name: '6个月内' }).click();
     await shot(page, 'copyright-filter.png');
     await sim.clearRequests();
@@ -116,6 +123,11 @@ test.describe('copyright records', () => {
     await manager.getByTestId('copyright-web-link').click();
     const dialog = page.getByTestId('copyright-register-dialog');
     await expect(dialog).toContainText('点击「知产管理」，即可进行作品版权登记');
+    // A box of its own size, which a tap beside it leaves open.
+    const box = await dialog.boundingBox();
+    expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([294, 178]);
+    await page.mouse.click(20, 100);
+    await expect(dialog).toBeVisible();
     await page.getByRole('button', { name: '复制地址' }).click();
     await seeToast(page, '复制成功');
     await expect(dialog).toBeHidden();

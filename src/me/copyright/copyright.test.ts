@@ -11,7 +11,8 @@ import { copyrightBanner, CopyrightRecordDetailController, rightsInfoRowsOf, wor
 import { applyTimeFilter, copyrightPresets, initialSortIndex, restoreTimeFilter } from './filter/CopyrightTimeFilterModel';
 import { copyrightListBody } from './list/copyrightListBody';
 import { CopyrightRecordListState, NO_DATA_IMAGE, SERVER_ERROR_IMAGE, TRANSPORT_ERROR_IMAGE } from './list/CopyrightRecordListState';
-import { copyrightRecordDetailFromJson, copyrightRecordPageFromJson, copyrightStatusLabel, copyrightThumbnail, copyrightTimeTag, type CopyrightRecordPage } from './records/CopyrightRecords';
+import { copyrightEnvelopeToJson, readCopyrightEnvelope } from '../resume/records/CentreRecords';
+import { copyrightRecordDetailFromJson, copyrightRecordDetailToJson, copyrightRecordPageFromJson, copyrightRecordPageToJson, copyrightStatusLabel, copyrightThumbnail, copyrightTimeTag, type CopyrightRecordPage } from './records/CopyrightRecords';
 
 const DAY = 86400000;
 
@@ -19,10 +20,36 @@ describe('copyright records', () => {
   it('tells an absent list from an empty one and refuses wrong types', () => {
     expect(copyrightRecordPageFromJson({ totalCount: 0 })).toEqual({ totalCount: 0 });
     expect(copyrightRecordPageFromJson({ list: [] })).toEqual({ list: [] });
-    expect(copyrightRecordPageFromJson({ list: [{ certId: 5, creationName: null, certificateImageUrl: 'a,b' }] }).list).toEqual([{ certId: 5, certificateImageUrl: 'a,b' }]);
+    expect(copyrightRecordPageFromJson({ list: [{ certId: 5, creationName: null, certificateImageUrl: 'a,b' }] }).list).toEqual([{ certId: '5', certificateImageUrl: 'a,b' }]);
     expect(() => copyrightRecordPageFromJson({ list: {} })).toThrow(TypeError);
     expect(() => copyrightRecordPageFromJson({ list: [{ statusMark: 'six' }] })).toThrow(TypeError);
     expect(copyrightRecordDetailFromJson({ creationImgUrls: [{ creationImgUrl: 'x' }], fileImgUrls: ['f.pdf'], deleteMark: false })).toEqual({ creationImgUrls: [{ creationImgUrl: 'x' }], fileImgUrls: ['f.pdf'], deleteMark: false });
+  });
+
+  it('keeps 19-digit ids exact and writes every record back in its keys\' order', () => {
+    const big = '1834567890123456789';
+    const page = copyrightRecordPageFromJson({ totalCount: 1, list: [{ certId: big, creationId: 8001, creationName: '花', statusMark: 6 }] });
+    expect(page.list?.[0]).toMatchObject({ certId: big, creationId: '8001' });
+    const list = readCopyrightEnvelope({ code: 1, msg: 'ok', data: { totalCount: 1, list: [{ certId: big, creationId: 8001, creationName: '花', statusMark: 6 }] } }, copyrightRecordPageFromJson);
+    const written = copyrightEnvelopeToJson(list, copyrightRecordPageToJson);
+    expect(Object.keys(written)).toEqual(['data', 'code', 'msg']);
+    const record = (written.data as { list: Record<string, unknown>[] }).list[0];
+    expect(Object.keys(record)).toEqual([
+      'creationName', 'creator', 'copyrightBelong', 'certificateImageUrl', 'certificatePDFUrl', 'certificateBigImageUrl', 'creationType', 'statusMark', 'checkRemark',
+      'submitTime', 'creationId', 'certTime', 'certId', 'creationMainImage', 'registerId', 'createTime', 'packageServiceEndTime', 'productType', 'productExtension',
+    ]);
+    expect(record).toMatchObject({ creationName: '花', statusMark: 6, certId: big, creationId: 8001, creator: null });
+    expect(copyrightRecordPageToJson({ totalCount: 0 })).toEqual({ totalCount: 0 });
+    expect(Object.keys(copyrightEnvelopeToJson({ code: 0, msg: 'x' }, copyrightRecordPageToJson))).toEqual(['code', 'msg']);
+
+    const detail = copyrightRecordDetailFromJson({ crid: big, submitTime: 1, createTime: 2, creativeNature: 'n', CreativeNatureName: 'N', creator: '顾', updateNumber: 3, creationImgUrls: [{ creationImgUrl: 'a' }] });
+    expect(detail.crid).toBe(big);
+    const d = copyrightRecordDetailToJson(detail);
+    expect(['submitTime', 'createTime', 'creativeNature', 'CreativeNatureName'].filter((k) => k in d)).toEqual([]);
+    expect(Object.keys(d).slice(0, 4)).toEqual(['crid', 'creativeStarttime', 'creativeOvertime', 'updateNumber']);
+    expect(d).toMatchObject({ crid: big, creator: '顾', updateNumber: 3, creationImgUrls: [{ creationImgUrl: 'a', creationBigImgUrl: null }] });
+    expect(Object.keys(d).length).toBe(43);
+    expect('creationImgUrls' in copyrightRecordDetailToJson({})).toBe(false);
   });
 
   it.each([
@@ -97,6 +124,17 @@ describe('copyright detail', () => {
     expect(copyrightBanner(mark, reason)).toMatchObject({ text });
   });
 
+  it.each([
+    ['a card\'s id text', { copyrightId: '5001' }, { copyrightId: 5001 }],
+    ['an id past 2^53', { copyrightId: '1834567890123456789' }, { copyrightId: '1834567890123456789' }],
+    ['no id', {}, {}],
+  ])('asks the detail with %s as the platform writes it', async (_n, args, body) => {
+    const spy = vi.spyOn(CopyrightApi, 'recordDetail').mockResolvedValue({ kind: 'ok', data: {} });
+    await new CopyrightRecordDetailController(args).loadCopyrightRecordDetail();
+    expect(spy.mock.calls).toEqual([[body]]);
+    spy.mockRestore();
+  });
+
   it('has no banner for 5, 7 or none, a bare strip for 6', () => {
     expect([copyrightBanner(5, ''), copyrightBanner(7, ''), copyrightBanner(undefined, ''), copyrightBanner(6, '')]).toEqual([null, null, null, 'strip']);
   });
@@ -136,7 +174,7 @@ describe('copyright share parameter', () => {
 });
 
 describe('copyright record list', () => {
-  const page = (n: number, total = 40): CopyrightAnswer<CopyrightRecordPage> => ({ kind: 'ok', data: { totalCount: total, list: Array.from({ length: n }, (_, i) => ({ certId: i })) } });
+  const page = (n: number, total = 40): CopyrightAnswer<CopyrightRecordPage> => ({ kind: 'ok', data: { totalCount: total, list: Array.from({ length: n }, (_, i) => ({ certId: String(i) })) } });
   let spy: MockInstance<typeof CopyrightApi.recordList>;
   afterEach(() => spy.mockRestore());
 

@@ -50,7 +50,7 @@ export function CaseInfoCard({ detail }: { detail: CaseDetail | undefined }) {
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: w(10) }}>
         <b style={{ fontSize: sp(16), fontWeight: 600, color: '#333649' }}>案例信息</b>
         <button type="button" className="kit-btn" aria-label="关闭" onClick={() => close()} style={{ background: 'transparent' }}>
-          <img src={assetUrl('assets/images/icon_close.svg')} alt="" style={{ width: w(20), height: w(20) }} />
+          <img src={assetUrl('assets/images/icon_close.png')} alt="" style={{ width: w(20), height: w(20) }} />
         </button>
       </div>
       {caseInfoRows(detail).map(([label, value]) => (

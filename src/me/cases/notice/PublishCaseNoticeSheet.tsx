@@ -27,7 +27,7 @@ export function PublishCaseNoticeSheet() {
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <b style={{ fontSize: sp(16), fontWeight: 600, color: '#333649' }}>发布案例须知</b>
         <button type="button" className="kit-btn" aria-label="关闭" onClick={() => close()} style={{ width: w(40), display: 'flex', justifyContent: 'flex-end', background: 'transparent' }}>
-          <img src={assetUrl('assets/images/icon_close.svg')} alt="" style={{ height: w(24) }} />
+          <img src={assetUrl('assets/images/icon_close.png')} alt="" style={{ height: w(24) }} />
         </button>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', marginTop: w(22), paddingBottom: `calc(${w(10)} + ${bottomSafeInset()}px)`, fontSize: sp(14), lineHeight: 1.5 }}>

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { idForRequest } from '@/app/json/JsonReader';
 import { isEmpty } from '@/app/utils/AppUtils';
 import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
 import type { ArtworkDetailArgs } from '../../routes';
@@ -105,15 +106,16 @@ export class CopyrightRecordDetailController extends AppController {
     void this.loadCopyrightRecordDetail();
   }
 
-  /** The id the page was opened with, as the share call sends it. */
+  /** The id the page was opened with, as the calls send it: a number where it fits. */
   get copyrightId(): number | string | undefined {
-    return this._args?.copyrightId;
+    const id = this._args?.copyrightId;
+    return typeof id === 'string' ? idForRequest(id) : id;
   }
 
   async loadCopyrightRecordDetail(): Promise<void> {
     this.loading = true;
     this.failed = false;
-    const id = this._args?.copyrightId;
+    const id = this.copyrightId;
     const a = await CopyrightApi.recordDetail(id === undefined ? {} : { copyrightId: id });
     if (this.isClosed) return;
     this.buildCopyrightDetailRows(a.kind === 'ok' ? (a.data ?? {}) : undefined);

@@ -1,4 +1,5 @@
 import { formatTimestamp, parseDate } from '@/app/utils/DateAndDownloadUtils';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import type { TimeRangeOption } from '../../cases/filter/CaseFilterModel';
 
 const DAY_MS = 86400000;
@@ -44,6 +45,16 @@ export function restoreTimeFilter(map: Record<string, unknown> | null, timeType:
   form.endText = date(map.endTime);
   form.selectTimeIndex = num(map.selectTimeIndex) ?? -1;
   return form;
+}
+
+/** The sort tabs, opening on the one the manager's map was made on. */
+export function initCopyrightSortFilterSheet(map: Record<string, unknown> | null): TabController {
+  return new TabController(SORT_LABELS.length, initialSortIndex(map));
+}
+
+/** A page's fields restored from the manager's map, and its presets from `now`. */
+export function initCopyrightTimeFilterPage(map: Record<string, unknown> | null, timeType: number, now: Date): { form: TimeFilterForm; presets: TimeRangeOption[] } {
+  return { form: restoreTimeFilter(map, timeType), presets: copyrightPresets(now) };
 }
 
 const seconds = (text: string) => Math.round((parseDate(text, 'yyyy-MM-dd')?.getTime() ?? 0) / 1000);

@@ -8,7 +8,6 @@ import { useSearchEvent } from '@/app/search/SearchScope';
 import { fileIconFor } from '@/app/utils/FileKinds';
 import { NetworkImage } from '@/media';
 import { Clipboard } from '@/platform/Clipboard';
-import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
@@ -32,6 +31,7 @@ export function copyrightWebAddress(): { address: string; domain: string } {
   return { address, domain };
 }
 
+/** "版权登记": a box of its own size (294 × 178), closed only by its buttons or back. */
 export function showRegisterOnWebDialog(): Promise<unknown> {
   const { address } = copyrightWebAddress();
   const copy = async () => {
@@ -39,23 +39,42 @@ export function showRegisterOnWebDialog(): Promise<unknown> {
     await Clipboard.writeText(address);
     void Toast.showMessage('复制成功');
   };
-  return new AppAlertDialog({
+  const button = (text: string, color: string, onClick: () => void) => (
+    <button type="button" className="kit-btn copyright-register__button" onClick={onClick} style={{ fontSize: sp(15), color }}>
+      {text}
+    </button>
+  );
+  return navigator.openPopup({
+    name: 'copyrightRegisterDialog',
+    placement: 'center',
     barrierDismissible: false,
-    content: (
-      <div className="copyright-register" data-testid="copyright-register-dialog" style={{ paddingTop: w(24), minHeight: w(178 - 48), gap: w(14) }}>
-        <div style={{ fontSize: sp(16), fontWeight: 600, color: '#333649' }}>版权登记</div>
-        <div style={{ fontSize: sp(14), color: '#6F717E', textAlign: 'center', padding: `0 ${w(16)}` }}>
-          <div>
-            PC登录：<span style={{ color: '#2858F8', wordBreak: 'break-all' }}>{address}</span>
+    closeOnBack: true,
+    render: () => (
+      <div className="kit-dialog-layer" data-testid="dialog-barrier" data-popup-barrier="">
+        <div role="alertdialog" aria-modal="true" aria-label="版权登记" className="copyright-register" data-testid="copyright-register-dialog" style={{ width: w(294), height: w(178), borderRadius: w(6), paddingTop: w(24) }}>
+          <div style={{ fontSize: sp(16), fontWeight: 600, color: '#333649' }}>版权登记</div>
+          <div style={{ fontSize: sp(14), color: '#6F717E', textAlign: 'center', padding: `0 ${w(10)}` }}>
+            <div>
+              PC登录：<span style={{ color: '#2858F8', wordBreak: 'break-all' }}>{address}</span>
+            </div>
+            <div style={{ marginTop: w(6) }}>点击「知产管理」，即可进行作品版权登记</div>
           </div>
-          <div style={{ marginTop: w(6) }}>点击「知产管理」，即可进行作品版权登记</div>
+          <div className="copyright-register__bar" style={{ height: w(48) }}>
+            {button('取消', '#333649', () => navigator.closeRoute())}
+            <span aria-hidden className="copyright-register__divider" />
+            {button('复制地址', '#2858F8', () => void copy())}
+          </div>
         </div>
       </div>
     ),
-    buttonTexts: ['取消', '复制地址'],
-    buttonActions: [() => navigator.closeRoute(), () => void copy()],
-    horizontalInset: (375 - 294) / 2,
-  }).show();
+  });
+}
+
+function openArtworkDetail(record: CopyrightRecord): void {
+  void navigator.openRoute(RouteNames.meArtworkDetail, {
+    copyrightId: record.certId ?? 0,
+    ...(typeof record.certificateImageUrl === 'string' ? { certificateImageUrl: record.certificateImageUrl } : {}),
+  });
 }
 
 const Badge = ({ text, style }: { text: string; style: React.CSSProperties }) => (
@@ -73,13 +92,8 @@ function Thumbnail({ record }: { record: CopyrightRecord }) {
 function RecordCard({ ctrl, record }: { ctrl: CopyrightRecordListState; record: CopyrightRecord }) {
   const time = copyrightTimeTag(record);
   const showBadge = ctrl.status === 0 && (record.statusMark ?? 0) < 8;
-  const open = () =>
-    void navigator.openRoute(RouteNames.meArtworkDetail, {
-      copyrightId: record.certId ?? 0,
-      ...(typeof record.certificateImageUrl === 'string' ? { certificateImageUrl: record.certificateImageUrl } : {}),
-    });
   return (
-    <div className="copyright-card" role="button" data-testid="copyright-card" onClick={open}>
+    <div className="copyright-card" role="button" data-testid="copyright-card" onClick={() => openArtworkDetail(record)}>
       <div className="copyright-card__picture" style={{ height: w(134), borderRadius: w(4) }}>
         <Thumbnail record={record} />
         {showBadge && <Badge text={copyrightStatusLabel(record.statusMark)} style={{ left: w(5), top: w(5), padding: `${w(2)} ${w(6)}` }} />}
@@ -111,7 +125,7 @@ const Placeholder = observer(function Placeholder({ ctrl }: { ctrl: CopyrightRec
 });
 
 function SearchListener({ ctrl }: { ctrl: CopyrightRecordListState }) {
-  useSearchEvent('search', (p) => ctrl.takeSearchOrFilter(p));
+  useSearchEvent('search', (p) => ctrl.onCopyrightListEvent('search', p));
   return null;
 }
 
@@ -137,7 +151,7 @@ export const CopyrightRecordList = observer(function CopyrightRecordList(props: 
           {() => null}
         </LoadStateView>
       ) : (
-        <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad && s.items.length > 0} onRefresh={() => list.refreshFirstPage()} onLoading={() => list.loadNextPage()}>
+        <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad && s.items.length > 0} onRefresh={() => ctrl.refreshCopyrightRecords()} onLoading={() => ctrl.loadMoreCopyrightRecords()}>
           {s.items.length > 0 ? (
             <div className="copyright-grid" style={{ gap: w(10), padding: `${w(10)} 0 calc(${w(20)} + env(safe-area-inset-bottom, 0px))` }}>
               {s.items.map((r, i) => (

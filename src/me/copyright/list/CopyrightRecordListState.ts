@@ -43,25 +43,39 @@ export class CopyrightRecordListState extends AppController {
     this.filterMap = opts.filterMap ?? null;
     this.keyword = opts.keyword ?? '';
     this._onTotal = opts.onTotalCount;
-    this.list = new PagedListMixin<CopyrightRecord>((page) => this._load(page), { owner: this });
+    this.list = new PagedListMixin<CopyrightRecord>((page) => this.loadCopyrightRecords(page), { owner: this });
   }
 
   override onInit(): void {
-    this.addDisposer(AppEventBus.on((e) => this.handleEvent(e.name, e.payload)));
+    this.startCopyrightRecordList();
+  }
+
+  startCopyrightRecordList(): void {
+    this.addDisposer(AppEventBus.onName(copyrightScreenEvent(this.tabNumber), (e) => this.onCopyrightListEvent(e.name, e.payload)));
     void this.list.loadFirstPage();
+  }
+
+  /** Pull-down: page 1 again. */
+  refreshCopyrightRecords(): Promise<void> {
+    return this.list.refreshFirstPage();
+  }
+
+  /** Pull-up: the next page. */
+  loadMoreCopyrightRecords(): Promise<void> {
+    return this.list.loadNextPage();
   }
 
   get records(): readonly CopyrightRecord[] {
     return this.list.pagedItems;
   }
 
-  /** A time filter for this tab: it replaces a keyword search's map and keyword. */
-  handleEvent(name: string, payload: unknown): void {
-    if (name === copyrightScreenEvent(this.tabNumber)) this.takeSearchOrFilter(payload);
-  }
-
-  /** The search page's keyword (its map is the new base) or the filter sheet's map. */
-  takeSearchOrFilter(payload: unknown): void {
+  /**
+   * A time filter for this tab or the search page's keyword (its map is the
+   * new base): either replaces the other's map and keyword. "search" comes
+   * only from the search page this list is on (its scope), never from one above.
+   */
+  onCopyrightListEvent(name: string, payload: unknown): void {
+    if (name !== copyrightScreenEvent(this.tabNumber) && name !== 'search') return;
     const map = isJsonObject(payload) ? payload : {};
     this.filterMap = map;
     this.keyword = typeof map.search === 'string' ? map.search : '';
@@ -72,7 +86,8 @@ export class CopyrightRecordListState extends AppController {
     this.placeholderImage = image;
   }
 
-  private async _load(page: number) {
+  /** One page of the current body; PagedListMixin keeps the page number and drops stale answers. */
+  async loadCopyrightRecords(page: number) {
     const a = await CopyrightApi.recordList(copyrightListBody(this.filterMap, page, this.status, this.keyword));
     // A failure or a refusal is never "nothing registered": the list shows its text with a retry.
     if (a.kind === 'failed') {

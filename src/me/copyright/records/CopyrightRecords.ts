@@ -1,5 +1,5 @@
 import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
-import { asObject, isJsonObject, optBool, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, idForRequest, isJsonObject, optBool, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One registration of the list; every key may be missing. */
 export interface CopyrightRecord {
@@ -13,9 +13,10 @@ export interface CopyrightRecord {
   statusMark?: number;
   checkRemark?: string;
   submitTime?: number;
-  creationId?: number;
+  /** Ids are text: the platform's may pass 2^53. */
+  creationId?: string;
   certTime?: number;
-  certId?: number;
+  certId?: string;
   creationMainImage?: string;
   registerId?: unknown;
   createTime?: number;
@@ -31,7 +32,18 @@ export interface CopyrightRecordPage {
 }
 
 const RECORD_TEXTS = ['creationName', 'creator', 'copyrightBelong', 'creationType', 'checkRemark', 'creationMainImage', 'productExtension'] as const;
-const RECORD_INTS = ['statusMark', 'submitTime', 'creationId', 'certTime', 'certId', 'createTime', 'packageServiceEndTime', 'productType'] as const;
+const RECORD_INTS = ['statusMark', 'submitTime', 'certTime', 'createTime', 'packageServiceEndTime', 'productType'] as const;
+const RECORD_IDS = ['creationId', 'certId'] as const;
+/** The list record's keys in the platform's order, as it writes itself back. */
+const RECORD_KEYS = [
+  'creationName', 'creator', 'copyrightBelong', 'certificateImageUrl', 'certificatePDFUrl', 'certificateBigImageUrl', 'creationType', 'statusMark', 'checkRemark',
+  'submitTime', 'creationId', 'certTime', 'certId', 'creationMainImage', 'registerId', 'createTime', 'packageServiceEndTime', 'productType', 'productExtension',
+] as const satisfies readonly (keyof CopyrightRecord)[];
+
+const IDS: ReadonlySet<string> = new Set(['creationId', 'certId', 'crid']);
+
+/** A field as the platform sends it: ids as numbers where they fit, missing as null. */
+const jsonOf = (key: string, v: unknown): unknown => (v === undefined ? null : IDS.has(key) && typeof v === 'string' ? idForRequest(v) : v);
 const RECORD_ANY = ['certificateImageUrl', 'certificatePDFUrl', 'certificateBigImageUrl', 'registerId'] as const;
 
 export function copyrightRecordFromJson(o: JsonObject): CopyrightRecord {
@@ -44,8 +56,28 @@ export function copyrightRecordFromJson(o: JsonObject): CopyrightRecord {
     const v = optInt(o, k);
     if (v !== undefined) r[k] = v;
   }
+  for (const k of RECORD_IDS) {
+    const v = optId(o, k);
+    if (v !== undefined) r[k] = v;
+  }
   for (const k of RECORD_ANY) if (o[k] !== undefined && o[k] !== null) r[k] = o[k];
   return r;
+}
+
+export function copyrightRecordToJson(r: CopyrightRecord): JsonObject {
+  const o: JsonObject = {};
+  for (const k of RECORD_KEYS) o[k] = jsonOf(k, r[k]);
+  return o;
+}
+
+/**
+ * "list" only when the page had one.
+ * @public the records write themselves back as the platform sends them; no call sends them yet.
+ */
+export function copyrightRecordPageToJson(p: CopyrightRecordPage): JsonObject {
+  const o: JsonObject = { totalCount: p.totalCount ?? null };
+  if (p.list !== undefined) o.list = p.list.map(copyrightRecordToJson);
+  return o;
 }
 
 export function copyrightRecordPageFromJson(v: unknown): CopyrightRecordPage {
@@ -106,7 +138,7 @@ export interface CopyrightRecordImage {
 
 /** A registration in full, as the detail service answers it. */
 export interface CopyrightRecordDetail {
-  crid?: number;
+  crid?: string;
   submitTime?: number;
   createTime?: number;
   creativeStarttime?: string;
@@ -153,7 +185,7 @@ export interface CopyrightRecordDetail {
   productPubAnnex?: string;
 }
 
-const DETAIL_INTS = ['crid', 'submitTime', 'createTime', 'updateNumber', 'applyWayTime', 'applyWay', 'statusMark'] as const;
+const DETAIL_INTS = ['submitTime', 'createTime', 'updateNumber', 'applyWayTime', 'applyWay', 'statusMark'] as const;
 const DETAIL_TEXTS = [
   'creativeStarttime', 'creativeOvertime', 'creationTrait', 'creativeRemark', 'creativeOverAddress', 'creationName', 'creator', 'copyrightBelong',
   'creationType', 'creationTypeName', 'publishMark', 'publishMarkName', 'rightsWayDesc', 'rightsWay', 'rightsWayName', 'rightsBelongDesc',
@@ -165,6 +197,8 @@ const DETAIL_ANY = ['resultJson', 'plateCheckReceipt', 'licenseName', 'licenseNo
 export function copyrightRecordDetailFromJson(v: unknown): CopyrightRecordDetail {
   const o = asObject(v, 'data');
   const d: CopyrightRecordDetail = {};
+  const crid = optId(o, 'crid');
+  if (crid !== undefined) d.crid = crid;
   for (const k of DETAIL_INTS) {
     const x = optInt(o, k);
     if (x !== undefined) d[k] = x;
@@ -198,4 +232,31 @@ export function copyrightRecordDetailFromJson(v: unknown): CopyrightRecordDetail
     d.fileImgUrls = files as string[];
   }
   return d;
+}
+
+/** The kept keys in reading order; the two times and the two nature keys are not written back. */
+const DETAIL_KEYS = [
+  'crid', 'creativeStarttime', 'creativeOvertime', 'updateNumber', 'applyWayTime', 'creationTrait', 'creativeRemark', 'creativeOverAddress', 'creationName', 'creator',
+  'copyrightBelong', 'creationType', 'creationTypeName', 'publishMark', 'publishMarkName', 'rightsWayDesc', 'rightsWay', 'rightsWayName', 'rightsBelongDesc', 'rightsBelong',
+  'rightsBelongName', 'copyrightInfo', 'copyrightInfoName', 'copyrightInfoDesc', 'creatNature', 'creatNatureName', 'imgJson', 'morLentId', 'resultJson', 'applyWay',
+  'statusMark', 'statusMarkName', 'deleteMark', 'creationImgUrls', 'fileImgUrls', 'plateCheckReceipt', 'licenseName', 'licenseNo', 'licensePerson', 'stateInfo',
+  'publishTime', 'publishArea', 'productPubAnnex',
+] as const satisfies readonly (keyof CopyrightRecordDetail)[];
+
+export function copyrightRecordImageToJson(i: CopyrightRecordImage): JsonObject {
+  return { creationImgUrl: i.creationImgUrl ?? null, creationBigImgUrl: i.creationBigImgUrl ?? null };
+}
+
+/**
+ * "creationImgUrls" only when the record had them.
+ * @public the records write themselves back as the platform sends them; no call sends them yet.
+ */
+export function copyrightRecordDetailToJson(d: CopyrightRecordDetail): JsonObject {
+  const o: JsonObject = {};
+  for (const k of DETAIL_KEYS) {
+    if (k === 'creationImgUrls') {
+      if (d.creationImgUrls !== undefined) o.creationImgUrls = d.creationImgUrls.map(copyrightRecordImageToJson);
+    } else o[k] = jsonOf(k, d[k]);
+  }
+  return o;
 }

@@ -30,6 +30,11 @@ export class CopyrightManagerController extends AppController {
   shownTabs: number[] = [FIRST_TAB];
 
   override onInit(): void {
+    this.initCopyrightManagerState();
+  }
+
+  /** The labels and empty counts; the tab controller (made with the page) opens on "已下证" and is what selectedTab reads. */
+  initCopyrightManagerState(): void {
     this.tabLabels = COPYRIGHT_TABS.map((t) => t.label);
     this.tabCounts = COPYRIGHT_TABS.map(() => '');
     this.addDisposer(AppEventBus.onName('copyrightScreen', (e) => this.onCopyrightScreen(e.payload)));

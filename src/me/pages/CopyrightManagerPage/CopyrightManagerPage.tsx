@@ -28,6 +28,9 @@ const TabPage = observer(function TabPage({ ctrl, index }: { ctrl: CopyrightMana
   );
 });
 
+/** One list per state tab, in tab order. */
+const buildCopyrightTabs = (ctrl: CopyrightManagerController) => COPYRIGHT_TABS.map((t, i) => <TabPage key={t.status} ctrl={ctrl} index={i} />);
+
 const TabBar = observer(function TabBar({ ctrl }: { ctrl: CopyrightManagerController }) {
   const tabs = ctrl.tabLabels.map((label, i) => (
     <span key={label} data-testid="copyright-tab">
@@ -45,11 +48,14 @@ const TabBar = observer(function TabBar({ ctrl }: { ctrl: CopyrightManagerContro
   );
 });
 
+/** The sort and time filter, with the filter map as it is now and the state tabs it is for. */
+function openCopyrightFilterSheet(ctrl: CopyrightManagerController): void {
+  void BottomSheetLauncher.show(<CopyrightSortFilterSheet managerFilterMap={ctrl.filterMap} managerTabController={ctrl.tabController} />, { name: 'copyrightFilterSheet' });
+}
+
 const FilterIcon = observer(function FilterIcon({ ctrl }: { ctrl: CopyrightManagerController }) {
-  const open = () =>
-    void BottomSheetLauncher.show(<CopyrightSortFilterSheet managerFilterMap={ctrl.filterMap} managerTabController={ctrl.tabController} />, { scrollControlled: true, name: 'copyrightFilterSheet' });
   return (
-    <button type="button" className="kit-btn copyright-home__action" aria-label="筛选" data-active={ctrl.filterActive} onClick={open} style={{ width: w(40), height: w(40) }}>
+    <button type="button" className="kit-btn copyright-home__action" aria-label="筛选" data-active={ctrl.filterActive} onClick={() => openCopyrightFilterSheet(ctrl)} style={{ width: w(40), height: w(40) }}>
       <img src={assetUrl(ctrl.filterActive ? 'assets/images/icon_design_sreen.png' : 'assets/images/screen.png')} alt="" style={{ width: w(20), height: w(20) }} />
     </button>
   );
@@ -70,7 +76,7 @@ export const CopyrightManagerPage = observer(function CopyrightManagerPage() {
       ),
     [ctrl],
   );
-  const pages = COPYRIGHT_TABS.map((t, i) => <TabPage key={t.status} ctrl={ctrl} index={i} />);
+  const pages = buildCopyrightTabs(ctrl);
   return (
     <div className="copyright-home" data-testid="copyright-manager">
       <MainAppBar

@@ -120,6 +120,14 @@ describe('second step takeover', () => {
     expect(c.copyrightPictures.map((p) => p.isNetWork)).toEqual([false]);
   });
 
+  it('the description counters count characters, as their limits do', async () => {
+    const fromCase = await edited({ description: '春夏满印😀', isProduction: 1, productionIntro: '👍🏻已上市' });
+    const fromDraft = await second({ firstStepMap: { pictureWork: pictures } }, { description: '春夏满印😀', productionDescription: '👍🏻已上市', isPrize: false, isProduction: true, isCopyright: false });
+    for (const c of [fromCase, fromDraft]) expect([c.descriptionLength, c.productionDescriptionLength]).toEqual([5, 4]);
+    fromCase.setDescription('😀😀');
+    expect(fromCase.descriptionLength).toBe(2);
+  });
+
   it('edit mode reads no draft', async () => {
     const store = new AppStorage(memoryBackend({ PublishCaseTwoStepStorageKey: JSON.stringify({ description: '草稿' }) }));
     await store.open();

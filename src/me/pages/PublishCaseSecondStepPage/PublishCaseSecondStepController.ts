@@ -4,6 +4,7 @@ import { appStorage, type AppStorage } from '@/app/store/AppStorage';
 import { isEmpty } from '@/app/utils/AppUtils';
 import { navigator } from '@/app/nav/Navigator';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { charCount } from '@/ui_kit/inputs/charCount';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
@@ -14,8 +15,6 @@ import { CaseStorageKeys } from '../../storage';
 import { networkAttachment } from '../../cases/draft/CaseDraftFiles';
 import { readSecondStepDraft, writeSecondStepDraft } from './secondStepDraft';
 import { buildExportAreaList, caseTypeNodeOf, decodeExportAreas, industryNodeOf, salesMarketOfCase, SalesMarketType } from './secondStepRestore';
-
-const chars = (t: string) => t.length;
 
 export const LEAVE_TEXT = '你的案例作品未发布，\n是否保存已填写的信息？';
 export const CLEAR_TEXT = '确定清空所有内容吗？';
@@ -121,7 +120,7 @@ export class PublishCaseSecondStepController extends AppController {
     }
     this.coverPath = this.coverFile?.filePath ?? '';
     this.descriptionText = c?.description ?? '';
-    this.descriptionLength = chars(this.descriptionText);
+    this.descriptionLength = charCount(this.descriptionText);
     this.caseTypeDescription = c?.artTypeName ?? '';
     this.caseTypeList = [caseTypeNodeOf(c?.artType)];
     const market = salesMarketOfCase(c?.market);
@@ -150,7 +149,7 @@ export class PublishCaseSecondStepController extends AppController {
     this.isProduction = c?.isProduction === 1;
     if (this.isProduction) {
       this.productionIntro = c?.productionIntro ?? '';
-      this.productionDescriptionLength = chars(this.productionIntro);
+      this.productionDescriptionLength = charCount(this.productionIntro);
     }
     this.productionPictures = [...this.productionPictures, ...(c?.productionImgList ?? []).map(networkAttachment)];
     this.isCopyright = c?.isCopyright === 1;
@@ -171,12 +170,12 @@ export class PublishCaseSecondStepController extends AppController {
 
   setDescription(text: string): void {
     this.descriptionText = text;
-    this.descriptionLength = chars(text);
+    this.descriptionLength = charCount(text);
   }
 
   setProductionIntro(text: string): void {
     this.productionIntro = text;
-    this.productionDescriptionLength = chars(text);
+    this.productionDescriptionLength = charCount(text);
   }
 
   setServicePrice(text: string): void {

@@ -166,7 +166,8 @@ export function validateAndSubmit(c: PublishCaseSecondStepController, curstate: 
           if (c.isUpdate) AppEventBus.emit('refreshCaseManagementDetail', '');
         },
       });
-      await c.nav.openRoute(RouteNames.mePublishCaseSuccess, c.isUpdate ? { isUpdate: true } : undefined);
+      // In the place of both steps: back from the success page never lands on the sent form.
+      await c.nav.replaceWithBelow(1, RouteNames.mePublishCaseSuccess, c.isUpdate ? { isUpdate: true } : undefined);
       return;
     }
     if (r.data) Toast.showToast(r.data);

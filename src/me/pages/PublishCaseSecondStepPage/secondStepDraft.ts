@@ -2,6 +2,7 @@ import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import type { AppStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
 import { isEmpty } from '@/app/utils/AppUtils';
+import { charCount } from '@/ui_kit/inputs/charCount';
 import { attachmentFileToJson, type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { toJsonLabelNode } from '@/app/trees/LabelNode';
@@ -12,8 +13,6 @@ import type { PublishCaseSecondStepController } from './PublishCaseSecondStepCon
 import { buildExportAreaList, caseTagsOf, categoryNodesOf, labelNodesOf } from './secondStepRestore';
 
 // The second step's own draft: what it writes on leaving and reads back on opening.
-
-const chars = (t: string) => t.length;
 
 /** A whole number of the text, 0 for any other text. */
 const intOf = (t: string): number => (/^\s*\d+\s*$/.test(t) ? Number.parseInt(t, 10) : 0);
@@ -38,7 +37,7 @@ export async function readSecondStepDraft(c: PublishCaseSecondStepController, st
   }
   if (typeof d.description === 'string') {
     c.descriptionText = d.description;
-    c.descriptionLength = chars(d.description);
+    c.descriptionLength = charCount(d.description);
   }
   if (typeof d.caseTypeDescription === 'string') {
     c.caseTypeDescription = d.caseTypeDescription;
@@ -71,7 +70,7 @@ export async function readSecondStepDraft(c: PublishCaseSecondStepController, st
   c.isProduction = d.isProduction !== false;
   if (typeof d.productionDescription === 'string') {
     c.productionIntro = d.productionDescription;
-    c.productionDescriptionLength = chars(d.productionDescription);
+    c.productionDescriptionLength = charCount(d.productionDescription);
   }
   if (d.productionPictureList !== undefined) c.productionPictures = await openAll(attachmentsFromDraftList(d.productionPictureList));
   c.isCopyright = d.isCopyright === true;

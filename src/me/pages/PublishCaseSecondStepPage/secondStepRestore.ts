@@ -3,7 +3,12 @@ import { CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
 import { fromJsonLabelNode, type LabelNode } from '@/app/trees/LabelNode';
 import { caseTagFromJson } from '../../cases/records/CaseRecords';
 
-/** The sales market of the form: 0 不区分, 1 内销, 2 外销. */
+/**
+ * The sales market of the form: 0 不区分, 1 内销, 2 外销, the numbers the
+ * market picker answers, so a restored case and a fresh choice read alike
+ * (不区分 is not kept as 3 here, and a missing case is 内销, not -1, which
+ * would publish as 外销).
+ */
 export const SalesMarketType = { any: 0, domestic: 1, export: 2 } as const;
 
 /** A case's "market" (1 不区分, 2 内销, 3 外销) as the form holds it; any other value shows "未设置" as 内销. */

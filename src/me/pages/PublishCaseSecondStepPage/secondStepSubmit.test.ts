@@ -191,14 +191,15 @@ describe('leaving', () => {
 describe('upload chain and save', () => {
   it('a new case without proofs uploads the work pictures only; the cover is the first; both drafts go', async () => {
     const { c, store } = await ready();
-    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    const open = vi.spyOn(navigator, 'replaceRouteOf').mockResolvedValue(undefined);
     await validateAndSubmit(c, 1);
     expect(uploads.calls).toEqual([['w1', 'w2']]);
     const body = saves.bodies[0] as Record<string, unknown>;
     expect([body.coverImg, body.bigImg, body.otherImgList]).toEqual(['case/w1', 'case/w1', ['case/w1', 'case/w2']]);
     expect(body).not.toHaveProperty('prizeImgList');
     expect(Toast.showLoading).toHaveBeenCalledWith('正在上传，请稍候...', false);
-    expect(open).toHaveBeenCalledWith('/main/me/publishCaseSuccess', undefined);
+    // The success page takes both steps' place.
+    expect(open).toHaveBeenCalledWith(c.pageKey, '/main/me/publishCaseSuccess', undefined);
     expect(store.read('PublishCaseTwoStepStorageKey')).toBeUndefined();
   });
 
@@ -213,7 +214,7 @@ describe('upload chain and save', () => {
     c.setCopyright(true);
     c.chooseCertificateKind(0);
     c.setCopyrightPictures([pic('k1')]);
-    vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    vi.spyOn(navigator, 'replaceRouteOf').mockResolvedValue(undefined);
     await validateAndSubmit(c, 1);
     expect(uploads.calls).toEqual([['crop3'], ['w1', 'w2'], ['p1', 'https://img/p0'], ['k1']]);
     expect(saves.bodies[0]).toMatchObject({ coverImg: 'case/crop3', bigImg: 'case/w1', prizeImgList: ['case/p1', 'case/httpsimgp0'], copyrightImgList: ['case/k1'], artId: '7' });

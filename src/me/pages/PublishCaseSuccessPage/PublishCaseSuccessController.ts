@@ -6,7 +6,7 @@ import type { DesignerSettleStatusResult } from '@/app/user/DesignerSettleStatus
 import type { PublishCaseSuccessArgs } from '../../routes';
 
 /** The one account that never sees the guarantee-plan banner; empty: none. */
-export const specialAccountPhone = (import.meta.env.VITE_SPECIAL_ACCOUNT_PHONE as string | undefined) ?? '';
+export const featureHidingAccountPhone = (import.meta.env.VITE_SPECIAL_ACCOUNT_PHONE as string | undefined) ?? '';
 
 export interface GuaranteeBannerFacts {
   loggedIn: boolean;
@@ -50,13 +50,17 @@ export class PublishCaseSuccessController extends AppController {
       isDesigner: s?.orgInfo?.isDesigner,
       deposit: this.settleStatus?.data?.deposit,
       phone: s?.userInfo?.phone,
-      specialPhone: specialAccountPhone,
+      specialPhone: featureHidingAccountPhone,
     });
   }
 
-  /** The success page and the detail, or the success page and both steps. */
+  /**
+   * The success page and the detail; after the second step only itself, as
+   * it took both steps' place (the "three pages" of the steps and this one
+   * land on the same page, and a back never finds the sent form).
+   */
   get pagesToClose(): number {
-    return this.isFromDetail ? 2 : 3;
+    return this.isFromDetail ? 2 : 1;
   }
 
   private closePages(): void {
@@ -72,5 +76,15 @@ export class PublishCaseSuccessController extends AppController {
   back(): void {
     this.closePages();
     if (this.isUpdate) AppEventBus.emit('refreshCaseManagementDetail', '');
+  }
+
+  /**
+   * The system back closes this page alone. The page it lands on (the list,
+   * or the detail that published) reads the case again, so it never shows
+   * the case as it was before it went to review.
+   */
+  systemBack(): void {
+    if (this.isUpdate || this.isFromDetail) AppEventBus.emit('refreshCaseManagementDetail', '');
+    AppEventBus.emit('refreshCaseManagementList');
   }
 }

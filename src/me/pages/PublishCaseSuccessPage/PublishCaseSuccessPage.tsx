@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { useBackHandler, usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { GuaranteePlanBanner } from '@/demand_hall';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -13,6 +13,10 @@ import { PublishCaseSuccessController } from './PublishCaseSuccessController';
 export const PublishCaseSuccessPage = observer(function PublishCaseSuccessPage() {
   const args = useRouteArgs(RouteNames.mePublishCaseSuccess);
   const ctrl = usePageController(PublishCaseSuccessController, () => new PublishCaseSuccessController(args));
+  useBackHandler(() => {
+    ctrl.systemBack();
+    return true;
+  });
   return (
     <div data-testid="publish-case-success" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <MainAppBar title="发布成功" backgroundColor="#FFFFFF" backHandler={{ onBack: () => ctrl.back() }} />

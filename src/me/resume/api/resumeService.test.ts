@@ -242,7 +242,7 @@ describe('personal-centre calls', () => {
 
   it.each<[string, () => Promise<unknown>, string, unknown, unknown]>([
     ['copyright list: the text of "msg"', () => PersonalCentreApi.fetchCopyrightRecordList({}), '/copyright/Copyright/AppCopyrightRecordList', { code: 1, msg: '操作成功', data: { totalCount: 1, list: [{ certId: 3, statusMark: 6 }] } },
-      { code: 1, msg: '操作成功', data: { totalCount: 1, list: [expect.objectContaining({ certId: 3, statusMark: 6 })] } }],
+      { code: 1, msg: '操作成功', data: { totalCount: 1, list: [expect.objectContaining({ certId: '3', statusMark: 6 })] } }],
     ['copyright detail: null data is none', () => PersonalCentreApi.fetchCopyrightRecordDetail({}), '/copyright/Copyright/AppGetCopyrightRecordDetail', { code: 2, msg: '登记记录不存在', data: null },
       { code: 2, msg: '登记记录不存在', data: undefined }],
     ['certification detail: a failing code still reaches the caller', () => PersonalCentreApi.fetchCertifyDetail(), '/copyright/Certify/AppGetCertifyDetailByCertifyId', { code: 2, msg: '未认证' },

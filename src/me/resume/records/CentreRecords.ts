@@ -44,3 +44,15 @@ export function readCopyrightEnvelope<T>(o: JsonObject, read: (d: unknown) => T)
   const message = optText(o, 'message');
   return { code: optInt(o, 'code'), msg: message || optText(o, 'msg'), data: o.data === undefined || o.data === null ? undefined : read(o.data) };
 }
+
+/**
+ * "data" only when the answer had it, then "code" and "msg".
+ * @public the copyright answers write themselves back; no call sends them yet.
+ */
+export function copyrightEnvelopeToJson<T>(e: CopyrightEnvelope<T>, write: (d: T) => JsonObject): JsonObject {
+  const o: JsonObject = {};
+  if (e.data !== undefined) o.data = write(e.data);
+  o.code = e.code ?? null;
+  o.msg = e.msg ?? null;
+  return o;
+}

@@ -143,6 +143,16 @@ export class EnterpriseCertifyInfo {
       licenseUrl: text(o, 'licenseUrl'), licenseType: text(o, 'licenseType') ?? '', areaCode: text(o, 'areaCode'), mobile: text(o, 'mobile'),
     });
   }
+
+  /** The id goes back as the text it was read as: ids past 2^53 lose digits as numbers. */
+  toJson(): JsonObject {
+    return {
+      id: this.id, certifyStatus: this.certifyStatus, certifyType: this.certifyType, certifyName: this.certifyName, businessLicenseNO: this.businessLicenseNO,
+      certificateType: this.certificateType, setupTime: this.setupTime, timeLimit: this.timeLimit, area: this.area, address: this.address,
+      businessScope: this.businessScope, registerMoney: this.registerMoney, legalName: this.legalName, licenseUrl: this.licenseUrl,
+      licenseType: this.licenseType, areaCode: this.areaCode, mobile: this.mobile,
+    };
+  }
 }
 
 export class PersonCertifyInfo {
@@ -176,6 +186,15 @@ export class PersonCertifyInfo {
       remark: o.remark, frontUrl: text(o, 'frontUrl'), backUrl: text(o, 'backUrl'), areaCode: text(o, 'areaCode'), mobile: text(o, 'mobile'),
     });
   }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id, certifyStatus: this.certifyStatus, certifyType: this.certifyType, certifyName: this.certifyName, certificateType: this.certificateType,
+      setupTime: this.setupTime, timeLimit: this.timeLimit, area: this.area, address: this.address, sex: this.sex, national: this.national,
+      issue: this.issue, certifyNO: this.certifyNO, status: this.status, addTime: this.addTime, remark: this.remark, frontUrl: this.frontUrl,
+      backUrl: this.backUrl, areaCode: this.areaCode, mobile: this.mobile,
+    };
+  }
 }
 
 export class CertifyDetail {
@@ -195,6 +214,14 @@ export class CertifyDetail {
       certifyLevel: int(o, 'certifyLevel'),
     });
   }
+
+  toJson(): JsonObject {
+    const j: JsonObject = { status: this.status, addTime: this.addTime, failReson: this.failReson };
+    if (this.enterpriseInfo) j.enterpriseInfo = this.enterpriseInfo.toJson();
+    if (this.personInfo) j.personInfo = this.personInfo.toJson();
+    j.certifyLevel = this.certifyLevel;
+    return j;
+  }
 }
 
 export class CertifyDetailResponse {
@@ -204,5 +231,12 @@ export class CertifyDetailResponse {
 
   static fromJson(o: JsonObject): CertifyDetailResponse {
     return Object.assign(new CertifyDetailResponse(), { data: isJsonObject(o.data) ? CertifyDetail.fromJson(o.data) : undefined, code: int(o, 'code'), msg: text(o, 'msg') });
+  }
+
+  toJson(): JsonObject {
+    const j: JsonObject = this.data ? { data: this.data.toJson() } : {};
+    j.code = this.code;
+    j.msg = this.msg;
+    return j;
   }
 }

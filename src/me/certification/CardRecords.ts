@@ -116,6 +116,9 @@ export function cardResultOf(side: OcrType, o: JsonObject, fileUrl: string): Car
 
 // The certification record the platform keeps per user.
 
+/** Every key goes back in its place; an empty field as null. */
+const keyed = (o: JsonObject): JsonObject => Object.fromEntries(Object.entries(o).map(([k, v]) => [k, v === undefined ? null : v]));
+
 export class EnterpriseCertifyInfo {
   id?: string;
   certifyStatus?: number;
@@ -146,12 +149,12 @@ export class EnterpriseCertifyInfo {
 
   /** The id goes back as the text it was read as: ids past 2^53 lose digits as numbers. */
   toJson(): JsonObject {
-    return {
+    return keyed({
       id: this.id, certifyStatus: this.certifyStatus, certifyType: this.certifyType, certifyName: this.certifyName, businessLicenseNO: this.businessLicenseNO,
       certificateType: this.certificateType, setupTime: this.setupTime, timeLimit: this.timeLimit, area: this.area, address: this.address,
       businessScope: this.businessScope, registerMoney: this.registerMoney, legalName: this.legalName, licenseUrl: this.licenseUrl,
       licenseType: this.licenseType, areaCode: this.areaCode, mobile: this.mobile,
-    };
+    });
   }
 }
 
@@ -188,12 +191,12 @@ export class PersonCertifyInfo {
   }
 
   toJson(): JsonObject {
-    return {
+    return keyed({
       id: this.id, certifyStatus: this.certifyStatus, certifyType: this.certifyType, certifyName: this.certifyName, certificateType: this.certificateType,
       setupTime: this.setupTime, timeLimit: this.timeLimit, area: this.area, address: this.address, sex: this.sex, national: this.national,
       issue: this.issue, certifyNO: this.certifyNO, status: this.status, addTime: this.addTime, remark: this.remark, frontUrl: this.frontUrl,
       backUrl: this.backUrl, areaCode: this.areaCode, mobile: this.mobile,
-    };
+    });
   }
 }
 
@@ -220,7 +223,7 @@ export class CertifyDetail {
     if (this.enterpriseInfo) j.enterpriseInfo = this.enterpriseInfo.toJson();
     if (this.personInfo) j.personInfo = this.personInfo.toJson();
     j.certifyLevel = this.certifyLevel;
-    return j;
+    return keyed(j);
   }
 }
 
@@ -237,6 +240,6 @@ export class CertifyDetailResponse {
     const j: JsonObject = this.data ? { data: this.data.toJson() } : {};
     j.code = this.code;
     j.msg = this.msg;
-    return j;
+    return keyed(j);
   }
 }

@@ -86,7 +86,7 @@ describe('certification record', () => {
     const bare = CertifyDetailResponse.fromJson({ code: 1, data: { status: 0, personInfo: { certifyName: '林小栎' } } }).toJson();
     expect(Object.keys(bare)).toEqual(['data', 'code', 'msg']);
     expect(Object.keys(bare.data as object)).toEqual(['status', 'addTime', 'failReson', 'personInfo', 'certifyLevel']);
-    expect(Object.keys(CertifyDetailResponse.fromJson({ code: 2 }).toJson())).toEqual(['code', 'msg']);
+    expect(CertifyDetailResponse.fromJson({ code: 2 }).toJson()).toEqual({ code: 2, msg: null });
   });
 
   it.each(ANSWER_FORMS)('the record and the member state read %s', (_n, v, id, count, text) => {

@@ -6,7 +6,8 @@ import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { rowArrow } from '../../rows/MenuRowView';
-import { WorkspaceSwitchController, type OrgItem } from './WorkspaceSwitchController';
+import type { OrgItem } from './OrgSpaceRecords';
+import { WorkspaceSwitchController } from './WorkspaceSwitchController';
 
 const tag = { color: '#FFFFFF', fontSize: sp(11), padding: `${w(1)} ${w(6)}`, borderRadius: w(8), background: 'linear-gradient(90deg, #2858F8, #7D9BFF)', flex: 'none' } as const;
 

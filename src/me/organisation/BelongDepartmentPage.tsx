@@ -6,7 +6,6 @@ import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Debouncer } from '@/app/utils/Debounce';
-import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { ScreenInsets } from '@/platform/ScreenInsets';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
@@ -18,6 +17,7 @@ import { Toast } from '@/app/toast/Toast';
 import { chipText, markSelection, searchTopDepartments, toggleDepartment } from './departmentTree';
 import { loadDepartmentList } from './OrgApi';
 import { OrgDepartment } from './OrgRecords';
+import { insetOr15 } from './OrgViews';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** Works on copies: the caller's list changes only through the answer of "保存". */
@@ -187,7 +187,6 @@ export const BelongDepartmentPage = observer(function BelongDepartmentPage() {
     vv?.addEventListener('resize', check);
     return () => vv?.removeEventListener('resize', check);
   }, [c]);
-  const inset = bottomSafeInset() || 15;
   const departments = c.departments;
   return (
     <div data-testid="belong-department-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
@@ -223,7 +222,7 @@ export const BelongDepartmentPage = observer(function BelongDepartmentPage() {
           </div>
         </>
       )}
-      <div style={{ background: '#FFFFFF', borderTop: '1px solid #EEEEEE', padding: `${w(10)} ${w(15)} ${inset}px` }}>
+      <div style={{ background: '#FFFFFF', borderTop: '1px solid #EEEEEE', padding: `${w(10)} ${w(15)} ${insetOr15()}` }}>
         <PrimaryButton label="保存" onTap={c.tree.kind === 'content' ? () => c.save() : undefined} />
       </div>
     </div>

@@ -9,18 +9,19 @@ import { sp, w } from '@/app/utils/DesignUnits';
 /** The account centre's address, shown for the web-only settings. */
 export const accountCentreWebAddress = (): string => activeHostConfig().accountCenter;
 
-const insetOr15 = () => bottomSafeInset() || 15;
+/** The bottom safe inset, or 15 on a device without one. */
+export const insetOr15 = (): string => (bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15));
 
 function showAddressSheet(address: string): void {
   void BottomSheetLauncher.show(
     (close) => (
-      <div style={{ background: '#F4F5F6', borderRadius: `${w(8)} ${w(8)} 0 0`, overflow: 'hidden', height: `calc(${w(155)} + ${insetOr15()}px)` }}>
+      <div style={{ background: '#F4F5F6', borderRadius: `${w(8)} ${w(8)} 0 0`, overflow: 'hidden', height: `calc(${w(155)} + ${insetOr15()})` }}>
         <div style={{ height: w(52), background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#2858F8', fontSize: sp(14), padding: `0 ${w(15)}`, wordBreak: 'break-all' }}>{address}</div>
         <button type="button" className="kit-btn" onClick={() => { close(); void copyToClipboard(address); }} style={{ width: '100%', height: w(52), background: '#FFFFFF', fontSize: sp(15), color: '#333649', borderTop: '0.5px solid #EEEEEE' }}>
           复制
         </button>
         <div style={{ height: w(5) }} />
-        <button type="button" className="kit-btn" onClick={() => close()} style={{ width: '100%', height: `calc(${w(45.5)} + ${insetOr15()}px)`, paddingBottom: insetOr15(), background: '#FFFFFF', fontSize: sp(15), color: '#333649' }}>
+        <button type="button" className="kit-btn" onClick={() => close()} style={{ width: '100%', height: `calc(${w(45.5)} + ${insetOr15()})`, paddingBottom: insetOr15(), background: '#FFFFFF', fontSize: sp(15), color: '#333649' }}>
           取消
         </button>
       </div>

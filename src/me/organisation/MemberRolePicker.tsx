@@ -44,5 +44,5 @@ export const MemberRolePicker = observer(function MemberRolePicker({ initialRole
 
 /** Opens the role sheet; the picked roles, or nothing when it was left without "保存". */
 export function pickRoles(initialRoles: readonly OrgRole[] | undefined): Promise<OrgRole[] | undefined> {
-  return BottomSheetLauncher.show<OrgRole[]>(<MemberRolePicker initialRoles={initialRoles} />, { name: 'memberRolePicker', scrollControlled: true });
+  return BottomSheetLauncher.show<OrgRole[]>(<MemberRolePicker initialRoles={initialRoles} />, { name: 'memberRolePicker' });
 }

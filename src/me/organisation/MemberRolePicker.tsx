@@ -39,7 +39,8 @@ export const MemberRolePicker = observer(function MemberRolePicker({ initialRole
       })}
     </div>
   );
-  return <BottomSheetPanel title="所属角色" content={content} footerDivider footer={<PrimaryButton label="保存" onTap={() => close([...picked])} />} />;
+  const saveChosenRoles = () => close([...picked]);
+  return <BottomSheetPanel title="所属角色" content={content} footerDivider footer={<PrimaryButton label="保存" onTap={saveChosenRoles} />} />;
 });
 
 /** Opens the role sheet; the picked roles, or nothing when it was left without "保存". */

@@ -26,14 +26,12 @@ function MemberFieldEditPage({ title, initial, close }: { title: string; initial
       <MainAppBar title={title} actions={[save]} />
       <div style={{ display: 'flex', alignItems: 'center', margin: `${w(10)} ${w(15)} 0`, borderBottom: '1px solid #EEEEEE', height: w(50) }}>
         <TypedInput aria-label={title} value={text} onChange={(e) => setText(cleanTypedText(e.target.value))} style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp(15), color: '#333649' }} />
-        {text !== '' && (
-          <button type="button" className="kit-btn" aria-label="清除" onClick={() => setText('')} style={{ width: w(24), height: w(24), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <svg viewBox="0 0 24 24" style={{ width: w(16), height: w(16) }} aria-hidden>
-              <circle cx="12" cy="12" r="10" fill="#dddddd" />
-              <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-            </svg>
-          </button>
-        )}
+        <button type="button" className="kit-btn" aria-label="清除" onClick={() => setText('')} style={{ width: w(24), height: w(24), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <svg viewBox="0 0 24 24" style={{ width: w(16), height: w(16) }} aria-hidden>
+            <circle cx="12" cy="12" r="10" fill="#dddddd" />
+            <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
       </div>
     </div>
   );

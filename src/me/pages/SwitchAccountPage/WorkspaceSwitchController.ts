@@ -139,7 +139,8 @@ export class WorkspaceSwitchController extends AppController {
     });
     Toast.dismissLoading(spinner);
     if (renewed !== 'read') {
-      // The session could not be read again: the user may try once more.
+      // The session could not be read again: announcing the switch now would leave every page on the
+      // old space's organisation, so the page stays and the user may try once more.
       Toast.showToast(renewed === 'timeout' ? '切换超时，请稍后重试' : '用户信息获取失败，请重试');
       this.setSwitching(false);
       return;

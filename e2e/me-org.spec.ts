@@ -99,6 +99,35 @@ test.describe('organisation members', () => {
     await expect.poll(() => count(sim, 'user-service/employee/deptEmpList')).toBe(treeCalls);
   });
 
+  test('an edited member asks before leaving: a back beside the question keeps the page, 取消 leaves unsaved', async ({ page, sim }) => {
+    const list = await openMembers(page);
+    await list.getByTestId('department-row').filter({ hasText: '设计部' }).click();
+    await top(page, '/main/me/memberList').getByTestId('member-row').first().click();
+    const details = top(page, '/main/me/memberDetails');
+    await details.getByRole('button', { name: '编辑' }).click();
+    const edit = top(page, '/main/me/editInfo');
+    const save = edit.getByRole('button', { name: '保存' });
+    await expect(save).toHaveCSS('background-color', 'rgb(194, 195, 200)');
+    await expect(save).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await edit.getByTestId('pick-row-成员角色').click();
+    await page.getByRole('button', { name: '财务' }).click();
+    await page.getByRole('button', { name: '保存' }).last().click();
+    await expect(edit.getByTestId('pick-row-成员角色')).toContainText('财务');
+    await expect(save).toHaveCSS('background-color', 'rgb(40, 88, 248)');
+
+    const question = page.getByText('个人信息已更新，是否保存？');
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await page.goBack();
+    await expect(question).toBeHidden();
+    await expect(edit.getByTestId('pick-row-成员角色')).toContainText('财务');
+    await edit.getByRole('button', { name: '返回' }).click();
+    await expect(question).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(details.getByTestId('member-info-成员角色')).not.toContainText('财务');
+    expect(await count(sim, 'user-service/employee/addOrUpdate')).toBe(0);
+  });
+
   test('the hits of a search follow a member stopped from them', async ({ page }) => {
     const list = await openMembers(page);
     await list.getByPlaceholder('请输入').fill('晓岚');

@@ -6,6 +6,7 @@ import { Toast } from '@/app/toast/Toast';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ApiError } from '@/app/http/ApiError';
 import { SWITCH_TIMEOUT_MS, WorkspaceSwitchController } from '../pages/SwitchAccountPage/WorkspaceSwitchController';
+import { OrgItem, OrgListResponse, OrgSpaceInfo } from '../pages/SwitchAccountPage/OrgSpaceRecords';
 import { maskPhone, namingRuleProblem, PASSWORD_RULE } from './AccountApi';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 
@@ -61,8 +62,8 @@ describe('space switching', () => {
     const c = new WorkspaceSwitchController({ chatLogout: async () => void order.push('logout'), reloginIm: (done) => (order.push('relogin'), done(true)) }).observeState();
     c._page = {} as never;
     const off = AppEventBus.onName('switchOrg', () => order.push('switchOrg'));
-    const first = c.switchTo({ orgCode: 'A' });
-    void c.switchTo({ orgCode: 'B' });
+    const first = c.switchTo(OrgItem.fromJson({ orgCode: 'A' }));
+    void c.switchTo(OrgItem.fromJson({ orgCode: 'B' }));
     await first;
     await Promise.resolve();
     off();
@@ -80,10 +81,10 @@ describe('space switching', () => {
     vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
     const c = new WorkspaceSwitchController({ chatLogout: async () => {}, reloginIm: () => {} }).observeState();
     answerSwitch(2);
-    await c.switchTo({ orgCode: 'A' });
+    await c.switchTo(OrgItem.fromJson({ orgCode: 'A' }));
     expect([toasts, c.switching]).toEqual([['空间不存在'], false]);
     answerSwitch(1);
-    const pending = c.switchTo({ orgCode: 'A' });
+    const pending = c.switchTo(OrgItem.fromJson({ orgCode: 'A' }));
     await vi.advanceTimersByTimeAsync(SWITCH_TIMEOUT_MS);
     await pending;
     expect([toasts.at(-1), c.switching]).toEqual(['切换超时，请稍后重试', false]);
@@ -101,10 +102,36 @@ describe('space switching', () => {
     const off = AppEventBus.onName('switchOrg', (v) => fired.push(v));
     const c = new WorkspaceSwitchController({ chatLogout: async () => {}, reloginIm: (done) => done(false) }).observeState();
     c._page = {} as never;
-    await c.switchTo({ orgCode: 'A' });
+    await c.switchTo(OrgItem.fromJson({ orgCode: 'A' }));
     off();
     expect([toasts, c.switching, fired, close.mock.calls.length]).toEqual([['用户信息获取失败，请重试'], false, [], 0]);
     c.dispose();
+  });
+
+  it('a user without a token asks with an empty body and an empty "token" header', async () => {
+    const principal = vi.spyOn(UserApi, 'fetchUserPrincipal').mockImplementation(async (_e, _h, _b, ok) => ok({ code: 1, data: { list: [] } } as never));
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(false);
+    vi.spyOn(SessionManager, 'accessToken').mockReturnValue('');
+    const c = new WorkspaceSwitchController().observeState();
+    await c.loadSpaceList();
+    expect(principal.mock.calls[0].slice(1, 3)).toEqual([{ token: '' }, {}]);
+    c.dispose();
+  });
+
+  it('the space list writes itself back: every key of a space in order, the list and "data" only when read', () => {
+    const space = {
+      name: '栎图示例纺织有限公司', logo: 'l.png', morlentNo: 'M1', joinTime: '2024-01-01', orgCode: 'ORG1', id: '1834567890123456789', orgFlag: 2, status: 1,
+      isOwnCreate: 1, isVip: { level: 1 }, employeeId: '1834567890123456790', employName: '周老板',
+    };
+    const data = {
+      userId: '1834567890123456700', avatar: 'a.png', nickName: '周老板', phoneNum: '13500000001', list: [space], isCreateOrg: 1, isCreatePer: 0, status: 1,
+      delFlag: 0, companyName: '栎图', oauth2TokenDto: { t: 1 }, orgCode: 'ORG1', employeeId: 9, orgFlag: 2,
+    };
+    const answer = { code: 1, message: 'ok', data };
+    expect(JSON.stringify(OrgListResponse.fromJson(answer).toJson())).toBe(JSON.stringify(answer));
+    expect(OrgListResponse.fromJson({ code: 2, message: 'x', data: [1] }).toJson()).toEqual({ code: 2, message: 'x' });
+    expect(Object.keys(OrgSpaceInfo.fromJson({ userId: '1' }).toJson())).not.toContain('list');
+    expect(Object.keys(OrgItem.fromJson({ name: '个人' }).toJson())).toHaveLength(12);
   });
 
   it('the space list asks for the session own user, whatever the page was opened with', async () => {
@@ -136,8 +163,8 @@ describe('space switching', () => {
 
   it('an answer with an empty list keeps the rows shown', () => {
     const c = new WorkspaceSwitchController().observeState();
-    c.applySpaces({ isCreateOrg: 1, list: [{ name: '个人', orgCode: 'P', orgFlag: 1 }] });
-    c.applySpaces({ isCreateOrg: 1, list: [] });
+    c.applySpaces(OrgSpaceInfo.fromJson({ isCreateOrg: 1, list: [{ name: '个人', orgCode: 'P', orgFlag: 1 }] }));
+    c.applySpaces(OrgSpaceInfo.fromJson({ isCreateOrg: 1, list: [] }));
     expect(c.spaces.map((s) => s.orgCode)).toEqual(['P']);
     c.dispose();
   });

@@ -116,6 +116,9 @@ export function cardResultOf(side: OcrType, o: JsonObject, fileUrl: string): Car
 
 // The certification record the platform keeps per user.
 
+/** Every key goes back in its place; an empty field as null. */
+const keyed = (o: JsonObject): JsonObject => Object.fromEntries(Object.entries(o).map(([k, v]) => [k, v === undefined ? null : v]));
+
 export class EnterpriseCertifyInfo {
   id?: string;
   certifyStatus?: number;
@@ -141,6 +144,16 @@ export class EnterpriseCertifyInfo {
       businessLicenseNO: text(o, 'businessLicenseNO'), certificateType: text(o, 'certificateType'), setupTime: text(o, 'setupTime'), timeLimit: text(o, 'timeLimit'),
       area: text(o, 'area'), address: text(o, 'address'), businessScope: text(o, 'businessScope'), registerMoney: text(o, 'registerMoney'), legalName: text(o, 'legalName'),
       licenseUrl: text(o, 'licenseUrl'), licenseType: text(o, 'licenseType') ?? '', areaCode: text(o, 'areaCode'), mobile: text(o, 'mobile'),
+    });
+  }
+
+  /** The id goes back as the text it was read as: ids past 2^53 lose digits as numbers. */
+  toJson(): JsonObject {
+    return keyed({
+      id: this.id, certifyStatus: this.certifyStatus, certifyType: this.certifyType, certifyName: this.certifyName, businessLicenseNO: this.businessLicenseNO,
+      certificateType: this.certificateType, setupTime: this.setupTime, timeLimit: this.timeLimit, area: this.area, address: this.address,
+      businessScope: this.businessScope, registerMoney: this.registerMoney, legalName: this.legalName, licenseUrl: this.licenseUrl,
+      licenseType: this.licenseType, areaCode: this.areaCode, mobile: this.mobile,
     });
   }
 }
@@ -176,6 +189,15 @@ export class PersonCertifyInfo {
       remark: o.remark, frontUrl: text(o, 'frontUrl'), backUrl: text(o, 'backUrl'), areaCode: text(o, 'areaCode'), mobile: text(o, 'mobile'),
     });
   }
+
+  toJson(): JsonObject {
+    return keyed({
+      id: this.id, certifyStatus: this.certifyStatus, certifyType: this.certifyType, certifyName: this.certifyName, certificateType: this.certificateType,
+      setupTime: this.setupTime, timeLimit: this.timeLimit, area: this.area, address: this.address, sex: this.sex, national: this.national,
+      issue: this.issue, certifyNO: this.certifyNO, status: this.status, addTime: this.addTime, remark: this.remark, frontUrl: this.frontUrl,
+      backUrl: this.backUrl, areaCode: this.areaCode, mobile: this.mobile,
+    });
+  }
 }
 
 export class CertifyDetail {
@@ -195,6 +217,14 @@ export class CertifyDetail {
       certifyLevel: int(o, 'certifyLevel'),
     });
   }
+
+  toJson(): JsonObject {
+    const j: JsonObject = { status: this.status, addTime: this.addTime, failReson: this.failReson };
+    if (this.enterpriseInfo) j.enterpriseInfo = this.enterpriseInfo.toJson();
+    if (this.personInfo) j.personInfo = this.personInfo.toJson();
+    j.certifyLevel = this.certifyLevel;
+    return keyed(j);
+  }
 }
 
 export class CertifyDetailResponse {
@@ -204,5 +234,12 @@ export class CertifyDetailResponse {
 
   static fromJson(o: JsonObject): CertifyDetailResponse {
     return Object.assign(new CertifyDetailResponse(), { data: isJsonObject(o.data) ? CertifyDetail.fromJson(o.data) : undefined, code: int(o, 'code'), msg: text(o, 'msg') });
+  }
+
+  toJson(): JsonObject {
+    const j: JsonObject = this.data ? { data: this.data.toJson() } : {};
+    j.code = this.code;
+    j.msg = this.msg;
+    return keyed(j);
   }
 }

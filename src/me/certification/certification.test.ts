@@ -69,6 +69,26 @@ describe('certification record', () => {
     expect([r.data?.enterpriseInfo?.licenseType, r.data?.enterpriseInfo?.setupTime, r.data?.personInfo?.setupTime]).toEqual(['', '2015-06-18', 1519862400]);
   });
 
+  it('writes itself back in its keys\' order, leaving out the parts it did not read', () => {
+    const enterprise = {
+      id: '1790000000000000001', certifyStatus: 2, certifyType: 2, certifyName: '栎图示例纺织有限公司', businessLicenseNO: '91330000', certificateType: '营业执照',
+      setupTime: '2015-06-18', timeLimit: '长期', area: '杭州市', address: '文一西路', businessScope: '纺织', registerMoney: '100万', legalName: '周老板',
+      licenseUrl: 'l.png', licenseType: '有限责任公司', areaCode: '330100', mobile: '13500000001',
+    };
+    const person = {
+      id: '7', certifyStatus: 2, certifyType: 1, certifyName: '林小栎', certificateType: '身份证', setupTime: 1519862400, timeLimit: '长期', area: '杭州市',
+      address: '文一西路', sex: '女', national: '汉', issue: '杭州市公安局', certifyNO: '330100199001011234', status: 2, addTime: '2024-01-02', remark: { any: 1 },
+      frontUrl: 'f.png', backUrl: 'b.png', areaCode: '330100', mobile: '13800000000',
+    };
+    const full = { data: { status: 1, addTime: 1700000000, failReson: '照片模糊', enterpriseInfo: enterprise, personInfo: person, certifyLevel: 3 }, code: 1, msg: 'ok' };
+    const back = CertifyDetailResponse.fromJson(full).toJson();
+    expect(JSON.stringify(back)).toBe(JSON.stringify(full));
+    const bare = CertifyDetailResponse.fromJson({ code: 1, data: { status: 0, personInfo: { certifyName: '林小栎' } } }).toJson();
+    expect(Object.keys(bare)).toEqual(['data', 'code', 'msg']);
+    expect(Object.keys(bare.data as object)).toEqual(['status', 'addTime', 'failReson', 'personInfo', 'certifyLevel']);
+    expect(CertifyDetailResponse.fromJson({ code: 2 }).toJson()).toEqual({ code: 2, msg: null });
+  });
+
   it.each(ANSWER_FORMS)('the record and the member state read %s', (_n, v, id, count, text) => {
     const d = CertifyDetailResponse.fromJson({ code: 1, data: { status: v, personInfo: { id: v, setupTime: v, certifyName: v }, enterpriseInfo: { id: v, certifyType: v, registerMoney: v } } }).data;
     expect([d?.status, d?.personInfo?.id, d?.personInfo?.setupTime, d?.personInfo?.certifyName]).toEqual([count, id, count, text]);

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Debouncer } from '@/app/utils/Debounce';
-import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { ScreenInsets } from '@/platform/ScreenInsets';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
@@ -15,9 +14,11 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
 import { chipText, markSelection, searchTopDepartments, toggleDepartment } from './departmentTree';
 import { loadDepartmentList } from './OrgApi';
 import { OrgDepartment } from './OrgRecords';
+import { insetOr15 } from './OrgViews';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** Works on copies: the caller's list changes only through the answer of "保存". */
@@ -78,7 +79,7 @@ export class BelongDepartmentController extends AppController {
     this.results = searchTopDepartments(this.departments, t);
   }
 
-  toggle(d: OrgDepartment): void {
+  toggleDepartment(d: OrgDepartment): void {
     this.chosen = toggleDepartment(this.departments, this.chosen, d);
     this.treeRev++;
   }
@@ -88,7 +89,7 @@ export class BelongDepartmentController extends AppController {
     this.treeRev++;
   }
 
-  removeChosen(d: OrgDepartment): void {
+  removeChosenDepartment(d: OrgDepartment): void {
     if (d.deptName === '栎图坊') {
       Toast.showToast('协助管理员的部门不能删除');
       return;
@@ -97,7 +98,7 @@ export class BelongDepartmentController extends AppController {
     this.treeRev++;
   }
 
-  save(): void {
+  saveChosenDepartments(): void {
     if (this.tree.kind !== 'content') return;
     for (const d of this.chosen) d.name = d.deptName;
     if (this._page) navigator.close(this._page, [...this.chosen]);
@@ -120,7 +121,7 @@ const Block = observer(function Block({ d, c }: { d: OrgDepartment; c: BelongDep
           aria-pressed={d.selected === true}
           onClick={(e) => {
             e.stopPropagation();
-            c.toggle(d);
+            c.toggleDepartment(d);
           }}
           style={{ width: w(35), display: 'flex', justifyContent: 'flex-end', flex: 'none' }}
         >
@@ -154,18 +155,21 @@ export const DepartmentMultiSelectTree = observer(function DepartmentMultiSelect
   );
 });
 
+/** The chosen row's scroll to its end. */
+const EASE = cubicBezier(0.25, 0.1, 0.25, 1);
+
 const ChosenRow = observer(function ChosenRow({ c }: { c: BelongDepartmentController }) {
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = list.current;
-    if (el) requestAnimationFrame(() => el.scrollTo({ left: el.scrollWidth, behavior: 'smooth' }));
+    if (el) requestAnimationFrame(() => void animateScrollTo(el, () => el.scrollWidth - el.clientWidth, 100, EASE, 'scrollLeft'));
   }, [c.chosen]);
   return (
     <div data-testid="dept-chosen" style={{ height: w(55), padding: `0 ${w(15)}`, display: 'flex', alignItems: 'center', background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}>
       <span style={{ fontSize: sp(12), color: '#999999', flex: 'none' }}>{c.chosen.length === 0 ? '已选:' : `已选(${c.chosen.length}):`}</span>
       <div ref={list} style={{ marginLeft: w(10), flex: 1, minWidth: 0, display: 'flex', gap: w(20), overflowX: 'auto', alignItems: 'center', height: '100%' }}>
         {c.chosen.map((d, i) => (
-          <button key={`${d.id ?? ''}-${i}`} type="button" className="kit-btn" data-testid="dept-chip" onClick={() => c.removeChosen(d)} style={{ position: 'relative', flex: 'none', padding: `${w(6)} ${w(12)}`, fontSize: sp(13), color: '#333649', background: '#F6F7FA', borderRadius: w(4), whiteSpace: 'nowrap' }}>
+          <button key={`${d.id ?? ''}-${i}`} type="button" className="kit-btn" data-testid="dept-chip" onClick={() => c.removeChosenDepartment(d)} style={{ position: 'relative', flex: 'none', padding: `${w(6)} ${w(12)}`, fontSize: sp(13), color: '#333649', background: '#F6F7FA', borderRadius: w(4), whiteSpace: 'nowrap' }}>
             {chipText(d)}
             <span style={{ position: 'absolute', right: w(-7), top: w(-7), width: w(14), height: w(14), borderRadius: '50%', background: '#D5D7DA', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <span style={{ width: w(8), height: w(1.5), background: '#FFFFFF' }} />
@@ -188,7 +192,6 @@ export const BelongDepartmentPage = observer(function BelongDepartmentPage() {
     vv?.addEventListener('resize', check);
     return () => vv?.removeEventListener('resize', check);
   }, [c]);
-  const inset = bottomSafeInset() || 15;
   const departments = c.departments;
   return (
     <div data-testid="belong-department-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
@@ -197,7 +200,7 @@ export const BelongDepartmentPage = observer(function BelongDepartmentPage() {
         <div style={{ height: w(30), background: '#F6F7FA', borderRadius: w(40), display: 'flex', alignItems: 'center', paddingLeft: w(10), gap: w(6) }}>
           <img src={assetUrl('assets/images/icon_design_search.png')} alt="" style={{ width: w(14), height: w(14) }} />
           <TypedInput
-            className="kit-plain-input"
+            className="kit-inline-field"
             value={c.searchText}
             placeholder="搜索"
             aria-label="搜索部门"
@@ -205,7 +208,7 @@ export const BelongDepartmentPage = observer(function BelongDepartmentPage() {
             onBlur={() => c.setKeyboard(false)}
             onKeyDown={(e) => (e.key === 'Enter' || e.key === 'Escape') && e.currentTarget.blur()}
             onChange={(e) => c.setSearchText(e.target.value)}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14), color: '#2858F8' }}
+            style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: '#2858F8', '--kit-hint-color': '#999999' } as CSSProperties}
           />
         </div>
       </div>
@@ -224,8 +227,8 @@ export const BelongDepartmentPage = observer(function BelongDepartmentPage() {
           </div>
         </>
       )}
-      <div style={{ background: '#FFFFFF', borderTop: '1px solid #EEEEEE', padding: `${w(10)} ${w(15)} ${inset}px` }}>
-        <PrimaryButton label="保存" onTap={c.tree.kind === 'content' ? () => c.save() : undefined} />
+      <div style={{ background: '#FFFFFF', borderTop: '1px solid #EEEEEE', padding: `${w(10)} ${w(15)} ${insetOr15()}` }}>
+        <PrimaryButton label="保存" onTap={c.tree.kind === 'content' ? () => c.saveChosenDepartments() : undefined} />
       </div>
     </div>
   );

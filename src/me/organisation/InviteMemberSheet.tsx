@@ -23,41 +23,43 @@ export const inviteLinkOf = (accountCenter: string, url: string, name: string): 
 /** "邀请成员": pick departments and roles, then copy the link the platform makes for them. */
 export const InviteMemberSheet = observer(function InviteMemberSheet() {
   const close = useSheetClose();
-  const [depts, setDepts] = useState<OrgDepartment[]>([]);
-  const [roles, setRoles] = useState<OrgRole[]>([]);
-  const [link, setLink] = useState('');
+  const [inviteDepartments, setInviteDepartments] = useState<OrgDepartment[]>([]);
+  const [inviteRoles, setInviteRoles] = useState<OrgRole[]>([]);
+  const [inviteLink, setInviteLink] = useState('');
+  const inviteDeptText = joinNames(inviteDepartments.map((d) => d.deptName));
+  const inviteRoleText = joinNames(inviteRoles.map((r) => r.name));
   const generate = async (d: OrgDepartment[], r: OrgRole[]) => {
     if (d.length === 0 || r.length === 0) return;
     const answer = await generateInviteLink(d, r);
-    if (answer.code === 1 && answer.data) setLink(inviteLinkOf(activeHostConfig().accountCenter, answer.data.url, answer.data.name));
+    if (answer.code === 1 && answer.data) setInviteLink(inviteLinkOf(activeHostConfig().accountCenter, answer.data.url, answer.data.name));
   };
   const pickDepts = async () => {
-    const saved = await navigator.openRoute(RouteNames.meBelongDepartment, { initialDepartments: depts });
+    const saved = await navigator.openRoute(RouteNames.meBelongDepartment, { initialDepartments: inviteDepartments });
     if (!saved) return;
-    setDepts(saved);
-    await generate(saved, roles);
+    setInviteDepartments(saved);
+    await generate(saved, inviteRoles);
   };
   const pickRole = async () => {
-    const saved = await pickRoles(roles);
+    const saved = await pickRoles(inviteRoles);
     if (!saved) return;
-    setRoles(saved);
-    await generate(depts, saved);
+    setInviteRoles(saved);
+    await generate(inviteDepartments, saved);
   };
   const copy = async () => {
-    if (depts.length === 0) return Toast.showToast('请选择成员所属部门');
-    if (roles.length === 0) return Toast.showToast('请选择成员角色');
-    if (link === '') return;
-    await Clipboard.writeText(link);
+    if (inviteDepartments.length === 0) return Toast.showToast('请选择成员所属部门');
+    if (inviteRoles.length === 0) return Toast.showToast('请选择成员角色');
+    if (inviteLink === '') return;
+    await Clipboard.writeText(inviteLink);
     Toast.showToast('链接已复制，14天后过期');
     close();
   };
   const content = (
     <div data-testid="invite-sheet">
-      <PickRow title="所属部门" value={joinNames(depts.map((d) => d.deptName))} required divider onTap={() => void pickDepts()} />
-      <PickRow title="成员角色" value={joinNames(roles.map((r) => r.name))} required divider={false} onTap={() => void pickRole()} />
-      {link !== '' && (
+      <PickRow title="所属部门" value={inviteDeptText} required divider onTap={() => void pickDepts()} />
+      <PickRow title="成员角色" value={inviteRoleText} required divider onTap={() => void pickRole()} />
+      {inviteLink !== '' && (
         <div data-testid="invite-link" style={{ marginTop: w(15), background: '#F5F5F5', borderRadius: w(4), padding: `${w(10)} ${w(15)}`, color: '#999999', fontSize: sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {breakAnywhereText(link)}
+          {breakAnywhereText(inviteLink)}
         </div>
       )}
       <div style={{ marginTop: w(32), textAlign: 'center', fontSize: sp(14), color: '#999999' }}>

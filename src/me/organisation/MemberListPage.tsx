@@ -17,7 +17,7 @@ import { topPageNavigator } from '@/app/nav/PageNavigator';
 
 function openInvite(): void {
   const page = topPageNavigator();
-  void import('./InviteMemberSheet').then(({ InviteMemberSheet }) => BottomSheetLauncher.show(<InviteMemberSheet />, { name: 'inviteMemberSheet', scrollControlled: true, page }));
+  void import('./InviteMemberSheet').then(({ InviteMemberSheet }) => BottomSheetLauncher.show(<InviteMemberSheet />, { name: 'inviteMemberSheet', page }));
 }
 
 const line = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: `${w(16)} 0`, borderBottom: '0.5px solid #EEEEEE' } as const;

@@ -39,10 +39,11 @@ export const MemberRolePicker = observer(function MemberRolePicker({ initialRole
       })}
     </div>
   );
-  return <BottomSheetPanel title="所属角色" content={content} footerDivider footer={<PrimaryButton label="保存" onTap={() => close([...picked])} />} />;
+  const saveChosenRoles = () => close([...picked]);
+  return <BottomSheetPanel title="所属角色" content={content} footerDivider footer={<PrimaryButton label="保存" onTap={saveChosenRoles} />} />;
 });
 
 /** Opens the role sheet; the picked roles, or nothing when it was left without "保存". */
 export function pickRoles(initialRoles: readonly OrgRole[] | undefined): Promise<OrgRole[] | undefined> {
-  return BottomSheetLauncher.show<OrgRole[]>(<MemberRolePicker initialRoles={initialRoles} />, { name: 'memberRolePicker', scrollControlled: true });
+  return BottomSheetLauncher.show<OrgRole[]>(<MemberRolePicker initialRoles={initialRoles} />, { name: 'memberRolePicker' });
 }

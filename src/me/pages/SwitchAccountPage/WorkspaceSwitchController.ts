@@ -1,6 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -8,25 +7,10 @@ import { UserApi } from '@/app/user/UserApi';
 import { Toast } from '@/app/toast/Toast';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
-
-/** One space of the list. */
-export interface OrgItem {
-  name?: string;
-  logo?: string;
-  orgCode?: string;
-  orgFlag?: number;
-  isOwnCreate?: number;
-  employName?: string;
-}
+import { OrgListResponse, type OrgItem, type OrgSpaceInfo } from './OrgSpaceRecords';
 
 /** How long a switch waits for the session to be read again before it gives up. */
 export const SWITCH_TIMEOUT_MS = 15_000;
-
-function orgItem(o: JsonObject): OrgItem {
-  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-  const int = (v: unknown) => (typeof v === 'number' ? v : undefined);
-  return { name: text(o.name), logo: text(o.logo), orgCode: text(o.orgCode), orgFlag: int(o.orgFlag), isOwnCreate: int(o.isOwnCreate), employName: text(o.employName) };
-}
 
 export interface SwitchDeps {
   chatLogout(): Promise<void>;
@@ -49,7 +33,8 @@ const chatDeps: SwitchDeps = {
 /** The spaces of the user and the switch between them; one switch at a time. */
 export class WorkspaceSwitchController extends AppController {
   spaces: OrgItem[] = [];
-  isCreateOrg = 0;
+  /** "data" of the last answer that held one. */
+  spaceInfo: OrgSpaceInfo | undefined = undefined;
   /** Why the list has not come; shown only while no rows are held. */
   failure: string | null = null;
   loaded = false;
@@ -77,7 +62,8 @@ export class WorkspaceSwitchController extends AppController {
         },
         headers,
         body,
-        (r) => {
+        (answer) => {
+          const r = OrgListResponse.fromJson({ code: answer.code, message: answer.message, data: answer.data });
           if (r.code === 1 && r.data) this.applySpaces(r.data);
           else this.setFailure(r.code === 1 ? SERVICE_FAILED : r.message || SERVICE_FAILED);
           resolve(r.code === 1 && !!r.data);
@@ -89,6 +75,11 @@ export class WorkspaceSwitchController extends AppController {
   setFailure(message: string): void {
     this.failure = message;
     this.loaded = true;
+  }
+
+  /** 1 when the user may create an enterprise space. */
+  get isCreateOrg(): number {
+    return this.spaceInfo?.isCreateOrg ?? 0;
   }
 
   /** The list as the page draws it: a failed read with no rows held is the failure, never an empty list. */
@@ -106,11 +97,10 @@ export class WorkspaceSwitchController extends AppController {
     void this.loadSpaceList();
   }
 
-  applySpaces(data: JsonObject): void {
-    this.isCreateOrg = typeof data.isCreateOrg === 'number' ? data.isCreateOrg : 0;
-    const list = Array.isArray(data.list) ? data.list.filter(isJsonObject).map(orgItem) : [];
+  applySpaces(data: OrgSpaceInfo): void {
+    this.spaceInfo = data;
     // An empty list keeps the rows shown before.
-    if (list.length > 0) this.spaces = list;
+    if (data.list && data.list.length > 0) this.spaces = data.list;
     this.failure = null;
     this.loaded = true;
   }
@@ -149,7 +139,8 @@ export class WorkspaceSwitchController extends AppController {
     });
     Toast.dismissLoading(spinner);
     if (renewed !== 'read') {
-      // The session could not be read again: the user may try once more.
+      // The session could not be read again: announcing the switch now would leave every page on the
+      // old space's organisation, so the page stays and the user may try once more.
       Toast.showToast(renewed === 'timeout' ? '切换超时，请稍后重试' : '用户信息获取失败，请重试');
       this.setSwitching(false);
       return;

@@ -149,6 +149,23 @@ test.describe('my products', () => {
     await expect(accessories.getByText('是否开放')).toBeVisible();
   });
 
+  test('the label sheets take their share of a shorter screen', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 667 });
+    const m = await openManager(page);
+    await m.getByRole('button', { name: '标签管理' }).click();
+    const l = top(page, LABELS);
+    await l.getByRole('button', { name: '新建标签' }).click();
+    await page.getByTestId('label-editor').getByRole('button', { name: '选择上级标签' }).click();
+    await expect.poll(async () => (await page.getByTestId('parent-picker').boundingBox())?.height).toBeCloseTo(0.85 * 667, 0);
+    await page.getByTestId('parent-picker').getByRole('button', { name: '关闭' }).click();
+    await page.getByTestId('label-editor').getByRole('button', { name: '关闭' }).click();
+    await l.getByRole('button', { name: '返回' }).first().click();
+
+    await m.getByTestId('product-add').getByRole('button').click();
+    await top(page, ADD).getByTestId('product-labels').click();
+    await expect.poll(async () => (await page.getByTestId('label-picker').boundingBox())?.height).toBeCloseTo(0.65 * 667, 0);
+  });
+
   test('labels: create under a parent, the depth rule, search and delete', async ({ page, sim }) => {
     const m = await openManager(page);
     await m.getByRole('button', { name: '标签管理' }).click();

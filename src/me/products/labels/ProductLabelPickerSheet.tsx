@@ -11,6 +11,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { ProductRepository } from '../api/ProductRepository';
 import { copyLabel, findLabelById, flattenLabels, labelHasChildren, labelPaths, type ProductLabel } from '../records/ProductRecords';
 import { CheckMark, LabelRow } from '../views/LabelRow';
+import { screenShare } from './screenShare';
 
 export const MAX_PRODUCT_LABELS = 10;
 
@@ -174,7 +175,7 @@ const PickerBody = observer(function PickerBody({ s, onSave }: { s: ProductLabel
   return (
     <SectionCard
       testId="label-picker"
-      fixedHeight={812 * 0.65}
+      fixedHeight={screenShare(0.65)}
       padding={{ left: 0, top: 15, right: 0, bottom: 0 }}
       headerPadding={{ left: 15, top: 0, right: 15, bottom: 0 }}
       headerView={

@@ -7,6 +7,7 @@ import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { ProductRepository } from '../api/ProductRepository';
 import { copyLabel, findLabelById, flattenLabels, labelHasChildren, labelPaths, type ProductLabel } from '../records/ProductRecords';
@@ -99,7 +100,13 @@ export class ProductLabelPickerState {
   }
 }
 
-const scrollToEnd = (row: RefObject<HTMLDivElement>) => requestAnimationFrame(() => row.current?.scrollTo({ left: row.current.scrollWidth, behavior: 'smooth' }));
+const EASE_OUT = cubicBezier(0, 0, 0.58, 1);
+/** After the next frame, the chip row glides to its end. */
+const scrollToEnd = (row: RefObject<HTMLDivElement>) =>
+  requestAnimationFrame(() => {
+    const el = row.current;
+    if (el) void animateScrollTo(el, () => el.scrollWidth - el.clientWidth, 220, EASE_OUT, 'scrollLeft');
+  });
 
 const Rows = observer(function Rows({ s, labels, depth, onToggle }: { s: ProductLabelPickerState; labels: readonly ProductLabel[]; depth: number; onToggle: (id: string | null) => void }) {
   const out: ReactNode[] = [];

@@ -45,8 +45,16 @@ test.describe('my collection', () => {
     await sheet.getByTestId('result-collect').click();
     await seeToast(page, '操作成功');
     await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/commerce/removeCommerceCollect' })).length).toBe(1);
+    // Two deletions one after the other each take their own picture off the day.
+    for (const n of [1, 2]) {
+      await sheet.getByRole('button', { name: '删除' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/microModel/deleteCollectImg' })).length).toBe(n);
+      await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
+    }
     await page.goBack();
     await expect(sheet).toHaveCount(0);
+    await expect(days.first().getByTestId('collected-picture')).toHaveCount(4);
 
     // The planning chats under their day, and back to the pictures without a new load.
     await ai.getByRole('tab', { name: '产品策划' }).click();

@@ -125,6 +125,8 @@ export class CollectedImagesController extends AppController {
 }
 
 const DaySection = observer(function DaySection({ ctrl, group }: { ctrl: CollectedImagesController; group: DayGroup<CollectedImage> }) {
+  // A deletion changes the section in place.
+  void ctrl.revision;
   return (
     <section data-testid="collected-day">
       <div className="mcol-sticky" style={{ padding: `${w(10)} ${w(15)}`, fontSize: sp(14), color: '#333649', fontWeight: 500 }}>

@@ -1,12 +1,12 @@
+import { SpinLoading } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { SectionCard } from '@/marketplace';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { ProductRepository } from '../api/ProductRepository';
@@ -196,7 +196,9 @@ const PickerBody = observer(function PickerBody({ s, onSave }: { s: ProductLabel
           <Chips s={s} row={row} />
           <div className="products-fill">
             {s.loading ? (
-              <LoadingLogo />
+              <div data-testid="label-picker-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: w(40) }}>
+                <SpinLoading color="#2858F8" style={{ '--size': w(28) } as CSSProperties} />
+              </div>
             ) : (
               <BasePullRefreshHeader controller={refresh} enablePullDown enablePullUp={false} onRefresh={pull}>
                 <Rows s={s} labels={s.roots} depth={0} onToggle={toggle} />

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
-import { openRoute, swipeAcross, top } from './appRoutes';
+import { openRoute, pullDown, swipeAcross, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const ME = '[data-route="/main"] [data-tab="我的"]';
@@ -224,6 +224,15 @@ test.describe('my collection tabs', () => {
     await expect(ai.getByTestId('collected-conversations-hotSelling')).toBeVisible();
     await ai.getByRole('tab', { name: '需求解析' }).click();
     await expect.poll(async () => (await sim.requests({ path: 'ai-agent/api/conversation/list' })).filter((r) => (r.body as { agent?: number; page?: number }).agent === 2 && (r.body as { page?: number }).page === 1).length).toBe(2);
+    // An empty list draws no picture, and a pull anywhere on it asks page 1 again.
+    const agentPages = async () => (await sim.requests({ path: 'ai-agent/api/conversation/list' })).filter((r) => (r.body as { agent?: number }).agent === 100001).length;
+    await ai.getByRole('tab', { name: '电商智能体' }).click();
+    const agent = ai.getByTestId('collected-conversations-agent');
+    await expect.poll(agentPages).toBe(1);
+    await expect(agent.getByTestId('collected-conversation')).toHaveCount(0);
+    await expect(agent.getByText('这里空空如也', { exact: false })).toHaveCount(0);
+    await pullDown(page, agent);
+    await expect.poll(agentPages).toBe(2);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
-import { openRoute, swipeAcross, top } from './appRoutes';
+import { openRoute, pullDown, swipeAcross, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const ME = '[data-route="/main"] [data-tab="我的"]';
@@ -45,8 +45,16 @@ test.describe('my collection', () => {
     await sheet.getByTestId('result-collect').click();
     await seeToast(page, '操作成功');
     await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/commerce/removeCommerceCollect' })).length).toBe(1);
+    // Two deletions one after the other each take their own picture off the day.
+    for (const n of [1, 2]) {
+      await sheet.getByRole('button', { name: '删除' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/microModel/deleteCollectImg' })).length).toBe(n);
+      await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
+    }
     await page.goBack();
     await expect(sheet).toHaveCount(0);
+    await expect(days.first().getByTestId('collected-picture')).toHaveCount(4);
 
     // The planning chats under their day, and back to the pictures without a new load.
     await ai.getByRole('tab', { name: '产品策划' }).click();
@@ -216,6 +224,15 @@ test.describe('my collection tabs', () => {
     await expect(ai.getByTestId('collected-conversations-hotSelling')).toBeVisible();
     await ai.getByRole('tab', { name: '需求解析' }).click();
     await expect.poll(async () => (await sim.requests({ path: 'ai-agent/api/conversation/list' })).filter((r) => (r.body as { agent?: number; page?: number }).agent === 2 && (r.body as { page?: number }).page === 1).length).toBe(2);
+    // An empty list draws no picture, and a pull anywhere on it asks page 1 again.
+    const agentPages = async () => (await sim.requests({ path: 'ai-agent/api/conversation/list' })).filter((r) => (r.body as { agent?: number }).agent === 100001).length;
+    await ai.getByRole('tab', { name: '电商智能体' }).click();
+    const agent = ai.getByTestId('collected-conversations-agent');
+    await expect.poll(agentPages).toBe(1);
+    await expect(agent.getByTestId('collected-conversation')).toHaveCount(0);
+    await expect(agent.getByText('这里空空如也', { exact: false })).toHaveCount(0);
+    await pullDown(page, agent);
+    await expect.poll(agentPages).toBe(2);
   });
 });
 

@@ -172,6 +172,26 @@ test.describe('my products', () => {
     await expect(accessories.getByText('是否开放')).toBeVisible();
   });
 
+  test('the label sheets take their share of a shorter screen; the picker spins while its tree loads', async ({ page, sim }) => {
+    await page.setViewportSize({ width: 375, height: 667 });
+    const m = await openManager(page);
+    await m.getByRole('button', { name: '标签管理' }).click();
+    const l = top(page, LABELS);
+    await l.getByRole('button', { name: '新建标签' }).click();
+    await page.getByTestId('label-editor').getByRole('button', { name: '选择上级标签' }).click();
+    await expect.poll(async () => (await page.getByTestId('parent-picker').boundingBox())?.height).toBeCloseTo(0.85 * 667, 0);
+    await page.getByTestId('parent-picker').getByRole('button', { name: '关闭' }).click();
+    await page.getByTestId('label-editor').getByRole('button', { name: '关闭' }).click();
+    await l.getByRole('button', { name: '返回' }).first().click();
+
+    await m.getByTestId('product-add').getByRole('button').click();
+    await sim.fault({ path: 'ai-application/api/userProductTags/getTagTree', delayMs: 3000, times: 1 });
+    await top(page, ADD).getByTestId('product-labels').click();
+    await expect(page.getByTestId('label-picker-loading')).toBeVisible();
+    await expect.poll(async () => (await page.getByTestId('label-picker').boundingBox())?.height).toBeCloseTo(0.65 * 667, 0);
+    await expect(page.getByTestId('label-picker').getByTestId('label-row').first()).toBeVisible();
+  });
+
   test('labels: create under a parent, the depth rule, search and delete', async ({ page, sim }) => {
     const m = await openManager(page);
     await m.getByRole('button', { name: '标签管理' }).click();

@@ -7,7 +7,7 @@ import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
 import { CollectionsApi } from './api/CollectionsApi';
 import { changesListed } from './ai/CollectedConversationList';
 import { savedPictureUrl } from './ai/CollectedImagesView';
-import { collectDayText, groupByCollectDay, readCollectedCase, readCollectedImage, readFavouriteDays, talentFacts, themeLine } from './records/collectionRecords';
+import { collectDayText, collectedImageListToJson, collectedImageToJson, groupByCollectDay, readCollectedCase, readCollectedImage, readCollectedImageList, readFavouriteDays, talentFacts, themeLine } from './records/collectionRecords';
 import { casePlaceholder, CASE_NETWORK_ERROR, CASE_SERVER_ERROR } from './tabs/CasesTab';
 
 const at = (y: number, m: number, d: number, h: number, min: number) => Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000);
@@ -39,6 +39,14 @@ describe('collected AI pictures by day', () => {
     if (id === 'fails') expect(() => readCollectedImage({ id: v })).toThrow(TypeError);
     else expect(readCollectedImage({ id: v }).id).toBe(id);
     expect(readCollectedImage({ collectTime: v }).collectTime).toBe(time);
+  });
+
+  it('writes a page back as it was read: every key of a picture, a list only when there was one', () => {
+    const picture = { id: '1834567890123000021', image: 'u', index: 2, favorite: 1, taskId: 't', createTime: 5, abnromal: 0, collectTime: 6 };
+    const page = readCollectedImageList({ totalCount: 1, list: [picture] });
+    expect(JSON.stringify(collectedImageListToJson(page))).toBe(JSON.stringify({ totalCount: 1, list: [picture] }));
+    expect(collectedImageToJson(readCollectedImage({ id: 'x' }))).toEqual({ id: 'x', image: null, index: null, favorite: null, taskId: null, createTime: null, abnromal: null, collectTime: null });
+    expect(collectedImageListToJson(readCollectedImageList({ totalCount: 0 }))).toEqual({ totalCount: 0 });
   });
 
   it.each([['面议'], [{}], [true]])('fails a page whose time is %j', (v) => {

@@ -236,6 +236,20 @@ describe('PagedListView', () => {
     expect(s.calls).toHaveLength(2);
   });
 
+  it('blankWhenEmpty: an empty page 1 leaves the list blank, and a pull-down still asks again', async () => {
+    const s = new FakeService(0);
+    const m = new PagedListMixin(s.load);
+    void m.loadFirstPage();
+    render(<PagedListView source={m} blankWhenEmpty itemBuilder={(_i, item) => <div>第{item}行</div>} />);
+    await s.give(1, { items: [], total: 0 });
+    expect(screen.queryByText('这里空空如也，去其他地方看看吧 ~')).toBeNull();
+    const refreshed = container.refresh!();
+    expect(s.calls).toHaveLength(2);
+    await s.give(1, { items: ['x'], total: 1 });
+    await refreshed;
+    expect(screen.getByText('第x行')).toBeTruthy();
+  });
+
   it('a failed page 1 shows the error view with a retry', async () => {
     const s = new FakeService();
     const m = new PagedListMixin(s.load);

@@ -82,7 +82,7 @@ export const CollectedConversationList = observer(function CollectedConversation
   }, [ctrl, family]);
   return (
     <div className="mcol-fill" data-testid={`collected-conversations-${family}`} style={{ paddingTop: w(10) }}>
-      <PagedListView source={ctrl.list} empty={{ message: '' }} itemKey={(c, i) => `${c.conversationId ?? ''}-${i}`} itemBuilder={(_, c) => <ConversationCard c={c} onTap={() => ctrl.open(c)} />} />
+      <PagedListView source={ctrl.list} blankWhenEmpty itemKey={(c, i) => `${c.conversationId ?? ''}-${i}`} itemBuilder={(_, c) => <ConversationCard c={c} onTap={() => ctrl.open(c)} />} />
     </div>
   );
 });

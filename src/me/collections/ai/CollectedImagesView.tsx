@@ -32,13 +32,38 @@ export class CollectedImagesController extends AppController {
     return { items, total: items.length > 0 ? Number.MAX_SAFE_INTEGER : 0 };
   }, { owner: this });
 
+  /**
+   * The day sections, rebuilt from every loaded picture after each load only:
+   * a deletion takes the picture out of its section and leaves the day's
+   * header until the next load.
+   */
+  private _groups: DayGroup<CollectedImage>[] = [];
+
   override onInit(): void {
-    void this.list.loadFirstPage();
+    void this.reload();
   }
 
   get groups(): DayGroup<CollectedImage>[] {
     void this.revision;
-    return groupByCollectDay(this.list.pagedItems);
+    return this._groups;
+  }
+
+  reload(): Promise<void> {
+    return this.regroupAfter(this.list.loadFirstPage());
+  }
+
+  refresh(): Promise<void> {
+    return this.regroupAfter(this.list.refreshFirstPage());
+  }
+
+  more(): Promise<void> {
+    return this.regroupAfter(this.list.loadNextPage());
+  }
+
+  private async regroupAfter(load: Promise<void>): Promise<void> {
+    await load;
+    this._groups = groupByCollectDay(this.list.pagedItems);
+    this.bump();
   }
 
   bump(): void {
@@ -46,7 +71,8 @@ export class CollectedImagesController extends AppController {
   }
 
   open(group: DayGroup<CollectedImage>, picture: CollectedImage): void {
-    const day = [...group.items];
+    // The section itself: the sheet's deletions come by their place in its own list, which shrinks with this one.
+    const day = group.items;
     const at = day.indexOf(picture);
     void openResultDetailSheet({
       images: day.map((p) => ({ taskId: p.taskId, image: p.image ?? '', index: p.index, favorite: p.favorite, resultId: p.id ?? '0', createTime: p.createTime === undefined ? undefined : String(p.createTime), originalImage: false, id: p.taskId })),
@@ -80,12 +106,11 @@ export class CollectedImagesController extends AppController {
   }
 
   /** The sheet removed the picture at `index` of the day it showed. */
-  removeAt(day: readonly CollectedImage[], index: number): void {
+  removeAt(day: CollectedImage[], index: number): void {
     if (this.isClosed) return;
-    const gone = day[index];
+    const [gone] = day.splice(index, 1);
     if (!gone) return;
-    const left = this.list.pagedItems.filter((p) => p !== gone);
-    this.list.notifier.value = this.list.notifier.value.copyWith({ loading: false, items: left, noData: left.length === 0 });
+    this.list.replaceItems(this.list.pagedItems.filter((p) => p !== gone));
     this.bump();
   }
 
@@ -100,6 +125,8 @@ export class CollectedImagesController extends AppController {
 }
 
 const DaySection = observer(function DaySection({ ctrl, group }: { ctrl: CollectedImagesController; group: DayGroup<CollectedImage> }) {
+  // A deletion changes the section in place.
+  void ctrl.revision;
   return (
     <section data-testid="collected-day">
       <div className="mcol-sticky" style={{ padding: `${w(10)} ${w(15)}`, fontSize: sp(14), color: '#333649', fontWeight: 500 }}>
@@ -119,12 +146,12 @@ const DaySection = observer(function DaySection({ ctrl, group }: { ctrl: Collect
 /** "图片收藏". */
 export const CollectedImagesView = observer(function CollectedImagesView() {
   const ctrl = useViewController(CollectedImagesController, () => new CollectedImagesController());
-  const reload = () => void ctrl.list.loadFirstPage();
+  const reload = () => void ctrl.reload();
   return (
     <div className="mcol-fill" style={{ background: '#FFFFFF' }} data-testid="collected-images">
       <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={reload} empty={{ onTap: reload }}>
         {() => (
-          <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={ctrl.list.refreshController} enablePullDown enablePullUp onRefresh={() => ctrl.list.refreshFirstPage()} onLoading={() => ctrl.list.loadNextPage()}>
+          <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={ctrl.list.refreshController} enablePullDown enablePullUp onRefresh={() => ctrl.refresh()} onLoading={() => ctrl.more()}>
             <div>
               {ctrl.groups.map((g) => (
                 <DaySection key={g.day} ctrl={ctrl} group={g} />

@@ -4,8 +4,11 @@ import { navigator } from '@/app/nav/Navigator';
 import { CollectionsApi } from '../api/CollectionsApi';
 import { CHANGE_RELOAD_MS, CollectedConversationsController } from './CollectedConversationList';
 import { CollectedFavouritesController } from './CollectedFavouritesView';
+import { CollectedImagesController } from './CollectedImagesView';
+import { openResultDetailSheet } from '@/ai_design';
 
 vi.mock('@/app/nav/Navigator', () => ({ navigator: { openRoute: vi.fn(), closeRoute: vi.fn() } }));
+vi.mock('@/ai_design', () => ({ openResultDetailSheet: vi.fn() }));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -52,5 +55,41 @@ describe('collected plans', () => {
     await c.open({ chatId: 'a' });
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(loads));
     expect(vi.mocked(navigator.openRoute).mock.lastCall?.[1]).toEqual({ chatId: 'a', isCollect: true });
+  });
+});
+
+describe('collected pictures', () => {
+  // Seconds of a China-time moment.
+  const at = (day: number, hour: number) => Date.UTC(2025, 5, day, hour - 8) / 1000;
+
+  it('removes what the sheet deleted, by its place in the sheet, and keeps the emptied day until the next load', async () => {
+    vi.spyOn(CollectionsApi, 'collectedImages').mockResolvedValue({
+      items: [
+        { id: 'a', collectTime: at(20, 12) },
+        { id: 'b', collectTime: at(20, 11) },
+        { id: 'c', collectTime: at(20, 10) },
+        { id: 'd', collectTime: at(19, 10) },
+      ],
+    });
+    const c = new CollectedImagesController();
+    await c.reload();
+    const [today, yesterday] = c.groups;
+    c.open(today!, today!.items[1]!);
+    const sheet = vi.mocked(openResultDetailSheet).mock.lastCall![0];
+    expect(sheet.initialIndex).toBe(1);
+    // The sheet drops b from its own list, then c is at index 1 there.
+    sheet.onImageDeleted!(1, undefined as never);
+    sheet.onImageDeleted!(1, undefined as never);
+    expect(c.list.pagedItems.map((p) => p.id)).toEqual(['a', 'd']);
+    expect(c.groups[0]!.items.map((p) => p.id)).toEqual(['a']);
+
+    c.open(yesterday!, yesterday!.items[0]!);
+    vi.mocked(openResultDetailSheet).mock.lastCall![0].onImageDeleted!(0, undefined as never);
+    expect(c.groups.map((g) => [g.day, g.items.length])).toEqual([
+      ['2025年06月20日', 1],
+      ['2025年06月19日', 0],
+    ]);
+    await c.refresh();
+    expect(c.groups.map((g) => g.day)).toEqual(['2025年06月20日', '2025年06月19日']);
   });
 });

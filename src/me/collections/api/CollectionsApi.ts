@@ -10,7 +10,7 @@ import { HallCentreApi, HallCentrePaths } from '@/demand_hall';
 import { readCreationListResponse, type WorksItem } from '@/works';
 import {
   readCollectedCase,
-  readCollectedImage,
+  readCollectedImageList,
   readConceptDraft,
   readFavouriteDays,
   readFollowedTalent,
@@ -100,7 +100,7 @@ export const CollectionsApi = {
   },
 
   async collectedImages(page: number): Page<CollectedImage> {
-    const r = await appCall('/ai-application/api/microModel/userCollections', { page, pageSize: PICTURE_PAGE_SIZE }, (d) => optList(dataOf(d), 'list', readCollectedImage) ?? []);
+    const r = await appCall('/ai-application/api/microModel/userCollections', { page, pageSize: PICTURE_PAGE_SIZE }, (d) => readCollectedImageList(dataOf(d)).list ?? []);
     return r.ok ? { items: r.data } : null;
   },
 

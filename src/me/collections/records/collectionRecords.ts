@@ -85,6 +85,34 @@ export const readCollectedImage = (o: JsonObject): CollectedImage => ({
   collectTime: optWhole(o, 'collectTime'),
 });
 
+/**
+ * The written form: the eight keys, absent values as null.
+ * @public the record writes itself back as it was read; no call sends it yet.
+ */
+export const collectedImageToJson = (p: CollectedImage): JsonObject => ({
+  id: p.id ?? null,
+  image: p.image ?? null,
+  index: p.index ?? null,
+  favorite: p.favorite ?? null,
+  taskId: p.taskId ?? null,
+  createTime: p.createTime ?? null,
+  abnromal: p.abnromal ?? null,
+  collectTime: p.collectTime ?? null,
+});
+
+/** One page of collected pictures; "list" stays absent when the answer has none. */
+export interface CollectedImageList {
+  totalCount?: number;
+  list?: CollectedImage[];
+}
+export const readCollectedImageList = (o: JsonObject): CollectedImageList => ({ totalCount: optInt(o, 'totalCount'), list: optList(o, 'list', readCollectedImage) });
+/** @public the page writes itself back as it was read; no call sends it yet. */
+export function collectedImageListToJson(l: CollectedImageList): JsonObject {
+  const out: JsonObject = { totalCount: l.totalCount ?? null };
+  if (l.list) out.list = l.list.map(collectedImageToJson);
+  return out;
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 /** "yyyy年MM月dd日" of a local day. */
 export const collectDayText = (d: Date): string => `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日`;

@@ -21,6 +21,7 @@ import {
   type ProductLabelOption,
 } from '../records/ProductLabelTreeUtil';
 import { LabelRow } from '../views/LabelRow';
+import { screenShare } from './screenShare';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 import { cutToChars } from '@/ui_kit/inputs/charCount';
 
@@ -179,7 +180,7 @@ const ParentPicker = observer(function ParentPicker({ s }: { s: LabelEditorState
     <SectionCard
       testId="parent-picker"
       title="选择上级标签"
-      fixedHeight={812 * 0.85}
+      fixedHeight={screenShare(0.85)}
       bodyView={
         <div>
           <div style={{ fontSize: sp(12), color: '#999999', marginBottom: w(10) }}>点击箭头展开；点标签行选择（灰色项不可选）。不选则视为顶级标签。</div>

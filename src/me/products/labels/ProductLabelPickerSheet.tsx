@@ -1,16 +1,18 @@
+import { SpinLoading } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { SectionCard } from '@/marketplace';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { ProductRepository } from '../api/ProductRepository';
 import { copyLabel, findLabelById, flattenLabels, labelHasChildren, labelPaths, type ProductLabel } from '../records/ProductRecords';
 import { CheckMark, LabelRow } from '../views/LabelRow';
+import { screenShare } from './screenShare';
 
 export const MAX_PRODUCT_LABELS = 10;
 
@@ -98,7 +100,13 @@ export class ProductLabelPickerState {
   }
 }
 
-const scrollToEnd = (row: RefObject<HTMLDivElement>) => requestAnimationFrame(() => row.current?.scrollTo({ left: row.current.scrollWidth, behavior: 'smooth' }));
+const EASE_OUT = cubicBezier(0, 0, 0.58, 1);
+/** After the next frame, the chip row glides to its end. */
+const scrollToEnd = (row: RefObject<HTMLDivElement>) =>
+  requestAnimationFrame(() => {
+    const el = row.current;
+    if (el) void animateScrollTo(el, () => el.scrollWidth - el.clientWidth, 220, EASE_OUT, 'scrollLeft');
+  });
 
 const Rows = observer(function Rows({ s, labels, depth, onToggle }: { s: ProductLabelPickerState; labels: readonly ProductLabel[]; depth: number; onToggle: (id: string | null) => void }) {
   const out: ReactNode[] = [];
@@ -174,7 +182,7 @@ const PickerBody = observer(function PickerBody({ s, onSave }: { s: ProductLabel
   return (
     <SectionCard
       testId="label-picker"
-      fixedHeight={812 * 0.65}
+      fixedHeight={screenShare(0.65)}
       padding={{ left: 0, top: 15, right: 0, bottom: 0 }}
       headerPadding={{ left: 15, top: 0, right: 15, bottom: 0 }}
       headerView={
@@ -188,7 +196,9 @@ const PickerBody = observer(function PickerBody({ s, onSave }: { s: ProductLabel
           <Chips s={s} row={row} />
           <div className="products-fill">
             {s.loading ? (
-              <LoadingLogo />
+              <div data-testid="label-picker-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: w(40) }}>
+                <SpinLoading color="#2858F8" style={{ '--size': w(28) } as CSSProperties} />
+              </div>
             ) : (
               <BasePullRefreshHeader controller={refresh} enablePullDown enablePullUp={false} onRefresh={pull}>
                 <Rows s={s} labels={s.roots} depth={0} onToggle={toggle} />

@@ -43,6 +43,7 @@ export class ProductLabelManagerController extends AppController {
     this._refresh.refreshCompleted();
   }
 
+  /** A failed load is no empty tree: the tree shown stays, with the depth limit its answer gave. */
   setFailure(message: string): void {
     this.failure = message;
     this.loading = false;

@@ -161,4 +161,16 @@ describe('order list', () => {
     expect(c.posted.map(([, b]) => b.empowerType)).toEqual([-1, 5]);
     expect(list.certified).toBe(true);
   });
+
+  it('shown again, takes the page\'s filter set meanwhile on another tab, and asks nothing when it is the same', async () => {
+    const c = client();
+    const list = put(new SnpOrderListController(-1, false, 0, userApi(), c));
+    await settled();
+    list.followPageFilter(0);
+    list.followPageFilter(3);
+    await settled();
+    list.followPageFilter(3);
+    await settled();
+    expect(c.posted.map(([, b]) => b.empowerType)).toEqual([-1, 6]);
+  });
 });

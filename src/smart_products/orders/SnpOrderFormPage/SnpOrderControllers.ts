@@ -6,6 +6,7 @@ import { legacyRawApiClient, rawApiClient } from '@/app/http/clients';
 import { asObject, isJsonObject } from '@/app/json/JsonReader';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { Toast } from '@/app/toast/Toast';
 import type { IpCreationOrderModel } from '@/ip';
 import { OrderUserInfoModel, PatternOrderApi } from '@/marketplace';
@@ -31,7 +32,8 @@ export function startTabIndex(tabs: readonly OrderStatusShortcut[], status: numb
 /** The order page: its tabs, the certification, the type filter and the renewal count. */
 export class SnpOrderFormController extends AppController {
   readonly tabs: OrderStatusShortcut[];
-  tabIndex: number;
+  /** The tab bar and the pages below it: a tap or a swipe moves both. */
+  readonly _tabController: TabController;
   filterType = 0;
   certified = false;
   loading = true;
@@ -47,21 +49,22 @@ export class SnpOrderFormController extends AppController {
   ) {
     super();
     this.tabs = orderFormTabs(special);
-    this.tabIndex = startTabIndex(this.tabs, status);
+    this._tabController = new TabController(this.tabs.length, startTabIndex(this.tabs, status));
   }
 
   override onInit(): void {
+    this.addDisposer(() => this._tabController.dispose());
     this.addDisposer(AppPlatform.onLifecycle((s) => s === 'resumed' && void this.fetchCertifyLevel()));
     void this.fetchCertifyLevel();
     void this.fetchRenewalCount();
   }
 
-  get currentStatus(): number {
-    return this.tabs[this.tabIndex]?.status ?? -1;
+  get tabIndex(): number {
+    return this._tabController.index;
   }
 
-  selectTab(i: number): void {
-    this.tabIndex = i;
+  get currentStatus(): number {
+    return this.tabs[this.tabIndex]?.status ?? -1;
   }
 
   setFilterType(v: number): void {
@@ -165,6 +168,17 @@ export class SnpOrderListController extends AppController {
 
   setCertified(v: boolean): void {
     this.certified = v;
+  }
+
+  /**
+   * Its tab shown again: a list is kept between visits rather than built
+   * anew, so it takes the page's filter of this moment as a new list would,
+   * and asks again only when that filter differs from the one it shows.
+   */
+  followPageFilter(filterType: number): void {
+    if (filterType === this.filterType) return;
+    this.setFilterType(filterType);
+    void this.reload();
   }
 
   reload(): Promise<void> {

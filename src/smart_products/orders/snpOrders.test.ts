@@ -118,7 +118,7 @@ describe('order page', () => {
     const c = client(() => answer);
     const ctrl = put(new SnpOrderFormController(-1, userApi(), c, false));
     ctrl.setRenewalCount(7);
-    await ctrl.fetchRenewalCount();
+    await ctrl.readRenewalCount();
     expect(c.posted.at(-1)).toEqual(['vexa-zp/api/Order/GetRenewalEmpowerList', { pageIndex: 1, pageSize: 1 }]);
     expect(ctrl.renewalCount).toBe(count);
   });

@@ -15,13 +15,13 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { TabPages } from '@/ui_kit/pager/TabPages';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
-import type { OrderStatusShortcut } from '../../my/orderStatusShortcuts';
+import type { OrderStatusTab } from '../../my/orderStatusTabs';
 import { ORDER_TYPE_OPTIONS, orderFilterEventName } from '../MyOrdersRecords';
 import { SnpOrderCard } from './SnpOrderCard';
 import { SnpOrderFormController, SnpOrderListController } from './SnpOrderControllers';
 import './SnpOrderFormPage.css';
 
-function OrderTypeFilter({ type, tabs, tabIndex, onChange }: { type: number; tabs: readonly OrderStatusShortcut[]; tabIndex: number; onChange: (v: number) => void }) {
+function OrderTypeFilter({ type, tabs, tabIndex, onChange }: { type: number; tabs: readonly OrderStatusTab[]; tabIndex: number; onChange: (v: number) => void }) {
   const close = useSheetClose();
   const [selected, setSelected] = useState(type);
   const done = (v: number) => {
@@ -108,7 +108,7 @@ export const SnpOrderFormPage = observer(function SnpOrderFormPage() {
   const embedded = usePageRecord().route?.page.page !== 'SnpOrderFormPage';
   const args = useRouteArgs(RouteNames.snpRootMyOrderForm);
   const ctrl = usePageController(SnpOrderFormController, () => new SnpOrderFormController(embedded ? -1 : args?.status));
-  useRouteAware({ didPopNext: () => void ctrl.fetchRenewalCount() });
+  useRouteAware({ didPopNext: () => void ctrl.readRenewalCount() });
   return (
     <div className="snpo-page" data-testid="snp-order-form">
       {!embedded && <MainAppBar title="订单" />}

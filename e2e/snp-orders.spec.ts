@@ -35,6 +35,7 @@ test.describe('module orders', () => {
     const form = await openOrders(page, '全部订单', () => sim.fault({ path: LIST, status: 500, body: '', times: 1 }));
     const pane = form.getByTestId('order-pane--1');
     await expect(pane.getByText('访问的人太多啦，道路拥挤，请稍后再试 ~')).toBeVisible();
+    await expect(pane.locator('img[src*="icon_net_work_jam"]')).toBeVisible();
     await pane.getByRole('button', { name: '重新加载' }).click();
     await expect(pane.getByTestId('snp-order-card').first()).toBeVisible();
   });

@@ -10,6 +10,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
@@ -77,10 +78,11 @@ const OrderList = observer(function OrderList({ form, index, status }: { form: S
   return (
     <PagedListView
       source={ctrl.orders}
-      empty={{ imagePath: 'assets/images/icon_not_data.svg', title: '这里空空如也，去其他地方看看吧 ~' }}
+      empty={{ imagePath: 'assets/images/icon_not_data.png', title: '这里空空如也，去其他地方看看吧 ~' }}
       itemKey={(o, i) => o.orderCode ?? `x${i}`}
       separatorBuilder={() => null}
       onPullDown={() => void ctrl.readOrderUserInfo()}
+      errorView={(message) => <LoadErrorState imagePath="assets/images/icon_net_work_jam.png" message={message} showButton listener={{ onTap: () => void ctrl.orders.loadFirstPage() }} />}
       itemBuilder={(_, o) => <SnpOrderCard list={ctrl} order={o} />}
     />
   );

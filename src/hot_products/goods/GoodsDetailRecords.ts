@@ -116,6 +116,12 @@ export function sameGoodsRecord(a: NonNullable<GoodsDetailResult['goods']>, b: N
   return bare(a) === bare(b);
 }
 
+/**
+ * Two snapshots are the same when all their fields are.
+ * @public the record's equality; the detail's states compare by kind, so no state reads it
+ */
+export const sameGoodsHistory = (a: Fields, b: Fields): boolean => JSON.stringify(goodsHistoryToJson(a)) === JSON.stringify(goodsHistoryToJson(b));
+
 export interface GoodsSku {
   fields: Fields;
   specs: Array<{ specKey?: string; specValue?: string }>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { GoodsDetailStateMachine } from './GoodsDetailMachine';
-import { goodsDetailDataOf, goodsDetailResultToJson, goodsSkuToJson, parseSkuList, readGoodsDetailResult, sameGoodsRecord, type GoodsDetailData } from './GoodsDetailRecords';
+import { goodsDetailDataOf, goodsDetailResultToJson, goodsSkuToJson, parseSkuList, readGoodsDetailResult, sameGoodsHistory, sameGoodsRecord, type GoodsDetailData } from './GoodsDetailRecords';
 import { goodsIdOf, trendText } from './HotSellingGoodsDetailPage';
 
 const now = new Date(2026, 5, 1, 12, 0);
@@ -143,5 +143,7 @@ describe('goods detail records written back', () => {
     const g = (o: Record<string, unknown>) => readGoodsDetailResult({ goods: o }).goods!;
     expect(sameGoodsRecord(g({ sold: 1, daySoldRate: 2.5 }), g({ sold: 1, weekSoldRate: 4.5 }))).toBe(true);
     expect(sameGoodsRecord(g({ sold: 1 }), g({ sold: 2 }))).toBe(false);
+    const h = (o: Record<string, unknown>) => readGoodsDetailResult({ history: [o] }).history![0];
+    expect([sameGoodsHistory(h({ daySoldRate: 1.5 }), h({ daySoldRate: 1.5 })), sameGoodsHistory(h({ daySoldRate: 1.5 }), h({}))]).toEqual([true, false]);
   });
 });

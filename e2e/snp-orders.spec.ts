@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asPublisher, top } from './appRoutes';
+import { asPublisher, swipeAcross, top } from './appRoutes';
 import { expect, seeToast, type Sim, test } from './fixtures';
 
 const FORM = '/main/snpRoot/my/orderForm';
@@ -35,6 +35,7 @@ test.describe('module orders', () => {
     const form = await openOrders(page, '全部订单', () => sim.fault({ path: LIST, status: 500, body: '', times: 1 }));
     const pane = form.getByTestId('order-pane--1');
     await expect(pane.getByText('访问的人太多啦，道路拥挤，请稍后再试 ~')).toBeVisible();
+    await expect(pane.locator('img[src*="icon_net_work_jam"]')).toBeVisible();
     await pane.getByRole('button', { name: '重新加载' }).click();
     await expect(pane.getByTestId('snp-order-card').first()).toBeVisible();
   });
@@ -91,8 +92,16 @@ test.describe('module orders', () => {
     await expect(form.getByRole('button', { name: '筛选' }).locator('img')).toHaveAttribute('src', /icon_design_sreen\.png/);
     await expect(done.first()).toContainText('非专有授权');
     await expect(done.first().getByRole('button', { name: '交易凭证' })).toBeVisible();
-    // The other lists kept their filter.
+    // The other lists kept their filter while out of view.
     await expect.poll(async () => (await listBodies(sim)).filter((b) => b.orderStatus === -1)).toHaveLength(1);
+    // Swiped back to 全部, its list takes the page's filter, as the icon shows it.
+    await swipeAcross(page, done.first(), 'end');
+    await swipeAcross(page, form.getByTestId('order-pane-3'), 'end');
+    await swipeAcross(page, form.getByTestId('order-pane-2'), 'end');
+    await swipeAcross(page, form.getByTestId('order-pane-0'), 'end');
+    await expect(form.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await listBodies(sim)).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ empowerType: 6, orderStatus: -1, pageIndex: 1, pageSize: 20 });
+    await expect(form.getByTestId('order-pane--1').getByTestId('snp-order-card').first()).toContainText('非专有授权');
 
     await form.getByRole('button', { name: '筛选' }).click();
     await page.getByTestId('order-type-filter').getByRole('button', { name: '重置' }).click();

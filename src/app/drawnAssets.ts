@@ -91,4 +91,6 @@ export const drawnAssets: readonly string[] = [
   'images/icon_fail_result.webp',
   // The fold-away mark of the push selection panel.
   'icons/packUp.png',
+  // The renewal banner of the module's orders.
+  'images/vemo_broadcast.webp',
 ];

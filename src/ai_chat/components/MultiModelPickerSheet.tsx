@@ -17,7 +17,7 @@ const BRAND = '#2858F8';
 export function pickerAnswer(scaleConfigs: readonly ScaleConfig[], state: FilteredChannelState): PlatformChoice[] {
   const platforms = new Set(state.channels.filter((c) => c.selected).map((c) => Number.parseInt(c.value ?? '0', 10) || 0));
   return scaleConfigs
-    .filter((c) => c.name === '1:1' && platforms.has(c.platform))
+    .filter((c) => c.name === '1:1' && c.platform !== undefined && platforms.has(c.platform))
     .map((c) => {
       if (c.platform === 9) return { platform: 9, size: c.id, stats: { modelNames: state.selectedPublicModel?.title ?? '' } };
       if (c.platform === 10) return { platform: 10, size: c.id, stats: { modelNames: state.selectedPrivateModel?.title ?? '' } };

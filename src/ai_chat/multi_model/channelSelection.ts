@@ -280,7 +280,8 @@ export class ModelsNotifier {
 
 /** The user's applied models as the picker reads them; none when they cannot be read. */
 export async function readAppliedModels(): Promise<AppliedModels | null> {
-  return (await fetchAppliedModels()) ?? null;
+  const l = await fetchAppliedModels();
+  return l ? { publicApplyList: l.publicApplyList ?? [], privateApplyList: l.privateApplyList ?? [] } : null;
 }
 
 /** The model options of the shared holder, once loaded; a failed load rejects. */

@@ -51,8 +51,8 @@ export class MultiModelDesignApi {
     const r = await postConverted('/opensearch-service/apply/getMyApply', { type: 2, version: 2 }, (d) => {
       const o = asObject(d, 'data');
       return {
-        publicApplyList: optList(o, 'publicApplyList', AiModelItem.fromJson) ?? [],
-        privateApplyList: optList(o, 'privateApplyList', AiModelItem.fromJson) ?? [],
+        publicApplyList: optList(o, 'publicApplyList', AiModelItem.fromJson),
+        privateApplyList: optList(o, 'privateApplyList', AiModelItem.fromJson),
       };
     });
     return r.ok ? r.data : undefined;

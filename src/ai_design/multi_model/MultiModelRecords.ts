@@ -189,10 +189,21 @@ export function channelIdOf(c: { channelIDValue?: string } | undefined): number 
 /** The channel lists the limit code. */
 export const hasLimit = (c: { limit?: number[] } | undefined, code: number): boolean => c?.limit?.includes(code) ?? false;
 
-/** The applied vertical and private models of the user. */
+/** The applied vertical and private models of the user; a list is none when its key is missing. */
 export interface AppliedModelLists {
-  publicApplyList: AiModelItem[];
-  privateApplyList: AiModelItem[];
+  publicApplyList?: AiModelItem[];
+  privateApplyList?: AiModelItem[];
+}
+
+/**
+ * The lists written back, each only when present.
+ * @public the record writes itself back as the answer gave it; no page sends it yet
+ */
+export function appliedModelListsToJson(l: AppliedModelLists): JsonObject {
+  const out: JsonObject = {};
+  if (l.publicApplyList) out.publicApplyList = l.publicApplyList.map((m) => m.toJson());
+  if (l.privateApplyList) out.privateApplyList = l.privateApplyList.map((m) => m.toJson());
+  return out;
 }
 
 /**

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { aiHttp } from '../shared/aiCall';
 import { MultiModelDesignApi } from './MultiModelDesignApi';
-import { compareVersions, ModelOption, parseVersion, readModelOptionsText, SelectedGenerateChannel, withinClientVersions } from './MultiModelRecords';
+import { appliedModelListsToJson, compareVersions, ModelOption, parseVersion, readModelOptionsText, SelectedGenerateChannel, withinClientVersions } from './MultiModelRecords';
 
 const option = (min?: string, max?: string) =>
   ModelOption.fromJson({ value: '1', ...(min === undefined ? {} : { minClientVersions: { app_android: min } }), ...(max === undefined ? {} : { maxClientVersions: { app_android: max } }) });
@@ -104,6 +104,14 @@ describe('MultiModelDesignApi', () => {
     const calls = answering(ApiResponse.fromJson({ code: 1, data }));
     expect(await new MultiModelDesignApi().fetchModelOptions()).toHaveLength(count);
     expect(calls[0].query).toEqual({ key: 'model_options' });
+  });
+
+  it('applied models keep a missing list missing, read and written back', async () => {
+    answering(ApiResponse.fromJson({ code: 1, data: { privateApplyList: [{ title: 'M' }] } }));
+    const l = await new MultiModelDesignApi().fetchMyModelApplication();
+    expect(l?.publicApplyList).toBeUndefined();
+    expect(Object.keys(appliedModelListsToJson(l!))).toEqual(['privateApplyList']);
+    expect(appliedModelListsToJson(l!).privateApplyList).toEqual([expect.objectContaining({ title: 'M' })]);
   });
 
   it.each([

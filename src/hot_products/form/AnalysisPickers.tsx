@@ -48,7 +48,7 @@ export const AnalysisRatioPicker = observer(function AnalysisRatioPicker() {
   return (
     <OptionGrid columns={4}>
       {s.commonRatios.map((r) => (
-        <SelectableOptionCard key={`${r.id}`} testId="ratio-card" label={r.name} selected={s.chosenRatio?.id === r.id} selectedBackground={TINT} onTap={() => view.send({ type: 'FormRatioSelected', ratio: r })} />
+        <SelectableOptionCard key={`${r.id}`} testId="ratio-card" label={r.name ?? ''} selected={s.chosenRatio?.id === r.id} selectedBackground={TINT} onTap={() => view.send({ type: 'FormRatioSelected', ratio: r })} />
       ))}
     </OptionGrid>
   );

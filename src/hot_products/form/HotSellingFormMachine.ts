@@ -21,7 +21,7 @@ export type HotSellingFormEvent =
 
 /** What the form loads from, one request after the other. */
 export interface HotSellingFormSources {
-  appliedModels(): Promise<{ publicApplyList: AiModelItem[] | null; privateApplyList: AiModelItem[] | null } | undefined>;
+  appliedModels(): Promise<{ publicApplyList?: AiModelItem[] | null; privateApplyList?: AiModelItem[] | null } | undefined>;
   modelOptions(): Promise<ModelOption[]>;
   allowedForClient(options: ModelOption[]): Promise<ModelOption[]>;
   scaleConfigs(platforms: number[]): Promise<ScaleConfig[]>;
@@ -55,13 +55,14 @@ export function buildHandOver(s: HotSellingFormState): AnalysisHandOver | null {
     debugLog('错误：通道或图片比例未选择完整！');
     return null;
   }
-  const size = s.chosenRatio.name;
+  // Common ratios all have a name, so the chosen one has too.
+  const size = s.chosenRatio.name ?? '';
   const pairs: Array<[string, number]> = [];
   for (const ch of s.chosenChannels) {
     const key = ch.value ?? '-1';
     const p = wholeNumber(key, -1);
     const config = s.scaleConfigs.find((c) => c.platform === p && c.name === size);
-    if (config) pairs.push([key, config.id]);
+    if (config?.id !== undefined) pairs.push([key, config.id]);
     else debugLog(`警告：在通道 ${key} 中找不到名称为 '${size}' 的图片比例。`);
   }
   const selectedModel = pairs.map(([platform, id]) => {

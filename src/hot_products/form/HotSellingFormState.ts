@@ -69,17 +69,17 @@ export function computeCommonRatios(configs: readonly ScaleConfig[], channels: r
   let common = null as Set<string> | null;
   for (const ch of channels) {
     const p = wholeNumber(ch.value, -1);
-    const names = new Set(configs.filter((c) => c.platform === p && c.name !== '').map((c) => c.name));
+    const names = new Set(configs.flatMap((c) => (c.platform === p && c.name !== undefined ? [c.name] : [])));
     if (names.size === 0) return [];
     common = common === null ? names : new Set([...common].filter((n: string) => names.has(n)));
   }
   const taken = new Set<string>();
   const kept: ScaleConfig[] = [];
   for (const c of configs) {
-    if (!common!.has(c.name) || taken.has(c.name)) continue;
+    if (c.name === undefined || !common!.has(c.name) || taken.has(c.name)) continue;
     taken.add(c.name);
     kept.push(c);
   }
-  const lead = (c: ScaleConfig) => wholeNumber(c.name.split(':')[0], 0);
+  const lead = (c: ScaleConfig) => wholeNumber((c.name ?? '').split(':')[0], 0);
   return kept.map((c, i) => ({ c, i })).sort((a, b) => lead(a.c) - lead(b.c) || a.i - b.i).map((x) => x.c);
 }

@@ -10,6 +10,22 @@ const opt = (value: string, label = `通道${value}`, bounds: { min?: string; ma
 const sc = (name: string, id: number, platform: number) => new ScaleConfig(name, id, platform);
 const model = (title: string) => ({ title, selected: false }) as unknown as AiModelItem;
 
+describe('ratio and applied-model records', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['every key', { id: '7', platform: 3, name: '1:1' }, { name: '1:1', platform: 3, id: 7 }],
+    ['missing keys', {}, { name: null, platform: null, id: null }],
+  ])('a ratio with %s reads and writes back in its key order', (_n, json, back) => {
+    const c = ScaleConfig.fromJson(json);
+    expect(JSON.stringify(c.toJson())).toBe(JSON.stringify(back));
+  });
+  it('an id that is not a number fails the read', () => expect(() => ScaleConfig.fromJson({ id: 'x', platform: 3, name: '1:1' })).toThrow(TypeError));
+  it('a ratio without a name is none of a channel\'s ratios', () => {
+    const configs = [ScaleConfig.fromJson({ id: 1, platform: 3 }), sc('1:1', 3, 3)];
+    expect(computeCommonRatios(configs, [opt('3')]).map((c) => c.id)).toEqual([3]);
+    expect(computeCommonRatios(configs.slice(0, 1), [opt('3')])).toEqual([]);
+  });
+});
+
 describe('computeCommonRatios', () => {
   const configs = [sc('1:1', 31, 3), sc('3:4', 32, 3), sc('3:4', 52, 5), sc('1:1', 51, 5), sc('16:9', 53, 5), sc('9:16', 54, 5)];
   it.each<[string, string[], string[]]>([

@@ -38,6 +38,7 @@ export class GoodsDetailStateMachine extends AppController {
       this.setState(old ? { kind: 'loaded', data: { ...old, trendPoints: data.trendPoints, maxY: data.maxY, metric, goodsId: this.goodsId } } : { kind: 'loaded', data });
     } catch (err) {
       if (this.isClosed || seq !== this._seq) return;
+      // A reload that failed while an older one ran shows the data again, not that older reload: its answer is dropped.
       this.setState(old ? (isLoaded(before) ? { kind: 'loaded', data: old } : before) : { kind: 'failed', message: err instanceof Error ? err.message : String(err) });
     }
   }

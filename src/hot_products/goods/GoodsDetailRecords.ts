@@ -72,6 +72,56 @@ function read(o: JsonObject, schema: Record<string, Kind>): Fields {
   return out;
 }
 
+/** A record's fields back as JSON, in its keys' order, empty ones left out, times as ISO-8601 text. */
+function write(f: Fields, schema: Record<string, Kind>, nested: Record<string, { after: string; value: unknown }> = {}): JsonObject {
+  const out: JsonObject = {};
+  for (const k of Object.keys(schema)) {
+    const v = f[k];
+    if (v !== undefined) out[k] = v instanceof Date ? v.toISOString() : Array.isArray(v) ? [...v] : v;
+    for (const [key, n] of Object.entries(nested)) if (n.after === k && n.value !== undefined) out[key] = n.value;
+  }
+  return out;
+}
+
+const goodsCategoryToJson = (c: Fields): JsonObject => write(c, CATEGORY);
+
+const goodsRecordToJson = (g: NonNullable<GoodsDetailResult['goods']>): JsonObject =>
+  write(g, GOODS, { catItems: { after: 'catIds', value: g.catItems?.map(goodsCategoryToJson) } });
+
+const goodsHistoryToJson = (h: Fields): JsonObject => write(h, HISTORY);
+
+/** @public a SKU written back as its "sku" text holds it; no page sends one */
+export const goodsSkuToJson = (s: GoodsSku): JsonObject =>
+  write(s.fields, SKU, { specs: { after: 'stock', value: s.specs.map((p) => write(p, { specKey: 'text', specValue: 'text' })) } });
+
+/**
+ * The answer's data written back: goods, then history, each only when present.
+ * @public the records write themselves back as they were read; no page sends them
+ */
+export function goodsDetailResultToJson(r: GoodsDetailResult): JsonObject {
+  const out: JsonObject = {};
+  if (r.goods) out.goods = goodsRecordToJson(r.goods);
+  if (r.history) out.history = r.history.map(goodsHistoryToJson);
+  return out;
+}
+
+const RATES = new Set(['daySoldRate', 'weekSoldRate', 'monthSoldRate']);
+
+/**
+ * Two goods records are the same item state whatever their rates of change.
+ * @public the record's equality; the detail's states compare by kind, so no state reads it
+ */
+export function sameGoodsRecord(a: NonNullable<GoodsDetailResult['goods']>, b: NonNullable<GoodsDetailResult['goods']>): boolean {
+  const bare = (g: NonNullable<GoodsDetailResult['goods']>) => JSON.stringify(Object.entries(goodsRecordToJson(g)).filter(([k]) => !RATES.has(k)));
+  return bare(a) === bare(b);
+}
+
+/**
+ * Two snapshots are the same when all their fields are.
+ * @public the record's equality; the detail's states compare by kind, so no state reads it
+ */
+export const sameGoodsHistory = (a: Fields, b: Fields): boolean => JSON.stringify(goodsHistoryToJson(a)) === JSON.stringify(goodsHistoryToJson(b));
+
 export interface GoodsSku {
   fields: Fields;
   specs: Array<{ specKey?: string; specValue?: string }>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { GoodsDetailStateMachine } from './GoodsDetailMachine';
-import { goodsDetailDataOf, parseSkuList, readGoodsDetailResult, type GoodsDetailData } from './GoodsDetailRecords';
+import { goodsDetailDataOf, goodsDetailResultToJson, goodsSkuToJson, parseSkuList, readGoodsDetailResult, sameGoodsHistory, sameGoodsRecord, type GoodsDetailData } from './GoodsDetailRecords';
 import { goodsIdOf, trendText } from './HotSellingGoodsDetailPage';
 
 const now = new Date(2026, 5, 1, 12, 0);
@@ -115,5 +115,35 @@ describe('GoodsDetailStateMachine', () => {
     calls[3].reject(new Error('x'));
     await failing;
     expect(m.state).toMatchObject({ kind: 'loaded', data: { metric: '日销量' } });
+  });
+});
+
+describe('goods detail records written back', () => {
+  it('write every key in its order, leave out empty ones, times as ISO text, nested records as objects', () => {
+    const answer = {
+      history: [{ createTime: '2026-05-01T08:00:00Z', sold: 3, id: '9' }],
+      goods: { sku: '[]', catItems: [{ isLeaf: true, catName: '杯', catId: 1 }], catIds: [1], goodsId: '601', onSaleTime: '2026-01-02T03:04:05.000Z', daySoldRate: 1.5, quantity: null },
+    };
+    const back = goodsDetailResultToJson(readGoodsDetailResult(answer));
+    expect(JSON.stringify(back)).toBe(
+      JSON.stringify({
+        goods: { goodsId: '601', catIds: [1], catItems: [{ catId: 1, catName: '杯', isLeaf: true }], daySoldRate: 1.5, sku: '[]', onSaleTime: '2026-01-02T03:04:05.000Z' },
+        history: [{ id: '9', sold: 3, createTime: '2026-05-01T08:00:00.000Z' }],
+      }),
+    );
+    expect(goodsDetailResultToJson(readGoodsDetailResult({}))).toEqual({});
+  });
+
+  it('a SKU writes its specs last', () => {
+    const [sku] = parseSkuList({ sku: '[{"specs":[{"specValue":"白","specKey":"颜色"}],"stock":2,"skuId":7}]' });
+    expect(JSON.stringify(goodsSkuToJson(sku))).toBe('{"skuId":"7","stock":2,"specs":[{"specKey":"颜色","specValue":"白"}]}');
+  });
+
+  it('two goods records are the same whatever their rates of change', () => {
+    const g = (o: Record<string, unknown>) => readGoodsDetailResult({ goods: o }).goods!;
+    expect(sameGoodsRecord(g({ sold: 1, daySoldRate: 2.5 }), g({ sold: 1, weekSoldRate: 4.5 }))).toBe(true);
+    expect(sameGoodsRecord(g({ sold: 1 }), g({ sold: 2 }))).toBe(false);
+    const h = (o: Record<string, unknown>) => readGoodsDetailResult({ history: [o] }).history![0];
+    expect([sameGoodsHistory(h({ daySoldRate: 1.5 }), h({ daySoldRate: 1.5 })), sameGoodsHistory(h({ daySoldRate: 1.5 }), h({}))]).toEqual([true, false]);
   });
 });

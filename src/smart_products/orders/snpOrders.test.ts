@@ -118,7 +118,7 @@ describe('order page', () => {
     const c = client(() => answer);
     const ctrl = put(new SnpOrderFormController(-1, userApi(), c, false));
     ctrl.setRenewalCount(7);
-    await ctrl.fetchRenewalCount();
+    await ctrl.readRenewalCount();
     expect(c.posted.at(-1)).toEqual(['vexa-zp/api/Order/GetRenewalEmpowerList', { pageIndex: 1, pageSize: 1 }]);
     expect(ctrl.renewalCount).toBe(count);
   });
@@ -160,5 +160,17 @@ describe('order list', () => {
     await settled();
     expect(c.posted.map(([, b]) => b.empowerType)).toEqual([-1, 5]);
     expect(list.certified).toBe(true);
+  });
+
+  it('shown again, takes the page\'s filter set meanwhile on another tab, and asks nothing when it is the same', async () => {
+    const c = client();
+    const list = put(new SnpOrderListController(-1, false, 0, userApi(), c));
+    await settled();
+    list.followPageFilter(0);
+    list.followPageFilter(3);
+    await settled();
+    list.followPageFilter(3);
+    await settled();
+    expect(c.posted.map(([, b]) => b.empowerType)).toEqual([-1, 6]);
   });
 });

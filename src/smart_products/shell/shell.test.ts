@@ -9,7 +9,7 @@ import { UserProfile } from '@/app/user/UserProfile';
 import { foldRenderRows, fromJsonMergeRecordListResult, toJsonMergeRecordListResult, type RenderRecordImage } from '../history/MergeRecords';
 import { ProductRecordController } from '../history/ProductRecordPage/ProductRecordController';
 import { snpDisplayName } from '../my/SnpMyPage/SnpMyController';
-import { orderStatusShortcuts, orderStatusShortcutsFor } from '../my/orderStatusShortcuts';
+import { orderStatusTabs, orderStatusTabsFor } from '../my/orderStatusTabs';
 import { isSpecialAccount } from '../settings';
 import { SnpRootController } from './SnpRootPage/SnpRootController';
 
@@ -69,9 +69,9 @@ describe('my page', () => {
     expect(isSpecialAccount(undefined, '13900000000')).toBe(false);
     expect(isSpecialAccount('13900000000', '')).toBe(false);
     expect(isSpecialAccount('13900000000', '13900000000')).toBe(true);
-    for (let i = 0; i < 3; i++) expect(orderStatusShortcutsFor(true).map((t) => t.label)).toEqual(['待您签约', '待卖家签约', '已完成']);
-    expect(orderStatusShortcutsFor(false).map((t) => t.label)).toEqual(['待支付', '待您签约', '待卖家签约', '已完成']);
-    expect(orderStatusShortcuts).toHaveLength(4);
+    for (let i = 0; i < 3; i++) expect(orderStatusTabsFor(true).map((t) => t.label)).toEqual(['待您签约', '待卖家签约', '已完成']);
+    expect(orderStatusTabsFor(false).map((t) => t.label)).toEqual(['待支付', '待您签约', '待卖家签约', '已完成']);
+    expect(orderStatusTabs).toHaveLength(4);
   });
 });
 

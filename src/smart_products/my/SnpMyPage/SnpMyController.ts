@@ -5,7 +5,7 @@ import type { UserSession } from '@/app/session/UserSession';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserApi } from '@/app/user/UserApi';
 import { isSpecialAccount } from '../../settings';
-import { orderStatusShortcutsFor, type OrderStatusShortcut } from '../orderStatusShortcuts';
+import { orderStatusTabsFor, type OrderStatusTab } from '../orderStatusTabs';
 
 /** Inside an enterprise workspace the member or the enterprise name, else the nickname; "-" when missing. */
 export function snpDisplayName(session: UserSession | null): string {
@@ -48,8 +48,8 @@ export class SnpMyController extends AppController {
     return isSpecialAccount();
   }
 
-  get tabs(): readonly OrderStatusShortcut[] {
-    return orderStatusShortcutsFor(this.special);
+  get tabs(): readonly OrderStatusTab[] {
+    return orderStatusTabsFor(this.special);
   }
 
   async refresh(): Promise<boolean> {

@@ -6,10 +6,11 @@ import { legacyRawApiClient, rawApiClient } from '@/app/http/clients';
 import { asObject, isJsonObject } from '@/app/json/JsonReader';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { Toast } from '@/app/toast/Toast';
 import type { IpCreationOrderModel } from '@/ip';
 import { OrderUserInfoModel, PatternOrderApi } from '@/marketplace';
-import { orderStatusShortcutsFor, type OrderStatusShortcut } from '../../my/orderStatusShortcuts';
+import { orderStatusTabsFor, type OrderStatusTab } from '../../my/orderStatusTabs';
 import { empowerTypeOfFilter, fromJsonMyOrdersResult, orderFilterEventName } from '../MyOrdersRecords';
 
 type Client = Pick<MapClient, 'postForMap'>;
@@ -17,21 +18,22 @@ type Client = Pick<MapClient, 'postForMap'>;
 /** What a failed page of orders shows. */
 export const ORDERS_FAILED_TEXT = '访问的人太多啦，道路拥挤，请稍后再试 ~';
 
-const ALL_TAB: OrderStatusShortcut = { key: '', status: -1, label: '全部' };
+const ALL_TAB: OrderStatusTab = { key: '', status: -1, label: '全部' };
 
 /** "全部" and the status tabs the signed-in user sees. */
-export const orderFormTabs = (special?: boolean): OrderStatusShortcut[] => [ALL_TAB, ...orderStatusShortcutsFor(special)];
+export const orderFormTabs = (special?: boolean): OrderStatusTab[] => [ALL_TAB, ...orderStatusTabsFor(special)];
 
 /** The tab whose status the argument names; "全部" when none has it. */
-export function startTabIndex(tabs: readonly OrderStatusShortcut[], status: number | null | undefined): number {
+export function startTabIndex(tabs: readonly OrderStatusTab[], status: number | null | undefined): number {
   const i = tabs.findIndex((t) => t.status === (status ?? -1));
   return i < 0 ? 0 : i;
 }
 
 /** The order page: its tabs, the certification, the type filter and the renewal count. */
 export class SnpOrderFormController extends AppController {
-  readonly tabs: OrderStatusShortcut[];
-  tabIndex: number;
+  readonly tabs: OrderStatusTab[];
+  /** The tab bar and the pages below it: a tap or a swipe moves both. */
+  readonly _tabController: TabController;
   filterType = 0;
   certified = false;
   loading = true;
@@ -47,28 +49,29 @@ export class SnpOrderFormController extends AppController {
   ) {
     super();
     this.tabs = orderFormTabs(special);
-    this.tabIndex = startTabIndex(this.tabs, status);
+    this._tabController = new TabController(this.tabs.length, startTabIndex(this.tabs, status));
   }
 
   override onInit(): void {
-    this.addDisposer(AppPlatform.onLifecycle((s) => s === 'resumed' && void this.fetchCertifyLevel()));
-    void this.fetchCertifyLevel();
-    void this.fetchRenewalCount();
+    this.addDisposer(() => this._tabController.dispose());
+    this.addDisposer(AppPlatform.onLifecycle((s) => s === 'resumed' && void this.readCertification()));
+    void this.readCertification();
+    void this.readRenewalCount();
+  }
+
+  get tabIndex(): number {
+    return this._tabController.index;
   }
 
   get currentStatus(): number {
     return this.tabs[this.tabIndex]?.status ?? -1;
   }
 
-  selectTab(i: number): void {
-    this.tabIndex = i;
-  }
-
   setFilterType(v: number): void {
     this.filterType = v;
   }
 
-  async fetchCertifyLevel(): Promise<void> {
+  async readCertification(): Promise<void> {
     const r = await this._api.getUserInfo();
     if (this.isClosed) return;
     if (!r || r.flag !== 1) {
@@ -86,7 +89,7 @@ export class SnpOrderFormController extends AppController {
 
   retry(): void {
     this.setLoadFailure(null);
-    void this.fetchCertifyLevel();
+    void this.readCertification();
   }
 
   applyCertification(certified: boolean): void {
@@ -95,7 +98,7 @@ export class SnpOrderFormController extends AppController {
     this.certified = certified;
   }
 
-  async fetchRenewalCount(): Promise<void> {
+  async readRenewalCount(): Promise<void> {
     try {
       const r = await this._client.postForMap('vexa-zp/api/Order/GetRenewalEmpowerList', { pageIndex: 1, pageSize: 1 });
       if (this.isClosed || !isJsonObject(r.data)) return;
@@ -165,6 +168,17 @@ export class SnpOrderListController extends AppController {
 
   setCertified(v: boolean): void {
     this.certified = v;
+  }
+
+  /**
+   * Its tab shown again: a list is kept between visits rather than built
+   * anew, so it takes the page's filter of this moment as a new list would,
+   * and asks again only when that filter differs from the one it shows.
+   */
+  followPageFilter(filterType: number): void {
+    if (filterType === this.filterType) return;
+    this.setFilterType(filterType);
+    void this.reload();
   }
 
   reload(): Promise<void> {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { reaction } from 'mobx';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
@@ -9,17 +10,19 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { SegmentTabBar } from '@/ui_kit/tabs/SegmentTabBar';
-import type { OrderStatusShortcut } from '../../my/orderStatusShortcuts';
+import { TabPages } from '@/ui_kit/pager/TabPages';
+import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import type { OrderStatusTab } from '../../my/orderStatusTabs';
 import { ORDER_TYPE_OPTIONS, orderFilterEventName } from '../MyOrdersRecords';
 import { SnpOrderCard } from './SnpOrderCard';
 import { SnpOrderFormController, SnpOrderListController } from './SnpOrderControllers';
 import './SnpOrderFormPage.css';
 
-function OrderTypeFilter({ type, tabs, tabIndex, onChange }: { type: number; tabs: readonly OrderStatusShortcut[]; tabIndex: number; onChange: (v: number) => void }) {
+function OrderTypeFilter({ type, tabs, tabIndex, onChange }: { type: number; tabs: readonly OrderStatusTab[]; tabIndex: number; onChange: (v: number) => void }) {
   const close = useSheetClose();
   const [selected, setSelected] = useState(type);
   const done = (v: number) => {
@@ -57,20 +60,29 @@ function OrderTypeFilter({ type, tabs, tabIndex, onChange }: { type: number; tab
 }
 
 function openTypeFilter(ctrl: SnpOrderFormController): void {
-  void BottomSheetLauncher.show(<OrderTypeFilter type={ctrl.filterType} tabs={ctrl.tabs} tabIndex={ctrl.tabIndex} onChange={(v) => ctrl.setFilterType(v)} />, { name: 'orderTypeFilter', scrollControlled: true });
+  void BottomSheetLauncher.show(<OrderTypeFilter type={ctrl.filterType} tabs={ctrl.tabs} tabIndex={ctrl.tabIndex} onChange={(v) => ctrl.setFilterType(v)} />, { name: 'orderTypeFilter' });
 }
 
-const OrderList = observer(function OrderList({ form, status }: { form: SnpOrderFormController; status: number }) {
+const OrderList = observer(function OrderList({ form, index, status }: { form: SnpOrderFormController; index: number; status: number }) {
   const rec = usePageRecord();
   // Built with the page's certification and filter of the moment it is first shown.
   const ctrl = usePageController(SnpOrderListController, () => new SnpOrderListController(status, form.certified, form.filterType), { tag: `page:${rec.key}:orders${status}` });
+  useEffect(
+    () =>
+      reaction(
+        () => form.tabIndex === index,
+        (shown) => shown && ctrl.followPageFilter(form.filterType),
+      ),
+    [form, index, ctrl],
+  );
   return (
     <PagedListView
       source={ctrl.orders}
-      empty={{ imagePath: 'assets/images/icon_not_data.svg', title: '这里空空如也，去其他地方看看吧 ~' }}
+      empty={{ imagePath: 'assets/images/icon_not_data.png', title: '这里空空如也，去其他地方看看吧 ~' }}
       itemKey={(o, i) => o.orderCode ?? `x${i}`}
       separatorBuilder={() => null}
       onPullDown={() => void ctrl.readOrderUserInfo()}
+      errorView={(message) => <LoadErrorState imagePath="assets/images/icon_net_work_jam.png" message={message} showButton listener={{ onTap: () => void ctrl.orders.loadFirstPage() }} />}
       itemBuilder={(_, o) => <SnpOrderCard list={ctrl} order={o} />}
     />
   );
@@ -80,12 +92,14 @@ const RenewalBanner = observer(function RenewalBanner({ ctrl }: { ctrl: SnpOrder
   if (ctrl.renewalCount < 1) return null;
   return (
     <div role="button" className="kit-tap snpo-renewal" data-testid="renewal-banner" onClick={() => void navigator.openRoute(RouteNames.vemoHomeRenewalOrderList)}>
-      <svg className="snpo-renewal__icon" viewBox="0 0 18 18" aria-hidden>
-        <path d="M3 7h3l5-3.5v11L6 11H3z" fill="#2858F8" />
-        <path d="M13.5 6.5a3.5 3.5 0 0 1 0 5" stroke="#2858F8" strokeWidth="1.4" fill="none" strokeLinecap="round" />
-      </svg>
+      <img className="snpo-renewal__icon" src={assetUrl('assets/images/vemo_broadcast.webp')} alt="" />
       <span className="snpo-renewal__text">有{ctrl.renewalCount}个订单可以续期了</span>
-      <span className="snpo-renewal__go">立即前往 ›</span>
+      <span className="snpo-renewal__go">
+        立即前往
+        <svg className="snpo-renewal__chevron" viewBox="0 0 16 16" aria-hidden>
+          <path d="M6 3.5 10.5 8 6 12.5" stroke="currentColor" strokeWidth="1.4" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      </span>
     </div>
   );
 });
@@ -96,13 +110,7 @@ export const SnpOrderFormPage = observer(function SnpOrderFormPage() {
   const embedded = usePageRecord().route?.page.page !== 'SnpOrderFormPage';
   const args = useRouteArgs(RouteNames.snpRootMyOrderForm);
   const ctrl = usePageController(SnpOrderFormController, () => new SnpOrderFormController(embedded ? -1 : args?.status));
-  useRouteAware({ didPopNext: () => void ctrl.fetchRenewalCount() });
-  // A tab's list is built when first shown and kept, so switching back reloads nothing.
-  const [shown, setShown] = useState(() => new Set([ctrl.tabIndex]));
-  const select = (i: number) => {
-    ctrl.selectTab(i);
-    setShown((s) => new Set(s).add(i));
-  };
+  useRouteAware({ didPopNext: () => void ctrl.readRenewalCount() });
   return (
     <div className="snpo-page" data-testid="snp-order-form">
       {!embedded && <MainAppBar title="订单" />}
@@ -115,21 +123,23 @@ export const SnpOrderFormPage = observer(function SnpOrderFormPage() {
       ) : (
         <>
           <div className="snpo-header">
-            <div className="snpo-header__tabs">
-              <SegmentTabBar options={ctrl.tabs.map((t) => t.label)} initialIndex={ctrl.tabIndex} onSelect={select} />
-            </div>
+            <div className="snpo-header__tabs">{appTabBar({ controller: ctrl._tabController, tabs: ctrl.tabs.map((t) => t.label), scrollable: true })}</div>
             <button type="button" aria-label="筛选" className="kit-btn snpo-header__filter" onClick={() => openTypeFilter(ctrl)}>
               <img src={assetUrl(ctrl.filterType !== 0 ? 'assets/images/icon_design_sreen.png' : 'assets/images/screen.png')} alt="" />
             </button>
           </div>
           <RenewalBanner ctrl={ctrl} />
-          {ctrl.tabs.map((t, i) =>
-            shown.has(i) ? (
-              <div key={t.status} className="snpo-pane" hidden={i !== ctrl.tabIndex} data-testid={`order-pane-${t.status}`}>
-                <OrderList form={ctrl} status={t.status} />
-              </div>
-            ) : null,
-          )}
+          <div className="snpo-pages">
+            {/* A tab's list is built when first shown and kept, so switching back reloads nothing. */}
+            <TabPages
+              controller={ctrl._tabController}
+              page={(i) => (
+                <div className="snpo-pane" aria-hidden={i !== ctrl.tabIndex} data-testid={`order-pane-${ctrl.tabs[i].status}`}>
+                  <OrderList form={ctrl} index={i} status={ctrl.tabs[i].status} />
+                </div>
+              )}
+            />
+          </div>
         </>
       )}
     </div>

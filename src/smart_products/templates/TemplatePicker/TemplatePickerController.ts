@@ -9,7 +9,12 @@ import type { TemplateListController } from '../TemplateListView/TemplateListCon
 
 export interface TemplatePickerOptions {
   multiSelect: boolean;
-  /** Multi choice: the caller's list, copied; the caller gets changes only through the callback. */
+  /**
+   * Multi choice: the caller's list, copied, not edited in place: a picker
+   * closed without 确定 leaves the editor's templates as they were, where an
+   * edit in place would change them unseen (and the editor's leave question
+   * with them). The caller gets changes only through the callback.
+   */
   selectedTemplates?: readonly SnpTemplate[];
   onSelectionChanged: (selection: SnpTemplate[], keepOpen?: boolean) => void;
 }

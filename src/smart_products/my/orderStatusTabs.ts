@@ -1,13 +1,13 @@
 import { isSpecialAccount } from '../settings';
 
 /** One order status tab of the module's orders. */
-export interface OrderStatusShortcut {
+export interface OrderStatusTab {
   key: string;
   status: number;
   label: string;
 }
 
-export const orderStatusShortcuts: readonly OrderStatusShortcut[] = [
+export const orderStatusTabs: readonly OrderStatusTab[] = [
   { key: 'waitPay', status: 0, label: '待支付' },
   { key: 'wait', status: 2, label: '待您签约' },
   { key: 'seller', status: 3, label: '待卖家签约' },
@@ -18,6 +18,6 @@ export const orderStatusShortcuts: readonly OrderStatusShortcut[] = [
  * The tabs the signed-in user sees: the special account without "待支付".
  * Worked out per call, so the shared list stays whole for every other account.
  */
-export function orderStatusShortcutsFor(special: boolean = isSpecialAccount()): readonly OrderStatusShortcut[] {
-  return special ? orderStatusShortcuts.filter((t) => t.status !== 0) : orderStatusShortcuts;
+export function orderStatusTabsFor(special: boolean = isSpecialAccount()): readonly OrderStatusTab[] {
+  return special ? orderStatusTabs.filter((t) => t.status !== 0) : orderStatusTabs;
 }

@@ -119,7 +119,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
     return watchSize(el, measure);
   }, []);
 
-  const showPager = ctrl.videos.length > 0 && (ctrl.ready || ctrl.value.failed);
+  const showPager = ctrl.items.length > 0 && (ctrl.ready || ctrl.value.failed);
   useEffect(() => {
     const el = pager.current;
     if (!el) return;
@@ -177,7 +177,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
     );
   };
 
-  const atLastPage = () => ctrl.currentIndex >= ctrl.videos.length - 1;
+  const atLastPage = () => ctrl.currentIndex >= ctrl.items.length - 1;
   const pointerDown = (e: PointerEvent) => {
     swipe.current = e.clientY;
     const timer = window.setTimeout(() => {
@@ -230,13 +230,13 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
                 if (e.deltaY > 0 && atLastPage()) ctrl.pastTheEnd();
               }}
             >
-              {ctrl.videos.map((video, i) => (
+              {ctrl.items.map((video, i) => (
                 <section key={video.id ?? i} className="video-detail__page" data-testid="video-page" data-id={video.id}>
                   {i === ctrl.currentIndex ? (
                     <div className="video-detail__stage" data-testid="video-stage" onPointerDown={pointerDown} onPointerUp={pointerEnd} onPointerCancel={pointerEnd} onClick={tap}>
                       <PlayerHost ctrl={ctrl} />
                       {ctrl.value.failed && <span className="video-detail__note">视频无法播放</span>}
-                      {!ctrl.playing && <ControlsBar ctrl={ctrl} onSpeed={openSpeeds} screen={landscape ? { width: screen.height, height: screen.width } : screen} />}
+                      {!ctrl.controlsHidden && <ControlsBar ctrl={ctrl} onSpeed={openSpeeds} screen={landscape ? { width: screen.height, height: screen.width } : screen} />}
                       {!ctrl.value.playing && !ctrl.value.failed && <img className="video-detail__play" src={assetUrl('assets/icons/playIcon.png')} alt="" style={{ width: w(44), height: w(44) }} />}
                       {!landscape && ctrl.current && <ContentDetailBody key={ctrl.current.id} item={ctrl.current} onChanged={(next) => ctrl.replaceVideo(next)} />}
                     </div>
@@ -255,9 +255,9 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
             </div>
           </>
         )}
-        {landscape && ctrl.sidePanel !== 'none' && (
+        {landscape && ctrl.sidePanelShown && (
           <div className="video-detail__side" data-testid="video-side-panel" onClick={() => ctrl.closeSidePanel()}>
-            {ctrl.sidePanel === 'share' && ctrl.current ? (
+            {ctrl.shareMode && ctrl.current ? (
               <VideoSharePanel
                 // The video on screen, which after a swipe is no longer the one the detail answered for.
                 detail={{ ...ctrl.detail, info: ctrl.current }}

@@ -71,7 +71,7 @@ afterEach(() => c.dispose());
 
 describe('video detail', () => {
   it('opens on the opened video, listed once, and plays it', () => {
-    expect(c.videos.map((v) => v.id)).toEqual(['b', 'a']);
+    expect(c.items.map((v) => v.id)).toEqual(['b', 'a']);
     expect(c.ready).toBe(true);
     expect(c.value.playing).toBe(true);
   });
@@ -86,7 +86,7 @@ describe('video detail', () => {
     const p = log.players[0] as { position: number; listener: (v: unknown) => void; value: unknown; playing: boolean };
     p.position = 3000;
     p.listener(p.value);
-    expect([p.playing, c.playing]).toEqual([false, false]);
+    expect([p.playing, c.controlsHidden]).toEqual([false, false]);
     expect(log.events).toContain('awake false');
   });
 
@@ -99,17 +99,17 @@ describe('video detail', () => {
   });
 
   it('a collect that answers after a swipe changes the video it was sent for, not the one on screen', () => {
-    const opened = c.videos[0];
+    const opened = c.items[0];
     c.pageChanged(1);
     c.replaceVideo({ ...opened, collected: 1, collectCount: 7 });
-    expect(c.videos.map((v) => [v.id, v.collectCount])).toEqual([
+    expect(c.items.map((v) => [v.id, v.collectCount])).toEqual([
       ['b', 7],
       ['a', undefined],
     ]);
     expect(c.current?.id).toBe('a');
     // An answer for a video no longer listed changes nothing.
     c.replaceVideo({ id: 'gone', collectCount: 1 });
-    expect(c.videos.map((v) => v.id)).toEqual(['b', 'a']);
+    expect(c.items.map((v) => v.id)).toEqual(['b', 'a']);
   });
 
   it('closing releases the player and the wake lock', () => {

@@ -40,7 +40,8 @@ export class VideoDetailPageState extends AppController {
   readonly colId: string;
   readonly isSearching: boolean;
   readonly keywords: string;
-  videos: InfoItem[] = [];
+  /** The pager's videos, in order. */
+  items: InfoItem[] = [];
   detail: InfoListData | null = null;
   currentIndex = 0;
   /** Until the detail request has completed. */
@@ -50,10 +51,12 @@ export class VideoDetailPageState extends AppController {
   /** Once the first player has initialised; never cleared. */
   ready = false;
   /** The controls bar shows while this is false. */
-  playing = true;
+  controlsHidden = true;
   speedIndex = 1;
   /** The side panel in landscape: the share targets or the speeds; none while closed. */
-  sidePanel: 'none' | 'share' | 'speed' = 'none';
+  /** What the landscape side panel shows: the share targets, or else the speeds. */
+  shareMode = true;
+  sidePanelShown = false;
   landscape = ScreenOrientationLock.isLandscape;
   value: VideoPlayerValue = EMPTY_VALUE;
   /** Changes whenever another player takes over, so the view attaches it. */
@@ -74,7 +77,7 @@ export class VideoDetailPageState extends AppController {
   }
 
   get current(): InfoItem | undefined {
-    return this.videos[this.currentIndex];
+    return this.items[this.currentIndex];
   }
 
   override onInit(): void {
@@ -90,7 +93,7 @@ export class VideoDetailPageState extends AppController {
 
   setLandscape(v: boolean): void {
     this.landscape = v;
-    if (!v) this.sidePanel = 'none';
+    if (!v) this.sidePanelShown = false;
   }
 
   async load(): Promise<void> {
@@ -115,9 +118,9 @@ export class VideoDetailPageState extends AppController {
       this.failed = true;
       return;
     }
-    this.videos = mergeVideos(d.data.info, list.data);
+    this.items = mergeVideos(d.data.info, list.data);
     this.currentIndex = 0;
-    if (this.videos.length === 0) {
+    if (this.items.length === 0) {
       this.failed = true;
       return;
     }
@@ -136,7 +139,7 @@ export class VideoDetailPageState extends AppController {
   }
 
   loadVideoAt(i: number): void {
-    const video = this.videos[i];
+    const video = this.items[i];
     // The record names the video that starts, not only the opened one.
     VideoContentApi.recordInfoView(video?.id ?? this.id);
     const p = new VideoPlayer(videoAddress(video));
@@ -160,14 +163,14 @@ export class VideoDetailPageState extends AppController {
     if (this._player !== p) return;
     // At the end the video stays on its last frame: no repeat, no next video.
     if (v.initialized && v.duration > 0 && v.position >= v.duration && v.playing) p.pause();
-    if (v.initialized && v.duration > 0 && v.position >= v.duration) this.playing = false;
+    if (v.initialized && v.duration > 0 && v.position >= v.duration) this.controlsHidden = false;
     this.value = p.value;
     WakeLock.keepAwake(this.value.playing);
   }
 
   /** The pager settled on page `i`. */
   pageChanged(i: number): void {
-    if (i === this.currentIndex || i < 0 || i >= this.videos.length) return;
+    if (i === this.currentIndex || i < 0 || i >= this.items.length) return;
     this.currentIndex = i;
     this.releasePlayer();
     this.loadVideoAt(i);
@@ -180,10 +183,10 @@ export class VideoDetailPageState extends AppController {
 
   togglePlay(): void {
     const p = this._player;
-    if (!p || !p.isPlaying) void p?.play().then(() => (this.playing = p.isPlaying));
+    if (!p || !p.isPlaying) void p?.play().then(() => (this.controlsHidden = p.isPlaying));
     else {
       p.pause();
-      this.playing = false;
+      this.controlsHidden = false;
     }
   }
 
@@ -199,7 +202,7 @@ export class VideoDetailPageState extends AppController {
     if (speed === undefined) return;
     const p = this._player;
     p?.setSpeed(speed);
-    void p?.play().then(() => (this.playing = p.isPlaying));
+    void p?.play().then(() => (this.controlsHidden = p.isPlaying));
     this.speedIndex = index;
     Toast.showToast(`已切换至${speedText(speed)}倍速播放`);
   }
@@ -224,7 +227,10 @@ export class VideoDetailPageState extends AppController {
         return;
       }
       // The panel shares the video on screen.
-      if (video) this.sidePanel = 'share';
+      if (video) {
+        this.shareMode = true;
+        this.sidePanelShown = true;
+      }
       return;
     }
     if (!SessionManager.isLoggedIn()) {
@@ -235,7 +241,8 @@ export class VideoDetailPageState extends AppController {
   }
 
   openSpeedPanel(): void {
-    this.sidePanel = this.landscape ? 'speed' : 'none';
+    this.shareMode = false;
+    this.sidePanelShown = this.landscape;
   }
 
   /**
@@ -243,11 +250,11 @@ export class VideoDetailPageState extends AppController {
    * a swipe, so it replaces the video it was sent for, not the one on screen.
    */
   replaceVideo(next: InfoItem): void {
-    if (!this.videos.some((v) => v.id === next.id)) return;
-    this.videos = this.videos.map((v) => (v.id === next.id ? next : v));
+    if (!this.items.some((v) => v.id === next.id)) return;
+    this.items = this.items.map((v) => (v.id === next.id ? next : v));
   }
 
   closeSidePanel(): void {
-    this.sidePanel = 'none';
+    this.sidePanelShown = false;
   }
 }

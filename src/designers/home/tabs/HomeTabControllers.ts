@@ -60,23 +60,54 @@ abstract class PagedTab<T> extends AppController {
 }
 
 /** "作品" (creationType 4) and "案例" (6): the type list is asked before every page. */
-export class CreationGridController extends PagedTab<HomeCreation> {
+export abstract class CreationGridController extends PagedTab<HomeCreation> {
   readonly _api = new DesignerHomeApi();
+  abstract readonly kind: 'works' | 'cases';
 
-  constructor(
-    readonly designerId: Id,
-    readonly kind: 'works' | 'cases',
-  ) {
+  constructor(readonly designerId: Id) {
     super();
   }
 
-  protected async fetchPage(page: number): Promise<PageAnswer<HomeCreation> | undefined> {
-    const types = this.kind === 'works' ? await this._api.getArtTypeList(this.designerId) : await this._api.getCaseTypeList(this.designerId);
-    const kwId = types?.data?.[0]?.kwId;
-    const body: JsonObject = { creationType: this.kind === 'works' ? 4 : 6, pageNum: page, pageSize: 10 };
-    if (kwId !== undefined) body.kwId = kwId;
+  /** One page with the first type's key, or none when the type list gave none. */
+  protected async creationPage(creationType: 4 | 6, kwId: unknown, page: number): Promise<PageAnswer<HomeCreation> | undefined> {
+    const body: JsonObject = { creationType, pageNum: page, pageSize: 10 };
+    if (kwId !== undefined) body.kwId = kwId as JsonObject[string];
     const r = await this._api.getDesignerCreationList(this.designerId, body);
     return r?.data ? { items: r.data.list, total: r.data.totalCount ?? 0 } : undefined;
+  }
+}
+
+/** The "作品" tab: its type key is kept from the type list asked before each page. */
+export class DesignerWorksTabState extends CreationGridController {
+  readonly kind = 'works' as const;
+  typeKey: unknown = undefined;
+
+  protected fetchPage(page: number): Promise<PageAnswer<HomeCreation> | undefined> {
+    return this.loadWorks(page);
+  }
+
+  async loadWorks(page: number): Promise<PageAnswer<HomeCreation> | undefined> {
+    const types = await this._api.getArtTypeList(this.designerId);
+    this.typeKey = types?.data?.[0]?.kwId;
+    return this.loadWorksPage(page);
+  }
+
+  loadWorksPage(page: number): Promise<PageAnswer<HomeCreation> | undefined> {
+    return this.creationPage(4, this.typeKey, page);
+  }
+}
+
+/** The "案例" tab: the key is taken from each type-list answer, none kept between pages. */
+export class DesignerCasesTabState extends CreationGridController {
+  readonly kind = 'cases' as const;
+
+  protected fetchPage(page: number): Promise<PageAnswer<HomeCreation> | undefined> {
+    return this.loadCases(page);
+  }
+
+  async loadCases(page: number): Promise<PageAnswer<HomeCreation> | undefined> {
+    const types = await this._api.getCaseTypeList(this.designerId);
+    return this.creationPage(6, types?.data?.[0]?.kwId, page);
   }
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { useViewController } from '@/app/nav/PageContext';
@@ -14,7 +14,7 @@ import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { NetworkImage } from '@/media';
 import type { DesignerAllInfo, DesignerCommonInfo, KnowDesignerInfo } from '../api/DesignerHomeRecords';
 import type { HomeCreation } from '../api/HomeTabRecords';
-import { CreationGridController, QuotesTabController, ResumeTabController, RoomsTabController, TasksTabController } from './HomeTabControllers';
+import { DesignerCasesTabState, DesignerWorksTabState, QuotesTabController, ResumeTabController, RoomsTabController, TasksTabController } from './HomeTabControllers';
 import './homeTabs.css';
 
 type Id = string | number | null | undefined;
@@ -124,9 +124,25 @@ function CreationCell({ item, showPrice, onTap }: { item: HomeCreation; showPric
   );
 }
 
-/** "作品" and "案例": two columns of square pictures. */
-export const CreationGridTab = observer(function CreationGridTab({ designerId, kind }: { designerId: Id; kind: 'works' | 'cases' }) {
-  const c = useViewController(CreationGridController, () => new CreationGridController(designerId, kind));
+/** A cell of the works tab: picture, name and price. */
+const worksCard = (item: HomeCreation, onTap: () => void) => <CreationCell item={item} showPrice onTap={onTap} />;
+/** A cell of the cases tab: picture and name, no price. */
+const caseCard = (item: HomeCreation, onTap: () => void) => <CreationCell item={item} showPrice={false} onTap={onTap} />;
+
+/** "作品": the designer's published works, two columns of square pictures. */
+export const DesignerWorksTab = observer(function DesignerWorksTab({ designerId }: { designerId: Id }) {
+  const c = useViewController(DesignerWorksTabState, () => new DesignerWorksTabState(designerId));
+  return <CreationGrid c={c} />;
+});
+
+/** "案例": the designer's cases, as the works tab without prices. */
+export const DesignerCasesTab = observer(function DesignerCasesTab({ designerId }: { designerId: Id }) {
+  const c = useViewController(DesignerCasesTabState, () => new DesignerCasesTabState(designerId));
+  return <CreationGrid c={c} />;
+});
+
+const CreationGrid = observer(function CreationGrid({ c }: { c: DesignerWorksTabState | DesignerCasesTabState }) {
+  const kind = c.kind;
   const [shown, setShown] = useState(false);
   if (c.loading) return <LoadingLogo />;
   if (c.empty) return <Empty onTap={() => void c.reload()} />;
@@ -147,7 +163,7 @@ export const CreationGridTab = observer(function CreationGridTab({ designerId, k
           renderRow={(row, i) => (
             <div className="dh-grid-row" style={{ padding: `${w(i === 0 ? 15 : 10)} ${w(15)} ${i === rows.length - 1 && kind === 'works' ? bottomGap() : 0}`, gap: w(15) }}>
               {row.map((item, j) => (
-                <CreationCell key={j} item={item} showPrice={kind === 'works'} onTap={() => open(item)} />
+                <Fragment key={j}>{(kind === 'works' ? worksCard : caseCard)(item, () => open(item))}</Fragment>
               ))}
               {row.length === 1 && <div className="dh-cell" />}
             </div>

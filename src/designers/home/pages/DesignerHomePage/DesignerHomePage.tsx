@@ -14,7 +14,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { showPreferredDesignerBadgeDialog } from '../../BadgeDialog';
 import { areaLine, headerFigures, keywordText } from '../../logic/homeText';
-import { CreationGridTab, QuotesTab, ResumeTab, RoomsTab, TasksTab } from '../../tabs/HomeTabs';
+import { DesignerCasesTab, DesignerWorksTab, QuotesTab, ResumeTab, RoomsTab, TasksTab } from '../../tabs/HomeTabs';
 import { DesignerHomeController, routeDesignerId } from './DesignerHomeController';
 import './designerHomePage.css';
 
@@ -205,9 +205,9 @@ const Tabs = observer(function Tabs() {
       case '服务报价':
         return <QuotesTab designerId={c.designerId} />;
       case '案例':
-        return <CreationGridTab designerId={c.designerId} kind="cases" />;
+        return <DesignerCasesTab designerId={c.designerId} />;
       case '作品':
-        return <CreationGridTab designerId={c.designerId} kind="works" />;
+        return <DesignerWorksTab designerId={c.designerId} />;
       case '任务':
         return <TasksTab designerId={c.designerId} />;
       default:

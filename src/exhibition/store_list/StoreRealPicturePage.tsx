@@ -48,9 +48,15 @@ function StoreCard({ item }: { item: ExhibitionReportItem }) {
   );
 }
 
+/** The grid's own state: its pull indicators, which go with the grid (they hold no timers to stop). */
+class StoreRealReportListState {
+  readonly refreshController = new RefreshController();
+}
+
 /** The reports of one query; pull-down asks page 1 again, pull-up the next page. */
 const StoreRealReportList = observer(function StoreRealReportList({ list }: { list: StoreRealReportListNotifier }) {
-  const [rc] = useState(() => new RefreshController());
+  const [state] = useState(() => new StoreRealReportListState());
+  const rc = state.refreshController;
   const records = list.records;
   const noMore = list.noMore;
   useEffect(() => {

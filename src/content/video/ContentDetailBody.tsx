@@ -27,7 +27,11 @@ function CollectIcon({ on }: { on: boolean }) {
 
 export interface ContentDetailBodyProps {
   item: InfoItem;
-  /** The record after a follow or collect answered with success. */
+  /**
+   * The record after a follow or collect answered with success. It is handed
+   * back as a new record rather than changed where it lies: the pager holds
+   * its records in an observed list, which takes the new one in its place.
+   */
   onChanged: (next: InfoItem) => void;
 }
 

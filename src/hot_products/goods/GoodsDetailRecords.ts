@@ -211,6 +211,15 @@ export interface GoodsDetailData {
   dateLabels: Map<number, string>;
 }
 
+/**
+ * Two loads are the same when every field is, the date labels entry by entry.
+ * @public the data's equality; the detail's states compare by kind, so no state reads it
+ */
+export function sameGoodsDetailData(a: GoodsDetailData, b: GoodsDetailData): boolean {
+  const plain = (d: GoodsDetailData) => JSON.stringify({ ...d, dateLabels: [...d.dateLabels] });
+  return plain(a) === plain(b);
+}
+
 function shuffled<T>(list: readonly T[], random: () => number): T[] {
   const a = [...list];
   for (let i = a.length - 1; i > 0; i--) {

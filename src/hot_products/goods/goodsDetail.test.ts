@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { GoodsDetailStateMachine } from './GoodsDetailMachine';
-import { goodsDetailDataOf, goodsDetailResultToJson, goodsSkuToJson, parseSkuList, readGoodsDetailResult, sameGoodsHistory, sameGoodsRecord, type GoodsDetailData } from './GoodsDetailRecords';
+import { goodsDetailDataOf, goodsDetailResultToJson, goodsSkuToJson, parseSkuList, readGoodsDetailResult, sameGoodsDetailData, sameGoodsHistory, sameGoodsRecord, type GoodsDetailData } from './GoodsDetailRecords';
 import { goodsIdOf, trendText } from './HotSellingGoodsDetailPage';
 
 const now = new Date(2026, 5, 1, 12, 0);
@@ -145,5 +145,8 @@ describe('goods detail records written back', () => {
     expect(sameGoodsRecord(g({ sold: 1 }), g({ sold: 2 }))).toBe(false);
     const h = (o: Record<string, unknown>) => readGoodsDetailResult({ history: [o] }).history![0];
     expect([sameGoodsHistory(h({ daySoldRate: 1.5 }), h({ daySoldRate: 1.5 })), sameGoodsHistory(h({ daySoldRate: 1.5 }), h({}))]).toEqual([true, false]);
+    const answer = { goods: { goodsId: 5, name: 'n' }, history: [{ date: '2025-06-01T00:00:00Z', sold: 3 }, { date: '2025-06-02T00:00:00Z', sold: 5 }] };
+    expect(sameGoodsDetailData(data(answer), data(answer))).toBe(true);
+    expect(sameGoodsDetailData(data(answer), data(answer, '价格'))).toBe(false);
   });
 });

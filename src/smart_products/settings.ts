@@ -1,4 +1,3 @@
-import { SessionManager } from '@/app/session/SessionManager';
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 
 /** The platform's static host of the intro video and the style icons; a build may name its own. */
@@ -12,11 +11,3 @@ export const distributionChannel = (): string => (import.meta.env.VITE_ANALYTICS
 
 export const styleIconUrl = (id: string) => `${snpStaticHost()}styleIcon/${id}.png`;
 export const introVideoUrl = () => `${snpStaticHost()}video/AIProduct.mp4`;
-
-/** The phone of the one account that sees some features hidden; empty matches nobody. */
-export const hiddenFeaturesPhone = (): string => (import.meta.env.VITE_SPECIAL_ACCOUNT_PHONE as string | undefined) ?? '';
-
-/** The signed-in user is that account; a missing phone never matches. */
-export function isSpecialAccount(phone: string | undefined = SessionManager.current?.userInfo?.phone, special: string = hiddenFeaturesPhone()): boolean {
-  return !!phone && !!special && phone === special;
-}

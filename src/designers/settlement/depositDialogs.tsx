@@ -39,7 +39,7 @@ function notice(name: string, picture: string, message: string, button: string, 
               onClick={() => close()}
               style={{ position: 'absolute', top: r(34), right: `calc(${w(50)} + ${r(10)})`, width: w(28), height: w(28) }}
             >
-              <img src={assetUrl('assets/images/icon_close.svg')} alt="" style={{ width: w(14), height: w(14) }} />
+              <img src={assetUrl('assets/images/icon_close.png')} alt="" style={{ width: w(14), height: w(14) }} />
             </button>
           </div>
         </div>

@@ -7,6 +7,7 @@ import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { idTextOf, intOf, isJsonObject, isSetId, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames, type RouteName } from '@/app/nav/routeNames';
+import { isSpecialAccount } from '@/app/session/HiddenFeaturesAccount';
 import { SessionManager } from '@/app/session/SessionManager';
 import type { UserSession } from '@/app/session/UserSession';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
@@ -45,9 +46,6 @@ export function certifyStatusText(status: number): string {
       return '未认证';
   }
 }
-
-/** The phone of the account that sees some features hidden; empty matches nobody. */
-export const hiddenFeaturesPhone = (import.meta.env.VITE_SPECIAL_ACCOUNT_PHONE as string | undefined) ?? '';
 
 const flagKeys = ['hasNewContribute', 'hasNewRegister', 'oneTaskHasNewContribute'] as const;
 
@@ -386,8 +384,7 @@ export class MePageController extends AppController {
     void this.userRev;
     const s = this.userSession;
     if (!this.loggedIn || SessionManager.current?.orgInfo?.isDesigner !== 1 || this.depositFlag === 1) return false;
-    const phone = SessionManager.current?.userInfo?.phone ?? s?.userInfo?.phone;
-    return hiddenFeaturesPhone === '' || phone !== hiddenFeaturesPhone;
+    return !isSpecialAccount(SessionManager.current?.userInfo?.phone ?? s?.userInfo?.phone);
   }
 
   get showOrderTakingRow(): boolean {

@@ -1,4 +1,4 @@
-import { isSpecialAccount } from '../settings';
+import { isSpecialAccount } from '@/app/session/HiddenFeaturesAccount';
 
 /** One order status tab of the module's orders. */
 export interface OrderStatusTab {

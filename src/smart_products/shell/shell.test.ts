@@ -10,7 +10,7 @@ import { foldRenderRows, fromJsonMergeRecordListResult, toJsonMergeRecordListRes
 import { ProductRecordController } from '../history/ProductRecordPage/ProductRecordController';
 import { snpDisplayName } from '../my/SnpMyPage/SnpMyController';
 import { orderStatusTabs, orderStatusTabsFor } from '../my/orderStatusTabs';
-import { isSpecialAccount } from '../settings';
+import { isSpecialAccount } from '@/app/session/HiddenFeaturesAccount';
 import { SnpRootController } from './SnpRootPage/SnpRootController';
 
 vi.mock('@/app/nav/Navigator', () => ({ navigator: { openRoute: vi.fn(async () => undefined) } }));

@@ -12,6 +12,7 @@ import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { caseSearchEventName } from '../events';
 import { caseStateColor, caseStateLabel, type CaseWorkItem } from '../records/CaseRecords';
 import { CaseManagementListState, type CaseListOptions } from './CaseManagementListState';
@@ -82,7 +83,7 @@ const CaseCard = observer(function CaseCard({ ctrl, item }: { ctrl: CaseManageme
 // Its own observer: the load view calls the grid's builder outside the list's render.
 const CaseGrid = observer(function CaseGrid({ ctrl, items }: { ctrl: CaseManagementListState; items: readonly CaseWorkItem[] }) {
   return (
-    <div className="case-grid" style={{ gap: w(10), padding: `${w(10)} ${w(15)} calc(${w(60)} + env(safe-area-inset-bottom, 0px))` }}>
+    <div className="case-grid" style={{ gap: w(10), padding: `${w(10)} ${w(15)} ${w(bottomSafeInset() > 0 ? 90 : 60)}` }}>
       {items.map((c, i) => (
         <CaseCard key={`${c.artId ?? 'x'}:${i}`} ctrl={ctrl} item={c} />
       ))}

@@ -5,6 +5,7 @@ import { StorageKeys } from '@/app/store/storageKeys';
 import { PackageInfo } from '@/platform/PackageInfo';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MenuRowView } from '../../rows/MenuRowView';
 import { aboutRowTap, aboutRows } from './aboutRows';
 
@@ -32,7 +33,7 @@ export function AboutPage() {
         ))}
       </div>
       <div style={{ flex: 1 }} />
-      <div style={{ textAlign: 'center', fontSize: sp(12), color: '#878C97', padding: `0 ${w(15)}`, paddingBottom: `max(${w(15)}, env(safe-area-inset-bottom, 0px))` }}>{operatorLine}</div>
+      <div style={{ textAlign: 'center', fontSize: sp(12), color: '#878C97', padding: `0 ${w(15)}`, paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>{operatorLine}</div>
     </div>
   );
 }

@@ -1,12 +1,10 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { hiddenFeaturesPhone, isSpecialAccount } from '@/app/session/HiddenFeaturesAccount';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserApi } from '@/app/user/UserApi';
 import type { DesignerSettleStatusResult } from '@/app/user/DesignerSettleStatusResult';
 import type { PublishCaseSuccessArgs } from '../../routes';
-
-/** The one account that never sees the guarantee-plan banner; empty: none. */
-export const featureHidingAccountPhone = (import.meta.env.VITE_SPECIAL_ACCOUNT_PHONE as string | undefined) ?? '';
 
 export interface GuaranteeBannerFacts {
   loggedIn: boolean;
@@ -18,8 +16,7 @@ export interface GuaranteeBannerFacts {
 
 /** A signed-in designer outside the guarantee plan, unless it is the special account. */
 export function showsGuaranteeBanner(f: GuaranteeBannerFacts): boolean {
-  const special = f.specialPhone !== '' && f.phone === f.specialPhone;
-  return f.loggedIn && f.isDesigner === 1 && f.deposit !== 1 && !special;
+  return f.loggedIn && f.isDesigner === 1 && f.deposit !== 1 && !isSpecialAccount(f.phone, f.specialPhone);
 }
 
 /** After a case went to review: leads back to where publishing started and tells the lists and details. */
@@ -50,7 +47,7 @@ export class PublishCaseSuccessController extends AppController {
       isDesigner: s?.orgInfo?.isDesigner,
       deposit: this.settleStatus?.data?.deposit,
       phone: s?.userInfo?.phone,
-      specialPhone: featureHidingAccountPhone,
+      specialPhone: hiddenFeaturesPhone(),
     });
   }
 

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { usePageController } from '@/app/nav/PageContext';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
@@ -26,7 +28,7 @@ export const CollectBatchOperatePage = observer(function CollectBatchOperatePage
     <div className="snp-batch-page" data-testid="collect-batch-page">
       <MainAppBar title="批量操作" style={MainAppBarStyle.light} />
       <SnpPagedGrid source={ctrl.list} emptyInList={{ view: null }} gap={[10, 10]} padding={[10, 15, 10]} itemKey={(it, i) => `${it.sId ?? 'x'}-${i}`} renderItem={(it) => <Tile item={it} onTap={() => ctrl.toggle(it)} />} />
-      <div className="snp-batch-bar">
+      <div className="snp-batch-bar" style={{ paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
         <button type="button" className={`kit-btn snp-batch-btn${none ? '' : ' snp-batch-btn--outline'}`} aria-disabled={none} onClick={() => ctrl.open(true)}>
           先推后买
         </button>

@@ -4,7 +4,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import type { UserSession } from '@/app/session/UserSession';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserApi } from '@/app/user/UserApi';
-import { isSpecialAccount } from '../../settings';
+import { isSpecialAccount } from '@/app/session/HiddenFeaturesAccount';
 import { orderStatusTabsFor, type OrderStatusTab } from '../orderStatusTabs';
 
 /** Inside an enterprise workspace the member or the enterprise name, else the nickname; "-" when missing. */

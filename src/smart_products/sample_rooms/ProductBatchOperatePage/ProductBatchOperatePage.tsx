@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { idTextOf } from '@/app/json/JsonReader';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -31,7 +33,7 @@ export const ProductBatchOperatePage = observer(function ProductBatchOperatePage
     <div className="snp-batch-page" data-testid="product-batch-page">
       <MainAppBar title="批量操作" style={MainAppBarStyle.light} />
       <SnpPagedGrid source={ctrl.list} emptyInList={{ view: null }} gap={[10, 10]} padding={[10, 15, 10]} itemKey={(p, i) => `${p.sId ?? 'x'}-${i}`} renderItem={(p) => <Tile p={p} onTap={() => ctrl.toggle(p)} />} />
-      <div className="snp-batch-bar">
+      <div className="snp-batch-bar" style={{ paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
         <button type="button" className={`kit-btn snp-batch-btn${canExport ? ' snp-batch-btn--outline' : ''}`} aria-disabled={!canExport} onClick={() => void ctrl.exportSelected()}>
           导出
         </button>

@@ -9,6 +9,7 @@ import { EASE_IN_OUT, HorizontalPager, type HorizontalPagerHandle } from '@/ui_k
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { Watermark } from '../../ui/SnpViews';
 import { ProductPreviewController } from './ProductPreviewController';
 import '../../collect/collect.css';
@@ -110,7 +111,7 @@ export const ProductPreviewPage = observer(function ProductPreviewPage() {
         />
       </div>
       {!ctrl.isShareEntry && (
-        <div className="snp-batch-bar">
+        <div className="snp-batch-bar" style={{ paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
           <button type="button" className={`kit-btn snp-batch-btn${ctrl.invalid ? '' : ' snp-batch-btn--outline'}`} aria-disabled={ctrl.invalid} onClick={() => void ctrl.exportPictures()}>
             导出
           </button>

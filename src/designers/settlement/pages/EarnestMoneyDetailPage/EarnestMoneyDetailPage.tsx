@@ -4,7 +4,7 @@ import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteAware } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { SessionManager } from '@/app/session/SessionManager';
+import { isSpecialAccount } from '@/app/session/HiddenFeaturesAccount';
 import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { PaymentType, showPaymentSheet } from '@/media';
@@ -25,8 +25,6 @@ const BENEFITS = [
   '企业优先选择承诺“服务保证”的设计师合作；',
   '报名设计需求或任务时，被优先推荐；',
 ];
-/** The account that sees no refund note: a build setting. */
-const SPECIAL_ACCOUNT_PHONE = (import.meta.env.VITE_SPECIAL_ACCOUNT_PHONE as string | undefined) ?? '';
 const rulesUrl = () => `${activeHostConfig().vexaWebHost.replace(/\/+$/, '')}/protocol/marginSystem.html`;
 
 const Shield = () => <img src={assetUrl('assets/images/earnest_money_shield.webp')} alt="" style={{ width: w(126), height: w(103), flexShrink: 0 }} />;
@@ -39,7 +37,7 @@ const Meteor = ({ flip = false }: { flip?: boolean }) => (
 export const EarnestMoneyDetailPage = observer(function EarnestMoneyDetailPage() {
   const c = usePageController(EarnestMoneyController, () => new EarnestMoneyController());
   useRouteAware({ didPopNext: () => void c.readStatus() });
-  const special = SPECIAL_ACCOUNT_PHONE !== '' && SessionManager.current?.userInfo?.phone === SPECIAL_ACCOUNT_PHONE;
+  const special = isSpecialAccount();
   const openRules = () => void navigator.openRoute(RouteNames.webView, { title: '服务保证金制度', urlStr: rulesUrl() });
   const join = async () => {
     let closed = false;

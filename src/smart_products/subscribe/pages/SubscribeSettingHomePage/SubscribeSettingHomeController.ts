@@ -1,5 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
-import { isSpecialAccount } from '../../../settings';
+import { isSpecialAccount } from '@/app/session/HiddenFeaturesAccount';
 import { subscribeApi, type SubscribeApi } from '../../api/SubscribeApi';
 import type { Envelope, SubscribeSetting } from '../../records/SubscribeRecords';
 

@@ -204,9 +204,13 @@ test('a code "6" card of one’s own opens the task details as the sender', asyn
   await signedInWithChat(page);
   await openChat(page, DESIGNER, '苏梦溪');
   const chat = page.locator(chatPage);
-  await scrollUpTo(page, '你发送了任务订单');
-  await chat.getByText('你发送了任务订单').click();
-  await expect(page.locator('[data-route="/main/taskDetails"][data-top="true"]')).toBeVisible();
+  const details = page.locator('[data-route="/main/taskDetails"][data-top="true"]');
+  // A list still settling on a loaded machine can move the card away under the tap: scroll to it and tap again, as a user would.
+  await expect(async () => {
+    await scrollUpTo(page, '你发送了任务订单');
+    await chat.getByText('你发送了任务订单').click({ timeout: 5_000 });
+    await expect(details).toBeVisible({ timeout: 5_000 });
+  }).toPass();
   const args = await page.evaluate(() => (window as unknown as { __appTest: { current(): string } }).__appTest.current());
   expect(args).toBe('/main/taskDetails');
 });

@@ -10,6 +10,8 @@ test('the locked works: pages of 20, lapsed works, the big picture and the lock 
   await openRoute(page, PAGE);
   const view = top(page, PAGE);
   await expect(view.getByRole('tab', { name: '锁图先推后买' })).toHaveAttribute('aria-selected', 'true');
+  // The tabs stand at the bar's start, right after the back arrow (56) and the title's spacing (16).
+  await expect.poll(async () => Math.round((await view.getByRole('tablist').boundingBox())?.x ?? NaN)).toBe(72);
   const list = view.getByTestId('locked-list-0');
   await expect(list.getByTestId('locked-work')).toHaveCount(20);
   await expect(list.getByText('适用范围：交易方式为“品类独家授权”的作品')).toBeVisible();
@@ -31,6 +33,7 @@ test('the locked works: pages of 20, lapsed works, the big picture and the lock 
   await first.getByRole('button', { name: '延长锁定' }).click();
   const sheet = page.getByTestId('extend-lock-sheet');
   await expect(sheet).toContainText('延长锁定期');
+  await expect.poll(async () => Math.round((await sheet.boundingBox())?.height ?? NaN)).toBe(345);
   await expect(sheet.getByText('+90天')).toHaveCount(1);
   await expect(sheet.getByText('+120天')).toHaveCount(0);
   // The chosen row sits in the band behind the wheel's middle.
@@ -60,7 +63,7 @@ test('the locked works: pages of 20, lapsed works, the big picture and the lock 
   await expect.poll(() => sim.requests({ path: 'vexa-zp/api/Empower/Renewal' })).toHaveLength(1);
 
   // The other tab reads its own list once; coming back reads nothing again.
-  await view.getByRole('tab', { name: '先推后买', exact: true }).click();
+  await view.getByRole('tab', { name: /^先推后买，/ }).click();
   const other = view.getByTestId('locked-list-1');
   await expect(other.getByTestId('locked-work')).toHaveCount(20);
   await expect(other.getByRole('button', { name: '延长锁定' })).toHaveCount(0);
@@ -73,7 +76,7 @@ test('a failed first page of the locked works says the road is crowded and a pul
   await sim.fault({ path: 'vexa-zp/api/Empower/GetNonExclusiveCreationList', status: 502, times: 1 });
   await openRoute(page, PAGE, { type: 1 });
   const view = top(page, PAGE);
-  await expect(view.getByRole('tab', { name: '先推后买', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(view.getByRole('tab', { name: /^先推后买，/ })).toHaveAttribute('aria-selected', 'true');
   const crowded = view.getByTestId('locked-list-1').getByText('访问的人太多啦，道路拥挤，请稍后再试 ~');
   await expect(crowded).toBeVisible();
   await expect(view.getByRole('button', { name: '重新加载' })).toHaveCount(0);

@@ -86,7 +86,7 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   // The kinds' tabs swipe.
   await expect(async () => {
     await swipeAcross(page, result.getByTestId('pushed-work').first());
-    await expect(result.getByRole('tab', { name: '先推后买', exact: true })).toHaveAttribute('aria-selected', 'true', { timeout: 3_000 });
+    await expect(result.getByRole('tab', { name: /^先推后买，/ })).toHaveAttribute('aria-selected', 'true', { timeout: 3_000 });
   }).toPass({ timeout: 30_000 });
   const [pushed] = await sim.waitForRequests({ path: 'vexa-od/api/AISample/PushBeforeBuy' });
   expect(pushed.body).toEqual({
@@ -150,6 +150,25 @@ test('去买图: prices summed exactly, the capped subtotal, one order per work 
   const [paid] = await sim.waitForRequests({ path: 'vexa-od/api/AISample/BatchOrderPay' });
   expect(paid.body).toEqual({ orderCodeList: [codes[0], ...codes.slice(1)], sidList: [expect.any(Number)] });
   await expect(list.getByRole('button', { name: '去签约', exact: true })).toHaveCount(5);
+});
+
+test('the order list shows a tab per status that holds orders, and its tabs swipe', async ({ page, sim }) => {
+  await asPublisher(page);
+  const order = (orderCode: string, status: number, price = 0) => ({ orderCode, status, price, title: `作品${orderCode}`, empowerType: 6, cover: '/sim-assets/works-01.png' });
+  await sim.fault({ path: 'vexa-zp/api/Order/GetOrderListByOrderCodes', body: { code: 1, message: 'ok', data: [order('A1', 0, 10), order('A2', 10), order('A3', 1), order('A4', 0, 20)] } });
+  await openRoute(page, '/main/snpRoot/product/orderList', { orderCodes: ['A1', 'A2', 'A3', 'A4'], failList: [], sIdList: [], isAINewProduct: false });
+  const list = top(page, '/main/snpRoot/product/orderList');
+  await expect(list.getByRole('tab')).toHaveText(['待支付', '已完成']);
+  const tab = (name: string) => list.getByRole('tab', { name: new RegExp(`^${name}，`) });
+  await expect(tab('待支付')).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByTestId('pending-total')).toHaveText('合计：￥30');
+  await expect(async () => {
+    await swipeAcross(page, list.getByTestId('push-order-card').first());
+    await expect(tab('已完成')).toHaveAttribute('aria-selected', 'true', { timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(list.getByTestId('push-order-card').filter({ hasText: 'A2' })).toBeInViewport();
+  await tab('待支付').click();
+  await expect(list.getByTestId('pending-total')).toBeInViewport();
 });
 
 test('a balance that falls short offers the recharge', async ({ page, sim }) => {

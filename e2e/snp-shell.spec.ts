@@ -170,9 +170,16 @@ test('a room product: preview, export refused then accepted, batch export leavin
   await page.getByRole('alertdialog').getByRole('button', { name: '我知道了' }).click();
   await expect.poll(async () => (await sim.requests({ path: 'vexa/SampleRoom/DownloadImg' })).length).toBe(1);
 
-  // A shared link to a product whose template lapsed.
+  // Accepted once the user has gone back: no notice over the page below.
+  await sim.fault({ path: 'vexa/SampleRoom/DownloadImgCheck', delayMs: 3_000, times: 1 });
+  await preview.getByRole('button', { name: '导出' }).click();
+  const dropped = page.waitForEvent('console', (m) => m.text().includes('dropped: its page has closed'));
   await page.goBack();
   await expect(preview).toHaveCount(0);
+  await dropped;
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  // A shared link to a product whose template lapsed.
   await openRoute(page, '/main/snpRoot/product/preview', { id: '80003', isShareEntry: true });
   const shared = top(page, '/main/snpRoot/product/preview');
   await expect(shared.getByText('来晚一步，分享新品已失效')).toBeVisible();

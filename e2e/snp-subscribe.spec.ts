@@ -173,20 +173,23 @@ test('from the empty list: setting home, edit and save the style rule, push now 
   await expect(editor.getByRole('button', { name: /适应市场/ })).toContainText('外销');
   await expect(save).toBeEnabled();
 
-  // Back with a change asks first; 保存 saves and stays. A slow save reads "提交中..." until it answers.
-  await sim.fault({ path: 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2', delayMs: 6_000, times: 1 });
-  await page.goBack();
+  // 立即推送 with a change asks to save first; 保存 saves, then opens the sheet.
+  const SAVE = 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2';
+  const sheetLine = page.getByText('2.受限于网络，「立即推送」每个样版只推送10个新品。');
+  await editor.getByRole('button', { name: '立即推送' }).click();
   await expect(page.getByText('订阅设置已更新，请先保存？')).toBeVisible();
   await page.getByTestId('dialog-barrier').getByRole('button', { name: '保存' }).click();
-  await expect(editor.getByRole('button', { name: '提交中...' })).toBeVisible();
-  await seeToast(page, '保存成功', { timeout: 20_000 });
+  await seeToast(page, '保存成功');
+  await expect(sheetLine).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
   await expect(save).toBeDisabled();
-  const saved = await sentBodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2');
+  const saved = await sentBodies(sim, SAVE);
   expect(saved).toHaveLength(1);
   expect(Object.keys(saved[0])).toEqual(['status', 'frequencyType', 'receiveTime', 'subscribeNum', 'creationArea', 'creationStyleIdList', 'templateIds', 'subscribeType', 'multiLayers', 'id', 'marketType']);
   expect(saved[0]).toMatchObject({ marketType: 3, templateIds: [1001, 1002], creationStyleIdList: ['31', '33'], id: 801, subscribeType: 0 });
 
-  // A third template from the picker: a change again, so 立即推送 asks to save first.
+  // A third template from the picker; back with the change asks first, 保存 saves and stays. A slow save reads "提交中..." until it answers.
   await editor.getByRole('button', { name: /订阅样版/ }).click();
   const picker = page.getByTestId('template-picker');
   await picker.locator('[data-kid="11"]').getByTestId('template-tile').nth(2).click();
@@ -194,21 +197,30 @@ test('from the empty list: setting home, edit and save the style rule, push now 
   await expect(picker).toHaveCount(0);
   await expect(editor.getByTestId('template-cover')).toHaveCount(3);
   await expect(save).toBeEnabled();
-  await editor.getByRole('button', { name: '立即推送' }).click();
+  await sim.fault({ path: SAVE, delayMs: 6_000, times: 1 });
+  await page.goBack();
   await expect(page.getByText('订阅设置已更新，请先保存？')).toBeVisible();
   await page.getByTestId('dialog-barrier').getByRole('button', { name: '保存' }).click();
-  await expect(page.getByText('2.受限于网络，「立即推送」每个样版只推送10个新品。')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
-  await expect.poll(async () => ((await bodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2')).at(-1)?.templateIds as number[] | undefined)?.length).toBe(3);
+  await expect(editor.getByRole('button', { name: '提交中...' })).toBeVisible();
+  await seeToast(page, '保存成功', { timeout: 20_000 });
+  await expect(save).toBeDisabled();
+  await expect.poll(async () => ((await bodies(sim, SAVE)).at(-1)?.templateIds as number[] | undefined)?.length).toBe(3);
 
-  // Unchanged: the sheet opens at once; the rendering notice leads back to the list.
+  // Saved from the page, then changed: 立即推送 opens the sheet at once and pushes the rule as it stands; the rendering notice leads back to the list.
+  await editor.getByRole('button', { name: /适应市场/ }).click();
+  await page.getByTestId('filter-chips').getByText('内销').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(save).toBeEnabled();
   await editor.getByRole('button', { name: '立即推送' }).click();
-  await expect(page.getByText('2.受限于网络，「立即推送」每个样版只推送10个新品。')).toBeVisible();
+  await expect(sheetLine).toBeVisible();
+  await expect(page.getByText('订阅设置已更新，请先保存？')).toHaveCount(0);
   await page.getByTestId('sheet-panel').getByRole('button', { name: '立即推送' }).click();
   await expect(page.getByText(/系统正在玩命渲染中/)).toBeVisible();
   await shot(page, 'snp-subscribe-rendering.png');
   await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Subscribe/GenerateNow')).length).toBe(1);
+  const [pushed] = await bodies(sim, 'vexa-od/api/Subscribe/GenerateNow');
+  expect([pushed.marketType, (pushed.templateIds as number[]).length]).toEqual([2, 3]);
+  expect(await bodies(sim, SAVE)).toHaveLength(2);
   await page.getByRole('button', { name: '前往订阅列表' }).click();
   await expect(list).toBeVisible();
 });

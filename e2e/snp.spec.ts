@@ -97,6 +97,31 @@ test('no matching pattern: the notice closes an empty generation page', async ({
   await expect(top(page, HOME)).toBeVisible();
 });
 
+test('no matching pattern while a product detail covers the page: the notice waits for the generation page', async ({ page, sim }) => {
+  await seedStorage(page, { agreement: true, userInfo: signedInSession(), myTemplet: [storedTemplate(1002, 'T恤样版 2')], curTemplet: storedTemplate(1002, 'T恤样版 2') });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible();
+  await openHome(page);
+  await top(page, HOME).getByRole('button', { name: '生成新品' }).click();
+  const gen = top(page, GENERATE);
+  await expect(gen.getByTestId('generated-sample')).toHaveCount(6);
+  await sim.fault({ path: 'vexa-od/api/Subscribe/MergeSample', code: 607, message: '无匹配', delayMs: 2_000, times: 1 });
+  await gen.getByRole('button', { name: '生成新品' }).click();
+  await expect(gen.getByTestId('generate-placeholders')).toBeVisible();
+  await gen.getByTestId('generated-sample').first().getByRole('button', { name: /T恤样版/ }).click();
+  const detail = top(page, '/main/snpRoot/index/productDetail');
+  await expect(detail).toBeVisible();
+  // The answer is in while the detail is on top: the notice waits.
+  await expect(page.locator(`[data-route="${GENERATE}"]`).getByTestId('generate-placeholders')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await detail.getByRole('button', { name: '返回' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('没有找到符合条件的图案！');
+  await dialog.getByRole('button', { name: '我知道了' }).click();
+  // Samples are shown, so the page stays.
+  await expect(top(page, GENERATE).getByTestId('generated-sample')).toHaveCount(6);
+});
+
 test('stored templates taken off the shelf are dropped before the settings are read', async ({ page, sim }) => {
   await seedStorage(page, { agreement: true, userInfo: signedInSession(), myTemplet: [storedTemplate(1099, '下架样版'), storedTemplate(1003, 'T恤样版 3')], curTemplet: storedTemplate(1099, '下架样版') });
   await page.goto('/');

@@ -44,5 +44,5 @@ function ExtendLockSheet({ count }: { count: number }) {
 
 /** "延长锁定期": resolves the number of 30-day periods chosen, or nothing when closed without "确定". */
 export function openExtendLockSheet(count: number, page?: PageNavigator): Promise<number | undefined> {
-  return BottomSheetLauncher.show<number>(<ExtendLockSheet count={count} />, { scrollControlled: true, name: 'extendLockSheet', page });
+  return BottomSheetLauncher.show<number>(<ExtendLockSheet count={count} />, { name: 'extendLockSheet', page });
 }

@@ -21,7 +21,8 @@ export function confirmIgnoreInvalid(): Promise<boolean> {
 
 /**
  * Asks the platform to export the products' pictures. Accepted: the notice
- * that sends the user to the PC tool, while the preparation is requested.
+ * that sends the user to the PC tool, over the asking page, while the
+ * preparation is requested.
  * Refused or failed: its message, and the page and its selection stay.
  */
 export function exportProducts(gate: SubmitGate, sIds: string[], calls: SampleRoomApi = sampleRoomApi): Promise<void> {
@@ -43,6 +44,7 @@ export function exportProducts(gate: SubmitGate, sIds: string[], calls: SampleRo
       return;
     }
     calls.requestImageDownload(sIds).catch((err: unknown) => console.warn('export request failed', err));
-    await showNotice(EXPORT_NOTICE);
+    // Over the page that asked; once the user has left it the notice is dropped.
+    await showNotice(EXPORT_NOTICE, scope.page);
   });
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import type { SnpClient } from '../api/SnpGenerationApi';
 import { SnpTemplate } from '../templates/SnpTemplate';
 import { SubscribeApi } from './api/SubscribeApi';
@@ -201,20 +202,68 @@ describe('the subscription editor', () => {
     expect(ui.closePage).toHaveBeenCalledTimes(2);
   });
 
-  it('push now asks to save whenever the rule changed, also after an earlier save', async () => {
-    const { ctrl, ui } = editor({ GetSubscribeSetV3: { code: 1, data: weekly }, SaveSubscribeSetV2: { code: 1, data: { id: 7 } } });
+  it('push now asks to save a changed rule until the user has saved; after the prompt\'s own save it asks again', async () => {
+    const { ctrl, ui, calls } = editor({ GetSubscribeSetV3: { code: 1, data: weekly }, SaveSubscribeSetV2: { code: 1, data: { id: 7 } } });
     await ctrl.load();
+    const asked = () => (ui.askSave as ReturnType<typeof vi.fn>).mock.calls.length;
+    const sheets = () => (ui.openPushNowSheet as ReturnType<typeof vi.fn>).mock.calls.length;
+    const saves = () => calls.filter((c) => c.path.endsWith('SaveSubscribeSetV2')).length;
     await ctrl.onPushNowTapped();
-    expect(ui.openPushNowSheet).toHaveBeenCalledTimes(1);
+    expect([asked(), sheets()]).toEqual([0, 1]);
+    // Changed, nothing saved yet: the prompt, whose 保存 saves and opens the sheet.
     ctrl.setLicence(1);
+    await ctrl.onPushNowTapped();
+    expect([asked(), saves(), sheets()]).toEqual([1, 1, 2]);
+    // Changed again after the prompt's save: it asks again.
+    ctrl.setLicence(0);
+    (ui.askSave as ReturnType<typeof vi.fn>).mockResolvedValueOnce(false);
+    await ctrl.onPushNowTapped();
+    expect([asked(), saves(), sheets()]).toEqual([2, 1, 2]);
+    // Saved with 保存, then changed: the sheet opens at once and the push carries the edit.
     await ctrl.saveSubscribeSettingEdits();
     ctrl.setLicence(-1);
     await ctrl.onPushNowTapped();
-    expect(ui.askSave).toHaveBeenCalledTimes(1);
-    expect(ui.openPushNowSheet).toHaveBeenCalledTimes(2);
+    expect([asked(), saves(), sheets(), ctrl.dirty]).toEqual([2, 2, 3, true]);
+    expect(ctrl.outgoing.creationArea).toBe(-1);
     ctrl.setStatus(false);
     await ctrl.onPushNowTapped();
-    expect(ui.openPushNowSheet).toHaveBeenCalledTimes(2);
+    expect(sheets()).toBe(3);
+  });
+
+  it.each([
+    ['a code the call layer toasts', () => ({ code: 5, message: '次数已用完' }), []],
+    ['a code passed on quietly', () => ({ code: 100, message: '已有相同设置' }), ['已有相同设置']],
+    ['a refusal without a text', () => ({ code: 100 }), ['服务异常，请稍后重试']],
+    [
+      'an answer kept back after its toast',
+      () => {
+        throw new SuppressedResponseError(0, 200, '保存失败', true);
+      },
+      [],
+    ],
+    [
+      'an unknown code kept back untold',
+      () => {
+        throw new SuppressedResponseError(7, 200, '规则冲突', false);
+      },
+      ['规则冲突'],
+    ],
+    [
+      'a lost connection',
+      () => {
+        throw '网络异常，请稍后重试';
+      },
+      ['网络异常，请稍后重试'],
+    ],
+  ])('a failed save tells %s once', async (_, answer, told) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const { ctrl } = editor({ GetSubscribeSetV3: { code: 1, data: weekly }, SaveSubscribeSetV2: answer });
+    await ctrl.load();
+    ctrl.setLicence(1);
+    await ctrl.saveSubscribeSettingEdits();
+    expect([toast.mock.calls.map((c) => c[0]), ctrl.dirty]).toEqual([told, true]);
+    toast.mockRestore();
   });
 
   it('runs one save at a time', async () => {

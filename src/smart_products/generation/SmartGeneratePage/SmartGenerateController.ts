@@ -25,8 +25,8 @@ export class SmartGenerateController extends AppController {
   constructor(
     readonly _settings: GenerateSettings,
     private readonly _api: SnpGenerationApi = snpGenerationApi,
-    /** Closes this page (the 607 dialog on an empty list). */
-    private readonly _closePage: () => void = () => navigator.closeRoute(),
+    /** Closes this page (the 607 dialog on an empty list); by default through its own navigator. */
+    private readonly _closePage?: () => void,
   ) {
     super();
   }
@@ -105,9 +105,12 @@ export class SmartGenerateController extends AppController {
     this.statusText = GENERATING_TEXT;
   }
 
+  /** Over this page only: dropped once the user has left it. */
   async showNoMatch(): Promise<void> {
-    await showNotice(NO_MATCH_TEXT);
-    if (!this.isClosed && this.samples.length === 0) this._closePage();
+    await showNotice(NO_MATCH_TEXT, this.nav);
+    if (this.isClosed || this.samples.length > 0) return;
+    if (this._closePage) this._closePage();
+    else await this.nav.closePage();
   }
 
   /** One request per sample at a time; the state shown follows the answer. */

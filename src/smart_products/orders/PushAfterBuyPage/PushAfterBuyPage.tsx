@@ -10,6 +10,7 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { TabPages } from '@/ui_kit/pager/TabPages';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { datePart, type ProductRecordItem } from '../LockedWorksRecords';
+import { SnpTabBar } from '../../ui/SnpViews';
 import { CROWDED_TEXT, LockedWorksController } from './LockedWorksController';
 import './PushAfterBuyPage.css';
 
@@ -81,16 +82,10 @@ export const PushAfterBuyPage = observer(function PushAfterBuyPage() {
   return (
     <div className="lw-page" data-testid="push-after-buy">
       <MainAppBar
-        centerTitle
+        centerTitle={false}
         style={MainAppBarStyle.light}
         titleView={
-          <div className="lw-tabs" role="tablist">
-            {TABS.map((t, i) => (
-              <button key={t} type="button" role="tab" aria-selected={i === tabs.index} className="kit-btn lw-tab" onClick={() => tabs.animateTo(i)}>
-                {t}
-              </button>
-            ))}
-          </div>
+          <SnpTabBar tabs={TABS} controller={tabs} scrollable selectedSize={15} underline={{ width: 40, bottom: 3 }} />
         }
       />
       <div className="lw-pages">

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import './pushViews.css';
 
@@ -11,16 +10,3 @@ export function FailBanner({ onTap }: { onTap: () => void }) {
     </button>
   );
 }
-
-/** The tab labels of a result page; the selected one bold with the accent underline. */
-export const ResultTabs = observer(function ResultTabs({ titles, current, onSelect, wide = false }: { titles: string[]; current: number; onSelect: (i: number) => void; wide?: boolean }) {
-  return (
-    <div className={wide ? 'pv-tabs pv-tabs--wide' : 'pv-tabs'} role="tablist">
-      {titles.map((t, i) => (
-        <button key={t} type="button" role="tab" aria-selected={i === current} className="kit-btn pv-tab" onClick={() => onSelect(i)}>
-          {t}
-        </button>
-      ))}
-    </div>
-  );
-});

@@ -13,6 +13,7 @@ import {
 
 const SET = '/vexa-od/api/SubscribeSet/';
 const SUB = '/vexa-od/api/Subscribe/';
+export const SAVE_SETTING_PATH = `${SET}SaveSubscribeSetV2`;
 
 /** The body of a save and of a push: the rule, the ids, then "id" when known and the market of the type. */
 export function subscribeBody(setting: SubscribeSetting, templateIds: string[], styleIds: string[], subscribeType: number): JsonObject {
@@ -53,7 +54,7 @@ export class SubscribeApi {
   }
 
   saveSubscribeSetting(setting: SubscribeSetting, templateIds: string[], styleIds: string[], subscribeType: number) {
-    return this.client.postForMap(`${SET}SaveSubscribeSetV2`, subscribeBody(setting, templateIds, styleIds, subscribeType)).then(fromJsonCallbackResult);
+    return this.client.postForMap(SAVE_SETTING_PATH, subscribeBody(setting, templateIds, styleIds, subscribeType)).then(fromJsonCallbackResult);
   }
 
   fetchSubscribeSetRecord(subscribeId: string) {

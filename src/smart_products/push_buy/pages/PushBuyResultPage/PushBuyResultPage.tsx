@@ -8,7 +8,8 @@ import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { TabPages } from '@/ui_kit/pager/TabPages';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import type { PushedCreation } from '../../records/PushBuyRecords';
-import { FailBanner, ResultTabs } from '../../ui/PushViews';
+import { FailBanner } from '../../ui/PushViews';
+import { SnpTabBar } from '../../../ui/SnpViews';
 import { PushBuyResultController } from './PushBuyResultController';
 import './PushBuyResultPage.css';
 
@@ -45,7 +46,9 @@ export const PushBuyResultPage = observer(function PushBuyResultPage() {
           <img className="pr-head__img" src={assetUrl(failed ? 'assets/images/icon_fail_result.webp' : 'assets/images/icon_feed_success.png')} alt="" />
           <span className="pr-head__text">{failed ? '部分失败' : '提交成功'}</span>
         </div>
-        <ResultTabs titles={titles} current={tabs.index} onSelect={(i) => tabs.animateTo(i)} />
+        <div className="pr-tabs">
+          <SnpTabBar tabs={titles} controller={tabs} selectedSize={15} underline={{ width: 26, bottom: 6 }} />
+        </div>
         <div className="pr-list">
           <TabPages
             key={key}

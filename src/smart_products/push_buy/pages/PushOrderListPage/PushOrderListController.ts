@@ -49,7 +49,6 @@ export class PushOrderListController extends AppController {
   /** Null until the first answer. */
   orders: PushOrder[] | null = null;
   error: string | null = null;
-  tab = 0;
   readonly _pay = new SubmitGate('支付订单...');
   private _seq = 0;
   /** Every argument is read only when the key "orderCodes" is there, even with a null value. */
@@ -127,10 +126,6 @@ export class PushOrderListController extends AppController {
   get groups(): Array<{ key: OrderGroupKey; title: string }> {
     const all = this.grouped;
     return GROUPS.filter((g) => all[g.key].length > 0).map(({ key, title }) => ({ key, title }));
-  }
-
-  select(i: number): void {
-    this.tab = i;
   }
 
   get pendingTotal(): number {

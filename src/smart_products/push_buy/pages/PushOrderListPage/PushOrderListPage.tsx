@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
@@ -11,8 +12,11 @@ import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
+import { TabPages } from '@/ui_kit/pager/TabPages';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import type { PushOrder } from '../../records/PushOrderRecords';
-import { FailBanner, ResultTabs } from '../../ui/PushViews';
+import { FailBanner } from '../../ui/PushViews';
+import { SnpTabBar } from '../../../ui/SnpViews';
 import { orderKindText, orderStatusText, PushOrderListController, type OrderGroupKey } from './PushOrderListController';
 import './PushOrderListPage.css';
 
@@ -106,19 +110,36 @@ export const PushOrderListPage = observer(function PushOrderListPage() {
   const args = useRouteArgs(RouteNames.snpRootProductOrderList);
   const ctrl = usePageController(PushOrderListController, () => new PushOrderListController(args));
   const groups = ctrl.groups;
-  const current = Math.min(ctrl.tab, Math.max(0, groups.length - 1));
+  // One tab per non-empty group; an answer that changes the groups starts the tabs anew on the first.
+  const key = groups.map((g) => g.key).join('|');
+  const tabs = useMemo(() => new TabController(key === '' ? 0 : key.split('|').length), [key]);
+  useEffect(() => () => tabs.dispose(), [tabs]);
   let body;
   if (ctrl.waiting) body = <LoadingLogo />;
   else if (ctrl.error !== null) body = <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={ctrl.error} showButton listener={{ onTap: () => ctrl.retryLoad() }} />;
   else if (groups.length > 0) {
-    const View = GROUP_VIEWS[groups[current].key];
-    body = <View key={groups[current].key} ctrl={ctrl} />;
+    body = (
+      <TabPages
+        key={key}
+        controller={tabs}
+        page={(i) => {
+          const View = GROUP_VIEWS[groups[i].key];
+          return (
+            <div className="po-group">
+              <View ctrl={ctrl} />
+            </div>
+          );
+        }}
+      />
+    );
   }
   return (
     <div className="po-page" data-testid="push-order-list">
       <MainAppBar title="提交结果" centerTitle style={MainAppBarStyle.light} />
       {ctrl.failList.length > 0 && <FailBanner onTap={() => void ctrl.retryFailed()} />}
-      <ResultTabs titles={groups.map((g) => g.title)} current={current} onSelect={(i) => ctrl.select(i)} wide />
+      <div className="po-tabs">
+        <SnpTabBar tabs={groups.map((g) => g.title)} controller={tabs} scrollable selectedSize={16} underline={{ width: 26, bottom: 6 }} />
+      </div>
       <div className="po-body">{body}</div>
     </div>
   );

@@ -43,7 +43,8 @@ function PushNowSheet({ ctrl }: { ctrl: SubscribeSettingController }) {
 }
 
 export function openPushNowSheet(ctrl: SubscribeSettingController): void {
-  void BottomSheetLauncher.show(<PushNowSheet ctrl={ctrl} />, { name: 'pushNowSheet' });
+  // Also opened after the prompt's save: over the editor only, dropped once it has closed.
+  void BottomSheetLauncher.show(<PushNowSheet ctrl={ctrl} />, { name: 'pushNowSheet', page: ctrl.nav });
 }
 
 /** The notice stays while the platform renders; a refusal closes it. */

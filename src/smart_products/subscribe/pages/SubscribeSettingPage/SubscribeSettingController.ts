@@ -1,15 +1,16 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { NETWORK_FAILED, SERVICE_FAILED } from '@/app/http/failureTexts';
+import { alreadyShown, failureNotice } from '@/app/http/callApi';
 import { isSetId } from '@/app/json/JsonReader';
 import { navigator, type Navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
+import { showFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
 import { SelectableIdName } from '../../../records/SelectableIdName';
 import { SnpTemplate } from '../../../templates/SnpTemplate';
-import { subscribeApi, type SubscribeApi } from '../../api/SubscribeApi';
+import { SAVE_SETTING_PATH, subscribeApi, type SubscribeApi } from '../../api/SubscribeApi';
 import { copySubscribeSetting, savedIdOf, type SubscribeSetting } from '../../records/SubscribeRecords';
 import '../../subscribeEvents';
 
@@ -66,7 +67,7 @@ export class SubscribeSettingController extends AppController {
   templatesExpanded = false;
   stylesExpanded = false;
   dirty = false;
-  /** Set by every successful save; the push-now prompt asks whenever the rule is dirty all the same. */
+  /** Set by every successful save and cleared by the push prompt's own save: once the user has saved, a push sends the edits as they stand. */
   pushSkipsSavePrompt = false;
   subscriptionId = '';
   readonly _saveGate = new SubmitGate();
@@ -313,12 +314,15 @@ export class SubscribeSettingController extends AppController {
         r = await this._api.saveSubscribeSetting(this.outgoing, this.templateIds, this.styleIds, this.subscribeType);
       } catch (err) {
         console.warn('subscription save failed', err);
-        if (!this.isClosed) Toast.showToast(NETWORK_FAILED);
+        // Null where the call layer has told it already.
+        const text = failureNotice(err);
+        if (text && !this.isClosed) Toast.showToast(text);
         return;
       }
       if (this.isClosed) return;
       if (r.code !== 1) {
-        Toast.showToast(r.message || SERVICE_FAILED);
+        // The call layer toasts some codes itself: those are told once.
+        showFailure({ message: r.message, shown: r.code !== undefined && alreadyShown(r.code, SAVE_SETTING_PATH) });
         return;
       }
       Toast.showToast('保存成功');
@@ -351,8 +355,7 @@ export class SubscribeSettingController extends AppController {
   async onPushNowTapped(): Promise<void> {
     if (!this.pushEnabled) return;
     this.updateDirtyFlag();
-    // A changed rule is saved first, also after an earlier save.
-    if (!this.dirty) {
+    if (!this.dirty || this.pushSkipsSavePrompt) {
       this._ui.openPushNowSheet();
       return;
     }

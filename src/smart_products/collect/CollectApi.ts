@@ -17,10 +17,6 @@ export class CollectApi {
     return this.main.postForMap('/vexa-od/api/Collect/GetCollectList', { pageIndex, pageSize: 20 }).then(fromJsonCollectListResult);
   }
 
-  fetchSubscribeSamplePage(id: string) {
-    return this.main.postForMap('/vexa-od/api/Subscribe/GetSubscribeSampleList', { pageIndex: 1, pageSize: 20, id: idForRequest(id) }).then(fromJsonCollectListResult);
-  }
-
   /** collectType 1 collects, 2 cancels. */
   async setCollected(sid: string, collect: boolean): Promise<{ code?: number; message: string }> {
     const r = await this.main.postForMap('/vexa-od/api/Collect/AddOrCancelCollect', { sid: idForRequest(sid), collectType: collect ? 1 : 2 });
@@ -35,3 +31,14 @@ export class CollectApi {
 }
 
 export const collectApi = new CollectApi();
+
+/** The samples one subscription record pushed, read as a collection page. */
+export class SubscribeSampleApi {
+  constructor(private readonly main: SnpClient = rawApiClient) {}
+
+  fetchSubscribeSamplePage(id: string) {
+    return this.main.postForMap('/vexa-od/api/Subscribe/GetSubscribeSampleList', { pageIndex: 1, pageSize: 20, id: idForRequest(id) }).then(fromJsonCollectListResult);
+  }
+}
+
+export const subscribeSampleApi = new SubscribeSampleApi();

@@ -5,7 +5,7 @@ import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import type { JsonObject } from '@/app/json/JsonReader';
 import type { SnpClient } from '../api/SnpGenerationApi';
 import { BatchSelection } from '../ui/BatchSelection';
-import { CollectApi } from './CollectApi';
+import { CollectApi, SubscribeSampleApi } from './CollectApi';
 import { CollectBatchOperateController } from './CollectBatchOperatePage/CollectBatchOperateController';
 import { fromJsonCollectItem, fromJsonCollectListResult, toJsonCollectItem, toJsonCollectListResult, type CollectItem } from './CollectRecords';
 import { SnpCollectController } from './SnpCollectPage/SnpCollectController';
@@ -26,7 +26,7 @@ function client(answers: Record<string, Answer[]>) {
     },
     getForMap: async () => ({}),
   };
-  return { posted, api: new CollectApi(c) };
+  return { posted, api: new CollectApi(c), samples: new SubscribeSampleApi(c) };
 }
 
 const settled = () => new Promise((r) => setTimeout(r, 0));
@@ -57,7 +57,7 @@ describe('collections page', () => {
     const f = client({
       '/vexa-od/api/Collect/GetCollectList': [page(items(1, 20), 25), page(items(21, 5), 25), page(items(1, 20), 25)],
     });
-    const c = put(new SnpCollectController(null, f.api));
+    const c = put(new SnpCollectController(null, f.api, f.samples));
     await settled();
     expect([c.title, c.items.length, c.showsBatch]).toEqual(['收藏', 20, true]);
     await c.list.loadNextPage();
@@ -71,7 +71,7 @@ describe('collections page', () => {
 
   it('on login a record reloads its own samples, never the collection', async () => {
     const f = client({ '/vexa-od/api/Subscribe/GetSubscribeSampleList': [page(items(9, 4), 4), page(items(9, 3), 3)] });
-    const c = put(new SnpCollectController('7', f.api));
+    const c = put(new SnpCollectController('7', f.api, f.samples));
     await settled();
     expect([c.items.length, c.list.hasMore]).toEqual([4, false]);
     AppEventBus.emit('login', '');
@@ -86,7 +86,7 @@ describe('collections page', () => {
 
   it('shows the error state after a failed first load, and its retry loads', async () => {
     const f = client({ '/vexa-od/api/Collect/GetCollectList': [new Error('网络连接错误'), page(items(1, 2), 2)] });
-    const c = put(new SnpCollectController(null, f.api));
+    const c = put(new SnpCollectController(null, f.api, f.samples));
     await settled();
     expect(c.list.notifier.value.message).toBe('数据请求错误');
     await c.list.loadFirstPage();
@@ -101,8 +101,8 @@ describe('collections page', () => {
       '/vexa-od/api/Subscribe/GetSubscribeSampleList': [page(items(9, 2), 2)],
       '/vexa-od/api/Collect/AddOrCancelCollect': [{ code: 2, message: '新品不存在' }, { code: 1 }, { code: 1 }],
     });
-    const coll = put(new SnpCollectController(null, f.api));
-    const rec = put(new SnpCollectController('0', f.api));
+    const coll = put(new SnpCollectController(null, f.api, f.samples));
+    const rec = put(new SnpCollectController('0', f.api, f.samples));
     await settled();
     expect([rec.title, rec.showsBatch, f.posted[1][1]]).toEqual(['记录列表', false, { pageIndex: 1, pageSize: 20, id: 0 }]);
     const only = coll.items[0];
@@ -123,7 +123,7 @@ describe('collections page', () => {
       '/vexa-od/api/Collect/GetCollectList': [page(items(1, 1), 1)],
       '/vexa-od/api/Collect/SetUninterested': [{ code: 0, message: '系统繁忙' }, { code: 1 }, { code: 1 }],
     });
-    const c = put(new SnpCollectController(null, f.api));
+    const c = put(new SnpCollectController(null, f.api, f.samples));
     await settled();
     const item = c.items[0];
     await c.toggleUninterested(item);
@@ -146,7 +146,7 @@ describe('collections page', () => {
       '/vexa-od/api/Collect/GetCollectList': [page(items(1, 1), 1)],
       [`/vexa-od/api/Collect/${path}`]: [() => Promise.reject(new SuppressedResponseError(0, 200))],
     });
-    const c = put(new SnpCollectController(null, f.api));
+    const c = put(new SnpCollectController(null, f.api, f.samples));
     await settled();
     await tap(c, c.items[0]);
     expect(f.posted.find(([p]) => p.endsWith(path))?.[1]).toEqual({ sid: 1, collectType: path === 'SetUninterested' ? 1 : 2 });
@@ -158,7 +158,7 @@ describe('collections page', () => {
     const f = client({
       '/vexa-od/api/Collect/GetCollectList': [page(items(1, 20), 40), () => new Promise<JsonObject>((r) => (release = r)), page(items(100, 3), 3)],
     });
-    const c = put(new SnpCollectController(null, f.api));
+    const c = put(new SnpCollectController(null, f.api, f.samples));
     await settled();
     const more = c.list.loadNextPage();
     await settled();

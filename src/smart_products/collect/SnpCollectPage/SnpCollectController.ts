@@ -6,7 +6,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/app/toast/Toast';
-import { collectApi, type CollectApi } from '../CollectApi';
+import { collectApi, subscribeSampleApi, type CollectApi, type SubscribeSampleApi } from '../CollectApi';
 import type { CollectItem, CollectListResult } from '../CollectRecords';
 
 const answerOf = (r: CollectListResult, single: boolean): PageAnswer<CollectItem> => {
@@ -32,10 +32,11 @@ export class SnpCollectController extends AppController {
   constructor(
     readonly recordId: string | null,
     private readonly _api: CollectApi = collectApi,
+    private readonly _samples: SubscribeSampleApi = subscribeSampleApi,
   ) {
     super();
     this.list = new PagedListMixin<CollectItem>(
-      (page) => (this.recordMode ? this._api.fetchSubscribeSamplePage(recordId ?? '0').then((r) => answerOf(r, true)) : this._api.fetchCollectList(page).then((r) => answerOf(r, false))),
+      (page) => (this.recordMode ? this._samples.fetchSubscribeSamplePage(recordId ?? '0').then((r) => answerOf(r, true)) : this._api.fetchCollectList(page).then((r) => answerOf(r, false))),
       { owner: this },
     );
   }

@@ -29,6 +29,7 @@ export function marketText(c: CaseDetail | undefined): string {
 export function caseInfoRows(c: CaseDetail | undefined): Array<[string, string]> {
   const rows: Array<[string, string]> = [
     ['案例编号：', c?.artId ?? ''],
+    // The row always shows: a case without a creation time formats 0, the epoch's day.
     ['创作时间：', formatTimestamp(c?.createTime ?? 0, 'yyyy.MM.dd')],
   ];
   if ((c?.addTime ?? 0) > 0) rows.push(['发布时间：', formatTimestamp(c!.addTime!, 'yyyy.MM.dd')]);

@@ -101,6 +101,14 @@ describe('case records', () => {
     });
 
     it.each([
+      ['a 19-digit id the decoder kept as text', '1234567890123456789', '1234567890123456789'],
+      ['an id within 2^53', 3400, 3400],
+      ['its digit text', '3400', 3400],
+    ])('a tag id survives reading and writing: %s', (_n, tid, written) => {
+      expect(caseTagToJson(caseTagFromJson({ tid, tagName: '国潮' })).tid).toEqual(written);
+    });
+
+    it.each([
       ['a detail answer without data', caseDetailResponseToJson(caseDetailResponseFromJson({ code: 2, message: '案例不存在', data: null })), { code: 2, message: '案例不存在' }],
       ['a tag list answer without data', caseTagListResponseToJson(caseTagListResponseFromJson({ code: 1, message: 'ok' })), { code: 1, message: 'ok' }],
       ['a tag list answer with its tags', caseTagListResponseToJson(caseTagListResponseFromJson({ code: 1, message: 'ok', data: [{ tagId: 7, tagName: '国潮' }] })), { code: 1, message: 'ok', data: [caseTagToJson({ tagId: '7', tagName: '国潮' })] }],

@@ -1,4 +1,4 @@
-import { flagOf, idTextOf, intOf, isJsonObject, numberOf, objectsOf, textOf, textsOf, type JsonObject } from '@/app/json/JsonReader';
+import { flagOf, idForRequest, idTextOf, intOf, isJsonObject, numberOf, objectsOf, textOf, textsOf, type JsonObject } from '@/app/json/JsonReader';
 
 /** The review state of a case ("curstate"); -1 is the "全部" tab only and is never sent. */
 export const CaseReviewState = { all: -1, unpublished: 0, pending: 1, approved: 2, rejected: 3 } as const;
@@ -98,7 +98,8 @@ export interface CaseTag {
   tagId?: string;
   /** The case's id stays text, as every id does: a 19-digit one would not survive as a number. */
   artId?: string;
-  tid?: number;
+  /** The tag's id, as text for the same reason; written back as the platform writes ids. */
+  tid?: string;
   addTime?: number;
   tagType?: number;
   weight?: number;
@@ -106,12 +107,17 @@ export interface CaseTag {
 }
 
 export function caseTagFromJson(o: JsonObject): CaseTag {
-  return { tagId: idTextOf(o.tagId), artId: idTextOf(o.artId), tid: intOf(o.tid), addTime: intOf(o.addTime), tagType: intOf(o.tagType), weight: numberOf(o.weight), tagName: textOf(o.tagName) };
+  return { tagId: idTextOf(o.tagId), artId: idTextOf(o.artId), tid: idTextOf(o.tid), addTime: intOf(o.addTime), tagType: intOf(o.tagType), weight: numberOf(o.weight), tagName: textOf(o.tagName) };
+}
+
+/** A tag's id in a body: a number within 2^53, exact digit text past it; null for none. */
+export function caseTagIdForRequest(tid: string | undefined): number | string | null {
+  return tid === undefined || tid === '' ? null : idForRequest(tid);
 }
 
 /** All seven keys in their order, a missing value as null. */
 export function caseTagToJson(t: CaseTag): JsonObject {
-  return { tagId: t.tagId ?? null, artId: t.artId ?? null, tid: t.tid ?? null, addTime: t.addTime ?? null, tagType: t.tagType ?? null, weight: t.weight ?? null, tagName: t.tagName ?? null };
+  return { tagId: t.tagId ?? null, artId: t.artId ?? null, tid: caseTagIdForRequest(t.tid), addTime: t.addTime ?? null, tagType: t.tagType ?? null, weight: t.weight ?? null, tagName: t.tagName ?? null };
 }
 
 const tagList = (v: unknown): CaseTag[] | undefined => objectsOf(v, caseTagFromJson);

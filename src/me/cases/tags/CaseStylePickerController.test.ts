@@ -4,7 +4,7 @@ import { CaseApi } from '../api/CaseApi';
 import type { CaseTag } from '../records/CaseRecords';
 import { CaseStylePickerController, TagTexts } from './CaseStylePickerController';
 
-const tag = (id: number, name: string): CaseTag => ({ tagId: String(id), tid: id, tagName: name });
+const tag = (id: number, name: string): CaseTag => ({ tagId: String(id), tid: String(id), tagName: name });
 const TOP = [tag(1, '简约'), tag(2, '复古'), tag(3, '国潮')];
 
 async function sheet(given: CaseTag[]) {
@@ -38,7 +38,7 @@ describe('style tag sheet', () => {
     expect(c.inputText).toBe('手作感手作感手作感手');
     c.setInput('手作感');
     await c.addCustom();
-    expect(c.selectedTags).toEqual([{ tagId: '901', tid: 901, tagName: '手作感' }]);
+    expect(c.selectedTags).toEqual([{ tagId: '901', tid: '901', tagName: '手作感' }]);
     expect(c.inputText).toBe('');
   });
 

@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { Toast } from '@/app/toast/Toast';
+import { idTextOf } from '@/app/json/JsonReader';
 import { CaseApi } from '../api/CaseApi';
 import type { CaseTag } from '../records/CaseRecords';
 import { isServerReportedError } from '@/app/http/ApiError';
@@ -61,7 +62,7 @@ export class CaseStylePickerController extends AppController {
       if (!r.shown && r.message) void Toast.showMessage(r.message);
       return r.message;
     }
-    this.selectedTags = [...this.selectedTags, { tagId: String(r.data), tid: typeof r.data === 'number' ? r.data : Number(r.data) || undefined, tagName: name }];
+    this.selectedTags = [...this.selectedTags, { tagId: String(r.data), tid: idTextOf(r.data) || undefined, tagName: name }];
     this.inputText = '';
     return null;
   }

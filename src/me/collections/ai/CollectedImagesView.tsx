@@ -25,7 +25,7 @@ export class CollectedImagesController extends AppController {
   /** Bumped when a picture's state changes in place, so the grid redraws. */
   revision = 0;
   readonly list = new PagedListMixin<CollectedImage>(async (page) => {
-    const r = await CollectionsApi.collectedImages(page);
+    const r = await CollectionsApi.fetchCollectedResults(page);
     if (!r) return null;
     const items = r.items ?? [];
     // Pages go on while they bring pictures; an empty page is the end.
@@ -91,7 +91,7 @@ export class CollectedImagesController extends AppController {
   /** The commerce collect after the sheet's own: "操作成功" marks the picture and tells an open sheet. */
   async setCollected(day: readonly CollectedImage[], resultId: string, collect: boolean): Promise<void> {
     const spinner = Toast.showLoading(collect ? '收藏中...' : '取消收藏中...', false);
-    const r = await CollectionsApi.setCommerceCollected(resultId, collect);
+    const r = collect ? await CollectionsApi.collectCommerceResults([resultId]) : await CollectionsApi.uncollectCommerceResults([resultId]);
     Toast.dismissLoading(spinner);
     if (!r.ok) {
       Toast.showToast(r.message || '操作失败');

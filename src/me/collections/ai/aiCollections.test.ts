@@ -63,7 +63,7 @@ describe('collected pictures', () => {
   const at = (day: number, hour: number) => Date.UTC(2025, 5, day, hour - 8) / 1000;
 
   it('removes what the sheet deleted, by its place in the sheet, and keeps the emptied day until the next load', async () => {
-    vi.spyOn(CollectionsApi, 'collectedImages').mockResolvedValue({
+    vi.spyOn(CollectionsApi, 'fetchCollectedResults').mockResolvedValue({
       items: [
         { id: 'a', collectTime: at(20, 12) },
         { id: 'b', collectTime: at(20, 11) },

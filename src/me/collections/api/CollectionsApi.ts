@@ -99,15 +99,18 @@ export const CollectionsApi = {
     });
   },
 
-  async collectedImages(page: number): Page<CollectedImage> {
+  /** The collected AI pictures of one page, read as this area's records. */
+  async fetchCollectedResults(page: number): Page<CollectedImage> {
     const r = await appCall('/ai-application/api/microModel/userCollections', { page, pageSize: PICTURE_PAGE_SIZE }, (d) => readCollectedImageList(dataOf(d)).list ?? []);
     return r.ok ? { items: r.data } : null;
   },
 
-  /** Commerce collect (true) or uncollect of one result picture. */
-  setCommerceCollected(resultId: string, collect: boolean): Promise<ApiResult<null>> {
-    const path = collect ? 'ai-application/api/commerce/addCommerceCollect' : 'ai-application/api/commerce/removeCommerceCollect';
-    return appCall(path, { resultIds: [resultId] }, () => null);
+  collectCommerceResults(resultIds: readonly string[]): Promise<ApiResult<null>> {
+    return appCall('ai-application/api/commerce/addCommerceCollect', { resultIds: [...resultIds] }, () => null);
+  },
+
+  uncollectCommerceResults(resultIds: readonly string[]): Promise<ApiResult<null>> {
+    return appCall('ai-application/api/commerce/removeCommerceCollect', { resultIds: [...resultIds] }, () => null);
   },
 
   async favourites(type: 1 | 2, page: number): Page<CollectedDayGroup> {

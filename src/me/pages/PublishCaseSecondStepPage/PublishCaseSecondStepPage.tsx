@@ -111,7 +111,8 @@ function ProofGrid({ files, hint, onChanged }: { files: readonly AttachmentFile[
 function Cover({ ctrl }: { ctrl: PublishCaseSecondStepController }) {
   const changeCover = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const args: CoverPickerArgs = { pictureWork: ctrl.pictureWork, cover: ctrl.coverFile, ratio: 375 / 281 };
+    // No ratio of its own: the picker's 4:3 frame is the case cover's.
+    const args: CoverPickerArgs = { pictureWork: ctrl.pictureWork, cover: ctrl.coverFile };
     const cover = await openCoverPicker(args);
     // The picker hands back its crop as the cover to show and to upload alike.
     if (cover && !ctrl.isClosed) ctrl.applyCover(cover, cover);

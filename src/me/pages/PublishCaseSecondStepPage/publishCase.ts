@@ -10,6 +10,7 @@ import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { showFailure } from '@/app/toast/showFailure';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import { forgetRestoredPictures } from '../../cases/draft/CaseDraftFiles';
+import { caseTagIdForRequest } from '../../cases/records/CaseRecords';
 import { uploadCasePictures } from '../../cases/upload/uploadCasePictures';
 import type { PublishCaseSecondStepController } from './PublishCaseSecondStepController';
 
@@ -68,7 +69,7 @@ export function caseRequestBody(c: PublishCaseSecondStepController, curstate: nu
   body.artType = joinCaseTypeIds(c.caseTypeList);
   body.market = caseMarketOf(c.salesMarketType);
   if (c.exportAreaList.length > 0 && c.salesMarketType === 2) body.exportArea = encodeExportAreas(c.exportAreaList);
-  if (!isEmpty(c.designStyleDescription)) body.styleList = c.designStyleTags.map((t) => ({ tid: t.tid ?? null, tagName: t.tagName ?? '' }));
+  if (!isEmpty(c.designStyleDescription)) body.styleList = c.designStyleTags.map((t) => ({ tid: caseTagIdForRequest(t.tid), tagName: t.tagName ?? '' }));
   const price = whole(c.servicePriceText);
   if (!isEmpty(c.servicePriceText) && price > 0) body.servicePrice = price;
   if (!isEmpty(c.serviceUnitText)) body.serviceUnit = c.serviceUnitText;

@@ -102,7 +102,7 @@ describe('request body', () => {
     const { c } = await ready({ isUpdate: true, artId: '7001' });
     c.setDescription('说明');
     c.applySalesMarket({ market: 2, records: [label(-1, 7, '全部', '欧洲')] });
-    c.applyDesignStyles([{ tid: 3400, tagName: '简约' }, { tagName: '手作感' }]);
+    c.applyDesignStyles([{ tid: '3400', tagName: '简约' }, { tid: '1234567890123456789', tagName: '国潮' }, { tagName: '手作感' }]);
     c.setServicePrice('300');
     c.setServiceUnit('款');
     c.applyIndustries([node(27, 4, '丝绸', 'x', '1')]);
@@ -110,7 +110,7 @@ describe('request body', () => {
     c.setProductionIntro('天猫在售');
     const body = caseRequestBody(c, 0);
     expect(Object.keys(body)).toEqual(['title', 'createTime', 'description', 'artType', 'market', 'exportArea', 'styleList', 'servicePrice', 'serviceUnit', 'industry', 'isPrize', 'copyrightType', 'isProduction', 'productionIntro', 'isCopyright', 'curstate', 'artId']);
-    expect(body).toMatchObject({ market: 3, exportArea: '[{"chLabel":"欧洲","market":7,"type":1,"parentId":7}]', styleList: [{ tid: 3400, tagName: '简约' }, { tid: null, tagName: '手作感' }], servicePrice: 300, industry: { id: '27', path: '1/4/27' }, artId: '7001', curstate: 0 });
+    expect(body).toMatchObject({ market: 3, exportArea: '[{"chLabel":"欧洲","market":7,"type":1,"parentId":7}]', styleList: [{ tid: 3400, tagName: '简约' }, { tid: '1234567890123456789', tagName: '国潮' }, { tid: null, tagName: '手作感' }], servicePrice: 300, industry: { id: '27', path: '1/4/27' }, artId: '7001', curstate: 0 });
   });
 
   it('joins ids and paths; a whole group stands as its parent', () => {
@@ -161,7 +161,7 @@ describe('draft and clearing', () => {
     c.setDescription('');
     c.setServiceUnit('');
     c.setServicePrice('0');
-    c.applyDesignStyles([{ tid: 1, tagName: '简约' }]);
+    c.applyDesignStyles([{ tid: '1', tagName: '简约' }]);
     await c.saveDraft();
     const d = store.read('PublishCaseTwoStepStorageKey')!;
     expect(Object.keys(d)).toEqual(['salesMarketDescription', 'salesMarketType', 'salesMarketJsonList', 'designStyleDescription', 'designStyleSelectTagList', 'isPrize', 'isProduction', 'productionDescription', 'isCopyright']);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { asPublisher, top } from './appRoutes';
+import { asPublisher, openRoute, top } from './appRoutes';
 import { expect, test, type Sim } from './fixtures';
 
 const ME = '[data-route="/main"] [data-tab="我的"]';
@@ -24,6 +24,8 @@ interface View {
   /** Bottom padding with the inset of 34 and with none. */
   withInset: string;
   without: string;
+  /** A slim inset, below the size used without one, where a larger-of form would keep that size. */
+  slim?: { inset: number; padding: string };
 }
 
 const views: View[] = [
@@ -64,6 +66,44 @@ const views: View[] = [
     withInset: '34px',
     without: '15px',
   },
+  {
+    name: 'the deep-thinking input panel stands on the inset, or on 15',
+    reach: async (page) => {
+      await openRoute(page, '/main/ai/chatDeepseek');
+      return top(page, '/main/ai/chatDeepseek').locator('.ds-panel').locator('..');
+    },
+    withInset: '34px',
+    without: '15px',
+  },
+  {
+    name: 'a creative tab keeps 70 above the inset, or above 15',
+    reach: async (page) => {
+      await openRoute(page, '/main/ai/chatRobot');
+      return top(page, '/main/ai/chatRobot').getByTestId('creative-tab-0').locator('.cr-list');
+    },
+    withInset: '104px',
+    without: '85px',
+  },
+  {
+    name: 'the report chat’s AI note rests on the inset, or 8 over the edge',
+    reach: async (page) => {
+      await openRoute(page, '/main/rpChatList');
+      return top(page, '/main/rpChatList').getByText('内容由AI生成', { exact: true });
+    },
+    withInset: '34px',
+    without: '8px',
+    slim: { inset: 5, padding: '5px' },
+  },
+  {
+    name: 'my selection hall’s rooms end at the inset, or 15, under the create button',
+    reach: async (page) => {
+      await openRoute(page, '/main/discover/myManuscriptHall');
+      return top(page, '/main/discover/myManuscriptHall').getByTestId('hall-tab-0').getByTestId('room-list');
+    },
+    withInset: '134px',
+    without: '115px',
+    slim: { inset: 10, padding: '110px' },
+  },
 ];
 
 test.describe('bottom spacing follows the phone’s bottom inset', () => {
@@ -73,13 +113,15 @@ test.describe('bottom spacing follows the phone’s bottom inset', () => {
   });
 
   for (const v of views) {
-    for (const inset of [34, 0]) {
+    const cases: [number, string][] = [[34, v.withInset], [0, v.without]];
+    if (v.slim) cases.push([v.slim.inset, v.slim.padding]);
+    for (const [inset, padding] of cases) {
       test(`${v.name} (inset ${inset})`, async ({ page, sim }) => {
         await asPublisher(page);
         if (inset > 0) await giveBottomInset(page, inset);
         const el = await v.reach(page, sim);
         await expect(el).toBeVisible();
-        await expect(el).toHaveCSS('padding-bottom', inset > 0 ? v.withInset : v.without);
+        await expect(el).toHaveCSS('padding-bottom', padding);
       });
     }
   }

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ScaleConfig } from '@/ai_design';
 import { assetUrl } from '@/app/assetUrl';
+import { w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { AttachmentFile, UploadStatus, attachmentFileCopyWith } from '@/ui_kit/files/AttachmentFile';
 import { Toast } from '@/app/toast/Toast';
 import { attachmentSendCheck } from '../conversation/attachmentSendCheck';
@@ -200,7 +202,7 @@ export const AttachmentChatInputBar = observer(
             )}
           </div>
         </div>
-        <div className="report-bar__note">内容由AI生成</div>
+        <div className="report-bar__note" style={{ paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(8) }}>内容由AI生成</div>
       </div>
     );
   }),

@@ -5,6 +5,8 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { usePageController, useRouteArgs, useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
+import { w } from '@/app/utils/DesignUnits';
+import { bottomInsetOrDefault } from '@/app/utils/ScreenMetrics';
 import { copyToClipboard } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PointsCostBadge } from '@/ai_design';
@@ -110,7 +112,7 @@ export const CreativeRobotTab = observer(function CreativeRobotTab({ chat, passa
   }, [tab]);
   return (
     <div className="cr-tab" hidden={hidden} data-testid={`creative-tab-${passage}`}>
-      <div className="cr-list" ref={listRef}>
+      <div className="cr-list" ref={listRef} style={{ paddingBottom: `calc(${w(70)} + ${bottomInsetOrDefault()}px)` }}>
         {tab.messages.map((m, i) => (
           <MessageRow key={i} m={m} />
         ))}

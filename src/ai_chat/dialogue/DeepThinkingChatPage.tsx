@@ -9,6 +9,7 @@ import { w } from '@/app/utils/DesignUnits';
 import { copyToClipboard } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { ChatMarkdownBubble } from '../components/ChatMarkdownBubble';
 import { DeepThinkingChatState } from './DeepThinkingChatState';
 import type { ChatViewMessage } from './ChatViewMessage';
@@ -109,6 +110,7 @@ export const DeepThinkingChatPage = observer(function DeepThinkingChatPage() {
       <div className="ds-page__fab" style={{ bottom: `calc(${w(98)} + ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)})` }}>
         <FloatingLabelButton label={'开始\n新对话'} onTap={() => state.startNewDialogue()} />
       </div>
+      <PanelSection>
       <div className="ds-panel">
         <TypedInput
           ref={inputRef}
@@ -140,6 +142,7 @@ export const DeepThinkingChatPage = observer(function DeepThinkingChatPage() {
           </button>
         </div>
       </div>
+      </PanelSection>
     </div>
   );
 });

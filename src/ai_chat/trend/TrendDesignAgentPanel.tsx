@@ -4,6 +4,8 @@ import { assetUrl } from '@/app/assetUrl';
 import { RemoteConfigApi } from '@/app/config/RemoteConfigApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import type { ScaleConfig } from '@/ai_design';
 import type { FullReportDetail } from '@/media';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
@@ -92,7 +94,7 @@ const Panel = observer(function Panel({ report: raw, currentIndex, sourceKind }:
   const scales = lists.scaleConfigs.kind === 'data' ? lists.scaleConfigs.value : null;
   const cards = single ? [0] : report.themes.map((_, i) => i);
   return (
-    <div className="ai-trend-panel" data-testid="trend-design-panel" style={{ backgroundImage: `url(${assetUrl('assets/images/trend_design_head_bg.webp')})` }}>
+    <div className="ai-trend-panel" data-testid="trend-design-panel" style={{ backgroundImage: `url(${assetUrl('assets/images/trend_design_head_bg.webp')})`, paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
       <div className="ai-trend-panel__head">
         <span className="ai-trend-panel__title">趋势理解与设计</span>
         <button type="button" className="kit-btn ai-trend-panel__close" aria-label="关闭" onClick={() => close()}>

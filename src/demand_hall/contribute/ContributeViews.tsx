@@ -12,6 +12,7 @@ import { CompactSwitch } from '@/ui_kit/form/CompactSwitch';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { Toast } from '@/app/toast/Toast';
 import type { TaskDetail } from '../records/TaskRecords';
 import { showColorModePicker, showResolutionPicker, showSourceFormatPicker, showSplitLayersPicker } from '../works_library/AttributePickers';
@@ -245,7 +246,7 @@ function ContributionRulesNotice() {
 /** The bottom bar of the second steps: "投稿说明" and the submit button. */
 export function SubmitBar({ onSubmit }: { onSubmit: () => Promise<unknown> | void }) {
   return (
-    <div className="ct-bottom ct-bottom--split">
+    <div className="ct-bottom ct-bottom--split" style={{ paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
       <button type="button" className="kit-btn ct-rules-link" onClick={() => void BottomSheetLauncher.show(<ContributionRulesNotice />, { name: 'contributionRulesNotice' })}>
         <img src={assetUrl('assets/images/icon_case_management_notice.png')} alt="" style={{ width: w(12), height: w(14) }} />
         <span>投稿说明</span>

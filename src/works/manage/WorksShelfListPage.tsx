@@ -12,6 +12,8 @@ import { WorksPairGrid } from './CompositeWorksManageTab';
 import { WorksShelfListController } from './WorksShelfListController';
 import '../components/works.css';
 import './manage.css';
+import { w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 
 const ShelfCell = observer(function ShelfCell({ item, ctrl }: { item: WorksItem; ctrl: WorksShelfListController }) {
   return (
@@ -26,6 +28,11 @@ const ShelfCell = observer(function ShelfCell({ item, ctrl }: { item: WorksItem;
     </div>
   );
 });
+
+/** With the last row's 10 below it, the grid ends at the bottom inset, or 15 without one. */
+function ShelfEnd() {
+  return <div style={{ height: bottomSafeInset() > 0 ? `calc(${bottomSafeInset()}px - ${w(10)})` : w(5) }} />;
+}
 
 const Finish = observer(function Finish({ ctrl }: { ctrl: WorksShelfListController }) {
   return (
@@ -43,7 +50,7 @@ export const WorksShelfListPage = observer(function WorksShelfListPage() {
   return (
     <div className="wm-page" data-testid="works-shelf-page">
       <MainAppBar title="选择已上架作品" />
-      <WorksPairGrid list={ctrl.works} testId="shelf-works" top={<div className="sl-top" />} bottom={<div className="sl-bottom" />} cell={(item) => <ShelfCell item={item} ctrl={ctrl} />} />
+      <WorksPairGrid list={ctrl.works} testId="shelf-works" top={<div className="sl-top" />} bottom={<ShelfEnd />} cell={(item) => <ShelfCell item={item} ctrl={ctrl} />} />
       <PanelSection topDivider>
         <Finish ctrl={ctrl} />
       </PanelSection>

@@ -11,6 +11,7 @@ import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { NetworkImage } from '@/media';
 import type { HallTaskItem } from '../../records/TaskRecords';
@@ -108,7 +109,7 @@ const RoomPagedList = observer(function RoomPagedList<T>({ c, card, keyOf, failT
   return (
     <div className={nested ? 'kit-paged-list kit-paged-list--nested' : 'kit-paged-list'}>
     <BasePullRefreshHeader controller={c.pages.refreshController} enablePullDown enablePullUp={rowsShown && !c.pages.firstLoad} onRefresh={() => c.pages.refreshFirstPage()} onLoading={() => c.pages.loadNextPage()}>
-      <div style={{ padding: `0 ${w(15)} calc(${w(endSpace)} + max(${w(15)}, env(safe-area-inset-bottom)))` }} data-testid="room-list">
+      <div style={{ padding: `0 ${w(15)} calc(${w(endSpace)} + ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)})` }} data-testid="room-list">
         {virtual ? (
           <VirtualRows items={items} itemKey={keyOf} onRowsShown={() => setRowsShown(true)} renderRow={(item, i) => <div style={{ paddingTop: i === 0 ? 0 : w(10) }}>{card(item)}</div>} />
         ) : (

@@ -22,6 +22,8 @@ import { ManagedWorksItem } from '../ManagedWorksItem';
 import { ROOM_DETAIL_TABS, RoomWorksManageController, roomIdOf, roomMarketText, WorksRoomInfoController, WorksRoomManageDetailController } from './RoomDetailControllers';
 import '../manage.css';
 import './roomDetail.css';
+import { w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 
 function AddWorksSheet({ onShelf, onUpload }: { onShelf: () => void; onUpload: () => void }) {
   const close = useSheetClose();
@@ -30,7 +32,7 @@ function AddWorksSheet({ onShelf, onUpload }: { onShelf: () => void; onUpload: (
     act();
   };
   return (
-    <div className="rd-add-sheet" data-testid="room-add-works-sheet">
+    <div className="rd-add-sheet" data-testid="room-add-works-sheet" style={{ paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
       <button type="button" className="kit-btn rd-add-row" onClick={run(onShelf)}>
         已上架作品
       </button>

@@ -14,6 +14,8 @@ import { routeIntegerId } from '../../components/routeIds';
 import { WorksRecentChatListController } from './WorksRecentChatListController';
 import '../../manage/manage.css';
 import './whitelist.css';
+import { w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 
 /** "最近聊天": a recent chat partner onto one room's white list. */
 export const WorksRecentChatListPage = observer(function WorksRecentChatListPage() {
@@ -45,7 +47,7 @@ export const WorksRecentChatListPage = observer(function WorksRecentChatListPage
                 </div>
               )}
             />
-            <div className="wl-chat-bottom" />
+            <div style={{ height: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }} />
           </BasePullRefreshHeader>
         )}
       </div>

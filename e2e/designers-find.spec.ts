@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
-import { asDesigner, shot } from './appRoutes';
+import { asDesigner, shot, swipeAcross } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const FIND = '/main/home/designTalentHome';
@@ -120,6 +120,16 @@ test.describe('finding designers', () => {
     await expect(tab.getByRole('button', { name: '复古' })).toBeVisible();
     await findPage(page).getByRole('button').filter({ has: page.getByPlaceholder('搜索设计师/案例') }).click();
     await expect(top(page, '/main/home/search')).toBeVisible();
+  });
+
+  test('the tab views swipe', async ({ page }) => {
+    await openFromHome(page);
+    // A swipe made while the page still settles can be lost; the user swipes again.
+    await expect(async () => {
+      await swipeAcross(page, designerTab(page).getByTestId('designer-tile').first());
+      await expect(findPage(page).getByRole('tab', { name: /^看案例找设计师，/ })).toHaveAttribute('aria-selected', 'true', { timeout: 3_000 });
+    }).toPass({ timeout: 30_000 });
+    await expect(caseTab(page).getByTestId('case-designer-tile').first()).toBeInViewport();
   });
 
   test('offline shows the crowded-road view; back online the rows return without a request', async ({ page, sim, context }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, sentBodies, signedInSession, test, type Sim } from './fixtures';
-import { openRoute, shot } from './appRoutes';
+import { openRoute, shot, swipeAcross } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
@@ -59,12 +59,20 @@ test.describe('preferred designers and the designer searches', () => {
     const p = top(page, '/main/home/search');
     await expect(p.getByTestId('preferred-tab-0').getByTestId('designer-tile').first()).toContainText('林间设计');
     await shot(page, 'designer-search-all.png');
-    await p.getByText('优选设计师', { exact: true }).click();
+    // The tab views swipe; a swipe made while the page still settles can be lost, so the user swipes again.
+    await expect(async () => {
+      await swipeAcross(page, p.getByTestId('preferred-tab-0').getByTestId('designer-tile').first());
+      await expect(p.getByRole('tab', { name: /^优选设计师，/ })).toHaveAttribute('aria-selected', 'true', { timeout: 3_000 });
+    }).toPass({ timeout: 30_000 });
     await expect.poll(async () => (await bodies(sim, LIST)).length).toBe(2);
     const [all, preferred] = await sentBodies(sim, LIST, 2);
     expect(all).toMatchObject({ better: -1, searchKeyword: '林', pageNum: 1 });
     expect(preferred).toMatchObject({ better: 1, searchKeyword: '林', pageNum: 1 });
-    await expect(p.getByTestId('preferred-tab-1')).toBeVisible();
+    await expect(p.getByTestId('preferred-tab-1')).toBeInViewport();
+    // A tap on a label brings its kept list back.
+    await p.getByText('全部', { exact: true }).click();
+    await expect(p.getByTestId('preferred-tab-0')).toBeInViewport();
+    expect(await bodies(sim, LIST)).toHaveLength(2);
   });
 
   test('the cases tab\'s search lists designers by their cases, pages by cursor and starts over on a new search', async ({ page, sim }) => {

@@ -256,6 +256,8 @@ test.describe('my follows page', () => {
     );
     expect(reds).toBe(0);
     await expect(focus.getByRole('tab')).toHaveText(['我关注的', '关注我的']);
+    // The tabs stand at the bar's start, right after the back arrow (56) and the title's spacing (16).
+    await expect.poll(async () => Math.round((await focus.getByRole('tablist').boundingBox())?.x ?? NaN)).toBe(72);
     await expect(focus.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('my-focus.png') });
     // A swipe changes the tab; each tab's view is built once and kept while the page is open.

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { asPublisher, openRoute, shot, swipeAcross, top } from './appRoutes';
 import { expect, seeToast, test } from './fixtures';
 
@@ -57,8 +57,14 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   // A swipe made while the panel still settles can be lost; the user swipes again.
   await expect(async () => {
     await swipeAcross(page, confirm.getByTestId('push-creation-card').first());
-    await expect(panel.getByRole('tab', { name: '不可操作' })).toHaveAttribute('aria-selected', 'true', { timeout: 3_000 });
+    await expect(panel.getByRole('tab', { name: /^不可操作，/ })).toHaveAttribute('aria-selected', 'true', { timeout: 3_000 });
   }).toPass({ timeout: 30_000 });
+  // The underline has followed the swipe to the tab's middle.
+  const middle = async (l: Locator) => {
+    const b = await l.boundingBox();
+    return b ? Math.round(b.x + b.width / 2) : NaN;
+  };
+  await expect.poll(() => middle(panel.getByTestId('tab-indicator'))).toBe(await middle(panel.getByRole('tab', { name: /^不可操作，/ })));
   const unavailable = panel.getByTestId('push-unavailable');
   await expect(unavailable.getByTestId('push-creation-card')).toHaveCount(7);
   await expect(unavailable.getByText('已失效')).toBeVisible();
@@ -67,7 +73,7 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   await shot(page, 'snp-push-reasons.png');
   await page.getByRole('button', { name: '我知道了' }).click();
 
-  await panel.getByRole('tab', { name: '可操作', exact: true }).click();
+  await panel.getByRole('tab', { name: /^可操作，/ }).click();
   await confirm.getByRole('button', { name: '先推后买', exact: true }).click();
   await seeToast(page, '部分失败');
   const result = top(page, '/main/snpRoot/product/pushBuyResult');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asPublisher, openRoute, shot, top } from './appRoutes';
+import { asPublisher, openRoute, shot, swipeAcross, top } from './appRoutes';
 import { expect, readStorage, seedStorage, seeToast, signedInSession, test } from './fixtures';
 
 // The art mall opens the module shell; its 首页 tab is the generation home.
@@ -33,6 +33,13 @@ test('from the art mall: pick a template, generate new products, collect one', a
   await expect(picker.getByRole('tab', { name: 'T恤' })).toHaveAttribute('aria-selected', 'true');
   await expect(picker.getByRole('tab', { name: '全部' })).toHaveCount(0);
   await shot(page, 'snp-picker.png');
+  // The group pages swipe, and the swiped-to group becomes the current one; a swipe back returns.
+  for (const [towards, group] of [['start', '连衣裙'], ['end', 'T恤']] as const) {
+    await expect(async () => {
+      await swipeAcross(page, picker.locator('[data-kid="11"]'), towards);
+      await expect(picker.getByRole('tab', { name: group })).toHaveAttribute('aria-selected', 'true', { timeout: 3_000 });
+    }).toPass({ timeout: 30_000 });
+  }
   await picker.locator('[data-kid="11"]').getByTestId('template-tile').first().click();
   await expect(picker).toHaveCount(0);
   await expect(home.getByTestId('current-template')).toHaveAttribute('data-tid', '1001');

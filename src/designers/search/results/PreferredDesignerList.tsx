@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useViewController } from '@/app/nav/PageContext';
 import { useSearchEvent } from '@/app/search/SearchScope';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { w } from '@/app/utils/DesignUnits';
@@ -34,15 +35,10 @@ const TabList = observer(function TabList({ index, keyword, handOver }: { index:
 /** The home search's designers (type 8): "全部" and "优选设计师", each filtered by the keyword. */
 export const PreferredDesignerList = observer(function PreferredDesignerList(props: PreferredDesignerListProps) {
   const [tabs] = useState(() => new TabController(PREFERRED_LIST_TABS.length));
-  const [shown, setShown] = useState<readonly number[]>([0]);
   const [keyword, setKeyword] = useState(props.keyword);
   useSearchEvent('search', (p) => setKeyword(p.search));
   const { share, is1to1Publish, model, orderID, isChangeDesign } = props;
   const handOver: DesignerHandOver = { share, is1to1Publish, model, orderID, isChangeDesign };
-  const select = (i: number) => {
-    tabs.animateTo(i);
-    if (!shown.includes(i)) setShown([...shown, i]);
-  };
   return (
     <div className="pdl" data-testid="preferred-designer-list">
       <div className="pdl__tabs" style={{ height: w(40) }}>
@@ -54,15 +50,18 @@ export const PreferredDesignerList = observer(function PreferredDesignerList(pro
           unselectedLabelStyle: { fontSize: 15, fontWeight: 400 },
           selectedLabelColor: '#333649',
           unselectedLabelColor: '#333649',
-          onTap: select,
+          onTap: (i) => tabs.animateTo(i),
         })}
       </div>
       <div className="pdl__views">
-        {shown.map((i) => (
-          <div key={i} className="pdl__view" data-testid={`preferred-tab-${i}`} style={{ display: tabs.index === i ? 'flex' : 'none' }}>
-            <TabList index={i} keyword={keyword} handOver={handOver} />
-          </div>
-        ))}
+        <TabPages
+          controller={tabs}
+          page={(i) => (
+            <div className="pdl__view" data-testid={`preferred-tab-${i}`} style={{ display: 'flex', position: 'relative', height: '100%' }}>
+              <TabList index={i} keyword={keyword} handOver={handOver} />
+            </div>
+          )}
+        />
       </div>
     </div>
   );

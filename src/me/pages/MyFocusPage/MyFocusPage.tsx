@@ -29,7 +29,7 @@ export const MyFocusPage = observer(function MyFocusPage() {
   const ctrl = usePageController(MyFocusPageState, () => new MyFocusPageState());
   return (
     <div data-testid="my-focus-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <MainAppBar titleView={appTabBar({ controller: ctrl.tabs, tabs: LABELS.map((t) => <span key={t}>{t}</span>), scrollable: true, onTap: (i) => ctrl.tabs.animateTo(i) })} />
+      <MainAppBar centerTitle={false} titleView={appTabBar({ controller: ctrl.tabs, tabs: LABELS.map((t) => <span key={t}>{t}</span>), scrollable: true, onTap: (i) => ctrl.tabs.animateTo(i) })} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <TabPages controller={ctrl.tabs} page={tabPage} />
       </div>

@@ -15,6 +15,7 @@ import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
+import { SnpTabBar } from '../../ui/SnpViews';
 import { PushCreationCard } from './PushCreationCard';
 import { PushSelectionController, type PushPanelArgs } from './PushSelectionController';
 import { pushCounts, totalAmount } from './pushRules';
@@ -106,12 +107,8 @@ export const PushSelectionPanel = observer(function PushSelectionPanel({ args, c
       <div className="pb-panel__handle" />
       {!ctrl.loading && (
         <div className="pb-panel__head">
-          <div className="pb-panel__tabs" role="tablist">
-            {titles.map((t, i) => (
-              <button key={t} type="button" role="tab" aria-selected={i === tabs.index} className="kit-btn pb-panel__tab" onClick={() => tabs.animateTo(i)}>
-                {t}
-              </button>
-            ))}
+          <div className="pb-panel__tabs">
+            <SnpTabBar tabs={titles} controller={tabs} scrollable selectedSize={15} underline={{ width: 20, bottom: 6 }} />
           </div>
           <button type="button" className="kit-btn pb-panel__close" aria-label="收起" onClick={close}>
             <img src={assetUrl('assets/icons/packUp.png')} alt="" style={{ width: w(20), height: w(20), display: 'block' }} />

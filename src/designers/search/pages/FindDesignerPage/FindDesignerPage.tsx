@@ -3,6 +3,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { usePageController, usePageControllerOf, useRouteAware } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { DesignerByCaseTab, DesignerTab } from '../../lists/DesignerLists';
@@ -70,16 +71,18 @@ const Tabs = observer(function Tabs() {
           unselectedLabelStyle: { fontSize: 15, fontWeight: 400 },
           selectedLabelColor: '#333649',
           unselectedLabelColor: '#333649',
-          onTap: (i) => ctrl.selectTab(i),
+          onTap: (i) => ctrl.tabs.animateTo(i),
         })}
       </div>
       <div className="fdp-tab-views" style={{ height: `calc(100% - ${w(40)})` }}>
-        <div className="fdp-tab-view" style={{ display: ctrl.currentTabIndex === 0 ? 'flex' : 'none' }}>
-          <DesignerTab preferredOnly={false} />
-        </div>
-        <div className="fdp-tab-view" style={{ display: ctrl.currentTabIndex === 1 ? 'flex' : 'none' }}>
-          <DesignerByCaseTab />
-        </div>
+        <TabPages
+          controller={ctrl.tabs}
+          page={(i) => (
+            <div className="fdp-tab-view" style={{ display: 'flex' }}>
+              {i === 0 ? <DesignerTab preferredOnly={false} /> : <DesignerByCaseTab />}
+            </div>
+          )}
+        />
       </div>
     </>
   );

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
@@ -52,6 +53,8 @@ export class FindDesignerPageController extends AppController {
     this.addDisposer(AppEventBus.onName('showPublishCaseEntrance', (e) => this.setPublishCaseEntrance(isEntranceStatus(e.payload))));
     // Signing out leaves no designer behind: both entrances go with the in-memory designer fields.
     this.addDisposer(AppEventBus.onName('loginOut', () => this.clearDesigner()));
+    // A tap on a label and a swipe of the views both land here.
+    this.addDisposer(reaction(() => this._tabs.index, (i) => this.selectTab(i)));
   }
 
   get tabs(): TabController {
@@ -68,7 +71,6 @@ export class FindDesignerPageController extends AppController {
 
   selectTab(i: number): void {
     if (i === this.currentTabIndex) return;
-    this._tabs.animateTo(i);
     this.currentTabIndex = i;
     UsageTracker.reportUsageEvent(i !== 0 ? 'designTalent_case' : 'designTalent_designer');
   }

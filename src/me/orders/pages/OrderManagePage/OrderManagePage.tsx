@@ -42,6 +42,7 @@ export const OrderManagePage = observer(function OrderManagePage() {
       <MainAppBar
         style={MainAppBarStyle.light}
         backgroundColor="#FFFFFF"
+        centerTitle={false}
         titleView={
           <AppTabBar
             tabs={[...ORDER_KINDS]}

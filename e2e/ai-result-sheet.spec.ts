@@ -1,4 +1,4 @@
-import { expect, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, pagesAtRest, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
 import { expectFigure, percentile } from './frames';
 import type { Page } from '@playwright/test';
 
@@ -36,6 +36,7 @@ async function open(page: Page, o: Json) {
 const calls = (page: Page) => page.evaluate(() => (window as unknown as { __aiDesignTest: { sheetCalls: unknown[][] } }).__aiDesignTest.sheetCalls);
 /** A finger swipe across the carousel, as touch events. */
 async function swipe(page: Page, y: number, from: number, to: number) {
+  await pagesAtRest(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let i = 1; i <= 8; i++) {

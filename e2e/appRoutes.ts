@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { HALL_DESIGNER_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, pagesAtRest, seedStorage, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 
@@ -84,6 +84,7 @@ export async function swipeAcross(page: Page, target: Locator, towards: 'start' 
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, step] = towards === 'start' ? [330, -25] : [45, 25];
+  await pagesAtRest(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let i = 1; i <= 8; i++) {

@@ -307,6 +307,15 @@ export async function settled(page: Page, sim: Sim): Promise<void> {
   }, sim.url);
 }
 
+/**
+ * Waits until no page or menu is sliding or fading. A finger that lands on the
+ * shield of one still moving reaches nothing of the app, and a sideways swipe
+ * there becomes the browser's own history swipe, which closes the page.
+ */
+export async function pagesAtRest(page: Page): Promise<void> {
+  await expect(page.locator('.page-slot--entering, .page-slot--leaving')).toHaveCount(0);
+}
+
 /** The toast texts shown since the page loaded. */
 export function toastsSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? []);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, settled, signedInSession, test } from './fixtures';
+import { expect, pagesAtRest, seedStorage, seeToast, settled, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const detail = '[data-route="/main/imageDetailPage"][data-top="true"]';
@@ -18,6 +18,7 @@ async function openDetail(page: Page, args: Args, tag?: string): Promise<Locator
 
 /** A finger swipe across the pager, as touch events (the gallery follows touches, not the mouse). */
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  await pagesAtRest(page);
   const cdp = await page.context().newCDPSession(page);
   const [from, to] = direction === 'left' ? [320, 40] : [40, 320];
   const y = 400;

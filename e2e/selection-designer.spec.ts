@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { registerIdOf, roomId } from '../simulator/seed/roomLists.mjs';
-import { expect, seedStorage, seeToast, SETTLE_STATUS, settled, SHELL_SETTLE_READS, signedInSession, test } from './fixtures';
+import { expect, pagesAtRest, seedStorage, seeToast, SETTLE_STATUS, settled, SHELL_SETTLE_READS, signedInSession, test } from './fixtures';
 import { openRoute } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -213,6 +213,7 @@ test.describe('sign-up detail and invitations', () => {
     await expect(lists.getByTestId('cooperated-designer').nth(1).getByTestId('designer-chip')).toHaveText('拒绝过');
     await page.screenshot({ path: test.info().outputPath('cooperated.png') });
     // The two lists swipe, as their tabs switch them.
+    await pagesAtRest(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 40, y: 400 }] });
     for (let i = 1; i <= 8; i++) {

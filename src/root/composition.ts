@@ -40,7 +40,7 @@ export function composeApp(): void {
   if (import.meta.env.DEV) void import('@/app/http/FlowLogger').then((m) => (m.FlowLogRegistry.consoleOutput = true));
   installTokenProvider(SessionManager);
   installResultCodeHooks({
-    toast: (text) => Toast.showToast(text),
+    toast: (text, answeredAt) => (answeredAt === undefined ? Toast.showToast(text) : Toast.showAnswerToast(text, answeredAt)),
     dropSession: () => SessionManager.dropSession(),
     openLogin: () => void SessionManager.goToLogin(),
   });

@@ -51,6 +51,7 @@ describe('result codes that toast', () => {
     ['code 40001', 40001, { message: '积分不足' }, '积分不足'],
   ])('%s', async (_, code, texts, want) => {
     server.route('POST', '/task/detail', { body: { code, ...texts, data: { id: 1 } } });
+    const sentAt = Date.now();
     const res = await client.post('task/detail', { id: 1 }, box);
     const answeredAt = Date.now();
     // With a converter the caller still gets the envelope for these codes.
@@ -59,6 +60,10 @@ describe('result codes that toast', () => {
     expect(showToast).not.toHaveBeenCalled();
     expect(await toastDelay(answeredAt)).toBeGreaterThanOrEqual(140);
     expect(showToast).toHaveBeenCalledWith(want);
+    // The late toast says when its answer came, so the words its caller said since are not said twice.
+    const at = hooks.toastAnsweredAt.mock.calls[0][0]!;
+    expect(at).toBeGreaterThanOrEqual(sentAt);
+    expect(at).toBeLessThanOrEqual(answeredAt);
   });
 
   it.each([

@@ -16,8 +16,11 @@ export interface TokenProvider {
 
 /** The effects of the platform's result codes and transport failures. */
 export interface ResultCodeHooks {
-  /** Shows a short text; empty texts never get here. */
-  toast(text: string): void;
+  /**
+   * Shows a short text; empty texts never get here. `answeredAt` (Date.now())
+   * is when the answer it tells of came, for a toast said after its caller's turn.
+   */
+  toast(text: string, answeredAt?: number): void;
   /** Forgets the session in memory and on disk (the logout codes). */
   dropSession(): void;
   openLogin(): void;

@@ -26,7 +26,8 @@ export function announceUpdate(): void {
 
 export function toastLater(text: string | null | undefined): void {
   if (!text) return;
-  setTimeout(() => guarded('toast', () => resultCodeHooks().toast(text)), RESULT_TOAST_DELAY_MS);
+  const answeredAt = Date.now();
+  setTimeout(() => guarded('toast', () => resultCodeHooks().toast(text, answeredAt)), RESULT_TOAST_DELAY_MS);
 }
 
 export function toastNow(text: string | null | undefined): void {

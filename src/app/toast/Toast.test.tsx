@@ -86,6 +86,31 @@ describe('toasts', () => {
     expect(shown()!.endsWith('🎨…')).toBe(true);
   });
 
+  describe("the request layer's late toast of an answer", () => {
+    // The answer came, its caller said its words (or not), the user tapped again: what shows once the layer's toast comes.
+    it.each([
+      ['the caller said the same words', '操作太频繁', '收藏中...'],
+      ['the caller said other words', '关注失败', '操作太频繁'],
+      ['nothing was said', undefined, '操作太频繁'],
+    ])('%s', async (_name, callerSaid, left) => {
+      const answeredAt = Date.now();
+      if (callerSaid) run(() => Toast.showToast(callerSaid));
+      await wait(100);
+      run(() => Toast.showLoading('收藏中...', false));
+      run(() => Toast.showAnswerToast('操作太频繁', answeredAt));
+      expect(shown()).toBe(left);
+    });
+
+    it('is said when the same words were told before the answer came', async () => {
+      run(() => Toast.showToast('操作太频繁'));
+      await wait(10);
+      const answeredAt = Date.now();
+      run(() => Toast.showLoading('收藏中...', false));
+      run(() => Toast.showAnswerToast('操作太频繁', answeredAt));
+      expect(shown()).toBe('操作太频繁');
+    });
+  });
+
   it('showMessage resolves, at once when there is nothing to show', async () => {
     await expect(Toast.showMessage('')).resolves.toBeUndefined();
     let p!: Promise<void>;

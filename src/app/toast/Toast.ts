@@ -84,6 +84,7 @@ export async function closeOverlayForTest(): Promise<void> {
 /** @internal Unit tests: closes whatever shows as a test ends, whoever showed it. */
 export function clearOverlayForTest(): void {
   asides.length = 0;
+  lastTold = undefined;
   store.close();
 }
 
@@ -172,11 +173,15 @@ const RESULT_TOAST_GRACE_MS = 300;
 /** Toasts asked for before these settle are dropped (a cancelled submit winding down). */
 const holdingBack = new Set<Promise<unknown>>();
 
+/** The last toast told, and when (Date.now()). */
+let lastTold: { text: string; at: number } | undefined;
+
 function show(item: OverlayItem, durationMs = 0): void {
   if (item.kind === 'toast' && holdingBack.size > 0) {
     console.log(`toast held back: ${item.text}`);
     return;
   }
+  if (item.kind === 'toast') lastTold = { text: item.text, at: Date.now() };
   withView(() => {
     if (item.kind === 'toast') inputSinceToast = false;
     store.show(item, durationMs);
@@ -286,6 +291,17 @@ export const Toast = {
     // A result-code toast comes a moment after its answer: held back as well.
     const done = () => void setTimeout(() => holdingBack.delete(p), RESULT_TOAST_GRACE_MS);
     p.then(done, done);
+  },
+
+  /**
+   * The request layer's toast of an answer that came at `answeredAt`, said a
+   * moment after its caller's turn: not said again when the caller has told
+   * the same words since. A second copy would replace what the user started
+   * after the first (a spinner of the next tap).
+   */
+  showAnswerToast(text: string, answeredAt: number): void {
+    if (lastTold && lastTold.text === text && lastTold.at >= answeredAt) return;
+    Toast.showToast(text);
   },
 
   showToast(text?: string | null, durationMs?: number): void {

@@ -1,10 +1,8 @@
 import { DICT_PATH } from '@/app/config/ReviewSwitch';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
-import { asObject, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optInt, optList, optNum, optText, type JsonObject, orNull } from '@/app/json/JsonReader';
 import { cachedChannels, forgetChannels, keepChannels } from './modelChannelCache';
-
-const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 function textList(o: JsonObject, key: string): string[] | undefined {
   const v = o[key];
@@ -33,7 +31,7 @@ export class ModelChannelOption {
   }
 
   toJson(): JsonObject {
-    return { label: nul(this.label), value: nul(this.value), tips: nul(this.tips), matchKeys: nul(this.matchKeys), addedPoints: nul(this.addedPoints) };
+    return { label: orNull(this.label), value: orNull(this.value), tips: orNull(this.tips), matchKeys: orNull(this.matchKeys), addedPoints: orNull(this.addedPoints) };
   }
 }
 
@@ -51,7 +49,7 @@ export class ModelChannelSubParam {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { title: nul(this.title), key: nul(this.key) };
+    const out: JsonObject = { title: orNull(this.title), key: orNull(this.key) };
     if (this.value.length) out.value = this.value.map((v) => v.toJson());
     return out;
   }
@@ -78,7 +76,7 @@ export class ModelChannelConfig {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { name: nul(this.name), id: nul(this.id), basePoints: nul(this.basePoints), tips: nul(this.tips) };
+    const out: JsonObject = { name: orNull(this.name), id: orNull(this.id), basePoints: orNull(this.basePoints), tips: orNull(this.tips) };
     if (this.matchKeys?.length) out.matchKeys = this.matchKeys;
     if (this.subParams.length) out.subParams = this.subParams.map((p) => p.toJson());
     return out;

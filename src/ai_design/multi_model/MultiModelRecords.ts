@@ -1,10 +1,8 @@
-import { asObject, isJsonObject, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optInt, optList, optText, type JsonObject, orNull } from '@/app/json/JsonReader';
 import type { AiModelItem } from '../tab/records/ChannelRecords';
 
 // The channel tree of the "model_options" dictionary and the channels the
 // multi-model state works with.
-
-const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 function intList(o: JsonObject, key: string): number[] | undefined {
   const v = o[key];
@@ -35,7 +33,7 @@ export class ModelSubOption {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { value: nul(this.value), label: nul(this.label), describe: nul(this.describe), index: nul(this.index), img: nul(this.img), default: nul(this.default) };
+    const out: JsonObject = { value: orNull(this.value), label: orNull(this.label), describe: orNull(this.describe), index: orNull(this.index), img: orNull(this.img), default: orNull(this.default) };
     if (this.subModels) out.subModels = this.subModels.map((s) => s.toJson());
     return out;
   }
@@ -53,7 +51,7 @@ export class ClientVersionRange {
   }
 
   toJson(): JsonObject {
-    return { app_ios: nul(this.appIos), app_android: nul(this.appAndroid) };
+    return { app_ios: orNull(this.appIos), app_android: orNull(this.appAndroid) };
   }
 }
 
@@ -91,17 +89,17 @@ export class ModelOption {
 
   toJson(): JsonObject {
     const out: JsonObject = {
-      value: nul(this.value),
-      index: nul(this.index),
-      label: nul(this.label),
-      amountSpecies: nul(this.amountSpecies),
-      limit: nul(this.limit),
-      img: nul(this.img),
-      describe: nul(this.describe),
-      amount: nul(this.amount),
+      value: orNull(this.value),
+      index: orNull(this.index),
+      label: orNull(this.label),
+      amountSpecies: orNull(this.amountSpecies),
+      limit: orNull(this.limit),
+      img: orNull(this.img),
+      describe: orNull(this.describe),
+      amount: orNull(this.amount),
     };
     if (this.subModels) out.subModels = this.subModels.map((s) => s.toJson());
-    out.subName = nul(this.subName);
+    out.subName = orNull(this.subName);
     out.minClientVersions = this.minClientVersions?.toJson() ?? null;
     out.maxClientVersions = this.maxClientVersions?.toJson() ?? null;
     return out;
@@ -130,12 +128,12 @@ export class ChannelSubOption {
 
   toJson(): JsonObject {
     return {
-      value: nul(this.value),
-      label: nul(this.label),
-      describe: nul(this.describe),
-      index: nul(this.index),
-      img: nul(this.img),
-      default: nul(this.default),
+      value: orNull(this.value),
+      label: orNull(this.label),
+      describe: orNull(this.describe),
+      index: orNull(this.index),
+      img: orNull(this.img),
+      default: orNull(this.default),
       subModels: this.subModels.map((x) => x.toJson()),
     };
   }
@@ -167,15 +165,15 @@ export class SelectedGenerateChannel {
 
   toJson(): JsonObject {
     return {
-      index: nul(this.index),
-      channelIDValue: nul(this.channelIDValue),
-      channelName: nul(this.channelName),
-      batchCount: nul(this.batchCount),
-      amountSpecies: nul(this.amountSpecies),
-      amount: nul(this.amount),
-      extraParametersTitle: nul(this.extraParametersTitle),
+      index: orNull(this.index),
+      channelIDValue: orNull(this.channelIDValue),
+      channelName: orNull(this.channelName),
+      batchCount: orNull(this.batchCount),
+      amountSpecies: orNull(this.amountSpecies),
+      amount: orNull(this.amount),
+      extraParametersTitle: orNull(this.extraParametersTitle),
       extraParametersList: this.extraParametersList.map((x) => x.toJson()),
-      limit: nul(this.limit),
+      limit: orNull(this.limit),
     };
   }
 }

@@ -202,6 +202,9 @@ export function optTexts(o: JsonObject, key: string): string[] | undefined {
   return textsOf(v);
 }
 
+/** A field written as null when it is not set, for the JSON forms that keep every key. */
+export const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
+
 /** Writes only the fields that are set, as the platform's JSON forms do. */
 export function compact(o: Record<string, unknown>): JsonObject {
   const out: JsonObject = {};

@@ -1,5 +1,5 @@
 import { rawApiClient } from '@/app/http/clients';
-import { idTextOf, intOf, isJsonObject, looseTextOf, numberOf, objectsOf, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, looseTextOf, numberOf, objectsOf, type JsonObject, orNull } from '@/app/json/JsonReader';
 
 // The library and the contribution service are loose about types: ids come
 // as numbers or text, counts and prices as text. The readers take what can
@@ -10,7 +10,6 @@ const real = numberOf;
 const list = objectsOf;
 const texts = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.map((x) => text(x) ?? '') : undefined);
 const obj = <T>(v: unknown, read: (o: JsonObject) => T): T | undefined => (isJsonObject(v) ? read(v) : undefined);
-const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** A tag of a work; the editors compare by `tagId` when ticking and by `name` when adding. */
 export interface ArtworkTag {
@@ -63,7 +62,7 @@ export function uploadedFileFromJson(o: JsonObject): UploadedFileModel {
 }
 
 function uploadedFileToJson(f: UploadedFileModel): JsonObject {
-  return { fileId: nul(f.fileId), url: nul(f.url), fileName: nul(f.fileName), fileUrl: nul(f.fileUrl), fileFormat: nul(f.fileFormat), fileSize: nul(f.fileSize), name: nul(f.name), artFlag: nul(f.artFlag), artId: nul(f.artId) };
+  return { fileId: orNull(f.fileId), url: orNull(f.url), fileName: orNull(f.fileName), fileUrl: orNull(f.fileUrl), fileFormat: orNull(f.fileFormat), fileSize: orNull(f.fileSize), name: orNull(f.name), artFlag: orNull(f.artFlag), artId: orNull(f.artId) };
 }
 
 /** An attribute or tag reference of a work (style, element). */
@@ -82,7 +81,7 @@ export function attrRefFromJson(o: JsonObject): CreationAttrRefModel {
 }
 
 function attrRefToJson(r: CreationAttrRefModel): JsonObject {
-  return { id: nul(r.id), artId: nul(r.artId), tagId: nul(r.tagId), name: nul(r.name), type: nul(r.type) };
+  return { id: orNull(r.id), artId: orNull(r.artId), tagId: orNull(r.tagId), name: orNull(r.name), type: orNull(r.type) };
 }
 
 export interface CertificateModel {
@@ -112,7 +111,7 @@ export function certificateFromJson(o: JsonObject): CertificateModel {
 }
 
 function certificateToJson(c: CertificateModel): JsonObject {
-  const out: JsonObject = { type: nul(c.type), name: nul(c.name), certificateId: nul(c.certificateId), customTypeIds: nul(c.customTypeIds), expireDate: nul(c.expireDate), artIds: nul(c.artIds), certificateNo: nul(c.certificateNo) };
+  const out: JsonObject = { type: orNull(c.type), name: orNull(c.name), certificateId: orNull(c.certificateId), customTypeIds: orNull(c.customTypeIds), expireDate: orNull(c.expireDate), artIds: orNull(c.artIds), certificateNo: orNull(c.certificateNo) };
   if (c.mainImgObj) out.mainImgObj = uploadedFileToJson(c.mainImgObj);
   if (c.sideImgObjList) out.sideImgObjList = c.sideImgObjList.map(uploadedFileToJson);
   return out;

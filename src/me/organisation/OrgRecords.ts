@@ -1,4 +1,4 @@
-import { flagOf, idTextOf, intOf, isJsonObject, looseTextOf, objectsOf, type JsonObject } from '@/app/json/JsonReader';
+import { flagOf, idTextOf, intOf, isJsonObject, looseTextOf, objectsOf, type JsonObject, orNull } from '@/app/json/JsonReader';
 
 // Organisation records. A missing or null key leaves a field empty; a field
 // of another type reads as empty too, so one odd field never hides a member.
@@ -9,7 +9,6 @@ const id = (o: JsonObject, k: string): string | undefined => idTextOf(o[k]);
 const int = (o: JsonObject, k: string): number | undefined => intOf(o[k]);
 const bool = (o: JsonObject, k: string): boolean | undefined => flagOf(o[k]);
 const list = <T>(o: JsonObject, k: string, read: (x: JsonObject) => T): T[] | undefined => objectsOf(o[k], read);
-const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 export class OrgDepartment {
   id?: string;
@@ -38,9 +37,9 @@ export class OrgDepartment {
 
   toJson(): JsonObject {
     const j: JsonObject = {
-      id: nul(this.id), isManager: nul(this.isManager), name: nul(this.name), deptName: nul(this.deptName), parentId: nul(this.parentId), parentName: nul(this.parentName),
-      description: nul(this.description), memberNo: nul(this.memberNo), createTime: nul(this.createTime), status: nul(this.status), path: nul(this.path),
-      selected: nul(this.selected), isExpand: nul(this.isExpand), isEnableExpand: nul(this.isEnableExpand),
+      id: orNull(this.id), isManager: orNull(this.isManager), name: orNull(this.name), deptName: orNull(this.deptName), parentId: orNull(this.parentId), parentName: orNull(this.parentName),
+      description: orNull(this.description), memberNo: orNull(this.memberNo), createTime: orNull(this.createTime), status: orNull(this.status), path: orNull(this.path),
+      selected: orNull(this.selected), isExpand: orNull(this.isExpand), isEnableExpand: orNull(this.isEnableExpand),
     };
     if (this.children) j.children = this.children.map((c) => c.toJson());
     return j;
@@ -60,7 +59,7 @@ export class OrgRole {
   }
 
   toJson(): JsonObject {
-    return { id: nul(this.id), name: nul(this.name), description: nul(this.description), createTime: nul(this.createTime), roleNum: nul(this.roleNum), status: nul(this.status) };
+    return { id: orNull(this.id), name: orNull(this.name), description: orNull(this.description), createTime: orNull(this.createTime), roleNum: orNull(this.roleNum), status: orNull(this.status) };
   }
 }
 
@@ -88,10 +87,10 @@ export class OrgMember {
   }
 
   toJson(): JsonObject {
-    const j: JsonObject = { id: nul(this.id), userName: nul(this.userName), phoneNo: nul(this.phoneNo), wkNo: nul(this.wkNo), status: nul(this.status), superFlag: nul(this.superFlag) };
+    const j: JsonObject = { id: orNull(this.id), userName: orNull(this.userName), phoneNo: orNull(this.phoneNo), wkNo: orNull(this.wkNo), status: orNull(this.status), superFlag: orNull(this.superFlag) };
     if (this.roleInfoList) j.roleInfoList = this.roleInfoList.map((r) => r.toJson());
     if (this.deptInfoList) j.deptInfoList = this.deptInfoList.map((d) => d.toJson());
-    Object.assign(j, { orgCode: nul(this.orgCode), userId: nul(this.userId), adminHelp: nul(this.adminHelp), headImg: nul(this.headImg) });
+    Object.assign(j, { orgCode: orNull(this.orgCode), userId: orNull(this.userId), adminHelp: orNull(this.adminHelp), headImg: orNull(this.headImg) });
     return j;
   }
 
@@ -117,7 +116,7 @@ export class DepartmentMember {
   }
 
   toJson(): JsonObject {
-    return { id: nul(this.id), employName: nul(this.employName), status: nul(this.status), phoneNo: nul(this.phoneNo), orgCode: nul(this.orgCode), userId: nul(this.userId), superFlag: nul(this.superFlag), headImg: nul(this.headImg) };
+    return { id: orNull(this.id), employName: orNull(this.employName), status: orNull(this.status), phoneNo: orNull(this.phoneNo), orgCode: orNull(this.orgCode), userId: orNull(this.userId), superFlag: orNull(this.superFlag), headImg: orNull(this.headImg) };
   }
 }
 
@@ -138,7 +137,7 @@ export class DepartmentNode {
   }
 
   toJson(): JsonObject {
-    const j: JsonObject = { deptName: nul(this.deptName), parentId: nul(this.parentId), memberNo: nul(this.memberNo), id: nul(this.id), status: nul(this.status) };
+    const j: JsonObject = { deptName: orNull(this.deptName), parentId: orNull(this.parentId), memberNo: orNull(this.memberNo), id: orNull(this.id), status: orNull(this.status) };
     if (this.employeeList) j.employeeList = this.employeeList.map((m) => m.toJson());
     if (this.children) j.children = this.children.map((c) => c.toJson());
     return j;
@@ -155,7 +154,7 @@ export class OrgSeatCount {
   }
 
   toJson(): JsonObject {
-    const j: JsonObject = { sumTotalCount: nul(this.sumTotalCount), remainTotalCount: nul(this.remainTotalCount) };
+    const j: JsonObject = { sumTotalCount: orNull(this.sumTotalCount), remainTotalCount: orNull(this.remainTotalCount) };
     if (this.deptEmployeeObj) j.deptEmployeeObj = this.deptEmployeeObj.toJson();
     return j;
   }
@@ -172,7 +171,7 @@ export function rolePageOf(o: JsonObject): RolePage {
 
 /** @public Every organisation record writes itself back; no page sends a role page yet. */
 export function rolePageJson(p: RolePage): JsonObject {
-  const j: JsonObject = { totalCount: nul(p.totalCount) };
+  const j: JsonObject = { totalCount: orNull(p.totalCount) };
   if (p.data) j.data = p.data.map((r) => r.toJson());
   return j;
 }

@@ -1,6 +1,4 @@
-import { asObject, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
-
-const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
+import { asObject, optInt, optList, optText, type JsonObject, orNull } from '@/app/json/JsonReader';
 
 /** One entry of a configured tool menu. */
 export class AiToolEntry {
@@ -26,13 +24,13 @@ export class AiToolEntry {
 
   toJson(): JsonObject {
     return {
-      name: nul(this.name),
-      icon: nul(this.icon),
-      visible: nul(this.visible),
-      router: nul(this.router),
-      commerceType: nul(this.commerceType),
-      android_min_version: nul(this.androidMinVersion),
-      ios_min_version: nul(this.iosMinVersion),
+      name: orNull(this.name),
+      icon: orNull(this.icon),
+      visible: orNull(this.visible),
+      router: orNull(this.router),
+      commerceType: orNull(this.commerceType),
+      android_min_version: orNull(this.androidMinVersion),
+      ios_min_version: orNull(this.iosMinVersion),
     };
   }
 }

@@ -1,10 +1,8 @@
-import { asObject, isJsonObject, optBool, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optBool, optInt, optList, optText, type JsonObject, orNull } from '@/app/json/JsonReader';
 import { AiToolCaseInfo, IpUseItem, PromptCaseItem, readTaskJsonData } from '../../tools/records/AiToolRecords';
 
 // The records of the generation channel: tasks the user started on the
 // platform's model channels, their sub-tasks and result pictures.
-
-const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** A time: text as it is; a number cut to its whole part, as decimal text. */
 function wholeNumberText(o: JsonObject, key: string): string | undefined {
@@ -77,17 +75,17 @@ export class ModelTemplate {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { templateId: nul(this.templateId), templateName: nul(this.templateName), model: nul(this.model), modelName: nul(this.modelName) };
+    const out: JsonObject = { templateId: orNull(this.templateId), templateName: orNull(this.templateName), model: orNull(this.model), modelName: orNull(this.modelName) };
     if (this.restricts) out.restricts = this.restricts;
     Object.assign(out, {
-      operate_type: nul(this.operateType),
-      jimengName: nul(this.jimengName),
-      referenceImage: nul(this.referenceImage),
-      iw: nul(this.iw),
-      cref: nul(this.cref),
-      cw: nul(this.cw),
-      sref: nul(this.sref),
-      sw: nul(this.sw),
+      operate_type: orNull(this.operateType),
+      jimengName: orNull(this.jimengName),
+      referenceImage: orNull(this.referenceImage),
+      iw: orNull(this.iw),
+      cref: orNull(this.cref),
+      cw: orNull(this.cw),
+      sref: orNull(this.sref),
+      sw: orNull(this.sw),
     });
     return out;
   }
@@ -130,14 +128,14 @@ export class GenerateResultImage {
 
   toJson(): JsonObject {
     return {
-      id: nul(this.id),
-      image: nul(this.image),
-      index: nul(this.index),
-      favorite: nul(this.favorite),
-      resultId: nul(this.resultId),
-      task_id: nul(this.taskId),
-      create_time: nul(this.createTime),
-      labelName: nul(this.labelName),
+      id: orNull(this.id),
+      image: orNull(this.image),
+      index: orNull(this.index),
+      favorite: orNull(this.favorite),
+      resultId: orNull(this.resultId),
+      task_id: orNull(this.taskId),
+      create_time: orNull(this.createTime),
+      labelName: orNull(this.labelName),
     };
   }
 }
@@ -182,23 +180,23 @@ export class ChannelTaskImage {
 
   toJson(): JsonObject {
     const out: JsonObject = {
-      task_id: nul(this.taskId),
-      micor_name: nul(this.micorName),
-      size_id: nul(this.sizeId),
-      size: nul(this.size),
-      micro_id: nul(this.microId),
-      platform: nul(this.platform),
-      process: nul(this.process),
-      create_time: nul(this.createTime),
-      seed: nul(this.seed),
+      task_id: orNull(this.taskId),
+      micor_name: orNull(this.micorName),
+      size_id: orNull(this.sizeId),
+      size: orNull(this.size),
+      micro_id: orNull(this.microId),
+      platform: orNull(this.platform),
+      process: orNull(this.process),
+      create_time: orNull(this.createTime),
+      seed: orNull(this.seed),
     };
     if (this.images) out.images = this.images.map((i) => i.toJson());
     if (this.stats) out.stats = this.stats.toJson();
     Object.assign(out, {
-      batch_size: nul(this.batchSize),
-      commerce_type: nul(this.commerceType),
-      second_model_name: nul(this.secondModelName),
-      negative_prompt: nul(this.negativePrompt),
+      batch_size: orNull(this.batchSize),
+      commerce_type: orNull(this.commerceType),
+      second_model_name: orNull(this.secondModelName),
+      negative_prompt: orNull(this.negativePrompt),
     });
     return out;
   }
@@ -257,27 +255,27 @@ export class ChannelGenerateTask {
 
   toJson(): JsonObject {
     const out: JsonObject = {
-      second_model_name: nul(this.secondModelName),
-      commerce_type: nul(this.commerceType),
-      task_id: nul(this.taskId),
-      prompt: nul(this.prompt),
-      micor_name: nul(this.micorName),
-      cover: nul(this.cover),
-      process: nul(this.process),
-      create_time: nul(this.createTime),
-      finish_time: nul(this.finishTime),
+      second_model_name: orNull(this.secondModelName),
+      commerce_type: orNull(this.commerceType),
+      task_id: orNull(this.taskId),
+      prompt: orNull(this.prompt),
+      micor_name: orNull(this.micorName),
+      cover: orNull(this.cover),
+      process: orNull(this.process),
+      create_time: orNull(this.createTime),
+      finish_time: orNull(this.finishTime),
     };
     if (this.images) out.images = this.images.map((i) => i.toJson());
     if (this.tasks) out.tasks = this.tasks.map((i) => i.toJson());
     Object.assign(out, {
-      seed: nul(this.seed),
-      batch_size: nul(this.batchSize),
-      size: nul(this.size),
-      size_id: nul(this.sizeId),
-      platform: nul(this.platform),
+      seed: orNull(this.seed),
+      batch_size: orNull(this.batchSize),
+      size: orNull(this.size),
+      size_id: orNull(this.sizeId),
+      platform: orNull(this.platform),
     });
     if (this.stats) out.stats = this.stats.toJson();
-    Object.assign(out, { negative_prompt: nul(this.negativePrompt), micro_id: nul(this.microId), group_id: nul(this.groupId) });
+    Object.assign(out, { negative_prompt: orNull(this.negativePrompt), micro_id: orNull(this.microId), group_id: orNull(this.groupId) });
     if (this.jsonData) out.jsonData = this.jsonData.toJson();
     return out;
   }
@@ -320,12 +318,12 @@ export class AiModelItem {
 
   toJson(): JsonObject {
     return {
-      title: nul(this.title),
-      fileUrl: nul(this.fileUrl),
-      modelName: nul(this.modelName),
-      coverImage: nul(this.coverImage),
-      patternTheme: nul(this.patternTheme),
-      modelType: nul(this.modelType),
+      title: orNull(this.title),
+      fileUrl: orNull(this.fileUrl),
+      modelName: orNull(this.modelName),
+      coverImage: orNull(this.coverImage),
+      patternTheme: orNull(this.patternTheme),
+      modelType: orNull(this.modelType),
       selected: this.selected,
     };
   }

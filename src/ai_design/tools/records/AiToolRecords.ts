@@ -1,4 +1,4 @@
-import { asObject, idForRequest, isJsonObject, optId, optInt, optList, optLooseText, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, idForRequest, isJsonObject, optId, optInt, optList, optLooseText, optNum, optText, type JsonObject, orNull } from '@/app/json/JsonReader';
 
 // The records of the AI tools service: tasks, result pictures and what hangs
 // off a task. Typed fields of another JSON type fail the whole record.
@@ -17,8 +17,6 @@ function arrayOnly<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T
   return Array.isArray(o[key]) ? optList(o, key, read) : undefined;
 }
 
-const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
 export class ThreeViewType {
   viewType?: string;
   viewImageUrl?: string;
@@ -31,7 +29,7 @@ export class ThreeViewType {
   }
 
   toJson(): JsonObject {
-    return { ViewType: nul(this.viewType), ViewImageUrl: nul(this.viewImageUrl) };
+    return { ViewType: orNull(this.viewType), ViewImageUrl: orNull(this.viewImageUrl) };
   }
 
   get viewTypeLabel(): string {
@@ -88,20 +86,20 @@ export class AiToolTaskStats {
 
   toJson(): JsonObject {
     const out: JsonObject = {
-      templateId: nul(this.templateId),
-      templateName: nul(this.templateName),
-      scale: nul(this.scale),
-      image2: nul(this.image2),
-      outputFormat: nul(this.outputFormat),
-      height: nul(this.height),
-      width: nul(this.width),
-      file: nul(this.file),
-      glb: nul(this.glb),
-      format: nul(this.format),
-      style: nul(this.style),
-      tool_name: nul(this.toolName),
-      size: nul(this.size),
-      classify: nul(this.classify),
+      templateId: orNull(this.templateId),
+      templateName: orNull(this.templateName),
+      scale: orNull(this.scale),
+      image2: orNull(this.image2),
+      outputFormat: orNull(this.outputFormat),
+      height: orNull(this.height),
+      width: orNull(this.width),
+      file: orNull(this.file),
+      glb: orNull(this.glb),
+      format: orNull(this.format),
+      style: orNull(this.style),
+      tool_name: orNull(this.toolName),
+      size: orNull(this.size),
+      classify: orNull(this.classify),
     };
     if (this.multiViewImages?.length) out.MultiViewImages = this.multiViewImages.map((v) => v.toJson());
     return out;
@@ -126,7 +124,7 @@ export class AiToolProductInfo {
   }
 
   toJson(): JsonObject {
-    return { product_id: nul(this.productId), image_url: nul(this.imageUrl), price: nul(this.price), title: nul(this.title), type: nul(this.type) };
+    return { product_id: orNull(this.productId), image_url: orNull(this.imageUrl), price: orNull(this.price), title: orNull(this.title), type: orNull(this.type) };
   }
 }
 
@@ -147,7 +145,7 @@ export class TaskSnapshotStatus {
     const out: JsonObject = {};
     if (this.snapshot) out.snapshot = this.snapshot.toJson();
     if (this.current) out.current = this.current.toJson();
-    out.status = nul(this.status);
+    out.status = orNull(this.status);
     return out;
   }
 }
@@ -164,7 +162,7 @@ export class AiToolDataUsage {
   }
 
   toJson(): JsonObject {
-    return { dataId: nul(this.dataId), type: nul(this.type) };
+    return { dataId: orNull(this.dataId), type: orNull(this.type) };
   }
 }
 
@@ -184,7 +182,7 @@ export class AiToolColorSwatch {
   }
 
   toJson(): JsonObject {
-    return { image_url: nul(this.imageUrl), name: nul(this.name), hex: nul(this.hex), classify: nul(this.classify) };
+    return { image_url: orNull(this.imageUrl), name: orNull(this.name), hex: orNull(this.hex), classify: orNull(this.classify) };
   }
 }
 
@@ -208,7 +206,7 @@ export class IpUseItem {
 
   toJson(): JsonObject {
     // The IP's id goes back in its request form, as the tool task's data carries it.
-    return { id: nul(this.id), img: nul(this.img), name: nul(this.name), ipId: this.ipId === undefined ? null : idForRequest(this.ipId), cover: nul(this.cover) };
+    return { id: orNull(this.id), img: orNull(this.img), name: orNull(this.name), ipId: this.ipId === undefined ? null : idForRequest(this.ipId), cover: orNull(this.cover) };
   }
 
   copyIpUseItem(changes: { id?: string; name?: string; cover?: string } = {}): IpUseItem {
@@ -246,13 +244,13 @@ export class PromptCaseItem {
 
   toJson(): JsonObject {
     return {
-      title: nul(this.title),
-      theme_title: nul(this.themeTitle),
-      data_id: nul(this.dataId),
-      classify: nul(this.classify),
-      prompt: nul(this.prompt),
-      image_url: nul(this.imageUrl),
-      source_file: nul(this.sourceFile),
+      title: orNull(this.title),
+      theme_title: orNull(this.themeTitle),
+      data_id: orNull(this.dataId),
+      classify: orNull(this.classify),
+      prompt: orNull(this.prompt),
+      image_url: orNull(this.imageUrl),
+      source_file: orNull(this.sourceFile),
     };
   }
 }
@@ -298,16 +296,16 @@ export class AiToolResultImage {
 
   toJson(): JsonObject {
     return {
-      resultId: nul(this.resultId),
-      image: nul(this.image),
-      index: nul(this.index),
-      favorite: nul(this.favorite),
-      taskId: nul(this.taskId),
-      createTime: nul(this.createTime),
-      abnormal: nul(this.abnormal),
-      cover: nul(this.cover),
+      resultId: orNull(this.resultId),
+      image: orNull(this.image),
+      index: orNull(this.index),
+      favorite: orNull(this.favorite),
+      taskId: orNull(this.taskId),
+      createTime: orNull(this.createTime),
+      abnormal: orNull(this.abnormal),
+      cover: orNull(this.cover),
       originalImage: this.originalImage,
-      labelName: nul(this.labelName),
+      labelName: orNull(this.labelName),
     };
   }
 
@@ -358,18 +356,18 @@ export class AiToolTask {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { taskId: nul(this.taskId) };
+    const out: JsonObject = { taskId: orNull(this.taskId) };
     if (this.images?.length) out.images = this.images.map((i) => i.toJson());
-    out.prompt = nul(this.prompt);
-    out.referenceImage = nul(this.referenceImage);
-    out.commerceType = nul(this.commerceType);
-    out.process = nul(this.process);
-    out.createTime = nul(this.createTime);
+    out.prompt = orNull(this.prompt);
+    out.referenceImage = orNull(this.referenceImage);
+    out.commerceType = orNull(this.commerceType);
+    out.process = orNull(this.process);
+    out.createTime = orNull(this.createTime);
     if (this.stats) out.stats = this.stats.toJson();
     if (this.jsonData) out.jsonData = this.jsonData.toJson();
-    out.modelChannel = nul(this.modelChannel);
-    out.toolType = nul(this.toolType);
-    out.reason = nul(this.reason);
+    out.modelChannel = orNull(this.modelChannel);
+    out.toolType = orNull(this.toolType);
+    out.reason = orNull(this.reason);
     if (this.product?.length) out.product = this.product.map((p) => p.toJson());
     if (this.productUsage?.length) out.productUsage = this.productUsage.map((p) => p.toJson());
     if (this.color?.length) out.color = this.color.map((c) => c.toJson());
@@ -407,7 +405,7 @@ export class AiToolPagedResult {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { totalCount: nul(this.totalCount) };
+    const out: JsonObject = { totalCount: orNull(this.totalCount) };
     if (this.list?.length) out.list = this.list.map((t) => t.toJson());
     return out;
   }
@@ -433,7 +431,7 @@ export class AiToolSampleCase {
   }
 
   toJson(): JsonObject {
-    return { caseImg: nul(this.caseImg), caseTitle: nul(this.caseTitle), caseDesc: nul(this.caseDesc), previewOrigin: this.previewOrigin, previewEffect: nul(this.previewEffect) };
+    return { caseImg: orNull(this.caseImg), caseTitle: orNull(this.caseTitle), caseDesc: orNull(this.caseDesc), previewOrigin: this.previewOrigin, previewEffect: orNull(this.previewEffect) };
   }
 }
 
@@ -455,7 +453,7 @@ export class AiToolCaseInfo {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { sampleImg: nul(this.sampleImg), sampleText: nul(this.sampleText), slogan: nul(this.slogan) };
+    const out: JsonObject = { sampleImg: orNull(this.sampleImg), sampleText: orNull(this.sampleText), slogan: orNull(this.slogan) };
     if (this.caseList?.length) out.caseList = this.caseList.map((c) => c.toJson());
     return out;
   }
@@ -484,7 +482,7 @@ export class ImageSearchItem {
   }
 
   toJson(): JsonObject {
-    return { data_id: nul(this.dataId), image_url: nul(this.imageUrl), classify: nul(this.classify), score: nul(this.score) };
+    return { data_id: orNull(this.dataId), image_url: orNull(this.imageUrl), classify: orNull(this.classify), score: orNull(this.score) };
   }
 }
 
@@ -505,6 +503,6 @@ export class ExtractedColorItem {
   }
 
   toJson(): JsonObject {
-    return { image_url: nul(this.imageUrl), title: nul(this.title), data_id: nul(this.dataId), rgb: nul(this.rgb) };
+    return { image_url: orNull(this.imageUrl), title: orNull(this.title), data_id: orNull(this.dataId), rgb: orNull(this.rgb) };
   }
 }

@@ -1,4 +1,4 @@
-import { idTextOf, intOf, isJsonObject, looseTextOf, objectsOf, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, looseTextOf, objectsOf, type JsonObject, orNull } from '@/app/json/JsonReader';
 
 // The user's spaces as the space list answers them. A field of another type
 // reads as empty; ids read as text. Fields the page never reads are carried
@@ -7,7 +7,6 @@ import { idTextOf, intOf, isJsonObject, looseTextOf, objectsOf, type JsonObject 
 const text = (o: JsonObject, k: string): string | undefined => looseTextOf(o[k]);
 const id = (o: JsonObject, k: string): string | undefined => idTextOf(o[k]);
 const int = (o: JsonObject, k: string): number | undefined => intOf(o[k]);
-const nul = (v: unknown): unknown => (v === undefined ? null : v);
 
 /** One space: the personal space or an enterprise the user created or joined. */
 export class OrgItem {
@@ -35,9 +34,9 @@ export class OrgItem {
 
   toJson(): JsonObject {
     return {
-      name: nul(this.name), logo: nul(this.logo), morlentNo: nul(this.morlentNo), joinTime: nul(this.joinTime), orgCode: nul(this.orgCode), id: nul(this.id),
-      orgFlag: nul(this.orgFlag), status: nul(this.status), isOwnCreate: nul(this.isOwnCreate), isVip: nul(this.isVip), employeeId: nul(this.employeeId),
-      employName: nul(this.employName),
+      name: orNull(this.name), logo: orNull(this.logo), morlentNo: orNull(this.morlentNo), joinTime: orNull(this.joinTime), orgCode: orNull(this.orgCode), id: orNull(this.id),
+      orgFlag: orNull(this.orgFlag), status: orNull(this.status), isOwnCreate: orNull(this.isOwnCreate), isVip: orNull(this.isVip), employeeId: orNull(this.employeeId),
+      employName: orNull(this.employName),
     };
   }
 }
@@ -70,11 +69,11 @@ export class OrgSpaceInfo {
   }
 
   toJson(): JsonObject {
-    const j: JsonObject = { userId: nul(this.userId), avatar: nul(this.avatar), nickName: nul(this.nickName), phoneNum: nul(this.phoneNum) };
+    const j: JsonObject = { userId: orNull(this.userId), avatar: orNull(this.avatar), nickName: orNull(this.nickName), phoneNum: orNull(this.phoneNum) };
     if (this.list) j.list = this.list.map((s) => s.toJson());
     return Object.assign(j, {
-      isCreateOrg: nul(this.isCreateOrg), isCreatePer: nul(this.isCreatePer), status: nul(this.status), delFlag: nul(this.delFlag), companyName: nul(this.companyName),
-      oauth2TokenDto: nul(this.oauth2TokenDto), orgCode: nul(this.orgCode), employeeId: nul(this.employeeId), orgFlag: nul(this.orgFlag),
+      isCreateOrg: orNull(this.isCreateOrg), isCreatePer: orNull(this.isCreatePer), status: orNull(this.status), delFlag: orNull(this.delFlag), companyName: orNull(this.companyName),
+      oauth2TokenDto: orNull(this.oauth2TokenDto), orgCode: orNull(this.orgCode), employeeId: orNull(this.employeeId), orgFlag: orNull(this.orgFlag),
     });
   }
 }
@@ -90,7 +89,7 @@ export class OrgListResponse {
   }
 
   toJson(): JsonObject {
-    const j: JsonObject = { code: nul(this.code), message: nul(this.message) };
+    const j: JsonObject = { code: orNull(this.code), message: orNull(this.message) };
     if (this.data) j.data = this.data.toJson();
     return j;
   }

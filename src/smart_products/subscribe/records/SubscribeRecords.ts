@@ -1,4 +1,4 @@
-import { asObject, idForRequest, idTextOf, isJsonObject, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, idForRequest, idTextOf, isJsonObject, optId, optInt, optText, type JsonObject, orNull } from '@/app/json/JsonReader';
 import { idList } from '../../push_buy/records/PushBuyRecords';
 import { fromJsonCollectListResult, toJsonCollectListResult, type CollectItem } from '../../collect/CollectRecords';
 import { idOut } from '../../records/idForms';
@@ -19,8 +19,6 @@ function optArray(o: JsonObject, key: string): unknown[] | undefined {
   return v;
 }
 
-const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
 export interface SubscribeTemplate {
   templateId?: string;
   name?: string;
@@ -32,7 +30,7 @@ export function fromJsonSubscribeTemplate(v: unknown): SubscribeTemplate {
   return { templateId: optId(o, 'templateId'), name: optText(o, 'name'), cover: optText(o, 'cover') };
 }
 
-export const toJsonSubscribeTemplate = (t: SubscribeTemplate): JsonObject => ({ templateId: idOut(t.templateId), name: nul(t.name), cover: nul(t.cover) });
+export const toJsonSubscribeTemplate = (t: SubscribeTemplate): JsonObject => ({ templateId: idOut(t.templateId), name: orNull(t.name), cover: orNull(t.cover) });
 
 /** A subscription rule: 1 每日, 2 每周, 3 每月; type 0 by style, 1 by theme; status 1 on. */
 export interface SubscribeSetting {
@@ -77,19 +75,19 @@ export function fromJsonSubscribeSetting(v: unknown): SubscribeSetting {
 
 export function toJsonSubscribeSetting(s: SubscribeSetting): JsonObject {
   const out: JsonObject = {
-    status: nul(s.status),
+    status: orNull(s.status),
     id: idOut(s.id),
-    frequencyType: nul(s.frequencyType),
-    receiveTime: nul(s.receiveTime),
-    subscribeNum: nul(s.subscribeNum),
-    marketType: nul(s.marketType),
-    creationArea: nul(s.creationArea),
+    frequencyType: orNull(s.frequencyType),
+    receiveTime: orNull(s.receiveTime),
+    subscribeNum: orNull(s.subscribeNum),
+    marketType: orNull(s.marketType),
+    creationArea: orNull(s.creationArea),
     templateId: idOut(s.templateId),
-    name: nul(s.name),
-    themeMarket: nul(s.themeMarket),
-    subscribeType: nul(s.subscribeType),
-    multiLayers: nul(s.multiLayers),
-    cover: nul(s.cover),
+    name: orNull(s.name),
+    themeMarket: orNull(s.themeMarket),
+    subscribeType: orNull(s.subscribeType),
+    multiLayers: orNull(s.multiLayers),
+    cover: orNull(s.cover),
     creationStyleIdList: s.creationStyleIdList.map(idForRequest),
   };
   if (s.templateList) out.templateList = s.templateList.map(toJsonSubscribeTemplate);
@@ -133,12 +131,12 @@ export function fromJsonSubscribeRecord(v: unknown): SubscribeRecord {
 /** @internal the JSON form, checked by the tests: all seven keys, empty ones as null. */
 export const toJsonSubscribeRecord = (r: SubscribeRecord): JsonObject => ({
   id: idOut(r.id),
-  subscribeType: nul(r.subscribeType),
-  addTime: nul(r.addTime),
-  sampleNum: nul(r.sampleNum),
-  isRead: nul(r.isRead),
-  cover: nul(r.cover),
-  coverList: nul(r.coverList),
+  subscribeType: orNull(r.subscribeType),
+  addTime: orNull(r.addTime),
+  sampleNum: orNull(r.sampleNum),
+  isRead: orNull(r.isRead),
+  cover: orNull(r.cover),
+  coverList: orNull(r.coverList),
 });
 
 /** Only 0 is unread; empty counts as read. */
@@ -157,7 +155,7 @@ function fromJsonPage<T>(v: unknown, read: (x: unknown) => T): Page<T> {
 }
 
 function toJsonPage<T>(p: Page<T>, write: (x: T) => JsonObject): JsonObject {
-  const out: JsonObject = { totalCount: nul(p.totalCount) };
+  const out: JsonObject = { totalCount: orNull(p.totalCount) };
   if (p.list) out.list = p.list.map(write);
   return out;
 }
@@ -179,7 +177,7 @@ export function fromJsonSubscribeThemeDetail(v: unknown): SubscribeThemeDetail {
 
 /** @internal the JSON form, checked by the tests. */
 export function toJsonSubscribeThemeDetail(t: SubscribeThemeDetail): JsonObject {
-  const out: JsonObject = { activityID: idOut(t.activityID), title: nul(t.title) };
+  const out: JsonObject = { activityID: idOut(t.activityID), title: orNull(t.title) };
   if (t.themeList) out.themeList = t.themeList;
   return out;
 }
@@ -197,7 +195,7 @@ function envelope<T>(v: unknown, read: (o: JsonObject) => T | undefined): Envelo
 }
 
 function toJsonEnvelope<T>(e: Envelope<T>, write: (d: T) => JsonObject | JsonObject[]): JsonObject {
-  const out: JsonObject = { code: nul(e.code), message: nul(e.message) };
+  const out: JsonObject = { code: orNull(e.code), message: orNull(e.message) };
   if (e.data !== undefined) out.data = write(e.data);
   return out;
 }

@@ -46,18 +46,22 @@ const action = (page: Page, peer: string, name: string) =>
 
 /** Slides a row to the left with a finger until its actions show. */
 async function swipe(page: Page, peer: string): Promise<void> {
-  const box = (await row(page, peer).boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const x0 = Math.round(box.x + box.width - 20);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', x0 - i * 25);
-  await touch('touchEnd', x0 - 300);
-  await cdp.detach();
-  // The row has slid open and come to rest.
   const track = page.locator(messagePage).locator('[data-testid="swipe-row"]', { has: page.locator(`[data-conversation="c2c_${peer}"]`) }).locator('.kit-swipe-row__track');
-  await expect.poll(() => track.evaluate((el) => el.style.transform.startsWith('translateX(-') && el.getAnimations().length === 0)).toBe(true);
+  // A row that moves under the finger (the list still settling on a loaded
+  // machine) takes the gesture as a tap: swipe again from its new place.
+  await expect(async () => {
+    const box = (await row(page, peer).boundingBox())!;
+    const y = Math.round(box.y + box.height / 2);
+    const x0 = Math.round(box.x + box.width - 20);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', x0);
+    for (let i = 1; i <= 12; i++) await touch('touchMove', x0 - i * 25);
+    await touch('touchEnd', x0 - 300);
+    await cdp.detach();
+    // The row has slid open and come to rest.
+    await expect.poll(() => track.evaluate((el) => el.style.transform.startsWith('translateX(-') && el.getAnimations().length === 0), { timeout: 4_000 }).toBe(true);
+  }).toPass({ timeout: 20_000 });
 }
 
 test('the conversation list: system rows on top, card summaries, drafts, pins, mutes', async ({ page }) => {

@@ -37,10 +37,10 @@ function spyBoundaries() {
   };
 }
 
-/** Resolves when the toast came, with the delay since `from`. */
-async function toastDelay(from: number): Promise<number> {
+/** Resolves when the toast came, with the time it was seen. */
+async function toastTime(): Promise<number> {
   await vi.waitFor(() => expect(showToast).toHaveBeenCalled(), { interval: 5 });
-  return Date.now() - from;
+  return Date.now();
 }
 
 describe('result codes that toast', () => {
@@ -58,10 +58,12 @@ describe('result codes that toast', () => {
     expect(res).toBeInstanceOf(ApiResponse);
     expect((res as ApiResponse).data).toEqual({ boxed: { id: 1 } });
     expect(showToast).not.toHaveBeenCalled();
-    expect(await toastDelay(answeredAt)).toBeGreaterThanOrEqual(140);
+    // Timed from the answer the layer saw: on a loaded machine the caller may resume well after it.
+    const toastedAt = await toastTime();
     expect(showToast).toHaveBeenCalledWith(want);
     // The late toast says when its answer came, so the words its caller said since are not said twice.
     const at = hooks.toastAnsweredAt.mock.calls[0][0]!;
+    expect(toastedAt - at).toBeGreaterThanOrEqual(140);
     expect(at).toBeGreaterThanOrEqual(sentAt);
     expect(at).toBeLessThanOrEqual(answeredAt);
   });

@@ -230,8 +230,8 @@ function PublisherTag({ item }: { item: HallTaskItem }) {
   return <span style={{ fontSize: sp(12), color: GREY }}>{item.certification === false ? '未认证' : item.certifyType === 2 ? '企业用户' : '个人用户'}</span>;
 }
 
-function Marks({ type, status }: { type: number | undefined; status: number | undefined }) {
-  const m = roomMarks(type, status);
+function Marks({ type, status, markedStatus }: { type: number | undefined; status: number | undefined; markedStatus: 2 | 3 }) {
+  const m = roomMarks(type, status, markedStatus);
   return (
     <>
       {m.hot && <img data-testid="hot-mark" src={assetUrl('assets/images/icon_descover_hot.png')} alt="热" style={{ width: w(16), height: w(16), flexShrink: 0 }} />}
@@ -249,7 +249,7 @@ export function OtherRoomCard({ item }: { item: HallTaskItem }) {
         </span>
       )}
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-        <Marks type={item.type} status={item.status} />
+        <Marks type={item.type} status={item.status} markedStatus={3} />
         <span style={titleStyle}>{item.title ?? ''}</span>
         <span data-testid="room-budget" style={{ fontSize: sp(18), fontWeight: 600, color: RED, flexShrink: 0 }}>{hallBudget(item.totalBudget)}</span>
       </div>
@@ -292,7 +292,7 @@ export function SignedUpRoomCard({ item }: { item: RegisteredTaskItem }) {
   return (
     <div role="button" className="kit-tap" data-testid="signed-up-room-card" onClick={() => void openSelectionRoom(item.taskId ?? '', 0)} style={cardStyle}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-        <Marks type={item.type} status={item.status} />
+        <Marks type={item.type} status={item.status} markedStatus={2} />
         <span style={titleStyle}>{item.title ?? ''}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8) }}>

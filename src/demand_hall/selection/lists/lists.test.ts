@@ -95,11 +95,19 @@ describe('hall cards', () => {
     expect(avatarCount(Array.from({ length: pictures }, () => 'p'), count)).toBe(shown);
   });
 
-  it('hot and urgent marks show on running rooms only', () => {
-    expect(roomMarks(3, 2)).toEqual({ hot: true, urgent: true });
-    expect(roomMarks(3, 3)).toEqual({ hot: false, urgent: false });
-    expect(roomMarks(2, 2)).toEqual({ hot: true, urgent: false });
-    expect(roomMarks(1, 2)).toEqual({ hot: false, urgent: true });
+  it.each([
+    // the user's own signed-up rooms mark running rooms (status 2)
+    [3, 2, 2, { hot: true, urgent: true }],
+    [3, 3, 2, { hot: false, urgent: false }],
+    [2, 2, 2, { hot: true, urgent: false }],
+    [1, 2, 2, { hot: false, urgent: true }],
+    // another publisher's hall marks status 3 only
+    [3, 3, 3, { hot: true, urgent: true }],
+    [3, 2, 3, { hot: false, urgent: false }],
+    [2, 3, 3, { hot: true, urgent: false }],
+    [1, 3, 3, { hot: false, urgent: true }],
+  ] as const)('type %s, status %s, marked at %s: %o', (type, status, markedStatus, marks) => {
+    expect(roomMarks(type, status, markedStatus)).toEqual(marks);
   });
 
   it.each([

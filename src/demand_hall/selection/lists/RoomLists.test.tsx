@@ -12,7 +12,7 @@ describe('hot and urgent marks of the room cards', () => {
     [3, { hot: true, urgent: true }],
     [2, { hot: false, urgent: false }],
   ])("another publisher's room of status %s shows %o", (status, marks) => {
-    render(<OtherRoomCard item={{ taskId: 'T1', title: '纹样', type: 3, status }} />);
+    render(<OtherRoomCard item={{ taskId: 'T1', title: '纹样', type: 3, status, isFirstClosed: false }} />);
     expect(marksShown()).toEqual(marks);
   });
 

@@ -26,6 +26,8 @@ const RED = '#FD524E';
 const GREY = '#999999';
 const TEXT = '#333649';
 const EMPTY_TEXT = '这里空空如也，去其他地方看看吧 ~';
+/** The `size` every room list asks for. */
+const ROOM_PAGE_SIZE = 10;
 const BUSY_TEXT = '访问的人太多啦，道路拥挤，请稍后再试 ~';
 
 /** Filter events of the signed-up lists: one name per tab. */
@@ -64,8 +66,9 @@ export class RoomListController<T> extends AppController {
     this.keyword = keyword;
     this.pages = new PagedListMixin<T>(async (page) => {
       const r = await load(page, this.keyword);
-      return r ? pageAnswer(true, r.items, r.total) : null;
-    }, { owner: this });
+      // A missing total reads 0: such a list goes on until a page comes back short.
+      return r ? pageAnswer(true, r.items, r.total === 0 && r.items.length > 0 ? Number.MAX_SAFE_INTEGER : r.total) : null;
+    }, { owner: this, pageSize: ROOM_PAGE_SIZE });
   }
 
   override onInit(): void {

@@ -3,7 +3,7 @@ import { hallTaskPageResponseFromJson } from '../../records/TaskRecords';
 import { certificationTag, consumeText, employerInfoResponseFromJson, employerInfoResponseToJson, hallTitle, myTaskItemFromJson, myTaskPageResponseFromJson, myTaskPageResponseToJson, roomStatusLabel, totalOf, type EmployerInfo } from './MyTaskRecords';
 import { registrationDeadlineText } from './registrationDeadline';
 import { avatarCount, contributionLeft, hallBudget, myRoomBudget, myRoomsBody, registrationLabel, roomMarks, signedUpBody } from './roomListTexts';
-import { loadPublisherRooms } from './RoomLists';
+import { loadPublisherRooms, RoomListController } from './RoomLists';
 import { readRegistered, RoomListsApi } from './RoomListsApi';
 
 describe('my published task records', () => {
@@ -265,5 +265,25 @@ describe('room list readers take ids, counts and amounts in every shape the plat
 
   it('a room whose id is neither text nor a whole number is unreadable', () => {
     expect(() => myTaskItemFromJson({ taskId: { id: 1 } })).toThrow(TypeError);
+  });
+});
+
+describe('room list paging', () => {
+  // [what, pages as [rows, total], more to load after each]
+  it.each([
+    ['a missing total goes on past full pages and ends on a short one', [[10, 0], [10, 0], [3, 0]], [true, true, false]],
+    ['the total reached ends', [[10, 20], [10, 20]], [true, false]],
+    ['a short page ends whatever the total says', [[4, 30]], [false]],
+  ] as const)('%s', async (_what, pages, more) => {
+    const answers = pages.map(([rows, total]) => ({ items: Array.from({ length: rows }, (_, i) => i), total }));
+    const c = new RoomListController<number>(async () => answers.shift() ?? null, false);
+    const seen: boolean[] = [];
+    await c.pages.loadFirstPage();
+    seen.push(c.pages.hasMore);
+    while (seen.length < pages.length) {
+      await c.pages.loadNextPage();
+      seen.push(c.pages.hasMore);
+    }
+    expect(seen).toEqual(more);
   });
 });

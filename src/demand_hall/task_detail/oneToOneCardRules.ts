@@ -41,8 +41,5 @@ export function contributionStatusText(c: ContributionItem): string {
   return '';
 }
 
-/**
- * Grey for a failed review or a refusal, red for an anomaly, blue otherwise.
- * @public The cards draw their own tags (receivedTag, ownCardRules); kept for the record's getter.
- */
+/** Grey for a failed review or a refusal, red for an anomaly, blue otherwise. */
 export const contributionStatusColour = (c: ContributionItem): string => (c.status === 3 || c.status === 5 ? '#999999' : c.status === 6 ? '#F24824' : '#2858F8');

@@ -190,10 +190,11 @@ describe('the "设计需求" click counter', () => {
   };
   const H = 3_600_000;
 
-  it('the fourth click of a window sends the notice once; the flag waits for an accepted notice', async () => {
+  it('the fourth click of a window sends the notice once, refused or not, without waiting for it', async () => {
     const { m, store } = memory();
     const { countPublishClick, notifyFrequentPublishClicks } = await import('./publishClickCounter');
-    const send = vi.fn().mockResolvedValueOnce(false).mockResolvedValue(true);
+    // The platform never answers the first notice.
+    const send = vi.fn().mockReturnValueOnce(new Promise(() => {})).mockResolvedValue(false);
     const t0 = 1_000_000;
     for (let i = 0; i < 3; i++) {
       await notifyFrequentPublishClicks(store, send);
@@ -202,11 +203,9 @@ describe('the "设计需求" click counter', () => {
     expect(send).not.toHaveBeenCalled();
     await notifyFrequentPublishClicks(store, send);
     expect(send).toHaveBeenCalledTimes(1);
-    expect(m.get('clickNeedButton24hours')).toBeUndefined();
-    await notifyFrequentPublishClicks(store, send);
     expect(m.get('clickNeedButton24hours')).toBe(true);
     await notifyFrequentPublishClicks(store, send);
-    expect(send).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it.each([

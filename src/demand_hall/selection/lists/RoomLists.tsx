@@ -339,7 +339,8 @@ export class SignedUpListController extends RoomListController<RegisteredTaskIte
     this.addDisposer(
       AppEventBus.onName(name, (e) => {
         const p = e.payload;
-        if (!p || typeof p !== 'object') return;
+        // Only a map with choices in it filters; anything else is ignored.
+        if (!p || typeof p !== 'object' || Object.keys(p).length === 0) return;
         this.registerStatus = p.registerStatus;
         this.contributeStatus = p.contributeStatus;
         void this.pages.loadFirstPage();

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { hallTaskPageResponseFromJson } from '../../records/TaskRecords';
 import { certificationTag, consumeText, employerInfoResponseFromJson, employerInfoResponseToJson, hallTitle, myTaskItemFromJson, myTaskPageResponseFromJson, myTaskPageResponseToJson, roomStatusLabel, totalOf, type EmployerInfo } from './MyTaskRecords';
 import { registrationDeadlineText } from './registrationDeadline';
 import { avatarCount, contributionLeft, hallBudget, myRoomBudget, myRoomsBody, registrationLabel, roomMarks, signedUpBody } from './roomListTexts';
-import { loadPublisherRooms, RoomListController } from './RoomLists';
+import { loadPublisherRooms, RoomListController, SignedUpListController } from './RoomLists';
 import { readRegistered, RoomListsApi } from './RoomListsApi';
 
 describe('my published task records', () => {
@@ -284,5 +285,24 @@ describe('room list paging', () => {
       seen.push(c.pages.hasMore);
     }
     expect(seen).toEqual(more);
+  });
+});
+
+describe('signed-up rooms filter event', () => {
+  it.each([
+    ['a map with choices reloads with them', { registerStatus: 2, contributeStatus: 0 }, 2, { registerStatus: 2 }],
+    ['an empty map is ignored', {}, 1, {}],
+    ['a payload that is no map is ignored', 3, 1, {}],
+  ] as const)('%s', async (_what, payload, asked, keys) => {
+    const spy = vi.spyOn(RoomListsApi, 'myRegisterTask').mockResolvedValue({ ok: true, data: { code: 1, records: [], total: '0' } } as never);
+    const c = new SignedUpListController(2, false, '');
+    c.onInit();
+    AppEventBus.emit('MySignUpManuscript2', payload as never);
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(asked));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(spy).toHaveBeenCalledTimes(asked);
+    expect(spy.mock.calls.at(-1)?.[0]).toMatchObject({ page: 1, status: 6, ...keys });
+    c.dispose();
+    spy.mockRestore();
   });
 });

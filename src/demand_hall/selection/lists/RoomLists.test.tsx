@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { w } from '@/app/utils/DesignUnits';
 import { HallSearchAction } from './HallCardParts';
-import { OtherRoomCard, SignedUpRoomCard } from './RoomLists';
+import { OtherRoomCard, RunningRoomTaskCard, SignedUpRoomCard } from './RoomLists';
 
 afterEach(cleanup);
 
@@ -31,4 +31,23 @@ it('the halls’ search icon is 18 × 18 in #333649', () => {
   render(<HallSearchAction onTap={() => {}} />);
   const icon = screen.getByRole('button', { name: '搜索' }).querySelector<HTMLElement>('span[aria-hidden]');
   expect([icon?.style.width, icon?.style.height, icon?.style.backgroundColor.toUpperCase()]).toEqual([w(18), w(18), '#333649']);
+});
+
+describe('the running room card’s time left', () => {
+  afterEach(() => vi.useRealTimers());
+  const NOW = Date.parse('2026-06-10T10:00:00+08:00');
+  const H = 3_600_000;
+
+  it.each([
+    ['under a day, whole hours', 5 * H + 59 * 60_000, '5小时后截止投稿'],
+    ['under a week, days and hours', 3 * 24 * H + 5 * H, '3天5小时后截止投稿'],
+    ['under thirty days, days', 12 * 24 * H, '12天后截止投稿'],
+    ['beyond thirty days, the date alone', 45 * 24 * H, '2026-07-25后截止投稿'],
+    ['passed', -H, '已截止投稿'],
+  ])('%s: %s', (_what, left, shown) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+    render(<RunningRoomTaskCard item={{ taskId: 'T1', title: '纹样', status: 2, contributeEndTime: NOW + left }} />);
+    expect(screen.getByTestId('room-time-left').textContent).toBe(shown);
+  });
 });

@@ -17,6 +17,7 @@ import { NetworkImage } from '@/media';
 import type { HallTaskItem } from '../../records/TaskRecords';
 import { openSelectionRoom } from '../openSelectionRoom';
 import { registrationDeadlineText } from './registrationDeadline';
+import { timeLeftText } from '../../task_detail/taskCardRules';
 import { RoomListsApi, type RegisteredTaskItem } from './RoomListsApi';
 import { totalOf, type MyTaskItem } from './MyTaskRecords';
 import { avatarCount, contributionLeft, hallBudget, myRoomBudget, myRoomsBody, registrationLabel, roomMarks, signedUpBody } from './roomListTexts';
@@ -158,6 +159,18 @@ function Runs({ runs, size = 12 }: { runs: { text: string; highlight: boolean }[
 const cardStyle = { background: '#FFFFFF', borderRadius: w(6), padding: w(15), position: 'relative' } as const;
 const titleStyle = { flex: 1, minWidth: 0, fontSize: sp(16), fontWeight: 700, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+/** "3天5小时", "12天" or the date in the brand colour, then "后截止投稿"; "已截止投稿" once passed. */
+function RoomTimeLeft({ epoch }: { epoch: number | undefined }) {
+  const left = timeLeftText(epoch === undefined ? undefined : epoch < 1e12 ? epoch * 1000 : epoch);
+  if (left === '') return <span data-testid="room-time-left" style={{ fontSize: sp(13), color: GREY }}>已截止投稿</span>;
+  return (
+    <span data-testid="room-time-left" style={{ fontSize: sp(13) }}>
+      <span style={{ color: BRAND }}>{left}</span>
+      <span style={{ color: GREY }}>后截止投稿</span>
+    </span>
+  );
+}
+
 export function RunningRoomTaskCard({ item }: { item: MyTaskItem }) {
   const n = avatarCount(item.registerHeadImgs, item.passRegisterCount);
   const figures: Array<[string, string, number]> = [
@@ -185,7 +198,7 @@ export function RunningRoomTaskCard({ item }: { item: MyTaskItem }) {
       <div style={{ height: 1, background: '#EEEEEE', margin: `${w(12)} 0` }} />
       <div style={{ display: 'flex', alignItems: 'center', position: 'relative' }}>
         <span style={{ flex: 1, minWidth: 0 }}>
-          {contributionDeadlineText(item.contributeEndTime)}
+          <RoomTimeLeft epoch={item.contributeEndTime} />
         </span>
         <span style={{ fontSize: sp(12), color: GREY, marginRight: w(6) }}>{`${item.passRegisterCount ?? 0}人报名`}</span>
         <span data-testid="registrant-avatars" style={{ position: 'relative', width: n > 0 ? w(12 * (n - 1) + 16) : 0, height: w(16), flexShrink: 0 }}>

@@ -3,6 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { w } from '@/app/utils/DesignUnits';
 import { HallSearchAction } from './HallCardParts';
+import { myTaskItemFromJson } from './MyTaskRecords';
 import { OtherRoomCard, RunningRoomTaskCard, SignedUpRoomCard } from './RoomLists';
 
 afterEach(cleanup);
@@ -39,15 +40,15 @@ describe('the running room card’s time left', () => {
   const H = 3_600_000;
 
   it.each([
-    ['under a day, whole hours', 5 * H + 59 * 60_000, '5小时后截止投稿'],
-    ['under a week, days and hours', 3 * 24 * H + 5 * H, '3天5小时后截止投稿'],
-    ['under thirty days, days', 12 * 24 * H, '12天后截止投稿'],
-    ['beyond thirty days, the date alone', 45 * 24 * H, '2026-07-25后截止投稿'],
-    ['passed', -H, '已截止投稿'],
-  ])('%s: %s', (_what, left, shown) => {
+    ['under a day, whole hours', '5小时后截止投稿', 5 * H + 59 * 60_000],
+    ['under a week, days and hours', '3天5小时后截止投稿', 3 * 24 * H + 5 * H],
+    ['under thirty days, days', '12天后截止投稿', 12 * 24 * H],
+    ['beyond thirty days, the date alone', '2026-07-25后截止投稿', 45 * 24 * H],
+    ['passed', '已截止投稿', -H],
+  ])('%s: %s', (_what, shown, left) => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);
-    render(<RunningRoomTaskCard item={{ taskId: 'T1', title: '纹样', status: 2, contributeEndTime: NOW + left }} />);
+    render(<RunningRoomTaskCard item={myTaskItemFromJson({ taskId: 'T1', title: '纹样', status: 2, contributeEndTime: NOW + left })} />);
     expect(screen.getByTestId('room-time-left').textContent).toBe(shown);
   });
 });

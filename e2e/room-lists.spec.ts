@@ -156,6 +156,14 @@ test.describe('room lists', () => {
     await page.getByTestId('register-filter').getByText('报名通过').click();
     await expect(p.getByTestId('filter-icon')).toHaveAttribute('data-picture', 'icon_design_sreen.png');
     await expect.poll(async () => (await sim.requests({ path: 'need-service/task/myRegisterTask' })).map((r) => r.body)).toEqual([{ page: 1, size: 10, taskType: 1, registerStatus: 2, status: 4 }]);
+    // Reopened, the chosen chip reads in the brand blue on its pale ground.
+    await p.getByRole('button', { name: '筛选' }).click();
+    const chosen = page.getByTestId('register-filter').getByRole('radio', { checked: true });
+    await expect(chosen).toHaveText('报名通过');
+    await expect(chosen).toHaveCSS('color', 'rgb(40, 88, 248)');
+    await expect(chosen).toHaveCSS('background-color', 'rgb(240, 247, 254)');
+    await page.goBack();
+    await expect(page.getByTestId('register-filter')).toHaveCount(0);
 
     // Tab 0, shown again, asks afresh and without the choice tab 3 took.
     await sim.clearRequests();

@@ -13,6 +13,8 @@ export interface ReadPage<T> {
  * is asked again next time.
  */
 export abstract class PagedNeedList<T> extends AppController {
+  /** The rows a full page holds, the `size` every request of these lists sends. */
+  readonly _pageSize: number = 10;
   /** The last page read. */
   page = 1;
   items: T[] = [];
@@ -45,8 +47,9 @@ export abstract class PagedNeedList<T> extends AppController {
     this.moreFailed = false;
     this.page = page;
     this.items = page === 1 ? r.records : [...this.items, ...r.records];
-    // An empty later page ends the list even when the total says more.
-    this.allLoaded = this.items.length >= r.total || r.records.length === 0;
+    // The list ends when it holds the total, or on a page shorter than its size whatever
+    // the total says: a missing total reads 0 and must not end a list after page 1.
+    this.allLoaded = this.items.length === r.total || r.records.length < this._pageSize;
     this.empty = page === 1 && this.items.length === 0;
     return true;
   }

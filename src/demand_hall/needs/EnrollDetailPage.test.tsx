@@ -5,6 +5,7 @@ import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { navigator } from '@/app/nav/Navigator';
 import { PageContext } from '@/app/nav/PageContext';
 import { flattenRoutes } from '@/app/nav/RouteEntry';
+import { w } from '@/app/utils/DesignUnits';
 import { NeedItem } from '../records/NeedRecords';
 import { EnrollDetailPage } from './EnrollDetailPage';
 
@@ -38,6 +39,12 @@ describe('enrolment detail', () => {
     show(o);
     expect(screen.getByTestId('enrolment-state').textContent).toBe(state);
     expect(within(screen.getByTestId('enrolment-bar')).getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+  });
+
+  it('the chat item stands 30 in from the bar’s inset and 45 before the choices', () => {
+    show({});
+    const chat = within(screen.getByTestId('enrolment-bar')).getByRole('button', { name: '聊一聊' });
+    expect([chat.style.marginLeft, chat.style.marginRight]).toEqual([w(30), w(45)]);
   });
 
   it('sections: one picture file without text, blank remarks, a whole-project quote', () => {

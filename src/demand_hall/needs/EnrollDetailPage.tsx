@@ -71,7 +71,7 @@ const ActionBar = observer(function ActionBar({ c, needId }: { c: TaskEnrolmentR
       data-testid="enrolment-bar"
       style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', alignItems: 'center', background: '#FFFFFF', borderTop: '0.5px solid #EEEEEE', padding: `${w(6)} ${w(15)} ${bottomSafeInset() > 0 ? w(24) : w(12)} ${w(26)}` }}
     >
-      <button type="button" className="kit-btn" onClick={chat} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: w(45), background: 'none', padding: 0 }}>
+      <button type="button" className="kit-btn" onClick={chat} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginLeft: w(30), marginRight: w(45), background: 'none', padding: 0 }}>
         <ChatIcon />
         <span style={{ fontSize: sp(10), color: '#333649', marginTop: w(2) }}>聊一聊</span>
       </button>

@@ -1,5 +1,5 @@
 import { asObject, type JsonObject } from '@/app/json/JsonReader';
-import { readFields, writeFields, type FieldSpec } from './recordCodec';
+import { PAGE_COUNTER_FIELDS, PAGE_COUNTER_KEYS, readFields, writeFields, type FieldSpec, type PageCounters } from './recordCodec';
 import {
   needDescriptionFromJson,
   needDescriptionToJson,
@@ -249,27 +249,16 @@ export function hallTaskItemToJson(t: HallTaskItem): JsonObject {
   return writeFields(t, hallTaskKeys.map(([k]) => k));
 }
 
-export class HallTaskPage {
+export interface HallTaskPage extends PageCounters {
   records?: HallTaskItem[];
-  total?: string;
-  size?: string;
-  current?: string;
-  optimizeCountSql?: boolean;
-  searchCount?: boolean;
-  countId?: number;
-  maxLimit?: number;
-  pages?: string;
 }
 
 export function hallTaskPageFromJson(json: JsonObject): HallTaskPage {
-  return readFields(new HallTaskPage(), json, [
-    ['records', { list: hallTaskItemFromJson }], ['total', 'loose'], ['size', 'loose'], ['current', 'loose'],
-    ['optimizeCountSql', 'bool'], ['searchCount', 'bool'], ['countId', 'int'], ['maxLimit', 'int'], ['pages', 'loose'],
-  ], 'HallTaskPage');
+  return readFields<HallTaskPage>({}, json, [['records', { list: hallTaskItemFromJson }], ...PAGE_COUNTER_FIELDS], 'HallTaskPage');
 }
 /** @public Written back in the service's shape; no page writes this record yet. */
 export function hallTaskPageToJson(p: HallTaskPage): JsonObject {
-  return writeFields(p, [['records', hallTaskItemToJson], 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages']);
+  return writeFields(p, [['records', hallTaskItemToJson], ...PAGE_COUNTER_KEYS]);
 }
 
 export class HallTaskPageResponse {

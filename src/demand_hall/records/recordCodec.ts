@@ -93,3 +93,20 @@ export function writeFields(source: object, order: readonly WriteSpec[]): JsonOb
   }
   return out;
 }
+
+/** The counters of a paged answer, in the service's order; the platform writes most as text. */
+export interface PageCounters {
+  total?: string;
+  size?: string;
+  current?: string;
+  optimizeCountSql?: boolean;
+  searchCount?: boolean;
+  countId?: number;
+  maxLimit?: number;
+  pages?: string;
+}
+/** How the strict records read the counters: the text ones also as numbers. */
+export const PAGE_COUNTER_FIELDS: readonly FieldSpec[] = [
+  ['total', 'loose'], ['size', 'loose'], ['current', 'loose'], ['optimizeCountSql', 'bool'], ['searchCount', 'bool'], ['countId', 'int'], ['maxLimit', 'int'], ['pages', 'loose'],
+];
+export const PAGE_COUNTER_KEYS = PAGE_COUNTER_FIELDS.map(([key]) => key);

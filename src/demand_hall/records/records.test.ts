@@ -27,6 +27,14 @@ import {
   needServiceFromJson,
   needServiceToJson,
 } from './NeedRecords';
+import {
+  contributionItemFromJson,
+  contributionItemToJson,
+  contributionPageFromJson,
+  contributionPageResponseFromJson,
+  contributionPageResponseToJson,
+  contributionPageToJson,
+} from './ContributionRecords';
 import { registerCaseFromJson, registrationDetailFromJson, registrationDetailResponseFromJson, taskFileFromJson } from './RegistrationRecords';
 import {
   oneToOneOrderFromJson,
@@ -224,6 +232,10 @@ describe('written back', () => {
     needServiceDtos: [{ serveId: '1', service: 's', needId: 'n' }], registers: [{ headImageUrl: 'a', better: 1, extra: [1] }],
   };
   const hallTask = { taskId: '1834567890123456791', title: 't', currentFBalance: '12.00', countIdIgnored: 1, taskMode: 2, isVip: true };
+  const contribution = {
+    contributeId: '1948200000000002201', taskId: '1947100000000000001', artId: '1834567890123456794', artType: 1, artName: '花', coverImg: 'c.png', status: 2, readStatus: 0, source: 1,
+    designerId: '77', designerName: '一墨', designerHeadImg: 'h.png', artPrice: 300, practicalPrice: 299.5, uploadSourceFile: 1, copyrightType: 2, contributeTime: '2026-12-01 10:00:00',
+  };
   const cases: ReadonlyArray<[string, (j: JsonObject) => unknown, (r: never) => JsonObject, JsonObject]> = [
     ['a need', needItemFromJson, needItemToJson, need],
     ['a need page', needPageFromJson, needPageToJson, { records: [need], total: '37', size: '10', current: '1', searchCount: true }],
@@ -237,6 +249,9 @@ describe('written back', () => {
     ['a sign-up answer', signUpResultResponseFromJson, signUpResultResponseToJson, { code: 1, message: 'ok', data: 1 }],
     ['a one-to-one order envelope', oneToOneOrderResponseFromJson, oneToOneOrderResponseToJson, { code: 1, message: 'ok', data: { orderID: '1834567890123456793', curstate: 2 } }],
     ['a publish result', orderPublishResultFromJson, orderPublishResultToJson, { curstate: -1, orderID: '88' }],
+    ['a contribution', contributionItemFromJson, contributionItemToJson, contribution],
+    ['a contribution page', contributionPageFromJson, contributionPageToJson, { records: [contribution], total: '11', size: '10', current: '1', optimizeCountSql: true, searchCount: true, countId: 3, maxLimit: 20, pages: '2' }],
+    ['a contribution page envelope', contributionPageResponseFromJson, contributionPageResponseToJson, { code: 1, message: 'ok', data: { records: [contribution], total: '1' } }],
     ['a publish envelope', orderPublishResponseFromJson, orderPublishResponseToJson, { code: 1, message: null, data: { curstate: -1, orderID: '88' } }],
   ];
 
@@ -245,6 +260,14 @@ describe('written back', () => {
     const out = JSON.parse(JSON.stringify(write(rec as never))) as JsonObject;
     expect(read(out)).toEqual(rec);
     expect(write(read(out) as never)).toEqual(out);
+  });
+
+  it('a contribution is written with all its keys in the service’s order; its page puts the records first, only when present', () => {
+    const keys = Object.keys(contributionItemToJson(contributionItemFromJson({})));
+    expect(keys).toEqual(['contributeId', 'taskId', 'artId', 'artType', 'artName', 'coverImg', 'status', 'readStatus', 'source', 'designerId', 'designerName', 'designerHeadImg', 'artPrice', 'practicalPrice', 'uploadSourceFile', 'copyrightType', 'contributeTime']);
+    expect(Object.keys(contributionPageToJson(contributionPageFromJson({ pages: '1', records: [] })))).toEqual(['records', 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages']);
+    expect('records' in contributionPageToJson(contributionPageFromJson({ total: '0' }))).toBe(false);
+    expect(Object.keys(contributionPageResponseToJson(contributionPageResponseFromJson({ code: 0, message: 'm' })))).toEqual(['code', 'message']);
   });
 
   it('a need is written in its own key order, lists only when present, without the sign-up keys', () => {

@@ -7,7 +7,7 @@ import { NetworkImage } from '@/media';
 import { contributionBadge } from '../selection/owner/ownerRules';
 import { CardMoreMenu, markContributionRead, REFUSED_WORK_TOAST } from './OneToOneContributionCards';
 import { yuanText } from '@/app/utils/MoneyText';
-import { contributionStatusName, editFlowOf, type ContributionItem } from './oneToOneCardRules';
+import { contributionStatusColour, contributionStatusName, editFlowOf, type ContributionItem } from './oneToOneCardRules';
 
 const badgeStyle = { position: 'absolute', left: w(10), top: w(10), padding: `${w(2)} ${w(5)}`, borderRadius: w(4), background: 'rgba(0,0,0,0.6)', color: '#FFFFFF', fontSize: sp(11) } as const;
 
@@ -49,8 +49,6 @@ export function ContributionCard({ item, isRegist, plainStatus, testId = 'receiv
   );
 }
 
-const statusColour = (status: number | undefined) => (status === 3 || status === 5 ? '#999999' : status === 6 ? '#F24824' : '#2858F8');
-
 /** The menu of an own contribution: waiting for review it can be edited or withdrawn, failed review only edited. */
 export function myContributionMenu(status: number | undefined): string[] {
   if (status === 1) return ['编辑', '撤回'];
@@ -81,7 +79,7 @@ export function MyContributionCard({ taskId, item, onWithdraw }: { taskId: strin
       </div>
       <div style={{ margin: `${w(8)} ${w(10)} 0`, fontSize: sp(14), fontWeight: 600, color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.artName ?? ''}</div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${w(4)} ${w(10)} ${w(8)}`, minHeight: w(22) }}>
-        <span data-testid="my-contribution-status" style={{ fontSize: sp(12), color: statusColour(item.status) }}>
+        <span data-testid="my-contribution-status" style={{ fontSize: sp(12), color: contributionStatusColour(item) }}>
           {contributionStatusName(item.status)}
         </span>
         {entries.length > 0 && <CardMoreMenu entries={entries} onChoose={(i) => choose(entries[i])} />}

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { callEnvelope } from '@/app/http/callEnvelope';
-import { ContributionListController, readContribution } from './OneToOneContributionList';
+import { contributionItemFromJson } from '../records/ContributionRecords';
+import { ContributionListController } from './OneToOneContributionList';
 
 vi.mock('@/app/http/callEnvelope', () => ({ callEnvelope: vi.fn() }));
 const call = vi.mocked(callEnvelope);
@@ -101,6 +102,6 @@ describe('contribution records', () => {
     ['numeric texts', '42', '42', '299.5', 299.5],
     ['a 19-digit id and a price word', '1948200000000002201', '1948200000000002201', '面议', undefined],
   ] as const)('a contribution with %s keeps its id as text and its price as an amount', (_, contributeId, id, artPrice, price) => {
-    expect(readContribution({ contributeId, taskId: 7, artPrice, status: '4' })).toMatchObject({ contributeId: id, taskId: '7', artPrice: price, status: 4 });
+    expect(contributionItemFromJson({ contributeId, taskId: 7, artPrice, status: '4' })).toMatchObject({ contributeId: id, taskId: '7', artPrice: price, status: 4 });
   });
 });

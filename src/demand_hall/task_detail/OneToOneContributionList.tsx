@@ -3,7 +3,8 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { appUtils } from '@/app/utils/AppUtils';
 import { callbackClient } from '@/app/http/callApi';
-import { idTextOf, intOf, isJsonObject, numberOf, textOf, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, type JsonObject } from '@/app/json/JsonReader';
+import { contributionPageResponseFromJson } from '../records/ContributionRecords';
 import { useViewController } from '@/app/nav/PageContext';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
@@ -32,14 +33,10 @@ const NOTICE_TEXTS: Record<NoticeKind, string> = {
 };
 const PAGE = 10;
 
-export function readContribution(r: JsonObject): ContributionItem {
-  return { contributeId: idTextOf(r.contributeId), taskId: idTextOf(r.taskId), artType: intOf(r.artType), artName: textOf(r.artName), coverImg: textOf(r.coverImg), status: intOf(r.status), readStatus: intOf(r.readStatus), artPrice: numberOf(r.artPrice), designerHeadImg: textOf(r.designerHeadImg), source: intOf(r.source) };
-}
-
+/** A missing `data` or `records` is an empty page; a missing total reads 0. */
 function readPage(o: JsonObject): { code?: number; records: ContributionItem[]; total: number } {
-  const d = isJsonObject(o.data) ? o.data : {};
-  const records = (Array.isArray(d.records) ? d.records : []).filter(isJsonObject).map(readContribution);
-  return { code: intOf(o.code), records, total: intOf(d.total) ?? 0 };
+  const r = contributionPageResponseFromJson(o);
+  return { code: r.code, records: r.data?.records ?? [], total: intOf(r.data?.total) ?? 0 };
 }
 
 const client = () => callbackClient(() => ServiceEndpoints.apiHost);
@@ -151,12 +148,8 @@ const Notice = observer(function Notice({ c }: { c: ContributionListController }
 export const ContributionGrid = observer(function ContributionGrid({ c }: { c: ContributionListController }) {
   if (c.loading) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
   if (c.failed) return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} top={40} />;
-  if (c.empty)
-    return (
-      <PullDownRefresh nested onRefresh={() => c.load(1)}>
-        <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />
-      </PullDownRefresh>
-    );
+  // No pull on the empty placeholder: the page's own reload brings the list back.
+  if (c.empty) return <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />;
   const cards = c._opts.cards ?? { kind: 'adopted', isRegist: false, plainStatus: false };
   const myOrg = ownOrgCode();
   return (

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { countdownNumbers, SelectionCountdown } from './SelectionPieces';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { countdownNumbers, SelectionCountdown, showContributionStatusFilterSheet, showContributionStatusTabs } from './SelectionPieces';
 import { DeadlineCountdown } from './DeadlineCountdown';
 
 afterEach(() => {
@@ -42,5 +44,31 @@ describe('selection pieces', () => {
     expect(text()).toBe('1天02时05分');
     act(() => vi.advanceTimersByTime(deadline - Date.now() + 5000));
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the two contribution status sheets', () => {
+  /** Opens a sheet, reads the chips marked, then taps `tap`. */
+  function open(show: (pick: (i: number) => void) => unknown, tap: string) {
+    const close = vi.fn();
+    const picked = vi.fn();
+    vi.spyOn(BottomSheetLauncher, 'show').mockImplementation(((view: (close: () => void) => ReactNode) => {
+      render(<>{view(close)}</>);
+      return Promise.resolve(undefined);
+    }) as never);
+    show(picked);
+    const marked = screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent);
+    fireEvent.click(screen.getByText(tap));
+    return { marked, picked: picked.mock.calls, closed: close.mock.calls.length };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the room page’s sheet before a pick', [], (p: (i: number) => void) => showContributionStatusTabs(p, -1)],
+    ['the room page’s sheet with a filter in force', ['待选稿'], (p: (i: number) => void) => showContributionStatusTabs(p, 2)],
+    ['the task pieces’ sheet', ['全部'], (p: (i: number) => void) => showContributionStatusFilterSheet(-1, p)],
+  ])('%s opens with %j marked; a tap reports its index and closes', (_what, marked, show) => {
+    expect(open(show, '已拒绝')).toEqual({ marked, picked: [[3]], closed: 1 });
   });
 });

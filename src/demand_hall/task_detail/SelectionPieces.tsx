@@ -43,18 +43,18 @@ export function SelectionCountdown({ deadline }: { deadline: Date | number }) {
 
 export const CONTRIBUTION_FILTERS = ['全部', '未读', '待选稿', '已拒绝', '异常'] as const;
 
-/** "投稿状态筛选": one of five filters, the one in force marked (none before the first pick); a tap hands the index over and closes the sheet. */
-export function showContributionStatusFilterSheet(onSelected: (index: number) => void, selectedIndex = -1): Promise<unknown> {
+/** The panel both status sheets draw: five chips, the one at `marked` highlighted; a tap hands the index over and closes the sheet. */
+function showStatusChips(marked: number, onPick: (index: number) => void): Promise<unknown> {
   return BottomSheetLauncher.show((close) => (
     <BottomSheetPanel
       title="投稿状态筛选"
       content={
         <div style={{ padding: `${w(10)} ${w(15)} ${w(20)}` }}>
           <OptionChipGroup
-            selectedIndex={selectedIndex}
+            selectedIndex={marked}
             options={CONTRIBUTION_FILTERS}
             onTap={(i) => {
-              onSelected(i);
+              onPick(i);
               close();
             }}
           />
@@ -62,4 +62,18 @@ export function showContributionStatusFilterSheet(onSelected: (index: number) =>
       }
     />
   ));
+}
+
+/** The owner room's "投稿状态筛选": the filter in force marked, none before the first pick. */
+export function showContributionStatusTabs(onChanged: (index: number) => void, selectedIndex = -1): Promise<unknown> {
+  return showStatusChips(selectedIndex, onChanged);
+}
+
+/**
+ * The task pieces' "投稿状态筛选": "全部" highlighted when it opens, or the host's
+ * option when it names one of the five.
+ * @public Its own sheet beside the room page's `showContributionStatusTabs`; no page opens it yet.
+ */
+export function showContributionStatusFilterSheet(currentIndex: number, onSelected: (index: number) => void): Promise<unknown> {
+  return showStatusChips(currentIndex >= 0 && currentIndex < CONTRIBUTION_FILTERS.length ? currentIndex : 0, onSelected);
 }

@@ -1,20 +1,8 @@
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import { sameOrg } from './taskDetailTexts';
+import type { ContributionItem } from '../records/ContributionRecords';
 
-/** A work contributed to a task, as the contribution lists give it. */
-export interface ContributionItem {
-  contributeId?: string;
-  taskId?: string;
-  artType?: number;
-  artName?: string;
-  coverImg?: string;
-  status?: number;
-  readStatus?: number;
-  artPrice?: number;
-  designerHeadImg?: string;
-  /** 1: recommended by the platform. */
-  source?: number;
-}
+export type { ContributionItem } from '../records/ContributionRecords';
 
 export const CONTRIBUTION_STATUS_NAMES: Record<number, string> = { 1: '待审核', 2: '待选稿', 3: '审核失败', 4: '已采纳', 5: '已拒绝', 6: '异常' };
 export const contributionStatusName = (status: number | undefined) => CONTRIBUTION_STATUS_NAMES[status ?? -99] ?? '';
@@ -53,8 +41,5 @@ export function contributionStatusText(c: ContributionItem): string {
   return '';
 }
 
-/**
- * Grey for a failed review or a refusal, red for an anomaly, blue otherwise.
- * @public The cards draw their own tags (receivedTag, ownCardRules); kept for the record's getter.
- */
+/** Grey for a failed review or a refusal, red for an anomaly, blue otherwise. */
 export const contributionStatusColour = (c: ContributionItem): string => (c.status === 3 || c.status === 5 ? '#999999' : c.status === 6 ? '#F24824' : '#2858F8');

@@ -26,9 +26,9 @@ function Section({ title, children, testId }: { title: string; children: ReactNo
   );
 }
 
-function CoverGrid({ covers, onTap }: { covers: readonly string[]; onTap?: (i: number) => void }) {
+function CoverGrid({ covers, onTap, columns = 3 }: { covers: readonly string[]; onTap?: (i: number) => void; columns?: number }) {
   return (
-    <div style={{ marginTop: w(12), display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10) }}>
+    <div data-testid="cover-grid" style={{ marginTop: w(12), display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: w(10) }}>
       {covers.map((url, i) => (
         <div
           key={i}
@@ -45,7 +45,7 @@ function CoverGrid({ covers, onTap }: { covers: readonly string[]; onTap?: (i: n
   );
 }
 
-const bodyText = (t: string) => <div style={{ marginTop: w(18), fontSize: sp(13), color: '#333649', lineHeight: 1.6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{t}</div>;
+const bodyText = (t: string) => <div data-testid="section-text" style={{ marginTop: w(18), minHeight: '1.6em', fontSize: sp(13), color: '#333649', lineHeight: 1.6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{t}</div>;
 
 export interface RegistrationSectionsProps {
   registration: RegistrationDetail | undefined;
@@ -56,10 +56,12 @@ export interface RegistrationSectionsProps {
   emptyText: string;
   /** False where the understanding's pictures are shown as covers that open nothing (the owner's read-only view). */
   filePicturesOpen?: boolean;
+  /** The designer's own panel: the case covers in 4 columns, and the understanding's text line kept when it is empty. */
+  ownPanel?: boolean;
 }
 
 /** What a designer wrote and attached to a registration: cases, understanding of the task, remarks. */
-export function RegistrationSections({ registration: r, caseCovers, filePictures, onCaseTap, emptyText, filePicturesOpen = true }: RegistrationSectionsProps) {
+export function RegistrationSections({ registration: r, caseCovers, filePictures, onCaseTap, emptyText, filePicturesOpen = true, ownPanel = false }: RegistrationSectionsProps) {
   const showCases = Emptiness.isNotNullOrEmpty(r?.taskCaseDecription) || caseCovers.length > 0;
   const showUnderstanding = Emptiness.isNotNullOrEmpty(r?.taskSideDecription) || filePictures.length > 0;
   const showRemark = Emptiness.isNotNullOrEmpty(r?.remark);
@@ -75,12 +77,12 @@ export function RegistrationSections({ registration: r, caseCovers, filePictures
       {showCases && (
         <Section title="关联案例" testId="section-cases">
           {Emptiness.isNotNullOrEmpty(r?.taskCaseDecription) && bodyText(r?.taskCaseDecription ?? '')}
-          {caseCovers.length > 0 && <CoverGrid covers={caseCovers} onTap={onCaseTap} />}
+          {caseCovers.length > 0 && <CoverGrid covers={caseCovers} onTap={onCaseTap} columns={ownPanel ? 4 : 3} />}
         </Section>
       )}
       {showUnderstanding && (
         <Section title="需求理解" testId="section-understanding">
-          {Emptiness.isNotNullOrEmpty(r?.taskSideDecription) && bodyText(r?.taskSideDecription ?? '')}
+          {(ownPanel || Emptiness.isNotNullOrEmpty(r?.taskSideDecription)) && bodyText(r?.taskSideDecription ?? '')}
           {filePictures.length > 0 && !filePicturesOpen && <CoverGrid covers={filePictures} />}
           {filePictures.length > 0 && filePicturesOpen && (
             <div style={{ marginTop: w(12) }}>

@@ -77,7 +77,7 @@ export const MyRegistrationPanel = observer(function MyRegistrationPanel({ taskI
         </div>
       )}
       <div data-testid="my-registration" style={{ background: '#FFFFFF', margin: `0 ${w(15)} ${w(20)}`, borderRadius: w(6) }}>
-        <RegistrationSections registration={r} caseCovers={coversOf(r)} filePictures={filePicturesOf(r)} onCaseTap={(i) => c.openCase(i)} emptyText="您的报名信息未填写" />
+        <RegistrationSections registration={r} caseCovers={coversOf(r)} filePictures={filePicturesOf(r)} onCaseTap={(i) => c.openCase(i)} emptyText="您的报名信息未填写" ownPanel />
       </div>
     </PullDownRefresh>
   );

@@ -1,4 +1,4 @@
-import { assetUrl } from '@/app/assetUrl';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { certificationTag, type EmployerInfo } from './MyTaskRecords';
 
@@ -15,7 +15,7 @@ export function CertificationTag({ info }: { info: EmployerInfo | undefined }) {
 export function HallSearchAction({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" aria-label="搜索" className="kit-btn" onClick={onTap} style={{ width: w(44), display: 'flex', justifyContent: 'center' }}>
-      <img src={assetUrl('assets/icons/searchIcon.png')} alt="" style={{ width: w(18), height: w(18) }} />
+      <TintedPicture path="assets/icons/searchIcon.png" color="#333649" style={{ width: w(18), height: w(18) }} />
     </button>
   );
 }

@@ -49,6 +49,8 @@ function FilterPanel({ register, contribute, onChoice }: { register: number; con
       <OptionChipGroup
         options={REGISTER_CHIPS}
         selectedIndex={register}
+        selectedColor="#F0F7FE"
+        selectedTextColor="#2858F8"
         onTap={(i) => {
           onChoice(i, contribute);
           navigator.closeRoute();
@@ -58,6 +60,8 @@ function FilterPanel({ register, contribute, onChoice }: { register: number; con
       <OptionChipGroup
         options={CONTRIBUTE_CHIPS}
         selectedIndex={contribute}
+        selectedColor="#F0F7FE"
+        selectedTextColor="#2858F8"
         onTap={(i) => {
           onChoice(register, i);
           navigator.closeRoute();

@@ -1,5 +1,5 @@
 import { asObject, intOf, optTexts, textOf, type JsonObject } from '@/app/json/JsonReader';
-import { readFields, writeFields, type FieldSpec, type WriteSpec } from '../../records/recordCodec';
+import { PAGE_COUNTER_FIELDS, readFields, writeFields, type FieldSpec, type PageCounters, type WriteSpec } from '../../records/recordCodec';
 import { serviceYuanText } from '@/app/utils/MoneyText';
 
 const ROOM_STATUS_LABELS: Record<number, string> = { 1: '待审核', 2: '进行中', 3: '审核失败', 4: '暂停征稿', 5: '截止投稿', 6: '任务结束', 10: '任务关闭', [-1]: '余额不足' };
@@ -78,22 +78,11 @@ export function myTaskItemToJson(item: MyTaskItem): JsonObject {
   return writeFields(item, [...keys.slice(0, 8), 'registerHeadImgs', ...keys.slice(8)]);
 }
 
-export class MyTaskPage {
+export interface MyTaskPage extends PageCounters {
   records?: MyTaskItem[];
-  total?: string;
-  size?: string;
-  current?: string;
-  optimizeCountSql?: boolean;
-  searchCount?: boolean;
-  countId?: number;
-  maxLimit?: number;
-  pages?: string;
 }
 
-const pageFields: readonly FieldSpec[] = [
-  ['records', { list: myTaskItemFromJson }], ['total', 'loose'], ['size', 'loose'], ['current', 'loose'], ['optimizeCountSql', 'bool'],
-  ['searchCount', 'bool'], ['countId', 'int'], ['maxLimit', 'int'], ['pages', 'loose'],
-];
+const pageFields: readonly FieldSpec[] = [['records', { list: myTaskItemFromJson }], ...PAGE_COUNTER_FIELDS];
 
 export class MyTaskPageData {
   contributeNum?: number;
@@ -125,7 +114,7 @@ export function myTaskPageResponseToJson(r: MyTaskPageResponse): JsonObject {
   return writeFields(r, ['code', 'message', ['data', myTaskPageDataToJson]]);
 }
 
-const myTaskPageFromJson = (o: JsonObject) => readFields(new MyTaskPage(), o, pageFields, 'MyTaskPage');
+const myTaskPageFromJson = (o: JsonObject) => readFields<MyTaskPage>({}, o, pageFields, 'MyTaskPage');
 const dataFields: readonly FieldSpec[] = [['contributeNum', 'int'], ['acceptRate', 'loose'], ['taskPageDto', { record: myTaskPageFromJson }]];
 const dataFromJson = (o: JsonObject) => readFields(new MyTaskPageData(), o, dataFields, 'MyTaskPageData');
 

@@ -90,7 +90,8 @@ export const OtherRoomListPage = observer(function OtherRoomListPage() {
       <LoadStateView
         state={c.info}
         onRetry={() => c.retry()}
-        loadingView={<div style={{ height: w(120) }} />}
+        // Until the figures come the card reads as a personal, certified hall.
+        loadingView={<PublisherHallCard e={undefined} />}
         errorView={(message, retry) => <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={message} top={20} imageWidth={100} imageHeight={80} showButton listener={retry && { onTap: retry }} />}
       >
         {(e) => <PublisherHallCard e={e} />}

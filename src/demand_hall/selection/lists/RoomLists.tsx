@@ -17,6 +17,7 @@ import { NetworkImage } from '@/media';
 import type { HallTaskItem } from '../../records/TaskRecords';
 import { openSelectionRoom } from '../openSelectionRoom';
 import { registrationDeadlineText } from './registrationDeadline';
+import { timeLeftText } from '../../task_detail/taskCardRules';
 import { RoomListsApi, type RegisteredTaskItem } from './RoomListsApi';
 import { totalOf, type MyTaskItem } from './MyTaskRecords';
 import { avatarCount, contributionLeft, hallBudget, myRoomBudget, myRoomsBody, registrationLabel, roomMarks, signedUpBody } from './roomListTexts';
@@ -26,6 +27,8 @@ const RED = '#FD524E';
 const GREY = '#999999';
 const TEXT = '#333649';
 const EMPTY_TEXT = '这里空空如也，去其他地方看看吧 ~';
+/** The `size` every room list asks for. */
+const ROOM_PAGE_SIZE = 10;
 const BUSY_TEXT = '访问的人太多啦，道路拥挤，请稍后再试 ~';
 
 /** Filter events of the signed-up lists: one name per tab. */
@@ -64,8 +67,9 @@ export class RoomListController<T> extends AppController {
     this.keyword = keyword;
     this.pages = new PagedListMixin<T>(async (page) => {
       const r = await load(page, this.keyword);
-      return r ? pageAnswer(true, r.items, r.total) : null;
-    }, { owner: this });
+      // A missing total reads 0: such a list goes on until a page comes back short.
+      return r ? pageAnswer(true, r.items, r.total === 0 && r.items.length > 0 ? Number.MAX_SAFE_INTEGER : r.total) : null;
+    }, { owner: this, pageSize: ROOM_PAGE_SIZE });
   }
 
   override onInit(): void {
@@ -155,6 +159,18 @@ function Runs({ runs, size = 12 }: { runs: { text: string; highlight: boolean }[
 const cardStyle = { background: '#FFFFFF', borderRadius: w(6), padding: w(15), position: 'relative' } as const;
 const titleStyle = { flex: 1, minWidth: 0, fontSize: sp(16), fontWeight: 700, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+/** "3天5小时", "12天" or the date in the brand colour, then "后截止投稿"; "已截止投稿" once passed. */
+function RoomTimeLeft({ epoch }: { epoch: number | undefined }) {
+  const left = timeLeftText(epoch === undefined ? undefined : epoch < 1e12 ? epoch * 1000 : epoch);
+  if (left === '') return <span data-testid="room-time-left" style={{ fontSize: sp(13), color: GREY }}>已截止投稿</span>;
+  return (
+    <span data-testid="room-time-left" style={{ fontSize: sp(13) }}>
+      <span style={{ color: BRAND }}>{left}</span>
+      <span style={{ color: GREY }}>后截止投稿</span>
+    </span>
+  );
+}
+
 export function RunningRoomTaskCard({ item }: { item: MyTaskItem }) {
   const n = avatarCount(item.registerHeadImgs, item.passRegisterCount);
   const figures: Array<[string, string, number]> = [
@@ -182,7 +198,7 @@ export function RunningRoomTaskCard({ item }: { item: MyTaskItem }) {
       <div style={{ height: 1, background: '#EEEEEE', margin: `${w(12)} 0` }} />
       <div style={{ display: 'flex', alignItems: 'center', position: 'relative' }}>
         <span style={{ flex: 1, minWidth: 0 }}>
-          {contributionDeadlineText(item.contributeEndTime)}
+          <RoomTimeLeft epoch={item.contributeEndTime} />
         </span>
         <span style={{ fontSize: sp(12), color: GREY, marginRight: w(6) }}>{`${item.passRegisterCount ?? 0}人报名`}</span>
         <span data-testid="registrant-avatars" style={{ position: 'relative', width: n > 0 ? w(12 * (n - 1) + 16) : 0, height: w(16), flexShrink: 0 }}>
@@ -230,8 +246,8 @@ function PublisherTag({ item }: { item: HallTaskItem }) {
   return <span style={{ fontSize: sp(12), color: GREY }}>{item.certification === false ? '未认证' : item.certifyType === 2 ? '企业用户' : '个人用户'}</span>;
 }
 
-function Marks({ type, status }: { type: number | undefined; status: number | undefined }) {
-  const m = roomMarks(type, status);
+function Marks({ type, status, markedStatus }: { type: number | undefined; status: number | undefined; markedStatus: 2 | 3 }) {
+  const m = roomMarks(type, status, markedStatus);
   return (
     <>
       {m.hot && <img data-testid="hot-mark" src={assetUrl('assets/images/icon_descover_hot.png')} alt="热" style={{ width: w(16), height: w(16), flexShrink: 0 }} />}
@@ -249,7 +265,7 @@ export function OtherRoomCard({ item }: { item: HallTaskItem }) {
         </span>
       )}
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-        <Marks type={item.type} status={item.status} />
+        <Marks type={item.type} status={item.status} markedStatus={3} />
         <span style={titleStyle}>{item.title ?? ''}</span>
         <span data-testid="room-budget" style={{ fontSize: sp(18), fontWeight: 600, color: RED, flexShrink: 0 }}>{hallBudget(item.totalBudget)}</span>
       </div>
@@ -292,7 +308,7 @@ export function SignedUpRoomCard({ item }: { item: RegisteredTaskItem }) {
   return (
     <div role="button" className="kit-tap" data-testid="signed-up-room-card" onClick={() => void openSelectionRoom(item.taskId ?? '', 0)} style={cardStyle}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-        <Marks type={item.type} status={item.status} />
+        <Marks type={item.type} status={item.status} markedStatus={2} />
         <span style={titleStyle}>{item.title ?? ''}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8) }}>
@@ -336,7 +352,8 @@ export class SignedUpListController extends RoomListController<RegisteredTaskIte
     this.addDisposer(
       AppEventBus.onName(name, (e) => {
         const p = e.payload;
-        if (!p || typeof p !== 'object') return;
+        // Only a map with choices in it filters; anything else is ignored.
+        if (!p || typeof p !== 'object' || Object.keys(p).length === 0) return;
         this.registerStatus = p.registerStatus;
         this.contributeStatus = p.contributeStatus;
         void this.pages.loadFirstPage();

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { hallTaskPageResponseFromJson } from '../../records/TaskRecords';
 import { certificationTag, consumeText, employerInfoResponseFromJson, employerInfoResponseToJson, hallTitle, myTaskItemFromJson, myTaskPageResponseFromJson, myTaskPageResponseToJson, roomStatusLabel, totalOf, type EmployerInfo } from './MyTaskRecords';
 import { registrationDeadlineText } from './registrationDeadline';
 import { avatarCount, contributionLeft, hallBudget, myRoomBudget, myRoomsBody, registrationLabel, roomMarks, signedUpBody } from './roomListTexts';
-import { loadPublisherRooms } from './RoomLists';
+import { loadPublisherRooms, RoomListController, SignedUpListController } from './RoomLists';
 import { readRegistered, RoomListsApi } from './RoomListsApi';
 
 describe('my published task records', () => {
@@ -95,11 +96,19 @@ describe('hall cards', () => {
     expect(avatarCount(Array.from({ length: pictures }, () => 'p'), count)).toBe(shown);
   });
 
-  it('hot and urgent marks show on running rooms only', () => {
-    expect(roomMarks(3, 2)).toEqual({ hot: true, urgent: true });
-    expect(roomMarks(3, 3)).toEqual({ hot: false, urgent: false });
-    expect(roomMarks(2, 2)).toEqual({ hot: true, urgent: false });
-    expect(roomMarks(1, 2)).toEqual({ hot: false, urgent: true });
+  it.each([
+    // the user's own signed-up rooms mark running rooms (status 2)
+    [3, 2, 2, { hot: true, urgent: true }],
+    [3, 3, 2, { hot: false, urgent: false }],
+    [2, 2, 2, { hot: true, urgent: false }],
+    [1, 2, 2, { hot: false, urgent: true }],
+    // another publisher's hall marks status 3 only
+    [3, 3, 3, { hot: true, urgent: true }],
+    [3, 2, 3, { hot: false, urgent: false }],
+    [2, 3, 3, { hot: true, urgent: false }],
+    [1, 3, 3, { hot: false, urgent: true }],
+  ] as const)('type %s, status %s, marked at %s: %o', (type, status, markedStatus, marks) => {
+    expect(roomMarks(type, status, markedStatus)).toEqual(marks);
   });
 
   it.each([
@@ -182,10 +191,11 @@ describe('the "设计需求" click counter', () => {
   };
   const H = 3_600_000;
 
-  it('the fourth click of a window sends the notice once; the flag waits for an accepted notice', async () => {
+  it('the fourth click of a window sends the notice once, refused or not, without waiting for it', async () => {
     const { m, store } = memory();
     const { countPublishClick, notifyFrequentPublishClicks } = await import('./publishClickCounter');
-    const send = vi.fn().mockResolvedValueOnce(false).mockResolvedValue(true);
+    // The platform never answers the first notice.
+    const send = vi.fn().mockReturnValueOnce(new Promise(() => {})).mockResolvedValue(false);
     const t0 = 1_000_000;
     for (let i = 0; i < 3; i++) {
       await notifyFrequentPublishClicks(store, send);
@@ -194,11 +204,9 @@ describe('the "设计需求" click counter', () => {
     expect(send).not.toHaveBeenCalled();
     await notifyFrequentPublishClicks(store, send);
     expect(send).toHaveBeenCalledTimes(1);
-    expect(m.get('clickNeedButton24hours')).toBeUndefined();
-    await notifyFrequentPublishClicks(store, send);
     expect(m.get('clickNeedButton24hours')).toBe(true);
     await notifyFrequentPublishClicks(store, send);
-    expect(send).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -257,5 +265,44 @@ describe('room list readers take ids, counts and amounts in every shape the plat
 
   it('a room whose id is neither text nor a whole number is unreadable', () => {
     expect(() => myTaskItemFromJson({ taskId: { id: 1 } })).toThrow(TypeError);
+  });
+});
+
+describe('room list paging', () => {
+  // [what, pages as [rows, total], more to load after each]
+  it.each([
+    ['a missing total goes on past full pages and ends on a short one', [[10, 0], [10, 0], [3, 0]], [true, true, false]],
+    ['the total reached ends', [[10, 20], [10, 20]], [true, false]],
+    ['a short page ends whatever the total says', [[4, 30]], [false]],
+  ] as const)('%s', async (_what, pages, more) => {
+    const answers = pages.map(([rows, total]) => ({ items: Array.from({ length: rows }, (_, i) => i), total }));
+    const c = new RoomListController<number>(async () => answers.shift() ?? null, false);
+    const seen: boolean[] = [];
+    await c.pages.loadFirstPage();
+    seen.push(c.pages.hasMore);
+    while (seen.length < pages.length) {
+      await c.pages.loadNextPage();
+      seen.push(c.pages.hasMore);
+    }
+    expect(seen).toEqual(more);
+  });
+});
+
+describe('signed-up rooms filter event', () => {
+  it.each([
+    ['a map with choices reloads with them', { registerStatus: 2, contributeStatus: 0 }, 2, { registerStatus: 2 }],
+    ['an empty map is ignored', {}, 1, {}],
+    ['a payload that is no map is ignored', 3, 1, {}],
+  ] as const)('%s', async (_what, payload, asked, keys) => {
+    const spy = vi.spyOn(RoomListsApi, 'myRegisterTask').mockResolvedValue({ ok: true, data: { code: 1, records: [], total: '0' } } as never);
+    const c = new SignedUpListController(2, false, '');
+    c.onInit();
+    AppEventBus.emit('MySignUpManuscript2', payload as never);
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(asked));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(spy).toHaveBeenCalledTimes(asked);
+    expect(spy.mock.calls.at(-1)?.[0]).toMatchObject({ page: 1, status: 6, ...keys });
+    c.dispose();
+    spy.mockRestore();
   });
 });

@@ -60,14 +60,11 @@ export async function countPublishClick(now: number = Date.now(), store: ClickSt
   await store.write(COUNT, publishClickCount(store) + 1);
 }
 
-/**
- * Tells the platform once a window that the user keeps opening the need
- * form. The flag is stored only when the platform took the notice, so a
- * failed one is sent again on the next click.
- */
+/** Tells the platform once a window that the user keeps opening the need form; the answer is not waited for. */
 export async function notifyFrequentPublishClicks(store: ClickStore = defaultStore, send: () => Promise<boolean> = sendBuryingNotice): Promise<void> {
   if (publishClickCount(store) <= 2 || store.read(SENT) === true) return;
-  if (await send()) await store.write(SENT, true);
+  void send().catch(() => false);
+  await store.write(SENT, true);
 }
 
 async function sendBuryingNotice(): Promise<boolean> {

@@ -50,10 +50,10 @@ export function avatarCount(pictures: readonly string[] | undefined, passRegiste
   return Math.max(0, Math.min(pictures?.length ?? 0, passRegisterCount ?? 0, 5));
 }
 
-/** Hot and urgent marks of a running room. */
-export function roomMarks(type: number | undefined, status: number | undefined): { hot: boolean; urgent: boolean } {
-  const running = status === 2;
-  return { hot: running && (type === 2 || type === 3), urgent: running && (type === 1 || type === 3) };
+/** Hot and urgent marks, shown at one task status only: 2 on the user's own lists, 3 on another publisher's. */
+export function roomMarks(type: number | undefined, status: number | undefined, markedStatus: 2 | 3): { hot: boolean; urgent: boolean } {
+  const marked = status === markedStatus;
+  return { hot: marked && (type === 2 || type === 3), urgent: marked && (type === 1 || type === 3) };
 }
 
 export function registrationLabel(registerStatus: number | undefined, contributeStatus: number | undefined): string {

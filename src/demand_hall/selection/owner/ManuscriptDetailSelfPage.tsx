@@ -10,7 +10,7 @@ import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { w } from '@/app/utils/DesignUnits';
 import { TaskDescriptionView } from '../../need_detail/TaskDescriptionView';
 import { TaskContributionList } from '../../task_detail/OneToOneContributionList';
-import { showContributionStatusFilterSheet } from '../../task_detail/SelectionPieces';
+import { showContributionStatusTabs } from '../../task_detail/SelectionPieces';
 import { BottomBar, IconButton, NoticeBar, RoomSummaryCard } from './OwnerRoomViews';
 import { roomDetailOffer, type BarButton } from './ownerRules';
 import { OWNER_TABS, RoomDetailController } from './RoomDetailController';
@@ -35,7 +35,7 @@ const TabBodies = observer(function TabBodies({ c }: { c: RoomDetailController }
             </PullDownRefresh>
           );
         else if (i === 1) body = <ReceivedContributionList key={c.listsVersion} taskId={taskId} initialFilter={c.filter} />;
-        else if (i === 2) body = <TaskContributionList key={c.listsVersion} taskId={taskId} isDesigner={false} plainStatusLabel showStorageNotice />;
+        else if (i === 2) body = <TaskContributionList key={c.listsVersion} taskId={taskId} isDesigner={false} plainStatusLabel={false} showStorageNotice />;
         else body = <TaskRegistrantList key={c.listsVersion} taskId={taskId} />;
         return (
           <div key={name} data-testid={`owner-tab-${name}`} style={{ display: i === c.tabIndex ? 'block' : 'none', paddingTop: w(10), minHeight: w(300) }}>
@@ -74,7 +74,7 @@ export const ManuscriptDetailSelfPage = observer(function ManuscriptDetailSelfPa
         <div style={{ position: 'sticky', top: 0, zIndex: 2, display: 'flex', alignItems: 'center', background: '#FFFFFF', marginTop: w(10) }} data-testid="owner-room-tabs">
           <div style={{ flex: 1, minWidth: 0 }}>{appTabBar({ controller: c.tabController, tabs: [...OWNER_TABS], scrollable: false, onTap: (i) => c.setTab(i) })}</div>
           {c.tabIndex === 1 && (
-            <button type="button" aria-label="投稿状态筛选" className="kit-btn kit-tap" onClick={() => void showContributionStatusFilterSheet((i) => c.pickFilter(i), c.filter)} style={{ width: w(40), height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <button type="button" aria-label="投稿状态筛选" className="kit-btn kit-tap" onClick={() => void showContributionStatusTabs((i) => c.pickFilter(i), c.filter)} style={{ width: w(40), height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <img data-testid="filter-icon" data-active={c.filter >= 0 ? 'true' : 'false'} src={assetUrl(c.filter < 0 ? 'assets/images/screen.png' : 'assets/images/icon_design_sreen.png')} alt="" style={{ width: w(18), height: w(18) }} />
             </button>
           )}

@@ -71,7 +71,8 @@ export const ReceivedContributionList = observer(function ReceivedContributionLi
   let body;
   if (c.failed) body = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} top={40} />;
   else if (c.loading && c.items.length === 0) body = <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
-  else if (c.empty) body = empty;
+  // The empty placeholder takes no pull, and the notice goes with the grid.
+  else if (c.empty) return empty;
   else
     body = (
       <>
@@ -178,7 +179,8 @@ export const TaskRegistrantList = observer(function TaskRegistrantList({ taskId 
   let body;
   if (c.loading) body = <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
   else if (c.failed) body = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} top={40} />;
-  else if (c.empty) body = empty;
+  // The empty placeholder takes no pull: the room's reload brings the list back.
+  else if (c.empty) return empty;
   else
     body = (
       <>

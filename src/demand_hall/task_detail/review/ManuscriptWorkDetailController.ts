@@ -55,6 +55,8 @@ export class ManuscriptWorkDetailController extends AppController {
   }
 
   async load(): Promise<void> {
+    // Opened without an id there is nothing to read, on opening or on a return.
+    if (this.contributeId === '') return;
     const r = await this._deps.fetchWork(this.contributeId);
     if (this.isClosed) return;
     if (!r.ok || r.data.code !== 1) {

@@ -66,6 +66,14 @@ function controller(w: Record<string, unknown>, own = 'P1', auditCode = 1) {
 }
 
 describe('contribution review', () => {
+  it('opened without an id it reads nothing and marks nothing browsed, also when a page above it closes', async () => {
+    const { deps } = controller({});
+    const c = new ManuscriptWorkDetailController(undefined, undefined, deps);
+    c.onInit();
+    await c.load();
+    expect([vi.mocked(deps.fetchWork).mock.calls.length, vi.mocked(deps.markBrowsed).mock.calls.length]).toEqual([0, 0]);
+  });
+
   it.each([
     ['a waiting work of another organisation', { status: 2, oneselfPublish: 1, designerOrgCode: 'P2' }, 'P1', true],
     ['an own work', { status: 2, oneselfPublish: 1, designerOrgCode: 'P1' }, 'P1', false],

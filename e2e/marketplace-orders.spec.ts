@@ -125,6 +125,10 @@ test.describe('order detail', () => {
     await page.screenshot({ path: 'test-results/market-order-signed.png' });
     await detail.getByRole('button', { name: '查看合同' }).click();
     await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Contract/GetSignedContractLink' })).length).toBe(1);
+    // The certificate button's arrow is the chevron, 18 wide, not a filled triangle.
+    const arrow = detail.getByRole('button', { name: '获取证书' }).locator('svg');
+    await expect(arrow).toHaveAttribute('data-icon', 'keyboard-arrow-down');
+    expect((await arrow.boundingBox())?.width).toBeCloseTo(18, 0);
     await detail.getByRole('button', { name: '获取证书' }).click();
     await expect(page.getByRole('menuitem')).toHaveText(['版权证书', '预登记证书']);
     // Each menu is as wide as its words: nothing is cut to an ellipsis.

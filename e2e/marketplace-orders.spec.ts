@@ -242,8 +242,29 @@ test.describe('renewal reminders', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __appTest: AppHook }).__appTest.current())).toBe('/main/vemoHome/orderDetail');
     const orders = (await sim.requests({ path: '/vexa-zp/api/Order/Submit' })).map((r) => r.body as Record<string, unknown>);
     expect(orders).toHaveLength(1);
-    expect(orders[0]).toMatchObject({ artId: 1001, empowerType: 5, renewalOrderType: 2, originalOrderCode: 'R20260001' });
+    expect(orders[0]).toMatchObject({ artId: 1022, empowerType: 5, renewalOrderType: 2, originalOrderCode: 'R20260001' });
     expect(String(orders[0].kids).split(',')).toHaveLength(13);
+  });
+
+  test('an entry opens its own order, licensed until the day the entry says', async ({ page }) => {
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
+    await page.evaluate(() => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/renewalOrderList'));
+    const cards = page.getByTestId('renewal-list').getByTestId('renewal-card');
+    await expect(cards).toHaveCount(10);
+    for (const i of [0, 3]) {
+      const card = cards.nth(i);
+      const code = (await card.innerText()).match(/R\d{8}/)![0];
+      const end = (await card.innerText()).match(/-(\d{4}\/\d{2}\/\d{2})/)![1].replaceAll('/', '-');
+      await card.getByText(code).click();
+      const detail = page.locator('[data-top="true"]').getByTestId('order-detail');
+      await expect(detail.getByTestId('order-status-title')).toHaveText('已完成');
+      await expect(detail).toContainText(code);
+      await expect(detail.getByTestId('order-period')).toContainText(`至${end}`);
+      await page.evaluate(() => history.back());
+      await expect(cards.nth(i)).toBeVisible();
+    }
   });
 
   test('no renewals: the plain title and the empty state', async ({ page, sim }) => {

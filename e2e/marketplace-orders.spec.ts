@@ -238,7 +238,12 @@ test.describe('renewal reminders', () => {
     const price = sheet.locator('div:has(> span:text-is("/品类")) > span:first-child > span');
     expect(await price.evaluateAll((runs) => runs.map((r) => getComputedStyle(r).fontSize))).toEqual(['16px', '25px']);
     const submit = page.getByRole('button', { name: '提交订单（共13个品类）' });
+    // On its way the order holds the page behind the overlay, past the one-second throttle.
+    await sim.fault({ path: '/vexa-zp/api/Order/Submit', delayMs: 2500, times: 1 });
     await submit.dblclick();
+    await expect(page.getByText('提交中...')).toBeVisible();
+    await page.waitForTimeout(1200);
+    await submit.click({ force: true });
     await expect.poll(() => page.evaluate(() => (window as unknown as { __appTest: AppHook }).__appTest.current())).toBe('/main/vemoHome/orderDetail');
     const orders = (await sim.requests({ path: '/vexa-zp/api/Order/Submit' })).map((r) => r.body as Record<string, unknown>);
     expect(orders).toHaveLength(1);

@@ -19,10 +19,10 @@ export function DownArrow({ size = 20, color = '#333649', up = false }: { size?:
   );
 }
 
-/** The keyboard-arrow-down chevron of the icon font, filled as the glyph is. */
-export function KeyboardArrowDown({ size = 24, color = '#333649' }: { size?: number; color?: string }) {
+/** The keyboard-arrow-down (expand) chevron of the icon font, filled as the glyph is; `up` for collapse. */
+export function KeyboardArrowDown({ size = 24, color = '#333649', up = false }: { size?: number; color?: string; up?: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden data-icon="keyboard-arrow-down" style={{ width: w(size), height: w(size), display: 'block' }}>
+    <svg viewBox="0 0 24 24" aria-hidden data-icon="keyboard-arrow-down" style={{ width: w(size), height: w(size), display: 'block', transform: up ? 'rotate(180deg)' : undefined }}>
       <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={color} />
     </svg>
   );

@@ -36,6 +36,10 @@ test.describe('order detail', () => {
     await expect(detail.getByRole('button', { name: '立即支付￥1000' })).toBeVisible();
     await page.screenshot({ path: 'test-results/market-order-detail.png' });
 
+    // 查看明细 carries the keyboard-arrow-right chevron, 16 wide.
+    const detailArrow = detail.getByTestId('order-licence').locator('svg');
+    await expect(detailArrow).toHaveAttribute('data-icon', 'keyboard-arrow-right');
+    expect((await detailArrow.boundingBox())?.width).toBeCloseTo(16, 0);
     await detail.getByText('查看明细').click();
     const sheet = page.getByTestId('price-breakdown');
     await expect(sheet.getByTestId('price-breakdown-row')).toHaveCount(3);

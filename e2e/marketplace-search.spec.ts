@@ -101,6 +101,7 @@ test.describe('marketplace search', () => {
     // The toggle holds the expand chevron, turned to collapse once open.
     await expect(historyBlock.getByTestId('history-toggle').locator('svg')).toHaveAttribute('data-icon', 'keyboard-arrow-down');
     await historyBlock.getByTestId('history-toggle').click();
+    await expect(historyBlock.getByTestId('history-toggle').locator('svg')).toHaveAttribute('data-icon', 'keyboard-arrow-up');
     await expect(historyBlock.getByRole('button', { name: '词1', exact: true })).toBeVisible();
   });
 

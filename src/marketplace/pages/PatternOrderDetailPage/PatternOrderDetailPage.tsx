@@ -18,7 +18,7 @@ import { certificateMenu, chooseCertificate, downloadSourceFiles, openRealNameAu
 import { formatCountdown, isCategoryLicence, licencePeriodText } from '../../orders/orderPricing';
 import { PatternOrderDetailController } from '../../orders/PatternOrderDetailController';
 import type { PatternOrderModel } from '../../records/OrderModels';
-import { ChevronRight, KeyboardArrowDown } from '../../components/icons';
+import { KeyboardArrow } from '../../components/icons';
 import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 import { walletRoute } from '@/app/session/walletRoute';
 
@@ -115,7 +115,7 @@ const WorkSection = observer(function WorkSection({ ctrl, order }: { ctrl: Patte
                   style={{ color: '#2858F8', display: 'inline-flex', alignItems: 'center' }}
                 >
                   查看明细
-                  <ChevronRight size={16} color="#2858F8" />
+                  <KeyboardArrow dir="right" size={16} color="#2858F8" />
                 </span>
               </>
             )}
@@ -233,7 +233,7 @@ const BottomBar = observer(function BottomBar({ ctrl, order }: { ctrl: PatternOr
           {pill(
             <>
               获取证书
-              <KeyboardArrowDown size={18} color="#FFFFFF" />
+              <KeyboardArrow size={18} color="#FFFFFF" />
             </>,
             () =>
               PopupList.showTextList(

@@ -34,6 +34,9 @@ test.describe('order detail', () => {
     await expect(detail.getByTestId('order-subtotal')).toContainText('￥1399.95');
     await expect(detail.getByTestId('order-cap')).toContainText('封顶价(总类买断价)');
     await expect(detail.getByRole('button', { name: '立即支付￥1000' })).toBeVisible();
+    // The sections scroll with 10 above and below, each card 10 below the one before.
+    const sections = (await detail.getByTestId('order-sections').boundingBox())!;
+    expect((await detail.getByTestId('order-status').boundingBox())!.y - sections.y).toBeCloseTo(20, 0);
     await page.screenshot({ path: 'test-results/market-order-detail.png' });
 
     // 查看明细 carries the keyboard-arrow-right chevron, 16 wide.

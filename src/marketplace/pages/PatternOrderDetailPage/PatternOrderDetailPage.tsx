@@ -281,7 +281,7 @@ export const PatternOrderDetailPage = observer(function PatternOrderDetailPage()
         </LoadStateView>
       ) : (
         <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(15)} ${w(10)}` }}>
+          <div data-testid="order-sections" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(10)} ${w(15)}` }}>
             <StatusSection ctrl={ctrl} order={state.data} />
             <SectionCard testId="order-period">
               <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(14) }}>

@@ -136,15 +136,24 @@ test.describe('order detail', () => {
     const arrow = detail.getByRole('button', { name: '获取证书' }).locator('svg');
     await expect(arrow).toHaveAttribute('data-icon', 'keyboard-arrow-down');
     expect((await arrow.boundingBox())?.width).toBeCloseTo(18, 0);
+    const certButton = (await detail.getByRole('button', { name: '获取证书' }).boundingBox())!;
     await detail.getByRole('button', { name: '获取证书' }).click();
     await expect(page.getByRole('menuitem')).toHaveText(['版权证书', '预登记证书']);
     // Each menu is as wide as its words: nothing is cut to an ellipsis.
     const uncut = () => page.getByRole('menuitem').evaluateAll((items) => items.every((el) => el.scrollWidth <= el.clientWidth));
     expect(await uncut()).toBe(true);
+    // The certificates open 96 above the button, each centred with 8 above and below.
+    expect((await page.getByRole('menu').boundingBox())!.y).toBeCloseTo(certButton.y - 96, 0);
+    expect(await page.getByRole('menuitem').first().evaluate((el) => [getComputedStyle(el).paddingTop, getComputedStyle(el).paddingBottom, getComputedStyle(el).textAlign])).toEqual(['8px', '8px', 'center']);
     await page.getByRole('menuitem', { name: '版权证书' }).click();
+    const moreText = (await detail.getByText('更多').boundingBox())!;
     await detail.getByText('更多').click();
     await expect(page.getByRole('menuitem', { name: '下载源文件' })).toBeVisible();
     expect(await uncut()).toBe(true);
+    // 更多 opens 70 above its text, at most 96 wide.
+    const moreMenu = (await page.getByRole('menu').boundingBox())!;
+    expect(moreMenu.y).toBeCloseTo(moreText.y - 70, 0);
+    expect(moreMenu.width).toBeLessThanOrEqual(96);
     await page.screenshot({ path: test.info().outputPath('more-menu.png') });
     const download = page.waitForEvent('download');
     await page.getByRole('menuitem', { name: '下载源文件' }).click();

@@ -73,6 +73,19 @@ test.describe('AI search', () => {
     await expect(ai.getByTestId('ai-picture-results').getByTestId('works-card').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/market-ai-picture-results.png' });
 
+    // Dragged up to 0.92 of the screen, the sheet's list grows with it.
+    const list = ai.getByTestId('ai-picture-list');
+    const before = (await list.boundingBox())!.height;
+    const head = (await ai.locator('.adm-floating-panel-header').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = head.x + head.width / 2;
+    const y = head.y + head.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 30 * i }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(async () => (await list.boundingBox())!.height).toBeGreaterThan(before + 150);
+
     // Closing the picture returns to the start.
     await ai.getByRole('button', { name: '关闭图片' }).click();
     await expect(ai).toHaveAttribute('data-page', '0');

@@ -206,6 +206,8 @@ const ImageSearchResultsView = observer(function ImageSearchResultsView({ onClos
   const ctrl = useViewController(AiResultsController, () => new AiResultsController(2, n));
   const height = screenFactors().height;
   const lowest = height - 240 * screenFactors().wf;
+  // The list fills what the sheet shows of itself, dragged up or not.
+  const [shown, setShown] = useState(lowest);
   if (ctrl.paging.firstLoad) return <LoadingLogo />;
   return (
     <div data-testid="ai-picture-results" style={{ position: 'relative', height: '100%' }}>
@@ -227,9 +229,9 @@ const ImageSearchResultsView = observer(function ImageSearchResultsView({ onClos
           </span>
         </div>
       )}
-      <FloatingPanel anchors={[lowest, height * 0.92]} style={{ '--border-radius': w(16), zIndex: 2 } as React.CSSProperties}>
+      <FloatingPanel anchors={[lowest, height * 0.92]} onHeightChange={(h) => setShown(h)} style={{ '--border-radius': w(16), zIndex: 2 } as React.CSSProperties}>
         <div style={{ padding: `0 ${w(15)} ${w(8)}`, fontSize: sp(16), fontWeight: 600, color: '#333649' }}>相关搜索</div>
-        <div style={{ height: lowest - 60 }}>
+        <div data-testid="ai-picture-list" style={{ height: Math.max(0, shown - 60) }}>
           <ResultGrid ctrl={ctrl} />
         </div>
       </FloatingPanel>

@@ -208,6 +208,8 @@ test.describe('theme detail', () => {
     await expect(detail.getByTestId('theme-sources').getByRole('button')).toHaveCount(5);
     await expect(detail.getByTestId('theme-works-cell')).toHaveCount(6);
     await expect(detail.getByText('查看更多')).toBeVisible();
+    // Its arrow is the picture drawn in the button's grey.
+    expect(await detail.getByText('查看更多').locator('span[aria-hidden]').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(153, 153, 153)');
     await expect(detail.getByTestId('theme-recommendation')).toHaveCount(5);
     await page.screenshot({ path: 'test-results/market-theme-detail.png' });
 

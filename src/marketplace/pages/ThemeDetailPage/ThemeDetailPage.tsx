@@ -11,6 +11,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import { CollapsingHeader } from '@/ui_kit/layout/CollapsingHeader';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { NetworkImage } from '@/media';
 import { DownArrow } from '../../components/icons';
 import { ThemeWorksGrid } from '../ThemeRelatedWorksPage/ThemeRelatedWorksPage';
@@ -156,7 +157,7 @@ function WorksSection({ c }: { c: ThemeDetailContent }) {
                 style={{ width: w(100), height: w(34), borderRadius: w(17), border: '1px solid #EEEEEE', background: '#FFFFFF', boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: w(2), fontSize: sp(13), color: '#999999' }}
               >
                 查看更多
-                <img src={assetUrl('assets/icons/toastFeedBackArrowIcon.png')} alt="" style={{ width: w(12), height: w(12), filter: 'grayscale(1) opacity(0.6)' }} />
+                <TintedPicture path="assets/icons/toastFeedBackArrowIcon.png" color="#999999" style={{ width: w(12), height: w(12) }} />
               </span>
             </div>
           )}

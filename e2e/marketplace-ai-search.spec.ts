@@ -73,8 +73,50 @@ test.describe('AI search', () => {
     await expect(ai.getByTestId('ai-picture-results').getByTestId('works-card').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/market-ai-picture-results.png' });
 
+    // Dragged up to 0.92 of the screen, the sheet's list grows with it.
+    const list = ai.getByTestId('ai-picture-list');
+    const before = (await list.boundingBox())!.height;
+    const head = (await ai.locator('.adm-floating-panel-header').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = head.x + head.width / 2;
+    const y = head.y + head.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 30 * i }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(async () => (await list.boundingBox())!.height).toBeGreaterThan(before + 150);
+
     // Closing the picture returns to the start.
     await ai.getByRole('button', { name: '关闭图片' }).click();
     await expect(ai).toHaveAttribute('data-page', '0');
+  });
+
+  test('a new page 1 brings each result grid back to its top', async ({ page }) => {
+    await openAiSearch(page);
+    const ai = page.getByTestId('ai-search');
+    const gridTop = (view: string) => ai.getByTestId(view).locator('.kit-refresh').evaluate((el) => el.scrollTop);
+    const scrollDown = (view: string) => ai.getByTestId(view).locator('.kit-refresh').evaluate((el) => (el.scrollTop = 300));
+
+    await ai.getByRole('searchbox').fill('花');
+    await ai.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(ai.getByTestId('ai-text-results').getByTestId('works-card').first()).toBeVisible();
+    await scrollDown('ai-text-results');
+    expect(await gridTop('ai-text-results')).toBeGreaterThan(0);
+    await ai.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect.poll(() => gridTop('ai-text-results')).toBe(0);
+
+    await ai.getByRole('button', { name: '拍照搜索' }).click();
+    const pick = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('从手机相册选择').click();
+      await (await chooser).setFiles({ name: 'pattern.png', mimeType: 'image/png', buffer: picture });
+    };
+    await pick();
+    await expect(ai.getByTestId('ai-picture-results').getByTestId('works-card').first()).toBeVisible();
+    await scrollDown('ai-picture-results');
+    expect(await gridTop('ai-picture-results')).toBeGreaterThan(0);
+    await ai.getByRole('button', { name: '拍照/重传' }).click();
+    await pick();
+    await expect.poll(() => gridTop('ai-picture-results')).toBe(0);
   });
 });

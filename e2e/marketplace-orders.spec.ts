@@ -34,8 +34,15 @@ test.describe('order detail', () => {
     await expect(detail.getByTestId('order-subtotal')).toContainText('￥1399.95');
     await expect(detail.getByTestId('order-cap')).toContainText('封顶价(总类买断价)');
     await expect(detail.getByRole('button', { name: '立即支付￥1000' })).toBeVisible();
+    // The sections scroll with 10 above and below, each card 10 below the one before.
+    const sections = (await detail.getByTestId('order-sections').boundingBox())!;
+    expect((await detail.getByTestId('order-status').boundingBox())!.y - sections.y).toBeCloseTo(20, 0);
     await page.screenshot({ path: 'test-results/market-order-detail.png' });
 
+    // 查看明细 carries the keyboard-arrow-right chevron, 16 wide.
+    const detailArrow = detail.getByTestId('order-licence').locator('svg');
+    await expect(detailArrow).toHaveAttribute('data-icon', 'keyboard-arrow-right');
+    expect((await detailArrow.boundingBox())?.width).toBeCloseTo(16, 0);
     await detail.getByText('查看明细').click();
     const sheet = page.getByTestId('price-breakdown');
     await expect(sheet.getByTestId('price-breakdown-row')).toHaveCount(3);
@@ -125,15 +132,28 @@ test.describe('order detail', () => {
     await page.screenshot({ path: 'test-results/market-order-signed.png' });
     await detail.getByRole('button', { name: '查看合同' }).click();
     await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Contract/GetSignedContractLink' })).length).toBe(1);
+    // The certificate button's arrow is the chevron, 18 wide, not a filled triangle.
+    const arrow = detail.getByRole('button', { name: '获取证书' }).locator('svg');
+    await expect(arrow).toHaveAttribute('data-icon', 'keyboard-arrow-down');
+    expect((await arrow.boundingBox())?.width).toBeCloseTo(18, 0);
+    const certButton = (await detail.getByRole('button', { name: '获取证书' }).boundingBox())!;
     await detail.getByRole('button', { name: '获取证书' }).click();
     await expect(page.getByRole('menuitem')).toHaveText(['版权证书', '预登记证书']);
     // Each menu is as wide as its words: nothing is cut to an ellipsis.
     const uncut = () => page.getByRole('menuitem').evaluateAll((items) => items.every((el) => el.scrollWidth <= el.clientWidth));
     expect(await uncut()).toBe(true);
+    // The certificates open 96 above the button, each centred with 8 above and below.
+    expect((await page.getByRole('menu').boundingBox())!.y).toBeCloseTo(certButton.y - 96, 0);
+    expect(await page.getByRole('menuitem').first().evaluate((el) => [getComputedStyle(el).paddingTop, getComputedStyle(el).paddingBottom, getComputedStyle(el).textAlign])).toEqual(['8px', '8px', 'center']);
     await page.getByRole('menuitem', { name: '版权证书' }).click();
+    const moreText = (await detail.getByText('更多').boundingBox())!;
     await detail.getByText('更多').click();
     await expect(page.getByRole('menuitem', { name: '下载源文件' })).toBeVisible();
     expect(await uncut()).toBe(true);
+    // 更多 opens 70 above its text, at most 96 wide.
+    const moreMenu = (await page.getByRole('menu').boundingBox())!;
+    expect(moreMenu.y).toBeCloseTo(moreText.y - 70, 0);
+    expect(moreMenu.width).toBeLessThanOrEqual(96);
     await page.screenshot({ path: test.info().outputPath('more-menu.png') });
     const download = page.waitForEvent('download');
     await page.getByRole('menuitem', { name: '下载源文件' }).click();
@@ -234,12 +254,38 @@ test.describe('renewal reminders', () => {
     const price = sheet.locator('div:has(> span:text-is("/品类")) > span:first-child > span');
     expect(await price.evaluateAll((runs) => runs.map((r) => getComputedStyle(r).fontSize))).toEqual(['16px', '25px']);
     const submit = page.getByRole('button', { name: '提交订单（共13个品类）' });
+    // On its way the order holds the page behind the overlay, past the one-second throttle.
+    await sim.fault({ path: '/vexa-zp/api/Order/Submit', delayMs: 2500, times: 1 });
     await submit.dblclick();
+    await expect(page.getByText('提交中...')).toBeVisible();
+    await page.waitForTimeout(1200);
+    await submit.click({ force: true });
     await expect.poll(() => page.evaluate(() => (window as unknown as { __appTest: AppHook }).__appTest.current())).toBe('/main/vemoHome/orderDetail');
     const orders = (await sim.requests({ path: '/vexa-zp/api/Order/Submit' })).map((r) => r.body as Record<string, unknown>);
     expect(orders).toHaveLength(1);
-    expect(orders[0]).toMatchObject({ artId: 1001, empowerType: 5, renewalOrderType: 2, originalOrderCode: 'R20260001' });
+    expect(orders[0]).toMatchObject({ artId: 1022, empowerType: 5, renewalOrderType: 2, originalOrderCode: 'R20260001' });
     expect(String(orders[0].kids).split(',')).toHaveLength(13);
+  });
+
+  test('an entry opens its own order, licensed until the day the entry says', async ({ page }) => {
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
+    await page.evaluate(() => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/renewalOrderList'));
+    const cards = page.getByTestId('renewal-list').getByTestId('renewal-card');
+    await expect(cards).toHaveCount(10);
+    for (const i of [0, 3]) {
+      const card = cards.nth(i);
+      const code = (await card.innerText()).match(/R\d{8}/)![0];
+      const end = (await card.innerText()).match(/-(\d{4}\/\d{2}\/\d{2})/)![1].replaceAll('/', '-');
+      await card.getByText(code).click();
+      const detail = page.locator('[data-top="true"]').getByTestId('order-detail');
+      await expect(detail.getByTestId('order-status-title')).toHaveText('已完成');
+      await expect(detail).toContainText(code);
+      await expect(detail.getByTestId('order-period')).toContainText(`至${end}`);
+      await page.evaluate(() => history.back());
+      await expect(cards.nth(i)).toBeVisible();
+    }
   });
 
   test('no renewals: the plain title and the empty state', async ({ page, sim }) => {

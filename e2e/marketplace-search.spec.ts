@@ -98,7 +98,10 @@ test.describe('marketplace search', () => {
     const historyBlock = page.getByTestId('search-history');
     await expect(historyBlock.getByTestId('history-chip')).toHaveCount(10);
     await expect(historyBlock.getByRole('button', { name: '词1', exact: true })).toHaveCount(0);
+    // The toggle holds the expand chevron, turned to collapse once open.
+    await expect(historyBlock.getByTestId('history-toggle').locator('svg')).toHaveAttribute('data-icon', 'keyboard-arrow-down');
     await historyBlock.getByTestId('history-toggle').click();
+    await expect(historyBlock.getByTestId('history-toggle').locator('svg')).toHaveAttribute('data-icon', 'keyboard-arrow-up');
     await expect(historyBlock.getByRole('button', { name: '词1', exact: true })).toBeVisible();
   });
 

@@ -208,6 +208,8 @@ test.describe('theme detail', () => {
     await expect(detail.getByTestId('theme-sources').getByRole('button')).toHaveCount(5);
     await expect(detail.getByTestId('theme-works-cell')).toHaveCount(6);
     await expect(detail.getByText('查看更多')).toBeVisible();
+    // Its arrow is the picture drawn in the button's grey.
+    expect(await detail.getByText('查看更多').locator('span[aria-hidden]').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(153, 153, 153)');
     await expect(detail.getByTestId('theme-recommendation')).toHaveCount(5);
     await page.screenshot({ path: 'test-results/market-theme-detail.png' });
 
@@ -258,6 +260,36 @@ test.describe('theme detail', () => {
     // "查看更多" opens all works of the theme.
     await top(page).getByText('查看更多').click();
     await expect.poll(() => app(page).current()).toBe('/main/vemoHome/themeRelatedWorksList');
+  });
+
+  test('the header opens under the bar to its computed height, stays pinned and collapses to the bar', async ({ page }) => {
+    await start(page);
+    await app(page).open('/main/vemoHome/themeDetail', { id: 801 });
+    const detail = page.getByTestId('theme-detail');
+    await expect(detail.getByTestId('theme-works-cell')).toHaveCount(6);
+    const box = async (id: string) => (await detail.getByTestId(id).first().boundingBox())!;
+    const intro = (await box('theme-intro')).height;
+    // 288 + intro + 15 − 34, and 86 for the sources row.
+    const open = 269 + 86 + intro;
+    expect((await box('theme-header')).height).toBeCloseTo(open, 0);
+    expect((await box('theme-sheet')).y).toBeCloseTo(76, 0);
+    expect((await detail.getByTestId('theme-header').locator('img').first().evaluate((el) => el.parentElement!.getBoundingClientRect().y))).toBeCloseTo(56, 0);
+    const cells = detail.getByTestId('theme-works-cell');
+    const first = (await cells.nth(0).boundingBox())!;
+    expect((await cells.nth(2).boundingBox())!.y - (first.y + first.height)).toBeCloseTo(3, 0);
+
+    const scroller = detail.locator('> div').nth(1);
+    for (const [offset, height] of [
+      [100, open - 100],
+      [800, 76],
+    ] as const) {
+      await scroller.evaluate((el, y) => el.scrollTo({ top: y }), offset);
+      await expect.poll(async () => Math.round((await box('theme-header')).height)).toBe(Math.round(height));
+      expect((await box('theme-header')).y).toBe(0);
+    }
+    // Its content moves up at a quarter of the collapse.
+    await scroller.evaluate((el) => el.scrollTo({ top: 100 }));
+    await expect.poll(async () => Math.round((await box('theme-sheet')).y)).toBe(51);
   });
 
   test('a theme without works shows 暂无内容', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { putRecord, recordOf, recordsOf, seedsInto, single, table, nextNumber } from './store.mjs';
-import { licenceKid, MARKET_DESIGNERS, seedCollectFolders, seedHotTags, seedWorks, seedWorksOrders } from './seed/works.mjs';
+import { licenceKid, MARKET_DESIGNERS, seedCollectFolders, seedHotTags, seedRenewalOrders, seedWorks, seedWorksOrders } from './seed/works.mjs';
 import { seedSnpOrders } from './seed/snpOrders.mjs';
 import { SEED_USER_ID_TEXT } from './seed/accounts.mjs';
 import { idDigits } from './json.mjs';
@@ -31,6 +31,7 @@ seedsInto('marketOrders', (ctx, t) => {
     t.set(o.code, o);
   });
   for (const o of seedSnpOrders(now)) t.set(o.code, o);
+  for (const o of seedRenewalOrders(now)) t.set(o.code, o);
 });
 
 const lockKey = (userId, artId) => `${userId}:${artIdText(artId)}`;

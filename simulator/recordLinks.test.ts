@@ -108,6 +108,28 @@ describe('what a hit or a trend reference names', () => {
   });
 });
 
+describe('renewal reminders', () => {
+  it('every entry opens its order of the order book, which says what the entry says, and the count is the list', async () => {
+    const entries: Any[] = [];
+    let total = -1;
+    for (let pageIndex = 1; pageIndex <= 4; pageIndex++) {
+      const r = await post('vexa-zp/api/Order/GetRenewalEmpowerList', { pageIndex, pageSize: 10 });
+      total = r.data.totalCount;
+      entries.push(...r.data.list);
+    }
+    expect([total, entries.length]).toEqual([25, 25]);
+    const myOrders = (await post('legacy/1.0.0/Order/GetMyOrders', { empowerType: 5, orderStatus: -1, pageIndex: 1, pageSize: 200 })).rs.map((c: Any) => c.orderCode);
+    for (const e of entries) {
+      const o = (await post('legacy/1.0.0/Order/GetOrder', { orderCode: e.orderCode })).rs;
+      expect([e.orderCode, o?.orderCode, o?.title, o?.cateCount, o?.empowerExpireTime, String(o?.artId)]).toEqual([e.orderCode, e.orderCode, e.title, e.empowerNum, e.empowerExpireTime, String(e.creationId)]);
+      expect(myOrders).toContain(e.orderCode);
+      const summary = await post('vexa-zp/api/Order/GetOrderDetail', { orderId: e.orderId });
+      expect([e.orderCode, summary.data?.empowerEndDate, String(summary.data?.creationId)]).toEqual([e.orderCode, e.empowerExpireTime, String(e.creationId)]);
+      expect((await post('vexa-zp/api/Order/GetCategoryActuality', { orderId: e.orderId })).code).toBe(1);
+    }
+  });
+});
+
 describe('a publisher’s certification', () => {
   it('my selection hall, my rooms listed and my publisher card say what 我的 says, for every account in every state', async () => {
     const states = new Set<string>();

@@ -1,4 +1,5 @@
 import { SEED_USER_ID, SEED_USER_ID_TEXT } from './accounts.mjs';
+import { platformMsOf, platformParts } from '../platformTime.mjs';
 import { finderDesignerId } from './designerFinder.mjs';
 
 // The pattern-works marketplace: designers, works, hot tags, collect folders.
@@ -182,6 +183,36 @@ export function seedWorksOrders() {
     { code: 'P202601020001', user: me, artId: '1034', empowerType: 6, kids: [], status: 2, signStatus: 1, price: 59.5 },
     { code: 'P202601030001', user: me, artId: '1036', empowerType: 5, kids: kids(['礼盒']), status: -1, price: 120 },
   ];
+}
+
+/** The client's category licences of three years ago, listed by the renewal reminders: category-zone works that no one else licensed whole. */
+const RENEWAL_WORKS = ['1022', '1023', '1025', '1026', '1027', '1029', '1033', '1037'];
+const RENEWAL_CATEGORIES = [
+  ['床单', '被套', '枕套', '四件套'],
+  ['连衣裙', 'T恤', '半身裙', '衬衫'],
+  ['笔记本', '帆布袋', '手机壳', '明信片'],
+  ['桌布', '沙发套', '抱枕', '窗帘'],
+];
+/** Days left of renewal order i, by i modulo 5; null: the service gives no count (its licence ends in 200 days). */
+export const RENEWAL_DAYS = [0, 1, 5, -2, null];
+
+/**
+ * 25 paid and signed category licences of the seeded client, ending today
+ * and in the days `RENEWAL_DAYS` gives: order i ("R2026" and i + 1 in four
+ * digits, id 9000 + i) licenses 1 + i % 4 categories of one work, and orders
+ * of one work license categories of different sections. Each carries its
+ * place in the reminders as `renewalSlot`; a licence runs three years from
+ * its payment, so each was paid 1095 days before its last day.
+ */
+export function seedRenewalOrders(now = Date.now()) {
+  const me = SEED_USER_ID.toString();
+  const today = platformParts(now);
+  return Array.from({ length: 25 }, (_, i) => {
+    const days = RENEWAL_DAYS[i % 5] ?? 200;
+    const paidAt = platformMsOf(today.year, today.month, today.day + days - 1095, 10);
+    const titles = RENEWAL_CATEGORIES[Math.floor(i / RENEWAL_WORKS.length) % RENEWAL_CATEGORIES.length].slice(0, 1 + (i % 4));
+    return { code: `R2026${String(i + 1).padStart(4, '0')}`, orderId: 9000 + i, renewalSlot: i, user: me, artId: RENEWAL_WORKS[i % RENEWAL_WORKS.length], empowerType: 5, kids: titles.map(licenceKid), status: 10, signStatus: 4, price: 300, createdAt: paidAt - 1_800_000, paidAt };
+  });
 }
 
 export const SEED_THEMES = [

@@ -1,10 +1,9 @@
 import { notLoggedIn } from '../envelope.mjs';
 import { offerPayOrder, payOrderOf, spendable, stamp } from '../ledger.mjs';
-import { seedLicenceTree } from '../seed/works.mjs';
-import { artIdMod, marketOrderOf, marketOrders, marketSettings, marketWorkOf, marketWorks } from '../marketBook.mjs';
+import { RENEWAL_DAYS, seedLicenceTree } from '../seed/works.mjs';
+import { artIdMod, marketOrderOf, marketOrders, marketSettings, marketWorkOf } from '../marketBook.mjs';
 import { idLiteral } from '../json.mjs';
 import { platformDayText, platformMs, platformMsOf, platformParts } from '../platformTime.mjs';
-import { isSeedClient } from '../owners.mjs';
 
 // The marketplace's orders on the legacy works host ("legacy/1.0.0/"):
 // success is "flag" 1 with the record in "rs" and the message in "msg".
@@ -218,26 +217,39 @@ function tradeCertificate(ctx) {
   });
 }
 
-/** 25 renewable category orders; day counts 0, 1, 5, -2 and none in turn. */
+/** The user's renewable category licences: the seeded ones, as many as the control leaves listed. */
+function renewableOrders(ctx) {
+  const me = userKey(ctx);
+  const listed = marketSettings(ctx).renewalCount;
+  return marketOrders(ctx, (o) => o.user === me && o.renewalSlot !== undefined && o.renewalSlot < listed).sort((a, b) => a.renewalSlot - b.renewalSlot);
+}
+
+/** A renewal entry's order, by the order id its entry carries. */
+const renewableOrderOf = (ctx, orderId) => renewableOrders(ctx).find((o) => o.orderId === Number(orderId));
+
+const DAY_MS = 86_400_000;
+/** Whole days from today to the licence's last day; none for every fifth entry, whose service leaves it out. */
+function daysLeft(o, end) {
+  if (RENEWAL_DAYS[o.renewalSlot % 5] === null) return null;
+  return Math.round((platformMs(end) - platformMs(platformDayText(Date.now()))) / DAY_MS);
+}
+
+/** The renewal reminders: each entry reads its order of the one order book. */
 function renewals(ctx) {
   if (!ctx.user) return notLoggedIn();
   const b = ctx.body ?? {};
-  const works = marketWorks(ctx);
-  // The renewable licences are the seeded client's orders.
-  const all = Array.from({ length: isSeedClient(ctx.user) ? marketSettings(ctx).renewalCount : 0 }, (_, i) => {
-    const w = works[i % works.length];
-    const days = [0, 1, 5, -2, null][i % 5];
-    const end = dayText(Date.now(), days ?? 200);
+  const all = renewableOrders(ctx).map((o) => {
+    const json = orderJson(ctx, o);
     return {
-      creationId: idLiteral(w.artId),
-      cover: ctx.absolute(w.cover),
-      title: w.title,
-      orderCode: `R2026${String(i + 1).padStart(4, '0')}`,
-      orderId: 9000 + i,
-      empowerExpireTime: end,
-      empowerExpireDay: days,
-      addTime: `${dayText(platformMs(end), -LICENCE_DAYS)} 10:00:00`,
-      empowerNum: 1 + (i % 4),
+      creationId: json.artId,
+      cover: json.cover,
+      title: json.title,
+      orderCode: o.code,
+      orderId: o.orderId,
+      empowerExpireTime: json.empowerExpireTime,
+      empowerExpireDay: daysLeft(o, json.empowerExpireTime),
+      addTime: json.payTime,
+      empowerNum: o.kids.length,
     };
   });
   const size = Math.max(1, Number(b.pageSize) || 10);
@@ -250,8 +262,9 @@ const CATEGORY_NAMES = ['床上用品>床单', '床上用品>被套', '床上用
 /** Renewal entry i: 13 renewable and 2 adjusted categories; every third one is being renewed. */
 function actuality(ctx) {
   if (!ctx.user) return notLoggedIn();
-  const i = Number(ctx.body?.orderId ?? -1) - 9000;
-  if (!(i >= 0)) return { code: 0, message: '订单不存在', data: null };
+  const o = renewableOrderOf(ctx, ctx.body?.orderId);
+  if (!o) return { code: 0, message: '订单不存在', data: null };
+  const i = o.renewalSlot;
   const renewing = i % 3 === 2;
   return {
     code: 1,
@@ -268,12 +281,11 @@ function actuality(ctx) {
 
 function orderSummary(ctx) {
   if (!ctx.user) return notLoggedIn();
-  const i = Number(ctx.body?.orderId ?? -1) - 9000;
-  const works = marketWorks(ctx);
-  const w = works[Math.max(0, i) % works.length];
-  const end = dayText(Date.now(), [0, 1, 5, -2, 200][Math.max(0, i) % 5]);
-  const start = dayText(platformMs(end), -LICENCE_DAYS);
-  return { code: 1, message: '操作成功', data: { creationId: idLiteral(w.artId), cover: ctx.absolute(w.cover), title: w.title, categoryPrice: '300', empowerTypeName: '品类授权', empowerStartDate: start, empowerEndDate: end } };
+  const o = renewableOrderOf(ctx, ctx.body?.orderId);
+  if (!o) return { code: 0, message: '订单不存在', data: null };
+  const json = orderJson(ctx, o);
+  const end = json.empowerExpireTime;
+  return { code: 1, message: '操作成功', data: { creationId: json.artId, cover: json.cover, title: json.title, categoryPrice: '300', empowerTypeName: '品类授权', empowerStartDate: dayText(platformMs(end), -LICENCE_DAYS), empowerEndDate: end } };
 }
 
 export const routes = [

@@ -5,7 +5,7 @@ import { usePageRecord } from '@/app/nav/PageContext';
 import { batchUpload, ChatInputBar, MAX_BAR_FILES, preloadChatMarkdown } from '@/ai_chat';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { Toast } from '@/app/toast/Toast';
-import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
+import { animateScrollTo, easeOut } from '@/ui_kit/utils/scrollAnimation';
 import { watchSize } from '@/ui_kit/layout/watchSize';
 import { chatSignature } from './chatLines';
 import { agentDisplayName, type ChatFileAttachment, type ExhibitionAgentChatArgs, type ExhibitionChatLine, type HtmlExportRecord } from './chatRecords';
@@ -21,7 +21,6 @@ import './agentChat.css';
 
 preloadChatMarkdown();
 
-const EASE_OUT = cubicBezier(0, 0, 0.58, 1);
 /** Following comes back when a scroll ends this close to the end. */
 const FOLLOW_BACK_PX = 120;
 
@@ -92,7 +91,7 @@ export const ExhibitionAgentChatPage = observer(function ExhibitionAgentChatPage
   // Answers grow after their line is drawn (markdown, pictures): the bottom is read at every frame, and a growth while following follows too.
   const followBottom = () => {
     const el = scroller.current;
-    if (el?.isConnected) void animateScrollTo(el, () => el.scrollHeight - el.clientHeight, 300, EASE_OUT);
+    if (el?.isConnected) void animateScrollTo(el, () => el.scrollHeight - el.clientHeight, 300, easeOut);
   };
   const showsLines = !(s.lines.length === 0 && !s.waiting && !s.streaming);
   useEffect(() => {

@@ -11,7 +11,7 @@ import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { w } from '@/app/utils/DesignUnits';
-import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
+import { animateScrollTo, easeOut } from '@/ui_kit/utils/scrollAnimation';
 import { HotSellingChatInput } from './HotSellingChatInput';
 import { HotSellingChatView } from './HotSellingChatView';
 import { HotSellingMessageRow, type MessageRowHandlers } from './HotSellingMessageRow';
@@ -19,7 +19,6 @@ import './hotSellingChat.css';
 
 preloadChatMarkdown();
 
-const EASE_OUT = cubicBezier(0, 0, 0.58, 1);
 
 /** Up to this many messages the list takes only the room they need; more fill the body. */
 const SHORT_LIST = 18;
@@ -32,7 +31,7 @@ const HotSellingChatBody = observer(function HotSellingChatBody() {
   useEffect(() => {
     // The reversed column keeps its newest message at scroll position 0.
     const el = list.current;
-    if (el && el.scrollTop !== 0) void animateScrollTo(el, 0, 150, EASE_OUT);
+    if (el && el.scrollTop !== 0) void animateScrollTo(el, 0, 150, easeOut);
   }, [count]);
   const handlers = useMemo<MessageRowHandlers>(
     () => ({

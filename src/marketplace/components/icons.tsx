@@ -19,6 +19,18 @@ export function DownArrow({ size = 20, color = '#333649', up = false }: { size?:
   );
 }
 
+const KEYBOARD_ARROW_TURN = { down: 0, right: -90, up: 180 } as const;
+
+/** The keyboard-arrow chevrons of the icon font (down: expand; up: collapse), filled as the glyphs are. */
+export function KeyboardArrow({ dir = 'down', size = 24, color = '#333649' }: { dir?: keyof typeof KEYBOARD_ARROW_TURN; size?: number; color?: string }) {
+  const turn = KEYBOARD_ARROW_TURN[dir];
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden data-icon={`keyboard-arrow-${dir}`} style={{ width: w(size), height: w(size), display: 'block', transform: turn ? `rotate(${turn}deg)` : undefined }}>
+      <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={color} />
+    </svg>
+  );
+}
+
 /** The filter button's funnel: blue with a dot while a filter is set. */
 export function FilterIcon({ active }: { active: boolean }) {
   const c = active ? '#2858F8' : '#333649';

@@ -27,6 +27,7 @@ import { AiSearchTextNotifier } from './AiSearchTextNotifier';
 import { collectTagLeaves, pictureTooLarge, shuffleInPlace, tagRows } from './smartSearchTags';
 import { searchText } from '@/ui_kit/inputs/SearchInputBar';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { animateScrollTo, easeOut } from '@/ui_kit/utils/scrollAnimation';
 
 /** One result list of the AI search: by text (1) or by picture (2). */
 class AiResultsController extends AppController {
@@ -66,9 +67,18 @@ class AiResultsController extends AppController {
   }
 
   _reloading: { query: string; done: Promise<void> } | undefined = undefined;
+  /** The grid's scrolling element while it is drawn. */
+  _scroller: HTMLElement | null = null;
+
+  /** Back to the grid's top in 300 ms, easing out, when the grid is drawn. */
+  scrollGridToTop(): void {
+    const el = this._scroller;
+    if (el?.isConnected && el.scrollTop !== 0) void animateScrollTo(el, 0, 300, easeOut);
+  }
 
   private async load(page: number): Promise<PageAnswer<CollectedWorksModel> | null> {
     const n = this._notifier;
+    if (this._kind === 1 && page === 1) this.scrollGridToTop();
     const r = await this._api.fetchSearchCreationList(page, this._kind, this._kind === 1 ? n.text : n.imageUrl);
     if (this._kind === 2) Toast.dismissLoading(n._pictureSpinner);
     if (!r.ok) return null;
@@ -79,6 +89,14 @@ class AiResultsController extends AppController {
 
 const ResultGrid = observer(function ResultGrid({ ctrl }: { ctrl: AiResultsController }) {
   const state = ctrl.paging.notifier.value;
+  const probe = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    ctrl._scroller = probe.current?.closest<HTMLElement>('.kit-refresh') ?? null;
+    // The picture results' sheet starts every draw of page 1 at the grid's top.
+    if (ctrl._kind !== 2 || ctrl.paging.page !== 1) return;
+    const frame = requestAnimationFrame(() => ctrl.scrollGridToTop());
+    return () => cancelAnimationFrame(frame);
+  });
   if (state.noData) return <EmptyState onTap={() => void ctrl.reload()} />;
   return (
     <BasePullRefreshHeader
@@ -89,6 +107,7 @@ const ResultGrid = observer(function ResultGrid({ ctrl }: { ctrl: AiResultsContr
       onRefresh={() => ctrl.reload()}
       onLoading={() => ctrl.paging.loadNextPage()}
     >
+      <div ref={probe} />
       <StaggeredGrid items={state.items} itemKey={(item, i) => `${item.artId ?? 'x'}-${i}`} render={(item) => <PatternWorksCard item={item} />} />
     </BasePullRefreshHeader>
   );
@@ -187,6 +206,8 @@ const ImageSearchResultsView = observer(function ImageSearchResultsView({ onClos
   const ctrl = useViewController(AiResultsController, () => new AiResultsController(2, n));
   const height = screenFactors().height;
   const lowest = height - 240 * screenFactors().wf;
+  // The list fills what the sheet shows of itself, dragged up or not.
+  const [shown, setShown] = useState(lowest);
   if (ctrl.paging.firstLoad) return <LoadingLogo />;
   return (
     <div data-testid="ai-picture-results" style={{ position: 'relative', height: '100%' }}>
@@ -208,9 +229,9 @@ const ImageSearchResultsView = observer(function ImageSearchResultsView({ onClos
           </span>
         </div>
       )}
-      <FloatingPanel anchors={[lowest, height * 0.92]} style={{ '--border-radius': w(16), zIndex: 2 } as React.CSSProperties}>
+      <FloatingPanel anchors={[lowest, height * 0.92]} onHeightChange={(h) => setShown(h)} style={{ '--border-radius': w(16), zIndex: 2 } as React.CSSProperties}>
         <div style={{ padding: `0 ${w(15)} ${w(8)}`, fontSize: sp(16), fontWeight: 600, color: '#333649' }}>相关搜索</div>
-        <div style={{ height: lowest - 60 }}>
+        <div data-testid="ai-picture-list" style={{ height: Math.max(0, shown - 60) }}>
           <ResultGrid ctrl={ctrl} />
         </div>
       </FloatingPanel>

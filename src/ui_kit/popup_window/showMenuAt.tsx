@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
-import { wpx } from '@/app/utils/DesignUnits';
+import { sp, w, wpx } from '@/app/utils/DesignUnits';
+import { useSheetClose } from '../sheets/BottomSheetLauncher';
 
 export interface MenuAtOptions {
   /** Down from the anchor's top edge, design units. */
@@ -33,4 +34,31 @@ export function showMenuAt<T = unknown>(anchor: Element, view: ReactNode, { dy, 
       </div>
     ),
   });
+}
+
+export interface TextMenuOptions {
+  /** Down from the anchor's top edge, design units (negative: the menu opens above it). */
+  dy: number;
+  /** The widest the menu may be, design units. */
+  maxWidth?: number;
+  /** Above and below each text, design units. */
+  itemPadding?: number;
+}
+
+function TextMenu({ texts, maxWidth, itemPadding }: { texts: readonly string[]; maxWidth?: number; itemPadding: number }) {
+  const close = useSheetClose();
+  return (
+    <div role="menu" style={{ maxWidth: maxWidth === undefined ? undefined : w(maxWidth), background: '#FFFFFF', borderRadius: w(4), boxShadow: '0 4px 16px rgba(0,0,0,0.16)', padding: `${w(8)} 0` }}>
+      {texts.map((t, i) => (
+        <div key={i} role="menuitem" className="kit-tap" onClick={() => close(i)} style={{ padding: `${w(itemPadding)} ${w(12)}`, textAlign: 'center', fontSize: sp(14), color: '#222222', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {t}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A white menu of texts placed as `showMenuAt` places it; answers the index chosen, or undefined when it was closed. */
+export function showTextMenuAt(anchor: Element, texts: readonly string[], { dy, maxWidth, itemPadding = 8 }: TextMenuOptions): Promise<number | undefined> {
+  return showMenuAt<number>(anchor, <TextMenu texts={texts} maxWidth={maxWidth} itemPadding={itemPadding} />, { dy, width: maxWidth ?? 112 });
 }

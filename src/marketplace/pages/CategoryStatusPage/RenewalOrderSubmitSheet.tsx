@@ -14,6 +14,7 @@ import type { LicensedWorksSummaryModel, RenewalOrderItem } from '../../records/
 import { usePageNavigator } from '@/app/nav/PageContext';
 import { pageUnder } from '@/app/nav/pageUnder';
 import { PriceLabel } from '../../components/detail/DetailPanels';
+import { guardedSubmit } from '../../components/detail/submitGuard';
 
 export interface RenewalSubmitProps {
   item?: RenewalOrderItem;
@@ -42,21 +43,25 @@ export function RenewalOrderSubmitSheet(props: RenewalSubmitProps) {
   const [busy, setBusy] = useState(false);
   const { summary, renewableCategories } = props;
   const n = renewableCategories.length;
+  // The order goes out behind the page's blocking overlay, one at a time, as the licence sheets' do.
   const submit = () =>
-    throttle('renewal.submit', () => {
-      if (busy) return;
-      setBusy(true);
-      void api.submitWorksOrder(renewalOrderRequest(props)).then((r) => {
-        setBusy(false);
-        if (!r) return;
-        console.debug('renewal order', r.code, r.data);
-        if (r.code === 1) {
-          const under = pageUnder(sheet);
-          close();
-          void under.openRoute(RouteNames.vemoHomeOrderDetail, String(r.data ?? ''));
-        } else if (r.message) Toast.showToast(r.message);
-      });
-    }, 1000);
+    throttle(
+      'renewal.submit',
+      () => {
+        setBusy(true);
+        void guardedSubmit(api, async (scope) => {
+          const r = await scope.request(api.submitWorksOrder(renewalOrderRequest(props)));
+          if (!r) return;
+          console.debug('renewal order', r.code, r.data);
+          if (r.code === 1) {
+            const under = pageUnder(sheet);
+            close();
+            void under.openRoute(RouteNames.vemoHomeOrderDetail, String(r.data ?? ''));
+          } else if (r.message) Toast.showToast(r.message);
+        }).finally(() => setBusy(false));
+      },
+      1000,
+    );
   return (
     <BottomSheetPanel
       title="续期品类"

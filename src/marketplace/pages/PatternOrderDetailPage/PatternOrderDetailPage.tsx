@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
+import { usePageController, usePageNavigator, useRouteArgs } from '@/app/nav/PageContext';
+import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
-import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
+import { showTextMenuAt } from '@/ui_kit/popup_window/showMenuAt';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -18,7 +19,7 @@ import { certificateMenu, chooseCertificate, downloadSourceFiles, openRealNameAu
 import { formatCountdown, isCategoryLicence, licencePeriodText } from '../../orders/orderPricing';
 import { PatternOrderDetailController } from '../../orders/PatternOrderDetailController';
 import type { PatternOrderModel } from '../../records/OrderModels';
-import { ChevronRight, DownArrow } from '../../components/icons';
+import { KeyboardArrow } from '../../components/icons';
 import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 import { walletRoute } from '@/app/session/walletRoute';
 
@@ -115,7 +116,7 @@ const WorkSection = observer(function WorkSection({ ctrl, order }: { ctrl: Patte
                   style={{ color: '#2858F8', display: 'inline-flex', alignItems: 'center' }}
                 >
                   查看明细
-                  <ChevronRight size={16} color="#2858F8" />
+                  <KeyboardArrow dir="right" size={16} color="#2858F8" />
                 </span>
               </>
             )}
@@ -196,26 +197,30 @@ function pay(ctrl: PatternOrderDetailController, order: PatternOrderModel): void
   });
 }
 
-function confirmCancel(ctrl: PatternOrderDetailController): void {
+function confirmCancel(ctrl: PatternOrderDetailController, page: PageNavigator): void {
   void new AppAlertDialog({
     title: '取消订单',
     message: '确定要取消订单吗？',
     buttonTexts: ['取消', '确定'],
     buttonActions: [() => navigator.closeRoute(), () => (void ctrl.cancelPatternOrder(), navigator.closeRoute())],
-  }).show();
+  }).show(page);
 }
 
 const BottomBar = observer(function BottomBar({ ctrl, order }: { ctrl: PatternOrderDetailController; order: PatternOrderModel }) {
   const more = useRef<HTMLSpanElement>(null);
+  const page = usePageNavigator();
   const certs = useRef<HTMLDivElement>(null);
   const status = order.status ?? -99;
   if (status < 0) return null;
   const downloadItem = status > 2 || (order.signStatus ?? 0) > 2;
-  const openMore = () =>
-    PopupList.showTextList(more, [downloadItem ? '下载源文件' : '取消订单'], () => {
-      if (downloadItem) void downloadSourceFiles(ctrl);
-      else confirmCancel(ctrl);
-    });
+  const openMore = async () => {
+    if (!more.current) return;
+    // Opens 70 above the text, at most 96 wide.
+    const chosen = await showTextMenuAt(more.current, [downloadItem ? '下载源文件' : '取消订单'], { dy: -70, maxWidth: 96 });
+    if (chosen === undefined) return;
+    if (downloadItem) void downloadSourceFiles(ctrl);
+    else confirmCancel(ctrl, page);
+  };
   let actions: ReactNode[];
   if (status === 0) actions = [pill(`立即支付${CURRENCY_SIGN}${money(order.payPrice)}`, () => pay(ctrl, order), true)];
   else if (status === 2) {
@@ -233,14 +238,17 @@ const BottomBar = observer(function BottomBar({ ctrl, order }: { ctrl: PatternOr
           {pill(
             <>
               获取证书
-              <DownArrow size={18} color="#FFFFFF" />
+              <KeyboardArrow size={18} color="#FFFFFF" />
             </>,
-            () =>
-              PopupList.showTextList(
-                certs,
+            () => {
+              if (!certs.current) return;
+              // Opens 96 above the button.
+              void showTextMenuAt(
+                certs.current,
                 menu.map((m) => m.label),
-                (i) => chooseCertificate(ctrl, menu[i].value),
-              ),
+                { dy: -96 },
+              ).then((i) => i !== undefined && chooseCertificate(ctrl, menu[i].value));
+            },
             true,
             'cert',
           )}
@@ -252,7 +260,7 @@ const BottomBar = observer(function BottomBar({ ctrl, order }: { ctrl: PatternOr
       <SafeBottomPadding>
         <div style={{ display: 'flex', alignItems: 'center', padding: `${w(10)} ${w(15)} 0` }}>
           {order.signStatus !== 3 && (
-            <span ref={more} role="button" className="kit-tap" onClick={openMore} style={{ fontSize: sp(14), color: '#9799A2' }}>
+            <span ref={more} role="button" className="kit-tap" onClick={() => void openMore()} style={{ fontSize: sp(14), color: '#9799A2' }}>
               更多
             </span>
           )}
@@ -281,7 +289,7 @@ export const PatternOrderDetailPage = observer(function PatternOrderDetailPage()
         </LoadStateView>
       ) : (
         <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(15)} ${w(10)}` }}>
+          <div data-testid="order-sections" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(10)} ${w(15)}` }}>
             <StatusSection ctrl={ctrl} order={state.data} />
             <SectionCard testId="order-period">
               <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(14) }}>

@@ -10,7 +10,7 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabPages } from '@/ui_kit/pager/TabPages';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { DownArrow } from '../../components/icons';
+import { KeyboardArrow } from '../../components/icons';
 import { ThemeListView } from '../../components/theme_list/ThemeListView';
 import { PatternWorksListView } from '../../components/works_list/PatternWorksListView';
 import { PatternSearchController, SEARCH_TAB_LABELS, type MarketSearchPageArgs } from './PatternSearchController';
@@ -81,7 +81,7 @@ const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: PatternSearc
             {toggle && (
               <Chip onTap={() => ctrl.toggleHistory()}>
                 <span aria-label={ctrl.historyExpanded ? '收起' : '展开'} data-testid="history-toggle">
-                  <DownArrow size={16} color="#999999" up={ctrl.historyExpanded} />
+                  <KeyboardArrow dir={ctrl.historyExpanded ? 'up' : 'down'} size={16} color="#999999" />
                 </span>
               </Chip>
             )}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, usePageControllerOf, useRouteArgs, useRouteAware } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -9,7 +9,9 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { sp, w } from '@/app/utils/DesignUnits';
+import { sp, w, wpx } from '@/app/utils/DesignUnits';
+import { CollapsingHeader } from '@/ui_kit/layout/CollapsingHeader';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { NetworkImage } from '@/media';
 import { DownArrow } from '../../components/icons';
 import { ThemeWorksGrid } from '../ThemeRelatedWorksPage/ThemeRelatedWorksPage';
@@ -56,60 +58,81 @@ function IntroText({ text }: { text: string }) {
   );
 }
 
-function Header({ c }: { c: ThemeDetailContent | undefined }) {
+/** The open header's height without the status bar: 288 + intro + 15 − 34, and the sources row's 86 when shown. */
+function themeHeaderExtent(introHeight: number, hasSources: boolean): number {
+  return wpx(288 + 15 - 34 + (hasSources ? 86 : 0)) + introHeight;
+}
+
+const Header = observer(function Header({ c, scroller }: { c: ThemeDetailContent | undefined; scroller: RefObject<HTMLDivElement> }) {
   const ctrl = usePageControllerOf(ThemeDetailController);
   const theme = c?.theme;
   const sources = ctrl.sources;
   const intro = theme?.intro ?? '';
+  const introBox = useRef<HTMLDivElement>(null);
+  const [introHeight, setIntroHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = introBox.current;
+    if (!el) return setIntroHeight(0);
+    const measure = () => setIntroHeight(el.getBoundingClientRect().height);
+    measure();
+    return watchSize(el, measure);
+  }, [intro]);
+  const inset = topSafeInset();
+  const maxExtent = inset + themeHeaderExtent(introHeight, sources.length > 0);
+  const minExtent = inset + appBarHeightWithInset() + wpx(20);
   return (
-    <div data-testid="theme-header" style={{ position: 'relative', background: 'conic-gradient(from 180deg at 0% 50%, #593B2D 0turn, #593B2D 0.5turn, #776347 1turn)' }}>
-      <div style={{ height: `calc(${topSafeInset()}px + ${w(44 + 20)})` }} />
-      <div style={{ position: 'absolute', left: w(15), top: `calc(${topSafeInset()}px + ${w(44)})`, width: w(140), height: w(110), borderRadius: w(6), overflow: 'hidden', background: '#EEEEEE', zIndex: 1 }}>
-        <NetworkImage url={theme?.cover ?? ''} />
-      </div>
-      <div style={{ background: '#FFFFFF', borderRadius: `${w(20)} ${w(20)} 0 0` }}>
-        <div style={{ padding: `0 ${w(15)}` }}>
-          <div style={{ marginLeft: w(160), paddingTop: w(10), height: w(80), boxSizing: 'content-box', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-            <div data-testid="theme-title" style={{ fontSize: sp(16), fontWeight: 600, lineHeight: 1.5, color: '#333649', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              {c?.hot && <img data-testid="theme-hot" src={assetUrl('assets/icons/fireIcon.png')} alt="" style={{ width: w(14), height: w(14), marginRight: w(6), verticalAlign: '-2px' }} />}
-              {theme?.title ?? ''}
-            </div>
-            <div style={{ marginTop: w(6), display: 'flex', alignItems: 'center', gap: w(8), fontSize: sp(12), color: '#999999' }}>
-              <span data-testid="theme-market">{marketLabel(theme?.adaptMarket)}</span>
-              <span style={{ width: 1, height: w(10), background: '#DDDDDD' }} />
-              <span>{theme?.updateTime ?? ''}更新</span>
-            </div>
-          </div>
-          {intro !== '' && (
-            <div data-testid="theme-intro" style={{ marginTop: w(15), fontSize: sp(13), lineHeight: 1.6, color: '#666666', whiteSpace: 'pre-wrap' }}>
-              <IntroText text={intro} />
-            </div>
-          )}
-          <div data-testid="theme-counts" style={{ marginTop: w(15), display: 'flex', alignItems: 'baseline', gap: w(4), fontSize: sp(12), color: '#666666' }}>
-            <span style={{ fontSize: sp(14), fontWeight: 600, color: '#333649' }}>{theme?.views ?? 0}</span>浏览<span>·</span>
-            <span style={{ fontSize: sp(14), fontWeight: 600, color: '#333649' }}>{theme?.collectionVolume ?? 0}</span>收藏
-          </div>
+    <CollapsingHeader testId="theme-header" scroller={scroller} maxExtent={maxExtent} minExtent={minExtent} background="conic-gradient(from 90deg at 0% 50%, #593B2D 0turn, #593B2D 0.5turn, #776347 1turn)">
+      <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flexShrink: 0, height: `${appBarHeightWithInset() + wpx(20)}px` }} />
+        <div style={{ position: 'absolute', left: w(15), top: `${appBarHeightWithInset()}px`, width: w(140), height: w(110), borderRadius: w(6), overflow: 'hidden', background: '#EEEEEE', zIndex: 1 }}>
+          <NetworkImage url={theme?.cover ?? ''} />
         </div>
-        {sources.length > 0 && (
-          <>
-            <div style={{ height: w(10), background: '#F6F7FA', margin: `${w(18)} 0` }} />
-            <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, height: w(40) }}>
-              <span style={{ fontSize: sp(14), fontWeight: 600, color: '#333649', flexShrink: 0 }}>来源</span>
-              <div className="mkt-hide-scrollbar" data-testid="theme-sources" style={{ marginLeft: w(15), display: 'flex', gap: w(10), overflowX: 'auto', minWidth: 0 }}>
-                {sources.map((s, i) => (
-                  <span key={i} role="button" className="kit-tap" onClick={() => ctrl.tapSource(i)} style={{ flexShrink: 0, background: '#F6F7FA', borderRadius: w(4), padding: `${w(10)} ${w(8)}`, fontSize: sp(14), color: '#333649', lineHeight: 1 }}>
-                    {s}
-                  </span>
-                ))}
+        {/* The sheet fills the header down to the works, so no gradient shows under its closing band. */}
+        <div data-testid="theme-sheet" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: `${w(20)} ${w(20)} 0 0` }}>
+          <div style={{ padding: `0 ${w(15)}` }}>
+            <div style={{ marginLeft: w(160), paddingTop: w(10), height: w(80), boxSizing: 'content-box', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+              <div data-testid="theme-title" style={{ fontSize: sp(16), fontWeight: 600, lineHeight: 1.5, color: '#333649', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                {c?.hot && <img data-testid="theme-hot" src={assetUrl('assets/icons/fireIcon.png')} alt="" style={{ width: w(14), height: w(14), marginRight: w(6), verticalAlign: '-2px' }} />}
+                {theme?.title ?? ''}
+              </div>
+              <div style={{ marginTop: w(6), display: 'flex', alignItems: 'center', gap: w(8), fontSize: sp(12), color: '#999999' }}>
+                <span data-testid="theme-market">{marketLabel(theme?.adaptMarket)}</span>
+                <span style={{ width: 1, height: w(10), background: '#DDDDDD' }} />
+                <span>{theme?.updateTime ?? ''}更新</span>
               </div>
             </div>
-          </>
-        )}
-        <div style={{ height: w(10), background: '#F6F7FA', marginTop: w(18) }} />
+            {intro !== '' && (
+              <div ref={introBox} data-testid="theme-intro" style={{ marginTop: w(15), fontSize: sp(13), lineHeight: 1.6, color: '#666666', whiteSpace: 'pre-wrap' }}>
+                <IntroText text={intro} />
+              </div>
+            )}
+            <div data-testid="theme-counts" style={{ marginTop: w(15), display: 'flex', alignItems: 'baseline', gap: w(4), fontSize: sp(12), color: '#666666' }}>
+              <span style={{ fontSize: sp(14), fontWeight: 600, color: '#333649' }}>{theme?.views ?? 0}</span>浏览<span>·</span>
+              <span style={{ fontSize: sp(14), fontWeight: 600, color: '#333649' }}>{theme?.collectionVolume ?? 0}</span>收藏
+            </div>
+          </div>
+          {sources.length > 0 && (
+            <>
+              <div style={{ height: w(10), background: '#F6F7FA', margin: `${w(18)} 0` }} />
+              <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, height: w(40) }}>
+                <span style={{ fontSize: sp(14), fontWeight: 600, color: '#333649', flexShrink: 0 }}>来源</span>
+                <div className="mkt-hide-scrollbar" data-testid="theme-sources" style={{ marginLeft: w(15), display: 'flex', gap: w(10), overflowX: 'auto', minWidth: 0 }}>
+                  {sources.map((s, i) => (
+                    <span key={i} role="button" className="kit-tap" onClick={() => ctrl.tapSource(i)} style={{ flexShrink: 0, background: '#F6F7FA', borderRadius: w(4), padding: `${w(10)} ${w(8)}`, fontSize: sp(14), color: '#333649', lineHeight: 1 }}>
+                      {s}
+                    </span>
+                  ))}
+                </div>
+              </div>
+            </>
+          )}
+          <div style={{ flex: 1, minHeight: w(18) }} />
+          <div style={{ flexShrink: 0, height: w(10), background: '#F6F7FA' }} />
+        </div>
       </div>
-    </div>
+    </CollapsingHeader>
   );
-}
+});
 
 function WorksSection({ c }: { c: ThemeDetailContent }) {
   const ctrl = usePageControllerOf(ThemeDetailController);
@@ -124,7 +147,7 @@ function WorksSection({ c }: { c: ThemeDetailContent }) {
       </div>
       {c.works.length > 0 ? (
         <>
-          <ThemeWorksGrid items={c.works} />
+          <ThemeWorksGrid items={c.works} rowGap={3} />
           {ctrl.moreWorks && (
             <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(20) }}>
               <span
@@ -134,7 +157,7 @@ function WorksSection({ c }: { c: ThemeDetailContent }) {
                 style={{ width: w(100), height: w(34), borderRadius: w(17), border: '1px solid #EEEEEE', background: '#FFFFFF', boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: w(2), fontSize: sp(13), color: '#999999' }}
               >
                 查看更多
-                <img src={assetUrl('assets/icons/toastFeedBackArrowIcon.png')} alt="" style={{ width: w(12), height: w(12), filter: 'grayscale(1) opacity(0.6)' }} />
+                <TintedPicture path="assets/icons/toastFeedBackArrowIcon.png" color="#999999" style={{ width: w(12), height: w(12) }} />
               </span>
             </div>
           )}
@@ -213,7 +236,7 @@ export const ThemeDetailPage = observer(function ThemeDetailPage() {
         </div>
       )}
       <div ref={scroller} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <Header c={c} />
+        <Header c={c} scroller={scroller} />
         <LoadStateView state={ctrl.state} onRetry={() => ctrl.retry()} loadingView={<div style={{ height: w(300) }}><LoadingLogo /></div>}>
           {(data) => (
             <>

@@ -51,9 +51,9 @@ export const ThemeWorksCell = memo(function ThemeWorksCell({ item }: { item: The
   );
 });
 
-export function ThemeWorksGrid({ items }: { items: readonly ThemeWorksItem[] }) {
+export function ThemeWorksGrid({ items, rowGap = 0 }: { items: readonly ThemeWorksItem[]; rowGap?: number }) {
   return (
-    <div data-testid="theme-works-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: w(15), rowGap: 0, padding: `0 ${w(15)}` }}>
+    <div data-testid="theme-works-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: w(15), rowGap: w(rowGap), padding: `0 ${w(15)}` }}>
       {items.map((item, i) => (
         <ThemeWorksCell key={`${item.artId ?? 'x'}-${i}`} item={item} />
       ))}

@@ -7,7 +7,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
+import { animateScrollTo, easeOut } from '@/ui_kit/utils/scrollAnimation';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { ProductRepository } from '../api/ProductRepository';
 import { copyLabel, findLabelById, flattenLabels, labelHasChildren, labelPaths, type ProductLabel } from '../records/ProductRecords';
@@ -100,12 +100,11 @@ export class ProductLabelPickerState {
   }
 }
 
-const EASE_OUT = cubicBezier(0, 0, 0.58, 1);
 /** After the next frame, the chip row glides to its end. */
 const scrollToEnd = (row: RefObject<HTMLDivElement>) =>
   requestAnimationFrame(() => {
     const el = row.current;
-    if (el) void animateScrollTo(el, () => el.scrollWidth - el.clientWidth, 220, EASE_OUT, 'scrollLeft');
+    if (el) void animateScrollTo(el, () => el.scrollWidth - el.clientWidth, 220, easeOut, 'scrollLeft');
   });
 
 const Rows = observer(function Rows({ s, labels, depth, onToggle }: { s: ProductLabelPickerState; labels: readonly ProductLabel[]; depth: number; onToggle: (id: string | null) => void }) {

@@ -1,0 +1,63 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+
+/** Of the collapse, the part by which the content moves up with it. */
+const COLLAPSE_PARALLAX = 0.25;
+
+export interface CollapsingHeaderProps {
+  /** The element the page scrolls in; the header is its first child. */
+  scroller: RefObject<HTMLElement>;
+  /** The open and the collapsed height, px. */
+  maxExtent: number;
+  minExtent: number;
+  /** Drawn on the header's frame, so it stays behind the collapsed bar. */
+  background?: string;
+  children: ReactNode;
+  testId?: string;
+}
+
+/**
+ * Where the header stands at a scroll offset: its height shrinks with the
+ * scroll down to `minExtent` and stays pinned there; `lift` is how far its
+ * content has moved up (parallax).
+ */
+function collapsedPlace(offset: number, maxExtent: number, minExtent: number): { height: number; lift: number } {
+  const travel = Math.max(0, maxExtent - minExtent);
+  const s = Math.min(Math.max(offset, 0), travel);
+  return { height: maxExtent - s, lift: s * COLLAPSE_PARALLAX };
+}
+
+/**
+ * A header pinned at the top of its scroller that collapses from `maxExtent`
+ * to `minExtent` while the content scrolls, its content moving up at a
+ * quarter of the speed and clipped by the shrinking frame. It keeps
+ * `maxExtent` of room in the flow whatever its height, so the content below
+ * scrolls at the finger's speed and passes under it once it has collapsed.
+ */
+export function CollapsingHeader({ scroller, maxExtent, minExtent, background, children, testId }: CollapsingHeaderProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const f = frame.current;
+    const l = layer.current;
+    if (!el || !f || !l) return;
+    // Placed inside the scroll event itself: a frame later, the header's edge would trail the content.
+    const place = () => {
+      const { height, lift } = collapsedPlace(el.scrollTop, maxExtent, minExtent);
+      f.style.height = `${height}px`;
+      f.style.marginBottom = `${maxExtent - height}px`;
+      l.style.transform = lift > 0 ? `translateY(${-lift}px)` : '';
+    };
+    place();
+    el.addEventListener('scroll', place, { passive: true });
+    return () => el.removeEventListener('scroll', place);
+  }, [scroller, maxExtent, minExtent]);
+  const frameStyle: CSSProperties = { position: 'sticky', top: 0, zIndex: 2, overflow: 'hidden', background };
+  return (
+    <div ref={frame} data-testid={testId} data-collapsing-header="" style={frameStyle}>
+      <div ref={layer} style={{ height: maxExtent, display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </div>
+    </div>
+  );
+}

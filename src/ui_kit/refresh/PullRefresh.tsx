@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { listenTouchGesture } from '../layout/touchGesture';
 
 export interface SpringDescription {
   mass: number;
@@ -164,16 +165,7 @@ export function PullRefresh({ disabled = false, onRefresh, headHeight, threshold
       if (state.status === 'canRelease') void run();
       else animate(0);
     };
-    el.addEventListener('touchstart', start, { passive: true });
-    el.addEventListener('touchmove', move, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    return () => {
-      el.removeEventListener('touchstart', start);
-      el.removeEventListener('touchmove', move);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-    };
+    return listenTouchGesture(el, { start, move, end });
   }, [disabled, headHeight, threshold, maxPull, completeDelay]);
 
   useEffect(() => () => live.current.stop(), []);

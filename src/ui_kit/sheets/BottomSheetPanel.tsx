@@ -3,7 +3,8 @@ import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { AppPalette, cssColor, type ColorValue } from '../theme/AppColors';
 import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
 import { BottomSheetLauncher, useSheetClose } from './BottomSheetLauncher';
-import { CloseCross, FoldIcon } from './SheetIcons';
+import { CloseCross } from './SheetIcons';
+import { assetUrl } from '@/app/assetUrl';
 import '../theme/kit.css';
 import './sheets.css';
 
@@ -39,6 +40,8 @@ export interface BottomSheetPanelProps {
   height?: number | string;
   dismissible?: boolean;
 }
+
+const FOLD_PICTURE = 'assets/icons/packUp.png';
 
 const pad = (p: EdgeInsets): CSSProperties => ({ paddingTop: w(p.top), paddingRight: w(p.right), paddingBottom: w(p.bottom), paddingLeft: w(p.left) });
 
@@ -89,7 +92,11 @@ export function BottomSheetPanel({
           style={{ width: w(30), height: w(40), alignItems: align, paddingTop: showDragHandle ? w(3) : 0, boxSizing: 'border-box' }}
           onClick={() => (onClose ? onClose() : close(true))}
         >
-          {showDragHandle ? <FoldIcon size={20} /> : hideClose ? null : <CloseCross size={20} />}
+          {showDragHandle ? (
+            <img src={assetUrl(FOLD_PICTURE)} alt="" data-testid="fold-icon" style={{ width: w(20), height: w(20), display: 'block' }} />
+          ) : hideClose ? null : (
+            <CloseCross size={20} />
+          )}
         </div>
       </div>
       {headerBottom}

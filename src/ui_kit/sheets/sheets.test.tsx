@@ -40,7 +40,7 @@ describe('BottomSheetPanel', () => {
   it('with the drag handle: handle, bottom header padding 5, title to the top, the fold picture', () => {
     void panel({ showDragHandle: true });
     expect(screen.getByTestId('drag-handle')).toBeTruthy();
-    expect(screen.getByTestId('fold-icon')).toBeTruthy();
+    expect(screen.getByTestId('fold-icon').getAttribute('src')).toMatch(/assets\/icons\/packUp\.(png|svg)$/);
     const header = document.querySelector<HTMLElement>('.kit-sheet-panel__header')!;
     expect(header.style.paddingBottom).toBe('calc(5px * var(--wf))');
     expect(document.querySelector<HTMLElement>('.kit-sheet-panel__title-box')!.style.alignItems).toBe('flex-start');

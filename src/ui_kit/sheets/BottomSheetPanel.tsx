@@ -5,6 +5,7 @@ import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
 import { BottomSheetLauncher, useSheetClose } from './BottomSheetLauncher';
 import { CloseCross } from './SheetIcons';
 import { assetUrl } from '@/app/assetUrl';
+import { ShrinkToFit } from '@/app/views/ShrinkToFit';
 import '../theme/kit.css';
 import './sheets.css';
 
@@ -80,8 +81,11 @@ export function BottomSheetPanel({
       <div className="kit-sheet-panel__header" style={pad(header)}>
         {titleView ?? (
           <div className="kit-sheet-panel__title-box" style={{ height: w(36), alignItems: align }}>
-            <span style={{ fontSize: sp(16), fontWeight: 600, color: AppPalette.paletteText }}>{title}</span>
-            {subtitle ? <span style={{ marginLeft: w(4), fontSize: sp(12), color: AppPalette.paletteHint }}>{subtitle}</span> : null}
+            {/* A long title and subtitle shrink to the width rather than lose their ends. */}
+            <ShrinkToFit align="start">
+              <span style={{ fontSize: sp(16), fontWeight: 600, color: AppPalette.paletteText }}>{title}</span>
+              {subtitle ? <span style={{ marginLeft: w(4), fontSize: sp(12), color: AppPalette.paletteHint }}>{subtitle}</span> : null}
+            </ShrinkToFit>
           </div>
         )}
         <div

@@ -168,6 +168,21 @@ test.describe('plain contribution', () => {
     await expect(top(page, TWO).getByLabel('作品标题')).toHaveValue('回来还在');
   });
 
+  test('"投稿说明" beside the submit button shows its drawn picture and opens the rules', async ({ page }) => {
+    await start(page);
+    await open(page, FIRST, { taskId: CT_PLAIN_TASK, contributeId: String(CT_PLAIN_CONTRIBUTION), isUpdate: true });
+    await top(page, FIRST).getByRole('button', { name: '下一步' }).click();
+    const link = top(page, TWO).getByRole('button', { name: '投稿说明' });
+    const picture = link.locator('img');
+    await expect(picture).toHaveAttribute('src', /icon_case_management_notice\.svg$/);
+    await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+    await link.click();
+    const notice = sheet(page);
+    await expect(notice).toContainText('投稿说明');
+    await expect(notice).toContainText('1. 投稿成功后不可撤回！');
+    await expect(notice).toContainText('5.如您可自行开税票给客户，可凭税票凭证联系客服返还代缴税费。');
+  });
+
   test('edits a contribution: both pages fill from it and the edit ends with "修改成功"', async ({ page, sim }) => {
     await start(page);
     await open(page, FIRST, { taskId: CT_PLAIN_TASK, contributeId: String(CT_PLAIN_CONTRIBUTION), isUpdate: true });

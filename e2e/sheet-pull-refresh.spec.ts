@@ -97,7 +97,7 @@ test('a long pull stretches the refresh head at most 100 past the top', async ({
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 30 * i }] });
     await page.waitForTimeout(16);
   }
-  const head = c.sheet(page).locator('.adm-pull-to-refresh-head');
+  const head = c.sheet(page).getByTestId('pull-head');
   await expect.poll(async () => (await head.boundingBox())?.height ?? 0).toBeGreaterThan(90);
   await page.waitForTimeout(300);
   expect((await head.boundingBox())!.height).toBeLessThanOrEqual(100.5);

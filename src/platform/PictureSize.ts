@@ -6,13 +6,14 @@ export interface PixelSize {
 }
 
 /**
- * The decoded size of a local picture in pixels; 0 × 0 when the file cannot
- * be read or decoded. Decoding runs off the main thread in the browser's
- * image decoder, so many large pictures do not hold up input.
+ * The decoded size of a local picture in pixels, read whole at once; 0 × 0
+ * when it cannot be decoded. A file that cannot be read raises its error.
+ * Decoding runs off the main thread in the browser's image decoder, so many
+ * large pictures do not hold up input.
  */
-export async function localPictureSize(path: string): Promise<PixelSize> {
+export async function localImageSize(path: string): Promise<PixelSize> {
+  const blob = /^(blob:|data:)/.test(path) ? await (await fetch(path)).blob() : await LocalFiles.readBlob(path);
   try {
-    const blob = /^(blob:|data:)/.test(path) ? await (await fetch(path)).blob() : await LocalFiles.readBlob(path);
     const bitmap = await createImageBitmap(blob);
     const size = { width: bitmap.width, height: bitmap.height };
     bitmap.close();
@@ -24,10 +25,14 @@ export async function localPictureSize(path: string): Promise<PixelSize> {
 
 let override: ((path: string) => Promise<PixelSize>) | null = null;
 
-/** The reader the forms use; tests put a table in its place. */
+/** The reader the forms use; tests put a table in its place. A file gone since it was picked reads 0 × 0, so its form refuses it. */
 export const PictureSizes = {
   of(path: string): Promise<PixelSize> {
-    return override ? override(path) : localPictureSize(path);
+    if (override) return override(path);
+    return localImageSize(path).catch((err: unknown) => {
+      console.warn('picture not read', err instanceof Error ? err.message : String(err));
+      return { width: 0, height: 0 };
+    });
   },
   setForTest(reader: ((path: string) => Promise<PixelSize>) | null): void {
     override = reader;

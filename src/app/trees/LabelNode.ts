@@ -12,6 +12,8 @@ export interface LabelNodeInit {
   order?: number;
   isHot?: boolean | null;
   isSelect?: boolean;
+  /** False when the service sent no children list at all, as it does for a city without districts. */
+  childrenListed?: boolean;
 }
 
 /** A node of a bilingual option tree (regions and countries, provinces, service options). */
@@ -27,6 +29,7 @@ export class LabelNode {
   isSelect: boolean;
   isHot: boolean | null;
   selectedMark = 0;
+  readonly childrenListed: boolean;
 
   constructor(init: LabelNodeInit) {
     this.id = init.id;
@@ -38,6 +41,7 @@ export class LabelNode {
     this.order = init.order ?? 0;
     this.isHot = init.isHot ?? null;
     this.isSelect = init.isSelect ?? false;
+    this.childrenListed = init.childrenListed ?? true;
     makeObservable(this, { isExpand: observable, isSelect: observable, selectedMark: observable, children: observableShallow, setSelect: action, setExpand: action });
   }
 
@@ -79,6 +83,7 @@ export function fromJsonLabelNode(json: unknown): LabelNode {
     value: optText(o, 'value') ?? 'null',
     children: optList(o, 'children', fromJsonLabelNode) ?? [],
     order: optInt(o, 'order') ?? 0,
+    childrenListed: Array.isArray(o.children),
   });
 }
 

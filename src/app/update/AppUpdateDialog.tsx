@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { sp, w } from '../utils/DesignUnits';
 import { displayVersion, type AppUpdateController } from './AppUpdateController';
+import { ShrinkToFit } from '../views/ShrinkToFit';
 import './AppUpdateDialog.css';
 
 export interface AppUpdateDialogProps {
@@ -11,26 +12,6 @@ export interface AppUpdateDialogProps {
   updateType: number;
   description: string;
   version: string;
-}
-
-/** Scales its one-line text down until it fits the button. */
-function ShrinkToFit({ text }: { text: string }) {
-  const outer = useRef<HTMLSpanElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const o = outer.current;
-    const i = inner.current;
-    if (!o || !i || i.scrollWidth === 0) return;
-    setScale(Math.min(1, o.clientWidth / i.scrollWidth));
-  }, [text]);
-  return (
-    <span ref={outer} style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
-      <span ref={inner} style={{ display: 'inline-block', transform: `scale(${scale})`, whiteSpace: 'nowrap' }}>
-        {text}
-      </span>
-    </span>
-  );
 }
 
 export function AppUpdateDialog({ controller, updateType, description, version }: AppUpdateDialogProps) {
@@ -85,7 +66,7 @@ export function AppUpdateDialog({ controller, updateType, description, version }
               if (!downloading) controller.downloadUpdate();
             }}
           >
-            <ShrinkToFit text={buttonLabel} />
+            <ShrinkToFit>{buttonLabel}</ShrinkToFit>
           </button>
           {!forced && (
             <button

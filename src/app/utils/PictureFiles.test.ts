@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const fs = vi.hoisted(() => ({ writeFile: vi.fn(), rename: vi.fn(), getUri: vi.fn(), readFile: vi.fn() }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { Cache: 'CACHE' } }));
 
-import { downloadToTemp, resolveImageInfo } from './PictureFiles';
+import { downloadToTemp, imageSizeOnLoad, resolveImageInfo } from './PictureFiles';
 
 beforeEach(() => {
   for (const f of Object.values(fs)) f.mockReset();
@@ -35,5 +35,17 @@ describe('resolveImageInfo', () => {
     globalThis.Image = undefined;
     await expect(resolveImageInfo('https://h/p.png')).resolves.toBeNull();
     globalThis.Image = Image;
+  });
+});
+
+describe('imageSizeOnLoad', () => {
+  const image = (complete: boolean, width: number, height: number) => ({ complete, naturalWidth: width, naturalHeight: height }) as HTMLImageElement;
+  it.each([
+    ['never shown', image(false, 0, 0), { width: 0, height: 0 }],
+    ['still loading', image(false, 1200, 900), { width: 0, height: 0 }],
+    ['broken', image(true, 0, 0), { width: 0, height: 0 }],
+    ['decoded', image(true, 1200, 900), { width: 1200, height: 900 }],
+  ])('%s: answers at once with what is decoded', (_, img, size) => {
+    expect(imageSizeOnLoad(img)).toEqual(size);
   });
 });

@@ -25,6 +25,14 @@ export function resolveImageInfo(url: string): Promise<PictureInfo | null> {
   });
 }
 
+/**
+ * The size a shown picture has decoded so far: its pixels once it has
+ * loaded, 0 × 0 before. It answers at once and waits for nothing.
+ */
+export function imageSizeOnLoad(image: HTMLImageElement): PictureSize {
+  return image.complete && image.naturalWidth > 0 ? { width: image.naturalWidth, height: image.naturalHeight } : { width: 0, height: 0 };
+}
+
 /** A name taken from an address, reduced to a safe base name. */
 export function safeBaseName(url: string): string {
   const uri = parseUri(url);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { claimMove, HorizontalPager } from '@/ui_kit/pager/HorizontalPager';
+import { imageSizeOnLoad } from '@/app/utils/PictureFiles';
 import { canPan, clampOffset, FITTED, fittedSize, pinchZoom, zoomBounds, type PinchStart, type Size, type Zoom } from './zoomMath';
 import './zoomGallery.css';
 
@@ -70,7 +71,8 @@ const SETTLE_MS = 200;
 /** The size the page's content has at zoom 1: a picture fitted to the page, anything else as laid out. */
 function shownSize(page: Size, content: HTMLElement | null): Size {
   if (content instanceof HTMLImageElement && content.classList.contains('zoom-gallery__picture')) {
-    return content.naturalWidth > 0 ? fittedSize(page, { width: content.naturalWidth, height: content.naturalHeight }) : page;
+    const decoded = imageSizeOnLoad(content);
+    return decoded.width > 0 ? fittedSize(page, decoded) : page;
   }
   return content ? { width: content.offsetWidth, height: content.offsetHeight } : page;
 }

@@ -103,6 +103,13 @@ describe('AppAlertDialog body', () => {
     expect(document.querySelector<HTMLElement>('.kit-dialog__body')!.style.paddingTop).toBe(top);
     expect(screen.queryByText('提示') !== null).toBe(title !== undefined);
   });
+
+  it('stands 50 from the screen sides and pads its title 24, neither scaled with the screen; its corners and top scale', () => {
+    render(<AppAlertDialogView title="提示" message="正文" buttonTexts={['好']} />);
+    const card = screen.getByRole('alertdialog').style;
+    expect([card.marginTop, card.marginLeft, card.marginRight]).toEqual(['calc(24px * var(--sf))', '50px', '50px']);
+    expect(screen.getByText('提示').style.padding).toBe('24px 24px 0px');
+  });
 });
 
 describe('AppAlertDialog closing', () => {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppPalette, cssColor, type ColorValue } from '../theme/AppColors';
 import { messageTextStyle, textStyle, type TextStyleSpec } from '../theme/AppTextStyles';
-import { r, sp, w } from '@/app/utils/DesignUnits';
+import { r, sp } from '@/app/utils/DesignUnits';
 import type { EdgeInsets } from '../layout/PanelSection';
 import type { TextAlign } from '../layout/ViewKit';
 import '../theme/kit.css';
@@ -82,10 +82,11 @@ export function AppAlertDialogView(props: AppAlertDialogProps) {
       aria-modal="true"
       aria-label={title}
       className="kit-dialog"
-      style={{ margin: `${r(24)} ${w(horizontalInset)}`, borderRadius: r(6) }}
+      // The side inset and the title's padding are plain units: they do not grow with the screen.
+      style={{ marginTop: r(24), marginBottom: r(24), marginLeft: `${horizontalInset}px`, marginRight: `${horizontalInset}px`, borderRadius: r(6) }}
     >
       {hasTitle && (
-        <div className="kit-dialog__title" style={{ padding: `${w(24)} ${w(24)} 0`, fontSize: sp(15) }}>
+        <div className="kit-dialog__title" style={{ padding: '24px 24px 0', fontSize: sp(15) }}>
           {title}
         </div>
       )}

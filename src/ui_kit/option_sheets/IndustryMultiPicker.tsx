@@ -184,6 +184,7 @@ const Tabs = observer(function Tabs({ s }: { s: IndustryMultiPickerState }) {
           unselectedLabelColor="#999999"
           selectedLabelStyle={{ fontSize: 13, fontWeight: 600 }}
           unselectedLabelStyle={{ fontSize: 13 }}
+          tabHeight={24}
           indicator={{ borderWidth: 3, color: '#2858F8', insets: [0, 0, 8, 0], width: 22, fullWidth: false }}
           onTap={(i) => {
             tabs.animateTo(i);

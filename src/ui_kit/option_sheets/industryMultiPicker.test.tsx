@@ -119,6 +119,17 @@ describe('IndustryMultiPicker sheet', () => {
     expect(navigator.stack.map((r) => r.name)).toEqual(['base']);
   });
 
+  it('its tabs are 24 high, the reserve of the indicator below them, in a bar of the usual height', async () => {
+    act(() => void showIndustryMultiPicker({ selected: [], maxCount: 1, onConfirm: () => {} }));
+    await screen.findByText('+ 连衣裙');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => [t.textContent, t.style.height])).toEqual([
+      ['服装', 'calc(26px * var(--wf))'],
+      ['家纺', 'calc(26px * var(--wf))'],
+    ]);
+    expect(screen.getByRole('tablist').parentElement!.style.height).toBe('calc(48px * var(--wf))');
+  });
+
   it('the close mark leaves without an answer', async () => {
     const onConfirm = vi.fn();
     act(() => void showIndustryMultiPicker({ selected: [], maxCount: 1, onConfirm }));

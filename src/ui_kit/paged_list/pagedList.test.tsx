@@ -7,14 +7,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const container = vi.hoisted(() => ({ refresh: undefined as undefined | (() => Promise<unknown>), loadMore: undefined as undefined | (() => Promise<void>), pullUp: false }));
 vi.mock('antd-mobile', async (importOriginal) => ({
   ...(await importOriginal<typeof import('antd-mobile')>()),
-  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: unknown }) => {
-    container.refresh = onRefresh;
-    return children;
-  },
   InfiniteScroll: ({ loadMore }: { loadMore: () => Promise<void> }) => {
     container.loadMore = loadMore;
     container.pullUp = true;
     return null;
+  },
+}));
+vi.mock('../refresh/PullRefresh', () => ({
+  PullRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: unknown }) => {
+    container.refresh = onRefresh;
+    return children;
   },
 }));
 

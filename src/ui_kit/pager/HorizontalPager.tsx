@@ -3,6 +3,8 @@ import './pager.css';
 
 /** The ease-in-out curve (0.42, 0, 0.58, 1). */
 export const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
+/** The ease curve (0.25, 0.1, 0.25, 1). */
+export const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 export interface HorizontalPagerHandle {
   /** Slides to page `index` in `durationMs`; the pager reports the new page when it starts. */
@@ -25,6 +27,8 @@ export interface HorizontalPagerProps {
   settleCurve?: string;
   /** A page's share of the width; below 1 the current page is centred with its neighbours partly in view. */
   viewportFraction?: number;
+  /** False: the pages move only when told to. */
+  swipeable?: boolean;
 }
 
 /** Moves an inner pager or view has taken; an enclosing pager leaves them alone. */
@@ -54,7 +58,7 @@ const AXIS_SLOP = 8;
  * starts inside an element marked `data-own-swipe` to that element.
  */
 export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPagerProps>(function HorizontalPager(
-  { pages, initialPage = 0, onPageChanged, swipeSettleMs = 300, handOverAtEdges = false, settleCurve = EASE_IN_OUT, viewportFraction = 1 },
+  { pages, initialPage = 0, onPageChanged, swipeSettleMs = 300, handOverAtEdges = false, settleCurve = EASE_IN_OUT, viewportFraction = 1, swipeable = true },
   ref,
 ) {
   const frame = useRef<HTMLDivElement>(null);
@@ -92,7 +96,7 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
 
   useEffect(() => {
     const el = frame.current;
-    if (!el) return;
+    if (!el || !swipeable) return;
     let startX = 0;
     let startY = 0;
     let axis: 'x' | 'y' | null = null;
@@ -162,7 +166,7 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
     };
     // goTo reads refs only; the listeners live as long as the pager.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count, swipeSettleMs, handOverAtEdges, settleCurve, viewportFraction]);
+  }, [count, swipeSettleMs, handOverAtEdges, settleCurve, viewportFraction, swipeable]);
 
   return (
     <div ref={frame} className="kit-pager" data-testid="horizontal-pager">

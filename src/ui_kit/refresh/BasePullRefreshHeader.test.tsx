@@ -5,18 +5,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePullRefreshHeader } from './BasePullRefreshHeader';
 import { RefreshController } from './RefreshController';
 
-// The container's own callbacks, as the pull-down and the end of the list call them.
+// The containers' own callbacks, as the pull-down and the end of the list call them.
 const container = vi.hoisted(() => ({ refresh: undefined as undefined | (() => Promise<unknown>), loadMore: undefined as undefined | ((retry: boolean) => Promise<void>) }));
 
 vi.mock('antd-mobile', async (importOriginal) => ({
   ...(await importOriginal<typeof import('antd-mobile')>()),
-  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: unknown }) => {
-    container.refresh = onRefresh;
-    return children;
-  },
   InfiniteScroll: ({ loadMore }: { loadMore: (retry: boolean) => Promise<void> }) => {
     container.loadMore = loadMore;
     return null;
+  },
+}));
+vi.mock('./PullRefresh', () => ({
+  PullRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: unknown }) => {
+    container.refresh = onRefresh;
+    return children;
   },
 }));
 

@@ -1,4 +1,4 @@
-import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { DotLoading, InfiniteScroll, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { FirstPageLoad } from '@/app/utils/FirstPageLoad';
@@ -6,6 +6,7 @@ import { hpx, sp, w, wpx } from '@/app/utils/DesignUnits';
 import type { RefreshController } from './RefreshController';
 import { useUserMovedOn } from './useUserMovedOn';
 import { PULL_REFRESH_ATTR } from './pullRefreshMark';
+import { PullRefresh } from './PullRefresh';
 import './BasePullRefreshHeader.css';
 
 export const BasePullRefreshStyle = { normal: 'normal' } as const;
@@ -204,11 +205,12 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
 
   return (
     <div className="kit-refresh" {...(enablePullDown ? { [PULL_REFRESH_ATTR]: '' } : {})}>
-      <PullToRefresh
+      <PullRefresh
         disabled={!enablePullDown}
         onRefresh={refresh}
         headHeight={hpx(60)}
         threshold={hpx(80)}
+        maxPull={hpx(100)}
         completeDelay={REFRESH_COMPLETE_MS}
         renderText={(status) => {
           if (status === 'refreshing') {
@@ -232,7 +234,7 @@ export const BasePullRefreshHeader = observer(function BasePullRefreshHeader({
             </InfiniteScroll>
           </div>
         )}
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 });

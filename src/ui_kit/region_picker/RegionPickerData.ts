@@ -66,6 +66,8 @@ class RegionPickerDataImpl {
       for (const c of p.children) {
         const cc = this.newCode();
         if (c.chLabel.trim() !== '') cities.set(cc, { name: c.chLabel, id: c.value, value: c.id });
+        // A city the service sent without a district list gets no third wheel; an empty list gives "全部" alone.
+        if (!c.childrenListed) continue;
         const areas: RegionTable = new Map([[ALL, { name: '全部', id: 0 }]]);
         for (const a of c.children) areas.set(this.newCode(), { name: a.chLabel, id: a.value, value: a.id });
         this.regionTables.set(cc, sorted(areas));
@@ -154,7 +156,7 @@ export const antdRegionWheel: RegionWheel = async (provinces, tables, levels) =>
       ? [...(tables.get(pc) ?? new Map<string, RegionEntry>())].map(([cc, c]) => ({
           label: c.name,
           value: cc,
-          children: withArea ? [...(tables.get(cc) ?? new Map<string, RegionEntry>())].map(([ac, a]) => ({ label: a.name, value: ac })) : undefined,
+          children: withArea ? [...(tables.get(cc) ?? [])].map(([ac, a]) => ({ label: a.name, value: ac })) : undefined,
         }))
       : undefined,
   }));

@@ -59,8 +59,27 @@ describe('region picker', () => {
       const codes = [...table.keys()];
       expect(codes).toEqual([...codes].sort());
     }
-    const dongguan = codeOf('东莞市', RegionPickerData.regionTables.get(codeOf('广东省', RegionPickerData.provinceNames))!);
-    expect([...RegionPickerData.regionTables.get(dongguan)!.values()]).toEqual([{ name: '全部', id: 0 }]);
+  });
+
+  it.each([
+    ['an empty district list gives "全部" alone', '广东省', '东莞市', [{ name: '全部', id: 0 }]],
+    ['an empty district list gives "全部" alone', '香港特别行政区', '新界', [{ name: '全部', id: 0 }]],
+    ['no district list gives no district table', '澳门特别行政区', '澳门半岛', undefined],
+  ])('%s: %s %s', async (_, province, city, areas) => {
+    await RegionPickerData.load();
+    const cc = codeOf(city, RegionPickerData.regionTables.get(codeOf(province, RegionPickerData.provinceNames))!);
+    const table = RegionPickerData.regionTables.get(cc);
+    expect(table && [...table.values()]).toEqual(areas);
+  });
+
+  it('a city without districts answers the city as the deepest choice', async () => {
+    const wheel: RegionWheel = async (provinces, tables) => {
+      const pc = codeOf('澳门特别行政区', provinces);
+      const cc = codeOf('氹仔', tables.get(pc)!);
+      return { province: { code: pc, name: '澳门特别行政区' }, city: { code: cc, name: '氹仔' }, area: { code: '', name: '' } };
+    };
+    const r = await pick(wheel);
+    expect(r).toEqual({ name: '澳门特别行政区氹仔', city: '氹仔', areaCode: '820200', provinceId: '820000', cityId: 820200, areaId: '', areaName: '氹仔' });
   });
 
   it('a refused load opens nothing and the next call asks again', async () => {

@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, type CSSProperties, type ReactNode } fro
 import { navigator } from '@/app/nav/Navigator';
 import { PageContext } from '@/app/nav/PageContext';
 import { PULL_REFRESH_ATTR } from '../refresh/pullRefreshMark';
+import { listenTouchGesture } from '../layout/touchGesture';
 import type { PageNavigator } from '@/app/nav/PageNavigator';
 import './sheets.css';
 
@@ -93,16 +94,7 @@ function SheetFrame({ children, scrollControlled, dismissible, fullHeight }: { c
         else el.style.transform = '';
       });
     };
-    el.addEventListener('touchstart', start, { passive: true });
-    el.addEventListener('touchmove', move, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    return () => {
-      el.removeEventListener('touchstart', start);
-      el.removeEventListener('touchmove', move);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-    };
+    return listenTouchGesture(el, { start, move, end });
   }, [dismissible]);
 
   const style: CSSProperties = fullHeight ? { height: '100%' } : { maxHeight: scrollControlled ? '100%' : `calc(100% * ${PLAIN_SHEET_MAX_SHARE})` };

@@ -3,7 +3,9 @@ import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { AppPalette, cssColor, type ColorValue } from '../theme/AppColors';
 import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
 import { BottomSheetLauncher, useSheetClose } from './BottomSheetLauncher';
-import { CloseCross, FoldIcon } from './SheetIcons';
+import { CloseCross } from './SheetIcons';
+import { assetUrl } from '@/app/assetUrl';
+import { ShrinkToFit } from '@/app/views/ShrinkToFit';
 import '../theme/kit.css';
 import './sheets.css';
 
@@ -39,6 +41,8 @@ export interface BottomSheetPanelProps {
   height?: number | string;
   dismissible?: boolean;
 }
+
+const FOLD_PICTURE = 'assets/icons/packUp.png';
 
 const pad = (p: EdgeInsets): CSSProperties => ({ paddingTop: w(p.top), paddingRight: w(p.right), paddingBottom: w(p.bottom), paddingLeft: w(p.left) });
 
@@ -77,8 +81,11 @@ export function BottomSheetPanel({
       <div className="kit-sheet-panel__header" style={pad(header)}>
         {titleView ?? (
           <div className="kit-sheet-panel__title-box" style={{ height: w(36), alignItems: align }}>
-            <span style={{ fontSize: sp(16), fontWeight: 600, color: AppPalette.paletteText }}>{title}</span>
-            {subtitle ? <span style={{ marginLeft: w(4), fontSize: sp(12), color: AppPalette.paletteHint }}>{subtitle}</span> : null}
+            {/* A long title and subtitle shrink to the width rather than lose their ends. */}
+            <ShrinkToFit align="start">
+              <span style={{ fontSize: sp(16), fontWeight: 600, color: AppPalette.paletteText }}>{title}</span>
+              {subtitle ? <span style={{ marginLeft: w(4), fontSize: sp(12), color: AppPalette.paletteHint }}>{subtitle}</span> : null}
+            </ShrinkToFit>
           </div>
         )}
         <div
@@ -89,7 +96,11 @@ export function BottomSheetPanel({
           style={{ width: w(30), height: w(40), alignItems: align, paddingTop: showDragHandle ? w(3) : 0, boxSizing: 'border-box' }}
           onClick={() => (onClose ? onClose() : close(true))}
         >
-          {showDragHandle ? <FoldIcon size={20} /> : hideClose ? null : <CloseCross size={20} />}
+          {showDragHandle ? (
+            <img src={assetUrl(FOLD_PICTURE)} alt="" data-testid="fold-icon" style={{ width: w(20), height: w(20), display: 'block' }} />
+          ) : hideClose ? null : (
+            <CloseCross size={20} />
+          )}
         </div>
       </div>
       {headerBottom}

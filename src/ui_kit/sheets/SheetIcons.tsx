@@ -10,13 +10,6 @@ export function CloseCross({ size = 20, color = '#333333' }: { size?: number; co
 }
 
 /** The fold picture of panels with a drag handle: a chevron pointing down. */
-export function FoldIcon({ size = 20 }: { size?: number }) {
-  return (
-    <svg viewBox="0 0 20 20" aria-hidden data-testid="fold-icon" style={{ width: w(size), height: w(size), display: 'block' }}>
-      <path d="M5 8l5 5 5-5" fill="none" stroke="#666666" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
 
 /** The check mark of chosen rows. */
 export function CheckMark({ size = 18, color = '#2858F8' }: { size?: number; color?: string }) {

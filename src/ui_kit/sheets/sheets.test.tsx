@@ -37,10 +37,19 @@ describe('BottomSheetPanel', () => {
     await expect(p).resolves.toBe(true);
   });
 
+  it('a title and subtitle too long for the header shrink together rather than lose their ends', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(150);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(300);
+    void panel({ title: '请选择您要发布的作品类型', subtitle: '可多选' });
+    const line = screen.getByText('请选择您要发布的作品类型').parentElement!;
+    expect([line.dataset.scale, line.textContent]).toEqual(['0.5', '请选择您要发布的作品类型可多选']);
+    vi.restoreAllMocks();
+  });
+
   it('with the drag handle: handle, bottom header padding 5, title to the top, the fold picture', () => {
     void panel({ showDragHandle: true });
     expect(screen.getByTestId('drag-handle')).toBeTruthy();
-    expect(screen.getByTestId('fold-icon')).toBeTruthy();
+    expect(screen.getByTestId('fold-icon').getAttribute('src')).toMatch(/assets\/icons\/packUp\.(png|svg)$/);
     const header = document.querySelector<HTMLElement>('.kit-sheet-panel__header')!;
     expect(header.style.paddingBottom).toBe('calc(5px * var(--wf))');
     expect(document.querySelector<HTMLElement>('.kit-sheet-panel__title-box')!.style.alignItems).toBe('flex-start');

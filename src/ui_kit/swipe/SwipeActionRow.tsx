@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { listenTouchGesture } from '../layout/touchGesture';
 import '../theme/kit.css';
 import './swipeActionRow.css';
 
@@ -99,16 +100,10 @@ export function SwipeActionRow({ actions, actionWidth, group = 'default', childr
       e.preventDefault();
       me.close();
     };
-    el.addEventListener('touchstart', start, { passive: true });
-    el.addEventListener('touchmove', move, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
+    const unlisten = listenTouchGesture(el, { start, move, end });
     el.addEventListener('click', click, true);
     return () => {
-      el.removeEventListener('touchstart', start);
-      el.removeEventListener('touchmove', move);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
+      unlisten();
       el.removeEventListener('click', click, true);
       if (openRows.get(group) === me) openRows.delete(group);
     };

@@ -25,6 +25,8 @@ export interface AppTabBarProps {
   /** Default: the selected colour at alpha 178. */
   unselectedLabelColor?: string;
   unselectedLabelStyle?: TabLabelStyle;
+  /** A tab of a fixed height, centred in the bar; the bar keeps its own height. */
+  tabHeight?: number;
   onTap?: (index: number) => void;
 }
 
@@ -56,6 +58,7 @@ export const AppTabBar = observer(function AppTabBar({
   labelPadding = [16, 16],
   unselectedLabelColor,
   unselectedLabelStyle = { fontSize: 14, fontWeight: 400 },
+  tabHeight,
   onTap,
 }: AppTabBarProps) {
   const row = useRef<HTMLDivElement>(null);
@@ -131,7 +134,7 @@ export const AppTabBar = observer(function AppTabBar({
         ref={row}
         role="tablist"
         onScroll={(e) => setScrollX(e.currentTarget.scrollLeft)}
-        style={{ display: 'flex', height: '100%', overflowX: scrollable ? 'auto' : 'hidden', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+        style={{ display: 'flex', alignItems: 'center', height: '100%', overflowX: scrollable ? 'auto' : 'hidden', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
       >
         {tabs.map((tab, i) => {
           const s = selectedness(i, index, value, indexIsChanging, previousIndex, changeProgress, n);
@@ -151,7 +154,7 @@ export const AppTabBar = observer(function AppTabBar({
               style={{
                 flex: scrollable ? '0 0 auto' : '1 1 0',
                 minWidth: 0,
-                height: '100%',
+                height: tabHeight === undefined ? '100%' : w(tabHeight + indicatorWeight),
                 padding: `0 ${w(labelPadding[1])} ${w(indicatorWeight)} ${w(labelPadding[0])}`,
                 color: mix(unselectedColor, selectedLabelColor, s),
                 fontSize: sp(unselectedLabelStyle.fontSize),

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { tabOnScreen } from '@/app/shell/MainShellController';
@@ -6,6 +5,7 @@ import { AppLinkRouter } from '@/app/links/AppLinkRouter';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { NetworkImage } from '@/media';
 import { roundDotPagination } from '@/ui_kit/pagination/Pagination';
+import { Carousel } from '@/ui_kit/pager/Carousel';
 import { w } from '@/app/utils/DesignUnits';
 import type { BannerItem } from '../../records/HomeRecords';
 
@@ -28,32 +28,19 @@ export const BannerCarousel = observer(function BannerCarousel({ banners, banner
   // the tap that covers the home tab draws its page first, and the carousel stops in the pass after.
   const seen = useDeferredValue(tabOnScreen(HOME_TAB));
   const many = banners.length >= 2;
-  const swiper = useMemo(
-    () => (
-      <Swiper
-        loop={many}
-        autoplay={many && seen}
-        autoplayInterval={BANNER_INTERVAL_MS}
-        allowTouchMove={many}
-        indicator={() => null}
-        onIndexChange={setIndex}
-        style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
-      >
-        {banners.map((b, i) => (
-          <Swiper.Item key={i}>
-            <div className="home-banner__page" role="button" aria-label={b.productName ?? '广告'} onClick={() => onBannerTap(b)}>
-              <NetworkImage url={b.bannerUrl ?? ''} />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    ),
-    [banners, many, seen],
+  const pages = useMemo(
+    () =>
+      banners.map((b, i) => (
+        <div key={i} className="home-banner__page" role="button" aria-label={b.productName ?? '广告'} onClick={() => onBannerTap(b)}>
+          <NetworkImage url={b.bannerUrl ?? ''} />
+        </div>
+      )),
+    [banners],
   );
   if (banners.length === 0) return null;
   return (
     <div className="home-banner" data-testid="home-banner" data-count={banners.length} style={{ height: w(bannerHeight) }}>
-      {swiper}
+      <Carousel pages={pages} loop={many} autoplayMs={many && seen ? BANNER_INTERVAL_MS : undefined} swipeable={many} turnMs={300} onIndexChange={setIndex} />
       {many && (
         <div className="home-banner__dots" data-testid="banner-dots" style={{ bottom: w(30) }}>
           {dots({ activeIndex: index, itemCount: banners.length, outer: false })}

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
-import type { PageNavigator } from '@/app/nav/PageNavigator';
 import { formatPercent } from '@/app/utils/SizeAndNumberHelpers';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -10,7 +9,7 @@ function NoticePanel({ children }: { children: ReactNode }) {
 }
 
 /** The designer chosen for a task keeps a share of the fee as a deposit once the task is accepted. */
-export function showDepositModeDesignerDialog(headImg: string | undefined, nickName: string | undefined, depositRatio: number | undefined, page: PageNavigator): void {
+export function showDepositModeDesignerDialog(headImg: string | undefined, nickName: string | undefined, depositRatio: number | undefined): void {
   const content = (
     <div data-testid="deposit-mode-notice" style={{ padding: `${w(20)} ${w(18)} ${w(16)}`, textAlign: 'left' }}>
       <div style={{ fontSize: sp(13), color: '#6F717E' }}>你当前选择的设计师为</div>
@@ -27,6 +26,5 @@ export function showDepositModeDesignerDialog(headImg: string | undefined, nickN
       </NoticePanel>
     </div>
   );
-  // Over the form that loaded the designer, once it is on top; dropped if it has gone.
-  void new AppAlertDialog({ content, buttonTexts: ['我已知悉'], buttonActions: [() => navigator.closeRoute()] }).show(page);
+  void new AppAlertDialog({ content, buttonTexts: ['我已知悉'], buttonActions: [() => navigator.closeRoute()] }).show();
 }

@@ -84,8 +84,6 @@ describe('release form: modes', () => {
     await flush();
     expect(c.taskMode).toBe(taskMode);
     expect(vi.mocked(showDepositModeDesignerDialog).mock.calls.length > 0).toBe(notice);
-    // It shows over the form that loaded the designer, not over whatever is on top by then.
-    if (notice) expect(vi.mocked(showDepositModeDesignerDialog).mock.calls[0][3]).toBe(c.nav);
   });
 
   it('an edit fills the form from the order, markets last-first and prices as reals', async () => {

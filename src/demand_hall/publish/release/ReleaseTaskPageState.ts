@@ -179,7 +179,7 @@ export class ReleaseTaskPageState extends AppController {
   }
 
   showDepositNotice(info: DesignerCommonInfo): void {
-    void import('./DepositModeNotice').then((m) => m.showDepositModeDesignerDialog(info.headImg, info.nickName, info.depositRatio, this.nav));
+    void import('./DepositModeNotice').then((m) => m.showDepositModeDesignerDialog(info.headImg, info.nickName, info.depositRatio));
   }
 
   async loadPickerDictionaries(): Promise<void> {

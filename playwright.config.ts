@@ -39,6 +39,10 @@ export default defineConfig({
   expect: { timeout: 20_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
+    // Without these an action or an event waited for has no limit of its own: a control that went
+    // from the page (a look at it, a tap) would hold a long walk until the test's own time-out.
+    actionTimeout: 45_000,
+    navigationTimeout: 60_000,
     timezoneId: 'Asia/Shanghai',
     baseURL: `http://localhost:${previewPort}`,
     browserName: 'chromium',

@@ -109,6 +109,10 @@ test('a task order marked by the platform raises the order popup; another sender
   const screen = page.viewportSize()!;
   expect(Math.abs(card.y + card.height / 2 - screen.height / 2)).toBeLessThan(2);
   expect(Math.abs(closeIcon.y - (screen.height / 2 + (181 * screen.width) / 375))).toBeLessThan(2);
+  // "立即查看" stands 84 below the white box, whatever the box holds.
+  const box = (await popup.getByTestId('task-order-box').boundingBox())!;
+  const view = (await popup.getByRole('button', { name: '立即查看' }).boundingBox())!;
+  expect(Math.abs(view.y - (box.y + box.height) - (84 * screen.width) / 375)).toBeLessThan(1);
   await popup.getByRole('button', { name: '立即查看' }).click();
   await expect(page.locator('[data-route="/main/taskDetails"][data-top="true"]')).toBeVisible();
 });

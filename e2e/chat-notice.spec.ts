@@ -76,6 +76,9 @@ test('common phrases: the four defaults in order; editing one opens the form wit
     '初稿完成后有几次修改机会。报价多少呢？可以发一些案例给我看看吗？',
     '初稿完成后有几次修改机会',
   ]);
+  // In the kit's pull-refresh list, with no footer: no page follows.
+  await expect(list.locator('.kit-pull-down')).toHaveCount(1);
+  await expect(list.getByText('加载中')).toHaveCount(0);
   await list.getByTestId('phrase').nth(2).getByRole('button', { name: '编辑' }).click();
   const form = page.locator('[data-route="/main/me/commonWorksAddPage"][data-top="true"]');
   await expect(form.getByLabel('常用语')).toHaveValue('初稿完成后有几次修改机会。报价多少呢？可以发一些案例给我看看吗？');

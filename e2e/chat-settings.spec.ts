@@ -48,7 +48,7 @@ test('pin from the settings of a listed conversation; the complaint row', async 
   await expect(page.locator('[data-route="/main/home/feedback"][data-top="true"]')).toBeVisible();
 });
 
-test('a blogger is checked and blocked by the same id without its "T"; unblocking sends isCancle', async ({ page, sim }) => {
+test('a blogger is checked by its digits and blocked by its chat id with the "T"; unblocking sends isCancle', async ({ page, sim }) => {
   await signedIn(page);
   expect(await hooks(page, (h) => h.ensureUserThenLoginIm())).toBe(true);
   await hooks(page, (h) => h.startChat('', '花样日记', 'T500301'));
@@ -70,7 +70,7 @@ test('a blogger is checked and blocked by the same id without its "T"; unblockin
   await expect(block).toHaveAttribute('aria-checked', 'false');
   const actions = (await settingsRequests(sim, 'action')).map((r) => r.body);
   expect(actions).toEqual([
-    { toUserId: '500301', toIsInBloggr: true, isCancle: false },
-    { toUserId: '500301', toIsInBloggr: true, isCancle: true },
+    { toUserId: 'T500301', toIsInBloggr: true, isCancle: false },
+    { toUserId: 'T500301', toIsInBloggr: true, isCancle: true },
   ]);
 });

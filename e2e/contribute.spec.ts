@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { CT_GRAPHIC_TASK, CT_ONE_TO_ONE_TASK, CT_PLAIN_CONTRIBUTION, CT_PLAIN_TASK } from '../simulator/seed/contributions.mjs';
-import { expect, type FaultSpec, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
+import { expect, type FaultSpec, passTapThrottle, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 import { top } from './appRoutes';
 
 const FIRST = '/main/discover/contributeFirstPage';
@@ -429,6 +429,12 @@ test.describe('graphic contribution and the library work page', () => {
     await p.getByTestId('set-folder').click();
     await sheet(page).getByText('未分类').click();
     await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+    // A refused price is said, and the page keeps what was set.
+    await sim.fault({ path: '/need-service/taskContribute/settingPrice', code: 2, message: '该作品已投稿', times: 1 });
+    await p.getByRole('button', { name: '确定投稿' }).click();
+    await seeToast(page, '该作品已投稿');
+    await expect(p.getByLabel('投稿报价')).toHaveValue('100');
+    await passTapThrottle(page);
     await p.getByRole('button', { name: '确定投稿' }).click();
     await expect(top(page, SUCCESS)).toBeVisible();
     await expect.poll(async () => (await bodies(sim, '/need-service/taskContribute/settingPrice')).at(-1)).toEqual({ taskId: CT_PLAIN_TASK, artId: '7004', artPrice: 100, folderId: 'F3' });

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { appBuildEnv } from '../scripts/e2e.mjs';
 import { SEEDED_ARGS } from './faultWalk';
-import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { bounded, expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
 
 // Every route opened in a development build, where React and MobX say what
 // they find wrong (strict-mode writes outside an action, style clashes): the
@@ -125,6 +125,31 @@ const HOOKED_PAGES: ReadonlyArray<readonly [string, () => void]> = [
 
 /** The controls tapped on each page: its main ones come first in its tree. */
 const TAPS = 10;
+/** One page's visit (open, use, close) takes seconds; one that holds this long fails with the step it held at. */
+const VISIT_MS = 120_000;
+/** A hook run in the page, a reload or a look at one control. */
+const STEP_MS = 30_000;
+
+/** Where the walk is: the route and the step on it, named when a wait holds. */
+interface Place {
+  route: string;
+  step: string;
+}
+const placeText = (at: Place) => `${at.route}, ${at.step}`;
+
+/** A test hook run in the page (`run`); one that never answers (a page whose script hangs) fails by its place. */
+function inPage<R>(at: Place, what: string, run: () => Promise<R>): Promise<R> {
+  at.step = what;
+  return bounded(run(), STEP_MS, () => `${placeText(at)}: the page did not answer within ${STEP_MS / 1000} s`);
+}
+
+/** How a control reads in a failure: its kind and its name or first words. */
+function describeControl(e: Element): { field: boolean; label: string } {
+  const field = e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement;
+  const name = e.getAttribute('aria-label') || e.getAttribute('placeholder') || (e.textContent ?? '').trim().slice(0, 20);
+  const role = e.getAttribute('role');
+  return { field, label: `${e.tagName.toLowerCase()}${role ? `[role=${role}]` : ''} "${name}"` };
+}
 /** Typed into every field: letters and digits, so that password and code rules let a submit go out. */
 const TYPED = 'Ab123456';
 
@@ -133,24 +158,30 @@ const TYPED = 'Ab123456';
  * and types into its fields, coming back to it after each (whatever the tap
  * opened over it, a page, a sheet or a dialog, is closed again).
  */
-async function actOnPage(page: Page, sim: Sim, name: string, devUrl: string): Promise<void> {
+async function actOnPage(page: Page, sim: Sim, at: Place, devUrl: string): Promise<void> {
+  const name = at.route;
   const slot = page.locator(slotOf(name, '[data-top="true"]'));
   for (let i = 0; i < TAPS; i++) {
+    at.step = `looking for control ${i + 1}`;
     if (!(await slot.count())) return;
     const control = slot.locator(CONTROLS).nth(i);
     if (!(await control.count())) return;
-    const field = await control.evaluate((e) => e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement).catch(() => false);
-    const done = field ? control.fill(TYPED, { timeout: 2_000 }) : control.click({ timeout: 2_000 });
+    // The control may go between the count and the look (the page redrew, or reloaded): it is passed over.
+    const seen = await control.evaluate(describeControl, undefined, { timeout: 2_000 }).catch(() => null);
+    if (!seen) continue;
+    at.step = `${seen.field ? 'typing into' : 'tapping'} control ${i + 1}, ${seen.label}`;
+    const done = seen.field ? control.fill(TYPED, { timeout: 2_000 }) : control.click({ timeout: 2_000 });
     await done.catch(() => {});
     await quiet(sim, 300, 2_000);
     // A payment's cashier or another site: back to the app.
     if (!page.url().startsWith(devUrl)) {
-      await page.goto(devUrl);
-      await expect(page.locator(SHELL)).toBeVisible({ timeout: 60_000 });
-      await page.waitForFunction(() => '__appTest' in window);
+      at.step += ', then back to the app from another site';
+      await page.goto(devUrl, { timeout: 60_000 });
+      await expect(page.locator(SHELL), placeText(at)).toBeVisible({ timeout: 60_000 });
+      await page.waitForFunction(() => '__appTest' in window, undefined, { timeout: STEP_MS });
       return;
     }
-    await page.evaluate((n) => (window as unknown as { __appTest: Hook }).__appTest.closeTo(n), name);
+    await inPage(at, `${at.step}, closing what it opened`, () => page.evaluate((n) => (window as unknown as { __appTest: Hook }).__appTest.closeTo(n), name));
   }
 }
 
@@ -159,36 +190,41 @@ for (let slice = 0; slice < SLICES; slice++) {
     test.setTimeout(1_200_000);
     page.on('dialog', (d) => void d.dismiss().catch(() => {}));
     const noted: string[] = [];
-    let route = '/main';
-    noteConsole(page, noted, () => route);
+    const at: Place = { route: '/main', step: 'starting the app' };
+    noteConsole(page, noted, () => at.route);
     await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
     // The dev server compiles each page on its first request: a slow first start.
-    await page.goto(devUrl);
+    await page.goto(devUrl, { timeout: 60_000 });
     await expect(page.locator(SHELL)).toBeVisible({ timeout: 60_000 });
     await quiet(sim);
-    const names = await page.evaluate(() => (window as unknown as { __appTest: Hook }).__appTest.routeNames());
+    const names = await inPage(at, 'reading the route names', () => page.evaluate(() => (window as unknown as { __appTest: Hook }).__appTest.routeNames()));
     const only = (process.env.DEV_CONSOLE_ROUTES ?? '').split(',').filter(Boolean);
     const mine = names.filter((n, i) => !SKIPPED.has(n) && (only.length ? only.some((o) => n.startsWith(o)) && slice === 0 : i % SLICES === slice));
     /** Opens one page (by `open`, in the page), lets it load, uses it, and closes everything again. */
     const visit = async (name: string, open: () => Promise<void>) => {
-      route = name;
+      at.route = name;
+      at.step = 'opening';
       await open();
+      at.step = 'waiting for the page to draw';
       await expect(page.locator(slotOf(name)).last().locator('.page-body > *').first())
         .toBeAttached({ timeout: 30_000 })
         .catch(() => {});
+      at.step = 'waiting for its loads';
       await quiet(sim);
-      await actOnPage(page, sim, name, devUrl);
-      await page.evaluate(() => (window as unknown as { __appTest: Hook }).__appTest.closeAll());
+      await actOnPage(page, sim, at, devUrl);
+      await inPage(at, 'closing every page', () => page.evaluate(() => (window as unknown as { __appTest: Hook }).__appTest.closeAll()));
       await expect(page.locator('.page-slot[data-route]:not([data-route="/main"])')).toHaveCount(0, { timeout: 5_000 }).catch(() => {});
+      at.step = 'waiting for the shell after closing';
       await quiet(sim, 300, 3_000);
     };
+    const bound = (name: string, open: () => Promise<void>) => bounded(visit(name, open), VISIT_MS, () => `${placeText(at)}: held the walk for ${VISIT_MS / 1000} s`);
     for (const name of mine) {
       const args = PICTURE_ARGS[name]?.(sim.url) ?? SEEDED_ARGS[name];
-      await visit(name, () => page.evaluate(([n, a]) => void (window as unknown as { __appTest: Hook }).__appTest.open(n as string, a), [name, args] as const));
+      await bound(name, () => inPage(at, 'opening', () => page.evaluate(([n, a]) => void (window as unknown as { __appTest: Hook }).__appTest.open(n as string, a), [name, args] as const)));
     }
     // Pages no route opens yet, opened by their test hooks: the first slice uses them too.
-    for (const [name, open] of slice === 0 ? HOOKED_PAGES : []) await visit(name, () => page.evaluate(open));
-    route = 'after the walk';
+    for (const [name, open] of slice === 0 ? HOOKED_PAGES : []) await bound(name, () => inPage(at, 'opening by its hook', () => page.evaluate(open)));
+    at.route = 'after the walk';
     expect(noted).toEqual([]);
   });
 }

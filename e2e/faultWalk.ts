@@ -3,7 +3,7 @@ import { CT_GRAPHIC_TASK, CT_PLAIN_CONTRIBUTION, CT_PLAIN_TASK } from '../simula
 import { ROOM_PUBLISHER_ORG, roomId } from '../simulator/seed/roomLists.mjs';
 import { MARKET_DESIGNER_USER_IDS } from '../simulator/seed/works.mjs';
 import { EDIT_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
-import { expect, seedStorage, signedInSession, test, toastsSeen, type FaultSpec, type Sim } from './fixtures';
+import { bounded, expect, seedStorage, signedInSession, test, toastsSeen, type FaultSpec, type Sim } from './fixtures';
 
 // The fault walk: every route opened with the platform failing every call.
 // Each page must end with a message and a retry (or its own failure text);
@@ -287,6 +287,8 @@ const SHELL_PREFETCH = /(^|\/)(saas-assets\/aliyun\/oss\/policy|platform\/oss\/s
 
 /** The longest one route may take before it fails its group. */
 const ROUTE_CAP_MS = 25_000;
+/** A test hook run in the page at the start of a group. */
+const HOOK_MS = 30_000;
 /** How long a page may stay unsettled (loading, or its text still changing) before it is judged as it stands. */
 const SETTLE_CAP_MS = 12_000;
 /** A page counts as settled once its text and its calls stayed unchanged this long. */
@@ -314,8 +316,9 @@ export function faultWalk(fault: WalkFault, groups: number): void {
       await seedStorage(page, { agreement: true, userInfo: signedInSession(), LastShownTimestampKey: Date.now() });
       await page.goto('/');
       await expect(page.locator(SHELL)).toBeVisible({ timeout: 20_000 });
-      const names = await hook(page)(() => (window as unknown as { __appTest: Hook }).__appTest.routeNames());
-      const built = new Set(await hook(page)(() => (window as unknown as { __appTest: Hook }).__appTest.builtRoutes()));
+      const starting = () => `with ${fault} the app did not hand over its routes within ${HOOK_MS / 1000} s`;
+      const names = await bounded(hook(page)(() => (window as unknown as { __appTest: Hook }).__appTest.routeNames()), HOOK_MS, starting);
+      const built = new Set(await bounded(hook(page)(() => (window as unknown as { __appTest: Hook }).__appTest.builtRoutes()), HOOK_MS, starting));
       const mine = names
         .filter((n) => built.has(n) && !SKIPPED.has(n) && !LOADS_NOTHING.includes(n) && picked(n))
         .filter((_, i) => only.length > 0 || i % groups === group);
@@ -327,17 +330,16 @@ export function faultWalk(fault: WalkFault, groups: number): void {
       await quietCalls(sim, new Set(), 2_500, 25_000);
       const shellPaths = new Set<string>();
       // A first look, not judged: the shell's late start calls fall into it instead of the first route's.
-      if (mine.length > 0) await walkOne(page, sim, mine[0], timeOut, shellPaths);
+      // The page is left in an unknown state when a route holds: it fails its group there, naming the step.
+      const walk = (name: string) => {
+        const at = { step: 'opening' };
+        return bounded(walkOne(page, sim, name, timeOut, shellPaths, at), ROUTE_CAP_MS, () => `${name} with ${fault} held the walk for ${ROUTE_CAP_MS / 1000} s, ${at.step}`);
+      };
+      if (mine.length > 0) await walk(mine[0]);
       const known = new Set(KNOWN_FAILING[fault]);
       const failures: string[] = [];
       for (const name of mine) {
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const held = new Promise<'held'>((r) => (timer = setTimeout(() => r('held'), ROUTE_CAP_MS)));
-        const outcome = await Promise.race([walkOne(page, sim, name, timeOut, shellPaths), held]);
-        clearTimeout(timer);
-        // The page is left in an unknown state: the route fails its group here.
-        if (outcome === 'held') throw new Error(`${name} with ${fault} held the walk for ${ROUTE_CAP_MS / 1000} s`);
-        const { problem, asked } = outcome;
+        const { problem, asked } = await walk(name);
         // FAULT_WALK_LOG=1 prints each route's outcome and calls as the walk goes (for mending a list of them).
         if (process.env.FAULT_WALK_LOG) console.log(`fault walk | ${fault} | ${name} | ${problem ?? 'ok'} | ${asked.join(' ')}`);
         if (problem && known.has(name)) test.info().annotations.push({ type: 'known failing', description: `${name} with ${fault}: ${problem}` });
@@ -373,7 +375,7 @@ interface Look {
   calls: number;
 }
 
-async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, shellPaths: Set<string>): Promise<{ problem: string | null; asked: string[] }> {
+async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, shellPaths: Set<string>, at: { step: string }): Promise<{ problem: string | null; asked: string[] }> {
   const toastsBefore = (await toastsSeen(page).catch(() => [])).length;
   await hook(page)(([n, a]) => void (window as unknown as { __appTest: Hook }).__appTest.open(n as string, a), [name, SEEDED_ARGS[name]] as const);
   const slot = page.locator(`.page-slot[data-route="${name}"]`).last();
@@ -388,12 +390,15 @@ async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, she
   };
   let problem: string | null;
   try {
+    at.step = 'waiting for the page to draw';
     await expect(slot.locator('.page-body > *').first()).toBeAttached({ timeout: 10_000 });
+    at.step = 'waiting for the page to settle';
     problem = await settledVerdict(page, look, timeOut);
   } catch {
     problem = 'the page never drew';
   }
   if (problem && (await slot.count()) === 0) {
+    at.step = 'judging a page that closed itself';
     const failed = problem;
     const judged = async () => closedPageVerdict(failed, true, (await toastsSeen(page).catch(() => [])).slice(toastsBefore));
     // A toast queued behind an earlier one shows up to its two seconds later.
@@ -404,12 +409,14 @@ async function walkOne(page: Page, sim: Sim, name: string, timeOut: boolean, she
   if (problem && asked.length === 0) problem = `loads nothing (${problem}): name it in LOADS_NOTHING`;
   // What arrives once the page has closed is the shell's.
   await sim.clearRequests();
+  at.step = 'closing every page';
   await hook(page)(() => (window as unknown as { __appTest: Hook }).__appTest.closeAll());
   await expect(page.locator('.page-slot[data-route]:not([data-route="/main"])')).toHaveCount(0, { timeout: 5_000 }).catch(() => {});
   const blocking = page.locator('.kit-overlay--blocking');
   if (!problem && (await blocking.count()) > 0) {
     await expect(blocking).toHaveCount(0, { timeout: 3_000 }).catch(() => (problem = 'a blocking overlay outlives the page'));
   }
+  at.step = "waiting for the shell's calls after closing";
   await quietCalls(sim, shellPaths, 800, 6_000);
   return { problem, asked };
 }

@@ -57,15 +57,37 @@ export interface Sim {
   control(path: string, body?: unknown): Promise<unknown>;
 }
 
+/** How long a test control of the simulator may take: a simulator that stopped answering fails the test by name. */
+const CONTROL_MS = 30_000;
+
 async function control(simUrl: string, path: string, init?: { method?: string; body?: unknown }): Promise<unknown> {
-  const res = await fetch(`${simUrl}/__sim/${path}`, {
-    method: init?.method ?? 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const json = (await res.json()) as { code: number; message?: string; data?: unknown };
-  if (!res.ok || json.code !== 1) throw new Error(`simulator ${path}: ${json.message ?? res.status}`);
-  return json.data;
+  const send = async () => {
+    const res = await fetch(`${simUrl}/__sim/${path}`, {
+      method: init?.method ?? 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: init?.body === undefined ? undefined : JSON.stringify(init.body),
+      signal: AbortSignal.timeout(CONTROL_MS),
+    });
+    const json = (await res.json()) as { code: number; message?: string; data?: unknown };
+    if (!res.ok || json.code !== 1) throw new Error(`simulator ${path}: ${json.message ?? res.status}`);
+    return json.data;
+  };
+  return bounded(send(), CONTROL_MS, () => `simulator ${path}: no answer within ${CONTROL_MS / 1000} s`);
+}
+
+/**
+ * `work`, or a failure that says where it held once `ms` have passed: a
+ * walk's step (a hook run in the page, a call to the simulator) that never
+ * ends fails with its route and control instead of waiting out the test.
+ */
+export async function bounded<T>(work: Promise<T>, ms: number, held: () => string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(held())), ms)));
+  try {
+    return await Promise.race([work, cap]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function simClient(url: string): Sim {

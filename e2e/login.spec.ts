@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { SIM_PASSWORD, SIM_SMS_CODE, SIM_TEA_TOKEN } from '../simulator/seed/login.mjs';
 import { expect, passTapThrottle, readStorage, readStoredSession, seedStorage, seeToast, test } from './fixtures';
 
@@ -47,11 +47,19 @@ test.describe('login page', () => {
     // On the web the carrier SDK is not available: no one-click entry.
     await expect(page.getByText('本机号码一键登录')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('login-sms.png') });
+    // The button stands 8 + 40 below the last field; in the account mode "忘记密码" comes between.
+    const gapAbove = async (label: string, above: Locator) => {
+      const [b, a] = [await page.getByRole('button', { name: label, exact: true }).boundingBox(), await above.boundingBox()];
+      return Math.round(b!.y - (a!.y + a!.height));
+    };
+    const field = (hint: string) => page.getByPlaceholder(hint).locator('xpath=ancestor::*[contains(@class, "auth-field")][1]');
+    expect(await gapAbove('登录/注册', field('请输入验证码'))).toBe(48);
 
     await page.getByPlaceholder('请输入手机号').fill('13800000000');
     await page.getByRole('button', { name: '账号登录' }).click();
     await expect(page.getByPlaceholder('请输入手机号/用户名')).toHaveValue('13800000000');
     await expect(page.getByRole('button', { name: '忘记密码' })).toBeVisible();
+    expect(await gapAbove('登录', page.getByRole('button', { name: '忘记密码' }).locator('..'))).toBe(40);
     await page.getByPlaceholder('请输入密码').fill(SIM_PASSWORD);
     await expect(page.getByPlaceholder('请输入密码')).toHaveAttribute('type', 'password');
     await page.getByRole('button', { name: '显示密码' }).click();

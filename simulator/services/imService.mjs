@@ -21,16 +21,18 @@ function shieldSet(ctx) {
   return chat.shielded;
 }
 
+/** The client checks a blogger by its digits and blocks it by its chat id: both name one entry. */
+const shieldKey = (ctx) => String(ctx.body?.toUserId ?? '').replace(/T/g, '');
+
 function shieldExists(ctx) {
-  const id = String(ctx.body?.toUserId ?? '');
+  const id = shieldKey(ctx);
   if (!id) return fail(2, '用户不存在');
   return ok({ exist: shieldSet(ctx).has(id) });
 }
 
 function shieldAction(ctx) {
-  const id = String(ctx.body?.toUserId ?? '');
+  const id = shieldKey(ctx);
   if (!id) return fail(2, '用户不存在');
-  if (/T/.test(id)) return fail(2, '用户不存在');
   if (ctx.body?.isCancle === true) {
     shieldSet(ctx).delete(id);
     return ok('已取消屏蔽');

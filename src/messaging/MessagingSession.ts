@@ -205,12 +205,7 @@ class MessagingSessionImpl {
             await SessionManager.saveUserInfo(session);
             void UserApi.fetchCurrentUserInfo().then((info) => UserApi.storeCrmId(info));
             const login = this.loginIm(onResult, true);
-            if (session.orgInfo?.isInnerAccount === true) {
-              void UserApi.fetchSaleId(
-                (err) => console.warn('sale id unavailable:', err.message),
-                (body) => void UserApi.storeSaleId(body),
-              );
-            }
+            if (session.orgInfo?.isInnerAccount === true) void UserApi.readSaleId();
             await login;
             resolve();
           })();

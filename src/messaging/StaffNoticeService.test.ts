@@ -22,9 +22,11 @@ describe('the IP licence intent', () => {
     [1, '', true, []],
     [0, '', false, []],
     [0, '已提交过', false, ['已提交过']],
+    // A refusal that carries its text under "message" says it too.
+    [0, { message: '今日提交次数已达上限' }, false, ['今日提交次数已达上限']],
   ])('code %i, msg %j: dialog %s, toasts %j', async (code, msg, dialog, toasts) => {
     vi.spyOn(SharedApiService, 'postStaffNotice').mockImplementation((_onError, _body, onSuccess) => {
-      onSuccess(CallbackApiResult.fromJson({ code, msg }));
+      onSuccess(CallbackApiResult.fromJson(typeof msg === 'string' ? { code, msg } : { code, ...msg }));
       return Promise.resolve();
     });
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});

@@ -34,7 +34,7 @@ export const StaffNoticeService = {
         (r) => {
           Toast.dismissLoading(spinner);
           if (r.code === 1) onOk?.(r.msg ?? '');
-          else if (r.msg) Toast.showToast(r.msg);
+          else if (r.text) Toast.showToast(r.text);
           resolve();
         },
       );

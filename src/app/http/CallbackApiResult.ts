@@ -10,6 +10,11 @@ export class CallbackApiResult {
     public data: unknown = null,
   ) {}
 
+  /** The answer's own words, under "msg" or "message" ("" when it gives none). */
+  get text(): string {
+    return this.msg || this.message || '';
+  }
+
   static fromJson(json: unknown): CallbackApiResult {
     const o = asObject(json, 'response');
     return new CallbackApiResult(optInt(o, 'code') ?? null, optText(o, 'message') ?? null, optText(o, 'msg') ?? null, o.data ?? null);

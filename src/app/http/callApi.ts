@@ -48,7 +48,7 @@ export interface ApiCall<T> {
 const failure = (code: number, message: string, shown: boolean) => ({ ok: false as const, code, message, shown });
 
 /** The text of a non-success answer: "message", else "msg", else the plain service failure. */
-function answerText(body: JsonObject): string {
+export function answerText(body: JsonObject): string {
   if (typeof body.message === 'string' && body.message) return body.message;
   return typeof body.msg === 'string' && body.msg ? body.msg : SERVICE_FAILED;
 }

@@ -140,6 +140,32 @@ describe('closing after an await', () => {
   });
 });
 
+describe('a form closing with the pages over it', () => {
+  it.each([
+    ['its preview covers it', () => void nav.openByName('/main/webView'), ['/main']],
+    ['a dialog over its preview', () => (void nav.openByName('/main/webView'), void nav.openPopup({ render: () => null })), ['/main']],
+    ['a fresh form in its preview\'s place, with its tip', () => (void nav.openByName('/main/webView'), void nav.replaceRoute(DONE, {} as never), void nav.openPopup({ render: () => null })), ['/main', DONE, 'popup']],
+  ])('closes itself and what it opened by their keys, at once: %s', async (_name, over, end) => {
+    const result = nav.openByName('/main/home');
+    const f = { page: new PageNavigator(nav.top!.key, nav), names: () => nav.stack.filter((r) => !r.replaced).map((r) => r.name) };
+    over();
+    f.page.closeWithAbove(0, (rec) => rec.name === DONE);
+    await flush();
+    expect(f.names()).toEqual(end);
+    await expect(result).resolves.toBe(0);
+  });
+
+  it('closes nothing once it has gone', async () => {
+    const f = form();
+    void nav.openByName('/main/webView');
+    nav.closeUntil((n) => n === '/main');
+    void nav.openByName('/main/webView');
+    f.page.closeWithAbove(0);
+    await flush();
+    expect(f.names()).toEqual(['/main', '/main/webView']);
+  });
+});
+
 describe('a dialog closing itself after an await', () => {
   it.each([
     ['it is still on top', () => {}, ['/main', '/main/home']],

@@ -149,6 +149,28 @@ export class PageNavigator {
     await this.whenShown('close', () => this.closeKeys(count + 1, result), true);
   }
 
+  /**
+   * Closes this page and the pages opened over it (a form's preview), by their
+   * keys in one move, even while they cover it: the answer that ends a form
+   * can come while its preview is on top. The pages from the first one `keep`
+   * spares (a fresh form put in a step's place) stay, with what is over them.
+   */
+  closeWithAbove(result?: unknown, keep: (rec: PageRecord) => boolean = () => false): void {
+    if (this.key === undefined) return this.stack.closeRoute(result);
+    const own = this.record();
+    if (!own || this.gone) {
+      console.log('close dropped: its page has closed');
+      this.tellDropped();
+      return;
+    }
+    const keys = [own.key];
+    for (const rec of this.stack.stack.slice(this.stack.stack.indexOf(own) + 1)) {
+      if (keep(rec)) break;
+      if (!rec.replaced) keys.push(rec.key);
+    }
+    this.stack.closeRecords(keys, result);
+  }
+
   /** Puts a page in the place of this one and the `count` pages below it (the steps of a form), so back lands below them all. */
   replaceWithBelow<N extends RouteName>(count: number, name: RouteTarget<N>, ...[args]: OpenRest<N>): Promise<RouteResult<N> | undefined> {
     return this.whenShown(name, () => {

@@ -191,6 +191,30 @@ describe('each call reaches its path and hands over its record', () => {
     expect(out).toMatchObject({ ok: true, value: { code: 1 } });
   });
 
+  describe('an inner account whose sales number has not come yet', () => {
+    const sent = (path: string) => sim.state.requests.filter((r) => r.path === path);
+
+    it('reports once, after the one read of its number that the chat sign-in started', async () => {
+      allAccounts({ state: sim.state })[0].saleId = 7788;
+      session.orgInfo = OrgInfo.fromJson({ isInnerAccount: true, morlentNO: 'M100001' });
+      const read = UserApi.readSaleId();
+      await outcome((e, s) => UserApi.reportMonthActiveUser(e, s));
+      await read;
+      expect(sent('member/User/GetSaleId')).toHaveLength(1);
+      expect(sent('customer/CustomerInfo/MonthActiveUser').map((r) => r.body)).toEqual([{ morlentId: '7788', type: 3 }]);
+    });
+
+    it.each<[string, object]>([
+      ['a refused read', { code: 2, message: '失败' }],
+      ['a dropped connection', { drop: true }],
+    ])('sends no report with a made-up number after %s', async (_, rule) => {
+      session.orgInfo = OrgInfo.fromJson({ isInnerAccount: true, morlentNO: 'M100001' });
+      await fault({ path: 'member/User/GetSaleId', ...rule });
+      await UserApi.reportMonthActiveUser(() => {}, () => {});
+      expect(sent('customer/CustomerInfo/MonthActiveUser')).toEqual([]);
+    });
+  });
+
   it('other accounts report the organisation number', async () => {
     session.orgInfo = OrgInfo.fromJson({ isInnerAccount: false, morlentNO: 'M100001' });
     session.saleId = '5021';

@@ -3,8 +3,9 @@ import { NetworkError } from '../http/ApiError';
 import { SERVICE_FAILED } from '../http/failureTexts';
 import { RequestMethod, sendCallbackRequest, type ErrorCallback, type SuccessCallback } from '../http/CallbackRequest';
 import { rawApiClient } from '../http/clients';
-import { idTextOf, isJsonObject, type JsonObject } from '../json/JsonReader';
+import { idTextOf, isJsonObject, isSetId, type JsonObject } from '../json/JsonReader';
 import { SessionManager } from '../session/SessionManager';
+import type { UserSession } from '../session/UserSession';
 import { AccountUserInfo } from './AccountUserInfo';
 import { AppVersionResponse } from './AppVersionResponse';
 import { ContractInfoResponse } from './ContractInfoResponse';
@@ -13,6 +14,9 @@ import { CurrentUserInfoResponse } from './CurrentUserInfoResponse';
 import { DesignerSettleStatusResult } from './DesignerSettleStatusResult';
 import { UserFansResponse } from './UserFansResponse';
 import { UserPrincipalResponse } from './UserPrincipalResponse';
+
+/** The sales-number read under way, by the session it is for. */
+const saleIdReads = new WeakMap<UserSession, Promise<void>>();
 
 type Headers = Record<string, string>;
 
@@ -107,7 +111,19 @@ export class UserApi {
     });
   }
 
-  static reportMonthActiveUser(onError: ErrorCallback, onSuccess: (body: unknown) => void): Promise<void> {
+  /**
+   * An inner account reports under its sales number, so the report waits for
+   * that number; without it there is no right id to send and nothing goes.
+   */
+  static async reportMonthActiveUser(onError: ErrorCallback, onSuccess: (body: unknown) => void): Promise<void> {
+    const session = SessionManager.current;
+    if (session?.orgInfo?.isInnerAccount === true && !isSetId(session.saleId)) {
+      await UserApi.readSaleId();
+      if (SessionManager.current !== session || !isSetId(session.saleId)) {
+        console.warn('month active user not reported: no sales number');
+        return;
+      }
+    }
     return sendCallbackRequest({
       baseUrl: ServiceEndpoints.apiHost,
       method: RequestMethod.post,
@@ -189,10 +205,31 @@ export class UserApi {
     }
   }
 
-  /** Keeps the sales number of a `fetchSaleId` answer in the session. */
-  static async storeSaleId(answer: unknown): Promise<void> {
+  /**
+   * Reads the sales number into the current session; a read under way for
+   * that session is joined rather than sent again.
+   */
+  static readSaleId(): Promise<void> {
     const session = SessionManager.current;
-    if (!session || !isJsonObject(answer) || answer.code !== 1) return;
+    if (!session) return Promise.resolve();
+    const running = saleIdReads.get(session);
+    if (running) return running;
+    const read = new Promise<void>((resolve) => {
+      void UserApi.fetchSaleId(
+        (err) => {
+          console.warn('sale id unavailable:', err.message);
+          resolve();
+        },
+        (body) => void UserApi.storeSaleId(body, session).finally(resolve),
+      );
+    }).finally(() => saleIdReads.delete(session));
+    saleIdReads.set(session, read);
+    return read;
+  }
+
+  /** Keeps the sales number of a `fetchSaleId` answer in the session it was read for. */
+  static async storeSaleId(answer: unknown, session = SessionManager.current): Promise<void> {
+    if (!session || SessionManager.current !== session || !isJsonObject(answer) || answer.code !== 1) return;
     const saleId = idTextOf(answer.data);
     if (saleId === undefined) return;
     session.saleId = saleId;

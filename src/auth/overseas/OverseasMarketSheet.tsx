@@ -4,6 +4,8 @@ import { usePageController } from '@/app/nav/PageContext';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import '@/ui_kit/theme/kit.css';
 import type { LabelNode } from '@/app/trees/LabelNode';
 import { GroupedIndexListController, ROW_HEIGHT } from './GroupedIndexListController';
@@ -83,6 +85,8 @@ const SheetBody = observer(function SheetBody({ given, onConfirm }: { given: rea
       <div className="overseas-sheet__list" style={{ marginTop: w(25) }}>
         {ctrl.status === 'loading' ? (
           <div className="overseas-sheet__loading" role="progressbar" aria-label="加载中" />
+        ) : ctrl.status === 'error' ? (
+          <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message="地区加载失败" top={20} imageWidth={100} imageHeight={80} showButton listener={{ onTap: () => void ctrl.load() }} />
         ) : (
           <GroupedIndexList groups={ctrl.groups} childrenByName={ctrl.childrenByName} given={given} onToggle={ctrl.toggle} />
         )}

@@ -7,7 +7,8 @@ export class OverseasMarketSheetController extends AppController {
   chosen: OverseasMarket[];
   groups: LabelNode[] = [];
   childrenByName = new Map<string, LabelNode[]>();
-  status: 'loading' | 'done' = 'loading';
+  /** A failed region list is said with a retry; the chosen row and "确定" still work. */
+  status: 'loading' | 'done' | 'error' = 'loading';
 
   constructor(readonly _given: readonly OverseasMarket[]) {
     super();
@@ -21,8 +22,15 @@ export class OverseasMarketSheetController extends AppController {
   }
 
   async load(): Promise<void> {
+    this.status = 'loading';
     const answer = await regionListCache.load();
-    if (answer && !this.isClosed) this.fill(answer.data);
+    if (this.isClosed) return;
+    if (answer) this.fill(answer.data);
+    else this.setFailed();
+  }
+
+  setFailed(): void {
+    this.status = 'error';
   }
 
   fill(list: readonly LabelNode[]): void {

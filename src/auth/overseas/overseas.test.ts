@@ -43,12 +43,15 @@ describe('the overseas-market sheet', () => {
     expect([b.status, b.groups.length, fetch.mock.calls.length]).toEqual(['done', 2, 1]);
   });
 
-  it('a failed list keeps the indicator and caches nothing', async () => {
-    vi.spyOn(CommonLookupApi, 'fetchRegionTree').mockImplementation(async (_e, _b, ok) => ok(new CityListResult(6, 'x', [])));
+  it('a failed list says so with a retry, caches nothing, and the retry fills the groups', async () => {
+    const fetch = vi.spyOn(CommonLookupApi, 'fetchRegionTree').mockImplementationOnce(async (_e, _b, ok) => ok(new CityListResult(6, 'x', [])));
+    fetch.mockImplementationOnce(async (_e, _b, ok) => ok(new CityListResult(1, '', tree())));
     const c = new OverseasMarketSheetController([{ id: 'KR', name: '韩国' }]).observeState();
     c.onInit();
-    await new Promise((r) => setTimeout(r, 0));
-    expect([c.status, regionListCache.value, c.result]).toEqual(['loading', undefined, [{ id: 'KR', name: '韩国' }]]);
+    await vi.waitFor(() => expect(c.status).toBe('error'));
+    expect([regionListCache.value, c.result]).toEqual([undefined, [{ id: 'KR', name: '韩国' }]]);
+    await c.load();
+    expect([c.status, c.groups.length]).toEqual(['done', 2]);
   });
 });
 

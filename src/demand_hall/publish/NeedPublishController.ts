@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
@@ -111,7 +110,6 @@ export class NeedPublishController extends AppController {
   _draftData: Record<string, StoredJson> = {};
   _publishData: JsonMap = {};
   _published = false;
-  _page: PageRecord | undefined = undefined;
   readonly _deps: NeedPublishDeps;
 
   constructor(args: NeedPublishArgs | undefined, deps: NeedPublishDeps = defaultNeedPublishDeps) {
@@ -142,8 +140,6 @@ export class NeedPublishController extends AppController {
   }
 
   override onInit(): void {
-    // Made while its page is being drawn: the top route is the form's own.
-    this._page = navigator.topRoute;
     void this.initNeedPublish();
   }
 
@@ -425,15 +421,7 @@ export class NeedPublishController extends AppController {
    * "继续发布需求" put in the preview's place stays.
    */
   leaveAfterPublish(result?: number): void {
-    const own = this._page;
-    const at = own ? navigator.stack.indexOf(own) : -1;
-    if (!own) return void navigator.closeRoute(result);
-    // The form has gone already: nothing above it is its own to close.
-    if (at < 0) return;
-    for (const rec of navigator.stack.slice(at + 1).reverse()) {
-      if (!rec.popup && rec.name !== RouteNames.discoverPublish) navigator.close(rec);
-    }
-    navigator.close(own, result);
+    this.nav.closeWithAbove(result, (rec) => rec.name === RouteNames.discoverPublish);
   }
 
   /** True when the collected form holds a value worth asking about on leaving. */

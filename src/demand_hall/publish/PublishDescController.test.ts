@@ -11,6 +11,8 @@ describe('need description: checks of "保存"', () => {
     ['spaces only', {}, { description: '     ' }, '请输入描述内容'],
     ['four characters', {}, { description: '四个字啊' }, '描述内容不能少于5个字'],
     ['four characters and a space count as five', {}, { description: '四个字啊 ' }, undefined],
+    // The counter shows 4 for a family emoji and three letters: the check counts as it does.
+    ['four characters, one of them a family emoji', {}, { description: '好👨‍👩‍👧‍👦好好' }, '描述内容不能少于5个字'],
     ['a room without innovation points', { isManuscriptRoom: true }, { description: '五个字以上的描述' }, '请描述希望设计师在哪方面创新'],
     ['a room without notices', { isManuscriptRoom: true }, { description: '五个字以上的描述', keyDetails: '配色' }, '请在任务描述中，详细填写注意事项'],
     ['a room without work format', { isManuscriptRoom: true }, { description: '五个字以上的描述', keyDetails: '配色', notice: '不要卡通' }, '请在填写作品格式'],

@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { randomBelow10000 } from '@/app/utils/AppUtils';
 import { designerSkillSections, needDescriptionSections, type FormSectionDef } from '@/app/utils/FormSectionDefs';
+import { charCount } from '@/ui_kit/inputs/charCount';
 import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
 /** The keys typed into a field on the page; the others are picker rows. */
@@ -164,7 +165,7 @@ export class PublishDescController extends AppController {
   private saveNeed(): SaveOutcome {
     const main = this.texts.description ?? '';
     if (Emptiness.isNullOrEmpty(main)) return { ok: false, toast: '请输入描述内容' };
-    if ([...main].length < 5) return { ok: false, toast: '描述内容不能少于5个字' };
+    if (charCount(main) < 5) return { ok: false, toast: '描述内容不能少于5个字' };
     if (this.isManuscriptRoom) {
       if (Emptiness.isNullOrEmpty(this.texts.keyDetails)) return { ok: false, toast: '请描述希望设计师在哪方面创新' };
       if (Emptiness.isNullOrEmpty(this.texts.notice)) return { ok: false, toast: '请在任务描述中，详细填写注意事项' };

@@ -218,13 +218,9 @@ export class MePageController extends AppController {
    * fetches only when it reads the user itself; the tab may have read it first.
    */
   readSaleId(): void {
-    void UserApi.fetchSaleId(
-      (err) => console.warn('sale id unavailable:', err.message),
-      (body) =>
-        void UserApi.storeSaleId(body).then(() => {
-          if (!this.isClosed) this.bumpUser();
-        }),
-    );
+    void UserApi.readSaleId().then(() => {
+      if (!this.isClosed) this.bumpUser();
+    });
   }
 
   bumpUser(): void {

@@ -3,12 +3,13 @@ import { shieldParams } from './ImShieldApi';
 
 describe('shieldParams', () => {
   it.each([
-    ['T500301', 1, { toUserId: '500301', toIsInBloggr: true }],
-    ['E300101', 2, { toUserId: 'E300101', toIsInBloggr: false }],
-    ['E400201', 3, { toUserId: 'E400201' }],
-    ['E400201', -1, { toUserId: 'E400201' }],
-    [undefined, 1, { toUserId: '', toIsInBloggr: true }],
-  ])('%s of kind %i', (id, kind, want) => {
-    expect(shieldParams(id, kind)).toEqual(want);
+    ['T500301', 1, 'check', { toUserId: '500301', toIsInBloggr: true }],
+    ['T500301', 1, 'action', { toUserId: 'T500301', toIsInBloggr: true }],
+    ['E300101', 2, 'check', { toUserId: 'E300101', toIsInBloggr: false }],
+    ['E400201', 3, 'action', { toUserId: 'E400201' }],
+    ['E400201', -1, 'check', { toUserId: 'E400201' }],
+    [undefined, 1, 'action', { toUserId: '', toIsInBloggr: true }],
+  ] as const)('%s of kind %i for the %s', (id, kind, call, want) => {
+    expect(shieldParams(id, kind, call)).toEqual(want);
   });
 });

@@ -12,8 +12,8 @@ export interface ShieldParams {
 const imClient = () => callbackClient(() => ServiceEndpoints.apiHost);
 
 /**
- * The block list of the platform's chat service. Both calls name the
- * counterpart the same way: a blogger's chat id without its "T".
+ * The block list of the platform's chat service. The check names a blogger
+ * by its digits alone, the action by its chat id as it stands.
  */
 export const ImShieldApi = {
   /** True when the user has blocked the counterpart. */
@@ -37,9 +37,13 @@ export const ImShieldApi = {
   },
 };
 
-/** The parameters for a counterpart: "toIsInBloggr" by its kind (1 blogger, 2 designer, else left out). */
-export function shieldParams(userId: string | undefined, userType: number): ShieldParams {
-  const p: ShieldParams = { toUserId: (userId ?? '').replace(/T/g, '') };
+/**
+ * The parameters for a counterpart: "toIsInBloggr" by its kind (1 blogger, 2 designer, else left out);
+ * the check takes the id without its letters T, the action the id unchanged.
+ */
+export function shieldParams(userId: string | undefined, userType: number, call: 'check' | 'action'): ShieldParams {
+  const id = userId ?? '';
+  const p: ShieldParams = { toUserId: call === 'check' ? id.replace(/T/g, '') : id };
   if (userType === 1) p.toIsInBloggr = true;
   else if (userType === 2) p.toIsInBloggr = false;
   return p;

@@ -26,7 +26,7 @@ function TaskOrderCard({ order, close }: { order: TaskOrderSummary; close: () =>
         }}
       >
         <div style={{ fontSize: sp(20), fontWeight: 600, color: '#FFFFFF' }}>- 设计任务订单 -</div>
-        <div style={{ alignSelf: 'stretch', margin: `${w(25)} ${w(26)} 0`, background: '#FFFFFF', borderRadius: w(6), padding: `${w(17)} ${w(16)} ${w(15)}` }}>
+        <div data-testid="task-order-box" style={{ alignSelf: 'stretch', margin: `${w(25)} ${w(26)} 0`, background: '#FFFFFF', borderRadius: w(6), padding: `${w(17)} ${w(16)} ${w(15)}` }}>
           <div style={{ fontSize: sp(16), fontWeight: 600, color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{order.title ?? ''}</div>
           <div style={{ marginTop: w(8), display: 'flex', alignItems: 'baseline' }}>
             <span style={{ fontSize: sp(16), fontWeight: 600, color: '#F24824' }}>{yuanText(order.sumTaskPrice)}</span>
@@ -50,7 +50,7 @@ function TaskOrderCard({ order, close }: { order: TaskOrderSummary; close: () =>
             close();
             void navigator.openRoute(RouteNames.taskDetails, { id: order.orderID, isSelf: false });
           }}
-          style={{ marginTop: 'auto', marginBottom: w(28), width: w(132), height: w(38), borderRadius: w(19), background: '#FFFFFF', color: '#2858F8', fontSize: sp(15) }}
+          style={{ marginTop: w(84), width: w(132), height: w(38), borderRadius: w(19), background: '#FFFFFF', color: '#2858F8', fontSize: sp(15) }}
         >
           立即查看
         </button>

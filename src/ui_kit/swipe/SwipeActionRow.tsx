@@ -53,10 +53,15 @@ export function SwipeActionRow({ actions, actionWidth, group = 'default', childr
       t.style.transform = x === 0 ? '' : `translateX(${x}px)`;
       t.style.willChange = x === 0 ? '' : 'transform';
     };
+    // An open row closes again once the list it sits in scrolls.
+    const scrolled = (e: Event) => {
+      if (e.target instanceof Node && e.target !== el && e.target.contains(el)) me.close();
+    };
     const me: OpenRow = {
       close: () => {
         state.current.open = false;
         place(0, true);
+        document.removeEventListener('scroll', scrolled, true);
         if (openRows.get(group) === me) openRows.delete(group);
       },
     };
@@ -66,6 +71,7 @@ export function SwipeActionRow({ actions, actionWidth, group = 'default', childr
       openRows.set(group, me);
       state.current.open = true;
       place(-paneWidth(), true);
+      document.addEventListener('scroll', scrolled, true);
     };
     let startX = 0;
     let startY = 0;
@@ -105,6 +111,7 @@ export function SwipeActionRow({ actions, actionWidth, group = 'default', childr
     return () => {
       unlisten();
       el.removeEventListener('click', click, true);
+      document.removeEventListener('scroll', scrolled, true);
       if (openRows.get(group) === me) openRows.delete(group);
     };
   }, [actions.length, actionWidth, group]);

@@ -119,13 +119,14 @@ export const LoginPage = observer(function LoginPage() {
             </>
           )}
         </div>
-        <div className="login-page__forgot-row">
-          {!sms && (
+        {/* The password mode's row only: in the SMS mode the button stands 8 + 40 below the code field. */}
+        {!sms && (
+          <div className="login-page__forgot-row">
             <button type="button" className="login-page__forgot" onClick={() => void navigator.openRoute(RouteNames.loginPassword, { phoneNum: phoneNum() })}>
               忘记密码
             </button>
-          )}
-        </div>
+          </div>
+        )}
         <button type="button" className={`login-page__submit${ctrl.loginEnabled ? ' login-page__submit--enabled' : ''}`} onClick={() => void onLogin()}>
           {sms ? '登录/注册' : '登录'}
         </button>

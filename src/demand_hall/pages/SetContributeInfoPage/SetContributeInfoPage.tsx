@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppController } from '@/app/controller/AppController';
-import { failureNotice } from '@/app/http/callApi';
+import { answerText, failureNotice } from '@/app/http/callApi';
+import type { JsonObject } from '@/app/json/JsonReader';
 import { rawApiClient } from '@/app/http/clients';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
@@ -71,7 +72,7 @@ export class SetContributeInfoController extends AppController {
     if (!task?.taskId) return;
     if (!this.isSettingFolder && !this.folderId) return void Toast.showToast('请设置文件夹');
     const spinner = Toast.showLoading('投稿中...', false);
-    let code: unknown;
+    let answer: JsonObject;
     try {
       const o = await rawApiClient.postForMap('/need-service/taskContribute/settingPrice', {
         taskId: task.taskId,
@@ -79,7 +80,7 @@ export class SetContributeInfoController extends AppController {
         artPrice: this.priceText === '' ? null : Number.parseInt(this.priceText, 10),
         folderId: this.folderId || null,
       });
-      code = o.code;
+      answer = o;
     } catch (err) {
       console.warn('contribution not sent', err);
       Toast.dismissLoading(spinner);
@@ -87,7 +88,8 @@ export class SetContributeInfoController extends AppController {
       return;
     }
     Toast.dismissLoading(spinner);
-    if (code !== 1) return;
+    // A refusal is said; the page stays with the price and the folder as set.
+    if (answer.code !== 1) return void Toast.showToast(answerText(answer));
     this.nav.sent({ words: '投稿成功' });
     // Awaited: the button stays busy until the success page closes.
     await this.nav.openRoute(RouteNames.discoverContributeSuccess);

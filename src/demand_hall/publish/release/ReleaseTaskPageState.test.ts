@@ -117,6 +117,7 @@ describe('release form: checks and body', () => {
     ['count 0', (c: ReleaseTaskPageState) => (c.countText = '0'), '请填写数量'],
     ['price', (c: ReleaseTaskPageState) => (c.unitPriceText = ''), '请填写金额'],
     ['description of 4', (c: ReleaseTaskPageState) => (c.descriptionText = '四个字啊'), '任务描述不能低于5个字'],
+    ['description of 4 seen, one a family emoji', (c: ReleaseTaskPageState) => (c.descriptionText = '好👨‍👩‍👧‍👦好好'), '任务描述不能低于5个字'],
     ['services', (c: ReleaseTaskPageState) => c.setServices([]), '请选择服务类型'],
     ['agreement', (c: ReleaseTaskPageState) => (c.agreed = false), '请先同意栎图坊设计任务发布协议'],
   ])('refuses without %s', async (_what, spoil, toast) => {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
+import { charCount } from '@/ui_kit/inputs/charCount';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
@@ -326,7 +327,7 @@ export class ReleaseTaskPageState extends AppController {
     if (this.endTime <= 0) return '请选择结束时间';
     if (this.countText === '' || !(Number.parseInt(this.countText, 10) > 0)) return '请填写数量';
     if (this.unitPriceText === '') return '请填写金额';
-    if ([...this.descriptionText].length < 5) return '任务描述不能低于5个字';
+    if (charCount(this.descriptionText) < 5) return '任务描述不能低于5个字';
     if (this.artType === undefined) return '请选择作品类型';
     if (this.selectedIndustries.length === 0) return '请选择行业类型';
     if (this.selectedServices.length === 0) return '请选择服务类型';

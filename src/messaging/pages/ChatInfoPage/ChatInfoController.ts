@@ -49,7 +49,7 @@ export class ChatInfoController extends AppController {
 
   async loadShieldState(): Promise<void> {
     this.setShieldFailure(null);
-    const r = await ImShieldApi.fetchShieldExists(shieldParams(this.conversation?.userID, this.userType));
+    const r = await ImShieldApi.fetchShieldExists(shieldParams(this.conversation?.userID, this.userType, 'check'));
     if (this.isClosed) return;
     if (r.ok) return this.setBlocked(r.data);
     this.setShieldFailure(r.message || SERVICE_FAILED);
@@ -78,7 +78,7 @@ export class ChatInfoController extends AppController {
     if (this.shieldBusy || this.shieldFailure !== null) return;
     this.shieldBusy = true;
     try {
-      const r = await ImShieldApi.postShieldAction({ ...shieldParams(this.conversation?.userID, this.userType), isCancle: this.blocked });
+      const r = await ImShieldApi.postShieldAction({ ...shieldParams(this.conversation?.userID, this.userType, 'action'), isCancle: this.blocked });
       if (r.ok) {
         Toast.showToast(r.data);
         this.setBlocked(!this.blocked);

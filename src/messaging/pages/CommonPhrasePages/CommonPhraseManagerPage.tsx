@@ -3,6 +3,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { SwipeActionRow } from '@/ui_kit/swipe/SwipeActionRow';
 import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
@@ -19,6 +20,8 @@ export function CommonPhraseManagerPage() {
     <div className="phrases" data-testid="common-phrases">
       <MainAppBar title="常用语管理" centerTitle />
       <div className="phrases__list">
+        {/* The phrases live in the page only: a pull has nothing to load, and no page follows. */}
+        <PullDownRefresh onRefresh={() => true}>
         {phrases.map((text, i) => (
           <div key={`${i}:${text}`} style={{ marginBottom: w(5) }}>
             <SwipeActionRow
@@ -46,6 +49,7 @@ export function CommonPhraseManagerPage() {
             </SwipeActionRow>
           </div>
         ))}
+        </PullDownRefresh>
       </div>
     </div>
   );

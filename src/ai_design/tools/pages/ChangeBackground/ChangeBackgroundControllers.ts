@@ -7,6 +7,7 @@ import { openPromptResultActions } from '../../../prompts/PromptResultActions';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import type { AiToolsApi } from '../../api/AiToolsApi';
 import { ComparingResultController } from '../../result/ComparingResultController';
+import { STAY_SILENT } from '../../result/ToolTaskResultController';
 import type { ChangeBackgroundArgs } from '../../toolRoutes';
 
 export const CHANGE_BG_TITLE = '更换背景';
@@ -90,6 +91,9 @@ export class ChangeBackgroundGenerateController extends ComparingResultControlle
   createTask() {
     return this._api.createImageModificationTask(this._args.prompt, this._args.imageUrl);
   }
+
+  /** Without an answer the page stays for another try; the request layer has said why. */
+  override readonly _noAnswer = STAY_SILENT;
 
   override send(): Promise<void> {
     if (!this.generating) this.generateCount = 0;

@@ -5,7 +5,7 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { w } from '@/app/utils/DesignUnits';
 import { ToolEntryPage } from '../../../forms/ToolEntry';
-import { GenerateBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
+import { GenerateBar, ToolPageFrame } from '../../../forms/toolFormParts';
 import { ComparingResultPage } from '../../result/ComparingResultPage';
 import { InstructionBox, OptimisePromptButton, PromptHeading } from '../../result/InstructionBox';
 import { COMMAND_HISTORY, COMMAND_POINTS, COMMAND_PROMPT_MAX, COMMAND_ROUTES, COMMAND_TITLE, CommandEditController, CommandGenerateController, PLACEHOLDER_PICTURE } from './CommandControllers';
@@ -32,7 +32,6 @@ export const CommandEditPage = observer(function CommandEditPage() {
     <ToolPageFrame
       title={COMMAND_TITLE}
       testId="command-edit"
-      actions={[<ToolHistoryAction key="history" {...COMMAND_HISTORY} />]}
       bottom={<GenerateBar busy={ctrl.generating} points={COMMAND_POINTS} onTap={() => void ctrl.generate()} />}
     >
       <div style={{ padding: w(15) }}>

@@ -1,6 +1,6 @@
 import { advanceTasks, startWithClock, status, top, holdAiClock } from './aiTools';
 import { current, openRoute, shot } from './appRoutes';
-import { expect, test } from './fixtures';
+import { expect, seeToast, test, toastsSeen } from './fixtures';
 
 // Tasks stay where they are until a check moves the AI clock.
 test.beforeEach(({ sim }) => holdAiClock(sim));
@@ -97,6 +97,24 @@ test.describe('command editing', () => {
     expect(sent.body).toEqual({ image: picture, prompt: '将背景改为蓝天' });
     await advanceTasks(sim, page, g.getByText('下载'));
     await expect(g.getByTestId('regenerate-points')).toHaveText('2');
+  });
+
+  test('the form has no bar action; a request without an answer goes back to it with the request layer\'s toast alone', async ({ page, sim }) => {
+    await startWithClock(page);
+    const picture = `${sim.url}/sim-assets/ai-hit-06.png`;
+    await openRoute(page, '/main/ai/commandEdit', { imageUrl: picture });
+    const f = top(page, '/main/ai/commandEdit');
+    await expect(f.getByText('历史记录')).toHaveCount(0);
+    await f.getByRole('textbox', { name: '提示词' }).fill('将背景改为蓝天');
+    await sim.fault({ path: 'ai-application/api/commerce/SeedEdit', drop: true, times: 20 });
+    await f.getByRole('button', { name: '立即生成' }).click();
+    await sim.waitForRequests({ path: 'ai-application/api/commerce/SeedEdit' });
+    await seeToast(page, '网络异常，请稍后重试');
+    await expect.poll(() => current(page)).toBe('/main/ai/commandEdit');
+    await expect(f.getByRole('textbox', { name: '提示词' })).toHaveValue('将背景改为蓝天');
+    // Give a late second toast its time to show.
+    await page.waitForTimeout(600);
+    expect(await toastsSeen(page)).not.toContain('生成失败');
   });
 });
 

@@ -52,7 +52,7 @@ export class BlendUploadPageState extends AppController {
     }
     this.submitting = true;
     try {
-      const taskId = await createTaskWithOverlay(() => this._api.createBlendTask(first, second));
+      const taskId = await createTaskWithOverlay(() => this._api.createBlendTask(first, second), undefined, undefined, '生成失败');
       if (taskId === undefined || this.isClosed) return;
       // Busy until the result page has closed: a tap while it slides in sends nothing.
       await this.nav.openRoute(RouteNames.aiBlendResultPicture, { imageUrl: first, imageUrl1: second, taskId });

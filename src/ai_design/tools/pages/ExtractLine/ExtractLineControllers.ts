@@ -22,7 +22,7 @@ export class ExtractLineGenerateController extends PictureFormController {
 
   async submit(): Promise<void> {
     const isBoldLine = this.lineType === 0;
-    await this.submitTask((picture) => new AiToolsApi().createLineExtractionTask(picture, isBoldLine), {}, (sent) =>
+    await this.submitTask((picture) => new AiToolsApi().createLineExtractionTask(picture, isBoldLine), { noAnswerText: '生成失败' }, (sent) =>
       navigator.openRoute(RouteNames.aiExtractLineResult, { imageUrl: sent.picture, taskId: sent.taskId, isBoldLine }),
     );
   }

@@ -81,6 +81,30 @@ test.describe('smear editing', () => {
 });
 
 test.describe('command editing', () => {
+  test('the entry: picture and button 70 % of the width, the column a quarter of the free height down', async ({ page }) => {
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/toolCommand');
+    const e = top(page, '/main/ai/toolCommand');
+    const banner = e.getByTestId('wide-tool-entry');
+    // Measured once the page has slid in.
+    await expect.poll(async () => (await e.getByRole('banner').boundingBox())?.x).toBe(0);
+    const [picture, line, button, body, bar] = await Promise.all([
+      banner.locator('img').boundingBox(),
+      banner.getByText('输入需要修改的内容，自动识别，轻松实现P图！').boundingBox(),
+      banner.getByRole('button', { name: '上传图片' }).boundingBox(),
+      e.getByTestId('tool-entry-body').boundingBox(),
+      e.getByRole('banner').boundingBox(),
+    ]);
+    expect([picture!.width, button!.width]).toEqual([262.5, 262.5]);
+    expect(Math.round(picture!.height)).toBe(Math.round((262.5 * 71) / 99));
+    expect(Math.round(button!.y - line!.y - line!.height)).toBe(30);
+    const free = 812 - bar!.y - bar!.height - body!.height;
+    expect(Math.round(body!.y - bar!.y - bar!.height)).toBe(Math.round(free / 4));
+    await expect(banner.getByText('输入需要修改的内容，自动识别，轻松实现P图！')).toHaveCSS('color', 'rgb(102, 110, 136)');
+    await expect(banner.getByRole('button', { name: '上传图片' })).toHaveCSS('font-weight', '600');
+    await shot(page, 'command-entry.png');
+  });
+
   test('the instruction goes to SeedEdit; the result downloads', async ({ page, sim }) => {
     await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-06.png`;

@@ -16,6 +16,7 @@ export function CommandToolPage() {
     <ToolEntryPage
       title={COMMAND_TITLE}
       picture="assets/images/ai_design_command_edit_bg.svg"
+      wide="99 / 71"
       tip="输入需要修改的内容，自动识别，轻松实现P图！"
       history={COMMAND_HISTORY}
       onUploaded={(url, picked) => void navigator.openRoute(RouteNames.aiCommandEdit, { imageUrl: url, file: { path: picked.file, uri: picked.file } })}

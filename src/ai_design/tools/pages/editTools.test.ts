@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
+import * as media from '@/media';
 import { Toast } from '@/app/toast/Toast';
 import { aiClock, manualClock } from '../../shared/aiClock';
 import { aiHttp } from '../../shared/aiCall';
@@ -67,6 +68,23 @@ describe('command editing', () => {
     expect(g.canDownload).toBe(true);
     g.holdCompare(true);
     expect(g.shownPicture).toBe('p');
+  });
+});
+
+describe('"下载" of the editing tools', () => {
+  const twoResults = { code: 1, data: { process: 10, images: [{ image: 'https://r/1.png?x-oss-process' }, { image: 'https://r/2.png?x-oss-process' }] } };
+  it.each([
+    ['command editing: the result shown, as it came', () => new CommandGenerateController({ imageUrl: 'p', prompt: '蓝天' }), ['https://r/1.png?x-oss-process']],
+    ['background change: every result, cut', () => new ChangeBackgroundGenerateController({ imageUrl: 'p', prompt: '海边' }), ['https://r/1.png', 'https://r/2.png']],
+  ])('%s', async (_name, make, saved) => {
+    fake.answers[DETAIL] = twoResults;
+    const save = vi.spyOn(media, 'saveImagesToGallery').mockResolvedValue(undefined);
+    vi.spyOn(Toast, 'showSuccess').mockImplementation(() => {});
+    const g = ControllerRegistry.put(make());
+    await vi.waitFor(() => expect(g._poller).toBeDefined());
+    await clock.advance(10_000);
+    await g.download();
+    expect(save).toHaveBeenCalledWith(saved);
   });
 });
 

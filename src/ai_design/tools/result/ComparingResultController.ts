@@ -3,6 +3,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import type { PixelSize } from '../../routes';
 import type { AiToolsApi } from '../api/AiToolsApi';
+import { savePictures } from './taskSteps';
 import { CLOSE_SILENT, type NoAnswer, ToolTaskResultController } from './ToolTaskResultController';
 
 /**
@@ -58,6 +59,11 @@ export abstract class ComparingResultController extends ToolTaskResultController
       if (r.ok && !this.isClosed) this.generateCount++;
       return r;
     }, '生成失败', this._noAnswer);
+  }
+
+  /** "下载": the result shown, its address as it came. */
+  download(): Promise<void> {
+    return savePictures([this.result ?? '']);
   }
 
   holdCompare(on: boolean): void {

@@ -110,6 +110,11 @@ export class ChangeBackgroundGenerateController extends ComparingResultControlle
     void navigator.openRoute(RouteNames.imageDetailPage, { path: urls.length > 0 ? urls : [this._args.imageUrl ?? ''], isShowAICopyrightNotice: true });
   }
 
+  /** Every result, each cut before its "?x-oss-process". */
+  override download(): Promise<void> {
+    return this.downloadAll();
+  }
+
   /** Back always refreshes the history and points, and steps back one page. */
   override back(): void {
     AppEventBus.emit('aiDesignToolHistoryListRefresh');

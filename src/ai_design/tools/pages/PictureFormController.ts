@@ -11,6 +11,8 @@ export interface SubmitOptions {
   failText?: string;
   /** Said after the request layer's toast when the request got no answer (nothing more without it). */
   noAnswerText?: string;
+  /** An empty address (a product's without a picture) is sent as it is. */
+  sendsEmpty?: boolean;
   /** The toast without a picture. */
   missing?: string;
   ready?: () => boolean;
@@ -43,7 +45,7 @@ export abstract class PictureFormController extends AppController {
       return;
     }
     const picture = this.picture;
-    if (!picture) {
+    if (picture === undefined || (picture === '' && !opts.sendsEmpty)) {
       Toast.showToast(opts.missing ?? '请上传图片');
       return;
     }

@@ -148,6 +148,10 @@ test.describe('background change', () => {
     await openRoute(page, '/main/ai/changeBg', { imageUrl: `${sim.url}/sim-assets/ai-hit-07.png` });
     const box = top(page, '/main/ai/changeBg').getByRole('textbox', { name: '提示词' });
     const counter = top(page, '/main/ai/changeBg').getByTestId('prompt-counter');
+    // The tight box: corners 6, 10 under the heading.
+    const promptBox = top(page, '/main/ai/changeBg').getByTestId('instruction-box');
+    await expect(promptBox).toHaveCSS('border-radius', '6px');
+    await expect(promptBox).toHaveCSS('margin-top', '10px');
     const caret = () => box.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd]);
     const long = Array.from({ length: 900 }, (_, i) => String.fromCharCode(0x4e00 + (i % 50))).join('');
     await box.fill(long);

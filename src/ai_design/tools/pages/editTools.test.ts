@@ -89,6 +89,15 @@ describe('"下载" of the editing tools', () => {
 });
 
 describe('background change', () => {
+  it('offers "下载" whenever no task runs, also after a task without pictures', async () => {
+    fake.answers[DETAIL] = { code: 1, data: { process: 10, images: [] } };
+    const g = ControllerRegistry.put(new ChangeBackgroundGenerateController({ imageUrl: 'p', prompt: '海边' }));
+    expect(g.canDownload).toBe(false);
+    await vi.waitFor(() => expect(g._poller).toBeDefined());
+    await clock.advance(10_000);
+    expect([g.generating, g.canDownload]).toEqual([false, true]);
+  });
+
   it.each([
     [undefined, '海边', '请先上传图片'],
     ['p', '  ', '请输入提示词'],

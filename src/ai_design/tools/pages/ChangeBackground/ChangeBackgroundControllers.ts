@@ -110,6 +110,11 @@ export class ChangeBackgroundGenerateController extends ComparingResultControlle
     void navigator.openRoute(RouteNames.imageDetailPage, { path: urls.length > 0 ? urls : [this._args.imageUrl ?? ''], isShowAICopyrightNotice: true });
   }
 
+  /** "下载" stands whenever no task runs. */
+  override get canDownload(): boolean {
+    return !this.generating;
+  }
+
   /** Every result, each cut before its "?x-oss-process". */
   override download(): Promise<void> {
     return this.downloadAll();

@@ -1,6 +1,6 @@
 import { advanceTasks, drawnPng, startWithClock, status, top, holdAiClock } from './aiTools';
 import { current, openRoute, shot } from './appRoutes';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, seedStorage, seeToast, test } from './fixtures';
 
 // Tasks stay where they are until a check moves the AI clock.
 test.beforeEach(({ sim }) => holdAiClock(sim));
@@ -115,6 +115,18 @@ test.describe('format conversion', () => {
     await shot(page, 'convert-result.png');
     await r.getByRole('button', { name: '立即下载' }).click();
     await expect(status(page, '保存成功')).toBeVisible();
+  });
+
+  test('a request without an answer says 生成失败 after the network toast; the form stays', async ({ page, sim }) => {
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/convertGenerate', { imageUrl: `${sim.url}/sim-assets/ai-hit-03.png`, extension: 'png' });
+    const f = top(page, '/main/ai/convertGenerate');
+    await sim.fault({ path: 'ai-application/api/commerce/convert', drop: true, times: 20 });
+    await f.getByRole('button', { name: '立即生成' }).click();
+    await seeToast(page, '网络异常，请稍后重试');
+    await seeToast(page, '生成失败');
+    await expect(f.getByRole('button', { name: '立即生成' })).toBeEnabled();
+    expect(await current(page)).toBe('/main/ai/convertGenerate');
   });
 
   test('without a picture: "请先上传图片"', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { advanceTasks, startWithClock, status, top, holdAiClock } from './aiTools';
 import { current, openRoute, shot } from './appRoutes';
-import { expect, test } from './fixtures';
+import { expect, seeToast, test, toastsSeen } from './fixtures';
 
 // Tasks stay where they are until a check moves the AI clock.
 test.beforeEach(({ sim }) => holdAiClock(sim));
@@ -81,6 +81,30 @@ test.describe('smear editing', () => {
 });
 
 test.describe('command editing', () => {
+  test('the entry: picture and button 70 % of the width, the column a quarter of the free height down', async ({ page }) => {
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/toolCommand');
+    const e = top(page, '/main/ai/toolCommand');
+    const banner = e.getByTestId('wide-tool-entry');
+    // Measured once the page has slid in.
+    await expect.poll(async () => (await e.getByRole('banner').boundingBox())?.x).toBe(0);
+    const [picture, line, button, body, bar] = await Promise.all([
+      banner.locator('img').boundingBox(),
+      banner.getByText('输入需要修改的内容，自动识别，轻松实现P图！').boundingBox(),
+      banner.getByRole('button', { name: '上传图片' }).boundingBox(),
+      e.getByTestId('tool-entry-body').boundingBox(),
+      e.getByRole('banner').boundingBox(),
+    ]);
+    expect([picture!.width, button!.width]).toEqual([262.5, 262.5]);
+    expect(Math.round(picture!.height)).toBe(Math.round((262.5 * 71) / 99));
+    expect(Math.round(button!.y - line!.y - line!.height)).toBe(30);
+    const free = 812 - bar!.y - bar!.height - body!.height;
+    expect(Math.round(body!.y - bar!.y - bar!.height)).toBe(Math.round(free / 4));
+    await expect(banner.getByText('输入需要修改的内容，自动识别，轻松实现P图！')).toHaveCSS('color', 'rgb(102, 110, 136)');
+    await expect(banner.getByRole('button', { name: '上传图片' })).toHaveCSS('font-weight', '600');
+    await shot(page, 'command-entry.png');
+  });
+
   test('the instruction goes to SeedEdit; the result downloads', async ({ page, sim }) => {
     await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-06.png`;
@@ -98,6 +122,24 @@ test.describe('command editing', () => {
     await advanceTasks(sim, page, g.getByText('下载'));
     await expect(g.getByTestId('regenerate-points')).toHaveText('2');
   });
+
+  test('the form has no bar action; a request without an answer goes back to it with the request layer\'s toast alone', async ({ page, sim }) => {
+    await startWithClock(page);
+    const picture = `${sim.url}/sim-assets/ai-hit-06.png`;
+    await openRoute(page, '/main/ai/commandEdit', { imageUrl: picture });
+    const f = top(page, '/main/ai/commandEdit');
+    await expect(f.getByText('历史记录')).toHaveCount(0);
+    await f.getByRole('textbox', { name: '提示词' }).fill('将背景改为蓝天');
+    await sim.fault({ path: 'ai-application/api/commerce/SeedEdit', drop: true, times: 20 });
+    await f.getByRole('button', { name: '立即生成' }).click();
+    await sim.waitForRequests({ path: 'ai-application/api/commerce/SeedEdit' });
+    await seeToast(page, '网络异常，请稍后重试');
+    await expect.poll(() => current(page)).toBe('/main/ai/commandEdit');
+    await expect(f.getByRole('textbox', { name: '提示词' })).toHaveValue('将背景改为蓝天');
+    // Give a late second toast its time to show.
+    await page.waitForTimeout(600);
+    expect(await toastsSeen(page)).not.toContain('生成失败');
+  });
 });
 
 test.describe('background change', () => {
@@ -106,6 +148,10 @@ test.describe('background change', () => {
     await openRoute(page, '/main/ai/changeBg', { imageUrl: `${sim.url}/sim-assets/ai-hit-07.png` });
     const box = top(page, '/main/ai/changeBg').getByRole('textbox', { name: '提示词' });
     const counter = top(page, '/main/ai/changeBg').getByTestId('prompt-counter');
+    // The tight box: corners 6, 10 under the heading.
+    const promptBox = top(page, '/main/ai/changeBg').getByTestId('instruction-box');
+    await expect(promptBox).toHaveCSS('border-radius', '6px');
+    await expect(promptBox).toHaveCSS('margin-top', '10px');
     const caret = () => box.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd]);
     const long = Array.from({ length: 900 }, (_, i) => String.fromCharCode(0x4e00 + (i % 50))).join('');
     await box.fill(long);

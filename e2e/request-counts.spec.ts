@@ -763,6 +763,39 @@ test.describe('one request per load', () => {
   }
 });
 
+// Signed in through the login page, the session's token comes before the
+// user's data: every AI list waits for it, and the tab's reload loads each once.
+test('the AI design tab right after signing in through the login page', async ({ page, sim }) => {
+  await sim.advert([]);
+  await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible();
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.locator(shell).getByText('立即登录/注册').click();
+  const login = page.locator(top('/main/login'));
+  await login.getByPlaceholder('请输入手机号').fill('13800000000');
+  await login.getByRole('checkbox', { name: '同意协议' }).click();
+  await login.getByText('获取验证码').click();
+  await expect(login.getByText(/s后重试$/)).toBeVisible();
+  await login.getByPlaceholder('请输入验证码').fill('123456');
+  await settled(page, sim);
+  await sim.clearRequests();
+  // Taps within two seconds of the last one are dropped, so a quick user taps again.
+  await expect(async () => {
+    if (await page.locator(shell).isVisible()) return;
+    await login.getByRole('button', { name: '登录/注册', exact: true }).click({ timeout: 2000 });
+    await expect(page.locator(shell)).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+  await expect(page.locator('section[data-tab="AI设计"]').getByRole('tab').first()).toBeVisible();
+  await settled(page, sim);
+  const lists = await sim.requests({ path: 'ai-application/api/microModel/GetList' });
+  expect(lists.map((r) => (r.body as { employIdList?: unknown }).employIdList)).toEqual([['E100001']]);
+  // The points: the sign-in's read, and the switch to the tab's, which joins the first while it is on its way.
+  const points = await counts(sim, ['ai-application/api/account/balance', 'user-service/employeePoints/getAiPoints']);
+  for (const n of Object.values(points)) expect([1, 2]).toContain(n);
+});
+
 interface CloseCase {
   name: string;
   route: string;

@@ -165,11 +165,13 @@ export function taskRefusalText(r: Extract<ApiResult<unknown>, { ok: false }>, f
  * close; answers the task id, or undefined after toasting the refusal.
  * `failText` stands for a refusal without a message and for a failed request,
  * which then shows its own message when it has one (else "生成失败").
+ * A request that got no answer has had the request layer's toast; `noAnswerText`
+ * is said after it where the tool's form says more.
  * A task created once its form is closed or covered answers nothing either:
  * its result page must not slide over where the user has gone (the task is
  * in the history lists).
  */
-export async function createTaskWithOverlay(send: () => Promise<ApiResult<string>>, status = '生成中...', failText?: string): Promise<string | undefined> {
+export async function createTaskWithOverlay(send: () => Promise<ApiResult<string>>, status = '生成中...', failText?: string, noAnswerText?: string): Promise<string | undefined> {
   const form = navigator.top?.key;
   const spinner = Toast.showStatus(status);
   let r: ApiResult<string>;
@@ -184,7 +186,7 @@ export async function createTaskWithOverlay(send: () => Promise<ApiResult<string
   }
   Toast.dismissLoading(spinner);
   if (r.ok) return navigator.isOnTop(form) ? r.data : undefined;
-  const text = taskRefusalText(r, failText);
+  const text = r.transport ? noAnswerText : taskRefusalText(r, failText);
   if (text) Toast.showToast(text);
   return undefined;
 }

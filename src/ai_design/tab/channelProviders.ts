@@ -2,7 +2,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { SessionManager } from '@/app/session/SessionManager';
 import { registerAccountState } from '@/app/session/sessionHooks';
 import { AiGenerateChannelApi, balanceOf, ownEmployeeId } from './api/AiGenerateChannelApi';
+import { aiClock } from '../shared/aiClock';
 import type { ChannelMember } from './records/ChannelMember';
+import type { ChannelTaskPage } from './records/ChannelRecords';
+
+/** How long the channel's check stays the answer for the feed built on it. */
+const CHECKED_PAGE_MS = 5_000;
 
 /** A list's member filter: the four of the tab, or a tool history page's own ("toolHistory:<n>"). */
 export type MemberFilterName = 'variations' | 'channel' | 'sceneModel' | 'toolHistory' | `toolHistory:${number}`;
@@ -26,15 +31,18 @@ class ChannelProvidersImpl {
   private _membersLoad: Promise<void> | undefined;
   private _generation = 0;
   filters: Partial<Record<MemberFilterName, string[]>> = {};
+  /** The first page the channel's check read, for the feed it builds. */
+  private _checkedPage: { key: string; page: ChannelTaskPage; at: number } | undefined;
   /** The account's AI points, capped by the employee's share: every header shows this one figure. */
   pointsBalance = 0;
 
   constructor() {
-    makeAutoObservable<ChannelProvidersImpl, '_api' | '_membersLoad' | '_generation'>(this, { _api: false, _membersLoad: false, _generation: false });
+    makeAutoObservable<ChannelProvidersImpl, '_api' | '_membersLoad' | '_generation' | '_checkedPage'>(this, { _api: false, _membersLoad: false, _generation: false, _checkedPage: false });
     // The members, each list's member choice and the points are the account's that leaves.
     registerAccountState(() => {
       this.filters = {};
       this.pointsBalance = 0;
+      this._checkedPage = undefined;
       this.invalidateMembers();
     });
   }
@@ -79,6 +87,21 @@ class ChannelProvidersImpl {
     this.members = undefined;
     this.membersError = '';
     if (SessionManager.isLoggedIn()) void this.loadMembers();
+  }
+
+  /**
+   * The channel's check has read the first page of these members' tasks: the
+   * feed it then builds asks the same, so it takes this answer once, fresh.
+   */
+  keepCheckedPage(employeeIds: readonly string[], page: ChannelTaskPage): void {
+    this._checkedPage = { key: employeeIds.join(','), page, at: aiClock.current.now() };
+  }
+
+  takeCheckedPage(employeeIds: readonly string[]): ChannelTaskPage | undefined {
+    const kept = this._checkedPage;
+    this._checkedPage = undefined;
+    if (!kept || kept.key !== employeeIds.join(',') || aiClock.current.now() - kept.at > CHECKED_PAGE_MS) return undefined;
+    return kept.page;
   }
 
   setPointsBalance(v: number): void {

@@ -134,8 +134,17 @@ export class AiGenerateChannelApi {
     return r.ok ? r.data : [];
   }
 
-  /** The balance envelope, its "balance" capped by the employee's AI points. */
-  async fetchPointsBalance(): Promise<ApiResult<ApiResponse>> {
+  private _pointsRead: Promise<ApiResult<ApiResponse>> | undefined;
+
+  /** The balance envelope, its "balance" capped by the employee's AI points; a read asked while one is on its way joins it. */
+  fetchPointsBalance(): Promise<ApiResult<ApiResponse>> {
+    this._pointsRead ??= this.readPointsBalance().finally(() => {
+      this._pointsRead = undefined;
+    });
+    return this._pointsRead;
+  }
+
+  private async readPointsBalance(): Promise<ApiResult<ApiResponse>> {
     const balance = await sendForEnvelope('GET', BALANCE_PATH);
     if (!balance.ok) return balance;
     const points = await sendForEnvelope('POST', AI_POINTS_PATH);

@@ -52,7 +52,7 @@ const ChannelFilters = observer(function ChannelFilters({ ctrl }: { ctrl: AiDesi
 export const AiDesignChannel = observer(function AiDesignChannel() {
   const ctrl = usePageController(AiDesignChannelController, () => new AiDesignChannelController(), { tag: 'ai-design-channel' });
   const loggedIn = SessionManager.isLoggedIn();
-  if (loggedIn && ctrl.hasTasks) {
+  if (loggedIn && ctrl.sessionReady && ctrl.hasTasks) {
     if (ctrl.isChecking) return <LoadingLogo />;
     if (ctrl.hasNetworkError) {
       return <EmptyState imagePath="assets/images/icon_net_work_error.png" message="网络不给力，请稍后重试" onTap={() => void ctrl.checkChannelTasks()} />;

@@ -123,9 +123,17 @@ export class AiDesignHomeListController extends AppController {
     this.version++;
   }
 
+  /** Only the first load of the tab's feed may start from the channel's check. */
+  _startsFromCheck = true;
+
   private async loadPage(page: number): Promise<PageAnswer<ChannelGenerateTask> | null> {
-    const r = await this.api.fetchChannelTaskList({
-      employeeIds: ChannelProviders.memberFilter('channel'),
+    const employeeIds = ChannelProviders.memberFilter('channel');
+    const fromCheck = this._startsFromCheck && !this.searchMode && page === 1;
+    this._startsFromCheck = false;
+    // The channel builds this feed once its check has read the same first page.
+    const checked = fromCheck ? ChannelProviders.takeCheckedPage(employeeIds) : undefined;
+    const r = checked ? { ok: true as const, data: checked } : await this.api.fetchChannelTaskList({
+      employeeIds,
       page,
       modelName: this.modelName,
       platform: this.platform,
@@ -228,6 +236,11 @@ export class AiDesignHomeListController extends AppController {
         this._poller.stopTaskPolling();
         break;
       case 'login':
+        // The tab's list is built again once the tab's reload ends, and loads and polls as it starts.
+        if (!this.searchMode && this.tab?.listsReloading) {
+          void AiTaskNotifier.shared.connectTaskSocket();
+          break;
+        }
         void this.fullRefresh().then(() => {
           if (this.isClosed) return;
           void AiTaskNotifier.shared.connectTaskSocket();

@@ -261,6 +261,55 @@ describe('AI design home list', () => {
   });
 });
 
+describe('signing in on the AI design tab', () => {
+  const BALANCE = '/ai-application/api/account/balance';
+  const POINTS = '/user-service/employeePoints/getAiPoints';
+  beforeEach(() => {
+    fake.answers[CHANNEL] = page(['a']);
+  });
+
+  it('shows no feed while the session has its token but not yet the user, and none of the tab\'s lists loads under its reload', async () => {
+    signInForTest(null);
+    const channel = ControllerRegistry.put(new AiDesignChannelController());
+    ControllerRegistry.put(new AiDesignHomeListController(false, undefined));
+    await flush();
+    fake.calls.length = 0;
+    // The token comes first; the feed would ask without the employee id.
+    signInForTest({});
+    expect(channel.sessionReady).toBe(false);
+    signInForTest({ employeeId: 'E1' });
+    ControllerRegistry.get(AiDesignTabController).setListsReloading(true);
+    AppEventBus.emit('login', '');
+    await flush();
+    expect(channel.sessionReady).toBe(true);
+    expect(bodies(CHANNEL)).toEqual([]);
+  });
+
+  it('builds the feed from the channel\'s check without asking for its first page again, once', async () => {
+    const channel = ControllerRegistry.put(new AiDesignChannelController());
+    await flush();
+    expect(channel.hasTasks).toBe(true);
+    const list = ControllerRegistry.put(new AiDesignHomeListController(false, undefined));
+    await flush();
+    expect(list.tasks).toHaveLength(1);
+    expect(bodies(CHANNEL)).toEqual([{ page: 1, pageSize: 10, employIdList: ['E1'] }]);
+    // A refresh of the feed asks.
+    await list.fullRefresh(false, false);
+    expect(bodies(CHANNEL)).toHaveLength(2);
+  });
+
+  it('joins a points read on its way', async () => {
+    fake.answers[BALANCE] = { code: 1, data: { balance: 7 } };
+    fake.answers[POINTS] = { code: 1, data: 9 };
+    const api = ChannelProviders.channelApi;
+    const [a, b] = await Promise.all([api.fetchPointsBalance(), api.fetchPointsBalance()]);
+    expect(a).toBe(b);
+    expect(fake.calls.filter((c) => c.path === BALANCE || c.path === POINTS).map((c) => c.path)).toEqual([BALANCE, POINTS]);
+    await api.fetchPointsBalance();
+    expect(fake.calls.filter((c) => c.path === BALANCE)).toHaveLength(2);
+  });
+});
+
 describe('a sign-out', () => {
   it('leaves the next account none of the last one\'s channel, times, members, batch or filtered history', async () => {
     fake.answers[CHANNEL] = { code: 1, data: { totalCount: 0, list: [] } };

@@ -9,6 +9,10 @@ export interface SubmitOptions {
   status?: string;
   /** The toast for a refusal without a message, and for a failed request without one ("生成失败" without it). */
   failText?: string;
+  /** Said after the request layer's toast when the request got no answer (nothing more without it). */
+  noAnswerText?: string;
+  /** An empty address (a product's without a picture) is sent as it is. */
+  sendsEmpty?: boolean;
   /** The toast without a picture. */
   missing?: string;
   ready?: () => boolean;
@@ -41,14 +45,14 @@ export abstract class PictureFormController extends AppController {
       return;
     }
     const picture = this.picture;
-    if (!picture) {
+    if (picture === undefined || (picture === '' && !opts.sendsEmpty)) {
       Toast.showToast(opts.missing ?? '请上传图片');
       return;
     }
     if (opts.ready && !opts.ready()) return;
     this.generating = true;
     try {
-      const taskId = await createTaskWithOverlay(() => send(picture), opts.status, opts.failText);
+      const taskId = await createTaskWithOverlay(() => send(picture), opts.status, opts.failText, opts.noAnswerText);
       if (taskId === undefined || this.isClosed) return;
       await open({ picture, taskId });
     } finally {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
+import * as media from '@/media';
 import { Toast } from '@/app/toast/Toast';
 import { aiClock, manualClock } from '../../shared/aiClock';
 import { aiHttp } from '../../shared/aiCall';
@@ -70,7 +71,33 @@ describe('command editing', () => {
   });
 });
 
+describe('"下载" of the editing tools', () => {
+  const twoResults = { code: 1, data: { process: 10, images: [{ image: 'https://r/1.png?x-oss-process' }, { image: 'https://r/2.png?x-oss-process' }] } };
+  it.each([
+    ['command editing: the result shown, as it came', () => new CommandGenerateController({ imageUrl: 'p', prompt: '蓝天' }), ['https://r/1.png?x-oss-process']],
+    ['background change: every result, cut', () => new ChangeBackgroundGenerateController({ imageUrl: 'p', prompt: '海边' }), ['https://r/1.png', 'https://r/2.png']],
+  ])('%s', async (_name, make, saved) => {
+    fake.answers[DETAIL] = twoResults;
+    const save = vi.spyOn(media, 'saveImagesToGallery').mockResolvedValue(undefined);
+    vi.spyOn(Toast, 'showSuccess').mockImplementation(() => {});
+    const g = ControllerRegistry.put(make());
+    await vi.waitFor(() => expect(g._poller).toBeDefined());
+    await clock.advance(10_000);
+    await g.download();
+    expect(save).toHaveBeenCalledWith(saved);
+  });
+});
+
 describe('background change', () => {
+  it('offers "下载" whenever no task runs, also after a task without pictures', async () => {
+    fake.answers[DETAIL] = { code: 1, data: { process: 10, images: [] } };
+    const g = ControllerRegistry.put(new ChangeBackgroundGenerateController({ imageUrl: 'p', prompt: '海边' }));
+    expect(g.canDownload).toBe(false);
+    await vi.waitFor(() => expect(g._poller).toBeDefined());
+    await clock.advance(10_000);
+    expect([g.generating, g.canDownload]).toEqual([false, true]);
+  });
+
   it.each([
     [undefined, '海边', '请先上传图片'],
     ['p', '  ', '请输入提示词'],

@@ -65,6 +65,28 @@ describe('task-creating forms', () => {
     expect([c.first, c.second, c.submitting]).toEqual(['a', 'b', false]);
   });
 
+  // The request layer has toasted the network failure; these forms' own texts add "生成失败".
+  it.each([
+    ['blend', () => {
+      const c = ControllerRegistry.put(new BlendUploadPageState({ imageUrl: 'a' }));
+      c.setSecond('b');
+      return () => c.submit();
+    }, BLEND],
+    ['extract line', () => {
+      const c = ControllerRegistry.put(new ExtractLineGenerateController({ imageUrl: 'p' }));
+      return () => c.submit();
+    }, LINE],
+    ['convert', () => {
+      const c = ControllerRegistry.put(new ConvertGeneratePageState({ imageUrl: 'p', extension: 'png' }));
+      return () => c.submit();
+    }, CONVERT],
+  ])('%s: a request without an answer says 生成失败 and opens nothing', async (_l, build, path) => {
+    fake.answers[path] = new Error('offline');
+    await build()();
+    expect(toast.mock.calls).toEqual([['生成失败']]);
+    expect(openRoute).not.toHaveBeenCalled();
+  });
+
   it('blend: both pictures are needed, and a second tap while sending sends nothing', async () => {
     const c = ControllerRegistry.put(new BlendUploadPageState(undefined));
     expect(c.first).toBeUndefined();

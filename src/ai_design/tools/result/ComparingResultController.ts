@@ -3,7 +3,8 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import type { PixelSize } from '../../routes';
 import type { AiToolsApi } from '../api/AiToolsApi';
-import { ToolTaskResultController } from './ToolTaskResultController';
+import { savePictures } from './taskSteps';
+import { CLOSE_SILENT, type NoAnswer, ToolTaskResultController } from './ToolTaskResultController';
 
 /**
  * An editing tool's generation page: sends its one request on opening and
@@ -24,6 +25,9 @@ export abstract class ComparingResultController extends ToolTaskResultController
 
   /** The tool's own request. */
   abstract createTask(): Promise<ApiResult<string>>;
+
+  /** A request without an answer goes back to the form with the request layer's toast alone. */
+  readonly _noAnswer: NoAnswer = CLOSE_SILENT;
 
   override onInit(): void {
     void this.send();
@@ -54,7 +58,12 @@ export abstract class ComparingResultController extends ToolTaskResultController
       const r = await this.createTask();
       if (r.ok && !this.isClosed) this.generateCount++;
       return r;
-    });
+    }, '生成失败', this._noAnswer);
+  }
+
+  /** "下载": the result shown, its address as it came. */
+  download(): Promise<void> {
+    return savePictures([this.result ?? '']);
   }
 
   holdCompare(on: boolean): void {

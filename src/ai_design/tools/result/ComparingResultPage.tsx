@@ -35,7 +35,7 @@ export const ComparingResultPage = observer(function ComparingResultPage({ type,
   const shown = ctrl.shownPicture;
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <MainAppBar title={title} backHandler={{ onBack: () => ctrl.back() }} actions={ctrl.canDownload ? [<DownloadAction key="download" onTap={() => void ctrl.downloadAll()} />] : []} />
+      <MainAppBar title={title} backHandler={{ onBack: () => ctrl.back() }} actions={ctrl.canDownload ? [<DownloadAction key="download" onTap={() => void ctrl.download()} />] : []} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(15)} ${w(15)} 0` }}>
         {!ctrl.generating && shown !== undefined ? (
           <div style={{ position: 'relative', width: '100%', aspectRatio: String(ctrl.aspect) }}>

@@ -13,12 +13,15 @@ export interface InstructionBoxProps {
   /** What the footer shows at its left (the prompt helpers). */
   leading?: ReactNode;
   onChange: (text: string) => void;
+  /** The tight box of background change: corners 6, 10 under the heading, divider and footer 10 in. */
+  tight?: boolean;
 }
 
 /** A grey prompt box: the text cut to its limit (caret at the end after a cut), a spinner over it while busy, the counter and "清空". */
-export function InstructionBox({ value, maxLength, hint, busy = false, leading, onChange }: InstructionBoxProps) {
+export function InstructionBox({ value, maxLength, hint, busy = false, leading, onChange, tight = false }: InstructionBoxProps) {
+  const inset = w(tight ? 10 : 15);
   return (
-    <div style={{ marginTop: w(15), background: '#F6F7FA', borderRadius: w(8), overflow: 'hidden' }}>
+    <div data-testid="instruction-box" style={{ marginTop: w(tight ? 10 : 15), background: '#F6F7FA', borderRadius: w(tight ? 6 : 8), overflow: 'hidden' }}>
       <div style={{ position: 'relative' }}>
         <TypedTextArea
           aria-label="提示词"
@@ -44,8 +47,8 @@ export function InstructionBox({ value, maxLength, hint, busy = false, leading, 
           </div>
         )}
       </div>
-      <div style={{ height: 1, margin: `0 ${w(15)}`, background: '#EEEEEE' }} />
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${w(10)} ${w(15)}`, fontSize: sp(12), color: '#9DA1AC' }}>
+      <div style={{ height: 1, margin: `0 ${inset}`, background: '#EEEEEE' }} />
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${w(10)} ${inset}`, fontSize: sp(12), color: '#9DA1AC' }}>
         <div style={{ flex: 1, minWidth: 0 }}>{leading}</div>
         <span data-testid="prompt-counter">
           {value.length}/{maxLength}

@@ -12,6 +12,10 @@ import { ExtractLineResultController } from '../pages/ExtractLine/ExtractLineCon
 import { ExtractPatternResultController } from '../pages/ExtractPattern/ExtractPatternResult';
 import { RenderLineResultController } from '../pages/RenderLine/RenderLineControllers';
 import { SingleLineResultController } from '../pages/SingleLine/SingleLineControllers';
+import { ChangeBackgroundGenerateController } from '../pages/ChangeBackground/ChangeBackgroundControllers';
+import { CommandGenerateController } from '../pages/Command/CommandControllers';
+import { SmearGenerateController } from '../pages/Smear/SmearControllers';
+import type { ComparingResultController } from './ComparingResultController';
 import type { ToolTaskResultController } from './ToolTaskResultController';
 
 const C = '/ai-application/api/commerce/';
@@ -31,18 +35,19 @@ afterEach(() => {
   aiClock.useForTest(null);
 });
 
-// Each tool's regeneration; `ownText`: a call without an answer tells the transport's own (already toasted) text.
-const tools: { name: string; path: string; make: () => ToolTaskResultController; run: (c: never) => Promise<void>; ownText?: boolean }[] = [
-  { name: '画质增强', path: `${C}EnhanceImage`, make: () => new EnhanceResultController({ imageUrl: 'https://h/p.png' }), run: (c: EnhanceResultController) => c.generate() },
-  { name: '线稿上色', path: `${C}lineart`, make: () => new RenderLineResultController({ imageUrl: 'p', prompt: '蓝', taskId: 't1' }), run: (c: RenderLineResultController) => c.regenerate() },
-  { name: '画单线图', path: `${C}g_tools_generate_image`, make: () => new SingleLineResultController({ imageUrl: 'p', taskId: 't1' }), run: (c: SingleLineResultController) => c.regenerate(), ownText: true },
-  { name: '图案提取', path: 'ai-application/api/commerce/extraction', make: () => new ExtractPatternResultController({ imageUrl: 'p', taskId: 't1', extractionType: 1 }), run: (c: ExtractPatternResultController) => c.regenerate(), ownText: true },
-  { name: '图片融合', path: `${C}blend`, make: () => new BlendResultPageState({ imageUrl: 'a', imageUrl1: 'b', taskId: 't1' }), run: (c: BlendResultPageState) => c.regenerate() },
-  { name: '线稿提取', path: `${C}lineExtraction`, make: () => new ExtractLineResultController({ imageUrl: 'p', taskId: 't1', isBoldLine: true }), run: (c: ExtractLineResultController) => c.regenerate() },
+// Each tool's regeneration and what its own text does with a call that got no answer:
+// `closes` back to its form or stays; `says` its words after the request layer's toast (none: that toast alone).
+const tools: { name: string; path: string; make: () => ToolTaskResultController; run: (c: never) => Promise<void>; closes: boolean; says?: string }[] = [
+  { name: '画质增强', path: `${C}EnhanceImage`, make: () => new EnhanceResultController({ imageUrl: 'https://h/p.png' }), run: (c: EnhanceResultController) => c.generate(), closes: false, says: '生成失败' },
+  { name: '线稿上色', path: `${C}lineart`, make: () => new RenderLineResultController({ imageUrl: 'p', prompt: '蓝', taskId: 't1' }), run: (c: RenderLineResultController) => c.regenerate(), closes: false, says: '生成失败' },
+  { name: '画单线图', path: `${C}g_tools_generate_image`, make: () => new SingleLineResultController({ imageUrl: 'p', taskId: 't1' }), run: (c: SingleLineResultController) => c.regenerate(), closes: false },
+  { name: '图案提取', path: 'ai-application/api/commerce/extraction', make: () => new ExtractPatternResultController({ imageUrl: 'p', taskId: 't1', extractionType: 1 }), run: (c: ExtractPatternResultController) => c.regenerate(), closes: false },
+  { name: '图片融合', path: `${C}blend`, make: () => new BlendResultPageState({ imageUrl: 'a', imageUrl1: 'b', taskId: 't1' }), run: (c: BlendResultPageState) => c.regenerate(), closes: true, says: '生成失败' },
+  { name: '线稿提取', path: `${C}lineExtraction`, make: () => new ExtractLineResultController({ imageUrl: 'p', taskId: 't1', isBoldLine: true }), run: (c: ExtractLineResultController) => c.regenerate(), closes: true, says: '生成失败' },
 ];
 
 describe('a tool result page whose generate call gets no answer', () => {
-  it.each(tools)('$name stays, ends its busy state and keeps its picture; a refusal still closes it', async ({ path, make, run, ownText }) => {
+  it.each(tools)('$name ends its busy state, closes or stays as its tool does, and says only its own words; a refusal still closes it', async ({ path, make, run, closes, says }) => {
     const fake = fakeAiClient({ [path]: new Error('HTTP 500'), [`${C}getCommerceTaskDetail`]: { code: 1, data: { taskId: 't1', process: 10, images: [{ image: 'r.png', index: 0 }] } } });
     const c = ControllerRegistry.put(make());
     // The first task has finished.
@@ -51,14 +56,35 @@ describe('a tool result page whose generate call gets no answer', () => {
     c._closePage = () => closed++;
     await run(c as never);
     expect(fake.calls.some((x) => x.path === path)).toBe(true);
-    expect([closed, c.generating]).toEqual([0, false]);
-    if (ownText) expect(toast).not.toHaveBeenCalled();
-    else expect(toast).toHaveBeenCalledWith('生成失败');
+    expect([closed, c.generating]).toEqual([closes ? 1 : 0, false]);
+    if (says) expect(toast.mock.calls).toEqual([[says]]);
+    else expect(toast).not.toHaveBeenCalled();
     if (c instanceof EnhanceResultController) expect(c.imageUrl).toBe('https://h/p.png');
 
     fake.answers[path] = { code: 0, message: '余额不足' };
     await run(c as never);
     expect(toast).toHaveBeenLastCalledWith('余额不足');
-    expect(closed).toBe(1);
+    expect(closed).toBe(closes ? 2 : 1);
+  });
+});
+
+// The editing tools send on opening; `closes`: a call without an answer goes back to the form.
+const editing: { name: string; path: string; make: () => ComparingResultController; closes: boolean }[] = [
+  { name: '指令编辑', path: `${C}SeedEdit`, make: () => new CommandGenerateController({ imageUrl: 'p', prompt: '将背景改为蓝天', size: { width: 2, height: 1 } }), closes: true },
+  { name: '涂抹编辑', path: `${C}erase`, make: () => new SmearGenerateController({ imageUrl: 'p', maskUrl: 'm', prompt: '花' }), closes: true },
+  { name: '更换背景', path: `${C}imageModification`, make: () => new ChangeBackgroundGenerateController({ imageUrl: 'p', prompt: '海边' }), closes: false },
+];
+
+describe('an editing tool whose request gets no answer', () => {
+  it.each(editing)('$name ends generating, adds no toast of its own and closes only where its tool goes back to the form', async ({ path, make, closes }) => {
+    fakeAiClient({ [path]: new Error('HTTP 500') });
+    const c = make();
+    let closed = 0;
+    c._closePage = () => closed++;
+    ControllerRegistry.put(c);
+    await vi.waitFor(() => expect(c.generating).toBe(false));
+    expect(closed).toBe(closes ? 1 : 0);
+    expect(toast).not.toHaveBeenCalled();
+    expect(c.generateCount).toBe(0);
   });
 });

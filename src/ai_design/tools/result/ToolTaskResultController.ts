@@ -13,6 +13,21 @@ import { readTask, savePictures, sendTask } from './taskSteps';
 
 export const RESULT_SLOW_NOTICE_MS = 180_000;
 
+/**
+ * A tool's request that got no answer: whether its page closes (back to the
+ * form) or stays for another try, and its own words after the request
+ * layer's toast (none: that toast alone).
+ */
+export interface NoAnswer {
+  close: boolean;
+  text?: string;
+}
+
+export const STAY_SAYING_FAILED: NoAnswer = { close: false, text: '生成失败' };
+export const STAY_SILENT: NoAnswer = { close: false };
+export const CLOSE_SILENT: NoAnswer = { close: true };
+export const CLOSE_SAYING_FAILED: NoAnswer = { close: true, text: '生成失败' };
+
 export interface ToolResultOptions {
   taskId?: string;
   /** Opened without arguments: nothing is polled. */
@@ -85,11 +100,10 @@ export class ToolTaskResultController extends AppController {
   }
 
   /**
-   * Starts the task again; a refusal toasts and closes the page. A call that
-   * got no answer keeps the page and its picture for another try, with
-   * `failedCallText`, or the call's own text (null).
+   * Starts the task again; a refusal toasts and closes the page. What a call
+   * that got no answer does is the tool's own (`noAnswer`).
    */
-  async regenerateWith(send: () => Promise<ApiResult<string>>, fallback = '生成失败', failedCallText: string | null = '生成失败'): Promise<void> {
+  async regenerateWith(send: () => Promise<ApiResult<string>>, fallback = '生成失败', noAnswer: NoAnswer = STAY_SAYING_FAILED): Promise<void> {
     if (this.generating) return;
     this.generating = true;
     this.results = [];
@@ -102,8 +116,9 @@ export class ToolTaskResultController extends AppController {
     }
     if (r.transport) {
       this.generating = false;
-      const text = failedCallText ?? (r.shown ? undefined : r.message || SERVICE_FAILED);
+      const text = noAnswer.text ?? (r.shown ? undefined : r.message || SERVICE_FAILED);
       if (text) Toast.showToast(text);
+      if (noAnswer.close) this._closePage();
       return;
     }
     const text = taskRefusalText(r, fallback);

@@ -11,6 +11,8 @@ export class AiDesignTabController extends AppController {
   endDate = '';
   /** The publish page's legal notice was confirmed while this tab lives. */
   legalNoticeShown = false;
+  /** A reload that shows the loading state: the lists are built again once it ends, so they do not load now. */
+  listsReloading = false;
 
   override onInit(): void {
     // The points are reset with the one balance they read.
@@ -28,6 +30,10 @@ export class AiDesignTabController extends AppController {
   /** The one balance every header reads. */
   get pointsBalance(): number {
     return ChannelProviders.pointsBalance;
+  }
+
+  setListsReloading(v: boolean): void {
+    this.listsReloading = v;
   }
 
   setPointsBalance(v: number): void {

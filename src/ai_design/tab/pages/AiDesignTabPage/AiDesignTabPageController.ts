@@ -135,7 +135,10 @@ export class AiDesignTabPageController extends AppController {
       this.loading = false;
       return;
     }
-    if (markLoading) this.loading = true;
+    if (markLoading) {
+      this.loading = true;
+      this._tab.setListsReloading(true);
+    }
     void this.readPoints();
     const mm = this._multiModel;
     if (mm.modelOptions.length === 0) {
@@ -151,6 +154,7 @@ export class AiDesignTabPageController extends AppController {
     }
     AppEventBus.emit('aiDesignListRefresh');
     this.loading = false;
+    this._tab.setListsReloading(false);
   }
 
   async readPoints(): Promise<void> {

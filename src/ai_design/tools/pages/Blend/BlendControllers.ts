@@ -7,7 +7,7 @@ import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import type { BlendResultArgs, ToolPictureArgs } from '../../../routes';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import type { AiToolCaseInfo } from '../../records/AiToolRecords';
-import { ToolTaskResultController } from '../../result/ToolTaskResultController';
+import { CLOSE_SAYING_FAILED, ToolTaskResultController } from '../../result/ToolTaskResultController';
 import { savedAddress } from '../SinglePictureResultPage/SinglePictureResultController';
 
 export const BLEND_POINTS = 3;
@@ -52,7 +52,7 @@ export class BlendUploadPageState extends AppController {
     }
     this.submitting = true;
     try {
-      const taskId = await createTaskWithOverlay(() => this._api.createBlendTask(first, second));
+      const taskId = await createTaskWithOverlay(() => this._api.createBlendTask(first, second), undefined, undefined, '生成失败');
       if (taskId === undefined || this.isClosed) return;
       // Busy until the result page has closed: a tap while it slides in sends nothing.
       await this.nav.openRoute(RouteNames.aiBlendResultPicture, { imageUrl: first, imageUrl1: second, taskId });
@@ -76,7 +76,8 @@ export class BlendResultPageState extends ToolTaskResultController {
   }
 
   regenerate(): Promise<void> {
-    return this.regenerateWith(() => this._api.createBlendTask(this._args?.imageUrl ?? '', this._args?.imageUrl1 ?? ''));
+    // A call that got no answer closes the page too, after "生成失败".
+    return this.regenerateWith(() => this._api.createBlendTask(this._args?.imageUrl ?? '', this._args?.imageUrl1 ?? ''), '生成失败', CLOSE_SAYING_FAILED);
   }
 
   /** The bar's back: with pictures the tool's pages close back to where it started. */

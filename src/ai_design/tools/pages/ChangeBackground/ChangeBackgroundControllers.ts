@@ -7,6 +7,7 @@ import { openPromptResultActions } from '../../../prompts/PromptResultActions';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import type { AiToolsApi } from '../../api/AiToolsApi';
 import { ComparingResultController } from '../../result/ComparingResultController';
+import { STAY_SILENT } from '../../result/ToolTaskResultController';
 import type { ChangeBackgroundArgs } from '../../toolRoutes';
 
 export const CHANGE_BG_TITLE = '更换背景';
@@ -91,6 +92,9 @@ export class ChangeBackgroundGenerateController extends ComparingResultControlle
     return this._api.createImageModificationTask(this._args.prompt, this._args.imageUrl);
   }
 
+  /** Without an answer the page stays for another try; the request layer has said why. */
+  override readonly _noAnswer = STAY_SILENT;
+
   override send(): Promise<void> {
     if (!this.generating) this.generateCount = 0;
     return super.send();
@@ -104,6 +108,16 @@ export class ChangeBackgroundGenerateController extends ComparingResultControlle
   override openDetail(): void {
     const urls = this.resultUrls;
     void navigator.openRoute(RouteNames.imageDetailPage, { path: urls.length > 0 ? urls : [this._args.imageUrl ?? ''], isShowAICopyrightNotice: true });
+  }
+
+  /** "下载" stands whenever no task runs. */
+  override get canDownload(): boolean {
+    return !this.generating;
+  }
+
+  /** Every result, each cut before its "?x-oss-process". */
+  override download(): Promise<void> {
+    return this.downloadAll();
   }
 
   /** Back always refreshes the history and points, and steps back one page. */

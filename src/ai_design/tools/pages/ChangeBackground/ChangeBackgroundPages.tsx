@@ -55,6 +55,7 @@ export const ChangeBackgroundPage = observer(function ChangeBackgroundPage() {
         <InstructionBox
           value={ctrl.prompt}
           maxLength={CHANGE_BG_PROMPT_MAX}
+          tight
           hint="您可以输入描述 ”背景、主题、场景、氛围“ 等方面来更换背景。"
           onChange={(t) => ctrl.setPrompt(t)}
           leading={optimize === 1 && <OptimisePromptButton onTap={() => ctrl.optimise()} />}

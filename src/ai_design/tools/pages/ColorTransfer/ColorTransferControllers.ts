@@ -133,7 +133,7 @@ export class ThreeViewController extends PictureFormController {
   }
 
   async send(): Promise<void> {
-    await this.submitTask((picture) => this._api.createThreeViewsTask(picture), { missing: '请先上传图片' }, (sent) =>
+    await this.submitTask((picture) => this._api.createThreeViewsTask(picture), { missing: '请先上传图片', noAnswerText: '生成失败' }, (sent) =>
       navigator.openRoute(RouteNames.aiSingletResult, { imageUrl: sent.picture, taskId: sent.taskId, title: THREE_VIEW_TITLE }),
     );
   }

@@ -5,7 +5,7 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { w } from '@/app/utils/DesignUnits';
 import { ToolEntryPage } from '../../../forms/ToolEntry';
-import { GenerateBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
+import { GenerateBar, ToolPageFrame } from '../../../forms/toolFormParts';
 import { ComparingResultPage } from '../../result/ComparingResultPage';
 import { InstructionBox, OptimisePromptButton, PromptHeading } from '../../result/InstructionBox';
 import { COMMAND_HISTORY, COMMAND_POINTS, COMMAND_PROMPT_MAX, COMMAND_ROUTES, COMMAND_TITLE, CommandEditController, CommandGenerateController, PLACEHOLDER_PICTURE } from './CommandControllers';
@@ -16,6 +16,7 @@ export function CommandToolPage() {
     <ToolEntryPage
       title={COMMAND_TITLE}
       picture="assets/images/ai_design_command_edit_bg.svg"
+      wide="99 / 71"
       tip="输入需要修改的内容，自动识别，轻松实现P图！"
       history={COMMAND_HISTORY}
       onUploaded={(url, picked) => void navigator.openRoute(RouteNames.aiCommandEdit, { imageUrl: url, file: { path: picked.file, uri: picked.file } })}
@@ -32,7 +33,6 @@ export const CommandEditPage = observer(function CommandEditPage() {
     <ToolPageFrame
       title={COMMAND_TITLE}
       testId="command-edit"
-      actions={[<ToolHistoryAction key="history" {...COMMAND_HISTORY} />]}
       bottom={<GenerateBar busy={ctrl.generating} points={COMMAND_POINTS} onTap={() => void ctrl.generate()} />}
     >
       <div style={{ padding: w(15) }}>

@@ -34,7 +34,7 @@ export class ConvertGeneratePageState extends PictureFormController {
 
   async submit(): Promise<void> {
     const outputFormat = this.outputFormat;
-    await this.submitTask((picture) => this._api.createConvertTask(picture, this.extension ?? 'jpg', outputFormat), { missing: '请先上传图片' }, ({ picture, taskId }) => {
+    await this.submitTask((picture) => this._api.createConvertTask(picture, this.extension ?? 'jpg', outputFormat), { missing: '请先上传图片', noAnswerText: '生成失败' }, ({ picture, taskId }) => {
       const args: ConvertResultArgs = { imageUrl: picture, taskId, outputFormat };
       if (this.extension !== undefined) args.extension = this.extension;
       return navigator.openRoute(RouteNames.aiConvertResult, args);

@@ -25,7 +25,7 @@ export const ConvertGeneratePage = observer(function ConvertGeneratePage() {
               aria-checked={on}
               className="kit-btn"
               onClick={() => ctrl.select(i)}
-              style={{ minWidth: w(55), maxWidth: w(72), flex: `1 0 ${w(55)}`, height: w(42), borderRadius: w(4), fontSize: sp(14), background: on ? '#EEF2FF' : '#F6F7FA', color: on ? BRAND : '#666666' }}
+              style={{ minWidth: w(55), maxWidth: w(72), flex: `1 0 ${w(55)}`, height: w(42), borderRadius: w(4), fontSize: sp(14), background: on ? '#EEF2FF' : '#F6F7FA', color: on ? BRAND : '#333649' }}
             >
               {f}
             </button>

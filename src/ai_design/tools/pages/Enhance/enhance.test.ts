@@ -57,11 +57,18 @@ describe('quality enhancement', () => {
     expect(c.label).toBe('立即生成');
   });
 
-  it.each([[undefined], ['']])('picture %j: "请先上传图片", nothing sent', async (url) => {
-    const { c } = page(url);
+  it('without a picture: "请先上传图片", nothing sent', async () => {
+    const { c } = page(undefined);
     await c.generate();
     expect(toast).toHaveBeenCalledWith('请先上传图片');
     expect(fake.calls).toEqual([]);
+  });
+
+  it('a product without a picture sends its empty address', async () => {
+    const { c } = page('');
+    await c.generate();
+    expect(toast).not.toHaveBeenCalledWith('请先上传图片');
+    expect(fake.calls[0]?.body).toMatchObject({ image: '' });
   });
 
   it('back with results fires both events and closes the tool; without, only the page', async () => {

@@ -2,7 +2,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import type { ExtractLineResultArgs, ToolPictureArgs } from '../../../routes';
 import { AiToolsApi } from '../../api/AiToolsApi';
-import { ToolTaskResultController } from '../../result/ToolTaskResultController';
+import { CLOSE_SAYING_FAILED, ToolTaskResultController } from '../../result/ToolTaskResultController';
 import { PictureFormController } from '../PictureFormController';
 
 export const EXTRACT_LINE_POINTS = 2;
@@ -22,7 +22,7 @@ export class ExtractLineGenerateController extends PictureFormController {
 
   async submit(): Promise<void> {
     const isBoldLine = this.lineType === 0;
-    await this.submitTask((picture) => new AiToolsApi().createLineExtractionTask(picture, isBoldLine), {}, (sent) =>
+    await this.submitTask((picture) => new AiToolsApi().createLineExtractionTask(picture, isBoldLine), { noAnswerText: '生成失败' }, (sent) =>
       navigator.openRoute(RouteNames.aiExtractLineResult, { imageUrl: sent.picture, taskId: sent.taskId, isBoldLine }),
     );
   }
@@ -42,7 +42,8 @@ export class ExtractLineResultController extends ToolTaskResultController {
   }
 
   regenerate(): Promise<void> {
-    return this.regenerateWith(() => this._api.createLineExtractionTask(this._args?.imageUrl ?? '', this.isBoldLine));
+    // Anything but an accepted task closes the page after its words, a call that got no answer too.
+    return this.regenerateWith(() => this._api.createLineExtractionTask(this._args?.imageUrl ?? '', this.isBoldLine), '生成失败', CLOSE_SAYING_FAILED);
   }
 
   openDetail(): void {

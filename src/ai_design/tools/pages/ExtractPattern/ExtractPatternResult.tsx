@@ -8,7 +8,7 @@ import { GENERATE_GIF } from '../../../forms/toolFormParts';
 import type { ExtractPatternResultArgs } from '../../../routes';
 import type { AiToolsApi } from '../../api/AiToolsApi';
 import { OnePictureResultView } from '../../result/ResultParts';
-import { ToolTaskResultController } from '../../result/ToolTaskResultController';
+import { STAY_SILENT, ToolTaskResultController } from '../../result/ToolTaskResultController';
 
 /** "/main/ai/extractPatternResult": waits; "重新生成" repeats the form's way of extracting. */
 export class ExtractPatternResultController extends ToolTaskResultController {
@@ -29,12 +29,12 @@ export class ExtractPatternResultController extends ToolTaskResultController {
 
   regenerate(): Promise<void> {
     if (this.extractionType === '1' || this.extractionType === '2') {
-      return this.regenerateWith(() => this._api.createPatternExtractionTask(this.extractionType, this.imageUrl, this.upscale), '任务创建失败', null);
+      return this.regenerateWith(() => this._api.createPatternExtractionTask(this.extractionType, this.imageUrl, this.upscale), '任务创建失败', STAY_SILENT);
     }
     const toolName = this.extraParams?.toolName;
     // Opened from elsewhere without the form's parameters: nothing to repeat.
     if (typeof toolName !== 'string' || toolName === '') return this.regenerateWith(() => Promise.resolve({ ok: false, code: 1, message: '', shown: false }), '任务创建失败');
-    return this.regenerateWith(() => this._api.createToolSetTask({ picture: this.imageUrl, toolName, extraParams: this.extraParams }), '任务创建失败', null);
+    return this.regenerateWith(() => this._api.createToolSetTask({ picture: this.imageUrl, toolName, extraParams: this.extraParams }), '任务创建失败', STAY_SILENT);
   }
 
   openDetail(): void {

@@ -280,7 +280,7 @@ export class IpUsePageState extends AppController {
     }
     const extraParams = this.extraParams(ip);
     this.submitting = true;
-    const taskId = await createTaskWithOverlay(() => this._api.createToolSetTask({ picture: '', toolName: 'zorv_ip', extraParams }));
+    const taskId = await createTaskWithOverlay(() => this._api.createToolSetTask({ picture: '', toolName: 'zorv_ip', extraParams }), undefined, undefined, '生成失败');
     this.submitting = false;
     if (taskId === undefined || this.isClosed) return;
     void this.nav.openRoute(RouteNames.aiSinglePictureResult, { extraParams, taskId, title: 'IP应用', points: 5 });

@@ -32,11 +32,17 @@ function page(imageUrl?: string) {
 }
 
 describe('background removal', () => {
-  it.each([[undefined], ['']])('picture %j: "请先上传图片" and nothing sent', async (url) => {
-    const { c } = page(url);
+  it('without a picture: "请先上传图片" and nothing sent', async () => {
+    const { c } = page(undefined);
     await c.generate();
     expect(toast).toHaveBeenCalledWith('请先上传图片');
     expect(fake.calls).toEqual([]);
+  });
+
+  it('a product without a picture sends its empty address with mode 1', async () => {
+    const { c } = page('');
+    await c.generate();
+    expect(fake.calls[0]?.body).toEqual({ image: '', mode: 1 });
   });
 
   it('sends the picture with mode 1; the label stays "重新生成" after the close icon', async () => {

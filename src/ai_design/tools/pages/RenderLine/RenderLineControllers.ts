@@ -34,7 +34,7 @@ export class RenderLineGenerateController extends PictureFormController {
       if (!prompt) Toast.showToast('请输入您想修改的内容');
       return !!prompt;
     };
-    await this.submitTask((picture) => this._api.createLineartTask(picture, prompt ?? ''), { ready }, (sent) =>
+    await this.submitTask((picture) => this._api.createLineartTask(picture, prompt ?? ''), { ready, noAnswerText: '生成失败', sendsEmpty: true }, (sent) =>
       navigator.openRoute(RouteNames.aiRenderLineResult, { imageUrl: sent.picture, taskId: sent.taskId, prompt }),
     );
   }

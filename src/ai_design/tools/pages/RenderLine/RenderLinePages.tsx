@@ -28,7 +28,7 @@ export const RenderLineGeneratePage = observer(function RenderLineGeneratePage()
   const args = useRouteArgs(RouteNames.aiRenderLineGenerate);
   const ctrl = usePageController(RenderLineGenerateController, () => new RenderLineGenerateController(args));
   return (
-    <ToolPageFrame title="线稿渲染" testId="render-line-generate" bottom={<GenerateBar busy={ctrl.generating} points={RENDER_LINE_POINTS} onTap={() => void ctrl.submit()} />}>
+    <ToolPageFrame title="线稿渲染" testId="render-line-generate" bottom={<GenerateBar busy={false} points={RENDER_LINE_POINTS} onTap={() => void ctrl.submit()} />}>
       <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />
       <PromptEditBox toolType="lineart" text={ctrl.prompt} optimizeEnabled={ctrl.flags[0] === 1} writeEnabled={ctrl.flags[1] === 1} imageUrls={[ctrl.picture ?? '']} onChange={(t) => ctrl.setPrompt(t)} />
     </ToolPageFrame>

@@ -38,7 +38,6 @@ afterEach(() => {
 describe('line rendering', () => {
   it.each([
     [undefined, '上色', '请上传图片'],
-    ['', '上色', '请上传图片'],
     ['p', '', '请输入您想修改的内容'],
   ])('picture %j prompt %j: %s', async (url, prompt, text) => {
     const c = ControllerRegistry.put(new RenderLineGenerateController({ imageUrl: url }));
@@ -46,6 +45,13 @@ describe('line rendering', () => {
     await c.submit();
     expect(toast).toHaveBeenCalledWith(text);
     expect(fake.calls).toEqual([]);
+  });
+
+  it('a product without a picture passes the picture check and is sent as an empty reference', async () => {
+    const c = ControllerRegistry.put(new RenderLineGenerateController({ imageUrl: '' }));
+    c.setPrompt('上色');
+    await c.submit();
+    expect(fake.calls[0]?.body).toEqual(body('', '上色'));
   });
 
   it('the form sends the picture and prompt; the result sends them again', async () => {

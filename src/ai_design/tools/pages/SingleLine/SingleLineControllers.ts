@@ -7,7 +7,7 @@ import type { ToolPictureArgs } from '../../../routes';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { ChannelFormState, CHANNELS_FAILED_TEXT, DEFAULT_CHANNEL_POINTS } from '../../channels/ChannelFormState';
-import { ToolTaskResultController } from '../../result/ToolTaskResultController';
+import { STAY_SILENT, ToolTaskResultController } from '../../result/ToolTaskResultController';
 import type { SingleLineResultArgs } from '../../toolRoutes';
 
 export const SINGLE_LINE_TITLE = '画单线图';
@@ -104,8 +104,8 @@ export class SingleLineResultController extends ToolTaskResultController {
 
   regenerate(): Promise<void> {
     const a = this._args ?? {};
-    if (this.title === THREE_VIEW_TITLE) return this.regenerateWith(() => this._api.createThreeViewsTask(a.imageUrl ?? ''), '任务创建失败', null);
-    return this.regenerateWith(() => singleLineTask(this._api, a), '任务创建失败', null);
+    if (this.title === THREE_VIEW_TITLE) return this.regenerateWith(() => this._api.createThreeViewsTask(a.imageUrl ?? ''), '任务创建失败', STAY_SILENT);
+    return this.regenerateWith(() => singleLineTask(this._api, a), '任务创建失败', STAY_SILENT);
   }
 
   openDetail(): void {

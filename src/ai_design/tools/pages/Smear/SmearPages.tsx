@@ -39,6 +39,7 @@ export function SmearToolPage() {
     <ToolEntryPage
       title={SMEAR_TITLE}
       picture="assets/images/ai_design_smear_edit_bg.svg"
+      wide="99 / 71"
       tip="涂抹图片建立重绘区域，智能重新绘制！"
       history={HISTORY}
       onUploaded={(url, picked) => void navigator.openRoute(RouteNames.aiSmearEdit, { imageUrl: url, file: { path: picked.file, uri: picked.file } })}

@@ -110,7 +110,7 @@ export class SuperScaleGenerateController extends PictureFormController {
       }
       return true;
     };
-    await this.submitTask((picture) => new AiToolsApi().createSuperUpscaleTask(picture, this.heightText, this.widthText), { missing: '请先上传图片', ready }, (sent) => {
+    await this.submitTask((picture) => new AiToolsApi().createSuperUpscaleTask(picture, this.heightText, this.widthText), { missing: '请先上传图片', ready, noAnswerText: '生成失败' }, (sent) => {
       const args: SuperScaleResultArgs = { imageUrl: sent.picture, taskId: sent.taskId, imageSize: this.size };
       return navigator.openRoute(RouteNames.aiSuperScaleResult, args);
     });

@@ -5,10 +5,8 @@ import { ZorvRequestType } from '@/app/links/ZorvRequestType';
 import { pickAssets, uploadPresignedAwaitable } from '@/media';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { Toast } from '@/app/toast/Toast';
-import { assetUrl } from '@/app/assetUrl';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { sp, w } from '@/app/utils/DesignUnits';
-import { ProductImageHint } from '../../../forms/ToolEntry';
+import { ProductImageHint, WideToolEntryBanner } from '../../../forms/ToolEntry';
 import { ToolHistoryAction, whenSignedIn } from '../../../forms/toolFormParts';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { decodedSize } from '../../result/localPicture';
@@ -67,17 +65,7 @@ export function ZoomToolPage() {
     <div data-testid="tool-entry" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <MainAppBar title="无损放大" actions={[<ToolHistoryAction key="history" commerceType={['upscale']} />]} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', paddingBottom: '22%' }}>
-        <img src={assetUrl('assets/images/ai_design_lossless_bg.svg')} alt="" style={{ width: '70%', aspectRatio: '198 / 142', display: 'block' }} />
-        <div style={{ marginTop: w(20), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>无损放大</div>
-        <div style={{ marginTop: w(5), fontSize: sp(13), color: '#666E88', textAlign: 'center' }}>上传图片，设置放大倍数，将自动执行图片放大功能！</div>
-        <button
-          type="button"
-          className="kit-btn"
-          onClick={() => whenSignedIn(() => void uploadForZoom())}
-          style={{ marginTop: w(30), width: '70%', padding: `${w(15)} 0`, borderRadius: w(100), background: 'linear-gradient(90deg, #2858F8, #00B7FF)', color: '#FFFFFF', fontSize: sp(15), fontWeight: 600 }}
-        >
-          上传图片
-        </button>
+        <WideToolEntryBanner title="无损放大" picture="assets/images/ai_design_lossless_bg.svg" ratio="198 / 142" tip="上传图片，设置放大倍数，将自动执行图片放大功能！" onUpload={() => whenSignedIn(() => void uploadForZoom())} />
         <ProductImageHint onPicked={(imageUrl) => void navigator.openRoute(RouteNames.aiZoom, { imageUrl })} />
       </div>
     </div>

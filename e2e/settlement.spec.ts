@@ -122,7 +122,7 @@ test.describe('designer settlement', () => {
     const [sent] = await sim.waitForRequests({ path: 'designer/settled/addOrUpdate' });
     const body = sent.body as Record<string, unknown>;
     expect(body).toMatchObject({ enterGoalType: 1, nickName: '青禾设计', gender: 2, market: 3, beginWork: new Date().getFullYear(), areaCode: '110101' });
-    expect(body.industries).toEqual([{ id: 1005, path: '1005' }]);
+    expect(body.industries).toEqual([{ id: 11, path: '11' }]);
     expect(JSON.parse(body.exportArea as string)).toEqual([{ code: 201, name: '日本' }, { code: 401, name: '美国' }]);
     expect(body.inclinationDesign).toEqual({ description: '擅长花卉满印', productMaterial: [{ kwId: 50200, keywordName: '女装' }], consumeGroup: [{ kwId: 104, keywordName: '青年' }, { kwId: 102, keywordName: '儿童' }] });
     await page.screenshot({ path: test.info().outputPath('gate.png') });

@@ -325,7 +325,7 @@ test.describe('room management detail', () => {
     const info = d.getByTestId('room-info-tab');
     await expect(info).toContainText('小栎的作品间');
     await expect(info).toContainText('权限：所有用户可见（含设计师）');
-    await expect(info).toContainText('行业：家纺');
+    await expect(info).toContainText('行业：家居家纺/床上用品');
     await expect(info).toContainText('市场：内销');
     await expect(info).toContainText('类型：满版图案');
     await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/GetCreationRoomDetails`))[0]).toEqual({ creationRoomId: Number(ZP_ROOM_OWN), isEdit: false });

@@ -327,7 +327,7 @@ test.describe('room management detail', () => {
     await expect(info).toContainText('权限：所有用户可见（含设计师）');
     await expect(info).toContainText('行业：家居家纺/床上用品');
     await expect(info).toContainText('市场：内销');
-    await expect(info).toContainText('类型：满版图案');
+    await expect(info).toContainText('类型：图案设计/满印图案');
     await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/GetCreationRoomDetails`))[0]).toEqual({ creationRoomId: Number(ZP_ROOM_OWN), isEdit: false });
     await info.getByRole('button', { name: '预览' }).click();
     await expect(top(page, '/main/home/worksRoomOtherDetail')).toBeVisible();

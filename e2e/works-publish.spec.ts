@@ -293,12 +293,17 @@ test.describe('works rooms', () => {
     await expect(page.getByTestId('industry-chosen-row')).toHaveText('床上用品');
     await confirmSheet(page);
     await expect(r.getByTestId('room-industry')).toContainText('家居家纺/床上用品');
+    // Its works type opens chosen too.
+    await r.getByTestId('room-works-type').getByRole('button').click();
+    await expect(page.getByRole('checkbox', { name: '满印图案' })).toBeChecked();
+    await page.getByRole('button', { name: '保存', exact: true }).last().click();
+    await expect(r.getByTestId('room-works-type')).toContainText('图案设计/满印图案');
     await r.getByPlaceholder('建议输入符合作品间特点标题，如新潮童袜设计作品间').fill('小栎的新作品间');
     await r.getByRole('button', { name: '保存' }).click();
     await seeToast(page, '操作成功');
     await expect.poll(() => result(page)).toBe(true);
     await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/Update`))[0]).toEqual({
-      roomName: '小栎的新作品间', authority: 0, industryId: 21, industryName: '家居家纺/床上用品', marketType: 2, creationRoomId: Number(ZP_ROOM_OWN), creationTypeId: 21, creationTypeName: '满版图案',
+      roomName: '小栎的新作品间', authority: 0, industryId: 21, industryName: '家居家纺/床上用品', marketType: 2, creationRoomId: Number(ZP_ROOM_OWN), creationTypeId: 501, creationTypeName: '图案设计/满印图案',
     });
   });
 });

@@ -213,8 +213,9 @@ function room(creationRoomId, ownerId, roomName, authority, extra = {}) {
     authority,
     industryId: ROOM_INDUSTRY_ID,
     industryName: ROOM_INDUSTRY_TITLES.join('/'),
-    creationTypeId: 21,
-    creationTypeName: '满版图案',
+    // 图案设计 › 满印图案 of the service dictionary, so an edit opens with it chosen.
+    creationTypeId: 501,
+    creationTypeName: '图案设计/满印图案',
     marketTagType: 2,
     marketTagList: [{ id: 1, name: '华东' }],
     visitTimes: 1280,

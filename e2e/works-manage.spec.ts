@@ -282,14 +282,16 @@ test.describe('white lists', () => {
 
   test('a white-list sheet whose record does not arrive says so, offers no action, and reads it on retry', async ({ page, sim }) => {
     await start(page, STARTED);
-    for (const [route, args, path, testId, action] of [
-      ['/main/me/whiteListDeal', { id: '1' }, 'GetApplyForDetails', 'white-list-deal-page', '同意'],
-      ['/main/me/whiteListEdit', { id: ZP_APPLICANTS[0].morlentId }, 'GetWhiteListDetails', 'white-list-edit-page', '编辑'],
-      ['/main/me/whiteListPassDetail', { id: '1' }, 'GetCreationRoomWhiteListDetails', 'white-list-pass-detail', null],
+    // The application's sheet starts 92 below the status bar, a listed user's 36.
+    for (const [route, args, path, testId, action, gap] of [
+      ['/main/me/whiteListDeal', { id: '1' }, 'GetApplyForDetails', 'white-list-deal-page', '同意', 92],
+      ['/main/me/whiteListEdit', { id: ZP_APPLICANTS[0].morlentId }, 'GetWhiteListDetails', 'white-list-edit-page', '编辑', 36],
+      ['/main/me/whiteListPassDetail', { id: '1' }, 'GetCreationRoomWhiteListDetails', 'white-list-pass-detail', null, 36],
     ] as const) {
       await sim.fault({ path: `${API}CreationRoomWhiteList/${path}`, status: 500, body: '', times: 1 });
       await open(page, route, args);
       const sheet = page.getByTestId(testId);
+      await expect.poll(async () => (await sheet.locator('.wl-sheet-content').boundingBox())?.y).toBe(gap);
       await expect(sheet.getByText('服务异常，请稍后重试')).toBeVisible();
       await expect(sheet).not.toContainText('累计消费');
       if (action) await expect(sheet.getByRole('button', { name: action })).toHaveCount(0);

@@ -78,6 +78,9 @@ test.describe('plan history and details', () => {
     await sheet.getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await seeToast(page, '删除成功');
+    // The picture's 19-digit id goes as the exact integer the platform takes, not as a string.
+    const [del] = await sim.waitForRequests({ path: 'ai-chat/api/designScheme/deleteImage' });
+    expect(del.rawBody).toContain('"imageId":1834567890123007031');
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect(d.getByTestId('plan-picture')).toHaveCount(3);
   });
@@ -146,6 +149,9 @@ test.describe('private materials', () => {
     await expect(processing).toHaveCount(1);
     await expect.poll(async () => (await lists())[0]?.body).toEqual({ page: 1, pageSize: 10, trendType: 1 });
     await shot(page, 'private-trend-list.png');
+    // The add button carries the grid's add mark, drawn in white.
+    const mark = l.getByRole('button', { name: '新增资料' }).locator('span[aria-hidden]');
+    await expect.poll(() => mark.evaluate((e) => [getComputedStyle(e).maskImage.includes('icon_grid_not_data.svg'), getComputedStyle(e).backgroundColor])).toEqual([true, 'rgb(255, 255, 255)']);
     // It turns complete through the poll, with no reload.
     await expect(processing).toHaveCount(0);
     await expect.poll(() => lists()).toHaveLength(1);

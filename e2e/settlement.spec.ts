@@ -122,7 +122,7 @@ test.describe('designer settlement', () => {
     const [sent] = await sim.waitForRequests({ path: 'designer/settled/addOrUpdate' });
     const body = sent.body as Record<string, unknown>;
     expect(body).toMatchObject({ enterGoalType: 1, nickName: '青禾设计', gender: 2, market: 3, beginWork: new Date().getFullYear(), areaCode: '110101' });
-    expect(body.industries).toEqual([{ id: 1005, path: '1005' }]);
+    expect(body.industries).toEqual([{ id: 11, path: '11' }]);
     expect(JSON.parse(body.exportArea as string)).toEqual([{ code: 201, name: '日本' }, { code: 401, name: '美国' }]);
     expect(body.inclinationDesign).toEqual({ description: '擅长花卉满印', productMaterial: [{ kwId: 50200, keywordName: '女装' }], consumeGroup: [{ kwId: 104, keywordName: '青年' }, { kwId: 102, keywordName: '儿童' }] });
     await page.screenshot({ path: test.info().outputPath('gate.png') });
@@ -165,6 +165,11 @@ test.describe('designer settlement', () => {
     await expect(earnest.getByTestId('refund-note')).toBeVisible();
     await expect(earnest.getByTestId('earnest-bar')).toContainText('诚信保证金：￥999');
     await expect(earnest.getByRole('button', { name: '立即加入' })).toBeDisabled();
+    // The card 200 from the scroll's top and its text plus 148 high; the bar 60 plus the 15 a phone without an inset gets; the button the width less 230.
+    const box = async (id: string) => (await earnest.getByTestId(id).boundingBox())!;
+    const [scroll, card, text, note, bar] = await Promise.all(['earnest-money', 'benefits-card', 'benefits-text', 'refund-note', 'earnest-bar'].map(box));
+    expect([card.y - scroll.y, Math.round(card.height - text.height), Math.round(note.y - card.y - card.height), bar.height]).toEqual([200, 148, 14, 75]);
+    expect((await earnest.getByRole('button', { name: '立即加入' }).boundingBox())!.width).toBe(145);
     await earnest.getByRole('checkbox', { name: '同意' }).click();
     await page.screenshot({ path: test.info().outputPath('earnest.png') });
     await earnest.getByRole('button', { name: '立即加入' }).click();

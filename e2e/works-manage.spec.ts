@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ZP_APPLICANTS, ZP_OWN_ROOM_NAMES, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
+import { HALL_DESIGNER_PHONE, HALL_UNSETTLED_PHONE } from '../simulator/seed/needHall.mjs';
 import { expect, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 import { top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
@@ -187,16 +188,15 @@ test.describe('white lists', () => {
     await page.getByRole('button', { name: '保存', exact: true }).last().click();
     await expect(page.getByText('当前用户未注册，暂无法添加，请确保该用户已注册后添加。')).toBeVisible();
     await page.getByRole('button', { name: '我知道了' }).click();
-    // An applicant without an organisation name is shown by the masked phone.
-    const who = ZP_APPLICANTS[0];
-    await sheet.getByPlaceholder('请输入登录手机号').fill(who.phone);
+    // The lookup reads the accounts people sign in with: 青禾, shown by the name of her space.
+    await sheet.getByPlaceholder('请输入登录手机号').fill(HALL_UNSETTLED_PHONE);
     await page.getByRole('button', { name: '保存', exact: true }).last().click();
-    await expect(page.getByTestId('white-list-add-confirm')).toContainText(who.nickName);
+    await expect(page.getByTestId('white-list-add-confirm')).toContainText('苏青禾的设计空间');
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await seeToast(page, '添加成功');
     await expect(sheet).toHaveCount(0);
     await expect(count).toHaveAttribute('data-count', '12');
-    await expect.poll(async () => (await bodies(sim, `${API}CreationRoomWhiteList/AddWhiteList`))[0]).toEqual({ creationRoomIds: [Number(ZP_ROOM_OWN), 520], morlentId: who.morlentId });
+    await expect.poll(async () => (await bodies(sim, `${API}CreationRoomWhiteList/AddWhiteList`))[0]).toEqual({ creationRoomIds: [Number(ZP_ROOM_OWN), 520], morlentId: 'M100001H2' });
   });
 
   test('edits one user: rooms, pending applications, new rooms and removal', async ({ page, sim }) => {
@@ -282,14 +282,16 @@ test.describe('white lists', () => {
 
   test('a white-list sheet whose record does not arrive says so, offers no action, and reads it on retry', async ({ page, sim }) => {
     await start(page, STARTED);
-    for (const [route, args, path, testId, action] of [
-      ['/main/me/whiteListDeal', { id: '1' }, 'GetApplyForDetails', 'white-list-deal-page', '同意'],
-      ['/main/me/whiteListEdit', { id: ZP_APPLICANTS[0].morlentId }, 'GetWhiteListDetails', 'white-list-edit-page', '编辑'],
-      ['/main/me/whiteListPassDetail', { id: '1' }, 'GetCreationRoomWhiteListDetails', 'white-list-pass-detail', null],
+    // The application's sheet starts 92 below the status bar, a listed user's 36.
+    for (const [route, args, path, testId, action, gap] of [
+      ['/main/me/whiteListDeal', { id: '1' }, 'GetApplyForDetails', 'white-list-deal-page', '同意', 92],
+      ['/main/me/whiteListEdit', { id: ZP_APPLICANTS[0].morlentId }, 'GetWhiteListDetails', 'white-list-edit-page', '编辑', 36],
+      ['/main/me/whiteListPassDetail', { id: '1' }, 'GetCreationRoomWhiteListDetails', 'white-list-pass-detail', null, 36],
     ] as const) {
       await sim.fault({ path: `${API}CreationRoomWhiteList/${path}`, status: 500, body: '', times: 1 });
       await open(page, route, args);
       const sheet = page.getByTestId(testId);
+      await expect.poll(async () => (await sheet.locator('.wl-sheet-content').boundingBox())?.y).toBe(gap);
       await expect(sheet.getByText('服务异常，请稍后重试')).toBeVisible();
       await expect(sheet).not.toContainText('累计消费');
       if (action) await expect(sheet.getByRole('button', { name: action })).toHaveCount(0);
@@ -325,9 +327,9 @@ test.describe('room management detail', () => {
     const info = d.getByTestId('room-info-tab');
     await expect(info).toContainText('小栎的作品间');
     await expect(info).toContainText('权限：所有用户可见（含设计师）');
-    await expect(info).toContainText('行业：家纺');
+    await expect(info).toContainText('行业：家居家纺/床上用品');
     await expect(info).toContainText('市场：内销');
-    await expect(info).toContainText('类型：满版图案');
+    await expect(info).toContainText('类型：图案设计/满印图案');
     await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/GetCreationRoomDetails`))[0]).toEqual({ creationRoomId: Number(ZP_ROOM_OWN), isEdit: false });
     await info.getByRole('button', { name: '预览' }).click();
     await expect(top(page, '/main/home/worksRoomOtherDetail')).toBeVisible();
@@ -379,14 +381,14 @@ test.describe('room management detail', () => {
     await sheet.getByPlaceholder('请输入登录手机号').fill('12800008100');
     await page.getByRole('button', { name: '保存', exact: true }).last().click();
     await seeToast(page, '请输入正确的手机号');
-    const who = ZP_APPLICANTS[20];
-    await sheet.getByPlaceholder('请输入登录手机号').fill(who.phone);
+    // 一墨, who signs in with this phone.
+    await sheet.getByPlaceholder('请输入登录手机号').fill(HALL_DESIGNER_PHONE);
     await page.getByRole('button', { name: '保存', exact: true }).last().click();
-    await expect(page.getByTestId('white-list-add-confirm')).toContainText(who.nickName);
+    await expect(page.getByTestId('white-list-add-confirm')).toContainText('陈一墨的设计空间');
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await seeToast(page, '添加成功');
     await expect(tab).toHaveAttribute('data-count', '13');
-    await expect.poll(() => bodies(sim, `${API}CreationRoomWhiteList/AddWhiteList`)).toEqual([{ creationRoomIds: [Number(ZP_ROOM_OWN)], morlentId: who.morlentId }]);
+    await expect.poll(() => bodies(sim, `${API}CreationRoomWhiteList/AddWhiteList`)).toEqual([{ creationRoomIds: [Number(ZP_ROOM_OWN)], morlentId: 'M100001H1' }]);
 
     await tab.getByText(/^申请记录/).click();
     await expect(page.getByTestId('room-apply-page')).toBeVisible();

@@ -287,12 +287,23 @@ test.describe('works rooms', () => {
     await expect(r.getByPlaceholder('建议输入符合作品间特点标题，如新潮童袜设计作品间')).toHaveValue('小栎的作品间');
     await expect(r.getByTestId('room-visibility')).toContainText('所有用户可见（含设计师）');
     await expect(r.getByTestId('room-visibility')).toHaveCSS('pointer-events', 'none');
+    // The room holds a whole group (its id below 100): the picker opens on that group's 全部, and 确定 keeps it.
+    await expect(r.getByTestId('room-industry')).toContainText('家居家纺/床上用品');
+    await r.getByTestId('room-industry').getByRole('button').click();
+    await expect(page.getByTestId('industry-chosen-row')).toHaveText('床上用品');
+    await confirmSheet(page);
+    await expect(r.getByTestId('room-industry')).toContainText('家居家纺/床上用品');
+    // Its works type opens chosen too.
+    await r.getByTestId('room-works-type').getByRole('button').click();
+    await expect(page.getByRole('checkbox', { name: '满印图案' })).toBeChecked();
+    await page.getByRole('button', { name: '保存', exact: true }).last().click();
+    await expect(r.getByTestId('room-works-type')).toContainText('图案设计/满印图案');
     await r.getByPlaceholder('建议输入符合作品间特点标题，如新潮童袜设计作品间').fill('小栎的新作品间');
     await r.getByRole('button', { name: '保存' }).click();
     await seeToast(page, '操作成功');
     await expect.poll(() => result(page)).toBe(true);
     await expect.poll(async () => (await bodies(sim, `${API}CreationRoom/Update`))[0]).toEqual({
-      roomName: '小栎的新作品间', authority: 0, industryId: 3, industryName: '家纺', marketType: 2, creationRoomId: Number(ZP_ROOM_OWN), creationTypeId: 21, creationTypeName: '满版图案',
+      roomName: '小栎的新作品间', authority: 0, industryId: 21, industryName: '家居家纺/床上用品', marketType: 2, creationRoomId: Number(ZP_ROOM_OWN), creationTypeId: 501, creationTypeName: '图案设计/满印图案',
     });
   });
 });

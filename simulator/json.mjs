@@ -43,3 +43,9 @@ export function idLiteral(id) {
   const digits = idDigits(id);
   return digits === undefined ? id : BigInt(digits);
 }
+
+/** The digits of an integer key as the client wrote it in a JSON body (JSON.parse rounds one past 2^53); undefined when the key holds no bare integer. */
+export function rawIntegerOf(ctx, key) {
+  const m = new RegExp(`"${key}"\\s*:\\s*(-?\\d+)\\s*[,}]`).exec(String(ctx.rawBody ?? ''));
+  return m ? BigInt(m[1]).toString() : undefined;
+}

@@ -50,7 +50,7 @@ const CONTRIBUTION = {
   coverObj: file('cover.png'),
   introduction: '龙纹与祥云的现代演绎，胸前定位印花。',
   marketArea: '3/303,2',
-  artIndustry: '1019/1010/1007',
+  artIndustry: '1/12/1007',
   styleList: [{ tagId: '7001', name: '国潮' }],
   materialList: [{ tagId: '7101', name: '纯棉' }],
   certificateList: [{ mainImgObj: file('cert.png'), name: 'cert.png', type: 2 }],
@@ -117,7 +117,7 @@ const TASK = {
     { service: '506/502', type: 0 },
     { service: '520', type: 1 },
   ],
-  taskIndustryDtos: [{ industry: '1019/1010/1007', type: 0 }],
+  taskIndustryDtos: [{ industry: '1/12/1007', type: 0 }],
   taskMarketDtos: [
     { market: '3/303', type: 0 },
     { market: '2', type: 1 },
@@ -138,7 +138,7 @@ describe('a one-to-one task', () => {
         { service: '506/502', type: 0, name: '定位花', taskId: r.data.orderID },
         { service: '520', type: 1, name: '插画设计', taskId: r.data.orderID },
       ]);
-      expect(entries(data.taskIndustryDtos, 'industry')).toEqual([{ industry: '1019/1010/1007', type: 0, name: '卫衣', taskId: r.data.orderID }]);
+      expect(entries(data.taskIndustryDtos, 'industry')).toEqual([{ industry: '1/12/1007', type: 0, name: '卫衣', taskId: r.data.orderID }]);
       expect(entries(data.taskMarketDtos, 'market')).toEqual([
         { market: '3/303', type: 0, name: '德国', taskId: r.data.orderID },
         { market: '2', type: 1, name: '亚洲', taskId: r.data.orderID },

@@ -44,7 +44,7 @@ describe('cases', () => {
       createTime: Date.parse('2026-12-01T00:00:00+08:00'),
       artType: { id: '500,511', path: '506/500,511' },
       market: 2,
-      industry: { id: '1020', path: '1034/1024/1020' },
+      industry: { id: '1020', path: '2/21/1020' },
       isPrize: false,
       copyrightType: 0,
       isProduction: false,

@@ -61,7 +61,7 @@ function seedCase(i) {
     // Ids and names of the dictionary's "service" and "industry" trees.
     artType: i % 2 === 0 ? '506/500' : '506',
     artTypeName: i % 2 === 0 ? '图案设计/印花图案' : '图案设计',
-    industry: ['1034/1024', '1034/1024/1020', '1019'][i % 3],
+    industry: ['2/21', '2/21/1020', '1'][i % 3],
     industryName: ['家居家纺/床上用品', '家居家纺/床上用品/四件套', '服装服饰'][i % 3],
     market,
     exportArea: market === 3 ? EXPORT_AREAS : '',

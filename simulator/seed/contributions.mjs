@@ -52,7 +52,7 @@ function library() {
       market: [1, 2, 3][i % 3],
       marketArea: i % 3 === 2 ? '3/301,4' : '',
       marketAreaName: i % 3 === 2 ? '英国,北美洲' : '',
-      artIndustry: '1019/1005',
+      artIndustry: '1/11',
       imgType: (i % 4) + 1,
       secondType: (i % 4) + 1,
     };

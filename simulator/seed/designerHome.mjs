@@ -57,7 +57,7 @@ const full = {
   employeeId: 'E700001',
   know: {
     providedServices: [{ kwId: 500, keywordName: '印花图案' }, { kwId: 2655, keywordName: '图案花纸' }, { kwId: 501, keywordName: '满印图案' }],
-    industries: [{ kwId: 1005, keywordName: '女装' }, { kwId: 1010, keywordName: '床上用品' }],
+    industries: [{ kwId: 11, keywordName: '女装' }, { kwId: 21, keywordName: '床上用品' }],
     market: 2,
     taskIncome: 12000.5,
     artNumAll: 23,
@@ -68,7 +68,7 @@ const full = {
     company: '杭州某纺织品设计公司',
     servedCustomers: '优衣库、ZARA、罗莱家纺',
     serviceInfo: [],
-    industryInfo: [{ kwId: 1005, keywordName: '女装' }],
+    industryInfo: [{ kwId: 11, keywordName: '女装' }],
   },
   quotes: [
     { serviceId: '500', path: '506,500', serviceName: '印花图案', price: 300, maxPrice: 0, unit: '款', remark: '单款图案，含两次修改' },

@@ -46,7 +46,7 @@ export const HOLIDAYS = [
 const EXHIBITIONS = ['法兰克福家纺展', '巴黎第一视觉面料展', '上海国际时装周', '米兰家居展', '纽约时装周', '东京国际礼品展'];
 const STORES = ['东京银座', '伦敦牛津街', '纽约第五大道', '上海南京路', '巴黎老佛爷'];
 // Industry ids of the shared industry dictionary's top level.
-const INDUSTRIES = [1019, 1034, 1047];
+const INDUSTRIES = [1, 2, 3];
 
 function report(i, type) {
   const store = type === 2;

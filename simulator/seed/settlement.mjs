@@ -50,8 +50,8 @@ export function seedSettlementRecords() {
       // "图案设计"(506) → "印花图案"(500), "满印图案"(501)
       services: '506/500,506/501',
       serviceName: '印花图案,满印图案',
-      // "服装服饰"(1019) / "女装"(1005) whole, and "家居家纺"(1034) / "床上用品"(1024) / "四件套"(1020)
-      industries: '1019/1005,1034/1024/1020',
+      // "服装服饰"(1) / "女装"(11) whole, and "家居家纺"(2) / "床上用品"(21) / "四件套"(1020)
+      industries: '1/11,2/21/1020',
       industryName: '女装,四件套',
       inclinationDesign: {
         description: '擅长花卉与几何类满印图案，女装、家纺均有大量案例。',

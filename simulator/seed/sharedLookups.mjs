@@ -22,10 +22,25 @@ function parentLinks(nodes, parentId = 0, path = [], names = []) {
   return nodes;
 }
 
+/**
+ * The platform's industry ids: a first-level node its place (1, 2, …), a group
+ * its first level's id and its own place (11, 12, …), so every group is below
+ * 100, as the works-room pages take a group's "全部" to be; an industry is 1000 on.
+ */
+function industryIds(roots) {
+  roots.forEach((root, i) => {
+    root.id = i + 1;
+    root.children.forEach((group, j) => {
+      group.id = root.id * 10 + j + 1;
+    });
+  });
+  return roots;
+}
+
 /** The one industry dictionary: the need service's tree, which the content catalogue's industries are made from too. */
 export function industryTree() {
   nextId = 1000;
-  return parentLinks([
+  return parentLinks(industryIds([
     node('服装服饰', [
       node('女装', [node('连衣裙'), node('衬衫'), node('T恤'), node('半身裙'), node('外套')]),
       node('男装', [node('T恤'), node('卫衣'), node('夹克'), node('衬衫')]),
@@ -49,7 +64,7 @@ export function industryTree() {
     ]),
     node('文创礼品', [node('文具', [node('笔记本'), node('贴纸'), node('胶带')]), node('节日礼品', [node('红包'), node('贺卡')])]),
     node('其他'),
-  ]);
+  ]));
 }
 
 /** The id path ("1000/1001/1002") and name of the node reached by `titles` in a dictionary tree. */

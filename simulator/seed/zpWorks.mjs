@@ -1,6 +1,7 @@
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
 import { MARKET_DESIGNER_USER_IDS } from './works.mjs';
 import { platformMs, platformMsOf, platformParts, platformTimeText } from '../platformTime.mjs';
+import { industryTree, titlePath } from './sharedLookups.mjs';
 
 // Composite works, works rooms and works orders of the "vexa-zp" works
 // services. Rooms 501–506 cover every visibility range (503 and 504 are
@@ -157,7 +158,7 @@ function makeWork(id, i, ownerId, roomId, state, extra = {}) {
     sourceSize: '4724*4724px',
     sourceColorType: i % 2 === 0 ? 2 : 1,
     completeTime: String(BASE - i * DAY),
-    artIndustry: '1019/1005/1000',
+    artIndustry: '1/11/1000',
     artServer: i % 5 === 0 ? '506' : '506/500',
     styleList: [{ tagId: '31', name: '国潮' }],
     materialList: [{ tagId: '41', name: '棉麻' }],
@@ -200,16 +201,21 @@ export function seedWorksList() {
   return works;
 }
 
+// A room's industry is the dictionary's: here the whole group 家居家纺 › 床上用品, whose id is below 100 as every group's is.
+const ROOM_INDUSTRY_TITLES = ['家居家纺', '床上用品'];
+const ROOM_INDUSTRY_ID = Number(titlePath(industryTree(), ROOM_INDUSTRY_TITLES).path.split('/').pop());
+
 function room(creationRoomId, ownerId, roomName, authority, extra = {}) {
   return {
     creationRoomId,
     ownerId,
     roomName,
     authority,
-    industryId: 3,
-    industryName: '家纺',
-    creationTypeId: 21,
-    creationTypeName: '满版图案',
+    industryId: ROOM_INDUSTRY_ID,
+    industryName: ROOM_INDUSTRY_TITLES.join('/'),
+    // 图案设计 › 满印图案 of the service dictionary, so an edit opens with it chosen.
+    creationTypeId: 501,
+    creationTypeName: '图案设计/满印图案',
     marketTagType: 2,
     marketTagList: [{ id: 1, name: '华东' }],
     visitTimes: 1280,
@@ -310,7 +316,7 @@ export function seedLibrary() {
 const APPLICANT_NAMES = ['锦绣服饰王经理', '杭州织造采购部', '李女士', '云裳家纺', '南风童装', '陈设计总监', '纺织品贸易（上海）有限公司', '阿雅', '北辰家居', '周采购'];
 const APPLICANT_AVATARS = ['/sim-assets/avatar.png', '/sim-assets/chat-designer.png', '/sim-assets/chat-pattern.png', ''];
 
-/** Users who applied for the seeded designer's rooms or are on their white lists (ids 8100 on). */
+/** Users who applied for the seeded designer's rooms or are on their white lists (ids 8100 on); `phone` is the contact phone of their applications, not one anyone signs in with. */
 export const ZP_APPLICANTS = Array.from({ length: 28 }, (_, i) => ({
   userId: String(8100 + i),
   morlentId: `ML${8100 + i}`,

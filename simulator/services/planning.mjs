@@ -5,6 +5,7 @@ import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, table } from '../store.mjs';
 import { pictureRoutes as delegatedPictureRoutes, togglePublishLike } from './delegatedDesign.mjs';
 import { platformTimeText } from '../platformTime.mjs';
+import { rawIntegerOf } from '../json.mjs';
 import { reportSource, themeSource } from '../seed/aiGeneration.mjs';
 import { trendThemeId } from '../seed/trends.mjs';
 import { isSeedClient, myRecord, myRecords, ownerOf, seededMine } from '../owners.mjs';
@@ -307,11 +308,14 @@ function seedPlans() {
       chatId, userId: SEED_USER_ID_TEXT, userInput: need, title: i === 5 ? '' : `${need}产品策划方案`, status: i === 4 ? 20 : 0, market: (i % 3) + 1, addTime, addTime2: timeText(addTime),
       schemeType: i % 2 === 0 ? 1 : 2, isLike: i === 0 ? 1 : 0, imageUrls: i === 0 ? ['/sim-assets/works-02.png', ''] : [],
       ...SEED_REFERENCES[i % SEED_REFERENCES.length], messages, tasks: [],
-      images: Array.from({ length: pictures }, (_, k) => ({ imageId: 7000 + i * 10 + k, imageUrl: RESULT_ART[(i + k) % RESULT_ART.length], prompt: need, promptId: 1, favorite: 0, resultId: 70000 + i * 10 + k, isAdopt: 0 })),
+      images: Array.from({ length: pictures }, (_, k) => ({ imageId: SEED_PICTURE_ID + BigInt(i * 10 + k), imageUrl: RESULT_ART[(i + k) % RESULT_ART.length], prompt: need, promptId: 1, favorite: 0, resultId: 70000 + i * 10 + k, isAdopt: 0 })),
     });
   });
   return plans;
 }
+
+/** The platform's picture ids are 19 digits, past 2^53: the seeded ones are too. */
+const SEED_PICTURE_ID = 1834567890123007000n;
 
 const pictureOut = (ctx, img) => ({ ...img, imageUrl: img.imageUrl.startsWith('/') ? ctx.absolute(img.imageUrl) : img.imageUrl });
 
@@ -382,10 +386,11 @@ function searchGenerateResult(ctx) {
 }
 
 function deleteImage(ctx) {
-  const id = ctx.body?.imageId;
-  if (!Number.isInteger(id)) return fail(0, '参数错误');
+  // The platform takes an integer only, and finds one past 2^53 by its exact digits.
+  const id = rawIntegerOf(ctx, 'imageId');
+  if (id === undefined) return fail(0, '参数错误');
   for (const plan of plans(ctx)) {
-    const at = plan.images.findIndex((i) => i.imageId === id);
+    const at = plan.images.findIndex((i) => String(i.imageId) === id);
     if (at >= 0) {
       plan.images.splice(at, 1);
       return ok(null, '删除成功');

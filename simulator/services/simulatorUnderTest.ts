@@ -13,11 +13,12 @@ export function simulatorUnderTest() {
   });
   afterAll(() => sim.close());
   beforeEach(() => sim.reset());
-  const call = async function call(path: string, body?: unknown, { signed = true, method = 'POST', token = SEED_TOKEN, exactIds = false }: { signed?: boolean; method?: string; token?: string; exactIds?: boolean } = {}): Promise<SimReply> {
+  const call = async function call(path: string, body?: unknown, { signed = true, method = 'POST', token = SEED_TOKEN, exactIds = false, text }: { signed?: boolean; method?: string; token?: string; exactIds?: boolean; text?: string } = {}): Promise<SimReply> {
     const res = await fetch(`${sim.url}/${path}`, {
       method,
       headers: { 'Content-Type': 'application/json', ...(signed ? { token } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      // `text`: a body as written, for integers JSON.stringify cannot express.
+      body: text ?? (body === undefined ? undefined : JSON.stringify(body)),
     });
     // `exactIds`: 19-digit ids, sent as bare JSON numbers, are read as their digit text.
     if (exactIds) return JSON.parse((await res.text()).replace(/([:[,]\s*)(-?\d{16,})(?=\s*[,\]}])/g, '$1"$2"')) as SimReply;

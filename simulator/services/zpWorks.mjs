@@ -6,6 +6,10 @@ import { isFavourite, setFavourite } from '../favourites.mjs';
 import { ZP_APPLICANTS, ZP_DESIGNERS, ZP_ME, ZP_PAY_WINDOW_S, seedApplications, seedLibrary, seedOrders, seedRooms, seedShares, seedWhiteEntries, seedWorksList, zpDateText } from '../seed/zpWorks.mjs';
 import { seedMyOrders } from '../seed/myOrders.mjs';
 import { platformMs } from '../platformTime.mjs';
+import { accountWhere } from '../accounts.mjs';
+import { consumptionOf } from '../seed/accounts.mjs';
+import { publisherCertification } from './certification.mjs';
+import { currentOrg } from './userRecords.mjs';
 
 // The "vexa-zp" works services: composite works, works rooms, following and
 // collecting, access applications and works orders. The simulator, not the
@@ -439,7 +443,34 @@ function roomList(ctx) {
 
 // ---- access applications and white lists of the caller's rooms ----
 
-const personOf = (userId) => ZP_APPLICANTS.find((a) => a.userId === userId) ?? designerOf(userId) ?? { userId, morlentId: `ML${userId}`, nickName: `用户${userId}`, avatar: '' };
+/** An account people sign in with, as the white lists show a person: its current space's number is its account id. */
+function accountPerson(ctx, a) {
+  const v = a.copyright?.vertifyInfo;
+  return {
+    userId: String(a.userId),
+    morlentId: currentOrg(a).morlentNO,
+    nickName: a.nickName || a.name,
+    avatar: a.avatar ?? '',
+    orgName: currentOrg(a).name,
+    isMember: false,
+    certifyType: v?.certifyStatus === 2 ? publisherCertification(ctx, a.userId, {}).certifyType : 0,
+    consumptionPrice: Number(consumptionOf(a.userId)),
+  };
+}
+const accountOfUser = (ctx, userId) => accountWhere(ctx, (a) => String(a.userId) === userId);
+const personOf = (ctx, userId) => {
+  const account = ZP_APPLICANTS.some((a) => a.userId === userId) ? undefined : accountOfUser(ctx, userId);
+  return account ? accountPerson(ctx, account) : (ZP_APPLICANTS.find((a) => a.userId === userId) ?? designerOf(userId) ?? { userId, morlentId: `ML${userId}`, nickName: `用户${userId}`, avatar: '' });
+};
+/** A person by account id: a seeded applicant, or an account by any of its spaces' numbers. */
+function personByAccount(ctx, morlentId) {
+  const id = idText(morlentId);
+  if (!id) return undefined;
+  const applicant = ZP_APPLICANTS.find((a) => a.morlentId === id);
+  if (applicant) return applicant;
+  const account = accountWhere(ctx, (a) => a.orgs.some((o) => o.morlentNO === id));
+  return account ? { ...accountPerson(ctx, account), morlentId: id } : undefined;
+}
 const ownRoomIds = (ctx, user) => new Set(zp(ctx).rooms.filter((r) => r.ownerId === user.userId.toString()).map((r) => r.creationRoomId));
 /** 0, a missing or a blank room id means all of the caller's rooms. */
 const roomFilter = (v) => (v === undefined || v === null || String(v).trim() === '' || Number(v) === 0 ? null : idText(v));
@@ -458,7 +489,7 @@ function applyRecords(ctx, user) {
   return ok({
     totalCount: p.totalCount,
     list: p.list.map((a) => {
-      const who = personOf(a.applicantId);
+      const who = personOf(ctx, a.applicantId);
       return { recordId: a.recordId, avatar: who.avatar ? ctx.absolute(who.avatar) : '', nickName: who.nickName, status: a.status, addTime: a.addTime, morlentId: who.morlentId };
     }),
   });
@@ -473,7 +504,7 @@ function applyCount(ctx, user) {
 function applyDetail(ctx, user) {
   const a = ownApplication(ctx, user, ctx.body?.recordId);
   if (!a) return fail(2, '申请记录不存在');
-  const who = personOf(a.applicantId);
+  const who = personOf(ctx, a.applicantId);
   return ok({
     recordId: a.recordId,
     avatar: who.avatar ? ctx.absolute(who.avatar) : '',
@@ -511,7 +542,7 @@ function deleteApplication(ctx, user) {
 }
 
 function whiteEntryCard(ctx, e, extra = {}) {
-  const who = personOf(e.userId);
+  const who = personOf(ctx, e.userId);
   return { id: e.id, morlentId: who.morlentId, avatar: who.avatar ? ctx.absolute(who.avatar) : '', nickName: who.nickName, source: e.source, status: 1, visitTimes: e.visitTimes, addTime: e.addTime, ...extra };
 }
 
@@ -536,7 +567,7 @@ function whiteList(ctx, user) {
 /** One listed user over all the caller's rooms: the rooms open to them and the rooms they applied for. */
 function whiteUserDetail(ctx, user) {
   const morlentId = idText(ctx.body?.morlentId);
-  const who = ZP_APPLICANTS.find((a) => a.morlentId === morlentId);
+  const who = personByAccount(ctx, morlentId);
   if (!who) return fail(2, '用户不存在');
   const rooms = ownRoomIds(ctx, user);
   const s = zp(ctx);
@@ -559,7 +590,7 @@ function whiteUserDetail(ctx, user) {
 function whiteEntryDetail(ctx, user) {
   const e = zp(ctx).whiteEntries.find((x) => x.id === idText(ctx.body?.id));
   if (!e || !ownRoomIds(ctx, user).has(e.roomId)) return fail(2, '白名单记录不存在');
-  const who = personOf(e.userId);
+  const who = personOf(ctx, e.userId);
   const rooms = ownRoomIds(ctx, user);
   const all = zp(ctx).whiteEntries.filter((x) => x.userId === e.userId && rooms.has(x.roomId));
   const applied = zp(ctx).applications.find((a) => a.applicantId === e.userId && a.creationRoomId === e.roomId);
@@ -588,11 +619,9 @@ function roomIdsOf(ctx, user, ids) {
   return { list };
 }
 
-const applicantByAccount = (morlentId) => ZP_APPLICANTS.find((a) => a.morlentId === idText(morlentId));
-
 function addWhiteUser(ctx, user) {
   const b = ctx.body ?? {};
-  const who = applicantByAccount(b.morlentId);
+  const who = personByAccount(ctx, b.morlentId);
   if (!who) return fail(2, '用户不存在');
   const { problem, list } = roomIdsOf(ctx, user, b.creationRoomIds);
   if (problem) return fail(2, problem);
@@ -607,7 +636,7 @@ function addWhiteUser(ctx, user) {
 /** The complete new set of the caller's rooms open to a listed user. */
 function editWhiteUser(ctx, user) {
   const b = ctx.body ?? {};
-  const who = applicantByAccount(b.morlentId);
+  const who = personByAccount(ctx, b.morlentId);
   if (!who) return fail(2, '用户不存在');
   const { problem, list } = roomIdsOf(ctx, user, b.creationRoomIds);
   if (problem) return fail(2, problem);
@@ -622,13 +651,13 @@ function editWhiteUser(ctx, user) {
   return ok(null);
 }
 
-/** Accounts by login phone: applicants with an organisation name for even ids, without for odd ones. */
+/** The account that signs in with this phone, read where sign-in reads it; its space's name, when it has one. */
 function accountByPhone(ctx) {
   const phone = String(ctx.body?.phone ?? '');
-  const who = ZP_APPLICANTS.find((a) => a.phone === phone);
-  if (!who) return fail(2, '该手机号未注册');
-  const even = Number(who.userId) % 2 === 0;
-  return ok({ morLentNo: who.morlentId, headImg: who.avatar ? ctx.absolute(who.avatar) : '', ...(even ? { orgName: who.nickName } : {}) });
+  const account = phone ? accountWhere(ctx, (a) => a.phone === phone) : undefined;
+  if (!account) return fail(2, '该手机号未注册');
+  const who = accountPerson(ctx, account);
+  return ok({ morLentNo: who.morlentId, headImg: who.avatar ? ctx.absolute(who.avatar) : '', ...(who.orgName ? { orgName: who.orgName } : {}) });
 }
 
 function removeWhiteUsers(ctx, user) {
@@ -639,7 +668,7 @@ function removeWhiteUsers(ctx, user) {
   if (only && !rooms.has(only)) return fail(2, '无权操作该作品间');
   const ids = new Set(b.morlentIds.map(String));
   const s = zp(ctx);
-  s.whiteEntries = s.whiteEntries.filter((e) => !(rooms.has(e.roomId) && (!only || e.roomId === only) && ids.has(personOf(e.userId).morlentId)));
+  s.whiteEntries = s.whiteEntries.filter((e) => !(rooms.has(e.roomId) && (!only || e.roomId === only) && ids.has(personOf(ctx, e.userId).morlentId)));
   return ok(null);
 }
 

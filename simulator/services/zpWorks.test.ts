@@ -82,3 +82,32 @@ describe('orders', () => {
     expect((await post(`${API}Order/GetOrder`, { orderCode: ZP_ORDERS.short }, { signed: false })).code).toBe(401);
   });
 });
+
+describe('white lists', () => {
+  const YIMO = { token: 'sim-token-hall-1' };
+  const lookup = (phone: string) => post('user-service/org/getMorLentInfoByPhone', { phone });
+
+  // The lookup reads the accounts people sign in with; an applicant's contact phone is no login.
+  it.each([
+    ['13600000001', { code: 1, data: { morLentNo: 'M100001H1', orgName: '陈一墨的设计空间' } }],
+    ['13600000002', { code: 1, data: { morLentNo: 'M100001H2', orgName: '苏青禾的设计空间' } }],
+    ['13800000000', { code: 1, data: { morLentNo: 'M100001', orgName: '林小栎的个人空间' } }],
+    ['13800008100', { code: 2 }],
+    ['13900000000', { code: 2 }],
+  ])('finds the account that signs in with %s', async (phone, want) => {
+    expect(await lookup(phone)).toMatchObject(want);
+  });
+
+  it('adds a found account to a room, which then opens to it and lists it', async () => {
+    const room = 520;
+    const works = () => post(`${API}CreationRoom/GetCreationList`, { pageIndex: 1, creationRoomId: room, sort: 1, pageSize: 10 }, YIMO);
+    expect((await works()).code).toBe(6);
+    const id = (await lookup('13600000001')).data.morLentNo;
+    expect((await post(`${API}CreationRoomWhiteList/AddWhiteList`, { creationRoomIds: [room], morlentId: id })).code).toBe(1);
+    expect((await works()).code).toBe(1);
+    const detail = await post(`${API}CreationRoomWhiteList/GetWhiteListDetails`, { morlentId: id });
+    expect(detail.data).toMatchObject({ morlentId: id, nickName: '一墨', creationRoomList: [{ creationRoomId: String(room) }] });
+    const list = await post(`${API}CreationRoomWhiteList/GetList`, { creationRoomId: room });
+    expect(list.data.list.map((e: { morlentId: string }) => e.morlentId)).toContain(id);
+  });
+});

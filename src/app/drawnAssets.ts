@@ -93,4 +93,6 @@ export const drawnAssets: readonly string[] = [
   'icons/packUp.png',
   // The renewal banner of the module's orders.
   'images/vemo_broadcast.webp',
+  // The add mark of picture grids, tinted by some pages (white on the private materials' add button).
+  'images/icon_grid_not_data.png',
 ];

@@ -1,5 +1,6 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { AppController } from '@/app/controller/AppController';
+import { integerDigits } from '@/app/http/exactIntegerBody';
 import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
@@ -276,11 +277,11 @@ export class AiResultDetailState extends AppController {
       }
       if (p.planningMode || p.bookingMode) {
         // Plans and bookings remove even their last picture through their own service.
-        const schemeId = p.planningMode ? Number(picture?.id ?? '') : 0;
-        if (p.planningMode && !(Number.isInteger(schemeId) && /^-?\d+$/.test(picture?.id ?? ''))) return;
+        const schemeId = p.planningMode ? integerDigits(picture?.id ?? '') : null;
+        if (p.planningMode && schemeId === null) return;
         if (!(await this._ui.confirm({ message: '是否删除该图片？' }))) return;
         const spinner = this._ui.status('删除中...');
-        const r = p.planningMode ? await this._calls.deleteSchemeImage(schemeId) : await this._calls.deleteBookingImage(picture?.id ?? '');
+        const r = p.planningMode ? await this._calls.deleteSchemeImage(schemeId ?? '') : await this._calls.deleteBookingImage(picture?.id ?? '');
         // A refusal ends the notice too, rather than leaving it up until some later toast.
         this._ui.dismiss(spinner);
         if (!r.ok) return;

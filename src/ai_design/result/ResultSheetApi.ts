@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
+import { bodyWithInteger } from '@/app/http/exactIntegerBody';
 import { PatternWorksApi, type PatternWorksDetailModel } from '@/marketplace';
 import { postForSuccess, sendForEnvelope } from '../shared/aiCall';
 import { ChannelProviders } from '../tab/channelProviders';
@@ -14,7 +15,8 @@ export interface ResultSheetCalls {
   deleteCollected(resultId: string): Promise<ApiResult<ApiResponse>>;
   deleteGenerateTask(taskId: string): Promise<ApiResult<ApiResponse>>;
   deleteGenerateImage(imageId: string): Promise<ApiResult<ApiResponse>>;
-  deleteSchemeImage(imageId: number): Promise<ApiResult<ApiResponse>>;
+  /** `digits`: the whole-number id, sent as the exact JSON integer the platform takes. */
+  deleteSchemeImage(digits: string): Promise<ApiResult<ApiResponse>>;
   deleteBookingImage(imageId: string): Promise<ApiResult<ApiResponse>>;
   /** The envelope of any code: a refusal's message is toasted by the sheet. */
   adopt(imageId: string): Promise<ApiResult<ApiResponse>>;
@@ -33,7 +35,7 @@ export function resultSheetCalls(): ResultSheetCalls {
     deleteCollected: (id) => tools.deleteCollectedImages([id]),
     deleteGenerateTask: (taskId) => channel().deleteChannelTask({ taskId }),
     deleteGenerateImage: (imageId) => channel().deleteChannelTask({ imageId }),
-    deleteSchemeImage: (imageId) => postForSuccess('ai-chat/api/designScheme/deleteImage', { imageId }),
+    deleteSchemeImage: (digits) => postForSuccess('ai-chat/api/designScheme/deleteImage', bodyWithInteger('imageId', digits)),
     deleteBookingImage: (imageId) => postForSuccess('ai-chat/api/customerRequirementPublish/deleteImages', { imageIds: [imageId] }),
     adopt: (imageId) => sendForEnvelope('POST', 'ai-chat/api/customerRequirement/adoptImage', { imageId }),
     fetchWorks: (artId) => new PatternWorksApi().fetchPatternWorksDetail(artId),

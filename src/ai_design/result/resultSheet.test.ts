@@ -169,7 +169,7 @@ describe('sheet actions', () => {
   });
 
   it.each([
-    [{ planningMode: true }, 'deleteSchemeImage', 7],
+    [{ planningMode: true }, 'deleteSchemeImage', '7'],
     [{ bookingMode: true }, 'deleteBookingImage', '7'],
   ])('deletes the third of three pictures in %j through its own service', async (mode, call, id) => {
     const moved: number[] = [];
@@ -187,8 +187,14 @@ describe('sheet actions', () => {
   it('deletes the last plan picture through the plan service and closes the notice on a refusal too', async () => {
     const { s, sent, log } = rig({ planningMode: true, images: [pic({ id: '9', taskId: undefined })] }, { answer: failed });
     await s.deletePicture();
-    expect(sent).toEqual([['deleteSchemeImage', [9]]]);
+    expect(sent).toEqual([['deleteSchemeImage', ['9']]]);
     expect(log).toEqual(['confirm:是否删除该图片？', 'status:删除中...', 'dismiss']);
+  });
+
+  it('deletes a plan picture whose id is past 2^53 by its exact digits', async () => {
+    const { s, sent } = rig({ planningMode: true, images: [pic({ id: '1834567890123000003' }), pic({ id: '2' })] });
+    await s.deletePicture();
+    expect(sent).toEqual([['deleteSchemeImage', ['1834567890123000003']]]);
   });
 
   it('sends no plan deletion for an id that is not a whole number', async () => {

@@ -4,6 +4,7 @@ import { designSchemeGenerateResultFromJson, type DesignSchemeGenerateResult } f
 import { designSchemeDetailFromJson, designSchemeSummaryFromJson, type DesignSchemeDetail, type DesignSchemeSummary } from '../records/DesignSchemeRecords';
 import { privateTrendItemFromJson, themeCatalogItemFromJson, type PrivateTrendItem, type ThemeCatalogItem } from '../records/TrenderRecords';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { bodyWithInteger, integerDigits } from '@/app/http/exactIntegerBody';
 import { defaultPlanningClient, readList, readOne, send, sendForLoad, type PlanAnswer, type PlanningClient } from './planningClient';
 
 const SCHEME = 'ai-chat/api/designScheme/';
@@ -53,15 +54,11 @@ export class DesignSchemeApi {
     return this.post(`${SCHEME}deleteScheme`, { chatId });
   }
 
-  /**
-   * The id goes as an integer; one that is not a whole number sends nothing.
-   * Past 2^53 a JSON number would lose digits, so such an id goes as its text.
-   */
+  /** The id goes as an integer, exact past 2^53; one that is not a whole number sends nothing. */
   deleteSchemeImage(imageId: string): Promise<PlanAnswer | null> {
-    const t = imageId.trim();
-    if (!/^-?\d+$/.test(t)) return Promise.resolve(null);
-    const n = Number(t);
-    return this.post(`${SCHEME}deleteImage`, { imageId: Number.isSafeInteger(n) ? n : t });
+    const digits = integerDigits(imageId);
+    if (digits === null) return Promise.resolve(null);
+    return send(() => this.client.postForMap(`${SCHEME}deleteImage`, bodyWithInteger('imageId', digits)));
   }
 
   /** Code 1: a picture task was created; data is the number of pictures. */

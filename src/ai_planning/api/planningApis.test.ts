@@ -43,7 +43,6 @@ describe('DesignSchemeApi paths and bodies', () => {
     ['list with keywords', (a) => a.fetchSchemeList('杯', 2, 3), `${S}list`, { page: 2, pageSize: 10, keywords: '杯', trenderType: 3 }],
     ['detail', (a) => a.fetchSchemeDetail('c1'), `${S}detail`, { chatId: 'c1' }],
     ['deleteScheme', (a) => a.deleteScheme('c1'), `${S}deleteScheme`, { chatId: 'c1' }],
-    ['deleteSchemeImage', (a) => a.deleteSchemeImage('12'), `${S}deleteImage`, { imageId: 12 }],
     ['generateImage', (a) => a.generateSchemeImages('c1'), `${S}generateImage`, { chatId: 'c1' }],
     ['searchGenerateResult', (a) => a.fetchGenerateResult('c1'), `${S}searchGenerateResult`, { chatId: 'c1' }],
     ['searchGenerateResult for a load', (a) => a.loadGenerateResult('c1'), `${S}searchGenerateResult`, { chatId: 'c1' }],
@@ -70,10 +69,14 @@ describe('DesignSchemeApi paths and bodies', () => {
     expect(calls).toEqual([]);
   });
 
-  it('sends a 19-digit image id whole, as its text', async () => {
+  // The platform takes the id as an integer only: a long one goes as its exact digits, never as a string.
+  it.each([
+    ['12', '{"imageId":12}'],
+    ['1234567890123456789', '{"imageId":1234567890123456789}'],
+  ])('sends the image id %s as a JSON integer', async (id, text) => {
     const { scheme, calls } = fake(ok(null));
-    await scheme.deleteSchemeImage('1234567890123456789');
-    expect(calls).toEqual([['POST', `${S}deleteImage`, { imageId: '1234567890123456789' }]]);
+    await scheme.deleteSchemeImage(id);
+    expect(calls).toEqual([['POST', `${S}deleteImage`, text]]);
   });
 });
 

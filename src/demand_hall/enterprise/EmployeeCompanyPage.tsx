@@ -9,6 +9,7 @@ import { CameraAlbumPicker, openMediaSourceSheet, PermissionRefused, useLocalFil
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { createOptionSelectPage } from '@/ui_kit/option_sheets/OptionSelectPage';
 import { InlineTextField } from '@/ui_kit/inputs/InlineTextField';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { EmployeeCompanyController, employeeCompanyDeps } from './EmployeeCompanyController';
@@ -30,10 +31,11 @@ function openAgreement(): void {
 const Logo = observer(function Logo({ c }: { c: EmployeeCompanyController }) {
   const src = useLocalFileSrc(c.logo?.filePath ?? '');
   if (!c.logo || !src) {
-    const icon = `url("${assetUrl('assets/images/icon_grid_not_data.png')}")`;
-    // The placeholder picture tinted #DADCDF, filling the tile. It has no transparent parts, so the tint
-    // multiplies it: a mask would turn the whole tile flat grey and lose its frame and plus.
-    return <span aria-hidden data-testid="logo-placeholder" style={{ display: 'block', width: w(62), height: w(62), borderRadius: w(6), backgroundColor: '#DADCDF', backgroundImage: icon, backgroundSize: 'cover', backgroundBlendMode: 'multiply' }} />;
+    return (
+      <span data-testid="logo-placeholder" style={{ display: 'block', width: w(62), height: w(62), borderRadius: w(6) }}>
+        <TintedPicture path="assets/images/icon_grid_not_data.png" color="#DADCDF" style={{ width: '100%', height: '100%' }} />
+      </span>
+    );
   }
   return <img src={src} alt="企业logo" style={{ width: w(62), height: w(62), borderRadius: w(6), objectFit: 'cover' }} />;
 });

@@ -8,6 +8,8 @@ export interface FloatingLabelButtonProps {
   /** May hold a line break ("立即\n生成"). */
   label?: string;
   icon?: ReactNode;
+  /** The name an icon-only button is read by. */
+  ariaLabel?: string;
   color?: ColorValue;
   size?: { width: number; height: number };
   padding?: EdgeInsets;
@@ -15,7 +17,7 @@ export interface FloatingLabelButtonProps {
 }
 
 /** A raised round button with an icon over a short white label. */
-export function FloatingLabelButton({ label, icon, color = AppPalette.paletteBrandBlue, size, padding, onTap }: FloatingLabelButtonProps) {
+export function FloatingLabelButton({ label, icon, ariaLabel, color = AppPalette.paletteBrandBlue, size, padding, onTap }: FloatingLabelButtonProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
@@ -41,7 +43,7 @@ export function FloatingLabelButton({ label, icon, color = AppPalette.paletteBra
       type="button"
       className="kit-btn"
       onClick={onTap}
-      aria-label={label?.replace(/\n/g, '')}
+      aria-label={ariaLabel ?? label?.replace(/\n/g, '')}
       style={{
         borderRadius: '50%',
         background: cssColor(color),

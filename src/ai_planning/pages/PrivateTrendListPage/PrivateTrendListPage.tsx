@@ -8,6 +8,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage, openPdfView } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { DropdownFilterButton } from '@/ui_kit/chips/DropdownFilterButton';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
@@ -153,11 +154,8 @@ export const PrivateTrendListView = observer(function PrivateTrendListView({ fol
         </LoadStateView>
         <div style={{ position: 'absolute', right: w(15), bottom: w(40) }}>
           <FloatingLabelButton
-            icon={
-              <svg viewBox="0 0 24 24" role="img" aria-label="新增资料" style={{ width: w(26), height: w(26) }}>
-                <path d="M12 4v16M4 12h16" stroke="#FFFFFF" strokeWidth="2.6" strokeLinecap="round" />
-              </svg>
-            }
+            ariaLabel="新增资料"
+            icon={<TintedPicture path="assets/images/icon_grid_not_data.png" color="#FFFFFF" style={{ width: w(40), height: w(40) }} />}
             onTap={() => void s.add()}
           />
         </div>

@@ -1,6 +1,7 @@
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { failureNotice, type MapClient } from '@/app/http/callApi';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { bodyWithInteger, integerDigits } from '@/app/http/exactIntegerBody';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
 import {
@@ -34,16 +35,11 @@ import {
 export function designerIdJson(id: string | number | null | undefined): string {
   if (id === null) return 'null';
   if (id === undefined || id === '') return '0';
-  if (typeof id === 'number') return Number.isInteger(id) ? String(id) : 'null';
-  const t = id.trim();
-  return /^-?\d+$/.test(t) ? t.replace(/^(-?)0+(?=\d)/, '$1') : 'null';
+  return integerDigits(id) ?? 'null';
 }
 
 /** A body of raw JSON text, so that a long id is written as it is. */
-function idBody(id: string | number | null | undefined, extra: JsonObject = {}): string {
-  const rest = Object.entries(extra).map(([k, v]) => `,${JSON.stringify(k)}:${JSON.stringify(v)}`);
-  return `{"designerId":${designerIdJson(id)}${rest.join('')}}`;
-}
+const idBody = (id: string | number | null | undefined, extra: JsonObject = {}): string => bodyWithInteger('designerId', designerIdJson(id), extra);
 
 export type KnowDesignerResult = Envelope<KnowDesignerInfo>;
 export type DesignerAllInfoResult = Envelope<DesignerAllInfo>;

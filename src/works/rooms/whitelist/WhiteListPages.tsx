@@ -189,7 +189,7 @@ export const WhiteListEditPage = observer(function WhiteListEditPage() {
   const rec = usePageRecord();
   const ctrl = usePageController(WhiteListEditController, () => new WhiteListEditController(args, pageHostOf(rec)));
   return (
-    <SheetStylePage testId="white-list-edit-page">
+    <SheetStylePage testId="white-list-edit-page" gap={36}>
       <ApplicantPanel ctrl={ctrl}>
         {(d) => (
           <>
@@ -225,7 +225,7 @@ export const WhiteListPassDetailPage = observer(function WhiteListPassDetailPage
   const rec = usePageRecord();
   const ctrl = usePageController(WhiteListPassDetailController, () => new WhiteListPassDetailController(args, pageHostOf(rec)));
   return (
-    <SheetStylePage testId="white-list-pass-detail">
+    <SheetStylePage gap={36} testId="white-list-pass-detail">
       <ApplicantPanel ctrl={ctrl}>
         {(d) => (
           <>

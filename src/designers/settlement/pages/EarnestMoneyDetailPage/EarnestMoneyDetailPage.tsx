@@ -6,11 +6,11 @@ import { usePageController, useRouteAware } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { isSpecialAccount } from '@/app/session/HiddenFeaturesAccount';
 import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
-import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
+import { bottomInsetOrDefault, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { PaymentType, showPaymentSheet } from '@/media';
-import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { MAIN_APP_BAR_HEIGHT, MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
-import { sp, w } from '@/app/utils/DesignUnits';
+import { DESIGN_WIDTH, sp, w } from '@/app/utils/DesignUnits';
 import { EARNEST_AMOUNT, EarnestMoneyController } from './EarnestMoneyController';
 import '../settlementPages.css';
 
@@ -25,6 +25,9 @@ const BENEFITS = [
   '企业优先选择承诺“服务保证”的设计师合作；',
   '报名设计需求或任务时，被优先推荐；',
 ];
+/** The card's top in the scroll, and what the content holds below the card (the content is the card plus 344). */
+const HEAD_HEIGHT = 200;
+const CONTENT_BELOW_CARD = 344 - HEAD_HEIGHT;
 const rulesUrl = () => `${activeHostConfig().vexaWebHost.replace(/\/+$/, '')}/protocol/marginSystem.html`;
 
 const Shield = () => <img src={assetUrl('assets/images/earnest_money_shield.webp')} alt="" style={{ width: w(126), height: w(103), flexShrink: 0 }} />;
@@ -62,47 +65,52 @@ export const EarnestMoneyDetailPage = observer(function EarnestMoneyDetailPage()
       <LoadStateView state={c.status} onRetry={() => c.retry()}>
         {() => (
           <>
-            <div className="st-scroll" data-testid="earnest-money" style={{ paddingTop: `calc(${topSafeInset()}px + ${w(50)})` }}>
-              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(20)}` }}>
-                <div>
-                  <div style={{ fontSize: sp(30), fontWeight: 600, color: '#fff' }}>承诺服务保证</div>
-                  <span style={{ display: 'inline-block', marginTop: w(8), fontSize: sp(14), color: '#fff', background: 'rgba(255,255,255,0.2)', borderRadius: `0 ${w(10)} ${w(10)} ${w(10)}`, padding: `${w(2)} ${w(10)}` }}>订单蒸蒸日上</span>
+            {/* The scroll starts below the status bar; the bar's arrow floats over the head, and the card sits 200 from the top. */}
+            <div className="st-scroll" data-testid="earnest-money" style={{ marginTop: `${topSafeInset()}px` }}>
+              <div style={{ height: w(HEAD_HEIGHT), paddingTop: w(MAIN_APP_BAR_HEIGHT), boxSizing: 'border-box' }}>
+                <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(20)}` }}>
+                  <div>
+                    <div style={{ fontSize: sp(30), fontWeight: 600, color: '#fff' }}>承诺服务保证</div>
+                    <span style={{ display: 'inline-block', marginTop: w(8), fontSize: sp(14), color: '#fff', background: 'rgba(255,255,255,0.2)', borderRadius: `0 ${w(10)} ${w(10)} ${w(10)}`, padding: `${w(2)} ${w(10)}` }}>订单蒸蒸日上</span>
+                  </div>
+                  <Shield />
                 </div>
-                <Shield />
+                {PLEDGES.map((row) => (
+                  <div key={row[0]} style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(8)} ${w(20)} 0`, lineHeight: w(17) }}>
+                    {row.map((p) => (
+                      <span key={p} style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: '#fff' }}>
+                        <span style={{ width: w(4), height: w(4), borderRadius: '50%', background: '#fff' }} />
+                        {p}
+                      </span>
+                    ))}
+                  </div>
+                ))}
               </div>
-              {PLEDGES.map((row) => (
-                <div key={row[0]} style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(8)} ${w(20)} 0` }}>
-                  {row.map((p) => (
-                    <span key={p} style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: '#fff' }}>
-                      <span style={{ width: w(4), height: w(4), borderRadius: '50%', background: '#fff' }} />
-                      {p}
-                    </span>
-                  ))}
-                </div>
-              ))}
-              {/* The card grows with its text; the note follows 14 below it. */}
-              <div data-testid="benefits-card" style={{ margin: `${w(24)} ${w(18)} 0`, padding: `${w(20)} ${w(15)}`, borderRadius: w(10), background: 'linear-gradient(180deg, #DEE9FF 0%, #FFFFFF 40%)' }}>
-                <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8) }}>
+              {/* The card is its benefit text plus 148 high, and grows with it; the note follows 14 below, the content ends 144 below the card. */}
+              <div data-testid="benefits-card" style={{ margin: `0 ${w(18)}`, padding: `${w(24)} ${w(15)} ${w(50)}`, borderRadius: w(10), background: 'linear-gradient(180deg, #DEE9FF 0%, #FFFFFF 40%)' }}>
+                <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), height: w(22) }}>
                   <Meteor />
                   <span style={{ fontSize: sp(16), fontWeight: 600, color: '#333649' }}>专属接单权限</span>
                   <Meteor flip />
                 </div>
-                <div style={{ textAlign: 'center', marginTop: w(6), fontSize: sp(14), color: '#BBBCC0' }}>承诺服务保证，特享以下福利</div>
-                <div style={{ marginTop: w(15), fontSize: sp(14), color: '#333649', lineHeight: 1.8 }}>
+                <div style={{ textAlign: 'center', marginTop: w(8), height: w(20), lineHeight: w(20), fontSize: sp(14), color: '#BBBCC0' }}>承诺服务保证，特享以下福利</div>
+                <div data-testid="benefits-text" style={{ marginTop: w(24), fontSize: sp(14), color: '#333649', lineHeight: 1.8 }}>
                   {BENEFITS.map((b) => (
                     <div key={b}>{`· ${b}`}</div>
                   ))}
                 </div>
               </div>
-              {!special && (
-                <div data-testid="refund-note" style={{ margin: `${w(14)} ${w(18)} ${w(20)}` }}>
-                  <span style={{ fontSize: sp(11), color: '#FF4040' }}>*</span>
-                  <span style={{ fontSize: sp(11), color: '#9799A2' }}>您可在保证金交纳一年后，随时申请退回保证金</span>
-                </div>
-              )}
+              <div style={{ height: w(CONTENT_BELOW_CARD), paddingTop: w(14), boxSizing: 'border-box' }}>
+                {!special && (
+                  <div data-testid="refund-note" style={{ margin: `0 ${w(18)}` }}>
+                    <span style={{ fontSize: sp(11), color: '#FF4040' }}>*</span>
+                    <span style={{ fontSize: sp(11), color: '#9799A2' }}>您可在保证金交纳一年后，随时申请退回保证金</span>
+                  </div>
+                )}
+              </div>
             </div>
             {!c.paid && (
-              <div data-testid="earnest-bar" style={{ flexShrink: 0, background: '#fff', display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(5)} ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)}` }}>
+              <div data-testid="earnest-bar" style={{ flexShrink: 0, boxSizing: 'border-box', height: `calc(${w(60)} + ${bottomInsetOrDefault()}px)`, background: '#fff', display: 'flex', alignItems: 'center', gap: w(10), padding: `0 ${w(15)} ${bottomInsetOrDefault()}px` }}>
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <div>
                     <span style={{ fontSize: sp(11), color: '#6F717E' }}>诚信保证金：</span>
@@ -124,7 +132,7 @@ export const EarnestMoneyDetailPage = observer(function EarnestMoneyDetailPage()
                   className="kit-tap"
                   disabled={!c.agreed}
                   onClick={() => void join()}
-                  style={{ width: `calc(100% - ${w(230)})`, minWidth: w(120), height: w(50), border: 'none', borderRadius: w(25), fontSize: sp(16), background: c.agreed ? '#2858F8' : '#EEEEEE', color: c.agreed ? '#fff' : '#9E9E9E' }}
+                  style={{ width: w(DESIGN_WIDTH - 230), flexShrink: 0, height: w(50), border: 'none', borderRadius: w(25), fontSize: sp(16), background: c.agreed ? '#2858F8' : '#EEEEEE', color: c.agreed ? '#fff' : '#9E9E9E' }}
                 >
                   立即加入
                 </button>

@@ -152,11 +152,14 @@ test.describe('follows', () => {
 
     await live.getByRole('tab', { name: '设计达人' }).click();
     const talents = live.getByTestId('followed-talent');
-    await expect(talents).toHaveCount(10);
+    // The shops followed in the marketplace, newest follow first.
+    await expect(talents).toHaveCount(2);
+    await expect(talents.first()).toContainText('拾光印花');
     await page.screenshot({ path: test.info().outputPath('follows-talents.png') });
     await talents.first().getByRole('button', { name: '已关注' }).click();
     await seeToast(page, '取消关注成功');
-    await expect(talents.first()).not.toContainText('设计达人1');
+    await expect(talents).toHaveCount(1);
+    await expect(talents.first()).toContainText('小满');
 
     await live.getByRole('tab', { name: '博主' }).click();
     // Pages of 10; a first page that leaves the screen unfilled may bring the next one at once.

@@ -193,7 +193,7 @@ test.describe('withdraw records', () => {
 
 test.describe('withdraw records drawn', () => {
   const PATH = 'zorv-wallet/api/WithdrawRecord/GetWithdrawalRecordList';
-  const answer = (list: unknown[]) => ({ code: 1, message: '', data: { totalCount: list.length, list } });
+  const answer = (list: Parameters<typeof seedStorage>[1][string][]) => ({ code: 1, message: '', data: { totalCount: list.length, list } });
 
   test('a record without either amount keeps a blank line above its time; nothing to show puts the picture 150 below the top', async ({ page, sim }) => {
     await sim.advert([]);

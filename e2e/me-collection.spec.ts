@@ -176,6 +176,22 @@ test.describe('follows', () => {
   });
 });
 
+test.describe('follows placeholder', () => {
+  test('nobody followed: the placeholder picture 80 below the list top, its text, no button', async ({ page, sim }) => {
+    await sim.advert([]);
+    await start(page);
+    await sim.fault({ path: 'designer/homepage/designerFans/getFansList', times: 1, body: { code: 1, message: '', data: [] } });
+    await page.locator(ME).getByText('关注', { exact: true }).first().click();
+    const list = top(page, '/main/me/myLive').getByTestId('focus-user-list-1');
+    const picture = list.locator('img[src*="icon_not_data"]');
+    await expect(picture).toBeVisible();
+    const [pic, box] = await Promise.all([picture.boundingBox(), list.boundingBox()]);
+    expect(pic!.y - box!.y).toBeCloseTo(80, 0);
+    await expect(list.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+    await expect(list.getByRole('button')).toHaveCount(0);
+  });
+});
+
 test.describe('my collection tabs', () => {
   test.describe.configure({ timeout: 120_000 });
   test.beforeEach(async ({ sim }) => {

@@ -168,8 +168,10 @@ test.describe('follows', () => {
     expect(focus[0]).toMatchObject({ method: 'GET', query: { page: '1', limit: '10' } });
 
     await live.getByRole('tab', { name: '作品间' }).click();
+    // The other designers' rooms the user follows, with their own names and counts.
     const rooms = live.getByTestId('room-follow-card');
-    await expect(rooms).toHaveCount(10);
+    await expect(rooms).toHaveCount(4);
+    await expect(rooms.first()).toContainText('几何条纹研究所');
     await page.screenshot({ path: test.info().outputPath('follows-rooms.png') });
     await rooms.first().click({ position: { x: 20, y: 80 } });
     await expect(top(page, '/main/home/worksRoomOtherDetail')).toBeVisible();

@@ -219,6 +219,15 @@ describe('follow lists', () => {
     }
   });
 
+  it('every followed works room is another designer\'s, and opens with the name and count its card shows', async () => {
+    const rows: Any[] = (await post('vexa-zp/api/CollectionCenter/GetCollectionCreationRoomList', { pageIndex: 1, pageSize: 50 })).data.list;
+    expect(rows.length).toBeGreaterThan(2);
+    for (const row of rows) {
+      const room = (await post('vexa-zp/api/CreationRoom/GetCreationRoomDetails', { creationRoomId: Number(row.creationRoomId), isEdit: false })).data;
+      expect([room?.roomName, room?.isFavorite, records('worksRooms').find((r) => r.creationRoomId === row.creationRoomId)?.ownerId]).toEqual([row.roomName, true, expect.not.stringMatching(`^${SEED_USER_ID_TEXT}$`)]);
+    }
+  });
+
   it('an unfollow on the home leaves the list, a follow there heads it', async () => {
     const [first] = (await post('designer/homepage/designerFans/getFansList')).data;
     await post('designer/homepage/fans/addOrDelete', `{"designerId":${first.designerId},"focusStatus":0}`);

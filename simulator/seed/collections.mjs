@@ -66,7 +66,6 @@ function seedDelegatedDays() {
 export function seedCollections(designers) {
   return {
     drafts: Array.from({ length: 15 }, (_, i) => ({ id: String(880001 + i), title: i === 4 ? undefined : `AI现稿 ${WORK_TITLES[i % WORK_TITLES.length]}`, bigImg: pic('ai-hit', i, 16), imageHeight: '800', imageWidth: '800' })),
-    rooms: Array.from({ length: 12 }, (_, i) => String(505 + i)),
     cases: Array.from({ length: 24 }, (_, i) => {
       const d = designers[i % designers.length];
       return {

@@ -15,7 +15,7 @@ import { bloggerOf } from './virurodService.mjs';
 import { MARKET_DESIGNERS } from '../seed/works.mjs';
 import { designerFollowsOf, marketWorks } from '../marketBook.mjs';
 import { accountWhere } from '../accounts.mjs';
-import { compositeWorks, listItem as worksCard, worksRooms } from './zpWorks.mjs';
+import { compositeWorks, listItem as worksCard, routes as zpWorks, worksRooms } from './zpWorks.mjs';
 import { favouriteIds, followsUser } from '../favourites.mjs';
 import { putRecord, recordOf, seedsInto } from '../store.mjs';
 import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
@@ -25,6 +25,7 @@ import { sharedLookups } from './sharedLookups.mjs';
 const handlerOf = (rows, method, path) => rows.find(([m, p]) => m === method && p === path)?.[2];
 const LEGACY = 'legacy/1.0.0/';
 const olderFans = handlerOf(oneToOneOrders, 'POST', 'designer/homepage/designerFans/getFansList');
+const roomList = handlerOf(zpWorks, 'POST', 'vexa-zp/api/CreationRoom/GetList');
 const olderCollect = handlerOf(aiApplication, 'POST', 'ai-application/api/microModel/addCollect');
 const olderRemove = handlerOf(aiApplication, 'POST', 'ai-application/api/microModel/removeCollect');
 const olderCommerce = handlerOf(aiApplication, 'POST', 'ai-application/api/commerce/addCommerceCollect');
@@ -51,14 +52,18 @@ seedsInto('collections', (ctx, t) => {
 });
 // The seeded user and the settled designer of the me tab (seed user + 2003)
 // follow the hall's two designers, then the later designers of the shared
-// lookups (the earlier stay unfollowed for other pages), and twelve works
-// rooms each, the first listed first. 一墨's own account follows the seeded
-// user back.
+// lookups (the earlier stay unfollowed for other pages), and the works
+// rooms of other designers but the open one (501, left for a first collect),
+// the first listed first. 一墨's own account follows the seeded user back.
 const ROOM_FOLLOWERS = [SEED_USER_ID_TEXT, SETTLED_DESIGNER];
+const UNFOLLOWED_ROOM = '501';
 seedsInto('favourites', (ctx, t) => {
   const designers = [...HALL_DESIGNERS, ...followedSeeds(ctx).map((d) => d.designerId)];
   for (const userId of ROOM_FOLLOWERS) for (const [i, id] of designers.entries()) t.set(`${userId}:designer:${id}`, { userId, kind: 'designer', dataId: id, at: -100 - i });
-  for (const userId of ROOM_FOLLOWERS) seedCollections([{}]).rooms.forEach((id, i) => t.set(`${userId}:worksRoom:${id}`, { userId, kind: 'worksRoom', dataId: id, at: -1 - i }));
+  for (const userId of ROOM_FOLLOWERS) {
+    const theirs = worksRooms(ctx).filter((r) => r.ownerId !== userId && r.ownerId !== SEED_USER_ID_TEXT && r.creationRoomId !== UNFOLLOWED_ROOM);
+    theirs.forEach((r, i) => t.set(`${userId}:worksRoom:${r.creationRoomId}`, { userId, kind: 'worksRoom', dataId: r.creationRoomId, at: -1 - i }));
+  }
   const yimo = accountWhere(ctx, (a) => a.designer?.designerId === DEPOSIT_DESIGNER_ID);
   if (yimo) t.set(`${yimo.userId}:user:${SEED_USER_ID_TEXT}`, { userId: String(yimo.userId), kind: 'user', dataId: SEED_USER_ID_TEXT, at: -100 });
 });
@@ -97,24 +102,12 @@ function drafts(ctx) {
   return ok({ totalCount: list.length, list: pageOf(list, b.pageIndex, b.pageSize).map((d) => ({ ...d, bigImg: abs(ctx, d.bigImg) })) });
 }
 
-/** The rooms of the works seed, as the followed-rooms list cards them. */
+/** The followed rooms, newest follow first, as the room list cards them (their own counts and covers). */
 function rooms(ctx, user) {
   const ids = favouriteIds(ctx, user.userId, 'worksRoom');
-  const byId = new Map(worksRooms(ctx).map((r) => [String(r.creationRoomId), r]));
-  const list = ids.map((id, i) => {
-    const r = byId.get(id);
-    return {
-      creationRoomId: id,
-      roomName: r?.roomName ?? `作品间 ${i + 1}`,
-      designerName: r?.designerName ?? '青禾纹样工作室',
-      designerAvatar: ctx.absolute('/sim-assets/avatar.png'),
-      authority: 1,
-      creationCount: 3 + i,
-      visitCount: 100 + i * 7,
-      isFavorite: true,
-      covers: [1, 2, 3].map((k) => ctx.absolute(`/sim-assets/works-${String(((i + k) % 12) + 1).padStart(2, '0')}.png`)),
-    };
-  });
+  const cards = roomList({ ...ctx, body: { pageIndex: 1, pageSize: 1000 } }).data?.list ?? [];
+  const byId = new Map(cards.map((r) => [String(r.creationRoomId), r]));
+  const list = ids.map((id) => byId.get(id)).filter(Boolean);
   const b = ctx.body ?? {};
   return ok({ totalCount: list.length, list: pageOf(list, b.pageIndex, b.pageSize) });
 }

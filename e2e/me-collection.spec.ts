@@ -178,6 +178,33 @@ test.describe('follows', () => {
   });
 });
 
+test.describe('a followed one and its page', () => {
+  test('read one follow: 一墨 mutual in the list is followed on his home; unfollowed there, he leaves the list on return', async ({ page, sim }) => {
+    await sim.advert([]);
+    await start(page);
+    await page.locator(ME).getByText('关注', { exact: true }).first().click();
+    const live = top(page, '/main/me/myLive');
+    const yimo = live.getByTestId('focus-user-row').filter({ hasText: '一墨' });
+    await expect(yimo.getByRole('button', { name: '互相关注' })).toBeVisible();
+    await yimo.locator('.fl-name').click();
+    const home = top(page, '/main/design/designerHome');
+    await expect(home.getByTestId('header-follow')).toHaveText('已关注');
+    await expect(home.getByText('一墨').first()).toBeVisible();
+    await home.getByTestId('header-follow').click();
+    await expect(home.getByTestId('header-follow')).toHaveText('关注');
+    await page.goBack();
+    await expect(live.getByTestId('focus-user-row').first()).toBeVisible();
+    await expect(live.getByTestId('focus-user-row').filter({ hasText: '一墨' })).toHaveCount(0);
+
+    // A followed blogger's page names the blogger and says followed.
+    await live.getByRole('tab', { name: '博主' }).click();
+    await live.getByText('纹样博主1', { exact: true }).click();
+    const publisher = top(page, '/main/home/publisher');
+    await expect(publisher.getByText('纹样博主1').first()).toBeVisible();
+    await expect(publisher.getByRole('button', { name: '已关注' })).toBeVisible();
+  });
+});
+
 test.describe('follows placeholder', () => {
   test('nobody followed: the placeholder picture 80 below the list top, its text, no button', async ({ page, sim }) => {
     await sim.advert([]);

@@ -52,6 +52,8 @@ export class FocusUserListController extends AppController {
   }
 
   open(p: FollowedDesignerItem): void {
+    // The home can follow or unfollow: the list reads the follows again on return, so both say the same.
+    this.reloadWhenBack(() => void this.list.refreshFirstPage());
     if (this.kind === 1) void navigator.openRoute(RouteNames.designDesignerHome, { designerId: p.designerId ?? '' });
     else void navigator.openRoute(RouteNames.homePublisher, { userId: p.toUserId as string });
   }

@@ -115,6 +115,19 @@ test.describe('my collection', () => {
     await expect(top(page, '/main/me/caseManagementDetail')).toBeVisible();
   });
 
+  test('案例 without cases: the placeholder inside the list, and a pull-down loads them', async ({ page, sim }) => {
+    await sim.fault({ path: 'designer/creationCollect/list', times: 1, body: { code: 1, message: '', data: { totalCount: 0, list: [] } } });
+    await start(page);
+    await page.locator(ME).getByText('收藏', { exact: true }).first().click();
+    const col = top(page, COLLECTION);
+    await col.getByRole('tab', { name: '案例' }).click();
+    const tab = col.getByTestId('collected-cases-tab');
+    await expect(tab.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+    await expect(tab.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await pullDown(page, tab.locator('.kit-refresh').first());
+    await expect(tab.getByTestId('collected-case')).toHaveCount(10);
+  });
+
   test('a first load that fails shows the error with a retry that loads', async ({ page, sim }) => {
     await sim.fault({ path: 'vexa-zp/api/CollectionCenter/GetCollectionIpCreationList', code: 500, message: '服务异常', times: 1 });
     await start(page);

@@ -87,7 +87,7 @@ test('pages through report pictures with brand labels and logs each view after t
     path: pictures,
     brandNameList: ['花园漫游', '', '几何拼接'],
     reportId: 1024,
-    imageData: { userId: '1834567890123000001', name: '林小栎', avatar: `${sim.url}/sim-assets/avatar.png`, kind: 0 },
+    imageData: { authorUserId: '1834567890123000001', authorName: '林小栎', authorAvatar: `${sim.url}/sim-assets/avatar.png`, ownerKind: 0 },
   });
   await expect(top.getByTestId('image-detail-indicator')).toHaveText('1/3');
   await expect(top.getByTestId('image-detail-brand')).toHaveText('#花园漫游');
@@ -104,6 +104,14 @@ test('pages through report pictures with brand labels and logs each view after t
   // The author of an article opens the publisher page.
   await top.getByTestId('image-detail-author').click();
   await expect(page.locator('[data-route="/main/home/publisher"][data-top="true"]')).toBeVisible();
+});
+
+test('a designer owner is shown by name, and opens no publisher page', async ({ page, sim }) => {
+  const top = await openDetail(page, { path: [`${sim.url}/sim-assets/pattern-dots.png`], imageData: { infoId: '1834567890123000001', authorName: '一墨', authorAvatar: `${sim.url}/sim-assets/avatar.png`, ownerKind: 1 } });
+  await expect(top.getByTestId('image-detail-author')).toHaveText('一墨');
+  await top.getByTestId('image-detail-author').click();
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-route="/main/home/publisher"]')).toHaveCount(0);
 });
 
 test('a detail page stacked over another has its own state, and paging leaves the caller\'s list alone', async ({ page, sim }) => {

@@ -115,6 +115,19 @@ test.describe('my collection', () => {
     await expect(top(page, '/main/me/caseManagementDetail')).toBeVisible();
   });
 
+  test('案例 without cases: the placeholder inside the list, and a pull-down loads them', async ({ page, sim }) => {
+    await sim.fault({ path: 'designer/creationCollect/list', times: 1, body: { code: 1, message: '', data: { totalCount: 0, list: [] } } });
+    await start(page);
+    await page.locator(ME).getByText('收藏', { exact: true }).first().click();
+    const col = top(page, COLLECTION);
+    await col.getByRole('tab', { name: '案例' }).click();
+    const tab = col.getByTestId('collected-cases-tab');
+    await expect(tab.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+    await expect(tab.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await pullDown(page, tab.locator('.kit-refresh').first());
+    await expect(tab.getByTestId('collected-case')).toHaveCount(10);
+  });
+
   test('a first load that fails shows the error with a retry that loads', async ({ page, sim }) => {
     await sim.fault({ path: 'vexa-zp/api/CollectionCenter/GetCollectionIpCreationList', code: 500, message: '服务异常', times: 1 });
     await start(page);
@@ -152,11 +165,14 @@ test.describe('follows', () => {
 
     await live.getByRole('tab', { name: '设计达人' }).click();
     const talents = live.getByTestId('followed-talent');
-    await expect(talents).toHaveCount(10);
+    // The shops followed in the marketplace, newest follow first.
+    await expect(talents).toHaveCount(2);
+    await expect(talents.first()).toContainText('拾光印花');
     await page.screenshot({ path: test.info().outputPath('follows-talents.png') });
     await talents.first().getByRole('button', { name: '已关注' }).click();
     await seeToast(page, '取消关注成功');
-    await expect(talents.first()).not.toContainText('设计达人1');
+    await expect(talents).toHaveCount(1);
+    await expect(talents.first()).toContainText('小满');
 
     await live.getByRole('tab', { name: '博主' }).click();
     // Pages of 10; a first page that leaves the screen unfilled may bring the next one at once.
@@ -165,11 +181,56 @@ test.describe('follows', () => {
     expect(focus[0]).toMatchObject({ method: 'GET', query: { page: '1', limit: '10' } });
 
     await live.getByRole('tab', { name: '作品间' }).click();
+    // The other designers' rooms the user follows, with their own names and counts.
     const rooms = live.getByTestId('room-follow-card');
-    await expect(rooms).toHaveCount(10);
+    await expect(rooms).toHaveCount(4);
+    await expect(rooms.first()).toContainText('几何条纹研究所');
     await page.screenshot({ path: test.info().outputPath('follows-rooms.png') });
     await rooms.first().click({ position: { x: 20, y: 80 } });
     await expect(top(page, '/main/home/worksRoomOtherDetail')).toBeVisible();
+  });
+});
+
+test.describe('a followed one and its page', () => {
+  test('read one follow: 一墨 mutual in the list is followed on his home; unfollowed there, he leaves the list on return', async ({ page, sim }) => {
+    await sim.advert([]);
+    await start(page);
+    await page.locator(ME).getByText('关注', { exact: true }).first().click();
+    const live = top(page, '/main/me/myLive');
+    const yimo = live.getByTestId('focus-user-row').filter({ hasText: '一墨' });
+    await expect(yimo.getByRole('button', { name: '互相关注' })).toBeVisible();
+    await yimo.locator('.fl-name').click();
+    const home = top(page, '/main/design/designerHome');
+    await expect(home.getByTestId('header-follow')).toHaveText('已关注');
+    await expect(home.getByText('一墨').first()).toBeVisible();
+    await home.getByTestId('header-follow').click();
+    await expect(home.getByTestId('header-follow')).toHaveText('关注');
+    await page.goBack();
+    await expect(live.getByTestId('focus-user-row').first()).toBeVisible();
+    await expect(live.getByTestId('focus-user-row').filter({ hasText: '一墨' })).toHaveCount(0);
+
+    // A followed blogger's page names the blogger and says followed.
+    await live.getByRole('tab', { name: '博主' }).click();
+    await live.getByText('纹样博主1', { exact: true }).click();
+    const publisher = top(page, '/main/home/publisher');
+    await expect(publisher.getByText('纹样博主1').first()).toBeVisible();
+    await expect(publisher.getByRole('button', { name: '已关注' })).toBeVisible();
+  });
+});
+
+test.describe('follows placeholder', () => {
+  test('nobody followed: the placeholder picture 80 below the list top, its text, no button', async ({ page, sim }) => {
+    await sim.advert([]);
+    await start(page);
+    await sim.fault({ path: 'designer/homepage/designerFans/getFansList', times: 1, body: { code: 1, message: '', data: [] } });
+    await page.locator(ME).getByText('关注', { exact: true }).first().click();
+    const list = top(page, '/main/me/myLive').getByTestId('focus-user-list-1');
+    const picture = list.locator('img[src*="icon_not_data"]');
+    await expect(picture).toBeVisible();
+    const [pic, box] = await Promise.all([picture.boundingBox(), list.boundingBox()]);
+    expect(pic!.y - box!.y).toBeCloseTo(80, 0);
+    await expect(list.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+    await expect(list.getByRole('button')).toHaveCount(0);
   });
 });
 

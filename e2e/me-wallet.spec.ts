@@ -191,6 +191,34 @@ test.describe('withdraw records', () => {
   });
 });
 
+test.describe('withdraw records drawn', () => {
+  const PATH = 'zorv-wallet/api/WithdrawRecord/GetWithdrawalRecordList';
+  const answer = (list: Parameters<typeof seedStorage>[1][string][]) => ({ code: 1, message: '', data: { totalCount: list.length, list } });
+
+  test('a record without either amount keeps a blank line above its time; nothing to show puts the picture 150 below the top', async ({ page, sim }) => {
+    await sim.advert([]);
+    await start(page);
+    await sim.fault({ path: PATH, times: 1, body: answer([{ id: 'W1', status: 3, addTime: '2025-01-02 10:00:00', vexaCBalance: 0, vantrelCBalance: 0 }, { id: 'W2', status: 3, addTime: '2025-01-02 10:00:00', vexaCBalance: 100, vantrelCBalance: 0 }]) });
+    await openRoute(page, '/main/me/withdrawRecordList');
+    const list = top(page, '/main/me/withdrawRecordList');
+    const rows = list.getByTestId('withdraw-row');
+    await expect(rows).toHaveCount(2);
+    // Both rows' times sit one line below their rows' tops.
+    const timeOffset = (i: number) => rows.nth(i).evaluate((r) => [...r.querySelectorAll('span')].find((s) => s.textContent === '2025-01-02 10:00')!.getBoundingClientRect().top - r.getBoundingClientRect().top);
+    expect(await timeOffset(0)).toBeGreaterThan(20);
+    expect(await timeOffset(0)).toBeCloseTo(await timeOffset(1), 0);
+
+    await sim.fault({ path: PATH, times: 1, body: answer([]) });
+    await page.goBack();
+    await openRoute(page, '/main/me/withdrawRecordList');
+    const picture = top(page, '/main/me/withdrawRecordList').locator('img[src*="icon_not_data"]');
+    await expect(picture).toBeVisible();
+    const [pic, box] = await Promise.all([picture.boundingBox(), top(page, '/main/me/withdrawRecordList').getByTestId('withdraw-records').boundingBox()]);
+    expect(pic!.y - box!.y).toBeCloseTo(150, 0);
+    await expect(top(page, '/main/me/withdrawRecordList').getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+  });
+});
+
 test.describe('designer balance list', () => {
   test('bills without a loading view, the withdraw records in the second tab', async ({ page, sim }) => {
     await sim.advert([]);

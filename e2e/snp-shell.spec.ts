@@ -157,6 +157,8 @@ test('a room product: preview, export refused then accepted, batch export leavin
   const preview = top(page, '/main/snpRoot/product/preview');
   await expect(preview.getByTestId('preview-thumb')).toHaveCount(3);
   await expect(preview.getByRole('button', { name: '分享' })).toBeVisible();
+  // The pictures carry the watermark, a share entry or not.
+  await expect(preview.locator('.pv-square .snp-watermark')).toHaveCount(1);
   await preview.getByTestId('preview-thumb').nth(2).click();
   await expect(preview.getByTestId('preview-thumb').nth(2)).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'snp-preview.png');
@@ -192,6 +194,14 @@ test('a room product: preview, export refused then accepted, batch export leavin
   await expect(six.getByTestId('preview-thumb')).toHaveCount(6);
   await expect(six.getByRole('button', { name: '导出' })).toBeVisible();
   await expect(six.getByRole('button', { name: '分享' })).toHaveCount(0);
+  // A flag sent as null leaves sharing allowed.
+  await page.goBack();
+  await expect(six).toHaveCount(0);
+  await openRoute(page, '/main/snpRoot/product/preview', { id: 80001, isEnableShare: null });
+  const unset = top(page, '/main/snpRoot/product/preview');
+  await expect(unset.getByRole('button', { name: '分享' })).toBeVisible();
+  await page.goBack();
+  await expect(unset).toHaveCount(0);
 
   await openRoute(page, '/main/snpRoot/product/batchOperate', { srId: 501 });
   const batch = top(page, '/main/snpRoot/product/batchOperate');

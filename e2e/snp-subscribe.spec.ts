@@ -269,3 +269,16 @@ test('a sample room: products with their invalid texts, 批量', async ({ page }
   await expect(p.getByTestId('product-cell').nth(0).locator('.sub-invalid')).toHaveCount(0);
   await shot(page, 'snp-product-list.png');
 });
+
+test('a sample room without products: the placeholder picture 150 below the list top, and no 批量', async ({ page, sim }) => {
+  await asPublisher(page);
+  await sim.fault({ path: 'vexa-od/api/SampleRoom/GetSampleList', times: 1, body: { code: 1, message: '', data: { totalCount: 0, list: [] } } });
+  await openRoute(page, '/main/snpRoot/product/list', { id: 3, title: '春季新品' });
+  const p = top(page, '/main/snpRoot/product/list');
+  const picture = p.locator('img[src*="icon_not_data"]');
+  await expect(picture).toBeVisible();
+  const [pic, list] = await Promise.all([picture.boundingBox(), p.getByTestId('paged-list').boundingBox()]);
+  expect(pic!.y - list!.y).toBeCloseTo(150, 0);
+  await expect(p.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+  await expect(p.getByRole('button', { name: '批量' })).toHaveCount(0);
+});

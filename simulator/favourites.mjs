@@ -41,3 +41,10 @@ export const favouriteIds = (ctx, userId, kind) =>
   recordsOf(ctx, 'favourites', (f) => f.userId === String(userId) && f.kind === kind)
     .sort((a, b) => b.at - a.at)
     .map((f) => f.dataId);
+
+// People following people are favourites of kind "user": the follower's
+// user id, the followed one's user id (a blogger, a designer's account).
+/** Whether `from` follows the user `to`. */
+export const followsUser = (ctx, from, to) => isFavourite(ctx, from, 'user', to);
+/** How many accounts follow the user `to`. */
+export const followerCount = (ctx, to) => recordsOf(ctx, 'favourites', (f) => f.kind === 'user' && f.dataId === String(to)).length;

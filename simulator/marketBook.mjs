@@ -44,8 +44,9 @@ seedsInto('marketPushes', (ctx, t) => {
 seedsInto('collectFolders', (ctx, t) => {
   for (const [userId, folders] of seedCollectFolders()) t.set(userId, { userId, folders });
 });
+// The seeded client and the settled designer of the me tab (seed user + 2003) follow the same shops.
 seedsInto('designerFollows', (ctx, t) => {
-  t.set(SEED_USER_ID_TEXT, { userId: SEED_USER_ID_TEXT, ids: new Set(MARKET_DESIGNERS.filter((d) => d.isFollow).map((d) => d.userId)) });
+  for (const userId of [SEED_USER_ID_TEXT, (BigInt(SEED_USER_ID_TEXT) + 2003n).toString()]) t.set(userId, { userId, ids: new Set(MARKET_DESIGNERS.filter((d) => d.isFollow).map((d) => d.userId)) });
 });
 
 /** Every work of the trade list, in artId order of their seeding. */

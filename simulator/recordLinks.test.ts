@@ -203,3 +203,58 @@ describe('one industry dictionary', () => {
     expect(content.myChooseIndustry.map((n: Any) => n.dictName)).toContain('衬衫');
   });
 });
+
+async function get(path: string, query: Record<string, string | number | boolean>): Promise<Any> {
+  const res = await fetch(`${sim.url}/${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, { headers: { token: SEED_TOKEN } });
+  return JSON.parse((await res.text()).replace(/([:[,])(\d{16,})(?=[,\]}])/g, '$1"$2"'));
+}
+
+describe('follow lists', () => {
+  // A followed row and the page it opens read one record: its name, and followed there too.
+  it('every followed designer opens a home with its name that says it is followed; the mutual one has a follower', async () => {
+    const rows: Any[] = (await post('designer/homepage/designerFans/getFansList')).data;
+    expect(rows.length).toBeGreaterThan(2);
+    for (const row of rows) {
+      const home = (await designerHome(row.designerId)).data;
+      expect([row.designerId, home?.nickName, home?.focusStatus]).toEqual([row.designerId, row.nickName, 1]);
+    }
+    expect(rows.filter((r) => r.facusStatus === 2).map((r) => r.nickName)).toEqual(['一墨']);
+  });
+
+  it('every followed blogger opens a publisher page with its name that says it is followed', async () => {
+    const count = Number((await get('virurod-service/focuson/focusList', { page: 1, limit: 10 })).data.count);
+    const rows: Any[] = (await get('virurod-service/focuson/focusList', { page: 1, limit: count })).data.data;
+    expect(rows.length).toBe(count);
+    for (const row of rows) {
+      const page = (await get(`virurod-service/blogger/${row.toUserId}`, {})).data;
+      expect([row.toUserId, page?.userName, page?.focus]).toEqual([row.toUserId, row.inBlogName, '1']);
+    }
+  });
+
+  it('every followed design talent opens a shop home with its name, works count and follow', async () => {
+    const rows: Any[] = (await post('legacy/1.0.0/User/GetMyFollow', { pageIndex: 1, pageSize: 50, keyword: '' })).rs;
+    expect(rows.length).toBeGreaterThan(1);
+    for (const row of rows) {
+      const home = (await post('legacy/1.0.0/Designer/GetDesignerInfo', { userId: row.companyId })).rs;
+      expect([home?.nickName, home?.allCreationCount, home?.isFollow]).toEqual([row.companyName, row.creationCount, true]);
+      for (const w of row.creaitonInfolist) expect((await post('legacy/1.0.0/Creation/GetDetail', { artId: w.artId })).rs).toBeTruthy();
+    }
+  });
+
+  it('every followed works room is another designer\'s, and opens with the name and count its card shows', async () => {
+    const rows: Any[] = (await post('vexa-zp/api/CollectionCenter/GetCollectionCreationRoomList', { pageIndex: 1, pageSize: 50 })).data.list;
+    expect(rows.length).toBeGreaterThan(2);
+    for (const row of rows) {
+      const room = (await post('vexa-zp/api/CreationRoom/GetCreationRoomDetails', { creationRoomId: Number(row.creationRoomId), isEdit: false })).data;
+      expect([room?.roomName, room?.isFavorite, records('worksRooms').find((r) => r.creationRoomId === row.creationRoomId)?.ownerId]).toEqual([row.roomName, true, expect.not.stringMatching(`^${SEED_USER_ID_TEXT}$`)]);
+    }
+  });
+
+  it('an unfollow on the home leaves the list, a follow there heads it', async () => {
+    const [first] = (await post('designer/homepage/designerFans/getFansList')).data;
+    await post('designer/homepage/fans/addOrDelete', `{"designerId":${first.designerId},"focusStatus":0}`);
+    expect((await post('designer/homepage/designerFans/getFansList')).data.map((r: Any) => r.designerId)).not.toContain(first.designerId);
+    await post('designer/homepage/fans/addOrDelete', `{"designerId":${first.designerId},"focusStatus":1}`);
+    expect((await post('designer/homepage/designerFans/getFansList')).data[0].designerId).toBe(first.designerId);
+  });
+});

@@ -14,7 +14,7 @@ const kinds: [string, string, string, (id: string, on: boolean) => Promise<unkno
   [
     'a works room',
     '501',
-    '505',
+    '502',
     (id, on) => call('vexa-zp/api/CollectionCenter/AddOrCancelCollect', { dataId: id, operateType: on ? 1 : 2, collectionType: 5 }),
     async (id) => (await call('vexa-zp/api/CreationRoom/GetCreationRoomDetails', { creationRoomId: id })).data.isFavorite,
     async () => ids((await call('vexa-zp/api/CollectionCenter/GetCollectionCreationRoomList', { pageIndex: 1, pageSize: 50 })).data.list, 'creationRoomId'),

@@ -8,7 +8,6 @@ const works = (n) => pic('works', n, 12);
 const result = (n) => `/sim-assets/ai-result-${String((n % 8) + 1).padStart(2, '0')}.png`;
 
 const WORK_TITLES = ['春日花园满版印花', '复古格纹', '水墨山水', '几何波点', '热带雨林', '东方祥云纹样设计方案（含多种配色与四方连续版本）'];
-const NAMES = ['青禾', '小满', '墨白', '林间', '阿紫', '南风'];
 const DAY = 24 * 3600;
 /** 2025-06-20 21:00 (UTC+8), in seconds: the newest collect time. */
 const NOW_S = Math.floor(platformMs('2025-06-20 21:00:00') / 1000);
@@ -63,11 +62,10 @@ function seedDelegatedDays() {
   }));
 }
 
-/** Everything but the favourites, fresh; `designers` are the seeded designers (id, name, avatar, orgCode). */
+/** Everything but the favourites and follows, fresh; `designers` are the seeded designers (id, name, avatar, orgCode). */
 export function seedCollections(designers) {
   return {
     drafts: Array.from({ length: 15 }, (_, i) => ({ id: String(880001 + i), title: i === 4 ? undefined : `AI现稿 ${WORK_TITLES[i % WORK_TITLES.length]}`, bigImg: pic('ai-hit', i, 16), imageHeight: '800', imageWidth: '800' })),
-    rooms: Array.from({ length: 12 }, (_, i) => String(505 + i)),
     cases: Array.from({ length: 24 }, (_, i) => {
       const d = designers[i % designers.length];
       return {
@@ -86,29 +84,19 @@ export function seedCollections(designers) {
     images: seedImages(120, 8),
     planning: seedPlanningDays(),
     delegated: seedDelegatedDays(),
-    bloggers: Array.from({ length: 25 }, (_, i) => ({
-      toUserId: String(1834567890123800000n + BigInt(i + 1)),
-      photo: i % 4 === 3 ? '' : '/sim-assets/chat-blogger.png',
-      inBlogName: i === 5 ? '一位名字特别特别长的纹样设计博主与她的印染工坊' : `纹样博主${i + 1}`,
-      industryName: i % 3 === 0 ? '家纺' : '服装服饰',
-      facusStatus: i % 6 === 0 ? 2 : 1,
-    })),
-    talents: Array.from({ length: 15 }, (_, i) => ({
-      // Ids as the platform sends them: 19-digit text.
-      companyId: String(1841000000000004101n + BigInt(i)),
-      companyName: `${NAMES[i % NAMES.length]}设计达人${i + 1}`,
-      avatar: '/sim-assets/avatar.png',
-      titleList: ['原创'],
-      slogan: '',
-      isCertify: i % 2 === 0,
-      creaitonInfolist: Array.from({ length: i % 4 === 3 ? 0 : 4 }, (_, k) => ({ artId: 1001 + ((i + k) % 13), recommendImg: works(i + k) })),
-      isNew: i < 2,
-      area: '杭州',
-      describe: i % 5 === 4 ? '   ' : '专注家纺满版图案',
-      creationCount: i % 5 === 4 ? 0 : 12 + i,
-      type: 1,
-    })),
-    /** Followed designers' ids; the rows come from the designer seeds. */
-    designers: designers.map((d) => d.designerId),
   };
+}
+
+/** The bloggers the seeded client follows, as the content service's blogger records; every sixth follows back. */
+export function seedFollowedBloggers() {
+  return Array.from({ length: 25 }, (_, i) => ({
+    userId: String(1834567890123800000n + BigInt(i + 1)),
+    userName: i === 5 ? '一位名字特别特别长的纹样设计博主与她的印染工坊' : `纹样博主${i + 1}`,
+    headImg: i % 4 === 3 ? '' : '/sim-assets/chat-blogger.png',
+    industryName: i % 3 === 0 ? '家纺' : '服装服饰',
+    sign: i % 2 === 0 ? '分享纹样灵感与印染小记' : '',
+    lc: (i * 37) % 500,
+    employId: '',
+    followsBack: i % 6 === 0,
+  }));
 }

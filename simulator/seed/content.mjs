@@ -118,6 +118,8 @@ const AUTHORS = [
   { userId: '1834567890100000302', userName: '栎图坊资讯', headImg: '/sim-assets/chat-service.png' },
   { userId: '1834567890100000303', userName: '陈设计工作室', headImg: '/sim-assets/chat-designer.png' },
 ];
+/** The feed's publishers: user id, name and avatar. */
+export const contentAuthors = () => AUTHORS.map((a) => ({ ...a }));
 
 /** The publishers' pages: their intro, figures and chat account. */
 export const AUTHOR_PROFILES = {
@@ -230,8 +232,6 @@ export function seedContent(now = Date.now()) {
     hotWords: seedHotWords(),
     homeBanners: seedHomeBanners(),
     articles: seedArticles(now),
-    /** Authors the signed-in user follows (user ids). */
-    followed: new Set(),
     /** What "infosuggest" received, oldest first. */
     suggestions: [],
     trends: seedTrends(),

@@ -31,7 +31,7 @@ export const MARKET_DESIGNERS = [
     isFollow: false,
   },
   { userId: MARKET_DESIGNER_USER_IDS[1], designerId: finderDesignerId(4), morlentId: 'ML7002', nickName: '小满', areaName: '广东广州', workAge: 3, headImg: '/sim-assets/avatar.png', introduction: '', isFollow: true },
-  { userId: MARKET_DESIGNER_USER_IDS[2], designerId: finderDesignerId(5), morlentId: 'ML7003', nickName: '拾光印花', areaName: '江苏南通', workAge: 12, headImg: '/sim-assets/chat-pattern.png', introduction: '几何与条纹，简洁耐看。', isFollow: false },
+  { userId: MARKET_DESIGNER_USER_IDS[2], designerId: finderDesignerId(5), morlentId: 'ML7003', nickName: '拾光印花', areaName: '江苏南通', workAge: 12, headImg: '/sim-assets/chat-pattern.png', introduction: '几何与条纹，简洁耐看。', isFollow: true },
   // A designer without works, and without a find-designers counterpart; a designer all the same, so with a designer record.
   { userId: MARKET_DESIGNER_USER_IDS[3], designerId: '1834567890300007004', morlentId: 'ML7004', nickName: '新入驻设计师', areaName: '上海', workAge: 1, headImg: '/sim-assets/chat-client.png', introduction: '', isFollow: false },
   // The seeded user, author of its own works (1005 and 1021); its shop number is its personal space's.

@@ -1,31 +1,35 @@
 // The signed-in user's collections and follows: collected works (the
 // shared favourites; the IP works are the IP family's), AI drafts, works rooms, cases, AI pictures and favourites, the followed
 // designers, bloggers and design talents. What an unfollow, a collect or a
-// delete changes, the next load reads.
+// delete changes, the next load reads. The follow lists hold no rows of
+// their own: each is the account's follow records (favourites of kind
+// "designer" and "user", the marketplace's shop follows) read through the
+// designer, blogger and shop records they name, so a row and the page it
+// opens show one name and one follow state.
 import { ok, signedIn } from '../envelope.mjs';
 import { collectedReports, listItem } from './exhibition.mjs';
 import { seedCollections } from '../seed/collections.mjs';
-import { routes as designerHome } from './designerHome.mjs';
 import { DEPOSIT_DESIGNER_ID, PLAIN_DESIGNER_ID, routes as oneToOneOrders } from './oneToOneOrders.mjs';
-import { routes as marketWorks } from './works.mjs';
-import { compositeWorks, listItem as worksCard, worksRooms } from './zpWorks.mjs';
-import { favouriteIds } from '../favourites.mjs';
+import { designerCard } from './designerFinder.mjs';
+import { bloggerOf } from './virurodService.mjs';
+import { MARKET_DESIGNERS } from '../seed/works.mjs';
+import { designerFollowsOf, marketWorks } from '../marketBook.mjs';
+import { accountWhere } from '../accounts.mjs';
+import { compositeWorks, listItem as worksCard, routes as zpWorks, worksRooms } from './zpWorks.mjs';
+import { favouriteIds, followsUser } from '../favourites.mjs';
 import { putRecord, recordOf, seedsInto } from '../store.mjs';
 import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 import { routes as aiApplication } from './aiApplication.mjs';
-import { routes as virurodService } from './virurodService.mjs';
 import { sharedLookups } from './sharedLookups.mjs';
 
 const handlerOf = (rows, method, path) => rows.find(([m, p]) => m === method && p === path)?.[2];
 const LEGACY = 'legacy/1.0.0/';
-const olderDesignerFollow = handlerOf(designerHome, 'POST', 'designer/homepage/fans/addOrDelete');
 const olderFans = handlerOf(oneToOneOrders, 'POST', 'designer/homepage/designerFans/getFansList');
-const olderFollowHall = handlerOf(marketWorks, 'POST', `${LEGACY}Shop/FollowHall`);
+const roomList = handlerOf(zpWorks, 'POST', 'vexa-zp/api/CreationRoom/GetList');
 const olderCollect = handlerOf(aiApplication, 'POST', 'ai-application/api/microModel/addCollect');
 const olderRemove = handlerOf(aiApplication, 'POST', 'ai-application/api/microModel/removeCollect');
 const olderCommerce = handlerOf(aiApplication, 'POST', 'ai-application/api/commerce/addCommerceCollect');
 const olderCommerceRemove = handlerOf(aiApplication, 'POST', 'ai-application/api/commerce/removeCommerceCollect');
-const olderBloggerFollow = handlerOf(virurodService, 'GET', 'virurod-service/focuson/action');
 const olderDeleteImg = handlerOf(aiApplication, 'POST', 'ai-application/api/microModel/deleteCollectImg');
 
 /** The seeded designers followed here: the later ones, so the earlier stay unfollowed for other pages. */
@@ -35,43 +39,45 @@ const FOLLOWED_DESIGNERS = 6;
 // user id and the list's name); collected works, rooms and designers are
 // favourites. The seeded lists are the seeded client's; other accounts start
 // with empty ones.
-const LISTS = ['drafts', 'cases', 'images', 'planning', 'delegated', 'bloggers', 'talents', 'hallIds', 'unfollowedHall'];
-const SETS = new Set(['hallIds', 'unfollowedHall']);
+const LISTS = ['drafts', 'cases', 'images', 'planning', 'delegated'];
 const listKey = (userId, name) => `${userId}:${name}`;
 const followedSeeds = (ctx) => {
   const all = sharedLookups(ctx).designers;
   return all.slice(all.length - FOLLOWED_DESIGNERS);
 };
-// The settled designer of the me tab (seed user + 2003) follows the same designers, bloggers and talents.
-const FOLLOW_LISTS = ['bloggers', 'talents', 'hallIds', 'unfollowedHall'];
 const SETTLED_DESIGNER = (BigInt(SEED_USER_ID_TEXT) + 2003n).toString();
 seedsInto('collections', (ctx, t) => {
-  const picked = followedSeeds(ctx);
-  const seeded = () => ({ ...seedCollections(picked.map((d, i) => ({ designerId: d.designerId, nickName: d.name, headImg: d.avatar, orgCode: `P19${i + 1}0000000${i + 1}` }))), hallIds: new Set(HALL_DESIGNERS), unfollowedHall: new Set() });
-  const mine = seeded();
+  const mine = seedCollections(followedSeeds(ctx).map((d, i) => ({ designerId: d.designerId, nickName: d.name, headImg: d.avatar, orgCode: `P19${i + 1}0000000${i + 1}` })));
   for (const name of LISTS) t.set(listKey(SEED_USER_ID_TEXT, name), { name, list: mine[name] });
-  const theirs = seeded();
-  for (const name of FOLLOW_LISTS) t.set(listKey(SETTLED_DESIGNER, name), { name, list: theirs[name] });
 });
 // The seeded user and the settled designer of the me tab (seed user + 2003)
-// follow twelve works rooms each, the first listed first.
+// follow the hall's two designers, then the later designers of the shared
+// lookups (the earlier stay unfollowed for other pages), and the works
+// rooms of other designers but the open one (501, left for a first collect),
+// the first listed first. 一墨's own account follows the seeded user back.
 const ROOM_FOLLOWERS = [SEED_USER_ID_TEXT, SETTLED_DESIGNER];
+const UNFOLLOWED_ROOM = '501';
 seedsInto('favourites', (ctx, t) => {
-  // Both follow the later designers, so the earlier stay unfollowed for other pages.
-  for (const userId of ROOM_FOLLOWERS) for (const [i, d] of followedSeeds(ctx).entries()) t.set(`${userId}:designer:${d.designerId}`, { userId, kind: 'designer', dataId: d.designerId, at: -100 - i });
-  for (const userId of ROOM_FOLLOWERS) seedCollections([{}]).rooms.forEach((id, i) => t.set(`${userId}:worksRoom:${id}`, { userId, kind: 'worksRoom', dataId: id, at: -1 - i }));
+  const designers = [...HALL_DESIGNERS, ...followedSeeds(ctx).map((d) => d.designerId)];
+  for (const userId of ROOM_FOLLOWERS) for (const [i, id] of designers.entries()) t.set(`${userId}:designer:${id}`, { userId, kind: 'designer', dataId: id, at: -100 - i });
+  for (const userId of ROOM_FOLLOWERS) {
+    const theirs = worksRooms(ctx).filter((r) => r.ownerId !== userId && r.ownerId !== SEED_USER_ID_TEXT && r.creationRoomId !== UNFOLLOWED_ROOM);
+    theirs.forEach((r, i) => t.set(`${userId}:worksRoom:${r.creationRoomId}`, { userId, kind: 'worksRoom', dataId: r.creationRoomId, at: -1 - i }));
+  }
+  const yimo = accountWhere(ctx, (a) => a.designer?.designerId === DEPOSIT_DESIGNER_ID);
+  if (yimo) t.set(`${yimo.userId}:user:${SEED_USER_ID_TEXT}`, { userId: String(yimo.userId), kind: 'user', dataId: SEED_USER_ID_TEXT, at: -100 });
 });
 
 /** The signed-in user's collected lists by name; setting one replaces its record's list. */
 function state(ctx) {
   const userId = String(ctx.user.userId);
   const view = {};
-  const stored = (name) => recordOf(ctx, 'collections', listKey(userId, name)) ?? putRecord(ctx, 'collections', listKey(userId, name), { name, list: SETS.has(name) ? new Set() : [] });
+  const stored = (name) => recordOf(ctx, 'collections', listKey(userId, name)) ?? putRecord(ctx, 'collections', listKey(userId, name), { name, list: [] });
   for (const name of LISTS) Object.defineProperty(view, name, { get: () => stored(name).list, set: (list) => putRecord(ctx, 'collections', listKey(userId, name), { name, list }) });
   return view;
 }
 
-/** The hall's designers that the fans list has always shown; an unfollow here hides them. */
+/** The hall's designers: the task form's own rows answer for them (their orders' terms). */
 const HALL_DESIGNERS = [DEPOSIT_DESIGNER_ID, PLAIN_DESIGNER_ID];
 
 const abs = (ctx, url) => (url ? ctx.absolute(url) : url);
@@ -96,24 +102,12 @@ function drafts(ctx) {
   return ok({ totalCount: list.length, list: pageOf(list, b.pageIndex, b.pageSize).map((d) => ({ ...d, bigImg: abs(ctx, d.bigImg) })) });
 }
 
-/** The rooms of the works seed, as the followed-rooms list cards them. */
+/** The followed rooms, newest follow first, as the room list cards them (their own counts and covers). */
 function rooms(ctx, user) {
   const ids = favouriteIds(ctx, user.userId, 'worksRoom');
-  const byId = new Map(worksRooms(ctx).map((r) => [String(r.creationRoomId), r]));
-  const list = ids.map((id, i) => {
-    const r = byId.get(id);
-    return {
-      creationRoomId: id,
-      roomName: r?.roomName ?? `作品间 ${i + 1}`,
-      designerName: r?.designerName ?? '青禾纹样工作室',
-      designerAvatar: ctx.absolute('/sim-assets/avatar.png'),
-      authority: 1,
-      creationCount: 3 + i,
-      visitCount: 100 + i * 7,
-      isFavorite: true,
-      covers: [1, 2, 3].map((k) => ctx.absolute(`/sim-assets/works-${String(((i + k) % 12) + 1).padStart(2, '0')}.png`)),
-    };
-  });
+  const cards = roomList({ ...ctx, body: { pageIndex: 1, pageSize: 1000 } }).data?.list ?? [];
+  const byId = new Map(cards.map((r) => [String(r.creationRoomId), r]));
+  const list = ids.map((id) => byId.get(id)).filter(Boolean);
   const b = ctx.body ?? {};
   return ok({ totalCount: list.length, list: pageOf(list, b.pageIndex, b.pageSize) });
 }
@@ -159,82 +153,83 @@ function favourites(ctx) {
   });
 }
 
-/** The hall's two designers the user follows (unless unfollowed here), then the followed designers of the shared lookups. */
+/** The account of a designer, or undefined. */
+const accountOfDesigner = (ctx, designerId) => accountWhere(ctx, (a) => a.designer?.designerId === designerId);
+
+/**
+ * The designers the user follows, newest follow first, from their designer
+ * records; "互相关注" (2) where the designer's own account follows the user.
+ * The hall's designers keep the task form's terms (receiving orders, their
+ * organisation).
+ */
 function fans(ctx) {
-  const s = state(ctx);
   const older = olderFans(ctx);
-  // The hall's designers are followed by those who list them (the seeded client).
-  const hall = (Array.isArray(older?.data) ? older.data : []).filter((d) => s.hallIds.has(String(d.designerId)) && !s.unfollowedHall.has(String(d.designerId)));
-  const hallIds = new Set(hall.map((d) => String(d.designerId)));
-  const byId = new Map(sharedLookups(ctx).designers.map((d) => [d.designerId, d]));
-  const rows = favouriteIds(ctx, ctx.user.userId, 'designer').filter((id) => !hallIds.has(id) && !s.hallIds.has(id)).map((id) => byId.get(id)).filter(Boolean);
-  return ok([
-    ...hall,
-    ...rows.map((d, i) => ({
-      designerId: d.designerId,
-      userId: d.designerId,
-      orgCode: `P19${i + 3}0000000${i + 3}`,
-      headImg: ctx.absolute(d.avatar),
+  const hall = new Map((Array.isArray(older?.data) ? older.data : []).map((d) => [String(d.designerId), d]));
+  const me = String(ctx.user.userId);
+  const rows = favouriteIds(ctx, me, 'designer').flatMap((id) => {
+    const card = designerCard(ctx, id);
+    if (!card) return [];
+    const account = accountOfDesigner(ctx, id);
+    const facusStatus = account && followsUser(ctx, account.userId, me) ? 2 : 1;
+    const base = hall.get(id) ?? {
+      designerId: id,
+      userId: account ? String(account.userId) : id,
+      orgCode: card.orgCode,
+      headImg: card.headImg ? ctx.absolute(card.headImg) : '',
       isDesigner: 1,
-      facusStatus: 1,
-      nickName: d.name,
-      designerName: d.name,
+      nickName: card.nickName,
+      designerName: card.designerName ?? card.nickName,
       status: 2,
-      industryName: i % 2 ? '家纺' : '服装服饰',
-      receiveStatus: 1,
-    })),
-  ]);
+      industryName: String(card.industry ?? '').split(',')[0] || '服装服饰',
+      receiveStatus: card.receiveStatus,
+    };
+    return [{ ...base, facusStatus }];
+  });
+  return ok(rows);
 }
 
+/** The followed bloggers, newest follow first, from the blogger records; "互相关注" (2) where the blogger follows back. */
 function focusList(ctx) {
   const q = ctx.query ?? {};
-  const list = state(ctx).bloggers;
-  return ok({ count: String(list.length), code: 1, data: pageOf(list, q.page, q.limit).map((b) => ({ ...b, photo: abs(ctx, b.photo) })) });
+  const me = String(ctx.user.userId);
+  const list = favouriteIds(ctx, me, 'user').map((id) => bloggerOf(ctx, id)).filter(Boolean);
+  const rows = pageOf(list, q.page, q.limit).map((b) => ({
+    toUserId: b.userId,
+    photo: abs(ctx, b.headImg),
+    inBlogName: b.userName,
+    industryName: b.industryName,
+    facusStatus: followsUser(ctx, b.userId, me) ? 2 : 1,
+  }));
+  return ok({ count: String(list.length), code: 1, data: rows });
 }
 
-/** Unfollowing one of the followed bloggers drops it; other ids go to the content feed's authors. */
-const bloggerFollow = (older) => (ctx) => {
-  const id = String(ctx.query?.toUserId ?? '');
-  const s = state(ctx);
-  const i = s.bloggers.findIndex((b) => b.toUserId === id);
-  if (i < 0) return older(ctx);
-  if (ctx.query?.isCancle === 'true') s.bloggers.splice(i, 1);
-  return ok(null, '操作成功');
-};
-
+/** The designer shops the user follows in the marketplace, newest follow first, with their works. */
 function myFollow(ctx) {
-  const list = state(ctx).talents;
+  const ids = [...designerFollowsOf(ctx, String(ctx.user.userId))].reverse();
+  const list = ids.map((id) => MARKET_DESIGNERS.find((d) => d.userId === id)).filter(Boolean);
   const b = ctx.body ?? {};
   return {
     code: 1,
     msg: '操作成功',
     totalCount: list.length,
-    rs: pageOf(list, b.pageIndex, b.pageSize).map((t) => ({ ...t, avatar: abs(ctx, t.avatar), creaitonInfolist: t.creaitonInfolist.map((x) => ({ ...x, recommendImg: abs(ctx, x.recommendImg) })) })),
+    rs: pageOf(list, b.pageIndex, b.pageSize).map((d) => {
+      const works = marketWorks(ctx).filter((w) => w.ownerId === d.userId);
+      return {
+        companyId: d.userId,
+        companyName: d.nickName,
+        avatar: abs(ctx, d.headImg),
+        titleList: ['原创'],
+        slogan: '',
+        isCertify: true,
+        creaitonInfolist: works.slice(0, 4).map((w) => ({ artId: w.artId, recommendImg: abs(ctx, w.cover) })),
+        isNew: false,
+        area: d.areaName,
+        describe: d.introduction,
+        creationCount: works.length,
+        type: 1,
+      };
+    }),
   };
-}
-
-/** Unfollowing a followed talent removes it (code 0 is done here); other shops go to the marketplace's follows. */
-function followHall(ctx) {
-  if (!ctx.user) return olderFollowHall(ctx);
-  const s = state(ctx);
-  const id = String(ctx.body?.userId ?? '');
-  const i = s.talents.findIndex((t) => t.companyId === id);
-  if (i < 0) return olderFollowHall(ctx);
-  if (Number(ctx.body?.followType) === 0) {
-    s.talents.splice(i, 1);
-    return { code: 0, msg: '取消关注成功' };
-  }
-  return { code: 0, msg: '已关注该设计师' };
-}
-
-function designerFollow(ctx) {
-  const s = state(ctx);
-  const id = String(ctx.body?.designerId ?? '');
-  if (s.hallIds.has(id)) {
-    if (ctx.body?.focusStatus === 0) s.unfollowedHall.add(id);
-    else if (ctx.body?.focusStatus === 1) s.unfollowedHall.delete(id);
-  }
-  return olderDesignerFollow(ctx);
 }
 
 /** Collected reports of a kind: 1 exhibition reports, 2 store pictures. */
@@ -258,11 +253,8 @@ export const routes = [
   ['POST', 'ai-application/api/microModel/deleteCollectImg', signedIn(deleteImages)],
   ['POST', 'ai-chat/api/favourite/list', signedIn(favourites)],
   ['POST', 'designer/homepage/designerFans/getFansList', signedIn(fans)],
-  ['POST', 'designer/homepage/fans/addOrDelete', signedIn(designerFollow)],
   ['GET', 'virurod-service/focuson/focusList', signedIn(focusList)],
-  ['GET', 'virurod-service/focuson/action', signedIn(bloggerFollow(olderBloggerFollow))],
   ['POST', `${LEGACY}User/GetMyFollow`, signedIn(myFollow)],
-  ['POST', `${LEGACY}Shop/FollowHall`, followHall],
   ['POST', 'exhibition/report/collectList', signedIn(reports)],
 ];
 

@@ -1,5 +1,6 @@
 import { fail, ok, okMsg, Reply, signedIn } from '../envelope.mjs';
 import { contentOf } from '../contentCatalogue.mjs';
+import { followsUser } from '../favourites.mjs';
 import { SEED_TOKEN } from '../seed/accounts.mjs';
 import { articleFor, HOME_BANNER_ZONE, seedChoices } from '../seed/content.mjs';
 import { routes as tagsRoutes } from './tagsService.mjs';
@@ -77,7 +78,7 @@ function page(list, ctx) {
 function withPictures(ctx, item) {
   return {
     ...item,
-    focusFlag: contentOf(ctx).followed.has(item.userId) ? 1 : 0,
+    focusFlag: followsUser(ctx, ctx.user?.userId, item.userId) ? 1 : 0,
     headImg: ctx.absolute(item.headImg),
     newsIcons: ctx.absolute(item.newsIcons),
     fileUrls: item.fileUrls
@@ -105,8 +106,7 @@ function videoList(ctx) {
   const all = colId ? contentOf(ctx).articles.get(colId) ?? [] : [...contentOf(ctx).articles.values()].flat();
   const key = String(ctx.query.searchKey ?? '');
   const found = all.filter((a) => a.newsType === 3 && matches(a, key));
-  const followed = contentOf(ctx).followed;
-  const data = page(found, ctx).map((a) => ({ ...withPictures(ctx, a), focusFlag: followed.has(a.userId) ? 1 : 0 }));
+  const data = page(found, ctx).map((a) => ({ ...withPictures(ctx, a), focusFlag: followsUser(ctx, ctx.user?.userId, a.userId) ? 1 : 0 }));
   return ok({ count: String(found.length), code: 1, data });
 }
 
@@ -135,9 +135,8 @@ function findArticle(ctx, id) {
 function infoDetail(ctx) {
   const a = findArticle(ctx, String(ctx.params.id));
   if (!a) return { code: 2, message: '资讯不存在', data: null };
-  const c = contentOf(ctx);
   const item = { ...withPictures(ctx, a), newsContent: a.newsContent.replace(/src="(\/[^"]+)"/g, (_m, u) => `src="${ctx.absolute(u)}"`) };
-  item.focusFlag = c.followed.has(a.userId) ? 1 : 0;
+  item.focusFlag = followsUser(ctx, ctx.user?.userId, a.userId) ? 1 : 0;
   return ok({ info: item });
 }
 

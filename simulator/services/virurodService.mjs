@@ -1,25 +1,48 @@
 import { ok, signedIn } from '../envelope.mjs';
-import { contentOf } from '../contentCatalogue.mjs';
-import { AUTHOR_PROFILES } from '../seed/content.mjs';
+import { AUTHOR_PROFILES, contentAuthors } from '../seed/content.mjs';
+import { seedFollowedBloggers } from '../seed/collections.mjs';
+import { followerCount, followsUser, setFavourite } from '../favourites.mjs';
+import { putAll, recordOf, seedsInto } from '../store.mjs';
+import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 import { chatUser } from './imService.mjs';
 import { currentOrg } from './userRecords.mjs';
 import { accountWhere } from '../accounts.mjs';
 
-// "virurod-service/": public figures of a blogger, by user or employee id.
+// "virurod-service/": public figures of a blogger, by user or employee id,
+// and following bloggers. Bloggers are store kind "bloggers" (by user id):
+// the content feed's publishers and the bloggers the seeded client follows;
+// a follow is a favourite of kind "user" (favourites.mjs), which every
+// follow mark and the followed-bloggers list read.
 
-/** A publisher of the content feed. */
+/** The seeded client and the settled designer of the me tab (seed user + 2003) follow the seeded bloggers. */
+const BLOGGER_FOLLOWERS = [SEED_USER_ID_TEXT, (BigInt(SEED_USER_ID_TEXT) + 2003n).toString()];
+seedsInto('bloggers', (_ctx, t) => {
+  putAll(t, contentAuthors().map((a) => ({ ...a, ...AUTHOR_PROFILES[a.userId], industryName: '' })), 'userId');
+  putAll(t, seedFollowedBloggers().map(({ followsBack: _f, ...b }) => b), 'userId');
+});
+seedsInto('favourites', (_ctx, t) => {
+  const put = (userId, dataId, at) => t.set(`${userId}:user:${dataId}`, { userId, kind: 'user', dataId, at });
+  // The first listed is the newest follow.
+  for (const userId of BLOGGER_FOLLOWERS) for (const [i, b] of seedFollowedBloggers().entries()) {
+    put(userId, b.userId, -200 - i);
+    if (b.followsBack) put(b.userId, userId, -200 - i);
+  }
+});
+
+/** A blogger record, or undefined. */
+export const bloggerOf = (ctx, id) => recordOf(ctx, 'bloggers', String(id));
+
 function contentAuthor(ctx, id) {
-  const article = [...contentOf(ctx).articles.values()].flat().find((a) => a.userId === id);
-  const profile = AUTHOR_PROFILES[id];
-  if (!article || !profile) return ok(null);
+  const b = bloggerOf(ctx, id);
+  if (!b) return ok(null);
   return ok({
-    userName: article.userName,
-    headImg: ctx.absolute(article.headImg),
-    sign: profile.sign,
-    lc: profile.lc,
-    fan: '0',
-    focus: contentOf(ctx).followed.has(id) ? '1' : '0',
-    employId: profile.employId,
+    userName: b.userName,
+    headImg: b.headImg ? ctx.absolute(b.headImg) : '',
+    sign: b.sign,
+    lc: b.lc,
+    fan: String(followerCount(ctx, id)),
+    focus: followsUser(ctx, ctx.user?.userId, id) ? '1' : '0',
+    employId: b.employId,
   });
 }
 
@@ -52,13 +75,9 @@ function bloggerFollow(ctx) {
   const id = String(ctx.query.toUserId ?? '');
   const u = chatUser(ctx.state, id);
   if (!u || u.kind !== 'blogger') {
-    // The authors of the content feed.
-    const followed = contentOf(ctx).followed;
-    const known = [...contentOf(ctx).articles.values()].some((list) => list.some((a) => a.userId === id));
-    if (!known) return { code: 2, message: '博主不存在', data: null };
-    if (ctx.query.isCancle === 'true') followed.delete(id);
-    else followed.add(id);
-    return ok(null);
+    if (!bloggerOf(ctx, id)) return { code: 2, message: '博主不存在', data: null };
+    setFavourite(ctx, ctx.user.userId, 'user', id, ctx.query.isCancle !== 'true');
+    return ok(null, '操作成功');
   }
   u.focusStatus = ctx.query.isCancle === 'true' ? 0 : 1;
   return ok(null);

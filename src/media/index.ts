@@ -83,7 +83,7 @@ export { GallerySaver } from './download/GallerySaver';
 export { FileDownloader, downloadDoneText, downloadFileToDownloads, type DownloadProgressCallback } from './download/FileDownloader';
 export { downloadIntoDownLoadFolder } from './download/DownloadDirHelper';
 export { mediaTypeForExtension,   safeNameFromAddress } from './download/fileNames';
-export type {   FullReportDetail } from './image_detail/ImageDetailArgs';
+export type { FullReportDetail, InfoInteractionState } from './image_detail/ImageDetailArgs';
 export { aiToolForms,  } from './image_detail/AiToolShortcutMenu';
 export { TrendUnderstandingCard } from './image_detail/TrendUnderstandingCard';
 export { trendDesignPanel } from './image_detail/trendDesignPanel';

@@ -6,6 +6,24 @@ export interface TextSize {
   height: number;
 }
 
+/**
+ * The width of the widest of the first `maxLines` lines: the lines past them
+ * are not laid out, so a longer later line does not widen the text. A line
+ * is told by where its fragments stand (empty lines have none).
+ */
+function laidOutWidth(el: HTMLElement, box: DOMRect, lineHeight: number, maxLines: number): number {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  let right = 0;
+  let counted = false;
+  for (const r of Array.from(range.getClientRects())) {
+    if (r.width === 0 && r.height === 0) continue;
+    counted = true;
+    if (Math.floor((r.top - box.top + 0.5) / lineHeight) < maxLines) right = Math.max(right, r.right - box.left);
+  }
+  return counted ? Math.min(right, box.width) : box.width;
+}
+
 /** Text functions a page uses before it builds: the size a text takes, and server line breaks. */
 export const TextLayoutUtils = {
   /** Every "<br>" as two line feeds. */
@@ -36,7 +54,7 @@ export const TextLayoutUtils = {
     try {
       const rect = el.getBoundingClientRect();
       const lineHeight = Number.parseFloat(getComputedStyle(el).lineHeight) || (Number.parseFloat(getComputedStyle(el).fontSize) || 14) * 1.2;
-      return { width: rect.width, height: Math.min(rect.height, lineHeight * maxLines) };
+      return { width: laidOutWidth(el, rect, lineHeight, maxLines), height: Math.min(rect.height, lineHeight * maxLines) };
     } finally {
       el.remove();
     }

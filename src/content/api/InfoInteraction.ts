@@ -3,25 +3,9 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { callApi, callbackClient } from '@/app/http/callApi';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { Toast } from '@/app/toast/Toast';
+import type { InfoInteractionState } from '@/media';
 import '../events';
 
-/** The interaction figures of one item, as a detail or a viewer holds them. */
-export interface InfoInteractionState {
-  infoId?: string;
-  authorName?: string;
-  authorUserId?: string;
-  authorAvatar?: string;
-  /** 0 a content publisher, 1 a designer. */
-  ownerKind?: number;
-  likeCount?: number;
-  collectCount?: number;
-  readCount?: number;
-  liked?: number;
-  collected?: number;
-  read?: number;
-  /** 1 followed, 0 not. */
-  followed?: number;
-}
 
 const newsClient = () => callbackClient(() => ServiceEndpoints.newsServiceBase);
 

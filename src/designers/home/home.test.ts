@@ -63,6 +63,11 @@ describe('the quotes and works records', () => {
     expect(written).toEqual({ servicePriceList: [{ serviceId: '11', serviceName: '印花', price: 300, maxPrice: 0, unit: '款', remark: 'r' }], deposit: 1 });
   });
 
+  it('a missing quote list stays missing when written back; a present empty one is written', () => {
+    expect(homeTabRecordJson.servicePriceList(readServicePriceList({ deposit: 0 }))).toEqual({ deposit: 0 });
+    expect(homeTabRecordJson.servicePriceList(readServicePriceList({ servicePriceList: [] }))).toEqual({ servicePriceList: [], deposit: null });
+  });
+
   it('a type and a work keep the keys the tabs do not use and write them back in order', () => {
     const type = { kwId: 21, tagId: 3, name: '印花', tagName: '花型', count: 8 };
     expect(homeTabRecordJson.creationType(readCreationType(type))).toEqual(type);

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { runInAction } from 'mobx';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { shortTypeName, type ReportAttrOption } from '../records/PictureRecords';
 import './pictureGrid.css';
@@ -41,8 +42,18 @@ type GridProps = { options: readonly ReportAttrOption[]; onSelect: (o: ReportAtt
 
 /** The brands, names as they come. */
 export const BrandOptionGrid = (p: GridProps) => <OptionGrid {...p} label="品牌" />;
-/** The types, each name shown after its last "/"; the records keep their full names for the query. */
-export const TypeOptionGrid = (p: GridProps) => <OptionGrid {...p} label="品类" shorten />;
+/**
+ * The types, each name after its last "/": once drawn the records carry the
+ * short names, so the chosen type reads the same in the filter header.
+ */
+export function TypeOptionGrid(p: GridProps) {
+  useLayoutEffect(() => {
+    runInAction(() => {
+      for (const o of p.options) if (o.name !== undefined && o.name.includes('/')) (o as { name?: string }).name = shortTypeName(o.name);
+    });
+  });
+  return <OptionGrid {...p} label="品类" shorten />;
+}
 /** The materials, names as they come. */
 export const MaterialOptionGrid = (p: GridProps) => <OptionGrid {...p} label="材质" />;
 

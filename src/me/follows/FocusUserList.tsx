@@ -6,7 +6,8 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
-import { DEFAULT_EMPTY_MESSAGE } from '@/ui_kit/states/EmptyState';
+import { DEFAULT_EMPTY_IMAGE, DEFAULT_EMPTY_MESSAGE } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { showFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
@@ -27,8 +28,9 @@ export const focusChipText = (p: FollowedDesignerItem): string => (p.facusStatus
 
 /**
  * The followed designers (kind 1, all at once) or bloggers (kind 2, pages of
- * 10). A first page without people empties the list; an unfollow runs once
- * at a time per row and removes the row on success.
+ * 10). A first page without people empties the list (rows kept would be
+ * people no longer followed); an unfollow runs once at a time per row and
+ * removes the row on success.
  */
 export class FocusUserListController extends AppController {
   readonly busy = new Set<string>();
@@ -50,6 +52,8 @@ export class FocusUserListController extends AppController {
   }
 
   open(p: FollowedDesignerItem): void {
+    // The home can follow or unfollow: the list reads the follows again on return, so both say the same.
+    this.reloadWhenBack(() => void this.list.refreshFirstPage());
     if (this.kind === 1) void navigator.openRoute(RouteNames.designDesignerHome, { designerId: p.designerId ?? '' });
     else void navigator.openRoute(RouteNames.homePublisher, { userId: p.toUserId as string });
   }
@@ -104,7 +108,7 @@ export const FocusUserList = observer(function FocusUserList({ kind }: { kind: F
     <div className="fl-fill" data-testid={`focus-user-list-${kind}`}>
       <PagedListView
         source={ctrl.list}
-        empty={{ message: DEFAULT_EMPTY_MESSAGE }}
+        emptyView={<LoadErrorState imagePath={DEFAULT_EMPTY_IMAGE} message={DEFAULT_EMPTY_MESSAGE} />}
         separatorBuilder={() => null}
         itemKey={(p, i) => `${focusRow(kind, p).id}-${i}`}
         itemBuilder={(_, p) => <Row ctrl={ctrl} p={p} />}

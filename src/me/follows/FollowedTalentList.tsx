@@ -26,6 +26,12 @@ export class FollowedTalentListController extends AppController {
     void this.list.loadFirstPage();
   }
 
+  /** The shop's home can follow or unfollow: the list reads the follows again on return. */
+  openShop(t: FollowedTalent): void {
+    this.reloadWhenBack(() => void this.list.refreshFirstPage());
+    void navigator.openRoute(RouteNames.vemoHomeDesignerHome, { id: t.companyId ?? 0 });
+  }
+
   setBusy(id: string | undefined): void {
     this.busyId = id;
   }
@@ -49,7 +55,7 @@ const TalentCard = observer(function TalentCard({ ctrl, t }: { ctrl: FollowedTal
   return (
     <div data-testid="followed-talent" style={{ background: '#FFFFFF', padding: `${w(12)} ${w(15)}` }}>
       <div className="fl-row" style={{ gap: w(10) }}>
-        <span role="button" style={{ position: 'relative', width: w(44), height: w(44), borderRadius: '50%', overflow: 'hidden', flex: 'none', cursor: 'pointer' }} onClick={() => void navigator.openRoute(RouteNames.vemoHomeDesignerHome, { id: t.companyId ?? 0 })}>
+        <span role="button" style={{ position: 'relative', width: w(44), height: w(44), borderRadius: '50%', overflow: 'hidden', flex: 'none', cursor: 'pointer' }} onClick={() => ctrl.openShop(t)}>
           <NetworkImage url={t.avatar ?? ''} placeholder="assets/images/icon_me_default_head.png" />
         </span>
         <span style={{ flex: 1, minWidth: 0 }}>

@@ -1,24 +1,26 @@
 import type { ProductItemModel } from '@/me';
 
 /**
- * The author shown in the title, as the opening feature knows it; kind 0 is
- * an article author (who has a publisher page), other kinds come from a
- * designer's home.
+ * One item's owner, figures and flags, as a screen fills it from its own
+ * data: what the collect and follow actions take and what the picture viewer
+ * shows its owner from. Every screen sets only what it needs.
  */
-export interface ImageDetailAuthor {
-  userId?: string | number | null;
-  name?: string | null;
-  avatar?: string | null;
-  kind?: number | null;
-  /** The item's interaction figures, carried with it from an article. */
+export interface InfoInteractionState {
+  /** The item's id; a designer's work puts the designer's id here. */
   infoId?: string;
-  liked?: number;
+  authorName?: string;
+  authorUserId?: string;
+  authorAvatar?: string;
+  /** 0 a content publisher (who has a publisher page), 1 a designer. */
+  ownerKind?: number;
   likeCount?: number;
-  collected?: number;
   collectCount?: number;
   readCount?: number;
+  liked?: number;
+  collected?: number;
   read?: number;
-  focusFlag?: number;
+  /** 1 followed, 0 not. */
+  followed?: number;
 }
 
 /** A report's full content, handed on to the report card as it is. */
@@ -26,7 +28,7 @@ export type FullReportDetail = Readonly<Record<string, unknown>>;
 
 /** What "/main/imageDetailPage" is opened with; every option of the page is an argument. */
 export interface ImageDetailArgs {
-  imageData?: ImageDetailAuthor | null;
+  imageData?: InfoInteractionState | null;
   index?: number | null;
   /** The pictures: network addresses, saas object keys, local paths, data URIs or file paths. */
   path?: readonly string[] | null;

@@ -3,7 +3,7 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { saasImageHost } from '@/app/utils/SaasImageHost';
 import type { ProductItemModel } from '@/me';
-import type { FullReportDetail, ImageDetailArgs, ImageDetailAuthor } from './ImageDetailArgs';
+import type { FullReportDetail, ImageDetailArgs, InfoInteractionState } from './ImageDetailArgs';
 
 /** The object stores' watermark renditions: watermark.png alone, or water2.png under it. */
 export const WATERMARK_W1 = '?x-tos-process=image/watermark,image_d2F0ZXJtYXJrLnBuZw';
@@ -37,7 +37,7 @@ export class ImageDetailController extends AppController {
   currentIndex = 0;
   paths: string[] = [];
   isFiles: boolean[] = [];
-  imageData: ImageDetailAuthor;
+  imageData: InfoInteractionState;
   scale = '';
   brandNameList: string[] = [];
   /** Undefined when the opener gave none; the view log then sends null. */

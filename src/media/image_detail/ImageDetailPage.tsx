@@ -68,12 +68,12 @@ function LocalFilePicture({ path, imgRef, fallback }: { path: string; imgRef: Re
 
 const Title = observer(function Title({ c }: { c: ImageDetailController }) {
   const author = c.imageData;
-  // Without an author there is no publisher page to open.
+  // Only a content publisher has a publisher page; without an author there is none to open.
   const open = () => {
-    if ((author.kind ?? 0) !== 0 || author.userId === undefined || author.userId === null) return;
-    void navigator.openByName(RouteNames.homePublisher, { userId: author.userId, tabIndex: 0, index: 0 });
+    if ((author.ownerKind ?? 0) !== 0 || author.authorUserId === undefined || author.authorUserId === null) return;
+    void navigator.openByName(RouteNames.homePublisher, { userId: author.authorUserId, tabIndex: 0, index: 0 });
   };
-  const avatar = author.avatar;
+  const avatar = author.authorAvatar;
   return (
     <div className="image-detail__title kit-tap" role="button" data-testid="image-detail-author" onClick={open}>
       {avatar ? (
@@ -83,7 +83,7 @@ const Title = observer(function Title({ c }: { c: ImageDetailController }) {
       ) : (
         <span className="image-detail__avatar image-detail__avatar--empty" />
       )}
-      <span style={{ fontSize: sp(13), color: '#fff' }}>{author.name ?? ''}</span>
+      <span style={{ fontSize: sp(13), color: '#fff' }}>{author.authorName ?? ''}</span>
     </div>
   );
 });

@@ -116,7 +116,9 @@ describe('product preview', () => {
     [{ id: ' 1234567890123456789 ' }, { id: '1234567890123456789', isEnableShare: true, isShareEntry: false }],
     [{ id: 'x1', isShareEntry: 'TRUE' }, { id: '0', isEnableShare: true, isShareEntry: false }],
     [{ id: 5, isEnableShare: false }, { id: '5', isEnableShare: false, isShareEntry: false }],
-    [{ isEnableShare: null, isShareEntry: true }, { id: '0', isEnableShare: false, isShareEntry: true }],
+    [{ isEnableShare: null, isShareEntry: true }, { id: '0', isEnableShare: true, isShareEntry: true }],
+    // The product list hands a sample's flag as it came, absent ones too.
+    [{ id: '7', isEnableShare: undefined }, { id: '7', isEnableShare: true, isShareEntry: false }],
     [{ id: '7', isEnableShare: '' } as never, { id: '7', isEnableShare: false, isShareEntry: false }],
     [{ id: '7', isEnableShare: 'true' } as never, { id: '7', isEnableShare: true, isShareEntry: false }],
     [undefined, { id: '0', isEnableShare: true, isShareEntry: false }],

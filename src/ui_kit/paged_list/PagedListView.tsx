@@ -17,6 +17,8 @@ export interface PagedListViewProps<T> {
   separatorBuilder?: (index: number) => ReactNode;
   /** How the empty view looks; a tap on it loads page 1 again. */
   empty?: Omit<EmptyStateProps, 'onTap'>;
+  /** Draws an empty page 1 where a page has its own placeholder for it (in place of `empty`). */
+  emptyView?: ReactNode;
   /** An empty page 1 draws no empty view: the list stays, blank, and a pull-down still asks page 1 again. */
   blankWhenEmpty?: boolean;
   /** A stable key per item, so rows keep their state when pages are added. */
@@ -45,14 +47,14 @@ export function pagedLoadState<T>(s: PagedListState<T>): LoadState<readonly T[]>
  * when page 1 failed, otherwise the rows in a pull-to-refresh list that
  * loads the next page at its end.
  */
-export const PagedListView = observer(function PagedListView<T>({ source, itemBuilder, separatorBuilder = defaultSeparator, empty, blankWhenEmpty, itemKey, grid, onPullDown, errorView }: PagedListViewProps<T>) {
+export const PagedListView = observer(function PagedListView<T>({ source, itemBuilder, separatorBuilder = defaultSeparator, empty, emptyView, blankWhenEmpty, itemKey, grid, onPullDown, errorView }: PagedListViewProps<T>) {
   const outer = usePrimaryScrollPosition();
   const state = source.notifier.value;
   const reload = () => void source.loadFirstPage();
   const shown = pagedLoadState(state);
   return (
     <div className={outer ? 'kit-paged-list kit-paged-list--nested' : 'kit-paged-list'} data-testid="paged-list">
-      <LoadStateView state={blankWhenEmpty && shown.kind === 'empty' ? LoadStates.content(state.items) : shown} onRetry={reload} empty={{ ...empty, onTap: reload }} errorView={errorView}>
+      <LoadStateView state={blankWhenEmpty && shown.kind === 'empty' ? LoadStates.content(state.items) : shown} onRetry={reload} empty={{ ...empty, onTap: reload }} emptyView={emptyView} errorView={errorView}>
         {(items) => (
           <BasePullRefreshHeader
             style={BasePullRefreshStyle.normal}

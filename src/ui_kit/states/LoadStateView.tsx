@@ -18,6 +18,7 @@ export interface LoadStateViewProps<T> {
   empty?: EmptyStateProps;
   /** Replaces the default views where a page draws its own. */
   loadingView?: ReactNode;
+  emptyView?: ReactNode;
   errorView?: (message: string, retry?: () => void) => ReactNode;
   /** The error as tall as its content, for a block of a page that keeps its other parts. */
   compact?: boolean;
@@ -29,14 +30,14 @@ const LoadedContent = observer(function LoadedContent({ draw }: { draw: () => Re
 });
 
 /** The one way a page renders a load: loading, content, empty, or error with retry. */
-export function LoadStateView<T>({ state, children, onRetry, empty, loadingView, errorView, compact = false }: LoadStateViewProps<T>) {
+export function LoadStateView<T>({ state, children, onRetry, empty, loadingView, emptyView, errorView, compact = false }: LoadStateViewProps<T>) {
   switch (state.kind) {
     case 'loading':
       return <>{loadingView ?? <LoadingLogo />}</>;
     case 'content':
       return <LoadedContent draw={() => children(state.data)} />;
     case 'empty':
-      return <EmptyState {...empty} />;
+      return <>{emptyView ?? <EmptyState {...empty} />}</>;
     case 'error':
       // A failure is never read as "nothing there": one without text reads as the service failure.
       if (errorView) return <>{errorView(state.message || SERVICE_FAILED, onRetry)}</>;

@@ -26,12 +26,13 @@ const SERVICE_PRICE_KEYS: KeyTable = [['serviceId', 'textOrNumber'], ['path', 't
 export const readServicePrice = (o: JsonObject): ServicePrice => readTable(o, SERVICE_PRICE_KEYS);
 
 export interface ServicePriceListData {
-  servicePriceList: ServicePrice[];
+  /** Absent when the answer has none: read as empty, written back only when present. */
+  servicePriceList?: ServicePrice[];
   deposit?: number;
 }
 
 export function readServicePriceList(data: JsonObject): ServicePriceListData {
-  return { servicePriceList: optList(data, 'servicePriceList', readServicePrice) ?? [], deposit: optInt(data, 'deposit') };
+  return { servicePriceList: optList(data, 'servicePriceList', readServicePrice), deposit: optInt(data, 'deposit') };
 }
 
 export interface CreationType {
@@ -257,7 +258,7 @@ export const taskRecordJson = {
 /** @public The quotes, types and works answers write themselves back, a missing list left out. */
 export const homeTabRecordJson = {
   servicePrice: (r: ServicePrice) => writeTable(r, SERVICE_PRICE_KEYS, { readOnly: ['path'] }),
-  servicePriceList: (d: ServicePriceListData): JsonObject => ({ servicePriceList: d.servicePriceList.map(homeTabRecordJson.servicePrice), deposit: d.deposit ?? null }),
+  servicePriceList: (d: ServicePriceListData): JsonObject => ({ ...(d.servicePriceList ? { servicePriceList: d.servicePriceList.map(homeTabRecordJson.servicePrice) } : {}), deposit: d.deposit ?? null }),
   creationType: (r: CreationType) => writeTable(r, CREATION_TYPE_KEYS),
   creation: (r: HomeCreation) => writeTable(r, HOME_CREATION_KEYS, { listsWhenPresent: true }),
   creationPage: (r: HomeCreationPage) => writeTable(r, HOME_CREATION_PAGE_KEYS, { listsWhenPresent: true }),

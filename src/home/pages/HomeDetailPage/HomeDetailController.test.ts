@@ -47,7 +47,7 @@ describe('HomeDetailController opens the picture viewer', () => {
     expect(open.mock.calls[0][1]).toMatchObject({
       index: 0,
       tabIndex: 1,
-      imageData: { userId: 'u1', name: '花样日记', avatar: 'h.png', kind: 0, infoId: '9', liked: 1, likeCount: 7, collected: 0, collectCount: 4, readCount: 120, read: 1, focusFlag: 0 },
+      imageData: { infoId: '9', authorName: '花样日记', authorUserId: 'u1', authorAvatar: 'h.png', liked: 1, likeCount: 7, collected: 0, collectCount: 4, readCount: 120, read: 1, followed: 0 },
     });
     open.mockRestore();
   });

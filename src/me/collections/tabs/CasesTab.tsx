@@ -9,7 +9,6 @@ import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMi
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { DEFAULT_EMPTY_IMAGE, DEFAULT_EMPTY_MESSAGE } from '@/ui_kit/states/EmptyState';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
-import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { CollectionsApi, COLLECT_PAGE_SIZE } from '../api/CollectionsApi';
 import type { CollectedCase } from '../records/collectionRecords';
@@ -77,22 +76,25 @@ export const CollectedCasesTab = observer(function CollectedCasesTab() {
   const ctrl = useViewController(CollectedCasesController, () => new CollectedCasesController());
   const state = ctrl.list.notifier.value;
   const retry = { onTap: () => void ctrl.list.loadFirstPage() };
-  let body;
-  if (state.loading && state.items.length === 0) body = <LoadingLogo />;
-  else if (state.noData) body = <LoadErrorState imagePath={DEFAULT_EMPTY_IMAGE} message={DEFAULT_EMPTY_MESSAGE} />;
+  // No loading view: the list stands empty until the first answer, and its placeholders sit inside it, so a pull-down reloads.
+  let content;
+  if (state.noData) content = <LoadErrorState imagePath={DEFAULT_EMPTY_IMAGE} message={DEFAULT_EMPTY_MESSAGE} />;
   else if (state.items.length === 0 && state.message) {
     const p = casePlaceholder(ctrl.failureCode);
-    body = <LoadErrorState imagePath={p.image} message={p.text} showButton buttonText="重新加载" listener={retry} />;
+    content = <LoadErrorState imagePath={p.image} message={p.text} showButton buttonText="重新加载" listener={retry} />;
   } else
-    body = (
-      <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={ctrl.list.refreshController} enablePullDown enablePullUp={!ctrl.list.firstLoad} onRefresh={() => ctrl.list.refreshFirstPage()} onLoading={() => ctrl.list.loadNextPage()}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: `${w(10)} 0` }}>
-          {state.items.map((c, i) => (
-            <CaseCard key={`${c.artId ?? ''}-${i}`} c={c} />
-          ))}
-        </div>
-      </BasePullRefreshHeader>
+    content = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: `${w(10)} 0` }}>
+        {state.items.map((c, i) => (
+          <CaseCard key={`${c.artId ?? ''}-${i}`} c={c} />
+        ))}
+      </div>
     );
+  const body = (
+    <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={ctrl.list.refreshController} enablePullDown enablePullUp={!ctrl.list.firstLoad && state.items.length > 0} onRefresh={() => ctrl.list.refreshFirstPage()} onLoading={() => ctrl.list.loadNextPage()}>
+      {content}
+    </BasePullRefreshHeader>
+  );
   return (
     <div className="mcol-fill" data-testid="collected-cases-tab">
       {body}

@@ -22,8 +22,8 @@ export function readPreviewArgs(args: ProductPreviewArgs | undefined): { id: str
   const share = args?.isEnableShare as unknown;
   return {
     id: raw !== undefined && /^-?\d+$/.test(raw) ? raw : '0',
-    // A missing key lets the page share; a key without a value (a bare "isEnableShare" in a link) does not.
-    isEnableShare: args == null || !('isEnableShare' in args) ? true : share === true || share === 'true',
+    // Missing or null lets the page share; a key without a value (a bare "isEnableShare" in a link) does not.
+    isEnableShare: share == null ? true : share === true || share === 'true',
     isShareEntry: (args?.isShareEntry as unknown) === true || (args?.isShareEntry as unknown) === 'true',
   };
 }

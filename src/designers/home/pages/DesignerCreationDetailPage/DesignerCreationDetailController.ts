@@ -113,7 +113,7 @@ export class DesignerCreationDetailController extends AppController {
 
   openPictures(paths: string[], index: number): void {
     const d = this.detail;
-    void navigator.openRoute(RouteNames.imageDetailPage, { path: paths, index, imageData: { userId: d?.designerId ?? '', name: d?.nickName ?? '', avatar: d?.headImg ?? '', kind: 1 } });
+    void navigator.openRoute(RouteNames.imageDetailPage, { path: paths, index, imageData: { infoId: d?.designerId ?? '', authorName: d?.nickName ?? '', authorAvatar: d?.headImg ?? '', ownerKind: 1 } });
   }
 
   chat(): void {

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
-import { DEFAULT_EMPTY_IMAGE } from '@/ui_kit/states/EmptyState';
+import { DEFAULT_EMPTY_IMAGE, DEFAULT_EMPTY_MESSAGE } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { invalidText, ProductListController } from './ProductListController';
 import '../../subscribe.css';
 
@@ -34,10 +34,7 @@ export const ProductListPage = observer(function ProductListPage() {
         <PagedListView
           source={ctrl.items}
           grid={{ columns: 2, gap: [10, 10], padding: 15, bottom: 30 }}
-          empty={{
-            imageView: <img src={assetUrl(DEFAULT_EMPTY_IMAGE)} alt="" draggable={false} style={{ width: '85cqw', height: 'auto', display: 'block', marginTop: 'calc(150px * var(--wf, 1))' }} />,
-            alignment: { x: 0, y: -1 },
-          }}
+          emptyView={<LoadErrorState imagePath={DEFAULT_EMPTY_IMAGE} message={DEFAULT_EMPTY_MESSAGE} top={150} />}
           itemKey={(p, i) => p.sId ?? `i${i}`}
           itemBuilder={(_i, p) => {
             const cover = invalidText(p.status);

@@ -19,15 +19,6 @@ export function DownArrow({ size = 20, color = '#333649', up = false }: { size?:
   );
 }
 
-/** The keyboard-arrow-down chevron of the icon font, filled as the glyph is. */
-export function KeyboardArrowDown({ size = 24, color = '#333649' }: { size?: number; color?: string }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden data-icon="keyboard-arrow-down" style={{ width: w(size), height: w(size), display: 'block' }}>
-      <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={color} />
-    </svg>
-  );
-}
-
 /** The filter button's funnel: blue with a dot while a filter is set. */
 export function FilterIcon({ active }: { active: boolean }) {
   const c = active ? '#2858F8' : '#333649';

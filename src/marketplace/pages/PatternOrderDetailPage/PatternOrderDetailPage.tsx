@@ -18,7 +18,7 @@ import { certificateMenu, chooseCertificate, downloadSourceFiles, openRealNameAu
 import { formatCountdown, isCategoryLicence, licencePeriodText } from '../../orders/orderPricing';
 import { PatternOrderDetailController } from '../../orders/PatternOrderDetailController';
 import type { PatternOrderModel } from '../../records/OrderModels';
-import { ChevronRight, KeyboardArrowDown } from '../../components/icons';
+import { ChevronRight, DownArrow } from '../../components/icons';
 import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 import { walletRoute } from '@/app/session/walletRoute';
 
@@ -233,7 +233,7 @@ const BottomBar = observer(function BottomBar({ ctrl, order }: { ctrl: PatternOr
           {pill(
             <>
               获取证书
-              <KeyboardArrowDown size={18} color="#FFFFFF" />
+              <DownArrow size={18} color="#FFFFFF" />
             </>,
             () =>
               PopupList.showTextList(

@@ -32,6 +32,8 @@ export interface PromptEditBoxProps {
   text?: string;
   required?: boolean;
   hint?: string;
+  /** The hint's colour where the tool's text gives one. */
+  hintColor?: string;
   onChange?: (text: string) => void;
 }
 
@@ -122,6 +124,7 @@ export const PromptEditBox = observer(function PromptEditBox(props: PromptEditBo
           aria-label="提示词"
           value={text}
           placeholder={hint}
+          hintColor={props.hintColor}
           rows={6}
           onChange={(e) => change(e.target.value)}
           style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: sp(15), color: TEXT, lineHeight: 1.5, fontFamily: 'inherit' }}

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { RemoteConfigApi } from '@/app/config/RemoteConfigApi';
 import { DICT_PATH } from '@/app/config/ReviewSwitch';
 import { ApiResponse } from '@/app/http/ApiResponse';
@@ -26,7 +27,7 @@ async function sendGeneration(path: string, body: unknown): Promise<GenerationAn
   }
   if (answer instanceof ApiResponse) return { kind: 'envelope', env: answer };
   if (answer instanceof HttpResponse && isJsonObject(answer.data)) {
-    return { kind: 'raw', message: typeof answer.data.message === 'string' ? answer.data.message : '' };
+    return { kind: 'raw', message: envelopeText(answer.data) ?? '' };
   }
   return { kind: 'failed' };
 }

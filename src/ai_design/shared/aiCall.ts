@@ -1,3 +1,4 @@
+import { envelopeText as answerText } from '@/app/http/envelopeText';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiClient } from '@/app/http/ApiClient';
 import { fromTransportError } from '@/app/http/ApiError';
@@ -56,7 +57,7 @@ export async function sendForEnvelope(method: 'GET' | 'POST', path: string, body
 
 /** The text of an envelope that is not a success: "message", else "msg". */
 export function envelopeText(env: ApiResponse): string {
-  return env.message || env.msg || '';
+  return answerText(env) ?? '';
 }
 
 /** Whether the client has already toasted this envelope's text. */

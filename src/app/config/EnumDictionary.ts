@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callApi, callbackClient } from '@/app/http/callApi';
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, isJsonObject, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 
@@ -38,7 +39,7 @@ export class DictEnumsResponse {
 
   static fromJson(json: unknown): DictEnumsResponse {
     const o = asObject(json, 'response');
-    return new DictEnumsResponse(optInt(o, 'code'), optText(o, 'message'), optList(o, 'data', DictEnum.fromJson));
+    return new DictEnumsResponse(optInt(o, 'code'), envelopeText(o) ?? undefined, optList(o, 'data', DictEnum.fromJson));
   }
 
   toJson(): JsonObject {

@@ -2,6 +2,7 @@ import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { ApiResponse, type Converter } from './ApiResponse';
 import { CALL_TIMEOUTS } from './failureTexts';
+import { envelopeText } from './envelopeText';
 import { HttpPipeline } from './HttpPipeline';
 import { HttpResponse } from './HttpResponse';
 import { guarded } from './Interceptor';
@@ -98,9 +99,9 @@ function handleResponse<T>(res: HttpResponse, converter?: Converter<T>): T | Api
   }
   if (toastedCodes.has(code)) {
     if (toastsAllowedFor(res.request.path)) {
-      const message = typeof body.message === 'string' ? body.message : undefined;
-      const msg = typeof body.msg === 'string' ? body.msg : undefined;
-      toastLater(message !== undefined && message !== '任务不存在' ? message : msg);
+      const text = envelopeText(body);
+      // "任务不存在" is said by the caller's page; its "msg", if any, is what is toasted.
+      toastLater(text !== '任务不存在' ? text : typeof body.msg === 'string' ? body.msg : undefined);
     }
     return converter ? ApiResponse.fromJson(body, converter) : ApiResponse.fromJson(body);
   }

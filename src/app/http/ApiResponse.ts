@@ -1,4 +1,5 @@
 import { asObject, optBool, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { envelopeText } from './envelopeText';
 
 export type Converter<T> = (json: unknown) => T;
 
@@ -25,7 +26,9 @@ export class ApiResponse<T = unknown> {
     r.totalCount = optInt(o, 'totalCount') ?? null;
     r.flag = optInt(o, 'flag') ?? null;
     r.msg = optText(o, 'msg') ?? null;
-    r.message = optText(o, 'message') ?? null;
+    // Typed like the other keys; the text itself comes from either key.
+    optText(o, 'message');
+    r.message = envelopeText(o);
     r.success = optBool(o, 'success') ?? null;
     r.taskId = optText(o, 'task_id') ?? null;
     r.data = convert(o.data, converter);

@@ -1,4 +1,5 @@
 import { asObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { envelopeText } from './envelopeText';
 
 /** The map a `RawApiClient` call or a `CallbackRequest` delivers, read as an envelope. */
 export class CallbackApiResult {
@@ -17,7 +18,7 @@ export class CallbackApiResult {
 
   static fromJson(json: unknown): CallbackApiResult {
     const o = asObject(json, 'response');
-    return new CallbackApiResult(optInt(o, 'code') ?? null, optText(o, 'message') ?? null, optText(o, 'msg') ?? null, o.data ?? null);
+    return new CallbackApiResult(optInt(o, 'code') ?? null, envelopeText(o), optText(o, 'msg') ?? null, o.data ?? null);
   }
 
   toJson(): JsonObject {

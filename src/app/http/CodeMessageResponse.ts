@@ -1,4 +1,5 @@
-import { asObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, optInt, type JsonObject } from '@/app/json/JsonReader';
+import { envelopeText } from './envelopeText';
 
 /** The result code of an answer; some services put it into "msg_code" instead of "code". */
 export class CodeMessageResponse {
@@ -15,7 +16,7 @@ export class CodeMessageResponse {
 
   static fromJson(json: unknown): CodeMessageResponse {
     const o = asObject(json, 'response');
-    return new CodeMessageResponse(optInt(o, 'code') ?? null, optInt(o, 'msg_code') ?? null, optText(o, 'message') ?? null);
+    return new CodeMessageResponse(optInt(o, 'code') ?? null, optInt(o, 'msg_code') ?? null, envelopeText(o));
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,5 @@
-import { asObject, isJsonObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optInt, type JsonObject } from '@/app/json/JsonReader';
+import { envelopeText } from './envelopeText';
 
 /** An answer whose "data" is a list of raw objects; elements that are no object are left out. */
 export class MapListResponse {
@@ -11,7 +12,7 @@ export class MapListResponse {
   static fromJson(json: unknown): MapListResponse {
     const o = asObject(json, 'response');
     const data = Array.isArray(o.data) ? o.data.filter(isJsonObject) : null;
-    return new MapListResponse(optInt(o, 'code') ?? null, optText(o, 'message') ?? null, data);
+    return new MapListResponse(optInt(o, 'code') ?? null, envelopeText(o), data);
   }
 
   /** The list is not written back. */

@@ -1,4 +1,5 @@
-import { asObject, optText, reqInt, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, reqInt, type JsonObject } from '@/app/json/JsonReader';
+import { envelopeText } from './envelopeText';
 import { parseJsonText } from './decodeJson';
 
 /** The outcome of an action; unlike the other envelopes it cannot do without "code". */
@@ -10,7 +11,7 @@ export class OperationResult {
 
   static fromJson(json: unknown): OperationResult {
     const o = asObject(json, 'response');
-    return new OperationResult(reqInt(o, 'code'), optText(o, 'message') ?? '操作成功');
+    return new OperationResult(reqInt(o, 'code'), envelopeText(o) ?? '操作成功');
   }
 
   static fromJsonText(text: string): OperationResult {

@@ -4,6 +4,7 @@ import { TransportError } from './TransportError';
 import { RequestMethod, sendCallbackRequest } from './CallbackRequest';
 import { rawApiClient } from './clients';
 import { NETWORK_FAILED, SERVICE_FAILED } from './failureTexts';
+import { envelopeText } from './envelopeText';
 import { logoutCodes, updateCode } from './resultCodeActions';
 import { SuppressedResponseError } from './SuppressedResponseError';
 import { toastsAllowedFor } from './toastExemptPaths';
@@ -47,10 +48,9 @@ export interface ApiCall<T> {
 
 const failure = (code: number, message: string, shown: boolean) => ({ ok: false as const, code, message, shown });
 
-/** The text of a non-success answer: "message", else "msg", else the plain service failure. */
+/** The text of a non-success answer, else the plain service failure. */
 export function answerText(body: JsonObject): string {
-  if (typeof body.message === 'string' && body.message) return body.message;
-  return typeof body.msg === 'string' && body.msg ? body.msg : SERVICE_FAILED;
+  return envelopeText(body) ?? SERVICE_FAILED;
 }
 
 /**

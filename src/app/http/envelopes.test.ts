@@ -4,8 +4,29 @@ import { BaseRespData } from './BaseRespData';
 import { CallbackApiResult } from './CallbackApiResult';
 import { CodeMessageResponse } from './CodeMessageResponse';
 import { CountResponse } from './CountResponse';
+import { envelopeText } from './envelopeText';
 import { MapListResponse } from './MapListResponse';
 import { OperationResult } from './OperationResult';
+
+describe('envelopeText', () => {
+  it.each([
+    [{ code: 2, message: '余额不足' }, '余额不足'],
+    [{ code: 2, msg: '余额不足' }, '余额不足'],
+    [{ code: 2, message: '', msg: '余额不足' }, '余额不足'],
+    [{ code: 2, message: '甲', msg: '乙' }, '甲'],
+    [{ code: 2, message: 7 }, null],
+    [{ code: 2 }, null],
+    [null, null],
+  ])('%j reads %j', (body, text) => {
+    expect(envelopeText(body)).toBe(text);
+  });
+
+  it('is what the envelopes keep as their message', () => {
+    expect(OperationResult.fromJson({ code: 2, msg: '已过期' }).message).toBe('已过期');
+    expect(CodeMessageResponse.fromJson({ code: 2, msg: '已过期' }).message).toBe('已过期');
+    expect(MapListResponse.fromJson({ code: 2, msg: '已过期' }).message).toBe('已过期');
+  });
+});
 
 describe('CallbackApiResult', () => {
   it('writes "data" only when it holds a value and never "msg"', () => {

@@ -1,4 +1,5 @@
 import { isJsonObject } from '@/app/json/JsonReader';
+import { envelopeText } from './envelopeText';
 
 /** Shown where nothing more precise is known: the user must tell that nothing went through. */
 export const NETWORK_FAILED = '网络异常，请稍后重试';
@@ -21,5 +22,5 @@ export const LONG_CALL_TIMEOUTS = { connectTimeoutMs: 10_000, receiveTimeoutMs: 
  */
 export function platformMessage(body: unknown, status: number | undefined): string | null {
   if (!isJsonObject(body) || !Number.isInteger(body.code) || body.code === status) return null;
-  return typeof body.message === 'string' && body.message ? body.message : null;
+  return envelopeText(body);
 }

@@ -1,4 +1,5 @@
 import { asObject, isJsonObject, optInt, optList, optNum, optText, type JsonObject } from '../json/JsonReader';
+import { envelopeText } from '../http/envelopeText';
 import { fromJsonLabelNode, toJsonLabelNode, type LabelNode } from '../trees/LabelNode';
 
 /*
@@ -23,7 +24,7 @@ export class DataEnvelope {
 function readEnvelope<T extends DataEnvelope>(make: (code: number | null, message: string | null, data: unknown) => T) {
   return (json: unknown): T => {
     const o = asObject(json, 'response');
-    return make(optInt(o, 'code') ?? null, optText(o, 'message') ?? optText(o, 'msg') ?? null, o.data ?? null);
+    return make(optInt(o, 'code') ?? null, envelopeText(o), o.data ?? null);
   };
 }
 
@@ -70,7 +71,7 @@ export class UploadFilesResponse {
   static fromJson(json: unknown): UploadFilesResponse {
     const o = asObject(json, 'response');
     const files = optList(o, 'data', (f) => ({ name: optText(f, 'name') ?? null, url: optText(f, 'url') ?? null, size: optNum(f, 'size') ?? null }));
-    return new UploadFilesResponse(optInt(o, 'code') ?? null, optText(o, 'message') ?? null, files ?? []);
+    return new UploadFilesResponse(optInt(o, 'code') ?? null, envelopeText(o), files ?? []);
   }
 }
 
@@ -104,7 +105,7 @@ export class CityListResult {
 
   static fromJson(json: unknown): CityListResult {
     const o = asObject(json, 'response');
-    return new CityListResult(optInt(o, 'code') ?? null, optText(o, 'message') ?? '操作成功', optList(o, 'data', fromJsonLabelNode) ?? []);
+    return new CityListResult(optInt(o, 'code') ?? null, envelopeText(o) ?? '操作成功', optList(o, 'data', fromJsonLabelNode) ?? []);
   }
 
   toJson(): JsonObject {

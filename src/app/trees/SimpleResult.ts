@@ -1,4 +1,5 @@
-import { asObject, optList, optText, reqInt } from '../json/JsonReader';
+import { envelopeText } from '../http/envelopeText';
+import { asObject, optList, reqInt } from '../json/JsonReader';
 import { fromJsonCategoryNode, type CategoryNode } from './CategoryNode';
 
 /** The envelope in which tree queries such as the industry dictionary arrive. */
@@ -13,5 +14,5 @@ export class SimpleResult {
 /** An answer without "code" is a format error. */
 export function fromJsonSimpleResult(json: unknown): SimpleResult {
   const o = asObject(json, 'SimpleResult');
-  return new SimpleResult(reqInt(o, 'code'), optText(o, 'message') ?? '操作成功', optList(o, 'data', fromJsonCategoryNode) ?? []);
+  return new SimpleResult(reqInt(o, 'code'), envelopeText(o) ?? '操作成功', optList(o, 'data', fromJsonCategoryNode) ?? []);
 }

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, isJsonObject, optBool, optText, reqInt, type JsonObject } from '@/app/json/JsonReader';
 
 /** The key of a requested verification code, and whether a slider check must confirm it first. */
@@ -29,7 +30,7 @@ export class CaptchaResponse {
   static fromJson(json: unknown): CaptchaResponse {
     const o = asObject(json, 'response');
     const data = isJsonObject(o.data) ? CaptchaKeyData.fromJson(o.data) : '';
-    return new CaptchaResponse(reqInt(o, 'code'), optText(o, 'message') ?? '请求成功', data);
+    return new CaptchaResponse(reqInt(o, 'code'), envelopeText(o) ?? '请求成功', data);
   }
 
   toJson(): JsonObject {

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, isJsonObject, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** An id as the platform sends it: a number, or exact text past 2^53. */
@@ -71,7 +72,7 @@ export class SimpleResponse {
   static fromJson(json: unknown): SimpleResponse {
     const o = asObject(json, 'response');
     const data = 'data' in o && Array.isArray(o.data) ? o.data.filter(isJsonObject).map(parseIndustryNode) : undefined;
-    return new SimpleResponse(optInt(o, 'code') ?? null, optText(o, 'message') ?? null, data);
+    return new SimpleResponse(optInt(o, 'code') ?? null, envelopeText(o), data);
   }
 
   toJson(): JsonObject {

@@ -60,6 +60,7 @@ export function maskPhone(phone: string | undefined | null): string {
  * A name of blanks only is refused like an empty one.
  */
 export function namingRuleProblem(text: string): string {
+  // A name of blanks alone would show as no name at all: refused in the digits rule's words.
   if (/^[0-9]*$/.test(text) || text.trim() === '') return '不能为纯数字';
   if (/^.*\d{5}.*$/.test(text)) return '不能出现连续5个数字';
   const squeezed = text.replace(/\s/g, '');

@@ -10,7 +10,7 @@ import type { FormRowItem } from '../rows/FormRowItem';
 import type { ConfirmInfoArgs } from '../routes';
 import type { BusinessLicenseOcr, CertifyDetailResponse, IdCardBackOcr, IdCardFrontOcr } from './CardRecords';
 import { loadCertifyDetail, submitCertifyInfo } from './CertificationApi';
-import { certifyBody, enterpriseRows, firstRowProblem, personRows, trimRows } from './confirmRows';
+import { certifyBody, enterpriseRows, firstRowProblem, personRows, recordStartDate, trimRows } from './confirmRows';
 
 export interface ConfirmPickers {
   pickArea(onPicked: (name: string, code: string) => void): void;
@@ -220,6 +220,8 @@ export class CertificationConfirmController extends AppController {
       if (r.pickerOnly) r.selectable = true;
       else r.editable = true;
       r.required = true;
+      // The record view shows the validity as "start 至 end"; the form edits and sends the start alone.
+      if (r.submitKind === 3 && r.type === -1) r.value = recordStartDate(this._detail?.data?.personInfo);
     }
     this.isLoad = true;
     this.rowsRev++;

@@ -196,4 +196,25 @@ describe('the certification record page', () => {
     expect([c.failure, c.recordState, fetch.mock.calls.length]).toEqual([null, 2, 2]);
     c.dispose();
   });
+
+  it('a failed record sent again carries the card start date alone, not the view\'s "start 至 end"', async () => {
+    const { CertificationConfirmController } = await import('./CertificationConfirmController');
+    const { navigator } = await import('@/app/nav/Navigator');
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+    vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    // Noon of 2018-03-01 in China time.
+    const personInfo = { certifyName: '小栎', setupTime: 1519876800, timeLimit: '长期' };
+    vi.spyOn(PersonalCentreApi, 'fetchCertifyDetail').mockResolvedValue({ ok: true, data: CertifyDetailResponse.fromJson({ code: 1, data: { status: 1, personInfo } }) });
+    const c = new CertificationConfirmController({ type: 2, isData: true }, { pickArea: vi.fn(), pickSex: vi.fn(), pickDate: vi.fn() }).observeState();
+    c.onInit();
+    c.onReady();
+    await vi.waitFor(() => expect(c.recordState).toBe(1));
+    const validity = () => c.rows.find((r) => r.submitKind === 3)!;
+    expect(validity().value).toBe('2018-03-01 至 长期');
+    c.recertify();
+    expect([validity().value, validity().secondValue]).toEqual(['2018-03-01', '长期']);
+    expect(certifyBody(c.rows, 1, {}, true).personDetail).toMatchObject({ startDate: '2018-03-01', endDate: '长期' });
+    c.dispose();
+  });
 });

@@ -73,12 +73,17 @@ function nameHeading(ctx: RowContext): { sectionTitle: string; gapAbove: boolean
   return { sectionTitle, gapAbove: typeIsOne };
 }
 
+/** The record's card start date as "yyyy-MM-dd"; '' without one. */
+export function recordStartDate(info: PersonCertifyInfo | undefined): string {
+  return info?.setupTime !== undefined ? formatTimestamp(info.setupTime * 1000, 'yyyy-MM-dd') : '';
+}
+
 /** The eight person rows, from the card results or the record. */
 export function personRows(ctx: RowContext, front?: IdCardFrontOcr, back?: IdCardBackOcr, info?: PersonCertifyInfo): FormRowItem[] {
   const area = info ? { value: s(info.area), valueCode: s(info.areaCode) } : {};
   let validity: Partial<FormRowItem>;
   if (info) {
-    const start = info.setupTime !== undefined ? formatTimestamp(info.setupTime * 1000, 'yyyy-MM-dd') : '';
+    const start = recordStartDate(info);
     validity = { value: ctx.confirmMode ? start : start === '' ? '' : `${start} 至 ${s(info.timeLimit)}`, secondValue: s(info.timeLimit) };
   } else {
     validity = { value: normaliseRecognisedDate(back?.start_date, 'card'), secondValue: cardEndDate(back?.end_date) };

@@ -68,6 +68,7 @@ export const AppFeedbackPage = observer(function AppFeedbackPage() {
             aria-label="意见描述"
             value={c.description}
             placeholder="请简要描述您的问题和建议，以便我们提供更高的帮助。"
+            hintColor="#9799A2"
             onChange={(e) => c.setDescription(e.target.value)}
             style={{ display: 'block', width: '100%', height: w(100), border: 'none', outline: 'none', resize: 'none', fontSize: sp(15), color: '#333649', padding: 0 }}
           />

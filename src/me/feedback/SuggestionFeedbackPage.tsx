@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { rowArrow } from '../rows/MenuRowView';
+import { RowArrow } from '../rows/MenuRowView';
 import { showFeedbackTypeSheet } from './FeedbackTypeSheet';
 import { DESCRIPTION_LIMIT, SuggestionFeedbackController, type FeedbackFollowUp } from './SuggestionFeedbackController';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
@@ -54,7 +54,7 @@ export const SuggestionFeedbackPage = observer(function SuggestionFeedbackPage()
         <div role="button" tabIndex={0} data-testid="feedback-type-row" onClick={() => void pickType()} style={{ display: 'flex', alignItems: 'center', height: w(55), borderBottom: '0.5px solid #EEEEEE', cursor: 'pointer' }}>
           <span style={label}>反馈类型{star}</span>
           <span style={{ flex: 1, textAlign: 'right', fontSize: sp(15), color: c.typeName ? '#6F717E' : '#C2C3CA', marginRight: w(4) }}>{c.typeName || '请选择'}</span>
-          {rowArrow}
+          <RowArrow size={20} />
         </div>
         <div style={{ paddingTop: w(16) }}>
           <span style={label}>问题描述{star}</span>
@@ -63,6 +63,7 @@ export const SuggestionFeedbackPage = observer(function SuggestionFeedbackPage()
               aria-label="问题描述"
               value={c.description}
               placeholder="请输入要反馈问题的描述"
+              hintColor="#D5D7DA"
               onChange={(e) => c.setDescription(e.target.value)}
               rows={5}
               className="kit-plain-input"

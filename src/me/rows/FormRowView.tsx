@@ -4,7 +4,7 @@ import { NetworkImage, useLocalFileSrc } from '@/media';
 import { InlineTextField } from '@/ui_kit/inputs/InlineTextField';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { FAIL_IN_RECOGNITION, type FormRowItem } from './FormRowItem';
-import { rowArrow } from './MenuRowView';
+import { RowArrow } from './MenuRowView';
 import './rows.css';
 import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
@@ -68,7 +68,7 @@ export function FormRowView({ item, index }: { item: FormRowItem; index: number 
                 >
                   {Emptiness.isNullOrEmpty(item.value) ? item.placeholder : item.value}
                 </span>
-                {item.selectable && rowArrow}
+                {item.selectable && <RowArrow />}
               </div>
             ) : item.isRange ? (
               <div style={{ display: 'flex', gap: w(10), padding: `${w(5.5)} 0` }}>

@@ -4,11 +4,14 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { menuRowItem, type MenuRowItem } from './MenuRowItem';
 import './rows.css';
 
-export const rowArrow = (
-  <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(15), height: w(15), flex: 'none' }}>
-    <path d="M9 6l6 6-6 6" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-  </svg>
-);
+/** The grey forward arrow at a row's end; 15 unless the row's text gives its size. */
+export function RowArrow({ size = 15 }: { size?: number }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden data-testid="row-arrow" style={{ width: w(size), height: w(size), flex: 'none' }}>
+      <path d="M9 6l6 6-6 6" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
 
 /** One settings-style row; taps reach `onTap` only when the item is tappable. */
 export function MenuRowView({ item, index }: { item: MenuRowItem; index: number }) {
@@ -33,7 +36,7 @@ export function MenuRowView({ item, index }: { item: MenuRowItem; index: number 
             </span>
           )}
         </span>
-        {it.showArrow && <span style={{ marginLeft: w(13), display: 'flex', flex: 'none' }}>{rowArrow}</span>}
+        {it.showArrow && <span style={{ marginLeft: w(13), display: 'flex', flex: 'none' }}><RowArrow /></span>}
       </div>
       {it.showDivider && <div style={{ height: 1, transform: 'scaleY(0.5)', transformOrigin: 'top', background: '#EEEEEE', margin: `0 ${w(15)}` }} />}
     </div>

@@ -44,3 +44,15 @@ describe('typed fields', () => {
     expect(heard).toHaveBeenLastCalledWith(want);
   });
 });
+
+describe('hint colour', () => {
+  it.each([
+    ['a one-line field', <TypedInput key="i" aria-label="h" placeholder="请输入手机号码" className="own" hintColor="#9799A2" />],
+    ['a text area', <TypedTextArea key="t" aria-label="h" placeholder="请输入" className="own" hintColor="#9799A2" />],
+  ])('%s draws its hint in the colour it is given, keeping its own class', (_w, field) => {
+    render(field);
+    const el = screen.getByLabelText('h');
+    expect(el.className).toBe('own kit-hinted');
+    expect(el.style.getPropertyValue('--kit-hint-color').toUpperCase()).toBe('#9799A2');
+  });
+});

@@ -1,6 +1,21 @@
-import { forwardRef, type ChangeEvent, type InputHTMLAttributes, type TextareaHTMLAttributes } from 'react';
+import { forwardRef, type ChangeEvent, type CSSProperties, type InputHTMLAttributes, type TextareaHTMLAttributes } from 'react';
 import { cleanTypedText, hasControlCharacters } from '@/app/utils/TypedText';
+import { cssColor, type ColorValue } from '../theme/AppColors';
 import { cutToChars } from './charCount';
+import './inputs.css';
+
+/** What a typed field takes beside an element's own attributes. */
+interface HintProps {
+  /** The hint's colour; without it the page's style (or the browser's grey) holds. */
+  hintColor?: ColorValue;
+}
+
+/** The class and style that draw the hint in `hintColor`. */
+function hinted<P extends { className?: string; style?: CSSProperties }>(rest: P, hintColor: ColorValue | undefined): P {
+  if (hintColor === undefined) return rest;
+  const className = rest.className ? `${rest.className} kit-hinted` : 'kit-hinted';
+  return { ...rest, className, style: { ...rest.style, '--kit-hint-color': cssColor(hintColor) } as CSSProperties };
+}
 
 /**
  * Puts a field's text through the typed-text rule before its owner hears the
@@ -23,11 +38,11 @@ function cleaned<E extends HTMLInputElement | HTMLTextAreaElement>(e: ChangeEven
 }
 
 /** A one-line field under the typed-text rule; takes what an `<input>` takes. */
-export const TypedInput = forwardRef<HTMLInputElement, InputHTMLAttributes<HTMLInputElement>>(function TypedInput({ onChange, maxLength, ...rest }, ref) {
-  return <input ref={ref} {...rest} onChange={(e) => onChange?.(cleaned(e, false, maxLength))} />;
+export const TypedInput = forwardRef<HTMLInputElement, InputHTMLAttributes<HTMLInputElement> & HintProps>(function TypedInput({ onChange, maxLength, hintColor, ...rest }, ref) {
+  return <input ref={ref} {...hinted(rest, hintColor)} onChange={(e) => onChange?.(cleaned(e, false, maxLength))} />;
 });
 
 /** A multi-line field under the typed-text rule; takes what a `<textarea>` takes. */
-export const TypedTextArea = forwardRef<HTMLTextAreaElement, TextareaHTMLAttributes<HTMLTextAreaElement>>(function TypedTextArea({ onChange, maxLength, ...rest }, ref) {
-  return <textarea ref={ref} {...rest} onChange={(e) => onChange?.(cleaned(e, true, maxLength))} />;
+export const TypedTextArea = forwardRef<HTMLTextAreaElement, TextareaHTMLAttributes<HTMLTextAreaElement> & HintProps>(function TypedTextArea({ onChange, maxLength, hintColor, ...rest }, ref) {
+  return <textarea ref={ref} {...hinted(rest, hintColor)} onChange={(e) => onChange?.(cleaned(e, true, maxLength))} />;
 });

@@ -83,6 +83,7 @@ export const TrendPicker = observer(function TrendPicker({ onSelected, close }: 
             autoFocus
             aria-label="搜索标题"
             placeholder="搜索标题"
+            hintColor="#AAAAAA"
             value={ctrl.filter}
             onChange={(e) => ctrl.setFilter(e.currentTarget.value)}
             style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', outline: 'none', fontSize: sp(14), color: '#333333' }}

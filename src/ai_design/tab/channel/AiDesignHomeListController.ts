@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { AppController } from '@/app/controller/AppController';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -299,8 +300,9 @@ export class AiDesignHomeListController extends AppController {
     if (env.code === 1) {
       if (env.message) Toast.showToast(env.message);
       AppEventBus.emit('aiDesignListRefresh');
-    } else if (isJsonObject(env.data) && env.data.code === 2 && typeof env.data.message === 'string') {
-      Toast.showToast(env.data.message);
+    } else if (isJsonObject(env.data) && env.data.code === 2) {
+      const text = envelopeText(env.data);
+      if (text) Toast.showToast(text);
     }
   }
 

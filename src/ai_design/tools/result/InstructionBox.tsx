@@ -9,6 +9,8 @@ export interface InstructionBoxProps {
   value: string;
   maxLength: number;
   hint: string;
+  /** The hint's colour where the tool's text gives one. */
+  hintColor?: string;
   busy?: boolean;
   /** What the footer shows at its left (the prompt helpers). */
   leading?: ReactNode;
@@ -18,7 +20,7 @@ export interface InstructionBoxProps {
 }
 
 /** A grey prompt box: the text cut to its limit (caret at the end after a cut), a spinner over it while busy, the counter and "清空". */
-export function InstructionBox({ value, maxLength, hint, busy = false, leading, onChange, tight = false }: InstructionBoxProps) {
+export function InstructionBox({ value, maxLength, hint, hintColor, busy = false, leading, onChange, tight = false }: InstructionBoxProps) {
   const inset = w(tight ? 10 : 15);
   return (
     <div data-testid="instruction-box" style={{ marginTop: w(tight ? 10 : 15), background: '#F6F7FA', borderRadius: w(tight ? 6 : 8), overflow: 'hidden' }}>
@@ -27,6 +29,7 @@ export function InstructionBox({ value, maxLength, hint, busy = false, leading, 
           aria-label="提示词"
           value={value}
           placeholder={hint}
+          hintColor={hintColor}
           rows={4}
           onChange={(e) => {
             const el = e.currentTarget;

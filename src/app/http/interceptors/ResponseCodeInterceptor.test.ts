@@ -51,6 +51,15 @@ describe('the code table', () => {
           Expectation,
         ],
     ),
+    ...[2, 3, 5].map(
+      (code) =>
+        [`code ${code} with its text under msg`, { code, msg: '手机号码格式错误' }, undefined, { passed: true, toast: '手机号码格式错误' }] as [
+          string,
+          Record<string, unknown>,
+          undefined,
+          Expectation,
+        ],
+    ),
     ['code 6', { code: 6, message: 'x' }, undefined, { passed: true }],
     ['code 401', { code: 401 }, undefined, { passed: true, logout: true }],
     ['code 402', { code: 402 }, undefined, { passed: true, logout: true }],
@@ -60,6 +69,7 @@ describe('the code table', () => {
     ['code 0, caller body without isAlertHint', { code: 0 }, { a: 1 }, { passed: false, toast: '系统错误，请重试' }],
     ['code 0, isAlertHint false', { code: 0 }, { isAlertHint: false }, { passed: false, toast: '系统错误，请重试' }],
     ['code 0 with the platform’s message', { code: 0, message: '报告不存在' }, { a: 1 }, { passed: false, toast: '报告不存在' }],
+    ['code 0 with the platform’s text under msg', { code: 0, msg: '验证码发送过于频繁' }, { a: 1 }, { passed: false, toast: '验证码发送过于频繁' }],
     ['code 0, isAlertHint true', { code: 0 }, { isAlertHint: true }, quiet],
     ['code 0 without a body', { code: 0 }, undefined, quiet],
     ['code 103', { code: 103 }, { a: 1 }, { passed: false }],

@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/app/json/JsonReader';
 import { CodeMessageResponse } from '../CodeMessageResponse';
+import { envelopeText } from '../envelopeText';
 import { SERVICE_FAILED } from '../failureTexts';
 import { parseJsonText } from '../decodeJson';
 import type { HttpResponse } from '../HttpResponse';
@@ -20,6 +21,7 @@ export class ResponseCodeInterceptor implements Interceptor {
     if (!isJsonObject(res.data)) throw new TypeError('response body is not a JSON object');
     const body = CodeMessageResponse.fromJson(res.data);
     const code = body.effectiveCode;
+    const text = envelopeText(res.data);
     if (code === null) {
       // An envelope without a code: kept back, but never in silence.
       toastLater(SERVICE_FAILED);
@@ -27,7 +29,7 @@ export class ResponseCodeInterceptor implements Interceptor {
     }
     if (passedQuietly.has(code)) return next;
     if (toastedCodes.has(code)) {
-      if (toastsAllowedFor(res.request.path)) toastLater(body.message);
+      if (toastsAllowedFor(res.request.path)) toastLater(text);
       return next;
     }
     if (code === 6) return next;
@@ -44,13 +46,12 @@ export class ResponseCodeInterceptor implements Interceptor {
       // A caller that sets "isAlertHint" shows its own text for code 0; the
       // others show the platform's, or the plain system failure without one.
       if (isJsonObject(caller) && caller.isAlertHint !== true) {
-        toastLater(body.message || SYSTEM_FAILED);
-        return suppress(0, body.message ?? '');
+        toastLater(text ?? SYSTEM_FAILED);
+        return suppress(0, text ?? '');
       }
       return next;
     }
     // Kept from the caller, but not from the user: the caller tells the platform's reason.
-    const msg = res.data.msg;
-    return suppress(code, body.message || (typeof msg === 'string' ? msg : ''), false);
+    return suppress(code, text ?? '', false);
   }
 }

@@ -100,6 +100,7 @@ function InviteDialog({ o, chatUserId, close, page }: { o: TaskInviteOptions; ch
         value={remark}
         onChange={(e) => setRemark(e.target.value)}
         placeholder="有什么想对Ta说的..."
+        hintColor="#999999"
         style={{ display: 'block', boxSizing: 'border-box', width: `calc(100% - ${w(50)})`, height: w(38), margin: `${w(16)} ${w(25)} ${w(17)}`, padding: `0 ${w(15)}`, border: 'none', outline: 'none', borderRadius: w(19), background: '#F6F7FA', fontSize: sp(14) }}
       />
       <div style={{ display: 'flex', height: w(52), borderTop: '0.5px solid #E5E5E5' }}>

@@ -42,6 +42,7 @@ export const ReferrerCodePage = observer(function ReferrerCodePage() {
               <TypedInput
                 name="referrer"
                 placeholder="请输入推荐人代码"
+                hintColor="#9DA1AC"
                 maxLength={REFERRER_MAX}
                 value={ctrl.referrerInput}
                 onChange={(e) => ctrl.setInput(cleanTypedText(e.target.value))}

@@ -5,7 +5,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { rowArrow } from '../../rows/MenuRowView';
+import { RowArrow } from '../../rows/MenuRowView';
 import type { OrgItem } from './OrgSpaceRecords';
 import { WorkspaceSwitchController } from './WorkspaceSwitchController';
 
@@ -18,7 +18,7 @@ function SpaceListItem({ item }: { item: OrgItem }) {
       <span style={tag}>{item.orgFlag === 2 ? '企业空间' : '个人空间'}</span>
       {item.isOwnCreate === 1 && <span style={tag}>我的</span>}
       <span style={{ flex: 1 }} />
-      {rowArrow}
+      <RowArrow />
     </div>
   );
 }

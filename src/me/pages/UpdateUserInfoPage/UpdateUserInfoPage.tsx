@@ -102,11 +102,9 @@ export const UpdateUserInfoPage = observer(function UpdateUserInfoPage() {
             onChange={(e) => s.setText(cleanTypedText(e.target.value))}
             style={{ flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', padding: 0, background: 'transparent', color: '#333649', fontSize: sp(16) }}
           />
-          {s.text !== '' && (
-            <button type="button" className="kit-btn" aria-label="清除" onClick={() => s.setText('')} style={{ width: w(28), height: w(28), color: '#C2C3CA', fontSize: sp(16) }}>
-              ✕
-            </button>
-          )}
+          <button type="button" className="kit-btn" aria-label="清除" onClick={() => s.setText('')} style={{ width: w(28), height: w(28), color: '#C2C3CA', fontSize: sp(16) }}>
+            ✕
+          </button>
         </div>
         <div style={{ marginTop: w(10), fontSize: sp(13), color: '#9799A2' }}>{help(title)}</div>
       </div>

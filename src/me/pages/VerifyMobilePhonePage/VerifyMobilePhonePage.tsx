@@ -26,6 +26,7 @@ export const VerifyMobilePhonePage = observer(function VerifyMobilePhonePage() {
         <div style={{ display: 'flex', alignItems: 'center', ...fieldStyle }}>
           <TypedInput
             className="kit-plain-input"
+            hintColor="#9799A2"
             aria-label="手机号码"
             inputMode="tel"
             placeholder="请输入手机号码"
@@ -37,6 +38,7 @@ export const VerifyMobilePhonePage = observer(function VerifyMobilePhonePage() {
         <div style={{ display: 'flex', alignItems: 'center', ...fieldStyle }}>
           <TypedInput
             className="kit-plain-input"
+            hintColor="#9799A2"
             aria-label="验证码"
             inputMode="numeric"
             placeholder="请输入短信验证码"

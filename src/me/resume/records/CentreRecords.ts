@@ -1,4 +1,5 @@
 import { asObject, intOf, looseTextOf, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { envelopeText } from '@/app/http/envelopeText';
 import { readFollowedDesigner, type FollowedDesignerItem } from '../../collections/records/collectionRecords';
 
 /** An envelope's "data" when present; null counts as absent, another type makes the answer unreadable. */
@@ -41,8 +42,7 @@ export interface CopyrightEnvelope<T> {
 }
 
 export function readCopyrightEnvelope<T>(o: JsonObject, read: (d: unknown) => T): CopyrightEnvelope<T> {
-  const message = optText(o, 'message');
-  return { code: optInt(o, 'code'), msg: message || optText(o, 'msg'), data: o.data === undefined || o.data === null ? undefined : read(o.data) };
+  return { code: optInt(o, 'code'), msg: envelopeText(o) ?? undefined, data: o.data === undefined || o.data === null ? undefined : read(o.data) };
 }
 
 /**

@@ -43,6 +43,7 @@ export const CommandEditPage = observer(function CommandEditPage() {
           maxLength={COMMAND_PROMPT_MAX}
           busy={ctrl.generating}
           hint="请输入您想修改的内容，例如：原图背景不是蓝天，你想要改为蓝天，可以输入：“将背景改为蓝天”"
+          hintColor="#9DA1AC"
           onChange={(t) => ctrl.setPrompt(t)}
           leading={optimize === 1 && <OptimisePromptButton onTap={() => ctrl.optimise()} />}
         />

@@ -228,6 +228,7 @@ export const SmearEditPage = observer(function SmearEditPage() {
           toolType="erase"
           maxLength={SMEAR_PROMPT_MAX}
           hint="请输入您希望图片中涂抹区域重新绘制的提示词"
+          hintColor="#9DA1AC"
           optimizeEnabled={ctrl.assistSwitches[0] === 1}
           writeEnabled={ctrl.assistSwitches[1] === 1}
           imageUrls={[ctrl.imageUrl]}

@@ -102,8 +102,8 @@ const cases: Case[] = [
     signIn: asClient,
     open: openAiFeed,
     path: 'ai-application/api/microModel/GetList',
-    // The channel's own check whether the user has any generation, and the feed's page 1.
-    firstPages: 2,
+    // The channel's check whether the user has any generation is the feed's page 1.
+    firstPages: 1,
     more: true,
   },
   {
@@ -133,7 +133,7 @@ const cases: Case[] = [
     signIn: asClient,
     open: openAiFeed,
     path: 'ai-application/api/microModel/GetList',
-    firstPages: 2,
+    firstPages: 1,
     // Three of a page of ten: the last page, whatever the total says.
     more: false,
     reshape: (data) => {

@@ -4,6 +4,7 @@
 
 import { seedTrends } from './trends.mjs';
 import { industryTree, titlePath } from './sharedLookups.mjs';
+import { seedFollowedBloggers } from './collections.mjs';
 
 export const HOME_BANNER_ZONE = 'APP首页banner顶部';
 export const ARTICLES_PER_COLUMN = 40;
@@ -199,6 +200,14 @@ export function seedArticles(now = Date.now()) {
   for (const c of columns) out.set(c.id, Array.from({ length: ARTICLES_PER_COLUMN }, (_, i) => articleFor(c.id, c.dictName, i, now)));
   // The exhibition article with the call sheet; it sits in no column's feed.
   out.set('fair', [{ ...articleFor('fair', '展会动态', 4, now), id: '1215', newsTitle: '2023中国国际纺织面料展参展指南' }]);
+  // A post and an article of each of the first followed bloggers, so their pages open on their own content; in no column's feed.
+  const posts = seedFollowedBloggers().slice(0, 3).flatMap((b, k) =>
+    [1, 2].map((i) => {
+      const title = `${b.userName}的纹样小记${i}`;
+      return { ...articleFor('bloggers', '博主分享', i, now), id: `88${k + 1}${i}0001`, newsTitle: title, newsContent: bodyFor(title, b.userName, i), userId: b.userId, userName: b.userName, headImg: b.headImg };
+    }),
+  );
+  out.set('bloggers', posts);
   return out;
 }
 

@@ -133,7 +133,7 @@ test('the report road: 展会/卖场, status and filters, a report, its catalogu
   await expect(page.getByText('请选择所在地区')).toBeVisible();
   expect(await sim.requests({ path: 'exhibition/report/addReportOrder' })).toHaveLength(0);
   await order.getByRole('button', { name: '省/市/区' }).click();
-  await page.locator('.adm-picker').getByText('确定').click();
+  await page.getByTestId('region-picker-sheet').getByText('确定').click();
   await expect(order.getByRole('button', { name: '省/市/区' })).toHaveCount(0);
   const region = (await order.locator('.exh-order-region').textContent()) ?? '';
 

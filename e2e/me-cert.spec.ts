@@ -73,7 +73,7 @@ test.describe('certification', () => {
     await seeToast(page, '请输入省市区');
     await shot(page, 'me-cert-confirm.png');
     await confirm.getByTestId('form-row-省市区').getByTestId('form-row-value').click();
-    await page.locator('.adm-picker').getByText('确定').click();
+    await page.getByTestId('region-picker-sheet').getByText('确定').click();
     await expect(confirm.getByTestId('form-row-省市区').getByTestId('form-row-value')).not.toHaveText('请选择');
     await confirm.getByRole('button', { name: '确定' }).dblclick();
     await expect(confirm.getByTestId('cert-status')).toContainText('认证待审核');
@@ -114,7 +114,7 @@ test.describe('certification', () => {
     await expect(confirm.getByTestId('form-row-成立日期')).toContainText('2015/06/18');
     await expect(confirm.getByTestId('form-row-姓名')).toHaveCount(0);
     await confirm.getByTestId('form-row-工商省市区').getByTestId('form-row-value').click();
-    await page.locator('.adm-picker').getByText('确定').click();
+    await page.getByTestId('region-picker-sheet').getByText('确定').click();
     await confirm.getByRole('button', { name: '确定' }).click();
     await expect(confirm.getByTestId('cert-status')).toContainText('认证待审核');
     const [sent] = await sentBodies(sim, 'copyright/Certify/AppAddUserCertifyInfo');

@@ -44,7 +44,7 @@ test.describe('report road', () => {
     await order.getByPlaceholder('请输入').first().fill('林小栎');
     await order.getByPlaceholder('请输入').nth(1).fill('13800000000');
     await order.getByRole('button', { name: '省/市/区' }).click();
-    await page.locator('.adm-picker').getByText('确定').click();
+    await page.getByTestId('region-picker-sheet').getByText('确定').click();
     await expect(order.locator('.exh-order-region')).not.toHaveText('');
     await order.getByPlaceholder('小区楼栋/乡村名称').fill('浦东新区世纪大道100号');
     await order.getByRole('button', { name: '确认', exact: true }).click();

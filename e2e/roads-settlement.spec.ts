@@ -42,7 +42,7 @@ async function certify(page: Page) {
   const confirm = onTop(page, '/main/me/confirmInfo');
   await expect(confirm.getByTestId('form-row-姓名').locator('input')).toHaveValue('苏青禾');
   await confirm.getByTestId('form-row-省市区').getByTestId('form-row-value').click();
-  await page.locator('.adm-picker').getByText('确定').click();
+  await page.getByTestId('region-picker-sheet').getByText('确定').click();
   await expect(confirm.getByTestId('form-row-省市区').getByTestId('form-row-value')).not.toHaveText('请选择');
   await confirm.getByRole('button', { name: '确定' }).click();
   await expect(confirm.getByTestId('cert-status')).toContainText('认证待审核');

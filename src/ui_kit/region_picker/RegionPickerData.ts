@@ -1,7 +1,8 @@
-import { CascadePicker } from 'antd-mobile';
+import { topPageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
 import type { CityListResult } from '@/app/services/sharedRecords';
 import type { LabelNode } from '@/app/trees/LabelNode';
+import { showRegionWheelSheet } from './RegionWheelSheet';
 
 export interface RegionEntry {
   name: string;
@@ -32,7 +33,12 @@ export interface PickedRegion {
 }
 
 /** Opens the wheels and answers the choice, or null when dismissed. */
-export type RegionWheel = (provinces: Map<string, string>, tables: Map<string, RegionTable>, levels: ReadonlySet<RegionLevel>) => Promise<RegionChoice | null>;
+export type RegionWheel = (
+  provinces: Map<string, string>,
+  tables: Map<string, RegionTable>,
+  levels: ReadonlySet<RegionLevel>,
+  page: PageNavigator,
+) => Promise<RegionChoice | null>;
 
 const ALL = '-1';
 const byCodeText = (a: [string, unknown], b: [string, unknown]) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0);
@@ -145,8 +151,8 @@ class RegionPickerDataImpl {
 
 export const RegionPickerData = new RegionPickerDataImpl();
 
-/** The wheel picker of antd-mobile, fed from the tables. */
-export const antdRegionWheel: RegionWheel = async (provinces, tables, levels) => {
+/** The wheel picker of antd-mobile, fed from the tables, as a sheet on the page stack. */
+export const antdRegionWheel: RegionWheel = async (provinces, tables, levels, page) => {
   const withCity = levels.has('city');
   const withArea = withCity && levels.has('area');
   const options = [...provinces].map(([pc, pname]) => ({
@@ -160,7 +166,7 @@ export const antdRegionWheel: RegionWheel = async (provinces, tables, levels) =>
         }))
       : undefined,
   }));
-  const picked = await CascadePicker.prompt({ options, cancelText: '取消', confirmText: '确定', style: { '--adm-color-primary': '#000000' } as never });
+  const picked = await showRegionWheelSheet(options, page);
   if (!picked) return null;
   const [pc = '', cc = '', ac = ''] = picked.map((v) => String(v ?? ''));
   const nameOf = (code: string, table?: RegionTable) => table?.get(code)?.name ?? '';
@@ -180,11 +186,13 @@ export function showRegionPicker(
   onPicked: (region: PickedRegion) => void,
   { levels = new Set<RegionLevel>(['province', 'city', 'area']), wheel = antdRegionWheel }: { levels?: ReadonlySet<RegionLevel>; wheel?: RegionWheel } = {},
 ): void {
+  // Taken before the load: the sheet goes over the page that asked, and is dropped once that page has closed.
+  const page = topPageNavigator();
   void (async () => {
     if (!(await RegionPickerData.load())) return;
     // The picker gets copies, taken afresh for each opening.
     const tables = new Map([...RegionPickerData.regionTables].map(([k, t]) => [k, new Map(t)]));
-    const choice = await wheel(new Map(RegionPickerData.provinceNames), tables, levels);
+    const choice = await wheel(new Map(RegionPickerData.provinceNames), tables, levels, page);
     if (choice) onPicked(RegionPickerData.pickedRegion(choice));
   })().catch((err: unknown) => console.log('region picker failed:', err));
 }

@@ -69,7 +69,9 @@ function SheetFrame({ children, scrollControlled, dismissible, fullHeight }: { c
       scroller = scrollerOf(e.target);
       // A pull inside a refreshable list is its refresh; the sheet closes from a drag elsewhere (its head).
       const list = e.target instanceof Element ? e.target.closest(`[${PULL_REFRESH_ATTR}]`) : null;
-      listPull = !!list && el.contains(list);
+      // A drag on a wheel turns the wheel.
+      const wheel = e.target instanceof Element ? e.target.closest('.adm-picker-view') : null;
+      listPull = (!!list && el.contains(list)) || (!!wheel && el.contains(wheel));
     };
     const move = (e: TouchEvent) => {
       if (listPull) return;

@@ -49,6 +49,18 @@ describe('EmptyState', () => {
     expect(screen.queryByText('联系我们')).toBeNull();
   });
 
+  it('its paddings, gap and button box stay plain units on any width; its text sizes scale', () => {
+    const { container } = render(<EmptyState title="暂无作品" message="暂无历史记录" buttonText="重新加载" onButtonTap={() => {}} />);
+    const box = container.querySelector<HTMLElement>('.kit-empty__button-box')!.style;
+    expect({
+      title: screen.getByText('暂无作品').style.paddingTop,
+      message: screen.getByText('暂无历史记录').style.paddingTop,
+      gap: box.height === '' ? '' : (container.querySelector('.kit-empty__button-box')!.previousElementSibling as HTMLElement).style.height,
+      button: box.height,
+      font: screen.getByText('暂无作品').style.fontSize,
+    }).toEqual({ title: '16px', message: '10px', gap: '20px', button: '44px', font: 'calc(15px * var(--wf))' });
+  });
+
   it('an empty title draws no title line', () => {
     const { container } = render(<EmptyState title="" />);
     expect(container.querySelector('.kit-empty__title')).toBeNull();
@@ -69,6 +81,12 @@ describe('LoadErrorState', () => {
     expect(listener.onTap).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('load-error-action'));
     expect(listener.onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('its button is 44 high with corners of 42.5 in plain units; its margin scales', () => {
+    render(<LoadErrorState imagePath="assets/images/icon_net_work_error.png" showButton listener={{ onTap: () => {} }} />);
+    const pill = screen.getByTestId('load-error-action').firstElementChild as HTMLElement;
+    expect([pill.style.height, pill.style.borderRadius, pill.style.marginTop]).toEqual(['44px', '42.5px', 'calc(26px * var(--wf))']);
   });
 
   it('shows its own button text and message view', () => {

@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AppPalette } from '../theme/AppColors';
 import { assetUrl } from '@/app/assetUrl';
-import { sp, w } from '@/app/utils/DesignUnits';
+import { sp } from '@/app/utils/DesignUnits';
 import '../theme/kit.css';
 import './EmptyState.css';
 
@@ -43,6 +43,7 @@ export function EmptyState({
   const after = (a: number): CSSProperties => ({ flexGrow: 1 - a, flexShrink: 1, flexBasis: 0 });
   const tap = onTap ? () => onTap() : undefined;
   const tapClass = onTap ? ' kit-tap' : '';
+  // Its paddings, gap and button box are plain units: they do not grow with the screen.
 
   let action: ReactNode = null;
   if (buttonView) {
@@ -53,7 +54,7 @@ export function EmptyState({
     );
   } else if (buttonText) {
     action = (
-      <div className="kit-empty__button-box" style={{ width: `min(50cqw, ${w(160)})`, height: w(44) }}>
+      <div className="kit-empty__button-box" style={{ width: 'min(50cqw, 160px)', height: '44px' }}>
         <button
           type="button"
           className="kit-btn kit-pill kit-empty__button"
@@ -80,14 +81,14 @@ export function EmptyState({
             {imageView ?? <img src={assetUrl(imagePath)} alt="" draggable={false} style={{ width: '85cqw', height: 'auto', display: 'block' }} />}
           </div>
           {title ? (
-            <div className={`kit-empty__title${tapClass}`} onClick={tap} style={{ paddingTop: w(16), color: AppPalette.paletteText, fontSize: sp(15), fontWeight: 600 }}>
+            <div className={`kit-empty__title${tapClass}`} onClick={tap} style={{ paddingTop: '16px', color: AppPalette.paletteText, fontSize: sp(15), fontWeight: 600 }}>
               {title}
             </div>
           ) : null}
-          <div className={`kit-empty__message${tapClass}`} onClick={tap} style={{ paddingTop: w(10), color: AppPalette.paletteHintGrey, fontSize: sp(13) }}>
+          <div className={`kit-empty__message${tapClass}`} onClick={tap} style={{ paddingTop: '10px', color: AppPalette.paletteHintGrey, fontSize: sp(13) }}>
             {message}
           </div>
-          <div aria-hidden style={{ height: w(20), flexShrink: 0 }} />
+          <div aria-hidden style={{ height: '20px', flexShrink: 0 }} />
           {action}
         </div>
         <div aria-hidden style={after(x)} />

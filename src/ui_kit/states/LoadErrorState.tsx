@@ -73,10 +73,11 @@ export function LoadErrorState({
             <div
               style={{
                 marginTop: w(26),
-                height: w(44),
+                // Its height and corners are plain units; the margin and side padding scale.
+                height: '44px',
                 padding: `0 ${w(46)}`,
                 background: AppPalette.paletteBrandBlue,
-                borderRadius: w(42.5),
+                borderRadius: '42.5px',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

@@ -121,6 +121,21 @@ test.describe('command editing', () => {
     expect(sent.body).toEqual({ image: picture, prompt: '将背景改为蓝天' });
     await advanceTasks(sim, page, g.getByText('下载'));
     await expect(g.getByTestId('regenerate-points')).toHaveText('2');
+    // The compare icon: 20 from the picture's right, 10 from its bottom.
+    const [shown, compare] = await Promise.all([g.getByTestId('result-picture').boundingBox(), g.getByRole('button', { name: '按住对比原图' }).boundingBox()]);
+    expect([Math.round(shown!.x + shown!.width - compare!.x - compare!.width), Math.round(shown!.y + shown!.height - compare!.y - compare!.height)]).toEqual([20, 10]);
+  });
+
+  test('the instruction field: its hint in #9DA1AC, its height following the text up to six lines', async ({ page, sim }) => {
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/commandEdit', { imageUrl: `${sim.url}/sim-assets/ai-hit-06.png` });
+    const box = top(page, '/main/ai/commandEdit').getByRole('textbox', { name: '提示词' });
+    expect(await box.evaluate((el) => getComputedStyle(el, '::placeholder').color)).toBe('rgb(157, 161, 172)');
+    // Lines of 21 within 15 above and below; the empty field holds its three lines of hint.
+    for (const [text, lines] of [['', 3], ['将背景改为蓝天', 1], ['字'.repeat(800), 6], ['', 3]] as const) {
+      await box.fill(text);
+      await expect.poll(async () => Math.round((await box.boundingBox())!.height)).toBe(lines * 21 + 30);
+    }
   });
 
   test('the form has no bar action; a request without an answer goes back to it with the request layer\'s toast alone', async ({ page, sim }) => {

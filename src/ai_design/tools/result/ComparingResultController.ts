@@ -29,6 +29,9 @@ export abstract class ComparingResultController extends ToolTaskResultController
   /** A request without an answer goes back to the form with the request layer's toast alone. */
   readonly _noAnswer: NoAnswer = CLOSE_SILENT;
 
+  /** What a refusal says of its own before the page closes; null: the request layer's toast alone. */
+  readonly _refusalText: string | null = '生成失败';
+
   override onInit(): void {
     void this.send();
   }
@@ -58,7 +61,7 @@ export abstract class ComparingResultController extends ToolTaskResultController
       const r = await this.createTask();
       if (r.ok && !this.isClosed) this.generateCount++;
       return r;
-    }, '生成失败', this._noAnswer);
+    }, this._refusalText, this._noAnswer);
   }
 
   /** "下载": the result shown, its address as it came. */

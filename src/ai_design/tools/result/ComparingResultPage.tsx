@@ -39,7 +39,7 @@ export const ComparingResultPage = observer(function ComparingResultPage({ type,
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(15)} ${w(15)} 0` }}>
         {!ctrl.generating && shown !== undefined ? (
           <div style={{ position: 'relative', width: '100%', aspectRatio: String(ctrl.aspect) }}>
-            <button type="button" className="kit-btn" aria-label="查看大图" data-testid="result-picture" data-src={shown} onClick={() => ctrl.openDetail()} style={{ width: '100%', height: '100%' }}>
+            <button type="button" className="kit-btn" aria-label="查看大图" data-testid="result-picture" data-src={shown} onClick={() => ctrl.openDetail()} style={{ display: 'flex', width: '100%', height: '100%' }}>
               <AiPicture url={shown} fit="contain" />
             </button>
             {ctrl.generateCount > 0 && <CompareButton onHold={(on) => ctrl.holdCompare(on)} right={compareAt} bottom={compareAt === 20 ? 10 : compareAt} />}

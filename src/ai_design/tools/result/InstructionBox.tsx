@@ -1,9 +1,27 @@
 import { SpinLoading } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { BRAND } from '../../forms/toolFormParts';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import '@/ui_kit/inputs/inputs.css';
+
+const MAX_LINES = 6;
+
+/** Sizes the field to its text, or to its hint while empty, up to six lines; past them it scrolls. */
+function fitToLines(el: HTMLTextAreaElement, hint: string): void {
+  const cs = getComputedStyle(el);
+  const line = parseFloat(cs.lineHeight) || parseFloat(cs.fontSize) * 1.5;
+  const max = line * MAX_LINES + parseFloat(cs.paddingTop) + parseFloat(cs.paddingBottom);
+  el.style.height = 'auto';
+  // Not every web view counts the hint in the scroll height, so an empty field is measured holding it.
+  const empty = el.value === '';
+  if (empty) el.value = hint;
+  const wanted = el.scrollHeight;
+  if (empty) el.value = '';
+  el.style.height = `${Math.min(wanted, max)}px`;
+  el.style.overflowY = wanted > max ? 'auto' : 'hidden';
+}
 
 export interface InstructionBoxProps {
   value: string;
@@ -22,15 +40,21 @@ export interface InstructionBoxProps {
 /** A grey prompt box: the text cut to its limit (caret at the end after a cut), a spinner over it while busy, the counter and "清空". */
 export function InstructionBox({ value, maxLength, hint, hintColor, busy = false, leading, onChange, tight = false }: InstructionBoxProps) {
   const inset = w(tight ? 10 : 15);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    if (field.current) fitToLines(field.current, hint);
+  }, [value, hint]);
   return (
     <div data-testid="instruction-box" style={{ marginTop: w(tight ? 10 : 15), background: '#F6F7FA', borderRadius: w(tight ? 6 : 8), overflow: 'hidden' }}>
       <div style={{ position: 'relative' }}>
         <TypedTextArea
+          ref={field}
           aria-label="提示词"
+          className="kit-inline-field"
           value={value}
           placeholder={hint}
           hintColor={hintColor}
-          rows={4}
+          rows={1}
           onChange={(e) => {
             const el = e.currentTarget;
             const text = el.value;
@@ -42,7 +66,7 @@ export function InstructionBox({ value, maxLength, hint, hintColor, busy = false
             onChange(text.slice(0, maxLength));
             setTimeout(() => el.setSelectionRange(maxLength, maxLength), 0);
           }}
-          style={{ display: 'block', width: '100%', boxSizing: 'border-box', padding: w(15), border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: sp(14), color: '#333649', lineHeight: 1.5, fontFamily: 'inherit' }}
+          style={{ display: 'block', width: '100%', boxSizing: 'border-box', padding: w(15), border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: sp(14), color: '#333649', lineHeight: 1.5, fontFamily: 'inherit', '--kit-hint-color': '#9DA1AC' } as CSSProperties}
         />
         {busy && (
           <div style={{ position: 'absolute', inset: 0, background: '#F5F7FA', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -88,3 +88,23 @@ describe('an editing tool whose request gets no answer', () => {
     expect(c.generateCount).toBe(0);
   });
 });
+
+// A refusal closes the editing page; `says`: the page's own words beside the request layer's toast (none: that toast alone).
+const refused: { name: string; path: string; make: () => ComparingResultController; says?: string }[] = [
+  { name: '指令编辑', path: `${C}SeedEdit`, make: editing[0].make },
+  { name: '涂抹编辑', path: `${C}erase`, make: editing[1].make },
+  { name: '更换背景', path: `${C}imageModification`, make: editing[2].make, says: '图片违规' },
+];
+
+describe('an editing tool whose request is refused', () => {
+  it.each(refused)('$name goes back with its own words only where its tool has them', async ({ path, make, says }) => {
+    fakeAiClient({ [path]: { code: 0, message: '图片违规' } });
+    const c = make();
+    let closed = 0;
+    c._closePage = () => closed++;
+    ControllerRegistry.put(c);
+    await vi.waitFor(() => expect(closed).toBe(1));
+    expect(c.generating).toBe(false);
+    expect(toast.mock.calls).toEqual(says ? [[says]] : []);
+  });
+});

@@ -100,10 +100,11 @@ export class ToolTaskResultController extends AppController {
   }
 
   /**
-   * Starts the task again; a refusal toasts and closes the page. What a call
-   * that got no answer does is the tool's own (`noAnswer`).
+   * Starts the task again; a refusal toasts and closes the page (a `fallback`
+   * of null: the request layer's toast alone). What a call that got no answer
+   * does is the tool's own (`noAnswer`).
    */
-  async regenerateWith(send: () => Promise<ApiResult<string>>, fallback = '生成失败', noAnswer: NoAnswer = STAY_SAYING_FAILED): Promise<void> {
+  async regenerateWith(send: () => Promise<ApiResult<string>>, fallback: string | null = '生成失败', noAnswer: NoAnswer = STAY_SAYING_FAILED): Promise<void> {
     if (this.generating) return;
     this.generating = true;
     this.results = [];
@@ -121,7 +122,7 @@ export class ToolTaskResultController extends AppController {
       if (noAnswer.close) this._closePage();
       return;
     }
-    const text = taskRefusalText(r, fallback);
+    const text = fallback === null ? undefined : taskRefusalText(r, fallback);
     if (text) Toast.showToast(text);
     this.generating = false;
     this._closePage();

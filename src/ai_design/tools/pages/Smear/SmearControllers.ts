@@ -205,6 +205,9 @@ export class SmearGenerateController extends ComparingResultController {
     this._args = args ?? {};
   }
 
+  /** A refusal goes back to the editor with the request layer's toast alone. */
+  override readonly _refusalText = null;
+
   createTask() {
     const a = this._args;
     return this._api.createEraseTask(a.imageUrl ?? '', a.maskUrl ?? '', a.isClear ? '' : (a.prompt ?? ''), a.imageId);

@@ -160,7 +160,7 @@ export class RoomWorksManageController extends AppController {
       Toast.showToast('请最少选择一个作品');
       return;
     }
-    confirmThen('确定移除作品间作品？', () => void this.sendRemove(ids));
+    confirmThen('确定移除作品间作品？', () => void this.sendRemove(ids), 'center');
   }
 
   async sendRemove(ids: Array<number | string>): Promise<void> {

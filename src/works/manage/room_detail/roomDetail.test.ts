@@ -71,7 +71,7 @@ describe('room management detail', () => {
     expect(c.chosenIds).toEqual([]);
     c.toggleAll();
     vi.spyOn(AppAlertDialog.prototype, 'show').mockImplementation(function (this: AppAlertDialog) {
-      expect(this.props.message).toBe('确定移除作品间作品？');
+      expect([this.props.message, this.props.messageAlign]).toEqual(['确定移除作品间作品？', 'center']);
       this.props.buttonActions?.[1]?.();
       return Promise.resolve(undefined);
     });

@@ -19,7 +19,8 @@ export class WhiteListEditController extends WhiteListDetailController {
 
   remove(): void {
     if (this.removing || !this.detail) return;
-    confirmThen(REMOVE_WHITE_USER_MESSAGE, () => void this.sendRemove());
+    // This page centres the question; the tabs' removal keeps the dialog's own alignment.
+    confirmThen(REMOVE_WHITE_USER_MESSAGE, () => void this.sendRemove(), 'center');
   }
 
   async sendRemove(): Promise<void> {

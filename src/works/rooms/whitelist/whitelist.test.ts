@@ -245,6 +245,27 @@ describe('a white-list sheet whose detail does not arrive', () => {
   });
 });
 
+describe("a listed user's removal", () => {
+  it.each([
+    [{ code: 1 }, true],
+    [{ code: 2, message: '移除失败' }, false],
+  ] as const)('asks with the centred question, sends no room, and on %j closes: %s, without a toast', async (answer, closes) => {
+    client.answer(`${R}GetWhiteListDetails`, { code: 1, data: { nickName: '李女士', creationRoomList: [] } });
+    client.answer(`${R}Delete`, answer);
+    const shown = answerDialogs();
+    const host = detachedHost();
+    const c = new WhiteListEditController({ id: 'ML8100' }, host, new WorksRoomApi(client)).observeState();
+    c.onInit();
+    await settle();
+    c.remove();
+    await settle();
+    expect(shown.map((d) => [d.props.message, d.props.messageAlign])).toEqual([['移除后该用户将无法访问该作品间，确定移除？', 'center']]);
+    expect(client.sent.find((x) => x.path.endsWith('Delete'))?.body).toEqual({ morlentIds: ['ML8100'] });
+    expect([host.closed, vi.mocked(Toast.showToast).mock.calls]).toEqual([closes, []]);
+    c.dispose();
+  });
+});
+
 describe('deciding an application', () => {
   it.each([
     ['pass', 'Pass', { code: 1 }, true],

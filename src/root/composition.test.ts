@@ -42,12 +42,15 @@ describe('composeApp', () => {
     const areaKeys = ['ai_filter_market', 'IPCase3Names', 'Click24hoursOneToOneWithTime', 'tenCopyrightPop2'];
     for (const k of areaKeys) await appStorage.write(dataKey<string[]>(k), ['x']);
     await appStorage.write(StorageKeys.agreement, true);
+    await appStorage.write(dataKey<boolean>('customPushSwitch'), false);
     MessagingSession.signedIn = true;
     MessagingSession.unreadCount = 3;
     await SessionManager.logout();
     await new Promise((r) => setTimeout(r, 0));
     expect(areaKeys.filter((k) => appStorage.has(dataKey<string[]>(k)))).toEqual([]);
     expect(appStorage.read(StorageKeys.agreement)).toBe(true);
+    // The settings' personalised display is no account's: it outlives the logout.
+    expect(appStorage.read(dataKey<boolean>('customPushSwitch'))).toBe(false);
     expect([chatLogout.mock.calls.length, MessagingSession.signedIn, MessagingSession.unreadCount]).toEqual([1, false, 0]);
   }, 120_000);
 

@@ -70,9 +70,11 @@ export class PublishCaseSuccessController extends AppController {
     AppEventBus.emit('refreshCaseManagementList');
   }
 
+  /** Like "我知道了", the arrow lands on the case list, which reads the cases again so it never shows the published case as it was. */
   back(): void {
     this.closePages();
     if (this.isUpdate) AppEventBus.emit('refreshCaseManagementDetail', '');
+    AppEventBus.emit('refreshCaseManagementList');
   }
 
   /**

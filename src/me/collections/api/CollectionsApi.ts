@@ -74,7 +74,10 @@ export const CollectionsApi = {
 
   async collectedIpCreations(page: number): Page<WorksItem> {
     const r = await callApi({ path: '/vexa-zp/api/CollectionCenter/GetCollectionIpCreationList', body: { pageIndex: page, pageSize: COLLECT_PAGE_SIZE }, read: (_d, body) => readCreationListResponse(body).data });
-    return r.ok ? { items: r.data?.list ?? [], total: r.data?.totalCount } : null;
+    if (!r.ok) return null;
+    const items = r.data?.list ?? [];
+    // Without a "totalCount" the count never reaches it: a full page leaves more to load, and only a short one ends the list.
+    return { items, total: r.data?.totalCount ?? (items.length < COLLECT_PAGE_SIZE ? 0 : Number.MAX_SAFE_INTEGER) };
   },
 
   async collectedDrafts(page: number): Page<ConceptDraftItemModel> {

@@ -129,6 +129,10 @@ test('a wide video in landscape: the side panels for speeds and sharing, back to
   await v.getByRole('button', { name: '分享' }).click();
   const panel = v.getByTestId('video-share-panel');
   await expect(panel.getByRole('button')).toHaveText(['微信好友', '朋友圈', '私信', '复制链接', '更多']);
+  // Each target shows its own picture, 50 × 50 above its label.
+  const pictures = panel.getByRole('button').locator('img');
+  expect(await pictures.evaluateAll((els) => els.map((e) => new URL((e as HTMLImageElement).src).pathname.split('/').pop()))).toEqual(['wx_session_dark.svg', 'wx_timeline_dark.svg', 'private_message_dark.svg', 'copy_link_dark.svg', 'more_dark.svg']);
+  await expect.poll(() => pictures.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth > 0 && Math.round(e.getBoundingClientRect().width)))).toEqual([50, 50, 50, 50, 50]);
   await page.screenshot({ path: test.info().outputPath('video-landscape-share.png') });
   await panel.getByRole('button', { name: '复制链接' }).click();
   await seeToast(page, '复制成功');

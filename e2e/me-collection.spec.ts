@@ -128,6 +128,28 @@ test.describe('my collection', () => {
     await expect(tab.getByTestId('collected-case')).toHaveCount(10);
   });
 
+  for (const [kind, text] of [
+    ['the service', '访问的人太多啦，道路拥挤，请稍后再试 ~'],
+    ['the network', '网络不给力，换个姿势 ~'],
+  ] as const) {
+    test(`案例 whose first load fails at ${kind}: its placeholder inside the list, no button, and a pull-down loads them`, async ({ page, sim }) => {
+      if (kind === 'the service') await sim.fault({ path: 'designer/creationCollect/list', times: 1, code: 500, message: '服务异常' });
+      else {
+        let calls = 0;
+        await page.route('**/designer/creationCollect/list', (r) => (++calls === 1 ? r.abort('internetdisconnected') : r.continue()));
+      }
+      await start(page);
+      await page.locator(ME).getByText('收藏', { exact: true }).first().click();
+      const col = top(page, COLLECTION);
+      await col.getByRole('tab', { name: '案例' }).click();
+      const tab = col.getByTestId('collected-cases-tab');
+      await expect(tab.getByText(text)).toBeVisible();
+      await expect(tab.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+      await pullDown(page, tab.locator('.kit-refresh').first());
+      await expect(tab.getByTestId('collected-case')).toHaveCount(10);
+    });
+  }
+
   test('a first load that fails shows the error with a retry that loads', async ({ page, sim }) => {
     await sim.fault({ path: 'vexa-zp/api/CollectionCenter/GetCollectionIpCreationList', code: 500, message: '服务异常', times: 1 });
     await start(page);

@@ -5,6 +5,7 @@
  * the start page and the shell name none of these.
  */
 export const drawnAssets: readonly string[] = [
+  'images/wx_session_dark.webp', 'images/wx_timeline_dark.webp', 'images/private_message_dark.webp', 'images/copy_link_dark.webp', 'images/more_dark.webp',
   'images/ip_create_float_button.webp', 'images/icon_not_data.png', 'images/icon_net_work_error.png', 'images/icon_net_work_jam.png', 'images/nav_back_black.png',
   'images/works_manage_explain.webp', 'images/no_access_red.webp', 'images/fake_label.webp', 'images/works_manage_explain_hall.webp', 'images/icon_works_manage.webp', 'images/pay_way_selected.webp',
   'images/pay_way_unselect.webp', 'images/icon_default_rectangle.png', 'images/icon_logo_loading.gif', 'icons/loginBg.png', 'icons/shareWhiteIcon.png',

@@ -58,6 +58,12 @@ export const PICTURE_PAGE_SIZE = 50;
 const dataOf = (d: unknown): JsonObject => (isJsonObject(d) ? d : {});
 type Page<T> = Promise<PageAnswer<T> | null>;
 
+/** Without a "totalCount" the count never reaches it: a full page leaves more to load, and only a short one ends the list. */
+function untilShortPage<T>(a: PageAnswer<T>): PageAnswer<T> {
+  const items = a.items ?? [];
+  return { items, total: a.total ?? (items.length < COLLECT_PAGE_SIZE ? 0 : Number.MAX_SAFE_INTEGER) };
+}
+
 /** A legacy-host page: "rs" and "totalCount"; an answer without a readable "rs" is a failed page. */
 async function legacyPage<T>(path: string, body: JsonObject, read: (o: JsonObject) => T): Page<T> {
   const answer = await legacyApiClient.post(path, body);
@@ -74,7 +80,7 @@ export const CollectionsApi = {
 
   async collectedIpCreations(page: number): Page<WorksItem> {
     const r = await callApi({ path: '/vexa-zp/api/CollectionCenter/GetCollectionIpCreationList', body: { pageIndex: page, pageSize: COLLECT_PAGE_SIZE }, read: (_d, body) => readCreationListResponse(body).data });
-    return r.ok ? { items: r.data?.list ?? [], total: r.data?.totalCount } : null;
+    return r.ok ? untilShortPage({ items: r.data?.list ?? [], total: r.data?.totalCount }) : null;
   },
 
   async collectedDrafts(page: number): Page<ConceptDraftItemModel> {
@@ -86,8 +92,9 @@ export const CollectionsApi = {
     return r.ok ? { items: r.data.list, total: r.data.total } : null;
   },
 
-  collectedThemes(page: number): Page<ThemeItem> {
-    return legacyPage('Theme/GetMyCollectTheme', { pageIndex: page, pageSize: COLLECT_PAGE_SIZE }, readThemeItem);
+  async collectedThemes(page: number): Page<ThemeItem> {
+    const a = await legacyPage('Theme/GetMyCollectTheme', { pageIndex: page, pageSize: COLLECT_PAGE_SIZE }, readThemeItem);
+    return a && untilShortPage(a);
   },
 
   async collectedCases(page: number): Promise<ApiResult<{ list: CollectedCase[]; total?: number }>> {

@@ -75,13 +75,12 @@ function CaseCard({ c }: { c: CollectedCase }) {
 export const CollectedCasesTab = observer(function CollectedCasesTab() {
   const ctrl = useViewController(CollectedCasesController, () => new CollectedCasesController());
   const state = ctrl.list.notifier.value;
-  const retry = { onTap: () => void ctrl.list.loadFirstPage() };
-  // No loading view: the list stands empty until the first answer, and its placeholders sit inside it, so a pull-down reloads.
+  // No loading view: the list stands empty until the first answer, and its placeholders sit inside it without a button: a pull-down is the retry.
   let content;
   if (state.noData) content = <LoadErrorState imagePath={DEFAULT_EMPTY_IMAGE} message={DEFAULT_EMPTY_MESSAGE} />;
   else if (state.items.length === 0 && state.message) {
     const p = casePlaceholder(ctrl.failureCode);
-    content = <LoadErrorState imagePath={p.image} message={p.text} showButton buttonText="重新加载" listener={retry} />;
+    content = <LoadErrorState imagePath={p.image} message={p.text} />;
   } else
     content = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: `${w(10)} 0` }}>

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '@/app/http/ApiResponse';
+import * as http from '@/app/http/callApi';
+import { legacyApiClient } from '@/app/http/clients';
+import { PagedListMixin, type PageLoader } from '@/ui_kit/paged_list/PagedListMixin';
+import { CollectionsApi } from './api/CollectionsApi';
+
+type Answer = { list: number; totalCount?: number };
+const works = (n: number) => Array.from({ length: n }, (_, i) => ({ creationId: String(i), title: `w${i}` }));
+const themes = (n: number) => Array.from({ length: n }, (_, i) => ({ themeId: i + 1, title: `t${i}` }));
+
+// Each list answers its pages the way its service does.
+const lists: [string, (a: Answer) => void, PageLoader<unknown>][] = [
+  ['IP creations', (a) => vi.spyOn(http, 'callApi').mockResolvedValueOnce({ ok: true, data: { list: works(a.list), ...(a.totalCount === undefined ? {} : { totalCount: a.totalCount }) } } as never), (p) => CollectionsApi.collectedIpCreations(p)],
+  ['themes', (a) => vi.spyOn(legacyApiClient, 'post').mockResolvedValueOnce(ApiResponse.fromJson({ code: 1, rs: themes(a.list), ...(a.totalCount === undefined ? {} : { totalCount: a.totalCount }) }) as never), (p) => CollectionsApi.collectedThemes(p)],
+];
+
+describe.each(lists)('collected %s paging', (_, answer, loader) => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // Each row: the pages the service answers ("totalCount" or its absence), then whether more can load after each.
+  it.each<[string, Answer[], boolean[]]>([
+    ['23 in pages of 10, 10 and 3', [{ list: 10, totalCount: 23 }, { list: 10, totalCount: 23 }, { list: 3, totalCount: 23 }], [true, true, false]],
+    ['exactly 10 with their count', [{ list: 10, totalCount: 10 }], [false]],
+    ['a full page without a count leaves more to load', [{ list: 10 }, { list: 10 }], [true, true]],
+    ['without a count a short page ends', [{ list: 10 }, { list: 4 }], [true, false]],
+    ['an empty first page without a count', [{ list: 0 }], [false]],
+  ])('%s', async (_, pages, more) => {
+    for (const p of pages) answer(p);
+    const list = new PagedListMixin<unknown>(loader);
+    const seen: boolean[] = [];
+    await list.loadFirstPage();
+    seen.push(list.hasMore);
+    for (let i = 1; i < pages.length; i++) {
+      await list.loadNextPage();
+      seen.push(list.hasMore);
+    }
+    expect(seen).toEqual(more);
+    expect(list.pagedItemCount).toBe(pages.reduce((n, p) => n + p.list, 0));
+  });
+});

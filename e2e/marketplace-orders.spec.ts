@@ -298,4 +298,18 @@ test.describe('renewal reminders', () => {
     await expect(list.getByText('续期提醒', { exact: true })).toBeVisible();
     await expect(list.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
   });
+
+  test('a refused answer is a failure with a retry, never "nothing here"', async ({ page, sim }) => {
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
+    await sim.fault({ path: '/vexa-zp/api/Order/GetRenewalEmpowerList', code: 0, message: '服务繁忙', times: 1 });
+    await page.evaluate(() => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/renewalOrderList'));
+    const list = page.getByTestId('renewal-list');
+    await expect(list.getByText('数据请求错误')).toBeVisible();
+    await expect(list.getByText('这里空空如也，去其他地方看看吧 ~')).toHaveCount(0);
+    await list.getByText('重新加载').click();
+    await expect(list.getByText('续期提醒(25)')).toBeVisible();
+    await expect(list.getByTestId('renewal-card')).toHaveCount(10);
+  });
 });

@@ -34,6 +34,10 @@ test.describe('order detail', () => {
     await expect(detail.getByTestId('order-subtotal')).toContainText('￥1399.95');
     await expect(detail.getByTestId('order-cap')).toContainText('封顶价(总类买断价)');
     await expect(detail.getByRole('button', { name: '立即支付￥1000' })).toBeVisible();
+    // The bar is the kit's panel: 8 above its row, 15 below it where the device has no inset.
+    const bar = (await detail.getByTestId('order-bar').boundingBox())!;
+    const payButton = (await detail.getByRole('button', { name: '立即支付￥1000' }).boundingBox())!;
+    expect([payButton.y - bar.y, bar.y + bar.height - payButton.y - payButton.height]).toEqual([8, 15]);
     // The sections scroll with 10 above and below, each card 10 below the one before.
     const sections = (await detail.getByTestId('order-sections').boundingBox())!;
     expect((await detail.getByTestId('order-status').boundingBox())!.y - sections.y).toBeCloseTo(20, 0);

@@ -49,6 +49,20 @@ test.describe('AI search', () => {
     await expect.poll(async () => (await bodies(sim)).length).toBe(n);
   });
 
+  test('a result page shorter than its size is the last: no further page is asked', async ({ page, sim }) => {
+    await openAiSearch(page);
+    const ai = page.getByTestId('ai-search');
+    await ai.getByRole('searchbox').fill('花');
+    await ai.getByRole('button', { name: '搜索', exact: true }).click();
+    const results = ai.getByTestId('ai-text-results');
+    await expect(results.getByTestId('works-card').first()).toBeVisible();
+    expect(await results.getByTestId('works-card').count()).toBeLessThan(10);
+    await results.locator('.kit-refresh').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(results.getByText('没有更多了')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect((await bodies(sim)).filter((b) => b.pageIndex === 2)).toEqual([]);
+  });
+
   test('a picked picture is uploaded and searched; one over 10 MB is refused', async ({ page, sim }) => {
     await openAiSearch(page);
     const ai = page.getByTestId('ai-search');

@@ -34,6 +34,10 @@ test.describe('order detail', () => {
     await expect(detail.getByTestId('order-subtotal')).toContainText('￥1399.95');
     await expect(detail.getByTestId('order-cap')).toContainText('封顶价(总类买断价)');
     await expect(detail.getByRole('button', { name: '立即支付￥1000' })).toBeVisible();
+    // The bar is the kit's panel: 8 above its row, 15 below it where the device has no inset.
+    const bar = (await detail.getByTestId('order-bar').boundingBox())!;
+    const payButton = (await detail.getByRole('button', { name: '立即支付￥1000' }).boundingBox())!;
+    expect([payButton.y - bar.y, bar.y + bar.height - payButton.y - payButton.height]).toEqual([8, 15]);
     // The sections scroll with 10 above and below, each card 10 below the one before.
     const sections = (await detail.getByTestId('order-sections').boundingBox())!;
     expect((await detail.getByTestId('order-status').boundingBox())!.y - sections.y).toBeCloseTo(20, 0);
@@ -297,5 +301,19 @@ test.describe('renewal reminders', () => {
     const list = page.getByTestId('renewal-list');
     await expect(list.getByText('续期提醒', { exact: true })).toBeVisible();
     await expect(list.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+  });
+
+  test('a refused answer is a failure with a retry, never "nothing here"', async ({ page, sim }) => {
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/main"][data-top="true"]')).toBeVisible();
+    await sim.fault({ path: '/vexa-zp/api/Order/GetRenewalEmpowerList', code: 0, message: '服务繁忙', times: 1 });
+    await page.evaluate(() => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/renewalOrderList'));
+    const list = page.getByTestId('renewal-list');
+    await expect(list.getByText('数据请求错误')).toBeVisible();
+    await expect(list.getByText('这里空空如也，去其他地方看看吧 ~')).toHaveCount(0);
+    await list.getByText('重新加载').click();
+    await expect(list.getByText('续期提醒(25)')).toBeVisible();
+    await expect(list.getByTestId('renewal-card')).toHaveCount(10);
   });
 });

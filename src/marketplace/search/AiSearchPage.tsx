@@ -39,7 +39,8 @@ class AiResultsController extends AppController {
     readonly _api = new PatternWorksApi(),
   ) {
     super();
-    this._paging = new PagedListMixin((p) => this.load(p), { owner: this });
+    // Pages of 10: a shorter one is the last, so no further page is asked.
+    this._paging = new PagedListMixin((p) => this.load(p), { owner: this, pageSize: 10 });
   }
 
   get paging(): PagedListMixin<CollectedWorksModel> {

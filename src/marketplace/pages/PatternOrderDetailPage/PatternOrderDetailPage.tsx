@@ -13,7 +13,7 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { copyToClipboard, NetworkImage, PaymentType, showPaymentSheet } from '@/media';
-import { SafeBottomPadding } from '../../components/SectionCard';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { showCategoryPriceBreakdown, BUY_OUT_NOTE } from '../../orders/CategoryPriceBreakdownSheet';
 import { certificateMenu, chooseCertificate, downloadSourceFiles, openRealNameAuth, openSignedContract, signInMiniProgram } from '../../orders/orderActions';
 import { formatCountdown, isCategoryLicence, licencePeriodText } from '../../orders/orderPricing';
@@ -256,9 +256,9 @@ const BottomBar = observer(function BottomBar({ ctrl, order }: { ctrl: PatternOr
       );
   }
   return (
-    <div data-testid="order-bar" style={{ background: '#FFFFFF' }}>
-      <SafeBottomPadding>
-        <div style={{ display: 'flex', alignItems: 'center', padding: `${w(10)} ${w(15)} 0` }}>
+    <div data-testid="order-bar">
+      <PanelSection>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
           {order.signStatus !== 3 && (
             <span ref={more} role="button" className="kit-tap" onClick={() => void openMore()} style={{ fontSize: sp(14), color: '#9799A2' }}>
               更多
@@ -267,7 +267,7 @@ const BottomBar = observer(function BottomBar({ ctrl, order }: { ctrl: PatternOr
           <span style={{ flex: 1 }} />
           {actions}
         </div>
-      </SafeBottomPadding>
+      </PanelSection>
     </div>
   );
 });

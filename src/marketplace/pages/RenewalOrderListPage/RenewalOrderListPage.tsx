@@ -64,14 +64,15 @@ export class RenewalOrderListController extends AppController {
     } catch {
       return null;
     }
-    this.setCounts(model.totalCount ?? 0);
+    this.setCounts(model.totalCount ?? 0, r.code === 1);
     if (r.code !== 1) return null;
     return { items: model.list ?? [], total: model.totalCount ?? 0 };
   }
 
-  setCounts(n: number): void {
+  /** Only a successful answer can say there is nothing: a refusal is the list's failure, with its retry. */
+  setCounts(n: number, answered: boolean): void {
     this.orderCount = n;
-    this.noRenewals = n === 0;
+    this.noRenewals = answered && n === 0;
   }
 }
 

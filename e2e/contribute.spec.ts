@@ -405,6 +405,14 @@ test.describe('graphic contribution and the library work page', () => {
     await expect(p.getByTestId('set-folder')).toBeVisible();
     // The bar: a rule, 52 high, and 15 below where the phone has no inset.
     expect((await p.locator('.ct-bottom').boundingBox())!.height).toBeCloseTo(68, 0);
+    // The task card 20 clear of the label rows, its budget note in 13, the folder arrow 20.
+    const card = p.getByTestId('task-header');
+    const [label, below] = [p.getByText('当前投稿任务', { exact: true }), p.locator('.ct-section-title').nth(1)];
+    const [cardBox, labelBox, belowBox] = await Promise.all([card, label, below].map(async (l) => (await l.boundingBox())!));
+    expect([cardBox.y - (labelBox.y + labelBox.height), belowBox.y - (cardBox.y + cardBox.height)]).toEqual([20, 20]);
+    expect(await card.getByText('（单件预算）').evaluate((e) => getComputedStyle(e).fontSize)).toBe('13px');
+    const arrow = (await p.getByTestId('set-folder').locator('svg').boundingBox())!;
+    expect([arrow.width, arrow.height]).toEqual([20, 20]);
     await p.getByLabel('投稿报价').fill('0100');
     await expect(p.getByLabel('投稿报价')).toHaveValue('100');
     await p.getByLabel('投稿报价').blur();

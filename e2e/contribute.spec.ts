@@ -78,8 +78,9 @@ async function fillPlainTwo(page: Page) {
   await p.getByTestId('material-tags').click();
   await sheet(page).getByTestId('hot-tags').getByRole('button', { name: '真丝' }).click();
   await sheet(page).getByRole('button', { name: '保存' }).click();
-  // The first root folder is taken without a tap.
+  // The first root folder is taken without a tap, beside the named folder picture.
   await expect(p.getByTestId('folder-label')).toHaveText('默认文件夹');
+  await expect(p.getByTestId('folder-label').locator('img')).toHaveAttribute('src', /assets\/images\/contribute_folder\.svg$/);
 }
 
 test.describe('plain contribution', () => {

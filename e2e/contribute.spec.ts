@@ -102,6 +102,12 @@ test.describe('plain contribution', () => {
     await two.getByRole('button', { name: '保存并提交' }).click();
     await expect(top(page, SUCCESS)).toBeVisible();
     await expect(top(page, SUCCESS).getByRole('button', { name: '报名TA其他选稿任务' })).toBeVisible();
+    // Two equal buttons, 18 apart (read once the page has come to rest).
+    const buttonRow = async () => {
+      const [a, r] = await Promise.all(['咨询顾问', '报名TA其他选稿任务'].map(async (name) => (await top(page, SUCCESS).getByRole('button', { name }).boundingBox())!));
+      return [Math.round(Math.abs(a.width - r.width) * 10) / 10, Math.round(r.x - (a.x + a.width))];
+    };
+    await expect.poll(buttonRow).toEqual([0, 18]);
     const [body] = await sentBodies(sim, '/need-service/taskContribute/uploadArt');
     expect(Object.keys(body)).toEqual(['name', 'market', 'completeTime', 'artPrice', 'taskId', 'mainObj', 'coverObj', 'introduction', 'marketArea', 'artIndustry', 'styleList', 'materialList', 'certificateList', 'artType', 'folderId', 'scenesList']);
     expect(body).toMatchObject({ name: '春日花园', market: 2, artPrice: 100, taskId: CT_PLAIN_TASK, artType: 2, folderId: 'F1', marketArea: '', styleList: [{ tagId: '21', name: '国潮' }], materialList: [{ tagId: '32', name: '真丝' }] });

@@ -87,4 +87,8 @@ test('common phrases: the four defaults in order; editing one opens the form wit
   await open('/main/me/commonWorksAddPage');
   await expect(form.getByLabel('常用语')).toHaveValue('');
   await expect(form.getByLabel('常用语')).toHaveAttribute('placeholder', '请输入您想添加的常用语');
+  // Eight lines typed: the field shows five of them and scrolls the rest.
+  await form.getByLabel('常用语').fill(['1', '2', '3', '4', '5', '6', '7', '8'].join('\n'));
+  const shownLines = await form.getByLabel('常用语').evaluate((e) => Math.round(e.clientHeight / (e.scrollHeight / 8)));
+  expect(shownLines).toBe(5);
 });

@@ -78,8 +78,9 @@ async function fillPlainTwo(page: Page) {
   await p.getByTestId('material-tags').click();
   await sheet(page).getByTestId('hot-tags').getByRole('button', { name: '真丝' }).click();
   await sheet(page).getByRole('button', { name: '保存' }).click();
-  // The first root folder is taken without a tap.
+  // The first root folder is taken without a tap, beside the named folder picture.
   await expect(p.getByTestId('folder-label')).toHaveText('默认文件夹');
+  await expect(p.getByTestId('folder-label').locator('img')).toHaveAttribute('src', /assets\/images\/contribute_folder\.svg$/);
 }
 
 test.describe('plain contribution', () => {
@@ -101,6 +102,12 @@ test.describe('plain contribution', () => {
     await two.getByRole('button', { name: '保存并提交' }).click();
     await expect(top(page, SUCCESS)).toBeVisible();
     await expect(top(page, SUCCESS).getByRole('button', { name: '报名TA其他选稿任务' })).toBeVisible();
+    // Two equal buttons, 18 apart (read once the page has come to rest).
+    const buttonRow = async () => {
+      const [a, r] = await Promise.all(['咨询顾问', '报名TA其他选稿任务'].map(async (name) => (await top(page, SUCCESS).getByRole('button', { name }).boundingBox())!));
+      return [Math.round(Math.abs(a.width - r.width) * 10) / 10, Math.round(r.x - (a.x + a.width))];
+    };
+    await expect.poll(buttonRow).toEqual([0, 18]);
     const [body] = await sentBodies(sim, '/need-service/taskContribute/uploadArt');
     expect(Object.keys(body)).toEqual(['name', 'market', 'completeTime', 'artPrice', 'taskId', 'mainObj', 'coverObj', 'introduction', 'marketArea', 'artIndustry', 'styleList', 'materialList', 'certificateList', 'artType', 'folderId', 'scenesList']);
     expect(body).toMatchObject({ name: '春日花园', market: 2, artPrice: 100, taskId: CT_PLAIN_TASK, artType: 2, folderId: 'F1', marketArea: '', styleList: [{ tagId: '21', name: '国潮' }], materialList: [{ tagId: '32', name: '真丝' }] });
@@ -424,6 +431,14 @@ test.describe('graphic contribution and the library work page', () => {
     await expect(p.getByTestId('set-folder')).toBeVisible();
     // The bar: a rule, 52 high, and 15 below where the phone has no inset.
     expect((await p.locator('.ct-bottom').boundingBox())!.height).toBeCloseTo(68, 0);
+    // The task card 20 clear of the label rows, its budget note in 13, the folder arrow 20.
+    const card = p.getByTestId('task-header');
+    const [label, below] = [p.getByText('当前投稿任务', { exact: true }), p.locator('.ct-section-title').nth(1)];
+    const [cardBox, labelBox, belowBox] = await Promise.all([card, label, below].map(async (l) => (await l.boundingBox())!));
+    expect([cardBox.y - (labelBox.y + labelBox.height), belowBox.y - (cardBox.y + cardBox.height)]).toEqual([20, 20]);
+    expect(await card.getByText('（单件预算）').evaluate((e) => getComputedStyle(e).fontSize)).toBe('13px');
+    const arrow = (await p.getByTestId('set-folder').locator('svg').boundingBox())!;
+    expect([arrow.width, arrow.height]).toEqual([20, 20]);
     await p.getByLabel('投稿报价').fill('0100');
     await expect(p.getByLabel('投稿报价')).toHaveValue('100');
     await p.getByLabel('投稿报价').blur();

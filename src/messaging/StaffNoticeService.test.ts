@@ -1,4 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
+import { spyResultCodeHooks } from '@/app/http/testHooks';
+import { createSimulator, type Simulator } from '../../simulator/server.mjs';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { PageNavigator } from '@/app/nav/PageNavigator';
 import { SharedApiService } from '@/app/services/SharedApiService';
@@ -39,5 +42,40 @@ describe('the IP licence intent', () => {
       expect(show.mock.calls[0][0]).toBeInstanceOf(PageNavigator);
       expect((show.mock.contexts[0] as AppAlertDialog).props.message).toBe(IP_LICENSE_RECEIVED);
     }
+  });
+});
+
+describe('a notice through the request layer', () => {
+  let sim: Simulator;
+  beforeAll(async () => {
+    sim = await createSimulator({ port: 0 });
+    setHostConfigsForTest({ release: { hostName: sim.url + '/' } as Partial<HostConfig> as HostConfig });
+  });
+  afterAll(() => sim.close());
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    // A code the request layer keeps from the callback still says the platform's reason.
+    ['a refusal with its msg', { code: 7, msg: '已提交过' }, ['已提交过'], false],
+    ['a refusal without one', { code: 7, msg: '' }, [], false],
+    // Code 0 is the request layer's own to tell.
+    ['a code 0', { code: 0, msg: '' }, ['系统错误，请重试'], false],
+    ['an acceptance', { code: 1, msg: '' }, [], true],
+  ])('%s (%j)', async (_name, answer, told, dialog) => {
+    await fetch(`${sim.url}/__sim/fault`, { method: 'POST', body: JSON.stringify({ path: 'messagecenter/Message/RecvMsgParser', body: JSON.stringify(answer), times: 1 }) });
+    const hooks = spyResultCodeHooks();
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const show = vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await StaffNoticeService.notifyIpLicenseIntent('熊猫');
+      // The request layer's own toasts come a moment later.
+      vi.runAllTimers();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([...toast.mock.calls.map((c) => c[0]), ...hooks.toast.mock.calls.map((c) => c[0])]).toEqual(told);
+    expect(show).toHaveBeenCalledTimes(dialog ? 1 : 0);
   });
 });

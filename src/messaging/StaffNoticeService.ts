@@ -2,6 +2,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { topPageNavigator } from '@/app/nav/PageNavigator';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { SharedApiService } from '@/app/services/SharedApiService';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { SessionManager } from '@/app/session/SessionManager';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
@@ -27,7 +28,9 @@ export const StaffNoticeService = {
       void SharedApiService.postStaffNotice(
         (err) => {
           Toast.dismissLoading(spinner);
-          console.warn('staff notice not sent', err.message);
+          // A refusal the request layer kept from the callback, untold, is told by its own text.
+          if (err instanceof SuppressedResponseError && !err.shown && err.platformText) Toast.showToast(err.platformText);
+          else console.warn('staff notice not sent', err.message);
           resolve();
         },
         staffNoticeBody(code, text, mobile, SessionManager.currentCustomerNo()),

@@ -45,12 +45,12 @@ export function priceBlur(priceText: string, maxBudget: number | undefined): str
 }
 
 /** The task's title and its budget per work. */
-export function TaskHeader({ task, isOnetoOne, suffix = '(单件预算)' }: { task: TaskDetail | undefined; isOnetoOne: boolean; suffix?: string }) {
+export function TaskHeader({ task, isOnetoOne, suffix = '(单件预算)', className }: { task: TaskDetail | undefined; isOnetoOne: boolean; suffix?: string; className?: string }) {
   let budget = '';
   if (isOnetoOne) budget = yuanText(task?.maxBudget, { fallback: '0元' });
   else if (task) budget = `${moneyText(task.minBudget, '0')}-${moneyText(task.maxBudget, '0')}元`;
   return (
-    <div className="ct-card" data-testid="task-header">
+    <div className={className ? `ct-card ${className}` : 'ct-card'} data-testid="task-header">
       <div className="ct-task-title">{task?.title ?? ''}</div>
       <div className="ct-task-budget">
         <span>{budget}</span>

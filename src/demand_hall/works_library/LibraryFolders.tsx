@@ -16,6 +16,7 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { w } from '@/app/utils/DesignUnits';
+import { assetUrl } from '@/app/assetUrl';
 import { Toast } from '@/app/toast/Toast';
 import { Chevron, FolderIcon, PlusIcon, SelectMark, TipIcon } from './LibraryIcons';
 import './worksLibrary.css';
@@ -281,7 +282,7 @@ export const OwningFolderField = observer(function OwningFolderField({ form }: {
           <FolderLoadFailure message={ctrl.state.message} onRetry={() => void ctrl.load()} />
         ) : (
           <span className="wlib-owning-folder__value" data-testid="folder-label">
-            <FolderIcon size={20} />
+            <img src={assetUrl('assets/images/contribute_folder.webp')} alt="" style={{ width: w(20), height: w(20), flexShrink: 0 }} />
             <span style={{ marginLeft: w(6) }}>{form.folderLabel}</span>
           </span>
         )}

@@ -39,9 +39,9 @@ export function TipIcon({ onTap, label = '说明' }: { onTap: () => void; label?
   );
 }
 
-export function Chevron() {
+export function Chevron({ size = 16 }: { size?: number }) {
   return (
-    <svg viewBox="0 0 20 20" aria-hidden style={{ width: w(16), height: w(16), flexShrink: 0 }}>
+    <svg viewBox="0 0 20 20" aria-hidden style={{ width: w(size), height: w(size), flexShrink: 0 }}>
       <path d="M8 5l5 5-5 5" fill="none" stroke="#999999" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );

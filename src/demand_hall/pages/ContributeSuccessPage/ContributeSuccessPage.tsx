@@ -25,7 +25,7 @@ export function ContributeSuccessPage() {
   const model = args.model;
   const isOnetoOne = args.isOnetoOne ?? false;
   const adviser = (
-    <button type="button" className="kit-btn ct-outline" style={isOnetoOne ? { width: w(156) } : { flex: 1 }} onClick={() => void openAdviserChat()}>
+    <button type="button" className="kit-btn ct-outline" style={{ width: isOnetoOne ? w(156) : '100%' }} onClick={() => void openAdviserChat()}>
       咨询顾问
     </button>
   );
@@ -43,7 +43,8 @@ export function ContributeSuccessPage() {
         <div className="ct-success__title">投稿成功</div>
         <div className="ct-success__text">投稿结果将通过APP消息通知到您，请保持关注！</div>
         <div className="ct-success__buttons">
-          {adviser}
+          {/* Each of the two in a cell of its own: an outline counted into a flex share would make it the wider. */}
+          {isOnetoOne ? adviser : <div style={{ flex: 1 }}>{adviser}</div>}
           {!isOnetoOne && (
             <div style={{ flex: 1 }}>
               <PrimaryButton label="报名TA其他选稿任务" onTap={otherRooms} />

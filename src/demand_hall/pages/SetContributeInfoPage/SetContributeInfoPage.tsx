@@ -113,7 +113,7 @@ export const SetContributeInfoPage = observer(function SetContributeInfoPage() {
         <div className="ct-section-title" style={{ padding: '0 4vw' }}>
           当前投稿任务
         </div>
-        <TaskHeader task={task} isOnetoOne={false} suffix="（单件预算）" />
+        <TaskHeader task={task} isOnetoOne={false} suffix="（单件预算）" className="ct-card--library-work" />
         <div className="ct-section-title" style={{ padding: '0 4vw' }}>
           设置投稿信息
         </div>
@@ -144,7 +144,7 @@ export const SetContributeInfoPage = observer(function SetContributeInfoPage() {
             <div role="button" className="ct-row ct-row--last kit-tap" data-testid="set-folder" style={{ minHeight: 0 }} onClick={() => void showContributeFolderPicker(undefined, (id, name) => ctrl.setFolder(id, name))}>
               <span className="ct-row__label">设置文件夹</span>
               <span className="ct-row__value ct-row__value--hint">{ctrl.folderName || '请选择'}</span>
-              <Chevron />
+              <Chevron size={20} />
             </div>
             <div className="ct-note" style={{ margin: `${w(14)} 0 0`, color: '#C2C3CA' }}>
               投稿作品若未被采纳会自动流入作品私库，请选择流入文件夹

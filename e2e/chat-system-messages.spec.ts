@@ -39,15 +39,18 @@ test('pages of ten; a tap marks the record read, reloads page 1 and opens the de
 
 test('links: a route with its id, the trend result on the AI design host, a refused scheme', async ({ page, sim }) => {
   await openList(page);
-  await rows(page).nth(2).click();
+  // Rows by their kind, not their place: a tap scrolls its row into view, and
+  // how far depends on the day headers of the hour the test runs at.
+  const kind = (title: string) => rows(page).filter({ hasText: title }).first();
+  await kind('趋势推送').click();
   await expect.poll(() => current(page)).toBe('/main/webView');
   await page.goBack();
   await expect(page.locator(listRoute)).toBeVisible();
 
-  await rows(page).nth(4).click();
+  await kind('活动邀请').click();
   await settled(page, sim);
   expect(await current(page)).toBe('/main/message/systemMsgList');
 
-  await rows(page).nth(0).click();
+  await kind('需求审核通过').click();
   await expect.poll(() => current(page)).toBe('/main/me/myNeedDetail');
 });

@@ -1,10 +1,16 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { openRoute, pullDown, swipeAcross, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const ME = '[data-route="/main"] [data-tab="我的"]';
 const COLLECTION = '/main/me/myCollection';
+
+/** Pulls a tab's list down once the tab has slid into place: a finger on a page still sliding in lands beside it. */
+async function pullAtRest(page: Page, tab: Locator) {
+  await expect.poll(async () => Math.round((await tab.boundingBox())?.x ?? -1)).toBe(0);
+  await pullDown(page, tab.locator('.kit-refresh').first());
+}
 
 async function start(page: Page) {
   await seedStorage(page, { agreement: true, userInfo: signedInSession() });
@@ -124,7 +130,7 @@ test.describe('my collection', () => {
     const tab = col.getByTestId('collected-cases-tab');
     await expect(tab.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
     await expect(tab.getByRole('button', { name: '重新加载' })).toHaveCount(0);
-    await pullDown(page, tab.locator('.kit-refresh').first());
+    await pullAtRest(page, tab);
     await expect(tab.getByTestId('collected-case')).toHaveCount(10);
   });
 
@@ -145,7 +151,7 @@ test.describe('my collection', () => {
       const tab = col.getByTestId('collected-cases-tab');
       await expect(tab.getByText(text)).toBeVisible();
       await expect(tab.getByRole('button', { name: '重新加载' })).toHaveCount(0);
-      await pullDown(page, tab.locator('.kit-refresh').first());
+      await pullAtRest(page, tab);
       await expect(tab.getByTestId('collected-case')).toHaveCount(10);
     });
   }

@@ -40,8 +40,13 @@ test.describe('copyright records', () => {
     const timePage = sheet.getByTestId('copyright-time-page-1');
     const chip = timePage.getByRole('button', { name: '1个月内' });
     await expect.poll(async () => (await sheet.boundingBox())?.height).toBeCloseTo(450, 0);
-    const [pageBox, chipBox] = await Promise.all([timePage.boundingBox(), chip.boundingBox()]);
-    expect(chipBox!.y - pageBox!.y).toBeCloseTo(100, 0);
+    // Read once the sheet's pages have come to rest.
+    await expect
+      .poll(async () => {
+        const [pageBox, chipBox] = await Promise.all([timePage.boundingBox(), chip.boundingBox()]);
+        return chipBox!.y - pageBox!.y;
+      })
+      .toBeCloseTo(100, 0);
     expect(await chip.evaluate((e) => getComputedStyle(e).padding)).toBe('2px 8px');
     await sheet.getByTestId('copyright-time-page-1').getByRole('button', { name: '6个月内' }).click();
     await shot(page, 'copyright-filter.png');

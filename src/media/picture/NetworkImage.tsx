@@ -13,7 +13,8 @@ import {
 } from './pictureAddress';
 
 
-export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+/** 'width': full width at the picture's own height, centred; a taller picture loses its top and bottom. */
+export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down' | 'width';
 
 export interface NetworkImageProps extends NetworkAddressOptions {
   url: string | null | undefined;
@@ -32,7 +33,10 @@ export interface NetworkImageProps extends NetworkAddressOptions {
 /** The address to load first with the default suffix (data addresses as they are). */
 export const networkImageUrl = (url: string): string => networkImageAddress(url);
 
-const filling = (fit: PictureFit): CSSProperties => ({ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' });
+const filling = (fit: PictureFit): CSSProperties =>
+  fit === 'width'
+    ? { position: 'absolute', left: 0, top: '50%', width: '100%', height: 'auto', transform: 'translateY(-50%)', display: 'block' }
+    : { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' };
 
 function Frame({ placeholder, height, style, className, children }: { placeholder: string; height?: number; style?: CSSProperties; className?: string; children?: React.ReactNode }) {
   return (

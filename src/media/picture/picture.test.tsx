@@ -50,6 +50,12 @@ describe('NetworkImage', () => {
     expect(container.querySelector('[data-placeholder]')).toBeTruthy();
   });
 
+  it('fitted to the width: full width at its own height, centred, whatever the frame is', () => {
+    const { container } = render(<NetworkImage url="https://o/wide.png" height={200} fit="width" />);
+    const style = (container.querySelector('img:not([data-placeholder])') as HTMLImageElement).style;
+    expect([style.width, style.height, style.top, style.transform, style.objectFit]).toEqual(['100%', 'auto', '50%', 'translateY(-50%)', '']);
+  });
+
   it('an empty address shows the frame, a Base64 text its own bytes without any frame', () => {
     const empty = render(<NetworkImage url="" height={120} />);
     expect(empty.container.querySelectorAll('img')).toHaveLength(1);

@@ -32,7 +32,7 @@ export const BannerCarousel = observer(function BannerCarousel({ banners, banner
     () =>
       banners.map((b, i) => (
         <div key={i} className="home-banner__page" role="button" aria-label={b.productName ?? '广告'} onClick={() => onBannerTap(b)}>
-          <NetworkImage url={b.bannerUrl ?? ''} />
+          <NetworkImage url={b.bannerUrl ?? ''} fit="width" />
         </div>
       )),
     [banners],

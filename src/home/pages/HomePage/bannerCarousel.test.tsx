@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/media', () => ({ NetworkImage: ({ url }: { url: string }) => <img alt="" src={url} /> }));
+vi.mock('@/media', () => ({ NetworkImage: ({ url, fit }: { url: string; fit?: string }) => <img alt="" src={url} data-fit={fit} /> }));
 
 import { BannerCarousel } from './BannerCarousel';
 
@@ -23,6 +23,8 @@ describe('home banners', () => {
     expect(track().style.transform).not.toBe(before);
     expect(track().style.transition).toBe('transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)');
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['广告1', '广告2', '广告3']);
+    // A banner wider than the box keeps its sides.
+    expect(screen.getAllByRole('button').map((b) => b.querySelector('img')!.dataset.fit)).toEqual(['width', 'width', 'width']);
   });
 
   it('one banner neither turns nor shows dots', () => {

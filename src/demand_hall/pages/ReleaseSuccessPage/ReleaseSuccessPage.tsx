@@ -8,6 +8,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { openAdviserChat } from '@/messaging';
+import { releaseSuccessStart } from './releaseSuccessStart';
 
 /** Whether the balance covered the fee, and the new order: read once, at the start. */
 class ReleaseSuccessPageState extends AppController {
@@ -22,7 +23,10 @@ class ReleaseSuccessPageState extends AppController {
 /** "/main/releaseSuccess": the task order went out; under review, or waiting for the balance. */
 export function ReleaseSuccessPage() {
   const args = useRouteArgs(RouteNames.releaseSuccess);
-  const { plenty, orderId } = usePageController(ReleaseSuccessPageState, () => new ReleaseSuccessPageState(args?.plenty === true, args?.orderID ?? ''));
+  const { plenty, orderId } = usePageController(ReleaseSuccessPageState, () => {
+    const start = releaseSuccessStart(args);
+    return new ReleaseSuccessPageState(start.plenty, start.orderId);
+  });
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <MainAppBar title="任务发布成功" />

@@ -99,13 +99,15 @@ interface RoomPagedListProps<T> {
   endSpace?: number;
   /** Inside a page that scrolls: the list grows with its rows and loads more as the page nears its end. */
   nested?: boolean;
+  /** The loading logo until the first answer (true by default). */
+  loadingView?: boolean;
 }
 
-const RoomPagedList = observer(function RoomPagedList<T>({ c, card, keyOf, failText = BUSY_TEXT, virtual = false, nested = false, endSpace = 0 }: RoomPagedListProps<T>) {
+const RoomPagedList = observer(function RoomPagedList<T>({ c, card, keyOf, failText = BUSY_TEXT, virtual = false, nested = false, endSpace = 0, loadingView = true }: RoomPagedListProps<T>) {
   // Virtual rows are measured after the first paint; until then a load-more footer would sit at the top.
   const [rowsShown, setRowsShown] = useState(!virtual);
   const state = pagedLoadState(c.pages.notifier.value);
-  if (state.kind === 'loading') return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
+  if (state.kind === 'loading' && loadingView) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
   if (state.kind === 'empty') return <LoadErrorState imagePath="assets/images/icon_not_data.png" message={EMPTY_TEXT} top={60} />;
   if (state.kind === 'error')
     return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message={failText} top={60} showButton listener={{ onTap: () => void c.pages.loadFirstPage() }} />;
@@ -300,7 +302,8 @@ export async function loadPublisherRooms(publisherOrgCode: string, taskType: num
 export const OtherRoomTaskList = observer(function OtherRoomTaskList({ publisherOrgCode = '', isSearch = false, taskType = 1, keyword = '' }: { publisherOrgCode?: string | null; isSearch?: boolean; taskType?: number; keyword?: string }) {
   const c = useViewController(RoomListController, () => new RoomListController<HallTaskItem>((page, k) => loadPublisherRooms(publisherOrgCode ?? '', taskType, page, k), isSearch, keyword)) as RoomListController<HallTaskItem>;
   useSearchEvent('search', (p) => isSearch && c.search(p.search));
-  return <RoomPagedList c={c} keyOf={(t, i) => t.taskId ?? String(i)} card={(t) => <OtherRoomCard item={t} />} />;
+  // Empty until the first answer: no loading view of its own.
+  return <RoomPagedList c={c} loadingView={false} keyOf={(t, i) => t.taskId ?? String(i)} card={(t) => <OtherRoomCard item={t} />} />;
 });
 
 export function SignedUpRoomCard({ item }: { item: RegisteredTaskItem }) {

@@ -22,3 +22,12 @@ it.each([
   expect(container.querySelector('.kit-pull-down')).toBeNull();
   expect(screen.queryByTestId('received-notice')).toBeNull();
 });
+
+it.each([
+  ['received contributions show nothing', <ReceivedContributionList key="r" taskId="T1" />, false],
+  ['approved registrants show the loading logo', <TaskRegistrantList key="t" taskId="T1" />, true],
+] as Array<[string, ReactElement, boolean]>)('before the first answer the %s', (_what, list, logo) => {
+  vi.mocked(callEnvelope).mockReturnValue(new Promise(() => {}) as never);
+  render(list);
+  expect(screen.queryByRole('progressbar') !== null).toBe(logo);
+});

@@ -70,7 +70,7 @@ export const ReceivedContributionList = observer(function ReceivedContributionLi
   const [notice, setNotice] = useState(appUtils.contributionTipVisible);
   let body;
   if (c.failed) body = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} top={40} />;
-  else if (c.loading && c.items.length === 0) body = <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
+  // No loading view of its own: the grid stays empty until the first answer.
   // The empty placeholder takes no pull, and the notice goes with the grid.
   else if (c.empty) return empty;
   else

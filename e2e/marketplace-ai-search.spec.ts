@@ -28,6 +28,11 @@ test.describe('AI search', () => {
     // Leaves only: "花卉" has sub-elements, so it is no tag itself.
     await expect(tags.filter({ hasText: /^花卉$/ })).toHaveCount(0);
     await expect(tags.filter({ hasText: /^牡丹$/ })).toHaveCount(1);
+    // The large logo and its title stand centred in the upper part of the free area.
+    const head = (await ai.getByTestId('smart-search-head').boundingBox())!;
+    const title = (await ai.getByTestId('smart-search-head').getByText('智能搜索').boundingBox())!;
+    expect(title.y + title.height).toBeLessThan(head.y + head.height / 2);
+    expect(Math.abs(title.x + title.width / 2 - (head.x + head.width / 2))).toBeLessThan(1);
     await page.screenshot({ path: 'test-results/market-ai-search.png' });
 
     await tags.filter({ hasText: /^牡丹$/ }).click();

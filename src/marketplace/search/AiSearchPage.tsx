@@ -155,12 +155,13 @@ const SmartSearchHomeView = observer(function SmartSearchHomeView() {
           </span>,
         ]}
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      {/* The logo and title sit centred in the upper half of the free height. */}
+      <div data-testid="smart-search-head" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {!focused && (
-          <>
+          <div style={{ flex: '0 0 50%', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
             <img src={assetUrl('assets/images/vemo_ai_logo.webp')} alt="" style={{ width: w(70), height: w(70) }} />
             <div style={{ marginTop: w(12), fontSize: sp(22), fontWeight: 600, color: '#333649' }}>智能搜索</div>
-          </>
+          </div>
         )}
       </div>
       {tags && (

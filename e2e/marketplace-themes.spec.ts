@@ -262,7 +262,7 @@ test.describe('theme detail', () => {
     await expect.poll(() => app(page).current()).toBe('/main/vemoHome/themeRelatedWorksList');
   });
 
-  test('the header opens under the bar to its computed height, stays pinned and collapses to the bar', async ({ page }) => {
+  test('the header opens under the bar to its computed height, stays pinned, collapses to the bar and floats back', async ({ page }) => {
     await start(page);
     await app(page).open('/main/vemoHome/themeDetail', { id: 801 });
     const detail = page.getByTestId('theme-detail');
@@ -287,7 +287,20 @@ test.describe('theme detail', () => {
       await expect.poll(async () => Math.round((await box('theme-header')).height)).toBe(Math.round(height));
       expect((await box('theme-header')).y).toBe(0);
     }
+    // Floating: the first scroll back opens it again over the works, by as much, and on down it collapses again.
+    const end = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+    expect(end).toBeGreaterThan(open + 100);
+    for (const [offset, height] of [
+      [end, 76],
+      [end - 100, 100],
+      [end, 76],
+    ] as const) {
+      await scroller.evaluate((el, y) => el.scrollTo({ top: y }), offset);
+      await expect.poll(async () => Math.round((await box('theme-header')).height)).toBe(height);
+    }
     // Its content moves up at a quarter of the collapse.
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(async () => Math.round((await box('theme-header')).height)).toBe(Math.round(open));
     await scroller.evaluate((el) => el.scrollTo({ top: 100 }));
     await expect.poll(async () => Math.round((await box('theme-sheet')).y)).toBe(51);
   });

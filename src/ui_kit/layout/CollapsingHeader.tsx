@@ -13,6 +13,8 @@ export interface CollapsingHeaderProps {
   background?: string;
   children: ReactNode;
   testId?: string;
+  /** Opens again as soon as the content is scrolled back, wherever it stands. */
+  floating?: boolean;
 }
 
 /**
@@ -20,10 +22,23 @@ export interface CollapsingHeaderProps {
  * scroll down to `minExtent` and stays pinned there; `lift` is how far its
  * content has moved up (parallax).
  */
-function collapsedPlace(offset: number, maxExtent: number, minExtent: number): { height: number; lift: number } {
+export function collapsedPlace(offset: number, maxExtent: number, minExtent: number): { height: number; lift: number } {
   const travel = Math.max(0, maxExtent - minExtent);
   const s = Math.min(Math.max(offset, 0), travel);
   return { height: maxExtent - s, lift: s * COLLAPSE_PARALLAX };
+}
+
+/**
+ * The floating header's own offset after the scroll moved from `last` to
+ * `offset`: scrolling back takes it back by as much (from at most
+ * `maxExtent`), scrolling on adds to it while it is still showing; it never
+ * passes the scroll offset itself.
+ */
+export function floatingOffset(shrink: number, last: number, offset: number, maxExtent: number): number {
+  const back = offset < last;
+  if (!back && shrink >= maxExtent) return offset;
+  const from = back ? Math.min(shrink, maxExtent) : shrink;
+  return Math.min(Math.max(from + offset - last, 0), Math.max(offset, 0));
 }
 
 /**
@@ -32,8 +47,9 @@ function collapsedPlace(offset: number, maxExtent: number, minExtent: number): {
  * quarter of the speed and clipped by the shrinking frame. It keeps
  * `maxExtent` of room in the flow whatever its height, so the content below
  * scrolls at the finger's speed and passes under it once it has collapsed.
+ * Floating, it opens again on the first scroll back, over the content.
  */
-export function CollapsingHeader({ scroller, maxExtent, minExtent, background, children, testId }: CollapsingHeaderProps) {
+export function CollapsingHeader({ scroller, maxExtent, minExtent, background, children, testId, floating = false }: CollapsingHeaderProps) {
   const frame = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -41,9 +57,15 @@ export function CollapsingHeader({ scroller, maxExtent, minExtent, background, c
     const f = frame.current;
     const l = layer.current;
     if (!el || !f || !l) return;
+    let last = el.scrollTop;
+    let shrink = last;
     // Placed inside the scroll event itself: a frame later, the header's edge would trail the content.
+    // A floating header grows over the content, its room in the flow unchanged, so the scroll length stays.
     const place = () => {
-      const { height, lift } = collapsedPlace(el.scrollTop, maxExtent, minExtent);
+      const offset = el.scrollTop;
+      shrink = floating ? floatingOffset(shrink, last, offset, maxExtent) : offset;
+      last = offset;
+      const { height, lift } = collapsedPlace(shrink, maxExtent, minExtent);
       f.style.height = `${height}px`;
       f.style.marginBottom = `${maxExtent - height}px`;
       l.style.transform = lift > 0 ? `translateY(${-lift}px)` : '';
@@ -51,7 +73,7 @@ export function CollapsingHeader({ scroller, maxExtent, minExtent, background, c
     place();
     el.addEventListener('scroll', place, { passive: true });
     return () => el.removeEventListener('scroll', place);
-  }, [scroller, maxExtent, minExtent]);
+  }, [scroller, maxExtent, minExtent, floating]);
   const frameStyle: CSSProperties = { position: 'sticky', top: 0, zIndex: 2, overflow: 'hidden', background };
   return (
     <div ref={frame} data-testid={testId} data-collapsing-header="" style={frameStyle}>

@@ -81,7 +81,7 @@ const Header = observer(function Header({ c, scroller }: { c: ThemeDetailContent
   const maxExtent = inset + themeHeaderExtent(introHeight, sources.length > 0);
   const minExtent = inset + appBarHeightWithInset() + wpx(20);
   return (
-    <CollapsingHeader testId="theme-header" scroller={scroller} maxExtent={maxExtent} minExtent={minExtent} background="conic-gradient(from 90deg at 0% 50%, #593B2D 0turn, #593B2D 0.5turn, #776347 1turn)">
+    <CollapsingHeader testId="theme-header" floating scroller={scroller} maxExtent={maxExtent} minExtent={minExtent} background="conic-gradient(from 90deg at 0% 50%, #593B2D 0turn, #593B2D 0.5turn, #776347 1turn)">
       <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flexShrink: 0, height: `${appBarHeightWithInset() + wpx(20)}px` }} />
         <div style={{ position: 'absolute', left: w(15), top: `${appBarHeightWithInset()}px`, width: w(140), height: w(110), borderRadius: w(6), overflow: 'hidden', background: '#EEEEEE', zIndex: 1 }}>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { SharedApiService } from '@/app/services/SharedApiService';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
@@ -10,7 +10,7 @@ import { Toast } from '@/app/toast/Toast';
 import { IpStorageKeys } from '../storage';
 import { BrowseCounters, countBrowse, leadClock, leadNoticeBody, sendCustomerLeadNotice } from './leadNotices';
 
-type Answer = Pick<CallbackApiResult, 'code' | 'msg'>;
+type Answer = { code: number; msg?: string; message?: string };
 let answer: Answer | 'down' = { code: 1, msg: '' };
 const sent: { code: unknown; content: unknown }[] = [];
 
@@ -28,7 +28,7 @@ beforeEach(() => {
   vi.spyOn(SharedApiService, 'postStaffNotice').mockImplementation(async (onError, body, onSuccess) => {
     sent.push({ code: body.msgHandleCode, content: body.content });
     if (answer === 'down') onError({ code: -1, message: '网络不给力' } as never);
-    else onSuccess(answer as CallbackApiResult);
+    else onSuccess(CallbackApiResult.fromJson(answer));
   });
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
   signIn(true);
@@ -61,6 +61,7 @@ describe('lead notices', () => {
     ['a licence request refused toasts and stays open', 'C-IPSQZX', { code: 2, msg: '请稍后再试' }, ['请稍后再试'], false],
     ['another notice answered 1 shows nothing', 'C-CKIP', { code: 1, msg: '成功' }, [], true],
     ['another notice refused shows the message', 'C-FXIP', { code: 0, msg: '失败' }, ['失败'], false],
+    ['a refusal worded under "message" shows it too', 'C-IPSQZX', { code: 2, message: '今日已提交' }, ['今日已提交'], false],
     ['a transport failure does nothing more', 'C-IPSQZX', 'down', [], false],
   ] as const)('%s', (_n, code, a, toasts, done) => {
     answer = a;

@@ -42,10 +42,10 @@ export function sendCustomerLeadNotice(code: string, content: string, onDone?: (
     leadNoticeBody(code, content),
     (r) => {
       if (r.code !== 1) {
-        Toast.showToast(r.msg ?? '');
+        Toast.showToast(r.text);
         return;
       }
-      if (LICENCE_REQUEST_CODES.has(code)) Toast.showToast(r.msg ?? '');
+      if (LICENCE_REQUEST_CODES.has(code)) Toast.showToast(r.text);
       onDone?.();
     },
   );

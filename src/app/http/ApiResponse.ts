@@ -25,10 +25,11 @@ export class ApiResponse<T = unknown> {
     r.code = optInt(o, 'code') ?? null;
     r.totalCount = optInt(o, 'totalCount') ?? null;
     r.flag = optInt(o, 'flag') ?? null;
-    r.msg = optText(o, 'msg') ?? null;
-    // Typed like the other keys; the text itself comes from either key.
+    // Typed like the other keys; the text itself comes from either key, whichever the reader asks for.
+    const msg = optText(o, 'msg');
     optText(o, 'message');
     r.message = envelopeText(o);
+    r.msg = msg !== undefined && msg !== '' ? msg : (r.message ?? msg ?? null);
     r.success = optBool(o, 'success') ?? null;
     r.taskId = optText(o, 'task_id') ?? null;
     r.data = convert(o.data, converter);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readHotWordsResult } from '@/app/services/searchRecords';
+import { ApiResponse } from './ApiResponse';
 import { BaseRespData } from './BaseRespData';
 import { CallbackApiResult } from './CallbackApiResult';
 import { CodeMessageResponse } from './CodeMessageResponse';
@@ -25,6 +26,17 @@ describe('envelopeText', () => {
     expect(OperationResult.fromJson({ code: 2, msg: '已过期' }).message).toBe('已过期');
     expect(CodeMessageResponse.fromJson({ code: 2, msg: '已过期' }).message).toBe('已过期');
     expect(MapListResponse.fromJson({ code: 2, msg: '已过期' }).message).toBe('已过期');
+  });
+
+  it.each([
+    [{ code: 2, message: '已过期' }, '已过期', '已过期'],
+    [{ code: 2, msg: '已过期' }, '已过期', '已过期'],
+    [{ code: 2, message: '甲', msg: '乙' }, '乙', '甲'],
+    [{ code: 1, msg: '' }, '', null],
+    [{ code: 1 }, null, null],
+  ])('ApiResponse of %j: msg %j, message %j', (body, msg, message) => {
+    const r = ApiResponse.fromJson(body);
+    expect([r.msg, r.message]).toEqual([msg, message]);
   });
 });
 

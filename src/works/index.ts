@@ -13,3 +13,4 @@ export { WorksRoomFollowCard } from './rooms/cards/WorksRoomCards';
 export { WorksPriceLine } from './components/WorksPriceLine';
 /** Cancelling an order from the order lists. */
 export { WorksOrderApi } from './api/WorksOrderApi';
+export { WorksOrderStatus } from './records/WorksOrderDetail';

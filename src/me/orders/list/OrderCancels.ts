@@ -1,5 +1,5 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
-import { WorksOrderApi } from '@/works';
+import { WorksOrderApi, WorksOrderStatus } from '@/works';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/app/toast/Toast';
 import type { OrderFamily } from './OrderFamily';
@@ -8,23 +8,31 @@ export const AUTO_CANCEL_TEXT = '订单自动取消';
 
 /**
  * The cancels of one order management page. When an order's time runs out
- * its family asks the service once, however many tabs count it down, and
- * then every list of the family reloads: the service, not the countdown,
- * says what became of the order (it refuses to cancel a paid one).
+ * its family reads the order again, once however many tabs count it down,
+ * and cancels it only while the service still says it is unpaid; then every
+ * list of the family reloads to show what became of it.
  */
 export class OrderCancels {
   private readonly expired = new Set<string>();
   /** A cancel by hand is sent once. */
   readonly gate = new SubmitGate();
 
-  constructor(private readonly api: Pick<WorksOrderApi, 'cancelWorksOrder'> = new WorksOrderApi()) {}
+  constructor(private readonly api: Pick<WorksOrderApi, 'cancelWorksOrder' | 'fetchWorksOrder'> = new WorksOrderApi()) {}
 
   async expire(orderCode: string, family: OrderFamily): Promise<void> {
     const key = `${family.key}:${orderCode}`;
     if (this.expired.has(key)) return;
     this.expired.add(key);
-    const r = await this.api.cancelWorksOrder(orderCode);
-    if (r?.code === 1) Toast.showToast(r.message || AUTO_CANCEL_TEXT);
+    try {
+      // The countdown is the list's own clock: a paid order, or one the service cannot confirm, is left alone.
+      const fresh = await this.api.fetchWorksOrder(orderCode);
+      if (fresh?.code === 1 && fresh.data?.status === WorksOrderStatus.unpaid) {
+        const r = await this.api.cancelWorksOrder(orderCode);
+        if (r?.code === 1) Toast.showToast(r.message || AUTO_CANCEL_TEXT);
+      }
+    } catch (err) {
+      console.warn('order not cancelled', err);
+    }
     AppEventBus.emit(family.refreshEvent);
   }
 

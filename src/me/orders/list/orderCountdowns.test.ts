@@ -3,6 +3,7 @@ import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { IpCreationOrderModel } from '@/ip';
 import { Toast } from '@/app/toast/Toast';
+import type { WorksOrderApi } from '@/works';
 import { OrderCancels } from './OrderCancels';
 import type { OrderFamily } from './OrderFamily';
 import { OrderListController } from './OrderListController';
@@ -31,8 +32,14 @@ const settle = async () => {
 
 describe('order countdowns', () => {
   type Cancel = (orderCode: string) => Promise<CallbackApiResult | null>;
+  type Fetch = WorksOrderApi['fetchWorksOrder'];
+  type Fresh = Awaited<ReturnType<Fetch>>;
+  const unpaid = (status: number) => ({ code: 1, data: { status } }) as Fresh;
   let cancel: Mock<Cancel>;
+  let fetchOrder: Mock<Fetch>;
+  const api = () => ({ cancelWorksOrder: cancel, fetchWorksOrder: fetchOrder });
   beforeEach(() => {
+    fetchOrder = vi.fn<Fetch>(async () => unpaid(0));
     vi.useFakeTimers();
     vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     cancel = vi.fn<Cancel>(async () => new CallbackApiResult(1, null));
@@ -50,7 +57,7 @@ describe('order countdowns', () => {
   };
 
   it('counts down by order code; a completed order and a run-out one get none', async () => {
-    const c = make(familyOf([[order('A', 10, 0), order('B', 0, 120), order('C', 0, -45), order('D', 0, 0)]], 4), new OrderCancels({ cancelWorksOrder: cancel }));
+    const c = make(familyOf([[order('A', 10, 0), order('B', 0, 120), order('C', 0, -45), order('D', 0, 0)]], 4), new OrderCancels(api()));
     await settle();
     const left = (code: string) => (c.deadlineOf(code) ?? c.now) - c.now;
     expect(['A', 'B', 'C', 'D'].map(left)).toEqual([0, 120_000, 0, 0]);
@@ -61,7 +68,7 @@ describe('order countdowns', () => {
 
   it('a later page leaves the running countdowns alone', async () => {
     const first = [order('A', 0, 100)];
-    const c = make(familyOf([first, [order('B', 0, 50)]], 2), new OrderCancels({ cancelWorksOrder: cancel }));
+    const c = make(familyOf([first, [order('B', 0, 50)]], 2), new OrderCancels(api()));
     await settle();
     vi.advanceTimersByTime(10_000);
     await c.source.loadNextPage();
@@ -72,7 +79,7 @@ describe('order countdowns', () => {
 
   it('at zero the family cancels once, however many tabs count the order, then reloads', async () => {
     const family = familyOf([[order('A', 0, 2)], [order('A', -1, 0)]], 1);
-    const cancels = new OrderCancels({ cancelWorksOrder: cancel });
+    const cancels = new OrderCancels(api());
     const all = make(family, cancels);
     const unpaid = make(family, cancels);
     await settle();
@@ -92,9 +99,28 @@ describe('order countdowns', () => {
     unpaid.dispose();
   });
 
+  it.each([
+    ['the service says it is paid', unpaid(2)],
+    ['the service cannot find it', { code: 2, message: '订单不存在' } as Fresh],
+    ['the read fails', null],
+  ])('at zero an order is not cancelled when %s, and the family reloads', async (_l, fresh) => {
+    fetchOrder.mockResolvedValue(fresh);
+    const c = make(familyOf([[order('A', 0, 1)]], 1), new OrderCancels(api()));
+    await settle();
+    const heard = vi.fn();
+    const stop = AppEventBus.onName('worksCompositeOrderListRefresh', heard);
+    vi.advanceTimersByTime(2000);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(fetchOrder).toHaveBeenCalledWith('A');
+    expect(cancel).not.toHaveBeenCalled();
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
+    c.dispose();
+  });
+
   it('a refused automatic cancel shows nothing but still reloads the family, to show what the service says', async () => {
     cancel.mockResolvedValue(new CallbackApiResult(2, '订单状态已变更'));
-    const c = make(familyOf([[order('A', 0, 1)]], 1), new OrderCancels({ cancelWorksOrder: cancel }));
+    const c = make(familyOf([[order('A', 0, 1)]], 1), new OrderCancels(api()));
     await settle();
     const heard = vi.fn();
     const stop = AppEventBus.onName('worksCompositeOrderListRefresh', heard);
@@ -114,7 +140,7 @@ describe('order countdowns', () => {
     cancel.mockResolvedValue(new CallbackApiResult(code, message));
     const heard = vi.fn();
     const stop = AppEventBus.onName('IPworksCreateOrderListRefresh', heard);
-    const cancels = new OrderCancels({ cancelWorksOrder: cancel });
+    const cancels = new OrderCancels(api());
     const family = { ...familyOf([[]], 0), key: 'ip' as const, refreshEvent: 'IPworksCreateOrderListRefresh' as const };
     const twice = [cancels.cancelByHand('A', family), cancels.cancelByHand('A', family)];
     await Promise.all(twice);

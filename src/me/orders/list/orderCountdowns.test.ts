@@ -34,12 +34,12 @@ describe('order countdowns', () => {
   type Cancel = (orderCode: string) => Promise<CallbackApiResult | null>;
   type Fetch = WorksOrderApi['fetchWorksOrder'];
   type Fresh = Awaited<ReturnType<Fetch>>;
-  const unpaid = (status: number) => ({ code: 1, data: { status } }) as Fresh;
+  const orderRead = (status: number) => ({ code: 1, data: { status } }) as Fresh;
   let cancel: Mock<Cancel>;
   let fetchOrder: Mock<Fetch>;
   const api = () => ({ cancelWorksOrder: cancel, fetchWorksOrder: fetchOrder });
   beforeEach(() => {
-    fetchOrder = vi.fn<Fetch>(async () => unpaid(0));
+    fetchOrder = vi.fn<Fetch>(async () => orderRead(0));
     vi.useFakeTimers();
     vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     cancel = vi.fn<Cancel>(async () => new CallbackApiResult(1, null));
@@ -100,7 +100,7 @@ describe('order countdowns', () => {
   });
 
   it.each([
-    ['the service says it is paid', unpaid(2)],
+    ['the service says it is paid', orderRead(2)],
     ['the service cannot find it', { code: 2, message: '订单不存在' } as Fresh],
     ['the read fails', null],
   ])('at zero an order is not cancelled when %s, and the family reloads', async (_l, fresh) => {

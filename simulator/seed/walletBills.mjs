@@ -1,4 +1,4 @@
-import { platformMonthText, platformMsOf, platformParts } from '../platformTime.mjs';
+import { platformMonthText, platformMsOf, platformParts, platformTimeText } from '../platformTime.mjs';
 
 // The seeded user's bills: 14 months back from the current one, read in
 // three cursor steps (5 + 5 + 4 months). Some months are empty, some bills
@@ -36,7 +36,7 @@ export function seedBillMonths(now = Date.now()) {
         changeType,
         status: 0,
         platformType: 1 + (i % 2),
-        addTime: `${key}-${pad(day)} ${pad(8 + i)}:${pad((i * 17) % 60)}:30`,
+        addTime: back === 0 ? thisMonthTime(now, year, month, i, count) : `${key}-${pad(day)} ${pad(8 + i)}:${pad((i * 17) % 60)}:30`,
       };
       // One revoked bill of each platform kind, and one bill without a time.
       if (back === 1 && i === 0) Object.assign(bill, { platformType: 1, status: 1 });
@@ -47,6 +47,12 @@ export function seedBillMonths(now = Date.now()) {
     const sum = (t) => Math.round(list.filter((b) => (t === 1 ? b.changeType === 1 : b.changeType !== 1)).reduce((s, b) => s + b.amount * 100, 0)) / 100;
     return { in: sum(1), out: sum(2), year, month, showTime: back === 0 ? '本月' : `${year}年${month}月`, key, list };
   });
+}
+
+/** A bill of the current month already made: 37 minutes apart before now, newest first, never before the month began. */
+function thisMonthTime(now, year, month, i, count) {
+  const start = platformMsOf(year, month, 1);
+  return platformTimeText(Math.max(start + (count - i) * 60_000, now - (i + 1) * 37 * 60_000));
 }
 
 /**

@@ -53,6 +53,8 @@ test.describe('designer wallet', () => {
     const go = wallet.getByRole('button', { name: '立即提现' });
     const guard = wallet.getByTestId('withdraw-action');
     await expect(go).toBeDisabled();
+    // The empty field's hint shows whole: the field takes the row's free width.
+    expect(await amount.evaluate((e) => (e as HTMLInputElement).scrollWidth <= e.clientWidth && e.getBoundingClientRect().right > e.parentElement!.parentElement!.getBoundingClientRect().right - 20)).toBe(true);
     await amount.fill('012');
     await expect(amount).toHaveValue('');
     await amount.fill('12a3');

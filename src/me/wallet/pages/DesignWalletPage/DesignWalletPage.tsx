@@ -143,6 +143,8 @@ const WalletBody = observer(function WalletBody({ ctrl, withdraw, guarded }: { c
           </div>
           <div className="design-wallet__row" style={{ marginTop: w(12), height: w(48), padding: `0 ${w(12)}`, borderRadius: w(8) }}>
             <span style={{ fontSize: sp(18), fontWeight: 600, color: '#333649', marginRight: w(6) }}>￥</span>
+            {/* The field takes the row's free width, so its hint shows whole. */}
+            <div style={{ flex: 1, minWidth: 0 }}>
             <InlineTextField
               key={ctrl.amountFieldKey}
               ariaLabel="提现金额"
@@ -153,6 +155,7 @@ const WalletBody = observer(function WalletBody({ ctrl, withdraw, guarded }: { c
               inputFormatters={AMOUNT_FORMATTERS}
               onChanged={(v) => ctrl.setAmountText(v.text)}
             />
+            </div>
           </div>
           {ctrl.overBalance ? (
             <div data-testid="wallet-over-balance" style={{ marginTop: w(6), fontSize: sp(12), color: '#FF4D4F' }}>

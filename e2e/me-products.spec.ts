@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, seeToast, sentBodies, type Sim, test } from './fixtures';
-import { asPublisher, shot, top } from './appRoutes';
+import { asPublisher, pullDown, shot, top } from './appRoutes';
 
 const MANAGER = '/main/me/myProductManager';
 const ADD = '/main/me/addMyProduct';
@@ -219,6 +219,21 @@ test.describe('my products', () => {
     await seeToast(page, '添加成功');
     await expect(editor).toHaveCount(0);
     await expect.poll(async () => (await bodies(sim, 'ai-application/api/userProductTags/createTag'))[0]).toEqual({ tagName: '有机棉超长的名字', parentId: '111' });
+
+    // Back on the catalogue the filter panel keeps the tree read at opening; a pull reads it again.
+    const trees = (await sim.requests({ path: 'ai-application/api/userProductTags/getTagTree' })).length;
+    await l.getByRole('button', { name: '返回' }).first().click();
+    await m.getByTestId('product-tab-0').getByRole('button', { name: '按标签' }).click();
+    const panel = page.getByTestId('label-filter-panel');
+    await expect(panel.getByText('面料', { exact: true })).toBeVisible();
+    expect((await sim.requests({ path: 'ai-application/api/userProductTags/getTagTree' })).length).toBe(trees);
+    // The finger goes down once the panel has slid into place and takes touches.
+    await panel.getByText('面料', { exact: true }).click({ trial: true });
+    await pullDown(page, panel.getByText('面料', { exact: true }));
+    await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/userProductTags/getTagTree' })).length).toBe(trees + 1);
+    await panel.getByRole('button', { name: '重置' }).click();
+    await expect(panel).toHaveCount(0);
+    await m.getByRole('button', { name: '标签管理' }).click();
 
     // Search, then delete one by its swipe action.
     await l.getByPlaceholder('搜索标签').fill('拉链');

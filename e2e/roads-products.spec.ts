@@ -2,10 +2,12 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
+import { pullDown } from './appRoutes';
 import { expect, signIn, test } from './fixtures';
 
 // The product road from the shell, only by tapping: a label made in 标签管理,
-// a new product given that label, and 我的产品 filtered 按标签 showing it alone.
+// a new product given that label, and 我的产品 filtered 按标签 (pulled for the new
+// label) showing it alone.
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-05.png'));
 
@@ -45,6 +47,12 @@ test.describe('product roads', () => {
     await expect(products.getByTestId('product-card').filter({ hasText: '碎花连衣裙' })).toHaveCount(1);
     await products.getByRole('button', { name: '按标签' }).click();
     const panel = page.getByTestId('label-filter-panel');
+    // The panel's tree is the one read at opening; a pull brings the new label.
+    await expect(panel.getByText('面料', { exact: true })).toBeVisible();
+    await expect(panel.getByText('春季新款', { exact: true })).toHaveCount(0);
+    // The finger goes down once the panel has slid into place and takes touches.
+    await panel.getByText('面料', { exact: true }).click({ trial: true });
+    await pullDown(page, panel.getByText('面料', { exact: true }));
     await panel.getByText('春季新款', { exact: true }).click();
     await panel.getByRole('button', { name: '确定' }).click();
     await expect(products.getByRole('button', { name: '春季新款' })).toBeVisible();

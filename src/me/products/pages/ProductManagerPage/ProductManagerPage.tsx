@@ -151,8 +151,8 @@ export const ProductManagerPage = observer(function ProductManagerPage() {
           />
         }
         actions={[
-          // Back from the label manager the tree loads again, so labels changed there are in the panel at once.
-          <button key="labels" type="button" className="kit-btn product-manager__icon" aria-label="标签管理" onClick={() => void navigator.openRoute(RouteNames.meProductLabelManager).then(() => ctrl.loadFilterLabels())} style={{ marginRight: w(10) }}>
+          // The tree loads at opening and on a pull in the label panel only; labels changed in the manager show after a pull.
+          <button key="labels" type="button" className="kit-btn product-manager__icon" aria-label="标签管理" onClick={() => void navigator.openRoute(RouteNames.meProductLabelManager)} style={{ marginRight: w(10) }}>
             <img src={assetUrl('assets/images/my_product_label_icon.webp')} alt="" style={{ width: w(22), height: w(22) }} />
           </button>,
         ]}

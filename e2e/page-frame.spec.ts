@@ -20,6 +20,9 @@ test.describe('a page whose code is still loading', () => {
     await expect(frame.getByRole('button', { name: '返回' })).toBeVisible();
     await expect(frame.getByRole('progressbar', { name: '加载中' })).toBeVisible();
     await expect.poll(() => heldChunks.length).toBeGreaterThan(0);
+    // Where the frame's arrow rests once the page has slid in.
+    await expect.poll(async () => (await frame.boundingBox())?.x).toBeCloseTo(0, 0);
+    const frameArrow = await frame.getByRole('button', { name: '返回' }).locator('img').boundingBox();
 
     await frame.getByRole('button', { name: '返回' }).click();
     await expect(page.locator(IP_HOME)).toHaveCount(0);
@@ -31,5 +34,11 @@ test.describe('a page whose code is still loading', () => {
     await page.getByTestId('home-menu').getByRole('button', { name: 'IP授权' }).click();
     await expect(slot).toBeVisible();
     await expect(slot.getByTestId('page-frame')).toHaveCount(0);
+    // The page's own bar puts its arrow where the frame had it, and the arrow's button ends with the bar.
+    const bar = slot.locator('header.kit-app-bar');
+    const back = bar.getByRole('button', { name: '返回' });
+    await expect.poll(async () => (await back.locator('img').boundingBox())?.x).toBeCloseTo(frameArrow!.x, 0);
+    const [barBox, backBox] = await Promise.all([bar.boundingBox(), back.boundingBox()]);
+    expect(backBox!.y + backBox!.height).toBeLessThanOrEqual(barBox!.y + barBox!.height + 0.5);
   });
 });

@@ -74,6 +74,18 @@ describe('fetchSplashAdvert', () => {
     expect(await cachedSplashImage(files)).toBeUndefined();
   });
 
+  it('a first advert without a picture drops the cached one for the next start', async () => {
+    const files = memoryFileStore();
+    files.files.set(`${ADVERT_FOLDER}/old.png`, blob());
+    await appStorage.write(StorageKeys.splashImage, `${ADVERT_FOLDER}/old.png`);
+    await appStorage.write(StorageKeys.splashImageLink, 'applink:/main/ipHome');
+    const download = vi.fn(async () => blob());
+    await fetchSplashAdvert({ post: async () => ({ code: 1, data: [{ linkUrl: 'https://h/next' }] }), files, download });
+    expect(download).not.toHaveBeenCalled();
+    expect(await cachedSplashImage(files)).toBeUndefined();
+    expect(appStorage.readString(StorageKeys.splashImageLink)).toBe('https://h/next');
+  });
+
   it('an empty list deletes the advert folder; broken answers change nothing', async () => {
     const files = memoryFileStore();
     files.files.set(`${ADVERT_FOLDER}/old.png`, blob());

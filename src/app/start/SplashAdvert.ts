@@ -76,10 +76,11 @@ async function refreshSplashAdvert(deps: SplashAdvertDeps): Promise<void> {
     const first = isJsonObject(list[0]) ? list[0] : {};
     const bannerUrl = typeof first.bannerUrl === 'string' ? first.bannerUrl : '';
     const linkUrl = typeof first.linkUrl === 'string' ? first.linkUrl : null;
-    if (!bannerUrl) return;
-    const path = `${ADVERT_FOLDER}/${safeFileName(bannerUrl)}`;
+    // An advert without a picture leaves nothing to show at the next start, not the previous one.
+    const path = bannerUrl ? `${ADVERT_FOLDER}/${safeFileName(bannerUrl)}` : '';
     await appStorage.write(StorageKeys.splashImage, path);
     await appStorage.write(StorageKeys.splashImageLink, linkUrl);
+    if (!path) return;
     if (!(await deps.files.exists(path))) {
       const picture = await deps.download(bannerUrl);
       // An error page or a login wall would show as a broken picture for six seconds.

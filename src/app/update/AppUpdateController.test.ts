@@ -167,10 +167,10 @@ describe('download and install', () => {
   it.each<[InstallStatus, string, string[]]>([
     [InstallStatus.downloading, '37', ['downLoading:37']],
     [InstallStatus.installing, '', ['downSuccess:']],
-    [InstallStatus.alreadyRunning, '', ['downError:undefined']],
-    [InstallStatus.checksumError, 'ffff', ['downError:undefined']],
-    [InstallStatus.downloadError, 'HTTP 404', ['downError:undefined']],
-    [InstallStatus.internalError, 'x', ['downError:undefined']],
+    [InstallStatus.alreadyRunning, '', ['downError:']],
+    [InstallStatus.checksumError, 'ffff', ['downError:']],
+    [InstallStatus.downloadError, 'HTTP 404', ['downError:']],
+    [InstallStatus.internalError, 'x', ['downError:']],
     [InstallStatus.permissionNotGranted, '', []],
   ])('%s becomes %j', async (status, value, expected) => {
     const h = await started();

@@ -156,7 +156,7 @@ export class AppUpdateController extends AppController {
           Toast.showToast(NO_MEDIA_PERMISSION);
           break;
         default:
-          AppEventBus.emit('downError');
+          AppEventBus.emit('downError', '');
       }
     };
     try {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenInsets } from '@/platform/ScreenInsets';
-import { appBarHeightWithInset, bottomInsetOrDefault, bottomSafeInset, topSafeInset, windowBottomInset } from './ScreenMetrics';
+import { appBarHeightWithInset, bottomInsetOrDefault, bottomSafeInset, toolbarHeightWithInset, topSafeInset, windowBottomInset } from './ScreenMetrics';
 
 afterEach(() => ScreenInsets.setForTest(null));
 
@@ -28,6 +28,14 @@ describe('screen metrics', () => {
   ])('the window bottom inset of %s under a keyboard of %s is %s', (bottom, keyboard, want) => {
     phone(44, bottom, keyboard);
     expect(windowBottomInset()).toBe(want);
+  });
+
+  it.each([
+    [34, 3, 158],
+    [0, 2, 56],
+  ])('the toolbar height over a bottom inset of %s at %sx counts device pixels: %s', (bottom, ratio, want) => {
+    phone(44, bottom, 0, ratio);
+    expect(toolbarHeightWithInset()).toBe(want);
   });
 
   it('without a screen (node) every inset is 0', () => {

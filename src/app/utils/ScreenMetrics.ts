@@ -18,6 +18,12 @@ export const bottomInsetOrDefault = (): number => {
 export const windowBottomInset = (): number => Math.max(0, bottomSafeInset() - ScreenInsets.keyboardHeight());
 /** The keyboard rises from the bottom, so it never covers the top inset. */
 export const appBarHeightWithInset = (): number => topSafeInset() + APP_BAR_HEIGHT;
+/**
+ * The bottom-edge inset as the platform reports it, in device pixels (not
+ * scaled), + 56.
+ * @public the header beside `appBarHeightWithInset` that sized itself by it is not built; kept as the screen metric.
+ */
+export const toolbarHeightWithInset = (): number => bottomSafeInset() * ScreenInsets.devicePixelRatio() + APP_BAR_HEIGHT;
 /** The app column's size. */
 export const screenWidthOf = (): number => screenFactors().width;
 export const screenHeightOf = (): number => screenFactors().height;

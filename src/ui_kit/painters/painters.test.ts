@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bubbleArrowPaths, dashCount, selectionHandleBox } from './shapes';
+import { bubbleArrowPaths, dashCount, selectionHandleBox, topTipBubblePath } from './shapes';
 
 describe('painters and clippers', () => {
   it.each([
@@ -14,6 +14,12 @@ describe('painters and clippers', () => {
 
   it('an upward arrow fills (0, 7.5), (7.5, 0), (15, 7.5)', () => {
     expect(bubbleArrowPaths(false, 15, 6).fill).toBe('M0 7.5 L7.5 0 L15 7.5 Z');
+  });
+
+  it('the tip bubble has its tip at 24 and circular corners of 6', () => {
+    const d = topTipBubblePath(100, 40);
+    expect(d.startsWith('M6 4 L21 4 L24 0 L27 4 L94 4')).toBe(true);
+    expect(d.match(/A6 6 0 0 1/g)).toHaveLength(4);
   });
 
   // The handle grows with the line (12 + L − 1.5 high), so a line of 20 gives 30.5, not a fixed 30.

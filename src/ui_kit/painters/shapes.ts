@@ -2,13 +2,13 @@
 
 export const triangleClipPath = 'polygon(100% 0, 100% 100%, 0 100%)';
 
-/** A bubble with an upward tip 24 from its left edge, corners 6: an SVG path for a w × h box. */
+/** A bubble with an upward tip 24 from its left edge, circular corners of 6: an SVG path for a w × h box. */
 export function topTipBubblePath(w: number, h: number): string {
   const r = 6;
   return [
     `M${r} 4 L21 4 L24 0 L27 4 L${w - r} 4`,
-    `Q${w} 4 ${w} ${4 + r} L${w} ${h - r} Q${w} ${h} ${w - r} ${h}`,
-    `L${r} ${h} Q0 ${h} 0 ${h - r} L0 ${4 + r} Q0 4 ${r} 4 Z`,
+    `A${r} ${r} 0 0 1 ${w} ${4 + r} L${w} ${h - r} A${r} ${r} 0 0 1 ${w - r} ${h}`,
+    `L${r} ${h} A${r} ${r} 0 0 1 0 ${h - r} L0 ${4 + r} A${r} ${r} 0 0 1 ${r} 4 Z`,
   ].join(' ');
 }
 

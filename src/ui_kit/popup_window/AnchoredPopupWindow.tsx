@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } fro
 import { navigator } from '@/app/nav/Navigator';
 import { BubbleArrow } from '../painters/Painters';
 import { sp, w, wpx } from '@/app/utils/DesignUnits';
+import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import '../theme/kit.css';
 import { BrnPopupDirection, placePopup, type PopupPlacement } from './placement';
 
@@ -74,6 +75,8 @@ function placeWith(anchor: Element, host: Element | null, o: { offset: number; a
   return placePopup({
     anchor: { left: (r.left - frame.left) / f, top: (r.top - frame.top) / f, width: r.width / f, height: r.height / f },
     screen: { width: frame.width / f, height: frame.height / f },
+    // Opening upwards, the bubble stops under the status bar.
+    topInset: topSafeInset() / f,
     ...o,
   });
 }

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
+import { ScreenInsets } from '@/platform/ScreenInsets';
 import { PageStackView } from '@/app/nav/PageStackView';
 import { PopupList } from './AnchoredPopupWindow';
 import { BrnPopupDirection, placePopup } from './placement';
@@ -60,6 +61,30 @@ describe('PopupList.showTextList', () => {
     // Two equal texts: the index of the first.
     expect(onItem).toHaveBeenCalledWith(0, '编辑');
     expect(navigator.stack).toHaveLength(left);
+  });
+
+  it('opening upwards, the bubble stops under the status bar', () => {
+    ScreenInsets.setForTest({ insets: { top: 44, bottom: 0, left: 0, right: 0 } });
+    try {
+      const anchor = createRef<HTMLButtonElement>();
+      render(
+        <>
+          <button ref={anchor}>更多</button>
+          <PageStackView />
+        </>,
+      );
+      const rect = (left: number, top: number, width: number, height: number) => ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) }) as DOMRect;
+      vi.spyOn(anchor.current!, 'getBoundingClientRect').mockReturnValue(rect(20, 752, 40, 20));
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        return this === anchor.current ? rect(20, 752, 40, 20) : rect(0, 0, 375, 812);
+      });
+      act(() => PopupList.showTextList(anchor, ['编辑'], () => {}));
+      // 812 high, the anchor's top 60 above the bottom, 44 of status bar: 708 of room.
+      expect(screen.getByRole('menu').style.maxHeight).toContain('708');
+    } finally {
+      vi.restoreAllMocks();
+      ScreenInsets.setForTest(null);
+    }
   });
 
   it('an anchor that is not on screen opens nothing', () => {

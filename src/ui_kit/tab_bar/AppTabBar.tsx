@@ -6,6 +6,10 @@ import type { TabController } from './TabController';
 import { appIndicator, centredScrollOffset, indicatorRect, indicatorSpan, selectedness, type TabIndicatorDecoration } from './tabGeometry';
 import '../theme/kit.css';
 import { watchSize } from '../layout/watchSize';
+import { animateScrollTo, ease } from '../utils/scrollAnimation';
+
+/** How long a tapped tab takes to slide to the centre of a scrollable bar. */
+const TAP_SCROLL_MS = 300;
 
 export interface TabLabelStyle {
   fontSize: number;
@@ -91,7 +95,8 @@ export const AppTabBar = observer(function AppTabBar({
     if (!scrollable || !el || offsets.length < 2) return;
     const max = el.scrollWidth - el.clientWidth;
     const at = (i: number) => centredScrollOffset(i, offsets, el.clientWidth, max);
-    if (indexIsChanging) el.scrollTo?.({ left: at(index), behavior: 'smooth' });
+    // A tap slides the row over 300 ms; a swipe moves it with the finger.
+    if (indexIsChanging) void animateScrollTo(el, at(index), TAP_SCROLL_MS, ease, 'scrollLeft');
     else {
       const other = value < index ? index - 1 : index + 1;
       const t = Math.abs(index - value);

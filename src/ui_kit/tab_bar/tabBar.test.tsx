@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appTabBar } from './AppTabBar';
 import { TabController } from './TabController';
@@ -49,6 +49,35 @@ describe('AppTabBar', () => {
     expect(onTap).toHaveBeenCalledWith(2);
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true']);
     c.dispose();
+  });
+
+  it('a tapped tab of a scrollable bar slides to the centre over 300 ms, not in one jump', async () => {
+    // Ten tabs of 80 in a 375 row: happy-dom lays nothing out, so the sizes are given.
+    const sizes = {
+      offsetLeft: { get(this: HTMLElement) { return this.getAttribute('role') === 'tab' ? [...this.parentElement!.children].indexOf(this) * 80 : 0; } },
+      offsetWidth: { get(this: HTMLElement) { return this.getAttribute('role') === 'tab' ? 80 : 0; } },
+      clientWidth: { get(this: HTMLElement) { return this.getAttribute('role') === 'tablist' ? 375 : 0; } },
+      scrollWidth: { get(this: HTMLElement) { return this.getAttribute('role') === 'tablist' ? 800 : 0; } },
+    };
+    const saved = Object.fromEntries(Object.keys(sizes).map((k) => [k, Object.getOwnPropertyDescriptor(HTMLElement.prototype, k)]));
+    Object.defineProperties(HTMLElement.prototype, sizes);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance', 'setTimeout', 'setInterval', 'Date'] });
+    try {
+      const c = new TabController(10);
+      render(<>{appTabBar({ controller: c, tabs: Array.from({ length: 10 }, (_, i) => `标签${i}`), scrollable: true })}</>);
+      const row = screen.getByRole('tablist');
+      fireEvent.click(screen.getByText('标签9'));
+      await act(async () => void vi.advanceTimersByTime(100));
+      const midway = row.scrollLeft;
+      await act(async () => void vi.advanceTimersByTime(400));
+      expect(midway).toBeGreaterThan(0);
+      expect(midway).toBeLessThan(425);
+      expect(row.scrollLeft).toBe(425);
+      c.dispose();
+    } finally {
+      vi.useRealTimers();
+      for (const [k, d] of Object.entries(saved)) if (d) Object.defineProperty(HTMLElement.prototype, k, d);
+    }
   });
 
   it('without tabs it is an empty box of the bar height', () => {

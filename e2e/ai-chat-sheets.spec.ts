@@ -43,6 +43,9 @@ test.describe('生成PDF settings', () => {
     const colour = page.getByTestId('hex-color-input');
     await expect(colour.getByText('选择标题颜色')).toBeVisible();
     await expect(colour.locator('.hue-picker__text')).toHaveText('#2858F8');
+    // 取消 and 确定 share the row equally, the outlined one no wider than the filled one.
+    const widths = await Promise.all(['取消', '确定'].map(async (name) => (await colour.getByRole('button', { name }).boundingBox())?.width));
+    expect(widths[0]).toBeCloseTo(widths[1] ?? 0, 1);
     const field = colour.getByLabel('自定义 HEX 颜色');
     await field.fill('FF0000');
     await colour.getByRole('button', { name: '确定' }).click();

@@ -19,13 +19,22 @@ describe('listed conversations', () => {
   });
 
   it.each<[string, unknown]>([
-    ['images that are no list', [{ images: {} }]],
-    ['an image that is no map', [{ images: ['x'] }]],
-    ['an image source of words', [{ images: [{ source: '高清' }] }]],
-    ['an agent that is a flag', [{ agent: true }]],
+    ['an id that is a map', [{ conversation_id: { id: 1 } }]],
     ['an element that is no map', ['x']],
     ['no list at all', { data: [] }],
   ])('fails the whole list for %s', (_n, v) => expect(() => readConversationList(v)).toThrow(TypeError));
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['images that are no list', { images: {} }, { images: null }],
+    ['an image that is no map', { images: ['x', { result_id: 'r1' }] }, { images: [{ result_id: 'r1', image: null, source: null, favorite_status: null }] }],
+    ['an image source of words', { images: [{ source: '高清', image: 'https://x/a.png' }] }, { images: [{ result_id: null, image: 'https://x/a.png', source: null, favorite_status: null }] }],
+    ['an agent that is a flag', { agent: true }, { agent: null }],
+    ['a mark of words', { is_favourite: '是' }, { is_favourite: null }],
+  ])('keeps the row of %s, that key defaulted', (_n, odd, expected) => {
+    const rows = readConversationList([{ conversation_id: 'c1', conversation_name: '采购', ...odd }, { conversation_id: 'c2' }]);
+    expect(rows.map((r) => r.conversationId)).toEqual(['c1', 'c2']);
+    expect(rows[0].toJson()).toMatchObject({ conversation_name: '采购', ...expected });
+  });
 });
 
 describe('answer info', () => {

@@ -2,7 +2,7 @@ import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { TaskStats } from './TaskStats';
 import { cast, decodeInner, take } from './readers';
 
-// ---- The listed conversations (every value is cast) ----
+// ---- The listed conversations ----
 
 export class AgentResultImage {
   constructor(
@@ -13,7 +13,7 @@ export class AgentResultImage {
   ) {}
 
   static fromJson(o: JsonObject): AgentResultImage {
-    return new AgentResultImage(cast.text(o, 'result_id'), cast.text(o, 'image'), cast.int(o, 'source'), cast.int(o, 'favorite_status'));
+    return new AgentResultImage(take.text(o, 'result_id'), take.text(o, 'image'), take.int(o, 'source'), take.int(o, 'favorite_status'));
   }
 
   toJson(): JsonObject {
@@ -31,14 +31,15 @@ export class ConversationSummary {
     readonly images: readonly AgentResultImage[] | null,
   ) {}
 
+  /** Only the id must read (a row is opened by it); a bad name, time, mark or picture defaults, so one odd row keeps the list. */
   static fromJson(o: JsonObject): ConversationSummary {
-    const images = cast.maps(o, 'images');
+    const images = take.maps(o, 'images');
     return new ConversationSummary(
       cast.text(o, 'conversation_id'),
-      cast.int(o, 'agent'),
-      cast.text(o, 'conversation_name'),
-      cast.text(o, 'add_time'),
-      cast.int(o, 'is_favourite'),
+      take.int(o, 'agent'),
+      take.text(o, 'conversation_name'),
+      take.text(o, 'add_time'),
+      take.int(o, 'is_favourite'),
       images === null ? null : images.map(AgentResultImage.fromJson),
     );
   }

@@ -23,6 +23,7 @@ test.describe('生成PDF settings', () => {
     await page.evaluate(() => (window as unknown as Hooks).__aiChatTest.openPdfSettings(false));
     const sheet = page.getByTestId('pdf-settings-sheet');
     await expect(sheet.getByText('日本語')).toBeVisible();
+    await expect(sheet).toHaveCSS('border-top-left-radius', '16px');
     await expect(sheet.getByText('28px')).toBeVisible();
     await expect(sheet.getByText('上传logo')).toBeVisible();
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { ConversationAnswerInfo, ConversationDetail, ConversationExtend, ConversationFile, ConversationMessage, readConversationList, ReportChatAnswerEvent } from './conversationRecords';
+import { describe, expect, it, vi } from 'vitest';
+import { ConversationAnswerInfo, ConversationDetail, ConversationExtend, ConversationFile, ConversationMessage, ConversationQueryExtends, readConversationList, ReportChatAnswerEvent } from './conversationRecords';
 import { parseExactJson } from './exactJson';
 
 /** Reads as the detail call does: the exact text, so "2.0" stays a real. */
@@ -56,14 +56,19 @@ describe('answer info', () => {
     if (count) expect([a.TracingJsonStr![0].answer, a.TracingJsonStr![0].isEmpty, a.TracingJsonStr![0].latency]).toEqual(['想', true, 0.5]);
   });
 
-  it.each<[string, unknown]>([
-    ['text that is no JSON', '[{'],
-    ['JSON that is no list', '{"a":1}'],
-    ['an element with a position of words', '[{"position":"第一"}]'],
-    ['an event with an answer that is a list', '[{"answer":[3]}]'],
-    ['a tool_input text that is no map', '[{"tool_input":"[1]"}]'],
-    ['a created_at written as a real', '[{"created_at":1.5}]'],
-  ])('fails for %s', (_n, tracing) => expect(() => ConversationAnswerInfo.fromJson(typeof tracing === 'string' ? { TracingJsonStr: tracing } : {})).toThrow(TypeError));
+  // The events only add thinking panels: what does not read is left out, the answer stays.
+  it.each<[string, string, string[] | null]>([
+    ['text that is no JSON', '[{', null],
+    ['JSON that is no list', '{"a":1}', null],
+    ['an element with a position of words', '[{"position":"第一","answer":"甲"},{"answer":"乙"}]', ['乙']],
+    ['an event with an answer that is a list', '[{"answer":[3]},{"answer":"乙"}]', ['乙']],
+    ['a tool_input text that is no map', '[{"tool_input":"[1]"}]', null],
+    ['a created_at written as a real', '[{"created_at":1.5,"answer":"甲"},{"answer":"乙"}]', ['乙']],
+  ])('leaves out %s and keeps the answer', (_n, tracing, answers) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const a = ConversationAnswerInfo.fromJson({ Answer: '回答', TracingJsonStr: tracing });
+    expect([a.Answer, a.TracingJsonStr?.map((e) => e.answer) ?? null]).toEqual(['回答', answers]);
+  });
 
   it('reads numbers in text fields as written and digits in counts', () => {
     const [e] = ConversationAnswerInfo.fromJson({ TracingJsonStr: '[{"answer":3,"id":1834567890123000021,"task_id":2.50,"position":"4","created_at":"1700000000","latency":"0.5"}]' }).TracingJsonStr!;
@@ -95,6 +100,9 @@ describe('stored turns and the header', () => {
     expect(ConversationMessage.fromJson({ MessageID: 7 }).MessageID).toBe('7');
     expect(ConversationFile.fromJson({ Path: 3 }).Path).toBe('3');
     expect(() => ConversationFile.fromJson({ Path: { p: 3 } })).toThrow(TypeError);
+    // A file that does not read is left out of its question; the others stay.
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(ConversationQueryExtends.fromJson({ Files: [{ Path: { p: 3 } }, { Path: '/b', Name: 'b.png' }] }).Files?.map((f) => f.Path)).toEqual(['/b']);
   });
 
   it.each<[string, Record<string, unknown>, Partial<Record<keyof ConversationExtend, unknown>>]>([

@@ -149,7 +149,8 @@ export class ConversationQueryExtends {
   constructor(readonly Files: readonly ConversationFile[] | null) {}
 
   static fromJson(o: JsonObject): ConversationQueryExtends {
-    return new ConversationQueryExtends(take.maps(o, 'Files')?.map(ConversationFile.fromJson) ?? null);
+    const files = take.maps(o, 'Files');
+    return new ConversationQueryExtends(files === null ? null : readEach(files, 'attached file', ConversationFile.fromJson));
   }
 
   toJson(): JsonObject {
@@ -170,6 +171,43 @@ export class ConversationInputs {
   toJson(): JsonObject {
     return { morlent_id: this.morlentId, conversation_id: this.conversationId };
   }
+}
+
+/**
+ * The recorded events of an answer. They only add thinking panels, so an
+ * unreadable record, or an event that does not read, is left out and logged;
+ * the answer and the rest of the conversation still show.
+ */
+function tracingOf(tracing: unknown): ReportChatAnswerEvent[] | null {
+  if (typeof tracing !== 'string' || tracing === '') return null;
+  let decoded: unknown;
+  try {
+    decoded = decodeInner('TracingJsonStr', tracing);
+  } catch (err) {
+    console.warn(`answer events left out: ${(err as Error).message}`);
+    return null;
+  }
+  if (!Array.isArray(decoded)) {
+    console.warn('answer events left out: "TracingJsonStr" is no list');
+    return null;
+  }
+  const events = readEach(decoded, 'answer event', ReportChatAnswerEvent.fromJson);
+  return events.length > 0 ? events : null;
+}
+
+/** The maps of a list that read; an element that does not is logged and skipped. */
+function readEach<T>(list: readonly unknown[], what: string, read: (o: JsonObject) => T): T[] {
+  const out: T[] = [];
+  list.forEach((x, i) => {
+    if (!isJsonObject(x)) return;
+    try {
+      out.push(read(x));
+    } catch (err) {
+      if (!(err instanceof TypeError)) throw err;
+      console.warn(`${what} [${i}] left out: ${err.message}`);
+    }
+  });
+  return out;
 }
 
 export class ConversationAnswerInfo {
@@ -194,17 +232,7 @@ export class ConversationAnswerInfo {
     // A whole number here is no latency: only a value written as a real counts.
     a.Latency = take.real(o, 'Latency');
     a.RetrieverResource = take.bool(o, 'RetrieverResource');
-    const tracing = o.TracingJsonStr;
-    if (typeof tracing === 'string' && tracing !== '') {
-      const decoded = decodeInner('TracingJsonStr', tracing);
-      if (!Array.isArray(decoded)) throw new TypeError('"TracingJsonStr" is no list');
-      if (decoded.length > 0) {
-        a.TracingJsonStr = decoded.map((x, i) => {
-          if (!isJsonObject(x)) throw new TypeError(`"TracingJsonStr"[${i}] is no map`);
-          return ReportChatAnswerEvent.fromJson(x);
-        });
-      }
-    }
+    a.TracingJsonStr = tracingOf(o.TracingJsonStr);
     return a;
   }
 

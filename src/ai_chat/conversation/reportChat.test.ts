@@ -237,6 +237,21 @@ describe('ChatAttachmentNotifier', () => {
     expect(loadScales).toHaveBeenCalledWith([1, 0]);
     expect(h.scaleConfigs).toEqual({ kind: 'data', value: [scale(1, '1:1', 11)] });
   });
+
+  it.each<[string, boolean, string]>([
+    ['the options', true, '模型列表获取失败'],
+    ['the configurations', false, '服务异常，请稍后重试'],
+  ])('a failure of %s is told in words and 重新加载 loads both again', async (_n, optionsFail, words) => {
+    const models = vi.fn(async () => [{ value: '1' }]);
+    const loadScales = vi.fn(async () => [scale(1, '1:1', 11)]);
+    if (optionsFail) models.mockRejectedValueOnce(new Error('模型列表获取失败'));
+    else loadScales.mockRejectedValueOnce(new Error(''));
+    const h = new ModelListsHolder(models, loadScales);
+    await h.load();
+    expect(h.failed).toBe(words);
+    await h.retry();
+    expect([h.failed, h.models.kind, h.scaleConfigs]).toEqual([null, 'data', { kind: 'data', value: [scale(1, '1:1', 11)] }]);
+  });
 });
 
 describe('the multi-model picker answer', () => {

@@ -10,6 +10,7 @@ import { UploadStatus, attachmentFileCopyWith } from '@/ui_kit/files/AttachmentF
 import { LocalFiles } from '@/platform/LocalFiles';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import type { ChatAttachmentSource } from '../records/agentRecords';
+import { attachmentSendCheck } from './attachmentSendCheck';
 
 /** A model option as the holders use it: its value is the platform id as text. */
 export interface ModelOptionLike {
@@ -199,8 +200,10 @@ export class ChatAttachmentNotifier {
       this.deps.toast('请上传采购需求文件');
       return false;
     }
-    if (s.isUploading) {
-      this.deps.toast('文件正在上传中，请稍候');
+    // The chat sends only uploaded files: one still uploading or failed would be dropped without a word.
+    const check = attachmentSendCheck(s.items);
+    if (check.kind === 'refused') {
+      this.deps.toast(check.text);
       return false;
     }
     this.deps.openReportChat({ prompt: s.prompt.trim(), platforms: s.platforms, attachments: s.items });

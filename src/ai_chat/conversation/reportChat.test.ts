@@ -225,6 +225,10 @@ describe('ChatAttachmentNotifier', () => {
     (n as unknown as { setState(s: unknown): void }).setState(n.state.copyWith({ items: [f] }));
     expect(n.submitRequirementParsing()).toBe(false);
     expect(events[1]).toBe('toast 文件正在上传中，请稍候');
+    // A failed file is named and keeps the request here, rather than vanishing from it in the chat.
+    n.updateAttachment(f, UploadStatus.failed);
+    expect(n.submitRequirementParsing()).toBe(false);
+    expect(events[2]).toBe('toast “r.pdf”上传失败，请删除后重新上传');
     n.updateAttachment(f, UploadStatus.success, 1, 'https://oss/r.pdf');
     expect(n.submitRequirementParsing()).toBe(true);
     expect(d.openReportChat).toHaveBeenCalledWith({ prompt: '鞋', platforms: [{ platform: 1, size: 11 }], attachments: n.state.items });

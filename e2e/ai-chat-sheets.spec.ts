@@ -95,6 +95,8 @@ test.describe('趋势理解与设计', () => {
     await expect(cards.nth(1)).toHaveAttribute('aria-pressed', 'true');
     await expect(cards.nth(0).locator('img').first()).toHaveAttribute('src', /works-01\.png\?x-oss-process=style\/w600$/);
     await expect(panel.getByRole('button', { name: '立即生成' })).toBeVisible();
+    // The product hint in the app's grey, not the browser's.
+    expect(await panel.getByPlaceholder('请输入您开发的产品').evaluate((e) => getComputedStyle(e, '::placeholder').color)).toBe('rgb(153, 153, 153)');
     await page.screenshot({ path: 'test-results/ai-chat-trend-panel.png' });
     await panel.getByRole('button', { name: '立即生成' }).click();
     await seeToast(page, '请输入产品信息');

@@ -265,7 +265,7 @@ describe('dialogue history', () => {
     ...(['receiveTimeout', 'sendTimeout', 'badCertificate', 'badResponse', 'cancel', 'unknown'] as TransportErrorKind[]).map(
       (k): [string, unknown, string] => [k, new TransportError(k, req), '加载失败，请稍后重试'],
     ),
-    ['an unreadable answer', answer({ records: [{ chat_id: 'a', createTime: 1, message: [{ role: 'user', content: 'x' }] }] }), '未知错误，请稍后重试'],
+    ['an unreadable answer', answer('不是记录'), '未知错误，请稍后重试'],
     ['a refusal', answer(null, 0), '未知错误，请稍后重试'],
   ])('%s fails the load with its text', async (_l, outcome, text) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { TaskStats } from './TaskStats';
-import { cast, decodeInner, take } from './readers';
+import { cast, decodeInner, readEach, take } from './readers';
 
 // ---- The listed conversations ----
 
@@ -193,21 +193,6 @@ function tracingOf(tracing: unknown): ReportChatAnswerEvent[] | null {
   }
   const events = readEach(decoded, 'answer event', ReportChatAnswerEvent.fromJson);
   return events.length > 0 ? events : null;
-}
-
-/** The maps of a list that read; an element that does not is logged and skipped. */
-function readEach<T>(list: readonly unknown[], what: string, read: (o: JsonObject) => T): T[] {
-  const out: T[] = [];
-  list.forEach((x, i) => {
-    if (!isJsonObject(x)) return;
-    try {
-      out.push(read(x));
-    } catch (err) {
-      if (!(err instanceof TypeError)) throw err;
-      console.warn(`${what} [${i}] left out: ${err.message}`);
-    }
-  });
-  return out;
 }
 
 export class ConversationAnswerInfo {

@@ -233,6 +233,18 @@ describe('creative chat', () => {
     expect(chat.conversationUsed).toBe(false);
   });
 
+  it('a new idea whose chat is not made sends its next message under no old chat, asking for a new one first', async () => {
+    const s = streams();
+    const create = vi.fn(async (): Promise<string | null> => null);
+    const chat = new CreativeChatController(undefined, { openStream: s.openStream, toast: vi.fn(), createNewChat: create, openHistory: async () => undefined }).observeState();
+    chat.chatId = 'cr-old';
+    chat.setConversationUsed(true);
+    chat.startNewIdea();
+    await flush();
+    expect([create.mock.calls.length, chat.chatId]).toEqual([1, null]);
+    chat.dispose();
+  });
+
   it('a reopened record shows in its tab and closes both', async () => {
     vi.useFakeTimers();
     const { chat, tab } = make(undefined, 'cr-1');

@@ -85,7 +85,11 @@ test.describe('agent session history', () => {
 
     // Favour the newest session from its menu.
     const row = h.getByTestId('history-row').first();
-    await row.getByRole('button', { name: '更多' }).click();
+    const more = row.getByRole('button', { name: '更多' });
+    // The menu opens 28 below the top of the more icon's touch area.
+    const anchorTop = (await more.boundingBox())?.y ?? 0;
+    await more.click();
+    await expect.poll(async () => Math.round(((await page.getByRole('menu').boundingBox())?.y ?? 0) - anchorTop)).toBe(28);
     await page.getByRole('menuitem', { name: '收藏', exact: true }).click();
     await seeToast(page, '操作成功');
     await row.getByRole('button', { name: '更多' }).click();

@@ -68,6 +68,8 @@ test('the 生成PDF chip generates over the socket, previews the pages and expor
   await p.getByTestId('pdf-export').click();
   await expect(p.getByTestId('pdf-export-overlay')).toBeVisible();
   await expect(p.getByTestId('pdf-export')).toHaveText('导出中...');
+  // The card is 240 wide, its padding inside it.
+  expect((await p.locator('.pdfp-overlay__card').boundingBox())?.width).toBeCloseTo(240, 0);
   await expect(page.locator('[data-page="PdfViewPage"][data-top="true"]')).toBeVisible();
   const after = (await pdfControl(sim, 'requests')) as PdfLog;
   expect(after.queries).toBe(3);

@@ -221,6 +221,13 @@ test('favourite, edit, delete and a new chat keep in step with the server', asyn
 
   await c.getByRole('button', { name: '编辑' }).click();
   await expect(page.getByText('修改最后一条 AI 回复')).toBeVisible();
+  // The field holds 6 lines at first and grows to 12: lines of 1.5 × 14, the padding and outline besides.
+  const field = page.getByRole('textbox', { name: '回复内容' });
+  const textLines = () => field.evaluate((t) => Math.round((t.clientHeight - 2 * parseFloat(getComputedStyle(t).paddingTop)) / (1.5 * parseFloat(getComputedStyle(t).fontSize))));
+  await field.fill('一行');
+  expect(await textLines()).toBe(6);
+  await field.fill(Array.from({ length: 20 }, (_, i) => `第${i + 1}行`).join('\n'));
+  expect(await textLines()).toBe(12);
   await page.getByRole('textbox', { name: '回复内容' }).fill('改过的回答');
   await page.getByRole('button', { name: '保存' }).click();
   await expect(c.getByTestId('assistant-message').last()).toContainText('改过的回答');

@@ -102,8 +102,8 @@ test.describe('deep-thinking dialogue', () => {
     await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/dialogue/chat' })).map((r) => r.body)).toEqual([{ chatId: 'dlg-1', prompt: '接着说', reasonCode: 1 }]);
   });
 
-  test('a history that cannot be read shows its failure and reloads', async ({ page, sim }) => {
-    await control(sim, 'history', { bad: true });
+  test('a refused history shows its failure and reloads; a record that cannot be read is left out', async ({ page, sim }) => {
+    await control(sim, 'history', { failCode: 5 });
     await start(page);
     await openRoute(page, '/main/ai/chatHistory', { chat_type: 1 });
     const h = page.locator(top('DialogueChatHistoryPage'));
@@ -111,6 +111,13 @@ test.describe('deep-thinking dialogue', () => {
     await control(sim, 'history', {});
     await h.getByRole('button', { name: '重新加载' }).click();
     await expect(h.getByTestId('dialogue-history-row').first()).toBeVisible();
+    // One record without its times: the others still show, no failure in place of the list.
+    await control(sim, 'history', { bad: true });
+    await page.goBack();
+    await openRoute(page, '/main/ai/chatHistory', { chat_type: 1 });
+    const again = page.locator(top('DialogueChatHistoryPage'));
+    await expect(again.getByTestId('dialogue-history-row').first()).toBeVisible();
+    await expect(again.getByText('未知错误，请稍后重试')).toHaveCount(0);
   });
 });
 

@@ -23,6 +23,7 @@ test.describe('生成PDF settings', () => {
     await page.evaluate(() => (window as unknown as Hooks).__aiChatTest.openPdfSettings(false));
     const sheet = page.getByTestId('pdf-settings-sheet');
     await expect(sheet.getByText('日本語')).toBeVisible();
+    await expect(sheet).toHaveCSS('border-top-left-radius', '16px');
     await expect(sheet.getByText('28px')).toBeVisible();
     await expect(sheet.getByText('上传logo')).toBeVisible();
 
@@ -43,6 +44,9 @@ test.describe('生成PDF settings', () => {
     const colour = page.getByTestId('hex-color-input');
     await expect(colour.getByText('选择标题颜色')).toBeVisible();
     await expect(colour.locator('.hue-picker__text')).toHaveText('#2858F8');
+    // 取消 and 确定 share the row equally, the outlined one no wider than the filled one.
+    const widths = await Promise.all(['取消', '确定'].map(async (name) => (await colour.getByRole('button', { name }).boundingBox())?.width));
+    expect(widths[0]).toBeCloseTo(widths[1] ?? 0, 1);
     const field = colour.getByLabel('自定义 HEX 颜色');
     await field.fill('FF0000');
     await colour.getByRole('button', { name: '确定' }).click();
@@ -91,6 +95,8 @@ test.describe('趋势理解与设计', () => {
     await expect(cards.nth(1)).toHaveAttribute('aria-pressed', 'true');
     await expect(cards.nth(0).locator('img').first()).toHaveAttribute('src', /works-01\.png\?x-oss-process=style\/w600$/);
     await expect(panel.getByRole('button', { name: '立即生成' })).toBeVisible();
+    // The product hint in the app's grey, not the browser's.
+    expect(await panel.getByPlaceholder('请输入您开发的产品').evaluate((e) => getComputedStyle(e, '::placeholder').color)).toBe('rgb(153, 153, 153)');
     await page.screenshot({ path: 'test-results/ai-chat-trend-panel.png' });
     await panel.getByRole('button', { name: '立即生成' }).click();
     await seeToast(page, '请输入产品信息');

@@ -1,16 +1,11 @@
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { urlFileExtension } from '@/app/utils/StringUrlUtils';
 import type { AgentMessageFile } from '../records/agentRecords';
 import { ACTIVE_SESSION_KEY } from './AgentChatBase';
 import { AgentChatPdf } from './AgentChatPdf';
 
-/** The extension of a URL's or name's last path segment, lower-cased; none without a ".". */
-function extensionOf(text: string): string | null {
-  const path = text.split(/[?#]/, 1)[0];
-  const last = path.split('/').pop() ?? '';
-  const dot = last.lastIndexOf('.');
-  return dot < 0 ? null : last.slice(dot + 1).toLowerCase();
-}
+const extensionOf = (text: string): string | null => urlFileExtension(text)?.toLowerCase() ?? null;
 
 /**
  * The agent chat page: sessions, run watching, the turn engine and the

@@ -3,19 +3,16 @@ import { AgentChatMessage, splitUserContent } from '../records/agentRecords';
 import { AgentChatBase } from './AgentChatBase';
 
 const RUN_POLL_MS = 2000;
-const RUN_POLL_MAX_MS = 30_000;
 
 /** Watching a run the service still has going for the open session, with placeholders until it ends. */
 export abstract class AgentRunWatch extends AgentChatBase {
   _cancelRunTimer: (() => void) | null = null;
-  _runRetryMs = RUN_POLL_MS;
 
   abstract loadMessages(sessionId: string): Promise<void>;
   abstract loadSessions(refresh: boolean): Promise<void>;
 
   watchRun(sessionId: string): void {
     this.stopRunWatch();
-    this._runRetryMs = RUN_POLL_MS;
     void this.pollRun(sessionId);
   }
 
@@ -31,12 +28,9 @@ export abstract class AgentRunWatch extends AgentChatBase {
     const r = await this._deps.service.currentRun(this.agentId, sid);
     if (!this.shown || s.sessionId !== sid || s.isResponding) return;
     if (!r.ok) {
-      // A failing service is asked less and less often.
-      this.schedulePoll(sid, this._runRetryMs);
-      this._runRetryMs = Math.min(this._runRetryMs * 2, RUN_POLL_MAX_MS);
+      this.schedulePoll(sid, RUN_POLL_MS);
       return;
     }
-    this._runRetryMs = RUN_POLL_MS;
     const run = r.data;
     if (run) {
       const runId = plainTextOf(run.run_id);

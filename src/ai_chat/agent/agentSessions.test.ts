@@ -142,14 +142,14 @@ describe('run watching', () => {
     expect(service.currentRun).toHaveBeenCalledTimes(3);
   });
 
-  it('backs off failed polls from 2 s to 30 s and stops with the page', async () => {
+  it('asks again 2 s after each failed poll and stops with the page', async () => {
     vi.useFakeTimers();
     const service = fakeService({ sessions: [sessionsOf(1)] });
     service.currentRun.mockResolvedValue(failed);
     const h = make({}, { service });
     await h.state.start();
     const times: number[] = [];
-    for (const step of [2000, 4000, 8000, 16000, 30000, 30000]) {
+    for (const step of [2000, 2000, 2000, 2000, 2000, 2000]) {
       const before = service.currentRun.mock.calls.length;
       await vi.advanceTimersByTimeAsync(step - 1);
       times.push(service.currentRun.mock.calls.length - before);

@@ -315,6 +315,7 @@ describe('the composer', () => {
 describe('opening files of a request', () => {
   it.each<[string, string, 'pdf' | 'outside' | 'nothing']>([
     ['report.PDF', 'https://x/files/123', 'pdf'],
+    ['', 'https://x/files/brief.pdf?sign=1', 'pdf'],
     ['a.docx', 'https://x/a.docx', 'outside'],
     ['', 'not a url', 'nothing'],
   ])('%s at %s', async (name, value, where) => {

@@ -1,5 +1,6 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { fetchChatModelOptions, fetchScaleConfigs } from '@/ai_design';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { compressImageFile } from '@/app/image/compressImageFile';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -9,6 +10,7 @@ import { UploadStatus, attachmentFileCopyWith } from '@/ui_kit/files/AttachmentF
 import { LocalFiles } from '@/platform/LocalFiles';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import type { ChatAttachmentSource } from '../records/agentRecords';
+import { attachmentSendCheck } from './attachmentSendCheck';
 
 /** A model option as the holders use it: its value is the platform id as text. */
 export interface ModelOptionLike {
@@ -198,8 +200,10 @@ export class ChatAttachmentNotifier {
       this.deps.toast('请上传采购需求文件');
       return false;
     }
-    if (s.isUploading) {
-      this.deps.toast('文件正在上传中，请稍候');
+    // The chat sends only uploaded files: one still uploading or failed would be dropped without a word.
+    const check = attachmentSendCheck(s.items);
+    if (check.kind === 'refused') {
+      this.deps.toast(check.text);
       return false;
     }
     this.deps.openReportChat({ prompt: s.prompt.trim(), platforms: s.platforms, attachments: s.items });
@@ -228,7 +232,9 @@ export function resetChatAttachments(args: ChatAttachmentArgs): void {
 
 // ---- The model lists of the requirement chats ----
 
-export type HolderState<T> = { kind: 'loading' } | { kind: 'data'; value: T } | { kind: 'error' };
+export type HolderState<T> = { kind: 'loading' } | { kind: 'data'; value: T } | { kind: 'error'; message: string };
+
+const failureOf = (err: unknown): { kind: 'error'; message: string } => ({ kind: 'error', message: err instanceof Error && err.message.trim() !== '' ? err.message : SERVICE_FAILED });
 
 /** The model options and their ratio configurations, loaded once and shared. */
 export class ModelListsHolder {
@@ -240,7 +246,21 @@ export class ModelListsHolder {
     private readonly loadModels: () => Promise<ModelOptionLike[]> = fetchChatModelOptions,
     private readonly loadScales: (ids: number[]) => Promise<ScaleConfig[]> = fetchScaleConfigs,
   ) {
-    makeObservable<ModelListsHolder, 'set'>(this, { models: observableRef, scaleConfigs: observableRef, set: action });
+    makeObservable<ModelListsHolder, 'set'>(this, { models: observableRef, scaleConfigs: observableRef, set: action, failed: computed });
+  }
+
+  /** What did not load, in words; none while loading or loaded. */
+  get failed(): string | null {
+    if (this.models.kind === 'error') return this.models.message;
+    return this.scaleConfigs.kind === 'error' ? this.scaleConfigs.message : null;
+  }
+
+  /** 重新加载 after a failure: both lists again. */
+  retry(): Promise<void> {
+    if (this.failed === null) return Promise.resolve();
+    this.started = false;
+    this.set({ models: { kind: 'loading' }, scaleConfigs: { kind: 'loading' } });
+    return this.load();
   }
 
   private set(c: Partial<Pick<ModelListsHolder, 'models' | 'scaleConfigs'>>): void {
@@ -254,16 +274,16 @@ export class ModelListsHolder {
     let models: ModelOptionLike[];
     try {
       models = await this.loadModels();
-    } catch {
-      this.set({ models: { kind: 'error' }, scaleConfigs: { kind: 'data', value: [] } });
+    } catch (err) {
+      this.set({ models: failureOf(err), scaleConfigs: { kind: 'data', value: [] } });
       return;
     }
     this.set({ models: { kind: 'data', value: models } });
     const ids = models.map((m) => Number.parseInt(m.value ?? '0', 10) || 0);
     try {
       this.set({ scaleConfigs: { kind: 'data', value: await this.loadScales(ids) } });
-    } catch {
-      this.set({ scaleConfigs: { kind: 'error' } });
+    } catch (err) {
+      this.set({ scaleConfigs: failureOf(err) });
     }
   }
 }

@@ -45,7 +45,7 @@ describe('ConversationApi bodies', () => {
   it('reads "rs" before "data", and fails a list that does not read', async () => {
     const ok = await api({ code: 1, data: [{ conversation_id: 'd' }], rs: [{ conversation_id: 'r' }] }).a.listAgentConversations(1);
     expect(ok.ok && ok.data.map((s) => s.conversationId)).toEqual(['r']);
-    expect((await api({ code: 1, data: [{ agent: 'x' }] }).a.listAgentConversations(1)).ok).toBe(false);
+    expect((await api({ code: 1, data: [{ conversation_id: { id: 'x' } }] }).a.listAgentConversations(1)).ok).toBe(false);
     expect((await api({ code: 1 }).a.listAgentConversations(1)).ok).toBe(false);
     expect((await api({ code: 0, message: '不行' }).a.setConversationFavourite('c', 1))).toMatchObject({ ok: false, message: '不行' });
   });

@@ -225,6 +225,10 @@ describe('ChatAttachmentNotifier', () => {
     (n as unknown as { setState(s: unknown): void }).setState(n.state.copyWith({ items: [f] }));
     expect(n.submitRequirementParsing()).toBe(false);
     expect(events[1]).toBe('toast 文件正在上传中，请稍候');
+    // A failed file is named and keeps the request here, rather than vanishing from it in the chat.
+    n.updateAttachment(f, UploadStatus.failed);
+    expect(n.submitRequirementParsing()).toBe(false);
+    expect(events[2]).toBe('toast “r.pdf”上传失败，请删除后重新上传');
     n.updateAttachment(f, UploadStatus.success, 1, 'https://oss/r.pdf');
     expect(n.submitRequirementParsing()).toBe(true);
     expect(d.openReportChat).toHaveBeenCalledWith({ prompt: '鞋', platforms: [{ platform: 1, size: 11 }], attachments: n.state.items });
@@ -236,6 +240,21 @@ describe('ChatAttachmentNotifier', () => {
     await h.load();
     expect(loadScales).toHaveBeenCalledWith([1, 0]);
     expect(h.scaleConfigs).toEqual({ kind: 'data', value: [scale(1, '1:1', 11)] });
+  });
+
+  it.each<[string, boolean, string]>([
+    ['the options', true, '模型列表获取失败'],
+    ['the configurations', false, '服务异常，请稍后重试'],
+  ])('a failure of %s is told in words and 重新加载 loads both again', async (_n, optionsFail, words) => {
+    const models = vi.fn(async () => [{ value: '1' }]);
+    const loadScales = vi.fn(async () => [scale(1, '1:1', 11)]);
+    if (optionsFail) models.mockRejectedValueOnce(new Error('模型列表获取失败'));
+    else loadScales.mockRejectedValueOnce(new Error(''));
+    const h = new ModelListsHolder(models, loadScales);
+    await h.load();
+    expect(h.failed).toBe(words);
+    await h.retry();
+    expect([h.failed, h.models.kind, h.scaleConfigs]).toEqual([null, 'data', { kind: 'data', value: [scale(1, '1:1', 11)] }]);
   });
 });
 

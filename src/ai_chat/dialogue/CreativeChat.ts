@@ -155,6 +155,8 @@ export class CreativeChatController extends AppController {
     }
     this.conversationUsed = false;
     AppEventBus.emit('aiDesignChatRobotClearSession', this.tabIndex);
+    // The old chat is over: should the new one not be made, the next message asks for one rather than going on in the old.
+    this.chatId = null;
     void this.createChat();
   }
 }

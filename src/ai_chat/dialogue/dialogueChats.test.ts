@@ -233,6 +233,18 @@ describe('creative chat', () => {
     expect(chat.conversationUsed).toBe(false);
   });
 
+  it('a new idea whose chat is not made sends its next message under no old chat, asking for a new one first', async () => {
+    const s = streams();
+    const create = vi.fn(async (): Promise<string | null> => null);
+    const chat = new CreativeChatController(undefined, { openStream: s.openStream, toast: vi.fn(), createNewChat: create, openHistory: async () => undefined }).observeState();
+    chat.chatId = 'cr-old';
+    chat.setConversationUsed(true);
+    chat.startNewIdea();
+    await flush();
+    expect([create.mock.calls.length, chat.chatId]).toEqual([1, null]);
+    chat.dispose();
+  });
+
   it('a reopened record shows in its tab and closes both', async () => {
     vi.useFakeTimers();
     const { chat, tab } = make(undefined, 'cr-1');
@@ -265,7 +277,7 @@ describe('dialogue history', () => {
     ...(['receiveTimeout', 'sendTimeout', 'badCertificate', 'badResponse', 'cancel', 'unknown'] as TransportErrorKind[]).map(
       (k): [string, unknown, string] => [k, new TransportError(k, req), '加载失败，请稍后重试'],
     ),
-    ['an unreadable answer', answer({ records: [{ chat_id: 'a', createTime: 1, message: [{ role: 'user', content: 'x' }] }] }), '未知错误，请稍后重试'],
+    ['an unreadable answer', answer('不是记录'), '未知错误，请稍后重试'],
     ['a refusal', answer(null, 0), '未知错误，请稍后重试'],
   ])('%s fails the load with its text', async (_l, outcome, text) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { ConversationAnswerInfo, ConversationDetail, ConversationExtend, ConversationFile, ConversationMessage, readConversationList, ReportChatAnswerEvent } from './conversationRecords';
+import { describe, expect, it, vi } from 'vitest';
+import { ConversationAnswerInfo, ConversationDetail, ConversationExtend, ConversationFile, ConversationMessage, ConversationQueryExtends, readConversationList, ReportChatAnswerEvent } from './conversationRecords';
 import { parseExactJson } from './exactJson';
 
 /** Reads as the detail call does: the exact text, so "2.0" stays a real. */
@@ -19,13 +19,22 @@ describe('listed conversations', () => {
   });
 
   it.each<[string, unknown]>([
-    ['images that are no list', [{ images: {} }]],
-    ['an image that is no map', [{ images: ['x'] }]],
-    ['an image source of words', [{ images: [{ source: '高清' }] }]],
-    ['an agent that is a flag', [{ agent: true }]],
+    ['an id that is a map', [{ conversation_id: { id: 1 } }]],
     ['an element that is no map', ['x']],
     ['no list at all', { data: [] }],
   ])('fails the whole list for %s', (_n, v) => expect(() => readConversationList(v)).toThrow(TypeError));
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['images that are no list', { images: {} }, { images: null }],
+    ['an image that is no map', { images: ['x', { result_id: 'r1' }] }, { images: [{ result_id: 'r1', image: null, source: null, favorite_status: null }] }],
+    ['an image source of words', { images: [{ source: '高清', image: 'https://x/a.png' }] }, { images: [{ result_id: null, image: 'https://x/a.png', source: null, favorite_status: null }] }],
+    ['an agent that is a flag', { agent: true }, { agent: null }],
+    ['a mark of words', { is_favourite: '是' }, { is_favourite: null }],
+  ])('keeps the row of %s, that key defaulted', (_n, odd, expected) => {
+    const rows = readConversationList([{ conversation_id: 'c1', conversation_name: '采购', ...odd }, { conversation_id: 'c2' }]);
+    expect(rows.map((r) => r.conversationId)).toEqual(['c1', 'c2']);
+    expect(rows[0].toJson()).toMatchObject({ conversation_name: '采购', ...expected });
+  });
 });
 
 describe('answer info', () => {
@@ -47,14 +56,19 @@ describe('answer info', () => {
     if (count) expect([a.TracingJsonStr![0].answer, a.TracingJsonStr![0].isEmpty, a.TracingJsonStr![0].latency]).toEqual(['想', true, 0.5]);
   });
 
-  it.each<[string, unknown]>([
-    ['text that is no JSON', '[{'],
-    ['JSON that is no list', '{"a":1}'],
-    ['an element with a position of words', '[{"position":"第一"}]'],
-    ['an event with an answer that is a list', '[{"answer":[3]}]'],
-    ['a tool_input text that is no map', '[{"tool_input":"[1]"}]'],
-    ['a created_at written as a real', '[{"created_at":1.5}]'],
-  ])('fails for %s', (_n, tracing) => expect(() => ConversationAnswerInfo.fromJson(typeof tracing === 'string' ? { TracingJsonStr: tracing } : {})).toThrow(TypeError));
+  // The events only add thinking panels: what does not read is left out, the answer stays.
+  it.each<[string, string, string[] | null]>([
+    ['text that is no JSON', '[{', null],
+    ['JSON that is no list', '{"a":1}', null],
+    ['an element with a position of words', '[{"position":"第一","answer":"甲"},{"answer":"乙"}]', ['乙']],
+    ['an event with an answer that is a list', '[{"answer":[3]},{"answer":"乙"}]', ['乙']],
+    ['a tool_input text that is no map', '[{"tool_input":"[1]"}]', null],
+    ['a created_at written as a real', '[{"created_at":1.5,"answer":"甲"},{"answer":"乙"}]', ['乙']],
+  ])('leaves out %s and keeps the answer', (_n, tracing, answers) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const a = ConversationAnswerInfo.fromJson({ Answer: '回答', TracingJsonStr: tracing });
+    expect([a.Answer, a.TracingJsonStr?.map((e) => e.answer) ?? null]).toEqual(['回答', answers]);
+  });
 
   it('reads numbers in text fields as written and digits in counts', () => {
     const [e] = ConversationAnswerInfo.fromJson({ TracingJsonStr: '[{"answer":3,"id":1834567890123000021,"task_id":2.50,"position":"4","created_at":"1700000000","latency":"0.5"}]' }).TracingJsonStr!;
@@ -86,6 +100,9 @@ describe('stored turns and the header', () => {
     expect(ConversationMessage.fromJson({ MessageID: 7 }).MessageID).toBe('7');
     expect(ConversationFile.fromJson({ Path: 3 }).Path).toBe('3');
     expect(() => ConversationFile.fromJson({ Path: { p: 3 } })).toThrow(TypeError);
+    // A file that does not read is left out of its question; the others stay.
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(ConversationQueryExtends.fromJson({ Files: [{ Path: { p: 3 } }, { Path: '/b', Name: 'b.png' }] }).Files?.map((f) => f.Path)).toEqual(['/b']);
   });
 
   it.each<[string, Record<string, unknown>, Partial<Record<keyof ConversationExtend, unknown>>]>([

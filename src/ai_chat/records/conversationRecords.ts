@@ -1,8 +1,8 @@
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { TaskStats } from './TaskStats';
-import { cast, decodeInner, take } from './readers';
+import { cast, decodeInner, readEach, take } from './readers';
 
-// ---- The listed conversations (every value is cast) ----
+// ---- The listed conversations ----
 
 export class AgentResultImage {
   constructor(
@@ -13,7 +13,7 @@ export class AgentResultImage {
   ) {}
 
   static fromJson(o: JsonObject): AgentResultImage {
-    return new AgentResultImage(cast.text(o, 'result_id'), cast.text(o, 'image'), cast.int(o, 'source'), cast.int(o, 'favorite_status'));
+    return new AgentResultImage(take.text(o, 'result_id'), take.text(o, 'image'), take.int(o, 'source'), take.int(o, 'favorite_status'));
   }
 
   toJson(): JsonObject {
@@ -31,14 +31,15 @@ export class ConversationSummary {
     readonly images: readonly AgentResultImage[] | null,
   ) {}
 
+  /** Only the id must read (a row is opened by it); a bad name, time, mark or picture defaults, so one odd row keeps the list. */
   static fromJson(o: JsonObject): ConversationSummary {
-    const images = cast.maps(o, 'images');
+    const images = take.maps(o, 'images');
     return new ConversationSummary(
       cast.text(o, 'conversation_id'),
-      cast.int(o, 'agent'),
-      cast.text(o, 'conversation_name'),
-      cast.text(o, 'add_time'),
-      cast.int(o, 'is_favourite'),
+      take.int(o, 'agent'),
+      take.text(o, 'conversation_name'),
+      take.text(o, 'add_time'),
+      take.int(o, 'is_favourite'),
       images === null ? null : images.map(AgentResultImage.fromJson),
     );
   }
@@ -148,7 +149,8 @@ export class ConversationQueryExtends {
   constructor(readonly Files: readonly ConversationFile[] | null) {}
 
   static fromJson(o: JsonObject): ConversationQueryExtends {
-    return new ConversationQueryExtends(take.maps(o, 'Files')?.map(ConversationFile.fromJson) ?? null);
+    const files = take.maps(o, 'Files');
+    return new ConversationQueryExtends(files === null ? null : readEach(files, 'attached file', ConversationFile.fromJson));
   }
 
   toJson(): JsonObject {
@@ -169,6 +171,28 @@ export class ConversationInputs {
   toJson(): JsonObject {
     return { morlent_id: this.morlentId, conversation_id: this.conversationId };
   }
+}
+
+/**
+ * The recorded events of an answer. They only add thinking panels, so an
+ * unreadable record, or an event that does not read, is left out and logged;
+ * the answer and the rest of the conversation still show.
+ */
+function tracingOf(tracing: unknown): ReportChatAnswerEvent[] | null {
+  if (typeof tracing !== 'string' || tracing === '') return null;
+  let decoded: unknown;
+  try {
+    decoded = decodeInner('TracingJsonStr', tracing);
+  } catch (err) {
+    console.warn(`answer events left out: ${(err as Error).message}`);
+    return null;
+  }
+  if (!Array.isArray(decoded)) {
+    console.warn('answer events left out: "TracingJsonStr" is no list');
+    return null;
+  }
+  const events = readEach(decoded, 'answer event', ReportChatAnswerEvent.fromJson);
+  return events.length > 0 ? events : null;
 }
 
 export class ConversationAnswerInfo {
@@ -193,17 +217,7 @@ export class ConversationAnswerInfo {
     // A whole number here is no latency: only a value written as a real counts.
     a.Latency = take.real(o, 'Latency');
     a.RetrieverResource = take.bool(o, 'RetrieverResource');
-    const tracing = o.TracingJsonStr;
-    if (typeof tracing === 'string' && tracing !== '') {
-      const decoded = decodeInner('TracingJsonStr', tracing);
-      if (!Array.isArray(decoded)) throw new TypeError('"TracingJsonStr" is no list');
-      if (decoded.length > 0) {
-        a.TracingJsonStr = decoded.map((x, i) => {
-          if (!isJsonObject(x)) throw new TypeError(`"TracingJsonStr"[${i}] is no map`);
-          return ReportChatAnswerEvent.fromJson(x);
-        });
-      }
-    }
+    a.TracingJsonStr = tracingOf(o.TracingJsonStr);
     return a;
   }
 

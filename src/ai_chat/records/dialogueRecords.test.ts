@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   dialogueGroupOf,
   groupHistoryRecords,
@@ -34,16 +34,27 @@ describe('reading a history answer', () => {
     expect(r.list![0]).toMatchObject({ chatId: '7', passage: 1, createTime: 12.5 });
   });
 
+  // One record that does not read is left out, so the rest of the history still shows.
+  const good = { chat_id: 'ok', createTime: 2, message: [{ role: 'user', content: 'y', createTime: 2 }] };
+  const goodCreative = { chatId: 'ok', createTime: 2, message: [] };
+  it.each<[string, Record<string, unknown>]>([
+    ['a list where text is expected', { records: [{ chat_id: [7], createTime: 1 }, good] }],
+    ['a dialogue time that is a real', { records: [{ chat_id: 'a', createTime: 1.5 }, good] }],
+    ['a dialogue time given as words', { records: [{ chat_id: 'a', createTime: '昨天' }, good] }],
+    ['a message without createTime', { records: [{ chat_id: 'a', createTime: 1, message: [{ role: 'user', content: 'x' }] }, good] }],
+    ['a creative record without createTime', { list: [{ chatId: 'c', message: [] }, goodCreative] }],
+    ['a creative time given as words', { list: [{ chatId: 'c', createTime: '刚刚', message: [] }, goodCreative] }],
+    ['a passage that is words', { list: [{ chatId: 'c', createTime: 1, passage: '第一' }, goodCreative] }],
+    ['a message list that is a map', { list: [{ chatId: 'c', createTime: 1, message: {} }, goodCreative] }],
+  ])('leaves out the record of %s and keeps the others', (_label, data) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const r = readChatHistoryPage(data);
+    expect((r.records ?? r.list ?? []).map((x) => ('chatId' in x ? x.chatId : null))).toEqual(['ok']);
+  });
+
   it.each([
-    ['a list where text is expected', { records: [{ chat_id: [7], createTime: 1 }] }],
-    ['a dialogue time that is a real', { records: [{ chat_id: 'a', createTime: 1.5 }] }],
-    ['a dialogue time given as words', { records: [{ chat_id: 'a', createTime: '昨天' }] }],
-    ['a message without createTime', { records: [{ chat_id: 'a', createTime: 1, message: [{ role: 'user', content: 'x' }] }] }],
-    ['a creative record without createTime', { list: [{ chatId: 'c', message: [] }] }],
-    ['a creative time given as words', { list: [{ chatId: 'c', createTime: '刚刚', message: [] }] }],
-    ['a passage that is words', { list: [{ chatId: 'c', createTime: 1, passage: '第一' }] }],
-    ['a message list that is a map', { list: [{ chatId: 'c', createTime: 1, message: {} }] }],
     ['data that is a list', []],
+    ['records that are no list', { records: {} }],
   ])('fails the whole read on %s', (_label, data) => {
     expect(() => readChatHistoryPage(data)).toThrow(TypeError);
   });

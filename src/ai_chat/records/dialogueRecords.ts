@@ -1,10 +1,10 @@
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { cast } from './readers';
+import { cast, readEach } from './readers';
 
 /*
  * Records of the two plain-stream chats' histories: the deep-thinking dialogue
  * ("records" of DialogueRecord) and the creative chat ("list" of
- * CreativeChatRecord). A value of the wrong kind fails the whole answer.
+ * CreativeChatRecord). A value of the wrong kind fails its record, which is left out.
  */
 
 function requireNumber(o: JsonObject, k: string): number {
@@ -75,12 +75,18 @@ export interface ChatHistoryPageResult {
   records: DialogueRecord[] | null;
 }
 
+function listOf<T>(data: JsonObject, key: string, what: string, read: (o: JsonObject) => T): T[] | null {
+  const maps = cast.maps(data, key);
+  return maps === null ? null : readEach(maps, what, read);
+}
+
 export function readChatHistoryPage(data: unknown): ChatHistoryPageResult {
   if (!isJsonObject(data)) throw new TypeError('history data is not a map');
   return {
     totalCount: cast.int(data, 'totalCount'),
-    list: cast.maps(data, 'list')?.map(readCreativeRecord) ?? null,
-    records: cast.maps(data, 'records')?.map(readDialogueRecord) ?? null,
+    // One record that does not read is left out (and logged), not the whole history with it.
+    list: listOf(data, 'list', 'creative record', readCreativeRecord),
+    records: listOf(data, 'records', 'dialogue record', readDialogueRecord),
   };
 }
 

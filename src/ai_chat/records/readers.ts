@@ -93,3 +93,18 @@ export function decodeInner(k: string, text: string): unknown {
     throw new TypeError(`"${k}" is not JSON text`);
   }
 }
+
+/** The maps of a list that read; an element that does not is logged and skipped. */
+export function readEach<T>(list: readonly unknown[], what: string, read: (o: JsonObject) => T): T[] {
+  const out: T[] = [];
+  list.forEach((x, i) => {
+    if (!isJsonObject(x)) return;
+    try {
+      out.push(read(x));
+    } catch (err) {
+      if (!(err instanceof TypeError)) throw err;
+      console.warn(`${what} [${i}] left out: ${err.message}`);
+    }
+  });
+  return out;
+}

@@ -134,7 +134,7 @@ const Panel = observer(function Panel({ report: raw, currentIndex, sourceKind }:
           })}
         </div>
         <div className="ai-trend-panel__label">产品信息</div>
-        <TypedTextArea className="ai-trend-panel__input" rows={1} placeholder="请输入您开发的产品" value={product} onChange={(e) => setProduct(e.target.value)} />
+        <TypedTextArea className="ai-trend-panel__input" rows={1} placeholder="请输入您开发的产品" hintColor="#999999" value={product} onChange={(e) => setProduct(e.target.value)} />
       </div>
       {models && scales ? (
         <button
@@ -144,6 +144,14 @@ const Panel = observer(function Panel({ report: raw, currentIndex, sourceKind }:
         >
           立即生成
         </button>
+      ) : lists.failed !== null ? (
+        // A list that did not load is said, with a way to load it again, not a grey wait for ever.
+        <>
+          <div className="ai-trend-panel__failed" role="alert">{lists.failed}</div>
+          <button type="button" className="kit-btn ai-trend-panel__go ai-trend-panel__go--retry" onClick={() => void lists.retry()}>
+            重新加载
+          </button>
+        </>
       ) : (
         <button type="button" className="kit-btn ai-trend-panel__go ai-trend-panel__go--wait" aria-disabled>
           获取数据...

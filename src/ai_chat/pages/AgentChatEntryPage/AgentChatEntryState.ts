@@ -27,20 +27,7 @@ export function attachmentName(f: Pick<AttachmentFile, 'fileName' | 'filePath'>)
 
 /** The map an attachment goes to the chat page as: its JSON keys, the uploaded address, status and progress. */
 export function attachmentArgument(f: ChatAttachmentSource): Record<string, unknown> {
-  return {
-    fileDate: f.fileDate,
-    fileId: null,
-    needId: null,
-    fileName: f.fileName,
-    filePath: f.filePath,
-    fileSize: f.fileSize,
-    fileType: f.fileType,
-    isSelect: f.isSelect,
-    isNetWork: f.isNetWork,
-    uploadedUrl: f.uploadedUrl ?? null,
-    status: f.uploadStatus,
-    progress: f.uploadProgress,
-  };
+  return { ...f.toJson(), uploadedUrl: f.uploadedUrl ?? null, status: f.uploadStatus, progress: f.uploadProgress };
 }
 
 /** The product as a ready network attachment named after it ("product" without a title). */

@@ -7,6 +7,8 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import type { AgentSession } from '../../records/agentRecords';
@@ -74,6 +76,13 @@ const HistoryList = observer(function HistoryList({ state }: { state: AgentSessi
     return (
       <div className="history-list history-list--center">
         <LoadingLogo />
+      </div>
+    );
+  }
+  if (state.loadFailed && state.rows.length === 0) {
+    return (
+      <div className="history-list">
+        <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={state.failureText} showButton listener={{ onTap: () => void state.refresh() }} />
       </div>
     );
   }

@@ -81,6 +81,8 @@ export class AgentSessionHistoryState extends AppController {
   loading = false;
   refreshing = false;
   loadedOnce = false;
+  /** The last first-page load failed; with no rows the list shows the failure, not "empty". */
+  loadFailed = false;
   readonly favouritesOnly: boolean;
   readonly agentId: number;
   readonly refreshController = new RefreshController();
@@ -126,6 +128,7 @@ export class AgentSessionHistoryState extends AppController {
       return;
     }
     if (r.ok) {
+      this.loadFailed = false;
       const received = parseSessionList(r.data);
       if (reset) {
         this.rows = received;
@@ -139,9 +142,14 @@ export class AgentSessionHistoryState extends AppController {
       // The count of what the page held, repeats included, tells whether another may follow.
       this.hasMore = received.length >= HISTORY_PAGE_SIZE;
     } else {
-      this._deps.toast(this.favouritesOnly ? '加载收藏记录失败' : '加载历史记录失败');
+      if (reset) this.loadFailed = true;
+      this._deps.toast(this.failureText);
     }
     this.loading = false;
+  }
+
+  get failureText(): string {
+    return this.favouritesOnly ? '加载收藏记录失败' : '加载历史记录失败';
   }
 
   async refresh(): Promise<void> {

@@ -25,6 +25,11 @@ describe('the entry page', () => {
     expect(Object.keys(attachmentArgument(f))).toEqual(['fileDate', 'fileId', 'needId', 'fileName', 'filePath', 'fileSize', 'fileType', 'isSelect', 'isNetWork', 'uploadedUrl', 'status', 'progress']);
   });
 
+  it("hands a file to the chat with its own ids and its upload state", () => {
+    const f = new AttachmentFile({ fileId: 'F-1834567890123000021', needId: 7, fileName: '需求.pdf', filePath: '/c/需求.pdf', fileSize: 2048, fileType: 'pdf' });
+    expect(attachmentArgument(f)).toMatchObject({ fileId: 'F-1834567890123000021', needId: 7, fileName: '需求.pdf', fileSize: 2048, uploadedUrl: null, status: 'pending', progress: 0 });
+  });
+
   it('keeps at most 10 attachments, cutting without a word until full', () => {
     const toast = vi.fn();
     const s = entry({ toast });

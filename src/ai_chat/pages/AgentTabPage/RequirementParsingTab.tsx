@@ -14,6 +14,8 @@ import { useLoggedIn } from '../../components/useLoggedIn';
 import { chatAttachments, modelListsHolder, resetChatAttachments, type ChatAttachmentArgs, type ModelOptionLike } from '../../conversation/ChatAttachmentNotifier';
 import '../../components/chatInputBar.css';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 
 /** The input card: requirement files, the product to develop, the models to compare. */
 export const MultiModelCompareTab = observer(function MultiModelCompareTab({ models, scaleConfigs }: { models: readonly ModelOptionLike[]; scaleConfigs: readonly ScaleConfig[] }) {
@@ -125,6 +127,13 @@ export const RequirementParsingTab = observer(function RequirementParsingTab() {
         {models && scales && (
           <div className="req-tab__card">
             <MultiModelCompareTab models={models} scaleConfigs={scales} />
+          </div>
+        )}
+        {lists.failed !== null && (
+          <div className="req-tab__card" data-testid="requirement-lists-failed">
+            <LoadStateView compact state={LoadStates.error(lists.failed)} onRetry={() => void lists.retry()}>
+              {() => null}
+            </LoadStateView>
           </div>
         )}
       </div>

@@ -90,14 +90,24 @@ export class IpPatternItem {
   id?: string;
   img?: string;
   name?: string;
+  ipId?: string;
+  cover?: string;
 
   static fromJson(o: JsonObject): IpPatternItem {
     const r = new IpPatternItem();
     r.id = optId(o, 'id');
     r.img = optText(o, 'img');
     r.name = optText(o, 'name');
+    r.ipId = optId(o, 'ipId');
+    r.cover = optText(o, 'cover');
     return r;
   }
+}
+
+/** A gallery page's data: an array of pictures; anything else does not read (the tab shows its failure, not an empty gallery). */
+export function readDesignPatterns(data: unknown): IpPatternItem[] {
+  if (!Array.isArray(data)) throw new TypeError('gallery "data" should be an array');
+  return data.map((e, i) => IpPatternItem.fromJson(asObject(e, `data[${i}]`)));
 }
 
 /** One business case: an article (articleType 1) or a video (2). */

@@ -3,7 +3,7 @@ import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { ipBriefListBody, ipWorksListBody, readCategoryList } from '../api/IpApi';
 import { dictionaryOptions, marketTagTypeOf, sortOptions } from '../home/IpFilters';
 import { CategoryTreeNodeModel, leavesOf, LicenceCategorySelection } from './CategoryTreeNodeModel';
-import { IdNameModel, IpBriefListResponse, IpDetailModel, IpListItemModel, readDictionaryText, readPagedContent, readIpWorksList } from './IpRecords';
+import { IdNameModel, IpBriefListResponse, IpDetailModel, IpListItemModel, readDesignPatterns, readDictionaryText, readPagedContent, readIpWorksList } from './IpRecords';
 import { IpLicenceOfferModel, ipTilePrice, ipWorksTilePrice, licenceTypeCode, licenceTypeName, ON_REQUEST, quoteSelection, UNPRICED } from './LicencePricing';
 import { checkAnswerForms } from '@/app/json/answerChecksTestKit';
 import { IpCreationDetailModel, IpCreationEditModel, IpCreationOrderModel, MyIpCreationItemModel } from './IpCreationRecords';
@@ -17,6 +17,8 @@ describe('strict readers', () => {
     ['a brief answer whose data is a list', () => IpBriefListResponse.fromJson({ code: 1, data: [] })],
     ['a dictionary whose data is not JSON text', () => readDictionaryText([{ id: 1 }])],
     ['a dictionary whose text is an object', () => readDictionaryText('{"id":1}')],
+    ['a gallery page whose data is not an array', () => readDesignPatterns(null)],
+    ['a gallery page whose data is an object', () => readDesignPatterns({ list: [] })],
   ])('%s fails', (_n, read) => {
     expect(read).toThrow(TypeError);
   });

@@ -16,7 +16,7 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { IpApi } from '../api/IpApi';
 import { BrowseCounters, countBrowse } from '../api/leadNotices';
 import { IpWorksTile, TileGrid } from '../home/IpTiles';
-import type { IpBusinessCaseModel, IpDetailModel, IpWorksItemModel } from '../records/IpRecords';
+import { pageAnswerOf, type IpBusinessCaseModel, type IpDetailModel, type IpWorksItemModel } from '../records/IpRecords';
 
 const WORKS_CHIPS = ['IP应用作品', '内部作品'] as const;
 
@@ -35,7 +35,7 @@ export class IpWorksGridController extends AppController {
     this.chipLabels = SessionManager.isLoggedIn() && InternalAccountCheck.checkInternalAccount() ? WORKS_CHIPS : [];
     this.list = new PagedListMixin<IpWorksItemModel>(async (page) => {
       const r = await this._api.fetchIpWorksList({ creationType: this.chipIndex === 0 ? 1 : 2, pageIndex: page, ipid: this.ipId });
-      return r.ok ? { items: r.data.list ?? [], total: r.data.totalCount ?? 0 } : null;
+      return r.ok ? pageAnswerOf(r.data.list, r.data.totalCount) : null;
     }, { owner: this });
   }
 
@@ -89,7 +89,7 @@ class IpBusinessCaseController extends AppController {
     this.list = new PagedListMixin<IpBusinessCaseModel>(async (page) => {
       this.pageIndex = page;
       const r = await this._api.fetchBusinessCases(this.ipId, page);
-      return r.ok ? { items: r.data.list ?? [], total: r.data.totalCount ?? 0 } : null;
+      return r.ok ? pageAnswerOf(r.data.list, r.data.totalCount) : null;
     }, { owner: this });
   }
 

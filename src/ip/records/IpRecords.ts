@@ -1,4 +1,5 @@
 import { optId, asObject, isJsonObject, optBool, optInt, optList, optNum, optText, optTexts, type JsonObject } from '@/app/json/JsonReader';
+import { openEndedPage, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { IpLicenceOfferModel } from './LicencePricing';
 
 /** Writes the keys in the given order, leaving out those that are not set. */
@@ -180,6 +181,14 @@ export class IpWorksItemModel {
 export interface RecordPage<T> {
   totalCount?: number;
   list?: T[];
+}
+
+/**
+ * A page for the paged list: it ends once the items held reach "totalCount";
+ * a page without one never ends the list by count, only by coming back empty.
+ */
+export function pageAnswerOf<T>(list: readonly T[] | undefined, totalCount: number | undefined): PageAnswer<T> {
+  return totalCount === undefined ? openEndedPage(list ?? []) : { items: list ?? [], total: totalCount };
 }
 
 export function readPageOf<T>(read: (o: JsonObject) => T): (o: JsonObject) => RecordPage<T> {

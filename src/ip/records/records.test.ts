@@ -3,7 +3,7 @@ import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { ipBriefListBody, ipWorksListBody, readCategoryList } from '../api/IpApi';
 import { dictionaryOptions, marketTagTypeOf, sortOptions } from '../home/IpFilters';
 import { CategoryTreeNodeModel, leavesOf, LicenceCategorySelection } from './CategoryTreeNodeModel';
-import { IdNameModel, IpBriefListResponse, IpDetailModel, IpListItemModel, readDesignPatterns, readDictionaryText, readPagedContent, readIpWorksList } from './IpRecords';
+import { IdNameModel, IpBriefListResponse, IpDetailModel, IpListItemModel, pageAnswerOf, readDesignPatterns, readDictionaryText, readPagedContent, readIpWorksList } from './IpRecords';
 import { IpLicenceOfferModel, ipTilePrice, ipWorksTilePrice, licenceTypeCode, licenceTypeName, ON_REQUEST, quoteSelection, UNPRICED } from './LicencePricing';
 import { checkAnswerForms } from '@/app/json/answerChecksTestKit';
 import { IpCreationDetailModel, IpCreationEditModel, IpCreationOrderModel, MyIpCreationItemModel } from './IpCreationRecords';
@@ -83,6 +83,15 @@ describe('strict readers', () => {
     a.selected = true;
     expect(s.confirmPicks().map((n) => n.id)).toEqual([4, 5, 9]);
   });
+});
+
+describe('paging by totalCount', () => {
+  it.each([
+    ['a total ends the list when reached', [1, 2], 2, { items: [1, 2], total: 2 }],
+    ['no total keeps a full page open', [1, 2], undefined, { items: [1, 2], total: Number.MAX_SAFE_INTEGER }],
+    ['no total and an empty page ends it', [], undefined, { items: [], total: 0 }],
+    ['no list reads as no items', undefined, 0, { items: [], total: 0 }],
+  ] as const)('%s', (_n, list, total, want) => expect(pageAnswerOf(list, total)).toEqual(want));
 });
 
 describe('request bodies', () => {

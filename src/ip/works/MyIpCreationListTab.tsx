@@ -20,6 +20,7 @@ import { Toast } from '@/app/toast/Toast';
 import { IpWorksManageApi } from '../api/IpWorksManageApi';
 import { TileGrid } from '../home/IpTiles';
 import { ipCreationStateLabel, type MyIpCreationItemModel } from '../records/IpCreationRecords';
+import { pageAnswerOf } from '../records/IpRecords';
 import './myWorks.css';
 
 export const MY_WORKS_FILTERS: readonly [string, number][] = [
@@ -50,7 +51,7 @@ export class MyIpCreationListController extends AppController {
     this.keyword = searchMode ? keyword : undefined;
     this.list = new PagedListMixin<MyIpCreationItemModel>(async (page) => {
       const r = await this._api.fetchMyIpCreations(this.keyword, page, this.stateCode);
-      return r.ok ? { items: r.data.list, total: r.data.totalCount ?? 0 } : null;
+      return r.ok ? pageAnswerOf(r.data.list, r.data.totalCount) : null;
     }, { owner: this });
   }
 

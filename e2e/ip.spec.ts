@@ -35,6 +35,11 @@ test.describe('IP home', () => {
     await expect(featured.getByTestId('ip-tile').first()).toContainText('询价');
     const tile = (await featured.getByTestId('ip-tile').first().boundingBox())!;
     expect(tile.width / tile.height).toBeCloseTo(0.875, 2);
+    // The grid starts right under the filter bar, 15 from the sides, 10 between tiles both ways.
+    const bar = (await featured.getByTestId('ip-filter-bar').boundingBox())!;
+    const beside = (await featured.getByTestId('ip-tile').nth(1).boundingBox())!;
+    const below = (await featured.getByTestId('ip-tile').nth(2).boundingBox())!;
+    expect([tile.y - (bar.y + bar.height), tile.x, beside.x - (tile.x + tile.width), below.y - (tile.y + tile.height)].map(Math.round)).toEqual([0, 15, 10, 10]);
     await expect(h.getByRole('button', { name: '共创投稿' })).toBeVisible();
     await shot(page, 'ip-home.png');
 

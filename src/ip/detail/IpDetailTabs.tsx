@@ -69,7 +69,7 @@ export const IpWorksGridTab = observer(function IpWorksGridTab({ ipId }: { ipId:
         <LoadingLogo />
       ) : (
         <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={() => void ctrl.list.loadFirstPage()} empty={{ onTap: () => void ctrl.list.refreshFirstPage() }}>
-          {() => <TileGrid source={ctrl.list} rowGap={0} itemKey={(x, i) => x.creationId ?? `w${i}`} tile={(x) => <IpWorksTile work={x} onTap={() => void navigator.openRoute(RouteNames.ipHomeIpWorksDetail, { id: x.creationId ?? '' })} />} />}
+          {() => <TileGrid source={ctrl.list} rowGap={0} edges={[10, 10]} itemKey={(x, i) => x.creationId ?? `w${i}`} tile={(x) => <IpWorksTile work={x} onTap={() => void navigator.openRoute(RouteNames.ipHomeIpWorksDetail, { id: x.creationId ?? '' })} />} />}
         </LoadStateView>
       )}
     </div>

@@ -123,6 +123,7 @@ const Sheet = observer(function Sheet({ givenId, onConfirm, close }: { givenId: 
             {() => (
               <TileGrid
                 source={ctrl.list}
+                edges={[10, 10]}
                 itemKey={(x, i) => x.ipId ?? `ip${i}`}
                 tile={(ip) => <IpCell ctrl={ctrl} ip={ip} />}
               />

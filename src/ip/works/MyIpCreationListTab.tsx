@@ -196,7 +196,7 @@ export const MyIpCreationListTab = observer(function MyIpCreationListTab({ keywo
           <LoadingLogo />
         ) : (
           <LoadStateView state={pagedLoadState(c.list.notifier.value)} onRetry={() => void c.list.refreshFirstPage()}>
-            {() => <TileGrid source={c.list} itemKey={(x, i) => x.creationId ?? `m${i}`} tile={(x) => <Card c={c} item={x} />} />}
+            {() => <TileGrid source={c.list} edges={[10, 10]} itemKey={(x, i) => x.creationId ?? `m${i}`} tile={(x) => <Card c={c} item={x} />} />}
           </LoadStateView>
         )}
       </div>

@@ -106,7 +106,12 @@ test.describe('IP works detail', () => {
     await h.getByTestId('featured-ip-tab').getByRole('button', { name: '青柚猫' }).click();
     const d = top(page, '/main/ipHome/ipDetail');
     await d.getByTestId('ip-detail-tabs').getByText('IP应用图').click();
-    await d.getByTestId('ip-works-grid-tab').getByTestId('ip-tile').first().click();
+    // The IP's own works tab prices a work as fee plus design price, without "起", then "含授权费".
+    const tile = d.getByTestId('ip-works-grid-tab').getByTestId('ip-tile').first();
+    await expect(tile).toContainText('￥45');
+    await expect(tile).not.toContainText('起');
+    await expect(tile).toContainText('含\u200b授\u200b权\u200b费');
+    await tile.click();
     const w = top(page, '/main/ipHome/ipWorksDetail');
     await expect(w.getByTestId('ipw-fee-tag')).toHaveText('授权费0+设计费45');
     await w.getByRole('button', { name: '立即购买' }).click();

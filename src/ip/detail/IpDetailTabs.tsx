@@ -15,7 +15,10 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { IpApi } from '../api/IpApi';
 import { BrowseCounters, countBrowse } from '../api/leadNotices';
-import { IpWorksTile, TileGrid } from '../home/IpTiles';
+import { TileGrid } from '../home/IpTiles';
+import { ipWorksGridPrice } from '../records/LicencePricing';
+import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
+import { insertBreakOpportunities } from '@/app/utils/StringUrlUtils';
 import { pageAnswerOf, type IpBusinessCaseModel, type IpDetailModel, type IpWorksItemModel } from '../records/IpRecords';
 
 const WORKS_CHIPS = ['IP应用作品', '内部作品'] as const;
@@ -51,6 +54,32 @@ export class IpWorksGridController extends AppController {
   }
 }
 
+/** A work of the IP: cover, title, and its price with "含授权费" after it, "询价" included. */
+function IpWorksGridTile({ work, onTap }: { work: IpWorksItemModel; onTap: () => void }) {
+  const p = ipWorksGridPrice(work.ipPrice, work.creationPrice);
+  return (
+    <div role="button" aria-label={work.title ?? ''} className="kit-tap ipd-wtile" data-testid="ip-tile" onClick={onTap}>
+      <div className="ipd-wtile__cover">
+        <NetworkImage url={work.cover ?? ''} />
+      </div>
+      <div className="ipd-wtile__body">
+        <div className="ipd-wtile__title">{work.title ?? ''}</div>
+        <div className="ipd-wtile__price">
+          {p.onRequest ? (
+            <span className="ipd-wtile__ask">询价</span>
+          ) : (
+            <span className="ipd-wtile__amount">
+              <span className="ipd-wtile__sign">{CURRENCY_SIGN}</span>
+              {p.amount}
+            </span>
+          )}
+          <span className="ipd-wtile__fee">{insertBreakOpportunities('含授权费')}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** "IP应用图": the IP's co-created works; the internal account switches to the internal ones. */
 export const IpWorksGridTab = observer(function IpWorksGridTab({ ipId }: { ipId: string }) {
   const ctrl = useViewController(IpWorksGridController, () => new IpWorksGridController(ipId));
@@ -69,7 +98,7 @@ export const IpWorksGridTab = observer(function IpWorksGridTab({ ipId }: { ipId:
         <LoadingLogo />
       ) : (
         <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={() => void ctrl.list.loadFirstPage()} empty={{ onTap: () => void ctrl.list.refreshFirstPage() }}>
-          {() => <TileGrid source={ctrl.list} rowGap={0} edges={[10, 10]} itemKey={(x, i) => x.creationId ?? `w${i}`} tile={(x) => <IpWorksTile work={x} onTap={() => void navigator.openRoute(RouteNames.ipHomeIpWorksDetail, { id: x.creationId ?? '' })} />} />}
+          {() => <TileGrid source={ctrl.list} rowGap={0} edges={[10, 10]} itemKey={(x, i) => x.creationId ?? `w${i}`} tile={(x) => <IpWorksGridTile work={x} onTap={() => void navigator.openRoute(RouteNames.ipHomeIpWorksDetail, { id: x.creationId ?? '' })} />} />}
         </LoadStateView>
       )}
     </div>

@@ -4,7 +4,7 @@ import { ipBriefListBody, ipWorksListBody, readCategoryList } from '../api/IpApi
 import { dictionaryOptions, marketTagTypeOf, sortOptions } from '../home/IpFilters';
 import { CategoryTreeNodeModel, leavesOf, LicenceCategorySelection } from './CategoryTreeNodeModel';
 import { IdNameModel, IpBriefListResponse, IpDetailModel, IpListItemModel, pageAnswerOf, readDesignPatterns, readDictionaryText, readPagedContent, readIpWorksList } from './IpRecords';
-import { IpLicenceOfferModel, ipTilePrice, ipWorksTilePrice, licenceTypeCode, licenceTypeName, ON_REQUEST, quoteSelection, UNPRICED } from './LicencePricing';
+import { IpLicenceOfferModel, ipTilePrice, ipWorksGridPrice, ipWorksTilePrice, licenceTypeCode, licenceTypeName, ON_REQUEST, quoteSelection, UNPRICED } from './LicencePricing';
 import { checkAnswerForms } from '@/app/json/answerChecksTestKit';
 import { IpCreationDetailModel, IpCreationEditModel, IpCreationOrderModel, MyIpCreationItemModel } from './IpCreationRecords';
 
@@ -117,6 +117,14 @@ describe('request bodies', () => {
 });
 
 describe('licence pricing', () => {
+  it.each([
+    ['a fee on request', -1, 20, { onRequest: true }],
+    ['no fee: the design price alone', undefined, 20.5, { onRequest: false, amount: '20.5' }],
+    ['fee plus design price, exact', 0.1, 0.2, { onRequest: false, amount: '0.3' }],
+    ['neither price', undefined, undefined, { onRequest: false, amount: '0' }],
+  ] as const)('the IP works tab prices %s', (_n, ip, creation, want) => expect(ipWorksGridPrice(ip, creation)).toEqual(want));
+
+
   it.each([
     [12.5, '12.5'],
     [100.0, '100'],

@@ -143,7 +143,7 @@ export const IpBusinessCaseTab = observer(function IpBusinessCaseTab({ ipId, det
   const items = ctrl.list.notifier.value.items;
   return (
     <div className="ipd-tab" data-testid="ip-business-case-tab">
-      <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={() => void ctrl.list.loadFirstPage()}>
+      <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={() => void ctrl.list.loadFirstPage()} empty={{ onTap: () => void ctrl.list.refreshFirstPage() }}>
         {() => (
           <BasePullRefreshHeader controller={ctrl.list.refreshController} enablePullDown enablePullUp onRefresh={() => ctrl.list.refreshFirstPage()} onLoading={() => ctrl.list.loadNextPage()}>
             <div className="ipd-cases">

@@ -271,8 +271,8 @@ test.describe('IP detail', () => {
     await expect(caseIntro.getByRole('heading', { name: '小栎熊联名T恤上市首月售罄' })).toBeVisible();
     await expect(caseIntro.getByText('小栎熊与品牌的合作案例。')).toBeVisible();
     // The article's picture is drawn as every platform picture, with its resize suffix, and opens the viewer.
-    const picture = caseIntro.locator('.ipd-html-img img');
-    await expect(picture).toHaveAttribute('src', /pattern-wave\.png\?x-oss-process=/);
+    const picture = caseIntro.locator('img.ipd-html-img');
+    await expect(picture).toHaveAttribute('src', /pattern-wave\.png\?.*x-oss-process=image\/resize/);
     await picture.click();
     await expect.poll(() => current(page)).toBe('/main/imageDetailPage');
     await page.goBack();

@@ -151,6 +151,9 @@ test.describe('co-creation submission', () => {
     await ipSheet.getByRole('radio', { name: '小栎熊' }).click();
     // The tapped cell shows its mark at once.
     await expect(ipSheet.getByRole('radio', { name: '小栎熊' })).toHaveAttribute('aria-checked', 'true');
+    // Square cells.
+    const cell = (await ipSheet.getByRole('radio', { name: '小栎熊' }).boundingBox())!;
+    expect(Math.round(cell.width)).toBe(Math.round(cell.height));
     await page.getByRole('button', { name: '确定' }).last().click();
     await expect(page.getByText('当前IP的合作到期时间为2027年06月30日，您参与共创的IP作品将于该时段内在栎图坊平台销售，过期后自动下架。')).toBeVisible();
     await shot(page, 'ip-related-ip-sheet.png');

@@ -49,13 +49,15 @@ interface TileGridProps<T> {
   rowGap?: number;
   /** Space above the first row and below the last row's gap. */
   edges?: readonly [number, number];
+  /** Width to height of a cell; the tiles' 0.875 unless told. */
+  cellAspect?: number;
 }
 
 /**
  * The paged two-column grid of a list tab: pull down for page 1, pull up for
  * the next; only the rows near the screen are drawn.
  */
-export const TileGrid = observer(function TileGrid<T>({ source, tile, itemKey, rowGap = 10, edges = [0, 0] }: TileGridProps<T>) {
+export const TileGrid = observer(function TileGrid<T>({ source, tile, itemKey, rowGap = 10, edges = [0, 0], cellAspect }: TileGridProps<T>) {
   const [rowsShown, setRowsShown] = useState(false);
   const items = source.notifier.value.items;
   return (
@@ -74,11 +76,11 @@ export const TileGrid = observer(function TileGrid<T>({ source, tile, itemKey, r
           renderRow={(row) => (
             <div className="ip-grid-row" style={{ paddingBottom: w(rowGap), fontSize: sp(14) }}>
               {row.map((item, j) => (
-                <div key={j} className="ip-grid-cell">
+                <div key={j} className="ip-grid-cell" style={cellAspect === undefined ? undefined : { aspectRatio: cellAspect }}>
                   {tile(item)}
                 </div>
               ))}
-              {row.length === 1 && <div className="ip-grid-cell" />}
+              {row.length === 1 && <div className="ip-grid-cell" style={cellAspect === undefined ? undefined : { aspectRatio: cellAspect }} />}
             </div>
           )}
         />

@@ -119,11 +119,12 @@ const Sheet = observer(function Sheet({ givenId, onConfirm, close }: { givenId: 
         {ctrl.list.firstLoad ? (
           <LoadingLogo />
         ) : (
-          <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={() => void ctrl.list.refreshFirstPage()}>
+          <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={() => void ctrl.list.refreshFirstPage()} empty={{ onTap: () => void ctrl.list.refreshFirstPage() }}>
             {() => (
               <TileGrid
                 source={ctrl.list}
                 edges={[10, 10]}
+                cellAspect={1}
                 itemKey={(x, i) => x.ipId ?? `ip${i}`}
                 tile={(ip) => <IpCell ctrl={ctrl} ip={ip} />}
               />

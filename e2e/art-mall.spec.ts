@@ -78,6 +78,14 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   await expect(page.getByTestId('adopt-success')).toBeVisible();
   await page.getByRole('button', { name: '继续采纳' }).click();
   await expect(detail.getByRole('button', { name: '下载原图' })).toBeVisible();
+  // Another draft of "其他作品" opens over this one; back returns to it unchanged.
+  const related = detail.getByTestId('ai-art-related').getByTestId('ai-draft-tile').first();
+  const relatedId = await related.getAttribute('data-id');
+  await related.click();
+  await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/ConceptDraft/GetConceptDraftDetails'))?.id).toBe(relatedId);
+  await expect(page.locator('[data-route="/main/home/aiArtDetail"]')).toHaveCount(2);
+  await page.goBack();
+  await expect(top(page, '/main/home/aiArtDetail').getByRole('button', { name: '下载原图' })).toBeVisible();
 });
 
 test('a visitor: the works hall asks for 20 a page and a card leads to the login page', async ({ page, sim }) => {

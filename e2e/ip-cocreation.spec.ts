@@ -259,9 +259,9 @@ test.describe('the designer\'s IP works', () => {
     await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/IPCreation/GetMyIpCreationList')).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, state: 1 });
     await expect(mine.getByTestId('my-ip-work').first()).toContainText('审核失败');
     const more = mine.getByTestId('my-ip-work').first().getByRole('button', { name: '更多操作' });
-    await more.click();
     // A popup at its icon, not a panel across the page.
     const icon = (await more.boundingBox())!;
+    await more.click();
     const menu = (await page.getByRole('menu').boundingBox())!;
     expect([Math.round(menu.y - (icon.y + icon.height)), menu.width < 200]).toEqual([0, true]);
     await page.getByRole('menuitem', { name: '删除' }).click();

@@ -240,3 +240,21 @@ test('the AI drafts search (type 20): matches in the grid, none leads to "定制
   await search.getByRole('button', { name: '定制专属AI稿' }).click();
   await expect(top(page, '/main/me/aiRequirementPublish')).toBeVisible();
 });
+
+test('the header collapses to its 56-high search row over the tabs once the works hall has scrolled 10', async ({ page }) => {
+  await openMallFromHome(page, true);
+  const m = mall(page);
+  await expect(m.getByTestId('works-hall-tab').getByTestId('works-price-card').first()).toBeVisible();
+  await expect(m.getByTestId('art-mall-search')).toBeVisible();
+  const box = m.getByTestId('works-hall-tab').getByTestId('works-price-card').first();
+  const at = (await box.boundingBox())!;
+  await expect(async () => {
+    await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+    await page.mouse.wheel(0, 300);
+    await expect(m).toHaveAttribute('data-scrolled', 'true', { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(m.getByTestId('art-mall-search-collapsed')).toBeVisible();
+  // The tab pages start under the 56-high toolbar and the 44-high tab bar.
+  const pages = (await m.getByTestId('art-mall-tab-0').boundingBox())!;
+  expect(Math.round(pages.y)).toBe(100);
+});

@@ -251,7 +251,7 @@ test('the header collapses to its 56-high search row over the tabs once the work
   await expect(async () => {
     await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
     await page.mouse.wheel(0, 300);
-    await expect(m).toHaveAttribute('data-scrolled', 'true', { timeout: 2_000 });
+    await expect(m.getByTestId('art-mall')).toHaveAttribute('data-scrolled', 'true', { timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await expect(m.getByTestId('art-mall-search-collapsed')).toBeVisible();
   // The tab pages start under the 56-high toolbar and the 44-high tab bar.

@@ -78,6 +78,14 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   await expect(page.getByTestId('adopt-success')).toBeVisible();
   await page.getByRole('button', { name: '继续采纳' }).click();
   await expect(detail.getByRole('button', { name: '下载原图' })).toBeVisible();
+  // Another draft of "其他作品" opens over this one; back returns to it unchanged.
+  const related = detail.getByTestId('ai-art-related').getByTestId('ai-draft-tile').first();
+  const relatedId = await related.getAttribute('data-id');
+  await related.click();
+  await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/ConceptDraft/GetConceptDraftDetails'))?.id).toBe(relatedId);
+  await expect(page.locator('[data-route="/main/home/aiArtDetail"]')).toHaveCount(2);
+  await page.goBack();
+  await expect(top(page, '/main/home/aiArtDetail').getByRole('button', { name: '下载原图' })).toBeVisible();
 });
 
 test('a visitor: the works hall asks for 20 a page and a card leads to the login page', async ({ page, sim }) => {
@@ -231,4 +239,22 @@ test('the AI drafts search (type 20): matches in the grid, none leads to "定制
   await expect(search.getByTestId('ai-draft-search-empty')).toContainText('没有找到合适的作品，您还可以定制专属于您的AI稿');
   await search.getByRole('button', { name: '定制专属AI稿' }).click();
   await expect(top(page, '/main/me/aiRequirementPublish')).toBeVisible();
+});
+
+test('the header collapses to its 56-high search row over the tabs once the works hall has scrolled 10', async ({ page }) => {
+  await openMallFromHome(page, true);
+  const m = mall(page);
+  await expect(m.getByTestId('works-hall-tab').getByTestId('works-price-card').first()).toBeVisible();
+  await expect(m.getByTestId('art-mall-search')).toBeVisible();
+  const box = m.getByTestId('works-hall-tab').getByTestId('works-price-card').first();
+  const at = (await box.boundingBox())!;
+  await expect(async () => {
+    await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+    await page.mouse.wheel(0, 300);
+    await expect(m.getByTestId('art-mall')).toHaveAttribute('data-scrolled', 'true', { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(m.getByTestId('art-mall-search-collapsed')).toBeVisible();
+  // The tab pages start under the 56-high toolbar and the 44-high tab bar.
+  const pages = (await m.getByTestId('art-mall-tab-0').boundingBox())!;
+  expect(Math.round(pages.y)).toBe(100);
 });

@@ -106,7 +106,12 @@ test.describe('IP works detail', () => {
     await h.getByTestId('featured-ip-tab').getByRole('button', { name: '青柚猫' }).click();
     const d = top(page, '/main/ipHome/ipDetail');
     await d.getByTestId('ip-detail-tabs').getByText('IP应用图').click();
-    await d.getByTestId('ip-works-grid-tab').getByTestId('ip-tile').first().click();
+    // The IP's own works tab prices a work as fee plus design price, without "起", then "含授权费".
+    const tile = d.getByTestId('ip-works-grid-tab').getByTestId('ip-tile').first();
+    await expect(tile).toContainText('￥45');
+    await expect(tile).not.toContainText('起');
+    await expect(tile).toContainText('含\u200b授\u200b权\u200b费');
+    await tile.click();
     const w = top(page, '/main/ipHome/ipWorksDetail');
     await expect(w.getByTestId('ipw-fee-tag')).toHaveText('授权费0+设计费45');
     await w.getByRole('button', { name: '立即购买' }).click();
@@ -146,6 +151,9 @@ test.describe('co-creation submission', () => {
     await ipSheet.getByRole('radio', { name: '小栎熊' }).click();
     // The tapped cell shows its mark at once.
     await expect(ipSheet.getByRole('radio', { name: '小栎熊' })).toHaveAttribute('aria-checked', 'true');
+    // Square cells.
+    const cell = (await ipSheet.getByRole('radio', { name: '小栎熊' }).boundingBox())!;
+    expect(Math.round(cell.width)).toBe(Math.round(cell.height));
     await page.getByRole('button', { name: '确定' }).last().click();
     await expect(page.getByText('当前IP的合作到期时间为2027年06月30日，您参与共创的IP作品将于该时段内在栎图坊平台销售，过期后自动下架。')).toBeVisible();
     await shot(page, 'ip-related-ip-sheet.png');
@@ -250,7 +258,12 @@ test.describe('the designer\'s IP works', () => {
     await mine.getByRole('tab', { name: '审核失败' }).click();
     await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/IPCreation/GetMyIpCreationList')).filter((b) => b.pageIndex === 1).at(-1)).toEqual({ pageIndex: 1, pageSize: 10, state: 1 });
     await expect(mine.getByTestId('my-ip-work').first()).toContainText('审核失败');
-    await mine.getByTestId('my-ip-work').first().getByRole('button', { name: '更多操作' }).click();
+    const more = mine.getByTestId('my-ip-work').first().getByRole('button', { name: '更多操作' });
+    // A popup at its icon, not a panel across the page.
+    const icon = (await more.boundingBox())!;
+    await more.click();
+    const menu = (await page.getByRole('menu').boundingBox())!;
+    expect([Math.round(menu.y - (icon.y + icon.height)), menu.width < 200]).toEqual([0, true]);
     await page.getByRole('menuitem', { name: '删除' }).click();
     await expect(page.getByText('确定删除该作品吗？')).toBeVisible();
     await page.getByTestId('dialog-barrier').getByRole('button', { name: '确定' }).click();

@@ -35,6 +35,11 @@ test.describe('IP home', () => {
     await expect(featured.getByTestId('ip-tile').first()).toContainText('询价');
     const tile = (await featured.getByTestId('ip-tile').first().boundingBox())!;
     expect(tile.width / tile.height).toBeCloseTo(0.875, 2);
+    // The grid starts right under the filter bar, 15 from the sides, 10 between tiles both ways.
+    const bar = (await featured.getByTestId('ip-filter-bar').boundingBox())!;
+    const beside = (await featured.getByTestId('ip-tile').nth(1).boundingBox())!;
+    const below = (await featured.getByTestId('ip-tile').nth(2).boundingBox())!;
+    expect([tile.y - (bar.y + bar.height), tile.x, beside.x - (tile.x + tile.width), below.y - (tile.y + tile.height)].map(Math.round)).toEqual([0, 15, 10, 10]);
     await expect(h.getByRole('button', { name: '共创投稿' })).toBeVisible();
     await shot(page, 'ip-home.png');
 
@@ -265,6 +270,13 @@ test.describe('IP detail', () => {
     const caseIntro = top(page, '/main/ipHome/caseIntro');
     await expect(caseIntro.getByRole('heading', { name: '小栎熊联名T恤上市首月售罄' })).toBeVisible();
     await expect(caseIntro.getByText('小栎熊与品牌的合作案例。')).toBeVisible();
+    // The article's picture is drawn as every platform picture, with its resize suffix, and opens the viewer.
+    const picture = caseIntro.locator('img.ipd-html-img');
+    await expect(picture).toHaveAttribute('src', /pattern-wave\.png\?.*x-oss-process=image\/resize/);
+    await picture.click();
+    await expect.poll(() => current(page)).toBe('/main/imageDetailPage');
+    await page.goBack();
+    await expect(caseIntro.getByRole('heading', { name: '小栎熊联名T恤上市首月售罄' })).toBeVisible();
     await shot(page, 'ip-case-intro.png');
     await page.goBack();
     await expect(d.getByTestId('ip-business-case-tab')).toBeVisible();

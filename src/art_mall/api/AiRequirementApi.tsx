@@ -68,8 +68,7 @@ function showAdoptSuccessDialog(page: PageNavigator): void {
 export class AiRequirementApi {
   constructor(private readonly client: DraftClient = rawApiClient) {}
 
-  /** A page of the client's requirements; nothing on any failure, a wrong-typed value included. */
-  /** A page of requirements, or the text of the failure to show. */
+  /** A page of the client's requirements, or the text of the failure to show (a wrong-typed value included). */
   async fetchRequirementList(page: number, statusList: readonly number[], size = 10): Promise<RequirementListResponse | string> {
     try {
       return readRequirementListResponse(await this.client.postForMap('/need-service/requirement/list', { page, size, statusList: [...statusList] }));
@@ -116,9 +115,9 @@ export class AiRequirementApi {
   /**
    * The drafts of a requirement ("dataId") or of a room ("creationRoomId").
    * `id` is the digits as given: a 19-digit room id goes out as that exact
-   * JSON number, which a number of the language could not carry.
+   * JSON number, which a number of the language could not carry. A failure
+   * answers the text to show: the page must not read it as no drafts.
    */
-  /** A failure answers the text to show: the page must not read it as no drafts. */
   async fetchDraftReleaseInfo(id: string, room: boolean): Promise<DraftReleaseResponse | string> {
     const digits = /^\d+$/.test(id) ? id.replace(/^0+(?=\d)/, '') : '0';
     try {

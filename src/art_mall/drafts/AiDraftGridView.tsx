@@ -25,10 +25,10 @@ export function openDraftDetail(id: string | undefined): void {
   void navigator.openRoute(RouteNames.homeAiArtDetail, { id: id ?? '' }, { preventDuplicates: false }).catch((err: unknown) => console.warn('draft not opened', err));
 }
 
-export function DraftTile({ draft, suffix = WATERMARK_SUFFIX }: { draft: ConceptDraftItemModel; suffix?: string }) {
+export function DraftTile({ draft, suffix = WATERMARK_SUFFIX, onOpen = openDraftDetail }: { draft: ConceptDraftItemModel; suffix?: string; onOpen?: (id: string | undefined) => void }) {
   const ratio = tileRatio(draft.imageWidth, draft.imageHeight);
   return (
-    <div className="ad-tile kit-tap" role="button" data-testid="ai-draft-tile" data-id={draft.id} data-ratio={ratio} style={{ aspectRatio: String(ratio) }} onClick={() => openDraftDetail(draft.id)}>
+    <div className="ad-tile kit-tap" role="button" data-testid="ai-draft-tile" data-id={draft.id} data-ratio={ratio} style={{ aspectRatio: String(ratio) }} onClick={() => onOpen(draft.id)}>
       {draft.bigImg ? <NetworkImage url={draft.bigImg + suffix} /> : <NetworkImage url="" />}
     </div>
   );

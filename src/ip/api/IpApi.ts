@@ -3,7 +3,7 @@ import { asObject, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { appStorage } from '@/app/store/AppStorage';
 import { IpDictionaryKeys } from '../storage';
 import { CategoryTreeNodeModel } from '../records/CategoryTreeNodeModel';
-import { IdNameModel, IpBriefListResponse, IpBusinessCaseModel, IpDetailModel, IpPatternItem, readPageOf, type RecordPage, readDictionaryText, readIpWorksList, type IpBriefListModel, type IpWorksListModel } from '../records/IpRecords';
+import { IdNameModel, IpBriefListResponse, IpBusinessCaseModel, IpDetailModel, type IpPatternItem, readDesignPatterns, readPageOf, type RecordPage, readDictionaryText, readIpWorksList, type IpBriefListModel, type IpWorksListModel } from '../records/IpRecords';
 
 export interface IpBriefQuery {
   pageIndex?: number;
@@ -135,7 +135,7 @@ export class IpApi {
     return callApi({
       path: '/vexa-zp/api/ip/GetDesignPatternList',
       body: { ipId, pageIndex, pageSize: 10, seriesId: 0, isDesign: false },
-      read: (d) => (Array.isArray(d) ? d.map((e, i) => IpPatternItem.fromJson(asObject(e, `data[${i}]`))) : []),
+      read: readDesignPatterns,
     });
   }
 

@@ -8,7 +8,7 @@ import { OrgInfo } from '@/app/user/OrgInfo';
 import { UserProfile } from '@/app/user/UserProfile';
 import { Toast } from '@/app/toast/Toast';
 import { IpStorageKeys } from '../storage';
-import { BrowseCounters, countBrowse, leadClock, leadNoticeBody, sendCustomerLeadNotice } from './leadNotices';
+import { BrowseCounters, consultIpId, countBrowse, leadClock, leadNoticeBody, sendCustomerLeadNotice } from './leadNotices';
 
 type Answer = { code: number; msg?: string; message?: string };
 let answer: Answer | 'down' = { code: 1, msg: '' };
@@ -40,6 +40,14 @@ afterEach(async () => {
 });
 
 describe('lead notices', () => {
+  it.each([
+    ['a small id as its number', '42', 42],
+    ['a 19-digit id as its exact digits', '1234567890123456789', '1234567890123456789'],
+    ['no id as 0', undefined, 0],
+    ['an id that is not digits as 0', '12ab', 0],
+  ] as const)('the consult sends %s', (_n, id, want) => expect(consultIpId(id)).toBe(want));
+
+
   it('builds the body in order, with the customer number only when there is one', () => {
     expect(Object.entries(leadNoticeBody('C-CKIP', 'x'))).toEqual([
       ['Name', '林小栎'],

@@ -1,5 +1,5 @@
 import { callApi } from '@/app/http/callApi';
-import type { JsonObject } from '@/app/json/JsonReader';
+import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import { SharedApiService } from '@/app/services/SharedApiService';
 import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
@@ -51,8 +51,14 @@ export function sendCustomerLeadNotice(code: string, content: string, onDone?: (
   );
 }
 
+/** The consult's IP id: its exact integer (a 19-digit id stays exact text), 0 when there is none. */
+export function consultIpId(ipId?: string): number | string {
+  const t = ipId?.trim() ?? '';
+  return /^\d+$/.test(t) ? idForRequest(t) : 0;
+}
+
 /** Reports interest in an IP or a search text; the answer is dropped. */
-export function sendIpConsult(ipid?: number, keywords?: string): void {
+export function sendIpConsult(ipid?: number | string, keywords?: string): void {
   const body: JsonObject = {};
   if (ipid !== undefined) body.ipid = ipid;
   if (keywords !== undefined) body.keywords = keywords;

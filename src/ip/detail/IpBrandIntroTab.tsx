@@ -105,7 +105,7 @@ export function IpBrandIntroTab({ detail }: { detail: IpDetailModel | undefined 
                   <span>可授权市场</span>
                   <b>{market}</b>
                 </div>
-                {f.crowd !== '' && <span className="ipd-fact-divider" />}
+                <span className="ipd-fact-divider" />
               </>
             )}
             {f.crowd !== '' && (
@@ -122,7 +122,7 @@ export function IpBrandIntroTab({ detail }: { detail: IpDetailModel | undefined 
       <div className="ipd-texts">
         <div className="ipd-heading">
           <span className="ipd-heading-dot" />
-          品牌介绍
+          <span className="ipd-heading-text">品牌介绍</span>
         </div>
         {Emptiness.isNotNullOrEmpty(detail?.highlights) && (
           <>

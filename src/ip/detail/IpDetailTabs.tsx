@@ -15,8 +15,11 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { IpApi } from '../api/IpApi';
 import { BrowseCounters, countBrowse } from '../api/leadNotices';
-import { IpWorksTile, TileGrid } from '../home/IpTiles';
-import type { IpBusinessCaseModel, IpDetailModel, IpWorksItemModel } from '../records/IpRecords';
+import { TileGrid } from '../home/IpTiles';
+import { ipWorksGridPrice } from '../records/LicencePricing';
+import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
+import { insertBreakOpportunities } from '@/app/utils/StringUrlUtils';
+import { pageAnswerOf, type IpBusinessCaseModel, type IpDetailModel, type IpWorksItemModel } from '../records/IpRecords';
 
 const WORKS_CHIPS = ['IP应用作品', '内部作品'] as const;
 
@@ -35,7 +38,7 @@ export class IpWorksGridController extends AppController {
     this.chipLabels = SessionManager.isLoggedIn() && InternalAccountCheck.checkInternalAccount() ? WORKS_CHIPS : [];
     this.list = new PagedListMixin<IpWorksItemModel>(async (page) => {
       const r = await this._api.fetchIpWorksList({ creationType: this.chipIndex === 0 ? 1 : 2, pageIndex: page, ipid: this.ipId });
-      return r.ok ? { items: r.data.list ?? [], total: r.data.totalCount ?? 0 } : null;
+      return r.ok ? pageAnswerOf(r.data.list, r.data.totalCount) : null;
     }, { owner: this });
   }
 
@@ -49,6 +52,32 @@ export class IpWorksGridController extends AppController {
     this.chipIndex = i;
     void this.list.refreshFirstPage();
   }
+}
+
+/** A work of the IP: cover, title, and its price with "含授权费" after it, "询价" included. */
+function IpWorksGridTile({ work, onTap }: { work: IpWorksItemModel; onTap: () => void }) {
+  const p = ipWorksGridPrice(work.ipPrice, work.creationPrice);
+  return (
+    <div role="button" aria-label={work.title ?? ''} className="kit-tap ipd-wtile" data-testid="ip-tile" onClick={onTap}>
+      <div className="ipd-wtile__cover">
+        <NetworkImage url={work.cover ?? ''} />
+      </div>
+      <div className="ipd-wtile__body">
+        <div className="ipd-wtile__title">{work.title ?? ''}</div>
+        <div className="ipd-wtile__price">
+          {p.onRequest ? (
+            <span className="ipd-wtile__ask">询价</span>
+          ) : (
+            <span className="ipd-wtile__amount">
+              <span className="ipd-wtile__sign">{CURRENCY_SIGN}</span>
+              {p.amount}
+            </span>
+          )}
+          <span className="ipd-wtile__fee">{insertBreakOpportunities('含授权费')}</span>
+        </div>
+      </div>
+    </div>
+  );
 }
 
 /** "IP应用图": the IP's co-created works; the internal account switches to the internal ones. */
@@ -69,7 +98,7 @@ export const IpWorksGridTab = observer(function IpWorksGridTab({ ipId }: { ipId:
         <LoadingLogo />
       ) : (
         <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={() => void ctrl.list.loadFirstPage()} empty={{ onTap: () => void ctrl.list.refreshFirstPage() }}>
-          {() => <TileGrid source={ctrl.list} rowGap={0} itemKey={(x, i) => x.creationId ?? `w${i}`} tile={(x) => <IpWorksTile work={x} onTap={() => void navigator.openRoute(RouteNames.ipHomeIpWorksDetail, { id: x.creationId ?? '' })} />} />}
+          {() => <TileGrid source={ctrl.list} rowGap={0} edges={[10, 10]} itemKey={(x, i) => x.creationId ?? `w${i}`} tile={(x) => <IpWorksGridTile work={x} onTap={() => void navigator.openRoute(RouteNames.ipHomeIpWorksDetail, { id: x.creationId ?? '' })} />} />}
         </LoadStateView>
       )}
     </div>
@@ -89,7 +118,7 @@ class IpBusinessCaseController extends AppController {
     this.list = new PagedListMixin<IpBusinessCaseModel>(async (page) => {
       this.pageIndex = page;
       const r = await this._api.fetchBusinessCases(this.ipId, page);
-      return r.ok ? { items: r.data.list ?? [], total: r.data.totalCount ?? 0 } : null;
+      return r.ok ? pageAnswerOf(r.data.list, r.data.totalCount) : null;
     }, { owner: this });
   }
 
@@ -114,7 +143,7 @@ export const IpBusinessCaseTab = observer(function IpBusinessCaseTab({ ipId, det
   const items = ctrl.list.notifier.value.items;
   return (
     <div className="ipd-tab" data-testid="ip-business-case-tab">
-      <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={() => void ctrl.list.loadFirstPage()}>
+      <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={() => void ctrl.list.loadFirstPage()} empty={{ onTap: () => void ctrl.list.refreshFirstPage() }}>
         {() => (
           <BasePullRefreshHeader controller={ctrl.list.refreshController} enablePullDown enablePullUp onRefresh={() => ctrl.list.refreshFirstPage()} onLoading={() => ctrl.list.loadNextPage()}>
             <div className="ipd-cases">

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import parse, { Element, type HTMLReactParserOptions } from 'html-react-parser';
+import { networkImageUrl } from '@/media';
 
 const ALLOWED_TAGS = ['p', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'br', 'div', 'font', 'h1', 'h2', 'h3', 'h4', 'ul', 'ol', 'li', 'blockquote', 'img', 'video', 'source'];
 const ALLOWED_ATTR = ['src', 'color', 'poster', 'alt'];
@@ -34,7 +35,8 @@ export function IpHtml({ html, onPicture }: { html: string; onPicture: (src: str
       if (node.name === 'img') {
         const src = node.attribs.src ?? '';
         if (src === '') return <></>;
-        return <img className="ipd-html-img" src={src} alt="" loading="lazy" onClick={() => onPicture(src)} />;
+        // Asked with the platform pictures' resize suffix; the viewer gets the address as written.
+        return <img className="ipd-html-img" src={networkImageUrl(src)} alt="" loading="lazy" onClick={() => onPicture(src)} />;
       }
       if (node.name === 'video') {
         const src = node.attribs.src ?? node.children.map((c) => (c instanceof Element && c.name === 'source' ? c.attribs.src : undefined)).find(Boolean) ?? '';

@@ -10,7 +10,7 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { IpApi } from '../api/IpApi';
 import { nodeId, type CategoryTreeNodeModel } from '../records/CategoryTreeNodeModel';
-import type { IpWorksItemModel } from '../records/IpRecords';
+import { pageAnswerOf, type IpWorksItemModel } from '../records/IpRecords';
 import { FilterButton, IpSortMenu, MarketFilter, marketTagTypeOf, openFilter } from './IpFilters';
 import { IpWorksTile, TileGrid } from './IpTiles';
 import { showOnlineConsultSheet } from './OnlineConsultSheet';
@@ -64,7 +64,7 @@ export class IpApplicationWorksTabController extends AppController {
       sort: this.sort,
       classifyIdList: this.classifyIdList,
     });
-    return r.ok ? { items: r.data.list ?? [], total: r.data.totalCount ?? 0 } : null;
+    return r.ok ? pageAnswerOf(r.data.list, r.data.totalCount) : null;
   }
 
   private reload(): void {

@@ -4,7 +4,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { IpApi } from '../api/IpApi';
 import { sendIpConsult } from '../api/leadNotices';
-import type { IpBriefModel } from '../records/IpRecords';
+import { pageAnswerOf, type IpBriefModel } from '../records/IpRecords';
 import { marketTagTypeOf } from './IpFilters';
 import { showOnlineConsultSheet } from './OnlineConsultSheet';
 
@@ -75,7 +75,7 @@ export class IpBriefTabController extends AppController {
       marketTagType: this.marketTagType,
       sort: this.sort,
     });
-    return r.ok ? { items: r.data.list ?? [], total: r.data.totalCount ?? 0 } : null;
+    return r.ok ? pageAnswerOf(r.data.list, r.data.totalCount) : null;
   }
 
   private reload(): void {

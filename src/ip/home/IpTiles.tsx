@@ -41,11 +41,23 @@ const pairs = <T,>(items: readonly T[]): T[][] => {
   return rows;
 };
 
+interface TileGridProps<T> {
+  source: PagedListMixin<T>;
+  tile: (item: T) => ReactNode;
+  itemKey: (item: T, i: number) => string;
+  /** Below every row, the last one too. */
+  rowGap?: number;
+  /** Space above the first row and below the last row's gap. */
+  edges?: readonly [number, number];
+  /** Width to height of a cell; the tiles' 0.875 unless told. */
+  cellAspect?: number;
+}
+
 /**
  * The paged two-column grid of a list tab: pull down for page 1, pull up for
  * the next; only the rows near the screen are drawn.
  */
-export const TileGrid = observer(function TileGrid<T>({ source, tile, itemKey, rowGap = 10 }: { source: PagedListMixin<T>; tile: (item: T) => ReactNode; itemKey: (item: T, i: number) => string; rowGap?: number }) {
+export const TileGrid = observer(function TileGrid<T>({ source, tile, itemKey, rowGap = 10, edges = [0, 0], cellAspect }: TileGridProps<T>) {
   const [rowsShown, setRowsShown] = useState(false);
   const items = source.notifier.value.items;
   return (
@@ -56,7 +68,7 @@ export const TileGrid = observer(function TileGrid<T>({ source, tile, itemKey, r
       onRefresh={() => source.refreshFirstPage()}
       onLoading={() => source.loadNextPage()}
     >
-      <div style={{ padding: `${w(10)} ${w(15)}` }} data-testid="ip-tile-grid">
+      <div style={{ padding: `${w(edges[0])} ${w(15)} ${w(edges[1])}` }} data-testid="ip-tile-grid">
         <VirtualRows
           items={pairs(items)}
           itemKey={(row, i) => (row[0] ? itemKey(row[0], i * 2) : `r${i}`)}
@@ -64,15 +76,15 @@ export const TileGrid = observer(function TileGrid<T>({ source, tile, itemKey, r
           renderRow={(row) => (
             <div className="ip-grid-row" style={{ paddingBottom: w(rowGap), fontSize: sp(14) }}>
               {row.map((item, j) => (
-                <div key={j} className="ip-grid-cell">
+                <div key={j} className="ip-grid-cell" style={cellAspect === undefined ? undefined : { aspectRatio: cellAspect }}>
                   {tile(item)}
                 </div>
               ))}
-              {row.length === 1 && <div className="ip-grid-cell" />}
+              {row.length === 1 && <div className="ip-grid-cell" style={cellAspect === undefined ? undefined : { aspectRatio: cellAspect }} />}
             </div>
           )}
         />
       </div>
     </BasePullRefreshHeader>
   );
-}) as <T>(props: { source: PagedListMixin<T>; tile: (item: T) => ReactNode; itemKey: (item: T, i: number) => string; rowGap?: number }) => ReactNode;
+}) as <T>(props: TileGridProps<T>) => ReactNode;

@@ -2,7 +2,7 @@ import { openAdviserChat } from '@/messaging';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { callServiceHotline, serviceHotline } from '@/ui_kit/utils/serviceHotline';
-import { sendIpConsult } from '../api/leadNotices';
+import { consultIpId, sendIpConsult } from '../api/leadNotices';
 
 const row = { height: w(54), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(16), color: '#333649', background: '#fff', width: '100%', border: 0 } as const;
 
@@ -18,7 +18,7 @@ export function showOnlineConsultSheet(ipId?: string): Promise<unknown> {
           onClick={() => {
             close();
             void openAdviserChat();
-            sendIpConsult(Number.parseInt(ipId ?? '', 10) || 0);
+            sendIpConsult(consultIpId(ipId));
           }}
         >
           在线咨询

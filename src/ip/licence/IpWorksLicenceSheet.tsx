@@ -40,7 +40,10 @@ const Body = observer(function Body({ ipId, detail, sel, close }: { ipId: string
   const typeLabel = (o: LicenceChoiceOption) => (o.name === '保底+分成' && (row?.value ?? 0) > 0 ? `保底+分成${row?.value}%` : o.name);
   const content = (
     <div className="ils-body" data-testid="ip-works-licence-sheet">
-      <div className="ils-row-title">IP应用作品</div>
+      {/* Only "IP授权" below is set in bold. */}
+      <div className="ils-row-title" style={{ fontWeight: 400 }}>
+        IP应用作品
+      </div>
       <div className="ils-head ils-work">
         <img className="ils-cover" style={{ width: w(68), height: w(68) }} src={detail.cover || assetUrl('assets/images/icon_default_rectangle.png')} alt="" />
         <div className="ils-head-text">

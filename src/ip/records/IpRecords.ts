@@ -1,4 +1,5 @@
 import { optId, asObject, isJsonObject, optBool, optInt, optList, optNum, optText, optTexts, type JsonObject } from '@/app/json/JsonReader';
+import { openEndedPage, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { IpLicenceOfferModel } from './LicencePricing';
 
 /** Writes the keys in the given order, leaving out those that are not set. */
@@ -90,14 +91,24 @@ export class IpPatternItem {
   id?: string;
   img?: string;
   name?: string;
+  ipId?: string;
+  cover?: string;
 
   static fromJson(o: JsonObject): IpPatternItem {
     const r = new IpPatternItem();
     r.id = optId(o, 'id');
     r.img = optText(o, 'img');
     r.name = optText(o, 'name');
+    r.ipId = optId(o, 'ipId');
+    r.cover = optText(o, 'cover');
     return r;
   }
+}
+
+/** A gallery page's data: an array of pictures; anything else does not read (the tab shows its failure, not an empty gallery). */
+export function readDesignPatterns(data: unknown): IpPatternItem[] {
+  if (!Array.isArray(data)) throw new TypeError('gallery "data" should be an array');
+  return data.map((e, i) => IpPatternItem.fromJson(asObject(e, `data[${i}]`)));
 }
 
 /** One business case: an article (articleType 1) or a video (2). */
@@ -170,6 +181,14 @@ export class IpWorksItemModel {
 export interface RecordPage<T> {
   totalCount?: number;
   list?: T[];
+}
+
+/**
+ * A page for the paged list: it ends once the items held reach "totalCount";
+ * a page without one never ends the list by count, only by coming back empty.
+ */
+export function pageAnswerOf<T>(list: readonly T[] | undefined, totalCount: number | undefined): PageAnswer<T> {
+  return totalCount === undefined ? openEndedPage(list ?? []) : { items: list ?? [], total: totalCount };
 }
 
 export function readPageOf<T>(read: (o: JsonObject) => T): (o: JsonObject) => RecordPage<T> {

@@ -134,3 +134,13 @@ export function ipWorksTilePrice(ipPrice: number | null | undefined, creationPri
   if (ip < 0) return { text: '询价', withFee: false };
   return { text: `${CURRENCY_SIGN}${formatTwoDecimals(new Decimal(ip).plus(creationPrice ?? 0).toNumber())}起`, withFee: true };
 }
+
+/**
+ * The price of a work in the IP's own works tab: "询价" for a fee on request,
+ * else the licence fee plus the design price, without "起".
+ */
+export function ipWorksGridPrice(ipPrice: number | null | undefined, creationPrice: number | null | undefined): { onRequest: true } | { onRequest: false; amount: string } {
+  const ip = ipPrice ?? 0;
+  if (ip < 0) return { onRequest: true };
+  return { onRequest: false, amount: formatTwoDecimals(new Decimal(ip).plus(creationPrice ?? 0).toNumber()) };
+}

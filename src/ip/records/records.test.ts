@@ -3,8 +3,8 @@ import { formatTwoDecimals } from '@/app/utils/SizeAndNumberHelpers';
 import { ipBriefListBody, ipWorksListBody, readCategoryList } from '../api/IpApi';
 import { dictionaryOptions, marketTagTypeOf, sortOptions } from '../home/IpFilters';
 import { CategoryTreeNodeModel, leavesOf, LicenceCategorySelection } from './CategoryTreeNodeModel';
-import { IdNameModel, IpBriefListResponse, IpDetailModel, IpListItemModel, readDictionaryText, readPagedContent, readIpWorksList } from './IpRecords';
-import { IpLicenceOfferModel, ipTilePrice, ipWorksTilePrice, licenceTypeCode, licenceTypeName, ON_REQUEST, quoteSelection, UNPRICED } from './LicencePricing';
+import { IdNameModel, IpBriefListResponse, IpDetailModel, IpListItemModel, pageAnswerOf, readDesignPatterns, readDictionaryText, readPagedContent, readIpWorksList } from './IpRecords';
+import { IpLicenceOfferModel, ipTilePrice, ipWorksGridPrice, ipWorksTilePrice, licenceTypeCode, licenceTypeName, ON_REQUEST, quoteSelection, UNPRICED } from './LicencePricing';
 import { checkAnswerForms } from '@/app/json/answerChecksTestKit';
 import { IpCreationDetailModel, IpCreationEditModel, IpCreationOrderModel, MyIpCreationItemModel } from './IpCreationRecords';
 
@@ -17,6 +17,8 @@ describe('strict readers', () => {
     ['a brief answer whose data is a list', () => IpBriefListResponse.fromJson({ code: 1, data: [] })],
     ['a dictionary whose data is not JSON text', () => readDictionaryText([{ id: 1 }])],
     ['a dictionary whose text is an object', () => readDictionaryText('{"id":1}')],
+    ['a gallery page whose data is not an array', () => readDesignPatterns(null)],
+    ['a gallery page whose data is an object', () => readDesignPatterns({ list: [] })],
   ])('%s fails', (_n, read) => {
     expect(read).toThrow(TypeError);
   });
@@ -83,6 +85,15 @@ describe('strict readers', () => {
   });
 });
 
+describe('paging by totalCount', () => {
+  it.each([
+    ['a total ends the list when reached', [1, 2], 2, { items: [1, 2], total: 2 }],
+    ['no total keeps a full page open', [1, 2], undefined, { items: [1, 2], total: Number.MAX_SAFE_INTEGER }],
+    ['no total and an empty page ends it', [], undefined, { items: [], total: 0 }],
+    ['no list reads as no items', undefined, 0, { items: [], total: 0 }],
+  ] as const)('%s', (_n, list, total, want) => expect(pageAnswerOf(list, total)).toEqual(want));
+});
+
 describe('request bodies', () => {
   it.each([
     ['blank keywords are left out', { keywords: '   ' }, { type: 0, pageIndex: 1, pageSize: 10, hasCase: 0 }],
@@ -106,6 +117,14 @@ describe('request bodies', () => {
 });
 
 describe('licence pricing', () => {
+  it.each([
+    ['a fee on request', -1, 20, { onRequest: true }],
+    ['no fee: the design price alone', undefined, 20.5, { onRequest: false, amount: '20.5' }],
+    ['fee plus design price, exact', 0.1, 0.2, { onRequest: false, amount: '0.3' }],
+    ['neither price', undefined, undefined, { onRequest: false, amount: '0' }],
+  ] as const)('the IP works tab prices %s', (_n, ip, creation, want) => expect(ipWorksGridPrice(ip, creation)).toEqual(want));
+
+
   it.each([
     [12.5, '12.5'],
     [100.0, '100'],

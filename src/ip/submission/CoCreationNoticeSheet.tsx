@@ -14,7 +14,7 @@ export function showCoCreationNoticeSheet(): Promise<unknown> {
       content={
         <div data-testid="co-creation-notice">
           {LINES.map((l) => (
-            <p key={l} style={{ margin: `${w(2)} 0`, fontSize: sp(14), color: '#333649', lineHeight: 1.6 }}>
+            <p key={l} style={{ margin: 0, padding: `${w(2)} 0`, fontSize: sp(14), color: '#333649', lineHeight: 1.6 }}>
               {l}
             </p>
           ))}

@@ -15,7 +15,7 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/app/utils/DesignUnits';
 import { IpApi } from '../api/IpApi';
 import { TileGrid } from '../home/IpTiles';
-import type { IpBriefModel } from '../records/IpRecords';
+import { pageAnswerOf, type IpBriefModel } from '../records/IpRecords';
 import './submission.css';
 
 interface Choice {
@@ -46,7 +46,7 @@ export class RelatedIpSearchController extends AppController {
       if (!r.ok) return null;
       const items = r.data.list ?? [];
       this.applyMarks(word, items);
-      return { items, total: r.data.totalCount ?? 0 };
+      return pageAnswerOf(items, r.data.totalCount);
     }, { owner: this });
   }
 
@@ -119,10 +119,12 @@ const Sheet = observer(function Sheet({ givenId, onConfirm, close }: { givenId: 
         {ctrl.list.firstLoad ? (
           <LoadingLogo />
         ) : (
-          <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={() => void ctrl.list.refreshFirstPage()}>
+          <LoadStateView state={pagedLoadState(ctrl.list.notifier.value)} onRetry={() => void ctrl.list.refreshFirstPage()} empty={{ onTap: () => void ctrl.list.refreshFirstPage() }}>
             {() => (
               <TileGrid
                 source={ctrl.list}
+                edges={[10, 10]}
+                cellAspect={1}
                 itemKey={(x, i) => x.ipId ?? `ip${i}`}
                 tile={(ip) => <IpCell ctrl={ctrl} ip={ip} />}
               />

@@ -11,7 +11,7 @@ import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
-import { showAnchoredDropdown } from '@/ui_kit/sheets/showAnchoredDropdown';
+import { showTextMenuAt } from '@/ui_kit/popup_window/showMenuAt';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/app/utils/DesignUnits';
@@ -20,6 +20,7 @@ import { Toast } from '@/app/toast/Toast';
 import { IpWorksManageApi } from '../api/IpWorksManageApi';
 import { TileGrid } from '../home/IpTiles';
 import { ipCreationStateLabel, type MyIpCreationItemModel } from '../records/IpCreationRecords';
+import { pageAnswerOf } from '../records/IpRecords';
 import './myWorks.css';
 
 export const MY_WORKS_FILTERS: readonly [string, number][] = [
@@ -34,6 +35,7 @@ export const MY_WORKS_FILTERS: readonly [string, number][] = [
 /** Works awaiting review, failed in review or taken off sale may still be edited or deleted. */
 export const mayEditOrDelete = (state: number | undefined) => state === 0 || state === 1 || state === -2;
 const greyBadge = (state: number | undefined) => state === 1 || state === 10;
+const WORK_MENU = ['编辑', '删除'];
 
 export class MyIpCreationListController extends AppController {
   stateCode = -100;
@@ -50,7 +52,7 @@ export class MyIpCreationListController extends AppController {
     this.keyword = searchMode ? keyword : undefined;
     this.list = new PagedListMixin<MyIpCreationItemModel>(async (page) => {
       const r = await this._api.fetchMyIpCreations(this.keyword, page, this.stateCode);
-      return r.ok ? { items: r.data.list, total: r.data.totalCount ?? 0 } : null;
+      return r.ok ? pageAnswerOf(r.data.list, r.data.totalCount) : null;
     }, { owner: this });
   }
 
@@ -76,7 +78,14 @@ export class MyIpCreationListController extends AppController {
 
   edit(item: MyIpCreationItemModel): void {
     this.reloadWhenBack(() => void this.list.refreshFirstPage());
-    void navigator.openRoute(RouteNames.ipHomeIpCreateFirst, { id: item.creationId ?? '', isUpdate: true });
+    void this.nav.openRoute(RouteNames.ipHomeIpCreateFirst, { id: item.creationId ?? '', isUpdate: true });
+  }
+
+  /** The card's menu, a popup at its icon: 编辑 or 删除. */
+  async openMenu(anchor: Element, item: MyIpCreationItemModel): Promise<void> {
+    const chosen = await showTextMenuAt(anchor, WORK_MENU, { dy: 28 });
+    if (chosen === 0) this.edit(item);
+    else if (chosen === 1) this.askDelete(item);
   }
 
   /** The forms end on their success page, whose "查看我的作品" comes back here: the new work is listed then. */
@@ -111,41 +120,8 @@ export class MyIpCreationListController extends AppController {
       messageAlign: 'center',
       buttonTexts: ['取消', '确定'],
       buttonActions: [() => navigator.closeRoute(), () => void this.confirmDelete(item)],
-    }).show();
+    }).show(this.nav);
   }
-}
-
-function openMenu(anchor: Element, c: MyIpCreationListController, item: MyIpCreationItemModel): void {
-  void showAnchoredDropdown(
-    anchor,
-    (close) => (
-      <div className="myw-menu" role="menu">
-        <button
-          type="button"
-          role="menuitem"
-          className="kit-btn"
-          onClick={() => {
-            close();
-            c.edit(item);
-          }}
-        >
-          编辑
-        </button>
-        <button
-          type="button"
-          role="menuitem"
-          className="kit-btn"
-          onClick={() => {
-            close();
-            c.askDelete(item);
-          }}
-        >
-          删除
-        </button>
-      </div>
-    ),
-    0,
-  );
 }
 
 function Card({ c, item }: { c: MyIpCreationListController; item: MyIpCreationItemModel }) {
@@ -161,7 +137,7 @@ function Card({ c, item }: { c: MyIpCreationListController; item: MyIpCreationIt
             aria-label="更多操作"
             onClick={(e) => {
               e.stopPropagation();
-              openMenu(e.currentTarget, c, item);
+              void c.openMenu(e.currentTarget, item);
             }}
           >
             <img src={assetUrl('assets/icons/moreIcon.svg')} alt="" style={{ width: w(18), height: w(18) }} />
@@ -194,8 +170,8 @@ export const MyIpCreationListTab = observer(function MyIpCreationListTab({ keywo
         {c.list.firstLoad ? (
           <LoadingLogo />
         ) : (
-          <LoadStateView state={pagedLoadState(c.list.notifier.value)} onRetry={() => void c.list.refreshFirstPage()}>
-            {() => <TileGrid source={c.list} itemKey={(x, i) => x.creationId ?? `m${i}`} tile={(x) => <Card c={c} item={x} />} />}
+          <LoadStateView state={pagedLoadState(c.list.notifier.value)} onRetry={() => void c.list.refreshFirstPage()} empty={{ onTap: () => void c.list.refreshFirstPage() }}>
+            {() => <TileGrid source={c.list} edges={[10, 10]} itemKey={(x, i) => x.creationId ?? `m${i}`} tile={(x) => <Card c={c} item={x} />} />}
           </LoadStateView>
         )}
       </div>

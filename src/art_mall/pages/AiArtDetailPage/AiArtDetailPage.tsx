@@ -11,6 +11,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { DraftTile } from '../../drafts/AiDraftGridView';
 import { customDraftTapped } from '../../drafts/customDraft';
 import type { ConceptDraftDetail } from '../../records/ConceptDraftRecords';
@@ -67,7 +68,7 @@ export const AiArtDetailPage = observer(function AiArtDetailPage() {
           d
             ? [
                 <button key="share" type="button" className="kit-btn aad-share" aria-label="分享" onClick={() => ctrl.share()}>
-                  <img src={assetUrl('assets/images/icon_share.png')} alt="" />
+                  <TintedPicture path="assets/images/icon_share.png" color="#333649" style={{ width: w(22), height: w(22) }} />
                 </button>,
               ]
             : []
@@ -80,6 +81,9 @@ export const AiArtDetailPage = observer(function AiArtDetailPage() {
     </div>
   );
 });
+
+/** Another draft opens over this one, signed in or not (this page needs no sign-in). */
+const openRelated = (id: string | undefined) => void navigator.openRoute(RouteNames.homeAiArtDetail, { id: id ?? '' }, { preventDuplicates: false }).catch((err: unknown) => console.warn('draft not opened', err));
 
 function DraftBody({ d }: { d: ConceptDraftDetail }) {
   const related = d.relevanceList ?? [];
@@ -103,7 +107,7 @@ function DraftBody({ d }: { d: ConceptDraftDetail }) {
         <div className="aad-related" data-testid="ai-art-related">
           <div className="aad-related__title">其他作品</div>
           <div style={{ paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
-            <StaggeredGrid items={related} itemKey={(r, i) => `${i}:${r.id ?? ''}`} render={(r) => <DraftTile draft={r} suffix={RELATED_SUFFIX} />} bottom={0} testId="ai-art-related-grid" />
+            <StaggeredGrid items={related} itemKey={(r, i) => `${i}:${r.id ?? ''}`} render={(r) => <DraftTile draft={r} suffix={RELATED_SUFFIX} onOpen={openRelated} />} bottom={0} testId="ai-art-related-grid" />
           </div>
         </div>
       )}

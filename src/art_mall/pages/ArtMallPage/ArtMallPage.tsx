@@ -61,7 +61,7 @@ export const ArtMallPage = observer(function ArtMallPage() {
     <div className="am-page" data-testid="art-mall" data-scrolled={scrolled}>
       {!scrolled && <img className="am-bg" src={assetUrl('assets/images/art_mall_nav_bg.webp')} alt="" />}
       <div className="am-head">
-        <MainAppBar backgroundColor={scrolled ? '#FFFFFF' : 'transparent'} elevation={0} centerTitle={false} titleSpacing={0} titleView={scrolled ? <SearchRow ctrl={ctrl} collapsed /> : <span />} />
+        <MainAppBar backgroundColor={scrolled ? '#FFFFFF' : 'transparent'} elevation={0} centerTitle={false} titleSpacing={0} toolbarHeight={56} titleView={scrolled ? <SearchRow ctrl={ctrl} collapsed /> : <span />} />
         {!scrolled && (
           <div className="am-expanded">
             <div className="am-brand">

@@ -8,6 +8,7 @@ import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { TabPages } from '@/ui_kit/pager/TabPages';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
@@ -68,7 +69,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: IpDetailController }) 
       <PanelSection topDivider>
         <div className="ipd-bottom">
           <button type="button" className="kit-btn ipd-entry" onClick={() => void c.consult()}>
-            <img src={assetUrl('assets/images/consult.webp')} alt="" style={{ width: w(24), height: w(24) }} />
+            <TintedPicture path="assets/images/consult.webp" color="#2E2E2E" style={{ width: w(24), height: w(24) }} />
             <span style={{ fontSize: sp(10) }}>咨询</span>
           </button>
           <button type="button" className="kit-btn ipd-entry" aria-pressed={c.isFavorite} onClick={() => void c.toggleFavourite()}>

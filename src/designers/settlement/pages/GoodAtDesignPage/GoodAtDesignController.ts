@@ -47,6 +47,23 @@ export class GoodAtDesignController extends AppController {
     this.description = text;
   }
 
+  /** A picker's confirmed list replaces its choice (an action: the rows observe it). */
+  setMaterials(list: DesignTag[]): void {
+    this.materials = list;
+  }
+
+  setStyles(list: DesignTag[]): void {
+    this.styles = list;
+  }
+
+  setConsumers(list: IdNameOption[]): void {
+    this.consumers = list;
+  }
+
+  setSoftware(list: CategoryNode[]): void {
+    this.software = list;
+  }
+
   get descriptionLength(): number {
     return [...this.description].length;
   }

@@ -72,10 +72,10 @@ export const GoodAtDesignPage = observer(function GoodAtDesignPage() {
         </div>
         <div style={{ height: w(15) }} />
         <div className="st-divider" />
-        <ChoiceRow label="产品材质" hint="请选择擅长的产品材质" text={displayTextOf(c.materials)} onTap={() => void showProductMaterialPicker(c.materials, (l) => (c.materials = l))} />
-        <ChoiceRow label="设计风格" hint="请选择擅长的设计风格" text={displayTextOf(c.styles)} onTap={() => void showDesignStylePicker(c.styles, (l) => (c.styles = l))} />
-        <ChoiceRow label="消费人群" hint="请选择擅长的消费人群" text={displayTextOf(c.consumers)} onTap={() => void showConsumerGroupPicker(c.consumers, (l) => (c.consumers = l))} />
-        <ChoiceRow label="掌握软件" hint="请选择掌握的软件" text={displayTextOf(c.software)} onTap={() => void showSoftwareSkillPicker(c.software, (l) => (c.software = l))} />
+        <ChoiceRow label="产品材质" hint="请选择擅长的产品材质" text={displayTextOf(c.materials)} onTap={() => void showProductMaterialPicker(c.materials, (l) => c.setMaterials(l))} />
+        <ChoiceRow label="设计风格" hint="请选择擅长的设计风格" text={displayTextOf(c.styles)} onTap={() => void showDesignStylePicker(c.styles, (l) => c.setStyles(l))} />
+        <ChoiceRow label="消费人群" hint="请选择擅长的消费人群" text={displayTextOf(c.consumers)} onTap={() => void showConsumerGroupPicker(c.consumers, (l) => c.setConsumers(l))} />
+        <ChoiceRow label="掌握软件" hint="请选择掌握的软件" text={displayTextOf(c.software)} onTap={() => void showSoftwareSkillPicker(c.software, (l) => c.setSoftware(l))} />
       </div>
       <div className="st-bottom-bar" style={{ paddingTop: 0, paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
         <PrimaryButton label="保存" onTap={save} />

@@ -32,7 +32,8 @@ test.describe('smart-match reports', () => {
     // tp-3000: success, unread, shared; tp-2999: running; tp-2997: failed; tp-2996: no match.
     const first = card(list, 'tp-3000');
     await expect(first).toContainText('2025春夏家纺花型智配报告');
-    await expect(first).toContainText('2026-11-27 16:15:30');
+    // Its zoned creation time "2026-11-28T00:15:30+08:00", drawn in China time.
+    await expect(first).toContainText('2026-11-28 00:15:30');
     await expect(first.getByTestId('unread-dot')).toBeVisible();
     await expect(first.getByRole('button', { name: '关闭分享' })).toBeVisible();
     await expect(first.getByRole('button', { name: '分享', exact: true })).toBeVisible();

@@ -8,4 +8,3 @@ export { toggleCollectInfo, toggleFollowAuthor,  } from './api/InfoInteraction';
 
 /** The trend theme list alone (search or collected mode), in its own chunk. */
 export const loadTrendHotTab = () => import('./trend/TrendHotPage').then((m) => m.TrendHotTab);
-export type { TrendVideo, TrendVideoFile } from './records/TrendRecords';

@@ -11,4 +11,4 @@ export const openExhibitorSignUpForm = () => import('./exhibitor_sign_up/Exhibit
 export const loadCollectedReportList = () => import('./report_list/CollectedReportList').then((m) => m.CollectedReportList);
 /** The content record of a trend theme, which the trend detail reads from its answer. */
 export { fullReportDetailToJson, readFullReportDetail } from './records/TrendRecords';
-export type { FullReportDetail, ReportDirectoryEntry } from './records/TrendRecords';
+export type { FullReportDetail, ReportDirectoryEntry, TrendVideo, TrendVideoFile } from './records/TrendRecords';

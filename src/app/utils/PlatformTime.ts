@@ -1,7 +1,7 @@
 import { monthLength } from './DatePattern';
 
 /** The platform writes its times in China time (UTC+8), whatever zone the phone is in. */
-const PLATFORM_OFFSET_MS = 8 * 3_600_000;
+export const PLATFORM_OFFSET_MS = 8 * 3_600_000;
 
 const TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?$/;
 

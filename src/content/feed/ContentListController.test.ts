@@ -100,6 +100,25 @@ describe('ContentListController', () => {
     expect(asked.map((a) => a.keyword)).toEqual(['a', 'a', 'c']);
   });
 
+  it('a search for another tab only moves the selection', async () => {
+    const scope = new SearchScope();
+    const c = make({ index: 1, selectedIndex: 1, searchMode: true, keyword: 'a' }, scope);
+    await flush();
+    scope.fire('search', { search: 'z', index: 2, isiDentical: true });
+    await flush();
+    expect([c.selectedIndex, asked.map((a) => a.keyword)]).toEqual([2, ['a']]);
+  });
+
+  it.each([
+    ['a refusal', { ok: false as const, code: 2, message: '参数错误', shown: true }],
+    ['a server status', { ok: false as const, code: 500, message: 'x', shown: false }],
+  ])('page 1 with %s shows the failure with its retry, not the empty list', async (_l, answer) => {
+    vi.mocked(ContentFeedApi.fetchPage).mockResolvedValue(answer);
+    const c = make();
+    await flush();
+    expect([c.list.noData, c.list.failure !== null, c.failure.text]).toEqual([false, true, '访问的人太多啦，道路拥挤，请稍后再试 ~']);
+  });
+
   it('hears no search of another page', async () => {
     make({ searchMode: true, keyword: 'a' }, new SearchScope());
     await flush();

@@ -150,6 +150,7 @@ export class ContentListController extends AppController {
   }
 
   onSearch(p: SearchPayload): void {
+    this.selectedIndex = p.index;
     if (p.index !== this.index) return;
     if (!p.isiDentical && p.search === this._lastSearched && this.started) return;
     this.keyword = p.search;
@@ -171,8 +172,7 @@ export class ContentListController extends AppController {
       refresh: this.refreshRequested,
     });
     if (!r.ok) {
-      // Another result code is an answer without items; no answer or an HTTP status is a failure.
-      if (r.code >= 0 && r.code < 100) return pageAnswer(true, [], 0);
+      // A refusal is a failure as much as no answer: the busy placeholder with 重新加载, never "empty".
       if (page === 1) this.failureCode = r.code;
       if (r.code === -1 && this._userInitiated && !r.shown) {
         this._userInitiated = false;

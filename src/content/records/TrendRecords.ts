@@ -43,51 +43,8 @@ export function readTrendThemeListPage(data: unknown): TrendThemeListPage | unde
   return page;
 }
 
-/** One video of a trend theme; "videoSource" is filled in once its play address is fetched. */
-export interface TrendVideo {
-  title?: string;
-  remark?: string;
-  videoSource?: string;
-  sort?: number;
-  videoLogo?: string;
-  videoId?: string;
-  duration?: number;
-}
-
-/** One picture of a trend theme. */
-export interface TrendVideoFile {
-  activityID?: string;
-  id?: string;
-  imageSource?: string;
-}
-
-/** @public A theme's video as its answers carry it; the exhibition area reads its own copy today. */
-export function readTrendVideo(o: JsonObject): TrendVideo {
-  const v: TrendVideo = {};
-  for (const k of ['title', 'remark', 'videoSource', 'videoLogo'] as const) {
-    const t = looseTextOf(o[k]);
-    if (t !== undefined) v[k] = t;
-  }
-  for (const k of ['sort', 'duration'] as const) {
-    const n = intOf(o[k]);
-    if (n !== undefined) v[k] = n;
-  }
-  const id = idTextOf(o.videoId);
-  if (id !== undefined) v.videoId = id;
-  return v;
-}
-
-/** @public A theme's picture as its answers carry it; the exhibition area reads its own copy today. */
-export function readTrendVideoFile(o: JsonObject): TrendVideoFile {
-  const f: TrendVideoFile = {};
-  for (const k of ['activityID', 'id'] as const) {
-    const id = idTextOf(o[k]);
-    if (id !== undefined) f[k] = id;
-  }
-  const src = looseTextOf(o.imageSource);
-  if (src !== undefined) f.imageSource = src;
-  return f;
-}
+/** The theme's videos and pictures are the exhibition area's content records, read and written there. */
+export type { TrendVideo, TrendVideoFile } from '@/exhibition';
 
 // ---- written back: every key of its table in order, an empty one as null
 
@@ -95,8 +52,6 @@ type Row = Record<string, unknown>;
 const keysOut = (r: object, keys: readonly string[]): JsonObject => Object.fromEntries(keys.map((k) => [k, ((r as Row)[k] ?? null) as JsonObject[string]]));
 
 const THEME_KEYS = ['activityID', 'title', 'logo', 'homeLogo', 'introduce', 'isSubscribe', 'videoCount'] as const;
-const VIDEO_KEYS = ['title', 'remark', 'videoSource', 'sort', 'videoLogo', 'videoId', 'duration'] as const;
-const VIDEO_FILE_KEYS = ['activityID', 'id', 'imageSource'] as const;
 
 /** A theme list answer: its page when "data" holds an object, its code and "msg". */
 export interface TrendThemeListResult {
@@ -151,8 +106,6 @@ export const trendRecordJson = {
     if (r.data) out.data = trendRecordJson.page(r.data);
     return { ...out, code: r.code ?? null, msg: r.msg ?? null };
   },
-  video: (v: TrendVideo): JsonObject => keysOut(v, VIDEO_KEYS),
-  videoFile: (f: TrendVideoFile): JsonObject => keysOut(f, VIDEO_FILE_KEYS),
   videoUrl(r: TrendVideoUrlResult): JsonObject {
     const out: JsonObject = {};
     if (r.data) out.data = { url: r.data.url ?? null };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { infoJson, readInfoItem, readInfoListData } from './InfoItem';
-import { readTrendThemeItem, readTrendThemeListResult, readTrendVideo, readTrendVideoFile, readTrendVideoUrlResult, trendRecordJson } from './TrendRecords';
+import { readTrendThemeItem, readTrendThemeListResult, readTrendVideoUrlResult, trendRecordJson } from './TrendRecords';
 import { readFullReportDetail } from '@/exhibition';
 
 const LONG = '1834567890123000021';
@@ -71,11 +71,7 @@ describe('trend records write themselves back', () => {
     expect(trendRecordJson.theme(readTrendThemeItem({ title: 't' }))).toEqual({ activityID: null, title: 't', logo: null, homeLogo: null, introduce: null, isSubscribe: null, videoCount: null });
   });
 
-  it('a video, a picture and a play address in their key order', () => {
-    const video = { title: 't', remark: 'r', videoSource: 's', sort: 1, videoLogo: 'l', videoId: '9', duration: 30 };
-    expect(Object.keys(trendRecordJson.video(readTrendVideo(video)))).toEqual(Object.keys(video));
-    expect(trendRecordJson.video(readTrendVideo(video))).toEqual(video);
-    expect(trendRecordJson.videoFile(readTrendVideoFile({ imageSource: 'p' }))).toEqual({ activityID: null, id: null, imageSource: 'p' });
+  it('a play address in its key order', () => {
     expect(trendRecordJson.videoUrl(readTrendVideoUrlResult({ code: 1, data: { url: 'u' } }))).toEqual({ data: { url: 'u' }, code: 1, message: null });
     expect(trendRecordJson.videoUrl(readTrendVideoUrlResult({ code: 0, message: 'm' }))).toEqual({ code: 0, message: 'm' });
   });

@@ -148,6 +148,8 @@ export class TrendDetailController extends AppController {
   currentPicture = 0;
   landscape = 0;
   floatButtonSize = 44;
+  /** Once the enlarged mode has been left, the content ends 15 above the bottom bar. */
+  leftEnlarged = false;
   collected = false;
   collectCount = 0;
   /** A collect request is under way; the button takes no tap. */
@@ -254,21 +256,25 @@ export class TrendDetailController extends AppController {
       return;
     }
     this.collecting = true;
-    const spinner = Toast.showLoading(this.collected ? '正在取消收藏' : '收藏中...');
+    const stored = { collected: this.collected, count: this.collectCount };
+    const spinner = Toast.showLoading(stored.collected ? '正在取消收藏' : '收藏中...');
+    // The shown state flips at once and goes back to the stored one unless the answer confirms it.
+    this.collectCount = Math.max(0, stored.count + (stored.collected ? -1 : 1));
+    this.collected = !stored.collected;
     await collectTrendTheme(
       this.activityID,
-      (r) => this.collectAnswered(spinner, r),
-      () => this.collectAnswered(spinner, null),
+      (r) => this.collectAnswered(spinner, stored, r),
+      () => this.collectAnswered(spinner, stored, null),
     );
   }
 
-  /** Null for a failed request: the state stays and nothing is said. */
-  collectAnswered(spinner: LoadingOverlay, r: TrendCollectResult | null): void {
+  /** Null for a failed request: the stored state comes back and nothing is said. */
+  collectAnswered(spinner: LoadingOverlay, stored: { collected: boolean; count: number }, r: TrendCollectResult | null): void {
     Toast.dismissLoading(spinner);
     this.collecting = false;
-    if (r?.code === 1) {
-      this.collectCount = Math.max(0, this.collectCount + (this.collected ? -1 : 1));
-      this.collected = !this.collected;
+    if (r?.code !== 1) {
+      this.collected = stored.collected;
+      this.collectCount = stored.count;
     }
     if (r?.msg) Toast.showToast(r.msg);
   }
@@ -348,6 +354,7 @@ export class TrendDetailController extends AppController {
   leaveLandscape(): void {
     if (this.landscape !== 1) return;
     this.floatButtonSize = 44;
+    this.leftEnlarged = true;
     void ScreenOrientationLock.set('portrait');
     this.landscape = 0;
   }

@@ -38,19 +38,14 @@ function OptionRows({
           className="kit-btn"
           aria-pressed={i === selected}
           onClick={() => onTap(i)}
-          style={{
-            width: '100%',
-            padding: `${w(15)} 0`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            borderBottom: `${w(0.5)} solid #EEEEEE`,
-            fontSize: sp(13),
-            color: markLabel && i === selected ? '#2858F8' : '#666666',
-          }}
+          style={{ width: '100%', display: 'block', fontSize: sp(13), color: markLabel && i === selected ? '#2858F8' : '#666666' }}
         >
-          <span>{label}</span>
-          <Check on={i === selected} />
+          <span style={{ padding: `${w(15)} 0`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <span>{label}</span>
+            <Check on={i === selected} />
+          </span>
+          {/* A drawn line, not a border: the browser rounds a half-unit border up to a whole pixel. */}
+          <span aria-hidden style={{ display: 'block', height: w(0.5), background: '#EEEEEE' }} />
         </button>
       ))}
     </div>

@@ -5,6 +5,7 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
+import { animateScrollTo, ease } from '@/ui_kit/utils/scrollAnimation';
 import { NetworkImage, TrendUnderstandingCard } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { TabPages } from '@/ui_kit/pager/TabPages';
@@ -58,13 +59,14 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
   const request = ctrl.scrollRequest;
   useEffect(() => {
     const el = body.current;
-    // Rows and the gaps between them: picture p starts at p × (row + gap).
-    if (el && request) el.scrollTo({ top: request.picture * (wpx(PICTURE_ROW) + PICTURE_GAP), behavior: 'smooth' });
+    // Rows and the gaps between them: picture p starts at p × (row + gap); rows alone would land a gap short per picture.
+    if (el && request) void animateScrollTo(el, request.picture * (wpx(PICTURE_ROW) + PICTURE_GAP), 300, ease);
   }, [request]);
   const openCatalogue = () => {
     const entries = ctrl.openCatalogue();
     void BottomSheetLauncher.show(<CatalogueHeader texts={catalogueTexts(entries)} enlarged={ctrl.landscape === 1} onTap={(i) => entries[i] && ctrl.scrollToPicture(entryPicture(entries[i]))} />, {
       scrollControlled: true,
+      fullHeight: true,
       name: 'trendCatalogue',
     });
   };
@@ -112,7 +114,7 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
       );
   }
   const enlarged = ctrl.landscape === 1;
-  const pill = ctrl.tab === 0 && (ctrl.detail?.catalogue.length ?? 0) > 0 && (
+  const pill = ctrl.tab === 0 && (
     <button type="button" className="kit-btn trend-detail__pill" onClick={openCatalogue} style={{ fontSize: sp(14) }}>
       查看目录
     </button>
@@ -143,14 +145,17 @@ export const TrendHotDetailPage = observer(function TrendHotDetailPage() {
           ]}
         />
       )}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', paddingTop: enlarged ? topSafeInset() : 0 }}>
+      {ctrl.detail && (
+        // 100 above the page's foot, over the bottom bar's area as well.
+        <button type="button" className="kit-btn trend-detail__smart" data-testid="trend-smart-match" onClick={() => void ctrl.openSmartMatch()} style={{ bottom: w(100), right: w(10), fontSize: sp(10) }}>
+          <img src={assetUrl('assets/images/smart_match_report_icon.webp')} alt="" style={{ width: w(40), height: w(40) }} />
+          <span>智配报告</span>
+        </button>
+      )}
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', paddingTop: enlarged ? topSafeInset() : 0, paddingBottom: !enlarged && ctrl.leftEnlarged ? w(15) : 0 }}
+      >
         {content}
-        {ctrl.detail && (
-          <button type="button" className="kit-btn trend-detail__smart" data-testid="trend-smart-match" onClick={() => void ctrl.openSmartMatch()} style={{ bottom: w(100), right: w(10), fontSize: sp(10) }}>
-            <img src={assetUrl('assets/images/smart_match_report_icon.webp')} alt="" style={{ width: w(40), height: w(40) }} />
-            <span>智配报告</span>
-          </button>
-        )}
         {enlarged && (
           <>
             <button type="button" className="kit-btn trend-detail__leave" aria-label="退出横屏" onClick={() => ctrl.leaveLandscape()} style={{ top: `calc(${topSafeInset()}px + ${w(8)})`, left: w(15), width: w(36), height: w(36) }}>

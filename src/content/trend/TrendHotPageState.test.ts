@@ -87,11 +87,14 @@ describe('trend list answers', () => {
     expect(c.items.map((t) => t.activityID)).toEqual(['6050', '6051', '6052']);
   });
 
-  it('a failed later page keeps the list and asks the same page again', () => {
+  it.each([
+    ['no answer', (p: Pending) => p.fail(new ApiError(-1, 'x'))],
+    ['a refusal', (p: Pending) => p.ok(TrendThemeListResult.fromJson({ code: 2, msg: 'x' }))],
+  ])('a later page with %s keeps the list and asks the same page again', (_l, answer) => {
     const { c, asked } = make();
     asked[0].ok(themes(10));
     void c.pullUp();
-    asked[1].fail(new ApiError(-1, 'x'));
+    answer(asked[1]);
     expect([c.items.length, c.page, c.hasData]).toEqual([10, 1, true]);
     void c.pullUp();
     expect(asked[2].body.pageIndex).toBe(2);
@@ -99,7 +102,7 @@ describe('trend list answers', () => {
 
   it.each([
     ['an empty page', (p: Pending) => p.ok(themes(0)), TREND_EMPTY, false],
-    ['another code', (p: Pending) => p.ok(TrendThemeListResult.fromJson({ code: 2, msg: 'x' })), TREND_EMPTY, false],
+    ['a refusal', (p: Pending) => p.ok(TrendThemeListResult.fromJson({ code: 2, msg: 'x' })), TREND_BUSY, true],
     ['no answer', (p: Pending) => p.fail(new ApiError(-1, 'x')), TREND_NO_NETWORK, true],
     ['a server error', (p: Pending) => p.fail(new ApiError(500, 'x')), TREND_BUSY, true],
   ])('page 1 with %s shows its placeholder; a retry only after a failure', (_l, answer, placeholder, retry) => {

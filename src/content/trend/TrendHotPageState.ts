@@ -196,9 +196,14 @@ export class TrendHotPageState extends AppController {
   onAnswer(page: number, r: TrendThemeListResult): void {
     this.loading = false;
     this.firstLoad = false;
+    // A refusal is a failure, not an empty list: it keeps what is shown and offers the retry.
+    if (r.code !== 1) {
+      this.onFailed(page, TREND_BUSY);
+      return;
+    }
     this.refresh.refreshCompleted();
     this.refresh.loadComplete();
-    const items = r.code === 1 ? readTrendThemeListPage(r.data)?.items : undefined;
+    const items = readTrendThemeListPage(r.data)?.items;
     if (items && items.length > 0) {
       if (page === 1) this.items = items;
       else if (this.items.length > 0) this.items = [...this.items, ...items];
@@ -216,9 +221,13 @@ export class TrendHotPageState extends AppController {
   onFailure(page: number, err: ApiError): void {
     this.loading = false;
     this.firstLoad = false;
+    this.onFailed(page, err.code === -1 ? TREND_NO_NETWORK : TREND_BUSY);
+  }
+
+  private onFailed(page: number, shown: { text: string; picture: string }): void {
     if (page === 1) {
       this.items = [];
-      this.placeholder(err.code === -1 ? TREND_NO_NETWORK : TREND_BUSY, true);
+      this.placeholder(shown, true);
       this.refresh.refreshFailed();
       this.refresh.loadNoData();
       return;

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
+import { SessionManager } from '@/app/session/SessionManager';
 import { ShareLink } from '@/app/links/ShareLink';
 import { PlayType } from '@/app/links/PlayType';
 import { ipCaseVideoShare } from '../video/VideoPlayPage';
@@ -37,6 +39,7 @@ describe('full-screen steps', () => {
 
 describe('trend detail', () => {
   const answer = (body: Record<string, unknown>) => ({ result: TrendThemeDetailResult.fromJson(body), raw: {} });
+  const answer0 = answer;
   const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, imageSource: `p${i}` }));
 
   it('an answer sets the title, the collect flag and "views" as the count; one without "detailInfo" keeps them', () => {
@@ -49,6 +52,32 @@ describe('trend detail', () => {
     c.apply(answer({ code: 0, data: { detailInfo: { title: 'X' }, detailFiles: pics(5) } }));
     c.apply(answer({ code: 1 }));
     expect([c.title, c.detail?.pictures.length, c.failed]).toEqual(['T', 1, false]);
+  });
+
+  describe('collect', () => {
+    beforeEach(() => setHostConfigsForTest({ release: { hostName: 'http://trend.test/' } as Partial<HostConfig> as HostConfig }));
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      ['a success keeps the flip', { code: 1, msg: '取消收藏成功' }, 200, [false, 11]],
+      ['a refusal brings the stored state back', { code: 0, msg: '请稍后再试' }, 200, [true, 12]],
+      ['no answer brings the stored state back', {}, 500, [true, 12]],
+    ])('the shown state flips at once; %s', async (_l, body, status, after) => {
+      vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+      let answer: (r: Response) => void = () => {};
+      vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((r) => (answer = r))));
+      const c = new TrendDetailController({ activityID: '6001' });
+      c.apply(answer0({ code: 1, data: { detailInfo: { isCollect: true, views: 12 }, detailFiles: pics(1) } }));
+      const done = c.toggleCollect();
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+      expect([c.collected, c.collectCount, c.collecting]).toEqual([false, 11, true]);
+      answer(new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }));
+      await done;
+      expect([c.collected, c.collectCount, c.collecting]).toEqual([...after, false]);
+    });
   });
 
   it('a visitor is shown the first three pictures only', () => {

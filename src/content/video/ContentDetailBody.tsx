@@ -37,6 +37,14 @@ export interface ContentDetailBodyProps {
 
 /** The count and the follow state the body draws; each follows the answers at once. */
 export class ContentDetailNotifier extends AppController {
+  /**
+   * Collected, for the icon and the tap alike: 1 or more. A missing value is
+   * not collected, so a white icon never sends a cancel.
+   */
+  static isCollected(item: InfoItem): boolean {
+    return (item.collected ?? 0) >= 1;
+  }
+
   collectCount: number;
   followState: number;
 
@@ -57,13 +65,12 @@ export class ContentDetailNotifier extends AppController {
 
 /**
  * The publisher, title and text over the bottom of the video, with follow
- * and collect. The follow button shows only for a "focusFlag" of 0; a
- * missing "collected" draws white but counts as collected when tapped.
+ * and collect. The follow button shows only for a "focusFlag" of 0.
  */
 export const ContentDetailBody = observer(function ContentDetailBody({ item, onChanged }: ContentDetailBodyProps) {
   const [expanded, setExpanded] = useState(false);
   const notifier = useViewController(ContentDetailNotifier, () => new ContentDetailNotifier(item));
-  const collectedShown = (item.collected ?? 0) >= 1;
+  const collectedShown = ContentDetailNotifier.isCollected(item);
   // A toggle is one request at a time: a second tap meanwhile sends nothing.
   const [followGate] = useState(() => new SubmitGate());
   const [collectGate] = useState(() => new SubmitGate());
@@ -80,7 +87,7 @@ export const ContentDetailBody = observer(function ContentDetailBody({ item, onC
   };
   const collect = () => {
     if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
-    const cancel = item.collected !== 0;
+    const cancel = collectedShown;
     void collectGate.run(async () => {
       const r = await ContentService.sendInfoOperation({ infoId: item.id ?? '', type: 3, isCancel: cancel });
       if (r?.code !== 1) return;

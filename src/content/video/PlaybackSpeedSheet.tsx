@@ -12,6 +12,9 @@ export interface PlaybackSpeedSheetProps {
   onDismiss: () => void;
 }
 
+const CHOSEN = 'rgba(40, 88, 248, 0.85)';
+const FAINT = 'rgba(255, 255, 255, 0.12)';
+
 /** The marked speed, from the caller's at opening, then the one tapped. */
 export class PlaybackSpeedSheetState extends AppController {
   selectedIndex = 1;
@@ -40,11 +43,13 @@ export const PlaybackSpeedSheet = observer(function PlaybackSpeedSheet(props: Pl
     props.onSelected(i, PLAYBACK_SPEEDS[i]);
     state.select(i);
   };
+  // The chosen cell is tinted blue with a larger label; the others are faintly white.
+  const cell = (i: number) => ({ background: i === selected ? CHOSEN : FAINT, color: '#FFFFFF', fontSize: sp(i === selected ? 17 : 15) });
   if (props.orientation === 'portrait') {
     return (
-      <div className="speed-panel" data-testid="speed-panel" style={{ height: w(240), background: '#000', display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', alignContent: 'center', padding: `0 ${w(15)}` }}>
+      <div className="speed-panel" data-testid="speed-panel" style={{ height: w(240), background: '#000', display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', alignContent: 'center', gap: w(8), padding: `0 ${w(15)}` }}>
         {SPEED_LABELS.map((label, i) => (
-          <button key={label} type="button" className="kit-btn" aria-pressed={i === selected} onClick={() => choose(i)} style={{ height: w(44), fontSize: sp(15), color: i === selected ? '#229EFC' : '#FFFFFF' }}>
+          <button key={label} type="button" className="kit-btn" aria-pressed={i === selected} onClick={() => choose(i)} style={{ height: w(44), borderRadius: w(4), ...cell(i) }}>
             {label}
           </button>
         ))}
@@ -68,9 +73,9 @@ export const PlaybackSpeedSheet = observer(function PlaybackSpeedSheet(props: Pl
               width: w(110),
               height: w(i === selected ? 40 : 34),
               borderRadius: w(20),
-              fontSize: sp(i === selected ? 17 : 15),
-              color: '#fff',
-              background: i === selected ? 'linear-gradient(90deg, #2858F8, #229EFC)' : 'transparent',
+              border: i === selected ? '1px solid #FFFFFF' : 'none',
+              boxSizing: 'border-box',
+              ...cell(i),
             }}
           >
             {label}

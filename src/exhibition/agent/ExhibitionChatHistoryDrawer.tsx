@@ -100,7 +100,7 @@ export const ExhibitionChatHistoryDrawer = observer(function ExhibitionChatHisto
       <MainAppBar title="历史记录" />
       <div className="eac-history__body">
         <PullDownRefresh onRefresh={() => c.reload()}>
-          <LoadStateView state={c.load} onRetry={() => void c.reload()}>
+          <LoadStateView state={c.load} onRetry={() => void c.reload()} empty={{ onTap: () => void c.reload() }}>
             {(chats) => (
               <div className="eac-history__list">
                 {groupChatsByDay(chats, now).map((g) => (

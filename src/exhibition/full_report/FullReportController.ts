@@ -15,6 +15,7 @@ import '../events';
 export const FullReportViewState = { content: 0, notOnline: 1 } as const;
 
 export const PAGE_GAP = 10;
+const NETWORK_FAILED = '网络异常，请稍后重试';
 export const DETAIL_PICTURE_STYLE = '?x-oss-process=style/w1200';
 
 export interface FullReportHost {
@@ -34,8 +35,9 @@ export class FullReportController extends AppController {
   viewState: number = FullReportViewState.content;
   result: FullReportResult | null = null;
   loading = false;
-  /** The request failed: the view offers a retry instead of waiting for ever. */
+  /** The request failed or was refused: the view offers a retry instead of waiting for ever. */
   failed = false;
+  failureText = NETWORK_FAILED;
   reserved = false;
   paperOrdered = false;
   currentPage = 0;
@@ -85,13 +87,19 @@ export class FullReportController extends AppController {
   private setFailed(): void {
     this.loading = false;
     this.failed = true;
+    this.failureText = NETWORK_FAILED;
   }
 
   applyAnswer(result: FullReportResult): void {
     this.loading = false;
     this.result = result;
     this._host.onResult?.(result);
-    if (result.code !== 1) return;
+    // A refusal is no report to show: it is said, with a retry, rather than drawn as an empty page.
+    if (result.code !== 1) {
+      this.failed = true;
+      this.failureText = result.message || SERVICE_FAILED;
+      return;
+    }
     this.hotCreationData = buildHotCreationData(result.data);
     this.applyFullReportState(result);
   }

@@ -12,16 +12,13 @@ import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { pageHeightOf, type FullReportResult } from '../records/FullReportRecords';
 import { LIST_PICTURE_STYLE } from '../report_list/ReportCard';
-import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
+import { animateScrollTo, ease } from '@/ui_kit/utils/scrollAnimation';
 import { FullReportController, FullReportViewState, PAGE_GAP } from './FullReportController';
 import { PaperReportOrderSheet } from './PaperReportOrderSheet';
 import { ReportCatalogueSheet } from './ReportCatalogueSheet';
 import './fullReport.css';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 import { watchSize } from '@/ui_kit/layout/watchSize';
-
-/** The platform's ease curve for the catalogue's jumps. */
-const EASE = cubicBezier(0.25, 0.1, 0.25, 1);
 
 /** Pages drawn beyond the screen on each side. */
 const OVERSCAN = 2;
@@ -43,7 +40,7 @@ const PageList = observer(function PageList({ c }: { c: FullReportController }) 
     };
     measure();
     const unwatch = watchSize(el, measure);
-    c._scrollTo = (top) => void animateScrollTo(el, top, 300, EASE);
+    c._scrollTo = (top) => void animateScrollTo(el, top, 300, ease);
     return () => {
       unwatch();
       c._scrollTo = null;
@@ -152,7 +149,7 @@ export const FullReportView = observer(function FullReportView({ reportId, onCat
       }),
   );
   if (c.loading) return <LoadingLogo />;
-  if (c.failed) return <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message="网络异常，请稍后重试" showButton listener={{ onTap: () => void c.loadFullReport() }} />;
+  if (c.failed) return <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={c.failureText} showButton listener={{ onTap: () => void c.loadFullReport() }} />;
   if (c.viewState === FullReportViewState.notOnline) return <NotOnline c={c} />;
   if (c.pages.length === 0) return <div className="exh-fr" data-testid="full-report" />;
   return (

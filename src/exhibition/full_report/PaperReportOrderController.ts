@@ -1,5 +1,4 @@
 import { AppController } from '@/app/controller/AppController';
-import { isMobileNumber } from '@/app/utils/AppUtils';
 import { navigator } from '@/app/nav/Navigator';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -9,9 +8,9 @@ import { ExhibitionApi, type PaperOrder } from '../api/ExhibitionApi';
 /** The first faulty entry's toast, in the form's order; none when the order may go. */
 export function paperOrderProblem(o: { consignee: string; phone: string; region: string; detailAddress: string }): string | null {
   if (!o.consignee.trim()) return '请填写联系人';
+  // Any number the field admits is taken (a landline is shorter than a mobile).
   if (!o.phone.trim()) return '请填写联系方式';
-  // A parcel needs a number the courier can call and a region to go to.
-  if (!isMobileNumber(o.phone)) return '请填写正确的手机号';
+  // A parcel needs a region to go to.
   if (!o.region.trim()) return '请选择所在地区';
   if (!o.detailAddress.trim()) return '请填写详细地址';
   return null;

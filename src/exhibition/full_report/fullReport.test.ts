@@ -40,12 +40,15 @@ describe('the full report', () => {
     else expect(host.onCatalogueAvailability).toHaveBeenCalledWith(want.catalogue);
   });
 
-  it('keeps the view state for an answer whose code is not 1, but tells the host', () => {
+  it.each([
+    ['its message', { code: 0, message: '报告不存在' }, '报告不存在'],
+    ['no message', { code: 0 }, '服务异常，请稍后重试'],
+  ])('an answer whose code is not 1 tells the host and shows the refusal with %s and a retry', (_l, answer, text) => {
     const { c, host } = make();
-    c.applyAnswer({ code: 0, message: 'x' });
-    expect(host.onResult).toHaveBeenCalledWith({ code: 0, message: 'x' });
+    c.applyAnswer(answer);
+    expect(host.onResult).toHaveBeenCalledWith(answer);
     expect(host.onCatalogueAvailability).not.toHaveBeenCalled();
-    expect(c.pages).toEqual([]);
+    expect([c.pages, c.failed, c.failureText]).toEqual([[], true, text]);
   });
 
   it.each([

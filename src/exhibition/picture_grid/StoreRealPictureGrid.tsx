@@ -6,7 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { NetworkImage } from '@/media';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
-import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { attachmentsOf, filterLabel, masonryLayout, type ReportPicture } from '../records/PictureRecords';
@@ -49,7 +49,7 @@ const FilterBar = observer(function FilterBar({ c }: { c: StoreRealPictureGridCo
         const on = !!chosen[f];
         const color = on ? '#2858F8' : '#333649';
         return (
-          <button key={f} type="button" className="kit-btn exh-grid__filter" aria-expanded={c.openPanel === f} onClick={() => c.togglePanel(f)} style={{ fontSize: sp(14), color }}>
+          <button key={f} type="button" className="kit-btn exh-grid__filter" aria-expanded={c.openPanel === f} onClick={() => c.showPanel(f)} style={{ fontSize: sp(14), color }}>
             {on ? filterLabel(labels[f], f) : FILTER_TITLES[i]}
             <svg viewBox="0 0 12 12" aria-hidden style={{ width: w(10), height: w(10), marginLeft: w(3) }}>
               <path d="M2 4l4 4 4-4" fill="none" stroke={on ? '#2858F8' : '#9799A2'} strokeWidth="1.6" strokeLinecap="round" />
@@ -148,7 +148,7 @@ export const StoreRealPictureGrid = observer(function StoreRealPictureGrid({ rep
         {c.loading ? (
           <LoadingLogo />
         ) : c.isEmpty ? (
-          <EmptyState />
+          <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" />
         ) : (
           <BasePullRefreshHeader controller={c.refreshController} enablePullUp={SessionManager.isLoggedIn()} onRefresh={() => c.refresh()} onLoading={() => c.loadMore()}>
             <Pictures c={c} />

@@ -162,8 +162,9 @@ export class StoreRealPictureGridController extends AppController {
     }
   }
 
-  togglePanel(f: GridFilter): void {
-    this.openPanel = this.openPanel === f ? null : f;
+  /** A filter's tap opens its panel; the other two close. */
+  showPanel(f: GridFilter): void {
+    this.openPanel = f;
   }
 
   closePanels(): void {

@@ -1,5 +1,5 @@
 import { asObject, compact, optBool, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
-import type { TrendVideoFile } from '@/content';
+import type { TrendVideoFile } from './TrendRecords';
 import type { FullReportDetail, ReportDirectoryEntry } from './TrendRecords';
 
 /** One catalogue entry; its pages counted from 1. */

@@ -1,5 +1,4 @@
 import { compact, intOf, optBool, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
-import type { TrendVideo, TrendVideoFile } from '@/content';
 
 // The content record of a trend theme; a full report builds one of its own
 // pages. Fields stay empty (not 0, not false) when their key is missing, and
@@ -39,6 +38,24 @@ export interface ReportIndustryKeyword {
 export interface InspirationSource {
   title?: string;
   linkUrl?: string;
+}
+
+/** One video of a trend theme; "videoSource" is filled in once its play address is fetched. */
+export interface TrendVideo {
+  title?: string;
+  remark?: string;
+  videoSource?: string;
+  sort?: number;
+  videoLogo?: string;
+  videoId?: string;
+  duration?: number;
+}
+
+/** One picture of a trend theme (a page of a full report). */
+export interface TrendVideoFile {
+  activityID?: string;
+  id?: string;
+  imageSource?: string;
 }
 
 export interface FullReportDetail {

@@ -128,6 +128,14 @@ describe('trend content records', () => {
     expect(fullReportDetailToJson(d).videoFiles).toEqual([{ title: 'v', remark: null, videoSource: null, sort: 1, videoLogo: null, videoId: '1953000000000000777', duration: null }]);
   });
 
+  it('writes a video and a picture back in their key order', () => {
+    const video = { title: 't', remark: 'r', videoSource: 's', sort: 1, videoLogo: 'l', videoId: '9', duration: 30 };
+    const out = fullReportDetailToJson(readFullReportDetail({ videoFiles: [video], detailFiles: [{ imageSource: 'p' }] }));
+    expect((out.videoFiles as object[])[0]).toEqual(video);
+    expect(Object.keys((out.videoFiles as object[])[0])).toEqual(Object.keys(video));
+    expect(out.detailFiles).toEqual([{ activityID: null, id: null, imageSource: 'p' }]);
+  });
+
   it.each([[true, true], [1, true], [0, false], [false, false]])('"isCollect" %j reads as %j', (v, flag) => {
     expect(readDetailInfo({ isCollect: v }).isCollect).toBe(flag);
   });

@@ -48,6 +48,8 @@ export abstract class ReportDetailController extends AppController {
   _tabController: TabController | null = null;
   currentTabIndex = 0;
   collected = false;
+  /** A collect log is in flight. */
+  collecting = false;
   catalogueAvailable = false;
   profileExpanded = false;
   private _loading: Promise<void> | null = null;
@@ -148,27 +150,32 @@ export abstract class ReportDetailController extends AppController {
     this.profileExpanded = !this.profileExpanded;
   }
 
-  /** Flips at once; a refused or failed log puts it back. */
+  /**
+   * Flips at once; a refused or failed log puts it back. One log at a time:
+   * a tap while one is in flight sends nothing, so two answers can never
+   * undo each other's flip in the wrong order.
+   */
   async toggleCollect(): Promise<void> {
     if (!SessionManager.isLoggedIn()) {
       void navigator.openRoute(RouteNames.login);
       return;
     }
-    if (this.reportId === null) return;
+    if (this.reportId === null || this.collecting) return;
     const now = !this.collected;
     this.collected = now;
+    this.collecting = true;
     let code: number;
     try {
       code = await ExhibitionApi.recordLog(this.reportId, RecordLogType.collect, now ? 1 : 0);
     } catch {
       code = -1;
     }
-    if (code !== 1 && !this.isClosed) this.rollBackCollect(now);
+    this.collectAnswered(code === 1 ? now : !now);
   }
 
-  rollBackCollect(flipped: boolean): void {
-    // Two quick taps each undo only their own flip.
-    if (this.collected === flipped) this.collected = !flipped;
+  collectAnswered(state: boolean): void {
+    this.collecting = false;
+    this.collected = state;
   }
 
   share(): void {

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SessionManager } from '@/app/session/SessionManager';
+import { ExhibitionApi } from '../api/ExhibitionApi';
 import { readReportDetailResult, reportDetailResultToJson } from '../records/ReportDetailRecords';
 import { nextCollapse } from './collapsingHeader';
 import { landingTab, reportIdOf } from './ReportDetailController';
-import { showReportTabs, smartMatchEntry } from './ShowReportDetailController';
+import { ShowReportDetailController, showReportTabs, smartMatchEntry } from './ShowReportDetailController';
 import { isFollowed, storeDetailTabs } from './StoreRealPictureDetailController';
 
 describe('report detail', () => {
@@ -74,5 +76,30 @@ describe('the collapsing header', () => {
     ['a pull inside a scrolled page scrolls the page', 100, -30, false, true, 100],
   ])('%s', (_l, collapse, dy, atTop, hasInner, want) => {
     expect(nextCollapse(collapse, 164, dy, atTop, hasInner)).toBe(want);
+  });
+});
+
+describe('collect', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a success keeps the flip', 1, true],
+    ['a refusal puts it back', 0, false],
+    ['no answer puts it back', 'throw', false],
+  ] as const)('flips at once, one log at a time; %s', async (_l, answer, after) => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    let settle: () => void = () => {};
+    const log = vi.spyOn(ExhibitionApi, 'recordLog').mockImplementation(
+      () => new Promise<number>((ok, fail) => (settle = () => (answer === 'throw' ? fail(new Error('x')) : ok(answer)))),
+    );
+    const c = new ShowReportDetailController({ id: 6001 });
+    const first = c.toggleCollect();
+    // A second tap while the log is in flight sends nothing and flips nothing.
+    await c.toggleCollect();
+    expect([c.collected, log.mock.calls.length]).toEqual([true, 1]);
+    expect(log.mock.calls[0]).toEqual(['6001', 2, 1]);
+    settle();
+    await first;
+    expect([c.collected, c.collecting]).toEqual([after, false]);
   });
 });

@@ -7,6 +7,9 @@ import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
+import { failureText } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { ExhibitionApi } from '../api/ExhibitionApi';
@@ -22,6 +25,13 @@ export class CollectedReportListState extends AppController {
   loading = true;
   empty = false;
   items: ExhibitionReportItem[] = [];
+  /**
+   * Why the selected tab has nothing to show: its first load failed or was
+   * refused. Null while the items shown are the tab's own (or still coming).
+   */
+  failure: string | null = null;
+  /** The tab the items shown belong to; -1 before any answer. */
+  itemsTab = -1;
   readonly _refresh = new RefreshController();
   private _seq = 0;
 
@@ -45,21 +55,36 @@ export class CollectedReportListState extends AppController {
 
   async loadCollectedReports(): Promise<void> {
     const seq = ++this._seq;
+    const tab = this.selectedIndex;
     let r: CollectedReportResponse;
     try {
-      r = await this._load(this.selectedIndex + 1);
-    } catch {
-      // The request layer has told the failure; what was shown stays.
-      if (!this.isClosed && seq === this._seq) this.loading = false;
+      r = await this._load(tab + 1);
+    } catch (err) {
+      // The request layer has told the failure; the tab's own items stay.
+      if (!this.isClosed && seq === this._seq) this.failed(tab, failureText(err));
       this._refresh.refreshFailed();
       return;
     }
     if (this.isClosed || seq !== this._seq) return;
+    // A refusal without a list is no answer that the tab is empty.
+    if (r.code !== undefined && r.code !== 1 && !r.data?.list) {
+      this.failed(tab, r.message || SERVICE_FAILED);
+      this._refresh.refreshFailed();
+      return;
+    }
     this.loading = false;
+    this.failure = null;
+    this.itemsTab = tab;
     this.items = r.data?.list ?? [];
     this.empty = this.items.length === 0;
     this._refresh.refreshCompleted();
     this._refresh.loadComplete();
+  }
+
+  /** Items of another tab (or none) are not shown as this tab's: the failure is, with its retry. */
+  private failed(tab: number, message: string): void {
+    this.loading = false;
+    if (this.itemsTab !== tab) this.failure = message;
   }
 
   openReport(item: ExhibitionReportItem): void {
@@ -69,6 +94,7 @@ export class CollectedReportListState extends AppController {
 
 const Content = observer(function Content({ s }: { s: CollectedReportListState }) {
   if (s.loading) return <LoadingLogo />;
+  if (s.failure !== null) return <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={s.failure} showButton listener={{ onTap: () => void s.loadCollectedReports() }} />;
   if (s.empty) return <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" />;
   return (
     <div style={{ padding: `0 ${w(15)} ${w(12)}` }}>

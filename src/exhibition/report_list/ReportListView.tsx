@@ -4,7 +4,7 @@ import { useViewController } from '@/app/nav/PageContext';
 import { useSearchScope } from '@/app/search/SearchScope';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
-import type { EmptyStateProps } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
@@ -12,12 +12,13 @@ import type { ExhibitionReportItem } from '../records/ReportRecords';
 import { ReportCard } from './ReportCard';
 import { ReportListController, ReportListState } from './ReportListController';
 
-const SEARCH_EMPTY: EmptyStateProps = { imagePath: 'assets/images/icon_not_data.png', message: '这里空空如也，去其他地方看看吧 ~' };
+/** No report: the load placeholder without its retry, as the report lists draw it. */
+const NO_REPORTS = <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" />;
 
 const itemKey = (item: ExhibitionReportItem, i: number) => item.reportId ?? `i${i}`;
 
 /** The report cards of one list; only those near the screen are drawn. */
-const ReportCards = observer(function ReportCards({ ctrl, empty = {} }: { ctrl: ReportListController; empty?: EmptyStateProps }) {
+const ReportCards = observer(function ReportCards({ ctrl }: { ctrl: ReportListController }) {
   const [rowsShown, setRowsShown] = useState(false);
   const state = ctrl.list.notifier.value;
   const open = (item: ExhibitionReportItem) => ctrl.openReport(item);
@@ -26,7 +27,7 @@ const ReportCards = observer(function ReportCards({ ctrl, empty = {} }: { ctrl: 
       <LoadStateView
         state={pagedLoadState(state)}
         onRetry={() => void ctrl.list.loadFirstPage()}
-        empty={empty}
+        emptyView={NO_REPORTS}
       >
         {(items) => (
           <BasePullRefreshHeader controller={ctrl.list.refreshController} enablePullUp={rowsShown} onRefresh={() => ctrl.refresh()} onLoading={() => ctrl.loadMore()}>
@@ -61,7 +62,7 @@ export function ReportList({ title, type }: { title: string; type: number }) {
   const ctrl = useViewController(ReportListState, () => new ReportListState({ type, title, scope }));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
-      <ReportCards ctrl={ctrl} empty={SEARCH_EMPTY} />
+      <ReportCards ctrl={ctrl} />
     </div>
   );
 }

@@ -49,4 +49,21 @@ describe('collected reports', () => {
     await s.loadCollectedReports();
     expect([s.loading, s.items.length, s.empty]).toEqual([false, 1, false]);
   });
+
+  it.each<[string, () => Promise<CollectedReportResponse>]>([
+    ['no answer', async () => Promise.reject(new Error('offline'))],
+    ['a refusal without a list', async () => ({ code: 500, message: '服务繁忙' })],
+  ])('%s for a tab with nothing of its own shows the failure with its retry', async (_n, second) => {
+    let answer: () => Promise<CollectedReportResponse> = async () => ({ data: { list: [{ reportId: '3' }] } });
+    const s = new CollectedReportListState(() => answer()).observeState();
+    await s.loadCollectedReports();
+    answer = second;
+    s.selectTab(1);
+    await flush();
+    // The first tab's reports are not shown as the second's.
+    expect([s.loading, s.failure !== null]).toEqual([false, true]);
+    answer = async () => ({ code: 1, data: { list: [] } });
+    await s.loadCollectedReports();
+    expect([s.failure, s.empty]).toEqual([null, true]);
+  });
 });

@@ -1,10 +1,13 @@
+import { PLATFORM_OFFSET_MS } from '@/app/utils/PlatformTime';
+
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
- * A run's creation time as "yyyy-MM-dd HH:mm:ss": a zoned text in UTC, a
- * plain one as written; empty when it does not read.
+ * A run's creation time as "yyyy-MM-dd HH:mm:ss": a zoned text in China
+ * time, the one clock every page draws (a plain text is already the
+ * platform's China time and shows as written); empty when it does not read.
  */
 export function runTimeText(createdAt: string): string {
   const m = ISO.exec(createdAt.trim());
@@ -20,6 +23,7 @@ export function runTimeText(createdAt: string): string {
     const digits = zone.slice(1).replace(':', '');
     t -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0')) * 60_000;
   }
+  if (zone) t += PLATFORM_OFFSET_MS;
   const u = new Date(t);
   return `${u.getUTCFullYear()}-${pad(u.getUTCMonth() + 1)}-${pad(u.getUTCDate())} ${pad(u.getUTCHours())}:${pad(u.getUTCMinutes())}:${pad(u.getUTCSeconds())}`;
 }

@@ -4,19 +4,18 @@ import { MultiSelectChips } from '@/ui_kit/chips/MultiSelectChips';
 import { OptionChipGroup } from '@/ui_kit/chips/OptionChipGroup';
 import { DatePickerPanel } from '@/ui_kit/pickers/DatePickerPanel';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
+import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { monthText } from './StoreRealQuery';
 import './storeList.css';
 
+/** "重置" (light) and "确定" (theme colour), equal widths, under a divider. */
 function Footer({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {
   return (
     <div className="exh-store-foot" style={{ gap: w(12), padding: `${w(10)} ${w(15)}` }}>
-      <button type="button" className="kit-btn exh-store-foot__btn" onClick={onReset} style={{ height: w(40), borderRadius: w(20), fontSize: sp(15), color: '#333649', background: '#F5F5F5' }}>
-        重置
-      </button>
-      <button type="button" className="kit-btn exh-store-foot__btn" onClick={onConfirm} style={{ height: w(40), borderRadius: w(20), fontSize: sp(15), color: '#FFFFFF', background: '#2858F8' }}>
-        确定
-      </button>
+      <div className="exh-store-foot__btn">{SecondaryButton.greyButton({ label: '重置', onTap: onReset, height: 40 })}</div>
+      <div className="exh-store-foot__btn">{SecondaryButton.filledButton({ label: '确定', onTap: onConfirm, height: 40 })}</div>
     </div>
   );
 }
@@ -99,29 +98,36 @@ export function MoreFiltersSheet(p: MoreFiltersProps) {
   const [brand, setBrand] = useState(p.brandIndex);
   const section = (title: string) => <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649', margin: `${w(16)} 0 ${w(10)}` }}>{title}</div>;
   return (
-    <div className="exh-store-more" data-testid="more-filters-sheet" style={{ borderRadius: `${w(12)} ${w(12)} 0 0` }}>
-      <div style={{ padding: `${w(16)} ${w(15)} 0`, fontSize: sp(17), fontWeight: 600, color: '#333649' }}>更多筛选</div>
-      <div style={{ maxHeight: '50vh', overflowY: 'auto', padding: `0 ${w(15)} ${w(12)}` }}>
-        {section('服务行业')}
-        <MultiSelectChips options={p.industries} selectedIndices={industries} onChanged={setIndustries} />
-        {section('季节')}
-        <OptionChipGroup options={['全部', '春季', '夏季', '秋季', '冬季']} selectedIndex={season} onTap={setSeason} />
-        {p.showBrands && (
-          <>
-            {section('品牌')}
-            <OptionChipGroup options={['全部', ...p.brands]} selectedIndex={brand} onTap={setBrand} />
-          </>
-        )}
-      </div>
-      <Footer
-        onReset={() => {
-          p.onResult([], -1, -1);
-          close();
-        }}
-        onConfirm={() => {
-          p.onResult(industries, season, brand);
-          close();
-        }}
+    <div data-testid="more-filters-sheet">
+      <BottomSheetPanel
+        title="更多筛选"
+        contentPadding={{ left: 15, top: 0, right: 15, bottom: 12 }}
+        content={
+          <div style={{ maxHeight: '50vh', overflowY: 'auto' }}>
+            {section('服务行业')}
+            <MultiSelectChips options={p.industries} selectedIndices={industries} onChanged={setIndustries} />
+            {section('季节')}
+            <OptionChipGroup options={['全部', '春季', '夏季', '秋季', '冬季']} selectedIndex={season} onTap={setSeason} />
+            {p.showBrands && (
+              <>
+                {section('品牌')}
+                <OptionChipGroup options={['全部', ...p.brands]} selectedIndex={brand} onTap={setBrand} />
+              </>
+            )}
+          </div>
+        }
+        footer={
+          <Footer
+            onReset={() => {
+              p.onResult([], -1, -1);
+              close();
+            }}
+            onConfirm={() => {
+              p.onResult(industries, season, brand);
+              close();
+            }}
+          />
+        }
       />
     </div>
   );

@@ -136,7 +136,8 @@ const FilterRow = observer(function FilterRow({ c }: { c: StoreRealPictureContro
       />,
       { scrollControlled: true, name: 'moreFiltersSheet' },
     );
-  const moreColor = c.moreHighlighted ? '#2858F8' : '#333649';
+  const moreColor = c.moreHighlighted ? '#2858F8' : '#000000';
+  const moreIcon = `url(${assetUrl('assets/images/icon_right_menu.png')}) center / contain no-repeat`;
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${w(10)} ${w(15)}`, flexShrink: 0 }}>
       <div className="exh-store-row" style={{ flex: 1, minWidth: 0, gap: w(14) }}>
@@ -148,9 +149,8 @@ const FilterRow = observer(function FilterRow({ c }: { c: StoreRealPictureContro
       </div>
       <button type="button" className="kit-btn" onClick={openMore} style={{ display: 'inline-flex', alignItems: 'center', fontSize: sp(14), color: moreColor, marginLeft: w(12), flexShrink: 0 }}>
         更多
-        <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(14), height: w(14), marginLeft: w(3) }}>
-          <path d="M2 4h12M2 8h12M2 12h8" stroke={moreColor} strokeWidth="1.6" strokeLinecap="round" />
-        </svg>
+        {/* The picture drawn in the text's colour. */}
+        <span aria-hidden data-testid="more-filters-icon" style={{ display: 'inline-block', width: w(14), height: w(14), marginLeft: w(3), background: moreColor, WebkitMask: moreIcon, mask: moreIcon }} />
       </button>
     </div>
   );

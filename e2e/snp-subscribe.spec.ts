@@ -95,6 +95,8 @@ test('subscription records: pages, unread, a record with its templates, samples 
 
   // 未读: only the unread records.
   await list.getByRole('tab', { name: '未读' }).click();
+  // A title's tap slides the pages in 500 ms.
+  await expect(list.getByTestId('subscription-pager').locator('.kit-pager__track')).toHaveAttribute('data-duration', '500');
   const unread = list.getByTestId('subscription-tab-unread');
   await expect(unread.getByTestId('subscribe-record')).toHaveCount(3);
   await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeList')).some((b) => b.isRead === 0)).toBe(true);

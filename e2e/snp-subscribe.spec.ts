@@ -40,6 +40,11 @@ test('subscription records: pages, unread, a record with its templates, samples 
   await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeSampleList')).at(-1)?.templateId).toBe(1003);
 
   const card = detail.getByTestId('snp-product-card').first();
+  // 收藏 sits at the start of its touch area; the mark tiles at its own pixels over 3.5.
+  const collect = card.getByRole('button', { name: '收藏' });
+  const starts = await collect.evaluate((b) => [b.getBoundingClientRect().x, b.querySelector('img')!.getBoundingClientRect().x]);
+  expect(starts[1]).toBeCloseTo(starts[0], 0);
+  expect(await card.locator('.snp-watermark').evaluate((e) => parseFloat(getComputedStyle(e).backgroundSize))).toBeCloseTo(240 / 3.5, 1);
   await card.getByRole('button', { name: '收藏' }).click();
   await seeToast(page, '收藏成功');
   await expect(card.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');

@@ -172,6 +172,17 @@ test('from the empty list: setting home, edit and save the style rule, push now 
   const save = editor.getByRole('button', { name: '保存' });
   await expect(save).toBeDisabled();
   await shot(page, 'snp-subscribe-editor.png');
+  // Each frequency sits 14 and 11 inside its own grey; the thumb stands at 5 + 50 per option.
+  const freq = editor.getByTestId('frequency-switch');
+  const geometry = await freq.evaluate((el) => {
+    const at = el.getBoundingClientRect().x;
+    const option = el.querySelector('[role=tab]')!;
+    const cs = getComputedStyle(option);
+    const thumb = el.querySelector('[aria-hidden]')!.getBoundingClientRect().x - at;
+    return { padding: [cs.paddingTop, cs.paddingLeft], thumb, chosen: [...el.querySelectorAll('[role=tab]')].findIndex((t) => t.getAttribute('aria-selected') === 'true') };
+  });
+  expect(geometry.padding).toEqual(['11px', '14px']);
+  expect(geometry.thumb).toBeCloseTo(5 + 50 * geometry.chosen, 0);
 
   // 适应市场 内销 → 外销.
   await editor.getByRole('button', { name: /适应市场/ }).click();

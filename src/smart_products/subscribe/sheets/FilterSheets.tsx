@@ -82,7 +82,7 @@ function ReceiveTimePicker({ index, kind }: { index: number; kind: ReceiveFreque
   return (
     <BottomSheetPanel
       title="接收时间"
-      content={<WheelPicker items={receiveTimeEntries(kind)} initialIndex={start} onChanged={setAt} />}
+      content={<WheelPicker items={receiveTimeEntries(kind)} initialIndex={start} onChanged={setAt} height={200} />}
       footer={<PrimaryButton label="确定" onTap={() => close(at + 1)} />}
     />
   );
@@ -100,7 +100,7 @@ function SubscribeCountPicker({ count, frequencyType }: { count: number; frequen
   return (
     <BottomSheetPanel
       title="订阅量"
-      content={<WheelPicker items={items.map(String)} initialIndex={start} onChanged={setAt} />}
+      content={<WheelPicker items={items.map(String)} initialIndex={start} onChanged={setAt} height={200} />}
       footer={<PrimaryButton label="确定" onTap={() => close(items[at] ?? items[0])} />}
     />
   );

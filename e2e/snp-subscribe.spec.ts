@@ -261,6 +261,13 @@ test('a refused push closes the notice; a theme rule without data only toasts', 
   await expect(page.getByText('今日推送次数已用完')).toBeVisible();
   await expect(page.getByText(/系统正在玩命渲染中/)).toHaveCount(0);
   await expect(editor).toBeVisible();
+  // A push that fails on its way has not started rendering either: the notice goes and the failure is told.
+  await sim.fault({ path: 'vexa-od/api/Subscribe/GenerateNow', status: 500, times: 1 });
+  await editor.getByRole('button', { name: '立即推送' }).click();
+  await page.getByTestId('sheet-panel').getByRole('button', { name: '立即推送' }).click();
+  await seeToast(page, '服务异常，请稍后重试');
+  await expect(page.getByText(/系统正在玩命渲染中/)).toHaveCount(0);
+  await expect(editor).toBeVisible();
 
   // Switched off: the cards hide, 立即推送 is grey; back without a change leaves at once.
   await editor.getByRole('switch').click();

@@ -277,6 +277,19 @@ describe('the subscription editor', () => {
     await first;
     expect(calls.filter((c) => c.path.endsWith('SaveSubscribeSetV2'))).toHaveLength(1);
   });
+
+  it.each([
+    ['started', () => ({ code: 1 }), [true, undefined]],
+    ['refused with its words', () => ({ code: 0, message: '今日推送次数已用完' }), [false, '今日推送次数已用完']],
+    ['refused without words', () => ({ code: 0 }), [false, '服务异常，请稍后重试']],
+    ['never reached the service', () => Promise.reject(new Error('socket hang up')), [false, '服务异常，请稍后重试']],
+  ])('push now %s: says whether rendering started and what to tell', async (_case, answer, expected) => {
+    const { ctrl } = editor({ GetSubscribeSetV3: { code: 1, data: weekly }, GenerateNow: answer });
+    await ctrl.load();
+    const told: unknown[][] = [];
+    await ctrl.pushNow((started, message) => told.push([started, message]));
+    expect(told).toEqual([expected]);
+  });
 });
 
 describe('detail, rule card and product list', () => {

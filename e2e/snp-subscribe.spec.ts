@@ -282,6 +282,41 @@ test('a refused push closes the notice; a theme rule without data only toasts', 
   await expect(home.getByRole('button', { name: '按风格订阅' })).not.toContainText('开启');
 });
 
+test('the pattern-style sheet: tiles fill their cells, a choice comes back in dictionary order, a failed dictionary keeps the styles', async ({ page, sim }) => {
+  await sim.control('subscribe/rules', { records: 0 });
+  await openList(page);
+  await top(page, LIST).getByRole('button', { name: '修改设置' }).click();
+  await top(page, HOME).getByRole('button', { name: '按风格订阅' }).click();
+  const editor = top(page, EDITOR);
+  await expect(editor.getByTestId('style-grid').getByTestId('style-tile')).toHaveCount(2);
+  await editor.getByTestId('style-grid').click();
+  const grid = page.getByTestId('pattern-style-grid');
+  const tiles = grid.getByRole('button');
+  await expect(tiles.first()).toBeVisible();
+  const box = (await tiles.first().boundingBox())!;
+  // Three columns 15 apart inside the sheet's 15 insets.
+  expect(Math.round(box.width)).toBe(Math.round((375 - 30 - 30) / 3));
+  const chosen = grid.locator('[aria-pressed="true"]');
+  await expect(chosen).toHaveCount(2);
+  await grid.locator('[aria-pressed="false"]').first().click();
+  await expect(chosen).toHaveCount(3);
+  await page.getByTestId('sheet-panel').getByRole('button', { name: '确定' }).click();
+  await expect(editor.getByTestId('style-grid').getByTestId('style-tile')).toHaveCount(3);
+  await expect(editor.getByRole('button', { name: '保存' })).toBeEnabled();
+
+  // Without the dictionary the sheet says so, and neither button can empty the rule's styles.
+  await sim.fault({ path: 'account-search/basic/dict/getByKey?key=creationStyleIdList', status: 500, times: 1 });
+  await editor.getByTestId('style-grid').click();
+  const sheet = page.getByTestId('sheet-panel');
+  await expect(sheet.getByText('网络异常，请稍后重试')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '确定' })).toBeDisabled();
+  await expect(sheet.getByRole('button', { name: '清空' })).toBeDisabled();
+  await sheet.getByRole('button', { name: '重新加载' }).click();
+  await expect(grid.locator('[aria-pressed="true"]')).toHaveCount(3);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(editor.getByTestId('style-grid').getByTestId('style-tile')).toHaveCount(3);
+});
+
 test('a sample room: products with their invalid texts, 批量', async ({ page }) => {
   await asPublisher(page);
   await openRoute(page, '/main/snpRoot/product/list', { id: 3, title: '春季新品' });

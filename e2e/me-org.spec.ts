@@ -178,6 +178,15 @@ test.describe('organisation members', () => {
     await expect(picker.getByRole('button', { name: '保存' })).toBeEnabled();
   });
 
+  test('a tree that did not come says 网络繁忙 with a retry, which reads it', async ({ page, sim }) => {
+    await sim.fault({ path: 'user-service/employee/deptEmpList', status: 500, times: 1 });
+    const list = await openMembers(page);
+    await expect(list.getByText('网络繁忙')).toBeVisible();
+    await list.getByRole('button', { name: '重新加载' }).click();
+    await expect(list.getByTestId('member-tree')).toBeVisible();
+    await expect(list.getByText('网络繁忙')).toHaveCount(0);
+  });
+
   test('a personal space gets its notice; a failed re-read offers a retry', async ({ page, sim }) => {
     // Every read fails until the reset: a loaded machine's shell may ask more often before the list does.
     await sim.fault({ path: 'user-service/user/getInfo', drop: true });

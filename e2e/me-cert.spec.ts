@@ -86,7 +86,7 @@ test.describe('certification', () => {
     await shot(page, 'me-cert-record.png');
   });
 
-  test('a failed record shows its reason; "重新认证" keeps the kind and opens the card pages', async ({ page, sim }) => {
+  test('a failed record shows its reason; "重新认证" opens the card pages on the enterprise kind, where the user switches', async ({ page, sim }) => {
     await sim.control('certify/state', { status: 1, failReson: '身份证照片模糊，请重新上传清晰的照片' });
     const me = await openMeTab(page);
     await me.getByTestId('me-chip-cert').click();
@@ -97,7 +97,9 @@ test.describe('certification', () => {
     await shot(page, 'me-cert-failed.png');
     await record.getByRole('button', { name: '重新认证' }).click();
     const cert = top(page, '/main/me/personalCertification');
-    await expect(cert.getByText('个人认证')).toBeVisible();
+    await expect(cert.getByText('企业认证', { exact: true })).toBeVisible();
+    await cert.getByRole('button', { name: '切换个人认证' }).click();
+    await expect(cert.getByText('个人认证', { exact: true })).toBeVisible();
   });
 
   test('an enterprise that skips the card sends the licence alone; 类型 goes as "licenseType"', async ({ page, sim }) => {

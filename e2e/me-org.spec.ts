@@ -160,6 +160,28 @@ test.describe('organisation members', () => {
     await expect(sheet.getByTestId('invite-link')).toContainText('邀请你加入');
     await expect.poll(() => count(sim, 'user-service/employee/generateLink')).toBe(1);
     await shot(page, 'me-org-invite.png');
+
+    // A later choice's link stands, though the earlier choice's answer comes after it.
+    const link = sheet.getByTestId('invite-link');
+    const first = (await link.textContent()) ?? '';
+    let answered = 0;
+    const bothAnswered = new Promise<void>((resolve) =>
+      page.on('response', (r) => {
+        if (r.url().includes('user-service/employee/generateLink') && ++answered === 2) resolve();
+      }),
+    );
+    await sim.fault({ path: 'user-service/employee/generateLink', delayMs: 1500, times: 1 });
+    await sheet.getByTestId('pick-row-成员角色').click();
+    await page.getByRole('button', { name: '销售', exact: true }).click();
+    await page.getByRole('button', { name: '保存' }).last().click();
+    await sheet.getByTestId('pick-row-成员角色').click();
+    await page.getByRole('button', { name: '销售', exact: true }).click();
+    await page.getByRole('button', { name: '保存' }).last().click();
+    await expect(link).not.toHaveText(first);
+    const latest = (await link.textContent()) ?? '';
+    await bothAnswered;
+    await expect(link).toHaveText(latest);
+
     await page.getByRole('button', { name: '复制链接去邀请' }).click();
     await seeToast(page, '链接已复制，14天后过期');
   });
@@ -176,6 +198,15 @@ test.describe('organisation members', () => {
     await picker.getByRole('button', { name: '重新加载' }).click();
     await expect(picker.getByRole('button', { name: '选择设计部', exact: true })).toBeVisible();
     await expect(picker.getByRole('button', { name: '保存' })).toBeEnabled();
+  });
+
+  test('a tree that did not come says 网络繁忙 with a retry, which reads it', async ({ page, sim }) => {
+    await sim.fault({ path: 'user-service/employee/deptEmpList', status: 500, times: 1 });
+    const list = await openMembers(page);
+    await expect(list.getByText('网络繁忙')).toBeVisible();
+    await list.getByRole('button', { name: '重新加载' }).click();
+    await expect(list.getByTestId('member-tree')).toBeVisible();
+    await expect(list.getByText('网络繁忙')).toHaveCount(0);
   });
 
   test('a personal space gets its notice; a failed re-read offers a retry', async ({ page, sim }) => {

@@ -229,4 +229,9 @@ test('the me tab\'s 图案新品 opens the manager: sample rooms and the subscri
   await shot(page, 'snp-manager.png');
   await manager.getByRole('tab', { name: '订阅管理' }).click();
   await expect(manager.getByRole('tab', { name: '订阅管理' })).toHaveAttribute('aria-selected', 'true');
+  // Its tabs are chips, whose tap slides the pages in 250 ms.
+  await manager.getByRole('tab', { name: '未读' }).click();
+  await expect(manager.getByTestId('subscription-pager').locator('.kit-pager__track')).toHaveAttribute('data-duration', '250');
+  await expect(manager.getByTestId('subscription-tab-unread').getByTestId('subscribe-record')).toHaveCount(3);
+  await expect(manager.getByRole('tab', { name: '未读' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -40,6 +40,11 @@ test('subscription records: pages, unread, a record with its templates, samples 
   await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeSampleList')).at(-1)?.templateId).toBe(1003);
 
   const card = detail.getByTestId('snp-product-card').first();
+  // 收藏 sits at the start of its touch area; the mark tiles at its own pixels over 3.5.
+  const collect = card.getByRole('button', { name: '收藏' });
+  const starts = await collect.evaluate((b) => [b.getBoundingClientRect().x, b.querySelector('img')!.getBoundingClientRect().x]);
+  expect(starts[1]).toBeCloseTo(starts[0], 0);
+  expect(await card.locator('.snp-watermark').evaluate((e) => parseFloat(getComputedStyle(e).backgroundSize))).toBeCloseTo(240 / 3.5, 1);
   await card.getByRole('button', { name: '收藏' }).click();
   await seeToast(page, '收藏成功');
   await expect(card.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
@@ -95,6 +100,8 @@ test('subscription records: pages, unread, a record with its templates, samples 
 
   // 未读: only the unread records.
   await list.getByRole('tab', { name: '未读' }).click();
+  // A title's tap slides the pages in 500 ms.
+  await expect(list.getByTestId('subscription-pager').locator('.kit-pager__track')).toHaveAttribute('data-duration', '500');
   const unread = list.getByTestId('subscription-tab-unread');
   await expect(unread.getByTestId('subscribe-record')).toHaveCount(3);
   await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Subscribe/GetSubscribeList')).some((b) => b.isRead === 0)).toBe(true);
@@ -165,6 +172,17 @@ test('from the empty list: setting home, edit and save the style rule, push now 
   const save = editor.getByRole('button', { name: '保存' });
   await expect(save).toBeDisabled();
   await shot(page, 'snp-subscribe-editor.png');
+  // Each frequency sits 14 and 11 inside its own grey; the thumb stands at 5 + 50 per option.
+  const freq = editor.getByTestId('frequency-switch');
+  const geometry = await freq.evaluate((el) => {
+    const at = el.getBoundingClientRect().x;
+    const option = el.querySelector('[role=tab]')!;
+    const cs = getComputedStyle(option);
+    const thumb = el.querySelector('[aria-hidden]')!.getBoundingClientRect().x - at;
+    return { padding: [cs.paddingTop, cs.paddingLeft], thumb, chosen: [...el.querySelectorAll('[role=tab]')].findIndex((t) => t.getAttribute('aria-selected') === 'true') };
+  });
+  expect(geometry.padding).toEqual(['11px', '14px']);
+  expect(geometry.thumb).toBeCloseTo(5 + 50 * geometry.chosen, 0);
 
   // 适应市场 内销 → 外销.
   await editor.getByRole('button', { name: /适应市场/ }).click();
@@ -243,6 +261,13 @@ test('a refused push closes the notice; a theme rule without data only toasts', 
   await expect(page.getByText('今日推送次数已用完')).toBeVisible();
   await expect(page.getByText(/系统正在玩命渲染中/)).toHaveCount(0);
   await expect(editor).toBeVisible();
+  // A push that fails on its way has not started rendering either: the notice goes and the failure is told.
+  await sim.fault({ path: 'vexa-od/api/Subscribe/GenerateNow', status: 500, times: 1 });
+  await editor.getByRole('button', { name: '立即推送' }).click();
+  await page.getByTestId('sheet-panel').getByRole('button', { name: '立即推送' }).click();
+  await seeToast(page, '服务异常，请稍后重试');
+  await expect(page.getByText(/系统正在玩命渲染中/)).toHaveCount(0);
+  await expect(editor).toBeVisible();
 
   // Switched off: the cards hide, 立即推送 is grey; back without a change leaves at once.
   await editor.getByRole('switch').click();
@@ -255,6 +280,41 @@ test('a refused push closes the notice; a theme rule without data only toasts', 
   await expect.poll(async () => (await bodies(sim, 'vexa-od/api/SubscribeSet/SaveSubscribeSetV2')).at(-1)).toMatchObject({ status: 0, frequencyType: 2, receiveTime: 3, templateIds: [1001, 1002] });
   await page.goBack();
   await expect(home.getByRole('button', { name: '按风格订阅' })).not.toContainText('开启');
+});
+
+test('the pattern-style sheet: tiles fill their cells, a choice comes back in dictionary order, a failed dictionary keeps the styles', async ({ page, sim }) => {
+  await sim.control('subscribe/rules', { records: 0 });
+  await openList(page);
+  await top(page, LIST).getByRole('button', { name: '修改设置' }).click();
+  await top(page, HOME).getByRole('button', { name: '按风格订阅' }).click();
+  const editor = top(page, EDITOR);
+  await expect(editor.getByTestId('style-grid').getByTestId('style-tile')).toHaveCount(2);
+  await editor.getByTestId('style-grid').click();
+  const grid = page.getByTestId('pattern-style-grid');
+  const tiles = grid.getByRole('button');
+  await expect(tiles.first()).toBeVisible();
+  const box = (await tiles.first().boundingBox())!;
+  // Three columns 15 apart inside the sheet's 15 insets.
+  expect(Math.round(box.width)).toBe(Math.round((375 - 30 - 30) / 3));
+  const chosen = grid.locator('[aria-pressed="true"]');
+  await expect(chosen).toHaveCount(2);
+  await grid.locator('[aria-pressed="false"]').first().click();
+  await expect(chosen).toHaveCount(3);
+  await page.getByTestId('sheet-panel').getByRole('button', { name: '确定' }).click();
+  await expect(editor.getByTestId('style-grid').getByTestId('style-tile')).toHaveCount(3);
+  await expect(editor.getByRole('button', { name: '保存' })).toBeEnabled();
+
+  // Without the dictionary the sheet says so, and neither button can empty the rule's styles.
+  await sim.fault({ path: 'account-search/basic/dict/getByKey?key=creationStyleIdList', status: 500, times: 1 });
+  await editor.getByTestId('style-grid').click();
+  const sheet = page.getByTestId('sheet-panel');
+  await expect(sheet.getByText('网络异常，请稍后重试')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '确定' })).toBeDisabled();
+  await expect(sheet.getByRole('button', { name: '清空' })).toBeDisabled();
+  await sheet.getByRole('button', { name: '重新加载' }).click();
+  await expect(grid.locator('[aria-pressed="true"]')).toHaveCount(3);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(editor.getByTestId('style-grid').getByTestId('style-tile')).toHaveCount(3);
 });
 
 test('a sample room: products with their invalid texts, 批量', async ({ page }) => {

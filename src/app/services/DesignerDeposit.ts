@@ -1,6 +1,6 @@
 import { CallbackApiResult } from '../http/CallbackApiResult';
 import { rawApiClient } from '../http/clients';
-import { isJsonObject, optInt, optText, type JsonObject } from '../json/JsonReader';
+import { isJsonObject, optId, optInt, optLooseText, optText, type JsonObject } from '../json/JsonReader';
 
 /** A time or number the platform sends as it likes (number or text); kept as sent. */
 function asSent(o: JsonObject, key: string): number | string | undefined {
@@ -37,7 +37,12 @@ export class DesignerDepositRecord {
 
   static fromJson(o: JsonObject): DesignerDepositRecord {
     const r = new DesignerDepositRecord();
-    for (const k of ['depositId', 'designerId', 'orgCode', 'morlentNo', 'nickName', 'auditRemark', 'releaseRemark'] as const) r[k] = optText(o, k);
+    // Ids and account numbers are text whatever the answer carries; a numeric one must not lose the record.
+    r.depositId = optId(o, 'depositId');
+    r.designerId = optId(o, 'designerId');
+    r.orgCode = optLooseText(o, 'orgCode');
+    r.morlentNo = optLooseText(o, 'morlentNo');
+    for (const k of ['nickName', 'auditRemark', 'releaseRemark'] as const) r[k] = optText(o, k);
     r.status = optInt(o, 'status');
     r.receiveStatus = optInt(o, 'receiveStatus');
     r.auditTime = asSent(o, 'auditTime');

@@ -10,6 +10,11 @@ describe('deposit record', () => {
     [{}, '试画模式'],
   ])('%o → %s', (json, label) => expect(DesignerDepositRecord.fromJson(json).orderTakingModeLabel()).toBe(label));
 
+  it('reads ids and account numbers sent as numbers as their text', () => {
+    const r = DesignerDepositRecord.fromJson({ depositId: 1234567, designerId: 88, orgCode: 3100, morlentNo: 'M7', status: 2 });
+    expect([r.depositId, r.designerId, r.orgCode, r.morlentNo, r.status]).toEqual(['1234567', '88', '3100', 'M7', 2]);
+  });
+
   it('writes all fourteen keys in order, null for the absent', () => {
     const j = DesignerDepositRecord.fromJson({ depositId: 'D1', depositRatio: 0.3, auditTime: 17 }).toJson();
     expect(Object.keys(j)).toEqual(['depositId', 'designerId', 'orgCode', 'morlentNo', 'nickName', 'status', 'receiveStatus', 'auditTime', 'auditRemark', 'depositRatio', 'releaseRemark', 'createTime', 'updateTime', 'releaseTime']);

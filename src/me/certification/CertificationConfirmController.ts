@@ -211,7 +211,7 @@ export class CertificationConfirmController extends AppController {
     }
   }
 
-  /** "重新认证": editable rows again, and the card pictures of the same kind. */
+  /** "重新认证": editable rows again, and the card pages opened on the enterprise kind, where the user may switch. */
   recertify(): void {
     this.resubmit = true;
     this.recordState = -1;
@@ -225,7 +225,7 @@ export class CertificationConfirmController extends AppController {
     }
     this.isLoad = true;
     this.rowsRev++;
-    void navigator.openRoute(RouteNames.mePersonalCertification, { type: this.certifyType === 2 ? 2 : 1 });
+    void navigator.openRoute(RouteNames.mePersonalCertification, { type: 2 });
   }
 
   /** True when the page may close; the caller closes it. */

@@ -4,6 +4,7 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import * as CallbackRequest from '@/app/http/CallbackRequest';
 import { maskForLog, requestForLog } from '@/app/http/logMask';
+import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import { CertificationInfo } from '@/app/user/CertificationInfo';
 import { BusinessLicenseOcr, CertifyDetailResponse, IdCardBackOcr, IdCardFrontOcr, type OcrType } from './CardRecords';
@@ -213,6 +214,8 @@ describe('the certification record page', () => {
     const validity = () => c.rows.find((r) => r.submitKind === 3)!;
     expect(validity().value).toBe('2018-03-01 至 长期');
     c.recertify();
+    // The card pages open on the enterprise kind, also after a personal record; the user switches there.
+    expect(navigator.openRoute).toHaveBeenCalledWith(RouteNames.mePersonalCertification, { type: 2 });
     expect([validity().value, validity().secondValue]).toEqual(['2018-03-01', '长期']);
     expect(certifyBody(c.rows, 1, {}, true).personDetail).toMatchObject({ startDate: '2018-03-01', endDate: '长期' });
     c.dispose();

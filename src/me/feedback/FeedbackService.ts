@@ -1,9 +1,9 @@
 import { callApi, type ApiResult } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
-import { idTextOf, intOf, isJsonObject, optBool, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, optBool, optId, optInt, optLooseText, optText, type JsonObject } from '@/app/json/JsonReader';
 
 // Typed reads: a value of another kind than stated fails the whole read, so
-// the call gives no result (counts of the page arrive as texts).
+// the call gives no result; the page's counts take a text or a number.
 
 export class FeedbackSummary {
   feedbackId?: string;
@@ -38,8 +38,9 @@ export class FeedbackRecords {
     if (list != null && !Array.isArray(list)) throw new TypeError('records is not a list');
     return Object.assign(new FeedbackRecords(), {
       records: Array.isArray(list) ? list.map((x) => FeedbackSummary.fromJson(isJsonObject(x) ? x : failObject())) : undefined,
-      total: optText(o, 'total'), size: optText(o, 'size'), current: optText(o, 'current'), optimizeCountSql: optBool(o, 'optimizeCountSql'), searchCount: optBool(o, 'searchCount'),
-      countId: optInt(o, 'countId'), maxLimit: optInt(o, 'maxLimit'), pages: optText(o, 'pages'),
+      // The counts come as texts; one sent as a number is the same count, never a failed page.
+      total: optLooseText(o, 'total'), size: optLooseText(o, 'size'), current: optLooseText(o, 'current'), optimizeCountSql: optBool(o, 'optimizeCountSql'), searchCount: optBool(o, 'searchCount'),
+      countId: optInt(o, 'countId'), maxLimit: optInt(o, 'maxLimit'), pages: optLooseText(o, 'pages'),
     });
   }
   toJson(): JsonObject {

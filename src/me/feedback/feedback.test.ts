@@ -24,10 +24,12 @@ describe('feedback service', () => {
     expect(post.mock.calls[0]).toEqual(['/platform/basic/dict/getByKey', { key: 'feedback_type' }]);
   });
 
-  it('reads a page with counts as texts; a number there fails the read', async () => {
+  it('reads a page with counts as texts, or as numbers read as their text', async () => {
     answering({ code: 1, data: { records: [], total: '0' } });
     expect((await svc.fetchFeedbackPage(1, -1))?.data).toMatchObject({ records: [], total: '0' });
-    answering({ code: 1, data: { records: [], total: 25 } });
+    answering({ code: 1, data: { records: [], total: 25, size: 10, current: 1, pages: 3 } });
+    expect((await svc.fetchFeedbackPage(1, -1))?.data).toMatchObject({ total: '25', size: '10', current: '1', pages: '3' });
+    answering({ code: 1, data: { records: [], total: [25] } });
     expect(await svc.fetchFeedbackPage(1, -1)).toBeUndefined();
     answering({ code: 1 });
     expect((await svc.fetchFeedbackPage(2, 1))?.data).toBeUndefined();

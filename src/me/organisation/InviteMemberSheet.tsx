@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -28,9 +28,13 @@ export const InviteMemberSheet = observer(function InviteMemberSheet() {
   const [inviteLink, setInviteLink] = useState('');
   const inviteDeptText = joinNames(inviteDepartments.map((d) => d.deptName));
   const inviteRoleText = joinNames(inviteRoles.map((r) => r.name));
+  // Each choice asks for its own link; an answer for an earlier choice that arrives late is dropped.
+  const asked = useRef(0);
   const generate = async (d: OrgDepartment[], r: OrgRole[]) => {
     if (d.length === 0 || r.length === 0) return;
+    const seq = ++asked.current;
     const answer = await generateInviteLink(d, r);
+    if (seq !== asked.current) return;
     if (answer.code === 1 && answer.data) setInviteLink(inviteLinkOf(activeHostConfig().accountCenter, answer.data.url, answer.data.name));
   };
   const pickDepts = async () => {

@@ -113,7 +113,8 @@ const Body = observer(function Body({ c }: { c: MemberListController }) {
       </div>
     );
   }
-  if (!c.treeLoaded) return <LoadErrorState imagePath="assets/images/icon_net_work_jam.png" message="网络繁忙" />;
+  // A failed tree offers its retry too: leaving and coming back is no road a user would guess.
+  if (!c.treeLoaded) return <LoadErrorState imagePath="assets/images/icon_net_work_jam.png" message="网络繁忙" showButton buttonText="重新加载" listener={{ onTap: () => void c.loadTree() }} />;
   const node = c.orgList;
   if (!node) return <LoadingLogo />;
   return (

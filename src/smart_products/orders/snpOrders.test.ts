@@ -101,6 +101,16 @@ describe('order page', () => {
     off();
   });
 
+  it.each([
+    ['data', { flag: 1, data: { certifyLevel: 1 } }, true],
+    ['rs', { flag: 1, rs: { certifyLevel: 1 } }, true],
+    ['data of another level', { flag: 1, data: { certifyLevel: 2 }, rs: { certifyLevel: 1 } }, false],
+  ])('reads the certification level under %s', async (_where, answer, certified) => {
+    const ctrl = put(new SnpOrderFormController(-1, userApi(answer), client(), false));
+    await settled();
+    expect(ctrl.certified).toBe(certified);
+  });
+
   it('a first read without an answer offers a retry', async () => {
     const ctrl = put(new SnpOrderFormController(-1, userApi(null), client(), false));
     await settled();

@@ -8,7 +8,7 @@ import { fromJsonSubscribeListResult, fromJsonSubscribeSetting, fromJsonSubscrib
 import { AUTH_TYPE_SHEET, MARKET_SHEET, confirmedValue, countIndex, countItems, initialChoice, receiveTimeEntries, receiveTimeIndex, themeMarketFromSheet, themeMarketToSheet } from './sheets/filterChoices';
 import { SubscribeSettingController, type SettingEditorUi } from './pages/SubscribeSettingPage/SubscribeSettingController';
 import { recordIdOf, detailTitle } from './pages/SubscriptionDetailPage/SubscriptionDetailController';
-import { themeHeaderHeight } from './pages/SubscriptionDetailPage/themeHeader';
+import { themeActivityId, themeHeaderHeight } from './pages/SubscriptionDetailPage/themeHeader';
 import { invalidText } from './pages/ProductListPage/ProductListController';
 import { receiveTimeText, noStylesText } from './cards/SubscribeRuleCard';
 import { ruleStyles } from './cards/SubscribeRuleCardController';
@@ -277,6 +277,19 @@ describe('the subscription editor', () => {
     await first;
     expect(calls.filter((c) => c.path.endsWith('SaveSubscribeSetV2'))).toHaveLength(1);
   });
+
+  it.each([
+    ['started', () => ({ code: 1 }), [true, undefined]],
+    ['refused with its words', () => ({ code: 0, message: '今日推送次数已用完' }), [false, '今日推送次数已用完']],
+    ['refused without words', () => ({ code: 0 }), [false, '服务异常，请稍后重试']],
+    ['never reached the service', () => Promise.reject(new Error('socket hang up')), [false, '服务异常，请稍后重试']],
+  ])('push now %s: says whether rendering started and what to tell', async (_case, answer, expected) => {
+    const { ctrl } = editor({ GetSubscribeSetV3: { code: 1, data: weekly }, GenerateNow: answer });
+    await ctrl.load();
+    const told: unknown[][] = [];
+    await ctrl.pushNow((started, message) => told.push([started, message]));
+    expect(told).toEqual([expected]);
+  });
 });
 
 describe('detail, rule card and product list', () => {
@@ -300,6 +313,16 @@ describe('detail, rule card and product list', () => {
     expect(ruleStyles(['5', '2', '8'], [new SelectableIdName('2', 'b'), new SelectableIdName('5', 'a')]).map((s) => s.id)).toEqual(['5', '2']);
     expect([noStylesText(''), noStylesText('HuaWei')]).toEqual(['智能推荐', '随机']);
     expect([invalidText(1), invalidText(0), invalidText(undefined)]).toEqual([null, '已失效，不可商用\n该样版已失效', '已失效，不可商用\n含不可用图案']);
+  });
+});
+
+describe('the theme title link', () => {
+  it.each([
+    ['77', '77'],
+    ['0', undefined],
+    [undefined, undefined],
+  ])('activityID %s opens %s', (activityID, opens) => {
+    expect(themeActivityId({ activityID, title: '春' })).toBe(opens);
   });
 });
 

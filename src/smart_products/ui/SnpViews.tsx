@@ -6,9 +6,13 @@ import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import type { TabController } from '@/ui_kit/tab_bar/TabController';
 import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
 
+/** The watermark picture's width and height in pixels. */
+const WATERMARK_PX = 240;
+
 /** The tiled mark over generated product pictures. */
 export function Watermark({ scale = 3.5 }: { scale?: number }) {
-  return <div className="snp-watermark" style={{ backgroundImage: `url(${assetUrl('assets/icons/watermark.png')})`, backgroundSize: `calc(100% / ${scale})` }} />;
+  // The scale counts the picture's own pixels per design unit, so a tile's size does not follow the box.
+  return <div className="snp-watermark" style={{ backgroundImage: `url(${assetUrl('assets/icons/watermark.png')})`, backgroundSize: `calc(${WATERMARK_PX / scale}px * var(--wf, 1))` }} />;
 }
 
 /** A notice with one "我知道了"; its text keeps its line breaks. Shown after an await, it names its page. */

@@ -148,6 +148,16 @@ describe('WheelPicker', () => {
     expect(screen.getByTestId('wheel-highlight').textContent).toBe('CMYK');
   });
 
+  it.each([
+    [undefined, 230, 79.05],
+    [200, 200, 66.3],
+  ])('a box of %s is %i high with the highlight at -0.15 of its scale (%f from the top)', (height, box, top) => {
+    const { container } = render(<WheelPicker items={['10', '20', '30']} initialIndex={0} onChanged={() => {}} height={height} />);
+    const num = (css: string) => Number(/([\d.]+)px/.exec(css)?.[1]);
+    expect(num((container.firstChild as HTMLElement).style.height)).toBe(box);
+    expect(num(screen.getByTestId('wheel-highlight').style.top)).toBeCloseTo(top, 2);
+  });
+
   it('with a middle band the wheel draws the current row itself, with no raised copy over it', () => {
     const { container } = render(<WheelPicker items={['+30天', '+60天']} initialIndex={0} onChanged={() => {}} middleBand="rgba(121, 133, 175, 0.08)" />);
     expect(screen.queryByTestId('wheel-highlight')).toBeNull();

@@ -25,7 +25,7 @@ export function AboutPage() {
       <div>
         {rows.map((row, i) => (
           <Fragment key={row.title}>
-            {i > 0 && <div style={{ height: 2, background: '#E5E5E5', margin: `0 ${w(20)}` }} />}
+            {i > 0 && <div style={{ height: w(2), background: '#E5E5E5', margin: `0 ${w(20)}` }} />}
             <div role="button" tabIndex={0} onClick={() => aboutRowTap(row)}>
               <MenuRowView item={{ title: row.title, showArrow: true, showDivider: false, tappable: false, showRedDot: row.showMarker, testId: `about-row-${row.title}` }} index={i} />
             </div>

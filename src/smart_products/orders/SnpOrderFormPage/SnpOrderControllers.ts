@@ -79,7 +79,9 @@ export class SnpOrderFormController extends AppController {
       else if (r?.msg) Toast.showToast(r.msg);
       return;
     }
-    this.applyCertification(isJsonObject(r.rs) && r.rs.certifyLevel === 1);
+    // The level stands under "data"; the older host answers it under "rs".
+    const info = isJsonObject(r.data) ? r.data : r.rs;
+    this.applyCertification(isJsonObject(info) && info.certifyLevel === 1);
     AppEventBus.emit('vemoAuthenticationRefresh', this.certified);
   }
 

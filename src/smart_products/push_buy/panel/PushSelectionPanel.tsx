@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { usePageController } from '@/app/nav/PageContext';
+import { usePageController, useRouteAware } from '@/app/nav/PageContext';
 import { topPageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { w } from '@/app/utils/DesignUnits';
 import { NumberFormatUtils } from '@/app/utils/NumberFormatUtils';
@@ -92,6 +92,12 @@ const UnavailableGroupList = observer(function UnavailableGroupList({ ctrl }: { 
 
 export const PushSelectionPanel = observer(function PushSelectionPanel({ args, close, under }: { args: PushPanelArgs; close: () => void; under: PageNavigator }) {
   const ctrl = usePageController(PushSelectionController, () => new PushSelectionController(args, close, undefined, under));
+  // The route notices are logged; the lists are read again only after the works detail (the one page that can change them).
+  useEffect(() => {
+    console.debug('didPush');
+    return () => console.debug('didPop');
+  }, []);
+  useRouteAware({ didPushNext: () => console.debug('didPushNext'), didPopNext: () => console.debug('didPopNext') });
   const titles = ctrl.titles;
   // One swipeable tab per non-empty group; a read that changes the groups starts them anew on the first.
   const key = titles.join('|');

@@ -14,6 +14,7 @@ import {
 const SET = '/vexa-od/api/SubscribeSet/';
 const SUB = '/vexa-od/api/Subscribe/';
 export const SAVE_SETTING_PATH = `${SET}SaveSubscribeSetV2`;
+export const PUSH_NOW_PATH = `${SUB}GenerateNow`;
 
 /** The body of a save and of a push: the rule, the ids, then "id" when known and the market of the type. */
 export function subscribeBody(setting: SubscribeSetting, templateIds: string[], styleIds: string[], subscribeType: number): JsonObject {
@@ -50,7 +51,7 @@ export class SubscribeApi {
   }
 
   generateSubscribeNow(setting: SubscribeSetting, templateIds: string[], creationStyleIdList: string[], subscribeType: number) {
-    return this.client.postForMap(`${SUB}GenerateNow`, subscribeBody(setting, templateIds, creationStyleIdList, subscribeType)).then(fromJsonCallbackResult);
+    return this.client.postForMap(PUSH_NOW_PATH, subscribeBody(setting, templateIds, creationStyleIdList, subscribeType)).then(fromJsonCallbackResult);
   }
 
   saveSubscribeSetting(setting: SubscribeSetting, templateIds: string[], styleIds: string[], subscribeType: number) {

@@ -47,7 +47,7 @@ export const SubscribedProductCard = observer(function SubscribedProductCard({ i
         {item.status !== 1 && <span className="sub-invalid">已失效</span>}
       </button>
       <div className="sub-product__bar">
-        <button type="button" className="kit-btn sub-product__collect" data-collected={item.isCollect === true} onClick={(e) => {
+        <button type="button" className="kit-btn kit-btn--row sub-product__collect" data-collected={item.isCollect === true} onClick={(e) => {
             e.stopPropagation();
             onCollect(item);
           }}

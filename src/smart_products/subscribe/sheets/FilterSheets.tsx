@@ -8,6 +8,7 @@ import { OptionChipGroup } from '@/ui_kit/chips/OptionChipGroup';
 import { WheelPicker } from '@/ui_kit/pickers/WheelPicker';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { screenFactors } from '@/app/utils/DesignUnits';
 import type { SelectableIdName } from '../../records/SelectableIdName';
@@ -30,14 +31,14 @@ import {
 } from './filterChoices';
 import '../subscribe.css';
 
-function TwoButtons({ left, onLeft, right, onRight }: { left: string; onLeft: () => void; right: string; onRight: () => void }) {
+function TwoButtons({ left, onLeft, right, onRight, enabled = true }: { left: string; onLeft: () => void; right: string; onRight: () => void; enabled?: boolean }) {
   return (
     <div className="sub-sheet-buttons">
-      <button type="button" className="kit-btn sub-sheet-grey" onClick={onLeft}>
+      <button type="button" className="kit-btn sub-sheet-grey" onClick={onLeft} disabled={!enabled}>
         {left}
       </button>
       <div className="sub-sheet-primary">
-        <PrimaryButton label={right} fontSize={14} onTap={onRight} />
+        <PrimaryButton label={right} fontSize={14} onTap={enabled ? onRight : undefined} />
       </div>
     </div>
   );
@@ -82,7 +83,7 @@ function ReceiveTimePicker({ index, kind }: { index: number; kind: ReceiveFreque
   return (
     <BottomSheetPanel
       title="接收时间"
-      content={<WheelPicker items={receiveTimeEntries(kind)} initialIndex={start} onChanged={setAt} />}
+      content={<WheelPicker items={receiveTimeEntries(kind)} initialIndex={start} onChanged={setAt} height={200} />}
       footer={<PrimaryButton label="确定" onTap={() => close(at + 1)} />}
     />
   );
@@ -100,7 +101,7 @@ function SubscribeCountPicker({ count, frequencyType }: { count: number; frequen
   return (
     <BottomSheetPanel
       title="订阅量"
-      content={<WheelPicker items={items.map(String)} initialIndex={start} onChanged={setAt} />}
+      content={<WheelPicker items={items.map(String)} initialIndex={start} onChanged={setAt} height={200} />}
       footer={<PrimaryButton label="确定" onTap={() => close(items[at] ?? items[0])} />}
     />
   );
@@ -125,7 +126,9 @@ export const StyleTile = observer(function StyleTile({ item, fontSize = 13, mark
 
 const PatternStyleFilter = observer(function PatternStyleFilter({ current, onChanged }: { current: readonly SelectableIdName[]; onChanged: (list: SelectableIdName[]) => void }) {
   const close = useSheetClose();
-  const [items, setItems] = useState<SelectableIdName[]>([]);
+  // Until the dictionary is in, neither button may hand back a choice the user never saw.
+  const [items, setItems] = useState<SelectableIdName[] | 'loading' | 'failed'>('loading');
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     subscribeApi
@@ -135,13 +138,18 @@ const PatternStyleFilter = observer(function PatternStyleFilter({ current, onCha
         markChosen(r.styles, current);
         setItems(r.styles);
       })
-      .catch((err: unknown) => console.warn('style dictionary not read', err));
+      .catch((err: unknown) => {
+        console.warn('style dictionary not read', err);
+        if (live) setItems('failed');
+      });
     return () => {
       live = false;
     };
-  }, [current]);
+  }, [current, attempt]);
+  const loaded = Array.isArray(items) ? items : null;
   const clear = () => {
-    runInAction(() => items.forEach((i) => (i.selected = false)));
+    if (!loaded) return;
+    runInAction(() => loaded.forEach((i) => (i.selected = false)));
     onChanged([]);
   };
   return (
@@ -152,29 +160,47 @@ const PatternStyleFilter = observer(function PatternStyleFilter({ current, onCha
       expandContent
       height={screenFactors().height - topSafeInset() - 56}
       content={
-        <div className="sub-style-grid" data-testid="pattern-style-grid">
-          {items.map((it) => (
-            <button
-              key={it.id}
-              type="button"
-              className="kit-btn"
-              aria-pressed={it.selected}
-              aria-label={it.name ?? ''}
-              onClick={() => runInAction(() => (it.selected = !it.selected))}
-            >
-              <StyleTile item={it} fontSize={15} mark />
-            </button>
-          ))}
-        </div>
+        items === 'failed' ? (
+          <LoadErrorState
+            imagePath="assets/images/icon_net_work_error.png"
+            message="网络异常，请稍后重试"
+            top={60}
+            fill={false}
+            showButton
+            listener={{
+              onTap: () => {
+                setItems('loading');
+                setAttempt((n) => n + 1);
+              },
+            }}
+          />
+        ) : (
+          <div className="sub-style-grid" data-testid="pattern-style-grid">
+            {(loaded ?? []).map((it) => (
+              <button
+                key={it.id}
+                type="button"
+                className="kit-btn sub-style-choice"
+                aria-pressed={it.selected}
+                aria-label={it.name ?? ''}
+                onClick={() => runInAction(() => (it.selected = !it.selected))}
+              >
+                <StyleTile item={it} fontSize={15} mark />
+              </button>
+            ))}
+          </div>
+        )
       }
       footer={
         <TwoButtons
           left="清空"
           onLeft={clear}
           right="确定"
+          enabled={loaded !== null}
           onRight={() => {
+            if (!loaded) return;
             close();
-            onChanged(chosenItems(items));
+            onChanged(chosenItems(loaded));
           }}
         />
       }

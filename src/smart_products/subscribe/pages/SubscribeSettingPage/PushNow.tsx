@@ -60,7 +60,7 @@ function startPushNow(ctrl: SubscribeSettingController): void {
   void ctrl.pushNow((started, message) => {
     if (started) return;
     if (shown && navigator.top === shown) navigator.close(shown);
-    Toast.showToast(message || '服务异常，请稍后重试');
+    if (message) Toast.showToast(message);
   });
 }
 

@@ -10,7 +10,7 @@ import { showFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
 import { SelectableIdName } from '../../../records/SelectableIdName';
 import { SnpTemplate } from '../../../templates/SnpTemplate';
-import { SAVE_SETTING_PATH, subscribeApi, type SubscribeApi } from '../../api/SubscribeApi';
+import { PUSH_NOW_PATH, SAVE_SETTING_PATH, subscribeApi, type SubscribeApi } from '../../api/SubscribeApi';
 import { copySubscribeSetting, savedIdOf, type SubscribeSetting } from '../../records/SubscribeRecords';
 import '../../subscribeEvents';
 
@@ -368,16 +368,23 @@ export class SubscribeSettingController extends AppController {
     });
   }
 
-  /** The push itself; true when the service started it. A second tap while one runs does nothing. */
-  pushNow(onAnswer: (started: boolean, message?: string) => void): Promise<void> {
+  /**
+   * The push itself; true when the service started it, else the words to tell
+   * (none where the call layer has told them). A second tap while one runs does nothing.
+   */
+  pushNow(onAnswer: (started: boolean, message?: string | null) => void): Promise<void> {
     return this._pushGate.run(async () => {
+      let r;
       try {
-        const r = await this._api.generateSubscribeNow(this.outgoing, this.templateIds, this.styleIds, this.subscribeType);
-        onAnswer(r.code === 1, r.message);
+        r = await this._api.generateSubscribeNow(this.outgoing, this.templateIds, this.styleIds, this.subscribeType);
       } catch (err) {
-        // The rendering notice stays; the user leaves it by its button.
+        // A push that never reached the service has not started rendering: the notice must not stay.
         console.warn('push now failed', err);
+        onAnswer(false, failureNotice(err));
+        return;
       }
+      if (r.code === 1) onAnswer(true);
+      else onAnswer(false, r.code !== undefined && alreadyShown(r.code, PUSH_NOW_PATH) ? null : r.message || '服务异常，请稍后重试');
     });
   }
 

@@ -12,7 +12,7 @@ import { screenFactors } from '@/app/utils/DesignUnits';
 import { showSubscribeRuleCard } from '../../cards/SubscribeRuleCard';
 import { SubscribedProductCard } from '../../cards/SubscribedProductCard';
 import { SubscriptionDetailController } from './SubscriptionDetailController';
-import { canvasMeasure, themeHeaderHeight, themeText, themeTitleLine } from './themeHeader';
+import { canvasMeasure, themeActivityId, themeHeaderHeight, themeText, themeTitleLine } from './themeHeader';
 import '../../subscribe.css';
 
 const ThemeHeader = observer(function ThemeHeader({ ctrl }: { ctrl: SubscriptionDetailController }) {
@@ -32,7 +32,8 @@ const ThemeHeader = observer(function ThemeHeader({ ctrl }: { ctrl: Subscription
               type="button"
               className="kit-btn sub-theme__title"
               onClick={() => {
-                if (t.activityID) void navigator.openRoute(RouteNames.designTrendHotDetail, { activityID: String(t.activityID) });
+                const activityID = themeActivityId(t);
+                if (activityID) void navigator.openRoute(RouteNames.designTrendHotDetail, { activityID });
               }}
             >
               {themeTitleLine(t)}

@@ -1,9 +1,13 @@
+import { isSetId } from '@/app/json/JsonReader';
 import type { SubscribeThemeDetail } from '../../records/SubscribeRecords';
 
 /** Measures one text at 14 pt: its height wrapped to a width, or one line's height without one. */
 export type TextMeasure = (text: string, maxWidth?: number) => number;
 
 export const themeText = (t: SubscribeThemeDetail): string => (t.themeList ?? []).join('、');
+/** The trend theme a title opens; none when its id is missing or 0. */
+export const themeActivityId = (t: SubscribeThemeDetail): string | undefined => (isSetId(t.activityID) ? t.activityID : undefined);
+
 export const themeTitleLine = (t: SubscribeThemeDetail): string => `——《${t.title ?? ''}》`;
 
 /** The header's height: 50 of top room, each shown theme's block, and room for "展开" while folded. */

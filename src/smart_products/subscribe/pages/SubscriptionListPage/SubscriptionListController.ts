@@ -60,7 +60,8 @@ export class SubscriptionListController extends AppController {
   tabChangeHandled = false;
   /** Tabs are built when first shown. */
   built: number[] = [0];
-  readonly _tabs = new TabController(2, 0);
+  /** The titles change over 60 ms. */
+  readonly _tabs = new TabController(2, 0, 60);
 
   override onInit(): void {
     this.addDisposer(AppEventBus.onName('snpSubscriptionDetailBack', () => AppEventBus.emit(this.selectedIndex !== 0 ? 'snpUnreadSubscription' : 'snpAllSubscription')));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageControllerOf, useViewController } from '@/app/nav/PageContext';
@@ -7,11 +7,15 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
+import { EASE_IN_OUT, HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { isUnread, isStyleRecord, type SubscribeRecord } from '../../records/SubscribeRecords';
 import { SubscriptionListController, SubscriptionTabListController, TAB_TITLES, type TabMode } from './SubscriptionListController';
 import { useSnpEmbedded } from '../../../shell/embedding';
 import '../../subscribe.css';
+
+/** Black at 45 %: the kit's colours are ARGB hex. */
+const UNSELECTED_TITLE = '#73000000';
 
 const Pic = ({ url }: { url: string }) => (
   <div style={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -104,35 +108,39 @@ const SubscriptionTabList = observer(function SubscriptionTabList({ mode }: { mo
   );
 });
 
-const Pager = observer(function Pager({ ctrl }: { ctrl: SubscriptionListController }) {
-  const el = useRef<HTMLDivElement>(null);
-  const index = ctrl.selectedIndex;
-  useEffect(() => {
-    const p = el.current;
-    if (p && Math.round(p.scrollLeft / Math.max(1, p.clientWidth)) !== index) p.scrollTo({ left: index * p.clientWidth, behavior: 'smooth' });
-  }, [index]);
-  const onScroll = () => {
-    const p = el.current;
-    if (!p || p.clientWidth === 0) return;
-    const i = Math.round(p.scrollLeft / p.clientWidth);
-    if (Math.abs(p.scrollLeft - i * p.clientWidth) < 2 && (i !== ctrl.selectedIndex || !ctrl.tabChangeHandled)) ctrl.onTabIndex(i);
-  };
+/** A title's tap slides the pages in 500 ms, a chip's in 250 ms. */
+const TITLE_SLIDE_MS = 500;
+const CHIP_SLIDE_MS = 250;
+
+const Pager = observer(function Pager({ ctrl, pager }: { ctrl: SubscriptionListController; pager: RefObject<HorizontalPagerHandle> }) {
+  const pages = (['all', 'unread'] as const).map((mode, i) => (
+    <div key={mode} className="sub-pager__page" data-testid={`subscription-tab-${mode}`}>
+      {ctrl.built.includes(i) && <SubscriptionTabList mode={mode} />}
+    </div>
+  ));
   return (
-    <div className="sub-pager" ref={el} onScroll={onScroll} data-testid="subscription-pager">
-      {(['all', 'unread'] as const).map((mode, i) => (
-        <div key={mode} className="sub-pager__page" data-testid={`subscription-tab-${mode}`}>
-          {ctrl.built.includes(i) && <SubscriptionTabList mode={mode} />}
-        </div>
-      ))}
+    <div className="sub-pager" data-testid="subscription-pager">
+      <HorizontalPager ref={pager} pages={pages} initialPage={ctrl.selectedIndex} onPageChanged={(i) => ctrl.onTabIndex(i)} />
     </div>
   );
 });
 
-const Chips = observer(function Chips({ ctrl }: { ctrl: SubscriptionListController }) {
+const Chips = observer(function Chips({ ctrl, pager }: { ctrl: SubscriptionListController; pager: RefObject<HorizontalPagerHandle> }) {
   return (
     <div className="sub-tabs-chips" role="tablist">
       {TAB_TITLES.map((t, i) => (
-        <button key={t} type="button" role="tab" aria-selected={i === ctrl.selectedIndex} className="kit-btn sub-chip" onClick={() => ctrl.chooseChip(i)}>
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={i === ctrl.selectedIndex}
+          className="kit-btn sub-chip"
+          onClick={() => {
+            if (ctrl.isClosed) return;
+            ctrl.chooseChip(i);
+            pager.current?.animateToPage(i, CHIP_SLIDE_MS, EASE_IN_OUT);
+          }}
+        >
           {t}
         </button>
       ))}
@@ -143,6 +151,7 @@ const Chips = observer(function Chips({ ctrl }: { ctrl: SubscriptionListControll
 /** The body of the list: the shell's 订阅 tab and the manager's 订阅管理 tab embed it. */
 export const SubscriptionListView = observer(function SubscriptionListView({ tabsInAppBar }: { tabsInAppBar: boolean }) {
   const ctrl = usePageControllerOf(SubscriptionListController);
+  const pager = useRef<HorizontalPagerHandle>(null);
   return (
     <div className="sub-page sub-page--grey" data-testid="subscription-list">
       {tabsInAppBar ? (
@@ -150,6 +159,7 @@ export const SubscriptionListView = observer(function SubscriptionListView({ tab
           <MainAppBar
             centerTitle
             style={MainAppBarStyle.light}
+            backgroundColor="transparent"
             titleView={
               <div style={{ width: 'calc(140px * var(--wf, 1))', height: 'calc(44px * var(--wf, 1))' }}>
                 <AppTabBar
@@ -159,9 +169,12 @@ export const SubscriptionListView = observer(function SubscriptionListView({ tab
                   indicatorWeight={3}
                   selectedLabelColor="#000000"
                   selectedLabelStyle={{ fontSize: 16, fontWeight: 700 }}
-                  unselectedLabelColor="rgba(0, 0, 0, 0.45)"
+                  unselectedLabelColor={UNSELECTED_TITLE}
                   unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
-                  onTap={(i) => ctrl.onTabIndex(i)}
+                  onTap={(i) => {
+                    ctrl.onTabIndex(i);
+                    pager.current?.animateToPage(i, TITLE_SLIDE_MS, EASE_IN_OUT);
+                  }}
                 />
               </div>
             }
@@ -169,9 +182,9 @@ export const SubscriptionListView = observer(function SubscriptionListView({ tab
           <div style={{ height: 'calc(10px * var(--wf, 1))' }} />
         </>
       ) : (
-        <Chips ctrl={ctrl} />
+        <Chips ctrl={ctrl} pager={pager} />
       )}
-      <Pager ctrl={ctrl} />
+      <Pager ctrl={ctrl} pager={pager} />
     </div>
   );
 });

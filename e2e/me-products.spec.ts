@@ -44,6 +44,10 @@ test.describe('my products', () => {
     // Nothing is sent without a picture.
     await add.getByRole('button', { name: '保存' }).click();
     await seeToast(page, '请上传产品图片');
+    // A second tap that fails the same way says so again.
+    await expect(page.getByText('请上传产品图片')).toHaveCount(0);
+    await add.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请上传产品图片')).toBeVisible();
     await pickPicture(page, () => add.getByTestId('product-picture').click());
     await add.getByPlaceholder('请输入产品名称').fill('青瓷杯垫');
     await add.getByPlaceholder('请输入产品编号').fill('CUP-01');

@@ -59,6 +59,8 @@ export class AddMyProductController {
   loadedType: number | null = null;
   currency = 'CNY';
   isBasic = false;
+  /** Save attempts so far: each one's refusal is told, even in the words of the one before. */
+  saves = 0;
   private _disposed = false;
   readonly _gate = new SubmitGate('保存中...');
 
@@ -148,6 +150,7 @@ export class AddMyProductController {
   /** `isBasic` 1 or 0; a second save while one runs is refused. */
   async save(isBasic: number): Promise<void> {
     if (this.state.isSubmitting || this.record.kind !== 'content') return;
+    this.saves += 1;
     if (!this.validate()) return;
     this.patch({ isSubmitting: true });
     // Behind the blocking overlay, whose 取消 after 15 s ends the upload or the save.

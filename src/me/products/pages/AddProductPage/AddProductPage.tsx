@@ -242,18 +242,25 @@ export const AddProductPage = observer(function AddProductPage() {
   const [basic, setBasic] = useState(false);
   const basicLoaded = useRef(false);
   const pageNav = usePageNavigator();
+  // The save attempt each message was last told for: a tap on 保存 that fails again says so again.
+  const told = useRef({ image: -1, price: -1, add: -1 });
   useEffect(
     () =>
       reaction(
-        () => c.state,
-        (s, prev) => {
+        () => [c.state, c.saves] as const,
+        ([s, saves], [prev]) => {
           if (id !== null && !accessory && !basicLoaded.current && (c.isBasic !== basic || s.name || s.imageUrl)) {
             basicLoaded.current = true;
             setBasic(c.isBasic);
           }
-          if (s.imageError && s.imageError !== prev.imageError) Toast.showToast(s.imageError);
-          if (s.priceError && s.priceError !== prev.priceError) Toast.showToast(s.priceError);
-          if (s.isAdded === false && s.addError && s.addError !== prev.addError) Toast.showToast(s.addError);
+          const tell = (key: 'image' | 'price' | 'add', now: string | null, before: string | null) => {
+            if (!now || (now === before && told.current[key] === saves)) return;
+            told.current[key] = saves;
+            Toast.showToast(now);
+          };
+          tell('image', s.imageError, prev.imageError);
+          tell('price', s.priceError, prev.priceError);
+          if (s.isAdded === false) tell('add', s.addError, prev.addError);
           if (s.isAdded === true && prev.isAdded !== true) {
             Toast.showToast('保存成功');
             reloadProductLists();

@@ -99,6 +99,14 @@ test('a designer chat: title, badges, follow, and a message that passes the chec
   await expect(chat.locator('.chat-title__name')).toHaveText('苏梦溪');
   await expect(chat.locator('.chat-follow')).toHaveText('关注');
   await expect(chat.getByText('好的，先按第一个方向出稿吧。')).toBeVisible();
+  // The chips sit right under the bar, 30 high, with 5 between them and the messages.
+  const edges = await chat.evaluate((el) => {
+    const box = (s: string) => el.querySelector(s)!.getBoundingClientRect();
+    const chips = box('.chat-page__chips');
+    const next = el.querySelector('.chat-page__chips')!.nextElementSibling!.getBoundingClientRect();
+    return { gapAbove: chips.top - box('.kit-app-bar').bottom, height: chips.height, gapBelow: next.top - chips.bottom };
+  });
+  expect(edges).toEqual({ gapAbove: 0, height: 30, gapBelow: 5 });
   await page.screenshot({ path: test.info().outputPath('designer-chat.png') });
 
   await chat.locator('.chat-follow').click();

@@ -195,6 +195,13 @@ test('cards of every code show, and unreadable ones never break the list', async
   await openChat(page, DESIGNER, '苏梦溪');
   const chat = page.locator(chatPage);
   await expect(chat.getByText('该消息类型暂不能展示，请升级最新APP')).toBeVisible();
+  // The white frame keeps 20 above and 10 at the sides, nothing under the text.
+  const frame = await chat.locator('.chat-card--fallback').evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const text = el.firstElementChild!.getBoundingClientRect();
+    return { top: text.top - box.top, left: text.left - box.left, right: box.right - text.right, bottom: box.bottom - text.bottom };
+  });
+  expect(frame).toEqual({ top: 20, left: 10, right: 10, bottom: 0 });
   await page.screenshot({ path: test.info().outputPath('cards-bottom.png') });
   await scrollUpTo(page, '三分钟看懂四方连续');
   // The HTML share card is sanitised: no script or picture of its own, the link is text.

@@ -4,7 +4,9 @@ import { ArticleFeedApi, articleQuery, readArticleList } from '../api/ArticleFee
 import { readArticleItem, type ArticleItem } from '../records/ArticleItem';
 import { HomeListNotifier, type ArticleFeed } from './HomeListNotifier';
 import { searchPictureAddress, withRecentKeyword } from './SearchEntryController';
-import { kindsOfCategory, tileAddress, tileCaption, WATERMARK_SUFFIX } from './SearchPanelModels';
+import { kindsOfCategory, PictureSearchPanelModel, tileAddress, tileCaption, WATERMARK_SUFFIX } from './SearchPanelModels';
+import { Toast } from '@/app/toast/Toast';
+import type { ImageSearchHit } from '@/app/services/searchRecords';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const item = (id: string, extra: Record<string, unknown> = {}): ArticleItem => readArticleItem({ id, newsType: 2, ...extra });
@@ -185,5 +187,31 @@ describe('picture size limit', () => {
     await c.searchByPicture({ filePath: '/p.png', fileSize: size }, upload);
     expect(upload).toHaveBeenCalledTimes(refused ? 0 : 1);
     expect(toast.mock.calls.some((a) => a[0] === '上传图片需小于60M')).toBe(refused);
+  });
+});
+
+describe('the picture search tab', () => {
+  const hits = (n: number): ImageSearchHit[] => Array.from({ length: n }, (_, i) => ({ data_id: String(i + 1), image_url: `p${i + 1}.png` }));
+
+  it('a failed first search says so with a retry, never "no hits"', async () => {
+    const search = vi.fn().mockRejectedValueOnce(new Error('boom')).mockResolvedValueOnce(hits(2));
+    const m = new PictureSearchPanelModel({ categories: [], showCategory: false, search }).observeState();
+    m.onSearch('牡丹', null);
+    await vi.waitFor(() => expect(m.firstLoad).toBe(false));
+    expect([m.empty, m.failure !== null]).toEqual([false, true]);
+    await m.pullDown();
+    expect([m.failure, m.hits.length]).toEqual([null, 2]);
+  });
+
+  it('a failed later page keeps the hits, and the next pull asks that page again', async () => {
+    vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const search = vi.fn().mockResolvedValueOnce(hits(50)).mockRejectedValueOnce(new Error('boom')).mockResolvedValue(hits(3));
+    const m = new PictureSearchPanelModel({ categories: [], showCategory: false, search }).observeState();
+    m.onSearch('牡丹', null);
+    await vi.waitFor(() => expect(m.hits).toHaveLength(50));
+    await m.pullUp();
+    expect([m.hits.length, m.failure]).toEqual([50, null]);
+    await m.pullUp();
+    expect(search.mock.calls.map(([q]) => (q as { page: number }).page)).toEqual([1, 2, 2]);
   });
 });

@@ -92,6 +92,26 @@ describe('the article list of one key', () => {
     expect(n.items).toHaveLength(10);
   });
 
+  it('a second collect tap while the first is on the wire sends nothing more', async () => {
+    let answer: (v: { code: number }) => void = () => {};
+    const sent: boolean[] = [];
+    const f: ArticleFeed = {
+      fetchArticles: () => Promise.resolve([item('a', { collected: 0, collectCount: 2 })]),
+      collectArticle: (isCancel) => {
+        sent.push(isCancel);
+        return new Promise((r) => (answer = r));
+      },
+    };
+    const n = new HomeListNotifier({ colId: '1' }, f).observeState();
+    await n.build();
+    const first = n.toggleCollect(false, 'a');
+    await n.toggleCollect(true, 'a');
+    answer({ code: 1 });
+    await first;
+    expect(sent).toEqual([false]);
+    expect([n.items?.[0].collected, n.items?.[0].collectCount]).toEqual([1, 3]);
+  });
+
   it('a failed refresh or later page keeps the list and its paging, so the pull can be tried again', async () => {
     let fail = false;
     const f: ArticleFeed = {

@@ -136,7 +136,8 @@ export class PictureSearchPanelModel extends AppController {
   applyPage(page: number, hits: ImageSearchHit[]): void {
     this.hits = page === 1 ? hits : [...this.hits, ...hits];
     this._refresh.refreshCompleted();
-    if (page > 1 && hits.length === 0) this._refresh.loadNoData();
+    // A page shorter than its size is the last: no further page is asked for.
+    if (hits.length < PICTURE_PAGE_SIZE) this._refresh.loadNoData();
     else {
       this._refresh.resetNoData();
       this._refresh.loadComplete();

@@ -223,6 +223,20 @@ describe('the picture search tab', () => {
     expect([m.failure, m.hits.length]).toEqual([null, 2]);
   });
 
+  it.each([
+    ['a full first page leaves more to load', [50], true],
+    ['a short first page is the last', [12], false],
+    ['a short later page ends the paging', [50, 7], false],
+  ])('%s', async (_l, sizes, more) => {
+    const search = vi.fn();
+    for (const n of sizes) search.mockResolvedValueOnce(hits(n));
+    const m = new PictureSearchPanelModel({ categories: [], showCategory: false, search }).observeState();
+    m.onSearch('牡丹', null);
+    await vi.waitFor(() => expect(m.hits).toHaveLength(sizes[0]));
+    for (let i = 1; i < sizes.length; i++) await m.pullUp();
+    expect(m.refresh.hasMore).toBe(more);
+  });
+
   it('a failed later page keeps the hits, and the next pull asks that page again', async () => {
     vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     const search = vi.fn().mockResolvedValueOnce(hits(50)).mockRejectedValueOnce(new Error('boom')).mockResolvedValue(hits(3));

@@ -191,7 +191,7 @@ test.describe('works card and collecting', () => {
       .click({ timeout: 1500 })
       .then(() => true)
       .catch(() => false);
-    await expect(card.locator('svg[data-collected="true"]')).toBeVisible();
+    await expect(card.locator('[data-collected="true"]')).toBeVisible();
     const picker = page.getByTestId('collect-folder-picker');
     // A timed-out tap on "更改" may still have landed: open the picker only when it is not up.
     if (!viaNotice && !(await picker.isVisible().catch(() => false))) {
@@ -225,7 +225,7 @@ test.describe('works card and collecting', () => {
     const saved = (await sim.requests({ path: '/legacy/1.0.0/User/AddOrCancelCollectionByWechat' })).at(-1)?.body as Array<Record<string, number>>;
     expect(saved.map((e) => e.operationType)).toEqual([0, 0, 0, 0]);
     expect(saved.every((e) => e.artId === 1001)).toBe(true);
-    await expect(card.locator('svg[data-collected="false"]')).toBeVisible();
+    await expect(card.locator('[data-collected="false"]')).toBeVisible();
   });
 
   test('a failed save keeps the sheet and its marks; own works refuse', async ({ page, sim }) => {

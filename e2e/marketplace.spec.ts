@@ -357,6 +357,11 @@ test.describe('hot pictures and category lists', () => {
     await openPage(page, '/main/vemoHome/hotPictureList');
     const list = page.getByTestId('hot-picture-list');
     await expect(list.getByText('助力10万家优秀轻工企业打造爆款！')).toBeVisible();
+    // The slogan column stands at the alignment 0.5 of the header: its top at 75 % of the room left.
+    const slogan = list.getByText('助力10万家优秀轻工企业打造爆款！').locator('..');
+    const column = (await slogan.boundingBox())!;
+    const headerBox = (await slogan.locator('..').boundingBox())!;
+    expect(Math.abs(column.y - headerBox.y - (headerBox.height - column.height) * 0.75)).toBeLessThan(1);
     await expect(list.getByTestId('works-card').first()).toBeVisible();
     expect((await bodies(sim, '/vexa-zp/api/HotCreation/GetList'))[0]).toEqual({ pageIndex: 1, pageSize: 10 });
     await page.screenshot({ path: 'test-results/market-hot-pictures.png' });
@@ -394,6 +399,10 @@ test.describe('hot pictures and category lists', () => {
       await expect(page.getByTestId('category-list').getByTestId('works-card').first()).toBeVisible();
       expect((await bodies(sim, path))[0]).toEqual({ pageIndex: 1, pageSize: 10, ...extra });
       if (category === '今日热门') await page.screenshot({ path: 'test-results/market-category-list.png' });
+      // The lettering stands at the alignment 0.35 of the header: its top at 67.5 % of the room left.
+      const letters = (await page.getByTestId('category-list').getByAltText(category).boundingBox())!;
+      const header = (await page.getByTestId('category-list').getByAltText(category).locator('..').boundingBox())!;
+      expect(Math.abs(letters.y - header.y - (header.height - letters.height) * 0.675)).toBeLessThan(1);
     });
   }
 });

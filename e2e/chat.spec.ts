@@ -99,6 +99,14 @@ test('a designer chat: title, badges, follow, and a message that passes the chec
   await expect(chat.locator('.chat-title__name')).toHaveText('苏梦溪');
   await expect(chat.locator('.chat-follow')).toHaveText('关注');
   await expect(chat.getByText('好的，先按第一个方向出稿吧。')).toBeVisible();
+  // The chips sit right under the bar, 30 high, with 5 between them and the messages.
+  const edges = await chat.evaluate((el) => {
+    const box = (s: string) => el.querySelector(s)!.getBoundingClientRect();
+    const chips = box('.chat-page__chips');
+    const next = el.querySelector('.chat-page__chips')!.nextElementSibling!.getBoundingClientRect();
+    return { gapAbove: chips.top - box('.kit-app-bar').bottom, height: chips.height, gapBelow: next.top - chips.bottom };
+  });
+  expect(edges).toEqual({ gapAbove: 0, height: 30, gapBelow: 5 });
   await page.screenshot({ path: test.info().outputPath('designer-chat.png') });
 
   await chat.locator('.chat-follow').click();
@@ -187,6 +195,13 @@ test('cards of every code show, and unreadable ones never break the list', async
   await openChat(page, DESIGNER, '苏梦溪');
   const chat = page.locator(chatPage);
   await expect(chat.getByText('该消息类型暂不能展示，请升级最新APP')).toBeVisible();
+  // The white frame keeps 20 above and 10 at the sides, nothing under the text.
+  const frame = await chat.locator('.chat-card--fallback').evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const text = el.firstElementChild!.getBoundingClientRect();
+    return { top: text.top - box.top, left: text.left - box.left, right: box.right - text.right, bottom: box.bottom - text.bottom };
+  });
+  expect(frame).toEqual({ top: 20, left: 10, right: 10, bottom: 0 });
   await page.screenshot({ path: test.info().outputPath('cards-bottom.png') });
   await scrollUpTo(page, '三分钟看懂四方连续');
   // The HTML share card is sanitised: no script or picture of its own, the link is text.

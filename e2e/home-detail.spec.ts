@@ -46,6 +46,9 @@ test('an article from the feed: body, publisher, tags, link, collect and follow 
   await expect(d.getByTestId('detail-tags').getByRole('button')).toHaveText(['印花', '流行趋势', '新中式纹样设计灵...']);
   await expect(d.getByTestId('detail-link')).toHaveText('查看完整报告');
   await expect(d.getByTestId('detail-grid')).toHaveCount(0);
+  // The floating column ends 60 above the page's foot (no safe inset here), over the bar's top.
+  const column = (await d.locator('.home-detail__floating').boundingBox())!;
+  expect(Math.round(812 - (column.y + column.height))).toBe(60);
   await page.screenshot({ path: test.info().outputPath('detail.png') });
 
   // Collect: the icon turns, the list's card follows; a second tap within a second is ignored.

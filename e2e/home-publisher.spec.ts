@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, seeToast, signedInSession, test, type Sim } from './fixtures';
+import { swipeAcross } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const publisherRoute = '[data-route="/main/home/publisher"][data-top="true"]';
@@ -33,6 +34,11 @@ test('the profile, its four tabs by type, follow and the intro toggle', async ({
   await expect.poll(async () => (await lists())[0]).toEqual({ page: '1', limit: '8', bloggerUserId: AUTHOR });
   await p.getByRole('tab', { name: '视频' }).click();
   await expect.poll(async () => (await lists()).at(-1)).toEqual({ page: '1', limit: '8', bloggerUserId: AUTHOR, type: '3' });
+  // The lists swipe with the tabs: back to 文章.
+  await expect(p.getByTestId('content-card').first()).toBeVisible();
+  await swipeAcross(page, p.locator('[data-selected="true"]').getByTestId('content-card').first(), 'end');
+  await expect(p.getByRole('tab', { name: '文章' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await lists()).at(-1)).toEqual({ page: '1', limit: '8', bloggerUserId: AUTHOR, type: '2' });
 
   await expect(p.getByTestId('publisher-follow')).toHaveText('关注');
   await p.getByTestId('publisher-follow').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, readStorage, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
 import { expectSmoothScroll } from './frames';
+import { swipeAcross } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 
@@ -34,6 +35,9 @@ test('banners, menu, columns and the market label of a signed-in user', async ({
   // The first banner's 750 × 400 sizes the carousel to the width.
   const box = (await h.getByTestId('home-banner').boundingBox())!;
   expect(Math.round(box.height)).toBe(Math.round((box.width * 400) / 750));
+  // Expanded, the header holds the two menu rows, the banners and 47 more.
+  const header = (await h.getByTestId('home-header').boundingBox())!;
+  expect(Math.round(header.height)).toBe(Math.round((box.width / 4 / 1.6) * 2 + box.height + 47));
   await expect(h.getByTestId('market-switch')).toHaveText('内销');
   await expect(h.getByTestId('message-dot')).toBeVisible();
 
@@ -57,6 +61,10 @@ test('banners, menu, columns and the market label of a signed-in user', async ({
   await expect(chooser.getByText('全部栏目')).toBeVisible();
   await chooser.getByRole('button', { name: '案例解读' }).click();
   await expect(tabs.nth(9)).toHaveAttribute('aria-selected', 'true');
+  // The feeds swipe in step with the row.
+  await swipeAcross(page, h.getByTestId('home-feeds').getByTestId('content-card').first(), 'end');
+  await expect(tabs.nth(8)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await sim.requests({ path: 'virurod-service/infosummary/list' })).map((r) => r.query.colId)).toContain('3007');
 });
 
 test('the menu: 变款/系列 switches to the AI design tab; the others open their pages', async ({ page }) => {

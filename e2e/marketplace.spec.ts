@@ -191,7 +191,7 @@ test.describe('works card and collecting', () => {
       .click({ timeout: 1500 })
       .then(() => true)
       .catch(() => false);
-    await expect(card.locator('svg[data-collected="true"]')).toBeVisible();
+    await expect(card.locator('[data-collected="true"]')).toBeVisible();
     const picker = page.getByTestId('collect-folder-picker');
     // A timed-out tap on "更改" may still have landed: open the picker only when it is not up.
     if (!viaNotice && !(await picker.isVisible().catch(() => false))) {
@@ -225,7 +225,7 @@ test.describe('works card and collecting', () => {
     const saved = (await sim.requests({ path: '/legacy/1.0.0/User/AddOrCancelCollectionByWechat' })).at(-1)?.body as Array<Record<string, number>>;
     expect(saved.map((e) => e.operationType)).toEqual([0, 0, 0, 0]);
     expect(saved.every((e) => e.artId === 1001)).toBe(true);
-    await expect(card.locator('svg[data-collected="false"]')).toBeVisible();
+    await expect(card.locator('[data-collected="false"]')).toBeVisible();
   });
 
   test('a failed save keeps the sheet and its marks; own works refuse', async ({ page, sim }) => {
@@ -357,6 +357,11 @@ test.describe('hot pictures and category lists', () => {
     await openPage(page, '/main/vemoHome/hotPictureList');
     const list = page.getByTestId('hot-picture-list');
     await expect(list.getByText('助力10万家优秀轻工企业打造爆款！')).toBeVisible();
+    // The slogan column stands at the alignment 0.5 of the header: its top at 75 % of the room left.
+    const slogan = list.getByText('助力10万家优秀轻工企业打造爆款！').locator('..');
+    const column = (await slogan.boundingBox())!;
+    const headerBox = (await slogan.locator('..').boundingBox())!;
+    expect(Math.abs(column.y - headerBox.y - (headerBox.height - column.height) * 0.75)).toBeLessThan(1);
     await expect(list.getByTestId('works-card').first()).toBeVisible();
     expect((await bodies(sim, '/vexa-zp/api/HotCreation/GetList'))[0]).toEqual({ pageIndex: 1, pageSize: 10 });
     await page.screenshot({ path: 'test-results/market-hot-pictures.png' });
@@ -394,6 +399,10 @@ test.describe('hot pictures and category lists', () => {
       await expect(page.getByTestId('category-list').getByTestId('works-card').first()).toBeVisible();
       expect((await bodies(sim, path))[0]).toEqual({ pageIndex: 1, pageSize: 10, ...extra });
       if (category === '今日热门') await page.screenshot({ path: 'test-results/market-category-list.png' });
+      // The lettering stands at the alignment 0.35 of the header: its top at 67.5 % of the room left.
+      const letters = (await page.getByTestId('category-list').getByAltText(category).boundingBox())!;
+      const header = (await page.getByTestId('category-list').getByAltText(category).locator('..').boundingBox())!;
+      expect(Math.abs(letters.y - header.y - (header.height - letters.height) * 0.675)).toBeLessThan(1);
     });
   }
 });

@@ -50,22 +50,23 @@ export class HomeApiService {
     return rs.hotSearchlist.filter((w): w is string => typeof w === 'string');
   }
 
-  /** Any failure gives an empty list. */
+  /** Any failure gives an empty list (for blocks that simply stay away without hits). */
   async imageSearch(q: ImageSearchQuery): Promise<ImageSearchHit[]> {
+    return this.searchImages(q).catch(() => []);
+  }
+
+  /** The same search for a page that lists the hits: a failure reaches the caller, so it is never shown as "no hits". */
+  async searchImages(q: ImageSearchQuery): Promise<ImageSearchHit[]> {
     const body: Record<string, unknown> = { page: q.page, pageSize: q.pageSize ?? 50 };
     if (q.searchImage !== undefined) body.searchImage = q.searchImage;
     if (q.searchText !== undefined && q.searchText !== null) body.searchText = q.searchText;
     if (q.dataId !== undefined) body.dataId = q.dataId;
     if (q.classify && q.classify.length > 0) body.classify = [...q.classify];
-    try {
-      const answer = await apiClient.post('/ai-chat/api/imageSearch/search', body, (json) => {
-        if (!Array.isArray(json)) throw new TypeError('hits should be a list');
-        return json.map((h, i) => readImageSearchHit(asObject(h, `hit[${i}]`)));
-      });
-      return payloadOf<ImageSearchHit[]>(answer) ?? [];
-    } catch {
-      return [];
-    }
+    const answer = await apiClient.post('/ai-chat/api/imageSearch/search', body, (json) => {
+      if (!Array.isArray(json)) throw new TypeError('hits should be a list');
+      return json.map((h, i) => readImageSearchHit(asObject(h, `hit[${i}]`)));
+    });
+    return payloadOf<ImageSearchHit[]>(answer) ?? [];
   }
 
   loadAppShareConfig(): Promise<void> {

@@ -7,6 +7,7 @@ import { formatMillisDate } from '@/app/utils/DateAndDownloadUtils';
 import { isEmpty } from '@/app/utils/AppUtils';
 import { openSafeLink } from '@/app/links/openSafeLink';
 import { NetworkImage, showContentActionSheet } from '@/media';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { articlePictures, type ArticleItem } from '../records/ArticleItem';
 import './articleFeed.css';
@@ -66,11 +67,11 @@ export function ArticleActionBar({ item, onCollect }: { item: ArticleItem; onCol
         }}
         style={{ gap: w(4), fontSize: sp(12) }}
       >
-        <img
-          src={assetUrl(collected ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png')}
-          alt=""
-          style={{ width: w(16), height: w(16), filter: collected ? undefined : 'grayscale(1) opacity(0.6)' }}
-        />
+        {collected ? (
+          <img src={assetUrl('assets/images/case_management_collected.png')} alt="" style={{ width: w(16), height: w(16) }} />
+        ) : (
+          <TintedPicture path="assets/images/case_management_collect.png" color="#999999" style={{ width: w(16), height: w(16) }} />
+        )}
         {item.collectCount < 1 ? '收藏' : String(item.collectCount)}
       </button>
       <span style={{ flex: 1 }} />

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -111,6 +112,12 @@ export const ArticleListView = observer(function ArticleListView({ colId, search
       }
     };
   }, [colId, searchMode]);
+
+  // The footer offers a next page only while there is one (a short first page has none).
+  useEffect(
+    () => reaction(() => notifier.hasMore, (more) => (more ? refresh.resetNoData() : refresh.loadNoData()), { fireImmediately: true }),
+    [notifier, refresh],
+  );
 
   const isShown = () => shown.current;
   const state = notifier.state;

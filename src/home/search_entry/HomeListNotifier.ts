@@ -23,6 +23,8 @@ export class HomeListNotifier extends AppController {
   page = 1;
   hasMore = true;
   isLoading = false;
+  /** Items whose collect call is on the wire: a second tap waits for the answer. */
+  private readonly _collecting = new Set<string>();
 
   constructor(
     readonly _key: ArticleListKey,
@@ -101,7 +103,16 @@ export class HomeListNotifier extends AppController {
   /** Shown at once; a failed or refused call puts the former list back. */
   async toggleCollect(isCancel: boolean, id: string): Promise<void> {
     const kept = this.items;
-    if (!kept) return;
+    if (!kept || this._collecting.has(id)) return;
+    this._collecting.add(id);
+    try {
+      await this.sendCollect(kept, isCancel, id);
+    } finally {
+      this._collecting.delete(id);
+    }
+  }
+
+  private async sendCollect(kept: readonly ArticleItem[], isCancel: boolean, id: string): Promise<void> {
     this.setData(
       kept.map((it) => (it.id === id ? withCollectState(it, it.collectCount + (isCancel ? -1 : 1), isCancel ? 0 : 1) : it)),
     );

@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { failureNotice, failureText } from '@/app/http/callApi';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import type { ImageSearchQuery } from '@/app/services/HomeApiService';
@@ -45,6 +46,8 @@ export class PictureSearchPanelModel extends AppController {
   searching = false;
   firstLoad = false;
   empty = false;
+  /** Why the first page of a search did not arrive: shown with a retry, never as "no hits". */
+  failure: string | null = null;
   hits: ImageSearchHit[] = [];
   heights: number[] = [];
   keyword: string | undefined = undefined;
@@ -123,8 +126,8 @@ export class PictureSearchPanelModel extends AppController {
     try {
       const hits = await this._setup.search(q);
       if (seq === this._seq && !this.isClosed) this.applyPage(page, hits);
-    } catch {
-      if (seq === this._seq && !this.isClosed) this.endFirstLoad();
+    } catch (err) {
+      if (seq === this._seq && !this.isClosed) this.searchFailed(page, err);
     } finally {
       Toast.dismissLoading(spinner);
     }
@@ -133,21 +136,32 @@ export class PictureSearchPanelModel extends AppController {
   applyPage(page: number, hits: ImageSearchHit[]): void {
     this.hits = page === 1 ? hits : [...this.hits, ...hits];
     this._refresh.refreshCompleted();
-    if (page > 1 && hits.length === 0) this._refresh.loadNoData();
+    // A page shorter than its size is the last: no further page is asked for.
+    if (hits.length < PICTURE_PAGE_SIZE) this._refresh.loadNoData();
     else {
       this._refresh.resetNoData();
       this._refresh.loadComplete();
     }
     this.firstLoad = false;
+    this.failure = null;
     this.empty = page === 1 && this.hits.length === 0;
     const r = this._setup.random ?? Math.random;
     this.heights = this.hits.map(() => 150 + 130 * r());
   }
 
-  endFirstLoad(): void {
+  /** A failed first page shows the failure; a failed later page keeps the hits, and the next pull asks it again. */
+  searchFailed(page: number, err: unknown): void {
     this.firstLoad = false;
     this._refresh.refreshCompleted();
     this._refresh.loadFailed();
+    if (page > 1) this.page = page - 1;
+    if (page === 1 && this.hits.length === 0) {
+      this.failure = failureText(err);
+      this.empty = false;
+      return;
+    }
+    const notice = failureNotice(err);
+    if (notice) Toast.showToast(notice);
   }
 }
 

@@ -9,6 +9,8 @@ import { NetworkImage } from '@/media';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
@@ -102,6 +104,8 @@ export const PictureSearchPanel = observer(function PictureSearchPanel({ page, m
   if (!model.searching) return <PanelSuggestions page={page} />;
   let body: ReactNode;
   if (model.firstLoad) body = <div style={{ height: w(240) }}><LoadingLogo /></div>;
+  else if (model.failure !== null)
+    body = <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={model.failure} showButton top={40} fill={false} listener={{ onTap: () => void model.pullDown() }} />;
   else if (model.empty) body = <EmptyState onTap={() => void model.pullDown()} />;
   else {
     const tiles: Tile[] = model.hits.map((hit, index) => ({ hit, index, height: model.heights[index] ?? 200, caption: tileCaption(hit, model.categories, model.selected) }));

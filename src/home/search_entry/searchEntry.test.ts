@@ -4,7 +4,9 @@ import { ArticleFeedApi, articleQuery, readArticleList } from '../api/ArticleFee
 import { readArticleItem, type ArticleItem } from '../records/ArticleItem';
 import { HomeListNotifier, type ArticleFeed } from './HomeListNotifier';
 import { searchPictureAddress, withRecentKeyword } from './SearchEntryController';
-import { kindsOfCategory, tileAddress, tileCaption, WATERMARK_SUFFIX } from './SearchPanelModels';
+import { kindsOfCategory, PictureSearchPanelModel, tileAddress, tileCaption, WATERMARK_SUFFIX } from './SearchPanelModels';
+import { Toast } from '@/app/toast/Toast';
+import type { ImageSearchHit } from '@/app/services/searchRecords';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 
 const item = (id: string, extra: Record<string, unknown> = {}): ArticleItem => readArticleItem({ id, newsType: 2, ...extra });
@@ -88,6 +90,26 @@ describe('the article list of one key', () => {
     fail = false;
     await n.retry();
     expect(n.items).toHaveLength(10);
+  });
+
+  it('a second collect tap while the first is on the wire sends nothing more', async () => {
+    let answer: (v: { code: number }) => void = () => {};
+    const sent: boolean[] = [];
+    const f: ArticleFeed = {
+      fetchArticles: () => Promise.resolve([item('a', { collected: 0, collectCount: 2 })]),
+      collectArticle: (isCancel) => {
+        sent.push(isCancel);
+        return new Promise((r) => (answer = r));
+      },
+    };
+    const n = new HomeListNotifier({ colId: '1' }, f).observeState();
+    await n.build();
+    const first = n.toggleCollect(false, 'a');
+    await n.toggleCollect(true, 'a');
+    answer({ code: 1 });
+    await first;
+    expect(sent).toEqual([false]);
+    expect([n.items?.[0].collected, n.items?.[0].collectCount]).toEqual([1, 3]);
   });
 
   it('a failed refresh or later page keeps the list and its paging, so the pull can be tried again', async () => {
@@ -185,5 +207,45 @@ describe('picture size limit', () => {
     await c.searchByPicture({ filePath: '/p.png', fileSize: size }, upload);
     expect(upload).toHaveBeenCalledTimes(refused ? 0 : 1);
     expect(toast.mock.calls.some((a) => a[0] === '上传图片需小于60M')).toBe(refused);
+  });
+});
+
+describe('the picture search tab', () => {
+  const hits = (n: number): ImageSearchHit[] => Array.from({ length: n }, (_, i) => ({ data_id: String(i + 1), image_url: `p${i + 1}.png` }));
+
+  it('a failed first search says so with a retry, never "no hits"', async () => {
+    const search = vi.fn().mockRejectedValueOnce(new Error('boom')).mockResolvedValueOnce(hits(2));
+    const m = new PictureSearchPanelModel({ categories: [], showCategory: false, search }).observeState();
+    m.onSearch('牡丹', null);
+    await vi.waitFor(() => expect(m.firstLoad).toBe(false));
+    expect([m.empty, m.failure !== null]).toEqual([false, true]);
+    await m.pullDown();
+    expect([m.failure, m.hits.length]).toEqual([null, 2]);
+  });
+
+  it.each([
+    ['a full first page leaves more to load', [50], true],
+    ['a short first page is the last', [12], false],
+    ['a short later page ends the paging', [50, 7], false],
+  ])('%s', async (_l, sizes, more) => {
+    const search = vi.fn();
+    for (const n of sizes) search.mockResolvedValueOnce(hits(n));
+    const m = new PictureSearchPanelModel({ categories: [], showCategory: false, search }).observeState();
+    m.onSearch('牡丹', null);
+    await vi.waitFor(() => expect(m.hits).toHaveLength(sizes[0]));
+    for (let i = 1; i < sizes.length; i++) await m.pullUp();
+    expect(m.refresh.hasMore).toBe(more);
+  });
+
+  it('a failed later page keeps the hits, and the next pull asks that page again', async () => {
+    vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const search = vi.fn().mockResolvedValueOnce(hits(50)).mockRejectedValueOnce(new Error('boom')).mockResolvedValue(hits(3));
+    const m = new PictureSearchPanelModel({ categories: [], showCategory: false, search }).observeState();
+    m.onSearch('牡丹', null);
+    await vi.waitFor(() => expect(m.hits).toHaveLength(50));
+    await m.pullUp();
+    expect([m.hits.length, m.failure]).toEqual([50, null]);
+    await m.pullUp();
+    expect(search.mock.calls.map(([q]) => (q as { page: number }).page)).toEqual([1, 2, 2]);
   });
 });

@@ -8,6 +8,9 @@ import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import type { CollectGroup } from '../records/CollectGroup';
 import { PatternWorksApi } from '../api/PatternWorksApi';
 import { showCollectFolderEditDialog } from './CollectFolderEditDialog';
@@ -18,6 +21,10 @@ import { useViewController } from '@/app/nav/PageContext';
 /** The folders of one work and their marks, saved in one request. */
 export class CollectFolderPickerController extends AppController {
   folders: CollectGroup[] = [];
+  /** Why the folders did not arrive: shown with a retry, and nothing is saved over folders never read. */
+  failure: string | null = null;
+  /** A save is on the wire: a second "完成" sends nothing. */
+  saving = false;
   /** Bumped when a mark changes in place. */
   revision = 0;
 
@@ -31,8 +38,21 @@ export class CollectFolderPickerController extends AppController {
 
   async load(): Promise<void> {
     const r = await this._loadApi.fetchCollectFoldersForWork(this.artId);
-    if (r.ok) this.setFolders(r.data);
+    if (r.ok) {
+      this.setFolders(r.data);
+      this.failure = null;
+    } else if (this.folders.length === 0) {
+      this.failure = r.message || SERVICE_FAILED;
+    } else if (!r.shown) {
+      // A reload after a new folder: the list shown stays.
+      Toast.showToast(r.message || SERVICE_FAILED);
+    }
     this.revision += 1;
+  }
+
+  retry(): Promise<void> {
+    this.failure = null;
+    return this.load();
   }
 
   setFolders(folders: CollectGroup[]): void {
@@ -51,6 +71,20 @@ export class CollectFolderPickerController extends AppController {
 
   /** Saves the marks; true when the sheet may close. */
   async save(): Promise<boolean> {
+    if (this.saving || this.failure !== null) return false;
+    this.saving = true;
+    try {
+      return await this.send();
+    } finally {
+      this.setSaving(false);
+    }
+  }
+
+  setSaving(v: boolean): void {
+    this.saving = v;
+  }
+
+  private async send(): Promise<boolean> {
     const entries = this.folders.map((f) => ({ artId: this.artId, groupId: f.groupId !== undefined ? idForRequest(f.groupId) : 0, operationType: (f.isCollection === 0 ? 0 : 1) as 0 | 1 }));
     const answer = await this._saveApi.toggleCollectInFolders(entries);
     if (!answer || answer.code !== 1) {
@@ -106,11 +140,15 @@ export const CollectFolderPickerSheet = observer(function CollectFolderPickerShe
       fixedHeight={(0.65 * screenFactors().height) / screenFactors().wf}
       headerAction={create}
       bodyView={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(20), paddingTop: w(5) }}>
-          {ctrl.folders.map((f, i) => (
-            <FolderRow key={f.groupId ?? `i${i}`} folder={f} ctrl={ctrl} />
-          ))}
-        </div>
+        ctrl.failure !== null ? (
+          <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={ctrl.failure} showButton fill={false} top={20} imageWidth={120} listener={{ onTap: () => void ctrl.retry() }} />
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: w(20), paddingTop: w(5) }}>
+            {ctrl.folders.map((f, i) => (
+              <FolderRow key={f.groupId ?? `i${i}`} folder={f} ctrl={ctrl} />
+            ))}
+          </div>
+        )
       }
       bottomView={SecondaryButton.filledButton({
         label: '完成',

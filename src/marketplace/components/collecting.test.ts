@@ -121,6 +121,29 @@ describe('folder picker', () => {
     expect(c.folders[0].isCollection).toBe(1);
   });
 
+  it('a failed load shows the failure and saves nothing over folders never read; its retry loads them', async () => {
+    let fail = true;
+    const load = { fetchCollectFoldersForWork: () => Promise.resolve(fail ? { ok: false as const, code: -1, message: '网络异常', shown: true } : { ok: true as const, data: folders([1]) }) };
+    const save = fakeApi(envelope({ code: 1 }));
+    const c = new CollectFolderPickerController(9, load as unknown as PatternWorksApi, save.api);
+    await c.load();
+    expect(c.failure).toBe('网络异常');
+    expect(await c.save()).toBe(false);
+    expect(save.toggle).not.toHaveBeenCalled();
+    fail = false;
+    await c.retry();
+    expect([c.failure, c.folders.length]).toEqual([null, 1]);
+  });
+
+  it('a second "完成" while the first is on the wire sends nothing', async () => {
+    const { c, toggle } = make(envelope({ code: 1 }));
+    c.setFolders(folders([1]));
+    const first = c.save();
+    expect(await c.save()).toBe(false);
+    expect(await first).toBe(true);
+    expect(toggle).toHaveBeenCalledTimes(1);
+  });
+
   it('an empty list sends an empty array and is in no folder', async () => {
     const { c, toggle } = make(envelope({ code: 1 }));
     expect(await c.save()).toBe(true);

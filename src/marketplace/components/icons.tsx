@@ -1,13 +1,13 @@
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { w } from '@/app/utils/DesignUnits';
 
-/** The collect heart: filled while collected. */
+/** The collect pictures in their colours: red once collected, grey before. */
 export function CollectIcon({ collected, size = 15, color }: { collected: boolean; size?: number; color?: string }) {
   const c = color ?? (collected ? '#FD524E' : '#999999');
-  const d = 'M12 20.5l-1.3-1.2C5.6 14.7 2.5 11.9 2.5 8.4 2.5 5.6 4.7 3.5 7.4 3.5c1.8 0 3.5.9 4.6 2.2 1.1-1.3 2.8-2.2 4.6-2.2 2.7 0 4.9 2.1 4.9 4.9 0 3.5-3.1 6.3-8.2 10.9z';
   return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(size), height: w(size), display: 'block' }} data-collected={collected}>
-      <path d={d} fill={collected ? c : 'none'} stroke={c} strokeWidth={collected ? 0 : 2} strokeLinejoin="round" />
-    </svg>
+    <span data-collected={collected} style={{ display: 'block' }}>
+      <TintedPicture path={collected ? 'assets/images/case_management_collected.png' : 'assets/images/case_management_collect.png'} color={c} style={{ width: w(size), height: w(size) }} />
+    </span>
   );
 }
 

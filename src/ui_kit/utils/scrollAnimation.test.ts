@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { animateScrollTo } from './scrollAnimation';
+import { animateScrollTo, ease } from './scrollAnimation';
 
 // Frames run by hand: each call of `frame(ms)` runs what was asked for at that time.
 function frames() {
@@ -53,4 +53,15 @@ describe('animateScrollTo', () => {
     expect(writes).toEqual([187.5, 375]);
     expect(el.scrollTop).toBe(0);
   });
+});
+
+describe('ease', () => {
+  // Points of the browser's own "ease" timing function.
+  it.each([
+    [0, 0],
+    [0.25, 0.4085],
+    [0.5, 0.8024],
+    [0.75, 0.9604],
+    [1, 1],
+  ])('at %s is %s', (t, y) => expect(ease(t)).toBeCloseTo(y, 3));
 });

@@ -35,4 +35,10 @@ describe('ComplaintController', () => {
     c.setReason('x'.repeat(MAX_REASON + 5));
     expect(c.reason).toHaveLength(MAX_REASON);
   });
+
+  it('never cuts a character in two at the limit', () => {
+    const c = new ComplaintController({});
+    c.setReason('x'.repeat(MAX_REASON - 1) + '😀😀');
+    expect(c.reason).toBe('x'.repeat(MAX_REASON - 1) + '😀');
+  });
 });

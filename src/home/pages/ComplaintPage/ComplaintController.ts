@@ -5,6 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import { submitInfoSuggestion, SuggestionType } from '@/media';
 import { SubmitGate, type SubmitScope } from '@/ui_kit/buttons/SubmitGate';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 import type { ComplaintArgs } from '../../routes';
 
 export const REASON_HINT = '请输入您的投诉理由';
@@ -25,7 +26,8 @@ export class ComplaintController extends AppController {
   }
 
   setReason(t: string): void {
-    this.reason = t.length > MAX_REASON ? t.slice(0, MAX_REASON) : t;
+    // Counted as the reader sees characters: a cut never splits one in two.
+    this.reason = cutToChars(t, MAX_REASON);
   }
 
   openAgreement(): void {

@@ -141,7 +141,7 @@ function ServiceCallSheet({ close }: { close: () => void }) {
 const Floating = observer(function Floating({ ctrl, onTop }: { ctrl: HomeDetailController; onTop: () => void }) {
   const round = { width: w(38), height: w(38) };
   return (
-    <div className="home-detail__floating" style={{ right: w(15), bottom: `calc(${w(46 + 60)} + ${bottomSafeInset()}px)`, gap: w(10) }}>
+    <div className="home-detail__floating" style={{ right: w(15), bottom: `calc(${w(60)} + ${bottomSafeInset()}px)`, gap: w(10) }}>
       {ctrl.id === FAIR_ARTICLE_ID && (
         <button type="button" aria-label="电话咨询" className="kit-btn home-detail__round" style={round} onClick={() => void BottomSheetLauncher.show((close) => <ServiceCallSheet close={close} />, { barrierColor: 'rgba(0,0,0,0.4)' })}>
           <img src={assetUrl('assets/images/icon_call.png')} alt="" style={{ width: w(20), height: w(20) }} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { AppUpdateView } from '@/app/update';
@@ -10,6 +10,7 @@ import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { anchorRectOf } from '@/ui_kit/sheets/PopupSheetRoute';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
 import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import { useParallax } from '@/ui_kit/layout/parallax';
@@ -25,8 +26,6 @@ const TOOLBAR = 56;
 const COLUMN_ROW = 48;
 const statusBar = 'env(safe-area-inset-top, 0px)';
 const barHeight = `calc(${statusBar} + ${w(TOOLBAR)})`;
-/** A sideways swipe longer than this changes the column, px. */
-const SWIPE_PX = 60;
 
 const Toolbar = observer(function Toolbar({ ctrl }: { ctrl: HomePageController }) {
   const light = ctrl.banners.length > 0 && !ctrl.headerCollapsed;
@@ -93,16 +92,18 @@ const ColumnRow = observer(function ColumnRow({ ctrl }: { ctrl: HomePageControll
   );
 });
 
-const Feeds = observer(function Feeds({ ctrl, swipe }: { ctrl: HomePageController; swipe: (dir: 1 | -1) => void }) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const feeds: ReactNode[] = ctrl.columns.map((c, i) => {
-    const on = i === ctrl.selectedColumnIndex;
+/** One feed per column, swiped sideways in step with the column row. */
+const Feeds = observer(function Feeds({ ctrl }: { ctrl: HomePageController }) {
+  const tab = ctrl.tab;
+  if (!tab) return null;
+  const feed = (i: number) => {
+    const c = ctrl.columns[i];
     return (
-      <div key={`${ctrl.columnsVersion}:${c.id ?? i}`} className="home__feed" style={{ display: on ? 'block' : 'none' }} data-selected={on}>
+      <div className="home__feed" data-selected={i === ctrl.selectedColumnIndex}>
         <ContentListTab
           index={i}
           selectedIndex={ctrl.selectedColumnIndex}
-          colId={c.id ?? ''}
+          colId={c?.id ?? ''}
           kind={5}
           scrollParentSelector=".home__scroll"
           onRefresh={() => ctrl.onFeedRefresh()}
@@ -110,33 +111,20 @@ const Feeds = observer(function Feeds({ ctrl, swipe }: { ctrl: HomePageControlle
         />
       </div>
     );
-  });
+  };
   return (
-    <div
-      className="home__feeds"
-      data-testid="home-feeds"
-      style={{ minHeight: `calc(var(--app-height, 100vh) - ${barHeight} - ${w(COLUMN_ROW)})` }}
-      onTouchStart={(e) => (start.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
-      onTouchEnd={(e) => {
-        const s = start.current;
-        start.current = null;
-        if (!s) return;
-        const dx = e.changedTouches[0].clientX - s.x;
-        const dy = e.changedTouches[0].clientY - s.y;
-        if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > Math.abs(dy) * 1.5) swipe(dx < 0 ? 1 : -1);
-      }}
-    >
-      {feeds}
+    <div className="home__feeds" data-testid="home-feeds" style={{ minHeight: `calc(var(--app-height, 100vh) - ${barHeight} - ${w(COLUMN_ROW)})` }}>
+      <TabPages key={ctrl.columnsVersion} controller={tab} page={feed} shareScroll />
     </div>
   );
 });
 
-const Body = observer(function Body({ ctrl, swipe }: { ctrl: HomePageController; swipe: (dir: 1 | -1) => void }) {
+const Body = observer(function Body({ ctrl }: { ctrl: HomePageController }) {
   if (ctrl.columnsReady) {
     return (
       <>
         <ColumnRow ctrl={ctrl} />
-        <Feeds ctrl={ctrl} swipe={swipe} />
+        <Feeds ctrl={ctrl} />
       </>
     );
   }
@@ -160,7 +148,12 @@ const Header = observer(function Header({ ctrl }: { ctrl: HomePageController }) 
   const layer = useRef<HTMLDivElement>(null);
   useParallax(layer, '.home__scroll');
   return (
-    <div className="home__header" data-testid="home-header">
+    // Expanded: the menu, the banners (or a band as tall as the bar) and 47 more.
+    <div
+      className="home__header"
+      data-testid="home-header"
+      style={{ minHeight: `calc(${w(ctrl.menuHeight + 47)} + ${hasBanners ? w(ctrl.bannerHeight) : barHeight})` }}
+    >
       <div ref={layer} data-testid="home-header-layer">
         {hasBanners ? <BannerCarousel banners={ctrl.banners} bannerHeight={ctrl.bannerHeight} /> : <div style={{ height: barHeight }} />}
         <HomeMenuGrid entries={ctrl.menuEntries} menuHeight={ctrl.menuHeight} onWhite={hasBanners} />
@@ -228,14 +221,6 @@ export const HomePage = observer(function HomePage() {
     if (el.scrollTop >= pin) el.scrollTop = Math.max(pin, offsets.current.get(next) ?? pin);
   });
 
-  const swipe = useCallback(
-    (dir: 1 | -1) => {
-      const tab = ctrl.tab;
-      if (tab) tab.animateTo(Math.max(0, Math.min(tab.length - 1, tab.index + dir)));
-    },
-    [ctrl],
-  );
-
   const toTop = () => {
     const el = scroller.current;
     if (el) void animateScrollTo(el, 0, 300).then(() => ctrl.onScrollEnd(el.scrollTop));
@@ -253,7 +238,7 @@ export const HomePage = observer(function HomePage() {
       />
       <div ref={scroller} className="home__scroll">
         <Header ctrl={ctrl} />
-        <Body ctrl={ctrl} swipe={swipe} />
+        <Body ctrl={ctrl} />
       </div>
       <Toolbar ctrl={ctrl} />
       {ctrl.showScrollTop && <ScrollTopArrowButton onTap={toTop} style={{ right: w(15), bottom: w(30) }} />}

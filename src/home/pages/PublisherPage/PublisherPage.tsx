@@ -11,6 +11,8 @@ import { AppPlatform } from '@/platform/AppPlatform';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { TabPages } from '@/ui_kit/pager/TabPages';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
 import { sp, w } from '@/app/utils/DesignUnits';
 import '@/ui_kit/theme/kit.css';
@@ -20,21 +22,9 @@ import './publisherPage.css';
 const statusBar = 'env(safe-area-inset-top, 0px)';
 const BAR = 56;
 
-function BackIcon({ color }: { color: string }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(20), height: w(20), display: 'block' }}>
-      <path d="M15.5 4 7.5 12l8 8" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function SearchIcon({ color }: { color: string }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(22), height: w(22), display: 'block' }}>
-      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke={color} strokeWidth="2" />
-      <path d="m15.5 15.5 4.5 4.5" stroke={color} strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
+/** The publisher's search picture in the bar's colour. */
+function searchIconImage(color: string) {
+  return <TintedPicture path="assets/icons/searchWhiteIcon.png" color={color} style={{ width: w(22), height: w(22) }} />;
 }
 
 const TopBar = observer(function TopBar({ ctrl }: { ctrl: PublisherController }) {
@@ -45,20 +35,16 @@ const TopBar = observer(function TopBar({ ctrl }: { ctrl: PublisherController })
   return (
     <div className="publisher__bar" style={{ paddingTop: statusBar, height: `calc(${statusBar} + ${w(BAR)})`, background: `rgba(255, 255, 255, ${fade})` }}>
       <button type="button" aria-label="返回" className="kit-btn" onClick={() => navigator.closeRoute()} style={{ width: w(44), height: w(BAR), paddingLeft: w(12) }}>
-        <BackIcon color={color} />
+        <TintedPicture path="assets/images/nav_back_black.png" color={color} style={{ width: w(20), height: w(20) }} />
       </button>
-      <span className="publisher__bar-title" style={{ fontSize: sp(17), opacity: fade > 0.9 ? 1 : 0 }}>
-        {ctrl.record?.userName ?? ''}
-      </span>
       <button type="button" aria-label="搜索" className="kit-btn" onClick={() => ctrl.openSearch()} style={{ width: w(44), height: w(BAR), marginRight: w(8) }}>
-        <SearchIcon color={color} />
+        {searchIconImage(color)}
       </button>
     </div>
   );
 });
 
 const Header = observer(function Header({ ctrl }: { ctrl: PublisherController }) {
-  const followed = ctrl.followText === '已关注';
   return (
     <div className="publisher__header" data-testid="publisher-header">
       <img className="publisher__bg" src={assetUrl('assets/icons/homePublisherBg.png')} alt="" style={{ height: w(216) }} />
@@ -77,7 +63,7 @@ const Header = observer(function Header({ ctrl }: { ctrl: PublisherController })
                   className="kit-btn publisher__follow"
                   data-testid="publisher-follow"
                   onClick={() => ctrl.follow()}
-                  style={{ width: w(76), height: w(30), borderRadius: w(15), fontSize: sp(13), opacity: followed ? 0.6 : 1 }}
+                  style={{ width: w(76), height: w(30), borderRadius: w(15), fontSize: sp(13) }}
                 >
                   {ctrl.followText}
                 </button>
@@ -102,19 +88,19 @@ const Header = observer(function Header({ ctrl }: { ctrl: PublisherController })
   );
 });
 
+/** The four lists, swiped sideways in step with the tabs. */
 const Lists = observer(function Lists({ ctrl }: { ctrl: PublisherController }) {
   if (ctrl.loading) return <LoadingLogo />;
   return (
-    <>
-      {PUBLISHER_TABS.map((label, i) => {
-        const on = ctrl.selectedTab === i;
-        return (
-          <div key={label} style={{ display: on ? 'block' : 'none' }} data-selected={on}>
-            <ContentListTab index={i} selectedIndex={ctrl.selectedTab} kind={i} bloggerUserId={ctrl.userId} scrollParentSelector=".publisher__scroll" />
-          </div>
-        );
-      })}
-    </>
+    <TabPages
+      controller={ctrl.tab}
+      shareScroll
+      page={(i) => (
+        <div data-selected={ctrl.selectedTab === i}>
+          <ContentListTab index={i} selectedIndex={ctrl.selectedTab} kind={i} bloggerUserId={ctrl.userId} scrollParentSelector=".publisher__scroll" />
+        </div>
+      )}
+    />
   );
 });
 

@@ -77,7 +77,7 @@ const Body = observer(function Body({ ctrl }: { ctrl: SearchEntryController }) {
       kindFilter: ctrl.kindFilter,
       reportId: ctrl.reportId,
       showCategory: ctrl.showCategory,
-      search: (q) => new HomeApiService().imageSearch(q),
+      search: (q) => new HomeApiService().searchImages(q),
     }),
   );
   const article = useViewController(ArticleSearchPanelModel, () => new ArticleSearchPanelModel(ctrl.articleCategories));

@@ -1,3 +1,4 @@
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
@@ -27,7 +28,7 @@ export function SmartSearchButton() {
         background: 'linear-gradient(90deg, rgba(57, 117, 246, 0.14), rgba(133, 57, 255, 0.14))',
       }}
     >
-      <img src={assetUrl('assets/images/exhibition_real_picture_search.webp')} alt="" style={{ width: w(15), height: w(15) }} />
+      <TintedPicture path="assets/images/exhibition_real_picture_search.webp" color="#6750FB" style={{ width: w(15), height: w(15) }} />
       <img src={assetUrl('assets/images/vemo_smart_search_icon.webp')} alt="" style={{ width: w(56), height: w(20) }} />
     </span>
   );

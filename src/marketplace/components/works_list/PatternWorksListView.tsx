@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
+import { animateScrollTo, easeInOut } from '@/ui_kit/utils/scrollAnimation';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { WorksSortTabs } from './WorksSortTabs';
@@ -124,19 +125,6 @@ const WorksArea = observer(function WorksArea({ ctrl }: { ctrl: PatternWorksList
   );
 });
 
-/** Scrolls an element to the top in 100 ms, easing in and out. */
-function scrollToTop(el: HTMLElement): void {
-  const from = el.scrollTop;
-  const start = performance.now();
-  const ease = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / 100);
-    el.scrollTop = from * (1 - ease(t));
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
-
 export interface PatternWorksListViewProps {
   isSearch: boolean;
   keyword?: string;
@@ -187,7 +175,7 @@ export const PatternWorksListView = observer(function PatternWorksListView({ isS
           src={assetUrl('assets/images/scroll_top_arrow.webp')}
           alt="回到顶部"
           className="kit-tap"
-          onClick={() => scroller.current && scrollToTop(scroller.current)}
+          onClick={() => scroller.current && void animateScrollTo(scroller.current, 0, 100, easeInOut)}
           style={{ position: 'absolute', right: w(10), bottom: w(20), width: w(50), height: w(50), zIndex: 3 }}
         />
       )}

@@ -54,7 +54,8 @@ export class WorksFilterModel {
   hotExpanded = false;
 
   constructor(input: FilterPanelInput) {
-    this.hot = { title: HOT_GROUP, options: input.hotTags };
+    // The panel marks its own copies: a dismissed sheet leaves the list's tags as they were.
+    this.hot = { title: HOT_GROUP, options: input.hotTags.map((t) => new WorksTagModel(t.tagId, t.title, t.tagType)) };
     if (input.hotTags.length > 0) markBy(this.hot.options, (o) => o.tagId === input.hotTagId);
     markBy(this.market.options, (o) => o.tagId === input.marketTagType);
     markBy(this.licence.options, (o) => o.tagId === input.licenceType);

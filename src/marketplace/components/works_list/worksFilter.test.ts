@@ -26,6 +26,15 @@ const titles = (m: WorksFilterModel, group: string) => m.groups.find((g) => g.ti
 const selected = (m: WorksFilterModel, group: string) => m.groups.find((g) => g.title === group)!.options.find((o) => o.selected)?.title;
 
 describe('works filter panel', () => {
+  it('marks copies of the list\'s hot tags: a dismissed panel leaves them as they were', () => {
+    const tags = hotTags(5);
+    const m = new WorksFilterModel(defaults({ hotTags: tags }));
+    const hot = m.groups[0];
+    m.choose(hot, hot.options[3]);
+    expect(tags.map((t) => t.selected)).toEqual([true, false, false, false, false]);
+    expect(selected(m, '热门元素')).toBe('标签2');
+  });
+
   it('has ten groups in order and hands back the defaults unchanged', () => {
     const m = new WorksFilterModel(defaults());
     expect(m.groups.map((g) => g.title)).toEqual(['热门元素', '适应市场', '授权方式', '整套/单独', '系列/非系列', '格式', '分辨率', '拆分图层', '回位', '构图']);

@@ -74,7 +74,8 @@ function CategoryHeader({ category }: { category: string }) {
   const [bg, letters] = CATEGORY_HEADERS[category] ?? CATEGORY_HEADERS['精选纹样'];
   return (
     <div style={{ position: 'relative', aspectRatio: '375 / 194', background: `url("${assetUrl(bg)}") center / cover` }}>
-      <img src={assetUrl(letters)} alt={category} style={{ position: 'absolute', left: '20%', width: '60%', aspectRatio: '107 / 33', top: '67.5%', transform: 'translateY(-50%)' }} />
+      {/* Placed as an alignment of 0.35 places it: its own 67.5 % at the header's 67.5 %. */}
+      <img src={assetUrl(letters)} alt={category} style={{ position: 'absolute', left: '20%', width: '60%', aspectRatio: '107 / 33', top: '67.5%', transform: 'translateY(-67.5%)' }} />
     </div>
   );
 }

@@ -34,8 +34,9 @@ export class HotPictureListController extends AppController {
 
 function HotHeader() {
   return (
+    // The column sits at the alignment 0.5: its own 75 % at the header's 75 %.
     <div style={{ position: 'relative', aspectRatio: '375 / 193', background: `url("${assetUrl('assets/images/vemo_hot_nav_header_bg.webp')}") center / cover` }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: '75%', transform: 'translateY(-50%)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: '75%', transform: 'translateY(-75%)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: w(30) }} />
         <div style={{ background: 'linear-gradient(90deg, #FF784A, #FBF49E)', borderRadius: w(4), padding: `${w(6)} ${w(15)}`, fontSize: sp(14), fontWeight: 600, color: '#000000' }}>{HOT_SLOGAN}</div>
       </div>

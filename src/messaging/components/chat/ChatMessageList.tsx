@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { ChatMessage } from '@/platform/ChatSdk';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { animateScrollTo, ease } from '@/ui_kit/utils/scrollAnimation';
 import type { ConversationMessages } from '../../chat/ChatViewModel';
 import type { ChatScrollHandle } from '../../chat/SharedChatController';
 import type { CardTapHandler } from '../cards/CustomMessageCard';
@@ -31,6 +32,7 @@ function OlderSpinner({ context }: { context?: { loading: boolean } }) {
 export const ChatMessageList = observer(function ChatMessageList(props: ChatMessageListProps) {
   const { conversation: c, onLoadOlder, onRetry, onCardTap, onAvatarTap, onPictureTap, attachScroll } = props;
   const ref = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
   const messages = c.messages;
   const firstItemIndex = c.firstItemIndex;
   const content = c.state.kind === 'content';
@@ -38,8 +40,14 @@ export const ChatMessageList = observer(function ChatMessageList(props: ChatMess
   useEffect(() => {
     if (!content) return;
     attachScroll({
-      hasScrollPosition: () => ref.current !== null,
-      scrollToNewest: () => ref.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' }),
+      hasScrollPosition: () => ref.current !== null && scroller.current !== null,
+      scrollToNewest: async (ms) => {
+        const el = scroller.current;
+        if (!el) return;
+        // The end is read at every frame: rows measured on the way move it.
+        await animateScrollTo(el, () => el.scrollHeight - el.clientHeight, ms, ease);
+        ref.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+      },
     });
     return () => attachScroll(undefined);
   }, [attachScroll, content]);
@@ -62,6 +70,9 @@ export const ChatMessageList = observer(function ChatMessageList(props: ChatMess
         {() => (
           <Virtuoso
             ref={ref}
+            scrollerRef={(el) => {
+              scroller.current = el instanceof HTMLElement ? el : null;
+            }}
             className="chat-list__scroller"
             data={messages}
             firstItemIndex={firstItemIndex}

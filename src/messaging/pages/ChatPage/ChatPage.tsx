@@ -20,6 +20,7 @@ const HeaderActions = observer(function HeaderActions({ ctrl }: { ctrl: ChatPage
   return (
     <div className="chat-page__chips">
       {ctrl.headerActions.map((a) => (
+        // 92 wide at the least: the longest title does not fit in 92.
         <button key={a.key} type="button" className="chat-page__chip" onClick={a.onTap} style={{ minWidth: w(92), height: w(30), fontSize: sp(13), gap: w(3), padding: `0 ${w(8)}` }}>
           <img src={assetUrl(a.icon)} alt="" style={{ width: w(16), height: w(16) }} />
           {a.label}

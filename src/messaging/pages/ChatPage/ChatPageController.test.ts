@@ -115,14 +115,16 @@ describe('finding the counterpart', () => {
 
 describe('follow', () => {
   it.each([
-    ['a designer', 'E300101', '关注成功', 1],
-    ['a followed blogger', 'T500301', '取消关注成功', 0],
-  ])('of %s toggles and says so', async (_l, id, text, after) => {
+    ['a designer', 'E300101', '关注成功', 1, 'designer/designerApi/fansAddOrDelete', { employeeId: 'E300101', focusStatus: 1 }],
+    ['a followed blogger', 'T500301', '取消关注成功', 0, 'virurod-service/focuson/action', { toUserId: '500301', isCancle: 'true' }],
+  ])('of %s toggles and says so', async (_l, id, text, after, path, sent) => {
     const c = await openChat(id, '某人');
     const toast = vi.spyOn(Toast, 'showToast');
     await c.toggleFollow();
     expect(toast).toHaveBeenCalledWith(text);
     expect(c.followState).toBe(after);
+    const [r] = sim.state.requests.filter((q) => q.path === path);
+    expect(r.method === 'GET' ? r.query : r.body).toEqual(sent);
   });
 
   it('does nothing for the official service', async () => {

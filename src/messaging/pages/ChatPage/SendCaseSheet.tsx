@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { callApi } from '@/app/http/callApi';
 import { idTextOf, intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
@@ -12,6 +11,9 @@ import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 
@@ -47,8 +49,12 @@ export class SendCaseSheetController extends AppController {
   pageNum = 1;
   loading = false;
   empty = false;
+  /** Why the first page did not arrive: the sheet offers a retry, not the invitation to publish. */
+  failure: string | null = null;
   items: SendableCase[] = [];
   readonly _refresh = new RefreshController();
+  /** Only the latest load's answer is applied. */
+  private _seq = 0;
 
   constructor(readonly _load: CaseLoader = loadSendableCases) {
     super();
@@ -73,21 +79,37 @@ export class SendCaseSheetController extends AppController {
     return this.load();
   }
 
+  /** The first page again after it failed. */
+  retry(): Promise<void> {
+    this.loading = true;
+    this.failure = null;
+    this.pageNum = 1;
+    return this.load();
+  }
+
   async load(): Promise<void> {
     const page = this.pageNum;
+    const seq = ++this._seq;
     const r = await this._load(page);
-    if (!this.isClosed) this.apply(page, r);
+    if (!this.isClosed && seq === this._seq) this.apply(page, r);
   }
 
   apply(page: number, r: Awaited<ReturnType<CaseLoader>>): void {
     this.loading = false;
     this._refresh.refreshCompleted();
     if (!r.ok) {
-      this.empty = page === 1;
       if (!r.shown && r.message) Toast.showToast(r.message);
+      if (page === 1) {
+        // A page-1 pull that fails keeps what is shown; only a first load without items shows the failure.
+        if (this.items.length === 0) this.failure = r.message || SERVICE_FAILED;
+      } else {
+        // The same page is asked again by the next pull-up.
+        this.pageNum = page - 1;
+      }
       this._refresh.loadFailed();
       return;
     }
+    this.failure = null;
     if (r.list.length > 0) {
       this.items = page === 1 ? r.list : [...this.items, ...r.list];
       this.empty = false;
@@ -112,7 +134,7 @@ const CaseCell = ({ c, onSend }: { c: SendableCase; onSend: () => void }) => (
     <div style={{ padding: w(10) }}>
       <div style={{ fontSize: sp(14), fontWeight: 600, color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{c.title ?? ''}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: w(7), fontSize: sp(12), color: '#999999' }}>
-        <img src={assetUrl('assets/images/case_management_collect.png')} alt="" style={{ width: w(14), height: w(14), marginRight: w(4), filter: 'grayscale(1) opacity(0.6)' }} />
+        <TintedPicture path="assets/images/case_management_collect.png" color="#999999" style={{ width: w(14), height: w(14), marginRight: w(4) }} />
         {c.collectNum ?? 0}
         <span style={{ flex: 1 }} />
         <button type="button" className="kit-btn" onClick={onSend} style={{ width: w(54), height: w(24), border: '0.5px solid #2858F8', borderRadius: w(12), color: '#2858F8', fontSize: sp(13), background: 'transparent' }}>
@@ -131,6 +153,8 @@ const SendCaseSheet = observer(function SendCaseSheet({ close, onSend }: { close
   }, [c]);
   let body;
   if (c.loading) body = <div style={{ height: w(240) }}><LoadingLogo /></div>;
+  else if (c.failure !== null)
+    body = <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={c.failure} showButton top={40} fill={false} listener={{ onTap: () => void c.retry() }} />;
   else if (c.empty)
     body = (
       <LoadErrorState

@@ -22,8 +22,6 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 export const easeOut = cubicBezier(0, 0, 0.58, 1);
-/** The plain "ease" curve. */
-export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 
 const running = new WeakMap<HTMLElement, number>();
 

@@ -199,6 +199,13 @@ test.describe('AI design channel (tab 1)', () => {
     await search.getByRole('button', { name: '搜索', exact: true }).click();
     await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/microModel/GetList' })).map((r) => (r.body as { word?: string }).word)).toContain('国潮');
     await expect(search.locator('[data-task="sim-ch-2"]')).toBeVisible();
+    // No match: the placeholder with "立即生成", its picture at 0.6 of the kit's 85 % of the width.
+    await search.getByRole('searchbox', { name: '搜索内容' }).fill('无此作品');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    const empty = search.getByTestId('home-list-empty');
+    await expect(empty.getByRole('button', { name: '立即生成' })).toBeVisible();
+    const ratio = await empty.getByTestId('home-list-empty-picture').evaluate((img) => img.getBoundingClientRect().width / img.closest('.kit-empty')!.getBoundingClientRect().width);
+    expect(ratio).toBeCloseTo(0.51, 2);
     await page.goBack();
     await expect.poll(() => current(page)).toBe('/main');
 

@@ -10,6 +10,8 @@ import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { ease } from '@/ui_kit/tab_bar/TabController';
+import { animateScrollTo } from '@/ui_kit/utils/scrollAnimation';
 import { IpUseTips } from '../../../forms/IpUseTips';
 import { RegenerateBar } from '../../../forms/RegenerateBar';
 import { AiPicture } from '../../../shared/AiPicture';
@@ -256,8 +258,8 @@ export const SinglePictureResultView = observer(function SinglePictureResultView
   const scrollTop = (ms: number) => {
     const el = scroller();
     if (!el) return;
-    if (ms <= 0 || typeof el.scrollTo !== 'function') el.scrollTop = 0;
-    else el.scrollTo({ top: 0, behavior: 'smooth' });
+    if (ms <= 0) el.scrollTop = 0;
+    else void animateScrollTo(el, 0, ms, ease);
   };
   const actions = ctrl.showsDownload ? [<DownloadAction key="download" ctrl={ctrl} />] : [];
   return (

@@ -234,6 +234,11 @@ export class AccessoryProductResultPageState extends StayingResultController {
     return false;
   }
 
+  override onScrolled(offset: number): void {
+    console.log(offset);
+    super.onScrolled(offset);
+  }
+
   override get searchPicture(): string {
     return this.infos[0]?.imageUrl ?? '';
   }

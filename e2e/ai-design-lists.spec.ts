@@ -199,6 +199,13 @@ test.describe('AI design channel (tab 1)', () => {
     await search.getByRole('button', { name: '搜索', exact: true }).click();
     await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/microModel/GetList' })).map((r) => (r.body as { word?: string }).word)).toContain('国潮');
     await expect(search.locator('[data-task="sim-ch-2"]')).toBeVisible();
+    // No match: the placeholder with "立即生成", its picture at 0.6 of the kit's 85 % of the width.
+    await search.getByRole('searchbox', { name: '搜索内容' }).fill('无此作品');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    const empty = search.getByTestId('home-list-empty');
+    await expect(empty.getByRole('button', { name: '立即生成' })).toBeVisible();
+    const ratio = await empty.getByTestId('home-list-empty-picture').evaluate((img) => img.getBoundingClientRect().width / img.closest('.kit-empty')!.getBoundingClientRect().width);
+    expect(ratio).toBeCloseTo(0.51, 2);
     await page.goBack();
     await expect.poll(() => current(page)).toBe('/main');
 
@@ -264,11 +271,15 @@ test.describe('tool history', () => {
     const history = tab(page).getByTestId('tool-history-list');
     await expect(history.getByText('历史记录', { exact: true })).toBeVisible();
     await expect(history.getByTestId('pager-dots').getByRole('button')).toHaveCount(2);
-    // The dots lie over the pager, 10 above its foot; the pager is two rows of 66.
+    // With two pages the pager is two rows of 66 and 15 more, so the dots, 10 above its foot, sit under the labels.
     const pager = await history.getByTestId('tool-entry-pager').boundingBox();
     const dots = await history.getByTestId('pager-dots').boundingBox();
-    expect(Math.round(pager!.height)).toBe(132);
+    expect(Math.round(pager!.height)).toBe(147);
     expect(Math.round(pager!.y + pager!.height - (dots!.y + dots!.height))).toBe(10);
+    const label = await history.getByTestId('tool-entry-pager').getByRole('button').nth(4).locator('span').last().boundingBox();
+    expect(dots!.y).toBeGreaterThanOrEqual(label!.y + label!.height);
+    // Tab mode has no background of its own: the tab's header picture shows behind the pager.
+    expect(await history.locator('.ai-frame').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
     const video = history.locator('[data-task="sim-kind-video"]');
     await expect(video.getByTestId('video-cover')).toBeVisible();
     const convert = history.locator('[data-task="sim-kind-convert-png"]');

@@ -471,6 +471,8 @@ test.describe('pattern extraction', () => {
     await openRoute(page, '/main/ai/extractPatternGenerate', { imageUrl: `${sim.url}/sim-assets/ai-hit-07.png` });
     const f = top(page, '/main/ai/extractPatternGenerate');
     await expect(f.getByRole('textbox', { name: '提示词' })).toBeVisible();
+    // The titled prompt box of the tool pages, holding the default prompt.
+    await expect(f.getByTestId('prompt-input-box').getByRole('textbox', { name: '提示词' })).toHaveValue(/^保持图案的形状/);
     await expect(f.getByTestId('regenerate-points')).toHaveText('5');
     await f.getByRole('radio', { name: '形状提取' }).click();
     await expect(f.getByRole('radio', { name: '形状提取' })).toHaveCSS('background-color', 'rgb(40, 88, 248)');

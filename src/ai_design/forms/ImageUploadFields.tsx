@@ -63,10 +63,12 @@ export interface ImageUploadFieldProps {
   onPick?: () => void;
   /** The picture box's corners. */
   boxRadius?: number;
+  /** The field's padding in design units: top, sides, bottom (15 all round by default). */
+  padding?: [number, number, number];
 }
 
 /** The one picture of a tool form: upload, delete, view, or a product's picture. */
-export const ImageUploadField = observer(function ImageUploadField({ value, onChange, label = '图片', required = true, pickLabel = '产品图', onPick, boxRadius = 10 }: ImageUploadFieldProps) {
+export const ImageUploadField = observer(function ImageUploadField({ value, onChange, label = '图片', required = true, pickLabel = '产品图', onPick, boxRadius = 10, padding = [15, 15, 15] }: ImageUploadFieldProps) {
   const [picture, setPicture] = useState<string | undefined>(value);
   // The uploaded file beside its address: the tile draws a small copy of it, never the full picture.
   const [uploaded, setUploaded] = useState<{ address: string; file: string } | null>(null);
@@ -96,7 +98,7 @@ export const ImageUploadField = observer(function ImageUploadField({ value, onCh
     if (picture) void navigator.openRoute(RouteNames.imageDetailPage, { path: [picture], isShowAICopyrightNotice: true });
   };
   return (
-    <div data-testid="image-upload-field" style={{ padding: w(15) }}>
+    <div data-testid="image-upload-field" style={{ padding: `${w(padding[0])} ${w(padding[1])} ${w(padding[2])}` }}>
       <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649', marginBottom: w(10) }}>
         {required && <span style={{ color: '#FD524E' }}>*</span>}
         {label}

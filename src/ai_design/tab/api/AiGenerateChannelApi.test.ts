@@ -41,7 +41,7 @@ describe('details and members', () => {
 
   it('answers none for a detail that does not read, and an empty member list on failure', async () => {
     signInForTest({ employeeId: 'E1' });
-    fakeAiClient({ '/zorv-ai-net/api/GenerateTask/GetDetails': { code: 1, data: { task_id: 5 } }, 'user-service/employee/employeeDeptList': new Error('net') });
+    fakeAiClient({ '/zorv-ai-net/api/GenerateTask/GetDetails': { code: 1, data: { task_id: [5] } }, 'user-service/employee/employeeDeptList': new Error('net') });
     const api = new AiGenerateChannelApi();
     expect(await api.fetchGenerateTaskDetail('1')).toBeUndefined();
     expect(await api.fetchEmployeeDepartments()).toEqual([]);

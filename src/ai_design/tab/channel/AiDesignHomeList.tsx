@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController } from '@/app/nav/PageContext';
+import { usePageController, useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { useSearchEvent } from '@/app/search/SearchScope';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -12,7 +12,7 @@ import { StorageKeys } from '@/app/store/storageKeys';
 import { FloatingLabelButton } from '@/ui_kit/buttons/FloatingLabelButton';
 import { watchSize } from '@/ui_kit/layout/watchSize';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
-import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { DEFAULT_EMPTY_IMAGE, EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -31,6 +31,9 @@ export function openPublish(): void {
   if (SessionManager.isLoggedIn()) void navigator.openRoute(RouteNames.aiPublishDesign);
   else void SessionManager.goToLogin();
 }
+
+/** The kit's empty picture at 0.6 of its size (the kit draws it at 85 % of the width). */
+const EMPTY_PICTURE = <img src={assetUrl(DEFAULT_EMPTY_IMAGE)} alt="" draggable={false} data-testid="home-list-empty-picture" style={{ width: `${0.6 * 85}cqw`, height: 'auto', display: 'block' }} />;
 
 const deepSeekOn = (): boolean => {
   const v = appStorage.read(StorageKeys.entrySwitchConfig) as unknown;
@@ -91,14 +94,28 @@ export interface AiDesignHomeListProps {
   searchWord?: string;
 }
 
+/** The channel's list: one per AI design tab, kept while other tabs show. */
+const ChannelHomeList = () => <HomeListView ctrl={usePageController(AiDesignHomeListController, () => new AiDesignHomeListController(false, undefined), { tag: 'ai-design-home-list' })} />;
+
+/**
+ * The search page's list: each search builds it anew with its word, so it
+ * gets a controller of its own (one kept by the page would show the last
+ * word's tasks, the new word's event having gone out before it was built).
+ */
+function SearchHomeList({ searchWord }: { searchWord?: string }) {
+  const ctrl = useViewController(AiDesignHomeListController, () => new AiDesignHomeListController(true, searchWord));
+  useSearchEvent('search', (p) => ctrl.search(p.search));
+  return <HomeListView ctrl={ctrl} />;
+}
+
 /** The user's generations, page by page; the channel's list or the search page's. */
-export const AiDesignHomeList = observer(function AiDesignHomeList({ searchMode = false, searchWord }: AiDesignHomeListProps) {
-  const ctrl = usePageController(AiDesignHomeListController, () => new AiDesignHomeListController(searchMode, searchWord), searchMode ? {} : { tag: 'ai-design-home-list' });
+export function AiDesignHomeList({ searchMode = false, searchWord }: AiDesignHomeListProps) {
+  return searchMode ? <SearchHomeList searchWord={searchWord} /> : <ChannelHomeList />;
+}
+
+const HomeListView = observer(function HomeListView({ ctrl }: { ctrl: AiDesignHomeListController }) {
   const host = useRef<HTMLDivElement>(null);
   const [floatingHeight, setFloatingHeight] = useState(0);
-  useSearchEvent('search', (p) => {
-    if (searchMode) ctrl.search(p.search);
-  });
   useLayoutEffect(() => {
     const el = host.current?.querySelector('.kit-refresh');
     ctrl._scroll.attach(el instanceof HTMLElement ? el : null);
@@ -108,7 +125,7 @@ export const AiDesignHomeList = observer(function AiDesignHomeList({ searchMode 
   if (ctrl.isEmpty) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', paddingBottom: w(80), boxSizing: 'border-box' }} data-testid="home-list-empty">
-        <EmptyState buttonText="立即生成" onButtonTap={openPublish} onTap={() => void ctrl.fullRefresh(true)} />
+        <EmptyState imageView={EMPTY_PICTURE} buttonText="立即生成" onButtonTap={openPublish} onTap={() => void ctrl.fullRefresh(true)} />
       </div>
     );
   }

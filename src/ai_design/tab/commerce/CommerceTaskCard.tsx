@@ -11,7 +11,7 @@ import { toolEntry } from '../../tools/records/aiToolCatalogue';
 import { IpUseItem, type AiToolTask } from '../../tools/records/AiToolRecords';
 import { Badge, CellGrid, ChipRow, createdText, FoldText, GeneratingCell, PictureTile, TaskHeader } from './CommerceTaskParts';
 import { confirmTaskDeletion, deleteRow, showTaskMenu } from './taskMenu';
-import { insertOriginalsOnce, noResultsLeft, sheetPictures, sizeLine, storedAddress, tileLabel, tileSuffix, WATERMARK_300 } from './taskPictures';
+import { insertOriginalsOnce, noResultsLeft, sheetPictures, sizeLine, storedAddress, kindLabel, tileSuffix, WATERMARK_300 } from './taskPictures';
 
 /** The generate-task list's card and the tool task card of the scene-and-model home. */
 export type CommerceCardVariant = 'generateList' | 'toolTask';
@@ -66,7 +66,7 @@ export const CommerceTaskCard = observer(function CommerceTaskCard({ task, varia
     task.process === 2 ? <Badge text="生成中" background="#1EC328" /> : variant === 'toolTask' && task.process === 20 ? <Badge text="失败" background="#FF0000" /> : undefined;
 
   const openSheet = (index: number) => {
-    const sheetList = sheetPictures(pictures);
+    const sheetList = sheetPictures(pictures, { labels: false });
     const toggle = async (i: number, favorite: number) => {
       const pic = sheetList[i];
       const id = pic?.id ?? '';
@@ -127,7 +127,7 @@ export const CommerceTaskCard = observer(function CommerceTaskCard({ task, varia
         url={p.image ?? ''}
         suffix={variant === 'generateList' ? tileSuffix(task, p) : WATERMARK_300}
         more={i === 3 && pictures.length > 4}
-        label={tileLabel(p)}
+        label={kindLabel(p)}
         onTap={() => openSheet(i)}
       />
     ));

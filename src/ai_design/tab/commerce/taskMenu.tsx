@@ -9,7 +9,7 @@ import '@/ui_kit/theme/kit.css';
 
 export interface TaskMenuRow {
   icon: string;
-  /** Shown in this colour (the icon is tinted with it). */
+  /** Shown in this colour, the icon tinted with it; without one the icon keeps its own colours. */
   color?: string;
   label: string;
   iconSize?: number;
@@ -27,19 +27,25 @@ export function showTaskMenu(anchor: RefObject<Element | null>, rows: readonly T
     <div key={i}>
       {i > 0 && <div style={{ width: w(78), height: 1, background: '#EEEEEE', margin: '0 auto' }} />}
       <div style={{ height: w(50), display: 'flex', alignItems: 'center', padding: `0 ${w(5)}`, gap: w(4), fontSize: sp(14), color: r.color ?? '#333649', whiteSpace: 'nowrap' }}>
-        <span
-          aria-hidden
-          style={{
-            width: w(r.iconSize ?? 18),
-            height: w(r.iconSize ?? 18),
-            display: 'inline-block',
-            background: r.color ?? '#333649',
-            maskImage: `url(${assetUrl(r.icon)})`,
-            WebkitMaskImage: `url(${assetUrl(r.icon)})`,
-            maskSize: 'contain',
-            WebkitMaskSize: 'contain',
-          }}
-        />
+        {r.color ? (
+          <span
+            aria-hidden
+            data-testid="menu-icon"
+            style={{
+              width: w(r.iconSize ?? 18),
+              height: w(r.iconSize ?? 18),
+              display: 'inline-block',
+              background: r.color,
+              maskImage: `url(${assetUrl(r.icon)})`,
+              WebkitMaskImage: `url(${assetUrl(r.icon)})`,
+              maskSize: 'contain',
+              WebkitMaskSize: 'contain',
+            }}
+          />
+        ) : (
+          // An icon without a tint keeps its own colours.
+          <img src={assetUrl(r.icon)} alt="" data-testid="menu-icon" style={{ width: w(r.iconSize ?? 18), height: w(r.iconSize ?? 18), display: 'block' }} />
+        )}
         {r.label}
       </div>
     </div>

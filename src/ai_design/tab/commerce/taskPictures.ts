@@ -44,10 +44,14 @@ export function tileSuffix(task: AiToolTask, picture: AiToolResultImage | undefi
   return task.commerceType === 'zorv_ip' && picture && !picture.originalImage ? DOUBLE_WATERMARK_300 : WATERMARK_300;
 }
 
-/** The label of a tile: its own label, else "原图" or "效果图". */
-export function tileLabel(picture: AiToolResultImage | undefined): string {
-  if (picture?.labelName) return picture.labelName;
+/** "原图" for the user's own picture, "效果图" for a result: the task cards' label. */
+export function kindLabel(picture: AiToolResultImage | undefined): string {
   return picture?.originalImage ? '原图' : '效果图';
+}
+
+/** The label of a tool history tile: its own label (a view of a 3D result), else its kind. */
+export function tileLabel(picture: AiToolResultImage | undefined): string {
+  return picture?.labelName || kindLabel(picture);
 }
 
 /** The address "下载" saves: cut before its "?" when it ends with "?x-oss-process". */
@@ -56,8 +60,8 @@ export function storedAddress(url: string | undefined): string {
   return u.endsWith('?x-oss-process') ? u.slice(0, u.indexOf('?')) : u;
 }
 
-/** The task's pictures as the result detail sheet takes them. */
-export function sheetPictures(pictures: readonly AiToolResultImage[]): GenerateResultImage[] {
+/** The task's pictures as the result detail sheet takes them; the task cards hand no labels on. */
+export function sheetPictures(pictures: readonly AiToolResultImage[], { labels = true } = {}): GenerateResultImage[] {
   return pictures.map((p) =>
     GenerateResultImage.of({
       id: p.resultId,
@@ -67,7 +71,7 @@ export function sheetPictures(pictures: readonly AiToolResultImage[]): GenerateR
       taskId: p.taskId,
       createTime: p.createTime,
       originalImage: p.originalImage,
-      labelName: p.labelName,
+      labelName: labels ? p.labelName : undefined,
     }),
   );
 }

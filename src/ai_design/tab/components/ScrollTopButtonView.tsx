@@ -30,6 +30,8 @@ export interface ScrollTopButtonViewProps {
   listBody: ReactNode;
   /** The empty layout's content under the filter bar; the tool switcher when not given. */
   emptyBody?: ReactNode;
+  /** No background of its own: the page behind shows through (the tool history tab). */
+  transparent?: boolean;
 }
 
 /** Binds the list's scrolling element to the scroll controller. */
@@ -59,7 +61,7 @@ export const ScrollTopButtonView = observer(function ScrollTopButtonView(p: Scro
     </div>
   );
   return (
-    <div ref={host} className="ai-frame" data-testid={emptyLayout ? 'frame-empty' : 'frame-list'}>
+    <div ref={host} className={p.transparent ? 'ai-frame ai-frame--transparent' : 'ai-frame'} data-testid={emptyLayout ? 'frame-empty' : 'frame-list'}>
       {emptyLayout ? (
         <BasePullRefreshHeader controller={p.emptyRefreshController} enablePullDown={loggedIn} enablePullUp={false} onRefresh={p.onRefresh}>
           {header}

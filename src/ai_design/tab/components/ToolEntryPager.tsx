@@ -21,13 +21,15 @@ export interface ToolEntryPagerProps<T extends ToolEntry> {
   entries: readonly T[];
   /** Two rows whatever the count (the generate-task list and the tool history); one for four or fewer otherwise. */
   fixedRows?: number;
+  /** Room added under the rows once there are page dots, so the dots sit below the labels (the tool history). */
+  dotsRoom?: number;
   onEntryTap: (entry: T, indexInPage: number) => void;
 }
 
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /** Eight tool entries a page, four a row, swiped sideways, with page dots over the pager's foot. */
-export function ToolEntryPager<T extends ToolEntry>({ entries, fixedRows, onEntryTap }: ToolEntryPagerProps<T>) {
+export function ToolEntryPager<T extends ToolEntry>({ entries, fixedRows, dotsRoom = 0, onEntryTap }: ToolEntryPagerProps<T>) {
   const pages = entryPages(entries);
   const rows = fixedRows ?? (entries.length <= 4 ? 1 : 2);
   const [page, setPage] = useState(0);
@@ -45,7 +47,7 @@ export function ToolEntryPager<T extends ToolEntry>({ entries, fixedRows, onEntr
   ));
   return (
     <div data-testid="tool-entry-pager" style={{ position: 'relative' }}>
-      <div style={{ height: `calc(${rowHeight} * ${rows})` }}>
+      <div style={{ height: `calc(${rowHeight} * ${rows} + ${pages.length > 1 ? w(dotsRoom) : '0px'})` }}>
         {views.length > 0 && <HorizontalPager ref={pager} pages={views} onPageChanged={setPage} />}
       </div>
       {pages.length > 1 && (

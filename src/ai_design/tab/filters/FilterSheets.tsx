@@ -8,6 +8,7 @@ import { DatePickerPanel } from '@/ui_kit/pickers/DatePickerPanel';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { animateScrollTo } from '@/ui_kit/utils/scrollAnimation';
 import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import type { MultiModelDesignController } from '../../multi_model/MultiModelDesignController';
@@ -65,8 +66,8 @@ export const ModelFilterSheet = observer(function ModelFilterSheet({ tab, multiM
   const left = useRef<HTMLDivElement>(null);
   const right = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    left.current?.scrollTo?.({ top: wpx(ROW) * groupIndex, behavior: 'smooth' });
-    right.current?.scrollTo?.({ top: wpx(ROW) * Math.max(0, modelIndex), behavior: 'smooth' });
+    if (left.current) void animateScrollTo(left.current, wpx(ROW) * groupIndex, 100);
+    if (right.current) void animateScrollTo(right.current, wpx(ROW) * Math.max(0, modelIndex), 100);
     // Only the rows chosen at opening are scrolled to.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

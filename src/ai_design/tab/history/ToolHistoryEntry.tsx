@@ -132,7 +132,8 @@ export const ToolHistoryEntry = observer(function ToolHistoryEntry({ task, first
   };
 
   const rows: TaskMenuRow[] = [];
-  if (action) rows.push({ icon: 'assets/images/ai_design_download_icon.webp', label: action.label, iconSize: 20, run: () => void runDownload(action, action.address(task) ?? '') });
+  // The download picture is white: drawn in the label's colour, as the other download buttons draw it.
+  if (action) rows.push({ icon: 'assets/images/ai_design_download_icon.webp', color: '#333649', label: action.label, iconSize: 20, run: () => void runDownload(action, action.address(task) ?? '') });
   rows.push(deleteRow(() => confirmTaskDeletion(() => toolsApi.removeTaskOrImage(undefined, task.taskId), () => onTaskRemoved(task.taskId ?? ''))));
 
   const badge = task.process === 2 ? <Badge text="生成中" background="#1EC328" /> : task.process === 20 ? <Badge text="失败" background="#FF0000" /> : undefined;

@@ -60,6 +60,7 @@ export const ToolHistoryList = observer(function ToolHistoryList({ ctrl }: { ctr
     <ToolEntryPager
       entries={ctrl.toolEntries}
       fixedRows={2}
+      dotsRoom={15}
       onEntryTap={(e) => {
         const route = TOOL_PAGER_ROUTES[e.name];
         if (route) void navigator.openByName(route).catch(() => undefined);
@@ -105,6 +106,7 @@ export const ToolHistoryList = observer(function ToolHistoryList({ ctrl }: { ctr
         filterBar={<TaskFilterBar ctrl={ctrl} />}
         listBody={body}
         emptyBody={emptyBody}
+        transparent={!ctrl.routeMode}
       />
     </div>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AiToolTask } from '../../tools/records/AiToolRecords';
 import { entryPages } from '../components/ToolEntryPager';
-import { insertOriginalsOnce, sizeLine, tileLabel } from '../commerce/taskPictures';
+import { insertOriginalsOnce, kindLabel, sheetPictures, sizeLine, tileLabel } from '../commerce/taskPictures';
 import { cardChips, runningPlaceholders } from '../commerce/CommerceTaskCard';
 import { collectPictures, downloadActionOf, historyChips, historyLayout, readToolsMenu, showsDownloadBar, showsPrompt, videoCover } from './historyRules';
 
@@ -17,6 +17,14 @@ describe('commerce task pictures', () => {
       ['https://b/2.png', '原图'],
       ['https://c/3.png', '效果图'],
     ]);
+  });
+
+  it('labels a named view by its name in the history only; the task cards show its kind and hand no label on', () => {
+    const t = task({ images: [{ resultId: 'r', image: 'https://c/3.png', labelName: '正视图' }] });
+    const p = t.images![0];
+    expect([tileLabel(p), kindLabel(p)]).toEqual(['正视图', '效果图']);
+    expect(sheetPictures(t.images!)[0].labelName).toBe('正视图');
+    expect(sheetPictures(t.images!, { labels: false })[0].labelName).toBeUndefined();
   });
 
   it.each([

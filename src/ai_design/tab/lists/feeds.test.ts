@@ -12,6 +12,7 @@ import { signInForTest } from '../../shared/testSession';
 import { AiToolsApi } from '../../tools/api/AiToolsApi';
 import { BatchGenerateNotifier } from '../../tools/batch/BatchGenerateNotifier';
 import { SessionManager } from '@/app/session/SessionManager';
+import { Toast } from '@/app/toast/Toast';
 import { MultiModelDesignController } from '../../multi_model/MultiModelDesignController';
 import { AiDesignChannelController } from '../channel/AiDesignChannelController';
 import { AiDesignHomeListController } from '../channel/AiDesignHomeListController';
@@ -86,6 +87,27 @@ describe('the member sheet\'s "重置"', () => {
     expect(c.memberIds).toEqual(['E1']);
     cleanup();
   }, 30_000);
+
+  it('keeps the last chosen member with a toast, drops one of two, and hands the choice to its callback', async () => {
+    fake = fakeAiClient({ 'user-service/employee/employeeDeptList': { code: 1, data: [{ id: 'E1', employeeName: '林', phone: '138' }, { id: 'E2', employeeName: '周', phone: '135' }, { employeeName: '无号' }] } });
+    ChannelProviders.invalidateMembers();
+    await flush();
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const confirmed = vi.fn();
+    render(createElement(MemberFilterSheet, { filter: 'variations', initialSelection: ['E1'], onConfirm: confirmed, close: () => {} }));
+    const row = (name: string) => screen.getByRole('option', { name: new RegExp(name) });
+    fireEvent.click(row('林 \\(138\\)'));
+    expect(toast).toHaveBeenCalledWith('至少需要选择一个成员');
+    fireEvent.click(row('无号'));
+    fireEvent.click(row('周'));
+    fireEvent.click(row('林'));
+    expect([row('林').getAttribute('aria-selected'), row('周').getAttribute('aria-selected'), row('无号').getAttribute('aria-selected')]).toEqual(['false', 'true', 'false']);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(confirmed).toHaveBeenCalledWith(['E2']);
+    expect(ChannelProviders.memberFilter('variations')).toEqual(['E1']);
+    toast.mockRestore();
+    cleanup();
+  });
 });
 
 describe('generate-task list', () => {

@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, optBool, optInt, optList, optText, type JsonObject, orNull } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optBool, optId, optInt, optList, optText, optWhole, type JsonObject, orNull } from '@/app/json/JsonReader';
 import { AiToolCaseInfo, IpUseItem, PromptCaseItem, readTaskJsonData } from '../../tools/records/AiToolRecords';
 
 // The records of the generation channel: tasks the user started on the
@@ -20,14 +20,6 @@ function numberAsText(o: JsonObject, key: string): string | undefined {
   if (typeof v === 'number') return String(v);
   if (typeof v !== 'string') throw new TypeError(`"${key}" should be text, got ${typeof v}`);
   return v;
-}
-
-/** A whole number; a fraction is cut. */
-function truncatedInt(o: JsonObject, key: string): number | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number') throw new TypeError(`"${key}" should be a number, got ${typeof v}`);
-  return Math.trunc(v);
 }
 
 /** "stats": none when absent or the empty text. */
@@ -116,7 +108,7 @@ export class GenerateResultImage {
     r.index = optInt(o, 'index');
     r.favorite = optInt(o, 'favorite');
     r.resultId = numberAsText(o, 'resultId');
-    r.taskId = optText(o, 'task_id');
+    r.taskId = optId(o, 'task_id');
     r.createTime = wholeNumberText(o, 'create_time');
     r.labelName = optText(o, 'labelName');
     return r;
@@ -160,15 +152,15 @@ export class ChannelTaskImage {
 
   static fromJson(o: JsonObject): ChannelTaskImage {
     const t = new ChannelTaskImage();
-    t.taskId = optText(o, 'task_id');
+    t.taskId = optId(o, 'task_id');
     t.micorName = optText(o, 'micor_name');
     t.sizeId = optInt(o, 'size_id');
     t.size = optText(o, 'size');
     t.microId = numberAsText(o, 'micro_id');
     t.platform = optInt(o, 'platform');
     t.process = optInt(o, 'process');
-    t.createTime = truncatedInt(o, 'create_time');
-    t.seed = truncatedInt(o, 'seed');
+    t.createTime = optWhole(o, 'create_time');
+    t.seed = optWhole(o, 'seed');
     t.images = optList(o, 'images', GenerateResultImage.fromJson);
     t.stats = template(o);
     t.batchSize = optInt(o, 'batch_size');
@@ -229,7 +221,7 @@ export class ChannelGenerateTask {
   static fromJson(json: unknown): ChannelGenerateTask {
     const o = asObject(json, 'task');
     const t = new ChannelGenerateTask();
-    t.taskId = optText(o, 'task_id');
+    t.taskId = optId(o, 'task_id');
     t.prompt = optText(o, 'prompt');
     t.micorName = optText(o, 'micor_name');
     t.cover = optText(o, 'cover');

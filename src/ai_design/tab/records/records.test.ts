@@ -16,6 +16,17 @@ describe('channel records', () => {
   it('reads a sub-task: fractions cut, "" stats none', () => {
     const s = ChannelTaskImage.fromJson({ create_time: 9.8, seed: 7.2, stats: '' });
     expect([s.createTime, s.seed, s.stats]).toEqual([9, 7, undefined]);
+    const t = ChannelTaskImage.fromJson({ create_time: '1735700000', seed: '42' });
+    expect([t.createTime, t.seed]).toEqual([1735700000, 42]);
+  });
+
+  it.each([
+    ['a number', 81, '81'],
+    ['digit text', '81', '81'],
+    ['an id past 2^53 the decoder kept as text', '1834567890123456789', '1834567890123456789'],
+  ])('keeps a task id sent as %s as text in every record', (_n, sent, read) => {
+    const t = ChannelGenerateTask.fromJson({ task_id: sent, tasks: [{ task_id: sent }], images: [{ task_id: sent }] });
+    expect([t.taskId, t.tasks?.[0].taskId, t.images?.[0].taskId]).toEqual([read, read, read]);
   });
 
   it('writes a task in the service key order, optional parts only when present', () => {

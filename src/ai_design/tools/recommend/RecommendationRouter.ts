@@ -59,7 +59,11 @@ export function openRecommendedItem(hit: RecommendationHit | undefined, table: '
   void navigator.openByName(target.route, target.args).catch((err: unknown) => console.warn('recommendation not opened', err));
 }
 
-/** The label of a category whose "ids" list the hit's kind; "" when none does. */
+/**
+ * The label of a category whose "ids" list the hit's kind anywhere; "" when
+ * none does. A category names all its kinds ("1,3"), so reading only its
+ * first or last id would leave the other kind's tiles without a label.
+ */
 export function categoryLabel(classify: number | undefined, categories: readonly { name: string; ids: string }[]): string {
   if (classify === undefined) return '';
   const kind = String(classify);

@@ -174,6 +174,11 @@ export class AccessoryProductPageState extends AppController {
       return;
     }
     const f = this.requestFields();
+    console.log('--- 准备提交的参数 ---');
+    const fields: JsonObject = { channelName: '配辅生款', count: 1, imageUrls: f.imageUrls, isChange: f.isChange, prompt: f.prompt, remark: '配辅生款', toolName: 'user_product' };
+    if (f.material) fields.material = f.material;
+    if (f.product.length > 0) fields.product = f.product[0];
+    console.log('参数: ' + JSON.stringify(fields));
     this.submitting = true;
     const taskId = await createTaskWithOverlay(
       () =>
@@ -227,6 +232,11 @@ export class AccessoryProductResultPageState extends StayingResultController {
 
   override get showsTips(): boolean {
     return false;
+  }
+
+  override onScrolled(offset: number): void {
+    console.log(offset);
+    super.onScrolled(offset);
   }
 
   override get searchPicture(): string {

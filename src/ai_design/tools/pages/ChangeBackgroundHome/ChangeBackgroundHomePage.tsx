@@ -39,6 +39,10 @@ export class ChangeBackgroundHomePageState extends AppController {
   get historyTypes(): string[] {
     return [TAB_TYPES[this.tabs.index] ?? 'background'];
   }
+
+  override onClose(): void {
+    this.tabs.dispose();
+  }
 }
 
 /** "更换背景": one product picture. */

@@ -3,12 +3,13 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ModelChannelSubParam } from '../../../forms/ModelChannels';
 import type { ExtractPatternResultArgs, ToolPictureArgs } from '../../../routes';
+import { PromptTextController } from '../../../prompts/PromptTextController';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { PictureFormController } from '../PictureFormController';
 
 export const DEFAULT_EXTRACT_PROMPT =
   '保持图案的形状、线条、细节、颜色、配色关系与装饰元素 完全不变。 去除所有与产品本体相关的内容，包括： 立体结构、器型轮廓、厚度、透视、阴影、高光、反光、边框、金属装饰等。 仅保留纯平面的图案内容，并将其输出为平铺式图案。 要求图案轮廓清晰、边缘干净、无拉伸、无变形、无缺失。';
-export const MAX_PROMPT = 800;
+const MAX_PROMPT = 800;
 export const EXTRACT_HISTORY = { commerceType: ['gpt-4o-image_extract_pattern'], processes: [2, 10] };
 export const MODE_GROUP = ModelChannelSubParam.fromJson({
   title: '提取模式',
@@ -29,7 +30,8 @@ const TILED_POINTS = 5;
 
 /** "/main/ai/extractPatternGenerate": tiled extraction with a prompt, or shape and transparent-ground extraction at a quality. */
 export class ExtractPatternController extends PictureFormController {
-  prompt = DEFAULT_EXTRACT_PROMPT;
+  /** The prompt box's text; the box limits it and writes what its assists produce. */
+  readonly _promptBox = new PromptTextController(DEFAULT_EXTRACT_PROMPT);
   mode = '1';
   sizeIndex = 0;
   qualityIndex = 0;
@@ -53,8 +55,12 @@ export class ExtractPatternController extends PictureFormController {
     return this.tiled ? TILED_POINTS : QUALITIES[this.qualityIndex].points;
   }
 
+  get prompt(): string {
+    return this._promptBox.text;
+  }
+
   setPrompt(v: string): void {
-    this.prompt = v.slice(0, MAX_PROMPT);
+    this._promptBox.setText(v.slice(0, MAX_PROMPT));
   }
 
   setMode(v: string): void {

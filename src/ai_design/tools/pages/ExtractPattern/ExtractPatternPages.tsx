@@ -3,11 +3,11 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { PromptEditBox } from '../../../forms/PromptEditBox';
+import { PromptInputBox } from '../../../prompts/PromptInputBox';
 import { ToolEntryPage } from '../../../forms/ToolEntry';
 import { ToolOptionChips } from '../../../forms/ToolOptionChips';
 import { BRAND, GenerateBar, ImageUploadField, SectionTitle, ToolPageFrame } from '../../../forms/toolFormParts';
-import { EXTRACT_HISTORY, ExtractPatternController, MAX_PROMPT, MODE_GROUP, QUALITIES, SIZES } from './ExtractPatternController';
+import { EXTRACT_HISTORY, ExtractPatternController, MODE_GROUP, QUALITIES, SIZES } from './ExtractPatternController';
 
 /** "/main/ai/extractPattern": upload a picture or take a product's. */
 export function ExtractPatternPage() {
@@ -33,7 +33,7 @@ export const ExtractPatternGeneratePage = observer(function ExtractPatternGenera
   return (
     <ToolPageFrame title="提取图案" testId="extract-pattern-generate" bottom={<GenerateBar busy={ctrl.generating} points={ctrl.points} onTap={() => void ctrl.submit()} />}>
       <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />
-      {ctrl.tiled && <PromptEditBox toolType="extract_pattern" text={ctrl.prompt} maxLength={MAX_PROMPT} hint="请输入要提取图案的提示词" imageUrls={[ctrl.picture ?? '']} onChange={(t) => ctrl.setPrompt(t)} />}
+      {ctrl.tiled && <PromptInputBox hintText="请输入要提取图案的提示词" controller={ctrl._promptBox} toolType="extract_pattern" imageUrls={[ctrl.picture ?? '']} />}
       <ToolOptionChips group={MODE_GROUP} value={ctrl.mode} selectedBackground="#2858F8" selectedColor="#FFFFFF" onTap={(_, v) => ctrl.setMode(v)} />
       <div style={{ height: w(20) }} />
       {!ctrl.tiled && (

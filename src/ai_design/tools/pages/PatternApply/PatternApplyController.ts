@@ -137,6 +137,11 @@ export class PatternApplyPageState extends AppController {
     const pictures = patternApplyPictures({ pattern: current.image_url, product: productUrl });
     const patternProduct: JsonObject = { imageUrl: current.image_url };
     if (current.data_id) patternProduct.productId = current.data_id;
+    console.log('--- 准备提交的参数 ---');
+    const fields: JsonObject = { channelName: '图案应用', remark: '图案应用', toolName: 'zorv_vexa', prompt: this.prompt, isChange, imageUrls: pictures };
+    if (this.product) fields.material = [{ imageUrl: productUrl ?? null }];
+    fields.product = [patternProduct];
+    console.log('提交参数：' + JSON.stringify(fields));
     this.submitting = true;
     const taskId = await createTaskWithOverlay(
       () =>

@@ -10,6 +10,8 @@ import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
+import { ease } from '@/ui_kit/tab_bar/TabController';
+import { animateScrollTo } from '@/ui_kit/utils/scrollAnimation';
 import { IpUseTips } from '../../../forms/IpUseTips';
 import { RegenerateBar } from '../../../forms/RegenerateBar';
 import { AiPicture } from '../../../shared/AiPicture';
@@ -68,8 +70,8 @@ const ResultArea = observer(function ResultArea({ ctrl }: { ctrl: SinglePictureR
     return (
       <div className="spr__waiting" data-testid="result-waiting">
         <img src={assetUrl('assets/images/ai_design_generate.gif')} alt="" style={{ width: w(65), height: w(65) }} />
-        <div style={{ marginTop: w(12), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>效果生成中…</div>
-        <div style={{ marginTop: w(8), fontSize: sp(14), color: '#999999', textAlign: 'center', lineHeight: 1.5 }}>
+        <div style={{ marginTop: w(6), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>效果生成中…</div>
+        <div style={{ marginTop: w(20), padding: `0 ${w(30)}`, fontSize: sp(14), color: '#999999', textAlign: 'center', lineHeight: 1.5 }}>
           任务正在进行中，预计3 - 5分钟完成；等待期间来看看您可能兴趣的好图吧
         </div>
       </div>
@@ -84,7 +86,7 @@ const ResultArea = observer(function ResultArea({ ctrl }: { ctrl: SinglePictureR
           type="button"
           className="kit-btn"
           onClick={() => void ctrl.regenerate()}
-          style={{ marginTop: w(16), height: w(36), padding: `0 ${w(24)}`, borderRadius: 999, background: BRAND, color: '#FFFFFF', fontSize: sp(15) }}
+          style={{ marginTop: w(18), padding: `${w(12)} ${w(42)}`, borderRadius: 999, background: BRAND, color: '#FFFFFF', fontSize: sp(15), lineHeight: 1.2 }}
         >
           重新生成
         </button>
@@ -256,8 +258,8 @@ export const SinglePictureResultView = observer(function SinglePictureResultView
   const scrollTop = (ms: number) => {
     const el = scroller();
     if (!el) return;
-    if (ms <= 0 || typeof el.scrollTo !== 'function') el.scrollTop = 0;
-    else el.scrollTo({ top: 0, behavior: 'smooth' });
+    if (ms <= 0) el.scrollTop = 0;
+    else void animateScrollTo(el, 0, ms, ease);
   };
   const actions = ctrl.showsDownload ? [<DownloadAction key="download" ctrl={ctrl} />] : [];
   return (

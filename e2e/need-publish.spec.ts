@@ -133,6 +133,18 @@ test.describe('need publishing form', () => {
     await expect.poll(() => current(page)).not.toBe('/main/discover/publish');
   });
 
+  test('an edit whose need does not come offers a retry, not an empty form to publish', async ({ page, sim }) => {
+    await start(page, { firstLaunch: true });
+    await sim.fault({ path: 'need-service/need/detail', body: { code: 2, msg: '需求已下架', data: null }, times: 1 });
+    await openRoute(page, '/main/discover/publish', { isUpdate: true, isCopy: false, needId: OWN_OPEN, jump: '/main/discover' });
+    const f = page.locator(form);
+    await expect(f.getByText('需求已下架')).toBeVisible();
+    await expect(f.getByRole('button', { name: '修改设计需求' })).toHaveCount(0);
+    await f.getByRole('button', { name: '重新加载' }).click();
+    await expect(f.getByLabel('需求标题')).not.toHaveValue('');
+    await expect(f.getByRole('button', { name: '修改设计需求' })).toBeVisible();
+  });
+
   test('an edit published from its preview closes the preview and the form', async ({ page, sim }) => {
     await start(page, { firstLaunch: true });
     await openRoute(page, '/main/discover/publish', { isUpdate: true, isCopy: false, needId: OWN_OPEN, jump: '/main/discover' });

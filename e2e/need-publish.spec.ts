@@ -113,6 +113,21 @@ test.describe('need publishing form', () => {
     await expect.poll(async () => (await sim.requests({ path: 'need-service/notice/buryingNotice' })).length).toBe(1);
   });
 
+  test('the agreement tick flips on either tap, and its link opens the agreement page', async ({ page }) => {
+    await start(page, { firstLaunch: true });
+    await openRoute(page, '/main/discover/publish', { jump: '/main/discover' });
+    const f = page.locator(form);
+    const tick = f.getByRole('checkbox', { name: '同意' });
+    await tick.click();
+    await expect(tick).toHaveAttribute('aria-checked', 'true');
+    await f.getByText('同意', { exact: true }).click();
+    await expect(tick).toHaveAttribute('aria-checked', 'false');
+    await f.getByRole('link', { name: '《栎图坊设计任务发布协议》' }).click();
+    const web = page.locator('[data-route="/main/webView"][data-top="true"]');
+    await expect(web.getByText('栎图坊设计任务发布协议').first()).toBeVisible();
+    await expect(web.frameLocator('iframe').getByRole('heading', { name: '栎图坊设计任务发布协议' })).toBeVisible();
+  });
+
   test('an edit loads the need, reads "修改需求" and closes at once on back', async ({ page, sim }) => {
     await start(page, { firstLaunch: true });
     await openRoute(page, '/main/discover/publish', { isUpdate: true, isCopy: false, needId: OWN_OPEN, jump: '/main/discover' });

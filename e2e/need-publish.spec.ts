@@ -128,6 +128,16 @@ test.describe('need publishing form', () => {
     await expect(web.frameLocator('iframe').getByRole('heading', { name: '栎图坊设计任务发布协议' })).toBeVisible();
   });
 
+  test('typed hints are drawn in the grey of the fixed ones, not the browser grey', async ({ page }) => {
+    await start(page, { firstLaunch: true });
+    await openRoute(page, '/main/discover/publish', { jump: '/main/discover' });
+    const f = page.locator(form);
+    const hint = (ph: string) => f.getByPlaceholder(ph).evaluate((e) => getComputedStyle(e, '::placeholder').color);
+    const fixed = await f.getByTestId('work-unit').evaluate((e) => getComputedStyle(e).color);
+    expect(fixed).toBe('rgb(192, 192, 192)');
+    for (const ph of ['请输入标题，好的标题可以吸引更多设计师报名哦', '请填写数量']) expect(await hint(ph)).toBe(fixed);
+  });
+
   test('an edit loads the need, reads "修改需求" and closes at once on back', async ({ page, sim }) => {
     await start(page, { firstLaunch: true });
     await openRoute(page, '/main/discover/publish', { isUpdate: true, isCopy: false, needId: OWN_OPEN, jump: '/main/discover' });

@@ -15,7 +15,7 @@ import { showNeedTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarket
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { blurFocusedInput, formCard, formLabel, FormRow, FormValue, ForwardArrow, RequiredMark, RowDivider, TextInputBox } from '../../publish/FormRows';
+import { blurFocusedInput, formCard, formLabel, FormRow, FormValue, ForwardArrow, HINT_GREY, RequiredMark, RowDivider, TextInputBox } from '../../publish/FormRows';
 import { TaskAgreementLine } from '../../publish/TaskAgreementLine';
 import { showWorkTypePicker } from '../../pickers/WorkTypePicker';
 import { showExistingNeedPicker } from '../../publish/release/ExistingNeedPicker';
@@ -157,7 +157,7 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
             任务标题
             <RequiredMark />
           </div>
-          <TypedInput aria-label="任务标题" value={c.titleText} placeholder="请输入标题" maxLength={20} onChange={(e) => (c.titleText = cutToChars(e.target.value, 20))} style={{ width: '100%', height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
+          <TypedInput aria-label="任务标题" value={c.titleText} placeholder="请输入标题" hintColor={HINT_GREY} maxLength={20} onChange={(e) => (c.titleText = cutToChars(e.target.value, 20))} style={{ width: '100%', height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
           <RowDivider />
           <FormRow title="结束时间" required onTap={openEndDate}>
             <FormValue text={c.endTime > 0 ? dayjs(c.endTime).format('YYYY-MM-DD') : ''} />
@@ -188,6 +188,7 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
             aria-label="任务描述"
             value={c.descriptionText}
             placeholder="请输入您的真实需求"
+            hintColor={HINT_GREY}
             rows={5}
             maxLength={1000}
             onChange={(e) => (c.descriptionText = cutToChars(e.target.value, 1000))}

@@ -165,6 +165,32 @@ test.describe('one-to-one task form', () => {
     expect(copy.body).toMatchObject({ title: '儿童睡衣满印', taskMode: 1, market: 1 });
   });
 
+  test('an order that does not come shows its refusal with a retry and no form; back leaves at once', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: 'need-service/order/detail', body: { code: 2, msg: '任务不存在', data: null }, times: 1 });
+    await openRoute(page, '/main/releaseTask', { orderID: EDIT_ORDER_ID });
+    const f = page.locator(form);
+    await expect(f.getByText('任务不存在')).toBeVisible();
+    await expect(f.getByRole('button', { name: '发布任务' })).toHaveCount(0);
+    await sim.fault({ path: 'need-service/order/detail', status: 500, times: 1 });
+    await f.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/order/detail' })).length).toBe(2);
+    await expect(f.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await f.getByRole('button', { name: '重新加载' }).click();
+    await expect(f.getByLabel('任务标题')).toHaveValue('夏季连衣裙印花');
+    await expect(f.getByRole('button', { name: '发布任务' })).toBeVisible();
+  });
+
+  test('back from an order that did not come leaves at once, without the leave question', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: 'need-service/order/detail', body: { code: 2, msg: '任务不存在', data: null }, times: 1 });
+    await openRoute(page, '/main/releaseTask', { orderID: EDIT_ORDER_ID });
+    await expect(page.locator(form).getByText('任务不存在')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => current(page)).not.toBe('/main/releaseTask');
+    await expect(page.getByText('您的任务信息未发布')).toHaveCount(0);
+  });
+
   test('the linked-need sheet lists own needs, chooses one and fills the title', async ({ page, sim }) => {
     await start(page);
     await openRoute(page, '/main/releaseTask', { designerId: PLAIN_DESIGNER_ID, receiveStatus: 1 });

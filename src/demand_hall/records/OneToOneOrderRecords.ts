@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, idForRequest, reqInt, optText, type JsonObject } from '@/app/json/JsonReader';
 import { readFields, writeFields, type FieldSpec, type WriteSpec } from './recordCodec';
 
@@ -188,7 +189,7 @@ const dataOf = (o: JsonObject): JsonObject | undefined => {
 export function oneToOneOrderResponseFromJson(json: unknown): OneToOneOrderResponse {
   const o = asObject(json, 'OneToOneOrderResponse');
   const d = dataOf(o);
-  return { code: reqInt(o, 'code'), data: d ? oneToOneOrderFromJson(d) : undefined, message: optText(o, 'message') };
+  return { code: reqInt(o, 'code'), data: d ? oneToOneOrderFromJson(d) : undefined, message: envelopeText(o) ?? optText(o, 'message') };
 }
 
 /** @public Written back in the service's shape; no page writes this record yet. */
@@ -203,7 +204,7 @@ export const orderPublishResultToJson = (r: OrderPublishResult): JsonObject => w
 export function orderPublishResponseFromJson(json: unknown): OrderPublishResponse {
   const o = asObject(json, 'OrderPublishResponse');
   const d = dataOf(o);
-  return { code: reqInt(o, 'code'), data: d ? orderPublishResultFromJson(d) : undefined, message: optText(o, 'message') };
+  return { code: reqInt(o, 'code'), data: d ? orderPublishResultFromJson(d) : undefined, message: envelopeText(o) ?? optText(o, 'message') };
 }
 
 /** @public Written back in the service's shape; no page writes this record yet. */

@@ -102,6 +102,16 @@ describe('release form: modes', () => {
     expect(d.loadDictionaries).not.toHaveBeenCalled();
   });
 
+  it('an order that does not come is told with a retry, not a form of fallbacks; the retry fills it', async () => {
+    const answers = [{ ok: true, data: { code: 2, message: '任务不存在' } }, { ok: true, data: { code: 1, data: oneToOneOrderFromJson(ORDER) } }];
+    const d = deps({ fetchOrder: vi.fn().mockImplementation(() => Promise.resolve(answers.shift())) });
+    const c = await open({ orderID: 71, isCopy: true }, d);
+    expect([c.orderLoadFailure, c.countText, c.unitPriceText]).toEqual(['任务不存在', '', '']);
+    expect(d.loadDictionaries).not.toHaveBeenCalled();
+    await c.loadForEdit();
+    expect([c.orderLoadFailure, c.titleText, c.unitPriceText]).toEqual([null, '原标题', '200.0']);
+  });
+
   it('changing the designer of an edit keeps what was typed', async () => {
     const c = await open({ orderID: 71 });
     c.titleText = '改过的标题';

@@ -39,7 +39,7 @@ test.describe('one-to-one task form', () => {
     await expect(f.getByTestId('release-task-mode')).toContainText('定金模式');
     await expect(f.getByTestId('release-designer')).toContainText('一墨');
     await expect(f.getByLabel('任务标题')).toHaveValue('春季童装印花');
-    await expect(f.getByLabel('单件预算')).toHaveValue('200.0');
+    await expect(f.getByLabel('单件预算')).toHaveValue('200');
     await expect(f.getByTestId('release-total')).toContainText('600 元');
     await expect(f.getByRole('button', { name: '目标市场' })).toContainText('德国');
     await expect(f.getByRole('button', { name: '公开范围' })).toContainText('仅设计师可见');
@@ -62,7 +62,7 @@ test.describe('one-to-one task form', () => {
       artMax: '4',
       endTime: endTime(),
       description: '卡通动物图案，明快配色',
-      buyPrice: '200.0',
+      buyPrice: '200',
       attachs: '',
       artType: 2,
       market: 2,
@@ -145,14 +145,14 @@ test.describe('one-to-one task form', () => {
     await expect(page.getByTestId('deposit-mode-notice')).toHaveCount(0);
     await expect(f.getByTestId('release-task-mode')).toContainText('定金模式');
     await expect(f.getByRole('button', { name: '目标市场' })).toContainText('美国,德国');
-    await expect(f.getByLabel('单件预算')).toHaveValue('200.0');
+    await expect(f.getByLabel('单件预算')).toHaveValue('200');
     await shot(page, 'release-edit.png');
     await f.getByRole('checkbox', { name: '同意' }).click();
     await f.getByRole('button', { name: '发布任务' }).click();
     await seeToast(page, '修改成功');
     await expect.poll(() => current(page)).not.toBe('/main/releaseTask');
     const [edit] = await sim.waitForRequests({ path: PUBLISH });
-    expect(edit.body).toMatchObject({ orderID: EDIT_ORDER_ID, taskMode: 2, title: '夏季连衣裙印花', buyPrice: '200.0', market: 2 });
+    expect(edit.body).toMatchObject({ orderID: EDIT_ORDER_ID, taskMode: 2, title: '夏季连衣裙印花', buyPrice: '200', market: 2 });
     expect((edit.body as { attachs: string }).attachs.split(',')).toHaveLength(2);
 
     await openRoute(page, '/main/releaseTask', { orderID: COPY_ORDER_ID, isCopy: true });

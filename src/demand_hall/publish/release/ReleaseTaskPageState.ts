@@ -44,11 +44,6 @@ export function endDateBounds(now = Date.now()): { min: Date; max: Date } {
 /** The chosen day at 23:59:59 local time. */
 export const endOfDay = (d: Date) => dayjs(d).hour(23).minute(59).second(59).millisecond(0).valueOf();
 
-/** A real number as the form writes it and sends it: 200 → "200.0". */
-export function realText(v: Decimal | number): string {
-  const s = new Decimal(v).toString();
-  return /[.e]/.test(s) ? s : `${s}.0`;
-}
 
 const readsReal = (s: string) => {
   const t = s.trim();
@@ -211,7 +206,8 @@ export class ReleaseTaskPageState extends AppController {
     this.countText = String(o?.artMax ?? 0);
     this.descriptionText = o?.description ?? '';
     this.endTime = o?.endTime ?? 0;
-    this.unitPriceText = realText(o?.buyPrice ?? 0);
+    // The amount as the money texts write it (200 → "200", 199.5 → "199.5"), never padded to "200.0".
+    this.unitPriceText = moneyText(o?.buyPrice ?? 0, '0');
     if ((o?.attachs ?? '').trim() !== '') {
       this.attachments = o!.attachs!.split(',').map((filePath) => new AttachmentFile({ filePath, fileName: '', fileType: '', fileSize: 0, fileDate: '', isSelect: false, isNetWork: true }));
       this.attachmentsKey++;

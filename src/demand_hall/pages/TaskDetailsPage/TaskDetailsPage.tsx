@@ -215,7 +215,7 @@ export const TaskDetailsPage = observer(function TaskDetailsPage() {
     return (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
         <MainAppBar title="任务详情" />
-        <div style={{ flex: 1, position: 'relative' }}>{c.failed ? <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} /> : <LoadingLogo />}</div>
+        <div style={{ flex: 1, position: 'relative' }}>{c.failed ? <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message={c.failureText} showButton listener={{ onTap: () => c.retry() }} /> : <LoadingLogo />}</div>
       </div>
     );
   }

@@ -1,6 +1,6 @@
 import { EDIT_ORDER_ID, HIDDEN_ORDER_ID, INVITED_ORDER_ID, UNDER_REVIEW_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { expect, seeToast, test } from './fixtures';
-import { current, openRoute, shot, asPublisherKnown, asDesigner } from './appRoutes';
+import { current, openRoute, shot, asPublisherKnown, asDesigner, swipeAcross } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const detail = '[data-route="/main/taskDetails"][data-top="true"]';
@@ -11,6 +11,20 @@ const detail = '[data-route="/main/taskDetails"][data-top="true"]';
 test.describe('one-to-one task detail', () => {
   test.beforeEach(async ({ sim }) => {
     await sim.advert([]);
+  });
+
+  test('a swipe across the details moves to the contributions tab; a tap brings the details back', async ({ page }) => {
+    await asDesigner(page);
+    await openRoute(page, '/main/taskDetails', { id: String(INVITED_ORDER_ID), isSelf: false });
+    const d = page.locator(detail);
+    const description = d.getByTestId('task-description');
+    await description.scrollIntoViewIfNeeded();
+    await swipeAcross(page, description);
+    await expect(d.getByRole('tab', { name: '我的投稿' })).toHaveAttribute('aria-selected', 'true');
+    await expect(d.getByTestId('contribution-card').first()).toBeVisible();
+    await d.getByRole('tab', { name: '需求详情' }).click();
+    await expect(d.getByRole('tab', { name: '需求详情' })).toHaveAttribute('aria-selected', 'true');
+    await expect(description).toBeInViewport();
   });
 
   test('the invited designer accepts, then contributes; the blocks show the order', async ({ page, sim }) => {

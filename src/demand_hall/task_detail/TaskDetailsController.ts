@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { guardLoad } from '@/app/controller/guardLoad';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
@@ -58,8 +59,8 @@ export class TaskDetailsPageState extends AppController {
   viewIndex: TaskViewIndex = 1;
   /** Bumped by each load so the views start afresh with the new order. */
   generation = 0;
-  /** The open tab survives the reload on return, so the reader stays where they were. */
-  tab = 0;
+  /** The tabs of the details and the contributions; the open one survives the reload on return, so the reader stays where they were. */
+  readonly _tabs = new TabController(2);
   readonly orderId: string | undefined;
   readonly _deps: TaskDetailDeps;
 

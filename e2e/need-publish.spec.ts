@@ -113,6 +113,31 @@ test.describe('need publishing form', () => {
     await expect.poll(async () => (await sim.requests({ path: 'need-service/notice/buryingNotice' })).length).toBe(1);
   });
 
+  test('the agreement tick flips on either tap, and its link opens the agreement page', async ({ page }) => {
+    await start(page, { firstLaunch: true });
+    await openRoute(page, '/main/discover/publish', { jump: '/main/discover' });
+    const f = page.locator(form);
+    const tick = f.getByRole('checkbox', { name: '同意' });
+    await tick.click();
+    await expect(tick).toHaveAttribute('aria-checked', 'true');
+    await f.getByText('同意', { exact: true }).click();
+    await expect(tick).toHaveAttribute('aria-checked', 'false');
+    await f.getByRole('link', { name: '《栎图坊设计任务发布协议》' }).click();
+    const web = page.locator('[data-route="/main/webView"][data-top="true"]');
+    await expect(web.getByText('栎图坊设计任务发布协议').first()).toBeVisible();
+    await expect(web.frameLocator('iframe').getByRole('heading', { name: '栎图坊设计任务发布协议' })).toBeVisible();
+  });
+
+  test('typed hints are drawn in the grey of the fixed ones, not the browser grey', async ({ page }) => {
+    await start(page, { firstLaunch: true });
+    await openRoute(page, '/main/discover/publish', { jump: '/main/discover' });
+    const f = page.locator(form);
+    const hint = (ph: string) => f.getByPlaceholder(ph).evaluate((e) => getComputedStyle(e, '::placeholder').color);
+    const fixed = await f.getByTestId('work-unit').evaluate((e) => getComputedStyle(e).color);
+    expect(fixed).toBe('rgb(192, 192, 192)');
+    for (const ph of ['请输入标题，好的标题可以吸引更多设计师报名哦', '请填写数量']) expect(await hint(ph)).toBe(fixed);
+  });
+
   test('an edit loads the need, reads "修改需求" and closes at once on back', async ({ page, sim }) => {
     await start(page, { firstLaunch: true });
     await openRoute(page, '/main/discover/publish', { isUpdate: true, isCopy: false, needId: OWN_OPEN, jump: '/main/discover' });
@@ -131,6 +156,18 @@ test.describe('need publishing form', () => {
     await expect(f.getByLabel('需求标题')).toHaveValue('');
     await page.goBack();
     await expect.poll(() => current(page)).not.toBe('/main/discover/publish');
+  });
+
+  test('an edit whose need does not come offers a retry, not an empty form to publish', async ({ page, sim }) => {
+    await start(page, { firstLaunch: true });
+    await sim.fault({ path: 'need-service/need/detail', body: { code: 2, msg: '需求已下架', data: null }, times: 1 });
+    await openRoute(page, '/main/discover/publish', { isUpdate: true, isCopy: false, needId: OWN_OPEN, jump: '/main/discover' });
+    const f = page.locator(form);
+    await expect(f.getByText('需求已下架')).toBeVisible();
+    await expect(f.getByRole('button', { name: '修改设计需求' })).toHaveCount(0);
+    await f.getByRole('button', { name: '重新加载' }).click();
+    await expect(f.getByLabel('需求标题')).not.toHaveValue('');
+    await expect(f.getByRole('button', { name: '修改设计需求' })).toBeVisible();
   });
 
   test('an edit published from its preview closes the preview and the form', async ({ page, sim }) => {

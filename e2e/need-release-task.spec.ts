@@ -39,7 +39,7 @@ test.describe('one-to-one task form', () => {
     await expect(f.getByTestId('release-task-mode')).toContainText('定金模式');
     await expect(f.getByTestId('release-designer')).toContainText('一墨');
     await expect(f.getByLabel('任务标题')).toHaveValue('春季童装印花');
-    await expect(f.getByLabel('单件预算')).toHaveValue('200.0');
+    await expect(f.getByLabel('单件预算')).toHaveValue('200');
     await expect(f.getByTestId('release-total')).toContainText('600 元');
     await expect(f.getByRole('button', { name: '目标市场' })).toContainText('德国');
     await expect(f.getByRole('button', { name: '公开范围' })).toContainText('仅设计师可见');
@@ -62,7 +62,7 @@ test.describe('one-to-one task form', () => {
       artMax: '4',
       endTime: endTime(),
       description: '卡通动物图案，明快配色',
-      buyPrice: '200.0',
+      buyPrice: '200',
       attachs: '',
       artType: 2,
       market: 2,
@@ -145,14 +145,14 @@ test.describe('one-to-one task form', () => {
     await expect(page.getByTestId('deposit-mode-notice')).toHaveCount(0);
     await expect(f.getByTestId('release-task-mode')).toContainText('定金模式');
     await expect(f.getByRole('button', { name: '目标市场' })).toContainText('美国,德国');
-    await expect(f.getByLabel('单件预算')).toHaveValue('200.0');
+    await expect(f.getByLabel('单件预算')).toHaveValue('200');
     await shot(page, 'release-edit.png');
     await f.getByRole('checkbox', { name: '同意' }).click();
     await f.getByRole('button', { name: '发布任务' }).click();
     await seeToast(page, '修改成功');
     await expect.poll(() => current(page)).not.toBe('/main/releaseTask');
     const [edit] = await sim.waitForRequests({ path: PUBLISH });
-    expect(edit.body).toMatchObject({ orderID: EDIT_ORDER_ID, taskMode: 2, title: '夏季连衣裙印花', buyPrice: '200.0', market: 2 });
+    expect(edit.body).toMatchObject({ orderID: EDIT_ORDER_ID, taskMode: 2, title: '夏季连衣裙印花', buyPrice: '200', market: 2 });
     expect((edit.body as { attachs: string }).attachs.split(',')).toHaveLength(2);
 
     await openRoute(page, '/main/releaseTask', { orderID: COPY_ORDER_ID, isCopy: true });
@@ -163,6 +163,32 @@ test.describe('one-to-one task form', () => {
     const copy = (await sim.requests({ path: PUBLISH }))[1];
     expect(copy.body).not.toHaveProperty('orderID');
     expect(copy.body).toMatchObject({ title: '儿童睡衣满印', taskMode: 1, market: 1 });
+  });
+
+  test('an order that does not come shows its refusal with a retry and no form; back leaves at once', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: 'need-service/order/detail', body: { code: 2, msg: '任务不存在', data: null }, times: 1 });
+    await openRoute(page, '/main/releaseTask', { orderID: EDIT_ORDER_ID });
+    const f = page.locator(form);
+    await expect(f.getByText('任务不存在')).toBeVisible();
+    await expect(f.getByRole('button', { name: '发布任务' })).toHaveCount(0);
+    await sim.fault({ path: 'need-service/order/detail', status: 500, times: 1 });
+    await f.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/order/detail' })).length).toBe(2);
+    await expect(f.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await f.getByRole('button', { name: '重新加载' }).click();
+    await expect(f.getByLabel('任务标题')).toHaveValue('夏季连衣裙印花');
+    await expect(f.getByRole('button', { name: '发布任务' })).toBeVisible();
+  });
+
+  test('back from an order that did not come leaves at once, without the leave question', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: 'need-service/order/detail', body: { code: 2, msg: '任务不存在', data: null }, times: 1 });
+    await openRoute(page, '/main/releaseTask', { orderID: EDIT_ORDER_ID });
+    await expect(page.locator(form).getByText('任务不存在')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => current(page)).not.toBe('/main/releaseTask');
+    await expect(page.getByText('您的任务信息未发布')).toHaveCount(0);
   });
 
   test('the linked-need sheet lists own needs, chooses one and fills the title', async ({ page, sim }) => {

@@ -1,6 +1,6 @@
 import { EDIT_ORDER_ID, HIDDEN_ORDER_ID, INVITED_ORDER_ID, UNDER_REVIEW_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
-import { expect, seeToast, test } from './fixtures';
-import { current, openRoute, shot, asPublisherKnown, asDesigner } from './appRoutes';
+import { expect, seeToast, settled, test } from './fixtures';
+import { current, openRoute, shot, asPublisherKnown, asDesigner, swipeAcross } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const detail = '[data-route="/main/taskDetails"][data-top="true"]';
@@ -11,6 +11,20 @@ const detail = '[data-route="/main/taskDetails"][data-top="true"]';
 test.describe('one-to-one task detail', () => {
   test.beforeEach(async ({ sim }) => {
     await sim.advert([]);
+  });
+
+  test('a swipe across the details moves to the contributions tab; a tap brings the details back', async ({ page }) => {
+    await asDesigner(page);
+    await openRoute(page, '/main/taskDetails', { id: String(INVITED_ORDER_ID), isSelf: false });
+    const d = page.locator(detail);
+    const description = d.getByTestId('task-description');
+    await description.scrollIntoViewIfNeeded();
+    await swipeAcross(page, description);
+    await expect(d.getByRole('tab', { name: '我的投稿' })).toHaveAttribute('aria-selected', 'true');
+    await expect(d.getByTestId('contribution-card').first()).toBeVisible();
+    await d.getByRole('tab', { name: '需求详情' }).click();
+    await expect(d.getByRole('tab', { name: '需求详情' })).toHaveAttribute('aria-selected', 'true');
+    await expect(description).toBeInViewport();
   });
 
   test('the invited designer accepts, then contributes; the blocks show the order', async ({ page, sim }) => {
@@ -178,6 +192,26 @@ test.describe('one-to-one task detail', () => {
       await expect.poll(() => shown.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).toEqual(cards);
     });
   }
+
+  test('back from 修改 the enrolment detail reads the registration again', async ({ page, sim }) => {
+    await asDesigner(page);
+    const signedUp = (1912345678900001000n + 1n).toString();
+    await sim.fault({ path: 'need-service/register/registerDetail', body: { code: 1, message: 'ok', data: { needId: signedUp, quotation: 2000, status: 1, info: '旧的备注' } }, times: 1 });
+    await openRoute(page, '/main/design/enrollDesignDetail', { id: signedUp, title: '夏季女装连衣裙印花图案设计', workNum: 5, totalBudget: '1000-3000' });
+    const e = page.locator('[data-route="/main/design/enrollDesignDetail"][data-top="true"]');
+    await expect(e.getByTestId('enroll-info')).toContainText('旧的备注');
+    await e.getByRole('button', { name: '修改' }).click();
+    await expect.poll(() => current(page)).toBe('/main/discover/detailSign');
+    const reads = async () => (await sim.requests({ path: 'need-service/register/registerDetail' })).length;
+    await settled(page, sim);
+    const before = await reads();
+    await page.goBack();
+    const leave = page.getByRole('button', { name: /^(确定|离开|不保存)$/ });
+    if (await leave.first().isVisible()) await leave.first().click();
+    await expect.poll(() => current(page)).toBe('/main/design/enrollDesignDetail');
+    await expect.poll(reads).toBe(before + 1);
+    await expect(e.getByTestId('enroll-info')).not.toContainText('旧的备注');
+  });
 
   test('the release success page: short balance, then the task', async ({ page }) => {
     await asPublisherKnown(page);

@@ -15,5 +15,7 @@ export const routes = [
   // The settlement agreement, the guarantee rules and a signed contract's page.
   ['GET', 'web/protocol/enterProtocol.html', () => page('设计服务与版权人入驻协议', '这是模拟平台提供的入驻协议示例页面。')],
   ['GET', 'web/protocol/marginSystem.html', () => page('服务保证金制度', '这是模拟平台提供的服务保证金制度示例页面。')],
+  // Linked under the publish buttons of the need and one-to-one task forms.
+  ['GET', 'web/protocol/taskAgreement.html', () => page('栎图坊设计任务发布协议', '这是模拟平台提供的设计任务发布协议示例页面。')],
   ['GET', 'web/settlement-contract.html', () => page('入驻合同', '这是模拟平台提供的已签署入驻合同示例页面。')],
 ];

@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, optInt, optList, optNum, optText, type JsonObject } from '../json/JsonReader';
+import { asObject, isJsonObject, optInt, looseTextOf, optList, optText, type JsonObject } from '../json/JsonReader';
 import { envelopeText } from '../http/envelopeText';
 import { fromJsonLabelNode, toJsonLabelNode, type LabelNode } from '../trees/LabelNode';
 
@@ -57,7 +57,8 @@ export class DesignerListResult extends DataEnvelope {
 export interface UploadedFile {
   name: string | null;
   url: string | null;
-  size: number | null;
+  /** As the file service sends it: text (a number is taken as its text). */
+  size: string | null;
 }
 
 /** "platform/oss/uploadFiles": the stored files. */
@@ -70,7 +71,7 @@ export class UploadFilesResponse {
 
   static fromJson(json: unknown): UploadFilesResponse {
     const o = asObject(json, 'response');
-    const files = optList(o, 'data', (f) => ({ name: optText(f, 'name') ?? null, url: optText(f, 'url') ?? null, size: optNum(f, 'size') ?? null }));
+    const files = optList(o, 'data', (f) => ({ name: optText(f, 'name') ?? null, url: optText(f, 'url') ?? null, size: looseTextOf(f.size) ?? null }));
     return new UploadFilesResponse(optInt(o, 'code') ?? null, envelopeText(o), files ?? []);
   }
 }

@@ -130,7 +130,7 @@ describe('request bodies', () => {
     expect(String(lastRequest().headers['content-type'])).toMatch(/^multipart\/form-data/);
     expect((o as any).value.data[0].name).toBe('需求说明.txt');
     // The platform writes the size as text.
-    expect((o as any).value.data[0].size).toBe(1024);
+    expect((o as any).value.data[0].size).toBe('1024');
   });
 });
 

@@ -4,6 +4,8 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 
 const RED = '#F5222D';
+/** The grey of the forms' hints, typed or fixed ("请选择", "请输入"): never the browser's own. */
+export const HINT_GREY = '#C0C0C0';
 const Mark = () => <span style={{ color: RED }}> *</span>;
 
 function Arrow() {
@@ -48,6 +50,7 @@ export function LabeledInputRow({ label, hintText, valueText, onChanged, inputFi
             inputMode="numeric"
             value={valueText}
             placeholder={hintText}
+            hintColor={HINT_GREY}
             // The input is the caller's value; unlike a rebuilt field, it leaves the caret where the user types.
             onChange={(e) => onChanged(inputFilter(e.target.value))}
             onKeyDown={(e) => {
@@ -56,7 +59,7 @@ export function LabeledInputRow({ label, hintText, valueText, onChanged, inputFi
             style={{ width: '100%', textAlign: 'right', border: 'none', outline: 'none', fontSize: sp(textSize), background: 'transparent', color: textColor ?? AppPalette.paletteText }}
           />
         ) : (
-          <span role="button" aria-label={label} onClick={onTap} style={{ color: '#C0C0C0' }}>
+          <span role="button" aria-label={label} onClick={onTap} style={{ color: HINT_GREY }}>
             请输入
           </span>
         )}
@@ -89,7 +92,7 @@ export function TextInputBox({ value, onChange, inputFilter, hintText, maxLength
     const kept = inputFilter ? inputFilter(v) : v;
     if (kept !== null) onChange(kept);
   };
-  const common = { 'aria-label': name, value, placeholder: hintText, onBlur, inputMode: keyboardType === 'number' ? ('numeric' as const) : undefined };
+  const common = { 'aria-label': name, value, placeholder: hintText, hintColor: HINT_GREY, onBlur, inputMode: keyboardType === 'number' ? ('numeric' as const) : undefined };
   return maxLines > 1 ? (
     <TypedTextArea {...common} rows={maxLines} onChange={(e) => take(e.target.value)} style={style} />
   ) : (
@@ -115,7 +118,7 @@ export function LabeledSelectRow({ label, showEmptyError, valueText, onTap, text
           {label}
           <Mark />
         </span>
-        <span style={{ fontSize: sp(14), color: valueText === '' ? '#C0C0C0' : textColor ?? AppPalette.paletteText }}>{valueText === '' ? '请选择' : valueText}</span>
+        <span style={{ fontSize: sp(14), color: valueText === '' ? HINT_GREY : textColor ?? AppPalette.paletteText }}>{valueText === '' ? '请选择' : valueText}</span>
         {showEmptyError && valueText === '' && <span style={{ fontSize: sp(12), color: RED }}>{label}不能为空</span>}
       </div>
       <Arrow />
@@ -132,7 +135,7 @@ export function PickerSummaryRow({ label, required, summary, onTap }: { label: s
         {required && <Mark />}
       </span>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: summary === '' ? '#C0C0C0' : AppPalette.paletteText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{summary === '' ? '请选择' : summary}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: summary === '' ? HINT_GREY : AppPalette.paletteText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{summary === '' ? '请选择' : summary}</span>
         <Arrow />
       </div>
     </div>
@@ -166,5 +169,5 @@ export function FormRow({ title, required, children, onTap, testId }: { title: s
 
 /** A row's chosen value, or its hint in grey. */
 export const FormValue = ({ text, hint = '请选择', oneLine }: { text: string; hint?: string; oneLine?: boolean }) => (
-  <span style={{ fontSize: sp(14), color: text === '' ? '#C0C0C0' : AppPalette.paletteText, textAlign: 'right', minWidth: 0, ...(oneLine ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}) }}>{text === '' ? hint : text}</span>
+  <span style={{ fontSize: sp(14), color: text === '' ? HINT_GREY : AppPalette.paletteText, textAlign: 'right', minWidth: 0, ...(oneLine ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}) }}>{text === '' ? hint : text}</span>
 );

@@ -14,7 +14,7 @@ import { showTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPick
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { countFilter } from './BudgetSheetController';
-import { ForwardArrow, GreyBand, LabeledInputRow, LabeledSelectRow, PickerSummaryRow, RequiredMark, RowDivider } from './FormRows';
+import { ForwardArrow, GreyBand, HINT_GREY, LabeledInputRow, LabeledSelectRow, PickerSummaryRow, RequiredMark, RowDivider } from './FormRows';
 import { NeedPublishController, projectBounds, registerBounds, TITLE_TIP } from './NeedPublishController';
 import { showWorkUnitSheet } from './WorkUnitSheet';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
@@ -44,7 +44,7 @@ const TitleAndDates = observer(function TitleAndDates() {
         <RequiredMark />
         <img role="button" aria-label="标题提示" src={assetUrl('assets/images/icon_need_title_tip.png')} alt="" onClick={() => void c._deps.ask(TITLE_TIP, ['好的，知道了'])} style={{ width: w(16), height: w(16), marginLeft: w(6) }} />
       </div>
-      <TypedInput aria-label="需求标题" value={c.titleText} onChange={(e) => c.setTitle(e.target.value)} placeholder="请输入标题，好的标题可以吸引更多设计师报名哦" style={{ width: '100%', border: 'none', outline: 'none', fontSize: sp(14), padding: `${w(12)} 0`, color: AppPalette.paletteText }} />
+      <TypedInput aria-label="需求标题" value={c.titleText} onChange={(e) => c.setTitle(e.target.value)} placeholder="请输入标题，好的标题可以吸引更多设计师报名哦" hintColor={HINT_GREY} style={{ width: '100%', border: 'none', outline: 'none', fontSize: sp(14), padding: `${w(12)} 0`, color: AppPalette.paletteText }} />
       <RowDivider />
       <LabeledSelectRow label="报名截止时间" valueText={c.registerDeadline} showEmptyError={c.showEmptyErrors} onTap={pickRegister} />
       <RowDivider />
@@ -107,7 +107,7 @@ const QuantityAndBudget = observer(function QuantityAndBudget() {
   };
   const unit = (
     <span role="button" aria-label="作品单位" onClick={pickUnit} style={{ display: 'flex', alignItems: 'center', marginLeft: w(6), fontSize: sp(15), color: AppPalette.paletteText, flexShrink: 0 }}>
-      <span data-testid="work-unit" style={{ color: c.workUnitText ? undefined : '#C0C0C0' }}>
+      <span data-testid="work-unit" style={{ color: c.workUnitText ? undefined : HINT_GREY }}>
         {c.workUnitText || '请选择'}
       </span>
       <ForwardArrow />

@@ -196,10 +196,24 @@ export class NeedPublishController extends AppController {
 
   // ---- loading an existing need ----
 
+  /** Why the edited or copied need did not come, or null: the page then offers a retry, not an empty form to publish. */
+  needLoadFailure: string | null = null;
+
   async loadNeed(): Promise<void> {
     const data = await this._deps.fetchNeedDetail(this._routeNeedId);
-    if (!data || this.isClosed) return;
+    if (this.isClosed) return;
+    if ('failed' in data) {
+      this.needLoadFailure = data.failed;
+      return;
+    }
+    this.needLoadFailure = null;
     this.applyLoadedNeed(data);
+  }
+
+  async retryNeedLoad(): Promise<void> {
+    this.ready = false;
+    await this.loadNeed();
+    this.ready = true;
   }
 
   applyLoadedNeed(d: TaskDetail): void {

@@ -64,6 +64,17 @@ describe('need description: the result', () => {
     expect(r.ok && 'describeMap' in r.result && Object.keys(r.result.describeMap)).toEqual(['description', 'notice']);
   });
 
+  it.each<[string, string, string]>([
+    ['description', '   ', '0/200'],
+    ['description', '春季', '2/200'],
+    ['notice', '  ', '2/100'],
+    ['notice', '注'.repeat(150), '100/100'],
+  ])('the counter of %s typed %j reads %s', (key, text, shown) => {
+    const c = make();
+    type(c, key, text);
+    expect(c.counterOf(indexOf(c, key))).toBe(shown);
+  });
+
   it('the room variant changes the hint and marks three sections', () => {
     const room = make({ isManuscriptRoom: true });
     expect(room.hintOf(0)).toBe('请输入您的真实需求');

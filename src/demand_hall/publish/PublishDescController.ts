@@ -134,6 +134,14 @@ export class PublishDescController extends AppController {
     };
   }
 
+  /** "<length>/<limit>" over a typed section; only the main description counts a blank text as 0. */
+  get counterOf(): (index: number) => string {
+    return (index: number): string => {
+      const text = this.textAt(index);
+      return `${index === 0 && text.trim() === '' ? 0 : charCount(text)}/${this.limitOf(index)}`;
+    };
+  }
+
   /** Typing: cut at the section's limit, kept in the text and the section entry. */
   setText(index: number, value: string): void {
     const s = this.sections[index];

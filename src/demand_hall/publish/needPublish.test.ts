@@ -34,7 +34,7 @@ function deps(over: Partial<NeedPublishDeps> = {}): NeedPublishDeps & { publishe
   return {
     published,
     fetchServiceDictionary: () => Promise.resolve(tree),
-    fetchNeedDetail: () => Promise.resolve(undefined),
+    fetchNeedDetail: () => Promise.resolve({ failed: '服务异常' }),
     publishNeed: (update, body) => {
       published.push({ update, body: structuredClone(body) });
       return Promise.resolve({ ok: true });
@@ -293,6 +293,17 @@ describe('need form', () => {
     expect(d.published[0].body.maxBudget).toBeUndefined();
     expect(toasts).toEqual(['修改成功']);
     expect(close).toHaveBeenCalledWith(0);
+    c.dispose();
+  });
+
+  it('a need that did not come leaves no form to publish; the retry loads it', async () => {
+    const answers: Array<TaskDetail | { failed: string }> = [{ failed: '需求不存在' }, Object.assign(new TaskDetail(), { needId: '88', title: '旧需求' })];
+    const d = deps({ fetchNeedDetail: () => Promise.resolve(answers.shift() ?? { failed: '' }) });
+    const c = new NeedPublishController({ isUpdate: true, isCopy: true, needId: '88' }, d);
+    await c.initNeedPublish();
+    expect([c.needLoadFailure, c.titleText, c.ready]).toEqual(['需求不存在', '', true]);
+    await c.retryNeedLoad();
+    expect([c.needLoadFailure, c.titleText, c.needId]).toEqual([null, '旧需求', '88']);
     c.dispose();
   });
 

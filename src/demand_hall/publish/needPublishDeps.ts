@@ -19,8 +19,8 @@ export type PublishOutcome = { ok: true } | { ok: false; message: string };
 export interface NeedPublishDeps {
   /** The service-type tree; a failure rejects with the text to tell ("" when the request layer has told it). */
   fetchServiceDictionary(): Promise<CategoryNode[]>;
-  /** The need, or nothing on a failure or a code other than 1. */
-  fetchNeedDetail(needId: string): Promise<TaskDetail | undefined>;
+  /** The need, or the text of why it did not come. */
+  fetchNeedDetail(needId: string): Promise<TaskDetail | { failed: string }>;
   publishNeed(update: boolean, body: Record<string, unknown>): Promise<PublishOutcome>;
   uploadFiles(files: AttachmentFile[]): Promise<UploadOutcome>;
   /** A dialog with buttons; the index tapped, or nothing when dismissed. */
@@ -57,7 +57,9 @@ export const defaultNeedPublishDeps: NeedPublishDeps = {
 
   async fetchNeedDetail(needId) {
     const r = await NeedServiceApi.fetchNeedDetail(needId);
-    return r.ok && r.data.code === 1 ? r.data.data ?? undefined : undefined;
+    if (!r.ok) return { failed: r.message || SERVICE_FAILED };
+    if (r.data.code === 1 && r.data.data) return r.data.data;
+    return { failed: r.data.message || SERVICE_FAILED };
   },
 
   async publishNeed(update, body) {

@@ -34,9 +34,15 @@ const local = (name: string, size = 1) => new AttachmentFile({ fileName: name, f
 const stored = new AttachmentFile({ fileName: 'old.doc', filePath: 'https://oss.example/need/old.doc', fileSize: 2, isNetWork: true });
 
 /** What the need detail shows of a need, besides its times. */
-async function shownOnDetail(needId: string) {
+async function loadedNeed(needId: string) {
   const d = await defaultNeedPublishDeps.fetchNeedDetail(needId);
-  return d && {
+  if ('failed' in d) throw new Error(`need ${needId}: ${d.failed}`);
+  return d;
+}
+
+async function shownOnDetail(needId: string) {
+  const d = await loadedNeed(needId);
+  return {
     title: d.title, workNum: d.workNum, workUnit: d.workUnit, workUnitName: d.workUnitName, minBudget: d.minBudget, maxBudget: d.maxBudget,
     headImg: d.headImg, certifyType: d.certifyType, certification: d.certification, issuerName: d.issuerName,
   };
@@ -89,10 +95,14 @@ describe('need form against the simulator', () => {
     const mine = await NeedServiceApi.searchNeeds({ page: 1, size: 10, status: '2' }, 2);
     const id = mine.ok ? mine.data.data?.records?.find((n) => n.title === '测试需求')?.needId : undefined;
     expect(id).toBeDefined();
-    const detail = await defaultNeedPublishDeps.fetchNeedDetail(String(id));
+    const detail = await loadedNeed(String(id));
     expect([detail?.visibleRange, detail?.needFileDtos?.[0].fileSize, detail?.needServiceDtos?.[0].service]).toEqual([2, 1024, `${svc.parentId}/${svc.id}`]);
     expect(await defaultNeedPublishDeps.publishNeed(true, { ...body, needId: String(id), title: '改过' })).toEqual({ ok: true });
-    expect((await defaultNeedPublishDeps.fetchNeedDetail(String(id)))?.title).toBe('改过');
+    expect((await loadedNeed(String(id))).title).toBe('改过');
+  });
+
+  it('a need the service does not have comes back as its refusal text', async () => {
+    expect(await defaultNeedPublishDeps.fetchNeedDetail('990000000000000001')).toEqual({ failed: '需求不存在' });
   });
 
   it('saves every need of 我的需求 as it was loaded: the seeds hold only values the update takes', async () => {

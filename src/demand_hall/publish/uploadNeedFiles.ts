@@ -99,7 +99,7 @@ export async function uploadNeedFiles(files: readonly AttachmentFile[], opts: Up
           const u = uploaded[next++];
           if (!u || !u.url) return resolve({ ok: false, message: `文件上传失败：${f.fileName}` });
           const name = u.name ?? '';
-          out.push({ name, fileName: name, fileUrl: isNoFullPath ? pathOnly(u.url) : u.url, fileSize: u.size == null ? '' : String(u.size), fileFormat: formatOf(name) });
+          out.push({ name, fileName: name, fileUrl: isNoFullPath ? pathOnly(u.url) : u.url, fileSize: u.size ?? '', fileFormat: formatOf(name) });
         }
         resolve({ ok: true, files: out });
       },

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { checkTextOnly, readFields, writeFields, type FieldSpec } from './recordCodec';
 import { registerCaseFromJson, registerCaseToJson, taskFileFromJson, type RegisterCase, type TaskFile } from './RegistrationRecords';
@@ -229,7 +230,10 @@ export class NeedPageResponse {
 }
 
 export function needPageResponseFromJson(json: unknown): NeedPageResponse {
-  return readFields(new NeedPageResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: needPageFromJson }]], 'NeedPageResponse');
+  const r = readFields(new NeedPageResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: needPageFromJson }]], 'NeedPageResponse');
+  // A refusal's text may come under "msg".
+  r.message = envelopeText(json) ?? r.message;
+  return r;
 }
 /** @public Written back in the service's shape; no page writes this record yet. */
 export function needPageResponseToJson(r: NeedPageResponse): JsonObject {

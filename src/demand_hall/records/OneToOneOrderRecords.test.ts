@@ -35,6 +35,13 @@ describe('one-to-one order records', () => {
     expect(oneToOneOrderFromJson(oneToOneOrderToJson(o))).toEqual(o);
   });
 
+  it('carries the keys it does not read as they came, whatever their type', () => {
+    const carried = { orderCode: 20260101, taskCount: '3件', modTime: '2027-01-01 08:00:00', closeOrderTime: 1893427199000, companyName: 7, totalConsume: 1234.5, orderType: '1', oneselfPublish: true };
+    const o = oneToOneOrderFromJson({ ...full, ...carried });
+    expect(o.title).toBe('童装印花');
+    expect(oneToOneOrderToJson(o)).toMatchObject(carried);
+  });
+
   it('an empty map writes three empty lists first and every other key as null', () => {
     const json = oneToOneOrderToJson(oneToOneOrderFromJson({}));
     const keys = Object.keys(json);

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, idForRequest, reqInt, optText, type JsonObject } from '@/app/json/JsonReader';
 import { readFields, writeFields, type FieldSpec, type WriteSpec } from './recordCodec';
 
@@ -46,10 +47,16 @@ export const taskMarketToJson = (e: TaskMarket): JsonObject => writeFields(e, ke
 export const taskIndustryToJson = (e: TaskIndustry): JsonObject => writeFields(e, keysOf(industryFields));
 export const taskServiceToJson = (e: TaskService): JsonObject => writeFields(e, keysOf(serviceFields));
 
+/**
+ * A key the client only carries back to the service: kept as it came, so a
+ * value of another type than usual never spoils the order it belongs to.
+ */
+type Carried = unknown;
+
 /** A one-to-one task order: what the detail answers, the release form keeps and the detail views read. Times are ms. */
 export class OneToOneOrder {
   orderID?: string;
-  orderCode?: string;
+  orderCode?: Carried;
   needId?: string;
   title?: string;
   description?: string;
@@ -63,11 +70,11 @@ export class OneToOneOrder {
   buyPrice?: number;
   sumTaskPrice?: number;
   currentFBalance?: number;
-  taskCount?: number;
+  taskCount?: Carried;
   endTime?: number;
   addTime?: number;
-  modTime?: number;
-  closeOrderTime?: number;
+  modTime?: Carried;
+  closeOrderTime?: Carried;
   viewPermission?: boolean;
   securityType?: number;
   designerId?: string;
@@ -81,15 +88,15 @@ export class OneToOneOrder {
   buyerOrgCode?: string;
   buyerNickName?: string;
   buyerHeadImg?: string;
-  companyName?: string;
+  companyName?: Carried;
   certification?: boolean;
   certifyType?: number;
   isVip?: boolean;
-  totalConsume?: string;
+  totalConsume?: Carried;
   auditRemark?: string;
   attachs?: string;
-  orderType?: number;
-  oneselfPublish?: number;
+  orderType?: Carried;
+  oneselfPublish?: Carried;
   taskServiceDtos?: TaskService[];
   taskIndustryDtos?: TaskIndustry[];
   taskMarketDtos?: TaskMarket[];
@@ -109,15 +116,15 @@ export class OneToOneOrder {
 }
 
 const orderFields: readonly FieldSpec[] = [
-  ['orderID', 'id'], ['orderCode', 'text'], ['needId', 'id'], ['title', 'text'], ['description', 'text'],
+  ['orderID', 'id'], ['orderCode', 'any'], ['needId', 'id'], ['title', 'text'], ['description', 'text'],
   ['curstate', 'int'], ['newOrderState', 'int'], ['designerTaskStatus', 'int'], ['taskMode', 'int'], ['market', 'int'],
   ['artType', 'int'], ['artMax', 'int'], ['buyPrice', 'double'], ['sumTaskPrice', 'double'], ['currentFBalance', 'double'],
-  ['taskCount', 'int'], ['endTime', 'int'], ['addTime', 'int'], ['modTime', 'int'], ['closeOrderTime', 'double'],
+  ['taskCount', 'any'], ['endTime', 'int'], ['addTime', 'int'], ['modTime', 'any'], ['closeOrderTime', 'any'],
   ['viewPermission', 'bool'], ['securityType', 'int'], ['designerId', 'id'], ['employeeId', 'id'], ['headImg', 'text'],
   ['nickName', 'text'], ['orgCode', 'text'], ['morlentNo', 'text'], ['userID', 'id'], ['issuer', 'id'],
-  ['buyerOrgCode', 'text'], ['buyerNickName', 'text'], ['buyerHeadImg', 'text'], ['companyName', 'text'],
-  ['certification', 'bool'], ['certifyType', 'int'], ['isVip', 'bool'], ['totalConsume', 'text'], ['auditRemark', 'text'],
-  ['attachs', 'text'], ['orderType', 'int'], ['oneselfPublish', 'int'],
+  ['buyerOrgCode', 'text'], ['buyerNickName', 'text'], ['buyerHeadImg', 'text'], ['companyName', 'any'],
+  ['certification', 'bool'], ['certifyType', 'int'], ['isVip', 'bool'], ['totalConsume', 'any'], ['auditRemark', 'text'],
+  ['attachs', 'text'], ['orderType', 'any'], ['oneselfPublish', 'any'],
 ];
 
 const orderWriteOrder: readonly WriteSpec[] = [
@@ -188,7 +195,7 @@ const dataOf = (o: JsonObject): JsonObject | undefined => {
 export function oneToOneOrderResponseFromJson(json: unknown): OneToOneOrderResponse {
   const o = asObject(json, 'OneToOneOrderResponse');
   const d = dataOf(o);
-  return { code: reqInt(o, 'code'), data: d ? oneToOneOrderFromJson(d) : undefined, message: optText(o, 'message') };
+  return { code: reqInt(o, 'code'), data: d ? oneToOneOrderFromJson(d) : undefined, message: envelopeText(o) ?? optText(o, 'message') };
 }
 
 /** @public Written back in the service's shape; no page writes this record yet. */
@@ -203,7 +210,7 @@ export const orderPublishResultToJson = (r: OrderPublishResult): JsonObject => w
 export function orderPublishResponseFromJson(json: unknown): OrderPublishResponse {
   const o = asObject(json, 'OrderPublishResponse');
   const d = dataOf(o);
-  return { code: reqInt(o, 'code'), data: d ? orderPublishResultFromJson(d) : undefined, message: optText(o, 'message') };
+  return { code: reqInt(o, 'code'), data: d ? orderPublishResultFromJson(d) : undefined, message: envelopeText(o) ?? optText(o, 'message') };
 }
 
 /** @public Written back in the service's shape; no page writes this record yet. */

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 import { checkTextOnly, readFields, writeFields, type FieldSpec } from './recordCodec';
 
@@ -160,5 +161,5 @@ export function registrationDetailResponseFromJson(json: unknown): RegistrationD
   const code = optInt(o, 'code');
   if (code === undefined) throw new TypeError('"code" is required');
   const data = o.data === undefined || o.data === null ? undefined : registrationDetailFromJson(asObject(o.data, 'data'));
-  return new RegistrationDetailResponse(code, optText(o, 'message'), data);
+  return new RegistrationDetailResponse(code, envelopeText(o) ?? optText(o, 'message'), data);
 }

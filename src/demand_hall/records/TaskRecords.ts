@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, type JsonObject } from '@/app/json/JsonReader';
 import { PAGE_COUNTER_FIELDS, PAGE_COUNTER_KEYS, readFields, writeFields, type FieldSpec, type PageCounters } from './recordCodec';
 import {
@@ -158,7 +159,10 @@ export class TaskDetailResponse {
 }
 
 export function taskDetailResponseFromJson(json: unknown): TaskDetailResponse {
-  return readFields(new TaskDetailResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: taskDetailFromJson }]], 'TaskDetailResponse');
+  const r = readFields(new TaskDetailResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: taskDetailFromJson }]], 'TaskDetailResponse');
+  // A refusal's text may come under "msg".
+  r.message = envelopeText(json) ?? r.message;
+  return r;
 }
 /** @public Written back in the service's shape; no page writes this record yet. */
 export function taskDetailResponseToJson(r: TaskDetailResponse): JsonObject {

@@ -75,6 +75,14 @@ describe('strict kinds', () => {
     ['a case id that is a list', () => registerCaseFromJson({ caseId: [1] })],
   ])('%s makes the record unreadable', (_what, read) => unreadable(read));
 
+  it.each([
+    ['message', { code: 2, message: '需求服务维护中' }, '需求服务维护中'],
+    ['msg', { code: 2, msg: '需求服务维护中' }, '需求服务维护中'],
+    ['neither', { code: 2 }, undefined],
+  ])('a refused need page or need detail takes its text from %s', (_key, json, text) => {
+    expect([needPageResponseFromJson(json).message, taskDetailResponseFromJson(json).message]).toEqual([text, text]);
+  });
+
   it('reads 19-digit ids as the exact text the decoder hands over', () => {
     const json = parseJsonText('{"code":1,"data":{"records":[{"needId":1834567890123456789,"title":"t"}],"total":"1"}}');
     const page = needPageResponseFromJson(json);

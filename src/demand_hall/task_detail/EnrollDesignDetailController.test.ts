@@ -44,6 +44,17 @@ describe('loading the enrolment', () => {
     expect([c.failed, c.applyData !== undefined]).toEqual([failed, has]);
   });
 
+  it.each<[string, Awaited<ReturnType<typeof NeedServiceApi.fetchSignUpDetail>>, string]>([
+    ['a refusal in its own words', { ok: true, data: new RegistrationDetailResponse(2, '报名不存在', undefined) }, '报名不存在'],
+    ['a refusal without words', { ok: true, data: new RegistrationDetailResponse(2, '', undefined) }, '加载失败，请稍后再试'],
+    ['no answer', { ok: false, code: -1, message: '网络连接错误', shown: true, unreadable: false, answered: false }, '网络连接错误'],
+  ])('a failed first load says %s', async (_l, answer, text) => {
+    vi.spyOn(NeedServiceApi, 'fetchSignUpDetail').mockResolvedValue(answer);
+    const c = new EnrollDesignDetailController({ id: 'N1' }).observeState();
+    await c.load();
+    expect([c.failed, c.failureText]).toEqual([true, text]);
+  });
+
   it.each([
     ['an answer', () => Promise.resolve({ ok: true as const, data: new RegistrationDetailResponse(1, '', undefined) })],
     ['a transport failure', () => Promise.reject(new Error('offline'))],

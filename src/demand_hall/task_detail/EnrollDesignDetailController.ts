@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { Toast } from '@/app/toast/Toast';
+import { RouteNames } from '@/app/nav/routeNames';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
 import { NeedServiceApi } from '../api/NeedServiceApi';
 import type { RegistrationDetail, TaskFile } from '../records/RegistrationRecords';
@@ -22,6 +23,7 @@ export function enrollmentStatus(status: number | undefined): { text: string; co
 export const enrollmentBudgetText = (totalBudget: string | undefined) => budgetText(totalBudget, { single: '元起' });
 
 const PICTURES = ['png', 'jpg', 'jpeg'];
+const LOAD_FAILED = '加载失败，请稍后再试';
 export const pictureUrlsOf = (files: readonly TaskFile[] | undefined) => (files ?? []).map((f) => f.fileUrl ?? '').filter((u) => PICTURES.includes(fileExtensionOf(u).toLowerCase()));
 
 /** The signed-in designer's registration for a need. */
@@ -29,6 +31,8 @@ export class EnrollDesignDetailController extends AppController {
   applyData: RegistrationDetail | undefined = undefined;
   /** The first load failed: the page offers a retry. */
   failed = false;
+  /** What the failed first load says: the service's refusal, else the plain failure. */
+  failureText = LOAD_FAILED;
   readonly args: EnrollDesignDetailArgs | undefined;
 
   constructor(args: EnrollDesignDetailArgs | undefined) {
@@ -45,7 +49,10 @@ export class EnrollDesignDetailController extends AppController {
     const r = await NeedServiceApi.fetchSignUpDetail(this.args?.id ?? '').finally(() => Toast.dismissLoading(spinner));
     if (this.isClosed) return;
     if (!r.ok || r.data.code !== 1) {
-      if (!this.applyData) this.failed = true;
+      if (!this.applyData) {
+        this.failed = true;
+        this.failureText = (r.ok ? r.data.message : r.message) || LOAD_FAILED;
+      }
       return;
     }
     // An answer without a registration shows the need with empty sections.
@@ -56,5 +63,13 @@ export class EnrollDesignDetailController extends AppController {
   retry(): void {
     this.failed = false;
     void this.load();
+  }
+
+  /** "修改": the sign-up form; back here the registration is read again, so it shows what was saved. */
+  async change(): Promise<void> {
+    const a = this.applyData;
+    if (!a) return;
+    await this.nav.openRoute(RouteNames.discoverDetailSign, { needId: a.needId, isUpdate: true, applyData: a });
+    if (!this.isClosed) await this.load();
   }
 }

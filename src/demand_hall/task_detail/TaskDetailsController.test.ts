@@ -54,6 +54,19 @@ describe('task detail: whose view', () => {
     expect(fresh.failed).toBe(true);
   });
 
+  it.each<[string, Awaited<ReturnType<TaskDetailDeps['fetchOrder']>>, string]>([
+    ['a refusal in its own words', { ok: true, data: { code: 2, message: '任务不存在' } }, '任务不存在'],
+    ['a refusal without words', { ok: true, data: { code: 2 } }, '加载失败，请稍后再试'],
+    ['no answer', { ok: false, code: -1, message: '网络连接错误', shown: true, unreadable: false, answered: false }, '网络连接错误'],
+  ])('a failed first load says %s', async (_what, answer, text) => {
+    signIn('P1');
+    const d = deps({ buyerOrgCode: 'P1', curstate: 2 });
+    vi.mocked(d.fetchOrder).mockResolvedValue(answer);
+    const c = new TaskDetailsPageState('7', d);
+    await c.load();
+    expect([c.failed, c.failureText]).toEqual([true, text]);
+  });
+
   it('a load that throws ends in the failure with its retry, never an endless spinner', async () => {
     signIn('P1');
     const d = deps({ buyerOrgCode: 'P1', curstate: 2 });

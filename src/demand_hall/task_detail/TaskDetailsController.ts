@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { guardLoad } from '@/app/controller/guardLoad';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
@@ -22,6 +23,7 @@ import { sameOrg } from './taskDetailTexts';
 export type TaskViewIndex = 0 | 1 | 2;
 const DETAIL_STATES = [2, 4, 5, 6, 10];
 const PENDING_STATES = [1, 3, -1];
+const LOAD_FAILED = '加载失败，请稍后再试';
 
 const apiHost = () => callbackClient(() => ServiceEndpoints.apiHost);
 export const ownOrgCode = () => SessionManager.current?.orgInfo?.orgCode ?? '';
@@ -48,6 +50,8 @@ export const defaultTaskDetailDeps: TaskDetailDeps = {
 export class TaskDetailsPageState extends AppController {
   loading = true;
   failed = false;
+  /** What the failed first load says: the service's refusal, else the plain failure. */
+  failureText = LOAD_FAILED;
   isPublisher = true;
   showTaskDetails = false;
   currentState = 2;
@@ -55,8 +59,8 @@ export class TaskDetailsPageState extends AppController {
   viewIndex: TaskViewIndex = 1;
   /** Bumped by each load so the views start afresh with the new order. */
   generation = 0;
-  /** The open tab survives the reload on return, so the reader stays where they were. */
-  tab = 0;
+  /** The tabs of the details and the contributions; the open one survives the reload on return, so the reader stays where they were. */
+  readonly _tabs = new TabController(2);
   readonly orderId: string | undefined;
   readonly _deps: TaskDetailDeps;
 
@@ -79,14 +83,20 @@ export class TaskDetailsPageState extends AppController {
         this.loading = false;
         if (!r.ok || r.data.code !== 1 || !r.data.data) {
           // A first load that fails offers a retry; a later one keeps what is shown.
-          if (!this.order) this.failed = true;
+          if (!this.order) {
+            this.failed = true;
+            this.failureText = (r.ok ? r.data.message : r.message) || LOAD_FAILED;
+          }
           return;
         }
         this.apply(r.data.data);
       },
       () => {
         this.loading = false;
-        if (!this.order) this.failed = true;
+        if (!this.order) {
+          this.failed = true;
+          this.failureText = LOAD_FAILED;
+        }
       },
     );
   }

@@ -68,7 +68,7 @@ export const EnrollDesignDetailPage = observer(function EnrollDesignDetailPage()
       </div>
       {c.failed && (
         <div style={{ flex: 1, position: 'relative' }}>
-          <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} />
+          <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message={c.failureText} showButton listener={{ onTap: () => c.retry() }} />
         </div>
       )}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(20), position: 'relative', display: c.failed ? 'none' : undefined }}>
@@ -113,7 +113,7 @@ export const EnrollDesignDetailPage = observer(function EnrollDesignDetailPage()
         </svg>
       </button>
       <div data-testid="enroll-bar" style={{ minHeight: w(44), padding: `${w(8)} ${w(15)} calc(${w(8)} + ${bottomSafeInset()}px)`, background: '#FFFFFF', borderTop: '1px solid #EEEEEE' }}>
-        {a?.status === 1 && <PrimaryButton label="修改" backgroundColor="#F1F2F5" textColor="#333649" onTap={() => void navigator.openRoute(RouteNames.discoverDetailSign, { needId: a.needId, isUpdate: true, applyData: a })} />}
+        {a?.status === 1 && <PrimaryButton label="修改" backgroundColor="#F1F2F5" textColor="#333649" onTap={() => c.change()} />}
       </div>
     </div>
   );

@@ -4,6 +4,8 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NeedFormSections } from '../../publish/NeedFormSections';
@@ -42,35 +44,48 @@ export const NeedPublishPage = observer(function NeedPublishPage() {
     </button>
   );
 
+  const bar = (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff', borderTop: '1px solid #EEEEEE', padding: `${w(10)} ${w(15)} calc(${w(10)} + ${bottomSafeInset()}px)` }}>
+      <div style={{ display: 'flex', gap: w(12) }}>
+        <button
+          type="button"
+          className="kit-btn"
+          onClick={() => {
+            unfocus();
+            void c.submitNeed(true);
+          }}
+          style={{ width: w(90), height: w(44), borderRadius: w(22), background: '#EEF3FF', color: AppPalette.paletteBrandBlue, fontSize: sp(15) }}
+        >
+          预览
+        </button>
+        <button
+          type="button"
+          className="kit-btn"
+          disabled={c.isSubmitting}
+          onClick={() => void c.submitNeed(false)}
+          style={{ flex: 1, height: w(44), borderRadius: w(22), background: AppPalette.paletteBrandBlue, color: '#fff', fontSize: sp(15), opacity: c.isSubmitting ? 0.6 : 1 }}
+        >
+          {c.publishLabel}
+        </button>
+      </div>
+      <TaskAgreementLine agreed={c.protocolAgreed} onToggle={() => (c.protocolAgreed = !c.protocolAgreed)} />
+    </div>
+  );
+
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <MainAppBar title={c.pageTitle} actions={[clear]} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(130) }}>{c.ready && <NeedFormSections />}</div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff', borderTop: '1px solid #EEEEEE', padding: `${w(10)} ${w(15)} calc(${w(10)} + ${bottomSafeInset()}px)` }}>
-        <div style={{ display: 'flex', gap: w(12) }}>
-          <button
-            type="button"
-            className="kit-btn"
-            onClick={() => {
-              unfocus();
-              void c.submitNeed(true);
-            }}
-            style={{ width: w(90), height: w(44), borderRadius: w(22), background: '#EEF3FF', color: AppPalette.paletteBrandBlue, fontSize: sp(15) }}
-          >
-            预览
-          </button>
-          <button
-            type="button"
-            className="kit-btn"
-            disabled={c.isSubmitting}
-            onClick={() => void c.submitNeed(false)}
-            style={{ flex: 1, height: w(44), borderRadius: w(22), background: AppPalette.paletteBrandBlue, color: '#fff', fontSize: sp(15), opacity: c.isSubmitting ? 0.6 : 1 }}
-          >
-            {c.publishLabel}
-          </button>
-        </div>
-        <TaskAgreementLine agreed={c.protocolAgreed} onToggle={() => (c.protocolAgreed = !c.protocolAgreed)} />
-      </div>
+      {c.needLoadFailure !== null ? (
+        // No form to publish over a need that did not come.
+        <LoadStateView state={LoadStates.error(c.needLoadFailure)} onRetry={() => void c.retryNeedLoad()}>
+          {() => null}
+        </LoadStateView>
+      ) : (
+        <>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(130) }}>{c.ready && <NeedFormSections />}</div>
+          {bar}
+        </>
+      )}
     </div>
   );
 });

@@ -12,7 +12,6 @@ import { PublishDescController } from '../../publish/PublishDescController';
 import { openSkillPicker } from '../../publish/skills/openSkillPicker';
 import './publishDesc.css';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
-import { charCount } from '@/ui_kit/inputs/charCount';
 
 const MATERIAL_KEYS = ['material', 'workForm'];
 
@@ -21,7 +20,6 @@ const Section = observer(function Section({ c, index }: { c: PublishDescControll
   const required = c.isRequired(index);
   if (c.isTyped(index)) {
     const text = c.textAt(index);
-    const limit = c.limitOf(index);
     return (
       <div className="pdesc-section" data-testid={`desc-${s.key}`}>
         <div className="pdesc-head">
@@ -29,7 +27,7 @@ const Section = observer(function Section({ c, index }: { c: PublishDescControll
             {s.title}
             {required && <span className="pdesc-required">{index === 0 ? ' *' : '*'}</span>}
           </span>
-          <span className="pdesc-counter">{`${text.trim() === '' ? 0 : charCount(text)}/${limit}`}</span>
+          <span className="pdesc-counter">{c.counterOf(index)}</span>
         </div>
         <div className="pdesc-box">
           <TypedTextArea

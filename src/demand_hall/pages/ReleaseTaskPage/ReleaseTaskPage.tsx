@@ -7,6 +7,8 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { ImageGridEditor } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { showIndustryTypePicker } from '../../pickers/IndustryTypePicker';
 import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
@@ -15,7 +17,7 @@ import { showNeedTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarket
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { blurFocusedInput, formCard, formLabel, FormRow, FormValue, ForwardArrow, RequiredMark, RowDivider, TextInputBox } from '../../publish/FormRows';
+import { blurFocusedInput, formCard, formLabel, FormRow, FormValue, ForwardArrow, HINT_GREY, RequiredMark, RowDivider, TextInputBox } from '../../publish/FormRows';
 import { TaskAgreementLine } from '../../publish/TaskAgreementLine';
 import { showWorkTypePicker } from '../../pickers/WorkTypePicker';
 import { showExistingNeedPicker } from '../../publish/release/ExistingNeedPicker';
@@ -77,6 +79,8 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
   const c = usePageController(ReleaseTaskPageState, () => new ReleaseTaskPageState(args));
 
   const leave = async () => {
+    // Nothing was loaded to keep.
+    if (c.orderLoadFailure !== null) return c.nav.closePage();
     const choice = await askLeave();
     if (choice === undefined) return;
     // Leaving: a publish answered meanwhile opens nothing more (the task shows in its list).
@@ -125,113 +129,123 @@ export const ReleaseTaskPage = observer(function ReleaseTaskPage() {
           </button>,
         ]}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(20) }}>
-        <div style={formCard} data-testid="release-designer">
-          <FormRow title="特邀设计师" onTap={c.designerId !== '' ? () => void changeDesigner() : undefined}>
-            {c.designerId !== '' && (
-              <>
-                <img src={info?.headImg ? info.headImg : assetUrl('assets/images/icon_me_default_head.png')} alt="" style={{ width: w(26), height: w(26), borderRadius: '50%', objectFit: 'cover', background: '#EEEEEE' }} />
-                <span style={{ fontSize: sp(14), color: AppPalette.paletteText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: w(150) }}>{info?.nickName ?? ''}</span>
-                <ForwardArrow />
-              </>
-            )}
-          </FormRow>
-          {c.depositMode && (
-            <>
-              <RowDivider />
-              <FormRow title="任务类型" testId="release-task-mode">
-                <img src={assetUrl('assets/icons/discoverNeedPublish_bottom_2.png')} alt="" style={{ width: w(16), height: w(16) }} />
-                <span style={{ fontSize: sp(14), color: AppPalette.paletteText }}>定金模式</span>
+      {c.orderLoadFailure !== null ? (
+        // No form over an order that did not come.
+        <LoadStateView state={LoadStates.error(c.orderLoadFailure)} onRetry={() => void c.loadForEdit()}>
+          {() => null}
+        </LoadStateView>
+      ) : (
+        <>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(20) }}>
+            <div style={formCard} data-testid="release-designer">
+              <FormRow title="特邀设计师" onTap={c.designerId !== '' ? () => void changeDesigner() : undefined}>
+                {c.designerId !== '' && (
+                  <>
+                    <img src={info?.headImg ? info.headImg : assetUrl('assets/images/icon_me_default_head.png')} alt="" style={{ width: w(26), height: w(26), borderRadius: '50%', objectFit: 'cover', background: '#EEEEEE' }} />
+                    <span style={{ fontSize: sp(14), color: AppPalette.paletteText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: w(150) }}>{info?.nickName ?? ''}</span>
+                    <ForwardArrow />
+                  </>
+                )}
               </FormRow>
-            </>
-          )}
-          <RowDivider />
-          <FormRow title="关联需求" onTap={pickNeed}>
-            <FormValue text={c.needId === '' ? '' : '已关联'} />
-            <ForwardArrow />
-          </FormRow>
-        </div>
+              {c.depositMode && (
+                <>
+                  <RowDivider />
+                  <FormRow title="任务类型" testId="release-task-mode">
+                    <img src={assetUrl('assets/icons/discoverNeedPublish_bottom_2.png')} alt="" style={{ width: w(16), height: w(16) }} />
+                    <span style={{ fontSize: sp(14), color: AppPalette.paletteText }}>定金模式</span>
+                  </FormRow>
+                </>
+              )}
+              <RowDivider />
+              <FormRow title="关联需求" onTap={pickNeed}>
+                <FormValue text={c.needId === '' ? '' : '已关联'} />
+                <ForwardArrow />
+              </FormRow>
+            </div>
 
-        <div style={formCard}>
-          <div style={{ ...formLabel, paddingTop: w(16) }}>
-            任务标题
-            <RequiredMark />
+            <div style={formCard}>
+              <div style={{ ...formLabel, paddingTop: w(16) }}>
+                任务标题
+                <RequiredMark />
+              </div>
+              <TypedInput aria-label="任务标题" value={c.titleText} placeholder="请输入标题" hintColor={HINT_GREY} maxLength={20} onChange={(e) => (c.titleText = cutToChars(e.target.value, 20))} style={{ width: '100%', height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
+              <RowDivider />
+              <FormRow title="结束时间" required onTap={openEndDate}>
+                <FormValue text={c.endTime > 0 ? dayjs(c.endTime).format('YYYY-MM-DD') : ''} />
+                <ForwardArrow />
+              </FormRow>
+            </div>
+
+            <div style={formCard}>
+              <FormRow title="作品数量" required>
+                <NumberBox name="作品数量" value={c.countText} hint="请填写数量" max={5} unit="张" onChange={(v) => (c.countText = v)} />
+              </FormRow>
+              <RowDivider />
+              <FormRow title="单件预算" required>
+                <NumberBox name="单件预算" value={c.unitPriceText} hint="请填写金额" max={6} unit="元" onChange={(v) => (c.unitPriceText = v)} onBlur={() => c.checkUnitPrice()} />
+              </FormRow>
+              <RowDivider />
+              <FormRow title="总预算" required testId="release-total">
+                <span style={{ fontSize: sp(15), color: '#FD524E', fontWeight: 600 }}>{c.totalBudgetText}</span>
+              </FormRow>
+            </div>
+
+            <div style={{ ...formCard, paddingBottom: w(12) }}>
+              <div style={{ ...formLabel, paddingTop: w(16) }}>
+                任务描述
+                <RequiredMark />
+              </div>
+              <TypedTextArea
+                aria-label="任务描述"
+                value={c.descriptionText}
+                placeholder="请输入您的真实需求"
+                hintColor={HINT_GREY}
+                rows={5}
+                maxLength={1000}
+                onChange={(e) => (c.descriptionText = cutToChars(e.target.value, 1000))}
+                style={{ display: 'block', width: '100%', boxSizing: 'border-box', margin: `${w(10)} 0`, padding: w(10), border: 'none', outline: 'none', resize: 'none', borderRadius: w(4), background: '#F7F8FA', fontSize: sp(14), lineHeight: 1.5, color: AppPalette.paletteText, fontFamily: 'inherit' }}
+              />
+              <div style={{ fontSize: sp(14), color: AppPalette.paletteText, margin: `${w(4)} 0 ${w(10)}` }}>
+                参考图/文件<span style={{ color: '#999999', fontSize: sp(12) }}>（最多上传9个文件）</span>
+              </div>
+              <ImageGridEditor key={c.attachmentsKey} tag="releaseTask" maxCount={9} allowedExtensions={FILE_KINDS} initialFiles={c.attachments} onChanged={(files) => (c.attachments = files)} />
+            </div>
+
+            <div style={{ fontSize: sp(12), color: '#999999', margin: `${w(12)} ${w(15)} 0` }}>请谨慎填写征集作品属性，这将决定投稿的匹配度</div>
+            <div style={formCard}>
+              <FormRow title="作品类型" required onTap={pickArtType}>
+                <FormValue text={c.artTypeText} />
+                <ForwardArrow />
+              </FormRow>
+              <RowDivider />
+              <FormRow title="行业类型" required onTap={pickIndustries}>
+                <FormValue text={c.industryText} oneLine />
+                <ForwardArrow />
+              </FormRow>
+              <RowDivider />
+              <FormRow title="服务类型" required onTap={pickServices}>
+                <FormValue text={c.serviceText} oneLine />
+                <ForwardArrow />
+              </FormRow>
+              <RowDivider />
+              <FormRow title="目标市场" required onTap={pickMarket}>
+                <FormValue text={c.marketText} oneLine />
+                <ForwardArrow />
+              </FormRow>
+            </div>
+            <div style={formCard}>
+              <FormRow title="公开范围" onTap={() => void pickVisibility()}>
+                <FormValue text={c.visibilityText === '请选择' ? '' : c.visibilityText} />
+                <ForwardArrow />
+              </FormRow>
+            </div>
           </div>
-          <TypedInput aria-label="任务标题" value={c.titleText} placeholder="请输入标题" maxLength={20} onChange={(e) => (c.titleText = cutToChars(e.target.value, 20))} style={{ width: '100%', height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
-          <RowDivider />
-          <FormRow title="结束时间" required onTap={openEndDate}>
-            <FormValue text={c.endTime > 0 ? dayjs(c.endTime).format('YYYY-MM-DD') : ''} />
-            <ForwardArrow />
-          </FormRow>
-        </div>
-
-        <div style={formCard}>
-          <FormRow title="作品数量" required>
-            <NumberBox name="作品数量" value={c.countText} hint="请填写数量" max={5} unit="张" onChange={(v) => (c.countText = v)} />
-          </FormRow>
-          <RowDivider />
-          <FormRow title="单件预算" required>
-            <NumberBox name="单件预算" value={c.unitPriceText} hint="请填写金额" max={6} unit="元" onChange={(v) => (c.unitPriceText = v)} onBlur={() => c.checkUnitPrice()} />
-          </FormRow>
-          <RowDivider />
-          <FormRow title="总预算" required testId="release-total">
-            <span style={{ fontSize: sp(15), color: '#FD524E', fontWeight: 600 }}>{c.totalBudgetText}</span>
-          </FormRow>
-        </div>
-
-        <div style={{ ...formCard, paddingBottom: w(12) }}>
-          <div style={{ ...formLabel, paddingTop: w(16) }}>
-            任务描述
-            <RequiredMark />
+          <div style={{ background: '#FFFFFF', borderTop: '1px solid #EEEEEE', padding: `${w(10)} ${w(15)} calc(${w(10)} + ${bottomSafeInset()}px)` }}>
+            <PrimaryButton label="发布任务" onTap={c.publishing ? undefined : () => c.validateAndSubmit()} />
+            <TaskAgreementLine agreed={c.agreed} onToggle={() => (c.agreed = !c.agreed)} />
           </div>
-          <TypedTextArea
-            aria-label="任务描述"
-            value={c.descriptionText}
-            placeholder="请输入您的真实需求"
-            rows={5}
-            maxLength={1000}
-            onChange={(e) => (c.descriptionText = cutToChars(e.target.value, 1000))}
-            style={{ display: 'block', width: '100%', boxSizing: 'border-box', margin: `${w(10)} 0`, padding: w(10), border: 'none', outline: 'none', resize: 'none', borderRadius: w(4), background: '#F7F8FA', fontSize: sp(14), lineHeight: 1.5, color: AppPalette.paletteText, fontFamily: 'inherit' }}
-          />
-          <div style={{ fontSize: sp(14), color: AppPalette.paletteText, margin: `${w(4)} 0 ${w(10)}` }}>
-            参考图/文件<span style={{ color: '#999999', fontSize: sp(12) }}>（最多上传9个文件）</span>
-          </div>
-          <ImageGridEditor key={c.attachmentsKey} tag="releaseTask" maxCount={9} allowedExtensions={FILE_KINDS} initialFiles={c.attachments} onChanged={(files) => (c.attachments = files)} />
-        </div>
-
-        <div style={{ fontSize: sp(12), color: '#999999', margin: `${w(12)} ${w(15)} 0` }}>请谨慎填写征集作品属性，这将决定投稿的匹配度</div>
-        <div style={formCard}>
-          <FormRow title="作品类型" required onTap={pickArtType}>
-            <FormValue text={c.artTypeText} />
-            <ForwardArrow />
-          </FormRow>
-          <RowDivider />
-          <FormRow title="行业类型" required onTap={pickIndustries}>
-            <FormValue text={c.industryText} oneLine />
-            <ForwardArrow />
-          </FormRow>
-          <RowDivider />
-          <FormRow title="服务类型" required onTap={pickServices}>
-            <FormValue text={c.serviceText} oneLine />
-            <ForwardArrow />
-          </FormRow>
-          <RowDivider />
-          <FormRow title="目标市场" required onTap={pickMarket}>
-            <FormValue text={c.marketText} oneLine />
-            <ForwardArrow />
-          </FormRow>
-        </div>
-        <div style={formCard}>
-          <FormRow title="公开范围" onTap={() => void pickVisibility()}>
-            <FormValue text={c.visibilityText === '请选择' ? '' : c.visibilityText} />
-            <ForwardArrow />
-          </FormRow>
-        </div>
-      </div>
-      <div style={{ background: '#FFFFFF', borderTop: '1px solid #EEEEEE', padding: `${w(10)} ${w(15)} calc(${w(10)} + ${bottomSafeInset()}px)` }}>
-        <PrimaryButton label="发布任务" onTap={c.publishing ? undefined : () => c.validateAndSubmit()} />
-        <TaskAgreementLine agreed={c.agreed} onToggle={() => (c.agreed = !c.agreed)} />
-      </div>
+        </>
+      )}
     </div>
   );
 });

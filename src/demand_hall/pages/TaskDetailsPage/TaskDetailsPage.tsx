@@ -7,6 +7,9 @@ import { routeIdArg } from '@/app/nav/routeIdArg';
 import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { TabPages } from '@/ui_kit/pager/TabPages';
+import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import type { TabController } from '@/ui_kit/tab_bar/TabController';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
@@ -62,25 +65,23 @@ const DesignerBar = observer(function DesignerBar({ v }: { v: DesignerTaskViewSt
   );
 });
 
-function TabbedDetail({ order, tabs, tab, onTab, isPublisherList, header }: { order: OneToOneOrder | undefined; tabs: string[]; tab: number; onTab: (i: number) => void; isPublisherList: boolean; header: React.ReactNode }) {
+/** The header, the pinned tab bar and the two tab pages, which a swipe moves between. */
+function TabbedDetail({ order, tabs, controller, isPublisherList, header }: { order: OneToOneOrder | undefined; tabs: string[]; controller: TabController; isPublisherList: boolean; header: React.ReactNode }) {
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="task-detail-scroll">
       {header}
-      <div role="tablist" style={{ position: 'sticky', top: 0, zIndex: 2, display: 'flex', gap: w(24), height: w(44), alignItems: 'center', padding: `0 ${w(15)}`, marginTop: w(6), background: '#F6F7FA' }}>
-        {tabs.map((t, i) => (
-          <span key={t} role="tab" aria-selected={i === tab} className="kit-tap" onClick={() => onTab(i)} style={{ position: 'relative', fontSize: sp(15), fontWeight: i === tab ? 600 : 400, color: i === tab ? '#333649' : '#9DA1AC', paddingBottom: w(4) }}>
-            {t}
-            {i === tab && <span style={{ position: 'absolute', left: '50%', bottom: 0, width: w(20), height: w(3), marginLeft: `-${w(10)}`, borderRadius: w(2), background: '#2858F8' }} />}
-          </span>
-        ))}
+      <div style={{ position: 'sticky', top: 0, zIndex: 2, marginTop: w(6), background: '#F6F7FA' }}>{appTabBar({ controller, tabs, scrollable: true })}</div>
+      {/* A box of no set height: the pages grow with their content instead of the scroll's height. */}
+      <div>
+        <TabPages controller={controller} shareScroll page={(i) => (i === 0 ? <TaskDetailCards order={order} /> : <OneToOneContributionList order={order} isPublisherList={isPublisherList} />)} />
       </div>
-      {tab === 0 ? <TaskDetailCards order={order} /> : <OneToOneContributionList order={order} isPublisherList={isPublisherList} />}
     </div>
   );
 }
 
 interface TabHolder {
-  tab: number;
+  /** The page's: the open tab survives the reload on return. */
+  _tabs: TabController;
 }
 
 const DesignerTaskView = observer(function DesignerTaskView({ order, showTaskDetails, orderId, page }: { order: OneToOneOrder | undefined; showTaskDetails: boolean; orderId: string | undefined; page: TabHolder }) {
@@ -95,8 +96,7 @@ const DesignerTaskView = observer(function DesignerTaskView({ order, showTaskDet
       <TabbedDetail
         order={o}
         tabs={v.tabNames}
-        tab={page.tab}
-        onTab={(i) => (page.tab = i)}
+        controller={page._tabs}
         isPublisherList={false}
         header={
           <>
@@ -177,8 +177,7 @@ const PublisherActiveView = observer(function PublisherActiveView({ order, order
       <TabbedDetail
         order={o}
         tabs={['需求详情', '投稿作品']}
-        tab={page.tab}
-        onTab={(i) => (page.tab = i)}
+        controller={page._tabs}
         isPublisherList
         header={
           <>
@@ -215,7 +214,7 @@ export const TaskDetailsPage = observer(function TaskDetailsPage() {
     return (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
         <MainAppBar title="任务详情" />
-        <div style={{ flex: 1, position: 'relative' }}>{c.failed ? <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} /> : <LoadingLogo />}</div>
+        <div style={{ flex: 1, position: 'relative' }}>{c.failed ? <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message={c.failureText} showButton listener={{ onTap: () => c.retry() }} /> : <LoadingLogo />}</div>
       </div>
     );
   }

@@ -34,7 +34,8 @@ describe('existing need picker', () => {
 
   it.each([
     ['no need', answer([]), '您当前暂无需求', 'assets/images/icon_not_data.png'],
-    ['another code', answer([], 0), '这里空空如也，去其他地方看看吧 ~', 'assets/images/icon_not_data.png'],
+    ['a refusal', { ok: true as const, data: { code: 2, message: '需求服务维护中' } as NeedPageResponse }, '需求服务维护中', 'assets/images/icon_net_work_error.png'],
+    ['a refusal without a text', answer([], 0), '访问的人太多啦，道路拥挤，请稍后再试 ~', 'assets/images/icon_net_work_error.png'],
     ['no connection', failed(-1, false), '网络不给力，换个姿势 ~', 'assets/images/icon_net_work_jam.png'],
     ['a server failure', failed(500, false), '访问的人太多啦，道路拥挤，请稍后再试 ~', 'assets/images/icon_net_work_error.png'],
   ])('a first page with %s shows the placeholder', (_what, r, text, picture) => {

@@ -77,7 +77,8 @@ export class ExistingNeedPickerController extends AppController {
     };
     if (!r.ok || r.data.code !== 1) {
       if (page > 1) return rc.loadFailed();
-      if (r.ok) return placeholder('这里空空如也，去其他地方看看吧 ~', 'assets/images/icon_not_data.png');
+      // A refusal is no empty list: it says why, and a pull down asks again.
+      if (r.ok) return placeholder(r.data.message || '访问的人太多啦，道路拥挤，请稍后再试 ~', 'assets/images/icon_net_work_error.png');
       const offline = r.code === -1 && !r.answered;
       return offline ? placeholder('网络不给力，换个姿势 ~', 'assets/images/icon_net_work_jam.png') : placeholder('访问的人太多啦，道路拥挤，请稍后再试 ~', 'assets/images/icon_net_work_error.png');
     }

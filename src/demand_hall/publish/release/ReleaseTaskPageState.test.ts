@@ -88,11 +88,22 @@ describe('release form: modes', () => {
 
   it('an edit fills the form from the order, markets last-first and prices as reals', async () => {
     const c = await open({ orderID: 71 });
-    expect([c.titleText, c.countText, c.unitPriceText, c.artTypeText, c.marketText, c.serviceText, c.industryText, c.securityType]).toEqual(['原标题', '3', '200.0', '图案作品', '美国,德国', '图案设计', '连衣裙', 2]);
+    expect([c.titleText, c.countText, c.unitPriceText, c.artTypeText, c.marketText, c.serviceText, c.industryText, c.securityType]).toEqual(['原标题', '3', '200', '图案作品', '美国,德国', '图案设计', '连衣裙', 2]);
     expect(c.attachments.map((f) => [f.filePath, f.isNetWork])).toEqual([
       ['https://f/a.png', true],
       ['https://f/b.pdf', true],
     ]);
+  });
+
+  it.each<[string, number | undefined, string]>([
+    ['a whole amount without a padded fraction', 200, '200'],
+    ['a fraction as it is', 199.5, '199.5'],
+    ['no amount', undefined, '0'],
+  ])('the unit budget of an order: %s', (_what, buyPrice, shown) => {
+    const c = new ReleaseTaskPageState(undefined, deps());
+    c.order = oneToOneOrderFromJson({ ...ORDER, buyPrice });
+    c.fillFormFromOrder();
+    expect(c.unitPriceText).toBe(shown);
   });
 
   it('an unanswered order detail loads nothing more', async () => {
@@ -100,6 +111,16 @@ describe('release form: modes', () => {
     await open({ orderID: 71 }, d);
     expect(d.fetchDesigner).not.toHaveBeenCalled();
     expect(d.loadDictionaries).not.toHaveBeenCalled();
+  });
+
+  it('an order that does not come is told with a retry, not a form of fallbacks; the retry fills it', async () => {
+    const answers = [{ ok: true, data: { code: 2, message: '任务不存在' } }, { ok: true, data: { code: 1, data: oneToOneOrderFromJson(ORDER) } }];
+    const d = deps({ fetchOrder: vi.fn().mockImplementation(() => Promise.resolve(answers.shift())) });
+    const c = await open({ orderID: 71, isCopy: true }, d);
+    expect([c.orderLoadFailure, c.countText, c.unitPriceText]).toEqual(['任务不存在', '', '']);
+    expect(d.loadDictionaries).not.toHaveBeenCalled();
+    await c.loadForEdit();
+    expect([c.orderLoadFailure, c.titleText, c.unitPriceText]).toEqual([null, '原标题', '200']);
   });
 
   it('changing the designer of an edit keeps what was typed', async () => {
@@ -229,7 +250,7 @@ describe('release form: draft', () => {
     const d = new ReleaseTaskPageState({ needId: 'N1' }, deps());
     d.order = oneToOneOrderFromJson(stored);
     d.fillFormFromOrder();
-    expect([d.needId, d.titleText, d.countText, d.unitPriceText, d.marketText, d.serviceText]).toEqual(['', '春季童装', '3', '200.0', '热门,德国', '花型']);
+    expect([d.needId, d.titleText, d.countText, d.unitPriceText, d.marketText, d.serviceText]).toEqual(['', '春季童装', '3', '200', '热门,德国', '花型']);
   });
 
   it('clearing keeps the pickers and the designer', async () => {

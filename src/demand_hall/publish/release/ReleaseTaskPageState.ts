@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { charCount } from '@/ui_kit/inputs/charCount';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
@@ -43,11 +44,6 @@ export function endDateBounds(now = Date.now()): { min: Date; max: Date } {
 /** The chosen day at 23:59:59 local time. */
 export const endOfDay = (d: Date) => dayjs(d).hour(23).minute(59).second(59).millisecond(0).valueOf();
 
-/** A real number as the form writes it and sends it: 200 → "200.0". */
-export function realText(v: Decimal | number): string {
-  const s = new Decimal(v).toString();
-  return /[.e]/.test(s) ? s : `${s}.0`;
-}
 
 const readsReal = (s: string) => {
   const t = s.trim();
@@ -132,22 +128,37 @@ export class ReleaseTaskPageState extends AppController {
     }
     if (this.orderId === '') this.setTimer(() => void this.offerTaskDraft(), 0);
     if (!a) return;
-    if (this.orderId !== '' || this.isCopy) {
-      if (!(await this.loadOrderForEdit())) return;
-      void this.loadLinkedNeed(this.needId);
-      void this.loadDesignerInfo();
-      await this.loadPickerDictionaries();
-    } else {
+    if (this.orderId !== '' || this.isCopy) await this.loadForEdit();
+    else {
       void this.loadLinkedNeed(this.needId);
       void this.loadDesignerInfo();
     }
   }
 
-  /** False when the request did not get through: nothing after it runs. */
+  /**
+   * Why the edited or copied order did not come, or null. The page then shows
+   * the failure with a retry: a form of fallbacks ("0", "0.0") would pass for
+   * the order and could be sent over it.
+   */
+  orderLoadFailure: string | null = null;
+
+  /** The order, then the need, the designer and the dictionaries that fill the form from it. */
+  async loadForEdit(): Promise<void> {
+    if (!(await this.loadOrderForEdit())) return;
+    void this.loadLinkedNeed(this.needId);
+    void this.loadDesignerInfo();
+    await this.loadPickerDictionaries();
+  }
+
+  /** False when the order did not come: nothing after it runs. */
   async loadOrderForEdit(): Promise<boolean> {
     const r = await this._deps.fetchOrder(this.orderId);
-    if (!r.ok) return r.answered;
-    if (r.data.code !== 1 || this.isClosed) return true;
+    if (this.isClosed) return false;
+    if (!r.ok || r.data.code !== 1 || !r.data.data) {
+      this.orderLoadFailure = (r.ok ? r.data.message : r.message) || SERVICE_FAILED;
+      return false;
+    }
+    this.orderLoadFailure = null;
     this.order = r.data.data;
     if (this.orderId !== '') {
       this.designerId = this.order?.designerId ?? '';
@@ -195,7 +206,8 @@ export class ReleaseTaskPageState extends AppController {
     this.countText = String(o?.artMax ?? 0);
     this.descriptionText = o?.description ?? '';
     this.endTime = o?.endTime ?? 0;
-    this.unitPriceText = realText(o?.buyPrice ?? 0);
+    // The amount as the money texts write it (200 → "200", 199.5 → "199.5"), never padded to "200.0".
+    this.unitPriceText = moneyText(o?.buyPrice ?? 0, '0');
     if ((o?.attachs ?? '').trim() !== '') {
       this.attachments = o!.attachs!.split(',').map((filePath) => new AttachmentFile({ filePath, fileName: '', fileType: '', fileSize: 0, fileDate: '', isSelect: false, isNetWork: true }));
       this.attachmentsKey++;

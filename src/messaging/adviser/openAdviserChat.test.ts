@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const calls = vi.hoisted(() => ({ posts: [] as unknown[], opened: [] as unknown[], answer: undefined as unknown, session: undefined as unknown, events: [] as string[], shown: 0, dismissed: 0 }));
+vi.mock('@/app/http/clients', () => ({
+  rawApiClient: {
+    postForMap: (path: string, body: unknown) => {
+      calls.posts.push([path, body]);
+      return calls.answer instanceof Error ? Promise.reject(calls.answer) : Promise.resolve(calls.answer);
+    },
+  },
+}));
+vi.mock('@/app/session/SessionManager', () => ({ SessionManager: { get current() { return calls.session; } } }));
+vi.mock('@/app/nav/PageNavigator', () => ({ topPageNavigator: () => ({ openRoute: (name: string, args: unknown) => calls.opened.push([name, args]) }) }));
+vi.mock('@/app/tracking/UsageTracker', () => ({ UsageTracker: { reportUsageEvent: (e: string) => calls.events.push(e) } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showLoading: () => ++calls.shown, dismissLoading: () => ++calls.dismissed } }));
+
+import { openAdviserChat } from './openAdviserChat';
+
+beforeEach(() => {
+  Object.assign(calls, { posts: [], opened: [], events: [], shown: 0, dismissed: 0, session: { userInfo: { employeeId: 'E1' } } });
+});
+
+describe('adviser chat', () => {
+  it('asks for the adviser of the signed-in user and opens the chat as the consultant', async () => {
+    calls.answer = { code: 1, data: { employeeId: 'A9', nickName: '顾问小李', faceUrl: 'https://f/a.png' } };
+    await openAdviserChat();
+    expect(calls.posts).toEqual([['/need-service/need/getChatAdviserId', { sendId: 'E1' }]]);
+    expect(calls.events).toEqual(['advisoryAgent']);
+    expect(calls.opened).toEqual([['/main/message/chatPage', { selectedConversation: expect.objectContaining({ conversationID: '', userID: 'A9', showName: '顾问小李', faceUrl: 'https://f/a.png' }), isConsultant: true }]]);
+    expect([calls.shown, calls.dismissed]).toEqual([1, 1]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no adviser assigned', { code: 1, data: { employeeId: '' } }],
+    ['a refusal', { code: 2, message: '没有顾问' }],
+    ['data that is no map', { code: 1, data: 'A9' }],
+    ['no answer', new Error('offline')],
+  ])('%s opens nothing and takes the overlay down', async (_what, answer) => {
+    calls.answer = answer;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await openAdviserChat();
+    expect(calls.opened).toEqual([]);
+    expect([calls.shown, calls.dismissed]).toEqual([1, 1]);
+  });
+
+  it('a visitor sends an empty sendId', async () => {
+    calls.session = undefined;
+    calls.answer = { code: 1, data: {} };
+    await openAdviserChat();
+    expect(calls.posts).toEqual([['/need-service/need/getChatAdviserId', { sendId: '' }]]);
+  });
+});

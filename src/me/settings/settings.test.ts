@@ -2,7 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 /** Two folders of files by path, with their sizes: the cache folder and the app's documents. */
-const disk = vi.hoisted(() => ({ CACHE: new Map<string, number>(), DATA: new Map<string, number>(), locked: new Set<string>() }));
+const disk = vi.hoisted(() => ({ CACHE: new Map<string, number>(), DATA: new Map<string, number>() }));
+/** Files the system refuses to delete. */
+const locked = vi.hoisted(() => new Set<string>());
 vi.mock('@capacitor/filesystem', () => {
   type Dir = keyof typeof disk;
   const under = (path: string) => (path ? `${path}/` : '');
@@ -22,7 +24,7 @@ vi.mock('@capacitor/filesystem', () => {
         for (const p of [...disk[directory].keys()]) if (p.startsWith(`${path}/`)) disk[directory].delete(p);
       },
       async deleteFile({ path, directory }: { path: string; directory: Dir }) {
-        if (disk.locked.has(path)) throw new Error(`EBUSY: ${path}`);
+        if (locked.has(path)) throw new Error(`EBUSY: ${path}`);
         disk[directory].delete(path);
       },
     },
@@ -35,7 +37,7 @@ import { CLEAR_CACHE_FAILED, SettingsPageState } from './SettingsPage';
 beforeEach(() => {
   disk.CACHE.clear();
   disk.DATA.clear();
-  disk.locked.clear();
+  locked.clear();
 });
 
 describe('the settings cache row', () => {
@@ -69,7 +71,7 @@ describe('the settings cache row', () => {
     const toasts = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     disk.CACHE.set('a.png', 2048).set('b.png', 1025);
-    disk.locked.add('b.png');
+    locked.add('b.png');
     const s = new SettingsPageState();
     await s.clearCache();
     expect(toasts.mock.calls.map((c) => c[0])).toEqual([CLEAR_CACHE_FAILED]);

@@ -97,6 +97,12 @@ test.describe('registration and the onboarding road', () => {
 
     // Service types: the counter follows, the eleventh pick is refused.
     await expect(page.getByRole('button', { name: '印花图案' })).toBeVisible();
+    // The list starts right under the heading's row, with no gap of its own.
+    const [rowBottom, firstTitle] = await top(page)
+      .locator('.onb-group-title')
+      .first()
+      .evaluate((t) => [t.closest('[data-route]')!.querySelector('h1')!.parentElement!.getBoundingClientRect().bottom, t.getBoundingClientRect().top]);
+    expect(firstTitle - rowBottom).toBeCloseTo(0, 0);
     const chips = top(page).locator('.onb-tree-chip');
     for (let i = 0; i < 11; i++) await chips.nth(i).click();
     await seeToast(page, '最多可以选择10个服务类型哦~');

@@ -32,7 +32,11 @@ export const AppCache = {
     }
   },
 
-  /** Deletes what the cache folder holds; the folder itself stays. */
+  /**
+   * Deletes what the cache folder holds; the folder itself stays. A folder not
+   * made yet holds nothing; a deletion that fails rejects, so the caller does
+   * not report a clearing that did not happen.
+   */
   async clearAppCache(): Promise<void> {
     let entries: { name: string; type: 'file' | 'directory' }[];
     try {
@@ -41,7 +45,7 @@ export const AppCache = {
       return;
     }
     for (const e of entries) {
-      await (e.type === 'directory' ? Filesystem.rmdir({ path: e.name, directory: Directory.Cache, recursive: true }) : Filesystem.deleteFile({ path: e.name, directory: Directory.Cache })).catch(() => {});
+      await (e.type === 'directory' ? Filesystem.rmdir({ path: e.name, directory: Directory.Cache, recursive: true }) : Filesystem.deleteFile({ path: e.name, directory: Directory.Cache }));
     }
   },
 };

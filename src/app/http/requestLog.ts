@@ -26,7 +26,11 @@ export function logResponseEnd(res: HttpResponse): void {
   group.end();
 }
 
-/** What went wrong, for the log only: users read the app's own texts. */
+/**
+ * What went wrong, for the log only: users read the app's own texts. The group
+ * ends here with the failure, rather than staying open until its 30 s timer
+ * writes a time-out that never happened.
+ */
 export function logTransportFailure(err: TransportError): void {
   const group = requestLogGroup(err.request);
   const res = err.response;

@@ -74,6 +74,7 @@ describe('digit checks', () => {
     ['12.3', false, false],
     ['-1', false, false],
     ['１２３４５', false, false],
+    ['ab\n12345', false, false],
   ])('%j: five digits in a row %s, digits only %s', (text, five, digits) => {
     expect([containsFiveDigits(text), isDigitsOnly(text)]).toEqual([five, digits]);
   });

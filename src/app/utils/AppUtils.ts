@@ -29,10 +29,11 @@ export const randomBelow100000 = (): number => Math.floor(Math.random() * 100_00
 export const md5Hex = (text: string): string => md5(text);
 
 /**
- * Five digits in a row anywhere in the text.
+ * Five digits in a row; the pattern is single-line, so a text with a line
+ * break never matches.
  * @public A validator of the foundation's utilities; no form checks for it yet.
  */
-export const containsFiveDigits = (text: string): boolean => /\d{5}/.test(text);
+export const containsFiveDigits = (text: string): boolean => /^.*\d{5}.*$/.test(text);
 
 /**
  * Only the ASCII digits; the empty text counts as digits only.

@@ -21,6 +21,8 @@ import { MenuRowView } from '../rows/MenuRowView';
 import { MeStorageKeys } from '../storage';
 
 export const PERSONALISED_NOTE = '关闭后，将不会使用你的偏好特征进行内容推荐，你可能会看到不感兴趣的内容';
+/** Said when a file of the cache could not be deleted. */
+export const CLEAR_CACHE_FAILED = '清除缓存失败';
 
 const webPage = (path: string, title?: string) => () => {
   const host = activeHostConfig().vexaWebHost.replace(/\/+$/, '').replace(/^http:/, 'https:');
@@ -64,8 +66,16 @@ export class SettingsPageState extends AppController {
 
   /** The cache folder and the downloaded advert pictures; the row reads "0K" once both are gone. */
   async clearCache(): Promise<void> {
-    await clearSplashAdvertFolder();
-    await AppCache.clearAppCache();
+    try {
+      await clearSplashAdvertFolder();
+      await AppCache.clearAppCache();
+    } catch (err) {
+      // What could not be deleted stays counted; the row shows what is left.
+      console.warn('cache clearing failed', err);
+      Toast.showToast(CLEAR_CACHE_FAILED);
+      await this.refreshCacheSize();
+      return;
+    }
     Toast.showToast('清除缓存成功');
     await this.refreshCacheSize('0K');
   }

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 /** Two folders of files by path, with their sizes: the cache folder and the app's documents. */
 const disk = vi.hoisted(() => ({ CACHE: new Map<string, number>(), DATA: new Map<string, number>() }));
+/** Files the system refuses to delete. */
+const locked = vi.hoisted(() => new Set<string>());
 vi.mock('@capacitor/filesystem', () => {
   type Dir = keyof typeof disk;
   const under = (path: string) => (path ? `${path}/` : '');
@@ -22,6 +24,7 @@ vi.mock('@capacitor/filesystem', () => {
         for (const p of [...disk[directory].keys()]) if (p.startsWith(`${path}/`)) disk[directory].delete(p);
       },
       async deleteFile({ path, directory }: { path: string; directory: Dir }) {
+        if (locked.has(path)) throw new Error(`EBUSY: ${path}`);
         disk[directory].delete(path);
       },
     },
@@ -29,11 +32,12 @@ vi.mock('@capacitor/filesystem', () => {
 });
 
 import { Toast } from '@/app/toast/Toast';
-import { SettingsPageState } from './SettingsPage';
+import { CLEAR_CACHE_FAILED, SettingsPageState } from './SettingsPage';
 
 beforeEach(() => {
   disk.CACHE.clear();
   disk.DATA.clear();
+  locked.clear();
 });
 
 describe('the settings cache row', () => {
@@ -61,5 +65,16 @@ describe('the settings cache row', () => {
     expect([...disk.DATA.keys()]).toEqual(['DownLoad/report.pdf']);
     expect(toasts).toHaveBeenCalledWith('清除缓存成功');
     expect(s.cacheText).toBe('0K');
+  });
+
+  it('a file that cannot be deleted is no success: the row keeps counting what is left', async () => {
+    const toasts = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    disk.CACHE.set('a.png', 2048).set('b.png', 1025);
+    locked.add('b.png');
+    const s = new SettingsPageState();
+    await s.clearCache();
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual([CLEAR_CACHE_FAILED]);
+    expect(s.cacheText).toBe('1.00K');
   });
 });

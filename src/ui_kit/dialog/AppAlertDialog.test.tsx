@@ -162,4 +162,11 @@ describe('PermissionExplainDialog', () => {
     act(() => fireEvent.click(layer));
     expect(navigator.stack.some((r) => r.name === 'permissionExplain')).toBe(true);
   });
+
+  it('the system back closes it, and the caller hears no', async () => {
+    const p = show();
+    await act(() => navigator.back());
+    expect(navigator.stack.some((r) => r.name === 'permissionExplain')).toBe(false);
+    await expect(p).resolves.toBe(false);
+  });
 });

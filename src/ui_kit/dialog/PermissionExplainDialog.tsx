@@ -65,6 +65,8 @@ PermissionExplainDialog.show = (title: string, message: string): Promise<boolean
       name: 'permissionExplain',
       placement: 'center',
       barrierDismissible: false,
+      // The system back is the user's "no": it closes the dialog, a tap beside it does not.
+      closeOnBack: true,
       render: (close) => <PermissionExplainDialog title={title} message={message} onResult={(granted) => close(granted)} />,
     })
     .then((v) => v === true);

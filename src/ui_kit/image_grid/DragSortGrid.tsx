@@ -100,6 +100,8 @@ export function DragSortGrid({ items, feedbackBuilder, placeholderBuilder, onReo
           // the pointer is gone already
         }
         setLift({ index, x, y, dx: x - cell.left, dy: y - cell.top, width: cell.width, height: cell.height });
+        // The lifted tile starts over its own cell: a release there without a move is a drop on it.
+        if (model.hover(index, placeholderBuilder(model.savedOrder, index))) rebuild();
       }, LONG_PRESS_MS),
     };
   };

@@ -5,6 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
 import { AttachmentFile } from '../files/AttachmentFile';
 import { CaseImageGrid } from './CaseImageGrid';
+import { DragSortGrid, LONG_PRESS_MS } from './DragSortGrid';
 import { DragSortModel, type DragGridItem } from './DragSortModel';
 import { gridMediaPickers, type GridMediaPickers } from './GridMediaPickers';
 import { ImageGrid } from './ImageGrid';
@@ -156,6 +157,32 @@ describe('DragSortModel', () => {
     m.begin(0);
     expect(m.hover(2, ph)).toBe(false);
     expect(m.begin(1)).toBe(false);
+  });
+});
+
+describe('DragSortGrid', () => {
+  const items: DragGridItem[] = ['1', '2', '+'].map((n) => ({ sortable: n !== '+', view: n, key: n }));
+  const layout = { columns: 4, mainSpacing: 4, crossSpacing: 4, aspectRatio: 1 };
+
+  it.each([
+    ['a long press released on the spot drops the tile on its own cell', 1, [1, 1]],
+    ['a short press is no drag', 0, null],
+  ])('%s', (_label, holds, want) => {
+    vi.useFakeTimers();
+    try {
+      const onReorder = vi.fn();
+      render(<DragSortGrid items={items} gridLayout={layout} feedbackBuilder={() => 'lifted'} placeholderBuilder={() => ({ view: 'here' })} onReorder={onReorder} />);
+      const tile = screen.getByText('2');
+      fireEvent.pointerDown(tile, { pointerId: 1, clientX: 5, clientY: 5 });
+      act(() => {
+        vi.advanceTimersByTime(holds ? LONG_PRESS_MS : LONG_PRESS_MS - 100);
+      });
+      // The finger lifts over the cell under it: the placeholder once the tile is lifted.
+      fireEvent.pointerUp(screen.queryByText('here') ?? tile, { pointerId: 1 });
+      expect(onReorder.mock.calls.map((c) => [c[1], c[2]])[0] ?? null).toEqual(want);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -25,7 +25,7 @@ export const DesignTypePage = observer(function DesignTypePage() {
           <span style={{ color: '#333649' }}>/{MAX_SERVICE_TYPES}</span>
         </span>
       </div>
-      <div className="auth-page__scroll" style={{ padding: `${w(10)} ${w(15)} 0` }}>
+      <div className="auth-page__scroll" style={{ padding: `0 ${w(15)}` }}>
         {ctrl.failure !== null && (
           <LoadStateView state={LoadStates.error(ctrl.failure)} onRetry={() => void ctrl.load()}>
             {() => null}

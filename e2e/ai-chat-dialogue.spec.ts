@@ -39,6 +39,8 @@ test.describe('deep-thinking dialogue', () => {
     await expect(answer.getByText('思考中...')).toBeVisible();
     await expect(answer.getByText('已深度思考')).toBeVisible();
     await expect(answer.getByTestId('dialogue-reasoning')).toHaveText('用户想要的是可落地的建议，先分点再举例。');
+    // Under a reasoning block the answer keeps 10 above it.
+    await expect(answer.locator('.ds-answer__text')).toHaveCSS('padding-top', '10px');
     // Characters and JSON cut across pieces arrive whole; a brace inside the text survives.
     await expect(answer).toContainText('好的，关于「夏季印花配色」：建议先确定主色调，再挑选图形。{注意}留白。');
     await expect(answer.locator('strong')).toHaveText('主色调');
@@ -71,6 +73,9 @@ test.describe('deep-thinking dialogue', () => {
     await expect(page.locator(top('DialogueChatHistoryPage'))).toHaveCount(0);
     await control(sim, 'release');
     await expect(p.getByRole('button', { name: '复制' })).toBeVisible();
+    // Without reasoning the answer starts level with the avatar.
+    const plain = p.getByTestId('dialogue-answer').last();
+    await expect(plain.locator('.ds-answer__text')).toHaveCSS('padding-top', '0px');
     await p.getByRole('button', { name: '开始新对话' }).click();
     await expect(p.getByText('嗨！我是 DeepSeek')).toBeVisible();
     await expect(p.locator('.kit-app-bar__title')).toHaveText('新对话');

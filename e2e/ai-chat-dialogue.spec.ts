@@ -154,6 +154,10 @@ test.describe('creative chat', () => {
     const one = p.getByTestId('creative-tab-0');
     await expect(one.getByTestId('creative-robot-message').last()).toContainText('通道1的创意：把「海边咖啡杯」做成撞色拼贴，配上手写字体。');
     await expect(one.getByTestId('creative-user-message')).toHaveText('海边咖啡杯');
+    // A row, avatar and bubble with its padding, takes at most 0.8 of the screen.
+    const answerRow = one.getByTestId('creative-robot-message').last();
+    const [rowBox, bubbleBox] = [await answerRow.boundingBox(), await answerRow.locator('.cr-msg__bubble').boundingBox()];
+    expect(bubbleBox!.x + bubbleBox!.width - rowBox!.x).toBeLessThanOrEqual(0.8 * 375 + 0.5);
     await page.screenshot({ path: 'test-results/ai-chat-creative.png' });
     await p.getByText('通道二', { exact: true }).click();
     const two = p.getByTestId('creative-tab-1');

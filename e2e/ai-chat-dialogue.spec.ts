@@ -65,8 +65,11 @@ test.describe('deep-thinking dialogue', () => {
     await start(page);
     await openRoute(page, '/main/ai/chatDeepseek');
     const p = page.locator(top('DeepThinkingChatPage'));
-    await p.getByPlaceholder('给 DeepSeek 发消息').fill('问一下');
+    await p.getByPlaceholder('给 DeepSeek 发消息').fill('问一下夏季印花连衣裙的配色方案和图案元素，越具体越好，最好分点列出来');
     await p.getByRole('button', { name: '发送' }).click();
+    // A long prompt's bubble, padding included, stays within the screen less 80.
+    const prompt = await p.locator('.ds-prompt__bubble').last().boundingBox();
+    expect(prompt!.width).toBeLessThanOrEqual(375 - 80 + 0.5);
     await p.getByRole('button', { name: '开始新对话' }).click();
     await expect(page.getByText('当前对话生成中，请稍候...')).toBeVisible();
     await p.getByRole('button', { name: '历史记录' }).click();

@@ -39,6 +39,8 @@ test.describe('deep-thinking dialogue', () => {
     await expect(answer.getByText('思考中...')).toBeVisible();
     await expect(answer.getByText('已深度思考')).toBeVisible();
     await expect(answer.getByTestId('dialogue-reasoning')).toHaveText('用户想要的是可落地的建议，先分点再举例。');
+    // Under a reasoning block the answer keeps 10 above it.
+    await expect(answer.locator('.ds-answer__text')).toHaveCSS('padding-top', '10px');
     // Characters and JSON cut across pieces arrive whole; a brace inside the text survives.
     await expect(answer).toContainText('好的，关于「夏季印花配色」：建议先确定主色调，再挑选图形。{注意}留白。');
     await expect(answer.locator('strong')).toHaveText('主色调');
@@ -63,14 +65,20 @@ test.describe('deep-thinking dialogue', () => {
     await start(page);
     await openRoute(page, '/main/ai/chatDeepseek');
     const p = page.locator(top('DeepThinkingChatPage'));
-    await p.getByPlaceholder('给 DeepSeek 发消息').fill('问一下');
+    await p.getByPlaceholder('给 DeepSeek 发消息').fill('问一下夏季印花连衣裙的配色方案和图案元素，越具体越好，最好分点列出来');
     await p.getByRole('button', { name: '发送' }).click();
+    // A long prompt's bubble, padding included, stays within the screen less 80.
+    const prompt = await p.locator('.ds-prompt__bubble').last().boundingBox();
+    expect(prompt!.width).toBeLessThanOrEqual(375 - 80 + 0.5);
     await p.getByRole('button', { name: '开始新对话' }).click();
     await expect(page.getByText('当前对话生成中，请稍候...')).toBeVisible();
     await p.getByRole('button', { name: '历史记录' }).click();
     await expect(page.locator(top('DialogueChatHistoryPage'))).toHaveCount(0);
     await control(sim, 'release');
     await expect(p.getByRole('button', { name: '复制' })).toBeVisible();
+    // Without reasoning the answer starts level with the avatar.
+    const plain = p.getByTestId('dialogue-answer').last();
+    await expect(plain.locator('.ds-answer__text')).toHaveCSS('padding-top', '0px');
     await p.getByRole('button', { name: '开始新对话' }).click();
     await expect(p.getByText('嗨！我是 DeepSeek')).toBeVisible();
     await expect(p.locator('.kit-app-bar__title')).toHaveText('新对话');
@@ -149,6 +157,10 @@ test.describe('creative chat', () => {
     const one = p.getByTestId('creative-tab-0');
     await expect(one.getByTestId('creative-robot-message').last()).toContainText('通道1的创意：把「海边咖啡杯」做成撞色拼贴，配上手写字体。');
     await expect(one.getByTestId('creative-user-message')).toHaveText('海边咖啡杯');
+    // A row, avatar and bubble with its padding, takes at most 0.8 of the screen.
+    const answerRow = one.getByTestId('creative-robot-message').last();
+    const [rowBox, bubbleBox] = [await answerRow.boundingBox(), await answerRow.locator('.cr-msg__bubble').boundingBox()];
+    expect(bubbleBox!.x + bubbleBox!.width - rowBox!.x).toBeLessThanOrEqual(0.8 * 375 + 0.5);
     await page.screenshot({ path: 'test-results/ai-chat-creative.png' });
     await p.getByText('通道二', { exact: true }).click();
     const two = p.getByTestId('creative-tab-1');

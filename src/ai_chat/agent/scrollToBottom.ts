@@ -1,10 +1,10 @@
+import { easeOut } from '@/ui_kit/utils/scrollAnimation';
+
 const running = new WeakMap<HTMLElement, number>();
 
-/** Ease-out: fast at first, settling at the end. */
-const easeOut = (t: number) => 1 - (1 - t) ** 3;
-
 /**
- * Moves a scrolling element to its end over `ms`. The end is measured on
+ * Moves a scrolling element to its end over `ms`, on the ease-out curve
+ * (cubic 0, 0, 0.58, 1). The end is measured on
  * every frame, so content that grows meanwhile is followed; a second call
  * while one runs takes it over.
  */

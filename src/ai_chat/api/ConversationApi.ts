@@ -139,9 +139,10 @@ export class ConversationApi {
     this.sse.connect(path, body, {
       onMessage: (payload) => {
         debugLog(`爆款生图：${typeof payload === 'string' ? payload : JSON.stringify(payload)}`);
-        // An unreadable event is told to the chat, which says at the end that part of the answer is missing; the stream goes on.
-        const event = isJsonObject(payload) ? hotSellingStreamEventFromJson(payload) : null;
-        stream.add(event ?? unreadableStreamEvent());
+        // Plain text is only logged. An event that cannot be read (a map of no known shape, or JSON cut short) is told
+        // to the chat, which says at the end that part of the answer is missing; the stream goes on.
+        if (isJsonObject(payload)) stream.add(hotSellingStreamEventFromJson(payload) ?? unreadableStreamEvent());
+        else if (typeof payload === 'string' && /^\s*[[{]/.test(payload)) stream.add(unreadableStreamEvent());
       },
       onNamedEvent: () => {},
       onError: (e) => stream.addError(e),

@@ -55,7 +55,7 @@ describe('ConversationApi bodies', () => {
     expect(r.ok && r.data.messages!.map((m) => m.AnswerInfo!.Latency)).toEqual([2, null]);
   });
 
-  it('streams hot-selling events: blocks without an event line only, an unreadable one told as such', async () => {
+  it('streams hot-selling events: blocks without an event line only, an unreadable one told as such, plain text only logged', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const t = api();
     const stream = t.a.streamHotSellingChat({ MessageID: 'm' }, '/ai-agent/api/conversation/chat_continue');
@@ -65,6 +65,7 @@ describe('ConversationApi bodies', () => {
     t.sse().onMessage({ event: 'whatever' });
     t.sse().onMessage({ event: 'create_title' });
     t.sse().onMessage('plain text');
+    t.sse().onMessage('{"event":"message","answer":"断');
     t.sse().onNamedEvent!('message', { event: 'message', answer: 'dropped' });
     t.sse().onDone();
     expect(seen).toEqual(['message:a', 'other:whatever', 'other:unreadable', 'other:unreadable', 'done']);

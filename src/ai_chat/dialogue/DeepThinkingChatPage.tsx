@@ -25,6 +25,7 @@ const Answer = observer(function Answer({ state, m, last }: { state: DeepThinkin
       <div className="ds-answer__body">
         {m.hasReasoning && (
           <button type="button" className={`kit-btn ds-answer__think${m.expanded ? ' ds-answer__think--open' : ''}`} onClick={() => state.toggleExpanded(m)}>
+            {/* Only the answer being produced is still thinking; earlier ones have ended theirs. */}
             <span>{state.generating && last ? '思考中...' : '已深度思考'}</span>
             <svg viewBox="0 0 24 24" aria-hidden className="ds-answer__arrow">
               <path d={m.expanded ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill="currentColor" />

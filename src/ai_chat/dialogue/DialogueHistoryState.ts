@@ -93,7 +93,7 @@ export class DialogueHistoryState extends AppController {
     } catch (err) {
       if (this.isClosed || seq !== this._seq) return false;
       console.log('加载历史记录失败: ', err);
-      this.loadFailed(err instanceof NotSuccess ? null : err);
+      this.loadFailed(page, err instanceof NotSuccess ? null : err);
       return false;
     }
     if (this.isClosed || seq !== this._seq) return false;
@@ -101,12 +101,21 @@ export class DialogueHistoryState extends AppController {
     return true;
   }
 
-  /** Any failure, a refusal included, ends loading in the error view. */
-  loadFailed(err: unknown): void {
-    this.failed = true;
+  /**
+   * Any failure, a refusal included, ends loading. With nothing shown yet it
+   * is the error view; rows already shown stay, the header or footer ends as
+   * failed, and a later page that failed is the one asked for again.
+   */
+  loadFailed(page: number, err: unknown): void {
     this.loading = false;
-    this.failureText = failureText(err);
-    this.refreshController.loadFailed();
+    if (this.rows.length === 0) {
+      this.failed = true;
+      this.failureText = failureText(err);
+    }
+    if (page > 1) {
+      this.page = page - 1;
+      this.refreshController.loadFailed();
+    }
   }
 
   applyPage(page: number, result: ChatHistoryPageResult): void {
@@ -123,16 +132,16 @@ export class DialogueHistoryState extends AppController {
   async refresh(): Promise<void> {
     this.page = 1;
     this.moreExpected = true;
-    await this.load();
-    this.refreshController.refreshCompleted();
+    if (await this.load()) this.refreshController.refreshCompleted();
+    else this.refreshController.refreshFailed();
   }
 
   async loadMore(): Promise<void> {
-    this.page += 1;
     if (!this.moreExpected) {
       this.refreshController.loadNoData();
       return;
     }
+    this.page += 1;
     if (await this.load()) {
       if (this.moreExpected) this.refreshController.loadComplete();
     }

@@ -302,6 +302,33 @@ describe('dialogue history', () => {
     expect(state.refreshController.footer).toBe('noMore');
   });
 
+  it('a failed later page keeps the rows shown and asks for the same page again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const req2 = {} as RequestOptions;
+    const outcomes: Array<() => Promise<unknown>> = [
+      () => Promise.resolve(answer({ totalCount: 3, records: [rec('a', 30), rec('b', 20)] })),
+      () => Promise.reject(new TransportError('connectionError', req2)),
+      () => Promise.resolve(answer({ totalCount: 3, records: [rec('c', 10)] })),
+    ];
+    const post = vi.fn((_p: string, _b: unknown) => outcomes.shift()!());
+    const { state } = make(post);
+    await state.refresh();
+    await state.loadMore();
+    expect([state.failed, state.rows.map((r) => r.chatId), state.refreshController.footer]).toEqual([false, ['a', 'b'], 'failed']);
+    await state.loadMore();
+    expect(post.mock.calls.map((c) => (c[1] as { page: number }).page)).toEqual([1, 2, 2]);
+    expect(state.rows.map((r) => r.chatId)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('a failed refresh keeps the rows shown and ends its header as failed', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const outcomes: Array<() => Promise<unknown>> = [() => Promise.resolve(answer({ totalCount: 1, records: [rec('a', 30)] })), () => Promise.resolve(answer(null, 0))];
+    const { state } = make(() => outcomes.shift()!());
+    await state.refresh();
+    await state.refresh();
+    expect([state.failed, state.rows.map((r) => r.chatId), state.refreshController.lastRefreshFailed]).toEqual([false, ['a'], true]);
+  });
+
   it('applies only the latest load', async () => {
     let first: (v: unknown) => void = () => {};
     const post = vi

@@ -18,11 +18,12 @@ afterEach(() => vi.restoreAllMocks());
 describe('the requirement records', () => {
   it.each([
     ['total as text', { code: 1, data: { total: '3', records: [] } }, '3'],
+    ['total as a number', { code: 1, data: { total: 3, records: [] } }, '3'],
     ['no records', { code: 1, data: { total: '0' } }, '0'],
   ])('a page with %s reads', (_l, answer, total) => expect(readRequirementListResponse(answer).data?.total).toBe(total));
 
   it.each([
-    ['total as a number', { code: 1, data: { total: 3 } }],
+    ['a total in words', { code: 1, data: { total: 'three' } }],
     ['a wrong-typed status', { code: 1, data: { records: [{ status: 'four' }] } }],
   ])('%s fails the whole reading', (_l, answer) => expect(() => readRequirementListResponse(answer)).toThrow(TypeError));
 
@@ -128,7 +129,7 @@ describe('AiCustomHomeController', () => {
   });
 
   it('a failed later page keeps the cards and is asked again', async () => {
-    const client = new FakeArtMallClient().answer(LIST, records(1, '30'), records(10, '30'), { code: 1, data: { total: 30 } }, records(10, '30', 10));
+    const client = new FakeArtMallClient().answer(LIST, records(1, '30'), records(10, '30'), { code: 1, data: { total: 'thirty' } }, records(10, '30', 10));
     const c = new AiCustomHomeController(new AiRequirementApi(client)).observeState();
     c.onInit();
     await settle();

@@ -281,6 +281,13 @@ test.describe('the designer\'s IP works', () => {
     await expect(one.getByPlaceholder('请填写金额')).toHaveValue('300');
     await expect(one.getByRole('button', { name: '分辨率' })).toContainText('72dpi');
     await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/IPCreation/GetDetailByEdit'))[0]).toEqual({ creationId: '9001' });
+
+    // Back from the edit, the detail reads the work again rather than showing it as it was.
+    const reads = (await bodies(sim, 'vexa-zp/api/IPCreation/GetMyCreationDetail')).length;
+    await page.goBack();
+    await expect(top(page, '/main/ipHome/ipWorksMyDetail')).toBeVisible();
+    await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/IPCreation/GetMyCreationDetail')).length).toBe(reads + 1);
+    await expect(d.getByText('待审核', { exact: true })).toBeVisible();
   });
 });
 

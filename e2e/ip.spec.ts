@@ -335,6 +335,26 @@ test.describe('IP detail', () => {
     await expect.poll(async () => (await bodies(sim, 'messagecenter/Message/RecvMsgParser')).find((b) => b.msgHandleCode === 'C-IPSQZX')?.content).toBe('客户意向拿IP授权，查看IP：小栎熊，关联品类：T恤。拿授权方式：一次性，3年，渠道线上渠道');
   });
 
+  test('a category list that failed to load says so and loads again, in both kinds of the category sheet', async ({ page, sim }) => {
+    await sim.fault({ path: 'vexa-zp/api/IpInfo/GetRelevanceEmpowerClassifyList', code: 0, message: '品类加载失败', times: 1 });
+    await sim.fault({ path: 'vexa-zp/api/Ip/GetEmpowerClassifyList', code: 0, message: '授权列表加载失败', times: 1 });
+    await openIpHome(page, true);
+    await top(page, IP_HOME).getByTestId('featured-ip-tab').getByRole('button', { name: '小栎熊' }).click();
+    const d = top(page, '/main/ipHome/ipDetail');
+    await d.getByRole('button', { name: '拿授权，用IP打造爆款' }).click();
+    await page.getByTestId('ip-licence-sheet').getByTestId('ils-category-row').click();
+    const picker = page.getByTestId('licence-category-sheet');
+    // A failure is not an empty list: its message and a retry, then the categories.
+    await expect(picker.getByText('品类加载失败')).toBeVisible();
+    await expect(picker.getByText('这里空空如也', { exact: false })).toHaveCount(0);
+    await picker.getByRole('button', { name: '重新加载' }).click();
+    await expect(picker.getByTestId('category-picker-panel')).toBeVisible();
+    await picker.getByRole('tab', { name: '其他授权' }).click();
+    await expect(picker.getByText('授权列表加载失败')).toBeVisible();
+    await picker.getByRole('button', { name: '重新加载' }).click();
+    await expect(picker.getByTestId('licence-category-list').getByRole('button').first()).toBeVisible();
+  });
+
   test('an IP with neither works nor cases shows one tab and no bar; a visitor is sent to log in', async ({ page }) => {
     await openIpHome(page, false);
     await top(page, IP_HOME).getByTestId('featured-ip-tab').getByRole('button', { name: '山海鹿' }).click();

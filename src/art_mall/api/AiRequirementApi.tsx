@@ -87,10 +87,11 @@ export class AiRequirementApi {
     }
   }
 
-  /** The requirement, or the text of the failure to show. */
-  async fetchRequirementDetail(requirementId: number): Promise<RequirementDetailResponse | string> {
+  /** The requirement, or the text of the failure to show. `requirementId` is its digits, sent as that exact JSON integer. */
+  async fetchRequirementDetail(requirementId: string): Promise<RequirementDetailResponse | string> {
+    const digits = /^\d+$/.test(requirementId) ? requirementId : '0';
     try {
-      return readRequirementDetailResponse(await this.client.postForMap('/need-service/requirement/detail', { requirementId }));
+      return readRequirementDetailResponse(await this.client.postForMap('/need-service/requirement/detail', `{"requirementId":${digits}}`));
     } catch (err) {
       console.warn('requirement not read', err instanceof Error ? err.message : String(err));
       return failureText(err);

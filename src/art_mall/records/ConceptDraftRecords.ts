@@ -1,11 +1,4 @@
-import { asObject, isJsonObject, optBool, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
-
-/** A text key that the platform sometimes sends as a number (ids, sizes). */
-function optLooseText(o: JsonObject, key: string): string | undefined {
-  const v = o[key];
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return optText(o, key);
-}
+import { asObject, isJsonObject, optBool, optId, optInt, optList, optLooseText, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** A tag of a draft: the group is its `tagType` (499 style, 500 element, 501 function, 502 material). */
 export interface ConceptTagModel {
@@ -33,7 +26,7 @@ export interface ConceptDraftItemModel {
 export type ConceptDraftRelatedItem = ConceptDraftItemModel;
 
 export function readConceptDraftItem(o: JsonObject): ConceptDraftItemModel {
-  return { id: optLooseText(o, 'id'), title: optText(o, 'title'), bigImg: optText(o, 'bigImg'), imageHeight: optLooseText(o, 'imageHeight'), imageWidth: optLooseText(o, 'imageWidth') };
+  return { id: optId(o, 'id'), title: optText(o, 'title'), bigImg: optText(o, 'bigImg'), imageHeight: optLooseText(o, 'imageHeight'), imageWidth: optLooseText(o, 'imageWidth') };
 }
 
 export function conceptDraftItemJson(d: ConceptDraftItemModel): JsonObject {
@@ -93,7 +86,7 @@ export interface ConceptDraftDetail {
 
 export function readConceptDraftDetail(o: JsonObject): ConceptDraftDetail {
   return {
-    id: optLooseText(o, 'id'),
+    id: optId(o, 'id'),
     title: optText(o, 'title'),
     bigImg: optText(o, 'bigImg'),
     marketTagType: optInt(o, 'marketTagType'),

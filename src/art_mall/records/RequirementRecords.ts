@@ -1,5 +1,6 @@
 import { parseIsoDateTime } from '@/app/utils/DatePattern';
-import { optId, asObject, isJsonObject, optBool, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { readPlatformTime } from '@/app/utils/PlatformTime';
+import { optId, asObject, isJsonObject, optBool, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One batch of generated pictures of a requirement. */
 export interface RequirementDraftImage {
@@ -93,7 +94,13 @@ export interface RequirementListResponse {
   data?: RequirementPage;
 }
 
-/** A wrong-typed value anywhere (a `total` sent as a number) fails the whole reading. */
+/** A count the platform writes as text, taken as a number too; anything else fails the reading. */
+function countText(o: JsonObject, key: string): string | undefined {
+  const n = optNum(o, key);
+  return n === undefined ? undefined : typeof o[key] === 'string' ? (o[key] as string) : String(n);
+}
+
+/** A wrong-typed value (a status in words) fails the whole reading. */
 export function readRequirementListResponse(json: unknown): RequirementListResponse {
   const o = asObject(json, 'response');
   const d = isJsonObject(o.data) ? o.data : undefined;
@@ -103,10 +110,10 @@ export function readRequirementListResponse(json: unknown): RequirementListRespo
     data: d
       ? {
           records: optList(d, 'records', readRequirementListItem),
-          total: optText(d, 'total'),
-          size: optText(d, 'size'),
-          current: optText(d, 'current'),
-          pages: optText(d, 'pages'),
+          total: countText(d, 'total'),
+          size: countText(d, 'size'),
+          current: countText(d, 'current'),
+          pages: countText(d, 'pages'),
           optimizeCountSql: optBool(d, 'optimizeCountSql'),
           searchCount: optBool(d, 'searchCount'),
           countId: optInt(d, 'countId'),
@@ -336,11 +343,16 @@ export function readDraftReleaseResponse(json: unknown): DraftReleaseResponse {
 /** Time left before the drafts flow out, in its largest whole unit; "" once passed or unknown. */
 export function remainingReleaseText(releaseTime: string | undefined, now = Date.now()): string {
   if (!releaseTime) return '';
+  // The platform's time, in China time whatever zone the phone is in; a date alone lasts to its day's end.
+  const moment = readPlatformTime(releaseTime);
   let at: number;
-  try {
-    at = parseIsoDateTime(releaseTime).getTime();
-  } catch {
-    return '';
+  if (moment) at = moment.hasTime ? moment.ms : moment.ms + 86_400_000;
+  else {
+    try {
+      at = parseIsoDateTime(releaseTime).getTime();
+    } catch {
+      return '';
+    }
   }
   const seconds = Math.floor((at - now) / 1000);
   if (seconds <= 0) return '';

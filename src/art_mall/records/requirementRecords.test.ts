@@ -18,11 +18,12 @@ afterEach(() => vi.restoreAllMocks());
 describe('the requirement records', () => {
   it.each([
     ['total as text', { code: 1, data: { total: '3', records: [] } }, '3'],
+    ['total as a number', { code: 1, data: { total: 3, records: [] } }, '3'],
     ['no records', { code: 1, data: { total: '0' } }, '0'],
   ])('a page with %s reads', (_l, answer, total) => expect(readRequirementListResponse(answer).data?.total).toBe(total));
 
   it.each([
-    ['total as a number', { code: 1, data: { total: 3 } }],
+    ['a total in words', { code: 1, data: { total: 'three' } }],
     ['a wrong-typed status', { code: 1, data: { records: [{ status: 'four' }] } }],
   ])('%s fails the whole reading', (_l, answer) => expect(() => readRequirementListResponse(answer)).toThrow(TypeError));
 
@@ -128,7 +129,7 @@ describe('AiCustomHomeController', () => {
   });
 
   it('a failed later page keeps the cards and is asked again', async () => {
-    const client = new FakeArtMallClient().answer(LIST, records(1, '30'), records(10, '30'), { code: 1, data: { total: 30 } }, records(10, '30', 10));
+    const client = new FakeArtMallClient().answer(LIST, records(1, '30'), records(10, '30'), { code: 1, data: { total: 'thirty' } }, records(10, '30', 10));
     const c = new AiCustomHomeController(new AiRequirementApi(client)).observeState();
     c.onInit();
     await settle();
@@ -143,11 +144,12 @@ describe('AiCustomHomeController', () => {
 
 describe('the requirement detail', () => {
   it.each([
-    [{ id: '123' }, 123],
-    [{ id: 7 }, 7],
-    [{ id: null as never }, 0],
-    [{ id: '12a' }, 0],
-  ])('route %j asks for %i', (args, id) => expect(requirementIdOf(args)).toBe(id));
+    [{ id: '123' }, '123'],
+    [{ id: 7 }, '7'],
+    [{ id: null as never }, '0'],
+    [{ id: '12a' }, '0'],
+    [{ id: '1880000000000000123' }, '1880000000000000123'],
+  ])('route %j asks for %s', (args, id) => expect(requirementIdOf(args)).toBe(id));
 
   it('references split by extension, capitals included; icons by kind', () => {
     expect(splitReferences('http://x/a.PNG,http://x/b.pdf,,http://x/c.jpeg')).toEqual({ pictures: ['http://x/a.PNG', 'http://x/c.jpeg'], files: ['http://x/b.pdf'] });
@@ -157,6 +159,18 @@ describe('the requirement detail', () => {
       'assets/images/icon_zip.png',
       'assets/images/icon_file_no.png',
     ]);
+  });
+
+  it.each([
+    ['a 19-digit text', '1880000000000000123', '{"requirementId":1880000000000000123}'],
+    ['a number', 123, '{"requirementId":123}'],
+  ])('an id given as %s is asked for exactly', async (_l, id, body) => {
+    const client = new FakeArtMallClient();
+    const c = new AiRequirementDetailController({ id } as never, new AiRequirementApi(client)).observeState();
+    c.onInit();
+    await settle();
+    expect(client.bodies('/need-service/requirement/detail')).toEqual([body]);
+    c.dispose();
   });
 
   it('without arguments nothing is asked and no spinner shows', () => {

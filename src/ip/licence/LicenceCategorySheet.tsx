@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
@@ -10,6 +10,8 @@ import { TabPages } from '@/ui_kit/pager/TabPages';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { IpApi } from '../api/IpApi';
@@ -46,7 +48,16 @@ const GroupAction = observer(function GroupAction({ group, onTap }: { group: Cat
   );
 });
 
-type Load = { kind: 'loading' } | { kind: 'ready'; roots: CategoryTreeNodeModel[] };
+type Load = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; roots: CategoryTreeNodeModel[] };
+
+/** A failed load of a page of the sheet: its message and 重新加载, so the user can tell it from an empty list. */
+function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <LoadStateView state={LoadStates.error(message)} onRetry={onRetry} compact>
+      {() => null}
+    </LoadStateView>
+  );
+}
 
 /** The derivative tree: tabs of level 1, a column of level 2, groups of level 3 with their leaves as chips. */
 export function CategoryPickerPanel({ ipId, isMultiSelect, selectedIds, allowedIds, useRecommended, selection }: Omit<LicenceCategorySheetProps, 'showOtherLicences' | 'onConfirm'> & { selection: LicenceCategorySelection }) {
@@ -55,14 +66,16 @@ export function CategoryPickerPanel({ ipId, isMultiSelect, selectedIds, allowedI
   const [tab, setTab] = useState(0);
   const [row, setRow] = useState(0);
   const [, redraw] = useState(0);
-  useEffect(() => {
-    let alive = true;
+  const alive = useRef(true);
+  const fetchTree = () => {
+    setLoad({ kind: 'loading' });
     const api = new IpApi();
     const licensable = !!ipId && !useRecommended;
     const call = !ipId ? api.loadLicenceCategories('ipEmpowertype') : useRecommended ? api.loadIpRecommendedCategories(ipId) : api.loadIpLicensableCategories(ipId);
     void call.then((r) => {
-      if (!alive) return;
-      const roots = r.ok ? r.data : [];
+      if (!alive.current) return;
+      if (!r.ok) return setLoad({ kind: 'failed', message: r.message });
+      const roots = r.data;
       picks.preselect(roots, selectedIds, licensable ? allowedIds : undefined);
       selection.derivativeRoots = roots;
       if (ipId && !isMultiSelect) {
@@ -74,15 +87,20 @@ export function CategoryPickerPanel({ ipId, isMultiSelect, selectedIds, allowedI
       }
       setLoad({ kind: 'ready', roots });
     });
+  };
+  useEffect(() => {
+    alive.current = true;
+    fetchTree();
     const off = AppEventBus.onName('IPCategoryResetSelected', () => picks.reset(selection.derivativeRoots));
     return () => {
-      alive = false;
+      alive.current = false;
       off();
     };
     // The panel loads once, when it is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   if (load.kind === 'loading') return <LoadingLogo />;
+  if (load.kind === 'failed') return <LoadFailed message={load.message} onRetry={fetchTree} />;
   const roots = load.roots;
   if (roots.length === 0) return <EmptyState />;
   const rows = roots[tab]?.children ?? [];
@@ -138,30 +156,38 @@ export function CategoryPickerPanel({ ipId, isMultiSelect, selectedIds, allowedI
 
 /** "其他授权": the other licences as chips, loaded the first time the tab shows. */
 export function LicenceCategoryList({ selectedIds, isMultiSelect, selection }: { selectedIds: readonly number[]; isMultiSelect: boolean; selection: LicenceCategorySelection }) {
-  const [items, setItems] = useState<CategoryTreeNodeModel[] | null>(null);
-  useEffect(() => {
-    let alive = true;
+  const [load, setLoad] = useState<{ kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; items: CategoryTreeNodeModel[] }>({ kind: 'loading' });
+  const alive = useRef(true);
+  const fetchItems = () => {
+    setLoad({ kind: 'loading' });
     void new IpApi().loadLicenceCategories('ipOtherEmpowertype').then((r) => {
-      if (!alive) return;
-      const list = r.ok ? r.data : [];
+      if (!alive.current) return;
+      if (!r.ok) return setLoad({ kind: 'failed', message: r.message });
+      const list = r.data;
       for (const item of list) {
         if (!selectedIds.includes(item.id ?? 0)) continue;
         item.selected = true;
         selection.picks = isMultiSelect ? [...selection.picks, item] : [item];
       }
       selection.otherItems = list;
-      setItems(list);
+      setLoad({ kind: 'ready', items: list });
     });
+  };
+  useEffect(() => {
+    alive.current = true;
+    fetchItems();
     const off = AppEventBus.onName('IPCategoryResetSelected', () => {
       for (const item of selection.otherItems) item.selected = false;
     });
     return () => {
-      alive = false;
+      alive.current = false;
       off();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  if (items === null) return <LoadingLogo />;
+  if (load.kind === 'loading') return <LoadingLogo />;
+  if (load.kind === 'failed') return <LoadFailed message={load.message} onRetry={fetchItems} />;
+  const items = load.items;
   if (items.length === 0) return <EmptyState />;
   return (
     <div className="lcs-other" data-testid="licence-category-list">

@@ -28,17 +28,18 @@ const FILE_ICONS: Record<string, string> = {
 
 export const fileIconOf = (url: string): string => `assets/images/${FILE_ICONS[fileExtensionOf(url)] ?? 'icon_file_no.png'}`;
 
-/** The route's id: a number, or a text of digits; anything else counts as 0. */
-export function requirementIdOf(args: RequirementArgs | undefined): number {
+/** The route's id as its digits: a number, or a text of digits; anything else counts as "0". Kept as text, so a long id stays exact. */
+export function requirementIdOf(args: RequirementArgs | undefined): string {
   const id = args?.id;
-  const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id.trim()) : 0;
-  return Number.isSafeInteger(n) ? n : 0;
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : '0';
+  const t = typeof id === 'string' ? id.trim() : '';
+  return /^\d+$/.test(t) ? t.replace(/^0+(?=\d)/, '') : '0';
 }
 
 /** "定制需求详情": one requirement as published. Without arguments nothing is asked. */
 export class AiRequirementDetailController extends AppController {
   state: LoadState<RequirementDetail> = LoadStates.loading;
-  readonly id: number;
+  readonly id: string;
   private _seq = 0;
 
   constructor(

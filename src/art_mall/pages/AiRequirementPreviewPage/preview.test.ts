@@ -40,7 +40,8 @@ async function opened(args: Record<string, unknown> | undefined, answer: Record<
 }
 
 describe('the draft release records', () => {
-  const now = new Date(2026, 0, 10, 12, 0, 0).getTime();
+  // 12:00 in China time: the platform's texts are read there whatever zone the phone is in.
+  const now = Date.UTC(2026, 0, 10, 4, 0, 0);
   it.each([
     ['1 day 23 hours ahead', '2026-01-12 11:00:00', '1天'],
     ['5 hours ahead', '2026-01-10 17:00:30', '5小时'],
@@ -48,6 +49,7 @@ describe('the draft release records', () => {
     ['59 minutes 59 seconds ahead', '2026-01-10 12:59:59', '59分钟'],
     ['30 seconds ahead', '2026-01-10 12:00:30', '30秒钟'],
     ['passed', '2026-01-10 11:59:00', ''],
+    ['a date alone, lasting to its end', '2026-01-10', '12小时'],
     ['unreadable', '下周', ''],
     ['missing', undefined, ''],
   ])('the time left, %s, reads %j', (_l, at, text) => expect(remainingReleaseText(at, now)).toBe(text));

@@ -49,6 +49,8 @@ class IpWorksMyDetailController extends AppController {
   }
 
   edit(): void {
+    // What the edit publishes changes the state and the texts shown here.
+    this.reloadWhenBack(() => void this.load());
     void navigator.openRoute(RouteNames.ipHomeIpCreateFirst, { id: this.id, isUpdate: true });
   }
 }

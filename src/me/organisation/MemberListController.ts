@@ -57,10 +57,13 @@ export class MemberListController extends AppController {
     if (withLoading) this.loading = true;
     await this.readUser();
     if (this.isClosed) return;
-    this.hideSeat = this._args.hideSeat === true;
-    if (this._args.orgList) this.orgList = this._args.orgList;
-    else if (withLoading) void this.loadTree();
-    else this.setTimer(() => void this.loadTree(), TREE_RELOAD_DELAY_MS);
+    // The tree follows only a user read that came back: the page shows the retry otherwise.
+    if (this.userLoaded) {
+      this.hideSeat = this._args.hideSeat === true;
+      if (this._args.orgList) this.orgList = this._args.orgList;
+      else if (withLoading) void this.loadTree();
+      else this.setTimer(() => void this.loadTree(), TREE_RELOAD_DELAY_MS);
+    }
     this.loading = false;
   }
 

@@ -6,7 +6,7 @@ import { Toast } from '@/app/toast/Toast';
 import { chipText, markSelection, searchTopDepartments, toggleDepartment, toggleRole } from './departmentTree';
 import { EditMemberInfoController } from './EditMemberInfoController';
 import { breakAnywhereText, inviteLinkOf } from './InviteMemberSheet';
-import { searchTree } from './MemberListController';
+import { MemberListController, searchTree } from './MemberListController';
 import { MemberDetailsController } from './MemberDetailsController';
 import { loadMemberDetails } from './OrgApi';
 import { DepartmentNode, OrgDepartment, OrgMember, OrgRole, OrgSeatCount, rolePageJson, rolePageOf } from './OrgRecords';
@@ -109,6 +109,21 @@ describe('department and role pickers', () => {
     expect(toggleRole([], admin)).toEqual([]);
     expect(toggleRole([admin], admin)).toEqual([admin]);
     expect(toggleRole(toggleRole([admin], staff), staff)).toEqual([admin]);
+  });
+});
+
+describe('member list loading', () => {
+  const paths = (post: { mock: { calls: unknown[][] } }) => post.mock.calls.map((c) => c[0]);
+  it.each([
+    ['a user read that failed in transport', () => Promise.reject(new Error('offline')), false],
+    ['a user read refused with another code', () => Promise.resolve({ code: 0, message: 'x' }), false],
+    ['a user read that came back', () => Promise.resolve({ code: 1, data: {} }), true],
+  ] as const)('after %s, the tree is asked for only when the user came back', async (_case, user, tree) => {
+    const post = vi.spyOn(rawApiClient, 'postForMap').mockImplementation((path: string) => (path.includes('getInfo') ? user() : Promise.resolve({ code: 1, data: {} })) as never);
+    const c = new MemberListController(undefined).observeState();
+    await c.open(true);
+    expect(paths(post).includes('/user-service/employee/deptEmpList')).toBe(tree);
+    expect(c.loading).toBe(false);
   });
 });
 

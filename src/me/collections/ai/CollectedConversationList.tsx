@@ -6,6 +6,7 @@ import { useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ConversationApi, type ConversationSummary } from '@/ai_chat';
 import { NetworkImage } from '@/media';
+import { openEndedPage } from '@/ui_kit/paged_list/PagedListMixin';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { CollectListController } from '../tabs/CollectListController';
@@ -33,7 +34,7 @@ export class CollectedConversationsController extends CollectListController<Conv
     super(async (page) => {
       const r = await _api.listAgentConversations(page, { favourite: 1, showImage: 1, agent: AGENT_OF[family] });
       if (!r.ok) return null;
-      return { items: r.data, total: r.data.length > 0 ? Number.MAX_SAFE_INTEGER : 0 };
+      return openEndedPage(r.data);
     });
   }
 

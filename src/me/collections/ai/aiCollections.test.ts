@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConversationApi, ConversationSummary } from '@/ai_chat';
 import { navigator } from '@/app/nav/Navigator';
+import { apiClient } from '@/app/http/clients';
+import { ApiResponse } from '@/app/http/ApiResponse';
 import { CollectionsApi } from '../api/CollectionsApi';
 import { CHANGE_RELOAD_MS, CollectedConversationsController } from './CollectedConversationList';
 import { CollectedFavouritesController } from './CollectedFavouritesView';
@@ -55,6 +57,23 @@ describe('collected plans', () => {
     await c.open({ chatId: 'a' });
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(loads));
     expect(vi.mocked(navigator.openRoute).mock.lastCall?.[1]).toEqual({ chatId: 'a', isCollect: true });
+  });
+});
+
+describe('collected plans paging', () => {
+  const day = (d: string) => ({ date: d, images: [{ chatId: d }] });
+  it.each([
+    ['a total of 3 reached on page 1', [{ totalCount: 3, list: [day('a'), day('b'), day('c')] }], 1, false],
+    ['no total: more pages while days come', [{ list: [day('a')] }, { list: [day('b')] }, { list: [] }], 3, false],
+    ['no total: still open after a page of days', [{ list: [day('a')] }], 1, true],
+  ] as const)('%s', async (_case, pages, asked, open) => {
+    const post = vi.spyOn(apiClient, 'post');
+    for (const p of pages) post.mockResolvedValueOnce(ApiResponse.fromJson({ code: 1, data: p }) as never);
+    const c = new CollectedFavouritesController(1);
+    await c.list.loadFirstPage();
+    for (let i = 1; i < pages.length; i++) await c.list.loadNextPage();
+    expect(post).toHaveBeenCalledTimes(asked);
+    expect(c.list.hasMore).toBe(open);
   });
 });
 

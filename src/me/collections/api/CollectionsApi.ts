@@ -5,7 +5,7 @@ import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { apiClient, legacyApiClient } from '@/app/http/clients';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { asObject, isJsonObject, optInt, optList, type JsonObject } from '@/app/json/JsonReader';
-import type { PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
+import { openEndedPage, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { HallCentreApi, HallCentrePaths } from '@/demand_hall';
 import { readCreationListResponse, type WorksItem } from '@/works';
 import {
@@ -122,7 +122,10 @@ export const CollectionsApi = {
 
   async favourites(type: 1 | 2, page: number): Page<CollectedDayGroup> {
     const r = await appCall('/ai-chat/api/favourite/list', { type, page, pageSize: COLLECT_PAGE_SIZE }, (d) => readFavouriteDays(dataOf(d), type));
-    return r.ok ? { items: r.data.list ?? [], total: r.data.totalCount } : null;
+    if (!r.ok) return null;
+    const days = r.data.list ?? [];
+    // Without a total the days keep coming until a page brings none.
+    return r.data.totalCount === undefined ? openEndedPage(days) : { items: days, total: r.data.totalCount };
   },
 
   /** The followed designers, all at once. */

@@ -1,4 +1,5 @@
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { failureNotice } from '@/app/http/callApi';
 import { WorksOrderApi, WorksOrderStatus } from '@/works';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/app/toast/Toast';
@@ -39,7 +40,17 @@ export class OrderCancels {
   /** "取消订单" confirmed: a refusal says why; only a cancel reloads the family. */
   cancelByHand(orderCode: string, family: OrderFamily): Promise<void> {
     return this.gate.run(async () => {
-      const r = await this.api.cancelWorksOrder(orderCode);
+      let r;
+      try {
+        r = await this.api.cancelWorksOrder(orderCode);
+      } catch (err) {
+        // No answer came: the user is told, and the lists read the order again to show what became of it.
+        console.warn('order cancel not answered', err);
+        const text = failureNotice(err);
+        if (text) Toast.showToast(text);
+        AppEventBus.emit(family.refreshEvent);
+        return;
+      }
       if (r?.code !== 1) {
         if (r?.message) Toast.showToast(r.message);
         return;

@@ -150,4 +150,15 @@ describe('order countdowns', () => {
     expect(heard).toHaveBeenCalledTimes(events);
     stop();
   });
+
+  it('a cancel by hand that got no answer says so and has the lists read the order again', async () => {
+    cancel.mockRejectedValue('网络异常，请稍后重试');
+    const heard = vi.fn();
+    const stop = AppEventBus.onName('worksCompositeOrderListRefresh', heard);
+    await new OrderCancels(api()).cancelByHand('A', familyOf([[]], 0));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(Toast.showToast).toHaveBeenCalledWith('网络异常，请稍后重试');
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
+  });
 });

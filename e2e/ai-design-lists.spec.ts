@@ -170,6 +170,31 @@ test.describe('AI design channel (tab 1)', () => {
     await expect.poll(async () => (await sim.requests({ path: 'ai-application/api/microModel/reset' })).at(-1)?.body).toEqual({ groupId: 'sim-group-4' });
   });
 
+  test('a tap on the empty feed asks page 1 again under the placeholder, without the loading view', async ({ page, sim }) => {
+    await start(page);
+    await tab(page).getByRole('tab', { name: /^AI设计/ }).click();
+    const feed = tab(page).getByTestId('ai-design-channel-feed');
+    await expect(feed.locator('[data-task="sim-ch-1"]')).toBeVisible();
+    const path = 'ai-application/api/microModel/GetList';
+    await sim.fault({ path, body: { code: 1, message: 'ok', data: { totalCount: 0, list: [] } }, times: 1 });
+    await feed.getByRole('button', { name: '按通道' }).click();
+    const sheet = page.getByTestId('model-filter-sheet');
+    await sheet.getByRole('option', { name: '通道一' }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    const empty = feed.getByText(DEFAULT_EMPTY);
+    await expect(empty).toBeVisible();
+    await settled(page, sim);
+    await sim.clearRequests();
+    // The answer is held, so what the feed shows while it waits can be seen.
+    await sim.fault({ path, delayMs: 4_000, times: 1 });
+    await empty.click();
+    const [sent] = await sim.waitForRequests({ path });
+    expect(sent.body).toMatchObject({ page: 1, platform: 1 });
+    // Looked at once while the answer is held: a poll would wait for the answer to clear a loading view.
+    expect(await feed.getByLabel('加载中').count()).toBe(0);
+    expect(await empty.isVisible()).toBe(true);
+  });
+
   test('the last card scrolls clear of the floating entries', async ({ page }) => {
     await start(page);
     await tab(page).getByRole('tab', { name: /^AI设计/ }).click();
@@ -335,6 +360,26 @@ test.describe('tool history', () => {
     await pullDown(page, route.getByText(DEFAULT_EMPTY));
     await settled(page, sim);
     expect(await sim.requests({ path })).toHaveLength(0);
+  });
+
+  test('a tap on 暂无历史记录 asks page 1 again under the placeholder, without the loading view', async ({ page, sim }) => {
+    await start(page);
+    await expect(tab(page).getByTestId('generate-task-list')).toBeVisible();
+    await page.evaluate(() => void (window as unknown as { __appTest: { open(n: string, a: unknown): Promise<unknown> } }).__appTest.open('/main/ai/toolHistoryList', { commerceType: ['zorv_vexa'], processes: [2, 10, 20] }));
+    const route = page.locator('[data-route="/main/ai/toolHistoryList"][data-top="true"]');
+    const empty = route.getByText('暂无历史记录');
+    await expect(empty).toBeVisible();
+    const path = 'ai-application/api/commerce/getCommerceTasks';
+    await settled(page, sim);
+    await sim.clearRequests();
+    // The answer is held, so what the page shows while it waits can be seen.
+    await sim.fault({ path, delayMs: 4_000, times: 1 });
+    await empty.click();
+    const [sent] = await sim.waitForRequests({ path });
+    expect(sent.body).toMatchObject({ page: 1, commerceType: ['zorv_vexa'], processes: [2, 10, 20] });
+    // Looked at once while the answer is held: a poll would wait for the answer to clear a loading view.
+    expect(await route.getByLabel('加载中').count()).toBe(0);
+    expect(await empty.isVisible()).toBe(true);
   });
 
   test('500 tasks of four tiles scroll without long frames @perf', async ({ page, sim }) => {

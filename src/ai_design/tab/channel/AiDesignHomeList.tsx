@@ -125,7 +125,8 @@ const HomeListView = observer(function HomeListView({ ctrl }: { ctrl: AiDesignHo
   if (ctrl.isEmpty) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', paddingBottom: w(80), boxSizing: 'border-box' }} data-testid="home-list-empty">
-        <EmptyState imageView={EMPTY_PICTURE} buttonText="立即生成" onButtonTap={openPublish} onTap={() => void ctrl.fullRefresh(true)} />
+        {/* A tap beside the button refreshes where the placeholder stands, without the loading view. */}
+        <EmptyState imageView={EMPTY_PICTURE} buttonText="立即生成" onButtonTap={openPublish} onTap={() => void ctrl.fullRefresh()} />
       </div>
     );
   }

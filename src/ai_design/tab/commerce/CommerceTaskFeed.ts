@@ -154,8 +154,8 @@ export abstract class CommerceTaskFeed extends AppController {
     this._emptyRefresh.refreshCompleted();
   }
 
-  /** Page 1 again, keeping the tasks on screen until it comes. */
-  refreshOnReturn(): Promise<void> {
+  /** Page 1 again, keeping what is on screen until it comes (no loading view); nothing while signed out. */
+  refreshInPlace(): Promise<void> {
     return SessionManager.isLoggedIn() ? this._list.refreshFirstPage() : Promise.resolve();
   }
 
@@ -227,7 +227,7 @@ export abstract class CommerceTaskFeed extends AppController {
         break;
       case 'aiDesignTaskCreated':
         // However the tool's pages are left, the list shows the new task first once the tab is back.
-        this.reloadWhenBack(() => void this.refreshOnReturn());
+        this.reloadWhenBack(() => void this.refreshInPlace());
         break;
       case 'loginOut':
         ChannelProviders.invalidateMemberFilter(this._memberFilter);

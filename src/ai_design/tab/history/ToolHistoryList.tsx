@@ -69,7 +69,8 @@ export const ToolHistoryList = observer(function ToolHistoryList({ ctrl }: { ctr
   );
   let body;
   if (ctrl.loadError) body = <TaskListError message={ctrl.loadError} retry={() => void ctrl.reload()} />;
-  else if (tasks.length === 0) body = <EmptyState onTap={() => void ctrl.reload()} />;
+  // A tap on a placeholder asks page 1 again where it stands, without the loading view.
+  else if (tasks.length === 0) body = <EmptyState onTap={() => void ctrl.refreshInPlace()} />;
   else
     body = (
       <VirtualRows
@@ -82,7 +83,7 @@ export const ToolHistoryList = observer(function ToolHistoryList({ ctrl }: { ctr
     <EmptyState
       message="暂无历史记录"
       onTap={() => {
-        void ctrl.reload();
+        void ctrl.refreshInPlace();
         AppEventBus.emit('aiDesignAuthPointRefresh');
       }}
     />

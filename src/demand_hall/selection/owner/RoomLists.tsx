@@ -81,7 +81,8 @@ export const ReceivedContributionList = observer(function ReceivedContributionLi
             <ContributionCard key={it.contributeId ?? i} item={it} isRegist plainStatus={false} />
           ))}
         </div>
-        <EndOfList done={c.allLoaded} failed={c.moreFailed} onMore={() => c.loadMore()} />
+        {/* No footer before the first answer: in sight at once, it would ask for page 2 ahead of page 1. */}
+        {c.items.length > 0 && <EndOfList done={c.allLoaded} failed={c.moreFailed} onMore={() => c.loadMore()} />}
       </>
     );
   return (

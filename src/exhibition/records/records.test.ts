@@ -140,6 +140,15 @@ describe('trend content records', () => {
     expect(readDetailInfo({ isCollect: v }).isCollect).toBe(flag);
   });
 
+  // An odd list the page can do without must not cost the theme its pictures; an odd entry keeps its place.
+  it.each([
+    ['a list of another type', { industrys: 'x', videoFiles: {} }, {}],
+    ['an entry that is no record', { themeDirectors: [null, { title: 'b', pageStar: 2 }] }, { themeDirectors: [{}, { title: 'b', pageStar: 2 }] }],
+  ])('%s is left empty and the rest is read', (_what, odd, expected) => {
+    const d = readFullReportDetail({ detailInfo: { title: 't' }, detailFiles: [{ imageSource: 'p' }], ...odd });
+    expect(d).toEqual({ detailInfo: { title: 't' }, detailFiles: [{ imageSource: 'p' }], ...expected });
+  });
+
   it('never writes "isCollect"', () => {
     expect(Object.keys(detailInfoToJson(readDetailInfo({ isCollect: true, title: 'x' })))).not.toContain('isCollect');
   });

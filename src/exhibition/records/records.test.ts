@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildHotCreationData, catalogPageIndex, catalogRowNumber, currentPageAt, fullReportDataToJson, pageHeightOf, readFullReportResult } from './FullReportRecords';
+import { buildHotCreationData, catalogPageIndex, catalogRowNumber, currentPageAt, fullReportDataToJson, pageHeightOf, readFullReportData, readFullReportResult } from './FullReportRecords';
 import { collectedReportResponseToJson, copyWithRecords, readCollectedReportResponse, pagedRecordsToJson, readPagedRecords, readReportArea, readReportAreaListResult, readReportItem, readReportPageResult, reportAreaListResultToJson, reportItemToJson, reportPageResultToJson } from './ReportRecords';
+import { readReportAttrInfo } from './PictureRecords';
 import { detailInfoToJson, fullReportDetailToJson, readDetailInfo, readFullReportDetail } from './TrendRecords';
 
 describe('report list records', () => {
@@ -151,5 +152,16 @@ describe('trend content records', () => {
 
   it('never writes "isCollect"', () => {
     expect(Object.keys(detailInfoToJson(readDetailInfo({ isCollect: true, title: 'x' })))).not.toContain('isCollect');
+  });
+});
+
+// A side list of another type costs the answer nothing but that list.
+describe('side lists of another type', () => {
+  it.each<[string, () => unknown, unknown]>([
+    ['a page\'s "orders"', () => readPagedRecords({ records: [{ reportId: 1 }], orders: 'x' }).records?.[0]?.reportId, '1'],
+    ['the full report\'s "catalogDto"', () => readFullReportData({ fullReportFlag: true, catalogDto: {} }).fullReportFlag, true],
+    ['the grid\'s "brandList"', () => readReportAttrInfo({ data: { brandList: 'x', typeList: [null, {}] } })?.typeList?.length, 1],
+  ])('%s', (_what, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 });

@@ -23,7 +23,7 @@ async function openFairArticle(page: Page, sim: Sim) {
 }
 
 
-test('the exhibitor sign-up: checks, the message to the staff, and the answer after the sheet closed', async ({ page, sim }) => {
+test('the exhibitor sign-up: checks, the message to the staff, and the sheet closed by its answer', async ({ page, sim }) => {
   const sheet = await openFairArticle(page, sim);
   const name = sheet.getByPlaceholder('请输入您的姓名');
   const phone = sheet.getByPlaceholder('请输入您的手机号');
@@ -50,15 +50,20 @@ test('the exhibitor sign-up: checks, the message to the staff, and the answer af
   });
 });
 
-test('a refused or failed sign-up says so after the sheet closed', async ({ page, sim }) => {
+test('a refused or failed sign-up says so and keeps the sheet filled for another try', async ({ page, sim }) => {
   const sheet = await openFairArticle(page, sim);
+  await sheet.getByPlaceholder('请输入您的姓名').fill('李');
+  await sheet.getByPlaceholder('请输入您的手机号').fill('13800000000');
   for (const fault of [{ code: 7, message: '发送失败' }, { status: 500 }]) {
     await sim.fault({ path: 'messagecenter/Message/SendWeComMsgSpecial', times: 1, ...fault });
-    await sheet.getByPlaceholder('请输入您的姓名').fill('李');
-    await sheet.getByPlaceholder('请输入您的手机号').fill('13800000000');
     await sheet.getByRole('button', { name: '确定提交' }).click();
-    await expect(sheet).toHaveCount(0);
     await seeToast(page, '提交失败，请稍后重试');
-    await page.locator(detailRoute).getByRole('button', { name: '我要参展' }).click();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByPlaceholder('请输入您的姓名')).toHaveValue('李');
+    await expect(sheet.getByPlaceholder('请输入您的手机号')).toHaveValue('13800000000');
   }
+  await sheet.getByRole('button', { name: '确定提交' }).click();
+  await expect(sheet).toHaveCount(0);
+  await seeToast(page, '提交成功');
+  await expect.poll(async () => (await sim.requests({ path: 'messagecenter/Message/SendWeComMsgSpecial' })).length).toBe(3);
 });

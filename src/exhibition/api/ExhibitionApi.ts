@@ -35,8 +35,11 @@ export interface ReportQuery {
 }
 
 /** The body of "exhibition/report/queryList", 10 a page. */
+/** The reports a list page asks for; a shorter page is the last. */
+export const REPORT_PAGE_SIZE = 10;
+
 export function reportQueryBody(q: ReportQuery): JsonObject {
-  const body: JsonObject = { page: q.page, size: 10, type: q.type };
+  const body: JsonObject = { page: q.page, size: REPORT_PAGE_SIZE, type: q.type };
   if (q.status) body.status = q.status;
   if (q.title) body.title = q.title;
   if (q.industryList?.length) body.industryList = [...q.industryList];

@@ -12,27 +12,36 @@ import { phoneDigits, signUpMessage, signUpProblem } from './signUpMessage';
 
 const FAILED = '提交失败，请稍后重试';
 
-/** Sends the sign-up; the sheet is already gone, so a failure is told by a toast. */
-export function sendExhibitorSignUp(name: string, phone: string, now = new Date()): Promise<void> {
-  return ContentApiService.sendWeComStaffMessage(
+/**
+ * Sends the sign-up and tells its outcome; `onSent` runs only once the staff
+ * have it. The sheet waits for it, so a failure keeps what was typed.
+ */
+export async function sendExhibitorSignUp(name: string, phone: string, now = new Date(), onSent?: () => void): Promise<boolean> {
+  let sent = false;
+  await ContentApiService.sendWeComStaffMessage(
     () => Toast.showToast(FAILED),
     signUpMessage(name, phone, now),
-    (r) => Toast.showToast(r.effectiveCode === 1 ? '提交成功' : FAILED),
+    (r) => {
+      sent = r.effectiveCode === 1;
+      if (sent) onSent?.();
+      Toast.showToast(sent ? '提交成功' : FAILED);
+    },
   );
+  return sent;
 }
 
 function SignUpSheet() {
   const close = useSheetClose();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
-  const submit = () => {
+  // The button stays disabled while the message is under way: one sign-up per tap, and a failure leaves the sheet filled.
+  const submit = async () => {
     const problem = signUpProblem(name, phone, isMobileNumber);
     if (problem) {
       Toast.showToast(problem);
       return;
     }
-    close();
-    void sendExhibitorSignUp(name, phone);
+    await sendExhibitorSignUp(name, phone, new Date(), () => close());
   };
   const field = { background: '#F6F7FA', borderRadius: w(6), height: w(44), padding: `0 ${w(12)}`, display: 'flex', alignItems: 'center', marginTop: w(12) };
   return (

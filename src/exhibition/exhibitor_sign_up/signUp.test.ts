@@ -48,4 +48,16 @@ describe('exhibitor sign-up', () => {
     await sendExhibitorSignUp('王', '13800000000');
     expect(toast).toHaveBeenCalledWith(text);
   });
+
+  it.each([
+    ['code 1', (ok: (r: CodeMessageResponse) => void) => ok(new CodeMessageResponse(1)), true],
+    ['another code', (ok: (r: CodeMessageResponse) => void) => ok(new CodeMessageResponse(0, null, '失败')), false],
+    ['a failure', (_ok: unknown, fail: (e: NetworkError) => void) => fail(new NetworkError(-1, 'x')), false],
+  ])('answered with %s the sheet closes: %s', async (_n, answer, closes) => {
+    vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(ContentApiService, 'sendWeComStaffMessage').mockImplementation(async (fail, _b, ok) => (answer as (o: typeof ok, f: typeof fail) => void)(ok, fail));
+    const onSent = vi.fn();
+    expect(await sendExhibitorSignUp('王', '13800000000', new Date(), onSent)).toBe(closes);
+    expect(onSent).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
 });

@@ -1,4 +1,4 @@
-import { asObject, compact, optBool, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, compact, optBool, optInt, objectsOf, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 import type { TrendVideoFile } from './TrendRecords';
 import type { FullReportDetail, ReportDirectoryEntry } from './TrendRecords';
 
@@ -50,7 +50,8 @@ export function readFullReportData(o: JsonObject): FullReportData {
     paperReportFlag: optBool(o, 'paperReportFlag'),
     reportImgList: textList(o, 'reportImgList'),
   }) as FullReportData;
-  const catalog = optList(o, 'catalogDto', readCatalogItem);
+  // Without a readable catalogue the pages still show; only the catalogue button stays away.
+  const catalog = objectsOf(o.catalogDto, readCatalogItem);
   if (catalog) d.catalogDto = catalog;
   return d;
 }

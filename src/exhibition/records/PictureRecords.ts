@@ -1,4 +1,4 @@
-import { asObject, compact, isJsonObject, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, compact, isJsonObject, optId, optInt, objectsOf, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One store picture of a report's grid. */
 export interface ReportPicture {
@@ -53,7 +53,8 @@ export function readReportAttrInfo(body: unknown): ReportAttrInfo | undefined {
   const o = asObject(body, 'report attributes');
   if (!isJsonObject(o.data)) return undefined;
   const d = o.data;
-  return compact({ brandList: optList(d, 'brandList', readAttrOption), typeList: optList(d, 'typeList', readAttrOption), materialList: optList(d, 'materialList', readAttrOption) }) as ReportAttrInfo;
+  // Each filter stands alone: an odd list leaves only its own filter empty.
+  return compact({ brandList: objectsOf(d.brandList, readAttrOption), typeList: objectsOf(d.typeList, readAttrOption), materialList: objectsOf(d.materialList, readAttrOption) }) as ReportAttrInfo;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { asObject, compact, isJsonObject, optBool, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, compact, isJsonObject, optBool, optId, optInt, objectsOf, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** Report status: 1 online, 2 coming soon; 0 in a query means all. */
 export const ReportStatus = { all: 0, online: 1, comingSoon: 2 } as const;
@@ -70,7 +70,8 @@ export function readPagedRecords(o: JsonObject): PagedRecords {
   const p: PagedRecords = {};
   const records = optList(o, 'records', readReportItem);
   if (records) p.records = records;
-  const orders = optList(o, 'orders', readReportItem);
+  // A side list of another type costs the page nothing but that list.
+  const orders = objectsOf(o.orders, readReportItem);
   if (orders) p.orders = orders;
   for (const k of ['total', 'size', 'current', 'maxLimit', 'pages'] as const) {
     const v = countText(o, k);

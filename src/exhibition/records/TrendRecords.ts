@@ -1,4 +1,4 @@
-import { compact, intOf, optBool, optId, optInt, optList, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
+import { compact, intOf, isJsonObject, optBool, optId, optInt, optRecord, optText, type JsonObject } from '@/app/json/JsonReader';
 
 // The content record of a trend theme; a full report builds one of its own
 // pages. Fields stay empty (not 0, not false) when their key is missing, and
@@ -130,8 +130,9 @@ export function readFullReportDetail(o: JsonObject): FullReportDetail {
   const info = optRecord(o, 'detailInfo', readDetailInfo);
   if (info) d.detailInfo = info;
   for (const [key, read] of lists) {
-    const v = optList(o, key, read as (o: JsonObject) => unknown);
-    if (v) d[key] = v;
+    // A list of another type stays empty; an entry that is no record is read as an empty one, keeping the page order.
+    const v = o[key];
+    if (Array.isArray(v)) d[key] = v.map((x) => (read as (o: JsonObject) => unknown)(isJsonObject(x) ? x : {}));
   }
   return d as FullReportDetail;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildHotCreationData, catalogPageIndex, catalogRowNumber, currentPageAt, fullReportDataToJson, pageHeightOf, readFullReportResult } from './FullReportRecords';
+import { buildHotCreationData, catalogPageIndex, catalogRowNumber, currentPageAt, fullReportDataToJson, pageHeightOf, readFullReportData, readFullReportResult } from './FullReportRecords';
 import { collectedReportResponseToJson, copyWithRecords, readCollectedReportResponse, pagedRecordsToJson, readPagedRecords, readReportArea, readReportAreaListResult, readReportItem, readReportPageResult, reportAreaListResultToJson, reportItemToJson, reportPageResultToJson } from './ReportRecords';
+import { readReportAttrInfo } from './PictureRecords';
 import { detailInfoToJson, fullReportDetailToJson, readDetailInfo, readFullReportDetail } from './TrendRecords';
 
 describe('report list records', () => {
@@ -140,7 +141,27 @@ describe('trend content records', () => {
     expect(readDetailInfo({ isCollect: v }).isCollect).toBe(flag);
   });
 
+  // An odd list the page can do without must not cost the theme its pictures; an odd entry keeps its place.
+  it.each([
+    ['a list of another type', { industrys: 'x', videoFiles: {} }, {}],
+    ['an entry that is no record', { themeDirectors: [null, { title: 'b', pageStar: 2 }] }, { themeDirectors: [{}, { title: 'b', pageStar: 2 }] }],
+  ])('%s is left empty and the rest is read', (_what, odd, expected) => {
+    const d = readFullReportDetail({ detailInfo: { title: 't' }, detailFiles: [{ imageSource: 'p' }], ...odd });
+    expect(d).toEqual({ detailInfo: { title: 't' }, detailFiles: [{ imageSource: 'p' }], ...expected });
+  });
+
   it('never writes "isCollect"', () => {
     expect(Object.keys(detailInfoToJson(readDetailInfo({ isCollect: true, title: 'x' })))).not.toContain('isCollect');
+  });
+});
+
+// A side list of another type costs the answer nothing but that list.
+describe('side lists of another type', () => {
+  it.each<[string, () => unknown, unknown]>([
+    ['a page\'s "orders"', () => readPagedRecords({ records: [{ reportId: 1 }], orders: 'x' }).records?.[0]?.reportId, '1'],
+    ['the full report\'s "catalogDto"', () => readFullReportData({ fullReportFlag: true, catalogDto: {} }).fullReportFlag, true],
+    ['the grid\'s "brandList"', () => readReportAttrInfo({ data: { brandList: 'x', typeList: [null, {}] } })?.typeList?.length, 1],
+  ])('%s', (_what, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 });

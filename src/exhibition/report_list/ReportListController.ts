@@ -4,12 +4,12 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import type { SearchScope } from '@/app/search/SearchScope';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
-import { ExhibitionApi } from '../api/ExhibitionApi';
+import { ExhibitionApi, REPORT_PAGE_SIZE } from '../api/ExhibitionApi';
 import type { ReportSearchPayload } from '../events';
 import type { ExhibitionReportItem } from '../records/ReportRecords';
 import '../events';
 
-/** A page's records as the list's answer: the end is reached only by a later page without records. */
+/** A page's records as the list's answer: the end is a page without records, or one shorter than the size asked. */
 export function reportPageAnswer(records: readonly ExhibitionReportItem[] | undefined): PageAnswer<ExhibitionReportItem> {
   const items = records ?? [];
   return { items, total: items.length > 0 ? Number.MAX_SAFE_INTEGER : 0 };
@@ -52,7 +52,7 @@ export class ReportListController extends AppController {
   constructor(readonly _o: ReportListOptions) {
     super();
     this.title = _o.title ?? '';
-    this._list = new PagedListMixin<ExhibitionReportItem>((page) => this.requestPage(page), { owner: this });
+    this._list = new PagedListMixin<ExhibitionReportItem>((page) => this.requestPage(page), { owner: this, pageSize: REPORT_PAGE_SIZE });
   }
 
   get list(): PagedListMixin<ExhibitionReportItem> {

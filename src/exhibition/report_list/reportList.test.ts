@@ -40,7 +40,7 @@ describe('report list paging', () => {
   };
   beforeEach(() => {
     asked = [];
-    pages = { 1: Array.from({ length: 10 }, (_, i) => ({ reportId: String(i) })), 2: [{ reportId: '10' }], 3: [] };
+    pages = { 1: Array.from({ length: 10 }, (_, i) => ({ reportId: String(i) })), 2: Array.from({ length: 10 }, (_, i) => ({ reportId: String(10 + i) })), 3: [] };
     vi.spyOn(ExhibitionApi, 'reportPage').mockImplementation(async (q) => {
       asked.push(q);
       const p = pages[q.page];
@@ -53,13 +53,28 @@ describe('report list paging', () => {
     vi.restoreAllMocks();
   });
 
-  it('ends only at a later page without records, whatever the total says', async () => {
+  it('ends at a later page without records, whatever the total says', async () => {
     const c = make();
     await flush();
     await c.loadMore();
-    expect(c.list.pagedItemCount).toBe(11);
+    expect(c.list.pagedItemCount).toBe(20);
     await c.loadMore();
     expect(asked.map((q) => q.page)).toEqual([1, 2, 3]);
+    expect(c.list.refreshController.hasMore).toBe(false);
+  });
+
+  // A short page is the last: no footer offers a page that cannot come, and no pull-up asks for it.
+  it.each([
+    ['a short first page', { 1: [{ reportId: '0' }, { reportId: '1' }] }, [1], 2],
+    ['a short later page', { 2: [{ reportId: '10' }] }, [1, 2], 11],
+  ])('%s ends the paging', async (_what, set, askedPages, count) => {
+    Object.assign(pages, set);
+    const c = make();
+    await flush();
+    await c.loadMore();
+    await c.loadMore();
+    expect(asked.map((q) => q.page)).toEqual(askedPages);
+    expect(c.list.pagedItemCount).toBe(count);
     expect(c.list.refreshController.hasMore).toBe(false);
   });
 

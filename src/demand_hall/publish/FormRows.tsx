@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
@@ -37,6 +37,12 @@ export interface LabeledInputRowProps {
 
 /** Label at the left, a short right-aligned input and an optional unit at the right; the caller owns the value. */
 export function LabeledInputRow({ label, hintText, valueText, onChanged, inputFilter, required, trailing, editable = true, onTap, textColor, textSize = 15, leftInset = 0, rightInset = 0 }: LabeledInputRowProps) {
+  const field = useRef<HTMLInputElement>(null);
+  // Every build shows the caller's text with the caret after it, also after an edit in the middle.
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (el && document.activeElement === el) el.setSelectionRange(el.value.length, el.value.length);
+  });
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: w(54), fontSize: sp(15), color: AppPalette.paletteText, paddingLeft: w(leftInset), paddingRight: w(rightInset) }}>
       <span style={{ flexShrink: 0 }}>
@@ -46,12 +52,12 @@ export function LabeledInputRow({ label, hintText, valueText, onChanged, inputFi
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: 0 }}>
         {editable ? (
           <TypedInput
+            ref={field}
             aria-label={label}
-            inputMode="numeric"
+            inputMode="tel"
             value={valueText}
             placeholder={hintText}
             hintColor={HINT_GREY}
-            // The input is the caller's value; unlike a rebuilt field, it leaves the caret where the user types.
             onChange={(e) => onChanged(inputFilter(e.target.value))}
             onKeyDown={(e) => {
               if (e.key === 'Enter') onChanged(inputFilter(e.currentTarget.value));

@@ -42,6 +42,22 @@ describe('labelled rows', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('an input row puts the caret after the text on every build, also after an edit in the middle; the phone keypad', () => {
+    function Count() {
+      const [v, setV] = useState('12');
+      return <LabeledInputRow label="作品数量" hintText="请填写数量" valueText={v} onChanged={setV} inputFilter={(t) => t} required />;
+    }
+    render(<Count />);
+    const input = screen.getByLabelText('作品数量') as HTMLInputElement;
+    expect(input.getAttribute('inputmode')).toBe('tel');
+    input.focus();
+    // As a keystroke does: past React's value tracker, the caret left after the typed figure.
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, '132');
+    input.setSelectionRange(2, 2);
+    fireEvent.input(input);
+    expect([input.value, input.selectionStart]).toEqual(['132', 3]);
+  });
+
   it.each([
     ['empty and checked', true, '', true],
     ['empty, not checked', false, '', false],

@@ -147,6 +147,20 @@ export function registrationDetailFromJson(json: JsonObject): RegistrationDetail
   return d;
 }
 
+/**
+ * @public the sign-up pages only read these records today; the writer keeps them whole for
+ * whoever hands a sign-up on as JSON (the lists, userName and headImageUrl stay out).
+ */
+export function registrationDetailToJson(d: RegistrationDetail): JsonObject {
+  return writeFields(d, [
+    'needSideDecription', 'needCaseDecription', 'info', 'quotation', 'quotationUnit', 'quotationUnitName', 'status', 'needId',
+    'registerId', 'quotationType', 'better', 'employeeId', 'needEmployeeId', 'nickName', 'needNickName', 'remark',
+    'taskSideDecription', 'taskCaseDecription', 'sortScore', 'taskId', 'register', 'registerTime', 'auditTime', 'readStatus',
+    'taskType', 'phone', 'designerId', 'deposit', 'gender', 'designConsultant', 'designOperation', 'area', 'auditRemark',
+    'workAge', 'orgCode', 'morlentNo',
+  ]);
+}
+
 /** The envelope of "register/registerDetail" and "taskRegister/registerDetail"; `code` is required. */
 export class RegistrationDetailResponse {
   constructor(
@@ -162,4 +176,11 @@ export function registrationDetailResponseFromJson(json: unknown): RegistrationD
   if (code === undefined) throw new TypeError('"code" is required');
   const data = o.data === undefined || o.data === null ? undefined : registrationDetailFromJson(asObject(o.data, 'data'));
   return new RegistrationDetailResponse(code, envelopeText(o) ?? optText(o, 'message'), data);
+}
+
+/** @public kept with its reader, as the detail's writer above. */
+export function registrationDetailResponseToJson(r: RegistrationDetailResponse): JsonObject {
+  const out: JsonObject = { code: r.code, message: r.message ?? null };
+  if (r.data) out.data = registrationDetailToJson(r.data);
+  return out;
 }

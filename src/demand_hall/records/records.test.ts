@@ -35,7 +35,7 @@ import {
   contributionPageResponseToJson,
   contributionPageToJson,
 } from './ContributionRecords';
-import { registerCaseFromJson, registrationDetailFromJson, registrationDetailResponseFromJson, taskFileFromJson } from './RegistrationRecords';
+import { registerCaseFromJson, registrationDetailFromJson, registrationDetailResponseFromJson, registrationDetailResponseToJson, registrationDetailToJson, taskFileFromJson } from './RegistrationRecords';
 import {
   oneToOneOrderFromJson,
   oneToOneOrderResponseFromJson,
@@ -261,6 +261,7 @@ describe('written back', () => {
     ['a contribution page', contributionPageFromJson, contributionPageToJson, { records: [contribution], total: '11', size: '10', current: '1', optimizeCountSql: true, searchCount: true, countId: 3, maxLimit: 20, pages: '2' }],
     ['a contribution page envelope', contributionPageResponseFromJson, contributionPageResponseToJson, { code: 1, message: 'ok', data: { records: [contribution], total: '1' } }],
     ['a publish envelope', orderPublishResponseFromJson, orderPublishResponseToJson, { code: 1, message: null, data: { curstate: -1, orderID: '88' } }],
+    ['a sign-up envelope', registrationDetailResponseFromJson, registrationDetailResponseToJson, { code: 1, message: 'ok', data: { info: '', registerId: '1834567890123456795', status: 3, auditRemark: '案例不符', quotation: 1200, remark: '可加急' } }],
   ];
 
   it.each(cases)('%s reads back to the same record', (_name, read, write, json) => {
@@ -268,6 +269,15 @@ describe('written back', () => {
     const out = JSON.parse(JSON.stringify(write(rec as never))) as JsonObject;
     expect(read(out)).toEqual(rec);
     expect(write(read(out) as never)).toEqual(out);
+  });
+
+  it('a sign-up is written in its own key order, without its two lists, userName and headImageUrl', () => {
+    const d = registrationDetailFromJson({ info: 'x', userName: 'u', headImageUrl: 'h', registerCaseDtos: [{ caseId: 1 }], registerFileDtos: [] });
+    const out = registrationDetailToJson(d);
+    expect(Object.keys(out).slice(0, 6)).toEqual(['needSideDecription', 'needCaseDecription', 'info', 'quotation', 'quotationUnit', 'quotationUnitName']);
+    expect(Object.keys(out).slice(-3)).toEqual(['workAge', 'orgCode', 'morlentNo']);
+    expect(['registerCaseDtos', 'registerFileDtos', 'userName', 'headImageUrl'].filter((k) => k in out)).toEqual([]);
+    expect(Object.keys(registrationDetailResponseToJson(registrationDetailResponseFromJson({ code: 2 })))).toEqual(['code', 'message']);
   });
 
   it('a contribution is written with all its keys in the service’s order; its page puts the records first, only when present', () => {

@@ -5,7 +5,8 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { NetworkImage } from '@/media';
 import { contributionBadge } from '../selection/owner/ownerRules';
-import { CardMoreMenu, markContributionRead, REFUSED_WORK_TOAST } from './OneToOneContributionCards';
+import { CardMoreMenu, REFUSED_WORK_TOAST } from './OneToOneContributionCards';
+import { ContributionReadApi } from './ContributionReadApi';
 import { yuanText } from '@/app/utils/MoneyText';
 import { contributionStatusColour, contributionStatusName, editFlowOf, type ContributionItem } from './oneToOneCardRules';
 
@@ -18,7 +19,7 @@ export function ContributionCard({ item, isRegist, plainStatus, testId = 'receiv
   const tap = () => {
     if (refused) {
       Toast.showToast(REFUSED_WORK_TOAST);
-      markContributionRead(item.contributeId);
+      void ContributionReadApi.markContributionRead(item.contributeId ?? '');
       return;
     }
     void navigator.openRoute(RouteNames.discoverManuscriptWorkDetail, { id: item.contributeId ?? '', isRegist, taskId: item.taskId ?? '' });

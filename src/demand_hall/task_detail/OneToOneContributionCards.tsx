@@ -1,14 +1,12 @@
 import { useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
-import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
-import { callbackClient } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
-import { callEnvelope } from '@/app/http/callEnvelope';
+import { ContributionReadApi } from './ContributionReadApi';
 import { NetworkImage } from '@/media';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import type { ContributeArgs } from '../routes';
@@ -18,9 +16,6 @@ import { yuanText } from '@/app/utils/MoneyText';
 export const REFUSED_WORK_TOAST = '无法查看已拒绝的作品';
 
 /** Marks a received work read; nothing waits for the answer. */
-export function markContributionRead(contributeId: string | undefined): void {
-  void callEnvelope(callbackClient(() => ServiceEndpoints.apiHost), 'POST', 'need-service/taskContribute/artRead', { contributeId: contributeId ?? '' }, (o) => o);
-}
 
 const openWork = (c: ContributionItem, isRegist: boolean) => void navigator.openRoute(RouteNames.discoverManuscriptWorkDetail, { id: c.contributeId ?? '', isRegist, taskId: c.taskId ?? '' });
 
@@ -108,7 +103,7 @@ export function ReceivedOneToOneContributionCard({ item }: { item: ContributionI
   const open = () => {
     if (!rules.opens) {
       Toast.showToast(REFUSED_WORK_TOAST);
-      markContributionRead(item.contributeId);
+      void ContributionReadApi.markContributionRead(item.contributeId ?? '');
       return;
     }
     openWork(item, false);

@@ -8,6 +8,7 @@ import { Toast } from '@/app/toast/Toast';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { artworkInfoResponseFromJson, type ArtworkInfo, type ArtworkInfoResponse } from '../../works_library/ArtworkInfo';
 import { sameOrg } from '../taskDetailTexts';
+import { ContributionReadApi } from '../ContributionReadApi';
 import { certificateEntries, workPictures, type CertificateEntry } from './reviewTexts';
 
 export interface ReviewDeps {
@@ -20,7 +21,7 @@ export interface ReviewDeps {
 const client = () => callbackClient(() => ServiceEndpoints.apiHost);
 export const defaultReviewDeps = (ownOrg: () => string): ReviewDeps => ({
   fetchWork: (contributeId) => callEnvelope(client(), 'POST', 'need-service/taskContribute/getByContributeId', { contributeId }, artworkInfoResponseFromJson),
-  markBrowsed: (contributeId) => void callEnvelope(client(), 'POST', 'need-service/taskContribute/updateBrowse', { contributeId }, (o) => o),
+  markBrowsed: (contributeId) => void ContributionReadApi.markContributionBrowsed(contributeId),
   audit: (body) => callEnvelope(client(), 'POST', 'need-service/taskContribute/artAudit', body, CallbackApiResult.fromJson),
   ownOrg,
 });

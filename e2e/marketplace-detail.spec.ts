@@ -155,6 +155,11 @@ test.describe('works detail', () => {
     await expect(page.getByTestId('certificate-mask')).toHaveCount(0);
     await page.getByTestId('detail-collect').click();
     await expect(page.getByTestId('collect-success-toast')).toBeVisible();
+    // 90 % of the screen wide, on the line 80 % of the way from the centre to the bottom.
+    const box = (await page.getByTestId('collect-success-toast').boundingBox())!;
+    const screen = page.viewportSize()!;
+    expect(box.width).toBeCloseTo(screen.width * 0.9, 0);
+    expect(box.y).toBeCloseTo(0.9 * (screen.height - box.height), 0);
     await expect(page.getByTestId('detail-collect')).toHaveAttribute('aria-pressed', 'true');
     await page.getByTestId('fact-parameters').click();
     const panel = page.getByTestId('parameter-panel');

@@ -191,6 +191,14 @@ test.describe('licence voucher', () => {
     await page.evaluate(() => void (window as unknown as { __appTest: AppHook }).__appTest.open('/main/vemoHome/orderVoucher', 'P202601020001'));
     const voucher = page.getByTestId('licence-voucher');
     await expect(voucher.getByTestId('voucher-code')).toHaveText('授权凭证编号：LTF-P202601020001');
+    // The number line sits right under the title, 声明 right under the picture: no gaps of their own.
+    const gaps = await voucher.getByTestId('voucher-area').evaluate((area) => {
+      const box = (e: Element | null | undefined) => e!.getBoundingClientRect();
+      const byText = (t: string) => [...area.querySelectorAll('div')].filter((d) => d.textContent === t);
+      const img = area.querySelector('img')!.closest('div[style*="60%"]');
+      return [box(area.querySelector('[data-testid="voucher-code"]')).top - box(byText('作品著作权授权凭证')[0]).bottom, box(byText('声明')[0]).top - box(img).bottom];
+    });
+    expect(gaps.map((g) => Math.round(g))).toEqual([0, 0]);
     await expect(voucher.getByTestId('voucher-row').filter({ hasText: '版权人名称：' })).toHaveText('版权人名称：-');
     await expect(voucher.getByTestId('voucher-row').filter({ hasText: '授权期限：' })).toHaveText(/授权期限：\d{4}-\d{2}-\d{2}至永久/);
     await page.screenshot({ path: 'test-results/market-voucher.png' });

@@ -22,8 +22,10 @@ function CollectNotice({ onTap }: { onTap: () => void }) {
       style={{
         position: 'fixed',
         left: '50%',
+        // Aligned 80 % of the way from the centre to the bottom: the card's
+        // own point at 90 % of its height sits at 90 % of the screen.
         top: '90%',
-        transform: 'translate(-50%, -50%)',
+        transform: 'translate(-50%, -90%)',
         width: 'calc(var(--app-width, 100vw) * 0.9)',
         boxSizing: 'border-box',
         background: '#FFFFFF',

@@ -113,7 +113,7 @@ function Voucher({ c }: { c: TradeCertificate }) {
       }}
     >
       <div style={{ textAlign: 'center', fontSize: sp(23), fontWeight: 500, color: '#323133' }}>作品著作权授权凭证</div>
-      <div data-testid="voucher-code" style={{ textAlign: 'center', fontSize: sp(12), color: '#696C77', marginTop: w(6) }}>
+      <div data-testid="voucher-code" style={{ textAlign: 'center', fontSize: sp(12), color: '#696C77' }}>
         授权凭证编号：{orDash(c.certificateCode)}
       </div>
       <div style={{ ...heading, marginTop: w(21) }}>作品信息</div>
@@ -126,7 +126,7 @@ function Voucher({ c }: { c: TradeCertificate }) {
         ))}
       </div>
       <div style={{ ...heading, marginTop: w(10) }}>作品信息</div>
-      <div style={{ display: 'flex', justifyContent: 'center', margin: `${w(15)} 0` }}>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(15) }}>
         <div style={{ width: '60%', aspectRatio: '1', background: '#EEEEEE' }}>
           <NetworkImage url={c.cover ?? ''} />
         </div>

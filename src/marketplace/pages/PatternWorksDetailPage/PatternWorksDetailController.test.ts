@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResult } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
+import { ApiResponse } from '@/app/http/ApiResponse';
+import type { DesignerFollowApi } from '../../api/DesignerFollowApi';
 import type { PatternWorksApi } from '../../api/PatternWorksApi';
 import { PatternWorksDetailModel } from '../../records/PatternWorksDetailModel';
 import { PatternWorksDetailController } from './PatternWorksDetailController';
@@ -35,5 +37,22 @@ describe('works detail load', () => {
     const c = controllerAnswering(work({ artId: 5, userId: '1834567890123456789' }), noIds);
     await c.load();
     expect([c.loadError, c.detail?.userId]).toEqual([undefined, '1834567890123456789']);
+  });
+});
+
+describe('works detail designer id', () => {
+  it.each([
+    ['an answer with the id', { flag: 1, rs: 'M-77' }, { ready: true, failed: false, id: 'M-77' }],
+    ['an answer without an id', { flag: 1, rs: null }, { ready: true, failed: true, id: undefined }],
+    ['a failed call', null, { ready: false, failed: true, id: undefined }],
+  ])('%s', async (_n, answer, want) => {
+    const designers = {
+      fetchMorlentIdByUserId: async () => (answer === null ? null : ApiResponse.fromJson(answer)),
+      loadDesignerByMorlentId: async () => fail(''),
+    } as unknown as DesignerFollowApi;
+    const c = new PatternWorksDetailController({ id: 5 }, undefined, designers);
+    await c.loadDesigner(PatternWorksDetailModel.fromJson({ artId: 5, userId: 9 }));
+    // The bar (collect and licence) takes touches only once the id question has been answered.
+    expect({ ready: c.designerReady, failed: c.designerFailed, id: c.designerMorlentId }).toEqual(want);
   });
 });

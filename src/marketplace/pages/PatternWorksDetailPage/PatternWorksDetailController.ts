@@ -124,13 +124,17 @@ export class PatternWorksDetailController extends AppController {
     this.loading = v;
   }
 
-  /** The designer's account id, then the profile. The bar is ready when the first step ends, also after a failure. */
+  /**
+   * The designer's account id, then the profile. The bar is ready once the
+   * first call has answered (with or without an id); a call that failed keeps
+   * it untouchable, since the licence row needs that id, and offers the retry.
+   */
   async loadDesigner(d: PatternWorksDetailModel | undefined = this.detail): Promise<void> {
     this.setDesigner(false, false, undefined);
     const answer = await this._designers.fetchMorlentIdByUserId(String(d?.userId ?? 0));
     if (this.isClosed) return;
     const morlentId = morlentIdOf(answer);
-    this.setDesigner(true, morlentId === undefined, morlentId);
+    this.setDesigner(answer !== null, morlentId === undefined, morlentId);
     if (morlentId === undefined) return;
     const profile = await this._designers.loadDesignerByMorlentId(morlentId);
     if (profile.ok && !this.isClosed) this.setProfile(profile.data);

@@ -251,7 +251,6 @@ describe('room form', () => {
   it.each([
     ['the room to edit', { taskId: ROOM.taskId }, { fetchRoom: vi.fn().mockResolvedValueOnce(failed) }],
     ['the room refused', { taskId: ROOM.taskId }, { fetchRoom: vi.fn().mockResolvedValueOnce({ ok: true, data: { code: 0, message: '任务不存在' } }) }],
-    ['the last task of a new room', undefined, { fetchLastTaskInfo: vi.fn().mockResolvedValueOnce(failed) }],
   ])('%s failing shows the failure, not a blank form to send; 重新加载 asks again', async (_l, args, over) => {
     const d = deps(over);
     const c = new CreateRoomController(args, d);
@@ -263,6 +262,13 @@ describe('room form', () => {
     c.retry();
     await vi.waitFor(() => expect(c.load.kind).toBe('content'));
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed last task leaves the new form showing, without prefill', async () => {
+    const c = new CreateRoomController(undefined, deps({ fetchLastTaskInfo: vi.fn().mockResolvedValueOnce(failed) }));
+    await c.start();
+    expect(c.load.kind).toBe('content');
+    expect([c.artTypeText, c.industryText, c.marketText]).toEqual(['', '', '']);
   });
 
   it('industry paths: three ids a leaf, two a whole category, one its own parent', () => {

@@ -10,7 +10,7 @@ import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { InviteDesignListArgs } from '../../routes';
 import type { OneToOneOrder } from '../../records/OneToOneOrderRecords';
 import type { TaskDetail } from '../../records/TaskRecords';
-import { splitModel } from '../../selection/designer/designerPick';
+import { handOnDesigner, pickDesignerByEmployeeId, splitModel } from '../../selection/designer/designerPick';
 
 const PAGE_SIZE = 10;
 
@@ -69,6 +69,22 @@ export class InviteDesignListController extends AppController {
     if (this.failure !== null) return LoadStates.error(this.failure);
     return this.answered ? LoadStates.content(this.conversations) : LoadStates.loading;
   }
+
+  /** Pick mode: the chat partner's designer is handed on, one tap at a time. */
+  async pickFromConversation(userId: string, pick: typeof pickDesignerByEmployeeId = pickDesignerByEmployeeId): Promise<void> {
+    if (this._picking) return;
+    this._picking = true;
+    try {
+      const picked = await pick(userId);
+      // The answer acts only while this page is open and on top: the user may have left it meanwhile.
+      if (!picked || this.isClosed || !this.nav.onTop) return;
+      handOnDesigner(picked, { orderID: this.orderID, isChangeDesign: this.isChangeDesign }, false);
+    } finally {
+      this._picking = false;
+    }
+  }
+
+  private _picking = false;
 
   refresh(): Promise<void> {
     this.page = 0;

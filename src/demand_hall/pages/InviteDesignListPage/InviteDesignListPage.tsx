@@ -10,7 +10,6 @@ import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
-import { handOnDesigner, pickDesignerByEmployeeId } from '../../selection/designer/designerPick';
 import { showTaskInviteDialog } from '../../selection/designer/TaskInviteDialog';
 import { InviteDesignListController } from './InviteDesignListController';
 
@@ -59,8 +58,7 @@ export const InviteDesignListPage = observer(function InviteDesignListPage() {
   const tapConversation = async (conv: ChatConversation) => {
     const userId = conv.userID ?? '';
     if (c.is1to1Publish) {
-      const picked = await pickDesignerByEmployeeId(userId);
-      if (picked) handOnDesigner(picked, { orderID: c.orderID, isChangeDesign: c.isChangeDesign }, false);
+      await c.pickFromConversation(userId);
       return;
     }
     void showTaskInviteDialog({ task: c.task, order: c.order, headImg: conv.faceUrl ?? '', nickName: conv.showName ?? '', chatUserId: userId, kind: c.customMsgType });

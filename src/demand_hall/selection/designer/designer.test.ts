@@ -341,6 +341,21 @@ describe('invitations', () => {
     expect(c.customMsgType).toBe(9);
   });
 
+  it('pick mode: a designer answer that comes after the page closed opens nothing; a second tap waits for the first', async () => {
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    let answer: (d: { designerId: string; receiveStatus: number }) => void = () => {};
+    const pick = vi.fn(() => new Promise<{ designerId: string; receiveStatus: number } | undefined>((r) => (answer = r)));
+    const c = new InviteDesignListController({ is1to1Publish: true }, { getConversationList: vi.fn() }).observeState();
+    const first = c.pickFromConversation('u1', pick);
+    await c.pickFromConversation('u1', pick);
+    expect(pick).toHaveBeenCalledTimes(1);
+    c.dispose();
+    answer({ designerId: '7', receiveStatus: 2 });
+    await first;
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
   it('recent chats: nothing shows before the first page; a failed later page keeps the rows and is asked again', async () => {
     const conv = (id: string): ChatConversation => ({ conversationID: `c2c_${id}`, type: 1, userID: id });
     const getConversationList = vi

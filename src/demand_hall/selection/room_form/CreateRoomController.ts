@@ -212,11 +212,9 @@ export class CreateRoomController extends AppController {
   async prefillFromLastTask(): Promise<void> {
     const r = await this._deps.fetchLastTaskInfo();
     if (this.isClosed) return;
-    if (!r.ok) {
-      this.load = LoadStates.error(r.message || SERVICE_FAILED);
-      return;
-    }
     this.load = LoadStates.content(true);
+    // The prefill only helps: without it the new form shows empty and every field is still the user's to pick.
+    if (!r.ok) return;
     const d = r.data.data ?? {};
     this.artTypeText = artTypeName(d.artType);
     this.artType = d.artType ?? 1;

@@ -178,8 +178,17 @@ export interface SelectionTaskDetailResponse {
   data?: SelectionTaskDetail;
 }
 
-export const selectionTaskDetailResponseFromJson = (json: JsonObject): SelectionTaskDetailResponse =>
-  readFields({}, json, [['code', 'int'], ['message', 'text'], ['data', { record: selectionTaskDetailFromJson }]], 'SelectionTaskDetailResponse');
+/** A refusal's text comes under `message` or `msg`. */
+const envelopeMessage = (json: JsonObject): string | undefined => textOf(json.message) ?? textOf(json.msg);
+
+export const selectionTaskDetailResponseFromJson = (json: JsonObject): SelectionTaskDetailResponse => ({
+  ...readFields({}, json, [['code', 'int'], ['data', { record: selectionTaskDetailFromJson }]], 'SelectionTaskDetailResponse'),
+  message: envelopeMessage(json),
+});
+
+/** @public Written back in the service's shape; no page writes this envelope yet. */
+export const selectionTaskDetailResponseToJson = (r: SelectionTaskDetailResponse): JsonObject =>
+  writeFields(r, ['code', 'message', ['data', selectionTaskDetailToJson]]);
 
 /** The market, industry and work type of the user's last selection task. */
 export interface TaskAttributes {
@@ -197,8 +206,17 @@ export interface TaskAttributesResponse {
   data?: TaskAttributes;
 }
 
-export const taskAttributesResponseFromJson = (json: JsonObject): TaskAttributesResponse =>
-  readFields({}, json, [['code', 'int'], ['message', 'text'], ['data', { record: (o: JsonObject) => readFields({}, o, attributeFields, 'TaskAttributes') }]], 'TaskAttributesResponse');
+export const taskAttributesResponseFromJson = (json: JsonObject): TaskAttributesResponse => ({
+  ...readFields({}, json, [['code', 'int'], ['data', { record: (o: JsonObject) => readFields({}, o, attributeFields, 'TaskAttributes') }]], 'TaskAttributesResponse'),
+  message: envelopeMessage(json),
+});
+
+const taskAttributesToJson = (a: TaskAttributes): JsonObject =>
+  writeFields(a, [['taskMarketDtos', roomMarketToJson], ['taskIndustryDtos', roomIndustryToJson], 'market', 'artType']);
+
+/** @public Written back in the service's shape; no page writes this envelope yet. */
+export const taskAttributesResponseToJson = (r: TaskAttributesResponse): JsonObject =>
+  writeFields(r, ['code', 'message', ['data', taskAttributesToJson]]);
 
 /** A publish, update or setting answer: code 1 with {taskId, status[, balance, difference]}. */
 export interface RoomCallResult {

@@ -7,7 +7,14 @@ import { Toast } from '@/app/toast/Toast';
 import { CreateRoomController, ROOM_DRAFT_KEY } from './CreateRoomController';
 import type { RoomFormDeps } from './roomFormDeps';
 import { budgetFocusToasts, industryNodeOfPath, totalBudgetText } from './roomFormRules';
-import { selectionTaskDetailFromJson, selectionTaskDetailToJson } from './SelectionTaskRecords';
+import {
+  selectionTaskDetailFromJson,
+  selectionTaskDetailResponseFromJson,
+  selectionTaskDetailResponseToJson,
+  selectionTaskDetailToJson,
+  taskAttributesResponseFromJson,
+  taskAttributesResponseToJson,
+} from './SelectionTaskRecords';
 
 const ROOM = {
   taskId: '1945678901234500001',
@@ -85,6 +92,24 @@ describe('selection task record', () => {
       'headImg', 'acceptArtsNum', 'notInnerViewNum', 'auditArtsNum', 'acceptRate', 'passRegisterCount', 'oneselfPublish',
       'oneselfRegister', 'picUrl', 'openAccept', 'cumsFlag', 'currentFBalance',
     ]);
+  });
+});
+
+describe('selection task envelopes', () => {
+  it.each([
+    ['a detail without data', selectionTaskDetailResponseToJson(selectionTaskDetailResponseFromJson({ code: 1, message: 'ok', data: null })), { code: 1, message: 'ok' }],
+    ['a refusal under msg', selectionTaskDetailResponseToJson(selectionTaskDetailResponseFromJson({ code: 0, msg: '任务不存在' })), { code: 0, message: '任务不存在' }],
+    ['an empty file list kept', selectionTaskDetailResponseToJson(selectionTaskDetailResponseFromJson({ code: 1, data: { taskFileDtos: [] } })).data, expect.objectContaining({ taskFileDtos: [] })],
+    [
+      'last task attributes, lists first and only when present',
+      taskAttributesResponseToJson(taskAttributesResponseFromJson({ code: 1, data: { artType: 2, market: 0, taskIndustryDtos: [{ industryId: 7, industry: '1/7', name: '童装', type: 0 }] } })),
+      { code: 1, message: null, data: { taskIndustryDtos: [{ industryId: '7', industry: '1/7', taskId: null, name: '童装', type: 0 }], market: 0, artType: 2 } },
+    ],
+  ])('%s', (_what, written, expected) => expect(written).toEqual(expected));
+
+  it('the attributes writer keeps the reader order', () => {
+    const json = taskAttributesResponseToJson(taskAttributesResponseFromJson({ code: 1, data: { artType: 1, market: 2, taskMarketDtos: [], taskIndustryDtos: [] } }));
+    expect(Object.keys(json.data as object)).toEqual(['taskMarketDtos', 'taskIndustryDtos', 'market', 'artType']);
   });
 });
 
@@ -226,7 +251,6 @@ describe('room form', () => {
   it.each([
     ['the room to edit', { taskId: ROOM.taskId }, { fetchRoom: vi.fn().mockResolvedValueOnce(failed) }],
     ['the room refused', { taskId: ROOM.taskId }, { fetchRoom: vi.fn().mockResolvedValueOnce({ ok: true, data: { code: 0, message: '任务不存在' } }) }],
-    ['the last task of a new room', undefined, { fetchLastTaskInfo: vi.fn().mockResolvedValueOnce(failed) }],
   ])('%s failing shows the failure, not a blank form to send; 重新加载 asks again', async (_l, args, over) => {
     const d = deps(over);
     const c = new CreateRoomController(args, d);
@@ -238,6 +262,13 @@ describe('room form', () => {
     c.retry();
     await vi.waitFor(() => expect(c.load.kind).toBe('content'));
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed last task leaves the new form showing, without prefill', async () => {
+    const c = new CreateRoomController(undefined, deps({ fetchLastTaskInfo: vi.fn().mockResolvedValueOnce(failed) }));
+    await c.start();
+    expect(c.load.kind).toBe('content');
+    expect([c.artTypeText, c.industryText, c.marketText]).toEqual(['', '', '']);
   });
 
   it('industry paths: three ids a leaf, two a whole category, one its own parent', () => {

@@ -1,6 +1,6 @@
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -9,7 +9,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { insertBreakOpportunities } from '@/app/utils/StringUrlUtils';
 import type { InfoItem } from '@/content';
 import { openExhibitorSignUpForm } from '@/exhibition';
-import { NetworkImage } from '@/media';
+import { NetworkImage, networkImageUrl } from '@/media';
 import { openSafeLink } from '@/messaging';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
@@ -25,24 +25,33 @@ import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
 
 const toTopCurve = cubicBezier(0.25, 0.1, 0.25, 1);
 
+/** A picture of the body at the picture host's default rendition; the bare address when the store cannot make it. */
+function BodyPicture({ src, onTap }: { src: string; onTap: () => void }) {
+  const [address, setAddress] = useState(() => networkImageUrl(src));
+  return (
+    <img
+      className="home-detail__body-img"
+      src={address}
+      alt=""
+      loading="lazy"
+      onError={() => {
+        if (address !== src) setAddress(src);
+      }}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    />
+  );
+}
+
 function bodyOptions(onPicture: (src: string) => void): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node) {
       if (!(node instanceof Element)) return undefined;
       if (node.name === 'img') {
         const src = node.attribs.src ?? '';
-        return (
-          <img
-            className="home-detail__body-img"
-            src={src}
-            alt=""
-            loading="lazy"
-            onClick={(e) => {
-              e.stopPropagation();
-              if (src) onPicture(src);
-            }}
-          />
-        );
+        return <BodyPicture src={src} onTap={() => src && onPicture(src)} />;
       }
       if (node.name === 'a') {
         const href = node.attribs.href ?? '';

@@ -167,10 +167,6 @@ export class HomeDetailController extends AppController {
     });
   }
 
-  openBodyPicture(src: string): void {
-    void navigator.openRoute(RouteNames.imageDetailPage, { path: [src], index: 0 });
-  }
-
   openTag(tag: DetailLinkEntry): void {
     UsageTracker.reportUsageEvent('homePageDetailsCorrelation', { content: tag.text });
     void navigator.openRoute(RouteNames.homeSearch, { search: tag.text, str: this.categories, selectIndex: 0 });

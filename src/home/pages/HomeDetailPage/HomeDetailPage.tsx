@@ -1,6 +1,6 @@
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -9,7 +9,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { insertBreakOpportunities } from '@/app/utils/StringUrlUtils';
 import type { InfoItem } from '@/content';
 import { openExhibitorSignUpForm } from '@/exhibition';
-import { NetworkImage, networkImageUrl } from '@/media';
+import { NetworkImage, RichPicture } from '@/media';
 import { openSafeLink } from '@/messaging';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
@@ -25,57 +25,31 @@ import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
 
 const toTopCurve = cubicBezier(0.25, 0.1, 0.25, 1);
 
-/** A picture of the body at the picture host's default rendition; the bare address when the store cannot make it. */
-function BodyPicture({ src, onTap }: { src: string; onTap: () => void }) {
-  const [address, setAddress] = useState(() => networkImageUrl(src));
-  return (
-    <img
-      className="home-detail__body-img"
-      src={address}
-      alt=""
-      loading="lazy"
-      onError={() => {
-        if (address !== src) setAddress(src);
-      }}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    />
-  );
-}
+// A picture opens the viewer on itself alone; a link goes through the app's link rule.
+const bodyOptions: HTMLReactParserOptions = {
+  replace(node) {
+    if (!(node instanceof Element)) return undefined;
+    if (node.name === 'img') return <RichPicture src={node.attribs.src ?? ''} />;
+    if (node.name === 'a') {
+      const href = node.attribs.href ?? '';
+      return (
+        <span className="home-detail__body-link" role="link" onClick={() => openSafeLink(href)}>
+          {domToReact(node.children as DOMNode[], bodyOptions)}
+        </span>
+      );
+    }
+    return undefined;
+  },
+};
 
-function bodyOptions(onPicture: (src: string) => void): HTMLReactParserOptions {
-  const options: HTMLReactParserOptions = {
-    replace(node) {
-      if (!(node instanceof Element)) return undefined;
-      if (node.name === 'img') {
-        const src = node.attribs.src ?? '';
-        return <BodyPicture src={src} onTap={() => src && onPicture(src)} />;
-      }
-      if (node.name === 'a') {
-        const href = node.attribs.href ?? '';
-        return (
-          <span className="home-detail__body-link" role="link" onClick={() => openSafeLink(href)}>
-            {domToReact(node.children as DOMNode[], options)}
-          </span>
-        );
-      }
-      return undefined;
-    },
-  };
-  return options;
-}
-
-const Body = observer(function Body({ ctrl, html }: { ctrl: HomeDetailController; html: string | undefined }) {
-  const options = useMemo(() => bodyOptions((src) => ctrl.openBodyPicture(src)), [ctrl]);
-  const content = useMemo(() => parse(sanitizeBody(html), options), [html, options]);
+function Body({ html }: { html: string | undefined }) {
+  const content = useMemo(() => parse(sanitizeBody(html), bodyOptions), [html]);
   return (
     <div className="home-detail__body" data-testid="detail-body" style={{ fontSize: sp(15) }}>
       {content}
     </div>
   );
-});
+}
 
 const PictureGrid = observer(function PictureGrid({ ctrl }: { ctrl: HomeDetailController }) {
   const pics = ctrl.pictures;
@@ -136,7 +110,7 @@ const Chips = observer(function Chips({ ctrl }: { ctrl: HomeDetailController }) 
 function ServiceCallSheet({ close }: { close: () => void }) {
   const number = serviceHotline();
   return (
-    <div className="home-detail__call-sheet" data-testid="call-sheet" style={{ padding: `0 ${w(15)}`, paddingBottom: `calc(${w(12)} + ${bottomSafeInset()}px)`, gap: w(10) }}>
+    <div className="home-detail__call-sheet" data-testid="call-sheet" style={{ height: `calc(${w(132)} + ${bottomSafeInset()}px)`, padding: `0 ${w(15)}`, gap: w(10), boxSizing: 'border-box' }}>
       <button type="button" className="kit-btn home-detail__call-btn" onClick={() => void callServiceHotline()} style={{ height: w(54), borderRadius: w(10), fontSize: sp(16) }}>
         {`呼叫${number}`}
       </button>
@@ -197,7 +171,7 @@ const Loaded = observer(function Loaded({ ctrl, item }: { ctrl: HomeDetailContro
             </div>
           ) : null}
           <Publisher ctrl={ctrl} item={item} />
-          <Body ctrl={ctrl} html={item.newsContent} />
+          <Body html={item.newsContent} />
           <PictureGrid ctrl={ctrl} />
           <Chips ctrl={ctrl} />
         </div>

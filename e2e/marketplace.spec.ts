@@ -319,6 +319,8 @@ test.describe('designer home', () => {
     await hook(page).open('/main/vemoHome/designerHome', { id: QINGHE });
     const home = page.getByTestId('designer-home');
     await expect(home.getByTestId('designer-works-tab-0').getByTestId('works-card').first()).toBeVisible();
+    // The tab face's search icon is the app's own picture.
+    await expect(home.getByRole('button', { name: '搜索' }).locator('img')).toHaveAttribute('src', /\/searchIcon\.(png|svg)$/);
     await home.getByRole('button', { name: '搜索' }).click();
     const field = home.getByTestId('designer-panel').locator('input');
     await field.fill(' 波点 ');

@@ -37,6 +37,8 @@ test('an article from the feed: body, publisher, tags, link, collect and follow 
   await expect(body.locator('td').first()).toHaveText('花卉');
   await expect(body.locator('script')).toHaveCount(0);
   await expect(body.locator('[onclick]')).toHaveCount(0);
+  // Its picture loads at the picture host's default rendition.
+  await expect(body.getByRole('button', { name: '查看图片' }).locator('img').last()).toHaveAttribute('src', /sim-assets\/article-\d\.png\?x-tos-process=image\/resize,w_480/);
   await body.getByText('点此').click();
   // A scheme the app does not follow is refused aloud, as in every other view of links.
   await seeToast(page, '暂不支持打开该链接');
@@ -118,9 +120,23 @@ test('the exhibition article offers the call sheet; a visitor collecting lands o
   await d.getByRole('button', { name: '电话咨询' }).click();
   const sheet = page.getByTestId('call-sheet');
   await expect(sheet.getByRole('button', { name: /^呼叫/ })).toBeVisible();
+  // 132 high (no safe inset here): the two 54-high buttons, 10 apart, at its top.
+  expect((await sheet.boundingBox())!.height).toBeCloseTo(132, 0);
   await sheet.getByRole('button', { name: '取消' }).click();
   await expect(sheet).toHaveCount(0);
   await d.getByTestId('detail-collect').click();
   await expect.poll(() => current(page)).toBe('/main/login');
   expect(await sim.requests({ path: 'virurod-service/infooperate/action' })).toHaveLength(0);
+});
+
+test('sharing an untitled post by private message names its publisher, as every share of content does', async ({ page, sim }) => {
+  await start(page, sim);
+  await openDetail(page, { id: '30010014' });
+  const d = detail(page);
+  await expect(d.getByTestId('detail-reads')).toBeVisible();
+  await d.getByRole('button', { name: '分享' }).click();
+  await page.getByText('私信', { exact: true }).click();
+  const list = page.locator('[data-route="/main/me/contactList"][data-top="true"]');
+  await list.getByTestId('contact-row').first().click();
+  await expect(page.getByTestId('contact-confirm')).toContainText(/博主【.+】正在栎图坊分享设计头条/);
 });

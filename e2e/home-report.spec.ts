@@ -45,6 +45,9 @@ test('a report sends the reason, the description, the pictures and the item; a b
   const r = page.locator(reportRoute);
   await expect(r.getByRole('radio')).toHaveCount(13);
   const submit = r.getByRole('button', { name: '提交举报' });
+  // The hint is set smaller (14) than the text typed (15).
+  const field = r.getByLabel('举报描述');
+  expect(await field.evaluate((e) => [getComputedStyle(e).fontSize, getComputedStyle(e, '::placeholder').fontSize])).toEqual(['15px', '14px']);
 
   // Spaces only count as empty.
   await r.getByLabel('举报描述').fill('   ');

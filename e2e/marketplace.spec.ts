@@ -75,11 +75,14 @@ test.describe('works list', () => {
     await page.getByTestId('works-bar').getByText('授权方式').click();
     await page.getByRole('option', { name: '品类授权' }).click();
     await expect.poll(() => lastBody(sim, LIST)).toMatchObject({ creationArea: 0, salesMode: 1 });
-    await expect(page.getByTestId('works-filter-button').locator('svg')).toHaveAttribute('data-active', 'true');
+    await expect(page.getByTestId('works-filter-button').locator('img')).toHaveAttribute('data-active', 'true');
+    // The button names its pictures: the marked one while a filter holds, the plain one otherwise.
+    await expect(page.getByTestId('works-filter-button').locator('img')).toHaveAttribute('src', /\/icon_design_sreen\.(png|svg)$/);
     await page.getByTestId('works-bar').getByText('品类授权').click();
     await page.getByRole('option', { name: '全部' }).click();
     await expect(page.getByTestId('works-bar').getByText('授权方式')).toBeVisible();
-    await expect(page.getByTestId('works-filter-button').locator('svg')).toHaveAttribute('data-active', 'false');
+    await expect(page.getByTestId('works-filter-button').locator('img')).toHaveAttribute('data-active', 'false');
+    await expect(page.getByTestId('works-filter-button').locator('img')).toHaveAttribute('src', /\/screen\.(png|svg)$/);
 
     // The filter panel: hot elements fold from 9, resolutions follow the format.
     await page.getByTestId('works-filter-button').click();
@@ -97,14 +100,14 @@ test.describe('works list', () => {
     await page.screenshot({ path: 'test-results/market-filter.png' });
     await panel.getByRole('button', { name: '确定' }).click();
     await expect.poll(async () => (await bodies(sim, LIST)).filter((b) => b.pageIndex === 1).at(-1)).toMatchObject({ tagIds: 5001, fileFormat: 'AI', resolution: '矢量图', pageIndex: 1 });
-    await expect(page.getByTestId('works-filter-button').locator('svg')).toHaveAttribute('data-active', 'true');
+    await expect(page.getByTestId('works-filter-button').locator('img')).toHaveAttribute('data-active', 'true');
 
     // Reopened, it shows what was chosen; "重置" clears every value.
     await page.getByTestId('works-filter-button').click();
     await expect(panel.getByTestId('filter-group-格式').getByRole('button', { name: 'AI' })).toHaveAttribute('aria-pressed', 'true');
     await panel.getByRole('button', { name: '重置' }).click();
     await expect.poll(async () => Object.keys(await lastBody(sim, LIST)).filter((k) => ['tagIds', 'fileFormat', 'resolution'].includes(k))).toEqual([]);
-    await expect(page.getByTestId('works-filter-button').locator('svg')).toHaveAttribute('data-active', 'false');
+    await expect(page.getByTestId('works-filter-button').locator('img')).toHaveAttribute('data-active', 'false');
   });
 
   test('the strip opens the hot pictures and the category lists', async ({ page }) => {
@@ -316,6 +319,8 @@ test.describe('designer home', () => {
     await hook(page).open('/main/vemoHome/designerHome', { id: QINGHE });
     const home = page.getByTestId('designer-home');
     await expect(home.getByTestId('designer-works-tab-0').getByTestId('works-card').first()).toBeVisible();
+    // The tab face's search icon is the app's own picture.
+    await expect(home.getByRole('button', { name: '搜索' }).locator('img')).toHaveAttribute('src', /\/searchIcon\.(png|svg)$/);
     await home.getByRole('button', { name: '搜索' }).click();
     const field = home.getByTestId('designer-panel').locator('input');
     await field.fill(' 波点 ');

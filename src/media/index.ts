@@ -4,7 +4,7 @@ import type { PaymentSheetProps } from './payment/PaymentSheet';
 import type { CoverPickerArgs } from './pickers/cover_picker/CoverPickerController';
 
 export { WeChatRegistration } from './WeChatRegistration';
-export { RichContentView } from './rich_content/RichContentView';
+export { RichContentView, RichPicture } from './rich_content/RichContentView';
 export { CirclePainter } from './cropping/CirclePainter';
 export { NetworkImage,   networkImageUrl,   } from './picture/NetworkImage';
 export { ImageType, networkImageSize } from './picture/pictureAddress';

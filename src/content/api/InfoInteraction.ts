@@ -9,24 +9,30 @@ import '../events';
 
 const newsClient = () => callbackClient(() => ServiceEndpoints.newsServiceBase);
 
+/** One collect or un-collect per item at a time, from any card or page. */
+const collects = new ToggleGate<string>();
+
 /** Collects or uncollects; `done` hears the new state (true: now collected) only on success. */
-export async function toggleCollectInfo(s: InfoInteractionState, done: (collected: boolean) => void): Promise<void> {
+export function toggleCollectInfo(s: InfoInteractionState, done: (collected: boolean) => void): Promise<void> {
   const wasCollected = (s.collected ?? 0) !== 0;
-  const r = await callApi({
-    path: 'infooperate/action',
-    method: 'GET',
-    query: { infoId: s.infoId ?? '', type: 3, isCancle: wasCollected },
-    read: () => null,
-    client: newsClient(),
+  // A tap while the answer is still out would send the same change again.
+  return collects.run(s.infoId ?? '', async () => {
+    const r = await callApi({
+      path: 'infooperate/action',
+      method: 'GET',
+      query: { infoId: s.infoId ?? '', type: 3, isCancle: wasCollected },
+      read: () => null,
+      client: newsClient(),
+    });
+    if (!r.ok) {
+      if (!r.shown) Toast.showToast(r.message);
+      return;
+    }
+    Toast.showToast(wasCollected ? '已取消收藏' : '收藏成功');
+    done(!wasCollected);
+    // After the caller's own update, so a list that made the change finds it made.
+    if (s.infoId) AppEventBus.emit('infoCollected', { id: s.infoId, collected: !wasCollected });
   });
-  if (!r.ok) {
-    if (!r.shown) Toast.showToast(r.message);
-    return;
-  }
-  Toast.showToast(wasCollected ? '已取消收藏' : '收藏成功');
-  done(!wasCollected);
-  // After the caller's own update, so a list that made the change finds it made.
-  if (s.infoId) AppEventBus.emit('infoCollected', { id: s.infoId, collected: !wasCollected });
 }
 
 /** One follow or unfollow per author at a time, from any card or page. */

@@ -199,14 +199,17 @@ export class SearchEntryController extends AppController {
       return;
     }
     const spinner = Toast.showLoading('搜索中...');
+    // The overlay is this page's: leaving the page takes it down, and a late upload tells nobody.
+    this.addDisposer(() => Toast.dismissLoading(spinner));
     let address: string;
     try {
       address = await upload(file.filePath);
     } catch {
       Toast.dismissLoading(spinner);
-      Toast.showToast('上传失败，请重试');
+      if (!this.isClosed) Toast.showToast('上传失败，请重试');
       return;
     }
+    if (this.isClosed) return;
     AppEventBus.emit('globalSearch', { text: '', imageUrl: searchPictureAddress(address), tabIndex: this.currentTab, infoId: this.searchInfoId, overlay: spinner });
   }
 

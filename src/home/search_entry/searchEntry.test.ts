@@ -210,6 +210,27 @@ describe('picture size limit', () => {
   });
 });
 
+describe('a picture search left before its upload ends', () => {
+  it('takes its overlay down with the page and announces nothing', async () => {
+    vi.resetModules();
+    const { SearchEntryController } = await import('./SearchEntryController');
+    const { Toast } = await import('@/app/toast/Toast');
+    const { AppEventBus } = await import('@/app/events/AppEventBus');
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
+    const dismissed = vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+    const emitted = vi.spyOn(AppEventBus, 'emit');
+    let finish: (address: string) => void = () => {};
+    const upload = vi.fn(() => new Promise<string>((r) => (finish = r)));
+    const c = new SearchEntryController({}).observeState();
+    const search = c.searchByPicture({ filePath: '/p.png', fileSize: 1 }, upload);
+    c.dispose();
+    expect(dismissed).toHaveBeenCalledWith(fakeOverlay);
+    finish('https://x/p.png');
+    await search;
+    expect(emitted.mock.calls.filter((a) => a[0] === 'globalSearch')).toEqual([]);
+  });
+});
+
 describe('the picture search tab', () => {
   const hits = (n: number): ImageSearchHit[] => Array.from({ length: n }, (_, i) => ({ data_id: String(i + 1), image_url: `p${i + 1}.png` }));
 

@@ -79,4 +79,12 @@ describe('theme records', () => {
   it('fails a page whose list is no list', () => {
     expect(() => ListPageModel.fromJson({ totalCount: 1, list: 'x' })).toThrow(TypeError);
   });
+
+  it.each([
+    [{ totalCount: 2, list: [{ id: 1 }, { id: 2 }] }, { totalCount: 2, list: [{ id: 1 }, { id: 2 }] }],
+    [{ totalCount: 0 }, { totalCount: 0 }],
+    [{}, { totalCount: null }],
+  ])('writes the page %j back as %j', (json, written) => {
+    expect(ListPageModel.fromJson(json).toJson()).toEqual(written);
+  });
 });

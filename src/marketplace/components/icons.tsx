@@ -32,16 +32,6 @@ export function KeyboardArrow({ dir = 'down', size = 24, color = '#333649' }: { 
 }
 
 /** The filter button's funnel: blue with a dot while a filter is set. */
-export function FilterIcon({ active }: { active: boolean }) {
-  const c = active ? '#2858F8' : '#333649';
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(20), height: w(20), display: 'block' }} data-active={active}>
-      <path d="M3.5 5h17l-6.5 7.5V19l-4 1.8v-8.3z" fill="none" stroke={c} strokeWidth={1.8} strokeLinejoin="round" />
-      {active && <circle cx="19.5" cy="4.5" r="3" fill="#FD524E" />}
-    </svg>
-  );
-}
-
 export function ChevronRight({ size = 14, color = '#9DA1AC' }: { size?: number; color?: string }) {
   return (
     <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(size), height: w(size), display: 'block' }}>

@@ -218,6 +218,13 @@ export class ListPageModel<T = unknown> {
     }
     return p;
   }
+
+  /** The items as the caller holds them: a record writes its own form, anything else stands as it is. */
+  toJson(): JsonObject {
+    const out: JsonObject = { totalCount: this.totalCount ?? null };
+    if (this.list) out.list = this.list.map((x) => (x !== null && typeof x === 'object' && 'toJson' in x && typeof x.toJson === 'function' ? (x.toJson as () => JsonObject)() : (x as JsonObject)));
+    return out;
+  }
 }
 
 

@@ -38,7 +38,7 @@ export function sanitizeRichHtml(html: string | null | undefined): string {
  * A picture at its own size: the grey placeholder frame of the picture views
  * while it loads, the resized rendition first, the bare address once, then the placeholder.
  */
-function RichPicture({ src }: { src: string }) {
+export function RichPicture({ src }: { src: string }) {
   const [address, setAddress] = useState(() => networkImageAddress(src));
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);

@@ -6,12 +6,9 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
-import { toggleCollectInfo, toggleFollowAuthor, type InfoItem } from '@/content';
+import { buildInfoShareContent, toggleCollectInfo, toggleFollowAuthor, type InfoItem } from '@/content';
 import { openSafeLink } from '@/messaging';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
-import { ShareSheetRequest } from '@/ui_kit/sheets/ShareSheetRequest';
-import { ShareEnum } from '@/app/links/ShareEnum';
-import { ShareLink } from '@/app/links/ShareLink';
 import { readCatalogDictItem, type CatalogDictItem } from '../../records/HomeRecords';
 import type { HomeDetailArgs } from '../../routes';
 import { HomeStorageKeys } from '../../storage';
@@ -137,16 +134,7 @@ export class HomeDetailController extends AppController {
       void SessionManager.goToLogin();
       return;
     }
-    void new ShareSheetRequest({
-      shareEnum: ShareEnum.link,
-      type: ShareLink.zx,
-      id: item.id,
-      title: item.newsTitle || '栎图坊资讯',
-      desc: item.subTitle || item.abstractInfo || '',
-      networkThumb: item.shareImg || item.newsIcons || detailPictures(item.fileUrls)[0] || '',
-      userName: item.userName,
-      userHead: item.headImg,
-    }).show();
+    void buildInfoShareContent(item);
   }
 
   openPublisher(): void {
@@ -177,10 +165,6 @@ export class HomeDetailController extends AppController {
         followed: item.focusFlag ?? 0,
       },
     });
-  }
-
-  openBodyPicture(src: string): void {
-    void navigator.openRoute(RouteNames.imageDetailPage, { path: [src], index: 0 });
   }
 
   openTag(tag: DetailLinkEntry): void {

@@ -9,7 +9,7 @@ import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { insertBreakOpportunities } from '@/app/utils/StringUrlUtils';
 import type { InfoItem } from '@/content';
 import { openExhibitorSignUpForm } from '@/exhibition';
-import { NetworkImage } from '@/media';
+import { NetworkImage, RichPicture } from '@/media';
 import { openSafeLink } from '@/messaging';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
@@ -25,48 +25,31 @@ import { animateScrollTo, cubicBezier } from '@/ui_kit/utils/scrollAnimation';
 
 const toTopCurve = cubicBezier(0.25, 0.1, 0.25, 1);
 
-function bodyOptions(onPicture: (src: string) => void): HTMLReactParserOptions {
-  const options: HTMLReactParserOptions = {
-    replace(node) {
-      if (!(node instanceof Element)) return undefined;
-      if (node.name === 'img') {
-        const src = node.attribs.src ?? '';
-        return (
-          <img
-            className="home-detail__body-img"
-            src={src}
-            alt=""
-            loading="lazy"
-            onClick={(e) => {
-              e.stopPropagation();
-              if (src) onPicture(src);
-            }}
-          />
-        );
-      }
-      if (node.name === 'a') {
-        const href = node.attribs.href ?? '';
-        return (
-          <span className="home-detail__body-link" role="link" onClick={() => openSafeLink(href)}>
-            {domToReact(node.children as DOMNode[], options)}
-          </span>
-        );
-      }
-      return undefined;
-    },
-  };
-  return options;
-}
+// A picture opens the viewer on itself alone; a link goes through the app's link rule.
+const bodyOptions: HTMLReactParserOptions = {
+  replace(node) {
+    if (!(node instanceof Element)) return undefined;
+    if (node.name === 'img') return <RichPicture src={node.attribs.src ?? ''} />;
+    if (node.name === 'a') {
+      const href = node.attribs.href ?? '';
+      return (
+        <span className="home-detail__body-link" role="link" onClick={() => openSafeLink(href)}>
+          {domToReact(node.children as DOMNode[], bodyOptions)}
+        </span>
+      );
+    }
+    return undefined;
+  },
+};
 
-const Body = observer(function Body({ ctrl, html }: { ctrl: HomeDetailController; html: string | undefined }) {
-  const options = useMemo(() => bodyOptions((src) => ctrl.openBodyPicture(src)), [ctrl]);
-  const content = useMemo(() => parse(sanitizeBody(html), options), [html, options]);
+function Body({ html }: { html: string | undefined }) {
+  const content = useMemo(() => parse(sanitizeBody(html), bodyOptions), [html]);
   return (
     <div className="home-detail__body" data-testid="detail-body" style={{ fontSize: sp(15) }}>
       {content}
     </div>
   );
-});
+}
 
 const PictureGrid = observer(function PictureGrid({ ctrl }: { ctrl: HomeDetailController }) {
   const pics = ctrl.pictures;
@@ -127,7 +110,7 @@ const Chips = observer(function Chips({ ctrl }: { ctrl: HomeDetailController }) 
 function ServiceCallSheet({ close }: { close: () => void }) {
   const number = serviceHotline();
   return (
-    <div className="home-detail__call-sheet" data-testid="call-sheet" style={{ padding: `0 ${w(15)}`, paddingBottom: `calc(${w(12)} + ${bottomSafeInset()}px)`, gap: w(10) }}>
+    <div className="home-detail__call-sheet" data-testid="call-sheet" style={{ height: `calc(${w(132)} + ${bottomSafeInset()}px)`, padding: `0 ${w(15)}`, gap: w(10), boxSizing: 'border-box' }}>
       <button type="button" className="kit-btn home-detail__call-btn" onClick={() => void callServiceHotline()} style={{ height: w(54), borderRadius: w(10), fontSize: sp(16) }}>
         {`呼叫${number}`}
       </button>
@@ -188,7 +171,7 @@ const Loaded = observer(function Loaded({ ctrl, item }: { ctrl: HomeDetailContro
             </div>
           ) : null}
           <Publisher ctrl={ctrl} item={item} />
-          <Body ctrl={ctrl} html={item.newsContent} />
+          <Body html={item.newsContent} />
           <PictureGrid ctrl={ctrl} />
           <Chips ctrl={ctrl} />
         </div>

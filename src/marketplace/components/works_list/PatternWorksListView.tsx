@@ -11,7 +11,7 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { showDropdownPanel } from '../dropdown';
-import { DownArrow, FilterIcon } from '../icons';
+import { DownArrow } from '../icons';
 import { LicenceTypeTabs } from '../LicenceTypeTabs';
 import { PatternWorksCard } from '../PatternWorksCard';
 import { useViewController } from '@/app/nav/PageContext';
@@ -110,7 +110,12 @@ const WorksBar = observer(function WorksBar({ ctrl }: { ctrl: PatternWorksListCo
       <Selector label={ctrl.licenceLabel} isDefault={ctrl.licenceLabel === DEFAULT_LICENCE_LABEL} onTap={openLicence} />
       <span style={{ flex: 1 }} />
       <span role="button" aria-label="筛选" data-testid="works-filter-button" className="kit-tap" onClick={() => void openFilter()} style={{ display: 'inline-flex' }}>
-        <FilterIcon active={ctrl.filterActive} />
+        <img
+          src={assetUrl(ctrl.filterActive ? 'assets/images/icon_design_sreen.png' : 'assets/images/screen.png')}
+          alt=""
+          data-active={ctrl.filterActive}
+          style={{ width: w(20), height: w(20), display: 'block' }}
+        />
       </span>
     </div>
   );

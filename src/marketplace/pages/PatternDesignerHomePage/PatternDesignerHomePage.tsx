@@ -133,12 +133,7 @@ const CompactBar = observer(function CompactBar() {
 });
 
 function SearchIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(18), height: w(18), display: 'block' }}>
-      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#333649" strokeWidth="2" />
-      <path d="M15.5 15.5L20 20" stroke="#333649" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
+  return <img src={assetUrl('assets/icons/searchIcon.png')} alt="" style={{ width: w(18), height: w(18), display: 'block' }} />;
 }
 
 const Panel = observer(function Panel() {

@@ -145,6 +145,16 @@ describe('answers', () => {
     expect(await manage.fetchRoomCreations(1)).toEqual({ code: 6, message: '暂无权限' });
   });
 
+  it.each([
+    ['under msg only', { code: 0, msg: '作品间已删除' }, '作品间已删除'],
+    ['under both, message first', { code: 0, message: '暂无权限', msg: '无权限' }, '暂无权限'],
+    ['under an empty message and msg', { code: 0, message: '', msg: '作品间已删除' }, '作品间已删除'],
+    ['under neither', { code: 0 }, undefined],
+  ])('reads a refusal worded %s', async (_n, answer, text) => {
+    client.answer(`${R}CreationRoom/GetCreationRoomDetails`, answer);
+    expect((await rooms.fetchWorksRoomDetail('1'))?.message).toBe(text);
+  });
+
   it('reads related works in order, an empty list without data', async () => {
     client.answer(`${R}ComprehensiveCreation/GetRelationCreationList`, { code: 1, data: [{ creationId: 'a', memberPrice: '99.5' }, { creationId: 'b' }] }, { code: 1, data: null });
     const list = await manage.fetchRelatedCreations('3');

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** The works services' envelope: `code` 1 is success; `data` absent when the answer has none. */
@@ -7,10 +8,14 @@ export interface Envelope<T> {
   data?: T;
 }
 
-/** Reads an envelope whose "data" is a record map; any other kind of "data" fails the read. */
+/**
+ * Reads an envelope whose "data" is a record map; any other kind of "data"
+ * fails the read. A refusal may word itself under "msg" instead of "message".
+ */
 export function readEnvelope<T>(o: JsonObject, readData: (data: JsonObject) => T): Envelope<T> {
   const raw = o.data;
-  const env: Envelope<T> = { code: optInt(o, 'code'), message: optText(o, 'message') };
+  const message = optText(o, 'message');
+  const env: Envelope<T> = { code: optInt(o, 'code'), message: envelopeText(o) ?? message };
   if (raw !== undefined && raw !== null) env.data = readData(asObject(raw, 'data'));
   return env;
 }

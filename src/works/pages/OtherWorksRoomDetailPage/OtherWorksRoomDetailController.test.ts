@@ -97,6 +97,46 @@ describe('no access', () => {
   });
 });
 
+describe('a room that did not arrive', () => {
+  const DETAIL_DATA = { code: 1, data: { creationRoomId: '501', roomName: '花间集', isFavorite: false } };
+  it.each([
+    ['a refusal worded under msg', { code: 0, msg: '作品间已删除' }, '作品间已删除'],
+    ['an answer that does not read', { code: 1, data: { authority: '全部' } }, '服务异常，请稍后重试'],
+    ['a transport failure', { throws: '连接超时' }, '服务异常，请稍后重试'],
+  ])('shows %s as the failure with a retry, and follows nothing', async (_n, answer, message) => {
+    client.answer(DETAIL, answer, DETAIL_DATA);
+    const c = make();
+    c.onInit();
+    await settle();
+    expect([c.loading, c.room, c.loadFailure]).toEqual([false, null, message]);
+    await c.toggleFollow();
+    expect(client.sent.some((s) => s.path === `${R}CollectionCenter/AddOrCancelCollect`)).toBe(false);
+    c.retryRoom();
+    expect(c.loading).toBe(true);
+    await settle();
+    expect([c.loading, c.room?.roomName, c.loadFailure]).toEqual([false, '花间集', null]);
+    c.dispose();
+  });
+
+  it('keeps the room shown when a later reload fails', async () => {
+    client.answer(DETAIL, DETAIL_DATA, { throws: '连接超时' });
+    const c = make();
+    c.onInit();
+    await settle();
+    await c.loadRoom();
+    expect([c.room?.roomName, c.loadFailure]).toEqual(['花间集', null]);
+    c.dispose();
+  });
+
+  it('asks nothing for a route id that is no number, and says so', async () => {
+    const c = make({ id: 'abc' });
+    c.onInit();
+    await settle();
+    expect([client.sent, c.loadFailure]).toEqual([[], '服务异常，请稍后重试']);
+    c.dispose();
+  });
+});
+
 describe('following', () => {
   it('toasts each change and leaves the follower count as loaded', async () => {
     const c = make();
@@ -127,6 +167,8 @@ describe('following', () => {
 describe('designer lookup', () => {
   it.each([
     [{ code: 1, data: { designerId: 'D7001' } }, 'D7001'],
+    [{ code: 1, data: { designerId: 7001 } }, '7001'],
+    [{ code: 1, data: null }, ''],
     [{ code: 2, message: 'x' }, ''],
   ])('%j opens the designer home with %j', async (answer, designerId) => {
     client.answer('/designer/designerInfo/getByMorlentId', answer);

@@ -2,13 +2,14 @@ import { createElement } from 'react';
 import { AppController } from '@/app/controller/AppController';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
-import { isJsonObject } from '@/app/json/JsonReader';
+import { idTextOf, isJsonObject } from '@/app/json/JsonReader';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { Toast } from '@/app/toast/Toast';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { WorksManageApi } from '../../api/WorksManageApi';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import { postRead, type WorksClient } from '../../api/worksPost';
@@ -44,6 +45,8 @@ export class OtherWorksRoomDetailController extends AppController {
   room: WorksRoomDetail | null = null;
   followed = false;
   noAccess = false;
+  /** Why no room could be shown; a reload that fails keeps the room already shown. */
+  loadFailure: string | null = null;
   readonly tabs = new TabController(ROOM_SORT_TABS.length);
   /** One grid per tab, made when its tab is first shown. */
   grids: Array<RoomWorksGrid | null> = [null, null];
@@ -56,6 +59,7 @@ export class OtherWorksRoomDetailController extends AppController {
   ) {
     super();
     this.roomId = routeIntegerId(args?.id);
+    if (this.roomId === undefined) this.loadFailure = SERVICE_FAILED;
   }
 
   override onInit(): void {
@@ -77,17 +81,32 @@ export class OtherWorksRoomDetailController extends AppController {
     const seq = ++this._seq;
     try {
       const r = await this._apis.rooms.fetchWorksRoomDetail(this.roomId, false);
-      if (this._live() && seq === this._seq) this.setRoom(r?.data ?? null);
+      if (!this._live() || seq !== this._seq) return;
+      if (r?.data) this.setRoom(r.data);
+      else this.failLoad(r?.message || SERVICE_FAILED);
     } catch (err) {
       console.warn('room not loaded', err);
+      if (this._live() && seq === this._seq) this.failLoad(SERVICE_FAILED);
     } finally {
       if (this._live()) this.endLoading();
     }
   }
 
-  setRoom(room: WorksRoomDetail | null): void {
+  setRoom(room: WorksRoomDetail): void {
     this.room = room;
-    this.followed = room?.isFavorite ?? false;
+    this.followed = room.isFavorite ?? false;
+    this.loadFailure = null;
+  }
+
+  /** Without a room there is no name to show and nothing to follow: the page says so and offers a retry. */
+  failLoad(message: string): void {
+    if (this.room === null) this.loadFailure = message;
+  }
+
+  /** The retry of the failure state, with the loading view. */
+  retryRoom(): void {
+    this.loading = true;
+    void this.loadRoom();
   }
 
   endLoading(): void {
@@ -114,7 +133,7 @@ export class OtherWorksRoomDetailController extends AppController {
   }
 
   async toggleFollow(): Promise<void> {
-    if (this.roomId === undefined) return;
+    if (this.roomId === undefined || this.room === null) return;
     const favourite = this.room?.isFavorite === true;
     try {
       const r = await this._apis.rooms.toggleRoomFollow(String(this.roomId), favourite ? 2 : 1);
@@ -137,7 +156,8 @@ export class OtherWorksRoomDetailController extends AppController {
     let designerId = '';
     try {
       const r = await postRead(this._apis.client, '/designer/designerInfo/getByMorlentId', { morlentId: this.room?.morlentId ?? '' }, CallbackApiResult.fromJson);
-      if (r?.code === 1 && isJsonObject(r.data) && typeof r.data.designerId === 'string') designerId = r.data.designerId;
+      // The platform may send the id as a number; it travels on as text.
+      if (r?.code === 1 && isJsonObject(r.data)) designerId = idTextOf(r.data.designerId) ?? '';
     } catch (err) {
       console.warn('designer not found', err);
       return;

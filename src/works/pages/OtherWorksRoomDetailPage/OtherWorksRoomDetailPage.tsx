@@ -211,6 +211,10 @@ export const OtherWorksRoomDetailPage = observer(function OtherWorksRoomDetailPa
       <div className="wr-body">
         {ctrl.loading ? (
           <LoadingLogo />
+        ) : ctrl.loadFailure !== null ? (
+          <LoadStateView state={{ kind: 'error', message: ctrl.loadFailure }} onRetry={ctrl.roomId === undefined ? undefined : ctrl.retryRoom}>
+            {() => null}
+          </LoadStateView>
         ) : ctrl.noAccess ? (
           <div className="wr-scroll">
             <DesignerCard />

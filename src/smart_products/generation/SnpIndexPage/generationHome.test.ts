@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -110,6 +111,22 @@ describe('generation home', () => {
     form.setOpenSet(true);
     expect(form.openSet).toBe(false);
     expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('a login while the home lives reads the settings and lets the home pull to refresh', async () => {
+    const signedIn = vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(false);
+    const { posted, api } = fake({
+      '/vexa-od/api/UserAttr/GetProduceSet': () => ({ code: 1, data: { templateId: 30, cover: 'x' } }),
+      '/vexa-zp/api/Theme/GetRandomThemeList': () => ({ code: 1, data: [] }),
+    });
+    const { ctrl } = home(api);
+    await settled();
+    const settings = () => posted.filter((p) => p.includes('UserAttr'));
+    expect([ctrl.pullEnabled, settings()]).toEqual([false, []]);
+    signedIn.mockReturnValue(true);
+    AppEventBus.emit('login', '');
+    await vi.waitFor(() => expect(ctrl.currentTemplate?.tId).toBe('30'));
+    expect([ctrl.pullEnabled, settings()]).toEqual([true, ['/vexa-od/api/UserAttr/GetProduceSet']]);
   });
 
   it.each([

@@ -171,6 +171,30 @@ describe('template picker', () => {
     expect((appStorage.read('myTemplet') as Array<{ tId: number }>).map((t) => t.tId)).toEqual([5, 2]);
   });
 
+  it('single choice sends one save at a time; a refused one can be tried again', async () => {
+    const answers = [{ code: 2 }, { code: 1 }];
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const { bodies, api } = fake({
+      '/vexa-od/api/UserAttr/SaveTemplateInfo': async () => {
+        await held;
+        return answers.shift()!;
+      },
+      '/OnlineDesign/GetTemplateListNew': () => ({ code: 2 }),
+    });
+    const got: unknown[] = [];
+    const p = ControllerRegistry.put(new TemplatePickerController({ multiSelect: false, onSelectionChanged: (l) => got.push(l.map((t) => t.tId)) }, api), { tag: 'p-once' });
+    const close = vi.fn();
+    p._close = close;
+    const first = p.selectTemplate(new SnpTemplate({ tId: '5' }));
+    await p.selectTemplate(new SnpTemplate({ tId: '6' }));
+    release();
+    await first;
+    expect([bodies['/vexa-od/api/UserAttr/SaveTemplateInfo'], close.mock.calls.length]).toEqual([[{ templateId: 5 }], 0]);
+    await p.selectTemplate(new SnpTemplate({ tId: '6' }));
+    expect([bodies['/vexa-od/api/UserAttr/SaveTemplateInfo'].length, close.mock.calls.length, got]).toEqual([2, 1, [['6']]]);
+  });
+
   it('a refused save keeps the sheet open and hands nothing back', async () => {
     const got: unknown[] = [];
     const { api } = fake({ '/vexa-od/api/UserAttr/SaveTemplateInfo': () => ({ code: 2 }), '/OnlineDesign/GetTemplateListNew': () => ({ code: 2 }) });

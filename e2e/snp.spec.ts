@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asPublisher, openRoute, shot, swipeAcross, top } from './appRoutes';
+import { asPublisher, openRoute, pullDown, shot, swipeAcross, top } from './appRoutes';
 import { expect, readStorage, seedStorage, seeToast, signedInSession, test } from './fixtures';
 
 // The art mall opens the module shell; its 首页 tab is the generation home.
@@ -239,4 +239,19 @@ test('the picker\'s own templates: no category filter, "定制样版" opens the 
   await expect(picker.getByTestId('category-filter')).toHaveCount(0);
   await picker.getByRole('button', { name: '定制样版' }).click();
   await expect(top(page, '/main/message/chatPage')).toBeVisible();
+});
+
+test('a template list that failed to load says the network is crowded and pulls down to load again', async ({ page, sim }) => {
+  await asPublisher(page);
+  await openHome(page);
+  await top(page, HOME).getByTestId('template-row').click();
+  const picker = page.getByTestId('template-picker');
+  await expect(picker.getByRole('tab', { name: 'T恤' })).toBeVisible();
+  await sim.fault({ path: 'vexa/OnlineDesign/GetTemplateList', status: 500, body: '', times: 1 });
+  await picker.getByRole('tab', { name: '我的样版' }).click();
+  const crowded = picker.getByText('访问的人太多啦，道路拥挤，请稍后再试 ~');
+  await expect(crowded).toBeVisible();
+  await pullDown(page, crowded);
+  await expect(picker.getByTestId('template-tile')).toHaveCount(3);
+  await expect(crowded).toHaveCount(0);
 });

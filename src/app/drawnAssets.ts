@@ -90,6 +90,8 @@ export const drawnAssets: readonly string[] = [
   'icons/loading.gif', 'images/show_report_mask.webp',
   // The head of a push-then-buy result that partly failed.
   'images/icon_fail_result.webp',
+  // The generation form's 换一批.
+  'icons/refreshIcon.png',
   // The fold-away mark of the push selection panel.
   'icons/packUp.png',
   // The renewal banner of the module's orders.

@@ -90,6 +90,21 @@ describe('template list view', () => {
     expect(c.items.map((x) => x.tId)).toEqual(['500', '501', '502']);
   });
 
+  it('a page of the old category that answers after the new one is dropped', async () => {
+    let answerOld: (v: JsonObject) => void = () => {};
+    const client: SnpClient = {
+      postForMap: (_path, body) =>
+        (body as JsonObject).searchKId === 201 ? new Promise<JsonObject>((r) => (answerOld = r)) : Promise.resolve({ code: 1, data: page(500, 3) }),
+      getForMap: async () => ({}),
+    };
+    const { c } = listView({ searchKId: 201, preloadedTemplates: [t(1)] }, new SnpGenerationApi(client, client));
+    const old = c.pullUp();
+    await c.loadTemplatePage(301);
+    answerOld({ code: 1, data: page(21, 20) });
+    expect(await old).toBe(false);
+    expect(c.items.map((x) => x.tId)).toEqual(['500', '501', '502']);
+  });
+
   it('multi choice marks by id, tells the picker and drops every mark on "clearTemplet"', () => {
     const { c, taps } = listView({ multiSelect: true, sharedSelection: [t(7)], preloadedTemplates: [t(7), t(8)] }, fakeVexa([]).api);
     expect(c.isMarked(new SnpTemplate({ tId: '7' }))).toBe(true);

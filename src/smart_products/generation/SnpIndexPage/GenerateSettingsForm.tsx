@@ -1,3 +1,4 @@
+import { assetUrl } from '@/app/assetUrl';
 import { FloatingPanel, type FloatingPanelRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type MouseEvent } from 'react';
@@ -34,7 +35,7 @@ const SearchTile = observer(function SearchTile({ form }: { form: GenerateSettin
   return (
     <button type="button" className="kit-btn gf-search" data-testid="search-picture-tile" data-chosen={chosen} data-uploading={form.uploading} onClick={() => void form.pickSearchPicture()}>
       {form.uploading ? (
-        <span className="snp-spinner gf-search__loading" aria-label="上传中" />
+        <img className="gf-search__loading" src={assetUrl('assets/icons/loading.gif')} alt="上传中" />
       ) : form.searchPicture ? (
         <NetworkImage url={form.searchPicture} />
       ) : (
@@ -86,9 +87,7 @@ const Advanced = observer(function Advanced({ form }: { form: GenerateSettingsFo
           <div style={{ height: w(14) }} />
           <div className="gf-themes">
             <button type="button" className="kit-btn gf-refresh" onClick={() => void form.loadRandomThemes()}>
-              <svg viewBox="0 0 24 24" aria-hidden>
-                <path d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.75 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z" fill="#6F717E" />
-              </svg>
+              <img src={assetUrl('assets/icons/refreshIcon.png')} alt="" />
               换一批
             </button>
             <div className="gf-theme-list">

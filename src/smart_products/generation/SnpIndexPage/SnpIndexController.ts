@@ -20,8 +20,8 @@ export class SnpIndexController extends AppController {
   /** The saved settings' failure text: a generation would run on settings that did not arrive. */
   settingsFailure: string | null = null;
   currentTemplate: SnpTemplate | null = null;
-  /** Whether the user was logged in when the page was drawn: pull-to-refresh follows it. */
-  loggedInAtStart = SessionManager.isLoggedIn();
+  /** Whether the user was logged in when the page was last drawn: pull-to-refresh follows it. */
+  pullEnabled = SessionManager.isLoggedIn();
 
   constructor(
     readonly _form: GenerateSettingsFormController,
@@ -33,7 +33,13 @@ export class SnpIndexController extends AppController {
 
   override onInit(): void {
     void this.start();
-    this.addDisposer(AppEventBus.onName('login', () => void this.loadProduceSettings()));
+    this.addDisposer(AppEventBus.onName('login', () => this.onLogin()));
+  }
+
+  /** A login redraws the home, so its pull-to-refresh is live from then on. */
+  onLogin(): void {
+    this.pullEnabled = true;
+    void this.loadProduceSettings();
   }
 
   /** The stored check first, so the form always shows the template generation sends. */

@@ -15,11 +15,25 @@ import { watchSize } from '@/ui_kit/layout/watchSize';
 
 /** The muted, looping intro video and the note on where the patterns come from. */
 function GenerationIntroPanel() {
-  const [ready, setReady] = useState(false);
+  // The box takes the video's own aspect once it is ready; before that it holds nothing.
+  const [ratio, setRatio] = useState<number | null>(null);
   return (
     <div className="gi-panel" data-testid="generation-intro">
-      <div className="gi-video">
-        <video src={introVideoUrl()} muted loop playsInline autoPlay preload="auto" onLoadedData={() => setReady(true)} style={{ visibility: ready ? 'visible' : 'hidden' }} data-testid="intro-video" />
+      <div className="gi-video" style={{ aspectRatio: ratio ?? undefined }}>
+        <video
+          src={introVideoUrl()}
+          muted
+          loop
+          playsInline
+          autoPlay
+          preload="auto"
+          onLoadedData={(e) => {
+            const v = e.currentTarget;
+            setRatio(v.videoWidth > 0 && v.videoHeight > 0 ? v.videoWidth / v.videoHeight : 16 / 9);
+          }}
+          className={ratio === null ? 'gi-video__pending' : undefined}
+          data-testid="intro-video"
+        />
       </div>
       <p className="gi-note">栎图坊提供的图案均为可信版权来源，图案非AI生成。</p>
     </div>
@@ -48,7 +62,7 @@ export const SnpIndexPage = observer(function SnpIndexPage() {
   return (
     <div className="gh-page" data-testid="snp-index-page">
       <MainAppBar
-        title="智能新品"
+        titleView={<span className="gh-title">智能新品</span>}
         centerTitle
         backgroundColor="transparent"
         titleColor="#FFFFFF"
@@ -62,7 +76,7 @@ export const SnpIndexPage = observer(function SnpIndexPage() {
         ]}
       />
       <div className="gh-body" ref={body}>
-        {ctrl.loggedInAtStart ? (
+        {ctrl.pullEnabled ? (
           <PullDownRefresh onRefresh={() => ctrl.loadProduceSettings()}>
             <GenerationIntroPanel />
           </PullDownRefresh>

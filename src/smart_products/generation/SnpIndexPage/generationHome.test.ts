@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -112,6 +113,22 @@ describe('generation home', () => {
     expect(login).toHaveBeenCalledTimes(2);
   });
 
+  it('a login while the home lives reads the settings and lets the home pull to refresh', async () => {
+    const signedIn = vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(false);
+    const { posted, api } = fake({
+      '/vexa-od/api/UserAttr/GetProduceSet': () => ({ code: 1, data: { templateId: 30, cover: 'x' } }),
+      '/vexa-zp/api/Theme/GetRandomThemeList': () => ({ code: 1, data: [] }),
+    });
+    const { ctrl } = home(api);
+    await settled();
+    const settings = () => posted.filter((p) => p.includes('UserAttr'));
+    expect([ctrl.pullEnabled, settings()]).toEqual([false, []]);
+    signedIn.mockReturnValue(true);
+    AppEventBus.emit('login', '');
+    await vi.waitFor(() => expect(ctrl.currentTemplate?.tId).toBe('30'));
+    expect([ctrl.pullEnabled, settings()]).toEqual([true, ['/vexa-od/api/UserAttr/GetProduceSet']]);
+  });
+
   it.each([
     [false, []],
     [true, [{ creationArea: 0, market: 3 }]],
@@ -152,6 +169,30 @@ describe('template picker', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(got).toEqual([[['5'], false]]);
     expect((appStorage.read('myTemplet') as Array<{ tId: number }>).map((t) => t.tId)).toEqual([5, 2]);
+  });
+
+  it('single choice sends one save at a time; a refused one can be tried again', async () => {
+    const answers = [{ code: 2 }, { code: 1 }];
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const { bodies, api } = fake({
+      '/vexa-od/api/UserAttr/SaveTemplateInfo': async () => {
+        await held;
+        return answers.shift()!;
+      },
+      '/OnlineDesign/GetTemplateListNew': () => ({ code: 2 }),
+    });
+    const got: unknown[] = [];
+    const p = ControllerRegistry.put(new TemplatePickerController({ multiSelect: false, onSelectionChanged: (l) => got.push(l.map((t) => t.tId)) }, api), { tag: 'p-once' });
+    const close = vi.fn();
+    p._close = close;
+    const first = p.selectTemplate(new SnpTemplate({ tId: '5' }));
+    await p.selectTemplate(new SnpTemplate({ tId: '6' }));
+    release();
+    await first;
+    expect([bodies['/vexa-od/api/UserAttr/SaveTemplateInfo'], close.mock.calls.length]).toEqual([[{ templateId: 5 }], 0]);
+    await p.selectTemplate(new SnpTemplate({ tId: '6' }));
+    expect([bodies['/vexa-od/api/UserAttr/SaveTemplateInfo'].length, close.mock.calls.length, got]).toEqual([2, 1, [['6']]]);
   });
 
   it('a refused save keeps the sheet open and hands nothing back', async () => {

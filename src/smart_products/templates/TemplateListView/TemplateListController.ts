@@ -32,6 +32,7 @@ export class TemplateListController extends AppController {
   /** The view's own marks, compared by `tId`. */
   selection: SnpTemplate[] = [];
   readonly refresh = new RefreshController();
+  _seq = 0;
 
   constructor(
     readonly _o: TemplateListOptions,
@@ -64,18 +65,20 @@ export class TemplateListController extends AppController {
     if (this._o.kId !== undefined) p.kId = this._o.kId;
     if (this.searchKId !== undefined) p.searchKId = this.searchKId;
     const page = this._page();
+    // Only the latest request's answer counts: a page of the previous category arriving late is dropped.
+    const seq = ++this._seq;
     let r;
     try {
-      r = await this._api.loadTemplatePage(p);
+      r = await this._api.loadTemplatePage({ ...p });
     } catch (err) {
       console.warn('template page not read', err);
-      if (this.isClosed) return false;
+      if (this.isClosed || seq !== this._seq) return false;
       this.showPlaceholder(CROWDED_PICTURE, CROWDED_TEXT, page === 1);
       this.refresh.refreshFailed();
       this.refresh.loadNoData();
       return false;
     }
-    if (this.isClosed) return false;
+    if (this.isClosed || seq !== this._seq) return false;
     this.refresh.refreshCompleted();
     this.refresh.loadComplete();
     const list = r.data ?? [];

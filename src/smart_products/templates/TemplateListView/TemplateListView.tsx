@@ -17,9 +17,12 @@ export const TemplateListView = observer(function TemplateListView({ onControlle
   const ctrl = useViewController(TemplateListController, () => new TemplateListController(o));
   useEffect(() => onController?.(ctrl), [ctrl, onController]);
   if (!ctrl.hasData) {
+    // The placeholder still pulls down: a crowded or empty answer can be asked again.
     return (
-      <div className="tl-empty">
-        <LoadErrorState imagePath={ctrl.placeholderPicture} message={ctrl.placeholderText} top={60} />
+      <div className="tl-empty" data-testid="template-list-empty">
+        <BasePullRefreshHeader controller={ctrl.refresh} onRefresh={() => ctrl.pullDown()} enablePullUp={false}>
+          <LoadErrorState imagePath={ctrl.placeholderPicture} message={ctrl.placeholderText} top={60} />
+        </BasePullRefreshHeader>
       </div>
     );
   }

@@ -46,6 +46,7 @@ export class TemplatePickerController extends AppController {
   groupsLoaded = false;
   categoryPath: CategoryPathEntry[] = [];
   _filtered: TemplateListController | null = null;
+  _saving = false;
   /** Closes the sheet; set by the view. */
   _close: () => void = () => {};
 
@@ -104,12 +105,17 @@ export class TemplatePickerController extends AppController {
       this.selection = toggled(this.selection, t, selected);
       return;
     }
+    // One save at a time: a second tap while one is in flight sends nothing.
+    if (this._saving) return;
+    this._saving = true;
     try {
       const r = await this._api.saveTemplateInfo(t.tId ?? '0');
       if (this.isClosed || r.code !== 1) return;
     } catch (err) {
       console.warn('template not saved', err);
       return;
+    } finally {
+      this._saving = false;
     }
     this._close();
     this._o.onSelectionChanged([t], false);

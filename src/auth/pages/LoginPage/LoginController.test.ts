@@ -5,6 +5,7 @@ vi.mock('../../captcha/showImageCaptchaDialog', () => ({ showImageCaptchaDialog:
 
 import { createSimulator, type Simulator } from '../../../../simulator/server.mjs';
 import { SIM_PASSWORD, SIM_SMS_CODE, SIM_TEA_TOKEN } from '../../../../simulator/seed/login.mjs';
+import { allAccounts } from '../../../../simulator/accounts.mjs';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { installTokenProvider } from '@/app/http/httpHooks';
@@ -241,6 +242,41 @@ describe('after the answer', () => {
     // The onboarding road came back with a result: the login page closes too.
     await vi.waitFor(() => expect(navigator.closeRoute).toHaveBeenCalledWith(1));
     expect(NativeBridge.bdAutoTrackRegister).not.toHaveBeenCalled();
+  });
+
+  // Reshapes a seeded account: its old-user flag, its selectIntent and every space's identity.
+  const reshape = (account: string, patch: { isOldUser: boolean; selectIntent: number; identity: number; isDesigner: number }) => {
+    const phone = { veteran: '13700000002', newcomer: '13700000001' }[account];
+    const a = allAccounts({ state: sim.state }).find((x: { phone: string }) => x.phone === phone)!;
+    Object.assign(a, { isOldUser: patch.isOldUser, selectIntent: patch.selectIntent });
+    a.orgs = a.orgs.map((o: object) => ({ ...o, identity: patch.identity, isDesigner: patch.isDesigner }));
+  };
+
+  it.each([
+    ['an old user of identity 1 with selectIntent 0 gets the identity choice, without "登录成功"', { isOldUser: true, selectIntent: 0, identity: 1, isDesigner: 0 }, RouteNames.loginNewuser, false],
+    ['an old user of identity 2 who is a designer follows selectIntent, not the old-user profile', { isOldUser: true, selectIntent: 2, identity: 2, isDesigner: 1 }, RouteNames.loginNewuser, false],
+    ['a new user of identity 3 who is no designer signs in and then chooses an identity', { isOldUser: false, selectIntent: 0, identity: 3, isDesigner: 0 }, RouteNames.loginNewuser, true],
+  ])('%s', async (_l, patch, route, success) => {
+    reshape('veteran', patch);
+    routeResults[route] = 1;
+    await passwordLogin('veteran');
+    await vi.waitFor(() => expect(opened.map((o) => o[0])).toEqual([route]));
+    await vi.waitFor(() => expect(navigator.closeRoute).toHaveBeenCalledWith(1));
+    expect(toasts().includes('登录成功')).toBe(success);
+  });
+
+  it('an old user with selectIntent 1 signs in at once and the page closes', async () => {
+    reshape('veteran', { isOldUser: true, selectIntent: 1, identity: 1, isDesigner: 0 });
+    await passwordLogin('veteran');
+    await vi.waitFor(() => expect(navigator.closeRoute).toHaveBeenCalledWith(1));
+    expect([opened, toasts().includes('登录成功')]).toEqual([[], true]);
+  });
+
+  it('runs the checks after a space was chosen on the switch-account page', async () => {
+    routeResults[RouteNames.meSwitchAccount] = 1;
+    await passwordLogin('multispace');
+    await vi.waitFor(() => expect(requests('user-service/user/isOldUser')).toHaveLength(1));
+    expect(requests('user-service/user/getInfo')[0].headers.token).toBeTruthy();
   });
 
   it('opens the switch-account page for code 410 and stays when it is left without a choice', async () => {

@@ -410,6 +410,25 @@ test.describe('pattern apply', () => {
     await expect(sheet).toHaveCount(0);
     await expect(f.getByTestId('hot-works').getByRole('button').nth(2)).toHaveAttribute('aria-pressed', 'true');
   });
+
+  test('"选择图案": a refused keyword search shows its failure, not "no hits", and 重新加载 asks again', async ({ page, sim }) => {
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/patternApply', {});
+    const f = top(page, '/main/ai/patternApply');
+    await f.getByRole('button', { name: '查看更多' }).click();
+    const sheet = page.getByTestId('pattern-picker');
+    const tiles = sheet.getByTestId('pattern-tile');
+    await expect(tiles.first()).toBeVisible();
+    await sim.clearRequests();
+    await sim.fault({ path: 'ai-chat/api/imageSearch/search', code: 0, message: '搜索服务繁忙', times: 1 });
+    await sheet.getByRole('button', { name: '搜索' }).click();
+    await sheet.getByRole('textbox', { name: '搜索图案' }).fill('花');
+    await sheet.getByRole('textbox', { name: '搜索图案' }).press('Enter');
+    await expect(sheet.getByText('加载失败')).toBeVisible();
+    await sheet.getByRole('button', { name: '重新加载' }).click();
+    await expect(tiles.first()).toBeVisible();
+    expect(await sim.requests({ path: 'ai-chat/api/imageSearch/search' })).toHaveLength(2);
+  });
 });
 
 test.describe('background removal', () => {

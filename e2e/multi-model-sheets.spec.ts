@@ -62,6 +62,8 @@ test('多模型比稿: toggle the mode, pick applied models, and the request car
   await cell(page, '垂直模型').click();
   const models = page.getByTestId('model-list-sheet');
   await expect(models.getByTestId('model-cell')).toHaveText(['国潮花卉', '几何印花', '童趣卡通', '复古佩斯利']);
+  const [searchBox, closeBox] = [await models.getByRole('button', { name: '搜索' }).boundingBox(), await models.getByRole('button', { name: '关闭' }).boundingBox()];
+  expect(Math.round(closeBox!.x - (searchBox!.x + searchBox!.width))).toBe(8);
   await models.getByRole('button', { name: '搜索' }).click();
   await models.getByPlaceholder('请输入模型名称').fill('几何');
   await expect(models.getByTestId('model-cell')).toHaveText(['几何印花']);

@@ -27,4 +27,14 @@ describe('the thinking card', () => {
     expect(screen.getByText('此内容由AI生成，仅供参考')).toBeTruthy();
     expect(container.querySelector('.chat-think__divider')).not.toBeNull();
   });
+
+  it('a new message object brings its own fold state; the same one keeps the tapped state', () => {
+    const first = think();
+    const { rerender } = render(<ThinkingCard message={first} />);
+    fireEvent.click(screen.getByRole('button'));
+    rerender(<ThinkingCard message={first} />);
+    expect(screen.getByRole('button').getAttribute('aria-expanded')).toBe('true');
+    rerender(<ThinkingCard message={think({ isDone: true, thinkTitle: ThinkTitle.endThinking })} />);
+    expect(screen.getByRole('button').getAttribute('aria-expanded')).toBe('false');
+  });
 });

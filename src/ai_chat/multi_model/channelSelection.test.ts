@@ -67,6 +67,17 @@ describe('filtered channels', () => {
     vi.useRealTimers();
   });
 
+  it('the applied models get their own 10 s once the options are in', async () => {
+    vi.useFakeTimers();
+    const later = <T,>(ms: number, v: T) => new Promise<T>((r) => setTimeout(() => r(v), ms));
+    const n = new FilteredChannelNotifier(new ChannelSelectionManager(), { options: () => later(8_000, OPTIONS), applied: () => later(15_000, applied(1, 0)) });
+    const done = n.load();
+    await vi.advanceTimersByTimeAsync(15_000);
+    await done;
+    expect(n.state.channels.map((c) => c.value)).toEqual(['1', '2', '9', '3']);
+    vi.useRealTimers();
+  });
+
   it('multi mode: the last selected channel stays; another one flips', async () => {
     const n = await loaded();
     n.toggleChannel('1');

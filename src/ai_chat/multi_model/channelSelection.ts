@@ -133,11 +133,12 @@ export class FilteredChannelNotifier {
     console.log('FilteredChannelNotifier: Starting to load data...');
     this.set({ isLoading: true });
     try {
-      const optionsP = within(this.sources.options(), LOAD_LIMIT_MS);
-      const appliedP = within(this.sources.applied(), LOAD_LIMIT_MS);
-      const options = await optionsP;
+      // Both reads start together; the models' own 10 s wait begins once the options are in.
+      const appliedRead = this.sources.applied();
+      appliedRead.catch(() => {});
+      const options = await within(this.sources.options(), LOAD_LIMIT_MS);
       console.log('FilteredChannelNotifier: channelList received, length: ', options.length);
-      const applied = await appliedP;
+      const applied = await within(appliedRead, LOAD_LIMIT_MS);
       console.log('FilteredChannelNotifier: modelsInfo received: ', !!applied);
       const kept = options.filter((o) => {
         const v = o.value ?? '';

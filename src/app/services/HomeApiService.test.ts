@@ -39,6 +39,14 @@ describe('HomeApiService', () => {
     expect(await api.imageSearch({ page: 1 })).toEqual([]);
   });
 
+  it.each([
+    ['a transport failure', { status: 500 }],
+    ['a refusal', { code: 0, message: '搜索服务繁忙' }],
+  ])('the listing search lets %s reach the caller', async (_l, f) => {
+    sim.state.faults.push(parseFault({ path: 'ai-chat/api/imageSearch/search', times: 1, ...f }));
+    await expect(api.searchImages({ page: 1 })).rejects.toThrow();
+  });
+
   it('stores the two configuration dictionaries decoded', async () => {
     await api.loadAppShareConfig();
     await api.loadEntrySwitchConfig();

@@ -66,6 +66,8 @@ export class HomeApiService {
       if (!Array.isArray(json)) throw new TypeError('hits should be a list');
       return json.map((h, i) => readImageSearchHit(asObject(h, `hit[${i}]`)));
     });
+    // A refusal is a failure here, not an empty page of hits.
+    if (answer instanceof ApiResponse && answer.code !== 1) throw new Error(answer.message ?? '搜索失败');
     return payloadOf<ImageSearchHit[]>(answer) ?? [];
   }
 

@@ -22,8 +22,11 @@ describe('picture search by query', () => {
     ['words only', { words: '花卉', searchImage: null }, { searchText: '花卉', classify: [1], page: 1, pageSize: 20 }],
   ])('%s', (_n, o, want) => expect(imageSearchQuery({ ...o, classify: [1], page: 1, pageSize: 20 })).toEqual(want));
 
-  it('a failed search is no hits', async () => {
-    const n = new ImageSearchNotifier(() => Promise.reject(new Error('down')));
-    expect(await n.hits(q(1))).toEqual([]);
+  it('a failed search reaches the caller instead of showing as no hits, and the next ask searches again', async () => {
+    const search = vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce([{ data_id: '2' }]);
+    const n = new ImageSearchNotifier(search);
+    await expect(n.hits(q(1))).rejects.toThrow('down');
+    expect(await n.hits(q(1))).toEqual([{ data_id: '2' }]);
+    expect(search).toHaveBeenCalledTimes(2);
   });
 });

@@ -23,12 +23,13 @@ const keyOf = (q: ImageSearchQuery) => JSON.stringify([q.searchImage ?? null, q.
 
 type Search = (q: ImageSearchQuery) => Promise<ImageSearchHit[]>;
 
-const homeSearch: Search = (q) => new HomeApiService().imageSearch({ page: q.page, searchText: q.searchText, classify: q.classify, pageSize: q.pageSize, searchImage: q.searchImage });
+const homeSearch: Search = (q) => new HomeApiService().searchImages({ page: q.page, searchText: q.searchText, classify: q.classify, pageSize: q.pageSize, searchImage: q.searchImage });
 
 /**
  * The hits of each distinct query, searched once while the query is held:
  * a picker asking again with an equal query gets the same answer. A failed
- * search is an empty list (the service's own rule).
+ * search reaches the picker (its failure state, never "no hits") and is not
+ * kept, so the retry asks again.
  */
 export class ImageSearchNotifier {
   private readonly results = new Map<string, Promise<ImageSearchHit[]>>();
@@ -39,8 +40,11 @@ export class ImageSearchNotifier {
     const key = keyOf(q);
     let r = this.results.get(key);
     if (!r) {
-      r = this.search(q).catch(() => []);
+      r = this.search(q);
       this.results.set(key, r);
+      r.catch(() => {
+        if (this.results.get(key) === r) this.results.delete(key);
+      });
     }
     return r;
   }

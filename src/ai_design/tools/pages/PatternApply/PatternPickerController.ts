@@ -148,8 +148,7 @@ export class PatternPickerController extends AppController {
 
   submitKeyword(text: string): Promise<void> {
     this.keyword = text.trim();
-    this.page = 1;
-    this.loading = true;
+    this.startQuery();
     return this.load();
   }
 
@@ -168,9 +167,15 @@ export class PatternPickerController extends AppController {
   /** The uploaded search picture's address. */
   searchByPicture(url: string): Promise<void> {
     this.uploadedImage = { image_url: withPreviewQuery(url) };
+    this.startQuery();
+    return this.load();
+  }
+
+  /** A new query drops the former hits, so a failed first page shows its failure and never the old list. */
+  private startQuery(): void {
     this.page = 1;
     this.loading = true;
-    return this.load();
+    this.items = [];
   }
 
   removePicture(): Promise<void> {

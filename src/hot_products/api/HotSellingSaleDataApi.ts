@@ -40,7 +40,8 @@ export class HotSellingSaleDataApi {
     if (this.cache.regions.length > 0) return this.cache.regions;
     const r = await callApi({ method: 'GET', path: '/ai-agent/api/temu/fetchRegionIds', read: (d) => d });
     if (!r.ok) throw new Error(r.message);
-    if (Array.isArray(r.data)) for (const o of r.data) if (isJsonObject(o)) this.cache.regions.push(HotSellingRegion.fromJson(o));
+    // Two callers that both found no sites both ask; the last answer replaces the list, never doubles it.
+    if (Array.isArray(r.data)) this.cache.regions = r.data.filter(isJsonObject).map((o) => HotSellingRegion.fromJson(o));
     return this.cache.regions;
   }
 }

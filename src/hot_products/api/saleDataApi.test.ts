@@ -39,6 +39,15 @@ describe('HotSellingSaleDataApi', () => {
     expect(calls.filter((c) => c.path === '/ai-agent/api/temu/fetchRegionIds')).toHaveLength(2);
   });
 
+  it('two callers that both find no sites keep one list, not both answers', async () => {
+    const cache = new HotSellingOptionCache(async () => ({ ok: false, code: 2, message: '', shown: true }), async () => []);
+    const api = new HotSellingSaleDataApi(cache);
+    reply([{ regionId: 1, cnName: '美国' }]);
+    reply([{ regionId: 1, cnName: '美国' }]);
+    await Promise.all([api.fetchRegionIds(), api.fetchRegionIds()]);
+    expect(cache.regions.map((r) => r.regionId)).toEqual([1]);
+  });
+
   it('keeps the imitation prompt once read; an entry without it asks again', async () => {
     const cache = new HotSellingOptionCache(async () => ({ ok: false, code: 2, message: '', shown: true }), async () => []);
     const api = new HotSellingSaleDataApi(cache);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SkuPie } from './GoodsCharts';
+import { SkuPie, sliceAt } from './GoodsCharts';
 
 afterEach(cleanup);
 
@@ -17,4 +17,13 @@ describe('SkuPie', () => {
     ]);
     expect(screen.getByTestId('sku-legend').children).toHaveLength(3);
   });
+
+  // 30 of 40 spans 0°–270°, 10 spans 270°–360°; a finger is followed from slice to slice and off the pie.
+  const slices = [{ i: 0, from: 0, to: 270 }, { i: 1, from: 270, to: 360 }];
+  it.each<[string, number, number, number | null]>([
+    ['right of the centre', 50, 0, 0],
+    ['below, clockwise from the right', 0, 50, 0],
+    ['above, the last quarter', 10, -50, 1],
+    ['outside the radius', 90, 0, null],
+  ])('the slice under a finger %s', (_n, dx, dy, index) => expect(sliceAt(slices, dx, dy, 80)).toBe(index));
 });

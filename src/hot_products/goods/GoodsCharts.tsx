@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type PointerEvent } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
 
 // The locale's own short form: below 万 a figure keeps its digits, from 万 on it is shortened.
@@ -74,6 +74,13 @@ export function TrendChart({ points, maxY, metric, dateLabels }: { points: Reado
 /** A legend cell: half the panel's inner width, five times as wide as high. */
 const LEGEND_ROW = (375 - 32) / 2 / 5;
 
+/** The slice under a point given from the pie's centre (y down), or null off the pie; angles run clockwise from the right. */
+export function sliceAt(slices: ReadonlyArray<{ i: number; from: number; to: number }>, dx: number, dy: number, radius: number): number | null {
+  if (Math.hypot(dx, dy) > radius) return null;
+  const deg = ((Math.atan2(dy, dx) * 180) / Math.PI + 360) % 360;
+  return slices.find((s) => deg >= s.from && deg < s.to)?.i ?? null;
+}
+
 /**
  * The SKU stock pie, 300 high: one slice per SKU in the colour of its first
  * spec (a slice per key would pair a key with another SKU's stock), zero
@@ -107,10 +114,20 @@ export function SkuPie({ colours, stocks, keys }: { colours: ReadonlyArray<[stri
     return `M${c},${cy} L${x1},${y1} A${radius},${radius} 0 ${to - from > 180 ? 1 : 0} 1 ${x2},${y2} Z`;
   };
   const release = () => setTouched(null);
+  // A touch keeps its first target, so the slice under the finger is found from where it is.
+  const follow = (e: PointerEvent<SVGSVGElement>) => {
+    if (e.type === 'pointermove' && e.buttons === 0) return;
+    const box = e.currentTarget.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return;
+    const k = Math.max(width / box.width, height / box.height);
+    const dx = (e.clientX - box.left - box.width / 2) * k;
+    const dy = (e.clientY - box.top - box.height / 2) * k;
+    setTouched(sliceAt(slices, dx, dy, touched === null ? r : r * 1.03));
+  };
   const rows = Math.ceil(colours.length / 2);
   return (
     <div>
-      <svg data-testid="sku-pie" viewBox={`0 0 ${width} ${height}`} onPointerUp={release} onPointerCancel={release} onPointerLeave={release} style={{ width: '100%', height: w(300), display: 'block', touchAction: 'pan-y' }}>
+      <svg data-testid="sku-pie" viewBox={`0 0 ${width} ${height}`} onPointerDown={follow} onPointerMove={follow} onPointerUp={release} onPointerCancel={release} onPointerLeave={release} style={{ width: '100%', height: w(300), display: 'block', touchAction: 'pan-y' }}>
         {slices.map((s) => {
           const big = touched === s.i;
           const radius = big ? r * 1.03 : r;
@@ -120,8 +137,8 @@ export function SkuPie({ colours, stocks, keys }: { colours: ReadonlyArray<[stri
           const [bx, by] = point(mid, radius + 20);
           const ex = bx + (left ? -25 : 25);
           return (
-            <g key={s.i} data-testid="sku-slice" onPointerDown={() => setTouched(s.i)} onPointerEnter={(e) => e.buttons > 0 && setTouched(s.i)}>
-              <path d={arc(s.from, s.to, radius)} fill={s.colour} />
+            <g key={s.i} data-testid="sku-slice">
+              <path d={arc(s.from, s.to, r)} fill={s.colour} style={{ transform: `scale(${big ? 1.03 : 1})`, transformOrigin: `${c}px ${cy}px`, transition: 'transform 150ms' }} />
               <path d={`M${ax},${ay} L${bx},${by} L${ex},${by}`} fill="none" stroke={s.colour} strokeWidth="1" />
               <text x={ex + (left ? -4 : 4)} y={by} dominantBaseline="central" fontSize="14" fontWeight={big ? 700 : 400} textAnchor={left ? 'end' : 'start'} fill="#000000">
                 {s.value}个

@@ -320,7 +320,7 @@ test.describe('my collection tabs', () => {
     await expect.poll(agentPages).toBe(1);
     await expect(agent.getByTestId('collected-conversation')).toHaveCount(0);
     await expect(agent.getByText('这里空空如也', { exact: false })).toHaveCount(0);
-    await pullDown(page, agent);
+    await pullAtRest(page, agent);
     await expect.poll(agentPages).toBe(2);
   });
 });

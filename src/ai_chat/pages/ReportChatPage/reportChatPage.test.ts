@@ -1,0 +1,57 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import type { SseClient } from '@/app/http/stream/SseClient';
+import { ScriptedSse } from '../../agent/agentTestKit';
+import type { ConversationApi } from '../../api/ConversationApi';
+import type { ModelListsHolder } from '../../conversation/ChatAttachmentNotifier';
+import { ReportChatNotifier } from '../../conversation/ReportChatNotifier';
+import { ReportChatMessage, MessageType, Sender } from '../../records/reportChat';
+import { ReportChatPageState } from './ReportChatPageState';
+
+function make(args: ConstructorParameters<typeof ReportChatPageState>[0]) {
+  const sse = new ScriptedSse();
+  const notifier = new ReportChatNotifier({ sse: sse as unknown as SseClient, api: {} as ConversationApi, toast: () => {}, uuid: () => crypto.randomUUID() });
+  const lists = { load: async () => {}, scaleConfigs: { kind: 'loading' }, models: { kind: 'loading' } } as unknown as ModelListsHolder;
+  const state = new ReportChatPageState(args, { notifier, lists, toast: () => {} }).observeState();
+  return { state, sse, notifier };
+}
+
+describe('report chat page start', () => {
+  it.each<[string, ConstructorParameters<typeof ReportChatPageState>[0], string]>([
+    ['a prompt alone takes the parsing prefix', { prompt: '帆布鞋' }, '采购需求解析：帆布鞋'],
+    ['the trend panel sends it as it stands', { prompt: '帆布鞋', addParsingPrefix: false }, '帆布鞋'],
+    ['no arguments still send the bare prefix', undefined, '采购需求解析'],
+    ['an empty conversation id is a new conversation', { conversationId: '', prompt: '' }, '采购需求解析'],
+  ])('%s', (_n, args, input) => {
+    const { state, sse } = make(args);
+    state.onReady();
+    expect(sse.connects).toHaveLength(1);
+    expect(sse.connects[0].body.userInput).toBe(input);
+    expect(state.started).toBe(true);
+  });
+
+  it('drops the conversation the shared chat held before sending the new prompt', () => {
+    const { state, notifier } = make({ prompt: 'x' });
+    notifier.state = notifier.state.copyWith({ title: '旧对话', messages: [new ReportChatMessage({ id: 'old', sender: Sender.user, type: MessageType.text, content: '旧' })] });
+    state.onReady();
+    expect(notifier.state.messages.map((m) => m.id)).not.toContain('old');
+    expect(notifier.state.title).toBe('新对话');
+  });
+
+  it('sends only the attachments that were uploaded', () => {
+    const done = Object.assign(new AttachmentFile({ fileName: 'a.pdf', filePath: '/c/a.pdf' }), { uploadedUrl: 'https://oss/a.pdf' });
+    const pending = new AttachmentFile({ fileName: 'b.pdf', filePath: '/c/b.pdf' });
+    const { state, sse } = make({ prompt: 'x', attachments: [done, pending] });
+    state.onReady();
+    expect((sse.connects[0].body.queryExtends as { Files: { Url: string }[] }).Files.map((f) => f.Url)).toEqual(['https://oss/a.pdf']);
+  });
+
+  it('with a conversation id loads it and sends nothing of its own', () => {
+    const { state, sse, notifier } = make({ prompt: 'x', conversationId: 'c1' });
+    const loadHistory = vi.spyOn(notifier, 'loadHistory').mockResolvedValue();
+    state.onReady();
+    expect(loadHistory).toHaveBeenCalledWith('c1');
+    expect(sse.connects).toHaveLength(0);
+    expect(state.started).toBe(false);
+  });
+});

@@ -113,6 +113,20 @@ test.describe('趋势理解与设计', () => {
     expect(body).not.toMatch(/works-04\.png/);
   });
 
+  test('scrolls the theme list to the chosen card in design units on a wider phone', async ({ page, sim }) => {
+    await page.setViewportSize({ width: 414, height: 896 });
+    await start(page);
+    const wide = {
+      themeDirectors: [1, 2, 3, 4, 5, 6].map((n) => ({ title: `主题${n}`, pageStar: n, pageEnd: n })),
+      detailFiles: [1, 2, 3, 4, 5, 6].map((n) => ({ imageSource: `${sim.url}/sim-assets/works-0${n}.png` })),
+    };
+    // Page 4 lies first in the fourth theme (a theme counts from one page before its start).
+    await page.evaluate(([r]) => (window as unknown as Hooks).__aiChatTest.openTrendDesignPanel(r, 3, 1), [wide] as const);
+    const list = page.getByTestId('trend-design-panel').locator('.ai-trend-panel__themes');
+    await expect(page.getByTestId('trend-theme-card').nth(3)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => list.evaluate((e) => Math.round(e.scrollLeft))).toBe(Math.round(3 * 156 * (414 / 375)));
+  });
+
   test('goes to the report chat when so configured', async ({ page, sim }) => {
     await control(sim, { agentRouter: 'reqParsing' });
     await start(page);

@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { RemoteConfigApi } from '@/app/config/RemoteConfigApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { w } from '@/app/utils/DesignUnits';
+import { w, wpx } from '@/app/utils/DesignUnits';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import type { ScaleConfig } from '@/ai_design';
 import type { FullReportDetail } from '@/media';
@@ -86,8 +86,8 @@ const Panel = observer(function Panel({ report: raw, currentIndex, sourceKind }:
   useEffect(() => void lists.load(), [lists]);
   useLayoutEffect(() => {
     const el = list.current;
-    if (el && !single) requestAnimationFrame(() => (el.scrollLeft = selected * CARD_STEP * (el.clientWidth > 0 ? el.getBoundingClientRect().width / el.clientWidth : 1)));
-    // The list jumps once, to the theme chosen on opening.
+    // The list jumps once, to the theme chosen on opening; a card and its gap are 156 design units.
+    if (el && !single) requestAnimationFrame(() => (el.scrollLeft = wpx(selected * CARD_STEP)));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const models = lists.models.kind === 'data' ? lists.models.value : null;

@@ -40,6 +40,11 @@ test('opens the newest session with its answer, tips, thinking and variants', as
   await expect(last.getByTestId('variant-switcher')).toHaveText('2/3');
   // An HTML picture tag is drawn as a picture at its width; no other HTML is drawn.
   await expect(last.locator('img.chat-md__picture[src$="pattern-dots.png"]')).toHaveCSS('width', '120px');
+  // The answer's type scale: paragraphs 14 at line height 1.55, links underlined in the brand colour.
+  await expect(last.locator('.chat-md p').first()).toHaveCSS('line-height', '21.7px');
+  await expect(last.getByRole('heading', { name: '夏季碎花纹样设计方案' })).toHaveCSS('font-size', '18px');
+  await expect(last.getByRole('link', { name: '栎图坊官网' })).toHaveCSS('text-decoration-line', 'underline');
+  await expect(last.getByRole('link', { name: '栎图坊官网' })).toHaveCSS('color', 'rgb(40, 88, 248)');
   await expect(c.getByRole('button', { name: '深度思考  已开启' })).toBeVisible();
   await page.screenshot({ path: 'test-results/agent-chat-session.png' });
   const [req] = await sim.waitForRequests({ path: 'ai-agent-new/api/agent/sessions' });

@@ -6,7 +6,7 @@ import { openPdfView } from '@/media';
 import { openSafeLink } from '@/app/links/openSafeLink';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BlockMarkdown } from '@/ui_kit/markdown/BlockMarkdown';
-import { chatUrlTransform, htmlPicturesToMarkdown, linkFileName, linkTarget, safeDownloadName, splitPictureWidth } from './markdownLinks';
+import { chatUrlTransform, htmlPicturesToMarkdown, linkFileStem, linkTarget, safeDownloadName, splitPictureWidth } from './markdownLinks';
 import type { ChatMarkdownBubbleProps } from './ChatMarkdownBubble';
 import { useLongPress, type PressPoint } from './QuoteMenu';
 
@@ -32,7 +32,7 @@ export function openChatLink(url: string): void {
       void navigator.openRoute(RouteNames.imageDetailPage, { path: [url], isShowAITool: true });
       return;
     case 'pdf':
-      void openPdfView(url, linkFileName(url));
+      void openPdfView(url, linkFileStem(url));
       return;
     case 'sheet':
       void confirmDownload(url);
@@ -46,7 +46,8 @@ export function openChatLink(url: string): void {
 function Picture({ src, onLongPress }: { src: string; onLongPress?: (url: string, at: PressPoint) => void }) {
   const { url, width } = splitPictureWidth(src);
   const press = useLongPress(onLongPress && ((at) => onLongPress(url, at)));
-  const style = width !== null ? { width: `calc(${width}px * var(--wf))` } : undefined;
+  // The tag's width is the most the picture takes, in place of 60 % of the screen.
+  const style = width !== null ? { maxWidth: `min(100%, calc(${width}px * var(--wf)))` } : undefined;
   return (
     <img
       className="chat-md__picture"

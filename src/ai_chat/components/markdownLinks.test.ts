@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { splitMarkdown } from '@/ui_kit/markdown/markdownBlocks';
-import { chatUrlTransform, htmlPicturesToMarkdown, linkTarget, safeDownloadName, splitPictureWidth } from './markdownLinks';
+import { chatUrlTransform, htmlPicturesToMarkdown, linkFileStem, linkTarget, safeDownloadName, splitPictureWidth } from './markdownLinks';
 
 const markdownBlocks = (text: string) => splitMarkdown(text).map((b) => b.text);
 
@@ -43,6 +43,14 @@ describe('markdown blocks', () => {
   ])('%s', (_n, text, blocks) => expect(markdownBlocks(text)).toEqual(blocks));
 });
 
+describe('the title of an opened PDF', () => {
+  it.each<[string, string]>([
+    ['https://x/files/%E8%B6%8B%E5%8A%BF%E6%8A%A5%E5%91%8A.PDF?sig=1', '趋势报告'],
+    ['https://x/a/report.v2.pdf', 'report.v2'],
+    ['https://x/a/noext', 'noext'],
+  ])('%s is titled %s', (url, title) => expect(linkFileStem(url)).toBe(title));
+});
+
 describe('spreadsheet download names', () => {
   it.each<[string, string]>([
     ['https://x/files/%E6%8A%A5%E8%A1%A8.xlsx?sig=1', '报表.xlsx'],
@@ -51,6 +59,7 @@ describe('spreadsheet download names', () => {
     ['https://x/files/a%3Cb%3E.csv', 'a_b_.csv'],
     ['https://x/files/run.exe%00.csv', 'run.exe_.csv'],
     ['https://x/files/%2E%2E%2F.csv', 'download.csv'],
+    ['https://x/files/%E6%8A%A5%E8%A1%A8.XLSX', '报表.xlsx'],
   ])('%s saves as %s', (url, name) => expect(safeDownloadName(url)).toBe(name));
 });
 

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { stripLastExtension } from '@/app/utils/StringUrlUtils';
 
 const PICTURE_EXT = new Set(['jpg', 'jpeg', 'png', 'webp', 'gif', 'bmp', 'svg']);
 const SHEET_EXT = new Set(['xls', 'xlsx', 'xlsm', 'xlsb', 'csv', 'ods']);
@@ -12,13 +13,18 @@ export function linkExtension(url: string): string {
 }
 
 /** The file name of a link: its last path segment, decoded. */
-export function linkFileName(url: string): string {
+function linkFileName(url: string): string {
   const last = url.split(/[?#]/, 1)[0].split('/').pop() ?? '';
   try {
     return decodeURIComponent(last);
   } catch {
     return last;
   }
+}
+
+/** The file name of a link without its last extension, decoded: the title of an opened PDF and the base of a saved sheet. */
+export function linkFileStem(url: string): string {
+  return stripLastExtension(linkFileName(url));
 }
 
 export type LinkTarget = 'picture' | 'pdf' | 'sheet' | 'web' | 'app' | 'refused';
@@ -70,7 +76,7 @@ export function splitPictureWidth(src: string): { url: string; width: number | n
 /** A download name that cannot climb out of the downloads folder or hide its kind. */
 export function safeDownloadName(url: string): string {
   const ext = linkExtension(url);
-  const base = [...linkFileName(url)]
+  const base = [...linkFileStem(url)]
     .map((c) => (c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f ? '_' : c))
     .join('')
     .replace(/[\\/:*?"<>|]/g, '_')
@@ -78,8 +84,7 @@ export function safeDownloadName(url: string): string {
     .replace(/^[.\s_]+/, '')
     .trim()
     .slice(0, 120);
-  if (base === '' || !base.toLowerCase().endsWith(`.${ext}`)) return `download${ext ? `.${ext}` : ''}`;
-  return base;
+  return `${base === '' ? 'download' : base}${ext ? `.${ext}` : ''}`;
 }
 
 /** Keeps app links; every other address goes through the renderer's safe-protocol rule. */

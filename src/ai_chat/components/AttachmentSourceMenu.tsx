@@ -8,10 +8,11 @@ import type { ChatAttachmentSource } from '../records/agentRecords';
 import { BAR_DOCUMENT_EXTENSIONS } from './ChatInputBar';
 import { pickChatDocument, pickChatImages, pickChatProduct } from './chatPickers';
 
-/** A picked product as a ready network attachment: named after it (or "product") plus its picture's extension. */
-export function productFile(title: string | null | undefined, imageUrl: string): ChatAttachmentSource {
+/** A picked product as a ready network attachment: named after its title, else its name, else "product", plus its picture's extension. */
+export function productFile(title: string | null | undefined, name: string | null | undefined, imageUrl: string): ChatAttachmentSource {
   const ext = fileExtensionOf(imageUrl);
-  const f: ChatAttachmentSource = new AttachmentFile({ fileName: `${title && title !== '' ? title : 'product'}.${ext}`, filePath: imageUrl, fileSize: 0, fileType: ext, isNetWork: true });
+  const base = title && title !== '' ? title : name && name !== '' ? name : 'product';
+  const f: ChatAttachmentSource = new AttachmentFile({ fileName: `${base}.${ext}`, filePath: imageUrl, fileSize: 0, fileType: ext, isNetWork: true });
   f.uploadedUrl = imageUrl;
   f.uploadStatus = UploadStatus.success;
   return f;
@@ -35,7 +36,7 @@ export function AttachmentSourceMenu({ onPicked, disabled = false }: { onPicked:
       if (f) onPicked([f]);
     } else {
       const p = await pickChatProduct();
-      if (p?.imageUrl) onPicked([productFile(p.title, p.imageUrl)]);
+      if (p?.imageUrl) onPicked([productFile(p.title, p.name, p.imageUrl)]);
     }
   };
   return (

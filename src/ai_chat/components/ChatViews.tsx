@@ -244,17 +244,12 @@ export function SpinningBorderButton({ onTap, busy, turnMs = 600, label = '回�
 }
 
 /** One item of the shared composer state, followed by its file path: thumbnail, name, size and upload progress. */
-export const UploadItemChip = observer(function UploadItemChip({ item, onRemove }: { item: ChatAttachmentSource; onRemove: (filePath: string) => void }) {
+export const UploadItemChip = observer(function UploadItemChip({ item, onRemove, requirement = false }: { item: ChatAttachmentSource; onRemove: (filePath: string) => void; requirement?: boolean }) {
   const uploading = item.uploadStatus === 'uploading';
   return (
     <div className="chat-chip" data-testid="upload-chip" style={{ width: w(item.fileName !== '' ? 126 : 60) }}>
       <span className="chat-chip__thumb">
         <FileChipIcon file={item} />
-        {uploading && (
-          <span className="chat-chip__progress">
-            <span style={{ width: `${Math.round(item.uploadProgress * 100)}%` }} />
-          </span>
-        )}
       </span>
       <span className="chat-chip__info">
         <span className="chat-chip__name">{item.fileName}</span>
@@ -263,6 +258,14 @@ export const UploadItemChip = observer(function UploadItemChip({ item, onRemove 
       <button type="button" className="kit-btn chat-chip__close" aria-label="移除" onClick={() => onRemove(item.filePath)}>
         <img src={assetUrl('assets/icons/circleCloseIcon.png')} alt="" />
       </button>
+      {/* While uploading the whole chip is covered; a requirement file's layer is rounded, with a light track behind the bar. */}
+      {uploading && (
+        <span className={`chat-chip__progress${requirement ? ' chat-chip__progress--requirement' : ''}`} role="progressbar" aria-valuenow={Math.round(item.uploadProgress * 100)}>
+          <span className="chat-chip__track">
+            <span className="chat-chip__bar" style={{ width: `${Math.round(item.uploadProgress * 100)}%` }} />
+          </span>
+        </span>
+      )}
     </div>
   );
 });

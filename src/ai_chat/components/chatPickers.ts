@@ -4,6 +4,7 @@ import { type AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 /** A product as the chats take it from the product picker. */
 export interface PickedProduct {
   title?: string | null;
+  name?: string | null;
   imageUrl?: string | null;
 }
 

@@ -3,9 +3,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as media from '@/media';
 import { navigator } from '@/app/nav/Navigator';
-import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import { MessageType, ReportChatMessage, Sender } from '../records/reportChat';
-import { ChatAnswerBubble, ChatMessageBubble } from './ChatViews';
+import { productFile } from './AttachmentSourceMenu';
+import { ChatAnswerBubble, ChatMessageBubble, UploadItemChip } from './ChatViews';
 
 afterEach(() => {
   cleanup();
@@ -71,5 +72,31 @@ describe('the answer', () => {
       expect(container.innerHTML).toBe('');
       cleanup();
     }
+  });
+});
+
+describe('attachment chips', () => {
+  it.each<[string, string | null | undefined, string | null | undefined, string]>([
+    ['its title', '帆布包', '包', '帆布包.jpg'],
+    ['its name when the title is empty', '', '包', '包.jpg'],
+    ['"product" when both are empty', '', null, 'product.jpg'],
+  ])('a picked product is named after %s', (_n, title, name, fileName) => {
+    const f = productFile(title, name, 'https://oss/p/1.jpg?x=1');
+    expect([f.fileName, f.fileType, f.filePath, f.uploadedUrl, f.fileSize, f.isNetWork, f.uploadStatus]).toEqual([fileName, 'jpg', 'https://oss/p/1.jpg?x=1', 'https://oss/p/1.jpg?x=1', 0, true, UploadStatus.success]);
+  });
+
+  it.each<[string, boolean]>([
+    ['an upload item', false],
+    ['a requirement file', true],
+  ])('%s while uploading is covered whole, with its progress in the brand colour', (_n, requirement) => {
+    const f = file({ fileName: 'r.pdf', filePath: '/c/r.pdf', fileSize: 2.5 });
+    f.uploadStatus = UploadStatus.uploading;
+    f.uploadProgress = 0.4;
+    render(<UploadItemChip item={f} requirement={requirement} onRemove={() => {}} />);
+    const layer = screen.getByRole('progressbar');
+    expect(layer.parentElement).toBe(screen.getByTestId('upload-chip'));
+    expect(layer.getAttribute('aria-valuenow')).toBe('40');
+    expect(layer.classList.contains('chat-chip__progress--requirement')).toBe(requirement);
+    expect(screen.getByText('2.50MB')).toBeTruthy();
   });
 });

@@ -155,8 +155,13 @@ export class ChatAttachmentNotifier {
     this.setState(this.state.copyWith({ platforms }));
   }
 
+  /** Takes out the first entry of that file only: a file added twice stays once. */
   removeAttachment(f: ChatAttachmentSource): void {
-    this.setState(this.state.copyWith({ items: this.state.items.filter((i) => i !== f) }));
+    const i = this.state.items.indexOf(f);
+    if (i < 0) return;
+    const items = [...this.state.items];
+    items.splice(i, 1);
+    this.setState(this.state.copyWith({ items }));
   }
 
   async uploadAttachments(files: readonly ChatAttachmentSource[]): Promise<void> {

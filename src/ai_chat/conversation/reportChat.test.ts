@@ -234,6 +234,19 @@ describe('ChatAttachmentNotifier', () => {
     expect(d.openReportChat).toHaveBeenCalledWith({ prompt: '鞋', platforms: [{ platform: 1, size: 11 }], attachments: n.state.items });
   });
 
+  it('removes only the first entry of a file that stands twice, keeping prompt and platforms', () => {
+    const { d } = deps();
+    const n = new ChatAttachmentNotifier(args, d);
+    const twice = new AttachmentFile({ fileName: 'r.pdf', filePath: '/c/r.pdf' });
+    const other = new AttachmentFile({ fileName: 's.pdf', filePath: '/c/s.pdf' });
+    n.setPrompt('鞋');
+    (n as unknown as { setState(s: unknown): void }).setState(n.state.copyWith({ items: [twice, other, twice] }));
+    n.removeAttachment(twice);
+    expect(n.state.items).toEqual([other, twice]);
+    expect(n.state.items[1]).toBe(twice);
+    expect([n.state.prompt, n.state.platforms]).toEqual(['鞋', [{ platform: 1, size: 11 }]]);
+  });
+
   it('loads the configurations for the options, an absent value as 0', async () => {
     const loadScales = vi.fn(async () => [scale(1, '1:1', 11)]);
     const h = new ModelListsHolder(async () => [{ value: '1' }, {}], loadScales);

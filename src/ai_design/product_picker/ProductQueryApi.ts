@@ -6,6 +6,8 @@ import { sendForEnvelope } from '../shared/aiCall';
 export interface ToolProductItem {
   productId?: string;
   title?: string;
+  /** Names the product where its title is empty. */
+  name?: string;
   productNo?: string;
   imageUrl?: string;
   currency?: string;
@@ -26,6 +28,7 @@ export function toolProductItemFromJson(o: JsonObject): ToolProductItem {
   return {
     productId: typeof id === 'number' ? String(id) : optId(o, 'productId'),
     title: optText(o, 'title'),
+    name: typeof o.name === 'string' ? o.name : undefined,
     productNo: optText(o, 'productNo'),
     imageUrl: optText(o, 'imageUrl'),
     currency: optText(o, 'currency'),

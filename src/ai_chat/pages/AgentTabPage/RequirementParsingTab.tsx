@@ -57,7 +57,7 @@ export const MultiModelCompareTab = observer(function MultiModelCompareTab({ mod
       {s.items.length > 0 && (
         <div className="chat-bar__chips req-card__chips">
           {s.items.map((f, i) => (
-            <UploadItemChip key={`${i}:${f.filePath}`} item={f} onRemove={() => holder.removeAttachment(f)} />
+            <UploadItemChip key={`${i}:${f.filePath}`} item={f} requirement onRemove={() => holder.removeAttachment(f)} />
           ))}
         </div>
       )}

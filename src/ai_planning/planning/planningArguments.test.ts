@@ -42,7 +42,7 @@ describe('planningCheck', () => {
     ['type 4 without an item', { themeChoice: { type: 4, index: null, value: null } }, '请选择主题'],
     ['type 4 with an item', { themeChoice: { type: 4, index: null, value: requirement } }, null],
     ['no description', { description: '' }, '请输入具体的需求描述，例如：我想要毛绒玩具的趋势方案'],
-    ['only blanks', { description: '   ' }, '请输入具体的需求描述，例如：我想要毛绒玩具的趋势方案'],
+    ['only blanks, which are characters', { description: '   ' }, null],
     ['a custom size without height', { ratioIndex: 7, widthText: '800', heightText: '' }, '请输入自定义尺寸'],
     ['the choice before the description', { themeChoice: {}, description: '' }, '请选择主题'],
     ['all set', {}, null],

@@ -39,8 +39,8 @@ export function hasThemeChoice(c: ReferenceSelection): boolean {
 /** The first failed check's toast, or null when the form can be sent. */
 export function planningCheck(f: PlanningFormInputs): string | null {
   if (!hasThemeChoice(f.themeChoice)) return '请选择主题';
-  // Blanks alone describe nothing.
-  if (f.description.trim() === '') return '请输入具体的需求描述，例如：我想要毛绒玩具的趋势方案';
+  // Only an empty field is refused: blanks go as typed.
+  if (f.description === '') return '请输入具体的需求描述，例如：我想要毛绒玩具的趋势方案';
   if (f.ratioIndex === CUSTOM_RATIO_INDEX && (f.widthText === '' || f.heightText === '')) return '请输入自定义尺寸';
   return null;
 }

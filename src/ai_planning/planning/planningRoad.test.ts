@@ -482,8 +482,12 @@ describe('planning form', () => {
     s.setThemeChoice({ type: 4 });
     s.submit();
     s.setThemeChoice({ type: 0, index: 0 });
+    s.setDescription('');
+    s.submit();
+    // Blanks are characters: they pass and go as typed.
     s.setDescription('  ');
     s.submit();
+    expect(d.openGenerate).toHaveBeenLastCalledWith(expect.objectContaining({ userInput: '  ' }));
     s.setDescription('毛绒玩具');
     s.setRatio(7);
     expect([s.widthText, s.heightText]).toEqual(['1024', '1024']);

@@ -84,7 +84,7 @@ const PictureGrid = observer(function PictureGrid({ s }: { s: PlanningDetailsSta
       </div>
     );
   }
-  const cell = { aspectRatio: String(s.aspectRatio) };
+  const cell = { aspectRatio: String(s.aspectRatio), borderRadius: w(6) };
   const open = (index: number) => {
     const shown = s.pictures.slice();
     openPlanPictureSheet({

@@ -239,7 +239,8 @@ export class PlanningDetailsState extends AppController {
     this.tab = 1;
     this.stopPoll();
     await this.fetchProgress(GENERATE_POLL_MS, false);
-    if (!this.isClosed && !this._poll && this.remaining > 0) this.startPoll(GENERATE_POLL_MS);
+    // The 5 s poll runs on until an answer says nothing remains: a first answer that failed does not end it.
+    if (!this.isClosed && !this._poll && !(this.progress && this.remaining === 0)) this.startPoll(GENERATE_POLL_MS);
   }
 
   setCreating(v: boolean): void {

@@ -122,6 +122,25 @@ describe('plan details state', () => {
     s.dispose();
   });
 
+  it('after a generation request a failed first progress read keeps the 5 s poll, which ends on an answer with nothing left', async () => {
+    fetchDetail.mockResolvedValue(detail());
+    fetchProgress.mockResolvedValueOnce({ images: [], remainTasks: 0 });
+    generate.mockResolvedValue({ code: 1, message: '', data: 2 });
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    fetchProgress.mockResolvedValueOnce(null).mockResolvedValueOnce({ images: [pic(1)], remainTasks: 1 }).mockResolvedValueOnce({ images: [pic(1), pic(2)], remainTasks: 0 });
+    s.tapGenerate();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fetchProgress).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(GENERATE_POLL_MS);
+    expect([fetchProgress.mock.calls.length, s.pictures.length, s.remaining]).toEqual([3, 1, 1]);
+    await vi.advanceTimersByTimeAsync(GENERATE_POLL_MS);
+    expect([s.pictures.length, s.remaining, s.canExport]).toEqual([2, 0, true]);
+    await vi.advanceTimersByTimeAsync(GENERATE_POLL_MS * 3);
+    expect(fetchProgress).toHaveBeenCalledTimes(4);
+    s.dispose();
+  });
+
   it.each<[string, PlanAnswer | null, number, string]>([
     ['collected', { code: 1, message: '', data: null }, 1, '操作成功'],
     ['refused', { code: 0, message: '请稍后', data: null }, 0, '请稍后'],

@@ -144,8 +144,9 @@ export class PagedListMixin<T> {
   }
 
   /** Rows changed in place (a deletion, a switch): shown at once, with the empty view once none is left. */
-  replaceItems(items: readonly T[]): void {
-    this.notifier.value = this.notifier.value.copyWith({ loading: false, items, noData: items.length === 0 });
+  /** `noData` says whether the empty placeholder shows; by default an empty list shows it. */
+  replaceItems(items: readonly T[], noData = items.length === 0): void {
+    this.notifier.value = this.notifier.value.copyWith({ loading: false, items, noData });
   }
 
   dispose(): void {

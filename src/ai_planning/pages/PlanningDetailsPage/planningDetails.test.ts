@@ -228,7 +228,7 @@ describe('plan history', () => {
     await vi.waitFor(() => expect(s.items.map((i) => i.chatId)).toEqual(['new']));
     expect(fetchSchemeList.mock.calls[1]).toEqual(['毛绒', 1, -1]);
     await s.remove({ chatId: 'new' });
-    expect([s.items, deleteScheme.mock.calls[0]]).toEqual([[], ['new']]);
+    expect([s.items, deleteScheme.mock.calls[0], s._list.noData]).toEqual([[], ['new'], false]);
     void s.clearSearch();
     void s.chooseFilter(5);
     expect(fetchSchemeList.mock.calls.slice(2)).toEqual([[null, 1, -1], [null, 1, 0]]);

@@ -93,6 +93,7 @@ export class PlanningHistoryState extends AppController {
     const chatId = item.chatId ?? '';
     const r = await this._deps.api.deleteScheme(chatId);
     if (r?.code !== 1 || this.isClosed) return;
-    this._list.replaceItems(this.items.filter((x) => x.chatId !== chatId));
+    // The placeholder only follows a load: deleting the last plan leaves the search row alone.
+    this._list.replaceItems(this.items.filter((x) => x.chatId !== chatId), this._list.noData);
   }
 }

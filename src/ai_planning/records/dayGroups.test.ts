@@ -31,16 +31,26 @@ describe('groupSchemesByDay', () => {
   it('groups a delivered plan without its time under 之前', () => {
     expect(groupAgentPlansByDay([{}], now).map((g) => g.label)).toEqual(['之前']);
   });
+
+  it.each<[string, Date, string]>([
+    ['on that day', new Date(2025, 2, 12, 20, 0, 0), '今天'],
+    ['a week after it', new Date(2025, 2, 18, 12, 0, 0), '近7天'],
+    ['twenty days after it', new Date(2025, 3, 1, 12, 0, 0), '近30天'],
+  ])('a plan or booking without its time counts as of 2025-03-12 18:42:41: %s it is %s', (_n, at, label) => {
+    expect(groupAgentPlansByDay([{}], at).map((g) => g.label)).toEqual([label]);
+    expect(groupBookingsByDay([{}], at).map((g) => g.label)).toEqual([label]);
+  });
 });
 
 describe('groupBookingsByDay', () => {
   it('reads addTime as local time text, newest first, an unreadable one among the oldest', () => {
-    const items = [{ addTime: '2026-06-14 23:50:00' }, { addTime: '2026-06-15 00:01:00' }, { addTime: '2026-06-15 00:04:00' }, { addTime: 'soon' }, {}];
+    const items = [{ addTime: '2026-06-14 23:50:00' }, { addTime: '2026-06-15 00:01:00' }, { addTime: '2026-06-15 00:04:00' }, { addTime: 'soon' }, {}, { addTime: '2024-01-01 00:00:00' }];
     const groups = groupBookingsByDay(items, now);
     expect(groups.map((g) => [g.label, g.items])).toEqual([
       ['今天', [items[2], items[1]]],
       ['近7天', [items[0]]],
-      ['之前', [items[3], items[4]]],
+      // The one without a time sorts as of 2025-03-12, above 2024; the unreadable one last.
+      ['之前', [items[4], items[5], items[3]]],
     ]);
   });
 });

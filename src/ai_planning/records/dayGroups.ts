@@ -37,10 +37,13 @@ export function groupByDay<T>(items: readonly T[], timeOf: (item: T) => number |
 export const groupSchemesByDay = <T extends { addTime?: number }>(items: readonly T[], now = new Date()) =>
   groupByDay(items, (s) => (s.addTime === undefined ? undefined : s.addTime * 1000), now);
 
+/** The time a delivered plan or a booking without its time text is grouped and sorted by. */
+const MISSING_TIME_TEXT = '2025-03-12 18:42:41';
+
 /** Delivered delegated plans, by their publishTime text. */
 export const groupAgentPlansByDay = <T extends { publishTime?: string }>(items: readonly T[], now = new Date()) =>
-  groupByDay(items, (p) => textTime(p.publishTime), now);
+  groupByDay(items, (p) => textTime(p.publishTime ?? MISSING_TIME_TEXT), now);
 
 /** Bookings, by their addTime text. */
 export const groupBookingsByDay = <T extends { addTime?: string }>(items: readonly T[], now = new Date()) =>
-  groupByDay(items, (b) => textTime(b.addTime), now);
+  groupByDay(items, (b) => textTime(b.addTime ?? MISSING_TIME_TEXT), now);

@@ -122,6 +122,9 @@ test.describe('planning road', () => {
     await expect(menu.getByRole('menuitem').first()).toBeVisible();
     const m = await menu.boundingBox();
     expect([Math.round(m!.x - c!.x), Math.round(m!.y - c!.y), Math.round(m!.width)]).toEqual([0, 40, 160]);
+    // Entries 40 high, parted by a divider 15 high.
+    const [first, second] = [await menu.getByRole('menuitem').nth(0).boundingBox(), await menu.getByRole('menuitem').nth(1).boundingBox()];
+    expect([Math.round(first!.height), Math.round(second!.y - first!.y - first!.height)]).toEqual([40, 15]);
     await shot(page, 'planning-catalogue-menu.png');
     await page.mouse.click(20, 20);
     await expect(menu).toHaveCount(0);

@@ -8,7 +8,8 @@ import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { sp, w } from '@/app/utils/DesignUnits';
+import { sp, w, wpx } from '@/app/utils/DesignUnits';
+import { animateScrollTo } from '@/ui_kit/utils/scrollAnimation';
 import type { PrivateTrendItem, ThemeCatalogItem } from '../records/TrenderRecords';
 import { TrendMaterialPickerState, type PickerDeps, type PickerInputs } from './TrendMaterialPickerState';
 
@@ -20,7 +21,11 @@ function CatalogueMenu({ themes, current }: { themes: readonly ThemeCatalogItem[
     <div role="menu" style={{ width: w(160), maxHeight: w(120), overflowY: 'auto', background: '#FFFFFF', borderRadius: w(8), boxShadow: '0 4px 16px rgba(0,0,0,0.16)' }}>
       {themes.map((t, i) => (
         <div key={`${t.themeTitle ?? ''}${i}`}>
-          {i > 0 && <div style={{ height: 0, borderTop: '0.5px solid #C8C8C8', margin: `0 ${w(10)}` }} />}
+          {i > 0 && (
+            <div aria-hidden style={{ height: w(15), display: 'flex', alignItems: 'center', padding: `0 ${w(10)}` }}>
+              <div style={{ flex: 1, borderTop: '0.5px solid #C8C8C8' }} />
+            </div>
+          )}
           <div role="menuitem" onClick={() => close(i)} style={{ height: w(40), lineHeight: w(40), padding: `0 ${w(10)}`, fontSize: sp(14), color: t.themeTitle === current ? BLUE : '#666666', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {t.themeTitle ?? ''}
           </div>
@@ -50,7 +55,13 @@ export interface TrendMaterialPickerProps extends PickerInputs {
 /** One kind of trend material as radio rows, each with an optional theme of its catalogue. */
 export const TrendMaterialPicker = observer(function TrendMaterialPicker(p: TrendMaterialPickerProps) {
   const list = useRef<HTMLDivElement>(null);
-  const s = useViewController(TrendMaterialPickerState, () => new TrendMaterialPickerState(p, { ...p.deps, scrollTo: (y) => requestAnimationFrame(() => list.current?.closest('.kit-refresh')?.scrollTo({ top: y, behavior: 'smooth' })) }, p.clearOldOnTap));
+  // The offset is in design units, reached over 150 ms.
+  const scrollTo = (y: number) =>
+    requestAnimationFrame(() => {
+      const el = list.current?.closest<HTMLElement>('.kit-refresh');
+      if (el) void animateScrollTo(el, wpx(y), 150);
+    });
+  const s = useViewController(TrendMaterialPickerState, () => new TrendMaterialPickerState(p, { ...p.deps, scrollTo }, p.clearOldOnTap));
   useEffect(() => s.setInputs(p));
   const { onEmptyChange } = p;
   useEffect(() => {
@@ -109,7 +120,7 @@ export const TrendMaterialPicker = observer(function TrendMaterialPicker(p: Tren
                       style={{ position: 'relative', width: w(80), boxSizing: 'content-box', border: '1px solid #EEEEEE', borderRadius: w(6), padding: `${w(6)} ${w(8)}`, display: 'flex', alignItems: 'center', opacity: s.fetchingRow === i ? 0.5 : 1 }}
                     >
                       <span data-testid="catalogue-chip-text" style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: item.catalogTitle ? BLUE : '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.catalogTitle ?? '选择目录'}</span>
-                      <span style={{ marginLeft: w(2), color: item.catalogTitle ? BLUE : '#333649', fontSize: sp(12) }}>▾</span>
+                      <span aria-hidden style={{ marginLeft: w(2), color: item.catalogTitle ? BLUE : '#333649', fontSize: sp(16), lineHeight: 1 }}>▾</span>
                       {s.fetchingRow === i && <span className="kit-spinner" role="progressbar" style={{ position: 'absolute', left: '50%', top: '50%', width: w(18), height: w(18), marginLeft: `calc(-1 * ${w(9)})`, marginTop: `calc(-1 * ${w(9)})`, border: `2px solid ${BLUE}`, borderTopColor: 'transparent', borderRadius: '50%', boxSizing: 'border-box' }} />}
                     </div>
                     {item.catalogTitle && (

@@ -60,7 +60,7 @@ function ThemeTypePicker({ selected, onSelect }: { selected: number | null; onSe
 
 function ListHeader({ text }: { text: string }) {
   return (
-    <div role="button" onClick={() => void navigator.openByName(RouteNames.aiPlanningPrivateList)} style={{ display: 'flex', alignItems: 'center', background: '#F6F7FA', borderRadius: w(6), padding: `${w(10)} ${w(12)}`, marginTop: w(10) }}>
+    <div role="button" onClick={() => void navigator.openByName(RouteNames.aiPlanningPrivateList, undefined, { preventDuplicates: false })} style={{ display: 'flex', alignItems: 'center', background: '#F6F7FA', borderRadius: w(6), padding: `${w(10)} ${w(12)}`, marginTop: w(10) }}>
       <img src={assetUrl('assets/images/ai_agent_book_list_icon.webp')} alt="" style={{ width: w(18), height: w(18) }} />
       <span style={{ flex: 1, marginLeft: w(8), fontSize: sp(14), color: '#333333' }}>{text}</span>
       <span style={{ color: '#999999' }}>›</span>

@@ -60,13 +60,13 @@ export interface BookingInputs {
   pictures: string;
 }
 
-/** The first failing check's toast, or null. Blank descriptions and an empty requirement count as missing. */
+/** The first failing check's toast, or null. An empty requirement counts as missing; a description of blanks goes as an empty text. */
 export function bookingCheck(i: BookingInputs): string | null {
   const s = i.selection;
   if (isEmptySelection(s)) return '请选择主题';
   // A requirement that carries no item is no reference.
   if ((s.type === 4 || s.type === 99) && !s.value) return '请选择主题';
-  if (i.description.trim() === '') return '请填写需求描述';
+  if (i.description === '') return '请填写需求描述';
   if (i.ratioLabel === CUSTOM_RATIO) {
     if (!i.width) return '请填写宽度';
     if (!i.height) return '请填写高度';

@@ -67,7 +67,7 @@ describe('publishing', () => {
     ['nothing chosen', (s) => s.setSelection({}), '请选择主题'],
     ['a requirement without an item', (s) => s.setSelection({ type: 99, index: 0 }), '请选择主题'],
     ['type 4 without an item', (s) => s.setSelection({ type: 4 }), '请选择主题'],
-    ['a blank description', (s) => s.setDescription('   '), '请填写需求描述'],
+    ['no description', (s) => s.setDescription(''), '请填写需求描述'],
     ['once without a date', (s) => s.setCycle('仅一次', 4), '请选择推送日期'],
     ['no copies', (s) => s.setCopies(' '), '请输入每周期推送份数'],
     ['copies 0', (s) => s.setCopies('0'), '每周期推送份数不能小于1'],
@@ -83,6 +83,13 @@ describe('publishing', () => {
     expect(toasts).toEqual([toast]);
     expect(deps.addRequirement).not.toHaveBeenCalled();
     expect(JSON.stringify(s.inputs)).toBe(before);
+  });
+
+  it('a description of blanks passes and is sent as an empty text', async () => {
+    const { s, deps } = make();
+    s.setDescription('   ');
+    await s.publish();
+    expect(sentBody(deps)).toMatchObject({ content: '' });
   });
 
   it('the smallest counts pass; a refused booking shows no dialog and keeps inputs', async () => {

@@ -26,6 +26,8 @@ export interface BottomSheetOptions {
   fullHeight?: boolean;
   /** The page it goes over, for a sheet shown after an await: it waits while that page is covered and is dropped once it has closed. */
   page?: PageNavigator;
+  /** The panel fades in where it stands instead of sliding up (a layer over another sheet). */
+  fade?: boolean;
 }
 
 export type SheetView = ReactNode | ((close: (result?: unknown) => void) => ReactNode);
@@ -39,7 +41,7 @@ export function useSheetClose(): (result?: unknown) => void {
   };
 }
 
-function SheetFrame({ children, scrollControlled, dismissible, fullHeight }: { children: ReactNode; scrollControlled: boolean; dismissible: boolean; fullHeight: boolean }) {
+function SheetFrame({ children, scrollControlled, dismissible, fullHeight, fade }: { children: ReactNode; scrollControlled: boolean; dismissible: boolean; fullHeight: boolean; fade: boolean }) {
   const frame = useRef<HTMLDivElement>(null);
   const close = useSheetClose();
   const closeRef = useRef(close);
@@ -101,7 +103,7 @@ function SheetFrame({ children, scrollControlled, dismissible, fullHeight }: { c
 
   const style: CSSProperties = fullHeight ? { height: '100%' } : { maxHeight: scrollControlled ? '100%' : `calc(100% * ${PLAIN_SHEET_MAX_SHARE})` };
   return (
-    <div ref={frame} className="kit-sheet-frame" data-testid="bottom-sheet" style={style}>
+    <div ref={frame} className={fade ? 'kit-sheet-frame kit-sheet-frame--fade' : 'kit-sheet-frame'} data-testid="bottom-sheet" style={style}>
       {children}
     </div>
   );
@@ -113,7 +115,7 @@ function SheetFrame({ children, scrollControlled, dismissible, fullHeight }: { c
  * The promise completes with what the sheet was closed with.
  */
 export const BottomSheetLauncher = {
-  show<T = unknown>(view: SheetView, { scrollControlled = false, dismissible = true, closeOnBack = true, name = 'bottomSheet', barrierColor, fullHeight = false, page }: BottomSheetOptions = {}): Promise<T | undefined> {
+  show<T = unknown>(view: SheetView, { scrollControlled = false, dismissible = true, closeOnBack = true, name = 'bottomSheet', barrierColor, fullHeight = false, page, fade = false }: BottomSheetOptions = {}): Promise<T | undefined> {
     return (page ?? navigator).openPopup<T>({
       name,
       placement: 'bottom',
@@ -122,7 +124,7 @@ export const BottomSheetLauncher = {
       barrierColor,
       duration: 250,
       render: (close) => (
-        <SheetFrame scrollControlled={scrollControlled} dismissible={dismissible} fullHeight={fullHeight && scrollControlled}>
+        <SheetFrame scrollControlled={scrollControlled} dismissible={dismissible} fullHeight={fullHeight && scrollControlled} fade={fade}>
           {typeof view === 'function' ? view(close) : view}
         </SheetFrame>
       ),

@@ -103,6 +103,14 @@ describe('BottomSheetLauncher', () => {
     expect(screen.getAllByTestId('bottom-sheet')[1].style.maxHeight).toBe('100%');
   });
 
+  it.each([
+    [{}, 'kit-sheet-frame'],
+    [{ fade: true }, 'kit-sheet-frame kit-sheet-frame--fade'],
+  ])('%j enters as %s', (options, className) => {
+    void open(() => BottomSheetLauncher.show(<div>层</div>, options));
+    expect(screen.getByTestId('bottom-sheet').className).toBe(className);
+  });
+
   it('completes with the result its view closes with', async () => {
     const p = open(() => BottomSheetLauncher.show<string>((close) => <button onClick={() => close('picked')}>选</button>));
     act(() => fireEvent.click(screen.getByText('选')));

@@ -11,15 +11,16 @@ const fail = (message: string): ApiResult<never> => ({ ok: false, code: 2, messa
 const noIds: ApiResult<number[]> = { ok: true, data: [] };
 const work = (json: JsonObject): ApiResult<PatternWorksDetailModel> => ({ ok: true, data: PatternWorksDetailModel.fromJson(json) });
 
-// Only the first load is exercised: a failed one must end on a message, never on an empty detail.
+// A failed first load must end on a message, never on an empty detail.
 function controllerAnswering(detail: ApiResult<PatternWorksDetailModel>, ids: ApiResult<number[]>) {
-  const api = { fetchPatternWorksDetail: async () => detail, fetchLicensedCategoryIds: async () => ids } as unknown as PatternWorksApi;
+  const answers = { detail, ids };
+  const api = { fetchPatternWorksDetail: async () => answers.detail, fetchLicensedCategoryIds: async () => answers.ids } as unknown as PatternWorksApi;
   const c = new PatternWorksDetailController({ id: 5 }, api);
   c.applyDetail = (d, list) => {
     c.detail = d;
     c.licensedCategoryIds = list;
   };
-  return c;
+  return { c, answers };
 }
 
 describe('works detail load', () => {
@@ -28,15 +29,38 @@ describe('works detail load', () => {
     ['the licence ids fail', work({ artId: 5 }), fail('网络异常，请稍后重试'), '网络异常，请稍后重试'],
     ['a failure without a text', fail(''), noIds, '数据请求错误'],
   ])('%s: the failure state with its message, no detail', async (_n, detail, ids, message) => {
-    const c = controllerAnswering(detail, ids);
+    const { c } = controllerAnswering(detail, ids);
     await c.load();
     expect([c.loading, c.loadError, c.detail]).toEqual([false, message, undefined]);
   });
 
   it('a work whose author id has 19 digits loads with the id kept exact', async () => {
-    const c = controllerAnswering(work({ artId: 5, userId: '1834567890123456789' }), noIds);
+    const { c } = controllerAnswering(work({ artId: 5, userId: '1834567890123456789' }), noIds);
     await c.load();
     expect([c.loadError, c.detail?.userId]).toEqual([undefined, '1834567890123456789']);
+  });
+
+  it('a reload that fails keeps the work on screen', async () => {
+    const { c, answers } = controllerAnswering(work({ artId: 5, title: '波浪纹' }), noIds);
+    await c.load();
+    answers.detail = fail('网络异常，请稍后重试');
+    await c.load();
+    expect([c.loadError, c.detail?.title]).toEqual([undefined, '波浪纹']);
+  });
+});
+
+describe('works detail related lists', () => {
+  const series = { ok: true, data: [{ artId: '7', title: '系列一' }] };
+  const similar = [{ artId: '8' }, { artId: '5' }];
+  it.each([
+    ['both answer', series, similar, ['系列作品', '相似作品']],
+    ['the series call fails', fail(''), similar, []],
+    ['the similar call fails', series, undefined, []],
+  ])('%s', async (_n, s, sim, tabs) => {
+    const api = { fetchSeriesWorks: async () => s, searchByImageUrl: async () => sim } as unknown as PatternWorksApi;
+    const c = new PatternWorksDetailController({ id: 5 }, api);
+    await c.loadRelated(PatternWorksDetailModel.fromJson({ artId: 5, cover: 'c.png' }));
+    expect(c.relatedTabs).toEqual(tabs);
   });
 });
 

@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { isJsonObject } from '@/app/json/JsonReader';
+import { debugLog } from '@/app/utils/debugLog';
 import { DesignerFollowApi, morlentIdOf } from '../../api/DesignerFollowApi';
 import { PatternWorksApi } from '../../api/PatternWorksApi';
 import { distinctTrends } from '../../components/detail/detailFacts';
@@ -93,7 +94,12 @@ export class PatternWorksDetailController extends AppController {
     const [detail, ids] = await Promise.all([this._api.fetchPatternWorksDetail(id), this._api.fetchLicensedCategoryIds(id)]);
     if (this.isClosed) return;
     if (detail.ok && ids.ok) this.applyDetail(detail.data, ids.data);
-    else this.setLoadError((!detail.ok && detail.message) || (!ids.ok && ids.message) || DEFAULT_LOAD_ERROR);
+    else {
+      const message = (!detail.ok && detail.message) || (!ids.ok && ids.message) || DEFAULT_LOAD_ERROR;
+      // A failed reload keeps the work on screen; only a page with nothing to show turns to the message.
+      if (this.detail) debugLog(`works detail reload failed: ${message}`);
+      else this.setLoadError(message);
+    }
     this.setLoading(false);
     if (this.isReselect && this.detail) this.setTimer(() => openCategoryLicenceSheet(this.licence), RESELECT_DELAY_MS);
   }
@@ -153,7 +159,9 @@ export class PatternWorksDetailController extends AppController {
   async loadRelated(d: PatternWorksDetailModel): Promise<void> {
     const [series, similar] = await Promise.all([this._api.fetchSeriesWorks(this.workId ?? 0), this._api.searchByImageUrl(d.cover ?? '')]);
     if (this.isClosed) return;
-    this.setRelated(series.ok ? series.data : [], (similar ?? []).filter((s) => s.artId !== this.workId));
+    // The two lists come as one result: when either call fails, neither tab shows.
+    if (!series.ok || similar === undefined) this.setRelated([], []);
+    else this.setRelated(series.data, similar.filter((s) => s.artId !== this.workId));
   }
 
   setRelated(series: SeriesWorksItemModel[], similar: ImageSearchResultModel[]): void {

@@ -16,7 +16,7 @@ import './TemplatePicker.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export function showTemplateSearch(picker: TemplatePickerController): Promise<unknown> {
-  return BottomSheetLauncher.show(<TemplateSearchLayer picker={picker} />, { scrollControlled: true, name: 'templateSearch', barrierColor: 'transparent' });
+  return BottomSheetLauncher.show(<TemplateSearchLayer picker={picker} />, { scrollControlled: true, name: 'templateSearch', barrierColor: 'transparent', fade: true });
 }
 
 const TemplateSearchLayer = observer(function TemplateSearchLayer({ picker }: { picker: TemplatePickerController }) {
@@ -30,7 +30,7 @@ const TemplateSearchLayer = observer(function TemplateSearchLayer({ picker }: { 
   }, []);
   const multi = picker.multiSelect;
   return (
-    <div className="tp-sheet ts-layer" data-testid="template-search" style={{ height: pickerHeight(), background: '#fff' }} onClick={(e) => e.target === e.currentTarget && input.current?.blur()}>
+    <div className="tp-sheet ts-layer" data-testid="template-search" style={{ height: pickerHeight(), background: '#fff' }} onClick={(e) => e.target !== input.current && input.current?.blur()}>
       <div className="tp-handle" role="button" aria-label="关闭搜索" onClick={() => close()} />
       <div className="ts-row">
         <button type="button" className="kit-btn tp-icon" aria-label="返回" onClick={() => close()}>

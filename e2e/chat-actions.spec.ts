@@ -66,6 +66,17 @@ test('the header chips send a need and invite into a room as cards', async ({ pa
   await expect.poll(async () => (await sent(sim)).at(-1)?.customElem?.desc).toBe('9');
 });
 
+test('on a shorter phone the task sheets take three quarters of its screen', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await signedInWithChat(page);
+  await openChat(page, CLIENT, '锦绣服饰王经理');
+  const chips = page.locator(chatPage).locator('.chat-page__chip');
+  await chips.filter({ hasText: '邀请加入选稿间' }).click();
+  const sheet = page.getByTestId('invite-room-sheet');
+  await expect(sheet.getByTestId('chat-task-card').first()).toBeVisible();
+  await expect.poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0)).toBe(Math.round(667 * 0.75));
+});
+
 test('a refused chat keeps a card back as it keeps a text', async ({ page, sim }) => {
   await signedInWithChat(page);
   await openChat(page, CLIENT, '锦绣服饰王经理');

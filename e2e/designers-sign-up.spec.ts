@@ -203,6 +203,35 @@ test.describe('designer sign-up', () => {
     await expect(ok.getByText('温馨提示：')).toHaveCount(0);
   });
 
+  test('the attachment page edits the form\'s own lists: a removed case and a picked picture reach the form on back', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, FORM, { data: await get(sim, `need-service/need/detail?needId=${NEED_ID}`) });
+    const f = top(page, FORM);
+    await f.getByRole('button', { name: '关联案例' }).click();
+    const a = top(page, ATTACH);
+    await a.getByRole('button', { name: '添加案例' }).click();
+    await page.getByRole('button', { name: '从我的案例库导入' }).click();
+    const s = top(page, SELECT);
+    await s.locator('.select-case-tile').nth(0).click();
+    await s.locator('.select-case-tile').nth(1).click();
+    await s.getByRole('button', { name: '完成(2)' }).click();
+    await expect(a.getByRole('button', { name: '删除案例' })).toHaveCount(2);
+    await a.getByRole('button', { name: '删除案例' }).first().click();
+    await expect(a.getByRole('button', { name: '删除案例' })).toHaveCount(1);
+    // Back without "确定": the list is the form's own, so the removal stays with it.
+    await page.goBack();
+    await expect(f.getByRole('button', { name: '关联案例' }).getByTestId('attachment-tile')).toHaveCount(1);
+
+    await f.getByRole('button', { name: '需求理解' }).click();
+    await a.getByTestId('grid-editor-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('选择文件', { exact: true }).last().click();
+    await (await chooser).setFiles([{ name: 'idea.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex') }]);
+    await expect(a.getByTestId('grid-editor-item')).toHaveCount(1);
+    await page.goBack();
+    await expect(f.getByRole('button', { name: '需求理解' }).getByTestId('attachment-tile')).toHaveCount(1);
+  });
+
   test('case selection: paging to the end, search, the empty placeholder with "发布案例"', async ({ page, sim }) => {
     await start(page);
     await openRoute(page, SELECT, { list: [] });

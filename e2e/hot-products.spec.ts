@@ -300,6 +300,14 @@ test.describe('hot-selling sample table', () => {
 
     await t.getByRole('button', { name: '筛选' }).click();
     await page.getByLabel('价格最低').fill('8');
+    // A listing date opens the date picker; the table has no such date, so the pick changes nothing.
+    await page.getByTestId('listing-date').first().click();
+    const picker = page.getByTestId('sheet-panel');
+    await expect(picker).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByLabel('价格最低')).toHaveValue('8');
+    await expect(page.getByTestId('listing-date').first()).toHaveText('开始时间');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(async () => (await low()).every((p) => p >= 8)).toBe(true);
     await t.getByRole('button', { name: '筛选' }).click();

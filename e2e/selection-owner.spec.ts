@@ -198,6 +198,11 @@ test.describe('selection room form', () => {
     await expect(first).toHaveAttribute('aria-checked', 'true');
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(f.getByLabel('选稿任务名称')).toHaveValue(title);
+    // Opened again, the sheet chooses that need by its exact id (neighbouring ids past 2^53 are one float).
+    await f.getByRole('button', { name: '导入需求' }).click();
+    const again = page.getByTestId('sheet-panel').last();
+    await expect(again.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+    await expect(again.getByRole('radio', { checked: true })).toHaveCount(1);
   });
 
   test('edit fills from the room and updates it; copy has no dates and publishes anew', async ({ page, sim }) => {

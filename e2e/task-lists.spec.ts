@@ -1,6 +1,6 @@
 import { EDIT_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { expect, test } from './fixtures';
-import { asDesigner, asPublisherKnown, current, openRoute, shot } from './appRoutes';
+import { asDesigner, asPublisherKnown, current, openRoute, shot, swipeAcross } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
 
@@ -45,6 +45,22 @@ test.describe('one-to-one task lists', () => {
     await p.getByRole('tabpanel', { name: '余额不足' }).getByTestId('one-to-one-task-card').first().click();
     await expect.poll(() => current(page)).toBe('/main/taskDetails');
   });
+
+  for (const [what, route, signIn, next] of [
+    ['my tasks', '/main/discover/manage1to1SelfListPage', asPublisherKnown, '待审核'],
+    ['tasks inviting me', '/main/discover/manage1to1OtherListPage', asDesigner, '进行中'],
+  ] as const) {
+    test(`${what}: a swipe across the list moves to the next status tab`, async ({ page }) => {
+      await signIn(page);
+      await openRoute(page, route);
+      const p = page.locator(`[data-route="${route}"][data-top="true"]`);
+      const card = p.getByRole('tabpanel', { name: '全部' }).getByTestId('one-to-one-task-card').first();
+      await expect(card).toBeVisible();
+      await swipeAcross(page, card);
+      await expect(p.getByRole('tab', { name: next })).toHaveAttribute('aria-selected', 'true');
+      await expect(p.getByRole('tabpanel', { name: next })).toBeVisible();
+    });
+  }
 
   test('tasks inviting me: five tabs and the contribution filter', async ({ page, sim }) => {
     await asDesigner(page);

@@ -8,8 +8,6 @@ import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/app/utils/DesignUnits';
-
-const DESIGN_HEIGHT = 812;
 import { myTaskPageResponseFromJson, totalOf, type MyTaskItem } from '../selection/lists/MyTaskRecords';
 import { budgetText } from '@/app/utils/MoneyText';
 
@@ -88,7 +86,8 @@ function ChatTaskSheet({ kind, onSend }: { kind: ChatTaskSheetKind; onSend: (t: 
   return (
     <div data-testid={kind === 'room' ? 'invite-room-sheet' : 'one-to-one-task-sheet'}>
       <BottomSheetPanel
-        height={Math.round(DESIGN_HEIGHT * 0.75)}
+        // Three quarters of the screen itself, whatever its shape (design units follow the width).
+        height="calc(var(--app-height, 100vh) * 0.75)"
         title={kind === 'room' ? '邀请加入我的选稿任务' : '发送一对一任务'}
         backgroundColor="#F6F7FA"
         expandContent

@@ -11,6 +11,7 @@ import { OptionChipGroup } from '@/ui_kit/chips/OptionChipGroup';
 import { anchorRectOf, PopupSheetBox, PopupSheetRoute } from '@/ui_kit/sheets/PopupSheetRoute';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { ContributeStatusFilter, TASK_MODE_OPTIONS } from '../task_detail/ContributeStatusFilter';
 import { OTHER_TABS, SELF_TABS } from './oneToOneTaskLists';
@@ -22,9 +23,6 @@ const PUBLISH_BUTTON_SIZE = 48;
 const PUBLISH_BUTTON_CLEARANCE = PUBLISH_BUTTON_BOTTOM + PUBLISH_BUTTON_SIZE;
 
 export class Manage1to1PageController extends AppController {
-  tab = 0;
-  /** Tabs opened so far stay mounted, so a filter reaches every list alive. */
-  visited: number[] = [0];
   hasPublished = true;
   taskMode: number;
   contributeStatus: number;
@@ -49,9 +47,7 @@ export class Manage1to1PageController extends AppController {
   }
 
   select(i: number): void {
-    this.tab = i;
     this.tabs.animateTo(i);
-    if (!this.visited.includes(i)) this.visited = [...this.visited, i];
   }
 
   get filtered(): boolean {
@@ -106,7 +102,7 @@ const Manage1to1Page = observer(function Manage1to1Page({ self }: { self: boolea
     void PopupSheetRoute.show({ anchorRect: anchorRectOf(el, 10), sheet: <PopupSheetBox>{panel}</PopupSheetBox> });
   };
   const search = (
-    <button key="search" type="button" aria-label="搜索" className="kit-btn" onClick={() => void navigator.openRoute(RouteNames.homeSearch, { type: self ? 16 : 17, tabbarIndex: c.tab, length: 25 })} style={{ height: w(44), padding: `0 ${w(8)}` }}>
+    <button key="search" type="button" aria-label="搜索" className="kit-btn" onClick={() => void navigator.openRoute(RouteNames.homeSearch, { type: self ? 16 : 17, tabbarIndex: c.tabs.index, length: 25 })} style={{ height: w(44), padding: `0 ${w(8)}` }}>
       <img src={assetUrl('assets/icons/searchIcon.png')} alt="" style={{ width: w(18), height: w(18) }} />
     </button>
   );
@@ -123,11 +119,15 @@ const Manage1to1Page = observer(function Manage1to1Page({ self }: { self: boolea
         <AppTabBar tabs={[...labels]} controller={c.tabs} scrollable selectedLabelColor="#333649" unselectedLabelColor="#6F717E" onTap={(i) => c.select(i)} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {c.visited.map((i) => (
-          <div key={i} role="tabpanel" aria-label={labels[i]} style={{ position: 'absolute', inset: 0, display: i === c.tab ? 'block' : 'none' }}>
-            {self ? <MyOneToOneTaskList tabbarIndex={i} hasPublished={c.hasPublished} taskMode={Math.max(0, c.taskMode)} endSpace={PUBLISH_BUTTON_CLEARANCE} onFirstPage={i === 0 ? (any) => c.takeFirstPage(any) : undefined} /> : <InvitedOneToOneTaskList tabbarIndex={i} contributeStatus={Math.max(0, c.contributeStatus)} taskMode={Math.max(0, c.taskMode)} />}
-          </div>
-        ))}
+        {/* Swiped or tapped; a tab's list is built when first shown and stays, so a filter reaches every list alive. */}
+        <TabPages
+          controller={c.tabs}
+          page={(i) => (
+            <div role="tabpanel" aria-label={labels[i]} aria-hidden={c.tabs.index !== i} style={{ height: '100%', position: 'relative' }}>
+              {self ? <MyOneToOneTaskList tabbarIndex={i} hasPublished={c.hasPublished} taskMode={Math.max(0, c.taskMode)} endSpace={PUBLISH_BUTTON_CLEARANCE} onFirstPage={i === 0 ? (any) => c.takeFirstPage(any) : undefined} /> : <InvitedOneToOneTaskList tabbarIndex={i} contributeStatus={Math.max(0, c.contributeStatus)} taskMode={Math.max(0, c.taskMode)} />}
+            </div>
+          )}
+        />
       </div>
       {self && (
         <button type="button" aria-label="发布任务" className="kit-btn" onClick={() => void navigator.openRoute(RouteNames.discoverInviteDesignList, { is1to1Publish: true })} style={{ position: 'absolute', right: w(15), bottom: w(PUBLISH_BUTTON_BOTTOM), width: w(PUBLISH_BUTTON_SIZE), height: w(PUBLISH_BUTTON_SIZE), borderRadius: '50%', background: '#2858F8', boxShadow: '0 2px 8px rgba(40,88,248,0.35)', color: '#FFFFFF', fontSize: sp(12), fontWeight: 600, lineHeight: 1.2, whiteSpace: 'pre-line' }}>

@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
-import { w } from '@/app/utils/DesignUnits';
+import type { CSSProperties, ReactNode } from 'react';
+import { sp, w } from '@/app/utils/DesignUnits';
 
 // Small icons of the registration views, drawn here rather than shipped as pictures.
 
@@ -36,4 +36,28 @@ export function ChatIcon() {
       <circle cx="14.6" cy="8.8" r="1.1" fill="#333649" />
     </svg>
   );
+}
+
+/** A picture and, 6 to its right, its label; it takes no taps. */
+function IconLabelRow({ icon, label }: { icon: ReactNode; label: ReactNode }) {
+  return (
+    <span data-testid="icon-label-row" style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), pointerEvents: 'none' }}>
+      {icon}
+      {label}
+    </span>
+  );
+}
+
+/**
+ * The designer identity badge: the identity mark (20 × 20) and "设计师" at 12 in the given colour.
+ * @public The follow rows of the personal centre carry it; no page of this build draws them yet.
+ */
+export function DesignerBadge({ color }: { color: string }) {
+  const mark = (
+    <svg data-icon="icon_design_identity.png" viewBox="0 0 20 20" aria-hidden style={{ width: w(20), height: w(20), flexShrink: 0, display: 'block' }}>
+      <circle cx="10" cy="10" r="10" fill="#2858F8" />
+      <path d="M6 14.5 9.6 5.5h.8L14 14.5M7.4 11.3h5.2" fill="none" stroke="#FFFFFF" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+  return <IconLabelRow icon={mark} label={<span style={{ fontSize: sp(12), color }}>设计师</span>} />;
 }

@@ -28,10 +28,13 @@ export type FetchOwnNeeds = (page: number) => Promise<EnvelopeResult<NeedPageRes
 const IMPORT_NEED_PAGE_SIZE = 10;
 const fetchOwnNeeds: FetchOwnNeeds = (page) => NeedServiceApi.searchNeeds({ status: '3,5,6', page, size: IMPORT_NEED_PAGE_SIZE }, NeedListKind.myPublished);
 
-/** A need id as an integer; 0 when it is not one. */
-function idNumber(id: string | undefined): number {
-  const n = Number.parseInt(id ?? '', 10);
-  return Number.isNaN(n) ? 0 : n;
+/**
+ * A need id as its exact integer text ("0" when it is not a number). Ids pass
+ * 2^53, so they are compared as text: as floats, neighbouring ids are equal.
+ */
+function needIdKey(id: string | undefined): string {
+  const t = (id ?? '').trim();
+  return /^\d+$/.test(t) ? BigInt(t).toString() : '0';
 }
 
 /** The client's own running or closed needs, page by page, with the one imported before chosen. */
@@ -44,7 +47,8 @@ export class ImportNeedController extends AppController {
   readonly _refresh = new RefreshController();
 
   constructor(
-    readonly _currentNeedId: number,
+    /** The need imported before, as the id text its record holds. */
+    readonly _currentNeedId: string,
     private readonly _fetch: FetchOwnNeeds = fetchOwnNeeds,
   ) {
     super();
@@ -79,8 +83,9 @@ export class ImportNeedController extends AppController {
     }
     this.items = page === 1 ? records : [...this.items, ...records];
     // The need imported before becomes the chosen one whenever it is in the list.
+    const current = needIdKey(this._currentNeedId);
     this.items.forEach((n, i) => {
-      if (idNumber(n.needId) === this._currentNeedId) this.chosenIndex = i;
+      if (needIdKey(n.needId) === current) this.chosenIndex = i;
     });
     this.placeholder = null;
     // A short page is the last: no footer waits for a page that cannot come.
@@ -124,7 +129,7 @@ const NeedCard = observer(function NeedCard({ c, item, index }: { c: ImportNeedC
 });
 
 export interface ImportNeedSheetProps {
-  currentNeedId: number;
+  currentNeedId: string;
   onPick: (need: NeedItem) => void;
 }
 

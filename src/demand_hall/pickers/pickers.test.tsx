@@ -11,11 +11,11 @@ const need = (needId: string, title = `需求${needId}`) => Object.assign(new Ne
 const page = (records: NeedItem[], code = 1) => Promise.resolve({ ok: true as const, data: { code, data: { records } } });
 
 describe('import-need sheet', () => {
-  const make = (current: number, fetch: FetchOwnNeeds) => new ImportNeedController(current, fetch).observeState();
+  const make = (current: string, fetch: FetchOwnNeeds) => new ImportNeedController(current, fetch).observeState();
 
   it('the need imported before is chosen again on every page, over a hand choice; a later match wins', async () => {
     const fetch = vi.fn<FetchOwnNeeds>().mockReturnValueOnce(page([need('1'), need('2')])).mockReturnValueOnce(page([need('7'), need('7')]));
-    const c = make(7, fetch);
+    const c = make('7', fetch);
     await c.load();
     expect(c.chosenIndex).toBe(-1);
     c.choose(0);
@@ -30,7 +30,7 @@ describe('import-need sheet', () => {
     ['a transport failure', Promise.resolve({ ok: false as const, code: -1, message: '', shown: true, unreadable: false, answered: false }), '网络不给力，换个姿势 ~'],
     ['a server failure', Promise.resolve({ ok: false as const, code: 500, message: '', shown: false, unreadable: false, answered: true }), '访问的人太多啦，道路拥挤，请稍后再试 ~'],
   ])('page 1 with %s shows the placeholder', async (_n, r, message) => {
-    const c = make(0, () => r);
+    const c = make('0', () => r);
     await c.load();
     expect([c.loading, c.placeholder?.message]).toEqual([false, message]);
   });
@@ -39,13 +39,24 @@ describe('import-need sheet', () => {
     ['a page of 2', 2, 'noMore'],
     ['a full page', 10, 'idle'],
   ])('%s: the list offers a next page only after a full one', async (_n, n, footer) => {
-    const c = make(0, () => page(Array.from({ length: n }, (_, i) => need(`${i}`))));
+    const c = make('0', () => page(Array.from({ length: n }, (_, i) => need(`${i}`))));
     await c.load();
     expect(c._refresh.footer).toBe(footer);
   });
 
+  it.each([
+    // Neighbouring ids past 2^53 are one float: only their text tells them apart.
+    ['1912345678900001003', ['1912345678900001001', '1912345678900001003', '1912345678900001005'], 1],
+    ['0042', ['42', '7'], 0],
+    ['1912345678900001009', ['1912345678900001001', '1912345678900001003'], -1],
+  ])('the need imported before (%s) is found by its exact id', async (current, ids, chosen) => {
+    const c = make(current, () => page(ids.map((id) => need(id))));
+    await c.load();
+    expect(c.chosenIndex).toBe(chosen);
+  });
+
   it('a need id that is not a number matches only the current id 0', async () => {
-    const c = make(0, () => page([need('abc'), need('5')]));
+    const c = make('0', () => page([need('abc'), need('5')]));
     await c.load();
     expect(c.chosenIndex).toBe(0);
   });

@@ -272,7 +272,10 @@ export class HallTaskPageResponse {
 }
 
 export function hallTaskPageResponseFromJson(json: unknown): HallTaskPageResponse {
-  return readFields(new HallTaskPageResponse(), asObject(json, 'HallTaskPageResponse'), [['code', 'int'], ['message', 'text'], ['data', { record: hallTaskPageFromJson }]], 'HallTaskPageResponse');
+  const r = readFields(new HallTaskPageResponse(), asObject(json, 'HallTaskPageResponse'), [['code', 'int'], ['message', 'text'], ['data', { record: hallTaskPageFromJson }]], 'HallTaskPageResponse');
+  // A refusal's text may come under "msg".
+  r.message = envelopeText(json) ?? r.message;
+  return r;
 }
 /** @public Written back in the service's shape; no page writes this record yet. */
 export function hallTaskPageResponseToJson(r: HallTaskPageResponse): JsonObject {

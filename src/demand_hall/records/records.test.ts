@@ -79,8 +79,8 @@ describe('strict kinds', () => {
     ['message', { code: 2, message: '需求服务维护中' }, '需求服务维护中'],
     ['msg', { code: 2, msg: '需求服务维护中' }, '需求服务维护中'],
     ['neither', { code: 2 }, undefined],
-  ])('a refused need page or need detail takes its text from %s', (_key, json, text) => {
-    expect([needPageResponseFromJson(json).message, taskDetailResponseFromJson(json).message]).toEqual([text, text]);
+  ])('a refused need page, need detail or task page takes its text from %s', (_key, json, text) => {
+    expect([needPageResponseFromJson(json).message, taskDetailResponseFromJson(json).message, hallTaskPageResponseFromJson(json).message]).toEqual([text, text, text]);
   });
 
   it('reads 19-digit ids as the exact text the decoder hands over', () => {

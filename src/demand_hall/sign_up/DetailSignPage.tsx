@@ -90,12 +90,12 @@ const AttachmentSection = observer(function AttachmentSection({ c, type }: { c: 
           <TileGrid>
             {type === 1
               ? c.relatedCases.map((k, i) => (
-                  <div key={`${k.artId}:${i}`} style={tileStyle}>
+                  <div key={`${k.artId}:${i}`} data-testid="attachment-tile" style={tileStyle}>
                     <NetworkImage url={k.coverImg ?? k.bigImg} />
                   </div>
                 ))
               : c.understandingFiles.map((f, i) => (
-                  <div key={`${f.filePath}:${i}`} style={tileStyle}>
+                  <div key={`${f.filePath}:${i}`} data-testid="attachment-tile" style={tileStyle}>
                     <GridThumbnail path={f.filePath} name={f.fileName} isNetwork={f.isNetWork} />
                   </div>
                 ))}

@@ -8,6 +8,7 @@ import { ImageGridEditor, NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { Toast } from '@/app/toast/Toast';
 import { sp, w } from '@/app/utils/DesignUnits';
+import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import type { SignAttachmentArgs } from '../routes';
 import { showCaseImportSheet } from './CaseImportSheet';
 import { BottomButtonBar, SignUpCard, TileGrid } from './DetailSignPage';
@@ -53,6 +54,19 @@ export class SignAttachmentPageState extends AppController {
     this.revision++;
   }
 
+  /** The list is the form's own: it changes inside an action of this page. */
+  removeCase(index: number): void {
+    if (this._args.type !== 1) return;
+    this._args.list.splice(index, 1);
+    this.listChanged();
+  }
+
+  replaceFiles(files: readonly AttachmentFile[]): void {
+    const a = this._args;
+    if (a.type !== 2 || files === a.list) return;
+    a.list.splice(0, a.list.length, ...files);
+  }
+
   /** The refusal of "确定", or the result to hand back. */
   confirm(): { refusal: string } | { result: SignAttachmentArgs } {
     const n = this.explanationLength;
@@ -78,10 +92,7 @@ const CaseGrid = observer(function CaseGrid({ s }: { s: SignAttachmentPageState 
           <div style={{ width: '100%', height: '100%', borderRadius: w(4), overflow: 'hidden' }}>
             <NetworkImage url={k.coverImg ?? k.bigImg} />
           </div>
-          <button type="button" className="kit-btn" aria-label="删除案例" onClick={() => {
-              list.splice(i, 1);
-              s.listChanged();
-            }} style={{ position: 'absolute', top: w(-3), right: w(-3), width: w(16), height: w(16) }}>
+          <button type="button" className="kit-btn" aria-label="删除案例" onClick={() => s.removeCase(i)} style={{ position: 'absolute', top: w(-3), right: w(-3), width: w(16), height: w(16) }}>
             <img src={assetUrl('assets/images/icon_grid_del.png')} alt="" style={{ width: '100%', height: '100%' }} />
           </button>
         </div>
@@ -139,9 +150,7 @@ export const SignAttachmentPage = observer(function SignAttachmentPage() {
                 initialFiles={a.list}
                 maxCount={20}
                 allowedExtensions={['jpg', 'png']}
-                onChanged={(files) => {
-                  if (files !== a.list) a.list.splice(0, a.list.length, ...files);
-                }}
+                onChanged={(files) => s.replaceFiles(files)}
               />
             )}
           </div>

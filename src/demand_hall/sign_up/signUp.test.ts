@@ -1,3 +1,4 @@
+import { autorun, configure } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
@@ -382,6 +383,30 @@ describe('attachment page', () => {
     if ('result' in r) expect(r.result.list).toBe(list);
     else expect(r.refusal).toBe('案例说明不少于5个字');
     expect(s.explanationLength).toBe([...new Intl.Segmenter().segment(text)].length);
+  });
+
+  it('removes a case from and puts picked files into the form\'s own lists inside its actions', () => {
+    const form = controller({ data: need() }, fakeDeps());
+    form.relatedCases.push(kase(1), kase(2));
+    form.understandingFiles.push(new AttachmentFile({ filePath: 'a.png' }));
+    configure({ enforceActions: 'always' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const seen: number[] = [];
+      const stop = autorun(() => seen.push(form.relatedCases.length + form.understandingFiles.length));
+      const cases = new SignAttachmentPageState({ type: 1, list: form.relatedCases }).observeState();
+      cases.removeCase(0);
+      const files = new SignAttachmentPageState({ type: 2, list: form.understandingFiles }).observeState();
+      files.replaceFiles([new AttachmentFile({ filePath: 'a.png' }), new AttachmentFile({ filePath: 'b.png' })]);
+      stop();
+      expect(form.relatedCases.map((k) => k.artId)).toEqual(['2']);
+      expect(form.understandingFiles.map((f) => f.filePath)).toEqual(['a.png', 'b.png']);
+      expect(seen).toEqual([3, 2, 3]);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      configure({ enforceActions: 'observed' });
+      warn.mockRestore();
+    }
   });
 
   it('the understanding names its own refusal', () => {

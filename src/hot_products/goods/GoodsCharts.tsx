@@ -1,10 +1,13 @@
-import { useState, type PointerEvent } from 'react';
+import { useState, type CSSProperties, type PointerEvent } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
 
 // The locale's own short form: below 万 a figure keeps its digits, from 万 on it is shortened.
 const compact = new Intl.NumberFormat('zh-CN', { notation: 'compact' });
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 const BRAND = '#2858F8';
+
+/** The path as a style, so a change of the series is a transition of it. */
+const seriesMotion = (d: string): CSSProperties => ({ d: `path("${d}")`, transition: 'd 150ms linear' }) as CSSProperties;
 
 /** The trend line: 60 per point, 260 high, y from 0 to maxY in fifths (at least 1), a gradient under it. */
 export function TrendChart({ points, maxY, metric, dateLabels }: { points: ReadonlyArray<{ x: number; y: number }>; maxY: number; metric: string; dateLabels: ReadonlyMap<number, string> }) {
@@ -45,11 +48,12 @@ export function TrendChart({ points, maxY, metric, dateLabels }: { points: Reado
             )}
           </g>
         ))}
-        <path d={area} fill="url(#hot-trend-fill)" />
-        <path d={line} fill="none" stroke={BRAND} strokeWidth="2" />
+        {/* A new series (another metric) moves into place over 150 ms, linearly. */}
+        <path d={area} fill="url(#hot-trend-fill)" style={seriesMotion(area)} />
+        <path d={line} fill="none" stroke={BRAND} strokeWidth="2" style={seriesMotion(line)} />
         {points.map((p, i) => (
           <g key={i} onClick={() => setTouched(i)} style={{ cursor: 'pointer' }}>
-            <circle cx={xs(p.x)} cy={ys(p.y)} r={touched === i ? 5 : 3} fill={touched === i ? '#FFFFFF' : BRAND} stroke={BRAND} strokeWidth={touched === i ? 2 : 0} />
+            <circle cx={xs(p.x)} cy={ys(p.y)} r={touched === i ? 5 : 3} fill={touched === i ? '#FFFFFF' : BRAND} stroke={BRAND} strokeWidth={touched === i ? 2 : 0} style={{ transition: 'cy 150ms linear' }} />
             <rect x={xs(p.x) - 10} y={top} width={20} height={plotH} fill="transparent" />
             <text x={xs(p.x)} y={height - 6} fontSize="10" fill="#999999" textAnchor="middle">
               {dateLabels.get(p.x) ?? ''}

@@ -10,6 +10,7 @@ import { SearchIcon } from '@/ui_kit/inputs/InputIcons';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { animateScrollTo, easeInOut } from '@/ui_kit/utils/scrollAnimation';
 import { SectionTitle } from '../form/FormViews';
 import { SkuPie, TrendChart } from './GoodsCharts';
 import { GoodsDetailStateMachine, isLoaded } from './GoodsDetailMachine';
@@ -156,16 +157,17 @@ const Loaded = observer(function Loaded({ d }: { d: GoodsDetailData }) {
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   });
-  const tapTab = (i: number) => {
+  const tapTab = async (i: number) => {
     setTab(i);
     tabScrolling.current = true;
     const el = body.current;
     const s = sections[i].current;
     if (el && s) {
       const target = el.scrollTop + s.getBoundingClientRect().top - el.getBoundingClientRect().top - (el.clientHeight - s.offsetHeight) * 0.38;
-      el.scrollTo({ top: Math.max(0, Math.min(target, el.scrollHeight - el.clientHeight)), behavior: 'smooth' });
+      // 300 ms on the ease-in-out curve, then the strip keeps the tapped tab 350 ms more.
+      await animateScrollTo(el, Math.max(0, Math.min(target, el.scrollHeight - el.clientHeight)), 300, easeInOut);
     }
-    setTimeout(() => (tabScrolling.current = false), 300 + 350);
+    setTimeout(() => (tabScrolling.current = false), 350);
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -173,7 +175,7 @@ const Loaded = observer(function Loaded({ d }: { d: GoodsDetailData }) {
         <MainAppBar title="数据详情" />
         <div role="tablist" style={{ display: 'flex', justifyContent: 'space-around', borderBottom: '1px solid #EEEEEE' }}>
           {TABS.slice(0, tabCount).map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={tab === i} className="kit-btn" onClick={() => tapTab(i)} style={{ padding: `${w(10)} 0 ${w(6)}`, fontSize: sp(14), fontWeight: tab === i ? 700 : 400, color: '#333649', borderBottom: `2px solid ${tab === i ? '#2858F8' : 'transparent'}` }}>
+            <button key={t} type="button" role="tab" aria-selected={tab === i} className="kit-btn" onClick={() => void tapTab(i)} style={{ padding: `${w(10)} 0 ${w(6)}`, fontSize: sp(14), fontWeight: tab === i ? 700 : 400, color: '#333649', borderBottom: `2px solid ${tab === i ? '#2858F8' : 'transparent'}` }}>
               {t}
             </button>
           ))}

@@ -12,6 +12,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { filterAndSort, nextSort, sampleRows, type DataListFilter, type DataListRow, type DataListSort, type SortColumn } from './dataListRows';
 import { LinkIcon, TrendIcon } from './DataListIcons';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 
 /** The sample table's rows, sort and price filter. */
 export class DataListMachine extends AppController {
@@ -119,6 +120,11 @@ function Row({ r }: { r: DataListRow }) {
   );
 }
 
+/** The listing-date boxes open the date picker at today; the table has no listing date, so the choice is not kept. */
+function pickListingDate(): void {
+  void showDatePickerSheetPanel({ title: '', initialDate: new Date(), earliestDate: new Date(2020, 0, 1), latestDate: new Date(2101, 0, 1), onConfirm: () => {} });
+}
+
 function RangeRow({ label, hints = ['最低', '最高'], values, onChange, dates = false }: { label: string; hints?: [string, string]; values?: [string, string]; onChange?: (i: 0 | 1, v: string) => void; dates?: boolean }) {
   const box = { flex: 1, height: w(40), borderRadius: w(20), background: '#F5F6F8', padding: `0 ${w(12)}`, border: 'none', outline: 'none', textAlign: 'center' as const, fontSize: sp(14), minWidth: 0 };
   return (
@@ -128,7 +134,9 @@ function RangeRow({ label, hints = ['最低', '最高'], values, onChange, dates
         <span key={i} style={{ display: 'contents' }}>
           {i === 1 && <span style={{ margin: `0 ${w(8)}` }}>-</span>}
           {dates ? (
-            <span style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999' }}>{hints[i]}</span>
+            <button type="button" className="kit-btn" data-testid="listing-date" onClick={pickListingDate} style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999' }}>
+              {hints[i]}
+            </button>
           ) : (
             <TypedInput inputMode="numeric" placeholder={hints[i]} value={values ? values[i] : undefined} onChange={(e) => onChange?.(i as 0 | 1, e.currentTarget.value.replace(/[^\d.]/g, ''))} style={box} aria-label={`${label}${hints[i]}`} />
           )}

@@ -78,11 +78,8 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
   };
   const importNeed = () =>
     void showImportNeedSheet({
-      currentNeedId: c.needId ?? 0,
-      onPick: (n) => {
-        const raw = String(n.needId ?? '');
-        void c.importNeed(/^\d+$/.test(raw) ? Number(raw) : 0, raw);
-      },
+      currentNeedId: c.needId ?? '0',
+      onPick: (n) => void c.importNeed(n.needId ?? ''),
     });
 
   return (

@@ -54,7 +54,8 @@ export class CreateRoomController extends AppController {
   taskId: number | undefined = undefined;
   isEditing = false;
   isCopyRoom = false;
-  needId: number | undefined = undefined;
+  /** The need imported last, as its id text (ids pass 2^53). */
+  needId: string | undefined = undefined;
   loadedTask: SelectionTaskDetail | undefined = undefined;
   /** The room to edit, or the last task's attributes: the form shows (and sends) only once they came. */
   load: LoadState<true> = LoadStates.loading;
@@ -439,9 +440,9 @@ export class CreateRoomController extends AppController {
     await appStorage.write(ROOM_DRAFT_KEY, selectionTaskDetailToJson(this.draftRecord()) as { [k: string]: StoredJson });
   }
 
-  async importNeed(needId: number, rawId: string): Promise<void> {
+  async importNeed(needId: string): Promise<void> {
     this.needId = needId;
-    const r = await this._deps.fetchNeed(rawId);
+    const r = await this._deps.fetchNeed(needId);
     if (!r.ok || this.isClosed) return;
     if (r.data.code !== 1 || !r.data.data) {
       Toast.showToast(r.data.message ?? '');

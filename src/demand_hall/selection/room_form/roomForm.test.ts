@@ -300,11 +300,11 @@ describe('need import', () => {
     const { taskDetailResponseFromJson } = await import('../../records/TaskRecords');
     const d = deps({ fetchNeed: vi.fn().mockResolvedValue({ ok: true, data: taskDetailResponseFromJson({ code: 1, data: need }) }) });
     const c = new CreateRoomController(undefined, d);
-    await c.importNeed(31, '31');
+    await c.importNeed('31');
     expect([c.title, c.workNumText, c.maxBudgetText, c.artTypeText, c.descriptionSummary, c.marketText]).toEqual(['导入的需求', '2', '0', '综合作品', '需求摘要', '德国']);
     expect([c.industries[0].id, c.industries[0].idPath, c.industryText]).toEqual([-1, '7/8', '家纺']);
     expect([c.basicFiles.length, c.wishedLookFiles.length]).toEqual([1, 1]);
-    await c.importNeed(31, '31');
+    await c.importNeed('31');
     expect(c.basicFiles.length).toBe(2);
   });
 
@@ -312,7 +312,7 @@ describe('need import', () => {
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     const c = new CreateRoomController(undefined, deps({ fetchNeed: vi.fn().mockResolvedValue({ ok: true, data: { code: 0, message: '需求不存在' } }) }));
     c.title = 'kept';
-    await c.importNeed(9, '9');
+    await c.importNeed('9');
     expect([c.title, toast.mock.calls[0][0]]).toEqual(['kept', '需求不存在']);
   });
 });

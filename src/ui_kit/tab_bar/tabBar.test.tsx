@@ -86,3 +86,16 @@ describe('AppTabBar', () => {
     expect((container.firstElementChild as HTMLElement).style.height).toContain('48');
   });
 });
+
+describe('AppTabBar height', () => {
+  it.each<[string, number | undefined, [number, number, number, number] | undefined, string, string]>([
+    ['its own height, the line 8 above the bottom', undefined, undefined, 'calc(48px * var(--wf))', 'calc(37px * var(--wf))'],
+    ['a 40-high strip, the line 4 above its bottom', 40, [0, 0, 0, 4], 'calc(40px * var(--wf))', 'calc(33px * var(--wf))'],
+  ])('%s', (_name, height, insets, barHeight, lineTop) => {
+    const c = new TabController(2);
+    render(<>{appTabBar({ controller: c, tabs: ['设计师', '看案例找设计师'], scrollable: true, height, indicatorInsets: insets })}</>);
+    expect(screen.getByRole('tablist').parentElement?.style.height).toBe(barHeight);
+    expect(screen.getByTestId('tab-indicator').style.top).toBe(lineTop);
+    c.dispose();
+  });
+});

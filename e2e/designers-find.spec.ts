@@ -132,6 +132,16 @@ test.describe('finding designers', () => {
     await expect(caseTab(page).getByTestId('case-designer-tile').first()).toBeInViewport();
   });
 
+  test('a designer row stands its figures 15 below the chips and its divider 15 below the lines', async ({ page }) => {
+    await openFromHome(page);
+    const tile = designerTab(page).getByTestId('designer-tile').first();
+    const gaps = async () => {
+      const [chip, figures, industry, divider] = await Promise.all([tile.locator('.dsr-chip').first(), tile.getByText(/收入￥/).locator('..'), tile.getByText(/^行业：/).locator('..'), tile.locator('> div').last()].map((l) => l.boundingBox()));
+      return [figures!.y - (chip!.y + chip!.height), divider!.y - (industry!.y + industry!.height)].map((v) => Math.round(v));
+    };
+    await expect.poll(gaps).toEqual([15, 15]);
+  });
+
   test('offline shows the crowded-road view; back online the rows return without a request', async ({ page, sim, context }) => {
     await openFromHome(page);
     await sim.clearRequests();

@@ -30,11 +30,7 @@ function BackArrow({ onTap }: { onTap: () => void }) {
 }
 
 function ShareGlyph({ size }: { size: number }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(size), height: w(size) }}>
-      <path d="M14 5l7 6.5-7 6.5v-4c-5 0-8.5 1.6-11 5 1-5 4-9.5 11-10.5V5z" fill="#fff" />
-    </svg>
-  );
+  return <img src={assetUrl('assets/images/icon_video_share.png')} alt="" style={{ width: w(size), height: w(size) }} />;
 }
 
 /** Puts the controller's current player into this box. */

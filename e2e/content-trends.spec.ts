@@ -154,6 +154,9 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   await expect(full.getByTestId('video-player-page')).toBeVisible();
   await expect(page.locator('video')).toHaveCount(1);
   expect(await page.locator('video').getAttribute('src')).toBe(src);
+  // The bars come and go at once: their fade lasts half a millisecond.
+  await expect(full.locator('.player-page__top')).toHaveCSS('transition-duration', '0.0005s');
+  await expect(full.locator('.player-page__bottom')).toHaveCSS('transition-duration', '0.0005s');
   await full.getByRole('button', { name: '倍速' }).click();
   await expect(full.getByTestId('player-speeds').getByRole('button', { name: '1.0x' })).toHaveAttribute('aria-pressed', 'true');
   await full.getByTestId('player-speeds').getByRole('button', { name: '1.25x' }).click();

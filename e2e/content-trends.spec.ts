@@ -137,6 +137,7 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   const tiles = detail.getByTestId('trend-video-tile');
   await expect(tiles).toHaveCount(5);
   await expect(tiles.nth(1).getByTestId('no-source-badge')).toBeVisible();
+  await expect(tiles.first().locator('.trend-video__duration')).toHaveCSS('padding-right', '5px');
   await page.screenshot({ path: test.info().outputPath('trend-videos.png') });
   await tiles.nth(1).click();
   const videoPage = page.locator('[data-route="/main/design/trendDetailVideo"][data-top="true"]');
@@ -144,6 +145,8 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   await expect.poll(async () => (await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' }))[0]?.body).toEqual({ activityID: '1953000000000000000', videoID: '1953100000000000001' });
   await expect(videoPage.getByTestId('trend-video-row').nth(1)).toHaveAttribute('aria-current', 'true');
   await expect(videoPage.getByTestId('trend-video-row').nth(1).getByTestId('no-source-badge')).toHaveCount(0);
+  // A row's time sits 3 from the thumbnail's right, the grid's 5.
+  await expect(videoPage.getByTestId('trend-video-row').first().locator('.trend-video__duration')).toHaveCSS('padding-right', '3px');
   await expect.poll(() => page.locator('video').evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('trend-video.png') });
 

@@ -44,9 +44,10 @@ function mix(a: string, b: string, t: number): string {
   return argbToCss(((m(24) << 24) | (m(16) << 16) | (m(8) << 8) | m(0)) >>> 0);
 }
 
+/** As "#AARRGGBB", so that `mix` reads the alpha back (a CSS rgba() text would read as opaque black). */
 const withAlpha = (hex: string, alpha: number) => {
   const c = parseHexColor(hex) ?? 0xff000000;
-  return argbToCss(((alpha << 24) | (c & 0xffffff)) >>> 0);
+  return `#${(((alpha << 24) | (c & 0xffffff)) >>> 0).toString(16).padStart(8, '0')}`;
 };
 
 /**

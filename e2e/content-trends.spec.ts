@@ -29,6 +29,17 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
   await expect(p.getByTestId('trend-filter-market')).toHaveText({ '0': '不区分', '1': '内销', '2': '外销' }[String(first?.market)] ?? '?');
   // A theme with videos carries the badge.
   await expect(p.getByTestId('trend-card').first().getByText('视频')).toBeVisible();
+  // Inside the badge: 3, the 17 icon, then the word right after it.
+  const badge = p.getByTestId('trend-card').first().locator('.trend-card__badge');
+  await expect
+    .poll(async () => badge.evaluate((el) => {
+      const b = el.getBoundingClientRect();
+      const icon = el.querySelector('svg')!.getBoundingClientRect();
+      const word = document.createRange();
+      word.selectNodeContents(el.lastChild!);
+      return [Math.round(icon.left - b.left), Math.round(icon.width), Math.round(word.getBoundingClientRect().left - icon.right)];
+    }))
+    .toEqual([3, 17, 0]);
   await page.screenshot({ path: test.info().outputPath('trend-list.png') });
 
   // The type panel: 爆款画册 narrows the list and turns the head blue.

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { debugLog } from '@/app/utils/debugLog';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
@@ -137,6 +138,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
       ctrl.pageChanged(i);
     };
     const onScroll = () => {
+      debugLog(`${el.scrollTop}------------${el.scrollHeight - el.clientHeight}`);
       window.clearTimeout(timer);
       timer = window.setTimeout(settle, 150);
     };

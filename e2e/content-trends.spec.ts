@@ -29,6 +29,17 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
   await expect(p.getByTestId('trend-filter-market')).toHaveText({ '0': '不区分', '1': '内销', '2': '外销' }[String(first?.market)] ?? '?');
   // A theme with videos carries the badge.
   await expect(p.getByTestId('trend-card').first().getByText('视频')).toBeVisible();
+  // Inside the badge: 3, the 17 icon, then the word right after it.
+  const badge = p.getByTestId('trend-card').first().locator('.trend-card__badge');
+  await expect
+    .poll(async () => badge.evaluate((el) => {
+      const b = el.getBoundingClientRect();
+      const icon = el.querySelector('svg')!.getBoundingClientRect();
+      const word = document.createRange();
+      word.selectNodeContents(el.lastChild!);
+      return [Math.round(icon.left - b.left), Math.round(icon.width), Math.round(word.getBoundingClientRect().left - icon.right)];
+    }))
+    .toEqual([3, 17, 0]);
   await page.screenshot({ path: test.info().outputPath('trend-list.png') });
 
   // The type panel: 爆款画册 narrows the list and turns the head blue.
@@ -137,6 +148,7 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   const tiles = detail.getByTestId('trend-video-tile');
   await expect(tiles).toHaveCount(5);
   await expect(tiles.nth(1).getByTestId('no-source-badge')).toBeVisible();
+  await expect(tiles.first().locator('.trend-video__duration')).toHaveCSS('padding-right', '5px');
   await page.screenshot({ path: test.info().outputPath('trend-videos.png') });
   await tiles.nth(1).click();
   const videoPage = page.locator('[data-route="/main/design/trendDetailVideo"][data-top="true"]');
@@ -144,6 +156,8 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   await expect.poll(async () => (await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' }))[0]?.body).toEqual({ activityID: '1953000000000000000', videoID: '1953100000000000001' });
   await expect(videoPage.getByTestId('trend-video-row').nth(1)).toHaveAttribute('aria-current', 'true');
   await expect(videoPage.getByTestId('trend-video-row').nth(1).getByTestId('no-source-badge')).toHaveCount(0);
+  // A row's time sits 3 from the thumbnail's right, the grid's 5.
+  await expect(videoPage.getByTestId('trend-video-row').first().locator('.trend-video__duration')).toHaveCSS('padding-right', '3px');
   await expect.poll(() => page.locator('video').evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('trend-video.png') });
 
@@ -154,6 +168,9 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   await expect(full.getByTestId('video-player-page')).toBeVisible();
   await expect(page.locator('video')).toHaveCount(1);
   expect(await page.locator('video').getAttribute('src')).toBe(src);
+  // The bars come and go at once: their fade lasts half a millisecond.
+  await expect(full.locator('.player-page__top')).toHaveCSS('transition-duration', '0.0005s');
+  await expect(full.locator('.player-page__bottom')).toHaveCSS('transition-duration', '0.0005s');
   await full.getByRole('button', { name: '倍速' }).click();
   await expect(full.getByTestId('player-speeds').getByRole('button', { name: '1.0x' })).toHaveAttribute('aria-pressed', 'true');
   await full.getByTestId('player-speeds').getByRole('button', { name: '1.25x' }).click();

@@ -126,6 +126,9 @@ test('a wide video in landscape: the side panels for speeds and sharing, back to
 
   // Sharing names the video on screen; "复制链接" copies the video's own address.
   const id = await v.getByTestId('video-page').nth(1).getAttribute('data-id');
+  // The share mark is the shipped picture, 24 wide in landscape.
+  const mark = v.getByRole('button', { name: '分享' }).locator('img');
+  await expect.poll(() => mark.evaluate((e) => [new URL((e as HTMLImageElement).src).pathname.split('/').pop(), (e as HTMLImageElement).naturalWidth > 0, Math.round(e.getBoundingClientRect().height)])).toEqual(['icon_video_share.svg', true, 24]);
   await v.getByRole('button', { name: '分享' }).click();
   const panel = v.getByTestId('video-share-panel');
   await expect(panel.getByRole('button')).toHaveText(['微信好友', '朋友圈', '私信', '复制链接', '更多']);

@@ -50,6 +50,10 @@ test.describe('designer home', () => {
     // The badge popup closes on any tap.
     await home.getByRole('button', { name: '优选' }).click();
     await expect(page.getByRole('dialog', { name: '栎图坊优选' })).toBeVisible();
+    // The title in its plain weight at 20, centred 28 below the picture's top.
+    const badgeTitle = page.getByRole('dialog', { name: '栎图坊优选' }).getByText('栎图坊优选', { exact: true });
+    await expect(badgeTitle).toHaveCSS('font-weight', '400');
+    await expect(badgeTitle).toHaveCSS('color', 'rgb(202, 67, 15)');
     await page.getByRole('dialog', { name: '栎图坊优选' }).getByText('· 畅销款产品设计者').click();
     await expect(page.getByRole('dialog', { name: '栎图坊优选' })).toHaveCount(0);
 
@@ -162,6 +166,12 @@ test.describe('designer home', () => {
     const home = top(page, HOME);
     await expect(home.getByRole('tab')).toHaveText(['资料', '作品间']);
     await expect(home.getByText('暂无资料')).toBeVisible();
+    // The tab bar fills its 40-high strip; its line sits 4 above the strip's bottom.
+    const inset = async () => {
+      const [strip, line] = await Promise.all([home.locator('.dh-tabbar').boundingBox(), home.getByTestId('tab-indicator').boundingBox()]);
+      return Math.round(strip!.y + strip!.height - (line!.y + line!.height));
+    };
+    await expect.poll(inset).toBe(4);
     await tab(home, '作品间').click();
     await expect(home.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
     await home.getByTestId('header-follow').click();

@@ -132,6 +132,16 @@ test.describe('finding designers', () => {
     await expect(caseTab(page).getByTestId('case-designer-tile').first()).toBeInViewport();
   });
 
+  test('a designer row stands its figures 15 below the chips and its divider 15 below the lines', async ({ page }) => {
+    await openFromHome(page);
+    const tile = designerTab(page).getByTestId('designer-tile').first();
+    const gaps = async () => {
+      const [chip, figures, industry, divider] = await Promise.all([tile.locator('.dsr-chip').first(), tile.getByText(/收入￥/).locator('..'), tile.getByText(/^行业：/).locator('..'), tile.locator('> div').last()].map((l) => l.boundingBox()));
+      return [figures!.y - (chip!.y + chip!.height), divider!.y - (industry!.y + industry!.height)].map((v) => Math.round(v));
+    };
+    await expect.poll(gaps).toEqual([15, 15]);
+  });
+
   test('offline shows the crowded-road view; back online the rows return without a request', async ({ page, sim, context }) => {
     await openFromHome(page);
     await sim.clearRequests();
@@ -153,6 +163,13 @@ test.describe('finding designers', () => {
     await expect(p.getByRole('button', { name: '发布案例' })).toHaveCount(0);
     await p.getByText('看案例找设计师', { exact: true }).first().click();
     await expect(p.getByRole('button', { name: '发布案例' })).toBeVisible();
+    // The button stands 50 above the bottom and 10 from the right, the float 10 above it; the tab line 4 above the strip's bottom.
+    const edges = async () => {
+      const [button, float, strip, line] = await Promise.all([p.getByRole('button', { name: '发布案例' }), p.getByRole('button', { name: '接单模式申请' }), p.locator('.fdp-tabbar'), p.getByTestId('tab-indicator')].map((l) => l.boundingBox()));
+      const r = (v: number | undefined) => Math.round(v ?? -1);
+      return [r(375 - (button!.x + button!.width)), r(812 - (button!.y + button!.height)), r(button!.y - (float!.y + float!.height)), r(strip!.y + strip!.height - (line!.y + line!.height))];
+    };
+    await expect.poll(edges).toEqual([10, 50, 10, 4]);
     await shot(page, 'find-designers-entrances.png');
     await p.getByText('设计师', { exact: true }).first().click();
     await expect(p.getByRole('button', { name: '发布案例' })).toHaveCount(0);

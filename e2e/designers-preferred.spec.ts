@@ -59,6 +59,12 @@ test.describe('preferred designers and the designer searches', () => {
     const p = top(page, '/main/home/search');
     await expect(p.getByTestId('preferred-tab-0').getByTestId('designer-tile').first()).toContainText('林间设计');
     await shot(page, 'designer-search-all.png');
+    // The bar keeps its own height, its line 8 above the bar's bottom and the views below it.
+    const inset = async () => {
+      const [bar, line, views] = await Promise.all([p.getByRole('tablist'), p.getByTestId('tab-indicator'), p.getByTestId('preferred-tab-0')].map((l) => l.boundingBox()));
+      return [Math.round(bar!.y + bar!.height - (line!.y + line!.height)), Math.round(views!.y - (bar!.y + bar!.height))];
+    };
+    await expect.poll(inset).toEqual([8, 0]);
     // The tab views swipe; a swipe made while the page still settles can be lost, so the user swipes again.
     await expect(async () => {
       await swipeAcross(page, p.getByTestId('preferred-tab-0').getByTestId('designer-tile').first());

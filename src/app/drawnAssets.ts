@@ -98,4 +98,6 @@ export const drawnAssets: readonly string[] = [
   'images/vemo_broadcast.webp',
   // The add mark of picture grids, tinted by some pages (white on the private materials' add button).
   'images/icon_grid_not_data.png',
+  // The share mark over a playing video.
+  'images/icon_video_share.png',
 ];

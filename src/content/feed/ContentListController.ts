@@ -123,6 +123,7 @@ export class ContentListController extends AppController {
     this.addDisposer(
       AppEventBus.onName('mainBack', () => {
         this._userInitiated = false;
+        // A search list asked without its keyword would show every item as its results; an unstarted tab waits for its turn.
         if (this.started && !this._o.searchMode) void this._list.loadFirstPage();
       }),
     );

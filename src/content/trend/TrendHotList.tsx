@@ -14,7 +14,7 @@ import './trendHot.css';
 function VideoBadge() {
   return (
     <span className="trend-card__badge" style={{ left: w(9), top: w(11), width: w(56), height: w(26), borderRadius: w(4), fontSize: sp(13) }}>
-      <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(17), height: w(17), marginLeft: w(3), marginRight: w(2) }}>
+      <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(17), height: w(17), marginLeft: w(3) }}>
         <path d="M10 8v8l6-4-6-4zm2-6a10 10 0 100 20 10 10 0 000-20zm0 18a8 8 0 110-16 8 8 0 010 16z" fill="#fff" />
       </svg>
       视频

@@ -91,7 +91,7 @@ export const TrendVideoDetailPage = observer(function TrendVideoDetailPage() {
           <div key={v.videoId ?? i} role="button" className="kit-tap" data-testid="trend-video-row" aria-current={i === curIndex} onClick={() => void openRow(i)} style={{ display: 'flex', height: w(70), marginBottom: w(20) }}>
             <div className="trend-video__cover" style={{ width: w(123), height: w(70), borderRadius: w(4), border: `1px solid ${i === curIndex ? '#2858F8' : 'transparent'}`, flexShrink: 0, boxSizing: 'border-box' }}>
               <NetworkImage url={v.videoLogo ?? ''} />
-              <DurationStrip seconds={v.duration} alpha={0.38} />
+              <DurationStrip seconds={v.duration} alpha={0.38} right={3} />
               {!v.videoSource && <NoSourceBadge right={18} />}
             </div>
             <div style={{ marginLeft: w(10), minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>

@@ -51,9 +51,10 @@ export function NoSourceBadge({ right }: { right: number }) {
   );
 }
 
-export function DurationStrip({ seconds, alpha }: { seconds: number | undefined; alpha: number }) {
+/** The grid pads the time 5 from the right, the video page's rows 3. */
+export function DurationStrip({ seconds, alpha, right = 5 }: { seconds: number | undefined; alpha: number; right?: number }) {
   return (
-    <span className="trend-video__duration" style={{ padding: `${w(3)} ${w(5)} ${w(3)} 0`, fontSize: sp(10), background: `linear-gradient(180deg, transparent, rgba(0,0,0,${alpha}))`, borderRadius: `0 0 ${w(3)} ${w(3)}` }}>
+    <span className="trend-video__duration" style={{ padding: `${w(3)} ${w(right)} ${w(3)} 0`, fontSize: sp(10), background: `linear-gradient(180deg, transparent, rgba(0,0,0,${alpha}))`, borderRadius: `0 0 ${w(3)} ${w(3)}` }}>
       {videoDurationText(seconds)}
     </span>
   );

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { debugLog } from '@/app/utils/debugLog';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
@@ -30,11 +31,7 @@ function BackArrow({ onTap }: { onTap: () => void }) {
 }
 
 function ShareGlyph({ size }: { size: number }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(size), height: w(size) }}>
-      <path d="M14 5l7 6.5-7 6.5v-4c-5 0-8.5 1.6-11 5 1-5 4-9.5 11-10.5V5z" fill="#fff" />
-    </svg>
-  );
+  return <img src={assetUrl('assets/images/icon_video_share.png')} alt="" style={{ width: w(size), height: w(size) }} />;
 }
 
 /** Puts the controller's current player into this box. */
@@ -141,6 +138,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
       ctrl.pageChanged(i);
     };
     const onScroll = () => {
+      debugLog(`${el.scrollTop}------------${el.scrollHeight - el.clientHeight}`);
       window.clearTimeout(timer);
       timer = window.setTimeout(settle, 150);
     };

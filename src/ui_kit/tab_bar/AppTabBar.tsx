@@ -31,6 +31,8 @@ export interface AppTabBarProps {
   unselectedLabelStyle?: TabLabelStyle;
   /** A tab of a fixed height, centred in the bar; the bar keeps its own height. */
   tabHeight?: number;
+  /** The bar's own height; by default 46 and the indicator's weight. A strip of a given height passes it, so the underline keeps its inset from that strip's edge. */
+  height?: number;
   onTap?: (index: number) => void;
 }
 
@@ -42,9 +44,10 @@ function mix(a: string, b: string, t: number): string {
   return argbToCss(((m(24) << 24) | (m(16) << 16) | (m(8) << 8) | m(0)) >>> 0);
 }
 
+/** As "#AARRGGBB", so that `mix` reads the alpha back (a CSS rgba() text would read as opaque black). */
 const withAlpha = (hex: string, alpha: number) => {
   const c = parseHexColor(hex) ?? 0xff000000;
-  return argbToCss(((alpha << 24) | (c & 0xffffff)) >>> 0);
+  return `#${(((alpha << 24) | (c & 0xffffff)) >>> 0).toString(16).padStart(8, '0')}`;
 };
 
 /**
@@ -63,13 +66,14 @@ export const AppTabBar = observer(function AppTabBar({
   unselectedLabelColor,
   unselectedLabelStyle = { fontSize: 14, fontWeight: 400 },
   tabHeight,
+  height: barHeight,
   onTap,
 }: AppTabBarProps) {
   const row = useRef<HTMLDivElement>(null);
   const [offsets, setOffsets] = useState<number[]>([]);
   // The row's scroll, as state: the underline is drawn over the row and must follow it, also when the bar scrolls itself.
   const [scrollX, setScrollX] = useState(0);
-  const height = 46 + indicatorWeight;
+  const height = barHeight ?? 46 + indicatorWeight;
   const unselectedColor = unselectedLabelColor ?? withAlpha(selectedLabelColor, 178);
   const n = tabs.length;
 
@@ -187,6 +191,7 @@ export interface AppTabBarOptions {
   labelPadding?: [number, number];
   selectedLabelColor?: string;
   unselectedLabelColor?: string;
+  height?: number;
 }
 
 /** The tab bar with the app's defaults. */
@@ -204,6 +209,7 @@ export function appTabBar(o: AppTabBarOptions): ReactNode {
       selectedLabelColor={o.selectedLabelColor ?? '#333649'}
       unselectedLabelColor={o.unselectedLabelColor ?? '#6F717E'}
       labelPadding={o.labelPadding ?? [16, 16]}
+      height={o.height}
     />
   );
 }

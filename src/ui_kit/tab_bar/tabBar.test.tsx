@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appTabBar } from './AppTabBar';
+import { AppTabBar, appTabBar } from './AppTabBar';
 import { TabController } from './TabController';
 import { appIndicator, centredScrollOffset, indicatorRect, indicatorSpan, INDICATOR_PADDING_ERROR, selectedness } from './tabGeometry';
 
@@ -84,5 +84,32 @@ describe('AppTabBar', () => {
     const { container } = render(<>{appTabBar({ controller: new TabController(0), tabs: [] })}</>);
     expect(container.querySelector('[role="tablist"]')).toBeNull();
     expect((container.firstElementChild as HTMLElement).style.height).toContain('48');
+  });
+});
+
+describe('AppTabBar height', () => {
+  it.each<[string, number | undefined, [number, number, number, number] | undefined, string, string]>([
+    ['its own height, the line 8 above the bottom', undefined, undefined, 'calc(48px * var(--wf))', 'calc(37px * var(--wf))'],
+    ['a 40-high strip, the line 4 above its bottom', 40, [0, 0, 0, 4], 'calc(40px * var(--wf))', 'calc(33px * var(--wf))'],
+  ])('%s', (_name, height, insets, barHeight, lineTop) => {
+    const c = new TabController(2);
+    render(<>{appTabBar({ controller: c, tabs: ['设计师', '看案例找设计师'], scrollable: true, height, indicatorInsets: insets })}</>);
+    expect(screen.getByRole('tablist').parentElement?.style.height).toBe(barHeight);
+    expect(screen.getByTestId('tab-indicator').style.top).toBe(lineTop);
+    c.dispose();
+  });
+});
+
+describe('AppTabBar label colours', () => {
+  it.each<[string, string | undefined, string]>([
+    ['without an unselected colour, the other labels take the selected one at alpha 178', undefined, 'rgba(0, 0, 0, 0.698)'],
+    ['a given unselected colour is used as it is', '#6F717E', 'rgb(111, 113, 126)'],
+  ])('%s', (_name, unselected, want) => {
+    const c = new TabController(2);
+    render(<AppTabBar controller={c} tabs={['全部', '待审核']} selectedLabelColor="#000000" unselectedLabelColor={unselected} />);
+    const [selected, other] = screen.getAllByRole('tab');
+    expect(selected.style.color).toBe('rgb(0, 0, 0)');
+    expect(other.style.color).toBe(want);
+    c.dispose();
   });
 });

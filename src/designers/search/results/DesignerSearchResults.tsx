@@ -65,6 +65,7 @@ export const DesignerSearchResults = observer(function DesignerSearchResults({ k
     <div className="dsrr" data-testid="designer-search-results">
       <SearchListener list={list} />
       <BasePullRefreshHeader controller={list.refreshController} enablePullDown enablePullUp={list.showList && list.designers.length > 0} onRefresh={() => list.refresh()} onLoading={() => list.loadMore()}>
+        {/* The shown rows stay while a refresh or a later page loads: skeletons in their place would throw the reader back to the top. */}
         {list.showList ? (
           list.loading && list.designers.length === 0 ? (
             <SkeletonRows rowStyle={{ minHeight: w(10) }} />

@@ -5,7 +5,6 @@ import { useSearchEvent } from '@/app/search/SearchScope';
 import { TabPages } from '@/ui_kit/pager/TabPages';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
-import { w } from '@/app/utils/DesignUnits';
 import { DesignerList } from '../lists/DesignerLists';
 import { DesignerListQuery } from '../lists/DesignerListQuery';
 import type { DesignerHandOver } from '../tiles/DesignerTiles';
@@ -41,7 +40,7 @@ export const PreferredDesignerList = observer(function PreferredDesignerList(pro
   const handOver: DesignerHandOver = { share, is1to1Publish, model, orderID, isChangeDesign };
   return (
     <div className="pdl" data-testid="preferred-designer-list">
-      <div className="pdl__tabs" style={{ height: w(40) }}>
+      <div className="pdl__tabs">
         {appTabBar({
           controller: tabs,
           tabs: [...PREFERRED_LIST_TABS],

@@ -44,9 +44,9 @@ function Head({ d }: { d: DesignerCard }) {
   );
 }
 
-function InfoLine({ icon, text, lines }: { icon: string; text: string; lines: number }) {
+function InfoLine({ icon, text, lines, top = 4 }: { icon: string; text: string; lines: number; top?: number }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: w(4) }}>
+    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: w(top) }}>
       <img src={assetUrl(icon)} alt="" style={{ width: w(16), height: w(16), marginTop: w(2), marginRight: w(6), flexShrink: 0 }} />
       <span className={lines === 1 ? 'dsr-one-line' : 'dsr-two-lines'} style={{ fontSize: sp(14), color: TEXT, lineHeight: 1.45, minWidth: 0 }}>
         {text}
@@ -117,11 +117,7 @@ export function DesignerListTile({ designer: d, onReturn, handOver }: { designer
           ))}
         </div>
       )}
-      {figures !== undefined && (
-        <div style={{ marginTop: w(11) }}>
-          <InfoLine icon="assets/images/icon_design_case.png" text={figures} lines={1} />
-        </div>
-      )}
+      {figures !== undefined && <InfoLine icon="assets/images/icon_design_case.png" text={figures} lines={1} top={15} />}
       {d.service !== undefined && d.service !== '' && <InfoLine icon="assets/images/icon_design_authentication.png" text={`服务：${serviceNames(d.service)}`} lines={2} />}
       {d.industry !== undefined && d.industry !== '' && <InfoLine icon="assets/images/icon_design_service.png" text={`行业：${d.industry}`} lines={2} />}
       {pictures.length > 0 && (

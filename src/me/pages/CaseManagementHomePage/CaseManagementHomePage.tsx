@@ -76,8 +76,8 @@ export const CaseManagementHomePage = observer(function CaseManagementHomePage()
           indicatorWeight={3}
           selectedLabelStyle={{ fontSize: 15, fontWeight: 600 }}
           unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+          // The other labels keep the kit's default: the selected colour at alpha 178.
           selectedLabelColor="#000000"
-          unselectedLabelColor="#333649"
         />
       </div>
       <Notice ctrl={ctrl} />

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { debugLog } from '@/app/utils/debugLog';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
 import { navigator } from '@/app/nav/Navigator';
@@ -77,6 +78,7 @@ export class DesignerHomeController extends AppController {
   }
 
   onScroll(offset: number, collapseAt: number): void {
+    debugLog(`scrollview:${offset}`);
     const c = offset > collapseAt;
     if (c !== this.collapsed) this.collapsed = c;
   }

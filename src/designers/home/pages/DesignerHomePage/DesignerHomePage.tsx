@@ -221,6 +221,7 @@ const Tabs = observer(function Tabs() {
           controller: tabs,
           tabs: c.titles,
           scrollable: true,
+          height: 40,
           indicatorInsets: [0, 0, 0, 4],
           labelPadding: [15, 15],
           selectedLabelStyle: { fontSize: 15, fontWeight: 600 },

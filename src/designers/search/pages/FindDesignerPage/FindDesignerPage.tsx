@@ -28,7 +28,7 @@ const Banner = observer(function Banner() {
 const Floats = observer(function Floats() {
   const ctrl = usePageControllerOf(FindDesignerPageController);
   return (
-    <div className="fdp-floats" style={{ right: w(10), bottom: w(50) }}>
+    <div className="fdp-floats">
       {ctrl.depositModeEntranceVisible && (
         <img
           role="button"
@@ -45,7 +45,7 @@ const Floats = observer(function Floats() {
           type="button"
           aria-label="发布案例"
           className="kit-btn kit-tap fdp-publish"
-          style={{ width: w(48), height: w(48), fontSize: sp(12), marginRight: w(11) }}
+          style={{ width: w(48), height: w(48), fontSize: sp(12), margin: `0 ${w(10)} ${w(50)}` }}
           onClick={() => ctrl.publishCase()}
         >
           发布
@@ -66,6 +66,7 @@ const Tabs = observer(function Tabs() {
           controller: ctrl.tabs,
           tabs: [...FIND_DESIGNER_TABS],
           scrollable: true,
+          height: 40,
           indicatorInsets: [0, 0, 0, 4],
           selectedLabelStyle: { fontSize: 15, fontWeight: 600 },
           unselectedLabelStyle: { fontSize: 15, fontWeight: 400 },

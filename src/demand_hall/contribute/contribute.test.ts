@@ -4,7 +4,7 @@ import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { LabelNode } from '@/app/trees/LabelNode';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
-import { ArtworkInfo, artworkInfoResponseFromJson } from '../works_library/ArtworkInfo';
+import { ArtworkInfo, artworkInfoResponseFromJson, artworkInfoResponseToJson } from '../works_library/ArtworkInfo';
 import { ContributeFolderPickerState, OwningFolderFieldState } from '../works_library/LibraryFolders';
 import { libraryQueryBody } from '../works_library/MyArtworkWarehouseListPage';
 import { fetchHotTags, TagEditorController, TAG_EDITOR_KINDS } from '../works_library/TagEditors';
@@ -50,6 +50,19 @@ describe('ArtworkInfo', () => {
     [{ code: 1 }, undefined],
     [{ code: 1, data: null }, undefined],
   ])('an answer without data gives no record (%j)', (o, data) => expect(artworkInfoResponseFromJson(o).data).toBe(data));
+
+  it('an absent list stays out of the written map; the envelope writes its record only when there is one', () => {
+    const a = ArtworkInfo.fromJson({ name: '花' });
+    expect(Object.keys(a.toJson())).not.toContain('styleList');
+    expect(a.toJson().price).toBeNull();
+    expect(artworkInfoResponseToJson({ code: 0, message: '不存在' })).toEqual({ code: 0, message: '不存在' });
+    expect(Object.keys(artworkInfoResponseToJson(artworkInfoResponseFromJson(answer)))).toEqual(['code', 'message', 'data']);
+  });
+
+  it.each([
+    [{ code: 0, message: '作品不存在' }, '作品不存在'],
+    [{ code: 0, msg: '作品不存在' }, '作品不存在'],
+  ])('a refusal keeps its words (%j)', (o, words) => expect(artworkInfoResponseFromJson(o).message).toBe(words));
 
   it.each([
     [1, '', '不区分'],

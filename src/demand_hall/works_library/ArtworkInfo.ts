@@ -1,4 +1,5 @@
 import { rawApiClient } from '@/app/http/clients';
+import { envelopeText } from '@/app/http/envelopeText';
 import { idTextOf, intOf, isJsonObject, looseTextOf, numberOf, objectsOf, type JsonObject, orNull } from '@/app/json/JsonReader';
 
 // The library and the contribution service are loose about types: ids come
@@ -259,7 +260,17 @@ export interface ArtworkInfoResponse {
 }
 
 export function artworkInfoResponseFromJson(o: JsonObject): ArtworkInfoResponse {
-  return { code: int(o.code), message: text(o.message), data: isJsonObject(o.data) ? ArtworkInfo.fromJson(o.data) : undefined };
+  return { code: int(o.code), message: envelopeText(o) ?? undefined, data: isJsonObject(o.data) ? ArtworkInfo.fromJson(o.data) : undefined };
+}
+
+/**
+ * The envelope written back: "data" only with a record.
+ * @public The record's own writer counterpart; no page sends an envelope on, the reader's tests hold the pair together.
+ */
+export function artworkInfoResponseToJson(r: ArtworkInfoResponse): JsonObject {
+  const out: JsonObject = { code: orNull(r.code), message: orNull(r.message) };
+  if (r.data) out.data = r.data.toJson();
+  return out;
 }
 
 /** One library work, whatever its code; a transport failure reaches the caller. */

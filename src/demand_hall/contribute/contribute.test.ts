@@ -4,7 +4,7 @@ import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { LabelNode } from '@/app/trees/LabelNode';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
-import { ArtworkInfo, artworkInfoResponseFromJson, artworkInfoResponseToJson } from '../works_library/ArtworkInfo';
+import { ArtworkInfo, artworkInfoResponseFromJson, artworkInfoResponseToJson, artworkTagListResponseFromJson, artworkTagListResponseToJson } from '../works_library/ArtworkInfo';
 import { ContributeFolderPickerState, OwningFolderFieldState } from '../works_library/LibraryFolders';
 import { libraryQueryBody } from '../works_library/MyArtworkWarehouseListPage';
 import { fetchHotTags, TagEditorController, TAG_EDITOR_KINDS } from '../works_library/TagEditors';
@@ -331,6 +331,12 @@ describe('tag editors', () => {
   ])('hot tags of %j', async (answer, want) => {
     vi.spyOn(rawApiClient, 'postForMap').mockResolvedValue(answer);
     expect(await fetchHotTags(1)).toEqual(want);
+  });
+
+  it('the hot-tag envelope writes its list only when there is one, each tag with its own keys', () => {
+    expect(artworkTagListResponseToJson(artworkTagListResponseFromJson({ code: 1, message: 'ok' }))).toEqual({ code: 1, message: 'ok' });
+    const out = artworkTagListResponseToJson(artworkTagListResponseFromJson({ code: 1, message: 'ok', data: [{ tagId: 3, name: '花', type: 1 }] }));
+    expect(out.data).toEqual([{ id: null, artId: null, tagId: '3', name: '花', type: 1, count: null }]);
   });
 });
 

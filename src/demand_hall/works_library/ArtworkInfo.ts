@@ -35,6 +35,27 @@ export function artworkTagToJson(t: ArtworkTag): JsonObject {
   return { id: t.id ?? null, artId: t.artId ?? null, tagId: t.tagId, name: t.name, type: t.type ?? null, count: t.count ?? null };
 }
 
+/** The answer of the hot-tag list: "data" absent stays absent, else one tag per element in order. */
+export interface ArtworkTagListResponse {
+  code?: number;
+  message?: string;
+  data?: ArtworkTag[];
+}
+
+export function artworkTagListResponseFromJson(o: JsonObject): ArtworkTagListResponse {
+  return { code: int(o.code), message: envelopeText(o) ?? undefined, data: Array.isArray(o.data) ? o.data.filter(isJsonObject).map(artworkTagFromJson) : undefined };
+}
+
+/**
+ * "code", "message", then "data" only with a list.
+ * @public The reader's counterpart; nothing sends the list on, its test keeps the pair together.
+ */
+export function artworkTagListResponseToJson(r: ArtworkTagListResponse): JsonObject {
+  const out: JsonObject = { code: orNull(r.code), message: orNull(r.message) };
+  if (r.data) out.data = r.data.map(artworkTagToJson);
+  return out;
+}
+
 /** A file on the server. */
 export interface UploadedFileModel {
   fileId?: string;

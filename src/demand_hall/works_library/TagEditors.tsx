@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { AppController } from '@/app/controller/AppController';
 import { rawApiClient } from '@/app/http/clients';
-import { idTextOf, intOf, isJsonObject, looseTextOf } from '@/app/json/JsonReader';
+import { idTextOf, intOf, looseTextOf } from '@/app/json/JsonReader';
 import { usePageController } from '@/app/nav/PageContext';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { Toast } from '@/app/toast/Toast';
-import { artworkTagFromJson, type ArtworkTag } from './ArtworkInfo';
+import { artworkTagListResponseFromJson, type ArtworkTag } from './ArtworkInfo';
 import { assetUrl } from '@/app/assetUrl';
 import './worksLibrary.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
@@ -27,10 +27,8 @@ export type TagEditorKind = keyof typeof TAG_EDITOR_KINDS;
 
 /** Hot tags of a kind (1 elements, 2 styles, 3 materials): the list on code 1 (none without data), else empty. */
 export async function fetchHotTags(type: number): Promise<ArtworkTag[] | undefined> {
-  const o = await rawApiClient.postForMap('/saas-assets/art/tagHotList', { data: { type, size: 10 } });
-  if (o.code !== 1) return [];
-  if (o.data === undefined || o.data === null) return undefined;
-  return Array.isArray(o.data) ? o.data.filter(isJsonObject).map(artworkTagFromJson) : [];
+  const r = artworkTagListResponseFromJson(await rawApiClient.postForMap('/saas-assets/art/tagHotList', { data: { type, size: 10 } }));
+  return r.code === 1 ? r.data : [];
 }
 
 /** The tag service answers 200 on success with the new tag's id in data. */

@@ -7,7 +7,7 @@ import { Toast } from '@/app/toast/Toast';
 import { ArtworkInfo, artworkInfoResponseFromJson, artworkInfoResponseToJson, artworkTagListResponseFromJson, artworkTagListResponseToJson } from '../works_library/ArtworkInfo';
 import { ContributeFolderPickerState, OwningFolderFieldState } from '../works_library/LibraryFolders';
 import { libraryQueryBody } from '../works_library/MyArtworkWarehouseListPage';
-import { fetchHotTags, TagEditorController, TAG_EDITOR_KINDS } from '../works_library/TagEditors';
+import { fetchHotTags, TagEditorController, TAG_EDITOR_KINDS, tagResultResponseFromJson, tagResultResponseToJson } from '../works_library/TagEditors';
 import { contributePriceText } from '../pages/SetContributeInfoPage/SetContributeInfoPage';
 import { contributeIdOf } from './api';
 import { certificateEntriesOf, dpiLabel, owningTypeLabel, repeatTypeLabel } from './artworkFill';
@@ -331,6 +331,12 @@ describe('tag editors', () => {
   ])('hot tags of %j', async (answer, want) => {
     vi.spyOn(rawApiClient, 'postForMap').mockResolvedValue(answer);
     expect(await fetchHotTags(1)).toEqual(want);
+  });
+
+  it('the tag creation answer keeps a long id (decoded as text) and writes its four keys', () => {
+    const r = tagResultResponseFromJson({ code: 200, data: '1834567890123456789', totalCount: 3 });
+    expect(r.data).toBe('1834567890123456789');
+    expect(Object.keys(tagResultResponseToJson(r))).toEqual(['code', 'msg', 'data', 'totalCount']);
   });
 
   it('the hot-tag envelope writes its list only when there is one, each tag with its own keys', () => {

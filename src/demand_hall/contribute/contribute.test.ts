@@ -210,7 +210,7 @@ describe('picture checks', () => {
 
 describe('labels, ids, prices and certificates', () => {
   it('fills read the picker texts', () => {
-    expect([dpiLabel(1), dpiLabel(5), owningTypeLabel(4), repeatTypeLabel(2)]).toEqual(['72dpi', '', '摄影作品', '二方连续(左右)']);
+    expect([dpiLabel(1), dpiLabel(5), dpiLabel(6), owningTypeLabel(4), repeatTypeLabel(2)]).toEqual(['72dpi', '其他', '', '摄影作品', '二方连续(左右)']);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { WorkUnitListSheet } from './WorkUnitSheet';
 
-const units = [{ unitID: '1', unitTitle: '张' }, { unitID: '2', unitTitle: '套' }, { unitID: '3', unitTitle: '款' }];
+const units = [{ unitID: 1, unitTitle: '张' }, { unitID: 2, unitTitle: '套' }, { unitID: 3, unitTitle: '款' }];
 
 afterEach(() => {
   cleanup();

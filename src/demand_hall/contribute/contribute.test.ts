@@ -200,11 +200,13 @@ describe('picture checks', () => {
     ['an archive of 5000.00 MB without labels', { hasSourceFile: true, sourceFile: pic('s.zip', { fileSize: 5000 }), sourceFormatLabel: 'PSD' }, ['请选择分辨率']],
   ])('graphic "下一步": %s', async (_name, o, want) => expect(await checkGraphicStepOne(graphic(o), gRead)).toEqual(want));
 
-  it('scene notices: a 700 × 900 picture passes, HEIC is told only when every size passed', async () => {
-    const read2 = sizes({ 'a.heic': [900, 900], 'small.png': [500, 500], 'tall.png': [700, 900] });
-    expect(await elementScenePickNotices('scene', [pic('tall.png'), pic('a.heic')], read2)).toEqual(['第2张场景应用图格式不符合']);
-    expect(await elementScenePickNotices('scene', [pic('small.png'), pic('a.heic')], read2)).toEqual(['第1张场景应用图大小不符合']);
+  it('scene and element notices: the page’s either-way size check and its type check join the section’s, each once', async () => {
+    const read2 = sizes({ 'a.heic': [900, 900], 'small.png': [500, 500], 'tall.png': [700, 900], 'e1.png': [599, 1200], 'e2.png': [600, 600] });
+    expect(await elementScenePickNotices('scene', [pic('tall.png'), pic('a.heic')], read2)).toEqual(['第1张场景应用图大小不符合', '第2张场景应用图格式不符合']);
+    expect(await elementScenePickNotices('scene', [pic('small.png'), pic('a.heic')], read2)).toEqual(['第1张场景应用图大小不符合', '第2张场景应用图格式不符合']);
     expect(await elementScenePickNotices('scene', [pic('a.BMP', { fileType: 'BMP' })], sizes({ 'a.BMP': [900, 900] }))).toEqual([]);
+    expect(await elementScenePickNotices('scene', [pic('small.png', { isNetWork: true }), pic('a.heic', { isNetWork: true })], read2)).toEqual([]);
+    expect(await elementScenePickNotices('element', [pic('e1.png'), pic('e2.png')], read2)).toEqual(['第1张透明元素图大小不符合']);
   });
 });
 

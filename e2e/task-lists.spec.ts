@@ -18,13 +18,13 @@ test.describe('one-to-one task lists', () => {
     await expect(cards.first()).toBeVisible();
     await expect(cards).toHaveCount(10);
     await expect(cards.first().getByTestId('unread-badge')).toHaveText('+12');
-    // The badge sits on the top-right corner of the "投稿" piece (its separator included), 5 above it, over the
+    // The badge sits on the top-right corner of the "投稿" counter (its separator included), 5 above it, over the
     // separator rather than the figure; the list ends clear of the floating button.
     const badge = cards.first().getByTestId('unread-badge');
     const [right, raised, figureRight, badgeLeft] = await badge.evaluate((b) => {
       const box = b.getBoundingClientRect();
-      const piece = b.parentElement!.getBoundingClientRect();
-      return [Math.round(piece.right - box.right), Math.round(piece.top - box.top), b.parentElement!.firstElementChild!.getBoundingClientRect().right, box.left];
+      const counter = b.parentElement!.getBoundingClientRect();
+      return [Math.round(counter.right - box.right), Math.round(counter.top - box.top), b.parentElement!.firstElementChild!.getBoundingClientRect().right, box.left];
     });
     expect([right, raised]).toEqual([0, 5]);
     expect(figureRight - badgeLeft).toBeLessThan(8);

@@ -10,7 +10,7 @@ const grey = { fontSize: sp(13), color: '#999999' } as const;
 
 const openTaskDetails = (taskId: string | undefined) => void navigator.openRoute(RouteNames.taskDetails, { id: taskId ?? '' });
 
-/** A counter with the separator that follows it; a badge sits on the piece's top-right corner, separator included. */
+/** A counter with the separator that follows it; a badge sits on its top-right corner, separator included. */
 function CountLabel({ label, count, last = false, children }: { label: string; count: number | undefined; last?: boolean; children?: ReactNode }) {
   return (
     <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', flexShrink: 0 }}>

@@ -255,6 +255,14 @@ test.describe('works library and sheets', () => {
     await lib.getByTestId('library-artwork').nth(3).click();
     await lib.getByTestId('library-artwork').nth(4).click();
     await expect(lib.locator('[data-testid="library-artwork"][aria-selected="true"]')).toHaveCount(1);
+    // Cells 42 wide to 43 high, 15 around the grid; the mark 20 square, 10 in from the top and the right.
+    const cell = await lib.getByTestId('library-artwork').nth(4).evaluate((c) => {
+      const box = c.getBoundingClientRect();
+      const mark = c.querySelector('.wlib-item__mark img')!.getBoundingClientRect();
+      const grid = c.parentElement!.getBoundingClientRect();
+      return [Math.round((box.height / box.width) * 430), Math.round(box.top - grid.top - (Math.floor(4 / 2) * (box.height + 10))), Math.round(mark.top - box.top), Math.round(box.right - mark.right), Math.round(mark.width)];
+    });
+    expect(cell).toEqual([440, 15, 10, 10, 20]);
     await lib.getByRole('button', { name: '完成' }).click();
     const p = top(page, FIRST);
     await expect(p.getByLabel('设置投稿报价')).not.toHaveValue('');
@@ -320,6 +328,9 @@ test.describe('works library and sheets', () => {
     const picker = sheet(page);
     await expect(picker.getByTestId('folder-list').getByRole('button')).toHaveCount(3);
     await expect(picker.locator('[aria-selected="true"]')).toContainText('默认文件夹');
+    // Each row: the folder picture 28 square, the name, the 14 square mark.
+    const rowPictures = await picker.getByTestId('folder-list').getByRole('button').first().locator('img').evaluateAll((imgs) => imgs.map((i) => [i.getAttribute('src')?.split('/').pop()?.split('.')[0], Math.round(i.getBoundingClientRect().width)]));
+    expect(rowPictures).toEqual([['contribute_folder', 28], ['pay_way_selected', 14]]);
     await picker.getByRole('button', { name: '新建文件夹' }).click();
     const dialog = sheet(page);
     await dialog.getByRole('button', { name: '保存' }).click();

@@ -53,6 +53,21 @@ test.describe('need publishing form', () => {
     await page.getByRole('button', { name: '继续' }).click();
     await expect(f.getByLabel('需求标题')).toHaveValue('儿童书包图案设计');
     await expect(f.getByRole('button', { name: '服务类型' })).toContainText(svc.title);
+    // The unit sheet: half the screen, corners 20, a 50-high header over a rule; its cross picks nothing.
+    const unitBefore = await f.getByTestId('work-unit').textContent();
+    await f.getByRole('button', { name: '作品单位' }).click();
+    const unitSheet = page.getByTestId('work-unit-sheet');
+    await expect(unitSheet.getByText('作品数量')).toBeVisible();
+    const geometry = await unitSheet.evaluate((e) => {
+      const box = e.getBoundingClientRect();
+      const header = e.firstElementChild!.getBoundingClientRect();
+      const rule = e.children[1] as HTMLElement;
+      return [Math.round(box.height), getComputedStyle(e).borderTopLeftRadius, Math.round(header.height), getComputedStyle(rule).backgroundColor, Math.round(rule.getBoundingClientRect().height)];
+    });
+    expect(geometry).toEqual([406, '20px', 50, 'rgb(238, 238, 238)', 1]);
+    await unitSheet.getByRole('button', { name: '关闭' }).click();
+    await expect(unitSheet).toHaveCount(0);
+    await expect(f.getByTestId('work-unit')).toHaveText(unitBefore ?? '');
     await expect(f.getByRole('button', { name: '报名截止时间' })).toContainText('2027-01-05');
     await expect(f.getByText('发布需求', { exact: true })).toBeVisible();
 

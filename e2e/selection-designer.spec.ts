@@ -192,6 +192,18 @@ test.describe('sign-up detail and invitations', () => {
     await expect(d.getByText('TA的报名信息未填写')).toBeVisible();
   });
 
+  test('inviting a recent chat partner to a room: the dialog stands 15 from each side of the screen', async ({ page }) => {
+    await start(page);
+    await openRoute(page, '/main/discover/inviteDesignList', { model: { taskId: '880001', title: '夏季女装连衣裙印花图案征集', status: 2, totalBudget: '2400', taskFileDtos: [] } });
+    const list = page.locator(top('/main/discover/inviteDesignList'));
+    await list.getByTestId('invite-conversation').first().click();
+    const dialog = page.getByTestId('task-invite-dialog');
+    await expect(dialog.getByText('私信给：')).toBeVisible();
+    await expect.poll(async () => dialog.evaluate((d) => [Math.round(d.getBoundingClientRect().left), Math.round(d.getBoundingClientRect().width)])).toEqual([15, 345]);
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
   test('picking a designer for a one-to-one task from recent chats, the lists and the search', async ({ page }) => {
     await start(page);
     await openRoute(page, '/main/discover/inviteDesignList', { is1to1Publish: true });

@@ -52,6 +52,8 @@ test.describe('selection room form', () => {
     await expect.poll(() => sim.requests({ path: 'need-service/task/lastTaskInfo' })).toHaveLength(1);
     // A rule over a bar 70 high, with 15 below where the phone has no inset.
     expect((await f.getByTestId('room-form-bar').boundingBox())!.height).toBeCloseTo(86, 0);
+    // Typed hints in the grey of the "请选择" rows, not the browser's.
+    for (const label of ['选稿任务名称', '作品数量', '最低预算', '最高预算']) expect(await f.getByLabel(label).evaluate((e) => getComputedStyle(e, '::placeholder').color)).toBe('rgb(192, 192, 192)');
 
     await f.getByRole('button', { name: '发布' }).click();
     await expect(page.getByText('请输入选稿任务名称')).toBeVisible();

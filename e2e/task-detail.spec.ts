@@ -149,6 +149,10 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
     // On in the brand blue.
     await expect(s.getByRole('switch', { name: '任务状态' }).locator('.kit-switch__track')).toHaveCSS('background-color', 'rgb(40, 88, 248)');
     await expect.poll(async () => (await sim.requests({ path: 'need-service/order/detail' })).at(-1)?.body).toEqual({ orderID: EDIT_ORDER_ID });
+    // The bottom bar: 54 above the 15 that stands in for a missing safe area, the button 8 below its top.
+    const bar = (await s.getByTestId('task-setting-bar').boundingBox())!;
+    const button = (await s.getByRole('button', { name: '保存并提交' }).boundingBox())!;
+    expect([Math.round(bar.height), Math.round(button.y - bar.y), Math.round(button.x)]).toEqual([69, 8, 15]);
     // Open, nothing picked: nothing is sent.
     await s.getByRole('button', { name: '保存并提交' }).click();
     await expect(s).toBeVisible();

@@ -18,10 +18,16 @@ test.describe('one-to-one task lists', () => {
     await expect(cards.first()).toBeVisible();
     await expect(cards).toHaveCount(10);
     await expect(cards.first().getByTestId('unread-badge')).toHaveText('+12');
-    // The badge sits beside the "投稿" figure, not on it; the list ends clear of the floating button.
+    // The badge sits on the top-right corner of the "投稿" counter (its separator included), 5 above it, over the
+    // separator rather than the figure; the list ends clear of the floating button.
     const badge = cards.first().getByTestId('unread-badge');
-    const [badgeLeft, figureRight] = await badge.evaluate((b) => [b.getBoundingClientRect().left, b.parentElement!.getBoundingClientRect().right]);
-    expect(badgeLeft).toBeGreaterThanOrEqual(figureRight);
+    const [right, raised, figureRight, badgeLeft] = await badge.evaluate((b) => {
+      const box = b.getBoundingClientRect();
+      const counter = b.parentElement!.getBoundingClientRect();
+      return [Math.round(counter.right - box.right), Math.round(counter.top - box.top), b.parentElement!.firstElementChild!.getBoundingClientRect().right, box.left];
+    });
+    expect([right, raised]).toEqual([0, 5]);
+    expect(figureRight - badgeLeft).toBeLessThan(8);
     const list = p.getByTestId('one-to-one-task-list').first();
     const covered = await list.evaluate((l, buttonTop) => l.getBoundingClientRect().bottom - buttonTop, (await p.getByRole('button', { name: '发布任务' }).boundingBox())!.y);
     const endPadding = await list.getByTestId('one-to-one-task-rows').evaluate((l) => Number.parseFloat(getComputedStyle(l).paddingBottom));

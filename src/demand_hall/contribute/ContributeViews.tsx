@@ -11,13 +11,14 @@ import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { CompactSwitch } from '@/ui_kit/form/CompactSwitch';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { w } from '@/app/utils/DesignUnits';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { Toast } from '@/app/toast/Toast';
 import type { TaskDetail } from '../records/TaskRecords';
 import { showColorModePicker, showResolutionPicker, showSourceFormatPicker, showSplitLayersPicker } from '../works_library/AttributePickers';
 import { IpCertificateEditor } from '../works_library/IpCertificateEditor';
-import { Chevron, PlusIcon, TipIcon } from '../works_library/LibraryIcons';
+import { Chevron, TipIcon } from '../works_library/LibraryIcons';
 import type { ContributionForm } from './ContributionForm';
 import { digitsOnly } from './pictureChecks';
 import './contribute.css';
@@ -187,7 +188,8 @@ export const newCertificateEntry = (type = 0, pictures: AttachmentFile[] = []): 
 export const CERTIFICATE_TIP = '上传知识产权保护证明可以确保原创作品，避免产生侵权纠纷';
 
 /** "知识产权证明": entries without an upper limit, each its own editor. */
-export function CertificateSection({ entries, onAdd, onRemove, onChange }: { entries: readonly CertificateEntry[]; onAdd: () => void; onRemove: (key: string) => void; onChange: (key: string, type: number, pictures: AttachmentFile[]) => void }) {
+/** The plain step removes an entry with the delete picture, the graphic one with a clear cross. */
+export function CertificateSection({ entries, onAdd, onRemove, onChange, removeIcon = 'clear' }: { entries: readonly CertificateEntry[]; onAdd: () => void; onRemove: (key: string) => void; onChange: (key: string, type: number, pictures: AttachmentFile[]) => void; removeIcon?: 'clear' | 'delete' }) {
   return (
     <div className="ct-block" data-testid="certificates">
       <SectionTitle
@@ -196,14 +198,14 @@ export function CertificateSection({ entries, onAdd, onRemove, onChange }: { ent
         tipButton="知道了"
         trailing={
           <button type="button" className="kit-btn ct-icon-btn" aria-label="添加证书" onClick={onAdd}>
-            <PlusIcon color="#999999" />
+            <TintedPicture path="assets/images/icon_resume_add.png" color="#999999" style={{ width: w(18), height: w(18) }} />
           </button>
         }
       />
       {entries.map((e) => (
         <div key={e.key} className="ct-cert" data-testid="certificate-entry">
           <button type="button" className="kit-btn ct-cert__remove" aria-label="删除证书" onClick={() => onRemove(e.key)}>
-            ×
+            {removeIcon === 'delete' ? <TintedPicture path="assets/icons/deleteIcon.png" color="#999999" style={{ width: w(20), height: w(20) }} /> : '×'}
           </button>
           <IpCertificateEditor certKey={e.key} kind={e.type || undefined} pictures={e.pictures} onChanged={(type, _label, pictures) => onChange(e.key, type, pictures)} />
         </div>

@@ -17,9 +17,12 @@ export abstract class SecondStepController extends AppController {
   creationDate: Date | undefined = undefined;
   description = '';
   entries: CertificateEntry[] = [];
+  /** The crop of "更换封面"; none keeps the picker's own. */
+  readonly _coverRatio: number | undefined;
 
-  constructor() {
+  constructor(coverRatio?: number) {
     super();
+    this._coverRatio = coverRatio;
     this.form = currentContributionForm() ?? startContributionForm();
   }
 
@@ -54,11 +57,13 @@ export abstract class SecondStepController extends AppController {
     const pictures = [mainFile, coverFile].filter((p): p is AttachmentFile => p !== undefined && p.filePath !== '');
     const distinct = pictures.filter((p, i) => pictures.findIndex((q) => q.filePath === p.filePath) === i);
     if (distinct.length === 0) return;
-    const cover = await openCoverPicker({ pictureWork: distinct, cover: coverFile });
+    const cover = await openCoverPicker({ pictureWork: distinct, cover: coverFile, ratio: this._coverRatio });
     if (!cover || this.isClosed) return;
     this.coverChanged(cover);
     this.form.assign({ coverFile: cover });
   }
 
   protected coverChanged(_cover: AttachmentFile): void {}
+
+
 }

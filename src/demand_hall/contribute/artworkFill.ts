@@ -16,7 +16,8 @@ function certificateFile(f: UploadedFileModel): AttachmentFile {
 // Fills show the very texts of the pickers, so a loaded work reads like a picked one.
 const labelOf = (options: readonly string[], code: number | undefined) => (code !== undefined && code >= 1 && code <= options.length ? options[code - 1] : '');
 export const sourceFormatLabel = (code: number | undefined) => labelOf(SOURCE_FORMATS, code);
-export const dpiLabel = (code: number | undefined) => labelOf(RESOLUTIONS, code);
+/** The picker's texts (1 reads "72dpi", as picked); a stored 5, which the picker does not offer, reads "其他". */
+export const dpiLabel = (code: number | undefined) => (code === 5 ? '其他' : labelOf(RESOLUTIONS, code));
 export const colorModeLabel = (code: number | undefined) => labelOf(COLOR_MODES, code);
 export const splitLabel = (code: number | undefined) => (code === 1 ? SPLIT_LAYERS[0] : SPLIT_LAYERS[1]);
 export const repeatTypeLabel = (code: number | undefined) => labelOf(REPEAT_TYPES, code);

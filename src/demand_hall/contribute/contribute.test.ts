@@ -4,10 +4,10 @@ import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { LabelNode } from '@/app/trees/LabelNode';
 import { LoadStates } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
-import { ArtworkInfo, artworkInfoResponseFromJson } from '../works_library/ArtworkInfo';
+import { ArtworkInfo, artworkInfoResponseFromJson, artworkInfoResponseToJson, artworkTagListResponseFromJson, artworkTagListResponseToJson } from '../works_library/ArtworkInfo';
 import { ContributeFolderPickerState, OwningFolderFieldState } from '../works_library/LibraryFolders';
 import { libraryQueryBody } from '../works_library/MyArtworkWarehouseListPage';
-import { fetchHotTags, TagEditorController, TAG_EDITOR_KINDS } from '../works_library/TagEditors';
+import { fetchHotTags, TagEditorController, TAG_EDITOR_KINDS, tagResultResponseFromJson, tagResultResponseToJson } from '../works_library/TagEditors';
 import { contributePriceText } from '../pages/SetContributeInfoPage/SetContributeInfoPage';
 import { contributeIdOf } from './api';
 import { certificateEntriesOf, dpiLabel, owningTypeLabel, repeatTypeLabel } from './artworkFill';
@@ -50,6 +50,19 @@ describe('ArtworkInfo', () => {
     [{ code: 1 }, undefined],
     [{ code: 1, data: null }, undefined],
   ])('an answer without data gives no record (%j)', (o, data) => expect(artworkInfoResponseFromJson(o).data).toBe(data));
+
+  it('an absent list stays out of the written map; the envelope writes its record only when there is one', () => {
+    const a = ArtworkInfo.fromJson({ name: '花' });
+    expect(Object.keys(a.toJson())).not.toContain('styleList');
+    expect(a.toJson().price).toBeNull();
+    expect(artworkInfoResponseToJson({ code: 0, message: '不存在' })).toEqual({ code: 0, message: '不存在' });
+    expect(Object.keys(artworkInfoResponseToJson(artworkInfoResponseFromJson(answer)))).toEqual(['code', 'message', 'data']);
+  });
+
+  it.each([
+    [{ code: 0, message: '作品不存在' }, '作品不存在'],
+    [{ code: 0, msg: '作品不存在' }, '作品不存在'],
+  ])('a refusal keeps its words (%j)', (o, words) => expect(artworkInfoResponseFromJson(o).message).toBe(words));
 
   it.each([
     [1, '', '不区分'],
@@ -187,17 +200,19 @@ describe('picture checks', () => {
     ['an archive of 5000.00 MB without labels', { hasSourceFile: true, sourceFile: pic('s.zip', { fileSize: 5000 }), sourceFormatLabel: 'PSD' }, ['请选择分辨率']],
   ])('graphic "下一步": %s', async (_name, o, want) => expect(await checkGraphicStepOne(graphic(o), gRead)).toEqual(want));
 
-  it('scene notices: a 700 × 900 picture passes, HEIC is told only when every size passed', async () => {
-    const read2 = sizes({ 'a.heic': [900, 900], 'small.png': [500, 500], 'tall.png': [700, 900] });
-    expect(await elementScenePickNotices('scene', [pic('tall.png'), pic('a.heic')], read2)).toEqual(['第2张场景应用图格式不符合']);
-    expect(await elementScenePickNotices('scene', [pic('small.png'), pic('a.heic')], read2)).toEqual(['第1张场景应用图大小不符合']);
+  it('scene and element notices: the page’s either-way size check and its type check join the section’s, each once', async () => {
+    const read2 = sizes({ 'a.heic': [900, 900], 'small.png': [500, 500], 'tall.png': [700, 900], 'e1.png': [599, 1200], 'e2.png': [600, 600] });
+    expect(await elementScenePickNotices('scene', [pic('tall.png'), pic('a.heic')], read2)).toEqual(['第1张场景应用图大小不符合', '第2张场景应用图格式不符合']);
+    expect(await elementScenePickNotices('scene', [pic('small.png'), pic('a.heic')], read2)).toEqual(['第1张场景应用图大小不符合', '第2张场景应用图格式不符合']);
     expect(await elementScenePickNotices('scene', [pic('a.BMP', { fileType: 'BMP' })], sizes({ 'a.BMP': [900, 900] }))).toEqual([]);
+    expect(await elementScenePickNotices('scene', [pic('small.png', { isNetWork: true }), pic('a.heic', { isNetWork: true })], read2)).toEqual([]);
+    expect(await elementScenePickNotices('element', [pic('e1.png'), pic('e2.png')], read2)).toEqual(['第1张透明元素图大小不符合']);
   });
 });
 
 describe('labels, ids, prices and certificates', () => {
   it('fills read the picker texts', () => {
-    expect([dpiLabel(1), dpiLabel(5), owningTypeLabel(4), repeatTypeLabel(2)]).toEqual(['72dpi', '', '摄影作品', '二方连续(左右)']);
+    expect([dpiLabel(1), dpiLabel(5), dpiLabel(6), owningTypeLabel(4), repeatTypeLabel(2)]).toEqual(['72dpi', '其他', '', '摄影作品', '二方连续(左右)']);
   });
 
   it.each([
@@ -318,6 +333,18 @@ describe('tag editors', () => {
   ])('hot tags of %j', async (answer, want) => {
     vi.spyOn(rawApiClient, 'postForMap').mockResolvedValue(answer);
     expect(await fetchHotTags(1)).toEqual(want);
+  });
+
+  it('the tag creation answer keeps a long id (decoded as text) and writes its four keys', () => {
+    const r = tagResultResponseFromJson({ code: 200, data: '1834567890123456789', totalCount: 3 });
+    expect(r.data).toBe('1834567890123456789');
+    expect(Object.keys(tagResultResponseToJson(r))).toEqual(['code', 'msg', 'data', 'totalCount']);
+  });
+
+  it('the hot-tag envelope writes its list only when there is one, each tag with its own keys', () => {
+    expect(artworkTagListResponseToJson(artworkTagListResponseFromJson({ code: 1, message: 'ok' }))).toEqual({ code: 1, message: 'ok' });
+    const out = artworkTagListResponseToJson(artworkTagListResponseFromJson({ code: 1, message: 'ok', data: [{ tagId: 3, name: '花', type: 1 }] }));
+    expect(out.data).toEqual([{ id: null, artId: null, tagId: '3', name: '花', type: 1, count: null }]);
   });
 });
 

@@ -172,22 +172,26 @@ export async function transparentPickNotices(files: readonly AttachmentFile[], s
   return out;
 }
 
-/** Notices of the element and scene grids: sizes below the minimum both ways, then the scene types when no scene was small. */
+/**
+ * Notices of the element and scene grids: what the section tells (a picture
+ * below the minimum both ways; a scene of another type when no scene was
+ * small) joined with what the page checks on the same change (below the
+ * minimum either way, over 10 MB, another type), each notice once.
+ */
 export async function elementScenePickNotices(kind: 'element' | 'scene', files: readonly AttachmentFile[], sizeOf: SizeReader): Promise<string[]> {
   const min = kind === 'element' ? 600 : 800;
   const out: string[] = [];
   for (let i = 0; i < files.length; i++) {
     const f = files[i];
-    if (isLocal(f) && isSmallerBothWays(await sizeOf(f.filePath), { width: min, height: min })) out.push(numbered(i, kind === 'element' ? '张透明元素图大小不符合' : '张场景应用图大小不符合'));
+    if (isLocal(f) && isSmallerThan(await sizeOf(f.filePath), { width: min, height: min })) out.push(numbered(i, kind === 'element' ? '张透明元素图大小不符合' : '张场景应用图大小不符合'));
   }
+  const big = firstOverMb(files);
   if (kind === 'element') {
-    const big = firstOverMb(files);
     if (big >= 0) out.push(numbered(big, '张透明元素图单张不能大于10MB'));
     out.push(...eachBadType(files, (t) => isOneOf(t, ELEMENT_TYPES), (i) => numbered(i, '张透明元素图格式不符合')));
     return out;
   }
-  const big = firstOverMb(files);
   if (big >= 0) out.push(numbered(big, '张场景图单张不能大于10MB'));
-  if (out.length === 0) out.push(...eachBadType(files, (t) => containsAny(t, SCENE_TYPES), (i) => numbered(i, '张场景应用图格式不符合')));
+  out.push(...eachBadType(files, (t) => containsAny(t, SCENE_TYPES), (i) => numbered(i, '张场景应用图格式不符合')));
   return out;
 }

@@ -1,27 +1,29 @@
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { ServiceUnit } from './ServiceUnitDictionary';
 
-/** The work units to count in; a tap hands the unit back. */
+/** The work units to count in, on half the screen; a tap hands the unit back, the cross nothing. */
 export function WorkUnitListSheet({ units, title }: { units: readonly ServiceUnit[]; title?: string }) {
   const close = useSheetClose();
   return (
-    <BottomSheetPanel
-      title={(title ?? '').trim() === '' ? '作品数量' : title!}
-      height="calc(var(--app-height, 100vh) * 0.5)"
-      expandContent
-      content={
-        <div>
-          {units.map((u, i) => (
-            <div key={`${u.unitID ?? 'none'}-${i}`} role="button" onClick={() => close(u)} style={{ height: w(50), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(15), color: AppPalette.paletteText, borderBottom: '1px solid #F0F0F0' }}>
-              {u.unitTitle ?? ''}
-            </div>
-          ))}
-        </div>
-      }
-    />
+    <div data-testid="work-unit-sheet" style={{ display: 'flex', flexDirection: 'column', height: 'calc(var(--app-height, 100vh) * 0.5)', background: '#FFFFFF', borderRadius: `${w(20)} ${w(20)} 0 0`, overflow: 'hidden' }}>
+      <div style={{ position: 'relative', flexShrink: 0, height: w(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span style={{ fontSize: sp(16), fontWeight: 700, color: AppPalette.paletteText }}>{(title ?? '').trim() === '' ? '作品数量' : title}</span>
+        <button type="button" aria-label="关闭" className="kit-btn" onClick={() => close()} style={{ position: 'absolute', right: 0, top: 0, width: w(50), height: w(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CloseCross size={20} />
+        </button>
+      </div>
+      <div style={{ flexShrink: 0, height: 1, background: '#EEEEEE' }} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {units.map((u, i) => (
+          <div key={`${u.unitID ?? 'none'}-${i}`} role="button" className="kit-tap" onClick={() => close(u)} style={{ height: w(50), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(15), color: AppPalette.paletteText, borderBottom: '1px solid #F0F0F0' }}>
+            {u.unitTitle ?? ''}
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { callEnvelope } from '@/app/http/callEnvelope';
 import { contributionItemFromJson } from '../records/ContributionRecords';
 import { ContributionListController } from './OneToOneContributionList';
+import { Toast } from '@/app/toast/Toast';
 
 vi.mock('@/app/http/callEnvelope', () => ({ callEnvelope: vi.fn() }));
 const call = vi.mocked(callEnvelope);
@@ -77,6 +78,20 @@ describe('contribution lists', () => {
     await c.load(1);
     await c.withdraw(shown);
     expect(c.items.map((i) => i.contributeId)).toEqual(['C1', 'C2']);
+  });
+
+  it.each([
+    ['with its reason', { ok: true, data: { code: 0, message: '作品已被选中，无法撤回' } }, '作品已被选中，无法撤回'],
+    ['without one', { ok: true, data: { code: 0, message: '' } }, '服务异常，请稍后重试'],
+  ])('a refused withdrawal keeps the row and tells the refusal %s', async (_what, answer, told) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    call.mockResolvedValueOnce(page(3, '3') as never).mockResolvedValueOnce(answer as never);
+    const c = list();
+    await c.load(1);
+    await c.withdraw(c.items[0]);
+    expect(c.items.map((i) => i.contributeId)).toEqual(['C0', 'C1', 'C2']);
+    expect(toast.mock.calls.map((a) => a[0])).toEqual([told]);
+    toast.mockRestore();
   });
 
   it('a withdrawal from a list that a reload has replaced leaves the list now shown', async () => {

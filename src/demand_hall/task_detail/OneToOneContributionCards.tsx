@@ -21,7 +21,7 @@ const openWork = (c: ContributionItem, isRegist: boolean) => void navigator.open
 
 function Cover({ item, blurred, tag }: { item: ContributionItem; blurred: boolean; tag: string }) {
   return (
-    <div style={{ position: 'relative', aspectRatio: '168 / 127', background: '#F5F5F5', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', flexShrink: 0, aspectRatio: '168 / 127', background: '#F5F5F5', overflow: 'hidden' }}>
       <NetworkImage key={item.coverImg} url={item.coverImg ?? ''} style={{ width: '100%', height: '100%', filter: blurred ? `blur(${w(8)})` : undefined }} />
       {tag !== '' && (
         <span data-testid="contribution-tag" style={{ position: 'absolute', right: w(10), bottom: w(10), padding: `${w(2)} ${w(4)} ${w(3)}`, borderRadius: w(4), background: 'rgba(0,0,0,0.6)', color: '#FFFFFF', fontSize: sp(11) }}>
@@ -35,8 +35,10 @@ function Cover({ item, blurred, tag }: { item: ContributionItem; blurred: boolea
 function NameAndPrice({ item, end, bottom = 5 }: { item: ContributionItem; end: React.ReactNode; bottom?: number }) {
   return (
     <>
-      <div style={{ margin: `${w(10)} ${w(10)} 0`, fontSize: sp(14), color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.artName ?? ''}</div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${w(3)} ${w(10)} ${w(bottom)}`, minHeight: w(22) }}>
+      <div style={{ margin: `${w(10)} ${w(10)} 0`, fontSize: sp(14), lineHeight: 1.3, color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.artName ?? ''}</div>
+      {/* The row keeps its place above the cell's bottom; the gap above it is at least 3. */}
+      <div style={{ flex: 1, minHeight: w(3) }} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `0 ${w(10)} ${w(bottom)}`, minHeight: w(22) }}>
         <span>
           <span style={{ fontSize: sp(16), fontWeight: 600, color: '#FD524E' }}>{yuanText(item.artPrice, { fallback: '0元' })}</span>
           <span style={{ fontSize: sp(12), color: '#9DA1AC' }}>/张</span>
@@ -47,7 +49,8 @@ function NameAndPrice({ item, end, bottom = 5 }: { item: ContributionItem; end: 
   );
 }
 
-const cardStyle = { background: '#FFFFFF', borderRadius: w(6), overflow: 'hidden', contentVisibility: 'auto', containIntrinsicSize: `auto ${w(200)}` } as const;
+// Grid cells are 0.875 as wide as high, whatever the name's line takes.
+const cardStyle = { display: 'flex', flexDirection: 'column', aspectRatio: '0.875', minHeight: 0, background: '#FFFFFF', borderRadius: w(6), overflow: 'hidden', contentVisibility: 'auto', containIntrinsicSize: `auto ${w(195)}` } as const;
 
 /** The "更多" button of a card: the menu closes first, then the chosen step runs. */
 export function CardMoreMenu({ entries, onChoose }: { entries: readonly string[]; onChoose: (index: number) => void }) {

@@ -12,6 +12,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { showFailure } from '@/app/toast/showFailure';
 import { callEnvelope } from '@/app/http/callEnvelope';
+import { envelopeText } from '@/app/http/envelopeText';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import { ContributionCard, MyContributionCard } from './ContributionCards';
 import { ReceivedOneToOneContributionCard, OneToOneContributionCard } from './OneToOneContributionCards';
@@ -98,13 +99,14 @@ export class ContributionListController extends PagedNeedList<ContributionItem> 
     if (this.withdrawing) return;
     this.withdrawing = true;
     try {
-      const r = await callEnvelope(client(), 'POST', 'need-service/taskContribute/delByContributeId', { contributeId: item.contributeId }, (o) => ({ code: intOf(o.code) }));
+      const r = await callEnvelope(client(), 'POST', 'need-service/taskContribute/delByContributeId', { contributeId: item.contributeId }, (o) => ({ code: intOf(o.code), message: envelopeText(o) ?? '' }));
       if (!r.ok) {
         showFailure(r);
         return;
       }
+      // A refusal keeps the row and tells the platform's reason.
       if (r.data.code !== 1) {
-        showFailure({});
+        showFailure({ message: r.data.message });
         return;
       }
       Toast.showToast('删除成功');

@@ -10,15 +10,14 @@ const grey = { fontSize: sp(13), color: '#999999' } as const;
 
 const openTaskDetails = (taskId: string | undefined) => void navigator.openRoute(RouteNames.taskDetails, { id: taskId ?? '' });
 
+/** A counter with the separator that follows it; a badge sits on its top-right corner, separator included. */
 function CountLabel({ label, count, last = false, children }: { label: string; count: number | undefined; last?: boolean; children?: ReactNode }) {
   return (
-    <>
-      <span style={{ ...grey, position: 'relative', whiteSpace: 'nowrap' }}>
-        {`${label}${count ?? 0}`}
-        {children}
-      </span>
+    <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', flexShrink: 0 }}>
+      <span style={{ ...grey, whiteSpace: 'nowrap' }}>{`${label}${count ?? 0}`}</span>
       {!last && <span style={{ width: 1, height: w(10), margin: `0 ${w(10)}`, background: '#EEEEEE', flexShrink: 0 }} />}
-    </>
+      {children}
+    </span>
   );
 }
 
@@ -92,7 +91,7 @@ export function MyOneToOneTaskCard({ item }: { item: PublishedTaskItem }) {
         <>
           <CountLabel label="投稿" count={item.contributeNum}>
             {unread > 0 && (
-              <span data-testid="unread-badge" style={{ position: 'absolute', left: '100%', marginLeft: w(1), bottom: `calc(100% - ${w(6)})`, padding: `${w(1)} ${w(5)}`, borderRadius: w(10), background: '#F44336', color: '#FFFFFF', fontSize: sp(9), lineHeight: 1.2 }}>
+              <span data-testid="unread-badge" style={{ position: 'absolute', right: 0, top: w(-5), whiteSpace: 'nowrap', padding: `${w(1)} ${w(5)}`, borderRadius: w(10), background: '#F44336', color: '#FFFFFF', fontSize: sp(9), lineHeight: 1.2 }}>
                 {`+${unread}`}
               </span>
             )}

@@ -1,4 +1,5 @@
 import { rawApiClient } from '@/app/http/clients';
+import { envelopeText } from '@/app/http/envelopeText';
 import { idTextOf, intOf, isJsonObject, looseTextOf, numberOf, objectsOf, type JsonObject, orNull } from '@/app/json/JsonReader';
 
 // The library and the contribution service are loose about types: ids come
@@ -32,6 +33,27 @@ export function artworkTagFromJson(o: JsonObject): ArtworkTag {
 
 export function artworkTagToJson(t: ArtworkTag): JsonObject {
   return { id: t.id ?? null, artId: t.artId ?? null, tagId: t.tagId, name: t.name, type: t.type ?? null, count: t.count ?? null };
+}
+
+/** The answer of the hot-tag list: "data" absent stays absent, else one tag per element in order. */
+export interface ArtworkTagListResponse {
+  code?: number;
+  message?: string;
+  data?: ArtworkTag[];
+}
+
+export function artworkTagListResponseFromJson(o: JsonObject): ArtworkTagListResponse {
+  return { code: int(o.code), message: envelopeText(o) ?? undefined, data: Array.isArray(o.data) ? o.data.filter(isJsonObject).map(artworkTagFromJson) : undefined };
+}
+
+/**
+ * "code", "message", then "data" only with a list.
+ * @public The reader's counterpart; nothing sends the list on, its test keeps the pair together.
+ */
+export function artworkTagListResponseToJson(r: ArtworkTagListResponse): JsonObject {
+  const out: JsonObject = { code: orNull(r.code), message: orNull(r.message) };
+  if (r.data) out.data = r.data.map(artworkTagToJson);
+  return out;
 }
 
 /** A file on the server. */
@@ -259,7 +281,17 @@ export interface ArtworkInfoResponse {
 }
 
 export function artworkInfoResponseFromJson(o: JsonObject): ArtworkInfoResponse {
-  return { code: int(o.code), message: text(o.message), data: isJsonObject(o.data) ? ArtworkInfo.fromJson(o.data) : undefined };
+  return { code: int(o.code), message: envelopeText(o) ?? undefined, data: isJsonObject(o.data) ? ArtworkInfo.fromJson(o.data) : undefined };
+}
+
+/**
+ * The envelope written back: "data" only with a record.
+ * @public The record's own writer counterpart; no page sends an envelope on, the reader's tests hold the pair together.
+ */
+export function artworkInfoResponseToJson(r: ArtworkInfoResponse): JsonObject {
+  const out: JsonObject = { code: orNull(r.code), message: orNull(r.message) };
+  if (r.data) out.data = r.data.toJson();
+  return out;
 }
 
 /** One library work, whatever its code; a transport failure reaches the caller. */

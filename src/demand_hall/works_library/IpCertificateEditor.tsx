@@ -18,6 +18,8 @@ export interface IpCertificateEditorProps {
 /** The kind of one certificate and its pictures (at most two); every chip tap and picture change is told. */
 export function IpCertificateEditor({ certKey, kind, pictures, onChanged }: IpCertificateEditorProps) {
   const [current, setCurrent] = useState(kind ?? 0);
+  // The grid may hold on to the handler it got first: the latest kind is read from here.
+  const kindNow = useRef(current);
   const files = useRef<AttachmentFile[]>([...(pictures ?? [])]);
   // Before a chip is tapped the pictures are told with the first kind's text.
   const label = (k: number) => CERTIFICATE_KINDS[Math.min(Math.max(k, 1), 4) - 1];
@@ -29,7 +31,10 @@ export function IpCertificateEditor({ certKey, kind, pictures, onChanged }: IpCe
           options={CERTIFICATE_KINDS}
           chipHeight={30}
           chipWidth={76}
+          selectedColor="#F0F7FE"
+          selectedTextColor="#2858F8"
           onTap={(i) => {
+            kindNow.current = i + 1;
             setCurrent(i + 1);
             onChanged(i + 1, label(i + 1), [...files.current]);
           }}
@@ -42,7 +47,7 @@ export function IpCertificateEditor({ certKey, kind, pictures, onChanged }: IpCe
         padding={{ left: 0, top: 0, right: 0, bottom: 10 }}
         onChanged={(list) => {
           files.current = list;
-          onChanged(current, label(current), [...list]);
+          onChanged(kindNow.current, label(kindNow.current), [...list]);
         }}
       />
     </div>

@@ -4,7 +4,6 @@ import { AppController } from '@/app/controller/AppController';
 import { failureText } from '@/app/http/callApi';
 import { rawApiClient, signedRawApiClient } from '@/app/http/clients';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
-import { idTextOf, intOf, isJsonObject, looseTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -15,29 +14,14 @@ import { LoadStates, loadedData, type LoadState } from '@/ui_kit/states/LoadStat
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
 import { w } from '@/app/utils/DesignUnits';
 import { assetUrl } from '@/app/assetUrl';
 import { Toast } from '@/app/toast/Toast';
 import { Chevron, FolderIcon, PlusIcon, SelectMark, TipIcon } from './LibraryIcons';
+import { artFolderListResponseFromJson, type ArtFolder } from './libraryRecords';
 import './worksLibrary.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
-
-/** A folder of the works library; only the top level is offered. */
-export interface ArtFolder {
-  folderId?: string;
-  path?: string;
-  objName?: string;
-  names?: string;
-  pid?: string;
-  folderType?: number;
-  children?: ArtFolder[];
-}
-
-export function artFolderFromJson(o: JsonObject): ArtFolder {
-  const f: ArtFolder = { folderId: idTextOf(o.folderId), path: looseTextOf(o.path), objName: looseTextOf(o.objName), names: looseTextOf(o.names), pid: idTextOf(o.pid), folderType: intOf(o.folderType) };
-  if (Array.isArray(o.children)) f.children = o.children.filter(isJsonObject).map(artFolderFromJson);
-  return f;
-}
 
 export const FOLDER_NOTICE = '投稿作品在未被采纳后会自动流入您的作品私库，请选择一个流入文件夹';
 
@@ -47,9 +31,9 @@ export const FOLDER_NOTICE = '投稿作品在未被采纳后会自动流入您�
  */
 export async function fetchRootFolders(): Promise<LoadState<ArtFolder[]>> {
   try {
-    const o = await rawApiClient.postForMap('/saas-assets/art/queryRootFolderList', { data: { folderType: 1 } });
-    if (o.code !== 1) return LoadStates.error(looseTextOf(o.message) || SERVICE_FAILED, intOf(o.code));
-    return LoadStates.content(Array.isArray(o.data) ? o.data.filter(isJsonObject).map(artFolderFromJson) : []);
+    const r = artFolderListResponseFromJson(await rawApiClient.postForMap('/saas-assets/art/queryRootFolderList', { data: { folderType: 1 } }));
+    if (r.code !== 1) return LoadStates.error(r.message || SERVICE_FAILED, r.code);
+    return LoadStates.content(r.data ?? []);
   } catch (err) {
     console.warn('folders not loaded', err);
     return LoadStates.error(failureText(err));
@@ -142,11 +126,9 @@ const CreateFolderDialog = function CreateFolderDialog({ onCreated }: { onCreate
           <FolderIcon size={85} />
           <div className="wlib-new-folder__field">
             <TypedInput aria-label="文件夹名字" value={name} onChange={(e) => setName(e.target.value)} />
-            {name !== '' && (
-              <button type="button" className="kit-btn" aria-label="清空" onClick={() => setName('')}>
-                ×
-              </button>
-            )}
+            <button type="button" className="kit-btn" aria-label="清空" onClick={() => setName('')}>
+              <CloseCross size={20} color="#999999" />
+            </button>
           </div>
         </div>
       }

@@ -1,14 +1,9 @@
 import { assetUrl } from '@/app/assetUrl';
 import { w } from '@/app/utils/DesignUnits';
 
-/** The library folder, drawn. */
+/** The library folder picture. */
 export function FolderIcon({ size = 28 }: { size?: number }) {
-  return (
-    <svg viewBox="0 0 28 28" aria-hidden style={{ width: w(size), height: w(size), flexShrink: 0 }}>
-      <path d="M3 7.5a2 2 0 0 1 2-2h6l2.2 2.5H23a2 2 0 0 1 2 2V21a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" fill="#FFC53D" />
-      <path d="M3 11h22v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" fill="#FFD666" />
-    </svg>
-  );
+  return <img src={assetUrl('assets/images/contribute_folder.webp')} alt="" style={{ width: w(size), height: w(size), flexShrink: 0, display: 'block' }} />;
 }
 
 /** The round blue plus of the tag input and the certificate section. */

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { rawApiClient } from '@/app/http/clients';
-import { idTextOf, intOf, isJsonObject, looseTextOf, numberOf, type JsonObject } from '@/app/json/JsonReader';
+import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageRecord, useViewController, usePageNavigator } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -10,6 +9,7 @@ import { useSearchEvent } from '@/app/search/SearchScope';
 import type { RouteArgsMap } from '@/app/nav/routeArgs';
 import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
@@ -18,22 +18,8 @@ import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/app/utils/DesignUnits';
 import { SelectMark } from './LibraryIcons';
+import { libraryArtPageResponseFromJson, type LibraryArtItem } from './libraryRecords';
 import './worksLibrary.css';
-
-/** One entry of the library list; the client shows the cover and the name and hands on the object id. */
-export interface LibraryArtItem {
-  name?: string;
-  coverImg?: string;
-  objId?: string;
-  artType?: number;
-  fileSize?: number;
-  /** Every field as received. */
-  raw: JsonObject;
-}
-
-export function libraryArtItemFromJson(o: JsonObject): LibraryArtItem {
-  return { name: looseTextOf(o.name), coverImg: looseTextOf(o.coverImg), objId: idTextOf(o.objId), artType: intOf(o.artType), fileSize: numberOf(o.fileSize), raw: o };
-}
 
 export const LIBRARY_PAGE_SIZE = 10;
 
@@ -69,11 +55,9 @@ export class ArtworkWarehouseListState extends AppController {
   }
 
   private async _load(pageNum: number) {
-    const o = await rawApiClient.postForMap('/saas-assets/art/queryArtList', libraryQueryBody(this._artType, pageNum, this._isSearch ? this.keyword : ''));
-    if (o.code !== 1) return null;
-    const page = isJsonObject(o.data) ? o.data : {};
-    const items = Array.isArray(page.list) ? page.list.filter(isJsonObject).map(libraryArtItemFromJson) : [];
-    return { items, total: intOf(page.totalCount) ?? 0 };
+    const r = libraryArtPageResponseFromJson(await rawApiClient.postForMap('/saas-assets/art/queryArtList', libraryQueryBody(this._artType, pageNum, this._isSearch ? this.keyword : '')));
+    if (r.code !== 1) return null;
+    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
   }
 
   /** One ticked work at most; tapping it again keeps it. */
@@ -154,7 +138,7 @@ export const MyArtworkWarehouseListPage = observer(function MyArtworkWarehouseLi
         title="从我的作品库选择"
         actions={[
           <button key="search" type="button" className="kit-btn" aria-label="搜索" onClick={() => void openSearch()} style={{ background: 'none', padding: `0 ${w(15)}` }}>
-            <img src={assetUrl('assets/icons/searchIcon.png')} alt="" style={{ width: w(18), height: w(18) }} />
+            <TintedPicture path="assets/icons/searchIcon.png" color="#333649" style={{ width: w(18), height: w(18) }} />
           </button>,
         ]}
       />

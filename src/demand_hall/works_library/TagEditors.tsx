@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { AppController } from '@/app/controller/AppController';
 import { rawApiClient } from '@/app/http/clients';
-import { idTextOf, intOf, isJsonObject, looseTextOf } from '@/app/json/JsonReader';
+import { idTextOf, intOf, looseTextOf, orNull, type JsonObject } from '@/app/json/JsonReader';
 import { usePageController } from '@/app/nav/PageContext';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { CloseCross } from '@/ui_kit/sheets/SheetIcons';
 import { Toast } from '@/app/toast/Toast';
-import { artworkTagFromJson, type ArtworkTag } from './ArtworkInfo';
+import { artworkTagListResponseFromJson, type ArtworkTag } from './ArtworkInfo';
 import { assetUrl } from '@/app/assetUrl';
 import './worksLibrary.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
@@ -27,16 +28,28 @@ export type TagEditorKind = keyof typeof TAG_EDITOR_KINDS;
 
 /** Hot tags of a kind (1 elements, 2 styles, 3 materials): the list on code 1 (none without data), else empty. */
 export async function fetchHotTags(type: number): Promise<ArtworkTag[] | undefined> {
-  const o = await rawApiClient.postForMap('/saas-assets/art/tagHotList', { data: { type, size: 10 } });
-  if (o.code !== 1) return [];
-  if (o.data === undefined || o.data === null) return undefined;
-  return Array.isArray(o.data) ? o.data.filter(isJsonObject).map(artworkTagFromJson) : [];
+  const r = artworkTagListResponseFromJson(await rawApiClient.postForMap('/saas-assets/art/tagHotList', { data: { type, size: 10 } }));
+  return r.code === 1 ? r.data : [];
 }
 
-/** The tag service answers 200 on success with the new tag's id in data. */
-async function addTag(classify: number, tagName: string): Promise<{ code?: number; msg?: string; data?: string }> {
-  const o = await rawApiClient.postForMap('vexa-tag/custom/t-tags/AddTag', { classify, tagName, createBy: '', source: '' });
-  return { code: intOf(o.code), msg: looseTextOf(o.msg), data: idTextOf(o.data) };
+/** The tag service's answer: 200 on success with the new tag's id in data (kept as exact text). */
+export interface TagResultResponse {
+  code?: number;
+  msg?: string;
+  data?: string;
+  totalCount?: number;
+}
+
+export const tagResultResponseFromJson = (o: JsonObject): TagResultResponse => ({ code: intOf(o.code), msg: looseTextOf(o.msg), data: idTextOf(o.data), totalCount: intOf(o.totalCount) });
+
+/**
+ * The same four keys written back.
+ * @public The reader's counterpart; nothing sends the answer on, its test keeps the pair together.
+ */
+export const tagResultResponseToJson = (r: TagResultResponse): JsonObject => ({ code: orNull(r.code), msg: orNull(r.msg), data: orNull(r.data), totalCount: orNull(r.totalCount) });
+
+async function addTag(classify: number, tagName: string): Promise<TagResultResponse> {
+  return tagResultResponseFromJson(await rawApiClient.postForMap('vexa-tag/custom/t-tags/AddTag', { classify, tagName, createBy: '', source: '' }));
 }
 
 /** One editor's state; it works on its own copy of the opener's list until "保存". */
@@ -136,7 +149,7 @@ const Chip = ({ label, on, onTap, badge }: { label: string; on?: boolean; onTap:
     {label}
     {badge && (
       <span className="wlib-tag__badge" aria-label="移除">
-        ×
+        <CloseCross size={16} color="#FFFFFF" />
       </span>
     )}
   </button>

@@ -33,6 +33,11 @@ export class GraphicTwoController extends SecondStepController {
     this.entries = certificateEntriesOf(art.certificateList).map((e) => newCertificateEntry(e.type, e.pictures));
   }
 
+  /** A graphic work's cover is cropped square. */
+  constructor() {
+    super(1);
+  }
+
   protected override coverChanged(cover: AttachmentFile): void {
     console.log('--更换后的封面----' + cover.filePath);
   }

@@ -96,7 +96,7 @@ export const ContributeTwoPage = observer(function ContributeTwoPage() {
         <div style={{ marginTop: 10 }}>
           <OwningFolderField form={f} />
         </div>
-        <CertificateSection entries={ctrl.entries} onAdd={() => ctrl.addEntry()} onRemove={(k) => ctrl.removeEntry(k)} onChange={(k, t, p) => ctrl.changeEntry(k, t, p)} />
+        <CertificateSection removeIcon="delete" entries={ctrl.entries} onAdd={() => ctrl.addEntry()} onRemove={(k) => ctrl.removeEntry(k)} onChange={(k, t, p) => ctrl.changeEntry(k, t, p)} />
       </div>
       <SubmitBar onSubmit={() => ctrl.submit()} />
     </div>

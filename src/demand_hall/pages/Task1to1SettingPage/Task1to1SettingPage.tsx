@@ -60,7 +60,8 @@ export const Task1to1SettingPage = observer(function Task1to1SettingPage() {
                 </div>
               )}
             </div>
-            <div style={{ padding: `${w(8)} ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)}`, background: '#FFFFFF' }}>
+            {/* 54 high above the safe area (15 without one); the button sits 8 below its top. */}
+            <div data-testid="task-setting-bar" style={{ boxSizing: 'border-box', height: `calc(${w(54)} + ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)})`, padding: `${w(8)} ${w(15)} 0`, background: '#FFFFFF' }}>
               <PrimaryButton label="保存并提交" onTap={c.saving ? undefined : () => save()} />
             </div>
           </>

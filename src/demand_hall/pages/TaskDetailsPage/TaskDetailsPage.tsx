@@ -8,6 +8,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { TabPages } from '@/ui_kit/pager/TabPages';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import type { TabController } from '@/ui_kit/tab_bar/TabController';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
@@ -23,7 +24,7 @@ import { OneToOneContributionList } from '../../task_detail/OneToOneContribution
 function ShareAction({ order }: { order: OneToOneOrder | undefined }) {
   return (
     <button key="share" type="button" aria-label="分享" className="kit-btn" onClick={() => shareOneToOneTask(order)} style={{ paddingRight: w(15), height: w(44) }}>
-      <img src={assetUrl('assets/images/icon_share.png')} alt="" style={{ width: w(20), height: w(20) }} />
+      <img src={assetUrl('assets/images/icon_share.png')} alt="" style={{ width: w(22), height: w(22) }} />
     </button>
   );
 }
@@ -125,7 +126,7 @@ const PublisherPendingView = observer(function PublisherPendingView({ order, ord
   const edit = () => void navigator.openRoute(RouteNames.releaseTask, { orderID: o?.orderID });
   const remove = (
     <button key="delete" type="button" aria-label="删除" className="kit-btn" onClick={() => void v.deleteTask()} style={{ paddingRight: w(15), height: w(44) }}>
-      <img src={assetUrl('assets/icons/deleteIcon.png')} alt="" style={{ width: w(20), height: w(20) }} />
+      <TintedPicture path="assets/icons/deleteIcon.png" color="#333649" style={{ width: w(20), height: w(20) }} />
     </button>
   );
   const buttons: Array<{ label: string; tap: () => void | Promise<void>; grey: boolean }> =

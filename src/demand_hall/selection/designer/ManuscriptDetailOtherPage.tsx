@@ -5,6 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageController, useRouteArgs, useRouteAware } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
@@ -165,7 +166,7 @@ export const ManuscriptDetailOtherPage = observer(function ManuscriptDetailOther
   useRouteAware({ didPopNext: () => c.reloadOnReturn() });
   const share = (
     <button key="share" type="button" aria-label="分享" className="kit-btn kit-tap" onClick={() => c.share()} style={{ width: w(42), marginRight: w(15), display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-      <img src={assetUrl('assets/images/icon_share.png')} alt="" style={{ width: w(22), height: w(22) }} />
+      <TintedPicture path="assets/images/icon_share.png" color="#333649" style={{ width: w(22), height: w(22) }} />
     </button>
   );
   let body;

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, type JsonObject } from '@/app/json/JsonReader';
 import { readFields, writeFields, type FieldSpec } from '../../records/recordCodec';
 
@@ -130,7 +131,11 @@ export class RegistrantPageResponse {
 const responseFields: readonly FieldSpec[] = [['code', 'int'], ['message', 'text'], ['data', { record: registrantPageFromJson }]];
 
 export function registrantPageResponseFromJson(json: unknown): RegistrantPageResponse {
-  return readFields(new RegistrantPageResponse(), asObject(json, 'RegistrantPageResponse'), responseFields, 'RegistrantPageResponse');
+  const o = asObject(json, 'RegistrantPageResponse');
+  const r = readFields(new RegistrantPageResponse(), o, responseFields, 'RegistrantPageResponse');
+  // A refusal's words come under "message" or "msg".
+  r.message = envelopeText(o) ?? r.message;
+  return r;
 }
 
 /** @public Written back in the service's shape; no page writes these records yet. */

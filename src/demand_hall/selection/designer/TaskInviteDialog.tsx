@@ -78,7 +78,8 @@ function InviteDialog({ o, chatUserId, close, page }: { o: TaskInviteOptions; ch
     }
   };
   return (
-    <div role="dialog" data-testid="task-invite-dialog" style={{ margin: `0 ${w(15)}`, background: '#FFFFFF', borderRadius: w(20), overflow: 'hidden' }}>
+    // 15 from each side of the screen, whatever the card's content takes.
+    <div role="dialog" data-testid="task-invite-dialog" style={{ width: `calc(var(--app-width, 100vw) - ${w(30)})`, boxSizing: 'border-box', margin: '0 auto', background: '#FFFFFF', borderRadius: w(20), overflow: 'hidden' }}>
       <div style={{ padding: `${w(20)} ${w(25)} 0`, fontSize: sp(15), color: '#333649' }}>私信给：</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(15)} ${w(25)} 0` }}>
         <div style={{ width: w(35), height: w(35), borderRadius: '50%', overflow: 'hidden', background: '#F5F5F5' }}>

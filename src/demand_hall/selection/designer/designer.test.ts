@@ -26,6 +26,7 @@ describe('registrant records', () => {
     const r = registrantPageResponseFromJson({ code: 1, message: 'ok', data: { total: '12', size: '1', current: '1', pages: '12' } });
     expect(r.data?.records).toBeUndefined();
     expect(r.data?.total).toBe('12');
+    expect(registrantPageResponseFromJson({ code: 0, msg: '任务不存在' }).message).toBe('任务不存在');
 
     expect(registrantItemFromJson({ registerId: 'a' }).registerFileDtos).toBeUndefined();
     const empty = registrantItemFromJson({ registerId: 'a', registerFileDtos: [], registerCaseDtos: [] });

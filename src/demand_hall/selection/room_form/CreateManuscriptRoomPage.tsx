@@ -16,7 +16,7 @@ import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { showImportNeedSheet } from '../../pickers/ImportNeedSheet';
 import { showWorkTypePicker } from '../../pickers/WorkTypePicker';
-import { blurFocusedInput, formCard, formLabel, FormRow, FormValue, ForwardArrow, RequiredMark, RowDivider } from '../../publish/FormRows';
+import { blurFocusedInput, formCard, formLabel, FormRow, FormValue, ForwardArrow, HINT_GREY, RequiredMark, RowDivider } from '../../publish/FormRows';
 import { TaskAgreementLine } from '../../publish/TaskAgreementLine';
 import { CreateRoomController } from './CreateRoomController';
 import { askRoomLeave } from './roomDialogs';
@@ -102,7 +102,7 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
                   <RequiredMark />
                 </div>
                 <div style={{ display: 'flex', alignItems: 'center' }}>
-                  <TypedInput aria-label="选稿任务名称" value={c.title} placeholder="建议风格+产品为标题，如喜庆风卡通龙贴纸设计" onChange={(e) => (c.title = cutToChars(e.target.value, 20))} style={{ flex: 1, minWidth: 0, height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
+                  <TypedInput aria-label="选稿任务名称" hintColor={HINT_GREY} value={c.title} placeholder="建议风格+产品为标题，如喜庆风卡通龙贴纸设计" onChange={(e) => (c.title = cutToChars(e.target.value, 20))} style={{ flex: 1, minWidth: 0, height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
                   <span style={{ fontSize: sp(12), color: '#999999' }} data-testid="title-counter">
                     {charCount(c.title)}/20
                   </span>
@@ -121,15 +121,15 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
 
               <div style={formCard}>
                 <FormRow title="作品数量" required>
-                  <TypedInput aria-label="作品数量" inputMode="numeric" value={c.workNumText} placeholder="请填写" onFocus={() => c.setFocus('workNum')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.workNumText = digitsOnly(e.target.value, 5))} style={{ ...numberInput, width: w(120) }} />
+                  <TypedInput aria-label="作品数量" hintColor={HINT_GREY} inputMode="numeric" value={c.workNumText} placeholder="请填写" onFocus={() => c.setFocus('workNum')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.workNumText = digitsOnly(e.target.value, 5))} style={{ ...numberInput, width: w(120) }} />
                   <span style={{ fontSize: sp(14) }}>张</span>
                 </FormRow>
                 <RowDivider />
                 <FormRow title="单价预算" required>
-                  <TypedInput aria-label="最低预算" inputMode="numeric" value={c.minBudgetText} placeholder="最低预算" onFocus={() => c.setFocus('min')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.minBudgetText = digitsOnly(e.target.value))} style={{ ...numberInput, width: w(70) }} />
+                  <TypedInput aria-label="最低预算" hintColor={HINT_GREY} inputMode="numeric" value={c.minBudgetText} placeholder="最低预算" onFocus={() => c.setFocus('min')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.minBudgetText = digitsOnly(e.target.value))} style={{ ...numberInput, width: w(70) }} />
                   <span style={{ fontSize: sp(14) }}>元</span>
                   <span style={{ fontSize: sp(14), color: '#999999' }}>-</span>
-                  <TypedInput aria-label="最高预算" inputMode="numeric" value={c.maxBudgetText} placeholder="最高预算" onFocus={() => c.setFocus('max')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.maxBudgetText = digitsOnly(e.target.value))} style={{ ...numberInput, width: w(70) }} />
+                  <TypedInput aria-label="最高预算" hintColor={HINT_GREY} inputMode="numeric" value={c.maxBudgetText} placeholder="最高预算" onFocus={() => c.setFocus('max')} onBlur={() => c.setFocus(undefined)} onChange={(e) => (c.maxBudgetText = digitsOnly(e.target.value))} style={{ ...numberInput, width: w(70) }} />
                   <span style={{ fontSize: sp(14) }}>元</span>
                 </FormRow>
                 <RowDivider />

@@ -235,6 +235,10 @@ test('a product detail that fails to load offers a retry; one no longer valid sa
   await detail.getByRole('button', { name: '重新加载' }).click();
   await expect(detail.getByText('来晚一步，新品已失效~')).toBeVisible();
   await expect(detail.getByRole('button', { name: '收藏' })).toHaveCount(0);
+  // The placeholder's picture stands its 80 below the app bar.
+  const bar = (await detail.locator('header').boundingBox())!;
+  const picture = (await detail.locator('img[src*="icon_design_manage_no_data"]').boundingBox())!;
+  expect(Math.round(picture.y - (bar.y + bar.height))).toBe(80);
 });
 
 test('the picker\'s own templates: no category filter, "定制样版" opens the adviser chat', async ({ page }) => {

@@ -33,6 +33,10 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   // Prices keep their fraction.
   await expect(detail.getByTestId('licence-price-row').first()).toContainText(/￥\d+\.\d/);
   await expect(detail.getByTestId('works-param').filter({ hasText: '大' }).first()).toContainText(/\d+\.\d\d MB/);
+  // The tabbed labels are as wide as the five-character ones: the values line up.
+  const valueStarts = await detail.locator('.wi-param__value').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+  expect(valueStarts.length).toBeGreaterThan(5);
+  expect(new Set(valueStarts).size).toBe(1);
   await shot(page, 'snp-push-detail.png');
 
   await detail.getByRole('button', { name: '先推后买', exact: true }).click();

@@ -149,6 +149,9 @@ test('去买图: prices summed exactly, the capped subtotal, one order per work 
   await expect(list.getByTestId('push-order-card')).toHaveCount(5);
   await expect(list.getByTestId('fail-banner')).toHaveCount(0);
   await expect(list.getByTestId('pending-total')).toHaveText('合计：￥5,618.4');
+  // A card's title stops 220 short of the screen's width.
+  const titleWidths = await list.locator('.po-card .pv-line--title').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+  expect(Math.max(...titleWidths)).toBeLessThanOrEqual(155);
   const reads = await sim.waitForRequests({ path: 'vexa-zp/api/Order/GetOrderListByOrderCodes' });
   const codes = (reads.at(-1)?.body as { orderCodeList: string[] }).orderCodeList;
   expect(codes).toHaveLength(5);

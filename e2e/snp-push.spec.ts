@@ -46,6 +46,10 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   await expect(confirm.getByTestId('push-creation-card')).toHaveCount(3);
   // Two category licences of 3 and one non-exclusive work of 2 pictures.
   await expect(confirm.getByTestId('push-total')).toHaveText('合计：6次/2张');
+  // A category bar leads with the category picture, 11 square.
+  const catIcon = confirm.getByTestId('category-bar').first().locator('img[src*="snp_category_auth"]');
+  await expect(catIcon).toBeVisible();
+  expect((await catIcon.boundingBox())?.width).toBeCloseTo(11, 0);
   await shot(page, 'snp-push-panel.png');
   await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/AISample/GetPushBeforeBuyCreationList' })).map((r) => r.body)).toEqual([{ sidList: [sid] }]);
 

@@ -176,6 +176,22 @@ test.describe('my products', () => {
     await expect(accessories.getByText('是否开放')).toBeVisible();
   });
 
+  test('a picture search from an empty field, its picture removed, reads by the empty text on a pull', async ({ page, sim }) => {
+    const m = await openManager(page);
+    await m.getByTestId('product-tab-0').getByRole('button', { name: '搜索' }).click();
+    const search = page.getByTestId('product-search');
+    await pickPicture(page, () => search.getByRole('button', { name: '以图搜索' }).click());
+    await expect(search.getByRole('button', { name: '移除图片' })).toBeVisible();
+    await expect.poll(async () => (await bodies(sim, LIST)).at(-1)).toMatchObject({ page: 1, searchImage: expect.stringMatching(/^https?:\/\//) });
+    await search.getByRole('button', { name: '移除图片' }).click();
+    await expect(search.getByRole('button', { name: '移除图片' })).toHaveCount(0);
+    const before = (await bodies(sim, LIST)).length;
+    await expect.poll(async () => Math.round((await search.boundingBox())?.x ?? -1)).toBe(0);
+    await pullDown(page, search.getByTestId('product-card').first());
+    await expect.poll(async () => (await bodies(sim, LIST)).length).toBe(before + 1);
+    expect((await bodies(sim, LIST)).at(-1)).toEqual({ page: 1, pageSize: 10, type: 1 });
+  });
+
   test('the label sheets take their share of a shorter screen; the picker spins while its tree loads', async ({ page, sim }) => {
     await page.setViewportSize({ width: 375, height: 667 });
     const m = await openManager(page);

@@ -83,3 +83,18 @@ test('a failed first page of the locked works says the road is crowded and a pul
   await pullDown(page, crowded);
   await expect(view.getByTestId('locked-list-1').getByTestId('locked-work')).toHaveCount(20);
 });
+
+test('an empty first page of the locked works says 暂无内容 in the list, and a pull reads it again', async ({ page, sim }) => {
+  await asPublisher(page);
+  await sim.fault({ path: 'vexa-zp/api/Empower/GetNonExclusiveCreationList', status: 200, body: JSON.stringify({ code: 1, data: { totalCount: 0, list: [] } }), times: 1 });
+  await openRoute(page, PAGE, { type: 1 });
+  const view = top(page, PAGE);
+  const list = view.getByTestId('locked-list-1');
+  const empty = list.getByText('暂无内容', { exact: true });
+  await expect(empty).toBeVisible();
+  await expect(list.locator('img[src*="icon_not_data"]')).toHaveCount(1);
+  // A finger on a page still sliding in lands beside it.
+  await expect.poll(async () => Math.round((await view.boundingBox())?.x ?? -1)).toBe(0);
+  await pullDown(page, empty);
+  await expect(list.getByTestId('locked-work')).toHaveCount(20);
+});

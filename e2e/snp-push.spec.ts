@@ -33,6 +33,10 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   // Prices keep their fraction.
   await expect(detail.getByTestId('licence-price-row').first()).toContainText(/￥\d+\.\d/);
   await expect(detail.getByTestId('works-param').filter({ hasText: '大' }).first()).toContainText(/\d+\.\d\d MB/);
+  // The tabbed labels are as wide as the five-character ones: the values line up.
+  const valueStarts = await detail.locator('.wi-param__value').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+  expect(valueStarts.length).toBeGreaterThan(5);
+  expect(new Set(valueStarts).size).toBe(1);
   await shot(page, 'snp-push-detail.png');
 
   await detail.getByRole('button', { name: '先推后买', exact: true }).click();
@@ -42,6 +46,10 @@ test('product detail → 先推后买: the operable works, their counts, the pus
   await expect(confirm.getByTestId('push-creation-card')).toHaveCount(3);
   // Two category licences of 3 and one non-exclusive work of 2 pictures.
   await expect(confirm.getByTestId('push-total')).toHaveText('合计：6次/2张');
+  // A category bar leads with the category picture, 11 square.
+  const catIcon = confirm.getByTestId('category-bar').first().locator('img[src*="snp_category_auth"]');
+  await expect(catIcon).toBeVisible();
+  expect((await catIcon.boundingBox())?.width).toBeCloseTo(11, 0);
   await shot(page, 'snp-push-panel.png');
   await expect.poll(async () => (await sim.requests({ path: 'vexa-od/api/AISample/GetPushBeforeBuyCreationList' })).map((r) => r.body)).toEqual([{ sidList: [sid] }]);
 
@@ -145,6 +153,9 @@ test('去买图: prices summed exactly, the capped subtotal, one order per work 
   await expect(list.getByTestId('push-order-card')).toHaveCount(5);
   await expect(list.getByTestId('fail-banner')).toHaveCount(0);
   await expect(list.getByTestId('pending-total')).toHaveText('合计：￥5,618.4');
+  // A card's title stops 220 short of the screen's width.
+  const titleWidths = await list.locator('.po-card .pv-line--title').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+  expect(Math.max(...titleWidths)).toBeLessThanOrEqual(155);
   const reads = await sim.waitForRequests({ path: 'vexa-zp/api/Order/GetOrderListByOrderCodes' });
   const codes = (reads.at(-1)?.body as { orderCodeList: string[] }).orderCodeList;
   expect(codes).toHaveLength(5);

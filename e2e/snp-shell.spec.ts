@@ -139,6 +139,46 @@ test('render history opens a record, whose products are one page', async ({ page
   expect(asked.map((r) => r.body)).toEqual([{ pageIndex: 1, pageSize: 20, id: 801 }]);
 });
 
+test('an empty render history is still a list: a pull-down asks again and shows what came', async ({ page, sim }) => {
+  await asPublisher(page);
+  const root = await openModule(page);
+  await sim.fault({ path: 'vexa-od/api/Subscribe/GetMergeRecordList', status: 200, body: JSON.stringify({ code: 1, data: { totalCount: 0, list: [] } }), times: 1 });
+  await root.getByRole('button', { name: '渲染历史' }).click();
+  const history = top(page, '/main/snpRoot/index/productRecord');
+  await expect(history.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+  await expect(history.getByTestId('render-date-group')).toHaveCount(0);
+  // A finger on a page still sliding in lands beside it.
+  await expect.poll(async () => Math.round((await history.boundingBox())?.x ?? -1)).toBe(0);
+  await pullDown(page, history.locator('.kit-refresh'));
+  await expect(history.getByTestId('render-date-group').first()).toContainText('2026-12-27');
+  const asked = await sim.waitForRequests({ path: 'vexa-od/api/Subscribe/GetMergeRecordList' }, 2);
+  expect(asked.map((r) => r.body)).toEqual([
+    { pageIndex: 1, pageSize: 36 },
+    { pageIndex: 1, pageSize: 36 },
+  ]);
+});
+
+test('no sample rooms: the placeholder stands 150 down inside the list, and a pull brings the rooms', async ({ page, sim }) => {
+  await asPublisher(page);
+  await sim.fault({ path: 'vexa/SampleRoom/GetListNew', status: 200, body: JSON.stringify({ code: 1, data: { totalCount: 0, items: [] } }), times: 1 });
+  await openRoute(page, '/main/snpRoot/product');
+  const rooms = top(page, '/main/snpRoot/product');
+  const picture = rooms.locator('img[src*="icon_not_data"]');
+  await expect(rooms.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+  const list = (await rooms.locator('.kit-refresh').boundingBox())!;
+  expect(Math.round((await picture.boundingBox())!.y - list.y)).toBe(150);
+  await expect.poll(async () => Math.round((await rooms.boundingBox())?.x ?? -1)).toBe(0);
+  await pullDown(page, rooms.locator('.kit-refresh'));
+  await expect(rooms.getByTestId('sample-room').first()).toContainText('2027春夏新品');
+  // Once the pull head has closed, the grid starts at the list's top, 15 in from the sides.
+  await expect
+    .poll(async () => {
+      const first = (await rooms.getByTestId('sample-room').first().boundingBox())!;
+      return [Math.round(first.x), Math.round(first.y - list.y)];
+    })
+    .toEqual([15, 0]);
+});
+
 test('a preview whose pictures fail to load says so with 重新加载 and offers no export, purchase or share until they come', async ({ page, sim }) => {
   await asPublisher(page);
   await sim.fault({ path: 'vexa-od/api/SampleRoom/GetSampleBaseImgInfo', status: 500, body: '', times: 1 });

@@ -112,9 +112,17 @@ test('no matching pattern while a product detail covers the page: the notice wai
   await top(page, HOME).getByRole('button', { name: '生成新品' }).click();
   const gen = top(page, GENERATE);
   await expect(gen.getByTestId('generated-sample')).toHaveCount(6);
-  await sim.fault({ path: 'vexa-od/api/Subscribe/MergeSample', code: 607, message: '无匹配', delayMs: 2_000, times: 1 });
+  await sim.fault({ path: 'vexa-od/api/Subscribe/MergeSample', code: 607, message: '无匹配', delayMs: 4_000, times: 1 });
   await gen.getByRole('button', { name: '生成新品' }).click();
-  await expect(gen.getByTestId('generate-placeholders')).toBeVisible();
+  const holders = gen.getByTestId('generate-placeholders');
+  await expect(holders).toBeVisible();
+  // The placeholders stand above the grid, their rows 16 apart; the grid scrolls under them.
+  const rows = await holders.locator('.sg-tile').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.top, r.bottom]));
+  expect(Math.round(rows[2][0] - rows[0][1])).toBe(16);
+  const holdersAt = (await holders.boundingBox())?.y;
+  await gen.locator('.sg-body').evaluate((el) => el.scrollTo(0, 200));
+  await expect.poll(() => gen.locator('.sg-body').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  expect((await holders.boundingBox())?.y).toBe(holdersAt);
   await gen.getByTestId('generated-sample').first().getByRole('button', { name: /T恤样版/ }).click();
   const detail = top(page, '/main/snpRoot/index/productDetail');
   await expect(detail).toBeVisible();
@@ -227,6 +235,10 @@ test('a product detail that fails to load offers a retry; one no longer valid sa
   await detail.getByRole('button', { name: '重新加载' }).click();
   await expect(detail.getByText('来晚一步，新品已失效~')).toBeVisible();
   await expect(detail.getByRole('button', { name: '收藏' })).toHaveCount(0);
+  // The placeholder's picture stands its 80 below the app bar.
+  const bar = (await detail.locator('header').boundingBox())!;
+  const picture = (await detail.locator('img[src*="icon_design_manage_no_data"]').boundingBox())!;
+  expect(Math.round(picture.y - (bar.y + bar.height))).toBe(80);
 });
 
 test('the picker\'s own templates: no category filter, "定制样版" opens the adviser chat', async ({ page }) => {

@@ -84,8 +84,9 @@ export const SmartGeneratePage = observer(function SmartGeneratePage() {
   return (
     <div className="sg-page" data-testid="smart-generate-page">
       <MainAppBar title="智能新品" centerTitle style={MainAppBarStyle.light} />
-      <div className="sg-body kit-refresh">
-        {ctrl.busy && <Placeholders text={ctrl.statusText} />}
+      {/* The placeholders stand still above the grid, which scrolls on its own. */}
+      {ctrl.busy && <Placeholders text={ctrl.statusText} />}
+      <div className="sg-body kit-refresh" data-busy={ctrl.busy}>
         {ctrl.openingFailure && (
           <LoadStateView state={ctrl.openingFailure} onRetry={() => void ctrl.start()} compact>
             {() => null}

@@ -5,6 +5,9 @@ import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { DEFAULT_EMPTY_IMAGE, DEFAULT_EMPTY_MESSAGE } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { resized } from '../../generation/SmartGeneratePage/smartGenerate';
@@ -38,23 +41,30 @@ export const ProductRecordPage = observer(function ProductRecordPage() {
   const ctrl = usePageController(ProductRecordController, () => new ProductRecordController());
   const src = ctrl.rows;
   const [rowsShown, setRowsShown] = useState(false);
+  const shown = pagedLoadState(src.notifier.value);
+  const empty = shown.kind === 'empty';
   return (
     <div className="rh-page" data-testid="product-record-page">
       <MainAppBar title="渲染历史" style={MainAppBarStyle.light} />
       <div className="rh-body">
-        <LoadStateView state={pagedLoadState(src.notifier.value)} onRetry={() => void src.loadFirstPage()} empty={{ alignment: { x: 0, y: -0.6 } }}>
+        {/* The empty view stands inside the list, so a pull-down still asks again. */}
+        <LoadStateView state={shown.kind === 'empty' ? LoadStates.content([]) : shown} onRetry={() => void src.loadFirstPage()}>
           {() => (
             <BasePullRefreshHeader
               style={BasePullRefreshStyle.normal}
               controller={src.refreshController}
               enablePullDown
-              enablePullUp={!src.firstLoad && rowsShown}
+              enablePullUp={!src.firstLoad && rowsShown && !empty}
               onRefresh={() => src.refreshFirstPage()}
               onLoading={() => src.loadNextPage()}
             >
-              <div className="rh-list">
-                <VirtualRows onRowsShown={() => setRowsShown(true)} items={ctrl.groups} itemKey={(g) => g.addTime ?? ''} renderRow={(g) => <DateGroup group={g} onOpen={(id) => ctrl.openRecord(id)} />} />
-              </div>
+              {empty ? (
+                <LoadErrorState imagePath={DEFAULT_EMPTY_IMAGE} message={DEFAULT_EMPTY_MESSAGE} fill={false} />
+              ) : (
+                <div className="rh-list">
+                  <VirtualRows onRowsShown={() => setRowsShown(true)} items={ctrl.groups} itemKey={(g) => g.addTime ?? ''} renderRow={(g) => <DateGroup group={g} onOpen={(id) => ctrl.openRecord(id)} />} />
+                </div>
+              )}
             </BasePullRefreshHeader>
           )}
         </LoadStateView>

@@ -59,7 +59,12 @@ const LockedWorksList = observer(function LockedWorksList({ type }: { type: 0 | 
       <div className="lw-list__body">
         <PagedListView
           source={ctrl.works}
-          empty={{ imagePath: 'assets/images/icon_not_data.svg', title: '暂无内容' }}
+          emptyView={
+            // The message stands in the list: a pull reads page 1 again.
+            <PullDownRefresh onRefresh={() => ctrl.works.refreshFirstPage()}>
+              <LoadErrorState imagePath="assets/images/icon_not_data.png" message="暂无内容" />
+            </PullDownRefresh>
+          }
           itemKey={(item, i) => `${item.creationId ?? 'x'}-${item.classifyId ?? ''}-${i}`}
           itemBuilder={(_, item) => <WorkCard item={item} type={type} ctrl={ctrl} />}
           errorView={(message) => (

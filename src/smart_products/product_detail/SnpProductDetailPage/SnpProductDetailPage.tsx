@@ -97,7 +97,7 @@ export const SnpProductDetailPage = observer(function SnpProductDetailPage() {
   let body;
   if (ctrl.loading) body = <LoadingLogo />;
   else if (ctrl.failed) body = <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="网络异常，请稍后重试" top={120} showButton listener={{ onTap: () => void ctrl.load() }} />;
-  else if (!ctrl.valid) body = <LoadErrorState imagePath="assets/images/icon_design_manage_no_data.png" message="来晚一步，新品已失效~" top={120} />;
+  else if (!ctrl.valid) body = <LoadErrorState imagePath="assets/images/icon_design_manage_no_data.png" message="来晚一步，新品已失效~" />;
   else
     body = (
       <>

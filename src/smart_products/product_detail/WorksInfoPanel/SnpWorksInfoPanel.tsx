@@ -36,7 +36,7 @@ function HelpIcon() {
   );
 }
 
-/** A price row; prices keep their fraction (at most two decimals), an absent one reads "-". */
+/** A price row; prices keep their fraction (at most two decimals, as every amount is shown: a rounded one would differ from what is paid), an absent one reads "-". */
 function licencePriceRow(label: string, price: number | undefined, listPrice: number | undefined, kind: 1 | 2 | 3) {
   return (
     <div className="wi-price-row" data-testid="licence-price-row">
@@ -129,7 +129,7 @@ export const SnpWorksInfoPanel = observer(function SnpWorksInfoPanel({ creationI
   const ctrl = usePageController(WorksInfoController, () => new WorksInfoController(creationId, classifyId));
   if (ctrl.loadState === 1) return <LoadingLogo />;
   const d = ctrl.detail;
-  if (ctrl.loadState === 3 || !d) return <LoadErrorState imagePath="assets/images/icon_net_work_jam.png" message="访问的人太多啦，道路拥挤，请稍后再试 ~" top={40} />;
+  if (ctrl.loadState === 3 || !d) return <LoadErrorState imagePath="assets/images/icon_net_work_jam.png" message="访问的人太多啦，道路拥挤，请稍后再试 ~" />;
   const themes = d.themes ?? [];
   return (
     <div className="wi-panel" data-testid="works-info">

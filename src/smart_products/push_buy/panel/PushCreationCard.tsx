@@ -1,3 +1,4 @@
+import { assetUrl } from '@/app/assetUrl';
 import { NumberFormatUtils } from '@/app/utils/NumberFormatUtils';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { NetworkImage } from '@/media';
@@ -9,17 +10,6 @@ export function Chevron({ color = '#9799A2' }: { color?: string }) {
   return (
     <svg className="pb-chevron" viewBox="0 0 16 16" aria-hidden>
       <path d="M6 3.5 10.5 8 6 12.5" fill="none" stroke={color} strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function CategoryIcon() {
-  return (
-    <svg className="pb-cat-icon" viewBox="0 0 12 12" aria-hidden>
-      <rect x="0.5" y="0.5" width="4.5" height="4.5" rx="1" fill="#2858F8" />
-      <rect x="7" y="0.5" width="4.5" height="4.5" rx="1" fill="#2858F8" opacity="0.5" />
-      <rect x="0.5" y="7" width="4.5" height="4.5" rx="1" fill="#2858F8" opacity="0.5" />
-      <rect x="7" y="7" width="4.5" height="4.5" rx="1" fill="#2858F8" />
     </svg>
   );
 }
@@ -92,7 +82,7 @@ export function PushCreationCard({ work, isPushBuy, unavailable, onOpenWork }: P
             if (work.items && work.items.length > 0) void openCategorySheet(work, isPushBuy);
           }}
         >
-          <CategoryIcon />
+          <img className="pb-cat-icon" src={assetUrl('assets/images/snp_category_auth.webp')} alt="" />
           <span>
             {isPushBuy ? '可先推后买品类（' : '可授权品类（'}
             {work.categoryNum}）

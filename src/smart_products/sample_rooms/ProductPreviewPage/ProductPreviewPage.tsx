@@ -5,7 +5,8 @@ import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { NetworkImage } from '@/media';
 import { MainAppBar, MainAppBarStyle } from '@/ui_kit/app_bar/MainAppBar';
-import { EASE_IN_OUT, HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
+import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
+import { animateScrollTo, easeInOut } from '@/ui_kit/utils/scrollAnimation';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/app/utils/DesignUnits';
@@ -25,12 +26,12 @@ function PreviewImageStrip({ urls, index, onChoose }: { urls: readonly string[];
     if (!el || !first) return;
     const t = first.offsetWidth;
     const target = Math.min(Math.max(0, t * (index - 1)), el.scrollWidth - el.clientWidth);
-    el.scrollTo({ left: index > 0 ? target : 0, behavior: 'smooth' });
+    void animateScrollTo(el, index > 0 ? target : 0, 300, easeInOut, 'scrollLeft');
   }, [index, urls.length]);
   if (urls.length === 0) return <div className="pv-strip" />;
   return (
     <div className="pv-strip">
-      <div className="pv-strip__row" ref={row} style={{ transition: `scroll 300ms ${EASE_IN_OUT}` }}>
+      <div className="pv-strip__row" ref={row}>
         {urls.map((u, i) => (
           <button key={i} type="button" className={`kit-btn pv-thumb${i === index ? ' pv-thumb--on' : ''}`} data-testid="preview-thumb" aria-pressed={i === index} onClick={() => onChoose(i)}>
             <NetworkImage url={u} />

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { NetworkImage } from '@/media';
+import { DEFAULT_EMPTY_IMAGE, DEFAULT_EMPTY_MESSAGE } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { resized } from '../../generation/SmartGeneratePage/smartGenerate';
 import { SnpPagedGrid } from '../../ui/SnpPagedGrid';
 import { roomDisplayName, type SampleRoom } from '../SampleRoomRecords';
@@ -37,7 +39,8 @@ export const SnpProductPage = observer(function SnpProductPage() {
       <SnpPagedGrid
         source={ctrl.rooms}
         gap={[10, 10]}
-        padding={[10, 15, 30]}
+        padding={[0, 15, 30]}
+        emptyInList={{ view: <LoadErrorState imagePath={DEFAULT_EMPTY_IMAGE} message={DEFAULT_EMPTY_MESSAGE} top={150} fill={false} /> }}
         itemKey={(r, i) => `${r.srId ?? 'x'}-${i}`}
         renderItem={(room) => (
           <div className="sr-card kit-tap" role="button" data-testid="sample-room" data-srid={room.srId} onClick={() => ctrl.openRoom(room)}>

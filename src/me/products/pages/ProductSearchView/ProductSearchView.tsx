@@ -39,7 +39,8 @@ async function searchByPicture(c: MyProductSearchController, text: string): Prom
     return;
   }
   Toast.dismissLoading(spinner);
-  void c.search(text.trim() || null, url);
+  // The typed text goes with the picture as it is, also when empty: once the picture is removed, a refresh reads by that text alone.
+  void c.search(text.trim(), url);
 }
 
 const Body = observer(function Body({ c, type, refresh }: { c: MyProductSearchController; type: number; refresh: RefreshController }) {

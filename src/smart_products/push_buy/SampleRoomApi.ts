@@ -46,7 +46,7 @@ export class SampleRoomApi {
     return this.main.postForMap('/vexa-od/api/SampleRoom/GetSampleList', { pageIndex, pageSize: 20, status: -100, srId: idForRequest(srId) }).then(fromJsonSnpProductListResult);
   }
 
-  fetchNewProductGroups(pageIndex: number) {
+  fetchSampleRooms(pageIndex: number) {
     return this.vexa.postForMap('/SampleRoom/GetListNew', { pageIndex, pageSize: 20, status: -100 }).then(fromJsonSampleRoomListResult);
   }
 
@@ -66,11 +66,11 @@ export class SampleRoomApi {
     return this.main.postForMap('/vexa-od/api/AISample/BatchOrderPay', { orderCodeList, sidList: sidList.map(idForRequest) }).then(CallbackApiResult.fromJson);
   }
 
-  fetchSampleArtInfos(sidList: string[]) {
+  fetchSampleArtInfo(sidList: string[]) {
     return this.main.postForMap('/vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList', { sidList: sidList.map(idForRequest) }).then(fromJsonPushCreationListResult);
   }
 
-  fetchBuyPictureCreations(sidList: string[]) {
+  fetchGoBuyPictures(sidList: string[]) {
     return this.main.postForMap('/vexa-od/api/AISample/BatchGoBuyPictures', { sidList: sidList.map(idForRequest) }).then(fromJsonPushCreationListResult);
   }
 
@@ -80,7 +80,7 @@ export class SampleRoomApi {
   }
 
   /** A top-level array, one order per work, also for a single work. */
-  submitBatchOrders(works: BatchOrderWork[]) {
+  submitBatchOrder(works: BatchOrderWork[]) {
     return this.main.postForMap('/vexa-zp/api/Order/BatchSubmitOrder', works).then(CallbackApiResult.fromJson);
   }
 

@@ -36,16 +36,16 @@ describe('SampleRoomApi', () => {
     ['checkImageDownload', (a) => a.checkImageDownload(['1', '2']), 'vexa', '/SampleRoom/DownloadImgCheck', { sIds: [1, 2] }],
     ['requestImageDownload', (a) => a.requestImageDownload(['3']), 'vexa', '/SampleRoom/DownloadImg', { sIds: [3] }],
     ['fetchSampleList', (a) => a.fetchSampleList('9', 3), 'main', '/vexa-od/api/SampleRoom/GetSampleList', { pageIndex: 3, pageSize: 20, status: -100, srId: 9 }],
-    ['fetchNewProductGroups', (a) => a.fetchNewProductGroups(2), 'vexa', '/SampleRoom/GetListNew', { pageIndex: 2, pageSize: 20, status: -100 }],
+    ['fetchSampleRooms', (a) => a.fetchSampleRooms(2), 'vexa', '/SampleRoom/GetListNew', { pageIndex: 2, pageSize: 20, status: -100 }],
     ['fetchOrdersByCodes', (a) => a.fetchOrdersByCodes(['A1']), 'main', '/vexa-zp/api/Order/GetOrderListByOrderCodes', { orderCodeList: ['A1'] }],
     ['paySampleOrders', (a) => a.paySampleOrders(['A1', 'B2']), 'main', '/vexa-zp/api/Order/BatchSampleOrderPay', { orderCodeList: ['A1', 'B2'] }],
     ['payPushBuyOrders', (a) => a.payPushBuyOrders(['A1'], ['5']), 'main', '/vexa-od/api/AISample/BatchOrderPay', { orderCodeList: ['A1'], sidList: [5] }],
-    ['fetchSampleArtInfos', (a) => a.fetchSampleArtInfos(['5']), 'main', '/vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList', { sidList: [5] }],
-    ['fetchBuyPictureCreations', (a) => a.fetchBuyPictureCreations(['5']), 'main', '/vexa-od/api/AISample/BatchGoBuyPictures', { sidList: [5] }],
+    ['fetchSampleArtInfo', (a) => a.fetchSampleArtInfo(['5']), 'main', '/vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList', { sidList: [5] }],
+    ['fetchGoBuyPictures', (a) => a.fetchGoBuyPictures(['5']), 'main', '/vexa-od/api/AISample/BatchGoBuyPictures', { sidList: [5] }],
     ['fetchPushBeforeBuyCreations', (a) => a.fetchPushBeforeBuyCreations(['5']), 'main', '/vexa-od/api/AISample/GetPushBeforeBuyCreationList', { sidList: [5] }],
-    ['submitBatchOrders with one work', (a) => a.submitBatchOrders([{ creationId: 7, creationArea: 0, saleModel: 0, ClassifyIdList: [11] }]), 'main', '/vexa-zp/api/Order/BatchSubmitOrder', [{ creationId: 7, creationArea: 0, saleModel: 0, ClassifyIdList: [11] }]],
+    ['submitBatchOrder with one work', (a) => a.submitBatchOrder([{ creationId: 7, creationArea: 0, saleModel: 0, ClassifyIdList: [11] }]), 'main', '/vexa-zp/api/Order/BatchSubmitOrder', [{ creationId: 7, creationArea: 0, saleModel: 0, ClassifyIdList: [11] }]],
     ['pushBeforeBuy', (a) => a.pushBeforeBuy(['5'], [{ creationId: 7, classifyIdList: [] }]), 'main', '/vexa-od/api/AISample/PushBeforeBuy', { sidList: [5], isAlertHint: true, creationList: [{ creationId: 7, classifyIdList: [] }] }],
-    ['fetchSampleArtInfos with a 19-digit id', (a) => a.fetchSampleArtInfos(['1234567890123456789', '12']), 'main', '/vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList', { sidList: ['1234567890123456789', 12] }],
+    ['fetchSampleArtInfo with a 19-digit id', (a) => a.fetchSampleArtInfo(['1234567890123456789', '12']), 'main', '/vexa-od/api/SampleRoom/BatchGetAppSampleArtInfoList', { sidList: ['1234567890123456789', 12] }],
   ])('%s posts once on its client', async (_, call, client, path, body) => {
     const f = clients();
     await call(f.api);
@@ -55,7 +55,7 @@ describe('SampleRoomApi', () => {
   it('hands a transport failure on unchanged', async () => {
     const err = new Error('网络连接错误');
     const f = clients({ '/vexa-od/api/AISample/BatchGoBuyPictures': [err] });
-    await expect(f.api.fetchBuyPictureCreations(['1'])).rejects.toBe(err);
+    await expect(f.api.fetchGoBuyPictures(['1'])).rejects.toBe(err);
   });
 });
 

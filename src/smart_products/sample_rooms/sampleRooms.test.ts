@@ -62,7 +62,7 @@ describe('sample-room records', () => {
     const vexa: string[] = [];
     const fake = (into: string[]): SnpClient => ({ postForMap: async (p) => (into.push(p), { code: 1 }), getForMap: async () => ({}) });
     const calls = new SampleRoomApi(fake(main), fake(vexa));
-    await Promise.all([calls.fetchNewProductGroups(2), calls.fetchSampleList('3', 1), calls.fetchSampleBaseImages('4'), calls.checkImageDownload(['1']), calls.requestImageDownload(['1'])]);
+    await Promise.all([calls.fetchSampleRooms(2), calls.fetchSampleList('3', 1), calls.fetchSampleBaseImages('4'), calls.checkImageDownload(['1']), calls.requestImageDownload(['1'])]);
     expect(vexa).toEqual(['/SampleRoom/GetListNew', '/SampleRoom/DownloadImgCheck', '/SampleRoom/DownloadImg']);
     expect(main).toEqual(['/vexa-od/api/SampleRoom/GetSampleList', '/vexa-od/api/SampleRoom/GetSampleBaseImgInfo']);
   });

@@ -48,7 +48,7 @@ export class PushSelectionController extends AppController {
   constructor(
     readonly _args: PushPanelArgs,
     private readonly _close: () => void,
-    private readonly _api: Pick<SampleRoomApi, 'fetchPushBeforeBuyCreations' | 'fetchBuyPictureCreations' | 'fetchSampleArtInfos' | 'submitBatchOrders' | 'pushBeforeBuy'> = sampleRoomApi,
+    private readonly _api: Pick<SampleRoomApi, 'fetchPushBeforeBuyCreations' | 'fetchGoBuyPictures' | 'fetchSampleArtInfo' | 'submitBatchOrder' | 'pushBeforeBuy'> = sampleRoomApi,
     /** The page the panel was opened over: the panel closes first, so what an answer opens goes over that page. */
     private readonly _under: PageNavigator = pageNavigator(undefined),
   ) {
@@ -82,7 +82,7 @@ export class PushSelectionController extends AppController {
       const r = await this._api.fetchPushBeforeBuyCreations(sIdList);
       return r.data === null || r.data === undefined ? undefined : fromJsonPushCreationGroups(r.data);
     }
-    return (await (isAINewProduct ? this._api.fetchBuyPictureCreations(sIdList) : this._api.fetchSampleArtInfos(sIdList))).data;
+    return (await (isAINewProduct ? this._api.fetchGoBuyPictures(sIdList) : this._api.fetchSampleArtInfo(sIdList))).data;
   }
 
   /** Reads the groups; answers whether it came back (a pull-down header ends by it). */
@@ -150,7 +150,7 @@ export class PushSelectionController extends AppController {
 
   private async order(request: <T>(p: Promise<T>) => Promise<T>): Promise<void> {
     const works = this.operable;
-    const r = await request(this._api.submitBatchOrders(orderBody(works)));
+    const r = await request(this._api.submitBatchOrder(orderBody(works)));
     if (r.code !== 1) {
       if (r.message) Toast.showToast(r.message);
       return;

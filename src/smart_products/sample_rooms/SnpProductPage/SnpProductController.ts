@@ -14,7 +14,7 @@ export class SnpProductController extends AppController {
     super();
     // The code is not judged: an answer without data is a page without rooms.
     // A failed first read shows the list's retry instead of a loader that never ends.
-    this.rooms = new PagedListMixin<SampleRoom>((page) => this._calls.fetchNewProductGroups(page).then((r) => ({ items: r.data?.items ?? [], total: r.data?.totalCount ?? 0 })), { owner: this });
+    this.rooms = new PagedListMixin<SampleRoom>((page) => this._calls.fetchSampleRooms(page).then((r) => ({ items: r.data?.items ?? [], total: r.data?.totalCount ?? 0 })), { owner: this });
   }
 
   override onInit(): void {

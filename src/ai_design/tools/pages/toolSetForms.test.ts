@@ -118,6 +118,7 @@ describe('colour transfer', () => {
     [{ code: 0, message: '点数不足' }, '点数不足'],
     [{ code: 0 }, '任务创建失败'],
     [{ code: 1, data: {} }, '任务创建失败'],
+    [new Error('HTTP 500'), '任务创建失败'],
   ])('answer %j toasts %s and keeps the choices', async (answer, text) => {
     fake.answers[TOOLS] = answer;
     const c = await form('p');

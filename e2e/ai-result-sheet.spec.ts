@@ -287,7 +287,11 @@ test.describe('call-back forms', () => {
     await expect(form).toBeVisible();
     await expect(form.getByText('请选择服务项目')).toBeVisible();
     await form.getByRole('button', { name: '服务项目' }).click();
-    await expect(page.getByTestId('service-wheel')).toBeVisible();
+    const wheel = page.getByTestId('service-wheel');
+    await expect(wheel).toBeVisible();
+    // The band spans the sheet less 16 each side; no fading masks over the other options.
+    expect((await wheel.boundingBox())!.width).toBe(375 - 32);
+    await expect(wheel.locator('.adm-picker-view-mask-bottom')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(form.getByText('3D打印')).toBeVisible();
 

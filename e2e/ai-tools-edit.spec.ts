@@ -66,6 +66,11 @@ test.describe('smear editing', () => {
     await e.getByRole('button', { name: '立即生成' }).click();
     const g = top(page, '/main/ai/smearGenerate');
     await expect(g.getByTestId('result-waiting')).toBeVisible();
+    // While it runs "重新生成" is flat light grey with grey text, no spinner and no points.
+    const busy = g.getByRole('button', { name: '重新生成' });
+    await expect(busy).toHaveCSS('background-color', 'rgb(246, 247, 250)');
+    await expect(busy.getByText('重新生成')).toHaveCSS('color', 'rgb(153, 153, 153)');
+    await expect(busy.locator('.adm-spin-loading')).toHaveCount(0);
     const [erase] = await sim.waitForRequests({ path: 'ai-application/api/commerce/erase' });
     expect(erase.body).toEqual({ image: picture, mask: expect.stringMatching(/mask_\d+\.png/), prompt: '换成一朵花' });
     const shown = g.getByTestId('result-picture');

@@ -132,8 +132,8 @@ export const PromptEditBox = observer(function PromptEditBox(props: PromptEditBo
         <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: w(6) }}>
           {assistItems([optimizeEnabled ? 1 : 0, writeEnabled ? 1 : 0]).map((item) => {
             if (item === 'icon') return <img key={item} src={assetUrl('assets/images/ai_design_optimized_prompt_icon.webp')} alt="" style={{ width: w(14) }} />;
-            // The divider sets the assist actions off from 收藏; with none shown there is nothing to set off.
-            if (item === 'divider') return <span key={item} aria-hidden style={{ width: 1, height: w(10), background: '#DDDDDD', margin: `0 ${w(4)}` }} />;
+            // This box draws its divider before 收藏 whatever assist actions it shows.
+            if (item === 'divider') return null;
             if (item === '/') return <span key={item} style={small}>/</span>;
             return (
               <button key={item} type="button" className="kit-btn" onClick={assist} style={small}>
@@ -141,6 +141,7 @@ export const PromptEditBox = observer(function PromptEditBox(props: PromptEditBo
               </button>
             );
           })}
+          <span data-testid="prompt-divider" aria-hidden style={{ width: 1, height: w(10), background: '#DDDDDD', margin: `0 ${w(4)}` }} />
           <button type="button" className="kit-btn" onClick={() => void fav.toggle(text, toolType)} style={small}>
             {fav.isCollected(text) ? '取消收藏' : '收藏'}
           </button>

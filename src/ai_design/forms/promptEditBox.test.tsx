@@ -84,7 +84,8 @@ describe('prompt edit box', () => {
   });
 
   it.each([
-    [false, false, 0],
+    // The edit box draws its divider always, unlike the input box.
+    [false, false, 1],
     [true, false, 1],
     [false, true, 1],
     [true, true, 1],

@@ -36,7 +36,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export class PublishDesignPageState extends AppController {
   loading = true;
-  /** The first load's failure text, shown with a retry instead of the form. */
+  /** The ratio load's failure text, shown with a retry above the form. */
   loadFailure: string | null = null;
   generateEnabled = true;
   batchTotal = 0;
@@ -82,13 +82,9 @@ export class PublishDesignPageState extends AppController {
     platforms.push(10);
     const configs = await this._api.fetchScaleConfigs(platforms);
     if (this.isClosed) return;
-    if (!configs.ok) {
-      // The channels did not arrive: no form to generate with, not "没有可用通道".
-      this.loadFailure = configs.message || SERVICE_FAILED;
-      this.loading = false;
-      return;
-    }
-    this._controller.setScaleConfigs(configs.data);
+    // Ratios that did not arrive leave none; the form still shows, with a retry of them above it.
+    this.loadFailure = configs.ok ? null : configs.message || SERVICE_FAILED;
+    this._controller.setScaleConfigs(configs.ok ? configs.data : []);
     const tab = this._tab;
     if (tab && !tab.legalNoticeShown && this._controller.availableChannels.length > 0) {
       this.setTimer(() => this._screen?.showLegalNotice(() => (tab.legalNoticeShown = true)), 500);

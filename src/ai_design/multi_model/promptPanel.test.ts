@@ -37,11 +37,13 @@ describe('page start and a new state', () => {
     expect(controller.scaleConfigsByPlatform.get(1)?.map((s) => s.id)).toEqual([3]);
   });
 
-  it('ratios that did not arrive leave the page failed, not without channels, until a retry brings them', async () => {
+  it('ratios that did not arrive leave none and a retry above the form, until a retry brings them', async () => {
     const controller = new MultiModelDesignController().observeState();
     controller.setModelOptions([ModelOption.fromJson({ value: '1' })]);
     const answers = [{ ok: false, code: 500, message: '服务异常，请稍后重试', shown: false }, { ok: true, data: [new ScaleConfig('16:9', 3, 1)] }];
     const api = { fetchScaleConfigs: () => Promise.resolve(answers.shift()) } as unknown as MultiModelDesignApi;
+    // What an earlier open had read is replaced by nothing.
+    controller.setScaleConfigs([new ScaleConfig('1:1', 9, 1)]);
     const state = new PublishDesignPageState({ api, controller }).observeState();
     await state.loadPageData();
     expect([state.loading, state.loadFailure, controller.scaleConfigsByPlatform.size]).toEqual([false, '服务异常，请稍后重试', 0]);

@@ -147,8 +147,10 @@ describe('private model request', () => {
     [{ ...ok, description: ' ' }, '请输入需求说明'],
     [{ ...ok, phone: '1380000000' }, '请输入正确的联系方式'],
     [{ ...ok, phone: '           ' }, '请输入联系方式'],
-    [{ ...ok, phone: '23800000000' }, '请输入正确的联系方式'],
-    [{ ...ok, phone: ' 13800000000 ' }, undefined],
+    [{ ...ok, phone: '138000000001' }, '请输入正确的联系方式'],
+    // Eleven characters as typed, whatever they are: a landline with its area code passes, surrounding spaces count.
+    [{ ...ok, phone: '05718888888' }, undefined],
+    [{ ...ok, phone: ' 13800000000 ' }, '请输入正确的联系方式'],
   ])('%o → %s', (r, refusal) => {
     expect(requestRefusal(r)).toBe(refusal);
   });

@@ -14,6 +14,8 @@ import { BRAND, TEXT } from './promptStyles';
 import '@/ui_kit/theme/kit.css';
 
 const CHIP_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+/** A note in the middle of a tool page. */
+const CENTRED = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: `0 ${w(20)}` } as const;
 
 /** The ids a "全选" takes: the rows' keys without the empty ones. */
 export function selectableIds(items: readonly { promptId?: string }[]): Set<string> {
@@ -57,7 +59,7 @@ function ToolChips({ tabs, current, onTap }: { tabs: readonly string[]; current:
 /** The list's load states around its rows: loading, failure, empty, or the paged rows. */
 const FavouriteListBody = observer(function FavouriteListBody({ n, empty, children }: { n: AiToolPromptNotifier; empty: ReactNode; children: ReactNode }) {
   const [rc] = useState(() => new RefreshController());
-  if (n.status === 'error') return <div style={{ padding: w(40), textAlign: 'center', fontSize: sp(14), color: '#9E9E9E' }}>错误: {n.error}</div>;
+  if (n.status === 'error') return <div style={{ ...CENTRED, fontSize: sp(14), color: '#9E9E9E' }}>错误: {n.error}</div>;
   if (n.status === 'loading' && n.list === undefined) return <LoadingLogo />;
   if (n.items.length === 0 && n.status === 'data') return <>{empty}</>;
   return (
@@ -158,7 +160,7 @@ function Mark({ on }: { on: boolean }) {
 
 const ManagePageView = observer(function ManagePageView({ n, selection, onToggle }: { n: AiToolPromptManageNotifier; selection: readonly string[]; onToggle: (key: string) => void }) {
   return (
-    <FavouriteListBody n={n} empty={<div style={{ padding: w(60), textAlign: 'center', fontSize: sp(14), color: '#9E9E9E' }}>暂无收藏</div>}>
+    <FavouriteListBody n={n} empty={<div style={{ ...CENTRED, fontSize: sp(14), color: '#9E9E9E' }}>暂无收藏</div>}>
       <div style={{ padding: `0 ${w(15)}` }}>
         {n.items.map((p, i) => {
           const key = p.promptId ?? '';

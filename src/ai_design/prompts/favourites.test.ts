@@ -33,6 +33,8 @@ describe('favourite records', () => {
     expect(String(item)).toBe('AiToolPromptItemModel(promptId: a, prompt: b, promptType: undefined, collectTime: undefined)');
     expect(() => AiToolPromptItemModel.fromJson({ promptId: { id: 7 } })).toThrow(TypeError);
     expect(() => AiToolPromptItemModel.fromJson({ promptId: 'a', prompt: 3 })).toThrow(TypeError);
+    expect(() => AiToolPromptItemModel.fromJson({ promptId: 'a', collectTime: 1735700000 })).toThrow(TypeError);
+    expect(() => AiToolPromptItemModel.fromJson({ promptId: 'a', promptType: 1 })).toThrow(TypeError);
   });
 
   it.each([
@@ -40,7 +42,7 @@ describe('favourite records', () => {
     ['a numeric text', '7', '7'],
     ['a 19-digit text', '1957400000000000007', '1957400000000000007'],
   ])('a favourite whose id comes as %s keeps it as text', (_, promptId, want) => {
-    expect(AiToolPromptItemModel.fromJson({ promptId, prompt: 'p', collectTime: 1735700000 })).toMatchObject({ promptId: want, collectTime: '1735700000' });
+    expect(AiToolPromptItemModel.fromJson({ promptId, prompt: 'p', collectTime: '2026-12-20 10:00:00' })).toMatchObject({ promptId: want, collectTime: '2026-12-20 10:00:00' });
   });
 });
 

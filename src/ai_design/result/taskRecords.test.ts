@@ -26,6 +26,8 @@ describe('task records', () => {
     ['a number where text belongs', { prompt: 3 }],
     ['"images" that is no list', { images: {} }],
     ['an image field of the wrong kind', { images: [{ index: 'a' }] }],
+    ['"stats" that is no object', { stats: 'x' }],
+    ['a product snapshot that is no object', { product: [{ snapshot: 'x' }] }],
   ])('fails the whole task on %s', (_name, json) => {
     expect(() => AiToolTask.fromJson(json)).toThrow(TypeError);
   });

@@ -53,6 +53,11 @@ export interface ChangeBackgroundArgs {
   prompt?: string;
 }
 
+/** The prompt comes through the form's `AiToolPageController`, not the route. */
+export interface ChangeBackgroundGenerateArgs {
+  imageUrl?: string;
+}
+
 export interface ImageToVideoResultArgs {
   taskId?: string;
   /** The create request's body; "重新生成" sends it again. */
@@ -72,7 +77,7 @@ declare module '@/app/nav/routeArgs' {
     [RouteNames.aiCommandEdit]: CommandEditArgs | undefined;
     [RouteNames.aiCommandGenerate]: CommandGenerateArgs | undefined;
     [RouteNames.aiChangeBg]: ChangeBackgroundArgs | undefined;
-    [RouteNames.aiChangeBgGenerate]: ChangeBackgroundArgs | undefined;
+    [RouteNames.aiChangeBgGenerate]: ChangeBackgroundGenerateArgs | undefined;
     [RouteNames.aiImageToVideo]: ToolPictureArgs | undefined;
     [RouteNames.aiColorTransfer]: ToolPictureArgs | undefined;
     [RouteNames.aiThreeVision]: ToolPictureArgs | undefined;

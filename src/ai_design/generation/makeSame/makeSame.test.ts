@@ -42,6 +42,17 @@ describe('make-same strip', () => {
     expect(open).toHaveBeenCalledWith(route, args, { preventDuplicates: false });
   });
 
+  it.each([
+    ['extend', 'SeriesExtendForm', '系列延伸'],
+    ['mix', 'MultiImageMixForm', '多图融合'],
+  ])('%s pushes %s titled %s with the case description as its prompt', async (key, name, title) => {
+    const push = vi.spyOn(navigator, 'openPage').mockResolvedValue(undefined);
+    openMakeSame(key, sample({ caseDesc: 'p' }));
+    await vi.waitFor(() => expect(push).toHaveBeenCalled());
+    expect(push.mock.calls[0][0].name).toBe(name);
+    expect(push.mock.calls[0][1]).toEqual({ title, prompt: 'p' });
+  });
+
   it.each([['product_fission', 'FreeImitationPage']])('%s pushes %s without a prompt', (key, name) => {
     const push = vi.spyOn(navigator, 'openPage').mockResolvedValue(undefined);
     openMakeSame(key, sample({ caseDesc: 'p' }));

@@ -24,8 +24,8 @@ const route = (name: string, args?: (prompt: string) => Record<string, unknown>)
 /** What "做同款" opens for each tool key. */
 export const MAKE_SAME_OPENERS: Readonly<Record<string, Opener>> = {
   variation: route(RouteNames.aiChangeGenerate, (prompt) => ({ prompt })),
-  extend: () => void pushToolForm('SeriesExtendForm', '系列延伸'),
-  mix: () => void pushToolForm('MultiImageMixForm', '多图融合'),
+  extend: (prompt) => void pushToolForm('SeriesExtendForm', '系列延伸', prompt),
+  mix: (prompt) => void pushToolForm('MultiImageMixForm', '多图融合', prompt),
   product_fission: () => void openFreeImitationPage(undefined, '自由仿款'),
   blend: route(RouteNames.aiBlendUploadPicture),
   imgUse: route(RouteNames.aiPatternApply, (prompt) => ({ prompt })),

@@ -102,11 +102,13 @@ export const TrendPicker = observer(function TrendPicker({ onSelected, close }: 
       </div>
       <div role="radiogroup" aria-label="趋势" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(10)} 0` }}>
         {ctrl.loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(60) }}>
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <LoadingLogo />
           </div>
         ) : visible.length === 0 ? (
-          <div style={{ textAlign: 'center', paddingTop: w(60), fontSize: sp(14), color: '#9E9E9E' }}>暂无匹配结果</div>
+          <div data-testid="trend-none" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14), color: '#9E9E9E' }}>
+            暂无匹配结果
+          </div>
         ) : (
           visible.map((t, i) => (
             <div key={`${t.trenderId ?? ''}-${i}`} style={{ borderTop: i > 0 ? '1px solid #F0F0F0' : undefined, margin: `0 ${w(16)}` }}>

@@ -18,20 +18,16 @@ export interface PrivateModelRequest {
   description: string;
 }
 
-const MOBILE = /^1\d{10}$/;
-
 /**
- * The first failing check of the trimmed fields, in the form's order; none when all pass.
- * Blank fields count as empty and the number must be a mobile number: staff call it back.
+ * The first failing check, in the form's order; none when all pass. Blank
+ * fields count as empty (staff call the number back); the number is then
+ * 11 characters as typed, a mobile or a landline with its area code.
  */
 export function requestRefusal(r: PrivateModelRequest): string | undefined {
-  const contact = r.contact.trim();
-  const phone = r.phone.trim();
-  const description = r.description.trim();
-  if (contact === '') return '请输入联系人';
-  if (phone === '') return '请输入联系方式';
-  if (description === '') return '请输入需求说明';
-  if (!MOBILE.test(phone)) return '请输入正确的联系方式';
+  if (r.contact.trim() === '') return '请输入联系人';
+  if (r.phone.trim() === '') return '请输入联系方式';
+  if (r.description.trim() === '') return '请输入需求说明';
+  if (r.phone.length !== 11) return '请输入正确的联系方式';
   return undefined;
 }
 

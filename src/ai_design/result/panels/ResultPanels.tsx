@@ -6,14 +6,11 @@ import { copyToClipboard } from '@/media';
 import { notifyIpLicenseIntent } from '@/messaging';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { AiPicture } from '../../shared/AiPicture';
-import { patternPrice } from '../../tools/pages/PatternApplyResult/PatternApplyResultController';
 import type { AiResultDetailState } from '../AiResultDetailState';
-import { colourSystem, contactable, priceText, swatchFill } from './panelRules';
+import { colourSystem, contactable, panelPrice, priceText, swatchFill } from './panelRules';
 
 const RED = '#F44336';
 const BLUE = '#2858F8';
-/** The marketplace's source-material zone: its works show the material's own price. */
-const MATERIAL_ZONE = 1;
 
 function Frame({ title, gap, children, testId }: { title: string; gap: number; children: ReactNode; testId: string }) {
   return (
@@ -42,7 +39,7 @@ const viewPicture = (url: string | undefined) => void navigator.openRoute(RouteN
 const PatternPanel = observer(function PatternPanel({ s }: { s: AiResultDetailState }) {
   const d = s.patternWorks;
   if (!d) return null;
-  const price = patternPrice(d, MATERIAL_ZONE);
+  const price = panelPrice(d);
   return (
     <div style={{ marginBottom: w(40) }}>
       <Frame title="图案信息" gap={10} testId="panel-pattern">

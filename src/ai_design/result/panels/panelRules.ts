@@ -1,5 +1,6 @@
 import type { AiToolColorSwatch } from '../../tools/records/AiToolRecords';
-import { moneyText } from '@/app/utils/MoneyText';
+import { moneyOneDecimal } from '@/app/utils/MoneyText';
+import { patternPrice } from '../../tools/pages/PatternApplyResult/PatternApplyResultController';
 
 /** The colour system a colour task names its colours in. */
 export function colourSystem(classify: number | undefined): string {
@@ -14,8 +15,11 @@ export function swatchFill(c: AiToolColorSwatch): string {
   return m ? `#${m[1].toUpperCase()}` : '#121C14';
 }
 
-/** A price with two decimals. */
-export const priceText = (p: number): string => moneyText(p, '0');
+/** A price with at least one decimal: 12 → "12.0", 12.5 → "12.5". */
+export const priceText = (p: number): string => moneyOneDecimal(p, '0');
+
+/** The 图案信息 price: the material price in the material zone 1, else the lower licence price "起". */
+export const panelPrice = (d: Parameters<typeof patternPrice>[0]) => patternPrice(d, 1, priceText);
 
 /** Whether a product may be asked about: an id that is neither empty nor "0". */
 export const contactable = (productId: string | undefined): boolean => !!productId && productId !== '0';

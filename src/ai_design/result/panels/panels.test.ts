@@ -2,21 +2,21 @@ import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it } from 'vitest';
 import type { ApiResult } from '@/app/http/callApi';
 import { PatternWorksDetailModel } from '@/marketplace';
-import { patternPrice } from '../../tools/pages/PatternApplyResult/PatternApplyResultController';
 import { AiToolColorSwatch, AiToolTask } from '../../tools/records/AiToolRecords';
 import { AiResultDetailState, type AiResultDetailParams } from '../AiResultDetailState';
 import type { ResultSheetCalls } from '../ResultSheetApi';
-import { colourSystem, contactable, swatchFill } from './panelRules';
+import { colourSystem, contactable, panelPrice, swatchFill } from './panelRules';
 
 describe('panel rules', () => {
   it.each([
     [{ creationArea: 1, sourceMaterialPrice: 0 }, undefined],
     [{ creationArea: 1, sourceMaterialPrice: 12.5 }, { amount: '12.5', from: false }],
-    [{ categoryPrice: 30, buyOutPrice: 20 }, { amount: '20', from: true }],
+    [{ creationArea: 1, sourceMaterialPrice: 12 }, { amount: '12.0', from: false }],
+    [{ categoryPrice: 30, buyOutPrice: 20 }, { amount: '20.0', from: true }],
     [{ categoryPrice: 0 }, undefined],
     [{}, undefined],
   ])('prices the pattern works %j in the material zone 1 as %j', (fields, price) => {
-    expect(patternPrice(PatternWorksDetailModel.fromJson(fields), 1)).toEqual(price);
+    expect(panelPrice(PatternWorksDetailModel.fromJson(fields))).toEqual(price);
   });
 
   it.each([

@@ -68,6 +68,8 @@ export class ImplementationConsultFormState extends AppController {
         <BottomSheetPanel
           title="服务项目"
           height={812 * 0.6}
+          // The wheel's band spans the sheet less 16 on each side.
+          contentPadding={{ left: 0, top: 0, right: 0, bottom: 15 }}
           content={<ServiceItemDropdown options={this.services} initialIndex={this.chosen ?? 0} onChanged={(_o, i) => this.choose(i)} />}
           footer={
             <div style={{ padding: `${w(10)} ${w(15)} ${w(15)}` }}>

@@ -1,6 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
+import '@/ui_kit/pickers/pickers.css';
 
 const ITEM = 44;
 const HEIGHT = ITEM * 5;
@@ -10,7 +11,8 @@ export function ServiceItemDropdown({ options, initialIndex, onChanged }: { opti
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, options.length - 1));
   const [index, setIndex] = useState(start);
   return (
-    <div data-testid="service-wheel" style={{ position: 'relative', height: w(HEIGHT), margin: `0 ${w(16)}` }}>
+    // The kit's wheel look: no fading masks and no lines around the band, only the band itself.
+    <div data-testid="service-wheel" className="kit-wheels" style={{ position: 'relative', width: 'auto', height: w(HEIGHT), margin: `0 ${w(16)}` }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: `calc(50% - ${w(18)})`, height: w(36), borderRadius: w(6), background: '#F6F7FA' }} />
       <PickerView
         columns={[

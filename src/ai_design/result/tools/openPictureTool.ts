@@ -24,20 +24,17 @@ export interface PictureToolInput {
 
 /**
  * Carries the current picture into the tool of a tile: its size tested
- * against the tool's limits first. A picture whose size cannot be read opens
- * no tool, so no tool starts on a size it does not know.
+ * against the tool's limits first. A picture whose size cannot be read passes
+ * every guard and the tool opens with its address (a size of 0 × 0).
  */
 export async function openPictureTool(input: PictureToolInput, deps: PictureToolDeps): Promise<boolean> {
   const jump = TOOL_JUMPS[input.name];
   if (!jump) return false;
   const image = input.image ?? '';
   const spinner = jump.loading ? deps.loading('加载中...') : undefined;
-  const size = image ? await deps.sizeOf(image) : undefined;
-  if (!size) {
-    deps.toast('加载图片失败');
-    return false;
-  }
-  for (const g of jump.guards) {
+  const known = image ? await deps.sizeOf(image) : undefined;
+  const size = known ?? { width: 0, height: 0 };
+  for (const g of known ? jump.guards : []) {
     const refusal = guardRefusal(g, size);
     if (refusal) {
       deps.toast(refusal);

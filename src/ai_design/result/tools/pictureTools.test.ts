@@ -117,10 +117,15 @@ describe('tool jumps', () => {
     expect(r.opened).toEqual([]);
   });
 
-  it('opens no tool on a picture whose size cannot be read', async () => {
+  it('opens the tool with the address when the picture\'s size cannot be read; "超级放大" gets 0 × 0', async () => {
     const r = deps(undefined);
-    expect(await openPictureTool(input('融合创款'), r.d)).toBe(false);
-    expect(r.log).toEqual(['loading:加载中...', 'toast:加载图片失败']);
+    expect(await openPictureTool(input('融合创款'), r.d)).toBe(true);
+    expect(await openPictureTool(input('超级放大'), r.d)).toBe(true);
+    expect(r.log).toEqual(['loading:加载中...', 'dismiss', 'loading:加载中...', 'dismiss']);
+    expect(r.opened).toEqual([
+      ['aiBlendUploadPicture', { imageUrl: 'https://p/a.png' }],
+      ['aiSuperScaleGenerate', { imageUrl: 'https://p/a.png', imageSize: { width: 0, height: 0 } }],
+    ]);
   });
 
   it.each(['涂抹编辑', '格式转换'])('closes the notice when the download of "%s" fails', async (name) => {

@@ -61,6 +61,7 @@ export class SceneModelHomeController extends CommerceTaskFeed {
   }
 
   async readMenusThenLoad(): Promise<void> {
+    let read = false;
     try {
       const menus = await AiToolMenus.loadSceneModels();
       if (this.isClosed) return;
@@ -68,11 +69,13 @@ export class SceneModelHomeController extends CommerceTaskFeed {
       this.toolEntries = visible.map((m) => ({ name: m.name, icon: m.icon, router: m.router }));
       this.commerceTypes = [...new Set(visible.map((m) => m.commerceType).filter((t): t is string => !!t))];
       this.menuError = undefined;
+      read = true;
     } catch (err) {
       if (this.isClosed) return;
       this.menuError = err instanceof Error ? err.message : String(err);
     }
-    if (SessionManager.isLoggedIn() && this.commerceTypes.length > 0) await this.reload();
+    // Without tool keys of its own the list asks for the service's default kinds.
+    if (read && SessionManager.isLoggedIn()) await this.reload();
     else this.booting = false;
   }
 

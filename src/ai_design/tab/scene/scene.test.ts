@@ -75,6 +75,14 @@ describe('scene-and-model home', () => {
     expect(c.tasks.map((t) => t.taskId)).toEqual(['b']);
   });
 
+  it('without an offered tool of its own it asks for the default kinds of the task list', async () => {
+    AiToolMenus.setForTest({ dictGet: async () => ({ code: 1, data: JSON.stringify({ menus: [menus.menus[2]] }) }), clearCache: true });
+    const c = ControllerRegistry.put(new SceneModelHomeController());
+    await flush();
+    expect(c.toolEntries).toEqual([]);
+    expect(fake.calls.find((x) => x.path === TASKS)?.body).toMatchObject({ page: 1, commerceType: expect.arrayContaining(['background', 'erase']), processes: [2, 10, 20] });
+  });
+
   it('shows the menu error and asks for no tasks when the menu cannot be read', async () => {
     AiToolMenus.setForTest({ dictGet: async () => ({ code: 0, message: '坏了' }), clearCache: true });
     const c = ControllerRegistry.put(new SceneModelHomeController());

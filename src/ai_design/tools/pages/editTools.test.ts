@@ -9,6 +9,7 @@ import { aiClock, manualClock } from '../../shared/aiClock';
 import { aiHttp } from '../../shared/aiCall';
 import { fakeAiClient } from '../../shared/testClient';
 import { signInForTest } from '../../shared/testSession';
+import { AiToolPageController } from './AiToolPageController';
 import { ChangeBackgroundController, ChangeBackgroundGenerateController } from './ChangeBackground/ChangeBackgroundControllers';
 import { CommandEditController, CommandGenerateController } from './Command/CommandControllers';
 import { clampDuration, ImageToVideoController, ImageToVideoResultController, videoPoints, videoTaskBody } from './ImageToVideo/ImageToVideoControllers';
@@ -45,6 +46,13 @@ afterEach(() => {
   signInForTest(null);
 });
 
+
+/** The generation page over a form that has handed it `prompt`. */
+function bgGenerate(prompt: string): ChangeBackgroundGenerateController {
+  ControllerRegistry.put(new AiToolPageController(), { permanent: true }).setPrompt(prompt);
+  return new ChangeBackgroundGenerateController({ imageUrl: 'p' });
+}
+
 describe('command editing', () => {
   it('a blank instruction is refused; a picture whose size does not read goes on as 500 × 500 with the instruction as typed', async () => {
     const c = ControllerRegistry.put(new CommandEditController({ imageUrl: 'p', id: 'r1' }));
@@ -75,7 +83,7 @@ describe('"下载" of the editing tools', () => {
   const twoResults = { code: 1, data: { process: 10, images: [{ image: 'https://r/1.png?x-oss-process' }, { image: 'https://r/2.png?x-oss-process' }] } };
   it.each([
     ['command editing: the result shown, as it came', () => new CommandGenerateController({ imageUrl: 'p', prompt: '蓝天' }), ['https://r/1.png?x-oss-process']],
-    ['background change: every result, cut', () => new ChangeBackgroundGenerateController({ imageUrl: 'p', prompt: '海边' }), ['https://r/1.png', 'https://r/2.png']],
+    ['background change: every result, cut', () => bgGenerate('海边'), ['https://r/1.png', 'https://r/2.png']],
   ])('%s', async (_name, make, saved) => {
     fake.answers[DETAIL] = twoResults;
     const save = vi.spyOn(media, 'saveImagesToGallery').mockResolvedValue(undefined);
@@ -91,7 +99,7 @@ describe('"下载" of the editing tools', () => {
 describe('background change', () => {
   it('offers "下载" whenever no task runs, also after a task without pictures', async () => {
     fake.answers[DETAIL] = { code: 1, data: { process: 10, images: [] } };
-    const g = ControllerRegistry.put(new ChangeBackgroundGenerateController({ imageUrl: 'p', prompt: '海边' }));
+    const g = ControllerRegistry.put(bgGenerate('海边'));
     expect(g.canDownload).toBe(false);
     await vi.waitFor(() => expect(g._poller).toBeDefined());
     await clock.advance(10_000);
@@ -109,12 +117,12 @@ describe('background change', () => {
     expect(openRoute).not.toHaveBeenCalled();
   });
 
-  it('the trimmed prompt travels as an argument and is sent with the picture', async () => {
+  it('the trimmed prompt travels through the form\'s holder, not the route, and is sent with the picture', async () => {
     const c = ControllerRegistry.put(new ChangeBackgroundController({ imageUrl: 'p' }));
     c.setPrompt(' 海边日落 ');
     c.generate();
-    expect(openRoute).toHaveBeenCalledWith('/main/ai/changeBgGenerate', { imageUrl: 'p', prompt: '海边日落' });
-    const g = ControllerRegistry.put(new ChangeBackgroundGenerateController({ imageUrl: 'p', prompt: '海边日落' }));
+    expect(openRoute).toHaveBeenCalledWith('/main/ai/changeBgGenerate', { imageUrl: 'p' });
+    const g = ControllerRegistry.put(new ChangeBackgroundGenerateController({ imageUrl: 'p' }));
     await vi.waitFor(() => expect(g._poller).toBeDefined());
     expect(fake.calls[0].body).toEqual({ model_of_type: '1', batch_size: 1, model: 'image_modification', prompt: '海边日落', reference: 'p' });
     expect(g.shownPicture).toBe('p');
@@ -125,17 +133,30 @@ describe('background change', () => {
   });
 
   it.each([
-    [{ code: 2, message: '点数不足' }, false],
-    [{ code: 0, message: '图片违规' }, true],
-    [{ code: 1, data: {} }, true],
-  ])('answer %j ends the wait and goes back', async (answer, toasted) => {
+    [{ code: 2, message: '点数不足' }, true, []],
+    [{ code: 0, message: '图片违规' }, false, ['图片违规']],
+    [{ code: 1, data: {} }, false, ['任务创建失败']],
+  ])('answer %j ends the wait; back to the form only for code 2 (%s)', async (answer, closes, toasts) => {
     fake.answers[MODIFY] = answer;
-    const g = ControllerRegistry.put(new ChangeBackgroundGenerateController({ imageUrl: 'p', prompt: 'x' }));
+    const g = ControllerRegistry.put(bgGenerate('x'));
     const close = vi.fn();
     g._closePage = close;
-    await vi.waitFor(() => expect(close).toHaveBeenCalled());
-    expect(g.generating).toBe(false);
-    expect(toast.mock.calls.length > 0).toBe(toasted);
+    await vi.waitFor(() => expect(g.generating).toBe(false));
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(g._poller).toBeUndefined();
+  });
+
+  it('the form puts its holder in place of any earlier one and removes it when it closes', () => {
+    const earlier = ControllerRegistry.put(new AiToolPageController(), { permanent: true });
+    const c = ControllerRegistry.put(new ChangeBackgroundController({ imageUrl: 'p' }));
+    const holder = ControllerRegistry.get(AiToolPageController);
+    expect(holder).not.toBe(earlier);
+    c.setPrompt('海边');
+    c.generate();
+    expect(holder.prompt).toBe('海边');
+    ControllerRegistry.delete(ChangeBackgroundController);
+    expect(ControllerRegistry.isRegistered(AiToolPageController)).toBe(false);
   });
 });
 

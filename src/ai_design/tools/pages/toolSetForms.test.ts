@@ -118,6 +118,7 @@ describe('colour transfer', () => {
     [{ code: 0, message: '点数不足' }, '点数不足'],
     [{ code: 0 }, '任务创建失败'],
     [{ code: 1, data: {} }, '任务创建失败'],
+    [new Error('HTTP 500'), '任务创建失败'],
   ])('answer %j toasts %s and keeps the choices', async (answer, text) => {
     fake.answers[TOOLS] = answer;
     const c = await form('p');
@@ -206,7 +207,8 @@ describe('clothing scene', () => {
     c.setPrompt(' ');
     await c.send();
     expect(toast).toHaveBeenCalledWith('请输入提示词');
-    c.setPrompt('海边');
+    // Sent trimmed, as every prompt is.
+    c.setPrompt(' 海边 ');
     await c.send();
     const params = { imageUrls: ['a', 'b'], prompt: '海边', commerceType: 'mannequin', channelName: '模特场景图', remark: 'banana生图-mannequin', modelChannel: 3 };
     expect(fake.calls.find((x) => x.path === 'ai-application/api/commerce/modelScene')!.body).toEqual(params);

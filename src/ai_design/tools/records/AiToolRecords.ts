@@ -12,6 +12,12 @@ function timeText(o: JsonObject, key: string): string | undefined {
   return v;
 }
 
+/** A nested record: absent or null leaves it empty, any value but an object fails the reading. */
+function nested<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T | undefined {
+  const v = o[key];
+  return v === undefined || v === null ? undefined : read(asObject(v, key));
+}
+
 /** A list read only when the value is an array; anything else leaves it empty. */
 function arrayOnly<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T[] | undefined {
   return Array.isArray(o[key]) ? optList(o, key, read) : undefined;
@@ -135,8 +141,8 @@ export class TaskSnapshotStatus {
 
   static fromJson(o: JsonObject): TaskSnapshotStatus {
     const t = new TaskSnapshotStatus();
-    if (isJsonObject(o.snapshot)) t.snapshot = AiToolProductInfo.fromJson(o.snapshot);
-    if (isJsonObject(o.current)) t.current = AiToolProductInfo.fromJson(o.current);
+    t.snapshot = nested(o, 'snapshot', AiToolProductInfo.fromJson);
+    t.current = nested(o, 'current', AiToolProductInfo.fromJson);
     t.status = optText(o, 'status');
     return t;
   }
@@ -344,7 +350,7 @@ export class AiToolTask {
     t.commerceType = optText(o, 'commerceType');
     t.process = optInt(o, 'process');
     t.createTime = timeText(o, 'createTime');
-    if (isJsonObject(o.stats)) t.stats = AiToolTaskStats.fromJson(o.stats);
+    t.stats = nested(o, 'stats', AiToolTaskStats.fromJson);
     t.modelChannel = optInt(o, 'modelChannel');
     t.toolType = optInt(o, 'toolType');
     t.reason = optText(o, 'reason');

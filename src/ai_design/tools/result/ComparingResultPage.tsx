@@ -5,7 +5,7 @@ import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import type { ControllerType } from '@/app/controller/ControllerRegistry';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { w } from '@/app/utils/DesignUnits';
-import { RegenerateBar } from '../../forms/RegenerateBar';
+import { RegenerateBar, type RegenerateBarProps } from '../../forms/RegenerateBar';
 import { DownloadAction, GENERATE_GIF, ToolBottomBar } from '../../forms/toolFormParts';
 import { AiPicture } from '../../shared/AiPicture';
 import { closeToolPages } from './closeToolPages';
@@ -21,10 +21,12 @@ export interface ComparingResultPageProps {
   testId: string;
   /** The compare button's distance from the right. */
   compareAt?: number;
+  /** How "重新生成" looks while the task runs. */
+  busyLook?: RegenerateBarProps['busyLook'];
 }
 
 /** The page of an editing tool's result: waiting, the result with compare, "下载", "重新生成". */
-export const ComparingResultPage = observer(function ComparingResultPage({ type, create, title, points, toolRoutes, testId, compareAt = 20 }: ComparingResultPageProps) {
+export const ComparingResultPage = observer(function ComparingResultPage({ type, create, title, points, toolRoutes, testId, compareAt = 20, busyLook }: ComparingResultPageProps) {
   const rec = usePageRecord();
   const ctrl = usePageController(type, () => {
     const c = create();
@@ -51,7 +53,7 @@ export const ComparingResultPage = observer(function ComparingResultPage({ type,
         )}
       </div>
       <ToolBottomBar notice={false}>
-        <RegenerateBar busy={ctrl.generating} points={points} onTap={() => void ctrl.send()} />
+        <RegenerateBar busy={ctrl.generating} busyLook={busyLook} points={points} onTap={() => void ctrl.send()} />
       </ToolBottomBar>
     </div>
   );

@@ -12,6 +12,7 @@ import { ExtractLineResultController } from '../pages/ExtractLine/ExtractLineCon
 import { ExtractPatternResultController } from '../pages/ExtractPattern/ExtractPatternResult';
 import { RenderLineResultController } from '../pages/RenderLine/RenderLineControllers';
 import { SingleLineResultController } from '../pages/SingleLine/SingleLineControllers';
+import { AiToolPageController } from '../pages/AiToolPageController';
 import { ChangeBackgroundGenerateController } from '../pages/ChangeBackground/ChangeBackgroundControllers';
 import { CommandGenerateController } from '../pages/Command/CommandControllers';
 import { SmearGenerateController } from '../pages/Smear/SmearControllers';
@@ -72,7 +73,10 @@ describe('a tool result page whose generate call gets no answer', () => {
 const editing: { name: string; path: string; make: () => ComparingResultController; closes: boolean }[] = [
   { name: '指令编辑', path: `${C}SeedEdit`, make: () => new CommandGenerateController({ imageUrl: 'p', prompt: '将背景改为蓝天', size: { width: 2, height: 1 } }), closes: true },
   { name: '涂抹编辑', path: `${C}erase`, make: () => new SmearGenerateController({ imageUrl: 'p', maskUrl: 'm', prompt: '花' }), closes: true },
-  { name: '更换背景', path: `${C}imageModification`, make: () => new ChangeBackgroundGenerateController({ imageUrl: 'p', prompt: '海边' }), closes: false },
+  { name: '更换背景', path: `${C}imageModification`, make: () => {
+      ControllerRegistry.put(new AiToolPageController(), { permanent: true }).setPrompt('海边');
+      return new ChangeBackgroundGenerateController({ imageUrl: 'p' });
+    }, closes: false },
 ];
 
 describe('an editing tool whose request gets no answer', () => {
@@ -89,22 +93,22 @@ describe('an editing tool whose request gets no answer', () => {
   });
 });
 
-// A refusal closes the editing page; `says`: the page's own words beside the request layer's toast (none: that toast alone).
-const refused: { name: string; path: string; make: () => ComparingResultController; says?: string }[] = [
+// A refusal (code 0) closes the editing page unless its tool stays; `says`: the page's own words beside the request layer's toast (none: that toast alone).
+const refused: { name: string; path: string; make: () => ComparingResultController; says?: string; stays?: boolean }[] = [
   { name: '指令编辑', path: `${C}SeedEdit`, make: editing[0].make },
   { name: '涂抹编辑', path: `${C}erase`, make: editing[1].make },
-  { name: '更换背景', path: `${C}imageModification`, make: editing[2].make, says: '图片违规' },
+  { name: '更换背景', path: `${C}imageModification`, make: editing[2].make, says: '图片违规', stays: true },
 ];
 
 describe('an editing tool whose request is refused', () => {
-  it.each(refused)('$name goes back with its own words only where its tool has them', async ({ path, make, says }) => {
+  it.each(refused)('$name goes back, or stays where its tool does, with its own words only where its tool has them', async ({ path, make, says, stays }) => {
     fakeAiClient({ [path]: { code: 0, message: '图片违规' } });
     const c = make();
     let closed = 0;
     c._closePage = () => closed++;
     ControllerRegistry.put(c);
-    await vi.waitFor(() => expect(closed).toBe(1));
-    expect(c.generating).toBe(false);
+    await vi.waitFor(() => expect(c.generating).toBe(false));
+    expect(closed).toBe(stays ? 0 : 1);
     expect(toast.mock.calls).toEqual(says ? [[says]] : []);
   });
 });

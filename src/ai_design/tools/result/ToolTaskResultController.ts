@@ -125,7 +125,12 @@ export class ToolTaskResultController extends AppController {
     const text = fallback === null ? undefined : taskRefusalText(r, fallback);
     if (text) Toast.showToast(text);
     this.generating = false;
-    this._closePage();
+    if (this.closesOnRefusal(r.code)) this._closePage();
+  }
+
+  /** Whether a refusal with this code sends the user back; the tools whose pages stay say so. */
+  closesOnRefusal(_code: number): boolean {
+    return true;
   }
 
   /** The bar's back: with a result the tool's pages close back to where it started, with both refresh events; without, only this page. */

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -8,7 +9,8 @@ import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
 import type { AiToolsApi } from '../../api/AiToolsApi';
 import { ComparingResultController } from '../../result/ComparingResultController';
 import { STAY_SILENT } from '../../result/ToolTaskResultController';
-import type { ChangeBackgroundArgs } from '../../toolRoutes';
+import type { ChangeBackgroundArgs, ChangeBackgroundGenerateArgs } from '../../toolRoutes';
+import { AiToolPageController, registerToolHolder, removeToolHolder } from '../AiToolPageController';
 
 export const CHANGE_BG_TITLE = '更换背景';
 export const CHANGE_BG_POINTS = 1;
@@ -26,8 +28,16 @@ export class ChangeBackgroundController extends AppController {
     this.prompt = (args?.prompt ?? '').slice(0, CHANGE_BG_PROMPT_MAX);
   }
 
+  /** Hands the prompt to the generation page above this form. */
+  _holder: AiToolPageController | undefined;
+
   override onInit(): void {
     this.promptSwitches = AiToolMenus.promptAssistFlags(CHANGE_BG_TITLE);
+    this._holder = registerToolHolder();
+  }
+
+  override onClose(): void {
+    removeToolHolder(this._holder);
   }
 
   setPicture(v: string | undefined): void {
@@ -72,28 +82,40 @@ export class ChangeBackgroundController extends AppController {
       Toast.showToast('请输入提示词');
       return;
     }
-    void navigator.openRoute(RouteNames.aiChangeBgGenerate, { imageUrl, prompt });
+    this._holder?.setPrompt(prompt);
+    void navigator.openRoute(RouteNames.aiChangeBgGenerate, { imageUrl });
   }
 }
 
-/**
- * "/main/ai/changeBgGenerate": the prompt comes as an argument, so a page
- * opened by a link works without the form below it.
- */
+/** "/main/ai/changeBgGenerate": the picture from the route, the prompt from the form below. */
 export class ChangeBackgroundGenerateController extends ComparingResultController {
-  readonly _args: ChangeBackgroundArgs;
+  readonly _args: ChangeBackgroundGenerateArgs;
+  _holder: AiToolPageController | undefined;
 
-  constructor(args: ChangeBackgroundArgs | undefined, api?: AiToolsApi) {
+  constructor(args: ChangeBackgroundGenerateArgs | undefined, api?: AiToolsApi) {
     super(undefined, args?.imageUrl, api);
     this._args = args ?? {};
   }
 
+  override onInit(): void {
+    this._holder = ControllerRegistry.find(AiToolPageController);
+    super.onInit();
+  }
+
   createTask() {
-    return this._api.createImageModificationTask(this._args.prompt, this._args.imageUrl);
+    return this._api.createImageModificationTask(this._holder?.prompt, this._args.imageUrl);
   }
 
   /** Without an answer the page stays for another try; the request layer has said why. */
   override readonly _noAnswer = STAY_SILENT;
+
+  /**
+   * Code 2 goes back to the form; any other refusal stays, its wait ended so
+   * "重新生成" can try again rather than spinning with nothing polled.
+   */
+  override closesOnRefusal(code: number): boolean {
+    return code === 2;
+  }
 
   override send(): Promise<void> {
     if (!this.generating) this.generateCount = 0;

@@ -49,14 +49,14 @@ export class ChangeBackgroundHomePageState extends AppController {
 const ChangeBackgroundForm = observer(function ChangeBackgroundForm({ pictures, prompt }: { pictures: readonly string[]; prompt: string }) {
   const ctrl = usePageController(ChangeBackgroundFormController, () => new ChangeBackgroundFormController(pictures, prompt));
   return (
-    <SceneFormBody ctrl={ctrl} hint={BACKGROUND_HINT} pictureField={<ImageUploadField label="产品图" value={ctrl.pictures[0]} onChange={(v) => ctrl.setPicture(v)} />} />
+    <SceneFormBody ctrl={ctrl} hint={BACKGROUND_HINT} pictureField={<ImageUploadField value={ctrl.pictures[0]} onChange={(v) => ctrl.setPicture(v)} />} />
   );
 });
 
 /** "多图背景": up to ten product pictures. */
 const MultiBackgroundForm = observer(function MultiBackgroundForm({ pictures, prompt }: { pictures: readonly string[]; prompt: string }) {
   const ctrl = usePageController(MultiBackgroundFormController, () => new MultiBackgroundFormController(pictures, prompt));
-  return <SceneFormBody ctrl={ctrl} hint={BACKGROUND_HINT} pictureField={<MultiImageUploadField images={ctrl.pictures} onChange={(v) => ctrl.setPictures(v)} label="产品图" />} />;
+  return <SceneFormBody ctrl={ctrl} hint={BACKGROUND_HINT} pictureField={<MultiImageUploadField images={ctrl.pictures} onChange={(v) => ctrl.setPictures(v)} />} />;
 });
 
 /** "/main/ai/changeBgHome": the two background tools under one tab switch. */

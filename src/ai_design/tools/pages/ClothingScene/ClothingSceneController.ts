@@ -67,7 +67,7 @@ export class SceneFormController extends ChannelFormState {
     const channel = this.channel;
     return {
       imageUrls: [...this.pictures],
-      prompt: this.prompt,
+      prompt: this.prompt.trim(),
       commerceType: this.commerceType,
       channelName: this.title,
       remark: `banana生图-${this.commerceType}`,

@@ -1,29 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
-import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
-import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { w } from '@/app/utils/DesignUnits';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
 import { GenerateBar } from '../../../forms/toolFormParts';
 import { CHANNELS_FAILED_TEXT } from '../../channels/ChannelFormState';
 import { ChannelSection } from '../../channels/ChannelSection';
+import { LoadRetryStrip } from '../../channels/LoadRetryStrip';
 import type { SceneFormController } from './ClothingSceneController';
 
 export const BACKGROUND_HINT = '您可以输入描述 ”背景、主题、场景、氛围“ 等方面来更换背景。';
 
 /**
  * A scene form without its app bar: banner, picture field, prompt, channels
- * and the generate bar; while the channels load, the logo; when they fail, a retry.
+ * and the generate bar. The form shows while the channels load, without its
+ * bar; when they fail it keeps what was entered, with a retry above it.
  */
 export const SceneFormBody = observer(function SceneFormBody({ ctrl, pictureField, hint }: { ctrl: SceneFormController; pictureField: ReactNode; hint?: string }) {
-  if (ctrl.channelsLoading) return <LoadingLogo />;
-  if (ctrl.channelsFailed)
-    return <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={CHANNELS_FAILED_TEXT} showButton buttonText="重新加载" listener={{ onTap: () => void ctrl.loadChannels() }} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        {ctrl.channelsFailed && <LoadRetryStrip message={CHANNELS_FAILED_TEXT} onRetry={() => void ctrl.loadChannels()} />}
         <ToolDemoBanner {...demoBannerInputs(ctrl.toolCase)} onQuotePrompt={(_, text) => ctrl.setPrompt(text)} />
         {pictureField}
         <PromptEditBox
@@ -38,7 +35,7 @@ export const SceneFormBody = observer(function SceneFormBody({ ctrl, pictureFiel
         <ChannelSection state={ctrl} row />
         <div style={{ height: w(30) }} />
       </div>
-      <GenerateBar busy={ctrl.busy} points={ctrl.points} onTap={() => ctrl.generate()} />
+      {!ctrl.channelsLoading && <GenerateBar busy={ctrl.busy} points={ctrl.points} onTap={() => ctrl.generate()} />}
     </div>
   );
 });

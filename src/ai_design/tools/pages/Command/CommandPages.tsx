@@ -63,6 +63,7 @@ export function CommandGeneratePage() {
       points={COMMAND_POINTS}
       toolRoutes={COMMAND_ROUTES}
       testId="command-generate"
+      busyLook="flat"
     />
   );
 }

@@ -20,14 +20,14 @@ type PriceFields = Pick<PatternWorksDetailModel, 'categoryPrice' | 'buyOutPrice'
  * The price a pattern card shows: in the material area the material's own
  * price, otherwise the lower positive licence price "起"; none without one.
  */
-export function patternPrice(d: PriceFields | undefined, materialArea = 2): { amount: string; from: boolean } | undefined {
+export function patternPrice(d: PriceFields | undefined, materialArea = 2, format: (p: number) => string = moneyText): { amount: string; from: boolean } | undefined {
   if (!d) return undefined;
   if (d.creationArea === materialArea) {
     const p = d.sourceMaterialPrice ?? 0;
-    return p > 0 ? { amount: moneyText(p), from: false } : undefined;
+    return p > 0 ? { amount: format(p), from: false } : undefined;
   }
   const prices = [d.categoryPrice ?? 0, d.buyOutPrice ?? 0].filter((p) => p > 0);
-  return prices.length > 0 ? { amount: moneyText(Math.min(...prices)), from: true } : undefined;
+  return prices.length > 0 ? { amount: format(Math.min(...prices)), from: true } : undefined;
 }
 
 /** "/main/ai/patternApplyResult": the result, the works behind the pattern and similar works. */

@@ -36,7 +36,7 @@ export class SmearEditController extends AppController {
   brushSize = BRUSH_DEFAULT;
   strokes: SmearStroke[] = [];
   pictureSize: Size | undefined = undefined;
-  /** What the page draws: the local copy when it reads, else the address. */
+  /** What the page draws: the local copy when it reads, else the address, so the mask is sized to the picture that is sent. */
   pictureSrc: string | undefined = undefined;
   busy = false;
   prompt = '';

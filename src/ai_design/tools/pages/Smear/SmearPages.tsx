@@ -251,6 +251,7 @@ export function SmearGeneratePage() {
       points={SMEAR_POINTS}
       toolRoutes={SMEAR_ROUTES}
       testId="smear-generate"
+      busyLook="flat"
     />
   );
 }

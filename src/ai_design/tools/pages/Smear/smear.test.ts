@@ -49,6 +49,23 @@ describe('smear geometry', () => {
   });
 
   it.each([
+    // A tall phone picture fills the area's height: s = 1920 / 446.6.
+    ['1080 × 1920 on a 375 × 812 screen', { width: 1080, height: 1920 }, 30, 128.97],
+    ['4000 × 3000 fills the width', { width: 4000, height: 3000 }, 3, 34.78],
+    ['a square picture', { width: 690, height: 690 }, 60, 120],
+  ])('mask stroke width: %s, brush %d', (_, picture, brush, width) => {
+    const [line] = maskLines([stroke([[1, 1], [2, 2]], brush)], picture, shownSize(picture, area));
+    expect(line.width).toBeCloseTo(width, 2);
+  });
+
+  it('mask lines keep the painting order, so the later of a paint and an erase over one place wins', () => {
+    const picture = { width: 345, height: 345 };
+    const order = (strokes: SmearStroke[]) => maskLines(strokes, picture, shownSize(picture, area)).map((l) => l.color);
+    expect(order([stroke([[0, 0], [9, 9]]), stroke([[0, 0], [9, 9]], 30, true)])).toEqual(['#FFFFFF', '#000000']);
+    expect(order([stroke([[0, 0], [9, 9]], 30, true), stroke([[0, 0], [9, 9]])])).toEqual(['#000000', '#FFFFFF']);
+  });
+
+  it.each([
     [[], false],
     [[stroke([[1, 1]])], false],
     [[stroke([[1, 1], [2, 2]], 30, true)], false],

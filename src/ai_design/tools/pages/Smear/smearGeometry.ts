@@ -104,8 +104,8 @@ function polyline(ctx: LineContext, points: readonly Point[], width: number): vo
 /** The mask at the picture's own pixel size as a PNG: black ground, white where painted. */
 export async function renderMask(strokes: readonly SmearStroke[], picture: Size, shown: Size): Promise<Blob> {
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(picture.width);
-  canvas.height = Math.round(picture.height);
+  canvas.width = Math.trunc(picture.width);
+  canvas.height = Math.trunc(picture.height);
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2D canvas');
   ctx.fillStyle = '#000000';

@@ -7,6 +7,7 @@ import { taskRefusalText } from '../../../forms/toolFormParts';
 import type { AiToolsApi } from '../../api/AiToolsApi';
 import { ToolTaskResultController } from '../../result/ToolTaskResultController';
 import { savePictures } from '../../result/taskSteps';
+import { type AiToolPageController, registerToolHolder } from '../AiToolPageController';
 
 export const ZOOM_FACTORS = ['2倍', '3倍', '4倍', '5倍', '6倍', '7倍', '8倍'] as const;
 export const ZOOM_POINTS = 2;
@@ -24,7 +25,6 @@ export class ZoomController extends ToolTaskResultController {
   readonly imageUrl: string;
   readonly resultId: string;
   readonly isHotPicture: boolean;
-  scale = 2;
   started = 0;
   comparing = false;
   readonly _upscale = new SubmitGate();
@@ -36,6 +36,19 @@ export class ZoomController extends ToolTaskResultController {
     this.imageUrl = args?.imageUrl ?? '';
     this.resultId = args?.id ?? '';
     this.isHotPicture = args?.isHotPicture ?? false;
+  }
+
+  /** Holds the chosen factor, 2 whenever the page opens. */
+  _holder: AiToolPageController | undefined;
+
+  override onInit(): void {
+    this._holder = registerToolHolder();
+    this._holder.setScale(2);
+    super.onInit();
+  }
+
+  get scale(): number {
+    return this._holder?.scale ?? 2;
   }
 
   get resultPicture(): string {
@@ -53,7 +66,7 @@ export class ZoomController extends ToolTaskResultController {
   /** "2倍" → 2; 0 when the label has no number. */
   select(label: string): void {
     const n = Number.parseInt(label.replace('倍', ''), 10);
-    this.scale = Number.isNaN(n) ? 0 : n;
+    this._holder?.setScale(Number.isNaN(n) ? 0 : n);
   }
 
   holdCompare(on: boolean): void {
@@ -80,11 +93,6 @@ export class ZoomController extends ToolTaskResultController {
         Toast.showToast(taskRefusalText(r) || '生成失败');
         this._closePage();
       });
-    }
-    // Nothing to enlarge is refused here rather than sent.
-    if (this.imageUrl === '') {
-      Toast.showToast('请先上传图片');
-      return;
     }
     this.generating = true;
     const r = await this._api.createUpscaleTask(this.imageUrl, this.scale);

@@ -7,6 +7,7 @@ import { aiClock, manualClock } from '../../../shared/aiClock';
 import { aiHttp } from '../../../shared/aiCall';
 import { fakeAiClient } from '../../../shared/testClient';
 import { signInForTest } from '../../../shared/testSession';
+import { AiToolPageController } from '../AiToolPageController';
 import { ZoomController, type ZoomArgs } from './ZoomController';
 
 const TASK = '/ai-application/api/commerce/upscaleImage';
@@ -65,11 +66,22 @@ describe('lossless zoom', () => {
     expect(fake.calls.map((x) => [x.path, x.body])).toEqual([[path, body]]);
   });
 
-  it('an empty picture is refused before sending', async () => {
-    const { c } = page({ imageUrl: '' });
+  it('opened without a picture it still sends, without "image"', async () => {
+    const { c } = page({});
     await c.start();
-    expect(toast).toHaveBeenCalledWith('请先上传图片');
-    expect(fake.calls).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(fake.calls.map((x) => [x.path, x.body])).toEqual([[TASK, { scale: 2 }]]);
+  });
+
+  it('each page opens on 2倍 and sends the factor chosen at the tap', async () => {
+    const first = page({ imageUrl: 'p' }).c;
+    first.select('5倍');
+    expect(ControllerRegistry.get(AiToolPageController).scale).toBe(5);
+    const { c } = page({ imageUrl: 'p' });
+    expect(c.scale).toBe(2);
+    c.select('7倍');
+    await c.start();
+    expect(fake.calls.map((x) => x.body)).toEqual([{ image: 'p', scale: 7 }]);
   });
 
   it('the task way: the result, compare, "重新生成"; back with a result closes the tool and fires both events', async () => {

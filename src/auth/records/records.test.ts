@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AuthFieldFilter } from './AuthFieldFilter';
 import { CaptchaKeyData, CaptchaResponse } from './CaptchaResponse';
 import { SliderCaptchaImage } from './SliderCaptchaImage';
 import { VerifyCodeScene, verifyCodeSceneFromCode, verifyCodeSceneText } from './VerifyCodeScene';
@@ -38,4 +39,22 @@ describe('VerifyCodeScene', () => {
 
   it('reads as its enum and member name', () => expect(verifyCodeSceneText(VerifyCodeScene.wechatBindLogin)).toBe('VerifyCodeScene.wechatBindLogin'));
   it.each([0, 8, 11, 1.5])('code %s is refused', (code) => expect(() => verifyCodeSceneFromCode(code)).toThrow(`Unknown code: ${code}`));
+});
+
+describe('AuthFieldFilter', () => {
+  it.each([
+    [1, '', '2', ''],
+    [1, '', '1', '1'],
+    [1, '1', '12', '1'],
+    [1, '1', '13', '13'],
+    [1, '13800000000', '138000000001', '13800000000'],
+    [1, '138', '138a', '138'],
+    [2, '123456', '1234567', '123456'],
+    [2, '12', '12a', '12'],
+    [3, 'p'.repeat(25), 'p'.repeat(26), 'p'.repeat(25)],
+    [3, 'p'.repeat(24), 'p'.repeat(25), 'p'.repeat(25)],
+    [7, 'old', 'new', 'old'],
+  ])('kind %i: %s → %s keeps %s', (kind, previous, next, kept) => {
+    expect(new AuthFieldFilter(kind).apply(next, previous)).toBe(kept);
+  });
 });

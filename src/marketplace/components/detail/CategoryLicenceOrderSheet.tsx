@@ -191,7 +191,7 @@ const Tabs = observer(function Tabs({ m, onTap }: { m: CategoryLicenceModel; onT
         return (
           <span key={i} role="tab" aria-selected={on} className="kit-tap" onClick={() => onTap(i)} style={{ whiteSpace: 'nowrap', fontSize: sp(on ? 15 : 14), fontWeight: on ? 600 : 400, color: on ? '#333649' : '#6F717E', position: 'relative', paddingBottom: w(6) }}>
             {label}
-            {on && <span style={{ position: 'absolute', left: '50%', bottom: 0, width: w(22), height: w(3), marginLeft: `-${w(11)}`, borderRadius: w(2), background: '#2858F8' }} />}
+            {on && <span style={{ position: 'absolute', left: '50%', bottom: 0, width: w(22), height: w(3), marginLeft: w(-11), borderRadius: w(2), background: '#2858F8' }} />}
           </span>
         );
       })}

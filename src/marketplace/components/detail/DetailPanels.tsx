@@ -82,7 +82,7 @@ export function WorksParameterPanel({ detail }: { detail: Detail }) {
           </div>
           {hasTags && (
             <>
-              <div style={{ height: w(10), background: '#F6F7FA', margin: `0 -${w(15)}` }} />
+              <div style={{ height: w(10), background: '#F6F7FA', margin: `0 ${w(-15)}` }} />
               <div style={{ display: 'flex', flexDirection: 'column', gap: w(18), paddingTop: w(15) }}>
                 {tags.market !== '' && (
                   <div style={{ display: 'flex' }}>

@@ -272,7 +272,7 @@ const SeriesAndSimilar = observer(function SeriesAndSimilar() {
           return (
             <span key={t} role="tab" aria-selected={on} className="kit-tap" onClick={() => c.selectTab(i)} style={{ fontSize: sp(on ? 15 : 14), fontWeight: on ? 600 : 400, color: on ? '#333649' : '#6F717E', position: 'relative', paddingBottom: w(6) }}>
               {t}
-              {on && <span style={{ position: 'absolute', left: '50%', bottom: 0, width: w(22), height: w(3), marginLeft: `-${w(11)}`, borderRadius: w(2), background: '#2858F8' }} />}
+              {on && <span style={{ position: 'absolute', left: '50%', bottom: 0, width: w(22), height: w(3), marginLeft: w(-11), borderRadius: w(2), background: '#2858F8' }} />}
             </span>
           );
         })}
@@ -329,7 +329,7 @@ const BottomBar = observer(function BottomBar() {
     <div
       data-testid="detail-bottom-bar"
       aria-disabled={!c.designerReady}
-      style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(8)} ${w(15)}`, paddingBottom: `calc(${w(8)} + ${bottomSafeInset()}px)`, background: '#FFFFFF', boxShadow: `0 -${w(1)} ${w(6)} rgba(0,0,0,0.05)`, pointerEvents: c.designerReady ? 'auto' : 'none' }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(8)} ${w(15)}`, paddingBottom: `calc(${w(8)} + ${bottomSafeInset()}px)`, background: '#FFFFFF', boxShadow: `0 ${w(-1)} ${w(6)} rgba(0,0,0,0.05)`, pointerEvents: c.designerReady ? 'auto' : 'none' }}
     >
       <span role="button" aria-label="收藏" aria-pressed={c.collected} className="kit-tap" data-testid="detail-collect" onClick={() => void collect()} style={{ width: w(38), display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0, opacity: c.collectBusy ? 0.5 : 1 }}>
         <CollectIcon collected={c.collected} size={20} color={c.collected ? '#FD524E' : '#333649'} />
@@ -350,7 +350,7 @@ const Body = observer(function Body() {
           <NetworkImage url={d?.cover ?? ''} />
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(22), background: 'linear-gradient(rgba(246,247,250,0), #F6F7FA)' }} />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), margin: `-${w(10)} ${w(10)} 0`, position: 'relative' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), margin: `${w(-10)} ${w(10)} 0`, position: 'relative' }}>
           <MainCard />
           <FactsCard />
           <CertificateCard />

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { LICENCE_GROUP_KEYS, type LicenceCategoryGroup, type LicenceCategoryKey } from '../../records/LicenceCategoryKeywords';
 import type { PatternWorksDetailModel } from '../../records/PatternWorksDetailModel';
 import type { CategoryTitlePath } from '../../records/LicenceRecords';
@@ -18,7 +19,8 @@ export class CategoryLicenceModel extends AppController {
   groups: LicenceCategoryGroup[] = [];
   loading = true;
   selectedCounts = [0, 0, 0, 0];
-  tabIndex = 0;
+  /** One tab per group, made once the tree has loaded. */
+  tabs: TabController | undefined = undefined;
   /** Bumped when chips change in place. */
   revision = 0;
 
@@ -71,14 +73,14 @@ export class CategoryLicenceModel extends AppController {
 
   setGroups(groups: LicenceCategoryGroup[]): void {
     this.groups = groups;
+    this.tabs?.dispose();
+    const tabs = groups.length > 0 ? new TabController(groups.length) : undefined;
+    this.tabs = tabs;
+    if (tabs) this.addDisposer(() => tabs.dispose());
   }
 
   setLoading(v: boolean): void {
     this.loading = v;
-  }
-
-  selectTab(i: number): void {
-    this.tabIndex = i;
   }
 
   toggleAll(groupIndex: number, section: LicenceCategoryKey): void {

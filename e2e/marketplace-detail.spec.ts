@@ -151,6 +151,8 @@ test.describe('works detail', () => {
     await openWork(page, { id: 1003 });
     await page.getByTestId('certificate-card').click();
     await expect(page.getByTestId('certificate-mask')).toContainText('获取授权');
+    // The plain light bar over the black page: white, with the dark back arrow.
+    await expect(page.getByTestId('certificate-mask').locator('header.kit-app-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await page.getByRole('button', { name: '获取授权' }).click();
     await expect(page.getByTestId('certificate-mask')).toHaveCount(0);
     await page.getByTestId('detail-collect').click();

@@ -42,6 +42,14 @@ test.describe('works detail', () => {
     await detail.getByTestId('detail-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
     await expect(page.getByRole('heading').or(page.locator('.kit-appbar'))).toBeDefined();
     await page.screenshot({ path: 'test-results/market-detail-scrolled.png' });
+    // The series and similar works sit under the kit's tab bar: a tap on a label selects it.
+    await detail.getByTestId('detail-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const labels = detail.getByRole('tab');
+    await expect(labels.first()).toHaveAttribute('aria-selected', 'true');
+    if ((await labels.count()) > 1) {
+      await labels.nth(1).click();
+      await expect(labels.nth(1)).toHaveAttribute('aria-selected', 'true');
+    }
   });
 
   test('a category licence order from the sheet', async ({ page, sim }) => {

@@ -182,3 +182,22 @@ describe('works detail list records', () => {
     expect(written()).toEqual(expected);
   });
 });
+
+describe('order records written back', () => {
+  const USER_KEYS = ['userId', 'userName', 'nickName', 'headImg', 'smallHeadImg', 'mediumHeadImg', 'largeHeadImg', 'mobile', 'email', 'sex', 'isVerify', 'settledInType', 'shopApplyType', 'balance', 'canWithdrawn', 'contactName', 'bindWeChat', 'weChatNickName', 'bindBankCard', 'morLentID', 'companyName', 'marketTagType', 'isReadAndAgree', 'isReadAndAgreeNotify', 'contractID', 'vexaCoin'];
+
+  it.each([
+    ['an order keeps its integer ids and its lists only when sent', () => PatternOrderModel.fromJson({ orderCode: 'P1', artId: 1001, contractID: 9, leftTime: -90 }).toJson(), { orderCode: 'P1', artId: 1001, contractID: 9, leftTime: -90 }, ['keys', 'categoryPrices']],
+    ['a 19-digit user id goes back with every digit', () => OrderUserInfoModel.fromJson({ userId: '1834567890100007001' }).toJson(), { userId: '1834567890100007001' }, []],
+  ])('%s', (_l, written, some, absent) => {
+    const json = written() as Record<string, unknown>;
+    expect(json).toMatchObject(some);
+    for (const k of absent) expect(k in json).toBe(false);
+  });
+
+  it('an order user written back holds exactly the keys of its table, empty ones as null', () => {
+    const json = OrderUserInfoModel.fromJson({ userId: 7, isReadAndAgree: true, extra: 'x' }).toJson();
+    expect(Object.keys(json)).toEqual(USER_KEYS);
+    expect([json.userId, json.isReadAndAgree, json.mobile]).toEqual([7, true, null]);
+  });
+});

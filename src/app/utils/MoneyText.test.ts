@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { budgetText, groupedMoneyText, moneyInteger, moneyOneDecimal, moneyText, moneyTwoDecimals, quotationText, yuanText, serviceYuanText } from './MoneyText';
+import { budgetText, groupedMoneyText, moneyOneDecimal, moneyText, moneyTwoDecimals, quotationText, yuanText, serviceYuanText } from './MoneyText';
 
 describe('money texts', () => {
   it.each([
@@ -68,18 +68,4 @@ describe('serviceYuanText', () => {
     [undefined, '0元'],
     [200, '200元'],
   ])('%s → %s', (value, want) => expect(serviceYuanText(value)).toBe(want));
-});
-
-describe('moneyInteger', () => {
-  it.each<[string | number | null | undefined, string]>([
-    [99.5, '99'],
-    [1700, '1700'],
-    ['0.99', '0'],
-    [-12.7, '-12'],
-    [-0.5, '0'],
-    [null, 'x'],
-    ['abc', 'x'],
-  ])('%s → %s', (v, text) => {
-    expect(moneyInteger(v, 'x')).toBe(text);
-  });
 });

@@ -43,12 +43,6 @@ export function moneyText(value: MoneyValue, fallback = ''): string {
   return plain(d.toDecimalPlaces(2, Decimal.ROUND_DOWN));
 }
 
-/** Where a page writes whole yuan: the integer part, cut toward zero (99.5 → "99", -0.5 → "0"). */
-export function moneyInteger(value: MoneyValue, fallback = ''): string {
-  const d = moneyDecimal(value);
-  return d ? plain(d.toDecimalPlaces(0, Decimal.ROUND_DOWN)) : fallback;
-}
-
 /** Where a page's own rule shows cents: always two decimals ("299.00"). */
 export function moneyTwoDecimals(value: MoneyValue, fallback = ''): string {
   const d = moneyDecimal(value);

@@ -6,7 +6,7 @@ import { SheetColumn, SheetScroll } from '@/ui_kit/sheets/SheetColumn';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import type { CategoryPriceRow } from '../records/OrderModels';
-import { CURRENCY_SIGN, moneyInteger } from '@/app/utils/MoneyText';
+import { CURRENCY_SIGN, moneyText } from '@/app/utils/MoneyText';
 
 export const BUY_OUT_NOTE = '超过总类买断价，将以总类买断价结算';
 
@@ -24,12 +24,13 @@ function Amount({ value, big, small, color = '#333333', struck = false }: { valu
   return (
     <span style={{ color, textDecoration: struck ? 'line-through' : undefined, whiteSpace: 'nowrap' }}>
       <span style={{ fontSize: sp(small) }}>{CURRENCY_SIGN}</span>
-      <span style={{ fontSize: sp(big) }}>{moneyInteger(value, '0')}</span>
+      {/* With its fraction, as the order page shows it: the integer part alone would state less than is charged. */}
+      <span style={{ fontSize: sp(big) }}>{moneyText(value, '0')}</span>
     </span>
   );
 }
 
-/** "授权品类": each licensed category with its price in whole yuan, the subtotal capped at the buy-out price. */
+/** "授权品类": each licensed category with its price, the subtotal capped at the buy-out price. */
 export function CategoryPriceBreakdownSheet({ rows, categoryTotal, payable }: CategoryPriceBreakdownProps) {
   const close = useSheetClose();
   const capped = payable < categoryTotal;

@@ -55,7 +55,8 @@ export class CategoryLicenceModel extends AppController {
   }
 
   async load(): Promise<void> {
-    const id = this.workId ?? '0';
+    // A work without an id is asked for as null.
+    const id = this.workId ?? null;
     const [tree, licensed] = await Promise.all([this._api.fetchLicenceCategoryKeywords(id), this._api.fetchLicensedCategoryIds(id)]);
     if (tree.ok) {
       const groups = LICENCE_GROUP_KEYS.map((k) => tree.data[k]).filter((g): g is LicenceCategoryGroup => g !== undefined);

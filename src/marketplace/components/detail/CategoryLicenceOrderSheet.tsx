@@ -45,7 +45,7 @@ export async function submitCategories(m: CategoryLicenceModel, orderCode: strin
   }
   await guardedSubmit(m._api, async (scope) => {
     if (m.lockMode) {
-      const answer = await scope.request(m._api.lockLicenceCategories(ids, m.workId ?? '0'));
+      const answer = await scope.request(m._api.lockLicenceCategories(ids, m.workId ?? null));
       const data = answer?.data;
       if (!isJsonObject(data) || typeof data.code !== 'number') return;
       if (data.code === 2) {
@@ -59,7 +59,7 @@ export async function submitCategories(m: CategoryLicenceModel, orderCode: strin
     }
     const answer = await scope.request(
       m._api.submitWorksOrder({
-        artId: m.workId ?? '0',
+        artId: m.workId ?? null,
         empowerType: 5,
         kids: ids.join(','),
         renewalOrderType: orderCode ? 3 : 0,

@@ -158,6 +158,9 @@ test('IP pictures: watermark rule, labels, copyright notice, product and report 
   await expect(top.getByTestId('image-detail-product')).toContainText('夏日花园印花连衣裙');
   await expect(top.getByTestId('image-detail-product')).toContainText('$12.0');
   await expect(top.getByTestId('trend-understanding-card')).toContainText('趋势理解与设计');
+  // The card lies over the picture area, its bottom 40 from the bottom edge of a phone without an inset.
+  const card = (await top.getByTestId('trend-understanding-card').boundingBox())!;
+  expect(Math.round(page.viewportSize()!.height - (card.y + card.height))).toBe(40);
   await expect(top.getByTestId('image-detail-watermark')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('image-detail-ip.png') });
 

@@ -42,6 +42,14 @@ test.describe('works detail', () => {
     await detail.getByTestId('detail-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
     await expect(page.getByRole('heading').or(page.locator('.kit-appbar'))).toBeDefined();
     await page.screenshot({ path: 'test-results/market-detail-scrolled.png' });
+    // The series and similar works sit under the kit's tab bar: a tap on a label selects it.
+    await detail.getByTestId('detail-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const labels = detail.getByRole('tab');
+    await expect(labels.first()).toHaveAttribute('aria-selected', 'true');
+    if ((await labels.count()) > 1) {
+      await labels.nth(1).click();
+      await expect(labels.nth(1)).toHaveAttribute('aria-selected', 'true');
+    }
   });
 
   test('a category licence order from the sheet', async ({ page, sim }) => {
@@ -151,6 +159,8 @@ test.describe('works detail', () => {
     await openWork(page, { id: 1003 });
     await page.getByTestId('certificate-card').click();
     await expect(page.getByTestId('certificate-mask')).toContainText('获取授权');
+    // The plain light bar over the black page: white, with the dark back arrow.
+    await expect(page.getByTestId('certificate-mask').locator('header.kit-app-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await page.getByRole('button', { name: '获取授权' }).click();
     await expect(page.getByTestId('certificate-mask')).toHaveCount(0);
     await page.getByTestId('detail-collect').click();

@@ -53,6 +53,7 @@ test.describe('order detail', () => {
     await expect(sheet.getByTestId('price-breakdown-row').nth(1)).toContainText('女装>T恤');
     await expect(sheet.getByTestId('price-breakdown-row').nth(2)).toContainText('￥300');
     await expect(sheet.getByText('超过总类买断价，将以总类买断价结算')).toBeVisible();
+    // With its fraction, as the order page's subtotal shows it.
     await expect(sheet.getByTestId('price-breakdown-total')).toHaveText('￥1399.95');
     await page.screenshot({ path: 'test-results/market-price-breakdown.png' });
     await sheet.getByRole('button', { name: '我知道了' }).click();

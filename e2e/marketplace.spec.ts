@@ -277,8 +277,17 @@ test.describe('designer home', () => {
     await expect(home.getByText('8年')).toBeVisible();
     await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/User/GetMorLentIdByUserId' }))[0]?.body).toEqual({ userId: QINGHE });
     const intro = home.getByTestId('designer-intro');
+    // The header with its panel is 230 + the introduction's height + 10; the panel's round top lies on the banner.
+    const headerEnd = async () => {
+      const [i, p] = [(await intro.boundingBox())!, (await home.getByTestId('designer-panel').boundingBox())!];
+      return Math.round(p.y + p.height - (240 + i.height));
+    };
+    await expect.poll(headerEnd).toBe(0);
     await intro.getByText('展开').click();
     await expect(intro.getByText('收起')).toBeVisible();
+    await expect.poll(headerEnd).toBe(0);
+    const [h, p] = [(await home.getByTestId('designer-header').boundingBox())!, (await home.getByTestId('designer-panel').boundingBox())!];
+    expect(Math.round(h.y + h.height - p.y)).toBe(12);
     await expect(home.getByTestId('designer-works-tab-0').getByTestId('works-card').first()).toBeVisible();
     expect(await bodies(sim, LIST)).toContainEqual(expect.objectContaining({ classifyId: -1, creationType: 0, type: 2, userId: QINGHE, pageIndex: 1 }));
 

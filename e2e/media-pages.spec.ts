@@ -30,12 +30,17 @@ test.beforeEach(async ({ page, sim }) => {
 
 test('the photo view pages through the pictures from the given one, hands the index to "查看详情" and saves on a long press', async ({ page, sim }) => {
   const urls = [1, 2, 3].map((n) => `${sim.url}/sim-assets/works-0${n}.png`);
+  // A phone with a bottom inset of 34 (the app reads its insets through one hidden probe).
+  await page.addStyleTag({ content: `div[aria-hidden="true"][style*="safe-area-inset-bottom"] { padding-bottom: 34px !important; }` });
   await page.evaluate((u) => {
     (window as unknown as { __detail: number[] }).__detail = [];
     void (window as unknown as Hooks).__appTest.open('/main/photoView', { imageUrls: u, currentIndex: 2, onDetail: (i: number) => (window as unknown as { __detail: number[] }).__detail.push(i) });
   }, urls);
   const view = page.locator(onTop('/main/photoView'));
   await expect(view.getByTestId('zoom-gallery')).toBeVisible();
+  // The pictures take the screen less its insets.
+  const pager = (await view.getByTestId('photo-view-pager').boundingBox())!;
+  expect(Math.round(page.viewportSize()!.height - (pager.y + pager.height))).toBe(34);
   await expect(view.locator('img.zoom-gallery__picture').nth(2)).toBeVisible();
   await expect.poll(() => view.locator('img.zoom-gallery__picture').nth(2).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('photo-view.png') });

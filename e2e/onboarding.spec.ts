@@ -40,6 +40,10 @@ test.describe('registration and the onboarding road', () => {
     await expect(page.locator(onTop('/main/login/register'))).toBeVisible();
     await expect(page.getByRole('heading', { name: '注册账号' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('register.png') });
+    // Each input row is 50 high with its line inside.
+    const rows = top(page).locator('.auth-field');
+    await expect(rows).toHaveCount(4);
+    for (const h of await rows.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))) expect(h).toBeCloseTo(50, 0);
 
     // The checks run in their order before anything is sent.
     await top(page).getByPlaceholder('请输入手机号').fill('13912345678');

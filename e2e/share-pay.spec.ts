@@ -139,6 +139,9 @@ test.describe('payment sheet', () => {
     await expect(page.getByTestId('pay-method-1')).toHaveAttribute('aria-checked', 'true');
     await balance.click({ force: true });
     await expect(page.getByTestId('pay-method-1')).toHaveAttribute('aria-checked', 'true');
+    // Its mark is the selected mark's own shape, tinted #EBE8EA.
+    const mark = balance.locator('span[aria-hidden]').last();
+    expect(await mark.evaluate((e) => [getComputedStyle(e).backgroundColor, /pay_way_selected/.test(getComputedStyle(e).webkitMaskImage || getComputedStyle(e).maskImage)])).toEqual(['rgb(235, 232, 234)', true]);
     await page.screenshot({ path: test.info().outputPath('payment-deposit.png') });
   });
 

@@ -198,7 +198,13 @@ test.describe('contribution review', () => {
     await d.getByTestId('contribution-card').nth(7).click();
     await expect(r.getByTestId('review-badge')).toHaveText('待选稿');
     await r.getByRole('button', { name: '拒绝' }).click();
-    await page.getByLabel('拒绝原因').fill('配色偏暗，请提亮');
+    // The reason field is three lines high for a short reason and grows with the text to five.
+    const field = page.getByLabel('拒绝原因');
+    await field.fill('偏暗');
+    await expect.poll(async () => Math.round((await field.boundingBox())!.height)).toBe(Math.round(19.5 * 3 + 16));
+    await field.fill('请把整体配色再提亮一些'.repeat(9));
+    await expect.poll(async () => Math.round((await field.boundingBox())!.height)).toBe(Math.round(19.5 * 5 + 16));
+    await field.fill('配色偏暗，请提亮');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(r.getByTestId('review-banner')).toContainText('原因：配色偏暗，请提亮');
     await expect(r.getByTestId('review-badge')).toHaveCount(0);

@@ -125,19 +125,19 @@ export const MediaPicker = {
     }
   },
 
-  /** One photo from the back camera; null when none was taken. */
-  async takePhoto(): Promise<PickedMedia | null> {
+  /** One photo from the back camera at `quality` (0-100); null when none was taken. */
+  async takePhoto(quality = 100): Promise<PickedMedia | null> {
     if (!native()) return (await chooseWithInput({ multiple: false, images: true, capture: true }))[0] ?? null;
     try {
-      return await fromMediaResult(await Camera.takePhoto({ quality: 100, saveToGallery: false, cameraDirection: CameraDirection.Rear, includeMetadata: true }));
+      return await fromMediaResult(await Camera.takePhoto({ quality, saveToGallery: false, cameraDirection: CameraDirection.Rear, includeMetadata: true }));
     } catch (err) {
       if (isCancel(err)) return null;
       throw err;
     }
   },
 
-  /** Pictures from the album; `limit` caps a multiple pick. An empty list when cancelled. */
-  async pickImages(multiple: boolean, limit?: number): Promise<PickedMedia[]> {
+  /** Pictures from the album at `quality` (0-100); `limit` caps a multiple pick. An empty list when cancelled. */
+  async pickImages(multiple: boolean, limit?: number, quality = 100): Promise<PickedMedia[]> {
     if (!native()) return chooseWithInput({ multiple, images: true }, multiple ? limit : 1);
     try {
       const { results } = await Camera.chooseFromGallery({
@@ -146,7 +146,7 @@ export const MediaPicker = {
         // The system picker refuses a limit below 2.
         limit: multiple && limit !== undefined && limit >= 2 ? limit : undefined,
         includeMetadata: true,
-        quality: 100,
+        quality,
       });
       const picked = await Promise.all(results.map(fromMediaResult));
       return picked.filter((p): p is PickedMedia => p !== null);

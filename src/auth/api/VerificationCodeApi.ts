@@ -27,7 +27,10 @@ export async function requestVerificationCode(data: JsonObject, onReply: (r: Cap
     read: (d, whole) => CaptchaResponse.fromJson({ ...whole, data: d }),
   });
   if (result.ok) return onReply(result.data);
-  // A refusal with its code; -1 is an unreadable answer or a transport failure.
-  if (result.code !== -1) onReply(new CaptchaResponse(result.code, result.message, ''));
+  // -1 is an unreadable answer or a transport failure; shown without a text, an
+  // answer the result-code handling kept back (one without "code") after its toast.
+  if (result.code === -1 || (result.shown && result.message === '')) return;
+  // A refusal with its code; without a message it says the service failed, never "请求成功".
+  onReply(new CaptchaResponse(result.code, result.message, ''));
 }
 

@@ -3,6 +3,7 @@ import type { CaptchaApi, SliderCheck } from '../api/CaptchaApi';
 import { SliderCaptchaImage } from '../records/SliderCaptchaImage';
 import { VerifyCodeScene } from '../records/VerifyCodeScene';
 import { buildPuzzlePath, captchaSizes, releaseWorthChecking, standardDeviation, type PathSink } from './captchaGeometry';
+import { paintBackground, paintPiece } from './captchaPainters';
 import { CAPTCHA_HINT, FAIL_RED, SliderCaptchaState, SUCCESS_GREEN, VerifyResult } from './SliderCaptchaState';
 
 describe('geometry', () => {
@@ -150,5 +151,37 @@ describe('SliderCaptchaState', () => {
     drag(s, 120);
     expect(checks).toHaveLength(0);
     expect(s.status).toBe(VerifyResult.pending);
+  });
+});
+
+describe('painters', () => {
+  /** A 2D context that keeps only what the drawing order decides: whether a clip holds at each draw. */
+  function recordingCanvas() {
+    const draws: Array<[string, boolean]> = [];
+    let clipped = false;
+    const saved: boolean[] = [];
+    const ctx = new Proxy(
+      {
+        clip: () => void (clipped = true),
+        save: () => void saved.push(clipped),
+        restore: () => void (clipped = saved.pop() ?? false),
+        drawImage: () => void draws.push(['picture', clipped]),
+        fill: () => void draws.push(['fill', clipped]),
+        stroke: () => void draws.push(['outline', clipped]),
+      } as Record<string, unknown>,
+      { get: (t, k: string) => t[k] ?? (() => {}) },
+    );
+    const canvas = { width: 0, height: 0, getContext: () => ctx } as unknown as HTMLCanvasElement;
+    return { canvas, draws };
+  }
+  const picture = {} as CanvasImageSource;
+
+  it.each([
+    ['the piece shows the picture and its outline inside the cut only', paintPiece, [['picture', true], ['outline', true]]],
+    ['the background darkens and outlines the gap over the whole picture', paintBackground, [['picture', false], ['fill', false], ['outline', false]]],
+  ] as const)('%s', (_l, paint, expected) => {
+    const { canvas, draws } = recordingCanvas();
+    paint(canvas, picture, 120, 40, captchaSizes(375));
+    expect(draws).toEqual(expected);
   });
 });

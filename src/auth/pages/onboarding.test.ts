@@ -314,7 +314,8 @@ describe('client type', () => {
     await c.start();
     const body = requests('user-service/org/focus/save')[0].body as { industryIds: unknown[]; market: unknown };
     expect(body.market).toEqual({ type: 3 });
-    expect(body.industryIds).toHaveLength(1);
+    // The id goes back as the platform wrote it: an integer, not its text.
+    expect(body.industryIds).toEqual([{ id: 1000, path: '1/11/1000' }]);
     expect(events).toContain('login');
     expect(closed).toEqual([[page, 1]]);
     expect(SessionManager.current?.login).toBe(true);

@@ -1,5 +1,5 @@
 import { envelopeText } from '@/app/http/envelopeText';
-import { asObject, isJsonObject, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, idForRequest, isJsonObject, optId, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** An id as the platform sends it: a number, or exact text past 2^53. */
 export type NodeId = number | string;
@@ -48,9 +48,12 @@ function fill<T extends IndustryNode>(node: T, json: unknown): T {
 export const parseIndustryNode = (json: unknown): IndustryNode => fill(new IndustryNode(), json);
 export const parseIndustryChildNode = (json: unknown): IndustryChildNode => fill(new IndustryChildNode(), json);
 
+/** An id as the platform writes it: a number within 2^53, else its exact digits. */
+export const nodeIdJson = (id: NodeId | null): NodeId | null => (id === null ? null : idForRequest(String(id)));
+
 /** The node's JSON form, keys in the platform's order; selection state is left out. */
 export function industryNodeToJson(n: IndustryNode): JsonObject {
-  const out: JsonObject = { id: n.id, parentId: n.parentId };
+  const out: JsonObject = { id: nodeIdJson(n.id), parentId: nodeIdJson(n.parentId) };
   if (n.children) out.children = n.children.map(industryChildNodeToJson);
   out.idPath = n.idPath;
   out.namePath = n.namePath;

@@ -136,7 +136,7 @@ const PictureControl = observer(function PictureControl({ c }: { c: CatalogDetai
         {c.uploadingPicture ? <SpinLoading aria-label="上传中" color="#2858F8" style={{ '--size': w(14), margin: 'auto' } as CSSProperties} /> : src && <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
       </button>
       {!c.uploadingPicture && (
-        <button type="button" className="kit-btn" aria-label="移除图片" onClick={() => c.clearPicture()} style={{ position: 'absolute', top: `-${w(5)}`, right: `-${w(5)}`, width: w(14), height: w(14), borderRadius: '50%', background: '#333649', color: '#FFFFFF', fontSize: sp(10), lineHeight: 1 }}>
+        <button type="button" className="kit-btn" aria-label="移除图片" onClick={() => c.clearPicture()} style={{ position: 'absolute', top: w(-5), right: w(-5), width: w(14), height: w(14), borderRadius: '50%', background: '#333649', color: '#FFFFFF', fontSize: sp(10), lineHeight: 1 }}>
           ×
         </button>
       )}

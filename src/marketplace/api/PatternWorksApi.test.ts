@@ -101,6 +101,8 @@ describe('calls: client, path and body', () => {
       '/vexa-zp/api/Order/Submit',
       { artId: 8, empowerType: 5, renewalOrderType: 3, kids: '3,4', originalOrderCode: 'O1' },
     ],
+    ['submitWorksOrder for a work without an id', (a) => a.submitWorksOrder({ artId: null, empowerType: 6 }), '/vexa-zp/api/Order/Submit', { artId: null, empowerType: 6, renewalOrderType: 0 }],
+    ['lockLicenceCategories for a work without an id', (a) => a.lockLicenceCategories([3], null), '/vexa-zp/api/Empower/EmpowerCategory', { creationId: null, classifyIdList: [3] }],
     ['fetchOrderCodeByCreation', (a) => a.fetchOrderCodeByCreation(8), '/vexa-zp/api/Order/GetOrderCodeByCreationId', { creationId: 8 }],
     ['downloadLicensedBigImage', (a) => a.downloadLicensedBigImage(8, 3), '/vexa-zp/api/Empower/DownloadBigImg', { creationId: 8, ClassifyId: 3 }],
   ];

@@ -101,7 +101,8 @@ export interface LegacyPage<T> {
 }
 
 export interface WorksOrderRequest {
-  artId: WorkId;
+  /** Null when the work has no id: sent as null. */
+  artId: WorkId | null;
   empowerType: number;
   kids?: string;
   originalOrderCode?: string;
@@ -111,8 +112,8 @@ export interface WorksOrderRequest {
 /** A work, folder or order id: the record's text, or a number already in request form. */
 export type WorkId = number | string;
 
-/** An id in the form the platform reads it: a number within 2^53, exact text past it. */
-const sent = (id: WorkId): number | string => (typeof id === 'number' ? id : idForRequest(id));
+/** An id in the form the platform reads it: a number within 2^53, exact text past it; a missing one as null. */
+const sent = (id: WorkId | null): number | string | null => (id === null ? null : typeof id === 'number' ? id : idForRequest(id));
 
 const listOf = <T>(read: (o: JsonObject) => T) => (payload: unknown): T[] => {
   if (!Array.isArray(payload)) throw new TypeError('expected a list');
@@ -177,7 +178,7 @@ export class PatternWorksApi {
     return postConverted(this.clients.legacy, 'Creation/GetHotTags', { tagType: 500 }, listOf(WorksTagModel.fromJson));
   }
 
-  fetchLicenceCategoryKeywords(artId: WorkId): Promise<ApiResult<LicenceCategoryKeywords>> {
+  fetchLicenceCategoryKeywords(artId: WorkId | null): Promise<ApiResult<LicenceCategoryKeywords>> {
     return postConverted(this.clients.legacy, 'Order/GetEmpowerKeywords', { artId: sent(artId), keyword: '' }, (p) => LicenceCategoryKeywords.fromJson(dataObject(p)));
   }
 
@@ -214,7 +215,7 @@ export class PatternWorksApi {
   }
 
   /** The licensed category ids of a work; empty, without a request, for a visitor. */
-  async fetchLicensedCategoryIds(creationId: WorkId): Promise<ApiResult<number[]>> {
+  async fetchLicensedCategoryIds(creationId: WorkId | null): Promise<ApiResult<number[]>> {
     if (!this.isLoggedIn()) return { ok: true, data: [] };
     return postConverted(this.clients.market, '/vexa-zp/api/Empower/GetClassifyIdListByCreationId', { creationId: sent(creationId) }, (p) => {
       const list = dataObject(p).list;
@@ -224,11 +225,11 @@ export class PatternWorksApi {
     });
   }
 
-  lockLicenceCategories(classifyIdList: readonly number[], creationId: WorkId): Promise<ApiResponse | null> {
+  lockLicenceCategories(classifyIdList: readonly number[], creationId: WorkId | null): Promise<ApiResponse | null> {
     return postEnvelope(this.clients.market, '/vexa-zp/api/Empower/EmpowerCategory', { creationId: sent(creationId), classifyIdList: [...classifyIdList] });
   }
 
-  requestSourceMaterial(creationId: WorkId): Promise<ApiResponse | null> {
+  requestSourceMaterial(creationId: WorkId | null): Promise<ApiResponse | null> {
     return postEnvelope(this.clients.market, '/vexa-zp/api/Empower/EmpowerSourceMaterial', { creationId: sent(creationId) });
   }
 

@@ -93,7 +93,7 @@ export const PatternWorksCard = memo(function PatternWorksCard({ item }: { item:
               </span>
             )}
           </div>
-          <span role="button" aria-label={collected ? '已收藏' : '收藏'} aria-disabled={busy} data-testid="works-card-collect" onClick={collect} style={{ padding: w(4), margin: `-${w(4)}` }}>
+          <span role="button" aria-label={collected ? '已收藏' : '收藏'} aria-disabled={busy} data-testid="works-card-collect" onClick={collect} style={{ padding: w(4), margin: w(-4) }}>
             <CollectIcon collected={collected} />
           </span>
         </div>

@@ -24,6 +24,7 @@ function Amount({ value, big, small, color = '#333333', struck = false }: { valu
   return (
     <span style={{ color, textDecoration: struck ? 'line-through' : undefined, whiteSpace: 'nowrap' }}>
       <span style={{ fontSize: sp(small) }}>{CURRENCY_SIGN}</span>
+      {/* With its fraction, as the order page shows it: the integer part alone would state less than is charged. */}
       <span style={{ fontSize: sp(big) }}>{moneyText(value, '0')}</span>
     </span>
   );
@@ -33,8 +34,8 @@ function Amount({ value, big, small, color = '#333333', struck = false }: { valu
 export function CategoryPriceBreakdownSheet({ rows, categoryTotal, payable }: CategoryPriceBreakdownProps) {
   const close = useSheetClose();
   const capped = payable < categoryTotal;
-  const inset = bottomSafeInset();
-  const bottom = inset > 0 ? `calc(${w(4)} + ${inset}px)` : `calc(${w(4)} + ${w(10)})`;
+  // Inside the safe area, 4 above its edge.
+  const bottom = `calc(${w(4)} + ${bottomSafeInset()}px)`;
   // Title, table header, subtotal and button keep their place; only the rows scroll.
   return (
     <SheetColumn testId="price-breakdown" style={{ background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${w(24)} ${w(15)} ${bottom}` }}>

@@ -1,4 +1,4 @@
-import { optBool, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import { idForRequest, optBool, optId, optInt, optList, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
 import { CategoryPriceItem } from './LicenceRecords';
 
 type Kind = 'int' | 'num' | 'text' | 'bool' | 'id';
@@ -11,10 +11,14 @@ function readScalars(o: JsonObject, fields: readonly (readonly [string, Kind])[]
   return out;
 }
 
+/** Writes the scalar keys back; an id goes out as the integer the service wrote (exact digits past 2^53). */
 function writeScalars(src: object, fields: readonly (readonly [string, Kind])[]): JsonObject {
   const out: JsonObject = {};
   const values = src as Record<string, unknown>;
-  for (const [key] of fields) out[key] = (values[key] ?? null) as JsonObject[string];
+  for (const [key, kind] of fields) {
+    const v = values[key];
+    out[key] = (v === undefined || v === null ? null : kind === 'id' ? idForRequest(String(v)) : v) as JsonObject[string];
+  }
   return out;
 }
 

@@ -8,7 +8,7 @@ import { LicenceCategoryKeywords } from './LicenceCategoryKeywords';
 import { ImageSearchResultModel } from './ImageSearchResultModel';
 import { HotCreationItem } from './HotCreationItem';
 import { OrderUserInfoModel, PatternOrderModel, RenewalOrderItem, TradeCertificate } from './OrderModels';
-import { PatternWorksDetailModel } from './PatternWorksDetailModel';
+import { CategoryPathModel, PatternWorksDetailModel, RelatedThemeModel, WorksCategoryPrice } from './PatternWorksDetailModel';
 import { SeriesWorksItemModel } from './SeriesWorksItemModel';
 import { ThemeDesigner, ThemeItem, ThemeModel, ThemeWorksItem } from './ThemeModels';
 import { TrendReferenceModel } from './TrendReferenceModel';
@@ -167,5 +167,37 @@ describe('prices as the platform writes them', () => {
 
   it('a price that is a list is unreadable', () => {
     expect(() => PatternWorksDetailModel.fromJson({ categoryPrice: [1] })).toThrow(TypeError);
+  });
+});
+
+describe('works detail list records', () => {
+  it.each([
+    ['a theme without "img"', () => RelatedThemeModel.fromJson({ id: 7, title: '春日花园' }).toJson(), { id: 7, title: '春日花园', img: null }],
+    ['a theme read back exactly', () => RelatedThemeModel.fromJson({ id: 7, title: 't', img: 'https://x/t.png' }).toJson(), { id: 7, title: 't', img: 'https://x/t.png' }],
+    ['an empty category price', () => WorksCategoryPrice.fromJson({}).toJson(), { kId: null, price: null, originalPrice: null }],
+    ['a category price', () => WorksCategoryPrice.fromJson({ kId: 3, price: 30, originalPrice: 45.5 }).toJson(), { kId: 3, price: 30, originalPrice: 45.5 }],
+    ['a branch without names', () => CategoryPathModel.fromJson({ parentName: '女装' }).toJson(), { parentName: '女装', name: null }],
+    ['a branch with names', () => CategoryPathModel.fromJson({ parentName: '女装', name: ['T恤', '衬衫'] }).toJson(), { parentName: '女装', name: ['T恤', '衬衫'] }],
+  ])('%s writes every key, empty ones as null', (_l, written, expected) => {
+    expect(written()).toEqual(expected);
+  });
+});
+
+describe('order records written back', () => {
+  const USER_KEYS = ['userId', 'userName', 'nickName', 'headImg', 'smallHeadImg', 'mediumHeadImg', 'largeHeadImg', 'mobile', 'email', 'sex', 'isVerify', 'settledInType', 'shopApplyType', 'balance', 'canWithdrawn', 'contactName', 'bindWeChat', 'weChatNickName', 'bindBankCard', 'morLentID', 'companyName', 'marketTagType', 'isReadAndAgree', 'isReadAndAgreeNotify', 'contractID', 'vexaCoin'];
+
+  it.each([
+    ['an order keeps its integer ids and its lists only when sent', () => PatternOrderModel.fromJson({ orderCode: 'P1', artId: 1001, contractID: 9, leftTime: -90 }).toJson(), { orderCode: 'P1', artId: 1001, contractID: 9, leftTime: -90 }, ['keys', 'categoryPrices']],
+    ['a 19-digit user id goes back with every digit', () => OrderUserInfoModel.fromJson({ userId: '1834567890100007001' }).toJson(), { userId: '1834567890100007001' }, []],
+  ])('%s', (_l, written, some, absent) => {
+    const json = written() as Record<string, unknown>;
+    expect(json).toMatchObject(some);
+    for (const k of absent) expect(k in json).toBe(false);
+  });
+
+  it('an order user written back holds exactly the keys of its table, empty ones as null', () => {
+    const json = OrderUserInfoModel.fromJson({ userId: 7, isReadAndAgree: true, extra: 'x' }).toJson();
+    expect(Object.keys(json)).toEqual(USER_KEYS);
+    expect([json.userId, json.isReadAndAgree, json.mobile]).toEqual([7, true, null]);
   });
 });

@@ -145,12 +145,6 @@ const BottomPanel = observer(function BottomPanel({ c }: { c: ImageDetailControl
   const row: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: brands ? 'center' : 'space-between', gap: w(8) };
   return (
     <div className="image-detail__bottom" style={{ left: w(10), right: w(10), bottom: bottomOffset() }}>
-      {/* In the panel's column, so the panel's own rows never cover the card. */}
-      {c.hotCreationData && (
-        <div className="image-detail__report">
-          <TrendUnderstandingCard report={c.hotCreationData} index={c.initialPage} reportType={c.reportType} />
-        </div>
-      )}
       <VersionStrip c={c} />
       <div style={row}>
         {!c.indicatorIsRightTop && <Indicator c={c} />}
@@ -229,6 +223,12 @@ export const ImageDetailPage = observer(function ImageDetailPage() {
           actions={actions}
         />
       </div>
+      {c.hotCreationData && (
+        // Over the picture area, full width: 30 above the bottom inset, 40 from the edge without one.
+        <div className="image-detail__report" style={{ bottom: bottomSafeInset() > 0 ? `calc(${bottomSafeInset()}px + ${w(30)})` : w(40) }}>
+          <TrendUnderstandingCard report={c.hotCreationData} index={c.initialPage} reportType={c.reportType} />
+        </div>
+      )}
       {c.indicatorIsRightTop && <Indicator c={c} pill />}
       <ProductBlock c={c} />
       <BottomPanel c={c} />

@@ -81,8 +81,11 @@ const MethodRow = observer(function MethodRow({ c, index }: { c: PaymentControll
   const isBalance = m.payType === PayTypes.balance;
   const short = isBalance && c.balanceInsufficient;
   const mark = selected || short ? 'assets/images/pay_way_selected.webp' : 'assets/images/pay_way_unselect.webp';
-  // The short balance shows the selected mark in a pale tint, as not choosable.
-  const markStyle: CSSProperties = short ? { width: w(22), height: w(22), borderRadius: '50%', background: '#EBE8EA' } : { width: w(22), height: w(22) };
+  // The short balance shows the selected mark tinted pale, as not choosable: the mark's own shape in #EBE8EA.
+  const tint = `url(${assetUrl('assets/images/pay_way_selected.webp')}) center / contain no-repeat`;
+  const markStyle: CSSProperties = short
+    ? { width: w(22), height: w(22), background: '#EBE8EA', WebkitMask: tint, mask: tint }
+    : { width: w(22), height: w(22) };
   return (
     <div
       role="radio"

@@ -30,13 +30,16 @@ export function PhotoViewPage() {
   const inset = bottomSafeInset();
   return (
     <div className="photo-view" data-testid="photo-view">
-      <ZoomGallery
-        pages={urls}
-        initialPage={start}
-        onPageChanged={(i) => (current.current = i)}
-        renderPage={(i, ref) => <LoadingPicture src={photoSource(urls[i] ?? '')} imgRef={ref} />}
-        onLongPress={() => void showPictureSaveSheet(() => GallerySaver.saveImageToGallery(urls[current.current] ?? ''))}
-      />
+      {/* The screen less its top and bottom insets. */}
+      <div className="photo-view__pager" data-testid="photo-view-pager" style={{ top: topSafeInset(), bottom: inset }}>
+        <ZoomGallery
+          pages={urls}
+          initialPage={start}
+          onPageChanged={(i) => (current.current = i)}
+          renderPage={(i, ref) => <LoadingPicture src={photoSource(urls[i] ?? '')} imgRef={ref} />}
+          onLongPress={() => void showPictureSaveSheet(() => GallerySaver.saveImageToGallery(urls[current.current] ?? ''))}
+        />
+      </div>
       <div className="photo-view__top" style={{ paddingTop: topSafeInset() }}>
         <button type="button" aria-label="返回" className="kit-btn" onClick={() => navigator.closeRoute()} style={{ width: w(44), height: w(44), marginLeft: w(6) }}>
           <img src={assetUrl('assets/images/nav_back_white.png')} alt="" style={{ width: w(24), height: w(24) }} />

@@ -74,6 +74,9 @@ export function showSettingsDialog(): Promise<unknown> {
   }).show();
 }
 
+/** The platform picker's image quality for this picker's one picture. */
+const PICK_QUALITY = 80;
+
 const granted = (s: string) => s === 'granted' || s === 'limited';
 
 /** Explains before it asks; a blocked permission leads to the settings instead. */
@@ -98,7 +101,7 @@ export const ZorvAppImagePicker = {
   async pick(_limits: PickLimits = {}, source: ZorvAppImageSource = ZorvAppImageSource.gallery): Promise<PickResult<AppImageFile[]>> {
     try {
       if (!(await permissionFlow(source))) return { status: ZorvAppImagePickStatus.permissionDenied };
-      const picked = source === ZorvAppImageSource.camera ? await MediaPicker.takePhoto() : ((await MediaPicker.pickImages(false))[0] ?? null);
+      const picked = source === ZorvAppImageSource.camera ? await MediaPicker.takePhoto(PICK_QUALITY) : ((await MediaPicker.pickImages(false, undefined, PICK_QUALITY))[0] ?? null);
       if (!picked) return { status: ZorvAppImagePickStatus.cancelled };
       // The refusal has been told in a toast.
       if ((await screenPicked([picked])).length === 0) return { status: ZorvAppImagePickStatus.validationFailed };

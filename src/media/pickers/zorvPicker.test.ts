@@ -53,6 +53,7 @@ describe('ZorvAppImagePicker', () => {
     vi.spyOn(MediaPicker, 'pickImages').mockResolvedValue([...picks]);
     const r = await ZorvAppImagePicker.pick({ most: 1 });
     expect(r.status).toBe(status);
+    expect(MediaPicker.pickImages).toHaveBeenCalledWith(false, undefined, 80);
     if (status === S.success) expect(String(r.files![0])).toBe('AppImageFile(path: /cache/p/a.jpg, name: a.jpg, mimeType: image/jpeg)');
   });
 
@@ -60,6 +61,7 @@ describe('ZorvAppImagePicker', () => {
     MediaPicker.setWebPermissionsForTest({ camera: 'granted' });
     vi.spyOn(MediaPicker, 'takePhoto').mockRejectedValue(new Error('camera busy'));
     expect(await ZorvAppImagePicker.pick({}, ZorvAppImageSource.camera)).toEqual({ status: S.error, message: 'camera busy' });
+    expect(MediaPicker.takePhoto).toHaveBeenCalledWith(80);
   });
 });
 

@@ -194,12 +194,13 @@ describe('ShareSheet', () => {
 
 describe('WeChat registration', () => {
   it.each([
-    ['registers under the host configuration\'s id', 'wx-test', [{ op: 'registerApp', appId: 'wx-test' }]],
-    ['has no id of its own to fall back on', '', []],
-  ])('%s', async (_n, wxAppID, calls) => {
+    ['the home page registers under the host configuration\'s id', true, 'wx-test', [{ op: 'registerApp', appId: 'wx-test' }]],
+    ['the home page without one in the host file registers nothing', true, '', []],
+    ['the start-up registers under the app\'s own id, whatever the host file says', false, '', [{ op: 'registerApp', appId: 'wx52c9f04d1b83e6a0' }]],
+  ])('%s', async (_n, forHost, wxAppID, calls) => {
     setHostConfigsForTest({ release: { hostName: sim.url + '/', shareUrl: BASE, wxAppID } as Partial<HostConfig> as HostConfig });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    WeChatRegistration.registerWeChatApp();
+    WeChatRegistration.registerWeChatApp(forHost);
     await Promise.resolve();
     expect(WeChatSdk.calls()).toEqual(calls);
     setHostConfigsForTest({ release: { hostName: sim.url + '/', shareUrl: BASE, wxAppID: 'wx-test' } as Partial<HostConfig> as HostConfig });

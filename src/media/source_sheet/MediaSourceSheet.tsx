@@ -44,7 +44,7 @@ export function MediaSourceSheet({ onCamera, onAlbum, onFile, mode, filesOnly = 
   const rows: ReactNode[] = [];
   if (!filesOnly) {
     rows.push(<Row key="camera" label="拍照" size={16} onTap={run(onCamera)} />);
-    if (mode === 1 || mode === 2) rows.push(<Divider key="divider" />);
+    rows.push(<Divider key="divider" />);
     if (mode === 1) rows.push(<Row key="album" label="从手机相册选择" size={16} onTap={run(onAlbum)} />);
     if (mode === 2) rows.push(<Row key="file" label="选择文件" size={16} onTap={run(onFile)} />);
   } else if (mode === 2) {

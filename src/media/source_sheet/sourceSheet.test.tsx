@@ -23,14 +23,16 @@ const open = (p: Partial<MediaSourceSheetProps>) => {
 
 describe('MediaSourceSheet', () => {
   it.each([
-    ['album mode', { mode: 1 }, ['拍照', '从手机相册选择', '取消']],
-    ['file mode', { mode: 2 }, ['拍照', '选择文件', '取消']],
-    ['file mode, files only', { mode: 2, filesOnly: true }, ['选择文件', '取消']],
-    ['album mode, files only', { mode: 1, filesOnly: true }, ['取消']],
-    ['another mode', { mode: 0 }, ['拍照', '取消']],
-  ])('%s shows its rows', (_l, p, want) => {
+    ['album mode', { mode: 1 }, ['拍照', '从手机相册选择', '取消'], 1],
+    ['file mode', { mode: 2 }, ['拍照', '选择文件', '取消'], 1],
+    ['file mode, files only', { mode: 2, filesOnly: true }, ['选择文件', '取消'], 0],
+    ['album mode, files only', { mode: 1, filesOnly: true }, ['取消'], 0],
+    ['another mode', { mode: 0 }, ['拍照', '取消'], 1],
+  ])('%s shows its rows', (_l, p, want, dividers) => {
     void open(p);
     expect(rows()).toEqual(want);
+    // The line under "拍照" stands wherever "拍照" does.
+    expect(document.querySelectorAll('[data-testid="media-source-sheet"] > div > div')).toHaveLength(dividers);
   });
 
   it('runs the row’s callback before closing, with no value; "选择文件" without a callback just closes', async () => {

@@ -43,7 +43,7 @@ function TabSample({ scrollable }: { scrollable: boolean }) {
   const tabs = scrollable ? ['推荐', '印花图案', '几何', '植物花卉', '动物', '卡通', '民族风', '国潮', '抽象', '字母'] : ['全部', '进行中', '已完成'];
   const [c] = useState(() => new TabController(tabs.length));
   useEffect(() => () => c.dispose(), [c]);
-  return <div style={{ margin: `0 -${w(15)}` }}>{appTabBar({ controller: c, tabs, scrollable })}</div>;
+  return <div style={{ margin: `0 ${w(-15)}` }}>{appTabBar({ controller: c, tabs, scrollable })}</div>;
 }
 
 function PaginationSample() {
@@ -115,7 +115,7 @@ export function PeripherySections() {
       </Section>
 
       <Section title="FormKit">
-        <div style={{ margin: `0 -${w(15)}` }}>
+        <div style={{ margin: `0 ${w(-15)}` }}>
           {FormKit.formRow(
             <>
               {FormKit.formFieldLabel('需求名称', { required: true })}

@@ -112,7 +112,7 @@ export const TrendPicker = observer(function TrendPicker({ onSelected, close }: 
         ) : (
           visible.map((t, i) => (
             <div key={`${t.trenderId ?? ''}-${i}`} style={{ borderTop: i > 0 ? '1px solid #F0F0F0' : undefined, margin: `0 ${w(16)}` }}>
-              <div style={{ margin: `0 -${w(16)}` }}>
+              <div style={{ margin: `0 ${w(-16)}` }}>
                 <ReportPickCard item={t} selected={(t.trenderId ?? '0') === ctrl.selectedId} onTap={() => ctrl.choose(t)} onTitleTap={() => ctrl.openDetail(t)} />
               </div>
             </div>

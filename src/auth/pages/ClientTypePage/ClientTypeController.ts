@@ -6,7 +6,7 @@ import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { Toast } from '@/app/toast/Toast';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { OnboardingApi } from '../../api/OnboardingApi';
-import type { IndustryChildNode, IndustryNode } from '../../records/IndustryNode';
+import { nodeIdJson, type IndustryChildNode, type IndustryNode } from '../../records/IndustryNode';
 import { endOnboarding, settled } from '../shared/onboardingRoad';
 
 export const MAX_INDUSTRIES = 3;
@@ -117,7 +117,7 @@ export class ClientTypeController extends AppController {
   /** The body of "开启栎图坊之旅": industries only when some are picked. */
   focusBody(): JsonObject {
     const body: JsonObject = {};
-    if (this.selectedIndustries.length > 0) body.industryIds = this.selectedIndustries.map((n) => ({ id: n.id, path: n.idPath }));
+    if (this.selectedIndustries.length > 0) body.industryIds = this.selectedIndustries.map((n) => ({ id: nodeIdJson(n.id), path: n.idPath }));
     body.market = { type: this.market };
     return body;
   }

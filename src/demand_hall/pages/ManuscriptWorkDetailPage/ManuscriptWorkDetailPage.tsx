@@ -29,6 +29,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/** One line of the reason field: 13 at a line height of 1.5. */
+const REASON_LINE = sp(19.5);
 const REJECT_HINT = '请认真填写原因，本信息会推送至设计师，设计师在知道您具体的拒绝原因后，更容易创作出符合您需求的作品';
 const ADOPTED_LINES = ['1.你需要前往电脑端下载源文件', '2.采纳后的作品源文件和平面图将保存在栎图坊云存储，您可以随时调用', '3.为了保证您的作品版权利益，可以发起版权登记', '4.作品中若有涉及文字设计，有可能在业务所在国被注册为商标，请根据品类评估调查后再使用'];
 const lines = (texts: string[]) => (
@@ -44,7 +46,32 @@ function RejectContent({ reason }: { reason: { value: string } }) {
     <div style={{ padding: `${w(24)} ${w(20)} ${w(4)}` }}>
       <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 600, color: '#333649' }}>确定拒绝该作品？</div>
       <div style={{ marginTop: w(8), fontSize: sp(13), color: '#6F717E' }}>拒绝作品后，您将无法查看作品，本操作不可撤销。</div>
-      <TypedTextArea aria-label="拒绝原因" placeholder={REJECT_HINT} maxLength={100} rows={4} defaultValue="" onChange={(e) => (reason.value = e.target.value)} style={{ marginTop: w(10), width: '100%', boxSizing: 'border-box', minHeight: w(66), maxHeight: w(110), padding: w(8), border: 'none', borderRadius: w(6), background: '#F6F7FA', fontSize: sp(13), color: '#333649', resize: 'none' }} />
+      {/* Three lines at first, growing with the text to five, then scrolling. */}
+      <TypedTextArea
+        aria-label="拒绝原因"
+        placeholder={REJECT_HINT}
+        maxLength={100}
+        rows={3}
+        defaultValue=""
+        onChange={(e) => (reason.value = e.target.value)}
+        style={{
+          marginTop: w(10),
+          width: '100%',
+          boxSizing: 'border-box',
+          fieldSizing: 'content',
+          minHeight: `calc(${REASON_LINE} * 3 + ${w(16)})`,
+          maxHeight: `calc(${REASON_LINE} * 5 + ${w(16)})`,
+          overflowY: 'auto',
+          padding: w(8),
+          border: 'none',
+          borderRadius: w(6),
+          background: '#F6F7FA',
+          fontSize: sp(13),
+          lineHeight: REASON_LINE,
+          color: '#333649',
+          resize: 'none',
+        }}
+      />
     </div>
   );
 }

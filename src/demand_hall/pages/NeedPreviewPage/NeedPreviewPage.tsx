@@ -56,7 +56,7 @@ export const NeedPreviewPage = observer(function NeedPreviewPage() {
         </DetailSectionCard>
         <DetailSectionCard testId="preview-info">
           {tags.length > 0 && (
-            <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: w(6), marginLeft: `-${w(6)}`, marginBottom: w(10) }}>
+            <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: w(6), marginLeft: w(-6), marginBottom: w(10) }}>
               {tags.map(([key, text]) => (
                 <DetailTag key={key} text={text} />
               ))}

@@ -97,7 +97,7 @@ export class HomePageController extends AppController {
   private _userStepsRan = false;
 
   override onInit(): void {
-    WeChatRegistration.registerWeChatApp();
+    WeChatRegistration.registerWeChatApp(true);
     void fetchSplashAdvert();
     void this.homeLoad();
     this.addDisposer(AppEventBus.on((e) => this.onAppEvent(e.name, e.payload)));

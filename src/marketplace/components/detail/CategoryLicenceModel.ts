@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { LICENCE_GROUP_KEYS, type LicenceCategoryGroup, type LicenceCategoryKey } from '../../records/LicenceCategoryKeywords';
 import type { PatternWorksDetailModel } from '../../records/PatternWorksDetailModel';
 import type { CategoryTitlePath } from '../../records/LicenceRecords';
@@ -18,7 +19,8 @@ export class CategoryLicenceModel extends AppController {
   groups: LicenceCategoryGroup[] = [];
   loading = true;
   selectedCounts = [0, 0, 0, 0];
-  tabIndex = 0;
+  /** One tab per group, made once the tree has loaded. */
+  tabs: TabController | undefined = undefined;
   /** Bumped when chips change in place. */
   revision = 0;
 
@@ -53,7 +55,8 @@ export class CategoryLicenceModel extends AppController {
   }
 
   async load(): Promise<void> {
-    const id = this.workId ?? '0';
+    // A work without an id is asked for as null.
+    const id = this.workId ?? null;
     const [tree, licensed] = await Promise.all([this._api.fetchLicenceCategoryKeywords(id), this._api.fetchLicensedCategoryIds(id)]);
     if (tree.ok) {
       const groups = LICENCE_GROUP_KEYS.map((k) => tree.data[k]).filter((g): g is LicenceCategoryGroup => g !== undefined);
@@ -71,14 +74,14 @@ export class CategoryLicenceModel extends AppController {
 
   setGroups(groups: LicenceCategoryGroup[]): void {
     this.groups = groups;
+    this.tabs?.dispose();
+    const tabs = groups.length > 0 ? new TabController(groups.length) : undefined;
+    this.tabs = tabs;
+    if (tabs) this.addDisposer(() => tabs.dispose());
   }
 
   setLoading(v: boolean): void {
     this.loading = v;
-  }
-
-  selectTab(i: number): void {
-    this.tabIndex = i;
   }
 
   toggleAll(groupIndex: number, section: LicenceCategoryKey): void {

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SpinLoading } from 'antd-mobile';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
-import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
+import { TabPages } from '@/ui_kit/pager/TabPages';
+import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
@@ -44,7 +45,7 @@ export async function submitCategories(m: CategoryLicenceModel, orderCode: strin
   }
   await guardedSubmit(m._api, async (scope) => {
     if (m.lockMode) {
-      const answer = await scope.request(m._api.lockLicenceCategories(ids, m.workId ?? '0'));
+      const answer = await scope.request(m._api.lockLicenceCategories(ids, m.workId ?? null));
       const data = answer?.data;
       if (!isJsonObject(data) || typeof data.code !== 'number') return;
       if (data.code === 2) {
@@ -58,7 +59,7 @@ export async function submitCategories(m: CategoryLicenceModel, orderCode: strin
     }
     const answer = await scope.request(
       m._api.submitWorksOrder({
-        artId: m.workId ?? '0',
+        artId: m.workId ?? null,
         empowerType: 5,
         kids: ids.join(','),
         renewalOrderType: orderCode ? 3 : 0,
@@ -183,27 +184,10 @@ const Section = observer(function Section({ m, groupIndex, section }: { m: Categ
   );
 });
 
-const Tabs = observer(function Tabs({ m, onTap }: { m: CategoryLicenceModel; onTap: (i: number) => void }) {
-  return (
-    <div role="tablist" className="mkt-hide-scrollbar" style={{ display: 'flex', gap: w(24), overflowX: 'auto', height: w(44), alignItems: 'center' }}>
-      {m.tabLabels.map((label, i) => {
-        const on = m.tabIndex === i;
-        return (
-          <span key={i} role="tab" aria-selected={on} className="kit-tap" onClick={() => onTap(i)} style={{ whiteSpace: 'nowrap', fontSize: sp(on ? 15 : 14), fontWeight: on ? 600 : 400, color: on ? '#333649' : '#6F717E', position: 'relative', paddingBottom: w(6) }}>
-            {label}
-            {on && <span style={{ position: 'absolute', left: '50%', bottom: 0, width: w(22), height: w(3), marginLeft: `-${w(11)}`, borderRadius: w(2), background: '#2858F8' }} />}
-          </span>
-        );
-      })}
-    </div>
-  );
-});
-
 /** "选择品类": the categories of a work by tab and section; an order or, in lock mode, a lock. */
 export const CategoryLicenceOrderSheet = observer(function CategoryLicenceOrderSheet({ workId, detail, orderCode, lockMode, api, self }: CategoryLicenceOrderSheetProps) {
   const [worksApi] = useState(() => api ?? new PatternWorksApi());
   const m = useViewController(CategoryLicenceModel, () => new CategoryLicenceModel(workId, detail, lockMode, worksApi));
-  const pager = useRef<HorizontalPagerHandle | null>(null);
   const close = useSheetClose();
   useEffect(() => void m.load(), [m]);
   const pagerMax = (0.4 * screenFactors().height) / screenFactors().wf;
@@ -241,27 +225,21 @@ export const CategoryLicenceOrderSheet = observer(function CategoryLicenceOrderS
             </div>
           ) : (
             <>
-              <Tabs
-                m={m}
-                onTap={(i) => {
-                  m.selectTab(i);
-                  pager.current?.animateToPage(i, 300);
-                }}
-              />
+              {m.tabs && <AppTabBar tabs={m.tabLabels} controller={m.tabs} scrollable />}
               {/* One page per group: a tab tap slides to it, a swipe changes the tab. */}
               <div data-testid="category-pager" style={{ height: w(Math.max(100, pagerMax)) }}>
-                <HorizontalPager
-                  ref={pager}
-                  initialPage={m.tabIndex}
-                  onPageChanged={(i) => m.selectTab(i)}
-                  pages={m.groups.map((g, gi) => (
-                    <div key={gi} style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(7), paddingTop: w(8), boxSizing: 'border-box' }}>
-                      {(g.keys3 ?? []).map((s, i) => (
-                        <Section key={s.kid ?? i} m={m} groupIndex={gi} section={s} />
-                      ))}
-                    </div>
-                  ))}
-                />
+                {m.tabs && (
+                  <TabPages
+                    controller={m.tabs}
+                    page={(gi) => (
+                      <div style={{ height: w(Math.max(100, pagerMax)), overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(7), paddingTop: w(8), boxSizing: 'border-box' }}>
+                        {(m.groups[gi]?.keys3 ?? []).map((s, i) => (
+                          <Section key={s.kid ?? i} m={m} groupIndex={gi} section={s} />
+                        ))}
+                      </div>
+                    )}
+                  />
+                )}
               </div>
             </>
           )}

@@ -82,7 +82,7 @@ export function WorksParameterPanel({ detail }: { detail: Detail }) {
           </div>
           {hasTags && (
             <>
-              <div style={{ height: w(10), background: '#F6F7FA', margin: `0 -${w(15)}` }} />
+              <div style={{ height: w(10), background: '#F6F7FA', margin: `0 ${w(-15)}` }} />
               <div style={{ display: 'flex', flexDirection: 'column', gap: w(18), paddingTop: w(15) }}>
                 {tags.market !== '' && (
                   <div style={{ display: 'flex' }}>
@@ -175,7 +175,8 @@ export function CopyrightStatementDialog({ userName }: { userName?: string }) {
 export function CertificatePreviewMask({ close }: { close: () => void }) {
   return (
     <div data-testid="certificate-mask" style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column' }}>
-      <MainAppBar title="" backgroundColor="#000000" backColor="#FFFFFF" backHandler={{ onBack: close }} />
+      {/* The plain light bar, back only, over the black page. */}
+      <MainAppBar title="" backHandler={{ onBack: close }} />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
         <img src={assetUrl('assets/images/vemo_certificate_mask.webp')} alt="" style={{ width: '90%' }} />
         <div style={{ position: 'absolute', left: w(30), right: w(30), background: '#3077FE', borderRadius: w(4), padding: w(20), textAlign: 'center' }}>

@@ -42,7 +42,7 @@ export async function licenceWork(c: LicenceContext, form: 'reduced' | 'full'): 
       await openOrderOfWork(c.workId, c.api);
       return;
     }
-    const answer = await scope.request(c.api.submitWorksOrder({ artId: c.workId ?? '0', empowerType: 6 }));
+    const answer = await scope.request(c.api.submitWorksOrder({ artId: c.workId ?? null, empowerType: 6 }));
     console.info('licence order answer', answer?.code, answer?.message);
     if (!answer) return;
     if (answer.code === 1) return openOrder(scope.page, answer.data);
@@ -60,7 +60,7 @@ export async function buyOutWork(c: LicenceContext): Promise<void> {
   if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
   if (c.detail?.isMyCreation === true) return Toast.showToast(OWN_WORK);
   await guardedSubmit(c.api, async (scope) => {
-    const answer = await scope.request(c.api.submitWorksOrder({ artId: c.workId ?? '0', empowerType: 1 }));
+    const answer = await scope.request(c.api.submitWorksOrder({ artId: c.workId ?? null, empowerType: 1 }));
     console.info('buy-out order answer', answer?.code, answer?.message);
     if (!answer) return;
     if (answer.code === 1) return openOrder(scope.page, answer.data);
@@ -87,7 +87,7 @@ export function openCategoryLicenceSheet(c: LicenceContext, lockMode = false): S
 function PushThenBuySheet({ c, self }: { c: LicenceContext; self: () => SheetHandle | undefined }) {
   const submit = () =>
     guardedSubmit(c.api, async (scope) => {
-      const answer = await scope.request(c.api.requestSourceMaterial(c.workId ?? '0'));
+      const answer = await scope.request(c.api.requestSourceMaterial(c.workId ?? null));
       if (!answer || answer.code !== 1) return;
       if (!(await scope.page.whenOnTop())) return;
       if ((answer.message ?? '').includes('success')) {

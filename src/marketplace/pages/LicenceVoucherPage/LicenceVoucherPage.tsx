@@ -139,7 +139,7 @@ function Voucher({ c }: { c: TradeCertificate }) {
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: w(12) }}>
         <div style={{ position: 'relative', width: w(82), height: w(82), background: `url("${assetUrl('assets/images/seal.png')}") center / contain no-repeat` }}>
-          <div style={{ position: 'absolute', left: `-${w(30)}`, right: `-${w(30)}`, bottom: w(8), textAlign: 'center', fontSize: sp(11), color: '#696C77', lineHeight: 1.4 }}>
+          <div style={{ position: 'absolute', left: w(-30), right: w(-30), bottom: w(8), textAlign: 'center', fontSize: sp(11), color: '#696C77', lineHeight: 1.4 }}>
             <div>栎图坊交易平台</div>
             <div>{c.addTime ?? ''}</div>
           </div>

@@ -11,6 +11,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { SearchInputBar, type SearchInputBarHandle } from '@/ui_kit/inputs/SearchInputBar';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { watchSize } from '@/ui_kit/layout/watchSize';
 import { TabPages } from '@/ui_kit/pager/TabPages';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
@@ -61,12 +62,31 @@ function Figure({ value, label }: { value: number; label: string }) {
   );
 }
 
+/** The expanded header with its panel, less the introduction's own height (the panel overlaps it by 12). */
+const EXPANDED_HEADER = 240;
+const PANEL_OVERLAP = 12;
+
 const Header = observer(function Header() {
   const ctrl = usePageControllerOf(PatternDesignerHomeController);
   const p = ctrl.profile;
   const intro = p?.introduction ?? '';
+  const introRef = useRef<HTMLDivElement>(null);
+  const [introHeight, setIntroHeight] = useState(0);
+  const blank = intro.trim() === '';
+  useEffect(() => {
+    const el = introRef.current;
+    if (!el) {
+      setIntroHeight(0);
+      return;
+    }
+    const measure = () => setIntroHeight(el.getBoundingClientRect().height);
+    measure();
+    return watchSize(el, measure);
+  }, [blank]);
+  // 230, the introduction's height and 10, the panel's 50 included: the header is as high as that, whatever its rows need.
+  const height = `calc(${topSafeInset()}px + ${w(EXPANDED_HEADER - 50 + PANEL_OVERLAP)} + ${introHeight}px)`;
   return (
-    <div data-testid="designer-header" style={{ background: BANNER, padding: `0 ${w(15)}`, paddingTop: `calc(${topSafeInset()}px + ${w(56)})`, position: 'relative' }}>
+    <div data-testid="designer-header" style={{ background: BANNER, padding: `0 ${w(15)}`, paddingTop: `calc(${topSafeInset()}px + ${w(56)})`, position: 'relative', height, boxSizing: 'border-box', overflow: 'hidden' }}>
       {!ctrl.collapsed && (
         <div style={{ position: 'absolute', left: w(15), top: `calc(${topSafeInset()}px + ${w(16)})`, width: w(24), height: w(24) }}>
           <CommonNavBackButton color="#FFFFFF" />
@@ -86,8 +106,8 @@ const Header = observer(function Header() {
           )}
         </div>
       </div>
-      {intro.trim() !== '' && (
-        <div className="mkt-intro" data-testid="designer-intro" style={{ marginTop: w(10), color: '#FFFFFF', fontSize: sp(14), lineHeight: 1.5 }}>
+      {!blank && (
+        <div ref={introRef} className="mkt-intro" data-testid="designer-intro" style={{ marginTop: w(10), color: '#FFFFFF', fontSize: sp(14), lineHeight: 1.5 }}>
           <Ellipsis
             key={ctrl.introExpanded ? 'open' : 'shut'}
             content={intro}
@@ -101,7 +121,7 @@ const Header = observer(function Header() {
           />
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${w(10)} 0`, paddingBottom: w(22) }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${w(10)} 0` }}>
         <Figure value={ctrl.market?.allCreationCount ?? 0} label="作品" />
         <span style={{ width: w(24) }} />
         <Figure value={ctrl.market?.dealCreationCount ?? 0} label="交易" />
@@ -147,7 +167,7 @@ const Panel = observer(function Panel() {
   return (
     <div
       data-testid="designer-panel"
-      style={{ position: 'sticky', top: `calc(${topSafeInset()}px + ${w(56)})`, zIndex: 4, marginTop: `-${w(12)}`, height: w(ctrl.panelHeight), background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, overflow: 'hidden' }}
+      style={{ position: 'sticky', top: `calc(${topSafeInset()}px + ${w(56)})`, zIndex: 4, marginTop: w(-12), height: w(ctrl.panelHeight), background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, overflow: 'hidden' }}
     >
       <div style={{ ...face, opacity: ctrl.searchMode ? 0 : 1, pointerEvents: ctrl.searchMode ? 'none' : 'auto', display: 'flex', alignItems: 'center', height: w(50) }}>
         <div style={{ flex: 1, minWidth: 0 }}>{tabs}</div>

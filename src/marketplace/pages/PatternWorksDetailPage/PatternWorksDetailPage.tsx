@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { idForRequest } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
@@ -25,6 +25,8 @@ import { PatternWorksCard } from '../../components/PatternWorksCard';
 import { tapCollect } from '../../components/WorksCollector';
 import { dividerBox } from '@/ui_kit/layout/GapViews';
 import { PinnedHeaderDelegate } from '@/ui_kit/layout/PinnedHeaderDelegate';
+import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import '../../components/marketplace.css';
 import { PatternWorksDetailController } from './PatternWorksDetailController';
@@ -261,22 +263,25 @@ const Related = observer(function Related() {
 const SeriesAndSimilar = observer(function SeriesAndSimilar() {
   const c = useCtrl();
   const tabs = c.relatedTabs;
+  // A tab controller for the labels there are now; a label dropped by a load makes a new one.
+  const [controllers] = useState(() => new Map<number, TabController>());
+  const tabBar = (n: number, index: number) => {
+    let tc = controllers.get(n);
+    if (!tc) {
+      tc = new TabController(n, Math.min(index, n - 1));
+      controllers.set(n, tc);
+    }
+    return tc;
+  };
+  useEffect(() => () => controllers.forEach((tc) => tc.dispose()), [controllers]);
   if (!c.relatedLoaded || tabs.length === 0) return <div style={{ height: w(10) }} />;
   const current = c.currentTab;
   return (
     <div style={{ marginTop: w(10) }}>
       <PinnedHeaderDelegate minExtent={48} maxExtent={48} top={44}>
-      <div role="tablist" style={{ height: '100%', boxSizing: 'border-box', background: '#F6F7FA', display: 'flex', gap: w(24), alignItems: 'center', padding: `0 ${w(15)}` }}>
-        {tabs.map((t, i) => {
-          const on = t === current;
-          return (
-            <span key={t} role="tab" aria-selected={on} className="kit-tap" onClick={() => c.selectTab(i)} style={{ fontSize: sp(on ? 15 : 14), fontWeight: on ? 600 : 400, color: on ? '#333649' : '#6F717E', position: 'relative', paddingBottom: w(6) }}>
-              {t}
-              {on && <span style={{ position: 'absolute', left: '50%', bottom: 0, width: w(22), height: w(3), marginLeft: `-${w(11)}`, borderRadius: w(2), background: '#2858F8' }} />}
-            </span>
-          );
-        })}
-      </div>
+        <div style={{ height: '100%', background: '#F6F7FA', padding: `0 ${w(5)}`, boxSizing: 'border-box' }}>
+          <AppTabBar key={tabs.length} tabs={tabs} controller={tabBar(tabs.length, c.tabIndex)} scrollable onTap={(i) => c.selectTab(i)} />
+        </div>
       </PinnedHeaderDelegate>
       {current === '相似作品' ? (
         <StaggeredGrid items={c.similar} itemKey={(s, i) => s.artId ?? `s${i}`} render={(s) => <PatternWorksCard item={s} />} />
@@ -329,7 +334,7 @@ const BottomBar = observer(function BottomBar() {
     <div
       data-testid="detail-bottom-bar"
       aria-disabled={!c.designerReady}
-      style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(8)} ${w(15)}`, paddingBottom: `calc(${w(8)} + ${bottomSafeInset()}px)`, background: '#FFFFFF', boxShadow: `0 -${w(1)} ${w(6)} rgba(0,0,0,0.05)`, pointerEvents: c.designerReady ? 'auto' : 'none' }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(8)} ${w(15)}`, paddingBottom: `calc(${w(8)} + ${bottomSafeInset()}px)`, background: '#FFFFFF', boxShadow: `0 ${w(-1)} ${w(6)} rgba(0,0,0,0.05)`, pointerEvents: c.designerReady ? 'auto' : 'none' }}
     >
       <span role="button" aria-label="收藏" aria-pressed={c.collected} className="kit-tap" data-testid="detail-collect" onClick={() => void collect()} style={{ width: w(38), display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0, opacity: c.collectBusy ? 0.5 : 1 }}>
         <CollectIcon collected={c.collected} size={20} color={c.collected ? '#FD524E' : '#333649'} />
@@ -350,7 +355,7 @@ const Body = observer(function Body() {
           <NetworkImage url={d?.cover ?? ''} />
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(22), background: 'linear-gradient(rgba(246,247,250,0), #F6F7FA)' }} />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), margin: `-${w(10)} ${w(10)} 0`, position: 'relative' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), margin: `${w(-10)} ${w(10)} 0`, position: 'relative' }}>
           <MainCard />
           <FactsCard />
           <CertificateCard />

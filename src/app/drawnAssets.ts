@@ -98,4 +98,7 @@ export const drawnAssets: readonly string[] = [
   'images/vemo_broadcast.webp',
   // The add mark of picture grids, tinted by some pages (white on the private materials' add button).
   'images/icon_grid_not_data.png',
+  // The seven views of the 3D form's help sheet.
+  'images/perspectives_left.webp', 'images/perspectives_top.webp', 'images/perspectives_right.webp', 'images/perspectives_back.webp',
+  'images/perspectives_left_45.webp', 'images/perspectives_bottom.webp', 'images/perspectives_right_45.webp',
 ];

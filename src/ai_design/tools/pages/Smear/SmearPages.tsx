@@ -16,6 +16,7 @@ import { BRAND, GenerateBar, ToolHistoryAction, ToolPageFrame } from '../../../f
 import { closeToolPages } from '../../result/closeToolPages';
 import { ComparingResultPage } from '../../result/ComparingResultPage';
 import { SMEAR_POINTS, SMEAR_PROMPT_MAX, SMEAR_ROUTES, SMEAR_TITLE, SmearEditController, SmearGenerateController } from './SmearControllers';
+import './SmearPages.css';
 import { BRUSH_MAX, BRUSH_MIN, drawOverlay, paintingArea, pictureRect, shownSize, type Size } from './smearGeometry';
 
 const HISTORY = { commerceType: ['erase'] };
@@ -135,6 +136,20 @@ function ToolIcon({ src, size, label, onTap }: { src: string; size: number; labe
   );
 }
 
+/** The brush-size thumb: a white dot on a blue disc, and the size in a dark bubble while it is dragged. */
+function SliderValueThumb({ value }: { value?: number }) {
+  return (
+    <>
+      <span className="smear-slider__dot" />
+      {value !== undefined && (
+        <span data-testid="brush-size" className="smear-slider__bubble">
+          {value}
+        </span>
+      )}
+    </>
+  );
+}
+
 const BrushBar = observer(function BrushBar({ ctrl }: { ctrl: SmearEditController }) {
   const [dragging, setDragging] = useState(false);
   return (
@@ -142,17 +157,13 @@ const BrushBar = observer(function BrushBar({ ctrl }: { ctrl: SmearEditControlle
       <ToolIcon src="assets/images/icon_ai_design_redraw.webp" size={18} label="重新涂抹" onTap={() => ctrl.clearStrokes()} />
       <ToolIcon src={ctrl.eraser ? 'assets/images/ai_design_paint.svg' : 'assets/images/ai_design_paint_selected.svg'} size={26} label="画笔" onTap={() => ctrl.setEraser(false)} />
       <ToolIcon src={ctrl.eraser ? 'assets/images/ai_design_eraser_selected.svg' : 'assets/images/ai_design_eraser.svg'} size={26} label="橡皮擦" onTap={() => ctrl.setEraser(true)} />
-      <div style={{ flex: 1, minWidth: 0, position: 'relative' }} onPointerDown={() => setDragging(true)} onPointerUp={() => setDragging(false)} onPointerCancel={() => setDragging(false)}>
-        {dragging && (
-          <span data-testid="brush-size" style={{ position: 'absolute', top: w(-22), left: `${((ctrl.brushSize - BRUSH_MIN) / (BRUSH_MAX - BRUSH_MIN)) * 100}%`, transform: 'translateX(-50%)', fontSize: sp(12), color: BRAND }}>
-            {Math.round(ctrl.brushSize)}
-          </span>
-        )}
+      <div className="smear-slider" style={{ flex: 1, minWidth: 0 }} onPointerDown={() => setDragging(true)} onPointerUp={() => setDragging(false)} onPointerCancel={() => setDragging(false)}>
         <Slider
           min={BRUSH_MIN}
           max={BRUSH_MAX}
           step={1}
           value={ctrl.brushSize}
+          icon={<SliderValueThumb value={dragging ? Math.round(ctrl.brushSize) : undefined} />}
           onChange={(v) => ctrl.setBrushSize(Array.isArray(v) ? v[0] : v)}
           onAfterChange={() => setDragging(false)}
           style={{ '--fill-color': BRAND, padding: 0 } as CSSProperties}

@@ -69,6 +69,16 @@ test.describe('smear editing', () => {
     await touch('touchEnd');
     await cdp.detach();
     await expect(e.getByTestId('brush-size')).toHaveCount(0);
+
+    // The prompt section: "提示词" at 14, the counter and "清空" in #9DA1AC, no more than 500 characters.
+    const prompt = e.getByTestId('smear-prompt');
+    await expect(prompt.getByText('提示词', { exact: true })).toHaveCSS('font-size', '14px');
+    await expect(prompt.getByTestId('prompt-counter')).toHaveCSS('color', 'rgb(157, 161, 172)');
+    await expect(prompt.getByRole('button', { name: '清空' })).toHaveCSS('color', 'rgb(157, 161, 172)');
+    await prompt.getByRole('textbox', { name: '提示词' }).fill('花'.repeat(501));
+    await expect(prompt.getByTestId('prompt-counter')).toHaveText('500/500');
+    await prompt.getByRole('button', { name: '清空' }).click();
+    await expect(prompt.getByTestId('prompt-counter')).toHaveText('0/500');
   });
 
   test('no stroke is refused; painted, the mask goes up and the erase result compares and closes the tool', async ({ page, sim }) => {

@@ -4,8 +4,8 @@ import type { ApiResult } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
-import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
@@ -92,13 +92,14 @@ export function AiContentNotice() {
   );
 }
 
-/** The fixed bottom of a tool form or result page: the bar and, on forms, the content notice. */
-export function ToolBottomBar({ children, notice = true }: { children: ReactNode; notice?: boolean }) {
-  const inset = bottomSafeInset();
+/** The fixed bottom of a tool form or result page, a panel under a divider: the bar and, on forms, the content notice. */
+export function ToolBottomBar({ children, notice = true, divider = true }: { children: ReactNode; notice?: boolean; divider?: boolean }) {
   return (
-    <div style={{ flex: 'none', background: '#FFFFFF', padding: `${w(10)} ${w(15)}`, paddingBottom: inset > 0 ? `${inset}px` : w(10) }}>
-      {children}
-      {notice && <AiContentNotice />}
+    <div style={{ flex: 'none' }}>
+      <PanelSection topDivider={divider}>
+        {children}
+        {notice && <AiContentNotice />}
+      </PanelSection>
     </div>
   );
 }

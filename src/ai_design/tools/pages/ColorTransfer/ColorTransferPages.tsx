@@ -65,7 +65,7 @@ export const ThreeViewPage = observer(function ThreeViewPage() {
       title={THREE_VIEW_TITLE}
       testId="three-view"
       actions={[<ToolHistoryAction key="history" commerceType={['three_visions']} />]}
-      bottom={<GenerateBar busy={ctrl.generating} points={THREE_VIEW_POINTS} onTap={() => ctrl.generate()} />}
+      bottom={<GenerateBar busy={false} points={THREE_VIEW_POINTS} onTap={() => ctrl.generate()} />}
     >
       <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />
     </ToolPageFrame>

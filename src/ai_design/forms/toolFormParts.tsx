@@ -116,9 +116,9 @@ export function ToolPageFrame({ title, actions, bottom, children, testId }: { ti
 }
 
 /** The generate bar of a form. */
-export function GenerateBar({ busy, points, onTap, label = '立即生成' }: { busy: boolean; points: number; onTap: () => void; label?: string }) {
+export function GenerateBar({ busy, points, onTap, label = '立即生成', divider = true }: { busy: boolean; points: number; onTap: () => void; label?: string; divider?: boolean }) {
   return (
-    <ToolBottomBar>
+    <ToolBottomBar divider={divider}>
       <RegenerateBar label={label} busy={busy} points={points} onTap={onTap} />
     </ToolBottomBar>
   );

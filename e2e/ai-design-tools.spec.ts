@@ -465,6 +465,14 @@ test.describe('background removal', () => {
     await expect(status(page, '图片主体识别失败')).toBeVisible();
     await expect.poll(() => current(page)).not.toBe('/main/ai/removeBgResult');
   });
+
+  test('logged out, the bar asks for login and sends nothing', async ({ page, sim }) => {
+    await startWithClock(page, { signedIn: false });
+    await openRoute(page, '/main/ai/removeBgResult', { imageUrl: `${sim.url}/sim-assets/ai-hit-05.png` });
+    await top(page, '/main/ai/removeBgResult').getByRole('button', { name: '立即生成' }).click();
+    await expect.poll(() => current(page)).toBe('/main/login');
+    expect(await sim.requests({ path: 'ai-application/api/microModel/GetImageSegment' })).toHaveLength(0);
+  });
 });
 
 test.describe('super-resolution', () => {

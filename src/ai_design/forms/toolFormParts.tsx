@@ -4,6 +4,7 @@ import type { ApiResult } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
+import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -92,16 +93,26 @@ export function AiContentNotice() {
   );
 }
 
-/** The fixed bottom of a tool form or result page, a panel under a divider: the bar and, on forms, the content notice. */
-export function ToolBottomBar({ children, notice = true, divider = true }: { children: ReactNode; notice?: boolean; divider?: boolean }) {
-  return (
-    <div style={{ flex: 'none' }}>
-      <PanelSection topDivider={divider}>
-        {children}
-        {notice && <AiContentNotice />}
-      </PanelSection>
-    </div>
+/** How a tool's bottom stands: plain, or in the kit's panel (with its top divider where the tool's text names one). */
+export type ToolBarPanel = 'none' | 'panel' | 'divided';
+
+/** The fixed bottom of a tool form or result page: the bar and, on forms, the content notice. */
+export function ToolBottomBar({ children, notice = true, panel = 'none' }: { children: ReactNode; notice?: boolean; panel?: ToolBarPanel }) {
+  const content = (
+    <>
+      {children}
+      {notice && <AiContentNotice />}
+    </>
   );
+  if (panel !== 'none') {
+    return (
+      <div style={{ flex: 'none' }}>
+        <PanelSection topDivider={panel === 'divided'}>{content}</PanelSection>
+      </div>
+    );
+  }
+  const inset = bottomSafeInset();
+  return <div style={{ flex: 'none', background: '#FFFFFF', padding: `${w(10)} ${w(15)}`, paddingBottom: inset > 0 ? `${inset}px` : w(10) }}>{content}</div>;
 }
 
 /** A tool page: app bar, a scrolling body and a fixed bottom. */
@@ -116,9 +127,9 @@ export function ToolPageFrame({ title, actions, bottom, children, testId }: { ti
 }
 
 /** The generate bar of a form. */
-export function GenerateBar({ busy, points, onTap, label = '立即生成', divider = true }: { busy: boolean; points: number; onTap: () => void; label?: string; divider?: boolean }) {
+export function GenerateBar({ busy, points, onTap, label = '立即生成', panel = 'none', notice = true }: { busy: boolean; points: number; onTap: () => void; label?: string; panel?: ToolBarPanel; notice?: boolean }) {
   return (
-    <ToolBottomBar divider={divider}>
+    <ToolBottomBar panel={panel} notice={notice}>
       <RegenerateBar label={label} busy={busy} points={points} onTap={onTap} />
     </ToolBottomBar>
   );

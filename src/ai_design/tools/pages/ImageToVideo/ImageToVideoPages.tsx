@@ -26,7 +26,7 @@ export const ImageToVideoPage = observer(function ImageToVideoPage() {
       title={VIDEO_TITLE}
       testId="image-to-video"
       actions={[<ToolHistoryAction key="history" {...VIDEO_HISTORY} />]}
-      bottom={<GenerateBar busy={ctrl.creating} points={ctrl.points} onTap={() => void ctrl.create()} divider={false} />}
+      bottom={<GenerateBar busy={ctrl.creating} points={ctrl.points} onTap={() => void ctrl.create()} />}
     >
       <div style={{ margin: `${w(10)} ${w(15)} 0`, padding: `${w(10)} ${w(15)}`, borderRadius: w(6), background: '#FFFAF0', display: 'flex', alignItems: 'flex-start', gap: w(4) }}>
         <span aria-hidden style={{ flex: 'none', width: w(18), height: w(18), borderRadius: '50%', background: '#FAAD14', color: '#FFFFFF', fontSize: sp(12), fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -301,7 +301,7 @@ export const SmearEditPage = observer(function SmearEditPage() {
       title={SMEAR_TITLE}
       testId="smear-edit"
       actions={[<ToolHistoryAction key="history" {...HISTORY} />]}
-      bottom={<GenerateBar busy={ctrl.busy} points={SMEAR_POINTS} onTap={() => void ctrl.submit()} />}
+      bottom={<GenerateBar busy={ctrl.busy} points={SMEAR_POINTS} onTap={() => void ctrl.submit()} panel="divided" />}
     >
       <div style={{ padding: `${w(15)} 0 0` }}>
         <PaintingArea ctrl={ctrl} />
@@ -325,6 +325,7 @@ export function SmearGeneratePage() {
       points={SMEAR_POINTS}
       toolRoutes={SMEAR_ROUTES}
       testId="smear-generate"
+      panel="divided"
     />
   );
 }

@@ -71,6 +71,9 @@ test.describe('layer separation and the two-way repeat', () => {
     expect(sent.body).toEqual({ imageUrls: picture, toolName: 'seperate_layers', channelName: '元素拆分', remark: '工具集4o元素拆分', quality: 'medium', size: 'auto', modelChannel: 2 });
     await advanceTasks(sim, page, r.getByText('元素拆分成功，下载后可查看'));
     await expect(r.getByRole('button', { name: '立即下载' })).toBeVisible();
+    // The kit's filled button, full width (15 in from each side) and 44 high.
+    const button = (await r.getByRole('button', { name: '立即下载' }).boundingBox())!;
+    expect([Math.round(button.x), Math.round(button.width), Math.round(button.height)]).toEqual([15, 345, 44]);
     await shot(page, 'layers-result.png');
   });
 

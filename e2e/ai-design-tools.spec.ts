@@ -296,9 +296,17 @@ test.describe('convert to 3D', () => {
     await f.getByRole('button', { name: '上传顶视图' }).click();
     await (await chooser).setFiles([{ name: 'top.png', mimeType: 'image/png', buffer: png }]);
     await expect(f.getByTestId('view-picture')).toHaveCount(1);
+    // An empty slot shows the grey add mark over its label.
+    const empty = f.getByRole('button', { name: '上传左视图' });
+    expect(await empty.locator('span[aria-hidden]').first().evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).maskImage])).toEqual(['rgb(157, 161, 172)', expect.stringContaining('icon_grid_not_data')]);
     await f.getByRole('button', { name: '查看示例' }).click();
     const views = page.getByTestId('bottom-sheet').filter({ hasText: '支持多图多角度上传' });
     await expect(views.getByTestId('view-example')).toHaveCount(7);
+    // 60 % of the screen, tiles three to four, each the view's own picture.
+    expect((await views.getByTestId('sheet-panel').boundingBox())!.height).toBeCloseTo(812 * 0.6, 0);
+    const tile = (await views.getByTestId('view-example').nth(4).boundingBox())!;
+    expect(tile.width / tile.height).toBeCloseTo(0.75, 1);
+    await expect(views.getByTestId('view-example').nth(4).locator('img')).toHaveAttribute('src', /perspectives_left_45\.(webp|svg)$/);
     await views.getByRole('button', { name: '我知道了' }).click();
     await expect(views).toHaveCount(0);
     await shot(page, 'convert-3d-form.png');
@@ -456,6 +464,14 @@ test.describe('background removal', () => {
     await top(page, '/main/ai/removeBgResult').getByRole('button', { name: '立即生成' }).click();
     await expect(status(page, '图片主体识别失败')).toBeVisible();
     await expect.poll(() => current(page)).not.toBe('/main/ai/removeBgResult');
+  });
+
+  test('logged out, the bar asks for login and sends nothing', async ({ page, sim }) => {
+    await startWithClock(page, { signedIn: false });
+    await openRoute(page, '/main/ai/removeBgResult', { imageUrl: `${sim.url}/sim-assets/ai-hit-05.png` });
+    await top(page, '/main/ai/removeBgResult').getByRole('button', { name: '立即生成' }).click();
+    await expect.poll(() => current(page)).toBe('/main/login');
+    expect(await sim.requests({ path: 'ai-application/api/microModel/GetImageSegment' })).toHaveLength(0);
   });
 });
 

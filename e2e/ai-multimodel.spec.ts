@@ -140,6 +140,14 @@ test.describe('multi-model design', () => {
     await p.getByTestId('options-row').click();
     // A plain sheet: at most 9/16 of the screen high, its cards scrolling inside.
     await expect(page.getByTestId('bottom-sheet').filter({ has: page.getByTestId('version-sheet') })).toHaveAttribute('style', /max-height: calc\(56\.25%\)/);
+    // A card stacks its label over its description at its start; "确定" spans the sheet less 15 each side.
+    const card = page.getByTestId('version-card').first();
+    const [label, describe] = await card.locator('> div').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((b) => ({ x: b.x, top: b.top, bottom: b.bottom })));
+    const cardBox = (await card.boundingBox())!;
+    expect(label.x - cardBox.x).toBeCloseTo(16, 0);
+    expect(describe.x).toBeCloseTo(label.x, 0);
+    expect(describe.top - label.bottom).toBeCloseTo(4, 0);
+    expect((await page.getByRole('button', { name: '确定' }).boundingBox())!.width).toBeCloseTo(345, 0);
     await page.getByTestId('version-card').filter({ hasText: 'V5.2' }).click();
     // The chosen card's corner: the painted tail, brand blue at its bottom right, clear at its top left.
     const tail = page.getByTestId('version-card').filter({ hasText: 'V5.2' }).getByTestId('bubble-tail');
@@ -319,7 +327,10 @@ test.describe('multi-model design', () => {
     const sheet = page.getByTestId('model-search-sheet');
     await expect(sheet.getByTestId('model-cell')).toHaveCount(4);
     await expect(sheet.getByTestId('model-confirm')).toHaveAttribute('aria-disabled', 'true');
+    // The sheet fills the screen below a gap of 15 % of its height.
+    await expect.poll(async () => Math.round((await sheet.getByTestId('model-search-panel').boundingBox())!.y)).toBe(Math.round(812 * 0.15));
     await sheet.getByRole('button', { name: '搜索' }).click();
+    expect((await sheet.getByTestId('model-search-input').boundingBox())!.height).toBeCloseTo(38, 0);
     await sheet.getByTestId('model-search-input').fill('不存在');
     await sheet.getByTestId('model-search-input').press('Enter');
     await expect(sheet.getByText('查无内容')).toBeVisible();

@@ -44,6 +44,43 @@ test.describe('single-line drawing', () => {
 });
 
 test.describe('smear editing', () => {
+  test('the brush thumb shows the size in a bubble only while dragged: 3 at the start, 60 at the end', async ({ page, sim }) => {
+    await startWithClock(page);
+    await openRoute(page, '/main/ai/smearEdit', { imageUrl: `${sim.url}/sim-assets/ai-hit-05.png` });
+    const e = top(page, '/main/ai/smearEdit');
+    const thumb = e.locator('.smear-slider .adm-slider-thumb');
+    await expect(thumb).toBeVisible();
+    await expect(e.getByTestId('brush-size')).toHaveCount(0);
+    const b = (await thumb.boundingBox())!;
+    expect([Math.round(b.width), Math.round(b.height)]).toEqual([24, 24]);
+    expect(await thumb.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(33, 150, 243)');
+    const y = b.y + b.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', b.x + b.width / 2);
+    for (const [x, shown] of [[0, '3'], [370, '60']] as const) {
+      for (let i = 1; i <= 6; i++) await touch('touchMove', b.x + b.width / 2 + ((x - b.x - b.width / 2) * i) / 6);
+      await expect(e.getByTestId('brush-size')).toHaveText(shown);
+      // The bubble's top is 42.5 above the thumb's centre.
+      const bubble = (await e.getByTestId('brush-size').boundingBox())!;
+      const centre = (await thumb.boundingBox())!;
+      expect(Math.abs(centre.y + centre.height / 2 - bubble.y - 42.5)).toBeLessThan(1.5);
+    }
+    await touch('touchEnd');
+    await cdp.detach();
+    await expect(e.getByTestId('brush-size')).toHaveCount(0);
+
+    // The prompt section: "提示词" at 14, the counter and "清空" in #9DA1AC, no more than 500 characters.
+    const prompt = e.getByTestId('smear-prompt');
+    await expect(prompt.getByText('提示词', { exact: true })).toHaveCSS('font-size', '14px');
+    await expect(prompt.getByTestId('prompt-counter')).toHaveCSS('color', 'rgb(157, 161, 172)');
+    await expect(prompt.getByRole('button', { name: '清空' })).toHaveCSS('color', 'rgb(157, 161, 172)');
+    await prompt.getByRole('textbox', { name: '提示词' }).fill('花'.repeat(501));
+    await expect(prompt.getByTestId('prompt-counter')).toHaveText('500/500');
+    await prompt.getByRole('button', { name: '清空' }).click();
+    await expect(prompt.getByTestId('prompt-counter')).toHaveText('0/500');
+  });
+
   test('no stroke is refused; painted, the mask goes up and the erase result compares and closes the tool', async ({ page, sim }) => {
     await startWithClock(page);
     const picture = `${sim.url}/sim-assets/ai-hit-05.png`;

@@ -71,6 +71,9 @@ test.describe('layer separation and the two-way repeat', () => {
     expect(sent.body).toEqual({ imageUrls: picture, toolName: 'seperate_layers', channelName: '元素拆分', remark: '工具集4o元素拆分', quality: 'medium', size: 'auto', modelChannel: 2 });
     await advanceTasks(sim, page, r.getByText('元素拆分成功，下载后可查看'));
     await expect(r.getByRole('button', { name: '立即下载' })).toBeVisible();
+    // The kit's filled button, full width (15 in from each side) and 44 high.
+    const button = (await r.getByRole('button', { name: '立即下载' }).boundingBox())!;
+    expect([Math.round(button.x), Math.round(button.width), Math.round(button.height)]).toEqual([15, 345, 44]);
     await shot(page, 'layers-result.png');
   });
 
@@ -121,6 +124,10 @@ test.describe('pattern apply result', () => {
     await expect(r.getByText('效果生成中…')).toBeVisible();
     await advanceTasks(sim, page, r.getByText('图案请先授权再使用'));
     await expect(r.getByText('下载')).toBeVisible();
+    // The notice: 15 by 10 inside, an 18 icon 4 before the 14 text; the result fills its square.
+    const notice = r.getByTestId('auth-notice');
+    expect(await notice.evaluate((e) => [getComputedStyle(e).padding, getComputedStyle(e).fontSize, e.querySelector('svg')!.getBoundingClientRect().width])).toEqual(['10px 15px', '14px', 18]);
+    expect(await r.getByTestId('result-picture').locator('img').first().evaluate((e) => getComputedStyle(e).objectFit)).toBe('cover');
     const [search] = await sim.waitForRequests({ path: 'ai-chat/api/imageSearch/search' });
     expect(search.body).toMatchObject({ searchImage: `${sim.url}/sim-assets/ai-hit-05.png`, searchText: '花', page: 1, pageSize: 50 });
     await shot(page, 'pattern-apply-result.png');

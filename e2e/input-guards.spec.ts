@@ -32,6 +32,10 @@ test.describe('tool demo banner', () => {
     const banner = top(page, form).getByTestId('tool-demo-banner');
     await expect(banner).toBeVisible();
     expect(await banner.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('GenerateAI/ai_demo_banner_bg.webp');
+    // 69:16 over the whole card, padding included; the pill ends in an 18 wide arrow.
+    const card = (await banner.boundingBox())!;
+    expect(card.height).toBeCloseTo((card.width * 16) / 69, 0);
+    expect((await banner.getByTestId('demo-cases-pill').locator('svg').boundingBox())!.width).toBeCloseTo(18, 0);
     await expect(banner.getByText('更多')).toHaveCount(0);
     await page.evaluate(() => (window as unknown as { __appTest: { closeAll(): void } }).__appTest.closeAll());
 

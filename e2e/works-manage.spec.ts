@@ -269,6 +269,10 @@ test.describe('white lists', () => {
     await open(page, '/main/me/worksRoomWhiteList', { id: Number(ZP_ROOM_OWN) });
     const sheet = page.getByTestId('room-apply-page');
     await expect(sheet.getByTestId('apply-row').first()).toBeVisible();
+    // Under the grey band of 10 the list starts 10 down: the first row's white begins 20 into the content.
+    const content = (await sheet.locator('.wl-sheet-content').boundingBox())!;
+    const firstRow = (await sheet.getByTestId('apply-row').first().boundingBox())!;
+    expect(Math.round(firstRow.y - content.y)).toBe(20);
     await expect(page.locator('[data-route="/main/me/worksManageHome"]')).toBeVisible();
     await sheet.getByTestId('apply-row').nth(1).getByRole('button').click();
     const deal = page.getByTestId('white-list-deal-page');

@@ -100,4 +100,7 @@ export const drawnAssets: readonly string[] = [
   'images/icon_grid_not_data.png',
   // The share mark over a playing video.
   'images/icon_video_share.png',
+  // The seven views of the 3D form's help sheet.
+  'images/perspectives_left.webp', 'images/perspectives_top.webp', 'images/perspectives_right.webp', 'images/perspectives_back.webp',
+  'images/perspectives_left_45.webp', 'images/perspectives_bottom.webp', 'images/perspectives_right_45.webp',
 ];

@@ -5,6 +5,7 @@ import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { MoreToggleText } from '@/ui_kit/text/MoreToggleText';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { AiToolCaseInfo, AiToolSampleCase } from '../tools/records/AiToolRecords';
+import { ChevronRight } from '../multi_model/sections/sectionKit';
 import { QuotedPrompt } from './QuotedPrompt';
 import { BRAND } from './toolFormParts';
 
@@ -55,6 +56,7 @@ export function ToolDemoBanner({ description, sampleTitle, cases, onQuotePrompt,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         aspectRatio: '69 / 16',
+        boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(15)}`,
@@ -65,8 +67,9 @@ export function ToolDemoBanner({ description, sampleTitle, cases, onQuotePrompt,
       <div style={{ flex: 1, minWidth: 0 }}>
         <MoreToggleText text={description} style={textStyle} linkStyle={linkStyle} moreText="更多" onMore={more} />
       </div>
-      <span style={{ flex: 'none', color: '#FFFFFF', fontSize: sp(14), lineHeight: 1, padding: `${w(6)} ${w(6)} ${w(6)} ${w(15)}`, borderRadius: w(20), background: 'linear-gradient(90deg, #2858F8, #00B7FF)' }}>
-        查看示例 ›
+      <span data-testid="demo-cases-pill" style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', color: '#FFFFFF', fontSize: sp(14), lineHeight: 1, padding: `${w(6)} ${w(6)} ${w(6)} ${w(15)}`, borderRadius: w(20), background: 'linear-gradient(90deg, #2858F8, #00B7FF)' }}>
+        查看示例
+        <ChevronRight size={18} color="#FFFFFF" />
       </span>
     </div>
   );

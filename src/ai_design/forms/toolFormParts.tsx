@@ -6,6 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
@@ -92,15 +93,26 @@ export function AiContentNotice() {
   );
 }
 
+/** How a tool's bottom stands: plain, or in the kit's panel (with its top divider where the tool's text names one). */
+export type ToolBarPanel = 'none' | 'panel' | 'divided';
+
 /** The fixed bottom of a tool form or result page: the bar and, on forms, the content notice. */
-export function ToolBottomBar({ children, notice = true }: { children: ReactNode; notice?: boolean }) {
-  const inset = bottomSafeInset();
-  return (
-    <div style={{ flex: 'none', background: '#FFFFFF', padding: `${w(10)} ${w(15)}`, paddingBottom: inset > 0 ? `${inset}px` : w(10) }}>
+export function ToolBottomBar({ children, notice = true, panel = 'none' }: { children: ReactNode; notice?: boolean; panel?: ToolBarPanel }) {
+  const content = (
+    <>
       {children}
       {notice && <AiContentNotice />}
-    </div>
+    </>
   );
+  if (panel !== 'none') {
+    return (
+      <div style={{ flex: 'none' }}>
+        <PanelSection topDivider={panel === 'divided'}>{content}</PanelSection>
+      </div>
+    );
+  }
+  const inset = bottomSafeInset();
+  return <div style={{ flex: 'none', background: '#FFFFFF', padding: `${w(10)} ${w(15)}`, paddingBottom: inset > 0 ? `${inset}px` : w(10) }}>{content}</div>;
 }
 
 /** A tool page: app bar, a scrolling body and a fixed bottom. */
@@ -115,9 +127,9 @@ export function ToolPageFrame({ title, actions, bottom, children, testId }: { ti
 }
 
 /** The generate bar of a form. */
-export function GenerateBar({ busy, points, onTap, label = '立即生成' }: { busy: boolean; points: number; onTap: () => void; label?: string }) {
+export function GenerateBar({ busy, points, onTap, label = '立即生成', panel = 'none', notice = true }: { busy: boolean; points: number; onTap: () => void; label?: string; panel?: ToolBarPanel; notice?: boolean }) {
   return (
-    <ToolBottomBar>
+    <ToolBottomBar panel={panel} notice={notice}>
       <RegenerateBar label={label} busy={busy} points={points} onTap={onTap} />
     </ToolBottomBar>
   );

@@ -80,7 +80,7 @@ export function ModelSearchSheet({ title, models: given, initialSelection, onCon
   return (
     <div data-testid="model-search-sheet" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'transparent' }}>
       <div style={{ height: '15%', flex: 'none' }} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0` }}>
+      <div data-testid="model-search-panel" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0` }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(14)} ${w(15)}` }}>
           {searching ? (
             <>
@@ -97,7 +97,7 @@ export function ModelSearchSheet({ title, models: given, initialSelection, onCon
                 onKeyDown={(e) => {
                   if (e.key === 'Enter') runSearch(e.currentTarget);
                 }}
-                style={{ flex: 1, height: w(38), border: '1px solid #EEEEEE', borderRadius: w(4), padding: `0 ${w(10)}`, fontSize: sp(14), outline: 'none' }}
+                style={{ flex: 1, height: w(38), boxSizing: 'border-box', border: '1px solid #EEEEEE', borderRadius: w(4), padding: `0 ${w(10)}`, fontSize: sp(14), outline: 'none' }}
               />
             </>
           ) : (

@@ -26,12 +26,13 @@ export function NegativePromptSheet({ initial, onConfirm }: { initial: string; o
         />
       }
       footer={
-        <div style={{ padding: `${w(10)} ${w(15)} ${w(15)}` }}>
-          <PrimaryButton label="确定" onTap={() => {
-              onConfirm(text);
-              close();
-            }} />
-        </div>
+        <PrimaryButton
+          label="确定"
+          onTap={() => {
+            onConfirm(text);
+            close();
+          }}
+        />
       }
     />
   );

@@ -108,7 +108,7 @@ export function ReferenceImageSettingsSheet({ ctrl, api, imageUrl: given, entry 
         </div>
       }
       footer={
-        <div style={{ display: 'flex', gap: w(10), padding: `${w(10)} ${w(15)} ${w(15)}` }}>
+        <div style={{ display: 'flex', gap: w(10) }}>
           <button type="button" className="kit-btn" onClick={() => void reupload()} style={{ flex: 2, height: w(44), borderRadius: w(22), background: '#FFFFFF', border: '0.5px solid #DDDDDD', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: w(4), fontSize: sp(14), color: TEXT }}>
             <img src={assetUrl('assets/images/icon_ai_design_redraw.webp')} alt="" style={{ width: w(16), height: w(16) }} />
             重新上传

@@ -36,7 +36,7 @@ export const VersionPickerSheet = observer(function VersionPickerSheet({ ctrl, c
                 data-testid="version-card"
                 aria-pressed={on}
                 onClick={() => setSelected(i)}
-                style={{ position: 'relative', textAlign: 'left', background: '#FFFFFF', borderRadius: w(6), border: `1px solid ${on ? BRAND : '#EEEEEE'}`, padding: w(15), overflow: 'hidden' }}
+                style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', textAlign: 'left', background: '#FFFFFF', borderRadius: w(6), border: `1px solid ${on ? BRAND : '#EEEEEE'}`, padding: w(15), overflow: 'hidden' }}
               >
                 <div style={{ fontSize: sp(14), color: TEXT }}>{o.label ?? ''}</div>
                 <div style={{ marginTop: w(4), fontSize: sp(12), color: '#9DA1AC' }}>{o.describe ?? ''}</div>
@@ -53,11 +53,7 @@ export const VersionPickerSheet = observer(function VersionPickerSheet({ ctrl, c
           })}
         </div>
       }
-      footer={
-        <div style={{ padding: `${w(10)} ${w(15)} ${w(15)}` }}>
-          <PrimaryButton label="确定" onTap={confirm} />
-        </div>
-      }
+      footer={<PrimaryButton label="确定" onTap={confirm} />}
     />
   );
 });

@@ -287,6 +287,11 @@ describe('change-background home', () => {
     ['1', 1],
     ['x', 0],
     [undefined, 0],
+    [' 1 ', 1],
+    ['1.5', 0],
+    ['1abc', 0],
+    [5, 0],
+    [-1, 0],
   ])('"tabbarIndex" %j opens tab %i', (v, i) => {
     expect(tabIndexOf(v)).toBe(i);
   });
@@ -297,5 +302,8 @@ describe('change-background home', () => {
     c.tabs.index = 1;
     expect(c.historyTypes).toEqual(['multi_background']);
     expect(new ChangeBackgroundHomePageState(undefined)).toMatchObject({ openAt: 0, prompt: '', pictures: [] });
+    // Values of another type are taken as their text.
+    const loose = new ChangeBackgroundHomePageState({ prompt: 12, imageUrls: ['a', 3, null] } as unknown as ConstructorParameters<typeof ChangeBackgroundHomePageState>[0]);
+    expect([loose.prompt, loose.pictures]).toEqual(['12', ['a', '3']]);
   });
 });

@@ -29,7 +29,7 @@ export const RecommendationGrid = observer(function RecommendationGrid({ hits, h
       >
         <AiPicture url={hit.imageUrl} suffix={hit.classify === 2 ? WATERMARK_480 : null} style={{ borderRadius: w(8) }} />
         {label && (
-          <span className="ai-recommend__label" style={{ height: w(46), padding: `0 ${w(8)} ${w(5)}`, fontSize: sp(12), borderRadius: `0 0 ${w(8)} ${w(8)}` }}>
+          <span className="ai-recommend__label" style={{ minHeight: w(46), padding: `${w(5)} ${w(15)}`, fontSize: sp(12), borderRadius: `0 0 ${w(8)} ${w(8)}` }}>
             <span className="ai-recommend__label-text">{label}</span>
           </span>
         )}

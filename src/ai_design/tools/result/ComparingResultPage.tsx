@@ -6,7 +6,7 @@ import type { ControllerType } from '@/app/controller/ControllerRegistry';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { w } from '@/app/utils/DesignUnits';
 import { RegenerateBar, type RegenerateBarProps } from '../../forms/RegenerateBar';
-import { DownloadAction, GENERATE_GIF, ToolBottomBar } from '../../forms/toolFormParts';
+import { DownloadAction, GENERATE_GIF, ToolBottomBar, type ToolBarPanel } from '../../forms/toolFormParts';
 import { AiPicture } from '../../shared/AiPicture';
 import { closeToolPages } from './closeToolPages';
 import type { ComparingResultController } from './ComparingResultController';
@@ -23,10 +23,12 @@ export interface ComparingResultPageProps {
   compareAt?: number;
   /** How "重新生成" looks while the task runs. */
   busyLook?: RegenerateBarProps['busyLook'];
+  /** How the bar stands (the kit's panel under a divider where the tool's text has it). */
+  panel?: ToolBarPanel;
 }
 
 /** The page of an editing tool's result: waiting, the result with compare, "下载", "重新生成". */
-export const ComparingResultPage = observer(function ComparingResultPage({ type, create, title, points, toolRoutes, testId, compareAt = 20, busyLook }: ComparingResultPageProps) {
+export const ComparingResultPage = observer(function ComparingResultPage({ type, create, title, points, toolRoutes, testId, compareAt = 20, busyLook, panel = 'none' }: ComparingResultPageProps) {
   const rec = usePageRecord();
   const ctrl = usePageController(type, () => {
     const c = create();
@@ -52,7 +54,7 @@ export const ComparingResultPage = observer(function ComparingResultPage({ type,
           </div>
         )}
       </div>
-      <ToolBottomBar notice={false}>
+      <ToolBottomBar notice={false} panel={panel}>
         <RegenerateBar busy={ctrl.generating} busyLook={busyLook} points={points} onTap={() => void ctrl.send()} />
       </ToolBottomBar>
     </div>

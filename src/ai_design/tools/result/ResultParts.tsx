@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { RegenerateBar } from '../../forms/RegenerateBar';
-import { DownloadAction, GENERATE_GIF, ToolBottomBar } from '../../forms/toolFormParts';
+import { DownloadAction, GENERATE_GIF, ToolBottomBar, type ToolBarPanel } from '../../forms/toolFormParts';
 import { AiPicture } from '../../shared/AiPicture';
 import type { ToolTaskResultController } from './ToolTaskResultController';
 
@@ -41,7 +41,7 @@ export function LongWaitingView({ text }: { text: string }) {
 type OnePictureController = Pick<ToolTaskResultController, 'generating' | 'results' | 'downloadAll'> & { openDetail(): void; regenerate(): Promise<void> };
 
 /** A tool's one-picture result: the picture (or `waiting` until it comes) in a grey square, "下载" and "重新生成". */
-export const OnePictureResultView = observer(function OnePictureResultView(props: { ctrl: OnePictureController; testId: string; title: string; points: number; waiting: ReactNode; notice?: boolean }) {
+export const OnePictureResultView = observer(function OnePictureResultView(props: { ctrl: OnePictureController; testId: string; title: string; points: number; waiting: ReactNode; notice?: boolean; panel?: ToolBarPanel }) {
   const { ctrl } = props;
   const first = ctrl.results[0];
   return (
@@ -58,7 +58,7 @@ export const OnePictureResultView = observer(function OnePictureResultView(props
           )}
         </div>
       </div>
-      <ToolBottomBar notice={props.notice}>
+      <ToolBottomBar notice={props.notice} panel={props.panel}>
         <RegenerateBar busy={ctrl.generating} points={props.points} onTap={() => void ctrl.regenerate()} />
       </ToolBottomBar>
     </div>

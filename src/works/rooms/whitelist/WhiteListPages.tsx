@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { usePageController, usePageRecord, useRouteArgs, useRouteAware } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
+import { w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
@@ -47,7 +48,8 @@ const ApplyRow = observer(function ApplyRow({ record, ctrl }: { record: AccessAp
   );
 });
 
-const ApplyList = observer(function ApplyList({ ctrl }: { ctrl: AccessApplyListController }) {
+/** The records with pull-down and pull-up; the room's sheet has its own 10 above the list, so no more. */
+const ApplyList = observer(function ApplyList({ ctrl, topGap }: { ctrl: AccessApplyListController; topGap?: number }) {
   const list = ctrl.records;
   const state = list.notifier.value;
   return (
@@ -55,7 +57,7 @@ const ApplyList = observer(function ApplyList({ ctrl }: { ctrl: AccessApplyListC
       <LoadStateView state={pagedLoadState(state)} onRetry={() => ctrl.refresh()} empty={{ onTap: () => ctrl.refresh() }}>
         {(items) => (
           <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad} onRefresh={() => ctrl.refresh()} onLoading={() => list.loadNextPage()}>
-            <div className="wl-list-top" />
+            <div className="wl-list-top" style={topGap === undefined ? undefined : { height: w(topGap) }} />
             <VirtualRows items={items} itemKey={(r, i) => r.recordId ?? String(i)} renderRow={(r: AccessApplyRecord) => <ApplyRow record={r} ctrl={ctrl} />} />
           </BasePullRefreshHeader>
         )}
@@ -85,7 +87,7 @@ export const WorksRoomWhiteListPage = observer(function WorksRoomWhiteListPage()
     <SheetStylePage testId="room-apply-page">
       <div className="wl-band" />
       <div className="wl-sheet-list">
-        <ApplyList ctrl={ctrl} />
+        <ApplyList ctrl={ctrl} topGap={0} />
       </div>
     </SheetStylePage>
   );

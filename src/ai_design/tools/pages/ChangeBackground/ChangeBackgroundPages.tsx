@@ -48,7 +48,7 @@ export const ChangeBackgroundPage = observer(function ChangeBackgroundPage() {
   const ctrl = usePageController(ChangeBackgroundController, () => new ChangeBackgroundController(args));
   const [optimize, write] = ctrl.promptSwitches;
   return (
-    <ToolPageFrame title={CHANGE_BG_TITLE} testId="change-bg" bottom={<GenerateBar busy={false} points={CHANGE_BG_POINTS} onTap={() => ctrl.generate()} />}>
+    <ToolPageFrame title={CHANGE_BG_TITLE} testId="change-bg" bottom={<GenerateBar busy={false} points={CHANGE_BG_POINTS} onTap={() => ctrl.generate()} notice={false} />}>
       <PictureBox ctrl={ctrl} />
       <PromptHeading style={{ padding: `0 ${w(15)}` }} writeFontSize={12} onWrite={write === 1 ? () => ctrl.helpWrite() : undefined} />
       <div style={{ padding: `0 ${w(15)} ${w(30)}` }}>

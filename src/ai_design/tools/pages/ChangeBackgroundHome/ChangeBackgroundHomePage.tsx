@@ -17,11 +17,15 @@ import { BACKGROUND_HINT, SceneFormBody } from '../ClothingScene/SceneFormBody';
 export const BACKGROUND_TABS = ['更换背景', '多图背景'] as const;
 const TAB_TYPES = ['background', 'multi_background'] as const;
 
-/** "tabbarIndex" as a number or a text; anything else is tab 0. */
+/** "tabbarIndex" read from its text as a whole number; anything else, or a tab the page lacks, is tab 0. */
 export function tabIndexOf(v: unknown): number {
-  const n = Number.parseInt(String(v ?? ''), 10);
-  return Number.isNaN(n) ? 0 : n;
+  const text = String(v ?? '').trim();
+  const n = /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+  return n >= 0 && n < BACKGROUND_TABS.length ? n : 0;
 }
+
+/** A route value taken as its text, as the link or page that opened this one wrote it. */
+const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export class ChangeBackgroundHomePageState extends AppController {
   readonly tabs = new TabController(BACKGROUND_TABS.length);
@@ -31,8 +35,10 @@ export class ChangeBackgroundHomePageState extends AppController {
 
   constructor(args: ChangeBackgroundHomeArgs | undefined) {
     super();
-    this.prompt = typeof args?.prompt === 'string' ? args.prompt : '';
-    this.pictures = Array.isArray(args?.imageUrls) ? args.imageUrls.filter((u): u is string => typeof u === 'string') : [];
+    // Links and older openers send other types: each value counts by its text.
+    const loose = args as { prompt?: unknown; imageUrls?: unknown } | undefined;
+    this.prompt = asText(loose?.prompt);
+    this.pictures = Array.isArray(loose?.imageUrls) ? (loose.imageUrls as unknown[]).filter((u) => u !== undefined && u !== null).map(asText) : [];
     this.openAt = args ? tabIndexOf(args.tabbarIndex) : 0;
   }
 
@@ -65,7 +71,7 @@ export const ChangeBackgroundHomePage = observer(function ChangeBackgroundHomePa
   const ctrl = usePageController(ChangeBackgroundHomePageState, () => new ChangeBackgroundHomePageState(args));
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      if (ctrl.openAt !== ctrl.tabs.index && ctrl.openAt >= 0 && ctrl.openAt < BACKGROUND_TABS.length) ctrl.tabs.animateTo(ctrl.openAt);
+      if (ctrl.openAt !== ctrl.tabs.index) ctrl.tabs.animateTo(ctrl.openAt);
     });
     return () => cancelAnimationFrame(frame);
   }, [ctrl]);

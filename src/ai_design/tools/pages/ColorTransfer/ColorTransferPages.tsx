@@ -25,7 +25,7 @@ export const ColorTransferPage = observer(function ColorTransferPage() {
       </div>
     );
   return (
-    <ToolPageFrame title={COLOR_TRANSFER_TITLE} testId="color-transfer" actions={history} bottom={<GenerateBar busy={ctrl.busy} points={ctrl.points} onTap={() => ctrl.generate()} />}>
+    <ToolPageFrame title={COLOR_TRANSFER_TITLE} testId="color-transfer" actions={history} bottom={<GenerateBar busy={ctrl.busy} points={ctrl.points} onTap={() => ctrl.generate()} panel="divided" />}>
       {ctrl.loadFailed && <LoadRetryStrip message={ctrl.channelsFailed ? CHANNELS_FAILED_TEXT : '示例加载失败，请重试'} onRetry={() => void ctrl.load()} />}
       <ToolDemoBanner {...demoBannerInputs(ctrl.toolCase)} />
       <div style={{ padding: `${w(15)} ${w(15)} 0`, fontSize: sp(12), color: '#999999', lineHeight: 1.5 }}>Tips：上传颜色数量与分布相近的两张图片，更容易获得稳定且高还原度的生成效果。</div>
@@ -65,7 +65,7 @@ export const ThreeViewPage = observer(function ThreeViewPage() {
       title={THREE_VIEW_TITLE}
       testId="three-view"
       actions={[<ToolHistoryAction key="history" commerceType={['three_visions']} />]}
-      bottom={<GenerateBar busy={ctrl.generating} points={THREE_VIEW_POINTS} onTap={() => ctrl.generate()} />}
+      bottom={<GenerateBar busy={false} points={THREE_VIEW_POINTS} onTap={() => ctrl.generate()} panel="divided" />}
     >
       <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />
     </ToolPageFrame>

@@ -6,69 +6,41 @@ import { useLocalFileSrc, ZorvAppImagePicker, ZorvAppImagePickStatus } from '@/m
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { ToolOptionChips } from '../../../forms/ToolOptionChips';
 import { BRAND, DownloadAction, GenerateBar, GENERATE_GIF, ImageUploadField, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
 import { CONVERT_3D_HISTORY, Convert3dPageState, Convert3dResultPageState, FORMAT_GROUP, type MultiViewSlot } from './Convert3dControllers';
 
-const VIEW_NAMES = ['左视图', '顶视图', '右视图', '后视图', '左前45°视图', '底视图', '右前45°视图'];
-
-const FACE = { front: BRAND, side: '#AEB8CC', top: '#DCE2EE', back: '#6B7385', bottom: '#C8CFDC' };
-
-/** A box with a marked front, seen as each view shows it: where the front lies tells the user how to hold the object. */
-function ViewExample({ index }: { index: number }) {
-  const straight = (face: string, strip?: [number, number, number, number]) => (
-    <>
-      <rect x={10} y={10} width={40} height={40} rx={2} fill={face} />
-      {strip && <rect x={strip[0]} y={strip[1]} width={strip[2]} height={strip[3]} fill={FACE.front} />}
-    </>
-  );
-  const angled = (
-    <>
-      <polygon points="8,8 36,8 52,14 24,14" fill={FACE.top} />
-      <polygon points="8,8 24,14 24,50 8,44" fill={FACE.side} />
-      <rect x={24} y={14} width={28} height={36} fill={FACE.front} />
-      <circle cx={38} cy={32} r={6} fill="#FFFFFF" />
-    </>
-  );
-  const views = [
-    straight(FACE.side, [45, 10, 5, 40]),
-    straight(FACE.top, [10, 45, 40, 5]),
-    straight(FACE.side, [10, 10, 5, 40]),
-    straight(FACE.back),
-    angled,
-    straight(FACE.bottom, [10, 10, 40, 5]),
-    <g key="mirrored" transform="translate(60 0) scale(-1 1)">{angled}</g>,
-  ];
-  return (
-    <svg viewBox="0 0 60 60" aria-hidden data-testid="view-example" style={{ display: 'block', width: '100%', height: '100%' }}>
-      {views[index]}
-    </svg>
-  );
-}
+const VIEWS: readonly (readonly [string, string])[] = [
+  ['左视图', 'assets/images/perspectives_left.webp'],
+  ['顶视图', 'assets/images/perspectives_top.webp'],
+  ['右视图', 'assets/images/perspectives_right.webp'],
+  ['后视图', 'assets/images/perspectives_back.webp'],
+  ['左前45°视图', 'assets/images/perspectives_left_45.webp'],
+  ['底视图', 'assets/images/perspectives_bottom.webp'],
+  ['右前45°视图', 'assets/images/perspectives_right_45.webp'],
+];
 
 function openViewsHelp(): void {
   void BottomSheetLauncher.show(
     (close) => (
       <BottomSheetPanel
         title="查看示例"
+        height="calc(var(--app-height, 100vh) * 0.6)"
+        expandContent
         onClose={() => close()}
-        footer={
-          <button type="button" className="kit-btn" onClick={() => close()} style={{ width: '100%', height: w(42), borderRadius: w(21), background: 'linear-gradient(90deg, #2858F8, #00B7FF)', color: '#FFFFFF', fontSize: sp(15) }}>
-            我知道了
-          </button>
-        }
+        footer={<PrimaryButton label="我知道了" onTap={() => close()} />}
         content={
-          <div style={{ padding: `0 ${w(15)} ${w(15)}` }}>
+          <div style={{ paddingBottom: w(15) }}>
             <div style={{ fontSize: sp(14), color: '#666666' }}>支持多图多角度上传，生成更真实、更具参考价值的3D模型。</div>
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: w(18), rowGap: w(10), marginTop: w(20) }}>
-              {VIEW_NAMES.map((n, i) => (
-                <div key={n} style={{ textAlign: 'center' }}>
-                  <div style={{ aspectRatio: '1', borderRadius: w(6), background: '#F6F7FA', padding: w(6) }}>
-                    <ViewExample index={i} />
-                  </div>
-                  <div style={{ marginTop: w(4), fontSize: sp(12), color: '#9DA1AC' }}>{n}</div>
+            <div data-testid="view-examples" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: w(18), rowGap: w(10), marginTop: w(20) }}>
+              {VIEWS.map(([name, icon]) => (
+                <div key={name} data-testid="view-example" style={{ aspectRatio: '0.75', display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}>
+                  <img src={assetUrl(icon)} alt="" style={{ width: '100%', aspectRatio: '1', display: 'block' }} />
+                  <div style={{ fontSize: sp(12), color: '#9DA1AC', textAlign: 'center' }}>{name}</div>
                 </div>
               ))}
             </div>
@@ -93,7 +65,7 @@ function ViewUploadTile({ slot, onPick, onDelete }: { slot: MultiViewSlot; onPic
           <SlotPicture path={slot.path} />
         ) : (
           <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-            <span aria-hidden style={{ fontSize: sp(15), color: '#9DA1AC', lineHeight: 1 }}>+</span>
+            <TintedPicture path="assets/images/icon_grid_not_data.png" color="#9DA1AC" style={{ width: w(15), height: w(15), flex: 'none' }} />
             <span style={{ marginTop: w(10), fontSize: sp(11), color: '#9DA1AC', wordBreak: 'break-all' }}>{[...slot.label].join('\u200b')}</span>
           </span>
         )}

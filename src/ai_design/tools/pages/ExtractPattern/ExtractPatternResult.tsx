@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { SessionManager } from '@/app/session/SessionManager';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
@@ -27,7 +28,12 @@ export class ExtractPatternResultController extends ToolTaskResultController {
     this.extraParams = args?.extraParams;
   }
 
+  /** The bar asks a logged-out user to log in first. */
   regenerate(): Promise<void> {
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return Promise.resolve();
+    }
     if (this.extractionType === '1' || this.extractionType === '2') {
       return this.regenerateWith(() => this._api.createPatternExtractionTask(this.extractionType, this.imageUrl, this.upscale), '任务创建失败', STAY_SILENT);
     }
@@ -62,5 +68,5 @@ export const ExtractPatternResultPage = observer(function ExtractPatternResultPa
     c._closePage = () => navigator.close(rec);
     return c;
   });
-  return <OnePictureResultView ctrl={ctrl} testId="extract-pattern-result" title="提取图案" points={ctrl.points} waiting={<PatternWaiting />} notice={false} />;
+  return <OnePictureResultView ctrl={ctrl} testId="extract-pattern-result" title="提取图案" points={ctrl.points} waiting={<PatternWaiting />} notice={false} panel="divided" />;
 });

@@ -3,8 +3,9 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { sp, w } from '@/app/utils/DesignUnits';
-import { BRAND, GenerateBar, ImageUploadField, ToolBottomBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
+import { GenerateBar, ImageUploadField, ToolBottomBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
 import { LongWaitingView } from '../../result/ResultParts';
 import { SINGLE_LINE_WAITING } from '../SingleLine/SingleLineControllers';
@@ -19,7 +20,7 @@ export const SeparateLayersPage = observer(function SeparateLayersPage() {
       title={LAYERS_TITLE}
       testId="separate-layers"
       actions={[<ToolHistoryAction key="history" commerceType={['seperate_layers']} />]}
-      bottom={<GenerateBar busy={ctrl.generating} points={LAYERS_POINTS} onTap={() => ctrl.generate()} />}
+      bottom={<GenerateBar busy={ctrl.generating} points={LAYERS_POINTS} onTap={() => ctrl.generate()} panel="divided" />}
     >
       <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />
     </ToolPageFrame>
@@ -53,10 +54,8 @@ export const SeparateLayersResultPage = observer(function SeparateLayersResultPa
         {ctrl.results.length > 0 && <div style={{ textAlign: 'center', fontSize: sp(14), color: '#999999', paddingTop: w(15) }}>元素拆分成功，下载后可查看</div>}
       </div>
       {!ctrl.generating && (
-        <ToolBottomBar notice={false}>
-          <button type="button" className="kit-btn" onClick={() => ctrl.download()} style={{ width: '100%', height: w(42), borderRadius: w(100), background: BRAND, color: '#FFFFFF', fontSize: sp(14) }}>
-            立即下载
-          </button>
+        <ToolBottomBar notice={false} panel="panel">
+          <PrimaryButton label="立即下载" onTap={() => ctrl.download()} />
         </ToolBottomBar>
       )}
     </div>
@@ -72,7 +71,7 @@ export const TwoWayRepeatPage = observer(function TwoWayRepeatPage() {
       title={TWO_WAY_TITLE}
       testId="two-way-repeat"
       actions={[<ToolHistoryAction key="history" commerceType={['return_leftright']} processes={[2, 10]} />]}
-      bottom={<GenerateBar busy={ctrl.generating} points={LAYERS_POINTS} onTap={() => ctrl.generate()} />}
+      bottom={<GenerateBar busy={ctrl.generating} points={LAYERS_POINTS} onTap={() => ctrl.generate()} panel="divided" />}
     >
       <div style={{ margin: `${w(10)} ${w(15)} 0`, padding: `${w(10)} ${w(15)}`, borderRadius: w(6), background: '#FFFAF0', display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: '#FAAD14', wordBreak: 'break-all' }}>
         <span aria-hidden style={{ flex: 'none', width: w(18), height: w(18), borderRadius: '50%', background: '#FAAD14', color: '#FFFFFF', fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -50,6 +50,8 @@ export class PatternApplyResultController extends StayingResultController {
     this.patterns = (task.product ?? []).map((p) => p.snapshot).filter((s): s is AiToolProductInfo => s?.type === 3);
     if (this.patterns.length > 0 && !this._detailAsked) void this.loadWorksDetail(this.patterns[0]);
     if (task.isFinal) this.failed = task.process === 20;
+    // Every answer's pictures show, those of a task still running too.
+    else this.results = task.images ?? [];
     super.onResult(task);
   }
 
@@ -65,6 +67,14 @@ export class PatternApplyResultController extends StayingResultController {
 
   get price(): { amount: string; from: boolean } | undefined {
     return patternPrice(this.worksDetail);
+  }
+
+  override get regenerateAsksLogin(): boolean {
+    return true;
+  }
+
+  override get resultCovers(): boolean {
+    return true;
   }
 
   override get authNoticeText(): string {

@@ -77,7 +77,7 @@ export const RemoveBackgroundResultPage = observer(function RemoveBackgroundResu
         )}
       </div>
       <ToolBottomBar>
-        <RegenerateBar label={ctrl.label} busy={ctrl.generating} points={REMOVE_BG_POINTS} onTap={() => void ctrl.generate()} />
+        <RegenerateBar label={ctrl.label} busy={ctrl.generating} points={REMOVE_BG_POINTS} onTap={() => whenSignedIn(() => void ctrl.generate())} />
       </ToolBottomBar>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
 import { createTaskWithOverlay } from '../../../forms/toolFormParts';
 import type { ToolPictureArgs } from '../../../routes';
@@ -102,7 +103,12 @@ export class SingleLineResultController extends ToolTaskResultController {
     return this._args?.points ?? DEFAULT_CHANNEL_POINTS;
   }
 
+  /** The bar asks a logged-out user to log in first. */
   regenerate(): Promise<void> {
+    if (!SessionManager.isLoggedIn()) {
+      void SessionManager.goToLogin();
+      return Promise.resolve();
+    }
     const a = this._args ?? {};
     if (this.title === THREE_VIEW_TITLE) return this.regenerateWith(() => this._api.createThreeViewsTask(a.imageUrl ?? ''), '任务创建失败', STAY_SILENT);
     return this.regenerateWith(() => singleLineTask(this._api, a), '任务创建失败', STAY_SILENT);

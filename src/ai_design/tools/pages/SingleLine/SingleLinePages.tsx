@@ -4,7 +4,7 @@ import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageCo
 import { RouteNames } from '@/app/nav/routeNames';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { ToolEntryPage } from '../../../forms/ToolEntry';
-import { GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
+import { GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
 import { ChannelSection } from '../../channels/ChannelSection';
 import { LongWaitingView, OnePictureResultView } from '../../result/ResultParts';
 import { SINGLE_LINE_HISTORY, SINGLE_LINE_TITLE, SINGLE_LINE_WAITING, SingleLineGenerateController, SingleLineResultController } from './SingleLineControllers';
@@ -33,7 +33,7 @@ export const SingleLineGeneratePage = observer(function SingleLineGeneratePage()
       title={SINGLE_LINE_TITLE}
       testId="single-line-generate"
       actions={[<ToolHistoryAction key="history" {...SINGLE_LINE_HISTORY} />]}
-      bottom={<GenerateBar busy={ctrl.creating} points={ctrl.points} onTap={() => void ctrl.generate()} />}
+      bottom={<GenerateBar busy={ctrl.creating} points={ctrl.points} onTap={() => whenSignedIn(() => void ctrl.generate())} panel="divided" />}
     >
       <ImageUploadField value={ctrl.imageUrl} onChange={(v) => ctrl.setPicture(v)} />
       <PromptEditBox
@@ -59,5 +59,5 @@ export const SingleLineResultPage = observer(function SingleLineResultPage() {
     c._closePage = () => navigator.close(rec);
     return c;
   });
-  return <OnePictureResultView ctrl={ctrl} testId="single-line-result" title={ctrl.title} points={ctrl.points} waiting={<LongWaitingView text={SINGLE_LINE_WAITING} />} notice={false} />;
+  return <OnePictureResultView ctrl={ctrl} testId="single-line-result" title={ctrl.title} points={ctrl.points} waiting={<LongWaitingView text={SINGLE_LINE_WAITING} />} notice={false} panel="divided" />;
 });

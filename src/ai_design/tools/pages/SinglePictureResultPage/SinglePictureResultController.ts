@@ -151,6 +151,16 @@ export class SinglePictureResultPageState extends AppController {
     });
   }
 
+  /** The bottom bar's "重新生成" asks a signed-out user to log in first. */
+  get regenerateAsksLogin(): boolean {
+    return false;
+  }
+
+  /** The result fills its square (cover, on #EEEEEE) rather than showing whole. */
+  get resultCovers(): boolean {
+    return false;
+  }
+
   /** The rendition the result picture loads: the IP watermark for IP use, else the stored picture. */
   get resultSuffix(): string | null {
     return this.title === IP_USE ? IP_WATERMARK_800 : null;

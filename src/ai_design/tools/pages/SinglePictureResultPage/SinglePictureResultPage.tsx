@@ -14,6 +14,7 @@ import { ease } from '@/ui_kit/tab_bar/TabController';
 import { animateScrollTo } from '@/ui_kit/utils/scrollAnimation';
 import { IpUseTips } from '../../../forms/IpUseTips';
 import { RegenerateBar } from '../../../forms/RegenerateBar';
+import { whenSignedIn } from '../../../forms/toolFormParts';
 import { AiPicture } from '../../../shared/AiPicture';
 import { RecommendationGrid } from '../../recommend/RecommendationGrid';
 import { SinglePictureResultPageState } from './SinglePictureResultController';
@@ -58,9 +59,11 @@ function CloseMark({ onTap, label }: { onTap: () => void; label: string }) {
         e.stopPropagation();
         onTap();
       }}
-      style={{ width: w(24), height: w(24), marginLeft: w(6), color: '#999999', fontSize: sp(16) }}
+      style={{ padding: `${w(8)} ${w(15)}`, color: '#999999' }}
     >
-      ×
+      <svg viewBox="0 0 12 12" aria-hidden style={{ width: w(12), height: w(12), display: 'block' }}>
+        <path d="M2 2l8 8M10 2l-8 8" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" />
+      </svg>
     </button>
   );
 }
@@ -97,7 +100,7 @@ const ResultArea = observer(function ResultArea({ ctrl }: { ctrl: SinglePictureR
   return (
     <div data-testid="result-picture">
       <button type="button" className="kit-btn spr__picture" aria-label="查看大图" onClick={() => ctrl.openResultDetail()} style={{ borderRadius: w(10) }}>
-        <AiPicture url={first?.image} suffix={ctrl.resultSuffix} fit="contain" style={{ borderRadius: w(10), backgroundColor: '#F2F3F5' }} />
+        <AiPicture url={first?.image} suffix={ctrl.resultSuffix} fit={ctrl.resultCovers ? 'cover' : 'contain'} style={{ borderRadius: w(10), backgroundColor: ctrl.resultCovers ? '#EEEEEE' : '#F2F3F5' }} />
       </button>
       {ctrl.showsTips && (
         <>
@@ -158,10 +161,10 @@ const FloatingBars = observer(function FloatingBars({ ctrl, scrollTop }: { ctrl:
           ctrl.dismissBar();
           scrollTop(0);
         }}
-        style={{ background: '#EDF1FE', borderRadius: w(6), padding: `${w(10)} ${w(12)}`, margin: `${w(10)} ${w(15)}` }}
+        style={{ background: '#EDF1FE', borderRadius: w(6), padding: `${w(12)} 0 ${w(12)} ${w(15)}`, margin: `${w(10)} ${w(15)}` }}
       >
         <TickIcon color={BRAND} />
-        <span style={{ marginLeft: w(6), flex: 1, fontSize: sp(14), fontWeight: 600 }}>生成成功</span>
+        <span style={{ marginLeft: w(4), flex: 1, fontSize: sp(14), fontWeight: 600 }}>生成成功</span>
         <span style={{ fontSize: sp(12), color: BRAND }}>点击查看</span>
         <CloseMark label="关闭提示" onTap={() => ctrl.dismissBar()} />
       </div>
@@ -169,9 +172,9 @@ const FloatingBars = observer(function FloatingBars({ ctrl, scrollTop }: { ctrl:
   }
   if (ctrl.showsFailureBar) {
     return (
-      <div className="spr__bar" data-testid="failure-bar" style={{ background: '#FEECEC', borderRadius: w(6), padding: `${w(10)} ${w(12)}`, margin: `${w(10)} ${w(15)}` }}>
+      <div className="spr__bar" data-testid="failure-bar" style={{ background: '#FEECEC', borderRadius: w(6), padding: `${w(12)} 0 ${w(12)} ${w(15)}`, margin: `${w(10)} ${w(15)}` }}>
         <CrossIcon color="#FD524E" />
-        <span style={{ marginLeft: w(6), flex: 1, fontSize: sp(14), fontWeight: 600 }}>生成失败</span>
+        <span style={{ marginLeft: w(4), fontSize: sp(14), fontWeight: 600 }}>生成失败</span>
         <button
           type="button"
           className="kit-btn"
@@ -180,7 +183,7 @@ const FloatingBars = observer(function FloatingBars({ ctrl, scrollTop }: { ctrl:
             scrollTop(0);
             void ctrl.regenerate();
           }}
-          style={{ fontSize: sp(12), color: BRAND }}
+          style={{ marginLeft: w(25), marginRight: 'auto', fontSize: sp(12), color: BRAND }}
         >
           重新生成
         </button>
@@ -211,8 +214,8 @@ const Body = observer(function Body({ ctrl, extra }: { ctrl: SinglePictureResult
   return (
     <>
       {ctrl.showsAuthNotice && (
-        <div className="spr__notice" style={{ margin: `${w(10)} ${w(15)} 0`, padding: `${w(8)} ${w(10)}`, borderRadius: w(6), fontSize: sp(13) }}>
-          <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(14), height: w(14), marginRight: w(6), flex: 'none' }}>
+        <div className="spr__notice" data-testid="auth-notice" style={{ margin: `${w(10)} ${w(15)} 0`, padding: `${w(10)} ${w(15)}`, borderRadius: w(6), fontSize: sp(14) }}>
+          <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(18), height: w(18), marginRight: w(4), flex: 'none' }}>
             <circle cx="8" cy="8" r="7" fill="none" stroke="#FAAD14" strokeWidth="1.4" />
             <path d="M8 4.2v5M8 11.2v.6" stroke="#FAAD14" strokeWidth="1.6" strokeLinecap="round" />
           </svg>
@@ -225,7 +228,7 @@ const Body = observer(function Body({ ctrl, extra }: { ctrl: SinglePictureResult
       <IpCardView ctrl={ctrl} />
       {extra}
       {ctrl.recommendations.length > 0 && (
-        <div style={{ padding: `${w(5)} ${w(15)} 0`, fontSize: sp(16), fontWeight: 600, color: '#333649' }}>以下作品和图案您可能感兴趣</div>
+        <div style={{ padding: `${w(15)} ${w(15)} 0`, fontSize: sp(16), fontWeight: 600, color: '#333649' }}>以下作品和图案您可能感兴趣</div>
       )}
       {ctrl.recommendationsFailure !== null ? (
         <LoadStateView state={LoadStates.error(ctrl.recommendationsFailure)} onRetry={() => ctrl.refresh()}>
@@ -275,8 +278,8 @@ export const SinglePictureResultView = observer(function SinglePictureResultView
         <ScrollTopButton ctrl={ctrl} scrollTop={scrollTop} />
       </div>
       {ctrl.showsBottomBar && (
-        <div className="spr__bottom" style={{ padding: `${w(10)} ${w(15)}`, paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(10) }}>
-          <RegenerateBar points={ctrl.points} onTap={() => void ctrl.regenerate()} />
+        <div className="spr__bottom" style={{ padding: `${w(8)} ${w(15)} 0`, paddingBottom: bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15) }}>
+          <RegenerateBar points={ctrl.points} onTap={() => (ctrl.regenerateAsksLogin ? whenSignedIn(() => void ctrl.regenerate()) : void ctrl.regenerate())} />
         </div>
       )}
     </div>

@@ -1,4 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
+import type { AiToolTask } from '../../records/AiToolRecords';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -105,7 +107,7 @@ export class SmearEditController extends AppController {
   }
 
   setPrompt(v: string): void {
-    this.prompt = v.slice(0, SMEAR_PROMPT_MAX);
+    this.prompt = cutToChars(v, SMEAR_PROMPT_MAX);
   }
 
   clearStrokes(): void {
@@ -207,6 +209,13 @@ export class SmearGenerateController extends ComparingResultController {
 
   /** A refusal goes back to the editor with the request layer's toast alone. */
   override readonly _refusalText = null;
+
+  /** The first picture is fetched as soon as it is known, so the box shows it at once. */
+  override onResult(task: AiToolTask): void {
+    const first = task.images?.[0]?.image;
+    if (first && !this.isClosed && typeof Image !== 'undefined') new Image().src = first;
+    super.onResult(task);
+  }
 
   createTask() {
     const a = this._args;

@@ -10,12 +10,17 @@ import { downloadToTemp } from '@/app/utils/PictureFiles';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
-import { PromptEditBox } from '../../../forms/PromptEditBox';
+import { charCounter, cutToChars } from '@/ui_kit/inputs/charCount';
+import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { assistItems } from '../../../prompts/PromptInputBox';
+import { openFavouritesSheet } from '../../../prompts/PromptCasePicker';
+import { openPromptResultActions } from '../../../prompts/PromptResultActions';
 import { ToolEntryPage } from '../../../forms/ToolEntry';
 import { BRAND, GenerateBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
 import { closeToolPages } from '../../result/closeToolPages';
 import { ComparingResultPage } from '../../result/ComparingResultPage';
 import { SMEAR_POINTS, SMEAR_PROMPT_MAX, SMEAR_ROUTES, SMEAR_TITLE, SmearEditController, SmearGenerateController } from './SmearControllers';
+import './SmearPages.css';
 import { BRUSH_MAX, BRUSH_MIN, drawOverlay, paintingArea, pictureRect, shownSize, type Size } from './smearGeometry';
 
 const HISTORY = { commerceType: ['erase'] };
@@ -135,6 +140,20 @@ function ToolIcon({ src, size, label, onTap }: { src: string; size: number; labe
   );
 }
 
+/** The brush-size thumb: a white dot on a blue disc, and the size in a dark bubble while it is dragged. */
+function SliderValueThumb({ value }: { value?: number }) {
+  return (
+    <>
+      <span className="smear-slider__dot" />
+      {value !== undefined && (
+        <span data-testid="brush-size" className="smear-slider__bubble">
+          {value}
+        </span>
+      )}
+    </>
+  );
+}
+
 const BrushBar = observer(function BrushBar({ ctrl }: { ctrl: SmearEditController }) {
   const [dragging, setDragging] = useState(false);
   return (
@@ -142,17 +161,13 @@ const BrushBar = observer(function BrushBar({ ctrl }: { ctrl: SmearEditControlle
       <ToolIcon src="assets/images/icon_ai_design_redraw.webp" size={18} label="重新涂抹" onTap={() => ctrl.clearStrokes()} />
       <ToolIcon src={ctrl.eraser ? 'assets/images/ai_design_paint.svg' : 'assets/images/ai_design_paint_selected.svg'} size={26} label="画笔" onTap={() => ctrl.setEraser(false)} />
       <ToolIcon src={ctrl.eraser ? 'assets/images/ai_design_eraser_selected.svg' : 'assets/images/ai_design_eraser.svg'} size={26} label="橡皮擦" onTap={() => ctrl.setEraser(true)} />
-      <div style={{ flex: 1, minWidth: 0, position: 'relative' }} onPointerDown={() => setDragging(true)} onPointerUp={() => setDragging(false)} onPointerCancel={() => setDragging(false)}>
-        {dragging && (
-          <span data-testid="brush-size" style={{ position: 'absolute', top: w(-22), left: `${((ctrl.brushSize - BRUSH_MIN) / (BRUSH_MAX - BRUSH_MIN)) * 100}%`, transform: 'translateX(-50%)', fontSize: sp(12), color: BRAND }}>
-            {Math.round(ctrl.brushSize)}
-          </span>
-        )}
+      <div className="smear-slider" style={{ flex: 1, minWidth: 0 }} onPointerDown={() => setDragging(true)} onPointerUp={() => setDragging(false)} onPointerCancel={() => setDragging(false)}>
         <Slider
           min={BRUSH_MIN}
           max={BRUSH_MAX}
           step={1}
           value={ctrl.brushSize}
+          icon={<SliderValueThumb value={dragging ? Math.round(ctrl.brushSize) : undefined} />}
           onChange={(v) => ctrl.setBrushSize(Array.isArray(v) ? v[0] : v)}
           onAfterChange={() => setDragging(false)}
           style={{ '--fill-color': BRAND, padding: 0 } as CSSProperties}
@@ -181,6 +196,77 @@ const ModeChips = observer(function ModeChips({ ctrl }: { ctrl: SmearEditControl
           </button>
         );
       })}
+    </div>
+  );
+});
+
+const GREY = '#9DA1AC';
+
+/** "提示词" of the 编辑 mode: the box, its assist actions, the counter and "清空"; covered while the mask goes up. */
+const SmearPromptSection = observer(function SmearPromptSection({ ctrl }: { ctrl: SmearEditController }) {
+  const [optimize, write] = ctrl.assistSwitches;
+  const put = (t: string) => ctrl.setPrompt(cutToChars(t, SMEAR_PROMPT_MAX));
+  const pictures = [ctrl.imageUrl];
+  const helpWrite = () => {
+    if (ctrl.imageUrl === '') return Toast.showToast('请先上传图片');
+    void openPromptResultActions({ title: '帮我写', toolType: 'erase', imageUrls: pictures, onUsePrompt: put });
+  };
+  const optimise = () => {
+    const trimmed = ctrl.prompt.trim();
+    if (trimmed === '') return Toast.showToast('请先输入提示词');
+    void openPromptResultActions({ title: '优化提示词', toolType: 'erase', prompt: trimmed, imageUrls: pictures, onUsePrompt: put });
+  };
+  const small = { fontSize: sp(12), color: '#333649' };
+  return (
+    <div data-testid="smear-prompt" style={{ padding: `${w(15)} ${w(15)} 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
+        <span style={{ color: '#FD524E', fontSize: sp(15), lineHeight: 1, marginRight: w(4) }}>*</span>
+        <span style={{ fontSize: sp(14), fontWeight: 600, color: '#333649' }}>提示词</span>
+        <span style={{ flex: 1 }} />
+        <button type="button" className="kit-btn" onClick={() => void openFavouritesSheet('erase', (p) => put(p.trim()))} style={{ fontSize: sp(14), color: BRAND }}>
+          我的收藏
+        </button>
+      </div>
+      <div style={{ background: '#F6F7FA', borderRadius: w(8), overflow: 'hidden' }}>
+        <div style={{ position: 'relative' }}>
+          <TypedTextArea
+            aria-label="提示词"
+            value={ctrl.prompt}
+            placeholder="请输入您希望图片中涂抹区域重新绘制的提示词"
+            hintColor={GREY}
+            rows={1}
+            onChange={(e) => put(e.currentTarget.value)}
+            style={{ display: 'block', width: '100%', boxSizing: 'border-box', border: 'none', outline: 'none', resize: 'none', background: 'transparent', padding: w(15), fontSize: sp(14), color: '#333649', lineHeight: 1.5, fontFamily: 'inherit', fieldSizing: 'content', minHeight: `calc(1lh + ${w(30)})`, maxHeight: `calc(6lh + ${w(30)})`, overflowY: 'auto' } as CSSProperties}
+          />
+          {ctrl.busy && (
+            <div data-testid="smear-prompt-busy" style={{ position: 'absolute', inset: 0, background: '#F5F7FA', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <span role="progressbar" aria-label="生成中" style={{ width: w(24), height: w(24), boxSizing: 'border-box', borderRadius: '50%', border: `${w(4)} solid #FFFFFF`, borderTopColor: BRAND, animation: 'kit-submitting-spin 0.8s linear infinite' }} />
+            </div>
+          )}
+        </div>
+        <div aria-hidden style={{ height: w(1), margin: `0 ${w(15)}`, background: '#EEEEEE' }} />
+        <div style={{ display: 'flex', alignItems: 'center', padding: `${w(10)} ${w(15)}`, gap: w(4) }}>
+          {assistItems([optimize, write]).map((item) => {
+            if (item === 'icon') return <img key={item} src={assetUrl('assets/images/ai_design_optimized_prompt_icon.webp')} alt="" style={{ width: w(14), height: w(14) }} />;
+            if (item === '/') return <span key={item} style={{ ...small, fontWeight: 600 }}>/</span>;
+            if (item === '帮写' || item === '优化') {
+              return (
+                <button key={item} type="button" className="kit-btn" onClick={item === '帮写' ? helpWrite : optimise} style={small}>
+                  {item}
+                </button>
+              );
+            }
+            return null;
+          })}
+          <span style={{ flex: 1 }} />
+          <span data-testid="prompt-counter" style={{ fontSize: sp(12), color: GREY }}>
+            {charCounter(ctrl.prompt, SMEAR_PROMPT_MAX)}
+          </span>
+          <button type="button" className="kit-btn" onClick={() => put('')} style={{ marginLeft: w(8), fontSize: sp(12), color: GREY }}>
+            清空
+          </button>
+        </div>
+      </div>
     </div>
   );
 });
@@ -215,26 +301,14 @@ export const SmearEditPage = observer(function SmearEditPage() {
       title={SMEAR_TITLE}
       testId="smear-edit"
       actions={[<ToolHistoryAction key="history" {...HISTORY} />]}
-      bottom={<GenerateBar busy={ctrl.busy} points={SMEAR_POINTS} onTap={() => void ctrl.submit()} />}
+      bottom={<GenerateBar busy={ctrl.busy} points={SMEAR_POINTS} onTap={() => void ctrl.submit()} panel="divided" />}
     >
       <div style={{ padding: `${w(15)} 0 0` }}>
         <PaintingArea ctrl={ctrl} />
       </div>
       <BrushBar ctrl={ctrl} />
       <ModeChips ctrl={ctrl} />
-      {ctrl.mode === 0 && (
-        <PromptEditBox
-          text={ctrl.prompt}
-          toolType="erase"
-          maxLength={SMEAR_PROMPT_MAX}
-          hint="请输入您希望图片中涂抹区域重新绘制的提示词"
-          hintColor="#9DA1AC"
-          optimizeEnabled={ctrl.assistSwitches[0] === 1}
-          writeEnabled={ctrl.assistSwitches[1] === 1}
-          imageUrls={[ctrl.imageUrl]}
-          onChange={(t) => ctrl.setPrompt(t)}
-        />
-      )}
+      {ctrl.mode === 0 && <SmearPromptSection ctrl={ctrl} />}
       <div style={{ height: w(20) }} />
     </ToolPageFrame>
   );
@@ -252,6 +326,7 @@ export function SmearGeneratePage() {
       toolRoutes={SMEAR_ROUTES}
       testId="smear-generate"
       busyLook="flat"
+      panel="divided"
     />
   );
 }

@@ -42,6 +42,8 @@ export class DesignerJoinController extends AppController {
   fillTick = 0;
   readonly gate: SubmitGate;
   readonly withdrawGate = new SubmitGate();
+  /** The gate's chosen method (0 personal, 1 enterprise), kept while the settlement page lives, as its views are. */
+  gateMethod = 0;
   readonly _api: DesignerSettleApi;
   _seq = 0;
   /** In update mode the record fills the form once: later reads never overwrite edits. */
@@ -173,6 +175,10 @@ export class DesignerJoinController extends AppController {
     console.log('签约完成后切回了入驻界面');
     if (!this.updateMode && this.lastStatus?.status === 2) return this.readState();
     return Promise.resolve();
+  }
+
+  setGateMethod(m: number): void {
+    this.gateMethod = m;
   }
 
   certify(type: number): void {

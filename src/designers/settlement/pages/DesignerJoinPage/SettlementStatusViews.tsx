@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
@@ -46,7 +46,8 @@ function Centre({ picture, title, children }: { picture: string; title: string; 
 }
 
 const GatePage = observer(function GatePage({ c }: { c: DesignerJoinController }) {
-  const [method, setMethod] = useState(0);
+  const method = c.gateMethod;
+  const setMethod = (m: number) => c.setGateMethod(m);
   const card = (i: number, picture: string, label: string) => (
     <div role="radio" aria-checked={method === i} aria-label={label} className="kit-tap" onClick={() => setMethod(i)} style={{ flex: 1, border: `1px solid ${method === i ? BLUE : '#EEEEEE'}`, borderRadius: w(8), padding: `${w(18)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8) }}>
       <img src={assetUrl(picture)} alt="" style={{ width: w(44), height: w(44) }} />

@@ -142,6 +142,7 @@ describe('records', () => {
     expect([d.agentTrenderId, d.trenderId, d.schemeData?.trenderId]).toEqual([big, big, big]);
     expect(requirementPublishDetailFromJson({ agentTrenderId: '7', trenderId: 8 })).toMatchObject({ agentTrenderId: 7, trenderId: 8 });
     expect(() => requirementPublishDetailFromJson({ trenderId: 'x7' })).toThrow(TypeError);
+    expect(customerRequirementDetailFromJson(parseJsonText(`{"requirementId":"r1","employId":${big}}`)).employId).toBe(big);
   });
 
   it('a plan without results writes no results key', () => {

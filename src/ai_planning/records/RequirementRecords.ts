@@ -166,7 +166,7 @@ export const customerRequirementItemToJson = (d: CustomerRequirementItem): JsonO
 export interface CustomerRequirementDetail {
   requirementId?: string;
   morlentId?: string;
-  employId?: number;
+  employId?: number | string;
   content?: string;
   market?: number;
   needScheme?: number;
@@ -202,7 +202,7 @@ export interface CustomerRequirementDetail {
 const requirementDetailSpec: FieldSpec = [
   ['requirementId', 'text'],
   ['morlentId', 'text'],
-  ['employId', 'int'],
+  ['employId', 'intId'],
   ['content', 'text'],
   ['market', 'int'],
   ['needScheme', 'int'],

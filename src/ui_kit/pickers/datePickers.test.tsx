@@ -148,7 +148,7 @@ describe('date wheels sheet', () => {
   it.each<[string, { minDate?: Date; maxDate?: Date }, string, string]>([
     ['without bounds', {}, '1900 年', '2100 年'],
     ['with bounds', { minDate: d(1990, 5, 1), maxDate: d(2020, 1, 1) }, '1990 年', '2020 年'],
-  ])('%s offers the years from %s', async (_n, bounds, first, last) => {
+  ])('%s (%j): the years run from %s to %s', async (_n, bounds, first, last) => {
     act(() => showDatePickerSheet(() => {}, bounds));
     const years = await screen.findAllByText(/^\d{4} 年$/);
     expect([years[0].textContent, years.at(-1)?.textContent]).toEqual([first, last]);

@@ -147,6 +147,27 @@ test.describe('online resume', () => {
     });
   }
 
+  test('the birth date and the work start are picked on the shared date wheels, from 1900 up to today', async ({ page }) => {
+    await asDesigner(page);
+    await openRoute(page, DETAIL, { type: 1 });
+    await top(page, DETAIL).getByRole('button', { name: '修改' }).click();
+    const info = top(page, INFO);
+    const [y, m, day] = await page.evaluate(() => {
+      const d = new Date();
+      return [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+    });
+    await info.getByRole('button', { name: '出生年月' }).click();
+    const sheet = page.getByTestId('date-picker-sheet');
+    await expect(sheet.getByText('1900 年', { exact: true })).toBeAttached();
+    await expect(sheet.getByText(`${y + 1} 年`, { exact: true })).toHaveCount(0);
+    await expect(sheet.getByRole('button', { name: '取消' })).toBeVisible();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(info.getByRole('button', { name: '出生年月' })).toContainText(`${y}-${String(m).padStart(2, '0')}-${String(day).padStart(2, '0')}`);
+    await info.getByRole('button', { name: '参加工作时间' }).click();
+    await page.getByTestId('date-picker-sheet').getByRole('button', { name: '确定' }).click();
+    await expect(info.getByRole('button', { name: '参加工作时间' })).toContainText(`${y}-${m}`);
+  });
+
   test('the job intention editor switches to part time and saves the picked salary range', async ({ page, sim }) => {
     await asDesigner(page);
     await openRoute(page, DETAIL, { type: 1 });

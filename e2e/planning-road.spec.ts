@@ -31,6 +31,17 @@ test.describe('planning road', () => {
     await expect(page.locator('[data-route="/main/login"][data-top="true"]')).toBeVisible();
   });
 
+  test('a size field emptied and left straight for the button is refused as empty', async ({ page }) => {
+    const form = await openForm(page);
+    await form.getByLabel('需求描述').fill('毛绒玩具');
+    await form.getByRole('button', { name: '自定义尺寸' }).click();
+    await form.getByLabel('高').fill('');
+    await form.getByRole('button', { name: '生成产品策划方案' }).click();
+    await expect(page.getByText('请输入自定义尺寸')).toBeVisible();
+    await expect(form.getByLabel('高')).toHaveValue('');
+    await expect(page.locator(generate)).toHaveCount(0);
+  });
+
   test('form → streamed plan → change → pictures polled until done → back to the form as it was', async ({ page, sim }) => {
     test.setTimeout(120_000);
     // The page clock, to step past the pictures' polling interval.

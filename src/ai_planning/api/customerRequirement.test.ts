@@ -1,3 +1,4 @@
+import { parseJsonText } from '@/app/http/decodeJson';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/app/json/JsonReader';
 import {
@@ -133,6 +134,15 @@ describe('records', () => {
     ['a booking in full', (j) => customerRequirementDetailToJson(customerRequirementDetailFromJson(j)), { requirementId: 'r1', employId: 3, customContent: '[]', agentTrenderId: '12', addTime: 1781481000000, isClose: 0, selectedTrenderTypes: '1,2', trenderId: '12' }],
   ])('%s writes itself back under the same keys', (_n, roundTrip, json) => {
     expect(roundTrip(json)).toEqual(json);
+  });
+
+  it('a delivered plan whose reference ids pass 2^53 reads with every digit', () => {
+    const big = '1234567890123456789';
+    const d = requirementPublishDetailFromJson(parseJsonText(`{"publishId":"p1","agentTrenderId":${big},"trenderId":${big},"schemeData":{"trenderId":${big}}}`));
+    expect([d.agentTrenderId, d.trenderId, d.schemeData?.trenderId]).toEqual([big, big, big]);
+    expect(requirementPublishDetailFromJson({ agentTrenderId: '7', trenderId: 8 })).toMatchObject({ agentTrenderId: 7, trenderId: 8 });
+    expect(() => requirementPublishDetailFromJson({ trenderId: 'x7' })).toThrow(TypeError);
+    expect(customerRequirementDetailFromJson(parseJsonText(`{"requirementId":"r1","employId":${big}}`)).employId).toBe(big);
   });
 
   it('a plan without results writes no results key', () => {

@@ -188,6 +188,12 @@ export class PlanningFormState extends AppController {
 
   submit(): void {
     if (!this.signedIn()) return;
+    // A size field may still hold the focus (the button does not take it): what it holds is kept in range,
+    // and an emptied one stays empty for the check below.
+    if (this.customSize) {
+      if (this.widthText !== '') this.settleWidth();
+      if (this.heightText !== '') this.settleHeight();
+    }
     const inputs = {
       themeChoice: this.themeChoice,
       market: this.market,

@@ -503,4 +503,18 @@ describe('planning form', () => {
     s.setRatio(2);
     expect([s.widthText, s.heightText, s.customSize]).toEqual(['', '', false]);
   });
+
+  it('sizes still being typed are checked as they stand and sent within range', () => {
+    const d = deps();
+    const s = form(d);
+    s.setDescription('毛绒玩具');
+    s.setRatio(7);
+    s.setWidthText('300');
+    s.setHeightText('');
+    s.submit();
+    expect([d.toast.mock.calls, d.openGenerate.mock.calls.length, s.heightText]).toEqual([[['请输入自定义尺寸']], 0, '']);
+    s.setHeightText('5000');
+    s.submit();
+    expect(d.openGenerate).toHaveBeenCalledWith(expect.objectContaining({ size: 0, width: 512, height: 2048 }));
+  });
 });

@@ -45,7 +45,7 @@ export const requirementPublishItemToJson = (d: RequirementPublishItem): JsonObj
 /** The plan inside a delivered plan. */
 export interface PublishSchemeData {
   title?: string;
-  trenderId?: number;
+  trenderId?: number | string;
   trenderTitle?: string;
   themeTitle?: string;
   trenderCover?: string;
@@ -57,7 +57,7 @@ export interface PublishSchemeData {
 
 const schemeDataSpec: FieldSpec = [
   ['title', 'text'],
-  ['trenderId', 'int'],
+  ['trenderId', 'intId'],
   ['trenderTitle', 'text'],
   ['themeTitle', 'text'],
   ['trenderCover', 'text'],
@@ -74,7 +74,7 @@ export const publishSchemeDataToJson = (d: PublishSchemeData): JsonObject => wri
 export interface RequirementPublishDetail {
   requirementId?: string;
   morlentId?: string;
-  agentTrenderId?: number;
+  agentTrenderId?: number | string;
   needScheme?: number;
   schemeAmount?: number;
   content?: string;
@@ -92,7 +92,7 @@ export interface RequirementPublishDetail {
   isTransparent?: number;
   quadrilateralContinuity?: number;
   isClose?: number;
-  trenderId?: number;
+  trenderId?: number | string;
   trenderTitle?: string;
   trenderType?: number;
   trenderCover?: string;
@@ -108,7 +108,7 @@ export interface RequirementPublishDetail {
 const publishDetailSpec: FieldSpec = [
   ['requirementId', 'text'],
   ['morlentId', 'text'],
-  ['agentTrenderId', 'int'],
+  ['agentTrenderId', 'intId'],
   ['needScheme', 'int'],
   ['schemeAmount', 'int'],
   ['content', 'text'],
@@ -126,7 +126,7 @@ const publishDetailSpec: FieldSpec = [
   ['isTransparent', 'int'],
   ['quadrilateralContinuity', 'int'],
   ['isClose', 'int'],
-  ['trenderId', 'int'],
+  ['trenderId', 'intId'],
   ['trenderTitle', 'text'],
   ['trenderType', 'int'],
   ['trenderCover', 'text'],
@@ -166,7 +166,7 @@ export const customerRequirementItemToJson = (d: CustomerRequirementItem): JsonO
 export interface CustomerRequirementDetail {
   requirementId?: string;
   morlentId?: string;
-  employId?: number;
+  employId?: number | string;
   content?: string;
   market?: number;
   needScheme?: number;
@@ -202,7 +202,7 @@ export interface CustomerRequirementDetail {
 const requirementDetailSpec: FieldSpec = [
   ['requirementId', 'text'],
   ['morlentId', 'text'],
-  ['employId', 'int'],
+  ['employId', 'intId'],
   ['content', 'text'],
   ['market', 'int'],
   ['needScheme', 'int'],

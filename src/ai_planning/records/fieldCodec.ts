@@ -1,12 +1,12 @@
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 
-/** text; int; id (text, a number in the JSON becomes its decimal text); or a nested reader and writer. */
+/** text; int; id (text, a number in the JSON becomes its decimal text); intId (an integer id: a number while exact, else its digits text); or a nested reader and writer. */
 /** Method signatures, so a nested kind of any record fits a field list. */
 export interface NestedKind<T> {
   read(v: unknown): T;
   write(v: T): unknown;
 }
-export type FieldKind = 'text' | 'int' | 'id' | NestedKind<unknown>;
+export type FieldKind = 'text' | 'int' | 'id' | 'intId' | NestedKind<unknown>;
 export type FieldSpec = readonly (readonly [string, FieldKind])[];
 
 function readValue(key: string, kind: FieldKind, v: unknown): unknown {
@@ -20,6 +20,13 @@ function readValue(key: string, kind: FieldKind, v: unknown): unknown {
       const n = intOf(v);
       if (n === undefined) throw new TypeError(`"${key}" should be an integer`);
       return n;
+    }
+    case 'intId': {
+      const n = intOf(v);
+      if (n !== undefined) return n;
+      // Beyond 2^53 the decoder keeps the digits as text; an id must not lose them.
+      if (typeof v === 'string' && /^-?\d+$/.test(v)) return v;
+      throw new TypeError(`"${key}" should be an integer id`);
     }
     case 'id':
       if (typeof v === 'number' && Number.isInteger(v)) return String(v);

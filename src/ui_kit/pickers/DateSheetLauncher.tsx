@@ -27,12 +27,9 @@ export function pickerLabel(type: string, value: number): string {
 const dateOnly = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
-/** Ten years either side of today when the caller sets no bound. */
-function defaultBound(years: number): Date {
-  const d = new Date();
-  d.setFullYear(d.getFullYear() + years);
-  return dateOnly(d);
-}
+/** The years the wheels offer when the caller sets no bound. */
+const FIRST_DATE = new Date(1900, 0, 1);
+const LAST_DATE = new Date(2100, 11, 31);
 
 /**
  * The wheels' values for a selection: each column offers what the bounds
@@ -133,7 +130,7 @@ export function DateWheelSheet({ mode, minDate, maxDate }: { mode: DateMode; min
 
 /** Opens the date wheels sheet; `onConfirm` gets the picked date, a dismissal reports nothing. */
 export function showDatePickerSheet(onConfirm: (picked: PickedDate) => void, { minDate, maxDate, mode = DateMode.YMD }: DatePickerSheetOptions = {}): void {
-  const sheet = <DateWheelSheet mode={mode} minDate={minDate ? dateOnly(minDate) : defaultBound(-10)} maxDate={maxDate ? dateOnly(maxDate) : defaultBound(10)} />;
+  const sheet = <DateWheelSheet mode={mode} minDate={minDate ? dateOnly(minDate) : FIRST_DATE} maxDate={maxDate ? dateOnly(maxDate) : LAST_DATE} />;
   void BottomSheetLauncher.show(sheet, { name: 'datePickerSheet', scrollControlled: true, dismissible: false }).then((picked) => {
     if (picked) onConfirm(picked as PickedDate);
   });

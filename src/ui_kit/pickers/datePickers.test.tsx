@@ -6,6 +6,7 @@ import { PageStackView } from '@/app/nav/PageStackView';
 import { DateSelection, DateTimeSelection, monthDays } from './DatePickerModel';
 import { DatePickerPanel } from './DatePickerPanel';
 import { showDatePickerSheetPanel } from './DatePickerSheet';
+import { showDatePickerSheet } from './DateSheetLauncher';
 import { WheelPicker } from './WheelPicker';
 
 afterEach(cleanup);
@@ -134,6 +135,23 @@ describe('DatePickerSheet', () => {
     act(() => void showDatePickerSheetPanel({ title: '选择日期', onConfirm }));
     await act(() => navigator.back());
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('date wheels sheet', () => {
+  beforeEach(() => {
+    act(() => void navigator.openPopup({ name: 'base', render: () => <div>表单</div> }));
+    render(<PageStackView />);
+  });
+  afterEach(() => act(() => navigator.resetForTest()));
+
+  it.each<[string, { minDate?: Date; maxDate?: Date }, string, string]>([
+    ['without bounds', {}, '1900 年', '2100 年'],
+    ['with bounds', { minDate: d(1990, 5, 1), maxDate: d(2020, 1, 1) }, '1990 年', '2020 年'],
+  ])('%s (%j): the years run from %s to %s', async (_n, bounds, first, last) => {
+    act(() => showDatePickerSheet(() => {}, bounds));
+    const years = await screen.findAllByText(/^\d{4} 年$/);
+    expect([years[0].textContent, years.at(-1)?.textContent]).toEqual([first, last]);
   });
 });
 

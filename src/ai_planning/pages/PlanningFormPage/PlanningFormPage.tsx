@@ -231,7 +231,8 @@ export const PlanningFormPage = observer(function PlanningFormPage() {
           <img src={assetUrl('assets/images/ai_planning_history_icon.webp')} alt="" style={{ width: w(20), height: w(20) }} />
           <span>历史记录</span>
         </button>
-        <button type="button" className="kit-btn planning-gradient-btn" style={{ flex: 1 }} onClick={() => s.submit()}>
+        {/* The tap leaves the focus where it is, so a size field just emptied is checked as empty, not first refilled by its blur. */}
+        <button type="button" className="kit-btn planning-gradient-btn" style={{ flex: 1 }} onPointerDown={(e) => e.preventDefault()} onClick={() => s.submit()}>
           生成产品策划方案
         </button>
       </div>

@@ -123,7 +123,8 @@ export class ResumeUpdateController extends AppController {
     this.index = args?.index ?? 0;
     this.editedId = args?.resumeId ?? '';
     this._data = args?.data ?? undefined;
-    this._saveGate = new SubmitGate(this.isUpdate ? '修改中...' : '提交中...');
+    // The change text carries its leading apostrophe as the platform writes it.
+    this._saveGate = new SubmitGate(this.isUpdate ? "'修改中..." : '提交中...');
   }
 
   override onInit(): void {

@@ -94,6 +94,15 @@ describe('section editor', () => {
     expect(deps.close).toHaveBeenCalledWith({ type: 1 });
   });
 
+  it.each<[boolean, string]>([
+    [true, "'修改中..."],
+    [false, '提交中...'],
+  ])('a save with isUpdate %s shows the loading text %s', async (isUpdate, text) => {
+    const { c } = editor({ type: 1, title: '求职意向', resumeId: 'r1', isUpdate, data: resume });
+    await c.saveSection();
+    expect(vi.mocked(Toast.showLoading).mock.calls.map((a) => a[0])).toEqual([text]);
+  });
+
   it('a stored minimum alone sends no salary keys', async () => {
     const { c, deps } = editor({ type: 1, title: '求职意向', isUpdate: true, resumeId: 'r1', data: { ...resume, salaryMax: undefined } });
     expect(c.rows[3].value).toBe('8');

@@ -3,7 +3,7 @@ import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import type { ApiResult } from '@/app/http/callApi';
-import { DateMode, formatPickedDate, pickedDateOf } from '@/app/utils/DateAndDownloadUtils';
+import { DateMode, formatPickedDate, type PickedDate } from '@/app/utils/DateAndDownloadUtils';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { formRowItem, type FormRowItem } from '@/ui_kit/form/FormRowView';
@@ -23,7 +23,7 @@ export interface ResumeBasicInfoDeps {
   upload: (file: AttachmentFile) => Promise<string | null | undefined>;
   pickAvatar: () => Promise<AttachmentFile | undefined>;
   pickOption: (title: string, dictCode: string, preselectedId: string | undefined, onPicked: (o: { id: string; value: string }) => void) => void;
-  pickDate: (mode: DateMode, onPicked: (d: Date) => void) => void;
+  pickDate: (mode: DateMode, onPicked: (d: PickedDate) => void) => void;
   close: (result: 1) => void;
 }
 
@@ -104,9 +104,9 @@ export class ResumeBasicInfoController extends AppController {
       case BasicRow.workStatus:
         return d.pickOption('工作状态', 'WorkStatusEnum', undefined, (o) => this.setOption(index, o));
       case BasicRow.born:
-        return d.pickDate(DateMode.YMD, (date) => this.setValue(index, formatPickedDate(pickedDateOf(date), DateMode.YMD)));
+        return d.pickDate(DateMode.YMD, (date) => this.setValue(index, formatPickedDate(date, DateMode.YMD)));
       case BasicRow.workTime:
-        return d.pickDate(DateMode.YM, (date) => this.setValue(index, formatPickedDate(pickedDateOf(date), DateMode.YM)));
+        return d.pickDate(DateMode.YM, (date) => this.setValue(index, formatPickedDate(date, DateMode.YM)));
     }
   }
 

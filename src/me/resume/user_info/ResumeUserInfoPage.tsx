@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { DateMode } from '@/app/utils/DateAndDownloadUtils';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { NetworkImage, pickOnePicture, uploadAttachments, useLocalFileSrc } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { FormRowView, type FormRowItem } from '@/ui_kit/form/FormRowView';
 import { createOptionSelectPage } from '@/ui_kit/option_sheets/OptionSelectPage';
-import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
+import { showDatePickerSheet } from '@/ui_kit/pickers/DateSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
@@ -31,8 +30,8 @@ const deps = (rec: PageRecord): ResumeBasicInfoDeps => ({
   upload: uploadAvatar,
   pickAvatar: pickOnePicture,
   pickOption: (title, dictCode, preselectedId, onPicked) => createOptionSelectPage({ title, mode: 1, dictCode, preselectedId, onPicked }),
-  pickDate: (mode, onPicked) =>
-    void showDatePickerSheetPanel({ title: mode === DateMode.YM ? '参加工作时间' : '出生年月', earliestDate: new Date(1940, 0, 1), latestDate: new Date(), hideDay: mode === DateMode.YM, onConfirm: onPicked }),
+  // The shared date wheels: years from 1900 up to now, starting at the current year.
+  pickDate: (mode, onPicked) => showDatePickerSheet(onPicked, { minDate: new Date(1900, 0, 1), maxDate: new Date(), mode }),
   // By its own record: an answer that comes after a back closes nothing else.
   close: (result) => navigator.close(rec, result),
 });

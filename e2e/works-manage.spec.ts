@@ -452,6 +452,10 @@ test.describe('room periphery', () => {
     await expect(explain.getByRole('heading')).toHaveText('作品管理功能说明');
     await expect(explain).toContainText('作品可直接上架到作品大厅或某个作品间，也支持随时下架。');
     await expect(explain).toContainText('支持上架到纹栖阁，暂不支持下架');
+    // The arrow's tap area is 40 by 34 at the top left; the title starts 76 down.
+    const back = await explain.getByRole('button', { name: '返回' }).boundingBox();
+    expect(back && [back.x, back.y, back.width, back.height].map(Math.round)).toEqual([0, 0, 40, 34]);
+    expect(Math.round((await explain.getByRole('heading').boundingBox())?.y ?? 0)).toBe(76);
     await explain.getByRole('button', { name: '返回' }).click();
     await expect(explain).toHaveCount(0);
   });

@@ -444,6 +444,24 @@ test.describe('room periphery', () => {
     await expect(top(page, '/main/me/worksRoomManageDetail').getByTestId('room-works-tab')).toBeInViewport();
   });
 
+  test('search results fill the search page in equal columns', async ({ page }) => {
+    await start(page);
+    await open(page, '/main/home/search', { type: 21 });
+    const search = top(page, '/main/home/search');
+    await search.locator('input').first().fill('花');
+    await search.getByRole('button', { name: '搜索', exact: true }).last().click();
+    const cells = search.getByTestId('search-work');
+    await expect(cells.nth(1)).toBeVisible();
+    // However long a title, the two cells are 168 wide and square, with a 168 × 127 cover, 10 apart.
+    const boxes = await Promise.all([0, 1].map((i) => cells.nth(i).boundingBox()));
+    expect(boxes.map((b) => b && [b.x, b.width, b.height].map(Math.round))).toEqual([
+      [15, 168, 168],
+      [193, 168, 168],
+    ]);
+    const cover = await cells.first().locator('.sl-cover').boundingBox();
+    expect(cover && Math.round(cover.height)).toBe(127);
+  });
+
   test('explains works management from the rooms tab', async ({ page }) => {
     await start(page);
     await open(page, MANAGE, { tabbarIndex: 1 });

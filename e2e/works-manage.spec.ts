@@ -448,6 +448,24 @@ test.describe('room periphery', () => {
     await expect(top(page, '/main/me/worksRoomManageDetail').getByTestId('room-works-tab')).toBeInViewport();
   });
 
+  test('search results fill the search page in equal columns', async ({ page }) => {
+    await start(page);
+    await open(page, '/main/home/search', { type: 21 });
+    const search = top(page, '/main/home/search');
+    await search.locator('input').first().fill('花');
+    await search.getByRole('button', { name: '搜索', exact: true }).last().click();
+    const cells = search.getByTestId('search-work');
+    await expect(cells.nth(1)).toBeVisible();
+    // However long a title, the two cells are 168 wide and square, with a 168 × 127 cover, 10 apart.
+    const boxes = await Promise.all([0, 1].map((i) => cells.nth(i).boundingBox()));
+    expect(boxes.map((b) => b && [b.x, b.width, b.height].map(Math.round))).toEqual([
+      [15, 168, 168],
+      [193, 168, 168],
+    ]);
+    const cover = await cells.first().locator('.sl-cover').boundingBox();
+    expect(cover && Math.round(cover.height)).toBe(127);
+  });
+
   test('explains works management from the rooms tab', async ({ page }) => {
     await start(page);
     await open(page, MANAGE, { tabbarIndex: 1 });
@@ -456,6 +474,10 @@ test.describe('room periphery', () => {
     await expect(explain.getByRole('heading')).toHaveText('作品管理功能说明');
     await expect(explain).toContainText('作品可直接上架到作品大厅或某个作品间，也支持随时下架。');
     await expect(explain).toContainText('支持上架到纹栖阁，暂不支持下架');
+    // The arrow's tap area is 40 by 34 at the top left; the title starts 76 down.
+    const back = await explain.getByRole('button', { name: '返回' }).boundingBox();
+    expect(back && [back.x, back.y, back.width, back.height].map(Math.round)).toEqual([0, 0, 40, 34]);
+    expect(Math.round((await explain.getByRole('heading').boundingBox())?.y ?? 0)).toBe(76);
     await explain.getByRole('button', { name: '返回' }).click();
     await expect(explain).toHaveCount(0);
   });

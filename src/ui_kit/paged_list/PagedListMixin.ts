@@ -68,12 +68,15 @@ export class PagedListMixin<T> {
   private disposed = false;
   /** The size the loader asks pages in; a shorter page is the last. */
   private readonly pageSize: number | undefined;
+  /** A failed page 1 leaves the shown items as they were instead of the error view. */
+  private readonly keepOnFailure: boolean;
 
   constructor(
     private readonly loadPage: PageLoader<T>,
-    { owner, pageSize }: { owner?: AppController; pageSize?: number } = {},
+    { owner, pageSize, keepOnFailure = false }: { owner?: AppController; pageSize?: number; keepOnFailure?: boolean } = {},
   ) {
     this.pageSize = pageSize;
+    this.keepOnFailure = keepOnFailure;
     makeObservable<PagedListMixin<T>, 'apply' | 'setFirstLoad'>(this, { firstLoad: observable, apply: action, setFirstLoad: action });
     this.initPagedList();
     owner?.addDisposer(() => this.dispose());
@@ -193,7 +196,10 @@ export class PagedListMixin<T> {
     const state = this.notifier.value;
     if (answer === null || typeof answer === 'string') {
       const message = answer || PAGE_LOAD_ERROR;
-      if (page === 1) {
+      if (page === 1 && this.keepOnFailure) {
+        this.notifier.value = state.copyWith({ loading: false });
+        if (rc.refreshing) rc.refreshFailed();
+      } else if (page === 1) {
         this.notifier.value = state.copyWith({ loading: false, items: [], message });
         if (rc.refreshing) rc.refreshFailed();
       } else {

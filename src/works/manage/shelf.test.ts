@@ -80,6 +80,18 @@ describe('shelved works into a room', () => {
     c.dispose();
   });
 
+  it('keeps the grid and its marks when a pull-down fails', async () => {
+    const { c } = await make();
+    c.toggle(c.works.pagedItems[1]);
+    client.answer(`${R}ComprehensiveCreation/GetMyCreationList`, { throws: new Error('offline') });
+    await c.works.refreshFirstPage();
+    await settle();
+    expect(c.works.pagedItems).toHaveLength(3);
+    expect(c.works.failure).toBeNull();
+    expect(c.canFinish).toBe(true);
+    c.dispose();
+  });
+
   it('takes no second "完成" while the first runs', async () => {
     const { c } = await make();
     c.toggle(c.works.pagedItems[0]);

@@ -56,6 +56,23 @@ describe('works search views', () => {
     c.dispose();
   });
 
+  it('keeps the shown rooms when a later search fails, and asks that search again on the next one', async () => {
+    const path = '/vexa-zp/api/CreationRoom/GetList';
+    client.answer(path, list(3, 3), { throws: new Error('offline') }, list(1, 1));
+    const c = publicRoomsSearch('花', new WorksRoomApi(client)).observeState();
+    c.onInit();
+    await settle();
+    c.search({ search: '条纹' });
+    await settle();
+    expect(c.items.notifier.value.items).toHaveLength(3);
+    expect(c.items.loading).toBe(false);
+    expect(c.items.failure).toBeNull();
+    c.search({ search: '条纹' });
+    await settle();
+    expect(c.items.notifier.value.items).toHaveLength(1);
+    c.dispose();
+  });
+
   it.each([
     [{ search: '花' }, '花'],
     [{ search: ' ' }, undefined],

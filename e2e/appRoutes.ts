@@ -12,20 +12,29 @@ type Hooks = { __appTest: { open(n: string, a?: unknown): Promise<unknown>; curr
 /** The route on top. */
 export const current = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appTest.current());
 
+/** The app's test hooks are there once its start-up has run; a page just loaded may not have them yet. */
+const hooksReady = (page: Page) => page.waitForFunction(() => (window as unknown as Partial<Hooks>).__appTest !== undefined);
+
 /** Opens a route without waiting for its result. */
-export const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
+export const openRoute = async (page: Page, name: string, args?: unknown) => {
+  await hooksReady(page);
+  await page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
+};
 
 /** Opens a route and answers what it closes with. */
-export const openForResult = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
+export const openForResult = async (page: Page, name: string, args?: unknown) => {
+  await hooksReady(page);
+  return page.evaluate(([n, a]) => (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
+};
 
 /** Opens a route and keeps what it closes with for `keptResult` ("none" for nothing). */
-export const openKeepingResult = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => {
+export const openKeepingResult = async (page: Page, name: string, args?: unknown) => {
+  await hooksReady(page);
+  await page.evaluate(([n, a]) => {
     const w = window as unknown as Hooks;
     void w.__appTest.open(n as string, a).then((r) => (w.__result = r ?? 'none'));
   }, [name, args] as const);
+};
 
 /** What the route opened by `openKeepingResult` closed with; undefined while it is open. */
 export const keptResult = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__result);

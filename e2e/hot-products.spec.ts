@@ -175,6 +175,10 @@ test.describe('hot-selling analysis road', () => {
     await expect(sheet.getByTestId('period-confirm')).toHaveAttribute('aria-disabled', 'true');
     await days.nth(2).click();
     await expect(sheet.getByTestId('period-confirm')).toHaveAttribute('aria-disabled', 'false');
+    // The picked days in the brand colour, the day between them in the brand colour at 20 %.
+    const cell = '.adm-calendar-picker-view-cell-selected';
+    await expect(sheet.locator(`${cell}-begin`)).toHaveCSS('background-color', 'rgb(40, 88, 248)');
+    await expect(sheet.locator(`${cell}:not(${cell}-begin):not(${cell}-end)`).first()).toHaveCSS('background-color', 'rgba(40, 88, 248, 0.2)');
     await sheet.getByTestId('period-confirm').click();
     await expect(page.getByTestId('period-sheet')).toHaveCount(0);
     await expect(f.getByTestId('period-field')).not.toHaveText(before);

@@ -125,6 +125,11 @@ test.describe('my need detail and its registrants', () => {
     // Five cases show three covers and no quote; remarks alone show their quote.
     await expect(cards.nth(0).locator('img[src*="chat-designer"]')).toHaveCount(4);
     await expect(cards.nth(0).getByTestId('registrant-quote')).toHaveCount(0);
+    // Each cover is 101 × 76 on the 375 canvas, 9 apart.
+    const covers = cards.nth(0).locator('img[src*="chat-designer"]');
+    const boxes = await Promise.all([1, 2].map(async (i) => (await covers.nth(i).boundingBox())!));
+    expect(boxes.map((b) => [Math.round(b.width), Math.round(b.height)])).toEqual([[101, 76], [101, 76]]);
+    expect(Math.round(boxes[1].x - boxes[0].x - boxes[0].width)).toBe(9);
     await expect(cards.nth(2).getByTestId('registrant-quote')).toHaveText('“档期充足，可以一周内出初稿”');
     await expect(cards.nth(0).getByTestId('badge-excellent')).toBeVisible();
     await expect(cards.nth(0).getByTestId('badge-guarantee')).toBeVisible();

@@ -70,7 +70,8 @@ export function NeedRegistrantCard({ r }: { r: NeedItem }) {
   const quote = registrantQuote(r).text;
   const pictures = cardPictures(r);
   return (
-    <div data-testid="registrant-card" style={{ background: '#FFFFFF', borderRadius: w(8), padding: w(15) }}>
+    // 12 at the sides leaves the three covers their 101 × 76 each on the 375 canvas.
+    <div data-testid="registrant-card" style={{ background: '#FFFFFF', borderRadius: w(8), padding: `${w(15)} ${w(12)}` }}>
       <RegistrantIdentity r={r} avatarSize={48} nameSize={15} status={<RegistrantStatusLabel status={r.status ?? 0} />} />
       {pictures.length > 0 && (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(9), marginTop: w(12) }}>

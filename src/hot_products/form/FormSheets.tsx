@@ -1,6 +1,7 @@
 import { CalendarPickerView, type CalendarPickerViewRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
+import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { Toast } from '@/app/toast/Toast';
@@ -8,6 +9,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import type { HotSellingRegion } from '../records/HotSellingOptions';
 import type { DateRange } from './HotSellingFormState';
 import { BRAND, TEXT } from './FormViews';
+import './formSheets.css';
 
 /** "选择站点": a pending choice of its own, sent only by "保存". */
 export function AnalysisSiteSheet({ sites, current, onSave }: { sites: readonly HotSellingRegion[]; current: string | null; onSave: (site: string) => void }) {
@@ -45,10 +47,8 @@ export function AnalysisSiteSheet({ sites, current, onSave }: { sites: readonly 
         </div>
       }
       footer={
-        <div style={{ padding: `${w(10)} ${w(15)}` }}>
-          <button type="button" className="kit-btn" data-testid="site-save" onClick={save} style={{ width: '100%', height: w(44), borderRadius: w(22), background: BRAND, color: '#FFFFFF', fontSize: sp(15) }}>
-            保存
-          </button>
+        <div data-testid="site-save" style={{ padding: `${w(10)} ${w(15)}` }}>
+          {SecondaryButton.filledButton({ label: '保存', onTap: save })}
         </div>
       }
     />
@@ -71,6 +71,7 @@ export function AnalysisDateRangeSheet({ range, today = new Date() }: { range: D
     <div data-testid="period-sheet" style={{ background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, paddingBottom: bottomSafeInset(), display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}>
       <CalendarPickerView
         ref={calendar}
+        className="hot-period-calendar"
         title={false}
         selectionMode="range"
         min={new Date(2000, 0, 1)}
@@ -84,17 +85,9 @@ export function AnalysisDateRangeSheet({ range, today = new Date() }: { range: D
           else setPicked([v[0], v[1]]);
         }}
       />
-      <div style={{ padding: `${w(10)} ${w(15)}` }}>
-        <button
-          type="button"
-          className="kit-btn"
-          data-testid="period-confirm"
-          aria-disabled={!ready}
-          onClick={() => ready && close({ start: picked[0], end: picked[1] } satisfies DateRange)}
-          style={{ width: '100%', height: w(44), borderRadius: w(22), background: BRAND, color: '#FFFFFF', fontSize: sp(15), opacity: ready ? 1 : 0.5 }}
-        >
-          确定
-        </button>
+      {/* Half transparent and inert until two days are picked; the kit's disabled look would grey it instead. */}
+      <div data-testid="period-confirm" aria-disabled={!ready} style={{ padding: `${w(10)} ${w(15)}`, opacity: ready ? 1 : 0.5 }}>
+        {SecondaryButton.filledButton({ label: '确定', onTap: () => void (ready && close({ start: picked[0], end: picked[1] } satisfies DateRange)) })}
       </div>
     </div>
   );

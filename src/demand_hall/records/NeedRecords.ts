@@ -169,7 +169,7 @@ const needItemFields: readonly FieldSpec[] = [
   ['needServiceDtos', { list: needServiceFromJson }], ['needFileDtos', { list: taskFileFromJson }],
   ['registerFileDtos', { list: taskFileFromJson }], ['registerCaseDtos', { list: registerCaseFromJson }],
   ['needSideDecription', 'text'], ['needCaseDecription', 'text'], ['qualifiedFlag', 'int'], ['gender', 'int'],
-  ['registerCount', 'text'], ['oneselfPublish', 'int'], ['oneselfRegister', 'int'], ['totalBudget', 'text'],
+  ['registerCount', 'loose'], ['oneselfPublish', 'int'], ['oneselfRegister', 'int'], ['totalBudget', 'loose'],
   ['oldServiceDetials', 'text'], ['needPhone', 'text'], ['register', 'text'], ['registerStatus', 'int'],
   ['designerId', 'id'], ['quotationType', 'int'], ['quotationUnitName', 'text'], ['description', 'text'],
   ['picUrl', 'text'], ['employeeId', 'id'], ['workAge', 'int'], ['headImg', 'text'], ['better', 'int'],
@@ -199,7 +199,7 @@ export function needItemToJson(n: NeedItem): JsonObject {
   ]);
 }
 
-/** One page of a paged need answer; the counters are text, and a number in their place is a malformed answer. */
+/** One page of a paged need answer; the counters are text. */
 export class NeedPage {
   records?: NeedItem[];
   total?: string;
@@ -214,8 +214,8 @@ export class NeedPage {
 
 export function needPageFromJson(json: JsonObject): NeedPage {
   return readFields(new NeedPage(), json, [
-    ['records', { list: needItemFromJson }], ['total', 'text'], ['size', 'text'], ['current', 'text'],
-    ['optimizeCountSql', 'bool'], ['searchCount', 'bool'], ['countId', 'text'], ['maxLimit', 'text'], ['pages', 'text'],
+    ['records', { list: needItemFromJson }], ['total', 'loose'], ['size', 'loose'], ['current', 'loose'],
+    ['optimizeCountSql', 'bool'], ['searchCount', 'bool'], ['countId', 'loose'], ['maxLimit', 'loose'], ['pages', 'loose'],
   ], 'NeedPage');
 }
 /** @public Written back in the service's shape; no page writes this record yet. */

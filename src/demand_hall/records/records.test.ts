@@ -68,10 +68,6 @@ describe('strict kinds', () => {
     ['a list element that is not a map', () => needItemFromJson({ needIndustryDtos: ['x'] })],
     ['a read-only key of another kind', () => needItemFromJson({ userName: 3 })],
     ['a page total given as a list', () => needPageFromJson({ total: [37] })],
-    ['a page total given as the number 37', () => needPageFromJson({ total: 37 })],
-    ['a need page counter given as a number', () => needPageFromJson({ pages: 4 })],
-    ['a sign-up count given as a number', () => needItemFromJson({ registerCount: 3 })],
-    ['a total budget given as a number', () => needItemFromJson({ totalBudget: 3000 })],
     ['a bad need inside a page envelope', () => needPageResponseFromJson({ code: 1, data: { records: [{ type: 'hot' }] } })],
     ['a task page countId as text', () => hallTaskPageFromJson({ countId: 'x' })],
     ['a hall task whose currentFBalance is a list', () => hallTaskPageResponseFromJson({ code: 1, data: { records: [{ currentFBalance: [12] }] } })],
@@ -161,20 +157,13 @@ describe('task records', () => {
   it.each(ANSWER_FORMS)('a need, a sign-up and a one-to-one order read a value sent as %s', (_n, v, id, _count, text) => {
     const forms = (read: () => unknown[], want: unknown[]) => (v !== null && typeof v === 'object' ? expect(read).toThrow(TypeError) : expect(read()).toEqual(want));
     forms(() => {
-      const n = needItemFromJson({ needId: v, salesConsultantId: v });
-      return [n.needId, n.salesConsultantId];
-    }, [id, id]);
-    // Need counts and page counters are text only: a number there is malformed.
-    if (typeof v !== 'number') {
-      forms(() => {
-        const n = needItemFromJson({ registerCount: v, totalBudget: v });
-        return [n.registerCount, n.totalBudget];
-      }, [text, text]);
-      forms(() => {
-        const p = needPageFromJson({ total: v, size: v, current: v, pages: v });
-        return [p.total, p.size, p.current, p.pages];
-      }, [text, text, text, text]);
-    }
+      const n = needItemFromJson({ needId: v, salesConsultantId: v, registerCount: v, totalBudget: v });
+      return [n.needId, n.salesConsultantId, n.registerCount, n.totalBudget];
+    }, [id, id, text, text]);
+    forms(() => {
+      const p = needPageFromJson({ total: v, size: v, current: v, pages: v });
+      return [p.total, p.size, p.current, p.pages];
+    }, [text, text, text, text]);
     forms(() => {
       const f = taskFileFromJson({ fileId: v });
       return [f.fileId];

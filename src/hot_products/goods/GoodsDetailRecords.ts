@@ -1,6 +1,6 @@
 import { callApi } from '@/app/http/callApi';
 import { parseJsonText } from '@/app/http/decodeJson';
-import { idTextOf, isJsonObject, numberOf, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, intOf, isJsonObject, numberOf, type JsonObject } from '@/app/json/JsonReader';
 import { formatDate } from '@/app/utils/DateAndDownloadUtils';
 import { dollarsInYuan } from '@/app/utils/DollarPrice';
 import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
@@ -12,14 +12,14 @@ import { realText } from './goodsItems';
 type Kind = 'text' | 'id' | 'number' | 'int' | 'time' | 'intList' | 'bool';
 
 const GOODS: Record<string, Kind> = {
-  goodsId: 'text', mallId: 'text', thumbnail: 'text', catIds: 'intList', goodsName: 'text', goodsNameCn: 'text', goodsNameEn: 'text',
+  goodsId: 'id', mallId: 'id', thumbnail: 'text', catIds: 'intList', goodsName: 'text', goodsNameCn: 'text', goodsNameEn: 'text',
   quantity: 'int', sold: 'int', sales: 'number', minPrice: 'number', maxPrice: 'number', daySold: 'int', daySoldRate: 'number',
   weekSold: 'int', weekSoldRate: 'number', monthSold: 'int', monthSoldRate: 'number', daySales: 'number', weekSales: 'number',
   monthSales: 'number', sku: 'text', status: 'int', hostingMode: 'int', onSaleTime: 'time', mallOpenTime: 'time', createTime: 'time',
   updateTime: 'time', mallSold: 'int', minSupplyPrice: 'number', maxSupplyPrice: 'number',
 };
 const HISTORY: Record<string, Kind> = {
-  id: 'text', sold: 'int', sales: 'number', minPrice: 'number', maxPrice: 'number', quantity: 'int', goodsScore: 'number', reviewNum: 'int',
+  id: 'id', sold: 'int', sales: 'number', minPrice: 'number', maxPrice: 'number', quantity: 'int', goodsScore: 'number', reviewNum: 'int',
   daySold: 'int', weekSold: 'int', monthSold: 'int', daySales: 'number', weekSales: 'number', monthSales: 'number',
   daySoldRate: 'number', weekSoldRate: 'number', monthSoldRate: 'number', daySalesRate: 'number', weekSalesRate: 'number', monthSalesRate: 'number',
   dayExposureNum: 'int', weekExposureNum: 'int', monthExposureNum: 'int', dayExposureGrowthRate: 'number', weekExposureGrowthRate: 'number',
@@ -39,11 +39,9 @@ function timeOf(v: string, key: string): Date {
 }
 
 /**
- * Strict: a value of another JSON type (a number sent as text, a text id sent
- * as a number), or a time that does not read, fails the whole answer. A SKU
- * id alone is taken from a number or the exact digits the decoder keeps for
- * one past 2^53. A real is any JSON number: the decoded answer no longer
- * tells 3.0 from 3.
+ * Strict: a value of another type, or a time that does not read, fails the
+ * whole answer. Ids are text, also when sent as numbers; numbers may come as
+ * their text.
  */
 function read(o: JsonObject, schema: Record<string, Kind>): Fields {
   const out: Fields = {};
@@ -55,18 +53,18 @@ function read(o: JsonObject, schema: Record<string, Kind>): Fields {
       if (typeof v !== 'string') throw bad();
       out[k] = kind === 'time' ? timeOf(v, k) : v;
     } else if (kind === 'id') {
-      const id = typeof v === 'string' ? (/^\d+$/.test(v) ? v : undefined) : idTextOf(v);
+      const id = idTextOf(v);
       if (id === undefined) throw bad();
       out[k] = id;
     } else if (kind === 'number' || kind === 'int') {
-      if (typeof v !== 'number' || !Number.isFinite(v) || (kind === 'int' && !Number.isSafeInteger(v))) throw bad();
-      const n = v;
+      const n = kind === 'number' ? numberOf(v) : intOf(v);
+      if (n === undefined) throw bad();
       out[k] = n;
     } else if (kind === 'bool') {
       if (typeof v !== 'boolean') throw bad();
       out[k] = v;
     } else {
-      const ids = Array.isArray(v) ? v.map((x) => (typeof x === 'number' && Number.isSafeInteger(x) ? x : undefined)) : [undefined];
+      const ids = Array.isArray(v) ? v.map(intOf) : [undefined];
       if (ids.some((n) => n === undefined)) throw bad();
       out[k] = ids as number[];
     }

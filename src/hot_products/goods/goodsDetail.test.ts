@@ -44,21 +44,16 @@ describe('goods detail data', () => {
     ['a wrongly typed count', { goods: { sold: '很多' } }],
     ['an unreadable time', { goods: { onSaleTime: 'yesterday' } }],
     ['a history that is no list', { history: {} }],
-    ['a count sent as its text', { goods: { sold: '120' } }],
-    ['an amount sent as its text', { goods: { minPrice: '9.90' } }],
-    ['a real count', { goods: { quantity: 12.5 } }],
-    ['a goods id sent as a number', { goods: { goodsId: 601099512345678 } }],
-    ['a category id sent as its text', { goods: { catIds: ['1', 2] } }],
-    ['a history amount sent as its text', { history: [{ sales: '10' }] }],
-    ['a history id sent as a number', { history: [{ id: 7 }] }],
   ])('fails %s', (_n, o) => expect(() => readGoodsDetailResult(o)).toThrow(TypeError));
 
+  // [shape, goodsId, id read, sold, minPrice]
   it.each([
-    ['a short id', '601099512345678'],
-    ['a 19-digit id', '1960000000000000123'],
-  ] as const)('reads goods whose ids are texts and figures numbers: %s', (_n, goodsId) => {
-    const r = readGoodsDetailResult({ goods: { goodsId, sold: 120, minPrice: 9.9, catIds: [1, 2] }, history: [{ id: goodsId, sales: 10 }] });
-    expect([r.goods?.goodsId, r.goods?.sold, r.goods?.minPrice, r.goods?.catIds, r.history?.[0].id, r.history?.[0].sales]).toEqual([goodsId, 120, 9.9, [1, 2], goodsId, 10]);
+    ['numbers', 601099512345678, '601099512345678', 120, 9.9],
+    ['numeric texts', '601099512345678', '601099512345678', '120', '9.90'],
+    ['a 19-digit id', '1960000000000000123', '1960000000000000123', 120, 9.9],
+  ] as const)('reads goods whose ids and numbers come as %s', (_n, goodsId, id, sold, minPrice) => {
+    const r = readGoodsDetailResult({ goods: { goodsId, sold, minPrice, catIds: ['1', 2] }, history: [{ id: goodsId, sales: '10' }] });
+    expect([r.goods?.goodsId, r.goods?.sold, r.goods?.minPrice, r.goods?.catIds, r.history?.[0].id, r.history?.[0].sales]).toEqual([id, 120, 9.9, [1, 2], id, 10]);
   });
 
   it.each([
@@ -66,13 +61,8 @@ describe('goods detail data', () => {
     ['a numeric text', '"7001"', '7001'],
     ['a 19-digit number', '1960000000000000123', '1960000000000000123'],
   ])('a SKU id sent as %s reads as its exact text', (_n, json, id) => {
-    expect(parseSkuList({ sku: `[{"skuId":${json},"stock":5}]` }).map((s) => [s.fields.skuId, s.fields.stock])).toEqual([[id, 5]]);
+    expect(parseSkuList({ sku: `[{"skuId":${json},"stock":"5"}]` }).map((s) => [s.fields.skuId, s.fields.stock])).toEqual([[id, 5]]);
   });
-
-  it.each([
-    ['a SKU id that is a word', '[{"skuId":"x","stock":5}]'],
-    ['a stock sent as its text', '[{"skuId":7,"stock":"5"}]'],
-  ])('takes %s as no SKUs', (_n, sku) => expect(parseSkuList({ sku })).toEqual([]));
 
   it('takes a bad "sku" as no SKUs', () => expect(data({ goods: { sku: '[{"skuId":"x"' } }).specColours).toEqual([]));
 
@@ -155,7 +145,7 @@ describe('goods detail records written back', () => {
     expect(sameGoodsRecord(g({ sold: 1 }), g({ sold: 2 }))).toBe(false);
     const h = (o: Record<string, unknown>) => readGoodsDetailResult({ history: [o] }).history![0];
     expect([sameGoodsHistory(h({ daySoldRate: 1.5 }), h({ daySoldRate: 1.5 })), sameGoodsHistory(h({ daySoldRate: 1.5 }), h({}))]).toEqual([true, false]);
-    const answer = { goods: { goodsId: '5', name: 'n' }, history: [{ date: '2025-06-01T00:00:00Z', sold: 3 }, { date: '2025-06-02T00:00:00Z', sold: 5 }] };
+    const answer = { goods: { goodsId: 5, name: 'n' }, history: [{ date: '2025-06-01T00:00:00Z', sold: 3 }, { date: '2025-06-02T00:00:00Z', sold: 5 }] };
     expect(sameGoodsDetailData(data(answer), data(answer))).toBe(true);
     expect(sameGoodsDetailData(data(answer), data(answer, '价格'))).toBe(false);
   });

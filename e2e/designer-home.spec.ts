@@ -46,6 +46,14 @@ test.describe('designer home', () => {
     await expect(home.getByText('家纺(12)、童装(7)、印花(5)')).toBeVisible();
     await expect(home.getByText('教育经历')).toBeVisible();
     await shot(page, 'designer-home.png');
+    // The avatar is the bare 70 × 70 circle; each guarantee leads with the ring-and-dot mark.
+    const avatar = await home.getByRole('button', { name: '头像' }).boundingBox();
+    expect(avatar?.width).toBeCloseTo(70, 0);
+    expect(avatar?.height).toBeCloseTo(70, 0);
+    await expect(home.getByTestId('guarantee-mark')).toHaveCount(6);
+    await expect(home.getByTestId('guarantee-mark').first().locator('circle')).toHaveCount(2);
+    // The badges carry no inner padding: the icon starts at the chip's edge.
+    await expect(home.getByRole('button', { name: '优选' })).toHaveCSS('padding-left', '0px');
 
     // The badge popup closes on any tap.
     await home.getByRole('button', { name: '优选' }).click();
@@ -54,6 +62,8 @@ test.describe('designer home', () => {
     const badgeTitle = page.getByRole('dialog', { name: '栎图坊优选' }).getByText('栎图坊优选', { exact: true });
     await expect(badgeTitle).toHaveCSS('font-weight', '400');
     await expect(badgeTitle).toHaveCSS('color', 'rgb(202, 67, 15)');
+    // Each line's text starts 22 in from the picture's side.
+    await expect(page.getByRole('dialog', { name: '栎图坊优选' }).getByText('· 5年以上设计经验')).toHaveCSS('padding-left', '0px');
     await page.getByRole('dialog', { name: '栎图坊优选' }).getByText('· 畅销款产品设计者').click();
     await expect(page.getByRole('dialog', { name: '栎图坊优选' })).toHaveCount(0);
 

@@ -136,7 +136,7 @@ test.describe('finding designers', () => {
     await openFromHome(page);
     const tile = designerTab(page).getByTestId('designer-tile').first();
     const gaps = async () => {
-      const [chip, figures, industry, divider] = await Promise.all([tile.locator('.dsr-chip').first(), tile.getByText(/收入￥/).locator('..'), tile.getByText(/^行业：/).locator('..'), tile.locator('> div').last()].map((l) => l.boundingBox()));
+      const [chip, figures, industry, divider] = await Promise.all([tile.locator('.kit-label-chip').first(), tile.getByText(/收入￥/).locator('..'), tile.getByText(/^行业：/).locator('..'), tile.locator('> div').last()].map((l) => l.boundingBox()));
       return [figures!.y - (chip!.y + chip!.height), divider!.y - (industry!.y + industry!.height)].map((v) => Math.round(v));
     };
     await expect.poll(gaps).toEqual([15, 15]);

@@ -12,7 +12,7 @@ function PreferredDesignerBadgeDialog() {
         <img src={assetUrl('assets/images/best_designer_flag.webp')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
         <div style={{ position: 'absolute', top: w(28), left: 0, right: 0, textAlign: 'center', fontSize: sp(20), color: '#CA430F' }}>栎图坊优选</div>
         {LINES.map((t, i) => (
-          <div key={t} style={{ position: 'absolute', top: w(66 + i * 45), left: w(22), right: w(22), fontSize: sp(14), color: '#FF8354', background: '#FEF0DD', padding: `${w(4)} ${w(8)}`, borderRadius: w(4) }}>
+          <div key={t} style={{ position: 'absolute', top: w(66 + i * 45), left: w(22), right: w(22), fontSize: sp(14), color: '#FF8354', background: '#FEF0DD' }}>
             {t}
           </div>
         ))}

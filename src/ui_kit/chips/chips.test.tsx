@@ -7,6 +7,7 @@ import { DropdownFilterButton, DropdownFilterLabel, FilterOptionList } from './D
 import { DropdownFilterController } from './DropdownFilterController';
 import { MultiSelectChips } from './MultiSelectChips';
 import { OptionChipGroup } from './OptionChipGroup';
+import { LabelChip } from './LabelChip';
 
 afterEach(() => {
   cleanup();
@@ -105,5 +106,33 @@ describe('dropdown filter', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(custom).toHaveBeenCalled();
     expect(navigator.stack).toHaveLength(0);
+  });
+});
+
+describe('LabelChip', () => {
+  it.each<[string, { icon: string; text: string }, number, string[]]>([
+    ['icon and text', { icon: 'assets/images/a.png', text: '优选' }, 1, ['优选']],
+    ['no icon for an empty path', { icon: '', text: '优选' }, 0, ['优选']],
+    ['no text for an empty text', { icon: 'assets/images/a.png', text: '' }, 1, []],
+  ])('%s', (_n, props, icons, texts) => {
+    const { container } = render(<LabelChip {...props} />);
+    const chip = container.querySelector('.kit-label-chip') as HTMLElement;
+    expect(chip.querySelectorAll('img')).toHaveLength(icons);
+    expect([...chip.querySelectorAll('span')].map((s) => s.textContent)).toEqual(texts);
+  });
+
+  it('draws on #F6F6F6 unless told, without inner padding, and taps only when given an action', () => {
+    const onTap = vi.fn();
+    const row = vi.fn();
+    render(
+      <div onClick={row}>
+        <LabelChip icon="" text="独立设计师" />
+        <LabelChip icon="" text="优选" color="#FF8354" background="#FFF7F4" onTap={onTap} />
+      </div>,
+    );
+    const plain = screen.getByText('独立设计师').parentElement as HTMLElement;
+    expect([plain.style.background, plain.style.padding, plain.getAttribute('role')]).toEqual(['#F6F6F6', '', null]);
+    fireEvent.click(screen.getByRole('button', { name: '优选' }));
+    expect([onTap.mock.calls.length, row.mock.calls.length]).toEqual([1, 0]);
   });
 });

@@ -2,6 +2,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { LabelChip } from '@/ui_kit/chips/LabelChip';
 import { ImageGrid } from '@/ui_kit/image_grid/ImageGrid';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
@@ -55,7 +56,6 @@ function InfoLine({ icon, text, lines, top = 4 }: { icon: string; text: string; 
   );
 }
 
-/** What the home search hands its designer lists: a tap then picks the designer instead of opening the home. */
 /** "聊一聊" on a designer row; the tap stays off the row. */
 export function ChatWithDesignerButton({ designer }: { designer: DesignerCard }) {
   return (
@@ -73,6 +73,7 @@ export function ChatWithDesignerButton({ designer }: { designer: DesignerCard })
   );
 }
 
+/** What the home search hands its designer lists: a tap then picks the designer instead of opening the home. */
 export interface DesignerHandOver {
   share: boolean;
   is1to1Publish: boolean;
@@ -110,10 +111,7 @@ export function DesignerListTile({ designer: d, onReturn, handOver }: { designer
       {chips.length > 0 && (
         <div style={{ display: 'flex', marginTop: w(10) }}>
           {chips.map((c) => (
-            <span key={c.text} className="dsr-chip" style={{ color: c.color, background: c.background, marginRight: w(5) }}>
-              <img src={assetUrl(c.icon)} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
-              <span style={{ fontSize: sp(12), lineHeight: 1.4 }}>{c.text}</span>
-            </span>
+            <LabelChip key={c.text} icon={c.icon} text={c.text} color={c.color} background={c.background} />
           ))}
         </div>
       )}

@@ -1,10 +1,9 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { DateMode, formatPickedDate } from '@/app/utils/DateAndDownloadUtils';
-import { HorizontalPager, type HorizontalPagerHandle } from '@/ui_kit/pager/HorizontalPager';
+import { TabPages } from '@/ui_kit/pager/TabPages';
 import { showDatePickerSheet } from '@/ui_kit/pickers/DateSheetLauncher';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
@@ -94,9 +93,6 @@ const CopyrightTimeFilterPage = observer(function CopyrightTimeFilterPage({ time
 export const CopyrightSortFilterSheet = observer(function CopyrightSortFilterSheet(props: CopyrightSortFilterSheetProps) {
   const close = useSheetClose();
   const [sortTabs] = useState(() => initCopyrightSortFilterSheet(props.managerFilterMap));
-  const pager = useRef<HorizontalPagerHandle>(null);
-  useEffect(() => reaction(() => sortTabs.index, (i) => pager.current?.animateToPage(i, 300)), [sortTabs]);
-  const pages = [1, 2].map((t) => <CopyrightTimeFilterPage key={t} timeType={t} sortTabController={sortTabs} {...props} />);
   return (
     <div className="copyright-filter" data-testid="copyright-filter-sheet" style={{ height: w(450), borderRadius: `${w(16)} ${w(16)} 0 0`, padding: `${w(20)} 0 0 ${w(15)}` }}>
       <div className="copyright-filter__bar">
@@ -111,7 +107,8 @@ export const CopyrightSortFilterSheet = observer(function CopyrightSortFilterShe
         </button>
       </div>
       <div className="copyright-filter__pages">
-        <HorizontalPager ref={pager} pages={pages} initialPage={sortTabs.index} onPageChanged={(i) => sortTabs.index !== i && sortTabs.animateTo(i)} />
+        {/* A page is built when its tab is first shown: its presets count from then. */}
+        <TabPages controller={sortTabs} page={(i) => <CopyrightTimeFilterPage timeType={i + 1} sortTabController={sortTabs} {...props} />} />
       </div>
     </div>
   );

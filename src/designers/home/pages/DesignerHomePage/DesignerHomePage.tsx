@@ -10,6 +10,7 @@ import { useParallax } from '@/ui_kit/layout/parallax';
 import { TabPages } from '@/ui_kit/pager/TabPages';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { LabelChip } from '@/ui_kit/chips/LabelChip';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { NetworkImage } from '@/media';
 import { showPreferredDesignerBadgeDialog } from '../../BadgeDialog';
@@ -21,23 +22,13 @@ import './designerHomePage.css';
 const BRAND = '#2858F8';
 const GUARANTEES = ['保证不抄袭', '保证沟通态度良好', '保证不一稿多卖', '保证不跳单', '保证不单方中止任务', '保证按期交稿'];
 
-function Chip({ icon, text, color, background, onTap }: { icon: string; text: string; color?: string; background?: string; onTap?: () => void }) {
+/** The filled radio mark that leads each guarantee: a ring round a dot. */
+function RadioCheckedIcon({ color, size }: { color: string; size: number }) {
   return (
-    <span
-      role={onTap ? 'button' : undefined}
-      className={onTap ? 'dh-chip-label kit-tap' : 'dh-chip-label'}
-      style={{ background: background ?? '#F6F6F6', color: color ?? '#333649', marginRight: w(5), borderRadius: w(4), padding: `${w(2)} ${w(6)}` }}
-      onClick={
-        onTap &&
-        ((e) => {
-          e.stopPropagation();
-          onTap();
-        })
-      }
-    >
-      <img src={assetUrl(icon)} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
-      <span style={{ fontSize: sp(12), lineHeight: 1.4 }}>{text}</span>
-    </span>
+    <svg data-testid="guarantee-mark" width={w(size)} height={w(size)} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', flexShrink: 0, marginRight: w(4) }}>
+      <circle cx="12" cy="12" r="5" fill={color} />
+      <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="2" />
+    </svg>
   );
 }
 
@@ -73,9 +64,9 @@ const Header = observer(function Header() {
   const figures = headerFigures(info, know);
   const area = areaLine(info);
   const badges: ReactNode[] = [];
-  if (info?.better === 1) badges.push(<Chip key="b" icon="assets/images/icon_design_excellent_sign.png" text="优选" color="#FF8354" background="#FFF7F4" onTap={showPreferredDesignerBadgeDialog} />);
-  if (info?.deposit === 1) badges.push(<Chip key="d" icon="assets/images/icon_design_service_sign.png" text="服务保证" color={BRAND} background="#F1F4FE" />);
-  if (info?.depositCurstate === 2) badges.push(<Chip key="e" icon="assets/images/earnest_flag_label.webp" text="定金接单" color="#34C724" background="#F3FCF2" />);
+  if (info?.better === 1) badges.push(<LabelChip key="b" icon="assets/images/icon_design_excellent_sign.png" text="优选" color="#FF8354" background="#FFF7F4" onTap={showPreferredDesignerBadgeDialog} />);
+  if (info?.deposit === 1) badges.push(<LabelChip key="d" icon="assets/images/icon_design_service_sign.png" text="服务保证" color={BRAND} background="#F1F4FE" />);
+  if (info?.depositCurstate === 2) badges.push(<LabelChip key="e" icon="assets/images/earnest_flag_label.webp" text="定金接单" color="#34C724" background="#F3FCF2" />);
   const services = know?.providedServices ?? [];
   const industries = know?.industries ?? [];
   // The header lags the scroll by half inside its own clip, as a collapsing bar's parallax does.
@@ -104,8 +95,8 @@ const Header = observer(function Header() {
           </div>
           <div className="dh-row" style={{ marginTop: w(18) }}>
             <span style={{ fontSize: sp(18), fontWeight: 600, color: '#333649', marginRight: w(4) }}>{info?.nickName ?? ''}</span>
-            {info?.designerType === 1 && <Chip icon="assets/images/icon_design_sign.png" text="独立设计师" />}
-            {(info?.designerType === 6 || info?.designerType === 7) && <Chip icon="assets/images/icon_design_org_sign.png" text="设计机构" color="#F3A10C" background="#FEF9E8" />}
+            {info?.designerType === 1 && <LabelChip icon="assets/images/icon_design_sign.png" text="独立设计师" />}
+            {(info?.designerType === 6 || info?.designerType === 7) && <LabelChip icon="assets/images/icon_design_org_sign.png" text="设计机构" color="#F3A10C" background="#FEF9E8" />}
           </div>
           {badges.length > 0 && (
             <div className="dh-row" style={{ marginTop: w(10), marginBottom: w(16) }}>
@@ -136,7 +127,7 @@ const Header = observer(function Header() {
             <div className="dh-guarantees" style={{ margin: `${w(5)} 0 ${w(15)}`, padding: `${w(15)} ${w(10)}`, borderRadius: w(8), rowGap: w(10) }}>
               {GUARANTEES.map((g) => (
                 <span key={g} className="dh-row" style={{ fontSize: sp(12), color: '#333649' }}>
-                  <span style={{ width: w(9), height: w(9), borderRadius: '50%', background: BRAND, marginRight: w(4), flexShrink: 0 }} />
+                  <RadioCheckedIcon color={BRAND} size={9} />
                   {g}
                 </span>
               ))}

@@ -177,6 +177,8 @@ test.describe('picked files', () => {
 test('the works source refuses a text named .zip and an empty .zip with its type message, and takes a real archive', async ({ page }) => {
   await asPublisher(page);
   await openRoute(page, '/main/me/publishWorks');
+  // A new work's page greets with the room tip first.
+  await page.getByRole('button', { name: '我知道了' }).click();
   const p = top(page, '/main/me/publishWorks');
   const source = p.getByTestId('source-file');
   const add = async (file: { name: string; mimeType: string; buffer: Buffer }) => {

@@ -84,7 +84,6 @@ export class PublishWorksController extends AppController {
     private readonly _deps: PublishFirstStepDeps = defaultDeps(),
   ) {
     super();
-    this._opened = args !== undefined;
     this._readArgs(args);
     if (this.form.id !== undefined) this.editState = LoadStates.loading;
   }
@@ -104,9 +103,6 @@ export class PublishWorksController extends AppController {
     void this.loadCreationForEdit();
   }
 
-  /** Opened in one of its three ways (with arguments), not bare. */
-  private readonly _opened: boolean;
-
   private _readArgs(args: PublishWorksArgs | undefined): void {
     if (!args) return;
     const f = this.form;
@@ -119,7 +115,7 @@ export class PublishWorksController extends AppController {
 
   override onInit(): void {
     if (this.form.id !== undefined) void this.loadCreationForEdit();
-    if (!this._opened || this.form.isCompositeEntry || this.form.isUpdate) return;
+    if (this.form.isCompositeEntry || this.form.isUpdate) return;
     if (appStorage.read(WorksStorageKeys.serviceAlert) === true) return;
     this.setTimer(() => void this.showRoomTip(), 500);
   }
@@ -171,10 +167,9 @@ export class PublishWorksController extends AppController {
   fillFromCreation(record: ComprehensiveCreationModel): void {
     const f = this.form;
     f.assign({ record });
-    if (record.price !== undefined && record.price >= 0) {
-      this.priceText = priceFieldText(record.price);
-      this.income = filledIncomeText(this.priceText);
-    }
+    if (record.price !== undefined && record.price >= 0) this.priceText = priceFieldText(record.price);
+    // Worked out from the field either way, so a record without a price still shows the income of what stands there.
+    this.income = filledIncomeText(this.priceText);
     f.assign({ price: String(record.price ?? 0) });
     const pictures: AttachmentFile[] = [];
     if (record.mainObj) pictures.push(networkItem(record.mainObj));

@@ -148,6 +148,32 @@ describe('first step', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['bare', undefined, 1],
+    ['for the works hall outside the composite tab', { isCompositeEntry: false }, 1],
+    ['from the composite tab', { isCompositeEntry: true }, 0],
+    ['to edit a stored work', { id: '7', isUpdate: true }, 0],
+  ])('opened %s (%j), the room tip shows %i times', async (_n, args, times) => {
+    vi.useFakeTimers();
+    const show = vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(undefined);
+    vi.spyOn(appStorage, 'write').mockResolvedValue();
+    vi.spyOn(appStorage, 'read').mockReturnValue(undefined);
+    make(args, deps(ComprehensiveCreationModel.fromJson({ price: 10 }))).c.onInit();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(show).toHaveBeenCalledTimes(times);
+  });
+
+  it('works the income out from the field when a filled record has no price', async () => {
+    const d = deps(ComprehensiveCreationModel.fromJson({ artId: '9001' }));
+    const { c, form } = make({ isCompositeEntry: true }, d);
+    c.setPriceText('20000');
+    c.updateExpectedIncome();
+    expect(c.income).toBe('1.67万');
+    vi.mocked(navigator.openRoute).mockResolvedValue('A9001');
+    await c.pickFromWorksLibrary();
+    expect([c.priceText, c.income, form.price]).toEqual(['20000', '16650', '0']);
+  });
+
   it('fills from a stored work: price, pictures, source, "720dpi" for a stored dpi 1, the stored cover', async () => {
     const record = ComprehensiveCreationModel.fromJson({
       price: 20000,

@@ -253,3 +253,25 @@ test.describe('image to video', () => {
     await expect.poll(() => current(page)).toBe('/main/me/video');
   });
 });
+
+test.describe('the prompt boxes of the tool forms', () => {
+  for (const [route, box] of [
+    ['/main/ai/renderLineGenerate', 'prompt-edit-box'],
+    ['/main/ai/imageToVideo', 'prompt-input-box'],
+  ] as const) {
+    test(`${box}: "清空" sits 8 after the counter`, async ({ page, sim }) => {
+      await startWithClock(page);
+      await openRoute(page, route, { imageUrl: `${sim.url}/sim-assets/ai-hit-05.png` });
+      const b = top(page, route).getByTestId(box);
+      const counter = b.getByTestId('prompt-counter');
+      const clear = b.getByRole('button', { name: '清空' });
+      await expect(clear).toBeVisible();
+      await expect
+        .poll(async () => {
+          const [c, x] = await Promise.all([counter.boundingBox(), clear.boundingBox()]);
+          return c && x ? Math.round(x.x - (c.x + c.width)) : undefined;
+        })
+        .toBe(8);
+    });
+  }
+});

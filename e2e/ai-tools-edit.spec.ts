@@ -1,6 +1,6 @@
 import { advanceTasks, startWithClock, status, top, holdAiClock } from './aiTools';
 import { current, openRoute, shot } from './appRoutes';
-import { expect, seeToast, test, toastsSeen } from './fixtures';
+import { expect, readStorage, seeToast, test, toastsSeen } from './fixtures';
 
 // Tasks stay where they are until a check moves the AI clock.
 test.beforeEach(({ sim }) => holdAiClock(sim));
@@ -286,6 +286,8 @@ test.describe('the video script help-write form', () => {
       await route.fulfill({ response: r, json: body });
     });
     await startWithClock(page);
+    // The form reads the switches when it opens: wait until the app has stored them.
+    await expect.poll(async () => JSON.stringify(await readStorage(page, 'OptimizeWritePromptVisible'))).toContain('图转视频');
     const route = '/main/ai/imageToVideo';
     await openRoute(page, route, { imageUrl: `${sim.url}/sim-assets/ai-hit-05.png` });
     await top(page, route).getByTestId('prompt-input-box').getByRole('button', { name: '帮写' }).click();

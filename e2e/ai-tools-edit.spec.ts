@@ -1,6 +1,6 @@
 import { advanceTasks, startWithClock, status, top, holdAiClock } from './aiTools';
 import { current, openRoute, shot } from './appRoutes';
-import { expect, seeToast, test, toastsSeen } from './fixtures';
+import { expect, readStorage, seeToast, test, toastsSeen } from './fixtures';
 
 // Tasks stay where they are until a check moves the AI clock.
 test.beforeEach(({ sim }) => holdAiClock(sim));
@@ -288,5 +288,67 @@ test.describe('image to video', () => {
     expect(Math.abs(card.y - area.y - 0.4 * (area.height - card.height))).toBeLessThan(2);
     await r.getByTestId('video-card').click();
     await expect.poll(() => current(page)).toBe('/main/me/video');
+  });
+});
+
+test.describe('the prompt boxes of the tool forms', () => {
+  for (const [route, box] of [
+    ['/main/ai/renderLineGenerate', 'prompt-edit-box'],
+    ['/main/ai/imageToVideo', 'prompt-input-box'],
+  ] as const) {
+    test(`${box}: "清空" sits 8 after the counter`, async ({ page, sim }) => {
+      await startWithClock(page);
+      await openRoute(page, route, { imageUrl: `${sim.url}/sim-assets/ai-hit-05.png` });
+      const b = top(page, route).getByTestId(box);
+      const counter = b.getByTestId('prompt-counter');
+      const clear = b.getByRole('button', { name: '清空' });
+      await expect(clear).toBeVisible();
+      await expect
+        .poll(async () => {
+          const [c, x] = await Promise.all([counter.boundingBox(), clear.boundingBox()]);
+          return c && x ? Math.round(x.x - (c.x + c.width)) : undefined;
+        })
+        .toBe(8);
+    });
+  }
+});
+
+test.describe('the video script help-write form', () => {
+  test('labels line up, the fields are 38 high, the buttons of equal width; 返回 keeps what was entered', async ({ page, sim }) => {
+    // The video tool's 帮写 is switched on for this test alone.
+    await page.route(/dict\/getByKey\?key=optimize_write_prompt/, async (route) => {
+      const r = await route.fetch();
+      const body = await r.json();
+      body.data = JSON.stringify([...JSON.parse(body.data), { name: '图转视频', optimize: 1, write: 1 }]);
+      await route.fulfill({ response: r, json: body });
+    });
+    await startWithClock(page);
+    // The form reads the switches when it opens: wait until the app has stored them.
+    await expect.poll(async () => JSON.stringify(await readStorage(page, 'OptimizeWritePromptVisible'))).toContain('图转视频');
+    const route = '/main/ai/imageToVideo';
+    await openRoute(page, route, { imageUrl: `${sim.url}/sim-assets/ai-hit-05.png` });
+    await top(page, route).getByTestId('prompt-input-box').getByRole('button', { name: '帮写' }).click();
+    const form = page.getByTestId('help-write-form');
+    const platform = form.getByRole('textbox', { name: '发布平台' });
+    const frames = form.getByRole('combobox', { name: '关键帧数量' });
+    await expect(platform).toBeVisible();
+    await expect.poll(async () => (await form.boundingBox())?.y).toBeLessThan(812 - 300);
+    const box = async (l: ReturnType<typeof form.locator>) => (await l.boundingBox())!;
+    const [p, f, lang] = await Promise.all([box(platform), box(frames), box(form.getByRole('radiogroup', { name: '语言' }))]);
+    expect([Math.round(p.height), Math.round(f.height)]).toEqual([38, 38]);
+    expect([Math.round(p.x), Math.round(lang.x)]).toEqual([Math.round(f.x), Math.round(f.x)]);
+    const [cancel, go] = await Promise.all([box(form.getByRole('button', { name: '取消' })), box(form.getByRole('button', { name: '立即生成' }))]);
+    expect(Math.round(cancel.width)).toBe(Math.round(go.width));
+
+    await platform.fill(' 抖音 ');
+    await form.getByRole('radio', { name: '英文' }).click();
+    await frames.selectOption('5');
+    await form.getByRole('button', { name: '立即生成' }).click();
+    const [sent] = await sim.waitForRequests({ path: 'ai-chat/api/prompt/refine' });
+    expect(sent.body).toMatchObject({ tool: 'video', prompt: '电商平台：抖音，时长：10，语言：英文，关键帧数量：5' });
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('prompt-refine-sheet')).toHaveCount(0);
+    await expect(platform).toHaveValue(' 抖音 ');
+    await expect(form.getByRole('radio', { name: '英文' })).toHaveAttribute('aria-checked', 'true');
   });
 });

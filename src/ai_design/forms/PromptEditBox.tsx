@@ -146,12 +146,14 @@ export const PromptEditBox = observer(function PromptEditBox(props: PromptEditBo
             {fav.isCollected(text) ? '取消收藏' : '收藏'}
           </button>
           <span style={{ flex: 1 }} />
-          <span data-testid="prompt-counter" style={{ fontSize: sp(12), color: MUTED }}>
-            {text.length}/{maxLength}
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8) }}>
+            <span data-testid="prompt-counter" style={{ fontSize: sp(12), color: MUTED }}>
+              {text.length}/{maxLength}
+            </span>
+            <button type="button" className="kit-btn" onClick={() => change('')} style={{ fontSize: sp(12), color: MUTED }}>
+              清空
+            </button>
           </span>
-          <button type="button" className="kit-btn" onClick={() => change('')} style={{ marginLeft: w(8), fontSize: sp(12), color: MUTED }}>
-            清空
-          </button>
         </div>
       </div>
     </div>

@@ -28,9 +28,10 @@ export function helpWriteRequest(platform: string, duration: number, language: S
   return `电商平台：${platform.trim()}，时长：${Math.trunc(duration)}，语言：${language}，关键帧数量：${keyFrames}`;
 }
 
-const label: CSSProperties = { fontSize: sp(14), color: TEXT, whiteSpace: 'pre', flex: 'none', marginRight: w(15) };
+// Five characters wide, right-aligned: the blanks before the shorter labels then line them up with "关键帧数量".
+const label: CSSProperties = { fontSize: sp(14), color: TEXT, whiteSpace: 'pre', flex: 'none', minWidth: '5em', textAlign: 'right', marginRight: w(15) };
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
-const field: CSSProperties = { height: w(38), border: '1px solid #E5E6EB', borderRadius: w(4), padding: `0 ${w(10)}`, fontSize: sp(14), color: TEXT, outline: 'none', background: '#FFFFFF' };
+const field: CSSProperties = { boxSizing: 'border-box', height: w(38), border: '1px solid #E5E6EB', borderRadius: w(4), padding: `0 ${w(10)}`, fontSize: sp(14), color: TEXT, outline: 'none', background: '#FFFFFF' };
 
 /** "帮我写" of the video tool: platform, duration, language and key frames, composed for the refine sheet. */
 export function HelpWriteForm({ imageUrls, onUsePrompt, durationChoices, duration: initialDuration, minDuration, maxDuration, onDurationChanged }: HelpWriteFormProps) {
@@ -116,10 +117,10 @@ export function HelpWriteForm({ imageUrls, onUsePrompt, durationChoices, duratio
         </div>
       </div>
       <div style={{ display: 'flex', gap: w(15), marginTop: w(25) }}>
-        <button type="button" className="kit-btn" onClick={() => close()} style={{ flex: 1, height: w(44), borderRadius: w(22), border: `1px solid ${BRAND}`, color: BRAND, background: '#FFFFFF', fontSize: sp(15) }}>
+        <button type="button" className="kit-btn" onClick={() => close()} style={{ flex: 1, boxSizing: 'border-box', height: w(44), borderRadius: w(22), border: `1px solid ${BRAND}`, color: BRAND, background: '#FFFFFF', fontSize: sp(15) }}>
           取消
         </button>
-        <button type="button" className="kit-btn" onClick={generate} style={{ flex: 1, height: w(44), borderRadius: w(22), background: BRAND, color: '#FFFFFF', fontSize: sp(15) }}>
+        <button type="button" className="kit-btn" onClick={generate} style={{ flex: 1, boxSizing: 'border-box', border: `1px solid ${BRAND}`, height: w(44), borderRadius: w(22), background: BRAND, color: '#FFFFFF', fontSize: sp(15) }}>
           立即生成
         </button>
       </div>

@@ -132,12 +132,14 @@ export const PromptInputBox = observer(function PromptInputBox({ hintText, image
             {collected ? '取消收藏' : '收藏'}
           </button>
           <span style={{ flex: 1 }} />
-          <span data-testid="prompt-counter" style={{ fontSize: sp(12), color: MUTED }}>
-            {c.text.length}/{PROMPT_LIMIT}
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8) }}>
+            <span data-testid="prompt-counter" style={{ fontSize: sp(12), color: MUTED }}>
+              {c.text.length}/{PROMPT_LIMIT}
+            </span>
+            <button type="button" className="kit-btn" onClick={() => c.setText('')} style={{ fontSize: sp(12), color: MUTED }}>
+              清空
+            </button>
           </span>
-          <button type="button" className="kit-btn" onClick={() => c.setText('')} style={{ marginLeft: w(8), fontSize: sp(12), color: MUTED }}>
-            清空
-          </button>
         </div>
       </div>
     </div>

@@ -8,6 +8,7 @@ import type { FreeImitationResultArgs } from '../../routes';
 import type { AiToolsApi } from '../../tools/api/AiToolsApi';
 import { savedAddress } from '../../tools/pages/SinglePictureResultPage/SinglePictureResultController';
 import type { AiToolResultImage } from '../../tools/records/AiToolRecords';
+import { savePictures } from '../../tools/result/taskSteps';
 import { ToolTaskResultController } from '../../tools/result/ToolTaskResultController';
 import { intArg, realArg } from './freeImitationRules';
 
@@ -28,9 +29,14 @@ export class FreeImitationResultController extends ToolTaskResultController {
     this.strength = realArg(args?.strength, 0.1);
   }
 
-  /** "下载全部" shows only once there is something to save. */
+  /** "下载全部" stands whenever no task runs, also over a task that ended without pictures. */
   get canSaveAll(): boolean {
-    return !this.generating && this.results.length > 0;
+    return !this.generating;
+  }
+
+  /** Every picture in order; an empty grid still goes through the album and says "保存成功". */
+  override downloadAll(): Promise<void> {
+    return savePictures(this.results.map((r) => savedAddress(r.image)), true);
   }
 
   /** Two placeholders while running, else one cell per picture. */

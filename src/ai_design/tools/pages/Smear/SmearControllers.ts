@@ -131,7 +131,8 @@ export class SmearEditController extends AppController {
 
   async submit(): Promise<void> {
     if (this.busy) return;
-    const prompt = this.mode === 1 ? '' : this.prompt;
+    const typed = this.prompt.trim();
+    const prompt = this.mode === 1 ? '' : typed;
     if (this.mode === 0 && prompt === '') {
       Toast.showToast('请输入提示词');
       return;
@@ -175,7 +176,7 @@ export class SmearEditController extends AppController {
     if (id === undefined || id === '') {
       this.busy = false;
       // The typed prompt goes along as it stands; the generation page leaves it out for 消除.
-      void this.nav.openRoute(RouteNames.aiSmearGenerate, { imageUrl: this.imageUrl, prompt: this.prompt, size: this.pictureSize, isClear: this.mode === 1, maskUrl });
+      void this.nav.openRoute(RouteNames.aiSmearGenerate, { imageUrl: this.imageUrl, prompt: typed, size: this.pictureSize, isClear: this.mode === 1, maskUrl });
       return;
     }
     const r = await this._api.createEraseTask(this.imageUrl, maskUrl, prompt, id);

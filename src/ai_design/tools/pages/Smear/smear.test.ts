@@ -141,6 +141,7 @@ describe('smear editor', () => {
 
   it.each([
     ['edit without a prompt', 0, '', true, '请输入提示词'],
+    ['edit with a blank prompt', 0, ' \n ', true, '请输入提示词'],
     ['no stroke at all', 1, '', false, NO_STROKE_TEXT],
   ] as const)('%s is refused: %s', async (_, mode, prompt, paint, text) => {
     const { c, d } = editor();
@@ -157,7 +158,7 @@ describe('smear editor', () => {
 
   it('a free picture: the mask is uploaded as "mask_<ms>.png" and the generation page opens with the prompt as typed', async () => {
     const { c, d } = editor();
-    c.setPrompt('换成蓝色');
+    c.setPrompt('换成蓝色 ');
     c.setMode(1);
     c.beginStroke({ x: 1, y: 1 }, shown);
     c.extendStroke({ x: 9, y: 9 }, shown);
@@ -193,7 +194,7 @@ describe('smear editor', () => {
     const { c } = editor('r9');
     const shownDialog = vi.fn();
     c.showSubmitted = shownDialog;
-    c.setPrompt('花');
+    c.setPrompt(' 花 ');
     c.beginStroke({ x: 1, y: 1 }, shown);
     c.extendStroke({ x: 9, y: 9 }, shown);
     await c.submit();

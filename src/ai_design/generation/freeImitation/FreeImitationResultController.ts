@@ -8,7 +8,6 @@ import type { FreeImitationResultArgs } from '../../routes';
 import type { AiToolsApi } from '../../tools/api/AiToolsApi';
 import { savedAddress } from '../../tools/pages/SinglePictureResultPage/SinglePictureResultController';
 import type { AiToolResultImage } from '../../tools/records/AiToolRecords';
-import { savePictures } from '../../tools/result/taskSteps';
 import { ToolTaskResultController } from '../../tools/result/ToolTaskResultController';
 import { intArg, realArg } from './freeImitationRules';
 
@@ -29,14 +28,9 @@ export class FreeImitationResultController extends ToolTaskResultController {
     this.strength = realArg(args?.strength, 0.1);
   }
 
-  /** "下载全部" stands whenever no task runs, also over a task that ended without pictures. */
+  /** "下载全部" shows only once there is something to save. */
   get canSaveAll(): boolean {
-    return !this.generating;
-  }
-
-  /** Every picture in order; an empty grid still goes through the album and says "保存成功". */
-  override downloadAll(): Promise<void> {
-    return savePictures(this.results.map((r) => savedAddress(r.image)), true);
+    return !this.generating && this.results.length > 0;
   }
 
   /** Two placeholders while running, else one cell per picture. */

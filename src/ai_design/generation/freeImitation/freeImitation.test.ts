@@ -249,15 +249,11 @@ describe('free imitation result', () => {
     expect(saveAll).toHaveBeenCalledWith(['a.png', 'b.png?x-oss-process=style/x']);
   });
 
-  it('a task ending without pictures shows an empty grid; "下载全部" saves nothing and says "保存成功"', async () => {
+  it('a task ending without pictures offers no "下载全部"', async () => {
     fake.answers[DETAIL] = task(10);
     const { c } = result();
     await clock.advance(10_000);
-    expect([c.generating, c.cellCount, c.canSaveAll]).toEqual([false, 0, true]);
-    const saveAll = vi.spyOn(media, 'saveImagesToGallery').mockResolvedValue();
-    await c.downloadAll();
-    expect(saveAll).toHaveBeenCalledWith([]);
-    expect(Toast.showSuccess).toHaveBeenCalledWith('保存成功');
+    expect([c.generating, c.canSaveAll]).toEqual([false, false]);
   });
 
   it('a failed task toasts "生成失败" and closes', async () => {

@@ -20,14 +20,10 @@ export async function sendTask(send: () => Promise<ApiResult<string>>): Promise<
   }
 }
 
-/**
- * Saves the pictures that have an address; "保存成功" only when the album took
- * them all. With `evenNone` a list without any still goes through the album
- * and its toasts; otherwise nothing happens.
- */
-export async function savePictures(urls: readonly string[], evenNone = false): Promise<void> {
+/** Saves the pictures that have an address; "保存成功" only when the album took them all. */
+export async function savePictures(urls: readonly string[]): Promise<void> {
   const saved = urls.filter((u) => u !== '');
-  if (saved.length === 0 && !evenNone) return;
+  if (saved.length === 0) return;
   Toast.showStatus('保存中...');
   try {
     await saveImagesToGallery(saved);

@@ -39,6 +39,16 @@ test.describe('works detail', () => {
     await expect(detail.getByTestId('detail-designer')).toContainText('小满');
     await expect.poll(async () => (await bodies(sim, '/legacy/1.0.0/Creation/GetDetail'))[0]).toEqual({ artId: 1002 });
     await page.screenshot({ path: 'test-results/market-detail-top.png' });
+    // At an offset of the screen width the bar names the work: from its first character, over a bar that stays transparent.
+    const bar = detail.locator('.kit-app-bar').first();
+    const barTitle = bar.locator('.kit-app-bar__title');
+    await detail.getByTestId('detail-scroll').evaluate((el) => el.scrollTo({ top: el.clientWidth - 1 }));
+    await expect(barTitle).toHaveText('作品详情');
+    await detail.getByTestId('detail-scroll').evaluate((el) => el.scrollTo({ top: el.clientWidth }));
+    await expect(barTitle).toHaveText(/^蓝白斜条纹/);
+    const middle = (await bar.locator('.kit-app-bar__middle').boundingBox())!;
+    expect((await barTitle.boundingBox())!.x).toBeGreaterThanOrEqual(middle.x);
+    expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
     await detail.getByTestId('detail-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
     await expect(page.getByRole('heading').or(page.locator('.kit-appbar'))).toBeDefined();
     await page.screenshot({ path: 'test-results/market-detail-scrolled.png' });

@@ -37,14 +37,14 @@ export function FieldRow({ value, onChange, hint, name, numeric, obscured, trail
   );
 }
 
-/** The clear mark (a cancel circle in grey). */
+/** The clear mark: the plain "clear" cross of the icon font, in grey. */
 export function ClearIcon({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className="auth-field__icon" aria-label={label} onClick={onTap}>
       <svg viewBox="0 0 24 24" aria-hidden>
         <path
           fill="currentColor"
-          d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
+          d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
         />
       </svg>
     </button>

@@ -369,23 +369,11 @@ const Body = observer(function Body() {
   );
 });
 
-const fadeStyle = (on: boolean) => ({ gridArea: '1 / 1', opacity: on ? 1 : 0, transition: 'opacity 500ms', color: '#000000', fontSize: sp(18), fontWeight: 600, whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' });
-
-/** "作品详情" and the work's title stacked, one fading into the other over 500 ms. */
-function CrossFadeTitle({ shown, title }: { shown: boolean; title: string }) {
-  return (
-    <span className="kit-app-bar__title" data-testid="detail-bar-title" style={{ display: 'grid', justifyItems: 'center', minWidth: 0 }}>
-      <span aria-hidden={shown} style={fadeStyle(!shown)}>作品详情</span>
-      <span aria-hidden={!shown} style={fadeStyle(shown)}>{title}</span>
-    </span>
-  );
-}
-
 const TitleBar = observer(function TitleBar() {
   const c = useCtrl();
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 5 }}>
-      <MainAppBar titleView={<CrossFadeTitle shown={c.titleShown} title={c.detail?.title ?? ''} />} backgroundColor={c.titleShown ? '#FFFFFF' : 'rgba(0, 0, 0, 0)'} toolbarHeight={44} elevation={0} />
+      <MainAppBar title={c.titleShown ? (c.detail?.title ?? '') : '作品详情'} backgroundColor="rgba(0, 0, 0, 0)" toolbarHeight={44} elevation={0} />
     </div>
   );
 });

@@ -41,7 +41,8 @@ test.describe('works detail', () => {
     await page.screenshot({ path: 'test-results/market-detail-top.png' });
     // At an offset of the screen width the bar names the work: from its first character, over a bar that stays transparent.
     const bar = detail.locator('.kit-app-bar').first();
-    const barTitle = bar.locator('.kit-app-bar__title');
+    // The two titles cross-fade; the one in force is the one not hidden.
+    const barTitle = bar.locator('.kit-app-bar__title > [aria-hidden="false"]');
     await detail.getByTestId('detail-scroll').evaluate((el) => el.scrollTo({ top: el.clientWidth - 1 }));
     await expect(barTitle).toHaveText('作品详情');
     await detail.getByTestId('detail-scroll').evaluate((el) => el.scrollTo({ top: el.clientWidth }));

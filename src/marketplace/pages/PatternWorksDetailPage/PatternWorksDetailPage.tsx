@@ -369,11 +369,24 @@ const Body = observer(function Body() {
   );
 });
 
+// One over the other: a long title ends in an ellipsis, it is never cut at its start.
+const fadeStyle = (on: boolean) => ({ gridArea: '1 / 1', minWidth: 0, width: '100%', textAlign: 'center' as const, opacity: on ? 1 : 0, transition: 'opacity 500ms', color: '#000000', fontSize: sp(18), fontWeight: 600, whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' });
+
+/** "作品详情" and the work's title stacked, one fading into the other over 500 ms. */
+function CrossFadeTitle({ shown, title }: { shown: boolean; title: string }) {
+  return (
+    <span className="kit-app-bar__title" data-testid="detail-bar-title" style={{ display: 'grid', minWidth: 0, width: '100%' }}>
+      <span aria-hidden={shown} style={fadeStyle(!shown)}>作品详情</span>
+      <span aria-hidden={!shown} style={fadeStyle(shown)}>{title}</span>
+    </span>
+  );
+}
+
 const TitleBar = observer(function TitleBar() {
   const c = useCtrl();
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 5 }}>
-      <MainAppBar title={c.titleShown ? (c.detail?.title ?? '') : '作品详情'} backgroundColor="rgba(0, 0, 0, 0)" toolbarHeight={44} elevation={0} />
+      <MainAppBar titleView={<CrossFadeTitle shown={c.titleShown} title={c.detail?.title ?? ''} />} backgroundColor="rgba(0, 0, 0, 0)" toolbarHeight={44} elevation={0} />
     </div>
   );
 });

@@ -91,7 +91,8 @@ describe('prompt edit box', () => {
     [true, true, 1],
   ])('optimize %s, write %s: %i divider before 收藏', (optimizeEnabled, writeEnabled, dividers) => {
     render(<PromptEditBox toolType="extend" optimizeEnabled={optimizeEnabled} writeEnabled={writeEnabled} onPromptChanged={() => undefined} />);
-    const footer = screen.getByTestId('prompt-counter').parentElement!;
+    // The footer row: the counter sits with 清空 in a group of its own.
+    const footer = screen.getByText('清空').closest('div')!;
     expect(footer.querySelectorAll('span[aria-hidden]')).toHaveLength(dividers);
   });
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, settled, signedInSession, SEED_TOKEN, test, type FaultSpec, type Sim } from './fixtures';
+import { expect, pagesAtRest, seedStorage, settled, signedInSession, SEED_TOKEN, test, type FaultSpec, type Sim } from './fixtures';
 import { openRoute } from './appRoutes';
 import { ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
 
@@ -32,6 +32,8 @@ async function openWork(page: Page): Promise<Locator> {
   await openRoute(page, WORKS_DETAIL, { id: WORK });
   const d = top(page, WORKS_DETAIL);
   await expect(d.getByRole('button', { name: /作品买断 ￥/ })).toBeEnabled();
+  // The taps below go to a measured point: the page must have stopped sliding.
+  await pagesAtRest(page);
   return d;
 }
 

@@ -1,5 +1,5 @@
 import { EDIT_ORDER_ID, INVITED_ORDER_ID, STATE_ORDER_IDS } from '../simulator/services/oneToOneOrders.mjs';
-import { expect, seeToast, test } from './fixtures';
+import { expect, pagesAtRest, seeToast, test } from './fixtures';
 import { asDesigner, asPublisherKnown, current, openForResult, openRoute, shot } from './appRoutes';
 
 const detail = '[data-route="/main/taskDetails"][data-top="true"]';
@@ -150,6 +150,7 @@ test.describe('one-to-one task: notices, cards and countdown', () => {
     await expect(s.getByRole('switch', { name: '任务状态' }).locator('.kit-switch__track')).toHaveCSS('background-color', 'rgb(40, 88, 248)');
     await expect.poll(async () => (await sim.requests({ path: 'need-service/order/detail' })).at(-1)?.body).toEqual({ orderID: EDIT_ORDER_ID });
     // The bottom bar: 54 above the 15 that stands in for a missing safe area, the button 8 below its top.
+    await pagesAtRest(page);
     const bar = (await s.getByTestId('task-setting-bar').boundingBox())!;
     const button = (await s.getByRole('button', { name: '保存并提交' }).boundingBox())!;
     expect([Math.round(bar.height), Math.round(button.y - bar.y), Math.round(button.x)]).toEqual([69, 8, 15]);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ZP_APPLICANTS, ZP_OWN_ROOM_NAMES, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
 import { HALL_DESIGNER_PHONE, HALL_UNSETTLED_PHONE } from '../simulator/seed/needHall.mjs';
-import { expect, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
+import { expect, pagesAtRest, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 import { top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -475,6 +475,7 @@ test.describe('room periphery', () => {
     await expect(explain).toContainText('作品可直接上架到作品大厅或某个作品间，也支持随时下架。');
     await expect(explain).toContainText('支持上架到纹栖阁，暂不支持下架');
     // The arrow's tap area is 40 by 34 at the top left; the title starts 76 down.
+    await pagesAtRest(page);
     const back = await explain.getByRole('button', { name: '返回' }).boundingBox();
     expect(back && [back.x, back.y, back.width, back.height].map(Math.round)).toEqual([0, 0, 40, 34]);
     expect(Math.round((await explain.getByRole('heading').boundingBox())?.y ?? 0)).toBe(76);

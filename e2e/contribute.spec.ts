@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { CT_GRAPHIC_TASK, CT_ONE_TO_ONE_TASK, CT_PLAIN_CONTRIBUTION, CT_PLAIN_TASK } from '../simulator/seed/contributions.mjs';
-import { expect, type FaultSpec, passTapThrottle, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
+import { expect, type FaultSpec, motionAtRest, passTapThrottle, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 import { top } from './appRoutes';
 
 const FIRST = '/main/discover/contributeFirstPage';
@@ -189,6 +189,7 @@ test.describe('plain contribution', () => {
     await expect(notice).toContainText('1. 投稿成功后不可撤回！');
     await expect(notice).toContainText('5.如您可自行开税票给客户，可凭税票凭证联系客服返还代缴税费。');
     // The lines stand in the panel's own content padding, under the title's left edge, 6 apart.
+    await motionAtRest(page);
     const left = async (text: string) => (await notice.getByText(text, { exact: true }).boundingBox())!;
     const [title, first, second] = await Promise.all([left('投稿说明'), left('1. 投稿成功后不可撤回！'), left('2.作品未中标，系统会推荐到其他匹配的选稿任务或转入作品广场；已在图案交易大厅的作品将自动下架。')]);
     expect([first.x, Math.round(second.y - first.y - first.height)]).toEqual([title.x, 6]);

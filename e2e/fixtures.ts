@@ -338,6 +338,23 @@ export async function pagesAtRest(page: Page): Promise<void> {
   await expect(page.locator('.page-slot--entering, .page-slot--leaving')).toHaveCount(0);
 }
 
+/**
+ * Waits until nothing on screen is moving by a CSS animation that ends (a page
+ * slide, a sheet rising): boxes measured in one go are then measured in one
+ * place. Endless ones (spinners) are left out.
+ */
+export async function motionAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+        ),
+      { message: 'no animation running' },
+    )
+    .toBe(0);
+}
+
 /** The toast texts shown since the page loaded. */
 export function toastsSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? []);

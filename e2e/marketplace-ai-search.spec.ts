@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { expect, motionAtRest, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { paddedPng } from './appRoutes';
 
 const SEARCH = '/vexa-zp/api/Creation/GetSearchCreationList';
@@ -29,6 +29,7 @@ test.describe('AI search', () => {
     await expect(tags.filter({ hasText: /^花卉$/ })).toHaveCount(0);
     await expect(tags.filter({ hasText: /^牡丹$/ })).toHaveCount(1);
     // The large logo and its title stand centred in the upper part of the free area.
+    await motionAtRest(page);
     const head = (await ai.getByTestId('smart-search-head').boundingBox())!;
     const title = (await ai.getByTestId('smart-search-head').getByText('智能搜索').boundingBox())!;
     expect(title.y + title.height).toBeLessThan(head.y + head.height / 2);

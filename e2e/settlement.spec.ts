@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { HALL_DESIGNER_PHONE, HALL_UNSETTLED_PHONE, SIM_PASSWORD } from '../simulator/seed/needHall.mjs';
 import { openRoute } from './appRoutes';
-import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
+import { expect, motionAtRest, seedStorage, seeToast, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const join = '[data-route="/main/design/joinUs"][data-top="true"]';
@@ -166,6 +166,7 @@ test.describe('designer settlement', () => {
     await expect(earnest.getByTestId('earnest-bar')).toContainText('诚信保证金：￥999');
     await expect(earnest.getByRole('button', { name: '立即加入' })).toBeDisabled();
     // The card 200 from the scroll's top and its text plus 148 high; the bar 60 plus the 15 a phone without an inset gets; the button the width less 230.
+    await motionAtRest(page);
     const box = async (id: string) => (await earnest.getByTestId(id).boundingBox())!;
     const [scroll, card, text, note, bar] = await Promise.all(['earnest-money', 'benefits-card', 'benefits-text', 'refund-note', 'earnest-bar'].map(box));
     expect([card.y - scroll.y, Math.round(card.height - text.height), Math.round(note.y - card.y - card.height), bar.height]).toEqual([200, 148, 14, 75]);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
 import { openRoute } from './appRoutes';
-import { expect, seedStorage, signedInSession, type Sim, test } from './fixtures';
+import { expect, motionAtRest, seedStorage, signedInSession, type Sim, test } from './fixtures';
 
 const SCREEN_HEIGHT = 812;
 /** A plain sheet's cap: 9/16 of the screen. */
@@ -74,6 +74,7 @@ const cases: SheetCase[] = [
 
 async function onScreen(part: Locator) {
   await expect(part).toBeVisible();
+  await motionAtRest(part.page());
   const box = (await part.boundingBox())!;
   expect(box.y).toBeGreaterThanOrEqual(0);
   expect(box.y + box.height).toBeLessThanOrEqual(SCREEN_HEIGHT + 0.5);

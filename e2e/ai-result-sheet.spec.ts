@@ -1,4 +1,4 @@
-import { expect, pagesAtRest, readStorage, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, motionAtRest, pagesAtRest, readStorage, seedStorage, signedInSession, type Sim, test } from './fixtures';
 import { expectFigure, percentile } from './frames';
 import type { Page } from '@playwright/test';
 
@@ -290,6 +290,7 @@ test.describe('call-back forms', () => {
     const wheel = page.getByTestId('service-wheel');
     await expect(wheel).toBeVisible();
     // The band spans the sheet less 16 each side; no fading masks over the other options.
+    await motionAtRest(page);
     expect((await wheel.boundingBox())!.width).toBe(375 - 32);
     await expect(wheel.locator('.adm-picker-view-mask-bottom')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await page.getByRole('button', { name: '确定' }).click();

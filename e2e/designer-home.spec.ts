@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seeToast, seedStorage, signedInSession, test, type Sim } from './fixtures';
+import { expect, motionAtRest, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { openRoute, shot, swipeAcross } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -47,6 +47,7 @@ test.describe('designer home', () => {
     await expect(home.getByText('教育经历')).toBeVisible();
     await shot(page, 'designer-home.png');
     // The avatar is the bare 70 × 70 circle; each guarantee leads with the ring-and-dot mark.
+    await motionAtRest(page);
     const avatar = await home.getByRole('button', { name: '头像' }).boundingBox();
     expect(avatar?.width).toBeCloseTo(70, 0);
     expect(avatar?.height).toBeCloseTo(70, 0);

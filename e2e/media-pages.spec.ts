@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, passTapThrottle, seedStorage, seeToast, signedInSession, test } from './fixtures';
+import { expect, motionAtRest, passTapThrottle, seedStorage, seeToast, signedInSession, test } from './fixtures';
 
 // Whole roads through several pages; the shared machine can be slow to load each page's chunk.
 test.describe.configure({ timeout: 60_000 });
@@ -39,6 +39,7 @@ test('the photo view pages through the pictures from the given one, hands the in
   const view = page.locator(onTop('/main/photoView'));
   await expect(view.getByTestId('zoom-gallery')).toBeVisible();
   // The pictures take the screen less its insets.
+  await motionAtRest(page);
   const pager = (await view.getByTestId('photo-view-pager').boundingBox())!;
   expect(Math.round(page.viewportSize()!.height - (pager.y + pager.height))).toBe(34);
   await expect(view.locator('img.zoom-gallery__picture').nth(2)).toBeVisible();
@@ -170,6 +171,7 @@ test('WeChat binding, the workspace choice and the edit text page behind their r
   const bind = page.locator(onTop('/main/login/wechat'));
   await expect(bind.getByRole('heading', { name: '绑定账号' })).toBeVisible();
   // The form starts 40 under the note, its number row first.
+  await motionAtRest(page);
   const note = (await bind.getByText('您的微信尚未关联栎图坊账号，请补充信息后使用').boundingBox())!;
   const numberRow = (await bind.getByPlaceholder('请输入手机号/邮箱').boundingBox())!;
   expect(Math.round(numberRow.y - (note.y + note.height))).toBe(40);

@@ -1,4 +1,4 @@
-import { expect, SEED_TOKEN, seeToast, test } from './fixtures';
+import { expect, motionAtRest, SEED_TOKEN, seeToast, test } from './fixtures';
 import { NEED_FORM } from '../simulator/kinds/needForm';
 import { asDesigner, asPublisher, current, openForResult, openRoute, shot, swipeAcross } from './appRoutes';
 
@@ -127,6 +127,7 @@ test.describe('my need detail and its registrants', () => {
     await expect(cards.nth(0).getByTestId('registrant-quote')).toHaveCount(0);
     // Each cover is 101 × 76 on the 375 canvas, 9 apart.
     const covers = cards.nth(0).locator('img[src*="chat-designer"]');
+    await motionAtRest(page);
     const boxes = await Promise.all([1, 2].map(async (i) => (await covers.nth(i).boundingBox())!));
     expect(boxes.map((b) => [Math.round(b.width), Math.round(b.height)])).toEqual([[101, 76], [101, 76]]);
     expect(Math.round(boxes[1].x - boxes[0].x - boxes[0].width)).toBe(9);

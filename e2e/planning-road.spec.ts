@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, settled, signedInSession, test } from './fixtures';
+import { expect, motionAtRest, seedStorage, settled, signedInSession, test } from './fixtures';
 import { expectFigure, p99 } from './frames';
 import { shot } from './appRoutes';
 
@@ -127,6 +127,7 @@ test.describe('planning road', () => {
     // The catalogue menu opens at its chip: its corner 40 below the chip's, 160 wide.
     const chip = page.getByRole('list', { name: '趋势主题' }).getByRole('button', { name: '选择目录' }).first();
     // Measured before it opens: the sheet below the menu leaves the accessibility tree.
+    await motionAtRest(page);
     const c = await chip.boundingBox();
     await chip.click();
     const menu = page.getByRole('menu');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asPublisher, openRoute, pullDown, shot, top } from './appRoutes';
-import { expect, seedStorage, seeToast, test } from './fixtures';
+import { expect, motionAtRest, seedStorage, seeToast, test } from './fixtures';
 
 const ROOT = '/main/snpRoot';
 const shell = '[data-route="/main"][data-top="true"]';
@@ -165,6 +165,7 @@ test('no sample rooms: the placeholder stands 150 down inside the list, and a pu
   const rooms = top(page, '/main/snpRoot/product');
   const picture = rooms.locator('img[src*="icon_not_data"]');
   await expect(rooms.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+  await motionAtRest(page);
   const list = (await rooms.locator('.kit-refresh').boundingBox())!;
   expect(Math.round((await picture.boundingBox())!.y - list.y)).toBe(150);
   await expect.poll(async () => Math.round((await rooms.boundingBox())?.x ?? -1)).toBe(0);

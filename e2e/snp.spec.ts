@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asPublisher, openRoute, pullDown, shot, swipeAcross, top } from './appRoutes';
-import { expect, readStorage, seedStorage, seeToast, signedInSession, test } from './fixtures';
+import { expect, motionAtRest, readStorage, seedStorage, seeToast, signedInSession, test } from './fixtures';
 
 // The art mall opens the module shell; its 首页 tab is the generation home.
 const HOME = '/main/snpRoot';
@@ -117,6 +117,7 @@ test('no matching pattern while a product detail covers the page: the notice wai
   const holders = gen.getByTestId('generate-placeholders');
   await expect(holders).toBeVisible();
   // The placeholders stand above the grid, their rows 16 apart; the grid scrolls under them.
+  await motionAtRest(page);
   const rows = await holders.locator('.sg-tile').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.top, r.bottom]));
   expect(Math.round(rows[2][0] - rows[0][1])).toBe(16);
   const holdersAt = (await holders.boundingBox())?.y;
@@ -236,6 +237,7 @@ test('a product detail that fails to load offers a retry; one no longer valid sa
   await expect(detail.getByText('来晚一步，新品已失效~')).toBeVisible();
   await expect(detail.getByRole('button', { name: '收藏' })).toHaveCount(0);
   // The placeholder's picture stands its 80 below the app bar.
+  await motionAtRest(page);
   const bar = (await detail.locator('header').boundingBox())!;
   const picture = (await detail.locator('img[src*="icon_design_manage_no_data"]').boundingBox())!;
   expect(Math.round(picture.y - (bar.y + bar.height))).toBe(80);

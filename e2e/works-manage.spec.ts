@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ZP_APPLICANTS, ZP_OWN_ROOM_NAMES, ZP_ROOM_OWN } from '../simulator/seed/zpWorks.mjs';
 import { HALL_DESIGNER_PHONE, HALL_UNSETTLED_PHONE } from '../simulator/seed/needHall.mjs';
-import { expect, pagesAtRest, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
+import { expect, motionAtRest, pagesAtRest, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 import { top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -270,6 +270,7 @@ test.describe('white lists', () => {
     const sheet = page.getByTestId('room-apply-page');
     await expect(sheet.getByTestId('apply-row').first()).toBeVisible();
     // Under the grey band of 10 the list starts 10 down: the first row's white begins 20 into the content.
+    await motionAtRest(page);
     const content = (await sheet.locator('.wl-sheet-content').boundingBox())!;
     const firstRow = (await sheet.getByTestId('apply-row').first().boundingBox())!;
     expect(Math.round(firstRow.y - content.y)).toBe(20);
@@ -457,6 +458,7 @@ test.describe('room periphery', () => {
     const cells = search.getByTestId('search-work');
     await expect(cells.nth(1)).toBeVisible();
     // However long a title, the two cells are 168 wide and square, with a 168 × 127 cover, 10 apart.
+    await motionAtRest(page);
     const boxes = await Promise.all([0, 1].map((i) => cells.nth(i).boundingBox()));
     expect(boxes.map((b) => b && [b.x, b.width, b.height].map(Math.round))).toEqual([
       [15, 168, 168],

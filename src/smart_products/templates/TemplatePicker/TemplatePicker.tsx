@@ -111,7 +111,7 @@ const CuratedTab = observer(function CuratedTab({ ctrl }: { ctrl: TemplatePicker
           </div>
         </div>
       )}
-      {ctrl.loading ? <LoadingLogo /> : ctrl.groupsLoaded ? <GroupPages ctrl={ctrl} /> : <LoadErrorState imagePath="assets/images/icon_net_work_jam.png" message={BUSY_TEXT} top={60} />}
+      {ctrl.loading ? <LoadingLogo /> : ctrl.groupsLoaded ? <GroupPages ctrl={ctrl} /> : <LoadErrorState imagePath="assets/images/icon_net_work_jam.png" message={BUSY_TEXT} />}
     </div>
   );
 });

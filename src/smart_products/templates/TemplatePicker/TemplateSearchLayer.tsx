@@ -54,11 +54,10 @@ const TemplateSearchLayer = observer(function TemplateSearchLayer({ picker }: { 
         </form>
       </div>
       <div className="tp-body">
-        {/* A pull on shown results keeps them in view; the logo stands only where there is nothing to show yet. */}
-        {ctrl.searching && ctrl.results.length === 0 ? (
+        {ctrl.showLogo ? (
           <LoadingLogo />
         ) : ctrl.noResult ? (
-          <LoadErrorState imagePath="assets/images/search_no_data.webp" message="查无内容 ~" top={60} />
+          <LoadErrorState imagePath="assets/images/search_no_data.webp" message="查无内容 ~" />
         ) : (
           <div className="tl-view">
             <BasePullRefreshHeader controller={ctrl.refresh} onRefresh={() => ctrl.pullDown()} onLoading={() => ctrl.pullUp()} enablePullUp={ctrl.results.length > 0}>

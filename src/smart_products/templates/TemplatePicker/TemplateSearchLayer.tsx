@@ -9,7 +9,7 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { SelectMark } from '../TemplateListView/TemplateListView';
-import { pickerHeight } from './TemplatePicker';
+import { ChoiceBar, pickerHeight } from './TemplatePicker';
 import type { TemplatePickerController } from './TemplatePickerController';
 import { TemplateSearchController } from './TemplateSearchController';
 import './TemplatePicker.css';
@@ -73,16 +73,7 @@ const TemplateSearchLayer = observer(function TemplateSearchLayer({ picker }: { 
           </div>
         )}
       </div>
-      {multi && (
-        <div className="tp-bar">
-          <button type="button" className="kit-btn tp-clear" onClick={() => ctrl.clearSelection()}>
-            清空
-          </button>
-          <button type="button" className="kit-btn tp-confirm" onClick={() => ctrl.confirm()}>
-            确定
-          </button>
-        </div>
-      )}
+      {multi && <ChoiceBar onClear={() => ctrl.clearSelection()} onConfirm={() => ctrl.confirm()} />}
     </div>
   );
 });

@@ -187,6 +187,15 @@ test('the settings sheet and the picker: advanced choices, creative words, a sea
   const picker = page.getByTestId('template-picker');
   await picker.getByRole('button', { name: '搜索样版' }).click();
   const layer = page.getByTestId('template-search');
+  // The empty layer hands its field the focus a moment after it opens.
+  await expect(layer.getByRole('searchbox', { name: '搜索样版' })).toBeFocused();
+  await layer.getByRole('searchbox', { name: '搜索样版' }).fill('不存在的样版');
+  await layer.getByRole('searchbox', { name: '搜索样版' }).press('Enter');
+  await expect(layer.getByText('查无内容 ~')).toBeVisible();
+  // The clear icon empties the search and hands the field its focus again.
+  await layer.getByRole('button', { name: '清除' }).click();
+  await expect(layer.getByText('查无内容 ~')).toHaveCount(0);
+  await expect(layer.getByRole('searchbox', { name: '搜索样版' })).toBeFocused();
   await layer.getByRole('searchbox', { name: '搜索样版' }).fill('不存在的样版');
   await layer.getByRole('searchbox', { name: '搜索样版' }).press('Enter');
   await expect(layer.getByText('查无内容 ~')).toBeVisible();

@@ -24,10 +24,13 @@ const TemplateSearchLayer = observer(function TemplateSearchLayer({ picker }: { 
   const close = useSheetClose();
   ctrl._close = () => close();
   const input = useRef<HTMLInputElement>(null);
+  // Whenever the layer stands with nothing typed and nothing found (opened, or cleared), the field takes the focus.
+  const waiting = !ctrl.showClear && ctrl.results.length === 0;
   useEffect(() => {
+    if (!waiting) return;
     const t = setTimeout(() => input.current?.focus(), 350);
     return () => clearTimeout(t);
-  }, []);
+  }, [waiting]);
   const multi = picker.multiSelect;
   return (
     <div className="tp-sheet ts-layer" data-testid="template-search" style={{ height: pickerHeight(), background: '#fff' }} onClick={(e) => e.target !== input.current && input.current?.blur()}>

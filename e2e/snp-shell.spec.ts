@@ -130,7 +130,21 @@ test('render history opens a record, whose products are one page', async ({ page
   const history = top(page, '/main/snpRoot/index/productRecord');
   await expect(history.getByTestId('render-date-group').first()).toContainText('2026-12-27');
   await shot(page, 'snp-history.png');
-  await history.getByTestId('render-record').first().click();
+  // A record of more than four pictures scrolls inside its square tile to its last one.
+  const tile = history.getByTestId('render-record').first();
+  const cells = tile.locator('.rh-cell');
+  expect(await cells.count()).toBeGreaterThan(4);
+  const box = (await tile.boundingBox())!;
+  expect(Math.round(box.width)).toBe(Math.round(box.height));
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 600);
+  await expect
+    .poll(async () => {
+      const [t, last] = [(await tile.boundingBox())!, (await cells.last().boundingBox())!];
+      return last.y + last.height <= t.y + t.height + 0.5;
+    })
+    .toBe(true);
+  await tile.click();
   const record = top(page, '/main/snpRoot/collect');
   await expect(record.getByRole('heading', { name: '记录列表' }).or(record.getByText('记录列表'))).toBeVisible();
   await expect(record.getByTestId('snp-product-card')).toHaveCount(6);

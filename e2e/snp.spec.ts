@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { asPublisher, openRoute, pullDown, shot, swipeAcross, top } from './appRoutes';
 import { expect, motionAtRest, readStorage, seedStorage, seeToast, signedInSession, test } from './fixtures';
 
@@ -6,6 +6,12 @@ import { expect, motionAtRest, readStorage, seedStorage, seeToast, signedInSessi
 const HOME = '/main/snpRoot';
 const GENERATE = '/main/snpRoot/index/smartGenerate';
 const shell = '[data-route="/main"][data-top="true"]';
+
+/** How far a placeholder's picture stands below the top of the area that holds it. */
+async function belowTop(area: Locator, picture: Locator): Promise<number> {
+  const [a, p] = [await area.boundingBox(), await picture.boundingBox()];
+  return a && p ? Math.round(p.y - a.y) : NaN;
+}
 
 async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home-menu')).toBeVisible();
@@ -182,9 +188,19 @@ test('the settings sheet and the picker: advanced choices, creative words, a sea
   const picker = page.getByTestId('template-picker');
   await picker.getByRole('button', { name: '搜索样版' }).click();
   const layer = page.getByTestId('template-search');
+  // The empty layer hands its field the focus a moment after it opens.
+  await expect(layer.getByRole('searchbox', { name: '搜索样版' })).toBeFocused();
   await layer.getByRole('searchbox', { name: '搜索样版' }).fill('不存在的样版');
   await layer.getByRole('searchbox', { name: '搜索样版' }).press('Enter');
   await expect(layer.getByText('查无内容 ~')).toBeVisible();
+  // The clear icon empties the search and hands the field its focus again.
+  await layer.getByRole('button', { name: '清除' }).click();
+  await expect(layer.getByText('查无内容 ~')).toHaveCount(0);
+  await expect(layer.getByRole('searchbox', { name: '搜索样版' })).toBeFocused();
+  await layer.getByRole('searchbox', { name: '搜索样版' }).fill('不存在的样版');
+  await layer.getByRole('searchbox', { name: '搜索样版' }).press('Enter');
+  await expect(layer.getByText('查无内容 ~')).toBeVisible();
+  await expect.poll(() => belowTop(layer.locator('.tp-body'), layer.locator('img[src*="search_no_data"]'))).toBe(80);
   await layer.getByRole('searchbox', { name: '搜索样版' }).fill('连衣裙样版 1');
   await layer.getByRole('searchbox', { name: '搜索样版' }).press('Enter');
   await expect(layer.getByTestId('search-result').first()).toBeVisible();
@@ -255,6 +271,17 @@ test('the picker\'s own templates: no category filter, "定制样版" opens the 
   await expect(top(page, '/main/message/chatPage')).toBeVisible();
 });
 
+test('a refused group request shows the busy placeholder 80 below the tabs', async ({ page, sim }) => {
+  await asPublisher(page);
+  await openHome(page);
+  await sim.fault({ path: 'vexa/OnlineDesign/GetTemplateListNew', code: 2, message: '忙', times: 1 });
+  await top(page, HOME).getByTestId('template-row').click();
+  const picker = page.getByTestId('template-picker');
+  await expect(picker.getByText('对不起，目前系统访问人数较多造成系统繁忙，请您稍后再试！')).toBeVisible();
+  await expect(picker.getByTestId('recent-template')).toHaveCount(0);
+  await expect.poll(() => belowTop(picker.locator('.tp-body'), picker.locator('img[src*="icon_net_work_jam"]'))).toBe(80);
+});
+
 test('a template list that failed to load says the network is crowded and pulls down to load again', async ({ page, sim }) => {
   await asPublisher(page);
   await openHome(page);
@@ -265,6 +292,7 @@ test('a template list that failed to load says the network is crowded and pulls 
   await picker.getByRole('tab', { name: '我的样版' }).click();
   const crowded = picker.getByText('访问的人太多啦，道路拥挤，请稍后再试 ~');
   await expect(crowded).toBeVisible();
+  await expect.poll(() => belowTop(picker.locator('.tp-body'), picker.locator('img[src*="icon_net_work_jam"]'))).toBe(80);
   await pullDown(page, crowded);
   await expect(picker.getByTestId('template-tile')).toHaveCount(3);
   await expect(crowded).toHaveCount(0);

@@ -39,7 +39,7 @@ describe('composeApp', () => {
     const { MessagingSession } = await import('@/messaging');
     vi.spyOn(navigator, 'closeRoute').mockImplementation(() => {});
     const chatLogout = vi.spyOn(MessagingSession, 'logoutMessaging').mockResolvedValue();
-    const areaKeys = ['ai_filter_market', 'IPCase3Names', 'Click24hoursOneToOneWithTime', 'tenCopyrightPop2'];
+    const areaKeys = ['ai_filter_market', 'IPCase3Names', 'Click24hoursOneToOneWithTime', 'tenCopyrightPop2', 'myTemplet', 'curTemplet'];
     for (const k of areaKeys) await appStorage.write(dataKey<string[]>(k), ['x']);
     await appStorage.write(StorageKeys.agreement, true);
     await appStorage.write(dataKey<boolean>('customPushSwitch'), false);

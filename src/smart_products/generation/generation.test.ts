@@ -236,11 +236,16 @@ describe('smart generation page', () => {
   it('collect toggles by state with its toasts; not interested removes on code 1; late answers change nothing', async () => {
     const { Toast } = await import('@/app/toast/Toast');
     let release: (v: JsonObject) => void = () => {};
+    let rejectNext: (e: Error) => void = () => {};
     const { posted, api } = fakeMain({
       '/vexa-od/api/UserAttr/GetProduceSet': ok({}),
       '/vexa-od/api/Subscribe/MergeSample': ok([{ sId: 1 }, { sId: 2 }]),
       '/vexa-od/api/Collect/AddOrCancelCollect': async () => ({ code: 1 }),
-      '/vexa-od/api/Collect/SetUninterested': () => new Promise((r) => (release = r)),
+      '/vexa-od/api/Collect/SetUninterested': () =>
+        new Promise((r, j) => {
+          release = r;
+          rejectNext = j;
+        }),
     });
     const c = ControllerRegistry.put(new SmartGenerateController(readGenerateSettings({ templateId: 1 }), api, () => {}), { tag: 'g4' });
     await settled();
@@ -254,6 +259,12 @@ describe('smart generation page', () => {
     release({ code: 1 });
     await settled();
     expect(c.samples.map((s) => s.sId)).toEqual(['1']);
+    // One that gets no answer keeps the sample and says so.
+    vi.mocked(Toast.showToast).mockClear();
+    c.markUninterested(c.samples[0]);
+    rejectNext(new Error('down'));
+    await settled();
+    expect([c.samples.map((s) => s.sId), vi.mocked(Toast.showToast).mock.calls]).toEqual([['1'], [['服务异常，请稍后重试']]]);
     c.markUninterested(c.samples[0]);
     ControllerRegistry.delete(SmartGenerateController, 'g4');
     release({ code: 1 });

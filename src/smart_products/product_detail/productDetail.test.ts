@@ -63,6 +63,19 @@ describe('product detail', () => {
     expect(c.collected).toBe(true);
   });
 
+  it('a collect that gets no answer keeps the mark and says so', async () => {
+    const { Toast } = await import('@/app/toast/Toast');
+    vi.mocked(Toast.showToast).mockClear();
+    const f = client({
+      '/vexa-od/api/Subscribe/GetSampleImgList': [{ code: 1, data: { isCollect: false, imgList: ['a'], status: 1 } }],
+      '/vexa-od/api/Collect/AddOrCancelCollect': [new Error('down')],
+    });
+    const c = open('9', f);
+    await settled();
+    await c.toggleCollect();
+    expect([c.collected, vi.mocked(Toast.showToast).mock.calls]).toEqual([false, [['服务异常，请稍后重试']]]);
+  });
+
   it.each([
     ['another code', { code: 2, message: 'x' }],
     ['success without data', { code: 1 }],

@@ -182,6 +182,25 @@ describe('picker search and category picker', () => {
     expect(s.noResult).toBe(true);
   });
 
+  it('a keyboard search shows the logo over earlier results; a pull keeps them in view', async () => {
+    const { TemplatePickerController } = await import('./TemplatePicker/TemplatePickerController');
+    const { TemplateSearchController } = await import('./TemplatePicker/TemplateSearchController');
+    const { api } = fakeVexa([{ code: 2 }, { code: 1, totalCount: 40, data: page(1, 20) }, { code: 1, totalCount: 40, data: page(21, 20) }, { code: 1, totalCount: 3, data: page(50, 3) }]);
+    const picker = ControllerRegistry.put(new TemplatePickerController({ multiSelect: false, onSelectionChanged: () => {} }, api), { tag: 'sp3' });
+    await new Promise((r) => setTimeout(r, 0));
+    const s = ControllerRegistry.put(new TemplateSearchController(picker, api), { tag: 'sp4' });
+    s.setKeyword('样版');
+    await s.submit();
+    const more = s.pullUp();
+    expect([s.searching, s.showLogo]).toEqual([true, false]);
+    await more;
+    s.setKeyword('连衣裙');
+    const next = s.submit();
+    expect([s.results.length, s.showLogo]).toEqual([40, true]);
+    await next;
+    expect([s.results.length, s.showLogo]).toEqual([3, false]);
+  });
+
   it('a failed category load shows the error with a retry; "重置" hands back none', async () => {
     const { CategoryPickerController } = await import('./CategoryPicker/CategoryPickerController');
     const answers: Array<JsonObject | Error> = [new Error('down'), { code: 1, data: tree as unknown as JsonObject[] } as unknown as JsonObject];

@@ -137,7 +137,11 @@ export class SmartGenerateController extends AppController {
       (r) => {
         if (!this.isClosed && r.code === 1) this.removeSample(s.sId);
       },
-      (err: unknown) => console.warn('not-interested failed', err),
+      (err: unknown) => {
+        console.warn('not-interested failed', err);
+        const text = this.isClosed ? null : failureNotice(err);
+        if (text) Toast.showToast(text);
+      },
     );
   }
 

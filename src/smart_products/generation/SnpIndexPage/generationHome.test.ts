@@ -5,6 +5,7 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
+import { Toast } from '@/app/toast/Toast';
 import { SnpGenerationApi, type SnpClient } from '../../api/SnpGenerationApi';
 import { SnpTemplate, toJsonSnpTemplate } from '../../templates/SnpTemplate';
 import { GenerateSettingsFormController } from './GenerateSettingsFormController';
@@ -202,6 +203,17 @@ describe('template picker', () => {
     p._close = vi.fn();
     await p.selectTemplate(new SnpTemplate({ tId: '5' }));
     expect([got, p._close]).toEqual([[], expect.any(Function)]);
+    expect(p._close).not.toHaveBeenCalled();
+  });
+
+  it('a save that gets no answer keeps the sheet open and says so', async () => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const got: unknown[] = [];
+    const { api } = fake({ '/vexa-od/api/UserAttr/SaveTemplateInfo': () => Promise.reject({ code: 500, data: null }), '/OnlineDesign/GetTemplateListNew': () => ({ code: 2 }) });
+    const p = ControllerRegistry.put(new TemplatePickerController({ multiSelect: false, onSelectionChanged: (l) => got.push(l) }, api), { tag: 'p2b' });
+    p._close = vi.fn();
+    await p.selectTemplate(new SnpTemplate({ tId: '5' }));
+    expect([got, toast.mock.calls]).toEqual([[], [['服务异常，请稍后重试']]]);
     expect(p._close).not.toHaveBeenCalled();
   });
 

@@ -1,3 +1,4 @@
+import { failureNotice } from '@/app/http/callApi';
 import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { AppController } from '@/app/controller/AppController';
 import { rawApiClient } from '@/app/http/clients';
@@ -91,6 +92,8 @@ export class ProductDetailController extends AppController {
         this.setCollected(!was);
       } catch (err) {
         console.warn('collect failed', err);
+        const text = this.isClosed ? null : failureNotice(err);
+        if (text) Toast.showToast(text);
       }
     });
   }

@@ -21,7 +21,7 @@ export const TemplateListView = observer(function TemplateListView({ onControlle
     return (
       <div className="tl-empty" data-testid="template-list-empty">
         <BasePullRefreshHeader controller={ctrl.refresh} onRefresh={() => ctrl.pullDown()} enablePullUp={false}>
-          <LoadErrorState imagePath={ctrl.placeholderPicture} message={ctrl.placeholderText} top={60} />
+          <LoadErrorState imagePath={ctrl.placeholderPicture} message={ctrl.placeholderText} />
         </BasePullRefreshHeader>
       </div>
     );

@@ -5,6 +5,7 @@ import { usePageController } from '@/app/nav/PageContext';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { openAdviserChat } from '@/messaging';
 import { NetworkImage } from '@/media';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
@@ -111,10 +112,20 @@ const CuratedTab = observer(function CuratedTab({ ctrl }: { ctrl: TemplatePicker
           </div>
         </div>
       )}
-      {ctrl.loading ? <LoadingLogo /> : ctrl.groupsLoaded ? <GroupPages ctrl={ctrl} /> : <LoadErrorState imagePath="assets/images/icon_net_work_jam.png" message={BUSY_TEXT} top={60} />}
+      {ctrl.loading ? <LoadingLogo /> : ctrl.groupsLoaded ? <GroupPages ctrl={ctrl} /> : <LoadErrorState imagePath="assets/images/icon_net_work_jam.png" message={BUSY_TEXT} />}
     </div>
   );
 });
+
+/** The multi-choice bar of the picker and its search layer. */
+export function ChoiceBar({ onClear, onConfirm }: { onClear: () => void; onConfirm: () => void }) {
+  return (
+    <div className="tp-bar">
+      <PrimaryButton label="清空" backgroundColor="#F3F3F5" textColor="#333649" onTap={onClear} />
+      <PrimaryButton label="确定" onTap={onConfirm} />
+    </div>
+  );
+}
 
 const Icon = ({ path, label, onTap, testId }: { path: string; label: string; onTap: () => void; testId?: string }) => (
   <button type="button" className="kit-btn tp-icon" aria-label={label} data-testid={testId} onClick={onTap}>
@@ -168,16 +179,7 @@ export const TemplatePicker = observer(function TemplatePicker(o: TemplatePicker
           </div>
         )}
       </div>
-      {ctrl.multiSelect && (
-        <div className="tp-bar">
-          <button type="button" className="kit-btn tp-clear" onClick={() => ctrl.clear()}>
-            清空
-          </button>
-          <button type="button" className="kit-btn tp-confirm" onClick={() => ctrl.confirm()}>
-            确定
-          </button>
-        </div>
-      )}
+      {ctrl.multiSelect && <ChoiceBar onClear={() => ctrl.clear()} onConfirm={() => ctrl.confirm()} />}
       <div style={{ height: w(5) }} />
     </div>
   );

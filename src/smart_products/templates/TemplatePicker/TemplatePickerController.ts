@@ -1,5 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { failureNotice } from '@/app/http/callApi';
+import { Toast } from '@/app/toast/Toast';
 import { appStorage } from '@/app/store/AppStorage';
 import { snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
 import { SnpStorageKeys, type TemplateMap } from '../../storage';
@@ -112,7 +114,10 @@ export class TemplatePickerController extends AppController {
       const r = await this._api.saveTemplateInfo(t.tId ?? '0');
       if (this.isClosed || r.code !== 1) return;
     } catch (err) {
+      // A failed save keeps the sheet open; the user is told why the tap did nothing.
       console.warn('template not saved', err);
+      const text = this.isClosed ? null : failureNotice(err);
+      if (text) Toast.showToast(text);
       return;
     } finally {
       this._saving = false;

@@ -11,6 +11,8 @@ export class TemplateSearchController extends AppController {
   results: SnpTemplate[] = [];
   page = 1;
   searching = false;
+  /** A search the keyboard started: its results area waits on the logo; a pull keeps the shown results under its header. */
+  byKeyboard = false;
   noResult = false;
   readonly refresh = new RefreshController();
   _close: () => void = () => {};
@@ -37,7 +39,7 @@ export class TemplateSearchController extends AppController {
   submit(): Promise<boolean> | void {
     this.page = 1;
     if (this.keyword.trim() === '') return;
-    return this.search();
+    return this.search(true);
   }
 
   pullDown(): Promise<boolean> {
@@ -50,14 +52,20 @@ export class TemplateSearchController extends AppController {
     return this.search();
   }
 
+  /** The logo stands while a search runs, except under a pull, whose header shows it and whose results stay in place. */
+  get showLogo(): boolean {
+    return this.searching && (this.byKeyboard || this.results.length === 0);
+  }
+
   clearKeyword(): void {
     this.keyword = '';
     this.results = [];
     this.noResult = false;
   }
 
-  async search(): Promise<boolean> {
+  async search(byKeyboard = false): Promise<boolean> {
     this.searching = true;
+    this.byKeyboard = byKeyboard;
     const page = this.page;
     try {
       const r = await this._api.searchTemplates(this._picker.tab === 1 ? OWN : CURATED, this.keyword, page);

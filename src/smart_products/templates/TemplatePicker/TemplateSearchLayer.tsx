@@ -9,7 +9,7 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { SelectMark } from '../TemplateListView/TemplateListView';
-import { pickerHeight } from './TemplatePicker';
+import { ChoiceBar, pickerHeight } from './TemplatePicker';
 import type { TemplatePickerController } from './TemplatePickerController';
 import { TemplateSearchController } from './TemplateSearchController';
 import './TemplatePicker.css';
@@ -24,10 +24,13 @@ const TemplateSearchLayer = observer(function TemplateSearchLayer({ picker }: { 
   const close = useSheetClose();
   ctrl._close = () => close();
   const input = useRef<HTMLInputElement>(null);
+  // Whenever the layer stands with nothing typed and nothing found (opened, or cleared), the field takes the focus.
+  const waiting = !ctrl.showClear && ctrl.results.length === 0;
   useEffect(() => {
+    if (!waiting) return;
     const t = setTimeout(() => input.current?.focus(), 350);
     return () => clearTimeout(t);
-  }, []);
+  }, [waiting]);
   const multi = picker.multiSelect;
   return (
     <div className="tp-sheet ts-layer" data-testid="template-search" style={{ height: pickerHeight(), background: '#fff' }} onClick={(e) => e.target !== input.current && input.current?.blur()}>
@@ -54,11 +57,10 @@ const TemplateSearchLayer = observer(function TemplateSearchLayer({ picker }: { 
         </form>
       </div>
       <div className="tp-body">
-        {/* A pull on shown results keeps them in view; the logo stands only where there is nothing to show yet. */}
-        {ctrl.searching && ctrl.results.length === 0 ? (
+        {ctrl.showLogo ? (
           <LoadingLogo />
         ) : ctrl.noResult ? (
-          <LoadErrorState imagePath="assets/images/search_no_data.webp" message="查无内容 ~" top={60} />
+          <LoadErrorState imagePath="assets/images/search_no_data.webp" message="查无内容 ~" />
         ) : (
           <div className="tl-view">
             <BasePullRefreshHeader controller={ctrl.refresh} onRefresh={() => ctrl.pullDown()} onLoading={() => ctrl.pullUp()} enablePullUp={ctrl.results.length > 0}>
@@ -74,16 +76,7 @@ const TemplateSearchLayer = observer(function TemplateSearchLayer({ picker }: { 
           </div>
         )}
       </div>
-      {multi && (
-        <div className="tp-bar">
-          <button type="button" className="kit-btn tp-clear" onClick={() => ctrl.clearSelection()}>
-            清空
-          </button>
-          <button type="button" className="kit-btn tp-confirm" onClick={() => ctrl.confirm()}>
-            确定
-          </button>
-        </div>
-      )}
+      {multi && <ChoiceBar onClear={() => ctrl.clearSelection()} onConfirm={() => ctrl.confirm()} />}
     </div>
   );
 });

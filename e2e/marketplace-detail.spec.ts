@@ -181,6 +181,9 @@ test.describe('works detail', () => {
     const screen = page.viewportSize()!;
     expect(box.width).toBeCloseTo(screen.width * 0.9, 0);
     expect(box.y).toBeCloseTo(0.9 * (screen.height - box.height), 0);
+    // "更改" leads on with the icon font's right keyboard arrow, at the icon's own 24.
+    const arrow = page.getByTestId('collect-success-toast').locator('[data-icon="keyboard-arrow-right"]');
+    expect((await arrow.boundingBox())!.width).toBeCloseTo((24 * screen.width) / 375, 0);
     await expect(page.getByTestId('detail-collect')).toHaveAttribute('aria-pressed', 'true');
     await page.getByTestId('fact-parameters').click();
     const panel = page.getByTestId('parameter-panel');

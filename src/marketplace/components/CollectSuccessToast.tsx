@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { assetUrl } from '@/app/assetUrl';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { showCollectFolderPicker } from './CollectFolderPickerSheet';
-import { ChevronRight } from './icons';
+import { KeyboardArrow } from './icons';
 import './marketplace.css';
 
 export const COLLECT_TOAST_MS = 2000;
@@ -48,7 +48,8 @@ function CollectNotice({ onTap }: { onTap: () => void }) {
       </div>
       <span style={{ display: 'inline-flex', alignItems: 'center', fontSize: sp(13), color: '#9DA1AC' }}>
         更改
-        <ChevronRight />
+        {/* The icon font's keyboard arrow at its own size. */}
+        <KeyboardArrow dir="right" size={24} color="#9DA1AC" />
       </span>
     </div>
   );

@@ -75,6 +75,10 @@ export abstract class HallListController<T extends ListRecord> extends AppContro
 
   override onInit(): void {
     this.addDisposer(AppEventBus.onName('login', () => void this.load(1)));
+    // Filters are the signed-out user's: the next one sees the hall as a fresh app shows it.
+    this.resetWithAccount(() => {
+      if (this.resetFilters()) void this.load(1);
+    });
     if (this.searchMode && this._searchScope) {
       this.addDisposer(
         this._searchScope.onName('search', (p) => {
@@ -129,6 +133,18 @@ export abstract class HallListController<T extends ListRecord> extends AppContro
     this.market = value;
     this.marketLabel = label;
     void this.load(1);
+  }
+
+  /** Puts the filters back to their neutral values; true when one was set. */
+  protected resetFilters(): boolean {
+    const changed = this.sortLabel !== sortLabels[0] || this.industryLabel !== '按行业' || this.marketLabel !== '按市场';
+    this.sortIndex = 0;
+    this.sortLabel = sortLabels[0];
+    this.industryId = '';
+    this.industryLabel = '按行业';
+    this.market = -1;
+    this.marketLabel = '按市场';
+    return changed;
   }
 
   /** The filter keys shared by the three lists. */

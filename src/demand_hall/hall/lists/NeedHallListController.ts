@@ -29,6 +29,14 @@ export class NeedHallListController extends HallListController<NeedItem> {
     void this.load(1);
   }
 
+  protected override resetFilters(): boolean {
+    const changed = this.serviceLabel !== '服务类型' || this.typeValue !== '';
+    this.serviceId = '';
+    this.serviceLabel = '服务类型';
+    this.typeValue = '';
+    return super.resetFilters() || changed;
+  }
+
   protected get pageSize(): number {
     return this.searchMode ? 20 : 10;
   }

@@ -78,6 +78,12 @@ export class RoomTaskHallListController extends TaskHallListController {
     void this.load(1);
   }
 
+  protected override resetFilters(): boolean {
+    const changed = this.typeValue !== '';
+    this.typeValue = '';
+    return super.resetFilters() || changed;
+  }
+
   protected override typeFilter(body: Record<string, unknown>): void {
     if (!isEmpty(this.typeValue) && this.typeValue !== '-1') body.type = this.typeValue;
   }
@@ -92,6 +98,12 @@ export class OneToOneTaskHallListController extends TaskHallListController {
   setTaskMode(value: string): void {
     this.taskModeValue = value;
     void this.load(1);
+  }
+
+  protected override resetFilters(): boolean {
+    const changed = this.taskModeValue !== '';
+    this.taskModeValue = '';
+    return super.resetFilters() || changed;
   }
 
   /** "0" (全部) is never sent; "-1", "1" and "2" are, as text. */

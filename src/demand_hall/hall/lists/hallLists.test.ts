@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { SearchScope } from '@/app/search/SearchScope';
+import { notifySessionCleared } from '@/app/session/sessionHooks';
 import { NeedServiceApi } from '../../api/NeedServiceApi';
 import { TaskHallApi } from '../../api/TaskHallApi';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
@@ -283,5 +284,35 @@ describe('answers', () => {
     expect(t.calls.map((x) => x.body.page)).toEqual([1, 2, 1]);
     expect(t.calls[2].body).toMatchObject({ priceSeq: 1 });
     expect(c.sortLabel).toBe('价格从高到低');
+  });
+});
+
+describe('the end of a session', () => {
+  it('puts every list’s filters back and reads the neutral first page once; untouched lists ask nothing', async () => {
+    const s = scriptedNeeds();
+    const t = scriptedTasks();
+    const needs = make(new NeedHallListController(false));
+    const rooms = make(new RoomTaskHallListController(false));
+    const one = make(new OneToOneTaskHallListController(false));
+    await s.answer(needPage([need(3)]));
+    await t.answer(taskPage([task(2)]));
+    await t.answer(taskPage([task(2)]));
+    needs.setSort(1, '价格从高到低');
+    needs.setMarket(2, '外销');
+    needs.setIndustry('1/11', '服装服饰-女装');
+    needs.setService('506', '图案设计');
+    needs.setType('2');
+    await s.answer(needPage([need(3)]), 4);
+    for (let i = 0; i < 4; i++) await s.answer(needPage([need(3)]));
+    rooms.setType('-1');
+    await t.answer(taskPage([task(2)]));
+    const callsBefore = [s.bodies.length, t.calls.length];
+
+    notifySessionCleared();
+
+    expect([needs.sortLabel, needs.industryLabel, needs.marketLabel, needs.serviceLabel, needs.typeValue]).toEqual(['最新发布', '按行业', '按市场', '服务类型', '']);
+    expect([rooms.sortLabel, rooms.typeValue, one.taskModeValue]).toEqual(['最新发布', '', '']);
+    expect(s.bodies.slice(callsBefore[0])).toEqual([{ body: { page: 1, size: 10 }, kind: 1 }]);
+    expect(t.calls.slice(callsBefore[1]).map((c) => c.body)).toEqual([{ taskType: 1, page: 1, size: 10 }]);
   });
 });

@@ -255,6 +255,9 @@ test.describe('renewal reminders', () => {
     await expect(renewable.getByTestId('status-category')).toHaveCount(12);
     await expect(status.getByTestId('status-adjusted').getByTestId('status-category')).toHaveCount(2);
     await page.screenshot({ path: 'test-results/market-category-status.png' });
+    // The band's mark is the rounded keyboard arrow at the icon font's own 24.
+    const mark = renewable.locator('[data-icon="keyboard-arrow-down-rounded"]');
+    await expect.poll(async () => Math.round((await mark.boundingBox())?.width ?? 0)).toBe(24);
     await renewable.getByText('展开更多').click();
     await expect(renewable.getByTestId('status-category')).toHaveCount(13);
     await expect(renewable.getByText('展开更多')).toHaveCount(0);

@@ -21,17 +21,22 @@ export function DownArrow({ size = 20, color = '#333649', up = false }: { size?:
 
 const KEYBOARD_ARROW_TURN = { down: 0, right: -90, up: 180 } as const;
 
+const KEYBOARD_ARROW_PATH = {
+  sharp: 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z',
+  rounded: 'M8.12 9.29 12 13.17l3.88-3.88a1 1 0 1 1 1.41 1.41l-4.59 4.59a1 1 0 0 1-1.41 0L6.7 10.7a1 1 0 0 1 1.42-1.41z',
+} as const;
+
 /** The keyboard-arrow chevrons of the icon font (down: expand; up: collapse), filled as the glyphs are. */
-export function KeyboardArrow({ dir = 'down', size = 24, color = '#333649' }: { dir?: keyof typeof KEYBOARD_ARROW_TURN; size?: number; color?: string }) {
+export function KeyboardArrow({ dir = 'down', size = 24, color = '#333649', rounded = false }: { dir?: keyof typeof KEYBOARD_ARROW_TURN; size?: number; color?: string; rounded?: boolean }) {
   const turn = KEYBOARD_ARROW_TURN[dir];
   return (
-    <svg viewBox="0 0 24 24" aria-hidden data-icon={`keyboard-arrow-${dir}`} style={{ width: w(size), height: w(size), display: 'block', transform: turn ? `rotate(${turn}deg)` : undefined }}>
-      <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={color} />
+    <svg viewBox="0 0 24 24" aria-hidden data-icon={`keyboard-arrow-${dir}${rounded ? '-rounded' : ''}`} style={{ width: w(size), height: w(size), display: 'block', transform: turn ? `rotate(${turn}deg)` : undefined }}>
+      <path d={KEYBOARD_ARROW_PATH[rounded ? 'rounded' : 'sharp']} fill={color} />
     </svg>
   );
 }
 
-/** The filter button's funnel: blue with a dot while a filter is set. */
+/** A thin right chevron. */
 export function ChevronRight({ size = 14, color = '#9DA1AC' }: { size?: number; color?: string }) {
   return (
     <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(size), height: w(size), display: 'block' }}>

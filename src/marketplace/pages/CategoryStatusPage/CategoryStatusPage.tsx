@@ -12,7 +12,7 @@ import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { postConverted } from '../../api/worksCall';
-import { DownArrow } from '../../components/icons';
+import { KeyboardArrow } from '../../components/icons';
 import type { CategoryPriceItem } from '../../records/LicenceRecords';
 import { CategoryActualityModel, LicensedWorksSummaryModel, RenewalOrderItem } from '../../records/OrderModels';
 import type { CategoryStatusArgs } from '../../routes';
@@ -131,7 +131,7 @@ function Section({ title, note, items, expanded, onExpand, button, testId }: { t
             style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(48), background: 'linear-gradient(180deg, rgba(255,255,255,0.5), #FFFFFF)', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(2), fontSize: sp(13), color: '#2858F8' }}
           >
             展开更多
-            <DownArrow size={16} color="#2858F8" />
+            <KeyboardArrow rounded color="#2858F8" />
           </div>
         )}
       </div>

@@ -189,9 +189,14 @@ test.describe('plain contribution', () => {
     await expect(notice).toContainText('1. 投稿成功后不可撤回！');
     await expect(notice).toContainText('5.如您可自行开税票给客户，可凭税票凭证联系客服返还代缴税费。');
     // The lines stand in the panel's own content padding, under the title's left edge, 6 apart.
-    const left = async (text: string) => (await notice.getByText(text, { exact: true }).boundingBox())!;
-    const [title, first, second] = await Promise.all([left('投稿说明'), left('1. 投稿成功后不可撤回！'), left('2.作品未中标，系统会推荐到其他匹配的选稿任务或转入作品广场；已在图案交易大厅的作品将自动下架。')]);
-    expect([first.x, Math.round(second.y - first.y - first.height)]).toEqual([title.x, 6]);
+    // Read in one frame, once the sheet has stopped sliding.
+    const lines = () =>
+      notice.evaluate((n) => {
+        const box = (text: string) => [...n.querySelectorAll('*')].find((e) => e.children.length === 0 && e.textContent === text)!.getBoundingClientRect();
+        const [title, first, second] = [box('投稿说明'), box('1. 投稿成功后不可撤回！'), box('2.作品未中标，系统会推荐到其他匹配的选稿任务或转入作品广场；已在图案交易大厅的作品将自动下架。')];
+        return [Math.round(first.x - title.x), Math.round(second.y - first.y - first.height)];
+      });
+    await expect.poll(lines).toEqual([0, 6]);
   });
 
   test('edits a contribution: both pages fill from it and the edit ends with "修改成功"', async ({ page, sim }) => {

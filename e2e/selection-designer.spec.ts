@@ -174,7 +174,7 @@ test.describe('sign-up detail and invitations', () => {
     await settled(page, sim);
     expect(await current(page)).toBe('/main/discover/signUpDetail');
     const reads = await sim.waitForRequests({ path: 'need-service/taskRegister/read' });
-    expect(reads.map((r) => r.body)).toEqual([{ taskId, registerId: registerIdOf(taskId, 4) }]);
+    expect(reads.map((r) => r.body)).toEqual([{ taskId }]);
     await d.getByTestId('registration-cover').nth(2).click();
     await expect.poll(() => current(page)).toBe('/main/me/caseManagementDetail');
     await page.goBack();

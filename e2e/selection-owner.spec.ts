@@ -231,6 +231,24 @@ test.describe('selection room form', () => {
     await expect(copy.getByLabel('选稿任务名称')).toHaveValue('儿童床品卡通图案');
     await expect(copy.getByRole('button', { name: '投稿截止时间' })).toContainText('请选择');
   });
+
+  test('"查看详情" after a copy published anew closes the success page alone: the room it was copied from stays below', async ({ page }) => {
+    await start(page);
+    await openRoute(page, DETAIL, { id: room(1) });
+    const d = top(page, DETAIL);
+    await d.getByRole('button', { name: '复制' }).click();
+    const f = top(page, FORM);
+    await expect(f.getByLabel('选稿任务名称')).toHaveValue('春夏女装碎花图案征集');
+    await f.getByRole('button', { name: '投稿截止时间' }).click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await f.getByRole('checkbox', { name: '同意' }).click();
+    await f.getByRole('button', { name: '发布' }).click();
+    await expect.poll(() => current(page)).toBe(SUCCESS);
+    await top(page, SUCCESS).getByRole('button', { name: '查看详情' }).click();
+    await expect.poll(() => current(page)).toBe(STATE);
+    await page.goBack();
+    await expect.poll(() => current(page)).toBe(DETAIL);
+  });
 });
 
 test.describe("the owner's rooms", () => {

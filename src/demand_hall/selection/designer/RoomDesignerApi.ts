@@ -49,8 +49,9 @@ export const RoomDesignerApi = {
   },
 
   /** Marks only the registration read, not every registration of the task. */
-  markRegistrationRead(taskId: string, registerId: string): Promise<unknown> {
-    return callEnvelope(apiHost(), 'POST', '/need-service/taskRegister/read', { taskId, registerId }, (o) => o);
+  /** The room's registrations as read: the service takes the room alone. */
+  markRegistrationsRead(taskId: string): Promise<unknown> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/taskRegister/read', { taskId }, (o) => o);
   },
 
   probeAdoptedWorks(taskId: string, isDesigner: boolean): Promise<EnvelopeResult<ProbeAnswer>> {

@@ -3,16 +3,16 @@ import { registrationDetailResponseFromJson } from '../../records/RegistrationRe
 import { SignUpDetailController } from './SignUpDetailPage';
 
 type Fetch = ReturnType<typeof vi.fn>;
-const api = (fetchRegistration: Fetch) => ({ fetchRegistration, markRegistrationRead: vi.fn(async () => ({ ok: true as const, data: undefined })) });
+const api = (fetchRegistration: Fetch) => ({ fetchRegistration, markRegistrationsRead: vi.fn(async () => ({ ok: true as const, data: undefined })) });
 
 describe('sign-up detail load', () => {
-  it('a sign-up without its note still shows, and is marked read', async () => {
+  it('a sign-up without its note still shows, and the room\'s sign-ups are marked read by the room alone', async () => {
     const data = registrationDetailResponseFromJson({ code: 1, data: { registerId: 'r1', nickName: '小林', workAge: 3 } });
     const a = api(vi.fn(async () => ({ ok: true, data })));
     const c = new SignUpDetailController('t', 'r1', a as never);
     await c.load();
     expect([c.state.kind, c.registration?.nickName, c.registration?.info]).toEqual(['content', '小林', '']);
-    expect(a.markRegistrationRead).toHaveBeenCalledTimes(1);
+    expect(a.markRegistrationsRead.mock.calls).toEqual([['t']]);
   });
 
   it.each([

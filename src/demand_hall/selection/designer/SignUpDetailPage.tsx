@@ -17,7 +17,7 @@ export class SignUpDetailController extends AppController {
   constructor(
     readonly taskId: string,
     readonly registerId: string,
-    private readonly _api: Pick<typeof RoomDesignerApi, 'fetchRegistration' | 'markRegistrationRead'> = RoomDesignerApi,
+    private readonly _api: Pick<typeof RoomDesignerApi, 'fetchRegistration' | 'markRegistrationsRead'> = RoomDesignerApi,
   ) {
     super();
   }
@@ -51,8 +51,7 @@ export class SignUpDetailController extends AppController {
       this.state = LoadStates.error(r.data.message || DEFAULT_LOAD_ERROR, r.data.code);
       return;
     }
-    // Reading one sign-up marks that one read, not the room's others the owner has not opened.
-    void this._api.markRegistrationRead(this.taskId, this.registerId);
+    void this._api.markRegistrationsRead(this.taskId);
     this.state = LoadStates.content(r.data.data);
   }
 

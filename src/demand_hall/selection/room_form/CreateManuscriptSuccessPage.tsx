@@ -63,8 +63,8 @@ export const CreateManuscriptSuccessPage = observer(function CreateManuscriptSuc
   const c = usePageController(CreateRoomSuccessController, () => new CreateRoomSuccessController(args));
   const brand = { color: AppPalette.paletteBrandBlue };
   const openDetail = () => {
-    navigator.closeRoute();
-    navigator.closeRoute();
+    // This page and the form under it close; a new room's form already gave this page its place, and the page it was opened from stays.
+    navigator.closeUntil((name) => name !== RouteNames.discoverCreateManuscriptSuccess && name !== RouteNames.discoverCreateManuscriptRoom);
     void navigator.openRoute(RouteNames.discoverManuscriptDetailSelfState, { id: c.taskId });
   };
   return (

@@ -1,6 +1,7 @@
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
 import { dateTimeText } from './needHall.mjs';
 import { caseIdText } from './cases.mjs';
+import { finderDesignerId } from './designerFinder.mjs';
 import { industryTree, titlePath } from './sharedLookups.mjs';
 
 // The seeded client's own selection rooms, one in every status, with
@@ -114,14 +115,21 @@ function contributionsOf(taskId, n) {
 }
 
 const AREAS = ['浙江杭州', '广东深圳', '上海', '江苏苏州'];
-const DESIGNERS = ['陈一墨', '苏青禾', '周见山', '许知远'];
+// The registrants are designers of the finder lists, so an avatar opens a home with their name.
+const DESIGNERS = [
+  [finderDesignerId(1), '一墨'],
+  [finderDesignerId(2), '林间设计'],
+  [finderDesignerId(3), '青禾纹样工作室'],
+  [finderDesignerId(4), '小满'],
+];
 
 function registrantsOf(taskId, n) {
   return Array.from({ length: n }, (_, i) => ({
     registerId: `${taskId}R${i}`,
     taskId,
     status: 2,
-    nickName: DESIGNERS[i % DESIGNERS.length],
+    designerId: DESIGNERS[i % DESIGNERS.length][0],
+    nickName: DESIGNERS[i % DESIGNERS.length][1],
     headImageUrl: '/sim-assets/chat-designer.png',
     area: AREAS[i % AREAS.length],
     gender: i % 2 ? 2 : 1,

@@ -383,6 +383,18 @@ test.describe('pattern apply', () => {
     const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/g_tools_generate_image' });
     expect(sent.body).toMatchObject({ toolName: 'zorv_vexa', isChange: 1, prompt: '保持图案本身不变，将其完整应用到图二的产品上，自然融合、协调一致。', product: [{ productId: expect.any(String) }] });
     expect((sent.body as { imageUrls: string[] }).imageUrls).toHaveLength(1);
+
+    // The finished task names the pattern it was made from: its work's card, and its detail behind "查看详情".
+    const r = top(page, '/main/ai/patternApplyResult');
+    await advanceTasks(sim, page, r.getByTestId('pattern-card'));
+    const productId = (sent.body as { product: Array<{ productId: string }> }).product[0].productId;
+    const [detail] = await sim.waitForRequests({ path: '/legacy/1.0.0/Creation/GetDetail' });
+    expect(detail.body).toEqual({ artId: Number(productId) });
+    await expect(r.getByText('图案信息')).toBeVisible();
+    await expect(r.getByTestId('pattern-card')).toHaveCount(1);
+    await expect(r.getByTestId('pattern-card')).not.toHaveText(/^查看详情$/);
+    await r.getByTestId('pattern-card').getByRole('button', { name: '查看详情' }).click();
+    await expect.poll(() => current(page)).toBe('/main/vemoHome/worksDetail');
   });
 
   test('"查看更多" opens "选择图案": hot pictures, a trimmed keyword search, back to the hot pictures, and the chosen one on the form', async ({ page, sim }) => {

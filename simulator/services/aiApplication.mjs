@@ -192,6 +192,16 @@ function accessorySnapshots(material) {
   }));
 }
 
+/** The patterns a pattern application put on its product, as snapshots (type 3), after the accessories. */
+function taskProducts(body) {
+  const accessories = accessorySnapshots(body?.material) ?? [];
+  const patterns = Array.isArray(body?.product) && body?.toolName === 'zorv_vexa'
+    ? body.product.map((p) => ({ snapshot: { product_id: p?.productId === undefined ? null : String(p.productId), image_url: typeof p?.imageUrl === 'string' ? p.imageUrl : '', type: 3 }, current: null, status: 'normal' }))
+    : [];
+  const all = [...accessories, ...patterns];
+  return all.length > 0 || Array.isArray(body?.material) ? all : null;
+}
+
 /** The platform's refusal of a task the account's points do not cover. */
 export const POINTS_SHORT = '余额不足';
 
@@ -235,7 +245,7 @@ function createTask(ctx, user, path, commerceType, body, resultCount = 1, done =
     // blend keeps its second picture beside the first, as the task cards show it.
     stats: commerceType === 'image23d' ? { ...(body?.stats ?? {}), glb: ctx.absolute('/sim-assets/ai-model.glb') } : (body?.stats ?? (typeof body?.image2 === 'string' && body.image2 !== '' ? { image2: body.image2 } : null)),
     jsonData: body?.jsonData ?? null,
-    product: accessorySnapshots(body?.material),
+    product: taskProducts(body),
     modelChannel: Number.isInteger(body?.modelChannel) ? body.modelChannel : null,
     employeeId: ownEmployee(user),
     notified: done,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { notifySessionCleared } from '@/app/session/sessionHooks';
 import { channelSelection, ChannelSelectionManager, FilteredChannelNotifier, ModelsNotifier, openModelsNotifier, type AppliedModels, type ChannelOption } from './channelSelection';
 
 const fetched = vi.hoisted(() => ({ options: 0, applied: 0 }));
@@ -143,5 +144,18 @@ describe('the run\'s selection', () => {
     const sheet = openModelsNotifier();
     await vi.waitFor(() => expect(sheet.status).toBe('data'));
     expect([sheet.value?.publicApplyList.map((m) => m.title), fetched.applied]).toEqual([['公'], 2]);
+  });
+
+  it('ends with the session: the next account starts on every ordinary channel in multi mode and reads its own models', async () => {
+    const first = channelSelection();
+    await vi.waitFor(() => expect(first.channels.state.isLoading).toBe(false));
+    first.channels.toggleMode();
+    first.manager.setSelection('9', true, { title: '公' });
+    const read = fetched.applied;
+    notifySessionCleared();
+    const next = channelSelection();
+    expect(next).not.toBe(first);
+    await vi.waitFor(() => expect(next.channels.state.isLoading).toBe(false));
+    expect([next.manager.multiSelect, next.manager.modelFor('9'), selected(next.channels), fetched.applied]).toEqual([true, null, ['1'], read + 1]);
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, when } from 'mobx';
 import { fetchAppliedModels } from '@/ai_design';
+import { registerAccountState } from '@/app/session/sessionHooks';
 import { modelListsHolder } from '../conversation/ChatAttachmentNotifier';
 
 /** The two channels that need one of the user's applied models. */
@@ -300,9 +301,18 @@ export interface ChannelSelectionRun {
 }
 
 let run: ChannelSelectionRun | null = null;
+let dropsWithSession = false;
 
-/** The channel selection of the run: one manager and one offered-channel list, loaded when first read. */
+/**
+ * The channel selection of the run: one manager and one offered-channel list,
+ * loaded when first read. It is the signed-in account's (its choices, and the
+ * model channels its applied models offer), so a session's end drops it.
+ */
 export function channelSelection(): ChannelSelectionRun {
+  if (!dropsWithSession) {
+    dropsWithSession = true;
+    registerAccountState(() => (run = null));
+  }
   if (!run) {
     const manager = new ChannelSelectionManager();
     run = { manager, channels: new FilteredChannelNotifier(manager, { options: sharedModelOptions, applied: readAppliedModels }) };

@@ -261,6 +261,22 @@ describe('recommendations', () => {
     expect(c._refresh.footer).toBe('idle');
   });
 
+  it('every load draws the heights of the whole list again', async () => {
+    fake.answers[SEARCH] = hits(2);
+    const c = open();
+    let draw = 0;
+    c._random = () => (draw++ % 10) / 10;
+    await clock.advance(0);
+    expect(c.heights).toEqual([150, 163]);
+    fake.answers[SEARCH] = hits(1);
+    c.loadMore();
+    await clock.advance(0);
+    expect(c.heights).toEqual([176, 189, 202]);
+    c.refresh();
+    await clock.advance(0);
+    expect(c.heights).toEqual([215]);
+  });
+
   it('the list end asking for more while the first page is on its way loads nothing more', async () => {
     fake.answers[SEARCH] = hits(3);
     const c = open();

@@ -312,10 +312,8 @@ export class SinglePictureResultPageState extends AppController {
     } else {
       this.recommendations = [...this.recommendations, ...hits];
     }
-    // Tiles already shown keep their height; new ones get their own.
-    const heights = this.heights.slice(0, page === 1 ? 0 : this.heights.length);
-    while (heights.length < this.recommendations.length) heights.push(tileHeight(this._random));
-    this.heights = heights;
+    // Every load deals the whole grid new heights, the tiles already shown included.
+    this.heights = this.recommendations.map(() => tileHeight(this._random));
     if (hits.length === 0 && page > 1) this._refresh.loadNoData();
     else this._refresh.loadComplete();
   }

@@ -71,6 +71,16 @@ describe('opening', () => {
     expect(client.sent.filter((s) => s.path === WORKS)).toHaveLength(1);
     c.dispose();
   });
+
+  it('keeps the works shown when a pull-down fails in transport', async () => {
+    client.answer(WORKS, works(10, 28), { throws: new Error('网络连接错误') });
+    const c = make();
+    c.onInit();
+    await settle();
+    await c.grids[0]!.list.refreshFirstPage();
+    expect([c.grids[0]!.list.pagedItemCount, c.grids[0]!.list.failure, c.noAccess]).toEqual([10, null, false]);
+    c.dispose();
+  });
 });
 
 describe('no access', () => {

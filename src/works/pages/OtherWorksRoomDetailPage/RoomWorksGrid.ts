@@ -28,7 +28,8 @@ export class RoomWorksGrid {
     private readonly api: WorksManageApi,
     private readonly host: RoomWorksGridHost,
   ) {
-    this.list = new PagedListMixin<WorksItem>((page) => this.loadPage(page));
+    // A failed pull-down leaves the works shown as they were.
+    this.list = new PagedListMixin<WorksItem>((page) => this.loadPage(page), { keepShownOnFailure: true });
   }
 
   private async loadPage(page: number): Promise<PageAnswer<WorksItem>> {

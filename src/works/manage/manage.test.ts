@@ -126,12 +126,26 @@ describe('composite works tab', () => {
     c.dispose();
   });
 
-  it('shows an unreadable answer as an empty list', async () => {
+  it('shows an unreadable first answer as a failure with a retry, not as an empty list', async () => {
     client.answer(`${R}ComprehensiveCreation/GetMyCreationList`, { code: 1, data: { list: [{ state: '出售中' }] } });
     const c = make();
     c.onInit();
     await settle();
-    expect(c.works.notifier.value.noData).toBe(true);
+    expect([c.works.noData, c.works.failure]).toEqual([false, '数据请求错误']);
+    c.dispose();
+  });
+
+  it.each([
+    ['in transport', { throws: '连接超时' }],
+    ['unreadable', { code: 1, data: { list: [{ state: '出售中' }] } }],
+  ])('keeps the works on screen when a reload fails %s', async (_l, failure) => {
+    client.answer(`${R}ComprehensiveCreation/GetMyCreationList`, page(10, 30), failure);
+    const c = make();
+    c.onInit();
+    await settle();
+    c.selectState(2);
+    await settle();
+    expect([c.works.pagedItemCount, c.works.noData, c.works.failure]).toEqual([10, false, null]);
     c.dispose();
   });
 

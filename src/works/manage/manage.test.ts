@@ -13,7 +13,10 @@ import { Toast } from '@/app/toast/Toast';
 import { FakeWorksClient } from '../api/testClient';
 import { WorksManageApi } from '../api/WorksManageApi';
 import { WorksItem } from '../records/WorksItem';
-import { pairsOf } from './CompositeWorksManageTab';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { pairsOf, WorksPairGrid } from './CompositeWorksManageTab';
 import { CompositeWorksTabController, designerSettleStatus } from './CompositeWorksTabController';
 import { managedMenuItems, managedStateLabel, runManagedAction } from './ManagedWorksActions';
 
@@ -90,6 +93,18 @@ describe('managed works rows', () => {
   });
 
   it('lays the grid out two works a row', () => expect(pairsOf([1, 2, 3])).toEqual([[1, 2], [3]]));
+
+  it('asks again behind the empty view when it is tapped, without the loading view', async () => {
+    const load = vi.fn(async () => ({ items: [] as WorksItem[], total: 0 }));
+    const list = new PagedListMixin<WorksItem>(load);
+    await list.loadFirstPage();
+    render(createElement(WorksPairGrid, { list, testId: 'grid', cell: () => null }));
+    fireEvent.click(screen.getByText('这里空空如也，去其他地方看看吧 ~'));
+    expect([load.mock.calls.length, list.loading]).toEqual([2, false]);
+    await act(async () => {});
+    cleanup();
+    list.dispose();
+  });
 });
 
 describe('composite works tab', () => {

@@ -339,6 +339,8 @@ test.describe('room management detail', () => {
     await info.getByRole('button', { name: '预览' }).click();
     await expect(top(page, '/main/home/worksRoomOtherDetail')).toBeVisible();
     await page.goBack();
+    // The share picture is drawn in the bar's dark text colour.
+    await expect(d.getByRole('button', { name: '分享' }).locator('span')).toHaveCSS('background-color', 'rgb(51, 54, 73)');
     await d.getByRole('button', { name: '分享' }).click();
     await expect(page.getByTestId('room-share-sheet')).toBeVisible();
   });
@@ -350,6 +352,9 @@ test.describe('room management detail', () => {
     await expect(tab.getByTestId('managed-work').first()).toBeVisible();
     await expect.poll(async () => (await bodies(sim, `${API}ComprehensiveCreation/GetMyCreationList`))[0]).toEqual({ pageIndex: 1, pageSize: 10, state: -100, creationRoomId: Number(ZP_ROOM_OWN) });
     await tab.getByRole('button', { name: '移除作品' }).click();
+    // 全选, 取消 and 移除作品 share the bar 1 : 1 : 2, 10 between the last two only.
+    const [all, cancel, remove] = await Promise.all([tab.getByRole('checkbox', { name: '全选' }), tab.getByRole('button', { name: '取消' }), tab.getByRole('button', { name: '移除作品' })].map(async (l) => (await l.boundingBox())!));
+    expect([cancel.x - (all.x + all.width), remove.x - (cancel.x + cancel.width), remove.width / cancel.width, all.width / cancel.width]).toEqual([0, 10, 2, 1]);
     await tab.getByRole('button', { name: '移除作品' }).click();
     await seeToast(page, '请最少选择一个作品');
     await tab.getByTestId('managed-work').nth(0).getByRole('checkbox').click();

@@ -338,6 +338,23 @@ test.describe("another designer's room", () => {
     await expect.poll(async () => (await bodies(sim, 'designer/designerInfo/getByMorlentId')).at(-1)).toEqual({ morlentId: 'ML7001' });
   });
 
+  test('keeps the sort tabs 46 high and zooms the card on a pull past the top', async ({ page }) => {
+    await start(page);
+    await open(page, ROOM, { id: ZP_ROOM_OPEN });
+    const room = topPage(page, ROOM);
+    await expect(room.getByTestId('room-grid-1')).toHaveAttribute('data-count', '10');
+    expect((await room.getByRole('tablist').boundingBox())?.height).toBe(46);
+    const card = room.getByTestId('room-card');
+    const scale = () => card.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 400 }] });
+    for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: 400 + 15 * i }] });
+    await expect.poll(scale).toBeGreaterThan(1);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(scale).toBe(1);
+  });
+
   test('shows an empty room as empty', async ({ page }) => {
     await start(page);
     await open(page, ROOM, { id: ZP_ROOM_EMPTY });

@@ -30,13 +30,13 @@ export abstract class WorksFilterController<T> extends AppController {
   sort = 0;
   readonly list: PagedListMixin<T>;
 
-  constructor() {
+  constructor({ keepShownOnFailure = false }: { keepShownOnFailure?: boolean } = {}) {
     super();
-    this.list = new PagedListMixin<T>((page) => this._page(page), { owner: this });
+    this.list = new PagedListMixin<T>((page) => this._page(page), { owner: this, keepShownOnFailure });
   }
 
   abstract readonly sortLabels: readonly string[];
-  protected abstract _page(page: number): Promise<PageAnswer<T> | null>;
+  protected abstract _page(page: number): Promise<PageAnswer<T> | string | null>;
   protected abstract _sortValue(row: number): number;
 
   override onInit(): void {
@@ -115,13 +115,17 @@ export class WorksHallListController extends WorksFilterController<WorksItem> {
 export class WorksRoomListController extends WorksFilterController<WorksRoomCard> {
   readonly sortLabels = WORKS_ROOM_SORT_LABELS;
 
+  // A failed load leaves the cards on screen as they were.
   constructor(private readonly _api = new WorksRoomApi()) {
-    super();
+    super({ keepShownOnFailure: true });
   }
 
-  protected async _page(page: number): Promise<PageAnswer<WorksRoomCard> | null> {
+  protected async _page(page: number): Promise<PageAnswer<WorksRoomCard> | string | null> {
     const r = await this._api.fetchWorksRooms({ pageIndex: page, industryIds: this.industryIds, marketType: this.marketType, creationTypeIds: this.creationTypeIds, sort: this.sort });
-    return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
+    // An unreadable answer or a refusal is no empty list.
+    if (r === null) return null;
+    if (r.code !== 1) return r.message || null;
+    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
   }
 
   protected _sortValue(row: number): number {

@@ -99,6 +99,23 @@ describe('the works hall and rooms lists', () => {
     c.dispose();
   });
 
+  it.each([
+    ['an unreadable answer', { code: 1, data: { list: [{ authority: 'open' }] } }, '数据请求错误'],
+    ['a refusal', { code: 0, message: '服务繁忙' }, '服务繁忙'],
+    ['a transport failure', { throws: new Error('网络连接错误') }, '数据请求错误'],
+  ])('the rooms tab: %s keeps the cards on a refresh and is no empty list on a first load', async (_l, failure, text) => {
+    const room = { code: 1, data: { totalCount: 1, list: [{ creationRoomId: '5', roomName: '花' }] } };
+    const client = new FakeArtMallClient().answer('/vexa-zp/api/CreationRoom/GetList', failure, room, failure);
+    const c = new WorksRoomListController(new WorksRoomApi(client)).observeState();
+    c.onInit();
+    await settle();
+    expect([c.list.pagedItems.length, c.list.noData, c.list.failure]).toEqual([0, false, text]);
+    await c.list.loadFirstPage();
+    await c.list.refreshFirstPage();
+    expect([c.list.pagedItems.map((r) => r.roomName), c.list.noData]).toEqual([['花'], false]);
+    c.dispose();
+  });
+
   it('the rooms tab sends 最近更新 as sort 3', async () => {
     const client = new FakeArtMallClient();
     const c = new WorksRoomListController(new WorksRoomApi(client)).observeState();

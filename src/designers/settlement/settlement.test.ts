@@ -357,6 +357,13 @@ describe('designer profile', () => {
     expect(c.failure).toBeNull();
   });
 
+  it('a platform that holds no record shows the card with empty texts, no banner and no action', async () => {
+    postForMap.mockResolvedValueOnce({ code: 1, data: null });
+    const c = new DesignerProfileController();
+    await c.load();
+    expect([c.loading, c.failure, c.record?.text('nickName'), profileBanner(c.record), profileAction(c.record)]).toEqual([false, null, undefined, undefined, 'none']);
+  });
+
   it('a second tap while the question is open asks nothing more', async () => {
     const c = new DesignerProfileController();
     let answer: (v: boolean) => void = () => {};

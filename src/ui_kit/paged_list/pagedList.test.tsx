@@ -147,6 +147,19 @@ describe('PagedListMixin', () => {
     expect([m.pagedItemCount, m.notifier.value.message]).toEqual([10, '数据请求错误']);
   });
 
+  it('keepShownOnFailure: a failed refresh keeps the rows shown; a failed first load still shows the error', async () => {
+    const s = new FakeService();
+    const m = new PagedListMixin(s.load, { keepShownOnFailure: true });
+    void m.loadFirstPage();
+    await s.give(1, null);
+    expect([m.pagedItemCount, m.failure]).toEqual([0, '数据请求错误']);
+    void m.loadFirstPage();
+    await s.give(1);
+    void m.refreshFirstPage();
+    await s.give(1, null);
+    expect([m.pagedItemCount, m.notifier.value.loading, m.refreshController.refreshing]).toEqual([10, false, false]);
+  });
+
   it.each([
     ['page 1', 1],
     ['a later page', 2],

@@ -44,9 +44,11 @@ const StatusTabs = observer(function StatusTabs({ ctrl }: { ctrl: CompositeWorks
 export const WorksPairGrid = observer(function WorksPairGrid({ list, testId, cell, top, bottom }: { list: PagedListMixin<WorksItem>; testId: string; cell: (item: WorksItem) => ReactNode; top?: ReactNode; bottom?: ReactNode }) {
   const state = list.notifier.value;
   const reload = () => void list.loadFirstPage();
+  // The loading view belongs to the first load; a tap on the empty view asks again behind it.
+  const again = () => void list.refreshFirstPage();
   return (
     <div className="cw-body" data-testid={testId} data-count={state.items.length}>
-      <LoadStateView state={pagedLoadState(state)} onRetry={reload} empty={{ onTap: reload }}>
+      <LoadStateView state={pagedLoadState(state)} onRetry={reload} empty={{ onTap: again }}>
         {(items) => (
           <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad} onRefresh={() => list.refreshFirstPage()} onLoading={() => list.loadNextPage()}>
             {top}

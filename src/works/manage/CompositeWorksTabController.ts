@@ -51,7 +51,8 @@ export class CompositeWorksTabController extends AppController {
 
   constructor(private readonly _api: WorksManageApi = new WorksManageApi()) {
     super();
-    this.works = new PagedListMixin<WorksItem>((page) => this._loadPage(page), { owner: this });
+    // A failed reload leaves the works shown as they were.
+    this.works = new PagedListMixin<WorksItem>((page) => this._loadPage(page), { owner: this, keepShownOnFailure: true });
   }
 
   override onInit(): void {
@@ -60,8 +61,9 @@ export class CompositeWorksTabController extends AppController {
 
   private async _loadPage(page: number) {
     const r = await this._api.fetchMyCreations({ pageIndex: page, state: this.selectedState });
-    // An unreadable answer, or one without data, is an empty page that ends the paging.
-    return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
+    // An unreadable answer is a failure, not an empty list; one without data is empty and ends the paging.
+    if (r === null) return null;
+    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
   }
 
   selectState(state: number): void {

@@ -3,6 +3,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
+import { messageTextStyle } from '@/ui_kit/theme/AppTextStyles';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/app/toast/Toast';
 import { WorksRoomApi } from '../api/WorksRoomApi';
@@ -22,7 +23,8 @@ export class WorksRoomManageListController extends AppController {
     private readonly _loads = true,
   ) {
     super();
-    this.rooms = new PagedListMixin<WorksRoomCard>((page) => this._loadPage(page), { owner: this });
+    // A failed reload leaves the cards shown as they were.
+    this.rooms = new PagedListMixin<WorksRoomCard>((page) => this._loadPage(page), { owner: this, keepShownOnFailure: true });
   }
 
   override onInit(): void {
@@ -31,8 +33,9 @@ export class WorksRoomManageListController extends AppController {
 
   private async _loadPage(page: number) {
     const r = await this._api.fetchWorksRooms({ pageIndex: page, showSelf: true });
-    // An unreadable answer is an empty page.
-    return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
+    // An unreadable answer is a failure, not an empty list.
+    if (r === null) return null;
+    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
   }
 
   /** Back from a page above: page 1 again with the cards kept on screen. */
@@ -69,6 +72,7 @@ export class WorksRoomManageListController extends AppController {
     if (!id) return;
     void new AppAlertDialog({
       message: DELETE_ROOM_MESSAGE,
+      messageStyle: { ...messageTextStyle, lineHeight: 1.3 },
       buttonTexts: ['取消', '确定'],
       buttonActions: [
         () => navigator.closeRoute(),

@@ -36,6 +36,8 @@ export const WorksRoomManageListTab = observer(function WorksRoomManageListTab()
   const list = ctrl.rooms;
   const state = list.notifier.value;
   const reload = () => void list.loadFirstPage();
+  // The loading view belongs to the first load; a tap on the empty view asks again behind it.
+  const again = () => void list.refreshFirstPage();
   return (
     <div className="cw-tab-page rm-tab" data-testid="room-manage-tab">
       <div className="rm-header">
@@ -48,7 +50,7 @@ export const WorksRoomManageListTab = observer(function WorksRoomManageListTab()
         </span>
       </div>
       <div className="cw-body" data-testid="room-manage-list" data-count={state.items.length}>
-        <LoadStateView state={pagedLoadState(state)} onRetry={reload} empty={{ onTap: reload }}>
+        <LoadStateView state={pagedLoadState(state)} onRetry={reload} empty={{ onTap: again }}>
           {(items) => (
             <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad} onRefresh={() => list.refreshFirstPage()} onLoading={() => list.loadNextPage()}>
               <VirtualRows items={items} itemKey={(room, i) => room.creationRoomId ?? String(i)} renderRow={(room: WorksRoomCard) => <RoomCard room={room} ctrl={ctrl} />} />

@@ -13,7 +13,10 @@ import { Toast } from '@/app/toast/Toast';
 import { FakeWorksClient } from '../api/testClient';
 import { WorksManageApi } from '../api/WorksManageApi';
 import { WorksItem } from '../records/WorksItem';
-import { pairsOf } from './CompositeWorksManageTab';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
+import { pairsOf, WorksPairGrid } from './CompositeWorksManageTab';
 import { CompositeWorksTabController, designerSettleStatus } from './CompositeWorksTabController';
 import { managedMenuItems, managedStateLabel, runManagedAction } from './ManagedWorksActions';
 
@@ -90,6 +93,18 @@ describe('managed works rows', () => {
   });
 
   it('lays the grid out two works a row', () => expect(pairsOf([1, 2, 3])).toEqual([[1, 2], [3]]));
+
+  it('asks again behind the empty view when it is tapped, without the loading view', async () => {
+    const load = vi.fn(async () => ({ items: [] as WorksItem[], total: 0 }));
+    const list = new PagedListMixin<WorksItem>(load);
+    await list.loadFirstPage();
+    render(createElement(WorksPairGrid, { list, testId: 'grid', cell: () => null }));
+    fireEvent.click(screen.getByText('这里空空如也，去其他地方看看吧 ~'));
+    expect([load.mock.calls.length, list.loading]).toEqual([2, false]);
+    await act(async () => {});
+    cleanup();
+    list.dispose();
+  });
 });
 
 describe('composite works tab', () => {
@@ -126,12 +141,26 @@ describe('composite works tab', () => {
     c.dispose();
   });
 
-  it('shows an unreadable answer as an empty list', async () => {
+  it('shows an unreadable first answer as a failure with a retry, not as an empty list', async () => {
     client.answer(`${R}ComprehensiveCreation/GetMyCreationList`, { code: 1, data: { list: [{ state: '出售中' }] } });
     const c = make();
     c.onInit();
     await settle();
-    expect(c.works.notifier.value.noData).toBe(true);
+    expect([c.works.noData, c.works.failure]).toEqual([false, '数据请求错误']);
+    c.dispose();
+  });
+
+  it.each([
+    ['in transport', { throws: '连接超时' }],
+    ['unreadable', { code: 1, data: { list: [{ state: '出售中' }] } }],
+  ])('keeps the works on screen when a reload fails %s', async (_l, failure) => {
+    client.answer(`${R}ComprehensiveCreation/GetMyCreationList`, page(10, 30), failure);
+    const c = make();
+    c.onInit();
+    await settle();
+    c.selectState(2);
+    await settle();
+    expect([c.works.pagedItemCount, c.works.noData, c.works.failure]).toEqual([10, false, null]);
     c.dispose();
   });
 

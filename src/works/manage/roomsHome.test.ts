@@ -123,6 +123,22 @@ describe('rooms tab', () => {
   });
 
   it.each([
+    ['in transport', { throws: new Error('timeout') }],
+    ['unreadable', { code: 1, data: { list: [{ authority: 'open' }] } }],
+  ])('keeps the cards when a reload fails %s; a first load that fails is no empty list', async (_n, failure) => {
+    client.answer(`${R}CreationRoom/GetList`, failure, rooms(2, 2), failure);
+    const c = make();
+    c.onInit();
+    await settle();
+    expect([c.rooms.noData, c.rooms.failure]).toEqual([false, '数据请求错误']);
+    await c.rooms.loadFirstPage();
+    c.reload();
+    await settle();
+    expect([c.rooms.pagedItemCount, c.rooms.noData, c.rooms.failure]).toEqual([2, false, null]);
+    c.dispose();
+  });
+
+  it.each([
     [3, '仅白名单可见'],
     [undefined, '仅白名单可见'],
     [0, '所有用户可见（含设计师）'],
@@ -139,7 +155,7 @@ describe('rooms tab', () => {
     await settle();
     let actions: ReadonlyArray<(() => void) | null | undefined> = [];
     vi.spyOn(AppAlertDialog.prototype, 'show').mockImplementation(function (this: AppAlertDialog) {
-      expect(this.props.message).toBe(DELETE_ROOM_MESSAGE);
+      expect([this.props.message, this.props.messageStyle?.fontSize, this.props.messageStyle?.lineHeight]).toEqual([DELETE_ROOM_MESSAGE, 15, 1.3]);
       actions = this.props.buttonActions ?? [];
       return Promise.resolve(undefined);
     });

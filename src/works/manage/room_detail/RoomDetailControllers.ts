@@ -65,6 +65,7 @@ export class WorksRoomInfoController extends AppController {
   loadError: string | null = null;
   readonly refreshController = new RefreshController();
   private _seq = 0;
+  private _inFlight: Promise<void> | null = null;
 
   constructor(
     readonly roomId: number,
@@ -77,7 +78,15 @@ export class WorksRoomInfoController extends AppController {
     void this.load();
   }
 
-  async load(): Promise<void> {
+  /** A second ask while a load runs (the form's save and the return from it) joins that load. */
+  load(): Promise<void> {
+    this._inFlight ??= this._load().finally(() => {
+      this._inFlight = null;
+    });
+    return this._inFlight;
+  }
+
+  private async _load(): Promise<void> {
     const seq = ++this._seq;
     try {
       const r = await this._api.fetchWorksRoomDetail(this.roomId, false);
@@ -120,7 +129,8 @@ export class RoomWorksManageController extends AppController {
     private readonly _api: WorksManageApi = new WorksManageApi(),
   ) {
     super();
-    this.works = new PagedListMixin<WorksItem>((page) => this._loadPage(page), { owner: this });
+    // A failed reload leaves the works shown as they were.
+    this.works = new PagedListMixin<WorksItem>((page) => this._loadPage(page), { owner: this, keepShownOnFailure: true });
   }
 
   override onInit(): void {
@@ -129,7 +139,9 @@ export class RoomWorksManageController extends AppController {
 
   private async _loadPage(page: number) {
     const r = await this._api.fetchMyCreations({ pageIndex: page, creationRoomId: this.roomId });
-    return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
+    // An unreadable answer is a failure, not an empty room.
+    if (r === null) return null;
+    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
   }
 
   reload(): void {

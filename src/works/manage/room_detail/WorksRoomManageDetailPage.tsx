@@ -15,6 +15,7 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { TabPages } from '@/ui_kit/pager/TabPages';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { authorityText } from '../../records/WorksRoomRecords';
 import { WhiteListSettingsTab } from '../../rooms/whitelist/WhiteListManageTab';
 import { WorksPairGrid } from '../CompositeWorksManageTab';
@@ -155,7 +156,7 @@ export const WorksRoomManageDetailPage = observer(function WorksRoomManageDetail
         title="作品间详情"
         actions={[
           <button key="s" type="button" className="kit-btn rd-share" aria-label="分享" onClick={() => ctrl.share()}>
-            <img src={assetUrl('assets/images/icon_share.png')} alt="" />
+            <TintedPicture path="assets/images/icon_share.png" color="#333649" style={{ width: w(22), height: w(22) }} />
           </button>,
         ]}
       />

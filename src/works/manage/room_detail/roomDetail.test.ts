@@ -57,6 +57,36 @@ describe('room management detail', () => {
     c.dispose();
   });
 
+  it('asks once when the form saves and its close reloads the tab as well', async () => {
+    client.answer(`${R}CreationRoom/GetCreationRoomDetails`, { code: 1, data: { roomName: '花' } });
+    const c = new WorksRoomInfoController(57, new WorksRoomApi(client)).observeState();
+    c.onInit();
+    await settle();
+    vi.mocked(navigator.openRoute).mockResolvedValue(true);
+    const edited = c.edit();
+    void c.load();
+    await edited;
+    await settle();
+    expect(client.sent.filter((s) => s.path.endsWith('GetCreationRoomDetails'))).toHaveLength(2);
+    c.dispose();
+  });
+
+  it.each([
+    ['in transport', { throws: new Error('timeout') }],
+    ['unreadable', { code: 1, data: { list: [{ state: 'x' }] } }],
+  ])('keeps the room works when a reload fails %s; a first load that fails is no empty room', async (_n, failure) => {
+    client.answer(`${R}ComprehensiveCreation/GetMyCreationList`, failure, works(3, 3), failure);
+    const c = new RoomWorksManageController(57, new WorksManageApi(client)).observeState();
+    c.onInit();
+    await settle();
+    expect([c.works.noData, c.works.failure]).toEqual([false, '数据请求错误']);
+    await c.works.loadFirstPage();
+    c.reload();
+    await settle();
+    expect([c.works.pagedItemCount, c.works.noData, c.works.failure]).toEqual([3, false, null]);
+    c.dispose();
+  });
+
   it('lists the room works, selects all and removes the chosen ones', async () => {
     client.answer(`${R}ComprehensiveCreation/GetMyCreationList`, works(3, 3));
     const c = new RoomWorksManageController(57, new WorksManageApi(client)).observeState();

@@ -71,6 +71,28 @@ describe('opening', () => {
     expect(client.sent.filter((s) => s.path === WORKS)).toHaveLength(1);
     c.dispose();
   });
+
+  it('shows an unreadable first page as a failure, not as an empty room', async () => {
+    client.answer(WORKS, { code: 1, data: { list: [{ memberPrice: [] }] } });
+    const c = make();
+    c.onInit();
+    await settle();
+    expect([c.grids[0]!.list.noData, c.grids[0]!.list.failure, c.noAccess]).toEqual([false, '数据请求错误', false]);
+    c.dispose();
+  });
+
+  it.each([
+    ['in transport', { throws: new Error('网络连接错误') }],
+    ['unreadable', { code: 1, data: { list: [{ memberPrice: [] }] } }],
+  ])('keeps the works shown when a pull-down fails %s', async (_l, failure) => {
+    client.answer(WORKS, works(10, 28), failure);
+    const c = make();
+    c.onInit();
+    await settle();
+    await c.grids[0]!.list.refreshFirstPage();
+    expect([c.grids[0]!.list.pagedItemCount, c.grids[0]!.list.failure, c.noAccess]).toEqual([10, null, false]);
+    c.dispose();
+  });
 });
 
 describe('no access', () => {

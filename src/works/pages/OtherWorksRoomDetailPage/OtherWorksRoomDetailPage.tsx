@@ -138,12 +138,17 @@ const NoAccessPanel = observer(function NoAccessPanel() {
 
 /** The height the designer card keeps once the works have scrolled under it. */
 const COLLAPSED_BAR = 56;
+/** The sort tabs' bar, underline included. */
+const TABS_HEIGHT = 46;
+/** How far a pull past the top may grow the card, as a share of its height. */
+const MAX_ZOOM = 0.1;
 
 /**
  * The card collapses to a bar above the sort tabs, which then stay: the card
  * is measured, stuck at the bar's height less its own, and moves at half the
  * scroll's pace while it collapses. A web scroll container does not
- * overscroll, so there is no zoom on a pull past the top.
+ * overscroll, so a finger pulling down at the top zooms the card itself, and
+ * it springs back on release.
  */
 function useCollapsingCard() {
   const scroller = useRef<HTMLDivElement>(null);
@@ -161,12 +166,43 @@ function useCollapsingCard() {
     const c = card.current?.firstElementChild as HTMLElement | null | undefined;
     if (!s || !c) return;
     const travel = Math.max(cardHeight - wpx(COLLAPSED_BAR), 0);
-    const follow = () => {
-      c.style.transform = `translateY(${Math.min(Math.max(s.scrollTop, 0), travel) * 0.5}px)`;
+    let zoom = 1;
+    let pullFrom: number | null = null;
+    // Parallax and zoom share the one transform, so neither undoes the other.
+    const draw = () => {
+      c.style.transformOrigin = 'center top';
+      c.style.transform = `translateY(${Math.min(Math.max(s.scrollTop, 0), travel) * 0.5}px) scale(${zoom})`;
     };
-    follow();
-    s.addEventListener('scroll', follow, { passive: true });
-    return () => s.removeEventListener('scroll', follow);
+    const start = (e: TouchEvent) => {
+      pullFrom = s.scrollTop <= 0 ? e.touches[0].clientY : null;
+      c.style.transition = '';
+    };
+    const move = (e: TouchEvent) => {
+      if (pullFrom === null || s.scrollTop > 0 || cardHeight === 0) return;
+      const pulled = Math.max(e.touches[0].clientY - pullFrom, 0);
+      zoom = 1 + Math.min(pulled / (4 * cardHeight), MAX_ZOOM);
+      draw();
+    };
+    const end = () => {
+      pullFrom = null;
+      if (zoom === 1) return;
+      zoom = 1;
+      c.style.transition = 'transform 200ms ease-out';
+      draw();
+    };
+    draw();
+    s.addEventListener('scroll', draw, { passive: true });
+    s.addEventListener('touchstart', start, { passive: true });
+    s.addEventListener('touchmove', move, { passive: true });
+    s.addEventListener('touchend', end);
+    s.addEventListener('touchcancel', end);
+    return () => {
+      s.removeEventListener('scroll', draw);
+      s.removeEventListener('touchstart', start);
+      s.removeEventListener('touchmove', move);
+      s.removeEventListener('touchend', end);
+      s.removeEventListener('touchcancel', end);
+    };
   }, [cardHeight]);
   const bar = wpx(COLLAPSED_BAR);
   return { scroller, card, headTop: Math.min(bar - cardHeight, 0), tabsTop: cardHeight > 0 ? Math.min(bar, cardHeight) : 0 };
@@ -185,6 +221,7 @@ const Works = observer(function Works() {
           tabs={[...ROOM_SORT_TABS]}
           controller={ctrl.tabs}
           indicatorWeight={3}
+          height={TABS_HEIGHT}
           selectedLabelColor="#333649"
           selectedLabelStyle={{ fontSize: 15, fontWeight: 600 }}
           unselectedLabelColor="#6F717E"

@@ -28,10 +28,11 @@ export class RoomWorksGrid {
     private readonly api: WorksManageApi,
     private readonly host: RoomWorksGridHost,
   ) {
-    this.list = new PagedListMixin<WorksItem>((page) => this.loadPage(page));
+    // A failed pull-down leaves the works shown as they were.
+    this.list = new PagedListMixin<WorksItem>((page) => this.loadPage(page), { keepShownOnFailure: true });
   }
 
-  private async loadPage(page: number): Promise<PageAnswer<WorksItem>> {
+  private async loadPage(page: number): Promise<PageAnswer<WorksItem> | null> {
     const r = await this.api.fetchRoomCreations(page, { creationRoomId: this.roomId, sort: this.sort, pageSize: 10 });
     if (page === 1 && r?.code === NO_ACCESS_CODE) {
       this.host.onAccess(true);
@@ -39,8 +40,10 @@ export class RoomWorksGrid {
       const kept = this.list.pagedItems;
       return { items: kept, total: kept.length };
     }
+    // An unreadable answer is a failure, not an empty room.
+    if (r === null) return null;
     if (page === 1) this.host.onAccess(false);
-    return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
+    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
   }
 
   start(): void {

@@ -1,9 +1,15 @@
 import { assetUrl } from '@/app/assetUrl';
+import { AppController } from '@/app/controller/AppController';
+import { usePageController } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import '../settlementPages.css';
 
+/** The page's own controller: the page only describes, so it holds nothing. */
+class DesignerJoinFlowController extends AppController {}
+
 /** "/main/design/joinFlow": how one becomes a designer of the platform; left by back only. */
 export function DesignerJoinFlowPage() {
+  usePageController(DesignerJoinFlowController, () => new DesignerJoinFlowController());
   return (
     <div className="st-page">
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>

@@ -4,7 +4,7 @@ import { Toast } from '@/app/toast/Toast';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { confirmDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { DesignerSettleApi } from '../../api/DesignerSettleApi';
-import type { DesignKeyword, SettlementRecord } from '../../records/settlementRecords';
+import { SettlementRecord, type DesignKeyword } from '../../records/settlementRecords';
 
 export interface ProfileBanner {
   background: string;
@@ -80,8 +80,12 @@ export class DesignerProfileController extends AppController {
     const record = typeof r === 'string' ? undefined : r.data;
     // A record that did not arrive is no blank record: the failure, unless one is shown already.
     if (!record) {
-      // The platform answered that there is no record: nothing here, not a failure.
-      if (typeof r !== 'string' && r.code === 1) return;
+      // The platform answered that there is no record: the card with empty texts and no action, not a failure.
+      if (typeof r !== 'string' && r.code === 1) {
+        this.failure = null;
+        this.record = new SettlementRecord();
+        return;
+      }
       if (!this.record) this.failure = typeof r === 'string' ? r : r.message || SERVICE_FAILED;
       return;
     }

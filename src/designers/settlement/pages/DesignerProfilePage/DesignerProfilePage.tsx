@@ -127,7 +127,7 @@ export const DesignerProfilePage = observer(function DesignerProfilePage() {
               <div className="st-divider" style={{ marginTop: w(15) }} />
               <Block title="提供服务">{t('serviceName')}</Block>
               <Block title="擅长行业">{t('industryName')}</Block>
-              <Block title="擅长市场">{r ? marketLabel(r.int('market') === 2 || r.int('market') === 3 ? r.int('market')! : 0) : ''}</Block>
+              <Block title="擅长市场">{r && Object.keys(r.values).length > 0 ? marketLabel(r.int('market') === 2 || r.int('market') === 3 ? r.int('market')! : 0) : ''}</Block>
               <Block title="擅长设计">
                 <div>{d?.description ?? ''}</div>
                 {keywordRows.map(([label, text]) => (

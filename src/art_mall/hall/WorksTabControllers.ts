@@ -30,9 +30,9 @@ export abstract class WorksFilterController<T> extends AppController {
   sort = 0;
   readonly list: PagedListMixin<T>;
 
-  constructor({ keepShownOnFailure = false }: { keepShownOnFailure?: boolean } = {}) {
+  constructor({ keepOnFailure = false }: { keepOnFailure?: boolean } = {}) {
     super();
-    this.list = new PagedListMixin<T>((page) => this._page(page), { owner: this, keepShownOnFailure });
+    this.list = new PagedListMixin<T>((page) => this._page(page), { owner: this, keepOnFailure });
   }
 
   abstract readonly sortLabels: readonly string[];
@@ -117,7 +117,7 @@ export class WorksRoomListController extends WorksFilterController<WorksRoomCard
 
   // A failed load leaves the cards on screen as they were.
   constructor(private readonly _api = new WorksRoomApi()) {
-    super({ keepShownOnFailure: true });
+    super({ keepOnFailure: true });
   }
 
   protected async _page(page: number): Promise<PageAnswer<WorksRoomCard> | string | null> {

@@ -68,18 +68,15 @@ export class PagedListMixin<T> {
   private disposed = false;
   /** The size the loader asks pages in; a shorter page is the last. */
   private readonly pageSize: number | undefined;
-  /** A failed page 1 leaves the shown items as they were instead of the error view. */
-  private readonly keepOnFailure: boolean;
   /** A failed page 1 leaves rows already on screen as they were; with none yet it shows the error view. */
-  private readonly keepShownOnFailure: boolean;
+  private readonly keepOnFailure: boolean;
 
   constructor(
     private readonly loadPage: PageLoader<T>,
-    { owner, pageSize, keepOnFailure = false, keepShownOnFailure = false }: { owner?: AppController; pageSize?: number; keepOnFailure?: boolean; keepShownOnFailure?: boolean } = {},
+    { owner, pageSize, keepOnFailure = false }: { owner?: AppController; pageSize?: number; keepOnFailure?: boolean } = {},
   ) {
     this.pageSize = pageSize;
     this.keepOnFailure = keepOnFailure;
-    this.keepShownOnFailure = keepShownOnFailure;
     makeObservable<PagedListMixin<T>, 'apply' | 'setFirstLoad'>(this, { firstLoad: observable, apply: action, setFirstLoad: action });
     this.initPagedList();
     owner?.addDisposer(() => this.dispose());
@@ -199,7 +196,7 @@ export class PagedListMixin<T> {
     const state = this.notifier.value;
     if (answer === null || typeof answer === 'string') {
       const message = answer || PAGE_LOAD_ERROR;
-      if (page === 1 && (this.keepOnFailure || (this.keepShownOnFailure && state.items.length > 0))) {
+      if (page === 1 && this.keepOnFailure && state.items.length > 0) {
         this.notifier.value = state.copyWith({ loading: false });
         if (rc.refreshing) rc.refreshFailed();
       } else if (page === 1) {

@@ -147,9 +147,9 @@ describe('PagedListMixin', () => {
     expect([m.pagedItemCount, m.notifier.value.message]).toEqual([10, '数据请求错误']);
   });
 
-  it('keepShownOnFailure: a failed refresh keeps the rows shown; a failed first load still shows the error', async () => {
+  it('keepOnFailure: a failed refresh keeps the rows shown; a failed first load still shows the error', async () => {
     const s = new FakeService();
-    const m = new PagedListMixin(s.load, { keepShownOnFailure: true });
+    const m = new PagedListMixin(s.load, { keepOnFailure: true });
     void m.loadFirstPage();
     await s.give(1, null);
     expect([m.pagedItemCount, m.failure]).toEqual([0, '数据请求错误']);

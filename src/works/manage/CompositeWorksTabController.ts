@@ -52,7 +52,7 @@ export class CompositeWorksTabController extends AppController {
   constructor(private readonly _api: WorksManageApi = new WorksManageApi()) {
     super();
     // A failed reload leaves the works shown as they were.
-    this.works = new PagedListMixin<WorksItem>((page) => this._loadPage(page), { owner: this, keepShownOnFailure: true });
+    this.works = new PagedListMixin<WorksItem>((page) => this._loadPage(page), { owner: this, keepOnFailure: true });
   }
 
   override onInit(): void {

@@ -24,7 +24,7 @@ export class WorksRoomManageListController extends AppController {
   ) {
     super();
     // A failed reload leaves the cards shown as they were.
-    this.rooms = new PagedListMixin<WorksRoomCard>((page) => this._loadPage(page), { owner: this, keepShownOnFailure: true });
+    this.rooms = new PagedListMixin<WorksRoomCard>((page) => this._loadPage(page), { owner: this, keepOnFailure: true });
   }
 
   override onInit(): void {

@@ -52,7 +52,9 @@ export class WorksShelfListController extends AppController {
 
   private async _loadPage(page: number) {
     const r = await this._api.fetchMyCreations({ pageIndex: page, state: 2 });
-    return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
+    // An unreadable answer is a failure, not an empty list.
+    if (r === null) return null;
+    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
   }
 
   get anyMarked(): boolean {

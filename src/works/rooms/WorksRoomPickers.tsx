@@ -22,7 +22,7 @@ type RoomsApi = Pick<WorksRoomApi, 'fetchOwnRooms'>;
 async function ownRooms(api: RoomsApi): Promise<WorksRoomCard[] | null> {
   try {
     const r = await api.fetchOwnRooms();
-    return r?.data?.list ?? [];
+    return r === null ? null : (r.data?.list ?? []);
   } catch (err) {
     console.warn('rooms not loaded', err);
     return null;

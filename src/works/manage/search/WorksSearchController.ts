@@ -14,7 +14,7 @@ export function searchEventKeyword(payload: unknown): string | undefined {
 /** Sent only when not blank, and then as typed. */
 const keywordsOf = (k: string): string | undefined => (k.trim() === '' ? undefined : k);
 
-type Loader<T> = (page: number, keywords: string | undefined) => Promise<PageAnswer<T>>;
+type Loader<T> = (page: number, keywords: string | undefined) => Promise<PageAnswer<T> | null>;
 
 /**
  * One result view of the home search over works rooms or works: pages of
@@ -48,30 +48,35 @@ export class WorksSearchController<T> extends AppController {
   }
 }
 
+// An unreadable answer is a failure, not an empty list.
 export function myRoomsSearch(keyword: string, api = new WorksRoomApi()): WorksSearchController<WorksRoomCard> {
   return new WorksSearchController<WorksRoomCard>(keyword, async (page, keywords) => {
     const r = await api.fetchWorksRooms({ pageIndex: page, keywords, showSelf: true });
-    return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
+    if (r === null) return null;
+    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
   });
 }
 
 export function publicRoomsSearch(keyword: string, api = new WorksRoomApi()): WorksSearchController<WorksRoomCard> {
   return new WorksSearchController<WorksRoomCard>(keyword, async (page, keywords) => {
     const r = await api.fetchWorksRooms({ pageIndex: page, keywords });
-    return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
+    if (r === null) return null;
+    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
   });
 }
 
 export function myWorksSearch(keyword: string, api = new WorksManageApi()): WorksSearchController<WorksItem> {
   return new WorksSearchController<WorksItem>(keyword, async (page, keywords) => {
     const r = await api.fetchMyCreations({ pageIndex: page, keywords });
-    return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
+    if (r === null) return null;
+    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
   });
 }
 
 export function worksForSaleSearch(keyword: string, api = new WorksManageApi()): WorksSearchController<WorksItem> {
   return new WorksSearchController<WorksItem>(keyword, async (page, keywords) => {
     const r = await api.fetchRoomCreations(page, { keywords });
-    return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
+    if (r === null) return null;
+    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
   });
 }

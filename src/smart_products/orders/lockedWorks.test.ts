@@ -4,7 +4,8 @@ import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { buildLockExtensionOptions } from './ExtendLockSheet';
 import { datePart, fromJsonLockedWorksResult, fromJsonLockRenewalResult, toJsonLockedWorksResult, toJsonLockRenewalResult } from './LockedWorksRecords';
-import { CROWDED_TEXT, LockedWorksController, NOTHING_HERE_TEXT, renewalStatusText } from './PushAfterBuyPage/LockedWorksController';
+import { albumSaver } from '@/media';
+import { CROWDED_TEXT, LockedWorksController, NOTHING_HERE_TEXT, renewalStatusText, SAVED_HINT_MS } from './PushAfterBuyPage/LockedWorksController';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 vi.mock('../ui/SnpViews', () => ({ showNotice: vi.fn(async () => undefined) }));
@@ -81,6 +82,34 @@ describe('locked works', () => {
     const f = open(0, { '/vexa-zp/api/Empower/DownloadBigImg': [{ code: 2 }] });
     await f.ctrl.saveBigImage({ ...item, creationId });
     expect(f.posted.find(([p]) => p.endsWith('DownloadBigImg'))?.[1]).toEqual({ creationId: sent, ClassifyId: 5 });
+  });
+
+  it.each([
+    ['saved', true, ['图片已下载，自动保存到相册']],
+    ['not saved (a refused permission, a missing picture)', false, []],
+  ])('tells the big picture is in the album only when it was %s', async (_n, saves, told) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    vi.mocked(Toast.showToast).mockClear();
+    const saved: string[] = [];
+    albumSaver.install({
+      saveImageToGallery: async (address, _bytes, afterSaving) => {
+        if (!saves) return;
+        saved.push(address);
+        afterSaving?.();
+      },
+      saveImagesToGallery: async () => undefined,
+    });
+    const f = open(0, { '/vexa-zp/api/Empower/DownloadBigImg': [{ code: 1, data: { bigImg: 'https://h/big.png' } }] });
+    await settled();
+    vi.useFakeTimers();
+    try {
+      await f.ctrl.saveBigImage(item);
+      vi.advanceTimersByTime(SAVED_HINT_MS);
+      expect([saved, vi.mocked(Toast.showToast).mock.calls.map(([t]) => t)]).toEqual([saves ? ['https://h/big.png'] : [], told]);
+    } finally {
+      vi.useRealTimers();
+      albumSaver.install(null);
+    }
   });
 
   it('an answer after the page closed opens no sheet and renews nothing', async () => {

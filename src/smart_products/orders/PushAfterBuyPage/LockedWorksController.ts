@@ -84,8 +84,10 @@ export class LockedWorksController extends AppController {
       const data = r.data as { bigImg?: unknown } | null | undefined;
       const url = typeof data?.bigImg === 'string' ? data.bigImg : '';
       if (r.code !== 1 || !url) return;
-      await albumSaver.current.saveImageToGallery(url, undefined, undefined, false);
-      this.setTimer(() => Toast.showToast('图片已下载，自动保存到相册'), SAVED_HINT_MS);
+      // The saver reports a refused permission or a failed save only by not calling back.
+      let saved = false;
+      await albumSaver.current.saveImageToGallery(url, undefined, () => (saved = true), false);
+      if (saved) this.setTimer(() => Toast.showToast('图片已下载，自动保存到相册'), SAVED_HINT_MS);
     } catch (err) {
       console.warn('big picture not saved', err);
     }

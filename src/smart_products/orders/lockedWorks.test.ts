@@ -112,6 +112,31 @@ describe('locked works', () => {
     }
   });
 
+  it.each<[string, (c: LockedWorksController) => Promise<void>, string]>([
+    ['the renewal check', (c) => c.checkLockRenewal(item), '/vexa-zp/api/Empower/RenewalCheck'],
+    ['the renewal after the sheet', (c) => c.checkLockRenewal(item), '/vexa-zp/api/Empower/Renewal'],
+    ['the big picture', (c) => c.saveBigImage(item), '/vexa-zp/api/Empower/DownloadBigImg'],
+  ])('says so when %s does not come back, and nothing twice for a told refusal', async (_n, act, failing) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const [err, told] of [
+      [new Error('网络连接错误'), true],
+      [new SuppressedResponseError(0, 200, '坏了'), false],
+    ] as const) {
+      vi.mocked(Toast.showToast).mockClear();
+      const client = {
+        postForMap: async (path: string) => {
+          if (path === failing) throw err;
+          return path.endsWith('RenewalCheck') ? { code: 1, data: { lockRenewalStatus: 1 } } : { code: 1, data: { list: [] } };
+        },
+      };
+      const ctrl = ControllerRegistry.put(new LockedWorksController(0, client, async () => 1), { tag: `lw${++n}` });
+      await settled();
+      await act(ctrl);
+      expect(vi.mocked(Toast.showToast).mock.calls.length > 0).toBe(told);
+    }
+  });
+
   it('an answer after the page closed opens no sheet and renews nothing', async () => {
     let answer: (v: JsonObject) => void = () => {};
     const posted: string[] = [];

@@ -1,5 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
-import type { MapClient } from '@/app/http/callApi';
+import { failureNotice, type MapClient } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { idForRequest, isSetId } from '@/app/json/JsonReader';
@@ -90,6 +90,7 @@ export class LockedWorksController extends AppController {
       if (saved) this.setTimer(() => Toast.showToast('图片已下载，自动保存到相册'), SAVED_HINT_MS);
     } catch (err) {
       console.warn('big picture not saved', err);
+      this.tellFailure(err);
     }
   }
 
@@ -108,6 +109,7 @@ export class LockedWorksController extends AppController {
       await this.renewLock(item, amount);
     } catch (err) {
       console.warn('lock not extended', err);
+      this.tellFailure(err);
     }
   }
 
@@ -118,6 +120,12 @@ export class LockedWorksController extends AppController {
       Toast.showToast('操作成功');
       await this.works.refreshFirstPage();
     } else void this.showLockRenewalStatus(r.data?.lockRenewalStatus);
+  }
+
+  /** A call that did not come back says so, unless the HTTP layer already told its code. */
+  private tellFailure(err: unknown): void {
+    const text = failureNotice(err);
+    if (text && !this.isClosed) Toast.showToast(text);
   }
 
   showLockRenewalStatus(status: number | undefined): Promise<unknown> {

@@ -178,7 +178,10 @@ export class PushOrderListController extends AppController {
       try {
         paid = fromJsonBatchPayResult(r.data);
       } catch (err) {
+        // Orders may have been paid all the same: said as for a lost answer.
         console.warn('payment answer not read', err);
+        Toast.showError(PAY_UNKNOWN);
+        await this.loadPushOrders();
         return;
       }
       const ok = paid.successList?.length ?? 0;

@@ -5,7 +5,7 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { buildLockExtensionOptions } from './ExtendLockSheet';
 import { datePart, fromJsonLockedWorksResult, fromJsonLockRenewalResult, toJsonLockedWorksResult, toJsonLockRenewalResult } from './LockedWorksRecords';
 import { albumSaver } from '@/media';
-import { CROWDED_TEXT, LockedWorksController, NOTHING_HERE_TEXT, renewalStatusText, SAVED_HINT_MS } from './PushAfterBuyPage/LockedWorksController';
+import { CROWDED_TEXT, LockedWorksController, renewalStatusText, SAVED_HINT_MS } from './PushAfterBuyPage/LockedWorksController';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 vi.mock('../ui/SnpViews', () => ({ showNotice: vi.fn(async () => undefined) }));
@@ -48,14 +48,18 @@ describe('locked works', () => {
     expect(ctrl.works.notifier.value.items).toHaveLength(1);
   });
 
-  it('finds nothing here when page 1 answers another code', async () => {
+  it('says a refused page 1 in its own words, never as an empty list', async () => {
     const f = open(0, { '/vexa-zp/api/Empower/GetCategoryExclusiveList': [{ code: 0 }] });
     await settled();
-    expect(f.ctrl.works.notifier.value.message).toBe(NOTHING_HERE_TEXT);
+    expect(f.ctrl.works.notifier.value.message).toBe('服务异常，请稍后重试');
+    const g = open(1, { '/vexa-zp/api/Empower/GetNonExclusiveCreationList': [{ code: 2, msg: '暂不可用' }] });
+    await settled();
+    expect(g.ctrl.works.notifier.value.message).toBe('暂不可用');
     const told = { postForMap: () => Promise.reject(new SuppressedResponseError(0, 200, '坏了')) };
     const ctrl = ControllerRegistry.put(new LockedWorksController(0, told), { tag: `lw${++n}` });
     await settled();
-    expect(ctrl.works.notifier.value.message).toBe(NOTHING_HERE_TEXT);
+    expect(ctrl.works.notifier.value.message).toBe('坏了');
+    expect([f.ctrl, g.ctrl, ctrl].map((c) => c.works.notifier.value.items.length)).toEqual([0, 0, 0]);
   });
 
   it.each<[string, number[], number[]]>([

@@ -105,6 +105,17 @@ describe('push order list', () => {
     expect(f.ctrl.groups).toEqual([]);
   });
 
+  it('a refused first read is an error in its own words, a refused reload keeps the orders', async () => {
+    vi.useFakeTimers();
+    const f = page({ orderCodes: ['A'] }, { [READ]: [{ code: 2, message: '订单不存在' }, { code: 1, data: list }, { code: 2 }] });
+    await vi.advanceTimersByTimeAsync(100);
+    expect([f.ctrl.error, f.ctrl.orders]).toEqual(['订单不存在', null]);
+    f.ctrl.retryLoad();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await f.ctrl.loadPushOrders()).toBe(false);
+    expect([f.ctrl.error, f.ctrl.orders?.length]).toEqual([null, 5]);
+  });
+
   it('shows the error state after a failed first read, and keeps the orders after a failed reload', async () => {
     // The opening read runs on a timer: a held clock keeps it the first read however slow the machine.
     vi.useFakeTimers();

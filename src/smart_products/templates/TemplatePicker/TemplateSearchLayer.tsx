@@ -57,6 +57,8 @@ const TemplateSearchLayer = observer(function TemplateSearchLayer({ picker }: { 
         {/* A pull on shown results keeps them in view; the logo stands only where there is nothing to show yet. */}
         {ctrl.searching && ctrl.results.length === 0 ? (
           <LoadingLogo />
+        ) : ctrl.failure !== null ? (
+          <LoadErrorState imagePath="assets/images/icon_net_work_jam.png" message={ctrl.failure} top={60} showButton listener={{ onTap: () => void ctrl.pullDown() }} />
         ) : ctrl.noResult ? (
           <LoadErrorState imagePath="assets/images/search_no_data.webp" message="查无内容 ~" top={60} />
         ) : (

@@ -226,6 +226,9 @@ test.describe('my products', () => {
     await editor.getByRole('button', { name: '选择上级标签' }).click();
     const parents = page.getByTestId('parent-picker');
     await expect(parents.getByText('作为顶级标签（一级）')).toBeVisible();
+    // Only the chosen parent carries the mark: here the top level.
+    const marked = () => parents.getByTestId('parent-row').filter({ has: page.getByTestId('parent-check') });
+    await expect(marked()).toHaveText(['作为顶级标签（一级）']);
     await parents.getByTestId('parent-row').filter({ hasText: '面料' }).getByRole('button', { name: '展开', exact: true }).click();
     await parents.getByTestId('parent-row').filter({ hasText: '棉麻' }).getByRole('button', { name: '展开', exact: true }).click();
     // Level 3 is the limit: 亚麻 is grey and cannot be chosen.
@@ -234,6 +237,10 @@ test.describe('my products', () => {
     await shot(page, 'parent-picker.png');
     await parents.getByTestId('parent-row').filter({ hasText: '棉麻' }).click();
     await expect(editor.getByText('面料 / 棉麻')).toBeVisible();
+    await editor.getByRole('button', { name: '选择上级标签' }).click();
+    await expect(marked()).toHaveText(['棉麻']);
+    await parents.getByRole('button', { name: '关闭' }).click();
+    await expect(parents).toHaveCount(0);
     await editor.getByLabel('标签名称').fill('  有机棉超长的名字会被截断  ');
     await editor.getByRole('button', { name: '保存' }).click();
     await seeToast(page, '添加成功');

@@ -84,6 +84,17 @@ describe('collections page', () => {
     expect([c.title, c.items.length]).toEqual(['记录列表', 3]);
   });
 
+  it.each<[string, JsonObject, string]>([
+    ['in its own words', { code: 2, message: '暂不可用' }, '暂不可用'],
+    ['without words', { code: 2 }, '服务异常，请稍后重试'],
+  ])('a refused first page is a failure %s, never an empty collection', async (_n, answer, message) => {
+    const f = client({ '/vexa-od/api/Collect/GetCollectList': [answer], '/vexa-od/api/Subscribe/GetSubscribeSampleList': [answer] });
+    for (const c of [put(new SnpCollectController(null, f.api, f.samples)), put(new SnpCollectController('9', f.api, f.samples))]) {
+      await settled();
+      expect([c.list.notifier.value.message, c.items.length]).toEqual([message, 0]);
+    }
+  });
+
   it('shows the error state after a failed first load, and its retry loads', async () => {
     const f = client({ '/vexa-od/api/Collect/GetCollectList': [new Error('网络连接错误'), page(items(1, 2), 2)] });
     const c = put(new SnpCollectController(null, f.api, f.samples));
@@ -182,6 +193,13 @@ describe('batch selection', () => {
     s.toggle(all[4]);
     expect(s.toggle(all[20])).toBe(true);
     expect(s.ids().slice(-2)).toEqual(['20', '21']);
+  });
+
+  it('a refused first page of the batch list is a failure, never an empty list', async () => {
+    const f = client({ '/vexa-od/api/Collect/GetCollectList': [{ code: 2, message: '暂不可用' }] });
+    const c = put(new CollectBatchOperateController(f.api));
+    await settled();
+    expect([c.list.notifier.value.message, c.list.notifier.value.items.length]).toEqual(['暂不可用', 0]);
   });
 
   // The refresh sends the ids as text where the first page sent numbers.

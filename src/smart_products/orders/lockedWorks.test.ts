@@ -4,7 +4,8 @@ import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { buildLockExtensionOptions } from './ExtendLockSheet';
 import { datePart, fromJsonLockedWorksResult, fromJsonLockRenewalResult, toJsonLockedWorksResult, toJsonLockRenewalResult } from './LockedWorksRecords';
-import { CROWDED_TEXT, LockedWorksController, NOTHING_HERE_TEXT, renewalStatusText } from './PushAfterBuyPage/LockedWorksController';
+import { albumSaver } from '@/media';
+import { CROWDED_TEXT, LockedWorksController, renewalStatusText, SAVED_HINT_MS } from './PushAfterBuyPage/LockedWorksController';
 
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
 vi.mock('../ui/SnpViews', () => ({ showNotice: vi.fn(async () => undefined) }));
@@ -47,14 +48,18 @@ describe('locked works', () => {
     expect(ctrl.works.notifier.value.items).toHaveLength(1);
   });
 
-  it('finds nothing here when page 1 answers another code', async () => {
+  it('says a refused page 1 in its own words, never as an empty list', async () => {
     const f = open(0, { '/vexa-zp/api/Empower/GetCategoryExclusiveList': [{ code: 0 }] });
     await settled();
-    expect(f.ctrl.works.notifier.value.message).toBe(NOTHING_HERE_TEXT);
+    expect(f.ctrl.works.notifier.value.message).toBe('服务异常，请稍后重试');
+    const g = open(1, { '/vexa-zp/api/Empower/GetNonExclusiveCreationList': [{ code: 2, msg: '暂不可用' }] });
+    await settled();
+    expect(g.ctrl.works.notifier.value.message).toBe('暂不可用');
     const told = { postForMap: () => Promise.reject(new SuppressedResponseError(0, 200, '坏了')) };
     const ctrl = ControllerRegistry.put(new LockedWorksController(0, told), { tag: `lw${++n}` });
     await settled();
-    expect(ctrl.works.notifier.value.message).toBe(NOTHING_HERE_TEXT);
+    expect(ctrl.works.notifier.value.message).toBe('坏了');
+    expect([f.ctrl, g.ctrl, ctrl].map((c) => c.works.notifier.value.items.length)).toEqual([0, 0, 0]);
   });
 
   it.each<[string, number[], number[]]>([
@@ -81,6 +86,59 @@ describe('locked works', () => {
     const f = open(0, { '/vexa-zp/api/Empower/DownloadBigImg': [{ code: 2 }] });
     await f.ctrl.saveBigImage({ ...item, creationId });
     expect(f.posted.find(([p]) => p.endsWith('DownloadBigImg'))?.[1]).toEqual({ creationId: sent, ClassifyId: 5 });
+  });
+
+  it.each([
+    ['saved', true, ['图片已下载，自动保存到相册']],
+    ['not saved (a refused permission, a missing picture)', false, []],
+  ])('tells the big picture is in the album only when it was %s', async (_n, saves, told) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    vi.mocked(Toast.showToast).mockClear();
+    const saved: string[] = [];
+    albumSaver.install({
+      saveImageToGallery: async (address, _bytes, afterSaving) => {
+        if (!saves) return;
+        saved.push(address);
+        afterSaving?.();
+      },
+      saveImagesToGallery: async () => undefined,
+    });
+    const f = open(0, { '/vexa-zp/api/Empower/DownloadBigImg': [{ code: 1, data: { bigImg: 'https://h/big.png' } }] });
+    await settled();
+    vi.useFakeTimers();
+    try {
+      await f.ctrl.saveBigImage(item);
+      vi.advanceTimersByTime(SAVED_HINT_MS);
+      expect([saved, vi.mocked(Toast.showToast).mock.calls.map(([t]) => t)]).toEqual([saves ? ['https://h/big.png'] : [], told]);
+    } finally {
+      vi.useRealTimers();
+      albumSaver.install(null);
+    }
+  });
+
+  it.each<[string, (c: LockedWorksController) => Promise<void>, string]>([
+    ['the renewal check', (c) => c.checkLockRenewal(item), '/vexa-zp/api/Empower/RenewalCheck'],
+    ['the renewal after the sheet', (c) => c.checkLockRenewal(item), '/vexa-zp/api/Empower/Renewal'],
+    ['the big picture', (c) => c.saveBigImage(item), '/vexa-zp/api/Empower/DownloadBigImg'],
+  ])('says so when %s does not come back, and nothing twice for a told refusal', async (_n, act, failing) => {
+    const { Toast } = await import('@/app/toast/Toast');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const [err, told] of [
+      [new Error('网络连接错误'), true],
+      [new SuppressedResponseError(0, 200, '坏了'), false],
+    ] as const) {
+      vi.mocked(Toast.showToast).mockClear();
+      const client = {
+        postForMap: async (path: string) => {
+          if (path === failing) throw err;
+          return path.endsWith('RenewalCheck') ? { code: 1, data: { lockRenewalStatus: 1 } } : { code: 1, data: { list: [] } };
+        },
+      };
+      const ctrl = ControllerRegistry.put(new LockedWorksController(0, client, async () => 1), { tag: `lw${++n}` });
+      await settled();
+      await act(ctrl);
+      expect(vi.mocked(Toast.showToast).mock.calls.length > 0).toBe(told);
+    }
   });
 
   it('an answer after the page closed opens no sheet and renews nothing', async () => {

@@ -10,6 +10,7 @@ import { fromJsonCreationPriceInfoResponse, fromJsonSnpTrendReferenceList, fromJ
 import { fromJsonPushBeforeBuyResult, fromJsonPushCreation, fromJsonPushedCreation } from '../push_buy/records/PushBuyRecords';
 import { fromJsonPushOrder } from '../push_buy/records/PushOrderRecords';
 import { fromJsonSampleBaseImageResult, fromJsonSampleRoom, fromJsonSnpProduct } from '../sample_rooms/SampleRoomRecords';
+import { refusalText } from './refusalText';
 import { fromJsonSubscribeRecord, fromJsonSubscribeSetting, fromJsonSubscribeTemplate, fromJsonSubscribeThemeDetail } from '../subscribe/records/SubscribeRecords';
 import { fromJsonOffShelfTemplateIdsResult, fromJsonSnpTemplate } from '../templates/SnpTemplate';
 
@@ -121,5 +122,17 @@ describe('prices', () => {
 
   it('a price sent as words fails its record', () => {
     for (const [what, read] of prices) expect(() => read('面议'), what).toThrow(TypeError);
+  });
+});
+
+describe('refused answers', () => {
+  it.each<[string, { code?: number; message?: string; msg?: string }, string | null]>([
+    ['a success', { code: 1 }, null],
+    ['a refusal under "message"', { code: 2, message: '暂不可用' }, '暂不可用'],
+    ['a refusal under "msg"', { code: 0, msg: '稍后再试' }, '稍后再试'],
+    ['a refusal without words', { code: 3 }, '服务异常，请稍后重试'],
+    ['an answer without a code', {}, '服务异常，请稍后重试'],
+  ])('%s', (_n, answer, text) => {
+    expect(refusalText(answer)).toBe(text);
   });
 });

@@ -195,7 +195,7 @@ describe('products tab and share', () => {
     const { AppEventBus } = await import('@/app/events/AppEventBus');
     const { SnpProductController } = await import('./SnpProductPage/SnpProductController');
     const rooms = (from: number, k: number) => Array.from({ length: k }, (_, i) => ({ srId: from + i, name: `r${from + i}` }));
-    const f = client({ '/SampleRoom/GetListNew': [{ code: 1, data: { totalCount: 25, items: rooms(1, 20) } }, { code: 1, data: { totalCount: 25, items: rooms(1, 20) } }, { code: 1 }] });
+    const f = client({ '/SampleRoom/GetListNew': [{ code: 1, data: { totalCount: 25, items: rooms(1, 20) } }, { code: 1, data: { totalCount: 25, items: rooms(1, 20) } }, { code: 1 }, { code: 2, msg: '暂不可用' }] });
     const c = ControllerRegistry.put(new SnpProductController(f.calls), { tag: 'rooms1' });
     await settled();
     expect(f.posted[0]).toEqual(['/SampleRoom/GetListNew', { pageIndex: 1, pageSize: 20, status: -100 }]);
@@ -206,6 +206,9 @@ describe('products tab and share', () => {
     // An answer without data is a page without rooms.
     await c.rooms.refreshFirstPage();
     expect(c.rooms.notifier.value.noData).toBe(true);
+    // A refusal is a failure in its own words, no empty room list.
+    await c.rooms.refreshFirstPage();
+    expect([c.rooms.notifier.value.noData, c.rooms.notifier.value.message]).toEqual([false, '暂不可用']);
   });
 
   it('shares the product as "新品分享" with the first picture\'s thumbnail', async () => {

@@ -98,7 +98,7 @@ describe('render history', () => {
     ]);
   });
 
-  it('keeps paging after 36 rows, ends on fewer, empties on a refused first page, keeps the list on a refused later one', async () => {
+  it('keeps paging after 36 rows, ends on fewer, says a refused first page as a failure, keeps the list on a refused later one', async () => {
     const rows = (from: number, k: number, time = 't') => Array.from({ length: k }, (_, i) => ({ id: from + Math.floor(i / 6), sid: from + i, cover: 'c', addTime: time }));
     const answers: JsonObject[] = [{ code: 1, data: { list: rows(1, 36) } }, { code: 2, message: '失败' }, { code: 1, data: { list: rows(1, 35) } }, { code: 2 }];
     const posted: JsonObject[] = [];
@@ -111,7 +111,7 @@ describe('render history', () => {
     await c.rows.refreshFirstPage();
     expect([c.rows.notifier.value.items.length, c.rows.hasMore, c.groups.length]).toEqual([35, false, 1]);
     await c.rows.refreshFirstPage();
-    expect(c.rows.notifier.value.noData).toBe(true);
+    expect([c.rows.notifier.value.noData, c.rows.notifier.value.message]).toEqual([false, '服务异常，请稍后重试']);
     expect(posted).toEqual([
       { pageIndex: 1, pageSize: 36 },
       { pageIndex: 2, pageSize: 36 },

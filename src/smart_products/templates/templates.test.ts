@@ -59,7 +59,8 @@ describe('template list view', () => {
 
   it.each([
     ['an empty first page', { code: 1, data: [] }, EMPTY_TEXT],
-    ['another code', { code: 2, msg: 'x' }, EMPTY_TEXT],
+    ['another code, in its own words', { code: 2, msg: 'x' }, 'x'],
+    ['another code without words', { code: 2 }, '服务异常，请稍后重试'],
     ['a transport failure', new Error('down'), CROWDED_TEXT],
   ])('%s on page 1 shows its placeholder', async (_n, answer, text) => {
     const { api } = fakeVexa([answer as JsonObject | Error]);
@@ -199,6 +200,25 @@ describe('picker search and category picker', () => {
     expect([s.results.length, s.showLogo]).toEqual([40, true]);
     await next;
     expect([s.results.length, s.showLogo]).toEqual([3, false]);
+  });
+
+  it('a refused or lost search says why in place of "no result"; a lost later page is asked again', async () => {
+    const { TemplatePickerController } = await import('./TemplatePicker/TemplatePickerController');
+    const { TemplateSearchController } = await import('./TemplatePicker/TemplateSearchController');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { posted, api } = fakeVexa([{ code: 2 }, { code: 3, msg: '检索繁忙' }, { code: 1, totalCount: 25, data: page(1, 20) }, new Error('down'), { code: 1, totalCount: 25, data: page(21, 5) }]);
+    const picker = ControllerRegistry.put(new TemplatePickerController({ multiSelect: false, onSelectionChanged: () => {} }, api), { tag: 'sp3' });
+    await new Promise((r) => setTimeout(r, 0));
+    const s = ControllerRegistry.put(new TemplateSearchController(picker, api), { tag: 'sp4' });
+    s.setKeyword('样版');
+    await s.submit();
+    expect([s.failure, s.noResult]).toEqual(['检索繁忙', false]);
+    await s.pullDown();
+    expect([s.failure, s.results.length]).toEqual([null, 20]);
+    await s.pullUp();
+    expect([s.failure, s.results.length]).toEqual([null, 20]);
+    await s.pullUp();
+    expect([s.results.length, posted.slice(-2).map((p) => p.body.pageIndex)]).toEqual([25, [2, 2]]);
   });
 
   it('a failed category load shows the error with a retry; "重置" hands back none', async () => {

@@ -2,8 +2,11 @@ import { AppController } from '@/app/controller/AppController';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/app/toast/Toast';
 import { BatchSelection, MAX_BATCH_TEXT, type Selectable } from './BatchSelection';
+import { refusalText } from '../records/refusalText';
 
 export interface BatchPage<T> {
+  code?: number;
+  message?: string;
   data?: { totalCount?: number; list?: T[] };
 }
 
@@ -17,6 +20,8 @@ export abstract class BatchPickController<T extends Selectable> extends AppContr
     this.list = new PagedListMixin<T>(
       async (page) => {
         const r = await this.fetchPage(page);
+        const refused = refusalText(r);
+        if (refused) return refused;
         const items = r.data?.list ?? [];
         this.selection.markLoaded(items);
         return { items, total: r.data?.totalCount ?? 0 };

@@ -200,7 +200,8 @@ export class PagedListMixin<T> {
         this.notifier.value = state.copyWith({ loading: false });
         if (rc.refreshing) rc.refreshFailed();
       } else if (page === 1) {
-        this.notifier.value = state.copyWith({ loading: false, items: [], message });
+        // The failure replaces an empty list as well: no "empty" is said for an answer that never came.
+        this.notifier.value = state.copyWith({ loading: false, items: [], message, noData: false });
         if (rc.refreshing) rc.refreshFailed();
       } else {
         // The items stay; the same page is asked again on the next pull-up.

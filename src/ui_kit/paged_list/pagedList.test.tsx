@@ -23,7 +23,7 @@ vi.mock('../refresh/PullRefresh', () => ({
 import { PagedListMixin, pageAnswer, type PageAnswer } from './PagedListMixin';
 import { PagedListNotifier } from './PagedListNotifier';
 import { PagedListState } from './PagedListState';
-import { PagedListView } from './PagedListView';
+import { pagedLoadState, PagedListView } from './PagedListView';
 import { ScrollController, ScrollPosition } from './ScrollController';
 import { PrimaryScrollView, ScrollControllerScope, activateScope, type ScrollControllerScopeState } from './ScrollControllerScope';
 import { SharedScrollController } from './SharedScrollController';
@@ -158,6 +158,17 @@ describe('PagedListMixin', () => {
     void m.refreshFirstPage();
     await s.give(1, null);
     expect([m.pagedItemCount, m.notifier.value.loading, m.refreshController.refreshing]).toEqual([10, false, false]);
+  });
+
+  it('a failed refresh of an empty list says the failure, not empty again', async () => {
+    const s = new FakeService(0);
+    const m = new PagedListMixin(s.load);
+    void m.loadFirstPage();
+    await s.give(1);
+    expect(pagedLoadState(m.notifier.value).kind).toBe('empty');
+    void m.refreshFirstPage();
+    await s.give(1, null);
+    expect(pagedLoadState(m.notifier.value)).toEqual({ kind: 'error', message: '数据请求错误' });
   });
 
   it.each([

@@ -129,10 +129,11 @@ export class LabelEditorState {
   }
 }
 
-const CheckCircle = ({ on }: { on: boolean }) => (
-  <svg viewBox="0 0 18 18" aria-hidden="true" style={{ width: w(18), height: w(18), flexShrink: 0 }}>
-    <circle cx="9" cy="9" r="8" fill={on ? '#2858F8' : 'none'} stroke={on ? '#2858F8' : '#C0C4CC'} strokeWidth="1.2" />
-    {on && <path d="M5 9.2l2.6 2.5L13 6.5" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />}
+/** The mark of the chosen parent; rows not chosen carry none. */
+const CheckCircle = () => (
+  <svg viewBox="0 0 18 18" aria-hidden="true" data-testid="parent-check" style={{ width: w(18), height: w(18), flexShrink: 0 }}>
+    <circle cx="9" cy="9" r="8" fill="#2858F8" stroke="#2858F8" strokeWidth="1.2" />
+    <path d="M5 9.2l2.6 2.5L13 6.5" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
   </svg>
 );
 
@@ -142,7 +143,7 @@ export const ParentLabelTree = observer(function ParentLabelTree({ s, onSelect }
   const d = edited ? labelSubtreeDepth(edited) : 0;
   const rows: ReactNode[] = [];
   if (s.canBeRoot) {
-    rows.push(<LabelRow key="root" testId="parent-row" depth={0} name="作为顶级标签（一级）" expandable={false} expanded={false} onTap={() => onSelect(null)} trailing={<CheckCircle on={!s.parentId?.trim()} />} />);
+    rows.push(<LabelRow key="root" testId="parent-row" depth={0} name="作为顶级标签（一级）" expandable={false} expanded={false} onTap={() => onSelect(null)} trailing={s.parentId?.trim() ? null : <CheckCircle />} />);
   }
   const walk = (labels: readonly ProductLabel[], depth: number) => {
     for (const [i, l] of labels.entries()) {
@@ -163,7 +164,7 @@ export const ParentLabelTree = observer(function ParentLabelTree({ s, onSelect }
           onArrow={() => l.tagId && s.toggleExpanded(l.tagId)}
           onTap={() => selectable && onSelect(l.tagId)}
           muted={!selectable}
-          trailing={chosen ? <CheckCircle on /> : !selectable && !s.isCreate ? <span style={{ fontSize: sp(12), color: '#C0C4CC' }}>不可选</span> : null}
+          trailing={chosen ? <CheckCircle /> : !selectable && !s.isCreate ? <span style={{ fontSize: sp(12), color: '#C0C4CC' }}>不可选</span> : null}
         />,
       );
       if (open && kids.length > 0) walk(kids, depth + 1);

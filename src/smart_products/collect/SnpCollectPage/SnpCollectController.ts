@@ -8,8 +8,11 @@ import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMi
 import { Toast } from '@/app/toast/Toast';
 import { collectApi, subscribeSampleApi, type CollectApi, type SubscribeSampleApi } from '../CollectApi';
 import type { CollectItem, CollectListResult } from '../CollectRecords';
+import { refusalText } from '../../records/refusalText';
 
-const answerOf = (r: CollectListResult, single: boolean): PageAnswer<CollectItem> => {
+const answerOf = (r: CollectListResult, single: boolean): PageAnswer<CollectItem> | string => {
+  const refused = refusalText(r);
+  if (refused) return refused;
   const items = r.data?.list ?? [];
   // One page only: nothing further to ask for.
   return { items, total: single ? items.length : (r.data?.totalCount ?? 0) };

@@ -5,6 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import type { SnpClient } from '../../api/SnpGenerationApi';
 import { foldRenderRows, fromJsonMergeRecordListResult, type RenderDateGroup, type RenderRecordImage } from '../MergeRecords';
+import { refusalText } from '../../records/refusalText';
 
 export const RECORD_PAGE_SIZE = 36;
 
@@ -24,7 +25,7 @@ export class ProductRecordController extends AppController {
     this.rows = new PagedListMixin<RenderRecordImage>(
       async (page) => {
         const r = fromJsonMergeRecordListResult(await this._client.postForMap('/vexa-od/api/Subscribe/GetMergeRecordList', { pageIndex: page, pageSize: RECORD_PAGE_SIZE }));
-        if (r.code !== 1) return page === 1 ? { items: [], total: 0 } : null;
+        if (r.code !== 1) return page === 1 ? refusalText(r) : null;
         const list = r.data?.list ?? [];
         return { items: list, total: moreAfter(list) };
       },

@@ -1,5 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
-import type { MapClient } from '@/app/http/callApi';
+import { failureNotice, failureText, type MapClient } from '@/app/http/callApi';
+import { envelopeText } from '@/app/http/envelopeText';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { rawApiClient } from '@/app/http/clients';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { idForRequest, isSetId } from '@/app/json/JsonReader';
@@ -21,7 +23,6 @@ const LISTS = ['/vexa-zp/api/Empower/GetCategoryExclusiveList', '/vexa-zp/api/Em
 export const SAVED_HINT_MS = 350;
 const PAGE_SIZE = 20;
 export const CROWDED_TEXT = '访问的人太多啦，道路拥挤，请稍后再试 ~';
-export const NOTHING_HERE_TEXT = '这里空空如也，去其他地方看看吧 ~';
 
 /** The message of a renewal status the sheet cannot continue from. */
 export function renewalStatusText(status: number | undefined): string {
@@ -45,15 +46,16 @@ export class LockedWorksController extends AppController {
     super();
     this.works = new PagedListMixin<ProductRecordItem>(
       async (pageIndex) => {
-        let r;
+        let raw, r;
         try {
-          r = fromJsonLockedWorksResult(await this._client.postForMap(LISTS[this._type], { pageIndex, pageSize: PAGE_SIZE }));
+          raw = await this._client.postForMap(LISTS[this._type], { pageIndex, pageSize: PAGE_SIZE });
+          r = fromJsonLockedWorksResult(raw);
         } catch (err) {
           console.warn('held works not read', err);
-          // An answer with another code, already told by the HTTP layer, is no crowded road.
-          return err instanceof SuppressedResponseError && err.httpStatus < 400 ? NOTHING_HERE_TEXT : CROWDED_TEXT;
+          // A refusal is no crowded road, and no empty list either: its own words say what went wrong.
+          return err instanceof SuppressedResponseError && err.httpStatus < 400 ? failureText(err) : CROWDED_TEXT;
         }
-        if (r.code !== 1) return NOTHING_HERE_TEXT;
+        if (r.code !== 1) return envelopeText(raw) ?? SERVICE_FAILED;
         const items = r.data?.list ?? [];
         // The service's total is not trusted: a short first page may still be
         // followed by more, a short later page is the last.
@@ -84,10 +86,13 @@ export class LockedWorksController extends AppController {
       const data = r.data as { bigImg?: unknown } | null | undefined;
       const url = typeof data?.bigImg === 'string' ? data.bigImg : '';
       if (r.code !== 1 || !url) return;
-      await albumSaver.current.saveImageToGallery(url, undefined, undefined, false);
-      this.setTimer(() => Toast.showToast('图片已下载，自动保存到相册'), SAVED_HINT_MS);
+      // The saver reports a refused permission or a failed save only by not calling back.
+      let saved = false;
+      await albumSaver.current.saveImageToGallery(url, undefined, () => (saved = true), false);
+      if (saved) this.setTimer(() => Toast.showToast('图片已下载，自动保存到相册'), SAVED_HINT_MS);
     } catch (err) {
       console.warn('big picture not saved', err);
+      this.tellFailure(err);
     }
   }
 
@@ -106,6 +111,7 @@ export class LockedWorksController extends AppController {
       await this.renewLock(item, amount);
     } catch (err) {
       console.warn('lock not extended', err);
+      this.tellFailure(err);
     }
   }
 
@@ -116,6 +122,12 @@ export class LockedWorksController extends AppController {
       Toast.showToast('操作成功');
       await this.works.refreshFirstPage();
     } else void this.showLockRenewalStatus(r.data?.lockRenewalStatus);
+  }
+
+  /** A call that did not come back says so, unless the HTTP layer already told its code. */
+  private tellFailure(err: unknown): void {
+    const text = failureNotice(err);
+    if (text && !this.isClosed) Toast.showToast(text);
   }
 
   showLockRenewalStatus(status: number | undefined): Promise<unknown> {

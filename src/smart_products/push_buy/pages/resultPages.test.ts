@@ -105,6 +105,17 @@ describe('push order list', () => {
     expect(f.ctrl.groups).toEqual([]);
   });
 
+  it('a refused first read is an error in its own words, a refused reload keeps the orders', async () => {
+    vi.useFakeTimers();
+    const f = page({ orderCodes: ['A'] }, { [READ]: [{ code: 2, message: '订单不存在' }, { code: 1, data: list }, { code: 2 }] });
+    await vi.advanceTimersByTimeAsync(100);
+    expect([f.ctrl.error, f.ctrl.orders]).toEqual(['订单不存在', null]);
+    f.ctrl.retryLoad();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await f.ctrl.loadPushOrders()).toBe(false);
+    expect([f.ctrl.error, f.ctrl.orders?.length]).toEqual([null, 5]);
+  });
+
   it('shows the error state after a failed first read, and keeps the orders after a failed reload', async () => {
     // The opening read runs on a timer: a held clock keeps it the first read however slow the machine.
     vi.useFakeTimers();
@@ -133,6 +144,7 @@ describe('push order list', () => {
     ['a partial payment', { code: 1, data: { successList: ['A'], failList: ['C'] } }, 'showError:部分失败', 1],
     ['every order, whatever the code', { code: 2, data: { successList: ['A'], failList: [] } }, 'showSuccess:支付成功', 1],
     ['nothing paid', { code: 1, data: { successList: [] } }, 'showError:网络或其他异常', 1],
+    ['an answer without its result lists', { code: 0, message: '系统错误' }, `showError:${PAY_UNKNOWN}`, 1],
   ])('payment outcome: %s', async (_, answer, toast, reloads) => {
     const { Toast } = await import('@/app/toast/Toast');
     const { confirmDialog } = await import('@/ui_kit/dialog/AppAlertDialog');

@@ -5,6 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { sampleRoomApi, type SampleRoomApi } from '../../push_buy/SampleRoomApi';
 import { roomDisplayName, type SampleRoom } from '../SampleRoomRecords';
+import { refusalText } from '../../records/refusalText';
 
 /** The platform's sample rooms, 20 a page; "login" reloads page 1 in place. */
 export class SnpProductController extends AppController {
@@ -12,9 +13,8 @@ export class SnpProductController extends AppController {
 
   constructor(private readonly _calls: SampleRoomApi = sampleRoomApi) {
     super();
-    // The code is not judged: an answer without data is a page without rooms.
-    // A failed first read shows the list's retry instead of a loader that never ends.
-    this.rooms = new PagedListMixin<SampleRoom>((page) => this._calls.fetchSampleRooms(page).then((r) => ({ items: r.data?.items ?? [], total: r.data?.totalCount ?? 0 })), { owner: this });
+    // A refused or failed read shows the list's retry, never a room list that is merely empty.
+    this.rooms = new PagedListMixin<SampleRoom>((page) => this._calls.fetchSampleRooms(page).then((r) => refusalText(r) ?? { items: r.data?.items ?? [], total: r.data?.totalCount ?? 0 }), { owner: this });
   }
 
   override onInit(): void {

@@ -4,6 +4,7 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
 import type { SnpTemplate } from '../SnpTemplate';
+import { refusalText } from '../../records/refusalText';
 
 export const EMPTY_PICTURE = 'assets/images/icon_not_data.png';
 export const EMPTY_TEXT = '这里空空如也，去其他地方看看吧 ~';
@@ -97,7 +98,7 @@ export class TemplateListController extends AppController {
         if (list.length < (p.pageSize as number)) this.refresh.loadNoData();
       }
     } else if (page === 1) {
-      this.showPlaceholder(EMPTY_PICTURE, EMPTY_TEXT, true);
+      this.showPlaceholder(EMPTY_PICTURE, refusalText(r) ?? '', true);
       this.refresh.loadNoData();
     } else {
       this.hasData = true;

@@ -1,8 +1,10 @@
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { failureText } from '@/app/http/callApi';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { snpGenerationApi, type SnpGenerationApi } from '../../api/SnpGenerationApi';
 import type { SnpTemplate } from '../SnpTemplate';
+import { refusalText } from '../../records/refusalText';
 import { CURATED, OWN, toggled, type TemplatePickerController } from './TemplatePickerController';
 
 /** The picker's search layer: keyword pages of the current tab's templates. */
@@ -14,6 +16,8 @@ export class TemplateSearchController extends AppController {
   /** A search the keyboard started: its results area waits on the logo; a pull keeps the shown results under its header. */
   byKeyboard = false;
   noResult = false;
+  /** Why the first page did not come; null once one came. */
+  failure: string | null = null;
   readonly refresh = new RefreshController();
   _close: () => void = () => {};
 
@@ -61,6 +65,7 @@ export class TemplateSearchController extends AppController {
     this.keyword = '';
     this.results = [];
     this.noResult = false;
+    this.failure = null;
   }
 
   async search(byKeyboard = false): Promise<boolean> {
@@ -70,9 +75,12 @@ export class TemplateSearchController extends AppController {
     try {
       const r = await this._api.searchTemplates(this._picker.tab === 1 ? OWN : CURATED, this.keyword, page);
       if (this.isClosed) return false;
+      const refused = refusalText(r);
+      if (refused) return this.failed(page, refused);
       const list = r.data ?? [];
       this.results = page === 1 ? list : [...this.results, ...list];
       this.noResult = page === 1 && this.results.length === 0;
+      this.failure = null;
       this.refresh.refreshCompleted();
       this.refresh.loadComplete();
       if (this.results.length >= (r.totalCount ?? 0)) this.refresh.loadNoData();
@@ -80,14 +88,22 @@ export class TemplateSearchController extends AppController {
       return true;
     } catch (err) {
       console.warn('template search failed', err);
-      if (!this.isClosed) {
-        this.refresh.refreshFailed();
-        this.refresh.loadFailed();
-      }
-      return false;
+      return this.isClosed ? false : this.failed(page, failureText(err));
     } finally {
       if (!this.isClosed) this.endSearching();
     }
+  }
+
+  /** A failed page keeps what is shown: page 1 with nothing shown says why, a later page is asked again on the next pull-up. */
+  failed(page: number, text: string): false {
+    this.refresh.refreshFailed();
+    this.refresh.loadFailed();
+    if (page > 1) this.page = page - 1;
+    else if (this.results.length === 0) {
+      this.noResult = false;
+      this.failure = text;
+    }
+    return false;
   }
 
   endSearching(): void {

@@ -59,6 +59,8 @@ const TemplateSearchLayer = observer(function TemplateSearchLayer({ picker }: { 
       <div className="tp-body">
         {ctrl.showLogo ? (
           <LoadingLogo />
+        ) : ctrl.failure !== null ? (
+          <LoadErrorState imagePath="assets/images/icon_net_work_jam.png" message={ctrl.failure} top={60} showButton listener={{ onTap: () => void ctrl.pullDown() }} />
         ) : ctrl.noResult ? (
           <LoadErrorState imagePath="assets/images/search_no_data.webp" message="查无内容 ~" />
         ) : (

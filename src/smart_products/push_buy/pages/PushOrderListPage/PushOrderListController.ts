@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { failureNotice } from '@/app/http/callApi';
+import { refusalText } from '../../../records/refusalText';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { openMiniProgram } from '@/app/utils/SchemeLinks';
@@ -92,6 +93,12 @@ export class PushOrderListController extends AppController {
     try {
       const r = await this._api.fetchOrdersByCodes(this.orderCodes);
       if (this.isClosed || seq !== this._seq) return true;
+      // A refusal is no submission without orders: a first read shows it with its retry, a reload keeps the orders.
+      const refused = refusalText(r);
+      if (refused) {
+        if (this.orders === null) this.error = refused;
+        return false;
+      }
       this.orders = r.data ?? [];
       this.error = null;
       return true;
@@ -178,7 +185,10 @@ export class PushOrderListController extends AppController {
       try {
         paid = fromJsonBatchPayResult(r.data);
       } catch (err) {
+        // Orders may have been paid all the same: said as for a lost answer.
         console.warn('payment answer not read', err);
+        Toast.showError(PAY_UNKNOWN);
+        await this.loadPushOrders();
         return;
       }
       const ok = paid.successList?.length ?? 0;

@@ -3,6 +3,7 @@ import { idTextOf } from '@/app/json/JsonReader';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { sampleRoomApi, type SampleRoomApi } from '../../../push_buy/SampleRoomApi';
 import { invalidText as roomInvalidText, type SnpProduct } from '../../../sample_rooms/SampleRoomRecords';
+import { refusalText } from '../../../records/refusalText';
 
 /** Why a product can no longer be used: its template, or patterns it holds; none while valid. */
 export const invalidText = (status: number | undefined): string | null => (status === 1 ? null : roomInvalidText(status));
@@ -22,7 +23,7 @@ export class ProductListController extends AppController {
     this.title = args?.title ?? '';
     this.items = new PagedListMixin<SnpProduct>(async (page) => {
       const r = await this._api.fetchSampleList(this.srId ?? '0', page);
-      return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+      return refusalText(r) ?? { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
     }, { owner: this });
   }
 

@@ -10,6 +10,7 @@ import { subscribeApi, type SubscribeApi } from '../../api/SubscribeApi';
 import type { CallbackResult, CollectItem, Envelope, SubscribeSetting, SubscribeThemeDetail } from '../../records/SubscribeRecords';
 import '../../subscribeEvents';
 import { idOut } from '../../../records/idForms';
+import { refusalText } from '../../../records/refusalText';
 
 /** A whole number, or text holding one, as its digits (exact however long); anything else is no id. */
 export function recordIdOf(v: unknown): string | undefined {
@@ -95,7 +96,7 @@ export class SubscriptionDetailController extends AppController {
 
   private async loadSamples(page: number) {
     const r = await this._api.fetchSubscribeSamples(this.sampleBody(page));
-    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+    return refusalText(r) ?? { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
   }
 
   selectTemplate(i: number): void {

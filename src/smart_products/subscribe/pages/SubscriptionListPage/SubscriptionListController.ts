@@ -5,6 +5,7 @@ import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { subscribeApi, type SubscribeApi } from '../../api/SubscribeApi';
 import { isUnread, type SubscribeRecord, type SubscribeSetting } from '../../records/SubscribeRecords';
 import '../../subscribeEvents';
+import { refusalText } from '../../../records/refusalText';
 
 export const RELOAD_DELAY_MS = 500;
 export const TAB_TITLES = ['全部', '未读'] as const;
@@ -45,7 +46,7 @@ export class SubscriptionTabListController extends AppController {
       this.setting = rule.data;
     }
     const r = await this._api.fetchSubscribeList(page, this._mode === 'all' ? -1 : 0);
-    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+    return refusalText(r) ?? { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
   }
 
   /** A stored rule that is switched off invites setting one up; otherwise the wait is explained. */

@@ -29,9 +29,11 @@ export function adoptionStep(answer: CallbackApiResult | null): { inner: number 
 
 async function saveToAlbum(url: string): Promise<boolean> {
   try {
-    await albumSaver.current.saveImageToGallery(url, undefined, undefined, false);
-    setTimeout(() => Toast.showToast(SAVED_TO_ALBUM), SAVED_TOAST_DELAY_MS);
-    return true;
+    // The saver resolves for a picture it could not fetch too: only its callback means saved.
+    let saved = false;
+    await albumSaver.current.saveImageToGallery(url, undefined, () => (saved = true), false);
+    if (saved) setTimeout(() => Toast.showToast(SAVED_TO_ALBUM), SAVED_TOAST_DELAY_MS);
+    return saved;
   } catch (err) {
     console.warn('draft not saved', err instanceof Error ? err.message : String(err));
     return false;

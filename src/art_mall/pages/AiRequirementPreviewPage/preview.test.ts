@@ -141,8 +141,11 @@ describe('the requirement preview', () => {
 });
 
 describe('adoption', () => {
-  const saves = () => {
-    const save = vi.fn().mockResolvedValue(undefined);
+  // The saver calls back once the picture is in the album.
+  const saves = (ok = true) => {
+    const save = vi.fn(async (_url: string, _bytes?: Uint8Array, afterSaving?: () => void) => {
+      if (ok) afterSaving?.();
+    });
     albumSaver.install({ saveImageToGallery: save, saveImagesToGallery: vi.fn() });
     return save;
   };
@@ -160,6 +163,19 @@ describe('adoption', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(toast).toHaveBeenCalledWith('图片已下载，自动保存到相册');
     expect([dialog.mock.calls.length, save.mock.calls[0][0], client.bodies(BUY), c.drafts[0].isBuy, c.adopting, c.canAdopt]).toEqual([1, 'http://x/full.png', [{ id: 1, source: 1 }], true, false, false]);
+    c.dispose();
+  });
+
+  it('a picture the saver could not fetch is not told as saved', async () => {
+    saves(false);
+    vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(undefined as never);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const { c, client } = await opened({ id: 5 });
+    client.answer(BUY, { code: 1, data: { code: 2, sourceFile: 'http://x/missing.png' } });
+    vi.useFakeTimers();
+    await c.adopt();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(toast).not.toHaveBeenCalledWith('图片已下载，自动保存到相册');
     c.dispose();
   });
 

@@ -1,10 +1,11 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { fromTransportError } from '@/app/http/ApiError';
-import type { ErrorCallback } from '@/app/http/CallbackRequest';
+import type { ApiError } from '@/app/http/ApiError';
 import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
 import { plainClient } from '@/app/http/clients';
 import { OperationResult } from '@/app/http/OperationResult';
 import { errorSummary } from '@/app/http/logMask';
+import { TransportError } from '@/app/http/TransportError';
 import { SessionManager } from '@/app/session/SessionManager';
 import { PlatformBloggersAnswer } from '../records/PlatformBloggersAnswer';
 import { FocusStatusInfo } from '../records/ImApiResult';
@@ -17,6 +18,9 @@ export const IM_ORG_EMPLOYEE_PATH = 'im-service/tencent/orgEmployee';
 export const CHAT_CONTROL_PATH = 'im-service/chatCtl/action';
 
 const imClient = () => callbackClient(() => ServiceEndpoints.apiHost);
+
+/** A failed chat check; `told`: the client's own toast already says so, so the caller tells nothing more. */
+export type ChatCheckErrorCallback = (error: ApiError, told: boolean) => void;
 
 /** The parameters of the chat-control check. */
 export interface ChatControlParams {
@@ -70,14 +74,14 @@ export const ImServiceApi = {
   },
 
   /** The transport step of the chat-control check: the answer's text, "" after a transport failure. */
-  async sendChatAction(params: ChatControlParams, onError: ErrorCallback): Promise<string> {
+  async sendChatAction(params: ChatControlParams, onError: ChatCheckErrorCallback): Promise<string> {
     try {
       const res = await plainClient.post(CHAT_CONTROL_PATH, { ...params });
       const body = res.data;
       if (typeof body === 'string') return body;
       return body === undefined || body === null ? '' : JSON.stringify(body);
     } catch (err) {
-      onError(fromTransportError(err));
+      onError(fromTransportError(err), err instanceof TransportError && err.told);
       console.log('DioException===: ' + errorSummary(err));
       return '';
     }
@@ -87,7 +91,7 @@ export const ImServiceApi = {
    * Whether a chat may take place: code 1 allows it, another code refuses it
    * with its "message". Nothing when there is no readable answer.
    */
-  async postChatControlAction(params: ChatControlParams, onError: ErrorCallback): Promise<OperationResult | undefined> {
+  async postChatControlAction(params: ChatControlParams, onError: ChatCheckErrorCallback): Promise<OperationResult | undefined> {
     const text = await ImServiceApi.sendChatAction(params, onError);
     if (!text) return undefined;
     try {

@@ -50,3 +50,28 @@ describe('the room invitation', () => {
     expect(send).toHaveBeenCalledTimes(sent);
   });
 });
+
+describe('an invitation whose chat check got no answer', () => {
+  it.each([
+    ['the client toasted it already', true, []],
+    ['nothing told it yet', false, ['网络异常，请稍后重试']],
+  ])('tells the failure once: %s', async (_n, told, toasts) => {
+    vi.spyOn(navigator, 'openPopup').mockImplementation((p) => {
+      render(<>{p.render(() => {}) as ReactNode}</>);
+      return Promise.resolve(undefined);
+    });
+    vi.spyOn(Toast, 'showStatus').mockReturnValue({} as ReturnType<typeof Toast.showStatus>);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    check.mockImplementation((_p: unknown, onError: (e: Error, told: boolean) => void) => {
+      onError(new Error(''), told);
+      return Promise.resolve(undefined);
+    });
+    await showTaskInviteDialog({ task: Object.assign(new TaskDetail(), { title: '春装' }), headImg: '', nickName: '小满', chatUserId: 'E400201' });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(send).not.toHaveBeenCalled();
+  });
+});

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { NETWORK_FAILED } from '@/app/http/failureTexts';
 import { Toast } from '@/app/toast/Toast';
 import { NetworkImage } from '@/media';
 import type { OneToOneOrder } from '../../records/OneToOneOrderRecords';
@@ -62,7 +63,7 @@ function InviteDialog({ o, chatUserId, close, page }: { o: TaskInviteOptions; ch
       const { CustomMessageKit, ImServiceApi } = await import('@/messaging');
       // The platform decides whoever the account claims to be by its name.
       const spinner = Toast.showStatus();
-      const r = await ImServiceApi.postChatControlAction(inviteControlParams(chatUserId), (e) => Toast.showToast(e.message)).finally(() => Toast.dismissLoading(spinner));
+      const r = await ImServiceApi.postChatControlAction(inviteControlParams(chatUserId), (e, told) => told || Toast.showToast(e.message || NETWORK_FAILED)).finally(() => Toast.dismissLoading(spinner));
       if (!r) return;
       if (r.code !== 1) {
         Toast.showToast(r.message);

@@ -102,8 +102,9 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
                   <RequiredMark />
                 </div>
                 <div style={{ display: 'flex', alignItems: 'center' }}>
-                  <TypedInput aria-label="选稿任务名称" hintColor={HINT_GREY} value={c.title} placeholder="建议风格+产品为标题，如喜庆风卡通龙贴纸设计" onChange={(e) => (c.title = cutToChars(e.target.value, 20))} style={{ flex: 1, minWidth: 0, height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText }} />
-                  <span style={{ fontSize: sp(12), color: '#999999' }} data-testid="title-counter">
+                  <TypedInput aria-label="选稿任务名称" hintColor={HINT_GREY} value={c.title} placeholder="建议风格+产品为标题，如喜庆风卡通龙贴纸设计" onChange={(e) => (c.title = cutToChars(e.target.value, 20))} style={{ flex: 1, minWidth: 0, height: w(44), border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent', color: AppPalette.paletteText, textOverflow: 'ellipsis' }} />
+                  {/* The hint is wider than the field on a narrow screen: it ends in "…" short of the counter. */}
+                  <span style={{ fontSize: sp(12), color: '#999999', marginLeft: w(8), flexShrink: 0 }} data-testid="title-counter">
                     {charCount(c.title)}/20
                   </span>
                 </div>

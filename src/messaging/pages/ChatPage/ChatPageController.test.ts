@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createSimulator, type Simulator } from '../../../../simulator/server.mjs';
 import { SEED_TOKEN, SEED_USER_ID_TEXT } from '../../../../simulator/seed/accounts.mjs';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
-import { installTokenProvider } from '@/app/http/httpHooks';
+import { installResultCodeHooks, installTokenProvider } from '@/app/http/httpHooks';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -153,13 +153,16 @@ describe('before each message', () => {
   ])('keeps the text when %s', async (_l, fault, toastText) => {
     const c = await openChat('E300101', '苏梦溪');
     sim.state.faults.push({ id: 2, path: 'im-service/chatCtl/action', query: {}, remaining: Infinity, ...fault });
-    const toast = vi.spyOn(Toast, 'showToast');
+    // Told once, by the request layer or by the page, never by both.
+    const told: string[] = [];
+    vi.spyOn(Toast, 'showToast').mockImplementation((t) => void told.push(String(t)));
+    const undo = installResultCodeHooks({ toast: (t) => void told.push(t) });
     c.setInputText('你好');
     await c.sendText();
+    undo();
     expect(chat.sent).toHaveLength(0);
     expect(c.inputText).toBe('你好');
-    if (toastText) expect(toast).toHaveBeenCalledWith(toastText);
-    else expect(toast).not.toHaveBeenCalled();
+    expect(told).toEqual([toastText]);
   });
 
   it.each([

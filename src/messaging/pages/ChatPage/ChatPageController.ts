@@ -344,12 +344,14 @@ export class ChatPageController extends AppController {
   async beforeSendCheck(): Promise<boolean> {
     if (this.isService) return true;
     let failure: string | undefined;
-    const answer = await ImServiceApi.postChatControlAction(chatControlParams(this.userType, this.toUserId), (err) => {
+    let told = false;
+    const answer = await ImServiceApi.postChatControlAction(chatControlParams(this.userType, this.toUserId), (err, shown) => {
       failure = err.message;
+      told = shown;
     });
     // The user must be able to tell that nothing was sent, whatever the failure says of itself.
     if (failure !== undefined) {
-      Toast.showToast(failure || NETWORK_FAILED);
+      if (!told) Toast.showToast(failure || NETWORK_FAILED);
       return false;
     }
     if (!answer) {

@@ -87,10 +87,10 @@ export class ContactListController extends AppController {
       this.checking = true;
       const spinner = Toast.showLoading();
       let failed = false;
-      const result = await ImServiceApi.postChatControlAction(contactControlParams(c.userID), (err) => {
+      const result = await ImServiceApi.postChatControlAction(contactControlParams(c.userID), (err, told) => {
         failed = true;
         Toast.dismissLoading(spinner);
-        Toast.showToast(err.message);
+        if (!told) Toast.showToast(err.message || NETWORK_FAILED);
       });
       this.endChecking();
       if (!failed) Toast.dismissLoading(spinner);

@@ -3,6 +3,8 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { failureText } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { Toast } from '@/app/toast/Toast';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import { openRoute } from '../../components/openRoute';
@@ -24,6 +26,8 @@ export class WhiteListManageController extends AppController {
   started: boolean;
   loading = false;
   entries: RoomWhiteListEntry[] = [];
+  /** Why the list could not be read, while none is shown; a failed reload keeps the rows it had. */
+  failure: string | null = null;
   /** The room's own pending count. */
   pendingCount = 0;
   readonly refreshController = new RefreshController();
@@ -45,7 +49,7 @@ export class WhiteListManageController extends AppController {
   }
 
   get empty(): boolean {
-    return !this.loading && this.entries.length === 0;
+    return !this.loading && this.failure === null && this.entries.length === 0;
   }
 
   async start(): Promise<void> {
@@ -63,15 +67,25 @@ export class WhiteListManageController extends AppController {
     try {
       const r = await this._api.fetchRoomWhiteList(this.roomId ?? 0);
       if (seq !== this._seq || this.isClosed) return;
-      this.entries = r?.data?.list ?? [];
+      // Null: a refusal or an unreadable answer, already toasted; not an empty list.
+      if (r === null) this.failLoad(SERVICE_FAILED);
+      else {
+        this.entries = r.data?.list ?? [];
+        this.failure = null;
+      }
     } catch (err) {
       console.warn('white list not read', err instanceof Error ? err.message : String(err));
+      if (seq === this._seq && !this.isClosed) this.failLoad(failureText(err));
     } finally {
       if (seq === this._seq && !this.isClosed) {
         this.loading = false;
         this.refreshController.refreshCompleted();
       }
     }
+  }
+
+  private failLoad(message: string): void {
+    if (this.entries.length === 0) this.failure = message;
   }
 
   private readCount(): void {

@@ -7,6 +7,8 @@ import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { SwipeActionRow } from '@/ui_kit/swipe/SwipeActionRow';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
@@ -72,6 +74,10 @@ export const WhiteListManageTab = observer(function WhiteListManageTab() {
       <div className="cw-body">
         {ctrl.loading ? (
           <LoadingLogo />
+        ) : ctrl.failure !== null ? (
+          <LoadStateView state={LoadStates.error(ctrl.failure)} onRetry={() => void ctrl.load()}>
+            {() => null}
+          </LoadStateView>
         ) : ctrl.empty ? (
           <EmptyState onTap={() => void ctrl.load()} />
         ) : (
@@ -128,6 +134,10 @@ export const WhiteListSettingsTab = observer(function WhiteListSettingsTab({ roo
           <div className="cw-body">
             {ctrl.loading ? (
               <LoadingLogo />
+            ) : ctrl.failure !== null ? (
+              <LoadStateView state={LoadStates.error(ctrl.failure)} onRetry={() => void ctrl.load()}>
+                {() => null}
+              </LoadStateView>
             ) : ctrl.empty ? (
               <EmptyState onTap={() => void ctrl.load()} />
             ) : (

@@ -127,6 +127,21 @@ describe('white list tabs', () => {
     c.dispose();
   });
 
+  it.each([
+    ['no answer', { throws: new Error('timeout') }],
+    ['an unreadable answer', { code: 1, data: { list: 'x' } }],
+  ])('a first load with %s shows the failure, not an empty list, and a retry reads the list', async (_n, bad) => {
+    vi.spyOn(appStorage, 'read').mockReturnValue(false);
+    client.answer(`${R}GetList`, bad, { code: 1, data: { list: [{ id: '7', morlentId: 'ML1' }] } });
+    const c = make(505);
+    c.onInit();
+    await settle();
+    expect([c.loading, c.empty, c.failure !== null]).toEqual([false, false, true]);
+    await c.load();
+    expect([c.failure, c.entries.length, c.empty]).toEqual([null, 1, false]);
+    c.dispose();
+  });
+
   it('keeps the entries when a reload fails, and opens the entry pages by tab', async () => {
     vi.spyOn(appStorage, 'read').mockReturnValue(false);
     client.answer(`${R}GetList`, { code: 1, data: { list: [{ id: '7', morlentId: 'ML1' }] } }, { throws: new Error('timeout') });

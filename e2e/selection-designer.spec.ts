@@ -162,7 +162,7 @@ test.describe('sign-up detail and invitations', () => {
     await openRoute(page, '/main/discover/signUpDetail', { taskId, registerId: registerIdOf(taskId, 4) });
     const d = page.locator(top('/main/discover/signUpDetail'));
     await expect(d.getByText('报名详情')).toBeVisible();
-    await expect(d.getByTestId('registrant-name')).toHaveText('一墨');
+    await expect(d.getByTestId('registrant-name')).toHaveText('拾光印花');
     await expect(d.getByText('5年以上')).toBeVisible();
     await expect(d.getByTestId('gender-icon')).toHaveAttribute('data-icon', 'icon_resume_man.png');
     await expect(d.getByTestId('section-cases').getByTestId('registration-cover')).toHaveCount(4);
@@ -180,6 +180,8 @@ test.describe('sign-up detail and invitations', () => {
     await page.goBack();
     await d.getByRole('button', { name: '设计师主页' }).click();
     await expect.poll(() => current(page)).toBe('/main/design/designerHome');
+    // The home behind the avatar is the registrant's, by the same name.
+    await expect(page.locator(top('/main/design/designerHome')).getByText('拾光印花').first()).toBeVisible();
   });
 
   test('a registration with nothing written shows its placeholder', async ({ page }) => {
@@ -187,7 +189,7 @@ test.describe('sign-up detail and invitations', () => {
     const taskId = roomId(22);
     await openRoute(page, '/main/discover/signUpDetail', { taskId, registerId: registerIdOf(taskId, 5) });
     const d = page.locator(top('/main/discover/signUpDetail'));
-    await expect(d.getByTestId('registrant-name')).toHaveText('青禾');
+    await expect(d.getByTestId('registrant-name')).toHaveText('南山设计');
     await expect(d.getByTestId('gender-icon')).toHaveAttribute('data-icon', 'icon_resume_woman.png');
     await expect(d.getByText('TA的报名信息未填写')).toBeVisible();
   });

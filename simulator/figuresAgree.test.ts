@@ -133,6 +133,22 @@ describe('what the lists answer is what the details answer', () => {
     }
   });
 
+  it("hall rooms: every registrant the owner's room lists opens its sign-up, and no one else reads it", async () => {
+    const cards = await allPages(async (page) => (await call('need-service/task/search', { page, size: 20, taskType: 1 })).data.records);
+    let opened = 0;
+    for (const card of cards.filter((c) => c.oneselfPublish === 1)) {
+      const regs = (await call('need-service/taskRegister/registerList', { taskId: card.taskId, page: 1, size: 50, status: 2 })).data?.records ?? [];
+      for (const r of regs) {
+        const d = await call('need-service/taskRegister/registerDetail', { taskId: card.taskId, registerId: r.registerId });
+        expect(BigInt(r.registerId) > 0n, r.registerId).toBe(true);
+        expect([d.code, d.data?.registerId, d.data?.nickName], `${card.taskId}/${r.registerId}`).toEqual([1, r.registerId, r.nickName]);
+        opened++;
+        if (opened === 1) expect((await call('need-service/taskRegister/registerDetail', { taskId: card.taskId, registerId: r.registerId }, as(NEWCOMER))).data ?? null).toBeNull();
+      }
+    }
+    expect(opened).toBeGreaterThan(0);
+  });
+
   it('one-to-one tasks: every card, in the hall and in both task lists, reads the fee its order escrows', async () => {
     const hall = await allPages(async (page) => (await call('need-service/task/search', { page, size: 20, taskType: 2 })).data.records);
     const own = await allPages(async (page) => (await call('need-service/task/myPublishTask', { page, size: 20, taskType: 2 })).data.taskPageDto.records);

@@ -72,7 +72,8 @@ describe('shared records', () => {
     expect(registrants.data.total).toBe('9');
     // Each card names its designer: the seeded ones and the one just passed.
     expect(registrants.data.records.at(-1)).toMatchObject({ taskId: room, status: 2, nickName: '一墨', designerId: '1834567890123000001', quotation: '0' });
-    expect(registrants.data.records.every((r: { nickName?: string; headImageUrl?: string; registerTime?: string }) => !!r.nickName && !!r.headImageUrl && !!r.registerTime)).toBe(true);
+    // A designer without a portrait has none on the card either, as on the home.
+    expect(registrants.data.records.every((r: { nickName?: string; headImageUrl?: string; registerTime?: string }) => !!r.nickName && typeof r.headImageUrl === 'string' && !!r.registerTime)).toBe(true);
     const counts = async () => {
       const d = (await call(`need-service/task/detail?taskId=${room}`, undefined, { method: 'GET' })).data;
       return [Number(d.auditArtsNum ?? 0), Number(d.acceptArtsNum ?? 0)];

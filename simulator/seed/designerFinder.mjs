@@ -25,6 +25,9 @@ const INDUSTRIES = ['女装', '童装', '床上用品', '箱包', '', '女装,�
 const PICTURES = ['works-01.png', 'works-02.png', 'works-03.png', 'works-04.png', 'works-05.png', 'works-06.png', 'works-07.png', 'works-08.png', 'works-09.png', 'works-10.png', 'works-11.png', 'works-12.png'];
 const pic = (i) => `/sim-assets/${PICTURES[i % PICTURES.length]}`;
 
+/** The finder's record of designer n (1-based), for seeds that name the same designer. */
+export const finderDesigner = (n) => designer(n - 1);
+
 function designer(i) {
   const n = i + 1;
   const pictures = i % 5 === 4 ? undefined : Array.from({ length: i % 5 }, (_, k) => ({ creationId: 7100 + n * 10 + k, imgUrl: pic(i + k), bigImgUrl: pic(i + k) }));

@@ -1,5 +1,6 @@
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
 import { caseIdText } from './cases.mjs';
+import { finderDesigner, finderDesignerId } from './designerFinder.mjs';
 import { EXPORT_MARKETS } from './selectionRooms.mjs';
 import { seedSharedLookups, titlePath } from './sharedLookups.mjs';
 import { platformTimeText } from '../platformTime.mjs';
@@ -19,7 +20,9 @@ export const ROOM_PUBLISHER_ORG = 'P7700000001';
 const ROOM_BASE = 1947100000000000000n;
 export const roomId = (n) => String(ROOM_BASE + BigInt(n));
 /** The i-th registration of a room, a 19-digit id of its own. */
-export const registerIdOf = (taskId, i) => String(1948200000000000000n + (BigInt(taskId) - ROOM_BASE) * 100n + BigInt(i + 1));
+// The room's place in its id block: a hall room's id lies below this family's base, and its sign-ups stay positive ids too.
+const blockOf = (taskId) => (((BigInt(taskId) - ROOM_BASE) % 1000000n) + 1000000n) % 1000000n;
+export const registerIdOf = (taskId, i) => String(1948200000000000000n + blockOf(taskId) * 100n + BigInt(i + 1));
 
 /** Others' rooms first (1–12), then the user's own (20–23). */
 const ROOMS = [
@@ -59,15 +62,16 @@ const ROOM_INDUSTRIES = [
 });
 
 const DESIGNERS = [
-  { nickName: '一墨', gender: 1, area: '浙江杭州', workAge: 5 },
-  { nickName: '青禾', gender: 2, area: '上海', workAge: 3 },
-  { nickName: '阿木木', gender: 1, area: '广东广州', workAge: 8 },
-  { nickName: '小满', gender: 2, area: '江苏苏州', workAge: 1 },
+  { gender: 1, workAge: 5 },
+  { gender: 2, workAge: 3 },
+  { gender: 1, workAge: 8 },
+  { gender: 2, workAge: 1 },
 ];
 
 /** A designer's sign-up for a task as the platform answers it, profile and cases joined. */
 export function registrationOf(taskId, status, i, userId) {
   const d = DESIGNERS[i % DESIGNERS.length];
+  const home = finderDesigner(i + 1);
   const full = i % 3 !== 2;
   const registerId = registerIdOf(taskId, i);
   return {
@@ -78,12 +82,13 @@ export function registrationOf(taskId, status, i, userId) {
     quotation: String(300 + i * 50),
     info: '',
     status,
-    nickName: d.nickName,
-    headImageUrl: pic(i + 3),
-    designerId: String(1834567890123000001n + BigInt(i)),
-    orgCode: `P19${i + 1}0000000${i + 1}`,
+    // The designer home behind the avatar reads the same name, picture, place and organisation.
+    nickName: home.nickName,
+    headImageUrl: home.headImg,
+    designerId: finderDesignerId(i + 1),
+    orgCode: home.orgCode,
     gender: d.gender,
-    area: d.area,
+    area: home.area,
     workAge: d.workAge,
     registerTime: stamp(Date.now() - (i + 1) * DAY),
     readStatus: 0,
@@ -160,15 +165,15 @@ export function seedRoomLists(now = Date.now()) {
     for (let i = 0; i < (x.mine ?? 0); i++) list.push({ contributeId: `${taskId}3${i}`, artName: `我的投稿${i + 1}`, coverImg: pic(i + 5), status: [1, 3, 4][i % 3], source: i === 0 ? 1 : 0, artType: 1, artPrice: artPrice(i), taskId, readStatus: 0, userId: SEED_USER_ID_TEXT });
     works.set(taskId, list);
   }
-  const cooperations = DESIGNERS.map((d, i) => ({
-    headImg: pic(i + 2),
-    nickName: d.nickName,
+  const cooperations = DESIGNERS.map((_, i) => ({
+    headImg: finderDesigner(i + 1).headImg,
+    nickName: finderDesigner(i + 1).nickName,
     title: ['春夏女装印花图案征集', '国潮礼盒包装插画', '童装卡通纹样', '家纺提花'][i],
     status: i % 2 === 0 ? '4' : '5',
     contributeTime: now - (i + 1) * 40 * DAY,
-    designerId: String(1834567890123000001n + BigInt(i)),
-    orgCode: `P19${i + 1}0000000${i + 1}`,
-    // 一墨 and 青禾 take orders with a deposit, as their designer records say.
+    designerId: finderDesignerId(i + 1),
+    orgCode: finderDesigner(i + 1).orgCode,
+    // 一墨 and 林间设计 take orders with a deposit, as their designer records say.
     receiveStatus: i <= 1 ? 2 : 1,
   }));
   return { rooms, registrations, works, cooperations, reads: [] };

@@ -335,12 +335,22 @@ function taskDetail(ctx) {
   return ok({ ...row, ...facts, ...counts, acceptRate: rateText(counts.acceptArtsNum, counts.auditArtsNum), createTime: t.createTime ?? t.publishTime, taskIndustryDtos: [{ industry: t.industryPath, name: t.industryName }], taskDescriptionDto: { des: t.description } });
 }
 
+// A hall room's seeded approvals, made alike for its list and for each one's detail.
+const seededApprovals = (t) => Array.from({ length: t.passRegisterCount ?? 0 }, (_, i) => registrationOf(t.taskId, 2, i + 1, String(1900000000000000000n + BigInt(i))));
+
+/** One registration of a hall room, for the room's owner: what the registrant list shows opens. */
+export function hallSignUpOf(ctx, taskId, registerId) {
+  const t = hallTasks(ctx).find((x) => x.taskId === String(taskId));
+  if (!t || !ctx.user || String(t.issuer ?? '') !== userIdOf(ctx)) return undefined;
+  return [...seededApprovals(t), ...taskSignUpsOf(ctx, t.taskId)].find((r) => r.registerId === String(registerId ?? ''));
+}
+
 function approvedSignUps(ctx) {
   const b = ctx.body ?? {};
   const t = hallTasks(ctx).find((x) => x.taskId === String(b.taskId));
   if (!t) return ok({ records: [], total: '0' });
   // The seeded approvals, then the sign-ups sent since (passed by the adviser or waiting).
-  const seeded = b.status === 2 ? Array.from({ length: t.passRegisterCount ?? 0 }, (_, i) => registrationOf(t.taskId, 2, i + 1, String(1900000000000000000n + BigInt(i)))) : [];
+  const seeded = b.status === 2 ? seededApprovals(t) : [];
   const sent = taskSignUpsOf(ctx, t.taskId).filter((r) => b.status === undefined || b.status === null || r.status === b.status);
   const all = [...seeded, ...sent].map((r) => registrationView(ctx, r));
   const page = Math.max(1, Number(b.page) || 1);

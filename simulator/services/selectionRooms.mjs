@@ -2,7 +2,7 @@ import { fail, ok, signedIn } from '../envelope.mjs';
 import { dateTimeText } from '../seed/needHall.mjs';
 import { ROOM_ID_BASE, seedSelectionRooms } from '../seed/selectionRooms.mjs';
 import { routes as contributionRoutes } from './contributions.mjs';
-import { routes as needServiceRoutes } from './needService.mjs';
+import { hallSignUpOf, routes as needServiceRoutes } from './needService.mjs';
 import { askedWork, routes as oneToOneRoutes } from './oneToOneOrders.mjs';
 import { registrationView, routes as signUpDeskRoutes, taskSignUpsOf } from './signUpDesk.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
@@ -240,7 +240,7 @@ function registrants(ctx, user) {
 /** The owner reads one registration of an own room in full. */
 function registration(ctx, user) {
   const b = ctx.body ?? {};
-  const r = roomOf(ctx, b.taskId) ? taskSignUpsOf(ctx, b.taskId).find((x) => x.registerId === String(b.registerId ?? '')) : undefined;
+  const r = roomOf(ctx, b.taskId) ? taskSignUpsOf(ctx, b.taskId).find((x) => x.registerId === String(b.registerId ?? '')) : hallSignUpOf(ctx, b.taskId, b.registerId);
   if (!r) return deskRegistration(ctx, user);
   return ok(registrationView(ctx, r));
 }

@@ -24,3 +24,12 @@ export function platformMessage(body: unknown, status: number | undefined): stri
   if (!isJsonObject(body) || !Number.isInteger(body.code) || body.code === status) return null;
   return envelopeText(body);
 }
+
+/**
+ * What a failed load tells for an answer it cannot use: a refusal's own
+ * words; for a success that came without its data, `fallback`, never the
+ * success's "操作成功".
+ */
+export function answerFailureText(r: { code?: number | null; message?: string | null }, fallback: string = SERVICE_FAILED): string {
+  return (r.code !== 1 && r.message) || fallback;
+}

@@ -4,7 +4,7 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callbackClient } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
-import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { oneToOneOrderResponseFromJson, orderIdForRequest, type OneToOneOrder, type OneToOneOrderResponse } from '../records/OneToOneOrderRecords';
 
@@ -65,7 +65,7 @@ export class TaskSettingController extends AppController {
     const r = await this._fetch(this.order?.orderID);
     if (this.isClosed) return;
     if (!r.ok || r.data.code !== 1 || !r.data.data) {
-      if (this.load.kind !== 'content') this.load = LoadStates.error((r.ok ? r.data.message : r.message) || SERVICE_FAILED);
+      if (this.load.kind !== 'content') this.load = LoadStates.error(r.ok ? answerFailureText(r.data) : r.message || SERVICE_FAILED);
       return;
     }
     this.order = r.data.data;

@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import { failureText } from '@/app/http/callApi';
 import { apiClient } from '@/app/http/clients';
-import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { navigator } from '@/app/nav/Navigator';
@@ -19,7 +19,7 @@ export const catalogPageBody = (name: string, page: number) => ({ page, pageSize
 async function fetchCatalogPage(name: string, page: number): Promise<CatalogEntity[]> {
   const a = await apiClient.post('/ai-chat/api/procurementCatalog/list', catalogPageBody(name, page));
   // A refusal says why in the service's words.
-  if (!(a instanceof ApiResponse) || a.code !== 1 || !Array.isArray(a.data)) throw new Error((a instanceof ApiResponse && a.message) || SERVICE_FAILED);
+  if (!(a instanceof ApiResponse) || a.code !== 1 || !Array.isArray(a.data)) throw new Error(a instanceof ApiResponse ? answerFailureText(a) : SERVICE_FAILED);
   return a.data.map(catalogEntityFromJson);
 }
 

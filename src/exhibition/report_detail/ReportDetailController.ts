@@ -1,3 +1,4 @@
+import { answerFailureText } from '@/app/http/failureTexts';
 import { AppController } from '@/app/controller/AppController';
 import { ShareEnum } from '@/app/links/ShareEnum';
 import { ShareLink } from '@/app/links/ShareLink';
@@ -102,7 +103,7 @@ export abstract class ReportDetailController extends AppController {
       const r = await ExhibitionApi.reportDetail(this.reportId);
       if (this.isClosed) return;
       // Without data there is nothing to show but the error and its retry.
-      if (r.code !== 1 || !r.data) this.setLoad(LoadStates.error(r.message || '服务异常，请稍后重试'));
+      if (r.code !== 1 || !r.data) this.setLoad(LoadStates.error(answerFailureText(r)));
       else this.applyFirstAnswer(r.data);
     } catch (err) {
       // The request layer has toasted the failure; the view names it the same way.

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { AppController } from '@/app/controller/AppController';
-import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { charCount } from '@/ui_kit/inputs/charCount';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
@@ -155,7 +155,7 @@ export class ReleaseTaskPageState extends AppController {
     const r = await this._deps.fetchOrder(this.orderId);
     if (this.isClosed) return false;
     if (!r.ok || r.data.code !== 1 || !r.data.data) {
-      this.orderLoadFailure = (r.ok ? r.data.message : r.message) || SERVICE_FAILED;
+      this.orderLoadFailure = r.ok ? answerFailureText(r.data) : r.message || SERVICE_FAILED;
       return false;
     }
     this.orderLoadFailure = null;

@@ -19,6 +19,8 @@ describe('sign-up detail load', () => {
     ['an unreadable answer', { ok: false, code: -1, message: '数据格式错误' }, '数据格式错误'],
     ['a refusal', { ok: true, data: registrationDetailResponseFromJson({ code: 0, message: '无权查看' }) }, '无权查看'],
     ['code 1 without a sign-up', { ok: true, data: registrationDetailResponseFromJson({ code: 1 }) }, '数据请求错误'],
+    // A success's own words are no reason for a failure.
+    ['code 1 with its success text but no sign-up', { ok: true, data: registrationDetailResponseFromJson({ code: 1, message: '操作成功', data: null }) }, '数据请求错误'],
   ])('%s shows the error state, and a retry loads again', async (_what, answer, message) => {
     const fetch = vi.fn(async () => answer);
     const c = new SignUpDetailController('t', 'r1', api(fetch) as never);

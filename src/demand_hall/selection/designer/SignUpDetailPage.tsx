@@ -1,3 +1,4 @@
+import { answerFailureText } from '@/app/http/failureTexts';
 import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
 import { navigator } from '@/app/nav/Navigator';
@@ -48,7 +49,7 @@ export class SignUpDetailController extends AppController {
       return;
     }
     if (r.data.code !== 1 || !r.data.data) {
-      this.state = LoadStates.error(r.data.message || DEFAULT_LOAD_ERROR, r.data.code);
+      this.state = LoadStates.error(answerFailureText(r.data, DEFAULT_LOAD_ERROR), r.data.code);
       return;
     }
     void this._api.markRegistrationsRead(this.taskId);

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { AppController } from '@/app/controller/AppController';
 import { Toast } from '@/app/toast/Toast';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
-import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { TaskDetail } from '../../records/TaskRecords';
 import { RoomFormApi } from '../room_form/RoomFormApi';
@@ -87,7 +87,7 @@ export class RoomSettingController extends AppController {
     const r = await this._deps.fetchRoom(id);
     if (this.isClosed) return;
     if (!r.ok || r.data.code !== 1 || !r.data.data) {
-      this.load = LoadStates.error((r.ok ? r.data.message : r.message) || SERVICE_FAILED);
+      this.load = LoadStates.error(r.ok ? answerFailureText(r.data) : r.message || SERVICE_FAILED);
       return;
     }
     this.applyLoaded(r.data.data);

@@ -1,5 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
-import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { RouteNames } from '@/app/nav/routeNames';
 import { appStorage } from '@/app/store/AppStorage';
 import type { StoredJson } from '@/app/store/storageKeys';
@@ -139,7 +139,7 @@ export class CreateRoomController extends AppController {
     if (this.isClosed) return;
     // A blank form sent as the edit would overwrite the room.
     if (!r.ok || r.data.code !== 1 || !r.data.data) {
-      this.load = LoadStates.error((r.ok ? r.data.message : r.message) || SERVICE_FAILED);
+      this.load = LoadStates.error(r.ok ? answerFailureText(r.data) : r.message || SERVICE_FAILED);
       return;
     }
     this.loadedTask = r.data.data;
@@ -445,7 +445,7 @@ export class CreateRoomController extends AppController {
     const r = await this._deps.fetchNeed(needId);
     if (!r.ok || this.isClosed) return;
     if (r.data.code !== 1 || !r.data.data) {
-      Toast.showToast(r.data.message ?? '');
+      Toast.showToast(answerFailureText(r.data));
       return;
     }
     this.importedNeed = r.data.data;

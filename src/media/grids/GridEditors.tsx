@@ -272,7 +272,8 @@ export const FileGridEditor = observer(function FileGridEditor(props: FileGridEd
   const { onChanged, maxCount, tag = '', initialFiles, allowedExtensions, checkExtensions = false, onInvalidFile, filesOnly = false } = props;
   const c = useGridController<FileGridController>(FileGridController, tag, initialFiles, props);
   const page = usePageNavigator();
-  const b: GridBehaviour = { max: maxCount, extensions: allowedExtensions, checkExtensions, onInvalidFile, filesOnly, deleteEveryItem: true, openOnTap: false, contribute: false, onChanged, page };
+  // Its pictures on the server are contribution pictures; it opens no item, so nothing else reads the flag.
+  const b: GridBehaviour = { max: maxCount, extensions: allowedExtensions, checkExtensions, onInvalidFile, filesOnly, deleteEveryItem: true, openOnTap: false, contribute: true, onChanged, page };
   return <FixedGrid c={c} b={b} padding={{ left: 0, top: 0, right: 0, bottom: 20 }} />;
 });
 

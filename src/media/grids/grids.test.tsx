@@ -13,6 +13,7 @@ import { CameraAlbumPicker } from '../pickers/CameraAlbumPicker';
 import { showFilePickerPage, OVER_PICK_TOAST } from './FilePickerPage';
 import { FileGridEditor, ImageGridEditor, moveItem, OVER_LIMIT_DIALOG, PictureVideoGridEditor } from './GridEditors';
 import { chooseGridSource } from './gridSource';
+import { SAAS_RESIZE_QUERY } from '../picture/pictureAddress';
 
 const file = (name: string, extra: Partial<AttachmentFile> = {}) => new AttachmentFile({ fileName: name, filePath: `/picks/${name}`, fileType: name.split('.').pop(), ...extra });
 const picked = (name: string) => new AttachmentFile({ fileName: name, filePath: `/picks/${name}`, fileType: name.split('.').pop() });
@@ -164,6 +165,20 @@ describe('grid editors', () => {
     act(() => fireEvent.click(add()!));
     await waitFor(() => expect(pick).toHaveBeenCalled());
     expect(pick.mock.calls[0][1]).toMatchObject({ kind: 'extension', allowed: ['zip', 'rar', 'RAR', 'ZIP'], onlyAllowed: true, onRefused: onInvalidFile });
+  });
+
+  it.each([
+    ['the picture grid', (files: AttachmentFile[]) => <ImageGridEditor onChanged={() => {}} initialFiles={files} />, false],
+    ['the picture and video grid', (files: AttachmentFile[]) => <PictureVideoGridEditor onChanged={() => {}} initialFiles={files} />, true],
+    ['the file grid', (files: AttachmentFile[]) => <FileGridEditor onChanged={() => {}} maxCount={9} tag="source" initialFiles={files} />, true],
+  ])('%s shows a picture already on the server as a contribution picture only where it should', async (_n, view, asContribution) => {
+    mount(() => view([file('a.png', { filePath: 'https://pic.test/works/a.png', isNetWork: true })]));
+    const img = await waitFor(() => {
+      const found = items()[0].querySelector('img:not([data-placeholder])');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    expect(img.getAttribute('src')!.endsWith(SAAS_RESIZE_QUERY)).toBe(asContribution);
   });
 
   it('the picture and video grid opens videos in the player and pictures in the image detail page', () => {

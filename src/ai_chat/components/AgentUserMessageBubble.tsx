@@ -40,8 +40,7 @@ export async function quoteAt(at: PressPoint, url: string, onQuote: (a: AgentMes
 }
 
 function openFile(a: AgentMessageAttachment): void {
-  const name = a.name.trim() === '' ? '未命名文件' : a.name;
-  if (a.mimeType.toLowerCase().includes('pdf')) return void openPdfView(a.url, name);
+  if (a.mimeType.toLowerCase().includes('pdf')) return void openPdfView(a.url, a.name);
   // Web addresses in the app's web page; any other scheme is refused like every tapped link.
   openSafeLink(a.url);
 }

@@ -2,28 +2,12 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { defaultUrlTransform, type Components } from 'react-markdown';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { openPdfView } from '@/media';
+import { FileDownloader, openPdfView } from '@/media';
 import { openSafeLink } from '@/app/links/openSafeLink';
-import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BlockMarkdown } from '@/ui_kit/markdown/BlockMarkdown';
 import { chatUrlTransform, htmlPicturesToMarkdown, linkFileStem, linkTarget, safeDownloadName, splitPictureWidth } from './markdownLinks';
 import type { ChatMarkdownBubbleProps } from './ChatMarkdownBubble';
 import { useLongPress, type PressPoint } from './QuoteMenu';
-
-function download(url: string, name: string): void {
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  a.rel = 'noreferrer';
-  a.click();
-}
-
-/** A spreadsheet is saved only after the user agrees, under a safe name. */
-async function confirmDownload(url: string): Promise<void> {
-  const name = safeDownloadName(url);
-  const ok = await new AppAlertDialog({ title: '下载文件', content: `是否下载“${name}”？`, buttonTexts: ['取消', '下载'], buttonActions: [() => navigator.closeRoute(false), () => navigator.closeRoute(true)] }).show<boolean>();
-  if (ok === true) download(url, name);
-}
 
 /** A tapped link opens by its kind: pictures and PDFs in the app, sheets download, web pages in the web view. */
 export function openChatLink(url: string): void {
@@ -35,7 +19,8 @@ export function openChatLink(url: string): void {
       void openPdfView(url, linkFileStem(url));
       return;
     case 'sheet':
-      void confirmDownload(url);
+      // Saved under its own (made safe) name; a refusal or failure is the downloader's to tell.
+      void FileDownloader.downloadFile(url, undefined, undefined, safeDownloadName(url)).catch(() => {});
       return;
     default:
       // Web pages, app links and refused schemes: the app's one link rule.

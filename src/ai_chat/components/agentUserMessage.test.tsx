@@ -79,7 +79,11 @@ describe('agent user message', () => {
     );
     const cells = container.querySelectorAll('.agent-user-msg__cell');
     expect(cells).toHaveLength(2);
-    expect(screen.getByRole('button', { name: '未命名文件' })).toBeTruthy();
+    // The row reads "未命名文件"; the PDF opens under the file's own (blank) name.
+    const open = vi.spyOn(navigator, 'openPage').mockResolvedValue(undefined);
+    fireEvent.click(screen.getByRole('button', { name: '未命名文件' }));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(expect.objectContaining({ name: 'PdfViewPage' }), { url: 'https://cdn.example/doc', title: '' }));
+    open.mockRestore();
     expect(container.querySelector('.agent-user-msg__text')?.textContent).toBe('看看这两张');
 
     fireEvent.contextMenu(cells[1], { clientX: 40, clientY: 50 });

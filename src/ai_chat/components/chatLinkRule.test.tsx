@@ -6,11 +6,14 @@ import { LINK_REFUSED } from '@/app/links/hasForeignScheme';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
-import { RichContentView } from '@/media';
+import { FileDownloader, RichContentView } from '@/media';
 import { BlockMarkdown } from '@/ui_kit/markdown/BlockMarkdown';
 import { ChatMarkdownRenderer } from './ChatMarkdownRenderer';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const links: [string, string][] = [
   ['网页', 'https://litu.example/a'],
@@ -40,5 +43,16 @@ describe('a tapped link, in every view that draws links', () => {
     expect(web.mock.calls.map(([name, args]) => [name, args])).toEqual([[RouteNames.webView, { urlStr: 'https://litu.example/a' }]]);
     expect(route.mock.calls.map(([name]) => name)).toEqual(['/main/ai']);
     expect(toast.mock.calls.map(([t]) => t)).toEqual(Array(links.length - 2).fill(LINK_REFUSED));
+  });
+});
+
+describe('a tapped spreadsheet link in a chat answer', () => {
+  it('downloads at once under its decoded name, with no question first', async () => {
+    const save = vi.spyOn(FileDownloader, 'downloadFile').mockResolvedValue(null);
+    const popup = vi.spyOn(navigator, 'openPopup');
+    const { getByText } = render(<ChatMarkdownRenderer text="[报表](https://x/files/%E6%8A%A5%E8%A1%A8.XLSX?sig=1)" />);
+    getByText('报表').click();
+    await vi.waitFor(() => expect(save).toHaveBeenCalledWith('https://x/files/%E6%8A%A5%E8%A1%A8.XLSX?sig=1', undefined, undefined, '报表.xlsx'));
+    expect(popup).not.toHaveBeenCalled();
   });
 });

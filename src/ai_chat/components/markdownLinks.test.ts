@@ -24,6 +24,9 @@ describe('markdown links', () => {
   it.each<[string, string]>([
     ['<img src="javascript:alert(1)">', ''],
     ['没有图片', '没有图片'],
+    // Only lower-case tags with a double-quoted address are pictures; the rest stays raw HTML.
+    ['<IMG src="https://x/a.png">', '<IMG src="https://x/a.png">'],
+    ["<img src='https://x/a.png'>", "<img src='https://x/a.png'>"],
   ])('%s', (text, md) => expect(htmlPicturesToMarkdown(text)).toBe(md));
 
   it('reads the width carried by a picture', () => {

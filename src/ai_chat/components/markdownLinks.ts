@@ -40,8 +40,9 @@ export function linkTarget(url: string): LinkTarget {
   return 'web';
 }
 
-const IMG_IN_LINK = /\[\s*(<img\b[^>]*>)\s*\]\([^)]*\)/gi;
-const IMG_TAG = /<img\b[^>]*>/gi;
+// Only lower-case tags with a double-quoted "src" count as pictures; anything else stays raw HTML, which is never drawn.
+const IMG_IN_LINK = /\[\s*(<img[^>]+src="[^"]+"[^>]*>)\s*\]\([^)]+\)/g;
+const IMG_TAG = /<img[^>]+src="[^"]+"[^>]*>/g;
 
 /** The "src" and "width" of one HTML picture tag, read after the sanitiser (an unsafe address is dropped). */
 function pictureOf(tag: string): { src: string; width: string } {
@@ -63,7 +64,7 @@ function markdownPicture(tag: string): string {
 
 /** HTML picture tags, also those wrapped in link brackets, become markdown pictures of their "src". */
 export function htmlPicturesToMarkdown(text: string): string {
-  if (!text.includes('<img') && !text.includes('<IMG')) return text;
+  if (!text.includes('<img')) return text;
   return text.replace(IMG_IN_LINK, (_m, tag: string) => markdownPicture(tag)).replace(IMG_TAG, (tag) => markdownPicture(tag));
 }
 

@@ -92,10 +92,11 @@ function PrivateTrendPicker({ catalogue, onEmpty, ...p }: MaterialPanelProps & {
     <TrendMaterialPicker
       label="私有趋势"
       {...p}
-      deps={{ load: async () => (await trender.fetchTrenderList(3)) ?? [], catalogue, scrollTo: () => undefined }}
+      deps={{ load: () => trender.fetchTrenderList(3), catalogue, scrollTo: () => undefined }}
       chipFor={isMultiTheme}
       clearOldOnTap={false}
       onOpenTitle={openPdf}
+      opensFromColumn
       empty={uploadEmpty('还未学习私有趋势，快去上传吧～', 1)}
       emptyWhileLoading
       catalogueOnPress
@@ -114,10 +115,11 @@ function RequirementManagePage({ catalogue, onConfirm, ...p }: MaterialPanelProp
       <TrendMaterialPicker
         label="客户采购需求"
         {...p}
-        deps={{ load: async () => (await trender.fetchTrenderList(4)) ?? [], catalogue, scrollTo: () => undefined }}
+        deps={{ load: () => trender.fetchTrenderList(4), catalogue, scrollTo: () => undefined }}
         chipFor={isMultiTheme}
-        clearOldOnTap
+        clearOldOnTap="orFirst"
         onOpenTitle={openPdf}
+        opensFromColumn
         empty={uploadEmpty('还未学习采购需求，快去上传吧～', 2)}
         header={<ListHeader text="采购需求管理" />}
         catalogueOnPress

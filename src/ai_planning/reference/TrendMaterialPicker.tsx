@@ -8,6 +8,8 @@ import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { DEFAULT_LOAD_ERROR, LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import { animateScrollTo } from '@/ui_kit/utils/scrollAnimation';
 import type { PrivateTrendItem, ThemeCatalogItem } from '../records/TrenderRecords';
@@ -39,8 +41,10 @@ export interface TrendMaterialPickerProps extends PickerInputs {
   deps: PickerDeps;
   /** Every row has a catalogue chip, or only multi-theme ones. */
   chipFor: (item: PrivateTrendItem) => boolean;
-  clearOldOnTap: boolean;
+  clearOldOnTap: boolean | 'orFirst';
   onOpenTitle: (item: PrivateTrendItem) => void;
+  /** The whole title column opens the material (its catalogue box and "取消选择" keep their taps), not the title alone. */
+  opensFromColumn?: boolean;
   /** Shown while the list is empty; the default placeholder reloads on tap. */
   empty?: (reload: () => void) => React.ReactNode;
   header?: React.ReactNode;
@@ -70,7 +74,18 @@ export const TrendMaterialPicker = observer(function TrendMaterialPicker(p: Tren
 
   const emptyView = () => (p.empty ? p.empty(() => void s.reload()) : <EmptyState onTap={() => void s.reload()} />);
   if (s.loading) return p.emptyWhileLoading ? <>{emptyView()}</> : <LoadingLogo />;
+  if (s.empty && s.failed)
+    return (
+      <LoadStateView state={LoadStates.error(DEFAULT_LOAD_ERROR)} onRetry={() => void s.reload()}>
+        {() => null}
+      </LoadStateView>
+    );
   if (s.empty) return <>{emptyView()}</>;
+
+  const openTitle = (item: PrivateTrendItem) => (e: React.MouseEvent) => {
+    e.stopPropagation();
+    p.onOpenTitle(item);
+  };
 
   const openMenu = async (at: number, chip: HTMLElement) => {
     if (!(await s.openCatalogue(at))) return;
@@ -92,13 +107,10 @@ export const TrendMaterialPicker = observer(function TrendMaterialPicker(p: Tren
               <div style={{ width: w(120), height: w(86), borderRadius: w(6), overflow: 'hidden', background: '#EEEEEE', marginLeft: w(10), flexShrink: 0 }}>
                 <NetworkImage url={item.catalogCover ?? item.cover} height={86} fit="cover" />
               </div>
-              <div style={{ flex: 1, minWidth: 0, height: w(86), marginLeft: w(12), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+              <div onClick={p.opensFromColumn ? openTitle(item) : undefined} style={{ flex: 1, minWidth: 0, height: w(86), marginLeft: w(12), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
                 <div
                   role="link"
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    p.onOpenTitle(item);
-                  }}
+                  onClick={p.opensFromColumn ? undefined : openTitle(item)}
                   style={{ fontSize: sp(16), fontWeight: 700, color: '#333333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
                 >
                   {item.title ?? ''}

@@ -13,8 +13,8 @@ export interface PickerInputs {
 }
 
 export interface PickerDeps {
-  /** The whole list, [] on failure. */
-  load(): Promise<PrivateTrendItem[]>;
+  /** The whole list; null when it could not be read. */
+  load(): Promise<PrivateTrendItem[] | null>;
   /** A material's catalogue, [] on failure. */
   catalogue(agentTrenderId: string): Promise<ThemeCatalogItem[]>;
   scrollTo(offset: number): void;
@@ -28,6 +28,8 @@ export class TrendMaterialPickerState extends AppController {
   items: PrivateTrendItem[] = [];
   loading = true;
   empty = false;
+  /** The last read failed and nothing was shown yet: told as a failure, never as an empty list. */
+  failed = false;
   fetchingRow: number | null = null;
   catalogue: ThemeCatalogItem[] = [];
   /** Bumped when a row's theme changes, so its view redraws. */
@@ -36,8 +38,11 @@ export class TrendMaterialPickerState extends AppController {
   constructor(
     public _inputs: PickerInputs,
     readonly _deps: PickerDeps,
-    /** Whether a tap on another row first drops the theme of the row selected so far (not so for private trends). */
-    readonly _clearOldOnTap = true,
+    /**
+     * Whether a tap on another row first drops the theme of the row selected so far (not so for private trends);
+     * "orFirst": of the first row when none is selected (procurement requirements).
+     */
+    readonly _clearOldOnTap: boolean | 'orFirst' = true,
   ) {
     super();
   }
@@ -58,14 +63,15 @@ export class TrendMaterialPickerState extends AppController {
   }
 
   async reload(): Promise<void> {
-    let list: PrivateTrendItem[];
+    let list: PrivateTrendItem[] | null;
     try {
       list = await this._deps.load();
     } catch {
-      list = this.items;
+      list = null;
     }
     if (this.isClosed) return;
-    this.items = list.map((i) => ({ ...i }));
+    this.failed = list === null && this.items.length === 0;
+    this.items = (list ?? this.items).map((i) => ({ ...i }));
     const at = this._inputs.selected;
     if (at !== null) {
       this._deps.scrollTo(PICKER_ROW_EXTENT * at);
@@ -86,7 +92,7 @@ export class TrendMaterialPickerState extends AppController {
 
   tapRow(at: number): void {
     if (at === this._inputs.selected) return;
-    const before = this._inputs.selected;
+    const before = this._clearOldOnTap === 'orFirst' ? (this._inputs.selected ?? 0) : this._inputs.selected;
     if (this._clearOldOnTap && before !== null && before < this.items.length) this.clearTheme(before);
     this._inputs.onSelect(this.items[at], at);
   }

@@ -19,6 +19,8 @@ const lists: Record<number, PrivateTrendItem[]> = {
     { agentTrenderId: 'Q2', title: '多主题采购单', cover: '', themeType: 1 },
   ],
 };
+/** Kinds whose list the service cannot give. */
+const unread = new Set<number>();
 const catalogueAsked = vi.fn((_id: string) => Promise.resolve([]));
 
 vi.mock('../api/DesignSchemeApi', () => ({
@@ -29,7 +31,7 @@ vi.mock('../api/DesignSchemeApi', () => ({
 }));
 vi.mock('../api/TrenderApi', () => ({
   TrenderApi: class {
-    fetchTrenderList = (t = 3) => Promise.resolve(lists[t]);
+    fetchTrenderList = (t = 3) => Promise.resolve(unread.has(t) ? null : lists[t]);
   },
 }));
 
@@ -42,6 +44,7 @@ beforeEach(() => {
   render(<PageStackView />);
 });
 afterEach(() => {
+  unread.clear();
   cleanup();
   act(() => navigator.resetForTest());
 });
@@ -89,6 +92,27 @@ describe('reference sheet', () => {
     catalogueAsked.mockClear();
     fireEvent.pointerDown(within(rows[1]).getByRole('button', { name: '选择目录' }));
     await waitFor(() => expect(catalogueAsked).toHaveBeenCalledWith('Q2'));
+  });
+
+  it('tells an unread requirement list as a failure with its retry, never as "nothing uploaded"', async () => {
+    unread.add(4);
+    await open({ type: 99, index: 0, value: lists[4][0], catalog: '' });
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.queryByText('还未学习采购需求，快去上传吧～')).toBeNull();
+    unread.delete(4);
+    fireEvent.click(retry);
+    expect(await waitFor(() => within(screen.getByRole('list', { name: '客户采购需求' })).getAllByRole('listitem'))).toHaveLength(2);
+  });
+
+  it('opens a requirement\'s PDF from anywhere in its title column', async () => {
+    await open({ type: 99, index: 0, value: lists[4][0], catalog: '' });
+    const rows = await waitFor(() => within(screen.getByRole('list', { name: '客户采购需求' })).getAllByRole('listitem'));
+    const openPage = vi.spyOn(navigator, 'openPage').mockResolvedValue(undefined);
+    const column = within(rows[1]).getByRole('link').parentElement!;
+    fireEvent.click(column);
+    expect(openPage).toHaveBeenCalledWith(expect.objectContaining({ name: 'PdfViewPage' }), { url: '', title: '' });
+    expect(rows[1].getAttribute('aria-selected')).toBe('false');
+    openPage.mockRestore();
   });
 
   it('closes with null from its close icon', async () => {

@@ -6,16 +6,17 @@ import { TrendMaterialPickerState, type PickerInputs } from './TrendMaterialPick
 const rows = (n: number): PrivateTrendItem[] => Array.from({ length: n }, (_, i) => ({ agentTrenderId: `A${i}`, title: `报告${i}`, cover: `c${i}.png` }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-function setUp(inputs: Partial<PickerInputs> = {}, o: { list?: PrivateTrendItem[] | Error; catalogue?: ThemeCatalogItem[] | Error } = {}) {
+function setUp(inputs: Partial<PickerInputs> = {}, o: { list?: PrivateTrendItem[] | Error | null; catalogue?: ThemeCatalogItem[] | Error; clear?: boolean | 'orFirst' } = {}) {
   const chosen: Array<[PrivateTrendItem, number]> = [];
   const scrolls: number[] = [];
   const s = new TrendMaterialPickerState(
     { selected: null, onSelect: (i, p) => chosen.push([i, p]), ...inputs },
     {
-      load: () => (o.list instanceof Error ? Promise.reject(o.list) : Promise.resolve(o.list ?? rows(5))),
+      load: () => (o.list instanceof Error ? Promise.reject(o.list) : Promise.resolve(o.list === undefined ? rows(5) : o.list)),
       catalogue: () => (o.catalogue instanceof Error ? Promise.reject(o.catalogue) : Promise.resolve(o.catalogue ?? [])),
       scrollTo: (y) => scrolls.push(y),
     },
+    o.clear,
   ).observeState();
   s.onInit();
   return { s, chosen, scrolls };
@@ -42,6 +43,40 @@ describe('TrendMaterialPickerState', () => {
     const { s } = setUp({}, { list });
     await tick();
     expect([s.loading, s.empty]).toEqual([false, true]);
+  });
+
+  it.each<[string, PrivateTrendItem[] | Error | null, boolean]>([
+    ['an unread list', null, true],
+    ['a thrown load', new Error('x'), true],
+    ['an empty list', [], false],
+  ])('tells %s as a failure: %s', async (_n, list, failed) => {
+    const { s } = setUp({}, { list });
+    await tick();
+    expect(s.failed).toBe(failed);
+  });
+
+  it('keeps the rows it shows when a later read fails', async () => {
+    let answer: PrivateTrendItem[] | null = rows(2);
+    const s = new TrendMaterialPickerState({ selected: null, onSelect: () => {} }, { load: () => Promise.resolve(answer), catalogue: () => Promise.resolve([]), scrollTo: () => {} }).observeState();
+    s.onInit();
+    await tick();
+    answer = null;
+    await s.reload();
+    expect([s.items.length, s.empty, s.failed]).toEqual([2, false, false]);
+  });
+
+  // With nothing selected, the requirement panel drops the first row's theme before reporting another; the private trends keep it.
+  it.each<[boolean | 'orFirst', string | undefined]>([
+    ['orFirst', undefined],
+    [false, '花'],
+    [true, '花'],
+  ])('a tap with no selection, clearing %s, leaves the first row with theme %s', async (clear, kept) => {
+    const { s, chosen } = setUp({}, { clear });
+    await tick();
+    s.chooseTheme(0, { themeTitle: '花', cover: 'f.png' });
+    s.tapRow(3);
+    expect(s.items[0].catalogTitle).toBe(kept);
+    expect(chosen.at(-1)?.[1]).toBe(3);
   });
 
   it('ignores a tap on the selected row and clears the old row on another', async () => {

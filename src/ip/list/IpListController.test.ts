@@ -35,7 +35,9 @@ describe('IP list view', () => {
 
   it.each([
     ['an empty page 1', (c: Call) => c.answer(page()), '这里空空如也，去其他地方看看吧 ~', 'assets/images/icon_not_data.png'],
-    ['another code on page 1', (c: Call) => c.answer({ code: 2, message: 'x', data: null }), '这里空空如也，去其他地方看看吧 ~', 'assets/images/icon_not_data.png'],
+    // A refusal or an unreadable answer is told as the failure it is, not as an empty list.
+    ['another code on page 1', (c: Call) => c.answer({ code: 2, message: 'x', data: null }), '访问的人太多啦，道路拥挤，请稍后再试 ~', 'assets/images/icon_net_work_error.png'],
+    ['an unreadable page 1', (c: Call) => c.answer({ code: 1, data: 'x' }), '访问的人太多啦，道路拥挤，请稍后再试 ~', 'assets/images/icon_net_work_error.png'],
     ['no connection', (c: Call) => c.fail(-1), '网络不给力，换个姿势 ~', 'assets/images/icon_net_work_jam.png'],
     ['a server failure', (c: Call) => c.fail(500), '访问的人太多啦，道路拥挤，请稍后再试 ~', 'assets/images/icon_net_work_error.png'],
   ])('%s shows its placeholder', (_n, answer, text, picture) => {
@@ -56,6 +58,15 @@ describe('IP list view', () => {
     await c.pullDown();
     calls[3].answer(page('a', 'b'));
     expect(c.items.map((i) => i.name)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['a full page', 10, true],
+    ['a short page', 3, false],
+  ])('after %s the list offers more: %s', (_n, size, more) => {
+    const { c, calls } = harness();
+    calls[0].answer(page(...Array.from({ length: size }, (_, i) => `ip${i}`)));
+    expect(c.refresh.hasMore).toBe(more);
   });
 
   it('drops the late answer of an earlier search', () => {

@@ -9,6 +9,7 @@ import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { readPagedContent, type IpListItemModel } from '../records/IpRecords';
 
 export const IP_LIST_DURATION = 'IPPageListDuration';
+const PAGE_SIZE = 10;
 
 const EMPTY = { text: '这里空空如也，去其他地方看看吧 ~', picture: 'assets/images/icon_not_data.png' };
 const NO_NETWORK = { text: '网络不给力，换个姿势 ~', picture: 'assets/images/icon_net_work_jam.png' };
@@ -82,7 +83,7 @@ export class IpListController extends AppController {
       (err) => {
         if (seq === this._seq && !this.isClosed) this.failed(page, err);
       },
-      { pageSize: 10, pageIndex: page, name: this.searchText, ipType: 0 },
+      { pageSize: PAGE_SIZE, pageIndex: page, name: this.searchText, ipType: 0 },
       (r) => {
         if (seq === this._seq && !this.isClosed) this.answered(page, r);
       },
@@ -101,16 +102,26 @@ export class IpListController extends AppController {
     this.refresh.refreshCompleted();
     this.refresh.loadComplete();
     let list: IpListItemModel[] | undefined;
+    let refused = r.code !== 1;
     try {
-      list = r.code === 1 ? readPagedContent(r.data)?.list : undefined;
+      if (!refused) list = readPagedContent(r.data)?.list;
     } catch {
-      list = undefined;
+      refused = true;
+    }
+    // A refused or unreadable page 1 is a failure, never "nothing here".
+    if (refused) {
+      if (page === 1) this.setPlaceholder(BUSY);
+      else this.pageIndex = page - 1;
+      this.refresh.loadNoData();
+      return;
     }
     if (list && list.length > 0) {
       if (page === 1) {
         this.items = list;
         this.hasData = true;
       } else this.items = [...this.items, ...list];
+      // A page shorter than its size is the last: no pull-up footer asks for one more.
+      if (list.length < PAGE_SIZE) this.refresh.loadNoData();
       return;
     }
     if (page === 1) this.setPlaceholder(EMPTY);

@@ -82,6 +82,8 @@ test.describe('designer sign-up', () => {
     await expect(a.getByText('添加关联案例', { exact: true })).toBeVisible();
     await expect(a.getByText('（必须本人创作）')).toBeVisible();
     await a.getByLabel('案例说明').fill('四个字啊');
+    // Typed text in the box's own grey.
+    await expect(a.getByLabel('案例说明')).toHaveCSS('color', 'rgb(111, 113, 126)');
     await a.getByRole('button', { name: '确定' }).click();
     await seeToast(page, '案例说明不少于5个字');
     await a.getByRole('button', { name: '添加案例' }).click();

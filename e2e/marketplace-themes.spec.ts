@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { swipeAcross } from './appRoutes';
+import { pullDown, swipeAcross } from './appRoutes';
 import { expect, seedStorage, seeToast, settled, signedInSession, test, type Sim } from './fixtures';
 
 interface AppHook {
@@ -184,6 +184,30 @@ test.describe('theme list', () => {
       )
       .toBe(true);
     await expect(page.getByTestId('theme-list').getByTestId('theme-filter-button')).toHaveAttribute('data-active', 'true');
+  });
+
+  test('a failed reload keeps the themes under a bar that stays put while the list is pulled', async ({ page, sim }) => {
+    await start(page);
+    await app(page).themeList({ isSearch: false });
+    const list = page.getByTestId('theme-list');
+    await expect(list.getByTestId('theme-card')).toHaveCount(10);
+    await settled(page, sim);
+    const bar = list.getByTestId('theme-bar');
+    const barTop = (await bar.boundingBox())!.y;
+    // A held answer keeps the pull-down's refresh going while the bar is measured.
+    await sim.fault({ path: THEMES, delayMs: 1500, times: 1 });
+    await pullDown(page, list.getByTestId('theme-card').first());
+    await expect(list.getByText('正在刷新')).toBeVisible();
+    expect((await bar.boundingBox())!.y).toBe(barTop);
+    await settled(page, sim);
+    // A sort whose page 1 fails: the themes stay as they were.
+    await sim.fault({ path: THEMES, status: 500, times: 1 });
+    await list.getByText('综合').click();
+    await page.getByRole('option', { name: '热门' }).click();
+    await expect.poll(async () => (await lastBody(sim, THEMES)).sort).toBe('rm');
+    await settled(page, sim);
+    await expect(list.getByTestId('theme-card')).toHaveCount(10);
+    await expect(list.getByText('数据请求错误')).toHaveCount(0);
   });
 
   test('a card opens the theme detail when logged in, the login otherwise', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { MARKET_DESIGNER_USER_IDS } from '../simulator/seed/works.mjs';
 import { expect, seedStorage, seeToast, settled, signedInSession, type Sim, test } from './fixtures';
-import { swipeAcross } from './appRoutes';
+import { pullDown, swipeAcross } from './appRoutes';
 
 // The designers' platform ids have 19 digits.
 const [QINGHE, , , NEWCOMER] = MARKET_DESIGNER_USER_IDS;
@@ -382,6 +382,7 @@ test.describe('hot pictures and category lists', () => {
     // The share picture of the bar has no action: a tap leaves the page where it is.
     const share = list.getByTestId('collapsing-bar').getByRole('button', { name: '分享' });
     await expect(share).toBeVisible();
+    await expect(share.locator('span')).toHaveCSS('mask-image', /shareWhiteIcon/);
     await share.click();
     expect(await hook(page).current()).toBe('/main/vemoHome/hotPictureList');
     // The share icon and the back arrow share one centre line, over the header and on the white bar.
@@ -402,6 +403,25 @@ test.describe('hot pictures and category lists', () => {
     await list.locator('[data-testid="works-card"]').first().click();
     await expect.poll(() => hook(page).current()).toBe('/main/vemoHome/worksDetail');
   });
+
+  // Each list keeps what it shows when page 1 fails on a pull-down.
+  for (const [name, route, args, testId, path] of [
+    ['hot pictures', '/main/vemoHome/hotPictureList', undefined, 'hot-picture-list', '/vexa-zp/api/HotCreation/GetList'],
+    ['category list', '/main/vemoHome/categoryList', { category: '今日热门' }, 'category-list', '/vexa-zp/api/Creation/GetTodayHotList'],
+  ] as const) {
+    test(`the ${name} keep their works when a refresh fails`, async ({ page, sim }) => {
+      await openPage(page, route, args);
+      const list = page.getByTestId(testId);
+      await expect(list.getByTestId('works-card')).toHaveCount(10);
+      await settled(page, sim);
+      await sim.fault({ path, status: 500, times: 1 });
+      await pullDown(page, list.getByTestId('works-card').first());
+      await expect.poll(async () => (await bodies(sim, path)).length).toBe(2);
+      await settled(page, sim);
+      await expect(list.getByTestId('works-card')).toHaveCount(10);
+      await expect(list.getByText('数据请求错误')).toHaveCount(0);
+    });
+  }
 
   for (const [category, path, extra] of [
     ['今日热门', '/vexa-zp/api/Creation/GetTodayHotList', { type: 0 }],

@@ -153,6 +153,36 @@ test.describe('need publishing form', () => {
     for (const ph of ['请输入标题，好的标题可以吸引更多设计师报名哦', '请填写数量']) expect(await hint(ph)).toBe(fixed);
   });
 
+  test('every required mark stands one blank after its label, the title\'s too', async ({ page }) => {
+    await start(page, { firstLaunch: true });
+    await openRoute(page, '/main/discover/publish', { jump: '/main/discover' });
+    const f = page.locator(form);
+    // From the end of the label's own text to the star's ink.
+    const gap = (row: ReturnType<typeof f.locator>, text: string) =>
+      row.evaluate((el, label) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        let labelEnd: number | null = null;
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const t = n.textContent ?? '';
+          const r = document.createRange();
+          if (labelEnd === null && t.includes(label)) {
+            r.setStart(n, t.indexOf(label) + label.length - 1);
+            r.setEnd(n, t.indexOf(label) + label.length);
+            labelEnd = r.getBoundingClientRect().right;
+          } else if (labelEnd !== null && t.includes('*')) {
+            r.setStart(n, t.indexOf('*'));
+            r.setEnd(n, t.indexOf('*') + 1);
+            return r.getBoundingClientRect().left - labelEnd;
+          }
+        }
+        return null;
+      }, text);
+    const dateGap = (await gap(f.getByRole('button', { name: '报名截止时间' }).locator('span').first(), '报名截止时间'))!;
+    expect(dateGap).toBeGreaterThan(2);
+    const titleGap = (await gap(f.getByRole('button', { name: '标题提示' }).locator('..'), '需求标题'))!;
+    expect(Math.abs(titleGap - dateGap)).toBeLessThan(1);
+  });
+
   test('an edit loads the need, reads "修改需求" and closes at once on back', async ({ page, sim }) => {
     await start(page, { firstLaunch: true });
     await openRoute(page, '/main/discover/publish', { isUpdate: true, isCopy: false, needId: OWN_OPEN, jump: '/main/discover' });

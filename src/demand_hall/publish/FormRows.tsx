@@ -6,7 +6,8 @@ import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 const RED = '#F5222D';
 /** The grey of the forms' hints, typed or fixed ("请选择", "请输入"): never the browser's own. */
 export const HINT_GREY = '#C0C0C0';
-const Mark = () => <span style={{ color: RED }}> *</span>;
+// The blank before the star holds in a flex row too.
+const Mark = () => <span style={{ color: RED, whiteSpace: 'pre' }}> *</span>;
 
 function Arrow() {
   return (

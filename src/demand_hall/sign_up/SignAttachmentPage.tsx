@@ -135,7 +135,7 @@ export const SignAttachmentPage = observer(function SignAttachmentPage() {
             maxLength={200}
             value={s.explanation}
             onChange={(e) => s.setExplanation(e.target.value)}
-            style={{ marginTop: w(12), padding: w(14), fontSize: sp(14), background: '#F6F7FA' }}
+            style={{ marginTop: w(12), padding: w(14), fontSize: sp(14), color: '#6F717E', background: '#F6F7FA' }}
           />
           <div style={{ marginTop: w(28), fontSize: sp(15), color: '#333333' }}>
             {t.list}

@@ -40,7 +40,7 @@ class AiResultsController extends AppController {
   ) {
     super();
     // Pages of 10: a shorter one is the last, so no further page is asked.
-    this._paging = new PagedListMixin((p) => this.load(p), { owner: this, pageSize: 10 });
+    this._paging = new PagedListMixin((p) => this.load(p), { owner: this, pageSize: 10, keepOnFailure: true });
   }
 
   get paging(): PagedListMixin<CollectedWorksModel> {

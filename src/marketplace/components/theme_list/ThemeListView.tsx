@@ -85,7 +85,7 @@ const ThemeBar = observer(function ThemeBar({ ctrl }: { ctrl: ThemeListControlle
     ctrl.refreshFilterActive();
   };
   return (
-    <div ref={barRef} data-testid="theme-bar" style={{ position: 'sticky', top: 0, zIndex: 2, height: w(40), display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, background: '#F6F7FA' }}>
+    <div ref={barRef} data-testid="theme-bar" style={{ flexShrink: 0, height: w(40), display: 'flex', alignItems: 'center', padding: `0 ${w(15)}` }}>
       <span role="button" aria-haspopup="listbox" className="kit-tap" onClick={openSort} style={{ display: 'inline-flex', alignItems: 'center', fontSize: sp(14), color }}>
         {ctrl.sortLabel}
         <DownArrow color={color} />
@@ -115,30 +115,38 @@ export interface ThemeListViewProps {
 export const ThemeListView = observer(function ThemeListView({ isSearch, keyword }: ThemeListViewProps) {
   const ctrl = useViewController(ThemeListController, () => new ThemeListController({ isSearch, keyword }));
   const state = ctrl.paging.notifier.value;
+  const shown = pagedLoadState(state);
   return (
-    <div data-testid={isSearch ? 'theme-list-search' : 'theme-list'} style={{ position: 'relative', isolation: 'isolate', height: '100%', background: isSearch ? '#F6F7FA' : undefined }}>
+    <div data-testid={isSearch ? 'theme-list-search' : 'theme-list'} style={{ position: 'relative', isolation: 'isolate', height: '100%', display: 'flex', flexDirection: 'column', background: isSearch ? '#F6F7FA' : undefined }}>
       {ctrl.paging.firstLoad ? (
         <LoadingLogo />
       ) : (
-        <BasePullRefreshHeader
-          style={BasePullRefreshStyle.normal}
-          controller={ctrl.paging.refreshController}
-          enablePullDown
-          enablePullUp={state.items.length > 0}
-          onRefresh={() => ctrl.paging.refreshFirstPage()}
-          onLoading={() => ctrl.paging.loadNextPage()}
-        >
+        <>
+          {/* The bar stays put: only the list below it is pulled and scrolled. */}
           <ThemeBar ctrl={ctrl} />
-          <LoadStateView state={pagedLoadState(state)} onRetry={ctrl.reload} empty={{ onTap: ctrl.reload }} loadingView={null}>
-            {(items) => (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: `0 ${w(15)} ${w(15)}` }}>
-                {items.map((item, i) => (
-                  <ThemeCard key={`${item.themeId ?? "x"}-${i}`} item={item} />
-                ))}
-              </div>
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            {shown.kind === 'content' ? (
+              <BasePullRefreshHeader
+                style={BasePullRefreshStyle.normal}
+                controller={ctrl.paging.refreshController}
+                enablePullDown
+                enablePullUp={state.items.length > 0}
+                onRefresh={() => ctrl.paging.refreshFirstPage()}
+                onLoading={() => ctrl.paging.loadNextPage()}
+              >
+                <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: `0 ${w(15)} ${w(15)}` }}>
+                  {shown.data.map((item, i) => (
+                    <ThemeCard key={`${item.themeId ?? 'x'}-${i}`} item={item} />
+                  ))}
+                </div>
+              </BasePullRefreshHeader>
+            ) : (
+              <LoadStateView state={shown} onRetry={ctrl.reload} empty={{ onTap: ctrl.reload }} loadingView={null}>
+                {() => null}
+              </LoadStateView>
             )}
-          </LoadStateView>
-        </BasePullRefreshHeader>
+          </div>
+        </>
       )}
     </div>
   );

@@ -43,7 +43,7 @@ export class CategoryListController extends AppController {
     readonly _hot = new HotCreationApi(),
   ) {
     super();
-    this._paging = new PagedListMixin((page) => this.loadPage(page), { owner: this });
+    this._paging = new PagedListMixin((page) => this.loadPage(page), { owner: this, keepOnFailure: true });
   }
 
   get paging(): PagedListMixin<WorksCardItem> {

@@ -20,7 +20,7 @@ export class HotPictureListController extends AppController {
       const r = await this._api.fetchHotCreationPage(page);
       // No total counts as 0: an empty first page has no more.
       return r.ok ? { items: r.data.items ?? [], total: r.data.total } : null;
-    }, { owner: this });
+    }, { owner: this, keepOnFailure: true });
   }
 
   get paging(): PagedListMixin<HotCreationItem> {
@@ -47,5 +47,5 @@ function HotHeader() {
 /** "爆款图案": the hot pictures under a large header. */
 export const HotPictureListPage = observer(function HotPictureListPage() {
   const c = usePageController(HotPictureListController, () => new HotPictureListController());
-  return <CollapsingGridPage testId="hot-picture-list" title="爆款图案" header={<HotHeader />} paging={c.paging} showEmpty={false} itemKey={(item, i) => item.creationId ?? `i${i}`} trailing={<ShareIconButton size={22} inset={15} tint="#000000" />} />;
+  return <CollapsingGridPage testId="hot-picture-list" title="爆款图案" header={<HotHeader />} paging={c.paging} showEmpty={false} itemKey={(item, i) => item.creationId ?? `i${i}`} trailing={<ShareIconButton picture="assets/icons/shareWhiteIcon.png" size={22} inset={15} tint="#000000" />} />;
 });

@@ -28,7 +28,7 @@ export class DesignerWorksListController extends AppController {
     readonly _api = new PatternWorksApi(),
   ) {
     super();
-    this._paging = new PagedListMixin((page) => this.loadPage(page), { owner: this });
+    this._paging = new PagedListMixin((page) => this.loadPage(page), { owner: this, keepOnFailure: true });
   }
 
   get paging(): PagedListMixin<CollectedWorksModel> {

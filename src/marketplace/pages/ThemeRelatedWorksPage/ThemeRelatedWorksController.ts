@@ -29,7 +29,7 @@ export class ThemeRelatedWorksController extends AppController {
     super();
     this.themeId = idTextOf(args?.id) ?? '';
     this.title = looseTextOf(args?.title) ?? '';
-    this._paging = new PagedListMixin((page) => this.loadPage(page), { owner: this });
+    this._paging = new PagedListMixin((page) => this.loadPage(page), { owner: this, keepOnFailure: true });
   }
 
   get paging(): PagedListMixin<ThemeWorksItem> {

@@ -290,3 +290,22 @@ test('the me tab\'s 图案新品 opens the manager: sample rooms and the subscri
   await expect(manager.getByTestId('subscription-tab-unread').getByTestId('subscribe-record')).toHaveCount(3);
   await expect(manager.getByRole('tab', { name: '未读' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('settings that fail on the generation home say so with a retry in view; the history icon keeps off the edge', async ({ page, sim }) => {
+  await asPublisher(page);
+  await sim.fault({ path: 'vexa-od/api/UserAttr/GetProduceSet', code: 0, message: '服务繁忙', times: 1 });
+  const root = await openModule(page);
+  const failure = root.getByTestId('snp-settings-failure');
+  await expect(failure.getByText('服务繁忙')).toBeVisible();
+  const retry = failure.getByRole('button', { name: '重新加载' });
+  await motionAtRest(page);
+  // The whole button stands inside the home's body, above the module's tabs.
+  const [b, body] = [(await retry.boundingBox())!, (await root.locator('.gh-body').boundingBox())!];
+  expect(b.y + b.height).toBeLessThanOrEqual(body.y + body.height);
+  const icon = (await root.getByRole('button', { name: '渲染历史' }).locator('svg').boundingBox())!;
+  expect(Math.round(icon.width)).toBe(22);
+  expect(375 - (icon.x + icon.width)).toBeGreaterThanOrEqual(10);
+  await retry.click();
+  await expect(root.getByTestId('generate-settings')).toBeVisible();
+  await expect(root.getByRole('button', { name: '生成新品' })).toBeVisible();
+});

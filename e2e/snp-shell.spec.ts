@@ -309,3 +309,29 @@ test('settings that fail on the generation home say so with a retry in view; the
   await expect(root.getByTestId('generate-settings')).toBeVisible();
   await expect(root.getByRole('button', { name: '生成新品' })).toBeVisible();
 });
+
+test('sample rooms stand 10 apart in two columns with 30 below the last row; a room of type 2 is named by its English name', async ({ page, sim }) => {
+  await asPublisher(page);
+  const three = [
+    { srId: 1, name: '样间甲', imgUrlList: [] },
+    { srId: 2, name: '样间乙', imgUrlList: ['', '/sim-assets/works-01.png'] },
+    { srId: 3, type: 2, name: '样间丙', nameEn: 'Room C', imgUrlList: [] },
+  ];
+  await sim.fault({ path: 'vexa/SampleRoom/GetListNew', status: 200, body: JSON.stringify({ code: 1, data: { totalCount: 3, items: three } }), times: 1 });
+  await openRoute(page, '/main/snpRoot/product');
+  const page_ = top(page, '/main/snpRoot/product');
+  const rooms = page_.getByTestId('sample-room');
+  await expect(rooms).toHaveText(['样间甲', '样间乙', 'Room C']);
+  await motionAtRest(page);
+  const [a, b, c] = [(await rooms.nth(0).boundingBox())!, (await rooms.nth(1).boundingBox())!, (await rooms.nth(2).boundingBox())!];
+  expect([Math.round(b.x - (a.x + a.width)), Math.round(c.y - (a.y + a.height))]).toEqual([10, 10]);
+  // A card is its square cover and the 40-high name band.
+  expect(Math.round(a.height - a.width)).toBe(40);
+  // The grid's padding holds the space below its last row; no row gap is added to it.
+  const grid = page_.getByTestId('snp-grid-body');
+  const g = (await grid.boundingBox())!;
+  expect(Math.round(g.y + g.height - (c.y + c.height))).toBeLessThanOrEqual(31);
+  expect(Math.round(g.y + g.height - (c.y + c.height))).toBeGreaterThanOrEqual(30);
+  // A blank picture URL leaves its cell empty.
+  await expect(rooms.nth(1).locator('.sr-cover__cell').first().locator('img')).toHaveCount(0);
+});

@@ -7,6 +7,9 @@ const cases: [route: string, label: string, colour: string][] = [
   ['/main/me/verifyMobilePhone', '验证码', 'rgb(151, 153, 162)'],
   ['/main/me/suggestionFeedback', '问题描述', 'rgb(213, 215, 218)'],
   ['/main/me/appFeedback', '意见描述', 'rgb(151, 153, 162)'],
+  ['/main/me/phone', '账号', 'rgb(153, 153, 153)'],
+  ['/main/me/phone', '验证码', 'rgb(153, 153, 153)'],
+  ['/main/me/updatePwd', '验证码', 'rgb(153, 153, 153)'],
 ];
 
 test.describe('hint colours', () => {

@@ -290,3 +290,48 @@ test('the me tab\'s 图案新品 opens the manager: sample rooms and the subscri
   await expect(manager.getByTestId('subscription-tab-unread').getByTestId('subscribe-record')).toHaveCount(3);
   await expect(manager.getByRole('tab', { name: '未读' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('settings that fail on the generation home say so with a retry in view; the history icon keeps off the edge', async ({ page, sim }) => {
+  await asPublisher(page);
+  await sim.fault({ path: 'vexa-od/api/UserAttr/GetProduceSet', code: 0, message: '服务繁忙', times: 1 });
+  const root = await openModule(page);
+  const failure = root.getByTestId('snp-settings-failure');
+  await expect(failure.getByText('服务繁忙')).toBeVisible();
+  const retry = failure.getByRole('button', { name: '重新加载' });
+  await motionAtRest(page);
+  // The whole button stands inside the home's body, above the module's tabs.
+  const [b, body] = [(await retry.boundingBox())!, (await root.locator('.gh-body').boundingBox())!];
+  expect(b.y + b.height).toBeLessThanOrEqual(body.y + body.height);
+  const icon = (await root.getByRole('button', { name: '渲染历史' }).locator('svg').boundingBox())!;
+  expect(Math.round(icon.width)).toBe(22);
+  expect(375 - (icon.x + icon.width)).toBeGreaterThanOrEqual(10);
+  await retry.click();
+  await expect(root.getByTestId('generate-settings')).toBeVisible();
+  await expect(root.getByRole('button', { name: '生成新品' })).toBeVisible();
+});
+
+test('sample rooms stand 10 apart in two columns with 30 below the last row; a room of type 2 is named by its English name', async ({ page, sim }) => {
+  await asPublisher(page);
+  const three = [
+    { srId: 1, name: '样间甲', imgUrlList: [] },
+    { srId: 2, name: '样间乙', imgUrlList: ['', '/sim-assets/works-01.png'] },
+    { srId: 3, type: 2, name: '样间丙', nameEn: 'Room C', imgUrlList: [] },
+  ];
+  await sim.fault({ path: 'vexa/SampleRoom/GetListNew', status: 200, body: JSON.stringify({ code: 1, data: { totalCount: 3, items: three } }), times: 1 });
+  await openRoute(page, '/main/snpRoot/product');
+  const page_ = top(page, '/main/snpRoot/product');
+  const rooms = page_.getByTestId('sample-room');
+  await expect(rooms).toHaveText(['样间甲', '样间乙', 'Room C']);
+  await motionAtRest(page);
+  const [a, b, c] = [(await rooms.nth(0).boundingBox())!, (await rooms.nth(1).boundingBox())!, (await rooms.nth(2).boundingBox())!];
+  expect([Math.round(b.x - (a.x + a.width)), Math.round(c.y - (a.y + a.height))]).toEqual([10, 10]);
+  // A card is its square cover and the 40-high name band.
+  expect(Math.round(a.height - a.width)).toBe(40);
+  // The grid's padding holds the space below its last row; no row gap is added to it.
+  const grid = page_.getByTestId('snp-grid-body');
+  const g = (await grid.boundingBox())!;
+  expect(Math.round(g.y + g.height - (c.y + c.height))).toBeLessThanOrEqual(31);
+  expect(Math.round(g.y + g.height - (c.y + c.height))).toBeGreaterThanOrEqual(30);
+  // A blank picture URL leaves its cell empty.
+  await expect(rooms.nth(1).locator('.sr-cover__cell').first().locator('img')).toHaveCount(0);
+});

@@ -61,6 +61,9 @@ test('subscription records: pages, unread, a record with its templates, samples 
 
   // 不感兴趣 from the card's menu.
   await card.getByRole('button', { name: '更多' }).click();
+  // One row in the popup's own frame: gap 5, the 14 picture, gap 4, the text, gap 5; no second box of its own.
+  const entry = page.getByRole('menuitem').filter({ hasText: '不感兴趣' }).locator('.sub-menu-entry');
+  expect(await entry.evaluate((e) => [getComputedStyle(e).boxShadow, getComputedStyle(e).backgroundColor, Math.round(e.getBoundingClientRect().height)])).toEqual(['none', 'rgba(0, 0, 0, 0)', 30]);
   await page.getByText('不感兴趣').click();
   await seeToast(page, '操作成功');
   await expect.poll(async () => (await bodies(sim, 'vexa-od/api/Collect/SetUninterested')).at(-1)).toMatchObject({ collectType: 1 });

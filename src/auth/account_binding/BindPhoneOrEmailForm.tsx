@@ -7,6 +7,7 @@ import { BindPhoneOrEmailController } from './BindPhoneOrEmailController';
 import { VerificationCodeField } from './VerificationCodeField';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { AppPalette } from '@/ui_kit/theme/AppColors';
 
 export interface BindPhoneOrEmailFormProps {
   /** The page type (see `bindingPath`); 6 binds a phone. */
@@ -39,7 +40,9 @@ export const BindPhoneOrEmailForm = observer(function BindPhoneOrEmailForm({ sce
         <TypedInput
           style={input}
           name="account"
+          aria-label="账号"
           placeholder={ctrl.hint}
+          hintColor={AppPalette.paletteHint}
           inputMode={mail ? 'email' : 'numeric'}
           type={mail ? 'email' : 'tel'}
           value={ctrl.account}

@@ -5,7 +5,6 @@ import { Toast } from '@/app/toast/Toast';
 
 export const CODE_COUNTDOWN_S = 60;
 const MAIL = /^[a-zA-Z0-9_-]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
-const PHONE = /^[0-9]{11}$/;
 
 /** The code input's filter: digits, the first 1 to 9, six at most. */
 export function filterCode(text: string): string {
@@ -83,9 +82,9 @@ export class CodeFieldState {
         Toast.showToast('邮箱格式不正确');
         return;
       }
-    } else if (!PHONE.test(account)) {
-      // A number that is not a whole mobile number says so rather than doing nothing.
-      Toast.showToast(r.accountHint);
+    } else if (account.length <= 10) {
+      // Not yet a whole number: the keyboard goes away and nothing is sent.
+      (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
       return;
     }
     throttle('binding.code', () => void this.send(account, r), 2000);

@@ -3,6 +3,7 @@ import { cleanTypedText } from '@/app/utils/TypedText';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { CodeFieldState, CodeRequest } from './CodeFieldState';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { AppPalette } from '@/ui_kit/theme/AppColors';
 
 export interface VerificationCodeFieldProps extends CodeRequest {
   state: CodeFieldState;
@@ -16,8 +17,10 @@ export const VerificationCodeField = observer(function VerificationCodeField({ s
     <div style={{ display: 'flex', alignItems: 'center', height: w(50), borderBottom: '0.5px solid #E5E5E5' }}>
       <TypedInput
         name="captcha"
+        aria-label="验证码"
         placeholder={request.emailMode ? '请输入邮箱验证码' : '请输入短信验证码'}
         inputMode="numeric"
+        hintColor={AppPalette.paletteHint}
         autoComplete="one-time-code"
         value={state.code}
         onChange={(e) => onCodeChanged(state.setCode(cleanTypedText(e.target.value)))}

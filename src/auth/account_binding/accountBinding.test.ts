@@ -53,11 +53,25 @@ describe('filters', () => {
 describe('requesting a code', () => {
   it.each([
     ['an empty account toasts the hint', request({ account: ' ' }), '请输入手机号'],
-    ['a short number toasts the hint instead of doing nothing', request({ account: '1381234' }), '请输入手机号'],
     ['a malformed address', request({ account: 'a@b', emailMode: true }), '邮箱格式不正确'],
   ])('%s', (_n, r, toast) => {
     new CodeFieldState().requestCode(r);
     expect(toasts).toEqual([toast]);
+    expect(requestVerificationCode).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a number of ten digits', request({ account: '1381234567' })],
+    ['an empty number the field does not check', request({ account: '', checkAccount: false })],
+  ])('%s closes the keyboard, says nothing and sends nothing', (_n, r) => {
+    const blur = vi.fn();
+    vi.stubGlobal('document', { activeElement: { blur } });
+    try {
+      new CodeFieldState().requestCode(r);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect([toasts, blur.mock.calls.length]).toEqual([[], 1]);
     expect(requestVerificationCode).not.toHaveBeenCalled();
   });
 

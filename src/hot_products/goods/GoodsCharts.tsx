@@ -29,9 +29,22 @@ export function TrendChart({ points, maxY, metric, dateLabels }: { points: Reado
   const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${xs(p.x)},${ys(p.y)}`).join(' ');
   const area = `${line} L${xs(points[points.length - 1].x)},${top + plotH} L${xs(points[0].x)},${top + plotH} Z`;
   const t = touched === null ? null : points[touched];
+  // Like the pie: a point is shown while the finger is on it (10 either side of it), and let go with the finger.
+  const follow = (e: PointerEvent<SVGSVGElement>) => {
+    const box = e.currentTarget.getBoundingClientRect();
+    if (box.width === 0) return;
+    const at = ((e.clientX - box.left) * width) / box.width;
+    let best: number | null = null;
+    points.forEach((p, i) => {
+      const d = Math.abs(xs(p.x) - at);
+      if (d <= 10 && (best === null || d < Math.abs(xs(points[best].x) - at))) best = i;
+    });
+    setTouched(best);
+  };
+  const release = () => setTouched(null);
   return (
     <div style={{ position: 'relative', width: `calc(${w(width)})`, height: w(height) }}>
-      <svg data-testid="trend-chart" viewBox={`0 0 ${width} ${height}`} style={{ width: '100%', height: '100%', display: 'block' }}>
+      <svg data-testid="trend-chart" viewBox={`0 0 ${width} ${height}`} onPointerDown={follow} onPointerMove={follow} onPointerUp={release} onPointerCancel={release} onPointerLeave={release} style={{ width: '100%', height: '100%', display: 'block' }}>
         <defs>
           <linearGradient id="hot-trend-fill" x1="0" y1="0" x2="0" y2="1">
             <stop offset="0" stopColor={BRAND} stopOpacity="0.25" />
@@ -52,9 +65,8 @@ export function TrendChart({ points, maxY, metric, dateLabels }: { points: Reado
         <path d={area} fill="url(#hot-trend-fill)" style={seriesMotion(area)} />
         <path d={line} fill="none" stroke={BRAND} strokeWidth="2" style={seriesMotion(line)} />
         {points.map((p, i) => (
-          <g key={i} onClick={() => setTouched(i)} style={{ cursor: 'pointer' }}>
+          <g key={i}>
             <circle cx={xs(p.x)} cy={ys(p.y)} r={touched === i ? 5 : 3} fill={touched === i ? '#FFFFFF' : BRAND} stroke={BRAND} strokeWidth={touched === i ? 2 : 0} style={{ transition: 'cy 150ms linear' }} />
-            <rect x={xs(p.x) - 10} y={top} width={20} height={plotH} fill="transparent" />
             <text x={xs(p.x)} y={height - 6} fontSize="10" fill="#999999" textAnchor="middle">
               {dateLabels.get(p.x) ?? ''}
             </text>
@@ -63,9 +75,9 @@ export function TrendChart({ points, maxY, metric, dateLabels }: { points: Reado
         {t && <line x1={xs(t.x)} x2={xs(t.x)} y1={top} y2={top + plotH} stroke={BRAND} strokeDasharray="4 3" />}
       </svg>
       {t && (
-        <div data-testid="trend-tooltip" style={{ position: 'absolute', top: 0, left: `calc(${w(xs(t.x))} - ${w(60)})`, width: w(120), background: '#FFFFFF', border: '1px solid #E5E6EB', borderRadius: w(6), padding: w(6), fontSize: sp(11), boxSizing: 'border-box' }}>
+        <div data-testid="trend-tooltip" style={{ position: 'absolute', top: 0, left: w(xs(t.x)), transform: 'translateX(-50%)', width: 'max-content', maxWidth: w(120), background: '#FFFFFF', border: '1px solid #E5E6EB', borderRadius: w(6), padding: w(6), fontSize: sp(11), boxSizing: 'border-box' }}>
           <div>{dateLabels.get(t.x) ?? ''}</div>
-          <div style={{ fontWeight: 700 }}>
+          <div style={{ fontWeight: 700, color: '#000000' }}>
             <span style={{ color: BRAND }}>• </span>
             {metric} {grouped.format(t.y)}
           </div>

@@ -13,7 +13,7 @@ export interface SnpPagedGridProps<T> {
   source: PagedListMixin<T>;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string | number;
-  /** [column, row] gaps in design units. */
+  /** [column, row] gaps in design units; the row gap stands between rows, none after the last (the padding's bottom is all below it). */
   gap: [number, number];
   /** Space above, sides, below. */
   padding?: [number, number, number];
@@ -62,13 +62,13 @@ export const SnpPagedGrid = observer(function SnpPagedGrid<T>({ source, renderIt
             onLoading={() => source.loadNextPage()}
           >
             {emptyHere && emptyInList.view}
-            <div style={{ padding: `${w(top)} ${w(side)} ${w(bottom)}` }}>
+            <div data-testid="snp-grid-body" style={{ padding: `${w(top)} ${w(side)} ${w(bottom)}` }}>
               <VirtualRows
                 onRowsShown={() => setRowsShown(true)}
                 items={rowsOf(items)}
                 itemKey={(row, i) => row.map((it, j) => itemKey(it, i * 2 + j)).join('|')}
                 renderRow={(row, i) => (
-                  <div className="snp-grid-row" style={{ columnGap: w(gap[0]), paddingBottom: w(gap[1]) }}>
+                  <div className="snp-grid-row" style={{ columnGap: w(gap[0]), paddingBottom: i < Math.ceil(items.length / 2) - 1 ? w(gap[1]) : 0 }}>
                     {row.map((it, j) => (
                       <div key={itemKey(it, i * 2 + j)} className="snp-grid-cell">
                         {renderItem(it, i * 2 + j)}

@@ -86,7 +86,7 @@ export const SnpIndexPage = observer(function SnpIndexPage() {
         {ctrl.settingsFailure !== null ? (
           // No form to generate with on settings that did not arrive.
           <div className="gh-failure" data-testid="snp-settings-failure">
-            <LoadStateView state={LoadStates.error(ctrl.settingsFailure)} onRetry={() => void ctrl.loadProduceSettings()}>
+            <LoadStateView compact state={LoadStates.error(ctrl.settingsFailure)} onRetry={() => void ctrl.loadProduceSettings()}>
               {() => null}
             </LoadStateView>
           </div>

@@ -86,10 +86,17 @@ test.describe('recruitment', () => {
 
     await scrollToEnd(page, p.getByTestId('resume-delivery-list'));
     await expect.poll(async () => (await bodies(sim, 'app-job/delivered-resume')).length).toBe(2);
-    // The failed page keeps the rows and ends the footer.
-    await expect(p.getByText('没有更多了')).toBeVisible();
-    await scrollToEnd(page, p.getByTestId('resume-delivery-list'));
+    // The failed page keeps the rows and offers itself again.
+    await expect(p.getByText('重新加载')).toBeVisible();
     await expect(cards.filter({ hasText: '苏梦溪' }).first()).toBeAttached();
+    await sim.control('jobService/failPage', { page: null });
+    await p.getByText('重新加载').click();
+    await expect.poll(async () => (await bodies(sim, 'app-job/delivered-resume'))[2]).toEqual({ jobId: JOB, pageSize: 10, pageNumber: 2 });
+    await expect(cards.filter({ hasText: '苏梦溪1' }).first()).toBeAttached();
+    // Back to the top, where the first card is.
+    await p.getByTestId('resume-delivery-list').hover();
+    await page.mouse.wheel(0, -20000);
+    await expect(cards.first()).toContainText('离职-随时到岗');
 
     await cards.first().click();
     await expect.poll(() => current(page)).toBe('/main/me/resumeDetail');

@@ -10,7 +10,7 @@ import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/Ba
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
-import { CollectionsApi } from '../api/CollectionsApi';
+import { CollectionsApi, PICTURE_PAGE_SIZE } from '../api/CollectionsApi';
 import { groupByCollectDay, type CollectedImage, type DayGroup } from '../records/collectionRecords';
 import '../tabs/collectTabs.css';
 
@@ -28,9 +28,9 @@ export class CollectedImagesController extends AppController {
     const r = await CollectionsApi.fetchCollectedResults(page);
     if (!r) return null;
     const items = r.items ?? [];
-    // Pages go on while they bring pictures; an empty page is the end.
+    // Pages go on while they bring pictures; an empty page, or one shorter than asked, is the end.
     return { items, total: items.length > 0 ? Number.MAX_SAFE_INTEGER : 0 };
-  }, { owner: this });
+  }, { owner: this, pageSize: PICTURE_PAGE_SIZE });
 
   /**
    * The day sections, rebuilt from every loaded picture after each load only:

@@ -111,4 +111,17 @@ describe('collected pictures', () => {
     await c.refresh();
     expect(c.groups.map((g) => g.day)).toEqual(['2025年06月20日', '2025年06月19日']);
   });
+
+  it.each<[string, number[], number, boolean]>([
+    ['a full page leaves the next one to ask', [50], 1, true],
+    ['a page shorter than 50 ends the list without asking another', [50, 20], 2, false],
+    ['an empty page ends it', [50, 0], 2, false],
+  ])('%s', async (_, sizes, asked, more) => {
+    const fetch = vi.spyOn(CollectionsApi, 'fetchCollectedResults');
+    for (const [p, n] of sizes.entries()) fetch.mockResolvedValueOnce({ items: Array.from({ length: n }, (_, i) => ({ id: `${p}-${i}`, collectTime: at(20, 12) - i })) });
+    const c = new CollectedImagesController();
+    await c.reload();
+    for (let i = 1; i < sizes.length; i++) await c.more();
+    expect([fetch.mock.calls.length, c.list.hasMore]).toEqual([asked, more]);
+  });
 });

@@ -68,7 +68,7 @@ describe('second step takeover', () => {
     ]);
   });
 
-  it('an edited case: its cover is the chosen cover, labels of its export areas, an integer price, production off', async () => {
+  it('an edited case: its cover is the chosen cover, labels of its export areas, its price uncut, production off', async () => {
     const c = await edited({
       coverImg: 'https://img/cover.png',
       market: 3,
@@ -83,7 +83,7 @@ describe('second step takeover', () => {
     expect(c.changedCover?.filePath).toBe('https://img/cover.png');
     expect(c.coverPath).toBe('https://img/cover.png');
     expect([c.salesMarketType, c.salesMarketDescription]).toEqual([2, '欧洲,日本']);
-    expect([c.servicePriceValue, c.servicePriceText]).toEqual([99, '99']);
+    expect([c.servicePriceValue, c.servicePriceText]).toEqual([99.9, '99.9']);
     expect([c.isProduction, c.productionIntro]).toEqual([false, '']);
     expect(c.designStyleDescription).toBe('简约,');
     expect(c.prizePictures.map((p) => [p.filePath, p.isNetWork])).toEqual([['https://img/p.png', true]]);

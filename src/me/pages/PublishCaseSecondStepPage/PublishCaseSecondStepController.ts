@@ -14,7 +14,7 @@ import type { PublishCaseSecondArgs } from '../../routes';
 import { CaseStorageKeys } from '../../storage';
 import { networkAttachment } from '../../cases/draft/CaseDraftFiles';
 import { readSecondStepDraft, writeSecondStepDraft } from './secondStepDraft';
-import { buildExportAreaList, caseTypeNodeOf, decodeExportAreas, industryNodeOf, salesMarketOfCase, SalesMarketType } from './secondStepRestore';
+import { buildExportAreaList, caseTypeNodeOf, decodeExportAreas, industryNodeOf, salesMarketOfCase, SalesMarketType, servicePriceOf, servicePriceText } from './secondStepRestore';
 
 export const LEAVE_TEXT = '你的案例作品未发布，\n是否保存已填写的信息？';
 export const CLEAR_TEXT = '确定清空所有内容吗？';
@@ -29,9 +29,6 @@ export const PRICE_DIGITS = 9;
 export const UNIT_LIMIT = 4;
 export const MAX_PROOF_PICTURES = 20;
 export const CERTIFICATE_KINDS = ['版权证书', '商标证书', '专利证书', '其他证书'] as const;
-
-/** A whole number of the text, 0 for any other text. */
-const intOf = (t: string): number => (/^\s*\d+\s*$/.test(t) ? Number.parseInt(t, 10) : 0);
 
 /**
  * The second publishing step: what it takes over from the first step and how
@@ -140,8 +137,8 @@ export class PublishCaseSecondStepController extends AppController {
       this.caseIndustryList = [industryNodeOf(c.industry)];
     }
     if ((c?.servicePrice ?? 0) > 0) {
-      this.servicePriceValue = Math.trunc(c!.servicePrice!);
-      this.servicePriceText = String(this.servicePriceValue);
+      this.servicePriceText = servicePriceText(c!.servicePrice!);
+      this.servicePriceValue = servicePriceOf(this.servicePriceText);
     }
     this.serviceUnitText = c?.serviceUnit ?? '';
     this.isPrize = c?.isPrize === 1;
@@ -261,7 +258,7 @@ export class PublishCaseSecondStepController extends AppController {
       !isEmpty(this.salesMarketDescription) ||
       !isEmpty(this.designStyleDescription) ||
       !isEmpty(this.caseIndustryDescription) ||
-      (!isEmpty(price) && intOf(price) > 0) ||
+      (!isEmpty(price) && servicePriceOf(price) > 0) ||
       !isEmpty(this.serviceUnitText) ||
       this.isPrize ||
       this.prizePictures.length > 0 ||

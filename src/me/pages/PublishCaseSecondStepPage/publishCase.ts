@@ -13,6 +13,7 @@ import { forgetRestoredPictures } from '../../cases/draft/CaseDraftFiles';
 import { caseTagIdForRequest } from '../../cases/records/CaseRecords';
 import { uploadCasePictures } from '../../cases/upload/uploadCasePictures';
 import type { PublishCaseSecondStepController } from './PublishCaseSecondStepController';
+import { servicePriceOf } from './secondStepRestore';
 
 const client = callbackClient(() => activeHostConfig().hostName);
 /** Said when a refused upload brings no message: a chain that just stops would look like nothing happened. */
@@ -38,25 +39,27 @@ export function joinCaseTypeIds(nodes: readonly CategoryNode[]): { id: string; p
   return { id: ids.join(','), path: paths.join(',') };
 }
 
-/** The same with the root in front of every path. */
+/**
+ * The same with the root in front of every path. A top-level industry ("1")
+ * has no root: its path is its own id, never "/1", so re-saving a case keeps it.
+ */
 export function joinIndustryIds(nodes: readonly CategoryNode[]): { id: string; path: string } {
   const ids: string[] = [];
   const paths: string[] = [];
   for (const n of nodes) {
+    const root = n.rootId && n.rootId !== 'null' ? `${n.rootId}/` : '';
     if (n.id === -1) {
       ids.push(String(n.parentId));
-      paths.push(`${n.rootId}/${n.parentId}`);
+      paths.push(`${root}${n.parentId}`);
     } else {
       ids.push(String(n.id));
-      paths.push(`${n.rootId}/${n.parentId}/${n.id}`);
+      paths.push(`${root}${n.parentId}/${n.id}`);
     }
   }
   return { id: ids.join(','), path: paths.join(',') };
 }
 
 export const encodeExportAreas = (areas: readonly JsonObject[]): string => JSON.stringify(areas);
-
-const whole = (t: string): number => (/^\s*\d+\s*$/.test(t) ? Number.parseInt(t, 10) : 0);
 
 /** The body up to "artId"; the upload chain adds the picture addresses. */
 export function caseRequestBody(c: PublishCaseSecondStepController, curstate: number): JsonObject {
@@ -70,7 +73,7 @@ export function caseRequestBody(c: PublishCaseSecondStepController, curstate: nu
   body.market = caseMarketOf(c.salesMarketType);
   if (c.exportAreaList.length > 0 && c.salesMarketType === 2) body.exportArea = encodeExportAreas(c.exportAreaList);
   if (!isEmpty(c.designStyleDescription)) body.styleList = c.designStyleTags.map((t) => ({ tid: caseTagIdForRequest(t.tid), tagName: t.tagName ?? '' }));
-  const price = whole(c.servicePriceText);
+  const price = servicePriceOf(c.servicePriceText);
   if (!isEmpty(c.servicePriceText) && price > 0) body.servicePrice = price;
   if (!isEmpty(c.serviceUnitText)) body.serviceUnit = c.serviceUnitText;
   if (c.caseIndustryList.length > 0) body.industry = joinIndustryIds(c.caseIndustryList);

@@ -10,12 +10,9 @@ import { attachmentsFromDraftList, openDraftPicture, persistDraftPictures } from
 import { caseTagToJson } from '../../cases/records/CaseRecords';
 import { CaseStorageKeys } from '../../storage';
 import type { PublishCaseSecondStepController } from './PublishCaseSecondStepController';
-import { buildExportAreaList, caseTagsOf, categoryNodesOf, labelNodesOf } from './secondStepRestore';
+import { buildExportAreaList, caseTagsOf, categoryNodesOf, labelNodesOf, servicePriceOf } from './secondStepRestore';
 
 // The second step's own draft: what it writes on leaving and reads back on opening.
-
-/** A whole number of the text, 0 for any other text. */
-const intOf = (t: string): number => (/^\s*\d+\s*$/.test(t) ? Number.parseInt(t, 10) : 0);
 
 /** A category node in the form the draft keeps; its children stay out. */
 export function categoryNodeJson(n: CategoryNode): JsonObject {
@@ -110,7 +107,7 @@ export async function writeSecondStepDraft(c: PublishCaseSecondStepController, s
     d.caseIndustryDescription = c.caseIndustryDescription;
     d.caseIndustryList = c.caseIndustryList.map(categoryNodeJson);
   }
-  const price = intOf(c.servicePriceText);
+  const price = servicePriceOf(c.servicePriceText);
   if (!isEmpty(c.servicePriceText) && price > 0) d.servicePrice = price;
   if (!isEmpty(c.serviceUnitText)) d.serviceUnit = c.serviceUnitText;
   d.isPrize = c.isPrize;

@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
 import { fromJsonLabelNode, type LabelNode } from '@/app/trees/LabelNode';
+import { moneyText } from '@/app/utils/MoneyText';
 import { caseTagFromJson } from '../../cases/records/CaseRecords';
 
 /**
@@ -18,6 +19,16 @@ export function salesMarketOfCase(market: number | undefined): { type: number; d
   if (market === 3) return { type: SalesMarketType.export, description: '外销' };
   return { type: SalesMarketType.domestic, description: '未设置' };
 }
+
+/**
+ * The price field's amount: whole yuan as typed, or the price a case already
+ * has with its fraction (199.9 stays 199.9, so saving an edited case keeps it);
+ * 0 for any other text.
+ */
+export const servicePriceOf = (t: string): number => (/^\s*\d+(\.\d{1,2})?\s*$/.test(t) ? Number(t.trim()) : 0);
+
+/** A case's price as the field shows it: never cut, at most two decimals. */
+export const servicePriceText = (price: number): string => moneyText(price);
 
 /** A whole number, 0 for any other part. */
 const whole = (s: string | undefined): number => (s !== undefined && /^-?\d+$/.test(s.trim()) ? Number.parseInt(s, 10) : 0);

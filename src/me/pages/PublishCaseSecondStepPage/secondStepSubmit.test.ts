@@ -7,6 +7,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
 import { CategoryNode } from '@/app/trees/CategoryNode';
 import { LabelNode } from '@/app/trees/LabelNode';
+import type { CaseDetail } from '../../cases/records/CaseRecords';
 import type { CaseUploadOutcome } from '../../cases/upload/uploadCasePictures';
 import { PublishCaseSecondStepController } from './PublishCaseSecondStepController';
 import { caseRequestBody, joinCaseTypeIds, joinIndustryIds, validateAndSubmit } from './publishCase';
@@ -117,6 +118,15 @@ describe('request body', () => {
     expect(joinCaseTypeIds([node(12, 3), node(-1, 5)])).toEqual({ id: '12,5', path: '3/12,5' });
     expect(joinCaseTypeIds([])).toEqual({ id: '', path: '' });
     expect(joinIndustryIds([node(27, 4, 't', 'a', '1'), node(-1, 4, 't', 'a', '1')])).toEqual({ id: '27,4', path: '1/4/27,1/4' });
+  });
+
+  it.each<[string, Partial<CaseDetail>, Record<string, unknown>]>([
+    ['a top-level industry keeps its own id as its path', { industry: '1', industryName: '服装服饰' }, { industry: { id: '1', path: '1' } }],
+    ['a two-level industry keeps its root', { industry: '2/21', industryName: '家居家纺/床上用品' }, { industry: { id: '21', path: '2/21' } }],
+    ['a price with a fraction is sent as it was', { servicePrice: 199.9, serviceUnit: '套' }, { servicePrice: 199.9, serviceUnit: '套' }],
+  ])('an edited case saved untouched: %s', async (_, detail, sent) => {
+    const { c } = await form(undefined, { isUpdate: true, artId: '7002', caseDetail: { better: 0, artType: '506', market: 2, ...detail } });
+    expect(caseRequestBody(c, 0)).toMatchObject(sent);
   });
 });
 

@@ -3,6 +3,9 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { SectionCard } from '@/marketplace';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
@@ -24,6 +27,8 @@ export class ProductLabelPickerState {
   paths = new Map<string, string>();
   expanded = new Set<string>();
   loading = true;
+  /** Why the tree did not arrive; null once it has. */
+  failure: string | null = null;
   private _closed = false;
 
   constructor(
@@ -36,14 +41,27 @@ export class ProductLabelPickerState {
     makeAutoObservable<ProductLabelPickerState, '_repo' | '_closed'>(this, { _repo: false, _closed: false }, { autoBind: true });
   }
 
-  async load(showLoading: boolean): Promise<void> {
+  /** Answers whether the tree arrived. */
+  async load(showLoading: boolean): Promise<boolean> {
     if (showLoading && !this._closed) this.loading = true;
-    const tree = await this._repo.getTagTree();
-    if (this._closed) return;
-    this.apply(tree.labels);
+    const r = await this._repo.loadTagTree();
+    if (this._closed) return false;
+    if (!r.ok) {
+      this.fail(r.message);
+      return false;
+    }
+    this.apply(r.data.labels);
+    return true;
+  }
+
+  /** A tree that did not arrive is no empty tree: the one shown stays, and the choice with it. */
+  private fail(message: string): void {
+    this.failure = message || SERVICE_FAILED;
+    this.loading = false;
   }
 
   private apply(roots: readonly ProductLabel[]): void {
+    this.failure = null;
     this.roots = roots;
     this.paths = labelPaths(roots);
     this.expanded = new Set();
@@ -175,8 +193,8 @@ const PickerBody = observer(function PickerBody({ s, onSave }: { s: ProductLabel
     if (s.toggleLabelSelection(id)) scrollToEnd(row);
   };
   const pull = async () => {
-    await s.load(false);
-    refresh.refreshCompleted();
+    if (await s.load(false)) refresh.refreshCompleted();
+    else refresh.refreshFailed();
   };
   return (
     <SectionCard
@@ -198,6 +216,10 @@ const PickerBody = observer(function PickerBody({ s, onSave }: { s: ProductLabel
               <div data-testid="label-picker-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: w(40) }}>
                 <SpinLoading color="#2858F8" style={{ '--size': w(28) } as CSSProperties} />
               </div>
+            ) : s.failure !== null && s.roots.length === 0 ? (
+              <LoadStateView state={LoadStates.error(s.failure)} onRetry={() => void s.load(true)} compact>
+                {() => null}
+              </LoadStateView>
             ) : (
               <BasePullRefreshHeader controller={refresh} enablePullDown enablePullUp={false} onRefresh={pull}>
                 <Rows s={s} labels={s.roots} depth={0} onToggle={toggle} />

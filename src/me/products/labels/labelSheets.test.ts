@@ -10,7 +10,7 @@ type Spec = { id: string; name?: string; parent?: string; kids?: Spec[] };
 const json = (s: Spec): Record<string, unknown> => ({ tagId: s.id, tagName: s.name ?? s.id.toUpperCase(), parentId: s.parent ?? '0', ...(s.kids ? { children: s.kids.map((k) => json({ ...k, parent: s.id })) } : {}) });
 // a ─ b ─ c      d      + ten leaves l0…l9
 const tree: ProductLabel[] = [json({ id: 'a', kids: [{ id: 'b', name: ' B ', kids: [{ id: 'c' }] }] }), json({ id: 'd' }), ...Array.from({ length: 10 }, (_, i) => json({ id: `l${i}` }))].map(productLabelFromJson);
-const repo = (labels = tree) => ({ getTagTree: vi.fn().mockResolvedValue({ labels, maxTagDepth: 3, total: labels.length }) }) as unknown as ProductRepository;
+const repo = (labels = tree) => ({ loadTagTree: vi.fn().mockResolvedValue({ ok: true, data: { labels, maxTagDepth: 3, total: labels.length } }) }) as unknown as ProductRepository;
 const find = (id: string): ProductLabel => [tree[0]!, tree[0]!.children![0]!, tree[0]!.children![0]!.children![0]!, ...tree.slice(1)].find((l) => l.tagId === id)!;
 
 afterEach(() => vi.restoreAllMocks());
@@ -27,6 +27,17 @@ describe('label picker', () => {
     expect(s.selectedIds).toHaveLength(10);
     s.toggleLabelSelection('c');
     expect(s.toggleLabelSelection('l9')).toBe(true);
+  });
+
+  it('a tree that does not arrive is a failure, not an empty tree; a reload that fails keeps the tree shown', async () => {
+    const load = vi.fn().mockResolvedValueOnce({ ok: false, code: 500, message: '', shown: true }).mockResolvedValueOnce({ ok: true, data: { labels: tree, maxTagDepth: 3, total: tree.length } }).mockResolvedValueOnce({ ok: false, code: -1, message: '网络错误', shown: true });
+    const s = new ProductLabelPickerState(['c'], [productLabelFromJson({ tagId: 'c', tagName: 'C' })], { loadTagTree: load } as unknown as ProductRepository);
+    expect(await s.load(true)).toBe(false);
+    expect([s.loading, s.failure, s.roots.length, s.selectedIds]).toEqual([false, '服务异常，请稍后重试', 0, ['c']]);
+    expect(await s.load(true)).toBe(true);
+    expect([s.failure, s.roots.length]).toEqual([null, tree.length]);
+    expect(await s.load(false)).toBe(false);
+    expect([s.failure, s.roots.length, s.result().map((l) => l.tagName)]).toEqual(['网络错误', tree.length, ['A/B/C']]);
   });
 });
 

@@ -15,8 +15,8 @@ type Fetch<T> = (body: Record<string, unknown>) => Promise<ListAnswer<{ content?
 
 /**
  * One paged list of the job service: pages of 10, ending at a page shorter
- * than that, a placeholder for a first page that failed or came back empty, a later page that fails keeping the
- * rows. Answers carry a request number and only the latest is applied, so a
+ * than that, a placeholder for a first page that failed or came back empty, a
+ * later page that fails keeping the rows and offering itself again. Answers carry a request number and only the latest is applied, so a
  * pull-down or a new search never mixes with an older page.
  */
 export class JobListController<T> extends AppController {
@@ -64,13 +64,21 @@ export class JobListController<T> extends AppController {
 
   apply(page: number, a: ListAnswer<{ content?: T[] } | null>): void {
     this.loading = false;
-    if (a.kind === 'error') {
-      if (page === 1) this.setPlaceholder(a.code === -1 ? LIST_PLACEHOLDERS.noNetwork : LIST_PLACEHOLDERS.busy);
+    // A refused answer is a failure like a lost one: the list never reads it as "empty".
+    const failed = a.kind === 'error' || a.code !== 1;
+    if (failed && page > 1) {
+      // The rows stay and the footer offers the same page again.
+      this.pageNumber = page - 1;
+      this.refresh.loadFailed();
+      return;
+    }
+    if (failed) {
+      this.setPlaceholder(a.kind === 'error' && a.code === -1 ? LIST_PLACEHOLDERS.noNetwork : LIST_PLACEHOLDERS.busy);
       this.refresh.loadNoData();
       this.refresh.refreshFailed();
       return;
     }
-    const content = a.code === 1 ? (a.page?.content ?? []) : [];
+    const content = a.page?.content ?? [];
     if (content.length > 0) {
       if (page === 1) {
         this.items = content;

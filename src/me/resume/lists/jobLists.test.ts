@@ -42,7 +42,7 @@ describe('job list paging', () => {
   it.each<[string, ListAnswer<Page>, { text: string; picture: string }]>([
     ['no connection', { kind: 'error', code: -1 }, LIST_PLACEHOLDERS.noNetwork],
     ['a server failure', { kind: 'error', code: 500 }, LIST_PLACEHOLDERS.busy],
-    ['a failing code', { kind: 'answer', code: 2, page: null, message: 'x' }, LIST_PLACEHOLDERS.empty],
+    ['a refusing code', { kind: 'answer', code: 2, page: null, message: 'x' }, LIST_PLACEHOLDERS.busy],
     ['no data', { kind: 'answer', code: 1, page: null, message: '' }, LIST_PLACEHOLDERS.empty],
     ['no items', rows(), LIST_PLACEHOLDERS.empty],
   ])('page 1 with %s shows its placeholder; a pull-down that brings rows shows them', async (_, answer, p) => {
@@ -79,14 +79,21 @@ describe('job list paging', () => {
     expect([c.items.length, c.refresh.hasMore]).toEqual([count, more]);
   });
 
-  it('a failed later page keeps the rows, ends the footer and can be pulled down again', async () => {
+  it.each<[string, ListAnswer<Page>]>([
+    ['a lost answer', { kind: 'error', code: 500 }],
+    ['a refusing code', { kind: 'answer', code: 2, page: null, message: 'x' }],
+  ])('a later page with %s keeps the rows and asks the same page again', async (_, failure) => {
     const { c, calls } = recruitList(-1);
-    await calls[0].answer(rows('a'));
+    await calls[0].answer(rows(...Array.from({ length: 10 }, (_, i) => `r${i}`)));
     void c.pullUp();
-    await calls[1].answer({ kind: 'error', code: 500 });
-    expect([ids(c), c.showList, c.refresh.hasMore, c.pageNumber]).toEqual([['a'], true, false, 2]);
+    await calls[1].answer(failure);
+    expect([ids(c).length, c.showList, c.refresh.footer, c.refresh.hasMore]).toEqual([10, true, 'failed', true]);
+    void c.pullUp();
+    expect(calls[2].body.pageNumber).toBe(2);
+    await calls[2].answer(rows('late'));
+    expect([ids(c).length, c.refresh.footer]).toEqual([11, 'noMore']);
     void c.pullDown();
-    expect(calls[2].body.pageNumber).toBe(1);
+    expect(calls[3].body.pageNumber).toBe(1);
   });
 
   it('a search reloads page 1 and replaces the rows; an older answer that comes late is dropped', async () => {

@@ -8,6 +8,8 @@ import { w } from '@/app/utils/DesignUnits';
 import { labelHasChildren, type ProductLabel } from '../../records/ProductRecords';
 import { CheckMark, LabelRow } from '../../views/LabelRow';
 import type { ProductManagerController } from './ProductManagerController';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 
 /** The panel's working copy of a tab's label filter; new at every opening. */
 class LabelFilterDraft {
@@ -62,14 +64,20 @@ export const LabelFilterPanel = observer(function LabelFilterPanel({ ctrl, tab, 
   const [d] = useState(() => new LabelFilterDraft(ctrl._labelIdsOf(tab)));
   const pull = async () => {
     await ctrl.loadFilterLabels();
-    ctrl._labelPanelRefresh.refreshCompleted();
+    if (ctrl.labelTreeFailure === null) ctrl._labelPanelRefresh.refreshCompleted();
   };
   return (
     <div data-testid="label-filter-panel" style={{ display: 'flex', flexDirection: 'column', maxHeight: '72vh' }}>
       <div className="products-fill" style={{ flex: '0 1 auto', overflow: 'hidden', height: `min(${w(360)}, calc(72vh - ${w(64)}))` }}>
-        <BasePullRefreshHeader controller={ctrl._labelPanelRefresh} enablePullDown enablePullUp={false} onRefresh={pull}>
-          <Rows d={d} labels={ctrl.labelTree} depth={0} />
-        </BasePullRefreshHeader>
+        {ctrl.labelTreeFailure !== null && ctrl.labelTree.length === 0 ? (
+          <LoadStateView state={LoadStates.error(ctrl.labelTreeFailure)} onRetry={() => void ctrl.loadFilterLabels()} compact>
+            {() => null}
+          </LoadStateView>
+        ) : (
+          <BasePullRefreshHeader controller={ctrl._labelPanelRefresh} enablePullDown enablePullUp={false} onRefresh={pull}>
+            <Rows d={d} labels={ctrl.labelTree} depth={0} />
+          </BasePullRefreshHeader>
+        )}
       </div>
       <div style={{ display: 'flex', gap: w(12), padding: `${w(12)} ${w(15)}` }}>
         <div style={{ flex: 1 }}>

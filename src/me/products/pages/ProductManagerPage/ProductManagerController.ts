@@ -6,6 +6,7 @@ import { ProductRepository } from '../../api/ProductRepository';
 import { flattenLabels, ProductKind, type ProductLabel } from '../../records/ProductRecords';
 import { productListControllerProvider, type ProductListKey } from '../../state/ProductListControllers';
 import type { ProductSelectionController } from '../../state/ProductSelectionController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 
 export const MANAGER_TABS = [
   { title: '我的产品', kind: ProductKind.product, add: '新增\n产品' },
@@ -33,6 +34,8 @@ export class ProductManagerController extends AppController {
   currentTab = 0;
   labelTree: readonly ProductLabel[] = [];
   labelTreeLoading = false;
+  /** Why the label tree did not arrive; null once it has. */
+  labelTreeFailure: string | null = null;
   productLabelIds: ReadonlySet<string> = new Set();
   accessoryLabelIds: ReadonlySet<string> = new Set();
   basicFilter = 0;
@@ -72,11 +75,22 @@ export class ProductManagerController extends AppController {
   }
 
   private async fetchTree(): Promise<void> {
-    const tree = await this._repo.getTagTree();
+    const r = await this._repo.loadTagTree();
     if (this.isClosed) return;
-    this.applyTree(tree.labels);
+    if (!r.ok) {
+      // No empty tree for one that did not arrive: the tree shown stays.
+      this.failTree(r.message || SERVICE_FAILED);
+      this._labelPanelRefresh.refreshFailed();
+      return;
+    }
+    this.applyTree(r.data.labels);
     this._labelPanelRefresh.refreshCompleted();
     this._labelPanelRefresh.loadNoData();
+  }
+
+  failTree(message: string): void {
+    this.labelTreeFailure = message;
+    this.labelTreeLoading = false;
   }
 
   setTreeLoading(v: boolean): void {
@@ -85,6 +99,7 @@ export class ProductManagerController extends AppController {
 
   applyTree(labels: readonly ProductLabel[]): void {
     this.labelTree = labels;
+    this.labelTreeFailure = null;
     this.labelTreeLoading = false;
   }
 

@@ -23,7 +23,7 @@ describe('product manager', () => {
 
   it('a pull while the tree loads asks nothing more and ends with that load', async () => {
     let answer!: (t: ProductLabelTree) => void;
-    const getTagTree = vi.spyOn(ProductRepository.prototype, 'getTagTree').mockImplementation(() => new Promise((r) => (answer = r)));
+    const getTagTree = vi.spyOn(ProductRepository.prototype, 'loadTagTree').mockImplementation(() => new Promise((r) => (answer = (t) => r({ ok: true, data: t }))));
     const c = ControllerRegistry.put(new ProductManagerController(new ProductSelectionController()));
     let pulled = false;
     const pull = c.loadFilterLabels().then(() => (pulled = true));
@@ -32,5 +32,19 @@ describe('product manager', () => {
     answer({ ...EMPTY_LABEL_TREE, labels: tree });
     await pull;
     expect(c.labelTree).toEqual(tree);
+  });
+
+  it('a label tree that does not arrive is a failure, not an empty tree; a failed reload keeps the tree shown', async () => {
+    const load = vi.spyOn(ProductRepository.prototype, 'loadTagTree');
+    load.mockResolvedValueOnce({ ok: false, code: 500, message: '', shown: true });
+    const c = ControllerRegistry.put(new ProductManagerController(new ProductSelectionController()));
+    await c.loadFilterLabels();
+    expect([c.labelTreeFailure, c.labelTree, c.labelTreeLoading]).toEqual(['服务异常，请稍后重试', [], false]);
+    load.mockResolvedValueOnce({ ok: true, data: { ...EMPTY_LABEL_TREE, labels: tree } });
+    await c.loadFilterLabels();
+    expect([c.labelTreeFailure, c.labelTree]).toEqual([null, tree]);
+    load.mockResolvedValueOnce({ ok: false, code: -1, message: '网络错误', shown: true });
+    await c.loadFilterLabels();
+    expect([c.labelTreeFailure, c.labelTree]).toEqual(['网络错误', tree]);
   });
 });

@@ -219,8 +219,9 @@ export class ResumeTabController extends AppController {
   allInfo: DesignerAllInfo | undefined = undefined;
   trade: TradeDataTag[] | undefined = undefined;
   resume: ResumeDetail | undefined = undefined;
+  /** The last load lost one of its answers: what was shown before stays, and nothing shown is not read as "暂无资料". */
+  failed = false;
   readonly _refresh = new RefreshController();
-  readonly _api = new DesignerHomeApi();
 
   constructor(
     readonly designerId: Id,
@@ -228,6 +229,7 @@ export class ResumeTabController extends AppController {
     readonly know: KnowDesignerInfo | undefined,
     /** The page's own answer: the first load does not ask it again. */
     private readonly _pageAllInfo?: DesignerAllInfo,
+    readonly _api = new DesignerHomeApi(),
   ) {
     super();
   }
@@ -249,12 +251,27 @@ export class ResumeTabController extends AppController {
       }),
     ]);
     if (this.isClosed) return;
-    this.allInfo = all?.data;
-    this.trade = trade?.data;
-    const resume = await this._api.getResumeDetail(this.allInfo?.resumeId ?? '');
+    const allOk = all?.code === 1;
+    const tradeOk = trade?.code === 1;
+    this.took(allOk ? all.data : this.allInfo, tradeOk ? trade.data : this.trade);
+    const resumeId = this.allInfo?.resumeId ?? '';
+    const resume = await this._api.getResumeDetail(resumeId);
     if (this.isClosed) return;
-    this._refresh.refreshCompleted();
-    this.resume = resume?.data;
+    // Without a resume id there is no resume to lose.
+    const resumeOk = resume?.code === 1 || (resumeId === '' && allOk);
+    this.settle(resumeOk ? resume?.data : this.resume, allOk && tradeOk && resumeOk);
+  }
+
+  took(allInfo: DesignerAllInfo | undefined, trade: TradeDataTag[] | undefined): void {
+    this.allInfo = allInfo;
+    this.trade = trade;
+  }
+
+  settle(resume: ResumeDetail | undefined, ok: boolean): void {
+    this.resume = resume;
+    this.failed = !ok;
+    if (ok) this._refresh.refreshCompleted();
+    else this._refresh.refreshFailed();
   }
 
   get rows(): [string, string][] {

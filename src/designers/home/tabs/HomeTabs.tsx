@@ -8,6 +8,9 @@ import { moneyText } from '@/app/utils/MoneyText';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
@@ -33,12 +36,15 @@ export const ResumeTab = observer(function ResumeTab({ designerId, common, know,
   const c = useViewController(ResumeTabController, () => new ResumeTabController(designerId, common, know, all));
   const rows = c.rows;
   const sections = c.sections;
+  const shown = rows.length > 0 || sections.length > 0;
+  // A lost answer is told, beside what did arrive; it never reads as "暂无资料".
+  const failure = c.failed && <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={SERVICE_FAILED} showButton listener={{ onTap: () => void c.load(false) }} {...(shown ? { fill: false, top: 20, imageWidth: 120 } : {})} />;
   return (
     <div className="dh-tab" data-testid="resume-tab">
       <BasePullRefreshHeader controller={c.refreshController} enablePullDown enablePullUp={false} onRefresh={() => c.load(false)}>
         <div style={{ background: '#FFFFFF', padding: `${w(20)} ${w(15)} ${bottomGap()}` }}>
-          {rows.length === 0 && sections.length === 0 ? (
-            <EmptyState message="暂无资料" />
+          {!shown ? (
+            (failure || <EmptyState message="暂无资料" />)
           ) : (
             <>
               {rows.map(([label, value]) => (
@@ -62,6 +68,7 @@ export const ResumeTab = observer(function ResumeTab({ designerId, common, know,
                   ))}
                 </div>
               ))}
+              {failure}
             </>
           )}
         </div>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapClient } from '@/app/http/callApi';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { DesignerHomeApi } from '../api/DesignerHomeApi';
-import { ResumeTabController } from './HomeTabControllers';
+import { DesignerWorksTabState, QuotesTabController, ResumeTabController } from './HomeTabControllers';
 
 vi.mock('@/demand_hall', () => ({ checkRepeatPublishToDesigner: vi.fn() }));
 vi.mock('@/messaging', () => ({ ChatLauncher: {} }));
@@ -74,5 +74,48 @@ describe('the 资料 tab when answers are lost', () => {
     void c.refreshController.beginRefresh();
     await c.load();
     expect([c.failed, c.refreshController.lastRefreshFailed, c.rows.map(([l]) => l)]).toEqual([false, false, ['擅长市场', '曾就职企业', '交易大数据']]);
+  });
+});
+
+describe('the paged tabs and the quotes when answers are lost', () => {
+  const TYPES = 'designer/homepage/artTypeList';
+  const WORKS = 'designer/homepage/designerCreationList';
+  const QUOTES = 'designer/homepage/servicePriceList';
+  const works = (n: number, total: number) => ok({ list: Array.from({ length: n }, (_, i) => ({ creationId: String(i) })), totalCount: total });
+  const worksTab = (answers: Record<string, Answer[]>) => new DesignerWorksTabState('7', new DesignerHomeApi(new QueueClient({ [TYPES]: [ok([])], ...answers }))).observeState();
+
+  it.each<[string, Answer, { failed: boolean; empty: boolean }]>([
+    ['refused', refused, { failed: true, empty: false }],
+    ['unreachable', new Error('offline'), { failed: true, empty: false }],
+    ['answered with none', works(0, 0), { failed: false, empty: true }],
+  ])('page 1 of the works %s', async (_n, answer, want) => {
+    const c = worksTab({ [WORKS]: [answer] });
+    await c.reload();
+    expect({ failed: c.failed, empty: c.empty }).toEqual(want);
+  });
+
+  it('a failed refresh keeps the works, a failed later page keeps them too and can be asked again', async () => {
+    const c = worksTab({ [WORKS]: [works(10, 15), refused, new Error('offline'), works(5, 15)] });
+    await c.reload();
+    void c.refreshController.beginRefresh();
+    await c.reload();
+    expect([c.items.length, c.failed, c.empty, c.refreshController.lastRefreshFailed]).toEqual([10, false, false, true]);
+    void c.refreshController.beginLoading().catch(() => {});
+    await c.loadMore();
+    expect([c.items.length, c.refreshController.footer, c.pageNum]).toEqual([10, 'failed', 1]);
+    void c.refreshController.beginLoading();
+    await c.loadMore();
+    expect([c.items.length, c.refreshController.footer, c.pageNum]).toEqual([15, 'noMore', 2]);
+  });
+
+  it('quotes that did not arrive are the failure, not "empty"; a later failure keeps the shown quotes', async () => {
+    const client = new QueueClient({ [QUOTES]: [refused, ok({ servicePriceList: [{ serviceId: '1', serviceName: '印花图案', price: 300, unit: '款' }] }), refused] });
+    const c = new QuotesTabController('7', new DesignerHomeApi(client)).observeState();
+    await c.load();
+    expect([c.failed, c.empty]).toEqual([true, false]);
+    await c.load();
+    expect([c.failed, c.empty, c.groups.length]).toEqual([false, false, 1]);
+    await c.load();
+    expect([c.failed, c.empty, c.groups.length]).toEqual([false, false, 1]);
   });
 });

@@ -136,13 +136,14 @@ test.describe('designer home', () => {
     await expect(top(page, HOME).getByTestId('designer-header')).toBeVisible();
   });
 
-  test('a failed tab call shows that tab empty; a failed work shows the error with retry', async ({ page, sim }) => {
+  test('a failed tab call shows the failure with retry, never an empty tab; a failed work shows the error with retry', async ({ page, sim }) => {
     await sim.fault({ path: 'designer/homepage/servicePriceList', code: 500, times: 1 });
     await openFullDesigner(page);
     const home = top(page, HOME);
     await tab(home, '服务报价').click();
-    await expect(home.getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
-    await home.getByText('这里空空如也，去其他地方看看吧 ~').click();
+    await expect(home.getByText('服务异常，请稍后重试')).toBeVisible();
+    await expect(home.getByText('这里空空如也，去其他地方看看吧 ~')).toHaveCount(0);
+    await home.getByRole('button', { name: '重新加载' }).click();
     await expect(home.getByTestId('quote-group').first()).toBeVisible();
 
     await sim.fault({ path: 'designer/homepage/creationDetail', code: 2, message: '作品不存在', times: 1 });

@@ -16,11 +16,15 @@ interface PageAnswer<T> {
 
 /**
  * A tab's paged list: page 1 replaces, later pages append; the newest
- * request alone is applied; a failed page on page 1 shows the empty view.
+ * request alone is applied. A failed page keeps what is shown: page 1 with
+ * nothing shown is the failure with a retry, never "empty"; a later page
+ * can be asked again from the footer.
  */
 abstract class PagedTab<T> extends AppController {
   loading = true;
   empty = false;
+  /** Page 1 did not arrive and nothing is shown. */
+  failed = false;
   items: T[] = [];
   pageNum = 1;
   readonly _refresh = new RefreshController();
@@ -50,21 +54,33 @@ abstract class PagedTab<T> extends AppController {
     const answer = await this.fetchPage(page);
     if (this.isClosed || seq !== this._seq) return;
     this.loading = false;
-    const list = answer?.items ?? [];
+    if (!answer) {
+      this.failed = page === 1 && this.items.length === 0;
+      if (page === 1) this._refresh.refreshFailed();
+      else {
+        this.pageNum = page - 1;
+        this._refresh.loadFailed();
+      }
+      return;
+    }
+    this.failed = false;
+    const list = answer.items ?? [];
     this.items = page === 1 ? list : [...this.items, ...list];
     this._refresh.refreshCompleted();
     this._refresh.loadComplete();
-    if (this.items.length >= (answer?.total ?? 0)) this._refresh.loadNoData();
+    if (this.items.length >= answer.total) this._refresh.loadNoData();
     this.empty = page === 1 && this.items.length === 0;
   }
 }
 
 /** "作品" (creationType 4) and "案例" (6): the type list is asked before every page. */
 export abstract class CreationGridController extends PagedTab<HomeCreation> {
-  readonly _api = new DesignerHomeApi();
   abstract readonly kind: 'works' | 'cases';
 
-  constructor(readonly designerId: Id) {
+  constructor(
+    readonly designerId: Id,
+    readonly _api = new DesignerHomeApi(),
+  ) {
     super();
   }
 
@@ -73,7 +89,7 @@ export abstract class CreationGridController extends PagedTab<HomeCreation> {
     const body: JsonObject = { creationType, pageNum: page, pageSize: 10 };
     if (kwId !== undefined) body.kwId = kwId as JsonObject[string];
     const r = await this._api.getDesignerCreationList(this.designerId, body);
-    return r?.data ? { items: r.data.list, total: r.data.totalCount ?? 0 } : undefined;
+    return r?.code === 1 ? { items: r.data?.list, total: r.data?.totalCount ?? 0 } : undefined;
   }
 }
 
@@ -120,7 +136,7 @@ export class RoomsTabController extends PagedTab<WorksRoomCard> {
   protected async fetchPage(page: number): Promise<PageAnswer<WorksRoomCard> | undefined> {
     try {
       const r = await fetchDesignerRooms(page, this.morlentNo);
-      return r ? { items: r.list, total: r.totalCount ?? 0 } : undefined;
+      return r?.code === 1 ? { items: r.list, total: r.totalCount ?? 0 } : undefined;
     } catch (err) {
       console.warn('room list failed', err instanceof Error ? err.message : err);
       return undefined;
@@ -173,7 +189,7 @@ export class TasksTabController extends PagedTab<DesignerTaskRecord> {
     const body: JsonObject = { page, size: 10 };
     if (this.orderType !== '') body.orderType = this.orderType;
     const r = await this._api.getDesignerTaskList(this.designerId, body);
-    return r?.data ? { items: r.data.records, total: totalOf(r.data.total) } : undefined;
+    return r?.code === 1 ? { items: r.data?.records, total: totalOf(r.data?.total) } : undefined;
   }
 }
 
@@ -181,12 +197,16 @@ export class TasksTabController extends PagedTab<DesignerTaskRecord> {
 export class QuotesTabController extends AppController {
   loading = true;
   empty = false;
+  /** The quotes did not arrive and none are shown. */
+  failed = false;
   groups: QuoteGroup[] = [];
   readonly _refresh = new RefreshController();
-  readonly _api = new DesignerHomeApi();
   private _pending: Promise<void> | undefined;
 
-  constructor(readonly designerId: Id) {
+  constructor(
+    readonly designerId: Id,
+    readonly _api = new DesignerHomeApi(),
+  ) {
     super();
   }
 
@@ -206,10 +226,14 @@ export class QuotesTabController extends AppController {
   private async read(): Promise<void> {
     const r = await this._api.getServicePriceList(this.designerId);
     if (this.isClosed) return;
+    // A lost answer keeps the quotes shown; with none shown it is the failure with a retry, not "empty".
+    const arrived = r?.code === 1;
     const grouped = groupServicePrices(r?.data?.servicePriceList ?? []);
-    if (grouped) this.groups = grouped;
-    this._refresh.refreshCompleted();
-    this.empty = this.groups.length === 0;
+    if (arrived && grouped) this.groups = grouped;
+    if (arrived) this._refresh.refreshCompleted();
+    else this._refresh.refreshFailed();
+    this.failed = !arrived && this.groups.length === 0;
+    this.empty = arrived && this.groups.length === 0;
     this.loading = false;
   }
 }
@@ -219,8 +243,9 @@ export class ResumeTabController extends AppController {
   allInfo: DesignerAllInfo | undefined = undefined;
   trade: TradeDataTag[] | undefined = undefined;
   resume: ResumeDetail | undefined = undefined;
+  /** The last load lost one of its answers: what was shown before stays, and nothing shown is not read as "暂无资料". */
+  failed = false;
   readonly _refresh = new RefreshController();
-  readonly _api = new DesignerHomeApi();
 
   constructor(
     readonly designerId: Id,
@@ -228,6 +253,7 @@ export class ResumeTabController extends AppController {
     readonly know: KnowDesignerInfo | undefined,
     /** The page's own answer: the first load does not ask it again. */
     private readonly _pageAllInfo?: DesignerAllInfo,
+    readonly _api = new DesignerHomeApi(),
   ) {
     super();
   }
@@ -249,12 +275,27 @@ export class ResumeTabController extends AppController {
       }),
     ]);
     if (this.isClosed) return;
-    this.allInfo = all?.data;
-    this.trade = trade?.data;
-    const resume = await this._api.getResumeDetail(this.allInfo?.resumeId ?? '');
+    const allOk = all?.code === 1;
+    const tradeOk = trade?.code === 1;
+    this.took(allOk ? all.data : this.allInfo, tradeOk ? trade.data : this.trade);
+    const resumeId = this.allInfo?.resumeId ?? '';
+    const resume = await this._api.getResumeDetail(resumeId);
     if (this.isClosed) return;
-    this._refresh.refreshCompleted();
-    this.resume = resume?.data;
+    // Without a resume id there is no resume to lose.
+    const resumeOk = resume?.code === 1 || (resumeId === '' && allOk);
+    this.settle(resumeOk ? resume?.data : this.resume, allOk && tradeOk && resumeOk);
+  }
+
+  took(allInfo: DesignerAllInfo | undefined, trade: TradeDataTag[] | undefined): void {
+    this.allInfo = allInfo;
+    this.trade = trade;
+  }
+
+  settle(resume: ResumeDetail | undefined, ok: boolean): void {
+    this.resume = resume;
+    this.failed = !ok;
+    if (ok) this._refresh.refreshCompleted();
+    else this._refresh.refreshFailed();
   }
 
   get rows(): [string, string][] {

@@ -8,6 +8,9 @@ import { moneyText } from '@/app/utils/MoneyText';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
@@ -21,10 +24,11 @@ type Id = string | number | null | undefined;
 const TEXT = '#333649';
 const bottomGap = () => (bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15));
 
-function Empty({ onTap }: { onTap?: () => void }) {
+/** Nothing to show: the service's "none", or a load that did not arrive, told as such with its retry. */
+function Empty({ onTap, failed = false }: { onTap?: () => void; failed?: boolean }) {
   return (
     <div className="dh-tab__fill">
-      <EmptyState onTap={onTap} />
+      {failed ? <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={SERVICE_FAILED} showButton listener={onTap ? { onTap } : undefined} /> : <EmptyState onTap={onTap} />}
     </div>
   );
 }
@@ -33,12 +37,15 @@ export const ResumeTab = observer(function ResumeTab({ designerId, common, know,
   const c = useViewController(ResumeTabController, () => new ResumeTabController(designerId, common, know, all));
   const rows = c.rows;
   const sections = c.sections;
+  const shown = rows.length > 0 || sections.length > 0;
+  // A lost answer is told, beside what did arrive; it never reads as "暂无资料".
+  const failure = c.failed && <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={SERVICE_FAILED} showButton listener={{ onTap: () => void c.load(false) }} {...(shown ? { fill: false, top: 20, imageWidth: 120 } : {})} />;
   return (
     <div className="dh-tab" data-testid="resume-tab">
       <BasePullRefreshHeader controller={c.refreshController} enablePullDown enablePullUp={false} onRefresh={() => c.load(false)}>
         <div style={{ background: '#FFFFFF', padding: `${w(20)} ${w(15)} ${bottomGap()}` }}>
-          {rows.length === 0 && sections.length === 0 ? (
-            <EmptyState message="暂无资料" />
+          {!shown ? (
+            (failure || <EmptyState message="暂无资料" />)
           ) : (
             <>
               {rows.map(([label, value]) => (
@@ -62,6 +69,7 @@ export const ResumeTab = observer(function ResumeTab({ designerId, common, know,
                   ))}
                 </div>
               ))}
+              {failure}
             </>
           )}
         </div>
@@ -73,7 +81,7 @@ export const ResumeTab = observer(function ResumeTab({ designerId, common, know,
 export const QuotesTab = observer(function QuotesTab({ designerId }: { designerId: Id }) {
   const c = useViewController(QuotesTabController, () => new QuotesTabController(designerId));
   if (c.loading) return <LoadingLogo />;
-  if (c.empty) return <Empty onTap={() => void c.load()} />;
+  if (c.empty || c.failed) return <Empty failed={c.failed} onTap={() => void c.load()} />;
   return (
     <div className="dh-tab" data-testid="quotes-tab">
       <BasePullRefreshHeader controller={c.refreshController} enablePullDown enablePullUp={false} onRefresh={() => c.load()}>
@@ -145,7 +153,7 @@ const CreationGrid = observer(function CreationGrid({ c }: { c: DesignerWorksTab
   const kind = c.kind;
   const [shown, setShown] = useState(false);
   if (c.loading) return <LoadingLogo />;
-  if (c.empty) return <Empty onTap={() => void c.reload()} />;
+  if (c.empty || c.failed) return <Empty failed={c.failed} onTap={() => void c.reload()} />;
   const open = (item: HomeCreation) => {
     if (kind === 'works') void navigator.openRoute(RouteNames.designDetail, { creationId: item.artId ?? '', type: 4 });
     else void navigator.openRoute(RouteNames.meCaseManagementDetail, { caseId: item.artId ?? 0, timestamp: String(Date.now()) });
@@ -177,7 +185,7 @@ const CreationGrid = observer(function CreationGrid({ c }: { c: DesignerWorksTab
 export const RoomsTab = observer(function RoomsTab({ morlentNo }: { morlentNo: string }) {
   const c = useViewController(RoomsTabController, () => new RoomsTabController(morlentNo));
   if (c.loading) return <LoadingLogo />;
-  if (c.empty) return <Empty onTap={() => void c.reload()} />;
+  if (c.empty || c.failed) return <Empty failed={c.failed} onTap={() => void c.reload()} />;
   return (
     <div className="dh-tab" data-testid="rooms-tab">
       <BasePullRefreshHeader controller={c.refreshController} enablePullDown enablePullUp onRefresh={() => c.reload()} onLoading={() => c.loadMore()}>
@@ -231,8 +239,8 @@ export const TasksTab = observer(function TasksTab({ designerId }: { designerId:
           </span>
         ))}
       </div>
-      {c.empty ? (
-        <Empty onTap={() => void c.reload()} />
+      {c.empty || c.failed ? (
+        <Empty failed={c.failed} onTap={() => void c.reload()} />
       ) : (
         <div className="dh-tab__fill">
           <BasePullRefreshHeader controller={c.refreshController} enablePullDown enablePullUp={c.items.length > 0} onRefresh={() => c.reload()} onLoading={() => c.loadMore()}>

@@ -50,7 +50,7 @@ export function avatarCount(pictures: readonly string[] | undefined, passRegiste
   return Math.max(0, Math.min(pictures?.length ?? 0, passRegisterCount ?? 0, 5));
 }
 
-/** Hot and urgent marks, shown at one task status only: 2 on the user's own lists, 3 on another publisher's. */
+/** Hot and urgent marks, shown at the one task status each list names: 2 or 3. */
 export function roomMarks(type: number | undefined, status: number | undefined, markedStatus: 2 | 3): { hot: boolean; urgent: boolean } {
   const marked = status === markedStatus;
   return { hot: marked && (type === 2 || type === 3), urgent: marked && (type === 1 || type === 3) };

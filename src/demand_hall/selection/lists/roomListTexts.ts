@@ -29,12 +29,12 @@ export function signedUpBody(page: number, tab: number, registerStatus: number |
   return body;
 }
 
-/** My room cards: "面议" alone, otherwise yuan. */
-export const myRoomBudget = (b: string | undefined) => budgetText(b);
+/** My room cards: "面议" alone, otherwise yuan (a missing budget "元" alone). */
+export const myRoomBudget = (b: string | undefined) => budgetText(b, { fallback: '元' });
 
-/** Other halls' cards: "面议", a range in yuan, a single amount "元起". */
+/** Other halls' cards: "面议", a range in yuan, a single amount "元起" (a missing one "元起" alone). */
 export function hallBudget(b: string | undefined): string {
-  return budgetText(b, { single: '元起' });
+  return budgetText(b, { single: '元起', fallback: '元起' });
 }
 
 /** The time left to contribute, read from the moment itself. */

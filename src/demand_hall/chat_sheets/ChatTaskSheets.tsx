@@ -10,6 +10,7 @@ import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { myTaskPageResponseFromJson, totalOf, type MyTaskItem } from '../selection/lists/MyTaskRecords';
 import { budgetText } from '@/app/utils/MoneyText';
+import { roomMarks } from '../selection/lists/roomListTexts';
 
 export type ChatTaskSheetKind = 'room' | 'oneToOne';
 
@@ -30,17 +31,9 @@ async function loadPage(kind: ChatTaskSheetKind, page: number): Promise<PageAnsw
   return pageAnswer(r.ok, r.ok ? r.data.records : null, r.ok ? r.data.total : 0);
 }
 
-/**
- * The hot and urgent marks of a running room (status 2). Marks keyed to
- * status 3 (审核失败) would never show: neither sheet lists such tasks.
- */
-export function taskMarks(t: Pick<MyTaskItem, 'type' | 'status'>): { hot: boolean; urgent: boolean } {
-  const running = t.status === 2;
-  return { hot: running && (t.type === 2 || t.type === 3), urgent: running && (t.type === 1 || t.type === 3) };
-}
-
-function TaskCard({ kind, task, onSend }: { kind: ChatTaskSheetKind; task: MyTaskItem; onSend: () => void }) {
-  const marks = taskMarks(task);
+/** One task of a sheet; only its "发送" hands it back. */
+export function ChatTaskCard({ kind, task, onSend }: { kind: ChatTaskSheetKind; task: MyTaskItem; onSend: () => void }) {
+  const marks = roomMarks(task.type, task.status, 3);
   const send = <PrimaryButton label="发送" width={68} height={30} fontSize={14} backgroundColor="#FFFFFF" textColor="#2858F8" border={{ width: 0.5, color: '#2858F8' }} onTap={onSend} />;
   return (
     <div data-testid="chat-task-card" style={{ background: '#FFFFFF', borderRadius: w(8), padding: `${w(12)} ${w(12)}`, margin: `0 ${w(15)}` }}>
@@ -48,7 +41,7 @@ function TaskCard({ kind, task, onSend }: { kind: ChatTaskSheetKind; task: MyTas
         {marks.hot && <img src={assetUrl('assets/images/icon_descover_hot.png')} alt="热" style={{ height: w(16) }} />}
         {marks.urgent && <img src={assetUrl('assets/images/icon_descover_emergency.png')} alt="急" style={{ height: w(16) }} />}
         <span style={{ flex: 1, minWidth: 0, fontSize: sp(15), fontWeight: 600, color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{task.title ?? ''}</span>
-        <span style={{ flexShrink: 0, fontSize: sp(14), color: '#FD524E', whiteSpace: 'nowrap' }}>{budgetText(task.totalBudget)}</span>
+        <span style={{ flexShrink: 0, fontSize: sp(14), color: '#FD524E', whiteSpace: 'nowrap' }}>{budgetText(task.totalBudget, { fallback: '元' })}</span>
       </div>
       {kind === 'room' ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: w(10) }}>
@@ -93,7 +86,7 @@ function ChatTaskSheet({ kind, onSend }: { kind: ChatTaskSheetKind; onSend: (t: 
         expandContent
         content={
           <div style={{ height: '100%', paddingTop: w(10), boxSizing: 'border-box' }}>
-            <PagedListView source={list} itemKey={(t, i) => t.taskId ?? i} itemBuilder={(_i, t) => <TaskCard kind={kind} task={t} onSend={() => onSend(t)} />} />
+            <PagedListView source={list} itemKey={(t, i) => t.taskId ?? i} itemBuilder={(_i, t) => <ChatTaskCard kind={kind} task={t} onSend={() => onSend(t)} />} />
           </div>
         }
       />

@@ -17,7 +17,7 @@ describe('my published needs', () => {
   it('labels, marks and budgets', () => {
     expect([needStatusLabel(7), needStatusLabel(1), needStatusLabel(9)]).toEqual(['关闭', '待发布', '']);
     expect([needMarks(3, 3), needMarks(3, 5), needMarks(1, 3)]).toEqual([{ hot: true, urgent: true }, { hot: false, urgent: false }, { hot: false, urgent: true }]);
-    expect([needBudgetText('500'), needBudgetText('500-800'), needBudgetText(undefined), needBudgetText('面议')]).toEqual(['500元起', '500-800元', '', '面议']);
+    expect([needBudgetText('500'), needBudgetText('500-800'), needBudgetText(undefined), needBudgetText('面议')]).toEqual(['500元起', '500-800元', '元起', '面议']);
   });
 
   it.each([

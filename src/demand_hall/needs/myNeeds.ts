@@ -17,9 +17,9 @@ export function needMarks(type: number | undefined, status: number | undefined):
   return { hot: running && (type === 2 || type === 3), urgent: running && (type === 1 || type === 3) };
 }
 
-/** "面议" stays as it is (never "面议元起"); a range reads "元", one amount "元起". */
+/** "面议" stays as it is (never "面议元起"); a range reads "元", one amount "元起", a missing one "元起" alone. */
 export function needBudgetText(totalBudget: string | undefined): string {
-  return budgetText(totalBudget, { single: '元起' });
+  return budgetText(totalBudget, { single: '元起', fallback: '元起' });
 }
 
 export function myNeedsBody(page: number, kind: number, isSearch: boolean, keyword: string): Record<string, unknown> {

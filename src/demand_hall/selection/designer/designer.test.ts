@@ -81,7 +81,7 @@ describe('room texts', () => {
   it.each([
     ['面议', '面议'],
     ['1200', '1200元'],
-    [undefined, ''],
+    [undefined, '元'],
   ])('total budget %s reads %s, in the share title too', (budget, shown) => {
     expect(totalBudgetText(budget)).toBe(shown);
     expect(shareTitle(task({ title: 'T', totalBudget: budget }))).toBe(`选稿任务《T》，预算：${shown}，快来赚钱吧！`);

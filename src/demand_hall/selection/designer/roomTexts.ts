@@ -24,9 +24,9 @@ export function registrationLast(tabs: readonly string[]): string[] {
   return [...withoutTab(tabs, TAB_REGISTRATION), TAB_REGISTRATION];
 }
 
-/** "面议" stands alone; any other total budget is yuan. */
+/** "面议" stands alone; any other total budget is yuan, a missing one "元" alone. */
 export function totalBudgetText(totalBudget: string | undefined): string {
-  return budgetText(totalBudget);
+  return budgetText(totalBudget, { fallback: '元' });
 }
 
 export function budgetLine(task: TaskDetail | undefined): string {

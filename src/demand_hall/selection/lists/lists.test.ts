@@ -81,7 +81,7 @@ describe('hall cards', () => {
     ['面议', '面议', '面议'],
     ['3000', '3000元', '3000元起'],
     ['100-200', '100-200元', '100-200元'],
-    [undefined, '', ''],
+    [undefined, '元', '元起'],
   ])('budget %j: my card %j, other halls %j', (b, mine, other) => {
     expect(myRoomBudget(b)).toBe(mine);
     expect(hallBudget(b)).toBe(other);

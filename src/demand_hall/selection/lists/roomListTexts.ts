@@ -29,12 +29,12 @@ export function signedUpBody(page: number, tab: number, registerStatus: number |
   return body;
 }
 
-/** My room cards: "面议" alone, otherwise yuan. */
-export const myRoomBudget = (b: string | undefined) => budgetText(b);
+/** My room cards: "面议" alone, otherwise yuan (a missing budget "元" alone). */
+export const myRoomBudget = (b: string | undefined) => budgetText(b, { fallback: '元' });
 
-/** Other halls' cards: "面议", a range in yuan, a single amount "元起". */
+/** Other halls' cards: "面议", a range in yuan, a single amount "元起" (a missing one "元起" alone). */
 export function hallBudget(b: string | undefined): string {
-  return budgetText(b, { single: '元起' });
+  return budgetText(b, { single: '元起', fallback: '元起' });
 }
 
 /** The time left to contribute, read from the moment itself. */
@@ -50,7 +50,7 @@ export function avatarCount(pictures: readonly string[] | undefined, passRegiste
   return Math.max(0, Math.min(pictures?.length ?? 0, passRegisterCount ?? 0, 5));
 }
 
-/** Hot and urgent marks, shown at one task status only: 2 on the user's own lists, 3 on another publisher's. */
+/** Hot and urgent marks, shown at the one task status each list names: 2 or 3. */
 export function roomMarks(type: number | undefined, status: number | undefined, markedStatus: 2 | 3): { hot: boolean; urgent: boolean } {
   const marked = status === markedStatus;
   return { hot: marked && (type === 2 || type === 3), urgent: marked && (type === 1 || type === 3) };

@@ -4,7 +4,6 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { loadVectorSearchCategories } from '@/app/services/HomeApiService';
-import { SessionManager } from '@/app/session/SessionManager';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
@@ -55,11 +54,8 @@ export class AccessoryProductPageState extends AppController {
     loadVectorSearchCategories().catch(() => undefined);
     this._unlisten.push(
       AppEventBus.on((e) => {
-        if (e.name === 'login') {
-          void this._pickerQuery.load();
-          this._pickerQuery.reload();
-        }
-        else if (e.name === 'loginOut') this.clearSuggestions();
+        // Another account's products from page 1, or none once signed out.
+        if (e.name === 'login' || e.name === 'loginOut') this._pickerQuery.reload();
       }),
     );
   }

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { navigator } from '@/app/nav/Navigator';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { Toast } from '@/app/toast/Toast';
 import { aiClock, manualClock } from '../../../shared/aiClock';
 import { aiHttp } from '../../../shared/aiCall';
@@ -157,6 +158,17 @@ describe('accessory suggestions and the accessory sheet', () => {
     await c._pickerQuery.list.loadFirstPage();
     expect(fake.calls.filter((x) => x.path === PRODUCTS).at(-1)?.body).toMatchObject({ page: 1, word: '帆布', myProducts: 0, public: 1, onlyFavorite: 0 });
     expect(c.suggestions).toEqual({ kind: 'content', data: [expect.objectContaining({ productId: 'k0' }), expect.objectContaining({ productId: 'k1' })] });
+    // A sign-out empties the list without asking; the next sign-in reads page 1 once.
+    const asked = () => fake.calls.filter((x) => x.path === PRODUCTS).length;
+    const before = asked();
+    signInForTest(null);
+    AppEventBus.emit('loginOut', '');
+    await clock.advance(0);
+    expect([c.suggestions, asked()]).toEqual([{ kind: 'content', data: [] }, before]);
+    signInForTest({});
+    AppEventBus.emit('login', '');
+    await clock.advance(0);
+    expect(asked()).toBe(before + 1);
   });
 });
 

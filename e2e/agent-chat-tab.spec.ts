@@ -84,6 +84,10 @@ test('需求解析 sends files and chosen models to the report chat', async ({ p
   const r = page.locator(report);
   await expect(r.getByTestId('chat-user-message').first()).toContainText('帆布鞋');
   await expect(r.getByTestId('chat-answer').first()).toContainText('建议先确认材质与数量');
+  // 5 from the new-chat row to the input bar.
+  const newChat = (await r.getByRole('button', { name: '开启新对话' }).boundingBox())!;
+  const inputBar = (await r.getByTestId('attachment-chat-input-bar').boundingBox())!;
+  expect(Math.round(inputBar.y - (newChat.y + newChat.height))).toBe(5);
   const [turn] = await sim.waitForRequests({ path: 'ai-agent/api/conversation/chat' });
   const body = turn.body as { agent: number; userInput: string; form2: { selectedModel: unknown[] }; queryExtends: { Files: Array<{ Name: string }> } };
   expect([body.agent, body.userInput]).toEqual([2, '采购需求解析：帆布鞋']);

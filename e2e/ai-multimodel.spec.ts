@@ -225,6 +225,13 @@ test.describe('multi-model design', () => {
     const p = await openPublish(page, sim);
     const box = p.getByTestId('prompt-box');
     await expect(box.getByTestId('prompt-guide')).toBeVisible();
+    // A thin line parts the text from its footer.
+    const line = box.getByTestId('prompt-footer-divider').locator('> div');
+    await expect(line).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+    const [text, rule, counter] = await Promise.all([box.getByTestId('prompt-input').boundingBox(), line.boundingBox(), box.getByTestId('prompt-counter').boundingBox()]);
+    expect(rule!.height).toBeLessThanOrEqual(1);
+    expect(text!.y + text!.height).toBeLessThan(rule!.y);
+    expect(rule!.y).toBeLessThan(counter!.y);
     await box.getByRole('button', { name: '导入图片' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从手机相册选择' }).click();

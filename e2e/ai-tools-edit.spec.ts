@@ -266,6 +266,13 @@ test.describe('image to video', () => {
     await openRoute(page, '/main/ai/imageToVideo', { imageUrl: picture });
     const f = top(page, '/main/ai/imageToVideo');
     await expect(f.getByTestId('regenerate-points')).toHaveText('80');
+    // 10 from the notice to the picture field, 25 from the length slider to the prompt box.
+    const notice = (await f.getByText(/^由于可能侵犯肖像权/).locator('..').boundingBox())!;
+    const pictureLabel = (await f.getByTestId('image-upload-field').locator('> div').first().boundingBox())!;
+    expect(Math.round(pictureLabel.y - (notice.y + notice.height))).toBe(10);
+    const sliderRow = (await f.getByTestId('video-duration-picker').locator('> div').last().boundingBox())!;
+    const promptTitle = (await f.getByTestId('prompt-input-box').getByText('提示词', { exact: true }).boundingBox())!;
+    expect(Math.round(promptTitle.y - (sliderRow.y + sliderRow.height))).toBe(25);
     await f.getByRole('radio', { name: '高清' }).click();
     await expect(f.getByTestId('regenerate-points')).toHaveText('150');
     // The prompt box of the tools: the video favourites and the collect toggle.
@@ -278,6 +285,12 @@ test.describe('image to video', () => {
     await f.getByRole('button', { name: '立即生成' }).click();
     const r = top(page, '/main/ai/imageToVideoResult');
     await expect(r.getByText('任务正在进行中，预计3 - 5分钟完成')).toBeVisible();
+    // The waiting column: 100 under the bar, 6 to its title, 20 to the text.
+    const bar = (await r.locator('header').first().boundingBox())!;
+    const gif = (await r.getByTestId('result-waiting').locator('img').boundingBox())!;
+    const title = (await r.getByText('效果生成中…').boundingBox())!;
+    const line = (await r.getByText('任务正在进行中，预计3 - 5分钟完成').boundingBox())!;
+    expect([gif.y - (bar.y + bar.height), title.y - (gif.y + gif.height), line.y - (title.y + title.height)].map(Math.round)).toEqual([100, 6, 20]);
     const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/videoGenerator' });
     expect(sent.body).toEqual({ reference: picture, prompt: '', duration: 10, channelName: '图转视频', toolName: 'video', modelChannel: 2 });
     await advanceTasks(sim, page, r.getByText('下载'));

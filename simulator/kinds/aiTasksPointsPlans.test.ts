@@ -261,3 +261,15 @@ describe('the AI families’ seeds', () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe('report chat pictures', () => {
+  it('a stored answer names the pictures its task detail lists', async () => {
+    const detail = await call('ai-agent/api/conversation/detail', { ConversationId: 'cv-p-02', agent: 2 });
+    const answer: string = detail.data.messages.map((m: { AnswerInfo?: { Answer?: string } }) => m.AnswerInfo?.Answer ?? '').find((a: string) => a.includes('task_id='));
+    const links = [...answer.matchAll(/\]\(([^)]+)\)/g)].map((m) => new URL(m[1]));
+    const taskId = links[0].searchParams.get('task_id');
+    const task = await call('ai-application/api/microModel/GetDetails', { taskId });
+    const file = (u: string) => new URL(u).pathname;
+    expect(task.data.images.map((p: { image: string }) => file(p.image))).toEqual(links.map((u) => u.pathname));
+  });
+});

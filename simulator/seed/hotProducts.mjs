@@ -110,7 +110,8 @@ export function seedHotConversations(now = Date.now()) {
     const product = PRODUCTS[i % PRODUCTS.length];
     const at = now - days * 86400000 - i * 60000;
     const count = i % 7;
-    const taskId = String(880000 + n);
+    // Apart from the report chats' picture tasks (880001 on), which the same detail path answers.
+    const taskId = String(870000 + n);
     const images = Array.from({ length: count }, (_, k) => ({ result_id: `hr-${taskId}-${k + 1}`, image: pic(n + k), source: 1, favorite_status: k === 0 && n % 3 === 0 ? 1 : 0 }));
     tasks[taskId] = images.map((im) => ({ id: im.result_id, image: im.image }));
     const name = n === 2 ? `${product}爆款分析：美国站近三个月热卖款式与价格带全面拆解，含配色与卖点建议` : `${product}分析`;

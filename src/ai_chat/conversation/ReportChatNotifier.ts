@@ -1,8 +1,9 @@
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { isJsonObject } from '@/app/json/JsonReader';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 import type { ConversationFile, ConversationMessage } from '../records/conversationRecords';
-import { MessageType, ReportChatMessage, ReportChatState, Sender, ThinkTitle } from '../records/reportChat';
+import { LOADING_IMAGE_PLACEHOLDER, MessageType, ReportChatMessage, ReportChatState, Sender, ThinkTitle } from '../records/reportChat';
 import { ChatNotifier, EDIT_MARK, GENERATE_MARK, PARSING_AGENT, pictureEntry, type ChatNotifierDeps } from './ChatNotifier';
 
 const PICTURE_LINKS = /!\[.*?\]\((https?:\/\/[^)]+)\)/g;
@@ -22,6 +23,13 @@ function historyFile(f: ConversationFile, urlFallback: boolean): ChatAttachmentS
   return a;
 }
 
+/** A picture left in a grid once the reply is over: not chosen, not uploading. */
+function finishedPicture(f: ChatAttachmentSource): ChatAttachmentSource {
+  const c = f.copyWith({ status: UploadStatus.pending, progress: 0 });
+  c.isSelect = false;
+  return c;
+}
+
 /**
  * The requirement-parsing and report chat of "/main/rpChatList": the same
  * event protocol as the chat agent's, always as agent 2, over the agent
@@ -30,6 +38,18 @@ function historyFile(f: ConversationFile, urlFallback: boolean): ChatAttachmentS
 export class ReportChatNotifier extends ChatNotifier {
   constructor(deps: Partial<ChatNotifierDeps> = {}) {
     super(PARSING_AGENT, deps, { chatPath: '/ai-agent/api/conversation/chat', bodyAgent: PARSING_AGENT, favouriteAgent: undefined, suggestionSuffix: '_final_suggestion', continueShowsQuestion: false });
+  }
+
+  override handleEvent(payload: unknown): void {
+    if (!this.stopped && isJsonObject(payload) && payload.event !== undefined && payload.event !== null) console.log(`Received SSE data: ${JSON.stringify(payload)}`);
+    super.handleEvent(payload);
+  }
+
+  /** Every picture grid, the user's own included, keeps its pictures as finished ones without the loading tile. */
+  override finishImageGrids(): void {
+    this.publish({
+      messages: this.state.messages.map((m) => (m.type === MessageType.imageGrid && m.files && m.files.length > 0 ? m.copyWith({ files: m.files.filter((f) => f.filePath !== LOADING_IMAGE_PLACEHOLDER).map(finishedPicture) }) : m)),
+    });
   }
 
   override dispose(): void {

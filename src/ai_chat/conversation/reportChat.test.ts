@@ -97,6 +97,24 @@ describe('ReportChatNotifier', () => {
     expect(notifier.state.messages.flatMap((m) => m.files ?? [])).toEqual([]);
   });
 
+  it('logs each event it reads, and ends with every grid picture finished, the sent ones too', () => {
+    const { notifier, sse } = report();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const sent = new AttachmentFile({ fileName: 'a.png', filePath: '/c/a.png', fileType: 'png', isSelect: true });
+    sent.uploadStatus = UploadStatus.success;
+    sent.uploadProgress = 1;
+    notifier.sendMessage(false, 'x', { attachments: [sent] });
+    sse.emit({ event: 'create_conversation', conversation_id: 'c4' }, { event: 'message_output_start' }, { event: 'message', answer: '_生成图片_' }, { event: 'message', answer: '![p](https://oss/p1.png)' }, { event: 'message_end' });
+    expect(log).toHaveBeenCalledWith('Received SSE data: {"event":"create_conversation","conversation_id":"c4"}');
+    const grids = notifier.state.messages.filter((m) => m.type === MessageType.imageGrid);
+    expect(grids.map((m) => m.files!.map((f) => [f.filePath, f.isSelect, f.uploadStatus, f.uploadProgress]))).toEqual([
+      [['/c/a.png', false, UploadStatus.pending, 0]],
+      [['https://oss/p1.png', false, UploadStatus.pending, 0]],
+    ]);
+    // The attachment handed in is the caller's and stays as it was.
+    expect([sent.isSelect, sent.uploadStatus]).toEqual([true, UploadStatus.success]);
+  });
+
   it('rebuilds a stored chat: pictures, collapsed thinking, answers, the id fallback and a turn still running', async () => {
     const detail = ConversationDetail.fromJson({
       extend: { conversation_name: '杯子', is_favourite: 1 },

@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, optInt, optList, optText, type JsonObject, orNull } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, optId, optInt, optList, optText, type JsonObject, orNull } from '@/app/json/JsonReader';
 import type { AiModelItem } from '../tab/records/ChannelRecords';
 
 // The channel tree of the "model_options" dictionary and the channels the
@@ -72,7 +72,8 @@ export class ModelOption {
 
   static fromJson(o: JsonObject): ModelOption {
     const m = new ModelOption();
-    m.value = optText(o, 'value');
+    // The channel id is text whatever the dictionary writes: 3 and "3" name one channel.
+    m.value = optId(o, 'value');
     m.index = optInt(o, 'index');
     m.label = optText(o, 'label');
     m.amountSpecies = optInt(o, 'amountSpecies');
@@ -205,13 +206,15 @@ export function appliedModelListsToJson(l: AppliedModelLists): JsonObject {
 }
 
 /**
- * Every number of the channel tree is a whole number; the decoder would read
- * 1.0 as 1, so a number written with a fraction or an exponent is caught in
- * the text itself (outside the texts) and fails the read.
+ * The whole-number keys of the channel tree must not carry a fraction; the
+ * decoder would read 1.0 as 1, so a fraction or an exponent there is caught
+ * in the text itself. Numbers under keys the tree does not read stay free.
  */
+const FRACTION = String.raw`-?\d+(?:\.\d+|[eE][+-]?\d+)`;
+const FRACTIONAL_WHOLE = new RegExp(String.raw`"(?:index|amountSpecies|amount|default)"\s*:\s*${FRACTION}|"limit"\s*:\s*\[[^\]]*?${FRACTION}`);
+
 export function hasFractionalNumber(jsonText: string): boolean {
-  const withoutTexts = jsonText.replace(/"(?:[^"\\]|\\.)*"/g, '""');
-  return /-?\d+(?:\.\d+|[eE][+-]?\d+)/.test(withoutTexts);
+  return FRACTIONAL_WHOLE.test(jsonText);
 }
 
 /** The dictionary's JSON text of the channel list; throws on any mismatch. */

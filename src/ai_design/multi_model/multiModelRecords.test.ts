@@ -52,10 +52,23 @@ describe('reading the channel tree', () => {
   it.each([
     ['a fractional integer', '[{"value":"1","index":1.0}]'],
     ['an exponent', '[{"value":"1","amount":1e2}]'],
-    ['a number as value', '[{"value":1}]'],
+    ['a fractional default deep in the tree', '[{"value":"1","subModels":[{"value":"a","subModels":[{"value":"b","default":1.0}]}]}]'],
+    ['a fractional capability code', '[{"value":"1","limit":[0,2.0]}]'],
+    ['a list as value', '[{"value":[1]}]'],
     ['no list', '{"value":"1"}'],
   ])('%s empties the list', (_name, text) => {
     expect(() => readModelOptionsText(text)).toThrow();
+  });
+
+  it('keeps a fraction under a key the tree does not read, and fraction-like texts', () => {
+    const [o] = readModelOptionsText('[{"value":"1","weight":0.5,"label":"\\"index\\":1.5","index":2}]');
+    expect([o.index, o.label]).toEqual([2, '"index":1.5']);
+  });
+
+  it('reads a channel id written as a number as its text', () => {
+    const [o] = readModelOptionsText('[{"value":3,"label":"通道三","limit":[0]}]');
+    expect(o.value).toBe('3');
+    expect(SelectedGenerateChannel.fromOption(o).channelIDValue).toBe('3');
   });
 
   it('keeps texts that look like fractions and drops a limit that is no list', () => {

@@ -27,18 +27,20 @@ export function productPageAnswer(page: number, items: readonly ToolProductItem[
 }
 
 /**
- * One page of a list under its query; null for a failed page. The picker
- * list of a signed-out user is empty and asks nothing.
+ * One page of a list under its query; for a failed page the refusal's text
+ * (null: the list's own). The picker list of a signed-out user is empty and
+ * asks nothing.
  */
-export async function loadProductPage(kind: ProductListKind, query: ProductQuery): Promise<PageAnswer<ToolProductItem> | null> {
+export async function loadProductPage(kind: ProductListKind, query: ProductQuery): Promise<PageAnswer<ToolProductItem> | string | null> {
   if (kind === 'picker' && !SessionManager.isLoggedIn()) return { items: [], total: 0 };
   const r = await fetchProductList(query);
-  return r.ok ? productPageAnswer(query.page, r.data) : null;
+  return r.ok ? productPageAnswer(query.page, r.data) : r.message || null;
 }
 
 /**
- * The keyword and search picture of the accessory list; the tool page owns
- * it, so a search made in the sheet still holds when the sheet opens again.
+ * The accessory list with its keyword and search picture; the tool page owns
+ * it and shows its first entries as suggestions, so the page and the sheet
+ * show one list and a search made in the sheet still holds when it opens again.
  */
 export class AccessoryListQuery {
   word: string | undefined = undefined;
@@ -51,14 +53,19 @@ export class AccessoryListQuery {
     this.list = new PagedListMixin<ToolProductItem>((page) => loadProductPage('picker', { ...productListQuery('picker'), page, word: this.word, searchImage: this.searchImage }), { owner });
   }
 
+  /** Page 1, asked now (the page's start, a retry). */
+  load(): Promise<void> {
+    this.asked = true;
+    return this.list.loadFirstPage();
+  }
+
   /** The sheet opens: page 1 the first time, or again after a first page that failed. */
   opened(): void {
     if (this.asked && this.list.failure === null) return;
-    this.asked = true;
-    void this.list.loadFirstPage();
+    void this.load();
   }
 
-  /** A sign-in: another account's products, from page 1. */
+  /** A sign-in or a sign-out: the account's products (none for a visitor), from page 1. */
   reload(): void {
     if (this.asked) void this.list.loadFirstPage();
   }

@@ -12,8 +12,9 @@ function make(args: ConstructorParameters<typeof ReportChatPageState>[0]) {
   const sse = new ScriptedSse();
   const notifier = new ReportChatNotifier({ sse: sse as unknown as SseClient, api: {} as ConversationApi, toast: () => {}, uuid: () => crypto.randomUUID() });
   const lists = { load: async () => {}, scaleConfigs: { kind: 'loading' }, models: { kind: 'loading' } } as unknown as ModelListsHolder;
-  const state = new ReportChatPageState(args, { notifier, lists, toast: () => {} }).observeState();
-  return { state, sse, notifier };
+  const toasts: string[] = [];
+  const state = new ReportChatPageState(args, { notifier, lists, toast: (t) => toasts.push(t) }).observeState();
+  return { state, sse, notifier, toasts };
 }
 
 describe('report chat page start', () => {
@@ -53,5 +54,37 @@ describe('report chat page start', () => {
     expect(loadHistory).toHaveBeenCalledWith('c1');
     expect(sse.connects).toHaveLength(0);
     expect(state.started).toBe(false);
+  });
+});
+
+describe('report chat page sends', () => {
+  const platforms = [{ platform: 1, size: 11 }];
+
+  it('from the bar: nothing without text or files; else without the prefix, in the conversation, and the bar is cleared', () => {
+    const { state, sse, notifier } = make({ prompt: 'x', platforms });
+    state.onReady();
+    sse.emit({ event: 'create_conversation', conversation_id: 'c9' }, { event: 'message_end' });
+    sse.done();
+    const clearInput = vi.fn();
+    state.attachBar({ clearInput } as never);
+    state.putTextIntoInput('建议的问题');
+    state.send('', []);
+    state.send(undefined, undefined);
+    expect(sse.connects).toHaveLength(1);
+    state.send('采购需求', null);
+    expect(sse.connects[1].body).toEqual({ agent: 2, userInput: '采购需求', data: { refine_prompt: 0 }, conversationId: 'c9', form2: { content: '采购需求', selectedModel: platforms } });
+    expect([clearInput.mock.calls.length, state.pendingInputText, notifier.state.messages.at(-1)?.content]).toEqual([1, null, '采购需求']);
+  });
+
+  it('a redraw waits for the running answer, then goes again without the prefix', () => {
+    const { state, sse, toasts } = make({ prompt: 'x', platforms });
+    state.onReady();
+    sse.emit({ event: 'create_conversation', conversation_id: 'c9' });
+    state.redraw('重新编辑图片');
+    expect([toasts, sse.connects.length]).toEqual([['请等待任务完成后操作'], 1]);
+    sse.emit({ event: 'message_end' });
+    sse.done();
+    state.redraw('重新编辑图片');
+    expect(sse.connects[1].body).toMatchObject({ userInput: '重新编辑图片', conversationId: 'c9' });
   });
 });

@@ -20,6 +20,7 @@ import { NegativePromptSheet } from '../sheets/NegativePromptSheet';
 import '../events';
 import { BRAND, FILL, SectionCard, TEXT } from './sectionKit';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { ViewKit } from '@/ui_kit/layout/ViewKit';
 
 /** Channels 1 and 6 take a negative prompt. */
 export const showsNegativePrompt = (ctrl: MultiModelDesignController): boolean => !ctrl.multiSelect && (ctrl.currentChannelId === 1 || ctrl.currentChannelId === 6);
@@ -161,6 +162,9 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
             <SpinLoading color={BRAND} />
           </div>
         )}
+      </div>
+      <div data-testid="prompt-footer-divider" style={{ marginTop: w(10) }}>
+        {ViewKit.dividerLine(0, 0)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: w(10), fontSize: sp(12), color: TEXT }}>
         <button type="button" className="kit-btn" onClick={optimise} style={{ display: 'inline-flex', alignItems: 'center', gap: w(3), fontSize: sp(12), color: TEXT }}>

@@ -28,12 +28,26 @@ export function CompareButton({ onHold, right = 10, bottom = 10 }: { onHold: (on
 }
 
 /** The waiting view of a slow tool-set task. */
-export function LongWaitingView({ text }: { text: string }) {
+/** Where a waiting column sits: from the top at `top`, or centred when absent; its gaps and side space. */
+interface WaitingLayout {
+  top?: number;
+  afterAnimation: number;
+  afterTitle: number;
+  sides: number;
+}
+
+const CENTRED_WAITING: WaitingLayout = { afterAnimation: 10, afterTitle: 8, sides: 24 };
+
+export function LongWaitingView({ text, layout = CENTRED_WAITING }: { text: string; layout?: WaitingLayout }) {
+  const fromTop = layout.top !== undefined;
   return (
-    <div data-testid="result-waiting" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', padding: `0 ${w(24)}` }}>
+    <div
+      data-testid="result-waiting"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: fromTop ? 'flex-start' : 'center', height: '100%', padding: `${fromTop ? w(layout.top ?? 0) : 0} ${w(layout.sides)} 0` }}
+    >
       <img src={assetUrl(GENERATE_GIF)} alt="" style={{ width: w(65), height: w(65) }} />
-      <div style={{ marginTop: w(10), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>效果生成中…</div>
-      <div style={{ marginTop: w(8), fontSize: sp(14), color: '#999999', textAlign: 'center', lineHeight: 1.5 }}>{text}</div>
+      <div style={{ marginTop: w(layout.afterAnimation), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>效果生成中…</div>
+      <div style={{ marginTop: w(layout.afterTitle), fontSize: sp(14), color: '#999999', textAlign: 'center', lineHeight: 1.5 }}>{text}</div>
     </div>
   );
 }

@@ -4,12 +4,11 @@ import type { JsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { loadVectorSearchCategories } from '@/app/services/HomeApiService';
-import { SessionManager } from '@/app/session/SessionManager';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { createTaskWithOverlay } from '../../../forms/toolFormParts';
-import { fetchProductList, type ToolProductItem } from '../../../product_picker/ProductQueryApi';
+import type { ToolProductItem } from '../../../product_picker/ProductQueryApi';
 import { AccessoryListQuery } from '../../../product_picker/productLists';
 import type { AccessoryResultArgs, ToolPromptArgs } from '../../../routes';
 import { AiToolMenus } from '../../../tab/menus/AiToolMenus';
@@ -30,8 +29,6 @@ export class AccessoryProductPageState extends AppController {
   prompt: string | undefined;
   toolCase: AiToolCaseInfo | undefined = undefined;
   flags: [number, number] = [0, 0];
-  /** The shared products offered as accessories; a failed read shows its failure with a retry. */
-  suggestions: LoadState<ToolProductItem[]> = LoadStates.content([]);
   submitting = false;
   readonly _api: AiToolsApi;
   /** The accessory sheet's search, kept while this page lives. */
@@ -52,16 +49,13 @@ export class AccessoryProductPageState extends AppController {
     void this._api.fetchToolCase('comFangle').then((r) => {
       if (!this.isClosed && r.ok) this.toolCase = r.data;
     });
-    void this.loadSuggestions();
+    void this._pickerQuery.load();
     // Fills the labels the result's recommendations draw.
     loadVectorSearchCategories().catch(() => undefined);
     this._unlisten.push(
       AppEventBus.on((e) => {
-        if (e.name === 'login') {
-          void this.loadSuggestions();
-          this._pickerQuery.reload();
-        }
-        else if (e.name === 'loginOut') this.clearSuggestions();
+        // Another account's products from page 1, or none once signed out.
+        if (e.name === 'login' || e.name === 'loginOut') this._pickerQuery.reload();
       }),
     );
   }
@@ -79,21 +73,20 @@ export class AccessoryProductPageState extends AppController {
     return this.accessories.length < MAX_ACCESSORIES;
   }
 
-  clearSuggestions(): void {
-    this.suggestions = LoadStates.content([]);
+  /**
+   * The suggestion strip: the accessory list the sheet pages through, as it
+   * stands (a search made in the sheet included); empty for a visitor.
+   */
+  get suggestions(): LoadState<ToolProductItem[]> {
+    const list = this._pickerQuery.list;
+    if (list.loading) return LoadStates.loading;
+    if (list.failure !== null) return LoadStates.error(list.failure);
+    return LoadStates.content([...list.pagedItems]);
   }
 
-  /** The first page of the shared products; empty for a visitor. */
-  async loadSuggestions(): Promise<void> {
-    if (!SessionManager.isLoggedIn()) {
-      this.clearSuggestions();
-      return;
-    }
-    this.suggestions = LoadStates.loading;
-    const r = await fetchProductList({ page: 1, myProducts: 0, onlyFavorite: 0, public: 1 });
-    if (this.isClosed) return;
-    // No suggestions is no failure: the block stays away.
-    this.suggestions = LoadStates.fromResult(r, () => false);
+  /** The strip's retry. */
+  loadSuggestions(): Promise<void> {
+    return this._pickerQuery.load();
   }
 
   /** The ids of the chosen accessories (a getter, so views that read it follow changes). */

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { navigator } from '@/app/nav/Navigator';
+import { AppEventBus } from '@/app/events/AppEventBus';
 import { Toast } from '@/app/toast/Toast';
 import { aiClock, manualClock } from '../../../shared/aiClock';
 import { aiHttp } from '../../../shared/aiCall';
@@ -134,10 +135,40 @@ describe('accessory form', () => {
     fake.answers[PRODUCTS] = { code: 0, message: '服务繁忙' };
     const c = form({ prompt: '帆布包' });
     await clock.advance(0);
-    expect(c.suggestions).toEqual({ kind: 'error', message: '服务繁忙', code: 0 });
+    expect(c.suggestions).toEqual({ kind: 'error', message: '服务繁忙' });
     fake.answers[PRODUCTS] = { code: 1, data: { data: [] } };
     await c.loadSuggestions();
     expect(c.suggestions).toEqual({ kind: 'content', data: [] });
+  });
+});
+
+describe('accessory suggestions and the accessory sheet', () => {
+  it('are one list: the sheet asks nothing more, and a search in it is what the strip shows', async () => {
+    signInForTest({});
+    const page = (n: number, tag: string) => ({ code: 1, data: { data: Array.from({ length: n }, (_, i) => ({ productId: `${tag}${i}`, imageUrl: `${tag}${i}.png` })) } });
+    fake.answers[PRODUCTS] = page(10, 'p');
+    const c = form({ prompt: '帆布包' });
+    await clock.advance(0);
+    expect(c.suggestions).toMatchObject({ kind: 'content', data: expect.arrayContaining([expect.objectContaining({ productId: 'p0' })]) });
+    c._pickerQuery.opened();
+    await clock.advance(0);
+    expect(fake.calls.filter((x) => x.path === PRODUCTS)).toHaveLength(1);
+    fake.answers[PRODUCTS] = page(2, 'k');
+    c._pickerQuery.word = '帆布';
+    await c._pickerQuery.list.loadFirstPage();
+    expect(fake.calls.filter((x) => x.path === PRODUCTS).at(-1)?.body).toMatchObject({ page: 1, word: '帆布', myProducts: 0, public: 1, onlyFavorite: 0 });
+    expect(c.suggestions).toEqual({ kind: 'content', data: [expect.objectContaining({ productId: 'k0' }), expect.objectContaining({ productId: 'k1' })] });
+    // A sign-out empties the list without asking; the next sign-in reads page 1 once.
+    const asked = () => fake.calls.filter((x) => x.path === PRODUCTS).length;
+    const before = asked();
+    signInForTest(null);
+    AppEventBus.emit('loginOut', '');
+    await clock.advance(0);
+    expect([c.suggestions, asked()]).toEqual([{ kind: 'content', data: [] }, before]);
+    signInForTest({});
+    AppEventBus.emit('login', '');
+    await clock.advance(0);
+    expect(asked()).toBe(before + 1);
   });
 });
 

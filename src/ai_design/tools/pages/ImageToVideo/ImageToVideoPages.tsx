@@ -15,6 +15,7 @@ import { ImageToVideoController, ImageToVideoResultController, MODEL_GROUP, QUAL
 
 const NOTICE = '由于可能侵犯肖像权和版权，暂时不支持人脸露出图片的视频生成，可以由AI生成人物';
 const gap = (n: number) => <div style={{ height: w(n) }} />;
+const VIDEO_WAITING = { top: 100, afterAnimation: 6, afterTitle: 20, sides: 30 };
 
 /** "/main/ai/imageToVideo". */
 export const ImageToVideoPage = observer(function ImageToVideoPage() {
@@ -34,7 +35,8 @@ export const ImageToVideoPage = observer(function ImageToVideoPage() {
         </span>
         <span style={{ fontSize: sp(12), color: '#FAAD14', lineHeight: 1.5, wordBreak: 'break-all' }}>{NOTICE}</span>
       </div>
-      <ImageUploadField value={ctrl.imageUrl} onChange={(v) => ctrl.setPicture(v)} />
+      {/* 10 under the notice; the field's own 15 below and the chips' 10 make the 25 to the models. */}
+      <ImageUploadField value={ctrl.imageUrl} onChange={(v) => ctrl.setPicture(v)} padding={[10, 15, 15]} />
       <ToolOptionChips group={MODEL_GROUP} value={ctrl.model} onTap={(_, v) => ctrl.setModel(v)} />
       {ctrl.model === '3' && (
         <>
@@ -46,6 +48,8 @@ export const ImageToVideoPage = observer(function ImageToVideoPage() {
       )}
       {gap(15)}
       <VideoDurationPicker title="视频时长" duration={ctrl.duration} min={min} max={max} onChanged={(s) => ctrl.setDuration(s)} />
+      {/* The picker's own 10 below it and the box's 10 above make 20 of the 25. */}
+      {gap(5)}
       <div style={{ paddingBottom: w(30) }}>
         <PromptInputBox
           hintText="请输入想要生成视频的内容"
@@ -66,11 +70,7 @@ export const ImageToVideoPage = observer(function ImageToVideoPage() {
 
 const ResultBody = observer(function ResultBody({ ctrl }: { ctrl: ImageToVideoResultController }) {
   if (ctrl.generating && ctrl.results.length === 0)
-    return (
-      <div style={{ paddingTop: w(100), height: w(260) }}>
-        <LongWaitingView text="任务正在进行中，预计3 - 5分钟完成" />
-      </div>
-    );
+    return <LongWaitingView text="任务正在进行中，预计3 - 5分钟完成" layout={VIDEO_WAITING} />;
   if (ctrl.failed)
     return (
       <div data-testid="video-failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(100) }}>

@@ -211,7 +211,7 @@ test.describe('follows', () => {
     await live.getByRole('tab', { name: '作品间' }).click();
     // The other designers' rooms the user follows, with their own names and counts.
     const rooms = live.getByTestId('room-follow-card');
-    await expect(rooms).toHaveCount(4);
+    await expect(rooms).toHaveCount(5);
     await expect(rooms.first()).toContainText('几何条纹研究所');
     await page.screenshot({ path: test.info().outputPath('follows-rooms.png') });
     await rooms.first().click({ position: { x: 20, y: 80 } });

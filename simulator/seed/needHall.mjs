@@ -275,6 +275,11 @@ function buildTasks(now) {
  * review; the finder's designer …001, in its space) and an unsettled designer
  * organisation, in a space of its own that no finder designer holds.
  */
+/** The account id of hall account n (1 is 一墨), for seeds of other families that name the same person. */
+export const hallAccountUserId = (n) => String(seedAccounts()[0].userId + 1000n + BigInt(n));
+/** The number of hall account n's own space, by which other families name its person. */
+export const hallAccountMorlentNo = (n) => `${seedAccounts()[0].orgs[0].morlentNO}H${n}`;
+
 export function seedHallAccounts() {
   const [base] = seedAccounts();
   const make = (n, patch, isDesigner, designer, deposit, orgCode = `P19${n}000000${n}`, employeeId = `E30000${n}`) => {
@@ -282,10 +287,10 @@ export function seedHallAccounts() {
     // A settled designer passed real-name certification under their own name.
     a.copyright = certifiedAs(patch.name, patch.nickName, n);
     Object.assign(a, patch);
-    a.userId = base.userId + 1000n + BigInt(n);
+    a.userId = BigInt(hallAccountUserId(n));
     a.token = `sim-token-hall-${n}`;
     a.refreshToken = `sim-refresh-hall-${n}`;
-    a.orgs = a.orgs.slice(0, 1).map((o) => ({ ...o, id: o.id + 1000n + BigInt(n), orgCode, morlentNO: `${o.morlentNO}H${n}`, name: `${patch.name}的设计空间`, isDesigner, employeeId, employName: patch.name }));
+    a.orgs = a.orgs.slice(0, 1).map((o) => ({ ...o, id: o.id + 1000n + BigInt(n), orgCode, morlentNO: hallAccountMorlentNo(n), name: `${patch.name}的设计空间`, isDesigner, employeeId, employName: patch.name }));
     a.currentOrgCode = a.orgs[0].orgCode;
     a.designer = designer;
     a.deposit = deposit;

@@ -1,5 +1,6 @@
 import { SEED_USER_ID_TEXT } from './accounts.mjs';
 import { MARKET_DESIGNER_USER_IDS } from './works.mjs';
+import { hallAccountMorlentNo, hallAccountUserId } from './needHall.mjs';
 import { platformMs, platformMsOf, platformParts, platformTimeText } from '../platformTime.mjs';
 import { industryTree, titlePath } from './sharedLookups.mjs';
 
@@ -19,6 +20,7 @@ export const ZP_DESIGNERS = [
   { userId: MARKET_DESIGNER_USER_IDS[1], morlentId: 'ML7002', nickName: '小满', avatar: '/sim-assets/avatar.png', deposit: 0, better: 1 },
   { userId: MARKET_DESIGNER_USER_IDS[2], morlentId: 'ML7003', nickName: '拾光印花', avatar: '/sim-assets/chat-pattern.png', deposit: 1, better: 0 },
   { userId: ZP_ME, morlentId: 'M100001', nickName: '小栎', avatar: '/sim-assets/avatar.png', deposit: 0, better: 0 },
+  { userId: hallAccountUserId(1), morlentId: hallAccountMorlentNo(1), nickName: '一墨', avatar: '/sim-assets/chat-designer.png', deposit: 0, better: 0 },
 ];
 
 export const ZP_ROOM_OPEN = '501';
@@ -27,6 +29,8 @@ export const ZP_ROOM_ENTERPRISE = '503';
 export const ZP_ROOM_PRIVATE = '504';
 export const ZP_ROOM_OWN = '505';
 export const ZP_ROOM_EMPTY = '506';
+/** 一墨's own room: the hall's settled designer keeps a white list too. */
+export const ZP_ROOM_YIMO = '507';
 
 /** A work with thirty detail pictures. */
 export const ZP_WORK_MANY_PICTURES = '62001';
@@ -248,6 +252,7 @@ export function seedRooms() {
     room(ZP_ROOM_PRIVATE, MARKET_DESIGNER_USER_IDS[0], '私享白名单作品间', 3, { baseFavorites: 0 }),
     room(ZP_ROOM_OWN, ZP_ME, '小栎的作品间', 0, { baseFavorites: 3, saleCount: 1 }),
     room(ZP_ROOM_EMPTY, MARKET_DESIGNER_USER_IDS[2], '新建作品间', 0, { baseFavorites: 0, visitTimes: 0, saleCount: 0 }),
+    room(ZP_ROOM_YIMO, hallAccountUserId(1), '一墨的作品间', 0, { baseFavorites: 0, visitTimes: 0, saleCount: 0 }),
     // More rooms of the seeded designer: eleven in all, so the rooms tab has a second page.
     ...ZP_OWN_ROOM_NAMES.map((name, i) => room(String(520 + i), ZP_ME, name, [1, 2, 3, 0, 3][i % 5], { baseFavorites: i, visitTimes: 40 * i, saleCount: 0 })),
   ];

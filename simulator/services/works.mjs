@@ -6,6 +6,7 @@ import { routes as themeRoutes, themeControlRoutes } from './themes.mjs';
 import { licenceKid, MARKET_DESIGNERS, SEED_THEMES, SEED_TRENDS, SIM_PICTURE_SEARCH_SECRET, seedLicenceTree } from '../seed/works.mjs';
 import { artIdMod, artIdText, byArtId, collectFoldersOf, designerFollowsOf, hotTagsOf, isPushed, lockedKids as heldKids, lockKids, markPushed, marketOrders, marketWorkOf, marketWorks, nextFolderId, nextMarketOrderNumber, putMarketOrder, replaceMarketWorks } from '../marketBook.mjs';
 import { idLiteral } from '../json.mjs';
+import { seedHallAccounts } from '../seed/needHall.mjs';
 
 // The pattern-works marketplace: the legacy works host ("legacy/1.0.0/",
 // pages in "rs" with "totalCount", messages in "msg"), the "vexa-zp/api/"
@@ -230,8 +231,14 @@ function morlentIdByUserId(ctx) {
   return d ? legacyOk(d.morlentId) : { code: 1, flag: 0, msg: '用户不存在', rs: null };
 }
 
+/** A settled designer of the hall accounts as the market names one (一墨's own works room). */
+function hallDesigner(morlentId) {
+  const a = seedHallAccounts().find((x) => x.designer?.designerId && x.orgs.some((o) => o.morlentNO === morlentId));
+  return a && { designerId: a.designer.designerId, morlentId, nickName: a.nickName, headImg: '/sim-assets/chat-designer.png', areaName: '浙江杭州', workAge: 5, introduction: '' };
+}
+
 function designerByMorlentId(ctx) {
-  const d = MARKET_DESIGNERS.find((x) => x.morlentId === ctx.body?.morlentId);
+  const d = MARKET_DESIGNERS.find((x) => x.morlentId === ctx.body?.morlentId) ?? hallDesigner(String(ctx.body?.morlentId ?? ''));
   // An account without a designer record has no designer to answer.
   if (!d?.designerId) return ok(null);
   return ok({

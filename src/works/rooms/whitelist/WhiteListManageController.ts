@@ -74,7 +74,7 @@ export class WhiteListManageController extends AppController {
         this.failure = null;
       }
     } catch (err) {
-      console.warn('white list not read', err instanceof Error ? err.message : String(err));
+      console.warn('white list not read:', failureText(err));
       if (seq === this._seq && !this.isClosed) this.failLoad(failureText(err));
     } finally {
       if (seq === this._seq && !this.isClosed) {

@@ -122,6 +122,8 @@ test.describe('designer home', () => {
     await home.getByTestId('works-tab').getByTestId('creation-cell').first().click();
     const detail = top(page, DETAIL);
     await expect(detail.getByText('春日花园').first()).toBeVisible();
+    // The work's id as the exact JSON integer, though the works tab keeps it as text.
+    expect(await raw(sim, 'designer/homepage/creationDetail')).toEqual(['{"creationId":6101}']);
     await expect(detail.getByText('￥128.9/张')).toBeVisible();
     await expect(detail.getByText('作品荣誉')).toBeVisible();
     await expect(detail.getByText('入选时间')).toBeVisible();

@@ -83,16 +83,19 @@ export class TagPageResult {
     public msg: string | null,
     public data: Record<string, unknown>[],
     public totalCount: number | null,
+    /** False when the answer had no list at all; it is written back without one. */
+    public hasList = true,
   ) {}
 
   static fromJson(json: unknown): TagPageResult {
     const o = asObject(json, 'response');
-    return new TagPageResult(optInt(o, 'code') ?? null, optText(o, 'msg') ?? null, optList(o, 'data', (t) => t) ?? [], optInt(o, 'totalCount') ?? null);
+    const data = optList(o, 'data', (t) => t);
+    return new TagPageResult(optInt(o, 'code') ?? null, optText(o, 'msg') ?? null, data ?? [], optInt(o, 'totalCount') ?? null, data !== undefined);
   }
 
   /** The tags go back as they came: each reader takes the keys it knows (`tagId`, or an older `id`). */
   toJson(): JsonObject {
-    return { code: this.code, msg: this.msg, data: this.data, totalCount: this.totalCount };
+    return { code: this.code, msg: this.msg, ...(this.hasList ? { data: this.data } : {}), totalCount: this.totalCount };
   }
 }
 

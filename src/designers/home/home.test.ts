@@ -5,7 +5,7 @@ import { homeTabRecordJson, readCreationType, readDesignerTaskPage, readHomeCrea
 import { creationDetailToJson, readCreationDetail } from './api/CreationDetail';
 import { areaLine, groupServicePrices, headerFigures, homeTabTitles, priceLabel, resumeRows, shareTitle, tradeDataText } from './logic/homeText';
 import { isFollowed, routeDesignerId } from './pages/DesignerHomePage/DesignerHomeController';
-import { buyOutText, creationMonth, sampleStateText } from './pages/DesignerCreationDetailPage/DesignerCreationDetailController';
+import { buyOutText, creationDetailBody, creationMonth, sampleStateText } from './pages/DesignerCreationDetailPage/DesignerCreationDetailController';
 
 vi.mock('@/demand_hall', () => ({ checkRepeatPublishToDesigner: vi.fn() }));
 vi.mock('@/messaging', () => ({ ChatLauncher: {} }));
@@ -205,6 +205,16 @@ describe('the work detail', () => {
   it.each([['面议'], [{}]])('fails a detail whose price is %j', (v) => {
     expect(() => readCreationDetail({ price: v })).toThrow(TypeError);
     expect(readCreationDetail({ designerId: '面议', sideImgList: ['a', 1] })).toMatchObject({ designerId: '面议', sideImgList: ['a'] });
+  });
+
+  it.each<[string | number, string]>([
+    [6101, '{"creationId":6101}'],
+    ['6101', '{"creationId":6101}'],
+    ['1834567890123000003', '{"creationId":1834567890123000003}'],
+    ['', '{"creationId":""}'],
+    ['w-17', '{"creationId":"w-17"}'],
+  ])('asks for the work %j as %s', (id, body) => {
+    expect(creationDetailBody(id)).toBe(body);
   });
 
   it('form and month', () => {

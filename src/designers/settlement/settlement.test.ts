@@ -94,8 +94,11 @@ describe('settlement records', () => {
     expect(Object.keys(r.toJson())).toEqual(['designerId', 'nickName', 'phone', 'areaCode', 'contractId']);
   });
 
-  it('writes a tag page back as it was read', () => {
-    const json = { code: 200, msg: 'ok', data: [{ tagId: 50200, tagName: '女装' }], totalCount: 31 };
+  it.each([
+    ['with its tags', { code: 200, msg: 'ok', data: [{ tagId: 50200, tagName: '女装' }], totalCount: 31 }],
+    ['with an empty list', { code: 200, msg: 'ok', data: [], totalCount: 0 }],
+    ['without a list', { code: 500, msg: 'busy', totalCount: 0 }],
+  ])('writes a tag page back as it was read: %s', (_case, json) => {
     expect(TagPageResult.fromJson(json).toJson()).toEqual(json);
   });
 
@@ -197,6 +200,17 @@ describe('settlement pickers', () => {
     expect(await s.refresh()).toBe(false);
     expect(s.tags).toHaveLength(3);
     expect(s.chosen.map((t) => t.tagId)).toEqual([3, 9, 1]);
+  });
+
+  it.each([
+    ['a refusal', new TagPageResult(500, 'busy', [], null)],
+    ['a page without tags', new TagPageResult(200, 'ok', [], 0)],
+  ])('tags: a pull-down answered with %s leaves the loaded tags', async (_case, again) => {
+    const answers = [new TagPageResult(200, 'ok', [{ tagId: 1, tagName: 'a' }], 1), again];
+    const s = new TagSheetState(502, [], { dictionary: vi.fn(), tagPage: vi.fn(async () => answers.shift()) });
+    await s.refresh();
+    await s.refresh();
+    expect(s.tags.map((t) => t.tagName)).toEqual(['a']);
   });
 
   it('export regions: nine at most, and the given list is untouched until confirmed', () => {

@@ -52,5 +52,7 @@ export interface ImageDetailArgs {
   attachments?: Readonly<Record<number, readonly string[]>> | ReadonlyMap<number, readonly string[]>;
   /** Accepted from callers; no effect. */
   listIndex?: number;
+  /** The work detail's viewer passes 1; accepted, no effect. */
+  type?: number;
   tabIndex?: number;
 }

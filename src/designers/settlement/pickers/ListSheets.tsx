@@ -162,8 +162,8 @@ const ConsumerGroupPicker = observer(function ConsumerGroupPicker({ given, onSav
       title="消费人群"
       content={
         <div data-testid="consumer-group-picker" style={{ maxHeight: w(360), overflowY: 'auto' }}>
-          {s.options.map((o) => (
-            <ChoiceRow key={o.id} label={o.name} chosen={o.selected} onTap={() => s.toggle(o)} height={40} divider />
+          {s.options.map((o, i) => (
+            <ChoiceRow key={o.id} label={o.name} chosen={o.selected} onTap={() => s.toggle(o)} height={40} divider={i < s.options.length - 1} />
           ))}
         </div>
       }

@@ -177,9 +177,9 @@ export class TagSheetState extends AppController {
     if (this.isClosed || seq !== this._seq) return false;
     if (!r || r.code !== 200) return false;
     const tags = r.data.map((t) => DesignTag.fromJson(t));
+    // A page without tags leaves the loaded ones on screen.
     if (tags.length === 0) {
       this.hasMore = false;
-      if (page === 1) this.tags = [];
       return true;
     }
     for (const t of tags) t.setMark(this.chosen.some((c) => c.tagId === t.tagId) ? 1 : 0);

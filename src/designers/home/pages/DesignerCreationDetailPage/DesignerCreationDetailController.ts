@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { failureNotice } from '@/app/http/callApi';
+import { bodyWithInteger, integerDigits } from '@/app/http/exactIntegerBody';
 import { rawApiClient } from '@/app/http/clients';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
@@ -28,6 +29,12 @@ declare module '@/app/events/appEventNames' {
 export function buyOutText(d: DesignerCreationDetail): string | undefined {
   if ((d.price ?? 0) <= 0) return undefined;
   return `￥${moneyText(d.price)}${d.unitName ? `/${d.unitName}` : ''}`;
+}
+
+/** The work's id as the platform takes it: digits as the exact JSON integer, any other value as given. */
+export function creationDetailBody(creationId: string | number): string {
+  const digits = integerDigits(creationId);
+  return digits === null ? JSON.stringify({ creationId }) : bodyWithInteger('creationId', digits);
 }
 
 export const creationMonth = (t: number | undefined) => (t === undefined || t < 1 ? '暂无' : dayjs(t).format('YYYY/MM'));
@@ -58,7 +65,7 @@ export class DesignerCreationDetailController extends AppController {
     let detail: DesignerCreationDetail | undefined;
     let failure = SERVICE_FAILED;
     try {
-      detail = creationDetailOf(await rawApiClient.postForMap('designer/homepage/creationDetail', { creationId: this.creationId }));
+      detail = creationDetailOf(await rawApiClient.postForMap('designer/homepage/creationDetail', creationDetailBody(this.creationId)));
     } catch (err) {
       console.warn('creation detail failed', err instanceof Error ? err.message : err);
       failure = failureNotice(err) ?? SERVICE_FAILED;
@@ -113,7 +120,7 @@ export class DesignerCreationDetailController extends AppController {
 
   openPictures(paths: string[], index: number): void {
     const d = this.detail;
-    void navigator.openRoute(RouteNames.imageDetailPage, { path: paths, index, imageData: { infoId: d?.designerId ?? '', authorName: d?.nickName ?? '', authorAvatar: d?.headImg ?? '', ownerKind: 1 } });
+    void navigator.openRoute(RouteNames.imageDetailPage, { path: paths, index, type: 1, imageData: { infoId: d?.designerId ?? '', authorName: d?.nickName ?? '', authorAvatar: d?.headImg ?? '', ownerKind: 1 } });
   }
 
   chat(): void {

@@ -410,6 +410,56 @@ test.describe('graphic contribution and the library work page', () => {
     await expect.poll(() => sim.requests({ path: 'sim-oss', method: 'POST' })).toHaveLength(3);
   });
 
+  test('the attribute sheets open on the form\'s value, answer only on "确定" and return their listed texts', async ({ page }) => {
+    await start(page);
+    await open(page, G_FIRST, { taskId: CT_GRAPHIC_TASK });
+    const p = top(page, G_FIRST);
+    await expect(p.getByTestId('task-header')).toContainText('500-1500元');
+    const wheel = () => sheet(page).getByTestId('wheel-highlight');
+    const item = (text: string) => sheet(page).locator('.adm-picker-view-column-item', { hasText: text });
+    const choose = async (text: string) => {
+      await item(text).dispatchEvent('click');
+      await expect(wheel()).toHaveText(text);
+    };
+    const repeat = p.getByTestId('repeat-type');
+    await expect(repeat).toContainText('独幅');
+    await repeat.click();
+    await expect(sheet(page)).toContainText('回位');
+    await expect(wheel()).toHaveText('独幅');
+    await choose('二方连续(上下)');
+    await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+    await expect(repeat).toContainText('二方连续(上下)');
+    // Reopened on the value; a choice closed away by the system back or a tap outside changes nothing.
+    for (const away of [() => page.goBack(), () => page.mouse.click(187, 60)]) {
+      await repeat.click();
+      await expect(wheel()).toHaveText('二方连续(上下)');
+      await choose('四方连续');
+      await away();
+      await expect(page.locator('[data-testid="bottom-sheet"]')).toHaveCount(0);
+      await expect(repeat).toContainText('二方连续(上下)');
+    }
+    await p.getByRole('switch', { name: '源文件与参数' }).click();
+    // Rows without a value hint "请选择" and their sheets start on the first option.
+    for (const [row, title, first] of [['source-format', '源文件格式', 'PSD'], ['source-dpi', '分辨率', '72dpi']] as const) {
+      await expect(p.getByTestId(row)).toContainText('请选择');
+      await p.getByTestId(row).click();
+      await expect(sheet(page)).toContainText(title);
+      await expect(wheel()).toHaveText(first);
+      await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+      await expect(p.getByTestId(row)).toContainText(first);
+    }
+    const color = p.getByTestId('source-color');
+    await expect(color).toContainText('RGB');
+    await color.click();
+    await choose('CMYK');
+    await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+    await expect(color).toContainText('CMYK');
+    await color.click();
+    await expect(wheel()).toHaveText('CMYK');
+    await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+    await expect(color).toContainText('CMYK');
+  });
+
   test('"作品库" of the graphic step lists graphic works and turns a stored region area back into the market', async ({ page, sim }) => {
     await start(page);
     await open(page, G_FIRST, { taskId: CT_GRAPHIC_TASK, isOnetoOne: true });
@@ -429,6 +479,28 @@ test.describe('graphic contribution and the library work page', () => {
     const two = top(page, G_TWO);
     await expect(two.getByLabel('作品标题')).toHaveValue(/复古波点/);
     await expect(two.getByTestId('owning-type')).toContainText('LOGO');
+  });
+
+  test('a refused library work leaves the graphic step as it was, the market chosen included', async ({ page, sim }) => {
+    await start(page);
+    await open(page, G_FIRST, { taskId: CT_GRAPHIC_TASK });
+    const p = top(page, G_FIRST);
+    await expect(p.getByTestId('task-header')).toContainText('500-1500元');
+    await p.getByLabel('设置投稿报价').fill('600');
+    await p.getByTestId('market').click();
+    await sheet(page).getByText('内销', { exact: true }).click();
+    await sheet(page).getByRole('button', { name: '保存' }).click();
+    await expect(p.getByTestId('market')).toContainText('内销');
+    await p.getByRole('button', { name: '作品库' }).click();
+    const lib = top(page, LIBRARY);
+    await expect(lib.getByTestId('library-artwork')).toHaveCount(10);
+    await sim.fault({ path: '/saas-assets/art/queryArtInfo', code: 2, message: '作品已下架', times: 1 });
+    await lib.getByTestId('library-artwork').nth(2).click();
+    await lib.getByRole('button', { name: '完成' }).click();
+    await seeToast(page, '作品已下架');
+    await expect(p.getByTestId('market')).toContainText('内销');
+    await expect(p.getByLabel('设置投稿报价')).toHaveValue('600');
+    await expect(p.getByTestId('repeat-type')).toContainText('独幅');
   });
 
   test('"设置投稿信息" refuses without a running contribution, and contributes a library work with its folder', async ({ page, sim }) => {

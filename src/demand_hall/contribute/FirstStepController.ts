@@ -121,7 +121,8 @@ export abstract class FirstStepController extends AppController {
     this.form.assign({ contributeId: contributeIdOf(id) ?? id });
     const looked = await this.lookUpWork(() => fetchArtworkInfo(id), 'library work not loaded');
     if (looked === 'closed') return;
-    if (looked !== 'filled') Toast.showToast(looked);
+    // A work that did not come leaves the step as it was: a market chosen by hand stays.
+    if (looked !== 'filled') return Toast.showToast(looked);
     await this.afterWork();
   }
 

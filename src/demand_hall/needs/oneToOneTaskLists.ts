@@ -2,9 +2,9 @@ import { PagedNeedList, type ReadPage } from '../components/PagedNeedList';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { callbackClient } from '@/app/http/callApi';
-import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { intOf, type JsonObject } from '@/app/json/JsonReader';
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
-import { myTaskItemFromJson, type MyTaskItem } from '../selection/lists/MyTaskRecords';
+import { myTaskPageResponseFromJson, totalOf, type MyTaskItem } from '../selection/lists/MyTaskRecords';
 import { invitedTaskPageResponseFromJson, type MySignedUpTaskItem } from './invitedTaskRecords';
 
 /** The status each tab of "我的一对一任务" asks for; none for 全部. */
@@ -44,17 +44,10 @@ export interface TaskPage<T> {
   total: number;
 }
 
-/** A page record: `total` travels as a number or its text; anything unreadable counts as 0. */
-function pageOf<T>(page: unknown, read: (o: JsonObject) => T): { records: T[]; total: number } {
-  const p = isJsonObject(page) ? page : {};
-  const records = (Array.isArray(p.records) ? p.records : []).filter(isJsonObject).map(read);
-  const total = intOf(p.total) ?? 0;
-  return { records, total };
-}
-
 export function myTaskPageFromJson(o: JsonObject): TaskPage<MyTaskItem> {
-  const data = isJsonObject(o.data) ? o.data : {};
-  return { code: intOf(o.code), ...pageOf(data.taskPageDto, myTaskItemFromJson) };
+  const r = myTaskPageResponseFromJson(o);
+  const page = r.data?.taskPageDto;
+  return { code: r.code, records: page?.records ?? [], total: totalOf(page?.total) };
 }
 
 export function invitedTaskPageFromJson(o: JsonObject): TaskPage<MySignedUpTaskItem> {

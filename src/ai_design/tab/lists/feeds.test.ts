@@ -395,3 +395,93 @@ describe('ScrollTopController', () => {
     expect(log).not.toHaveBeenCalled();
   });
 });
+
+describe('the AI design channel', () => {
+  const checks = () => bodies(CHANNEL).length;
+  const filterEvents = () => {
+    const seen: unknown[] = [];
+    const off = AppEventBus.onName('aiDesignListFilter', (e) => seen.push(e.payload));
+    return { seen, off };
+  };
+  afterEach(() => vi.restoreAllMocks());
+
+  it('checks on creation and on the first "login": a second "login" asks nothing, the one after "loginOut" asks again, with the member filter alone', async () => {
+    fake.answers[CHANNEL] = page([]);
+    const channel = ControllerRegistry.put(new AiDesignChannelController());
+    await flush();
+    expect([checks(), channel.hasTasks]).toEqual([1, false]);
+    AppEventBus.emit('login', '');
+    await flush();
+    AppEventBus.emit('login', '');
+    await flush();
+    expect([checks(), channel.loginEventCount]).toEqual([2, 2]);
+    AppEventBus.emit('loginOut', '');
+    await flush();
+    expect(channel.loginEventCount).toBe(0);
+    AppEventBus.emit('login', '');
+    await flush();
+    expect(checks()).toBe(3);
+    // Filters chosen on the introduction face tell the list; they never check again.
+    const tab = ControllerRegistry.get(AiDesignTabController);
+    Object.assign(tab, { modelFilterIndex: 1, modelFilterLabel: '通道二', startDate: '2026-12-01', endDate: '2026-12-31' });
+    channel.onModelChosen('通道二', '模型甲');
+    channel.onTimeChosen();
+    await flush();
+    expect(bodies(CHANNEL)).toEqual(Array.from({ length: 3 }, () => ({ page: 1, pageSize: 10, employIdList: ['E1'] })));
+    AppEventBus.emit('aiDesignListRefresh', undefined as never);
+    await flush();
+    expect(checks()).toBe(4);
+  });
+
+  it('a failed check shows the network error and still ends the pull-down; a retry that finds tasks clears it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fake.answers[CHANNEL] = new Error('offline');
+    const channel = ControllerRegistry.put(new AiDesignChannelController());
+    await flush();
+    const pull = channel._refresh.beginRefresh();
+    await channel.checkChannelTasks();
+    await expect(pull).resolves.toBeUndefined();
+    expect([channel.hasNetworkError, channel.isChecking]).toEqual([true, false]);
+    fake.answers[CHANNEL] = page(['a']);
+    await channel.checkChannelTasks();
+    expect([channel.hasNetworkError, channel.hasTasks]).toEqual([false, true]);
+  });
+
+  it('the model sheet puts its group on "按通道" and a reset back to the title, each telling the list the model name', async () => {
+    const channel = ControllerRegistry.put(new AiDesignChannelController());
+    await flush();
+    const { seen, off } = filterEvents();
+    channel.onModelChosen('通道二', '模型甲');
+    expect(channel._modelFilter.shownText).toBe('通道二');
+    channel.onModelChosen('', '');
+    expect(channel._modelFilter.shownText).toBeFalsy();
+    expect(channel._modelFilter.filterTitle).toBe('按通道');
+    channel.onTimeChosen();
+    await flush();
+    off();
+    expect(seen).toEqual(['模型甲', '', undefined]);
+  });
+
+  it('a switch to the AI design tab resets the member choice only when the organisation changed, and every change tells the list', async () => {
+    signInForTest({ employeeId: 'E1', orgName: '甲公司' });
+    const channel = ControllerRegistry.put(new AiDesignChannelController());
+    await flush();
+    AppEventBus.emit('tabSwitch', 2);
+    await flush();
+    const { seen, off } = filterEvents();
+    ChannelProviders.setMemberFilter('channel', ['E1', 'E2']);
+    await flush();
+    // Another shell tab, or the same organisation again, keeps the choice.
+    AppEventBus.emit('tabSwitch', 1);
+    AppEventBus.emit('tabSwitch', 2);
+    await flush();
+    expect(ChannelProviders.memberFilter('channel')).toEqual(['E1', 'E2']);
+    signInForTest({ employeeId: 'E1', orgName: '乙公司' });
+    AppEventBus.emit('tabSwitch', 2);
+    await flush();
+    expect(ChannelProviders.memberFilter('channel')).toEqual(['E1']);
+    off();
+    expect(seen).toEqual([undefined, undefined]);
+    expect(channel.hasTasks).toBe(true);
+  });
+});

@@ -350,6 +350,7 @@ export class SinglePictureResultPageState extends AppController {
     void navigator.openRoute(
       RouteNames.photoView,
       {
+        // A hit without a picture keeps its place (an empty text): the viewer's index is the hit's index for "onDetail".
         imageUrls: hits.map((h) => h.imageUrl ?? ''),
         currentIndex: index,
         isShowAIToolButton: hits[index]?.classify === 4,

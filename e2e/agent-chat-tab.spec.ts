@@ -72,6 +72,7 @@ test('需求解析 sends files and chosen models to the report chat', async ({ p
   await expect(card.getByTestId('upload-chip')).toContainText('need.pdf');
   await expect(card.getByRole('button', { name: '发送' })).toHaveClass(/chat-bar__send--on/);
 
+  await expect(card.getByRole('button', { name: /多模型比稿/ })).toHaveCSS('font-size', '14px');
   await card.getByRole('button', { name: /多模型比稿/ }).click();
   const picker = page.getByTestId('multi-model-picker');
   // This account has no applied models, so neither model channel is offered.

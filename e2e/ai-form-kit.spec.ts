@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, signedInSession, test, type Sim } from './fixtures';
 import { top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -133,22 +133,26 @@ test.describe('product sheet speed', () => {
   });
 });
 
+/** The multi-model design page with its catalogue, past the legal notice; answers its prompt box. */
+async function openPromptBox(page: Page, sim: Sim) {
+  const res = await fetch(`${sim.url}/__sim/multiModel/catalogue`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ on: true }) });
+  expect(res.ok).toBe(true);
+  await page.clock.install();
+  await start(page);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+  await expect.poll(async () => (await sim.requests({ path: 'opensearch-service/apply/getMyApply' })).length).toBeGreaterThan(0);
+  await open(page, '/main/ai/publishDesign');
+  // The notice comes 0.5 s after the form draws; the installed clock still
+  // runs, so on a slow machine it may be up before the form is seen on top.
+  await expect(page.locator('[data-route="/main/ai/publishDesign"]').getByTestId('channel-section')).toBeVisible();
+  await page.clock.runFor(600);
+  await page.getByRole('button', { name: '我知道了' }).click();
+  return top(page, '/main/ai/publishDesign').getByTestId('prompt-box');
+}
+
 test.describe('multi-model prompt panel', () => {
   test('"我的收藏" puts a favourite in; "融合趋势" needs a text and opens the trend form with it', async ({ page, sim }) => {
-    const res = await fetch(`${sim.url}/__sim/multiModel/catalogue`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ on: true }) });
-    expect(res.ok).toBe(true);
-    await page.clock.install();
-    await start(page);
-    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
-    await expect.poll(async () => (await sim.requests({ path: 'opensearch-service/apply/getMyApply' })).length).toBeGreaterThan(0);
-    await open(page, '/main/ai/publishDesign');
-    // The notice comes 0.5 s after the form draws; the installed clock still
-    // runs, so on a slow machine it may be up before the form is seen on top.
-    await expect(page.locator('[data-route="/main/ai/publishDesign"]').getByTestId('channel-section')).toBeVisible();
-    await page.clock.runFor(600);
-    await page.getByRole('button', { name: '我知道了' }).click();
-    const p = top(page, '/main/ai/publishDesign');
-    const box = p.getByTestId('prompt-box');
+    const box = await openPromptBox(page, sim);
 
     await box.getByTestId('prompt-trend').click();
     await expect(status(page, '请输入提示词')).toBeVisible();
@@ -163,5 +167,51 @@ test.describe('multi-model prompt panel', () => {
     await box.getByTestId('prompt-trend').click();
     await expect(page.getByText('融合趋势').last()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('trend-form.png') });
+  });
+});
+
+test.describe('trend picker', () => {
+  test('starts on 自动匹配, filters by title, wraps long titles to two lines and reports the entry chosen', async ({ page, sim }) => {
+    const box = await openPromptBox(page, sim);
+    await box.getByTestId('prompt-input').fill('春季花卉');
+    await box.getByTestId('prompt-trend').click();
+    const form = page.getByTestId('trend-generate-form');
+    await form.getByText('AI自动匹配').click();
+
+    const picker = page.getByTestId('trend-picker');
+    const cards = picker.getByTestId('trend-card');
+    await expect(cards.first()).toContainText('AI自动匹配');
+    await expect(cards.first()).toHaveAttribute('aria-checked', 'true');
+    await picker.getByRole('button', { name: '搜索' }).click();
+    const filter = picker.getByPlaceholder('搜索标题');
+    await filter.fill('ai');
+    await expect(cards).toHaveCount(1);
+    await filter.fill('没有这个标题');
+    await expect(picker.getByTestId('trend-none')).toHaveText('暂无匹配结果');
+    await filter.fill('');
+
+    await picker.getByText('展会报告').click();
+    const report = cards.filter({ hasText: '2023法兰克福家纺展趋势报告' });
+    await expect(report).toBeVisible();
+    // The title is longer than its room: it wraps onto a second line, nothing cut off at the side.
+    const title = report.getByRole('button');
+    const m = await title.evaluate((e) => ({ h: e.getBoundingClientRect().height, line: parseFloat(getComputedStyle(e).lineHeight), over: e.scrollWidth - e.clientWidth }));
+    expect(Math.round(m.h / m.line)).toBe(2);
+    expect(m.over).toBeLessThanOrEqual(0);
+
+    // Chosen, then filtered out of view, it is still the one reported.
+    const card = (await report.boundingBox())!;
+    await report.click({ position: { x: 25, y: card.height / 2 } });
+    await expect(report).toHaveAttribute('aria-checked', 'true');
+    await filter.fill('AI');
+    await expect(report).toHaveCount(0);
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(picker).toHaveCount(0);
+    const chosen = form.getByTestId('trend-title');
+    await expect(chosen).toHaveText('2023法兰克福家纺展趋势报告');
+    // The form's row wraps the title as well instead of cutting it at the side.
+    expect(await chosen.evaluate((e) => e.scrollWidth - e.clientWidth)).toBeLessThanOrEqual(0);
+    const bodies = (await sim.requests({ path: 'ai-chat/api/trender/GetTrenderList' })).map((r) => r.body);
+    expect(bodies).toEqual([{ trenderType: 1 }, { trenderType: 2 }]);
   });
 });

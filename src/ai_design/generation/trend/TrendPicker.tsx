@@ -41,9 +41,12 @@ export function ReportPickCard({ item, selected, onTap, onTitleTap }: { item: Pr
           e.stopPropagation();
           onTitleTap();
         }}
-        style={{ flex: 1, minWidth: 0, textAlign: 'left', fontSize: sp(15), color: '#333333', lineHeight: 1.4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        style={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', whiteSpace: 'normal', fontSize: sp(15), color: '#333333', lineHeight: 1.4 }}
       >
-        {item.title ?? ''}
+        {/* A button does not clamp its own lines; the span inside does. */}
+        <span data-testid="trend-title" style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>
+          {item.title ?? ''}
+        </span>
       </button>
     </div>
   );

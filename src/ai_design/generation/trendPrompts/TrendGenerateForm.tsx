@@ -82,7 +82,7 @@ export const TrendGenerateForm = observer(function TrendGenerateForm({ tool, pic
         <span style={{ width: w(86), height: w(86), borderRadius: w(8), overflow: 'hidden', flex: 'none' }}>
           {isHttpScheme(cover) ? <AiPicture url={cover} /> : cover && <img src={assetUrl(cover)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
         </span>
-        <span data-testid="trend-title" style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: '#333649', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <span data-testid="trend-title" style={{ flex: 1, minWidth: 0, whiteSpace: 'normal', wordBreak: 'break-all', fontSize: sp(14), color: '#333649', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {ctrl.trend.title ?? ''}
         </span>
         <span aria-hidden style={{ color: '#9DA1AC', fontSize: sp(18) }}>

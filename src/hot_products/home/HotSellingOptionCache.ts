@@ -1,4 +1,6 @@
 import { callApi, type ApiResult } from '@/app/http/callApi';
+import { rawApiClient } from '@/app/http/clients';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { fetchModelOptionRecords, type ModelOption } from '@/ai_design';
 import { HotSellingToolConfig, type HotSellingRegion } from '../records/HotSellingOptions';
 
@@ -19,8 +21,25 @@ function readToolConfigs(data: unknown): HotSellingToolConfig[] {
   });
 }
 
-/** A failure that came as no answer (transport, a body that did not read); a code of the service is an answer. */
-const isError = (r: ApiResult<unknown>) => !r.ok && (r.code === -1 || r.code >= 500);
+/**
+ * The tool dictionary, telling a refusal (any code but 1, 500 included) from
+ * no answer at all (transport, a body that is no envelope), which alone is
+ * marked `transport` and asked again.
+ */
+async function readToolDictionary(key: string): Promise<ApiResult<unknown>> {
+  try {
+    const body = await rawApiClient.getForMap(DICTIONARY_PATH, { key });
+    if (body.code === 1) return { ok: true, data: body.data };
+    return { ok: false, code: typeof body.code === 'number' ? body.code : -1, message: '', shown: true };
+  } catch (err) {
+    // The result-code handling kept the answer back: still the service's answer.
+    if (err instanceof SuppressedResponseError && err.code !== err.httpStatus) return { ok: false, code: err.code, message: err.platformText, shown: err.shown };
+    return { ok: false, code: -1, message: '', shown: false, transport: true };
+  }
+}
+
+/** A failure that came as no answer; a code of the service is an answer. */
+const isError = (r: ApiResult<unknown>) => !r.ok && (r.transport === true || r.code === -1);
 
 /**
  * The option lists of the hot-selling analysis, read on first need and kept
@@ -34,7 +53,7 @@ export class HotSellingOptionCache {
   modelOptions: ModelOption[] = [];
 
   constructor(
-    private readonly dictionary: (key: string) => Promise<ApiResult<unknown>> = readDictionary,
+    private readonly dictionary: (key: string) => Promise<ApiResult<unknown>> = readToolDictionary,
     private readonly modelOptionsSource: () => Promise<ModelOption[]> = fetchModelOptionRecords,
   ) {}
 

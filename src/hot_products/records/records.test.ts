@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { rawApiClient } from '@/app/http/clients';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { HotSellingOptionCache } from '../home/HotSellingOptionCache';
 
 describe('HotSellingOptionCache', () => {
@@ -16,6 +18,25 @@ describe('HotSellingOptionCache', () => {
     const cache = new HotSellingOptionCache(dictionary, async () => []);
     expect((await cache.loadToolConfigs()).map((c) => c.id)).toEqual(ids);
     expect(dictionary).toHaveBeenCalledTimes(calls);
+  });
+
+  // Through the HTTP layer: a refusing envelope, 500 included, is an answer; only no answer is asked again.
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['an envelope with code 500', () => Promise.resolve({ code: 500, message: 'x', data: null }), 1],
+    ['an envelope with code 2', () => Promise.resolve({ code: 2, message: 'x', data: null }), 1],
+    ['an envelope kept back by the result-code handling', () => Promise.reject(new SuppressedResponseError(500, 200, 'x', false)), 1],
+    ['a data text that is no list', () => Promise.resolve({ code: 1, data: '{}' }), 2],
+    ['a server failure', () => Promise.reject({ code: 500, data: null }), 2],
+    ['no connection', () => Promise.reject('网络异常，请稍后重试'), 2],
+  ])('tool configs from the dictionary: %s', async (_n, answer, calls) => {
+    const get = vi.spyOn(rawApiClient, 'getForMap').mockImplementation(answer as never);
+    try {
+      expect(await new HotSellingOptionCache().loadToolConfigs()).toEqual([]);
+      expect(get).toHaveBeenCalledTimes(calls);
+      expect(get.mock.calls[0]?.[1]).toEqual({ key: 'ai_agent_tool_config' });
+    } finally {
+      get.mockRestore();
+    }
   });
 
   it('keeps a loaded list and asks again only while empty', async () => {

@@ -7,6 +7,7 @@ describe('reading the hot words and picture search records', () => {
     ['a category with only an empty display_name', () => readVectorSearchCategory({ display_name: [] }), { name: '', ids: '', display_name: [] }],
     ['a category name without its keys', () => readVectorSearchCategory({ name: 'A', ids: '1,3', display_name: [{}] }), { display_name: [{ name: '', id: '' }] }],
     ['a hit with some keys', () => readImageSearchHit({ image_url: 'x', classify: 5 }), { image_url: 'x', classify: 5, data_id: undefined }],
+    ['a hit whose id comes as a number keeps it as text', () => readImageSearchHit({ data_id: 1790000001, image_url: 'x' }), { data_id: '1790000001' }],
   ])('%s', (_l, read, expected) => {
     expect(read()).toMatchObject(expected);
   });

@@ -60,7 +60,7 @@ export interface ImageSearchHit {
 
 export function readImageSearchHit(o: JsonObject): ImageSearchHit {
   return {
-    data_id: optText(o, 'data_id'),
+    data_id: optId(o, 'data_id'),
     image_url: optText(o, 'image_url'),
     classify: optInt(o, 'classify'),
     created_timestamp: optInt(o, 'created_timestamp'),

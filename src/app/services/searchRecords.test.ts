@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readHotWordsResult, readImageSearchHit, readVectorSearchCategory } from './searchRecords';
+import { imageSearchHitToJson, readHotWordsResult, readImageSearchHit, readVectorSearchCategory } from './searchRecords';
 
 describe('reading the hot words and picture search records', () => {
   it.each([
@@ -17,5 +17,10 @@ describe('reading the hot words and picture search records', () => {
     ['a category without display_name', () => readVectorSearchCategory({ name: 'A', ids: '1' })],
   ])('fails for %s', (_l, read) => {
     expect(read).toThrow(TypeError);
+  });
+
+  it('writes a hit with its six keys in order, empty ones as null', () => {
+    const text = JSON.stringify(imageSearchHitToJson(readImageSearchHit({ title: '碎花', image_url: 'x', data_id: '7' })));
+    expect(text).toBe('{"data_id":"7","image_url":"x","classify":null,"created_timestamp":null,"score":null,"title":"碎花"}');
   });
 });

@@ -1,4 +1,4 @@
-import { asObject, optId, optInt, optList, optNum, optText, type JsonObject } from '../json/JsonReader';
+import { asObject, optId, optInt, optList, optNum, optText, orNull, type JsonObject } from '../json/JsonReader';
 
 /*
  * The records of the hot words and the picture search, which the home tab,
@@ -60,12 +60,26 @@ export interface ImageSearchHit {
 
 export function readImageSearchHit(o: JsonObject): ImageSearchHit {
   return {
-    data_id: optText(o, 'data_id'),
+    data_id: optId(o, 'data_id'),
     image_url: optText(o, 'image_url'),
     classify: optInt(o, 'classify'),
     created_timestamp: optInt(o, 'created_timestamp'),
     score: optNum(o, 'score'),
     title: optText(o, 'title'),
+  };
+}
+
+/**
+ * @public A hit writes itself back with all six keys, empty ones as null; no page sends one yet.
+ */
+export function imageSearchHitToJson(h: ImageSearchHit): JsonObject {
+  return {
+    data_id: orNull(h.data_id),
+    image_url: orNull(h.image_url),
+    classify: orNull(h.classify),
+    created_timestamp: orNull(h.created_timestamp),
+    score: orNull(h.score),
+    title: orNull(h.title),
   };
 }
 

@@ -102,8 +102,9 @@ export class CodeFieldState {
             Toast.showToast(reply.message);
             return;
           }
-          const data = reply.data === '' ? undefined : reply.data;
-          r.onCaptchaKey(data?.captchaKey ?? '', data?.processImageCode === true);
+          // An answer without data leaves the form's key as it is and starts no countdown.
+          if (reply.data === '') return;
+          r.onCaptchaKey(reply.data.captchaKey, reply.data.processImageCode);
         },
         r.emailMode ? 1 : 0,
       );

@@ -99,6 +99,16 @@ describe('requesting a code', () => {
     expect(s.countdown).toBe(0);
   });
 
+  it('an answer without data keeps the key: the form hears nothing and counts nothing down', async () => {
+    vi.mocked(requestVerificationCode).mockImplementation(async (_b, onReply) => onReply({ code: 1, message: 'ok', data: '' } as never));
+    const s = new CodeFieldState();
+    const r = request();
+    s.requestCode(r);
+    await flush();
+    expect(r.onCaptchaKey).not.toHaveBeenCalled();
+    expect([s.countdown, toasts]).toEqual([0, []]);
+  });
+
   it('the countdown runs 60 → 0 and a tap while it runs sends nothing', async () => {
     vi.useFakeTimers();
     answerCode();

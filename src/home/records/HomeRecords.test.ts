@@ -4,13 +4,13 @@ import { readBannerItem, readCatalogChoiceItem, readCatalogDict } from './HomeRe
 describe('reading the home records', () => {
   it.each([
     ['a banner without bannerHeight leaves it empty', () => readBannerItem({ bannerWidth: 750, bannerUrl: 'u' }), { bannerWidth: 750, bannerUrl: 'u', bannerHeight: undefined }],
+    ['a catalogue entry whose ids come as numbers keeps them as text', () => readCatalogDict({ '3': [{ id: 3001, parentId: 30 }] })['3']![0], { id: '3001', parentId: '30' }],
   ])('%s', (_l, read, expected) => {
     expect(read()).toMatchObject(expected);
   });
 
   it.each([
     ['a banner whose width is words', () => readBannerItem({ bannerWidth: 'wide' })],
-    ['a catalogue entry whose id is a number', () => readCatalogDict({ '3': [{ id: 3001 }] })],
   ])('fails for %s', (_l, read) => {
     expect(read).toThrow(TypeError);
   });

@@ -1,4 +1,4 @@
-import { compact, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
+import { compact, optId, optInt, optList, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /*
  * The records the home tab shares with the search pages. Every key is read
@@ -68,12 +68,13 @@ export interface CatalogDictItem {
 
 export function readCatalogDictItem(o: JsonObject): CatalogDictItem {
   return {
-    id: optText(o, 'id'),
+    // Ids stay text whichever way the platform writes them.
+    id: optId(o, 'id'),
     createTime: optInt(o, 'createTime'),
     updateTime: optInt(o, 'updateTime'),
     catalogType: optText(o, 'catalogType'),
     dictName: optText(o, 'dictName'),
-    parentId: optText(o, 'parentId'),
+    parentId: optId(o, 'parentId'),
     dictCode: optText(o, 'dictCode'),
     dictVal: optText(o, 'dictVal'),
     levelCode: optText(o, 'levelCode'),

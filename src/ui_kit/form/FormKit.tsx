@@ -47,6 +47,8 @@ export interface FormTextAreaOptions {
   contentPadding?: Insets;
 }
 
+const KEYBOARD_MODES = { text: 'text', number: 'numeric', decimal: 'decimal', phone: 'tel', email: 'email', url: 'url' } as const;
+
 const fieldText: CSSProperties = { color: '#6F717E', fontSize: sp(15) };
 
 /** Builders of the long forms: sections, rows, labels, values, fields, tags. None keeps state. */
@@ -90,12 +92,23 @@ export const FormKit = {
       lineHeight: multiline ? 1.8 : undefined,
     } as CSSProperties;
     if (multiline) {
-      return <TypedTextArea className="kit-inline-field" style={{ ...style, fieldSizing: 'content' } as CSSProperties} value={value} placeholder={hint} readOnly={readOnly} onClick={onTap} onChange={(e) => change(e.target.value)} />;
+      // A text area's own keyboard is the multi-line one; a given type replaces it.
+      return (
+        <TypedTextArea
+          className="kit-inline-field"
+          style={{ ...style, fieldSizing: 'content' } as CSSProperties}
+          value={value}
+          placeholder={hint}
+          readOnly={readOnly}
+          inputMode={keyboardType && KEYBOARD_MODES[keyboardType]}
+          onClick={onTap}
+          onChange={(e) => change(e.target.value)}
+        />
+      );
     }
-    const modes = { text: 'text', number: 'numeric', decimal: 'decimal', phone: 'tel', email: 'email', url: 'url' } as const;
     return (
       <div style={{ height: w(height), display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
-        <TypedInput className="kit-inline-field" style={style} value={value} placeholder={hint} readOnly={readOnly} inputMode={modes[keyboardType ?? 'text']} onClick={onTap} onChange={(e) => change(e.target.value)} />
+        <TypedInput className="kit-inline-field" style={style} value={value} placeholder={hint} readOnly={readOnly} inputMode={KEYBOARD_MODES[keyboardType ?? 'text']} onClick={onTap} onChange={(e) => change(e.target.value)} />
       </div>
     );
   },

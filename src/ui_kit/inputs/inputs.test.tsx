@@ -146,6 +146,21 @@ describe('FormKit', () => {
   });
 
   it.each([
+    ['one line keeps its box and a plain keyboard', false, undefined, '40', 'text'],
+    ['one line takes the given keyboard', false, 'phone', '40', 'tel'],
+    ['multi-line has no box and the multi-line keyboard', true, undefined, null, null],
+    ['multi-line takes a given keyboard', true, 'number', null, 'numeric'],
+  ] as const)('formTextField: %s', (_l, multiline, keyboardType, boxHeight, mode) => {
+    const { container } = render(<>{FormKit.formTextField({ value: '', hint: '请输入', multiline, keyboardType })}</>);
+    const field = screen.getByPlaceholderText('请输入');
+    expect(field.tagName).toBe(multiline ? 'TEXTAREA' : 'INPUT');
+    expect(field.getAttribute('inputmode')).toBe(mode);
+    const boxStyle = (container.firstElementChild as HTMLElement).style.height;
+    if (boxHeight === null) expect(boxStyle).toBe('');
+    else expect(boxStyle).toContain(boxHeight);
+  });
+
+  it.each([
     ['an empty icon path shows only the text', '', '原创', 0, 1],
     ['an empty text shows only the icon', 'assets/images/pay_way_selected.webp', '', 1, 0],
   ])('iconTag: %s', (_l, icon, text, imgs, texts) => {

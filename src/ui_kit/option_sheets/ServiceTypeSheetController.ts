@@ -61,7 +61,7 @@ export class ServiceTypeSheetController extends AppController {
     if (!this.params.withoutAllEntries) {
       for (const g of this.groups) if (g.children.length > 0 && !g.children[0].isAllEntry) g.children.unshift(CategoryNode.allEntryOf(g));
     }
-    this.ready(true);
+    this.ready();
   }
 
   loadGroups(): void {
@@ -86,7 +86,7 @@ export class ServiceTypeSheetController extends AppController {
   private acceptDictionary(groups: CategoryNode[]): void {
     for (const g of groups) if (!this.params.withoutAllEntries) g.children.unshift(CategoryNode.allEntryOf(g));
     this.groups = groups;
-    this.ready(false);
+    this.ready();
   }
 
   /**
@@ -94,9 +94,8 @@ export class ServiceTypeSheetController extends AppController {
    * group (a "全部" entry by its group); the tree's own node then stands in
    * the choice, so chips, marks and the count always agree.
    */
-  private ready(resetGroupMarks: boolean): void {
+  private ready(): void {
     const chosen: CategoryNode[] = [];
-    let start = -1;
     const groupId = this.params.groupId ?? 0;
     for (const s of this.params.selected) {
       const match = this.findOption(s);
@@ -104,20 +103,12 @@ export class ServiceTypeSheetController extends AppController {
       if (match) match.setMark(1);
       chosen.push(match ?? s.copy());
     }
-    if (chosen.length > 0) {
-      this.groups.forEach((g, i) => {
-        if (g.id === groupId) {
-          if (start < 0) start = i;
-          g.setMark(1);
-        }
-      });
-    }
+    const start = chosen.length > 0 ? this.groups.findIndex((g) => g.id === groupId) : -1;
     this.chosen = chosen;
     this.chosenCount = chosen.length;
-    if (resetGroupMarks || start >= 0) {
-      for (const g of this.groups) g.setMark(0);
-      this.groups[Math.max(0, start)]?.setMark(1);
-    }
+    // The group shown is the one highlighted, whichever way the tree came.
+    for (const g of this.groups) g.setMark(0);
+    this.groups[Math.max(0, start)]?.setMark(1);
     this.currentGroup = this.groups.length > 0 ? Math.max(0, start) : -1;
   }
 

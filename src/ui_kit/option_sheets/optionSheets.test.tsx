@@ -63,6 +63,16 @@ describe('ServiceTypeSheetController', () => {
     expect(c.currentGroup).toBe(0);
   });
 
+  it.each([
+    ['read from the dictionary, nothing chosen', {}, 0],
+    ['read from the dictionary, the asked group not there', { selected: [fromJsonCategoryNode({ id: 21, parentId: 2, title: 'LOGO' })], groupId: 9 }, 0],
+    ['read from the dictionary, the asked group', { selected: [fromJsonCategoryNode({ id: 21, parentId: 2, title: 'LOGO' })], groupId: 2 }, 1],
+  ] as const)('highlights the group shown, and only it: %s', (_l, over, shown) => {
+    const c = serviceSheet(over);
+    expect(c.currentGroup).toBe(shown);
+    expect(c.groups.map((g) => g.selectedMark)).toEqual(c.groups.map((_g, i) => (i === shown ? 1 : 0)));
+  });
+
   it('withoutAllEntries adds none', () => {
     expect(serviceSheet({ withoutAllEntries: true }).items.map((n) => n.title)).toEqual(['印花', '满印', '刺绣']);
   });

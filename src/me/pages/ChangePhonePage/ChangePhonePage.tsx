@@ -42,7 +42,7 @@ class ChangePhoneState extends AppController {
   onCaptchaKey(key: string, processImageCode: boolean): void {
     this.captchaKey = key;
     if (!processImageCode) return this.field.startCountdownIfIdle();
-    void showImageCaptchaDialog({ phone: this._args.phone ?? '', scene: this.scene as VerifyCodeScene }, (k) => {
+    void showImageCaptchaDialog({ phone: (this._args.phone ?? '').trim(), scene: this.scene as VerifyCodeScene }, (k) => {
       this.captchaKey = k;
       if (k !== '') this.field.startCountdownIfIdle();
     });

@@ -61,7 +61,7 @@ class UpdatePasswordState extends AppController {
   onCaptchaKey(key: string, processImageCode: boolean): void {
     this.captchaKey = key;
     if (!processImageCode) return this.field.startCountdownIfIdle();
-    void showImageCaptchaDialog({ phone: this.phone, scene: VerifyCodeScene.changePassword }, (k) => {
+    void showImageCaptchaDialog({ phone: this.phone.trim(), scene: VerifyCodeScene.changePassword }, (k) => {
       this.captchaKey = k;
       if (k !== '') this.field.startCountdownIfIdle();
     });

@@ -8,6 +8,7 @@ import { CategoryNode } from '@/app/trees/CategoryNode';
 import { loadedData, LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
 import { showFailure } from '@/app/toast/showFailure';
+import type { ServiceTypeSheetParams } from '@/ui_kit/option_sheets/ServiceTypeSheetController';
 import type { ResumeDetail } from '../records/ResumeRecords';
 import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
@@ -178,6 +179,18 @@ export class ResumeDetailController extends AppController {
     if (chosen.length > 0) this.selectedIndustries = [...chosen];
     const text = chosen.map((n) => `${n.rootId}/${n.parentId}/${n.id}`).join(',');
     return this.sendEdit(text, (body) => this._deps.saveIndustries({ industries: text, ...body }));
+  }
+
+  /** The resume's service sheet: up to 999 picks and, unlike the forms, no group-wide "全部" entries. */
+  get serviceSheetParams(): ServiceTypeSheetParams {
+    return {
+      title: '服务类型',
+      selected: this.selectedServices,
+      groupId: this.selectedServices[0]?.parentId ?? 0,
+      withoutAllEntries: true,
+      maxCount: 999,
+      onSave: (chosen) => void this.saveServices(chosen),
+    };
   }
 
   /** Group and id of each chosen service; nothing is sent for an empty choice. */

@@ -152,7 +152,7 @@ const Body = observer(function Body({ c }: { c: ResumeDetailController }) {
   const editIndustries = e
     ? () => void showOptionPickerSheet({ title: '擅长行业', hint: '请在下方添加您擅长的行业', selected: c.selectedIndustries, maxCount: 999, onConfirm: (chosen) => void c.saveIndustries(chosen) })
     : undefined;
-  const editServices = e ? () => void showServiceTypeSheet({ title: '服务类型', selected: c.selectedServices, maxCount: 999, onSave: (chosen) => void c.saveServices(chosen) }) : undefined;
+  const editServices = e ? () => void showServiceTypeSheet(c.serviceSheetParams) : undefined;
   return (
     <div style={{ padding: `0 ${w(15)}` }}>
       <Header c={c} edit={editInfo} />

@@ -144,6 +144,13 @@ describe('resume detail rules', () => {
     ]);
   });
 
+  it('the service sheet opens on the first chosen service\'s group, without "全部" entries, for up to 999 picks', async () => {
+    const { c } = ctrl({ type: 1 }, { resumeId: 'r1', serverIds: '500/501', serverNames: '图案设计/印花图案' });
+    await c.loadResume();
+    const p = c.serviceSheetParams;
+    expect([p.withoutAllEntries, p.maxCount, p.groupId, p.selected.map((n) => n.id)]).toEqual([true, 999, 500, [501]]);
+  });
+
   it('industries and services are sent as id paths; an empty choice sends nothing; the pickers start from the loaded resume', async () => {
     const { c, deps } = ctrl({ type: 1 }, { resumeId: 'r1', industryIds: '1000/1001/1002', industryNames: '服装服饰/女装/连衣裙', serverIds: '500/501', serverNames: '图案设计/印花图案' });
     await c.loadResume();

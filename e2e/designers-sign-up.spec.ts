@@ -99,6 +99,14 @@ test.describe('designer sign-up', () => {
     await shot(page, 'select-case.png');
     await s.getByRole('button', { name: '完成(2)' }).click();
     await expect(a.getByRole('button', { name: '删除案例' })).toHaveCount(2);
+    // A back from the selection leaves the picked cases as they were.
+    await a.getByRole('button', { name: '添加案例' }).click();
+    await page.getByRole('button', { name: '从我的案例库导入' }).click();
+    await expect(s.locator('.select-case-tile[aria-pressed="true"]')).toHaveCount(2);
+    await s.locator('.select-case-tile').nth(4).click();
+    await expect(s.getByRole('button', { name: '完成(3)' })).toBeVisible();
+    await page.goBack();
+    await expect(a.getByRole('button', { name: '删除案例' })).toHaveCount(2);
     await a.getByLabel('案例说明').fill('两个花型案例都卖得很好');
     await a.getByRole('button', { name: '确定' }).click();
     await expect(f.getByText('两个花型案例都卖得很好')).toBeVisible();

@@ -188,6 +188,8 @@ test.describe('works detail', () => {
     await page.getByTestId('fact-parameters').click();
     const panel = page.getByTestId('parameter-panel');
     await expect(panel).toContainText('分辨率');
+    // The parameters scroll in a box 58 % of the screen high, however few they are.
+    await expect.poll(async () => (await panel.getByTestId('parameter-scroll').boundingBox())?.height).toBeCloseTo(0.58 * page.viewportSize()!.height, 0);
     await page.screenshot({ path: 'test-results/market-parameters.png' });
     await panel.getByRole('link').first().click();
     await expect.poll(() => current(page)).toBe('/main/vemoHome/search');

@@ -29,7 +29,7 @@ export function caseStatusLabel(curstate: number | undefined): { text: string; c
 
 export type FetchCases = (title: string, pageNum: number) => Promise<EnvelopeResult<DesignerCreationListResponse>>;
 
-/** Pages the own case library and marks cases in the sign-up's list itself. */
+/** Pages the own case library; marks cases in its own copy of the sign-up's list and hands it back on "完成". */
 export class SelectCaseController extends AppController {
   cases: DesignerCreationItem[] = [];
   pageNumber = 1;
@@ -41,13 +41,24 @@ export class SelectCaseController extends AppController {
   /** Bumped on every mark, so views redraw even over a plain list handed in. */
   marks = 0;
   readonly _refresh = new RefreshController();
+  readonly _selected: DesignerCreationItem[];
+  /** Answers of an earlier request (a search overtaken by a pull-down) are dropped. */
+  private _seq = 0;
 
   constructor(
-    readonly _selected: DesignerCreationItem[],
+    given: readonly DesignerCreationItem[],
     private readonly _fetch: FetchCases = SignUpApi.fetchCaseList,
     private readonly _toast: (t: string) => void = () => {},
   ) {
     super();
+    // A back leaves the sign-up's list as it was.
+    this._selected = [...given];
+  }
+
+  /** What "完成" hands back. */
+  get selection(): DesignerCreationItem[] {
+    void this.marks;
+    return [...this._selected];
   }
 
   override onInit(): void {
@@ -71,8 +82,9 @@ export class SelectCaseController extends AppController {
 
   async loadCases(): Promise<void> {
     const page = this.pageNumber;
+    const seq = ++this._seq;
     const r = await this._fetch(this.keyword, page);
-    if (this.isClosed) return;
+    if (this.isClosed || seq !== this._seq) return;
     this.loading = false;
     this._refresh.refreshCompleted();
     if (!r.ok) {

@@ -81,7 +81,7 @@ export const SelectCasePage = observer(function SelectCasePage() {
       </div>
       {c.cases.length > 0 && (
         <div style={{ background: '#FFFFFF', borderTop: '0.5px solid #EEEEEE', padding: `${w(10)} ${w(15)} ${bottomInsetOrDefault()}px` }}>
-          <PrimaryButton label={count > 0 ? `完成(${count})` : '完成'} onTap={() => navigator.closeRoute()} />
+          <PrimaryButton label={count > 0 ? `完成(${count})` : '完成'} onTap={() => navigator.closeRoute(c.selection)} />
         </div>
       )}
     </div>

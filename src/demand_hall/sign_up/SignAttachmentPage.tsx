@@ -10,6 +10,7 @@ import { Toast } from '@/app/toast/Toast';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import type { SignAttachmentArgs } from '../routes';
+import type { DesignerCreationItem } from '../records/AttachmentRecords';
 import { showCaseImportSheet } from './CaseImportSheet';
 import { BottomButtonBar, SignUpCard, TileGrid } from './DetailSignPage';
 import './signUp.css';
@@ -61,6 +62,14 @@ export class SignAttachmentPageState extends AppController {
     this.listChanged();
   }
 
+  /** The cases picked on the case selection page, taken on its "完成" only. */
+  replaceCases(cases: readonly DesignerCreationItem[]): void {
+    const a = this._args;
+    if (a.type !== 1) return;
+    a.list.splice(0, a.list.length, ...cases);
+    this.listChanged();
+  }
+
   replaceFiles(files: readonly AttachmentFile[]): void {
     const a = this._args;
     if (a.type !== 2 || files === a.list) return;
@@ -83,7 +92,9 @@ const CaseGrid = observer(function CaseGrid({ s }: { s: SignAttachmentPageState 
   void s.revision;
   const importCases = () =>
     void showCaseImportSheet(() => {
-      void navigator.openRoute(RouteNames.discoverSelectCase, { list }).then(() => s.listChanged());
+      void navigator.openRoute(RouteNames.discoverSelectCase, { list }).then((picked) => {
+        if (Array.isArray(picked)) s.replaceCases(picked as DesignerCreationItem[]);
+      });
     });
   return (
     <TileGrid>

@@ -464,18 +464,33 @@ describe('case selection', () => {
     expect(fetch.mock.calls.map((a) => a[0])).toEqual(['无', '春', '']);
   });
 
-  it('marks by artId in the given list, never twice, at most 20', () => {
+  it('marks by artId in its own copy, never twice, at most 20; the given list stays as it was', () => {
     const toasts: string[] = [];
-    const selected = page(19);
-    const c = new SelectCaseController(selected, vi.fn(), (t) => toasts.push(t)).observeState();
+    const given = page(19);
+    const c = new SelectCaseController(given, vi.fn(), (t) => toasts.push(t)).observeState();
     c.toggleCase(kase(50));
-    expect(selected).toHaveLength(20);
+    expect(c.selection).toHaveLength(20);
     c.toggleCase(kase(51));
     expect(toasts).toEqual(['最多只能选择20个案例']);
-    expect(selected).toHaveLength(20);
+    expect(c.selection).toHaveLength(20);
     // A copy with the same artId unmarks the one in the list.
     c.toggleCase(kase(1, 'other'));
-    expect(selected.some((s) => s.artId === '1')).toBe(false);
+    expect(c.selection.some((s) => s.artId === '1')).toBe(false);
+    expect(given.map((s) => s.artId)).toEqual(page(19).map((s) => s.artId));
+  });
+
+  it('drops the answer of a search a pull-down overtook', async () => {
+    let answerSearch: (v: Awaited<ReturnType<typeof answer>>) => void = () => {};
+    const fetch = vi
+      .fn()
+      .mockReturnValueOnce(new Promise((resolve) => (answerSearch = resolve)))
+      .mockReturnValueOnce(answer(page(10)));
+    const c = new SelectCaseController([], fetch).observeState();
+    const search = c.searchCases('春');
+    await c.refresh();
+    answerSearch((await answer([])) as Awaited<ReturnType<typeof answer>>);
+    await search;
+    expect([c.cases.length, c.showList]).toEqual([10, true]);
   });
 });
 

@@ -1,6 +1,16 @@
 import { asObject, idForRequest, optBool, optId, optInt, optNum, optPrice, optText, type JsonObject } from '@/app/json/JsonReader';
 import { textList } from './readers';
 
+/** A key no screen reads: a value of another kind leaves it empty. */
+const readCarried = <T>(read: () => T): T | undefined => {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof TypeError) return undefined;
+    throw e;
+  }
+};
+
 /** A category path of a work: a parent and the names under it. */
 export class CategoryPathModel {
   parentName?: string;
@@ -45,10 +55,10 @@ export class WorksCredentialModel {
 
   static fromJson(o: JsonObject): WorksCredentialModel {
     const m = new WorksCredentialModel();
-    m.isBQJCertify = optBool(o, 'isBQJCertify');
+    m.isBQJCertify = readCarried(() => optBool(o, 'isBQJCertify'));
     m.certifyImgUrl = optText(o, 'certifyImgUrl');
     m.certifyOriginalImgUrl = optText(o, 'certifyOriginalImgUrl');
-    m.imgType = optInt(o, 'imgType');
+    m.imgType = readCarried(() => optInt(o, 'imgType'));
     return m;
   }
 
@@ -163,6 +173,15 @@ const readers: Record<Kind, (o: JsonObject, key: string) => unknown> = {
   prices: nested(WorksCategoryPrice.fromJson),
 };
 
+// Keys no screen reads: one of another kind is left empty instead of making the whole work unreadable.
+const CARRIED: ReadonlySet<string> = new Set([
+  'cateBuyOut', 'creationCount', 'userDescription', 'software', 'addTime', 'viewAuth', 'creationType', 'demandID', 'isAdopted',
+  'isPublisher', 'salesMode', 'proofingPrice', 'massPrice', 'massPriceMode', 'salesRatio', 'notEmpower', 'isPublicChannel',
+  'isJoinChannel', 'orderNum', 'orderAmount', 'companyUser', 'saleCertificate', 'settledInType', 'isBuy', 'author',
+  'transpElementImg', 'CertificationStatus', 'DesignerIncome', 'Curstate', 'ClassifyID', 'ClassifyName', 'returns', 'orderCode',
+  'sourceFile',
+]);
+
 const WRITE_ORDER: readonly Field[] = (() => {
   const rest = FIELDS.filter((f) => f[0] !== 'isMyCreation');
   const i = rest.findIndex((f) => f[0] === 'description');
@@ -191,7 +210,9 @@ function detailToJson(this: PatternWorksDetailModel): JsonObject {
       else if (Array.isArray(v)) out[key] = v.map((x: unknown) => (typeof x === 'string' ? x : (x as { toJson(): JsonObject }).toJson()));
       continue;
     }
-    out[key] = (kind === 'price' ? this.priceWords[key as PriceKey] : undefined) ?? v ?? null;
+    // Ids go back as the integers the service wrote.
+    if (kind === 'id') out[key] = typeof v === 'string' ? idForRequest(v) : null;
+    else out[key] = (kind === 'price' ? this.priceWords[key as PriceKey] : undefined) ?? v ?? null;
   }
   return out;
 }
@@ -201,7 +222,7 @@ export const PatternWorksDetailModel = {
     const out: Record<string, unknown> = {};
     const words: Partial<Record<PriceKey, string>> = {};
     for (const [key, kind] of FIELDS) {
-      out[key] = readers[kind](o, key);
+      out[key] = CARRIED.has(key) ? readCarried(() => readers[kind](o, key)) : readers[kind](o, key);
       if (kind === 'price') {
         const word = optPrice(o, key).word;
         if (word !== undefined) words[key as PriceKey] = word;

@@ -130,6 +130,29 @@ describe('works detail record', () => {
   });
 });
 
+describe('works detail record of odd kinds', () => {
+  it.each([
+    ['software', 3],
+    ['addTime', 1735689600],
+    ['DesignerIncome', '很多'],
+    ['saleCertificate', 'a.png'],
+    ['isBuy', 1],
+  ])('a carried %s of another kind (%j) leaves it empty and keeps the work', (key, value) => {
+    const d = PatternWorksDetailModel.fromJson({ artId: 1003, title: '波纹', [key]: value });
+    expect([d.title, (d as unknown as Record<string, unknown>)[key]]).toEqual(['波纹', undefined]);
+    expect(d.toJson()).toMatchObject({ artId: 1003, title: '波纹' });
+  });
+
+  it('a drawn key of another kind still fails the record', () => {
+    expect(() => PatternWorksDetailModel.fromJson({ creationArea: '分区' })).toThrow(TypeError);
+  });
+
+  it('writes ids back as the integers the service sent, exact past 2^53', () => {
+    const json = PatternWorksDetailModel.fromJson({ artId: 1003, userId: '1834567890100007001', demandID: 12 }).toJson();
+    expect([json.artId, json.userId, json.demandID]).toEqual([1003, '1834567890100007001', 12]);
+  });
+});
+
 describe('user ids and numbers as the platform writes them', () => {
   const readers = [
     ['works detail', (o: Record<string, unknown>) => PatternWorksDetailModel.fromJson(o)],

@@ -48,7 +48,7 @@ const TagSheet = observer(function TagSheet({ kind, preselected, close }: { kind
             {c.tags.map((t) => (
               <OptionRow key={t.tagId} name={t.tagName} chosen={c.isChosen(t)} onTap={() => c.toggle(t)} />
             ))}
-            {c.tags.length > 0 && <EndSentinel onReached={() => c.loadMore()} reach={100} style={{ height: w(20) }} />}
+            {c.tags.length > 0 && c.hasMore && <EndSentinel onReached={() => c.loadMore()} reach={100} style={{ height: w(20) }} />}
           </PullDownRefresh>
         </div>
       }

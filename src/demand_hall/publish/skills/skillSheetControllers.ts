@@ -26,6 +26,8 @@ export const defaultSkillLookups: SkillLookups = {
   dictionary: (key) => new Promise((resolve) => void CommonLookupApi.fetchDictByKey(() => resolve(undefined), { key }, resolve)),
 };
 
+const TAG_PAGE_SIZE = 10;
+
 /** 0 product materials, 1 design styles. */
 export const TAG_CLASSIFY = [502, 499] as const;
 
@@ -40,6 +42,8 @@ export class TagClassifySheetController extends AppController {
   /** "保存" works once a usable page came or a row was tapped. */
   ready = false;
   loading = false;
+  /** A page shorter than ten is the last: no further page is asked for. */
+  hasMore = true;
   readonly classify: number;
   readonly preselected: string[];
   readonly _lookups: SkillLookups;
@@ -68,6 +72,7 @@ export class TagClassifySheetController extends AppController {
     this.loading = false;
     if (!r || r.code !== 200) return;
     const tags = r.data.map((t) => ({ tagId: int(t.tagId) ?? int(t.id) ?? 0, tagName: str(t.tagName) }));
+    this.hasMore = tags.length >= TAG_PAGE_SIZE;
     if (tags.length === 0) return;
     this.pageIndex = page;
     const merged = page === 1 ? tags : [...this.tags, ...tags.filter((t) => !this.tags.some((o) => o.tagId === t.tagId))];
@@ -81,7 +86,7 @@ export class TagClassifySheetController extends AppController {
   }
 
   loadMore(): void {
-    if (!this.loading) void this.load(this.pageIndex + 1);
+    if (!this.loading && this.hasMore) void this.load(this.pageIndex + 1);
   }
 
   toggle(t: DesignTag): void {

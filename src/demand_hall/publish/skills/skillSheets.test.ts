@@ -48,6 +48,31 @@ describe('tag classify sheet', () => {
   });
 });
 
+describe('tag classify paging', () => {
+  const ten = (from: number) => Array.from({ length: 10 }, (_, i) => from + i);
+  it.each([
+    ['a short first page', [page([1, 2])], 1],
+    ['a full page, then a short one', [page(ten(1)), page([11])], 2],
+    ['a full page, then an empty one', [page(ten(1)), page([])], 2],
+  ])('%s ends the paging', async (_w, pages, asked) => {
+    const l = lookups(pages);
+    const c = new TagClassifySheetController(0, [], l);
+    await c.load(1);
+    for (let i = 0; i < 3; i++) {
+      c.loadMore();
+      await vi.waitFor(() => expect(c.loading).toBe(false));
+    }
+    expect([vi.mocked(l.tagPage).mock.calls.length, c.hasMore]).toEqual([asked, false]);
+  });
+
+  it('a pull-down after the end pages again', async () => {
+    const c = new TagClassifySheetController(0, [], lookups([page([1]), page(ten(1))]));
+    await c.load(1);
+    await c.load(1);
+    expect(c.hasMore).toBe(true);
+  });
+});
+
 describe('dictionary option sheets', () => {
   const dict = new CallbackApiResult(1, '', '', JSON.stringify([{ id: 1, name: '儿童' }, { id: 2, name: '青年' }, { id: 3, name: '老年' }]));
 

@@ -67,7 +67,7 @@ export function WorksParameterPanel({ detail }: { detail: Detail }) {
       testId="parameter-panel"
       title="参数"
       bodyView={
-        <div style={{ maxHeight: w(screenH() * 0.58), overflowY: 'auto' }}>
+        <div data-testid="parameter-scroll" style={{ height: w(screenH() * 0.58), overflowY: 'auto' }}>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
             {entries.map((e, i) => (
               <div key={e.label} style={{ aspectRatio: '1.796875', display: 'flex', alignItems: 'center' }}>

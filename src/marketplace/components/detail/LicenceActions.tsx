@@ -199,6 +199,8 @@ export function PushLicenceButtons({ c, pushed, designerMorlentId }: { c: Licenc
           <Pill label={b.label} onTap={() => run(c, b, 'full')} />
         </div>
       ))}
+      {/* The push button keeps its gap when no licence button follows it. */}
+      {row.buttons.length === 0 && <div style={{ width: 0, flexShrink: 0 }} />}
     </div>
   );
 }

@@ -166,6 +166,26 @@ test.describe('account pages', () => {
     expect(await readStoredSession(page)).toBeUndefined();
   });
 
+  test('a refused cancellation keeps the question open; a failed send closes it and the user stays signed in', async ({ page, sim }) => {
+    await start(page, sessionOf('sim-token-me-4', '1834567890123458793'));
+    await openRoute(page, '/main/me/accountSecurity');
+    await top(page, '/main/me/accountSecurity').getByTestId('security-cancel').getByRole('button').click();
+    const cancel = top(page, '/main/me/deleteAccound');
+    const ask = page.getByText('你确定要注销你的账户吗？');
+    await sim.fault({ path: 'virurod-service/infosuggest', code: 409, message: '账号有进行中的订单', times: 1 });
+    await cancel.getByRole('button', { name: '同意须知并注销' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await seeToast(page, '账号有进行中的订单');
+    await expect(ask).toBeVisible();
+    await sim.fault({ path: 'virurod-service/infosuggest', status: 500, body: '', times: 1 });
+    await page.getByRole('button', { name: '确定' }).click();
+    await seeToast(page, '网络不给力，换个姿势 ~');
+    await expect(ask).toHaveCount(0);
+    await expect(cancel.getByRole('button', { name: '同意须知并注销' })).toBeVisible();
+    expect(await readStoredSession(page)).toBeDefined();
+    await expect.poll(async () => (await sim.requests({ path: 'virurod-service/infosuggest' })).length).toBe(2);
+  });
+
   test('the enterprise owner renames the short name from the me tab', async ({ page, sim }) => {
     await start(page, sessionOf('sim-token-me-1', '1834567890123458790'));
     const me = await openMeTab(page);

@@ -67,6 +67,12 @@ test.describe('my products', () => {
     await shot(page, 'label-picker.png');
     await picker.getByRole('button', { name: '保存' }).click();
     await expect(add.getByTestId('product-label-chip')).toHaveText('面料/棉麻/亚麻');
+    // The row's own label opens the picker too; leaving it keeps the labels.
+    await page.locator(`[data-route="${ADD}"]`).getByText('标签', { exact: true }).click();
+    await expect(picker.getByTestId('picked-label')).toHaveText('面料/棉麻/亚麻');
+    await page.goBack();
+    await expect(picker).toHaveCount(0);
+    await expect(add.getByTestId('product-label-chip')).toHaveText('面料/棉麻/亚麻');
     await add.getByRole('radio', { name: '是' }).click();
     await shot(page, 'add-product.png');
     await add.getByRole('button', { name: '保存' }).click();

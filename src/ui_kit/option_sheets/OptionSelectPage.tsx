@@ -44,7 +44,7 @@ export const OptionSelectPage = observer(function OptionSelectPage({ title, mode
           <CloseCross size={20} color="#333649" />
         </button>
       </div>
-      <div role="listbox" aria-label={heading} style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: w(10) }}>
+      <div role="listbox" aria-label={heading} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {options.map((o, i) => {
           const on = i === selectedIndex;
           return (
@@ -55,17 +55,21 @@ export const OptionSelectPage = observer(function OptionSelectPage({ title, mode
               aria-selected={on}
               className="kit-btn"
               onClick={() => setPicked(i)}
-              style={{ display: 'flex', alignItems: 'center', width: '100%', padding: `${w(15)} 0`, borderBottom: '0.5px solid #EEEEEE', fontSize: sp(13), color: on ? BLUE : '#666666', textAlign: 'left' }}
+              style={{ display: 'flex', flexDirection: 'column', width: '100%', paddingTop: w(15), fontSize: sp(13), color: on ? BLUE : '#666666', textAlign: 'left' }}
             >
-              <span style={{ flex: 1 }}>{o.value}</span>
-              <span style={{ opacity: on ? 1 : 0, display: 'flex' }}>
-                <CheckMark size={16} color={BLUE} />
+              <span style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+                <span style={{ flex: 1 }}>{o.value}</span>
+                <span style={{ opacity: on ? 1 : 0, display: 'flex' }}>
+                  <CheckMark size={16} color={BLUE} />
+                </span>
               </span>
+              {/* A drawn line, not a border: the browser widens a half-unit border to a whole one. */}
+              <span data-testid="option-divider" style={{ width: '100%', height: w(0.5), marginTop: w(15), background: '#EEEEEE' }} />
             </button>
           );
         })}
       </div>
-      <div style={{ padding: `${w(10)} 0 ${w(15)}` }}>
+      <div style={{ paddingBottom: w(15) }}>
         <button type="button" className="kit-btn" onClick={save} style={{ width: '100%', height: w(42), borderRadius: w(21), background: BLUE, color: '#FFFFFF', fontSize: sp(14), fontWeight: 600 }}>
           保存
         </button>

@@ -20,6 +20,7 @@ import { reloadProductLists } from '../../state/ProductListControllers';
 import { useProvider } from '../../state/providers';
 import { addMyProductControllerProvider, isAccessoryRoute, readAddProductRouteId, readAddProductRouteType, type AddMyProductController } from '../../form/AddMyProductController';
 import type { ProductFormState } from '../../form/ProductFormState';
+import type { ProductLabel } from '../../records/ProductRecords';
 import '../../views/products.css';
 import './AddProductPage.css';
 
@@ -70,8 +71,15 @@ const PictureField = observer(function PictureField({ c, accessory }: { c: AddMy
   );
 });
 
-const Row = ({ label, children, top }: { label: string; children: ReactNode; top?: boolean }) => (
-  <div className="add-product__row" style={{ minHeight: w(50), padding: `0 ${w(15)}`, flexDirection: top ? 'column' : 'row', alignItems: top ? 'stretch' : 'center' }}>
+/** A form row; with `onTap` the whole row, its label included, is one tap target. */
+const Row = ({ label, children, top, onTap, testId }: { label: string; children: ReactNode; top?: boolean; onTap?: () => void; testId?: string }) => (
+  <div
+    className={onTap ? 'add-product__row kit-tap' : 'add-product__row'}
+    role={onTap ? 'button' : undefined}
+    data-testid={testId}
+    onClick={onTap}
+    style={{ minHeight: w(50), padding: `0 ${w(15)}`, flexDirection: top ? 'column' : 'row', alignItems: top ? 'stretch' : 'center' }}
+  >
     <span style={{ fontSize: sp(14), color: '#222222', flexShrink: 0, paddingTop: top ? w(15) : 0 }}>{label}</span>
     {children}
   </div>
@@ -93,11 +101,19 @@ const priceTextOf = (price: string | null | undefined): string | null => {
 // The fields mount once the entry has loaded, so they start from it.
 const textsOf = (s: ProductFormState): Texts => ({ name: s.name ?? '', no: s.productNo ?? '', price: priceTextOf(s.price) ?? '', supplier: s.supplier ?? '', description: s.description ?? '' });
 
-const LabelChips = observer(function LabelChips({ c }: { c: AddMyProductController }) {
+const LabelRow = observer(function LabelRow({ c }: { c: AddMyProductController }) {
   const tags = c.state.tags;
   const open = () => void showProductLabelPicker((labels) => c.setTags(labels), tags.map((t) => t.tagId ?? ''), tags);
   return (
-    <div role="button" className="kit-tap" data-testid="product-labels" onClick={open} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 0, padding: `${w(10)} 0` }}>
+    <Row label="标签" onTap={open} testId="product-labels">
+      <LabelChips tags={tags} />
+    </Row>
+  );
+});
+
+function LabelChips({ tags }: { tags: readonly ProductLabel[] }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 0, padding: `${w(10)} 0` }}>
       {tags.length === 0 ? (
         <span style={{ fontSize: sp(14), color: '#C0C4CC' }}>请选择标签</span>
       ) : (
@@ -112,7 +128,7 @@ const LabelChips = observer(function LabelChips({ c }: { c: AddMyProductControll
       <span style={{ color: '#C0C4CC', marginLeft: w(6), fontSize: sp(14) }}>›</span>
     </div>
   );
-});
+}
 
 const FormFields = observer(function FormFields({ c, accessory }: { c: AddMyProductController; accessory: boolean }) {
   const [t, setT] = useState<Texts>(() => textsOf(c.state));
@@ -173,9 +189,7 @@ const FormFields = observer(function FormFields({ c, accessory }: { c: AddMyProd
           {shownCurrency} <span style={{ fontSize: sp(10), color: '#999999' }}>▼</span>
         </button>
       </Row>
-      <Row label="标签">
-        <LabelChips c={c} />
-      </Row>
+      <LabelRow c={c} />
       {accessory && (
         <Row label="供应商">
           <FormInput value={t.supplier} onChange={(v) => edit('supplier', v, c.setSupplier)} hint="请输入供应商" />

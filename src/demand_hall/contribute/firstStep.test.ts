@@ -98,7 +98,7 @@ describe.each(flows)('the %s first step', (flow, open, artType, pictures) => {
     c.dispose();
   });
 
-  it('"作品库" asks for works of its flow and fills from the one picked; a failed lookup still reads regions', async () => {
+  it('"作品库" asks for works of its flow and fills from the one picked; a failed lookup leaves the page, its regions included, as it was', async () => {
     const openRoute = vi.spyOn(navigator, 'openRoute').mockResolvedValue('99' as never);
     vi.spyOn(Works, 'fetchArtworkInfo').mockResolvedValueOnce({ code: 1, data: work }).mockRejectedValueOnce(new Error('down'));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -107,7 +107,9 @@ describe.each(flows)('the %s first step', (flow, open, artType, pictures) => {
     expect(openRoute).toHaveBeenCalledWith(RouteNames.discoverMyArtworkWarehouseList, { artType });
     expect([c.form.contributeId, c.priceText]).toEqual([99, '200']);
     await c.pickFromLibrary();
-    expect(tree).toHaveBeenCalledTimes(2 * regionsRead);
+    // Regions are read again only for a work that arrived: the market the user chose stays.
+    expect(tree).toHaveBeenCalledTimes(regionsRead);
+    expect([c.form.contributeId, c.priceText]).toEqual([99, '200']);
     c.dispose();
   });
 

@@ -35,7 +35,13 @@ test.describe('delivered plan detail', () => {
     await expect(d.getByTestId('plan-scheme-view')).toContainText('《');
     await expect(d.getByRole('cell', { name: '主款' })).toBeVisible();
 
-    await d.getByRole('button', { name: '收藏', exact: true }).click();
+    // The collect label is 12 and stands 15 before the export button (375-wide canvas).
+    const collect = d.getByRole('button', { name: '收藏', exact: true });
+    const [c, e] = [await collect.boundingBox(), await d.getByRole('button', { name: '导出PDF' }).boundingBox()];
+    expect(Math.round(e!.x - (c!.x + c!.width))).toBe(15);
+    await expect(collect.getByText('收藏')).toHaveCSS('font-size', '12px');
+
+    await collect.click();
     await expect(d.getByRole('button', { name: '已收藏' })).toBeVisible();
     await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/favourite/set' }))[0]?.body).toEqual({ favourite: [{ dataId: 'P5008', type: 2 }] });
 

@@ -133,6 +133,7 @@ export const AgentPlanDetailPage = observer(function AgentPlanDetailPage() {
       loading={s.loading}
       failed={d === null}
       onRetry={() => void s.retryDetail()}
+      barClassName="planning-bar--delivered"
       bottom={
         s.isOwn ? (
           <>

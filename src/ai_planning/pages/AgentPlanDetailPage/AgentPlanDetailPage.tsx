@@ -108,7 +108,7 @@ export const AgentPlanDetailPage = observer(function AgentPlanDetailPage() {
         dismissLoading: (spinner) => Toast.dismissLoading(spinner),
         toast: (t) => Toast.showToast(t),
         confirmAdopt,
-        exportPdf: (address, name) => exportPlanPdf(address, name),
+        exportPdf: (address, name, overlay) => exportPlanPdf(address, name, undefined, overlay),
       }),
   );
   useEffect(() => {

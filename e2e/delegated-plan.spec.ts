@@ -1,4 +1,4 @@
-import { expect, seedStorage, seeToast, signedInSession, tapBurst, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 import { keptResult, openKeepingResult, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -35,11 +35,19 @@ test.describe('delivered plan detail', () => {
     await expect(d.getByTestId('plan-scheme-view')).toContainText('《');
     await expect(d.getByRole('cell', { name: '主款' })).toBeVisible();
 
-    await d.getByRole('button', { name: '收藏', exact: true }).click();
+    // The collect label is 12 and stands 15 before the export button (375-wide canvas).
+    const collect = d.getByRole('button', { name: '收藏', exact: true });
+    const [c, e] = [await collect.boundingBox(), await d.getByRole('button', { name: '导出PDF' }).boundingBox()];
+    expect(Math.round(e!.x - (c!.x + c!.width))).toBe(15);
+    await expect(collect.getByText('收藏')).toHaveCSS('font-size', '12px');
+
+    await collect.click();
     await expect(d.getByRole('button', { name: '已收藏' })).toBeVisible();
     await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/favourite/set' }))[0]?.body).toEqual({ favourite: [{ dataId: 'P5008', type: 2 }] });
 
-    await tapBurst(page, d.getByRole('button', { name: '导出PDF' }));
+    // The overlay answers the tap at once and keeps further taps off the button.
+    await d.getByRole('button', { name: '导出PDF' }).click();
+    await expect(page.getByText('导出PDF中...')).toBeVisible();
     await seeToast(page, '下载完成，已保存到浏览器的下载内容');
     await expect.poll(() => sim.requests({ path: 'ai-chat/api/customerRequirementPublish/generatePDF' })).toHaveLength(1);
 

@@ -147,6 +147,9 @@ test.describe('licence category sheet', () => {
     // "鞋包配饰" holds an empty group ("饰品"), which is not shown.
     await panel.getByRole('option', { name: '鞋包配饰' }).click();
     await expect(panel.getByTestId('category-group')).toHaveCount(1);
+    // The white area is split 1 : 3 by the column's line.
+    const [col, body] = [await panel.getByRole('listbox').boundingBox(), await panel.locator('.lcs-body').boundingBox()];
+    expect(col!.width / body!.width).toBeCloseTo(0.25, 2);
     await panel.getByRole('option', { name: '服装' }).click();
     await panel.getByTestId('category-group').first().getByRole('button', { name: '全选' }).click();
     await expect(panel.getByRole('button', { name: '取消全选' })).toBeVisible();

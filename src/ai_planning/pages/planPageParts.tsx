@@ -63,7 +63,7 @@ export function PlanTabs({ tabs, controller, onTap }: { tabs: string[]; controll
 
 /** "策划详情": the bar, the loading logo, then the scrolling body over the bottom bar. */
 /** A plan's page: loading, the failure with its retry (and no action on a plan that did not arrive), or the plan. */
-export function PlanDetailFrame(props: { testId: string; onBack: () => void; actions: ReactNode[]; loading: boolean; failed?: boolean; onRetry?: () => void; children: ReactNode; bottom?: ReactNode }) {
+export function PlanDetailFrame(props: { testId: string; onBack: () => void; actions: ReactNode[]; loading: boolean; failed?: boolean; onRetry?: () => void; children: ReactNode; bottom?: ReactNode; barClassName?: string }) {
   return (
     <div className="planning-page" style={{ background: '#F6F7FA' }} data-testid={props.testId}>
       <MainAppBar title="策划详情" backgroundColor="#FFFFFF" backHandler={{ onBack: props.onBack }} actions={props.failed ? [] : props.actions} />
@@ -80,7 +80,7 @@ export function PlanDetailFrame(props: { testId: string; onBack: () => void; act
           <div className="planning-page__body">{props.children}</div>
           {props.bottom !== undefined && (
             <PanelSection topDivider>
-              <div className="planning-bar">{props.bottom}</div>
+              <div className={props.barClassName ? `planning-bar ${props.barClassName}` : 'planning-bar'}>{props.bottom}</div>
             </PanelSection>
           )}
         </>

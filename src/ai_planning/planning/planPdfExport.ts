@@ -42,8 +42,9 @@ const defaultDeps: PdfExportDeps = {
  * public Download folder. Every way out closes the overlay; the done toast
  * only follows a move that happened.
  */
-export async function exportPlanPdf(fetchAddress: () => Promise<string | null>, fallbackName: string, deps: PdfExportDeps = defaultDeps): Promise<void> {
-  const overlay = deps.showStatus('导出PDF中...');
+export async function exportPlanPdf(fetchAddress: () => Promise<string | null>, fallbackName: string, deps: PdfExportDeps = defaultDeps, shown?: LoadingOverlay): Promise<void> {
+  // A caller that debounces its taps shows the overlay at the tap and hands it over.
+  const overlay = shown ?? deps.showStatus('导出PDF中...');
   let done: { file: unknown; uri: string } | null;
   let name: string;
   try {

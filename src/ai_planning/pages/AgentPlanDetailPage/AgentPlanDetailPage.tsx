@@ -108,7 +108,7 @@ export const AgentPlanDetailPage = observer(function AgentPlanDetailPage() {
         dismissLoading: (spinner) => Toast.dismissLoading(spinner),
         toast: (t) => Toast.showToast(t),
         confirmAdopt,
-        exportPdf: (address, name) => exportPlanPdf(address, name),
+        exportPdf: (address, name, overlay) => exportPlanPdf(address, name, undefined, overlay),
       }),
   );
   useEffect(() => {
@@ -133,6 +133,7 @@ export const AgentPlanDetailPage = observer(function AgentPlanDetailPage() {
       loading={s.loading}
       failed={d === null}
       onRetry={() => void s.retryDetail()}
+      barClassName="planning-bar--delivered"
       bottom={
         s.isOwn ? (
           <>

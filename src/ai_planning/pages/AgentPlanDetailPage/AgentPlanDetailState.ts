@@ -42,7 +42,7 @@ export interface AgentPlanDetailDeps {
   dismissLoading(spinner: LoadingOverlay): void;
   toast(text: string): void;
   confirmAdopt(): Promise<boolean>;
-  exportPdf(address: () => Promise<string | null>, fallbackName: string): Promise<void>;
+  exportPdf(address: () => Promise<string | null>, fallbackName: string, overlay: LoadingOverlay): Promise<void>;
 }
 
 /** One delivered plan: its pictures with adoption, the written plan, collect and export. */
@@ -57,6 +57,8 @@ export class AgentPlanDetailState extends AppController {
   adopting = false;
   readonly _exportDebounce = new Debouncer();
   readonly _adoptDebounce = new Debouncer();
+  /** The export overlay shown at the first tap of a burst, until the debounced export takes it. */
+  _exportOverlay: LoadingOverlay | null = null;
 
   constructor(
     args: Readonly<Record<string, unknown>> | null | undefined,
@@ -70,6 +72,7 @@ export class AgentPlanDetailState extends AppController {
   override onInit(): void {
     this.addDisposer(() => {
       this._exportDebounce.cancel();
+      if (this._exportOverlay) this._deps.dismissLoading(this._exportOverlay);
       this._adoptDebounce.cancel();
     });
     void this.loadPublishDetail();
@@ -154,14 +157,18 @@ export class AgentPlanDetailState extends AppController {
   /** One export per burst of taps; none while one runs. */
   tapExport(): void {
     if (this.exporting) return;
+    // The overlay answers the tap at once; the export itself waits for the burst to end.
+    this._exportOverlay ??= this._deps.showLoading('导出PDF中...');
     this._exportDebounce.run(() => void this.runExport());
   }
 
   async runExport(): Promise<void> {
-    if (this.exporting || this.isClosed) return;
+    const overlay = this._exportOverlay;
+    this._exportOverlay = null;
+    if (this.exporting || this.isClosed || !overlay) return;
     this.exporting = true;
     try {
-      await this._deps.exportPdf(() => this._deps.api.generatePublishPdf(this.publishId), `plan-${this.publishId || 'export'}.pdf`);
+      await this._deps.exportPdf(() => this._deps.api.generatePublishPdf(this.publishId), `plan-${this.publishId || 'export'}.pdf`, overlay);
     } finally {
       this.setFlag('exporting', false);
     }

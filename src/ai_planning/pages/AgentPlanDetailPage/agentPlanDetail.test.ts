@@ -49,6 +49,7 @@ describe('delivered plan state', () => {
   const favourite = vi.fn<() => Promise<PlanAnswer | null>>();
   const exportPdf = vi.fn<AgentPlanDetailDeps['exportPdf']>(() => Promise.resolve());
   const toast = vi.fn();
+  const shown: string[] = [];
   let confirm = true;
 
   function page() {
@@ -58,7 +59,10 @@ describe('delivered plan state', () => {
         api: { fetchPublishDetail: fetchDetail, generatePublishPdf: vi.fn(), adoptRequirementImage: adopt },
         scheme: { setFavourite: favourite },
         pictureSize: () => Promise.resolve({ width: 0, height: 0 }),
-        showLoading: () => fakeOverlay,
+        showLoading: (t) => {
+          shown.push(t);
+          return fakeOverlay;
+        },
         dismissLoading: () => {},
         toast,
         confirmAdopt: () => Promise.resolve(confirm),
@@ -73,6 +77,7 @@ describe('delivered plan state', () => {
     vi.useFakeTimers();
     confirm = true;
     for (const f of [fetchDetail, adopt, favourite, exportPdf, toast]) f.mockClear();
+    shown.length = 0;
   });
   afterEach(() => vi.useRealTimers());
 
@@ -107,6 +112,17 @@ describe('delivered plan state', () => {
     s.tapExport();
     await vi.advanceTimersByTimeAsync(500);
     expect([adopt.mock.calls.length, exportPdf.mock.calls.length, exportPdf.mock.calls[0]?.[1]]).toEqual([0, 1, 'plan-P1.pdf']);
+  });
+
+  it('the export overlay answers the first tap at once, one per burst, and the export takes it over', async () => {
+    fetchDetail.mockResolvedValueOnce(detail());
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    s.tapExport();
+    expect([shown, exportPdf.mock.calls.length]).toEqual([['导出PDF中...'], 0]);
+    s.tapExport();
+    await vi.advanceTimersByTimeAsync(500);
+    expect([shown, exportPdf.mock.calls[0]?.[2]]).toEqual([['导出PDF中...'], fakeOverlay]);
   });
 
   it('collect flips isLike on code 1 only, one call in flight', async () => {

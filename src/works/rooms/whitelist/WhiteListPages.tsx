@@ -39,7 +39,7 @@ const ApplyRow = observer(function ApplyRow({ record, ctrl }: { record: AccessAp
             <div className="wl-name">{record.nickName ?? ''}</div>
             <div className="wl-grey9">{(record.addTime ?? '') + ' 申请'}</div>
           </div>
-          <button type="button" className="kit-btn wl-status-btn" style={{ color: colour, borderColor: colour }} onClick={() => ctrl.openDeal(record)}>
+          <button type="button" className="kit-btn wl-status-btn" style={{ color: colour }} onClick={() => ctrl.openDeal(record)}>
             {accessApplyStatusText(record.status)}
           </button>
         </div>

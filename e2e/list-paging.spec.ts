@@ -146,8 +146,9 @@ const cases: Case[] = [
 for (const c of cases) {
   test(`${c.name}: one page 1 on opening, no page 2 without a scroll`, async ({ page, sim }) => {
     if (c.reshape) await reshapeAnswers(page, c.path, c.reshape);
-    await c.signIn(page);
+    // Counted from the start: a list the app begins before its tab is tapped still sends one page 1.
     await sim.clearRequests();
+    await c.signIn(page);
     const box = await c.open(page);
     await expect.poll(() => pagesAsked(sim, c.path)).toHaveLength(c.firstPages);
     // Pictures and late rows settle; nothing more is asked while nobody scrolls.

@@ -1,5 +1,5 @@
 import { asPublisher, openRoute, shot, top } from './appRoutes';
-import { expect, readStoredSession, signedInSession, test } from './fixtures';
+import { expect, motionAtRest, readStoredSession, signedInSession, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 
@@ -226,6 +226,8 @@ test.describe('long and mixed text', () => {
     const follow = d.getByRole('button', { name: '关注', exact: true });
     await expect(follow).toBeVisible();
     await expect(author).toContainText('超长的发布者名称');
+    // Two boxes read one after the other: the page must have stopped sliding in.
+    await motionAtRest(page);
     const [a, f] = [await box(author), await box(follow)];
     expect(a.x + a.width).toBeLessThanOrEqual(f.x);
     expect(await author.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
@@ -240,6 +242,7 @@ test.describe('long and mixed text', () => {
     await expect(card).toBeVisible();
     const budget = card.getByTestId('budget');
     await expect(budget).toContainText('1234567890123');
+    await motionAtRest(page);
     // The card's picture: the widest of its images (the others are icons and the avatar).
     const pictureLeft = await card.evaluate((el) => Math.min(...Array.from(el.querySelectorAll('img')).filter((i) => i.getBoundingClientRect().width > 100).map((i) => i.getBoundingClientRect().left)));
     const b = await box(budget);
@@ -268,6 +271,8 @@ test('an unbroken works title stays inside its card', async ({ page }) => {
   const cards = top(page, '/main/me/worksManageHome').getByTestId('managed-work');
   await expect(cards.first()).toBeVisible();
   await expect(cards.first()).toContainText('WWWW');
+  // Measured on the page at rest, not while it slides in from the right.
+  await motionAtRest(page);
   const overflow = await cards.evaluateAll((els) =>
     els.map((el) => {
       const card = el.getBoundingClientRect();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { current, shot, swipeAcross, top } from './appRoutes';
-import { expect, SEED_USER_ID_TEXT, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { expect, motionAtRest, SEED_USER_ID_TEXT, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const IP_HOME = '/main/ipHome';
@@ -33,6 +33,8 @@ test.describe('IP home', () => {
     const featured = h.getByTestId('featured-ip-tab');
     await expect(featured.getByTestId('ip-tile').first()).toBeVisible();
     await expect(featured.getByTestId('ip-tile').first()).toContainText('询价');
+    // Four boxes read one after the other: the page must have stopped sliding in.
+    await motionAtRest(page);
     const tile = (await featured.getByTestId('ip-tile').first().boundingBox())!;
     expect(tile.width / tile.height).toBeCloseTo(0.875, 2);
     // The grid starts right under the filter bar, 15 from the sides, 10 between tiles both ways.
@@ -147,7 +149,8 @@ test.describe('licence category sheet', () => {
     // "鞋包配饰" holds an empty group ("饰品"), which is not shown.
     await panel.getByRole('option', { name: '鞋包配饰' }).click();
     await expect(panel.getByTestId('category-group')).toHaveCount(1);
-    // The white area is split 1 : 3 by the column's line.
+    // The white area is split 1 : 3 by the column's line, measured with the sheet at rest.
+    await motionAtRest(page);
     const [col, body] = [await panel.getByRole('listbox').boundingBox(), await panel.locator('.lcs-body').boundingBox()];
     expect(col!.width / body!.width).toBeCloseTo(0.25, 2);
     await panel.getByRole('option', { name: '服装' }).click();

@@ -19,8 +19,6 @@ const hooksReady = (page: Page) => page.waitForFunction(() => (window as unknown
 export const openRoute = async (page: Page, name: string, args?: unknown) => {
   await hooksReady(page);
   await page.evaluate(([n, a]) => void (window as unknown as Hooks).__appTest.open(n as string, a), [name, args] as const);
-  // Boxes read next are read on the page at rest, not while it slides in.
-  await pagesAtRest(page);
 };
 
 /** Opens a route and answers what it closes with. */

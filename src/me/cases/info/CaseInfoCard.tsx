@@ -2,6 +2,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { usePageController } from '@/app/nav/PageContext';
+import { isEmpty } from '@/app/utils/AppUtils';
 import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -33,8 +34,8 @@ export function caseInfoRows(c: CaseDetail | undefined): Array<[string, string]>
     ['创作时间：', formatTimestamp(c?.createTime ?? 0, 'yyyy.MM.dd')],
   ];
   if ((c?.addTime ?? 0) > 0) rows.push(['发布时间：', formatTimestamp(c!.addTime!, 'yyyy.MM.dd')]);
-  if (c?.artTypeName) rows.push(['作品类型：', c.artTypeName]);
-  if (c?.industryName) rows.push(['作品行业：', c.industryName]);
+  if (!isEmpty(c?.artTypeName)) rows.push(['作品类型：', c!.artTypeName!]);
+  if (!isEmpty(c?.industryName)) rows.push(['作品行业：', c!.industryName!]);
   const market = c === undefined ? '' : c.market === 3 ? marketText(c) : c.market === 1 ? '不区分' : c.market === 2 ? '内销' : '未设置';
   rows.push(['适应市场：', market]);
   return rows;

@@ -299,6 +299,12 @@ test.describe('hot-selling goods detail', () => {
     await d.getByRole('tab', { name: 'SKU库存' }).click();
     await expect(d.getByTestId('sku-legend')).toContainText('颜色:白色');
     await expect(d.getByRole('tab', { name: 'SKU库存' })).toHaveAttribute('aria-selected', 'true');
+    // The pie is drawn 1:1: its radius a quarter of the screen's width, centred in its 300-high box.
+    const pie = (await d.getByTestId('sku-pie').boundingBox())!;
+    const slices = await d.getByTestId('sku-slice').locator('path:first-child').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((b) => [b.left, b.top, b.right, b.bottom]));
+    const [left, top, right, bottom] = [Math.min(...slices.map((b) => b[0])), Math.min(...slices.map((b) => b[1])), Math.max(...slices.map((b) => b[2])), Math.max(...slices.map((b) => b[3]))];
+    expect([Math.round(right - left), Math.round(bottom - top), Math.round(pie.height)]).toEqual([188, 188, 300]);
+    expect(Math.abs((left + right) / 2 - (pie.x + pie.width / 2))).toBeLessThan(0.5);
   });
 
   test('goods without SKUs have two tabs; a wrongly typed answer says "查询数据失败"', async ({ page }) => {

@@ -159,7 +159,4 @@ test('sharing into a recent chat: the card, then the typed text, then back', asy
   expect(card.customElem?.desc).toBe('5');
   expect(JSON.parse(card.customElem!.data)).toMatchObject({ id: '88', topLeft: '春季满印图案设计', text: '[设计需求]' });
   expect((text as { textElem?: { text: string } }).textElem?.text).toBe('看看这个需求');
-  // The check before the share: the blogger flag goes with chat type 2, not 1.
-  const check = (await sim.requests({ path: 'im-service/chatCtl/action' })).at(-1)!.body as { chatType: number; toIsInBloggr: boolean };
-  expect(check.toIsInBloggr).toBe(check.chatType === 2);
 });

@@ -78,9 +78,11 @@ describe('WebViewPageController', () => {
     const c = new WebViewPageController(args).observeState();
     c.onInit();
     const replace = vi.fn();
+    const historyBack = vi.fn();
     c._frame = () => ({ location: { replace } }) as unknown as Window;
+    c._historyBack = historyBack;
     vi.spyOn(c._bridge!, 'ask').mockImplementation(async (r) => (typeof answers[r] === 'function' ? (answers[r] as () => unknown)() : answers[r]));
-    return { c, replace };
+    return { c, replace, historyBack };
   }
 
   it('keeps the given title until the page gives its own; "AI生图平台" becomes "智配报告"; quotes go', async () => {
@@ -101,16 +103,25 @@ describe('WebViewPageController', () => {
     c.dispose();
   });
 
-  it('back walks the visited pages by replacing the frame’s address, then lets the route close', async () => {
+  // From page b, which page a opened: what a back does, and how many backs close the route.
+  it.each([
+    ['the app-bar back steps the history, and the next closes', 'arrow', { steps: 1, replaced: 0 }],
+    ['the browser back takes the frame to a, and the next closes', 'browser', { steps: 0, replaced: 0 }],
+    ['a step that finds no entry of the frame sends it to a in place', 'no entry', { steps: 1, replaced: 1 }],
+  ] as const)('%s', async (_l, how, want) => {
     let here = `${PLATFORM}/a`;
-    const { c, replace } = make({ urlStr: here }, { location: () => here });
+    const { c, replace, historyBack } = make({ urlStr: here }, { location: () => here });
     await c.pageFinished();
     here = `${PLATFORM}/b`;
     await c.pageFinished();
-    expect(c.back()).toBe(false);
-    expect(replace).toHaveBeenCalledWith(`${PLATFORM}/a`);
+    if (how !== 'browser') expect(c.back()).toBe(false);
+    // The history came back to the app's own entry, whose back handler asks again.
+    if (how === 'no entry') expect(c.back()).toBe(false);
     here = `${PLATFORM}/a`;
     await c.pageFinished();
+    expect([historyBack.mock.calls.length, replace.mock.calls.length]).toEqual([want.steps, want.replaced]);
+    if (want.replaced) expect(replace).toHaveBeenCalledWith(`${PLATFORM}/a`);
+    expect(c.visited).toEqual([`${PLATFORM}/a`]);
     expect(c.back()).toBe(true);
     c.dispose();
   });

@@ -48,7 +48,10 @@ export class WebViewPageController extends AppController {
   _bridge: WebBridge | undefined;
   _frame: () => Window | null | undefined = () => undefined;
   _actions: WebViewActions | undefined;
-  private _goingBack = false;
+  /** Steps the app's own history back; the frame's pages are entries of it. */
+  _historyBack: () => void = () => globalThis.history?.back();
+  /** A step back has been asked of the history and the frame has not moved yet. */
+  private _stepping = false;
   private _tick: (() => void) | undefined;
 
   constructor(readonly _args: WebViewArgs) {
@@ -114,14 +117,13 @@ export class WebViewPageController extends AppController {
 
   /** The frame finished a page: title, description, and the sign-up mark for IP registration pages. */
   async pageFinished(): Promise<void> {
-    const back = this._goingBack;
-    this._goingBack = false;
+    this._stepping = false;
     this.setProgress(1);
     this.finishLoading();
     const bridge = this._bridge;
     if (!bridge?.active) return;
     const here = await bridge.ask('location');
-    if (typeof here === 'string' && !back) this.pushVisited(here);
+    if (typeof here === 'string') this.arrivedAt(here);
     const title = await bridge.ask('title');
     if (title != null) this.setTitle(String(title).replace(/"/g, ''));
     const desc = await bridge.ask('description');
@@ -134,8 +136,11 @@ export class WebViewPageController extends AppController {
     this._tick?.();
   }
 
-  pushVisited(url: string): void {
-    if (this.visited[this.visited.length - 1] !== url) this.visited = [...this.visited, url];
+  /** The page before the current one again is a step back (ours or the browser's); anything else a step on. */
+  arrivedAt(url: string): void {
+    const n = this.visited.length;
+    if (n >= 2 && this.visited[n - 2] === url) this.visited = this.visited.slice(0, -1);
+    else if (this.visited[n - 1] !== url) this.visited = [...this.visited, url];
   }
 
   setTitle(t: string): void {
@@ -207,8 +212,11 @@ export class WebViewPageController extends AppController {
 
   /**
    * Back walks the page's own history first; at its first page it closes the
-   * route. The step back replaces the frame's address, so the browser's own
-   * history never gets ahead of the page's. Answers whether to close.
+   * route. The frame's pages are entries of the browser's history, so the
+   * step back is a step of that history: the browser back and this one walk
+   * the same pages, and none is replayed. Where the frame's entry has gone
+   * (the history came back to the app's own entry instead), the frame is
+   * sent to the previous page in place. Answers whether to close.
    */
   back(): boolean {
     const win = this._frame();
@@ -216,9 +224,13 @@ export class WebViewPageController extends AppController {
     const previous = this.visited[this.visited.length - 2];
     // Only web addresses, whatever a page reports.
     if (originOf(previous) === '') return true;
-    this.visited = this.visited.slice(0, -1);
-    this._goingBack = true;
     this._bridge.follow(previous);
+    if (!this._stepping) {
+      this._stepping = true;
+      this._historyBack();
+      return false;
+    }
+    this._stepping = false;
     win.location.replace(previous);
     return false;
   }

@@ -70,7 +70,8 @@ test('the browser back walks the page history as the app-bar back does, and clos
   await expect(titleOf(page)).toHaveText('邀请好友赢奖励');
   await frame.getByRole('link', { name: '活动规则' }).click();
   await expect(titleOf(page)).toHaveText('活动规则');
-  await page.goBack();
+  // The browser's back; a step of the frame alone is no navigation of the page that goBack could wait for.
+  await page.evaluate(() => history.back());
   await expect(titleOf(page)).toHaveText('邀请好友赢奖励');
   await page.goBack();
   await expect(page.locator(shell)).toBeVisible();

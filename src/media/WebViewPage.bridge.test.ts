@@ -105,18 +105,19 @@ describe('WebViewPageController', () => {
 
   // From page b, which page a opened: what a back does, and how many backs close the route.
   it.each([
-    ['the app-bar back steps the history, and the next closes', 'arrow', { steps: 1, replaced: 0 }],
-    ['the browser back takes the frame to a, and the next closes', 'browser', { steps: 0, replaced: 0 }],
-    ['a step that finds no entry of the frame sends it to a in place', 'no entry', { steps: 1, replaced: 1 }],
-  ] as const)('%s', async (_l, how, want) => {
+    ['the app-bar back steps the history back to a', 'arrow', { steps: 1, replaced: 0 }],
+    ['the browser back takes the frame to a itself', 'browser', { steps: 0, replaced: 0 }],
+    ['where the app’s entry was written afresh, the frame goes to a in place and its entry is stepped off', 'rewritten', { steps: 1, replaced: 1 }],
+    ['where the frame’s entries are gone, the frame goes to a in place', 'gone', { steps: 0, replaced: 1 }],
+  ] as const)('%s; the next back closes', async (_l, how, want) => {
     let here = `${PLATFORM}/a`;
     const { c, replace, historyBack } = make({ urlStr: here }, { location: () => here });
     await c.pageFinished();
+    if (how === 'rewritten') c.historyRewritten();
     here = `${PLATFORM}/b`;
     await c.pageFinished();
+    if (how === 'gone') c.historyRewritten();
     if (how !== 'browser') expect(c.back()).toBe(false);
-    // The history came back to the app's own entry, whose back handler asks again.
-    if (how === 'no entry') expect(c.back()).toBe(false);
     here = `${PLATFORM}/a`;
     await c.pageFinished();
     expect([historyBack.mock.calls.length, replace.mock.calls.length]).toEqual([want.steps, want.replaced]);

@@ -23,7 +23,7 @@ test.describe('create enterprise', () => {
     await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   });
 
-  test('checks one field at a time, takes the scale id and the logo, needs the agreement, closes with 1', async ({ page, sim }) => {
+  test('checks one field at a time, takes the scale id and the logo, goes without the agreement ticked, closes with 1', async ({ page, sim }) => {
     await openForResult(page, PAGE);
     const p = top(page, PAGE);
     await expect(p.getByText('创建企业', { exact: true })).toBeVisible();

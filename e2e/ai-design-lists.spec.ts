@@ -212,6 +212,31 @@ test.describe('AI design channel (tab 1)', () => {
     }).toBe(true);
   });
 
+  test('the feed ends on the sample cases of the seven default tools; 做同款 opens the tool', async ({ page }) => {
+    await start(page);
+    await tab(page).getByRole('tab', { name: /^AI设计/ }).click();
+    const feed = tab(page).getByTestId('ai-design-channel-feed');
+    await expect(feed.getByTestId('generate-task-card').first()).toBeVisible();
+    const scroller = feed.getByTestId('ai-design-home-list').locator('.kit-refresh').first();
+    const sections = feed.getByTestId('tool-case-section');
+    await expect.poll(async () => {
+      await scroller.evaluate((el) => el.scrollBy(0, 3000));
+      return sections.count();
+    }).toBe(7);
+    // The catalogue's order, each headed by its tool's sample text.
+    await expect(sections.locator('> div:first-child')).toHaveText([
+      '一键改款，多种风格随心选',
+      '系列延伸，同风格多款一次生成',
+      '多图融合，创意元素自由组合',
+      '商品裂变，一张商品图生成多款同系列',
+      '两图融合，生成全新款式',
+      '图案应用到产品，效果立现',
+      '配辅生款，配件辅料一键搭配',
+    ]);
+    await sections.first().getByRole('button', { name: '做同款' }).first().click();
+    await expect(page.locator('[data-page="VariationGeneratePage"][data-top="true"]')).toBeVisible();
+  });
+
   test('the search entry opens the feed in search mode; the share entry opens the invite page', async ({ page, sim }) => {
     await start(page);
     await tab(page).getByRole('tab', { name: /^AI设计/ }).click();

@@ -64,9 +64,11 @@ test('the 生成PDF chip generates over the socket, previews the pages and expor
   expect(started).not.toContain(req.token as string);
   expect(socketLines).toContain('[SelfAgentPDF][WS] closing socket');
 
-  // The export asks once for the file, then opens it.
+  // The export asks once for the file, then opens it; the service holds its answer until the file is ready.
+  await sim.fault({ path: 'agent/api/generate_pdf/query-pdf-export', delayMs: 3000, times: 1 });
   await p.getByTestId('pdf-export').click();
   await expect(p.getByTestId('pdf-export-overlay')).toBeVisible();
+  await expect(p.getByTestId('pdf-export-overlay')).toContainText('任务已提交，正在生成 PDF...');
   await expect(p.getByTestId('pdf-export')).toHaveText('导出中...');
   // The card is 240 wide, its padding inside it.
   expect((await p.locator('.pdfp-overlay__card').boundingBox())?.width).toBeCloseTo(240, 0);

@@ -35,9 +35,18 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   await page.getByRole('option', { name: '外销' }).click();
   await expect(hall.getByTestId('works-filter-bar')).toContainText('外销');
   await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))?.marketType).toBe(3);
+  // 不区分 is sent as marketType 1, and the cell goes back to 市场 in the default colours.
+  const marketCell = hall.getByRole('button', { name: '市场' });
+  await expect(marketCell).toHaveAttribute('data-active', 'true');
+  await marketCell.click();
+  await page.getByRole('option', { name: '不区分' }).click();
+  await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))?.marketType).toBe(1);
+  await expect(marketCell).toHaveAttribute('data-active', 'false');
+  await expect(marketCell.locator('.wt-cell__label')).toHaveText('市场');
+  await expect(marketCell.locator('.wt-cell__label')).not.toHaveCSS('color', 'rgb(40, 88, 248)');
 
   // The tab pages swipe: a swipe across the hall shows the gallery (once the market menu has gone, so the finger lands on the hall).
-  await expect(page.getByRole('option', { name: '外销' })).toHaveCount(0);
+  await expect(page.getByRole('option', { name: '不区分' })).toHaveCount(0);
   // The gallery has tabs of its own: ask the mall's. A swipe the hall's reload swallowed is made again, only while the hall is still shown.
   const mallTab = (name: string) => m.getByRole('tab', { name: new RegExp(`^${name}`) });
   await expect(async () => {

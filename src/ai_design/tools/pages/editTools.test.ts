@@ -12,6 +12,7 @@ import { signInForTest } from '../../shared/testSession';
 import { AiToolPageController } from './AiToolPageController';
 import { ChangeBackgroundController, ChangeBackgroundGenerateController } from './ChangeBackground/ChangeBackgroundControllers';
 import { CommandEditController, CommandGenerateController } from './Command/CommandControllers';
+import { ExtractPatternController } from './ExtractPattern/ExtractPatternController';
 import { clampDuration, ImageToVideoController, ImageToVideoResultController, videoPoints, videoTaskBody } from './ImageToVideo/ImageToVideoControllers';
 
 const SEED = '/ai-application/api/commerce/SeedEdit';
@@ -52,6 +53,43 @@ function bgGenerate(prompt: string): ChangeBackgroundGenerateController {
   ControllerRegistry.put(new AiToolPageController(), { permanent: true }).setPrompt(prompt);
   return new ChangeBackgroundGenerateController({ imageUrl: 'p' });
 }
+
+// 800 characters as the reader counts them: an emoji is one, and a cut never halves one.
+const CHAR_CUTS: ReadonlyArray<[string, string, string]> = [
+  ['799 letters and an emoji', 'a'.repeat(799) + '😀', 'a'.repeat(799) + '😀'],
+  ['500 emoji', '😀'.repeat(500), '😀'.repeat(500)],
+  ['800 letters and an emoji', 'a'.repeat(800) + '😀', 'a'.repeat(800)],
+  ['801 emoji', '😀'.repeat(801), '😀'.repeat(800)],
+];
+
+describe('prompt limits count characters', () => {
+  const forms: ReadonlyArray<[string, (text: string) => string]> = [
+    ['background change, typed', (t) => {
+      const c = new ChangeBackgroundController({ imageUrl: 'p' });
+      c.setPrompt(t);
+      return c.prompt;
+    }],
+    ['background change, handed in', (t) => new ChangeBackgroundController({ imageUrl: 'p', prompt: t }).prompt],
+    ['command editing', (t) => {
+      const c = new CommandEditController({ imageUrl: 'p', id: 'r1' });
+      c.setPrompt(t);
+      return c.prompt;
+    }],
+    ['image to video', (t) => {
+      const c = new ImageToVideoController({ imageUrl: 'p' });
+      c.setPrompt(t);
+      return c.prompt;
+    }],
+    ['pattern extraction', (t) => {
+      const c = new ExtractPatternController({ imageUrl: 'p' });
+      c.setPrompt(t);
+      return c.prompt;
+    }],
+  ];
+  it.each(forms.flatMap(([form, set]) => CHAR_CUTS.map(([what, typed, kept]) => [form, what, set, typed, kept] as const)))('%s: %s', (_form, _what, set, typed, kept) => {
+    expect(set(typed)).toBe(kept);
+  });
+});
 
 describe('command editing', () => {
   it('a blank instruction is refused; a picture whose size does not read goes on as 500 × 500 with the instruction as typed', async () => {

@@ -1,15 +1,12 @@
-import { asObject, idTextOf, intOf, isJsonObject, optInt, optText, textOf, type JsonObject } from '@/app/json/JsonReader';
-import { writeFields } from './recordCodec';
+import { asObject, optId, optInt, optList, optText, textOf, type JsonObject } from '@/app/json/JsonReader';
 
 // Keys a list can do without: another type than expected leaves them out instead of losing the whole list.
 const softText = (o: JsonObject, key: string) => textOf(o[key]);
-const softInt = (o: JsonObject, key: string) => intOf(o[key]);
-const softId = (o: JsonObject, key: string) => idTextOf(o[key]);
-/** The entries of a list that are records; anything else in it is skipped. */
-const softList = <T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T[] | undefined => (Array.isArray(o[key]) ? (o[key] as unknown[]).filter(isJsonObject).map(read) : undefined);
+const softInt = (o: JsonObject, key: string) => (typeof o[key] === 'number' && Number.isInteger(o[key]) ? (o[key] as number) : undefined);
+const softId = (o: JsonObject, key: string) => (typeof o[key] === 'number' && Number.isFinite(o[key]) ? String(o[key]) : softText(o, key));
 
-/** One designer the user follows, as the fans list sends it; every key may be missing. */
-export interface FollowedDesignerItem {
+/** One designer the user follows, as the fans list sends it; only the designer's id must read. */
+export interface FanRecord {
   userId?: string;
   toUserId?: string;
   photo?: string;
@@ -18,89 +15,39 @@ export interface FollowedDesignerItem {
   orgCode?: string;
   headImg?: string;
   isDesigner?: number;
-  /** 2 when the designer follows the user back. */
   facusStatus?: number;
   nickName?: string;
   designerName?: string;
-  status?: number;
+  status?: string;
   industryName?: string;
   receiveStatus?: number;
 }
 
-export const readFollowedDesignerItem = (o: JsonObject): FollowedDesignerItem => ({
+export const readFanRecord = (o: JsonObject): FanRecord => ({
   userId: softId(o, 'userId'),
   toUserId: softId(o, 'toUserId'),
   photo: softText(o, 'photo'),
   inBlogName: softText(o, 'inBlogName'),
-  designerId: softId(o, 'designerId'),
+  designerId: optId(o, 'designerId'),
   orgCode: softId(o, 'orgCode'),
   headImg: softText(o, 'headImg'),
   isDesigner: softInt(o, 'isDesigner'),
   facusStatus: softInt(o, 'facusStatus'),
   nickName: softText(o, 'nickName'),
   designerName: softText(o, 'designerName'),
-  status: softInt(o, 'status'),
+  status: softId(o, 'status'),
   industryName: softText(o, 'industryName'),
   receiveStatus: softInt(o, 'receiveStatus'),
 });
-
-/** @public The record's own JSON form (the fan lists share it); no page writes one yet. */
-export const followedDesignerItemToJson = (i: FollowedDesignerItem): JsonObject =>
-  writeFields(i, ['designerId', 'orgCode', 'headImg', 'isDesigner', 'facusStatus', 'nickName', 'designerName', 'status', 'industryName', 'receiveStatus']);
 
 export interface FansListResponse {
   code?: number;
   message?: string;
   /** Absent is no list, not an empty one. */
-  data?: FollowedDesignerItem[];
+  data?: FanRecord[];
 }
 
-export const readFansListResponse = (o: JsonObject): FansListResponse => ({ code: optInt(o, 'code'), message: optText(o, 'message'), data: softList(o, 'data', readFollowedDesignerItem) });
-
-/** @public The answer's JSON form; no page writes one yet. */
-export const fansListResponseToJson = (r: FansListResponse): JsonObject => writeFields(r, ['code', 'message', ['data', followedDesignerItemToJson]]);
-
-/** A designer the user has worked with; every key may be missing. */
-export interface CooperatedDesignerItem {
-  headImg?: string;
-  nickName?: string;
-  /** The cooperation's title. */
-  title?: string;
-  /** "4" when the designer's work was adopted. */
-  status?: string;
-  /** Milliseconds since the epoch. */
-  contributeTime?: number;
-  designerId?: string;
-  orgCode?: string;
-  receiveStatus?: number;
-}
-
-export const readCooperatedDesignerItem = (o: JsonObject): CooperatedDesignerItem => ({
-  headImg: softText(o, 'headImg'),
-  nickName: softText(o, 'nickName'),
-  title: softText(o, 'title'),
-  status: softId(o, 'status'),
-  contributeTime: softInt(o, 'contributeTime'),
-  designerId: softId(o, 'designerId'),
-  orgCode: softId(o, 'orgCode'),
-  receiveStatus: softInt(o, 'receiveStatus'),
-});
-
-/** @public The record's own JSON form; no page writes one yet. */
-export const cooperatedDesignerItemToJson = (i: CooperatedDesignerItem): JsonObject =>
-  writeFields(i, ['headImg', 'nickName', 'title', 'status', 'contributeTime', 'designerId', 'orgCode', 'receiveStatus']);
-
-export interface CooperatedDesignerResponse {
-  code?: number;
-  message?: string;
-  /** Absent is no list, not an empty one. */
-  data?: CooperatedDesignerItem[];
-}
-
-export const readCooperatedDesignerResponse = (o: JsonObject): CooperatedDesignerResponse => ({ code: optInt(o, 'code'), message: optText(o, 'message'), data: softList(o, 'data', readCooperatedDesignerItem) });
-
-/** @public The answer's JSON form; no page writes one yet. */
-export const cooperatedDesignerResponseToJson = (r: CooperatedDesignerResponse): JsonObject => writeFields(r, ['code', 'message', ['data', cooperatedDesignerItemToJson]]);
+export const readFansListResponse = (o: JsonObject): FansListResponse => ({ code: optInt(o, 'code'), message: optText(o, 'message'), data: optList(o, 'data', readFanRecord) });
 
 /** The counts of the user's needs by state; a count that is no integer is left out. */
 export interface NeedCounts {

@@ -13,16 +13,6 @@ import {
   signUpResultResponseToJson,
 } from './AttachmentRecords';
 import {
-  cooperatedDesignerItemToJson,
-  cooperatedDesignerResponseToJson,
-  fansListResponseToJson,
-  followedDesignerItemToJson,
-  readCooperatedDesignerItem,
-  readCooperatedDesignerResponse,
-  readFansListResponse,
-  readFollowedDesignerItem,
-} from './HallCentreRecords';
-import {
   NeedItem,
   NeedMarketArea,
   needItemFromJson,
@@ -337,35 +327,5 @@ describe('written back', () => {
     expect(designerCreationListResponseFromJson({ code: 1, ...out })).toEqual(list);
     expect(publishCheckResultToJson(fromJsonPublishCheckResult({ code: 1, data: true, message: 'm' }))).toEqual({ data: true, message: 'm' });
     expect('data' in designerCreationListResponseToJson(designerCreationListResponseFromJson({ code: 1 }))).toBe(false);
-  });
-});
-
-describe('followed and cooperated designers', () => {
-  const cooperated = { headImg: 'h.png', nickName: '一墨', title: '春夏碎花', status: '4', contributeTime: 1767225600000, designerId: '1834567890123000021', orgCode: 'ORG1', receiveStatus: 1 };
-  const followed = { userId: 'U1', toUserId: 'U2', photo: 'p.png', inBlogName: '博主', designerId: 'D1', orgCode: 'ORG2', headImg: 'h.png', isDesigner: 1, facusStatus: 2, nickName: '青禾', designerName: '青禾工作室', status: 1, industryName: '家纺', receiveStatus: 0 };
-
-  it('write their keys in the service order, the followed form without the user keys', () => {
-    expect(Object.keys(cooperatedDesignerItemToJson(readCooperatedDesignerItem(cooperated)))).toEqual(['headImg', 'nickName', 'title', 'status', 'contributeTime', 'designerId', 'orgCode', 'receiveStatus']);
-    expect(cooperatedDesignerItemToJson(readCooperatedDesignerItem(cooperated))).toEqual(cooperated);
-    const { userId: _u, toUserId: _t, photo: _p, inBlogName: _b, ...written } = followed;
-    expect(Object.entries(followedDesignerItemToJson(readFollowedDesignerItem(followed)))).toEqual(Object.entries(written));
-  });
-
-  it.each([
-    ['a list', { code: 1, message: 'ok', data: [cooperated] }, ['code', 'message', 'data'], 1],
-    ['no data key', { code: 1, message: 'ok' }, ['code', 'message'], 0],
-    ['entries that are no records are skipped', { code: 1, message: 'ok', data: [cooperated, 3, null] }, ['code', 'message', 'data'], 1],
-  ])('answers with %s', (_l, answer, keys, count) => {
-    const coop = cooperatedDesignerResponseToJson(readCooperatedDesignerResponse(answer));
-    const fans = fansListResponseToJson(readFansListResponse({ ...answer, data: 'data' in answer ? answer.data.map((e) => (e === cooperated ? followed : e)) : undefined }));
-    for (const json of [coop, fans]) {
-      expect(Object.keys(json)).toEqual(keys);
-      expect(((json.data as unknown[] | undefined) ?? []).length).toBe(count);
-    }
-  });
-
-  it('ids stay text past 2^53; counts and states take numeric text', () => {
-    expect(readCooperatedDesignerItem({ designerId: 1834567890123000, receiveStatus: '2', contributeTime: '1767225600000' })).toMatchObject({ designerId: '1834567890123000', receiveStatus: 2, contributeTime: 1767225600000 });
-    expect(readFollowedDesignerItem({ designerId: '1834567890123000021', facusStatus: '2', status: 'x' })).toMatchObject({ designerId: '1834567890123000021', facusStatus: 2, status: undefined });
   });
 });

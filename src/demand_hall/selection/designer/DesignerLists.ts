@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { AppController } from '@/app/controller/AppController';
-import type { CooperatedDesignerItem, FollowedDesignerItem } from '../../records/HallCentreRecords';
+import { idTextOf, intOf, isJsonObject, plainTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/app/toast/Toast';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
@@ -23,12 +23,12 @@ export interface DesignerRow {
   contributeTime?: number;
 }
 
-export function followedRow(i: FollowedDesignerItem): DesignerRow {
-  return { designerId: i.designerId ?? '', orgCode: i.orgCode ?? '', headImg: i.headImg ?? '', nickName: i.nickName ?? '', receiveStatus: i.receiveStatus ?? 0, subtitle: i.industryName ?? '', facusStatus: i.facusStatus };
+export function followedRow(o: JsonObject): DesignerRow {
+  return { designerId: idTextOf(o.designerId) ?? '', orgCode: plainTextOf(o.orgCode), headImg: plainTextOf(o.headImg), nickName: plainTextOf(o.nickName), receiveStatus: intOf(o.receiveStatus) ?? 0, subtitle: plainTextOf(o.industryName), facusStatus: intOf(o.facusStatus) };
 }
 
-export function cooperatedRow(i: CooperatedDesignerItem): DesignerRow {
-  return { designerId: i.designerId ?? '', orgCode: i.orgCode ?? '', headImg: i.headImg ?? '', nickName: i.nickName ?? '', receiveStatus: i.receiveStatus ?? 0, subtitle: i.title ?? '', status: i.status ?? '', contributeTime: i.contributeTime };
+export function cooperatedRow(o: JsonObject): DesignerRow {
+  return { designerId: idTextOf(o.designerId) ?? '', orgCode: plainTextOf(o.orgCode), headImg: plainTextOf(o.headImg), nickName: plainTextOf(o.nickName), receiveStatus: intOf(o.receiveStatus) ?? 0, subtitle: plainTextOf(o.title), status: plainTextOf(o.status), contributeTime: intOf(o.contributeTime) };
 }
 
 /** The month of a cooperation; empty without a time. */
@@ -39,11 +39,11 @@ export function cooperationMonth(ms: number | undefined): string {
 export const followLabel = (r: DesignerRow) => (r.facusStatus === 2 ? '互相关注' : '已关注');
 export const cooperationLabel = (r: DesignerRow) => (r.status === '4' ? '采纳过' : '拒绝过');
 
-/** An envelope whose "data" holds the list's records. */
-type Loader<T> = () => Promise<EnvelopeResult<{ code?: number; data?: T[] }>>;
+/** An envelope whose "data" holds the rows. */
+type Loader = () => Promise<EnvelopeResult<{ code?: unknown; data?: unknown }>>;
 
 /** One of the two lists: loads once, again on pull-down; a failed load offers a retry. */
-export class DesignerListController<T = unknown> extends AppController {
+export class DesignerListController extends AppController {
   loading = false;
   empty = false;
   failed = false;
@@ -53,8 +53,8 @@ export class DesignerListController<T = unknown> extends AppController {
   private _seq = 0;
 
   constructor(
-    private readonly _load: Loader<T>,
-    private readonly _row: (item: T) => DesignerRow,
+    private readonly _load: Loader,
+    private readonly _row: (o: JsonObject) => DesignerRow,
   ) {
     super();
   }
@@ -82,7 +82,7 @@ export class DesignerListController<T = unknown> extends AppController {
     }
     if (r.data.code !== 1) return;
     this.failed = false;
-    const list = (r.data.data ?? []).map(this._row);
+    const list = (Array.isArray(r.data.data) ? r.data.data : []).filter(isJsonObject).map(this._row);
     this.items = list;
     this.empty = list.length === 0;
   }
@@ -106,6 +106,5 @@ export class DesignerListController<T = unknown> extends AppController {
   }
 }
 
-// The view reads rows only, whatever record a list is read from.
-export const followedListController = (): DesignerListController => new DesignerListController(() => HallCentreApi.fetchFansList(), followedRow) as DesignerListController;
-export const cooperatedListController = (): DesignerListController => new DesignerListController(() => RoomDesignerApi.fetchCooperatedDesigners(), cooperatedRow) as DesignerListController;
+export const followedListController = () => new DesignerListController(() => HallCentreApi.fetchFansList(), followedRow);
+export const cooperatedListController = () => new DesignerListController(() => RoomDesignerApi.fetchCooperatedDesigners(), cooperatedRow);

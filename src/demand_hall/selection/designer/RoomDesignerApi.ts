@@ -6,7 +6,6 @@ import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { registrationDetailResponseFromJson, type RegistrationDetailResponse } from '../../records/RegistrationRecords';
 import { taskDetailResponseFromJson, type TaskDetailResponse } from '../../records/TaskRecords';
 import { registrantPageResponseFromJson, type RegistrantPageResponse } from './RegistrantRecords';
-import { readCooperatedDesignerResponse, type CooperatedDesignerResponse } from '../../records/HallCentreRecords';
 
 const apiHost = () => callbackClient(() => ServiceEndpoints.apiHost);
 
@@ -78,7 +77,7 @@ export const RoomDesignerApi = {
     return callEnvelope(apiHost(), 'POST', 'designer/homepage/fans/addOrDelete', { designerId, focusStatus: 0 }, (o) => ({ code: intOf(o.code), message: textOf(o.message) }));
   },
 
-  fetchCooperatedDesigners(): Promise<EnvelopeResult<CooperatedDesignerResponse>> {
-    return callEnvelope(apiHost(), 'POST', '/need-service/task/myCooperation', {}, readCooperatedDesignerResponse);
+  fetchCooperatedDesigners(): Promise<EnvelopeResult<JsonObject>> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/task/myCooperation', {}, (o) => o);
   },
 };

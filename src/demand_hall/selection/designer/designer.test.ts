@@ -8,7 +8,6 @@ import { RegistrationDetail, RegistrationDetailResponse } from '../../records/Re
 import { TaskDetail, TaskDetailResponse } from '../../records/TaskRecords';
 import { InviteDesignListController } from '../../pages/InviteDesignListPage/InviteDesignListController';
 import { openSelectionRoom } from '../openSelectionRoom';
-import { readCooperatedDesignerItem, readFollowedDesignerItem } from '../../records/HallCentreRecords';
 import { cooperatedRow, cooperationLabel, cooperationMonth, DesignerListController, followedRow, followLabel } from './DesignerLists';
 import { ManuscriptDetailOtherController, splitTaskFiles, type RoomDesignerDeps } from './ManuscriptDetailOtherController';
 import { registrantPageResponseFromJson, registrantPageResponseToJson, registrantItemFromJson } from './RegistrantRecords';
@@ -393,10 +392,9 @@ describe('invitations', () => {
   });
 
   it('designer rows: follow and cooperation labels and the month', () => {
-    expect(followLabel(followedRow(readFollowedDesignerItem({ facusStatus: 2 })))).toBe('互相关注');
+    expect(followLabel(followedRow({ facusStatus: 2 }))).toBe('互相关注');
     expect(followLabel(followedRow({}))).toBe('已关注');
-    expect(cooperationLabel(cooperatedRow(readCooperatedDesignerItem({ status: '4' })))).toBe('采纳过');
-    expect(cooperationLabel(cooperatedRow(readCooperatedDesignerItem({ status: 4 })))).toBe('采纳过');
+    expect(cooperationLabel(cooperatedRow({ status: '4' }))).toBe('采纳过');
     expect(cooperationLabel(cooperatedRow({ status: '3' }))).toBe('拒绝过');
     expect(cooperationLabel(cooperatedRow({}))).toBe('拒绝过');
     expect(cooperationMonth(new Date(2026, 2, 9).getTime())).toBe('2026-03');
@@ -465,6 +463,6 @@ describe('designer rows read what the platform sends', () => {
     ['a word', '面议', '面议', 0],
     ['malformed', { v: 1 }, '', 0],
   ])('%s', (_n, v, id, receive) => {
-    for (const row of [followedRow(readFollowedDesignerItem({ designerId: v, receiveStatus: v })), cooperatedRow(readCooperatedDesignerItem({ designerId: v, receiveStatus: v }))]) expect([row.designerId, row.receiveStatus]).toEqual([id, receive]);
+    for (const row of [followedRow({ designerId: v, receiveStatus: v }), cooperatedRow({ designerId: v, receiveStatus: v })]) expect([row.designerId, row.receiveStatus]).toEqual([id, receive]);
   });
 });

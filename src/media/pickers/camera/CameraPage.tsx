@@ -13,7 +13,6 @@ export function CameraPage() {
   const [caps, setCaps] = useState<CameraCapabilities | null>(null);
   const [failed, setFailed] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [exposure, setExposure] = useState(0);
   const zoom = useRef(1);
   const pinch = useRef<{ ids: Map<number, { x: number; y: number }>; start: number; from: number }>({ ids: new Map(), start: 0, from: 1 });
 
@@ -85,7 +84,6 @@ export function CameraPage() {
     void applyCameraSetting(track.current, { exposureMode: 'single-shot', pointsOfInterest: [{ x: (e.clientX - box.left) / box.width, y: (e.clientY - box.top) / box.height }] });
   };
 
-  const ev = caps?.exposureCompensation;
   return (
     <div data-testid="camera-page" style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}>
       <video
@@ -106,22 +104,6 @@ export function CameraPage() {
           <path d="M6 6l12 12M18 6L6 18" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
         </svg>
       </button>
-      {ev && track.current && (
-        <input
-          type="range"
-          aria-label="曝光"
-          min={ev.min}
-          max={ev.max}
-          step={ev.step ?? 0.1}
-          value={exposure}
-          onChange={(e) => {
-            const v = Number(e.target.value);
-            setExposure(v);
-            if (track.current) void applyCameraSetting(track.current, { exposureCompensation: v });
-          }}
-          style={{ position: 'absolute', left: w(40), right: w(40), bottom: `calc(${bottomSafeInset()}px + ${w(120)})` }}
-        />
-      )}
       <button
         type="button"
         aria-label="拍照"

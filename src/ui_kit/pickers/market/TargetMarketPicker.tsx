@@ -44,7 +44,8 @@ export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave,
   const ctrl = usePageController(MarketRegionPickerController, () => new MarketRegionPickerController(market, marketRecords, title, storedTree));
   const close = useSheetClose();
   const overseas = ctrl.market === 2;
-  const height = overseas ? `calc(var(--app-height, 100vh) - ${topSafeInset()}px - ${w(56)})` : `calc(${w(175)} + ${bottomSafeInset()}px)`;
+  // Under 外销: the screen less the status bar, an app bar's 56 and 40 more.
+  const height = overseas ? `calc(var(--app-height, 100vh) - ${topSafeInset()}px - ${w(56 + 40)})` : `calc(${w(175)} + ${bottomSafeInset()}px)`;
   return (
     <div className="kit-market" style={{ height, borderRadius: `${w(8)} ${w(8)} 0 0` }} data-testid="target-market-picker">
       <div style={{ display: 'flex', alignItems: 'center', padding: `${w(15)} ${w(10)} 0 ${w(15)}`, flexShrink: 0 }}>

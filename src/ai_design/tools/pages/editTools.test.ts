@@ -170,11 +170,12 @@ describe('background change', () => {
     expect(emit.mock.calls.map((x) => x[0])).toEqual(['aiDesignToolHistoryListRefresh', 'aiDesignAuthPointRefresh']);
   });
 
-  it.each([
-    [{ code: 2, message: '点数不足' }, true, []],
-    [{ code: 0, message: '图片违规' }, false, ['图片违规']],
-    [{ code: 1, data: {} }, false, ['任务创建失败']],
-  ])('answer %j ends the wait; back to the form only for code 2 (%s)', async (answer, closes, toasts) => {
+  it.each<[object, boolean, string[], string | null]>([
+    [{ code: 2, message: '点数不足' }, true, [], null],
+    [{ code: 0, message: '图片违规' }, false, ['图片违规'], '图片违规'],
+    [{ code: 1, data: {} }, false, ['任务创建失败'], '任务创建失败'],
+    [new Error('network'), false, [], '网络异常，请稍后重试'],
+  ])('answer %j ends the wait; back to the form only for code 2 (%s); a page that stays says why, with no 下载 over nothing', async (answer, closes, toasts, failure) => {
     fake.answers[MODIFY] = answer;
     const g = ControllerRegistry.put(bgGenerate('x'));
     const close = vi.fn();
@@ -183,6 +184,13 @@ describe('background change', () => {
     expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(g._poller).toBeUndefined();
+    expect({ failure: g.sendFailure, download: g.canDownload }).toEqual({ failure, download: failure === null });
+    if (failure === null) return;
+    // "重新生成" is the retry: the failure goes while it runs, and with the task it started.
+    fake.answers[MODIFY] = { code: 1, data: { taskId: 'm2' } };
+    void g.send();
+    expect(g.sendFailure).toBeNull();
+    await vi.waitFor(() => expect(g._poller).toBeDefined());
   });
 
   it('the form puts its holder in place of any earlier one and removes it when it closes', () => {

@@ -133,9 +133,9 @@ export class ChangeBackgroundGenerateController extends ComparingResultControlle
     void navigator.openRoute(RouteNames.imageDetailPage, { path: urls.length > 0 ? urls : [this._args.imageUrl ?? ''], isShowAICopyrightNotice: true });
   }
 
-  /** "下载" stands whenever no task runs. */
+  /** "下载" stands whenever no task runs, unless none could be started. */
   override get canDownload(): boolean {
-    return !this.generating;
+    return !this.generating && this.sendFailure === null;
   }
 
   /** Every result, each cut before its "?x-oss-process". */

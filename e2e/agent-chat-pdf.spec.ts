@@ -64,15 +64,17 @@ test('the 生成PDF chip generates over the socket, previews the pages and expor
   expect(started).not.toContain(req.token as string);
   expect(socketLines).toContain('[SelfAgentPDF][WS] closing socket');
 
-  // The export asks until the file is ready, then opens it.
+  // The export asks once for the file, then opens it; the service holds its answer until the file is ready.
+  await sim.fault({ path: 'agent/api/generate_pdf/query-pdf-export', delayMs: 3000, times: 1 });
   await p.getByTestId('pdf-export').click();
   await expect(p.getByTestId('pdf-export-overlay')).toBeVisible();
+  await expect(p.getByTestId('pdf-export-overlay')).toContainText('任务已提交，正在生成 PDF...');
   await expect(p.getByTestId('pdf-export')).toHaveText('导出中...');
   // The card is 240 wide, its padding inside it.
   expect((await p.locator('.pdfp-overlay__card').boundingBox())?.width).toBeCloseTo(240, 0);
   await expect(page.locator('[data-page="PdfViewPage"][data-top="true"]')).toBeVisible();
   const after = (await pdfControl(sim, 'requests')) as PdfLog;
-  expect(after.queries).toBe(3);
+  expect(after.queries).toBe(1);
   const body = after.exports[0];
   expect(Object.keys(body)).toEqual(['width', 'height', 'title', 'templateData', 'logoConfig']);
   expect((body.templateData as { slides: unknown[] }).slides).toHaveLength(3);
@@ -118,6 +120,12 @@ test('nested pages arrive one per frame and the preview double-tap zoom locks th
   await p.getByTestId('pdf-export').click();
   await seeToast(page, '导出任务提交失败');
   await expect(p.getByTestId('pdf-export-overlay')).toHaveCount(0);
+  // An answer without the file's address fails at once: it is not asked again.
+  await pdfControl(sim, 'export', { queriesBeforeReady: 1 });
+  await p.getByTestId('pdf-export').click();
+  await seeToast(page, 'PDF导出失败，请稍后重试');
+  await expect(p.getByTestId('pdf-export-overlay')).toHaveCount(0);
+  expect(((await pdfControl(sim, 'requests')) as PdfLog).queries).toBe(1);
 });
 
 test('a 30-page preview pages and zooms without long frames @perf', async ({ page, sim }) => {

@@ -195,7 +195,7 @@ test.describe('AI design channel (tab 1)', () => {
     expect(await empty.isVisible()).toBe(true);
   });
 
-  test('the last card scrolls clear of the floating entries', async ({ page }) => {
+  test('the feed\'s end scrolls clear of the floating entries', async ({ page }) => {
     await start(page);
     await tab(page).getByRole('tab', { name: /^AI设计/ }).click();
     const feed = tab(page).getByTestId('ai-design-channel-feed');
@@ -203,13 +203,31 @@ test.describe('AI design channel (tab 1)', () => {
     const scroller = feed.getByTestId('ai-design-home-list').locator('.kit-refresh').first();
     const gap = () =>
       feed.evaluate((el) => {
-        const cards = el.querySelectorAll('[data-testid="generate-task-card"]');
-        return el.querySelector('[data-testid="floating-entries"]')!.getBoundingClientRect().top - cards[cards.length - 1].getBoundingClientRect().bottom;
+        // The feed ends on the tools' sample cases once its last page is in.
+        const rows = el.querySelectorAll('[data-testid="generate-task-card"], [data-testid="tool-case-section"]');
+        return el.querySelector('[data-testid="floating-entries"]')!.getBoundingClientRect().top - rows[rows.length - 1].getBoundingClientRect().bottom;
       });
     await expect.poll(async () => {
       await scroller.evaluate((el) => el.scrollBy(0, 3000));
       return (await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)) && (await gap()) >= 0;
     }).toBe(true);
+  });
+
+  test('the feed ends on the sample cases of the seven default tools; 做同款 opens the tool', async ({ page }) => {
+    await start(page);
+    await tab(page).getByRole('tab', { name: /^AI设计/ }).click();
+    const feed = tab(page).getByTestId('ai-design-channel-feed');
+    await expect(feed.getByTestId('generate-task-card').first()).toBeVisible();
+    const scroller = feed.getByTestId('ai-design-home-list').locator('.kit-refresh').first();
+    const sections = feed.getByTestId('tool-case-section');
+    await expect.poll(async () => {
+      await scroller.evaluate((el) => el.scrollBy(0, 3000));
+      return sections.count();
+    }).toBe(7);
+    // The catalogue's order.
+    expect(await sections.evaluateAll((els) => els.map((e) => e.getAttribute('data-tool')))).toEqual(['variation', 'extend', 'mix', 'product_fission', 'blend', 'imgUse', 'comFangle']);
+    await sections.first().getByRole('button', { name: '做同款' }).first().click();
+    await expect(page.locator('[data-route="/main/ai/changeGenerate"][data-top="true"]')).toBeVisible();
   });
 
   test('the search entry opens the feed in search mode; the share entry opens the invite page', async ({ page, sim }) => {

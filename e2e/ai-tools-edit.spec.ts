@@ -291,6 +291,9 @@ test.describe('image to video', () => {
     const title = (await r.getByText('效果生成中…').boundingBox())!;
     const line = (await r.getByText('任务正在进行中，预计3 - 5分钟完成').boundingBox())!;
     expect([gif.y - (bar.y + bar.height), title.y - (gif.y + gif.height), line.y - (title.y + title.height)].map(Math.round)).toEqual([100, 6, 20]);
+    // The column fills the body under the bar, its top gap inside it, and ends at the screen's foot.
+    const column = (await r.getByTestId('result-waiting').boundingBox())!;
+    expect([Math.round(column.y - (bar.y + bar.height)), Math.round(column.y + column.height)]).toEqual([0, 812]);
     const [sent] = await sim.waitForRequests({ path: 'ai-application/api/commerce/videoGenerator' });
     expect(sent.body).toEqual({ reference: picture, prompt: '', duration: 10, channelName: '图转视频', toolName: 'video', modelChannel: 2 });
     await advanceTasks(sim, page, r.getByText('下载'));

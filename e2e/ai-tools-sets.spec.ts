@@ -185,6 +185,9 @@ test.describe('background home', () => {
     await expect(form).toHaveAttribute('data-title', '更换背景');
     await expect(single.getByRole('textbox')).toHaveValue('海边日落');
     await expect(single.getByRole('button', { name: '立即生成' })).toBeVisible();
+    // The tab switch in the bar is 200 × 40.
+    const tabsBox = await home.getByRole('tablist').boundingBox();
+    expect([tabsBox?.width, tabsBox?.height]).toEqual([200, 40]);
     await shot(page, 'change-bg-home.png');
     // A swipe of the body switches the tab as a tap on its title does.
     await swipeAcross(page, single.getByRole('textbox'));

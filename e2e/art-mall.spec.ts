@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openRoute, swipeAcross } from './appRoutes';
+import { openRoute, pullDown, swipeAcross } from './appRoutes';
 import { expect, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -35,9 +35,18 @@ test('the art mall from the home menu: filter the works hall, then open, collect
   await page.getByRole('option', { name: '外销' }).click();
   await expect(hall.getByTestId('works-filter-bar')).toContainText('外销');
   await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))?.marketType).toBe(3);
+  // 不区分 is sent as marketType 1, and the cell goes back to 市场 in the default colours.
+  const marketCell = hall.getByRole('button', { name: '市场' });
+  await expect(marketCell).toHaveAttribute('data-active', 'true');
+  await marketCell.click();
+  await page.getByRole('option', { name: '不区分' }).click();
+  await expect.poll(async () => (await lastBody(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))?.marketType).toBe(1);
+  await expect(marketCell).toHaveAttribute('data-active', 'false');
+  await expect(marketCell.locator('.wt-cell__label')).toHaveText('市场');
+  await expect(marketCell.locator('.wt-cell__label')).not.toHaveCSS('color', 'rgb(40, 88, 248)');
 
   // The tab pages swipe: a swipe across the hall shows the gallery (once the market menu has gone, so the finger lands on the hall).
-  await expect(page.getByRole('option', { name: '外销' })).toHaveCount(0);
+  await expect(page.getByRole('option', { name: '不区分' })).toHaveCount(0);
   // The gallery has tabs of its own: ask the mall's. A swipe the hall's reload swallowed is made again, only while the hall is still shown.
   const mallTab = (name: string) => m.getByRole('tab', { name: new RegExp(`^${name}`) });
   await expect(async () => {
@@ -254,7 +263,43 @@ test('the header collapses to its 56-high search row over the tabs once the work
     await expect(m.getByTestId('art-mall')).toHaveAttribute('data-scrolled', 'true', { timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await expect(m.getByTestId('art-mall-search-collapsed')).toBeVisible();
-  // The tab pages start under the 56-high toolbar and the 44-high tab bar.
-  const pages = (await m.getByTestId('art-mall-tab-0').boundingBox())!;
-  expect(Math.round(pages.y)).toBe(100);
+  // The page scrolls as a whole: the header shrinks to the 56-high toolbar over the 44-high tab bar and stays,
+  // and the tab's list runs on under it, its filter bar pinned right below.
+  await expect.poll(async () => Math.round((await m.getByTestId('art-mall-tabs').boundingBox())!.y)).toBe(56);
+  expect(Math.round((await m.getByTestId('art-mall-tabs').boundingBox())!.height)).toBe(44);
+  await expect.poll(async () => Math.round((await m.getByTestId('works-filter-bar').boundingBox())!.y)).toBe(100);
+  // Back to the top in one tap; the header opens again.
+  await m.getByRole('button', { name: '回到顶部' }).click();
+  await expect(m.getByTestId('art-mall')).toHaveAttribute('data-scrolled', 'false');
+  await expect(m.getByTestId('art-mall-search')).toBeVisible();
+  await expect.poll(async () => Math.round((await m.getByTestId('art-mall-tabs').boundingBox())!.y)).toBe(88);
+});
+
+test('one scroller: each tab keeps where its list was, and a pull at the top refreshes the list', async ({ page, sim }) => {
+  await openMallFromHome(page, true);
+  const m = mall(page);
+  const scroller = m.getByTestId('art-mall-scroll');
+  const offset = () => scroller.evaluate((e) => Math.round(e.scrollTop));
+  await expect(m.getByTestId('works-hall-tab').getByTestId('works-price-card').first()).toBeVisible();
+  const hallPages = async () => (await sim.requests({ path: 'vexa-zp/api/CreationRoom/GetCreationList' })).length;
+  const before = await hallPages();
+  await pullDown(page, m.getByTestId('works-hall-tab').getByTestId('works-price-card').first());
+  await expect.poll(hallPages).toBe(before + 1);
+
+  await scroller.evaluate((e) => e.scrollTo({ top: 400 }));
+  await expect(m.getByTestId('art-mall')).toHaveAttribute('data-scrolled', 'true');
+  await expect.poll(offset).toBe(400);
+  await m.getByRole('tab', { name: '作品间' }).click();
+  await expect(m.getByTestId('works-room-tab').getByTestId('room-follow-card').first()).toBeVisible();
+  // A tab not scrolled yet shows its top under the collapsed header.
+  await expect.poll(offset).toBe(32);
+  await m.getByRole('tab', { name: '作品大厅' }).click();
+  await expect.poll(offset).toBe(400);
+  // AI现稿 draws its own pair; the page's single button is for the works tabs.
+  await m.getByRole('tab', { name: 'AI现稿' }).click();
+  await expect(m.getByTestId('ai-draft-tile').first()).toBeVisible();
+  await expect(m.getByTestId('ai-draft-float')).toBeVisible();
+  await m.getByTestId('ai-draft-float').getByRole('button', { name: '回到顶部' }).click();
+  await expect.poll(offset).toBe(0);
+  await expect(m.getByTestId('ai-draft-float')).toHaveCount(0);
 });

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { caseIdText } from '../simulator/seed/cases.mjs';
 import { SIM_PASSWORD } from '../simulator/seed/login.mjs';
-import { expect, readStorage, readStoredSession, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
+import { expect, motionAtRest, readStorage, readStoredSession, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -43,6 +43,13 @@ test.describe('cases', () => {
     await openCaseHome(page);
     const home = top(page, HOME);
     await expect(home.getByTestId('case-notice')).toContainText('平台已为您推荐12个优质订单');
+    // The ticker runs across the whole strip inside its 15 of sides, not the width of its text.
+    await motionAtRest(page);
+    const ticker = await home.getByTestId('case-notice').evaluate((strip) => {
+      const b = (strip.firstElementChild as HTMLElement).getBoundingClientRect();
+      return [b.x, b.width];
+    });
+    expect(ticker).toEqual([15, 345]);
     await expect(home.getByTestId('case-card').first()).toBeVisible();
     await shot(page, 'case-home.png');
 

@@ -26,7 +26,7 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
   expect(Object.keys(first ?? {})).toEqual(['pageIndex', 'pageSize', 'market', 'categoryType']);
   expect(first).toMatchObject({ pageIndex: 1, pageSize: 10, categoryType: 0 });
   // The market filter shows the organisation's preset by its name, "不区分" included.
-  await expect(p.getByTestId('trend-filter-market')).toHaveText({ '0': '不区分', '1': '内销', '2': '外销' }[String(first?.market)] ?? '?');
+  await expect(p.getByTestId('trend-filter-market')).toHaveText({ '0': '市场', '1': '内销', '2': '外销' }[String(first?.market)] ?? '?');
   // A theme with videos carries the badge.
   await expect(p.getByTestId('trend-card').first().getByText('视频')).toBeVisible();
   // Inside the badge: 3, the 17 icon, then the word right after it.
@@ -59,7 +59,7 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
   const markets = page.getByTestId('trend-market-panel');
   await expect(markets.getByRole('button', { pressed: true })).toHaveText(['外销']);
   await markets.getByRole('button', { name: '不区分' }).click();
-  await expect(p.getByTestId('trend-filter-market')).toHaveText('不区分');
+  await expect(p.getByTestId('trend-filter-market')).toHaveText('市场');
   await expect.poll(async () => (await lastBody(sim))?.market).toBe('0');
 
   // The period panel closes only by its buttons; the start takes the current month at once, the end once its page is shown.

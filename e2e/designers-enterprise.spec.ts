@@ -23,7 +23,7 @@ test.describe('create enterprise', () => {
     await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
   });
 
-  test('checks one field at a time, takes the scale id and the logo, needs the agreement, closes with 1', async ({ page, sim }) => {
+  test('checks one field at a time, takes the scale id and the logo, goes without the agreement ticked, closes with 1', async ({ page, sim }) => {
     await openForResult(page, PAGE);
     const p = top(page, PAGE);
     await expect(p.getByText('创建企业', { exact: true })).toBeVisible();
@@ -47,9 +47,8 @@ test.describe('create enterprise', () => {
     await page.getByText('从手机相册选择', { exact: true }).last().click();
     await (await chooser).setFiles([{ name: 'logo.png', mimeType: 'image/png', buffer: readFileSync('simulator/assets/avatar.png') }]);
     await expect(p.getByAltText('企业logo')).toBeVisible();
-    await p.getByRole('button', { name: '创建并去验证' }).click();
-    await seeToast(page, '请先同意栎图坊企业服务协议');
-    await p.getByRole('checkbox', { name: '同意协议' }).click();
+    // The agreement may stay unticked: the form is sent all the same.
+    await expect(p.getByRole('checkbox', { name: '同意协议' })).not.toBeChecked();
     await shot(page, 'enterprise-filled.png');
 
     await sim.clearRequests();

@@ -273,9 +273,15 @@ test('catalogues: by name, by content, and into the viewer', async ({ page, sim 
   expect(search?.body).toEqual({ classify: [11], searchText: '家纺', searchImage: '', page: 1, pageSize: 30 });
   await page.screenshot({ path: test.info().outputPath('catalogue-hits.png') });
   // A picture from the album joins the keyword; a second search reuses its upload.
+  // The album permission not given yet: the picker explains it before asking.
+  await page.evaluate(() =>
+    (window as unknown as { __mediaPicker: { permissions(s: Record<string, string>, a?: Record<string, string>): void } }).__mediaPicker.permissions({ storage: 'prompt' }, { storage: 'granted' }),
+  );
   const chooser = page.waitForEvent('filechooser');
   await cat.getByRole('button', { name: '以图搜索' }).click();
   await page.getByText('从手机相册选择').click();
+  await expect(page.getByText('存储权限使用说明')).toBeVisible();
+  await page.getByRole('button', { name: '去授权' }).click();
   await (await chooser).setFiles({ name: 'pattern.png', mimeType: 'image/png', buffer: readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-01.png')) });
   const lastSearch = async () => (await sim.requests({ path: 'ai-chat/api/imageSearch/search' })).pop()?.body as { searchImage: string } | undefined;
   await expect.poll(async () => (await lastSearch())?.searchImage ?? '').toMatch(/^https?:\/\//);

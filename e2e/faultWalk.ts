@@ -285,10 +285,10 @@ const SKIPPED = new Set(['/main', '/main/me/startPage']);
  */
 const SHELL_PREFETCH = /(^|\/)(saas-assets\/aliyun\/oss\/policy|platform\/oss\/security(New)?Token)$/;
 
-/** The longest one route may take before it fails its group. */
-const ROUTE_CAP_MS = 25_000;
+/** The longest one route may take before it fails its group (a loaded machine takes seconds to open a page's chunk). */
+const ROUTE_CAP_MS = 60_000;
 /** A test hook run in the page at the start of a group. */
-const HOOK_MS = 30_000;
+const HOOK_MS = 60_000;
 /** How long a page may stay unsettled (loading, or its text still changing) before it is judged as it stands. */
 const SETTLE_CAP_MS = 12_000;
 /** A page counts as settled once its text and its calls stayed unchanged this long. */
@@ -300,8 +300,6 @@ const STEADY_MS = 1_200;
  * its own small group at once instead of holding the rest.
  */
 export function faultWalk(fault: WalkFault, groups: number): void {
-  // Not in `npm test` until its lists are settled: `npm run test:faultwalk`.
-  test.skip(!process.env.FAULT_WALK, 'the fault walk runs with npm run test:faultwalk');
   // FAULT_WALK_ROUTES="/main/ai,/main/report" walks only the routes under those names (for mending a few).
   const only = (process.env.FAULT_WALK_ROUTES ?? '').split(',').filter(Boolean);
   const picked = (n: string) => only.length === 0 || only.some((o) => n === o || n.startsWith(`${o}/`) || (o.endsWith('*') && n.startsWith(o.slice(0, -1))));

@@ -59,6 +59,41 @@ async function startAnalysis(page: Page) {
   await f.getByTestId('analysis-submit').click();
 }
 
+test('three pictures of a result fit inside their bubble', async ({ page, sim }) => {
+  test.setTimeout(120_000);
+  await openHome(page, sim);
+  await startAnalysis(page);
+  const c = page.locator(chat);
+  await expect(c.getByTestId('hot-chat-input')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+  const asked = await sim.requests({ path: 'ai-agent/api/conversation/chat' });
+  const cid = (asked.at(-1)?.body as { conversationId?: string } | undefined)?.conversationId ?? 'hp-tiles';
+  const sse = (v: unknown) => `data: ${JSON.stringify(v)}\n\n`;
+  const pictures = [1, 2, 3].map((k) => sse({ event: 'message', conversation_id: cid, answer: `![图${k}](/sim-assets/works-0${k}.png)` }));
+  await sim.fault({
+    path: 'ai-agent/api/conversation/chat',
+    times: 1,
+    stream: {
+      chunks: [
+        sse({ event: 'message_start', conversation_id: cid }),
+        sse({ event: 'agent_thought', conversation_id: cid, chain_id: 'ch-1', message_id: 'msg-pic', thought: '', tool: '生成图片', tool_input: '{}' }),
+        sse({ event: 'message_output_start', conversation_id: cid }),
+        sse({ event: 'message', conversation_id: cid, answer: '_生成图片_' }),
+        ...pictures,
+        sse({ event: 'agent_thought_end', conversation_id: cid, chain_id: 'ch-1', message_id: 'msg-pic', observation: '{}' }),
+        sse({ event: 'message_end', conversation_id: cid }),
+      ],
+    },
+  });
+  await c.getByTestId('hot-chat-field').fill('生成三张商品图');
+  await c.getByTestId('hot-chat-send').click();
+  const card = c.getByTestId('image-result').last();
+  await expect(card.getByTestId('result-picture')).toHaveCount(3, { timeout: 30_000 });
+  const bubble = (await card.locator(':scope > div').first().boundingBox())!;
+  const third = (await card.getByTestId('result-picture').nth(2).boundingBox())!;
+  // The third tile stays inside the bubble's padding of 12, and the bubble inside the screen's 15.
+  expect([Math.round(bubble.x + bubble.width - (third.x + third.width)), Math.round(bubble.x + bubble.width)]).toEqual([12, 360]);
+});
+
 test.describe('hot-selling analysis road', () => {
   test('advert → 立即生成 → form → analysis → pictures → goods → 改款 → edit → collect', async ({ page, sim }) => {
     test.setTimeout(240_000);
@@ -264,6 +299,12 @@ test.describe('hot-selling goods detail', () => {
     await d.getByRole('tab', { name: 'SKU库存' }).click();
     await expect(d.getByTestId('sku-legend')).toContainText('颜色:白色');
     await expect(d.getByRole('tab', { name: 'SKU库存' })).toHaveAttribute('aria-selected', 'true');
+    // The pie is drawn 1:1: its radius a quarter of the screen's width, centred in its 300-high box.
+    const pie = (await d.getByTestId('sku-pie').boundingBox())!;
+    const slices = await d.getByTestId('sku-slice').locator('path:first-child').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((b) => [b.left, b.top, b.right, b.bottom]));
+    const [left, top, right, bottom] = [Math.min(...slices.map((b) => b[0])), Math.min(...slices.map((b) => b[1])), Math.max(...slices.map((b) => b[2])), Math.max(...slices.map((b) => b[3]))];
+    expect([Math.round(right - left), Math.round(bottom - top), Math.round(pie.height)]).toEqual([188, 188, 300]);
+    expect(Math.abs((left + right) / 2 - (pie.x + pie.width / 2))).toBeLessThan(0.5);
   });
 
   test('goods without SKUs have two tabs; a wrongly typed answer says "查询数据失败"', async ({ page }) => {

@@ -119,7 +119,7 @@ test.describe('a start leaves the console clean', () => {
   });
 });
 
-test('跳过 keeps a gap at the top where the safe inset is 0', async ({ page, sim }) => {
+test('跳过 sits at the top safe inset, 15 from the right edge', async ({ page, sim }) => {
   await cacheAdvert(page, sim);
   // The advert may be gone before a loaded machine's next step: the page notes where 跳过 was first drawn.
   await page.addInitScript(() => {
@@ -137,8 +137,8 @@ test('跳过 keeps a gap at the top where the safe inset is 0', async ({ page, s
     const r = (window as unknown as { __skipBox: DOMRect }).__skipBox;
     return { x: r.x, y: r.y, width: r.width };
   });
-  // 15 design units, as from the right edge; the canvas is 375 wide here.
-  expect(box.y).toBeGreaterThanOrEqual(14.5);
+  // The browser's safe inset is 0; 15 design units from the right on a canvas 375 wide.
+  expect(box.y).toBeCloseTo(0, 0);
   expect(375 - (box.x + box.width)).toBeCloseTo(15, 0);
 });
 

@@ -77,6 +77,11 @@ test.describe('organisation members', () => {
     await picker.getByTestId('dept-block').filter({ hasText: '销售部' }).first().click();
     await picker.getByRole('button', { name: '选择华东区', exact: true }).click();
     await expect(picker.getByTestId('dept-chosen')).toContainText('销售部/华东区');
+    // Each chip's remove badge sits inside it, at its right edge, 10 from its top.
+    for (const chip of await picker.getByTestId('dept-chip').all()) {
+      const [c, b] = [await chip.boundingBox(), await chip.getByTestId('dept-chip-remove').boundingBox()];
+      expect([Math.round(c!.x + c!.width - (b!.x + b!.width)), Math.round(b!.y - c!.y), Math.round(b!.width)]).toEqual([0, 10, 14]);
+    }
     await shot(page, 'me-org-departments.png');
     await picker.getByRole('button', { name: '保存' }).click();
     await expect(edit.getByTestId('pick-row-所属部门')).toContainText('华东区');

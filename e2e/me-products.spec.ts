@@ -198,6 +198,20 @@ test.describe('my products', () => {
     expect((await bodies(sim, LIST)).at(-1)).toEqual({ page: 1, pageSize: 10, type: 1 });
   });
 
+  test('a search that fails says so with a retry, not the empty placeholder', async ({ page, sim }) => {
+    const m = await openManager(page);
+    await m.getByTestId('product-tab-0').getByRole('button', { name: '搜索' }).click();
+    const search = page.getByTestId('product-search');
+    await search.getByPlaceholder('搜索产品').fill('印花');
+    await sim.fault({ path: LIST, code: 0, message: '检索服务异常', times: 1 });
+    await search.getByText('搜索', { exact: true }).click();
+    await expect(search.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(search.getByText('这里空空如也', { exact: false })).toHaveCount(0);
+    await search.getByRole('button', { name: '重新加载' }).click();
+    await expect(search.getByTestId('product-card').first()).toBeVisible();
+    expect((await bodies(sim, LIST)).at(-1)).toEqual({ page: 1, pageSize: 10, type: 1, word: '印花' });
+  });
+
   test('the label sheets take their share of a shorter screen; the picker spins while its tree loads', async ({ page, sim }) => {
     await page.setViewportSize({ width: 375, height: 667 });
     const m = await openManager(page);

@@ -182,6 +182,9 @@ test.describe('online resume', () => {
     await job.getByRole('button', { name: '薪资要求' }).click();
     const salary = page.getByTestId('salary-range-picker');
     await expect(salary.getByText('薪资要求(月薪，单位:千元)')).toBeVisible();
+    // The wheels' labels are 15, not the wheel library's own 16.
+    const sizes = await salary.locator('.adm-picker-view-column-item').evaluateAll((els) => [...new Set(els.map((e) => getComputedStyle(e).fontSize))]);
+    expect(sizes).toEqual(['15px']);
     await shot(page, 'resume-salary-picker.png');
     await salary.getByRole('button', { name: '确定' }).click();
     await expect(salary).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEPOSIT_DESIGNER_ID, EDIT_ORDER_ID, COPY_ORDER_ID, PLAIN_DESIGNER_ID } from '../simulator/services/oneToOneOrders.mjs';
-import { expect, readStorage, seedStorage, seeToast, settled, signedInSession, test } from './fixtures';
+import { expect, motionAtRest, readStorage, seedStorage, seeToast, settled, signedInSession, test } from './fixtures';
 import { openRoute, shot } from './appRoutes';
 import { draft, endTime, openFilledTaskForm } from './releaseTaskDraft';
 
@@ -118,6 +118,11 @@ test.describe('one-to-one task form', () => {
     await f.getByRole('button', { name: '目标市场' }).click();
     const markets = page.getByTestId('target-market-picker');
     await expect(markets.getByRole('radio', { name: '内销' })).toHaveAttribute('aria-checked', 'true');
+    // Under 外销 the sheet is the screen less 56 and 40 (no status bar here).
+    await markets.getByRole('radio', { name: '外销' }).click();
+    await motionAtRest(page);
+    await expect.poll(async () => (await markets.boundingBox())?.height).toBe(812 - 56 - 40);
+    await markets.getByRole('radio', { name: '内销' }).click();
     await markets.getByRole('button', { name: '保存' }).click();
     await expect(f.getByRole('button', { name: '目标市场' })).toContainText('内销');
 

@@ -139,9 +139,19 @@ test.describe('one-to-one task detail', () => {
     await d.getByRole('button', { name: '设置' }).click();
     const s = page.locator('[data-route="/main/discover/task1to1Setting"][data-top="true"]');
     await expect(s.getByText('任务设置')).toBeVisible();
+    // The kit's value text and arrow: the hint and the date at 15, the arrow 20 in #999999.
+    const look = (text: string) =>
+      s.getByRole('button', { name: '延时征稿' }).evaluate((row, t) => {
+        const value = Array.from(row.querySelectorAll('span')).find((e) => e.textContent === t);
+        const arrow = row.querySelector('svg');
+        return value && arrow ? [getComputedStyle(value).fontSize, getComputedStyle(value).color, arrow.getBoundingClientRect().width, arrow.querySelector('path')?.getAttribute('stroke')] : null;
+      }, text);
+    await expect.poll(() => look('请选择')).toEqual(['15px', 'rgb(194, 195, 202)', 20, '#999999']);
     await s.getByRole('button', { name: '延时征稿' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(s.getByRole('button', { name: '延时征稿' })).toContainText(/\d{4}-\d{2}-\d{2}/);
+    const picked = (await s.getByRole('button', { name: '延时征稿' }).textContent())?.match(/\d{4}-\d{2}-\d{2}/)?.[0] ?? '';
+    await expect.poll(() => look(picked)).toEqual(['15px', 'rgb(111, 113, 126)', 20, '#999999']);
     await shot(page, 'task-settings.png');
     await s.getByRole('button', { name: '保存并提交' }).click();
     await expect.poll(() => current(page)).toBe('/main/taskDetails');

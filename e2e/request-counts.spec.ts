@@ -732,8 +732,8 @@ const cases: Case[] = [
       await form.getByRole('tab', { name: '全部' }).click();
       await form.getByRole('tab', { name: '已完成' }).click();
     },
-    // A shown tab keeps its list; the page and each list read the user once.
-    expected: { 'legacy/1.0.0/Order/GetMyOrders': 2, 'legacy/1.0.0/User/GetUserInfo': 3, 'vexa-zp/api/Order/GetRenewalEmpowerList': 1 },
+    // A tab's list lives while it is in view: each showing builds it anew, and it reads its orders and the user once.
+    expected: { 'legacy/1.0.0/Order/GetMyOrders': 4, 'legacy/1.0.0/User/GetUserInfo': 5, 'vexa-zp/api/Order/GetRenewalEmpowerList': 1 },
   },
 ];
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { registerIdOf, roomId } from '../simulator/seed/roomLists.mjs';
-import { expect, pagesAtRest, seedStorage, seeToast, SETTLE_STATUS, settled, SHELL_SETTLE_READS, signedInSession, test } from './fixtures';
+import { expect, motionAtRest, pagesAtRest, seedStorage, seeToast, SETTLE_STATUS, settled, SHELL_SETTLE_READS, signedInSession, test } from './fixtures';
 import { openRoute } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -59,6 +59,18 @@ test.describe('the designer room page', () => {
     const mine = room.getByTestId('tab-body-我的投稿').getByTestId('my-contribution-card');
     await expect(mine).toHaveCount(3);
     await expect(mine.nth(0)).toContainText('系统推荐');
+    // 15 in from the sides, 0.875 as wide as high, and 15 below the last row where the phone has no inset.
+    await motionAtRest(page);
+    const boxes = await mine.evaluateAll((cs) => cs.map((c) => c.getBoundingClientRect()).map((b) => [b.x, b.width, Math.round((b.width / b.height) * 1000) / 1000]));
+    expect(boxes).toEqual([
+      [15, 167.5, 0.875],
+      [192.5, 167.5, 0.875],
+      [15, 167.5, 0.875],
+    ]);
+    const foot = await room.getByTestId('tab-body-我的投稿').getByTestId('contribution-grid').evaluate((grid) => {
+      return [getComputedStyle(grid).paddingBottom, grid.getBoundingClientRect().bottom - grid.lastElementChild!.getBoundingClientRect().bottom];
+    });
+    expect(foot).toEqual(['15px', 15]);
     await expect(mine.getByTestId('my-contribution-status')).toHaveText(['待审核', '审核失败', '已采纳']);
     await expect(mine.nth(2).getByRole('button', { name: '更多' })).toHaveCount(0);
     await mine.nth(1).getByRole('button', { name: '更多' }).click();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { expect, readStorage, readStoredSession, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
+import { expect, motionAtRest, readStorage, readStoredSession, seedStorage, seeToast, sentBodies, signedInSession, type Sim, test } from './fixtures';
 import { shot, top } from './appRoutes';
 import { expectSmoothScroll } from './frames';
 
@@ -272,6 +272,13 @@ test.describe("the owner's rooms", () => {
     await expect(d.getByTestId('received-notice')).toContainText('未被采纳的作品');
     await expect(d.getByTestId('received-card')).toHaveCount(10);
     await expect(d.getByTestId('received-badge').first()).toHaveText('待选稿 (未读)');
+    // Two cells a row, 10 apart, each 0.875 as wide as high, 15 in from the sides.
+    await motionAtRest(page);
+    const cells = await d.getByTestId('received-card').evaluateAll((cs) => cs.slice(0, 2).map((c) => c.getBoundingClientRect()).map((b) => [b.x, b.width, b.width / b.height]));
+    expect(cells.map(([x, wd, ratio]) => [x, wd, Math.round(ratio * 1000) / 1000])).toEqual([
+      [15, 167.5, 0.875],
+      [192.5, 167.5, 0.875],
+    ]);
     await d.getByTestId('received-card').nth(4).click();
     await expect(page.getByText('无法查看已拒绝的作品')).toBeVisible();
     await shot(page, 'owner-received.png');

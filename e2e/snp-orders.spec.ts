@@ -63,7 +63,7 @@ test.describe('module orders', () => {
     await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Order/Cancel' })).at(-1)?.body).toEqual({ orderCode: code });
   });
 
-  test('tabs load once, the filter reaches the current list, the renewal banner counts', async ({ page, sim }) => {
+  test('a tab loads each time it comes into view, the filter reaches the current list, the renewal banner counts', async ({ page, sim }) => {
     const form = await openOrders(page, '全部订单');
     await expect(form.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     await expect(form.getByRole('tab')).toHaveText(['全部', '待支付', '待您签约', '待卖家签约', '已完成']);
@@ -79,8 +79,8 @@ test.describe('module orders', () => {
     await page.screenshot({ path: '/tmp/sn/snp-orders-finish.png' });
     await form.getByRole('tab', { name: '全部' }).click();
     await form.getByRole('tab', { name: '已完成' }).click();
-    // Each tab asked once.
-    await expect.poll(async () => (await listBodies(sim)).map((b) => b.orderStatus)).toEqual([-1, 10]);
+    // A tab's list is built anew each time its tab comes into view, and asks again.
+    await expect.poll(async () => (await listBodies(sim)).map((b) => b.orderStatus)).toEqual([-1, 10, -1, 10]);
 
     await form.getByRole('button', { name: '筛选' }).click();
     const sheet = page.getByTestId('order-type-filter');
@@ -92,8 +92,8 @@ test.describe('module orders', () => {
     await expect(form.getByRole('button', { name: '筛选' }).locator('img')).toHaveAttribute('src', /icon_design_sreen\.png/);
     await expect(done.first()).toContainText('非专有授权');
     await expect(done.first().getByRole('button', { name: '交易凭证' })).toBeVisible();
-    // The other lists kept their filter while out of view.
-    await expect.poll(async () => (await listBodies(sim)).filter((b) => b.orderStatus === -1)).toHaveLength(1);
+    // A list out of view asks nothing.
+    await expect.poll(async () => (await listBodies(sim)).filter((b) => b.orderStatus === -1)).toHaveLength(2);
     // Swiped back to 全部, its list takes the page's filter, as the icon shows it.
     await swipeAcross(page, done.first(), 'end');
     await swipeAcross(page, form.getByTestId('order-pane-3'), 'end');

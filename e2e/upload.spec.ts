@@ -78,7 +78,7 @@ test('a picture for the AI tools is compressed, uploaded to its pre-signed addre
   expect(result!.address).toMatch(/\/sim-presigned\/app\/\d+\/sample_compressed\.jpg$/);
 
   const [address] = await sim.waitForRequests({ path: 'ai-application/api/microModel/PreSignedUrl' });
-  expect(address.body).toEqual({ objectKey: expect.stringMatching(/^app\/\d+\/sample_compressed\.jpg$/), isAlertHint: true });
+  expect(address.body).toEqual({ objectKey: expect.stringMatching(/^app\/\d+\/sample_compressed\.jpg$/) });
   const [put] = await sim.waitForRequests({ method: 'PUT' });
   expect(put.headers['content-type']).toBe('image/jpeg');
   expect(put.headers.token).toBeUndefined();

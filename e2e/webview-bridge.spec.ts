@@ -64,6 +64,31 @@ test('a platform page: its own title replaces the given one, the share and poste
   await expect(page.locator(shell)).toBeVisible();
 });
 
+test('the browser back walks the page history as the app-bar back does, and closes the route at its first page', async ({ page, sim }) => {
+  const invite = `${sim.url}/web/app-bridge/invite.html`;
+  let frame = await openWebView(page, { urlStr: invite });
+  await expect(titleOf(page)).toHaveText('邀请好友赢奖励');
+  await frame.getByRole('link', { name: '活动规则' }).click();
+  await expect(titleOf(page)).toHaveText('活动规则');
+  // The browser's back; a step of the frame alone is no navigation of the page that goBack could wait for.
+  await page.evaluate(() => history.back());
+  await expect(titleOf(page)).toHaveText('邀请好友赢奖励');
+  await page.goBack();
+  await expect(page.locator(shell)).toBeVisible();
+  await expect(page.locator('[data-route="/main/webView"]')).toHaveCount(0);
+
+  // After the app-bar back, the browser back has no page of the frame to replay.
+  frame = await openWebView(page, { urlStr: invite });
+  await expect(titleOf(page)).toHaveText('邀请好友赢奖励');
+  await frame.getByRole('link', { name: '活动规则' }).click();
+  await expect(titleOf(page)).toHaveText('活动规则');
+  await page.locator(web).getByRole('button', { name: '返回' }).click();
+  await expect(titleOf(page)).toHaveText('邀请好友赢奖励');
+  await page.goBack();
+  await expect(page.locator(shell)).toBeVisible();
+  await expect(page.locator('[data-route="/main/webView"]')).toHaveCount(0);
+});
+
 test('an IP registration page gets the sign-up mark back on every load', async ({ page, sim }) => {
   const frame = await openWebView(page, { urlStr: `${sim.url}/web/IP/createRegistration?ipId=3000` });
   await expect(titleOf(page)).toHaveText('IP共创报名');

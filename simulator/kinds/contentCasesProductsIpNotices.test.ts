@@ -25,6 +25,16 @@ async function origin(): Promise<string> {
   return new URL(d.coverImg as string).origin;
 }
 
+describe('the splash advert', () => {
+  it('links to an article the content service holds', async () => {
+    const [advert] = (await call('tags-service/api/Advertise/GetBannerListByZoneName', { zoneName: 'APP启动页' })).data as { linkUrl: string }[];
+    const id = new URL(advert.linkUrl.replace(/^applink:/, 'http://x')).searchParams.get('id');
+    const detail = await get(`virurod-service/infosummary/${id}`);
+    expect(detail.code).toBe(1);
+    expect((detail.data as { info: { newsTitle: string } }).info.newsTitle).not.toBe('');
+  });
+});
+
 describe('cases', () => {
   const caseList = async (curstate?: number) => (await call('designer/creation/list', { pageNum: 1, pageSize: 50, ...(curstate === undefined ? {} : { curstate }) })).data.list as { artId: string; title: string; curstate: number; coverImg: string }[];
 

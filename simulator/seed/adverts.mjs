@@ -7,7 +7,8 @@ export function seedSplashBanners() {
   return [
     {
       bannerUrl: '/sim-assets/splash.png',
-      linkUrl: 'applink:/main/home/homeDetail?id=1',
+      // The first recommended article, which the content service holds.
+      linkUrl: 'applink:/main/home/homeDetail?id=30010001',
       productName: '开屏广告',
       bannerType: 1,
       bannerWidth: 750,

@@ -148,9 +148,11 @@ export const dialogueControlRoutes = [
 // Test controls:
 //   POST /__sim/agentPdf/script {name: "default" | "nested" | "error" | "silent" | "empty", pages?: n}
 //   GET  /__sim/agentPdf/requests: the first frames received, in order.
-//   POST /__sim/agentPdf/export {queriesBeforeReady?: n, noTaskId?: true}
+//   POST /__sim/agentPdf/export {queriesBeforeReady?: n, noTaskId?: true}: the service holds its
+//   query until the file is ready, so by default the first query carries the address; n > 0 answers
+//   the first n queries "processing" without one.
 
-const pdfStore = (state) => single({ state }, 'agentPdfExports', () => ({ script: 'default', pages: 3, requests: [], exportQueries: 0, queriesBeforeReady: 2, noTaskId: false, tasks: new Map(), bodies: new Map(), exports: [] }));
+const pdfStore = (state) => single({ state }, 'agentPdfExports', () => ({ script: 'default', pages: 3, requests: [], exportQueries: 0, queriesBeforeReady: 0, noTaskId: false, tasks: new Map(), bodies: new Map(), exports: [] }));
 
 /** The conversation's turns for page `n` of `total`: the pages after the cover share them in order. */
 function turnsOf(messages, n, total) {

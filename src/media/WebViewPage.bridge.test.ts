@@ -78,9 +78,11 @@ describe('WebViewPageController', () => {
     const c = new WebViewPageController(args).observeState();
     c.onInit();
     const replace = vi.fn();
+    const historyBack = vi.fn();
     c._frame = () => ({ location: { replace } }) as unknown as Window;
+    c._historyBack = historyBack;
     vi.spyOn(c._bridge!, 'ask').mockImplementation(async (r) => (typeof answers[r] === 'function' ? (answers[r] as () => unknown)() : answers[r]));
-    return { c, replace };
+    return { c, replace, historyBack };
   }
 
   it('keeps the given title until the page gives its own; "AI生图平台" becomes "智配报告"; quotes go', async () => {
@@ -101,16 +103,26 @@ describe('WebViewPageController', () => {
     c.dispose();
   });
 
-  it('back walks the visited pages by replacing the frame’s address, then lets the route close', async () => {
+  // From page b, which page a opened: what a back does, and how many backs close the route.
+  it.each([
+    ['the app-bar back steps the history back to a', 'arrow', { steps: 1, replaced: 0 }],
+    ['the browser back takes the frame to a itself', 'browser', { steps: 0, replaced: 0 }],
+    ['where the app’s entry was written afresh, the frame goes to a in place and its entry is stepped off', 'rewritten', { steps: 1, replaced: 1 }],
+    ['where the frame’s entries are gone, the frame goes to a in place', 'gone', { steps: 0, replaced: 1 }],
+  ] as const)('%s; the next back closes', async (_l, how, want) => {
     let here = `${PLATFORM}/a`;
-    const { c, replace } = make({ urlStr: here }, { location: () => here });
+    const { c, replace, historyBack } = make({ urlStr: here }, { location: () => here });
     await c.pageFinished();
+    if (how === 'rewritten') c.historyRewritten();
     here = `${PLATFORM}/b`;
     await c.pageFinished();
-    expect(c.back()).toBe(false);
-    expect(replace).toHaveBeenCalledWith(`${PLATFORM}/a`);
+    if (how === 'gone') c.historyRewritten();
+    if (how !== 'browser') expect(c.back()).toBe(false);
     here = `${PLATFORM}/a`;
     await c.pageFinished();
+    expect([historyBack.mock.calls.length, replace.mock.calls.length]).toEqual([want.steps, want.replaced]);
+    if (want.replaced) expect(replace).toHaveBeenCalledWith(`${PLATFORM}/a`);
+    expect(c.visited).toEqual([`${PLATFORM}/a`]);
     expect(c.back()).toBe(true);
     c.dispose();
   });

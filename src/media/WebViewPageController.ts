@@ -48,7 +48,12 @@ export class WebViewPageController extends AppController {
   _bridge: WebBridge | undefined;
   _frame: () => Window | null | undefined = () => undefined;
   _actions: WebViewActions | undefined;
-  private _goingBack = false;
+  /** Steps the app's own history back; the frame's pages are entries of it. */
+  _historyBack: () => void = () => globalThis.history?.back();
+  /** Entries of the browser's history the frame's pages added above the app's own. */
+  frameEntries = 0;
+  /** The app's entry under them holds the frame's first page (it was current when that page loaded). */
+  guardHoldsFrame = true;
   private _tick: (() => void) | undefined;
 
   constructor(readonly _args: WebViewArgs) {
@@ -71,6 +76,13 @@ export class WebViewPageController extends AppController {
       console.log('webview地址：' + urlForLog(a.urlStr));
     }
     if (a.smMatchReport != null) this.smMatchReport = a.smMatchReport;
+    if (typeof window !== 'undefined') {
+      // Before the back bridge rewrites the app's entry: the new one holds no page of the frame,
+      // and the frame's entries above it are gone.
+      const onPop = () => this.historyRewritten();
+      window.addEventListener('popstate', onPop, true);
+      this.addDisposer(() => window.removeEventListener('popstate', onPop, true));
+    }
     this._bridge = new WebBridge(() => this._frame(), originOf(this.urlStr), (m) => void this.onBridgeMessage(m));
     this.addDisposer(() => this._bridge?.close());
     // A frame reports no progress of its own: the line creeps until the page is there.
@@ -114,14 +126,12 @@ export class WebViewPageController extends AppController {
 
   /** The frame finished a page: title, description, and the sign-up mark for IP registration pages. */
   async pageFinished(): Promise<void> {
-    const back = this._goingBack;
-    this._goingBack = false;
     this.setProgress(1);
     this.finishLoading();
     const bridge = this._bridge;
     if (!bridge?.active) return;
     const here = await bridge.ask('location');
-    if (typeof here === 'string' && !back) this.pushVisited(here);
+    if (typeof here === 'string') this.arrivedAt(here);
     const title = await bridge.ask('title');
     if (title != null) this.setTitle(String(title).replace(/"/g, ''));
     const desc = await bridge.ask('description');
@@ -134,8 +144,21 @@ export class WebViewPageController extends AppController {
     this._tick?.();
   }
 
-  pushVisited(url: string): void {
-    if (this.visited[this.visited.length - 1] !== url) this.visited = [...this.visited, url];
+  /** The page before the current one again is a step back (ours or the browser's); anything else a step on. */
+  arrivedAt(url: string): void {
+    const n = this.visited.length;
+    if (n >= 2 && this.visited[n - 2] === url) {
+      this.visited = this.visited.slice(0, -1);
+      this.frameEntries = Math.max(0, this.frameEntries - 1);
+    } else if (this.visited[n - 1] !== url) {
+      if (n > 0) this.frameEntries += 1;
+      this.visited = [...this.visited, url];
+    }
+  }
+
+  historyRewritten(): void {
+    this.frameEntries = 0;
+    this.guardHoldsFrame = false;
   }
 
   setTitle(t: string): void {
@@ -207,8 +230,12 @@ export class WebViewPageController extends AppController {
 
   /**
    * Back walks the page's own history first; at its first page it closes the
-   * route. The step back replaces the frame's address, so the browser's own
-   * history never gets ahead of the page's. Answers whether to close.
+   * route. The frame's pages are entries of the browser's history, so the
+   * step back is a step of that history where the entry below holds the
+   * previous page: the browser back then finds no page of the frame left to
+   * replay. Where it does not (an entry the app wrote afresh), the frame is
+   * sent there in place, and a frame's entry above it is stepped off.
+   * Answers whether to close.
    */
   back(): boolean {
     const win = this._frame();
@@ -216,10 +243,10 @@ export class WebViewPageController extends AppController {
     const previous = this.visited[this.visited.length - 2];
     // Only web addresses, whatever a page reports.
     if (originOf(previous) === '') return true;
-    this.visited = this.visited.slice(0, -1);
-    this._goingBack = true;
     this._bridge.follow(previous);
-    win.location.replace(previous);
+    const below = this.frameEntries >= 2 || (this.frameEntries === 1 && this.guardHoldsFrame);
+    if (!below) win.location.replace(previous);
+    if (this.frameEntries >= 1) this._historyBack();
     return false;
   }
 }

@@ -61,6 +61,7 @@ export {
   ZorvAppImagePicker,
   
   ZorvAppImagePickStatus,
+  ZorvAppImageSource,
   
   
   

@@ -125,6 +125,11 @@ export const MediaPicker = {
     }
   },
 
+  /** Whether the system camera takes the photo; the web has none of its own, so the app shows its camera page. */
+  get systemCamera(): boolean {
+    return native();
+  },
+
   /** One photo from the back camera at `quality` (0-100); null when none was taken. */
   async takePhoto(quality = 100): Promise<PickedMedia | null> {
     if (!native()) return (await chooseWithInput({ multiple: false, images: true, capture: true }))[0] ?? null;

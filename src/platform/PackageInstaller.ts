@@ -47,10 +47,14 @@ function percent(bytes: number, total: number): string {
   return String(Math.min(100, Math.floor((bytes * 100) / total)));
 }
 
+/**
+ * The package is checked against the digest the update answer carries before
+ * anything installs it: a download that was cut, swapped or tampered with on
+ * the way is unsafe input, and an install of it cannot be undone.
+ */
 function sameDigest(actual: string, expected: string): boolean {
   return expected.trim() !== '' && actual.toLowerCase() === expected.trim().toLowerCase();
 }
-
 
 /** Hashes the downloaded file chunk by chunk, so a large package never sits in memory whole. */
 function md5OfFile(path: string): Promise<string> {

@@ -145,6 +145,7 @@ export class ConversationApi {
         else if (typeof payload === 'string' && /^\s*[[{]/.test(payload)) stream.add(unreadableStreamEvent());
       },
       onNamedEvent: () => {},
+      onSkipped: () => stream.add(unreadableStreamEvent()),
       onError: (e) => stream.addError(e),
       onDone: () => stream.close(),
       onStall: () => stream.addStall(),

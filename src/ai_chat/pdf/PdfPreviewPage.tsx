@@ -35,8 +35,6 @@ function makeState(args: PdfPreviewArgs): PdfPreviewPageState {
     query: async (id) => answerOf(await service.queryPdfExport(id)),
     openPdf: (url, title) => openPdfView(url, title),
     toast: (t) => Toast.showToast(t),
-    sleep: (ms) => new Promise((r) => setTimeout(r, ms)),
-    now: () => Date.now(),
   });
 }
 

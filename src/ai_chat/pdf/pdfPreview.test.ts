@@ -1,6 +1,7 @@
+import { autorun, configure } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { readPdfPage } from './pdfPageModel';
-import { canvasSize, colorOr, drawOrder, exportBody, exportTitle, fontWeightOf, objectFitOf, PdfPreviewPageState, QUERY_EVERY_MS, type ExportAnswer, type PdfExportDeps } from './pdfPreview';
+import { canvasSize, colorOr, drawOrder, exportBody, exportTitle, fontWeightOf, objectFitOf, PdfPreviewPageState, type ExportAnswer, type PdfExportDeps } from './pdfPreview';
 
 const el = (o: Record<string, unknown>) => ({ type: 'text', ...o });
 
@@ -75,8 +76,6 @@ describe('export title', () => {
 
 function exportHarness(queries: ExportAnswer[], o: { submit?: ExportAnswer | Error; pages?: number } = {}) {
   const toasts: string[] = [];
-  let clock = 0;
-  const sleeps: number[] = [];
   const opened: [string, string][] = [];
   const queried = vi.fn(async () => queries.shift() ?? { data: {} });
   const deps: PdfExportDeps = {
@@ -87,46 +86,47 @@ function exportHarness(queries: ExportAnswer[], o: { submit?: ExportAnswer | Err
     query: queried,
     openPdf: vi.fn(async (url: string, title: string) => void opened.push([url, title])),
     toast: (t) => toasts.push(t),
-    sleep: async (ms) => {
-      sleeps.push(ms);
-      clock += ms;
-    },
-    now: () => clock,
   };
   const pages = Array.from({ length: o.pages ?? 2 }, (_, i) => readPdfPage({ id: `p${i}`, pageNumber: i + 1, elements: [] }));
   const state = new PdfPreviewPageState(pages, '  方案.pdf ', ['# 方案'], '', deps);
-  return { state, toasts, sleeps, opened, queried, deps };
+  return { state, toasts, opened, queried, deps };
 }
 
 describe('export', () => {
-  it('asks every 3 s until the address comes, then opens it under the trimmed title', async () => {
-    const h = exportHarness([{ data: { status: 'processing' } }, { data: null }, { data: { pdf_url: 'https://x/out.pdf' } }]);
+  it('asks for the file once, then opens it under the trimmed title', async () => {
+    const h = exportHarness([{ data: { pdf_url: 'https://x/out.pdf' } }]);
     await h.state.exportPdf();
-    expect([h.queried.mock.calls.length, h.sleeps, h.opened, h.toasts, h.state.exporting]).toEqual([3, [QUERY_EVERY_MS, QUERY_EVERY_MS], [['https://x/out.pdf', '方案.pdf']], [], false]);
+    expect([h.queried.mock.calls, h.opened, h.toasts, h.state.exporting]).toEqual([[['task-1']], [['https://x/out.pdf', '方案.pdf']], [], false]);
   });
 
-  it('gives up after 180 s of waiting', async () => {
-    const h = exportHarness([]);
+  it.each<[string, ExportAnswer]>([
+    ['a task still processing', { data: { status: 'processing' } }],
+    ['no data', { data: null }],
+    ['a blank address', { data: { pdf_url: '  ' } }],
+  ])('%s fails at once without asking again', async (_, answer) => {
+    const h = exportHarness([answer, { data: { pdf_url: 'https://x/late.pdf' } }]);
     await h.state.exportPdf();
-    // Asked at 0 s, 3 s, … and last at 180 s.
-    expect(h.queried.mock.calls.length).toBe(61);
-    expect([h.toasts, h.opened]).toEqual([['PDF导出失败，请稍后重试'], []]);
-  });
-
-  it('stops at a failed task without asking again', async () => {
-    const h = exportHarness([{ data: { status: 'failed' } }]);
-    await h.state.exportPdf();
-    expect([h.queried.mock.calls.length, h.toasts]).toEqual([1, ['PDF导出失败，请稍后重试']]);
+    expect([h.queried.mock.calls.length, h.toasts, h.opened, h.state.exporting]).toEqual([1, ['PDF导出失败，请稍后重试'], [], false]);
   });
 
   it.each<[string, ExportAnswer | Error, string]>([
     ['no task id', { taskId: null, data: null }, '导出任务提交失败'],
     ['a blank task id', { taskId: '  ' }, '导出任务提交失败'],
     ['a transport failure', new Error('网络错误'), '导出失败: 网络错误'],
-  ])('%s ends with its toast and no overlay', async (_, submit, toast) => {
-    const h = exportHarness([], { submit });
-    await h.state.exportPdf();
-    expect([h.toasts, h.state.exporting, h.queried.mock.calls.length]).toEqual([[toast], false, 0]);
+  ])('%s ends with its toast and no overlay, every change an action', async (_, submit, toast) => {
+    configure({ enforceActions: 'observed' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const h = exportHarness([], { submit });
+      const seen: boolean[] = [];
+      const stop = autorun(() => seen.push(h.state.exporting));
+      await h.state.exportPdf();
+      stop();
+      expect([h.toasts, h.state.exporting, h.queried.mock.calls.length, seen]).toEqual([[toast], false, 0, [false, true, false]]);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('a page closed while waiting shows nothing and opens nothing', async () => {

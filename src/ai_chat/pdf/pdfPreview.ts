@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { observeState } from '@/app/controller/observeState';
 import { colorFromHex, type ArgbColor } from '@/app/utils/ColorUtils';
 import { plainText } from './pdfGeneration';
 import { slideJson, type PdfElement, type PdfPage } from './pdfPageModel';
@@ -114,29 +114,13 @@ export interface PdfExportDeps {
   query(taskId: string): Promise<ExportAnswer>;
   openPdf(url: string, title: string): Promise<unknown>;
   toast(text: string): void;
-  sleep(ms: number): Promise<void>;
-  now(): number;
 }
-
-// A service that answers "processing" before the file is ready would fail every
-// export asked only once; the query is repeated until the address or a failure
-// comes, for at most three minutes.
-export const QUERY_EVERY_MS = 3000;
-export const QUERY_LIMIT_MS = 180_000;
 
 const pdfUrlOf = (a: ExportAnswer): string => {
   const d = a.data;
   if (!isObject(d)) return '';
   const u = d.pdf_url;
   return typeof u === 'string' ? u.trim() : '';
-};
-
-/** True when the query answer says the task failed (so there is no use asking again). */
-const failedOf = (a: ExportAnswer): boolean => {
-  const d = a.data;
-  if (!isObject(d)) return false;
-  const s = typeof d.status === 'string' ? d.status.toLowerCase() : '';
-  return s === 'failed' || s === 'error';
 };
 
 /** The preview page's state: the shown page, the swipe lock and the export. */
@@ -154,7 +138,8 @@ export class PdfPreviewPageState {
     readonly logoUrl: string,
     private readonly deps: PdfExportDeps,
   ) {
-    makeAutoObservable<PdfPreviewPageState, 'deps'>(this, { pages: false, messageTexts: false, deps: false }, { autoBind: true });
+    // Field writes are actions of their own, so the export's steps after each await keep strict mode.
+    observeState(this, Object.prototype, new Set(['pages', 'messageTexts', 'deps']));
   }
 
   get shownTitle(): string {
@@ -194,16 +179,9 @@ export class PdfPreviewPageState {
         return;
       }
       this.setText('任务已提交，正在生成 PDF...');
-      const started = this.deps.now();
-      let url = '';
-      for (;;) {
-        const answer = await this.deps.query(taskId);
-        if (this.closed) return;
-        url = pdfUrlOf(answer);
-        if (url !== '' || failedOf(answer) || this.deps.now() - started + QUERY_EVERY_MS > QUERY_LIMIT_MS) break;
-        await this.deps.sleep(QUERY_EVERY_MS);
-        if (this.closed) return;
-      }
+      // Asked once: the service holds the answer until the file is ready.
+      const url = pdfUrlOf(await this.deps.query(taskId));
+      if (this.closed) return;
       if (url === '') {
         this.deps.toast('PDF导出失败，请稍后重试');
         return;

@@ -14,6 +14,7 @@ import { assistItems } from '../prompts/PromptInputBox';
 import { BRAND, MUTED, TEXT } from '../prompts/promptStyles';
 import '@/ui_kit/theme/kit.css';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { charCounter } from '@/ui_kit/inputs/charCount';
 
 export interface PromptEditBoxProps {
   initialPrompt?: string;
@@ -148,7 +149,7 @@ export const PromptEditBox = observer(function PromptEditBox(props: PromptEditBo
           <span style={{ flex: 1 }} />
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8) }}>
             <span data-testid="prompt-counter" style={{ fontSize: sp(12), color: MUTED }}>
-              {text.length}/{maxLength}
+              {charCounter(text, maxLength)}
             </span>
             <button type="button" className="kit-btn" onClick={() => change('')} style={{ fontSize: sp(12), color: MUTED }}>
               清空

@@ -4,6 +4,7 @@ import { DICT_PATH } from '@/app/config/ReviewSwitch';
 import { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
 import { HttpResponse } from '@/app/http/HttpResponse';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { asObject, isJsonObject, optList } from '@/app/json/JsonReader';
 import type { ScaleConfig } from './ScaleConfig';
 import { fetchScaleConfigResult } from '../chatServices';
@@ -32,18 +33,31 @@ async function sendGeneration(path: string, body: unknown): Promise<GenerationAn
   return { kind: 'failed' };
 }
 
+const unreadable: ApiResult<never> = { ok: false, code: -1, message: SERVICE_FAILED, shown: false };
+
 const dictionary = (key: string): Promise<ApiResult<ApiResponse>> => sendForEnvelope('GET', DICT_PATH, undefined, { key });
 
 /** The dictionaries of the AI design area and the user's applied models. */
 export class MultiModelDesignApi {
   /** The channel tree; an empty list on any failure. */
   async fetchModelOptions(): Promise<ModelOption[]> {
+    const r = await this.readModelOptions();
+    return r.ok ? r.data : [];
+  }
+
+  /** The channel tree as a result, so a failed read is told apart from no channels. */
+  async readModelOptions(): Promise<ApiResult<ModelOption[]>> {
     const r = await dictionary('model_options');
-    if (!r.ok || typeof r.data.data !== 'string') return [];
+    if (!r.ok) return r;
+    if (typeof r.data.data !== 'string') {
+      // A dictionary that answered without a value holds no channel; a refusal is a failure.
+      if (r.data.code === 1 && r.data.data == null) return { ok: true, data: [] };
+      return r.data.code !== 1 && r.data.message ? { ok: false, code: r.data.code ?? -1, message: r.data.message, shown: false } : unreadable;
+    }
     try {
-      return readModelOptionsText(r.data.data);
+      return { ok: true, data: readModelOptionsText(r.data.data) };
     } catch {
-      return [];
+      return unreadable;
     }
   }
 

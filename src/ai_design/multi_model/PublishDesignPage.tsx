@@ -12,10 +12,12 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { AiContentNotice } from '../forms/toolFormParts';
 import { PointsCostBadge } from '../forms/PointsCostBadge';
-import { LoadRetryStrip } from '../tools/channels/LoadRetryStrip';
+import { LoadRetryStrip } from '@/ui_kit/states/LoadRetryStrip';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { MultiModelDesignController } from './MultiModelDesignController';
 import type { AiModelItem } from '../tab/records/ChannelRecords';
@@ -184,13 +186,18 @@ export const PublishDesignPage = observer(function PublishDesignPage() {
     };
     state.attach(screen);
   }, [state, rec]);
-  const empty = !state.loading && state.controller.availableChannels.length === 0;
+  const failed = !state.loading && state.channelFailure !== null;
+  const empty = !state.loading && !failed && state.controller.availableChannels.length === 0;
   return (
     <div data-testid="publish-design-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
       <MainAppBar title="发布设计" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.loading ? (
           <LoadingLogo />
+        ) : failed ? (
+          <LoadStateView state={LoadStates.error(state.channelFailure ?? '')} onRetry={() => void state.loadPageData()}>
+            {() => null}
+          </LoadStateView>
         ) : empty ? (
           <EmptyState message="没有可用通道" />
         ) : (
@@ -200,7 +207,7 @@ export const PublishDesignPage = observer(function PublishDesignPage() {
           </>
         )}
       </div>
-      {!state.loading && !empty && <GenerateBar state={state} />}
+      {!state.loading && !failed && !empty && <GenerateBar state={state} />}
     </div>
   );
 });

@@ -38,6 +38,8 @@ export class PublishDesignPageState extends AppController {
   loading = true;
   /** The ratio load's failure text, shown with a retry above the form. */
   loadFailure: string | null = null;
+  /** Why the channels could not be read: the page then shows the failure with a retry, never "没有可用通道". */
+  channelFailure: string | null = null;
   generateEnabled = true;
   batchTotal = 0;
   batchDone = 0;
@@ -74,6 +76,13 @@ export class PublishDesignPageState extends AppController {
   async loadPageData(): Promise<void> {
     this.loading = true;
     this.loadFailure = null;
+    this.channelFailure = null;
+    // The tab reads the channels when it opens; where it has none (its read failed, or it never ran) the page reads them.
+    if (this._controller.modelOptions.length === 0 && !(await this.readChannels())) {
+      this.loading = false;
+      return;
+    }
+    if (this.isClosed) return;
     const platforms: number[] = [];
     for (const o of this._controller.modelOptions) {
       const v = (o.value ?? '0').trim();
@@ -90,6 +99,25 @@ export class PublishDesignPageState extends AppController {
       this.setTimer(() => this._screen?.showLegalNotice(() => (tab.legalNoticeShown = true)), 500);
     }
     this.loading = false;
+  }
+
+  /** The channels and the applied models, as the tab reads them; false when the channels did not come. */
+  async readChannels(): Promise<boolean> {
+    const c = this._controller;
+    const options = await this._api.readModelOptions();
+    if (this.isClosed) return false;
+    if (!options.ok) {
+      this.channelFailure = options.message || SERVICE_FAILED;
+      return false;
+    }
+    c.setModelOptions(options.data);
+    if (!c.hasAppliedModels) {
+      const applied = await this._api.fetchMyModelApplication();
+      if (this.isClosed) return false;
+      c.setAppliedModels(applied?.publicApplyList ?? [], applied?.privateApplyList ?? []);
+      c.dropPrivateOptionWithoutModels();
+    }
+    return true;
   }
 
   /** "立即生成". */

@@ -124,6 +124,28 @@ describe('publish page', () => {
     expect([sent.length, state.generateEnabled]).toEqual([0, true]);
   });
 
+  it.each<[string, { ok: boolean; data?: ModelOption[]; message?: string }, string | null, boolean]>([
+    ['a failed read', { ok: false, code: -1, message: '服务异常，请稍后重试' } as never, '服务异常，请稍后重试', false],
+    ['no channels', { ok: true, data: [] }, null, false],
+    ['channels', { ok: true, data: [ModelOption.fromJson({ value: '1', index: 1, label: '通道一', limit: [0] })] }, null, true],
+  ])('without the tab\'s channels the page reads them: %s', async (_name, read, failure, channels) => {
+    const controller = new MultiModelDesignController(() => '1.0.0').observeState();
+    const readModelOptions = vi.fn().mockResolvedValue(read);
+    const api = {
+      readModelOptions,
+      fetchMyModelApplication: () => Promise.resolve(undefined),
+      fetchScaleConfigs: () => Promise.resolve({ ok: true, data: [] }),
+    } as unknown as MultiModelDesignApi;
+    const state = new PublishDesignPageState({ api, controller, tab: new AiDesignTabController().observeState() }).observeState();
+    await state.loadPageData();
+    // A failure is never "没有可用通道": the page shows it with a retry, which reads again.
+    expect({ loading: state.loading, failure: state.channelFailure, channels: controller.availableChannels.length > 0 }).toEqual({ loading: false, failure, channels });
+    if (failure === null) return;
+    readModelOptions.mockResolvedValue({ ok: true, data: [ModelOption.fromJson({ value: '1', index: 1, label: '通道一', limit: [0] })] });
+    await state.loadPageData();
+    expect({ failure: state.channelFailure, channels: controller.availableChannels.length }).toEqual({ failure: null, channels: 1 });
+  });
+
   it('the legal notice comes once per tab life, 500 ms after the load', async () => {
     const { state, screen, tab } = setUp([]);
     await state.loadPageData();

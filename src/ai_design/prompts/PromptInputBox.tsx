@@ -13,6 +13,7 @@ import { cutPrompt, PROMPT_LIMIT, type PromptTextController } from './PromptText
 import { BRAND, MUTED, TEXT } from './promptStyles';
 import '@/ui_kit/theme/kit.css';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { charCount, charCounter } from '@/ui_kit/inputs/charCount';
 
 export interface PromptInputBoxProps {
   hintText: string;
@@ -62,7 +63,7 @@ export const PromptInputBox = observer(function PromptInputBox({ hintText, image
       reaction(
         () => c.text,
         (t) => {
-          if (t.length > PROMPT_LIMIT) putText(c, t, field.current);
+          if (charCount(t) > PROMPT_LIMIT) putText(c, t, field.current);
         },
         { fireImmediately: true },
       ),
@@ -134,7 +135,7 @@ export const PromptInputBox = observer(function PromptInputBox({ hintText, image
           <span style={{ flex: 1 }} />
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8) }}>
             <span data-testid="prompt-counter" style={{ fontSize: sp(12), color: MUTED }}>
-              {c.text.length}/{PROMPT_LIMIT}
+              {charCounter(c.text, PROMPT_LIMIT)}
             </span>
             <button type="button" className="kit-btn" onClick={() => c.setText('')} style={{ fontSize: sp(12), color: MUTED }}>
               清空

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 
 /** A prompt field's text, owned by the page; the prompt box reads, limits and writes it. */
 export class PromptTextController {
@@ -16,5 +17,5 @@ export class PromptTextController {
 
 export const PROMPT_LIMIT = 800;
 
-/** The first `limit` UTF-16 code units. */
-export const cutPrompt = (text: string, limit = PROMPT_LIMIT): string => (text.length > limit ? text.slice(0, limit) : text);
+/** The first `limit` characters. */
+export const cutPrompt = (text: string, limit = PROMPT_LIMIT): string => cutToChars(text, limit);

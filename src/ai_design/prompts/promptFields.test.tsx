@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { fakeOverlay } from '@/app/toast/testOverlay';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { handsOver } from '@/ui_kit/pager/HorizontalPager';
@@ -13,6 +14,8 @@ import { HelpWriteForm, helpWriteRequest } from './HelpWriteForm';
 import * as casePicker from './PromptCasePicker';
 import { PromptCasePicker } from './PromptCasePicker';
 import { PromptFavouritesList, PromptManagePage } from './PromptFavouritePanels';
+import { InstructionBox } from '../tools/result/InstructionBox';
+import { PromptEditBox } from '../forms/PromptEditBox';
 import { assistItems, PromptInputBox } from './PromptInputBox';
 import * as refine from './PromptResultActions';
 import { PromptResultActions } from './PromptResultActions';
@@ -134,6 +137,38 @@ describe('help-write form', () => {
   });
 });
 
+// Each prompt box counts and cuts what the reader sees as characters: an emoji is one, and never halved.
+describe('prompt boxes count characters', () => {
+  function InputBox() {
+    const [c] = useState(() => new PromptTextController());
+    return <PromptInputBox hintText="" controller={c} toolType="generate" />;
+  }
+  function EditBox() {
+    return <PromptEditBox initialPrompt="" toolType="extend" maxLength={800} onPromptChanged={() => undefined} />;
+  }
+  function Instructions() {
+    const [v, setV] = useState('');
+    return <InstructionBox value={v} maxLength={800} hint="" onChange={setV} />;
+  }
+  const boxes: ReadonlyArray<[string, () => JSX.Element]> = [
+    ['the input box', InputBox],
+    ['the edit box', EditBox],
+    ['the instruction box', Instructions],
+  ];
+  const typed: ReadonlyArray<[string, string, string, string]> = [
+    ['799 letters and an emoji', 'a'.repeat(799) + '😀', 'a'.repeat(799) + '😀', '800/800'],
+    ['500 emoji', '😀'.repeat(500), '😀'.repeat(500), '500/800'],
+    ['800 letters and an emoji', 'a'.repeat(800) + '😀', 'a'.repeat(800), '800/800'],
+    ['a flag and a family', '🇨🇳👨‍👩‍👧', '🇨🇳👨‍👩‍👧', '2/800'],
+  ];
+  it.each(boxes.flatMap(([box, View]) => typed.map(([what, text, kept, counter]) => [box, what, View, text, kept, counter] as const)))('%s: %s', (_box, _what, View, text, kept, counter) => {
+    render(<View />);
+    const field = screen.getByLabelText('提示词') as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: text } });
+    expect([field.value, screen.getByTestId('prompt-counter').textContent]).toEqual([kept, counter]);
+  });
+});
+
 describe('prompt input box', () => {
   it.each([
     [[0, 0], []],
@@ -154,14 +189,14 @@ describe('prompt input box', () => {
     expect(footer.querySelectorAll('img, span[aria-hidden]')).toHaveLength(lines);
   });
 
-  it('cuts the text at 800 code units whoever writes it', async () => {
+  it('cuts the text at 800 characters whoever writes it', async () => {
     const c = new PromptTextController();
     render(<PromptInputBox hintText="请输入" controller={c} toolType="generate" />);
     fireEvent.change(screen.getByLabelText('提示词'), { target: { value: 'a'.repeat(900) } });
     expect(c.text).toHaveLength(800);
     expect(screen.getByTestId('prompt-counter').textContent).toBe('800/800');
-    act(() => c.setText('😀'.repeat(401)));
-    expect(c.text).toHaveLength(800);
+    act(() => c.setText('😀'.repeat(801)));
+    expect([c.text, screen.getByTestId('prompt-counter').textContent]).toEqual(['😀'.repeat(800), '800/800']);
   });
 
   it.each([

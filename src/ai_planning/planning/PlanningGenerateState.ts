@@ -121,7 +121,8 @@ export class PlanningGenerateState extends AppController {
 
   /** The plan view as a load: the first text, the plan, or the failure of a plan that never began. */
   get plan(): LoadState<string> {
-    if (this.waiting) return LoadStates.loading;
+    // A first answer gone quiet stops spinning: its notice with 重试 and 停止 is what the page shows.
+    if (this.waiting && this.streamNotice !== 'stalled') return LoadStates.loading;
     if (this.failure !== null) return LoadStates.error(this.failure);
     return LoadStates.content(this.planText);
   }

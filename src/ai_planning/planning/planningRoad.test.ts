@@ -233,6 +233,8 @@ describe('plan generation', () => {
 
     const t = page();
     streams[1].cb.onStall();
+    // Quiet before its first word: the notice, not a spinner above it.
+    expect({ plan: t.plan, notice: t.streamNotice }).toEqual({ plan: { kind: 'content', data: '' }, notice: 'stalled' });
     t.retryStream();
     expect([streams[1].cancelled, streams.length, t.plan.kind]).toEqual([true, 3, 'loading']);
     streams[2].cb.onStall();

@@ -30,6 +30,8 @@ export interface CallbackRequestOptions {
   data?: unknown;
   /** Sent as multipart when a POST has no `data`. */
   form?: FormData;
+  /** The query of a POST (a GET's query is its `data`). */
+  query?: Record<string, unknown>;
   /** Win over the platform's default headers. */
   headers?: Record<string, string>;
   timeouts?: ClientTimeouts;
@@ -50,6 +52,7 @@ export class CallbackRequest {
   readonly onError: ErrorCallback;
   readonly data?: unknown;
   readonly form?: FormData;
+  readonly query?: Record<string, unknown>;
   readonly headers?: Record<string, string>;
   readonly timeouts: ClientTimeouts;
 
@@ -61,6 +64,7 @@ export class CallbackRequest {
     this.onError = o.onError;
     this.data = o.data;
     this.form = o.form;
+    this.query = o.query;
     this.headers = o.headers;
     // A multipart body carries files: it may take minutes to send.
     this.timeouts = o.timeouts ?? (o.form && (o.data === undefined || o.data === null) ? LONG_CALL_TIMEOUTS : CallbackRequest.defaultTimeouts);
@@ -81,7 +85,7 @@ export class CallbackRequest {
         method: post ? 'POST' : 'GET',
         path: this.path,
         data: post ? (hasData ? this.data : this.form) : undefined,
-        query: !post && isJsonObject(this.data) ? this.data : undefined,
+        query: !post && isJsonObject(this.data) ? this.data : this.query,
         headers: this.headers,
         signal,
       });

@@ -99,11 +99,14 @@ export function lazyPage(ref: PageRef, { drawLoaded = false }: { drawLoaded?: bo
   return c;
 }
 
-/** Starts loading a page's chunk (and the registry naming it) ahead of its first open. */
-export function preloadPage(ref: PageRef): void {
-  load(ref).catch(() => {
-    // The open itself reports a failed load.
-  });
+/** Starts loading a page's chunk (and the registry naming it) ahead of its first open; settles once it is in or has failed. */
+export function preloadPage(ref: PageRef): Promise<void> {
+  return load(ref).then(
+    () => undefined,
+    () => {
+      // The open itself reports a failed load.
+    },
+  );
 }
 
 const direct = new Map<string, LazyExoticComponent<ComponentType>>();

@@ -5,8 +5,8 @@ import { SessionManager } from '../session/SessionManager';
 import { IpListResponse, TrendThemeListResult, UploadFilesResponse } from './sharedRecords';
 import { RequestMethod, sendFacadeCall, type ErrorCallback } from './send';
 
-const post = <T>(path: string, read: (b: unknown) => T, onError: ErrorCallback, onSuccess: (r: T) => void, data?: unknown, form?: FormData, headers?: Record<string, string>) =>
-  sendFacadeCall({ base: ServiceEndpoints.apiHost, method: RequestMethod.post, path, read, onError, onSuccess, data, form, headers });
+const post = <T>(path: string, read: (b: unknown) => T, onError: ErrorCallback, onSuccess: (r: T) => void, data?: unknown, form?: FormData, headers?: Record<string, string>, query?: Record<string, unknown>) =>
+  sendFacadeCall({ base: ServiceEndpoints.apiHost, method: RequestMethod.post, path, read, onError, onSuccess, data, form, headers, query });
 
 export interface StaffNotice {
   msgHandleCode: string | number;
@@ -56,8 +56,8 @@ export class SharedApiService {
   }
 
   /** `form` holds isNoFullPath, module ("NEED" …) and the file parts under "files". */
-  static uploadFilesToPlatform(onError: ErrorCallback, headers: Record<string, string> | undefined, form: FormData, onSuccess: (r: UploadFilesResponse) => void): Promise<void> {
-    return post('platform/oss/uploadFiles', UploadFilesResponse.fromJson, onError, onSuccess, undefined, form, headers);
+  static uploadFilesToPlatform(onError: ErrorCallback, headers: Record<string, string> | undefined, form: FormData, onSuccess: (r: UploadFilesResponse) => void, query?: Record<string, unknown>): Promise<void> {
+    return post('platform/oss/uploadFiles', UploadFilesResponse.fromJson, onError, onSuccess, undefined, form, headers, query);
   }
 
   static fetchIpList(onError: ErrorCallback, body: IpListQuery, onSuccess: (r: IpListResponse) => void, favourites: boolean): Promise<void> {

@@ -16,6 +16,8 @@ export interface FacadeCall<T> {
   /** The JSON body of a POST, the query of a GET. */
   data?: unknown;
   form?: FormData;
+  /** The query of a POST. */
+  query?: Record<string, unknown>;
   headers?: Record<string, string>;
 }
 
@@ -31,6 +33,7 @@ export function sendFacadeCall<T>(c: FacadeCall<T>): Promise<void> {
     path: c.path,
     data: c.data,
     form: c.form,
+    query: c.query,
     headers: c.headers,
     onError: c.onError,
     onSuccess: (body) => {

@@ -8,6 +8,7 @@ import { navigator } from '../nav/Navigator';
 import { useBackHandler } from '../nav/PageContext';
 import { assetUrl } from '../assetUrl';
 import { ExitGate } from './ExitGate';
+import { useDrawnTabs } from './drawnTabs';
 import { warmPagesWhenIdle } from './warmPages';
 import { MainShellController } from './MainShellController';
 import type { MainTab } from './MainTab';
@@ -33,11 +34,12 @@ export const MainShellPage = observer(function MainShellPage() {
   });
 
   const visible = ctrl.visibleTab;
+  const drawn = useDrawnTabs(ctrl.tabs, visible);
   return (
     <div className="main-shell">
       <div className="main-shell__body">
         {ctrl.tabs.map((tab) => (
-          <TabBody key={tab.index} tab={tab} visible={tab === visible} />
+          <TabBody key={tab.index} tab={tab} visible={tab === visible} drawn={drawn.includes(tab.index)} />
         ))}
       </div>
       <nav className="main-shell__bar" aria-label="主导航">
@@ -62,13 +64,15 @@ export const MainShellPage = observer(function MainShellPage() {
   );
 });
 
-function TabBody({ tab, visible }: { tab: MainTab; visible: boolean }) {
+function TabBody({ tab, visible, drawn }: { tab: MainTab; visible: boolean; drawn: boolean }) {
   const Page = lazyPage(tab.page);
   return (
     <section className={`main-shell__tab${visible ? '' : ' main-shell__tab--hidden'}`} aria-hidden={!visible} data-tab={tab.tabName}>
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
+      {drawn && (
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      )}
     </section>
   );
 }

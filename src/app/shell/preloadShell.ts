@@ -1,13 +1,15 @@
 import { preloadToastOverlay } from '../toast/Toast';
 import { loadPageRegistry, preloadPage } from '../nav/lazyPage';
-import { afterLoadAndFrame, afterNextFrame } from '../utils/afterDraw';
+import { afterLoadAndFrame, afterNextFrame, eachWhenIdle } from '../utils/afterDraw';
 import { mainTabs } from './MainTab';
 
 /**
  * Loads the shell ahead of its first showing once the frame being prepared
  * (the launch picture) is drawn, and the page registry that names its tabs;
  * the five tabs and the toast overlay follow once the page has loaded
- * (their many styles would hold up its load event).
+ * (their many styles would hold up its load event), one tab per idle
+ * moment: each asks for its many files as it starts, and five at once held
+ * the thread for long.
  */
 export function preloadShell(): void {
   afterNextFrame(() => {
@@ -17,7 +19,12 @@ export function preloadShell(): void {
     });
   });
   afterLoadAndFrame(() => {
-    for (const tab of mainTabs) preloadPage(tab.page);
+    loadPageRegistry().then(
+      () => eachWhenIdle(mainTabs.map((tab) => () => void preloadPage(tab.page))),
+      () => {
+        // A tab's own load tries again.
+      },
+    );
     preloadToastOverlay().catch(() => {
       // The first toast tries again.
     });

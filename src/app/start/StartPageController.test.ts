@@ -53,6 +53,25 @@ describe('StartPageController', () => {
     expect(replaced).toEqual(['/main']);
   });
 
+  it('sends the visitor login, then the review switch, then the advert, each once the one before has ended', async () => {
+    const order: string[] = [];
+    let endLogin = () => {};
+    const d: StartPageDeps = {
+      ...deps(),
+      visitorLogin: vi.fn(() => {
+        order.push('visitorLogin');
+        return new Promise<void>((r) => (endLogin = r));
+      }),
+      loadReviewSwitch: vi.fn(async () => void order.push('loadReviewSwitch')),
+      refreshAdvert: vi.fn(async () => void order.push('refreshAdvert')),
+    };
+    await start(d);
+    expect(order).toEqual(['visitorLogin']);
+    endLogin();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['visitorLogin', 'loadReviewSwitch', 'refreshAdvert']);
+  });
+
   it('without a stored advert knows the launch picture at once, so the first frame draws it', () => {
     const c = ControllerRegistry.put(new StartPageController({ ...deps(), splashImage: () => undefined }), { owner: 'start' });
     expect(c.splashImage).toBeNull();

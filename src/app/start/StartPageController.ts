@@ -57,15 +57,16 @@ export class StartPageController extends AppController {
     // for the next start: its code and call can wait as well.
     whenIdle(() => {
       // Even once the page has gone: the next start's advert.
-      this.quiet(this.deps.refreshAdvert());
-      if (this.isClosed) return;
+      if (this.isClosed) {
+        this.quiet(this.deps.refreshAdvert());
+        return;
+      }
       this.addDisposer(
         AppPlatform.onConnectivityChange((kinds) => {
           if (kinds.includes('wifi') || kinds.includes('mobile')) this.quiet(this.deps.visitorLogin());
         }),
       );
-      this.quiet(this.deps.visitorLogin());
-      this.quiet(this.deps.loadReviewSwitch());
+      void this.startUpCalls();
     });
     const show = action((img: string | undefined) => {
       this.splashImage = img ?? null;
@@ -73,6 +74,17 @@ export class StartPageController extends AppController {
     });
     if (image instanceof Promise) void image.then(show, () => show(undefined));
     else show(image);
+  }
+
+  /**
+   * Visitor login, review switch, then the advert, in that order on the wire.
+   * Each first loads its own code, so started together they would leave in
+   * whichever order their code arrived; the page waits for none of them.
+   */
+  private async startUpCalls(): Promise<void> {
+    for (const call of [this.deps.visitorLogin, this.deps.loadReviewSwitch, this.deps.refreshAdvert]) {
+      await call().catch((err: unknown) => console.warn('start-up call failed', err));
+    }
   }
 
   private quiet(p: Promise<unknown>): void {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { urgentTimeout } from './afterDraw';
+import { eachWhenIdle, urgentTimeout } from './afterDraw';
 
 type PostTask = (fn: () => void, o: { priority: string; delay: number; signal: AbortSignal }) => Promise<void>;
 
@@ -47,5 +47,21 @@ describe('urgentTimeout', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(fn).toHaveBeenCalledTimes(1);
     if (scheduler) expect(scheduler.postTask.mock.calls[0][1]).toMatchObject({ priority: 'user-blocking', delay: 1000 });
+  });
+});
+
+describe('eachWhenIdle', () => {
+  it('runs the steps in order, one per idle moment, none at once', () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    const ran: number[] = [];
+    eachWhenIdle([1, 2, 3].map((n) => () => ran.push(n)));
+    expect(ran).toEqual([]);
+    for (const expected of [[1], [1, 2], [1, 2, 3]]) {
+      expect(idle).toHaveLength(1);
+      idle.shift()!();
+      expect(ran).toEqual(expected);
+    }
+    expect(idle).toHaveLength(0);
   });
 });

@@ -23,6 +23,16 @@ export function whenIdle(fn: () => void): void {
   ric(fn, { timeout: IDLE_TIMEOUT_MS });
 }
 
+/** Runs the steps in order, one per idle moment (see `whenIdle`), so no two share a task. */
+export function eachWhenIdle(steps: readonly (() => void)[]): void {
+  const queue = [...steps];
+  const next = () => {
+    queue.shift()?.();
+    if (queue.length) whenIdle(next);
+  };
+  if (queue.length) whenIdle(next);
+}
+
 /** Runs `fn` once the page has loaded (its own resources are in), then after the next frame. */
 export function afterLoadAndFrame(fn: () => void): void {
   if (typeof document === 'undefined' || document.readyState === 'complete') {

@@ -57,8 +57,8 @@ export abstract class WorksFilterController<T> extends AppController {
 
   chooseMarket(value: number, label: string): void {
     this.marketValue = value;
-    // 不区分 is a filter too, so the cell keeps its label in brand blue.
-    this.marketLabel = label;
+    // 不区分 still sends its market type, but the cell goes back to 市场 in the default colours.
+    this.marketLabel = label === '不区分' ? '' : label;
     this.marketType = marketTypeOf(value);
     this.reloadFirstPage();
   }

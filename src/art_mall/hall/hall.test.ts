@@ -71,7 +71,7 @@ describe('the works hall and rooms lists', () => {
     c.dispose();
   });
 
-  it('choices reload page 1 with their values; 不区分 keeps its label', async () => {
+  it('choices reload page 1 with their values; 不区分 returns the cell to 市场, 外销 shows its label', async () => {
     vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
     const client = new FakeArtMallClient();
     const c = hall(client);
@@ -81,7 +81,10 @@ describe('the works hall and rooms lists', () => {
     c.chooseIndustry(1, 0, 0, '女装', 20, [new CategoryNode({ id: -1, parentId: 20, title: '全部', alias: '', children: [] }), node(21, '连衣裙')]);
     await settle();
     expect(client.bodies(HALL).at(-1)).toEqual({ creationRoomId: 0, marketType: 1, sort: 2, industryIds: [20, 21], pageIndex: 1, pageSize: 10 });
-    expect(c.marketLabel).toBe('不区分');
+    expect(c.marketLabel).toBe('');
+    c.chooseMarket(2, '外销');
+    await settle();
+    expect([client.bodies(HALL).at(-1)?.marketType, c.marketLabel]).toEqual([3, '外销']);
     c.dispose();
   });
 

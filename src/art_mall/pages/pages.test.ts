@@ -9,7 +9,7 @@ import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { FakeArtMallClient, settle } from '../testClient';
 import { WORKS_HALL_REFRESH } from '../hall/WorksTabControllers';
 import { adoptionIdOf, AiArtDetailController, draftIdOf } from './AiArtDetailPage/AiArtDetailController';
-import { ArtMallController, searchTargetOf, tabUsageEvent } from './ArtMallPage/ArtMallController';
+import { ArtMallController, offsetAfterTabChange, searchTargetOf, tabUsageEvent } from './ArtMallPage/ArtMallController';
 
 beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
@@ -50,6 +50,23 @@ describe('the art mall', () => {
     c.selectTab(3);
     expect(c.scrollTopShown).toBe(false);
     off();
+    c.dispose();
+  });
+
+  // The page's one scroller, the header collapsing over its first 32: each tab keeps its list's own offset past the header.
+  it.each([
+    ['a fresh tab from an open header stays open', 0, 0, 0],
+    ['a fresh tab from a half-collapsed header keeps it so', 20, 0, 20],
+    ['a fresh tab from far down shows its top under the collapsed header', 900, 0, 32],
+    ['a tab left 500 down comes back there', 32, 468, 500],
+  ])('%s', (_l, top, kept, want) => expect(offsetAfterTabChange(top, 32, kept)).toBe(want));
+
+  it('remembers each tab where it was left', () => {
+    const c = new ArtMallController().observeState();
+    expect(c.tabChanged(0, 2, 1000, 32)).toBe(32);
+    expect(c.tabChanged(2, 0, 400, 32)).toBe(1000);
+    expect(c.tabChanged(0, 2, 1000, 32)).toBe(400);
+    expect(c.tabChanged(2, 3, 10, 32)).toBe(10);
     c.dispose();
   });
 });

@@ -13,13 +13,12 @@ const ADJUSTMENT_LIMIT = 500;
 
 /**
  * Sends the supplement, trimmed; true once the platform took it (code 1). An
- * empty text asks for a further batch without changes. Without a requirement
- * there is nothing to send the text to.
+ * empty text asks for a further batch without changes; a sheet without a
+ * requirement sends requirement 0, and the platform answers for it.
  */
 export async function sendReplenish(api: AiRequirementApi, requirementId: number | undefined, text: string): Promise<boolean> {
-  if (!requirementId) return false;
   // A refusal or no answer: the HTTP layer has told the user already.
-  const r = await api.replenishRequirement(requirementId, text.trim());
+  const r = await api.replenishRequirement(requirementId ?? 0, text.trim());
   return r?.code === 1;
 }
 
@@ -60,7 +59,7 @@ export function AiAssistantSheet({ requirementId, api = new AiRequirementApi() }
           </div>
         </div>
       }
-      footer={<PrimaryButton label="确定" onTap={requirementId ? confirm : undefined} />}
+      footer={<PrimaryButton label="确定" onTap={confirm} />}
     />
   );
 }

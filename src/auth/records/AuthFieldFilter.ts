@@ -1,3 +1,4 @@
+import { charCount } from '@/ui_kit/inputs/charCount';
 import { loginFieldAccepts } from '../pages/LoginPage/LoginFieldFilter';
 
 /** The field kinds of the registration and password pages: 1 phone, 2 SMS code, 3 password. */
@@ -14,7 +15,7 @@ export class AuthFieldFilter {
         // The login form's phone and code rules.
         return loginFieldAccepts(this.kind, text);
       case 3:
-        return text.length <= 25;
+        return charCount(text) <= 25;
       default:
         return false;
     }

@@ -54,6 +54,7 @@ describe('AuthFieldFilter', () => {
     [2, '12', '12a', '12'],
     [3, 'p'.repeat(25), 'p'.repeat(26), 'p'.repeat(25)],
     [3, 'p'.repeat(24), 'p'.repeat(25), 'p'.repeat(25)],
+    [3, 'p'.repeat(24), 'p'.repeat(24) + '😀', 'p'.repeat(24) + '😀'],
     [7, 'old', 'new', 'old'],
   ])('kind %i: %s → %s keeps %s', (kind, previous, next, kept) => {
     expect(new AuthFieldFilter(kind).apply(next, previous)).toBe(kept);

@@ -59,6 +59,19 @@ describe('trend list queries', () => {
   });
 });
 
+describe('the market filter', () => {
+  it.each([
+    [{ name: '内销', id: 1 }, '内销', '1'],
+    [{ name: '外销', id: 2 }, '外销', '2'],
+    // The row says what it filters; the state keeps the choice it sends.
+    [{ name: '不区分', id: 0 }, '市场', '0'],
+  ])('%j reads %s', (option, label, sent) => {
+    const { c, asked } = make();
+    c.chooseMarket(option);
+    expect([c.marketLabel, c.marketName, asked.at(-1)!.body.market]).toEqual([label, option.name, sent]);
+  });
+});
+
 describe('market preset and covers', () => {
   it.each([
     [2, '内销', 1],

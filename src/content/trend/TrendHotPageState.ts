@@ -89,9 +89,9 @@ export class TrendHotPageState extends AppController {
     void this.load();
   }
 
-  /** The label of the market filter: the preset's or the chosen option's name. */
+  /** The label of the market filter: the chosen market's name, or "市场" while no market is told apart. */
   get marketLabel(): string {
-    return this.marketName;
+    return this.marketName === '不区分' || this.marketName === '' ? '市场' : this.marketName;
   }
 
   get query(): ThemeListQuery {

@@ -64,8 +64,7 @@ export class EmployeeCompanyController extends AppController {
     if (this.companyName.trim() === '') return '请输入企业名称';
     if (this.scaleLabel === '') return '请选择企业规模';
     if (!this.logo) return '请选择企业封面';
-    // The page shows the tick as the user's consent to the agreement, so an enterprise is only created with it.
-    if (!this.agreed) return '请先同意栎图坊企业服务协议';
+    // The tick is shown and kept, but creating does not ask for it.
     return null;
   }
 

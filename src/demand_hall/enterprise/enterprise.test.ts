@@ -32,12 +32,18 @@ describe('create-enterprise form', () => {
     ['a name of blanks', { name: '  ' }, '请输入企业名称'],
     ['no scale', { scale: false, logo: false }, '请选择企业规模'],
     ['no logo', { logo: false }, '请选择企业封面'],
-    ['the agreement unticked', { agreed: false }, '请先同意栎图坊企业服务协议'],
   ])('%s: one toast, nothing sent', async (_n, input, toast) => {
     const d = deps();
     await filled(d, input).create();
     expect(d.toasts).toEqual([toast]);
     expect(d.upload).not.toHaveBeenCalled();
+  });
+
+  it('creates with the agreement left unticked', async () => {
+    const d = deps();
+    await filled(d, { agreed: false }).create();
+    expect(d.toasts).toEqual([]);
+    expect(d.createCompany).toHaveBeenCalledTimes(1);
   });
 
   it('uploads the logo with the token header and sends the option id as staffsNum; closes with 1', async () => {

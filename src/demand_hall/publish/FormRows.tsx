@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'rea
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
+import { charCount } from '@/ui_kit/inputs/charCount';
 
 const RED = '#F5222D';
 /** The grey of the forms' hints, typed or fixed ("请选择", "请输入"): never the browser's own. */
@@ -94,8 +95,8 @@ export interface TextInputBoxProps {
 /** A bare text field with the caller's length limit, line count, filter and keyboard. */
 export function TextInputBox({ value, onChange, inputFilter, hintText, maxLength, maxLines = 1, keyboardType = 'text', name, onBlur, style }: TextInputBoxProps) {
   const take = (v: string) => {
-    if (v.length < value.length) return onChange(v);
-    if (maxLength !== undefined && v.length > maxLength) return;
+    if (charCount(v) < charCount(value)) return onChange(v);
+    if (maxLength !== undefined && charCount(v) > maxLength) return;
     const kept = inputFilter ? inputFilter(v) : v;
     if (kept !== null) onChange(kept);
   };

@@ -17,6 +17,7 @@ describe('text input box', () => {
   it.each([
     ['five characters under a limit of 5', { maxLength: 5 }, '12345', '12345'],
     ['a sixth character', { maxLength: 5, start: '12345' }, '123456', '12345'],
+    ['an emoji as the fifth character', { maxLength: 5, start: '1234' }, '1234😀', '1234😀'],
     ['a figure the filter refuses', { filter: (v: string) => (/^\d*$/.test(v) ? v : null), start: '19' }, '19.5', '19'],
     ['a deletion the filter would refuse', { filter: () => null, start: '12' }, '1', '1'],
   ])('%s', (_n, props, text, shown) => {

@@ -60,6 +60,18 @@ describe('need form against the simulator', () => {
     }
   });
 
+  it('sends a given query beside the multipart form, and none without one', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    await uploadNeedFiles([local('a.png')], { query: { bizId: 'N1', temp: true } });
+    await uploadNeedFiles([local('a.png')]);
+    const urls = fetchSpy.mock.calls.map(([u]) => new URL(u instanceof Request ? u.url : String(u)));
+    fetchSpy.mockRestore();
+    expect(urls.map((u) => [u.pathname.replace(/^.*\/platform/, '/platform'), u.search])).toEqual([
+      ['/platform/oss/uploadFiles', '?bizId=N1&temp=true'],
+      ['/platform/oss/uploadFiles', ''],
+    ]);
+  });
+
   it('refuses a file above 20M before sending, and a short answer names the file left over', async () => {
     expect(await uploadNeedFiles([local('a.png', 20.5)])).toEqual({ ok: false, message: 'a.png：上传文件需小于20M' });
     expect(toasts).toEqual(['上传文件需小于20M']);

@@ -16,6 +16,11 @@ export interface NeedFileMap {
 export type UploadOutcome = { ok: true; files: NeedFileMap[] } | { ok: false; message: string };
 
 export interface UploadNeedFilesOptions {
+  /**
+   * Sent as the request's query parameters.
+   * @public part of the upload's contract; no form of ours passes one yet.
+   */
+  query?: Record<string, string | number | boolean>;
   form?: Record<string, string | boolean>;
   isNoFullPath?: boolean;
   /** Megabytes. */
@@ -103,6 +108,7 @@ export async function uploadNeedFiles(files: readonly AttachmentFile[], opts: Up
         }
         resolve({ ok: true, files: out });
       },
+      opts.query,
     ).catch((err: unknown) => resolve({ ok: false, message: err instanceof Error ? err.message : String(err) }));
   });
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -13,6 +14,11 @@ import { contributionStatusColour, contributionStatusName, editFlowOf, type Cont
 const badgeStyle = { position: 'absolute', left: w(10), top: w(10), padding: `${w(2)} ${w(5)}`, borderRadius: w(4), background: 'rgba(0,0,0,0.6)', color: '#FFFFFF', fontSize: sp(11) } as const;
 
 /** A contribution the room received, as its publisher sees it; also an adopted work of the room. */
+/** A contribution grid's cell: 0.875 as wide as high, its card filling it and cut at its foot. */
+export function ContributionCell({ children }: { children: ReactNode }) {
+  return <div style={{ aspectRatio: '0.875', display: 'grid', gridTemplateRows: 'minmax(0, 1fr)' }}>{children}</div>;
+}
+
 export function ContributionCard({ item, isRegist, plainStatus, testId = 'received-card' }: { item: ContributionItem; isRegist: boolean; plainStatus: boolean; testId?: string }) {
   const refused = item.status === 5 || item.status === 6;
   const badge = item.readStatus === undefined && contributionBadge(item.status, undefined, true) === '' ? '' : contributionBadge(item.status, item.readStatus, plainStatus);

@@ -14,7 +14,7 @@ import { showFailure } from '@/app/toast/showFailure';
 import { callEnvelope } from '@/app/http/callEnvelope';
 import { envelopeText } from '@/app/http/envelopeText';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
-import { ContributionCard, MyContributionCard } from './ContributionCards';
+import { ContributionCard, ContributionCell, MyContributionCard } from './ContributionCards';
 import { ReceivedOneToOneContributionCard, OneToOneContributionCard } from './OneToOneContributionCards';
 import { type ContributionItem } from './oneToOneCardRules';
 import { ownOrgCode } from './TaskDetailsController';
@@ -147,7 +147,8 @@ const Notice = observer(function Notice({ c }: { c: ContributionListController }
   );
 });
 
-export const ContributionGrid = observer(function ContributionGrid({ c }: { c: ContributionListController }) {
+/** `inset` is the grid's padding; a room's own list sits 15 in, above the safe inset. */
+export const ContributionGrid = observer(function ContributionGrid({ c, inset = `0 ${w(12)} ${w(20)}` }: { c: ContributionListController; inset?: string }) {
   if (c.loading) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
   if (c.failed) return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message="加载失败，请稍后再试" showButton listener={{ onTap: () => c.retry() }} top={40} />;
   // No pull on the empty placeholder: the page's own reload brings the list back.
@@ -158,18 +159,20 @@ export const ContributionGrid = observer(function ContributionGrid({ c }: { c: C
     <PullDownRefresh nested onRefresh={() => c.load(1)}>
       <div data-testid="contribution-list">
         <Notice c={c} />
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: `0 ${w(12)} ${w(20)}`, alignItems: 'start' }}>
-          {c.items.map((it, i) =>
-            cards.kind === 'own' ? (
-              <OneToOneContributionCard key={it.contributeId ?? i} order={cards.order} item={it} myOrg={myOrg} onWithdraw={() => void c.withdraw(it)} />
-            ) : cards.kind === 'received' ? (
-              <ReceivedOneToOneContributionCard key={it.contributeId ?? i} item={it} />
-            ) : cards.kind === 'adopted' ? (
-              <ContributionCard key={it.contributeId ?? i} item={it} isRegist={cards.isRegist} plainStatus={cards.plainStatus} testId="contribution-card" />
-            ) : (
-              <MyContributionCard key={it.contributeId ?? i} taskId={cards.taskId} item={it} onWithdraw={(x) => void c.withdraw(x)} />
-            ),
-          )}
+        <div data-testid="contribution-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: inset, alignItems: 'start' }}>
+          {c.items.map((it, i) => (
+            <ContributionCell key={it.contributeId ?? i}>
+              {cards.kind === 'own' ? (
+                <OneToOneContributionCard order={cards.order} item={it} myOrg={myOrg} onWithdraw={() => void c.withdraw(it)} />
+              ) : cards.kind === 'received' ? (
+                <ReceivedOneToOneContributionCard item={it} />
+              ) : cards.kind === 'adopted' ? (
+                <ContributionCard item={it} isRegist={cards.isRegist} plainStatus={cards.plainStatus} testId="contribution-card" />
+              ) : (
+                <MyContributionCard taskId={cards.taskId} item={it} onWithdraw={(x) => void c.withdraw(x)} />
+              )}
+            </ContributionCell>
+          ))}
         </div>
         {c.moreFailed ? (
           <div role="button" className="kit-tap" onClick={() => c.loadMore()} style={footer}>

@@ -64,7 +64,11 @@ function showStatusChips(marked: number, onPick: (index: number) => void): Promi
   ));
 }
 
-/** The owner room's "投稿状态筛选": the filter in force marked, none before the first pick. */
+/**
+ * The owner room's "投稿状态筛选": the filter in force marked, none before the
+ * first pick. A sheet that forgot the pick on every opening would hide which
+ * filter the list is under; the owner's task detail marks it too, so both agree.
+ */
 export function showContributionStatusTabs(onChanged: (index: number) => void, selectedIndex = -1): Promise<unknown> {
   return showStatusChips(selectedIndex, onChanged);
 }

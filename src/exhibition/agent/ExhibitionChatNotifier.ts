@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
-import { SseError } from '@/app/http/stream/SseClient';
+import { PART_NOT_SHOWN, SseError } from '@/app/http/stream/SseClient';
 import { streamPath } from './AnalysisApi';
 import { ChatSaver } from './ChatSaver';
 import type { ChatNotifierDeps, ExhibitionChatArgs, StreamSource } from './chatNotifierDeps';
@@ -35,6 +35,8 @@ export class ExhibitionChatNotifier {
   private _lastTurn: Parameters<ExhibitionChatNotifier['streamTurn']>[0] | null = null;
   private queued: unknown[] = [];
   private flushPlanned = false;
+  /** An event of the running stream could not be read: its end says that part of the answer is missing. */
+  private skipped = false;
   private readonly lines: TurnLineWriter;
   private readonly saver: ChatSaver;
 
@@ -74,17 +76,17 @@ export class ExhibitionChatNotifier {
 
   // --- stream events ---
 
-  /** One event: its JSON text or its decoded value. */
+  /** One event: its JSON text or its decoded value. One that cannot be read is left out, and the stream's end tells it. */
   handleStreamEvent(event: unknown): void {
     let e = event;
     if (typeof e === 'string') {
       try {
         e = JSON.parse(e);
       } catch {
-        return;
+        return this.skip(event);
       }
     }
-    if (!isJsonObject(e)) return;
+    if (!isJsonObject(e)) return this.skip(event);
     const type = typeof e.type === 'string' ? e.type : '';
     const data = e.data;
     switch (type) {
@@ -107,19 +109,22 @@ export class ExhibitionChatNotifier {
         this.lines.setTurnStatus(readStringField(data, 'message', '正在分析...'));
         return;
       case 'chunk': {
-        const text = isJsonObject(data) && typeof data.content === 'string' ? data.content : '';
+        if (!isJsonObject(data) || (data.content !== undefined && typeof data.content !== 'string')) return this.skip(event);
+        const text = typeof data.content === 'string' ? data.content : '';
         if (text === '') return;
         this.setState({ waiting: false, streaming: true });
         this.lines.appendStreamChunk(text);
         return;
       }
       case 'market_images_ready': {
-        if (!this.turnId || !isJsonObject(data)) return;
+        if (!isJsonObject(data)) return this.skip(event);
+        if (!this.turnId) return;
         this.lines.startMarketImages(data);
         return;
       }
       case 'search_result':
-        if (!this.turnId || !isJsonObject(data)) return;
+        if (!isJsonObject(data)) return this.skip(event);
+        if (!this.turnId) return;
         this.lines.addSearchResult(data);
         return;
       case 'tool_selection_required': {
@@ -140,6 +145,17 @@ export class ExhibitionChatNotifier {
         this.finishTurn(data);
         return;
     }
+  }
+
+  private skip(event: unknown): void {
+    console.warn(`agent chat event skipped, unreadable: ${(typeof event === 'string' ? event : JSON.stringify(event) ?? '').slice(0, 80)}`);
+    this.skipped = true;
+  }
+
+  /** Once per stream: part of the answer could not be shown. */
+  private tellSkipped(): void {
+    if (this.skipped) this.deps.toast(PART_NOT_SHOWN);
+    this.skipped = false;
   }
 
   private finishTurn(data: unknown): void {
@@ -196,6 +212,7 @@ export class ExhibitionChatNotifier {
     this.lines.removeTurnStatusLines();
     this.lastFinishedTurnId = this.turnId;
     this.setState({ waiting: false, streaming: false, streamNotice: null });
+    this.tellSkipped();
     h.finish();
   });
 
@@ -232,6 +249,7 @@ export class ExhibitionChatNotifier {
     this._lastTurn = o;
     this.messageId = this.deps.uuid();
     this.lines.removeTurnStatusLines();
+    this.skipped = false;
     const body = streamBody({
       message: o.message,
       lines: this.state.lines,
@@ -255,6 +273,9 @@ export class ExhibitionChatNotifier {
       };
       source.connect(streamPath(), body, {
         onMessage: (p) => this.enqueue(p, handle),
+        onSkipped: () => {
+          if (!handle.cancelled) this.skipped = true;
+        },
         onError: (err) => {
           if (handle.cancelled) return;
           end();
@@ -275,6 +296,7 @@ export class ExhibitionChatNotifier {
           this.flushEvents();
           this.lines.flushCarry();
           this.endStream();
+          this.tellSkipped();
           resolve();
         },
       });

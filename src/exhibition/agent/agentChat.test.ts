@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryDocuments } from '@/platform/AppDocuments';
+import { PART_NOT_SHOWN } from '@/app/http/stream/SseClient';
 import { isChatBusy, orderTurnLines, stripLineSuffix, stripThinkBlocks, TurnIds } from './chatLines';
 import { chatLine, initialChatState, parseTodoItem, parseToolSelection, readSavedChat, type ExhibitionChatState } from './chatRecords';
 import { messageValues, quotedInputItem, streamBody } from './chatRequest';
@@ -477,6 +478,49 @@ describe('a quiet or cut answer', () => {
     // The next message starts clean.
     notifier.sendMessage('再问', [], false);
     expect(notifier.state.streamNotice).toBeNull();
+  });
+});
+
+describe('an event that cannot be read', () => {
+  const chunk = (content: string) => ({ type: 'chunk', data: { content } });
+  type Cb = Parameters<StreamSource['connect']>[2];
+
+  it.each<[string, (cb: Cb) => void]>([
+    ['JSON cut short', (cb) => cb.onMessage('{"type":"chunk","data":{"content":"断')],
+    ['no object', (cb) => cb.onMessage(7)],
+    ['a chunk whose text is no text', (cb) => cb.onMessage({ type: 'chunk', data: { content: 5 } })],
+    ['pictures without their data', (cb) => cb.onMessage({ type: 'search_result', data: 'x' })],
+    ['a line the stream left out', (cb) => cb.onSkipped()],
+  ])('%s: the rest stays, and the end says once that part is missing', (_n, broken) => {
+    const { notifier, streams, toasts } = makeNotifier();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    notifier.sendMessage('趋势', [], false);
+    const cb = streams[0].cb;
+    cb.onMessage(chunk('面料：'));
+    broken(cb);
+    broken(cb);
+    cb.onMessage(chunk('可持续面料受关注。'));
+    expect(toasts).toEqual([]);
+    cb.onMessage({ type: 'done', data: {} });
+    cb.onDone();
+    expect(notifier.state.lines.filter((l) => l.role !== 'user').map((l) => l.content).join('')).toContain('面料：可持续面料受关注。');
+    expect(toasts).toEqual([PART_NOT_SHOWN]);
+    vi.restoreAllMocks();
+  });
+
+  it('an answer read whole says nothing, though the one before it lost an event', () => {
+    const { notifier, streams, toasts } = makeNotifier();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    notifier.sendMessage('一', [], false);
+    streams[0].cb.onMessage('{"type"');
+    notifier.stopAnswer();
+    expect(toasts).toEqual([PART_NOT_SHOWN]);
+    notifier.sendMessage('二', [], false);
+    streams[1].cb.onMessage(chunk('完整'));
+    streams[1].cb.onMessage({ type: 'done', data: {} });
+    streams[1].cb.onDone();
+    expect(toasts).toEqual([PART_NOT_SHOWN]);
+    vi.restoreAllMocks();
   });
 });
 

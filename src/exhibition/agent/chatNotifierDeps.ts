@@ -16,7 +16,7 @@ export interface ExhibitionChatArgs {
 
 /** One streamed request's events, in order. */
 export interface StreamSource {
-  connect(path: string, body: JsonObject, cb: { onMessage(payload: unknown): void; onError(err: unknown): void; onDone(): void; onStall(): void }): void;
+  connect(path: string, body: JsonObject, cb: { onMessage(payload: unknown): void; onSkipped(): void; onError(err: unknown): void; onDone(): void; onStall(): void }): void;
   close(): void;
 }
 

@@ -6,7 +6,7 @@ import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { navigator } from '@/app/nav/Navigator';
-import { pickOnePicture, uploadPresignedAwaitable } from '@/media';
+import { showMediaSourceSheet, uploadPresignedAwaitable, ZorvAppImagePicker, ZorvAppImagePickStatus, ZorvAppImageSource } from '@/media';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/app/toast/Toast';
 import { catalogEntityFromJson, readHits, sameCatalogs, type CatalogEntity, type CatalogSearchHit } from './CatalogRecords';
@@ -181,9 +181,13 @@ export class CatalogDetailController extends AppController {
 
   /** "拍照" or the album: one picture, then the search runs with it. */
   async pickPicture(): Promise<void> {
-    const file = await pickOnePicture();
+    const choice = await showMediaSourceSheet();
+    if (choice !== 'camera' && choice !== 'album') return;
+    // The picker explains the permission first and answers a status, never a throw.
+    const r = await ZorvAppImagePicker.pick({ most: 1 }, choice === 'camera' ? ZorvAppImageSource.camera : ZorvAppImageSource.gallery);
+    const file = r.status === ZorvAppImagePickStatus.success ? r.files?.[0] : undefined;
     if (!file || this.isClosed) return;
-    this.setPicked(file.filePath);
+    this.setPicked(file.path);
     this.submit();
   }
 

@@ -61,9 +61,13 @@ export class ShowReportDetailController extends ReportDetailController {
     this.fullReportResult = r;
   }
 
-  /** The full report asks a visitor to sign in: the page closes for the login page. */
+  /**
+   * The third tab asks a visitor to sign in: the page closes for the login
+   * page. It is the index that asks, not the kind: a report without pictures
+   * has its free full report at index 1, and it opens without a login.
+   */
   protected override onTabSelected(i: number): void {
-    if (this.tabs[i]?.kind === 'fullReport' && !SessionManager.isLoggedIn()) {
+    if (i === 2 && !SessionManager.isLoggedIn()) {
       navigator.closeRoute();
       void SessionManager.goToLogin();
     }

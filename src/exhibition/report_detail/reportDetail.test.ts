@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionManager } from '@/app/session/SessionManager';
+import { navigator } from '@/app/nav/Navigator';
 import { ExhibitionApi } from '../api/ExhibitionApi';
 import { readReportDetailResult, reportDetailResultToJson } from '../records/ReportDetailRecords';
 import { nextCollapse } from './collapsingHeader';
@@ -101,5 +102,23 @@ describe('collect', () => {
     settle();
     await first;
     expect([c.collected, c.collecting]).toEqual([after, false]);
+  });
+});
+
+describe('a visitor choosing a tab', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the full report of a report without pictures', {}, 1, false],
+    ['the full report of a report with pictures', { reportImgFlag: true }, 2, true],
+    ['the pictures', { reportImgFlag: true }, 1, false],
+  ])('%s', (_n, flags, tab, asksLogin) => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(false);
+    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined);
+    const close = vi.spyOn(navigator, 'closeRoute').mockImplementation(() => {});
+    const c = new ShowReportDetailController({ id: 6001 });
+    c.tabs = showReportTabs({ type: 1, ...flags });
+    c.selectTab(tab);
+    expect([login.mock.calls.length, close.mock.calls.length]).toEqual(asksLogin ? [1, 1] : [0, 0]);
   });
 });

@@ -4,6 +4,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
+import { PART_NOT_SHOWN } from '@/app/http/stream/SseClient';
 import '../events';
 import { HotSellingOptionCache } from '../home/HotSellingOptionCache';
 import { MachineView } from '../machineView';
@@ -35,7 +36,7 @@ export class HotSellingChatView extends MachineView<HotSellingChatState, HotSell
   override onInit(): void {
     super.onInit();
     const m = this.machine;
-    m.onStreamError = () => Toast.showToast('网络异常，请稍后重试');
+    m.onStreamError = () => Toast.showToast(PART_NOT_SHOWN);
     this.addDisposer(() => m.close());
     this.addDisposer(m.subscribe((s) => this._onCollect(s)));
     const id = this._args?.conversationId;

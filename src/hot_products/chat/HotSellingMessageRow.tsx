@@ -41,8 +41,12 @@ function Arrow({ color = '#333649', size = 20, turn = 0 }: { color?: string; siz
   );
 }
 
-/** Picture tiles: (screen − 30 − 40 − 12 − 24) / 3 in design units. */
-const TILE = (375 - 30 - 40 - 12 - 24) / 3;
+/**
+ * Picture tiles: three to a row inside the bubble, in design units. The
+ * row's two gaps of 8 come out of the width too, or the third tile would run
+ * past the bubble's edge.
+ */
+const TILE = (375 - 30 - 40 - 12 - 24 - 2 * 8) / 3;
 
 function ImageResultView({ c, responding, h }: { c: ImageResultContent; responding: boolean; h: MessageRowHandlers }) {
   const text = c.text ?? '';

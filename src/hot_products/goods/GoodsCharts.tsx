@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type PointerEvent } from 'react';
-import { sp, w } from '@/app/utils/DesignUnits';
+import { sp, w, wpx } from '@/app/utils/DesignUnits';
 
 // The locale's own short form: below 万 a figure keeps its digits, from 万 on it is shortened.
 const compact = new Intl.NumberFormat('zh-CN', { notation: 'compact' });
@@ -116,12 +116,10 @@ export function SkuPie({ colours, stocks, keys }: { colours: ReadonlyArray<[stri
     at = to;
   });
   const r = 375 / 4;
-  // Drawn at its own sizes and scaled into the 300-high box, so a label at the side still shows whole.
-  const reach = r * 1.03 + 20 + 25 + 4 + 48;
-  const width = 2 * reach;
-  const height = width * (300 / 318);
-  const c = width / 2;
-  const cy = height / 2;
+  // Drawn 1:1 in design units around the box's centre, so the radius is a quarter of the screen; a label past the box's side shows over the margin.
+  const c = 0;
+  const cy = 0;
+  const unit = wpx(1);
   const point = (deg: number, radius: number): [number, number] => [c + radius * Math.cos((deg * Math.PI) / 180), cy + radius * Math.sin((deg * Math.PI) / 180)];
   const arc = (from: number, to: number, radius: number) => {
     if (to - from >= 360 - 1e-9) return `M${c + radius},${cy} A${radius},${radius} 0 1 1 ${c + radius},${cy + 0.01} Z`;
@@ -135,33 +133,34 @@ export function SkuPie({ colours, stocks, keys }: { colours: ReadonlyArray<[stri
     if (e.type === 'pointermove' && e.buttons === 0) return;
     const box = e.currentTarget.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return;
-    const k = Math.max(width / box.width, height / box.height);
-    const dx = (e.clientX - box.left - box.width / 2) * k;
-    const dy = (e.clientY - box.top - box.height / 2) * k;
+    const dx = (e.clientX - box.left - box.width / 2) / unit;
+    const dy = (e.clientY - box.top - box.height / 2) / unit;
     setTouched(sliceAt(slices, dx, dy, touched === null ? r : r * 1.03));
   };
   const rows = Math.ceil(colours.length / 2);
   return (
     <div>
-      <svg data-testid="sku-pie" viewBox={`0 0 ${width} ${height}`} onPointerDown={follow} onPointerMove={follow} onPointerUp={release} onPointerCancel={release} onPointerLeave={release} style={{ width: '100%', height: w(300), display: 'block', touchAction: 'pan-y' }}>
-        {slices.map((s) => {
-          const big = touched === s.i;
-          const radius = big ? r * 1.03 : r;
-          const mid = (s.from + s.to) / 2;
-          const left = mid > 90 && mid < 270;
-          const [ax, ay] = point(mid, radius * 0.5);
-          const [bx, by] = point(mid, radius + 20);
-          const ex = bx + (left ? -25 : 25);
-          return (
-            <g key={s.i} data-testid="sku-slice">
-              <path d={arc(s.from, s.to, r)} fill={s.colour} style={{ transform: `scale(${big ? 1.03 : 1})`, transformOrigin: `${c}px ${cy}px`, transition: 'transform 150ms' }} />
-              <path d={`M${ax},${ay} L${bx},${by} L${ex},${by}`} fill="none" stroke={s.colour} strokeWidth="1" />
-              <text x={ex + (left ? -4 : 4)} y={by} dominantBaseline="central" fontSize="14" fontWeight={big ? 700 : 400} textAnchor={left ? 'end' : 'start'} fill="#000000">
-                {s.value}个
-              </text>
-            </g>
-          );
-        })}
+      <svg data-testid="sku-pie" onPointerDown={follow} onPointerMove={follow} onPointerUp={release} onPointerCancel={release} onPointerLeave={release} style={{ width: '100%', height: w(300), display: 'block', overflow: 'visible', touchAction: 'pan-y' }}>
+        <g style={{ transformBox: 'view-box', transform: `translate(50%, 50%) scale(${unit})` }}>
+          {slices.map((s) => {
+            const big = touched === s.i;
+            const radius = big ? r * 1.03 : r;
+            const mid = (s.from + s.to) / 2;
+            const left = mid > 90 && mid < 270;
+            const [ax, ay] = point(mid, radius * 0.5);
+            const [bx, by] = point(mid, radius + 20);
+            const ex = bx + (left ? -25 : 25);
+            return (
+              <g key={s.i} data-testid="sku-slice">
+                <path d={arc(s.from, s.to, r)} fill={s.colour} style={{ transform: `scale(${big ? 1.03 : 1})`, transformOrigin: `${c}px ${cy}px`, transition: 'transform 150ms' }} />
+                <path d={`M${ax},${ay} L${bx},${by} L${ex},${by}`} fill="none" stroke={s.colour} strokeWidth="1" />
+                <text x={ex + (left ? -4 : 4)} y={by} dominantBaseline="central" fontSize="14" fontWeight={big ? 700 : 400} textAnchor={left ? 'end' : 'start'} fill="#000000">
+                  {s.value}个
+                </text>
+              </g>
+            );
+          })}
+        </g>
       </svg>
       <div data-testid="sku-legend" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: w(LEGEND_ROW), height: w(LEGEND_ROW * rows) }}>
         {colours.map(([key, colour]) => (

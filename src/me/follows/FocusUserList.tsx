@@ -61,7 +61,7 @@ export class FocusUserListController extends AppController {
   async unfollow(p: FollowedDesignerItem): Promise<void> {
     const id = focusRow(this.kind, p).id;
     if (this.busy.has(id)) return;
-    this.busy.add(id);
+    this.setBusy(id, true);
     try {
       const r = this.kind === 1 ? await CollectionsApi.unfollowDesigner(id) : await CollectionsApi.unfollowBlogger(id);
       if (!r.ok) {
@@ -74,8 +74,13 @@ export class FocusUserListController extends AppController {
       const left = this.list.pagedItems.filter((x) => x !== p);
       this.list.notifier.value = this.list.notifier.value.copyWith({ loading: false, items: left, noData: left.length === 0 });
     } finally {
-      this.busy.delete(id);
+      this.setBusy(id, false);
     }
+  }
+
+  setBusy(id: string, on: boolean): void {
+    if (on) this.busy.add(id);
+    else this.busy.delete(id);
   }
 }
 

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CollectionsApi } from '../collections/api/CollectionsApi';
 import { FocusUserListController } from './FocusUserList';
@@ -50,5 +51,17 @@ describe('followed bloggers', () => {
     await first;
     expect(unfollow).toHaveBeenCalledTimes(1);
     expect(ids(c)).toEqual(['u1']);
+  });
+
+  it('marks the row busy and free again in actions while a chip reads it', async () => {
+    vi.spyOn(CollectionsApi, 'followedDesigners').mockResolvedValue({ ok: true, data: [{ designerId: 'd1', nickName: 'n' }] });
+    vi.spyOn(CollectionsApi, 'unfollowDesigner').mockResolvedValue({ ok: false, code: 0, message: '稍后再试', shown: false });
+    const c = new FocusUserListController(1).observeState();
+    await c.list.loadFirstPage();
+    // Read by a view, the mark is observed: freeing it after the answer outside an action is a strict-mode warning, which the test setup fails on.
+    const stop = autorun(() => void c.busy.has('d1'));
+    await c.unfollow(c.list.pagedItems[0]);
+    stop();
+    expect(c.busy.has('d1')).toBe(false);
   });
 });

@@ -169,9 +169,10 @@ const ChosenRow = observer(function ChosenRow({ c }: { c: BelongDepartmentContro
       <span style={{ fontSize: sp(12), color: '#999999', flex: 'none' }}>{c.chosen.length === 0 ? '已选:' : `已选(${c.chosen.length}):`}</span>
       <div ref={list} style={{ marginLeft: w(10), flex: 1, minWidth: 0, display: 'flex', gap: w(20), overflowX: 'auto', alignItems: 'center', height: '100%' }}>
         {c.chosen.map((d, i) => (
-          <button key={`${d.id ?? ''}-${i}`} type="button" className="kit-btn" data-testid="dept-chip" onClick={() => c.removeChosenDepartment(d)} style={{ position: 'relative', flex: 'none', padding: `${w(6)} ${w(12)}`, fontSize: sp(13), color: '#333649', background: '#F6F7FA', borderRadius: w(4), whiteSpace: 'nowrap' }}>
+          <button key={`${d.id ?? ''}-${i}`} type="button" className="kit-btn" data-testid="dept-chip" onClick={() => c.removeChosenDepartment(d)} style={{ position: 'relative', flex: 'none', padding: `${w(6)} ${w(26)} ${w(6)} ${w(12)}`, fontSize: sp(13), color: '#333649', background: '#F6F7FA', borderRadius: w(4), whiteSpace: 'nowrap' }}>
             {chipText(d)}
-            <span style={{ position: 'absolute', right: w(-7), top: w(-7), width: w(14), height: w(14), borderRadius: '50%', background: '#D5D7DA', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {/* Inside the chip at its right edge; the chip's right padding keeps the text clear of it. */}
+            <span data-testid="dept-chip-remove" style={{ position: 'absolute', right: 0, top: w(10), width: w(14), height: w(14), borderRadius: '50%', background: '#D5D7DA', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <span style={{ width: w(8), height: w(1.5), background: '#FFFFFF' }} />
             </span>
           </button>

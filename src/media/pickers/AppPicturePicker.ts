@@ -4,6 +4,13 @@ import { Toast } from '@/app/toast/Toast';
 import { askWithNotice, isGranted } from './permissionStep';
 import { screenPicked } from './pickedFileCheck';
 
+/** The app's camera page; resolves with the photo, or null when left without one. */
+async function openCameraPage(): Promise<PickedMedia | null> {
+  const { navigator } = await import('@/app/nav/Navigator');
+  const photo = await navigator.openPage<PickedMedia>({ name: 'CameraPage', load: () => import('./camera/CameraPage').then((m) => m.CameraPage) });
+  return photo ?? null;
+}
+
 /** One picture of the app's picture picker: its file, title, creation time, media type and size. */
 export class ZorvAssetEntity {
   constructor(readonly asset: PickedMedia) {}
@@ -59,7 +66,7 @@ export async function pickAssets(most: number, type: ZorvRequestType = ZorvReque
 /** A still photo from the back camera, or null. */
 export async function takePhotoAsset(): Promise<ZorvAssetEntity | null> {
   if (!(await ensurePickerPermission('camera'))) return null;
-  const taken = await MediaPicker.takePhoto();
+  const taken = MediaPicker.systemCamera ? await MediaPicker.takePhoto() : await openCameraPage();
   const [photo] = taken ? await screenPicked([taken]) : [];
   return photo ? new ZorvAssetEntity(photo) : null;
 }

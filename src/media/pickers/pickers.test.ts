@@ -17,14 +17,16 @@ vi.mock('@/ui_kit/dialog/PermissionNotice', () => ({
   },
 }));
 vi.mock('@/platform/MediaPicker', () => ({
-  MediaPicker: { permissionState: vi.fn(), requestPermission: vi.fn(), takePhoto: vi.fn(), pickImages: vi.fn(), pickFiles: vi.fn() },
+  MediaPicker: { permissionState: vi.fn(), requestPermission: vi.fn(), takePhoto: vi.fn(), pickImages: vi.fn(), pickFiles: vi.fn(), systemCamera: true },
 }));
+const openPage = vi.fn();
+vi.mock('@/app/nav/Navigator', () => ({ navigator: { openPage: (...a: unknown[]) => openPage(...a) } }));
 
 import { MediaPicker, type PickedMedia } from '@/platform/MediaPicker';
 import { showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
 import { Toast } from '@/app/toast/Toast';
 import { ZorvRequestType } from '@/app/links/ZorvRequestType';
-import { ensurePickerPermission, pickAssets } from './AppPicturePicker';
+import { ensurePickerPermission, pickAssets, takePhotoAsset } from './AppPicturePicker';
 import { CameraAlbumPicker, DOCUMENT_AND_PICTURE_EXTENSIONS, megabytesOf } from './CameraAlbumPicker';
 import { PermissionRefused } from './permissionStep';
 
@@ -133,6 +135,21 @@ describe('the app picture picker', () => {
   it('answers yes at once for other permissions', async () => {
     expect(await ensurePickerPermission('phone')).toBe(true);
     expect(picker.permissionState).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a phone takes it with the system camera', true, 'system', 'p.jpg'],
+    ['the web takes it on the app’s camera page', false, 'page', 'IMG_1.jpg'],
+    ['the camera page left without a photo answers none', false, 'page', null],
+  ])('a still photo: %s', async (_l, system, via, name) => {
+    (picker as unknown as { systemCamera: boolean }).systemCamera = system;
+    picker.takePhoto.mockResolvedValue(media('p.jpg'));
+    openPage.mockResolvedValue(name === null ? undefined : media('IMG_1.jpg'));
+    const photo = await takePhotoAsset();
+    expect(photo?.path.split('/').pop() ?? null).toBe(name);
+    expect([picker.takePhoto.mock.calls.length, openPage.mock.calls.length]).toEqual(via === 'system' ? [1, 0] : [0, 1]);
+    if (via === 'page') expect(openPage.mock.calls[0][0]).toMatchObject({ name: 'CameraPage' });
+    (picker as unknown as { systemCamera: boolean }).systemCamera = true;
   });
 
   it('keeps the selection order and the limit', async () => {

@@ -38,13 +38,37 @@ const filling = (fit: PictureFit): CSSProperties =>
     ? { position: 'absolute', left: 0, top: '50%', width: '100%', height: 'auto', transform: 'translateY(-50%)', display: 'block' }
     : { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' };
 
-function Frame({ placeholder, height, style, className, children }: { placeholder: string; height?: number; style?: CSSProperties; className?: string; children?: React.ReactNode }) {
+/**
+ * The grey frame shown while a picture loads and after it failed: the screen
+ * less 30 wide, the given height or the screen less 60 high, never past the
+ * box the view is given.
+ */
+function PlaceholderFrame({ placeholder, height }: { placeholder: string; height?: number }) {
   return (
     <div
-      className={className}
-      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: height !== undefined ? w(height) : '100%', background: '#F5F5F5', ...style }}
+      data-placeholder-frame=""
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: 'calc(var(--app-width, 100vw) - 30px)',
+        maxWidth: '100%',
+        height: height !== undefined ? w(height) : 'calc(var(--app-width, 100vw) - 60px)',
+        maxHeight: '100%',
+        overflow: 'hidden',
+        background: '#F5F5F5',
+      }}
     >
       <img src={assetUrl(placeholder)} alt="" aria-hidden draggable={false} data-placeholder="" style={filling('cover')} />
+    </div>
+  );
+}
+
+/** The view's own box: it fills what it is given, or takes the given height. */
+function Frame({ placeholder, height, showFrame = true, style, className, children }: { placeholder: string; height?: number; showFrame?: boolean; style?: CSSProperties; className?: string; children?: React.ReactNode }) {
+  return (
+    <div className={className} style={{ position: 'relative', overflow: 'hidden', width: '100%', height: height !== undefined ? w(height) : '100%', ...style }}>
+      {showFrame && <PlaceholderFrame placeholder={placeholder} height={height} />}
       {children}
     </div>
   );
@@ -63,7 +87,7 @@ function Loading({ first, fit, alt, naturalHeight, ...frame }: { first: string; 
   const natural = naturalHeight === true && shown && !failed;
   const box: CSSProperties = naturalHeight === true ? { height: 'auto', aspectRatio: natural ? undefined : '4 / 3' } : {};
   return (
-    <Frame {...frame} style={{ ...frame.style, ...box, background: shown ? 'transparent' : '#F5F5F5' }}>
+    <Frame {...frame} showFrame={!shown || failed} style={{ ...frame.style, ...box }}>
       {!failed && (
         <img src={src} alt={alt} loading="lazy" decoding="async" draggable={false} style={natural ? { position: 'relative', display: 'block', width: '100%', height: 'auto' } : { ...filling(fit), opacity: shown ? 1 : 0 }} onLoad={() => setShown(true)} onError={onError} />
       )}

@@ -56,6 +56,26 @@ describe('NetworkImage', () => {
     expect([style.width, style.height, style.top, style.transform, style.objectFit]).toEqual(['100%', 'auto', '50%', 'translateY(-50%)', '']);
   });
 
+  it.each([
+    ['without a height: the screen less 30 by the screen less 60', undefined, 'calc(var(--app-width, 100vw) - 60px)'],
+    ['with a height: the screen less 30 by that height', 120, '120'],
+  ])('the placeholder frame, %s, never past its box', (_l, height, want) => {
+    const { container } = render(<NetworkImage url="" height={height} />);
+    const frame = (container.querySelector('[data-placeholder-frame]') as HTMLElement).style;
+    expect([frame.width, frame.maxWidth, frame.maxHeight, frame.background]).toEqual(['calc(var(--app-width, 100vw) - 30px)', '100%', '100%', '#F5F5F5']);
+    expect(frame.height).toContain(want);
+  });
+
+  it('the frame goes once the picture is in, and comes back when it fails for good', () => {
+    const { container } = render(<NetworkImage url="https://o/a.png" />);
+    const picture = () => container.querySelector('img:not([data-placeholder])')!;
+    fireEvent.load(picture());
+    expect(container.querySelector('[data-placeholder-frame]')).toBeNull();
+    fireEvent.error(picture());
+    fireEvent.error(picture());
+    expect(container.querySelector('[data-placeholder-frame]')).toBeTruthy();
+  });
+
   it('an empty address shows the frame, a Base64 text its own bytes without any frame', () => {
     const empty = render(<NetworkImage url="" height={120} />);
     expect(empty.container.querySelectorAll('img')).toHaveLength(1);

@@ -39,8 +39,7 @@ export function storedAddressOf(presigned: string): string {
 function requestUploadAddress(objectKey: string) {
   const call: ApiCall<string> = {
     path: '/ai-application/api/microModel/PreSignedUrl',
-    // The uploader tells a refusal itself, in the service's words.
-    body: { objectKey, isAlertHint: true },
+    body: { objectKey },
     read: (data) => {
       if (typeof data !== 'string' || data === '') throw new TypeError('no upload address');
       return data;
@@ -89,9 +88,8 @@ export class UploadRefused extends Error {
   }
 
   static of(r: { message: string; shown: boolean }, what: string): UploadRefused {
-    const reason = serviceMessage(r);
-    // A refusal the HTTP layer kept back without a text of its own has told the user nothing.
-    return new UploadRefused(reason, r.shown && reason !== '', what);
+    // What the HTTP layer has shown (the platform's text, or its own system failure) is not told again.
+    return new UploadRefused(serviceMessage(r), r.shown, what);
   }
 }
 

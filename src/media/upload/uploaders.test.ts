@@ -216,6 +216,7 @@ describe('pre-signed uploads', () => {
     const [put] = sim.state.requests.filter((r) => r.method === 'PUT');
     expect(put.headers['content-type']).toBe('image/jpeg');
     expect(put.headers.token).toBeUndefined();
+    expect(requests('ai-application/api/microModel/PreSignedUrl')[0].body).toEqual({ objectKey: expect.stringMatching(/^app\/\d+\/b\.jpg$/) });
     expect(storedAddressOf('https://s/a.png')).toBe('https://s/a.png');
   });
 
@@ -276,6 +277,7 @@ describe('uploadAndCheckImage', () => {
     ['a kept-back code without a reason', 'ai-application/api/microModel/checkImage', 7, '', '上传失败'],
     ['the check refuses without a reason', 'ai-application/api/microModel/checkImage', 0, '', '上传失败'],
     ['the upload address is refused with code 0 and a reason', 'ai-application/api/microModel/PreSignedUrl', 0, '上传服务繁忙', '上传服务繁忙'],
+    ['the upload address is refused with code 0 and no reason', 'ai-application/api/microModel/PreSignedUrl', 0, '', '系统错误，请重试'],
   ])('%s: "%s"', async (_l, path, code, message, shown) => {
     // Toasts still due from earlier cases go first.
     await new Promise((r) => setTimeout(r, RESULT_TOAST_DELAY_MS + 50));

@@ -172,15 +172,10 @@ describe('order list', () => {
     expect(list.certified).toBe(true);
   });
 
-  it('shown again, takes the page\'s filter set meanwhile on another tab, and asks nothing when it is the same', async () => {
+  it('built anew when its tab is shown again, asks with the page\'s filter set meanwhile on another tab', async () => {
     const c = client();
-    const list = put(new SnpOrderListController(-1, false, 0, userApi(), c));
+    put(new SnpOrderListController(-1, false, 3, userApi(), c));
     await settled();
-    list.followPageFilter(0);
-    list.followPageFilter(3);
-    await settled();
-    list.followPageFilter(3);
-    await settled();
-    expect(c.posted.map(([, b]) => b.empowerType)).toEqual([-1, 6]);
+    expect(c.posted.map(([, b]) => b.empowerType)).toEqual([6]);
   });
 });

@@ -100,8 +100,10 @@ describe('product batch page', () => {
     c.toggle(b);
     expect([c.canExport, c.canBuy]).toEqual([false, false]);
     c.toggle(cc);
-    // Neither an absent flag nor false lets "去买图" on.
-    expect(c.canBuy).toBe(false);
+    // Only false keeps "去买图" off: a product that does not say opens the panel, with no id to buy.
+    expect([c.canBuy, c.buyIds]).toEqual([true, []]);
+    c.buy();
+    expect(open).toHaveBeenLastCalledWith({ sIdList: [], isPushBuy: false, isAINewProduct: false });
     c.toggle(a);
     c.toggle(d);
     expect([c.exportIds, c.buyIds]).toEqual([['1', '1234567890123456789'], ['1']]);

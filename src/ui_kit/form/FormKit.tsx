@@ -89,7 +89,7 @@ export const FormKit = {
       padding: contentPadding ? pad(contentPadding) : 0,
       '--kit-hint-color': '#D5D7DA',
       '--kit-hint-size': sp(15),
-      lineHeight: multiline ? 1.8 : undefined,
+      lineHeight: 1.8,
     } as CSSProperties;
     if (multiline) {
       // A text area's own keyboard is the multi-line one; a given type replaces it.
@@ -209,7 +209,7 @@ export const FormKit = {
         style={{ display: 'inline-flex', alignItems: 'center', background: cssColor(background), borderRadius: r(4), padding: `${w(3)} ${w(8)} ${w(3)} ${w(6)}`, marginRight: w(5) }}
       >
         {iconPath !== '' && <img src={assetUrl(iconPath)} alt="" style={{ width: r(16), height: r(16) }} />}
-        {iconPath !== '' && text !== '' && <span style={{ width: w(6) }} />}
+        {iconPath !== '' && <span style={{ width: w(6), flexShrink: 0 }} />}
         {text !== '' && <span style={{ color: cssColor(textColor), fontSize: sp(12), lineHeight: 1.4 }}>{text}</span>}
       </span>
     );

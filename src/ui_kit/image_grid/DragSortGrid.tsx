@@ -130,7 +130,8 @@ export function DragSortGrid({ items, feedbackBuilder, placeholderBuilder, onReo
     gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
     rowGap: w(mainSpacing),
     columnGap: w(crossSpacing),
-    paddingBottom: w(20),
+    // Fixed, not scaled with the screen.
+    paddingBottom: '20px',
   };
   return (
     <div ref={root} className="kit-drag-grid" style={grid} onPointerMove={onPointerMove} onPointerUp={finish} onPointerCancel={finish} onContextMenu={(e) => e.preventDefault()}>

@@ -164,6 +164,11 @@ describe('DragSortGrid', () => {
   const items: DragGridItem[] = ['1', '2', '+'].map((n) => ({ sortable: n !== '+', view: n, key: n }));
   const layout = { columns: 4, mainSpacing: 4, crossSpacing: 4, aspectRatio: 1 };
 
+  it('keeps a bottom padding of 20 whatever the screen', () => {
+    const { container } = render(<DragSortGrid items={items} gridLayout={layout} feedbackBuilder={() => 'lifted'} placeholderBuilder={() => ({ view: 'here' })} onReorder={() => {}} />);
+    expect((container.firstElementChild as HTMLElement).style.paddingBottom).toBe('20px');
+  });
+
   it.each([
     ['a long press released on the spot drops the tile on its own cell', 1, [1, 1]],
     ['a short press is no drag', 0, null],

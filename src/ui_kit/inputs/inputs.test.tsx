@@ -155,18 +155,23 @@ describe('FormKit', () => {
     const field = screen.getByPlaceholderText('请输入');
     expect(field.tagName).toBe(multiline ? 'TEXTAREA' : 'INPUT');
     expect(field.getAttribute('inputmode')).toBe(mode);
+    // The hint's line height holds for one line as for many.
+    expect(field.style.lineHeight).toBe('1.8');
     const boxStyle = (container.firstElementChild as HTMLElement).style.height;
     if (boxHeight === null) expect(boxStyle).toBe('');
     else expect(boxStyle).toContain(boxHeight);
   });
 
   it.each([
-    ['an empty icon path shows only the text', '', '原创', 0, 1],
-    ['an empty text shows only the icon', 'assets/images/pay_way_selected.webp', '', 1, 0],
-  ])('iconTag: %s', (_l, icon, text, imgs, texts) => {
+    ['an empty icon path shows only the text', '', '原创', 0, 1, 0],
+    ['an empty text shows only the icon, its gap kept', 'assets/images/pay_way_selected.webp', '', 1, 0, 1],
+    ['an icon and a text, 6 apart', 'assets/images/pay_way_selected.webp', '原创', 1, 1, 1],
+  ])('iconTag: %s', (_l, icon, text, imgs, texts, gaps) => {
     const { container } = render(<>{FormKit.iconTag(icon, text)}</>);
     expect(container.querySelectorAll('img')).toHaveLength(imgs);
-    expect(container.querySelectorAll('span > span')).toHaveLength(texts);
+    const inner = Array.from(container.querySelectorAll<HTMLElement>('span > span'));
+    expect(inner.filter((s) => s.textContent !== '')).toHaveLength(texts);
+    expect(inner.filter((s) => s.textContent === '' && s.style.width.includes('6'))).toHaveLength(gaps);
   });
 });
 

@@ -54,16 +54,14 @@ describe('typed fields', () => {
 // A counter beside a field counts characters as the field's limit does (charCounter),
 // never the code units of `.length`, which count an emoji as two.
 const UNIT_COUNTER = /\.length\s*\)?\s*\}\s*\/\s*(\{|\$\{|\d)/;
-// The AI prompt boxes limit and count code units alike; the two notes editors show a
-// `length` their controllers keep in characters.
-const CODE_UNIT_BOXES = ['ai_design/prompts/PromptInputBox.tsx', 'ai_design/forms/PromptEditBox.tsx', 'ai_design/tools/result/InstructionBox.tsx'];
+// The two notes editors show a `length` their controllers keep in characters.
 const KEPT_COUNTS = ['me/feedback/AppFeedbackPage.tsx', 'ui_kit/option_sheets/MaterialNotesEditor.tsx'];
 
 describe('field counters', () => {
   it('no counter counts code units', () => {
     const found = sources(srcRoot)
       .map((path) => relative(srcRoot, path))
-      .filter((path) => ![...CODE_UNIT_BOXES, ...KEPT_COUNTS].includes(path) && holds(readFileSync(join(srcRoot, path), 'utf8'), UNIT_COUNTER));
+      .filter((path) => !KEPT_COUNTS.includes(path) && holds(readFileSync(join(srcRoot, path), 'utf8'), UNIT_COUNTER));
     expect(found).toEqual([]);
   });
 

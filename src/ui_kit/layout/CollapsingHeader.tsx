@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { scrollParentOf } from './nestedScroll';
 
 /** Of the collapse, the part by which the content moves up with it. */
 const COLLAPSE_PARALLAX = 0.25;
@@ -15,6 +16,10 @@ export interface CollapsingHeaderProps {
   testId?: string;
   /** Opens again as soon as the content is scrolled back, wherever it stands. */
   floating?: boolean;
+  /** Pinned at the frame's top over the collapsing content (an app bar's toolbar). */
+  bar?: ReactNode;
+  /** Pinned at the frame's foot, so it stays in view once collapsed (a tab bar). */
+  bottom?: ReactNode;
 }
 
 /**
@@ -49,12 +54,13 @@ export function floatingOffset(shrink: number, last: number, offset: number, max
  * scrolls at the finger's speed and passes under it once it has collapsed.
  * Floating, it opens again on the first scroll back, over the content.
  */
-export function CollapsingHeader({ scroller, maxExtent, minExtent, background, children, testId, floating = false }: CollapsingHeaderProps) {
+export function CollapsingHeader({ scroller, maxExtent, minExtent, background, children, testId, floating = false, bar, bottom }: CollapsingHeaderProps) {
   const frame = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const el = scroller.current;
     const f = frame.current;
+    // A scroller around the header gets its ref after the header's own effects have run.
+    const el = scroller.current ?? (f && scrollParentOf(f));
     const l = layer.current;
     if (!el || !f || !l) return;
     let last = el.scrollTop;
@@ -80,6 +86,8 @@ export function CollapsingHeader({ scroller, maxExtent, minExtent, background, c
       <div ref={layer} style={{ height: maxExtent, display: 'flex', flexDirection: 'column' }}>
         {children}
       </div>
+      {bar !== undefined && <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>{bar}</div>}
+      {bottom !== undefined && <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 1 }}>{bottom}</div>}
     </div>
   );
 }

@@ -42,7 +42,7 @@ export function SalaryRangePickerSheet({ currentValue, onConfirm }: SalaryRangeP
       <PickerView
         columns={[column, column]}
         value={[String(min), String(max)]}
-        style={{ '--height': w(150), '--item-height': w(44), color: '#333649', fontSize: sp(15) } as CSSProperties}
+        style={{ '--height': w(150), '--item-height': w(44), '--item-font-size': sp(15), color: '#333649' } as CSSProperties}
         onChange={([a, b]) => setPicked([a === null ? min : Number(a), b === null ? max : Number(b)])}
       />
     </div>

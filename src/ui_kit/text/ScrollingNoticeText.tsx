@@ -65,7 +65,7 @@ export function ScrollingNoticeText(props: ScrollingNoticeTextProps) {
   // Enough copies for a line much narrower than the box.
   const slots = 8;
   return (
-    <div ref={box} style={{ position: 'relative', overflow: 'hidden', background: '#fff', fontSize: sp(12), whiteSpace: 'nowrap', lineHeight: 1.4 }}>
+    <div ref={box} style={{ position: 'relative', width: '100%', overflow: 'hidden', background: '#fff', fontSize: sp(12), whiteSpace: 'nowrap', lineHeight: 1.4 }}>
       <span ref={measure} style={{ visibility: 'hidden', display: 'inline-block' }} aria-hidden="true">
         <Line {...props} />
       </span>

@@ -1,16 +1,8 @@
 import { useMasonry, usePositioner, useResizeObserver, type RenderComponentProps } from 'masonic';
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { w, wpx } from '@/app/utils/DesignUnits';
+import { scrollParentOf } from '../layout/nestedScroll';
 import { watchSize } from '../layout/watchSize';
-
-/** The nearest ancestor that scrolls vertically. */
-function scrollParentOf(el: HTMLElement): HTMLElement | null {
-  for (let n = el.parentElement; n; n = n.parentElement) {
-    const y = getComputedStyle(n).overflowY;
-    if (y === 'auto' || y === 'scroll') return n;
-  }
-  return null;
-}
 
 interface Viewport {
   width: number;

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { listScrollerOf } from '../layout/nestedScroll';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -7,7 +8,8 @@ export interface VirtualRowsProps<T> {
   itemKey: (item: T, index: number) => string | number;
   /**
    * The scrolling element that holds the rows, found from the rows' place
-   * (the pull-to-refresh list's own scroller by default).
+   * (the pull-to-refresh list's own scroller by default, or the page's when
+   * the list is nested in a page that scrolls as a whole).
    */
   scrollParentSelector?: string;
   /** Rows drawn beyond the visible area, px; keeps fast flings filled. */
@@ -29,8 +31,7 @@ export function VirtualRows<T>({ items, renderRow, itemKey, scrollParentSelector
   const anchor = useRef<HTMLDivElement>(null);
   const [parent, setParent] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
-    const el = anchor.current?.closest(scrollParentSelector);
-    setParent(el instanceof HTMLElement ? el : null);
+    setParent(anchor.current ? listScrollerOf(anchor.current, scrollParentSelector) : null);
   }, [scrollParentSelector]);
   const heightEstimates = useMemo(() => (estimateHeight ? items.map(estimateHeight) : undefined), [items, estimateHeight]);
   return (

@@ -68,7 +68,7 @@ export const AiToolCaseGallery = observer(function AiToolCaseGallery({ toolKeys 
         const info = catalog.entries.get(k as (typeof TOOL_CASE_KEYS)[number]);
         const sample = info?.sampleText ?? '';
         return (
-          <section key={k} data-testid="tool-case-section">
+          <section key={k} data-testid="tool-case-section" data-tool={k}>
             <div style={{ fontSize: sp(15), fontWeight: 600, color: '#333649', marginBottom: w(8) }}>{sample}</div>
             <MakeSameEntry cases={(info?.caseList ?? []).slice(0, 3)} fallbackTitle={sample} toolKey={k} />
           </section>

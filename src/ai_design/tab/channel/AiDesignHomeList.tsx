@@ -20,6 +20,7 @@ import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { AiDesignHomeListController } from './AiDesignHomeListController';
 import { GenerateTaskCard } from './GenerateTaskCard';
 import { startShareFlow } from './share';
+import { AiToolCaseGallery } from '../../generation/makeSame/MakeSameEntry';
 import { rowKey } from '../../shared/rowKeys';
 import type { ChannelGenerateTask } from '../records/ChannelRecords';
 import '@/ui_kit/theme/kit.css';
@@ -139,6 +140,12 @@ const HomeListView = observer(function HomeListView({ ctrl }: { ctrl: AiDesignHo
           itemKey={(t) => rowKey(t)}
           renderRow={(t, i) => <ChannelRow ctrl={ctrl} task={t} index={i} />}
         />
+        {/* The channel's feed ends on the tools' sample cases; until its last page they would sit between pages. */}
+        {!ctrl.searchMode && ctrl.feedEnded && (
+          <div style={{ padding: `${w(18)} ${w(15)} 0` }}>
+            <AiToolCaseGallery />
+          </div>
+        )}
         {/* Room under the last card, so whatever the floating entries cover can be scrolled out from under them. */}
         <div data-testid="floating-room" style={{ height: floatingHeight }} />
       </BasePullRefreshHeader>

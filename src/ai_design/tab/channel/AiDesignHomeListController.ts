@@ -77,6 +77,11 @@ export class AiDesignHomeListController extends AppController {
     return this._list.notifier.value.noData;
   }
 
+  /** The last page is in: nothing more loads under the cards. */
+  get feedEnded(): boolean {
+    return !this._list.refreshController.hasMore;
+  }
+
   get loadError(): string | undefined {
     const s = this._list.notifier.value;
     return !s.loading && s.items.length === 0 && s.message ? s.message : undefined;

@@ -21,7 +21,7 @@ const asHit = (h: ImageSearchHit) => ({ dataId: h.data_id, imageUrl: h.image_url
 /** Reports and trends show their own title; other kinds their category's name. */
 export function hitLabel(h: ImageSearchHit, categories: readonly { name: string; ids: string }[]): string {
   if (h.classify === 4 || h.classify === 51 || h.classify === 52) return h.title ?? '';
-  return categoryLabel(h.classify, categories);
+  return categoryLabel(h.classify, categories, 'last');
 }
 
 /** The photo view over the hits from one of them; its detail opens the hit on screen. */

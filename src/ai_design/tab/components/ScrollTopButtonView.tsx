@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { SessionManager } from '@/app/session/SessionManager';
+import { PinnedHeaderDelegate } from '@/ui_kit/layout/PinnedHeaderDelegate';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import type { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { w } from '@/app/utils/DesignUnits';
@@ -87,9 +88,11 @@ export const ScrollTopButtonView = observer(function ScrollTopButtonView(p: Scro
         >
           {header}
           {loggedIn && !p.isLoading && (
-            <div className="ai-frame__pinned" style={{ height: w(44), padding: `0 ${w(15)}` }}>
-              {p.filterBar}
-            </div>
+            <PinnedHeaderDelegate minExtent={44} maxExtent={44}>
+              <div className="ai-frame__pinned" style={{ height: '100%', padding: `0 ${w(15)}` }}>
+                {p.filterBar}
+              </div>
+            </PinnedHeaderDelegate>
           )}
           {p.listBody}
         </BasePullRefreshHeader>

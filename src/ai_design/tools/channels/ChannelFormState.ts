@@ -4,6 +4,8 @@ import { buildModelChannelParams, computeModelChannelPoints, loadModelChannels, 
 
 export const DEFAULT_CHANNEL_POINTS = 5;
 export const CHANNELS_FAILED_TEXT = '模型加载失败，请重试';
+/** A tool form's example that did not come. */
+export const CASE_FAILED_TEXT = '示例加载失败，请重试';
 
 /** The first channel meant for the tool, else the first. */
 export function channelIndexFor(channels: readonly ModelChannelConfig[], toolKey: string): number {

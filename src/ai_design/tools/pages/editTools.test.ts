@@ -12,6 +12,7 @@ import { signInForTest } from '../../shared/testSession';
 import { AiToolPageController } from './AiToolPageController';
 import { ChangeBackgroundController, ChangeBackgroundGenerateController } from './ChangeBackground/ChangeBackgroundControllers';
 import { CommandEditController, CommandGenerateController } from './Command/CommandControllers';
+import { ExtractPatternController } from './ExtractPattern/ExtractPatternController';
 import { clampDuration, ImageToVideoController, ImageToVideoResultController, videoPoints, videoTaskBody } from './ImageToVideo/ImageToVideoControllers';
 
 const SEED = '/ai-application/api/commerce/SeedEdit';
@@ -52,6 +53,43 @@ function bgGenerate(prompt: string): ChangeBackgroundGenerateController {
   ControllerRegistry.put(new AiToolPageController(), { permanent: true }).setPrompt(prompt);
   return new ChangeBackgroundGenerateController({ imageUrl: 'p' });
 }
+
+// 800 characters as the reader counts them: an emoji is one, and a cut never halves one.
+const CHAR_CUTS: ReadonlyArray<[string, string, string]> = [
+  ['799 letters and an emoji', 'a'.repeat(799) + '😀', 'a'.repeat(799) + '😀'],
+  ['500 emoji', '😀'.repeat(500), '😀'.repeat(500)],
+  ['800 letters and an emoji', 'a'.repeat(800) + '😀', 'a'.repeat(800)],
+  ['801 emoji', '😀'.repeat(801), '😀'.repeat(800)],
+];
+
+describe('prompt limits count characters', () => {
+  const forms: ReadonlyArray<[string, (text: string) => string]> = [
+    ['background change, typed', (t) => {
+      const c = new ChangeBackgroundController({ imageUrl: 'p' });
+      c.setPrompt(t);
+      return c.prompt;
+    }],
+    ['background change, handed in', (t) => new ChangeBackgroundController({ imageUrl: 'p', prompt: t }).prompt],
+    ['command editing', (t) => {
+      const c = new CommandEditController({ imageUrl: 'p', id: 'r1' });
+      c.setPrompt(t);
+      return c.prompt;
+    }],
+    ['image to video', (t) => {
+      const c = new ImageToVideoController({ imageUrl: 'p' });
+      c.setPrompt(t);
+      return c.prompt;
+    }],
+    ['pattern extraction', (t) => {
+      const c = new ExtractPatternController({ imageUrl: 'p' });
+      c.setPrompt(t);
+      return c.prompt;
+    }],
+  ];
+  it.each(forms.flatMap(([form, set]) => CHAR_CUTS.map(([what, typed, kept]) => [form, what, set, typed, kept] as const)))('%s: %s', (_form, _what, set, typed, kept) => {
+    expect(set(typed)).toBe(kept);
+  });
+});
 
 describe('command editing', () => {
   it('a blank instruction is refused; a picture whose size does not read goes on as 500 × 500 with the instruction as typed', async () => {
@@ -132,11 +170,12 @@ describe('background change', () => {
     expect(emit.mock.calls.map((x) => x[0])).toEqual(['aiDesignToolHistoryListRefresh', 'aiDesignAuthPointRefresh']);
   });
 
-  it.each([
-    [{ code: 2, message: '点数不足' }, true, []],
-    [{ code: 0, message: '图片违规' }, false, ['图片违规']],
-    [{ code: 1, data: {} }, false, ['任务创建失败']],
-  ])('answer %j ends the wait; back to the form only for code 2 (%s)', async (answer, closes, toasts) => {
+  it.each<[object, boolean, string[], string | null]>([
+    [{ code: 2, message: '点数不足' }, true, [], null],
+    [{ code: 0, message: '图片违规' }, false, ['图片违规'], '图片违规'],
+    [{ code: 1, data: {} }, false, ['任务创建失败'], '任务创建失败'],
+    [new Error('network'), false, [], '网络异常，请稍后重试'],
+  ])('answer %j ends the wait; back to the form only for code 2 (%s); a page that stays says why, with no 下载 over nothing', async (answer, closes, toasts, failure) => {
     fake.answers[MODIFY] = answer;
     const g = ControllerRegistry.put(bgGenerate('x'));
     const close = vi.fn();
@@ -145,6 +184,13 @@ describe('background change', () => {
     expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(g._poller).toBeUndefined();
+    expect({ failure: g.sendFailure, download: g.canDownload }).toEqual({ failure, download: failure === null });
+    if (failure === null) return;
+    // "重新生成" is the retry: the failure goes while it runs, and with the task it started.
+    fake.answers[MODIFY] = { code: 1, data: { taskId: 'm2' } };
+    void g.send();
+    expect(g.sendFailure).toBeNull();
+    await vi.waitFor(() => expect(g._poller).toBeDefined());
   });
 
   it('the form puts its holder in place of any earlier one and removes it when it closes', () => {

@@ -17,7 +17,7 @@ export const RecommendationGrid = observer(function RecommendationGrid({ hits, h
   const categories = VectorSearchCategoryStore.categories;
   const tile = (i: number) => {
     const hit = hits[i];
-    const label = categoryLabel(hit.classify, categories);
+    const label = categoryLabel(hit.classify, categories, 'first');
     return (
       <button
         type="button"

@@ -60,13 +60,18 @@ export function openRecommendedItem(hit: RecommendationHit | undefined, table: '
 }
 
 /**
- * The label of a category whose "ids" list the hit's kind anywhere; "" when
- * none does. A category names all its kinds ("1,3"), so reading only its
- * first or last id would leave the other kind's tiles without a label.
+ * The label of the first category whose "ids" have the hit's kind at the
+ * place its list reads (`at`: their first or their last id); failing that,
+ * of one that lists the kind anywhere, so a kind named in the middle of a
+ * category ("1,3,5") still gets a label; "" when none does.
  */
-export function categoryLabel(classify: number | undefined, categories: readonly { name: string; ids: string }[]): string {
+export function categoryLabel(classify: number | undefined, categories: readonly { name: string; ids: string }[], at: 'first' | 'last'): string {
   if (classify === undefined) return '';
   const kind = String(classify);
-  const found = categories.find((c) => c.ids.split(',').map((s) => s.trim()).includes(kind));
-  return found?.name ?? '';
+  const idsOf = (c: { ids: string }) => c.ids.split(',').map((s) => s.trim());
+  const placed = categories.find((c) => {
+    const ids = idsOf(c);
+    return (at === 'first' ? ids[0] : ids[ids.length - 1]) === kind;
+  });
+  return (placed ?? categories.find((c) => idsOf(c).includes(kind)))?.name ?? '';
 }

@@ -48,7 +48,28 @@ describe('recommendation router', () => {
     [13, [{ name: '作品', ids: '1,3' }], ''],
     [undefined, [{ name: '作品', ids: '1' }], ''],
   ])('labels kind %s among %j as %s', (classify, categories, label) => {
-    expect(categoryLabel(classify, categories)).toBe(label);
+    expect(categoryLabel(classify, categories, 'first')).toBe(label);
+    expect(categoryLabel(classify, categories, 'last')).toBe(label);
+  });
+
+  // A kind that ends one category and begins a later one: each list's own place wins over the order.
+  const overlapping = [
+    { name: '全部', ids: '-1,1,3,5' },
+    { name: '作品', ids: '1,3' },
+    { name: '花型', ids: '3,7' },
+    { name: '图库', ids: '2, 8' },
+  ];
+  it.each([
+    [3, 'first', '花型'],
+    [3, 'last', '作品'],
+    [1, 'first', '作品'],
+    [1, 'last', '全部'],
+    [5, 'first', '全部'],
+    [8, 'last', '图库'],
+    [8, 'first', '图库'],
+    [9, 'first', ''],
+  ] as const)('kind %s read at the %s id is labelled %s', (classify, at, label) => {
+    expect(categoryLabel(classify, overlapping, at)).toBe(label);
   });
 });
 

@@ -4,7 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import type { ControllerType } from '@/app/controller/ControllerRegistry';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
-import { w } from '@/app/utils/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { RegenerateBar, type RegenerateBarProps } from '../../forms/RegenerateBar';
 import { DownloadAction, GENERATE_GIF, ToolBottomBar, type ToolBarPanel } from '../../forms/toolFormParts';
 import { AiPicture } from '../../shared/AiPicture';
@@ -37,6 +37,8 @@ export const ComparingResultPage = observer(function ComparingResultPage({ type,
     return c;
   });
   const shown = ctrl.shownPicture;
+  // No task started: the page says why under the box; "重新生成" below is the retry.
+  const failed = !ctrl.generating && ctrl.sendFailure !== null;
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <MainAppBar title={title} backHandler={{ onBack: () => ctrl.back() }} actions={ctrl.canDownload ? [<DownloadAction key="download" onTap={() => void ctrl.download()} />] : []} />
@@ -48,9 +50,16 @@ export const ComparingResultPage = observer(function ComparingResultPage({ type,
             </button>
             {ctrl.generateCount > 0 && <CompareButton onHold={(on) => ctrl.holdCompare(on)} right={compareAt} bottom={compareAt === 20 ? 10 : compareAt} />}
           </div>
+        ) : failed ? (
+          <div style={{ width: '100%', aspectRatio: String(ctrl.aspect), borderRadius: w(8), background: '#F6F7FA' }} />
         ) : (
           <div data-testid="result-waiting" style={{ width: '100%', aspectRatio: String(ctrl.aspect), borderRadius: w(8), background: '#F6F7FA', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <img src={assetUrl(GENERATE_GIF)} alt="" style={{ width: w(60), height: w(60) }} />
+          </div>
+        )}
+        {failed && (
+          <div role="alert" data-testid="result-failed" style={{ marginTop: w(12), textAlign: 'center', fontSize: sp(14), color: '#999999' }}>
+            {ctrl.sendFailure}
           </div>
         )}
       </div>

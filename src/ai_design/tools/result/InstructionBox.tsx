@@ -5,6 +5,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { BRAND } from '../../forms/toolFormParts';
 import { TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import '@/ui_kit/inputs/inputs.css';
+import { charCount, charCounter, cutToChars } from '@/ui_kit/inputs/charCount';
 
 const MAX_LINES = 6;
 
@@ -58,13 +59,14 @@ export function InstructionBox({ value, maxLength, hint, hintColor, busy = false
           onChange={(e) => {
             const el = e.currentTarget;
             const text = el.value;
-            if (text.length <= maxLength) {
+            if (charCount(text) <= maxLength) {
               onChange(text);
               return;
             }
-            // Too long: the first maxLength units stay and the caret goes after them, wherever the edit was.
-            onChange(text.slice(0, maxLength));
-            setTimeout(() => el.setSelectionRange(maxLength, maxLength), 0);
+            // Too long: the first maxLength characters stay and the caret goes after them, wherever the edit was.
+            const cut = cutToChars(text, maxLength);
+            onChange(cut);
+            setTimeout(() => el.setSelectionRange(cut.length, cut.length), 0);
           }}
           style={{ display: 'block', width: '100%', boxSizing: 'border-box', padding: w(15), border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: sp(14), color: '#333649', lineHeight: 1.5, fontFamily: 'inherit', '--kit-hint-color': '#9DA1AC' } as CSSProperties}
         />
@@ -78,7 +80,7 @@ export function InstructionBox({ value, maxLength, hint, hintColor, busy = false
       <div style={{ display: 'flex', alignItems: 'center', padding: `${w(10)} ${inset}`, fontSize: sp(12), color: '#9DA1AC' }}>
         <div style={{ flex: 1, minWidth: 0 }}>{leading}</div>
         <span data-testid="prompt-counter">
-          {value.length}/{maxLength}
+          {charCounter(value, maxLength)}
         </span>
         <button type="button" className="kit-btn" onClick={() => onChange('')} style={{ marginLeft: w(8), fontSize: sp(12), color: '#9DA1AC' }}>
           清空

@@ -43,7 +43,7 @@ export function LongWaitingView({ text, layout = CENTRED_WAITING }: { text: stri
   return (
     <div
       data-testid="result-waiting"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: fromTop ? 'flex-start' : 'center', height: '100%', padding: `${fromTop ? w(layout.top ?? 0) : 0} ${w(layout.sides)} 0` }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: fromTop ? 'flex-start' : 'center', height: '100%', boxSizing: 'border-box', padding: `${fromTop ? w(layout.top ?? 0) : 0} ${w(layout.sides)} 0` }}
     >
       <img src={assetUrl(GENERATE_GIF)} alt="" style={{ width: w(65), height: w(65) }} />
       <div style={{ marginTop: w(layout.afterAnimation), fontSize: sp(16), fontWeight: 600, color: '#333649' }}>效果生成中…</div>

@@ -43,6 +43,8 @@ export interface ToolResultOptions {
  */
 export class ToolTaskResultController extends AppController {
   generating = false;
+  /** Why the last start got no task, on a page that stays for another try; null once one runs. */
+  sendFailure: string | null = null;
   results: AiToolResultImage[] = [];
   task: AiToolTask | undefined = undefined;
   readonly _api: AiToolsApi;
@@ -107,6 +109,7 @@ export class ToolTaskResultController extends AppController {
   async regenerateWith(send: () => Promise<ApiResult<string>>, fallback: string | null = '生成失败', noAnswer: NoAnswer = STAY_SAYING_FAILED): Promise<void> {
     if (this.generating) return;
     this.generating = true;
+    this.sendFailure = null;
     this.results = [];
     this._poller?.stopPolling();
     const r = await sendTask(send);
@@ -120,12 +123,14 @@ export class ToolTaskResultController extends AppController {
       const text = noAnswer.text ?? (r.shown ? undefined : r.message || SERVICE_FAILED);
       if (text) Toast.showToast(text);
       if (noAnswer.close) this._closePage();
+      else this.sendFailure = noAnswer.text ?? (r.message || SERVICE_FAILED);
       return;
     }
     const text = fallback === null ? undefined : taskRefusalText(r, fallback);
     if (text) Toast.showToast(text);
     this.generating = false;
     if (this.closesOnRefusal(r.code)) this._closePage();
+    else this.sendFailure = taskRefusalText({ ...r, shown: false }, fallback ?? SERVICE_FAILED) ?? SERVICE_FAILED;
   }
 
   /** Whether a refusal with this code sends the user back; the tools whose pages stay say so. */

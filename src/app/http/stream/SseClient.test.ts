@@ -204,10 +204,12 @@ describe('SseClient stream rule', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const s = scripted(['data: {"type":"chunk","data":{"content":"面料"}}\n\ndata: {"type":"chunk","data":{"conte\ndata: {"type":"chunk","data":{"content":"可持续面料受关注。"}}\n\n']);
     const r = recorder();
-    client(s.fetchImpl).connect('/x', {}, r.cb);
+    client(s.fetchImpl).connect('/x', {}, { ...r.cb, onSkipped: () => r.seen.push(['skipped']) });
     await settle();
+    // The chat is told of the line it lost, in its place among the others.
     expect(r.seen).toEqual([
       ['message', { type: 'chunk', data: { content: '面料' } }],
+      ['skipped'],
       ['message', { type: 'chunk', data: { content: '可持续面料受关注。' } }],
       ['done'],
     ]);

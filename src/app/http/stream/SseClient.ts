@@ -20,7 +20,12 @@ export interface SseCallbacks {
    * 重试 and 停止); the next event tells that it has come back.
    */
   onStall?(): void;
+  /** An event of the stream could not be read and was left out (the rest goes on). */
+  onSkipped?(): void;
 }
+
+/** What a chat tells, once, when its answer ended having left out an event it could not read. */
+export const PART_NOT_SHOWN = '部分回答内容无法显示';
 
 /** `loggedOut`: the platform said the session is gone; the app has signed out already. */
 export type SseErrorKind = 'badResponse' | 'connectionError' | 'receiveTimeout' | 'stream' | 'loggedOut';
@@ -56,13 +61,17 @@ export interface SseClientOptions {
  * line, then the next) gives each value that reads; a line that does not is
  * logged and skipped rather than taking the others with it.
  */
-export function sseEvents(data: string): unknown[] {
+export function sseEvents(data: string, onSkipped?: () => void): unknown[] {
   const whole = jsonOrUndefined(data);
   if (whole !== undefined) return [whole];
   const lines = data.split('\n').filter((l) => l.trim() !== '');
   const values = lines.map(jsonOrUndefined);
   if (lines.length > 1 && values.some((v) => v !== undefined && typeof v === 'object')) {
-    lines.forEach((l, i) => values[i] === undefined && console.warn(`stream event skipped, unreadable: ${l.slice(0, 80)}`));
+    lines.forEach((l, i) => {
+      if (values[i] !== undefined) return;
+      console.warn(`stream event skipped, unreadable: ${l.slice(0, 80)}`);
+      onSkipped?.();
+    });
     return values.filter((v) => v !== undefined);
   }
   if (/^\s*[[{]/.test(data)) console.warn(`stream event unreadable as JSON: ${data.slice(0, 80)}`);
@@ -195,7 +204,7 @@ export class SseClient {
         // A data value loses one leading space only, so the spaces of streamed text survive.
         if (e.data.trim() === '') return;
         const name = e.event?.trim();
-        for (const payload of sseEvents(e.data)) {
+        for (const payload of sseEvents(e.data, () => cb.onSkipped?.())) {
           if (!this.live(gen)) return;
           if (saysSignedOut(200, payload)) return fail(loggedOut(200, payload));
           if (name && cb.onNamedEvent) cb.onNamedEvent(name, payload);

@@ -220,7 +220,7 @@ describe('the assistant sheet and all pictures', () => {
     ['spaces only go empty', 7, ' \n  ', { code: 1 }, true, [{ requirementId: 7, additionalContent: '' }], []],
     ['another code keeps the sheet', 7, 'x', { code: 3, message: 'no' }, false, [{ requirementId: 7, additionalContent: 'x' }], []],
     ['a failed request keeps the sheet', 7, 'x', { throws: new Error('down') }, false, [{ requirementId: 7, additionalContent: 'x' }], []],
-    ['no requirement sends nothing', undefined, 'x', { code: 1 }, false, [], []],
+    ['no requirement sends requirement 0', undefined, 'x', { code: 1 }, true, [{ requirementId: 0, additionalContent: 'x' }], []],
   ])('replenish: %s', async (_l, id, text, answer, closes, bodies, toasts) => {
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     const client = new FakeArtMallClient().answer(REPLENISH, answer as never);

@@ -12,6 +12,18 @@ import { WORKS_HALL_REFRESH } from '../../hall/WorksTabControllers';
 
 export const ART_MALL_TABS = ['作品大厅', '正版图库', '作品间', 'AI现稿'] as const;
 export const SCROLLED_AT = 10;
+/** The header's open height and its pinned part (toolbar and tab bar), design units below the status bar. */
+export const HEADER_EXPANDED = 132;
+export const HEADER_PINNED = 56 + 44;
+
+/**
+ * Where the page's one scroller stands after a tab change. The header's
+ * collapse (`collapse` px) is shared by the tabs; past it, each tab keeps
+ * how far its own list was scrolled (`kept`), as a list of its own would.
+ */
+export function offsetAfterTabChange(top: number, collapse: number, kept: number): number {
+  return kept > 0 ? collapse + kept : Math.min(Math.max(top, 0), collapse);
+}
 
 type SearchTarget = { route: 'search'; type: number } | { route: 'searchNew'; classify: number } | { route: 'vemoSearch' };
 
@@ -37,6 +49,8 @@ export class ArtMallController extends AppController {
   scrolled = false;
   showScrollTop = false;
   readonly _tabs = new TabController(ART_MALL_TABS.length);
+  /** How far each tab's list was scrolled past the header when it was left, px. */
+  readonly _listOffsets: number[] = ART_MALL_TABS.map(() => 0);
 
   get tabs(): TabController {
     return this._tabs;
@@ -73,6 +87,12 @@ export class ArtMallController extends AppController {
     const s = offset >= SCROLLED_AT;
     if (s !== this.scrolled) this.scrolled = s;
     if (s !== this.showScrollTop) this.showScrollTop = s;
+  }
+
+  /** Keeps where the tab left stood and answers where the tab shown goes. */
+  tabChanged(from: number, to: number, top: number, collapse: number): number {
+    this._listOffsets[from] = Math.max(0, top - collapse);
+    return offsetAfterTabChange(top, collapse, this._listOffsets[to] ?? 0);
   }
 
   selectTab(i: number): void {

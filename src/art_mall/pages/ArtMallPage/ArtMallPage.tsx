@@ -1,17 +1,23 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
+import { w, wpx } from '@/app/utils/DesignUnits';
+import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { PatternSearchHeader } from '@/marketplace';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
+import { CollapsingHeader } from '@/ui_kit/layout/CollapsingHeader';
+import { NESTED_SCROLL_CLASS } from '@/ui_kit/layout/nestedScroll';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { TabPages } from '@/ui_kit/pager/TabPages';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
-import { scrollListToTop, scrollOffsetOf } from '../../drafts/AiDraftGridView';
+import { animateScrollTo, easeInOut } from '@/ui_kit/utils/scrollAnimation';
+import { DraftFloatingButtons } from '../../drafts/AiDraftGridView';
 import { AiDraftListPanel } from '../../drafts/AiDraftListPanel';
 import { WorksHallTab, WorksRoomTab } from '../../hall/WorksTabs';
-import { ART_MALL_TABS, ArtMallController } from './ArtMallController';
+import { ART_MALL_TABS, ArtMallController, HEADER_EXPANDED, HEADER_PINNED } from './ArtMallController';
 import './ArtMallPage.css';
 
 function SmartProductsEntry({ ctrl }: { ctrl: ArtMallController }) {
@@ -47,64 +53,104 @@ const tabView = (i: number): ReactNode => {
     case 2:
       return <WorksRoomTab />;
     default:
-      return <AiDraftListPanel />;
+      // The page scrolls the drafts, so it draws their floating pair itself.
+      return <AiDraftListPanel ownButtons={false} />;
   }
 };
 
-/** "作品商城": 作品大厅, 正版图库, 作品间 and AI现稿 under one collapsing header. */
+const scrollToTop = (el: HTMLElement | null) => {
+  if (el) void animateScrollTo(el, 0, 100, easeInOut);
+};
+
+/**
+ * "作品商城": 作品大厅, 正版图库, 作品间 and AI现稿 under one collapsing header.
+ * The page scrolls as a whole: the header shrinks to its toolbar and tab bar
+ * and stays pinned, and the tab's list scrolls on under it.
+ */
 export const ArtMallPage = observer(function ArtMallPage() {
   const ctrl = usePageController(ArtMallController, () => new ArtMallController());
-  const body = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const scrolled = ctrl.scrolled;
   const index = ctrl.tabIndex;
+  const status = topSafeInset();
+  const maxExtent = status + wpx(HEADER_EXPANDED);
+  const minExtent = status + wpx(HEADER_PINNED);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let frame = 0;
+    const stop = reaction(
+      () => ctrl.tabs.index,
+      (to, from) => {
+        const target = ctrl.tabChanged(from, to, el.scrollTop, maxExtent - minExtent);
+        // Once the tab shown has its height in the page.
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => {
+          el.scrollTop = target;
+        });
+      },
+    );
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [ctrl, maxExtent, minExtent]);
+
+  const bodyStyle = { '--kit-nested-top': `${minExtent}px`, '--am-body-min': `calc(100cqh - ${minExtent}px)` } as CSSProperties;
   return (
     <div className="am-page" data-testid="art-mall" data-scrolled={scrolled}>
       {!scrolled && <img className="am-bg" src={assetUrl('assets/images/art_mall_nav_bg.webp')} alt="" />}
-      <div className="am-head">
-        <MainAppBar backgroundColor={scrolled ? '#FFFFFF' : 'transparent'} elevation={0} centerTitle={false} titleSpacing={0} toolbarHeight={56} titleView={scrolled ? <SearchRow ctrl={ctrl} collapsed /> : <span />} />
-        {!scrolled && (
-          <div className="am-expanded">
-            <div className="am-brand">
-              <img src={assetUrl('assets/images/art_mall_logo.webp')} alt="栎图坊" />
-              <span>|</span>
-              <span>最新前沿设计图，每天海量更新</span>
+      <div className="am-scroll" ref={scroller} data-testid="art-mall-scroll" onScroll={(e) => ctrl.onScroll(e.currentTarget.scrollTop)}>
+        <CollapsingHeader
+          scroller={scroller}
+          maxExtent={maxExtent}
+          minExtent={minExtent}
+          background={scrolled ? '#FFFFFF' : 'transparent'}
+          testId="art-mall-header"
+          bar={<MainAppBar backgroundColor="transparent" elevation={0} centerTitle={false} titleSpacing={0} toolbarHeight={56} titleView={scrolled ? <SearchRow ctrl={ctrl} collapsed /> : <span />} />}
+          bottom={
+            <div className="am-tabs" data-testid="art-mall-tabs">
+              <AppTabBar
+                tabs={ART_MALL_TABS}
+                controller={ctrl.tabs}
+                indicatorWeight={3}
+                selectedLabelColor="#333649"
+                selectedLabelStyle={{ fontSize: 15, fontWeight: 600 }}
+                unselectedLabelColor="#6F717E"
+                unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
+                onTap={(i) => ctrl.selectTab(i)}
+              />
             </div>
-            <SearchRow ctrl={ctrl} collapsed={false} />
-          </div>
-        )}
-        <div className="am-tabs">
-          <AppTabBar
-            tabs={ART_MALL_TABS}
+          }
+        >
+          {!scrolled && (
+            <div className="am-expanded" style={{ paddingTop: `calc(${status}px + ${w(16)})` }}>
+              <div className="am-brand">
+                <img src={assetUrl('assets/images/art_mall_logo.webp')} alt="栎图坊" />
+                <span>|</span>
+                <span>最新前沿设计图，每天海量更新</span>
+              </div>
+              <SearchRow ctrl={ctrl} collapsed={false} />
+            </div>
+          )}
+        </CollapsingHeader>
+        <div className={`am-body ${NESTED_SCROLL_CLASS}`} style={bodyStyle}>
+          <TabPages
             controller={ctrl.tabs}
-            indicatorWeight={3}
-            selectedLabelColor="#333649"
-            selectedLabelStyle={{ fontSize: 15, fontWeight: 600 }}
-            unselectedLabelColor="#6F717E"
-            unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-            onTap={(i) => ctrl.selectTab(i)}
+            shareScroll
+            page={(i) => (
+              <div className="am-tab" data-testid={`art-mall-tab-${i}`} aria-hidden={index !== i}>
+                {tabView(i)}
+              </div>
+            )}
           />
         </div>
       </div>
-      <div className="am-body" ref={body} onScrollCapture={(e) => ctrl.onScroll(scrollOffsetOf(e))}>
-        <TabPages
-          controller={ctrl.tabs}
-          page={(i) => (
-            <div className="am-tab" data-testid={`art-mall-tab-${i}`} aria-hidden={index !== i}>
-              {tabView(i)}
-            </div>
-          )}
-        />
-      </div>
       {ctrl.scrollTopShown && (
-        <img
-          className="am-top kit-tap"
-          role="button"
-          aria-label="回到顶部"
-          src={assetUrl('assets/images/scroll_top_arrow.webp')}
-          alt=""
-          onClick={() => scrollListToTop(body.current?.querySelector<HTMLElement>(`[data-testid="art-mall-tab-${index}"]`) ?? null)}
-        />
+        <img className="am-top kit-tap" role="button" aria-label="回到顶部" src={assetUrl('assets/images/scroll_top_arrow.webp')} alt="" onClick={() => scrollToTop(scroller.current)} />
       )}
+      {ctrl.showScrollTop && index === 3 && <DraftFloatingButtons onTop={() => scrollToTop(scroller.current)} />}
     </div>
   );
 });

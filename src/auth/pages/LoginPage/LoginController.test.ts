@@ -103,14 +103,18 @@ describe('fields', () => {
     expect(ctrl.loginEnabled).toBe(true);
   });
 
-  it('copies nothing on a switch while the phone is short, and never fills the phone from the account', () => {
-    ctrl.setPhone('1380000');
-    ctrl.setLoginMode(2);
-    expect(ctrl.account).toBe('');
-    ctrl.setPhone('');
-    ctrl.setAccount('13800000000');
-    ctrl.setLoginMode(1);
-    expect(ctrl.phone).toBe('');
+  it.each([
+    ['a short phone goes to an empty account', 1, '13800', '', 2, { phone: '13800', account: '13800' }],
+    ['a phone-like account goes to an empty phone', 2, '', '13800', 1, { phone: '13800', account: '13800' }],
+    ['a whole number goes to an empty phone', 2, '', '13800000000', 1, { phone: '13800000000', account: '13800000000' }],
+    ['a user name stays out of the phone', 2, '', 'linxiaoli', 1, { phone: '', account: 'linxiaoli' }],
+    ['a typed phone is kept', 2, '139', '13800', 1, { phone: '139', account: '13800' }],
+  ] as const)('on a switch, %s', (_l, from, phone, account, to, want) => {
+    ctrl.setLoginMode(from);
+    ctrl.setPhone(phone);
+    ctrl.setAccount(account);
+    ctrl.setLoginMode(to);
+    expect({ phone: ctrl.phone, account: ctrl.account }).toEqual(want);
   });
 });
 

@@ -122,8 +122,10 @@ export class LoginController extends CodeFormController {
 
   setLoginMode(mode: LoginMode): void {
     this.loginMode = mode;
-    // A whole phone number typed for the SMS login carries over to an empty account.
-    if (this.account === '' && this.phone.length === 11) this.account = this.phone;
+    // The field now shown takes the other mode's text when it is empty, at any
+    // length; the phone field only a text its own filter lets through.
+    if (mode === 2 && this.account === '') this.account = this.phone;
+    if (mode === 1 && this.phone === '') this.phone = filterLoginField(1, this.account, '');
     this._blurInput();
   }
 

@@ -14,6 +14,10 @@ describe('LoginFieldFilter', () => {
     [3, 'a'.repeat(36), 'a'.repeat(37), 'a'.repeat(36)],
     [4, 'p'.repeat(24), 'p'.repeat(25), 'p'.repeat(25)],
     [4, 'p'.repeat(25), 'p'.repeat(26), 'p'.repeat(25)],
+    // Characters as the reader counts them: an emoji is one.
+    [3, 'a'.repeat(35), 'a'.repeat(35) + '😀', 'a'.repeat(35) + '😀'],
+    [4, 'p'.repeat(24), 'p'.repeat(24) + '😀', 'p'.repeat(24) + '😀'],
+    [4, 'p'.repeat(25), 'p'.repeat(25) + '😀', 'p'.repeat(25)],
     [9, 'old', 'new', 'old'],
   ])('kind %i: %s → %s keeps %s', (kind, previous, next, kept) => {
     expect(filterLoginField(kind, next, previous)).toBe(kept);

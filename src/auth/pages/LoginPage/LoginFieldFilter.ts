@@ -1,4 +1,4 @@
-
+import { charCount } from '@/ui_kit/inputs/charCount';
 
 const DIGITS = /^[0-9]*$/;
 
@@ -10,9 +10,9 @@ export function loginFieldAccepts(kind: number, text: string): boolean {
     case 2:
       return text.length <= 6 && DIGITS.test(text);
     case 3:
-      return text.length <= 36;
+      return charCount(text) <= 36;
     case 4:
-      return text.length <= 25;
+      return charCount(text) <= 25;
     default:
       return false;
   }

@@ -8,10 +8,10 @@ import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { CompactSwitch } from '@/ui_kit/form/CompactSwitch';
+import { FormKit } from '@/ui_kit/form/FormKit';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
-import { ForwardArrow } from '../../publish/FormRows';
 import { CLOSE_QUESTION, TaskSettingController } from '../../task_detail/TaskSettingController';
 
 const row = { display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, background: '#FFFFFF', fontSize: sp(15), color: '#333649' } as const;
@@ -54,9 +54,9 @@ export const Task1to1SettingPage = observer(function Task1to1SettingPage() {
               </div>
               {c.open && (
                 <div role="button" aria-label="延时征稿" className="kit-tap" onClick={pickDate} style={{ ...row, height: w(52), marginTop: w(10) }}>
-                  <span style={{ flex: 1 }}>延时征稿</span>
-                  <span style={{ fontSize: sp(14), color: c.dateText === '' ? '#C2C3CA' : '#333649', marginRight: w(6) }}>{c.dateText === '' ? '请选择' : c.dateText}</span>
-                  <ForwardArrow />
+                  <span style={{ flexShrink: 0 }}>延时征稿</span>
+                  {FormKit.formValueText('请选择', { value: c.dateText })}
+                  {FormKit.greyTrailingIcon()}
                 </div>
               )}
             </div>

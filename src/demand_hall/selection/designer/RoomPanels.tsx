@@ -11,6 +11,7 @@ import type { RegistrationDetail } from '../../records/RegistrationRecords';
 import { RoomDesignerApi } from './RoomDesignerApi';
 import { coversOf, filePicturesOf, RegistrationSections } from './RegistrationSections';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
+import { listPadding } from '../owner/RoomLists';
 
 /** The review banner of an own registration: none once approved; any state but waiting reads as failed. */
 export function reviewBanner(r: RegistrationDetail | undefined): { text: string; colour: string; reason?: string } | null {
@@ -91,5 +92,5 @@ export const MyContributionList = observer(function MyContributionList({ taskId,
       cards: { kind: 'mine', taskId },
     }),
   );
-  return <ContributionGrid c={c} />;
+  return <ContributionGrid c={c} inset={listPadding} />;
 });

@@ -45,7 +45,11 @@ export interface TaskInviteOptions {
   chatUserId?: string;
 }
 
-/** The chat check of an invitation: a blogger's id carries "T". */
+/**
+ * The chat check of an invitation: a blogger's id carries "T". The blogger
+ * flag goes with type 2, as in the contact list's share; the chat page sets it
+ * for a blogger's type 1 from the counterpart's known kind.
+ */
 export function inviteControlParams(chatUserId: string): { chatType: number; toIsInBloggr: boolean; toUserId?: string } {
   const blogger = chatUserId.includes('T');
   return { chatType: blogger ? 1 : 2, toIsInBloggr: !blogger, ...(chatUserId ? { toUserId: chatUserId.replace(/T/g, '') } : {}) };

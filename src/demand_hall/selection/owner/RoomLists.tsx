@@ -17,7 +17,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { callEnvelope } from '@/app/http/callEnvelope';
 import { NetworkImage } from '@/media';
 import { ContributionListController } from '../../task_detail/OneToOneContributionList';
-import { ContributionCard } from '../../task_detail/ContributionCards';
+import { ContributionCard, ContributionCell } from '../../task_detail/ContributionCards';
 import { registrantPageResponseFromJson, type RegistrantItem } from '../designer/RegistrantRecords';
 import { receivedFilterKeys, registrantPictures } from './ownerRules';
 import './ownerEvents';
@@ -27,7 +27,7 @@ const PAGE = 10;
 export const RECEIVED_NOTICE = '未被采纳的作品，将在选稿结束时或投稿15天后自动流出，请及时选稿哦！';
 /** Closed once, hidden in every room until the app starts again. */
 const client = () => callbackClient(() => ServiceEndpoints.apiHost);
-const listPadding = `0 ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)}`;
+export const listPadding = `0 ${w(15)} ${bottomSafeInset() > 0 ? `${bottomSafeInset()}px` : w(15)}`;
 const empty = <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" top={40} />;
 
 function EndOfList({ done, failed, onMore }: { done: boolean; failed: boolean; onMore: () => void }) {
@@ -78,7 +78,9 @@ export const ReceivedContributionList = observer(function ReceivedContributionLi
       <>
         <div data-testid="received-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), alignItems: 'start' }}>
           {c.items.map((it, i) => (
-            <ContributionCard key={it.contributeId ?? i} item={it} isRegist plainStatus={false} />
+            <ContributionCell key={it.contributeId ?? i}>
+              <ContributionCard item={it} isRegist plainStatus={false} />
+            </ContributionCell>
           ))}
         </div>
         {/* No footer before the first answer: in sight at once, it would ask for page 2 ahead of page 1. */}

@@ -11,6 +11,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { showIndustryTypePicker } from '../../pickers/IndustryTypePicker';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { showNeedTargetMarketPicker } from '@/ui_kit/pickers/market/TargetMarketPicker';
+import { LoadRetryStrip } from '@/ui_kit/states/LoadRetryStrip';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
@@ -96,6 +97,7 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
         {() => (
           <>
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(20) }}>
+              {c.prefillFailure !== null && <LoadRetryStrip message={c.prefillFailure} onRetry={() => void c.prefillFromLastTask()} />}
               <div style={formCard}>
                 <div style={{ ...formLabel, paddingTop: w(16) }}>
                   选稿任务名称

@@ -210,12 +210,20 @@ export class CreateRoomController extends AppController {
     this.fillFromRoomTask(this.loadedTask);
   }
 
+  /** Why the last task's attributes did not come: told above the form, with a retry of them. */
+  prefillFailure: string | null = null;
+
   async prefillFromLastTask(): Promise<void> {
+    this.prefillFailure = null;
     const r = await this._deps.fetchLastTaskInfo();
     if (this.isClosed) return;
     this.load = LoadStates.content(true);
-    // The prefill only helps: without it the new form shows empty and every field is still the user's to pick.
-    if (!r.ok) return;
+    // The prefill only helps: without it the new form shows empty and every field is still the user's to pick,
+    // but the failure is said, so an empty form is not taken for the last task's.
+    if (!r.ok) {
+      this.prefillFailure = r.message || SERVICE_FAILED;
+      return;
+    }
     const d = r.data.data ?? {};
     this.artTypeText = artTypeName(d.artType);
     this.artType = d.artType ?? 1;

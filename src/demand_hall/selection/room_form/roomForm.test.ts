@@ -264,11 +264,16 @@ describe('room form', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed last task leaves the new form showing, without prefill', async () => {
-    const c = new CreateRoomController(undefined, deps({ fetchLastTaskInfo: vi.fn().mockResolvedValueOnce(failed) }));
+  it('a failed last task leaves the new form showing, without prefill, and says so with a retry of it', async () => {
+    const d = deps();
+    vi.mocked(d.fetchLastTaskInfo).mockResolvedValueOnce(failed);
+    const c = new CreateRoomController(undefined, d);
     await c.start();
     expect(c.load.kind).toBe('content');
     expect([c.artTypeText, c.industryText, c.marketText]).toEqual(['', '', '']);
+    expect(c.prefillFailure).toMatch(/网络异常/);
+    await c.prefillFromLastTask();
+    expect({ failure: c.prefillFailure, artType: c.artTypeText, industry: c.industryText }).toEqual({ failure: null, artType: expect.any(String), industry: '抱枕' });
   });
 
   it('industry paths: three ids a leaf, two a whole category, one its own parent', () => {

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { NESTED_STICKY_TOP } from '@/ui_kit/layout/nestedScroll';
 import { HOME_TAB_LABELS } from '../../pages/PatternMarketHomePage/PatternMarketHomeController';
 import { MarketTabPages, SmartSearchButton } from './homeParts';
 
@@ -33,11 +34,14 @@ export function PatternSearchHeader() {
   useEffect(() => () => tabs.dispose(), [tabs]);
   return (
     <div data-testid="pattern-search-header" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F6F7FA' }}>
-      <div style={{ height: w(44), display: 'flex', alignItems: 'center', gap: w(10), padding: `0 ${w(15)}`, flexShrink: 0, background: '#FFFFFF' }}>
+      {/* Inside a page that scrolls as a whole the chips stay in view, and the lists' bars pin under them. */}
+      <div style={{ height: w(44), display: 'flex', alignItems: 'center', gap: w(10), padding: `0 ${w(15)}`, flexShrink: 0, background: '#FFFFFF', position: 'sticky', top: NESTED_STICKY_TOP, zIndex: 3 }}>
         <Chips tabs={tabs} />
         <SmartSearchButton />
       </div>
-      <MarketTabPages tabs={tabs} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', '--kit-nested-offset': w(44) } as CSSProperties}>
+        <MarketTabPages tabs={tabs} />
+      </div>
     </div>
   );
 }

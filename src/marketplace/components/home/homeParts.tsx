@@ -50,8 +50,14 @@ export const MarketTabPages = observer(function MarketTabPages({ tabs, swipe = f
   }
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {/* The list shown is in the flow, so a page that scrolls as a whole gets its length; the other waits clipped behind it. */}
       {[0, 1].map((i) => (
-        <div key={i} data-testid={`market-tab-${i}`} aria-hidden={tabs.index !== i} style={{ position: 'absolute', inset: 0, visibility: tabs.index === i ? 'visible' : 'hidden' }}>
+        <div
+          key={i}
+          data-testid={`market-tab-${i}`}
+          aria-hidden={tabs.index !== i}
+          style={tabs.index === i ? { position: 'relative', height: '100%' } : { position: 'absolute', inset: 0, visibility: 'hidden', overflow: 'hidden' }}
+        >
           {marketList(i)}
         </div>
       ))}

@@ -17,6 +17,7 @@ import { DownArrow } from '../icons';
 import { useViewController } from '@/app/nav/PageContext';
 import { showThemeFilterPanel } from './ThemeFilterPanel';
 import { DEFAULT_THEME_SORT_LABEL, THEME_SORT_LABELS, ThemeListController } from './ThemeListController';
+import { NESTED_STICKY_TOP } from '@/ui_kit/layout/nestedScroll';
 import '../marketplace.css';
 
 /** The theme sort drop-down; calls back after it has closed. */
@@ -85,7 +86,7 @@ const ThemeBar = observer(function ThemeBar({ ctrl }: { ctrl: ThemeListControlle
     ctrl.refreshFilterActive();
   };
   return (
-    <div ref={barRef} data-testid="theme-bar" style={{ flexShrink: 0, height: w(40), display: 'flex', alignItems: 'center', padding: `0 ${w(15)}` }}>
+    <div ref={barRef} data-testid="theme-bar" style={{ flexShrink: 0, height: w(40), display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, position: 'sticky', top: NESTED_STICKY_TOP, zIndex: 2, background: '#F6F7FA' }}>
       <span role="button" aria-haspopup="listbox" className="kit-tap" onClick={openSort} style={{ display: 'inline-flex', alignItems: 'center', fontSize: sp(14), color }}>
         {ctrl.sortLabel}
         <DownArrow color={color} />

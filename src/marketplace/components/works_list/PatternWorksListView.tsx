@@ -18,6 +18,7 @@ import { useViewController } from '@/app/nav/PageContext';
 import { DEFAULT_LICENCE_LABEL, DEFAULT_SORT_LABEL, PatternWorksListController, STRIP_HEIGHT } from './PatternWorksListController';
 import { showWorksFilterPanel } from './WorksFilterPanel';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
+import { listScrollerOf, NESTED_STICKY_TOP } from '@/ui_kit/layout/nestedScroll';
 import '../marketplace.css';
 
 /** Tile pictures by title; other names get a plain tile. */
@@ -103,7 +104,7 @@ const WorksBar = observer(function WorksBar({ ctrl }: { ctrl: PatternWorksListCo
     <div
       ref={barRef}
       data-testid="works-bar"
-      style={{ position: 'sticky', top: 0, zIndex: 2, height: w(40), display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, background: ctrl.isSearch ? '#F6F7FA' : '#FFFFFF' }}
+      style={{ position: 'sticky', top: NESTED_STICKY_TOP, zIndex: 2, height: w(40), display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, background: ctrl.isSearch ? '#F6F7FA' : '#FFFFFF' }}
     >
       <Selector label={ctrl.sortLabel} isDefault={ctrl.sortLabel === DEFAULT_SORT_LABEL} onTap={openSort} />
       <span style={{ width: w(20) }} />
@@ -146,7 +147,7 @@ export const PatternWorksListView = observer(function PatternWorksListView({ isS
   const scroller = useRef<HTMLElement | null>(null);
   const first = ctrl.paging.firstLoad;
   useEffect(() => {
-    const el = probe.current?.closest<HTMLElement>('.kit-refresh') ?? null;
+    const el = probe.current ? listScrollerOf(probe.current) : null;
     scroller.current = el;
     if (!el) return;
     const onScroll = () => ctrl.onScroll(el.scrollTop);
@@ -174,15 +175,18 @@ export const PatternWorksListView = observer(function PatternWorksListView({ isS
         </BasePullRefreshHeader>
       )}
       {ctrl.showScrollTop && (
-        <img
-          role="button"
-          aria-label="回到顶部"
-          src={assetUrl('assets/images/scroll_top_arrow.webp')}
-          alt="回到顶部"
-          className="kit-tap"
-          onClick={() => scroller.current && void animateScrollTo(scroller.current, 0, 100, easeInOut)}
-          style={{ position: 'absolute', right: w(10), bottom: w(20), width: w(50), height: w(50), zIndex: 3 }}
-        />
+        // Held at the screen's foot when a page around the list scrolls it; at the list's foot otherwise.
+        <div style={{ position: 'sticky', bottom: 0, height: 0 }}>
+          <img
+            role="button"
+            aria-label="回到顶部"
+            src={assetUrl('assets/images/scroll_top_arrow.webp')}
+            alt="回到顶部"
+            className="kit-tap"
+            onClick={() => scroller.current && void animateScrollTo(scroller.current, 0, 100, easeInOut)}
+            style={{ position: 'absolute', right: w(10), bottom: w(20), width: w(50), height: w(50), zIndex: 3 }}
+          />
+        </div>
       )}
     </div>
   );

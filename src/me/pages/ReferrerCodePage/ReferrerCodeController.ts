@@ -4,6 +4,7 @@ import type { CurrentUserInfoResponse } from '@/app/user/CurrentUserInfoResponse
 import { Toast } from '@/app/toast/Toast';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
+import { charCount, cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const REFERRER_MAX = 30;
 
@@ -22,11 +23,11 @@ export class ReferrerCodeController extends AppController {
   }
 
   get bindEnabled(): boolean {
-    return this.referrerInput.length >= 2;
+    return charCount(this.referrerInput) >= 2;
   }
 
   setInput(text: string): void {
-    this.referrerInput = text.slice(0, REFERRER_MAX);
+    this.referrerInput = cutToChars(text, REFERRER_MAX);
   }
 
   /** The error state's retry. */

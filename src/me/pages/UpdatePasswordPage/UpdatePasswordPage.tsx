@@ -14,6 +14,7 @@ import { Toast } from '@/app/toast/Toast';
 import { PASSWORD_RULE, updatePassword } from '../../account/AccountApi';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const PASSWORD_MAX = 25;
 const MIX_RULE = '请输入6-25位字符，并混合使用字母、数字及特殊符号组合（至少包含2种）';
@@ -47,7 +48,7 @@ class UpdatePasswordState extends AppController {
   }
 
   setPassword(t: string): void {
-    this.password = t.slice(0, PASSWORD_MAX);
+    this.password = cutToChars(t, PASSWORD_MAX);
   }
 
   toggleVisible(): void {

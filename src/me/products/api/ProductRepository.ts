@@ -1,4 +1,5 @@
 import { callApi, serviceMessage, type ApiResult } from '@/app/http/callApi';
+import { envelopeText } from '@/app/http/envelopeText';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { EMPTY_LABEL_TREE, productItemFromJson, productLabelTreeFromJson, type ProductItemModel, type ProductLabelTree } from '../records/ProductRecords';
 
@@ -116,7 +117,7 @@ function withParent(body: JsonObject, parentId: string | null | undefined): Json
 }
 
 async function write(path: string, body: JsonObject): Promise<WriteAnswer> {
-  const r = await callApi({ path, body, read: (data, whole) => ({ data, message: typeof whole.message === 'string' ? whole.message : '' }) });
+  const r = await callApi({ path, body, read: (data, whole) => ({ data, message: envelopeText(whole) ?? '' }) });
   return r.ok ? { ok: true, message: r.data.message, data: r.data.data } : { ok: false, message: serviceMessage(r), shown: r.shown };
 }
 

@@ -81,4 +81,13 @@ describe('catalogue service', () => {
     expect(await repo.getTagTree()).toEqual({ labels: [], maxTagDepth: null, total: null });
     expect(await repo.getProductDetail('x')).toMatchObject({ ok: false });
   });
+
+  it.each([
+    ['message', { code: 1, message: '已设为基础款' }, '已设为基础款'],
+    ['msg', { code: 1, msg: '已设为基础款' }, '已设为基础款'],
+    ['neither', { code: 1 }, ''],
+  ])('reads the success text under %s', async (_, answer, message) => {
+    answering(answer);
+    expect(await repo.setBasicStatus(['1'])).toMatchObject({ ok: true, message });
+  });
 });

@@ -9,6 +9,11 @@ import { productListControllerProvider, type ProductListKey } from '../state/Pro
 import { useProvider } from '../state/providers';
 import { ProductGridBody } from './ProductGridBody';
 
+/** A first page that did not arrive: its reason and a retry, never the empty placeholder. */
+export const ProductLoadFailure = ({ message, retry }: { message: string; retry: () => void }) => (
+  <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={message || '网络异常，请稍后重试'} showButton buttonText="重新加载" listener={{ onTap: retry }} />
+);
+
 export interface ProductListViewProps extends ProductListKey {
   bottomInset?: number;
 }
@@ -20,7 +25,7 @@ export const ProductListView = observer(function ProductListView({ bottomInset, 
   const s = c.state;
   if (s.status === 'loading' && c.items.length === 0) return <LoadingLogo />;
   if (s.status === 'error' && c.items.length === 0) {
-    return <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={s.message || '网络异常，请稍后重试'} showButton buttonText="重新加载" listener={{ onTap: () => void c.refresh() }} />;
+    return <ProductLoadFailure message={s.message} retry={() => void c.refresh()} />;
   }
   if (s.status !== 'loading' && c.items.length === 0) return <EmptyState onTap={() => void c.refresh()} />;
   return <ProductGridBody items={c.items} refreshController={refresh} onRefresh={() => c.refresh()} onLoadMore={() => c.loadMore()} hasMore={c.hasMore} bottomInset={bottomInset} kind={key.type} />;

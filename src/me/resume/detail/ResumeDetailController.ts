@@ -127,10 +127,10 @@ export class ResumeDetailController extends AppController {
     return id == null ? '' : String(id);
   }
 
-  /** Age, marital status, education, working years joined for a share. The marital status stays out: a third party's private fact. */
+  /** Age, marital status, education, working years joined for a share, each once. */
   get resumeSummary(): string {
     const f = this.facts;
-    return [f.age, f.education, f.years].filter((t) => t !== '').join(' | ');
+    return [...new Set([f.age, f.married, f.education, f.years].filter((t) => t !== ''))].join(' | ');
   }
 
   setCollected(v: boolean): void {

@@ -50,12 +50,13 @@ describe('resume detail rules', () => {
     expect(deps.load).toHaveBeenCalledWith(body, kind, byId);
   });
 
-  it('intention items keep an empty salary first; the share summary leaves the marital status out', async () => {
+  it('intention items keep an empty salary first; the share summary carries the marital status', async () => {
     const { c } = ctrl({ type: 0, deliveryId: '7' }, { resumeId: 'r1', workCityName: '杭州市', workType: 1, married: 1, highestEducationName: '本科' });
     await c.loadResume();
     expect(c.intentionItems).toEqual(['', '杭州市', '全职']);
     expect(c.facts.married).toBe('已婚');
-    expect(c.resumeSummary).toBe('本科');
+    // Without an age the summary starts with the marital status, told once.
+    expect(c.resumeSummary).toBe('已婚 | 本科');
     expect(c.showOpenButton).toBe(false);
   });
 

@@ -27,9 +27,9 @@ describe('sharing into a chat', () => {
   });
 
   it.each([
-    ['T500301', { chatType: 1, toIsInBloggr: true, toUserId: '500301' }],
-    ['E300101', { chatType: 2, toIsInBloggr: false, toUserId: 'E300101' }],
-    [undefined, { chatType: 2, toIsInBloggr: false }],
+    ['T500301', { chatType: 1, toIsInBloggr: false, toUserId: '500301' }],
+    ['E300101', { chatType: 2, toIsInBloggr: true, toUserId: 'E300101' }],
+    [undefined, { chatType: 2, toIsInBloggr: true }],
   ])('checks %s with %o', (id, params) => {
     expect(contactControlParams(id)).toEqual(params);
   });

@@ -79,13 +79,15 @@ export function shareRecord(a: ContactListArgs): ShareMessageRecord {
 }
 
 /**
- * The check before sending: a blogger ("T" in the id) is chat type 1 and
- * in the blogger pool, anyone else type 2 outside it, as on the chat page.
+ * The check before sending: an id with "T" is chat type 1, any other type 2.
+ * The blogger flag is set for type 2 and not for type 1, as the task
+ * invitation sends it; the chat page's own check sets it the other way round
+ * (a blogger's type 1) because it knows the counterpart's kind.
  */
 export function contactControlParams(userId: string | undefined): ChatControlParams {
   const id = userId ?? '';
   const blogger = id !== '' && id.includes('T');
-  const p: ChatControlParams = { chatType: blogger ? 1 : 2, toIsInBloggr: blogger };
+  const p: ChatControlParams = { chatType: blogger ? 1 : 2, toIsInBloggr: !blogger };
   if (id !== '') p.toUserId = id.replace(/T/g, '');
   return p;
 }

@@ -172,17 +172,6 @@ export class SnpOrderListController extends AppController {
     this.certified = v;
   }
 
-  /**
-   * Its tab shown again: a list is kept between visits rather than built
-   * anew, so it takes the page's filter of this moment as a new list would,
-   * and asks again only when that filter differs from the one it shows.
-   */
-  followPageFilter(filterType: number): void {
-    if (filterType === this.filterType) return;
-    this.setFilterType(filterType);
-    void this.reload();
-  }
-
   reload(): Promise<void> {
     return this.orders.refreshFirstPage();
   }

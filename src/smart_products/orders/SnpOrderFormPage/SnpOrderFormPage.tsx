@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { reaction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
-import { usePageController, usePageRecord, useRouteArgs, useRouteAware } from '@/app/nav/PageContext';
+import { usePageController, usePageRecord, useRouteArgs, useRouteAware, useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { PagedListView } from '@/ui_kit/paged_list/PagedListView';
@@ -63,18 +62,9 @@ function openTypeFilter(ctrl: SnpOrderFormController): void {
   void BottomSheetLauncher.show(<OrderTypeFilter type={ctrl.filterType} tabs={ctrl.tabs} tabIndex={ctrl.tabIndex} onChange={(v) => ctrl.setFilterType(v)} />, { name: 'orderTypeFilter' });
 }
 
-const OrderList = observer(function OrderList({ form, index, status }: { form: SnpOrderFormController; index: number; status: number }) {
-  const rec = usePageRecord();
-  // Built with the page's certification and filter of the moment it is first shown.
-  const ctrl = usePageController(SnpOrderListController, () => new SnpOrderListController(status, form.certified, form.filterType), { tag: `page:${rec.key}:orders${status}` });
-  useEffect(
-    () =>
-      reaction(
-        () => form.tabIndex === index,
-        (shown) => shown && ctrl.followPageFilter(form.filterType),
-      ),
-    [form, index, ctrl],
-  );
+const OrderList = observer(function OrderList({ form, status }: { form: SnpOrderFormController; status: number }) {
+  // Built each time its tab comes into view, with the page's certification and filter of that moment.
+  const ctrl = useViewController(SnpOrderListController, () => new SnpOrderListController(status, form.certified, form.filterType));
   return (
     <PagedListView
       source={ctrl.orders}
@@ -130,12 +120,13 @@ export const SnpOrderFormPage = observer(function SnpOrderFormPage() {
           </div>
           <RenewalBanner ctrl={ctrl} />
           <div className="snpo-pages">
-            {/* A tab's list is built when first shown and kept, so switching back reloads nothing. */}
+            {/* A tab's list lives while its tab is in view: shown again, it is built anew and loads again. */}
             <TabPages
               controller={ctrl._tabController}
+              keep={false}
               page={(i) => (
                 <div className="snpo-pane" aria-hidden={i !== ctrl.tabIndex} data-testid={`order-pane-${ctrl.tabs[i].status}`}>
-                  <OrderList form={ctrl} index={i} status={ctrl.tabs[i].status} />
+                  <OrderList form={ctrl} status={ctrl.tabs[i].status} />
                 </div>
               )}
             />

@@ -32,13 +32,14 @@ export class ProductBatchOperateController extends BatchPickController<SnpProduc
     return this.exportIds.length > 0;
   }
 
-  /** Only products that can be bought go on; with none of them the button stays off, as an empty panel would offer nothing to buy. */
+  /** Only products that can be bought go on. */
   get buyIds(): string[] {
     return this.selection.ids(buyable);
   }
 
+  /** Off only when nothing is picked or every pick says it cannot be bought: a product that does not say stays buyable. */
   get canBuy(): boolean {
-    return this.buyIds.length > 0;
+    return this.selection.picked.some((p) => p.isCanGoToBuyPattern !== false);
   }
 
   async exportSelected(): Promise<void> {

@@ -22,7 +22,10 @@ export interface MarketRecord {
 /** A region record of the older form, or a market node saved before. */
 export type MarketChoiceRecord = MarketRecord | LabelNode;
 
-/** The prepared market tree (hot group first), filled once both lists arrived and shared by every later opening. */
+/**
+ * The prepared market tree (hot group first) that the pages filling a form
+ * from a stored work build and keep; only the need forms' sheet reuses it.
+ */
 export const MarketTreeCache: { tree: LabelNode[] | null } = { tree: null };
 
 function popularGroup(places: LabelNode[]): LabelNode {
@@ -56,13 +59,16 @@ export class MarketRegionPickerController extends AppController {
   loaded = false;
   private readonly _records: readonly MarketChoiceRecord[];
   private readonly _title: string;
+  private readonly _stored: readonly LabelNode[] | null;
 
-  constructor(market: MarketIndex, records: readonly MarketChoiceRecord[], title: string) {
+  /** `stored`: a tree a page has built already (the need forms' sheet); without one the lists load, once per controller. */
+  constructor(market: MarketIndex, records: readonly MarketChoiceRecord[], title: string, stored: readonly LabelNode[] | null = null) {
     super();
     // The market shows at once; a region list that fails to load must not change it.
     this.market = [1, 2, 3].includes(market) ? market : 0;
     this._records = records;
     this._title = title;
+    this._stored = stored;
   }
 
   get title(): string {
@@ -70,7 +76,7 @@ export class MarketRegionPickerController extends AppController {
   }
 
   override onInit(): void {
-    const cached = MarketTreeCache.tree;
+    const cached = this._stored;
     if (cached) {
       // The nodes are shared: choices start over, open panels stay open.
       runInAction(() => {
@@ -95,11 +101,8 @@ export class MarketRegionPickerController extends AppController {
           () => {},
           {},
           (cities) => {
-            if (cities.code !== 1) return;
-            // A complete load fills the cache even when the sheet has closed meanwhile.
+            if (cities.code !== 1 || this.isClosed) return;
             const tree = prepareTree(hot, cities.data);
-            MarketTreeCache.tree = tree;
-            if (this.isClosed) return;
             this.regions = tree;
             this.restore();
             this.loaded = true;
@@ -189,12 +192,11 @@ export class MarketRegionPickerController extends AppController {
 }
 
 /**
- * The prepared market tree: the cache when it is filled, else both lists
- * loaded and the tree built anew (never appended to an earlier one) and
- * cached. Null when either list is refused or fails.
+ * Both lists loaded and the tree built anew (never appended to an earlier
+ * one), then kept for the need forms' sheet. Null when either list is
+ * refused or fails.
  */
 export function loadMarketTree(): Promise<LabelNode[] | null> {
-  if (MarketTreeCache.tree) return Promise.resolve(MarketTreeCache.tree);
   return new Promise((resolve) => {
     void CommonLookupApi.fetchPopularAreas(
       () => resolve(null),

@@ -6,7 +6,7 @@ import { CloseCross, MinusBadge } from '../../sheets/SheetIcons';
 import { AppPalette } from '../../theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { LabelNode } from '@/app/trees/LabelNode';
-import { MAX_REGIONS, MarketRegionPickerController, type MarketChoiceRecord } from './MarketRegionPickerController';
+import { MAX_REGIONS, MarketRegionPickerController, MarketTreeCache, type MarketChoiceRecord } from './MarketRegionPickerController';
 import '../../theme/kit.css';
 import './market.css';
 
@@ -25,6 +25,8 @@ export interface TargetMarketPickerProps {
   title?: string;
   /** A second tap on the chosen market chip clears it (no market, answered as 0). */
   clearsOnSecondTap?: boolean;
+  /** A tree built before, used instead of loading the lists. */
+  storedTree?: readonly LabelNode[] | null;
 }
 
 const entryName = (e: LabelNode) => (e.isAllEntry ? e.value : e.chLabel);
@@ -38,11 +40,12 @@ function Chevron({ up }: { up: boolean }) {
 }
 
 /** The "目标市场" sheet: 内销, 外销 or 不区分, and under 外销 one to nine overseas regions or countries. */
-export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave, market, marketRecords, title = '目标市场', clearsOnSecondTap = true }: TargetMarketPickerProps) {
-  const ctrl = usePageController(MarketRegionPickerController, () => new MarketRegionPickerController(market, marketRecords, title));
+export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave, market, marketRecords, title = '目标市场', clearsOnSecondTap = true, storedTree = null }: TargetMarketPickerProps) {
+  const ctrl = usePageController(MarketRegionPickerController, () => new MarketRegionPickerController(market, marketRecords, title, storedTree));
   const close = useSheetClose();
   const overseas = ctrl.market === 2;
-  const height = overseas ? `calc(var(--app-height, 100vh) - ${topSafeInset()}px - ${w(56)})` : `calc(${w(175)} + ${bottomSafeInset()}px)`;
+  // Under 外销: the screen less the status bar, an app bar's 56 and 40 more.
+  const height = overseas ? `calc(var(--app-height, 100vh) - ${topSafeInset()}px - ${w(56 + 40)})` : `calc(${w(175)} + ${bottomSafeInset()}px)`;
   return (
     <div className="kit-market" style={{ height, borderRadius: `${w(8)} ${w(8)} 0 0` }} data-testid="target-market-picker">
       <div style={{ display: 'flex', alignItems: 'center', padding: `${w(15)} ${w(10)} 0 ${w(15)}`, flexShrink: 0 }}>
@@ -141,5 +144,6 @@ export function showTargetMarketPicker(props: TargetMarketPickerProps): Promise<
 export function showNeedTargetMarketPicker(initial: { market?: number; records?: readonly MarketChoiceRecord[] } | undefined, onSave: TargetMarketPickerProps['onSave']): Promise<unknown> {
   const saved = initial?.market;
   const market = saved === undefined ? 1 : saved === 0 ? 3 : saved;
-  return showTargetMarketPicker({ market, marketRecords: initial?.records ?? [], onSave, clearsOnSecondTap: false });
+  // The tree a form page has built and kept, when there is one; else the sheet loads its own.
+  return showTargetMarketPicker({ market, marketRecords: initial?.records ?? [], onSave, clearsOnSecondTap: false, storedTree: MarketTreeCache.tree });
 }

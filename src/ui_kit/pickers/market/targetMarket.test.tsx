@@ -20,7 +20,7 @@ import { PageStackView } from '@/app/nav/PageStackView';
 import { CityListResult } from '@/app/services/sharedRecords';
 import type { LabelNode } from '@/app/trees/LabelNode';
 import { LabelNode as Node } from '@/app/trees/LabelNode';
-import { MarketRegionPickerController, MarketTreeCache, type MarketChoiceRecord } from './MarketRegionPickerController';
+import { loadMarketTree, MarketRegionPickerController, MarketTreeCache, type MarketChoiceRecord } from './MarketRegionPickerController';
 import { showNeedTargetMarketPicker, showTargetMarketPicker } from './TargetMarketPicker';
 
 const place = (id: number, parentId: number, chLabel: string, order: number) => ({ id, parentId, chLabel, enLabel: '', order });
@@ -119,11 +119,25 @@ describe('MarketRegionPickerController', () => {
     expect(make(2).result()).toEqual({ market: 2, records: [] });
   });
 
-  it('the tree loads once per process: later openings ask nothing, start unchosen and keep open panels', () => {
+  it('each opening loads the lists anew, starts unchosen and keeps no tree for later', () => {
     const first = make(2);
     first.tapEntry(entry(first, '欧洲', '英国'));
-    first.toggleExpand(first.regions.find((g) => g.chLabel === '欧洲')!);
     const second = make(2);
+    expect(answers.calls).toBe(2);
+    expect(second.selected).toEqual([]);
+    expect(entry(second, '欧洲', '英国').isSelect).toBe(false);
+    expect(MarketTreeCache.tree).toBeNull();
+  });
+
+  it('a tree a page has kept is used as it stands: nothing is asked, choices start over, open panels stay open', async () => {
+    const kept = (await loadMarketTree())!;
+    expect(MarketTreeCache.tree).toBe(kept);
+    const first = new MarketRegionPickerController(2, [], '目标市场', kept).observeState();
+    first.onInit();
+    first.tapEntry(entry(first, '欧洲', '英国'));
+    first.toggleExpand(first.regions.find((g) => g.chLabel === '欧洲')!);
+    const second = new MarketRegionPickerController(2, [], '目标市场', kept).observeState();
+    second.onInit();
     expect(answers.calls).toBe(1);
     expect(second.selected).toEqual([]);
     expect(entry(second, '欧洲', '英国').isSelect).toBe(false);

@@ -11,6 +11,7 @@ import { ComparingResultController } from '../../result/ComparingResultControlle
 import { STAY_SILENT } from '../../result/ToolTaskResultController';
 import type { ChangeBackgroundArgs, ChangeBackgroundGenerateArgs } from '../../toolRoutes';
 import { AiToolPageController, registerToolHolder, removeToolHolder } from '../AiToolPageController';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const CHANGE_BG_TITLE = '更换背景';
 export const CHANGE_BG_POINTS = 1;
@@ -25,7 +26,7 @@ export class ChangeBackgroundController extends AppController {
   constructor(args: ChangeBackgroundArgs | undefined) {
     super();
     this.imageUrl = args?.imageUrl || undefined;
-    this.prompt = (args?.prompt ?? '').slice(0, CHANGE_BG_PROMPT_MAX);
+    this.prompt = cutToChars(args?.prompt ?? '', CHANGE_BG_PROMPT_MAX);
   }
 
   /** Hands the prompt to the generation page above this form. */
@@ -45,7 +46,7 @@ export class ChangeBackgroundController extends AppController {
   }
 
   setPrompt(v: string): void {
-    this.prompt = v.slice(0, CHANGE_BG_PROMPT_MAX);
+    this.prompt = cutToChars(v, CHANGE_BG_PROMPT_MAX);
   }
 
   helpWrite(): void {
@@ -132,9 +133,9 @@ export class ChangeBackgroundGenerateController extends ComparingResultControlle
     void navigator.openRoute(RouteNames.imageDetailPage, { path: urls.length > 0 ? urls : [this._args.imageUrl ?? ''], isShowAICopyrightNotice: true });
   }
 
-  /** "下载" stands whenever no task runs. */
+  /** "下载" stands whenever no task runs, unless none could be started. */
   override get canDownload(): boolean {
-    return !this.generating;
+    return !this.generating && this.sendFailure === null;
   }
 
   /** Every result, each cut before its "?x-oss-process". */

@@ -79,7 +79,7 @@ export const ChangeBackgroundHomePage = observer(function ChangeBackgroundHomePa
   return (
     <div data-testid="change-bg-home" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <MainAppBar
-        titleView={<div style={{ width: w(200), height: w(40) }}>{appTabBar({ controller: ctrl.tabs, tabs: [...BACKGROUND_TABS], selectedLabelColor: '#000000', unselectedLabelColor: '#000000', unselectedLabelStyle: { fontSize: 15, fontWeight: 400 } })}</div>}
+        titleView={<div style={{ width: w(200), height: w(40) }}>{appTabBar({ controller: ctrl.tabs, tabs: [...BACKGROUND_TABS], selectedLabelColor: '#000000', unselectedLabelColor: '#000000', unselectedLabelStyle: { fontSize: 15, fontWeight: 400 }, height: 40 })}</div>}
         actions={[<ToolHistoryAction key="history" commerceType={ctrl.historyTypes} processes={[2, 10, 20]} />]}
       />
       <div data-testid="background-form" data-title={BACKGROUND_TABS[i] ?? BACKGROUND_TABS[0]} style={{ flex: 1, minHeight: 0 }}>

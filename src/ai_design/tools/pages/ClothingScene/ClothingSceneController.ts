@@ -45,9 +45,21 @@ export class SceneFormController extends ChannelFormState {
     void this.loadCase();
   }
 
+  /** The example did not come: said above the form with the channels' retry, so a bare form is not taken for the tool's. */
+  caseFailed = false;
+
   async loadCase(): Promise<void> {
+    this.caseFailed = false;
     const r = await this._api.fetchToolCase(this.commerceType);
-    if (!this.isClosed && r.ok) this.toolCase = r.data;
+    if (this.isClosed) return;
+    if (r.ok) this.toolCase = r.data;
+    else this.caseFailed = true;
+  }
+
+  /** The strip's retry: whatever of the form's reads failed. */
+  retryLoads(): void {
+    if (this.channelsFailed) void this.loadChannels();
+    if (this.caseFailed) void this.loadCase();
   }
 
   get history() {

@@ -4,9 +4,9 @@ import { w } from '@/app/utils/DesignUnits';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
 import { GenerateBar } from '../../../forms/toolFormParts';
-import { CHANNELS_FAILED_TEXT } from '../../channels/ChannelFormState';
+import { CASE_FAILED_TEXT, CHANNELS_FAILED_TEXT } from '../../channels/ChannelFormState';
 import { ChannelSection } from '../../channels/ChannelSection';
-import { LoadRetryStrip } from '../../channels/LoadRetryStrip';
+import { LoadRetryStrip } from '@/ui_kit/states/LoadRetryStrip';
 import type { SceneFormController } from './ClothingSceneController';
 
 export const BACKGROUND_HINT = '您可以输入描述 ”背景、主题、场景、氛围“ 等方面来更换背景。';
@@ -20,7 +20,7 @@ export const SceneFormBody = observer(function SceneFormBody({ ctrl, pictureFiel
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        {ctrl.channelsFailed && <LoadRetryStrip message={CHANNELS_FAILED_TEXT} onRetry={() => void ctrl.loadChannels()} />}
+        {(ctrl.channelsFailed || ctrl.caseFailed) && <LoadRetryStrip message={ctrl.channelsFailed ? CHANNELS_FAILED_TEXT : CASE_FAILED_TEXT} onRetry={() => ctrl.retryLoads()} />}
         <ToolDemoBanner {...demoBannerInputs(ctrl.toolCase)} onQuotePrompt={(_, text) => ctrl.setPrompt(text)} />
         {pictureField}
         <PromptEditBox

@@ -6,8 +6,8 @@ import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
 import { BRAND, GenerateBar, ImageUploadField, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
-import { CHANNELS_FAILED_TEXT } from '../../channels/ChannelFormState';
-import { LoadRetryStrip } from '../../channels/LoadRetryStrip';
+import { CASE_FAILED_TEXT, CHANNELS_FAILED_TEXT } from '../../channels/ChannelFormState';
+import { LoadRetryStrip } from '@/ui_kit/states/LoadRetryStrip';
 import { COLOR_TRANSFER_TITLE, ColorTransferController, RESOLUTIONS, THREE_VIEW_POINTS, THREE_VIEW_TITLE, ThreeViewController } from './ColorTransferControllers';
 
 const COLOR_HISTORY = { commerceType: ['color_transfer'], isShowSearchText: false };
@@ -26,7 +26,7 @@ export const ColorTransferPage = observer(function ColorTransferPage() {
     );
   return (
     <ToolPageFrame title={COLOR_TRANSFER_TITLE} testId="color-transfer" actions={history} bottom={<GenerateBar busy={ctrl.busy} points={ctrl.points} onTap={() => ctrl.generate()} panel="divided" />}>
-      {ctrl.loadFailed && <LoadRetryStrip message={ctrl.channelsFailed ? CHANNELS_FAILED_TEXT : '示例加载失败，请重试'} onRetry={() => void ctrl.load()} />}
+      {ctrl.loadFailed && <LoadRetryStrip message={ctrl.channelsFailed ? CHANNELS_FAILED_TEXT : CASE_FAILED_TEXT} onRetry={() => void ctrl.load()} />}
       <ToolDemoBanner {...demoBannerInputs(ctrl.toolCase)} />
       <div style={{ padding: `${w(15)} ${w(15)} 0`, fontSize: sp(12), color: '#999999', lineHeight: 1.5 }}>Tips：上传颜色数量与分布相近的两张图片，更容易获得稳定且高还原度的生成效果。</div>
       <ImageUploadField label="产品" value={ctrl.productUrl} onChange={(v) => ctrl.setProduct(v)} />

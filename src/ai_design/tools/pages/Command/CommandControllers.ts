@@ -8,6 +8,7 @@ import type { AiToolsApi } from '../../api/AiToolsApi';
 import { ComparingResultController } from '../../result/ComparingResultController';
 import { decodedSize, localPictureUrl } from '../../result/localPicture';
 import type { CommandEditArgs, CommandGenerateArgs } from '../../toolRoutes';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const COMMAND_TITLE = '指令编辑';
 export const COMMAND_POINTS = 2;
@@ -50,7 +51,7 @@ export class CommandEditController extends AppController {
   }
 
   setPrompt(v: string): void {
-    this.prompt = v.slice(0, COMMAND_PROMPT_MAX);
+    this.prompt = cutToChars(v, COMMAND_PROMPT_MAX);
   }
 
   helpWrite(): void {

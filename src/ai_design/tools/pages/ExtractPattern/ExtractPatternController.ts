@@ -6,6 +6,7 @@ import type { ExtractPatternResultArgs, ToolPictureArgs } from '../../../routes'
 import { PromptTextController } from '../../../prompts/PromptTextController';
 import { AiToolsApi } from '../../api/AiToolsApi';
 import { PictureFormController } from '../PictureFormController';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const DEFAULT_EXTRACT_PROMPT =
   '保持图案的形状、线条、细节、颜色、配色关系与装饰元素 完全不变。 去除所有与产品本体相关的内容，包括： 立体结构、器型轮廓、厚度、透视、阴影、高光、反光、边框、金属装饰等。 仅保留纯平面的图案内容，并将其输出为平铺式图案。 要求图案轮廓清晰、边缘干净、无拉伸、无变形、无缺失。';
@@ -60,7 +61,7 @@ export class ExtractPatternController extends PictureFormController {
   }
 
   setPrompt(v: string): void {
-    this._promptBox.setText(v.slice(0, MAX_PROMPT));
+    this._promptBox.setText(cutToChars(v, MAX_PROMPT));
   }
 
   setMode(v: string): void {

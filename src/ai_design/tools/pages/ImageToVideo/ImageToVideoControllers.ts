@@ -16,6 +16,7 @@ import { AiToolsApi } from '../../api/AiToolsApi';
 import { NEVER } from '../../poller/TaskResultPoller';
 import { ToolTaskResultController } from '../../result/ToolTaskResultController';
 import type { ImageToVideoResultArgs } from '../../toolRoutes';
+import { cutToChars } from '@/ui_kit/inputs/charCount';
 
 export const VIDEO_TITLE = '图转视频';
 export const VIDEO_HISTORY = { commerceType: ['video'], processes: [2, 10, 20] };
@@ -152,7 +153,7 @@ export class ImageToVideoController extends AppController {
   }
 
   setPrompt(v: string): void {
-    this._promptBox.setText(v.slice(0, 800));
+    this._promptBox.setText(cutToChars(v, 800));
   }
 
   async create(): Promise<void> {

@@ -138,7 +138,7 @@ export class IpPickerState extends IpSheetBase<IpBriefModel> {
   }
 
   search(word: string): Promise<void> {
-    this.keyword = word.trim() || undefined;
+    this.keyword = word === '' ? undefined : word;
     this.page = 1;
     return this.load();
   }

@@ -111,11 +111,13 @@ describe('IP sheets', () => {
     expect(fake.calls.at(-1)?.body).toEqual({ type: 0, pageIndex: 1, pageSize: 10, hasCase: 1 });
     expect(s.selected?.ipId).toBe('2');
     s.setSearching(true);
-    await s.search('熊');
+    // Sent as typed, blanks and all.
+    await s.search(' 熊 ');
+    expect(fake.calls.at(-1)?.body).toEqual({ type: 0, pageIndex: 1, pageSize: 10, keywords: ' 熊 ', hasCase: 1 });
     s.setSearching(false);
     fake.answers[IPS] = ipPage(2, 11);
     await s.loadMore();
-    expect(fake.calls.at(-1)?.body).toEqual({ type: 0, pageIndex: 2, pageSize: 10, keywords: '熊', hasCase: 1 });
+    expect(fake.calls.at(-1)?.body).toEqual({ type: 0, pageIndex: 2, pageSize: 10, keywords: ' 熊 ', hasCase: 1 });
     expect(s.items).toHaveLength(6);
     fake.answers[IPS] = new Error('offline');
     await s.refresh();

@@ -17,6 +17,7 @@ import { ProductKind } from '../../records/ProductRecords';
 import { productSearchControllerProvider, type MyProductSearchController } from '../../state/ProductListControllers';
 import { useProvider } from '../../state/providers';
 import { ProductGridBody } from '../../views/ProductGridBody';
+import { ProductLoadFailure } from '../../views/ProductListView';
 import '../../views/products.css';
 import './ProductSearchView.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
@@ -46,6 +47,7 @@ async function searchByPicture(c: MyProductSearchController, text: string): Prom
 const Body = observer(function Body({ c, type, refresh }: { c: MyProductSearchController; type: number; refresh: RefreshController }) {
   if (!c.hasSearched) return null;
   if (c.isLoading && c.items.length === 0) return <LoadingLogo />;
+  if (c.state.status === 'error' && c.items.length === 0) return <ProductLoadFailure message={c.state.message} retry={() => void c.refresh()} />;
   if (c.items.length === 0) return <EmptyState onTap={() => void c.refresh()} />;
   const thumb = c.imageUrl;
   return (

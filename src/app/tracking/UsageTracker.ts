@@ -25,8 +25,7 @@ class UsageTrackerImpl {
 
   /**
    * The device part of every event. Undefined until the package information
-   * is known. The phone number is left out: usage events go to an outside
-   * service, and the organisation number identifies the account well enough.
+   * is known.
    */
   deviceInfoMap(): UsageFields | undefined {
     if (!PackageInfo.loaded) return undefined;
@@ -41,7 +40,10 @@ class UsageTrackerImpl {
       user_agent: `Android ${d?.release ?? ''}(${d?.model ?? ''})`,
     };
     if (!SessionManager.isLoggedIn()) map.identity = '游客';
-    else map.morlent = SessionManager.current?.orgInfo?.morlentNO ?? '';
+    else {
+      map.phone = SessionManager.current?.userInfo?.phone ?? '';
+      map.morlent = SessionManager.current?.orgInfo?.morlentNO ?? '';
+    }
     return map;
   }
 

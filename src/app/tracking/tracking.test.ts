@@ -5,6 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import { OrgInfo } from '@/app/user/OrgInfo';
+import { UserProfile } from '@/app/user/UserProfile';
 import { appStorage } from '@/app/store/AppStorage';
 import { StorageKeys } from '@/app/store/storageKeys';
 import { InstallAttribution } from '@/platform/InstallAttribution';
@@ -102,14 +103,16 @@ describe('usage events', () => {
     expect(lastEvent().fields).not.toHaveProperty('duration');
   });
 
-  it('a signed-in event carries the organisation number and never the phone', () => {
+  it('a signed-in event carries the phone and the organisation number, "" for what is missing', () => {
     const session = UserSession.fromJson({ code: 1, data: { token: { accessToken: 'tk' } } });
     session.orgInfo = OrgInfo.fromJson({ morlentNO: 'M1' });
     SessionManager.setCurrent(session);
     UsageTracker.reportUsageEvent('clickTalk');
-    expect(lastEvent().fields).toMatchObject({ morlent: 'M1' });
-    expect(lastEvent().fields).not.toHaveProperty('phone');
+    expect(lastEvent().fields).toMatchObject({ phone: '', morlent: 'M1' });
     expect(lastEvent().fields).not.toHaveProperty('identity');
+    session.userInfo = UserProfile.fromJson({ phone: '13800000000' });
+    UsageTracker.reportUsageEvent('clickTalk');
+    expect(lastEvent().fields).toMatchObject({ phone: '13800000000', morlent: 'M1' });
   });
 
   it('missing device information leaves model and release empty', () => {

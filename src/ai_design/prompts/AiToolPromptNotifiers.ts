@@ -36,7 +36,7 @@ export class AiToolPromptNotifier {
     promptType: string,
     protected readonly api: () => AiToolPromptApi = aiToolPromptRepositoryProvider.read,
   ) {
-    makeObservable<AiToolPromptNotifier, 'settle'>(this, { status: observable, list: observableRef, error: observable, hasMore: observable, settle: action });
+    makeObservable<AiToolPromptNotifier, 'settle' | 'setHasMore'>(this, { status: observable, list: observableRef, error: observable, hasMore: observable, settle: action, setHasMore: action });
     this.build(promptType);
   }
 
@@ -53,7 +53,7 @@ export class AiToolPromptNotifier {
   async refresh(): Promise<void> {
     const gen = ++this.generation;
     this.currentPage = 1;
-    this.hasMore = true;
+    this.setHasMore(true);
     this.settle('loading', this.list);
     try {
       const page = await this.fetch(1);
@@ -74,7 +74,7 @@ export class AiToolPromptNotifier {
       const page = await this.fetch(this.currentPage);
       if (gen !== this.generation) return false;
       if (page.length === 0) {
-        this.hasMore = false;
+        this.setHasMore(false);
         return false;
       }
       this.settle('data', [...current, ...page]);
@@ -97,6 +97,10 @@ export class AiToolPromptNotifier {
     this.status = status;
     this.list = list;
     this.error = error;
+  }
+
+  private setHasMore(v: boolean): void {
+    this.hasMore = v;
   }
 
   private fetch(page: number): Promise<AiToolPromptItemModel[]> {

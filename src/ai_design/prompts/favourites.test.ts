@@ -1,3 +1,4 @@
+import { autorun, configure } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aiHttp } from '../shared/aiCall';
 import { fakeAiClient, type RecordedCall } from '../shared/testClient';
@@ -113,6 +114,28 @@ describe('favourite notifiers', () => {
     expect(await more).toBe(false);
     expect(n.items.map((p) => p.promptId)).toEqual(entries(10).map((p) => p.promptId));
     expect(fake.calls.map(pageOf)).toEqual([1, 2, 1]);
+  });
+
+  // A view draws these fields, so a write outside an action warns in strict mode.
+  it.each<[string, (n: AiToolPromptManageNotifier) => Promise<unknown>]>([
+    ['a refresh', (n) => n.refresh()],
+    ['paging to the end', async (n) => {
+      while (await n.loadMore());
+    }],
+    ['a delete', (n) => n.deletePrompts(['f1'])],
+  ])('%s while the list is drawn changes it in actions only', async (_what, act) => {
+    configure({ enforceActions: 'observed' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeAiClient({ [LIST]: paged, [DELETE]: { code: 1 } });
+    const n = new AiToolPromptManageNotifier('mix');
+    const stop = autorun(() => [n.status, n.items.length, n.error, n.hasMore]);
+    try {
+      await settle();
+      await act(n);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      stop();
+    }
   });
 
   it.each([

@@ -27,7 +27,6 @@ export function CompareButton({ onHold, right = 10, bottom = 10 }: { onHold: (on
   );
 }
 
-/** The waiting view of a slow tool-set task. */
 /** Where a waiting column sits: from the top at `top`, or centred when absent; its gaps and side space. */
 interface WaitingLayout {
   top?: number;
@@ -38,6 +37,7 @@ interface WaitingLayout {
 
 const CENTRED_WAITING: WaitingLayout = { afterAnimation: 10, afterTitle: 8, sides: 24 };
 
+/** The waiting view of a slow tool-set task. */
 export function LongWaitingView({ text, layout = CENTRED_WAITING }: { text: string; layout?: WaitingLayout }) {
   const fromTop = layout.top !== undefined;
   return (

@@ -16,6 +16,12 @@ export const MARKET_OPTIONS = [
   { tag: '不区分', index: 3 },
 ] as const;
 
+/** How far under 外销 the sheet stops below an app bar's height (56) under the status bar, and its strip badges. */
+const frames = {
+  target: { overseasTopGap: 40, badgeColor: '#D6D6DA' },
+  need: { overseasTopGap: 0, badgeColor: '#D5D7DA' },
+} as const;
+
 export interface TargetMarketPickerProps {
   /** {"market": 1, 2 or 0, "records": the chosen entries (only under 外销)}. */
   onSave: (result: { market: number; records: LabelNode[] }) => void;
@@ -27,7 +33,10 @@ export interface TargetMarketPickerProps {
   clearsOnSecondTap?: boolean;
   /** A tree built before, used instead of loading the lists. */
   storedTree?: readonly LabelNode[] | null;
+  /** The publishing and case forms' sheet ("target") or the contribution forms' one ("need"). */
+  frame?: keyof typeof frames;
 }
+
 
 const entryName = (e: LabelNode) => (e.isAllEntry ? e.value : e.chLabel);
 
@@ -40,12 +49,12 @@ function Chevron({ up }: { up: boolean }) {
 }
 
 /** The "目标市场" sheet: 内销, 外销 or 不区分, and under 外销 one to nine overseas regions or countries. */
-export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave, market, marketRecords, title = '目标市场', clearsOnSecondTap = true, storedTree = null }: TargetMarketPickerProps) {
+export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave, market, marketRecords, title = '目标市场', clearsOnSecondTap = true, storedTree = null, frame = 'target' }: TargetMarketPickerProps) {
   const ctrl = usePageController(MarketRegionPickerController, () => new MarketRegionPickerController(market, marketRecords, title, storedTree));
   const close = useSheetClose();
   const overseas = ctrl.market === 2;
-  // Under 外销: the screen less the status bar, an app bar's 56 and 40 more.
-  const height = overseas ? `calc(var(--app-height, 100vh) - ${topSafeInset()}px - ${w(56 + 40)})` : `calc(${w(175)} + ${bottomSafeInset()}px)`;
+  const { overseasTopGap, badgeColor } = frames[frame];
+  const height = overseas ? `calc(var(--app-height, 100vh) - ${topSafeInset()}px - ${w(56 + overseasTopGap)})` : `calc(${w(175)} + ${bottomSafeInset()}px)`;
   return (
     <div className="kit-market" style={{ height, borderRadius: `${w(8)} ${w(8)} 0 0` }} data-testid="target-market-picker">
       <div style={{ display: 'flex', alignItems: 'center', padding: `${w(15)} ${w(10)} 0 ${w(15)}`, flexShrink: 0 }}>
@@ -76,7 +85,7 @@ export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave,
                   {ctrl.selected.map((e) => (
                     <div key={e.identity} role="button" aria-label={`移除${entryName(e)}`} className="kit-tap" onClick={() => ctrl.tapEntry(e)} style={{ position: 'relative', flexShrink: 0, padding: `${w(5)} ${w(10)}`, borderRadius: w(14), background: AppPalette.paletteFill, fontSize: sp(13), color: AppPalette.paletteText, whiteSpace: 'nowrap' }}>
                       {entryName(e)}
-                      <MinusBadge size={15} color="#D5D7DA" />
+                      <MinusBadge size={15} color={badgeColor} />
                     </div>
                   ))}
                 </div>
@@ -145,5 +154,5 @@ export function showNeedTargetMarketPicker(initial: { market?: number; records?:
   const saved = initial?.market;
   const market = saved === undefined ? 1 : saved === 0 ? 3 : saved;
   // The tree a form page has built and kept, when there is one; else the sheet loads its own.
-  return showTargetMarketPicker({ market, marketRecords: initial?.records ?? [], onSave, clearsOnSecondTap: false, storedTree: MarketTreeCache.tree });
+  return showTargetMarketPicker({ market, marketRecords: initial?.records ?? [], onSave, clearsOnSecondTap: false, storedTree: MarketTreeCache.tree, frame: 'need' });
 }

@@ -21,6 +21,7 @@ import { CityListResult } from '@/app/services/sharedRecords';
 import type { LabelNode } from '@/app/trees/LabelNode';
 import { LabelNode as Node } from '@/app/trees/LabelNode';
 import { loadMarketTree, MarketRegionPickerController, MarketTreeCache, type MarketChoiceRecord } from './MarketRegionPickerController';
+import { w } from '@/app/utils/DesignUnits';
 import { showNeedTargetMarketPicker, showTargetMarketPicker } from './TargetMarketPicker';
 
 const place = (id: number, parentId: number, chLabel: string, order: number) => ({ id, parentId, chLabel, enLabel: '', order });
@@ -227,5 +228,16 @@ describe('TargetMarketPicker', () => {
   ])('a saved choice %j opens on %s', (initial, chip) => {
     act(() => void showNeedTargetMarketPicker(initial, vi.fn()));
     expect(top().getByRole('radio', { checked: true }).textContent).toBe(chip);
+  });
+
+  it.each([
+    ['the publishing and case forms\' sheet stops 56 and 40 below the status bar', () => showTargetMarketPicker({ onSave: vi.fn(), market: 2, marketRecords: [{ type: 1, market: '3' }] }), 96, '#D6D6DA'],
+    ['the contribution forms\' sheet stops 56 below it', () => showNeedTargetMarketPicker({ market: 2, records: [{ type: 1, market: '3' }] }, vi.fn()), 56, '#D5D7DA'],
+  ])('under 外销 %s', (_label, open, gap, badge) => {
+    act(() => void open());
+    expect(top().getByTestId('target-market-picker').style.height).toContain(w(gap));
+    const chip = top().getByRole('button', { name: '移除欧洲' });
+    const badgeSpan = chip.querySelector('span[aria-hidden]') as HTMLElement;
+    expect(badgeSpan.style.background.toUpperCase()).toBe(badge);
   });
 });

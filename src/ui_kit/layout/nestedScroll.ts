@@ -1,3 +1,5 @@
+import './nestedScroll.css';
+
 /**
  * Lists inside a page that scrolls as a whole (`NESTED_SCROLL_CLASS` on the
  * lists' container): every pull-to-refresh list under it grows with its rows,
@@ -25,7 +27,9 @@ export function scrollParentOf(el: Element): HTMLElement | null {
  * nearest scrolling ancestor.
  */
 export function listScrollerOf(el: Element, selector = '.kit-refresh'): HTMLElement | null {
-  const own = el.closest(selector);
-  if (own instanceof HTMLElement && scrolls(own)) return own;
-  return scrollParentOf(el);
+  const found = el.closest(selector);
+  const own = found instanceof HTMLElement ? found : null;
+  // Outside a page that scrolls as a whole the list's own scroller moves it, styled or not yet.
+  if (!el.closest(`.${NESTED_SCROLL_CLASS}`) || (own && scrolls(own))) return own;
+  return scrollParentOf(el) ?? own;
 }

@@ -1,5 +1,5 @@
 import { EDIT_ORDER_ID, HIDDEN_ORDER_ID, INVITED_ORDER_ID, UNDER_REVIEW_ORDER_ID } from '../simulator/services/oneToOneOrders.mjs';
-import { expect, seeToast, settled, test } from './fixtures';
+import { expect, motionAtRest, seeToast, settled, test } from './fixtures';
 import { current, openRoute, shot, asPublisherKnown, asDesigner, swipeAcross } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -56,6 +56,9 @@ test.describe('one-to-one task detail', () => {
 
     await d.getByRole('tab', { name: '我的投稿' }).click();
     await expect(d.getByTestId('contribution-card').first()).toBeVisible();
+    // The card's content fits its 0.875 cell: nothing of the price row is cut.
+    await motionAtRest(page);
+    expect(await d.getByTestId('contribution-card').first().evaluate((c) => c.scrollHeight - c.clientHeight)).toBe(0);
     const pages = async () => (await sim.requests({ path: 'need-service/taskContribute/myContributeList' })).map((r) => r.body as { page: number });
     await expect.poll(async () => (await pages())[0]).toEqual({ page: 1, size: 10, isDesigner: true, taskId: String(INVITED_ORDER_ID) });
     // The end of the list asks for the next pages until all 25 are there.

@@ -67,6 +67,7 @@ test.describe('the designer room page', () => {
       [192.5, 167.5, 0.875],
       [15, 167.5, 0.875],
     ]);
+    expect(await mine.evaluateAll((cs) => cs.map((c) => c.scrollHeight - c.clientHeight))).toEqual([0, 0, 0]);
     const foot = await room.getByTestId('tab-body-我的投稿').getByTestId('contribution-grid').evaluate((grid) => {
       return [getComputedStyle(grid).paddingBottom, grid.getBoundingClientRect().bottom - grid.lastElementChild!.getBoundingClientRect().bottom];
     });

@@ -279,6 +279,8 @@ test.describe("the owner's rooms", () => {
       [15, 167.5, 0.875],
       [192.5, 167.5, 0.875],
     ]);
+    // Each card's content fits its cell: the price row's foot is not cut.
+    expect(await d.getByTestId('received-card').evaluateAll((cs) => cs.slice(0, 2).map((c) => c.scrollHeight - c.clientHeight))).toEqual([0, 0]);
     await d.getByTestId('received-card').nth(4).click();
     await expect(page.getByText('无法查看已拒绝的作品')).toBeVisible();
     await shot(page, 'owner-received.png');

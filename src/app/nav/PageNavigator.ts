@@ -1,5 +1,5 @@
 import { action, reaction } from 'mobx';
-import { navigator as appNavigator, type Navigator, type OpenRest, type PageRecord, type PopupOptions, type SentOutcome } from './Navigator';
+import { navigator as appNavigator, type DirectPage, type Navigator, type OpenRest, type PageRecord, type PopupOptions, type SentOutcome } from './Navigator';
 import type { RouteResult } from './routeArgs';
 import type { RouteName, RouteTarget } from './routeNames';
 
@@ -132,6 +132,11 @@ export class PageNavigator {
     return this.whenShown(name, () =>
       this.key === undefined ? this.stack.replaceRoute(name, ...([args] as OpenRest<N>)) : this.stack.replaceRouteOf(this.key, name, ...([args] as OpenRest<N>)),
     );
+  }
+
+  /** Opens a page that is no route (a tool's own page) over this one. */
+  openPage<T = unknown>(page: DirectPage, args?: unknown): Promise<T | undefined> {
+    return this.whenShown(page.name, () => this.stack.openPage<T>(page, args));
   }
 
   /** Opens a dialog or sheet over this page. */

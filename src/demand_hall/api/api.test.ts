@@ -159,10 +159,10 @@ describe('followed designers and need counts', () => {
 
   it.each<[string, () => Promise<unknown>, string, unknown, unknown]>([
     ['fans: ids kept as text', () => HallCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, message: 'ok', data: [fan] },
-      { code: 1, message: 'ok', data: [{ ...fan, userId: '5', designerId: '88', status: '4', photo: undefined, inBlogName: undefined }] }],
+      { code: 1, message: 'ok', data: [{ ...fan, userId: '5', designerId: '88', photo: undefined, inBlogName: undefined }] }],
     ['fans: an absent list is no empty one', () => HallCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, message: 'ok' }, { code: 1, message: 'ok', data: undefined }],
-    ['fans: a carried key of another type is left out, the row kept', () => HallCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: [{ designerId: 'D1', nickName: 3, receiveStatus: '1' }] },
-      { code: 1, data: [expect.objectContaining({ designerId: 'D1', nickName: undefined, receiveStatus: undefined })] }],
+    ['fans: a carried key of another type is left out, the row kept', () => HallCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: [{ designerId: 'D1', nickName: 3, receiveStatus: true, facusStatus: '2' }] },
+      { code: 1, data: [expect.objectContaining({ designerId: 'D1', nickName: undefined, receiveStatus: undefined, facusStatus: 2 })] }],
     ['need counts: the seven counts, a count as text left out', () => HallCentreApi.fetchMyNeedCount(), '/need-service/need/myNeedCount', { code: 1, message: 'ok', data: { pendingReview: 2, running: '5', win: 0, other: 9 } },
       { code: 1, message: 'ok', data: { pendingReview: 2, win: 0 } }],
   ])('%s', async (_, run, path, body, envelope) => {

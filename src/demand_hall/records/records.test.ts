@@ -13,6 +13,16 @@ import {
   signUpResultResponseToJson,
 } from './AttachmentRecords';
 import {
+  cooperatedDesignerItemToJson,
+  cooperatedDesignerResponseToJson,
+  fansListResponseToJson,
+  followedDesignerItemToJson,
+  readCooperatedDesignerItem,
+  readCooperatedDesignerResponse,
+  readFansListResponse,
+  readFollowedDesignerItem,
+} from './HallCentreRecords';
+import {
   NeedItem,
   NeedMarketArea,
   needItemFromJson,
@@ -327,5 +337,69 @@ describe('written back', () => {
     expect(designerCreationListResponseFromJson({ code: 1, ...out })).toEqual(list);
     expect(publishCheckResultToJson(fromJsonPublishCheckResult({ code: 1, data: true, message: 'm' }))).toEqual({ data: true, message: 'm' });
     expect('data' in designerCreationListResponseToJson(designerCreationListResponseFromJson({ code: 1 }))).toBe(false);
+  });
+});
+
+describe('followed and cooperated designers', () => {
+  const cooperated = { headImg: 'h.png', nickName: '一墨', title: '春夏碎花', status: '4', contributeTime: 1767225600000, designerId: '1834567890123000021', orgCode: 'ORG1', receiveStatus: 1 };
+  const followed = { userId: 'U1', toUserId: 'U2', photo: 'p.png', inBlogName: '博主', designerId: 'D1', orgCode: 'ORG2', headImg: 'h.png', isDesigner: 1, facusStatus: 2, nickName: '青禾', designerName: '青禾工作室', status: 1, industryName: '家纺', receiveStatus: 0 };
+
+  // [reader, key, sent, read]; undefined as sent is a missing key.
+  it.each<[string, (o: Record<string, unknown>) => Record<string, unknown>, string, unknown, unknown]>([
+    ['cooperated', readCooperatedDesignerItem as never, 'designerId', 1834567890123000, '1834567890123000'],
+    ['cooperated', readCooperatedDesignerItem as never, 'designerId', undefined, undefined],
+    ['cooperated', readCooperatedDesignerItem as never, 'status', '4', '4'],
+    ['cooperated', readCooperatedDesignerItem as never, 'status', 4, '4'],
+    ['cooperated', readCooperatedDesignerItem as never, 'status', undefined, undefined],
+    ['cooperated', readCooperatedDesignerItem as never, 'status', {}, undefined],
+    ['cooperated', readCooperatedDesignerItem as never, 'contributeTime', '1767225600000', 1767225600000],
+    ['cooperated', readCooperatedDesignerItem as never, 'contributeTime', 'soon', undefined],
+    ['cooperated', readCooperatedDesignerItem as never, 'receiveStatus', '2', 2],
+    ['cooperated', readCooperatedDesignerItem as never, 'nickName', 7, undefined],
+    ['followed', readFollowedDesignerItem as never, 'designerId', '1834567890123000021', '1834567890123000021'],
+    ['followed', readFollowedDesignerItem as never, 'userId', 5, '5'],
+    ['followed', readFollowedDesignerItem as never, 'status', 4, 4],
+    ['followed', readFollowedDesignerItem as never, 'status', '4', 4],
+    ['followed', readFollowedDesignerItem as never, 'status', 'x', undefined],
+    ['followed', readFollowedDesignerItem as never, 'status', undefined, undefined],
+    ['followed', readFollowedDesignerItem as never, 'facusStatus', '2', 2],
+    ['followed', readFollowedDesignerItem as never, 'receiveStatus', [], undefined],
+    ['followed', readFollowedDesignerItem as never, 'industryName', false, undefined],
+  ])('%s: %s sent as %j reads as %j', (_l, read, key, sent, want) => {
+    expect(read(sent === undefined ? {} : { [key]: sent })[key]).toEqual(want);
+  });
+
+  it.each([
+    ['cooperated', readCooperatedDesignerItem],
+    ['followed', readFollowedDesignerItem],
+  ] as const)('%s: a designer id that is no id refuses the record', (_l, read) => {
+    expect(() => read({ designerId: {} })).toThrow(TypeError);
+  });
+
+  // [answer, data read]
+  it.each<[string, unknown, number | undefined | 'refused']>([
+    ['a list', [{}, {}], 2],
+    ['an empty list', [], 0],
+    ['no data key', undefined, undefined],
+    ['data that is no list', {}, 'refused'],
+    ['an entry that is no record', [3], 'refused'],
+  ])('answers with %s', (_l, data, count) => {
+    for (const read of [readCooperatedDesignerResponse, readFansListResponse]) {
+      const answer = data === undefined ? { code: 1 } : { code: 1, data };
+      if (count === 'refused') expect(() => read(answer)).toThrow(TypeError);
+      else expect(read(answer).data?.length).toBe(count);
+    }
+  });
+
+  it('write their keys in the service order and read back as sent, the followed form without the user keys', () => {
+    expect(Object.entries(cooperatedDesignerItemToJson(readCooperatedDesignerItem(cooperated)))).toEqual(Object.entries(cooperated));
+    const { userId: _u, toUserId: _t, photo: _p, inBlogName: _b, ...written } = followed;
+    expect(Object.entries(followedDesignerItemToJson(readFollowedDesignerItem(followed)))).toEqual(Object.entries(written));
+    const coop = cooperatedDesignerResponseToJson(readCooperatedDesignerResponse({ code: 1, message: 'ok', data: [cooperated] }));
+    expect(readCooperatedDesignerResponse(coop)).toEqual(readCooperatedDesignerResponse({ code: 1, message: 'ok', data: [cooperated] }));
+    const fans = fansListResponseToJson(readFansListResponse({ code: 1, message: 'ok', data: [written] }));
+    expect(fans).toEqual({ code: 1, message: 'ok', data: [written] });
+    expect(Object.keys(fansListResponseToJson({ code: 1, message: 'ok' }))).toEqual(['code', 'message']);
+    expect(Object.keys(cooperatedDesignerResponseToJson({ code: 1, message: 'ok' }))).toEqual(['code', 'message']);
   });
 });

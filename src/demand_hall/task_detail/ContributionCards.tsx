@@ -13,12 +13,12 @@ import { contributionStatusColour, contributionStatusName, editFlowOf, type Cont
 
 const badgeStyle = { position: 'absolute', left: w(10), top: w(10), padding: `${w(2)} ${w(5)}`, borderRadius: w(4), background: 'rgba(0,0,0,0.6)', color: '#FFFFFF', fontSize: sp(11) } as const;
 
-/** A contribution the room received, as its publisher sees it; also an adopted work of the room. */
 /** A contribution grid's cell: 0.875 as wide as high, its card filling it and cut at its foot. */
 export function ContributionCell({ children }: { children: ReactNode }) {
   return <div style={{ aspectRatio: '0.875', display: 'grid', gridTemplateRows: 'minmax(0, 1fr)' }}>{children}</div>;
 }
 
+/** A contribution the room received, as its publisher sees it; also an adopted work of the room. */
 export function ContributionCard({ item, isRegist, plainStatus, testId = 'received-card' }: { item: ContributionItem; isRegist: boolean; plainStatus: boolean; testId?: string }) {
   const refused = item.status === 5 || item.status === 6;
   const badge = item.readStatus === undefined && contributionBadge(item.status, undefined, true) === '' ? '' : contributionBadge(item.status, item.readStatus, plainStatus);
@@ -31,8 +31,8 @@ export function ContributionCard({ item, isRegist, plainStatus, testId = 'receiv
     void navigator.openRoute(RouteNames.discoverManuscriptWorkDetail, { id: item.contributeId ?? '', isRegist, taskId: item.taskId ?? '' });
   };
   return (
-    <div data-testid={testId} role="button" className="kit-tap" onClick={tap} style={{ background: '#FFFFFF', borderRadius: w(6), overflow: 'hidden', contentVisibility: 'auto', containIntrinsicSize: `auto ${w(200)}` }}>
-      <div style={{ position: 'relative', aspectRatio: '168 / 127', background: '#F5F5F5', overflow: 'hidden' }}>
+    <div data-testid={testId} role="button" className="kit-tap" onClick={tap} style={cardStyle}>
+      <div style={{ position: 'relative', flexShrink: 0, aspectRatio: '168 / 127', background: '#F5F5F5', overflow: 'hidden' }}>
         <NetworkImage url={item.coverImg ?? ''} style={{ width: '100%', height: '100%', filter: refused ? `blur(${w(8)})` : undefined }} />
         {badge !== '' && (
           <span data-testid="received-badge" style={badgeStyle}>
@@ -40,11 +40,11 @@ export function ContributionCard({ item, isRegist, plainStatus, testId = 'receiv
           </span>
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(4), padding: `${w(8)} ${w(8)} 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(4), padding: `${w(8)} ${w(8)} 0`, lineHeight: 1.3 }}>
         {item.status === 6 && <span style={{ flexShrink: 0, padding: `0 ${w(4)}`, borderRadius: w(3), background: '#FD524E', color: '#FFFFFF', fontSize: sp(11) }}>异常</span>}
         <span style={{ fontSize: sp(14), fontWeight: 600, color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.artName ?? ''}</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'baseline', padding: `${w(6)} ${w(8)} ${w(10)}` }}>
+      <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 'auto', padding: `${w(6)} ${w(8)} ${w(10)}`, lineHeight: 1.3 }}>
         <span style={{ color: '#FD524E', fontSize: sp(16), fontWeight: 600 }}>{yuanText(item.artPrice, { fallback: '0元' })}</span>
         <span style={{ color: '#9DA1AC', fontSize: sp(12) }}>/张</span>
         <span style={{ flex: 1 }} />
@@ -55,6 +55,9 @@ export function ContributionCard({ item, isRegist, plainStatus, testId = 'receiv
     </div>
   );
 }
+
+// The card fills its 0.875 cell: text lines at 1.3 keep the price row's foot inside it, the row sits at the foot.
+const cardStyle = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: '#FFFFFF', borderRadius: w(6), overflow: 'hidden', contentVisibility: 'auto', containIntrinsicSize: `auto ${w(200)}` } as const;
 
 /** The menu of an own contribution: waiting for review it can be edited or withdrawn, failed review only edited. */
 export function myContributionMenu(status: number | undefined): string[] {

@@ -38,7 +38,7 @@ function NameAndPrice({ item, end, bottom = 5 }: { item: ContributionItem; end: 
       <div style={{ margin: `${w(10)} ${w(10)} 0`, fontSize: sp(14), lineHeight: 1.3, color: '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.artName ?? ''}</div>
       {/* The row keeps its place above the cell's bottom; the gap above it is at least 3. */}
       <div style={{ flex: 1, minHeight: w(3) }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `0 ${w(10)} ${w(bottom)}`, minHeight: w(22) }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `0 ${w(10)} ${w(bottom)}`, minHeight: w(22), lineHeight: 1.3 }}>
         <span>
           <span style={{ fontSize: sp(16), fontWeight: 600, color: '#FD524E' }}>{yuanText(item.artPrice, { fallback: '0元' })}</span>
           <span style={{ fontSize: sp(12), color: '#9DA1AC' }}>/张</span>

@@ -1,13 +1,13 @@
 import { ZorvRequestType } from '@/app/links/ZorvRequestType';
 import { MediaPicker, type PickedMedia, type PickerPermission } from '@/platform/MediaPicker';
 import { Toast } from '@/app/toast/Toast';
+import { topPageNavigator, type PageNavigator } from '@/app/nav/PageNavigator';
 import { askWithNotice, isGranted } from './permissionStep';
 import { screenPicked } from './pickedFileCheck';
 
-/** The app's camera page; resolves with the photo, or null when left without one. */
-async function openCameraPage(): Promise<PickedMedia | null> {
-  const { navigator } = await import('@/app/nav/Navigator');
-  const photo = await navigator.openPage<PickedMedia>({ name: 'CameraPage', load: () => import('./camera/CameraPage').then((m) => m.CameraPage) });
+/** The app's camera page over `page`; resolves with the photo, or null when left without one (or when `page` has gone). */
+async function openCameraPage(page: PageNavigator): Promise<PickedMedia | null> {
+  const photo = await page.openPage<PickedMedia>({ name: 'CameraPage', load: () => import('./camera/CameraPage').then((m) => m.CameraPage) });
   return photo ?? null;
 }
 
@@ -65,8 +65,10 @@ export async function pickAssets(most: number, type: ZorvRequestType = ZorvReque
 
 /** A still photo from the back camera, or null. */
 export async function takePhotoAsset(): Promise<ZorvAssetEntity | null> {
+  // The page that asked: the camera opens over it only, never over one the user went on to.
+  const page = topPageNavigator();
   if (!(await ensurePickerPermission('camera'))) return null;
-  const taken = MediaPicker.systemCamera ? await MediaPicker.takePhoto() : await openCameraPage();
+  const taken = MediaPicker.systemCamera ? await MediaPicker.takePhoto() : await openCameraPage(page);
   const [photo] = taken ? await screenPicked([taken]) : [];
   return photo ? new ZorvAssetEntity(photo) : null;
 }

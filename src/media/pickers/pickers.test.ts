@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 
 // The content check has its own tests; these picks name files that hold no bytes.
 vi.mock('./pickedFileCheck', () => ({ screenPicked: async (picked: readonly unknown[]) => [...picked] }));
@@ -19,10 +19,10 @@ vi.mock('@/ui_kit/dialog/PermissionNotice', () => ({
 vi.mock('@/platform/MediaPicker', () => ({
   MediaPicker: { permissionState: vi.fn(), requestPermission: vi.fn(), takePhoto: vi.fn(), pickImages: vi.fn(), pickFiles: vi.fn(), systemCamera: true },
 }));
-const openPage = vi.fn();
-vi.mock('@/app/nav/Navigator', () => ({ navigator: { openPage: (...a: unknown[]) => openPage(...a) } }));
 
 import { MediaPicker, type PickedMedia } from '@/platform/MediaPicker';
+import { navigator } from '@/app/nav/Navigator';
+import { flattenRoutes } from '@/app/nav/RouteEntry';
 import { showCameraStoragePermissionNotice } from '@/ui_kit/dialog/PermissionNotice';
 import { Toast } from '@/app/toast/Toast';
 import { ZorvRequestType } from '@/app/links/ZorvRequestType';
@@ -31,10 +31,13 @@ import { CameraAlbumPicker, DOCUMENT_AND_PICTURE_EXTENSIONS, megabytesOf } from 
 import { PermissionRefused } from './permissionStep';
 
 const picker = vi.mocked(MediaPicker);
+// Spied in each test: the spies are restored after every one.
+let openPage: MockInstance<typeof navigator.openPage>;
 const media = (name: string, size = 1000): PickedMedia => ({ path: `/CACHE/picks/1/${name}`, name, mimeType: '', size, lastModified: 1_700_000_000_000 });
 
 beforeEach(() => {
   vi.clearAllMocks();
+  openPage = vi.spyOn(navigator, 'openPage');
   picker.permissionState.mockResolvedValue('granted');
   picker.requestPermission.mockResolvedValue('granted');
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -149,6 +152,25 @@ describe('the app picture picker', () => {
     expect(photo?.path.split('/').pop() ?? null).toBe(name);
     expect([picker.takePhoto.mock.calls.length, openPage.mock.calls.length]).toEqual(via === 'system' ? [1, 0] : [0, 1]);
     if (via === 'page') expect(openPage.mock.calls[0][0]).toMatchObject({ name: 'CameraPage' });
+    (picker as unknown as { systemCamera: boolean }).systemCamera = true;
+  });
+
+  it('the camera page never opens once the page that asked has closed during the permission wait', async () => {
+    (picker as unknown as { systemCamera: boolean }).systemCamera = false;
+    navigator.install(flattenRoutes([{ name: '/main', page: { area: 'app', page: 'MainShellPage' }, children: [{ name: '/form', page: { area: 'app', page: 'FormPage' } }] }]));
+    void navigator.openByName('/main');
+    void navigator.openByName('/main/form');
+    let grant: (v: unknown) => void = () => {};
+    picker.permissionState.mockResolvedValue('prompt');
+    picker.requestPermission.mockReturnValueOnce(new Promise((r) => (grant = r)) as never);
+    openPage.mockResolvedValue(media('IMG_1.jpg'));
+    const photo = takePhotoAsset();
+    await vi.waitFor(() => expect(picker.requestPermission).toHaveBeenCalled());
+    navigator.closeRoute();
+    grant('granted');
+    expect(await photo).toBeNull();
+    expect(openPage).not.toHaveBeenCalled();
+    navigator.resetForTest();
     (picker as unknown as { systemCamera: boolean }).systemCamera = true;
   });
 

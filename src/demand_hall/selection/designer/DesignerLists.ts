@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { AppController } from '@/app/controller/AppController';
-import { idTextOf, intOf, isJsonObject, plainTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/app/toast/Toast';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { HallCentreApi } from '../../api/HallCentreApi';
+import type { CooperatedDesignerItem, FollowedDesignerItem } from '../../records/HallCentreRecords';
 import { RoomDesignerApi } from './RoomDesignerApi';
 
 /** A row of either list: the followed or the cooperated designer. */
@@ -23,12 +23,12 @@ export interface DesignerRow {
   contributeTime?: number;
 }
 
-export function followedRow(o: JsonObject): DesignerRow {
-  return { designerId: idTextOf(o.designerId) ?? '', orgCode: plainTextOf(o.orgCode), headImg: plainTextOf(o.headImg), nickName: plainTextOf(o.nickName), receiveStatus: intOf(o.receiveStatus) ?? 0, subtitle: plainTextOf(o.industryName), facusStatus: intOf(o.facusStatus) };
+export function followedRow(i: FollowedDesignerItem): DesignerRow {
+  return { designerId: i.designerId ?? '', orgCode: i.orgCode ?? '', headImg: i.headImg ?? '', nickName: i.nickName ?? '', receiveStatus: i.receiveStatus ?? 0, subtitle: i.industryName ?? '', facusStatus: i.facusStatus };
 }
 
-export function cooperatedRow(o: JsonObject): DesignerRow {
-  return { designerId: idTextOf(o.designerId) ?? '', orgCode: plainTextOf(o.orgCode), headImg: plainTextOf(o.headImg), nickName: plainTextOf(o.nickName), receiveStatus: intOf(o.receiveStatus) ?? 0, subtitle: plainTextOf(o.title), status: plainTextOf(o.status), contributeTime: intOf(o.contributeTime) };
+export function cooperatedRow(i: CooperatedDesignerItem): DesignerRow {
+  return { designerId: i.designerId ?? '', orgCode: i.orgCode ?? '', headImg: i.headImg ?? '', nickName: i.nickName ?? '', receiveStatus: i.receiveStatus ?? 0, subtitle: i.title ?? '', status: i.status ?? '', contributeTime: i.contributeTime };
 }
 
 /** The month of a cooperation; empty without a time. */
@@ -40,7 +40,15 @@ export const followLabel = (r: DesignerRow) => (r.facusStatus === 2 ? '互相关
 export const cooperationLabel = (r: DesignerRow) => (r.status === '4' ? '采纳过' : '拒绝过');
 
 /** An envelope whose "data" holds the rows. */
-type Loader = () => Promise<EnvelopeResult<{ code?: unknown; data?: unknown }>>;
+type Loader = () => Promise<EnvelopeResult<{ code?: number; data?: DesignerRow[] }>>;
+
+/** A list's load with its records drawn as rows. */
+export function rowsOf<T>(load: () => Promise<EnvelopeResult<{ code?: number; data?: T[] }>>, row: (item: T) => DesignerRow): Loader {
+  return async () => {
+    const r = await load();
+    return r.ok ? { ok: true, data: { code: r.data.code, data: r.data.data?.map(row) } } : r;
+  };
+}
 
 /** One of the two lists: loads once, again on pull-down; a failed load offers a retry. */
 export class DesignerListController extends AppController {
@@ -52,10 +60,7 @@ export class DesignerListController extends AppController {
   readonly refreshController = new RefreshController();
   private _seq = 0;
 
-  constructor(
-    private readonly _load: Loader,
-    private readonly _row: (o: JsonObject) => DesignerRow,
-  ) {
+  constructor(private readonly _load: Loader) {
     super();
   }
 
@@ -82,7 +87,7 @@ export class DesignerListController extends AppController {
     }
     if (r.data.code !== 1) return;
     this.failed = false;
-    const list = (Array.isArray(r.data.data) ? r.data.data : []).filter(isJsonObject).map(this._row);
+    const list = r.data.data ?? [];
     this.items = list;
     this.empty = list.length === 0;
   }
@@ -106,5 +111,5 @@ export class DesignerListController extends AppController {
   }
 }
 
-export const followedListController = () => new DesignerListController(() => HallCentreApi.fetchFansList(), followedRow);
-export const cooperatedListController = () => new DesignerListController(() => RoomDesignerApi.fetchCooperatedDesigners(), cooperatedRow);
+export const followedListController = () => new DesignerListController(rowsOf(() => HallCentreApi.fetchFansList(), followedRow));
+export const cooperatedListController = () => new DesignerListController(rowsOf(() => RoomDesignerApi.fetchCooperatedDesigners(), cooperatedRow));

@@ -5,6 +5,7 @@ import { intOf, isJsonObject, textOf, type JsonObject } from '@/app/json/JsonRea
 import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
 import { registrationDetailResponseFromJson, type RegistrationDetailResponse } from '../../records/RegistrationRecords';
 import { taskDetailResponseFromJson, type TaskDetailResponse } from '../../records/TaskRecords';
+import { readCooperatedDesignerResponse, type CooperatedDesignerResponse } from '../../records/HallCentreRecords';
 import { registrantPageResponseFromJson, type RegistrantPageResponse } from './RegistrantRecords';
 
 const apiHost = () => callbackClient(() => ServiceEndpoints.apiHost);
@@ -77,7 +78,7 @@ export const RoomDesignerApi = {
     return callEnvelope(apiHost(), 'POST', 'designer/homepage/fans/addOrDelete', { designerId, focusStatus: 0 }, (o) => ({ code: intOf(o.code), message: textOf(o.message) }));
   },
 
-  fetchCooperatedDesigners(): Promise<EnvelopeResult<JsonObject>> {
-    return callEnvelope(apiHost(), 'POST', '/need-service/task/myCooperation', {}, (o) => o);
+  fetchCooperatedDesigners(): Promise<EnvelopeResult<CooperatedDesignerResponse>> {
+    return callEnvelope(apiHost(), 'POST', '/need-service/task/myCooperation', {}, readCooperatedDesignerResponse);
   },
 };

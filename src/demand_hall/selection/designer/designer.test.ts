@@ -8,7 +8,8 @@ import { RegistrationDetail, RegistrationDetailResponse } from '../../records/Re
 import { TaskDetail, TaskDetailResponse } from '../../records/TaskRecords';
 import { InviteDesignListController } from '../../pages/InviteDesignListPage/InviteDesignListController';
 import { openSelectionRoom } from '../openSelectionRoom';
-import { cooperatedRow, cooperationLabel, cooperationMonth, DesignerListController, followedRow, followLabel } from './DesignerLists';
+import { readCooperatedDesignerItem, readFollowedDesignerItem } from '../../records/HallCentreRecords';
+import { cooperatedRow, cooperationLabel, cooperationMonth, DesignerListController, followedRow, followLabel, rowsOf } from './DesignerLists';
 import { ManuscriptDetailOtherController, splitTaskFiles, type RoomDesignerDeps } from './ManuscriptDetailOtherController';
 import { registrantPageResponseFromJson, registrantPageResponseToJson, registrantItemFromJson } from './RegistrantRecords';
 import { pathSegment, RoomDesignerApi } from './RoomDesignerApi';
@@ -395,7 +396,9 @@ describe('invitations', () => {
     expect(followLabel(followedRow({ facusStatus: 2 }))).toBe('互相关注');
     expect(followLabel(followedRow({}))).toBe('已关注');
     expect(cooperationLabel(cooperatedRow({ status: '4' }))).toBe('采纳过');
+    expect(cooperationLabel(cooperatedRow(readCooperatedDesignerItem({ status: 4 })))).toBe('采纳过');
     expect(cooperationLabel(cooperatedRow({ status: '3' }))).toBe('拒绝过');
+    expect(cooperationLabel(cooperatedRow({ status: '' }))).toBe('拒绝过');
     expect(cooperationLabel(cooperatedRow({}))).toBe('拒绝过');
     expect(cooperationMonth(new Date(2026, 2, 9).getTime())).toBe('2026-03');
     expect(cooperationMonth(undefined)).toBe('');
@@ -409,7 +412,7 @@ describe('followed and cooperated lists', () => {
 
   it('a failed first load offers a retry; a refused answer keeps what was shown', async () => {
     const load = vi.fn().mockResolvedValueOnce(down).mockResolvedValueOnce(answer(rows)).mockResolvedValueOnce(answer([], 0));
-    const c = new DesignerListController(load, followedRow);
+    const c = new DesignerListController(rowsOf(load, followedRow));
     await c.load();
     expect([c.loading, c.failed]).toEqual([false, true]);
     c.retry();
@@ -422,7 +425,7 @@ describe('followed and cooperated lists', () => {
     let release: (v: unknown) => void = () => {};
     const unfollow = vi.spyOn(RoomDesignerApi, 'unfollowDesigner').mockReturnValueOnce(new Promise((r) => (release = r)) as never);
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-    const c = new DesignerListController(vi.fn().mockResolvedValue(answer([rows[0]])), followedRow);
+    const c = new DesignerListController(rowsOf(vi.fn().mockResolvedValue(answer([rows[0]])), followedRow));
     await c.load();
     const first = c.unfollow(c.items[0]);
     await c.unfollow(c.items[0]);
@@ -454,15 +457,21 @@ describe('the share subtitle of a room', () => {
 });
 
 describe('designer rows read what the platform sends', () => {
-  // [answer, designerId, receiveStatus]
+  // [answer, designerId (null: the record is refused), receiveStatus]
   it.each([
     ['a number', 1, '1', 1],
     ['a numeric text', '1', '1', 1],
     ['a 19-digit text', '1834567890123000021', '1834567890123000021', 0],
     ['missing', undefined, '', 0],
     ['a word', '面议', '面议', 0],
-    ['malformed', { v: 1 }, '', 0],
+    ['malformed', { v: 1 }, null, 0],
   ])('%s', (_n, v, id, receive) => {
-    for (const row of [followedRow({ designerId: v, receiveStatus: v }), cooperatedRow({ designerId: v, receiveStatus: v })]) expect([row.designerId, row.receiveStatus]).toEqual([id, receive]);
+    const lists = [(o: Record<string, unknown>) => followedRow(readFollowedDesignerItem(o)), (o: Record<string, unknown>) => cooperatedRow(readCooperatedDesignerItem(o))];
+    for (const row of lists) {
+      // A designer id that is no id loses the answer, not just the row: the list shows its failure.
+      if (id === null) expect(() => row({ designerId: v })).toThrow(TypeError);
+      else expect(row({ designerId: v }).designerId).toBe(id);
+      expect(row({ receiveStatus: v }).receiveStatus).toBe(receive);
+    }
   });
 });

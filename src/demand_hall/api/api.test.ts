@@ -163,8 +163,8 @@ describe('followed designers and need counts', () => {
     ['fans: an absent list is no empty one', () => HallCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, message: 'ok' }, { code: 1, message: 'ok', data: undefined }],
     ['fans: a carried key of another type is left out, the row kept', () => HallCentreApi.fetchFansList(), '/designer/homepage/designerFans/getFansList', { code: 1, data: [{ designerId: 'D1', nickName: 3, receiveStatus: true, facusStatus: '2' }] },
       { code: 1, data: [expect.objectContaining({ designerId: 'D1', nickName: undefined, receiveStatus: undefined, facusStatus: 2 })] }],
-    ['need counts: the seven counts, a count as text left out', () => HallCentreApi.fetchMyNeedCount(), '/need-service/need/myNeedCount', { code: 1, message: 'ok', data: { pendingReview: 2, running: '5', win: 0, other: 9 } },
-      { code: 1, message: 'ok', data: { pendingReview: 2, win: 0 } }],
+    ['need counts: the seven counts, one given as its digits, one that is no count left out', () => HallCentreApi.fetchMyNeedCount(), '/need-service/need/myNeedCount', { code: 1, message: 'ok', data: { pendingReview: 2, running: '5', notPass: '两', win: 0, other: 9 } },
+      { code: 1, message: 'ok', data: { pendingReview: 2, running: 5, win: 0 } }],
   ])('%s', async (_, run, path, body, envelope) => {
     server.route('POST', path, { body });
     expect(await run()).toEqual({ ok: true, data: envelope });

@@ -3,7 +3,8 @@ import { writeFields } from './recordCodec';
 
 // Keys a list can do without: another type than expected leaves them out instead of losing the whole list.
 const softText = (o: JsonObject, key: string) => textOf(o[key]);
-const softInt = (o: JsonObject, key: string) => (typeof o[key] === 'number' && Number.isInteger(o[key]) ? (o[key] as number) : undefined);
+// A count the platform may send as a number or as its digits; anything else is left out.
+const softInt = (o: JsonObject, key: string) => intOf(o[key]);
 const softId = (o: JsonObject, key: string) => (typeof o[key] === 'number' && Number.isFinite(o[key]) ? String(o[key]) : softText(o, key));
 
 // The designer lists read numbers from a number or its digits, as the platform sends either.

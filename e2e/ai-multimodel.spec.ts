@@ -401,6 +401,30 @@ test.describe('multi-model design', () => {
     expect((notice.body as { content: string }).content).toContain('联系人：  林小栎  联系方式：13800000000  用户需求：训练一个春季花卉模型');
   });
 
+  test('private model request: a refused notice says why and keeps the form; the notice goes from the account\'s number', async ({ page, sim }) => {
+    await sim.fault({ path: 'opensearch-service/apply/getMyApply', body: { code: 1, message: 'ok', data: { publicApplyList: [], privateApplyList: [] } } });
+    await start(page, sim);
+    const p = await openPublish(page, sim);
+    await p.getByTestId('train-private-model').click();
+    const form = page.getByTestId('private-model-form');
+    const account = await form.getByLabel('联系方式').inputValue();
+    await form.getByLabel('联系人').fill('林小栎');
+    await form.getByLabel('联系方式').fill('13900000009');
+    await form.getByLabel('需求说明').fill('训练一个春季花卉模型');
+    await sim.fault({ path: 'messagecenter/Message/RecvMsgParser', code: 500, message: '服务繁忙', times: 1 });
+    await page.getByRole('button', { name: '立即提交' }).click();
+    await seeToast(page, '服务繁忙');
+    await expect(form.getByLabel('需求说明')).toHaveValue('训练一个春季花卉模型');
+    await page.getByRole('button', { name: '立即提交' }).click();
+    await page.clock.runFor(200);
+    await expect(page.getByText('提交成功，工作人员将在1个工作日内联系您，请留意接听电话。')).toBeVisible();
+    const notices = await sim.waitForRequests({ path: 'messagecenter/Message/RecvMsgParser' }, 2);
+    expect(account).not.toBe('');
+    for (const n of notices) expect(n.body).toMatchObject({ mobile: account, msgHandleCode: 'C-DZSYMX' });
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(form).toHaveCount(0);
+  });
+
   test('the legal notice belongs to the page: it waits while a sheet covers it', async ({ page, sim }) => {
     await sim.fault({ path: 'opensearch-service/apply/getMyApply', body: { code: 1, message: 'ok', data: { publicApplyList: [], privateApplyList: [] } } });
     await start(page, sim);

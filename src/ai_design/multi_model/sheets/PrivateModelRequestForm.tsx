@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { navigator } from '@/app/nav/Navigator';
-import { SharedApiService } from '@/app/services/SharedApiService';
 import { SessionManager } from '@/app/session/SessionManager';
+import { StaffNoticeService } from '@/messaging';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { SubmitGate } from '@/ui_kit/buttons/SubmitGate';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -65,31 +65,25 @@ export function PrivateModelRequestForm() {
       Toast.showToast(refusal);
       return;
     }
+    // The notice goes from the signed-in account's number, not the one typed; a refusal is told by its own text.
+    const userPhone = SessionManager.current?.userInfo?.phone || null;
     return gate.run((scope) =>
       scope.request(
-        SharedApiService.requestStaffNotice(
-          (err) => console.warn('private model request failed', err.message),
-          { msgHandleCode: 'C-DZSYMX', content: requestNoticeText(request) },
-          (r) => {
-            if (r.code !== 1) {
-              Toast.showToast(r.msg || r.message || '');
-              return;
-            }
-            setTimeout(() => {
-              void new AppAlertDialog({
-                message: '提交成功，工作人员将在1个工作日内联系您，请留意接听电话。',
-                buttonTexts: ['我知道了'],
-                buttonActions: [
-                  () => {
-                    navigator.closeRoute();
-                    close();
-                  },
-                ],
-                barrierDismissible: false,
-              }).show(scope.page);
-            }, 100);
-          },
-        ),
+        StaffNoticeService.sendStaffNotice('C-DZSYMX', requestNoticeText(request), userPhone, () => {
+          setTimeout(() => {
+            void new AppAlertDialog({
+              message: '提交成功，工作人员将在1个工作日内联系您，请留意接听电话。',
+              buttonTexts: ['我知道了'],
+              buttonActions: [
+                () => {
+                  navigator.closeRoute();
+                  close();
+                },
+              ],
+              barrierDismissible: false,
+            }).show(scope.page);
+          }, 100);
+        }),
       ),
     );
   };

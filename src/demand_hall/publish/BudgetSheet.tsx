@@ -10,7 +10,7 @@ import { BudgetSheetController, countFilter, type BudgetResult } from './BudgetS
 import { LabeledInputRow, RowDivider } from './FormRows';
 import type { NeedPublishController } from './NeedPublishController';
 import type { ServiceUnit } from './ServiceUnitDictionary';
-import { showWorkUnitSheet } from './WorkUnitSheet';
+import { showUnitPickerSheet } from './WorkUnitSheet';
 
 interface BudgetSheetProps {
   units: ServiceUnit[] | null;
@@ -36,7 +36,7 @@ export const BudgetSheet = observer(function BudgetSheet(p: BudgetSheetProps) {
   };
   const pickUnit = () => {
     if (!p.units || p.units.length === 0) return;
-    void showWorkUnitSheet(p.units).then((u) => u && c.pickUnit(u));
+    void showUnitPickerSheet(p.units, (u) => c.pickUnit(u));
   };
   return (
     <BottomSheetPanel

@@ -16,7 +16,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { countFilter } from './BudgetSheetController';
 import { ForwardArrow, GreyBand, HINT_GREY, LabeledInputRow, LabeledSelectRow, PickerSummaryRow, RequiredMark, RowDivider } from './FormRows';
 import { NeedPublishController, projectBounds, registerBounds, TITLE_TIP } from './NeedPublishController';
-import { showWorkUnitSheet } from './WorkUnitSheet';
+import { showUnitPickerSheet } from './WorkUnitSheet';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 const DESC_HINT = '请详细、严谨填写需求描述，这将是设计师创作的主要依据，最终作品是否符合要求，很大程度取决于您填写的内容能否真实体现需求';
@@ -103,7 +103,7 @@ const QuantityAndBudget = observer(function QuantityAndBudget() {
   const c = useForm();
   const pickUnit = () => {
     if (!c.mayPickUnit() || !c.unitOptions) return;
-    void showWorkUnitSheet(c.unitOptions).then((u) => u && c.pickUnit(u));
+    void showUnitPickerSheet(c.unitOptions, (u) => c.pickUnit(u));
   };
   const unit = (
     <span role="button" aria-label="作品单位" onClick={pickUnit} style={{ display: 'flex', alignItems: 'center', marginLeft: w(6), fontSize: sp(15), color: AppPalette.paletteText, flexShrink: 0 }}>

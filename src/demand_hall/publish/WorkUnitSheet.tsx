@@ -4,8 +4,8 @@ import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { ServiceUnit } from './ServiceUnitDictionary';
 
-/** The work units to count in, on half the screen; a tap hands the unit back, the cross nothing. */
-export function WorkUnitListSheet({ units, title }: { units: readonly ServiceUnit[]; title?: string }) {
+/** The work units to count in, on half the screen; a tap tells the unit and closes with its index, the cross with nothing. */
+export function UnitPickerSheet({ options, onSelected, title }: { options: readonly ServiceUnit[]; onSelected: (unit: ServiceUnit) => void; title?: string }) {
   const close = useSheetClose();
   return (
     <div data-testid="work-unit-sheet" style={{ display: 'flex', flexDirection: 'column', height: 'calc(var(--app-height, 100vh) * 0.5)', background: '#FFFFFF', borderRadius: `${w(20)} ${w(20)} 0 0`, overflow: 'hidden' }}>
@@ -17,8 +17,16 @@ export function WorkUnitListSheet({ units, title }: { units: readonly ServiceUni
       </div>
       <div style={{ flexShrink: 0, height: 1, background: '#EEEEEE' }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {units.map((u, i) => (
-          <div key={`${u.unitID ?? 'none'}-${i}`} role="button" className="kit-tap" onClick={() => close(u)} style={{ height: w(50), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(15), color: AppPalette.paletteText, borderBottom: '1px solid #F0F0F0' }}>
+        {options.map((u, i) => (
+          <div
+            key={`${u.unitID ?? 'none'}-${i}`}
+            role="button"
+            className="kit-tap"
+            onClick={() => {
+              onSelected(u);
+              close(i);
+            }}
+            style={{ height: w(50), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(15), color: AppPalette.paletteText, borderBottom: '1px solid #F0F0F0' }}>
             {u.unitTitle ?? ''}
           </div>
         ))}
@@ -27,6 +35,6 @@ export function WorkUnitListSheet({ units, title }: { units: readonly ServiceUni
   );
 }
 
-export function showWorkUnitSheet(units: readonly ServiceUnit[]): Promise<ServiceUnit | undefined> {
-  return BottomSheetLauncher.show<ServiceUnit>(<WorkUnitListSheet units={units} />, { scrollControlled: true, name: 'workUnitSheet' });
+export function showUnitPickerSheet(options: readonly ServiceUnit[], onSelected: (unit: ServiceUnit) => void, title = ''): Promise<number | undefined> {
+  return BottomSheetLauncher.show<number>(<UnitPickerSheet options={options} onSelected={onSelected} title={title} />, { scrollControlled: true, name: 'workUnitSheet' });
 }

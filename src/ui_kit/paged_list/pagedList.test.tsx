@@ -343,6 +343,6 @@ describe('ScrollControllerScope', () => {
     a.setActive(false);
     expect(a.inner.positions).toEqual([]);
     expect(b.id).toBe(a.id + 1);
-    expect(console.debug).toHaveBeenCalledWith(`{${a.id}}:change {false}`);
+    expect(console.debug).toHaveBeenCalledWith(`{${a.id}}:change{false}`);
   });
 });

@@ -91,7 +91,8 @@ test.describe('online resume', () => {
 
     // Design skills.
     await d.getByRole('button', { name: '擅长设计' }).click();
-    const notes = page.getByPlaceholder('请输入擅长设计');
+    const notes = page.locator('[data-top="true"] textarea');
+    await expect(notes).toHaveAttribute('placeholder', '');
     await notes.fill('擅长水墨与扎染纹样');
     await page.getByText('保存', { exact: true }).last().click();
     await expect(d.getByText('擅长水墨与扎染纹样')).toBeVisible();

@@ -10,7 +10,7 @@ import { InlineTextField } from '../inputs/InlineTextField';
 import { LabeledInputField } from '../inputs/LabeledInputField';
 import { MaxLengthFormatter, PositiveIntegerFormatter } from '../inputs/formatters';
 import { SearchInputBar } from '../inputs/SearchInputBar';
-import { bottomSmallDotPagination, roundDotPagination, smallDotPagination } from '../pagination/Pagination';
+import { CarouselPagination, RoundDotPagination, DotPagination } from '../pagination/Pagination';
 import { BubbleArrow, DashedLine, GradientRoundRectBox, MenuDividerEntry, SelectableArea, SelectionHandle, TopTipBubble, TriangleBadgeClip } from '../painters/Painters';
 import { PopupList } from '../popup_window/AnchoredPopupWindow';
 import { showRegionPicker } from '../region_picker/RegionPickerData';
@@ -51,12 +51,12 @@ function PaginationSample() {
   return (
     <>
       <div style={{ position: 'relative', height: w(90), borderRadius: w(8), background: 'linear-gradient(90deg, #7D9BFF, #2858F8)' }}>
-        {roundDotPagination()({ activeIndex: i, itemCount: 5, outer: true }) && (
-          <div style={{ position: 'absolute', bottom: w(10), left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>{roundDotPagination()({ activeIndex: i, itemCount: 5, outer: true })}</div>
+        {RoundDotPagination()({ activeIndex: i, itemCount: 5, outer: true }) && (
+          <div style={{ position: 'absolute', bottom: w(10), left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>{RoundDotPagination()({ activeIndex: i, itemCount: 5, outer: true })}</div>
         )}
       </div>
-      <div style={{ position: 'relative', height: w(60), borderRadius: w(8), background: '#E9EBF2' }}>{bottomSmallDotPagination({ onDotTap: setI })({ activeIndex: i, itemCount: 5, outer: false })}</div>
-      {smallDotPagination({ onDotTap: setI })({ activeIndex: i, itemCount: 5, outer: true })}
+      <div style={{ position: 'relative', height: w(60), borderRadius: w(8), background: '#E9EBF2' }}>{CarouselPagination({ onDotTap: setI })({ activeIndex: i, itemCount: 5, outer: false })}</div>
+      {DotPagination({ onDotTap: setI })({ activeIndex: i, itemCount: 5, outer: true })}
     </>
   );
 }

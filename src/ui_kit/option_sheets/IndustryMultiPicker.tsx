@@ -1,12 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { AccountApi } from '@/app/services/AccountApi';
 import { appBarHeightWithInset, screenHeightOf } from '@/app/utils/ScreenMetrics';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { HorizontalPager, type HorizontalPagerHandle } from '../pager/HorizontalPager';
 import { BottomSheetLauncher, PLAIN_SHEET_MAX_SHARE, useSheetClose } from '../sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '../sheets/BottomSheetPanel';
+import { LoadErrorState } from '../states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '../states/LoadStateView';
 import { AppTabBar } from '../tab_bar/AppTabBar';
 import { TabController } from '../tab_bar/TabController';
 import { AppPalette } from '../theme/AppColors';
@@ -24,6 +27,8 @@ import '../theme/kit.css';
 export class IndustryMultiPickerState {
   industryTree: CategoryNode[] = [];
   chosen: CategoryNode[];
+  /** Why the dictionary did not arrive: told with a retry over the caller's earlier choice. */
+  failure: string | null = null;
   private closed = false;
 
   constructor(
@@ -38,11 +43,24 @@ export class IndustryMultiPickerState {
 
   loadIndustries(): Promise<void> {
     return AccountApi.fetchIndustryDictionary(
-      () => {},
+      (e) => {
+        if (!this.closed) this.fail(e.message || SERVICE_FAILED);
+      },
       (r) => {
-        if (!this.closed && r.code === 1) this.accept(r.data);
+        if (this.closed) return;
+        if (r.code === 1) this.accept(r.data);
+        else this.fail(r.message || SERVICE_FAILED);
       },
     );
+  }
+
+  retry(): Promise<void> {
+    this.failure = null;
+    return this.loadIndustries();
+  }
+
+  fail(message: string): void {
+    this.failure = message;
   }
 
   accept(tree: CategoryNode[]): void {
@@ -220,6 +238,7 @@ export const IndustryMultiPicker = observer(function IndustryMultiPicker({ selec
       content={
         <div data-testid="industry-multi-picker" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <ChosenRow s={s} />
+          {s.failure !== null ? <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={s.failure} showButton fill={false} top={20} imageWidth={120} listener={{ onTap: () => void s.retry() }} /> : null}
           <Tabs s={s} />
         </div>
       }

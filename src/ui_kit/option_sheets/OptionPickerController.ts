@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { AccountApi } from '@/app/services/AccountApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { Toast } from '@/app/toast/Toast';
 import { CategoryNode } from '@/app/trees/CategoryNode';
 import { OVER_LIMIT_TOAST } from './ServiceTypeSheetController';
@@ -25,6 +26,8 @@ export class OptionPickerController extends AppController {
   chosen: CategoryNode[] = [];
   chosenCount = 0;
   chosenSize = 0;
+  /** Why the dictionary did not arrive: told with a retry, and "确定" hands nothing back over it. */
+  failure: string | null = null;
 
   private readonly _params: OptionPickerParams;
 
@@ -42,12 +45,34 @@ export class OptionPickerController extends AppController {
   }
 
   override onInit(): void {
+    this.load();
+  }
+
+  /** Whether the dictionary has arrived; until then the caller's industries stay as they are. */
+  get loaded(): boolean {
+    return this.tree.length > 0;
+  }
+
+  retry(): void {
+    this.failure = null;
+    this.load();
+  }
+
+  private load(): void {
     void AccountApi.fetchIndustryDictionary(
-      () => {},
+      (e) => {
+        if (!this.isClosed) this.fail(e.message || SERVICE_FAILED);
+      },
       (r) => {
-        if (!this.isClosed && r.code === 1) this.accept(r.data);
+        if (this.isClosed) return;
+        if (r.code === 1) this.accept(r.data);
+        else this.fail(r.message || SERVICE_FAILED);
       },
     );
+  }
+
+  private fail(message: string): void {
+    this.failure = message;
   }
 
   private accept(tree: CategoryNode[]): void {

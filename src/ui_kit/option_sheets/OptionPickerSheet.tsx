@@ -6,6 +6,8 @@ import { SegmentTabBar } from '../tabs/SegmentTabBar';
 import { AppPalette } from '../theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
+import { LoadErrorState } from '../states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '../states/LoadStateView';
 import { ChosenChipRow } from './ChosenChipRow';
 import { OptionPickerController } from './OptionPickerController';
 import '../theme/kit.css';
@@ -42,6 +44,7 @@ export const OptionPickerSheet = observer(function OptionPickerSheet({ title, hi
         <SegmentTabBar options={ctrl.rootTitles} initialIndex={0} onSelect={(i) => ctrl.selectRoot(i)} />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="option-sections">
+        {ctrl.failure !== null ? <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={ctrl.failure} showButton fill={false} top={20} imageWidth={120} listener={{ onTap: () => ctrl.retry() }} /> : null}
         {ctrl.sections.map((m, si) =>
           m.count >= 1 ? (
             <section key={`${m.id}:${si}`} style={{ marginLeft: w(15), marginBottom: w(50) }}>
@@ -63,7 +66,8 @@ export const OptionPickerSheet = observer(function OptionPickerSheet({ title, hi
           className="kit-btn kit-option-sheet__confirm"
           style={{ height: w(42), borderRadius: w(22), fontSize: sp(16) }}
           onClick={() => {
-            onConfirm([...ctrl.chosen], 0);
+            // An empty answer over a dictionary that never arrived would wipe the caller's industries.
+            if (ctrl.loaded) onConfirm([...ctrl.chosen], 0);
             close();
           }}
         >

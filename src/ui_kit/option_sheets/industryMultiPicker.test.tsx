@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
+import { ApiError } from '@/app/http/ApiError';
 import { AccountApi } from '@/app/services/AccountApi';
 import { Toast } from '@/app/toast/Toast';
 import { CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
@@ -128,6 +129,23 @@ describe('IndustryMultiPicker sheet', () => {
       ['家纺', 'calc(26px * var(--wf))'],
     ]);
     expect(screen.getByRole('tablist').parentElement!.style.height).toBe('calc(48px * var(--wf))');
+  });
+
+  it.each([
+    ['a refusal', (_e: (x: ApiError) => void, ok: (r: SimpleResult) => void) => ok({ code: 2, message: '字典维护中', data: [] } as unknown as SimpleResult), '字典维护中'],
+    ['no answer', (e: (x: ApiError) => void) => e(new ApiError(-1, '网络异常，请稍后重试')), '网络异常，请稍后重试'],
+  ] as const)('%s is told with a retry; the earlier choice stays and "确定" hands it back', async (_l, fail, text) => {
+    const spy = vi.spyOn(AccountApi, 'fetchIndustryDictionary').mockImplementation(async (e, ok) => fail(e, ok));
+    const onConfirm = vi.fn();
+    act(() => void showIndustryMultiPicker({ selected: [node(111, 11, '连衣裙')], maxCount: 1, onConfirm }));
+    await screen.findByText(text);
+    expect(screen.getByTestId('industry-chosen-row').textContent).toBe('连衣裙');
+    spy.mockImplementation(async (_e, ok) => ok({ code: 1, message: '', data: tree() } as SimpleResult));
+    act(() => fireEvent.click(screen.getByText('重新加载')));
+    await screen.findByText('+ 衬衫');
+    expect(screen.queryByText(text)).toBeNull();
+    act(() => fireEvent.click(screen.getByText('确定')));
+    expect(onConfirm.mock.calls[0][0].map((n: CategoryNode) => n.id)).toEqual([111]);
   });
 
   it('the close mark leaves without an answer', async () => {

@@ -8,7 +8,7 @@ vi.mock('@/app/services/CommonLookupApi', () => ({
   CommonLookupApi: { fetchDictByKey: (_e: unknown, _q: unknown, ok: (r: unknown) => void) => ok(dict.service) },
 }));
 vi.mock('@/app/services/AccountApi', () => ({
-  AccountApi: { fetchIndustryDictionary: (_e: unknown, ok: (r: unknown) => void) => ok(dict.industry) },
+  AccountApi: { fetchIndustryDictionary: (e: (x: unknown) => void, ok: (r: unknown) => void) => (dict.industry instanceof Error ? e(dict.industry) : ok(dict.industry)) },
 }));
 vi.mock('@/app/toast/Toast', () => ({ Toast: { showMessage: toast, showToast: toast } }));
 
@@ -17,9 +17,11 @@ import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
 import { CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
 import { SimpleResult } from '@/app/trees/SimpleResult';
+import { ApiError } from '@/app/http/ApiError';
 import { MaterialNotesController } from './MaterialNotesController';
 import { showMaterialNotesEditor } from './MaterialNotesEditor';
 import { OptionPickerController } from './OptionPickerController';
+import { showOptionPickerSheet } from './OptionPickerSheet';
 import { serviceTypeSubtitle, showServiceTypeSheet } from './ServiceTypeSheet';
 import { ServiceTypeSheetController, type ServiceTypeSheetParams } from './ServiceTypeSheetController';
 
@@ -231,6 +233,19 @@ describe('OptionPickerController', () => {
     const c = picker();
     expect([c.rootTitles, c.sections]).toEqual([[''], []]);
   });
+
+  it.each([
+    ['a refusal', () => new SimpleResult(2, '字典维护中'), '字典维护中'],
+    ['a refusal without text', () => new SimpleResult(2, ''), '服务异常，请稍后重试'],
+    ['no answer', () => new ApiError(-1, '网络异常，请稍后重试'), '网络异常，请稍后重试'],
+  ] as const)('%s is told with a retry that loads the dictionary again', (_l, fail, text) => {
+    dict.industry = fail();
+    const c = picker();
+    expect(c.failure).toBe(text);
+    dict.industry = new SimpleResult(1, 'ok', industryJson.map(fromJsonCategoryNode));
+    c.retry();
+    expect([c.failure, c.rootTitles]).toEqual([null, ['服装', '其他']]);
+  });
 });
 
 describe('MaterialNotesController', () => {
@@ -285,6 +300,16 @@ describe('sheets on the page stack', () => {
     expect(top().getByRole('button', { name: '移除满印' })).toBeTruthy();
     act(() => fireEvent.click(top().getByText('保存')));
     expect(onSave.mock.calls[0][0].map((n: CategoryNode) => n.title)).toEqual(['满印']);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('"确定" over a dictionary that did not arrive leaves the caller\'s industries as they were', () => {
+    dict.industry = new SimpleResult(2, '字典维护中');
+    const onConfirm = vi.fn();
+    act(() => void showOptionPickerSheet({ title: '行业类型', hint: '请在下方添加您行业类型', selected: [fromJsonCategoryNode({ id: 112, parentId: 110, title: '衬衫' })], maxCount: 1, onConfirm }));
+    expect(top().getByText('字典维护中')).toBeTruthy();
+    act(() => fireEvent.click(top().getByText('确定')));
+    expect(onConfirm).not.toHaveBeenCalled();
     expect(navigator.stack).toHaveLength(1);
   });
 

@@ -110,7 +110,7 @@ export class PagedListMixin<T> {
   }
 
   get pagedItemCount(): number {
-    return this.notifier.pagedItemCount;
+    return this.notifier.itemCount;
   }
 
   /** The first load, with the loading view; the empty and error views ask again through it. */

@@ -14,7 +14,7 @@ export class SharedScrollController implements ScrollControllerLike {
   kept: ScrollPosition | null = null;
 
   private log(what: string, flag: boolean = this.active): void {
-    console.debug(`{${this.id}}:${what} {${flag}}`);
+    console.debug(`{${this.id}}:${what}{${flag}}`);
   }
 
   private get target(): ScrollControllerLike {
@@ -40,9 +40,9 @@ export class SharedScrollController implements ScrollControllerLike {
   }
 
   attach(p: ScrollPosition): void {
-    this.log('attach start');
+    this.log('attach start ');
     if (p === this.kept) console.debug('attach by inner');
-    this.log('attach end');
+    this.log('attach end ');
     if (!this.inner || this.inner.positions.includes(p)) {
       if (!this.inner) this.kept = p;
       return;
@@ -63,7 +63,7 @@ export class SharedScrollController implements ScrollControllerLike {
       // The list itself went away: it is forgotten.
       if (p === this.kept) this.kept = null;
       if (p === this.attached) this.attached = null;
-      this.log('set null');
+      this.log('set null ');
     }
     if (fromInner) this.kept = p;
   }

@@ -70,7 +70,7 @@ describe('PagedListState and PagedListNotifier', () => {
 
   it('a fresh notifier has no items; copies carry the message on', () => {
     const n = new PagedListNotifier<string>();
-    expect(n.pagedItemCount).toBe(0);
+    expect(n.itemCount).toBe(0);
     const s = new PagedListState<string>([], '数据请求错误').copyWith({ loading: false, items: ['x'] });
     expect([s.message, s.items]).toEqual(['数据请求错误', ['x']]);
   });
@@ -343,6 +343,6 @@ describe('ScrollControllerScope', () => {
     a.setActive(false);
     expect(a.inner.positions).toEqual([]);
     expect(b.id).toBe(a.id + 1);
-    expect(console.debug).toHaveBeenCalledWith(`{${a.id}}:change {false}`);
+    expect(console.debug).toHaveBeenCalledWith(`{${a.id}}:change{false}`);
   });
 });

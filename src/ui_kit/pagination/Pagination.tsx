@@ -29,7 +29,7 @@ export interface SmallDotOptions {
 }
 
 /** Round 5 dots that can be tapped, in a row that scrolls sideways when long. */
-export function smallDotPagination({ activeColor = '#2858F8', color = '#F6F7FA', size = 5, activeSize = 5, space = 3, onDotTap }: SmallDotOptions = {}): PaginationBuilder {
+export function DotPagination({ activeColor = '#2858F8', color = '#F6F7FA', size = 5, activeSize = 5, space = 3, onDotTap }: SmallDotOptions = {}): PaginationBuilder {
   return ({ activeIndex, itemCount }) => {
     warnIfMany(itemCount);
     return (
@@ -57,8 +57,8 @@ export function smallDotPagination({ activeColor = '#2858F8', color = '#F6F7FA',
 }
 
 /** The small dots inside a margin of 10, at the bottom centre unless drawn outside the pages. */
-export function bottomSmallDotPagination(dots: SmallDotOptions = {}, margin = 10): PaginationBuilder {
-  const inner = smallDotPagination(dots);
+export function CarouselPagination(dots: SmallDotOptions = {}, margin = 10): PaginationBuilder {
+  const inner = DotPagination(dots);
   return (state) => {
     const row = <div style={{ margin: w(margin), display: 'flex', justifyContent: 'center' }}>{inner(state)}</div>;
     if (state.outer) return row;
@@ -75,7 +75,7 @@ export interface RoundDotOptions {
 }
 
 /** Capsules: 6 high, the active one stretched to 22. Not tappable. */
-export function roundDotPagination({ activeColor = '#ffffff', color = '#ffffff', activeLength = 22, size = 6, space = 3 }: RoundDotOptions = {}): PaginationBuilder {
+export function RoundDotPagination({ activeColor = '#ffffff', color = '#ffffff', activeLength = 22, size = 6, space = 3 }: RoundDotOptions = {}): PaginationBuilder {
   return ({ activeIndex, itemCount }) => {
     warnIfMany(itemCount);
     return (
@@ -96,6 +96,6 @@ export function roundDotPagination({ activeColor = '#ffffff', color = '#ffffff',
  * Hands the carousel's state to the caller's own builder.
  * @public The carousels' fourth way to draw their position; no carousel draws its own yet.
  */
-export function customBuilderPagination(build: PaginationBuilder): PaginationBuilder {
+export function CustomPagination(build: PaginationBuilder): PaginationBuilder {
   return (state) => build(state);
 }

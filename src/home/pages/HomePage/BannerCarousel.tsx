@@ -4,7 +4,7 @@ import { tabOnScreen } from '@/app/shell/MainShellController';
 import { AppLinkRouter } from '@/app/links/AppLinkRouter';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { NetworkImage } from '@/media';
-import { roundDotPagination } from '@/ui_kit/pagination/Pagination';
+import { RoundDotPagination } from '@/ui_kit/pagination/Pagination';
 import { Carousel } from '@/ui_kit/pager/Carousel';
 import { w } from '@/app/utils/DesignUnits';
 import type { BannerItem } from '../../records/HomeRecords';
@@ -16,7 +16,7 @@ export function onBannerTap(b: BannerItem): void {
   AppLinkRouter.openLink(b.linkUrl ?? '');
 }
 
-const dots = roundDotPagination();
+const dots = RoundDotPagination();
 
 /** The home page's tab in the shell. */
 const HOME_TAB = 0;

@@ -148,7 +148,7 @@ const Body = observer(function Body({ c }: { c: ResumeDetailController }) {
       {value.trim() === '' ? <EmptyHint gap={6} /> : <div data-testid="resume-skill-value" style={{ marginTop: w(6), fontSize: sp(13), color: '#6F717E', lineHeight: 1.5, overflowWrap: 'anywhere' }}>{value}</div>}
     </Tap>
   );
-  const editSkill = e ? () => void showMaterialNotesEditor({ title: '擅长设计', description: r?.designSkill ?? '', hint: '请输入擅长设计', onSave: ({ name }) => void c.saveDesignSkill(name) }) : undefined;
+  const editSkill = e ? () => void showMaterialNotesEditor({ title: '擅长设计', description: r?.designSkill ?? '', hint: '', onSave: ({ name }) => void c.saveDesignSkill(name) }) : undefined;
   const editIndustries = e
     ? () => void showOptionPickerSheet({ title: '擅长行业', hint: '请在下方添加您擅长的行业', selected: c.selectedIndustries, maxCount: 999, onConfirm: (chosen) => void c.saveIndustries(chosen) })
     : undefined;

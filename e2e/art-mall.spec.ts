@@ -303,3 +303,23 @@ test('one scroller: each tab keeps where its list was, and a pull at the top ref
   await expect.poll(offset).toBe(0);
   await expect(m.getByTestId('ai-draft-float')).toHaveCount(0);
 });
+
+test('类型 of the works hall is the service panel of the designer lists: 300 high, columns 1 : 2, the design groups only', async ({ page, sim }) => {
+  await openMallFromHome(page, true);
+  const hall = mall(page).getByTestId('works-hall-tab');
+  await expect(hall.getByTestId('works-price-card').first()).toBeVisible();
+  await hall.getByRole('button', { name: '类型' }).click();
+  const panel = page.getByTestId('service-filter');
+  const groups = panel.locator('[data-column="0"]').getByRole('option');
+  await expect(groups).toHaveText(['全部', '图案设计', '平面设计', '产品设计', '插画设计', 'AI设计', '面料纹理']);
+  const box = await panel.boundingBox();
+  expect(box?.height).toBeCloseTo(300, 0);
+  const [first, second] = await Promise.all([panel.locator('[data-column="0"]').boundingBox(), panel.locator('[data-column="1"]').boundingBox()]);
+  expect((second?.width ?? 0) / (first?.width ?? 1)).toBeCloseTo(2, 1);
+
+  // A group's 全部 sends the ids of its services.
+  await groups.filter({ hasText: '插画设计' }).click();
+  await panel.locator('[data-column="1"]').getByRole('option', { name: '全部' }).click();
+  await expect(hall.getByTestId('works-filter-bar')).toContainText('插画设计');
+  await expect.poll(async () => ((await lastBody(sim, 'vexa-zp/api/CreationRoom/GetCreationList'))?.creationTypeIds as number[] | undefined)?.length).toBe(3);
+});

@@ -78,11 +78,18 @@ test('from the art mall through the module tabs: collections and their batch, sa
   await expect(my.locator('.snp-my__entry')).toHaveText(['待支付', '待您签约', '待卖家签约', '已完成']);
   await expect(my.getByTestId('snp-my-push-entry')).toHaveCount(2);
   await shot(page, 'snp-shell-my.png');
+  // Only the generation home and the current tab are built.
+  await expect(root.locator('section[data-tab]')).toHaveCount(2);
 
-  // Back on 首页 the generation home is the one built first.
+  // Back on 首页 the generation home is the one built first; the tab left goes.
   await tabButton(root, '首页').click();
   await expect(tab(root, '首页')).toHaveAttribute('aria-hidden', 'false');
-  await expect(root.locator('section[data-tab]')).toHaveCount(4);
+  await expect(root.locator('section[data-tab]')).toHaveCount(1);
+
+  // 新品 shown again is built anew and asks for its rooms again.
+  await tabButton(root, '新品').click();
+  await expect(tab(root, '新品').getByTestId('sample-room').first()).toContainText('2027春夏新品');
+  await expect.poll(async () => (await sim.requests({ path: 'vexa/SampleRoom/GetListNew' })).length).toBe(2);
 });
 
 test('logged out, every tab but 首页 asks for login and the bar stays', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openRoute, top } from './appRoutes';
-import { expect, seedStorage, signedInSession, test } from './fixtures';
+import { expect, seedStorage, seeToast, signedInSession, test } from './fixtures';
 
 // One rule for every chat and generation that streams: an event that cannot
 // be read loses nothing around it, a quiet answer offers 重试 and 停止 well
@@ -155,6 +155,8 @@ for (const c of chats) {
       const answer = await c.ask(page);
       await expect(answer).toContainText('面料：可持续面料受关注。');
       await expect(page.getByTestId('stream-notice')).toHaveCount(0);
+      // Told once, at the answer's end, that part of it could not be shown.
+      await seeToast(page, '部分回答内容无法显示');
     });
 
     test('a stall offers 重试 and 停止 within the limit; 停止 keeps what arrived', async ({ page, sim }) => {

@@ -107,3 +107,7 @@ export { REPORT_REASONS, reportSuggest, submitInfoSuggestion, SuggestionType } f
 /** A PDF document view with lazily drawn pages, overlays, jumps and zoom; pdf.js loads with it. */
 export const PdfDocumentView = lazy(() => import('./pdf/PdfRenderer').then((m) => ({ default: m.PdfDocumentView })));
 export type { PdfDocumentControl } from './pdf/PdfRenderer';
+
+/** The columns of the dictionary filter panels, and the service panel the designer lists and the art mall share. */
+export { FilterColumns, FilterRow, ServiceFilter, useOpeningLoad, useTreeTaps } from './filters/DictionaryColumns';
+export { allRow, decodeDictionary, fetchDictionaryByKey, type PanelChoice, type TapOutcome } from './filters/dictionaryTrees';

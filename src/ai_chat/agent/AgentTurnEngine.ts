@@ -1,3 +1,4 @@
+import { SkippedEvents } from '@/app/http/stream/SseClient';
 import { isJsonObject, plainTextOf, type JsonObject } from '@/app/json/JsonReader';
 import { NETWORK_INTERRUPTED } from '../stream/interruptedText';
 import { AgentChatMessage, fileToTurnJson, firstPresent, present, type AgentMessageFile } from '../records/agentRecords';
@@ -85,10 +86,12 @@ export abstract class AgentTurnEngine extends AgentVariants {
 
   /** The request of the answer under way, for 重试. */
   _lastTurn: { path: string; answer: AgentChatMessage; body: Record<string, unknown>; startSession: string | null } | null = null;
+  readonly _skipped = new SkippedEvents();
 
   streamTurn(path: string, answer: AgentChatMessage, body: Record<string, unknown>, startSession: string | null): void {
     this._lastTurn = { path, answer, body, startSession };
     this.store.streamNotice = null;
+    this._skipped.reset();
     let finished = false;
     const finish = () => {
       if (finished) return;
@@ -99,6 +102,7 @@ export abstract class AgentTurnEngine extends AgentVariants {
     this._finish = finish;
     this._deps.sse.connect(path, body, {
       onMessage: (p) => this.streamMessage(p, answer),
+      onSkipped: () => this._skipped.skip('a line of a block'),
       onError: () => {
         if (!this.shown) return;
         this.endAnswer(answer, true);
@@ -107,6 +111,7 @@ export abstract class AgentTurnEngine extends AgentVariants {
       onDone: () => {
         if (!this.shown) return;
         this.endAnswer(answer, false);
+        this._skipped.tell((t) => this._deps.toast(t));
         finish();
       },
       onStall: () => {
@@ -134,6 +139,7 @@ export abstract class AgentTurnEngine extends AgentVariants {
     if (this.store.stopRequested || !this.store.isResponding) return;
     this.store.streamNotice = null;
     if (isJsonObject(payload)) this.handleStreamEvent(payload, answer);
+    else this._skipped.skip(payload);
   }
 
   endAnswer(answer: AgentChatMessage, failed: boolean): void {

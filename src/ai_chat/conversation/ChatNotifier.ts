@@ -9,7 +9,7 @@ import type { ChatAttachmentSource } from '../records/agentRecords';
 import type { ConversationFile, ConversationMessage } from '../records/conversationRecords';
 import { LOADING_IMAGE_PLACEHOLDER, MessageType, ReportChatMessage, ReportChatState, Sender, ThinkTitle, type ReportChatMessageChange } from '../records/reportChat';
 import { NETWORK_INTERRUPTED } from '../stream/interruptedText';
-import { SseClient } from '@/app/http/stream/SseClient';
+import { SkippedEvents, SseClient } from '@/app/http/stream/SseClient';
 
 export const PICTURE_LINK = /!\[.*?\]\((https?:\/\/[^)]+)\)/;
 const PICTURE_LINKS = /!\[.*?\]\((https?:\/\/[^)]+)\)/g;
@@ -191,6 +191,7 @@ export class ChatNotifier {
   }
 
   private lastRequest: { path: string; body: JsonObject } | null = null;
+  private readonly skipped = new SkippedEvents();
 
   private connectReply(path: string, body: JsonObject): void {
     this.lastRequest = { path, body };
@@ -199,12 +200,14 @@ export class ChatNotifier {
     this.imageMode = false;
     this.buffer = '';
     this.ended = false;
+    this.skipped.reset();
     this.setStreamNotice(null);
     this.deps.sse.connect(path, body, {
       onMessage: (p) => {
         if (this.streamNotice !== null) this.setStreamNotice(null);
         this.handleEvent(p);
       },
+      onSkipped: () => this.skipped.skip('a line of a block'),
       onError: (e) => {
         console.log(`SSE Error: ${e instanceof Error ? e.message : String(e)}`);
         if (!this.stopped) this.markInterrupted();
@@ -214,6 +217,7 @@ export class ChatNotifier {
         console.log('SSE stream completed.');
         if (!this.ended && !this.stopped) this.markInterrupted();
         this.endReply();
+        this.skipped.tell(this.deps.toast);
       },
       onStall: () => {
         if (!this.stopped && this.state.isResponding) this.setStreamNotice('stalled');
@@ -257,7 +261,7 @@ export class ChatNotifier {
   handleEvent(payload: unknown): void {
     if (!isJsonObject(payload) || typeof payload.event !== 'string') {
       // Skipped, not a cut: the rest of the reply still comes, and only a reply without its end marker is cut.
-      console.warn(`chat event skipped, unreadable: ${JSON.stringify(payload).slice(0, 80)}`);
+      this.skipped.skip(payload);
       return;
     }
     if (this.stopped) {

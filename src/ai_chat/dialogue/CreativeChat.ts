@@ -9,6 +9,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import type { CreativeChatRecord, DialogueMessage } from '../records/dialogueRecords';
+import { SkippedEvents } from '@/app/http/stream/SseClient';
 import { failedStreamNotice, openTextStream, type TextStreamCallbacks, type TextStreamHandle } from '@/app/http/stream/TextStream';
 import type { StreamNoticeKind } from '@/ui_kit/states/StreamNotice';
 import { chatViewMessage, fromHistory, type ChatViewMessage } from './ChatViewMessage';
@@ -272,6 +273,7 @@ export class CreativeRobotTabState extends AppController {
     this._lastSend = { chatId, text };
     this.streamNotice = null;
     const log = FlowLogger.open('聊天');
+    const skipped = new SkippedEvents();
     const handle = this.chat._deps.openStream(
       CREATIVE_CHAT_PATH,
       { chatId, text, passage: this.passage },
@@ -281,9 +283,14 @@ export class CreativeRobotTabState extends AppController {
           log.add(t);
           this.answerText(handle, t);
         },
-        onDone: () => this.answerEnded(handle),
+        onDone: () => {
+          if (this.isClosed || this._stream !== handle) return;
+          this.answerEnded(handle);
+          skipped.tell(this.chat._deps.toast);
+        },
         onError: (err) => this.answerCut(handle, err),
         onStall: () => this.answerStalled(handle),
+        onSkipped: () => skipped.skip('bytes that are no UTF-8'),
       },
     );
     this._stream = handle;

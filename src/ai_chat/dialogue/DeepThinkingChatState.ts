@@ -7,6 +7,7 @@ import type { DialogueRecord, DialogueMessage } from '../records/dialogueRecords
 import { failedStreamNotice, openTextStream, type TextStreamCallbacks, type TextStreamHandle } from '@/app/http/stream/TextStream';
 import type { StreamNoticeKind } from '@/ui_kit/states/StreamNotice';
 import { openLineStream } from '@/app/http/stream/LineStream';
+import { SkippedEvents } from '@/app/http/stream/SseClient';
 import { DialogueLineReader, type DialoguePiece } from './dialogueStream';
 import { chatViewMessage, fromHistory, type ChatViewMessage } from './ChatViewMessage';
 
@@ -102,7 +103,8 @@ export class DeepThinkingChatState extends AppController {
     if (this.chatId) body.chatId = this.chatId;
     body.prompt = prompt;
     body.reasonCode = this.deepThinking ? 1 : 0;
-    const reader = new DialogueLineReader();
+    const skipped = new SkippedEvents();
+    const reader = new DialogueLineReader((line) => skipped.skip(line));
     const log = FlowLogger.open('deepseek聊天');
     const handle = openLineStream(
       DIALOGUE_CHAT_PATH,
@@ -117,9 +119,14 @@ export class DeepThinkingChatState extends AppController {
           const piece = reader.line(line);
           if (piece) this.applyPieces(handle, [piece]);
         },
-        onDone: () => this.answerEnded(handle),
+        onDone: () => {
+          if (this.isClosed || this._stream !== handle) return;
+          this.answerEnded(handle);
+          skipped.tell(this._deps.toast);
+        },
         onError: (err) => this.answerCut(handle, err),
         onStall: () => this.answerStalled(handle),
+        onSkipped: () => skipped.skip('bytes that are no UTF-8'),
       },
       { open: this._deps.openStream },
     );

@@ -15,14 +15,19 @@ export function bracketed(text: string): string | null {
   return end < 0 ? null : text.slice(start + 1, end);
 }
 
-function dataPiece(json: string): DialoguePiece | null {
+/** A line that is no JSON object is left out and told to `onSkipped`. */
+function dataPiece(json: string, onSkipped: (line: string) => void): DialoguePiece | null {
   let value: unknown;
   try {
     value = JSON.parse(json);
   } catch {
+    onSkipped(json);
     return null;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    onSkipped(json);
+    return null;
+  }
   const o = value as Record<string, unknown>;
   if (typeof o.data !== 'string') return null;
   if ('type' in o) return o.type === null || o.type === undefined ? null : { kind: 'reasoning', text: o.data };
@@ -39,6 +44,8 @@ function dataPiece(json: string): DialoguePiece | null {
 export class DialogueLineReader {
   private readonly cutter = new LineCutter();
   private event: string | null = null;
+
+  constructor(private readonly onSkipped: (line: string) => void = () => {}) {}
 
   feed(text: string): DialoguePiece[] {
     return this.pieces(this.cutter.feed(text));
@@ -77,10 +84,10 @@ export class DialogueLineReader {
         }
         return null;
       }
-      return dataPiece(value.trim());
+      return dataPiece(value.trim(), this.onSkipped);
     }
     // A bare JSON object on its own line.
-    if (line.trimStart().startsWith('{')) return dataPiece(line.trim());
+    if (line.trimStart().startsWith('{')) return dataPiece(line.trim(), this.onSkipped);
     return null;
   }
 }

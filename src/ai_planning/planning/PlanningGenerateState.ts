@@ -6,6 +6,7 @@ import { idTextOf, intOf, looseTextOf, numberOf, textOf } from '@/app/json/JsonR
 import { Debouncer } from '@/app/utils/Debounce';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import type { StreamNoticeKind } from '@/ui_kit/states/StreamNotice';
+import { SkippedEvents } from '@/app/http/stream/SseClient';
 import { streamFailureText } from '@/app/http/stream/TextStream';
 import type { DesignSchemeApi, SchemePointCost } from '../api/DesignSchemeApi';
 import type { PlanAnswer } from '../api/planningClient';
@@ -151,9 +152,16 @@ export class PlanningGenerateState extends AppController {
     }
     this._deps.nextFrame(() => this._deps.scrollToEnd());
     const body = planStreamBody(this.request, change ? { chatId: this.chatId } : null);
+    const skipped = new SkippedEvents();
     const stream = this._deps.openStream(body, {
       onEvent: (e) => this.applyEvent(e, change),
-      onDone: () => this.ended(stream, null, change),
+      onSkipped: () => skipped.skip('a line of the plan'),
+      onDone: () => {
+        if (this.isClosed || this._stream !== stream) return;
+        this.ended(stream, null, change);
+        // A plan that failed says so in its own words.
+        if (this.failure === null && this.streamNotice !== 'cut') skipped.tell(this._deps.toast);
+      },
       onError: (err) => this.ended(stream, err, change),
       onStall: () => this.stalled(stream),
     });

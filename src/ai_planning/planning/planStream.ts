@@ -56,6 +56,8 @@ export interface PlanStreamCallbacks {
   onDone(): void;
   onError(error: unknown): void;
   onStall(): void;
+  /** A line could not be read and was left out (its readable fields still count). */
+  onSkipped?(): void;
 }
 
 const PLAN_STREAM_PATH = 'ai-chat/api/designScheme/chat';
@@ -85,7 +87,10 @@ function handleLine(line: string, cb: PlanStreamCallbacks): boolean {
   const json = planLineJson(line);
   if (json === null) return false;
   const { event, error } = readPlanEvent(json);
-  if (error !== null) console.warn('解析 JSON 失败：', error, '---', line);
+  if (error !== null) {
+    console.warn('解析 JSON 失败：', error, '---', line);
+    cb.onSkipped?.();
+  }
   if (Object.keys(event).length > 0) cb.onEvent(error === null ? event : { schemeType: event.schemeType, chatId: event.chatId });
   return true;
 }
@@ -112,6 +117,7 @@ export const openPlanStream: PlanStreamOpener = (body, cb) => {
       },
       onError: (err) => cb.onError(err),
       onStall: () => cb.onStall(),
+      onSkipped: () => cb.onSkipped?.(),
     },
     { payloadOf: planLineJson },
   );

@@ -11,6 +11,7 @@ import { StreamFailure, streamFailureText } from '@/app/http/stream/TextStream';
 import { installResultCodeHooks } from '@/app/http/httpHooks';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { LineCutter } from '@/app/http/stream/LineStream';
+import { PART_NOT_SHOWN } from '@/app/http/stream/SseClient';
 import { openPlanStream, planLineJson, readPlanEvent, refusalOf, type PlanStreamCallbacks } from './planStream';
 
 describe('plan stream lines', () => {
@@ -65,6 +66,7 @@ describe('plan stream answers', () => {
     ['a bare 500', 500, '', ['error 服务异常，请稍后重试']],
     ['a logout code in place of the plan', 200, '{"code":401,"message":"登录失效"}', ['error ', 'signed out']],
     ['a 401', 401, '', ['error ', 'signed out']],
+    ['a line that cannot be read, between two that can', 200, 'data:{"type":"content","data":"方案"}@@\ndata:{"type":"content","data":@@\ndata:{"type":"content","data":"更多"}@@\n', ['event 方案', 'skipped', 'event 更多', 'done']],
     ['a logout code inside the stream, after some text', 200, 'data:{"type":"content","data":"方案"}@@\ndata:{"code":401,"message":"登录失效"}@@\ndata:{"type":"content","data":"不再"}@@\n', ['event 方案', 'error ', 'signed out']],
   ])('%s', async (_n, status, body, seen) => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status })));
@@ -78,6 +80,7 @@ describe('plan stream answers', () => {
           onDone: () => (got.push('done'), end()),
           onError: (err) => (got.push(`error ${streamFailureText(err)}`), end()),
           onStall: () => void got.push('stalled'),
+          onSkipped: () => void got.push('skipped'),
         },
       );
     });
@@ -155,6 +158,19 @@ describe('plan generation', () => {
     vi.useFakeTimers();
   });
   afterEach(() => vi.useRealTimers());
+
+  it('keeps the plan around a line it could not read and says once, at the end, that part could not be shown', () => {
+    const s = page();
+    const { cb } = streams[0];
+    cb.onEvent({ type: 'content', data: '方案' });
+    cb.onSkipped?.();
+    cb.onSkipped?.();
+    cb.onEvent({ type: 'content', data: '更多' });
+    drawFrame();
+    expect(toast).not.toHaveBeenCalled();
+    cb.onDone();
+    expect([s.planText, s.failure, toast.mock.calls]).toEqual(['方案更多', null, [[PART_NOT_SHOWN]]]);
+  });
 
   it('waits for the first text, draws the plan once a frame and learns kind and id from any event', () => {
     const s = page();

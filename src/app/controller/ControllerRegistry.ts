@@ -125,6 +125,15 @@ class ControllerRegistryImpl {
     if (drop.length > 0) this.changed();
   }
 
+  /** Releases every non-permanent controller registered under `tag` (a view hosting a page goes). */
+  releaseTag(tag: string): void {
+    const drop = this.entries.filter((e) => e.tag === tag && !e.permanent);
+    if (drop.length === 0) return;
+    this.entries = this.entries.filter((e) => !drop.includes(e));
+    for (const e of drop) e.instance?.dispose();
+    this.changed();
+  }
+
   /** Tests only. */
   resetForTest(): void {
     const all = this.entries;

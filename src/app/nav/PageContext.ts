@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, createElement, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppController } from '../controller/AppController';
 import { ControllerRegistry, type ControllerType } from '../controller/ControllerRegistry';
 import { navigator, type PageRecord } from './Navigator';
@@ -37,9 +37,24 @@ export interface PageControllerOptions {
   permanent?: boolean;
 }
 
-/** The registry tag of a page's own controller: the page record's key. */
-function pageTag(rec: PageRecord | null, opts: PageControllerOptions): string {
-  return opts.tag ?? (rec ? `page:${rec.key}` : '');
+/** The registry tag of a page's own controller: the page record's key, or the hosting view's scope. */
+function pageTag(rec: PageRecord | null, opts: PageControllerOptions, scope: string | null): string {
+  return opts.tag ?? scope ?? (rec ? `page:${rec.key}` : '');
+}
+
+const PageViewScopeContext = createContext<string | null>(null);
+let scopeSeq = 0;
+
+/**
+ * A page drawn as one view of another page (a tab it builds when shown):
+ * the controllers the page registers belong to this showing and go with it,
+ * so the next showing builds the page anew. They stay owned by the hosting
+ * page, which tells them when it is on top again.
+ */
+export function PageViewScope({ children }: { children: ReactNode }) {
+  const [tag] = useState(() => `pageView:${++scopeSeq}`);
+  useEffect(() => () => ControllerRegistry.releaseTag(tag), [tag]);
+  return createElement(PageViewScopeContext.Provider, { value: tag }, children);
 }
 
 /**
@@ -53,8 +68,9 @@ export function usePageController<T extends AppController>(
   opts: PageControllerOptions = {},
 ): T {
   const rec = useContext(PageContext);
+  const scope = useContext(PageViewScopeContext);
   const [ctrl] = useState(() => {
-    const tag = pageTag(rec, opts);
+    const tag = pageTag(rec, opts, scope);
     const existing = ControllerRegistry.find(type, tag);
     if (existing && !existing.isClosed) return existing;
     return ControllerRegistry.put(factory(), { tag, permanent: opts.permanent, owner: rec?.key });
@@ -97,7 +113,8 @@ export function useViewController<T extends AppController>(type: ControllerType<
  */
 export function usePageControllerOf<T extends AppController>(type: ControllerType<T>, opts: { tag?: string } = {}): T {
   const rec = useContext(PageContext);
-  return ControllerRegistry.get(type, pageTag(rec, opts));
+  const scope = useContext(PageViewScopeContext);
+  return ControllerRegistry.get(type, pageTag(rec, opts, scope));
 }
 
 /** Lets the page refuse or handle a back press; return false to stay. */

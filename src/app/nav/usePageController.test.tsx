@@ -3,7 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppController } from '../controller/AppController';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
-import { usePageController } from './PageContext';
+import { PageViewScope, usePageController, usePageControllerOf } from './PageContext';
 
 let readies = 0;
 
@@ -13,9 +13,14 @@ class HistoryState extends AppController {
   }
 }
 
-function Page() {
-  usePageController(HistoryState, () => new HistoryState());
-  return <b />;
+function Child({ seen }: { seen: HistoryState[] }) {
+  seen.push(usePageControllerOf(HistoryState));
+  return null;
+}
+
+function Page({ seen = [] }: { seen?: HistoryState[] }) {
+  seen.push(usePageController(HistoryState, () => new HistoryState()));
+  return <Child seen={seen} />;
 }
 
 afterEach(() => {
@@ -31,5 +36,27 @@ describe('usePageController', () => {
     first.unmount();
     render(<Page />);
     expect(readies).toBe(1);
+  });
+
+  it('a page hosted as a view is built anew with each showing, its views finding its controller', () => {
+    const seen: HistoryState[] = [];
+    const first = render(
+      <PageViewScope>
+        <Page seen={seen} />
+      </PageViewScope>,
+    );
+    const [built] = seen;
+    expect(seen.every((c) => c === built)).toBe(true);
+    first.unmount();
+    expect(built.isClosed).toBe(true);
+    seen.length = 0;
+    render(
+      <PageViewScope>
+        <Page seen={seen} />
+      </PageViewScope>,
+    );
+    expect(seen[0]).not.toBe(built);
+    expect(seen.every((c) => c === seen[0])).toBe(true);
+    expect(readies).toBe(2);
   });
 });

@@ -8,7 +8,7 @@ import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { w } from '@/app/utils/DesignUnits';
 import { bottomSafeInset } from '@/app/utils/ScreenMetrics';
 import { MarketScopeFilterPanel } from '@/demand_hall';
-import { NetworkImage } from '@/media';
+import { NetworkImage, ServiceFilter } from '@/media';
 import { DropArrow } from '@/ui_kit/chips/ChipIcons';
 import { FilterOptionList } from '@/ui_kit/chips/DropdownFilterButton';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
@@ -20,7 +20,6 @@ import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { WorksPriceLine, WorksRoomFollowCard, type WorksItem, type WorksRoomCard } from '@/works';
 import { WorksSortTabs } from '@/marketplace';
 import { IndustryTreeFilterPanel } from './IndustryTreeFilterPanel';
-import { ServiceFilter } from './ServiceFilter';
 import { WorksHallListController, WorksRoomListController, type WorksFilterController } from './WorksTabControllers';
 import { WORKS_ROOM_SORT_LABELS } from './worksFilters';
 import './hall.css';
@@ -72,7 +71,7 @@ const FilterBar = observer(function FilterBar<T>({ ctrl, sortPanel }: { ctrl: Wo
       <FilterCell
         label={ctrl.typeLabel}
         fallback="类型"
-        onOpen={() => open((close) => <ServiceFilter first={ctrl.typeIndexes[0]} second={ctrl.typeIndexes[1]} hideNonDesign close={close} onSelected={(a, b, title, x) => ctrl.chooseType(a, b, title, x.id, x.nodes)} />)}
+        onOpen={() => open((close) => <ServiceFilter indices={ctrl.typeIndexes} hideNonDesign close={close} onSelected={(c) => ctrl.chooseType(c.indices[0], c.indices[1], c.text, c.nodeId, c.siblings)} />)}
       />
       <FilterCell label={ctrl.sortLabel} fallback={ctrl.sortLabels[0]} onOpen={() => open(sortPanel)} />
     </div>

@@ -7,7 +7,6 @@ import { WorksRoomApi } from '@/works';
 import { creationListBody, WorksHallApi } from '../api/WorksHallApi';
 import { FakeArtMallClient, settle } from '../testClient';
 import { IndustryTreeFilterState } from './IndustryTreeFilterPanel';
-import { ServiceFilterState } from './ServiceFilter';
 import { creationTypeIdsOf, industryIdsOf, marketTypeOf, roomSortOf } from './worksFilters';
 import { WORKS_HALL_REFRESH, WorksHallListController, WorksRoomListController } from './WorksTabControllers';
 
@@ -167,21 +166,5 @@ describe('IndustryTreeFilterState', () => {
     const report = vi.fn();
     expect(s.tapFirst(0, report)).toBe(true);
     expect(report).toHaveBeenCalledWith(0, 0, -1, '', { id: -1 });
-  });
-});
-
-describe('ServiceFilterState', () => {
-  it('the reduced flag drops the non-design categories; 全部 of a category reports its children', () => {
-    const s = new ServiceFilterState();
-    s.setTypes([node(500, '图案设计', [node(501, '印花图案')]), node(600, '营销推广', [node(601, '文案')])], true);
-    expect(s.siblings.map((n) => n.title)).toEqual(['全部', '图案设计']);
-    const report = vi.fn();
-    expect(s.tapFirst(1, report)).toBe(false);
-    s.tapSecond(0, report);
-    s.tapSecond(1, report);
-    expect(report.mock.calls.map((c: unknown[]) => [c[0], c[1], c[2], (c[3] as { id: number }).id])).toEqual([
-      [1, 0, '图案设计', 500],
-      [1, 1, '印花图案', 501],
-    ]);
   });
 });

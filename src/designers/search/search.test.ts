@@ -1,16 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CallbackApiResult } from '@/app/http/CallbackApiResult';
-import { CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
+import { fromJsonCategoryNode } from '@/app/trees/CategoryNode';
 import { fromJsonLabelNode } from '@/app/trees/LabelNode';
 import { caseDesignerBody, designerPageBody, DesignerSearchApi } from './api/DesignerSearchApi';
 import { designerListResultToJson, readDesignerListResult, type DesignerListResult } from './api/DesignerRecords';
 import { fixedChoiceText, levelOptions, SORT_OPTIONS } from './filters/FilterPanels';
-import { areaTap, decodeDictionary, industryTap, prepareIndustries, prepareRegions, prepareServices, regionTree, RegionTreeCache, serviceTap } from './filters/filterTrees';
+import { areaTap, industryTap, prepareIndustries, prepareRegions, regionTree, RegionTreeCache } from './filters/filterTrees';
 import { CaseDesignerList } from './lists/CaseDesignerList';
 import { DesignerListQuery, levelKeys } from './lists/DesignerListQuery';
 import { figuresLine, serviceNames, tileChips, workLine } from './tiles/tileText';
 
-vi.mock('@/platform/AppPlatform', () => ({ AppPlatform: { onConnectivityChange: () => () => {} } }));
+vi.mock('@/platform/AppPlatform', () => ({ AppPlatform: { onConnectivityChange: () => () => {}, onBackButton: () => () => {} } }));
 
 const page = (extra: Record<string, unknown>) => ({ code: 1, message: 'ok', data: { totalCount: 3, list: [], ...extra } });
 
@@ -80,14 +79,6 @@ const cat = (id: number, title: string, children: unknown[] = []) => ({ id, titl
 const industries = () => prepareIndustries([cat(1, '服装服饰', [cat(11, '女装', [cat(111, '连衣裙')]), cat(12, '围巾配饰')])].map(fromJsonCategoryNode));
 
 describe('dictionary panels', () => {
-  it.each<[string, CallbackApiResult | undefined, boolean]>([
-    ['a failed request', undefined, false],
-    ['a refused answer', new CallbackApiResult(0, '', null, '[]'), false],
-    ['empty data', new CallbackApiResult(1, '', null, ' '), false],
-    ['data that is no JSON list', new CallbackApiResult(1, '', null, '{"a":1}'), false],
-    ['a list as JSON text', new CallbackApiResult(1, '', null, '[{"id":1,"title":"简约"}]'), true],
-  ])('%s', (_n, r, accepted) => expect(decodeDictionary(r) !== null).toBe(accepted));
-
   it.each<[string, number, number, { text: string; nodeId?: number } | undefined]>([
     ['the top 全部 reports the empty text', 0, 0, { text: '', nodeId: -1 }],
     ['a first-level row only opens its children', 0, 1, undefined],
@@ -106,15 +97,6 @@ describe('dictionary panels', () => {
     expect(industryTap(list, [1, 1, 0], 2, 0).report).toMatchObject({ text: '女装', nodeId: 11, indices: [1, 1, 0] });
     expect(list[1].children[1].children.map((n) => n.title)).toEqual(['全部', '连衣裙']);
     expect(list[1].children[2].children).toEqual([]);
-  });
-
-  it('service: hides the six non-design groups and counts in the shortened list; a group 全部 hands its siblings', () => {
-    const raw = ['图案设计', '产品策划', '工程工艺', '辅料配件', '营销推广', '顾问/咨询/培训', '物联网/智能硬件/软件', '插画设计'].map((t, i) => cat(i + 1, t, [cat(100 + i, `${t}子项`)]));
-    const list = prepareServices(raw.map(fromJsonCategoryNode), true);
-    expect(list.map((n) => n.title)).toEqual(['全部', '图案设计', '插画设计']);
-    const out = serviceTap(list, [2, 0], 1, 0);
-    expect(out.report).toMatchObject({ text: '插画设计', nodeId: 8, indices: [2, 0] });
-    expect(out.report?.siblings?.map((n: CategoryNode) => n.title)).toEqual(['全部', '插画设计子项']);
   });
 });
 

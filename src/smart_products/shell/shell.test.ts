@@ -24,11 +24,15 @@ describe('module shell', () => {
     let signedIn = false;
     const c = ControllerRegistry.put(new SnpRootController(() => signedIn), { tag: `root${++n}` });
     for (const i of [1, 2, 3, 4]) c.tap(i);
-    expect([c.current, c.shown, login.mock.calls.length]).toEqual([0, [true, false, false, false, false], 4]);
+    expect([c.current, c.mounted, login.mock.calls.length]).toEqual([0, [true, false, false, false, false], 4]);
     signedIn = true;
     c.tap(3);
+    expect([c.current, c.mounted]).toEqual([3, [true, false, false, true, false]]);
+    // Only the generation home and the current tab stay built.
+    c.tap(2);
+    expect(c.mounted).toEqual([true, false, true, false, false]);
     c.tap(0);
-    expect([c.current, c.shown]).toEqual([0, [true, false, false, true, false]]);
+    expect([c.current, c.mounted]).toEqual([0, [true, false, false, false, false]]);
     login.mockRestore();
   });
 

@@ -30,6 +30,8 @@ export interface LineStreamCallbacks {
   onDone(): void;
   onError(error: unknown): void;
   onStall?(): void;
+  /** Part of the stream could not be read and was left out. */
+  onSkipped?(): void;
 }
 
 export interface LineStreamOptions {
@@ -91,6 +93,9 @@ export function openLineStream(path: string, body: Record<string, unknown>, cb: 
     },
     onStall: () => {
       if (!over) cb.onStall?.();
+    },
+    onSkipped: () => {
+      if (!over) cb.onSkipped?.();
     },
   });
   return {

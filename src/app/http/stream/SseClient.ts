@@ -27,6 +27,27 @@ export interface SseCallbacks {
 /** What a chat tells, once, when its answer ended having left out an event it could not read. */
 export const PART_NOT_SHOWN = '部分回答内容无法显示';
 
+/** The events one answer left out; the chat tells of them once, when the answer ends. */
+export class SkippedEvents {
+  private count = 0;
+
+  skip(what: unknown): void {
+    console.warn(`stream event skipped, unreadable: ${(typeof what === 'string' ? what : (JSON.stringify(what) ?? '')).slice(0, 80)}`);
+    this.count += 1;
+  }
+
+  /** A new answer starts. */
+  reset(): void {
+    this.count = 0;
+  }
+
+  /** The answer ended: `PART_NOT_SHOWN` once if anything was left out. */
+  tell(toast: (text: string) => void): void {
+    if (this.count > 0) toast(PART_NOT_SHOWN);
+    this.count = 0;
+  }
+}
+
 /** `loggedOut`: the platform said the session is gone; the app has signed out already. */
 export type SseErrorKind = 'badResponse' | 'connectionError' | 'receiveTimeout' | 'stream' | 'loggedOut';
 

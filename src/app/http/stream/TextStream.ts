@@ -15,6 +15,8 @@ export interface TextStreamCallbacks {
   onDone(): void;
   /** Nothing came for the stall limit: the request goes on (the page offers 重试 and 停止); the next text tells that it is back. */
   onStall?(): void;
+  /** Bytes that were no UTF-8 were left out (the rest goes on). */
+  onSkipped?(): void;
 }
 
 export interface TextStreamOptions {
@@ -58,6 +60,8 @@ export function failedStreamNotice(err: unknown, arrived: boolean, toast: (text:
 class PieceDecoder {
   private decoder = new TextDecoder('utf-8', { fatal: true });
 
+  constructor(private readonly onSkipped?: () => void) {}
+
   piece(bytes: Uint8Array): string {
     try {
       return this.decoder.decode(bytes, { stream: true });
@@ -77,6 +81,7 @@ class PieceDecoder {
 
   private unreadable(bytes: Uint8Array): string {
     console.warn('stream: bytes that are no UTF-8 skipped');
+    this.onSkipped?.();
     this.decoder = new TextDecoder('utf-8', { fatal: true });
     return new TextDecoder('utf-8').decode(bytes).replaceAll('\uFFFD', '');
   }
@@ -126,7 +131,9 @@ export function openTextStream(path: string, body: Record<string, unknown>, cb: 
       if (res.status < 200 || res.status >= 300 || !res.body) throw new StreamFailure(SERVICE_FAILED);
       cb.onOpen?.();
       if (!live) return;
-      const decoder = new PieceDecoder();
+      const decoder = new PieceDecoder(() => {
+        if (live) cb.onSkipped?.();
+      });
       const reader = res.body.getReader();
       for (;;) {
         const { done, value } = await reader.read();

@@ -1,6 +1,7 @@
 import { failureText, type MapClient } from '@/app/http/callApi';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { rawApiClient } from '@/app/http/clients';
+import { fetchDictionaryByKey } from '@/media';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
 import { isEmpty } from '@/app/utils/AppUtils';
@@ -89,8 +90,8 @@ export class DesignerSearchApi {
     return this.failureAsText('designers by case', async () => readDesignerListResult(await this.client.postForMap('/designer/designerInfo/getDesignerByCase', caseDesignerBody(q))));
   }
 
-  async fetchDictionaryByKey(key: string): Promise<CallbackApiResult | undefined> {
-    return this.quietly('dictionary', async () => CallbackApiResult.fromJson(await this.client.getForMap('/account-search/basic/dict/getByKey', { key })));
+  fetchDictionaryByKey(key: string): Promise<CallbackApiResult | undefined> {
+    return fetchDictionaryByKey(key, this.client);
   }
 
   /**
@@ -121,15 +122,6 @@ export class DesignerSearchApi {
     } catch (err) {
       console.warn(`${what} failed`, err instanceof Error ? err.message : err);
       return failureText(err);
-    }
-  }
-
-  private async quietly<T>(what: string, run: () => Promise<T>): Promise<T | undefined> {
-    try {
-      return await run();
-    } catch (err) {
-      console.warn(`${what} failed`, err instanceof Error ? err.message : err);
-      return undefined;
     }
   }
 }

@@ -1,27 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { FilterColumns, FilterRow, useOpeningLoad, useTreeTaps, decodeDictionary, type PanelChoice } from '@/media';
 import { DropArrow } from '@/ui_kit/chips/ChipIcons';
 import { showAnchoredDropdown } from '@/ui_kit/sheets/showAnchoredDropdown';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import type { LabelNode } from '@/app/trees/LabelNode';
 import { DesignerSearchApi } from '../api/DesignerSearchApi';
-import {
-  areaTap,
-  decodeDictionary,
-  designStyleTap,
-  industryTap,
-  prepareDesignStyles,
-  prepareIndustries,
-  prepareServices,
-  regionTree,
-  serviceTap,
-  type PanelChoice,
-  type TapOutcome,
-} from './filterTrees';
+import { areaTap, designStyleTap, industryTap, prepareDesignStyles, prepareIndustries, regionTree } from './filterTrees';
 import './filters.css';
 
 const BRAND = '#2858F8';
-const TEXT = '#333649';
 
 /** A panel is drawn with the function that closes its drop-down. */
 export type PanelBuilder = (close: () => void) => ReactNode;
@@ -47,14 +35,6 @@ export function FilterDropdownPanel({ title, content }: { title: string; content
   );
 }
 
-function Row({ text, current, onTap }: { text: string; current: boolean; onTap: () => void }) {
-  return (
-    <div role="option" aria-selected={current} className="dsr-filter-row kit-tap" style={{ height: w(40), fontSize: sp(14), color: current ? BRAND : TEXT }} onClick={onTap}>
-      {text}
-    </div>
-  );
-}
-
 // ---- fixed options
 
 export const LEVEL_OPTIONS = ['全部', '优选设计师', '服务保证', '定金设计师'];
@@ -74,7 +54,7 @@ function FixedOptionPanel({ options, selectedIndex, height, onSelected, close }:
   return (
     <div role="listbox" style={{ height: w(height), padding: `0 ${w(15)}`, overflowY: 'auto' }}>
       {options.map((o, i) => (
-        <Row
+        <FilterRow
           key={o}
           text={o}
           current={i === current}
@@ -112,71 +92,13 @@ export function DesignerSortFilter({ selectedIndex, onSelected, close }: FixedFi
 
 // ---- columns of a tree
 
-interface ColumnsProps<N> {
-  columns: N[][];
-  current: number[];
-  label: (n: N) => string;
-  /** Width shares of the columns. */
-  shares: number[];
-  height: number;
-  topInset?: number;
-  onTap: (column: number, row: number) => void;
-}
-
-function Columns<N>({ columns, current, label, shares, height, topInset = 0, onTap }: ColumnsProps<N>) {
-  return (
-    <div className="dsr-filter-columns" style={{ height: w(height), padding: `${w(topInset)} ${w(15)} 0` }}>
-      {shares.map((share, c) => (
-        <div key={c} className="dsr-filter-column" role="listbox" data-column={c} style={{ flex: share, borderLeft: c > 0 ? '1px solid #eeeeee' : undefined, paddingLeft: c > 0 ? w(15) : undefined }}>
-          {(columns[c] ?? []).map((n, r) => (
-            <Row key={r} text={label(n)} current={current[c] === r} onTap={() => onTap(c, r)} />
-          ))}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-/** Loads once per opening; an answer after the panel has gone is dropped. */
-function useOpeningLoad<T>(load: () => Promise<T>): T | undefined {
-  const [value, setValue] = useState<T>();
-  const loader = useRef(load);
-  useEffect(() => {
-    let live = true;
-    // Asked on the next turn, as the panel unrolls.
-    const t = setTimeout(() => {
-      void loader.current().then((v) => {
-        if (live) setValue(() => v);
-      });
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(t);
-    };
-  }, []);
-  return value;
-}
-
-function useTreeTaps(initial: number[], tap: (current: number[], column: number, row: number) => TapOutcome, onSelected: (c: PanelChoice) => void, close: () => void) {
-  const [current, setCurrent] = useState(initial);
-  const onTap = (column: number, row: number) => {
-    const out = tap(current, column, row);
-    setCurrent(out.indices);
-    if (out.report) {
-      onSelected(out.report);
-      close();
-    }
-  };
-  return { current, onTap };
-}
-
 const title = (n: CategoryNode) => n.title;
 const api = () => new DesignerSearchApi();
 
 export function DesignStyleFilter({ selectedIndex, onSelected, close }: { selectedIndex: number; onSelected: (c: PanelChoice) => void; close: () => void }) {
   const list = useOpeningLoad(async () => prepareDesignStyles(decodeDictionary(await api().fetchDictionaryByKey('design_style')))) ?? [];
   const { current, onTap } = useTreeTaps([selectedIndex], (_c, _col, row) => designStyleTap(list, row), onSelected, close);
-  return <Columns columns={[list]} current={current} label={title} shares={[1]} height={300} onTap={onTap} />;
+  return <FilterColumns columns={[list]} current={current} label={title} shares={[1]} height={300} onTap={onTap} />;
 }
 
 export function IndustryFilter({ indices, onSelected, close }: { indices: number[]; onSelected: (c: PanelChoice) => void; close: () => void }) {
@@ -184,14 +106,7 @@ export function IndustryFilter({ indices, onSelected, close }: { indices: number
   const { current, onTap } = useTreeTaps(indices, (cur, col, row) => industryTap(list, cur, col, row), onSelected, close);
   const second = list[current[0]]?.children ?? [];
   const third = second[current[1]]?.children ?? [];
-  return <Columns columns={[list, second, third]} current={current} label={title} shares={[1, 1, 1]} height={200} onTap={onTap} />;
-}
-
-export function ServiceFilter({ indices, hideNonDesign, onSelected, close }: { indices: number[]; hideNonDesign: boolean; onSelected: (c: PanelChoice) => void; close: () => void }) {
-  const list = useOpeningLoad(async () => prepareServices(decodeDictionary(await api().fetchDictionaryByKey('service')), hideNonDesign)) ?? [];
-  const { current, onTap } = useTreeTaps(indices, (cur, col, row) => serviceTap(list, cur, col, row), onSelected, close);
-  const second = list[current[0]]?.children ?? [];
-  return <Columns columns={[list, second]} current={current} label={title} shares={[1, 2]} height={300} topInset={10} onTap={onTap} />;
+  return <FilterColumns columns={[list, second, third]} current={current} label={title} shares={[1, 1, 1]} height={200} onTap={onTap} />;
 }
 
 const chLabel = (n: LabelNode) => n.chLabel;
@@ -201,5 +116,5 @@ export function AreaFilter({ indices, onSelected, close }: { indices: number[]; 
   const { current, onTap } = useTreeTaps(indices, (cur, col, row) => areaTap(list, cur, col, row), onSelected, close);
   const cities = list[current[0]]?.children ?? [];
   const districts = cities[current[1]]?.children ?? [];
-  return <Columns columns={[list, cities, districts]} current={current} label={chLabel} shares={[1, 1, 1]} height={300} onTap={onTap} />;
+  return <FilterColumns columns={[list, cities, districts]} current={current} label={chLabel} shares={[1, 1, 1]} height={300} onTap={onTap} />;
 }

@@ -28,9 +28,12 @@ export const snpTabs: readonly SnpTab[] = [
 /** The module's five tabs: login for every tab but 首页, the subscription red dot. */
 export class SnpRootController extends AppController {
   current = 0;
-  /** Tabs shown at least once; a tab's page is built when first shown and then kept. */
-  shown: boolean[] = snpTabs.map((_, i) => i === 0);
   redDot = false;
+
+  /** The generation home keeps itself; any other tab's page lives while it is the current tab. */
+  get mounted(): boolean[] {
+    return snpTabs.map((_, i) => i === 0 || i === this.current);
+  }
 
   constructor(private readonly _isLoggedIn: () => boolean = () => SessionManager.isLoggedIn()) {
     super();
@@ -49,7 +52,6 @@ export class SnpRootController extends AppController {
       void SessionManager.goToLogin();
       return;
     }
-    this.shown[i] = true;
     this.current = i;
   }
 }

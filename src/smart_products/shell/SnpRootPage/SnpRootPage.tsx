@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { lazyPage } from '@/app/nav/lazyPage';
-import { usePageController } from '@/app/nav/PageContext';
+import { PageViewScope, usePageController } from '@/app/nav/PageContext';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { SnpRootController, snpTabs, type SnpTab } from './SnpRootController';
 import './SnpRootPage.css';
@@ -27,9 +27,15 @@ export const SnpRootPage = observer(function SnpRootPage() {
     <div className="snp-root" data-testid="snp-root">
       <div className="snp-root__body">
         {snpTabs.map((tab, i) =>
-          ctrl.shown[i] ? (
+          ctrl.mounted[i] ? (
             <section key={tab.label} className={`snp-root__tab${ctrl.current === i ? '' : ' snp-root__tab--hidden'}`} aria-hidden={ctrl.current !== i} data-tab={tab.label}>
-              <TabPage tab={tab} />
+              {i === 0 ? (
+                <TabPage tab={tab} />
+              ) : (
+                <PageViewScope>
+                  <TabPage tab={tab} />
+                </PageViewScope>
+              )}
             </section>
           ) : null,
         )}

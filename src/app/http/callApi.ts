@@ -90,7 +90,8 @@ export function alreadyShown(code: number, path: string): boolean {
   return (toastedCodes.has(code) && toastsAllowedFor(path)) || logoutCodes.has(code) || code === updateCode;
 }
 
-function failureOf(err: unknown): { ok: false; code: number; message: string; shown: boolean } {
+/** A map client's thrown failure as the result a call ends with. */
+export function failureOf(err: unknown): { ok: false; code: number; message: string; shown: boolean } {
   // Kept back by the result-code handling, which either told the user or left the platform's reason to us.
   if (err instanceof SuppressedResponseError) return failure(err.code, err.platformText, err.shown);
   // A callback request's transport failure, already toasted.

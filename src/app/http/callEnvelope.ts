@@ -20,7 +20,8 @@ export type EnvelopeFailure = Extract<EnvelopeResult<never>, { ok: false }>;
 
 const failure = (code: number, message: string, shown: boolean, unreadable = false, answered = unreadable): EnvelopeFailure => ({ ok: false, code, message, shown, unreadable, answered });
 
-function failureOf(err: unknown): EnvelopeFailure {
+/** A map client's thrown failure as the envelope result a call ends with. */
+export function envelopeFailureOf(err: unknown): EnvelopeFailure {
   // An answer that the result-code handling kept back: told, or its reason left to the caller.
   if (err instanceof SuppressedResponseError) return failure(err.code, err.platformText, err.shown, false, true);
   // Callback requests: transport failures, already toasted.
@@ -45,7 +46,7 @@ export async function callEnvelope<E>(
   try {
     body = method === 'GET' ? await client.getForMap(path, data) : await client.postForMap(path, data);
   } catch (err) {
-    return failureOf(err);
+    return envelopeFailureOf(err);
   }
   try {
     return { ok: true, data: read(body) };

@@ -5,6 +5,28 @@ import { RequestMethod, sendCallbackRequest, type ErrorCallback } from '../http/
 export { RequestMethod };
 export type { ErrorCallback };
 
+/** A facade's answer that did not read as its record; `cause` is the reader's TypeError. */
+class UnreadableAnswerError extends NetworkError {
+  constructor(override readonly cause: TypeError) {
+    super(-1, SERVICE_FAILED);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+/**
+ * A facade call as a promise, for callers that read failures as the map
+ * clients throw them: the record, or the `ApiError` (an unreadable answer as
+ * its TypeError).
+ */
+export function facadeOutcome<T>(call: (onError: ErrorCallback, onSuccess: (record: T) => void) => Promise<void>): Promise<{ ok: true; record: T } | { ok: false; error: unknown }> {
+  return new Promise((resolve, reject) => {
+    call(
+      (error) => resolve({ ok: false, error: error instanceof UnreadableAnswerError ? error.cause : error }),
+      (record) => resolve({ ok: true, record }),
+    ).catch(reject);
+  });
+}
+
 export interface FacadeCall<T> {
   base: string;
   method: RequestMethod;
@@ -43,7 +65,7 @@ export function sendFacadeCall<T>(c: FacadeCall<T>): Promise<void> {
       } catch (err) {
         if (!(err instanceof TypeError)) throw err;
         console.warn('unreadable answer:', err.message);
-        c.onError(new NetworkError(-1, SERVICE_FAILED));
+        c.onError(new UnreadableAnswerError(err));
         return;
       }
       c.onSuccess(record);

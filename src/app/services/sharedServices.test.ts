@@ -17,6 +17,7 @@ import { AccountApi } from './AccountApi';
 import { CommonLookupApi } from './CommonLookupApi';
 import { ContentApiService } from './ContentApiService';
 import { SharedApiService } from './SharedApiService';
+import { facadeOutcome } from './send';
 
 let sim: Simulator;
 
@@ -166,5 +167,11 @@ describe('failures', () => {
     await fetch(`${sim.url}/__sim/fault`, { method: 'POST', body: JSON.stringify({ path: 'need-service/dict/popularAreas', drop: true }) });
     const o = await outcome((e, s) => CommonLookupApi.fetchPopularAreas(e, {}, s));
     expect(o.ok === false && o.error.code).toBe(-1);
+  });
+
+  it('as a promise, an answer that is no envelope ends as the error, never as a throw', async () => {
+    const follow = () => facadeOutcome((e, s) => CommonLookupApi.toggleDesignerFollow(e, { designerId: 'd1', focusStatus: 0 }, s));
+    await fetch(`${sim.url}/__sim/fault`, { method: 'POST', body: JSON.stringify({ path: 'designer/homepage/fans/addOrDelete', body: '{"code":"ok"}', times: 1 }) });
+    expect(await follow()).toMatchObject({ ok: false, error: { code: -1 } });
   });
 });

@@ -1,8 +1,10 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { callbackClient } from '@/app/http/callApi';
-import { intOf, isJsonObject, textOf, type JsonObject } from '@/app/json/JsonReader';
-import { callEnvelope, type EnvelopeResult } from '@/app/http/callEnvelope';
+import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { callEnvelope, envelopeFailureOf, type EnvelopeResult } from '@/app/http/callEnvelope';
+import { CommonLookupApi } from '@/app/services/CommonLookupApi';
+import { facadeOutcome } from '@/app/services/send';
 import { registrationDetailResponseFromJson, type RegistrationDetailResponse } from '../../records/RegistrationRecords';
 import { taskDetailResponseFromJson, type TaskDetailResponse } from '../../records/TaskRecords';
 import { readCooperatedDesignerResponse, type CooperatedDesignerResponse } from '../../records/HallCentreRecords';
@@ -74,8 +76,11 @@ export const RoomDesignerApi = {
     return callEnvelope(apiHost(), 'POST', `designer/designerInfo/getByEmployeeId/${seg}`, {}, CallbackApiResult.fromJson);
   },
 
-  unfollowDesigner(designerId: string): Promise<EnvelopeResult<{ code?: number; message?: string }>> {
-    return callEnvelope(apiHost(), 'POST', 'designer/homepage/fans/addOrDelete', { designerId, focusStatus: 0 }, (o) => ({ code: intOf(o.code), message: textOf(o.message) }));
+  async unfollowDesigner(designerId: string): Promise<EnvelopeResult<{ code?: number; message?: string }>> {
+    const o = await facadeOutcome<CallbackApiResult>((e, s) => CommonLookupApi.toggleDesignerFollow(e, { designerId, focusStatus: 0 }, s));
+    // An answer without a code is no envelope, as the map clients read it.
+    if (!o.ok || o.record.code === null) return envelopeFailureOf(o.ok ? new TypeError('response body is not an envelope') : o.error);
+    return { ok: true, data: { code: o.record.code, message: o.record.message ?? undefined } };
   },
 
   fetchCooperatedDesigners(): Promise<EnvelopeResult<CooperatedDesignerResponse>> {

@@ -1,5 +1,8 @@
 import { ApiResponse } from '@/app/http/ApiResponse';
-import { alreadyShown, callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
+import { alreadyShown, callApi, callbackClient, failureOf, type ApiResult } from '@/app/http/callApi';
+import type { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { CommonLookupApi } from '@/app/services/CommonLookupApi';
+import { facadeOutcome } from '@/app/services/send';
 import type { EnvelopeResult } from '@/app/http/callEnvelope';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { apiClient, legacyApiClient } from '@/app/http/clients';
@@ -28,6 +31,7 @@ import { CentrePaths, PersonalCentreApi } from '../../resume/api/PersonalCentreA
 // Callback requests on the main host and on the content service: the layer toasts their transport failures.
 const mainCallback = callbackClient(() => ServiceEndpoints.apiHost);
 const contentCallback = callbackClient(() => ServiceEndpoints.newsServiceBase);
+const FOLLOW_PATH = 'designer/homepage/fans/addOrDelete';
 /**
  * A call of the application services through the ApiClient (its interceptors
  * toast the failures they know): success is code 1 with "data" read by `read`.
@@ -138,8 +142,13 @@ export const CollectionsApi = {
     return resultOf(await PersonalCentreApi.fetchFocusList({ page, limit: COLLECT_PAGE_SIZE }), CentrePaths.focusList, (e) => e.data?.data ?? []);
   },
 
-  unfollowDesigner(designerId: string): Promise<ApiResult<null>> {
-    return callApi({ client: mainCallback, path: 'designer/homepage/fans/addOrDelete', body: { designerId, focusStatus: 0 }, read: () => null });
+  async unfollowDesigner(designerId: string): Promise<ApiResult<null>> {
+    const o = await facadeOutcome<CallbackApiResult>((e, s) => CommonLookupApi.toggleDesignerFollow(e, { designerId, focusStatus: 0 }, s));
+    if (!o.ok) return failureOf(o.error);
+    const { code, message } = o.record;
+    if (code === 1) return { ok: true, data: null };
+    if (code === null) return { ok: false, code: -1, message: SERVICE_FAILED, shown: false };
+    return { ok: false, code, message: message ?? SERVICE_FAILED, shown: alreadyShown(code, FOLLOW_PATH) };
   },
 
   unfollowBlogger(toUserId: string): Promise<ApiResult<null>> {

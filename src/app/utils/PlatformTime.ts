@@ -32,3 +32,9 @@ export function readPlatformTime(text: string | null | undefined): PlatformMomen
   const ms = Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - PLATFORM_OFFSET_MS;
   return { ms, hasTime, date: `${year}-${two(month)}-${two(day)}` };
 }
+
+/** The year and month (1…12) an instant falls in on the platform's clock, whatever zone the phone is in. */
+export function platformYearMonth(d: Date): { year: number; month: number } {
+  const china = new Date(d.getTime() + PLATFORM_OFFSET_MS);
+  return { year: china.getUTCFullYear(), month: china.getUTCMonth() + 1 };
+}

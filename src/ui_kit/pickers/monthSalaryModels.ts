@@ -1,3 +1,4 @@
+import { platformYearMonth } from '@/app/utils/PlatformTime';
 /** Sections whose months run into the future (education, training): no "至今", every month, 20 years ahead. */
 const FUTURE_SECTIONS = new Set([2, 5]);
 
@@ -11,8 +12,7 @@ export interface MonthWheelModel {
 
 /** Years now−40 … now (+20 for sections 2 and 5); months up to now in the current year except there. */
 export function monthWheelModel(now: Date, sectionKind: number): MonthWheelModel {
-  const year = now.getFullYear();
-  const month = now.getMonth() + 1;
+  const { year, month } = platformYearMonth(now);
   const future = FUTURE_SECTIONS.has(sectionKind);
   const years = Array.from({ length: future ? 61 : 41 }, (_, i) => year - 40 + i);
   const all = Array.from({ length: 12 }, (_, i) => i + 1);

@@ -1,11 +1,13 @@
+import { platformYearMonth } from '@/app/utils/PlatformTime';
 import { CURRENCY_SIGN, moneyTwoDecimals } from '@/app/utils/MoneyText';
 import type { BillMonth, BillRecord } from '../records/WalletRecords';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "yyyy-MM" of a date. */
+/** "yyyy-MM" of an instant, on the platform's clock. */
 export function monthKeyOf(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+  const { year, month } = platformYearMonth(d);
+  return `${year}-${pad(month)}`;
 }
 
 /** "+" for money in (changeType 1), "-" otherwise, and the amount with two decimals. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { billAmountText, billTimeText, monthLabel, monthTotals, pickedMonthKey } from '../bills/billTexts';
+import { billAmountText, billTimeText, monthKeyOf, monthLabel, monthTotals, pickedMonthKey } from '../bills/billTexts';
 import { monthWheelModel } from '@/ui_kit/pickers/monthSalaryModels';
 import { ANSWER_FORMS } from '@/app/json/answerFormsTestKit';
 import { BillMonth, BillRecord, readBillLogResponse } from './WalletRecords';
@@ -52,6 +52,14 @@ describe('bill texts', () => {
     expect([monthLabel('2024-03'), monthLabel('2024-10')]).toEqual(['2024年3月', '2024年10月']);
     expect(monthTotals(BillMonth.fromJson({ in: 30.5 }))).toEqual({ out: '支出￥0.00', in: '收入￥30.50' });
     expect([pickedMonthKey('2023.5'), pickedMonthKey('2023.12'), pickedMonthKey('2023.13'), pickedMonthKey('x')]).toEqual(['2023-05', '2023-12', undefined, undefined]);
+  });
+
+  // Half past midnight on 1 February in China is still January in UTC: the bills and the picker start at February.
+  it('counts the current month on the platform clock', () => {
+    const firstOfFebruary = new Date('2024-01-31T16:30:00Z');
+    expect(monthKeyOf(firstOfFebruary)).toBe('2024-02');
+    const model = monthWheelModel(firstOfFebruary, 0);
+    expect([model.initialMonth, model.monthsFor(40).length]).toEqual([2, 2]);
   });
 
   it('the picker offers no month still to come', () => {

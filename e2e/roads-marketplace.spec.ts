@@ -2,8 +2,8 @@ import { expect, seeToast, signIn, test } from './fixtures';
 import { backToShell, dayText, openFromMe, openMarketWorks } from './roadSteps';
 
 // Roads through the marketplace, from the shell, only by tapping what a user sees:
-// a category licence bought today runs three years from today and is signed in
-// the mini program; a non-exclusive one, signed by both sides, shows its voucher.
+// a category licence bought today runs three years from today and is signed on
+// the contract's signing page; a non-exclusive one, signed by both sides, shows its voucher.
 
 // A work sold under a non-exclusive licence that the seeded client holds no licence of.
 const WORK = '山形折线条纹·北欧极简风格家居软装图案';
@@ -49,15 +49,16 @@ test.describe('marketplace road', () => {
     const row = orders.getByText(code, { exact: true }).locator('xpath=..');
     await expect(row).toContainText('待签约');
 
-    // 立即签约 opens the mini program's order page, whose 签署 is the buyer's signature.
+    // 立即签约 opens the contract's signing page in the app's web page, whose 签署 is the buyer's signature.
     await orders.getByText(code, { exact: true }).click();
     await detail.getByRole('button', { name: '立即签约' }).click();
-    const signing = page.frameLocator('[data-testid="web-mini-program"] iframe');
+    const web = page.locator('[data-route="/main/webView"][data-top="true"]');
+    const signing = web.frameLocator('iframe');
     await expect(signing.getByText(code, { exact: false })).toBeVisible();
     await signing.getByRole('button', { name: '签署' }).click();
     await expect(signing.getByText('待设计师签约')).toBeVisible();
-    await signing.getByRole('button', { name: '关闭' }).click();
-    await expect(page.getByTestId('web-mini-program')).toHaveCount(0);
+    await web.getByRole('button', { name: '返回' }).first().click();
+    await expect(web).toHaveCount(0);
     await expect(detail.getByTestId('order-status-title').locator('xpath=..')).toContainText('待设计师签约');
 
     // 钱包: the balance paid it; the bill names the work.
@@ -70,7 +71,7 @@ test.describe('marketplace road', () => {
     await expect(bill).toContainText(`-${price.toFixed(2)}`);
   });
 
-  test('作品商城 → a work → 去授权 → pay → 立即签约 in the mini program → (the designer signs) → 订单 → 交易凭证', async ({ page, sim }) => {
+  test('作品商城 → a work → 去授权 → pay → 立即签约 on the signing page → (the designer signs) → 订单 → 交易凭证', async ({ page, sim }) => {
     test.setTimeout(480_000);
     await signIn(page);
     const market = await openMarketWorks(page);
@@ -88,10 +89,12 @@ test.describe('marketplace road', () => {
     await expect(detail.getByTestId('order-period')).toHaveText(`授权期限${dayText(Date.now())}至永久`);
 
     await detail.getByRole('button', { name: '立即签约' }).click();
-    const signing = page.frameLocator('[data-testid="web-mini-program"] iframe');
+    const web = page.locator('[data-route="/main/webView"][data-top="true"]');
+    const signing = web.frameLocator('iframe');
     await signing.getByRole('button', { name: '签署' }).click();
     await expect(signing.getByText('待设计师签约')).toBeVisible();
-    await signing.getByRole('button', { name: '关闭' }).click();
+    await web.getByRole('button', { name: '返回' }).first().click();
+    await expect(detail.getByTestId('order-status-title').locator('xpath=..')).toContainText('待设计师签约');
 
     // The designer who sold it signs outside the app: the order is complete.
     expect(await sim.control('designer/sign', { orderCode: code })).toEqual({ passed: 1 });

@@ -123,12 +123,10 @@ test.describe('module orders', () => {
     const card = form.getByTestId('order-pane-2').getByTestId('snp-order-card').filter({ has: page.getByRole('button', { name: '立即签约' }) }).first();
     await expect(card).toBeVisible();
     const code = (await card.locator('.snpo-code').textContent())!;
-    // The signing page is the platform's, outside this app: the new tab only has to head there.
-    await page.context().route('https://contract.example.com/**', (r) => r.fulfill({ body: 'contract' }));
-    const tab = page.waitForEvent('popup');
+    // The platform's signing page opens in the app's web page.
     await card.getByRole('button', { name: '立即签约' }).click();
-    const signing = await tab;
-    await expect.poll(() => signing.url()).toContain(`order=${code}`);
+    const web = page.locator('[data-route="/main/webView"][data-top="true"]');
+    await expect(web.locator('iframe')).toHaveAttribute('src', /\/contract\?ticket=/);
     expect((await sim.requests({ path: '/legacy/1.0.0/Contract/GetContractLink' })).map((r) => r.body)).toEqual([{ contractType: 2, dataID: code, role: 0 }]);
     await expect(page.getByTestId('web-mini-program')).toHaveCount(0);
   });

@@ -60,6 +60,7 @@ import { routes as virurodService } from './virurodService.mjs';
 import { routes as zorvWallet } from './zorvWallet.mjs';
 import { routes as cashier } from './cashier.mjs';
 import { routes as miniProgram } from './miniProgram.mjs';
+import { routes as contractSigning } from './contractSigning.mjs';
 import { routes as webPages } from './webPages.mjs';
 import { routes as bridgePages } from './bridgePages.mjs';
 import { routes as works } from './works.mjs';
@@ -164,6 +165,7 @@ export const allRoutes = [
   ...zorvWallet,
   ...cashier,
   ...miniProgram,
+  ...contractSigning,
   ...webPages,
   ...bridgePages,
   // Before the marketplace: it hands the marketplace's own orders over.

@@ -163,7 +163,7 @@ const balanceOf = (ctx) => spendable(ctx, ctx.user.userId.toString());
 function userInfo(ctx) {
   if (!ctx.user) return notLoggedIn();
   const u = ctx.user;
-  return okRs({ userId: String(u.userId), userName: u.nickName ?? '用户', nickName: u.nickName ?? '用户', mobile: u.mobile ?? null, isVerify: 0, balance: balanceOf(ctx), isReadAndAgree: false, contractID: null, certifyLevel: marketSettings(ctx).certifyLevel });
+  return okRs({ userId: String(u.userId), userName: u.nickName ?? '用户', nickName: u.nickName ?? '用户', mobile: u.mobile ?? null, isVerify: 0, balance: balanceOf(ctx), isReadAndAgree: Boolean(marketSettings(ctx).agreedUsers?.includes(String(u.userId))), contractID: null, certifyLevel: marketSettings(ctx).certifyLevel });
 }
 
 function verifyUrl(ctx) {
@@ -176,12 +176,6 @@ function signedContract(ctx) {
   if (!ctx.user) return notLoggedIn();
   const id = ctx.body?.contractID;
   return id === '' || id === undefined || id === null ? fail('合同不存在') : okRs({ signedViewpdfUrl: `https://contract.example.com/signed/${id}.pdf` });
-}
-
-function contractLink(ctx) {
-  if (!ctx.user) return notLoggedIn();
-  const b = ctx.body ?? {};
-  return okRs({ url: `https://contract.example.com/sign?type=${b.contractType}&order=${encodeURIComponent(String(b.dataID ?? ''))}` });
 }
 
 function applyCertificate(ctx) {
@@ -294,7 +288,6 @@ export const routes = [
   ['POST', 'vexa-zp/api/Order/GetRenewalEmpowerList', renewals],
   ['POST', `${LEGACY}Order/GetTradeCertificate`, tradeCertificate],
   ['POST', `${LEGACY}Contract/GetSignedContractLink`, signedContract],
-  ['POST', `${LEGACY}Contract/GetContractLink`, contractLink],
   ['POST', `${LEGACY}Copyright/GetCopyrightCertificate`, applyCertificate],
   ['POST', `${LEGACY}Order/GetOrder`, getOrder],
   ['POST', `${LEGACY}Order/Cancel`, cancel],

@@ -61,8 +61,10 @@ describe('reading a history answer', () => {
 });
 
 describe('day groups and times', () => {
-  const now = new Date(2025, 2, 10, 15, 0, 0);
-  const at = (y: number, m: number, d: number, h = 9, min = 5, s = 0) => new Date(y, m, d, h, min, s).getTime() / 1000;
+  // China wall-clock times (month 0-based), the platform's clock in every zone: eight hours ahead of UTC.
+  const china = (y: number, m: number, d: number, h = 9, min = 5, s = 0) => Date.UTC(y, m, d, h - 8, min, s);
+  const now = new Date(china(2025, 2, 10, 15, 0, 0));
+  const at = (y: number, m: number, d: number, h = 9, min = 5, s = 0) => china(y, m, d, h, min, s) / 1000;
 
   it.each([
     ['today', at(2025, 2, 10, 0, 0, 1), '今天'],

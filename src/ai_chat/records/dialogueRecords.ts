@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { formatPlatformTime, platformDayNumber } from '@/app/utils/PlatformTime';
 import { cast, readEach } from './readers';
 
 /*
@@ -103,16 +104,13 @@ export function rowsOf(data: ChatHistoryPageResult | null, type: HistoryChatType
 export const DIALOGUE_GROUPS = ['今天', '近7天', '近30天', '更早'] as const;
 export type DialogueGroupLabel = (typeof DIALOGUE_GROUPS)[number];
 
-const DAY_MS = 24 * 3600 * 1000;
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-
+/** Days are the platform's, in China time, whatever the phone's zone. */
 export function dialogueGroupOf(createTimeSeconds: number, now: Date): DialogueGroupLabel {
-  const at = new Date(Math.trunc(createTimeSeconds * 1000));
-  const today = midnight(now);
-  const day = midnight(at);
+  const today = platformDayNumber(now.getTime());
+  const day = platformDayNumber(Math.trunc(createTimeSeconds * 1000));
   if (day === today) return '今天';
-  if (day > today - 7 * DAY_MS) return '近7天';
-  if (day > today - 30 * DAY_MS) return '近30天';
+  if (day > today - 7) return '近7天';
+  if (day > today - 30) return '近30天';
   return '更早';
 }
 
@@ -130,15 +128,11 @@ export function groupHistoryRecords<R extends AnyHistoryRecord>(rows: readonly R
   return [...groups].map(([label, rows]) => ({ label, rows }));
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "HH:mm:ss" today, else "yyyy-MM-dd HH:mm:ss"; empty without a time. */
+/** "HH:mm:ss" today, else "yyyy-MM-dd HH:mm:ss", on the platform's clock; empty without a time. */
 export function historyTimeText(createTimeSeconds: number | null, now: Date): string {
   if (createTimeSeconds === null) return '';
-  const d = new Date(Math.trunc(createTimeSeconds * 1000));
-  const clock = `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-  if (midnight(d) === midnight(now)) return clock;
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${clock}`;
+  const ms = Math.trunc(createTimeSeconds * 1000);
+  return formatPlatformTime(ms, platformDayNumber(ms) === platformDayNumber(now.getTime()) ? 'HH:mm:ss' : 'yyyy-MM-dd HH:mm:ss');
 }
 
 /** A row's text: a dialogue's title on one line, a creative entry's first message. */

@@ -18,18 +18,30 @@ import { FormatError } from './FormatError';
 
 afterEach(() => vi.useRealTimers());
 
-// 2024-05-03 09:05:03 local time, as the app's users see it.
+// 2024-05-03 09:05:03 local time, as the pickers and forms build dates.
 const local = new Date(2024, 4, 3, 9, 5, 3);
-const ms = local.getTime();
+// The same wall-clock time in China, as a platform stamp: written as UTC so it is one instant in every zone.
+const ms = Date.UTC(2024, 4, 3, 1, 5, 3);
 const secs = Math.floor(ms / 1000);
 
 describe('timestamps', () => {
   it.each([
     ['milliseconds', ms, '2024-05-03 09:05:03'],
     ['seconds, as many services send them (not 1970)', secs, '2024-05-03 09:05:03'],
-    ['a value of 5 is 5 s after the epoch', 5, formatDate(new Date(5000), 'yyyy-MM-dd HH:mm:ss')],
+    ['a value of 5 is 5 s after the epoch', 5, '1970-01-01 08:00:05'],
   ])('formatTimestamp of %s', (_label, value, expected) => {
     expect(formatTimestamp(value, 'yyyy-MM-dd HH:mm:ss')).toBe(expected);
+  });
+
+  // Stamps are drawn on the platform's clock whatever the phone's zone: under New York or UTC these fell a day early.
+  it.each([
+    ['half past midnight in China', Date.UTC(2024, 5, 19, 16, 30), 'MM-dd HH:mm', '06-20 00:30'],
+    ['the last second of a China day', Date.UTC(2024, 5, 19, 15, 59, 59), 'yyyy-MM-dd HH:mm:ss', '2024-06-19 23:59:59'],
+    ['New Year in China, still the old year in UTC', Date.UTC(2025, 11, 31, 16, 0), 'yyyy.MM.dd', '2026.01.01'],
+    ['the weekday is China’s', Date.UTC(2024, 5, 19, 16, 30), 'E', 'Thu'],
+    ['in seconds', Date.UTC(2024, 5, 19, 16, 30) / 1000, 'yyyy-MM-dd HH:mm', '2024-06-20 00:30'],
+  ])('formatTimestamp of %s', (_label, value, pattern, expected) => {
+    expect(formatTimestamp(value, pattern)).toBe(expected);
   });
 
   it.each([
@@ -92,7 +104,7 @@ describe('patterns', () => {
   });
 
   it('millisFromDateTimeText reads the full pattern', () => {
-    expect(millisFromDateTimeText('2024-05-03 09:05:03')).toBe(ms);
+    expect(millisFromDateTimeText('2024-05-03 09:05:03')).toBe(local.getTime());
   });
 });
 

@@ -1,4 +1,5 @@
 import { formatWithPattern, monthLength, parseIsoDateTime, parseWithPattern } from './DatePattern';
+import { formatPlatformTime } from './PlatformTime';
 
 export const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 export const DATE_PATTERN = 'yyyy-MM-dd';
@@ -15,14 +16,15 @@ export function timestampToMillis(value: number): number {
   return Math.abs(value) < SECONDS_STAMP_LIMIT ? value * 1000 : value;
 }
 
+/** A platform stamp as China time shows it, whatever the phone's zone. */
 export function formatTimestamp(value: number | null | undefined, pattern: string): string {
   if (value == null || !Number.isFinite(value)) return '';
-  return formatWithPattern(new Date(timestampToMillis(value)), pattern);
+  return formatPlatformTime(timestampToMillis(value), pattern);
 }
 
 export function formatMillisDate(ms: number, { pattern = DATE_PATTERN }: { pattern?: string } = {}): string {
   if (ms === 0) return '-';
-  return formatWithPattern(new Date(timestampToMillis(ms)), pattern);
+  return formatPlatformTime(timestampToMillis(ms), pattern);
 }
 
 export function formatDate(date: Date | null | undefined, pattern: string): string {

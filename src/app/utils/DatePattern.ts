@@ -1,5 +1,8 @@
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import { FormatError } from './FormatError';
+
+dayjs.extend(utc);
 
 /**
  * Date patterns as the app writes them: yyyy MM dd HH mm ss (also y M d H h
@@ -106,6 +109,12 @@ export function formatWithPattern(date: Date, pattern: string): string {
   return dayjs(date).format(toDayjsFormat(pattern));
 }
 
+/** The wall-clock fields of instant `ms` in the zone `offsetMs` east of UTC, written with `pattern`; the phone's own zone plays no part. */
+export function formatAtOffset(ms: number, offsetMs: number, pattern: string): string {
+  if (!Number.isFinite(ms)) throw new FormatError('invalid date');
+  return dayjs.utc(ms + offsetMs).format(toDayjsFormat(pattern));
+}
+
 /** Days of a month (1-12) of the proleptic Gregorian calendar. */
 export function monthLength(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
@@ -140,6 +149,11 @@ export function localDate(f: DateFields, source: string): Date {
 
 /** Reads `text` with `pattern` as a local date-time; a text that does not fit throws. */
 export function parseWithPattern(text: string, pattern: string): Date {
+  return localDate(parseFields(text, pattern), text);
+}
+
+/** The wall-clock fields `text` writes with `pattern`; a text that does not fit throws. */
+export function parseFields(text: string, pattern: string): DateFields {
   const tokens = tokenize(pattern);
   const f: DateFields = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0, millisecond: 0 };
   let pm: boolean | undefined;
@@ -209,7 +223,7 @@ export function parseWithPattern(text: string, pattern: string): Date {
   } else if (pm && f.hour < 12) {
     f.hour += 12;
   }
-  return localDate(f, text);
+  return f;
 }
 
 const ISO =

@@ -1,4 +1,4 @@
-import { monthLength } from './DatePattern';
+import { formatAtOffset, localDate, monthLength, parseFields } from './DatePattern';
 
 /** The platform writes its times in China time (UTC+8), whatever zone the phone is in. */
 export const PLATFORM_OFFSET_MS = 8 * 3_600_000;
@@ -37,4 +37,27 @@ export function readPlatformTime(text: string | null | undefined): PlatformMomen
 export function platformYearMonth(d: Date): { year: number; month: number } {
   const china = new Date(d.getTime() + PLATFORM_OFFSET_MS);
   return { year: china.getUTCFullYear(), month: china.getUTCMonth() + 1 };
+}
+
+/** An instant written with `pattern` as the platform's clock shows it, in China time. */
+export function formatPlatformTime(ms: number, pattern: string): string {
+  return formatAtOffset(ms, PLATFORM_OFFSET_MS, pattern);
+}
+
+/** The day an instant falls on by the platform's clock, counted in whole days from the epoch: two instants on one China day share it. */
+export function platformDayNumber(ms: number): number {
+  return Math.floor((ms + PLATFORM_OFFSET_MS) / 86_400_000);
+}
+
+/** The instant a platform text written with `pattern` names, read in China time; a text that does not fit throws. */
+export function parsePlatformTime(text: string, pattern: string): number {
+  const f = parseFields(text, pattern);
+  // Range check only: the local date is dropped.
+  localDate(f, text);
+  return Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond) - PLATFORM_OFFSET_MS;
+}
+
+/** The instant of a China wall-clock time; month 1…12, fields may overflow (month 13 is January of the next year). */
+export function platformMsOf(year: number, month: number, day = 1, hour = 0, minute = 0, second = 0): number {
+  return Date.UTC(year, month - 1, day, hour, minute, second) - PLATFORM_OFFSET_MS;
 }

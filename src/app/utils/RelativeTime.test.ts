@@ -5,8 +5,8 @@ const S = 1000;
 const MIN = 60 * S;
 const H = 60 * MIN;
 const D = 24 * H;
-// 2024-06-15 12:00:00 local.
-const NOW = new Date(2024, 5, 15, 12, 0, 0).getTime();
+// 2024-06-15 12:00:00 in China, the platform's clock, whatever zone runs the test.
+const NOW = Date.UTC(2024, 5, 15, 4, 0, 0);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -35,9 +35,9 @@ describe('relativeTimeText', () => {
     ['mode 1, exactly 10 days ago', NOW - 10 * D, 1, '10天前'],
     ['mode 1, 2.5 days ago: the date', NOW - 2.5 * D, 1, '06-13'],
     ['mode 1, 11 days ago: the date', NOW - 11 * D, 1, '06-04'],
-    ['mode 1, last year', new Date(2023, 11, 30, 8, 0).getTime(), 1, '2023-12-30'],
+    ['mode 1, last year', Date.UTC(2023, 11, 30, 0, 0), 1, '2023-12-30'],
     ['mode 2, 2.5 days ago', NOW - 2.5 * D, 2, '06-13 00:00'],
-    ['mode 2, last year', new Date(2023, 11, 30, 8, 7).getTime(), 2, '2023-12-30 08:07'],
+    ['mode 2, last year', Date.UTC(2023, 11, 30, 0, 7), 2, '2023-12-30 08:07'],
     ['mode 2, 3 hours ago', NOW - 3 * H, 2, '3小时前'],
     ['an unknown mode, 5 days ago', NOW - 5 * D, 7, ''],
   ])('%s', (_label, then, mode, expected) => {

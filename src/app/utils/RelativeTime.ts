@@ -1,4 +1,4 @@
-import { formatWithPattern, parseWithPattern } from './DatePattern';
+import { formatPlatformTime, parsePlatformTime, platformYearMonth } from './PlatformTime';
 import { DATE_PATTERN, DATE_TIME_PATTERN, formatDateText, timestampToMillis } from './DateAndDownloadUtils';
 
 const MINUTE = 60_000;
@@ -38,17 +38,16 @@ export function relativeTimeText(ms: number | null | undefined, { mode = 0 }: { 
   }
   if (mode === 1 || mode === 2) {
     if (e >= 3 * DAY && e <= 10 * DAY) return `${unitCount(millisToDays(e))}天前`;
-    const sameYear = new Date(then).getFullYear() === new Date(now).getFullYear();
-    const at = new Date(then);
-    if (mode === 1) return formatWithPattern(at, sameYear ? 'MM-dd' : 'yyyy-MM-dd');
-    return formatWithPattern(at, sameYear ? 'MM-dd HH:mm' : 'yyyy-MM-dd HH:mm');
+    const sameYear = platformYearMonth(new Date(then)).year === platformYearMonth(new Date(now)).year;
+    if (mode === 1) return formatPlatformTime(then, sameYear ? 'MM-dd' : 'yyyy-MM-dd');
+    return formatPlatformTime(then, sameYear ? 'MM-dd HH:mm' : 'yyyy-MM-dd HH:mm');
   }
   return '';
 }
 
 export function timeDistanceText(text: string, { pattern }: { pattern?: string } = {}): string {
   const p = pattern || DATE_PATTERN;
-  const then = parseWithPattern(text, p).getTime();
+  const then = parsePlatformTime(text, p);
   const now = Date.now();
   const past = then <= now;
   const d = Math.abs(then - now);
@@ -60,7 +59,7 @@ export function timeDistanceText(text: string, { pattern }: { pattern?: string }
 }
 
 export function deadlineCountdownText(text: string): string {
-  const d = parseWithPattern(text, DATE_TIME_PATTERN).getTime() - Date.now();
+  const d = parsePlatformTime(text, DATE_TIME_PATTERN) - Date.now();
   if (d <= 0) return '';
   if (d <= DAY) return `${unitCount(millisToHours(d))}小时`;
   if (d <= 7 * DAY) {
@@ -79,7 +78,7 @@ export interface DeadlineSegment {
 
 /** The contribution deadline as runs of text; `null` once the deadline has passed. */
 export function contributionDeadlineSegments(text: string): DeadlineSegment[] | null {
-  const d = parseWithPattern(text, DATE_TIME_PATTERN).getTime() - Date.now();
+  const d = parsePlatformTime(text, DATE_TIME_PATTERN) - Date.now();
   if (d <= 0) return null;
   const num = (n: number | string): DeadlineSegment => ({ text: String(n), highlight: true });
   const word = (t: string): DeadlineSegment => ({ text: t, highlight: false });

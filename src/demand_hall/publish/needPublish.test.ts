@@ -136,7 +136,9 @@ describe('need form', () => {
   it('dates: sign-up +3…+30 days, project +7…+60 after it; a new sign-up date moves the project date', () => {
     const now = new Date(2026, 11, 22);
     expect(registerBounds(now).min.getDate()).toBe(25);
-    expect(projectBounds('2027-01-05').max.toISOString().slice(0, 10)).toBe('2027-03-06');
+    // A picker's bound is a local day: read its own fields, not UTC's.
+    const max = projectBounds('2027-01-05').max;
+    expect([max.getFullYear(), max.getMonth() + 1, max.getDate()]).toEqual([2027, 3, 6]);
     const c = new NeedPublishController(undefined, deps());
     expect(c.mayPickProjectDeadline()).toBe(false);
     expect(toasts).toEqual(['请选择报名截止时间']);

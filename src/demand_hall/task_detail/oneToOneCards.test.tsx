@@ -77,7 +77,7 @@ describe('one-to-one task cards', () => {
     expect(deadlineNote(2, Date.now() - 1000)).toEqual({ kind: 'running', left: '' });
     expect(deadlineNote(2, undefined)).toEqual({ kind: 'running', left: '' });
     expect([deadlineNote(4, soon).kind, deadlineNote(5, soon).kind, deadlineNote(10, soon).kind, deadlineNote(1, soon).kind]).toEqual(['frozen', 'ended', 'ended', 'none']);
-    expect(readDeadline('2030-05-06 07:08:09')).toBe(new Date(2030, 4, 6, 7, 8, 9).getTime());
+    expect(readDeadline('2030-05-06 07:08:09')).toBe(Date.UTC(2030, 4, 5, 23, 8, 9));
     expect([readDeadline('soon'), readDeadline(undefined)]).toEqual([undefined, undefined]);
   });
 

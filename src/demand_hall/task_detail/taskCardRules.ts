@@ -1,5 +1,6 @@
 import { DATE_TIME_PATTERN, formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
 import { deadlineCountdownText } from '@/app/utils/RelativeTime';
+import { readPlatformTime } from '@/app/utils/PlatformTime';
 import { budgetText } from '@/app/utils/MoneyText';
 
 /** A task the designer was invited to (the designer's one-to-one list). */
@@ -61,12 +62,10 @@ export function timeLeftText(ms: number | undefined): string {
   return deadlineCountdownText(formatTimestamp(ms, DATE_TIME_PATTERN));
 }
 
-/** A "yyyy-MM-dd HH:mm:ss" text as a moment; undefined when unreadable. */
+/** A "yyyy-MM-dd HH:mm:ss" text as a moment, read in the platform's China time; undefined when unreadable. */
 export function readDeadline(text: string | undefined): number | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text?.trim() ?? '');
-  if (!m) return undefined;
-  const t = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)).getTime();
-  return Number.isNaN(t) ? undefined : t;
+  const m = /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2})?)?/.exec(text?.trim() ?? '');
+  return m ? readPlatformTime(m[0])?.ms : undefined;
 }
 
 export type DeadlineNote = { kind: 'frozen' } | { kind: 'ended' } | { kind: 'running'; left: string } | { kind: 'none' };

@@ -1,6 +1,6 @@
 import { isJsonObject } from '@/app/json/JsonReader';
 import { navigator } from '@/app/nav/Navigator';
-import { openMiniProgram } from '@/app/utils/SchemeLinks';
+import { RouteNames } from '@/app/nav/routeNames';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
@@ -54,16 +54,6 @@ export async function openSignedContract(ctrl: OrderActionHost, { tellRefusal = 
   if (!(url && (await OutsideApps.openUrl(url)))) toastLater(r.msg);
 }
 
-/** The licence detail's 立即签约: signed in the platform's mini program, on the same order page as a buy-out. */
-export async function signInMiniProgram(ctrl: OrderActionHost): Promise<void> {
-  const code = ctrl.order?.orderCode ?? '';
-  await openMiniProgram('pages/orders/detail', { query: `orderCode=${encodeURIComponent(code)}` }).catch((err: unknown) => {
-    // The launch address carries the token: only the failure is logged.
-    console.warn('mini program not opened', err instanceof Error ? err.name : typeof err);
-  });
-  ctrl.onContractClosed?.();
-}
-
 /** Asks the platform for the contract's signing page and opens it; the service agreement (type 3) asks first. */
 export async function openContractLink(ctrl: OrderActionHost, contractType = 2): Promise<void> {
   const page = topPageNavigator();
@@ -75,15 +65,22 @@ export async function openContractLink(ctrl: OrderActionHost, contractType = 2):
   }
   const url = rsText(r.rs, 'url');
   if (contractType !== 3) {
-    openLink(url);
+    await openSigningPage(ctrl, url);
     return;
   }
   void new AppAlertDialog({
     title: '提示',
     message: '为了维护版权人与您的权益，首次下载素材须签订《栎图坊纹汇谷服务协议》',
     buttonTexts: ['取消', '去签约'],
-    buttonActions: [() => navigator.closeRoute(), () => (openLink(url), navigator.closeRoute())],
+    buttonActions: [() => navigator.closeRoute(), () => (navigator.closeRoute(), void openSigningPage(ctrl, url))],
   }).show(page);
+}
+
+/** A signing page from the platform opens in the app's web page, http(s) only; back from it the order may have moved on. */
+async function openSigningPage(ctrl: OrderActionHost, url: string | undefined): Promise<void> {
+  if (!url || !/^https?:\/\//i.test(url)) return;
+  await navigator.openRoute(RouteNames.webView, { urlStr: url, title: '合同签署' });
+  ctrl.onContractClosed?.();
 }
 
 export const openRealNameAuth = (): void => void showRealNameAuthPrompt();

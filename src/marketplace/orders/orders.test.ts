@@ -4,7 +4,9 @@ import { OrderUserInfoModel, PatternOrderModel } from '../records/OrderModels';
 import { buildCategoryPriceRows, formatCountdown } from './orderPricing';
 import { PatternOrderDetailController, type OrderTimers } from './PatternOrderDetailController';
 import { PatternOrderApi } from './PatternOrderApi';
-import { openContractLink, openSignedContract, signInMiniProgram } from './orderActions';
+import { openContractLink, openSignedContract } from './orderActions';
+import { navigator } from '@/app/nav/Navigator';
+import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import { OutsideApps } from '@/platform/OutsideApps';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
@@ -136,16 +138,18 @@ describe('order operations', () => {
     expect(t.calls).toEqual(['get']);
   });
 
-  it('立即签约 opens the mini program’s order page for the order, then reads the order again', async () => {
+  it('立即签约 opens the order’s signing page in the web page, then reads the order again', async () => {
     const s = setup([{ flag: 1, rs: { orderCode: 'P 1', status: 2, signStatus: 1, empowerType: 5 } }, { flag: 1, rs: { orderCode: 'P 1', status: 2, signStatus: 3, empowerType: 5 } }]);
-    const getContractLink = vi.fn();
+    const getContractLink = vi.fn(async () => ApiResponse.fromJson({ flag: 1, rs: { url: 'https://c.example/contract?ticket=t1' } }));
     Object.assign(s.c._api, { getContractLink });
+    const openRoute = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
     s.c.onInit();
     await s.flush();
-    await signInMiniProgram(s.c);
+    await openContractLink(s.c, 2);
     await s.flush();
-    expect(miniProgram.openMiniProgram).toHaveBeenCalledWith('pages/orders/detail', { query: 'orderCode=P%201' });
-    expect(getContractLink).not.toHaveBeenCalled();
+    expect(getContractLink).toHaveBeenCalledWith(2, 'P 1');
+    expect(openRoute).toHaveBeenCalledWith(RouteNames.webView, { urlStr: 'https://c.example/contract?ticket=t1', title: '合同签署' });
+    expect(miniProgram.openMiniProgram).not.toHaveBeenCalled();
     expect(s.calls).toEqual(['get', 'get']);
     expect(s.c.order?.signStatus).toBe(3);
   });
@@ -173,20 +177,23 @@ describe('order operations', () => {
     vi.useRealTimers();
   });
 
-  // [contract type, answer, link opened at once, dialog asked first]
+  // [contract type, answer, link opened at once in the web page, dialog asked first]
   it.each([
     ['a licence contract opens its signing page at once', 2, { flag: 1, rs: { url: 'https://c.example/sign' } }, 'https://c.example/sign', false],
     ['the service agreement asks first', 3, { flag: 1, rs: { url: 'https://c.example/agree' } }, undefined, true],
     ['a refusal opens nothing', 2, { flag: 0, msg: '合同未生成' }, undefined, false],
+    ['a link of another scheme opens nothing', 2, { flag: 1, rs: { url: 'javascript:alert(1)' } }, undefined, false],
   ] as const)('the contract link: %s', async (_w, type, answer, opened, asked) => {
     const getContractLink = vi.fn(async () => ApiResponse.fromJson(answer));
     const openUrl = vi.spyOn(OutsideApps, 'openUrl').mockImplementation(() => undefined as never);
+    const openRoute = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
     const show = vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(undefined as never);
     miniProgram.openMiniProgram.mockClear();
     vi.stubGlobal('window', globalThis);
     await openContractLink({ _api: { getContractLink } as unknown as PatternOrderApi, order: { orderCode: 'P2' }, certified: true, userInfo: undefined }, type);
     expect(getContractLink).toHaveBeenCalledWith(type, 'P2');
-    expect(openUrl.mock.calls.map((c) => c[0])).toEqual(opened ? [opened] : []);
+    expect(openRoute.mock.calls.map((c) => (c[1] as { urlStr: string }).urlStr)).toEqual(opened ? [opened] : []);
+    expect(openUrl).not.toHaveBeenCalled();
     expect(show).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(miniProgram.openMiniProgram).not.toHaveBeenCalled();
     openUrl.mockRestore();

@@ -10,7 +10,8 @@ import { savedPictureUrl } from './ai/CollectedImagesView';
 import { collectDayText, collectedImageListToJson, collectedImageToJson, groupByCollectDay, readCollectedCase, readCollectedImage, readCollectedImageList, readFavouriteDays, talentFacts, themeLine } from './records/collectionRecords';
 import { casePlaceholder, CASE_NETWORK_ERROR, CASE_SERVER_ERROR } from './tabs/CasesTab';
 
-const at = (y: number, m: number, d: number, h: number, min: number) => Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000);
+// Seconds of a China wall-clock time, the platform's day in every zone.
+const at = (y: number, m: number, d: number, h: number, min: number) => Math.floor(Date.UTC(y, m - 1, d, h - 8, min) / 1000);
 
 describe('collected AI pictures by day', () => {
   it('puts 23:59 and 00:01 in two sections, the later day first, newest picture first, and leaves out undated ones', () => {
@@ -26,7 +27,7 @@ describe('collected AI pictures by day', () => {
       ['2025年06月19日', ['a']],
     ]);
     expect(groupByCollectDay([{ id: 'x' }])).toEqual([]);
-    expect(collectDayText(new Date(2025, 0, 5))).toBe('2025年01月05日');
+    expect(collectDayText(Date.UTC(2025, 0, 4, 16))).toBe('2025年01月05日');
   });
 
   // [answer, id, collectTime]

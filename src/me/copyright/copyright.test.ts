@@ -59,7 +59,8 @@ describe('copyright records', () => {
   });
 
   it('dates the corner tag by the state and picks the thumbnail by product kind', () => {
-    const at = new Date(2026, 2, 5, 12).getTime() / 1000;
+    // Noon of 5 March in China.
+    const at = Date.UTC(2026, 2, 5, 4) / 1000;
     expect(copyrightTimeTag({ statusMark: 5, submitTime: at, certTime: 0 })).toBe('2026-03-05');
     expect(copyrightTimeTag({ statusMark: 6, submitTime: 0, certTime: at })).toBe('2026-03-05');
     expect(copyrightTimeTag({ statusMark: 7, submitTime: at })).toBe('');

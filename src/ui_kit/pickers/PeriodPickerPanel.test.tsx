@@ -8,11 +8,12 @@ import { PeriodPickerPanel, periodSeconds, type PeriodPickerPanelProps } from '.
 
 describe('period seconds', () => {
   it.each([
-    ['January to March 2024', '2024-01', '2024-03', new Date(2024, 0, 1), new Date(2024, 2, 31, 23, 59, 59)],
-    ['one leap February', '2024-02', '2024-02', new Date(2024, 1, 1), new Date(2024, 1, 29, 23, 59, 59)],
-    ['across a year', '2025-12', '2026-01', new Date(2025, 11, 1), new Date(2026, 0, 31, 23, 59, 59)],
+    // China wall-clock times written as UTC, eight hours earlier: the months are the platform's in every zone.
+    ['January to March 2024', '2024-01', '2024-03', '2023-12-31T16:00:00Z', '2024-03-31T15:59:59Z'],
+    ['one leap February', '2024-02', '2024-02', '2024-01-31T16:00:00Z', '2024-02-29T15:59:59Z'],
+    ['across a year', '2025-12', '2026-01', '2025-11-30T16:00:00Z', '2026-01-31T15:59:59Z'],
   ])('%s: the first second of the start month to the last of the end month', (_, s, e, first, last) => {
-    expect(periodSeconds(s, e)).toEqual({ StartTime: first.getTime() / 1000, EndTime: last.getTime() / 1000 });
+    expect(periodSeconds(s, e)).toEqual({ StartTime: Date.parse(first) / 1000, EndTime: Date.parse(last) / 1000 });
   });
 });
 

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
+import { formatDate } from '@/app/utils/DateAndDownloadUtils';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { HorizontalPager, type HorizontalPagerHandle } from '../pager/HorizontalPager';
 import { useSheetClose } from '../sheets/BottomSheetLauncher';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
-import { monthDays } from './DatePickerModel';
 import { DatePickerPanel } from './DatePickerPanel';
 
 /** The period in Unix seconds: the first second of the start month, the last second of the end month. */
@@ -29,21 +29,20 @@ const LATEST = new Date(2035, 11, 1);
 // The wheels keep a day; a period's month is its first instant.
 const firstOfMonth = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
 
-export const monthLabel = (d: Date | undefined): string => (d ? formatTimestamp(d.getTime(), 'yyyy-MM') : '');
+export const monthLabel = (d: Date | undefined): string => (d ? formatDate(d, 'yyyy-MM') : '');
 
 function monthOfLabel(label: string): { y: number; m: number } {
   const [y, m] = label.split('-').map(Number);
   return { y, m };
 }
 
-/** Unix seconds of the period the two "yyyy-MM" labels name, in local time. */
+/** Unix seconds of the period the two "yyyy-MM" labels name, on the platform's clock. */
 export function periodSeconds(startLabel: string, endLabel: string): PeriodSeconds {
   const s = monthOfLabel(startLabel);
   const e = monthOfLabel(endLabel);
-  const endFirst = new Date(e.y, e.m - 1, 1).getTime();
   return {
-    StartTime: Math.round(new Date(s.y, s.m - 1, 1).getTime() / 1000),
-    EndTime: Math.round((endFirst + monthDays(e.y, e.m) * 86_400_000) / 1000) - 1,
+    StartTime: platformMsOf(s.y, s.m) / 1000,
+    EndTime: platformMsOf(e.y, e.m + 1) / 1000 - 1,
   };
 }
 

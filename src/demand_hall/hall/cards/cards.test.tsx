@@ -10,12 +10,12 @@ import { registerDeadlineRuns } from '../../time/deadlineTexts';
 import { budgetText, CARD_PICTURE_SUFFIX, processPicture, timeLeftRuns, urgencyIcons } from './cardTexts';
 import { NeedCard, OneToOneTaskCard, SelectionTaskCard } from './HallCards';
 
-const NOW = new Date('2026-06-10T10:00:00').getTime();
-/** The moment `days` from now ("yyyy-MM-dd HH:mm:ss"), or that day at `time`. */
+const NOW = Date.parse('2026-06-10T10:00:00+08:00');
+/** The moment `days` from now ("yyyy-MM-dd HH:mm:ss", China time as the platform writes it), or that day at `time`. */
 const at = (days: number, time?: string) => {
-  const d = new Date(NOW + days * 86_400_000);
+  const d = new Date(NOW + days * 86_400_000 + 8 * 3_600_000);
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${time ?? `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`}`;
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${time ?? `${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`}`;
 };
 const text = (runs: { text: string }[]) => runs.map((r) => r.text).join('');
 

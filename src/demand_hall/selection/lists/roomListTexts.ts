@@ -1,5 +1,6 @@
-import dayjs from 'dayjs';
 import { contributionDeadlineSegments } from '@/app/utils/RelativeTime';
+import { DATE_TIME_PATTERN } from '@/app/utils/DateAndDownloadUtils';
+import { formatPlatformTime, readPlatformTime } from '@/app/utils/PlatformTime';
 import { budgetText } from '@/app/utils/MoneyText';
 import { Emptiness } from '@/ui_kit/utils/Emptiness';
 
@@ -40,9 +41,10 @@ export function hallBudget(b: string | undefined): string {
 /** The time left to contribute, read from the moment itself. */
 export function contributionLeft(epochOrText: number | string | undefined): { text: string; highlight: boolean }[] | null {
   if (epochOrText === undefined || epochOrText === '') return null;
-  const at = typeof epochOrText === 'number' ? dayjs(epochOrText < 1e12 ? epochOrText * 1000 : epochOrText) : dayjs(epochOrText.replace(' ', 'T'));
-  if (!at.isValid()) return null;
-  return contributionDeadlineSegments(at.format('YYYY-MM-DD HH:mm:ss'));
+  // Both forms go through the platform's China clock, whatever the phone's zone.
+  const ms = typeof epochOrText === 'number' ? (epochOrText < 1e12 ? epochOrText * 1000 : epochOrText) : readPlatformTime(epochOrText)?.ms;
+  if (ms === undefined || !Number.isFinite(ms)) return null;
+  return contributionDeadlineSegments(formatPlatformTime(ms, DATE_TIME_PATTERN));
 }
 
 /** Registrant avatars: as many as both the pictures and the count allow, five at most. */

@@ -15,7 +15,7 @@ import { Toast } from '@/app/toast/Toast';
 import { copyToClipboard, NetworkImage, PaymentType, showPaymentSheet } from '@/media';
 import { PanelSection } from '@/ui_kit/layout/PanelSection';
 import { showCategoryPriceBreakdown, BUY_OUT_NOTE } from '../../orders/CategoryPriceBreakdownSheet';
-import { certificateMenu, chooseCertificate, downloadSourceFiles, openRealNameAuth, openSignedContract, signInMiniProgram } from '../../orders/orderActions';
+import { certificateMenu, chooseCertificate, downloadSourceFiles, openContractLink, openRealNameAuth, openSignedContract } from '../../orders/orderActions';
 import { formatCountdown, isCategoryLicence, licencePeriodText } from '../../orders/orderPricing';
 import { PatternOrderDetailController } from '../../orders/PatternOrderDetailController';
 import type { PatternOrderModel } from '../../records/OrderModels';
@@ -225,7 +225,7 @@ const BottomBar = observer(function BottomBar({ ctrl, order }: { ctrl: PatternOr
   if (status === 0) actions = [pill(`立即支付${CURRENCY_SIGN}${money(order.payPrice)}`, () => pay(ctrl, order), true)];
   else if (status === 2) {
     if (ctrl.certified && (order.signStatus ?? 0) > 2) actions = [pill('查看合同', () => void openSignedContract(ctrl), true)];
-    else if (ctrl.certified) actions = [pill('立即签约', () => void signInMiniProgram(ctrl), true)];
+    else if (ctrl.certified) actions = [pill('立即签约', () => void openContractLink(ctrl, 2), true)];
     else actions = [pill('实名认证', openRealNameAuth, true)];
   } else {
     const menu = certificateMenu(order);

@@ -27,9 +27,8 @@ describe('case information card', () => {
     // A name of blanks is as empty as none.
     expect(labels(d({ addTime: 0, artTypeName: '  ', industryName: ' \n' }))).toEqual(['案例编号：', '创作时间：', '适应市场：']);
     expect(labels(d({ artId: '7', addTime: 1, artTypeName: '丝巾', industryName: '服装' }))).toEqual(['案例编号：', '创作时间：', '发布时间：', '作品类型：', '作品行业：', '适应市场：']);
-    const epoch = new Date(0);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    expect(caseInfoRows(d({}))[1]).toEqual(['创作时间：', `${epoch.getFullYear()}.${pad(epoch.getMonth() + 1)}.${pad(epoch.getDate())}`]);
+    // The epoch as the platform's China clock shows it, in every zone.
+    expect(caseInfoRows(d({}))[1]).toEqual(['创作时间：', '1970.01.01']);
     expect(caseInfoRows(undefined).at(-1)).toEqual(['适应市场：', '']);
   });
 });

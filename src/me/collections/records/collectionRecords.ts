@@ -1,4 +1,5 @@
 import { optBool, optId, optInt, optList, optText, optWhole, type JsonObject } from '@/app/json/JsonReader';
+import { formatPlatformTime } from '@/app/utils/PlatformTime';
 
 const texts = (o: JsonObject, key: string): string[] => {
   const v = o[key];
@@ -113,21 +114,20 @@ export function collectedImageListToJson(l: CollectedImageList): JsonObject {
   return out;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** "yyyy年MM月dd日" of a local day. */
-export const collectDayText = (d: Date): string => `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日`;
+/** "yyyy年MM月dd日" of an instant's day on the platform's clock. */
+export const collectDayText = (ms: number): string => formatPlatformTime(ms, 'yyyy年MM月dd日');
 
 export interface DayGroup<T> {
   day: string;
   items: T[];
 }
 
-/** Sections by the local day of "collectTime", newest day and newest picture first; pictures without it are left out. */
+/** Sections by the platform's day of "collectTime", newest day and newest picture first; pictures without it are left out. */
 export function groupByCollectDay(images: readonly CollectedImage[]): DayGroup<CollectedImage>[] {
   const dated = images.filter((p): p is CollectedImage & { collectTime: number } => p.collectTime !== undefined).sort((a, b) => b.collectTime - a.collectTime);
   const groups: DayGroup<CollectedImage>[] = [];
   for (const p of dated) {
-    const day = collectDayText(new Date(p.collectTime * 1000));
+    const day = collectDayText(p.collectTime * 1000);
     const last = groups[groups.length - 1];
     if (last && last.day === day) last.items.push(p);
     else groups.push({ day, items: [p] });

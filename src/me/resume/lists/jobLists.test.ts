@@ -162,9 +162,8 @@ describe('job rows', () => {
   ])('an applied post of status %s ends its title with %o', (status, end) => expect(employmentTitleEnd({ status, salaryTypeName: '8-12K' })).toEqual(end));
 
   it('"看过我" from the view time; nothing without one or for one that does not read', () => {
-    const twoHoursAgo = new Date(Date.now() - 2 * 3600_000 - 60_000);
-    const p = (n: number) => String(n).padStart(2, '0');
-    const t = `${twoHoursAgo.getFullYear()}-${p(twoHoursAgo.getMonth() + 1)}-${p(twoHoursAgo.getDate())} ${p(twoHoursAgo.getHours())}:${p(twoHoursAgo.getMinutes())}:00`;
+    // The view time as the platform writes it, in China time.
+    const t = new Date(Date.now() - 2 * 3600_000 - 60_000 + 8 * 3600_000).toISOString().slice(0, 17).replace('T', ' ') + '00';
     expect(viewedText(t)).toBe('2小时前看过我');
     expect(viewedText(undefined)).toBe('');
     expect(viewedText('昨天')).toBe('');

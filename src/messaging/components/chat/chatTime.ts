@@ -1,16 +1,17 @@
-import dayjs from 'dayjs';
+import { formatPlatformTime, platformDayNumber, platformYearMonth } from '@/app/utils/PlatformTime';
 
 /** Messages further apart than this get a time line between them. */
 export const TIME_GAP_SECONDS = 5 * 60;
 
 /** "HH:mm" today, "昨天 HH:mm", "MM-DD HH:mm" this year, else with the year. */
+/** Days and years are the platform's, in China time, whatever the phone's zone. */
 export function chatTimeText(seconds: number, now = new Date()): string {
-  const t = dayjs(seconds * 1000);
-  const today = dayjs(now).startOf('day');
-  if (!t.isBefore(today)) return t.format('HH:mm');
-  if (!t.isBefore(today.subtract(1, 'day'))) return `昨天 ${t.format('HH:mm')}`;
-  if (t.year() === today.year()) return t.format('MM-DD HH:mm');
-  return t.format('YYYY-MM-DD HH:mm');
+  const ms = seconds * 1000;
+  const days = platformDayNumber(now.getTime()) - platformDayNumber(ms);
+  if (days <= 0) return formatPlatformTime(ms, 'HH:mm');
+  if (days === 1) return `昨天 ${formatPlatformTime(ms, 'HH:mm')}`;
+  if (platformYearMonth(new Date(ms)).year === platformYearMonth(now).year) return formatPlatformTime(ms, 'MM-dd HH:mm');
+  return formatPlatformTime(ms, 'yyyy-MM-dd HH:mm');
 }
 
 export function showsTimeLine(prev: { timestamp: number } | undefined, m: { timestamp: number }): boolean {

@@ -118,10 +118,10 @@ test.describe('one-to-one task form', () => {
     await f.getByRole('button', { name: '目标市场' }).click();
     const markets = page.getByTestId('target-market-picker');
     await expect(markets.getByRole('radio', { name: '内销' })).toHaveAttribute('aria-checked', 'true');
-    // Under 外销 the sheet is the screen less 56 and 40 (no status bar here).
+    // The task forms' market sheet: under 外销 the screen less 56 (no status bar here); the need form's own sheet stops 40 lower.
     await markets.getByRole('radio', { name: '外销' }).click();
     await motionAtRest(page);
-    await expect.poll(async () => (await markets.boundingBox())?.height).toBe(812 - 56 - 40);
+    await expect.poll(async () => (await markets.boundingBox())?.height).toBe(812 - 56);
     await markets.getByRole('radio', { name: '内销' }).click();
     await markets.getByRole('button', { name: '保存' }).click();
     await expect(f.getByRole('button', { name: '目标市场' })).toContainText('内销');

@@ -729,8 +729,12 @@ const cases: Case[] = [
       await expect(form.getByTestId('snp-order-card').first()).toBeVisible();
       await form.getByRole('tab', { name: '已完成' }).click();
       await expect(form.getByTestId('order-pane-10').getByTestId('snp-order-card').first()).toBeVisible();
+      // A tab at rest leaves only its own list; a tab shown again is built anew.
+      await expect(form.getByTestId('order-pane--1')).toHaveCount(0);
       await form.getByRole('tab', { name: '全部' }).click();
+      await expect(form.getByTestId('order-pane-10')).toHaveCount(0);
       await form.getByRole('tab', { name: '已完成' }).click();
+      await expect(form.getByTestId('order-pane-10').getByTestId('snp-order-card').first()).toBeVisible();
     },
     // A tab's list lives while it is in view: each showing builds it anew, and it reads its orders and the user once.
     expected: { 'legacy/1.0.0/Order/GetMyOrders': 4, 'legacy/1.0.0/User/GetUserInfo': 5, 'vexa-zp/api/Order/GetRenewalEmpowerList': 1 },

@@ -77,7 +77,10 @@ test.describe('module orders', () => {
     const done = form.getByTestId('order-pane-10').getByTestId('snp-order-card');
     await expect(done.first()).toContainText('已完成');
     await page.screenshot({ path: '/tmp/sn/snp-orders-finish.png' });
+    // A tab at rest leaves only its own list; a tab shown again is built anew.
+    await expect(form.getByTestId('order-pane--1')).toHaveCount(0);
     await form.getByRole('tab', { name: '全部' }).click();
+    await expect(form.getByTestId('order-pane-10')).toHaveCount(0);
     await form.getByRole('tab', { name: '已完成' }).click();
     // A tab's list is built anew each time its tab comes into view, and asks again.
     await expect.poll(async () => (await listBodies(sim)).map((b) => b.orderStatus)).toEqual([-1, 10, -1, 10]);

@@ -589,6 +589,7 @@ const cases: Case[] = [
       await bar.getByRole('button', { name: '新品', exact: true }).click();
       await expect(root.getByTestId('sample-room').first()).toBeVisible();
       await bar.getByRole('button', { name: '收藏', exact: true }).click();
+      await expect(root.getByTestId('snp-product-card').first()).toBeVisible();
       await bar.getByRole('button', { name: '我的', exact: true }).click();
       await expect(root.getByTestId('snp-my-user')).toBeVisible();
       await openRoute(page, '/main/snpRoot/index/productRecord');
@@ -596,8 +597,8 @@ const cases: Case[] = [
       await openRoute(page, '/main/snpRoot/manager');
       await expect(page.locator(top('/main/snpRoot/manager')).getByTestId('sample-room').first()).toBeVisible();
     },
-    // Tabs keep their pages: coming back to 收藏 asks nothing again.
-    expected: { 'vexa-od/api/Collect/GetCollectList': 1, 'vexa/SampleRoom/GetListNew': 2, 'vexa-od/api/Subscribe/GetMergeRecordList': 1 },
+    // Only the generation home stays built: 收藏 shown again is built anew and asks again.
+    expected: { 'vexa-od/api/Collect/GetCollectList': 2, 'vexa/SampleRoom/GetListNew': 2, 'vexa-od/api/Subscribe/GetMergeRecordList': 1 },
   },
   {
     name: 'the preview of a room product and the batch page of its room',

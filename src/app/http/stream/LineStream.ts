@@ -30,7 +30,7 @@ export interface LineStreamCallbacks {
   onDone(): void;
   onError(error: unknown): void;
   onStall?(): void;
-  /** Part of the stream could not be read and was left out. */
+  /** Some of the stream could not be read and was left out. */
   onSkipped?(): void;
 }
 

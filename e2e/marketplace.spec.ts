@@ -373,9 +373,14 @@ test.describe('hot pictures and category lists', () => {
     await expect(list.getByText('助力10万家优秀轻工企业打造爆款！')).toBeVisible();
     // The slogan column stands at the alignment 0.5 of the header: its top at 75 % of the room left.
     const slogan = list.getByText('助力10万家优秀轻工企业打造爆款！').locator('..');
-    const column = (await slogan.boundingBox())!;
-    const headerBox = (await slogan.locator('..').boundingBox())!;
-    expect(Math.abs(column.y - headerBox.y - (headerBox.height - column.height) * 0.75)).toBeLessThan(1);
+    // Measured again until both boxes are there: the header is drawn anew when the first page arrives.
+    await expect
+      .poll(async () => {
+        const column = await slogan.boundingBox();
+        const headerBox = await slogan.locator('..').boundingBox();
+        return column && headerBox ? Math.abs(column.y - headerBox.y - (headerBox.height - column.height) * 0.75) : Number.POSITIVE_INFINITY;
+      })
+      .toBeLessThan(1);
     await expect(list.getByTestId('works-card').first()).toBeVisible();
     expect((await bodies(sim, '/vexa-zp/api/HotCreation/GetList'))[0]).toEqual({ pageIndex: 1, pageSize: 10 });
     await page.screenshot({ path: 'test-results/market-hot-pictures.png' });

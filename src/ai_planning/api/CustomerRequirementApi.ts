@@ -12,6 +12,7 @@ import {
   type RequirementPublishDetail,
   type RequirementPublishItem,
 } from '../records/RequirementRecords';
+import { untoldRefusal } from './planningClient';
 
 /** What an action call answers: its code and message. */
 export interface RequirementAnswer {
@@ -40,8 +41,8 @@ export class CustomerRequirementApi {
   private async post(path: string, body: JsonObject): Promise<JsonObject | null> {
     try {
       return await this.client.postForMap(path, body);
-    } catch {
-      return null;
+    } catch (err) {
+      return untoldRefusal(err);
     }
   }
 

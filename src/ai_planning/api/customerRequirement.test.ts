@@ -1,4 +1,5 @@
 import { parseJsonText } from '@/app/http/decodeJson';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/app/json/JsonReader';
 import {
@@ -89,6 +90,8 @@ describe('answers', () => {
     ['a refusal with msg', { code: 0, msg: '点数不足' }, { code: 0, message: '点数不足' }],
     ['no code', { data: 1 }, null],
     ['a transport failure', new Error('x'), null],
+    ['a refusal the client kept back untold', new SuppressedResponseError(7, 200, '余额不足', false), { code: 7, message: '余额不足' }],
+    ['a refusal the client has told', new SuppressedResponseError(0, 200, '不存在', true), null],
   ])('an action: %s', async (_n, answer, expected) => {
     const { api } = fakeClient(answer);
     expect(await api.adoptRequirementImage('3')).toEqual(expected);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { designSchemeGenerateResultFromJson, designSchemeGenerateResultToJson, designSchemeImageFromJson, designSchemeImageToJson } from '../records/DesignSchemeImage';
 import {
@@ -81,6 +82,15 @@ describe('DesignSchemeApi paths and bodies', () => {
 });
 
 describe('DesignSchemeApi results', () => {
+  it.each<[string, JsonObject | Error, unknown]>([
+    ['a task', ok(4), { code: 1, message: '成功', data: 4 }],
+    ['a refusal the client kept back untold', new SuppressedResponseError(7, 200, '余额不足，无法生成', false), { code: 7, message: '余额不足，无法生成', data: null }],
+    ['a refusal the client has told', new SuppressedResponseError(0, 200, '策划方案不存在', true), null],
+    ['a transport error', new Error('down'), null],
+  ])('generateSchemeImages with %s', async (_n, answer, want) => {
+    expect(await fake(answer).scheme.generateSchemeImages('c')).toEqual(want);
+  });
+
   it.each<[string, JsonObject | Error, string | null]>([
     ['an address', ok({ pdf_url: 'https://x/p.pdf' }), 'https://x/p.pdf'],
     ['empty data', ok({}), null],

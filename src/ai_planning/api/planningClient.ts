@@ -1,6 +1,7 @@
 import { failureText } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 
 export interface PlanningClient {
@@ -26,11 +27,20 @@ export function toAnswer(envelope: JsonObject | null): PlanAnswer | null {
   return { code, message, data };
 }
 
+/**
+ * A refusal that the result-code handling kept from the caller without
+ * telling the user (a code outside the ones it toasts), as the envelope it
+ * was: the page then says the platform's reason rather than a plain failure.
+ */
+export function untoldRefusal(err: unknown): JsonObject | null {
+  return err instanceof SuppressedResponseError && !err.shown ? { code: err.code, message: err.platformText } : null;
+}
+
 export async function send(call: () => Promise<JsonObject>): Promise<PlanAnswer | null> {
   try {
     return toAnswer(await call());
-  } catch {
-    return null;
+  } catch (err) {
+    return toAnswer(untoldRefusal(err));
   }
 }
 

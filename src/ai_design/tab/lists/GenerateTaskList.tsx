@@ -60,7 +60,7 @@ export const GenerateTaskList = observer(function GenerateTaskList() {
   const body =
     taskListLoadState(ctrl.isLoading, ctrl.loadError, () => void ctrl.reload()) ??
     (ctrl.isEmpty || tasks.length === 0 ? (
-      <EmptyState onTap={() => void ctrl.pullToRefresh().then(() => ctrl.reload())} />
+      <EmptyState onTap={() => void ctrl.pullToRefresh()} />
     ) : (
       <VirtualRows items={tasks} itemKey={(t) => rowKey(t)} renderRow={(t, i) => <TaskRow ctrl={ctrl} task={t} index={i} />} />
     ));

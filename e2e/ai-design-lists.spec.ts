@@ -1,4 +1,4 @@
-import { expect, seeToast, seedStorage, settled, signedInSession, test, toastsSeen, type Sim } from './fixtures';
+import { expect, seeToast, seedStorage, settled, signIn, signedInSession, test, toastsSeen, type Sim } from './fixtures';
 import { expectSmoothScroll } from './frames';
 import type { Page } from '@playwright/test';
 import { pullDown } from './appRoutes';
@@ -122,6 +122,17 @@ test.describe('generate-task list (tab 0)', () => {
     await expect(switcher.getByText('两图融合，生成全新款式')).toBeVisible();
     await switcher.getByRole('button', { name: '立即使用' }).click();
     await expect(page.locator('[data-route="/main/ai/blendUploadPicture"][data-top="true"]')).toBeVisible();
+  });
+
+  test('a failed first page shows its retry and no end-of-list footer', async ({ page, sim }) => {
+    await signIn(page);
+    await sim.fault({ path: 'ai-application/api/commerce/getCommerceTasks', status: 500 });
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+    const list = tab(page).getByTestId('generate-task-list');
+    await expect(list.getByRole('button', { name: '重新加载' })).toBeVisible();
+    // A footer in view would ask for a next page and then say the list has ended.
+    await settled(page, sim);
+    await expect(list.getByText('没有更多了')).toHaveCount(0);
   });
 
   test('a tap on the empty list of a time range asks page 1 once', async ({ page, sim }) => {

@@ -70,6 +70,7 @@ export const GenerateTaskList = observer(function GenerateTaskList() {
         isEmpty={ctrl.isEmpty}
         filtersChanged={ctrl.filtersChanged}
         isLoading={ctrl.isLoading}
+        loadFailed={!!ctrl.loadError}
         emptyRefreshController={ctrl._emptyRefresh}
         listRefreshController={ctrl._list.refreshController}
         scrollController={ctrl._scroll}

@@ -345,6 +345,8 @@ describe('invitations', () => {
     await c.loadMore();
     expect(getConversationList).toHaveBeenLastCalledWith('10', 10);
     expect(c.conversations.map((x) => x.userID)).toEqual(['a', 'b']);
+    // The chat's last page ends the paging.
+    expect(c.refreshController.hasMore).toBe(false);
     await c.refresh();
     expect(c.conversations).toEqual([]);
     expect(c.recent).toEqual({ kind: 'error', message: '网络异常，请稍后重试' });

@@ -1,4 +1,4 @@
-import { expect, seedStorage, settled, signedInSession, test, toastsSeen, type Sim } from './fixtures';
+import { expect, seeToast, seedStorage, settled, signIn, signedInSession, test, toastsSeen, type Sim } from './fixtures';
 import { expectSmoothScroll } from './frames';
 import type { Page } from '@playwright/test';
 import { pullDown } from './appRoutes';
@@ -61,6 +61,27 @@ test.describe('generate-task list (tab 0)', () => {
     await expect(page.getByTestId('pushed-SeriesExtendForm')).toBeVisible();
   });
 
+  test('a refused collect or delete says why, and the picture and the task stay as they were', async ({ page, sim }) => {
+    await start(page);
+    const list = tab(page).getByTestId('generate-task-list');
+    const six = list.locator('[data-task="sim-kind-six"]');
+    await six.scrollIntoViewIfNeeded();
+    await six.getByTestId('task-tile').nth(2).click();
+    const sheet = page.getByTestId('ai-result-detail-sheet');
+    await sim.fault({ path: 'ai-application/api/commerce/addCommerceCollect', code: 0, message: '收藏失败了', times: 1 });
+    await sheet.getByRole('button', { name: '收藏' }).click();
+    await seeToast(page, '收藏失败了');
+    await expect(sheet.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+    await sheet.getByRole('button', { name: '关闭' }).click();
+
+    await sim.fault({ path: 'ai-application/api/commerce/removeTaskOrImage', code: 0, message: '删除失败了', times: 1 });
+    await six.getByRole('button', { name: '更多操作' }).click();
+    await page.getByText('删除任务').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await seeToast(page, '删除失败了');
+    await expect(six).toBeVisible();
+  });
+
   test('"取消" on the slow 删除中... ends the request: the task stays and nothing of the call shows afterwards', async ({ page, sim }) => {
     await start(page);
     const list = tab(page).getByTestId('generate-task-list');
@@ -101,6 +122,38 @@ test.describe('generate-task list (tab 0)', () => {
     await expect(switcher.getByText('两图融合，生成全新款式')).toBeVisible();
     await switcher.getByRole('button', { name: '立即使用' }).click();
     await expect(page.locator('[data-route="/main/ai/blendUploadPicture"][data-top="true"]')).toBeVisible();
+  });
+
+  test('a failed first page shows its retry and no end-of-list footer', async ({ page, sim }) => {
+    await signIn(page);
+    await sim.fault({ path: 'ai-application/api/commerce/getCommerceTasks', status: 500 });
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'AI设计' }).click();
+    const list = tab(page).getByTestId('generate-task-list');
+    await expect(list.getByRole('button', { name: '重新加载' })).toBeVisible();
+    // A footer in view would ask for a next page and then say the list has ended.
+    await settled(page, sim);
+    await expect(list.getByText('没有更多了')).toHaveCount(0);
+  });
+
+  test('a tap on the empty list of a time range asks page 1 once', async ({ page, sim }) => {
+    await start(page);
+    const list = tab(page).getByTestId('generate-task-list');
+    await expect(list.getByTestId('commerce-task-card').first()).toBeVisible();
+    const path = 'ai-application/api/commerce/getCommerceTasks';
+    await sim.fault({ path, body: JSON.stringify({ code: 1, message: 'ok', data: { totalCount: 0, list: [] } }) });
+    await list.getByRole('button', { name: '按时间' }).click();
+    const sheet = page.getByTestId('time-filter-sheet');
+    await sheet.getByRole('button', { name: '近1个月' }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    const empty = list.getByText(DEFAULT_EMPTY);
+    await expect(empty).toBeVisible();
+    await settled(page, sim);
+    await sim.clearRequests();
+    await empty.click();
+    await sim.waitForRequests({ path: 'user-service/employeePoints/getAiPoints' });
+    await settled(page, sim);
+    const tab0 = (await sim.requests({ path })).filter((r) => (r.body as { commerceType: string[] }).commerceType.includes('mix'));
+    expect(tab0).toHaveLength(1);
   });
 
   test('the time filter sends a range, and a finished task redraws from the socket', async ({ page, sim }) => {

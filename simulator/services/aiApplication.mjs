@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { Reply, fail, ok, signedIn } from '../envelope.mjs';
 import { AI_EVENT_CODE, AI_IP_PICTURES, AI_MEMBERS, AI_RESULT_PICTURES, FAILING_PROMPT_MARK, NEW_ACCOUNT_AI_POINTS, SEED_AI_POINTS, SEED_NEWEST_TASK_S, TASK_RUN_MS, TASK_WAIT_MS, seedChannelTasks, seedHits, seedTasks, seedToolCases, toolCaseOf } from '../seed/aiDesign.mjs';
 import { allAccounts } from '../accounts.mjs';
+import { rawIntegerOf } from '../json.mjs';
 import { SEED_USER_ID_TEXT } from '../seed/accounts.mjs';
 import { nextNumber, putAll, putRecord, recordOf, recordsOf, seedsInto, single, table } from '../store.mjs';
 import { routes as conversationRoutes } from './aiConversations.mjs';
@@ -391,7 +392,7 @@ const chatTaskDetail = conversationRoutes.find(([m, p]) => m === 'POST' && p ===
 
 /** A sub-task read by its id: the whole task, finished, as the detail calls answer it. */
 function channelDetail(ctx) {
-  const id = String(ctx.body?.taskId ?? '');
+  const id = rawIntegerOf(ctx, 'taskId') ?? String(ctx.body?.taskId ?? '');
   for (const t of channelTasks(ctx)) {
     const s = (t.tasks ?? []).find((x) => String(x.task_id) === id || String(x.task_id).replace(/\D/g, '') === id);
     if (s) return ok({ ...withAbsoluteImages(ctx, t), images: (s.images ?? []).map((p) => ({ ...p, image: ctx.absolute(p.image) })) });

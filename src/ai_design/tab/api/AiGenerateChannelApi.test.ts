@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { aiHttp } from '../../shared/aiCall';
 import { fakeAiClient } from '../../shared/testClient';
 import { signInForTest } from '../../shared/testSession';
-import { AI_POINTS_PATH, AiGenerateChannelApi, BALANCE_PATH, balanceOf, readBalance, taskIdNumber } from './AiGenerateChannelApi';
+import { AI_POINTS_PATH, AiGenerateChannelApi, BALANCE_PATH, balanceOf, readBalance } from './AiGenerateChannelApi';
 
 afterEach(() => {
   aiHttp.useForTest(null);
@@ -31,12 +31,16 @@ describe('task list body', () => {
 
 describe('details and members', () => {
   it.each([
-    ['12', 12],
-    ['abc', 0],
-    [undefined, 0],
-    ['1834567890123456789', '1834567890123456789'],
-  ])('sends the task id %s as %s', (id, sent) => {
-    expect(taskIdNumber(id)).toBe(sent);
+    ['12', '{"taskId":12}'],
+    ['abc', '{"taskId":0}'],
+    [undefined, '{"taskId":0}'],
+    ['1834567890123456789', '{"taskId":1834567890123456789}'],
+  ])('both detail calls send the task id %s as the integer of %s', async (id, sent) => {
+    const fake = fakeAiClient();
+    const api = new AiGenerateChannelApi();
+    await api.fetchGenerateTaskDetail(id);
+    await api.fetchChannelTaskDetail(id);
+    expect(fake.calls.map((c) => c.body)).toEqual([sent, sent]);
   });
 
   it('answers none for a detail that does not read, and an empty member list on failure', async () => {

@@ -1,4 +1,5 @@
 import { ApiResponse, convertList } from '@/app/http/ApiResponse';
+import { bodyWithInteger, integerDigits } from '@/app/http/exactIntegerBody';
 import type { ApiResult } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
@@ -27,14 +28,11 @@ export function ownEmployeeId(): string | undefined {
 }
 
 /**
- * A task id as the detail calls send it: a decimal whole number, 0 for text
- * that is none. Ids past 2^53 stay exact digit text.
+ * The body of the detail calls: the task id as a JSON integer, 0 for text
+ * that is none. Written as its digits, so an id past 2^53 goes out exact.
  */
-export function taskIdNumber(taskId: string | null | undefined): number | string {
-  const text = (taskId ?? '0').trim();
-  if (!/^-?\d+$/.test(text)) return 0;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : text;
+export function taskDetailBody(taskId: string | null | undefined): string {
+  return bodyWithInteger('taskId', integerDigits(taskId ?? '0') ?? '0');
 }
 
 /** The balance as a whole number: a number unchanged, decimal digit text parsed, anything else 0. */
@@ -86,12 +84,12 @@ export class AiGenerateChannelApi {
 
   /** None when it fails or does not read. */
   async fetchGenerateTaskDetail(taskId: string | null | undefined): Promise<ChannelGenerateTask | undefined> {
-    const r = await postConverted('/zorv-ai-net/api/GenerateTask/GetDetails', { taskId: taskIdNumber(taskId) }, ChannelGenerateTask.fromJson);
+    const r = await postConverted('/zorv-ai-net/api/GenerateTask/GetDetails', taskDetailBody(taskId), ChannelGenerateTask.fromJson);
     return r.ok ? r.data : undefined;
   }
 
   async fetchChannelTaskDetail(taskId: string | null | undefined): Promise<ChannelGenerateTask | undefined> {
-    const r = await postConverted('/ai-application/api/microModel/GetDetails', { taskId: taskIdNumber(taskId) }, ChannelGenerateTask.fromJson);
+    const r = await postConverted('/ai-application/api/microModel/GetDetails', taskDetailBody(taskId), ChannelGenerateTask.fromJson);
     return r.ok ? r.data : undefined;
   }
 

@@ -20,6 +20,7 @@ import { AiTaskListenerIds, AiTaskNotifier } from '../socket/AiTaskNotifier';
 import { GenerateTaskPoller } from '../socket/GenerateTaskPoller';
 import { cellRatio, detailPictures } from './cardRules';
 import { markChanged } from '../../shared/rowKeys';
+import { showFailure } from '@/app/toast/showFailure';
 
 let searchListSeq = 0;
 
@@ -291,7 +292,7 @@ export class AiDesignHomeListController extends AppController {
 
   async deleteTask(task: ChannelGenerateTask): Promise<void> {
     const r = await this.api.deleteChannelTask({ groupId: task.groupId });
-    if (!r.ok) return;
+    if (!r.ok) return showFailure(r);
     Toast.showToast('删除成功');
     if (!this.isClosed) this.removeAt(task);
   }
@@ -300,7 +301,7 @@ export class AiDesignHomeListController extends AppController {
     const spinner = Toast.showLoading('处理中...', false);
     const r = await this.api.resetTaskGroup(task.groupId);
     Toast.dismissLoading(spinner);
-    if (!r.ok) return;
+    if (!r.ok) return showFailure(r);
     const env = r.data;
     if (env.code === 1) {
       if (env.message) Toast.showToast(env.message);

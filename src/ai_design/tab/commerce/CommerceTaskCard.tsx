@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { saveImageToAlbum } from '@/media';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { showFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
 import { showAiResultDetailSheet } from '../../forms/AiResultDetailSheet';
 import type { ModelChannelConfig } from '../../forms/ModelChannels';
@@ -71,7 +72,7 @@ export const CommerceTaskCard = observer(function CommerceTaskCard({ task, varia
       const pic = sheetList[i];
       const id = pic?.id ?? '';
       const r = favorite === 1 ? await toolsApi.collectCommerceResults([id]) : await toolsApi.uncollectCommerceResults([id]);
-      if (!r.ok) return;
+      if (!r.ok) return showFailure(r);
       if (pic) pic.favorite = favorite;
       if (variant === 'generateList') {
         const own = task.images?.[i];

@@ -4,6 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { PopupList } from '@/ui_kit/popup_window/AnchoredPopupWindow';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { showFailure } from '@/app/toast/showFailure';
 import { Toast } from '@/app/toast/Toast';
 import '@/ui_kit/theme/kit.css';
 
@@ -55,9 +56,9 @@ export function showTaskMenu(anchor: RefObject<Element | null>, rows: readonly T
 
 /**
  * "您确认删除该任务？", then the request with the spinner; `onDeleted` runs
- * only when the platform answered code 1.
+ * only when the platform answered code 1, and a refusal says why.
  */
-export function confirmTaskDeletion(remove: () => Promise<{ ok: boolean }>, onDeleted: () => void): void {
+export function confirmTaskDeletion(remove: () => Promise<{ ok: boolean; message?: string; shown?: boolean }>, onDeleted: () => void): void {
   void new AppAlertDialog({
     message: '您确认删除该任务？',
     buttonTexts: ['取消', '确定'],
@@ -68,7 +69,7 @@ export function confirmTaskDeletion(remove: () => Promise<{ ok: boolean }>, onDe
         const spinner = Toast.showLoading('删除中...', false);
         const r = await remove();
         Toast.dismissLoading(spinner);
-        if (!r.ok) return;
+        if (!r.ok) return showFailure(r);
         Toast.showToast('删除成功');
         onDeleted();
       },

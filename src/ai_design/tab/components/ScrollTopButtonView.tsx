@@ -17,6 +17,8 @@ export interface ScrollTopButtonViewProps {
   isEmpty: boolean;
   filtersChanged: boolean;
   isLoading: boolean;
+  /** The first page failed: its error view has no list under it to end or to load more of. */
+  loadFailed?: boolean;
   /** The layout, where the caller weighs more than emptiness (a batch that has run); else from the flags. */
   emptyLayout?: boolean;
   emptyRefreshController: RefreshController;
@@ -82,7 +84,7 @@ export const ScrollTopButtonView = observer(function ScrollTopButtonView(p: Scro
         <BasePullRefreshHeader
           controller={p.listRefreshController}
           enablePullDown={!listLocked}
-          enablePullUp={!listLocked && !p.isLoading}
+          enablePullUp={!listLocked && !p.isLoading && !p.loadFailed}
           onRefresh={p.onRefresh}
           onLoading={p.onLoadMore}
         >

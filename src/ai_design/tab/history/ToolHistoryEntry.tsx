@@ -20,6 +20,7 @@ import { Badge, BRAND, CellGrid, ChipRow, createdText, FoldText, GeneratingCell,
 import { confirmTaskDeletion, deleteRow, showTaskMenu, type TaskMenuRow } from '../commerce/taskMenu';
 import { noResultsLeft, sheetPictures, sizeLine, storedAddress, tileLabel, tileSuffix } from '../commerce/taskPictures';
 import { collectPictures, downloadActionOf, historyChips, PICTURE_KINDS, showsDownloadBar, showsPrompt, videoCover, type HistoryDownloadAction } from './historyRules';
+import { showFailure } from '@/app/toast/showFailure';
 
 export interface ToolHistoryEntryProps {
   task: AiToolTask;
@@ -86,7 +87,7 @@ export const ToolHistoryEntry = observer(function ToolHistoryEntry({ task, first
     });
     const toggle = async (k: number, favorite: number) => {
       const r = favorite === 1 ? await toolsApi.collectCommerceResults([list[k]?.id ?? '']) : await toolsApi.uncollectCommerceResults([list[k]?.id ?? '']);
-      if (!r.ok) return;
+      if (!r.ok) return showFailure(r);
       if (list[k]) list[k].favorite = favorite;
       const own = task.images?.find((p) => p.resultId && p.resultId === pictures[k]?.resultId);
       if (own) own.favorite = favorite;

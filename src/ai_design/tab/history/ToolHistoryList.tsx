@@ -96,6 +96,7 @@ export const ToolHistoryList = observer(function ToolHistoryList({ ctrl }: { ctr
         isEmpty={ctrl.isEmpty}
         filtersChanged={ctrl.filtersChanged}
         isLoading={false}
+        loadFailed={!!ctrl.loadError}
         emptyLayout={emptyLayout}
         emptyRefreshController={ctrl._emptyRefresh}
         listRefreshController={ctrl._list.refreshController}

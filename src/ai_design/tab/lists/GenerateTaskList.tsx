@@ -60,7 +60,7 @@ export const GenerateTaskList = observer(function GenerateTaskList() {
   const body =
     taskListLoadState(ctrl.isLoading, ctrl.loadError, () => void ctrl.reload()) ??
     (ctrl.isEmpty || tasks.length === 0 ? (
-      <EmptyState onTap={() => void ctrl.pullToRefresh().then(() => ctrl.reload())} />
+      <EmptyState onTap={() => void ctrl.pullToRefresh()} />
     ) : (
       <VirtualRows items={tasks} itemKey={(t) => rowKey(t)} renderRow={(t, i) => <TaskRow ctrl={ctrl} task={t} index={i} />} />
     ));
@@ -70,6 +70,7 @@ export const GenerateTaskList = observer(function GenerateTaskList() {
         isEmpty={ctrl.isEmpty}
         filtersChanged={ctrl.filtersChanged}
         isLoading={ctrl.isLoading}
+        loadFailed={!!ctrl.loadError}
         emptyRefreshController={ctrl._emptyRefresh}
         listRefreshController={ctrl._list.refreshController}
         scrollController={ctrl._scroll}

@@ -55,6 +55,7 @@ export const SceneModelHome = observer(function SceneModelHome() {
         isEmpty={ctrl.isEmpty || (!ctrl.isLoading && tasks.length === 0 && !ctrl.loadError)}
         filtersChanged={ctrl.filtersChanged}
         isLoading={ctrl.isLoading}
+        loadFailed={!!ctrl.loadError}
         emptyRefreshController={ctrl._emptyRefresh}
         listRefreshController={ctrl._list.refreshController}
         scrollController={ctrl._scroll}

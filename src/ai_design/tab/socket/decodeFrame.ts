@@ -22,7 +22,8 @@ function bytesOf(frame: unknown): Uint8Array | undefined {
 
 /**
  * One incoming frame as a JSON object, or none (the frame is dropped). A
- * byte frame is UTF-8 text; a JSON string that holds JSON is read again.
+ * byte frame is read as UTF-8: taken byte by byte, a failure reason in
+ * Chinese would arrive garbled. A JSON string that holds JSON is read again.
  */
 export function decodeFrame(frame: unknown, log: Log): JsonObject | undefined {
   if (frame === undefined || frame === null) {

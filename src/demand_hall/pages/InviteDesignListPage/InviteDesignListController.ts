@@ -119,6 +119,8 @@ export class InviteDesignListController extends AppController {
     if (ok) {
       this.refreshController.refreshCompleted();
       this.refreshController.loadComplete();
+      // The chat's last page ends the paging: no "加载中" stays under a list that has nothing more.
+      if (r.data === undefined || r.data.isFinished || r.data.conversations.length < PAGE_SIZE) this.refreshController.loadNoData();
     } else this.refreshController.refreshFailed();
     this.answered = true;
     this.failure = ok ? null : NETWORK_FAILED;

@@ -185,7 +185,8 @@ export class ManuscriptDetailOtherController extends AppController {
     if (loggedIn) void this._deps.recordTaskBrowse(id);
     this.task = r.data.data;
     const files = this.task.taskFileDtos ?? [];
-    if (files.length > 0) this.fileGroups = splitTaskFiles(files);
+    // A task that came without files empties the file lists; its pictures stay as they were.
+    this.fileGroups = files.length > 0 ? splitTaskFiles(files) : [0, 1, 2].map((i) => ({ files: [], pictures: this.fileGroups[i].pictures })) as [FileGroup, FileGroup, FileGroup];
   }
 
   /** The return from a page above: reload without the loading view, on the same tab. */

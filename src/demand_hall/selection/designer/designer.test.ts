@@ -186,6 +186,14 @@ describe('the designer room page', () => {
     expect(c.panelsVersion).toBe(version);
   });
 
+  it('a reload of a task without files empties the file lists and keeps the pictures', async () => {
+    const d = deps({ task: task({ taskId: '1', status: 2, taskFileDtos: [{ type: 1, fileUrl: 'a.png' }, { type: 1, fileUrl: 'b.pdf' }] }) });
+    const c = await loaded(d);
+    (d.fetchTask as ReturnType<typeof vi.fn>).mockResolvedValue(okEnv(taskEnv(task({ taskId: '1', status: 2, taskFileDtos: [] }))));
+    await c.loadRoomDetail();
+    expect(c.fileGroups[0]).toEqual({ files: [], pictures: ['a.png'] });
+  });
+
   it('a failed first read ends in the error state; the retry reads again', async () => {
     const d = deps({ task: null });
     const c = await loaded(d);
@@ -337,6 +345,8 @@ describe('invitations', () => {
     await c.loadMore();
     expect(getConversationList).toHaveBeenLastCalledWith('10', 10);
     expect(c.conversations.map((x) => x.userID)).toEqual(['a', 'b']);
+    // The chat's last page ends the paging.
+    expect(c.refreshController.hasMore).toBe(false);
     await c.refresh();
     expect(c.conversations).toEqual([]);
     expect(c.recent).toEqual({ kind: 'error', message: '网络异常，请稍后重试' });

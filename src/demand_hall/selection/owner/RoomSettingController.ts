@@ -111,7 +111,8 @@ export class RoomSettingController extends AppController {
     this.contributeEnd = deadline ?? new Date();
     this.contributeEndText = dayText(this.contributeEnd);
     this.contributeEndValue = deadline ? d.contributeEndTime! : this.contributeEndText;
-    // The room's own selection end; three days after the deadline only when it has none.
+    // The room's own selection end, three days after the deadline only when it has none: the save
+    // sends both dates, and a change of another setting must not move the room's selection end.
     const own = readDateTime(d.selectEndTime);
     this.selectEnd = own ?? readDateTime(dayText(selectionEndFor(this.contributeEnd)));
     this.selectEndText = dayText(this.selectEnd!);

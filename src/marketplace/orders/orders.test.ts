@@ -127,6 +127,33 @@ describe('order operations', () => {
     expect(s.c.state.kind).toBe(kind);
   });
 
+  it('shows the order only once the certification has answered too: a status-2 order never offers 实名认证 to a certified buyer', async () => {
+    const s = setup([{ flag: 1, rs: { orderCode: 'P1', status: 2, signStatus: 1, empowerType: 5 } }]);
+    let answer: (r: ApiResponse) => void = () => {};
+    vi.mocked(s.c._api.getUserInfo).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    s.c.onInit();
+    await s.flush();
+    expect([s.c.state.kind, s.c.pageState.kind]).toEqual(['content', 'loading']);
+    answer(ApiResponse.fromJson({ flag: 1, rs: { certifyLevel: 1 } }));
+    await s.flush();
+    expect([s.c.pageState.kind, s.c.certified]).toEqual(['content', true]);
+  });
+
+  // [case, what the page shows, the certification's answer]
+  it.each<[string, string, Record<string, unknown> | null]>([
+    ['no answer', 'error', null],
+    ['a refusal (told by its text, the flag kept)', 'content', { flag: 0, msg: '请重新登录' }],
+  ])('the first load whose certification read gets %s shows %s', async (_, kind, cert) => {
+    const s = setup([{ flag: 1, rs: { orderCode: 'P1', status: 1 } }]);
+    vi.mocked(s.c._api.getUserInfo).mockImplementationOnce(async () => (cert ? ApiResponse.fromJson(cert) : null));
+    s.c.onInit();
+    await s.flush();
+    expect(s.c.pageState.kind).toBe(kind);
+    s.c.retry();
+    await s.flush();
+    expect(s.c.pageState.kind).toBe('content');
+  });
+
   it('asks the user record for a non-exclusive licence only', async () => {
     const s = setup([{ flag: 1, rs: { status: 2, empowerType: 6 } }]);
     s.c.onInit();

@@ -243,7 +243,7 @@ describe('source files and certificates', () => {
     ['a category licence downloads whatever the record says', true, 5, false, null, null, 'pattern.psd'],
   ])('%s', async (_, certified, empowerType, agreed, dialog, contractType, saved) => {
     media.downloadFileToDownloads.mockClear();
-    const getContractLink = vi.fn(async () => ApiResponse.fromJson({ flag: 0, msg: '' }));
+    const getContractLink = vi.fn(async (_type: number, _code: string) => ApiResponse.fromJson({ flag: 0, msg: '' }));
     const shown: string[] = [];
     const show = vi.spyOn(AppAlertDialog.prototype, 'show').mockImplementation(function (this: AppAlertDialog) {
       shown.push((this as unknown as { props: { title: string } }).props.title);

@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { asObject } from '@/app/json/JsonReader';
+import { NETWORK_FAILED } from '@/app/http/failureTexts';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
 import { AppPlatform, type LifecycleState } from '@/platform/AppPlatform';
@@ -21,6 +22,8 @@ const realTimers: OrderTimers = {
 export class PatternOrderDetailController extends AppController {
   readonly orderCode: string;
   state: LoadState<PatternOrderModel> = LoadStates.loading;
+  /** Until both first loads have ended the page shows its loading view. */
+  opening = true;
   secondsLeft = 0;
   userInfo: OrderUserInfoModel | undefined = undefined;
   priceRows: CategoryPriceRow[] = [];
@@ -41,6 +44,11 @@ export class PatternOrderDetailController extends AppController {
     this.orderCode = typeof orderCode === 'string' ? orderCode : '';
   }
 
+  /** What the page draws: loading until the order and the certification have both answered. */
+  get pageState(): LoadState<PatternOrderModel> {
+    return this.opening ? LoadStates.loading : this.state;
+  }
+
   get order(): PatternOrderModel | undefined {
     return this.state.kind === 'content' ? this.state.data : undefined;
   }
@@ -57,9 +65,18 @@ export class PatternOrderDetailController extends AppController {
     void this.loadOrderPage();
   }
 
-  /** The first load: the certification and the order side by side. */
+  /** The first load: the certification and the order side by side; the page shows once both have ended. */
   async loadOrderPage(): Promise<void> {
-    await Promise.all([this.refreshRealNameStatus(), this.loadPatternOrder(true)]);
+    this.setOpening(true);
+    const [certificationRead] = await Promise.all([this.refreshRealNameStatus(), this.loadPatternOrder(true)]);
+    if (this.isClosed) return;
+    // Without the certification the status-2 action would be guessed: the failure and its retry instead.
+    if (!certificationRead) this.setState(LoadStates.error(NETWORK_FAILED));
+    this.setOpening(false);
+  }
+
+  setOpening(v: boolean): void {
+    this.opening = v;
   }
 
   /** From the load-error state: the first load again. */
@@ -68,15 +85,17 @@ export class PatternOrderDetailController extends AppController {
     void this.loadOrderPage();
   }
 
-  async refreshRealNameStatus(): Promise<void> {
+  /** False when no answer came (the client has told the failure); a refusal keeps the flag and says why. */
+  async refreshRealNameStatus(): Promise<boolean> {
     const r = await this._api.getUserInfo();
-    if (this.isClosed || !r) return;
+    if (this.isClosed || !r) return r !== null;
     if (r.flag !== 1) {
       if (r.msg) Toast.showToast(r.msg);
-      return;
+      return true;
     }
     const rs = r.rs;
     this.setCertified(typeof rs === 'object' && rs !== null && (rs as { certifyLevel?: unknown }).certifyLevel === 1);
+    return true;
   }
 
   setCertified(v: boolean): void {

@@ -4,14 +4,17 @@ import { OrderUserInfoModel, PatternOrderModel } from '../records/OrderModels';
 import { buildCategoryPriceRows, formatCountdown } from './orderPricing';
 import { PatternOrderDetailController, type OrderTimers } from './PatternOrderDetailController';
 import { PatternOrderApi } from './PatternOrderApi';
-import { openContractLink, openSignedContract } from './orderActions';
+import { chooseCertificate, downloadSourceFiles, openContractLink, openSignedContract } from './orderActions';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { Toast } from '@/app/toast/Toast';
 import { OutsideApps } from '@/platform/OutsideApps';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 
-vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn() } }));
+vi.mock('@/app/toast/Toast', () => ({ Toast: { showToast: vi.fn(), showLoading: vi.fn(() => 1), dismissLoading: vi.fn() } }));
+const media = vi.hoisted(() => ({ downloadFileToDownloads: vi.fn(async () => {}) }));
+vi.mock('@/media', async (actual) => ({ ...(await actual<object>()), downloadFileToDownloads: media.downloadFileToDownloads }));
 const miniProgram = vi.hoisted(() => ({ openMiniProgram: vi.fn(async () => {}) }));
 vi.mock('@/app/utils/SchemeLinks', () => miniProgram);
 
@@ -127,6 +130,33 @@ describe('order operations', () => {
     expect(s.c.state.kind).toBe(kind);
   });
 
+  it('shows the order only once the certification has answered too: a status-2 order never offers 实名认证 to a certified buyer', async () => {
+    const s = setup([{ flag: 1, rs: { orderCode: 'P1', status: 2, signStatus: 1, empowerType: 5 } }]);
+    let answer: (r: ApiResponse) => void = () => {};
+    vi.mocked(s.c._api.getUserInfo).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    s.c.onInit();
+    await s.flush();
+    expect([s.c.state.kind, s.c.pageState.kind]).toEqual(['content', 'loading']);
+    answer(ApiResponse.fromJson({ flag: 1, rs: { certifyLevel: 1 } }));
+    await s.flush();
+    expect([s.c.pageState.kind, s.c.certified]).toEqual(['content', true]);
+  });
+
+  // [case, what the page shows, the certification's answer]
+  it.each<[string, string, Record<string, unknown> | null]>([
+    ['no answer', 'error', null],
+    ['a refusal (told by its text, the flag kept)', 'content', { flag: 0, msg: '请重新登录' }],
+  ])('the first load whose certification read gets %s shows %s', async (_, kind, cert) => {
+    const s = setup([{ flag: 1, rs: { orderCode: 'P1', status: 1 } }]);
+    vi.mocked(s.c._api.getUserInfo).mockImplementationOnce(async () => (cert ? ApiResponse.fromJson(cert) : null));
+    s.c.onInit();
+    await s.flush();
+    expect(s.c.pageState.kind).toBe(kind);
+    s.c.retry();
+    await s.flush();
+    expect(s.c.pageState.kind).toBe('content');
+  });
+
   it('asks the user record for a non-exclusive licence only', async () => {
     const s = setup([{ flag: 1, rs: { status: 2, empowerType: 6 } }]);
     s.c.onInit();
@@ -199,6 +229,52 @@ describe('order operations', () => {
     openUrl.mockRestore();
     show.mockRestore();
     vi.unstubAllGlobals();
+  });
+});
+
+describe('source files and certificates', () => {
+  const file = 'https://oss.example/files/pattern.psd';
+  // [case, certified, licence kind, the user record's agreement, dialog asked, contract type asked, file saved]
+  it.each<[string, boolean, number, boolean | undefined, string | null, number | null, string | null]>([
+    ['an uncertified buyer is asked to certify first', false, 5, true, '实名认证', null, null],
+    ['a non-exclusive buyer who has not agreed signs the agreement first', true, 6, false, null, 3, null],
+    ['a non-exclusive buyer without a user record signs it too', true, 6, undefined, null, 3, null],
+    ['a non-exclusive buyer who agreed downloads', true, 6, true, null, null, 'pattern.psd'],
+    ['a category licence downloads whatever the record says', true, 5, false, null, null, 'pattern.psd'],
+  ])('%s', async (_, certified, empowerType, agreed, dialog, contractType, saved) => {
+    media.downloadFileToDownloads.mockClear();
+    const getContractLink = vi.fn(async (_type: number, _code: string) => ApiResponse.fromJson({ flag: 0, msg: '' }));
+    const shown: string[] = [];
+    const show = vi.spyOn(AppAlertDialog.prototype, 'show').mockImplementation(function (this: AppAlertDialog) {
+      shown.push((this as unknown as { props: { title: string } }).props.title);
+      return Promise.resolve(undefined as never);
+    });
+    vi.stubGlobal('window', globalThis);
+    const host = { _api: { getContractLink } as unknown as PatternOrderApi, order: { orderCode: 'P3', empowerType, sourceFile: file }, certified, userInfo: agreed === undefined ? undefined : { isReadAndAgree: agreed } };
+    await downloadSourceFiles(host);
+    expect(shown).toEqual(dialog ? [dialog] : []);
+    expect(getContractLink.mock.calls.map((c) => c[0])).toEqual(contractType === null ? [] : [contractType]);
+    expect(media.downloadFileToDownloads.mock.calls).toEqual(saved ? [[file, saved]] : []);
+    show.mockRestore();
+    vi.unstubAllGlobals();
+  });
+
+  // [copyright status, the entry chosen, the link opened, whether the sheet shows]
+  it.each<[number | undefined, 0 | 2, string | null, boolean]>([
+    [3, 0, 'https://c.example/cert.pdf', false],
+    [2, 0, null, true],
+    [1, 0, null, true],
+    [undefined, 0, null, true],
+    [1, 2, 'https://c.example/pre.pdf', false],
+  ])('copyright status %s, entry %s: opens %s, sheet %s', (copyrightStatus, value, link, sheet) => {
+    const openUrl = vi.spyOn(OutsideApps, 'openUrl').mockResolvedValue(true);
+    const showSheet = vi.spyOn(BottomSheetLauncher, 'show').mockResolvedValue(undefined);
+    const order = { orderCode: 'P4', copyrightStatus, certUrl: 'https://c.example/cert.pdf', preCertUrl: 'https://c.example/pre.pdf' };
+    chooseCertificate({ _api: {} as PatternOrderApi, order, certified: true, userInfo: undefined }, value);
+    expect(openUrl.mock.calls.map((c) => c[0])).toEqual(link ? [link] : []);
+    expect(showSheet).toHaveBeenCalledTimes(sheet ? 1 : 0);
+    openUrl.mockRestore();
+    showSheet.mockRestore();
   });
 });
 

@@ -276,7 +276,7 @@ const BottomBar = observer(function BottomBar({ ctrl, order }: { ctrl: PatternOr
 export const PatternOrderDetailPage = observer(function PatternOrderDetailPage() {
   const code = useRouteArgs(RouteNames.vemoHomeOrderDetail);
   const ctrl = usePageController(PatternOrderDetailController, () => new PatternOrderDetailController(code));
-  const state = ctrl.state;
+  const state = ctrl.pageState;
   return (
     <div data-testid="order-detail" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F7FA' }}>
       <MainAppBar title="订单详情" />

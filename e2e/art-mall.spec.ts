@@ -267,6 +267,9 @@ test('the header collapses to its 56-high search row over the tabs once the work
   // and the tab's list runs on under it, its filter bar pinned right below.
   await expect.poll(async () => Math.round((await m.getByTestId('art-mall-tabs').boundingBox())!.y)).toBe(56);
   expect(Math.round((await m.getByTestId('art-mall-tabs').boundingBox())!.height)).toBe(44);
+  // The bar fills its strip, and the line under the chosen label stands 3 thick and 22 wide, 6 above the strip's foot.
+  const [strip, bar, line] = await Promise.all([m.getByTestId('art-mall-tabs'), m.getByTestId('art-mall-tabs').getByRole('tablist'), m.getByTestId('tab-indicator')].map((l) => l.boundingBox()));
+  expect([Math.round(bar!.height), Math.round(line!.width), Math.round(line!.height), Math.round(strip!.y + strip!.height - (line!.y + line!.height))]).toEqual([44, 22, 3, 6]);
   await expect.poll(async () => Math.round((await m.getByTestId('works-filter-bar').boundingBox())!.y)).toBe(100);
   // Back to the top in one tap; the header opens again.
   await m.getByRole('button', { name: '回到顶部' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, settled, signedInSession, test } from './fixtures';
+import { expect, seedStorage, settled, signedInSession, test, toastsSeen } from './fixtures';
 
 const shell = '[data-route="/main"][data-top="true"]';
 const listRoute = '[data-route="/main/message/systemMsgList"][data-top="true"]';
@@ -35,6 +35,8 @@ test('pages of ten; a tap marks the record read, reloads page 1 and opens the de
   await expect.poll(async () => (await sim.requests({ path: 'message-service/sendRecord/appRecord' })).map((r) => (r.body as { page: number }).page)).toEqual([1]);
   await page.goBack();
   await expect(rows(page).nth(1).getByTestId('unread-dot')).toHaveCount(0);
+  // The answer carried no text: a read record is told nothing, least of all a failure.
+  expect(await toastsSeen(page)).toEqual([]);
 });
 
 test('links: a route with its id, the trend result on the AI design host, a refused scheme', async ({ page, sim }) => {

@@ -73,14 +73,12 @@ export const NativeBridge = {
     NativeBridge.invoke('bdAutoTrackRegister', { account });
   },
 
-  /** Whether the system lets the app show notifications; no when the host does not say. */
+  /**
+   * Whether the system lets the app show notifications; no when the host does
+   * not say. A failed call is raised: the caller keeps what it knew.
+   */
   async getNotificationState(): Promise<boolean> {
-    try {
-      return (await NativeBridge.call('getNotificationState')) === true;
-    } catch (err) {
-      console.warn('notification state unavailable', err instanceof Error ? err.message : String(err));
-      return false;
-    }
+    return (await NativeBridge.call('getNotificationState')) === true;
   },
 
   gotoSetting(): void {

@@ -83,8 +83,9 @@ export class WorksHallListController extends WorksFilterController<WorksItem> {
   readonly sortLabels = WORKS_SORT_LABELS;
   pageSize = 10;
 
+  // A failed load leaves the works on screen as they were.
   constructor(private readonly _api = new WorksHallApi()) {
-    super();
+    super({ keepOnFailure: true });
   }
 
   override onInit(): void {
@@ -92,7 +93,7 @@ export class WorksHallListController extends WorksFilterController<WorksItem> {
     this.addDisposer(AppEventBus.onName(WORKS_HALL_REFRESH, () => this.reloadFirstPage()));
   }
 
-  protected async _page(page: number): Promise<PageAnswer<WorksItem> | null> {
+  protected async _page(page: number): Promise<PageAnswer<WorksItem> | string | null> {
     // Once a visitor asked for a first page, pages hold 20 for the list's life.
     if (page === 1 && !SessionManager.isLoggedIn()) this.pageSize = 20;
     const r = await this._api.fetchCreationList(page, {
@@ -103,7 +104,10 @@ export class WorksHallListController extends WorksFilterController<WorksItem> {
       creationTypeIds: this.creationTypeIds,
       sort: this.sort,
     });
-    return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
+    // An unreadable answer or a refusal is no empty list.
+    if (r === null) return null;
+    if (r.code !== 1) return r.message || null;
+    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
   }
 
   protected _sortValue(row: number): number {

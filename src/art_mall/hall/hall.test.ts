@@ -87,17 +87,15 @@ describe('the works hall and rooms lists', () => {
     c.dispose();
   });
 
-  it('an unreadable first page empties the list; a transport failure keeps the items', async () => {
+  it('a transport failure of a later page keeps the works', async () => {
     vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
     const item = { creationId: '1', title: 't', memberPrice: 9.9, normalPrice: 12 };
-    const client = new FakeArtMallClient().answer(HALL, { code: 1, data: { totalCount: 20, list: [item] } }, { throws: new Error('网络连接错误') }, { code: 1, data: { list: 'x' } });
+    const client = new FakeArtMallClient().answer(HALL, { code: 1, data: { totalCount: 20, list: [item] } }, { throws: new Error('网络连接错误') });
     const c = hall(client);
     c.onInit();
     await settle();
     await c.list.loadNextPage();
     expect(c.list.pagedItems.length).toBe(1);
-    await c.list.refreshFirstPage();
-    expect([c.list.pagedItems.length, c.list.notifier.value.noData]).toEqual([0, true]);
     c.dispose();
   });
 
@@ -115,6 +113,23 @@ describe('the works hall and rooms lists', () => {
     await c.list.loadFirstPage();
     await c.list.refreshFirstPage();
     expect([c.list.pagedItems.map((r) => r.roomName), c.list.noData]).toEqual([['花'], false]);
+    c.dispose();
+  });
+
+  it.each([
+    ['an unreadable answer', { code: 1, data: { list: 'x' } }, '数据请求错误'],
+    ['a refusal', { code: 0, message: '服务繁忙' }, '服务繁忙'],
+    ['a transport failure', { throws: new Error('网络连接错误') }, '数据请求错误'],
+  ])('the works hall: %s keeps the works on a refresh and is no empty list on a first load', async (_l, failure, text) => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(true);
+    const works = { code: 1, data: { totalCount: 1, list: [{ creationId: '1', title: '花' }] } };
+    const c = hall(new FakeArtMallClient().answer(HALL, failure, works, failure));
+    c.onInit();
+    await settle();
+    expect([c.list.pagedItems.length, c.list.noData, c.list.failure]).toEqual([0, false, text]);
+    await c.list.loadFirstPage();
+    await c.list.refreshFirstPage();
+    expect([c.list.pagedItems.map((w) => w.title), c.list.noData]).toEqual([['花'], false]);
     c.dispose();
   });
 

@@ -47,7 +47,7 @@ export class ExhibitionChatHistoryController extends AppController {
       this.setLoad(this.load.kind === 'loading' ? LoadStates.empty : this.load);
       return false;
     }
-    const context = this.args.agentType === 'procurement' ? { marketId: this.args.marketId } : { reportId: this.args.reportId };
+    const context = this.args.agentType === 'procurement' ? { marketId: this.args.marketId.trim() } : { reportId: this.args.reportId.trim() };
     try {
       const list = sortChats(await this._api.listChats(context));
       if (this.isClosed) return true;

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { HttpPipeline } from '@/app/http/HttpPipeline';
+import { AnalysisApi } from './AnalysisApi';
 import { memoryDocuments } from '@/platform/AppDocuments';
 import { PART_NOT_SHOWN } from '@/app/http/stream/SseClient';
 import { isChatBusy, orderTurnLines, stripLineSuffix, stripThinkBlocks, TurnIds } from './chatLines';
@@ -300,6 +302,39 @@ describe('saved chats', () => {
       ['assistant-2_md', 'assistantMarkdown'],
     ]);
     expect(linesOfSavedChat(chat)[2].caption).toBe('银座 关键词：花');
+  });
+
+  it('reopens messages saved without ids apart, each with all its lines', () => {
+    const chat = readSavedChat({
+      id: 'c',
+      sessionId: 's',
+      title: '',
+      messages: [
+        { role: 'user', content: '问' },
+        { role: 'assistant', content: '<think>想</think>答', todoList: [{ id: 1, title: 'x' }], images: [{ url: 'https://o/m.png', marketName: ' 银座 ', searchText: ' 花 ' }], generatedImages: [{ url: 'https://o/g.png' }] },
+        { role: 'assistant', content: '再答', todoList: [{ id: 2, title: 'y' }] },
+      ],
+    });
+    const lines = linesOfSavedChat(chat);
+    expect(lines.map((l) => l.id)).toEqual([
+      'history_user_0',
+      'history_assistant_1_todo',
+      'history_assistant_1_associative_images',
+      'history_assistant_1_thinking',
+      'history_assistant_1_generated_images',
+      'history_assistant_1_md',
+      'history_assistant_2_todo',
+      'history_assistant_2_md',
+    ]);
+    expect(lines[2].caption).toBe('银座 关键词：花');
+  });
+
+  it('asks for a title without naming the user', async () => {
+    const send = vi.spyOn(HttpPipeline.prototype, 'send').mockResolvedValue({ data: { success: true, data: { title: ' 春季 ' } } } as never);
+    expect(await new AnalysisApi(60_000).summarizeTitle('问', '答')).toBe('春季');
+    const [req] = send.mock.calls[0];
+    expect([req.method, req.path, req.query, req.data]).toEqual(['POST', 'api/analysis/chats/summarize-title', {}, { userMessage: '问', assistantMessage: '答' }]);
+    send.mockRestore();
   });
 
   it('groups by local day, newest first', () => {

@@ -20,7 +20,7 @@ type Api = { listChats: (context: { reportId?: string; marketId?: string }) => P
 function history(agentType: 'exhibition' | 'procurement', api: Partial<Api>) {
   const listChats = vi.fn(api.listChats ?? (async () => [chat('old', '2026-01-01T00:00:00.000Z'), chat('none'), chat('new', '2026-03-01T00:00:00.000Z')]));
   const deleteChat = vi.fn(api.deleteChat ?? (async () => true));
-  const c = new ExhibitionChatHistoryController({ reportId: '6001', marketId: '6101', agentType, onSelect: () => {} }, { listChats, deleteChat }).observeState();
+  const c = new ExhibitionChatHistoryController({ reportId: ' 6001', marketId: '6101 ', agentType, onSelect: () => {} }, { listChats, deleteChat }).observeState();
   return { c, listChats, deleteChat };
 }
 

@@ -124,26 +124,27 @@ export function linesOfSavedChat(chat: SavedExhibitionChat): ExhibitionChatLine[
       return;
     }
     if (m.role !== 'assistant') return;
-    const id = m.id;
-    if (m.todoList.length > 0 && id) lines.push(chatLine(`${id}_todo`, 'assistantTodo', { todoItems: m.todoList }));
-    if (m.images.length > 0 && id) {
+    // A message saved without an id keeps its lines under its place, apart from other such messages.
+    const id = m.id || `history_assistant_${i}`;
+    if (m.todoList.length > 0) lines.push(chatLine(`${id}_todo`, 'assistantTodo', { todoItems: m.todoList }));
+    if (m.images.length > 0) {
       const first = m.images[0];
       lines.push(
         chatLine(`${id}_associative_images`, 'assistantAssociativeImages', {
           content: `相关图片 (${m.images.length})`,
-          caption: associativeCaption(first.marketName, first.searchText),
+          caption: associativeCaption(first.marketName.trim(), first.searchText.trim()),
           imageUrls: m.images.map((p) => p.url),
           imageInfos: m.images.map((p) => ({ url: p.url, image_url: p.url, alt: p.alt, marketName: p.marketName, marketId: p.marketId, searchText: p.searchText, ...(p.analysisText ? { analysisText: p.analysisText } : {}) })),
         }),
       );
     }
     const think = /<think>([\s\S]*?)<\/think>/.exec(m.content)?.[1]?.trim() ?? '';
-    if (think && id) lines.push(chatLine(`${id}_thinking`, 'assistantThinking', { content: think }));
-    if (m.generatedImages.length > 0 && id) lines.push(chatLine(`${id}_generated_images`, 'assistantGeneratedImages', { generatedImageUrls: m.generatedImages.map((p) => p.url) }));
+    if (think) lines.push(chatLine(`${id}_thinking`, 'assistantThinking', { content: think }));
+    if (m.generatedImages.length > 0) lines.push(chatLine(`${id}_generated_images`, 'assistantGeneratedImages', { generatedImageUrls: m.generatedImages.map((p) => p.url) }));
     const answer = stripThinkBlocks(m.content);
     if (answer) {
       lines.push(
-        chatLine(id ? `${id}_md` : `history_assistant_${i}_md`, 'assistantMarkdown', {
+        chatLine(`${id}_md`, 'assistantMarkdown', {
           content: answer,
           attachments: m.images.map((p) => chatAttachment(p.alt, 'image/jpeg', p.url)),
         }),

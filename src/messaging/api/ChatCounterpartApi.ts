@@ -4,7 +4,7 @@ import { DesignerSettleStatusResult } from '@/app/user/DesignerSettleStatusResul
 import { ChatClientInfo } from '../records/ChatClientInfoResult';
 import { ChatEmployeeInfo } from '../records/ChatUserInfoResult';
 import { FocusStatusInfo } from '../records/ImApiResult';
-import { readRecord, readText } from './readRecord';
+import { readIdText, readRecord } from './readRecord';
 
 /** Settlement states of a settled designer. */
 const SETTLED_STATUSES = new Set([2, 6]);
@@ -25,7 +25,7 @@ export class ChatCounterpartApi {
 
   /** The counterpart's user id on the content service when it is a blogger; undefined for others. */
   findBloggerId(id: string): Promise<ApiResult<string | undefined>> {
-    return callApi({ path: 'virurod-service/blogger/findBloggerId/' + encodeURIComponent(id), method: 'GET', read: readText });
+    return callApi({ path: 'virurod-service/blogger/findBloggerId/' + encodeURIComponent(id), method: 'GET', read: readIdText });
   }
 
   fetchBloggerFocusStatus(bloggerId: string): Promise<ApiResult<FocusStatusInfo | undefined>> {

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { idTextOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 
 /** Reads an answer's "data" as a record: absent stays undefined, a value that is no object fails the call. */
 export function readRecord<T>(read: (o: JsonObject) => T): (data: unknown) => T | undefined {
@@ -14,4 +14,12 @@ export function readText(data: unknown): string | undefined {
   if (data === undefined || data === null) return undefined;
   if (typeof data !== 'string') throw new TypeError('"data" should be text');
   return data;
+}
+
+/** Reads "data" as an id: text, or a number given as its digits; absent stays undefined. */
+export function readIdText(data: unknown): string | undefined {
+  if (data === undefined || data === null) return undefined;
+  const id = idTextOf(data);
+  if (id === undefined) throw new TypeError('"data" should be an id');
+  return id;
 }

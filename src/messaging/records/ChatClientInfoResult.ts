@@ -1,4 +1,4 @@
-import { compact, optBool, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
+import { compact, optBool, optInt, optLooseText, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** The client figures of an employee met in chat. */
 export class ChatClientInfo {
@@ -18,7 +18,8 @@ export class ChatClientInfo {
     r.companyName = optText(o, 'companyName');
     r.certification = optBool(o, 'certification');
     r.certifyType = optInt(o, 'certifyType');
-    r.totalConsume = optText(o, 'totalConsume');
+    // An amount: the platform may send it as a number as well as its text.
+    r.totalConsume = optLooseText(o, 'totalConsume');
     r.better = optInt(o, 'better');
     r.innerAccount = optBool(o, 'innerAccount');
     return r;

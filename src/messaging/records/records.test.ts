@@ -5,6 +5,7 @@ import { ChatClientInfo } from './ChatClientInfoResult';
 import { ChatEmployeeInfo } from './ChatUserInfoResult';
 import { FocusStatusInfo } from './ImApiResult';
 import { parseShareEnumText, parseShareLinkText, parseShareMessageRecord, ShareMessageRecord } from './ShareMessageRecord';
+import { readIdText } from '../api/readRecord';
 
 const read = <T>(fn: () => T): T | 'unreadable' => {
   try {
@@ -23,6 +24,21 @@ describe('counterpart records', () => {
     ['an ignored focus key of the wrong type', () => FocusStatusInfo.fromJson({ orgCode: 7 })],
   ])('%s reads as nothing', (_l, fn) => {
     expect(read(fn)).toBe('unreadable');
+  });
+
+  it.each([
+    ['as text', '12800.50', '12800.50'],
+    ['as a number', 12800.5, '12800.5'],
+  ])('reads the client\'s spending %s', (_l, totalConsume, want) => {
+    expect(ChatClientInfo.fromJson({ totalConsume, certification: true }).totalConsume).toBe(want);
+  });
+
+  it.each([
+    ['text', '500301', '500301'],
+    ['a number', 500301, '500301'],
+    ['absent', null, undefined],
+  ])('takes a blogger id given as %s', (_l, data, want) => {
+    expect(readIdText(data)).toBe(want);
   });
 
   it('keeps missing numbers empty and writes its keys back in order', () => {

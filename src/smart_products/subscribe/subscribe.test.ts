@@ -65,6 +65,14 @@ describe('subscription records', () => {
     expect(write(read(json))).toEqual(json);
   });
 
+  it.each([
+    ['under "message"', { code: 0, message: '暂无主题订阅' }, '暂无主题订阅'],
+    ['under "msg"', { code: 0, msg: '暂无主题订阅' }, '暂无主题订阅'],
+    ['under "msg" beside an empty "message"', { code: 0, message: '', msg: '暂无主题订阅' }, '暂无主题订阅'],
+  ])('takes a refusal\'s text %s', (_l, json, text) => {
+    expect([fromJsonSubscribeSettingResult(json).message, fromJsonSubscribeListResult(json).message]).toEqual([text, text]);
+  });
+
   it('reads a null list as empty and an empty theme array as an empty list', () => {
     expect(fromJsonSubscribeListResult({ code: 1, data: { totalCount: 0, list: null } }).data!.list).toBeUndefined();
     expect(fromJsonSubscribeDetailResult({ code: 1, data: [] }).data).toEqual([]);

@@ -13,6 +13,7 @@ import { NESTED_SCROLL_CLASS } from '@/ui_kit/layout/nestedScroll';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { TabPages } from '@/ui_kit/pager/TabPages';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { appIndicator } from '@/ui_kit/tab_bar/tabGeometry';
 import { animateScrollTo, easeInOut } from '@/ui_kit/utils/scrollAnimation';
 import { DraftFloatingButtons } from '../../drafts/AiDraftGridView';
 import { AiDraftListPanel } from '../../drafts/AiDraftListPanel';
@@ -115,6 +116,8 @@ export const ArtMallPage = observer(function ArtMallPage() {
                 tabs={ART_MALL_TABS}
                 controller={ctrl.tabs}
                 indicatorWeight={3}
+                height={44}
+                indicator={appIndicator([0, 0, 0, 6])}
                 selectedLabelColor="#333649"
                 selectedLabelStyle={{ fontSize: 15, fontWeight: 600 }}
                 unselectedLabelColor="#6F717E"

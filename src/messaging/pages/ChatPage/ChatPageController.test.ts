@@ -95,6 +95,15 @@ describe('finding the counterpart', () => {
     expect([c.counterpartFailure, c.followKnown]).toEqual(['服务异常，请稍后重试', false]);
   });
 
+  it('an employee whose record does not come stays an employee: the chat check asks as for a designer', async () => {
+    sim.state.faults.push({ id: 1, path: 'user-service/employee/getInfoByEmployeeId/E300101', query: {}, status: 500, remaining: 1 });
+    const c = await openChat('E300101', '苏梦溪');
+    expect([c.userType, c.employeeInfo, c.counterpartFailure]).toEqual([UserType.designer, undefined, '服务异常，请稍后重试']);
+    c.setInputText('你好');
+    await c.sendText();
+    expect(checks().map((r) => r.body)).toEqual([{ chatType: 2, toUserId: 'E300101', toIsInBloggr: false }]);
+  });
+
   // [case, failing path]
   it.each([
     ['the designer\'s follow state', 'designer/designerApi/getFocusStatus'],

@@ -277,13 +277,15 @@ export class ChatPageController extends AppController {
       runInAction(() => (this.isService = true));
       return;
     }
+    // An employee until the record says otherwise: the chat check asks as for a designer even when the record does not come.
+    runInAction(() => (this.userType = UserType.designer));
     const employee = await this._api.fetchEmployeeInfo(id, id);
     if (this.isClosed) return;
     if (!employee.ok) return this.counterpartFailed(employee);
     const isDesigner = employee.data?.isDesigner === 1;
     runInAction(() => {
       this.employeeInfo = employee.data;
-      this.userType = isDesigner ? UserType.designer : UserType.client;
+      if (!isDesigner) this.userType = UserType.client;
     });
     if (isDesigner) {
       const focus = await this._api.queryDesignerFocusStatus(id);

@@ -59,8 +59,9 @@ export class ConversationListController extends AppController {
     try {
       const enabled = await NativeBridge.getNotificationState();
       if (!this.isClosed && !this.noticeBarClosed) this.notificationsEnabled = enabled;
-    } catch {
+    } catch (err) {
       // The state stays as it was.
+      console.warn('notification state unavailable', err instanceof Error ? err.message : String(err));
     }
   }
 

@@ -8,6 +8,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UserSession } from '@/app/session/UserSession';
 import { ChatSdk, type ChatConversation } from '@/platform/ChatSdk';
+import { NativeBridge } from '@/platform/NativeBridge';
 import { Toast } from '@/app/toast/Toast';
 import { MessagingSession } from '../../MessagingSession';
 import { ConversationListModel } from '../../conversations/ConversationListModel';
@@ -151,6 +152,16 @@ describe('ConversationListController', () => {
       [RouteNames.messageSystemMsgList, 'zorvapp_system'],
       [RouteNames.messageChatPage, { selectedConversation: conv('a') }],
     ]);
+  });
+
+  it.each([
+    ['a "no" shows the bar', () => Promise.resolve(false), true],
+    ['a failed call keeps what was known: no bar', () => Promise.reject(new Error('no channel')), false],
+  ])('the notification state at start: %s', async (_l, answer, bar) => {
+    vi.spyOn(NativeBridge, 'call').mockImplementation(answer);
+    const c = start();
+    await flush();
+    expect(c.showsNoticeBar).toBe(bar);
   });
 
   it('the notice bar closes for the page', () => {

@@ -24,6 +24,7 @@ export class SystemMessageController extends AppController {
   override onInit(): void {
     this.addDisposer(
       AppPlatform.onLifecycle((s) => {
+        console.log('-didChangeAppLifecycleState-' + s);
         if (s === 'resumed') void this.list.refreshFirstPage();
       }),
     );
@@ -47,9 +48,14 @@ export class SystemMessageController extends AppController {
   }
 
   open(record: SystemMessageRecord): void {
-    void SystemMessageApi.markRead(record.recordId ?? '').then((message) => {
+    void SystemMessageApi.markRead(record.recordId ?? '').then((r) => {
       if (this.isClosed) return;
-      Toast.showToast(message);
+      // No answer: the HTTP layer has told it, and the list stays as it was.
+      if (!r.ok) {
+        if (!r.shown) Toast.showToast(r.message);
+        return;
+      }
+      Toast.showToast(r.data);
       void this.list.refreshFirstPage();
     });
     const route = record.route ?? '';

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
-import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
+import { alreadyShown, callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
+import { envelopeText } from '@/app/http/envelopeText';
 import { intOf, isJsonObject, looseTextOf, type JsonObject } from '@/app/json/JsonReader';
 
 export const SYSTEM_PAGE_SIZE = 10;
@@ -46,10 +47,19 @@ export const SystemMessageApi = {
     });
   },
 
-  /** Answers the service's message whatever the code. */
-  async markRead(recordId: string): Promise<string> {
-    const r = await callApi({ path: 'message-service/sendRecord/readMessages', body: { recordIds: [recordId] }, read: (_d, body) => (typeof body.message === 'string' ? body.message : ''), client: client(), okCodes: [] });
-    return r.ok ? r.data : r.shown ? '' : r.message;
+  /**
+   * Any answer, whatever its code, gives the text it carries ("" when it has
+   * none or the result-code handling told it); only a call that got no answer fails.
+   */
+  markRead(recordId: string): Promise<ApiResult<string>> {
+    const path = 'message-service/sendRecord/readMessages';
+    return callApi({
+      path,
+      body: { recordIds: [recordId] },
+      read: (_d, body) => (typeof body.code === 'number' && alreadyShown(body.code, path) ? '' : envelopeText(body) ?? ''),
+      client: client(),
+      okCodes: 'any',
+    });
   },
 };
 

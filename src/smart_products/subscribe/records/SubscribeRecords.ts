@@ -189,9 +189,12 @@ export interface Envelope<T> {
   data?: T;
 }
 
+/** The envelope's text: services put it under "message" or under "msg". */
+const envelopeMessage = (o: JsonObject): string | undefined => optText(o, 'message') || (optText(o, 'msg') ?? optText(o, 'message'));
+
 function envelope<T>(v: unknown, read: (o: JsonObject) => T | undefined): Envelope<T> {
   const o = asObject(v, 'answer');
-  return { code: optInt(o, 'code'), message: optText(o, 'message'), data: read(o) };
+  return { code: optInt(o, 'code'), message: envelopeMessage(o), data: read(o) };
 }
 
 function toJsonEnvelope<T>(e: Envelope<T>, write: (d: T) => JsonObject | JsonObject[]): JsonObject {
@@ -233,7 +236,7 @@ export interface CallbackResult {
 
 export function fromJsonCallbackResult(v: unknown): CallbackResult {
   const o = asObject(v, 'answer');
-  return { code: optInt(o, 'code'), message: optText(o, 'message') ?? optText(o, 'msg'), data: o.data ?? undefined };
+  return { code: optInt(o, 'code'), message: envelopeMessage(o), data: o.data ?? undefined };
 }
 
 /** The id a save answered with: data "id" as text, or undefined when data holds none. */

@@ -140,6 +140,8 @@ test.describe('finding designers', () => {
     const tabBar = p.locator('.fdp-tabbar');
     const filters = designerTab(page).locator('.dsr-filter-bar');
     await expect.poll(async () => [await y(tabBar), await y(filters)]).toEqual([210, 250]);
+    // The strip is 40 high with its 1-high divider under it.
+    expect(Math.round((await filters.boundingBox())?.height ?? -1)).toBe(41);
     const start = await y(banner);
     const tile = designerTab(page).getByTestId('designer-tile').first();
     const box = (await tile.boundingBox())!;

@@ -84,7 +84,7 @@ test.describe('finding designers', () => {
     // Scrolled to the end again while page 2 has not been asked: a late page 1 can redraw the list under the first scroll.
     await expect
       .poll(async () => {
-        await tab.locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await findPage(page).getByTestId('find-designer-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return (await bodies(sim, LIST)).map((b) => b.pageNum);
       })
       .toContain(2);
@@ -130,6 +130,33 @@ test.describe('finding designers', () => {
       await expect(findPage(page).getByRole('tab', { name: /^看案例找设计师，/ })).toHaveAttribute('aria-selected', 'true', { timeout: 3_000 });
     }).toPass({ timeout: 30_000 });
     await expect(caseTab(page).getByTestId('case-designer-tile').first()).toBeInViewport();
+  });
+
+  test('scrolling the list takes the banner away first; the tab bar pins under the search bar, the filter bar under it; each tab keeps its place', async ({ page }) => {
+    await openFromHome(page);
+    const p = findPage(page);
+    const y = async (l: ReturnType<Page['locator']>) => Math.round((await l.boundingBox())?.y ?? -1);
+    const banner = p.getByRole('button', { name: '优选设计师' });
+    const tabBar = p.locator('.fdp-tabbar');
+    const filters = designerTab(page).locator('.dsr-filter-bar');
+    await expect.poll(async () => [await y(tabBar), await y(filters)]).toEqual([210, 250]);
+    // The strip is 40 high with its 1-high divider under it.
+    expect(Math.round((await filters.boundingBox())?.height ?? -1)).toBe(41);
+    const start = await y(banner);
+    const tile = designerTab(page).getByTestId('designer-tile').first();
+    const box = (await tile.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(async () => [await y(tabBar), await y(filters)]).toEqual([start, start + 40]);
+    await expect(banner).not.toBeInViewport();
+    const scroller = p.getByTestId('find-designer-scroll');
+    const left = await scroller.evaluate((el) => el.scrollTop);
+    // The other tab starts at its top under the pinned bars; coming back finds the designers where they were.
+    await p.getByText('看案例找设计师', { exact: true }).first().click();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(130);
+    await expect.poll(async () => y(caseTab(page).locator('.dsr-filter-bar'))).toBe(start + 40);
+    await p.getByText('设计师', { exact: true }).first().click();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(left);
   });
 
   test('a designer row stands its figures 15 below the chips and its divider 15 below the lines', async ({ page }) => {

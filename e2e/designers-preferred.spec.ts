@@ -96,11 +96,23 @@ test.describe('preferred designers and the designer searches', () => {
     const [first] = await sentBodies(sim, BY_CASE);
     expect(first).toMatchObject({ pageSize: 10, pageNum: 1, searchKeyword: '设计', totalCount: -1, searchAfter: [] });
 
-    await p.getByTestId('designer-search-results').locator('.kit-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // The loading logo lies over the list while a later page loads too.
+    await sim.fault({ path: BY_CASE, delayMs: 1500, times: 1 });
+    const scroller = p.getByTestId('designer-search-results').locator('.kit-refresh');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(p.getByTestId('loading-overlay')).toBeVisible();
     await expect.poll(async () => (await bodies(sim, BY_CASE)).length).toBe(2);
     const second = (await bodies(sim, BY_CASE))[1];
     expect(second).toMatchObject({ pageNum: 2, totalCount: 23 });
     expect((second.searchAfter as unknown[]).length).toBe(1);
+    await expect(p.getByTestId('loading-overlay')).toHaveCount(0);
+    // Page 3 holds the last three of 23: the paging ends there, with no fourth request.
+    await expect(tiles).toHaveCount(20);
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(tiles).toHaveCount(23);
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(p.getByText('没有更多了')).toBeVisible();
+    expect((await bodies(sim, BY_CASE)).map((b) => b.pageNum)).toEqual([1, 2, 3]);
 
     await search(page, '无此设计师');
     await expect(p.getByTestId('designer-search-placeholder')).toContainText('这里空空如也，去其他地方看看吧 ~');

@@ -237,6 +237,17 @@ describe('designer paging', () => {
     list.dispose();
   });
 
+  it('a failed page 1 after a choice drops the rows of the filters before it and shows the failure', async () => {
+    const { api } = fakeApi([result(5, 5, [1]), '网络异常，请稍后重试']);
+    const list = new DesignerListQuery(false, api).observeState();
+    list.onInit();
+    await settle();
+    list.chooseLevel('定金设计师', 3);
+    await settle();
+    expect([list.failure, list.listEmpty, list.designers.length]).toEqual(['网络异常，请稍后重试', false, 0]);
+    list.dispose();
+  });
+
   it('by case: null cursor at first, ends the footer once shown reach the total', async () => {
     const { api, sent } = fakeApi([result(7, 7, [1])]);
     const list = new CaseDesignerList(api).observeState();

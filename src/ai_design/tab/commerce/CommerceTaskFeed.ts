@@ -43,6 +43,8 @@ export abstract class CommerceTaskFeed extends AppController {
   constructor(
     readonly _memberFilter: MemberFilterName,
     api = new AiToolsApi(),
+    /** The scroll offset from which the back-to-top arrow shows. */
+    readonly _scrollTopShownPx = SCROLL_TOP_SHOWN_PX,
   ) {
     super();
     this._api = api;
@@ -88,7 +90,7 @@ export abstract class CommerceTaskFeed extends AppController {
   override onInit(): void {
     this._scrollListeners.addScrollListener(
       safeScrollListener(this._scroll, () => !this.isClosed, () => {
-        const show = this._scroll.scrollOffset >= SCROLL_TOP_SHOWN_PX;
+        const show = this._scroll.scrollOffset >= this._scrollTopShownPx;
         if (show !== this.showScrollTop) this.setShowScrollTop(show);
       }),
     );

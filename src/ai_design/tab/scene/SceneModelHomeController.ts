@@ -32,6 +32,7 @@ export function offeredSceneEntries(menus: readonly AiToolEntry[], build: number
 }
 
 const SCENE_HISTORY_PROCESSES = [2, 10, 20];
+export const SCENE_SCROLL_TOP_SHOWN_PX = 300;
 
 /** Tab 2: the scene-and-model tools and the tasks made with them. */
 export class SceneModelHomeController extends CommerceTaskFeed {
@@ -40,7 +41,8 @@ export class SceneModelHomeController extends CommerceTaskFeed {
   menuError: string | undefined = undefined;
 
   constructor() {
-    super('sceneModel');
+    // The tools' home brings its arrow in further down than the generate-task list.
+    super('sceneModel', undefined, SCENE_SCROLL_TOP_SHOWN_PX);
   }
 
   protected registerListener(notifier: AiTaskNotifier): string {

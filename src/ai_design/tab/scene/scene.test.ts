@@ -93,6 +93,22 @@ describe('scene-and-model home', () => {
   });
 
   it.each([
+    [250, false],
+    [299, false],
+    [300, true],
+  ])('scrolled %i down, the back-to-top arrow shows: %s', async (offset, shown) => {
+    const c = ControllerRegistry.put(new SceneModelHomeController());
+    await flush();
+    const el = document.createElement('div');
+    document.body.append(el);
+    c._scroll.attach(el);
+    el.scrollTop = offset;
+    el.dispatchEvent(new Event('scroll'));
+    expect(c.showScrollTop).toBe(shown);
+    el.remove();
+  });
+
+  it.each([
     ['main/ai/clothingScene', RouteNames.aiClothingScene],
     ['/main/ai/clothingScene', RouteNames.aiClothingScene],
     ['main/ai/clothingScene?tabbarIndex=1', RouteNames.aiClothingScene],

@@ -74,8 +74,9 @@ export function caseDesignerBody(q: CaseDesignerQuery): JsonObject {
 
 /**
  * Designer lists and the option lists of their filters. Every failure is
- * logged and ends in nothing (an empty list for the region tree); judging
- * "code" is the caller's business.
+ * logged; a list's failure ends in its text, so the list can say it with a
+ * retry rather than show "no designers". Judging "code" is the caller's
+ * business.
  */
 export class DesignerSearchApi {
   constructor(private readonly client: MapClient = rawApiClient) {}
@@ -96,8 +97,8 @@ export class DesignerSearchApi {
 
   /**
    * The provinces with their cities and districts; the same request as the
-   * region pickers'. Null when it failed, so that a failure is not kept as
-   * the tree.
+   * region pickers', whose failure toast is the one word the area panel gets
+   * of it. Null when it failed, so that a failure is not kept as the tree.
    */
   fetchRegionTree(): Promise<LabelNode[] | null> {
     return new Promise((resolve) => {

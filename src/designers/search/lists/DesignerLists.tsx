@@ -8,6 +8,7 @@ import { LoadStates } from '@/ui_kit/states/LoadState';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { SkeletonRows } from '@/ui_kit/states/SkeletonPlaceholder';
 import { w } from '@/app/utils/DesignUnits';
+import { NESTED_STICKY_TOP } from '@/ui_kit/layout/nestedScroll';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import type { DesignerCard } from '../api/DesignerRecords';
 import { AreaFilter, DesignerLevelFilter, DesignerSortFilter, DesignStyleFilter, FilterDropdownPanel, IndustryFilter, MarketFilter } from '../filters/FilterPanels';
@@ -25,7 +26,7 @@ export const OFFLINE_TEXT = '访问的人太多啦，道路拥挤，请稍后再
 const ListBody = observer(function ListBody({ list, renderRow }: { list: DesignerPagedList; renderRow: (d: DesignerCard) => ReactNode }) {
   const [rowsShown, setRowsShown] = useState(false);
   const reload = () => void list.reloadFirstPage();
-  // The rows stay mounted under the no-network view, so they come back as they were.
+  // The rows stay mounted, hidden under the no-network view, so they come back as they were.
   const offline = !list.networkAvailable && (
     <div className="dsr-list__cover">
       <EmptyState imagePath="assets/images/icon_net_work_error.png" message={OFFLINE_TEXT} buttonText="重新加载" onButtonTap={reload} />
@@ -42,27 +43,29 @@ const ListBody = observer(function ListBody({ list, renderRow }: { list: Designe
     );
   }
   return (
-    <div className="dsr-list__body">
-      <BasePullRefreshHeader
-        controller={list.refreshController}
-        enablePullDown
-        enablePullUp={rowsShown && !list.firstLoadRunning && list.designers.length > 0}
-        onRefresh={() => list.reloadFirstPage()}
-        onLoading={() => list.loadNextPage()}
-      >
-        {list.firstLoadRunning ? (
-          <SkeletonRows rowStyle={{ background: '#FFFFFF', minHeight: w(10) }} />
-        ) : (
-          <VirtualRows items={list.designers} itemKey={(d, i) => `${i}:${d.designerId ?? ''}:${d.artId ?? ''}`} renderRow={(d) => renderRow(d)} onRowsShown={() => setRowsShown(true)} />
+    <>
+      <div className="dsr-list__body" hidden={!list.networkAvailable}>
+        <BasePullRefreshHeader
+          controller={list.refreshController}
+          enablePullDown
+          enablePullUp={rowsShown && !list.firstLoadRunning && list.designers.length > 0}
+          onRefresh={() => list.reloadFirstPage()}
+          onLoading={() => list.loadNextPage()}
+        >
+          {list.firstLoadRunning ? (
+            <SkeletonRows rowStyle={{ background: '#FFFFFF', minHeight: w(10) }} />
+          ) : (
+            <VirtualRows items={list.designers} itemKey={(d, i) => `${i}:${d.designerId ?? ''}:${d.artId ?? ''}`} renderRow={(d) => renderRow(d)} onRowsShown={() => setRowsShown(true)} />
+          )}
+        </BasePullRefreshHeader>
+        {list.firstLoadRunning && (
+          <div className="dsr-list__overlay" data-testid="loading-overlay">
+            <LoadingLogo />
+          </div>
         )}
-      </BasePullRefreshHeader>
-      {list.firstLoadRunning && (
-        <div className="dsr-list__overlay" data-testid="loading-overlay">
-          <LoadingLogo />
-        </div>
-      )}
+      </div>
       {offline}
-    </div>
+    </>
   );
 });
 
@@ -82,7 +85,7 @@ export const DesignerTab = observer(function DesignerTab({ preferredOnly }: { pr
   const [sort, setSort] = useState(none(1));
   return (
     <div className="dsr-list" data-testid="designer-tab">
-      <div className="dsr-filter-bar" style={{ height: w(40), padding: `0 ${w(15)}` }}>
+      <div className="dsr-filter-bar" style={{ height: w(40), padding: `0 ${w(15)}`, top: NESTED_STICKY_TOP }}>
         <FilterDropdownPanel
           title={service.label || '服务'}
           content={(close) => (
@@ -165,7 +168,7 @@ export const DesignerByCaseTab = observer(function DesignerByCaseTab() {
   const [style, setStyle] = useState(none(1));
   return (
     <div className="dsr-list" data-testid="case-tab">
-      <div className="dsr-filter-bar" style={{ height: w(40), padding: `0 ${w(15)}` }}>
+      <div className="dsr-filter-bar" style={{ height: w(40), padding: `0 ${w(15)}`, top: NESTED_STICKY_TOP }}>
         <FilterDropdownPanel
           title={market.label || '适应市场'}
           content={(close) => (

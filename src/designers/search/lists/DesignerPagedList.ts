@@ -74,6 +74,8 @@ export abstract class DesignerPagedList extends AppController {
     if (!data && !(typeof result === 'object' && result.code === 1)) {
       this.failure = (typeof result === 'string' ? result : result?.message) || SERVICE_FAILED;
       this.listEmpty = false;
+      // The rows shown belong to the filters before this load: they go, and the failure shows.
+      this.designers = [];
       rc.refreshFailed();
       return;
     }

@@ -7,6 +7,8 @@ import type { DataEnvelope } from '@/app/services/sharedRecords';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { readDesignerListPage, type DesignerCard, type DesignerListPage } from '../api/DesignerRecords';
 
+const PAGE_SIZE = 10;
+
 export const CROWDED = { text: '访问的人太多啦，道路拥挤，请稍后再试 ~', picture: 'assets/images/icon_net_work_error.png' };
 export const NO_NETWORK = { text: '网络不给力，换个姿势 ~', picture: 'assets/images/icon_net_work_jam.png' };
 export const NOTHING = { text: '这里空空如也，去其他地方看看吧 ~', picture: 'assets/images/icon_not_data.png' };
@@ -89,7 +91,7 @@ export class DesignerSearchResultList extends AppController {
     const page = this.pageNum;
     this._query = {
       ...this._query,
-      pageSize: 10,
+      pageSize: PAGE_SIZE,
       pageNum: page,
       searchKeyword: this.searchKeyword,
       totalCount: this.totalCount,
@@ -124,8 +126,9 @@ export class DesignerSearchResultList extends AppController {
       this._lastGoodPage = page;
       this.designers = page === 1 ? list : [...this.designers, ...list];
       this.showList = true;
-      if (list.length < this.totalCount) rc.loadComplete();
-      else rc.loadNoData();
+      // A short page, or all of the total shown, is the end: no request for a page that cannot come.
+      if (list.length < PAGE_SIZE || this.designers.length >= this.totalCount) rc.loadNoData();
+      else rc.loadComplete();
       return;
     }
     if (page === 1) this.showPlaceholder(NOTHING);

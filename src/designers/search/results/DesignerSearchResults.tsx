@@ -82,7 +82,7 @@ export const DesignerSearchResults = observer(function DesignerSearchResults({ k
           </div>
         )}
       </BasePullRefreshHeader>
-      {list.loading && list.pageNum === 1 && (
+      {list.loading && (
         <div className="dsrr__overlay" data-testid="loading-overlay">
           <LoadingLogo />
         </div>

@@ -45,6 +45,16 @@ describe('designer search results', () => {
     expect(list.designers).toHaveLength(20);
   });
 
+  it.each<[string, Answer[], number]>([
+    ['a page shorter than ten, though the total says more', [{ code: 1, list: 3, total: 23 }], 1],
+    ['the total shown by full pages', [{ code: 1, list: 10, total: 20, after: [1] }, { code: 1, list: 10, total: 20, after: [2] }], 2],
+  ])('%s ends the footer', async (_name, answers, pages) => {
+    const { list, sent } = make(answers);
+    await list.loadSearchResultPage();
+    if (pages > 1) await list.loadMore();
+    expect([sent.length, list.refreshController.footer]).toEqual([pages, 'noMore']);
+  });
+
   it('a search while page 3 is shown asks page 1 of the new text with the search keys, and replaces the list', async () => {
     const { list, sent } = make([{ code: 1, list: 10, total: 30, after: [1] }, { code: 1, list: 10, total: 30, after: [2] }, { code: 1, list: 10, total: 30, after: [3] }, { code: 1, list: 2, total: 2 }]);
     await list.loadSearchResultPage();

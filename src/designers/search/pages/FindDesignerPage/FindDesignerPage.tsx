@@ -1,11 +1,14 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, usePageControllerOf, useRouteAware } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { NESTED_SCROLL_CLASS } from '@/ui_kit/layout/nestedScroll';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { TabPages } from '@/ui_kit/pager/TabPages';
 import { appTabBar } from '@/ui_kit/tab_bar/AppTabBar';
-import { sp, w } from '@/app/utils/DesignUnits';
+import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import { DesignerByCaseTab, DesignerTab } from '../../lists/DesignerLists';
 import { FIND_DESIGNER_TABS, FindDesignerPageController } from './FindDesignerPageController';
 import './findDesignerPage.css';
@@ -57,16 +60,20 @@ const Floats = observer(function Floats() {
   );
 });
 
+/** The banner's share of the page scroll: the header that scrolls away above the pinned tab bar. */
+const BANNER_HEIGHT = 130;
+const TAB_BAR_HEIGHT = 40;
+
 const Tabs = observer(function Tabs() {
   const ctrl = usePageControllerOf(FindDesignerPageController);
   return (
     <>
-      <div className="fdp-tabbar" style={{ height: w(40) }}>
+      <div className="fdp-tabbar" style={{ height: w(TAB_BAR_HEIGHT) }}>
         {appTabBar({
           controller: ctrl.tabs,
           tabs: [...FIND_DESIGNER_TABS],
           scrollable: true,
-          height: 40,
+          height: TAB_BAR_HEIGHT,
           indicatorInsets: [0, 0, 0, 4],
           selectedLabelStyle: { fontSize: 15, fontWeight: 600 },
           unselectedLabelStyle: { fontSize: 15, fontWeight: 400 },
@@ -75,9 +82,11 @@ const Tabs = observer(function Tabs() {
           onTap: (i) => ctrl.tabs.animateTo(i),
         })}
       </div>
-      <div className="fdp-tab-views" style={{ height: `calc(100% - ${w(40)})` }}>
+      {/* The lists grow with their rows and the page scrolls them, so the banner goes first and the bars pin under it. */}
+      <div className={`fdp-tab-views ${NESTED_SCROLL_CLASS}`} style={{ '--kit-nested-top': w(TAB_BAR_HEIGHT) } as CSSProperties}>
         <TabPages
           controller={ctrl.tabs}
+          shareScroll
           page={(i) => (
             <div className="fdp-tab-view" style={{ display: 'flex' }}>
               {i === 0 ? <DesignerTab preferredOnly={false} /> : <DesignerByCaseTab />}
@@ -93,13 +102,32 @@ const Tabs = observer(function Tabs() {
 export const FindDesignerPage = observer(function FindDesignerPage() {
   const ctrl = usePageController(FindDesignerPageController, () => new FindDesignerPageController());
   useRouteAware({ didPopNext: () => void ctrl.refreshSettlementState() });
+  const scroller = useRef<HTMLDivElement>(null);
+  // Each tab comes back where it was left; a tab not scrolled yet starts under the banner as it stands.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let frame = 0;
+    const stop = reaction(
+      () => ctrl.tabs.index,
+      (to, from) => {
+        const target = ctrl.tabChanged(from, to, el.scrollTop, wpx(BANNER_HEIGHT));
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => (el.scrollTop = target));
+      },
+    );
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [ctrl]);
   return (
     <div className="fdp-page" data-testid="find-designer-page">
       <MainAppBar title="找设计师" backgroundColor="#FFFFFF" />
       <div style={{ padding: `0 ${w(15)}`, background: '#FFFFFF' }}>
         <SearchInputBar hint="搜索设计师/案例" onTap={() => ctrl.openSearch()} />
       </div>
-      <div className="fdp-scroll">
+      <div className="fdp-scroll" ref={scroller} data-testid="find-designer-scroll">
         <Banner />
         <Tabs />
       </div>

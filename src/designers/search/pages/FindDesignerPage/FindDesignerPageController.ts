@@ -35,6 +35,7 @@ export class FindDesignerPageController extends AppController {
   readonly _tabs = new TabController(2);
   readonly _api: DesignerHomeApi;
   _record: DesignerDepositRecord | undefined;
+  readonly _listOffsets: number[] = [];
   private _refreshing: Promise<void> | undefined;
 
   constructor(api = new DesignerHomeApi()) {
@@ -55,6 +56,13 @@ export class FindDesignerPageController extends AppController {
     this.addDisposer(AppEventBus.onName('loginOut', () => this.clearDesigner()));
     // A tap on a label and a swipe of the views both land here.
     this.addDisposer(reaction(() => this._tabs.index, (i) => this.selectTab(i)));
+  }
+
+  /** Where the tab shown goes in the page scroll, keeping how far the tab left was scrolled past the banner. */
+  tabChanged(from: number, to: number, top: number, banner: number): number {
+    this._listOffsets[from] = Math.max(0, top - banner);
+    const kept = this._listOffsets[to] ?? 0;
+    return kept > 0 ? banner + kept : Math.min(Math.max(top, 0), banner);
   }
 
   get tabs(): TabController {

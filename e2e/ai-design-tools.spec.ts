@@ -524,7 +524,13 @@ test.describe('pattern extraction', () => {
     // The titled prompt box of the tool pages, holding the default prompt.
     await expect(f.getByTestId('prompt-input-box').getByRole('textbox', { name: '提示词' })).toHaveValue(/^保持图案的形状/);
     await expect(f.getByTestId('regenerate-points')).toHaveText('5');
+    // An unchosen chip is #333649 on #F6F7FA.
+    await expect(f.getByRole('radio', { name: '形状提取' })).toHaveCSS('background-color', 'rgb(246, 247, 250)');
     await f.getByRole('radio', { name: '形状提取' }).click();
+    // The mode's title stands 15 under the picture field.
+    const fieldBottom = await f.getByTestId('image-upload-field').evaluate((e) => e.getBoundingClientRect().bottom);
+    const modeTop = await f.getByTestId('tool-option-chips').getByText('提取模式', { exact: true }).evaluate((e) => e.getBoundingClientRect().top);
+    expect(Math.round(modeTop - fieldBottom)).toBe(15);
     await expect(f.getByRole('radio', { name: '形状提取' })).toHaveCSS('background-color', 'rgb(40, 88, 248)');
     await expect(f.getByRole('radio', { name: '形状提取' })).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(f.getByRole('textbox', { name: '提示词' })).toHaveCount(0);

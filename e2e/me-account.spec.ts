@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, readStoredSession, seedStorage, seeToast, signedInSession, test } from './fixtures';
+import { expect, readStoredSession, seedStorage, seeToast, signedInSession, test, toastsSeen } from './fixtures';
 import { openRoute, shot, top } from './appRoutes';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -127,11 +127,20 @@ test.describe('account pages', () => {
     await pwd.getByRole('button', { name: '显示密码' }).click();
     await expect(pwd.getByPlaceholder('请输入新登录密码')).toHaveAttribute('type', 'text');
     await shot(page, 'me-update-password.png');
+    // A change that got no answer is told once, by the request layer; a refusal in the page's own words.
+    const before = (await toastsSeen(page)).length;
+    await sim.fault({ path: 'account-admin/revise/updatePassword', status: 500, body: '', times: 1 });
+    await pwd.getByRole('button', { name: '保存' }).click();
+    await seeToast(page, '网络不给力，换个姿势 ~');
+    await sim.fault({ path: 'account-admin/revise/updatePassword', code: 0, message: '验证码已失效', times: 1 });
+    await pwd.getByRole('button', { name: '保存' }).click();
+    await seeToast(page, '验证码已失效');
+    expect((await toastsSeen(page)).slice(before).filter((t) => t === '网络不给力，换个姿势 ~')).toHaveLength(1);
     await pwd.getByRole('button', { name: '保存' }).click();
     await seeToast(page, '密码修改成功，请重新登录');
     await expect(page.locator(shell)).toBeVisible();
     expect(await readStoredSession(page)).toBeUndefined();
-    const [change2] = await sim.waitForRequests({ path: 'account-admin/revise/updatePassword' });
+    const change2 = (await sim.waitForRequests({ path: 'account-admin/revise/updatePassword' }, 3)).at(-1)!;
     expect(change2.body).toMatchObject({ username: '13912345678', captcha: '123456', password: 'abc123' });
   });
 

@@ -24,7 +24,7 @@ export function chipIndexOf(group: ModelChannelSubParam, value: string | undefin
   return i < 0 ? 0 : i;
 }
 
-const GREY = '#F5F6F8';
+const GREY = '#F6F7FA';
 const TEXT = '#333649';
 
 /** The option chips of one parameter of a model channel, three to a row. */
@@ -63,7 +63,7 @@ export function ToolOptionChips({ group, value, onChanged, onTap, disabledValues
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                background: on ? selectedBackground : off ? 'rgba(245, 246, 248, 0.5)' : GREY,
+                background: on ? selectedBackground : off ? 'rgba(246, 247, 250, 0.5)' : GREY,
                 color: on ? selectedColor : off ? 'rgba(51, 54, 73, 0.4)' : TEXT,
               }}
             >

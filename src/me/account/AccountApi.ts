@@ -8,6 +8,8 @@ export interface AccountAnswer {
   code: number;
   message: string;
   data?: unknown;
+  /** The request layer has already told this failure: the page says nothing more. */
+  shown?: boolean;
 }
 
 function post(path: string, body: JsonObject, headers?: Record<string, string>): Promise<AccountAnswer> {
@@ -22,7 +24,7 @@ function post(path: string, body: JsonObject, headers?: Record<string, string>):
         const o = isJsonObject(answer) ? answer : {};
         resolve({ code: intOf(o.code) ?? -1, message: typeof o.message === 'string' ? o.message : typeof o.msg === 'string' ? o.msg : '', data: o.data });
       },
-      onError: (err) => resolve({ code: -1, message: err.message }),
+      onError: (err) => resolve({ code: -1, message: err.message, shown: true }),
     }).catch((err: unknown) => resolve({ code: -1, message: err instanceof Error ? err.message : String(err) }));
   });
 }

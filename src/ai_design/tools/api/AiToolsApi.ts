@@ -59,6 +59,9 @@ const given = <T>(v: T | undefined | null): v is T => v !== undefined && v !== n
 const notEmpty = (v: string | undefined | null): v is string => typeof v === 'string' && v !== '';
 
 /** The one service of the AI image tools, task feeds and tool history. */
+/** Hits a picture search answers at most per page. */
+export const IMAGE_SEARCH_PAGE_SIZE = 50;
+
 export class AiToolsApi {
   /** The task-list body, keys in the service's order. */
   static commerceTasksBody(q: CommerceTaskQuery): JsonObject {
@@ -282,7 +285,7 @@ export class AiToolsApi {
     const body: JsonObject = { searchImage: q.image };
     if (notEmpty(q.text)) body.searchText = q.text;
     body.page = q.page;
-    body.pageSize = 50;
+    body.pageSize = IMAGE_SEARCH_PAGE_SIZE;
     body.exceptClassify = [...q.exceptClassify];
     return postConverted('/ai-chat/api/imageSearch/search', body, (d) => convertList(ImageSearchItem.fromJson, d));
   }

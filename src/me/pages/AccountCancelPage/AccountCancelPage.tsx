@@ -38,7 +38,7 @@ export class AccountCancelController extends AppController {
     const dialog = topPageNavigator();
     try {
       const r = await applyForCancellation();
-      if (r.message) Toast.showToast(r.message);
+      if (r.message && !r.shown) Toast.showToast(r.message);
       if (r.code === -1) {
         void dialog.closePage();
         return;

@@ -44,14 +44,19 @@ class AccountSecurityState {
           session.userInfo ??= answer.data?.userInfo;
           session.orgInfo ??= answer.data?.orgInfo;
         }
-        this.phoneValue = this.phoneHint = maskPhone(session?.userInfo?.phone);
-        this.setUser(LoadStates.content(null));
+        this.showPhone(maskPhone(session?.userInfo?.phone));
       },
     );
   }
 
   setUser(user: LoadState<null>): void {
     this.user = user;
+  }
+
+  /** The record arrived: the first row and the hint show its phone. */
+  showPhone(masked: string): void {
+    this.phoneValue = this.phoneHint = masked;
+    this.user = LoadStates.content(null);
   }
 
   async changePhone(): Promise<void> {

@@ -86,7 +86,7 @@ class UpdatePasswordState extends AppController {
       const r = await updatePassword({ username: this.phone, captcha: this.captcha, password: this.password, captchaKey: this.captchaKey });
       Toast.dismissLoading(spinner);
       if (r.code !== 1) {
-        if (r.message) Toast.showToast(r.message);
+        if (r.message && !r.shown) Toast.showToast(r.message);
         return;
       }
       Toast.showToast('密码修改成功，请重新登录');

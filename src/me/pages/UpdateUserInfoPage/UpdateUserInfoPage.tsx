@@ -56,7 +56,7 @@ export class UpdateUserInfoState {
     try {
       const r = await updateUser(body);
       if (r.code !== 1) {
-        if (r.message) Toast.showToast(r.message);
+        if (r.message && !r.shown) Toast.showToast(r.message);
         return;
       }
       if (this.rec) void this.nav.closePage(body);

@@ -80,7 +80,7 @@ export class UserInfoController extends AppController {
       if (!url) return;
       const r = await updateUser({ headImg: url });
       if (r.code !== 1) {
-        if (r.message) Toast.showToast(r.message);
+        if (r.message && !r.shown) Toast.showToast(r.message);
         return;
       }
       this.setAvatar(url);

@@ -186,6 +186,7 @@ export class ExtractColorResultController extends AppController {
   }
 
   dragEnd(): void {
+    // A drag that took no marker changed no colour: asking again would dim the page for the same answer.
     if (this.activeIndex < 0) return;
     this.activeIndex = -1;
     this.requestedColors = [...this.sampledColors];
@@ -231,9 +232,9 @@ export class ExtractColorResultController extends AppController {
     const spinner = Toast.showStatus('保存到相册中...');
     const url = URL.createObjectURL(png);
     try {
-      const saved = await saveImageToAlbum(url);
+      // The album says "保存成功" itself.
+      await saveImageToAlbum(url);
       Toast.dismissLoading(spinner);
-      if (saved) Toast.showToast('保存成功');
     } finally {
       setTimeout(() => URL.revokeObjectURL(url), 10_000);
     }

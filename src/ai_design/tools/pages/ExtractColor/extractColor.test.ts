@@ -8,6 +8,9 @@ import { fakeAiClient } from '../../../shared/testClient';
 import { signInForTest } from '../../../shared/testSession';
 import { cardLayout, colorDisplaySize, colorTextAt, dragSample, dragTo, hitMarker, luminance, placeSamplePoints, sampleColors, seededRandom, systemName, textColorOn, tileSpan, type Pixels } from './colorSampling';
 import { ExtractColorController, ExtractColorResultController } from './ExtractColorControllers';
+import { albumSaver } from '@/media';
+
+vi.mock('./colorCard', () => ({ composeColorCard: async () => new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) }));
 
 const EXTRACT = '/ai-application/api/commerce/extractColor';
 
@@ -165,5 +168,25 @@ describe('colour extraction pages', () => {
     await vi.waitFor(() => expect(r.pictureLoading).toBe(false));
     expect(r.loadFailed).toBe(true);
     expect(r.colorType).toBe(1);
+  });
+
+  it('a downloaded card says "保存成功" once: the album tells it', async () => {
+    const saved: string[] = [];
+    albumSaver.install({
+      saveImageToGallery: async (address, _bytes, _after, showToast) => {
+        saved.push(address);
+        if (showToast) Toast.showToast('保存成功');
+      },
+      saveImagesToGallery: async () => {},
+    });
+    try {
+      const r = ControllerRegistry.put(new ExtractColorResultController({ params: { imageUrl: 'p' } }, { random: seededRandom(3), loadPixels: async () => ({ image: {} as CanvasImageSource, pixels: px }) }));
+      await vi.waitFor(() => expect(r.matches).toHaveLength(5));
+      await r.download();
+      expect(saved).toHaveLength(1);
+      expect(vi.mocked(Toast.showToast).mock.calls.filter(([t]) => t === '保存成功')).toHaveLength(1);
+    } finally {
+      albumSaver.install(null);
+    }
   });
 });

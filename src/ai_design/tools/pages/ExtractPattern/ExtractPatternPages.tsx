@@ -34,6 +34,8 @@ export const ExtractPatternGeneratePage = observer(function ExtractPatternGenera
     <ToolPageFrame title="提取图案" testId="extract-pattern-generate" bottom={<GenerateBar busy={ctrl.generating} points={ctrl.points} onTap={() => void ctrl.submit()} />}>
       <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />
       {ctrl.tiled && <PromptInputBox hintText="请输入要提取图案的提示词" controller={ctrl._promptBox} toolType="extract_pattern" imageUrls={[ctrl.picture ?? '']} />}
+      {/* 15 above the mode's title: the chips keep 10 of it themselves. */}
+      <div style={{ height: w(5) }} />
       <ToolOptionChips group={MODE_GROUP} value={ctrl.mode} selectedBackground="#2858F8" selectedColor="#FFFFFF" onTap={(_, v) => ctrl.setMode(v)} />
       <div style={{ height: w(20) }} />
       {!ctrl.tiled && (

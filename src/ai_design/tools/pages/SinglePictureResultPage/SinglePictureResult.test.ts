@@ -244,21 +244,38 @@ describe('recommendations', () => {
     expect(fake.calls.find((x) => x.path === SEARCH)!.body).toEqual({ searchImage: 'first', searchText: '花', page: 1, pageSize: 50, exceptClassify: [51, 52] });
   });
 
-  it('pages on, ends on an empty later page and starts over on a pull', async () => {
-    fake.answers[SEARCH] = hits(3);
+  it('pages on after a full page, ends on an empty later page and starts over on a pull', async () => {
+    fake.answers[SEARCH] = hits(50);
     const c = open();
     await clock.advance(0);
-    expect(c.heights).toEqual([215, 215, 215]);
+    expect(c.heights.slice(0, 3)).toEqual([215, 215, 215]);
+    expect(c._refresh.footer).toBe('idle');
     fake.answers[SEARCH] = { code: 1, data: [] };
     c.loadMore();
     await clock.advance(0);
     expect(c._refresh.footer).toBe('noMore');
-    fake.answers[SEARCH] = hits(2);
+    fake.answers[SEARCH] = hits(50);
     c.refresh();
     await clock.advance(0);
     expect(c.page).toBe(1);
-    expect(c.recommendations).toHaveLength(2);
+    expect(c.recommendations).toHaveLength(50);
     expect(c._refresh.footer).toBe('idle');
+  });
+
+  it.each([
+    ['a short first page', [3], 'noMore'],
+    ['a full page, then a short one', [50, 7], 'noMore'],
+    ['two full pages', [50, 50], 'idle'],
+  ])('%s: the footer asks for more only after a full page', async (_, sizes, footer) => {
+    fake.answers[SEARCH] = hits(sizes[0]);
+    const c = open();
+    await clock.advance(0);
+    for (const n of sizes.slice(1)) {
+      fake.answers[SEARCH] = hits(n);
+      c.loadMore();
+      await clock.advance(0);
+    }
+    expect(c._refresh.footer).toBe(footer);
   });
 
   it('every load draws the heights of the whole list again', async () => {

@@ -7,7 +7,7 @@ import { notifyIpLicenseIntent } from '@/messaging';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/app/toast/Toast';
 import type { SinglePictureResultArgs } from '../../../routes';
-import { AiToolsApi } from '../../api/AiToolsApi';
+import { AiToolsApi, IMAGE_SEARCH_PAGE_SIZE } from '../../api/AiToolsApi';
 import { NEVER, TaskResultPoller } from '../../poller/TaskResultPoller';
 import { openRecommendedItem } from '../../recommend/RecommendationRouter';
 import type { AiToolResultImage, AiToolTask, ImageSearchItem } from '../../records/AiToolRecords';
@@ -314,7 +314,8 @@ export class SinglePictureResultPageState extends AppController {
     }
     // Every load deals the whole grid new heights, the tiles already shown included.
     this.heights = this.recommendations.map(() => tileHeight(this._random));
-    if (hits.length === 0 && page > 1) this._refresh.loadNoData();
+    // A page shorter than a full one is the last: no footer asks for another.
+    if (hits.length < IMAGE_SEARCH_PAGE_SIZE) this._refresh.loadNoData();
     else this._refresh.loadComplete();
   }
 

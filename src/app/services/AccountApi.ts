@@ -12,10 +12,10 @@ const post = <T>(path: string, read: (b: unknown) => T, onError: ErrorCallback, 
 
 const readSession = (b: unknown) => UserSession.fromJson(asObject(b, 'response'));
 
-export interface OrgFocus {
+/** What onboarding saves: industries with a market, service types, or a market with overseas areas. */
+export interface OrgFocus extends JsonObject {
   /** Chosen industries; an empty list sends none. */
   industryIds?: Array<{ id: number | string; path: string | null }>;
-  market: { type: number };
 }
 
 /** Logins, registration, password change, the industry dictionary and the organisation's focus. */
@@ -42,8 +42,8 @@ export class AccountApi {
 
   /** Without headers the session's token goes along ("" when there is none). */
   static saveOrgFocus(onError: ErrorCallback, headers: Record<string, string> | undefined, focus: OrgFocus, onSuccess: (r: CallbackApiResult) => void): Promise<void> {
-    const body: JsonObject = { market: focus.market };
-    if (focus.industryIds && focus.industryIds.length > 0) body.industryIds = focus.industryIds;
+    const { industryIds, ...rest } = focus;
+    const body: JsonObject = industryIds && industryIds.length > 0 ? { industryIds, ...rest } : rest;
     return post('user-service/org/focus/save', CallbackApiResult.fromJson, onError, onSuccess, body, headers ?? { token: SessionManager.accessToken() });
   }
 }

@@ -7,7 +7,8 @@ import { RequestMethod, sendFacadeCall, type ErrorCallback } from './send';
 const api = <T>(method: RequestMethod, path: string, read: (b: unknown) => T, onError: ErrorCallback, onSuccess: (r: T) => void, data?: unknown) =>
   sendFacadeCall({ base: ServiceEndpoints.apiHost, method, path, read, onError, onSuccess, data });
 
-export interface DesignerByCaseQuery {
+/** A page of designers by case; other keys (those a search hands over) travel in the body with it. */
+export interface DesignerByCaseQuery extends JsonObject {
   pageNum: number;
   searchKeyword: string;
   totalCount: number;
@@ -54,12 +55,7 @@ export class CommonLookupApi {
   }
 
   static loadDesignersByCase(onError: ErrorCallback, q: DesignerByCaseQuery, onSuccess: (r: DesignerListResult) => void): Promise<void> {
-    const body = { pageSize: 10, pageNum: q.pageNum, searchKeyword: q.searchKeyword, totalCount: q.totalCount, searchAfter: q.searchAfter ?? [] };
-    return api(RequestMethod.post, 'designer/designerInfo/getDesignerByCase', DesignerListResult.fromJson, onError, onSuccess, body);
-  }
-
-  /** The home search's form: the caller's whole map is the body, so keys a search hands over travel with it. */
-  static queryDesignersByCase(onError: ErrorCallback, body: JsonObject, onSuccess: (r: DesignerListResult) => void): Promise<void> {
+    const body = { ...q, pageSize: 10, searchAfter: q.searchAfter ?? [] };
     return api(RequestMethod.post, 'designer/designerInfo/getDesignerByCase', DesignerListResult.fromJson, onError, onSuccess, body);
   }
 

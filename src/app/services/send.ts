@@ -1,4 +1,6 @@
+import { isJsonObject } from '../json/JsonReader';
 import { NetworkError } from '../http/ApiError';
+import { alreadyShown, answerText, failureOf, type ApiResult } from '../http/callApi';
 import { SERVICE_FAILED } from '../http/failureTexts';
 import { RequestMethod, sendCallbackRequest, type ErrorCallback } from '../http/CallbackRequest';
 
@@ -18,14 +20,37 @@ class UnreadableAnswerError extends NetworkError {
  * clients throw them: the record, or the `ApiError` (an unreadable answer as
  * its TypeError).
  */
-export function facadeOutcome<T>(call: (onError: ErrorCallback, onSuccess: (record: T) => void) => Promise<void>): Promise<{ ok: true; record: T } | { ok: false; error: unknown }> {
+export function facadeOutcome<T>(
+  call: (onError: ErrorCallback, onSuccess: FacadeSuccess<T>) => Promise<void>,
+): Promise<{ ok: true; record: T; body: unknown } | { ok: false; error: unknown }> {
   return new Promise((resolve, reject) => {
     call(
       (error) => resolve({ ok: false, error: error instanceof UnreadableAnswerError ? error.cause : error }),
-      (record) => resolve({ ok: true, record }),
+      (record, body) => resolve({ ok: true, record, body }),
     ).catch(reject);
   });
 }
+
+/**
+ * A facade call read the way `callApi` reads a map client's answer: the
+ * record on a success code, else the failure with the answer's own text, so
+ * a page moved onto the facade tells its failures as before.
+ */
+export async function facadeResult<T>(
+  path: string,
+  call: (onError: ErrorCallback, onSuccess: FacadeSuccess<T>) => Promise<void>,
+  okCodes: readonly number[] = [1],
+): Promise<ApiResult<T>> {
+  const o = await facadeOutcome(call);
+  if (!o.ok) return failureOf(o.error);
+  const code = isJsonObject(o.body) ? o.body.code : undefined;
+  if (typeof code !== 'number' || !isJsonObject(o.body)) return failureOf(new TypeError('response body is not an envelope'));
+  if (okCodes.includes(code)) return { ok: true, data: o.record };
+  return { ok: false, code, message: answerText(o.body), shown: alreadyShown(code, path) };
+}
+
+/** A facade's success callback: the record, and the body it was read from for callers that need its envelope. */
+export type FacadeSuccess<T> = (record: T, body?: unknown) => void;
 
 export interface FacadeCall<T> {
   base: string;
@@ -34,7 +59,7 @@ export interface FacadeCall<T> {
   /** The record's from-JSON constructor, given the whole body. */
   read: (body: unknown) => T;
   onError: ErrorCallback;
-  onSuccess: (record: T) => void;
+  onSuccess: FacadeSuccess<T>;
   /** The JSON body of a POST, the query of a GET. */
   data?: unknown;
   form?: FormData;
@@ -68,7 +93,7 @@ export function sendFacadeCall<T>(c: FacadeCall<T>): Promise<void> {
         c.onError(new UnreadableAnswerError(err));
         return;
       }
-      c.onSuccess(record);
+      c.onSuccess(record, body);
     },
   });
 }

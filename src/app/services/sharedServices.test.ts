@@ -120,6 +120,9 @@ describe('request bodies', () => {
     const second = await outcome((e, s) => CommonLookupApi.loadDesignersByCase(e, { pageNum: 2, searchKeyword: '', totalCount: 23, searchAfter: cursor }, s));
     expect(lastRequest().body).toEqual({ pageSize: 10, pageNum: 2, searchKeyword: '', totalCount: 23, searchAfter: cursor });
     expect((second as any).value.data.list[0].designerId).toBe('1834567890123000011');
+    // The home search's keys go along; the page size stays 10.
+    await outcome((e, s) => CommonLookupApi.loadDesignersByCase(e, { search: '几何', index: 0, pageSize: 20, pageNum: 1, searchKeyword: '几何', totalCount: -1 }, s));
+    expect(lastRequest().body).toEqual({ search: '几何', index: 0, pageSize: 10, pageNum: 1, searchKeyword: '几何', totalCount: -1, searchAfter: [] });
   });
 
   it('uploadFilesToPlatform posts the form as multipart', async () => {

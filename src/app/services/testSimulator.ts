@@ -9,7 +9,7 @@ import { signInForTest, spyResultCodeHooks } from '../http/testHooks';
  * Before each test it is reset, the seeded user is signed in and the
  * console's log and warnings are muted.
  */
-export function seededSimulator(): { readonly state: SimulatorState; last(path: string): RecordedRequest | undefined } {
+export function seededSimulator(): { readonly state: SimulatorState; readonly url: string; last(path: string): RecordedRequest | undefined } {
   let sim: Simulator;
   beforeAll(async () => {
     sim = await createSimulator({ port: 0 });
@@ -26,6 +26,9 @@ export function seededSimulator(): { readonly state: SimulatorState; last(path: 
   return {
     get state() {
       return sim.state;
+    },
+    get url() {
+      return sim.url;
     },
     last: (path) => sim.state.requests.filter((r) => r.path === path).at(-1),
   };

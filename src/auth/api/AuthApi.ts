@@ -1,6 +1,8 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
 import { isJsonObject, optBool, type JsonObject } from '@/app/json/JsonReader';
+import { AccountApi } from '@/app/services/AccountApi';
+import { facadeResult } from '@/app/services/send';
 import { UserSession } from '@/app/session/UserSession';
 import { CopyrightUserInfo } from '@/app/user/CopyrightUserInfo';
 import { CurrentUserInfo } from '@/app/user/CurrentUserInfo';
@@ -29,8 +31,10 @@ export interface OldUserAnswer {
 
 /** The login requests and the checks that follow a login. */
 export const AuthApi = {
-  loginWithPassword: (body: JsonObject) => login('account-admin/login/login', body),
-  loginWithSmsCode: (body: JsonObject) => login('account-admin/login/phone', body),
+  loginWithPassword: (body: JsonObject) =>
+    facadeResult<UserSession>('account-admin/login/login', (e, s) => AccountApi.loginWithPassword(e, body, s), [1, ...SWITCH_ACCOUNT_CODES]),
+  loginWithSmsCode: (body: JsonObject) =>
+    facadeResult<UserSession>('account-admin/login/phone', (e, s) => AccountApi.loginWithSmsCode(e, body, s), [1, ...SWITCH_ACCOUNT_CODES]),
   loginWithTeaToken: (body: JsonObject) => login('/account-admin/login/teaLogin', body),
 
   /** The user and the current workspace, asked with the fresh session's token. */

@@ -1,6 +1,8 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { callApi, callbackClient, type ApiResult } from '@/app/http/callApi';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { AccountApi } from '@/app/services/AccountApi';
+import { facadeResult } from '@/app/services/send';
 import { SessionManager } from '@/app/session/SessionManager';
 import { parseIndustryNode, type IndustryNode } from '../records/IndustryNode';
 
@@ -31,7 +33,7 @@ export const OnboardingApi = {
 
   /** The user's markets, industries, service types or overseas areas. */
   saveOrgFocus(data: JsonObject, headers: Record<string, string> = tokenHeader()): Promise<ApiResult<null>> {
-    return callApi({ path: 'user-service/org/focus/save', body: data, client: callbackClient(apiHost, headers), read: () => null });
+    return facadeResult('user-service/org/focus/save', (e, s) => AccountApi.saveOrgFocus(e, headers, data, s)).then((r) => (r.ok ? { ok: true, data: null } : r));
   },
 
   /** {companyName, staffsNum, userId, logo}; used by the enterprise-creation page. */

@@ -4,7 +4,8 @@ import { TintedPicture } from '../theme/TintedPicture';
 import { assetUrl } from '@/app/assetUrl';
 import { SquareImageButton } from '../buttons/SquareImageButton';
 
-export const CommonNavBackButtonType = { black: 'black' } as const;
+/** Members print as the type name, a point and the member name. */
+export const CommonNavBackButtonType = { black: 'CommonNavBackButtonType.black' } as const;
 export type CommonNavBackButtonType = (typeof CommonNavBackButtonType)[keyof typeof CommonNavBackButtonType];
 
 const BACK_PICTURE = 'assets/images/nav_back_black.png';

@@ -10,7 +10,8 @@ import { applyStatusBarIcons, type StatusBarIcons } from './StatusBarStyle';
 import '../theme/kit.css';
 import './MainAppBar.css';
 
-export const MainAppBarStyle = { light: 'light' } as const;
+/** Members print as the type name, a point and the member name. */
+export const MainAppBarStyle = { light: 'MainAppBarStyle.light' } as const;
 export type MainAppBarStyle = (typeof MainAppBarStyle)[keyof typeof MainAppBarStyle];
 
 /** The bar's reported height, design units; scaled like every other length, so the page frame and the offsets pages take from it agree on any width. */

@@ -5,7 +5,7 @@ import '../theme/kit.css';
 
 /** The chips' choice mode; they implement several choices only. */
 export enum SelectionMode {
-  multiple = 'multiple',
+  multiple = 'SelectionMode.multiple',
 }
 
 export interface MultiSelectChipsProps {

@@ -136,8 +136,7 @@ export const PopupList = {
     open(
       el,
       (close) => (
-        // As wide as its longest text, never narrower than 68.
-        <div style={{ minWidth: w(68), maxHeight: w(200), overflowY: 'auto', background: '#fff' }}>
+        <div data-testid="popup-text-list" style={{ maxWidth: w(68), maxHeight: w(200), overflowY: 'auto', background: '#fff' }}>
           {texts.map((t, i) => (
             <div
               key={i}
@@ -146,7 +145,7 @@ export const PopupList = {
               onClick={() => {
                 if (onItem(texts.indexOf(t), t) !== true) close();
               }}
-              style={{ padding: `${w(6)} ${w(12)}`, textAlign: 'center', color: '#222222', fontSize: sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              style={{ width: w(68), boxSizing: 'border-box', padding: `${w(6)} 0`, textAlign: 'center', color: '#222222', fontSize: sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
             >
               {t}
             </div>

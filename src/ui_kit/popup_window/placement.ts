@@ -1,6 +1,7 @@
+/** Members print as the type name, a point and the member name. */
 export enum BrnPopupDirection {
-  top = 'top',
-  bottom = 'bottom',
+  top = 'BrnPopupDirection.top',
+  bottom = 'BrnPopupDirection.bottom',
 }
 
 export interface Rect {

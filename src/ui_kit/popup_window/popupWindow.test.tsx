@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
+import { w } from '@/app/utils/DesignUnits';
 import { ScreenInsets } from '@/platform/ScreenInsets';
 import { PageStackView } from '@/app/nav/PageStackView';
 import { PopupList } from './AnchoredPopupWindow';
@@ -84,6 +85,17 @@ describe('PopupList.showTextList', () => {
     } finally {
       vi.restoreAllMocks();
       ScreenInsets.setForTest(null);
+    }
+  });
+
+  it('a text longer than its entry is cut to one line with an ellipsis: the list never grows past 68', () => {
+    const anchor = withAnchor();
+    act(() => PopupList.showTextList(anchor, ['下载源文件', '预登记证书'], () => {}));
+    const box = screen.getByTestId('popup-text-list').style;
+    expect([box.maxWidth, box.minWidth]).toEqual([w(68), '']);
+    for (const entry of screen.getAllByRole('menuitem')) {
+      const s = entry.style;
+      expect([s.width, s.whiteSpace, s.overflow, s.textOverflow]).toEqual([w(68), 'nowrap', 'hidden', 'ellipsis']);
     }
   });
 

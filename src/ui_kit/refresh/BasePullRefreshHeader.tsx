@@ -9,7 +9,8 @@ import { PULL_REFRESH_ATTR } from './pullRefreshMark';
 import { PullRefresh } from './PullRefresh';
 import './BasePullRefreshHeader.css';
 
-export const BasePullRefreshStyle = { normal: 'normal' } as const;
+/** Members print as the type name, a point and the member name. */
+export const BasePullRefreshStyle = { normal: 'BasePullRefreshStyle.normal' } as const;
 export type BasePullRefreshStyle = (typeof BasePullRefreshStyle)[keyof typeof BasePullRefreshStyle];
 
 export const REFRESHING_TEXT = '正在刷新';
@@ -18,7 +19,7 @@ export const REFRESH_FAILED_TEXT = '刷新失败';
 /** How long "刷新完成" stays, ms. */
 export const REFRESH_COMPLETE_MS = 600;
 
-const textColors: Record<BasePullRefreshStyle, string> = { normal: '#555555' };
+const textColors: Record<BasePullRefreshStyle, string> = { [BasePullRefreshStyle.normal]: '#555555' };
 
 export interface BasePullRefreshHeaderProps {
   /** The list; `children` serve the same. */

@@ -71,7 +71,11 @@ export class DesignerHomeApi {
     return this.quietly('/designer/homepage/designerAllInfo', idBody(designerId), (j) => readEnvelope(j, readAllInfo));
   }
 
-  /** 1 follows, 0 stops following. */
+  /**
+   * 1 follows, 0 stops following. The home page's follow goes through this
+   * page's raw client with the id as an integer, like the page's other calls,
+   * not the shared callback follow.
+   */
   setFollowStatus(designerId: string | number | null | undefined, focusStatus: 0 | 1): Promise<CallbackApiResult | undefined> {
     return this.quietly('designer/homepage/fans/addOrDelete', idBody(designerId, { focusStatus }), CallbackApiResult.fromJson);
   }

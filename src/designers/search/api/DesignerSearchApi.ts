@@ -86,7 +86,11 @@ export class DesignerSearchApi {
     return this.failureAsText('designer list', async () => readDesignerListResult(await this.client.postForMap('/designer/designerInfo/list', designerPageBody(q))));
   }
 
-  /** A page of designers by case, or the text of the failure to show. */
+  /**
+   * A page of designers by case, or the text of the failure to show. The
+   * cases tab sends its filters through the raw client; the home search's
+   * list uses the shared look-up instead.
+   */
   async loadCaseDesignerPage(q: CaseDesignerQuery): Promise<DesignerListResult | string> {
     return this.failureAsText('designers by case', async () => readDesignerListResult(await this.client.postForMap('/designer/designerInfo/getDesignerByCase', caseDesignerBody(q))));
   }

@@ -2,7 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import type { ApiError } from '@/app/http/ApiError';
 import { isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import type { SearchPayload } from '@/app/search/SearchScope';
-import { CommonLookupApi } from '@/app/services/CommonLookupApi';
+import { CommonLookupApi, type DesignerByCaseQuery } from '@/app/services/CommonLookupApi';
 import type { DataEnvelope } from '@/app/services/sharedRecords';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { readDesignerListPage, type DesignerCard, type DesignerListPage } from '../api/DesignerRecords';
@@ -14,13 +14,13 @@ export const NO_NETWORK = { text: '网络不给力，换个姿势 ~', picture: '
 export const NOTHING = { text: '这里空空如也，去其他地方看看吧 ~', picture: 'assets/images/icon_not_data.png' };
 
 /** The call, swappable in tests. */
-export type DesignersByCaseCall = (body: JsonObject) => Promise<{ ok: true; result: DataEnvelope } | { ok: false; error: ApiError }>;
+export type DesignersByCaseCall = (query: DesignerByCaseQuery) => Promise<{ ok: true; result: DataEnvelope } | { ok: false; error: ApiError }>;
 
-const defaultCall: DesignersByCaseCall = (body) =>
+const defaultCall: DesignersByCaseCall = (query) =>
   new Promise((resolve) => {
-    void CommonLookupApi.queryDesignersByCase(
+    void CommonLookupApi.loadDesignersByCase(
       (error) => resolve({ ok: false, error }),
-      body,
+      query,
       (result) => resolve({ ok: true, result }),
     );
   });
@@ -89,7 +89,7 @@ export class DesignerSearchResultList extends AppController {
 
   async loadSearchResultPage(isiDentical?: boolean): Promise<void> {
     const page = this.pageNum;
-    this._query = {
+    const query: DesignerByCaseQuery = {
       ...this._query,
       pageSize: PAGE_SIZE,
       pageNum: page,
@@ -97,9 +97,10 @@ export class DesignerSearchResultList extends AppController {
       totalCount: this.totalCount,
       searchAfter: page > 1 ? (this._last?.searchAfter ?? []) : [],
     };
+    this._query = query;
     const seq = ++this._seq;
     this.loading = true;
-    const r = await this._call(isiDentical === undefined ? this._query : { ...this._query, isiDentical });
+    const r = await this._call(isiDentical === undefined ? query : { ...query, isiDentical });
     if (this.isClosed || seq !== this._seq) return;
     this.loading = false;
     const rc = this._refresh;

@@ -54,6 +54,8 @@ test.describe('login page', () => {
     };
     const field = (hint: string) => page.getByPlaceholder(hint).locator('xpath=ancestor::*[contains(@class, "auth-field")][1]');
     expect(await gapAbove('登录/注册', field('请输入验证码'))).toBe(48);
+    // Each field's line is a 0.5 hairline in #E5E5E5 (a 0.5 px border would be drawn 1 px thick).
+    expect(await field('请输入手机号').evaluate((e) => [getComputedStyle(e).borderBottomWidth, getComputedStyle(e).boxShadow])).toEqual(['0px', 'rgb(229, 229, 229) 0px -0.5px 0px 0px inset']);
 
     await page.getByPlaceholder('请输入手机号').fill('13800000000');
     await page.getByRole('button', { name: '账号登录' }).click();

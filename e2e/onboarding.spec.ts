@@ -86,11 +86,13 @@ test.describe('registration and the onboarding road', () => {
     expect(await sim.requests({ path: 'account-admin/revise/updateUser' })).toHaveLength(0);
     await provider.click();
     await page.getByRole('radio', { name: '企业' }).click();
-    // The chosen role and the chosen kind both wear the brand border; the others the grey one.
-    const borders = await Promise.all(
-      ['我是服务方（会设计/有图）', '我是需求方（找设计/IP）', '企业', '个人'].map((name) => page.getByRole('radio', { name }).evaluate((e) => getComputedStyle(e).borderTopColor)),
+    // The chosen role and the chosen kind both wear the 1 brand outline; the others the 0.5 grey one.
+    const outlines = await Promise.all(
+      ['我是服务方（会设计/有图）', '我是需求方（找设计/IP）', '企业', '个人'].map((name) => page.getByRole('radio', { name }).evaluate((e) => getComputedStyle(e, '::after').boxShadow)),
     );
-    expect(borders).toEqual(['rgb(40, 88, 248)', 'rgb(238, 238, 238)', 'rgb(40, 88, 248)', 'rgb(238, 238, 238)']);
+    const brand = 'rgb(40, 88, 248) 0px 0px 0px 1px inset';
+    const grey = 'rgb(238, 238, 238) 0px 0px 0px 0.5px inset';
+    expect(outlines).toEqual([brand, grey, brand, grey]);
     await page.screenshot({ path: test.info().outputPath('identity-chosen.png') });
     await page.getByRole('button', { name: '下一步' }).click();
 

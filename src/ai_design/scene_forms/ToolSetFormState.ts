@@ -141,7 +141,7 @@ export class ToolSetFormState extends ChannelFormState {
     }
     const channel = this.channel;
     const extraParams = channel ? buildModelChannelParams(channel, this.choices) : {};
-    const prompt = this.prompt?.trim() ?? '';
+    const prompt = this.prompt ?? '';
     this.submitting = true;
     const spinner = Toast.showStatus('创建任务中...');
     try {

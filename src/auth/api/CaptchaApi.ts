@@ -1,5 +1,6 @@
 import { callApi, type ApiResult } from '@/app/http/callApi';
 import { isJsonObject } from '@/app/json/JsonReader';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { SliderCaptchaImage } from '../records/SliderCaptchaImage';
 import { VerifyCodeScene } from '../records/VerifyCodeScene';
 
@@ -19,13 +20,15 @@ export interface SliderCheck {
 /** The slider captcha's two requests; the platform alone decides whether a position passes. */
 export class CaptchaApi {
   /** A new picture with its gap; null when the platform gives none. */
-  async loadSliderCaptcha(business: string): Promise<SliderCaptchaImage | null> {
+  /** The picture and its gap, or the words of the failure when there is none. */
+  async loadSliderCaptcha(business: string): Promise<SliderCaptchaImage | { failure: string }> {
     const r = await callApi({
       path: '/account-admin/login/imageCode',
       body: { business, ...GAP_BOUNDS },
       read: (data) => (isJsonObject(data) ? SliderCaptchaImage.fromJson(data) : null),
     });
-    return r.ok ? r.data : null;
+    if (!r.ok) return { failure: r.message || SERVICE_FAILED };
+    return r.data ?? { failure: SERVICE_FAILED };
   }
 
   /** Confirms a position; its data is the verification-code key that now stands for the requested code. */

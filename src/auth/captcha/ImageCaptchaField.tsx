@@ -82,6 +82,14 @@ export const ImageCaptchaField = observer(function ImageCaptchaField({ phone, sc
           </>
         )}
         {state.loading && <div className="captcha-picture__spinner" role="progressbar" />}
+        {state.loadFailure !== null && (
+          <div className="captcha-picture__failed" role="alert">
+            <span>{state.loadFailure}</span>
+            <button type="button" className="captcha-picture__retry" onClick={() => void state.load()}>
+              重新加载
+            </button>
+          </div>
+        )}
         {state.status === VerifyResult.fail && (
           <div className="captcha-picture__band" style={{ background: FAIL_RED }}>
             验证失败，请重新尝试

@@ -66,6 +66,8 @@ export class SliderCaptchaState extends AppController {
   iconColour = BRAND;
   /** 0 to 1 while the error shake runs. */
   shakeValue = 0;
+  /** Why no picture came; the picture area then offers 重新加载 instead of spinning on. */
+  loadFailure: string | null = null;
 
   _picture: CanvasImageSource | null = null;
   _captcha: SliderCaptchaImage | null = null;
@@ -94,11 +96,15 @@ export class SliderCaptchaState extends AppController {
   }
 
   async load(): Promise<void> {
-    const captcha = await this._api.loadSliderCaptcha(this._o.phone ?? '');
+    this.startLoading();
+    const answer = await this._api.loadSliderCaptcha(this._o.phone ?? '');
     if (this.isClosed) return;
+    if ('failure' in answer) {
+      this.loadFailed(answer.failure);
+      return;
+    }
+    const captcha = answer;
     this.applyCaptcha(captcha);
-    // No captcha record: the spinner stays, only the close icon helps.
-    if (!captcha) return;
     try {
       const picture = await (this._o.loadPicture ?? loadHtmlPicture)(captcha.imageUrl ?? '');
       if (!this.isClosed) this.applyPicture(picture, captcha);
@@ -108,7 +114,18 @@ export class SliderCaptchaState extends AppController {
     }
   }
 
-  private applyCaptcha(captcha: SliderCaptchaImage | null): void {
+  private startLoading(): void {
+    this.loadFailure = null;
+    this.loading = true;
+  }
+
+  /** A failed picture request ends the spinner with its words and a retry. */
+  private loadFailed(text: string): void {
+    this.loading = false;
+    this.loadFailure = text;
+  }
+
+  private applyCaptcha(captcha: SliderCaptchaImage): void {
     this._captcha = captcha;
     this.loading = true;
     this.reset();

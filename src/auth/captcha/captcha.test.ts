@@ -141,6 +141,16 @@ describe('SliderCaptchaState', () => {
     expect(s.progress).toBe(0);
   });
 
+  it('a failed picture request ends the spinner with its words, and 重新加载 asks again', async () => {
+    const { api } = fakeApi(() => ({ ok: true, data: 'k' }));
+    const load = vi.mocked(api.loadSliderCaptcha);
+    load.mockResolvedValueOnce({ failure: '网络异常，请稍后重试' });
+    const s = await started(api);
+    expect([s.loading, s.loadFailure, s.pictureLoaded]).toEqual([false, '网络异常，请稍后重试', false]);
+    await s.load();
+    expect([s.loading, s.loadFailure, s.pictureLoaded, load.mock.calls.length]).toEqual([false, null, true, 2]);
+  });
+
   it('sends no check when the picture cannot be shown', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { api, checks } = fakeApi(() => ({ ok: true, data: 'x' }));

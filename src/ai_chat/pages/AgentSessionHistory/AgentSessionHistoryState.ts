@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { Toast } from '@/app/toast/Toast';
 import { agentIdOf } from '../../agent/agentChatArgs';
 import { agentService, type AgentService } from '../../api/AgentService';
@@ -87,6 +88,8 @@ export class AgentSessionHistoryState extends AppController {
   readonly agentId: number;
   readonly refreshController = new RefreshController();
   readonly _deps: HistoryDeps;
+  /** One favourite request per session at a time: a second tap while it runs would undo the first. */
+  readonly _favouriteGate = new ToggleGate<string>();
 
   constructor(favouritesOnly: boolean, parameters: Record<string, string> = {}, deps: Partial<HistoryDeps> & { confirmDelete?: () => Promise<boolean> } = {}) {
     super();
@@ -181,17 +184,19 @@ export class AgentSessionHistoryState extends AppController {
     else this.refreshController.loadNoData();
   }
 
-  async toggleFavourite(row: AgentSession): Promise<void> {
-    const fav = isFavouriteRow(row);
-    const svc = this._deps.service;
-    const r = fav ? await svc.removeFavourite(this.agentId, row.id) : await svc.addFavourite(this.agentId, row.id);
-    if (this.isClosed) return;
-    if (!r.ok) {
-      this._deps.toast('操作失败');
-      return;
-    }
-    this.markRow(row.id, fav);
-    this._deps.toast('操作成功');
+  toggleFavourite(row: AgentSession): Promise<void> {
+    return this._favouriteGate.run(row.id, async () => {
+      const fav = isFavouriteRow(row);
+      const svc = this._deps.service;
+      const r = fav ? await svc.removeFavourite(this.agentId, row.id) : await svc.addFavourite(this.agentId, row.id);
+      if (this.isClosed) return;
+      if (!r.ok) {
+        this._deps.toast('操作失败');
+        return;
+      }
+      this.markRow(row.id, fav);
+      this._deps.toast('操作成功');
+    });
   }
 
   markRow(id: string, wasFavourite: boolean): void {

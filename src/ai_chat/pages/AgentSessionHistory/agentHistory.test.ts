@@ -135,6 +135,27 @@ describe('the history list', () => {
     expect(toasts).toEqual(['操作成功']);
   });
 
+  it('sends one favourite request per session while it is in flight; the row follows its answer', async () => {
+    const service = fakeService();
+    service.listSessions.mockResolvedValue(okOf([{ session_id: 's1' }, { session_id: 's2' }]));
+    let answer: (v: unknown) => void = () => {};
+    service.addFavourite.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { st, toasts } = make(service);
+    await st.refresh();
+    const row = st.rows.find((r) => r.id === 's1')!;
+    const first = st.toggleFavourite(row);
+    await st.toggleFavourite(row);
+    await st.toggleFavourite(st.rows.find((r) => r.id === 's2')!);
+    expect(service.addFavourite.mock.calls).toEqual([
+      [1, 's1'],
+      [1, 's2'],
+    ]);
+    answer(okOf(null));
+    await first;
+    expect(st.rows.find((r) => r.id === 's1')!.raw.is_favorite).toBe(1);
+    expect(toasts).toEqual(['操作成功', '操作成功']);
+  });
+
   it('changes nothing when the service refuses, and deletes only after yes', async () => {
     const service = fakeService();
     service.listSessions.mockResolvedValue(okOf([{ session_id: 's1' }]));

@@ -369,6 +369,19 @@ describe('failures and answers the pages judge', () => {
     expect(ctrl.sampleBody(2)).toEqual({ pageIndex: 2, pageSize: 20, id: 12 });
   });
 
+  it('a tap on a template, the chosen one too, asks page 1 with its id', async () => {
+    const { SubscriptionDetailController } = await import('./pages/SubscriptionDetailPage/SubscriptionDetailController');
+    const setting = { code: 1, data: { id: 12, templateList: [{ templateId: 1001, cover: 'a' }, { templateId: 1002, cover: 'b' }] } };
+    const { client, calls } = fakeClient({ GetSubscribeSetRecord: setting, GetGetSubscribeDetails: { code: 1, data: [] }, GetSubscribeSampleList: { code: 1, data: { totalCount: 0, list: [] } } });
+    const ctrl = new SubscriptionDetailController({ id: '12' }, new SubscribeApi(client)).observeState();
+    await ctrl.loadChain();
+    await vi.waitFor(() => expect(calls.filter((c) => c.path.endsWith('GetSubscribeSampleList'))).toHaveLength(1));
+    ctrl.selectTemplate(1);
+    ctrl.selectTemplate(1);
+    await vi.waitFor(() => expect(calls.filter((c) => c.path.endsWith('GetSubscribeSampleList'))).toHaveLength(3));
+    expect(calls.filter((c) => c.path.endsWith('GetSubscribeSampleList')).map((c) => (c.body as { templateId?: unknown }).templateId)).toEqual([1001, 1002, 1002]);
+  });
+
   it('the empty list explains a rule switched off and anything else', async () => {
     const { SubscriptionTabListController } = await import('./pages/SubscriptionListPage/SubscriptionListController');
     const tab = new SubscriptionTabListController('all', new SubscribeApi(fakeClient().client));

@@ -131,9 +131,9 @@ const chip = { background: AppPalette.paletteFill, borderRadius: w(6), padding: 
 
 function RemoveMark() {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ position: 'absolute', top: w(-8), right: w(-6), width: w(20), height: w(20) }}>
+    <svg viewBox="0 0 24 24" aria-hidden data-testid="industry-remove-mark" style={{ position: 'absolute', top: w(-8), right: w(-6), width: w(20), height: w(20) }}>
       <circle cx="12" cy="12" r="10" fill="#dddddd" />
-      <rect x="7" y="11" width="10" height="2" rx="1" fill="#fff" />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

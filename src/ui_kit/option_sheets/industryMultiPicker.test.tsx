@@ -115,6 +115,9 @@ describe('IndustryMultiPicker sheet', () => {
     act(() => fireEvent.click(screen.getByText('+ 连衣裙')));
     expect(screen.queryByText('+ 连衣裙')).toBeNull();
     expect(screen.getByTestId('industry-chosen-row').textContent).toBe('连衣裙');
+    // The chosen chip's mark is the cancel cross on its grey disc.
+    const mark = screen.getByTestId('industry-remove-mark');
+    expect([mark.querySelector('circle')?.getAttribute('fill'), mark.querySelector('path')?.getAttribute('d')]).toEqual(['#dddddd', 'M8.5 8.5l7 7M15.5 8.5l-7 7']);
     act(() => fireEvent.click(screen.getByText('确定')));
     expect(onConfirm.mock.calls[0][0].map((n: CategoryNode) => n.id)).toEqual([111]);
     expect(navigator.stack.map((r) => r.name)).toEqual(['base']);

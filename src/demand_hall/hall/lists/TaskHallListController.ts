@@ -27,6 +27,7 @@ abstract class TaskHallListController extends HallListController<HallTaskItem> {
   requestBody(page: number): Record<string, unknown> {
     if (this.searchMode) {
       const body: Record<string, unknown> = { taskType: this.taskType, pageNum: page, pageSize: this.pageSize, key: this.keyword };
+      // A search scoped to one publisher stays scoped: a reload after "login" runs this search too, not the hall's.
       if (this.orgCode) body.publisherOrgCode = this.orgCode;
       return body;
     }

@@ -186,7 +186,8 @@ export class ManuscriptDetailOtherController extends AppController {
     this.task = r.data.data;
     const files = this.task.taskFileDtos ?? [];
     // A task that came without files empties the file lists; its pictures stay as they were.
-    this.fileGroups = files.length > 0 ? splitTaskFiles(files) : [0, 1, 2].map((i) => ({ files: [], pictures: this.fileGroups[i].pictures })) as [FileGroup, FileGroup, FileGroup];
+    const [g1, g2, g3] = this.fileGroups;
+    this.fileGroups = files.length > 0 ? splitTaskFiles(files) : [{ files: [], pictures: g1.pictures }, { files: [], pictures: g2.pictures }, { files: [], pictures: g3.pictures }];
   }
 
   /** The return from a page above: reload without the loading view, on the same tab. */

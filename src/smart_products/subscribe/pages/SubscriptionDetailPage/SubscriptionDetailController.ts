@@ -99,8 +99,8 @@ export class SubscriptionDetailController extends AppController {
     return refusalText(r) ?? { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
   }
 
+  /** A tap on a template, the chosen one too, asks its page 1 again. */
   selectTemplate(i: number): void {
-    if (i === this.selectedTemplateIndex) return;
     this.selectedTemplateIndex = i;
     void this.samples.refreshFirstPage();
   }

@@ -82,7 +82,7 @@ export class EmployeeCompanyController extends AppController {
       const up = await d.upload([this.logo!], { headers: { token: d.token() } });
       if (!up.ok) {
         d.hideBusy(spinner);
-        d.toast(up.message);
+        if (!up.shown) d.toast(up.message);
         return;
       }
       const first = up.files[0];

@@ -54,7 +54,7 @@ export async function checkAndPublishNeed(c: NeedPublishController, preview: boo
     const local = c.isUpdate ? c.files.filter((f) => !f.isNetWork) : c.files;
     const up = await scope.request(c._deps.uploadFiles(local));
     if (!up.ok) {
-      if (up.message !== '') Toast.showToast(up.message);
+      if (up.message !== '' && !up.shown) Toast.showToast(up.message);
       return;
     }
     if (up.files.length === 0) return Toast.showToast('上传的图片为空');

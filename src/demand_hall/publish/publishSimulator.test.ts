@@ -15,6 +15,7 @@ import { uploadNeedFiles } from './uploadNeedFiles';
 
 let sim: Simulator;
 const toasts: string[] = [];
+let hooks: ReturnType<typeof spyResultCodeHooks>;
 beforeAll(async () => {
   sim = await createSimulator({ port: 0 });
   setHostConfigsForTest({ release: { hostName: sim.url + '/' } as Partial<HostConfig> as HostConfig });
@@ -22,7 +23,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 beforeEach(() => {
   sim.reset();
-  spyResultCodeHooks();
+  hooks = spyResultCodeHooks();
   signInForTest(SEED_TOKEN);
   toasts.length = 0;
   vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
@@ -79,6 +80,14 @@ describe('need form against the simulator', () => {
     const r = await uploadNeedFiles([local('a.png'), local('b.my.pdf')]);
     fetchSpy.mockRestore();
     expect(r).toEqual({ ok: false, message: '文件上传失败：b.my.pdf' });
+  });
+
+  it('a send that got no answer is told once, by the request layer, and reaches the caller as told', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const r = await uploadNeedFiles([local('a.png')]);
+    fetchSpy.mockRestore();
+    expect(r).toMatchObject({ ok: false, shown: true });
+    expect([...hooks.toast.mock.calls.map(([t]) => t), ...toasts]).toHaveLength(1);
   });
 
   it('loads the units, publishes a need the detail then shows, and refuses a body without its fields', async () => {

@@ -1,3 +1,4 @@
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { SharedApiService } from '@/app/services/SharedApiService';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { mediaTypeForExtension } from '@/media';
@@ -13,7 +14,8 @@ export interface NeedFileMap {
   fileFormat: string;
 }
 
-export type UploadOutcome = { ok: true; files: NeedFileMap[] } | { ok: false; message: string };
+/** `shown`: the failure has been told already (by the request layer or here); the caller says nothing more. */
+export type UploadOutcome = { ok: true; files: NeedFileMap[] } | { ok: false; message: string; shown?: boolean };
 
 export interface UploadNeedFilesOptions {
   /**
@@ -86,8 +88,9 @@ export async function uploadNeedFiles(files: readonly AttachmentFile[], opts: Up
   return new Promise<UploadOutcome>((resolve) => {
     SharedApiService.uploadFilesToPlatform(
       (err) => {
-        Toast.showToast(err.message);
-        resolve({ ok: false, message: err.message });
+        // The request layer has toasted a transport failure; a code it kept back is told here.
+        if (err instanceof SuppressedResponseError) Toast.showToast(err.message);
+        resolve({ ok: false, message: err.message, shown: true });
       },
       opts.headers,
       form,

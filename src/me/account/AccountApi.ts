@@ -1,6 +1,7 @@
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { callApi, type ApiResult } from '@/app/http/callApi';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 
 /** The outcome of an account call: its code and message, or the transport's message (code -1). */
@@ -24,7 +25,8 @@ function post(path: string, body: JsonObject, headers?: Record<string, string>):
         const o = isJsonObject(answer) ? answer : {};
         resolve({ code: intOf(o.code) ?? -1, message: typeof o.message === 'string' ? o.message : typeof o.msg === 'string' ? o.msg : '', data: o.data });
       },
-      onError: (err) => resolve({ code: -1, message: err.message, shown: true }),
+      // A transport failure has been toasted by the request layer; a code it kept back carries an untold reason.
+      onError: (err) => resolve({ code: -1, message: err.message, shown: !(err instanceof SuppressedResponseError) }),
     }).catch((err: unknown) => resolve({ code: -1, message: err instanceof Error ? err.message : String(err) }));
   });
 }

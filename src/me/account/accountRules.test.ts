@@ -5,6 +5,7 @@ import { UserApi } from '@/app/user/UserApi';
 import { Toast } from '@/app/toast/Toast';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ApiError } from '@/app/http/ApiError';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { SWITCH_TIMEOUT_MS, WorkspaceSwitchController } from '../pages/SwitchAccountPage/WorkspaceSwitchController';
 import { OrgItem, OrgListResponse, OrgSpaceInfo } from '../pages/SwitchAccountPage/OrgSpaceRecords';
 import { maskPhone, namingRuleProblem, PASSWORD_RULE } from './AccountApi';
@@ -88,6 +89,21 @@ describe('space switching', () => {
     await vi.advanceTimersByTimeAsync(SWITCH_TIMEOUT_MS);
     await pending;
     expect([toasts.at(-1), c.switching]).toEqual(['切换超时，请稍后重试', false]);
+    c.dispose();
+  });
+
+  it.each([
+    ['got no answer: the request layer has told it', new ApiError(-1, '网络不给力，换个姿势 ~'), []],
+    ['was kept back with a reason untold', new SuppressedResponseError(409, 200, '空间已停用', false), ['空间已停用']],
+  ])('a switch that %s says it once and lets the user tap again', async (_, err, said) => {
+    const toasts: string[] = [];
+    vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t ?? ''));
+    vi.spyOn(Toast, 'showLoading').mockReturnValue(fakeOverlay);
+    vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+    vi.spyOn(UserApi, 'switchWorkspace').mockImplementation(async (fail) => fail(err));
+    const c = new WorkspaceSwitchController({ chatLogout: async () => {}, reloginIm: (done) => done(true) }).observeState();
+    await c.switchTo(OrgItem.fromJson({ orgCode: 'A' }));
+    expect([toasts, c.switching]).toEqual([said, false]);
     c.dispose();
   });
 

@@ -32,7 +32,7 @@ async function uploadAndRecognise(picked: AttachmentFile, side: OcrType): Promis
   const up = await uploadNeedFiles([picked], { module: 'NEED' });
   if (!up.ok) {
     Toast.dismissLoading(spinner);
-    if (up.message) Toast.showToast(up.message);
+    if (up.message && !up.shown) Toast.showToast(up.message);
     return undefined;
   }
   const url = up.files[0]?.fileUrl;

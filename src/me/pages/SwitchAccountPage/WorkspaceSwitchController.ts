@@ -6,6 +6,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { UserApi } from '@/app/user/UserApi';
 import { Toast } from '@/app/toast/Toast';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { OrgListResponse, type OrgItem, type OrgSpaceInfo } from './OrgSpaceRecords';
 
@@ -117,7 +118,8 @@ export class WorkspaceSwitchController extends AppController {
     const spinner = Toast.showLoading(null, false);
     const answer = await new Promise<{ code: number; message: string }>((resolve) => {
       void UserApi.switchWorkspace(
-        (err) => resolve({ code: -1, message: err.message }),
+        // A transport failure has been toasted by the request layer; a code it kept back carries an untold reason.
+        (err) => resolve({ code: -1, message: err instanceof SuppressedResponseError ? err.message : '' }),
         { token },
         { token, orgCode: item.orgCode ?? '', userId },
         (r) => resolve({ code: r.code ?? -1, message: r.message ?? '' }),

@@ -73,7 +73,7 @@ export class UserInfoController extends AppController {
       const up = await uploadNeedFiles([cropped], { module: 'NEED', isNoFullPath: true });
       Toast.dismissLoading(spinner);
       if (!up.ok) {
-        if (up.message) Toast.showToast(up.message);
+        if (up.message && !up.shown) Toast.showToast(up.message);
         return;
       }
       const url = up.files[0]?.fileUrl;

@@ -37,7 +37,7 @@ export class PatternOrderApi {
   }
 
   /** Kind 1 a person (when not given), 2 an enterprise. */
-  getVerifyUrl(accountType: 1 | 2 = 1): Promise<ApiResponse | null> {
+  fetchCertificationVerifyUrl(accountType: 1 | 2 = 1): Promise<ApiResponse | null> {
     return postEnvelope(this.legacy, 'Certification/GetVerifyUrl', { contractType: 2, accountType });
   }
 }

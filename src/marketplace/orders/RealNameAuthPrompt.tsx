@@ -11,7 +11,7 @@ const NOTES = ['说明：', '1. 一个账号只能选择一种认证方式，认
 
 /** Asks for the verification page of the chosen kind and hands an http(s) address to the system. */
 export async function openCertification(kind: 1 | 2, api = new PatternOrderApi()): Promise<void> {
-  const r = await api.getVerifyUrl(kind);
+  const r = await api.fetchCertificationVerifyUrl(kind);
   const rs = r?.rs;
   const url = isJsonObject(rs) && typeof rs.url === 'string' ? rs.url : undefined;
   // The launcher itself refuses anything but http(s).

@@ -69,7 +69,7 @@ function setup(answers: Array<Record<string, unknown>>) {
     getOrder: vi.fn(async () => (calls.push('get'), envelope(answers[Math.min(i++, answers.length - 1)]))),
     cancel: vi.fn(async () => (calls.push('cancel'), envelope({ flag: 1 }))),
     getUserInfo: vi.fn(async () => envelope({ flag: 1, rs: { userId: 1, isReadAndAgree: true, certifyLevel: 1 } })),
-    getVerifyUrl: vi.fn(),
+    fetchCertificationVerifyUrl: vi.fn(),
   } as unknown as PatternOrderApi;
   const c = new PatternOrderDetailController('P1', api, timers, () => () => {});
   const flush = async () => {
@@ -284,7 +284,7 @@ describe('the certification address', () => {
     [2, 2],
   ] as const)('asked with %s sends accountType %s', async (kind, sent) => {
     const post = vi.fn(async () => null);
-    await new PatternOrderApi({ post } as never).getVerifyUrl(kind);
+    await new PatternOrderApi({ post } as never).fetchCertificationVerifyUrl(kind);
     expect(post).toHaveBeenCalledWith('Certification/GetVerifyUrl', { contractType: 2, accountType: sent });
   });
 });

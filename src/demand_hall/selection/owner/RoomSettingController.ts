@@ -196,8 +196,9 @@ export class RoomSettingController extends AppController {
     if (hi <= lo) return ORDER_TOAST;
     const n0 = this.current?.workNum ?? 0;
     const m0 = this.current?.minBudget ?? 0;
-    // A raise: neither lowered, and at least one of them higher.
-    if (n < n0 || lo < m0 || (n === n0 && lo === m0)) return NOT_HIGHER;
+    // Fewer works pass only with a higher minimum; the same count passes with a minimum not lowered.
+    if (n < n0 && m0 >= lo) return NOT_HIGHER;
+    if (!(n > n0 || lo >= m0)) return NOT_HIGHER;
     return undefined;
   }
 

@@ -68,9 +68,11 @@ describe('room settings', () => {
   it.each<[string, (c: RoomSettingController) => void, string | undefined]>([
     ['selection end 1 day after', (c) => (c.setExtend(true), c.pickContributeEnd(new Date(2030, 4, 11)), c.pickSelectEnd(new Date(2030, 4, 12))), '您的选稿时间过于短促，极有可能影响作品决策'],
     ['deadline not later than before', (c) => (c.setExtend(true), c.pickContributeEnd(new Date(2030, 4, 9))), '延时投稿截止时间必须大于原来设置的投稿截止时间'],
-    ['same count and budget', (c) => c.setRaise(true), '作品数量或者单件预算必须高于原值'],
+    ['same count and budget', (c) => c.setRaise(true), undefined],
     ['count raised', (c) => (c.setRaise(true), (c.workNumText = '4')), undefined],
-    ['count lowered, budget raised', (c) => (c.setRaise(true), (c.workNumText = '2'), (c.minBudgetText = '150')), '作品数量或者单件预算必须高于原值'],
+    ['count lowered, budget raised', (c) => (c.setRaise(true), (c.workNumText = '2'), (c.minBudgetText = '150')), undefined],
+    ['count lowered, budget the same', (c) => (c.setRaise(true), (c.workNumText = '2')), '作品数量或者单件预算必须高于原值'],
+    ['same count, budget lowered', (c) => (c.setRaise(true), (c.minBudgetText = '60')), '作品数量或者单件预算必须高于原值'],
     ['highest not above lowest', (c) => (c.setRaise(true), (c.minBudgetText = '300')), '最高预算必须大于最低预算'],
     ['over the ceiling', (c) => (c.setRaise(true), (c.maxBudgetText = '1000000')), '金额输入不能高于于999999元'],
     ['below the floor', (c) => (c.setRaise(true), (c.workNumText = '5'), (c.minBudgetText = '40')), '金额输入不能低于50元'],

@@ -130,10 +130,11 @@ describe('product preview', () => {
 
   it.each([
     [{ status: 1, isCanGoToBuyPattern: true, sample2DBaseImgList: [{ imgUrl: 'a' }, {}, { imgUrl: 'c' }] }, ['a', '', 'c'], false, true, true],
-    [{ status: 0, sample2DBaseImgList: [] }, [], true, false, false],
-    [{ status: 2 }, [], true, false, false],
-    [null, [], true, false, false],
-  ])('applies %j after 100 ms', async (data, urls, invalid, canBuy, shares) => {
+    [{ status: 0, sample2DBaseImgList: [] }, [], true, false, false, '该样版已失效'],
+    [{ status: 2 }, [], true, false, false, '含不可用图案'],
+    [{ sample2DBaseImgList: [] }, [], true, false, false, '该样版已失效'],
+    [null, [], true, false, false, '该样版已失效'],
+  ])('applies %j after 100 ms', async (data, urls, invalid, canBuy, shares, notice = '含不可用图案') => {
     vi.useFakeTimers();
     const f = client({ '/vexa-od/api/SampleRoom/GetSampleBaseImgInfo': [{ code: 1, data }] });
     const c = ControllerRegistry.put(new ProductPreviewController({ id: 3 }, f.calls), { tag: `pv${JSON.stringify(data)}` });
@@ -143,7 +144,7 @@ describe('product preview', () => {
     await settled();
     expect([c.urls, c.invalid, c.canBuy, c.showsShare]).toEqual([urls, invalid, canBuy, shares]);
     expect(f.posted).toEqual([['/vexa-od/api/SampleRoom/GetSampleBaseImgInfo', { sId: 3 }]]);
-    expect(c.invalidText).toBe(data?.status === 0 ? '已失效，不可商用\n该样版已失效' : '已失效，不可商用\n含不可用图案');
+    expect(c.invalidText).toBe(`已失效，不可商用\n${notice}`);
   });
 
   it.each([

@@ -85,7 +85,8 @@ export class ProductPreviewController extends AppController {
   }
 
   get invalidText(): string {
-    return this.info?.status === 0 ? '已失效，不可商用\n该样版已失效' : '已失效，不可商用\n含不可用图案';
+    // A missing status, or no data at all, counts as 0.
+    return (this.info?.status ?? 0) === 0 ? '已失效，不可商用\n该样版已失效' : '已失效，不可商用\n含不可用图案';
   }
 
   get showsShare(): boolean {

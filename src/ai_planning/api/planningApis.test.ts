@@ -121,10 +121,11 @@ describe('DesignSchemeApi results', () => {
     expect(list).toEqual([{ themeTitle: 'A' }]);
   });
 
-  it('reads a detail, and none without imageUrls', async () => {
+  it('reads a detail, one without reference pictures as the plan without them, and none with pictures of the wrong kind', async () => {
     const d = await fake(ok({ chatId: 'c', imageUrls: [], images: [{ imageId: 3 }] })).scheme.fetchSchemeDetail('c');
     expect(d?.images?.[0].imageId).toBe('3');
-    expect(await fake(ok({ chatId: 'c' })).scheme.fetchSchemeDetail('c')).toBeNull();
+    expect((await fake(ok({ chatId: 'c' })).scheme.fetchSchemeDetail('c'))?.imageUrls).toEqual([]);
+    expect((await fake(ok({ chatId: 'c', imageUrls: null })).scheme.fetchSchemeDetail('c'))?.imageUrls).toEqual([]);
     expect(await fake(ok({ chatId: 'c', imageUrls: [1] })).scheme.fetchSchemeDetail('c')).toBeNull();
   });
 });

@@ -111,6 +111,7 @@ export const designSchemeSummaryFromJson = (json: unknown): DesignSchemeSummary 
 
 export function designSchemeDetailFromJson(json: unknown): DesignSchemeDetail {
   const d = readRecord<DesignSchemeDetail>(json, detailSpec, 'DesignSchemeDetail');
-  if (!d.imageUrls) throw new TypeError('"imageUrls" is required');
+  // A plan without reference pictures is still the plan: the page shows it without that row.
+  d.imageUrls ??= [];
   return d;
 }

@@ -45,14 +45,15 @@ export function relativeTimeText(ms: number | null | undefined, { mode = 0 }: { 
   return '';
 }
 
-export function timeDistanceText(text: string, { pattern }: { pattern?: string } = {}): string {
+/** `farPattern` writes a time more than 30 days away (the reading pattern by default). */
+export function timeDistanceText(text: string, { pattern, farPattern }: { pattern?: string; farPattern?: string } = {}): string {
   const p = pattern || DATE_PATTERN;
   const then = parsePlatformTime(text, p);
   const now = Date.now();
   const past = then <= now;
   const d = Math.abs(then - now);
   if (d <= DAY) return `${unitCount(millisToHours(d))}${past ? '小时前' : '小时'}`;
-  if (d > 30 * DAY) return formatDateText(text, { pattern: p });
+  if (d > 30 * DAY) return formatDateText(text, { pattern: farPattern || p });
   if (d > 7 * DAY) return `${unitCount(millisToDays(d))}${past ? '天前' : '天'}`;
   const [days, hours] = daysAndHours(d);
   return `${days}天${hours}${past ? '小时前' : '小时'}`;

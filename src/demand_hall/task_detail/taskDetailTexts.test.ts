@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import { attachmentIcon, sameOrg, showsCountdown, splitAttachments, stampOf, taskShareTexts } from './taskDetailTexts';
 
 const order = (o: Partial<OneToOneOrder>) => new OneToOneOrder(o);
+
+afterEach(() => vi.useRealTimers());
 
 describe('task detail blocks', () => {
   it.each([
@@ -39,6 +41,15 @@ describe('task detail blocks', () => {
     [undefined, undefined, false],
   ])('organisation %s vs %s', (a, b, same) => {
     expect(sameOrg(a, b)).toBe(same);
+  });
+
+  it.each([
+    ['later the same day', 8 * 3_600_000, '8小时截止'],
+    ['in three days and five hours', (3 * 24 + 5) * 3_600_000, '3天5小时截止'],
+  ])('the share counts a deadline %s to its own time', (_l, ahead, desc) => {
+    // 10:00 in China.
+    vi.useFakeTimers({ now: Date.UTC(2027, 0, 2, 2, 0, 0), toFake: ['Date'] });
+    expect(taskShareTexts(order({ endTime: Date.now() + ahead + 1000 })).desc).toBe(desc);
   });
 
   it('share texts: budget, thumbnail and a far deadline', () => {

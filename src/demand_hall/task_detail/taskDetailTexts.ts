@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { fileExtensionOf } from '@/app/utils/FileKinds';
+import { formatPlatformTime } from '@/app/utils/PlatformTime';
 import { timeDistanceText } from '@/app/utils/RelativeTime';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
 import { moneyText } from '@/app/utils/MoneyText';
@@ -43,7 +43,7 @@ export function splitAttachments(attachs: string | undefined): { pictures: strin
   return { pictures, files };
 }
 
-export const formatTime = (ms: number | undefined) => dayjs(ms ?? 0).format('YYYY-MM-DD HH:mm:ss');
+export const formatTime = (ms: number | undefined) => formatPlatformTime(ms ?? 0, 'yyyy-MM-dd HH:mm:ss');
 export const taskModeText = (o: OneToOneOrder | undefined) => (o?.taskMode === 2 ? '一对一定金模式' : '一对一试画模式');
 
 export interface TaskShareTexts {
@@ -55,8 +55,8 @@ export interface TaskShareTexts {
 export function taskShareTexts(o: OneToOneOrder): TaskShareTexts {
   let desc = '';
   if (o.endTime !== undefined) {
-    // Only the date counts, from its midnight.
-    desc = `${timeDistanceText(formatTime(o.endTime).slice(0, 10), { pattern: 'yyyy-MM-dd' })}截止`;
+    // The deadline counts to its own time (cut to its day's start, a task ending later today read as ended); far off, the date alone.
+    desc = `${timeDistanceText(formatTime(o.endTime), { pattern: 'yyyy-MM-dd HH:mm:ss', farPattern: 'yyyy-MM-dd' })}截止`;
   }
   const budget = (o.buyPrice ?? 0) > 0 ? `${realText(o.buyPrice)}元` : '面议';
   const first = (o.attachs ?? '').split(',')[0];

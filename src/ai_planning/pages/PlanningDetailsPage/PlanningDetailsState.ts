@@ -131,8 +131,10 @@ export class PlanningDetailsState extends AppController {
     this._inFlight = false;
     if (this.isClosed) return;
     this.applyProgress(answer, withRatio);
-    if (answer && this.remaining === 0) this.stopPoll();
-    else if (answer ? this.remaining > 0 : this._poll !== null) this.startPoll(everyMs);
+    // Only an answer that says nothing remains ends a poll; one without the count, or none, lets it run on.
+    if (answer?.remainTasks === 0) this.stopPoll();
+    else if (answer && this.remaining > 0) this.startPoll(everyMs);
+    else if (this._poll !== null) this.startPoll(everyMs);
   }
 
   startPoll(everyMs: number): void {
@@ -240,7 +242,7 @@ export class PlanningDetailsState extends AppController {
     this.stopPoll();
     await this.fetchProgress(GENERATE_POLL_MS, false);
     // The 5 s poll runs on until an answer says nothing remains: a first answer that failed does not end it.
-    if (!this.isClosed && !this._poll && !(this.progress && this.remaining === 0)) this.startPoll(GENERATE_POLL_MS);
+    if (!this.isClosed && !this._poll && this.progress?.remainTasks !== 0) this.startPoll(GENERATE_POLL_MS);
   }
 
   setCreating(v: boolean): void {

@@ -141,6 +141,23 @@ describe('plan details state', () => {
     s.dispose();
   });
 
+  it('an answer without the count of pictures left lets a running poll run on', async () => {
+    fetchDetail.mockResolvedValue(detail());
+    fetchProgress
+      .mockResolvedValueOnce({ images: [pic(1)], remainTasks: 2 })
+      .mockResolvedValueOnce({ images: [pic(1)] })
+      .mockResolvedValueOnce({ images: [pic(1), pic(2)], remainTasks: 0 });
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS);
+    expect(fetchProgress).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS);
+    expect([fetchProgress.mock.calls.length, s.pictures.length, s.remaining]).toEqual([3, 2, 0]);
+    await vi.advanceTimersByTimeAsync(PROGRESS_POLL_MS * 3);
+    expect(fetchProgress).toHaveBeenCalledTimes(3);
+    s.dispose();
+  });
+
   it.each<[string, PlanAnswer | null, number, string]>([
     ['collected', { code: 1, message: '', data: null }, 1, '操作成功'],
     ['refused', { code: 0, message: '请稍后', data: null }, 0, '请稍后'],

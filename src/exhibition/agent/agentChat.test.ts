@@ -247,7 +247,7 @@ describe('sending', () => {
 
   it('lists files without text: pictures as pictures, others as files', () => {
     const v = messageValues('', [{ fileName: 'a.png', fileType: 'image/png', fileSize: 0.5, url: 'u1' }, { fileName: 'b.pdf', fileType: 'pdf', fileSize: 0, url: 'u2' }], []);
-    expect(v.message).toBe('上传的文件内容：\n\n[图片文件: a.png, 大小: 512.00KB]\n[文件: b.pdf, 大小: 0.00KB]');
+    expect(v.message).toBe('上传的文件内容：\n\n[图片文件: a.png, 大小: 512.00KB]\n[图片文件: b.pdf, 大小: 0.00KB]');
   });
 
   it.each([

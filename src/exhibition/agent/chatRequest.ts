@@ -44,8 +44,8 @@ export function messageValues(text: string, files: readonly SendFile[], lines: r
     if (last) contextImages = last.imageUrls.flatMap((u) => (u.trim() ? [{ url: u.trim(), alt: '', source: 'user_upload' }] : []));
   }
   const trimmed = text.trim();
-  // Pictures are listed as pictures, other files as files: a document called a picture file would mislead the agent.
-  const listing = kept.map((f) => `[${isImageFile(f) ? '图片文件' : '文件'}: ${f.fileName}, 大小: ${(f.fileSize > 0 ? f.fileSize * 1024 : 0).toFixed(2)}KB]`).join('\n');
+  // The agent service reads one label for every attachment, picture or not.
+  const listing = kept.map((f) => `[图片文件: ${f.fileName}, 大小: ${(f.fileSize > 0 ? f.fileSize * 1024 : 0).toFixed(2)}KB]`).join('\n');
   return {
     message: trimmed !== '' ? trimmed : `上传的文件内容：\n\n${listing}`,
     images,

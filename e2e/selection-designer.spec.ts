@@ -169,7 +169,7 @@ test.describe('sign-up detail and invitations', () => {
     await sim.advert([]);
   });
 
-  test('the owner reads one registration; only that one is marked read', async ({ page, sim }) => {
+  test('the owner reads one registration; the room is marked read by its task id alone', async ({ page, sim }) => {
     await start(page);
     const taskId = roomId(22);
     await openRoute(page, '/main/discover/signUpDetail', { taskId, registerId: registerIdOf(taskId, 4) });

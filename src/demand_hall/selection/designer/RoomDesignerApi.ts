@@ -51,7 +51,6 @@ export const RoomDesignerApi = {
     return callEnvelope(apiHost(), 'POST', '/need-service/taskRegister/registerDetail', { taskId, registerId }, registrationDetailResponseFromJson);
   },
 
-  /** Marks only the registration read, not every registration of the task. */
   /** The room's registrations as read: the service takes the room alone. */
   markRegistrationsRead(taskId: string): Promise<unknown> {
     return callEnvelope(apiHost(), 'POST', '/need-service/taskRegister/read', { taskId }, (o) => o);

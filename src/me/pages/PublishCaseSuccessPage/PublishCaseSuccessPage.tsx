@@ -29,7 +29,8 @@ export const PublishCaseSuccessPage = observer(function PublishCaseSuccessPage()
         </button>
         <div style={{ flex: 1 }} />
         {ctrl.showsBanner && (
-          <div style={{ alignSelf: 'stretch', padding: `0 ${w(15)}` }}>
+          // The banner keeps its own 15 at the sides.
+          <div style={{ alignSelf: 'stretch' }}>
             <Suspense fallback={null}>
               <GuaranteePlanBanner />
             </Suspense>

@@ -28,7 +28,7 @@ describe('card payloads', () => {
     ['5000', '5000元起'],
     ['3000-5000', '3000-5000元'],
     ['面议', '面议'],
-    [undefined, ''],
+    [undefined, '元起'],
   ])('need budget %s', (budget, text) => {
     expect(needBudgetText(budget)).toBe(text);
   });
@@ -37,7 +37,7 @@ describe('card payloads', () => {
     const need = needPayload({ needId: 'n1', title: '说"好"', totalBudget: '200', status: 5 });
     expect(Object.keys(JSON.parse(need))).toEqual(['needId', 'title', 'totalBudget', 'status', 'statusDescription']);
     expect(JSON.parse(need)).toMatchObject({ title: '说"好"', totalBudget: '200元起', statusDescription: '报名截止' });
-    expect(JSON.parse(needPayload({ status: 8 }))).toEqual({ needId: '', title: '', totalBudget: '', status: 8, statusDescription: '' });
+    expect(JSON.parse(needPayload({ status: 8 }))).toEqual({ needId: '', title: '', totalBudget: '元起', status: 8, statusDescription: '' });
     expect(roomInvitePayload({ taskId: 't' })).toBe('{"taskId":"t","title":"","totalBudget":"","status":0,"statusDescription":""}');
     expect(roomInvitePayload({ taskId: 't', title: 'a', totalBudget: '9', status: 10 })).toContain('"statusDescription":"任务关闭"');
     expect(oneToOneTaskPayload({ taskId: 't' })).toBe('{"taskId":"t","title":null,"totalBudget":null,"status":null,"statusDescription":""}');

@@ -82,9 +82,9 @@ const NEED_STATUS: Record<number, string> = { 1: '待发布', 2: '待审核', 3:
 export const roomStatusDescription = (status: number | null | undefined): string => (status == null ? '' : (ROOM_STATUS[status] ?? ''));
 export const needStatusDescription = (status: number | null | undefined): string => (status == null ? '' : (NEED_STATUS[status] ?? ''));
 
-/** "面议" as it is; a single figure is a starting price, a range is complete. */
+/** "面议" as it is; a single figure is a starting price, a range is complete; none still says "元起", as the need lists do. */
 export function needBudgetText(totalBudget: string | undefined): string {
-  return budgetText(totalBudget, { single: '元起' });
+  return budgetText(totalBudget, { single: '元起', fallback: '元起' });
 }
 
 interface TaskLike {

@@ -9,7 +9,8 @@ import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { FakeArtMallClient, settle } from '../testClient';
 import { WORKS_HALL_REFRESH } from '../hall/WorksTabControllers';
 import { adoptionIdOf, AiArtDetailController, draftIdOf } from './AiArtDetailPage/AiArtDetailController';
-import { ArtMallController, offsetAfterTabChange, searchTargetOf, tabUsageEvent } from './ArtMallPage/ArtMallController';
+import { offsetAfterTabChange } from '@/ui_kit/layout/keptTabScroll';
+import { ArtMallController, searchTargetOf, tabUsageEvent } from './ArtMallPage/ArtMallController';
 
 beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());

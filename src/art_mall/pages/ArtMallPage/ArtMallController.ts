@@ -6,6 +6,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { AppPlatform } from '@/platform/AppPlatform';
+import { KeptTabOffsets } from '@/ui_kit/layout/keptTabScroll';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import '../../events';
 import { WORKS_HALL_REFRESH } from '../../hall/WorksTabControllers';
@@ -15,15 +16,6 @@ export const SCROLLED_AT = 10;
 /** The header's open height and its pinned part (toolbar and tab bar), design units below the status bar. */
 export const HEADER_EXPANDED = 132;
 export const HEADER_PINNED = 56 + 44;
-
-/**
- * Where the page's one scroller stands after a tab change. The header's
- * collapse (`collapse` px) is shared by the tabs; past it, each tab keeps
- * how far its own list was scrolled (`kept`), as a list of its own would.
- */
-export function offsetAfterTabChange(top: number, collapse: number, kept: number): number {
-  return kept > 0 ? collapse + kept : Math.min(Math.max(top, 0), collapse);
-}
 
 type SearchTarget = { route: 'search'; type: number } | { route: 'searchNew'; classify: number } | { route: 'vemoSearch' };
 
@@ -50,7 +42,7 @@ export class ArtMallController extends AppController {
   showScrollTop = false;
   readonly _tabs = new TabController(ART_MALL_TABS.length);
   /** How far each tab's list was scrolled past the header when it was left, px. */
-  readonly _listOffsets: number[] = ART_MALL_TABS.map(() => 0);
+  private readonly _listOffsets = new KeptTabOffsets();
 
   get tabs(): TabController {
     return this._tabs;
@@ -91,8 +83,7 @@ export class ArtMallController extends AppController {
 
   /** Keeps where the tab left stood and answers where the tab shown goes. */
   tabChanged(from: number, to: number, top: number, collapse: number): number {
-    this._listOffsets[from] = Math.max(0, top - collapse);
-    return offsetAfterTabChange(top, collapse, this._listOffsets[to] ?? 0);
+    return this._listOffsets.changed(from, to, top, collapse);
   }
 
   selectTab(i: number): void {

@@ -1,6 +1,5 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useRef, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { w, wpx } from '@/app/utils/DesignUnits';
@@ -9,6 +8,7 @@ import { PatternSearchHeader } from '@/marketplace';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { CollapsingHeader } from '@/ui_kit/layout/CollapsingHeader';
+import { useKeptTabScroll } from '@/ui_kit/layout/keptTabScroll';
 import { NESTED_SCROLL_CLASS } from '@/ui_kit/layout/nestedScroll';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { TabPages } from '@/ui_kit/pager/TabPages';
@@ -77,26 +77,7 @@ export const ArtMallPage = observer(function ArtMallPage() {
   const maxExtent = status + wpx(HEADER_EXPANDED);
   const minExtent = status + wpx(HEADER_PINNED);
 
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    let frame = 0;
-    const stop = reaction(
-      () => ctrl.tabs.index,
-      (to, from) => {
-        const target = ctrl.tabChanged(from, to, el.scrollTop, maxExtent - minExtent);
-        // Once the tab shown has its height in the page.
-        cancelAnimationFrame(frame);
-        frame = requestAnimationFrame(() => {
-          el.scrollTop = target;
-        });
-      },
-    );
-    return () => {
-      stop();
-      cancelAnimationFrame(frame);
-    };
-  }, [ctrl, maxExtent, minExtent]);
+  useKeptTabScroll(scroller, () => ctrl.tabs.index, (from, to, top) => ctrl.tabChanged(from, to, top, maxExtent - minExtent), [ctrl, maxExtent, minExtent]);
 
   const bodyStyle = { '--kit-nested-top': `${minExtent}px`, '--am-body-min': `calc(100cqh - ${minExtent}px)` } as CSSProperties;
   return (

@@ -1,9 +1,9 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, usePageControllerOf, useRouteAware } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
+import { useKeptTabScroll } from '@/ui_kit/layout/keptTabScroll';
 import { NESTED_SCROLL_CLASS } from '@/ui_kit/layout/nestedScroll';
 import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { TabPages } from '@/ui_kit/pager/TabPages';
@@ -104,23 +104,7 @@ export const FindDesignerPage = observer(function FindDesignerPage() {
   useRouteAware({ didPopNext: () => void ctrl.refreshSettlementState() });
   const scroller = useRef<HTMLDivElement>(null);
   // Each tab comes back where it was left; a tab not scrolled yet starts under the banner as it stands.
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    let frame = 0;
-    const stop = reaction(
-      () => ctrl.tabs.index,
-      (to, from) => {
-        const target = ctrl.tabChanged(from, to, el.scrollTop, wpx(BANNER_HEIGHT));
-        cancelAnimationFrame(frame);
-        frame = requestAnimationFrame(() => (el.scrollTop = target));
-      },
-    );
-    return () => {
-      stop();
-      cancelAnimationFrame(frame);
-    };
-  }, [ctrl]);
+  useKeptTabScroll(scroller, () => ctrl.tabs.index, (from, to, top) => ctrl.tabChanged(from, to, top, wpx(BANNER_HEIGHT)), [ctrl]);
   return (
     <div className="fdp-page" data-testid="find-designer-page">
       <MainAppBar title="找设计师" backgroundColor="#FFFFFF" />

@@ -5,6 +5,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { KeptTabOffsets } from '@/ui_kit/layout/keptTabScroll';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { queryDesignerDeposit, type DesignerDepositRecord } from '@/app/services/DesignerDeposit';
 import { DesignerHomeApi } from '../../../home/api/DesignerHomeApi';
@@ -35,7 +36,7 @@ export class FindDesignerPageController extends AppController {
   readonly _tabs = new TabController(2);
   readonly _api: DesignerHomeApi;
   _record: DesignerDepositRecord | undefined;
-  readonly _listOffsets: number[] = [];
+  private readonly _listOffsets = new KeptTabOffsets();
   private _refreshing: Promise<void> | undefined;
 
   constructor(api = new DesignerHomeApi()) {
@@ -60,9 +61,7 @@ export class FindDesignerPageController extends AppController {
 
   /** Where the tab shown goes in the page scroll, keeping how far the tab left was scrolled past the banner. */
   tabChanged(from: number, to: number, top: number, banner: number): number {
-    this._listOffsets[from] = Math.max(0, top - banner);
-    const kept = this._listOffsets[to] ?? 0;
-    return kept > 0 ? banner + kept : Math.min(Math.max(top, 0), banner);
+    return this._listOffsets.changed(from, to, top, banner);
   }
 
   get tabs(): TabController {

@@ -32,6 +32,7 @@ describe('works management home', () => {
 
   it.each([
     ['signed up', { code: 1, data: { status: 1 } }, 4],
+    ['signed up, the status as text', { code: 1, data: { status: '1' } }, 4],
     ['not signed up', { code: 1, data: { status: 0 } }, 3],
     ['no data', { code: 1 }, 3],
     ['refused', { code: 2, message: '系统繁忙' }, 4],

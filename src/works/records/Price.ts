@@ -30,12 +30,16 @@ export function readLenientPrice(o: JsonObject, key: string): WorksPrice {
   throw new TypeError(`"${key}" should be a price, got ${typeof v}`);
 }
 
-/** An amount that must be a JSON number; missing stays undefined. */
+/**
+ * An amount that must be one: a number or a numeric text (the platform sends
+ * either); words or another kind fail the read, missing stays undefined.
+ */
 export function readStrictAmount(o: JsonObject, key: string): Decimal | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`"${key}" should be a number, got ${typeof v}`);
-  return new Decimal(String(v));
+  if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(String(v));
+  if (typeof v === 'string' && NUMERIC.test(v.trim())) return new Decimal(v.trim());
+  throw new TypeError(`"${key}" should be an amount, got ${JSON.stringify(v)}`);
 }
 
 /** The JSON form of an amount: a number, as the service sends it. */

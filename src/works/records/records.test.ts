@@ -84,10 +84,13 @@ describe('works detail record', () => {
 });
 
 describe('works order record', () => {
-  it('reads price and balance as exact numbers and refuses text', () => {
+  it('reads price and balance as exact numbers, numeric text too, and refuses words', () => {
     const o = WorksOrderDetail.fromJson({ orderCode: 'A', price: 88.5, balance: 88.49, leftTime: -3 });
     expect([o.price?.toString(), o.balance?.toString(), o.leftTime]).toEqual(['88.5', '88.49', -3]);
-    expect(() => WorksOrderDetail.fromJson({ price: '1' })).toThrow(TypeError);
+    const t = WorksOrderDetail.fromJson({ price: '99.9', balance: ' 100 ' });
+    expect([t.price?.toString(), t.balance?.toString()]).toEqual(['99.9', '100']);
+    expect(() => WorksOrderDetail.fromJson({ price: '九块九' })).toThrow(TypeError);
+    expect(() => WorksOrderDetail.fromJson({ balance: '' })).toThrow(TypeError);
   });
 });
 

@@ -18,11 +18,14 @@ export const WORKS_HALL_NAME = '作品大厅';
 
 type RoomsApi = Pick<WorksRoomApi, 'fetchOwnRooms'>;
 
-/** Every own room, asked anew at each opening; nothing when the request fails. */
+/**
+ * Every own room, asked anew at each opening; null only when the request
+ * failed without an answer (an unreadable answer counts as no rooms).
+ */
 async function ownRooms(api: RoomsApi): Promise<WorksRoomCard[] | null> {
   try {
     const r = await api.fetchOwnRooms();
-    return r === null ? null : (r.data?.list ?? []);
+    return r?.data?.list ?? [];
   } catch (err) {
     console.warn('rooms not loaded', err);
     return null;

@@ -49,6 +49,11 @@ describe('room pickers', () => {
     const none = new WorksRoomPickerController(new WorksRoomApi(client)).observeState();
     await none.load();
     expect(none.labels).toEqual(['作品大厅']);
+    // An answer that came but cannot be read still leaves the hall to choose.
+    client.answer(`${R}CreationRoom/GetList`, { code: 1, data: { list: 'x' } });
+    const unreadable = new WorksRoomPickerController(new WorksRoomApi(client)).observeState();
+    await unreadable.load();
+    expect([unreadable.labels, unreadable.answer]).toEqual([['作品大厅'], { index: 0, id: '0', name: '作品大厅' }]);
   });
 
   it('marks the given rooms that exist and answers the marks in list order', async () => {

@@ -63,7 +63,9 @@ export class WorksManageHomeController extends AppController {
     if (this.isClosed) return;
     const status = r?.data && typeof r.data === 'object' && !Array.isArray(r.data) ? (r.data as { status?: unknown }).status : undefined;
     // Only a readable "not signed up" removes the IP tab; a failed check keeps it.
-    if (r && r.code === 1 && status !== 1) this.titles = this.titles.filter((t) => t !== 'IP共创作品');
+    // The platform may send the status as numeric text.
+    const signedUp = status === 1 || (typeof status === 'string' && status.trim() === '1');
+    if (r && r.code === 1 && !signedUp) this.titles = this.titles.filter((t) => t !== 'IP共创作品');
     this.loading = false;
     const first = routeIntegerId(this._args?.tabbarIndex);
     this.tabs = new TabController(this.titles.length, first !== undefined && first >= 0 && first < this.titles.length ? first : 0);

@@ -245,7 +245,7 @@ describe('later states', () => {
     client.answer(`${R}GetOrder`, { throws: '连接超时' });
     await c.loadWorksOrder();
     expect(c.order?.orderCode).toBe('ZP1');
-    client.answer(`${R}GetOrder`, { code: 1, data: { price: '1' } });
+    client.answer(`${R}GetOrder`, { code: 1, data: { price: '九块九' } });
     await c.loadWorksOrder();
     expect([c.order, c.failure]).toEqual([null, '服务异常，请稍后重试']);
   });

@@ -165,6 +165,15 @@ test.describe('complaints and feedback', () => {
     await shot(page, 'me-app-feedback.png');
     // The shell's own loads go on; nothing carries the opinion.
     expect((await sim.requests()).filter((r) => /feedback/i.test(r.path) || (r.rawBody ?? '').includes('yyyy'))).toEqual([]);
+    // A picked picture opens full size on a tap; the back returns to the form as it was.
+    await form.getByTestId('grid-editor-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('选择文件', { exact: true }).last().click();
+    await (await chooser).setFiles([{ name: 'opinion.png', mimeType: 'image/png', buffer: picture }]);
+    await form.getByTestId('grid-editor-item').first().locator('.grid-editor__thumb').click();
+    await expect(top(page, '/main/imageDetailPage')).toBeVisible();
+    await page.goBack();
+    await expect(form.getByTestId('opinion-counter')).toHaveText('200/200');
     await form.getByRole('button', { name: '反馈记录' }).click();
     const list = top(page, '/main/me/feedList');
     await expect(list.getByTestId('feed-entry').first()).toBeVisible();

@@ -93,6 +93,12 @@ test.describe('complaints and feedback', () => {
     const detail = top(page, '/main/me/suggestionFeedbackDetail');
     await expect(detail.getByText('处理详情：')).toBeVisible();
     await expect(detail.getByText('反馈单号：')).toBeVisible();
+    // Cards 10 apart; under the last the column's 15 and a gap of 15 where the screen has no bottom inset.
+    const boxes = await detail.getByTestId('feedback-detail-card').evaluateAll((cards) => {
+      const end = cards[0].parentElement!.getBoundingClientRect().bottom;
+      return { gaps: cards.slice(1).map((c, i) => Math.round(c.getBoundingClientRect().top - cards[i].getBoundingClientRect().bottom)), tail: Math.round(end - cards[cards.length - 1].getBoundingClientRect().bottom) };
+    });
+    expect(boxes).toEqual({ gaps: [10, 10], tail: 30 });
     await shot(page, 'me-feedback-detail.png');
   });
 

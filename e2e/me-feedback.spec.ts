@@ -40,6 +40,14 @@ test.describe('complaints and feedback', () => {
     await seeToast(page, '请输入要反馈问题的描述');
     await form.getByLabel('问题描述').fill('x'.repeat(600));
     await expect(form.getByTestId('description-counter')).toHaveText('500/500');
+    // The field grows from five lines to ten, then scrolls.
+    const field = form.getByLabel('问题描述');
+    const lines = async (n: number) => {
+      await field.fill(Array.from({ length: n }, (_, i) => `第${i + 1}行`).join('\n'));
+      return field.evaluate((e) => Math.round(e.getBoundingClientRect().height));
+    };
+    const [one, five, seven, ten, twelve] = [await lines(1), await lines(5), await lines(7), await lines(10), await lines(12)];
+    expect([five, seven > five, ten > seven, twelve]).toEqual([one, true, true, ten]);
     await form.getByLabel('问题描述').fill('上传作品时一直提示网络异常');
     await form.getByLabel('联系电话').fill('');
     await form.getByLabel('联系电话').pressSequentially('13a9b');

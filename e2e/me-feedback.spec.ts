@@ -40,6 +40,14 @@ test.describe('complaints and feedback', () => {
     await seeToast(page, '请输入要反馈问题的描述');
     await form.getByLabel('问题描述').fill('x'.repeat(600));
     await expect(form.getByTestId('description-counter')).toHaveText('500/500');
+    // The field grows from five lines to ten, then scrolls.
+    const field = form.getByLabel('问题描述');
+    const lines = async (n: number) => {
+      await field.fill(Array.from({ length: n }, (_, i) => `第${i + 1}行`).join('\n'));
+      return field.evaluate((e) => Math.round(e.getBoundingClientRect().height));
+    };
+    const [one, five, seven, ten, twelve] = [await lines(1), await lines(5), await lines(7), await lines(10), await lines(12)];
+    expect([five, seven > five, ten > seven, twelve]).toEqual([one, true, true, ten]);
     await form.getByLabel('问题描述').fill('上传作品时一直提示网络异常');
     await form.getByLabel('联系电话').fill('');
     await form.getByLabel('联系电话').pressSequentially('13a9b');
@@ -93,6 +101,12 @@ test.describe('complaints and feedback', () => {
     const detail = top(page, '/main/me/suggestionFeedbackDetail');
     await expect(detail.getByText('处理详情：')).toBeVisible();
     await expect(detail.getByText('反馈单号：')).toBeVisible();
+    // Cards 10 apart; under the last the column's 15 and a gap of 15 where the screen has no bottom inset.
+    const boxes = await detail.getByTestId('feedback-detail-card').evaluateAll((cards) => {
+      const end = cards[0].parentElement!.getBoundingClientRect().bottom;
+      return { gaps: cards.slice(1).map((c, i) => Math.round(c.getBoundingClientRect().top - cards[i].getBoundingClientRect().bottom)), tail: Math.round(end - cards[cards.length - 1].getBoundingClientRect().bottom) };
+    });
+    expect(boxes).toEqual({ gaps: [10, 10], tail: 30 });
     await shot(page, 'me-feedback-detail.png');
   });
 
@@ -165,6 +179,15 @@ test.describe('complaints and feedback', () => {
     await shot(page, 'me-app-feedback.png');
     // The shell's own loads go on; nothing carries the opinion.
     expect((await sim.requests()).filter((r) => /feedback/i.test(r.path) || (r.rawBody ?? '').includes('yyyy'))).toEqual([]);
+    // A picked picture opens full size on a tap; the back returns to the form as it was.
+    await form.getByTestId('grid-editor-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('选择文件', { exact: true }).last().click();
+    await (await chooser).setFiles([{ name: 'opinion.png', mimeType: 'image/png', buffer: picture }]);
+    await form.getByTestId('grid-editor-item').first().locator('.grid-editor__thumb').click();
+    await expect(top(page, '/main/imageDetailPage')).toBeVisible();
+    await page.goBack();
+    await expect(form.getByTestId('opinion-counter')).toHaveText('200/200');
     await form.getByRole('button', { name: '反馈记录' }).click();
     const list = top(page, '/main/me/feedList');
     await expect(list.getByTestId('feed-entry').first()).toBeVisible();

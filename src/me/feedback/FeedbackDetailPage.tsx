@@ -53,12 +53,19 @@ function Wrapping({ label, value }: { label: string; value?: string }) {
   );
 }
 
-const Card = ({ children }: { children: ReactNode }) => <div style={{ background: '#FFFFFF', borderRadius: w(4), padding: `${w(15)} ${w(15)} ${w(5)}`, marginBottom: w(10) }}>{children}</div>;
+const Card = ({ children }: { children: ReactNode }) => (
+  <div data-testid="feedback-detail-card" style={{ background: '#FFFFFF', borderRadius: w(4), padding: `${w(15)} ${w(15)} ${w(5)}` }}>
+    {children}
+  </div>
+);
 
 function DetailCards({ d }: { d: FeedbackDetail }) {
   const files = d.fileUrlList ?? [];
+  const inset = bottomSafeInset();
+  // Under the column's own 15, the bottom inset, or 15 where the screen has none.
+  const tail = `calc(${w(15)} + ${inset > 0 ? `${inset}px` : w(15)})`;
   return (
-    <div style={{ padding: w(15), paddingBottom: bottomSafeInset() || 15 }}>
+    <div style={{ padding: w(15), paddingBottom: tail, display: 'flex', flexDirection: 'column', gap: w(10) }}>
       <Card>
         <Row label="反馈类型：" value={d.typeName} />
         <Wrapping label="问题描述：" value={d.description} />

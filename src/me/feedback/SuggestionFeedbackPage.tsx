@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
@@ -65,9 +66,9 @@ export const SuggestionFeedbackPage = observer(function SuggestionFeedbackPage()
               placeholder="请输入要反馈问题的描述"
               hintColor="#D5D7DA"
               onChange={(e) => c.setDescription(e.target.value)}
-              rows={5}
               className="kit-plain-input"
-              style={{ display: 'block', width: '100%', boxSizing: 'border-box', minHeight: w(120), maxHeight: w(220), resize: 'none', border: 'none', outline: 'none', background: 'transparent', padding: `${w(10)} ${w(10)} ${w(36)}`, fontSize: sp(15), color: '#6F717E' }}
+              // Five lines high, growing to ten, with the counter's 36 kept free below the text.
+              style={{ display: 'block', width: '100%', boxSizing: 'border-box', fieldSizing: 'content', minHeight: `calc(5lh + ${w(46)})`, maxHeight: `calc(10lh + ${w(46)})`, overflowY: 'auto', resize: 'none', border: 'none', outline: 'none', background: 'transparent', padding: `${w(10)} ${w(10)} ${w(36)}`, fontSize: sp(15), lineHeight: 1.5, color: '#6F717E' } as CSSProperties}
             />
             <span data-testid="description-counter" style={{ position: 'absolute', right: w(10), bottom: w(10), fontSize: sp(14), color: '#D5D7DA' }}>{`${charCount(c.description)}/${DESCRIPTION_LIMIT}`}</span>
           </div>

@@ -31,8 +31,6 @@ export class UploadFailure extends Error {
 }
 
 const STORE_TIMEOUT_MS = 3_600_000;
-/** Credentials this close to their expiry are fetched anew, so an upload never starts with a token about to lapse. */
-export const CREDENTIAL_SAFETY_MARGIN_MS = 60_000;
 const DEFAULT_ORG_PREFIX = 'f9f1c5';
 
 const storageKeyOf: Record<CredentialKind, (typeof UploadStorageKeys)[keyof typeof UploadStorageKeys]> = {
@@ -71,7 +69,7 @@ export function encodePolicy(expiration: string | undefined): string {
 }
 
 function isUsable(c: OssCredentials, now: number): boolean {
-  return c.expiresAt !== undefined && c.expiresAt.getTime() - CREDENTIAL_SAFETY_MARGIN_MS > now;
+  return c.expiresAt !== undefined && c.expiresAt.getTime() > now;
 }
 
 /** Valid credentials for the endpoint's kind: the cached ones while they last, else a fresh fetch; null when the platform refuses. */

@@ -16,7 +16,7 @@ import { LocalFiles, memoryLocalFiles } from '@/platform/LocalFiles';
 import { ObjectStoreTransport, type StoreRequest } from '@/platform/ObjectStoreTransport';
 import { holdSubmitSignal, SUBMIT_CANCELLED, tiedCallsEnded } from '@/app/http/submitSignals';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { CREDENTIAL_SAFETY_MARGIN_MS, fetchOssCredentials, objectStorageKey, resetObjectStorageForTest, signPolicy, uploadAttachments, type UploadFailure } from './ObjectStorageUploader';
+import { fetchOssCredentials, objectStorageKey, resetObjectStorageForTest, signPolicy, uploadAttachments, type UploadFailure } from './ObjectStorageUploader';
 import { presignedObjectKey, storedAddressOf, uploadFailureText, UploadRefused, uploadPresigned, uploadPresignedAwaitable } from './PresignedUploader';
 import { uploadStorageChecks } from './storage';
 import { uploadAndCheckImage } from './uploadAndCheckImage';
@@ -86,8 +86,8 @@ describe('object-storage credentials', () => {
   });
 
   it.each([
-    ['well before the expiry: reused', CREDENTIAL_SAFETY_MARGIN_MS + 1000, 1],
-    ['inside the safety margin: fetched anew', CREDENTIAL_SAFETY_MARGIN_MS - 1000, 2],
+    ['1 s before the expiry: reused', 1000, 1],
+    ['at the expiry: fetched anew', 0, 2],
   ])('%s', async (_l, leftMs, fetches) => {
     const c = await fetchOssCredentials();
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -166,6 +166,32 @@ test('the old-user profile: overseas markets from the A–Z sheet, removed by a 
   expect(focus.body).toEqual({ market: { type: 2 }, area: [{ areaCode: expect.any(String), areaName: names[1] }] });
 });
 
+test('the A–Z sheet: a tap on the last index entry keeps it highlighted once the list has come to rest', async ({ page }) => {
+  await open(page, '/main/login/olduser');
+  const profile = page.locator(onTop('/main/login/olduser'));
+  await profile.getByRole('radio', { name: '外销' }).click();
+  await profile.getByRole('button', { name: '+ 外销市场' }).click();
+  const sheet = page.getByTestId('overseas-market-sheet');
+  const list = sheet.getByTestId('grouped-index-list');
+  await expect(list).toBeVisible();
+  const entries = sheet.getByRole('navigation', { name: '索引' }).getByRole('button');
+  const last = entries.last();
+  await last.click();
+  // At rest: no scroll for longer than the jump's own window.
+  await list.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let quiet = setTimeout(resolve, 400);
+        el.addEventListener('scroll', () => {
+          clearTimeout(quiet);
+          quiet = setTimeout(resolve, 400);
+        });
+      }),
+  );
+  const colours = await entries.evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
+  expect(colours.map((c) => c === 'rgb(40, 88, 248)')).toEqual(colours.map((_c, i) => i === colours.length - 1));
+});
+
 test('WeChat binding, the workspace choice and the edit text page behind their routes', async ({ page, sim }) => {
   await open(page, '/main/login/wechat');
   const bind = page.locator(onTop('/main/login/wechat'));

@@ -3,7 +3,7 @@ import type { LabelNode } from '@/app/trees/LabelNode';
 import { regionCode, type OverseasMarket } from './OverseasMarket';
 
 export const ROW_HEIGHT = 40;
-const JUMP_MS = 200;
+export const JUMP_MS = 200;
 
 export interface IndexRow {
   title: string;

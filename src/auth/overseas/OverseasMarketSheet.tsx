@@ -8,7 +8,8 @@ import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import '@/ui_kit/theme/kit.css';
 import type { LabelNode } from '@/app/trees/LabelNode';
-import { GroupedIndexListController, ROW_HEIGHT } from './GroupedIndexListController';
+import { animateScrollTo, ease } from '@/ui_kit/utils/scrollAnimation';
+import { GroupedIndexListController, JUMP_MS, ROW_HEIGHT } from './GroupedIndexListController';
 import type { OverseasMarket } from './OverseasMarket';
 import { OverseasMarketSheetController } from './OverseasMarketSheetController';
 import './overseas.css';
@@ -26,7 +27,8 @@ export const GroupedIndexList = observer(function GroupedIndexList({ onToggle, c
   const list = useRef<HTMLDivElement>(null);
   const jump = (i: number) => {
     const offset = ctrl.jumpTo(i) * screenFactors().wf;
-    list.current?.scrollTo({ top: offset, behavior: 'smooth' });
+    // The jump lasts as long as the tap's flag, so no scroll of its own moves the highlight.
+    if (list.current) void animateScrollTo(list.current, offset, JUMP_MS, ease);
   };
   return (
     <div className="grouped-index">

@@ -228,6 +228,19 @@ test('the selection rooms: cards with their origin and counts, the toolbar to th
   await expect(first).toContainText('作品 3');
   await expect(first).toContainText('未读 2');
   await expect(rooms.getByRole('button', { name: '定制专属AI稿' })).toBeVisible();
+  // The badge 8 right of the name and 4 below its centre; the counts 18 apart about their divider.
+  const spacing = await first.evaluate((card) => {
+    const box = (n: Node) => {
+      const r = document.createRange();
+      r.selectNodeContents(n);
+      return r.getBoundingClientRect();
+    };
+    const name = box(card.querySelector('.srl-card__name')!);
+    const badge = card.querySelector('.srl-new')!.getBoundingClientRect();
+    const counts = card.querySelector('.srl-counts')!.childNodes;
+    return [badge.left - name.right, badge.top + badge.height / 2 - (name.top + name.height / 2), box(counts[2]).left - box(counts[0]).right].map((v) => Math.round(v * 2) / 2);
+  });
+  expect(spacing).toEqual([8, 4, 18]);
   await rooms.getByRole('button', { name: '已采纳作品' }).click();
   await expect(top(page, '/main/me/aiAdoptedList').getByTestId('adopted-tile').first()).toBeVisible();
 });

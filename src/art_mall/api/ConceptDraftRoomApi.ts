@@ -6,7 +6,7 @@ import type { DraftClient } from './ConceptDraftApi';
 export class ConceptDraftRoomApi {
   constructor(private readonly client: DraftClient = rawApiClient) {}
 
-  /** A page of rooms; none when the answer cannot be read. A transport failure reaches the caller's paged list. */
+  /** A page of rooms; null when the answer cannot be read. A transport failure reaches the caller's paged list. */
   async fetchDraftRoomList(pageIndex: number): Promise<DraftRoomListResponse | null> {
     const answer = await this.client.postForMap('/vexa-zp/api/CreationRoom/GetConceptDraftCreationRoomList', { pageIndex, pageSize: 10 });
     try {

@@ -11,6 +11,9 @@ import { WORKS_HALL_REFRESH } from '../hall/WorksTabControllers';
 import { adoptionIdOf, AiArtDetailController, draftIdOf } from './AiArtDetailPage/AiArtDetailController';
 import { offsetAfterTabChange } from '@/ui_kit/layout/keptTabScroll';
 import { ArtMallController, searchTargetOf, tabUsageEvent } from './ArtMallPage/ArtMallController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { ConceptDraftRoomApi } from '../api/ConceptDraftRoomApi';
+import { SelectionRoomListController } from './SelectionRoomListPage/SelectionRoomListPage';
 
 beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
@@ -142,5 +145,22 @@ describe('the AI art detail', () => {
     expect(client.bodies('/vexa-zp/api/ConceptDraftSalesRecord/BuyerConceptDraft')).toEqual([{ id: 7, source: 0 }]);
     expect([c.adopting, c.adoptLabel]).toEqual([false, '采纳']);
     c.dispose();
+  });
+});
+
+describe('the selection rooms', () => {
+  const ROOMS = '/vexa-zp/api/CreationRoom/GetConceptDraftCreationRoomList';
+  it.each([
+    ['a list of rooms', { code: 1, data: { totalCount: 1, list: [{ creationRoomId: '7', roomName: 'r' }] } }, { noData: false, failure: null, count: 1 }],
+    ['an empty list, said so by the service', { code: 1, data: { totalCount: 0, list: [] } }, { noData: true, failure: null, count: 0 }],
+    ['a list that cannot be read', { code: 1, data: { list: 'oops' } }, { noData: false, failure: SERVICE_FAILED, count: 0 }],
+    ['a refusal without data', { code: 0, message: '请先登录' }, { noData: false, failure: '请先登录', count: 0 }],
+  ])('%s', async (_l, answer, seen) => {
+    const client = new FakeArtMallClient().answer(ROOMS, answer);
+    const c = new SelectionRoomListController(new ConceptDraftRoomApi(client)).observeState();
+    c.onInit();
+    await vi.waitFor(() => expect(c.list.notifier.value.loading).toBe(false));
+    const s = c.list.notifier.value;
+    expect({ noData: s.noData, failure: s.failure, count: s.items.length }).toEqual(seen);
   });
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
+import { answerFailureText, SERVICE_FAILED } from '@/app/http/failureTexts';
 import { navigator } from '@/app/nav/Navigator';
 import { usePageController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -28,6 +29,9 @@ export class SelectionRoomListController extends AppController {
     this.list = new PagedListMixin<DraftRoomItem>(
       async (page) => {
         const r = await this._api.fetchDraftRoomList(page);
+        // An answer that cannot be read, or a refusal, is a failure with its retry: "暂无数据" only when the service said none.
+        if (!r) return SERVICE_FAILED;
+        if (!r.data && r.code !== 1) return answerFailureText(r);
         return { items: r?.data?.list ?? [], total: r?.data?.totalCount ?? 0 };
       },
       { owner: this },

@@ -25,6 +25,17 @@ test('a generated requirement from the me tab: preview, adopt, all pictures back
   await expect(preview.getByTestId('flow-out-banner')).toHaveText('未采纳作品将于2天后流出');
   await expect(preview.getByText('春夏连衣裙满印花型 · 方案1')).toBeVisible();
   await expect(preview.getByText('主题来源')).toBeVisible();
+  // A theme picture fills the sheet's width at its own aspect, not a fixed frame.
+  const themePicture = preview.getByTestId('theme-sheet').getByRole('button', { name: '查看主题图' }).first();
+  await expect
+    .poll(() =>
+      themePicture.evaluate((box) => {
+        const img = box.querySelector<HTMLImageElement>('img:not([data-placeholder])');
+        const r = box.getBoundingClientRect();
+        return img?.naturalWidth ? [Math.round(r.width), Math.round(r.height - (r.width * img.naturalHeight) / img.naturalWidth)] : null;
+      }),
+    )
+    .toEqual([345, 0]);
   await page.screenshot({ path: '/tmp/artmall2-preview.png' });
   await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/ConceptDraft/GetConceptDraftDemandDetails')).at(-1)).toEqual({ dataId: 7000101, relationType: 2 });
 

@@ -109,7 +109,7 @@ const ThemeSheet = observer(function ThemeSheet() {
         ) : null}
         {pics.map((u, i) => (
           <div key={`${i}:${u}`} className="rqp-sheet__pic kit-tap" role="button" aria-label="查看主题图" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: pics, index: i })}>
-            <NetworkImage url={u} fit="contain" height={200} />
+            <NetworkImage url={u} naturalHeight />
           </div>
         ))}
         <div style={{ height: `${bottomInsetOrDefault()}px` }} />

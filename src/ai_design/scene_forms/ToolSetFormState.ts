@@ -4,6 +4,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { taskRefusalText } from '../forms/toolFormParts';
 import { buildModelChannelParams, loadModelChannels } from '../forms/ModelChannels';
 import { AiToolMenus } from '../tab/menus/AiToolMenus';
@@ -23,6 +24,8 @@ export const TOOL_SET = {
 
 export const HISTORY_PROCESSES = [2, 10, 20] as const;
 
+const CHANNELS_FAILED = '模型加载失败，请重试';
+
 export interface ToolSetFormArgs {
   title?: string;
   imageUrl?: string;
@@ -38,6 +41,8 @@ export class ToolSetFormState extends ChannelFormState {
   readonly title: string;
   submitting = false;
   loading = true;
+  /** Why the series form's channels or intro did not arrive; null otherwise. */
+  loadFailure: string | null = null;
   imageUrls: string[];
   prompt: string | undefined;
   assistSwitches: [number, number];
@@ -69,16 +74,33 @@ export class ToolSetFormState extends ChannelFormState {
 
   private async loadJoint(): Promise<void> {
     this.setLoading(true);
+    this.setLoadFailure(null);
     try {
       const [channels, intro] = await Promise.all([loadModelChannels(), this._api.fetchToolCase(this.kind)]);
+      // The series form needs both: without either it says so and offers the load again, never a form without channels.
+      if (this.kind === 'extend' && !intro.ok) {
+        this.setLoadFailure(intro.message || SERVICE_FAILED);
+        return;
+      }
       this.takeChannels(channels);
       this.setCase(intro.ok ? intro.data : undefined);
       this.setLoading(false);
     } catch (err) {
-      // The fusion form's second load ends its loading; the series form shows no channels.
+      // The fusion form's second load ends its loading.
       console.warn(err instanceof Error ? err.message : String(err));
-      if (this.kind === 'extend') this.setLoading(false);
+      if (this.kind === 'extend') this.setLoadFailure(CHANNELS_FAILED);
     }
+  }
+
+  /** 重新加载 of the series form's failure. */
+  reload(): void {
+    void this.loadJoint();
+  }
+
+  setLoadFailure(text: string | null): void {
+    if (this.isClosed) return;
+    this.loadFailure = text;
+    if (text !== null) this.loading = false;
   }
 
   private async loadChannelsAgain(): Promise<void> {

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { w } from '@/app/utils/DesignUnits';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import { ImageUploadField, MultiImageUploadField } from '../forms/ImageUploadFields';
 import { PromptEditBox } from '../forms/PromptEditBox';
 import { ToolDemoBanner, demoBannerInputs } from '../forms/ToolDemoBanner';
@@ -12,6 +14,13 @@ const ToolSetForm = observer(function ToolSetForm({ kind }: { kind: ToolSetKind 
   const args = usePageRecord().args as ToolSetFormArgs | undefined;
   const s = usePageController(ToolSetFormState, () => new ToolSetFormState(kind, args));
   const [optimize, write] = s.assistSwitches;
+  if (s.loadFailure !== null) {
+    return (
+      <ToolPageFrame testId={`toolset-${kind}`} title={s.title} actions={[<ToolHistoryAction key="history" commerceType={TOOL_SET[kind].history} processes={HISTORY_PROCESSES} />]}>
+        <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={s.loadFailure} showButton buttonText="重新加载" listener={{ onTap: () => s.reload() }} />
+      </ToolPageFrame>
+    );
+  }
   return (
     <ToolPageFrame
       testId={`toolset-${kind}`}

@@ -74,6 +74,21 @@ describe('tool-set forms', () => {
     expect([s.loading, s.channels.length, s.points]).toEqual([false, 0, 5]);
   });
 
+  it.each([
+    ['the channels', false, true, '模型加载失败，请重试'],
+    ['the intro', true, false, '案例不存在'],
+  ])('the series form without %s says so with a retry, and the retry fills the form', async (_l, channelsOk, caseOk, text) => {
+    if (!channelsOk) setModelChannelsForTest({ clearCache: true, dictGet: async () => ({ code: 2, message: 'x' }) });
+    const fetchToolCase = vi.fn(async () => (caseOk ? { ok: true as const, data: AiToolCaseInfo.fromJson({ slogan: 's' }) } : { ok: false as const, code: 0, message: '案例不存在', shown: false }));
+    const s = new ToolSetFormState('extend', {}, { createToolSetTask: vi.fn(), fetchToolCase } as never).observeState();
+    await s.start();
+    expect([s.loading, s.loadFailure, s.channels.length]).toEqual([false, text, 0]);
+    setModelChannelsForTest({ clearCache: true, dictGet: async () => ({ code: 1, data: JSON.stringify(CHANNELS) }) });
+    fetchToolCase.mockImplementation(async () => ({ ok: true as const, data: AiToolCaseInfo.fromJson({ slogan: 's' }) }));
+    s.reload();
+    await vi.waitFor(() => expect([s.loading, s.loadFailure, s.channels.length, s.caseInfo?.slogan]).toEqual([false, null, 3, 's']));
+  });
+
   it.each<[ToolSetKind, Record<string, unknown>, string | undefined]>([
     ['mix', {}, '请上传图片'],
     ['mix', { imageUrls: ['a'] }, '请最少上传两张图片'],

@@ -33,8 +33,8 @@ export abstract class CommerceTaskFeed extends AppController {
   readonly _api: AiToolsApi;
   readonly _list: PagedListMixin<AiToolTask>;
   readonly _emptyRefresh = new RefreshController();
-  readonly _scroll = new ScrollTopController();
-  readonly _scrollListeners = new ScrollListenerGroup(this._scroll);
+  readonly _scroll: ScrollTopController;
+  readonly _scrollListeners: ScrollListenerGroup;
   readonly _poller = new GenerateTaskPoller();
   _modelChannels: ModelChannelConfig[] = [];
   _lastOrgName: string | undefined = undefined;
@@ -45,8 +45,12 @@ export abstract class CommerceTaskFeed extends AppController {
     api = new AiToolsApi(),
     /** The scroll offset from which the back-to-top arrow shows. */
     readonly _scrollTopShownPx = SCROLL_TOP_SHOWN_PX,
+    /** The curve of the arrow's scroll to the top. */
+    scrollTopCurve?: (t: number) => number,
   ) {
     super();
+    this._scroll = new ScrollTopController(scrollTopCurve);
+    this._scrollListeners = new ScrollListenerGroup(this._scroll);
     this._api = api;
     this._list = new PagedListMixin<AiToolTask>((page) => this.loadPage(page), { owner: this });
   }

@@ -8,6 +8,9 @@ const SCROLL_TOP_MS = 300;
  * before the list is attached or after the controller was released.
  */
 export class ScrollTopController {
+  /** The curve of the 300 ms scroll to the top; the standard ease unless a list names its own. */
+  constructor(private readonly curve: (t: number) => number = ease) {}
+
   disposed = false;
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
@@ -45,7 +48,7 @@ export class ScrollTopController {
     this.listeners.delete(l);
   }
 
-  /** Animates to offset 0 over 300 ms with the standard ease. */
+  /** Animates to offset 0 over 300 ms on the controller's curve. */
   scrollToTop(): Promise<void> {
     if (!this.isUsable) return Promise.resolve();
     try {
@@ -56,7 +59,7 @@ export class ScrollTopController {
       return new Promise((resolve) => {
         const step = (now: number) => {
           const t = Math.min(1, (now - start) / SCROLL_TOP_MS);
-          if (this.isUsable) el.scrollTop = from * (1 - ease(t));
+          if (this.isUsable) el.scrollTop = from * (1 - this.curve(t));
           if (t < 1 && this.isUsable) this.frame = requestAnimationFrame(step);
           else resolve();
         };

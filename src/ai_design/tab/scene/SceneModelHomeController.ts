@@ -2,6 +2,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { PackageInfo } from '@/platform/PackageInfo';
+import { easeOut } from '@/ui_kit/utils/scrollAnimation';
 import { markChanged } from '../../shared/rowKeys';
 import type { CommerceTaskQuery } from '../../tools/api/AiToolsApi';
 import { CommerceTaskFeed } from '../commerce/CommerceTaskFeed';
@@ -41,8 +42,8 @@ export class SceneModelHomeController extends CommerceTaskFeed {
   menuError: string | undefined = undefined;
 
   constructor() {
-    // The tools' home brings its arrow in further down than the generate-task list.
-    super('sceneModel', undefined, SCENE_SCROLL_TOP_SHOWN_PX);
+    // The tools' home brings its arrow in further down than the generate-task list, and eases out on the way up.
+    super('sceneModel', undefined, SCENE_SCROLL_TOP_SHOWN_PX, easeOut);
   }
 
   protected registerListener(notifier: AiTaskNotifier): string {
@@ -69,7 +70,8 @@ export class SceneModelHomeController extends CommerceTaskFeed {
       if (this.isClosed) return;
       const visible = offeredSceneEntries(menus.menus, buildNumberOf(PackageInfo.buildNumber));
       this.toolEntries = visible.map((m) => ({ name: m.name, icon: m.icon, router: m.router }));
-      this.commerceTypes = [...new Set(visible.map((m) => m.commerceType).filter((t): t is string => !!t))];
+      // One key per offered entry, in order: an entry without a kind still gives "".
+      this.commerceTypes = visible.map((m) => m.commerceType ?? '');
       this.menuError = undefined;
       read = true;
     } catch (err) {

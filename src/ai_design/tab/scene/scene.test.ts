@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { easeOut } from '@/ui_kit/utils/scrollAnimation';
 import { ControllerRegistry } from '@/app/controller/ControllerRegistry';
 import { navigator } from '@/app/nav/Navigator';
 import { flattenRoutes } from '@/app/nav/RouteEntry';
@@ -105,6 +106,38 @@ describe('scene-and-model home', () => {
     el.scrollTop = offset;
     el.dispatchEvent(new Event('scroll'));
     expect(c.showScrollTop).toBe(shown);
+    el.remove();
+  });
+
+  it('asks for one key per offered entry, in order, "" for an entry without a kind and repeats kept', async () => {
+    const entry = (commerceType?: string) => ({ name: commerceType ?? '无', visible: 1, router: 'main/ai/clothingScene', commerceType });
+    AiToolMenus.setForTest({ dictGet: async () => ({ code: 1, data: JSON.stringify({ menus: [entry('clothingUp'), entry(), entry('clothingUp'), entry('mannequin')] }) }), clearCache: true });
+    ControllerRegistry.put(new SceneModelHomeController());
+    await flush();
+    expect(fake.calls.find((x) => x.path === TASKS)?.body).toMatchObject({ page: 1, commerceType: ['clothingUp', '', 'clothingUp', 'mannequin'], processes: [2, 10, 20] });
+  });
+
+  it('the arrow scrolls to the top in 300 ms, easing out', async () => {
+    const c = ControllerRegistry.put(new SceneModelHomeController());
+    await flush();
+    let offset = 1000;
+    const el = document.createElement('div');
+    Object.defineProperty(el, 'scrollTop', { get: () => offset, set: (v: number) => void (offset = v) });
+    document.body.append(el);
+    c._scroll.attach(el);
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    const start = performance.now();
+    vi.spyOn(performance, 'now').mockReturnValue(start);
+    const done = c._scroll.scrollToTop();
+    const at = (ms: number) => frames.shift()!(start + ms);
+    at(150);
+    // Half-way in time an ease-out curve has covered about 68 % of the way (the standard ease 80 %).
+    expect(Math.round(offset)).toBe(Math.round(1000 * (1 - easeOut(0.5))));
+    at(300);
+    await done;
+    expect(offset).toBe(0);
+    raf.mockRestore();
     el.remove();
   });
 

@@ -61,3 +61,17 @@ export function parsePlatformTime(text: string, pattern: string): number {
 export function platformMsOf(year: number, month: number, day = 1, hour = 0, minute = 0, second = 0): number {
   return Date.UTC(year, month - 1, day, hour, minute, second) - PLATFORM_OFFSET_MS;
 }
+
+/**
+ * A local Date whose fields read as China's wall clock at `ms`, for pickers
+ * that work on local fields; `platformInstantOfWallClock` reads it back.
+ */
+export function platformWallClock(ms: number): Date {
+  const china = new Date(ms + PLATFORM_OFFSET_MS);
+  return new Date(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate(), china.getUTCHours(), china.getUTCMinutes(), china.getUTCSeconds());
+}
+
+/** The instant a local Date's fields name when read as China's wall clock. */
+export function platformInstantOfWallClock(d: Date): number {
+  return platformMsOf(d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds());
+}

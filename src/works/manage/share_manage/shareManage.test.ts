@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ClipboardHelper } from '@/media';
 import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
+import { formatPlatformTime, platformMsOf } from '@/app/utils/PlatformTime';
 import { FakeWorksClient } from '../../api/testClient';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import { WorksRoomShareRecordModel } from '../../records/WorksRoomRecords';
@@ -39,12 +40,9 @@ describe('share records', () => {
     ]);
   });
 
-  const now = new Date(2024, 4, 1, 12, 0, 0, 0);
-  const at = (ms: number) => {
-    const d = new Date(now.getTime() + ms);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-  };
+  // The platform writes its stamps in China time.
+  const now = new Date(platformMsOf(2024, 5, 1, 12));
+  const at = (ms: number) => formatPlatformTime(now.getTime() + ms, 'yyyy-MM-dd HH:mm:ss');
   it.each([
     ['47 hours ahead', 47 * 3_600_000, '#2858F8'],
     ['48 hours ahead', 48 * 3_600_000, '#999999'],
@@ -52,7 +50,21 @@ describe('share records', () => {
     ['now', 0, '#2858F8'],
   ])('an expiry %s is %s', (_n, ms, colour) => expect(expiryColour(at(ms), now)).toBe(colour));
 
-  it('expires less than a second ago still blue', () => expect(expiryColour('2024-05-01 12:00:00', new Date(2024, 4, 1, 12, 0, 0, 500))).toBe('#2858F8'));
+  it('expires less than a second ago still blue', () => expect(expiryColour('2024-05-01 12:00:00', new Date(platformMsOf(2024, 5, 1, 12) + 500))).toBe('#2858F8'));
+
+  describe('on a phone outside China', () => {
+    const zone = process.env.TZ;
+    beforeAll(() => void (process.env.TZ = 'America/New_York'));
+    afterAll(() => void (process.env.TZ = zone));
+
+    it('reads and shows the stamps in China time', () => {
+      expect([monthDayTime('2025-01-01 06:30:00'), dateTimeToMinute('2025-01-01 06:30:00')]).toEqual(['01-01 06:30', '2025-01-01 06:30']);
+      expect(groupShareRecordsByYear([rec({ shareId: 'a', addTime: '2025-01-01 06:30:00' })]).map((g) => g.year)).toEqual(['2025']);
+      // Two hours left by the platform's clock: still blue, whatever the phone's own zone.
+      expect(expiryColour('2024-05-01 14:00:00', new Date(platformMsOf(2024, 5, 1, 12)))).toBe('#2858F8');
+      expect(expiryColour('2024-05-01 11:00:00', new Date(platformMsOf(2024, 5, 1, 12)))).toBe('#999999');
+    });
+  });
 
   it.each([
     ['2024-06-01 18:30:05', '06-01 18:30', '2024-06-01 18:30'],
@@ -160,7 +172,7 @@ describe('expiry edit sheet', () => {
     const c = new ShareEditController('S1', new WorksRoomApi(client));
     expect(await c.save()).toBeUndefined();
     expect(Toast.showToast).toHaveBeenCalledWith('请选择时间');
-    c.choice.choosePreset(4, new Date(2024, 1, 28, 10, 0, 0));
+    c.choice.choosePreset(4, new Date(platformMsOf(2024, 2, 28, 10)));
     expect(await c.save()).toBe(result);
     expect(client.last?.body).toEqual({ shareId: 'S1', expiryTime: '2024-03-02 10:00:00' });
   });

@@ -1,14 +1,17 @@
+import { formatPlatformTime, parsePlatformTime } from '@/app/utils/PlatformTime';
 import type { WorksRoomShareRecordModel } from '../../records/WorksRoomRecords';
 
 const STAMP = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-/** A "yyyy-MM-dd HH:mm:ss" text as a local moment; null when it does not read. */
+/** A "yyyy-MM-dd HH:mm:ss" text as the platform means it, in China time; null when it does not read. */
 export function parseStamp(text: string | undefined): Date | null {
-  const m = text ? STAMP.exec(text.trim()) : null;
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const at = new Date(y, mo - 1, d, h, mi, s);
-  return at.getMonth() === mo - 1 ? at : null;
+  const t = text?.trim();
+  if (!t || !STAMP.test(t)) return null;
+  try {
+    return new Date(parsePlatformTime(t, 'yyyy-MM-dd HH:mm:ss'));
+  } catch {
+    return null;
+  }
 }
 
 export interface YearGroup {
@@ -21,7 +24,7 @@ export function groupShareRecordsByYear(records: readonly WorksRoomShareRecordMo
   const groups = new Map<string, WorksRoomShareRecordModel[]>();
   for (const r of records) {
     const at = parseStamp(r.addTime);
-    const year = at ? String(at.getFullYear()) : '';
+    const year = at ? formatPlatformTime(at.getTime(), 'yyyy') : '';
     const list = groups.get(year);
     if (list) list.push(r);
     else groups.set(year, [r]);
@@ -39,16 +42,14 @@ export function expiryColour(expiryTime: string | undefined, now: Date = new Dat
   return days > 1 || seconds < 0 ? '#999999' : '#2858F8';
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "MM-dd HH:mm" of a stamp; the text as it is when it does not read. */
 export function monthDayTime(text: string | undefined): string {
   const at = parseStamp(text);
-  return at ? `${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}` : (text ?? '');
+  return at ? formatPlatformTime(at.getTime(), 'MM-dd HH:mm') : (text ?? '');
 }
 
 /** "yyyy-MM-dd HH:mm" of a stamp; the text as it is when it does not read. */
 export function dateTimeToMinute(text: string | undefined): string {
   const at = parseStamp(text);
-  return at ? `${at.getFullYear()}-${monthDayTime(text)}` : (text ?? '');
+  return at ? formatPlatformTime(at.getTime(), 'yyyy-MM-dd HH:mm') : (text ?? '');
 }

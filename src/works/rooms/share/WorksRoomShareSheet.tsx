@@ -13,6 +13,7 @@ import { DateTimePickerPanel } from '@/ui_kit/pickers/DatePickerPanel';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { Toast } from '@/app/toast/Toast';
+import { platformInstantOfWallClock, platformWallClock } from '@/app/utils/PlatformTime';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
 import {
   buildRoomShareLink,
@@ -193,8 +194,10 @@ interface PickerProps {
 
 function ShareExpiryDatePickerView({ minimum, onConfirmed }: PickerProps) {
   const close = useSheetClose();
+  // The wheels show China's wall clock, the one the platform reads the expiry by.
+  const [wall] = useState(() => ({ earliest: platformWallClock(minimum.getTime()), latest: platformWallClock(LATEST_SHARE_EXPIRY.getTime()) }));
   const [value, setValue] = useState(() => {
-    const d = new Date(minimum);
+    const d = new Date(wall.earliest);
     d.setSeconds(0, 0);
     return d;
   });
@@ -203,14 +206,14 @@ function ShareExpiryDatePickerView({ minimum, onConfirmed }: PickerProps) {
       title="自定义到期日"
       content={
         <div data-testid="share-expiry-picker">
-          <DateTimePickerPanel earliestDate={minimum} latestDate={LATEST_SHARE_EXPIRY} initialDate={minimum} onChanged={setValue} />
+          <DateTimePickerPanel earliestDate={wall.earliest} latestDate={wall.latest} initialDate={wall.earliest} onChanged={setValue} />
         </div>
       }
       footer={
         <PrimaryButton
           label="确定"
           onTap={() => {
-            onConfirmed(value);
+            onConfirmed(new Date(platformInstantOfWallClock(value)));
             close();
           }}
         />

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { SessionManager } from '@/app/session/SessionManager';
+import { formatPlatformTime, platformMsOf } from '@/app/utils/PlatformTime';
 
 /** The validity chips of a room's share link; the last one opens the date picker. */
 export const SHARE_EXPIRY_CHOICES: ReadonlyArray<{ label: string; hours?: number }> = [
@@ -14,7 +14,8 @@ export const SHARE_EXPIRY_CHOICES: ReadonlyArray<{ label: string; hours?: number
 export const CUSTOM_EXPIRY_CHOICE = 5;
 /** The custom date may not be sooner than this after the tap. */
 export const CUSTOM_EXPIRY_LEAD_MIN = 5;
-export const LATEST_SHARE_EXPIRY = new Date(2040, 11, 31, 23, 59, 59);
+/** The last day the picker offers, by the platform's clock. */
+export const LATEST_SHARE_EXPIRY = new Date(platformMsOf(2040, 12, 31, 23, 59, 59));
 
 /** A preset adds fixed hours to the clock reading, seconds included. */
 export function presetExpiry(choice: number, now: Date): Date | null {
@@ -27,11 +28,11 @@ export function customExpiryMinimum(now: Date): Date {
   return new Date(now.getTime() + CUSTOM_EXPIRY_LEAD_MIN * 60_000);
 }
 
-/** As the share service takes it: local time, no zone. */
-export const expiryText = (d: Date): string => dayjs(d).format('YYYY-MM-DD HH:mm:ss');
+/** As the share service takes it: China time, no zone, whatever zone the phone is in. */
+export const expiryText = (d: Date): string => formatPlatformTime(d.getTime(), 'yyyy-MM-dd HH:mm:ss');
 
-/** The custom chip's caption. */
-export const expiryChipText = (d: Date, withSeconds = false): string => dayjs(d).format(withSeconds ? 'YYYY-MM-DD HH:mm:ss' : 'YYYY-MM-DD HH:mm');
+/** The custom chip's caption, in China time like the link itself. */
+export const expiryChipText = (d: Date, withSeconds = false): string => formatPlatformTime(d.getTime(), withSeconds ? 'yyyy-MM-dd HH:mm:ss' : 'yyyy-MM-dd HH:mm');
 
 /**
  * The link to a room's web page for a share code. Every value is

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { ShareLink } from '@/app/links/ShareLink';
 import { navigator } from '@/app/nav/Navigator';
@@ -8,13 +8,15 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { ClipboardHelper, WeChatShare } from '@/media';
 import { SystemShare } from '@/platform/SystemShare';
 import { Toast } from '@/app/toast/Toast';
+import { parsePlatformTime, platformInstantOfWallClock, platformWallClock } from '@/app/utils/PlatformTime';
 import { FakeWorksClient } from '../../api/testClient';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
-import { buildRoomShareLink, customExpiryMinimum, expiryText, presetExpiry, roomShareTitle } from './roomShareLink';
+import { buildRoomShareLink, customExpiryMinimum, expiryChipText, expiryText, LATEST_SHARE_EXPIRY, presetExpiry, roomShareTitle } from './roomShareLink';
 import { ShareExpiryChoice, WorksRoomShareController } from './WorksRoomShareSheet';
 
 const ADD = '/vexa-zp/api/CreationRoomShare/Add';
-const at = (text: string) => new Date(text.replace(' ', 'T'));
+// The platform's clock: every text here is China time, whatever zone the machine runs in.
+const at = (text: string) => new Date(parsePlatformTime(text, 'yyyy-MM-dd HH:mm:ss'));
 let client: FakeWorksClient;
 
 beforeEach(() => {
@@ -50,6 +52,26 @@ describe('expiry of a share link', () => {
     expect([c.selected, c.labels()[5], c.labels(true)[5]]).toEqual([5, '2024-06-01 18:30', '2024-06-01 18:30:00']);
     c.choosePreset(3, at('2024-05-01 09:00:00'));
     expect([c.selected, c.labels()[5], c.customDate, expiryText(c.expiry!)]).toEqual([3, '自定义到期日', null, '2024-05-02 09:00:00']);
+  });
+});
+
+describe('expiry on a phone outside China', () => {
+  const zone = process.env.TZ;
+  beforeAll(() => void (process.env.TZ = 'America/New_York'));
+  afterAll(() => void (process.env.TZ = zone));
+
+  it('writes and shows the expiry in China time: "2小时" from 09:15 China time is 11:15 China time', () => {
+    const now = at('2024-05-01 09:15:42');
+    expect(new Date(now).getHours()).toBe(21);
+    expect([expiryText(presetExpiry(0, now)!), expiryChipText(presetExpiry(0, now)!)]).toEqual(['2024-05-01 11:15:42', '2024-05-01 11:15']);
+    expect(expiryText(LATEST_SHARE_EXPIRY)).toBe('2040-12-31 23:59:59');
+  });
+
+  it('the picker wheels read China wall-clock fields and give back the China instant', () => {
+    const wall = platformWallClock(at('2024-05-01 09:20:42').getTime());
+    expect([wall.getFullYear(), wall.getMonth() + 1, wall.getDate(), wall.getHours(), wall.getMinutes(), wall.getSeconds()]).toEqual([2024, 5, 1, 9, 20, 42]);
+    wall.setHours(23, 0, 0);
+    expect(expiryText(new Date(platformInstantOfWallClock(wall)))).toBe('2024-05-01 23:00:00');
   });
 });
 

@@ -76,6 +76,10 @@ test('the conversation list: system rows on top, card summaries, drafts, pins, m
   await expect(row(page, 'T500301')).toContainText('[故宫纹样 IP 授权] IP让产品更畅销！');
   await expect(row(page, 'E400201')).toContainText('[草稿] 报价单我晚点发您');
   await expect(row(page, 'E300102').getByRole('img', { name: '免打扰' })).toBeVisible();
+  // Each peer's avatar carries its online mark: the seeded peers have no device signed in.
+  await expect(row(page, 'E300101').locator('.conv-row__face').getByRole('img', { name: '离线' })).toBeVisible();
+  const asked = (await hooks(page, (h) => h.chatCallArgs('getUserStatus'))) as Array<{ userIDs: string[] }>;
+  expect(asked.at(-1)?.userIDs).toEqual(expect.arrayContaining(['E300101', 'E300102', 'E900001']));
   await page.screenshot({ path: test.info().outputPath('conversations.png') });
 
   // A row marked "system" by an ordinary account opens the system messages too.

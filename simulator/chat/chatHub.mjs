@@ -260,6 +260,12 @@ export function createChatHub(getState) {
       pushConversation(s.userID, peer);
       return ok();
     },
+    // Online while a device of the user is signed in; known users without one have logged out; unknown ids are left out.
+    userStatus(_s, f) {
+      const ids = Array.isArray(f.userIDs) ? f.userIDs.map(String) : [];
+      const online = new Set([...sessions].filter((x) => x.userID).map((x) => x.userID));
+      return ok(ids.filter(knownUser).map((userID) => ({ userID, statusType: online.has(userID) ? 1 : 3 })));
+    },
     pushConfig(s, f) {
       chat().pushConfigs.push({ userID: s.userID, businessID: f.businessID });
       return ok();

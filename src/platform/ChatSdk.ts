@@ -13,6 +13,7 @@ import type {
   ChatSdkListener,
   ChatSelfInfo,
   ChatSendOptions,
+  ChatUserStatus,
 } from './chat/chatTypes';
 
 export * from './chat/chatTypes';
@@ -268,6 +269,12 @@ export const ChatSdk = {
     record('clearGroupHistoryMessage', { groupID });
     const a = await ready();
     return a ? a.clearGroupHistoryMessage(groupID) : notReady();
+  },
+
+  async getUserStatus(userIDs: readonly string[]): Promise<ChatResult<ChatUserStatus[]>> {
+    record('getUserStatus', { userIDs: [...userIDs] });
+    const a = await ready();
+    return a ? a.getUserStatus(userIDs) : notReady();
   },
 
   /** The token itself stays out of the call log. */

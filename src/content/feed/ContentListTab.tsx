@@ -72,6 +72,8 @@ export const ContentListTab = observer(function ContentListTab(props: ContentLis
                     <ContentCard item={item} position={i} {...actions} />
                   </div>
                 )}
+                // The home tab draws this list with the shell: its cards come in a task of their own.
+                placeholder={<SkeletonRows />}
                 onRowsShown={() => setRowsShown(true)}
               />
             )}

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ChatSdk, type ChatConversation } from '@/platform/ChatSdk';
 import { isSystemConversation, SYSTEM_ORDER_KEY } from './systemConversation';
+import { UserStatusList } from './UserStatusList';
 
 /** Rows the list keeps: one-to-one and group conversations. */
 function listed(c: ChatConversation): boolean {
@@ -27,10 +28,16 @@ export class ConversationListModel {
   loaded = false;
   /** The last reload failed: with no rows to keep, the list shows the failure with a retry, never "暂无消息". */
   failed = false;
+  /** The online state of the one-to-one peers, asked again with every page of the list. */
+  readonly statuses = new UserStatusList();
   private seq = 0;
 
   constructor() {
-    makeAutoObservable<ConversationListModel, 'seq'>(this, { conversations: observableRef, seq: false });
+    makeAutoObservable<ConversationListModel, 'seq'>(this, { conversations: observableRef, seq: false, statuses: false });
+  }
+
+  private askStatuses(): void {
+    void this.statuses.load(this.conversations.filter(listed).flatMap((c) => (c.userID ? [c.userID] : [])));
   }
 
   get ordered(): ChatConversation[] {
@@ -49,6 +56,7 @@ export class ConversationListModel {
       this.conversations = r.data.conversations;
       this.nextSeq = r.data.nextSeq;
       this.hasMore = !r.data.isFinished;
+      this.askStatuses();
       return true;
     });
   }
@@ -64,6 +72,7 @@ export class ConversationListModel {
       this.conversations = [...this.conversations, ...r.data.conversations.filter((c) => !known.has(c.conversationID))];
       this.nextSeq = r.data.nextSeq;
       this.hasMore = !r.data.isFinished;
+      this.askStatuses();
       return true;
     });
   }
@@ -83,6 +92,7 @@ export class ConversationListModel {
     this.hasMore = false;
     this.loaded = false;
     this.failed = false;
+    this.statuses.clear();
   }
 }
 

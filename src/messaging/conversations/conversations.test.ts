@@ -66,3 +66,52 @@ describe('the conversation list', () => {
     expect([model.failed, model.conversations.length]).toEqual([true, 1]);
   });
 });
+
+describe('the peers’ online status', () => {
+  const conv = (id: string, extra: Partial<ChatConversation> = {}): ChatConversation => ({ conversationID: `c2c_${id}`, type: 1, userID: id, ...extra });
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  it('is asked for the peers of every loaded page; a peer the service leaves out reads 0', async () => {
+    const chat = new FakeChat();
+    ChatSdk.useAdapterForTest(chat);
+    chat.conversations = [conv('E1'), conv('E2'), { conversationID: 'group_G1', type: 2, groupID: 'G1' }, conv('E3')];
+    chat.statuses = [
+      { userID: 'E1', statusType: 1 },
+      { userID: 'E2', statusType: 3 },
+      { userID: 'E3', statusType: 2 },
+    ];
+    const model = new ConversationListModel();
+    await model.reload(2);
+    await tick();
+    expect(chat.statusAsks).toEqual([['E1', 'E2']]);
+    await model.loadNext(2);
+    await tick();
+    expect(chat.statusAsks[1]).toEqual(['E1', 'E2', 'E3']);
+    expect(['E1', 'E2', 'E3', 'E9', undefined].map((id) => model.statuses.statusOf(id))).toEqual([1, 3, 2, 0, 0]);
+    chat.statuses = [{ userID: 'E1', statusType: 1 }];
+    await model.reload(10);
+    await tick();
+    expect(['E1', 'E2'].map((id) => model.statuses.statusOf(id))).toEqual([1, 0]);
+    model.clear();
+    expect(model.statuses.statusOf('E1')).toBe(0);
+  });
+
+  it('keeps what it shows when an ask fails, and drops an answer a later ask overtook', async () => {
+    const chat = new FakeChat();
+    ChatSdk.useAdapterForTest(chat);
+    const model = new ConversationListModel();
+    chat.statuses = [{ userID: 'E1', statusType: 1 }];
+    await model.statuses.load(['E1']);
+    vi.spyOn(chat, 'getUserStatus').mockResolvedValueOnce({ code: 6012, desc: 'timeout' });
+    await model.statuses.load(['E1']);
+    expect(model.statuses.statusOf('E1')).toBe(1);
+    let answerFirst: (v: { code: number; desc: string; data: { userID: string; statusType: number }[] }) => void = () => {};
+    vi.spyOn(chat, 'getUserStatus').mockReturnValueOnce(new Promise((r) => (answerFirst = r)));
+    const first = model.statuses.load(['E1']);
+    chat.statuses = [{ userID: 'E1', statusType: 3 }];
+    await model.statuses.load(['E1']);
+    answerFirst({ code: 0, desc: '', data: [{ userID: 'E1', statusType: 1 }] });
+    await first;
+    expect(model.statuses.statusOf('E1')).toBe(3);
+  });
+});

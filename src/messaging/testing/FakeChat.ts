@@ -1,4 +1,4 @@
-import { ChatLoginStatus, type ChatAdapter, type ChatConversation, type ChatConversationPage, type ChatDraft, type ChatHistoryPage, type ChatMessage, type ChatResult, type ChatSendOptions } from '@/platform/ChatSdk';
+import { ChatLoginStatus, type ChatAdapter, type ChatConversation, type ChatConversationPage, type ChatDraft, type ChatHistoryPage, type ChatMessage, type ChatResult, type ChatSendOptions, type ChatUserStatus } from '@/platform/ChatSdk';
 
 /** The chat SDK as the session sees it: a login state, and what was asked of it. */
 export class FakeChat implements ChatAdapter {
@@ -97,6 +97,13 @@ export class FakeChat implements ChatAdapter {
   }
   async clearGroupHistoryMessage(groupID: string): Promise<ChatResult> {
     return this.conversationOp('clearGroup', groupID);
+  }
+  /** Peers the service reports on; the others are left out of its answer. */
+  statuses: ChatUserStatus[] = [];
+  statusAsks: string[][] = [];
+  async getUserStatus(userIDs: readonly string[]): Promise<ChatResult<ChatUserStatus[]>> {
+    this.statusAsks.push([...userIDs]);
+    return { code: 0, desc: '', data: this.statuses.filter((s) => userIDs.includes(s.userID)) };
   }
   async setOfflinePushConfig(): Promise<ChatResult> {
     return { code: 0, desc: '' };

@@ -10,6 +10,7 @@ import {
   type ChatResult,
   type ChatSelfInfo,
   type ChatSendOptions,
+  type ChatUserStatus,
 } from './chatTypes';
 
 /** Replies the server owes longer than this count as failed. */
@@ -164,6 +165,11 @@ export class SimulatorChatAdapter implements ChatAdapter {
   async clearGroupHistoryMessage(): Promise<ChatResult> {
     // The simulator has no groups.
     return { code: 6017, desc: 'no such group' };
+  }
+
+  async getUserStatus(userIDs: readonly string[]): Promise<ChatResult<ChatUserStatus[]>> {
+    const r = await this.request('userStatus', { userIDs: [...userIDs] });
+    return r.code === 0 ? { code: 0, desc: '', data: Array.isArray(r.data) ? (r.data as ChatUserStatus[]) : [] } : { code: r.code, desc: r.desc };
   }
 
   async setOfflinePushConfig(businessID: number): Promise<ChatResult> {

@@ -11,6 +11,7 @@ import {
   type ChatResult,
   type ChatSelfInfo,
   type ChatSendOptions,
+  type ChatUserStatus,
 } from './chatTypes';
 
 type Vendor = typeof import('@tencentcloud/chat').default;
@@ -336,6 +337,18 @@ export class TencentChatAdapter implements ChatAdapter {
 
   async clearGroupHistoryMessage(groupID: string): Promise<ChatResult> {
     return this.settle(() => this.chat?.clearHistoryMessage(`GROUP${groupID}`));
+  }
+
+  async getUserStatus(userIDs: readonly string[]): Promise<ChatResult<ChatUserStatus[]>> {
+    const { chat } = this;
+    if (!chat) return { code: 6013, desc: 'sdk not init' };
+    if (userIDs.length === 0) return { code: 0, desc: '', data: [] };
+    try {
+      const res = (await chat.getUserStatus({ userIDList: [...userIDs] })) as { data?: { successUserList?: { userID: string; statusType: number }[] } };
+      return { code: 0, desc: '', data: (res.data?.successUserList ?? []).map((u) => ({ userID: String(u.userID), statusType: Number(u.statusType) || 0 })) };
+    } catch (err) {
+      return failure(err);
+    }
   }
 
   async setOfflinePushConfig(): Promise<ChatResult> {

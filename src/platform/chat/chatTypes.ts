@@ -44,6 +44,14 @@ export interface ChatConversationPage {
   isFinished: boolean;
 }
 
+/** A peer's online state as the chat service reports it. */
+export const ChatUserStatusType = { unknown: 0, online: 1, offline: 2, loggedOut: 3 } as const;
+
+export interface ChatUserStatus {
+  userID: string;
+  statusType: number;
+}
+
 export type ChatElemType = 'text' | 'image' | 'file' | 'custom';
 
 export interface ChatTextElem {
@@ -174,6 +182,8 @@ export interface ChatAdapter {
   deleteConversation(conversationID: string): Promise<ChatResult>;
   clearC2CHistoryMessage(userID: string): Promise<ChatResult>;
   clearGroupHistoryMessage(groupID: string): Promise<ChatResult>;
+  /** The online state of the users the service knows; others are left out. */
+  getUserStatus(userIDs: readonly string[]): Promise<ChatResult<ChatUserStatus[]>>;
   /** Hands the device's push token to the chat service under a vendor's certificate id. */
   setOfflinePushConfig(businessID: number, token: string): Promise<ChatResult>;
 }

@@ -18,6 +18,13 @@ export interface VirtualRowsProps<T> {
   onRowsShown?: () => void;
   /** A row's height before it is measured, px: rows of very different heights then take their place without moving the list. */
   estimateHeight?: (item: T) => number;
+  /**
+   * Drawn until the rows mount, which then happens in a task of its own
+   * rather than inside the commit that placed the list: for a list drawn
+   * with the shell, so its first page does not hold the main thread in one
+   * long task.
+   */
+  placeholder?: ReactNode;
 }
 
 const INITIAL_ROWS = 6;
@@ -27,15 +34,23 @@ const INITIAL_ROWS = 6;
  * that the caller owns (a pull-to-refresh list), so long lists scroll at
  * full frame rate. Rows keep their own heights.
  */
-export function VirtualRows<T>({ items, renderRow, itemKey, scrollParentSelector = '.kit-refresh', overscanPx = 600, onRowsShown, estimateHeight }: VirtualRowsProps<T>) {
+export function VirtualRows<T>({ items, renderRow, itemKey, scrollParentSelector = '.kit-refresh', overscanPx = 600, onRowsShown, estimateHeight, placeholder }: VirtualRowsProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
+  const apart = placeholder !== undefined;
   const [parent, setParent] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
-    setParent(anchor.current ? listScrollerOf(anchor.current, scrollParentSelector) : null);
-  }, [scrollParentSelector]);
+    const found = anchor.current ? listScrollerOf(anchor.current, scrollParentSelector) : null;
+    if (!apart) {
+      setParent(found);
+      return;
+    }
+    const timer = setTimeout(() => setParent(found), 0);
+    return () => clearTimeout(timer);
+  }, [scrollParentSelector, apart]);
   const heightEstimates = useMemo(() => (estimateHeight ? items.map(estimateHeight) : undefined), [items, estimateHeight]);
   return (
     <div ref={anchor} data-testid="virtual-rows">
+      {!parent && placeholder}
       {parent && (
         <Virtuoso
           customScrollParent={parent}

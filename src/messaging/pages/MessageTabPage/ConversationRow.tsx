@@ -1,11 +1,13 @@
+import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import type { ChatConversation } from '@/platform/ChatSdk';
+import { ChatUserStatusType, type ChatConversation } from '@/platform/ChatSdk';
 import { NetworkImage } from '@/media';
 import { SwipeActionRow } from '@/ui_kit/swipe/SwipeActionRow';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { chatTimeText } from '../../components/chat/chatTime';
 import { buildLastMessageSummary, plainSummary, SUMMARY_PREFIX_COLOR, SUMMARY_TEXT_COLOR } from '../../conversations/lastMessageSummary';
 import { isPlatformAccountRow } from '../../conversations/systemConversation';
+import type { UserStatusList } from '../../conversations/UserStatusList';
 import { kitLabel } from './kitLabels';
 
 export interface ConversationRowActions {
@@ -52,6 +54,22 @@ function Summary({ c }: { c: ChatConversation }) {
   );
 }
 
+/** The peer's online mark on the avatar: green while online, grey once gone; nothing while unknown. */
+const StatusMark = observer(function StatusMark({ statuses, userID }: { statuses: UserStatusList; userID: string | undefined }) {
+  const status = statuses.statusOf(userID);
+  if (status === ChatUserStatusType.unknown) return null;
+  const online = status === ChatUserStatusType.online;
+  return (
+    <span
+      className={`conv-row__status${online ? ' conv-row__status--online' : ''}`}
+      role="img"
+      aria-label={online ? '在线' : '离线'}
+      data-status={status}
+      style={{ width: w(10), height: w(10), right: w(-2), bottom: w(-2) }}
+    />
+  );
+});
+
 function UnreadBadge({ count, muted }: { count: number; muted: boolean }) {
   if (count <= 0) return null;
   if (muted) return <span className="conv-row__dot" aria-label="有未读消息" style={{ width: w(8), height: w(8) }} />;
@@ -63,7 +81,7 @@ function UnreadBadge({ count, muted }: { count: number; muted: boolean }) {
 }
 
 /** One conversation: avatar, name, time, summary, unread badge; slid sideways, its actions. */
-export const ConversationRow = memo(function ConversationRow({ c, actions }: { c: ChatConversation; actions: ConversationRowActions }) {
+export const ConversationRow = memo(function ConversationRow({ c, actions, statuses }: { c: ChatConversation; actions: ConversationRowActions; statuses: UserStatusList }) {
   const muted = (c.recvOpt ?? 0) !== 0;
   const seconds = c.draftText && c.draftTimestamp ? c.draftTimestamp : c.lastMessage?.timestamp;
   const rightActions = isPlatformAccountRow(c)
@@ -83,8 +101,11 @@ export const ConversationRow = memo(function ConversationRow({ c, actions }: { c
       onClick={() => actions.onOpen(c)}
       style={{ height: w(72), padding: `0 ${w(16)}` }}
     >
-      <div className="conv-row__avatar" style={{ width: w(48), height: w(48), borderRadius: w(6) }}>
-        <NetworkImage url={c.faceUrl ?? ''} alt="" />
+      <div className="conv-row__face">
+        <div className="conv-row__avatar" style={{ width: w(48), height: w(48), borderRadius: w(6) }}>
+          <NetworkImage url={c.faceUrl ?? ''} alt="" />
+        </div>
+        {c.userID && <StatusMark statuses={statuses} userID={c.userID} />}
       </div>
       <div className="conv-row__main" style={{ marginLeft: w(12) }}>
         <div className="conv-row__line">

@@ -73,7 +73,7 @@ const ConversationList = observer(function ConversationList() {
               </div>
             ) : null
           ) : (
-            <VirtualRows items={rows} itemKey={(c) => c.conversationID} renderRow={(c) => <ConversationRow c={c} actions={actions} />} onRowsShown={() => setRowsShown(true)} />
+            <VirtualRows items={rows} itemKey={(c) => c.conversationID} renderRow={(c) => <ConversationRow c={c} actions={actions} statuses={ctrl.model.statuses} />} onRowsShown={() => setRowsShown(true)} />
           )}
         </BasePullRefreshHeader>
       </div>

@@ -7,6 +7,7 @@ import { Toast } from '@/app/toast/Toast';
 import { ArtworkInfo, artworkInfoResponseFromJson, artworkInfoResponseToJson, artworkTagListResponseFromJson, artworkTagListResponseToJson } from '../works_library/ArtworkInfo';
 import { ContributeFolderPickerState, OwningFolderFieldState } from '../works_library/LibraryFolders';
 import { libraryQueryBody } from '../works_library/MyArtworkWarehouseListPage';
+import { NETWORK_FAILED } from '@/app/http/failureTexts';
 import { fetchHotTags, TagEditorController, TAG_EDITOR_KINDS, tagResultResponseFromJson, tagResultResponseToJson } from '../works_library/TagEditors';
 import { contributePriceText } from '../pages/SetContributeInfoPage/SetContributeInfoPage';
 import { contributeIdOf } from './api';
@@ -324,6 +325,11 @@ describe('tag editors', () => {
     await c.addTypedTag();
     expect([c.selected.length, c.typed]).toEqual([1, '棉']);
     expect(toast).toHaveBeenLastCalledWith('标签名称过长');
+    // No answer at all: nothing added, the failure told, the text kept.
+    post.mockRejectedValueOnce(NETWORK_FAILED);
+    await c.addTypedTag();
+    expect([c.selected.length, c.typed]).toEqual([1, '棉']);
+    expect(toast).toHaveBeenLastCalledWith(NETWORK_FAILED);
   });
 
   it.each([

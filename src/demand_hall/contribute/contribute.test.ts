@@ -84,8 +84,9 @@ describe('upload bodies', () => {
     return f;
   };
 
-  it('sends the day at 23:59:59 local time; an appended time changes nothing', () => {
-    const ms = String(new Date(2024, 4, 6, 23, 59, 59).getTime());
+  it('sends the day at 23:59:59 China time, whatever the phone\'s zone; an appended time changes nothing', () => {
+    // 2024-05-06 23:59:59 at UTC+8.
+    const ms = String(Date.UTC(2024, 4, 6, 15, 59, 59));
     expect([completeTimeMillis('2024-05-06'), completeTimeMillis('2024-05-06 23:59:59'), completeTimeMillis(undefined)]).toEqual([ms, ms, '']);
   });
 

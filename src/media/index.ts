@@ -56,7 +56,7 @@ export type { CoverPickerArgs } from './pickers/cover_picker/CoverPickerControll
 export function openCoverPicker(args: CoverPickerArgs): Promise<AttachmentFile | undefined> {
   return import('@/app/nav/Navigator').then(({ navigator }) => navigator.openPage({ name: 'CoverPickerPage', load: () => import('./pickers/cover_picker/CoverPickerPage').then((m) => m.CoverPickerPage) }, args));
 }
-export { PermissionRefused } from './pickers/permissionStep';
+export { PermissionRefused, runPermissionStep } from './pickers/permissionStep';
 export {
   ZorvAppImagePicker,
   

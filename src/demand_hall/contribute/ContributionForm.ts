@@ -4,6 +4,7 @@ import type { UploadResultRecord } from '@/media';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { marketCode, marketKindOf } from '@/ui_kit/pickers/market/marketCodes';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import type { LabelNode } from '@/app/trees/LabelNode';
 import type { TaskDetail } from '../records/TaskRecords';
 import type { ArtworkInfo, ArtworkTag } from '../works_library/ArtworkInfo';
@@ -107,12 +108,15 @@ export function currentContributionForm(): ContributionForm | null {
   return current;
 }
 
-/** The form's day (with or without a time) at 23:59:59 local time, as decimal milliseconds; "" when it is no date. */
+/**
+ * The form's day (with or without a time) at 23:59:59 on the platform's
+ * clock, China time, whatever zone the phone is in, as decimal milliseconds;
+ * "" when it is no date.
+ */
 export function completeTimeMillis(completeTime: string | undefined): string {
   const d = dayFromText(completeTime);
   if (!d) return '';
-  d.setHours(23, 59, 59, 0);
-  return String(d.getTime());
+  return String(platformMsOf(d.getFullYear(), d.getMonth() + 1, d.getDate(), 23, 59, 59));
 }
 
 /** The local day a "yyyy-MM-dd…" text starts with (whatever follows is ignored); none for any other text. */

@@ -7,6 +7,7 @@ import { Toast } from '@/app/toast/Toast';
 import { ArtworkInfo, artworkInfoResponseFromJson, artworkInfoResponseToJson, artworkTagListResponseFromJson, artworkTagListResponseToJson } from '../works_library/ArtworkInfo';
 import { ContributeFolderPickerState, OwningFolderFieldState } from '../works_library/LibraryFolders';
 import { libraryQueryBody } from '../works_library/MyArtworkWarehouseListPage';
+import { NETWORK_FAILED } from '@/app/http/failureTexts';
 import { fetchHotTags, TagEditorController, TAG_EDITOR_KINDS, tagResultResponseFromJson, tagResultResponseToJson } from '../works_library/TagEditors';
 import { contributePriceText } from '../pages/SetContributeInfoPage/SetContributeInfoPage';
 import { contributeIdOf } from './api';
@@ -83,8 +84,9 @@ describe('upload bodies', () => {
     return f;
   };
 
-  it('sends the day at 23:59:59 local time; an appended time changes nothing', () => {
-    const ms = String(new Date(2024, 4, 6, 23, 59, 59).getTime());
+  it('sends the day at 23:59:59 China time, whatever the phone\'s zone; an appended time changes nothing', () => {
+    // 2024-05-06 23:59:59 at UTC+8.
+    const ms = String(Date.UTC(2024, 4, 6, 15, 59, 59));
     expect([completeTimeMillis('2024-05-06'), completeTimeMillis('2024-05-06 23:59:59'), completeTimeMillis(undefined)]).toEqual([ms, ms, '']);
   });
 
@@ -324,6 +326,11 @@ describe('tag editors', () => {
     await c.addTypedTag();
     expect([c.selected.length, c.typed]).toEqual([1, '棉']);
     expect(toast).toHaveBeenLastCalledWith('标签名称过长');
+    // No answer at all: nothing added, the failure told, the text kept.
+    post.mockRejectedValueOnce(NETWORK_FAILED);
+    await c.addTypedTag();
+    expect([c.selected.length, c.typed]).toEqual([1, '棉']);
+    expect(toast).toHaveBeenLastCalledWith(NETWORK_FAILED);
   });
 
   it.each([

@@ -54,6 +54,9 @@ export class ArtworkWarehouseListState extends AppController {
     void this.list.loadFirstPage();
   }
 
+  // Through the kit's paged list: a refreshed page 1 that comes back empty shows
+  // the empty view rather than keeping works the library no longer holds on
+  // offer, and paging ends once the total is in, without a request for nothing.
   private async _load(pageNum: number) {
     const r = libraryArtPageResponseFromJson(await rawApiClient.postForMap('/saas-assets/art/queryArtList', libraryQueryBody(this._artType, pageNum, this._isSearch ? this.keyword : '')));
     if (r.code !== 1) return null;

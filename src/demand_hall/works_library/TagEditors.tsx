@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { AppController } from '@/app/controller/AppController';
+import { failureNotice } from '@/app/http/callApi';
 import { rawApiClient } from '@/app/http/clients';
 import { idTextOf, intOf, looseTextOf, orNull, type JsonObject } from '@/app/json/JsonReader';
 import { usePageController } from '@/app/nav/PageContext';
@@ -128,7 +129,9 @@ export class TagEditorController extends AppController {
         Toast.showToast(r.msg?.trim() ? r.msg : '');
       }
     } catch (err) {
+      // A failed request adds nothing and says why; the typed text stays for another try.
       console.warn('tag not created', err);
+      if (!this.isClosed) Toast.showToast(failureNotice(err));
     } finally {
       this.adding = false;
     }

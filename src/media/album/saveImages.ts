@@ -1,5 +1,5 @@
 import { Toast } from '@/app/toast/Toast';
-import { downloadDoneText } from '../download/FileDownloader';
+import { PermissionRefused } from '../pickers/permissionStep';
 import { albumSaver } from '../image_detail/albumSaver';
 import { albumFileName, webAlbumSaver } from './webAlbumSaver';
 
@@ -35,29 +35,21 @@ export async function saveFilesToGallery(addresses: readonly string[]): Promise<
   }
 }
 
-/** Fetches a file into the downloads and tells where it went. */
+/**
+ * Downloads a file the way every download goes (the storage permission,
+ * "DownLoad/", the progress ring, the move into Downloads and its toast);
+ * a failed download says so.
+ */
 export async function downloadToDevice(address: string): Promise<void> {
-  const name = albumFileName(address);
-  const ring = Toast.showProgress(0);
+  const { FileDownloader } = await import('../download/FileDownloader');
   try {
-    const res = await fetch(address);
-    if (!res.ok) throw new Error(`HTTP ${res.status}`);
-    const blob = await res.blob();
-    Toast.showProgress(1, ring);
-    const url = URL.createObjectURL(blob);
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = name;
-    a.style.display = 'none';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    Toast.showToast(downloadDoneText(name, name), 5_000);
+    if (!(await FileDownloader.downloadFile(address))) Toast.showToast('下载失败');
   } catch (err) {
-    Toast.dismissLoading(ring);
-    Toast.showToast('下载失败');
-    console.log('下载失败', err instanceof Error ? err.message : String(err));
+    // A refused permission has told its own text.
+    if (!(err instanceof PermissionRefused)) {
+      Toast.showToast('下载失败');
+      console.log('下载失败', err instanceof Error ? err.message : String(err));
+    }
   }
 }
 

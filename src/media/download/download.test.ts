@@ -16,7 +16,7 @@ import type { DownloadDevice, DownloadNotice } from '@/platform/BackgroundDownlo
 import { BROWSER_DOWNLOAD_DONE, DOWNLOAD_DONE, downloadFileToDownloads, downloadTargetPath, FILE_REFUSAL, FileDownloader, MOVE_FAILED } from './FileDownloader';
 import { fileNameStem, mediaTypeForExtension, safeNameFromAddress } from './fileNames';
 import { ALBUM_REFUSAL, GallerySaver } from './GallerySaver';
-import { saveFilesToGallery } from '../album/saveImages';
+import { downloadToDevice, saveFilesToGallery } from '../album/saveImages';
 
 const toasts = () => vi.mocked(Toast.showToast).mock.calls.map((c) => c[0]);
 const file = (path: string): DownloadedFile => ({ path, folder: 'documents', uri: `/DATA/${path}` });
@@ -104,6 +104,26 @@ describe('FileDownloader', () => {
     vi.spyOn(Downloads, 'publish').mockResolvedValue(true);
     await FileDownloader.downloadFile('https://h/r/a.pdf');
     expect(dl.mock.calls[0][2]).toBe('external');
+  });
+  it('the pages\' downloader goes the same way: permission, "DownLoad/", the move and its toast; a failure says so', async () => {
+    vi.spyOn(Downloads, 'savesToBrowser').mockReturnValue(false);
+    const dl = vi.spyOn(Downloads, 'download').mockImplementation(async (_u, path) => file(path));
+    const publish = vi.spyOn(Downloads, 'publish').mockResolvedValue(true);
+    await downloadToDevice('https://h/r/model.glb');
+    expect(dl.mock.calls[0].slice(0, 3)).toEqual(['https://h/r/model.glb', 'DownLoad/model.glb', 'documents']);
+    expect(publish).toHaveBeenCalledWith(file('DownLoad/model.glb'), 'model.glb');
+    expect(toasts()).toEqual([`/DATA/DownLoad/model.glb${DOWNLOAD_DONE}`]);
+
+    vi.mocked(Toast.showToast).mockClear();
+    dl.mockRejectedValueOnce(new Error('HTTP 404'));
+    await downloadToDevice('https://h/r/missing.glb');
+    expect(toasts()).toEqual(['下载失败']);
+
+    vi.mocked(Toast.showToast).mockClear();
+    dl.mockClear();
+    MediaPicker.setWebPermissionsForTest({ storage: 'denied' }, { storage: 'denied' });
+    await downloadToDevice('https://h/r/model.glb');
+    expect([dl.mock.calls.length, toasts()]).toEqual([0, [FILE_REFUSAL]]);
   });
 });
 

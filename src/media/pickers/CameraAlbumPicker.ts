@@ -75,7 +75,8 @@ export const CameraAlbumPicker = {
   async pickFiles(callback: (files: AttachmentFile[]) => void, o: PickFilesOptions = {}): Promise<void> {
     const kind = o.kind ?? 'extension';
     try {
-      if (!(await runPermissionStep('storage', '无法选择文件，请先授权！'))) return;
+      const refusal = '无法选择文件，请先授权！';
+      if (!(await runPermissionStep('storage', refusal))) throw new PermissionRefused(refusal);
       const allowed = o.allowed && o.allowed.length > 0 ? o.allowed : DOCUMENT_AND_PICTURE_EXTENSIONS;
       const chosen = await MediaPicker.pickFiles({ multiple: true, images: kind === 'image', extensions: kind === 'image' ? undefined : allowed });
       // A page with its own type message says it for content that is not what its name says, too.

@@ -116,6 +116,8 @@ describe('CameraAlbumPicker', () => {
     await CameraAlbumPicker.pickFiles(cb);
     expect(cb).not.toHaveBeenCalled();
     expect(Toast.showToast).toHaveBeenCalledWith('无法选择文件，请先授权！');
+    // Nothing reaches the caller: the refusal is told once, and written to the console.
+    expect(console.log).toHaveBeenCalledWith('选择文件失败: 无法选择文件，请先授权！');
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { topPageNavigator } from '@/app/nav/PageNavigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { ZorvRequestType } from '@/app/links/ZorvRequestType';
-import { pickAssets, uploadPresignedAwaitable } from '@/media';
+import { pickAssets, runPermissionStep, uploadPresignedAwaitable } from '@/media';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { Toast } from '@/app/toast/Toast';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -25,15 +25,25 @@ export async function uploadForZoom(api = new AiToolsApi()): Promise<void> {
     Toast.showToast('仅支持jpg/jpeg/png/webp图片');
     return;
   }
-  const spinner = Toast.showStatus('上传中...');
   let path = asset.path;
+  let blob: Blob;
+  let size: Awaited<ReturnType<typeof decodedSize>>;
   try {
-    const blob = await LocalFiles.readBlob(path, asset.mimeType);
+    blob = await LocalFiles.readBlob(path, asset.mimeType);
     const src = URL.createObjectURL(blob);
-    const size = await decodedSize(src);
+    size = await decodedSize(src);
     URL.revokeObjectURL(src);
+  } catch (err) {
+    console.log('上传失败：' + (err instanceof Error ? err.message : String(err)));
+    return;
+  }
+  const shrink = size !== undefined && needsShrinking(size.width, size.height);
+  // Shrinking writes a new picture file: the storage permission comes first.
+  if (shrink && !(await runPermissionStep('storage', '无法选择文件，请先授权！'))) return;
+  const spinner = Toast.showStatus('上传中...');
+  try {
     let upload = blob;
-    if (size && needsShrinking(size.width, size.height)) {
+    if (shrink) {
       try {
         upload = await shrinkPicture(blob);
         path = await LocalFiles.keepPicked(upload, `zoom_${Date.now()}.jpg`);

@@ -8,6 +8,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { createTaskWithOverlay } from '../../../forms/toolFormParts';
+import { openProductPicker } from '../../../product_picker/openProductPicker';
 import type { ToolProductItem } from '../../../product_picker/ProductQueryApi';
 import { AccessoryListQuery } from '../../../product_picker/productLists';
 import type { AccessoryResultArgs, ToolPromptArgs } from '../../../routes';
@@ -133,6 +134,12 @@ export class AccessoryProductPageState extends AppController {
 
   setProduct(p: ToolProductItem | undefined): void {
     if (!this.isClosed) this.product = p;
+  }
+
+  /** "或选择 已有产品": the sheet opens on the product the box shows. */
+  async pickProduct(): Promise<void> {
+    const p = await openProductPicker(this.product);
+    if (p) this.setProduct(p);
   }
 
   setIsChange(v: number): void {

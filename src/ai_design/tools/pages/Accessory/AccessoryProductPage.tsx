@@ -124,7 +124,7 @@ export const AccessoryProductPage = observer(function AccessoryProductPage() {
         )}
         <Suggestions ctrl={ctrl} />
       </div>
-      <ImageUploadField label="产品" required={false} pickLabel="已有产品" boxRadius={6} padding={[0, 15, 10]} value={ctrl.product?.imageUrl} onChange={(v) => ctrl.setProduct(v ? { imageUrl: v } : undefined)} />
+      <ImageUploadField label="产品" required={false} pickLabel="已有产品" boxRadius={6} padding={[0, 15, 10]} value={ctrl.product?.imageUrl} onChange={(v) => ctrl.setProduct(v ? { imageUrl: v } : undefined)} onPick={() => void ctrl.pickProduct()} />
       <div style={{ padding: `0 ${w(15)}` }}>
         <ProductChangeChoice value={ctrl.isChange} onChange={(v) => ctrl.setIsChange(v)} />
       </div>

@@ -136,10 +136,17 @@ export class AccessoryProductPageState extends AppController {
     if (!this.isClosed) this.product = p;
   }
 
-  /** "或选择 已有产品": the sheet opens on the product the box shows. */
+  /** "或选择 已有产品": the sheet opens on the product the box shows, over the browse list as the header's does. */
   async pickProduct(): Promise<void> {
-    const p = await openProductPicker(this.product);
+    const p = await openProductPicker(this.product, false);
     if (p) this.setProduct(p);
+  }
+
+  /** The header's "已有产品": a product's picture joins the accessories; this form alone picks from the browse list. */
+  async pickExistingAccessory(): Promise<void> {
+    if (!this.checkRoomForPicked()) return;
+    const p = await openProductPicker(undefined, false);
+    if (p) this.addAccessoryPicture(p.imageUrl);
   }
 
   setIsChange(v: number): void {

@@ -35,6 +35,8 @@ test.describe('生成PDF settings', () => {
     await sheet.getByRole('button', { name: 'LOGO设置' }).click();
     await expect(sheet.getByRole('img', { name: 'logo' })).toBeVisible();
     expect(await readStorage(page, 'self_agent:pdf:logo_url:v1')).toMatch(/deepseek_logo\.svg$/);
+    // The app's picture view: the stored address with its rendition.
+    await expect(sheet.getByRole('img', { name: 'logo' })).toHaveAttribute('src', /deepseek_logo\.svg\?x-/);
     await sheet.getByRole('button', { name: '移除logo' }).click();
     await expect(sheet.getByText('上传logo')).toBeVisible();
     expect(await readStorage(page, 'self_agent:pdf:logo_url:v1')).toBe('');

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
+import { NetworkImage } from '@/media';
 import { useBackHandler } from '@/app/nav/PageContext';
 import type { ArgbColor } from '@/app/utils/ColorUtils';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
@@ -121,7 +122,7 @@ const Sheet = observer(function Sheet(props: TextLogoSettingsSheetProps) {
         <span className="pdf-settings__logo">
           {s.logoUrl !== '' ? (
             <>
-              <img src={s.logoUrl} alt="logo" className="pdf-settings__logo-picture" />
+              <NetworkImage url={s.logoUrl} alt="logo" fit="cover" className="pdf-settings__logo-picture" />
               <button
                 type="button"
                 className="kit-btn pdf-settings__logo-remove"

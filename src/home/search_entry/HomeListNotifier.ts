@@ -1,5 +1,6 @@
 import { AppController } from '@/app/controller/AppController';
 import { failureText } from '@/app/http/callApi';
+import { envelopeText } from '@/app/http/envelopeText';
 import { Toast } from '@/app/toast/Toast';
 import { ArticleFeedApi, ARTICLE_PAGE_SIZE } from '../api/ArticleFeedApi';
 import { withCollectState, type ArticleItem } from '../records/ArticleItem';
@@ -14,7 +15,7 @@ export type ArticleListState = { kind: 'loading' } | { kind: 'error'; message: s
 
 export interface ArticleFeed {
   fetchArticles(colId: string, page: number, searchKey?: string | null): Promise<ArticleItem[]>;
-  collectArticle(isCancel: boolean, infoId: string): Promise<{ code?: unknown; message?: unknown } | undefined>;
+  collectArticle(isCancel: boolean, infoId: string): Promise<{ code?: unknown; message?: unknown; msg?: unknown } | undefined>;
 }
 
 /** The list of one key: first page on creation, then refresh, more and collect. */
@@ -25,6 +26,8 @@ export class HomeListNotifier extends AppController {
   isLoading = false;
   /** Items whose collect call is on the wire: a second tap waits for the answer. */
   private readonly _collecting = new Set<string>();
+  /** Counts the lists a refresh or a reset put in place: an answer begun under an older one is dropped. */
+  private _generation = 0;
 
   constructor(
     readonly _key: ArticleListKey,
@@ -69,8 +72,10 @@ export class HomeListNotifier extends AppController {
   /** The old list stays on screen meanwhile, and after a failure. */
   async refresh(): Promise<void> {
     this.resetPaging();
+    const generation = ++this._generation;
     try {
-      this.firstPage(await this._feed.fetchArticles(this._key.colId, 1, this._key.searchText));
+      const items = await this._feed.fetchArticles(this._key.colId, 1, this._key.searchText);
+      if (generation === this._generation) this.firstPage(items);
     } catch (err) {
       console.warn('Refresh failed: ' + String(err));
       throw err;
@@ -89,14 +94,18 @@ export class HomeListNotifier extends AppController {
     }
     this.isLoading = true;
     const next = this.page + 1;
+    const generation = this._generation;
     try {
       const items = await this._feed.fetchArticles(this._key.colId, next, this._key.searchText);
+      // A refresh meanwhile put its own page 1 in place, and its own paging.
+      if (generation !== this._generation) return;
       this.appendPage(kept, next, items);
     } catch (err) {
+      if (generation !== this._generation) return;
       console.warn('Load more failed for page ' + next + ': ' + String(err));
       throw err;
     } finally {
-      this.endLoading();
+      if (generation === this._generation) this.endLoading();
     }
   }
 
@@ -116,15 +125,18 @@ export class HomeListNotifier extends AppController {
     this.setData(
       kept.map((it) => (it.id === id ? withCollectState(it, it.collectCount + (isCancel ? -1 : 1), isCancel ? 0 : 1) : it)),
     );
+    const generation = this._generation;
     const answer = await this._feed.collectArticle(isCancel, id);
     if (answer === undefined || answer.code !== 1) {
-      this.setData(kept);
-      const message = answer?.message;
-      if (typeof message === 'string' && message !== '') Toast.showToast(message);
+      // A list refreshed meanwhile already shows what the service holds.
+      if (generation === this._generation) this.setData(kept);
+      const message = envelopeText(answer);
+      if (message) Toast.showToast(message);
     }
   }
 
   clearData(): void {
+    this._generation += 1;
     this.setData([]);
     this.resetPaging();
   }

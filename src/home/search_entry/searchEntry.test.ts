@@ -161,6 +161,57 @@ describe('the article list of one key', () => {
   });
 });
 
+describe('late answers of one list', () => {
+  const deferred = () => {
+    let resolve: (v: ArticleItem[]) => void = () => {};
+    const promise = new Promise<ArticleItem[]>((r) => (resolve = r));
+    return { promise, resolve };
+  };
+
+  it('a next page answered after a refresh leaves the refreshed list and its paging', async () => {
+    const second = deferred();
+    const f: ArticleFeed = {
+      fetchArticles: (_c, page) => (page === 2 ? second.promise : Promise.resolve(ten(100))),
+      collectArticle: () => Promise.resolve({ code: 1 }),
+    };
+    const n = new HomeListNotifier({ colId: '1' }, f).observeState();
+    await n.build();
+    const more = n.loadMore();
+    await n.refresh();
+    second.resolve(ten(10));
+    await more;
+    expect([n.items?.length, n.items?.[0].id, n.page, n.hasMore, n.isLoading]).toEqual([10, '100', 1, true, false]);
+  });
+
+  it('a failed collect answered after a refresh keeps the refreshed list', async () => {
+    let answer: (v: undefined) => void = () => {};
+    let round = 0;
+    const f: ArticleFeed = {
+      fetchArticles: () => Promise.resolve([item('a', { collectCount: (round += 1) * 10 })]),
+      collectArticle: () => new Promise((r) => (answer = r)),
+    };
+    const n = new HomeListNotifier({ colId: '1' }, f).observeState();
+    await n.build();
+    const p = n.toggleCollect(false, 'a');
+    await n.refresh();
+    answer(undefined);
+    await p;
+    expect(n.items?.[0].collectCount).toBe(20);
+  });
+
+  it.each([
+    ['under msg', { code: 100, msg: '操作太频繁' }],
+    ['under message', { code: 100, message: '操作太频繁' }],
+  ])('a refusal tells its text %s', async (_n, answer) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const n = new HomeListNotifier({ colId: '1' }, feed([[item('a')]], () => Promise.resolve(answer))).observeState();
+    await n.build();
+    await n.toggleCollect(false, 'a');
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['操作太频繁']);
+    toast.mockRestore();
+  });
+});
+
 describe('search entry rules', () => {
   it('keeps at most 20 keywords, newest first; a known one keeps its place', () => {
     let h: string[] = [];

@@ -8,6 +8,7 @@ import { AppAlertDialog } from '@/ui_kit/dialog/AppAlertDialog';
 import { Toast } from '@/app/toast/Toast';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { createTaskWithOverlay } from '../../../forms/toolFormParts';
+import { openProductPicker } from '../../../product_picker/openProductPicker';
 import type { ToolProductItem } from '../../../product_picker/ProductQueryApi';
 import { AccessoryListQuery } from '../../../product_picker/productLists';
 import type { AccessoryResultArgs, ToolPromptArgs } from '../../../routes';
@@ -133,6 +134,19 @@ export class AccessoryProductPageState extends AppController {
 
   setProduct(p: ToolProductItem | undefined): void {
     if (!this.isClosed) this.product = p;
+  }
+
+  /** "或选择 已有产品": the sheet opens on the product the box shows, over the browse list as the header's does. */
+  async pickProduct(): Promise<void> {
+    const p = await openProductPicker(this.product, false);
+    if (p) this.setProduct(p);
+  }
+
+  /** The header's "已有产品": a product's picture joins the accessories; this form alone picks from the browse list. */
+  async pickExistingAccessory(): Promise<void> {
+    if (!this.checkRoomForPicked()) return;
+    const p = await openProductPicker(undefined, false);
+    if (p) this.addAccessoryPicture(p.imageUrl);
   }
 
   setIsChange(v: number): void {

@@ -11,7 +11,7 @@ import { sp, w } from '@/app/utils/DesignUnits';
 import { PromptEditBox } from '../../../forms/PromptEditBox';
 import { demoBannerInputs, ToolDemoBanner } from '../../../forms/ToolDemoBanner';
 import { BRAND, GenerateBar, ImageUploadField, MoreLink, ProductChangeChoice, ToolHistoryAction, ToolPageFrame, whenSignedIn } from '../../../forms/toolFormParts';
-import { openAccessoryPicker, openProductPicker } from '../../../product_picker/openProductPicker';
+import { openAccessoryPicker } from '../../../product_picker/openProductPicker';
 import { AiPicture } from '../../../shared/AiPicture';
 import { ACCESSORY_HISTORY, AccessoryProductPageState } from './AccessoryControllers';
 
@@ -86,13 +86,7 @@ const Suggestions = observer(function Suggestions({ ctrl }: { ctrl: AccessoryPro
 export const AccessoryProductPage = observer(function AccessoryProductPage() {
   const args = useRouteArgs(RouteNames.aiAccessoryProduct);
   const ctrl = usePageController(AccessoryProductPageState, () => new AccessoryProductPageState(args));
-  const pickExisting = () =>
-    whenSignedIn(() => {
-      if (!ctrl.checkRoomForPicked()) return;
-      void openProductPicker().then((p) => {
-        if (p) ctrl.addAccessoryPicture(p.imageUrl);
-      });
-    });
+  const pickExisting = () => whenSignedIn(() => void ctrl.pickExistingAccessory());
   const more = () =>
     whenSignedIn(() => {
       void openAccessoryPicker(ctrl.accessories, ctrl._pickerQuery).then((list) => {
@@ -124,7 +118,7 @@ export const AccessoryProductPage = observer(function AccessoryProductPage() {
         )}
         <Suggestions ctrl={ctrl} />
       </div>
-      <ImageUploadField label="产品" required={false} pickLabel="已有产品" boxRadius={6} padding={[0, 15, 10]} value={ctrl.product?.imageUrl} onChange={(v) => ctrl.setProduct(v ? { imageUrl: v } : undefined)} />
+      <ImageUploadField label="产品" required={false} pickLabel="已有产品" boxRadius={6} padding={[0, 15, 10]} value={ctrl.product?.imageUrl} onChange={(v) => ctrl.setProduct(v ? { imageUrl: v } : undefined)} onPick={() => void ctrl.pickProduct()} />
       <div style={{ padding: `0 ${w(15)}` }}>
         <ProductChangeChoice value={ctrl.isChange} onChange={(v) => ctrl.setIsChange(v)} />
       </div>

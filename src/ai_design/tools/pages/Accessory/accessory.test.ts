@@ -11,6 +11,15 @@ import { signInForTest } from '../../../shared/testSession';
 import { AccessoryProductPageState, AccessoryProductResultPageState, priceText } from './AccessoryControllers';
 import { ProductToolFormNotifier } from './productToolForm';
 
+const picker = vi.hoisted(() => ({ answer: undefined as unknown, opened: [] as unknown[] }));
+vi.mock('../../../product_picker/openProductPicker', () => ({
+  openProductPicker: (initial: unknown, useSearchList: unknown) => {
+    picker.opened.push([initial, useSearchList]);
+    return Promise.resolve(picker.answer);
+  },
+  openAccessoryPicker: () => Promise.resolve(undefined),
+}));
+
 const TOOLSET = '/ai-application/api/commerce/g_tools_generate_image';
 const DETAIL = '/ai-application/api/commerce/getCommerceTaskDetail';
 const PRODUCTS = 'ai-application/api/userProduct/getProductList';
@@ -46,6 +55,30 @@ afterEach(() => {
 const form = (args: { prompt?: string; imageUrl?: string } | undefined) => ControllerRegistry.put(new AccessoryProductPageState(args));
 
 describe('accessory form', () => {
+  it('the product sheet opens on the product shown, over the browse list, and its choice replaces it', async () => {
+    const c = form({ imageUrl: 'p0' });
+    picker.opened.length = 0;
+    picker.answer = { productId: '7', imageUrl: 'p7' };
+    await c.pickProduct();
+    picker.answer = undefined;
+    await c.pickProduct();
+    expect(picker.opened).toEqual([
+      [{ imageUrl: 'p0' }, false],
+      [{ productId: '7', imageUrl: 'p7' }, false],
+    ]);
+    expect(c.product).toEqual({ productId: '7', imageUrl: 'p7' });
+  });
+
+  it('the header\'s 已有产品 opens the browse list with nothing chosen and adds the picture as "0"', async () => {
+    const c = form({ prompt: '帆布包' });
+    picker.opened.length = 0;
+    picker.answer = { productId: '7', imageUrl: 'p7' };
+    await c.pickExistingAccessory();
+    expect(picker.opened).toEqual([[undefined, false]]);
+    expect(c.accessories).toEqual([{ productId: '0', imageUrl: 'p7' }]);
+    picker.answer = undefined;
+  });
+
   it('at most five: the upload tile goes, the header and the strip each refuse a sixth with their text', async () => {
     const c = form({ prompt: '帆布包' });
     await clock.advance(0);

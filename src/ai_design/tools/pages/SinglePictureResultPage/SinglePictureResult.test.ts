@@ -332,6 +332,22 @@ describe('recommendations', () => {
     expect(c.recommendations).toHaveLength(5);
   });
 
+  it('a failed pull-down over tiles leaves them and pages on from where they end', async () => {
+    fake.answers[SEARCH] = hits(50);
+    const c = open();
+    await clock.advance(0);
+    c.loadMore();
+    await clock.advance(0);
+    fake.answers[SEARCH] = { code: 6, message: '推荐暂不可用' };
+    c.refresh();
+    await clock.advance(0);
+    expect([c.recommendations.length, c.recommendationsFailure, c.page]).toEqual([100, null, 2]);
+    fake.answers[SEARCH] = hits(3);
+    c.loadMore();
+    await clock.advance(0);
+    expect(fake.calls.filter((x) => x.path === SEARCH).map((x) => (x.body as { page: number }).page)).toEqual([1, 2, 1, 3]);
+  });
+
   it('opens the photo view with the detail of the picture on screen', async () => {
     fake.answers[SEARCH] = hits(3);
     const c = open();

@@ -282,9 +282,13 @@ export class SinglePictureResultPageState extends AppController {
   }
 
   refresh(): void {
+    this._pagesShown = this.page;
     this.page = 1;
     void this.loadRecommendations();
   }
+
+  /** The pages on screen when a pull-down began: a failed pull leaves them and their paging. */
+  _pagesShown = 1;
 
   /** Asked by the list's end while a page is still on its way (an empty list at opening): that page's end answers it. */
   loadMore(): void {
@@ -319,9 +323,15 @@ export class SinglePictureResultPageState extends AppController {
     else this._refresh.loadComplete();
   }
 
-  /** A failed first page shows its failure; a failed later page leaves the tiles and can be asked again. */
+  /**
+   * A failed first page shows its failure; a failed pull-down over tiles, or a
+   * failed later page, leaves the tiles and can be asked again.
+   */
   private recommendationsFailed(page: number, text: string): void {
-    if (page === 1) {
+    if (page === 1 && this.recommendations.length > 0) {
+      this.page = this._pagesShown;
+      this._refresh.refreshFailed();
+    } else if (page === 1) {
       this.recommendations = [];
       this.heights = [];
       this.recommendationsFailure = text;

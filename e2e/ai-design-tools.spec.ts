@@ -256,7 +256,7 @@ test.describe('accessory product', () => {
     await expect(sheet.getByText('选择配辅')).toBeVisible();
     const tiles = sheet.getByTestId('accessory-picker-tile');
     await expect(tiles.first()).toBeVisible();
-    await expect(tiles.nth(2)).toContainText('¥12.0');
+    await expect(tiles.nth(2)).toContainText(/¥12(?![.\d])/);
     await tiles.nth(0).click();
     await tiles.nth(1).click();
     await tiles.nth(2).click();

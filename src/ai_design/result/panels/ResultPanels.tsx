@@ -75,7 +75,7 @@ const ProductPanel = observer(function ProductPanel({ s }: { s: AiResultDetailSt
       {products.map((p, i) => {
         const snap = p.snapshot;
         return (
-          <div key={i} style={{ display: 'flex', gap: w(10), height: w(100), padding: `${w(10)} 0`, boxSizing: 'border-box', borderTop: i > 0 ? '1px solid #EEEEEE' : undefined, alignItems: 'center' }}>
+          <div key={i} style={{ display: 'flex', gap: w(10), height: w(100), padding: `${w(10)} 0`, boxSizing: 'content-box', borderTop: i > 0 ? '1px solid #EEEEEE' : undefined, alignItems: 'center' }}>
             <Thumb url={snap?.imageUrl} label="配辅大图" onTap={() => viewPicture(snap?.imageUrl)} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ fontSize: sp(14), fontWeight: 600, color: '#333649', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{snap?.title}</div>

@@ -228,7 +228,7 @@ const AccessoryPickerSheet = observer(function AccessoryPickerSheet({ initialSel
       )}
       <ChosenStrip state={state} />
       <div className="product-picker__list">
-        <PagedListView source={state.list} separatorBuilder={() => null} itemKey={(p, i) => p.productId ?? i} itemBuilder={(_i, p) => <Tile state={state} item={p} />} />
+        <PagedListView source={state.list} grid={{ columns: 2, gap: [10, 10], top: 0, padding: 15, bottom: 10, masonry: true }} itemKey={(p, i) => p.productId ?? i} itemBuilder={(_i, p) => <Tile state={state} item={p} />} />
       </div>
       {hasItems && (
         <PanelSection>

@@ -256,7 +256,9 @@ test.describe('accessory product', () => {
     await expect(sheet.getByText('选择配辅')).toBeVisible();
     const tiles = sheet.getByTestId('accessory-picker-tile');
     await expect(tiles.first()).toBeVisible();
-    await expect(tiles.nth(2)).toContainText('¥12.0');
+    // The masonry stacks each column on its own: the priced third product stands second in the left column.
+    await expect(tiles.filter({ hasText: /¥12(?![.\d])/ })).toHaveCount(1);
+    await expect(tiles.filter({ hasText: '¥12.0' })).toHaveCount(0);
     await tiles.nth(0).click();
     await tiles.nth(1).click();
     await tiles.nth(2).click();

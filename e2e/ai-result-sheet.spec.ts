@@ -217,6 +217,9 @@ test.describe('information panels', () => {
     await expect(products.getByText('金属纽扣 12mm')).toBeVisible();
     await expect(products.getByText('12.5', { exact: true })).toBeVisible();
     await expect(products.getByRole('button', { name: '立即联系' })).toHaveCount(1);
+    // A product row is 100 high, with 10 above and below it.
+    const row = products.getByRole('button', { name: '配辅大图' }).first().locator('..');
+    expect(await row.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(120, 0);
     await expect(sheet.getByTestId('panel-pattern').getByRole('button', { name: '查看详情' })).toBeVisible();
     await products.scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('panels.png') });

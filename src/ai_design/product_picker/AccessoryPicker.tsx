@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { moneyOneDecimal } from '@/app/utils/MoneyText';
+import { moneyText } from '@/app/utils/MoneyText';
 import { useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
@@ -27,11 +27,11 @@ export function currencySymbol(code: string | undefined): string {
   return c === 'USD' ? '$' : c === 'EUR' ? '€' : '¥';
 }
 
-/** The tile's price line: the symbol, then the price with a whole number written "12.0"; none for 0 or no price. */
+/** The tile's price line: the symbol, then the price as the money rule writes it (12, never "12.0"); none for 0 or no price. */
 export function accessoryPriceLine(item: ToolProductItem): string | undefined {
   const p = item.price;
   if (p === undefined || !(p > 0)) return undefined;
-  return currencySymbol(item.currency) + moneyOneDecimal(p);
+  return currencySymbol(item.currency) + moneyText(p);
 }
 
 /** The search picture's address as the service reads it. */
@@ -228,7 +228,7 @@ const AccessoryPickerSheet = observer(function AccessoryPickerSheet({ initialSel
       )}
       <ChosenStrip state={state} />
       <div className="product-picker__list">
-        <PagedListView source={state.list} separatorBuilder={() => null} itemKey={(p, i) => p.productId ?? i} itemBuilder={(_i, p) => <Tile state={state} item={p} />} />
+        <PagedListView source={state.list} grid={{ columns: 2, gap: [10, 10], top: 0, padding: 15, bottom: 10, masonry: true }} itemKey={(p, i) => p.productId ?? i} itemBuilder={(_i, p) => <Tile state={state} item={p} />} />
       </div>
       {hasItems && (
         <PanelSection>

@@ -136,7 +136,7 @@ const ProductPickerSheet = observer(function ProductPickerSheet({ initial, useSe
         </button>
       </div>
       <AppTabBar tabs={['产品图片', '原面辅料']} controller={state.tabs} scrollable onTap={(i) => state.selectTab(i)} />
-      <div className="product-picker__list">
+      <div className="product-picker__list product-picker__list--grid">
         <PagedListView source={state.list} separatorBuilder={() => null} itemKey={(p, i) => p.productId ?? i} itemBuilder={(_i, p) => <Tile state={state} item={p} />} />
       </div>
       {hasItems && (

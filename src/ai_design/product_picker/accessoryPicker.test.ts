@@ -102,9 +102,9 @@ describe('accessory sheet', () => {
   });
 
   it.each([
-    [{ price: 12 }, '¥12.0'],
+    [{ price: 12 }, '¥12'],
     [{ price: 12.5, currency: ' usd ' }, '$12.5'],
-    [{ price: 3, currency: 'EUR' }, '€3.0'],
+    [{ price: 3, currency: 'EUR' }, '€3'],
     [{ price: 0.8 * 3 }, '¥2.4'],
     [{ price: 0 }, undefined],
     [{}, undefined],

@@ -1,5 +1,12 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, optNum, type JsonObject } from '@/app/json/JsonReader';
 import { readFields, writeFields } from './recordCodec';
+
+/** A refusal's text may come under "msg". */
+function withEnvelopeText<E extends { message?: string }>(r: E, json: unknown): E {
+  r.message = envelopeText(json) ?? r.message;
+  return r;
+}
 
 /** One of a designer's creations (cases), as listed for picking. */
 export class DesignerCreationItem {
@@ -46,7 +53,7 @@ export class DesignerCreationListResponse {
 }
 
 export function designerCreationListResponseFromJson(json: unknown): DesignerCreationListResponse {
-  return readFields(new DesignerCreationListResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: caseWorkListFromJson }]], 'DesignerCreationListResponse');
+  return withEnvelopeText(readFields(new DesignerCreationListResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: caseWorkListFromJson }]], 'DesignerCreationListResponse'), json);
 }
 /**
  * "code" is not written back.
@@ -64,7 +71,7 @@ export class SignUpResultResponse {
 }
 
 export function signUpResultResponseFromJson(json: unknown): SignUpResultResponse {
-  return readFields(new SignUpResultResponse(), json, [['code', 'int'], ['message', 'text'], ['data', 'int']], 'SignUpResultResponse');
+  return withEnvelopeText(readFields(new SignUpResultResponse(), json, [['code', 'int'], ['message', 'text'], ['data', 'int']], 'SignUpResultResponse'), json);
 }
 /** @public Written back in the service's shape; no page writes this record yet. */
 export function signUpResultResponseToJson(r: SignUpResultResponse): JsonObject {
@@ -79,7 +86,7 @@ export class PublishCheckResult {
 }
 
 export function fromJsonPublishCheckResult(json: unknown): PublishCheckResult {
-  return readFields(new PublishCheckResult(), asObject(json, 'PublishCheckResult'), [['code', 'int'], ['data', 'bool'], ['message', 'text']], 'PublishCheckResult');
+  return withEnvelopeText(readFields(new PublishCheckResult(), asObject(json, 'PublishCheckResult'), [['code', 'int'], ['data', 'bool'], ['message', 'text']], 'PublishCheckResult'), json);
 }
 /**
  * "code" is not written back.

@@ -93,6 +93,13 @@ describe('strict kinds', () => {
     expect([needPageResponseFromJson(json).message, taskDetailResponseFromJson(json).message, hallTaskPageResponseFromJson(json).message]).toEqual([text, text, text]);
   });
 
+  it.each([
+    ['message', { code: 0, message: '报价不能为空' }, '报价不能为空'],
+    ['msg', { code: 0, msg: '报价不能为空' }, '报价不能为空'],
+  ])('a refused sign-up, case list or publish check takes its text from %s', (_key, json, text) => {
+    expect([signUpResultResponseFromJson(json).message, designerCreationListResponseFromJson(json).message, fromJsonPublishCheckResult(json).message]).toEqual([text, text, text]);
+  });
+
   it('reads 19-digit ids as the exact text the decoder hands over', () => {
     const json = parseJsonText('{"code":1,"data":{"records":[{"needId":1834567890123456789,"title":"t"}],"total":"1"}}');
     const page = needPageResponseFromJson(json);

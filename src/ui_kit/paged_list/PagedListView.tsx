@@ -23,8 +23,11 @@ export interface PagedListViewProps<T> {
   blankWhenEmpty?: boolean;
   /** A stable key per item, so rows keep their state when pages are added. */
   itemKey?: (item: T, index: number) => string | number;
-  /** Items side by side in this many columns (no separators), with [column, row] gaps and side padding in design units. */
-  grid?: { columns: number; gap: [number, number]; padding?: number; bottom?: number };
+  /**
+   * Items side by side in this many columns (no separators), with [column, row] gaps and side padding in design units;
+   * `masonry` stacks each column on its own (item i in column i modulo the count), so tiles of uneven height leave no holes.
+   */
+  grid?: { columns: number; gap: [number, number]; padding?: number; top?: number; bottom?: number; masonry?: boolean };
   /** Runs beside page 1 on a pull-down only (a list that re-reads more than its items then). */
   onPullDown?: () => void;
   /** Draws a failed page 1 where a page has its own message for it (the failure's text in hand). */
@@ -67,10 +70,18 @@ export const PagedListView = observer(function PagedListView<T>({ source, itemBu
             }}
             onLoading={() => source.loadNextPage()}
           >
-            {grid ? (
+            {grid?.masonry ? (
+              <div className="kit-paged-list__masonry" style={{ columnGap: w(grid.gap[0]), padding: `${w(grid.top ?? 10)} ${w(grid.padding ?? 15)} ${w(grid.bottom ?? 10)}` }}>
+                {Array.from({ length: grid.columns }, (_, c) => (
+                  <div key={c} className="kit-paged-list__masonry-column" style={{ rowGap: w(grid.gap[1]) }}>
+                    {items.map((item, i) => (i % grid.columns === c ? <Fragment key={itemKey ? itemKey(item, i) : i}>{itemBuilder(i, item)}</Fragment> : null))}
+                  </div>
+                ))}
+              </div>
+            ) : grid ? (
               <div
                 className="kit-paged-list__grid"
-                style={{ gridTemplateColumns: `repeat(${grid.columns}, minmax(0, 1fr))`, columnGap: w(grid.gap[0]), rowGap: w(grid.gap[1]), padding: `${w(10)} ${w(grid.padding ?? 15)} ${w(grid.bottom ?? 10)}` }}
+                style={{ gridTemplateColumns: `repeat(${grid.columns}, minmax(0, 1fr))`, columnGap: w(grid.gap[0]), rowGap: w(grid.gap[1]), padding: `${w(grid.top ?? 10)} ${w(grid.padding ?? 15)} ${w(grid.bottom ?? 10)}` }}
               >
                 {items.map((item, i) => (
                   <Fragment key={itemKey ? itemKey(item, i) : i}>{itemBuilder(i, item)}</Fragment>

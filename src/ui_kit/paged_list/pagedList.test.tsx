@@ -252,6 +252,18 @@ describe('PagedListView', () => {
     expect(screen.queryByText('第20行')).toBeNull();
   });
 
+  it('a masonry grid stacks each column on its own: item i in column i modulo the count', async () => {
+    const s = new FakeService();
+    const m = new PagedListMixin(s.load);
+    void m.loadFirstPage();
+    render(<PagedListView source={m} grid={{ columns: 2, gap: [10, 10], masonry: true }} itemBuilder={(_i, item) => <div>第{item}行</div>} />);
+    await s.give(1);
+    const columnOf = (text: string) => screen.getByText(text).parentElement;
+    expect(columnOf('第1行')).toBe(columnOf('第3行'));
+    expect(columnOf('第2行')).toBe(columnOf('第4行'));
+    expect(columnOf('第1行')).not.toBe(columnOf('第2行'));
+  });
+
   it('page 1 empty shows the empty view, whose tap loads again', async () => {
     const s = new FakeService(0);
     const m = new PagedListMixin(s.load);

@@ -5,6 +5,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { copyToClipboard } from '@/media';
 import { notifyIpLicenseIntent } from '@/messaging';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { CURRENCY_SIGN } from '@/app/utils/MoneyText';
 import { AiPicture } from '../../shared/AiPicture';
 import type { AiResultDetailState } from '../AiResultDetailState';
 import { colourSystem, contactable, panelPrice, priceText, swatchFill } from './panelRules';
@@ -50,7 +51,7 @@ const PatternPanel = observer(function PatternPanel({ s }: { s: AiResultDetailSt
             <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(10) }}>
               {price && (
                 <span data-testid="pattern-price" style={{ color: RED }}>
-                  <span style={{ fontSize: sp(12) }}>￥</span>
+                  <span style={{ fontSize: sp(12) }}>{CURRENCY_SIGN}</span>
                   <span style={{ fontSize: sp(price.from ? 16 : 15), fontWeight: 600 }}>{price.amount}</span>
                   {price.from && <span style={{ fontSize: sp(14) }}>起</span>}
                 </span>
@@ -74,7 +75,7 @@ const ProductPanel = observer(function ProductPanel({ s }: { s: AiResultDetailSt
       {products.map((p, i) => {
         const snap = p.snapshot;
         return (
-          <div key={i} style={{ display: 'flex', gap: w(10), height: w(100), padding: `${w(10)} 0`, boxSizing: 'border-box', borderTop: i > 0 ? '1px solid #EEEEEE' : undefined, alignItems: 'center' }}>
+          <div key={i} style={{ display: 'flex', gap: w(10), height: w(100), padding: `${w(10)} 0`, boxSizing: 'content-box', borderTop: i > 0 ? '1px solid #EEEEEE' : undefined, alignItems: 'center' }}>
             <Thumb url={snap?.imageUrl} label="配辅大图" onTap={() => viewPicture(snap?.imageUrl)} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ fontSize: sp(14), fontWeight: 600, color: '#333649', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{snap?.title}</div>
@@ -82,7 +83,7 @@ const ProductPanel = observer(function ProductPanel({ s }: { s: AiResultDetailSt
                 <span style={{ color: RED }}>
                   {(snap?.price ?? 0) > 0 && (
                     <>
-                      <span style={{ fontSize: sp(12) }}>￥</span>
+                      <span style={{ fontSize: sp(12) }}>{CURRENCY_SIGN}</span>
                       <span style={{ fontSize: sp(16), fontWeight: 600 }}>{priceText(snap?.price ?? 0)}</span>
                     </>
                   )}

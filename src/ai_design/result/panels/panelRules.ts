@@ -1,5 +1,5 @@
 import type { AiToolColorSwatch } from '../../tools/records/AiToolRecords';
-import { moneyOneDecimal } from '@/app/utils/MoneyText';
+import { moneyText } from '@/app/utils/MoneyText';
 import { patternPrice } from '../../tools/pages/PatternApplyResult/PatternApplyResultController';
 
 /** The colour system a colour task names its colours in. */
@@ -15,8 +15,8 @@ export function swatchFill(c: AiToolColorSwatch): string {
   return m ? `#${m[1].toUpperCase()}` : '#121C14';
 }
 
-/** A price with at least one decimal: 12 → "12.0", 12.5 → "12.5". */
-export const priceText = (p: number): string => moneyOneDecimal(p, '0');
+/** A price as every price of the app: whole amounts bare, cents as they are (12, 12.5), never padded to "12.0". */
+export const priceText = (p: number): string => moneyText(p, '0');
 
 /** The 图案信息 price: the material price in the material zone 1, else the lower licence price "起". */
 export const panelPrice = (d: Parameters<typeof patternPrice>[0]) => patternPrice(d, 1, priceText);

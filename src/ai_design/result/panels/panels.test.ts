@@ -11,8 +11,9 @@ describe('panel rules', () => {
   it.each([
     [{ creationArea: 1, sourceMaterialPrice: 0 }, undefined],
     [{ creationArea: 1, sourceMaterialPrice: 12.5 }, { amount: '12.5', from: false }],
-    [{ creationArea: 1, sourceMaterialPrice: 12 }, { amount: '12.0', from: false }],
-    [{ categoryPrice: 30, buyOutPrice: 20 }, { amount: '20.0', from: true }],
+    [{ creationArea: 1, sourceMaterialPrice: 12 }, { amount: '12', from: false }],
+    [{ categoryPrice: 30, buyOutPrice: 20 }, { amount: '20', from: true }],
+    [{ categoryPrice: 29.9, buyOutPrice: 0 }, { amount: '29.9', from: true }],
     [{ categoryPrice: 0 }, undefined],
     [{}, undefined],
   ])('prices the pattern works %j in the material zone 1 as %j', (fields, price) => {

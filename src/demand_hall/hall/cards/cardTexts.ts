@@ -8,9 +8,10 @@ export const CARD_PICTURE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_185,w_3
 /** The style suffix the picture view adds where no processing is asked for yet. */
 export const PICTURE_STYLE_SUFFIX = '?x-oss-process=style/w380';
 
-/** The budget as the card shows it: 面议 alone, a range with 元, a single amount with 元起 (元 on one-to-one cards). */
+/** The budget as the card shows it: 面议 alone, a range with 元, a single amount with 元起 (元 on one-to-one cards); no budget reads the unit alone. */
 export function budgetText(kind: CardKind, totalBudget: string | undefined): string {
-  return moneyBudgetText(totalBudget, { single: kind === 'oneToOne' ? '元' : '元起' });
+  const single = kind === 'oneToOne' ? '元' : '元起';
+  return moneyBudgetText(totalBudget, { single, fallback: single });
 }
 
 /** Gives a plain picture address the card's resize suffix and stores it back, so it is added once. */

@@ -24,11 +24,11 @@ describe('budget texts', () => {
     ['need', '面议', '面议'],
     ['need', '3000', '3000元起'],
     ['need', '1000-3000', '1000-3000元'],
-    ['need', undefined, ''],
+    ['need', undefined, '元起'],
     ['selection', '3000', '3000元起'],
     ['oneToOne', '面议', '面议'],
     ['oneToOne', '3000', '3000元'],
-    ['oneToOne', '', ''],
+    ['oneToOne', '', '元'],
     ['need', '1000.0', '1000元起'],
   ] as const)('a %s card shows %s as %s', (kind, budget, shown) => expect(budgetText(kind, budget)).toBe(shown));
 });

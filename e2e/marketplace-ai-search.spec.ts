@@ -55,6 +55,19 @@ test.describe('AI search', () => {
     await expect.poll(async () => (await bodies(sim)).length).toBe(n);
   });
 
+  test('a text search that fails says so with a retry, which brings the works', async ({ page, sim }) => {
+    await openAiSearch(page);
+    const ai = page.getByTestId('ai-search');
+    await sim.fault({ path: SEARCH, status: 500, times: 1 });
+    await ai.getByRole('searchbox').fill('花');
+    await ai.getByRole('button', { name: '搜索', exact: true }).click();
+    const results = ai.getByTestId('ai-text-results');
+    await expect(results.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await results.getByRole('button', { name: '重新加载' }).click();
+    await expect(results.getByTestId('works-card').first()).toBeVisible();
+    expect((await bodies(sim)).map((b) => b.searchContent)).toEqual(['花', '花']);
+  });
+
   test('a result page shorter than its size is the last: no further page is asked', async ({ page, sim }) => {
     await openAiSearch(page);
     const ai = page.getByTestId('ai-search');

@@ -355,12 +355,17 @@ test.describe('theme detail', () => {
     await expect(top(page).getByTestId('theme-title')).toContainText('几何律动');
   });
 
-  test('a visitor is asked to log in before collecting', async ({ page, sim }) => {
+  test('a visitor\'s collect goes to the service, whose refusal opens the login and marks nothing', async ({ page, sim }) => {
     await start(page, { signedIn: false });
     await app(page).open('/main/vemoHome/themeDetail', { id: 801 });
-    await page.getByTestId('theme-collect').click();
+    const collect = page.getByTestId('theme-collect');
+    await expect(collect).toHaveAttribute('data-collected', 'false');
+    await collect.click();
     await expect.poll(() => app(page).current()).toBe('/main/login');
-    expect(await sim.requests({ path: '/legacy/1.0.0/User/CollectCenter' })).toHaveLength(0);
+    expect((await sim.requests({ path: '/legacy/1.0.0/User/CollectCenter' })).map((r) => r.body)).toEqual([{ dataID: '801', collectionType: 2 }]);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => app(page).current()).toBe('/main/vemoHome/themeDetail');
+    await expect(collect).toHaveAttribute('data-collected', 'false');
   });
 });
 

@@ -344,6 +344,24 @@ test.describe('designer home', () => {
     await expect.poll(() => lastBody(sim, LIST)).toMatchObject({ keyword1: '波点', creationType: 2 });
     await home.getByText('取消').click();
     await expect(home.getByTestId('designer-works-tab-2')).toBeVisible();
+    // Back into search mode: the field, 10 under the panel's top, has the keyboard again and keeps its text.
+    await home.getByRole('button', { name: '搜索' }).click();
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue(' 波点 ');
+    const [row, panel] = [(await home.getByTestId('designer-search-row').boundingBox())!, (await home.getByTestId('designer-panel').boundingBox())!];
+    expect([Math.round(row.y - panel.y), Math.round(row.height)]).toEqual([10, 40]);
+  });
+
+  test('a works tab whose first page fails says so with a retry', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: LIST, status: 500, times: 1 });
+    await hook(page).open('/main/vemoHome/designerHome', { id: QINGHE });
+    const home = page.getByTestId('designer-home');
+    await expect(home.getByText('青禾纹样工作室')).toBeVisible();
+    const retry = home.getByTestId('designer-works-failed').getByRole('button', { name: '重新加载' });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(home.getByTestId('designer-works-tab-0').getByTestId('works-card').first()).toBeVisible();
   });
 
   test('a designer without works or intro, and a reload when a page above closes', async ({ page, sim }) => {

@@ -13,6 +13,8 @@ import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMi
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { pickOnePicture, uploadPresignedAwaitable, useLocalFileSrc } from '@/media';
@@ -99,6 +101,8 @@ const ResultGrid = observer(function ResultGrid({ ctrl }: { ctrl: AiResultsContr
     return () => cancelAnimationFrame(frame);
   });
   if (state.noData) return <EmptyState onTap={() => void ctrl.reload()} />;
+  // A page 1 that never came is said with a retry, not left blank behind its toast.
+  if (state.failure !== null) return <LoadStateView state={LoadStates.error(state.failure)} onRetry={() => void ctrl.reload()}>{() => null}</LoadStateView>;
   return (
     <BasePullRefreshHeader
       style={BasePullRefreshStyle.normal}

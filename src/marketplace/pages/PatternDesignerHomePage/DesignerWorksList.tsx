@@ -6,6 +6,8 @@ import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMi
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { w } from '@/app/utils/DesignUnits';
 import { PatternWorksApi } from '../../api/PatternWorksApi';
 import { PatternWorksCard } from '../../components/PatternWorksCard';
@@ -86,6 +88,15 @@ export const DesignerWorksListView = observer(function DesignerWorksListView({ t
       </div>
     );
   }
+  // A page 1 that never came is said with a retry, not drawn as a blank grid.
+  if (state.failure !== null)
+    return (
+      <div style={{ minHeight: w(360), background: '#F6F7FA' }} data-testid="designer-works-failed">
+        <LoadStateView state={LoadStates.error(state.failure)} onRetry={ctrl.reload} compact>
+          {() => null}
+        </LoadStateView>
+      </div>
+    );
   return (
     <div className="kit-paged-list kit-paged-list--nested" style={{ background: '#F6F7FA', paddingTop: w(10) }} data-testid={`designer-works-${isSearch ? 'search' : 'tab'}-${tabIndex}`}>
       <BasePullRefreshHeader

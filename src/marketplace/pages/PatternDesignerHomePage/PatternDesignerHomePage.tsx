@@ -159,9 +159,10 @@ function SearchIcon() {
 const Panel = observer(function Panel() {
   const ctrl = usePageControllerOf(PatternDesignerHomeController);
   const field = useRef<SearchInputBarHandle>(null);
+  // Every turn into search mode puts the keyboard up, the first one and those after 取消.
   useEffect(() => {
-    if (ctrl.searchMode && ctrl.noSearchYet) field.current?.focus();
-  }, [ctrl.searchMode, ctrl.noSearchYet]);
+    if (ctrl.searchMode) field.current?.focus();
+  }, [ctrl.searchMode]);
   const tabs = appTabBar({ controller: ctrl.tabs, tabs: [...DESIGNER_TABS], scrollable: true, onTap: ctrl.selectTab });
   const face = { transition: 'opacity 350ms', position: 'absolute' as const, left: 0, right: 0, top: 0 };
   return (
@@ -176,7 +177,7 @@ const Panel = observer(function Panel() {
         </span>
       </div>
       <div style={{ ...face, opacity: ctrl.searchMode ? 1 : 0, pointerEvents: ctrl.searchMode ? 'auto' : 'none', background: '#F6F7FA' }}>
-        <div style={{ display: 'flex', alignItems: 'center', height: w(40), margin: `${w(5)} 0 ${w(5)} ${w(15)}` }}>
+        <div data-testid="designer-search-row" style={{ display: 'flex', alignItems: 'center', height: w(40), margin: `${w(10)} 0 0 ${w(15)}` }}>
           <div style={{ flex: 1 }}>
             <SearchInputBar
               ref={field}

@@ -8,7 +8,8 @@ describe('the hot words block', () => {
   // [case, what the hot search does, the block's state]
   it.each([
     ['words', () => Promise.resolve(['碎花', '国潮']), LoadStates.content(['碎花', '国潮'])],
-    ['no words', () => Promise.resolve([]), LoadStates.empty],
+    // The title row stays over no chips.
+    ['no words', () => Promise.resolve([]), LoadStates.content([])],
     ['a transport failure', () => Promise.reject('网络异常，请稍后重试'), LoadStates.error('网络异常，请稍后重试')],
     ['an unreadable answer', () => Promise.reject(new TypeError('no hotSearchlist')), LoadStates.error('服务异常，请稍后重试')],
   ] as const)('with %s', async (_, hot, state) => {

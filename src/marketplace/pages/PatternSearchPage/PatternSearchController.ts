@@ -23,7 +23,7 @@ export class PatternSearchController extends AppController {
   text = '';
   history: string[] = [];
   historyExpanded = false;
-  /** The hot words' block: a failure shows with a retry, nothing to show hides it. */
+  /** The hot words' block: a failure shows with a retry; an empty list keeps its title row. */
   hotWords: LoadState<string[]> = LoadStates.loading;
   /** The keyword the result lists were created with. */
   listKeyword = '';
@@ -79,7 +79,7 @@ export class PatternSearchController extends AppController {
     this.setHotWords(LoadStates.loading);
     let next: LoadState<string[]>;
     try {
-      next = LoadStates.fromResult({ ok: true, data: await this._hot() });
+      next = LoadStates.content(await this._hot());
     } catch (err) {
       next = LoadStates.error(failureText(err));
     }

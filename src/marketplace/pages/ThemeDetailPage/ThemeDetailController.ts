@@ -16,11 +16,13 @@ export const DETAIL_WORKS_COUNT = 6;
 /** Past this offset the title bar replaces the header's back button. */
 export const TITLE_BAR_AFTER = 256;
 
+/** The theme id as text; arguments without one give an empty id, no arguments none. */
 export function themeIdOf(args: ThemeDetailArgs | undefined): string | undefined {
-  const id = args?.id;
+  if (args == null) return undefined;
+  const id = args.id;
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
   if (typeof id === 'string') return id;
-  return undefined;
+  return '';
 }
 
 export function marketLabel(adaptMarket: number | undefined): string {
@@ -128,13 +130,9 @@ export class ThemeDetailController extends AppController {
     if (past !== this.pastTopBar) this.pastTopBar = past;
   }
 
-  /** Collect toggle: a visitor logs in first; the mark changes only on a success answer. */
+  /** Collect toggle, sent for a visitor too (the service's refusal opens the login); the mark changes only on a success answer. */
   async toggleCollect(): Promise<void> {
     if (this.collecting) return;
-    if (!SessionManager.isLoggedIn()) {
-      void SessionManager.goToLogin();
-      return;
-    }
     this.setCollecting(true);
     const r = await this._api.fetchCollectCenter(this.themeId ?? '');
     this.setCollecting(false);

@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '@/app/http/ApiResponse';
+import { SessionManager } from '@/app/session/SessionManager';
+import { Toast } from '@/app/toast/Toast';
+import type { PatternWorksApi } from '../../api/PatternWorksApi';
+import type { ThemeApi } from '../../api/ThemeApi';
 import { homeTabIndexOf } from '../PatternMarketHomePage/PatternMarketHomeController';
-import { marketLabel, sourceLinkTarget, themeIdOf } from './ThemeDetailController';
+import { marketLabel, sourceLinkTarget, themeIdOf, ThemeDetailController } from './ThemeDetailController';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('theme detail readings', () => {
-  it.each([[{ id: 12 }, '12'], [{ id: '12' }, '12'], [{}, undefined], [undefined, undefined]])('id of %j is %j', (args, id) => {
+  it.each([[{ id: 12 }, '12'], [{ id: '12' }, '12'], [{}, ''], [undefined, undefined]])('id of %j is %j', (args, id) => {
     expect(themeIdOf(args)).toBe(id);
   });
 
@@ -26,6 +33,53 @@ describe('theme detail readings', () => {
     const t = performance.now();
     sourceLinkTarget(`a.bc/${'a/'.repeat(5000)}!`);
     expect(performance.now() - t).toBeLessThan(200);
+  });
+});
+
+describe('theme detail controller', () => {
+  const failed = { ok: false, code: -1, message: '', shown: true } as const;
+  const fakes = (collect: ApiResponse | null) => {
+    const api = {
+      fetchThemeAtDetail: vi.fn(() => Promise.resolve(failed)),
+      fetchThemeCreationList: vi.fn(() => Promise.resolve(null)),
+      fetchRecommendThemeList: vi.fn(() => Promise.resolve(failed)),
+      fetchThemeIsHot: vi.fn(() => Promise.resolve(failed)),
+      fetchCollectCenter: vi.fn(() => Promise.resolve(collect)),
+    };
+    const works = { fetchTrendReferences: vi.fn(() => Promise.resolve(failed)) };
+    return { api, works, make: (args: { id?: number | string } | undefined) => new ThemeDetailController(args, api as unknown as ThemeApi, works as unknown as PatternWorksApi) };
+  };
+
+  it('loads arguments without an id with an empty id, and asks nothing without arguments', () => {
+    const f = fakes(null);
+    f.make({}).onInit();
+    expect(f.api.fetchThemeAtDetail).toHaveBeenCalledWith('');
+    expect(f.works.fetchTrendReferences).toHaveBeenCalledWith('');
+    const none = fakes(null);
+    none.make(undefined).onInit();
+    expect(none.api.fetchThemeAtDetail).not.toHaveBeenCalled();
+  });
+
+  const answer = (o: Record<string, unknown>) => Object.assign(new ApiResponse(), o);
+  // [case, logged in, answer, collected after, toast]
+  it.each([
+    ['a removal', true, answer({ code: 1, msg: '取消收藏成功' }), false, '取消收藏成功'],
+    ['an addition', true, answer({ code: 1, msg: '收藏成功' }), true, '收藏成功'],
+    ['a success without msg', true, answer({ code: 1 }), true, '收藏成功'],
+    ['a visitor refused', false, answer({ code: 401, msg: '登录已失效，请重新登录' }), false, '登录已失效，请重新登录'],
+    ['no answer', true, null, false, undefined],
+  ] as const)('collecting: %s', async (_, loggedIn, a, collected, toast) => {
+    vi.spyOn(SessionManager, 'isLoggedIn').mockReturnValue(loggedIn);
+    const login = vi.spyOn(SessionManager, 'goToLogin').mockResolvedValue(undefined as never);
+    const shown = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const f = fakes(a);
+    const c = f.make({ id: 801 });
+    await c.toggleCollect();
+    // The service decides for a visitor too: its refusal is what opens the login.
+    expect(f.api.fetchCollectCenter).toHaveBeenCalledWith('801');
+    expect(login).not.toHaveBeenCalled();
+    expect(c.collected).toBe(collected);
+    expect(shown.mock.calls.at(-1)?.[0]).toBe(toast);
   });
 });
 

@@ -54,4 +54,10 @@ describe('enrolment detail', () => {
     expect(screen.getByTestId('enrolment-remark').textContent).toContain('其他备注');
     expect(screen.getByTestId('enrolment-quotation').textContent).toContain('500元/项目');
   });
+
+  it('a case tile shows its cover when it is a picture, the document icon otherwise', () => {
+    show({ registerCaseDtos: [{ caseId: '7', cover: 'https://x/c.JPG' }, { caseId: '8', cover: 'https://x/c.pdf' }, { caseId: '9' }] });
+    const tiles = within(screen.getByTestId('enrolment-cases')).getAllByTestId('enrolment-picture');
+    expect(tiles.map((t) => within(t).queryByTestId('case-document')?.getAttribute('src') ?? 'cover')).toEqual(['cover', '/assets/images/icon_default_pdf.png', '/assets/images/icon_default_pdf.png']);
+  });
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/app/assetUrl';
 import { useContext, type ReactNode } from 'react';
 import { ChatLauncher } from '@/messaging';
 import { navigator } from '@/app/nav/Navigator';
@@ -10,7 +11,7 @@ import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { RepeatPublishCheck } from '../api/RepeatPublishCheck';
 import { NetworkImage } from '@/media';
-import { pictureUrlsOf } from '../task_detail/EnrollDesignDetailController';
+import { isPictureUrl, pictureUrlsOf } from '../task_detail/EnrollDesignDetailController';
 import { ChatIcon } from './registrantIcons';
 import { RegistrantIdentity } from './MyNeedDetailPage';
 import { enrolmentStateText, TaskEnrolmentRecordController } from './enrolmentRecord';
@@ -42,12 +43,15 @@ function EnrolmentSection({ title, testId, children, onTap }: { title: string; t
   );
 }
 
-function PictureGrid({ urls, onTap }: { urls: readonly string[]; onTap: (i: number) => void }) {
+/** A case's cover that is no picture (a PDF case) shows the document icon. */
+const caseDocumentTile = (cover: string) => (isPictureUrl(cover) ? undefined : <img data-testid="case-document" src={assetUrl('assets/images/icon_default_pdf.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />);
+
+function PictureGrid({ urls, onTap, tile }: { urls: readonly string[]; onTap: (i: number) => void; tile?: (url: string) => ReactNode }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(9), marginTop: w(12) }}>
       {urls.map((url, i) => (
         <button key={`${url}-${i}`} type="button" data-testid="enrolment-picture" className="kit-btn" onClick={() => onTap(i)} style={{ padding: 0, aspectRatio: '109 / 82', borderRadius: w(4), overflow: 'hidden', background: '#F5F5F5' }}>
-          <NetworkImage url={url} style={{ width: '100%', height: '100%' }} />
+          {tile?.(url) ?? <NetworkImage url={url} style={{ width: '100%', height: '100%' }} />}
         </button>
       ))}
     </div>
@@ -139,7 +143,7 @@ export const EnrollDetailPage = observer(function EnrollDetailPage() {
         {(caseText !== '' || cases.length > 0) && (
           <EnrolmentSection title="关联案例" testId="enrolment-cases">
             {caseText !== '' && <div style={{ ...quoteStyle, marginTop: w(10) }}>{`“${caseText}”`}</div>}
-            {cases.length > 0 && <PictureGrid urls={cases.map((k) => k.cover ?? '')} onTap={(i) => openCase(cases[i]?.caseId)} />}
+            {cases.length > 0 && <PictureGrid urls={cases.map((k) => k.cover ?? '')} onTap={(i) => openCase(cases[i]?.caseId)} tile={caseDocumentTile} />}
           </EnrolmentSection>
         )}
         {(sideText !== '' || files.length > 0) && (

@@ -298,6 +298,33 @@ describe('need form', () => {
     c.dispose();
   });
 
+  it.each([
+    // [kind, files, uploaded names, body files in order, posted to update, needId sent, success page]
+    ['edit, one new file among stored ones', { isUpdate: true }, ['new.png'], ['u0.png', 'a.pdf', 'b.pdf'], true, '88', false],
+    ['edit, every file stored', { isUpdate: true }, [], ['a.pdf', 'b.pdf'], true, '88', false],
+    ['copy, one new file among stored ones', { isUpdate: true, isCopy: true }, ['new.png'], ['u0.png', 'a.pdf', 'b.pdf'], false, undefined, true],
+  ] as const)('%s: uploads only the local files and sends the right body', async (_kind, args, newFiles, bodyNames, update, needId, success) => {
+    const uploaded: string[] = [];
+    const d = deps();
+    const upload = d.uploadFiles;
+    d.uploadFiles = (files) => (uploaded.push(...files.map((f) => f.fileName)), upload(files));
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    vi.spyOn(navigator, 'closeRoute').mockImplementation(() => {});
+    const c = new NeedPublishController({ ...args, needId: '88' }, d);
+    filledForm(c);
+    c.needId = '88';
+    const stored = (name: string, id: string) => new AttachmentFile({ fileId: id, needId: '88', fileName: name, filePath: `https://oss/${name}`, fileSize: 1.5, fileType: 'pdf', isNetWork: true });
+    c.files = [stored('a.pdf', '5'), ...newFiles.map((n) => new AttachmentFile({ fileName: n, filePath: `/cache/${n}`, fileSize: 1 })), stored('b.pdf', '6')];
+    await c.submitNeed(false);
+    expect(uploaded).toEqual(newFiles);
+    const { update: sentToUpdate, body } = d.published[0];
+    expect([sentToUpdate, body.needId]).toEqual([update, needId]);
+    expect((body.needFileDtos as Array<{ name: string }>).map((f) => f.name)).toEqual(bodyNames);
+    expect((body.needFileDtos as unknown[]).at(-1)).toEqual({ fileId: '6', needId: '88', name: 'b.pdf', fileSize: 1.5, fileUrl: 'https://oss/b.pdf', fileFormat: 'pdf' });
+    expect(open.mock.calls.some(([route]) => route === '/main/discover/publishSucc')).toBe(success);
+    c.dispose();
+  });
+
   it('a need that did not come leaves no form to publish; the retry loads it', async () => {
     const answers: Array<TaskDetail | { failed: string }> = [{ failed: '需求不存在' }, Object.assign(new TaskDetail(), { needId: '88', title: '旧需求' })];
     const d = deps({ fetchNeedDetail: () => Promise.resolve(answers.shift() ?? { failed: '' }) });

@@ -24,7 +24,9 @@ export const enrollmentBudgetText = (totalBudget: string | undefined) => budgetT
 
 const PICTURES = ['png', 'jpg', 'jpeg'];
 const LOAD_FAILED = '加载失败，请稍后再试';
-export const pictureUrlsOf = (files: readonly TaskFile[] | undefined) => (files ?? []).map((f) => f.fileUrl ?? '').filter((u) => PICTURES.includes(fileExtensionOf(u).toLowerCase()));
+/** A picture on the enrolment pages: png, jpg or jpeg, whatever the case of the extension. */
+export const isPictureUrl = (url: string) => PICTURES.includes(fileExtensionOf(url).toLowerCase());
+export const pictureUrlsOf = (files: readonly TaskFile[] | undefined) => (files ?? []).map((f) => f.fileUrl ?? '').filter(isPictureUrl);
 
 /** The signed-in designer's registration for a need. */
 export class EnrollDesignDetailController extends AppController {

@@ -60,4 +60,12 @@ describe('task detail blocks', () => {
     expect(t.desc).toMatch(/^\d{4}-\d{2}-\d{2}截止$/);
     expect(taskShareTexts(order({ attachs: 'https://a/b.pdf' }))).toEqual({ title: '一对一任务《》，预算：面议，快来赚钱吧！', desc: '', thumbnail: '' });
   });
+
+  it.each([
+    ['https://a/a.webp,https://a/b.pdf', 'https://a/a.webp?x-oss-process=style/w120'],
+    ['https://a/a.GIF', 'https://a/a.GIF?x-oss-process=style/w120'],
+    ['https://a/b.zip,https://a/a.png', ''],
+  ])('the share thumbnail of %s is any picture first in the list', (attachs, thumbnail) => {
+    expect(taskShareTexts(order({ attachs })).thumbnail).toBe(thumbnail);
+  });
 });

@@ -1,4 +1,4 @@
-import { fileExtensionOf } from '@/app/utils/FileKinds';
+import { fileExtensionOf, isImageFile } from '@/app/utils/FileKinds';
 import { formatPlatformTime } from '@/app/utils/PlatformTime';
 import { timeDistanceText } from '@/app/utils/RelativeTime';
 import type { OneToOneOrder } from '../records/OneToOneOrderRecords';
@@ -60,6 +60,7 @@ export function taskShareTexts(o: OneToOneOrder): TaskShareTexts {
   }
   const budget = (o.buyPrice ?? 0) > 0 ? `${realText(o.buyPrice)}元` : '面议';
   const first = (o.attachs ?? '').split(',')[0];
-  const thumbnail = PICTURES.includes(fileExtensionOf(first).toLowerCase()) ? `${first}?x-oss-process=style/w120` : '';
+  // Any picture kind has a scaled style, not only those the description card draws as tiles.
+  const thumbnail = isImageFile(first) ? `${first}?x-oss-process=style/w120` : '';
   return { title: `一对一任务《${o.title ?? ''}》，预算：${budget}，快来赚钱吧！`, desc, thumbnail };
 }

@@ -147,6 +147,8 @@ export const StoreRealPictureGrid = observer(function StoreRealPictureGrid({ rep
       <div className="exh-grid__content">
         {c.loading ? (
           <LoadingLogo />
+        ) : c.failure !== null ? (
+          <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message={c.failure} showButton listener={{ onTap: () => void c.retry() }} />
         ) : c.isEmpty ? (
           <LoadErrorState imagePath="assets/images/icon_not_data.png" message="这里空空如也，去其他地方看看吧 ~" />
         ) : (

@@ -6,6 +6,9 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
+import { envelopeText } from '@/app/http/envelopeText';
+import { NETWORK_FAILED } from '@/app/http/failureTexts';
+import type { JsonObject } from '@/app/json/JsonReader';
 import { ExhibitionApi, RecordLogType } from '../api/ExhibitionApi';
 import {
   ALL_OPTION,
@@ -23,7 +26,8 @@ export type GridFilter = 'type' | 'material' | 'brand';
 export const GRID_PICTURE_STYLE = '?x-oss-process=style/m_w600';
 const PAGE_SIZE = 50;
 
-const post = (path: string, body: unknown) => callbackClient(() => ServiceEndpoints.apiHost).postForMap(path, body);
+type Post = (path: string, body: unknown) => Promise<JsonObject>;
+const post: Post = (path, body) => callbackClient(() => ServiceEndpoints.apiHost).postForMap(path, body);
 
 /** A filter value goes out only when set: neither none nor "0". */
 const isSet = (v: string | null): v is string => v !== null && v !== '0';
@@ -57,6 +61,8 @@ export class StoreRealPictureGridController extends AppController {
   brandLabel = '';
   materialLabel = '';
   isEmpty = false;
+  /** Why the first pictures did not come; the grid offers a retry instead of an empty grid. */
+  failure: string | null = null;
   loading = false;
   page = 1;
   lastPage: ReportPicturePage | null = null;
@@ -67,6 +73,7 @@ export class StoreRealPictureGridController extends AppController {
     readonly _reportId: string,
     readonly _referenceImage: string | null,
     readonly _random: () => number = Math.random,
+    readonly _post: Post = post,
   ) {
     super();
   }
@@ -96,7 +103,7 @@ export class StoreRealPictureGridController extends AppController {
 
   async loadReportAttrs(): Promise<void> {
     try {
-      const info = readReportAttrInfo(await post('/exhibition/report/getReportAttrInfo', { reportId: idForRequest(this._reportId) }));
+      const info = readReportAttrInfo(await this._post('/exhibition/report/getReportAttrInfo', { reportId: idForRequest(this._reportId) }));
       if (!this.isClosed) this.setOptions(info?.typeList ?? [], info?.brandList ?? [], info?.materialList ?? []);
     } catch (err) {
       console.warn('grid options failed', err);
@@ -115,18 +122,32 @@ export class StoreRealPictureGridController extends AppController {
     this.page = pageNum;
     let page: ReportPicturePage | undefined;
     try {
-      page = readReportPicturePage(await post('exhibition/report/getReportImg', pictureQuery(this._reportId, pageNum, this)));
+      const answer = await this._post('exhibition/report/getReportImg', pictureQuery(this._reportId, pageNum, this));
+      // A refusal is a failure, never an empty report.
+      if (answer.code !== 1) {
+        if (seq === this._seq && !this.isClosed) this.failed(pageNum, envelopeText(answer) ?? NETWORK_FAILED);
+        return;
+      }
+      page = readReportPicturePage(answer);
     } catch (err) {
       console.warn('grid pictures failed', err);
-      if (seq === this._seq && !this.isClosed) this.failed(pageNum);
+      if (seq === this._seq && !this.isClosed) this.failed(pageNum, NETWORK_FAILED);
       return;
     }
     if (seq !== this._seq || this.isClosed) return;
     this.applyPage(pageNum, page);
   }
 
-  private failed(pageNum: number): void {
+  /** 重新加载 of first pictures that did not come. */
+  retry(): Promise<void> {
+    this.failure = null;
+    this.loading = true;
+    return this.loadReportPictures(1);
+  }
+
+  private failed(pageNum: number, message: string): void {
     this.loading = false;
+    if (this.pictures.length === 0) this.failure = message;
     // The pictures stay, and the same page is asked again on the next pull-up.
     if (pageNum > 1) this.page = pageNum - 1;
     if (this._refresh.refreshing) this._refresh.refreshFailed();
@@ -135,6 +156,7 @@ export class StoreRealPictureGridController extends AppController {
 
   applyPage(pageNum: number, data: ReportPicturePage | undefined): void {
     this.loading = false;
+    this.failure = null;
     this.lastPage = data ?? null;
     const list = data?.imgBrandList ?? [];
     this.pictures = pageNum === 1 ? withReferenceFirst(list, this._referenceImage) : [...this.pictures, ...list];

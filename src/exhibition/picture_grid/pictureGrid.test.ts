@@ -83,6 +83,31 @@ describe('grid arithmetic', () => {
     c.dispose();
   });
 
+  it.each<[string, () => Promise<Record<string, unknown>>, string | null, boolean]>([
+    ['a refusal under msg', () => Promise.resolve({ code: 500, msg: '报告不存在' }), '报告不存在', false],
+    ['no answer', () => Promise.reject(new Error('offline')), '网络异常，请稍后重试', false],
+    ['an answer without pictures', () => Promise.resolve({ code: 1, data: { imgBrandList: [], totalCount: 0 } }), null, true],
+  ])('first pictures: %s', async (_l, answer, failure, empty) => {
+    const send = vi.fn((path: string) => (path.includes('getReportImg') ? answer() : Promise.resolve({ code: 1 })));
+    const c = new StoreRealPictureGridController('1', null, () => 0, send).observeState();
+    await c.loadReportPictures(1);
+    expect([c.failure, c.isEmpty, c.pictures.length]).toEqual([failure, empty, 0]);
+    c.dispose();
+  });
+
+  it('a later page refused keeps the pictures, and a retry of the first clears the failure', async () => {
+    const answers = [{ code: 500, message: '服务繁忙' }, { code: 1, data: { imgBrandList: [{ path: 'a' }], totalCount: 2 } }, { code: 500, message: '服务繁忙' }];
+    const send = vi.fn(() => Promise.resolve(answers.shift()!));
+    const c = new StoreRealPictureGridController('1', null, () => 0, send).observeState();
+    await c.loadReportPictures(1);
+    expect(c.failure).toBe('服务繁忙');
+    await c.retry();
+    expect([c.failure, c.paths]).toEqual([null, ['a']]);
+    await c.loadMore();
+    expect([c.failure, c.paths, c.page]).toEqual([null, ['a'], 1]);
+    c.dispose();
+  });
+
   it('"全部" drops the filter and reloads page 1', () => {
     const load = vi.spyOn(StoreRealPictureGridController.prototype, 'loadReportPictures').mockResolvedValue();
     const c = new StoreRealPictureGridController('1', null).observeState();

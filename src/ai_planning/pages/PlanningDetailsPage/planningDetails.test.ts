@@ -268,6 +268,19 @@ describe('plan history', () => {
     expect([s._list.failure, s.items.length, s.page]).toEqual([null, 10, 1]);
   });
 
+  it.each([
+    ['a short first page ends the paging', 3, 1],
+    ['a full first page lets the pull-up ask page 2', 10, 2],
+  ])('%s', async (_n, firstPage, calls) => {
+    const fetchSchemeList = vi.fn((_k: string | null | undefined, page: number) => Promise.resolve(page === 1 ? Array.from({ length: firstPage }, (_, i) => ({ chatId: `p${i}`, addTime: 1 })) : []));
+    const s = new PlanningHistoryState({ api: { fetchSchemeList, deleteScheme: vi.fn() }, openDetails: () => {}, confirmDelete: () => Promise.resolve(true) }).observeState();
+    s.onInit();
+    await vi.waitFor(() => expect(s.items).toHaveLength(firstPage));
+    await s.loadMore();
+    expect(fetchSchemeList).toHaveBeenCalledTimes(calls);
+    expect([s.items.length, s._list.hasMore]).toEqual([firstPage, false]);
+  });
+
   it('asks no later page while a new filter loads its first, so the old rows are replaced, not extended', async () => {
     const answers: Array<(v: Array<{ chatId: string; addTime: number }>) => void> = [];
     const fetchSchemeList = vi.fn(() => new Promise<Array<{ chatId: string; addTime: number }>>((r) => answers.push(r)));

@@ -23,7 +23,8 @@ export class PlanningHistoryState extends AppController {
 
   constructor(readonly _deps: PlanningHistoryDeps) {
     super();
-    this._list = new PagedListMixin<DesignSchemeSummary>((page) => this._fetch(page), { owner: this });
+    // Pages of 10: a shorter one is the last, so no empty page is asked after it.
+    this._list = new PagedListMixin<DesignSchemeSummary>((page) => this._fetch(page), { owner: this, pageSize: 10 });
   }
 
   override onInit(): void {

@@ -93,3 +93,29 @@ test('a selection room: its exact 19-digit id, no 需求 action, the adviser but
   await page.screenshot({ path: '/tmp/artmall2-flowed.png' });
   await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/ConceptDraft/GetConceptDraftDemandDetails')).at(-1)).toEqual({ dataId: 7000107, relationType: 2 });
 });
+
+test('all pictures of a long room: square cells that never overlap, the way back to the top past 50', async ({ page }) => {
+  await openMeTab(page);
+  await page.evaluate(() => {
+    const imageList = Array.from({ length: 12 }, (_, i) => ({ bigImg: `/sim-assets/ai-hit-0${(i % 6) + 1}.png`, isBuy: i === 0 }));
+    void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open('/main/me/aiRequirementAllPicture', { id: '12', title: '选稿间', imageList, draftRoom: true });
+  });
+  const all = top(page, '/main/me/aiRequirementAllPicture');
+  const cells = all.getByTestId('all-pictures-cell');
+  await expect(cells).toHaveCount(12);
+  await expect(all.getByRole('button', { name: '需求', exact: true })).toHaveCount(0);
+  await expect(all.getByTestId('adviser-button')).toBeVisible();
+  const boxes = await cells.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ top: r.top, height: r.height, width: r.width })));
+  for (let i = 2; i < boxes.length; i++) {
+    expect(boxes[i].height).toBeCloseTo(boxes[i].width, 0);
+    expect(boxes[i].top - (boxes[i - 2].top + boxes[i - 2].height)).toBeCloseTo(10, 0);
+  }
+  const grid = all.getByTestId('all-pictures-grid');
+  await grid.evaluate((g) => void (g.scrollTop = 50));
+  await expect.poll(() => grid.evaluate((g) => g.scrollTop)).toBe(50);
+  await expect(all.getByTestId('scroll-top')).toHaveCount(0);
+  await grid.evaluate((g) => void (g.scrollTop = 300));
+  await all.getByTestId('scroll-top').click();
+  await expect.poll(() => grid.evaluate((g) => g.scrollTop)).toBe(0);
+  await expect(all.getByTestId('scroll-top')).toHaveCount(0);
+});

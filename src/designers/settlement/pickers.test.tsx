@@ -5,7 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/nav/Navigator';
 import { PageStackView } from '@/app/nav/PageStackView';
 import { showGenderPicker, showMarketSkillPicker } from './pickers/ListSheets';
-import { SettlementStepTrack, SettleTypePicker } from './pickers/FormPickers';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
+import { CommonLookupApi } from '@/app/services/CommonLookupApi';
+import { SettlementStepTrack, SettleTypePicker, showServiceTypePicker } from './pickers/FormPickers';
 
 beforeEach(() => {
   act(() => void navigator.openPopup({ name: 'base', render: () => <div>底页</div> }));
@@ -61,6 +63,20 @@ describe('settlement sheets and panels', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: '我要接单' }));
     fireEvent.click(screen.getByRole('checkbox', { name: '我要卖图' }));
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual([1, 0, 2]);
+  });
+
+  it('service types: a chosen sub-service gets the blue check, its title keeps the text colour', async () => {
+    const services = [{ id: 506, title: '图案设计', children: [{ id: 500, parentId: 506, title: '印花图案' }, { id: 501, parentId: 506, title: '满印图案' }] }];
+    vi.spyOn(CommonLookupApi, 'fetchDictByKey').mockImplementation((_e, _q, ok) => Promise.resolve(ok(CallbackApiResult.fromJson({ code: 1, data: JSON.stringify(services) }))));
+    const onSave = vi.fn();
+    act(() => void showServiceTypePicker([], onSave));
+    const row = await screen.findByRole('checkbox', { name: '印花图案' });
+    act(() => fireEvent.click(row));
+    expect(row.getAttribute('aria-checked')).toBe('true');
+    expect(row.querySelector('svg')).not.toBeNull();
+    expect(row.style.color).toBe(screen.getByRole('checkbox', { name: '满印图案' }).style.color);
+    act(() => fireEvent.click(screen.getByText('保存')));
+    expect(onSave.mock.calls[0][0].map((n: { id: number }) => n.id)).toEqual([500]);
   });
 
   it.each([

@@ -186,7 +186,7 @@ const ServiceTypePicker = observer(function ServiceTypePicker({ given, onSave }:
             </div>
             <div style={{ flex: 5, minWidth: 0, overflowY: 'auto' }}>
               {s.items.map((item) => (
-                <div key={item.id} role="checkbox" aria-checked={item.selectedMark === 1} aria-label={item.title} className="kit-tap st-service-item" onClick={() => s.toggle(item)} style={{ height: w(46), padding: `0 ${w(15)}`, fontSize: sp(14), color: item.selectedMark === 1 ? BLUE : AppPalette.paletteText }}>
+                <div key={item.id} role="checkbox" aria-checked={item.selectedMark === 1} aria-label={item.title} className="kit-tap st-service-item" onClick={() => s.toggle(item)} style={{ height: w(46), padding: `0 ${w(15)}`, fontSize: sp(14), color: AppPalette.paletteText }}>
                   <span style={{ flex: 1 }}>{item.title}</span>
                   {item.selectedMark === 1 && <CheckMark color={BLUE} />}
                 </div>

@@ -131,9 +131,10 @@ export class SmearEditController extends AppController {
 
   async submit(): Promise<void> {
     if (this.busy) return;
-    const typed = this.prompt.trim();
+    const typed = this.prompt;
     const prompt = this.mode === 1 ? '' : typed;
-    if (this.mode === 0 && prompt === '') {
+    // A prompt of spaces alone redraws from nothing; it is refused like an empty one, but a real prompt goes as typed.
+    if (this.mode === 0 && prompt.trim() === '') {
       Toast.showToast('请输入提示词');
       return;
     }

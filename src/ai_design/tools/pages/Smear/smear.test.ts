@@ -166,7 +166,7 @@ describe('smear editor', () => {
     expect(d.keepMask).toHaveBeenCalledWith(expect.any(Blob), 'mask_1700.png');
     expect(openRoute).toHaveBeenCalledWith('/main/ai/smearGenerate', {
       imageUrl: 'https://p/a.png',
-      prompt: '换成蓝色',
+      prompt: '换成蓝色 ',
       size: { width: 800, height: 600 },
       isClear: true,
       maskUrl: 'https://oss/mask.png',
@@ -198,7 +198,7 @@ describe('smear editor', () => {
     c.beginStroke({ x: 1, y: 1 }, shown);
     c.extendStroke({ x: 9, y: 9 }, shown);
     await c.submit();
-    expect(fake.calls[0]).toMatchObject({ path: RESULT_ERASE, body: { mask: 'https://oss/mask.png', prompt: '花', resultId: 'r9' } });
+    expect(fake.calls[0]).toMatchObject({ path: RESULT_ERASE, body: { mask: 'https://oss/mask.png', prompt: ' 花 ', resultId: 'r9' } });
     expect(shownDialog).toHaveBeenCalled();
     const emit = vi.spyOn(AppEventBus, 'emit');
     const close = vi.fn();

@@ -148,9 +148,9 @@ export class SmearEditController extends AppController {
     try {
       const picture = this.pictureSize;
       const shown = this._shown;
-      if (!picture || !shown) throw new Error('the picture size is not known yet');
       let png: Blob;
       try {
+        if (!picture || !shown) throw new Error('the picture size is not known yet');
         png = await (this._deps.render ?? renderMask)(this.strokes, picture, shown);
       } catch (err) {
         console.log('生成蒙版图片失败: ' + (err instanceof Error ? err.message : String(err)));

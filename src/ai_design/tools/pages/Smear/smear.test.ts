@@ -190,6 +190,21 @@ describe('smear editor', () => {
     expect(openRoute).not.toHaveBeenCalled();
   });
 
+  it('a picture whose size is not known yet makes no mask: said in the log as a mask failure and toasted', async () => {
+    const d = deps();
+    const c = ControllerRegistry.put(new SmearEditController({ imageUrl: 'https://p/a.png' }, d));
+    c.setShown(shown);
+    c.setPrompt('x');
+    c.beginStroke({ x: 1, y: 1 }, shown);
+    c.extendStroke({ x: 9, y: 9 }, shown);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await c.submit();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^生成蒙版图片失败: /));
+    expect(toast).toHaveBeenCalledWith('生成失败，请重试');
+    expect(d.upload).not.toHaveBeenCalled();
+    expect(c.busy).toBe(false);
+  });
+
   it('a result being edited posts the result erase and shows the dialog', async () => {
     const { c } = editor('r9');
     const shownDialog = vi.fn();

@@ -79,6 +79,30 @@ test.describe('smear editing', () => {
     await expect(prompt.getByTestId('prompt-counter')).toHaveText('500/500');
     await prompt.getByRole('button', { name: '清空' }).click();
     await expect(prompt.getByTestId('prompt-counter')).toHaveText('0/500');
+
+    // The tool bar sits 20 below the picture in 编辑 and right under it in 消除.
+    const gapUnderPicture = () =>
+      e.getByTestId('smear-area').evaluate((a) => {
+        const bar = a.closest('[data-testid="smear-edit"]')!.querySelector('.smear-slider')!.parentElement!;
+        return Math.round(bar.getBoundingClientRect().top - a.getBoundingClientRect().bottom);
+      });
+    await expect.poll(gapUnderPicture).toBe(20);
+    await e.getByRole('radio', { name: '消除' }).click();
+    await expect.poll(gapUnderPicture).toBe(0);
+  });
+
+  test('beside a tall picture the white is part of the painting area: a drag there does not scroll the page', async ({ page, sim }) => {
+    await startWithClock(page);
+    // 480 × 643 is taller than the area, so it stands 446.6 high with white on both sides.
+    await openRoute(page, '/main/ai/smearEdit', { imageUrl: `${sim.url}/sim-assets/ai-hit-12.png` });
+    const e = top(page, '/main/ai/smearEdit');
+    const area = e.getByTestId('smear-area');
+    await expect.poll(async () => Math.round((await area.boundingBox())!.height * 10) / 10).toBe(446.6);
+    const box = (await e.getByTestId('smear-box').boundingBox())!;
+    // What the finger lands on beside the picture lets no pan start, as on the picture itself.
+    const panAt = (x: number, y: number) => page.evaluate(([px, py]) => getComputedStyle(document.elementFromPoint(px, py)!).touchAction, [x, y]);
+    expect(await panAt(box.x + 2, box.y + 300)).toBe('none');
+    expect(await panAt(box.x + box.width / 2, box.y + 300)).toBe('none');
   });
 
   test('no stroke is refused; painted, the mask goes up and the erase result compares and closes the tool', async ({ page, sim }) => {

@@ -131,9 +131,10 @@ export class SmearEditController extends AppController {
 
   async submit(): Promise<void> {
     if (this.busy) return;
-    const typed = this.prompt.trim();
+    const typed = this.prompt;
     const prompt = this.mode === 1 ? '' : typed;
-    if (this.mode === 0 && prompt === '') {
+    // A prompt of spaces alone redraws from nothing; it is refused like an empty one, but a real prompt goes as typed.
+    if (this.mode === 0 && prompt.trim() === '') {
       Toast.showToast('请输入提示词');
       return;
     }
@@ -147,9 +148,9 @@ export class SmearEditController extends AppController {
     try {
       const picture = this.pictureSize;
       const shown = this._shown;
-      if (!picture || !shown) throw new Error('the picture size is not known yet');
       let png: Blob;
       try {
+        if (!picture || !shown) throw new Error('the picture size is not known yet');
         png = await (this._deps.render ?? renderMask)(this.strokes, picture, shown);
       } catch (err) {
         console.log('生成蒙版图片失败: ' + (err instanceof Error ? err.message : String(err)));

@@ -96,7 +96,6 @@ const PaintingArea = observer(function PaintingArea({ ctrl }: { ctrl: SmearEditC
     return { x: (e.clientX - r.left) / unit, y: (e.clientY - r.top) / unit };
   };
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     e.currentTarget.setPointerCapture(e.pointerId);
     drawing.current = ctrl.beginStroke(at(e), shown);
   };
@@ -106,9 +105,13 @@ const PaintingArea = observer(function PaintingArea({ ctrl }: { ctrl: SmearEditC
   const up = () => {
     drawing.current = false;
   };
-  const box: CSSProperties = { position: 'relative', width: w(area.width), height: w(shown.height), margin: '0 auto', background: '#FFFFFF' };
+  // The white sides belong to the painting area too: a touch there closes the keyboard and does not scroll.
+  const box: CSSProperties = { position: 'relative', width: w(area.width), height: w(shown.height), margin: '0 auto', background: '#FFFFFF', touchAction: 'none' };
+  const closeKeyboard = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
   return (
-    <div style={box}>
+    <div data-testid="smear-box" style={box} onPointerDown={closeKeyboard}>
       <div
         data-testid="smear-area"
         onPointerDown={down}
@@ -157,7 +160,7 @@ function SliderValueThumb({ value }: { value?: number }) {
 const BrushBar = observer(function BrushBar({ ctrl }: { ctrl: SmearEditController }) {
   const [dragging, setDragging] = useState(false);
   return (
-    <div style={{ margin: `${ctrl.mode === 0 ? w(20) : w(10)} ${w(15)} 0`, border: '1px solid #EEEEEE', borderRadius: w(8), padding: `${w(10)} ${w(15)}`, display: 'flex', alignItems: 'center', gap: w(12) }}>
+    <div style={{ margin: `${ctrl.mode === 0 ? w(20) : 0} ${w(15)} 0`, border: '1px solid #EEEEEE', borderRadius: w(8), padding: `${w(10)} ${w(15)}`, display: 'flex', alignItems: 'center', gap: w(12) }}>
       <ToolIcon src="assets/images/icon_ai_design_redraw.webp" size={18} label="重新涂抹" onTap={() => ctrl.clearStrokes()} />
       <ToolIcon src={ctrl.eraser ? 'assets/images/ai_design_paint.svg' : 'assets/images/ai_design_paint_selected.svg'} size={26} label="画笔" onTap={() => ctrl.setEraser(false)} />
       <ToolIcon src={ctrl.eraser ? 'assets/images/ai_design_eraser_selected.svg' : 'assets/images/ai_design_eraser.svg'} size={26} label="橡皮擦" onTap={() => ctrl.setEraser(true)} />

@@ -166,7 +166,7 @@ describe('smear editor', () => {
     expect(d.keepMask).toHaveBeenCalledWith(expect.any(Blob), 'mask_1700.png');
     expect(openRoute).toHaveBeenCalledWith('/main/ai/smearGenerate', {
       imageUrl: 'https://p/a.png',
-      prompt: '换成蓝色',
+      prompt: '换成蓝色 ',
       size: { width: 800, height: 600 },
       isClear: true,
       maskUrl: 'https://oss/mask.png',
@@ -190,6 +190,21 @@ describe('smear editor', () => {
     expect(openRoute).not.toHaveBeenCalled();
   });
 
+  it('a picture whose size is not known yet makes no mask: said in the log as a mask failure and toasted', async () => {
+    const d = deps();
+    const c = ControllerRegistry.put(new SmearEditController({ imageUrl: 'https://p/a.png' }, d));
+    c.setShown(shown);
+    c.setPrompt('x');
+    c.beginStroke({ x: 1, y: 1 }, shown);
+    c.extendStroke({ x: 9, y: 9 }, shown);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await c.submit();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^生成蒙版图片失败: /));
+    expect(toast).toHaveBeenCalledWith('生成失败，请重试');
+    expect(d.upload).not.toHaveBeenCalled();
+    expect(c.busy).toBe(false);
+  });
+
   it('a result being edited posts the result erase and shows the dialog', async () => {
     const { c } = editor('r9');
     const shownDialog = vi.fn();
@@ -198,7 +213,7 @@ describe('smear editor', () => {
     c.beginStroke({ x: 1, y: 1 }, shown);
     c.extendStroke({ x: 9, y: 9 }, shown);
     await c.submit();
-    expect(fake.calls[0]).toMatchObject({ path: RESULT_ERASE, body: { mask: 'https://oss/mask.png', prompt: '花', resultId: 'r9' } });
+    expect(fake.calls[0]).toMatchObject({ path: RESULT_ERASE, body: { mask: 'https://oss/mask.png', prompt: ' 花 ', resultId: 'r9' } });
     expect(shownDialog).toHaveBeenCalled();
     const emit = vi.spyOn(AppEventBus, 'emit');
     const close = vi.fn();

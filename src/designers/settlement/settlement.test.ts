@@ -286,10 +286,11 @@ describe('settlement form', () => {
     expect(nicknameWarnings('12345@qq.com')).toEqual(['栎图坊昵称不能为纯数字和连续5个数字', '栎图坊昵称不能为邮箱']);
   });
 
-  it('builds the body in key order with paths, JSON export regions only for 外销, and the keep flag', () => {
+  it('builds the body in key order with paths, the chosen export regions whatever the market, and the keep flag', () => {
     const body = settlementBody(filled(), undefined);
     expect(Object.keys(body)).toEqual(['enterGoalType', 'nickName', 'gender', 'services', 'industries', 'inclinationDesign', 'market', 'areaCode', 'areaName', 'exportArea', 'beginWork', 'callName', 'phone', 'wechatNum', 'email', 'introduction', 'servedCustomers', 'designerId']);
-    expect([body.services, body.industries, body.exportArea, body.designerId]).toEqual([[{ id: 7, path: '3/7' }], [{ id: 12, path: '12' }], '[]', null]);
+    expect([body.services, body.industries, body.exportArea, body.designerId]).toEqual([[{ id: 7, path: '3/7' }], [{ id: 12, path: '12' }], '[{"code":201,"name":"日本"}]', null]);
+    expect(settlementBody({ ...filled(), exportRegions: [] }, undefined).exportArea).toBe('[]');
     expect(body.inclinationDesign).toEqual({ description: '花卉', consumeGroup: [{ kwId: 1, keywordName: '儿童' }, { kwId: 2, keywordName: '青年' }] });
     const update = settlementBody({ ...filled(), updateMode: true, market: 3 }, 'D1');
     expect([update.exportArea, update.designerId, update.isKeepStatus]).toEqual(['[{"code":201,"name":"日本"}]', 'D1', 1]);

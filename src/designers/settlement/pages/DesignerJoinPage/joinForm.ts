@@ -133,8 +133,8 @@ export function settlementBody(f: JoinFormValues, designerId: string | undefined
     market: f.market,
     areaCode: f.areaCode ?? null,
     areaName: f.areaName ?? null,
-    // Regions mean something only for 外销; another market sends none.
-    exportArea: JSON.stringify(f.market === 3 ? f.exportRegions.map((r) => ({ code: r.id, name: r.chLabel })) : []),
+    // The chosen regions go whatever the market: a switch from 外销 keeps them on the record.
+    exportArea: JSON.stringify(f.exportRegions.map((r) => ({ code: r.id, name: r.chLabel }))),
     beginWork: f.beginWork ?? null,
     callName: f.callName,
     phone: f.phone,

@@ -454,6 +454,21 @@ describe('the settlement page before its state came', () => {
   });
 });
 
+describe('the rejection banner', () => {
+  it('stays once a rejection is read, through a later withdrawal', async () => {
+    const states = [{ status: 0 }, { status: 3 }, { status: 4 }];
+    postForMap.mockImplementation((path: string) =>
+      Promise.resolve(path === 'designer/settled/getStatus' ? { code: 1, data: { verifyStatus: 0, contractStatus: 0, ...states.shift() } } : { code: 1, data: [] }));
+    const c = new DesignerJoinController(false);
+    const seen: boolean[] = [];
+    for (let i = 0; i < 3; i++) {
+      await c.readState();
+      seen.push(c.rejected);
+    }
+    expect(seen).toEqual([false, true, true]);
+  });
+});
+
 describe('the earnest money page before its status came', () => {
   it('a failed first read shows the failure, not the payment; a later failure keeps what showed', async () => {
     const answers: unknown[] = ['网络异常，请稍后重试', { code: 1, data: { deposit: 1 } }, '网络异常，请稍后重试'];

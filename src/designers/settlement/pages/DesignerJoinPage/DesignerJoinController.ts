@@ -119,8 +119,8 @@ export class DesignerJoinController extends AppController {
     this.load = LoadStates.content(true);
     if (r.code !== 1 || !r.data) return;
     this.lastStatus = r.data;
-    // A rejection shows only while the state says so.
-    this.rejected = r.data.status === 3;
+    // Once a rejection is read, its banner stays while the page lives.
+    if (r.data.status === 3) this.rejected = true;
     if (this.updateMode) {
       if (!this._filled) this.fill();
       return;

@@ -160,10 +160,11 @@ test.describe('colour extraction', () => {
     // The markers' rings are the reveal painter's: a gradient through #E4E4E4.
     await expect.poll(() => page.evaluate(() => (window as unknown as { __colorStops?: string[] }).__colorStops ?? [])).toContain('#E4E4E4');
     await shot(page, 'extract-color-result.png');
-    // A narrow tile's system name keeps 14 while it fits; it shrinks only for want of width.
-    await expect(r.getByTestId('color-tile').nth(2).getByText('SANSHAN', { exact: true })).toHaveCSS('font-size', '14px');
+    // The tile lines take the fitted label's sizes: the name (down to 9) ends at 13.25, the title (down to 10) at 13.5.
+    await expect(r.getByTestId('color-tile').nth(2).getByText('SANSHAN', { exact: true })).toHaveCSS('font-size', '13.25px');
+    await expect(r.getByTestId('color-tile').nth(2).locator('[data-font-size]').nth(1)).toHaveCSS('font-size', '13.5px');
     // Its title wraps anywhere, onto a second line, rather than being cut on the first.
-    expect(await r.getByTestId('color-tile').nth(2).locator(':scope > div').nth(1).evaluate((e) => Math.round(e.clientHeight / parseFloat(getComputedStyle(e).lineHeight)))).toBe(2);
+    expect(await r.getByTestId('color-tile').nth(2).locator('[data-font-size]').nth(1).evaluate((e) => Math.round(e.clientHeight / parseFloat(getComputedStyle(e).lineHeight)))).toBe(2);
     await r.getByRole('button', { name: '存到历史记录' }).click();
     await expect(status(page, '保存成功')).toBeVisible();
     const [saved] = await sim.waitForRequests({ path: 'ai-application/api/commerce/saveColor' });

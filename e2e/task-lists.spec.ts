@@ -32,6 +32,9 @@ test.describe('one-to-one task lists', () => {
     const covered = await list.evaluate((l, buttonTop) => l.getBoundingClientRect().bottom - buttonTop, (await p.getByRole('button', { name: '发布任务' }).boundingBox())!.y);
     const endPadding = await list.getByTestId('one-to-one-task-rows').evaluate((l) => Number.parseFloat(getComputedStyle(l).paddingBottom));
     expect(endPadding).toBeGreaterThanOrEqual(covered);
+    // The floating button: a 48 brand circle reading "发布\n任务" in white bold 12.
+    const fab = p.getByRole('button', { name: '发布任务' });
+    expect(await fab.evaluate((b) => { const s = getComputedStyle(b); return [b.getBoundingClientRect().width, s.backgroundColor, s.color, s.fontSize, s.fontWeight]; })).toEqual([48, 'rgb(40, 88, 248)', 'rgb(255, 255, 255)', '12px', '700']);
     await shot(page, 'task-lists-self.png');
     const bodies = async () => (await sim.requests({ path: 'need-service/task/myPublishTask' })).map((r) => r.body);
     await expect.poll(() => bodies()).toContainEqual({ page: 1, size: 10, taskType: 2 });
@@ -77,9 +80,16 @@ test.describe('one-to-one task lists', () => {
     await expect(p.getByTestId('task-card-status').first()).toHaveText('待回复');
     await shot(page, 'task-lists-invited.png');
     await p.getByRole('button', { name: '筛选' }).click();
-    await page.getByTestId('contribute-status-filter').getByRole('radio', { name: '已投稿' }).click();
+    const filter = page.getByTestId('contribute-status-filter');
+    const checked = () => filter.getByRole('radio').evaluateAll((rs) => rs.map((r) => r.getAttribute('aria-checked') === 'true'));
+    // Nothing is chosen yet: neither group shows 全部 as picked.
+    expect(await checked()).toEqual([false, false, false, false, false, false, false]);
+    await filter.getByRole('radio', { name: '已投稿' }).click();
     await expect.poll(async () => (await sim.requests({ path: 'need-service/task/myOneTask' })).map((r) => r.body)).toContainEqual({ page: 1, size: 10, taskType: 2, contributeStatus: 2 });
     await expect(p.getByRole('button', { name: '筛选' }).locator('img')).toHaveAttribute('data-filtered', 'true');
+    // The task mode is still unchosen when the panel opens again.
+    await p.getByRole('button', { name: '筛选' }).click();
+    await expect.poll(checked).toEqual([false, false, true, false, false, false, false]);
   });
 });
 

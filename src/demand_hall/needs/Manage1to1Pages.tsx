@@ -97,7 +97,8 @@ const Manage1to1Page = observer(function Manage1to1Page({ self }: { self: boolea
     const panel = self ? (
       <TaskModeFilter selectedIndex={Math.max(0, c.taskMode)} onSelect={(i) => c.chooseMode(i)} />
     ) : (
-      <ContributeStatusFilter statusIndex={Math.max(0, c.contributeStatus)} modeIndex={Math.max(0, c.taskMode)} onFilterChanged={(s, m) => c.chooseBoth(s, m)} />
+      // -1 (nothing chosen yet) reaches the panel as it is: no chip is shown chosen until the user picks one.
+      <ContributeStatusFilter statusIndex={c.contributeStatus} modeIndex={c.taskMode} onFilterChanged={(s, m) => c.chooseBoth(s, m)} />
     );
     void PopupSheetRoute.show({ anchorRect: anchorRectOf(el, 10), sheet: <PopupSheetBox>{panel}</PopupSheetBox> });
   };
@@ -130,7 +131,7 @@ const Manage1to1Page = observer(function Manage1to1Page({ self }: { self: boolea
         />
       </div>
       {self && (
-        <button type="button" aria-label="发布任务" className="kit-btn" onClick={() => void navigator.openRoute(RouteNames.discoverInviteDesignList, { is1to1Publish: true })} style={{ position: 'absolute', right: w(15), bottom: w(PUBLISH_BUTTON_BOTTOM), width: w(PUBLISH_BUTTON_SIZE), height: w(PUBLISH_BUTTON_SIZE), borderRadius: '50%', background: '#2858F8', boxShadow: '0 2px 8px rgba(40,88,248,0.35)', color: '#FFFFFF', fontSize: sp(12), fontWeight: 600, lineHeight: 1.2, whiteSpace: 'pre-line' }}>
+        <button type="button" aria-label="发布任务" className="kit-btn" onClick={() => void navigator.openRoute(RouteNames.discoverInviteDesignList, { is1to1Publish: true })} style={{ position: 'absolute', right: w(15), bottom: w(PUBLISH_BUTTON_BOTTOM), width: w(PUBLISH_BUTTON_SIZE), height: w(PUBLISH_BUTTON_SIZE), borderRadius: '50%', background: '#2858F8', boxShadow: '0 2px 8px rgba(40,88,248,0.35)', color: '#FFFFFF', fontSize: sp(12), fontWeight: 700, lineHeight: 1.2, whiteSpace: 'pre-line' }}>
           {'发布\n任务'}
         </button>
       )}

@@ -39,6 +39,9 @@ export function AutoFitText({ text, maxLines, minFontSize, maxWidth, style = {},
         fontWeight: style.fontWeight ?? 400,
         lineHeight: style.lineHeight,
         textAlign: 'left',
+        // Wrapped as the fit counted it, whatever a button around it says.
+        whiteSpace: 'pre-wrap',
+        wordBreak: 'break-word',
       } as CSSProperties}
     >
       {text}

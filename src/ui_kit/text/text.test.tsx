@@ -69,6 +69,15 @@ describe('AutoFitText', () => {
     expect(container.firstElementChild!.getAttribute('data-font-size')).toBe('13.5');
     vi.useRealTimers();
   });
+
+  it('wraps onto its lines inside a button that keeps its text on one line', () => {
+    const { getByText } = render(
+      <div style={{ whiteSpace: 'nowrap' }}>
+        <AutoFitText text="SANSHAN 15-D3F3 TCX" maxLines={2} minFontSize={10} maxWidth={100} countLines={fakeLines} />
+      </div>,
+    );
+    expect(getComputedStyle(getByText('SANSHAN 15-D3F3 TCX')).whiteSpace).not.toBe('nowrap');
+  });
 });
 
 describe('running notice', () => {

@@ -9,6 +9,7 @@ import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { WorksManageApi } from '../api/WorksManageApi';
 import { openRoute } from '../components/openRoute';
 import type { WorksItem } from '../records/WorksItem';
+import { envelopePage } from '../records/Envelope';
 
 /** The status tabs of the composite works and the state each sends. */
 export const COMPOSITE_STATUS_TABS: ReadonlyArray<{ title: string; state: number }> = [
@@ -61,9 +62,8 @@ export class CompositeWorksTabController extends AppController {
 
   private async _loadPage(page: number) {
     const r = await this._api.fetchMyCreations({ pageIndex: page, state: this.selectedState });
-    // An unreadable answer is a failure, not an empty list; one without data is empty and ends the paging.
-    if (r === null) return null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+    // One without data is empty and ends the paging; an unreadable answer or a refusal is a failure.
+    return envelopePage(r);
   }
 
   selectState(state: number): void {

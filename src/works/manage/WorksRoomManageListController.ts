@@ -10,6 +10,7 @@ import { WorksRoomApi } from '../api/WorksRoomApi';
 import { openRoute } from '../components/openRoute';
 import type { WorksRoomCard } from '../records/WorksRoomRecords';
 import { showWorksRoomShareSheet } from '../rooms/share/WorksRoomShareSheet';
+import { envelopePage } from '../records/Envelope';
 
 export const DELETE_ROOM_MESSAGE = '删除作品间将同步删除白名单，作品将自动存在作品大厅，该作品间数据将自动删除。确定删除作品间吗？';
 
@@ -33,9 +34,8 @@ export class WorksRoomManageListController extends AppController {
 
   private async _loadPage(page: number) {
     const r = await this._api.fetchWorksRooms({ pageIndex: page, showSelf: true });
-    // An unreadable answer is a failure, not an empty list.
-    if (r === null) return null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+    // One without data is empty and ends the paging; an unreadable answer or a refusal is a failure.
+    return envelopePage(r);
   }
 
   /** Back from a page above: page 1 again with the cards kept on screen. */

@@ -12,6 +12,7 @@ import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { alreadySent } from '@/app/nav/sentOutcome';
 import { Toast } from '@/app/toast/Toast';
+import { formatPlatformTime } from '@/app/utils/PlatformTime';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import { WorksManageApi } from '../api/WorksManageApi';
 import { insertAllEntries, nodeText } from '../components/categoryTrees';
@@ -181,12 +182,12 @@ export class PublishWorksSecondController extends AppController {
 
   async fillSecondStepFromCreation(record: ComprehensiveCreationModel): Promise<void> {
     this.title = record.name ?? '';
-    if (record.completeTime && record.completeTime.trim() !== '') {
-      const d = dayjs(Number(record.completeTime));
-      if (d.isValid()) {
-        this.chosenDate = d.toDate();
-        this.dateText = d.format('YYYY-MM-DD');
-      }
+    const completed = Number(record.completeTime ?? '');
+    if ((record.completeTime ?? '').trim() !== '' && Number.isFinite(completed)) {
+      // The day as the platform counts it (China time), whatever the phone's zone.
+      this.dateText = formatPlatformTime(completed, 'yyyy-MM-dd');
+      const [y, m, d] = this.dateText.split('-').map(Number);
+      this.chosenDate = new Date(y, m - 1, d);
     }
     this.description = record.introduction ?? '';
     this.marketText = creationMarketText(record);

@@ -90,8 +90,8 @@ describe('first-step checks', () => {
 });
 
 describe('publish body', () => {
-  it('reads the chosen day at 23:59:59 local time', () => {
-    expect(epochMillisOf('2024-05-01 23:59:59')).toBe(new Date(2024, 4, 1, 23, 59, 59).getTime());
+  it("reads the chosen day at 23:59:59 on the platform's clock, whatever the phone's zone", () => {
+    expect(epochMillisOf('2024-05-01 23:59:59')).toBe(Date.parse('2024-05-01T23:59:59+08:00'));
     expect(epochMillisOf('2024-02-30 23:59:59')).toBeNull();
   });
 
@@ -100,7 +100,7 @@ describe('publish body', () => {
     f.assign({ name: 't', market: 2, completeTimeText: '2024-05-01 23:59:59', price: '199.5', mainObj: { fileUrl: 'm' }, coverObj: { fileUrl: 'c' }, introduction: 'i', artIndustry: '1,2', artServer: '5/6' });
     const minimal = buildPublishBody(f);
     expect(Object.keys(minimal)).toEqual(['name', 'market', 'completeTime', 'price', 'mainObj', 'coverObj', 'introduction', 'marketArea', 'artIndustry', 'artServer', 'styleList', 'materialList', 'certificateList', 'sourceColorType']);
-    expect([minimal.completeTime, minimal.price, minimal.marketArea]).toEqual([String(new Date(2024, 4, 1, 23, 59, 59).getTime()), 199.5, null]);
+    expect([minimal.completeTime, minimal.price, minimal.marketArea]).toEqual([String(Date.parse('2024-05-01T23:59:59+08:00')), 199.5, null]);
     f.assign({ record: ComprehensiveCreationModel.fromJson({ artId: 9 }), creationRoomId: '12', sourceFormat: 1, dpi: 0, sourceSize: '10*10px', sourceObj: { fileUrl: 's' }, scenePictures: [local('b.jpg')], scenesList: [{ fileUrl: 'b' }] });
     expect(Object.keys(buildPublishBody(f)).slice(13)).toEqual(['artId', 'creationRoomId', 'sourceFormat', 'sourceSize', 'sourceColorType', 'sourceObj', 'scenesList']);
     f.assign({ id: '5', isUpdate: true });

@@ -1,13 +1,12 @@
 import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
+import { readPlatformTime } from '@/app/utils/PlatformTime';
 import type { WorksSourceParamsForm } from './WorksSourceParamsForm';
 
-/** "yyyy-MM-dd HH:mm:ss" as local time, in epoch milliseconds; null when the text does not fit. */
+/** "yyyy-MM-dd HH:mm:ss" on the platform's clock (China time, whatever the phone's zone), in epoch milliseconds; null when the text does not fit. */
 export function epochMillisOf(text: string | undefined): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec((text ?? '').trim());
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  return date.getMonth() === mo - 1 && date.getDate() === d ? date.getTime() : null;
+  const t = (text ?? '').trim();
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(t)) return null;
+  return readPlatformTime(t)?.ms ?? null;
 }
 
 const given = (v: string | undefined | null): v is string => typeof v === 'string' && v.trim() !== '';

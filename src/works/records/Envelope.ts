@@ -9,6 +9,16 @@ export interface Envelope<T> {
 }
 
 /**
+ * One page of a works list: its items and total on code 1; an unreadable
+ * answer is a failure, and so is a refusal (with its words), never an empty list.
+ */
+export function envelopePage<T>(r: Envelope<{ list?: T[]; totalCount?: number }> | null): { items: T[]; total: number } | string | null {
+  if (r === null) return null;
+  if (r.code !== 1) return r.message?.trim() ? r.message : null;
+  return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+}
+
+/**
  * Reads an envelope whose "data" is a record map; any other kind of "data"
  * fails the read. A refusal may word itself under "msg" instead of "message".
  */

@@ -2,6 +2,7 @@ import { AppController } from '@/app/controller/AppController';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { WorksManageApi } from '../../api/WorksManageApi';
 import { WorksRoomApi } from '../../api/WorksRoomApi';
+import { envelopePage } from '../../records/Envelope';
 import type { WorksItem } from '../../records/WorksItem';
 import type { WorksRoomCard } from '../../records/WorksRoomRecords';
 
@@ -14,7 +15,7 @@ export function searchEventKeyword(payload: unknown): string | undefined {
 /** Sent only when not blank, and then as typed. */
 const keywordsOf = (k: string): string | undefined => (k.trim() === '' ? undefined : k);
 
-type Loader<T> = (page: number, keywords: string | undefined) => Promise<PageAnswer<T> | null>;
+type Loader<T> = (page: number, keywords: string | undefined) => Promise<PageAnswer<T> | string | null>;
 
 /**
  * One result view of the home search over works rooms or works: pages of
@@ -48,35 +49,29 @@ export class WorksSearchController<T> extends AppController {
   }
 }
 
-// An unreadable answer is a failure, not an empty list.
 export function myRoomsSearch(keyword: string, api = new WorksRoomApi()): WorksSearchController<WorksRoomCard> {
   return new WorksSearchController<WorksRoomCard>(keyword, async (page, keywords) => {
-    const r = await api.fetchWorksRooms({ pageIndex: page, keywords, showSelf: true });
-    if (r === null) return null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+    return envelopePage(await api.fetchWorksRooms({ pageIndex: page, keywords, showSelf: true }));
   });
 }
 
 export function publicRoomsSearch(keyword: string, api = new WorksRoomApi()): WorksSearchController<WorksRoomCard> {
   return new WorksSearchController<WorksRoomCard>(keyword, async (page, keywords) => {
     const r = await api.fetchWorksRooms({ pageIndex: page, keywords });
-    if (r === null) return null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+    return envelopePage(r);
   });
 }
 
 export function myWorksSearch(keyword: string, api = new WorksManageApi()): WorksSearchController<WorksItem> {
   return new WorksSearchController<WorksItem>(keyword, async (page, keywords) => {
     const r = await api.fetchMyCreations({ pageIndex: page, keywords });
-    if (r === null) return null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+    return envelopePage(r);
   });
 }
 
 export function worksForSaleSearch(keyword: string, api = new WorksManageApi()): WorksSearchController<WorksItem> {
   return new WorksSearchController<WorksItem>(keyword, async (page, keywords) => {
     const r = await api.fetchRoomCreations(page, { keywords });
-    if (r === null) return null;
-    return { items: r.data?.list ?? [], total: r.data?.totalCount ?? 0 };
+    return envelopePage(r);
   });
 }

@@ -74,6 +74,21 @@ describe('works search views', () => {
   });
 
   it.each([
+    ['with its words', { code: 0, message: '服务繁忙', data: null }, '服务繁忙'],
+    ['without words', { code: 2, data: null }, '数据请求错误'],
+  ])('a refused first page (%s) is told as a failure, not as no works; the retry shows them', async (_n, refusal, text) => {
+    client.answer('/vexa-zp/api/CreationRoom/GetCreationList', refusal, list(2, 2));
+    const c = worksForSaleSearch('花', new WorksManageApi(client)).observeState();
+    c.onInit();
+    await settle();
+    expect([c.items.failure, c.items.notifier.value.noData]).toEqual([text, false]);
+    c.reload();
+    await settle();
+    expect([c.items.failure, c.items.notifier.value.items.length]).toEqual([null, 2]);
+    c.dispose();
+  });
+
+  it.each([
     [{ search: '花' }, '花'],
     [{ search: ' ' }, undefined],
     [{}, undefined],

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { insertBreakOpportunities } from '@/app/utils/StringUrlUtils';
@@ -13,7 +13,7 @@ import { ToolOptionChips } from '../../../forms/ToolOptionChips';
 import { BRAND, ImageUploadField, ToolBottomBar, ToolHistoryAction, ToolPageFrame } from '../../../forms/toolFormParts';
 import { colorDisplaySize, systemName, textColorOn, tileSpan } from './colorSampling';
 import { paintReveal } from '../../../result/painters/revealPainter';
-import { domLineCounter } from '@/ui_kit/text/textFit';
+import { AutoFitLabel } from '../../../result/requests/AutoFitLabel';
 import { COLOR_TYPE_GROUP, EXTRACT_COLOR_HISTORY, EXTRACT_COLOR_TITLE, ExtractColorController, ExtractColorResultController } from './ExtractColorControllers';
 
 /** The opening animation's length. */
@@ -112,27 +112,14 @@ const PictureArea = observer(function PictureArea({ ctrl }: { ctrl: ExtractColor
 });
 
 /**
- * A tile line at 14, or a whole size smaller down to `min` when the tile's
- * width needs it; what still does not fit is cut at `lines`.
+ * A tile line fitted by the kit's label: the largest size below 14 at which
+ * it keeps to its lines, down to `min`, then cut. Keyed by its text so that a
+ * new title after a drag gets its own fit rather than the old one's size.
  */
 function TileText({ text, lines, min, weight, color }: { text: string; lines: number; min: number; weight?: number; color: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(14);
-  useLayoutEffect(() => {
-    const width = box.current?.clientWidth ?? 0;
-    if (width <= 0) return;
-    let fit = min;
-    for (let s = 14; s >= min; s--) {
-      if (domLineCounter([{ text, style: { fontSize: s, fontWeight: weight, lineHeight: 1.2 } }], width) <= lines) {
-        fit = s;
-        break;
-      }
-    }
-    setSize(fit);
-  }, [text, lines, min, weight]);
   return (
-    <div ref={box} className="kit-clamp" style={{ alignSelf: 'stretch', flex: 'none', '--kit-lines': lines, fontSize: sp(size), fontWeight: weight, lineHeight: 1.2, color, whiteSpace: 'normal', wordBreak: 'break-word' } as CSSProperties}>
-      {text}
+    <div style={{ alignSelf: 'stretch', flex: 'none' }}>
+      <AutoFitLabel key={text} text={text} maxLines={lines} minFontSize={min} maxWidth="100%" style={{ fontSize: 14, fontWeight: weight, lineHeight: 1.2, color }} />
     </div>
   );
 }

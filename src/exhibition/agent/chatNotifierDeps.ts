@@ -38,7 +38,7 @@ export function defaultChatDeps(openExportPage: (html: string) => Promise<unknow
   return {
     api: new AnalysisApi(1_800_000),
     stream: () => {
-      const c = new SseClient({ baseUrl: analysisHost });
+      const c = new SseClient({ baseUrl: analysisHost, joinDataLines: true });
       return { connect: (p, b, cb) => (analysisHost() ? c.connect(p, b, cb) : cb.onError(new Error('no analysis host'))), close: () => c.close() };
     },
     exports: new HtmlExportStore(),

@@ -91,6 +91,18 @@ describe('SseClient blocks', () => {
     expect(r.seen).toEqual(expected);
   });
 
+  it.each<[string, string, unknown[]]>([
+    ['a value split inside a string', 'data: {"type":"delta","content":"你\ndata: 好"}\n\n', [['message', { type: 'delta', content: '你好' }], ['done']]],
+    ['lines trimmed, joined with nothing between', 'data:  ab \ndata:  cd \n\n', [['message', 'abcd'], ['done']]],
+    ['values one per line still read one by one', 'data: {"a":1}\ndata: {"b":2}\n\n', [['message', { a: 1 }], ['message', { b: 2 }], ['done']]],
+  ])('a stream that joins its data lines: %s', async (_name, chunk, expected) => {
+    const s = scripted([chunk]);
+    const r = recorder();
+    new SseClient({ baseUrl: () => 'http://sim.test/', fetchImpl: s.fetchImpl, joinDataLines: true }).connect('/x', {}, r.cb);
+    await settle();
+    expect(r.seen).toEqual(expected);
+  });
+
   it('joins a character whose bytes are split between chunks', async () => {
     const bytes = new TextEncoder().encode('data: 你好\n\n');
     const s = scripted([bytes.slice(0, 7), bytes.slice(7)]);

@@ -74,6 +74,11 @@ export interface SseClientOptions {
   fetchImpl?: typeof fetch;
   /** Silence after which `onStall` is told; `STREAM_STALL_MS` unless told. */
   stallMs?: number;
+  /**
+   * The stream splits one value over several data lines: each line is trimmed
+   * and the lines joined with nothing between, rather than by a line break.
+   */
+  joinDataLines?: boolean;
 }
 
 /**
@@ -123,11 +128,25 @@ export class SseClient {
   private readonly baseUrl: () => string;
   private readonly fetchImpl: typeof fetch;
   private readonly stallMs: number;
+  private readonly joinDataLines: boolean;
 
   constructor(o: SseClientOptions = {}) {
     this.baseUrl = o.baseUrl ?? (() => activeHostConfig().hostName);
     this.fetchImpl = o.fetchImpl ?? ((input, init) => fetch(input, init));
     this.stallMs = o.stallMs ?? STREAM_STALL_MS;
+    this.joinDataLines = o.joinDataLines ?? false;
+  }
+
+  private payloads(data: string, onSkipped: () => void): unknown[] {
+    if (this.joinDataLines && data.includes('\n')) {
+      const joined = data.split('\n').map((l) => l.trim()).join('');
+      const whole = jsonOrUndefined(joined);
+      if (whole !== undefined) return [whole];
+      // Values that stand one per line still read one by one; plain text is the joined text.
+      const events = sseEvents(data, onSkipped);
+      return events.length === 1 && events[0] === data ? [joined] : events;
+    }
+    return sseEvents(data, onSkipped);
   }
 
   get isClosed(): boolean {
@@ -225,7 +244,7 @@ export class SseClient {
         // A data value loses one leading space only, so the spaces of streamed text survive.
         if (e.data.trim() === '') return;
         const name = e.event?.trim();
-        for (const payload of sseEvents(e.data, () => cb.onSkipped?.())) {
+        for (const payload of this.payloads(e.data, () => cb.onSkipped?.())) {
           if (!this.live(gen)) return;
           if (saysSignedOut(200, payload)) return fail(loggedOut(200, payload));
           if (name && cb.onNamedEvent) cb.onNamedEvent(name, payload);

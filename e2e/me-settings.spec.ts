@@ -46,6 +46,19 @@ test.describe('settings', () => {
     await expect(page.locator(ME).getByTestId('me-login-prompt')).toBeVisible();
   });
 
+  test('"隐私协议" opens the web host\'s page, the same from the settings as from the about page', async ({ page }) => {
+    const settings = await openSettings(page, signedInSession());
+    const web = top(page, '/main/webView');
+    await settings.getByTestId('setting-row-隐私协议').click();
+    await expect(web.frameLocator('iframe').locator('h1')).toHaveText('隐私政策');
+    const fromSettings = await web.locator('iframe').getAttribute('src');
+    await page.goBack();
+    await settings.getByTestId('setting-row-关于我们').click();
+    await top(page, '/main/me/about').getByText('隐私协议').click();
+    await expect(web.frameLocator('iframe').locator('h1')).toHaveText('隐私政策');
+    expect(await web.locator('iframe').getAttribute('src')).toBe(fromSettings);
+  });
+
   test('signed out: no logout bar, "账号安全" opens the login', async ({ page }) => {
     const settings = await openSettings(page);
     await expect(settings.getByRole('button', { name: '退出登录' })).toHaveCount(0);

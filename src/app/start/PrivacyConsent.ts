@@ -7,8 +7,8 @@ import { SessionManager } from '../session/SessionManager';
 import { initAfterConsent } from './PostConsentStartUp';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 
-/** The platform's static pages; the agreements live under its web host. */
-export function agreementUrl(path: '/protocol/platform.html' | '/protocol/privacy.html'): string {
+/** The platform's static pages (agreements, lists, notices) under its web host, whose setting carries the scheme. */
+export function agreementUrl(path: `/protocol/${string}.html`): string {
   return activeHostConfig().vexaWebHost.replace(/\/+$/, '') + path;
 }
 

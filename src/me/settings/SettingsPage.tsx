@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { activeHostConfig } from '@/app/config/HostConfigStore';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator, type PageRecord } from '@/app/nav/Navigator';
 import { usePageController, usePageRecord } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
+import { agreementUrl } from '@/app/start/PrivacyConsent';
 import { clearSplashAdvertFolder } from '@/app/start/SplashAdvert';
 import { appStorage } from '@/app/store/AppStorage';
 import { formatByteSize } from '@/app/utils/SizeAndNumberHelpers';
@@ -24,9 +24,8 @@ export const PERSONALISED_NOTE = '关闭后，将不会使用你的偏好特征�
 /** Said when a file of the cache could not be deleted. */
 export const CLEAR_CACHE_FAILED = '清除缓存失败';
 
-const webPage = (path: string, title?: string) => () => {
-  const host = activeHostConfig().vexaWebHost.replace(/\/+$/, '').replace(/^http:/, 'https:');
-  void navigator.openRoute(RouteNames.webView, { urlStr: `${host}${path}`, ...(title ? { title } : {}) });
+const webPage = (path: `/protocol/${string}.html`, title?: string) => () => {
+  void navigator.openRoute(RouteNames.webView, { urlStr: agreementUrl(path), ...(title ? { title } : {}) });
 };
 
 /** The settings: account entries, the cache, the personalised display (a stored choice only) and the logout. */

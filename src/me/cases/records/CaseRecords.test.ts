@@ -50,7 +50,8 @@ describe('case records', () => {
   it.each([
     ['a two-digit number inside the sentence', { topText: '已有12个订单等你', num: '12' }, { before: '已有', number: '12', after: '个订单等你' }],
     ['the first occurrence only', { topText: '12月有12单', num: '12' }, { before: '', number: '12', after: '月有12单' }],
-    ['an empty number leaves the strip to the sentence alone', { topText: '通知', num: '' }, { before: '通知', number: '', after: '' }],
+    ['an empty number leaves the strip blank', { topText: '通知', num: '' }, { before: '', number: '', after: '通知' }],
+    ['a missing number leaves the strip blank', { topText: '通知' }, { before: '', number: '', after: '通知' }],
     ['a number not in the sentence draws nothing twice', { topText: '通知', num: '5' }, { before: '通知', number: '', after: '' }],
     ['no notice', undefined, { before: '', number: '', after: '' }],
   ])('notice: %s', (_n, t, parts) => {

@@ -87,7 +87,8 @@ export interface NoticeParts {
 export function splitNotice(t: CaseTopText | undefined): NoticeParts {
   const sentence = t?.topText ?? '';
   const n = t?.num ?? '';
-  if (n === '') return { before: sentence, number: '', after: '' };
+  // Without a number the sentence is cut at its start: only the empty part before it is drawn.
+  if (n === '') return { before: '', number: '', after: sentence };
   const i = sentence.indexOf(n);
   if (i < 0) return { before: sentence, number: '', after: '' };
   return { before: sentence.slice(0, i), number: n, after: sentence.slice(i + n.length) };

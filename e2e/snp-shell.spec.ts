@@ -223,6 +223,9 @@ test('a room product: preview, export refused then accepted, batch export leavin
   await expect(preview.locator('.pv-square .snp-watermark')).toHaveCount(1);
   await preview.getByTestId('preview-thumb').nth(2).click();
   await expect(preview.getByTestId('preview-thumb').nth(2)).toHaveAttribute('aria-pressed', 'true');
+  // 导出 (outlined) and 去买图 (filled) share the row alike, 18 apart and 15 from the sides.
+  const [exportBox, buyBox] = [(await preview.getByRole('button', { name: '导出' }).boundingBox())!, (await preview.getByRole('button', { name: '去买图' }).boundingBox())!];
+  expect([exportBox.x, exportBox.width, buyBox.x - exportBox.x - exportBox.width, buyBox.width, 375 - buyBox.x - buyBox.width].map((v) => Math.round(v * 2) / 2)).toEqual([15, 163.5, 18, 163.5, 15]);
   await shot(page, 'snp-preview.png');
   await sim.control('snp/refuseExport', { message: '导出次数已用完，请明日再试' });
   await preview.getByRole('button', { name: '导出' }).click();

@@ -219,10 +219,13 @@ test('a room product: preview, export refused then accepted, batch export leavin
   const preview = top(page, '/main/snpRoot/product/preview');
   await expect(preview.getByTestId('preview-thumb')).toHaveCount(3);
   await expect(preview.getByRole('button', { name: '分享' })).toBeVisible();
-  // The pictures carry the watermark, a share entry or not.
-  await expect(preview.locator('.pv-square .snp-watermark')).toHaveCount(1);
+  // Only a share entry draws the watermark over the pictures.
+  await expect(preview.locator('.pv-square .snp-watermark')).toHaveCount(0);
   await preview.getByTestId('preview-thumb').nth(2).click();
   await expect(preview.getByTestId('preview-thumb').nth(2)).toHaveAttribute('aria-pressed', 'true');
+  // 导出 (outlined) and 去买图 (filled) share the row alike, 18 apart and 15 from the sides.
+  const [exportBox, buyBox] = [(await preview.getByRole('button', { name: '导出' }).boundingBox())!, (await preview.getByRole('button', { name: '去买图' }).boundingBox())!];
+  expect([exportBox.x, exportBox.width, buyBox.x - exportBox.x - exportBox.width, buyBox.width, 375 - buyBox.x - buyBox.width].map((v) => Math.round(v * 2) / 2)).toEqual([15, 163.5, 18, 163.5, 15]);
   await shot(page, 'snp-preview.png');
   await sim.control('snp/refuseExport', { message: '导出次数已用完，请明日再试' });
   await preview.getByRole('button', { name: '导出' }).click();
@@ -242,6 +245,15 @@ test('a room product: preview, export refused then accepted, batch export leavin
   await expect(preview).toHaveCount(0);
   await dropped;
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  // A shared link to a valid product: watermarked, no share, no bottom bar.
+  await openRoute(page, '/main/snpRoot/product/preview', { id: '80001', isShareEntry: 'true' });
+  const entry = top(page, '/main/snpRoot/product/preview');
+  await expect(entry.getByTestId('preview-thumb')).toHaveCount(3);
+  await expect(entry.locator('.pv-square .snp-watermark')).toHaveCount(1);
+  for (const name of ['导出', '去买图', '分享']) await expect(entry.getByRole('button', { name })).toHaveCount(0);
+  await page.goBack();
+  await expect(entry).toHaveCount(0);
 
   // A shared link to a product whose template lapsed.
   await openRoute(page, '/main/snpRoot/product/preview', { id: '80003', isShareEntry: true });

@@ -122,6 +122,7 @@ describe('order page', () => {
 
   it.each<[JsonObject, number]>([
     [{ code: 1, data: { totalCount: 3, list: [] } }, 3],
+    [{ code: 1, data: { totalCount: '12', list: [] } }, 12],
     [{ code: 1, data: {} }, 0],
     [{ code: 0, message: '失败' }, 7],
   ])('reads the renewal count from %j', async (answer, count) => {

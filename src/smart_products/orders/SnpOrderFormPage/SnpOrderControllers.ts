@@ -3,7 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import type { MapClient } from '@/app/http/callApi';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { legacyRawApiClient, rawApiClient } from '@/app/http/clients';
-import { asObject, isJsonObject } from '@/app/json/JsonReader';
+import { asObject, intOf, isJsonObject } from '@/app/json/JsonReader';
 import { AppPlatform } from '@/platform/AppPlatform';
 import { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
@@ -104,8 +104,7 @@ export class SnpOrderFormController extends AppController {
     try {
       const r = await this._client.postForMap('vexa-zp/api/Order/GetRenewalEmpowerList', { pageIndex: 1, pageSize: 1 });
       if (this.isClosed || !isJsonObject(r.data)) return;
-      const total = r.data.totalCount;
-      this.setRenewalCount(typeof total === 'number' ? total : 0);
+      this.setRenewalCount(intOf(r.data.totalCount) ?? 0);
     } catch {
       // The banner keeps its count.
     }

@@ -42,7 +42,7 @@ function PreviewImageStrip({ urls, index, onChoose }: { urls: readonly string[];
   );
 }
 
-/** "预览" of a sample-room product, its pictures watermarked; a share entry shows them without actions. */
+/** "预览" of a sample-room product; a share entry shows it watermarked and without actions. */
 export const ProductPreviewPage = observer(function ProductPreviewPage() {
   const args = useRouteArgs(RouteNames.snpRootProductPreview);
   const ctrl = usePageController(ProductPreviewController, () => new ProductPreviewController(args));
@@ -100,7 +100,7 @@ export const ProductPreviewPage = observer(function ProductPreviewPage() {
               {ctrl.invalidText}
             </span>
           )}
-          <Watermark scale={2} />
+          {ctrl.isShareEntry && <Watermark scale={2} />}
         </div>
         <PreviewImageStrip
           urls={urls}

@@ -229,6 +229,24 @@ describe('events', () => {
     expect([c.draftRoomUnread, c.sectionTwo.find((e) => e.title === '选稿间')?.hint]).toEqual([0, '']);
   });
 
+  it('a certification event whose read fails on the way keeps the chip and leaves no unhandled rejection', async () => {
+    signIn();
+    const c = tab(fakeApi());
+    await flush();
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      c._api.certification = () => Promise.reject(new Error('连接超时'));
+      AppEventBus.emit('realNameAuthentication', true);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(unhandled).toEqual([]);
+      expect([c.certifyStatus, c.certifyStatusText]).toEqual([2, '已认证']);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it.each<[ConnectionKind[], number]>([
     [['wifi'], 1],
     [['mobile'], 1],

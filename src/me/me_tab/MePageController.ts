@@ -103,7 +103,8 @@ export class MePageController extends AppController {
             this.onLoggedOut();
             break;
           case 'realNameAuthentication':
-            void this.loadCertificationState();
+            // Says nothing on a lost answer, as the load chain does; the chip keeps what it showed.
+            void this.loadCertificationState().catch((err: unknown) => console.warn('certification not read', err instanceof Error ? err.message : String(err)));
             break;
           case 'messageCount':
             if (typeof e.payload === 'number') this.setMessageCount(e.payload);

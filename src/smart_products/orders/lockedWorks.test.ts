@@ -62,11 +62,11 @@ describe('locked works', () => {
     expect([f.ctrl, g.ctrl, ctrl].map((c) => c.works.notifier.value.items.length)).toEqual([0, 0, 0]);
   });
 
-  it.each<[string, number[], number[]]>([
-    ['a short first page still lets the user pull up once', [5, 0], [5, 5]],
-    ['a short later page is the last', [20, 19, 20], [20, 39, 39]],
-    ['a full later page lets the user pull up again', [20, 20, 3], [20, 40, 43]],
-  ])('%s', async (_n, pages, shown) => {
+  it.each<[string, number[], number[], number]>([
+    ['a short first page is the last', [5, 0], [5, 5], 1],
+    ['a short later page is the last', [20, 19, 20], [20, 39, 39], 2],
+    ['a full later page lets the user pull up again', [20, 20, 3], [20, 40, 43], 3],
+  ])('%s', async (_n, pages, shown, asked) => {
     const page = (k: number) => ({ code: 1, data: { totalCount: 999, list: Array.from({ length: k }, (_, i) => ({ ...item, creationId: String(i) })) } });
     const f = open(1, { '/vexa-zp/api/Empower/GetNonExclusiveCreationList': pages.map(page) });
     await settled();
@@ -76,6 +76,7 @@ describe('locked works', () => {
       seen.push(f.ctrl.works.notifier.value.items.length);
     }
     expect(seen).toEqual(shown);
+    expect(f.posted.filter(([p]) => p.endsWith('GetNonExclusiveCreationList'))).toHaveLength(asked);
   });
 
   it.each([

@@ -57,9 +57,9 @@ export class LockedWorksController extends AppController {
         }
         if (r.code !== 1) return envelopeText(raw) ?? SERVICE_FAILED;
         const items = r.data?.list ?? [];
-        // The service's total is not trusted: a short first page may still be
-        // followed by more, a short later page is the last.
-        const more = pageIndex === 1 ? items.length > 0 : items.length >= PAGE_SIZE;
+        // The service's total is not trusted: a page shorter than its size is the last,
+        // the first included, so the footer never offers a page that cannot come.
+        const more = items.length >= PAGE_SIZE;
         return { items, total: more ? Number.MAX_SAFE_INTEGER : 0 };
       },
       { owner: this },

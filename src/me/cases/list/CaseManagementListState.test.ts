@@ -19,15 +19,21 @@ describe('case list', () => {
     vi.spyOn(CaseApi, 'page').mockResolvedValue({ ok: true, data: { totalCount: 23, list: items(10) } });
   });
 
-  it('takes a choice only from its own state\'s event and reloads from page 1', async () => {
+  it('takes the choice of any case filter event, reloading only the list it names from page 1', async () => {
     const two = list(2);
     const one = list(1);
     await vi.waitFor(() => expect(CaseApi.page).toHaveBeenCalledTimes(2));
     two.handleListEvent('caseManagementFilter1', { startTime: 5 });
     one.handleListEvent('caseManagementFilter1', { startTime: 5 });
-    expect([two.filterMap, one.filterMap]).toEqual([null, { startTime: 5 }]);
+    expect([two.filterMap, one.filterMap]).toEqual([{ startTime: 5 }, { startTime: 5 }]);
     await vi.waitFor(() => expect(CaseApi.page).toHaveBeenCalledTimes(3));
     expect(vi.mocked(CaseApi.page).mock.calls[2][0]).toMatchObject({ pageNum: 1, startTime: 5, curstate: 1 });
+    two.handleListEvent('searchcaseManager-1', { search: '花' });
+    expect([two.filterMap, two.keyword]).toEqual([{ search: '花' }, '花']);
+    two.handleListEvent('login', { userId: 7 });
+    expect(two.filterMap).toEqual({ search: '花' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(CaseApi.page).toHaveBeenCalledTimes(3);
   });
 
   it('"refreshCaseManagementList" reloads every list from page 1', async () => {

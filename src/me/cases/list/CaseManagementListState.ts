@@ -8,6 +8,8 @@ import { caseFilterEventName, caseSearchEventName, type CaseChoice } from '../ev
 import type { CaseWorkItem } from '../records/CaseRecords';
 import { CASE_PAGE_SIZE, caseListBody } from './caseListBody';
 
+
+const CASE_CHOICE_EVENT = /^(caseManagementFilter|searchcaseManager)-?\d+$/;
 export interface CaseListOptions {
   /** The review state; -1 for all, none on the search page. */
   state?: number | null;
@@ -53,13 +55,17 @@ export class CaseManagementListState extends AppController {
     return this.list.pagedItems;
   }
 
-  /** A choice is taken only from events addressed to this list's state. */
+  /**
+   * Every case list takes the choice of any case filter or search event, so the
+   * tabs agree; only the list the event names reloads. Maps of other events are
+   * not a case filter and would go out as query keys.
+   */
   handleListEvent(name: string, payload: unknown): void {
+    if (CASE_CHOICE_EVENT.test(name) && isJsonObject(payload)) {
+      this.filterMap = payload;
+      if (typeof payload.search === 'string') this.keyword = payload.search;
+    }
     if (name === caseFilterEventName(this.state) || name === caseSearchEventName(this.state)) {
-      if (isJsonObject(payload)) {
-        this.filterMap = payload;
-        if (typeof payload.search === 'string') this.keyword = payload.search;
-      }
       void this.list.loadFirstPage();
       return;
     }

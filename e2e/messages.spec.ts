@@ -77,7 +77,14 @@ test('the conversation list: system rows on top, card summaries, drafts, pins, m
   await expect(row(page, 'E400201')).toContainText('[草稿] 报价单我晚点发您');
   await expect(row(page, 'E300102').getByRole('img', { name: '免打扰' })).toBeVisible();
   // Each peer's avatar carries its online mark: the seeded peers have no device signed in.
-  await expect(row(page, 'E300101').locator('.conv-row__face').getByRole('img', { name: '离线' })).toBeVisible();
+  const mark = row(page, 'E300101').getByRole('img', { name: '离线' });
+  await expect(mark).toBeVisible();
+  // On the avatar's lower right corner, 2 past its edges.
+  const [m, face] = await Promise.all([mark.boundingBox(), row(page, 'E300101').locator('.conv-row__avatar').boundingBox()]);
+  expect([Math.round(m!.x + m!.width - face!.x - face!.width), Math.round(m!.y + m!.height - face!.y - face!.height)]).toEqual([2, 2]);
+  // The row is still named by its peer first.
+  const peer = await row(page, 'E300101').locator('.conv-row__name').textContent();
+  await expect(row(page, 'E300101')).toHaveAccessibleName(new RegExp(`^${peer}`));
   const asked = (await hooks(page, (h) => h.chatCallArgs('getUserStatus'))) as Array<{ userIDs: string[] }>;
   expect(asked.at(-1)?.userIDs).toEqual(expect.arrayContaining(['E300101', 'E300102', 'E900001']));
   await page.screenshot({ path: test.info().outputPath('conversations.png') });

@@ -65,7 +65,7 @@ const StatusMark = observer(function StatusMark({ statuses, userID }: { statuses
       role="img"
       aria-label={online ? '在线' : '离线'}
       data-status={status}
-      style={{ width: w(10), height: w(10), right: w(-2), bottom: w(-2) }}
+      style={{ width: w(10), height: w(10), left: w(56), top: w(52) }}
     />
   );
 });
@@ -105,7 +105,6 @@ export const ConversationRow = memo(function ConversationRow({ c, actions, statu
         <div className="conv-row__avatar" style={{ width: w(48), height: w(48), borderRadius: w(6) }}>
           <NetworkImage url={c.faceUrl ?? ''} alt="" />
         </div>
-        {c.userID && <StatusMark statuses={statuses} userID={c.userID} />}
       </div>
       <div className="conv-row__main" style={{ marginLeft: w(12) }}>
         <div className="conv-row__line">
@@ -122,6 +121,8 @@ export const ConversationRow = memo(function ConversationRow({ c, actions, statu
           <UnreadBadge count={c.unreadCount ?? 0} muted={muted} />
         </div>
       </div>
+      {/* Last in the row, so the row is still named by its peer first; drawn on the avatar's corner. */}
+      {c.userID && <StatusMark statuses={statuses} userID={c.userID} />}
     </div>
   );
   if (rightActions.length === 0) return body;

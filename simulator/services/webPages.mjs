@@ -17,5 +17,9 @@ export const routes = [
   ['GET', 'web/protocol/marginSystem.html', () => page('服务保证金制度', '这是模拟平台提供的服务保证金制度示例页面。')],
   // Linked under the publish buttons of the need and one-to-one task forms.
   ['GET', 'web/protocol/taskAgreement.html', () => page('栎图坊设计任务发布协议', '这是模拟平台提供的设计任务发布协议示例页面。')],
+  // The settings page's information rows.
+  ['GET', 'web/protocol/AItable.html', () => page('算法公示', '这是模拟平台提供的算法公示示例页面。')],
+  ['GET', 'web/protocol/personal_information_list.html', () => page('个人信息收集清单', '这是模拟平台提供的个人信息收集清单示例页面。')],
+  ['GET', 'web/protocol/dopeSheet.html', () => page('第三方信息共享清单', '这是模拟平台提供的第三方信息共享清单示例页面。')],
   ['GET', 'web/settlement-contract.html', () => page('入驻合同', '这是模拟平台提供的已签署入驻合同示例页面。')],
 ];

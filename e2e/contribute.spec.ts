@@ -520,6 +520,9 @@ test.describe('graphic contribution and the library work page', () => {
     const [label, below] = [p.getByText('当前投稿任务', { exact: true }), p.locator('.ct-section-title').nth(1)];
     const [cardBox, labelBox, belowBox] = await Promise.all([card, label, below].map(async (l) => (await l.boundingBox())!));
     expect([cardBox.y - (labelBox.y + labelBox.height), belowBox.y - (cardBox.y + cardBox.height)]).toEqual([20, 20]);
+    // The price rows straight under their label, the folder card 10 below them.
+    const [rows, folder] = await Promise.all([p.getByTestId('price-rows').boundingBox(), p.getByTestId('set-folder').locator('..').boundingBox()]);
+    expect([rows!.y - (belowBox.y + belowBox.height), folder!.y - (rows!.y + rows!.height)]).toEqual([0, 10]);
     expect(await card.getByText('（单件预算）').evaluate((e) => getComputedStyle(e).fontSize)).toBe('13px');
     const arrow = (await p.getByTestId('set-folder').locator('svg').boundingBox())!;
     expect([arrow.width, arrow.height]).toEqual([20, 20]);

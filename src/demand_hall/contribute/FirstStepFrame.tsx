@@ -13,6 +13,7 @@ export const FirstStepFrame = observer(function FirstStepFrame({ ctrl, testId, c
     <div className="ct-page" data-testid={testId}>
       <MainAppBar
         title="上传作品"
+        // A library work picked before the task came would be overwritten by the opening.
         actions={
           ctrl.load.kind !== 'content'
             ? []

@@ -117,7 +117,8 @@ export const SetContributeInfoPage = observer(function SetContributeInfoPage() {
         <div className="ct-section-title" style={{ padding: '0 4vw' }}>
           设置投稿信息
         </div>
-        <div className="ct-block">
+        {/* The two rows sit straight under their label. */}
+        <div className="ct-block" data-testid="price-rows" style={{ marginTop: 0 }}>
           <div className="ct-row">
             <span className="ct-row__label">
               投稿报价<span className="ct-required">*</span>

@@ -80,7 +80,7 @@ export const CreateManuscriptRoomPage = observer(function CreateManuscriptRoomPa
   const importNeed = () =>
     void showImportNeedSheet({
       currentNeedId: c.needId ?? '0',
-      onPick: (n) => void c.importNeed(n.needId ?? ''),
+      onPick: (n) => void c.importNeed(n.needId),
     });
 
   return (

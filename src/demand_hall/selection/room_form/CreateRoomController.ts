@@ -311,6 +311,7 @@ export class CreateRoomController extends AppController {
     if (lo < 50) return '最低预算必须大于等于50元';
     if (hi <= 50) return '最高预算必须大于50元';
     if (hi <= lo) return '最高预算必须大于最低预算';
+    // Past the platform's ceiling the field has no length limit, so a long budget would go out rounded.
     if (lo > BUDGET_CEILING || hi > BUDGET_CEILING) return HIGH_TOAST;
     if (this.descriptionSummary === '') return '请填写任务描述';
     if (Object.keys(this.description).length > 0) {
@@ -396,6 +397,7 @@ export class CreateRoomController extends AppController {
       }
       console.log('selection room body', built.body);
       const r = await scope.request(update ? this._deps.update(built.body) : this._deps.publish(built.body));
+      if (update) console.log('selection room update answer', r.ok ? r.data : r.message);
       if (!r.ok) {
         if (!r.shown) Toast.showToast(r.message || SERVICE_FAILED);
         return;
@@ -448,9 +450,10 @@ export class CreateRoomController extends AppController {
     await appStorage.write(ROOM_DRAFT_KEY, selectionTaskDetailToJson(this.draftRecord()) as { [k: string]: StoredJson });
   }
 
-  async importNeed(needId: string): Promise<void> {
-    this.needId = needId;
-    const r = await this._deps.fetchNeed(needId);
+  /** A need without an id is asked for as "0". */
+  async importNeed(needId: string | undefined): Promise<void> {
+    this.needId = needId || '0';
+    const r = await this._deps.fetchNeed(this.needId);
     if (!r.ok || this.isClosed) return;
     if (r.data.code !== 1 || !r.data.data) {
       Toast.showToast(answerFailureText(r.data));

@@ -313,6 +313,17 @@ describe('need import', () => {
     expect(c.basicFiles.length).toBe(2);
   });
 
+  it.each([
+    ['an id', '31', '31'],
+    ['no id', undefined, '0'],
+    ['an empty id', '', '0'],
+  ])('a need with %s is asked for by the id the sheet keeps', async (_, id, asked) => {
+    const fetchNeed = vi.fn().mockResolvedValue({ ok: false, message: '' });
+    const c = new CreateRoomController(undefined, deps({ fetchNeed }));
+    await c.importNeed(id);
+    expect([fetchNeed.mock.calls[0][0], c.needId]).toEqual([asked, asked]);
+  });
+
   it('a refused import shows its message and changes nothing', async () => {
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     const c = new CreateRoomController(undefined, deps({ fetchNeed: vi.fn().mockResolvedValue({ ok: true, data: { code: 0, message: '需求不存在' } }) }));

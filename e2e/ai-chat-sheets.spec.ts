@@ -99,6 +99,9 @@ test.describe('趋势理解与设计', () => {
     await expect(panel.getByRole('button', { name: '立即生成' })).toBeVisible();
     // The product hint in the app's grey, not the browser's.
     expect(await panel.getByPlaceholder('请输入您开发的产品').evaluate((e) => getComputedStyle(e, '::placeholder').color)).toBe('rgb(153, 153, 153)');
+    // The action 30 below the product field.
+    const [field, go] = await Promise.all([panel.getByPlaceholder('请输入您开发的产品').boundingBox(), panel.getByRole('button', { name: '立即生成' }).boundingBox()]);
+    expect(Math.round(go!.y - (field!.y + field!.height))).toBe(30);
     await page.screenshot({ path: 'test-results/ai-chat-trend-panel.png' });
     await panel.getByRole('button', { name: '立即生成' }).click();
     await seeToast(page, '请输入产品信息');

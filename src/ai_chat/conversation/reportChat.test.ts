@@ -381,6 +381,20 @@ describe('conversation histories', () => {
     expect(toasts).toEqual(['操作成功', '操作成功']);
   });
 
+  it('a group emptied by deletes keeps its title until the next refresh', async () => {
+    const today = new Date();
+    const stamp = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')} 08:00:00`;
+    const pages = [[new ConversationSummary('t0', 2, '今天的', stamp, 0, null), ...summaries(1)]];
+    const { st, loader } = make(pages);
+    await st.refresh();
+    expect([...st.groups.keys()]).toEqual(['今天', '之前']);
+    await st.deleteRow(loader.state.find((s) => s.conversationId === 't0')!);
+    expect([...st.groups.entries()].map(([l, r]) => [l, r.length])).toEqual([['今天', 0], ['之前', 1]]);
+    pages[0] = summaries(1);
+    await st.refresh();
+    expect([...st.groups.keys()]).toEqual(['之前']);
+  });
+
   it('a first page that fails shows why with a retry, never 这里空空如也; a failed refresh keeps the rows shown', async () => {
     const failing = { ok: false as const, code: -1, message: '网络异常，请稍后重试', shown: false };
     let answer: () => unknown = () => failing;

@@ -7,7 +7,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { Toast } from '@/app/toast/Toast';
 import { ConversationApi } from '../../api/ConversationApi';
-import { agentType2Loader, HistoryLoadFailed, perAgentLoader, type HistoryGroupLabel, type HistoryPageLoader } from '../../conversation/HistoryPageLoader';
+import { agentType2Loader, HISTORY_GROUPS, HistoryLoadFailed, perAgentLoader, type HistoryGroupLabel, type HistoryPageLoader } from '../../conversation/HistoryPageLoader';
 import type { ConversationSummary } from '../../records/conversationRecords';
 import '../../events';
 
@@ -67,8 +67,21 @@ export class ConversationHistoryState extends AppController {
     });
   }
 
+  /** The groups the last load showed; a group emptied by deletes keeps its title until the next load. */
+  loadedLabels: readonly HistoryGroupLabel[] = [];
+
   get groups(): Map<HistoryGroupLabel, ConversationSummary[]> {
-    return this._o.loader.grouped;
+    const now = this._o.loader.grouped;
+    const out = new Map<HistoryGroupLabel, ConversationSummary[]>();
+    for (const label of HISTORY_GROUPS) {
+      const rows = now.get(label);
+      if (rows || this.loadedLabels.includes(label)) out.set(label, rows ?? []);
+    }
+    return out;
+  }
+
+  private noteLoadedGroups(): void {
+    this.loadedLabels = [...this._o.loader.grouped.keys()];
   }
 
   override onInit(): void {
@@ -130,6 +143,7 @@ export class ConversationHistoryState extends AppController {
 
   afterFirstPage(count: number): void {
     this.loading = false;
+    this.noteLoadedGroups();
     if (count === 0) {
       this.empty = true;
       this.moreExpected = false;
@@ -171,6 +185,7 @@ export class ConversationHistoryState extends AppController {
 
   afterNextPage(count: number): void {
     this.loading = false;
+    this.noteLoadedGroups();
     if (count > 0) {
       this.refreshController.loadComplete();
       if (count > FULL_PAGE) return;

@@ -167,6 +167,7 @@ export const AttachmentChatInputBar = observer(
                 type="button"
                 className="kit-btn report-bar__models"
                 onClick={async () => {
+                  // The chosen models become the page's platforms, so the chip does what it offers.
                   const answer = await showMultiModelPicker(scaleConfigs);
                   if (answer) onPlatforms?.(answer);
                 }}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
+import { ACCOUNTS, expect, seedStorage, seeToast, signedInSession, signIn, signInFromShell, type Sim, test } from './fixtures';
+import { backToShell, signOut } from './roadSteps';
 import { expectSmoothScroll } from './frames';
 
 const shell = '[data-route="/main"][data-top="true"]';
@@ -170,6 +171,28 @@ test.describe('chat agent page', () => {
     await c.getByRole('button', { name: '开启新对话' }).click();
     await expect(c.getByTestId('chat-agent-welcome')).toBeVisible();
     await expect(c.locator('.kit-app-bar__title')).toHaveText('新对话');
+  });
+
+  test('a chat refused with an envelope instead of a stream says the service\'s words', async ({ page, sim }) => {
+    await start(page);
+    await sim.fault({ path: 'ai-application/api/conversation/chat', status: 200, body: { code: 0, msg: '服务繁忙，请稍后再试' }, times: 1 });
+    await hooks(page).open('/main/chatAgent', { agentId: 2, prompt: '帆布鞋' });
+    const c = page.locator(chatAgent);
+    await expect(c.getByText('服务繁忙，请稍后再试')).toBeVisible();
+    await expect(c.getByText('哎呀，网络开小差了，回复生成被打断，请重新发送试试。')).toHaveCount(0);
+  });
+
+  test('a draft and its attachments are the account\'s: after 退出登录 the next account\'s bar is empty', async ({ page }) => {
+    await signIn(page, ACCOUNTS.client);
+    await hooks(page).open('/main/chatAgent', { agentId: 2 });
+    const bar = () => page.locator(chatAgent).getByPlaceholder('告诉我您的想法');
+    await bar().fill('A的未发送草稿');
+    await backToShell(page);
+    await signOut(page);
+    await signInFromShell(page, ACCOUNTS.designer);
+    await hooks(page).open('/main/chatAgent', { agentId: 2 });
+    await expect(bar()).toBeVisible();
+    await expect(bar()).toHaveValue('');
   });
 
   test('refuses a second send while a reply streams', async ({ page, sim }) => {

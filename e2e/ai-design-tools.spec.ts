@@ -420,6 +420,7 @@ test.describe('pattern apply', () => {
     await sheet.getByRole('button', { name: '确定' }).click({ force: true });
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: '搜索' }).click();
+    expect(await sheet.getByRole('textbox', { name: '搜索图案' }).evaluate((e) => getComputedStyle(e, '::placeholder').color)).toBe('rgb(204, 204, 204)');
     await sheet.getByRole('textbox', { name: '搜索图案' }).fill('  花 ');
     await sheet.getByRole('textbox', { name: '搜索图案' }).press('Enter');
     const [search] = await sim.waitForRequests({ path: 'ai-chat/api/imageSearch/search' });

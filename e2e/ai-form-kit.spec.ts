@@ -78,12 +78,20 @@ test.describe('favourite prompts', () => {
     await start(page);
     await open(page, FORM, { imageUrl: `${sim.url}/sim-assets/ai-hit-09.png` });
     const f = top(page, FORM);
+    await sim.clearRequests();
+    const LIST = 'ai-chat/api/favourite/getPromptList';
+    const asked = async () => (await sim.requests({ path: LIST })).map((r) => (r.body as { promptType: string }).promptType);
     await f.getByText('我的收藏').click();
     const sheet = page.getByTestId('favourites-sheet');
     // The line-render form opens its own group ("线稿渲染" is one of the tool set's); the seeded favourites are the multi-model ones.
     await expect(sheet.getByRole('tab', { name: '工具集', selected: true })).toBeVisible();
+    // Only the tool shown asks for its list; another asks once it shows.
+    await expect.poll(asked).toEqual(['lineart']);
+    await expect(sheet.getByText('暂无收藏').or(sheet.getByTestId('favourite-card')).first()).toBeVisible();
+    expect(await asked()).toEqual(['lineart']);
     await sheet.getByRole('tab', { name: '多模型设计' }).click();
     await expect(sheet.getByRole('tab', { name: '多模型设计', selected: true })).toBeVisible();
+    await expect.poll(asked).toEqual(['lineart', 'generate']);
     await sheet.getByRole('button', { name: '使用提示词' }).click();
     await expect(status(page, '请选择提示词')).toBeVisible();
     await sheet.getByText('generate 收藏提示词 2', { exact: true }).click();

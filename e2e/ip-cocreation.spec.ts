@@ -148,6 +148,17 @@ test.describe('co-creation submission', () => {
     // The related IP: 小栎熊's cooperation ends at a set time, so its dialog comes first.
     await one.getByRole('button', { name: 'IP关联' }).click();
     const ipSheet = page.getByTestId('related-ip-sheet');
+    // The keyword goes as typed, and the same search asked again is sent again.
+    const field = ipSheet.getByPlaceholder('请入关键字搜索IP');
+    const searched = async () => (await bodies(sim, 'vexa-zp/api/Ip/GetList')).filter((b) => b.keywords !== undefined).map((b) => b.keywords);
+    await field.fill(' 熊 ');
+    await field.press('Enter');
+    await expect.poll(searched).toEqual([' 熊 ']);
+    await field.press('Enter');
+    await expect.poll(searched).toEqual([' 熊 ', ' 熊 ']);
+    await field.fill('');
+    await field.press('Enter');
+    await expect(ipSheet.getByRole('radio', { name: '青柚猫' })).toBeVisible();
     await ipSheet.getByRole('radio', { name: '小栎熊' }).click();
     // The tapped cell shows its mark at once.
     await expect(ipSheet.getByRole('radio', { name: '小栎熊' })).toHaveAttribute('aria-checked', 'true');
@@ -249,6 +260,25 @@ test('共创投稿 of a co-creatable IP presets it in step 1', async ({ page }) 
 });
 
 test.describe('the designer\'s IP works', () => {
+  test('a price keeps its fraction; an unreadable answer is a failed load with 重新加载, not an empty list', async ({ page, sim }) => {
+    const LIST = 'vexa-zp/api/IPCreation/GetMyIpCreationList';
+    await sim.fault({ path: LIST, body: { code: 1, message: 'ok', data: { totalCount: 1, list: [{ creationId: 9100, title: '小数价', price: 99.9, state: 2 }] } }, times: 1 });
+    await seedStorage(page, { agreement: true, userInfo: signedInSession() });
+    await page.goto('/');
+    await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+    await page.evaluate(() => void (window as unknown as { __appTest: { open(n: string, a?: unknown): Promise<unknown> } }).__appTest.open('/main/me/worksManageHome', { tabbarIndex: 3 }));
+    const mine = top(page, '/main/me/worksManageHome').getByTestId('my-ip-creation-tab');
+    await expect(mine.getByTestId('my-ip-work')).toHaveCount(1);
+    await expect(mine.getByTestId('my-ip-work')).toContainText('¥99.9');
+
+    await sim.fault({ path: LIST, body: { code: 1, message: 'ok', data: 'x' }, times: 1 });
+    await mine.getByRole('tab', { name: '出售中' }).click();
+    await expect(mine.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(mine.getByText('这里空空如也，去其他地方看看吧 ~')).toHaveCount(0);
+    await mine.getByRole('button', { name: '重新加载' }).click();
+    await expect(mine.getByTestId('my-ip-work').first()).toBeVisible();
+  });
+
   test('state chips, delete of a work under review, the detail with its banner and 编辑 that reads the work back', async ({ page, sim }) => {
     await seedStorage(page, { agreement: true, userInfo: signedInSession() });
     await page.goto('/');

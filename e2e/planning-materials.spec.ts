@@ -61,5 +61,8 @@ test.describe('add private material', () => {
     await expect.poll(async () => (await sim.requests({ path: 'ai-chat/api/customerTrender/add' })).map((r) => r.body)).toEqual([expect.objectContaining({ fileName: 'refuse', trenderType: 1, themeType: 2 })]);
     await expect(p.getByRole('button', { name: '移除' })).toBeVisible();
     expect(await keptResult(page)).toBeUndefined();
+    // The client's code-0 toast would come 150 ms after the answer, over the form's own words.
+    await expect(page.getByText('提交失败')).toBeHidden();
+    expect(await toastsSeen(page)).not.toContain('系统错误，请重试');
   });
 });

@@ -31,8 +31,8 @@ export class ScriptedSse {
     this.cb?.onDone();
   }
 
-  fail(): void {
-    this.cb?.onError(new Error('broken') as never);
+  fail(error: unknown = new Error('broken')): void {
+    this.cb?.onError(error as never);
   }
 }
 

@@ -4,6 +4,7 @@ import { uploadPresignedAwaitable } from '@/media';
 import { UploadStatus, attachmentFileCopyWith } from '@/ui_kit/files/AttachmentFile';
 import { LocalFiles } from '@/platform/LocalFiles';
 import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
+import { registerAccountState } from '@/app/session/sessionHooks';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 
 export const MAX_BAR_FILES = 10;
@@ -156,9 +157,13 @@ export class BatchImageUploadNotifier {
 
 let shared: BatchImageUploadNotifier | null = null;
 
-/** The one composer state every chat input bar and its page share. */
+/** The one composer state every chat input bar and its page share; a draft is the signed-in account's, so a sign-out empties it. */
 export function batchUpload(): BatchImageUploadNotifier {
-  shared ??= new BatchImageUploadNotifier();
+  if (!shared) {
+    const made = new BatchImageUploadNotifier();
+    registerAccountState(() => made.resetBatchUpload());
+    shared = made;
+  }
   return shared;
 }
 

@@ -9,7 +9,8 @@ import type { ChatAttachmentSource } from '../records/agentRecords';
 import type { ConversationFile, ConversationMessage } from '../records/conversationRecords';
 import { LOADING_IMAGE_PLACEHOLDER, MessageType, ReportChatMessage, ReportChatState, Sender, ThinkTitle, type ReportChatMessageChange } from '../records/reportChat';
 import { NETWORK_INTERRUPTED } from '../stream/interruptedText';
-import { SkippedEvents, SseClient } from '@/app/http/stream/SseClient';
+import { SkippedEvents, SseClient, SseError } from '@/app/http/stream/SseClient';
+import { envelopeText } from '@/app/http/envelopeText';
 
 export const PICTURE_LINK = /!\[.*?\]\((https?:\/\/[^)]+)\)/;
 const PICTURE_LINKS = /!\[.*?\]\((https?:\/\/[^)]+)\)/g;
@@ -210,7 +211,7 @@ export class ChatNotifier {
       onSkipped: () => this.skipped.skip('a line of a block'),
       onError: (e) => {
         console.log(`SSE Error: ${e instanceof Error ? e.message : String(e)}`);
-        if (!this.stopped) this.markInterrupted();
+        if (!this.stopped) this.markInterrupted(refusalOf(e));
         this.endReply();
       },
       onDone: () => {
@@ -241,12 +242,12 @@ export class ChatNotifier {
   }
 
   /** A broken stream: the answer so far stays and says that it is cut; with no answer yet, the note stands alone. */
-  private markInterrupted(): void {
+  private markInterrupted(why = NETWORK_INTERRUPTED): void {
     const id = this.answerId;
     if (id !== '' && this.state.messages.some((m) => m.id === id)) {
-      this.publish({ messages: this.state.messages.map((m) => (m.id === id ? m.copyWith({ errorText: NETWORK_INTERRUPTED }) : m)) });
+      this.publish({ messages: this.state.messages.map((m) => (m.id === id ? m.copyWith({ errorText: why }) : m)) });
     } else {
-      this.upsertBotMessage(this.id('_interrupted'), MessageType.text, '', { errorText: NETWORK_INTERRUPTED });
+      this.upsertBotMessage(this.id('_interrupted'), MessageType.text, '', { errorText: why });
     }
   }
 
@@ -489,3 +490,7 @@ export function chatNotifierProvider(agentId: number, make: () => ChatNotifier =
   };
 }
 
+/** A chat the service refused with an envelope instead of a stream is told in the service's words. */
+function refusalOf(e: unknown): string | undefined {
+  return e instanceof SseError && e.kind === 'badResponse' ? (envelopeText(e.data) ?? undefined) : undefined;
+}

@@ -1,7 +1,8 @@
 import { fakeOverlay } from '@/app/toast/testOverlay';
 import { describe, expect, it, vi } from 'vitest';
 import { AttachmentFile, UploadStatus } from '@/ui_kit/files/AttachmentFile';
-import { BatchImageUploadNotifier, isImagePath, type BatchUploadDeps } from './BatchImageUploadNotifier';
+import { notifySessionCleared } from '@/app/session/sessionHooks';
+import { BatchImageUploadNotifier, batchUpload, isImagePath, type BatchUploadDeps } from './BatchImageUploadNotifier';
 
 function make(o: Partial<BatchUploadDeps> = {}) {
   const events: string[] = [];
@@ -78,5 +79,14 @@ describe('batch upload', () => {
     expect(n.state.items).toHaveLength(9);
     n.resetBatchUpload();
     expect([n.state.message, n.state.items.length]).toEqual(['', 0]);
+  });
+
+  it('a sign-out empties the shared draft and its attachments, so the next account starts with an empty bar', () => {
+    const shared = batchUpload();
+    shared.setBatchUploadMessage('A的未发送草稿');
+    shared.setBatchUploadItems([file('/c/a.png', { uploadStatus: UploadStatus.success })]);
+    notifySessionCleared();
+    expect(batchUpload()).toBe(shared);
+    expect([shared.state.message, shared.state.items.length]).toEqual(['', 0]);
   });
 });

@@ -5,7 +5,7 @@ import type { ConversationApi } from '../api/ConversationApi';
 import type { ChatAttachmentSource } from '../records/agentRecords';
 import { ConversationDetail } from '../records/conversationRecords';
 import { LOADING_IMAGE_PLACEHOLDER, MessageType, ThinkTitle } from '../records/reportChat';
-import type { SseClient } from '@/app/http/stream/SseClient';
+import { NOT_A_STREAM, SseError, type SseClient } from '@/app/http/stream/SseClient';
 import { ChatNotifier, requestTextOf } from './ChatNotifier';
 
 function make(agentId = 2, api: Partial<ConversationApi> = {}) {
@@ -53,6 +53,20 @@ describe('sending', () => {
       [MessageType.text, '哎呀，网络开小差了，回复生成被打断，请重新发送试试。'],
     ]);
     expect(notifier.state.isResponding).toBe(false);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an envelope with "message"', new SseError('badResponse', NOT_A_STREAM, 200, { code: 0, message: '服务繁忙' }), '服务繁忙'],
+    ['an envelope with "msg" only', new SseError('badResponse', NOT_A_STREAM, 200, { code: 0, msg: '次数已用完' }), '次数已用完'],
+    ['an error status with a text', new SseError('badResponse', 'Request failed with status code 500', 500, { msg: '维护中' }), '维护中'],
+    ['an envelope without a text', new SseError('badResponse', NOT_A_STREAM, 200, { code: 0 }), '哎呀，网络开小差了，回复生成被打断，请重新发送试试。'],
+    ['a broken connection', new SseError('connectionError', 'offline'), '哎呀，网络开小差了，回复生成被打断，请重新发送试试。'],
+  ])('a refusal by %s is told as %s', (_n, error, text) => {
+    const { notifier, sse } = make(2);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    notifier.sendMessage(false, '问');
+    sse.fail(error);
+    expect(notifier.state.messages.map((m) => m.errorText ?? null)).toEqual([null, text]);
   });
 
   it('continues a running reply with its message id', () => {

@@ -61,6 +61,7 @@ export function PromptCaseSheet({ groupIndex, toolIndex, onBack }: { groupIndex:
       <div style={{ flex: 1, minHeight: 0 }}>
         <HorizontalPager
           ref={pager}
+          shownOnly
           initialPage={groupIndex}
           onPageChanged={setCurrent}
           pages={PROMPT_GROUPS.map((g, i) => (
@@ -97,6 +98,7 @@ export function PromptCasePicker({ onUsePrompt, toolType }: PromptCasePickerProp
       <div style={{ flex: 1, minHeight: 0 }}>
         <HorizontalPager
           ref={pager}
+          shownOnly
           initialPage={start}
           onPageChanged={setCurrent}
           swipeSettleMs={SETTLE_MS}

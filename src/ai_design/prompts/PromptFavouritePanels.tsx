@@ -127,6 +127,7 @@ export function PromptFavouritesList({ toolNames, tabs, onSelect, initialIndex }
       <div style={{ flex: 1, minHeight: 0 }}>
         <HorizontalPager
           ref={pager}
+          shownOnly
           initialPage={initialIndex}
           handOverAtEdges
           onPageChanged={setCurrent}
@@ -223,6 +224,7 @@ export const PromptManagePage = observer(function PromptManagePage({ toolNames, 
       <div style={{ flex: 1, minHeight: 0 }}>
         <HorizontalPager
           ref={pager}
+          shownOnly
           initialPage={initialIndex}
           onPageChanged={setCurrent}
           pages={toolNames.map((t, tab) => (

@@ -304,10 +304,28 @@ describe('favourite panels', () => {
     const select = vi.fn();
     render(<PromptFavouritesList toolNames={['variation', 'extend']} tabs={['自定义变款', '系列延伸']} initialIndex={0} onSelect={select} />);
     await settle();
+    const marked = () => screen.getAllByTestId('favourite-card').filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.textContent);
     fireEvent.click(screen.getByText('variation二'));
-    fireEvent.click(screen.getByText('延伸一'));
+    fireEvent.click(screen.getByRole('tab', { name: '系列延伸' }));
+    fireEvent.click(await screen.findByText('延伸一'));
     expect(select.mock.calls).toEqual([[1, 'variation二'], [0, '延伸一']]);
-    expect(screen.getAllByTestId('favourite-card').filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.textContent)).toEqual(['variation二', '延伸一']);
+    await vi.waitFor(() => expect(marked()).toEqual(['延伸一']));
+    // Back on the first tool, its list loads afresh and keeps its mark.
+    fireEvent.click(screen.getByRole('tab', { name: '自定义变款' }));
+    await vi.waitFor(() => expect(marked()).toEqual(['variation二']));
+  });
+
+  it.each([
+    ['the picking panel', () => <PromptFavouritesList toolNames={['variation', 'extend', 'mix']} tabs={['自定义变款', '系列延伸', '多图融合']} initialIndex={1} onSelect={() => undefined} />],
+    ['the management panel', () => <PromptManagePage toolNames={['variation', 'extend', 'mix']} tabs={['自定义变款', '系列延伸', '多图融合']} initialIndex={1} />],
+  ])('%s loads only the tool it shows, and another tool once it is shown', async (_name, panel) => {
+    const fake = fakeAiClient({ [LIST]: favourites });
+    render(panel());
+    await settle();
+    const asked = () => fake.calls.filter((c) => c.path === LIST).map((c) => (c.body as { promptType: string }).promptType);
+    expect(asked()).toEqual(['extend']);
+    fireEvent.click(screen.getByRole('tab', { name: '多图融合' }));
+    await vi.waitFor(() => expect(asked()).toEqual(['extend', 'mix']));
   });
 
   it('a single tab shows no chips; a failed load shows "错误: "', async () => {
@@ -330,7 +348,8 @@ describe('favourite panels', () => {
     expect(fake.calls.filter((c) => c.path === DELETE).map((c) => c.body)).toEqual([{ promptIds: ['background-2', 'background-1'] }]);
     expect(Toast.showSuccess).toHaveBeenCalledWith('操作成功');
     expect(screen.getByText('暂无收藏')).toBeTruthy();
-    expect(fake.calls.filter((c) => c.path === LIST)).toHaveLength(2);
+    // The one tool shown loaded once.
+    expect(fake.calls.filter((c) => c.path === LIST)).toHaveLength(1);
   });
 
   it('rows without ids: "全选" takes nothing, a tap toggles the empty key', async () => {

@@ -13,6 +13,9 @@ export interface MaterialListQuery {
 }
 
 /** Trend materials for the pickers and the user's own PDF materials. No call throws: a failure gives null. */
+/** The size the private materials are asked in. */
+export const MATERIAL_PAGE_SIZE = 10;
+
 export class TrenderApi {
   constructor(private readonly client: PlanningClient = defaultPlanningClient) {}
 
@@ -27,12 +30,14 @@ export class TrenderApi {
   }
 
   addCustomerTrender(fileName: string, fileUrl: string, themeType: number, trenderType: number): Promise<PlanAnswer | null> {
-    return this.post('/ai-chat/api/customerTrender/add', { fileUrl, fileName, themeType, trenderType });
+    // The form tells a refusal itself ("提交失败" when the service gives no text), so the
+    // client's own toast for code 0 ("系统错误，请重试") must not come over it.
+    return this.post('/ai-chat/api/customerTrender/add', { fileUrl, fileName, themeType, trenderType, isAlertHint: true });
   }
 
   /** The page of materials, or the words of its failure: a failed page is never an empty one. */
   async fetchCustomerTrenders(q: MaterialListQuery): Promise<PrivateMaterialItem[] | { failure: string }> {
-    const body: JsonObject = { page: q.page, pageSize: 10 };
+    const body: JsonObject = { page: q.page, pageSize: MATERIAL_PAGE_SIZE };
     if (q.process != null) body.process = q.process;
     if (q.unavailable != null) body.unavailable = q.unavailable;
     body.trendType = q.trendType;

@@ -162,7 +162,7 @@ describe('TrenderApi', () => {
   const T = '/ai-chat/api/';
   it.each<[string, (a: TrenderApi) => Promise<unknown>, string, unknown]>([
     ['list default', (a) => a.fetchTrenderList(), `${T}trender/GetTrenderList`, { trenderType: 3 }],
-    ['add', (a) => a.addCustomerTrender('f', 'u', 1, 2), `${T}customerTrender/add`, { fileUrl: 'u', fileName: 'f', themeType: 1, trenderType: 2 }],
+    ['add', (a) => a.addCustomerTrender('f', 'u', 1, 2), `${T}customerTrender/add`, { fileUrl: 'u', fileName: 'f', themeType: 1, trenderType: 2, isAlertHint: true }],
     ['materials without filters', (a) => a.fetchCustomerTrenders({ page: 1, trendType: 1 }), `${T}customerTrender/trenderList`, { page: 1, pageSize: 10, trendType: 1 }],
     [
       'materials with filters',

@@ -375,9 +375,10 @@ export interface MyIpCreationListModel {
   list: MyIpCreationItemModel[];
 }
 
-/** An unreadable or missing list is a page without works. */
+/** A missing or empty answer is a page without works; one that is not a page is a failed load, never an empty one. */
 export function readMyIpCreationList(data: unknown): MyIpCreationListModel {
-  if (!isJsonObject(data)) return { list: [] };
+  if (data === undefined || data === null || data === '') return { list: [] };
+  if (!isJsonObject(data)) throw new TypeError('data: expected a page of works');
   return { totalCount: optInt(data, 'totalCount'), list: optList(data, 'list', MyIpCreationItemModel.fromJson) ?? [] };
 }
 

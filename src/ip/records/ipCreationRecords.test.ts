@@ -104,8 +104,10 @@ describe('IP creation records', () => {
     expect(roundTrip(json)).toEqual(json);
   });
 
-  it('an unreadable own-works page is a page without works; states have their labels', () => {
+  it('a missing own-works page is a page without works, an unreadable one a failure; states have their labels', () => {
     expect(readMyIpCreationList(null)).toEqual({ list: [] });
+    for (const empty of [undefined, '']) expect(readMyIpCreationList(empty)).toEqual({ list: [] });
+    for (const unreadable of ['x', 3, [], { list: 'x' }]) expect(() => readMyIpCreationList(unreadable), JSON.stringify(unreadable)).toThrow(TypeError);
     expect(readMyIpCreationList({ totalCount: 1, list: [{ creationId: 1, state: 2, addTime: '2025-06-01T08:00:00.000Z' }] }).list[0].addTime?.toISOString()).toBe('2025-06-01T08:00:00.000Z');
     expect([0, 1, 2, 10, -2, -1, 3, undefined].map(ipCreationStateLabel)).toEqual(['待审核', '审核失败', '出售中', '已出售', '已下架', '已删除', '', '']);
   });

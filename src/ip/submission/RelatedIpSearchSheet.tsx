@@ -35,11 +35,10 @@ export class RelatedIpSearchController extends AppController {
   readonly list: PagedListMixin<IpBriefModel>;
 
   constructor(
-    givenId: string,
+    private readonly _givenId: string,
     private readonly _api = new IpApi(),
   ) {
     super();
-    this.fullChoice = givenId !== '' ? { id: givenId, name: '' } : undefined;
     this.list = new PagedListMixin<IpBriefModel>(async (page) => {
       const word = this.keyword;
       const r = await this._api.fetchIpBriefList({ type: 1, pageIndex: page, keywords: word === '' ? undefined : word });
@@ -57,17 +56,16 @@ export class RelatedIpSearchController extends AppController {
   private applyMarks(word: string, items: IpBriefModel[]): void {
     if (word === '') {
       const carried = this.searchChoice && items.find((i) => i.ipId === this.searchChoice?.id);
-      if (carried) this.fullChoice = { id: carried.ipId ?? '', name: carried.name ?? '' };
-      const known = this.fullChoice && items.find((i) => i.ipId === this.fullChoice?.id);
-      if (known && this.fullChoice) this.fullChoice = { id: this.fullChoice.id, name: known.name ?? '' };
+      // The given IP is chosen only once it is listed: one not on the page leaves nothing marked.
+      const given = !this.fullChoice && this._givenId !== '' ? items.find((i) => i.ipId === this._givenId) : undefined;
+      const found = carried ?? given;
+      if (found) this.fullChoice = { id: found.ipId ?? '', name: found.name ?? '' };
     }
   }
 
   /** The keyboard's search action, leaving the field and its clear icon. */
   search(text: string): void {
-    const word = text.trim();
-    if (word === this.keyword && !this.list.firstLoad) return;
-    this.keyword = word;
+    this.keyword = text;
     void this.list.refreshFirstPage();
   }
 

@@ -12,7 +12,9 @@ function fakeApi(): IpApi & { calls: IpBriefQuery[] } {
     calls,
     fetchIpBriefList: vi.fn(async (q: IpBriefQuery) => {
       calls.push(q);
-      const list = q.keywords ? FULL.filter((x) => x.name?.includes(q.keywords ?? '')) : FULL;
+      // The service looks the keyword up without its spaces.
+      const word = q.keywords?.trim();
+      const list = word ? FULL.filter((x) => x.name?.includes(word)) : FULL;
       return { ok: true as const, data: { totalCount: list.length, list } };
     }),
   } as unknown as IpApi & { calls: IpBriefQuery[] };
@@ -38,12 +40,28 @@ describe('related IP sheet', () => {
     expect(c.confirmed).toEqual({ id: '', name: '' });
     c.search(' 云 ');
     await vi.waitFor(() => expect(c.list.notifier.value.items.map((x) => x.name)).toEqual(['云朵兔']));
-    expect(api.calls.at(-1)?.keywords).toBe('云');
+    // Sent as typed.
+    expect(api.calls.at(-1)?.keywords).toBe(' 云 ');
     c.choose(c.list.notifier.value.items[0]);
     expect(c.confirmed).toEqual({ id: '4', name: '云朵兔' });
     c.search('');
     await vi.waitFor(() => expect(c.list.notifier.value.items).toHaveLength(3));
     expect(c.confirmed).toEqual({ id: '4', name: '云朵兔' });
     expect(c.list.notifier.value.items.filter((x) => c.isChosen(x)).map((x) => x.ipId)).toEqual(['4']);
+  });
+
+  it('a given IP not on the page leaves nothing marked: 确定 hands back two empty texts', async () => {
+    const { c } = await open('99');
+    expect(c.list.notifier.value.items.some((x) => c.isChosen(x))).toBe(false);
+    expect(c.confirmed).toEqual({ id: '', name: '' });
+  });
+
+  it('every search action asks again, the same keyword included', async () => {
+    const { c, api } = await open('');
+    c.search('熊');
+    await vi.waitFor(() => expect(api.calls).toHaveLength(2));
+    c.search('熊');
+    await vi.waitFor(() => expect(api.calls).toHaveLength(3));
+    expect(api.calls.slice(1).map((q) => q.keywords)).toEqual(['熊', '熊']);
   });
 });

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import './pager.css';
 
 /** The ease-in-out curve (0.42, 0, 0.58, 1). */
@@ -29,6 +29,12 @@ export interface HorizontalPagerProps {
   viewportFraction?: number;
   /** False: the pages move only when told to. */
   swipeable?: boolean;
+  /**
+   * Builds only the page in view (and, while the pages move, the ones coming
+   * into view); the others are empty frames, so a page's loads run only while
+   * it shows and it starts afresh when it comes back.
+   */
+  shownOnly?: boolean;
 }
 
 /** Moves an inner pager or view has taken; an enclosing pager leaves them alone. */
@@ -53,17 +59,29 @@ const AXIS_SLOP = 8;
 
 /**
  * Full-width pages side by side; every page stays mounted (and keeps its
- * scroll position) while another is shown. Pages follow a horizontal swipe;
+ * scroll position) while another is shown, unless `shownOnly`. Pages follow a horizontal swipe;
  * vertical drags are left to the pages' own scrolling, and a touch that
  * starts inside an element marked `data-own-swipe` to that element.
  */
 export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPagerProps>(function HorizontalPager(
-  { pages, initialPage = 0, onPageChanged, swipeSettleMs = 300, handOverAtEdges = false, settleCurve = EASE_IN_OUT, viewportFraction = 1, swipeable = true },
+  { pages, initialPage = 0, onPageChanged, swipeSettleMs = 300, handOverAtEdges = false, settleCurve = EASE_IN_OUT, viewportFraction = 1, swipeable = true, shownOnly = false },
   ref,
 ) {
   const frame = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const current = useRef(initialPage);
+  // The pages built while `shownOnly`: the current one, and those moving into view.
+  const [built, setBuilt] = useState<readonly number[]>([initialPage]);
+  const settling = useRef<ReturnType<typeof setTimeout>>();
+  const build = (indexes: number[], settledOn?: number, afterMs = 0) => {
+    if (!shownOnly) return;
+    clearTimeout(settling.current);
+    setBuilt(indexes);
+    if (settledOn === undefined) return;
+    if (afterMs <= 0) setBuilt([settledOn]);
+    else settling.current = setTimeout(() => setBuilt([settledOn]), afterMs);
+  };
+  useEffect(() => () => clearTimeout(settling.current), []);
   const report = useRef(onPageChanged);
   report.current = onPageChanged;
   const count = pages.length;
@@ -81,6 +99,7 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
 
   const goTo = (index: number, durationMs: number, curve?: string) => {
     const i = Math.max(0, Math.min(count - 1, index));
+    build([current.current, i], i, durationMs);
     place(i, durationMs, curve);
     if (i !== current.current) {
       current.current = i;
@@ -134,6 +153,7 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
       if (axis === null) {
         if (Math.abs(mx) < AXIS_SLOP && Math.abs(my) < AXIS_SLOP) return;
         axis = Math.abs(mx) > Math.abs(my) ? 'x' : 'y';
+        if (axis === 'x') build([current.current - 1, current.current, current.current + 1]);
       }
       if (axis !== 'x') return;
       if (handOverAtEdges && handsOver(current.current, count, mx)) {
@@ -166,14 +186,14 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
     };
     // goTo reads refs only; the listeners live as long as the pager.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count, swipeSettleMs, handOverAtEdges, settleCurve, viewportFraction, swipeable]);
+  }, [count, swipeSettleMs, handOverAtEdges, settleCurve, viewportFraction, swipeable, shownOnly]);
 
   return (
     <div ref={frame} className="kit-pager" data-testid="horizontal-pager">
       <div ref={track} className="kit-pager__track">
         {pages.map((p, i) => (
           <div key={i} className="kit-pager__page" data-page={i} style={viewportFraction !== 1 ? { flexBasis: `${share}%`, width: `${share}%` } : undefined}>
-            {p}
+            {!shownOnly || built.includes(i) ? p : null}
           </div>
         ))}
       </div>

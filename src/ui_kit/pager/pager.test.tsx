@@ -24,6 +24,30 @@ describe('HorizontalPager', () => {
     expect(changed).toHaveBeenCalledTimes(1);
   });
 
+  it('shownOnly builds the page in view, both pages while it slides, and the swiped-to neighbours', () => {
+    vi.useFakeTimers();
+    try {
+      const ref = createRef<HorizontalPagerHandle>();
+      render(<HorizontalPager ref={ref} pages={pages} initialPage={1} shownOnly />);
+      const built = () => screen.queryAllByText(/^[ABC]$/).map((e) => e.textContent);
+      expect(built()).toEqual(['B']);
+      act(() => ref.current!.animateToPage(2, 300));
+      expect(built()).toEqual(['B', 'C']);
+      act(() => vi.advanceTimersByTime(300));
+      expect(built()).toEqual(['C']);
+      const frame = screen.getByTestId('horizontal-pager');
+      Object.defineProperty(frame, 'clientWidth', { value: 300 });
+      fireEvent.touchStart(frame, { touches: [{ clientX: 150, clientY: 100 }] });
+      fireEvent.touchMove(frame, { touches: [{ clientX: 250, clientY: 102 }] });
+      expect(built()).toEqual(['B', 'C']);
+      fireEvent.touchEnd(frame, { touches: [] });
+      act(() => vi.advanceTimersByTime(300));
+      expect(built()).toEqual(['B']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     [-120, 1],
     [-10, 0],

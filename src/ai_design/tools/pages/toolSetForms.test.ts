@@ -150,6 +150,19 @@ describe('three views, layers and the two-way repeat', () => {
     expect(fake.calls[0].body).toEqual(body);
   });
 
+  it.each([
+    ['layers', { code: 0 }, '任务创建失败'],
+    ['layers', { code: 0, message: '点数不足' }, '点数不足'],
+    ['twoWay', { code: 0 }, '任务创建失败'],
+  ] as const)('%s: answer %j toasts %s and keeps the form', async (kind, answer, text) => {
+    fake.answers[TOOLS] = answer;
+    const c = ControllerRegistry.put(new OnePictureToolController(kind, { imageUrl: 'p' }));
+    await c.send();
+    expect(toast).toHaveBeenLastCalledWith(text);
+    expect(openRoute).not.toHaveBeenCalled();
+    expect(c).toMatchObject({ generating: false, picture: 'p' });
+  });
+
   it('a finished layer task offers its file; the preview is the cover', async () => {
     fake.answers[DETAIL] = { code: 1, data: { process: 10, images: [{ image: 'https://r/layers.psd', cover: 'https://r/cover.png' }] } };
     const r = ControllerRegistry.put(new SeparateLayersResultController({ taskId: 't1' }));

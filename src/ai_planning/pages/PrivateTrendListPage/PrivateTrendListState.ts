@@ -4,7 +4,7 @@ import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { DropdownFilterController } from '@/ui_kit/chips/DropdownFilterController';
 import { openEndedPage, PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import type { PlanAnswer } from '../../api/planningClient';
-import type { TrenderApi } from '../../api/TrenderApi';
+import { MATERIAL_PAGE_SIZE, type TrenderApi } from '../../api/TrenderApi';
 import type { PrivateMaterialItem } from '../../records/TrenderRecords';
 
 export const MATERIAL_TABS = ['流行趋势主题', '客户采购需求'] as const;
@@ -49,7 +49,9 @@ export class PrivateTrendListState extends AppController {
   ) {
     super();
     this.searchText = followsSearch ? (searchText ?? null) : null;
-    this._list = new PagedListMixin<PrivateMaterialItem>((page) => this._fetch(page), { owner: this });
+    // A page shorter than its size ends the paging (no footer asks for an empty page after it),
+    // where only an empty page would: the service sends no total.
+    this._list = new PagedListMixin<PrivateMaterialItem>((page) => this._fetch(page), { owner: this, pageSize: MATERIAL_PAGE_SIZE });
   }
 
   override onInit(): void {

@@ -43,13 +43,27 @@ describe('private material list', () => {
   });
 
   it('a later page that fails keeps the rows, the footer offers the retry, and the retry asks that page again', async () => {
-    list.mockResolvedValueOnce([item('1', 10)]).mockResolvedValueOnce({ failure: '网络异常，请稍后重试' }).mockResolvedValueOnce([item('2', 10)]);
+    const full = Array.from({ length: 10 }, (_, i) => item(`${i + 1}`, 10));
+    const ids = full.map((i) => i.id);
+    list.mockResolvedValueOnce(full).mockResolvedValueOnce({ failure: '网络异常，请稍后重试' }).mockResolvedValueOnce([item('11', 10)]);
     const s = page();
     await vi.advanceTimersByTimeAsync(0);
     await s.loadMore();
-    expect([s._list.failure, s.items.map((i) => i.id), s._list.refreshController.footer]).toEqual([null, ['1'], 'failed']);
+    expect([s._list.failure, s.items.map((i) => i.id), s._list.refreshController.footer]).toEqual([null, ids, 'failed']);
     await s.loadMore();
-    expect([list.mock.calls.map((c) => c[0].page), s.items.map((i) => i.id)]).toEqual([[1, 2, 2], ['1', '2']]);
+    expect([list.mock.calls.map((c) => c[0].page), s.items.map((i) => i.id)]).toEqual([[1, 2, 2], [...ids, '11']]);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a short page', 6, false],
+    ['a full page', 10, true],
+  ])('%s of %i: more to ask %s, and a pull-up asks page 2 only then', async (_n, count, more) => {
+    list.mockResolvedValue(Array.from({ length: count }, (_, i) => item(`${i + 1}`, 10)));
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s._list.hasMore).toBe(more);
+    await s.loadMore();
+    expect(list.mock.calls.map((c) => c[0].page)).toEqual(more ? [1, 2] : [1]);
   });
 
   it('polls every 5 s only while something waits, and updates in place', async () => {

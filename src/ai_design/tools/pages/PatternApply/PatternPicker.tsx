@@ -123,6 +123,7 @@ const PatternPicker = observer(function PatternPicker() {
                 value={text}
                 enterKeyHint="search"
                 placeholder="请输入关键字"
+                hintColor="#CCCCCC"
                 className="pattern-picker__field"
                 onChange={(e) => setText(e.currentTarget.value)}
                 onKeyDown={(e) => e.key === 'Enter' && void ctrl.submitKeyword(text)}

@@ -161,6 +161,9 @@ test.describe('works detail', () => {
     await page.getByTestId('fact-licensed').click();
     await expect(page.getByTestId('licensed-categories').getByRole('tab')).toHaveText(['已授权']);
     await expect(page.getByTestId('category-path-table')).toContainText('品类（3）');
+    // The header and every row are 50 high, their lines drawn inside.
+    const boxes = page.getByTestId('category-path-table').locator(':scope > div:first-child, :scope > div:last-child > div');
+    await expect.poll(() => boxes.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height)))).toEqual([50, 50]);
     await page.getByTestId('licensed-categories').getByRole('button', { name: '我知道了' }).click();
     await page.getByTestId('licence-buttons').getByRole('button', { name: '已授权' }).click();
     await expect.poll(() => current(page)).toBe('/main/vemoHome/orderDetail');

@@ -130,7 +130,7 @@ test.describe('numbers that agree', () => {
     await expect(work).not.toContainText('未读');
   });
 
-  test('需求大厅: a need its publisher closed reads 报名已截止, and its tap says so without a form', async ({ page }) => {
+  test('需求大厅: a need its publisher closed still offers 立即报名; past its deadline the tap says so without a form', async ({ page }) => {
     await signIn(page, ACCOUNTS.designer);
     await tab(page, '需求大厅').click();
     await top(page, '/main').getByRole('button', { name: '搜索' }).click();
@@ -139,8 +139,8 @@ test.describe('numbers that agree', () => {
     await search.getByRole('button', { name: '搜索', exact: true }).click();
     await search.getByText('窗帘遮光布提花花型').first().click();
     const detail = top(page, '/main/discover/detail');
-    await expect(detail.getByRole('button', { name: /报名/ })).toHaveText(['报名已截止']);
-    await detail.getByRole('button', { name: '报名已截止' }).click();
+    await expect(detail.getByRole('button', { name: /报名/ })).toContainText(['立即报名']);
+    await detail.getByRole('button', { name: /立即报名/ }).click();
     await seeToast(page, '报名时间截止，已停止报名');
     await expect(top(page, '/main/discover/detailSign')).toHaveCount(0);
   });

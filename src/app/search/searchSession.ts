@@ -1,3 +1,5 @@
+import { md5Hex, randomBelow10000 } from '@/app/utils/AppUtils';
+
 /**
  * The id of the latest keyword search, shared by the search pages and the
  * content lists they embed (sent as "searchUuid" beside "searchKey"); empty
@@ -10,9 +12,9 @@ export const SearchSession = {
     return current;
   },
 
-  /** A fresh id for a new search: 32 lowercase hex digits of a random UUID. */
+  /** A fresh id for a new search: the MD5 (32 lowercase hex digits) of a random number below 10 000. */
   renewSearchUuid(): string {
-    current = randomUuidHex();
+    current = md5Hex(String(randomBelow10000()));
     return current;
   },
 
@@ -20,13 +22,3 @@ export const SearchSession = {
     current = '';
   },
 };
-
-export function randomUuidHex(): string {
-  const c = globalThis.crypto;
-  if (c && typeof c.randomUUID === 'function') return c.randomUUID().replace(/-/g, '');
-  const bytes = new Uint8Array(16);
-  c.getRandomValues(bytes);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}

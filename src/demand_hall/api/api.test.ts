@@ -68,7 +68,7 @@ describe('need service paths', () => {
 
 describe('failures reach the caller', () => {
   it('an answer that does not read into its envelope is a failure, not silence', async () => {
-    server.route('POST', '/need-service/need/search', { body: { code: 1, data: { records: [{ title: 5 }] } } });
+    server.route('POST', '/need-service/need/search', { body: { code: 1, data: { records: [{ needId: [5] }] } } });
     const r = await NeedServiceApi.searchNeeds({}, 1);
     expect(r).toMatchObject({ ok: false, unreadable: true, code: -1 });
   });

@@ -12,7 +12,12 @@ export interface PublisherCardProps {
   /** 2 enterprise, anything else a person. */
   certifyType?: number;
   certified?: boolean;
-  /** The publisher's member flag: a member badge beside the certification. */
+  /**
+   * The publisher's member flag: a member badge beside the certification.
+   * Only the hosts whose pages name the flag pass it (the one-to-one task's
+   * buyer card, the owner's room summary); the others leave it off. The
+   * badge's words and colours are ours: no page gives them.
+   */
   isMember?: boolean;
   hideMore?: boolean;
 }
@@ -36,6 +41,7 @@ export function PublisherCard({ feeBalance, avatarUrl = '', certifyType, certifi
         </div>
         <div style={{ marginTop: w(8), fontSize: sp(13) }}>
           <span style={{ color: '#6F717E' }}>设计费已充值：</span>
+          {/* Whole amounts stay whole ("1200元", not "1200.0元"), as every amount in the app. */}
           <span style={{ color: '#333649' }}>{yuanText(feeBalance, { fallback: '0元' })}</span>
         </div>
       </div>

@@ -27,8 +27,7 @@ export function actionBarButtons(need: TaskDetail | undefined, countdown: string
     return [grey('删除', 'delete'), blue('修改', 'edit')];
   }
   if (need?.oneselfRegister === 1) return [{ label: '已报名', background: '#D5D7DA', textColor: '#FFFFFF', action: 'signUp' }];
-  // A need its publisher shut down (7) takes no sign-up either: it reads closed rather than offering a form the service refuses.
-  if (status === 5 || status === 7) return [{ label: '报名已截止', background: '#DBDEE7', textColor: '#FFFFFF', action: 'signUpClosed' }];
+  if (status === 5) return [{ label: '报名已截止', background: '#DBDEE7', textColor: '#FFFFFF', action: 'signUpClosed' }];
   if (status === 6) return [{ label: '项目已截止', background: '#DBDEE7', textColor: '#FFFFFF', action: 'projectClosed' }];
   return [blue('立即报名', 'signUp', countdown)];
 }

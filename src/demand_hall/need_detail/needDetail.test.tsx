@@ -328,6 +328,16 @@ describe('views', () => {
     expect(screen.queryByText('查看更多')).toBeNull();
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('a publisher card given the member flag %s draws %i member badges', (isMember, count) => {
+    render(<PublisherCard feeBalance={1200.5} certified isMember={isMember} />);
+    expect(screen.queryAllByText('会员')).toHaveLength(count);
+    expect(screen.getByText('1200.5元')).toBeTruthy();
+  });
+
   it('the task description names its markets, type and visibility', () => {
     render(<TaskDescriptionView task={taskDetailFromJson({ market: 0, visibleRange: 1, taskType: 1, artType: 2 })} />);
     expect(screen.getByText('不区分')).toBeTruthy();

@@ -107,8 +107,8 @@ describe('the action bar', () => {
     [{ oneselfRegister: 1, status: 6 }, ['已报名']],
     [{ status: 5 }, ['报名已截止']],
     [{ status: 6 }, ['项目已截止']],
-    // Shut down by its publisher: sign-up is closed, never a form the service refuses.
-    [{ status: 7 }, ['报名已截止']],
+    // Shut down by its publisher: a visitor still gets the sign-up and its countdown.
+    [{ status: 7 }, ['立即报名/距截止10']],
     [{ status: 3 }, ['立即报名/距截止10']],
     [undefined, ['立即报名/距截止10']],
   ])('%j shows %j', (n, expected) => expect(labels(n)).toEqual(expected));

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/app/json/JsonReader';
-import { readFields, writeFields, type FieldSpec, type WriteSpec } from '../records/recordCodec';
+import { ENVELOPE_KEYS, readFields, writeFields, type FieldSpec, type WriteSpec } from '../records/recordCodec';
 import type { MyTaskPage } from '../selection/lists/MyTaskRecords';
 import type { InvitedTaskItem } from '../task_detail/taskCardRules';
 
@@ -75,7 +75,7 @@ const itemFields: readonly FieldSpec[] = [
 ];
 
 /** Every key optional: one the answer lacks stays empty. */
-export const mySignedUpTaskItemFromJson = (o: JsonObject): MySignedUpTaskItem => readFields({} as MySignedUpTaskItem, o, itemFields, 'MySignedUpTaskItem');
+export const mySignedUpTaskItemFromJson = (o: JsonObject): MySignedUpTaskItem => readFields({} as MySignedUpTaskItem, o, itemFields, 'MySignedUpTaskItem', ['taskId']);
 
 const pageFields: readonly FieldSpec[] = [
   ['records', { list: mySignedUpTaskItemFromJson }],
@@ -88,12 +88,12 @@ const pageFields: readonly FieldSpec[] = [
   ['maxLimit', 'int'],
   ['pages', 'loose'],
 ];
-const pageFromJson = (o: JsonObject): InvitedTaskPage => readFields({} as InvitedTaskPage, o, pageFields, 'InvitedTaskPage');
+const pageFromJson = (o: JsonObject): InvitedTaskPage => readFields({} as InvitedTaskPage, o, pageFields, 'InvitedTaskPage', ['records']);
 const summaryFields: readonly FieldSpec[] = [['pendContributeNum', 'int'], ['acceptedNum', 'int'], ['taskDtoIPage', { record: pageFromJson }]];
-const summaryFromJson = (o: JsonObject): InvitedTaskSummary => readFields({} as InvitedTaskSummary, o, summaryFields, 'InvitedTaskSummary');
+const summaryFromJson = (o: JsonObject): InvitedTaskSummary => readFields({} as InvitedTaskSummary, o, summaryFields, 'InvitedTaskSummary', ['taskDtoIPage']);
 
 export function invitedTaskPageResponseFromJson(o: JsonObject): InvitedTaskPageResponse {
-  return readFields({} as InvitedTaskPageResponse, o, [['code', 'int'], ['message', 'loose'], ['data', { record: summaryFromJson }]], 'InvitedTaskPageResponse');
+  return readFields({} as InvitedTaskPageResponse, o, [['code', 'int'], ['message', 'loose'], ['data', { record: summaryFromJson }]], 'InvitedTaskPageResponse', ENVELOPE_KEYS);
 }
 
 const writeItem = (r: MySignedUpTaskItem) => writeFields(r, itemFields.map(([key]) => key));

@@ -1,6 +1,6 @@
 import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, optNum, type JsonObject } from '@/app/json/JsonReader';
-import { readFields, writeFields } from './recordCodec';
+import { ENVELOPE_KEYS, readFields, writeFields } from './recordCodec';
 
 /** A refusal's text may come under "msg". */
 function withEnvelopeText<E extends { message?: string }>(r: E, json: unknown): E {
@@ -24,7 +24,7 @@ export class DesignerCreationItem {
 export function designerCreationItemFromJson(json: JsonObject): DesignerCreationItem {
   const item = readFields(new DesignerCreationItem(), json, [
     ['title', 'text'], ['bigImg', 'text'], ['coverImg', 'text'], ['artId', 'id'], ['curstate', 'int'], ['collectNum', 'int'],
-  ], 'DesignerCreationItem');
+  ], 'DesignerCreationItem', ['artId']);
   item.addTime = optNum(json, 'addTime');
   return item;
 }
@@ -40,7 +40,7 @@ export class CaseWorkList {
 }
 
 export function caseWorkListFromJson(json: JsonObject): CaseWorkList {
-  return readFields(new CaseWorkList(), json, [['totalCount', 'int'], ['list', { list: designerCreationItemFromJson }]], 'CaseWorkList');
+  return readFields(new CaseWorkList(), json, [['totalCount', 'int'], ['list', { list: designerCreationItemFromJson }]], 'CaseWorkList', ['list']);
 }
 export function caseWorkListToJson(l: CaseWorkList): JsonObject {
   return writeFields(l, ['totalCount', ['list', designerCreationItemToJson]]);
@@ -53,7 +53,7 @@ export class DesignerCreationListResponse {
 }
 
 export function designerCreationListResponseFromJson(json: unknown): DesignerCreationListResponse {
-  return withEnvelopeText(readFields(new DesignerCreationListResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: caseWorkListFromJson }]], 'DesignerCreationListResponse'), json);
+  return withEnvelopeText(readFields(new DesignerCreationListResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: caseWorkListFromJson }]], 'DesignerCreationListResponse', ENVELOPE_KEYS), json);
 }
 /**
  * "code" is not written back.
@@ -71,7 +71,7 @@ export class SignUpResultResponse {
 }
 
 export function signUpResultResponseFromJson(json: unknown): SignUpResultResponse {
-  return withEnvelopeText(readFields(new SignUpResultResponse(), json, [['code', 'int'], ['message', 'text'], ['data', 'int']], 'SignUpResultResponse'), json);
+  return withEnvelopeText(readFields(new SignUpResultResponse(), json, [['code', 'int'], ['message', 'text'], ['data', 'int']], 'SignUpResultResponse', ENVELOPE_KEYS), json);
 }
 /** @public Written back in the service's shape; no page writes this record yet. */
 export function signUpResultResponseToJson(r: SignUpResultResponse): JsonObject {
@@ -86,7 +86,7 @@ export class PublishCheckResult {
 }
 
 export function fromJsonPublishCheckResult(json: unknown): PublishCheckResult {
-  return withEnvelopeText(readFields(new PublishCheckResult(), asObject(json, 'PublishCheckResult'), [['code', 'int'], ['data', 'bool'], ['message', 'text']], 'PublishCheckResult'), json);
+  return withEnvelopeText(readFields(new PublishCheckResult(), asObject(json, 'PublishCheckResult'), [['code', 'int'], ['data', 'bool'], ['message', 'text']], 'PublishCheckResult', ENVELOPE_KEYS), json);
 }
 /**
  * "code" is not written back.

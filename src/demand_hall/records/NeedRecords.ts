@@ -1,6 +1,6 @@
 import { envelopeText } from '@/app/http/envelopeText';
 import type { JsonObject } from '@/app/json/JsonReader';
-import { checkTextOnly, readFields, writeFields, type FieldSpec } from './recordCodec';
+import { ENVELOPE_KEYS, readFields, writeFields, type FieldSpec } from './recordCodec';
 import { registerCaseFromJson, registerCaseToJson, taskFileFromJson, type RegisterCase, type TaskFile } from './RegistrationRecords';
 
 export class NeedService {
@@ -176,8 +176,7 @@ const needItemFields: readonly FieldSpec[] = [
 ];
 
 export function needItemFromJson(json: JsonObject): NeedItem {
-  checkTextOnly(json, ['experience', 'quotationUnit', 'registerTime', 'userName', 'phone']);
-  const item = readFields(new NeedItem(), json, needItemFields, 'NeedItem');
+  const item = readFields(new NeedItem(), json, needItemFields, 'NeedItem', ['needId']);
   item.workAge ??= 1;
   return item;
 }
@@ -216,7 +215,7 @@ export function needPageFromJson(json: JsonObject): NeedPage {
   return readFields(new NeedPage(), json, [
     ['records', { list: needItemFromJson }], ['total', 'loose'], ['size', 'loose'], ['current', 'loose'],
     ['optimizeCountSql', 'bool'], ['searchCount', 'bool'], ['countId', 'loose'], ['maxLimit', 'loose'], ['pages', 'loose'],
-  ], 'NeedPage');
+  ], 'NeedPage', ['records']);
 }
 /** @public Written back in the service's shape; no page writes this record yet. */
 export function needPageToJson(p: NeedPage): JsonObject {
@@ -230,7 +229,7 @@ export class NeedPageResponse {
 }
 
 export function needPageResponseFromJson(json: unknown): NeedPageResponse {
-  const r = readFields(new NeedPageResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: needPageFromJson }]], 'NeedPageResponse');
+  const r = readFields(new NeedPageResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: needPageFromJson }]], 'NeedPageResponse', ENVELOPE_KEYS);
   // A refusal's text may come under "msg".
   r.message = envelopeText(json) ?? r.message;
   return r;

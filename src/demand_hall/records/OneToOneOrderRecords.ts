@@ -147,7 +147,7 @@ const listOfMaps = (o: JsonObject, key: string): JsonObject[] => {
 
 export function oneToOneOrderFromJson(json: unknown): OneToOneOrder {
   const o = asObject(json, 'OneToOneOrder');
-  const order = readFields(new OneToOneOrder(), o, orderFields, 'OneToOneOrder');
+  const order = readFields(new OneToOneOrder(), o, orderFields, 'OneToOneOrder', ['orderID', 'buyPrice']);
   order.taskServiceDtos = listOfMaps(o, 'taskServiceDtos').map(taskServiceFromJson);
   order.taskIndustryDtos = listOfMaps(o, 'taskIndustryDtos').map(taskIndustryFromJson);
   order.taskMarketDtos = listOfMaps(o, 'taskMarketDtos').map(taskMarketFromJson);
@@ -203,7 +203,7 @@ export function oneToOneOrderResponseToJson(r: OneToOneOrderResponse): JsonObjec
   return { code: r.code, data: r.data ? oneToOneOrderToJson(r.data) : null, message: r.message ?? null };
 }
 
-export const orderPublishResultFromJson = (o: JsonObject): OrderPublishResult => readFields({}, o, [['curstate', 'int'], ['orderID', 'id']], 'OrderPublishResult');
+export const orderPublishResultFromJson = (o: JsonObject): OrderPublishResult => readFields({}, o, [['curstate', 'int'], ['orderID', 'id']], 'OrderPublishResult', ['orderID']);
 /** @public Written back in the service's shape; no page writes this record yet. */
 export const orderPublishResultToJson = (r: OrderPublishResult): JsonObject => writeFields(r, ['curstate', 'orderID']);
 

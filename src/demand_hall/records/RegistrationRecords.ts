@@ -1,6 +1,6 @@
 import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, optInt, optText, type JsonObject } from '@/app/json/JsonReader';
-import { checkTextOnly, readFields, writeFields, type FieldSpec } from './recordCodec';
+import { readFields, writeFields, type FieldSpec } from './recordCodec';
 
 /** One file of a need, a task or a sign-up; `fileSize` is in kilobytes. */
 export class TaskFile {
@@ -26,9 +26,7 @@ const taskFileFields: readonly FieldSpec[] = [
 ];
 
 export function taskFileFromJson(json: JsonObject): TaskFile {
-  // Read for their kind only; the client keeps none of them.
-  checkTextOnly(json, ['taskId', 'taskFileId', 'createId']);
-  return readFields(new TaskFile(), json, taskFileFields, 'TaskFile');
+  return readFields(new TaskFile(), json, taskFileFields, 'TaskFile', ['fileUrl']);
 }
 export function taskFileToJson(f: TaskFile): JsonObject {
   return writeFields(f, taskFileFields.map(([k]) => k));
@@ -138,7 +136,7 @@ const registrationFields: readonly FieldSpec[] = [
 ];
 
 export function registrationDetailFromJson(json: JsonObject): RegistrationDetail {
-  const d = readFields(new RegistrationDetail(), json, registrationFields, 'RegistrationDetail');
+  const d = readFields(new RegistrationDetail(), json, registrationFields, 'RegistrationDetail', ['registerId']);
   // The sign-up's note is carried as it is; a sign-up without one is still a sign-up.
   d.info = optText(json, 'info') ?? '';
   d.quotation = json.quotation === undefined || json.quotation === null ? 'null' : String(json.quotation);

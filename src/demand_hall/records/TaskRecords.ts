@@ -1,6 +1,6 @@
 import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, type JsonObject } from '@/app/json/JsonReader';
-import { PAGE_COUNTER_FIELDS, PAGE_COUNTER_KEYS, readFields, writeFields, type FieldSpec, type PageCounters } from './recordCodec';
+import { ENVELOPE_KEYS, PAGE_COUNTER_FIELDS, PAGE_COUNTER_KEYS, readFields, writeFields, type FieldSpec, type PageCounters } from './recordCodec';
 import {
   needDescriptionFromJson,
   needDescriptionToJson,
@@ -125,7 +125,7 @@ const taskDetailFields: readonly FieldSpec[] = [
 ];
 
 export function taskDetailFromJson(json: JsonObject): TaskDetail {
-  const d = readFields(new TaskDetail(), json, taskDetailFields, 'TaskDetail');
+  const d = readFields(new TaskDetail(), json, taskDetailFields, 'TaskDetail', ['taskId']);
   d.certification ??= false;
   return d;
 }
@@ -159,7 +159,7 @@ export class TaskDetailResponse {
 }
 
 export function taskDetailResponseFromJson(json: unknown): TaskDetailResponse {
-  const r = readFields(new TaskDetailResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: taskDetailFromJson }]], 'TaskDetailResponse');
+  const r = readFields(new TaskDetailResponse(), json, [['code', 'int'], ['message', 'text'], ['data', { record: taskDetailFromJson }]], 'TaskDetailResponse', ENVELOPE_KEYS);
   // A refusal's text may come under "msg".
   r.message = envelopeText(json) ?? r.message;
   return r;
@@ -246,7 +246,7 @@ export class HallTaskItem {
 }
 
 export function hallTaskItemFromJson(json: JsonObject): HallTaskItem {
-  return readFields(new HallTaskItem(), json, hallTaskKeys, 'HallTaskItem');
+  return readFields(new HallTaskItem(), json, hallTaskKeys, 'HallTaskItem', ['taskId']);
 }
 /** @public Written back in the service's shape; no page writes this record yet. */
 export function hallTaskItemToJson(t: HallTaskItem): JsonObject {
@@ -258,7 +258,7 @@ export interface HallTaskPage extends PageCounters {
 }
 
 export function hallTaskPageFromJson(json: JsonObject): HallTaskPage {
-  return readFields<HallTaskPage>({}, json, [['records', { list: hallTaskItemFromJson }], ...PAGE_COUNTER_FIELDS], 'HallTaskPage');
+  return readFields<HallTaskPage>({}, json, [['records', { list: hallTaskItemFromJson }], ...PAGE_COUNTER_FIELDS], 'HallTaskPage', ['records']);
 }
 /** @public Written back in the service's shape; no page writes this record yet. */
 export function hallTaskPageToJson(p: HallTaskPage): JsonObject {
@@ -272,7 +272,7 @@ export class HallTaskPageResponse {
 }
 
 export function hallTaskPageResponseFromJson(json: unknown): HallTaskPageResponse {
-  const r = readFields(new HallTaskPageResponse(), asObject(json, 'HallTaskPageResponse'), [['code', 'int'], ['message', 'text'], ['data', { record: hallTaskPageFromJson }]], 'HallTaskPageResponse');
+  const r = readFields(new HallTaskPageResponse(), asObject(json, 'HallTaskPageResponse'), [['code', 'int'], ['message', 'text'], ['data', { record: hallTaskPageFromJson }]], 'HallTaskPageResponse', ENVELOPE_KEYS);
   // A refusal's text may come under "msg".
   r.message = envelopeText(json) ?? r.message;
   return r;

@@ -1,9 +1,28 @@
-import { asObject, optBool, optId, optInt, optList, optLooseText, optNum, optText, type JsonObject } from '@/app/json/JsonReader';
+import {
+  asObject,
+  flagOf,
+  idTextOf,
+  intOf,
+  isJsonObject,
+  looseTextOf,
+  numberOf,
+  optBool,
+  optId,
+  optInt,
+  optList,
+  optLooseText,
+  optNum,
+  optText,
+  type JsonObject,
+} from '@/app/json/JsonReader';
 
 /**
- * The JSON kinds a need-service record accepts. A value of another kind makes
- * the record (and every envelope holding it) unreadable: the reader throws a
- * TypeError, which the calls turn into a failure.
+ * The JSON kinds a need-service record accepts. On a key its record requires,
+ * a value of another kind makes the record (and every envelope holding it)
+ * unreadable: the reader throws a TypeError, which the calls turn into a
+ * failure. Every other key is carried: a value of another kind is read as
+ * well as it can be (a number as its text) or left empty, so one odd key the
+ * page can do without never blanks a whole list.
  */
 /**
  * `id`: text, also when the platform sends the id as a number. `loose`: a
@@ -52,18 +71,45 @@ export function readField(o: JsonObject, key: string, kind: FieldKind): unknown 
   }
 }
 
-/** Reads every field of `specs` from `json` into `target`; a missing or null key leaves the field empty. */
-export function readFields<T extends object>(target: T, json: unknown, specs: readonly FieldSpec[], what: string): T {
+/** A carried key: a value of another kind is taken as well as it reads, or left empty. */
+function readCarried(o: JsonObject, key: string, kind: FieldKind): unknown {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof kind === 'object') {
+    if ('list' in kind) return Array.isArray(v) ? v.filter(isJsonObject).map((x) => kind.list(x)) : undefined;
+    return isJsonObject(v) ? kind.record(v) : undefined;
+  }
+  switch (kind) {
+    case 'text':
+    case 'loose':
+      return looseTextOf(v);
+    case 'id':
+      return idTextOf(v);
+    case 'int':
+      return intOf(v);
+    case 'bool':
+      return flagOf(v);
+    case 'double':
+      return numberOf(v);
+    case 'any':
+      return v;
+  }
+}
+
+/**
+ * Reads every field of `specs` from `json` into `target`; a missing or null
+ * key leaves the field empty. The `required` keys are read strictly, the
+ * rest as carried keys.
+ */
+export function readFields<T extends object>(target: T, json: unknown, specs: readonly FieldSpec[], what: string, required: readonly string[] = []): T {
   const o = asObject(json, what);
   const t = target as Record<string, unknown>;
-  for (const [key, kind] of specs) t[key] = readField(o, key, kind);
+  for (const [key, kind] of specs) t[key] = required.includes(key) ? readField(o, key, kind) : readCarried(o, key, kind);
   return target;
 }
 
-/** Keys that are accepted only as text (or absent) and kept nowhere. */
-export function checkTextOnly(json: JsonObject, keys: readonly string[]): void {
-  for (const k of keys) optText(json, k);
-}
+/** What every answer envelope cannot do without: its code and the record it carries. */
+export const ENVELOPE_KEYS = ['code', 'data'] as const;
 
 /**
  * One written key: a plain key writes its value (null when empty); a list or

@@ -55,6 +55,10 @@ import {
   orderPublishResultFromJson,
   orderPublishResultToJson,
 } from './OneToOneOrderRecords';
+import { mySignedUpTaskItemFromJson, invitedTaskPageResponseFromJson } from '../needs/invitedTaskRecords';
+import { myTaskItemFromJson, myTaskPageResponseFromJson } from '../selection/lists/MyTaskRecords';
+import { selectionTaskDetailFromJson, selectionTaskDetailResponseFromJson, taskAttributesResponseFromJson, taskFileRefFromJson } from '../selection/room_form/SelectionTaskRecords';
+import { registerFileFromJson, registrantItemFromJson, registrantPageFromJson, registrantPageResponseFromJson } from '../selection/designer/RegistrantRecords';
 import {
   hallTaskItemFromJson,
   hallTaskItemToJson,
@@ -71,18 +75,55 @@ import {
 const unreadable = (read: () => unknown) => expect(read).toThrow(TypeError);
 
 describe('strict kinds', () => {
+  // A key the record carries but the page can do without never blanks the list holding it.
   it.each([
-    ['a number where a need reads text', () => needItemFromJson({ title: 12 })],
-    ['words where a need reads an int', () => needItemFromJson({ status: 'open' })],
-    ['a structure under needDescriptionDto', () => needItemFromJson({ needDescriptionDto: { des: 'x' } })],
-    ['a list element that is not a map', () => needItemFromJson({ needIndustryDtos: ['x'] })],
-    ['a read-only key of another kind', () => needItemFromJson({ userName: 3 })],
-    ['a page total given as a list', () => needPageFromJson({ total: [37] })],
-    ['a bad need inside a page envelope', () => needPageResponseFromJson({ code: 1, data: { records: [{ type: 'hot' }] } })],
-    ['a task page countId as text', () => hallTaskPageFromJson({ countId: 'x' })],
-    ['a hall task whose currentFBalance is a list', () => hallTaskPageResponseFromJson({ code: 1, data: { records: [{ currentFBalance: [12] }] } })],
+    ['a number where a need reads text', () => needItemFromJson({ needId: 'n', title: 12 }).title, '12'],
+    ['words where a need reads an int', () => needItemFromJson({ needId: 'n', status: 'open' }).status, undefined],
+    ['a structure under needDescriptionDto', () => needItemFromJson({ needDescriptionDto: { des: 'x' } }).needDescriptionDto, undefined],
+    ['a list element that is not a map', () => needItemFromJson({ needIndustryDtos: ['x', { industry: '5' }] }).needIndustryDtos?.map((i) => i.industry), ['5']],
+    ['a read-only key of another kind', () => needItemFromJson({ needId: 'n', userName: 3 }).needId, 'n'],
+    ['a page total given as a list', () => needPageFromJson({ total: [37] }).total, undefined],
+    ['a need of another type inside a page envelope', () => needPageResponseFromJson({ code: 1, data: { records: [{ needId: 'n', type: 'hot' }] } }).data?.records?.[0].needId, 'n'],
+    ['a task page countId as text', () => hallTaskPageFromJson({ countId: 'x' }).countId, undefined],
+    ['a hall task whose currentFBalance is a list', () => hallTaskPageResponseFromJson({ code: 1, data: { records: [{ taskId: 't', currentFBalance: [12] }] } }).data?.records?.[0].taskId, 't'],
+    ['a hall task whose cumsFlag is "1" and innerAccount words', () => [hallTaskItemFromJson({ taskId: 't', cumsFlag: '1', innerAccount: 'x' })].map((t) => [t.taskId, t.cumsFlag, t.innerAccount]), [['t', undefined, undefined]]],
+    ['a task detail whose cumsFlag is "1"', () => taskDetailResponseFromJson({ code: 1, data: { taskId: 't', cumsFlag: '1' } }).data?.taskId, 't'],
+  ])('%s still reads', (_what, read, want) => expect(read()).toEqual(want));
+
+  // What the page cannot work without: the record's id, the envelope's code and record, the page's list.
+  it.each([
+    ['a need whose id is a list', () => needItemFromJson({ needId: [1] })],
+    ['a need page whose records are a map', () => needPageFromJson({ records: { needId: 'n' } })],
+    ['a need envelope whose code is words', () => needPageResponseFromJson({ code: 'ok' })],
+    ['a bad need inside a page envelope', () => needPageResponseFromJson({ code: 1, data: { records: [{ needId: { x: 1 } }] } })],
+    ['a hall task whose id is a map', () => hallTaskItemFromJson({ taskId: { x: 1 } })],
+    ['a hall task page whose records are text', () => hallTaskPageFromJson({ records: 'x' })],
+    ['a hall task envelope whose data is a list', () => hallTaskPageResponseFromJson({ code: 1, data: [] })],
+    ['a task detail whose id is a list', () => taskDetailFromJson({ taskId: [1] })],
+    ['a task detail envelope whose code is words', () => taskDetailResponseFromJson({ code: 'ok' })],
+    ['a sign-up whose id is a list', () => registrationDetailFromJson({ registerId: [1] })],
     ['a sign-up envelope without code', () => registrationDetailResponseFromJson({ data: { info: '' } })],
+    ['a file whose address is a list', () => taskFileFromJson({ fileUrl: ['x'] })],
     ['a case id that is a list', () => registerCaseFromJson({ caseId: [1] })],
+    ['a case whose id is a map', () => designerCreationItemFromJson({ artId: { x: 1 } })],
+    ['a case list whose list is text', () => designerCreationListResponseFromJson({ code: 1, data: { list: 'x' } })],
+    ['a sign-up answer whose code is words', () => signUpResultResponseFromJson({ code: 'ok' })],
+    ['a publish check whose data is a list', () => fromJsonPublishCheckResult({ code: 1, data: [] })],
+    ['an order whose id is a list', () => oneToOneOrderFromJson({ orderID: [1] })],
+    ['an order whose price is words', () => oneToOneOrderFromJson({ buyPrice: 'twelve' })],
+    ['a publish result whose order id is a map', () => orderPublishResultFromJson({ orderID: { x: 1 } })],
+    ['a signed-up task whose id is a list', () => mySignedUpTaskItemFromJson({ taskId: [1] })],
+    ['an invited-task envelope whose page is a list', () => invitedTaskPageResponseFromJson({ code: 1, data: { taskDtoIPage: [] } })],
+    ['a room whose id is a map', () => myTaskItemFromJson({ taskId: { x: 1 } })],
+    ['a room envelope whose page is text', () => myTaskPageResponseFromJson({ code: 1, data: { taskPageDto: 'x' } })],
+    ['a room detail whose id is a list', () => selectionTaskDetailFromJson({ taskId: [1] })],
+    ['a room detail envelope whose code is words', () => selectionTaskDetailResponseFromJson({ code: 'ok' })],
+    ['a room attributes envelope whose data is a list', () => taskAttributesResponseFromJson({ code: 1, data: [] })],
+    ['a room file whose address is a map', () => taskFileRefFromJson({ fileUrl: { x: 1 } })],
+    ['a registrant whose id is a list', () => registrantItemFromJson({ registerId: [1] })],
+    ['a registrant file whose address is a list', () => registerFileFromJson({ fileUrl: [1] })],
+    ['a registrant page whose records are a map', () => registrantPageFromJson({ records: {} })],
+    ['a registrant envelope whose code is words', () => registrantPageResponseFromJson({ code: 'ok' })],
   ])('%s makes the record unreadable', (_what, read) => unreadable(read));
 
   it.each([
@@ -153,7 +194,8 @@ describe('task records', () => {
   ])('status %s has the badge "%s"', (status, asset) => expect(taskDetailFromJson(status === undefined ? {} : { status }).taskStatusBadgeAsset).toBe(asset));
 
   it.each(ANSWER_FORMS)('a task reads a value sent as %s', (_n, v, id, count, text) => {
-    const forms = (read: () => unknown[], want: unknown[]) => (v !== null && typeof v === 'object' ? expect(read).toThrow(TypeError) : expect(read()).toEqual(want));
+    // A malformed value fails a record only on a key it requires; a carried one reads as nothing.
+    const forms = (read: () => unknown[], want: unknown[], onRequired = true) => (onRequired && v !== null && typeof v === 'object' ? expect(read).toThrow(TypeError) : expect(read()).toEqual(want));
     forms(() => {
       const t = hallTaskItemFromJson({ taskId: v, salesConsultantId: v, registerCount: v, totalBudget: v, currentFBalance: v });
       return [t.taskId, t.salesConsultantId, t.registerCount, t.totalBudget, t.currentFBalance];
@@ -165,14 +207,14 @@ describe('task records', () => {
     forms(() => {
       const p = hallTaskPageFromJson({ total: v, size: v, current: v, pages: v });
       return [p.total, p.size, p.current, p.pages];
-    }, [text, text, text, text]);
+    }, [text, text, text, text], false);
     // Counts keep to whole numbers: a word is no count.
-    if (count !== undefined || v === undefined) expect(taskDetailFromJson({ workNum: v }).workNum).toBe(count);
-    else expect(() => taskDetailFromJson({ workNum: v })).toThrow(TypeError);
+    expect(taskDetailFromJson({ workNum: v }).workNum).toBe(count);
   });
 
   it.each(ANSWER_FORMS)('a need, a sign-up and a one-to-one order read a value sent as %s', (_n, v, id, _count, text) => {
-    const forms = (read: () => unknown[], want: unknown[]) => (v !== null && typeof v === 'object' ? expect(read).toThrow(TypeError) : expect(read()).toEqual(want));
+    // A malformed value fails a record only on a key it requires; a carried one reads as nothing.
+    const forms = (read: () => unknown[], want: unknown[], onRequired = true) => (onRequired && v !== null && typeof v === 'object' ? expect(read).toThrow(TypeError) : expect(read()).toEqual(want));
     forms(() => {
       const n = needItemFromJson({ needId: v, salesConsultantId: v, registerCount: v, totalBudget: v });
       return [n.needId, n.salesConsultantId, n.registerCount, n.totalBudget];
@@ -180,11 +222,11 @@ describe('task records', () => {
     forms(() => {
       const p = needPageFromJson({ total: v, size: v, current: v, pages: v });
       return [p.total, p.size, p.current, p.pages];
-    }, [text, text, text, text]);
+    }, [text, text, text, text], false);
     forms(() => {
       const f = taskFileFromJson({ fileId: v });
       return [f.fileId];
-    }, [id]);
+    }, [id], false);
     forms(() => {
       const o = oneToOneOrderFromJson({ orderID: v, userID: v, taskServiceDtos: [{ taskId: v }] });
       return [o.orderID, o.userID, o.taskServiceDtos?.[0]?.taskId, orderPublishResultFromJson({ orderID: v }).orderID];

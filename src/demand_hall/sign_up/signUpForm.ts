@@ -3,7 +3,7 @@ import { DesignerCreationItem } from '../records/AttachmentRecords';
 import type { RegistrationDetail } from '../records/RegistrationRecords';
 import type { TaskDetail } from '../records/TaskRecords';
 import type { NeedFileMap } from '../publish/uploadNeedFiles';
-import { budgetText, moneyText, NEGOTIABLE, yuanText } from '@/app/utils/MoneyText';
+import { budgetText, moneyText, NEGOTIABLE } from '@/app/utils/MoneyText';
 import { idForRequest } from '@/app/json/JsonReader';
 
 /** 1 per piece, 2 per project. */
@@ -79,7 +79,7 @@ export function headerTexts(isTask: boolean, t: TaskDetail | undefined): { price
   const max = t?.maxBudget;
   let price: string;
   if ((min ?? 0) > 0 && (max ?? 0) > 0) price = `${moneyText(min)}-${moneyText(max)}元`;
-  else price = (min ?? 0) > 0 ? yuanText(min) : NEGOTIABLE;
+  else price = `${moneyText(min)}元`;
   return { price, note: `共${text(t?.workNum)}${text(t?.workUnitName)}` };
 }
 

@@ -76,7 +76,8 @@ export function showContributionStatusTabs(onChanged: (index: number) => void, s
 /**
  * The task pieces' "投稿状态筛选": "全部" highlighted when it opens, or the host's
  * option when it names one of the five.
- * @public Its own sheet beside the room page's `showContributionStatusTabs`; no page opens it yet.
+ * @public Kept as its own sheet: the owner's room page opens the room page's
+ * `showContributionStatusTabs` (nothing marked first), so no page opens this one yet.
  */
 export function showContributionStatusFilterSheet(currentIndex: number, onSelected: (index: number) => void): Promise<unknown> {
   return showStatusChips(currentIndex >= 0 && currentIndex < CONTRIBUTION_FILTERS.length ? currentIndex : 0, onSelected);

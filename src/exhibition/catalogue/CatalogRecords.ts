@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, optId, optText, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, isJsonObject, looseTextOf, optId, optText, type JsonObject } from '@/app/json/JsonReader';
 
 /** One procurement catalogue. */
 export interface CatalogEntity {
@@ -12,12 +12,17 @@ export interface CatalogEntity {
 
 const KEYS = ['pdfId', 'pdfName', 'cover', 'pdfUrl', 'addTime', 'addTime2'] as const;
 
-/** A key present with a value other than text fails the page that carries it; the id may come as a number. */
+/**
+ * The id (which may come as a number) and the file's address open the
+ * catalogue: a value of another kind there fails the page. The other keys
+ * are only shown or carried, so one of another kind reads as its text or as
+ * nothing rather than blanking the list.
+ */
 export function catalogEntityFromJson(json: unknown): CatalogEntity {
   const o = asObject(json, 'catalogue');
   const e: CatalogEntity = {};
   for (const k of KEYS) {
-    const v = k === 'pdfId' ? optId(o, k) : optText(o, k);
+    const v = k === 'pdfId' ? optId(o, k) : k === 'pdfUrl' ? optText(o, k) : looseTextOf(o[k]);
     if (v !== undefined) e[k] = v;
   }
   return e;

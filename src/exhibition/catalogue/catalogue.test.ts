@@ -9,10 +9,19 @@ afterEach(() => vi.restoreAllMocks());
 const answer = (data: unknown, code = 1) => Object.assign(new ApiResponse(), { code, data });
 
 describe('catalogue records', () => {
-  it('fails a catalogue whose key holds no text', () => {
-    expect(() => catalogEntityFromJson({ pdfId: 'p', cover: 3 })).toThrow(TypeError);
+  it('fails a catalogue whose id or file holds no text', () => {
     expect(() => catalogEntityFromJson({ pdfId: { id: 3 } })).toThrow(TypeError);
+    expect(() => catalogEntityFromJson({ pdfId: 'p', pdfUrl: 3 })).toThrow(TypeError);
     expect(catalogEntityFromJson({ pdfId: 'p', cover: 'c' })).toEqual({ pdfId: 'p', cover: 'c' });
+  });
+
+  it.each([
+    ['a number time', { addTime: 1700000000 }, { addTime: '1700000000' }],
+    ['a number name', { pdfName: 2026 }, { pdfName: '2026' }],
+    ['a map cover', { cover: { url: 'c' } }, {}],
+    ['a list second time', { addTime2: ['x'] }, {}],
+  ])('a catalogue with %s still reads', (_, json, want) => {
+    expect(catalogEntityFromJson({ pdfId: 'p', pdfUrl: 'a.pdf', ...json })).toEqual({ pdfId: 'p', pdfUrl: 'a.pdf', ...want });
   });
 
   it.each([

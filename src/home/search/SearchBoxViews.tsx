@@ -44,7 +44,8 @@ export const SearchBoxBar = observer(function SearchBoxBar({ ctrl, height, icon,
           type="search"
           enterKeyHint="search"
           maxLength={maxLength}
-          onChange={(e) => ctrl.setText(searchText(e.target.value, maxLength))}
+          // No limit given: the box takes any length.
+          onChange={(e) => ctrl.setText(searchText(e.target.value, maxLength ?? Infinity))}
           style={{ fontSize: sp(14), marginLeft: w(6) }}
         />
         {ctrl.clearShown && (

@@ -219,8 +219,11 @@ export class SearchEntryController extends AppController {
     if (file && !this.isClosed) await this.searchByPicture(file);
   }
 
-  async confirmClearSearchHistory(): Promise<void> {
-    if (await confirmDialog({ message: '确定要删除全部历史搜索记录吗？', buttonTexts: ['取消', '确定'] })) this.clearHistory();
+  /** True when the history was emptied. */
+  async confirmClearSearchHistory(): Promise<boolean> {
+    const yes = await confirmDialog({ message: '确定要删除全部历史搜索记录吗？', buttonTexts: ['取消', '确定'] });
+    if (yes) this.clearHistory();
+    return yes;
   }
 
   clearHistory(): void {

@@ -6,6 +6,7 @@ import { Toast, type LoadingOverlay } from '@/app/toast/Toast';
 import type { ImageSearchQuery } from '@/app/services/HomeApiService';
 import type { ImageSearchHit, VectorSearchCategory } from '@/app/services/searchRecords';
 import type { CatalogDictItem } from '../records/HomeRecords';
+import { SearchHistory } from '../search/SearchHistory';
 
 export const PICTURE_PAGE_SIZE = 50;
 export const WATERMARK_SUFFIX =
@@ -57,6 +58,8 @@ export class PictureSearchPanelModel extends AppController {
   readonly _refresh = new RefreshController();
   /** Answers of a search overtaken by a newer one are dropped. */
   _seq = 0;
+  /** The stored history as it was when the panel opened; the page keeps the live one. */
+  history: string[] = [];
 
   constructor(setup: PictureSearchSetup) {
     super();
@@ -77,6 +80,7 @@ export class PictureSearchPanelModel extends AppController {
   }
 
   override onInit(): void {
+    this.history = SearchHistory.read();
     this.addDisposer(
       AppEventBus.onName('globalSearch', (e) => {
         const p = e.payload;
@@ -172,6 +176,8 @@ export class ArticleSearchPanelModel extends AppController {
   searched = false;
   /** Bumped by each search, so the pages built before are forgotten. */
   generation = 0;
+  /** The stored history as it was when the panel opened; the page keeps the live one. */
+  history: string[] = [];
   readonly categories: readonly CatalogDictItem[];
 
   constructor(categories: readonly CatalogDictItem[]) {
@@ -188,6 +194,7 @@ export class ArticleSearchPanelModel extends AppController {
   }
 
   override onInit(): void {
+    this.history = SearchHistory.read();
     this.announceArticleCategory(0);
     this.addDisposer(
       AppEventBus.onName('globalSearch', (e) => {

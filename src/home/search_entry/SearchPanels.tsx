@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppEventBus } from '@/app/events/AppEventBus';
@@ -22,10 +22,11 @@ import { ArticleListView } from './ArticleListView';
 import type { SearchEntryController } from './SearchEntryController';
 import { tileAddress, tileCaption, type ArticleSearchPanelModel, type PictureSearchPanelModel } from './SearchPanelModels';
 
-export const PanelSuggestions = observer(function PanelSuggestions({ page }: { page: SearchEntryController }) {
+/** A panel's suggestions: its own history, emptied with the page's. */
+export const PanelSuggestions = observer(function PanelSuggestions({ page, model }: { page: SearchEntryController; model: { history: string[] } }) {
   return (
     <SearchSuggestions
-      history={page.history}
+      history={model.history}
       hotWords={page.hotWords}
       hotFailure={page.hotFailure}
       onHotRetry={() => void page.loadSearchHotWords()}
@@ -33,7 +34,7 @@ export const PanelSuggestions = observer(function PanelSuggestions({ page }: { p
       hideEmpty
       boldTitles
       onChip={(query) => AppEventBus.emit('searchSuggestionClick', { query })}
-      onClearHistory={() => void page.confirmClearSearchHistory()}
+      onClearHistory={() => void page.confirmClearSearchHistory().then((cleared) => cleared && runInAction(() => (model.history = [])))}
     />
   );
 });
@@ -101,7 +102,7 @@ const PictureTile = ({ tile, onTap }: { tile: Tile; onTap: () => void }) => (
 );
 
 export const PictureSearchPanel = observer(function PictureSearchPanel({ page, model }: { page: SearchEntryController; model: PictureSearchPanelModel }) {
-  if (!model.searching) return <PanelSuggestions page={page} />;
+  if (!model.searching) return <PanelSuggestions page={page} model={model} />;
   let body: ReactNode;
   if (model.firstLoad) body = <div style={{ height: w(240) }}><LoadingLogo /></div>;
   else if (model.failure !== null)
@@ -154,7 +155,7 @@ export const ArticleSearchPanel = observer(function ArticleSearchPanel({ page, m
   });
   return (
     <div className="search-entry__panel">
-      {!model.active && <PanelSuggestions page={page} />}
+      {!model.active && <PanelSuggestions page={page} model={model} />}
       <div className="search-entry__panel" style={{ display: model.active ? 'flex' : 'none' }} data-testid="article-results">
         <CategoryStrip
           labels={model.labels}

@@ -4,10 +4,11 @@ import { ArticleFeedApi, articleQuery, readArticleList } from '../api/ArticleFee
 import { readArticleItem, type ArticleItem } from '../records/ArticleItem';
 import { HomeListNotifier, type ArticleFeed } from './HomeListNotifier';
 import { searchPictureAddress, withRecentKeyword } from './SearchEntryController';
-import { kindsOfCategory, PictureSearchPanelModel, tileAddress, tileCaption, WATERMARK_SUFFIX } from './SearchPanelModels';
+import { ArticleSearchPanelModel, kindsOfCategory, PictureSearchPanelModel, tileAddress, tileCaption, WATERMARK_SUFFIX } from './SearchPanelModels';
 import { Toast } from '@/app/toast/Toast';
 import type { ImageSearchHit } from '@/app/services/searchRecords';
 import { fakeOverlay } from '@/app/toast/testOverlay';
+import { appStorage } from '@/app/store/AppStorage';
 
 const item = (id: string, extra: Record<string, unknown> = {}): ArticleItem => readArticleItem({ id, newsType: 2, ...extra });
 
@@ -279,6 +280,21 @@ describe('a picture search left before its upload ends', () => {
     finish('https://x/p.png');
     await search;
     expect(emitted.mock.calls.filter((a) => a[0] === 'globalSearch')).toEqual([]);
+  });
+});
+
+describe('the panels\' history', () => {
+  it.each([
+    ['the picture panel', () => new PictureSearchPanelModel({ categories: [], showCategory: false, search: vi.fn() })],
+    ['the article panel', () => new ArticleSearchPanelModel([])],
+  ])('%s reads the stored history when it opens and keeps it while the page searches on', (_n, make) => {
+    const read = vi.spyOn(appStorage, 'read').mockReturnValue(['花', 7] as never);
+    const m = make().observeState();
+    m.onInit();
+    read.mockReturnValue(['国潮纹样', '花'] as never);
+    expect(m.history).toEqual(['花']);
+    m.dispose();
+    read.mockRestore();
   });
 });
 

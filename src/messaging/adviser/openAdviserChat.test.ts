@@ -43,6 +43,15 @@ describe('adviser chat', () => {
     expect([calls.shown, calls.dismissed]).toEqual([1, 1]);
   });
 
+  it.each<[string, unknown, string, string]>([
+    ['a number id, a number name and a null face', { employeeId: 77, nickName: 5, faceUrl: null }, '77', ''],
+    ['a text id and no name', { employeeId: 'A77' }, 'A77', ''],
+  ])('%s still opens the chat with the id as text', async (_what, data, userID, showName) => {
+    calls.answer = { code: 1, data };
+    await openAdviserChat();
+    expect(calls.opened).toEqual([['/main/message/chatPage', { selectedConversation: expect.objectContaining({ userID, showName }), isConsultant: true }]]);
+  });
+
   it('a visitor sends an empty sendId', async () => {
     calls.session = undefined;
     calls.answer = { code: 1, data: {} };

@@ -24,6 +24,8 @@ export async function openAdviserChat(): Promise<void> {
     Toast.dismissLoading(spinner);
   }
   if (!isJsonObject(body) || intOf(body.code) !== 1 || !isJsonObject(body.data)) return;
+  // Only the adviser's id is needed: a number id reads as its text, and a name
+  // or face of another kind opens the chat without it rather than not at all.
   const id = idTextOf(body.data.employeeId) ?? '';
   if (id !== '') {
     await page.openRoute(RouteNames.messageChatPage, {

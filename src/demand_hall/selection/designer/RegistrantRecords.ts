@@ -1,6 +1,6 @@
 import { envelopeText } from '@/app/http/envelopeText';
 import { asObject, type JsonObject } from '@/app/json/JsonReader';
-import { readFields, writeFields, type FieldSpec } from '../../records/recordCodec';
+import { ENVELOPE_KEYS, readFields, writeFields, type FieldSpec } from '../../records/recordCodec';
 
 /** A file attached to a registration; `instructions` is kept as whatever JSON it came as. */
 export class RegisterFile {
@@ -21,7 +21,7 @@ const registerFileFields: readonly FieldSpec[] = [
 ];
 
 export function registerFileFromJson(json: JsonObject): RegisterFile {
-  return readFields(new RegisterFile(), json, registerFileFields, 'RegisterFile');
+  return readFields(new RegisterFile(), json, registerFileFields, 'RegisterFile', ['fileUrl']);
 }
 
 const registerFileToJson = (f: RegisterFile): JsonObject => writeFields(f, registerFileFields.map(([k]) => k));
@@ -86,7 +86,7 @@ const registrantFields: readonly FieldSpec[] = [
 ];
 
 export function registrantItemFromJson(json: JsonObject): RegistrantItem {
-  return readFields(new RegistrantItem(), json, registrantFields, 'RegistrantItem');
+  return readFields(new RegistrantItem(), json, registrantFields, 'RegistrantItem', ['registerId', 'quotation']);
 }
 
 const registrantItemToJson = (r: RegistrantItem): JsonObject =>
@@ -116,7 +116,7 @@ const pageFields: readonly FieldSpec[] = [
 ];
 
 export function registrantPageFromJson(json: JsonObject): RegistrantPage {
-  return readFields(new RegistrantPage(), json, pageFields, 'RegistrantPage');
+  return readFields(new RegistrantPage(), json, pageFields, 'RegistrantPage', ['records']);
 }
 
 const registrantPageToJson = (p: RegistrantPage): JsonObject =>
@@ -132,7 +132,7 @@ const responseFields: readonly FieldSpec[] = [['code', 'int'], ['message', 'text
 
 export function registrantPageResponseFromJson(json: unknown): RegistrantPageResponse {
   const o = asObject(json, 'RegistrantPageResponse');
-  const r = readFields(new RegistrantPageResponse(), o, responseFields, 'RegistrantPageResponse');
+  const r = readFields(new RegistrantPageResponse(), o, responseFields, 'RegistrantPageResponse', ENVELOPE_KEYS);
   // A refusal's words come under "message" or "msg".
   r.message = envelopeText(o) ?? r.message;
   return r;

@@ -1,5 +1,5 @@
 import { asObject, intOf, optTexts, textOf, type JsonObject } from '@/app/json/JsonReader';
-import { PAGE_COUNTER_FIELDS, readFields, writeFields, type FieldSpec, type PageCounters, type WriteSpec } from '../../records/recordCodec';
+import { ENVELOPE_KEYS, PAGE_COUNTER_FIELDS, readFields, writeFields, type FieldSpec, type PageCounters, type WriteSpec } from '../../records/recordCodec';
 import { serviceYuanText } from '@/app/utils/MoneyText';
 
 const ROOM_STATUS_LABELS: Record<number, string> = { 1: '待审核', 2: '进行中', 3: '审核失败', 4: '暂停征稿', 5: '截止投稿', 6: '任务结束', 10: '任务关闭', [-1]: '余额不足' };
@@ -67,7 +67,7 @@ const itemFields: readonly FieldSpec[] = [
 ];
 
 export function myTaskItemFromJson(json: JsonObject): MyTaskItem {
-  const item = readFields(new MyTaskItem(), json, itemFields, 'MyTaskItem');
+  const item = readFields(new MyTaskItem(), json, itemFields, 'MyTaskItem', ['taskId']);
   item.registerHeadImgs = optTexts(json, 'registerHeadImgs');
   return item;
 }
@@ -114,12 +114,12 @@ export function myTaskPageResponseToJson(r: MyTaskPageResponse): JsonObject {
   return writeFields(r, ['code', 'message', ['data', myTaskPageDataToJson]]);
 }
 
-const myTaskPageFromJson = (o: JsonObject) => readFields<MyTaskPage>({}, o, pageFields, 'MyTaskPage');
+const myTaskPageFromJson = (o: JsonObject) => readFields<MyTaskPage>({}, o, pageFields, 'MyTaskPage', ['records']);
 const dataFields: readonly FieldSpec[] = [['contributeNum', 'int'], ['acceptRate', 'loose'], ['taskPageDto', { record: myTaskPageFromJson }]];
-const dataFromJson = (o: JsonObject) => readFields(new MyTaskPageData(), o, dataFields, 'MyTaskPageData');
+const dataFromJson = (o: JsonObject) => readFields(new MyTaskPageData(), o, dataFields, 'MyTaskPageData', ['taskPageDto']);
 
 export function myTaskPageResponseFromJson(json: unknown): MyTaskPageResponse {
-  return readFields(new MyTaskPageResponse(), asObject(json, 'MyTaskPageResponse'), [['code', 'int'], ['message', 'text'], ['data', { record: dataFromJson }]], 'MyTaskPageResponse');
+  return readFields(new MyTaskPageResponse(), asObject(json, 'MyTaskPageResponse'), [['code', 'int'], ['message', 'text'], ['data', { record: dataFromJson }]], 'MyTaskPageResponse', ENVELOPE_KEYS);
 }
 
 /** A page's `total` as a number; absent or not a count counts as 0. */

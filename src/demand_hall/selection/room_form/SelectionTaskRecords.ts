@@ -1,5 +1,5 @@
 import { asObject, idTextOf, intOf, looseTextOf, textOf, type JsonObject } from '@/app/json/JsonReader';
-import { readFields, writeFields, type FieldSpec } from '../../records/recordCodec';
+import { ENVELOPE_KEYS, readFields, writeFields, type FieldSpec } from '../../records/recordCodec';
 
 /**
  * One market or industry entry of a selection task. `type` keeps its wire
@@ -82,7 +82,7 @@ const fileFields: FieldSpec[] = [
   ['fileFormat', 'text'], ['type', 'int'], ['createId', 'id'], ['createTime', 'text'],
 ];
 
-export const taskFileRefFromJson = (o: JsonObject): TaskFileRef => readFields(new TaskFileRef(), o, fileFields, 'TaskFileRef');
+export const taskFileRefFromJson = (o: JsonObject): TaskFileRef => readFields(new TaskFileRef(), o, fileFields, 'TaskFileRef', ['fileUrl']);
 export const taskFileRefToJson = (f: TaskFileRef): JsonObject => writeFields(f, fileFields.map(([k]) => k));
 
 /** A selection task as the owner's forms read it; also the form's stored draft. */
@@ -156,7 +156,7 @@ const detailFields: FieldSpec[] = [
 ];
 
 export function selectionTaskDetailFromJson(json: unknown): SelectionTaskDetail {
-  return readFields(new SelectionTaskDetail(), asObject(json, 'SelectionTaskDetail'), detailFields, 'SelectionTaskDetail');
+  return readFields(new SelectionTaskDetail(), asObject(json, 'SelectionTaskDetail'), detailFields, 'SelectionTaskDetail', ['taskId']);
 }
 
 export function selectionTaskDetailToJson(d: SelectionTaskDetail): JsonObject {
@@ -182,7 +182,7 @@ export interface SelectionTaskDetailResponse {
 const envelopeMessage = (json: JsonObject): string | undefined => textOf(json.message) ?? textOf(json.msg);
 
 export const selectionTaskDetailResponseFromJson = (json: JsonObject): SelectionTaskDetailResponse => ({
-  ...readFields({}, json, [['code', 'int'], ['data', { record: selectionTaskDetailFromJson }]], 'SelectionTaskDetailResponse'),
+  ...readFields({}, json, [['code', 'int'], ['data', { record: selectionTaskDetailFromJson }]], 'SelectionTaskDetailResponse', ENVELOPE_KEYS),
   message: envelopeMessage(json),
 });
 
@@ -207,7 +207,7 @@ export interface TaskAttributesResponse {
 }
 
 export const taskAttributesResponseFromJson = (json: JsonObject): TaskAttributesResponse => ({
-  ...readFields({}, json, [['code', 'int'], ['data', { record: (o: JsonObject) => readFields({}, o, attributeFields, 'TaskAttributes') }]], 'TaskAttributesResponse'),
+  ...readFields({}, json, [['code', 'int'], ['data', { record: (o: JsonObject) => readFields({}, o, attributeFields, 'TaskAttributes') }]], 'TaskAttributesResponse', ENVELOPE_KEYS),
   message: envelopeMessage(json),
 });
 

@@ -198,12 +198,13 @@ export function showCertificatePreviewMask(): Promise<unknown> {
 function CategoryPathTable({ list }: { list: CategoryPathModel[] }) {
   return (
     <div data-testid="category-path-table">
-      <div style={{ height: w(50), background: '#F9FAFB', borderRadius: `${w(8)} ${w(8)} 0 0`, border: `${w(1)} solid #EEEEEE`, borderBottom: 'none', display: 'flex', alignItems: 'center', paddingLeft: w(15), fontSize: sp(14), fontWeight: 600, color: '#333649' }}>
+      <div style={{ height: w(50), boxSizing: 'border-box', background: '#F9FAFB', borderRadius: `${w(8)} ${w(8)} 0 0`, border: `${w(1)} solid #EEEEEE`, borderBottom: 'none', display: 'flex', alignItems: 'center', paddingLeft: w(15), fontSize: sp(14), fontWeight: 600, color: '#333649' }}>
         {`品类（${namesIn(list)}）`}
       </div>
-      <div style={{ border: `${w(1)} solid #EEEEEE`, borderRadius: `0 0 ${w(8)} ${w(8)}`, maxHeight: w(screenH() * 0.4), overflowY: 'auto' }}>
+      {/* The sheet's body scrolls a long table; its tabs and 我知道了 stay. */}
+      <div style={{ border: `${w(1)} solid #EEEEEE`, borderRadius: `0 0 ${w(8)} ${w(8)}` }}>
         {list.map((p, i) => (
-          <div key={i} style={{ minHeight: w(50), display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, fontSize: sp(12), color: '#333649', borderTop: i > 0 ? `${w(1)} solid #EEEEEE` : undefined }}>
+          <div key={i} style={{ minHeight: w(50), boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, fontSize: sp(12), color: '#333649', borderTop: i > 0 ? `${w(1)} solid #EEEEEE` : undefined }}>
             {`${p.parentName ?? ''} > ${(p.name ?? []).join(',')}`}
           </div>
         ))}

@@ -23,8 +23,9 @@ export interface MarketRecord {
 export type MarketChoiceRecord = MarketRecord | LabelNode;
 
 /**
- * The prepared market tree (hot group first) that the pages filling a form
- * from a stored work build and keep; only the need forms' sheet reuses it.
+ * The prepared market tree (hot group first), kept once both lists have
+ * loaded: by the pages filling a form from a stored work and by the need
+ * forms' sheet itself; only that sheet reuses it.
  */
 export const MarketTreeCache: { tree: LabelNode[] | null } = { tree: null };
 
@@ -49,8 +50,11 @@ function prepareTree(hot: LabelNode, groups: LabelNode[]): LabelNode[] {
 
 /**
  * The markets and overseas regions of a `TargetMarketPicker`. The choice is
- * a list of entries; an entry is chosen wherever it appears (a country in the
- * popular group and in its region is one choice).
+ * a list of entries. In the publishing and case forms' sheet ("target") an
+ * entry is chosen wherever it appears (a country in the popular group and in
+ * its region is one choice); in the need forms' sheet ("need") every node is
+ * chosen on its own, by its own flag, and a complete load fills
+ * `MarketTreeCache`.
  */
 export class MarketRegionPickerController extends AppController {
   market: MarketIndex;
@@ -60,10 +64,12 @@ export class MarketRegionPickerController extends AppController {
   private readonly _records: readonly MarketChoiceRecord[];
   private readonly _title: string;
   private readonly _stored: readonly LabelNode[] | null;
+  private readonly _ownNodes: boolean;
 
   /** `stored`: a tree a page has built already (the need forms' sheet); without one the lists load, once per controller. */
-  constructor(market: MarketIndex, records: readonly MarketChoiceRecord[], title: string, stored: readonly LabelNode[] | null = null) {
+  constructor(market: MarketIndex, records: readonly MarketChoiceRecord[], title: string, stored: readonly LabelNode[] | null = null, frame: 'target' | 'need' = 'target') {
     super();
+    this._ownNodes = frame === 'need';
     // The market shows at once; a region list that fails to load must not change it.
     this.market = [1, 2, 3].includes(market) ? market : 0;
     this._records = records;
@@ -101,8 +107,11 @@ export class MarketRegionPickerController extends AppController {
           () => {},
           {},
           (cities) => {
-            if (cities.code !== 1 || this.isClosed) return;
+            if (cities.code !== 1) return;
             const tree = prepareTree(hot, cities.data);
+            // A complete load is kept even when the sheet has closed meanwhile.
+            if (this._ownNodes) MarketTreeCache.tree = tree;
+            if (this.isClosed) return;
             this.regions = tree;
             this.restore();
             this.loaded = true;
@@ -115,7 +124,7 @@ export class MarketRegionPickerController extends AppController {
   private restore(): void {
     const picked: LabelNode[] = [];
     const add = (e: LabelNode | undefined) => {
-      if (e && !picked.some((p) => p.equals(e))) picked.push(e);
+      if (e && !picked.some((p) => (this._ownNodes ? p === e : p.equals(e)))) picked.push(e);
     };
     for (const r of this._records) {
       if (r instanceof LabelNode || (isJsonObject(r) && typeof r.id === 'number')) {
@@ -144,6 +153,7 @@ export class MarketRegionPickerController extends AppController {
   }
 
   get isChosen(): (e: LabelNode) => boolean {
+    if (this._ownNodes) return (e: LabelNode): boolean => e.isSelect;
     return (e: LabelNode): boolean => this.selected.some((s) => s.equals(e));
   }
 
@@ -162,6 +172,7 @@ export class MarketRegionPickerController extends AppController {
 
   /** A tap on a region or country, in a group or in the chosen row. */
   tapEntry(e: LabelNode): void {
+    if (this._ownNodes) return this.tapOwnNode(e);
     if (this.isChosen(e)) {
       this.selected = this.selected.filter((s) => !s.equals(e));
     } else if (this.selected.length >= MAX_REGIONS) {
@@ -175,8 +186,34 @@ export class MarketRegionPickerController extends AppController {
     this.syncFlags();
   }
 
+  /**
+   * The need sheet's tap: the node's own flag flips. Removing takes out the
+   * first node equal to it; adding refuses a tenth, then a "全部" replaces its
+   * region's places and a place its region's "全部".
+   */
+  private tapOwnNode(e: LabelNode): void {
+    if (e.isSelect) {
+      e.setSelect(false);
+      const at = this.selected.findIndex((s) => s.equals(e));
+      if (at >= 0) this.selected = this.selected.filter((_, i) => i !== at);
+      return;
+    }
+    if (this.selected.length >= MAX_REGIONS) {
+      void Toast.showMessage(OVER_REGION_LIMIT_TOAST);
+      return;
+    }
+    const replaced = (s: LabelNode) => s.parentId === e.parentId && (e.isAllEntry ? !s.isAllEntry : s.isAllEntry);
+    for (const s of this.selected) if (replaced(s)) s.setSelect(false);
+    e.setSelect(true);
+    this.selected = [...this.selected.filter((s) => !replaced(s)), e];
+  }
+
   /** The entries' own flags follow the choice, for callers that read them. */
   private syncFlags(): void {
+    if (this._ownNodes) {
+      for (const e of this.selected) e.setSelect(true);
+      return;
+    }
     for (const g of this.regions) for (const e of g.children) e.setSelect(this.isChosen(e));
   }
 

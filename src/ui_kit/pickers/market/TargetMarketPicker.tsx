@@ -16,10 +16,10 @@ export const MARKET_OPTIONS = [
   { tag: '不区分', index: 3 },
 ] as const;
 
-/** How far under 外销 the sheet stops below an app bar's height (56) under the status bar, and its strip badges. */
+/** How far under 外销 the sheet stops below an app bar's height (56) under the status bar, its strip badges and the gap under the strip. */
 const frames = {
-  target: { overseasTopGap: 40, badgeColor: '#D6D6DA' },
-  need: { overseasTopGap: 0, badgeColor: '#D5D7DA' },
+  target: { overseasTopGap: 40, badgeColor: '#D6D6DA', stripGapBelow: 0 },
+  need: { overseasTopGap: 0, badgeColor: '#D5D7DA', stripGapBelow: 15 },
 } as const;
 
 export interface TargetMarketPickerProps {
@@ -50,10 +50,10 @@ function Chevron({ up }: { up: boolean }) {
 
 /** The "目标市场" sheet: 内销, 外销 or 不区分, and under 外销 one to nine overseas regions or countries. */
 export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave, market, marketRecords, title = '目标市场', clearsOnSecondTap = true, storedTree = null, frame = 'target' }: TargetMarketPickerProps) {
-  const ctrl = usePageController(MarketRegionPickerController, () => new MarketRegionPickerController(market, marketRecords, title, storedTree));
+  const ctrl = usePageController(MarketRegionPickerController, () => new MarketRegionPickerController(market, marketRecords, title, storedTree, frame));
   const close = useSheetClose();
   const overseas = ctrl.market === 2;
-  const { overseasTopGap, badgeColor } = frames[frame];
+  const { overseasTopGap, badgeColor, stripGapBelow } = frames[frame];
   const height = overseas ? `calc(var(--app-height, 100vh) - ${topSafeInset()}px - ${w(56 + overseasTopGap)})` : `calc(${w(175)} + ${bottomSafeInset()}px)`;
   return (
     <div className="kit-market" style={{ height, borderRadius: `${w(8)} ${w(8)} 0 0` }} data-testid="target-market-picker">
@@ -75,7 +75,7 @@ export const TargetMarketPicker = observer(function TargetMarketPicker({ onSave,
       </div>
       {overseas && (
         <>
-          <div style={{ padding: `0 ${w(15)}`, flexShrink: 0, display: 'flex', alignItems: 'center', minHeight: w(36) }}>
+          <div style={{ padding: `0 ${w(15)}`, marginBottom: w(stripGapBelow), flexShrink: 0, display: 'flex', alignItems: 'center', minHeight: w(36) }}>
             {ctrl.selected.length === 0 ? (
               <span style={{ fontSize: sp(13), color: AppPalette.paletteHint }}>{`请选择1~${MAX_REGIONS}个外销市场的地区/国家`}</span>
             ) : (

@@ -164,6 +164,44 @@ describe('MarketRegionPickerController', () => {
     expect(c.selected[0]).toBe(c.regions[0].children.find((e) => e.id === 201));
   });
 
+  const makeNeed = (records: MarketChoiceRecord[] = []) => {
+    const c = new MarketRegionPickerController(2, records, '目标市场', MarketTreeCache.tree, 'need').observeState();
+    c.onInit();
+    return c;
+  };
+
+  it('the need sheet keeps its complete load: the next opening asks nothing and finds its regions open', () => {
+    const first = makeNeed();
+    expect(MarketTreeCache.tree?.every((g, i) => g === first.regions[i])).toBe(true);
+    first.toggleExpand(first.regions.find((g) => g.chLabel === '北美洲')!);
+    first.tapEntry(entry(first, '欧洲', '英国'));
+    const second = makeNeed();
+    expect(answers.calls).toBe(1);
+    expect(second.selected).toEqual([]);
+    expect(entry(second, '欧洲', '英国').isSelect).toBe(false);
+    expect(second.regions.filter((g) => g.isExpand).map((g) => g.chLabel)).toEqual(['热门外贸市场', '北美洲']);
+  });
+
+  it('the need sheet keeps a load that ends after it closed', () => {
+    const c = new MarketRegionPickerController(2, [], '目标市场', null, 'need');
+    c.dispose();
+    c.onInit();
+    expect(MarketTreeCache.tree?.map((g) => g.chLabel)).toEqual(['热门外贸市场', '亚洲', '欧洲', '北美洲']);
+  });
+
+  it('in the need sheet a hot market is a node of its own', () => {
+    const c = makeNeed();
+    const hot = entry(c, '热门外贸市场', '日本');
+    c.tapEntry(hot);
+    expect([c.isChosen(hot), c.isChosen(entry(c, '亚洲', '日本'))]).toEqual([true, false]);
+    c.tapEntry(entry(c, '亚洲', '日本'));
+    expect([c.isChosen(hot), c.isChosen(entry(c, '亚洲', '日本'))]).toEqual([true, true]);
+    expect(c.selected).toHaveLength(2);
+    c.tapEntry(entry(c, '亚洲', '全部'));
+    expect(names(c.selected)).toEqual(['亚洲']);
+    expect([hot.isSelect, entry(c, '亚洲', '日本').isSelect]).toEqual([false, false]);
+  });
+
   it('a region list that fails to load keeps the market the caller had', () => {
     answers.cities = new CityListResult(500);
     const c = make(2, [{ type: 0, market: '302' }]);
@@ -231,11 +269,12 @@ describe('TargetMarketPicker', () => {
   });
 
   it.each([
-    ['the publishing and case forms\' sheet stops 56 and 40 below the status bar', () => showTargetMarketPicker({ onSave: vi.fn(), market: 2, marketRecords: [{ type: 1, market: '3' }] }), 96, '#D6D6DA'],
-    ['the contribution forms\' sheet stops 56 below it', () => showNeedTargetMarketPicker({ market: 2, records: [{ type: 1, market: '3' }] }, vi.fn()), 56, '#D5D7DA'],
-  ])('under 外销 %s', (_label, open, gap, badge) => {
+    ['the publishing and case forms\' sheet stops 56 and 40 below the status bar', () => showTargetMarketPicker({ onSave: vi.fn(), market: 2, marketRecords: [{ type: 1, market: '3' }] }), 96, '#D6D6DA', 0],
+    ['the contribution forms\' sheet stops 56 below it', () => showNeedTargetMarketPicker({ market: 2, records: [{ type: 1, market: '3' }] }, vi.fn()), 56, '#D5D7DA', 15],
+  ])('under 外销 %s', (_label, open, gap, badge, below) => {
     act(() => void open());
     expect(top().getByTestId('target-market-picker').style.height).toContain(w(gap));
+    expect(top().getByText(/^已选\(/).parentElement!.style.marginBottom).toBe(w(below));
     const chip = top().getByRole('button', { name: '移除欧洲' });
     const badgeSpan = chip.querySelector('span[aria-hidden]') as HTMLElement;
     expect(badgeSpan.style.background.toUpperCase()).toBe(badge);

@@ -10,6 +10,8 @@ import * as HomeApi from '../../api/HomeApi';
 import type { SearchResultArgs } from '../../routes';
 import { SearchPanel } from '../../search/SearchBoxController';
 import { SearchResultController } from './SearchResultController';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { SearchBoxBar } from '../../search/SearchBoxViews';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const live: SearchResultController[] = [];
@@ -126,5 +128,18 @@ describe('the search result page', () => {
     c.clearHistory();
     expect(c.history).toEqual([]);
     expect(appStorage.remove).toHaveBeenCalledWith('searchHistory');
+  });
+});
+
+describe('the search box limit', () => {
+  afterEach(cleanup);
+  it.each([
+    ['no length takes all 80', undefined, 80],
+    ['length 25 keeps 25', 25, 25],
+  ])('%s', (_n, length, kept) => {
+    const { c } = open({ length });
+    render(<SearchBoxBar ctrl={c} height={38} icon={null} placeholder="" maxLength={c.args.length} trailing={null} />);
+    fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '😀'.repeat(80) } });
+    expect(Array.from(c.text)).toHaveLength(kept);
   });
 });

@@ -178,6 +178,24 @@ test.describe('multi-model prompt panel', () => {
   });
 });
 
+test.describe('trend prompt list', () => {
+  test('a long list grows the sheet to 88 % of the screen; the cards scroll between the title and the buttons', async ({ page, sim }) => {
+    const box = await openPromptBox(page, sim);
+    await box.getByTestId('prompt-input').fill('春季花卉');
+    await box.getByTestId('prompt-trend').click();
+    await expect(page.getByTestId('trend-generate-form')).toBeVisible();
+    await page.getByRole('button', { name: '立即生成' }).last().click();
+    const list = page.getByTestId('prompt-case-list');
+    await expect(list.getByTestId('prompt-case')).toHaveCount(10);
+    const screen = page.viewportSize()!.height;
+    await expect.poll(async () => Math.round((await list.getByTestId('sheet-panel').boundingBox())!.height)).toBe(Math.round(screen * 0.88));
+    const content = list.getByTestId('sheet-content');
+    expect(await content.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+    const use = list.getByRole('button', { name: '使用提示词' });
+    expect((await use.boundingBox())!.y + (await use.boundingBox())!.height).toBeLessThanOrEqual(screen);
+  });
+});
+
 test.describe('trend picker', () => {
   test('starts on 自动匹配, filters by title, wraps long titles to two lines and reports the entry chosen', async ({ page, sim }) => {
     const box = await openPromptBox(page, sim);

@@ -57,7 +57,10 @@ export function gallerySections(held: ReadonlySet<string>, wanted: readonly stri
   return TOOL_CASE_KEYS.filter((k) => held.has(k) && wanted.includes(k));
 }
 
-/** One section per tool with sample cases: its sample text and its first three cases. */
+/**
+ * One section per tool with sample cases: its sample text and its first three cases.
+ * It watches the holder: an owner built before the catalogue arrived would otherwise stay blank until it happens to redraw.
+ */
 export const AiToolCaseGallery = observer(function AiToolCaseGallery({ toolKeys }: { toolKeys?: readonly string[] }) {
   const catalog = AiToolCaseStore.catalog;
   if (!catalog) return null;

@@ -105,7 +105,7 @@ export const PromptCaseList = observer(function PromptCaseList({ inputs, close }
   );
   return (
     <div data-testid="prompt-case-list" style={{ maxHeight: '88vh', display: 'flex', flexDirection: 'column' }}>
-      <BottomSheetPanel title={inputs.title ?? ''} onClose={() => close()} content={<div style={{ maxHeight: '62vh', overflowY: 'auto' }}>{content}</div>} footer={footer} footerDivider />
+      <BottomSheetPanel title={inputs.title ?? ''} onClose={() => close()} content={content} footer={footer} footerDivider />
     </div>
   );
 });

@@ -93,6 +93,16 @@ test.describe('the catalogue viewer', () => {
     await expect(page.locator('[data-route="/main/rpChatList"][data-top="true"]')).toBeVisible();
   });
 
+  test('"下载" saves the catalogue under the file name of its address, not its title', async ({ page }) => {
+    await openCatalogues(page);
+    await openCatalogue(page, 0);
+    const v = page.locator(viewer);
+    const saved = page.waitForEvent('download');
+    await v.getByRole('button', { name: '下载' }).click();
+    expect((await saved).suggestedFilename()).toBe('catalogue.pdf');
+    await seeToast(page, /^catalogue\.pdf下载完成/);
+  });
+
   test('a 200-page catalogue shows its first page soon and draws only the pages near the screen', async ({ page }) => {
     await openCatalogues(page);
     await openCatalogue(page, 1);

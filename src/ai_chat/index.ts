@@ -23,7 +23,7 @@ export { showQuoteMenu, useLongPress, type PressPoint } from './components/Quote
 export { AgentUserMessageBubble } from './components/AgentUserMessageBubble';
 
 /** "趋势理解与设计" of a catalogue page: the model configuration, then the page picture to the configured chat. */
-export async function openCatalogTrendDesign(pictureUrl: string, page: number): Promise<void> {
+export async function openCatalogTrendDesign(pictureUrl: string, page: number, onTop: () => boolean): Promise<void> {
   const m = await import('./trend/catalogTrendDesign');
-  return m.openCatalogTrendDesign(pictureUrl, page);
+  return m.openCatalogTrendDesign(pictureUrl, page, onTop);
 }

@@ -34,7 +34,7 @@ describe('catalogue page to the trend chats', () => {
     ['a failed load', { loadModels: async () => Promise.reject(new Error('x')) }],
   ])('%s: the failure toast, nothing opens, the overlay closes', async (_n, over) => {
     const d = deps(over);
-    await openCatalogTrendDesign('https://h/pdf_file/7/5.png', 5, d);
+    await openCatalogTrendDesign('https://h/pdf_file/7/5.png', 5, () => true, d);
     expect(d.toast).toHaveBeenCalledWith('模型配置加载失败，请稍后重试');
     expect(d.showLoading).toHaveBeenCalledWith('模型配置加载中...');
     expect(d.dismissLoading).toHaveBeenCalled();
@@ -47,7 +47,7 @@ describe('catalogue page to the trend chats', () => {
     ['"reqParsing"', { agentRouter: 'reqParsing' }, 'report'],
   ])('%s opens the %s chat', async (_n, jump, which) => {
     const d = deps({ jumpConfig: async () => jump });
-    await openCatalogTrendDesign('https://h/pdf_file/7/5.png', 5, d);
+    await openCatalogTrendDesign('https://h/pdf_file/7/5.png', 5, () => true, d);
     if (which === 'agent') {
       const args = (d.openAgentChat as ReturnType<typeof vi.fn>).mock.calls[0][0];
       expect(args).toMatchObject({ text: '趋势理解与设计\n', autoSend: true, forceNewChat: true });
@@ -58,5 +58,19 @@ describe('catalogue page to the trend chats', () => {
       expect(args.attachments).toHaveLength(1);
       expect(Array.isArray(args.platforms)).toBe(true);
     }
+  });
+
+  it.each<[string, (leave: () => void) => Partial<CatalogTrendDeps>]>([
+    ['while the configuration loads', (leave) => ({ loadModels: async () => (leave(), models) })],
+    ['while the setting is read', (leave) => ({ jumpConfig: async () => (leave(), { agentRouter: 'reqParsing' }) })],
+    ['before a failed load is told', (leave) => ({ loadModels: async () => (leave(), []) })],
+  ])('a viewer left %s opens no chat and tells nothing', async (_n, over) => {
+    let shown = true;
+    const d = deps(over(() => (shown = false)));
+    await openCatalogTrendDesign('https://h/pdf_file/7/5.png', 5, () => shown, d);
+    expect(d.openAgentChat).not.toHaveBeenCalled();
+    expect(d.openReportChat).not.toHaveBeenCalled();
+    expect(d.toast).not.toHaveBeenCalled();
+    expect(d.dismissLoading).toHaveBeenCalled();
   });
 });

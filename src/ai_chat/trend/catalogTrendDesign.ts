@@ -65,9 +65,15 @@ export function pageAttachment(url: string, page: number): ChatAttachmentSource 
   return f;
 }
 
-/** "趋势理解与设计" of a catalogue page: its picture to the report chat or the agent chat, as configured. */
-export async function openCatalogTrendDesign(pictureUrl: string, page: number, deps: CatalogTrendDeps = defaultDeps): Promise<void> {
+/**
+ * "趋势理解与设计" of a catalogue page: its picture to the report chat or the
+ * agent chat, as configured. `onTop` tells whether the viewer still shows:
+ * a user who left it while the configuration loaded gets no chat (the agent
+ * chat would send the page at once).
+ */
+export async function openCatalogTrendDesign(pictureUrl: string, page: number, onTop: () => boolean, deps: CatalogTrendDeps = defaultDeps): Promise<void> {
   const config = await loadModelConfiguration(deps);
+  if (!onTop()) return;
   if (!config) {
     deps.toast('模型配置加载失败，请稍后重试');
     return;
@@ -80,6 +86,7 @@ export async function openCatalogTrendDesign(pictureUrl: string, page: number, d
   } catch {
     jump = undefined;
   }
+  if (!onTop()) return;
   if (typeof jump === 'object' && jump !== null && (jump as Record<string, unknown>).agentRouter === 'reqParsing') {
     deps.openReportChat({ prompt: TREND_DESIGN_PROMPT, platforms: holder.state.platforms, attachments: [file], addParsingPrefix: false });
     return;

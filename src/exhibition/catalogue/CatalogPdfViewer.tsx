@@ -70,6 +70,7 @@ const BottomBar = observer(function BottomBar() {
     <div className="cpv-bar" data-testid="catalog-bottom-bar" style={{ height: w(52), padding: `0 ${w(8)}` }}>
       <Arrow back label="上一页" disabled={!s.canGoBack} onTap={() => s.previousPage()} />
       <div className="cpv-bar__slider" data-testid="catalog-slider">
+        {/* One page leaves nothing to drag, and a slider from 1 to 1 has no track to draw. */}
         {s.totalPages > 1 && (
           <Slider
             min={1}
@@ -108,7 +109,7 @@ export const CatalogPdfViewer = observer(function CatalogPdfViewer() {
   const overlay = useCallback((k: number) => <PageOverlay k={k} />, []);
   const onControl = useCallback((c: PdfDocumentControl | undefined) => s.attachDocument(c), [s]);
   const download = (
-    <button key="download" type="button" className="kit-btn" style={{ color: BLUE, fontSize: sp(14), marginRight: w(15) }} onClick={() => void FileDownloader.downloadFile(args.pdfUrl, undefined, undefined, args.title.trim()).catch(() => {})}>
+    <button key="download" type="button" className="kit-btn" style={{ color: BLUE, fontSize: sp(14), marginRight: w(15) }} onClick={() => void FileDownloader.downloadFile(args.pdfUrl).catch(() => {})}>
       下载
     </button>
   );

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { navigator } from '@/app/nav/Navigator';
 import { SessionManager } from '@/app/session/SessionManager';
 import { Toast } from '@/app/toast/Toast';
 import { PagePictureCache, pagePictureUrl, sliderPage } from './catalogPdf';
@@ -20,7 +21,7 @@ export interface PdfDocumentControl {
 export interface CatalogViewerDeps {
   toast: (t: string) => void;
   showPicturePicker: (pictures: string[]) => void;
-  openTrendDesign: (pictureUrl: string, page: number) => Promise<void>;
+  openTrendDesign: (pictureUrl: string, page: number, onTop: () => boolean) => Promise<void>;
   goToLogin: () => void;
   isLoggedIn: () => boolean;
 }
@@ -28,7 +29,7 @@ export interface CatalogViewerDeps {
 const defaultDeps: CatalogViewerDeps = {
   toast: (t) => Toast.showToast(t),
   showPicturePicker: (pictures) => void import('./CatalogPictureSheets').then((m) => m.showPagePicturePicker(pictures)),
-  openTrendDesign: (url, page) => import('@/ai_chat').then((m) => m.openCatalogTrendDesign(url, page)),
+  openTrendDesign: (url, page, onTop) => import('@/ai_chat').then((m) => m.openCatalogTrendDesign(url, page, onTop)),
   goToLogin: () => void SessionManager.goToLogin(),
   isLoggedIn: () => SessionManager.isLoggedIn(),
 };
@@ -123,6 +124,6 @@ export class CatalogPdfViewerState extends AppController {
       this._deps.goToLogin();
       return;
     }
-    await this._deps.openTrendDesign(this.pagePicture(n), n);
+    await this._deps.openTrendDesign(this.pagePicture(n), n, () => navigator.isOnTop(this.pageKey));
   }
 }

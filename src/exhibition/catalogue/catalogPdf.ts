@@ -68,6 +68,7 @@ export async function requestPagePictures(url: string, deps: PictureRequestDeps 
   if (a.code !== 1) throw new Error(a.message ?? a.msg ?? '解析失败');
   const layoutUrl = isJsonObject(a.data) ? text(a.data.json_url) : '';
   if (layoutUrl === '') throw new Error('解析结果为空');
+  // The layout lies outside the platform: only a web address is fetched.
   if (!isHttp(layoutUrl)) throw new Error('解析结果为空');
   return collectLayoutPictures(await deps.fetchLayout(layoutUrl));
 }

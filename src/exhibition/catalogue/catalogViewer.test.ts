@@ -136,6 +136,6 @@ describe('catalogue viewer', () => {
     expect(out.deps.openTrendDesign).not.toHaveBeenCalled();
     const inn = viewer(async () => []);
     await inn.s.openTrendDesign(3);
-    expect(inn.deps.openTrendDesign).toHaveBeenCalledWith('https://h/pdf_file/9/3.png', 3);
+    expect(inn.deps.openTrendDesign).toHaveBeenCalledWith('https://h/pdf_file/9/3.png', 3, expect.any(Function));
   });
 });

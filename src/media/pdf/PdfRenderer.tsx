@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import './PdfViewPage.css';
 import { watchSize } from '@/ui_kit/layout/watchSize';
+import { fitPageSize } from './pdfFit';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -39,10 +40,10 @@ async function pageLinks(page: PDFPageProxy, width: number): Promise<PageLink[]>
     });
 }
 
-/** One page drawn to a canvas at the width it gets (sharp on high-density screens), with its links over it. */
-function PdfPage({ doc, index, width, onError, onLinkTap }: { doc: PDFDocumentProxy; index: number; width: number; onError: (page: number, e: string) => void; onLinkTap?: (url: string) => void }) {
+/** One page drawn to a canvas fitted to the view (sharp on high-density screens), with its links over it. */
+function PdfPage({ doc, index, view, onError, onLinkTap }: { doc: PDFDocumentProxy; index: number; view: { width: number; height: number }; onError: (page: number, e: string) => void; onLinkTap?: (url: string) => void }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [ratio, setRatio] = useState(1.414);
+  const [size, setSize] = useState(() => fitPageSize({ width: 1, height: 1.414 }, view));
   const [links, setLinks] = useState<PageLink[]>([]);
   useEffect(() => {
     let cancelled = false;
@@ -51,17 +52,18 @@ function PdfPage({ doc, index, width, onError, onLinkTap }: { doc: PDFDocumentPr
       try {
         const page = await doc.getPage(index + 1);
         const base = page.getViewport({ scale: 1 });
-        if (cancelled || !canvas.current || width <= 0) return;
-        setRatio(base.height / base.width);
+        if (cancelled || !canvas.current || view.width <= 0) return;
+        const fitted = fitPageSize(base, view);
+        setSize(fitted);
         const dpr = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-        const viewport = page.getViewport({ scale: (width / base.width) * dpr });
+        const viewport = page.getViewport({ scale: (fitted.width / base.width) * dpr });
         const c = canvas.current;
         c.width = Math.floor(viewport.width);
         c.height = Math.floor(viewport.height);
         const render = page.render({ canvasContext: c.getContext('2d')!, viewport });
         task = render;
         await render.promise;
-        const found = await pageLinks(page, width);
+        const found = await pageLinks(page, fitted.width);
         if (!cancelled) setLinks(found);
       } catch (err) {
         if (!cancelled && !(err instanceof Error && err.name === 'RenderingCancelledException')) onError(index, err instanceof Error ? err.message : String(err));
@@ -71,10 +73,10 @@ function PdfPage({ doc, index, width, onError, onLinkTap }: { doc: PDFDocumentPr
       cancelled = true;
       task?.cancel();
     };
-  }, [doc, index, width, onError]);
+  }, [doc, index, view, onError]);
   return (
-    <div data-pdf-page="" style={{ position: 'relative', width, height: width * ratio }}>
-      <canvas ref={canvas} data-testid="pdf-page" data-page={index} style={{ display: 'block', width, height: width * ratio, background: '#FFFFFF' }} />
+    <div data-pdf-page="" style={{ position: 'relative', width: size.width, height: size.height, margin: '0 auto' }}>
+      <canvas ref={canvas} data-testid="pdf-page" data-page={index} style={{ display: 'block', width: size.width, height: size.height, background: '#FFFFFF' }} />
       {links.map((l, i) => (
         <a
           key={i}
@@ -92,11 +94,11 @@ function PdfPage({ doc, index, width, onError, onLinkTap }: { doc: PDFDocumentPr
   );
 }
 
-/** Pages from top to bottom, each fitted to the width; scrolling reports the page in view. */
+/** Pages from top to bottom, each fitted to the view in both directions; scrolling reports the page in view. */
 export function PdfRenderer({ bytes, onRendered, onPageChanged, onError, onPageError, onLinkTap }: PdfRendererProps) {
   const box = useRef<HTMLDivElement>(null);
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
-  const [width, setWidth] = useState(0);
+  const [view, setView] = useState({ width: 0, height: 0 });
   const current = useRef(-1);
 
   useEffect(() => {
@@ -120,7 +122,7 @@ export function PdfRenderer({ bytes, onRendered, onPageChanged, onError, onPageE
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
+    const measure = () => setView((v) => (v.width === el.clientWidth && v.height === el.clientHeight ? v : { width: el.clientWidth, height: el.clientHeight }));
     measure();
     return watchSize(el, measure);
   }, []);
@@ -141,7 +143,7 @@ export function PdfRenderer({ bytes, onRendered, onPageChanged, onError, onPageE
 
   return (
     <div ref={box} data-testid="pdf-renderer" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F6F7FA' }}>
-      {doc && width > 0 && Array.from({ length: doc.numPages }, (_, i) => <PdfPage key={i} doc={doc} index={i} width={width} onError={onPageError ?? (() => {})} onLinkTap={onLinkTap} />)}
+      {doc && view.width > 0 && Array.from({ length: doc.numPages }, (_, i) => <PdfPage key={i} doc={doc} index={i} view={view} onError={onPageError ?? (() => {})} onLinkTap={onLinkTap} />)}
     </div>
   );
 }

@@ -96,6 +96,7 @@ export function PdfViewPage() {
       ) : load.bytes ? (
         <Suspense fallback={<div className="pdf-view-page__loading"><Spinner /></div>}>
           <PdfRenderer bytes={load.bytes} onRendered={onRendered} onPageChanged={onPageChanged} onError={onError} onPageError={onPageError} onLinkTap={onLinkTap} />
+          {/* A page that fails to draw would be a blank box with nothing said: the message stays under the document. */}
           {renderError && <div className="pdf-view-page__render-error">{renderError}</div>}
         </Suspense>
       ) : (

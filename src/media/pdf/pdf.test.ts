@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { loadPdf, pdfCachePath, type PdfFiles } from './pdfCache';
+import { fitPageSize } from './pdfFit';
 import { pdfTitle } from './PdfViewPage';
 
 function memoryFiles(): PdfFiles & { files: Map<string, Uint8Array> } {
@@ -42,4 +43,17 @@ describe('the PDF cache', () => {
     ['https://h/r/plan.pdf', '  方案 ', '方案'],
     ['https://h/r/plan.pdf?v=2', '', 'plan.pdf?v=2'],
   ])('the title of %s with %j is %s', (url, title, want) => expect(pdfTitle(url, title)).toBe(want));
+});
+
+describe('a page fitted to the view', () => {
+  const phone = { width: 375, height: 768 };
+  it.each([
+    ['an A4 page fills the width', { width: 595, height: 842 }, { width: 375, height: 530.7 }],
+    ['a long page fills the height', { width: 600, height: 3000 }, { width: 153.6, height: 768 }],
+    ['a landscape page fills the width', { width: 842, height: 595 }, { width: 375, height: 265 }],
+  ])('%s', (_n, page, want) => {
+    const got = fitPageSize(page, phone);
+    expect(got.width).toBeCloseTo(want.width, 1);
+    expect(got.height).toBeCloseTo(want.height, 1);
+  });
 });

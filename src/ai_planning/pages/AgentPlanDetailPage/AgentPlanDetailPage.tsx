@@ -50,7 +50,7 @@ export const PlanPictureGrid = observer(function PlanPictureGrid({ s }: { s: Age
       void navigator.openByName(RouteNames.imageDetailPage, { path: pictures.map((p) => p.imageUrl ?? ''), index });
       return;
     }
-    openPlanPictureSheet({ pictures, startIndex: index, mode: 'booking', onDownload: (i) => void savePlanPicture(saveAddress(pictures[i]?.imageUrl)), needAdopt: s.detail?.needAdopt === 1, onAdopted: (id) => s.markAdopted(id), onDeleted: (_i, id) => id !== undefined && s.removePicture(id), onFavourite: (resultId, favorite) => s.updatePictures((p) => (p.resultId === resultId ? { ...p, favorite } : p)), isShown: () => !s.isClosed });
+    openPlanPictureSheet({ pictures, startIndex: index, mode: 'booking', onDownload: (url) => void savePlanPicture(saveAddress(url)), needAdopt: s.detail?.needAdopt === 1, onAdopted: (id) => s.markAdopted(id), onDeleted: (_i, id) => id !== undefined && s.removePicture(id), onFavourite: (resultId, favorite) => s.updatePictures((p) => (p.resultId === resultId ? { ...p, favorite } : p)), isShown: () => !s.isClosed });
   };
   if (pictures.length === 0)
     return (

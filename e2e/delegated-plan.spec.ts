@@ -21,6 +21,9 @@ test.describe('delivered plan detail', () => {
     await expect(d.getByText('（采纳：每张消耗50点）')).toBeVisible();
     const pictures = d.getByTestId('plan-picture');
     await expect(pictures).toHaveCount(8);
+    // Size code 2: the whole cell, number line included, is 2 wide to 3 high.
+    const cell = (await pictures.first().boundingBox())!;
+    expect(cell.width / cell.height).toBeCloseTo(2 / 3, 2);
     await expect(pictures.first()).toContainText('编号：');
     await expect(pictures.first()).toContainText('已采纳');
     await shot(page, 'delegated-plan-detail.png');

@@ -34,6 +34,17 @@ describe("a delivered plan's result sheet", () => {
     expect([adopted, deleted, emit.mock.calls.filter(([n]) => n === 'refreshAgentPushList').length]).toEqual([['2'], ['2'], 1]);
   });
 
+  it('saves the picture the sheet shows, also after a deletion there shortened its list', () => {
+    const saved: Array<string | undefined> = [];
+    openPlanPictureSheet({ pictures: [...pictures, { imageId: '3', imageUrl: 'c', isAdopt: 0 }], startIndex: 0, mode: 'booking', onDownload: (url) => saved.push(url) });
+    const p = opened.at(-1)!;
+    const [, second, third] = p.images;
+    // The sheet dropped "b": "c" now stands at position 1 of its list.
+    p.onDownload(1, third);
+    p.onDownload(1, second);
+    expect(saved).toEqual(['c', 'b']);
+  });
+
   it("a self-made plan's sheet offers no adoption", () => {
     openPlanPictureSheet({ pictures, startIndex: 0, needAdopt: true, onDownload: () => {} });
     expect(opened.at(-1)!.needAdopt).toBe(false);

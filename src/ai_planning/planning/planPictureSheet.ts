@@ -7,7 +7,8 @@ import type { DesignSchemeImage } from '../records/DesignSchemeImage';
 export interface PlanPictureSheetOptions {
   pictures: readonly DesignSchemeImage[];
   startIndex: number;
-  onDownload(index: number): void;
+  /** The address of the picture the sheet shows, read from its own list, which deletions have shortened. */
+  onDownload(imageUrl: string | undefined): void;
   /** A plan's pictures collect as type 3, a delivered booking's as type 4. */
   mode?: 'planning' | 'booking';
   /** False hides collecting (the generation page offers only save and delete). */
@@ -82,7 +83,7 @@ export function openPlanPictureSheet(o: PlanPictureSheetOptions): void {
     showDownload: true,
     showDelete: true,
     needAdopt: booking && o.needAdopt === true,
-    onDownload: (i) => o.onDownload(i),
+    onDownload: (_i, picture) => o.onDownload(picture?.image),
     onCollect: (_i, picture) => void setPlanPictureCollected(picture, type, true, o),
     onUncollect: (_i, picture) => void setPlanPictureCollected(picture, type, false, o),
     onImageDeleted: (i, picture) => {

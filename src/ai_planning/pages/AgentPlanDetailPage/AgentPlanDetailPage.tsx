@@ -42,6 +42,9 @@ function share(d: RequirementPublishDetail | null, publishId: string): void {
   void new ShareSheetRequest({ shareEnum: ShareEnum.link, type: ShareLink.agentPlanning, id: publishId, title: s.title, networkThumb: s.thumb, content: '', right: '', userName: '', userHead: '' }).show();
 }
 
+// Both states as tall: the adopted one's border is there, unseen, so a row's pictures match.
+const adoptLabel = { width: w(50), padding: `${w(4)} 0`, borderRadius: 999, textAlign: 'center', fontSize: sp(12), lineHeight: 1.2, border: '1px solid transparent', boxSizing: 'border-box', flexShrink: 0 } as const;
+
 /** The pictures of a delivered plan, numbered, with adoption where the plan asks for it. */
 export const PlanPictureGrid = observer(function PlanPictureGrid({ s }: { s: AgentPlanDetailState }) {
   const pictures = s.pictures;
@@ -50,7 +53,7 @@ export const PlanPictureGrid = observer(function PlanPictureGrid({ s }: { s: Age
       void navigator.openByName(RouteNames.imageDetailPage, { path: pictures.map((p) => p.imageUrl ?? ''), index });
       return;
     }
-    openPlanPictureSheet({ pictures, startIndex: index, mode: 'booking', onDownload: (i) => void savePlanPicture(saveAddress(pictures[i]?.imageUrl)), needAdopt: s.detail?.needAdopt === 1, onAdopted: (id) => s.markAdopted(id), onDeleted: (_i, id) => id !== undefined && s.removePicture(id), onFavourite: (resultId, favorite) => s.updatePictures((p) => (p.resultId === resultId ? { ...p, favorite } : p)), isShown: () => !s.isClosed });
+    openPlanPictureSheet({ pictures, startIndex: index, mode: 'booking', onDownload: (url) => void savePlanPicture(saveAddress(url)), needAdopt: s.detail?.needAdopt === 1, onAdopted: (id) => s.markAdopted(id), onDeleted: (_i, id) => id !== undefined && s.removePicture(id), onFavourite: (resultId, favorite) => s.updatePictures((p) => (p.resultId === resultId ? { ...p, favorite } : p)), isShown: () => !s.isClosed });
   };
   if (pictures.length === 0)
     return (
@@ -61,17 +64,18 @@ export const PlanPictureGrid = observer(function PlanPictureGrid({ s }: { s: Age
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(10), rowGap: w(5), background: '#FFFFFF', padding: `${w(5)} ${w(15)} ${w(15)}` }} data-testid="plan-picture-grid">
       {pictures.map((p, i) => (
-        <div key={`${p.imageId ?? ''}:${i}`} data-testid="plan-picture">
-          <button type="button" className="kit-btn" onClick={() => open(i)} style={{ position: 'relative', width: '100%', aspectRatio: String(s.ratio), borderRadius: w(6), overflow: 'hidden', background: '#F6F7FA', display: 'block' }}>
+        // The whole cell, number line included, takes the ratio; the picture fills what the line leaves.
+        <div key={`${p.imageId ?? ''}:${i}`} data-testid="plan-picture" style={{ aspectRatio: String(s.ratio), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <button type="button" className="kit-btn" onClick={() => open(i)} style={{ position: 'relative', width: '100%', flex: 1, minHeight: 0, borderRadius: w(6), overflow: 'hidden', background: '#F6F7FA', display: 'block' }}>
             <NetworkImage url={p.imageUrl ?? ''} fit="cover" />
           </button>
           <div style={{ display: 'flex', alignItems: 'center', padding: `${w(10)} 0`, fontSize: sp(14), color: '#333649' }}>
             <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>编号：{p.imageId ?? ''}</span>
             {s.showsAdoption &&
               (p.isAdopt === 1 ? (
-                <span style={{ width: w(50), padding: `${w(4)} 0`, borderRadius: w(12), textAlign: 'center', fontSize: sp(12), color: '#999999', background: '#F6F7FA' }}>已采纳</span>
+                <span style={{ ...adoptLabel, color: '#999999', background: '#F6F7FA' }}>已采纳</span>
               ) : (
-                <button type="button" className="kit-btn" onClick={() => void s.adopt(p)} style={{ width: w(50), padding: `${w(4)} 0`, borderRadius: w(12), fontSize: sp(12), color: BRAND, background: '#FFFFFF', border: `1px solid ${BRAND}` }}>
+                <button type="button" className="kit-btn" onClick={() => void s.adopt(p)} style={{ ...adoptLabel, color: BRAND, background: '#FFFFFF', borderColor: BRAND }}>
                   采纳
                 </button>
               ))}

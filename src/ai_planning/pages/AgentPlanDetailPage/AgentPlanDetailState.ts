@@ -59,6 +59,8 @@ export class AgentPlanDetailState extends AppController {
   readonly _adoptDebounce = new Debouncer();
   /** The export overlay shown at the first tap of a burst, until the debounced export takes it. */
   _exportOverlay: LoadingOverlay | null = null;
+  /** The adoption overlay shown at "确定", until the debounced call takes it. */
+  _adoptOverlay: LoadingOverlay | null = null;
 
   constructor(
     args: Readonly<Record<string, unknown>> | null | undefined,
@@ -74,6 +76,7 @@ export class AgentPlanDetailState extends AppController {
       this._exportDebounce.cancel();
       if (this._exportOverlay) this._deps.dismissLoading(this._exportOverlay);
       this._adoptDebounce.cancel();
+      if (this._adoptOverlay) this._deps.dismissLoading(this._adoptOverlay);
     });
     void this.loadPublishDetail();
   }
@@ -177,13 +180,17 @@ export class AgentPlanDetailState extends AppController {
   async adopt(picture: DesignSchemeImage): Promise<void> {
     if (this.adopting || picture.isAdopt === 1) return;
     if (!(await this._deps.confirmAdopt())) return;
+    if (this.isClosed) return;
+    // The overlay comes with the answer to the dialog, so no other picture can be tapped while the call waits.
+    this._adoptOverlay ??= this._deps.showLoading('采纳中...');
     this._adoptDebounce.run(() => void this.sendAdopt(picture));
   }
 
   async sendAdopt(picture: DesignSchemeImage): Promise<void> {
-    if (this.adopting || this.isClosed) return;
+    const spinner = this._adoptOverlay;
+    this._adoptOverlay = null;
+    if (this.adopting || this.isClosed || !spinner) return;
     this.adopting = true;
-    const spinner = this._deps.showLoading('采纳中...');
     let r: RequirementAnswer | null;
     try {
       r = await this._deps.api.adoptRequirementImage(picture.imageId ?? '0');

@@ -102,6 +102,17 @@ describe('delivered plan state', () => {
     expect([adopt.mock.calls, s.pictures[2].isAdopt, toast.mock.calls.at(-1)?.[0]]).toEqual([[['3']], isAdopt, text]);
   });
 
+  it('the adoption overlay shows as the dialog is answered, before the debounced call goes out', async () => {
+    fetchDetail.mockResolvedValueOnce(detail());
+    adopt.mockResolvedValueOnce({ code: 1, message: '' });
+    const s = page();
+    await vi.advanceTimersByTimeAsync(0);
+    await s.adopt(s.pictures[2]);
+    expect([shown, adopt.mock.calls.length]).toEqual([['采纳中...'], 0]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([shown, adopt.mock.calls.length]).toEqual([['采纳中...'], 1]);
+  });
+
   it('a cancelled adoption sends nothing; quick export taps export once', async () => {
     fetchDetail.mockResolvedValueOnce(detail());
     const s = page();

@@ -90,7 +90,7 @@ const PictureGrid = observer(function PictureGrid({ s }: { s: PlanningDetailsSta
     openPlanPictureSheet({
       pictures: shown,
       startIndex: index,
-      onDownload: (i) => void savePlanPicture(saveAddress(shown[i]?.imageUrl)),
+      onDownload: (url) => void savePlanPicture(saveAddress(url)),
       onDeleted: (i) => s.removePicture(i),
       onFavourite: (resultId, favorite) => s.markFavorite(resultId, favorite),
       isShown: () => !s.isClosed,

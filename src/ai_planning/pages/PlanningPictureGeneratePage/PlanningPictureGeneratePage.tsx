@@ -68,7 +68,7 @@ export const PlanningPictureGeneratePage = observer(function PlanningPictureGene
   );
   const open = (index: number) => {
     const shown = s.pictures.slice();
-    openPlanPictureSheet({ pictures: shown, startIndex: index, showCollect: false, onDownload: (i) => void save(saveAddress(shown[i]?.imageUrl)), onDeleted: (i) => s.removePicture(i) });
+    openPlanPictureSheet({ pictures: shown, startIndex: index, showCollect: false, onDownload: (url) => void save(saveAddress(url)), onDeleted: (i) => s.removePicture(i) });
   };
   const cell = { aspectRatio: String(s.cellRatio) };
   return (

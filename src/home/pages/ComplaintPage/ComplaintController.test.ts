@@ -30,6 +30,17 @@ describe('ComplaintController', () => {
     expect(sent).toEqual(want);
   });
 
+  it('logs the reason of every submit, a blank one too', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const c = new ComplaintController({ yourUserId: 'u1' });
+    for (const reason of ['   ', '骚扰']) {
+      c.setReason(reason);
+      await c.submit();
+    }
+    expect(log.mock.calls).toEqual([['   '], ['骚扰']]);
+    log.mockRestore();
+  });
+
   it('keeps at most 10000 characters', () => {
     const c = new ComplaintController({});
     c.setReason('x'.repeat(MAX_REASON + 5));

@@ -36,6 +36,8 @@ export class ComplaintController extends AppController {
 
   /** Resolves when the request has ended, so "提交" stays disabled meanwhile. */
   submit(): Promise<void> {
+    // The diagnostic line of every submit, a blank one included.
+    console.log(this.reason);
     if (this.reason.trim() === '') {
       Toast.showToast(REASON_HINT);
       return Promise.resolve();

@@ -1,6 +1,14 @@
 import { advanceTasks, drawnPng, startWithClock, status, top, holdAiClock } from './aiTools';
 import { current, openRoute, shot } from './appRoutes';
 import { expect, seedStorage, seeToast, test } from './fixtures';
+import type { Locator } from '@playwright/test';
+
+/** The height of the kit panel's top divider over a bottom bar's button; null when the bar stands in no such panel. */
+const dividerAbove = (bar: Locator) =>
+  bar.evaluate((b) => {
+    const line = b.parentElement?.previousElementSibling;
+    return line?.getAttribute('aria-hidden') === 'true' ? getComputedStyle(line).height : null;
+  });
 
 // Tasks stay where they are until a check moves the AI clock.
 test.beforeEach(({ sim }) => holdAiClock(sim));
@@ -562,6 +570,7 @@ test.describe('quality enhancement', () => {
     const r = top(page, '/main/ai/enhancedResult');
     await expect(r.getByRole('button', { name: '立即生成' })).toBeVisible();
     expect(await sim.requests({ path: 'ai-application/api/commerce/EnhanceImage' })).toHaveLength(0);
+    expect(await dividerAbove(r.getByRole('button', { name: '立即生成' }))).toBe('0.5px');
     await r.getByRole('button', { name: '立即生成' }).click();
     await expect(r.getByTestId('result-waiting')).toBeVisible();
     const shown = r.getByTestId('result-picture');
@@ -584,6 +593,7 @@ test.describe('line rendering', () => {
     const picture = `${sim.url}/sim-assets/ai-hit-09.png`;
     await openRoute(page, '/main/ai/renderLineGenerate', { imageUrl: picture });
     const f = top(page, '/main/ai/renderLineGenerate');
+    expect(await dividerAbove(f.getByRole('button', { name: '立即生成' }))).toBe('0.5px');
     await f.getByRole('button', { name: '立即生成' }).click();
     await expect(status(page, '请输入您想修改的内容')).toBeVisible();
     await f.getByRole('textbox', { name: '提示词' }).fill('上成蓝白配色');
@@ -594,6 +604,7 @@ test.describe('line rendering', () => {
     expect(sent.body).toMatchObject({ reference: picture, prompt: '上成蓝白配色', model: 'lineart' });
     await advanceTasks(sim, page, r.getByTestId('result-picture'));
     await expect(r.getByText('下载')).toBeVisible();
+    expect(await dividerAbove(r.getByRole('button', { name: '重新生成' }))).toBe('0.5px');
   });
 });
 

@@ -79,7 +79,7 @@ export const EnhanceResultPage = observer(function EnhanceResultPage() {
           )}
         </div>
       </div>
-      <ToolBottomBar>
+      <ToolBottomBar panel="divided">
         <RegenerateBar label={ctrl.label} busy={ctrl.generating} points={ENHANCE_POINTS} onTap={() => void ctrl.generate()} />
       </ToolBottomBar>
     </div>

@@ -28,7 +28,7 @@ export const RenderLineGeneratePage = observer(function RenderLineGeneratePage()
   const args = useRouteArgs(RouteNames.aiRenderLineGenerate);
   const ctrl = usePageController(RenderLineGenerateController, () => new RenderLineGenerateController(args));
   return (
-    <ToolPageFrame title="线稿渲染" testId="render-line-generate" bottom={<GenerateBar busy={false} points={RENDER_LINE_POINTS} onTap={() => void ctrl.submit()} />}>
+    <ToolPageFrame title="线稿渲染" testId="render-line-generate" bottom={<GenerateBar busy={false} points={RENDER_LINE_POINTS} onTap={() => void ctrl.submit()} panel="divided" />}>
       <ImageUploadField value={ctrl.picture} onChange={(v) => ctrl.setPicture(v)} />
       <PromptEditBox toolType="lineart" text={ctrl.prompt} optimizeEnabled={ctrl.flags[0] === 1} writeEnabled={ctrl.flags[1] === 1} imageUrls={[ctrl.picture ?? '']} onChange={(t) => ctrl.setPrompt(t)} />
     </ToolPageFrame>
@@ -44,5 +44,5 @@ export const RenderLineResultPage = observer(function RenderLineResultPage() {
     c._closePage = () => navigator.close(rec);
     return c;
   });
-  return <OnePictureResultView ctrl={ctrl} testId="render-line-result" title="线稿渲染" points={RENDER_LINE_POINTS} waiting={<WaitingPanel />} />;
+  return <OnePictureResultView ctrl={ctrl} testId="render-line-result" title="线稿渲染" points={RENDER_LINE_POINTS} waiting={<WaitingPanel />} panel="divided" />;
 });

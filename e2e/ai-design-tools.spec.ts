@@ -345,6 +345,8 @@ test.describe('IP use', () => {
     await openRoute(page, '/main/ai/ipUse', { prompt: '把IP印在帆布包上' });
     const f = top(page, '/main/ai/ipUse');
     await expect(f.getByTestId('featured-ips').getByRole('button')).toHaveCount(4);
+    // The prompt box keeps its own hint: the form gives none.
+    await expect(f.getByPlaceholder('请输入您想修改的内容')).toBeVisible();
     // Each name sits under its 146 × 110 cover, as wide as the tile.
     const tile = (await f.getByTestId('featured-ips').getByRole('button').first().boundingBox())!;
     const name = (await f.getByTestId('featured-ip-name').first().boundingBox())!;

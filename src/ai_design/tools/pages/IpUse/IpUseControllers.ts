@@ -186,6 +186,7 @@ export class IpUsePageState extends AppController {
   product: ToolProductItem | undefined = undefined;
   /** The four featured IPs; a failed read shows its failure with a retry in their place. */
   featured: LoadState<IpBriefModel[]> = LoadStates.loading;
+  /** A tap while a task is being created sends no second one. */
   submitting = false;
   readonly _api: AiToolsApi;
 

@@ -85,7 +85,7 @@ export const IpUsePage = observer(function IpUsePage() {
         value={ctrl.product?.imageUrl}
         onChange={(v) => ctrl.setProduct(v ? { imageUrl: v } : undefined)}
       />
-      <PromptEditBox toolType="zorv_ip" text={ctrl.prompt} optimizeEnabled={ctrl.flags[0] === 1} writeEnabled={ctrl.flags[1] === 1} imageUrls={[ctrl.product?.imageUrl]} onChange={(t) => ctrl.setPrompt(t)} hint="请输入想要生成的内容" />
+      <PromptEditBox toolType="zorv_ip" text={ctrl.prompt} optimizeEnabled={ctrl.flags[0] === 1} writeEnabled={ctrl.flags[1] === 1} imageUrls={[ctrl.product?.imageUrl]} onChange={(t) => ctrl.setPrompt(t)} />
       <div style={{ height: w(20) }} />
     </ToolPageFrame>
   );

@@ -85,6 +85,15 @@ describe('IP use form', () => {
     expect(toast).toHaveBeenCalledWith(text);
   });
 
+  it('a second tap while the task is being created sends nothing', async () => {
+    const c = ControllerRegistry.put(new IpUsePageState({ prompt: '印' }));
+    await clock.advance(0);
+    c.setSelectedIp(picture('1'));
+    await Promise.all([c.submit(), c.submit()]);
+    expect(fake.calls.filter((x) => x.path === TOOLSET)).toHaveLength(1);
+    expect(openRoute).toHaveBeenCalledTimes(1);
+  });
+
   it('signed out: the login page before any check, no task', async () => {
     const c = ControllerRegistry.put(new IpUsePageState({ prompt: '印' }));
     await clock.advance(0);

@@ -129,6 +129,9 @@ test('去买图: prices summed exactly, the capped subtotal, one order per work 
   const subtotal = page.getByTestId('category-subtotal');
   await expect(subtotal).toContainText('超过总类买断价，将以总类买断价结算');
   await expect(subtotal.getByTestId('price-amount')).toHaveText(['￥2,000', '￥2,700']);
+  // The lines between the rows take none of their 50 (74 for the capped subtotal).
+  const heights = await page.getByTestId('category-table').locator('.pb-table__row').evaluateAll((rows) => rows.map((r) => Math.round(r.getBoundingClientRect().height)));
+  expect(heights).toEqual([50, 50, 50, 50, 74]);
   await shot(page, 'snp-buy-categories.png');
   await page.getByRole('button', { name: '我知道了' }).click();
 

@@ -1,6 +1,7 @@
 import './events';
 import { createElement, lazy } from 'react';
 import { topPageNavigator } from '@/app/nav/PageNavigator';
+import type { IndustryTypePickerProps } from './pickers/IndustryTypePicker';
 
 // The lists and calls load with their own chunk, not with the app's start.
 const lists = () => import('./hall/lists/HallLists');
@@ -42,6 +43,12 @@ export async function showPublishTypeSheet(): Promise<void> {
   const page = topPageNavigator();
   const [{ PublishTypeSheet }, { BottomSheetLauncher }] = await Promise.all([import('./publish/PublishTypeSheet'), import('@/ui_kit/sheets/BottomSheetLauncher')]);
   await BottomSheetLauncher.show(createElement(PublishTypeSheet), { dismissible: true, name: 'publishTypeSheet', page });
+}
+
+/** The forms' "行业类型" sheet, for the works forms. */
+export async function showIndustryTypePicker(props: IndustryTypePickerProps): Promise<unknown> {
+  const page = topPageNavigator();
+  return (await import('./pickers/IndustryTypePicker')).showIndustryTypePicker(props, page);
 }
 
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.

@@ -61,6 +61,7 @@ export class EmployeeCompanyController extends AppController {
 
   /** The first missing input's message, or null. */
   get refusal(): string | null {
+    // A name of blanks would create an enterprise without a name: refused as an empty one; the name goes as typed.
     if (this.companyName.trim() === '') return '请输入企业名称';
     if (this.scaleLabel === '') return '请选择企业规模';
     if (!this.logo) return '请选择企业封面';

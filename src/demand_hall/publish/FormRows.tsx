@@ -5,15 +5,17 @@ import { TypedInput, TypedTextArea } from '@/ui_kit/inputs/TypedInput';
 import { charCount } from '@/ui_kit/inputs/charCount';
 
 const RED = '#F5222D';
+/** The labelled input and select rows draw their mark and arrow in their own red and grey. */
+const LABELLED_RED = '#FF3232';
 /** The grey of the forms' hints, typed or fixed ("请选择", "请输入"): never the browser's own. */
 export const HINT_GREY = '#C0C0C0';
 // The blank before the star holds in a flex row too.
-const Mark = () => <span style={{ color: RED, whiteSpace: 'pre' }}> *</span>;
+const Mark = ({ color = RED, size }: { color?: string; size?: number }) => <span style={{ color, whiteSpace: 'pre', ...(size ? { fontSize: sp(size) } : {}) }}> *</span>;
 
-function Arrow() {
+function Arrow({ size = 14, color = '#B5B5B5' }: { size?: number; color?: string }) {
   return (
-    <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(14), height: w(14), flexShrink: 0 }}>
-      <path d="M6 3l5 5-5 5" fill="none" stroke="#B5B5B5" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+    <svg viewBox="0 0 16 16" aria-hidden style={{ width: w(size), height: w(size), flexShrink: 0 }}>
+      <path d="M6 3l5 5-5 5" fill="none" stroke={color} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -49,9 +51,9 @@ export function LabeledInputRow({ label, hintText, valueText, onChanged, inputFi
     <div style={{ display: 'flex', alignItems: 'center', minHeight: w(54), fontSize: sp(15), color: AppPalette.paletteText, paddingLeft: w(leftInset), paddingRight: w(rightInset) }}>
       <span style={{ flexShrink: 0 }}>
         {label}
-        {required && <Mark />}
+        {required && <Mark color={LABELLED_RED} size={16} />}
       </span>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: 0 }}>
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: w(120), marginRight: w(10) }}>
         {editable ? (
           <TypedInput
             ref={field}
@@ -67,7 +69,7 @@ export function LabeledInputRow({ label, hintText, valueText, onChanged, inputFi
             style={{ width: '100%', textAlign: 'right', border: 'none', outline: 'none', fontSize: sp(textSize), background: 'transparent', color: textColor ?? AppPalette.paletteText }}
           />
         ) : (
-          <span role="button" aria-label={label} onClick={onTap} style={{ color: HINT_GREY }}>
+          <span role="button" aria-label={label} onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', height: w(35), fontSize: sp(15), color: HINT_GREY }}>
             请输入
           </span>
         )}
@@ -120,16 +122,16 @@ export interface LabeledSelectRowProps {
 /** A row whose value is chosen in a sheet; the whole row is one tap target. */
 export function LabeledSelectRow({ label, showEmptyError, valueText, onTap, textColor }: LabeledSelectRowProps) {
   return (
-    <div role="button" aria-label={label} onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: `${w(14)} 0`, cursor: 'pointer' }}>
+    <div role="button" aria-label={label} onClick={onTap} style={{ display: 'flex', alignItems: 'center', paddingTop: w(15), paddingBottom: w(14), cursor: 'pointer' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(8) }}>
         <span style={{ fontSize: sp(15), color: AppPalette.paletteText }}>
           {label}
-          <Mark />
+          <Mark color={LABELLED_RED} />
         </span>
-        <span style={{ fontSize: sp(14), color: valueText === '' ? HINT_GREY : textColor ?? AppPalette.paletteText }}>{valueText === '' ? '请选择' : valueText}</span>
+        <span style={{ fontSize: sp(15), color: valueText === '' ? HINT_GREY : textColor ?? AppPalette.paletteText }}>{valueText === '' ? '请选择' : valueText}</span>
         {showEmptyError && valueText === '' && <span style={{ fontSize: sp(12), color: RED }}>{label}不能为空</span>}
       </div>
-      <Arrow />
+      <Arrow size={15} color="#999999" />
     </div>
   );
 }

@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sp, w } from '@/app/utils/DesignUnits';
 import { LabeledInputRow, LabeledSelectRow, TextInputBox } from './FormRows';
 
 afterEach(cleanup);
@@ -69,5 +70,30 @@ describe('labelled rows', () => {
     expect(screen.queryByText('报名截止时间不能为空') !== null).toBe(error);
     fireEvent.click(screen.getAllByText(/报名截止时间/, { selector: 'span' })[0]);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  describe('look', () => {
+    const style = (el: Element | null | undefined) => (el as HTMLElement).style;
+    const inputRow = (editable: boolean) =>
+      render(<LabeledInputRow label="作品数量" hintText="请填写数量" valueText="" onChanged={() => {}} inputFilter={(t) => t} required editable={editable} trailing={<span>件</span>} />).container;
+    const selectRow = () => render(<LabeledSelectRow label="报名截止时间" showEmptyError={false} valueText="2026-12-31" onTap={() => {}} />).container;
+
+    it.each([
+      ['the input row\'s mark', () => inputRow(true).querySelector('span span'), { color: '#FF3232', fontSize: sp(16) }],
+      ['the input area before the trailing view', () => (inputRow(true), screen.getByLabelText('作品数量').parentElement), { minWidth: w(120), marginRight: w(10) }],
+      ['the fixed 请输入', () => (inputRow(false), screen.getByRole('button', { name: '作品数量' })), { height: w(35), fontSize: sp(15) }],
+      ['the select row\'s mark', () => selectRow().querySelector('span span'), { color: '#FF3232' }],
+      ['the select row\'s value', () => (selectRow(), screen.getByText('2026-12-31')), { fontSize: sp(15) }],
+      ['the select row\'s arrow', () => selectRow().querySelector('svg'), { width: w(15), height: w(15) }],
+    ])('%s', (_n, find, expected) => {
+      const s = style(find());
+      expect(Object.fromEntries(Object.keys(expected).map((k) => [k, s.getPropertyValue(k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))]))).toEqual(expected);
+    });
+
+    it('the select row has 15 above its label and a #999999 arrow', () => {
+      const row = selectRow();
+      expect((row.firstElementChild as HTMLElement).style.paddingTop).toBe(w(15));
+      expect(row.querySelector('svg path')?.getAttribute('stroke')).toBe('#999999');
+    });
   });
 });

@@ -4,10 +4,9 @@ import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { idForRequest, type JsonObject } from '@/app/json/JsonReader';
 import { AccountApi } from '@/app/services/AccountApi';
-import { loadWorksLibraryKit, type ArtworkTag } from '@/demand_hall';
+import { loadWorksLibraryKit, showIndustryTypePicker, type ArtworkTag } from '@/demand_hall';
 import { clearSourcesFolder, openCoverPicker, uploadAttachments, type UploadResultRecord } from '@/media';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
-import { showIndustryMultiPicker } from '@/ui_kit/option_sheets/IndustryMultiPicker';
 import { showServiceTypeSheet } from '@/ui_kit/option_sheets/ServiceTypeSheet';
 import { showDatePickerSheetPanel } from '@/ui_kit/pickers/DatePickerSheet';
 import { alreadySent } from '@/app/nav/sentOutcome';
@@ -258,7 +257,7 @@ export class PublishWorksSecondController extends AppController {
   }
 
   pickIndustry(): void {
-    void showIndustryMultiPicker({ selected: this.industries, maxCount: 1, onConfirm: (chosen) => this.setIndustries(chosen) });
+    void showIndustryTypePicker({ selected: this.industries, maxCount: 1, onConfirm: (chosen) => this.setIndustries(chosen) });
   }
 
   setIndustries(chosen: CategoryNode[]): void {

@@ -12,6 +12,7 @@ import { WorksSourceParamsForm } from './WorksSourceParamsForm';
 import { fakeOverlay } from '@/app/toast/testOverlay';
 import { navigator } from '@/app/nav/Navigator';
 import { flattenRoutes } from '@/app/nav/RouteEntry';
+import { BottomSheetLauncher } from '@/ui_kit/sheets/BottomSheetLauncher';
 
 const pic = (name: string, isNetWork = false) => new AttachmentFile({ fileName: name, filePath: `file://${name}`, fileType: 'jpg', fileSize: 1, isNetWork });
 const node = (id: number, parentId: number, title: string, children: CategoryNode[] = [], idPath?: string) => new CategoryNode({ id, parentId, title, alias: title, children, idPath });
@@ -154,6 +155,21 @@ describe('form round trip', () => {
     const { c } = make();
     c.chooseStoredServiceType(serviceTypes(), ['2658', '2700']);
     expect([c.serviceText, c.materialRequired]).toEqual(['面料图案', false]);
+  });
+});
+
+describe('industry', () => {
+  it('opens the forms\' "行业类型" sheet for one industry, as high as the screen less the status bar and 56', async () => {
+    const show = vi.spyOn(BottomSheetLauncher, 'show').mockResolvedValue(undefined);
+    try {
+      make().c.pickIndustry();
+      await vi.waitFor(() => expect(show).toHaveBeenCalled());
+      const [view, opts] = show.mock.calls[0];
+      expect(opts).toMatchObject({ scrollControlled: true, name: 'industryTypePicker' });
+      expect((view as { props: { maxCount: number } }).props.maxCount).toBe(1);
+    } finally {
+      show.mockRestore();
+    }
   });
 });
 

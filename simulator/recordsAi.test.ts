@@ -115,6 +115,14 @@ describe('an AI tool task', () => {
     expect(month.data.list.length).toBeLessThan(all.data.list.length);
   });
 
+  it('dates its seeds by the clock held after a quiet pause: the task ticker does not make them first', async () => {
+    // The hub's ticker runs every 250 ms; a pause longer than that would let it seed on the machine's clock.
+    await new Promise((r) => setTimeout(r, 400));
+    await holdClock(HELD);
+    const all = await call('ai-application/api/commerce/getCommerceTasks', { page: 1, pageSize: 200, commerceType: [], processes: [10, 2] });
+    expect(platformTimeText(Number(all.data.list[0].createTime) * 1000).slice(0, 10)).toMatch(/^2026-03-0[45]$/);
+  });
+
   it('channel groups are filtered by the days sent too', async () => {
     await holdClock(HELD);
     const all = await call('ai-application/api/microModel/GetList', { page: 1, pageSize: 100 });

@@ -50,6 +50,9 @@ export function table(ctx, kind) {
   return t;
 }
 
+/** Whether anything has read or written `kind` since the last reset (its seeds are not made by asking). */
+export const hasTable = (ctx, kind) => ctx.state.tables?.has(kind) === true;
+
 /** The record of `kind` under the id's text, or undefined. */
 export const recordOf = (ctx, kind, id) => (id === undefined || id === null ? undefined : table(ctx, kind).get(String(id)));
 

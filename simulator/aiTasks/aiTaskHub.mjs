@@ -13,6 +13,7 @@
 import { acceptWebSocket } from '../chat/websocket.mjs';
 import { aiClockHeld, aiNow, aiSocketFrames, aiTaskOf, aiTasks, channelSubTask, holdAiClock, processOf, setAiPoints } from '../services/aiApplication.mjs';
 import { accountOfToken } from '../accounts.mjs';
+import { hasTable } from '../store.mjs';
 
 export const AI_WS_PATH = 'ai-ws';
 
@@ -49,6 +50,8 @@ export function createAiTaskHub(getState) {
 
   /** Tells the clients of every task that has ended since it was last looked at. */
   function announceEnded() {
+    // The ticker must not make the seeds: they are dated by the clock a test may hold only after its reset.
+    if (!hasTable(ctx(), 'aiTasks')) return;
     const now = aiNow(ctx());
     for (const task of aiTasks(ctx())) {
       if (task.notified || task.deleted) continue;

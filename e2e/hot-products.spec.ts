@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, readStorage, seedStorage, seeToast, signedInSession, type Sim, test } from './fixtures';
 import { openRoute } from './appRoutes';
 
@@ -362,5 +362,23 @@ test.describe('hot-selling sample table', () => {
 
     await t.getByTestId('data-rows').evaluate((el) => (el.scrollLeft = 200));
     await expect.poll(() => t.getByTestId('data-head').evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
+  });
+
+  test('draws the trend icon at 40, the label icons at 12, the sort signs at 14, and dims the page under the filter', async ({ page }) => {
+    await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now(), notice: true });
+    await page.goto('/');
+    await openRoute(page, '/main/ahp/ahpDataList');
+    const t = page.locator(table);
+    await expect(t.getByTestId('data-row')).toHaveCount(20);
+    const row = t.getByTestId('data-row').first();
+    const sides = (l: Locator) => l.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
+    // The row's icons: link, search, trend.
+    expect(await sides(row.locator('svg'))).toEqual([12, 12, 40]);
+    const icons = t.getByTestId('sort-icon');
+    await expect(icons.first()).toHaveCSS('font-size', '14px');
+    await expect(icons.nth(1)).toHaveCSS('color', 'rgba(158, 158, 158, 0.4)');
+    await t.getByRole('button', { name: '筛选' }).click();
+    await expect(page.getByRole('button', { name: '重置' })).toBeVisible();
+    await expect(page.locator('.popup-barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.5)');
   });
 });

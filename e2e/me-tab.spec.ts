@@ -102,9 +102,13 @@ test.describe('me tab', () => {
     await expect(me.getByTestId('me-chip-cert')).toHaveText('认证失败');
     await expect(me.getByTestId('me-menu-分享赚赚')).toContainText('点数/版权/返现');
 
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
     await me.getByTestId('me-menu-推荐人代码').click();
     const ref = top(page, '/main/me/referrerCode');
     await expect(ref.getByText('绑定推荐人')).toBeVisible();
+    await expect(ref.locator('.kit-app-bar__title')).toHaveCSS('font-size', '16px');
+    await expect(ref.locator('.kit-app-bar__title')).toHaveCSS('font-weight', '700');
     const input = ref.getByPlaceholder('请输入推荐人代码');
     await input.fill('T');
     await expect(ref.getByRole('button', { name: '确认绑定' })).toBeDisabled();
@@ -116,6 +120,8 @@ test.describe('me tab', () => {
     await ref.getByRole('button', { name: '确认绑定' }).click();
     await expect(ref.getByTestId('referrer-card')).toContainText('李一鸣');
     await expect(ref.getByTestId('referrer-card')).toContainText('TJ8802');
+    // The bound code is written to the log as it is read.
+    expect(logs).toContain('TJ8802');
     await shot(page, 'me-referrer-card.png');
     const binds = await sim.waitForRequests({ path: 'account-admin/revise/bindingParentUserId' }, 2);
     expect(binds.map((r) => r.body)).toEqual([{ parentUserId: 'TJ9999' }, { parentUserId: 'TJ8802' }]);

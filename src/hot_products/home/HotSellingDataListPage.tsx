@@ -65,7 +65,7 @@ const Header = observer(function Header({ m }: { m: DataListMachine }) {
         return c.sort ? (
           <button key={c.label} type="button" className="kit-btn" data-testid="sort-header" aria-sort={on ? (m.sort.direction === 'asc' ? 'ascending' : 'descending') : 'none'} onClick={() => m.sortBy(c.sort!)} style={{ width: w(c.width), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(2), fontSize: sp(13), fontWeight: on ? 700 : 400, color: on ? BLUE : MUTED }}>
             {c.label}
-            <span aria-hidden style={{ fontSize: sp(12), color: on ? BLUE : 'rgba(0,0,0,0.4)' }}>{on ? (m.sort.direction === 'asc' ? '↑' : '↓') : '⇅'}</span>
+            <span aria-hidden data-testid="sort-icon" style={{ fontSize: sp(14), color: on ? BLUE : 'rgba(158, 158, 158, 0.4)' }}>{on ? (m.sort.direction === 'asc' ? '↑' : '↓') : '⇅'}</span>
           </button>
         ) : (
           <div key={c.label} style={{ width: w(c.width), flex: 'none', textAlign: 'center', fontSize: sp(13), fontWeight: 700, color: MUTED }}>
@@ -78,9 +78,9 @@ const Header = observer(function Header({ m }: { m: DataListMachine }) {
 });
 
 const TAGS: ReadonlyArray<readonly [string, React.ReactNode]> = [
-  ['商品链接', <LinkIcon key="link" color={MUTED} />],
-  ['图搜同款', <SearchIcon key="search" size={10} color={MUTED} />],
-  ['收藏', <span key="star">☆</span>],
+  ['商品链接', <LinkIcon key="link" size={12} color={MUTED} />],
+  ['图搜同款', <SearchIcon key="search" size={12} color={MUTED} />],
+  ['收藏', <span key="star" style={{ fontSize: sp(12), lineHeight: 1 }}>☆</span>],
 ];
 
 function Row({ r }: { r: DataListRow }) {
@@ -103,7 +103,7 @@ function Row({ r }: { r: DataListRow }) {
           </div>
         </div>
       </div>
-      {cell(1, <span style={{ opacity: 0.7 }}><TrendIcon color={BLUE} /></span>)}
+      {cell(1, <span style={{ opacity: 0.7 }}><TrendIcon size={40} color={BLUE} /></span>)}
       {cell(
         2,
         <>
@@ -198,7 +198,7 @@ export const HotSellingDataListPage = observer(function HotSellingDataListPage()
     };
   }, [m.status]);
   const openFilter = async () => {
-    const f = await BottomSheetLauncher.show<DataListFilter>(<FilterSheet filter={m.filter} />, { scrollControlled: true, barrierColor: 'transparent', name: 'dataListFilterSheet' });
+    const f = await BottomSheetLauncher.show<DataListFilter>(<FilterSheet filter={m.filter} />, { scrollControlled: true, name: 'dataListFilterSheet' });
     if (f) m.applyFilter(f);
   };
   const action = (

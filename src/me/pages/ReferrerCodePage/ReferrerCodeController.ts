@@ -58,6 +58,7 @@ export class ReferrerCodeController extends AppController {
     }
     const id = r.data.loginRecommendationId;
     if (id) {
+      console.log(id);
       this.referrerCode = id;
       this.referrerName = r.data.loginRecommendationName ?? '';
       this.referrerBound = true;

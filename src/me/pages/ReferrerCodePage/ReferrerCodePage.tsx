@@ -16,7 +16,14 @@ export const ReferrerCodePage = observer(function ReferrerCodePage() {
   const ctrl = usePageController(ReferrerCodeController, () => new ReferrerCodeController());
   return (
     <div data-testid="referrer-page" style={{ minHeight: '100%', position: 'relative', background: `#F6F7FA url(${assetUrl('assets/images/referrer_bg.png')}) top / 100% 100% no-repeat` }}>
-      <MainAppBar title="推荐人代码" backgroundColor="transparent" />
+      <MainAppBar
+        titleView={
+          <span className="kit-app-bar__title" style={{ fontSize: sp(16), fontWeight: 700 }}>
+            推荐人代码
+          </span>
+        }
+        backgroundColor="transparent"
+      />
       <LoadStateView state={ctrl.state} onRetry={() => ctrl.retry()}>
         {(bound) =>
           bound ? (

@@ -1,3 +1,4 @@
+import { FlowLogger } from '@/app/http/FlowLogger';
 import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { openLineStream } from '@/app/http/stream/LineStream';
@@ -61,6 +62,8 @@ export interface PlanStreamCallbacks {
 }
 
 const PLAN_STREAM_PATH = 'ai-chat/api/designScheme/chat';
+/** The flow-log group the plan's chunks are kept in, apart from the request's own lines. */
+export const PLAN_CHUNK_LOG = 'chunk产品策划';
 
 /**
  * Why an answer that brought no "data:" line failed: the platform's own
@@ -106,6 +109,9 @@ export const openPlanStream: PlanStreamOpener = (body, cb) => {
     body,
     {
       onText: (text) => {
+        const chunk = text.trimEnd();
+        console.log(`${PLAN_CHUNK_LOG}: ${chunk}`);
+        FlowLogger.openByName(PLAN_CHUNK_LOG).add(chunk);
         if (unread !== null) unread += text;
       },
       onLine: (line) => {

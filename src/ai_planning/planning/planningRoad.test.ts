@@ -12,7 +12,8 @@ import { installResultCodeHooks } from '@/app/http/httpHooks';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { LineCutter } from '@/app/http/stream/LineStream';
 import { PART_NOT_SHOWN } from '@/app/http/stream/SseClient';
-import { openPlanStream, planLineJson, readPlanEvent, refusalOf, type PlanStreamCallbacks } from './planStream';
+import { FlowLogRegistry } from '@/app/http/FlowLogger';
+import { openPlanStream, PLAN_CHUNK_LOG, planLineJson, readPlanEvent, refusalOf, type PlanStreamCallbacks } from './planStream';
 
 describe('plan stream lines', () => {
   it.each<[string, string, string | null]>([
@@ -86,6 +87,29 @@ describe('plan stream answers', () => {
     });
     undo();
     expect(got.sort()).toEqual([...seen].sort());
+  });
+});
+
+describe('plan stream log', () => {
+  beforeEach(() => setHostConfigsForTest({ release: { hostName: 'http://plan.test/' } as Partial<HostConfig> as HostConfig }));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps each chunk, its trailing white space cut, in its own flow-log group', async () => {
+    FlowLogRegistry.resetForTest();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const chunks = ['data:{"type":"content","data":"方案"}@@\n', 'data:{"type":"content","data":"更多"}@@\n'];
+    const body = new ReadableStream<Uint8Array>({
+      start(c) {
+        for (const t of chunks) c.enqueue(new TextEncoder().encode(t));
+        c.close();
+      },
+    });
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status: 200 })));
+    await new Promise<void>((end) => {
+      openPlanStream({ userInput: 'x' }, { onEvent: () => {}, onDone: end, onError: () => end(), onStall: () => {} });
+    });
+    const group = FlowLogRegistry.instance.openGroups.find((g) => g.name === PLAN_CHUNK_LOG);
+    expect(group?.entries.map((e) => e.value)).toEqual(chunks.map((t) => t.trimEnd()));
   });
 });
 

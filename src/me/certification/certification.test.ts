@@ -150,6 +150,15 @@ describe('confirm rows', () => {
     expect(Object.keys(body.licenseDetail as object)).not.toContain('');
   });
 
+  it('an enterprise whose card gave no name leaves out the person rows but sends the card pictures as the legal representative\'s', () => {
+    const lic = BusinessLicenseOcr.fromJson({ name: 'E', reg_num: 'N', type: 'T', address: 'a', person: 'P', captial: 'C', establish_date: '20150618', valid_period: '20350617', business: 'B', licenseUrl: 'L' });
+    const front = IdCardFrontOcr.fromJson({ name: '', frontUrl: 'F' });
+    const back = IdCardBackOcr.fromJson({ backUrl: 'B' });
+    const rows = trimRows([...enterpriseRows(ctx, 2, lic), ...personRows({ ...ctx, rawType: 1 }, front, back)], 2);
+    expect(rows).toHaveLength(10);
+    expect(certifyBody(rows, 2, { post: front, back, company: lic }, false)).toMatchObject({ legalDetail: { frontUrl: 'F', backUrl: 'B' } });
+  });
+
   it('heads the name row by the arguments', () => {
     expect(personRows({ ...ctx, rawType: 1 })[0]).toMatchObject({ sectionTitle: '法人代表信息', gapAbove: true });
     expect(personRows({ ...ctx, isVisibility: false })[0]).toMatchObject({ sectionTitle: '认证信息', gapAbove: false });

@@ -137,12 +137,12 @@ export function certifyBody(rows: readonly FormRowItem[], certifyType: number, r
     else if (r.submitKind === 3) Object.assign(person, { startDate: r.value, endDate: r.secondValue });
     else person[r.key] = r.value;
   }
-  const hasPerson = rows.some((r) => r.visible && r.type === -1);
-  if (hasPerson && results.post) {
+  // The card pictures go along whenever a card was read, also when its rows were left out.
+  if (results.post) {
     person.frontUrl = results.post.frontUrl ?? '';
     if (Emptiness.isNotNullOrEmpty(results.post.birth)) person.birthDate = results.post.birth!;
   }
-  if (hasPerson && results.back) person.backUrl = results.back.backUrl ?? '';
+  if (results.back) person.backUrl = results.back.backUrl ?? '';
   const body: Record<string, unknown> = { businessType: 1, certifyType };
   if (certifyType === 1) body.personDetail = person;
   else {

@@ -175,6 +175,23 @@ test.describe('account pages', () => {
     expect(await readStoredSession(page)).toBeUndefined();
   });
 
+  for (const [opened, args, binds] of [
+    ['without an argument map', undefined, true],
+    ['with a map that names no type', {}, false],
+  ] as const) {
+    test(`the phone page opened ${opened}: ${binds ? 'a phone binding' : 'no call'}`, async ({ page, sim }) => {
+      await start(page);
+      await openRoute(page, '/main/me/phone', args);
+      const bind = top(page, '/main/me/phone');
+      await expect(bind.getByText(/绑定手机号码后，可以使用新手机号码登录app/)).toHaveCount(binds ? 1 : 0);
+      await bind.getByRole('textbox', { name: '账号' }).fill('13900000009');
+      await bind.getByPlaceholder('请输入短信验证码').fill('123456');
+      await bind.getByRole('button', { name: '保存' }).click();
+      if (binds) expect((await sim.waitForRequests({ path: 'account-admin/revise/phoneBinding' }))[0].body).toMatchObject({ phone: '13900000009', captcha: '123456' });
+      else await seeToast(page, '当前页面不支持绑定');
+    });
+  }
+
   test('a refused cancellation keeps the question open; a failed send closes it and the user stays signed in', async ({ page, sim }) => {
     await start(page, sessionOf('sim-token-me-4', '1834567890123458793'));
     await openRoute(page, '/main/me/accountSecurity');

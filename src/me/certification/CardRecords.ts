@@ -1,3 +1,4 @@
+import { envelopeText } from '@/app/http/envelopeText';
 import { flagOf, idTextOf, intOf, isJsonObject, looseTextOf, optRecord, textsOf, type JsonObject } from '@/app/json/JsonReader';
 
 // Lenient reads: a field of another type reads as empty, so one odd field never hides the record.
@@ -22,7 +23,8 @@ export class OcrResultResponse {
     const r = new OcrResultResponse();
     r.data = textsOf(o.data);
     r.code = int(o, 'code');
-    r.msg = text(o, 'msg');
+    // Refusals that come from the platform's gate word it under "message".
+    r.msg = envelopeText(o) ?? undefined;
     return r;
   }
 

@@ -48,6 +48,7 @@ describe('card recognition', () => {
     ['another code', { code: 2, data: ['{}'], msg: '识别失败' }, '识别失败'],
     ['a text that is no object', { code: 1, data: ['[1]'], msg: 'x' }, 'x'],
     ['a text that is no JSON', { code: 1, data: ['nope'] }, ''],
+    ['a refusal worded under "message"', { code: 401, message: '登录已失效，请重新登录', data: null }, '登录已失效，请重新登录'],
   ])('%s counts as a refusal: its message is shown and passed on', async (_n, body, msg) => {
     const toasts = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     answer(body);

@@ -8,9 +8,11 @@ const BIND_NOTE = '绑定手机号码后，可以使用新手机号码登录app�
 
 /** "/main/me/phone": binds or replaces the phone number or the e-mail address. */
 export function BindPhoneOrEmailPage() {
-  const args = useRouteArgs(RouteNames.mePhone) ?? {};
+  const routeArgs = useRouteArgs(RouteNames.mePhone);
+  const args = routeArgs ?? {};
   const rec = usePageRecord();
-  const type = typeof args.type === 'number' ? args.type : 0;
+  // Without an argument map the page keeps its own default, a phone binding; a map without a type names none.
+  const type = routeArgs === undefined ? 6 : typeof args.type === 'number' ? args.type : 0;
   // A replaced phone goes back past the page that verified the old one.
   const back = () => {
     const i = navigator.stack.indexOf(rec);

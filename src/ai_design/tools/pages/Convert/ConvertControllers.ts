@@ -71,6 +71,7 @@ export class ConvertResultPageState extends ToolTaskResultController {
       else Toast.showError('保存失败');
       return;
     }
+    // The download shows its own progress and notice, so no overlay waits over it.
     await downloadToDevice(urls[0]);
   }
 }

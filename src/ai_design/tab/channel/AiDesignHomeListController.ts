@@ -169,17 +169,27 @@ export class AiDesignHomeListController extends AppController {
     return { items: list, total };
   }
 
+  /** What page 1 is asked with: the filters, the word and the members. */
+  private requestKey(): string {
+    return JSON.stringify([this.platform, this.startDate, this.endDate, this.modelName, this.searchMode ? this.searchWord : '', ChannelProviders.memberFilter('channel')]);
+  }
+
   /** Points, page 1 and the search categories. */
   async fullRefresh(showLoading = false, withPoints = true): Promise<void> {
-    // A refresh asked while one is under way (an event beside the list's own first load) joins it.
-    if (this._refreshing) return this._refreshing;
-    this._refreshing = this.runFullRefresh(showLoading, withPoints).finally(() => {
-      this._refreshing = undefined;
+    const key = this.requestKey();
+    // A refresh asked while one for the same filters is under way (an event beside the list's own first load) joins it;
+    // new filters or a new word ask again, and the list keeps only the latest answer.
+    if (this._refreshing && this._refreshingKey === key) return this._refreshing;
+    this._refreshingKey = key;
+    const run: Promise<void> = this.runFullRefresh(showLoading, withPoints).finally(() => {
+      if (this._refreshing === run) this._refreshing = undefined;
     });
-    return this._refreshing;
+    this._refreshing = run;
+    return run;
   }
 
   _refreshing: Promise<void> | undefined = undefined;
+  _refreshingKey = '';
 
   private async runFullRefresh(showLoading: boolean, withPoints: boolean): Promise<void> {
     if (withPoints) {

@@ -257,6 +257,24 @@ describe('AI design home list', () => {
     expect(bodies(CHANNEL).at(-1)).toHaveProperty('secondModelName', '');
   });
 
+  it.each([
+    ['a filter', false, (c: AiDesignHomeListController) => c.applyFilter('V6'), (b: Record<string, unknown>) => b.secondModelName === 'V6'],
+    ['a search word', true, (c: AiDesignHomeListController) => c.search('花'), (b: Record<string, unknown>) => b.word === '花'],
+  ])('%s chosen while page 1 is still loading is asked for, and its answer is the one shown', async (_, searchMode, change, carries) => {
+    const full = fake.answers[CHANNEL];
+    let release: () => void = () => {};
+    fake.answers[CHANNEL] = () => new Promise((r) => (release = () => r({ code: 1, data: { totalCount: 1, list: [{ task_id: 'old', group_id: 'old', prompt: 'p' }] } })));
+    const c = ControllerRegistry.put(new AiDesignHomeListController(searchMode, undefined));
+    await flush();
+    fake.answers[CHANNEL] = full;
+    change(c);
+    await flush();
+    release();
+    await flush();
+    expect(bodies(CHANNEL).some(carries)).toBe(true);
+    expect(c.tasks.map((t) => t.groupId)).not.toContain('old');
+  });
+
   it('sends the word only in search mode and hears its own notices', async () => {
     const s = ControllerRegistry.put(new AiDesignHomeListController(true, '花'), { tag: 's' });
     const c = ControllerRegistry.put(new AiDesignHomeListController(false, undefined), { tag: 'c' });

@@ -165,8 +165,9 @@ export class TrendDetailController extends AppController {
     this.catalogueTitle = args.catalogueTitle ?? '';
   }
 
+  /** Until the first answer the theme counts as having pictures: only an answer can say it has none. */
   get hasPictures(): boolean {
-    return (this.detail?.pictures.length ?? 0) > 0;
+    return this.detail === null || this.detail.pictures.length > 0;
   }
 
   get hasVideos(): boolean {

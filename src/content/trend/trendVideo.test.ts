@@ -80,6 +80,15 @@ describe('trend detail', () => {
     });
   });
 
+  it('has pictures until an answer says it has none', () => {
+    const c = new TrendDetailController({ activityID: '6001' });
+    expect(c.hasPictures).toBe(true);
+    c.apply(answer({ code: 1, data: { detailFiles: [] } }));
+    expect(c.hasPictures).toBe(false);
+    c.apply(answer({ code: 1, data: { detailFiles: pics(1) } }));
+    expect(c.hasPictures).toBe(true);
+  });
+
   it('a visitor is shown the first three pictures only', () => {
     const c = new TrendDetailController({ activityID: '6001' });
     c.apply(answer({ code: 1, data: { detailFiles: pics(10) } }));

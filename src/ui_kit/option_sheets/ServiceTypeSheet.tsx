@@ -5,6 +5,8 @@ import { CheckMark, CloseCross } from '../sheets/SheetIcons';
 import { usePageController } from '@/app/nav/PageContext';
 import { AppPalette } from '../theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { LoadErrorState } from '../states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '../states/LoadStateView';
 import { ChosenChipRow } from './ChosenChipRow';
 import { ServiceTypeSheetController, type ServiceTypeSheetParams } from './ServiceTypeSheetController';
 import '../theme/kit.css';
@@ -50,38 +52,44 @@ export const ServiceTypeSheet = observer(function ServiceTypeSheet(props: Servic
         <div style={{ height: noGroup ? 0 : w(20), flexShrink: 0 }} />
         {/* The columns give way when the panel is shorter than its parts. */}
         <div style={{ display: 'flex', height: w(noGroup ? 330 : 300), flexShrink: 1, minHeight: 0 }}>
-          <div style={{ width: w(100), flexShrink: 0, overflowY: 'auto', background: AppPalette.paletteFill }} role="tablist">
-            {ctrl.groups.map((g, i) => (
-              <div
-                key={`${g.id}:${i}`}
-                role="tab"
-                aria-selected={g.selectedMark === 1}
-                className="kit-tap kit-option-sheet__group"
-                style={{ height: w(50), fontSize: sp(14), color: AppPalette.paletteText, background: g.selectedMark === 1 ? AppPalette.paletteWhite : AppPalette.paletteFill }}
-                onClick={() => ctrl.selectGroup(i)}
-              >
-                {g.title}
+          {ctrl.failure !== null ? (
+            <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={ctrl.failure} showButton fill={false} top={20} imageWidth={120} listener={{ onTap: () => ctrl.retry() }} />
+          ) : (
+            <>
+              <div style={{ width: w(100), flexShrink: 0, overflowY: 'auto', background: AppPalette.paletteFill }} role="tablist">
+                {ctrl.groups.map((g, i) => (
+                  <div
+                    key={`${g.id}:${i}`}
+                    role="tab"
+                    aria-selected={g.selectedMark === 1}
+                    className="kit-tap kit-option-sheet__group"
+                    style={{ height: w(50), fontSize: sp(14), color: AppPalette.paletteText, background: g.selectedMark === 1 ? AppPalette.paletteWhite : AppPalette.paletteFill }}
+                    onClick={() => ctrl.selectGroup(i)}
+                  >
+                    {g.title}
+                  </div>
+                ))}
               </div>
-            ))}
-          </div>
-          <div style={{ width: w(375 - 140), flexShrink: 0, overflowY: 'auto' }} data-testid="service-options">
-            {ctrl.items.map((item, i) => {
-              const chosen = item.selectedMark === 1;
-              return (
-                <div
-                  key={`${item.parentId}:${item.id}:${i}`}
-                  role="checkbox"
-                  aria-checked={chosen}
-                  className="kit-tap kit-option-sheet__item"
-                  style={{ height: w(50), paddingLeft: w(15), fontSize: sp(14), color: chosen ? AppPalette.paletteBrandBlue : AppPalette.paletteText }}
-                  onClick={() => ctrl.toggleItem(i)}
-                >
-                  <span style={{ flex: 1 }}>{item.title}</span>
-                  {chosen && <CheckMark size={18} />}
-                </div>
-              );
-            })}
-          </div>
+              <div style={{ width: w(375 - 140), flexShrink: 0, overflowY: 'auto' }} data-testid="service-options">
+                {ctrl.items.map((item, i) => {
+                  const chosen = item.selectedMark === 1;
+                  return (
+                    <div
+                      key={`${item.parentId}:${item.id}:${i}`}
+                      role="checkbox"
+                      aria-checked={chosen}
+                      className="kit-tap kit-option-sheet__item"
+                      style={{ height: w(50), paddingLeft: w(15), fontSize: sp(14), color: chosen ? AppPalette.paletteBrandBlue : AppPalette.paletteText }}
+                      onClick={() => ctrl.toggleItem(i)}
+                    >
+                      <span style={{ flex: 1 }}>{item.title}</span>
+                      {chosen && <CheckMark size={18} />}
+                    </div>
+                  );
+                })}
+              </div>
+            </>
+          )}
         </div>
         <div style={{ height: w(10), flexShrink: 0 }} />
         <div style={{ paddingLeft: w(15), paddingTop: w(10), paddingBottom: w(24), flexShrink: 0 }}>

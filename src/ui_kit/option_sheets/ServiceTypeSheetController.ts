@@ -1,6 +1,7 @@
 import { AppController } from '@/app/controller/AppController';
 import { asObject } from '@/app/json/JsonReader';
 import { CommonLookupApi } from '@/app/services/CommonLookupApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { Toast } from '@/app/toast/Toast';
 import { CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
 
@@ -32,6 +33,8 @@ export class ServiceTypeSheetController extends AppController {
   chosenCount = 0;
   /** -1 until the groups are there. */
   currentGroup = -1;
+  /** Why the dictionary did not arrive: told with a retry, not as a sheet without groups. */
+  failure: string | null = null;
 
   private readonly _params: ServiceTypeSheetParams;
 
@@ -66,21 +69,39 @@ export class ServiceTypeSheetController extends AppController {
 
   loadGroups(): void {
     void CommonLookupApi.fetchDictByKey(
-      () => {},
+      (e) => {
+        if (!this.isClosed) this.fail(e.message || SERVICE_FAILED);
+      },
       { key: 'service' },
       (r) => {
-        if (this.isClosed || r.code !== 1 || typeof r.data !== 'string' || r.data === '') return;
+        if (this.isClosed) return;
+        if (r.code !== 1) {
+          this.fail(r.text || SERVICE_FAILED);
+          return;
+        }
+        // An empty dictionary is the service's own answer: no groups.
+        if (typeof r.data !== 'string' || r.data === '') return;
         let groups: CategoryNode[];
         try {
           const list = JSON.parse(r.data) as unknown;
           groups = (Array.isArray(list) ? list : []).map((g) => fromJsonCategoryNode(asObject(g)));
         } catch (err) {
           console.warn('service dictionary unreadable', err);
+          this.fail(SERVICE_FAILED);
           return;
         }
         this.acceptDictionary(groups);
       },
     );
+  }
+
+  retry(): void {
+    this.failure = null;
+    this.loadGroups();
+  }
+
+  private fail(message: string): void {
+    this.failure = message;
   }
 
   private acceptDictionary(groups: CategoryNode[]): void {

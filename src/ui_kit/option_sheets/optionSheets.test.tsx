@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const dict = vi.hoisted(() => ({ service: null as unknown, industry: null as unknown }));
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/app/services/CommonLookupApi', () => ({
-  CommonLookupApi: { fetchDictByKey: (_e: unknown, _q: unknown, ok: (r: unknown) => void) => ok(dict.service) },
+  CommonLookupApi: { fetchDictByKey: (e: (x: unknown) => void, _q: unknown, ok: (r: unknown) => void) => (dict.service instanceof Error ? e(dict.service) : ok(dict.service)) },
 }));
 vi.mock('@/app/services/AccountApi', () => ({
   AccountApi: { fetchIndustryDictionary: (e: (x: unknown) => void, ok: (r: unknown) => void) => (dict.industry instanceof Error ? e(dict.industry) : ok(dict.industry)) },
@@ -18,6 +18,7 @@ import { PageStackView } from '@/app/nav/PageStackView';
 import { CategoryNode, fromJsonCategoryNode } from '@/app/trees/CategoryNode';
 import { SimpleResult } from '@/app/trees/SimpleResult';
 import { ApiError } from '@/app/http/ApiError';
+import { CallbackApiResult } from '@/app/http/CallbackApiResult';
 import { MaterialNotesController } from './MaterialNotesController';
 import { showMaterialNotesEditor } from './MaterialNotesEditor';
 import { OptionPickerController } from './OptionPickerController';
@@ -58,6 +59,22 @@ const indexOf = (c: ServiceTypeSheetController, title: string) => c.items.findIn
 const tap = (c: ServiceTypeSheetController, ...names: string[]) => names.forEach((n) => c.toggleItem(indexOf(c, n)));
 
 describe('ServiceTypeSheetController', () => {
+  it.each([
+    ['a refusal', () => new CallbackApiResult(2, '字典维护中'), '字典维护中'],
+    ['a refusal with its text under "msg"', () => new CallbackApiResult(2, null, '字典维护中'), '字典维护中'],
+    ['a refusal without text', () => new CallbackApiResult(2), '服务异常，请稍后重试'],
+    ['an unreadable dictionary', () => ({ code: 1, data: '[{' }), '服务异常，请稍后重试'],
+    ['no answer', () => new ApiError(-1, '网络异常，请稍后重试'), '网络异常，请稍后重试'],
+  ] as const)('%s is told with a retry that reads the dictionary again', (_l, fail, text) => {
+    dict.service = fail();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const c = serviceSheet();
+    expect([c.failure, c.groups, c.currentGroup]).toEqual([text, [], -1]);
+    dict.service = { code: 1, data: JSON.stringify(serviceJson) };
+    c.retry();
+    expect([c.failure, c.currentGroup, c.groups.length > 0]).toEqual([null, 0, true]);
+  });
+
   it('puts a "全部" first in every group and shows group 0', () => {
     const c = serviceSheet();
     expect(c.groups.map((g) => g.children[0].title)).toEqual(['全部', '全部']);

@@ -68,13 +68,13 @@ export class WorksCredentialModel {
 }
 
 /** A theme a work belongs to. */
-export class RelatedThemeModel {
+export class WorksThemeRefModel {
   id?: string;
   title?: string;
   img?: string;
 
-  static fromJson(o: JsonObject): RelatedThemeModel {
-    const m = new RelatedThemeModel();
+  static fromJson(o: JsonObject): WorksThemeRefModel {
+    const m = new WorksThemeRefModel();
     m.id = optId(o, 'id');
     m.title = optText(o, 'title');
     m.img = optText(o, 'img');
@@ -88,13 +88,13 @@ export class RelatedThemeModel {
 }
 
 /** The price of one licence category. */
-export class WorksCategoryPrice {
+export class WorksCategoryPriceModel {
   kId?: number;
   price?: number;
   originalPrice?: number;
 
-  static fromJson(o: JsonObject): WorksCategoryPrice {
-    const m = new WorksCategoryPrice();
+  static fromJson(o: JsonObject): WorksCategoryPriceModel {
+    const m = new WorksCategoryPriceModel();
     m.kId = optInt(o, 'kId');
     m.price = optNum(o, 'price');
     m.originalPrice = optNum(o, 'originalPrice');
@@ -145,8 +145,8 @@ type ValueOf<K extends Kind> = K extends 'int' | 'double' | 'price'
             : K extends 'credentials'
               ? WorksCredentialModel[]
               : K extends 'themes'
-                ? RelatedThemeModel[]
-                : WorksCategoryPrice[];
+                ? WorksThemeRefModel[]
+                : WorksCategoryPriceModel[];
 
 export type PatternWorksDetailFields = { [F in Field as F[0]]?: ValueOf<F[1]> };
 export type PriceKey = Extract<Field, readonly [string, 'price']>[0];
@@ -169,8 +169,8 @@ const readers: Record<Kind, (o: JsonObject, key: string) => unknown> = {
   paths: nested(CategoryPathModel.fromJson),
   tags: nested(WorksDetailTagModel.fromJson),
   credentials: nested(WorksCredentialModel.fromJson),
-  themes: nested(RelatedThemeModel.fromJson),
-  prices: nested(WorksCategoryPrice.fromJson),
+  themes: nested(WorksThemeRefModel.fromJson),
+  prices: nested(WorksCategoryPriceModel.fromJson),
 };
 
 // Keys no screen reads: one of another kind is left empty instead of making the whole work unreadable.

@@ -68,13 +68,13 @@ export class WorksCredentialModel {
 }
 
 /** A theme a work belongs to. */
-export class WorksThemeRefModel {
+export class RelatedThemeModel {
   id?: string;
   title?: string;
   img?: string;
 
-  static fromJson(o: JsonObject): WorksThemeRefModel {
-    const m = new WorksThemeRefModel();
+  static fromJson(o: JsonObject): RelatedThemeModel {
+    const m = new RelatedThemeModel();
     m.id = optId(o, 'id');
     m.title = optText(o, 'title');
     m.img = optText(o, 'img');
@@ -88,13 +88,13 @@ export class WorksThemeRefModel {
 }
 
 /** The price of one licence category. */
-export class WorksCategoryPriceModel {
+export class WorksCategoryPrice {
   kId?: number;
   price?: number;
   originalPrice?: number;
 
-  static fromJson(o: JsonObject): WorksCategoryPriceModel {
-    const m = new WorksCategoryPriceModel();
+  static fromJson(o: JsonObject): WorksCategoryPrice {
+    const m = new WorksCategoryPrice();
     m.kId = optInt(o, 'kId');
     m.price = optNum(o, 'price');
     m.originalPrice = optNum(o, 'originalPrice');
@@ -145,8 +145,8 @@ type ValueOf<K extends Kind> = K extends 'int' | 'double' | 'price'
             : K extends 'credentials'
               ? WorksCredentialModel[]
               : K extends 'themes'
-                ? WorksThemeRefModel[]
-                : WorksCategoryPriceModel[];
+                ? RelatedThemeModel[]
+                : WorksCategoryPrice[];
 
 export type PatternWorksDetailFields = { [F in Field as F[0]]?: ValueOf<F[1]> };
 export type PriceKey = Extract<Field, readonly [string, 'price']>[0];
@@ -169,8 +169,8 @@ const readers: Record<Kind, (o: JsonObject, key: string) => unknown> = {
   paths: nested(CategoryPathModel.fromJson),
   tags: nested(WorksDetailTagModel.fromJson),
   credentials: nested(WorksCredentialModel.fromJson),
-  themes: nested(WorksThemeRefModel.fromJson),
-  prices: nested(WorksCategoryPriceModel.fromJson),
+  themes: nested(RelatedThemeModel.fromJson),
+  prices: nested(WorksCategoryPrice.fromJson),
 };
 
 // Keys no screen reads: one of another kind is left empty instead of making the whole work unreadable.

@@ -8,7 +8,7 @@ import { LicenceCategoryKeywords } from './LicenceCategoryKeywords';
 import { ImageSearchResultModel } from './ImageSearchResultModel';
 import { HotCreationItem } from './HotCreationItem';
 import { OrderUserInfoModel, PatternOrderModel, RenewalOrderItem, TradeCertificate } from './OrderModels';
-import { CategoryPathModel, PatternWorksDetailModel, WorksThemeRefModel, WorksCategoryPriceModel } from './PatternWorksDetailModel';
+import { CategoryPathModel, PatternWorksDetailModel, RelatedThemeModel, WorksCategoryPrice } from './PatternWorksDetailModel';
 import { SeriesWorksItemModel } from './SeriesWorksItemModel';
 import { ThemeDesigner, ThemeItem, ThemeModel, ThemeWorksItem } from './ThemeModels';
 import { TrendReferenceModel } from './TrendReferenceModel';
@@ -195,10 +195,10 @@ describe('prices as the platform writes them', () => {
 
 describe('works detail list records', () => {
   it.each([
-    ['a theme without "img"', () => WorksThemeRefModel.fromJson({ id: 7, title: '春日花园' }).toJson(), { id: 7, title: '春日花园', img: null }],
-    ['a theme read back exactly', () => WorksThemeRefModel.fromJson({ id: 7, title: 't', img: 'https://x/t.png' }).toJson(), { id: 7, title: 't', img: 'https://x/t.png' }],
-    ['an empty category price', () => WorksCategoryPriceModel.fromJson({}).toJson(), { kId: null, price: null, originalPrice: null }],
-    ['a category price', () => WorksCategoryPriceModel.fromJson({ kId: 3, price: 30, originalPrice: 45.5 }).toJson(), { kId: 3, price: 30, originalPrice: 45.5 }],
+    ['a theme without "img"', () => RelatedThemeModel.fromJson({ id: 7, title: '春日花园' }).toJson(), { id: 7, title: '春日花园', img: null }],
+    ['a theme read back exactly', () => RelatedThemeModel.fromJson({ id: 7, title: 't', img: 'https://x/t.png' }).toJson(), { id: 7, title: 't', img: 'https://x/t.png' }],
+    ['an empty category price', () => WorksCategoryPrice.fromJson({}).toJson(), { kId: null, price: null, originalPrice: null }],
+    ['a category price', () => WorksCategoryPrice.fromJson({ kId: 3, price: 30, originalPrice: 45.5 }).toJson(), { kId: 3, price: 30, originalPrice: 45.5 }],
     ['a branch without names', () => CategoryPathModel.fromJson({ parentName: '女装' }).toJson(), { parentName: '女装', name: null }],
     ['a branch with names', () => CategoryPathModel.fromJson({ parentName: '女装', name: ['T恤', '衬衫'] }).toJson(), { parentName: '女装', name: ['T恤', '衬衫'] }],
   ])('%s writes every key, empty ones as null', (_l, written, expected) => {

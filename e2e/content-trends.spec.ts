@@ -44,7 +44,16 @@ test('trend themes from the home menu: filters narrow the list, a card opens its
 
   // The type panel: 爆款画册 narrows the list and turns the head blue.
   await p.getByTestId('trend-filter-category').click();
-  await page.getByTestId('trend-category-panel').getByRole('button', { name: '爆款画册' }).click();
+  // Rows 40 high, 5 above the first, 10 under the last, lines only between them.
+  const types = page.getByTestId('trend-category-panel');
+  await expect(types.getByRole('button')).toHaveCount(7);
+  const geometry = await types.evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    const rows = [...el.querySelectorAll('button')].map((r) => r.getBoundingClientRect());
+    return [rows[0].top - b.top, rows[0].height - 0.5, b.bottom - rows[6].bottom, rows[6].height, getComputedStyle(el).borderBottomLeftRadius].map((v) => (typeof v === 'number' ? Math.round(v) : v));
+  });
+  expect(geometry).toEqual([5, 40, 10, 40, '10px']);
+  await types.getByRole('button', { name: '爆款画册' }).click();
   await expect(p.getByTestId('trend-filter-category')).toHaveText('爆款画册');
   await expect(p.getByTestId('trend-filter-category')).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => (await lastBody(sim))?.categoryType).toBe(2);
@@ -147,6 +156,9 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   await expect(detail.getByRole('button', { name: '查看目录' })).toHaveCount(0);
   const tiles = detail.getByTestId('trend-video-tile');
   await expect(tiles).toHaveCount(5);
+  // The grid starts at its area's top, 15 in from the sides.
+  const [gridBox, tileBox] = [await detail.getByTestId('trend-video-grid').boundingBox(), await tiles.first().boundingBox()];
+  expect([Math.round(tileBox!.y - gridBox!.y), Math.round(tileBox!.x - gridBox!.x)]).toEqual([0, 15]);
   await expect(tiles.nth(1).getByTestId('no-source-badge')).toBeVisible();
   await expect(tiles.first().locator('.trend-video__duration')).toHaveCSS('padding-right', '5px');
   await page.screenshot({ path: test.info().outputPath('trend-videos.png') });

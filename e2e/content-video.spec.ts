@@ -132,6 +132,12 @@ test('a wide video in landscape: the side panels for speeds and sharing, back to
   await v.getByRole('button', { name: '分享' }).click();
   const panel = v.getByTestId('video-share-panel');
   await expect(panel.getByRole('button')).toHaveText(['微信好友', '朋友圈', '私信', '复制链接', '更多']);
+  // 298 wide at the right edge, the whole height (no insets in this browser); measured untransformed, the page is turned.
+  const shade = await panel.evaluate((el: HTMLElement) => {
+    const side = el.parentElement!;
+    return [el.offsetWidth, side.offsetWidth - (el.offsetLeft + el.offsetWidth), side.offsetHeight - el.offsetHeight];
+  });
+  expect(shade).toEqual([298, 0, 0]);
   // Each target shows its own picture, 50 × 50 above its label.
   const pictures = panel.getByRole('button').locator('img');
   expect(await pictures.evaluateAll((els) => els.map((e) => new URL((e as HTMLImageElement).src).pathname.split('/').pop()))).toEqual(['wx_session_dark.svg', 'wx_timeline_dark.svg', 'private_message_dark.svg', 'copy_link_dark.svg', 'more_dark.svg']);

@@ -21,6 +21,7 @@ function OptionRows({
   onTap,
   testId,
   markLabel = true,
+  layout = MARKET_LAYOUT,
 }: {
   labels: readonly string[];
   selected: number;
@@ -28,9 +29,12 @@ function OptionRows({
   testId: string;
   /** False: only the check marks the chosen row, its label keeps the others' colour. */
   markLabel?: boolean;
+  /** How the panel stands: the market's 15 around each label and a line under every row, or the types' 40-high rows with lines between them. */
+  layout?: PanelLayout;
 }) {
+  const l = layout;
   return (
-    <div data-testid={testId} style={{ background: '#fff', borderRadius: `0 0 ${w(8)} ${w(8)}`, padding: `0 ${w(15)}` }}>
+    <div data-testid={testId} style={{ background: '#fff', borderRadius: `0 0 ${w(l.radius)} ${w(l.radius)}`, padding: l.padding.map(w).join(' ') }}>
       {labels.map((label, i) => (
         <button
           key={label}
@@ -40,17 +44,29 @@ function OptionRows({
           onClick={() => onTap(i)}
           style={{ width: '100%', display: 'block', fontSize: sp(13), color: markLabel && i === selected ? '#2858F8' : '#666666' }}
         >
-          <span style={{ padding: `${w(15)} 0`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <span style={{ height: l.rowHeight === undefined ? undefined : w(l.rowHeight), padding: l.rowHeight === undefined ? `${w(15)} 0` : 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span>{label}</span>
             <Check on={i === selected} />
           </span>
           {/* A drawn line, not a border: the browser rounds a half-unit border up to a whole pixel. */}
-          <span aria-hidden style={{ display: 'block', height: w(0.5), background: '#EEEEEE' }} />
+          {(l.lineAfterLast || i < labels.length - 1) && <span aria-hidden style={{ display: 'block', height: w(0.5), background: '#EEEEEE' }} />}
         </button>
       ))}
     </div>
   );
 }
+
+interface PanelLayout {
+  radius: number;
+  /** Top, right, bottom, left. */
+  padding: readonly [number, number, number, number];
+  /** A fixed row height; without one, 15 above and below the label. */
+  rowHeight?: number;
+  lineAfterLast: boolean;
+}
+
+const MARKET_LAYOUT: PanelLayout = { radius: 8, padding: [0, 15, 0, 15], lineAfterLast: true };
+const CATEGORY_LAYOUT: PanelLayout = { radius: 10, padding: [5, 15, 10, 15], rowHeight: 40, lineAfterLast: false };
 
 /** The market dropdown's choice, made anew each time the dropdown opens. */
 export class TrendMarketDropdownController extends AppController {
@@ -99,6 +115,7 @@ export function TrendCategoryDropdown({ selectedType, onSelected }: { selectedTy
       testId="trend-category-panel"
       labels={TREND_CATEGORIES}
       markLabel={false}
+      layout={CATEGORY_LAYOUT}
       selected={selected}
       onTap={(i) => {
         setSelected(i);

@@ -38,6 +38,7 @@ export const TrendVideoDetailPage = observer(function TrendVideoDetailPage() {
   const state = usePageController(TrendVideoPageState, () => new TrendVideoPageState(args));
   const { videos, currentIndex: curIndex, activityId, title, video, descriptionExpanded: expanded, descriptionLong: long } = state;
   const player = useRef<InlineVideoPlayerHandle>(null);
+  // The fold arrow's rule lays the description out at 14 across the screen less 30, whatever it is drawn at.
   const remark = useRef<HTMLDivElement>(null);
   const page = usePageNavigator();
   useLayoutEffect(() => {
@@ -59,6 +60,9 @@ export const TrendVideoDetailPage = observer(function TrendVideoDetailPage() {
   const share = () => video && void new ShareSheetRequest(trendVideoShare(activityId, video)).show();
   return (
     <div className="trend-detail" data-testid="trend-video-page" data-index={curIndex}>
+      <div ref={remark} aria-hidden className="trend-video__clamp" style={{ position: 'absolute', visibility: 'hidden', pointerEvents: 'none', width: `calc(100% - ${w(30)})`, fontSize: sp(14) }}>
+        {video?.remark ?? ''}
+      </div>
       <MainAppBar
         title={title}
         style={MainAppBarStyle.light}
@@ -74,7 +78,7 @@ export const TrendVideoDetailPage = observer(function TrendVideoDetailPage() {
           <div className={expanded ? '' : 'trend-video__clamp'} style={{ fontSize: sp(15), color: '#222222' }}>
             {video?.title ?? ''}
           </div>
-          <div ref={remark} data-testid="trend-video-remark" className={expanded ? '' : 'trend-video__clamp'} style={{ fontSize: sp(13), color: '#999999', marginTop: w(5) }}>
+          <div data-testid="trend-video-remark" className={expanded ? '' : 'trend-video__clamp'} style={{ fontSize: sp(13), color: '#999999', marginTop: w(5) }}>
             {video?.remark ?? ''}
           </div>
         </div>

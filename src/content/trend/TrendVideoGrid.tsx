@@ -86,7 +86,7 @@ export function TrendVideoGrid({ videoFiles, title, activityID, onLogin, onTap, 
   };
   const columns = landscape ? 4 : 2;
   return (
-    <div className="trend-video-grid" data-testid="trend-video-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: w(10), padding: `${w(10)} ${w(15)}` }}>
+    <div className="trend-video-grid" data-testid="trend-video-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: w(10), padding: `0 ${w(15)}` }}>
       {videoFiles.map((v, i) => (
         <div key={v.videoId ?? i} role="button" className="kit-tap trend-video__tile" data-testid="trend-video-tile" onClick={() => void open(i, v)} style={{ height: w(151) }}>
           <div className="trend-video__cover" style={{ height: w(96), borderRadius: w(4) }}>

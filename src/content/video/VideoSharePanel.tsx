@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { ScreenInsets } from '@/platform/ScreenInsets';
 import type { InfoItem, InfoListData } from '../records/InfoItem';
 import { runVideoShareTarget } from '../share/infoShare';
 
@@ -35,8 +36,15 @@ export function VideoSharePanel(props: VideoSharePanelProps) {
     props.onTargetChosen(i);
     if (state.item) void runVideoShareTarget(i, state.item);
   };
+  // The shade reaches the screen's edge; the 298 of targets stay clear of a notch or rounded corner.
+  const inset = ScreenInsets.display();
   return (
-    <div className="share-panel" data-testid="video-share-panel" onClick={state.onDismiss} style={{ width: w(298), padding: `0 ${w(20)}` }}>
+    <div
+      className="share-panel"
+      data-testid="video-share-panel"
+      onClick={state.onDismiss}
+      style={{ width: `calc(${w(298)} + ${inset.right}px)`, paddingTop: inset.top, paddingRight: `calc(${w(20)} + ${inset.right}px)`, paddingBottom: inset.bottom, paddingLeft: w(20) }}
+    >
       <div style={{ color: '#fff', fontSize: sp(14) }}>分享至</div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: w(10), marginTop: w(26) }}>
         {TARGETS.map((t, i) => (

@@ -4,7 +4,7 @@ import { LicenceCategoryKeywords } from '../../records/LicenceCategoryKeywords';
 import { CategoryTitlePath } from '../../records/LicenceRecords';
 import { TrendReferenceModel } from '../../records/TrendReferenceModel';
 import type { PatternWorksApi } from '../../api/PatternWorksApi';
-import { workIdOf } from '../../pages/PatternWorksDetailPage/PatternWorksDetailController';
+import { workIdOf } from '../../pages/PatternWorksDetailPage/PatternWorksDetailPageState';
 import { CategoryLicenceModel, allSelected } from './CategoryLicenceModel';
 import {
   certificatePicturesToOpen,

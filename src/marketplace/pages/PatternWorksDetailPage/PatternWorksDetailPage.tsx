@@ -29,9 +29,9 @@ import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { StaggeredGrid } from '@/ui_kit/virtual_list/StaggeredGrid';
 import '../../components/marketplace.css';
-import { PatternWorksDetailController } from './PatternWorksDetailController';
+import { PatternWorksDetailPageState } from './PatternWorksDetailPageState';
 
-const useCtrl = () => usePageControllerOf(PatternWorksDetailController);
+const useCtrl = () => usePageControllerOf(PatternWorksDetailPageState);
 const card = { background: '#FFFFFF', borderRadius: w(8), padding: `${w(12)} ${w(12)}` };
 const openImages = (path: string[], index = 0) => void navigator.openRoute(RouteNames.imageDetailPage, { path, index });
 
@@ -394,7 +394,7 @@ const TitleBar = observer(function TitleBar() {
 /** One work for a buyer: pictures, prices, guarantees, certificates, related works; collect and licence from the bar. */
 export const PatternWorksDetailPage = observer(function PatternWorksDetailPage() {
   const args = useRouteArgs(RouteNames.vemoHomeWorksDetail);
-  const c = usePageController(PatternWorksDetailController, () => new PatternWorksDetailController(args));
+  const c = usePageController(PatternWorksDetailPageState, () => new PatternWorksDetailPageState(args));
   const apply = () => {
     const d = c.detail;
     void navigator.openRoute(RouteNames.aiPatternApply, { imageUrl: d?.cover || d?.imgs[0] || '' }, { preventDuplicates: false });

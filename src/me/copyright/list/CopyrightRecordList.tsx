@@ -153,7 +153,8 @@ export const CopyrightRecordList = observer(function CopyrightRecordList(props: 
       ) : (
         <BasePullRefreshHeader controller={list.refreshController} enablePullUp={!list.firstLoad && s.items.length > 0} onRefresh={() => ctrl.refreshCopyrightRecords()} onLoading={() => ctrl.loadMoreCopyrightRecords()}>
           {s.items.length > 0 ? (
-            <div className="copyright-grid" style={{ gap: w(10), padding: `${w(10)} 0 calc(${w(20)} + env(safe-area-inset-bottom, 0px))` }}>
+            // Only the bottom inset below the last row: the cards start at the list's top.
+            <div className="copyright-grid" style={{ gap: w(10), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
               {s.items.map((r, i) => (
                 <RecordCard key={`${r.certId ?? 'x'}:${i}`} ctrl={ctrl} record={r} />
               ))}

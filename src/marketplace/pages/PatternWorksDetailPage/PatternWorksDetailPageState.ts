@@ -25,7 +25,7 @@ export function workIdOf(id: unknown): string | undefined {
 }
 
 /** One work: its load, designer, related works, collecting and the reselect of an order's categories. */
-export class PatternWorksDetailController extends AppController {
+export class PatternWorksDetailPageState extends AppController {
   readonly workId: string | undefined;
   readonly isReselect: boolean;
   readonly orderCode: string | undefined;

@@ -5,7 +5,7 @@ import { ApiResponse } from '@/app/http/ApiResponse';
 import type { DesignerFollowApi } from '../../api/DesignerFollowApi';
 import type { PatternWorksApi } from '../../api/PatternWorksApi';
 import { PatternWorksDetailModel } from '../../records/PatternWorksDetailModel';
-import { PatternWorksDetailController } from './PatternWorksDetailController';
+import { PatternWorksDetailPageState } from './PatternWorksDetailPageState';
 
 const fail = (message: string): ApiResult<never> => ({ ok: false, code: 2, message, shown: false });
 const noIds: ApiResult<number[]> = { ok: true, data: [] };
@@ -15,7 +15,7 @@ const work = (json: JsonObject): ApiResult<PatternWorksDetailModel> => ({ ok: tr
 function controllerAnswering(detail: ApiResult<PatternWorksDetailModel>, ids: ApiResult<number[]>) {
   const answers = { detail, ids };
   const api = { fetchPatternWorksDetail: async () => answers.detail, fetchLicensedCategoryIds: async () => answers.ids } as unknown as PatternWorksApi;
-  const c = new PatternWorksDetailController({ id: 5 }, api);
+  const c = new PatternWorksDetailPageState({ id: 5 }, api);
   c.applyDetail = (d, list) => {
     c.detail = d;
     c.licensedCategoryIds = list;
@@ -58,7 +58,7 @@ describe('works detail related lists', () => {
     ['the similar call fails', series, undefined, []],
   ])('%s', async (_n, s, sim, tabs) => {
     const api = { fetchSeriesWorks: async () => s, searchByImageUrl: async () => sim } as unknown as PatternWorksApi;
-    const c = new PatternWorksDetailController({ id: 5 }, api);
+    const c = new PatternWorksDetailPageState({ id: 5 }, api);
     await c.loadRelated(PatternWorksDetailModel.fromJson({ artId: 5, cover: 'c.png' }));
     expect(c.relatedTabs).toEqual(tabs);
   });
@@ -74,7 +74,7 @@ describe('works detail designer id', () => {
       fetchMorlentIdByUserId: async () => (answer === null ? null : ApiResponse.fromJson(answer)),
       loadDesignerByMorlentId: async () => fail(''),
     } as unknown as DesignerFollowApi;
-    const c = new PatternWorksDetailController({ id: 5 }, undefined, designers);
+    const c = new PatternWorksDetailPageState({ id: 5 }, undefined, designers);
     await c.loadDesigner(PatternWorksDetailModel.fromJson({ artId: 5, userId: 9 }));
     // The bar (collect and licence) takes touches only once the id question has been answered.
     expect({ ready: c.designerReady, failed: c.designerFailed, id: c.designerMorlentId }).toEqual(want);

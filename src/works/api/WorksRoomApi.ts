@@ -99,12 +99,12 @@ export class WorksRoomApi {
     return this.post('CreationRoomShare/GetList', { pageIndex, pageSize: 10 }, readWorksRoomShareListResult);
   }
 
-  /** A new time-limited share link; expiryTime is local "yyyy-MM-dd HH:mm:ss". */
+  /** A new time-limited share link; expiryTime is China time, "yyyy-MM-dd HH:mm:ss". */
   addRoomShare(creationRoomId: string, expiryTime: string): Promise<CallbackApiResult | null> {
     return this.post('CreationRoomShare/Add', { creationRoomId, expiryTime }, readCallback);
   }
 
-  /** A share link's new expiry, local "yyyy-MM-dd HH:mm:ss". */
+  /** A share link's new expiry, China time, "yyyy-MM-dd HH:mm:ss". */
   editRoomShare(shareId: string, expiryTime: string): Promise<CallbackApiResult | null> {
     return this.post('CreationRoomShare/Edit', { shareId, expiryTime }, readCallback);
   }

@@ -53,6 +53,27 @@ test('the profile, its four tabs by type, follow and the intro toggle', async ({
   await expect.poll(() => current(page)).toBe('/main/home/userSearch');
 });
 
+test('the header picture scrolls with parallax and zooms when pulled at the top; the avatar is 70 wide', async ({ page, sim }) => {
+  await start(page, sim);
+  await open(page, { userId: AUTHOR });
+  const p = page.locator(publisherRoute);
+  await expect(p.getByTestId('content-card').first()).toBeVisible();
+  await expect.poll(() => p.locator('.publisher__avatar').evaluate((e) => e.getBoundingClientRect().width)).toBe(70);
+  const bg = p.getByTestId('publisher-bg');
+  const box = () => bg.evaluate((e) => { const r = e.getBoundingClientRect(); return [Math.round(r.top), Math.round(r.height)]; });
+  await p.locator('.publisher__scroll').evaluate((e) => e.scrollTo(0, 100));
+  await expect.poll(box).toEqual([-50, 216]);
+  await p.locator('.publisher__scroll').evaluate((e) => e.scrollTo(0, 0));
+  await expect.poll(box).toEqual([0, 216]);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 400 }] });
+  await expect.poll(box).toEqual([0, 316]);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect.poll(box).toEqual([0, 216]);
+});
+
 test('a visitor is sent to log in for message and follow; an unknown publisher shows no profile and still lists by id', async ({ page, sim }) => {
   await start(page, sim, { signedIn: false });
   await open(page, { userId: 'nobody' });

@@ -65,6 +65,12 @@ test.describe('need manager', () => {
     await expect(p.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     await expect(cards.first()).toBeVisible();
     expect((await bodies()).filter((b) => (b as { status?: number }).status === undefined)).toHaveLength(1);
+    // Closing the publish-type sheet reloads the list from page 1, as a closed page does.
+    await p.getByRole('button', { name: '发布需求' }).click();
+    await expect(page.getByTestId('bottom-sheet').getByText('公开征集设计师')).toBeVisible();
+    await page.mouse.click(187, 80);
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+    await expect.poll(async () => (await bodies()).filter((b) => (b as { status?: number }).status === undefined)).toHaveLength(2);
     await p.getByRole('button', { name: '搜索' }).click();
     await expect.poll(() => current(page)).toBe('/main/home/search');
   });

@@ -150,6 +150,16 @@ test.describe('one-to-one task detail', () => {
         return value && arrow ? [getComputedStyle(value).fontSize, getComputedStyle(value).color, arrow.getBoundingClientRect().width, arrow.querySelector('path')?.getAttribute('stroke')] : null;
       }, text);
     await expect.poll(() => look('请选择')).toEqual(['15px', 'rgb(194, 195, 202)', 20, '#999999']);
+    // The kit's form row: its label at 15 in #333649 and its thin divider below.
+    await expect
+      .poll(() =>
+        s.getByTestId('extension-row').evaluate((row) => {
+          const label = Array.from(row.querySelectorAll('span')).find((e) => e.textContent === '延时征稿');
+          const line = Array.from(row.querySelectorAll('div')).find((e) => getComputedStyle(e).backgroundColor === 'rgb(238, 238, 238)');
+          return label ? [getComputedStyle(label).fontSize, getComputedStyle(label).color, line ? Math.round(line.getBoundingClientRect().height) : 0] : null;
+        }),
+      )
+      .toEqual(['15px', 'rgb(51, 54, 73)', 1]);
     await s.getByRole('button', { name: '延时征稿' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(s.getByRole('button', { name: '延时征稿' })).toContainText(/\d{4}-\d{2}-\d{2}/);

@@ -135,6 +135,13 @@ test.describe('room lists', () => {
     await sim.reset();
     await other.getByRole('button', { name: '重新加载' }).click();
     await expect(other.getByTestId('other-room-card').first()).toBeVisible();
+    // Back from a room opened from the hall, the list asks its first page again.
+    await other.getByTestId('other-room-card').first().click();
+    await expect.poll(() => current(page)).not.toBe('/main/discover/otherRoomList');
+    await sim.clearRequests();
+    await page.goBack();
+    await expect.poll(() => current(page)).toBe('/main/discover/otherRoomList');
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/task/search' })).length).toBeGreaterThan(0);
   });
 
   test('my signed-up rooms: six tabs, labels, the filter reloads only its tab, a card opens the room', async ({ page, sim }) => {
@@ -171,6 +178,11 @@ test.describe('room lists', () => {
     await expect.poll(async () => (await sim.requests({ path: 'need-service/task/myRegisterTask' })).map((r) => r.body)).toEqual([{ page: 1, size: 10, taskType: 1 }]);
     await all.getByTestId('signed-up-room-card').first().click();
     await expect.poll(() => current(page)).toBe('/main/discover/manuscriptDetailOther');
+    // Back from the room, the list asks its first page again.
+    await sim.clearRequests();
+    await page.goBack();
+    await expect.poll(() => current(page)).toBe('/main/discover/mySignUpRoomList');
+    await expect.poll(async () => (await sim.requests({ path: 'need-service/task/myRegisterTask' })).map((r) => r.body)).toContainEqual({ page: 1, size: 10, taskType: 1 });
   });
 });
 

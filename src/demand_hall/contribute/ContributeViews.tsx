@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { formatCountWan } from '@/app/utils/SizeAndNumberHelpers';
@@ -125,6 +125,14 @@ export function SectionTitle({ title, tip, tipButton, trailing }: { title: strin
 export const SOURCE_TIP = '请根据源文件如实填写，如若参数不符，引起买家退单，您的收入将被退回。';
 export const SOURCE_EXTENSIONS = ['zip', 'rar', 'RAR', 'ZIP'] as const;
 
+/** "尺寸": typed here, written into the form when the field loses focus; at most 30 characters. */
+const SizeEditor = observer(function SizeEditor({ form }: { form: ContributionForm }) {
+  const stored = form.sourceSize ?? '';
+  const [text, setText] = useState(stored);
+  useEffect(() => setText(stored), [stored]);
+  return <TypedInput className="ct-price" aria-label="尺寸" placeholder="请输入(格式2048*2048px)" maxLength={30} value={text} onChange={(e) => setText(e.target.value)} onBlur={() => form.assign({ sourceSize: text })} />;
+});
+
 /** "源文件与参数": behind its switch the archive and its attributes, written straight into the form. */
 export const SourceFilesStep = observer(function SourceFilesStep({ form, withSplit, sourceFiles, onSourceFiles }: { form: ContributionForm; withSplit: boolean; sourceFiles: readonly AttachmentFile[]; onSourceFiles: (files: AttachmentFile[]) => void }) {
   return (
@@ -153,7 +161,7 @@ export const SourceFilesStep = observer(function SourceFilesStep({ form, withSpl
           <PickRow label="分辨率" testId="source-dpi" value={form.dpiLabel} onTap={() => void showResolutionPicker(form.dpi, (v, l) => form.assign({ dpi: v, dpiLabel: l }))} />
           <div className="ct-row">
             <span className="ct-row__label">尺寸</span>
-            <TypedInput className="ct-price" aria-label="尺寸" placeholder="请输入(格式2048*2048px)" maxLength={30} value={form.sourceSize ?? ''} onChange={(e) => form.assign({ sourceSize: e.target.value.slice(0, 30) })} />
+            <SizeEditor form={form} />
           </div>
           <PickRow label="颜色模式" testId="source-color" value={form.colorModeLabel} last={!withSplit} onTap={() => void showColorModePicker(form.sourceColorType, (v, l) => form.assign({ sourceColorType: v, colorModeLabel: l }))} />
           {withSplit && <PickRow label="拆分图层" testId="source-split" value={form.splitLabel} last onTap={() => void showSplitLayersPicker(form.isSplit, (v, l) => form.assign({ isSplit: v, splitLabel: l }))} />}

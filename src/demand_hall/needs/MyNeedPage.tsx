@@ -1,4 +1,6 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { useSearchEvent } from '@/app/search/SearchScope';
 import { assetUrl } from '@/app/assetUrl';
 import { AppController } from '@/app/controller/AppController';
@@ -49,10 +51,17 @@ export function MyNeedCard({ item }: { item: NeedItem }) {
 }
 
 /** The published needs of one tab, or the search's results. */
-export const MyNeedList = observer(function MyNeedList({ kind = 0, isSearch = false, keyword = '' }: { kind?: number; isSearch?: boolean; keyword?: string }) {
+export const MyNeedList = observer(function MyNeedList({ kind = 0, isSearch = false, keyword = '', sheetsClosed = 0 }: { kind?: number; isSearch?: boolean; keyword?: string; sheetsClosed?: number }) {
   const c = useViewController(MyNeedListController, () => new MyNeedListController(kind, isSearch, keyword));
   useSearchEvent('search', (p) => isSearch && c.search(p.search));
   useRouteAware({ didPopNext: () => void c.load(1) });
+  // A sheet is no route: its closing reloads the list as a page's does.
+  const seen = useRef(sheetsClosed);
+  useEffect(() => {
+    if (seen.current === sheetsClosed) return;
+    seen.current = sheetsClosed;
+    void c.load(1);
+  }, [c, sheetsClosed]);
   if (c.loading) return <LoadingLogo />;
   if (c.placeholder)
     return (
@@ -82,25 +91,28 @@ export const MyNeedList = observer(function MyNeedList({ kind = 0, isSearch = fa
 
 class MyNeedPageController extends AppController {
   readonly tabs: TabController;
+  /** Bumped each time the publish-type sheet closes. */
+  sheetsClosed = 0;
 
   constructor(index: number) {
     super();
     this.tabs = new TabController(MY_NEED_TABS.length, index >= 0 && index < MY_NEED_TABS.length ? index : 0);
   }
+
+  async publish(): Promise<void> {
+    if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
+    await (await import('../index')).showPublishTypeSheet();
+    if (!this.isClosed) runInAction(() => this.sheetsClosed++);
+  }
 }
 
-function myNeedTab(i: number) {
+const MyNeedTab = observer(function MyNeedTab({ i, c }: { i: number; c: MyNeedPageController }) {
   return (
     <div role="tabpanel" aria-label={MY_NEED_TABS[i]} style={{ height: '100%', position: 'relative' }}>
-      <MyNeedList kind={i} />
+      <MyNeedList kind={i} sheetsClosed={c.sheetsClosed} />
     </div>
   );
-}
-
-function publish(): void {
-  if (!SessionManager.isLoggedIn()) return void SessionManager.goToLogin();
-  void import('../index').then((m) => m.showPublishTypeSheet());
-}
+});
 
 /** "/main/me/myNeed": the needs the client published, one tab per status. */
 export const MyNeedPage = observer(function MyNeedPage() {
@@ -118,9 +130,9 @@ export const MyNeedPage = observer(function MyNeedPage() {
         <AppTabBar tabs={[...MY_NEED_TABS]} controller={c.tabs} scrollable selectedLabelColor="#333649" unselectedLabelColor="#6F717E" onTap={(i) => c.tabs.animateTo(i)} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <TabPages controller={c.tabs} page={myNeedTab} />
+        <TabPages controller={c.tabs} page={(i) => <MyNeedTab i={i} c={c} />} />
       </div>
-      <button type="button" aria-label="发布需求" className="kit-btn" onClick={publish} style={{ position: 'absolute', right: w(15), bottom: `calc(${w(80)} + ${bottomSafeInset()}px)`, width: w(48), height: w(48), borderRadius: '50%', background: '#2858F8', boxShadow: '0 2px 8px rgba(40,88,248,0.35)', color: '#FFFFFF', fontSize: sp(12), fontWeight: 600, lineHeight: 1.2, whiteSpace: 'pre-line' }}>
+      <button type="button" aria-label="发布需求" className="kit-btn" onClick={() => void c.publish()} style={{ position: 'absolute', right: w(15), bottom: `calc(${w(80)} + ${bottomSafeInset()}px)`, width: w(48), height: w(48), borderRadius: '50%', background: '#2858F8', boxShadow: '0 2px 8px rgba(40,88,248,0.35)', color: '#FFFFFF', fontSize: sp(12), fontWeight: 600, lineHeight: 1.2, whiteSpace: 'pre-line' }}>
         {'发布\n需求'}
       </button>
     </div>

@@ -53,10 +53,15 @@ export const Task1to1SettingPage = observer(function Task1to1SettingPage() {
                 <CompactSwitch label="任务状态" value={c.open} activeColor="#2858F8" onChange={(v) => c.setOpen(v)} />
               </div>
               {c.open && (
-                <div role="button" aria-label="延时征稿" className="kit-tap" onClick={pickDate} style={{ ...row, height: w(52), marginTop: w(10) }}>
-                  <span style={{ flexShrink: 0 }}>延时征稿</span>
-                  {FormKit.formValueText('请选择', { value: c.dateText })}
-                  {FormKit.greyTrailingIcon()}
+                <div style={{ marginTop: w(10) }} data-testid="extension-row">
+                  {FormKit.formRow(
+                    <>
+                      {FormKit.formFieldLabel('延时征稿')}
+                      {FormKit.formValueText('请选择', { value: c.dateText })}
+                      {FormKit.greyTrailingIcon()}
+                    </>,
+                    { onTap: pickDate },
+                  )}
                 </div>
               )}
             </div>

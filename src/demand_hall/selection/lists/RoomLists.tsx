@@ -302,6 +302,7 @@ export async function loadPublisherRooms(publisherOrgCode: string, taskType: num
 export const OtherRoomTaskList = observer(function OtherRoomTaskList({ publisherOrgCode = '', isSearch = false, taskType = 1, keyword = '' }: { publisherOrgCode?: string | null; isSearch?: boolean; taskType?: number; keyword?: string }) {
   const c = useViewController(RoomListController, () => new RoomListController<HallTaskItem>((page, k) => loadPublisherRooms(publisherOrgCode ?? '', taskType, page, k), isSearch, keyword)) as RoomListController<HallTaskItem>;
   useSearchEvent('search', (p) => isSearch && c.search(p.search));
+  useRouteAware({ didPopNext: () => c.reload() });
   // Empty until the first answer: no loading view of its own.
   return <RoomPagedList c={c} loadingView={false} keyOf={(t, i) => t.taskId ?? String(i)} card={(t) => <OtherRoomCard item={t} />} />;
 });
@@ -367,5 +368,6 @@ export class SignedUpListController extends RoomListController<RegisteredTaskIte
 
 export const MySignedUpRoomTaskList = observer(function MySignedUpRoomTaskList({ status = 0, isSearch = false, keyword = '' }: { status?: number; isSearch?: boolean; keyword?: string }) {
   const c = useViewController(SignedUpListController, () => new SignedUpListController(status, isSearch, keyword));
+  useRouteAware({ didPopNext: () => c.reload() });
   return <RoomPagedList c={c} virtual keyOf={(t, i) => t.taskId ?? String(i)} card={(t) => <SignedUpRoomCard item={t} />} />;
 });

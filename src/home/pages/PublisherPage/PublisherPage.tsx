@@ -47,7 +47,7 @@ const TopBar = observer(function TopBar({ ctrl }: { ctrl: PublisherController })
 const Header = observer(function Header({ ctrl }: { ctrl: PublisherController }) {
   return (
     <div className="publisher__header" data-testid="publisher-header">
-      <img className="publisher__bg" src={assetUrl('assets/icons/homePublisherBg.png')} alt="" style={{ height: w(216) }} />
+      <img className="publisher__bg" data-testid="publisher-bg" src={assetUrl('assets/icons/homePublisherBg.png')} alt="" style={{ height: w(216) }} />
       <div className="publisher__card" style={{ marginTop: w(145), borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${w(24)} ${w(15)} 0` }}>
         <NetworkImage url={ctrl.record?.headImg} fit="cover" className="publisher__avatar" style={{ width: w(70), height: w(70), left: w(15), top: w(-25) }} />
         {/* Messaging and following wait for the record: nothing acts on a publisher that did not arrive. */}
@@ -104,6 +104,50 @@ const Lists = observer(function Lists({ ctrl }: { ctrl: PublisherController }) {
   );
 });
 
+/** The background moves at this share of the scroll, so it lags behind the card. */
+const PARALLAX = 0.5;
+
+/**
+ * The header picture's scroll effects: it scrolls with parallax, and a pull
+ * down at the top zooms it to fill the pulled space; let go, it settles back.
+ */
+function headerPictureEffects(scroller: HTMLElement): () => void {
+  const picture = () => scroller.querySelector<HTMLElement>('.publisher__bg');
+  let pullFrom: number | null = null;
+  const draw = (pull: number, settle: boolean) => {
+    const bg = picture();
+    if (!bg) return;
+    const scale = 1 + pull / bg.offsetHeight;
+    bg.style.transition = settle ? 'transform 200ms ease-out' : 'none';
+    bg.style.transform = `translateY(${Math.max(0, scroller.scrollTop) * PARALLAX}px) scale(${scale})`;
+  };
+  const onScroll = () => draw(0, false);
+  const onStart = (e: TouchEvent) => {
+    pullFrom = scroller.scrollTop <= 0 ? e.touches[0].clientY : null;
+  };
+  const onMove = (e: TouchEvent) => {
+    if (pullFrom === null) return;
+    draw(Math.max(0, e.touches[0].clientY - pullFrom), false);
+  };
+  const onEnd = () => {
+    if (pullFrom === null) return;
+    pullFrom = null;
+    draw(0, true);
+  };
+  scroller.addEventListener('scroll', onScroll, { passive: true });
+  scroller.addEventListener('touchstart', onStart, { passive: true });
+  scroller.addEventListener('touchmove', onMove, { passive: true });
+  scroller.addEventListener('touchend', onEnd);
+  scroller.addEventListener('touchcancel', onEnd);
+  return () => {
+    scroller.removeEventListener('scroll', onScroll);
+    scroller.removeEventListener('touchstart', onStart);
+    scroller.removeEventListener('touchmove', onMove);
+    scroller.removeEventListener('touchend', onEnd);
+    scroller.removeEventListener('touchcancel', onEnd);
+  };
+}
+
 /** "/main/home/publisher": a content publisher's own page. */
 export const PublisherPage = observer(function PublisherPage() {
   const args = useRouteArgs(RouteNames.homePublisher);
@@ -114,7 +158,11 @@ export const PublisherPage = observer(function PublisherPage() {
     if (!el) return;
     const onScroll = () => ctrl.onScroll(el.scrollTop);
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    const offEffects = headerPictureEffects(el);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      offEffects();
+    };
   }, [ctrl]);
   useEffect(() => AppPlatform.setStatusBarIcons(ctrl.darkIcons ? 'dark' : 'light'), [ctrl.darkIcons]);
   return (

@@ -27,6 +27,7 @@ export class AgentTabPageState extends AppController {
   readonly refresher = new AiPointsBadgeRefresher();
 
   override onInit(): void {
+    this.addDisposer(() => this.tabs.dispose());
     this.addDisposer(
       AppEventBus.on((e) => {
         if (e.name === 'login') {

@@ -20,6 +20,16 @@ describe('the agent tab', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     s.dispose();
   });
+
+  it('releases its tab controller and stops hearing the session when released', () => {
+    const s = new AgentTabPageState().observeState();
+    s.onInit();
+    const release = vi.spyOn(s.tabs, 'dispose');
+    const refresh = vi.spyOn(s.refresher, 'refreshPointsBalance').mockResolvedValue();
+    s.dispose();
+    AppEventBus.emit('login', '');
+    expect([release.mock.calls.length, refresh.mock.calls.length]).toEqual([1, 0]);
+  });
 });
 
 describe('the commerce design tab', () => {

@@ -425,7 +425,7 @@ describe('deposit mode', () => {
     const { Toast } = await import('@/app/toast/Toast');
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     const c = new OrderTakingSettingController({ depositId: 'D1', receiveStatus: 2, depositRatio: 0.3 }, vi.fn().mockRejectedValue(new Error('offline')));
-    const close = vi.spyOn(c.nav, 'closePage').mockImplementation(() => {});
+    const close = vi.spyOn(c.nav, 'closePage').mockResolvedValue(undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await c.save();
     expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试');

@@ -242,17 +242,10 @@ test('a theme without pictures says so instead of a blank page', async ({ page }
   await page.screenshot({ path: test.info().outputPath('trend-empty.png') });
 });
 
-/**
- * Taps "下一个" as a user does: the bars fade after 3 s and a tap on them
- * then only brings them back, so on a slow machine it may take two taps.
- */
+/** Taps "下一个", shown or faded: a faded bar's buttons still act. */
 async function tapNext(full: Locator, index: string): Promise<void> {
-  await expect(async () => {
-    const shield = full.getByTestId('bars-shield-bottom');
-    if (await shield.count()) await shield.click();
-    await full.getByRole('button', { name: '下一个' }).click({ timeout: 1_000 });
-    await expect(full.getByTestId('video-player-page')).toHaveAttribute('data-index', index);
-  }).toPass({ timeout: 30_000 });
+  await full.getByRole('button', { name: '下一个' }).click();
+  await expect(full.getByTestId('video-player-page')).toHaveAttribute('data-index', index);
 }
 
 test('full screen: "下一个" to a video never fetched asks its address first, then plays it', async ({ page, sim }) => {
@@ -275,7 +268,8 @@ test('full screen: "下一个" to a video never fetched asks its address first, 
   await expect.poll(() => full.locator('video').evaluate((el: HTMLVideoElement) => el.currentTime > 0)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('full-screen-next.png') });
 
-  // One with an address plays without asking.
+  // One with an address plays without asking, tapped once the bars have faded.
+  await expect(full.locator('.player-page__bottom')).toHaveCSS('opacity', '0', { timeout: 10_000 });
   await tapNext(full, '2');
   expect(await sim.requests({ path: 'theme-activity/api/Trend/GetVideoFileUrl' })).toHaveLength(1);
 });

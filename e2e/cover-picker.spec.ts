@@ -30,3 +30,16 @@ test('opened bare, the picker offers only its own-picture cell', async ({ page }
   await expect(p.getByTestId('own-cover-cell')).toBeVisible();
   await expect(p.getByTestId('cover-choice')).toHaveCount(0);
 });
+
+test('an own file that is no picture shows the icon of its kind in its cell, not a broken picture', async ({ page }) => {
+  await asPublisher(page);
+  await openRoute(page, PICKER);
+  const p = top(page, PICKER);
+  await p.getByTestId('own-cover-cell').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择文件', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'doc.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+  const icon = p.getByTestId('own-cover-cell').locator('img').first();
+  await expect(icon).toHaveAttribute('src', /icon_pdf/);
+  await expect.poll(() => icon.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+});

@@ -147,7 +147,9 @@ test.describe('case publishing, second step', () => {
     await expect(picker.getByTestId('crop-frame')).toBeVisible();
     await picker.getByRole('button', { name: '完成' }).click();
     await expect(picker).toHaveCount(0);
-    await expect(second.getByTestId('case-cover').locator('img')).toHaveAttribute('src', /^(blob:|data:|file:|http)/);
+    // The crop itself shows at once, read from its local file (not the work's network cover).
+    await expect(second.getByTestId('case-cover').locator('img')).toHaveAttribute('src', /^(blob:|data:|file:)/);
+    await expect.poll(() => second.getByTestId('case-cover').locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
     await second.getByRole('button', { name: '保存', exact: true }).click();
     await seeToast(page, '保存成功');
     await expect(top(page, HOME)).toBeVisible();

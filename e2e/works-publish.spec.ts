@@ -97,6 +97,13 @@ test.describe('publishing', () => {
     const s = top(page, SECOND);
     await expect(s).toBeVisible();
     await expect(s.getByTestId('publish-cover').locator('img')).toBeVisible();
+    // 更换封面 takes the keyboard away before the picker opens.
+    await s.getByPlaceholder('请输入作品标题').click();
+    await s.getByRole('button', { name: '更换封面' }).click();
+    await expect(page.getByTestId('cover-picker')).toBeVisible();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    await page.goBack();
+    await expect(page.getByTestId('cover-picker')).toHaveCount(0);
 
     await s.getByRole('button', { name: '保存并提交' }).click();
     await expect(page.getByText('请填写作品标题')).toBeVisible();

@@ -3,6 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { SearchScope } from '@/app/search/SearchScope';
 import { SearchSession } from '@/app/search/searchSession';
 import { Toast } from '@/app/toast/Toast';
+import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { ContentFeedApi, contentPageQuery } from '../api/ContentFeedApi';
 import { ContentListController, type ContentListOptions } from './ContentListController';
 
@@ -83,6 +84,16 @@ describe('ContentListController', () => {
     await c.loadMore();
     expect(asked.map((a) => a.page)).toEqual([1, 2]);
     expect(more).toHaveBeenCalledWith(2);
+  });
+
+  it('"homeSearchRecord" counts the items of the list it reports: a reload of page 1 counts its own, a later page adds', async () => {
+    const report = vi.spyOn(UsageTracker, 'reportUsageEvent').mockImplementation(() => undefined);
+    const c = make();
+    await flush();
+    await c.loadMore();
+    await c.refresh();
+    const counts = report.mock.calls.filter(([name]) => name === 'homeSearchRecord').map(([, p]) => (p as { dataBulk: number }).dataBulk);
+    expect(counts).toEqual([8, 16, 8]);
   });
 
   it('in search mode: its own tab, and a user search or a new keyword only', async () => {

@@ -182,7 +182,9 @@ export class ContentListController extends AppController {
       return null;
     }
     const items = pageItems(r.data, this.types);
-    UsageTracker.reportUsageEvent('homeSearchRecord', { searchValue: keyword ?? '', dataBulk: this._list.pagedItemCount + items.length, searchType: this.kind });
+    // The count of the list this page makes: page 1 replaces what is shown, later pages add to it.
+    const dataBulk = page === 1 ? items.length : this._list.pagedItemCount + items.length;
+    UsageTracker.reportUsageEvent('homeSearchRecord', { searchValue: keyword ?? '', dataBulk, searchType: this.kind });
     return pageAnswer(true, items, pageTotal(r.data, this.types));
   }
 

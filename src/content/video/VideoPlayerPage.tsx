@@ -93,6 +93,7 @@ export const VideoPlayerPage = observer(function VideoPlayerPage() {
         <div className="player-page__area" {...g.handlers}>
           {entered && player ? <PlayerSurface player={player} className="player-page__video" /> : <LoadingLogo />}
         </div>
+        {/* Faded bars are only transparent: their buttons still act. */}
         <div className="player-page__top" style={{ height: w(40), opacity: bars, padding: `0 ${w(10)}` }}>
           <button type="button" className="kit-btn" aria-label="返回" onClick={() => void leave()} style={{ width: w(32), height: w(32) }}>
             <svg viewBox="0 0 24 24" aria-hidden style={{ width: w(22), height: w(22) }}>
@@ -127,23 +128,6 @@ export const VideoPlayerPage = observer(function VideoPlayerPage() {
             </button>
           </div>
         </div>
-        {bars === 0 &&
-          // Hidden bars take no taps of their own: a tap there only brings them back.
-          ([
-            ['top', { top: 0, height: w(40) }],
-            ['bottom', { bottom: 0, height: w(52) }],
-          ] as const).map(([k, place]) => (
-            <div
-              key={k}
-              className="player-page__shield"
-              data-testid={`bars-shield-${k}`}
-              onClick={() => {
-                state.showControls(true);
-                hideLater();
-              }}
-              style={{ inset: 'auto', left: 0, right: 0, ...place }}
-            />
-          ))}
         {!playing && entered && <CentrePlay size={65} glyph={50} onTap={() => togglePlayback(player)} />}
         {g.volumeShown && <VolumeBadge volume={g.volume} />}
         {speeds && (

@@ -409,6 +409,8 @@ describe('deposit mode', () => {
     [undefined, '30%'],
     [0.4, '40%'],
     [0.29, '29%'],
+    [0.57, '57%'],
+    [0.355, '35%'],
   ])('ratio %s reads %s', (ratio, text) => expect(ratioText(ratio)).toBe(text));
 
   it('saves mode 1 without a ratio and mode 2 with the shown one; a 0 ratio saves 0.3', () => {
@@ -417,6 +419,18 @@ describe('deposit mode', () => {
     c.receiveStatus = 1;
     expect(c.body()).toEqual({ depositId: 'D1', receiveStatus: 1 });
     expect(new OrderTakingSettingController(undefined, vi.fn()).body()).toEqual({ depositId: '', receiveStatus: 1 });
+  });
+
+  it('a save that got no answer says so and keeps the page', async () => {
+    const { Toast } = await import('@/app/toast/Toast');
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    const c = new OrderTakingSettingController({ depositId: 'D1', receiveStatus: 2, depositRatio: 0.3 }, vi.fn().mockRejectedValue(new Error('offline')));
+    const close = vi.spyOn(c.nav, 'closePage').mockResolvedValue(undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await c.save();
+    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试');
+    expect(close).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 
   it('the earnest money page: a paid deposit hides the bar, a failed code shows it, other answers leave it', async () => {

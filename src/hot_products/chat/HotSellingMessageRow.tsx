@@ -157,13 +157,11 @@ function Card({ m, responding, h }: { m: ChatMessage; responding: boolean; h: Me
           <button type="button" className="kit-btn" onClick={() => void navigator.openRoute(RouteNames.imageDetailPage, { path: [c.imageUrl] })} style={{ width: w(86), height: w(86), borderRadius: w(6), overflow: 'hidden' }}>
             <NetworkImage url={c.imageUrl} fit="cover" />
           </button>
-          {(c.text ?? '') !== '' && (
-            <Bubble user>
-              <div className="hot-chat__white-md">
-                <ChatMarkdownBubble text={c.text ?? ''} />
-              </div>
-            </Bubble>
-          )}
+          <Bubble user testId="user-image-text">
+            <div className="hot-chat__white-md">
+              <ChatMarkdownBubble text={c.text ?? ''} />
+            </div>
+          </Bubble>
         </div>
       );
     default:

@@ -164,6 +164,24 @@ describe('collections page', () => {
     expect(vi.mocked(Toast.showToast)).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['收藏', 'AddOrCancelCollect', (c: SnpCollectController, i: CollectItem) => c.toggleCollect(i)],
+    ['不感兴趣', 'SetUninterested', (c: SnpCollectController, i: CollectItem) => c.toggleUninterested(i)],
+  ] as const)('a double tap on %s sends one request; the next tap after its answer sends again', async (_l, path, tap) => {
+    const f = client({
+      '/vexa-od/api/Collect/GetCollectList': [page(items(1, 1), 1)],
+      [`/vexa-od/api/Collect/${path}`]: [{ code: 1 }, { code: 1 }],
+    });
+    const c = put(new SnpCollectController(null, f.api, f.samples));
+    await settled();
+    const item = c.items[0];
+    await Promise.all([tap(c, item), tap(c, item)]);
+    const sent = () => f.posted.filter(([p]) => p.endsWith(path)).length;
+    expect(sent()).toBe(1);
+    await tap(c, item);
+    expect(sent()).toBe(2);
+  });
+
   it('drops a page answer that arrives after a refresh', async () => {
     let release!: (v: JsonObject) => void;
     const f = client({

@@ -54,7 +54,15 @@ const Cover = observer(function Cover({ ctrl }: { ctrl: PublishWorksSecondContro
   return (
     <div className="wp-cover" data-testid="publish-cover">
       {src && <img src={src} alt="" />}
-      <button type="button" className="kit-btn wp-cover__change" onClick={() => void ctrl.changeCover()}>
+      <button
+        type="button"
+        className="kit-btn wp-cover__change"
+        onClick={() => {
+          // The keyboard goes before the picker opens over the form.
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          void ctrl.changeCover();
+        }}
+      >
         更换封面
       </button>
     </div>

@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { useLeaveQuestion, usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
-import { NetworkImage, openCoverPicker, type CoverPickerArgs } from '@/media';
+import { NetworkImage, openCoverPicker, useLocalFileSrc, type CoverPickerArgs } from '@/media';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { CompactSwitch } from '@/ui_kit/form/CompactSwitch';
@@ -108,7 +108,7 @@ function ProofGrid({ files, hint, onChanged }: { files: readonly AttachmentFile[
   );
 }
 
-function Cover({ ctrl }: { ctrl: PublishCaseSecondStepController }) {
+const Cover = observer(function Cover({ ctrl }: { ctrl: PublishCaseSecondStepController }) {
   const changeCover = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     // No ratio of its own: the picker's 4:3 frame is the case cover's.
@@ -118,9 +118,10 @@ function Cover({ ctrl }: { ctrl: PublishCaseSecondStepController }) {
     if (cover && !ctrl.isClosed) ctrl.applyCover(cover, cover);
   };
   const style: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+  const local = useLocalFileSrc(ctrl.coverFile?.isNetWork ? '' : ctrl.coverPath);
   return (
     <div data-testid="case-cover" style={{ position: 'relative', width: '100%', aspectRatio: '375 / 281', background: '#F8F8F8', overflow: 'hidden' }}>
-      {ctrl.coverPath !== '' && (ctrl.coverFile?.isNetWork ? <NetworkImage url={ctrl.coverPath} scaleSuffix="?x-oss-process=style/w600" style={style} /> : <img src={ctrl.coverPath} alt="封面" style={style} />)}
+      {ctrl.coverPath !== '' && (ctrl.coverFile?.isNetWork ? <NetworkImage url={ctrl.coverPath} scaleSuffix="?x-oss-process=style/w600" style={style} /> : local !== '' && <img src={local} alt="封面" style={style} />)}
       <button
         type="button"
         className="kit-btn"
@@ -131,7 +132,7 @@ function Cover({ ctrl }: { ctrl: PublishCaseSecondStepController }) {
       </button>
     </div>
   );
-}
+});
 
 /** "发布案例", second step: describe, classify, price and prove the case, then publish or save it. */
 export const PublishCaseSecondStepPage = observer(function PublishCaseSecondStepPage() {

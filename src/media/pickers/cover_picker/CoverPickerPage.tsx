@@ -9,6 +9,7 @@ import { useLocalFileSrc } from '../../grids/GridThumbnail';
 import { showMediaSourceSheet } from '../../source_sheet/MediaSourceSheet';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import type { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
+import { fileThumbnail, fileThumbnailSource } from '@/ui_kit/files/FileThumbnail';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { CoverPickerController, coverPictureAddress, type CoverPickerArgs } from './CoverPickerController';
@@ -16,7 +17,10 @@ import { CoverPickerController, coverPictureAddress, type CoverPickerArgs } from
 const CELL = 88;
 
 function CellPicture({ file }: { file: AttachmentFile }) {
-  const local = useLocalFileSrc(file.isNetWork ? '' : file.filePath);
+  // An own file that is no picture (a PDF) shows the icon of its kind, not a broken picture.
+  const ownFile = !file.isNetWork && fileThumbnailSource(file.filePath, file.fileName ?? '', false).kind === 'asset';
+  const local = useLocalFileSrc(file.isNetWork || ownFile ? '' : file.filePath);
+  if (ownFile) return fileThumbnail(file.filePath, file.fileName ?? '', false);
   const src = file.isNetWork ? coverPictureAddress(file.filePath, '?x-oss-process=style/w120') : local;
   return src ? <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null;
 }

@@ -4,6 +4,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { failureNotice } from '@/app/http/callApi';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
+import { ToggleGate } from '@/ui_kit/buttons/ToggleGate';
 import { PagedListMixin, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { Toast } from '@/app/toast/Toast';
 import { collectApi, subscribeSampleApi, type CollectApi, type SubscribeSampleApi } from '../CollectApi';
@@ -31,6 +32,9 @@ function showNotice(err: unknown): void {
  */
 export class SnpCollectController extends AppController {
   readonly list: PagedListMixin<CollectItem>;
+  /** One 收藏 and one 不感兴趣 request at a time per work: a double tap sends once. */
+  readonly _collectGate = new ToggleGate();
+  readonly _markGate = new ToggleGate();
 
   constructor(
     readonly recordId: string | null,
@@ -72,7 +76,11 @@ export class SnpCollectController extends AppController {
     void navigator.openRoute(RouteNames.snpRootCollectBatchOperate);
   }
 
-  async toggleCollect(item: CollectItem): Promise<void> {
+  toggleCollect(item: CollectItem): Promise<void> {
+    return this._collectGate.run(item.sId ?? '0', () => this.sendCollect(item));
+  }
+
+  private async sendCollect(item: CollectItem): Promise<void> {
     const next = !(item.isCollect ?? false);
     let r: { code?: number; message: string };
     try {
@@ -93,7 +101,11 @@ export class SnpCollectController extends AppController {
   }
 
   /** The mark flips only when the platform took it; any other answer shows its message. */
-  async toggleUninterested(item: CollectItem): Promise<void> {
+  toggleUninterested(item: CollectItem): Promise<void> {
+    return this._markGate.run(item.sId ?? '0', () => this.sendUninterested(item));
+  }
+
+  private async sendUninterested(item: CollectItem): Promise<void> {
     const next = !(item.isUninterested ?? false);
     let r: { code?: number; message: string };
     try {

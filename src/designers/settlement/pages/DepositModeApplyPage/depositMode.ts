@@ -33,6 +33,7 @@ export class DepositModeApplyController extends AppController {
         r = await this._save({ receiveStatus: 1 });
       } catch (err) {
         console.warn('deposit application failed', err);
+        // Said in words, though the flow has no message of its own: a silent tap reads as nothing sent.
         return Toast.showToast('网络异常，请稍后重试');
       }
       if (this.isClosed || r.code !== 1) return;
@@ -54,7 +55,10 @@ export const ratioStartIndex = (ratio: number | undefined): number => {
   return i >= 0 ? i : 1;
 };
 
-/** No ratio or 0 shows 30 %; others their whole percentage. */
+/**
+ * No ratio or 0 shows 30 %; others their whole percentage. Rounded to a
+ * millionth before the cut, since 0.29 × 100 is 28.999… in floating point.
+ */
 export const ratioText = (ratio: number | undefined): string => (!ratio ? '30%' : `${Math.trunc(Math.round(ratio * 1e6) / 1e4)}%`);
 
 export interface OrderTakingArgs {
@@ -93,6 +97,7 @@ export class OrderTakingSettingController extends AppController {
         r = await scope.request(this._save(this.body()));
       } catch (err) {
         console.warn('order-taking save failed', err);
+        // Said in words, though the flow has no message of its own: the page stays and the user knows why.
         return Toast.showToast('网络异常，请稍后重试');
       }
       // Back only when the platform took it; otherwise its message and the page stays.

@@ -12,10 +12,10 @@ export interface MaterialListQuery {
   unavailable?: number | null;
 }
 
-/** Trend materials for the pickers and the user's own PDF materials. No call throws: a failure gives null. */
 /** The size the private materials are asked in. */
 export const MATERIAL_PAGE_SIZE = 10;
 
+/** Trend materials for the pickers and the user's own PDF materials. No call throws: a failure gives null. */
 export class TrenderApi {
   constructor(private readonly client: PlanningClient = defaultPlanningClient) {}
 

@@ -252,6 +252,19 @@ describe('image to video', () => {
     expect(openRoute).toHaveBeenCalledWith('/main/ai/imageToVideoResult', { taskId: 'v1', params: expect.objectContaining({ duration: 4, modelChannel: 3 }) });
   });
 
+  it.each([
+    ['no task id', undefined, false],
+    ['an empty task id', '', false],
+    ['a task id', 'v1', true],
+    ['a task id of blanks, taken as given', ' ', true],
+  ])('the result page opened with %s polls only a given id', async (_, taskId, polls) => {
+    fake.answers[DETAIL] = { code: 1, data: { process: 1, images: [] } };
+    const r = ControllerRegistry.put(new ImageToVideoResultController({ taskId, params: {} }));
+    expect(r.generating).toBe(polls);
+    await clock.advance(10_000);
+    expect(fake.calls.filter((x) => x.path === DETAIL).length).toBe(polls ? 1 : 0);
+  });
+
   it('a failed read keeps waiting; a failed task shows the failure view and regenerates the same body', async () => {
     fake.answers[DETAIL] = new Error('network');
     const r = ControllerRegistry.put(new ImageToVideoResultController({ taskId: 'v1', params: { reference: 'p', duration: 4 } }));

@@ -186,7 +186,7 @@ export class ImageToVideoResultController extends ToolTaskResultController {
   readonly _args: ImageToVideoResultArgs;
 
   constructor(args: ImageToVideoResultArgs | undefined, api?: AiToolsApi) {
-    super({ taskId: args?.taskId, idle: !args?.taskId?.trim(), slowNoticeAfter: NEVER, api });
+    super({ taskId: args?.taskId, idle: !args?.taskId, slowNoticeAfter: NEVER, api });
     this._args = args ?? {};
   }
 

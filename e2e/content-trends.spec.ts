@@ -157,8 +157,12 @@ test('a theme\'s pictures and videos: the grid asks a missing address, the video
   const tiles = detail.getByTestId('trend-video-tile');
   await expect(tiles).toHaveCount(5);
   // The grid starts at its area's top, 15 in from the sides.
-  const [gridBox, tileBox] = [await detail.getByTestId('trend-video-grid').boundingBox(), await tiles.first().boundingBox()];
-  expect([Math.round(tileBox!.y - gridBox!.y), Math.round(tileBox!.x - gridBox!.x)]).toEqual([0, 15]);
+  // Both boxes in one frame: the tab's pages may still be sliding in.
+  const offset = await detail.getByTestId('trend-video-grid').evaluate((grid) => {
+    const [g, t] = [grid.getBoundingClientRect(), grid.querySelector('[data-testid="trend-video-tile"]')!.getBoundingClientRect()];
+    return [Math.round(t.top - g.top), Math.round(t.left - g.left)];
+  });
+  expect(offset).toEqual([0, 15]);
   await expect(tiles.nth(1).getByTestId('no-source-badge')).toBeVisible();
   await expect(tiles.first().locator('.trend-video__duration')).toHaveCSS('padding-right', '5px');
   await page.screenshot({ path: test.info().outputPath('trend-videos.png') });

@@ -71,7 +71,7 @@ describe('existing need picker', () => {
     ['面议', '面议'],
     ['500', '500元起'],
     ['500-800', '500-800元'],
-    [undefined, ''],
+    [undefined, '元起'],
   ])('budget %s reads %s', (budget, text) => {
     expect(needBudgetText(budget)).toBe(text);
   });

@@ -10,9 +10,9 @@ export const NEED_PAGE_SIZE = 10;
 const STATUS_NAMES: Record<number, string> = { 1: '待发布', 2: '待审核', 3: '进行中', 4: '不通过', 5: '报名截止', 6: '项目截止', 7: '关闭', 0: '' };
 export const needStatusName = (status: number | undefined) => STATUS_NAMES[status ?? 0] ?? '';
 
-/** "面议" as it is; a range gets "元", a single amount "元起". */
+/** "面议" as it is; a range gets "元", a single amount "元起", a missing one "元起" alone, as in 我的需求. */
 export function needBudgetText(totalBudget: string | undefined): string {
-  return budgetText(totalBudget, { single: '元起' });
+  return budgetText(totalBudget, { single: '元起', fallback: '元起' });
 }
 
 export type NeedPageLoader = (body: Record<string, unknown>) => Promise<EnvelopeResult<NeedPageResponse>>;

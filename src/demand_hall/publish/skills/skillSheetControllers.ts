@@ -75,6 +75,7 @@ export class TagClassifySheetController extends AppController {
     this.hasMore = tags.length >= TAG_PAGE_SIZE;
     if (tags.length === 0) return;
     this.pageIndex = page;
+    // A tag a shifted page repeats is listed once: rows are keyed and chosen by id.
     const merged = page === 1 ? tags : [...this.tags, ...tags.filter((t) => !this.tags.some((o) => o.tagId === t.tagId))];
     this.tags = merged;
     // Preselected tags join the choices once they are loaded; choices made here stay.

@@ -1,4 +1,5 @@
 import { reaction } from 'mobx';
+import type { JsonObject } from '@/app/json/JsonReader';
 import { appStorage } from '@/app/store/AppStorage';
 import { AiDesignStorageKeys } from '../../storage';
 import type { CommerceTaskQuery } from '../../tools/api/AiToolsApi';
@@ -54,6 +55,12 @@ export class ToolHistoryListController extends CommerceTaskFeed {
       (m) => void this.onTaskSucceeded(m),
       (m) => this.onTaskFailed(m),
     );
+  }
+
+  /** Unlike the task lists, the history asks for the points only when one of its own tasks failed. */
+  override onTaskFailed(message: JsonObject): void {
+    if (this.isClosed || !this.tasks.some((t) => t.taskId === message.taskId)) return;
+    super.onTaskFailed(message);
   }
 
   override onInit(): void {

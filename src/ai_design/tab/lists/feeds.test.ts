@@ -227,6 +227,20 @@ describe('tool history', () => {
     expect(bodies(TASKS)).toHaveLength(1);
   });
 
+  it('marks its own failed task and asks for the points; another task\'s failure changes nothing', async () => {
+    const c = ControllerRegistry.put(ToolHistoryListController.forRoute({ commerceType: ['mix'] }));
+    await flush();
+    const fired: string[] = [];
+    const stop = AppEventBus.on((e) => fired.push(e.name));
+    c.onTaskFailed({ op: 20, taskId: 'elsewhere' });
+    await flush();
+    expect(fired).toEqual([]);
+    c.onTaskFailed({ op: 20, taskId: 'b' });
+    await flush();
+    stop();
+    expect([c.tasks[1].process, fired]).toEqual([20, ['aiDesignAuthPointRefresh']]);
+  });
+
   it('gives each page its own listener and member choice', async () => {
     const a = ControllerRegistry.put(ToolHistoryListController.forRoute({ commerceType: ['mix'] }), { tag: 'a' });
     const b = ControllerRegistry.put(ToolHistoryListController.forRoute({ commerceType: ['mix'] }), { tag: 'b' });

@@ -113,8 +113,9 @@ export class ToolHistoryListController extends CommerceTaskFeed {
     this.searchMode = true;
   }
 
+  /** A search asks page 1 again over the list on screen, without the loading view. */
   submitSearch(): void {
-    void this.reload();
+    void this.refreshInPlace();
   }
 
   /** The back button leaves the search first. */
@@ -122,7 +123,7 @@ export class ToolHistoryListController extends CommerceTaskFeed {
     if (!this.searchMode) return false;
     this.searchMode = false;
     this.searchText = '';
-    void this.reload();
+    void this.refreshInPlace();
     return true;
   }
 }

@@ -211,6 +211,8 @@ describe('tool history', () => {
     v.openSearch();
     v.setSearchText(' 花 ');
     v.submitSearch();
+    // The list on screen stays while the search is asked.
+    expect(v.isLoading).toBe(false);
     await flush();
     expect(bodies(TASKS).at(-1)).toMatchObject({ word: '花' });
   });

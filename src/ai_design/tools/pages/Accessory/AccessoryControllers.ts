@@ -222,7 +222,8 @@ export class AccessoryProductResultPageState extends StayingResultController {
   infos: AiToolProductInfo[] = [];
 
   constructor(args: AccessoryResultArgs | undefined, api = new AiToolsApi()) {
-    super({ title: '配辅生款', taskId: args?.taskId, prompt: args?.prompt }, api);
+    // The recommendations search by the prompt only when it has words; "重新生成" sends it as read.
+    super({ title: '配辅生款', taskId: args?.taskId, prompt: args?.prompt?.trim() ? args.prompt : undefined }, api);
     this._accessoryArgs = args ?? {};
     this.title = '配辅生款';
   }

@@ -223,6 +223,16 @@ describe('accessory result', () => {
   });
 
   it.each([
+    ['花', { searchText: '花' }],
+    ['  ', {}],
+  ])('prompt %j searches the recommendations with %j', async (prompt, text) => {
+    ControllerRegistry.put(new AccessoryProductResultPageState({ taskId: 't', prompt }));
+    await clock.advance(0);
+    const [call] = fake.calls.filter((x) => x.path === '/ai-chat/api/imageSearch/search');
+    expect(call.body).toEqual({ searchImage: '', ...text, page: 1, pageSize: 50, exceptClassify: [51, 52] });
+  });
+
+  it.each([
     [299, '299'],
     [12.5, '12.5'],
   ])('price %d shows as %s', (p, t) => {

@@ -120,6 +120,12 @@ test.describe('account pages', () => {
     await pwd.getByPlaceholder('请输入短信验证码').fill('123456');
     await pwd.getByRole('button', { name: '保存' }).click();
     await seeToast(page, '请输入新密码');
+    // At 25 characters a character typed at the start is refused, not pushed in over the last one.
+    const newPassword = pwd.getByPlaceholder('请输入新登录密码');
+    await newPassword.fill('Abc@12345Abc@12345Abc@123');
+    await newPassword.press('Home');
+    await newPassword.pressSequentially('X');
+    await expect(newPassword).toHaveValue('Abc@12345Abc@12345Abc@123');
     await pwd.getByPlaceholder('请输入新登录密码').fill('abcdef');
     await pwd.getByRole('button', { name: '保存' }).click();
     await seeToast(page, '请输入6-25位字符，并混合使用字母、数字及特殊符号组合（至少包含2种）');

@@ -11,4 +11,6 @@ export { regionListCache } from './overseas/OverseasMarket';
 export { BindPhoneOrEmailForm } from './account_binding/BindPhoneOrEmailForm';
 export { submitAccountChange, type BindingResult } from './account_binding/BindPhoneOrEmailController';
 export { CodeFieldState } from './account_binding/CodeFieldState';
+/** The password page's controller: the change-password page keeps its code key and password filter in one too. */
+export { PasswordResetController } from './pages/ForgotPasswordPage/PasswordResetController';
 export { VerificationCodeField } from './account_binding/VerificationCodeField';

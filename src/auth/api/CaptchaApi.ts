@@ -19,7 +19,6 @@ export interface SliderCheck {
 
 /** The slider captcha's two requests; the platform alone decides whether a position passes. */
 export class CaptchaApi {
-  /** A new picture with its gap; null when the platform gives none. */
   /** The picture and its gap, or the words of the failure when there is none. */
   async loadSliderCaptcha(business: string): Promise<SliderCaptchaImage | { failure: string }> {
     const r = await callApi({

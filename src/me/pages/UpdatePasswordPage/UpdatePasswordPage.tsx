@@ -7,16 +7,14 @@ import { usePageController, usePageRecord, useRouteArgs } from '@/app/nav/PageCo
 import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { cleanTypedText } from '@/app/utils/TypedText';
-import { CodeFieldState, showImageCaptchaDialog, VerificationCodeField, VerifyCodeScene } from '@/auth';
+import { CodeFieldState, PasswordResetController, showImageCaptchaDialog, VerificationCodeField, VerifyCodeScene } from '@/auth';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import { PASSWORD_RULE, updatePassword } from '../../account/AccountApi';
 import { SubmitLabel } from '@/ui_kit/buttons/PrimaryButton';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
-import { cutToChars } from '@/ui_kit/inputs/charCount';
 
-export const PASSWORD_MAX = 25;
 const MIX_RULE = '请输入6-25位字符，并混合使用字母、数字及特殊符号组合（至少包含2种）';
 
 /**
@@ -24,23 +22,30 @@ const MIX_RULE = '请输入6-25位字符，并混合使用字母、数字及特�
  * request at a time. A page controller, so that what arrives after an await
  * or from the captcha dialog is written in an action.
  */
-class UpdatePasswordState extends AppController {
+export class UpdatePasswordState extends AppController {
   captcha = '';
   password = '';
-  captchaKey = '';
   passwordVisible = false;
   saving = false;
   readonly field = new CodeFieldState();
+  /** The password page's controller holds the code key and the password filter for this page too. */
+  readonly _reset: PasswordResetController;
 
   constructor(
     readonly _rec: PageRecord | undefined,
     readonly phone: string,
   ) {
     super();
+    this._reset = new PasswordResetController(phone).observeState();
+  }
+
+  get captchaKey(): string {
+    return this._reset.captchaKey;
   }
 
   override onClose(): void {
     this.field.dispose();
+    this._reset.dispose();
   }
 
   setCaptcha(t: string): void {
@@ -48,7 +53,7 @@ class UpdatePasswordState extends AppController {
   }
 
   setPassword(t: string): void {
-    this.password = cutToChars(t, PASSWORD_MAX);
+    this.password = this._reset.passwordFilter.apply(t, this.password);
   }
 
   toggleVisible(): void {
@@ -60,10 +65,10 @@ class UpdatePasswordState extends AppController {
   }
 
   onCaptchaKey(key: string, processImageCode: boolean): void {
-    this.captchaKey = key;
+    this._reset.setCaptchaKey(key);
     if (!processImageCode) return this.field.startCountdownIfIdle();
     void showImageCaptchaDialog({ phone: this.phone.trim(), scene: VerifyCodeScene.changePassword }, (k) => {
-      this.captchaKey = k;
+      this._reset.setCaptchaKey(k);
       if (k !== '') this.field.startCountdownIfIdle();
     });
   }
@@ -120,7 +125,6 @@ export const UpdatePasswordPage = observer(function UpdatePasswordPage() {
             name="password"
             placeholder="请输入新登录密码"
             type={s.passwordVisible ? 'text' : 'password'}
-            maxLength={PASSWORD_MAX}
             value={s.password}
             onChange={(e) => s.setPassword(cleanTypedText(e.target.value))}
             style={{ flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', padding: 0, background: 'transparent', color: '#333649', fontSize: sp(16) }}

@@ -26,7 +26,10 @@ export async function fetchOrderTask(orderId: string | undefined): Promise<TaskD
     const o = await rawApiClient.postForMap('/need-service/order/detail', { orderID: orderIdForRequest(orderId) });
     if (o.code !== 1 || !isJsonObject(o.data)) return undefined;
     const order = oneToOneOrderFromJson(o.data);
-    return taskDetailFromJson({ taskId: order.orderID ?? null, title: order.title ?? null, maxBudget: order.buyPrice === undefined ? null : Math.floor(order.buyPrice) });
+    const task = taskDetailFromJson({ taskId: order.orderID ?? null, title: order.title ?? null });
+    // The order's price may carry cents: the budget keeps them, as the header shows and the over-budget notice compares.
+    task.maxBudget = order.buyPrice;
+    return task;
   } catch (err) {
     console.warn('order not loaded', err);
     return undefined;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rawApiClient } from '@/app/http/clients';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import * as MarketTree from '@/ui_kit/pickers/market/MarketRegionPickerController';
@@ -125,5 +126,18 @@ describe.each(flows)('the %s first step', (flow, open, artType, pictures) => {
     expect(c.income).toBe(expectedIncome(150));
     expect(Toast.showToast).toHaveBeenCalledWith(OVER_BUDGET);
     c.dispose();
+  });
+});
+
+describe("a one-to-one contribution's budget from its order", () => {
+  it.each([
+    ['a whole price', 300, 300],
+    ['a price with cents, never cut', 99.9, 99.9],
+    ['no price', undefined, undefined],
+  ])('%s', async (_n, buyPrice, maxBudget) => {
+    vi.restoreAllMocks();
+    vi.spyOn(rawApiClient, 'postForMap').mockResolvedValueOnce({ code: 1, data: { orderID: ORDER_ID, title: '定位花', buyPrice } });
+    const t = await Api.fetchOrderTask(ORDER_ID);
+    expect([t?.title, t?.maxBudget]).toEqual(['定位花', maxBudget]);
   });
 });

@@ -69,6 +69,7 @@ async function certificates(upload: FileUploader, form: ContributionForm): Promi
  */
 export async function uploadContributionFiles(form: ContributionForm, kind: 'plain' | 'graphic', upload: FileUploader): Promise<void> {
   form.assign({ mainObj: undefined, coverObj: undefined, transparenObj: undefined, sourceObj: undefined, transparenTagList: undefined, scenesList: undefined, certificateList: [] });
+  // An archive the body will not carry (its switch turned off) is not uploaded: a failed upload stops the run, and this one is not needed.
   const sourceWanted = form.hasSourceFile && form.sourceFile !== undefined;
   if (kind === 'plain') {
     if (form.sceneFiles.length > 0) form.assign({ scenesList: await many(upload, form.sceneFiles) });

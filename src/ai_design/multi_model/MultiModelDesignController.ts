@@ -293,6 +293,7 @@ export class MultiModelDesignController extends AppController {
       this.loadSizes(this.currentChannelId);
       this.channelOptions = [];
       this.loadChannelOptions(this.currentChannel);
+      // The default option's styles too: otherwise the styles taken before (channel 8's at the multi-select start) stay under this channel.
       this.channelSubOptions = this.channelOptions.find((o) => o.value === this.selectedOptionValue)?.subModels ?? [];
     }
     this.computePoints();

@@ -81,15 +81,17 @@ export function TaskDescriptionView({ task, basicFiles = [], basicPictures = [],
   const description = task?.taskDescriptionDto;
   const remark = description?.consultantRemark ?? '';
   const card = { borderRadius: w(6), padding: `${w(15)} ${w(14)}`, marginBottom: w(12) };
+  // Blank picture addresses would draw empty cells; a group of only blanks shows nothing.
+  const shown = (pictures: readonly string[]) => pictures.filter((p) => p !== '');
   return (
     <div data-testid="task-description">
       <div className="need-detail__card" style={card}>
         <Row label="任务描述：" value={description?.des ?? ''} />
         {remark !== '' && <Row label="顾问提醒：" value={remark} top={10} />}
         <div style={{ color: '#999999', fontSize: sp(14) }}>设计参考：</div>
-        <ReferenceGroup title="基础款" files={basicFiles} pictures={basicPictures.filter((p) => p !== '')} />
-        <ReferenceGroup title="畅销款" files={bestsellerFiles} pictures={bestsellerPictures.filter((p) => p !== '')} />
-        <ReferenceGroup title="我希望设计成这样" files={wishFiles} pictures={wishPictures.filter((p) => p !== '')} />
+        <ReferenceGroup title="基础款" files={basicFiles} pictures={shown(basicPictures)} />
+        <ReferenceGroup title="畅销款" files={bestsellerFiles} pictures={shown(bestsellerPictures)} />
+        <ReferenceGroup title="我希望设计成这样" files={wishFiles} pictures={shown(wishPictures)} />
       </div>
       <div className="need-detail__card" style={card}>
         <Row label="作品类型：" value={artTypeText(task?.artType)} />

@@ -346,6 +346,25 @@ describe('views', () => {
     expect(screen.getByText('综合作品')).toBeTruthy();
     expect(screen.queryAllByTestId('reference-group')).toHaveLength(0);
   });
+
+  it.each([
+    ['no markets listed, market 2', { market: 2 }, '外销', '公开'],
+    ['no task market, no range', {}, '外销', '公开'],
+    ['two markets by name, range 0', { market: 1, visibleRange: 0, taskMarketDtos: [{ name: '美国' }, { name: '英国' }] }, '美国,英国', '公开'],
+    ['market 1, range 3', { market: 1, visibleRange: 3 }, '内销', '仅被邀请设计师可见'],
+  ])('%s: 目标市场 and 公开范围 read %s and %s', (_what, json, market, range) => {
+    render(<TaskDescriptionView task={taskDetailFromJson(json)} />);
+    const value = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
+    expect([value('目标市场：'), value('公开范围：')]).toEqual([market, range]);
+  });
+
+  it('a reference group shows its title and pictures without file rows; a group of blank addresses shows nothing', () => {
+    render(<TaskDescriptionView task={taskDetailFromJson({})} basicPictures={['http://x/a.png', 'http://x/b.png']} bestsellerPictures={['', '']} />);
+    const groups = screen.getAllByTestId('reference-group');
+    expect(groups.map((g) => g.firstElementChild?.textContent)).toEqual(['基础款']);
+    expect(screen.getAllByTestId('image-grid-cell')).toHaveLength(2);
+    expect(screen.queryByText('下载')).toBeNull();
+  });
 });
 
 describe('document tiles', () => {

@@ -7,7 +7,7 @@ import { Toast } from '@/app/toast/Toast';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { AiModelItem } from '../../tab/records/ChannelRecords';
 import { BRAND, CheckMark, TEXT } from '../sections/sectionKit';
-import { searchText } from '@/ui_kit/inputs/SearchInputBar';
+import { cleanTypedText } from '@/app/utils/TypedText';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export interface ModelSearchSheetProps {
@@ -93,7 +93,8 @@ export function ModelSearchSheet({ title, models: given, initialSelection, onCon
                 enterKeyHint="search"
                 value={text}
                 placeholder="请输入"
-                onChange={(e) => setText(searchText(e.currentTarget.value))}
+                // One clean line, searched as typed: the titles set no length.
+                onChange={(e) => setText(cleanTypedText(e.currentTarget.value))}
                 onKeyDown={(e) => {
                   if (e.key === 'Enter') runSearch(e.currentTarget);
                 }}

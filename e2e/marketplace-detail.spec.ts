@@ -97,6 +97,16 @@ test.describe('works detail', () => {
     expect(String(order.kids).split(',')).toHaveLength(6);
   });
 
+  test('a category tree that does not come is said so, and 重新加载 brings it', async ({ page, sim }) => {
+    await openWork(page, { id: 1001 });
+    await sim.fault({ path: '/legacy/1.0.0/Order/GetEmpowerKeywords', status: 500, times: 1 });
+    await page.getByTestId('licence-buttons').getByRole('button', { name: '品类授权' }).click();
+    const sheet = page.getByTestId('category-licence-sheet');
+    await sheet.getByRole('button', { name: '重新加载' }).click();
+    await expect(sheet.getByRole('tab')).toHaveText(['家居家纺', '服饰鞋帽', '文创用品', '包装']);
+    await expect.poll(async () => (await sim.requests({ path: '/legacy/1.0.0/Order/GetEmpowerKeywords' })).length).toBe(2);
+  });
+
   test('a lock conflict is shown and removed, then the lock succeeds', async ({ page, sim }) => {
     await page.clock.install();
     await openWork(page, { id: 1001 });

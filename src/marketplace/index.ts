@@ -15,6 +15,7 @@ export const loadPatternWorksCard = () => import('./components/PatternWorksCard'
 export const showCollectFolderEditDialog = (props: import('./components/CollectFolderEditDialog').CollectFolderEditDialogProps): Promise<unknown> =>
   import('./components/CollectFolderEditDialog').then((m) => m.showCollectFolderEditDialog(props));
 export { DesignerFollowApi } from './api/DesignerFollowApi';
+export { ThemeApi } from './api/ThemeApi';
 export { SectionCard } from './components/SectionCard';
 export { WORKS_SORT_LABELS, WorksSortTabs } from './components/works_list/WorksSortTabs';
 /** The licence order calls and actions the module's order list shares with the order detail. */

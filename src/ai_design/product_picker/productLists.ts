@@ -29,7 +29,9 @@ export function productPageAnswer(page: number, items: readonly ToolProductItem[
 /**
  * One page of a list under its query; for a failed page the refusal's text
  * (null: the list's own). The picker list of a signed-out user is empty and
- * asks nothing.
+ * asks nothing. A failed first page shows the failure in place of the items:
+ * the products of the query before (another keyword or picture) are not
+ * left standing as if they matched; a failed later page keeps them.
  */
 export async function loadProductPage(kind: ProductListKind, query: ProductQuery): Promise<PageAnswer<ToolProductItem> | string | null> {
   if (kind === 'picker' && !SessionManager.isLoggedIn()) return { items: [], total: 0 };

@@ -9,6 +9,7 @@ import { ImageSearchResultModel } from '../records/ImageSearchResultModel';
 import { LicenceCategoryKeywords } from '../records/LicenceCategoryKeywords';
 import { PatternWorksDetailModel } from '../records/PatternWorksDetailModel';
 import { SeriesWorksItemModel } from '../records/SeriesWorksItemModel';
+import { ListPageModel } from '../records/ThemeModels';
 import { TrendReferenceModel } from '../records/TrendReferenceModel';
 import { WorksTagModel } from '../records/WorksTagModel';
 import { pictureSearchSign } from './pictureSearchSign';
@@ -209,8 +210,8 @@ export class PatternWorksApi {
   fetchSeriesWorks(creationId: WorkId): Promise<ApiResult<SeriesWorksItemModel[]>> {
     const body = { creationId: sent(creationId), pageIndex: 1, pageSize: 10, creationArea: -1 };
     return postConverted(this.clients.market, '/vexa-zp/api/CreationSeries/GetCreationSeriesList', body, (p) => {
-      const list = dataObject(p).list;
-      return list === undefined || list === null ? [] : listOf(SeriesWorksItemModel.fromJson)(list);
+      const { list } = ListPageModel.fromJson(dataObject(p));
+      return list ? listOf(SeriesWorksItemModel.fromJson)(list) : [];
     });
   }
 

@@ -53,6 +53,8 @@ describe('theme calls: client, path and body', () => {
 describe('theme records', () => {
   it.each([
     [{ code: 1, data: { isHot: 1 } }, true],
+    [{ code: 1, data: { isHot: '1' } }, true],
+    [{ code: 1, data: { isHot: 0 } }, false],
     [{ code: 1, data: { isHot: 2 } }, false],
     [{ code: 1 }, false],
   ])('hot flag of %j', async (body, hot) => {

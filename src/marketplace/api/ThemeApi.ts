@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/app/http/ApiResponse';
 import type { ApiResult } from '@/app/http/callApi';
 import { apiClient, legacyApiClient, vemo8885ApiClient } from '@/app/http/clients';
-import { asObject, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { asObject, intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
 import { SessionManager } from '@/app/session/SessionManager';
 import { ThemeFilterNodeModel, ThemeModel, ThemePageModel } from '../records/ThemeModels';
 import { postConverted, postEnvelope, type WorksClient } from './worksCall';
@@ -65,11 +65,11 @@ export class ThemeApi {
     return postEnvelope(this.clients.legacy, '/Theme/GetThemeCreationList', { themeId, pageSize, pageIndex, creationArea });
   }
 
-  /** True only for "data.isHot" 1; an unreadable answer is false, a failed request a failure. */
+  /** True only for "data.isHot" 1 (number or numeric text); an unreadable answer is false, a failed request a failure. */
   async fetchThemeIsHot(themeId: string): Promise<ApiResult<boolean>> {
     const answer = await postEnvelope(this.clients.main, 'vexa-zp/api/Theme/GetThemeIsHot', { themeId });
     if (!answer) return { ok: false, code: -1, message: '', shown: true };
-    return { ok: true, data: isJsonObject(answer.data) && answer.data.isHot === 1 };
+    return { ok: true, data: isJsonObject(answer.data) && intOf(answer.data.isHot) === 1 };
   }
 
   fetchRecommendThemeList(themeId: string): Promise<ApiResult<ThemePageModel>> {

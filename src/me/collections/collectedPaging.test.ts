@@ -3,6 +3,7 @@ import { ApiResponse } from '@/app/http/ApiResponse';
 import * as http from '@/app/http/callApi';
 import { legacyApiClient } from '@/app/http/clients';
 import { PagedListMixin, type PageLoader } from '@/ui_kit/paged_list/PagedListMixin';
+import { ThemeApi } from '@/marketplace';
 import { CollectionsApi } from './api/CollectionsApi';
 
 type Answer = { list: number; totalCount?: number };
@@ -37,5 +38,15 @@ describe.each(lists)('collected %s paging', (_, answer, loader) => {
     }
     expect(seen).toEqual(more);
     expect(list.pagedItemCount).toBe(pages.reduce((n, p) => n + p.list, 0));
+  });
+});
+
+describe('collected themes', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('pages through the theme service', async () => {
+    const call = vi.spyOn(ThemeApi.prototype, 'fetchMyCollectedThemes').mockResolvedValue(ApiResponse.fromJson({ code: 1, rs: themes(2), totalCount: 12 }));
+    expect(await CollectionsApi.collectedThemes(2)).toMatchObject({ total: 12, items: [{ title: 't0' }, { title: 't1' }] });
+    expect(call).toHaveBeenCalledWith(2);
   });
 });

@@ -1,4 +1,5 @@
 import { AppController } from '@/app/controller/AppController';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { LICENCE_GROUP_KEYS, type LicenceCategoryGroup, type LicenceCategoryKey } from '../../records/LicenceCategoryKeywords';
 import type { PatternWorksDetailModel } from '../../records/PatternWorksDetailModel';
@@ -18,6 +19,8 @@ export const chipsOf = (g: LicenceCategoryGroup): LicenceCategoryKey[] => (g.key
 export class CategoryLicenceModel extends AppController {
   groups: LicenceCategoryGroup[] = [];
   loading = true;
+  /** Why the tree did not come; the sheet offers to ask again. */
+  failure: string | undefined = undefined;
   selectedCounts = [0, 0, 0, 0];
   /** One tab per group, made once the tree has loaded. */
   tabs: TabController | undefined = undefined;
@@ -55,6 +58,8 @@ export class CategoryLicenceModel extends AppController {
   }
 
   async load(): Promise<void> {
+    this.setLoading(true);
+    this.setFailure(undefined);
     // A work without an id is asked for as null.
     const id = this.workId ?? null;
     const [tree, licensed] = await Promise.all([this._api.fetchLicenceCategoryKeywords(id), this._api.fetchLicensedCategoryIds(id)]);
@@ -68,8 +73,14 @@ export class CategoryLicenceModel extends AppController {
         }
       }
       this.setGroups(groups);
+    } else {
+      this.setFailure(tree.message || SERVICE_FAILED);
     }
     this.setLoading(false);
+  }
+
+  setFailure(v: string | undefined): void {
+    this.failure = v;
   }
 
   setGroups(groups: LicenceCategoryGroup[]): void {

@@ -4,6 +4,8 @@ import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import { isJsonObject } from '@/app/json/JsonReader';
 import { RouteNames } from '@/app/nav/routeNames';
 import { SpinLoading } from 'antd-mobile';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
+import { LOAD_ERROR_IMAGE } from '@/ui_kit/states/LoadStateView';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { TabPages } from '@/ui_kit/pager/TabPages';
@@ -75,6 +77,7 @@ export async function submitCategories(m: CategoryLicenceModel, orderCode: strin
       if (typeof answer.data === 'string' || typeof answer.data === 'number') await under.openRoute(RouteNames.vemoHomeOrderDetail, String(answer.data), { preventDuplicates: false });
       return;
     }
+    // A refusal without words still tells the buyer the order did not go through.
     const message = answer.message || SERVICE_FAILED;
     if (message.includes('已被授权') || message.includes('重复下单')) showAlreadyLicensedDialog(m.workId, h.self?.());
     else Toast.showToast(message);
@@ -222,6 +225,11 @@ export const CategoryLicenceOrderSheet = observer(function CategoryLicenceOrderS
           {m.loading ? (
             <div style={{ height: w(pagerMax + 48), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <SpinLoading color="primary" />
+            </div>
+          ) : m.failure !== undefined ? (
+            // A tree that did not come is said so, with a retry, not shown as a sheet without categories.
+            <div style={{ height: w(pagerMax + 48) }}>
+              <LoadErrorState imagePath={LOAD_ERROR_IMAGE} message={m.failure} showButton fill={false} top={20} imageWidth={120} listener={{ onTap: () => void m.load() }} />
             </div>
           ) : (
             <>

@@ -209,6 +209,16 @@ describe('category licence sheet', () => {
     expect(m.submitLabel).toBe('提交');
   });
 
+  it('tells a tree that did not come and loads it on the retry', async () => {
+    const answers = [{ ok: false as const, code: -1, message: '网络连接失败', shown: true }, { ok: true as const, data: LicenceCategoryKeywords.fromJson(tree) }];
+    const flaky = { ...api(), fetchLicenceCategoryKeywords: async () => answers.shift() } as unknown as PatternWorksApi;
+    const m = new CategoryLicenceModel('5', detail({}), false, flaky).observeState();
+    await m.load();
+    expect([m.loading, m.failure, m.groups.length]).toEqual([false, '网络连接失败', 0]);
+    await m.load();
+    expect([m.failure, m.groups.map((g) => g.title)]).toEqual([undefined, ['家居', '包装']]);
+  });
+
   it('takes refused titles out of the choice in every section', async () => {
     const m = await model(true);
     m.toggleChip(0, m.groups[0].keys3![0].keys4![0]);

@@ -10,6 +10,7 @@ import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { asObject, isJsonObject, optInt, optList, type JsonObject } from '@/app/json/JsonReader';
 import { openEndedPage, type PageAnswer } from '@/ui_kit/paged_list/PagedListMixin';
 import { HallCentreApi, HallCentrePaths } from '@/demand_hall';
+import { ThemeApi } from '@/marketplace';
 import { readCreationListResponse, type WorksItem } from '@/works';
 import {
   readCollectedCase,
@@ -69,10 +70,13 @@ function untilShortPage<T>(a: PageAnswer<T>): PageAnswer<T> {
 }
 
 /** A legacy-host page: "rs" and "totalCount"; an answer without a readable "rs" is a failed page. */
-async function legacyPage<T>(path: string, body: JsonObject, read: (o: JsonObject) => T): Page<T> {
-  const answer = await legacyApiClient.post(path, body);
+function readLegacyPage<T>(answer: unknown, read: (o: JsonObject) => T): PageAnswer<T> | null {
   if (!(answer instanceof ApiResponse) || !Array.isArray(answer.rs)) return null;
   return { items: (answer.rs as unknown[]).map((x, i) => read(asObject(x, `rs[${i}]`))), total: answer.totalCount };
+}
+
+async function legacyPage<T>(path: string, body: JsonObject, read: (o: JsonObject) => T): Page<T> {
+  return readLegacyPage(await legacyApiClient.post(path, body), read);
 }
 
 /** The collection lists, the AI collections and the follow lists. */
@@ -97,7 +101,7 @@ export const CollectionsApi = {
   },
 
   async collectedThemes(page: number): Page<ThemeItem> {
-    const a = await legacyPage('Theme/GetMyCollectTheme', { pageIndex: page, pageSize: COLLECT_PAGE_SIZE }, readThemeItem);
+    const a = readLegacyPage(await new ThemeApi().fetchMyCollectedThemes(page), readThemeItem);
     return a && untilShortPage(a);
   },
 

@@ -121,3 +121,32 @@ test.describe('the catalogue viewer', () => {
     await expect(v.getByTestId('catalog-bottom-bar')).toHaveCount(0);
   });
 });
+
+// The two sheets behind a cover, turned about its bottom-left corner: the far edges of each
+// sheet for a card of the given size, the more tilted sheet first (below).
+const sheetCases: { size: number; edges: [number, number][] }[] = [
+  { size: 100, edges: [[105.8, 105.9], [102.9, 103.0]] },
+  { size: 0, edges: [[0, 0], [0, 0]] },
+];
+
+test('a cover\'s stacked sheets stick out past its right and bottom edges, and a card of no size shows none', async ({ page }) => {
+  await openCatalogues(page);
+  for (const { size, edges } of sheetCases) {
+    const measured = await page.evaluate((n) => {
+      const card = document.querySelector<HTMLElement>('.exh-cat-card')!;
+      Object.assign(card.style, { width: `${n}px`, height: `${n}px` });
+      const at = card.getBoundingClientRect();
+      return [...card.querySelectorAll<HTMLElement>('[data-testid="decor-sheet"]')].map((s) => {
+        const r = s.getBoundingClientRect();
+        return { right: r.right - at.left, bottom: r.bottom - at.top, box: [s.offsetWidth, s.offsetHeight] };
+      });
+    }, size);
+    expect(measured).toHaveLength(2);
+    measured.forEach((m, i) => {
+      // The figures are given to a tenth.
+      expect(Math.abs(m.right - edges[i][0]), `right of sheet ${i} at ${size}`).toBeLessThan(0.1);
+      expect(Math.abs(m.bottom - edges[i][1]), `bottom of sheet ${i} at ${size}`).toBeLessThan(0.1);
+      if (size === 0) expect(m.box).toEqual([0, 0]);
+    });
+  }
+});

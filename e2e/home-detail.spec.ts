@@ -101,6 +101,26 @@ test('picture grids: twelve show nine in three columns and the viewer pages thro
   await expect(page.locator('[data-route="/main/imageDetailPage"][data-top="true"]').getByTestId('image-detail-indicator')).toHaveText('1/1');
 });
 
+// The article body of this post is about 430 tall, its grid and chips below it much more.
+const scrollTopCases: { screen: number; arrow: boolean }[] = [
+  { screen: 812, arrow: false },
+  { screen: 480, arrow: true },
+];
+
+test('the scroll-to-top arrow shows when the article body is taller than the screen less 90, whatever the grid adds', async ({ page, sim }) => {
+  await start(page, sim);
+  for (const { screen, arrow } of scrollTopCases) {
+    await page.setViewportSize({ width: 375, height: screen });
+    await openDetail(page, { id: '30010002' });
+    await expect(detail(page).getByTestId('detail-grid')).toBeVisible();
+    const body = await detail(page).getByTestId('detail-body').evaluate((el) => el.getBoundingClientRect().height);
+    expect(body > screen - 90, `the body of ${body} against a screen of ${screen}`).toBe(arrow);
+    await expect(detail(page).getByRole('button', { name: '回到顶部' })).toHaveCount(arrow ? 1 : 0);
+    await page.goBack();
+    await expect(page.locator(shell)).toBeVisible();
+  }
+});
+
 test('a failed load offers a retry', async ({ page, sim }) => {
   await start(page, sim);
   await sim.fault({ path: 'virurod-service/infosummary/30010003', code: 500, message: '服务繁忙', times: 1 });

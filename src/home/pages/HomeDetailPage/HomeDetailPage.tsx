@@ -1,6 +1,6 @@
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { forwardRef, useEffect, useMemo, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
@@ -42,14 +42,14 @@ const bodyOptions: HTMLReactParserOptions = {
   },
 };
 
-function Body({ html }: { html: string | undefined }) {
+const Body = forwardRef<HTMLDivElement, { html: string | undefined }>(function Body({ html }, ref) {
   const content = useMemo(() => parse(sanitizeBody(html), bodyOptions), [html]);
   return (
-    <div className="home-detail__body" data-testid="detail-body" style={{ fontSize: sp(15) }}>
+    <div ref={ref} className="home-detail__body" data-testid="detail-body" style={{ fontSize: sp(15) }}>
       {content}
     </div>
   );
-}
+});
 
 const PictureGrid = observer(function PictureGrid({ ctrl }: { ctrl: HomeDetailController }) {
   const pics = ctrl.pictures;
@@ -159,7 +159,7 @@ const Loaded = observer(function Loaded({ ctrl, item }: { ctrl: HomeDetailContro
   return (
     <>
       <div ref={scroller} className="home-detail__scroll" style={{ padding: `0 ${w(15)}` }}>
-        <div ref={body} style={{ paddingBottom: w(120) }}>
+        <div style={{ paddingBottom: w(120) }}>
           {item.newsTitle ? (
             <h1 className="home-detail__title" style={{ fontSize: sp(20), marginTop: w(12) }}>
               {insertBreakOpportunities(item.newsTitle)}
@@ -171,7 +171,8 @@ const Loaded = observer(function Loaded({ ctrl, item }: { ctrl: HomeDetailContro
             </div>
           ) : null}
           <Publisher ctrl={ctrl} item={item} />
-          <Body html={item.newsContent} />
+          {/* The arrow follows the article's own body, not the pictures and chips under it. */}
+          <Body ref={body} html={item.newsContent} />
           <PictureGrid ctrl={ctrl} />
           <Chips ctrl={ctrl} />
         </div>

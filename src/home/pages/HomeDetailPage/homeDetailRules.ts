@@ -27,7 +27,7 @@ export function listPosition(v: unknown): number {
   return -1;
 }
 
-/** The grid's pictures: pieces that already carry a query are left out. */
+/** The grid's pictures: pieces that already carry a query are left out, and so are empty ones (a trailing ","), which would draw a broken cell. */
 export function detailPictures(fileUrls: string | undefined): string[] {
   if (!fileUrls) return [];
   return fileUrls
@@ -45,6 +45,7 @@ export function tagLabel(tag: string): string {
   return chars.length > TAG_CHARS ? `${chars.slice(0, TAG_CHARS).join('')}...` : tag;
 }
 
+/** An empty piece (",," or a trailing ",") would draw an empty chip that searches for nothing: left out. */
 export function detailTags(tagStr: string | undefined): DetailLinkEntry[] {
   if (!tagStr) return [];
   return tagStr

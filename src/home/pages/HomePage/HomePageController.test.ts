@@ -68,6 +68,8 @@ describe('HomePageController', () => {
     expect([c.columnsReady, c.columns.map((x) => x.id), c.tab?.length]).toEqual([true, ['1', '21'], 2]);
     c.applyColumns({ '3': [] });
     expect([c.columnsReady, c.placeholderText, c.placeholderRetry]).toEqual([false, '这里空空如也，去其他地方看看吧 ~', false]);
+    // The search entry is handed the columns: none of the earlier load's may remain.
+    expect(c.columns).toEqual([]);
     c.dispose();
   });
 

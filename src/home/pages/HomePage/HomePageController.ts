@@ -215,6 +215,7 @@ export class HomePageController extends AppController {
   applyColumns(dict: CatalogDict): void {
     const list = dict['3'] ?? [];
     if (list.length === 0) {
+      this.columns = [];
       this.placeholderText = EMPTY_TEXT;
       this.placeholderPicture = EMPTY_PICTURE;
       this.columnsReady = false;

@@ -47,7 +47,8 @@ describe('texts of the form', () => {
   it.each([
     [false, need(), '300-800元', '共2张'],
     [false, need({ maxBudget: 0, minBudget: 100 }), '100元', '共2张'],
-    [false, need({ minBudget: undefined, maxBudget: undefined, workNum: undefined, workUnitName: undefined }), '元', '共'],
+    [false, need({ minBudget: undefined, maxBudget: undefined, workNum: undefined, workUnitName: undefined }), '面议', '共'],
+    [false, need({ minBudget: 0, maxBudget: 0 }), '面议', '共2张'],
     [false, need({ minBudget: 0, maxBudget: 500 }), '0元', '共2张'],
     [false, need({ minBudget: 99.5, maxBudget: 0 }), '99.5元', '共2张'],
     [true, task(), '5000元', '(总设计费)'],

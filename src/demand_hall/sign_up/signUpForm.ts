@@ -78,7 +78,9 @@ export function headerTexts(isTask: boolean, t: TaskDetail | undefined): { price
   const min = t?.minBudget;
   const max = t?.maxBudget;
   let price: string;
-  if ((min ?? 0) > 0 && (max ?? 0) > 0) price = `${moneyText(min)}-${moneyText(max)}元`;
+  // A need without an amount is 面议, as its detail page says, never a lone "元".
+  if (min === undefined || ((min ?? 0) <= 0 && (max ?? 0) <= 0)) price = NEGOTIABLE;
+  else if ((min ?? 0) > 0 && (max ?? 0) > 0) price = `${moneyText(min)}-${moneyText(max)}元`;
   else price = `${moneyText(min)}元`;
   return { price, note: `共${text(t?.workNum)}${text(t?.workUnitName)}` };
 }

@@ -8,7 +8,7 @@ import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetL
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { openModelsNotifier, type AppliedModel, type ModelsNotifier } from '../multi_model/channelSelection';
 import './multiModelPicker.css';
-import { searchText } from '@/ui_kit/inputs/SearchInputBar';
+import { cleanTypedText } from '@/app/utils/TypedText';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 /** The applied models of a channel (10 private, else public) whose title holds the text, in any letter case. */
@@ -51,7 +51,7 @@ export const ModelListView = observer(function ModelListView({ channel, models }
             >
               <img src={assetUrl('assets/images/nav_back_black.png')} alt="" />
             </button>
-            <TypedInput className="mm-models__search" autoFocus enterKeyHint="search" placeholder="请输入模型名称" value={text} onChange={(e) => setText(searchText(e.currentTarget.value))} />
+            <TypedInput className="mm-models__search" autoFocus enterKeyHint="search" placeholder="请输入模型名称" value={text} onChange={(e) => setText(cleanTypedText(e.currentTarget.value))} />
           </>
         ) : (
           <>

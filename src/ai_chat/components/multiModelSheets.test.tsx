@@ -163,6 +163,10 @@ describe('the applied-model sheet', () => {
     expect(titles()).toEqual(['Floral 花卉', '几何印花']);
     act(() => fireEvent.change(field, { target: { value: '无此模型' } }));
     expect(titles()).toEqual([]);
+    // Searched as typed: the field cuts nothing off a long text.
+    const long = `花卉${'x'.repeat(60)}`;
+    act(() => fireEvent.change(field, { target: { value: long } }));
+    expect([(field as HTMLInputElement).value, titles()]).toEqual([long, []]);
     tap('返回');
     expect(titles()).toEqual(['Floral 花卉', '几何印花']);
     tap('搜索');

@@ -44,6 +44,11 @@ test('an article from the feed: body, publisher, tags, link, collect and follow 
   await seeToast(page, '暂不支持打开该链接');
   expect(await page.evaluate(() => (window as unknown as { __bodyRan?: number }).__bodyRan)).toBeUndefined();
   expect(await current(page)).toBe('/main/home/homeDetail');
+  // An app link of the body opens its route with the link's query.
+  await body.getByText('站内搜索').click();
+  await expect(page.locator('[data-route="/main/home/search"][data-top="true"]').getByLabel('搜索内容')).toHaveValue('印花');
+  await page.goBack();
+  await expect(d.getByTestId('detail-body')).toBeVisible();
   // Tags cut to 8 characters; the related link.
   await expect(d.getByTestId('detail-tags').getByRole('button')).toHaveText(['印花', '流行趋势', '新中式纹样设计灵...']);
   await expect(d.getByTestId('detail-link')).toHaveText('查看完整报告');

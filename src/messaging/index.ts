@@ -7,7 +7,6 @@ export { ImServiceApi,  } from './api/ImServiceApi';
 
 // What the area hands the foundation at start is in area.ts, kept small: it loads with the app.
 export { notifyIpLicenseIntent } from './ipLicenseIntent';
-export { openSafeLink } from '@/app/links/openSafeLink';
 export { StaffNoticeService,  } from './StaffNoticeService';
 export { chatTimeText } from './components/chat/chatTime';
 export { isPlatformConversation } from './conversations/systemConversation';

@@ -39,7 +39,10 @@ export const AppLinkRouter = {
     setTimeout(() => void navigator.openRoute(RouteNames.webView, { urlStr: url }), APP_LINK_DELAY_MS);
   },
 
-  /** "a=1&b=%E4%B8%AD" → {a: "1", b: "中"}; a piece without "=" is skipped; later keys win. */
+  /**
+   * "a=1&b=%E4%B8%AD" → {a: "1", b: "中"}; a piece without "=" is skipped; later keys win.
+   * Decoded as the other openers read their links, so one link gives one set of arguments.
+   */
   parseLinkQuery(query: string): Record<string, string> {
     const out: Record<string, string> = {};
     for (const piece of query.split('&')) {

@@ -29,6 +29,7 @@ export function openUrl(link: string | null | undefined): void {
 export function openAppLinkRoute(link: string): void {
   if (!link.includes('applink:')) {
     if (hasForeignScheme(link)) return refuseLink(link);
+    // A content item without a link opens no blank web page.
     if (link) openWebView(link);
     return;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { containsFiveDigits, isDigitsOnly, isEmpty, isMobileNumber, md5Hex, randomBelow10000, randomBelow100000 } from './AppUtils';
+import { containsFiveDigits, isDigitsOnly, isEmailAddress, isEmpty, isMobileNumber, md5Hex, randomBelow10000, randomBelow100000 } from './AppUtils';
 
 class Record1 {
   readonly id = 1;
@@ -40,6 +40,17 @@ describe('validators', () => {
     ['1380013800a', false],
   ])('isMobileNumber(%j) = %s', (text, expected) => {
     expect(isMobileNumber(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a.b-c+d@x-y.example.cn', true],
+    [' ab @ x .cn ', true],
+    ['a@b', false],
+    ['', false],
+    ['   ', false],
+    ['@x.cn', false],
+  ])('isEmailAddress(%j) = %s', (text, expected) => {
+    expect(isEmailAddress(text)).toBe(expected);
   });
 });
 

@@ -21,6 +21,14 @@ const MOBILE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(1
 /** 11 digits: "1", a digit from 3 to 9, eight more. */
 export const isMobileNumber = (text: string): boolean => MOBILE.test(text);
 
+const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+
+/** An e-mail address once every blank is gone; a text of blanks is none. */
+export function isEmailAddress(text: string): boolean {
+  const t = text.replace(/\s/g, '');
+  return t !== '' && EMAIL.test(t);
+}
+
 export const randomBelow10000 = (): number => Math.floor(Math.random() * 10_000);
 /** @public A random number of the foundation's utilities; no page asks for one this large yet. */
 export const randomBelow100000 = (): number => Math.floor(Math.random() * 100_000);
@@ -31,14 +39,10 @@ export const md5Hex = (text: string): string => md5(text);
 /**
  * Five digits in a row; the pattern is single-line, so a text with a line
  * break never matches.
- * @public A validator of the foundation's utilities; no form checks for it yet.
  */
 export const containsFiveDigits = (text: string): boolean => /^.*\d{5}.*$/.test(text);
 
-/**
- * Only the ASCII digits; the empty text counts as digits only.
- * @public A validator of the foundation's utilities; no form checks for it yet.
- */
+/** Only the ASCII digits; the empty text counts as digits only. */
 export const isDigitsOnly = (text: string): boolean => /^[0-9]*$/.test(text);
 
 /** Tips a user closed stay closed until the app restarts; never stored. */

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
+import { isEmailAddress } from '@/app/utils/AppUtils';
 import { ServiceEndpoints } from '@/app/config/ServiceEndpoints';
 import { intOf, isJsonObject, looseTextOf, optRecord, type JsonObject } from '@/app/json/JsonReader';
 import { ShareEnum } from '@/app/links/ShareEnum';
@@ -108,8 +109,7 @@ export type CatalogueEntry = ReportDirectoryEntry;
 
 /** A title that reads as an e-mail address once its spaces are gone. */
 export function isEmailShaped(title: string): boolean {
-  const t = title.replace(/\s/g, '');
-  return t !== '' && /^\w+(?:[-+.]\w+)*@\w+(?:[-.]\w+)*\.\w+(?:[-.]\w+)*$/.test(t);
+  return isEmailAddress(title);
 }
 
 /** The catalogue's entry texts: e-mail-shaped titles are left blank. */

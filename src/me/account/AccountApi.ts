@@ -3,6 +3,7 @@ import { RequestMethod, sendCallbackRequest } from '@/app/http/CallbackRequest';
 import { callApi, type ApiResult } from '@/app/http/callApi';
 import { SuppressedResponseError } from '@/app/http/SuppressedResponseError';
 import { intOf, isJsonObject, type JsonObject } from '@/app/json/JsonReader';
+import { containsFiveDigits, isDigitsOnly, isEmailAddress } from '@/app/utils/AppUtils';
 
 /** The outcome of an account call: its code and message, or the transport's message (code -1). */
 export interface AccountAnswer {
@@ -65,10 +66,9 @@ export function maskPhone(phone: string | undefined | null): string {
  */
 export function namingRuleProblem(text: string): string {
   // A name of blanks alone would show as no name at all: refused in the digits rule's words.
-  if (/^[0-9]*$/.test(text) || text.trim() === '') return '不能为纯数字';
-  if (/^.*\d{5}.*$/.test(text)) return '不能出现连续5个数字';
-  const squeezed = text.replace(/\s/g, '');
-  if (squeezed !== '' && /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/.test(squeezed)) return '不能使用邮箱格式';
+  if (isDigitsOnly(text) || text.trim() === '') return '不能为纯数字';
+  if (containsFiveDigits(text)) return '不能出现连续5个数字';
+  if (isEmailAddress(text)) return '不能使用邮箱格式';
   if (text.length > 20) return '长度不能超过20个字符';
   return '';
 }

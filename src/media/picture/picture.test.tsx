@@ -4,6 +4,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { NetworkImage } from './NetworkImage';
 import { GridThumbnail } from '../grids/GridThumbnail';
+import { fileThumbnail } from '@/ui_kit/files/FileThumbnail';
+import { mediaArea } from '../area';
 import { ImageType, networkImageAddress, RESIZE_QUERY, saasImageAddress, UNSCALED_QUERY, withoutStyleSuffix } from './pictureAddress';
 
 beforeAll(() => {
@@ -91,5 +93,17 @@ describe('grid thumbnails', () => {
     const { container } = render(<GridThumbnail path="https://o/a/b/c/d/e/f/g/p.png" name="p.png" isNetwork />);
     expect(container.querySelector('[data-placeholder]')).toBeTruthy();
     expect(container.querySelector('img:not([data-placeholder])')!.getAttribute('src')).toBe('https://o/a/b/c/d/e/f/g/p.png' + RESIZE_QUERY);
+  });
+});
+
+describe('file thumbnails of the kit', () => {
+  it.each([
+    ['a network picture gets the default rendition', { saasView: false }, 'https://o/a.png' + RESIZE_QUERY],
+    ['a caller suffix stays the only one', { suffix: '?x-oss-process=style/w380' }, 'https://o/a.png?x-oss-process=style/w380'],
+  ])('%s', (_l, options, want) => {
+    mediaArea.install?.();
+    const { container } = render(fileThumbnail('https://o/a.png', 'a.png', true, options));
+    // The placeholder shows first, the picture loads over it.
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toContain(want);
   });
 });

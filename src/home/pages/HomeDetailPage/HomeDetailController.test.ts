@@ -52,3 +52,18 @@ describe('HomeDetailController opens the picture viewer', () => {
     open.mockRestore();
   });
 });
+
+describe('HomeDetailController opens a related link', () => {
+  it.each([
+    ['applink:trend', '/main/design/trendHot', undefined],
+    ['applink:designer/detail?id=9', '/main/design/designerHome', { designerId: '9' }],
+    ['https://www.example.cn/a', '/main/webView', { urlStr: 'https://www.example.cn/a' }],
+  ])('%s', (link, route, args) => {
+    const open = vi.spyOn(navigator, 'openRoute').mockResolvedValue(undefined);
+    new HomeDetailController({ id: '9' } as never).openRelatedLink({ text: '相关', link } as never);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toBe(route);
+    if (args) expect(open.mock.calls[0][1]).toEqual(args);
+    open.mockRestore();
+  });
+});

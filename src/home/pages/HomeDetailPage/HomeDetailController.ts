@@ -7,7 +7,7 @@ import { SessionManager } from '@/app/session/SessionManager';
 import { appStorage } from '@/app/store/AppStorage';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
 import { buildInfoShareContent, toggleCollectInfo, toggleFollowAuthor, type InfoItem } from '@/content';
-import { openSafeLink } from '@/messaging';
+import { openUrl } from '@/app/links/LinkOpeners';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { readCatalogDictItem, type CatalogDictItem } from '../../records/HomeRecords';
 import type { HomeDetailArgs } from '../../routes';
@@ -174,6 +174,7 @@ export class HomeDetailController extends AppController {
 
   openRelatedLink(link: DetailLinkEntry): void {
     UsageTracker.reportUsageEvent('homePageDetailsCorrelation', { content: link.text });
-    openSafeLink(link.link);
+    // Jump words ("applink:trend") go through the scheme links, web links to the web page.
+    openUrl(link.link);
   }
 }

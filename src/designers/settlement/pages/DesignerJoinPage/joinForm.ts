@@ -1,4 +1,4 @@
-import { isEmpty, isMobileNumber } from '@/app/utils/AppUtils';
+import { isEmailAddress, isEmpty, isMobileNumber } from '@/app/utils/AppUtils';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { CategoryNode } from '@/app/trees/CategoryNode';
 import { LabelNode } from '@/app/trees/LabelNode';
@@ -7,11 +7,6 @@ import type { GoodAtDesignList } from '../GoodAtDesignPage/GoodAtDesignControlle
 
 // The settlement form's values, checks and body, apart from its views.
 
-const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
-export const isEmailAddress = (text: string): boolean => {
-  const t = text.replace(/\s/g, '');
-  return t !== '' && EMAIL.test(t);
-};
 
 export const NICKNAME_DIGITS = '栎图坊昵称不能为纯数字和连续5个数字';
 export const NICKNAME_EMAIL = '栎图坊昵称不能为邮箱';

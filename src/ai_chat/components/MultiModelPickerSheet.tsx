@@ -59,7 +59,8 @@ export const MultiModelPickerView = observer(function MultiModelPickerView({ sca
   const tap = (value: string, label: string) => {
     console.log(`Channel tapped: ${value} - ${label}`);
     try {
-      if (value === PUBLIC_CHANNEL || value === PRIVATE_CHANNEL) openFor(value);
+      // The model sheet opens later: its failure is the tap's too.
+      if (value === PUBLIC_CHANNEL || value === PRIVATE_CHANNEL) pickModelFor(value, n, openModels).catch((err: unknown) => console.log('Error in channel tap: ', err));
       else n.toggleChannel(value);
     } catch (err) {
       console.log('Error in channel tap: ', err);

@@ -97,6 +97,17 @@ describe('多模型比稿', () => {
     ]);
   });
 
+  it('a model sheet that fails to open is logged as the tap\'s failure and changes nothing', async () => {
+    const sel = await run();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    void picker(sel, () => Promise.reject(new Error('sheet')));
+    tap('垂直模型');
+    await act(async () => {});
+    expect(log.mock.calls.find((c) => c[0] === 'Error in channel tap: ')?.[1]).toEqual(new Error('sheet'));
+    expect(cells()).toEqual(['通道一✓', '通道二✓', '通道四✓', '垂直模型', '私有模型']);
+    log.mockRestore();
+  });
+
   it('a model sheet closed without a model drops its channel, unless it is the only one selected', async () => {
     const sel = await run();
     sel.channels.setChannelSelection('9', true, APPLIED.publicApplyList[0]);

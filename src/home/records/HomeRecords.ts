@@ -136,4 +136,14 @@ function readDictOf<T>(o: JsonObject, read: (o: JsonObject) => T): CatalogDictOf
 }
 
 export const readCatalogDict = (o: JsonObject): CatalogDict => readDictOf(o, readCatalogDictItem);
+
+/**
+ * The dictionary as JSON text, its present lists in the order "3", "2", "1",
+ * "myChooseIndustry". Written by hand: an object puts number-like keys first.
+ * @public The dictionary's written form; no page stores one yet.
+ */
+export function catalogDictToJsonText(d: CatalogDict): string {
+  const lists = DICT_KEYS.filter((k) => d[k] !== undefined).map((k) => `${JSON.stringify(k)}:${JSON.stringify(d[k]!.map(catalogDictItemToJson))}`);
+  return `{${lists.join(',')}}`;
+}
 export const readCatalogChoiceDict = (o: JsonObject): CatalogChoiceDict => readDictOf(o, readCatalogChoiceItem);

@@ -2,7 +2,6 @@ import type { AreaModule } from '@/app/AreaModule';
 import { downloadStorageChecks } from './download/storage';
 import { albumSaver } from './image_detail/albumSaver';
 import { paymentStorageChecks } from './payment/storage';
-import { installThumbnailViews } from './picture/thumbnailViews';
 import { installShareSheet } from './share/installShareSheet';
 import { uploadStorageChecks } from './upload/storage';
 
@@ -12,7 +11,8 @@ export const mediaArea: AreaModule = {
   afterConsent: { wechat: () => import('./WeChatRegistration').then((m) => m.WeChatRegistration.registerWeChatApp()) },
   install: () => {
     installShareSheet();
-    installThumbnailViews();
+    // The picture views load after start-up: the file thumbnails that use them sit deep in pages.
+    void import('./picture/thumbnailViews').then((m) => m.installThumbnailViews());
     // The album savers load with their first use.
     const gallery = () => import('./download/GallerySaver').then((m) => m.GallerySaver);
     albumSaver.install({

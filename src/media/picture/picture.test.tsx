@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setHostConfigsForTest, type HostConfig } from '@/app/config/HostConfigStore';
 import { NetworkImage } from './NetworkImage';
 import { GridThumbnail } from '../grids/GridThumbnail';
-import { fileThumbnail } from '@/ui_kit/files/FileThumbnail';
+import { fileThumbnail, fileThumbnailViews } from '@/ui_kit/files/FileThumbnail';
 import { mediaArea } from '../area';
 import { ImageType, networkImageAddress, RESIZE_QUERY, saasImageAddress, UNSCALED_QUERY, withoutStyleSuffix } from './pictureAddress';
 
@@ -100,8 +100,11 @@ describe('file thumbnails of the kit', () => {
   it.each([
     ['a network picture gets the default rendition', { saasView: false }, 'https://o/a.png' + RESIZE_QUERY],
     ['a caller suffix stays the only one', { suffix: '?x-oss-process=style/w380' }, 'https://o/a.png?x-oss-process=style/w380'],
-  ])('%s', (_l, options, want) => {
+  ])('%s', async (_l, options, want) => {
+    const bareNetwork = fileThumbnailViews.network;
     mediaArea.install?.();
+    // The views come with the area, a moment after start-up.
+    await vi.waitFor(() => expect(fileThumbnailViews.network).not.toBe(bareNetwork));
     const { container } = render(fileThumbnail('https://o/a.png', 'a.png', true, options));
     // The placeholder shows first, the picture loads over it.
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toContain(want);

@@ -9,7 +9,7 @@ vi.mock('@/app/http/clients', () => ({ rawApiClient: { postForMap: (...a: unknow
 
 const { DesignerSettleApi, RegionListCache } = await import('./api/DesignerSettleApi');
 const { DesignTag, IdNameOption, InclinationDesign, SettledStatus, SettlementRecord, readCityList, parseExportArea } = await import('./records/settlementRecords');
-const { ConsumerGroupState, ExportMarketState, RegionWheelState, ServiceTypeState, TagSheetState, settleTypeCode, marketLabel } = await import('./pickers/pickerStates');
+const { ConsumerGroupState, ExportMarketState, RegionWheelState, ServiceTypeState, SoftwareSkillState, TagSheetState, settleTypeCode, marketLabel } = await import('./pickers/pickerStates');
 const { workYearStart } = await import('./pickers/FormPickers');
 const { GoodAtDesignController, displayTextOf } = await import('./pages/GoodAtDesignPage/GoodAtDesignController');
 const { emptyJoinForm, formFromRecord, goodAtSummary, loggedBody, nicknameWarnings, settlementBody, validateJoinForm } = await import('./pages/DesignerJoinPage/joinForm');
@@ -211,6 +211,32 @@ describe('settlement pickers', () => {
     await s.refresh();
     await s.refresh();
     expect(s.tags.map((t) => t.tagName)).toEqual(['a']);
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['a refusal', new CallbackApiResult(0, '服务异常', null, null)],
+  ])('the dictionary sheets say that %s came, and 重新加载 reads again', async (_case, first) => {
+    for (const make of [(l: ReturnType<typeof dict>) => new ConsumerGroupState([], l), (l: ReturnType<typeof dict>) => new SoftwareSkillState([], l)]) {
+      const l = dict([{ id: 1, name: '青年' }]);
+      l.dictionary.mockResolvedValueOnce(first as never);
+      const s = make(l);
+      await s.load();
+      expect([s.failed, s.options.length]).toEqual([true, 0]);
+      s.retry();
+      await vi.waitFor(() => expect([s.failed, s.options.length]).toEqual([false, 1]));
+    }
+  });
+
+  it('tags: a first page that did not come says so; one that fails over listed tags keeps them', async () => {
+    const answers = [undefined, new TagPageResult(200, 'ok', [{ tagId: 1, tagName: 'a' }], 1), undefined];
+    const s = new TagSheetState(502, [], { dictionary: vi.fn(), tagPage: vi.fn(async () => answers.shift()) });
+    await s.refresh();
+    expect(s.failed).toBe(true);
+    s.retry();
+    await vi.waitFor(() => expect([s.failed, s.tags.length]).toEqual([false, 1]));
+    await s.refresh();
+    expect([s.failed, s.tags.length]).toEqual([false, 1]);
   });
 
   it('export regions: nine at most, and the given list is untouched until confirmed', () => {

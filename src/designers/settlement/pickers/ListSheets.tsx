@@ -8,6 +8,7 @@ import { RefreshController } from '@/ui_kit/refresh/RefreshController';
 import { BottomSheetLauncher, useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { CheckMark } from '@/ui_kit/sheets/SheetIcons';
+import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { AppPalette } from '@/ui_kit/theme/AppColors';
 import { sp, w } from '@/app/utils/DesignUnits';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
@@ -102,6 +103,12 @@ export function showMarketSkillPicker(initial: number, onSave: (code: number, la
   return BottomSheetLauncher.show(<MarketSkillPicker initial={initial} onSave={onSave} />, { name: 'marketSkillPicker' });
 }
 
+/** A sheet whose options did not come: the failure, with 重新加载. */
+function LoadFailure({ retry }: { retry: () => void }) {
+  return <LoadErrorState imagePath="assets/images/icon_net_work_error.png" message={LOAD_FAILED} top={30} showButton buttonText="重新加载" listener={{ onTap: retry }} />;
+}
+const LOAD_FAILED = '加载失败，请稍后再试';
+
 function SaveFooter({ onSave }: { onSave: () => void }) {
   return (
     <div style={{ flexShrink: 0, padding: `${w(8)} ${w(15)} 0` }}>
@@ -129,17 +136,15 @@ const TagSheet = observer(function TagSheet({ classify, given, onSave }: { class
             else refresh.loadNoData();
           }}
         >
-          {s.tags.map((t, i) => (
-            <ChoiceRow key={`${t.tagId}:${i}`} label={t.tagName ?? ''} chosen={t.selected === 1} onTap={() => s.toggle(t)} height={36} divider={false} />
-          ))}
+          {s.failed ? <LoadFailure retry={() => s.retry()} /> : s.tags.map((t, i) => <ChoiceRow key={`${t.tagId}:${i}`} label={t.tagName ?? ''} chosen={t.selected === 1} onTap={() => s.toggle(t)} height={36} divider={false} />)}
         </BasePullRefreshHeader>
       </div>
-      <SaveFooter
+      {!s.failed && <SaveFooter
         onSave={() => {
           onSave(s.chosen);
           close();
         }}
-      />
+      />}
     </div>
   );
 });
@@ -162,13 +167,11 @@ const ConsumerGroupPicker = observer(function ConsumerGroupPicker({ given, onSav
       title="消费人群"
       content={
         <div data-testid="consumer-group-picker" style={{ maxHeight: w(360), overflowY: 'auto' }}>
-          {s.options.map((o, i) => (
-            <ChoiceRow key={o.id} label={o.name} chosen={o.selected} onTap={() => s.toggle(o)} height={40} divider={i < s.options.length - 1} />
-          ))}
+          {s.failed ? <LoadFailure retry={() => s.retry()} /> : s.options.map((o, i) => <ChoiceRow key={o.id} label={o.name} chosen={o.selected} onTap={() => s.toggle(o)} height={40} divider={i < s.options.length - 1} />)}
         </div>
       }
       footer={
-        <PrimaryButton
+        s.failed ? undefined : <PrimaryButton
           label="保存"
           onTap={() => {
             onSave(s.chosen);
@@ -192,13 +195,11 @@ const SoftwareSkillPicker = observer(function SoftwareSkillPicker({ given, onSav
       title="擅长软件"
       content={
         <div data-testid="software-skill-picker" style={{ maxHeight: w(360), overflowY: 'auto' }}>
-          {s.options.map((o) => (
-            <ChoiceRow key={o.id} label={o.name ?? ''} chosen={o.selectedMark === 1} onTap={() => s.toggle(o)} height={40} divider={false} />
-          ))}
+          {s.failed ? <LoadFailure retry={() => s.retry()} /> : s.options.map((o) => <ChoiceRow key={o.id} label={o.name ?? ''} chosen={o.selectedMark === 1} onTap={() => s.toggle(o)} height={40} divider={false} />)}
         </div>
       }
       footer={
-        <PrimaryButton
+        s.failed ? undefined : <PrimaryButton
           label="保存"
           onTap={() => {
             onSave(s.chosen);

@@ -34,6 +34,9 @@ export const defaultPickerLookups: PickerLookups = {
 };
 
 /** `data` of a code-1 dictionary answer as a list of objects; nothing otherwise. */
+/** Whether the dictionary came at all: an answer with code 1. */
+const dictionaryAnswered = (r: CallbackApiResult | undefined): r is CallbackApiResult => r !== undefined && r.code === 1;
+
 export function dictionaryList(r: CallbackApiResult | undefined): unknown[] {
   if (!r || r.code !== 1 || typeof r.data !== 'string' || r.data === '') return [];
   try {
@@ -171,11 +174,23 @@ export class TagSheetState extends AppController {
     return this.load(this.pageIndex + 1);
   }
 
+  /** A first page that did not come while nothing is listed: the sheet says so and offers 重新加载. */
+  failed = false;
+
+  retry(): void {
+    this.failed = false;
+    void this.refresh();
+  }
+
   private async load(page: number): Promise<boolean> {
     const seq = ++this._seq;
     const r = await this._lookups.tagPage(this.classify, page);
     if (this.isClosed || seq !== this._seq) return false;
-    if (!r || r.code !== 200) return false;
+    if (!r || r.code !== 200) {
+      if (this.tags.length === 0) this.failed = true;
+      return false;
+    }
+    this.failed = false;
     const tags = r.data.map((t) => DesignTag.fromJson(t));
     // A page without tags leaves the loaded ones on screen.
     if (tags.length === 0) {
@@ -216,9 +231,22 @@ export class ConsumerGroupState extends AppController {
     void this.load();
   }
 
+  /** The dictionary did not come: the sheet says so and offers 重新加载, never a blank list. */
+  failed = false;
+
+  retry(): void {
+    this.failed = false;
+    void this.load();
+  }
+
   async load(): Promise<void> {
-    const list = dictionaryList(await this._lookups.dictionary('consumer'));
+    const r = await this._lookups.dictionary('consumer');
     if (this.isClosed) return;
+    if (!dictionaryAnswered(r)) {
+      this.failed = true;
+      return;
+    }
+    const list = dictionaryList(r);
     const options = list.map((e) => IdNameOption.fromJson(e));
     for (const o of options) o.setSelected(this.chosen.some((c) => c.id === o.id));
     this.options = [...this.options, ...options];
@@ -246,9 +274,22 @@ export class SoftwareSkillState extends AppController {
     void this.load();
   }
 
+  /** The dictionary did not come: the sheet says so and offers 重新加载, never a blank list. */
+  failed = false;
+
+  retry(): void {
+    this.failed = false;
+    void this.load();
+  }
+
   async load(): Promise<void> {
-    const list = dictionaryList(await this._lookups.dictionary('master_software'));
+    const r = await this._lookups.dictionary('master_software');
     if (this.isClosed) return;
+    if (!dictionaryAnswered(r)) {
+      this.failed = true;
+      return;
+    }
+    const list = dictionaryList(r);
     const options = list.map((e) => fromJsonCategoryNode(asObject(e)));
     for (const o of options) o.setMark(this.chosen.some((c) => c.id === o.id) ? 1 : 0);
     this.options = [...this.options, ...options];

@@ -114,3 +114,42 @@ export async function pullDown(page: Page, target: Locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+type Box = { left: number; top: number; right: number; bottom: number };
+
+/** The crop editor's picture and frame, in the editor's own pixels. */
+const cropPlacement = (editor: Locator) =>
+  editor.evaluate((ed) => {
+    const e = ed.getBoundingClientRect();
+    const img = ed.querySelector('img.crop-editor__picture')?.getBoundingClientRect();
+    const f = (ed.querySelector('[data-testid="crop-corners"]') as SVGGraphicsElement | null)?.getBBox();
+    const at = (r: { left: number; top: number; right: number; bottom: number }) => ({ left: r.left - e.left, top: r.top - e.top, right: r.right - e.left, bottom: r.bottom - e.top });
+    return {
+      view: { width: e.width, height: e.height },
+      picture: img && img.width > 0 ? at(img) : undefined,
+      frame: f ? { left: f.x, top: f.y, right: f.x + f.width, bottom: f.y + f.height } : undefined,
+    };
+  });
+
+/**
+ * The crop editor's first placement: the whole picture fitted 20 in from the
+ * view's nearer edges, the frame of `ratio` (width / height) on it, as large as it allows.
+ */
+export async function expectWholePictureFramed(editor: Locator, ratio: number): Promise<{ picture: Box; frame: Box }> {
+  await expect.poll(async () => (await cropPlacement(editor)).picture?.right ?? 0).toBeGreaterThan(0);
+  const { view, picture, frame } = await cropPlacement(editor);
+  const p = picture!;
+  const f = frame!;
+  expect(p.left).toBeGreaterThanOrEqual(19.5);
+  expect(p.top).toBeGreaterThanOrEqual(19.5);
+  expect(p.right).toBeLessThanOrEqual(view.width - 19.5);
+  expect(p.bottom).toBeLessThanOrEqual(view.height - 19.5);
+  // Fitted: one pair of its sides lies on the margin.
+  expect(Math.min(Math.abs(p.left - 20), Math.abs(p.top - 20))).toBeLessThan(0.6);
+  for (const k of ['left', 'top'] as const) expect(f[k]).toBeGreaterThanOrEqual(p[k] - 0.5);
+  for (const k of ['right', 'bottom'] as const) expect(f[k]).toBeLessThanOrEqual(p[k] + 0.5);
+  expect((f.right - f.left) / (f.bottom - f.top)).toBeCloseTo(ratio, 2);
+  // As large as the picture allows: it spans the picture one way.
+  expect(Math.min(Math.abs(f.right - f.left - (p.right - p.left)), Math.abs(f.bottom - f.top - (p.bottom - p.top)))).toBeLessThan(0.6);
+  return { picture: p, frame: f };
+}

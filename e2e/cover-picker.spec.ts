@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { asPublisher, openForResult, openRoute, top } from './appRoutes';
+import { asPublisher, expectWholePictureFramed, openForResult, openRoute, top } from './appRoutes';
 
 const PICKER = '/main/me/publishCaseCover';
 
@@ -43,3 +43,18 @@ test('an own file that is no picture shows the icon of its kind in its cell, not
   await expect(icon).toHaveAttribute('src', /icon_pdf/);
   await expect.poll(() => icon.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
 });
+
+for (const [shape, asset, ratio] of [
+  ['a tall picture under the 4:3 frame', 'ai-design-implementation.png', undefined],
+  ['a wide picture under the square of ratio 1', 'ai-hit-01.png', 1],
+] as const) {
+  test(`the editor opens with the whole of ${shape} in view, the frame on it`, async ({ page, sim }) => {
+    await asPublisher(page);
+    const cover = { filePath: `${sim.url}/sim-assets/${asset}`, isNetWork: true };
+    await openRoute(page, PICKER, { pictureWork: [cover], cover, ...(ratio ? { ratio } : {}) });
+    const p = top(page, PICKER);
+    await expectWholePictureFramed(p.getByTestId('crop-editor'), ratio ?? 4 / 3);
+    await expect(p.getByTestId('crop-frame')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`cover-${asset}`) });
+  });
+}

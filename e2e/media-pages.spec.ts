@@ -3,13 +3,15 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, motionAtRest, passTapThrottle, seedStorage, seeToast, signedInSession, test } from './fixtures';
+import { expectWholePictureFramed } from './appRoutes';
 
 // Whole roads through several pages; the shared machine can be slow to load each page's chunk.
 test.describe.configure({ timeout: 60_000 });
 
 const shell = '[data-route="/main"][data-top="true"]';
 const onTop = (route: string) => `[data-route="${route}"][data-top="true"]`;
-const picture = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', 'works-01.png'));
+const asset = (name: string) => readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'simulator', 'assets', name));
+const picture = asset('works-01.png');
 
 type Hooks = {
   __appTest: { open(n: string, a?: unknown): Promise<unknown> };
@@ -85,6 +87,37 @@ test('the cropping page cuts a square under the circle and closes with a new JPE
   expect(result.fileName).toMatch(/^crop_\d+_\d+_[a-z0-9]+\.jpg$/);
   expect(result.width).toBe(result.height);
   await expect(page.locator(shell)).toBeVisible();
+});
+
+test('the cropping page opens with the whole picture in view and the square on it; a corner makes the square smaller, inside the picture', async ({ page }) => {
+  const chooser = page.waitForEvent('filechooser');
+  const picked = page.evaluate(() => (window as unknown as { __cropTest: { pickAndCrop(): Promise<unknown> } }).__cropTest.pickAndCrop());
+  // 480 × 360: wider than the square.
+  await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: asset('ai-hit-01.png') });
+  const crop = page.locator(onTop('/main/me/ImageCropping'));
+  const editor = crop.getByTestId('crop-editor');
+  const first = await expectWholePictureFramed(editor, 1);
+  expect(first.picture.right - first.picture.left).toBeCloseTo(335, 0);
+  await page.screenshot({ path: test.info().outputPath('cropping-wide.png') });
+
+  const box = (await editor.boundingBox())!;
+  await page.mouse.move(box.x + first.frame.right - 2, box.y + first.frame.bottom - 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + first.frame.right - 80, box.y + first.frame.bottom - 60, { steps: 5 });
+  const corners = crop.getByTestId('crop-corners');
+  await expect.poll(() => corners.evaluate((c: SVGGraphicsElement) => Math.round(c.getBBox().width))).toBeLessThan(Math.round(first.frame.right - first.frame.left));
+  const held = await corners.evaluate((c: SVGGraphicsElement) => {
+    const b = c.getBBox();
+    return { left: b.x, top: b.y, width: b.width, height: b.height };
+  });
+  expect(held.width).toBeCloseTo(held.height, 3);
+  expect([held.left, held.top]).toEqual([first.frame.left, first.frame.top]);
+  await page.mouse.up();
+  await crop.getByRole('button', { name: '确定' }).click();
+  const result = (await picked) as { width: number; height: number };
+  expect(result.width).toBe(result.height);
+  // The smaller square cuts fewer than the picture's 360 rows.
+  expect(result.height).toBeLessThan(360);
 });
 
 test('a web link inside a PDF opens in the in-app web page', async ({ page, sim }) => {

@@ -1,11 +1,30 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import type { CropEditorModel } from './CropEditorModel';
+import { cornerAt, type CropLayout } from './cropGeometry';
 import './cropping.css';
 import { watchSize } from '@/ui_kit/layout/watchSize';
 
 const CORNER = 30;
 const CORNER_WIDTH = 5;
+/** How far from a corner a finger still takes it. */
+const CORNER_REACH = 20;
+/** After a corner is let go the frame waits this long, then settles over the animation. */
+const SETTLE_DELAY = 400;
+const SETTLE_MS = 200;
+
+const mix = (a: number, b: number, t: number) => a + (b - a) * t;
+function between(a: CropLayout, b: CropLayout, t: number): CropLayout {
+  return {
+    placement: { x: mix(a.placement.x, b.placement.x, t), y: mix(a.placement.y, b.placement.y, t), scale: mix(a.placement.scale, b.placement.scale, t) },
+    frame: {
+      left: mix(a.frame.left, b.frame.left, t),
+      top: mix(a.frame.top, b.frame.top, t),
+      width: mix(a.frame.width, b.frame.width, t),
+      height: mix(a.frame.height, b.frame.height, t),
+    },
+  };
+}
 
 /**
  * The corner marks over the frame, and its thirds while a finger is down.
@@ -45,23 +64,47 @@ const CropLayer = observer(function CropLayer({ model, shape }: { model: CropEdi
           <path d={`M${left + tx} ${top}V${top + fh}M${left + 2 * tx} ${top}V${top + fh}M${left} ${top + ty}H${left + fw}M${left} ${top + 2 * ty}H${left + fw}`} />
         </g>
       )}
-      <path d={corners.join(' ')} stroke="#2858F8" strokeWidth={CORNER_WIDTH} fill="none" />
+      <path d={corners.join(' ')} stroke="#2858F8" strokeWidth={CORNER_WIDTH} fill="none" data-testid="crop-corners" />
     </svg>
   );
 });
 
-/** The picture under the fixed frame: drag to move, pinch or wheel to zoom. */
+/** The picture under the frame: drag to move, pinch or wheel to zoom, a corner to resize the frame at its ratio. */
 export const CropEditor = observer(function CropEditor({ model, shape = 'rect' }: { model: CropEditorModel; shape?: 'circle' | 'rect' }) {
   const box = useRef<HTMLDivElement>(null);
   const img = useRef<HTMLImageElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const corner = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
+  const settle = useRef({ timer: 0, frame: 0 });
 
+  const stopSettling = useCallback(() => {
+    window.clearTimeout(settle.current.timer);
+    cancelAnimationFrame(settle.current.frame);
+  }, []);
+  useEffect(() => stopSettling, [stopSettling]);
   const relayout = useCallback(() => {
     const b = box.current;
     const i = img.current;
     if (!b || !i || !i.naturalWidth) return;
+    // A new picture or view starts over; a frame still to settle belongs to the old one.
+    stopSettling();
     model.layout({ width: i.naturalWidth, height: i.naturalHeight }, { width: b.clientWidth, height: b.clientHeight });
-  }, [model]);
+  }, [model, stopSettling]);
+  const settleLater = () => {
+    stopSettling();
+    settle.current.timer = window.setTimeout(() => {
+      const from: CropLayout = { placement: model.placement, frame: model.frame };
+      const to = model.settled;
+      const started = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - started) / SETTLE_MS);
+        model.setLayout(t >= 1 ? to : between(from, to, t));
+        if (t < 1) settle.current.frame = requestAnimationFrame(step);
+      };
+      settle.current.frame = requestAnimationFrame(step);
+    }, SETTLE_DELAY);
+  };
+
   // One observer for the editor's life: a new one each render would report
   // the size at once, lay out, draw and report again, without end.
   useEffect(() => {
@@ -76,7 +119,16 @@ export const CropEditor = observer(function CropEditor({ model, shape = 'rect' }
   };
   const onDown = (e: React.PointerEvent) => {
     (e.target as Element).setPointerCapture?.(e.pointerId);
-    pointers.current.set(e.pointerId, local(e));
+    const at = local(e);
+    stopSettling();
+    if (pointers.current.size === 0) {
+      const c = cornerAt(model.frame, at.x, at.y, CORNER_REACH);
+      if (c) {
+        model.holdCorner(c);
+        corner.current = { id: e.pointerId, ...at };
+      }
+    }
+    pointers.current.set(e.pointerId, at);
     model.setTouching(true);
   };
   const onMove = (e: React.PointerEvent) => {
@@ -84,7 +136,10 @@ export const CropEditor = observer(function CropEditor({ model, shape = 'rect' }
     const last = ps.get(e.pointerId);
     if (!last) return;
     const now = local(e);
-    if (ps.size >= 2) {
+    const held = corner.current;
+    if (held) {
+      if (held.id === e.pointerId) model.dragCornerBy(now.x - held.x, now.y - held.y);
+    } else if (ps.size >= 2) {
       const [a, b] = [...ps.entries()];
       const other = a[0] === e.pointerId ? b[1] : a[1];
       const before = Math.hypot(last.x - other.x, last.y - other.y);
@@ -97,6 +152,11 @@ export const CropEditor = observer(function CropEditor({ model, shape = 'rect' }
   };
   const onUp = (e: React.PointerEvent) => {
     pointers.current.delete(e.pointerId);
+    if (corner.current?.id === e.pointerId) {
+      corner.current = undefined;
+      model.releaseCorner();
+      settleLater();
+    }
     if (pointers.current.size === 0) model.setTouching(false);
   };
   const p = model.placement;

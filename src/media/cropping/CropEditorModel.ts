@@ -2,7 +2,24 @@ import { makeAutoObservable } from 'mobx';
 import { editImage, writeTemporaryFile } from '@/platform/ImageEditing';
 import { AttachmentFile } from '@/ui_kit/files/AttachmentFile';
 import { megabytesOf } from '../pickers/CameraAlbumPicker';
-import { clampPlacement, cropFrame, cropRect, elapsedText, FRAME_MARGIN, initialPlacement, zoomAround, type Frame, type Placement, type Size } from './cropGeometry';
+import {
+  clampPlacement,
+  cropRect,
+  cropRoom,
+  dragCorner,
+  elapsedText,
+  fitScale,
+  initialLayout,
+  MAX_ZOOM,
+  pictureRect,
+  settledLayout,
+  zoomAround,
+  type Corner,
+  type CropLayout,
+  type Frame,
+  type Placement,
+  type Size,
+} from './cropGeometry';
 
 let cropSeq = 0;
 
@@ -12,13 +29,16 @@ export function croppedFileName(now = Date.now()): string {
   return `crop_${now}_${cropSeq}_${Math.random().toString(36).slice(2, 8)}.jpg`;
 }
 
-/** The picture under a fixed frame of `ratio` (width / height): moved, zoomed and cut out as a JPEG. */
+/** The picture under a frame of fixed `ratio` (width / height): moved, zoomed, framed by its corners and cut out as a JPEG. */
 export class CropEditorModel {
   /** The picture's address for the view; "" until read. */
   src = '';
   picture: Size = { width: 0, height: 0 };
   view: Size = { width: 0, height: 0 };
   placement: Placement = { x: 0, y: 0, scale: 1 };
+  frame: Frame = { left: 0, top: 0, width: 0, height: 0 };
+  /** The corner a finger holds, with the frame as it was when it took hold. */
+  private _corner: { corner: Corner; start: Frame } | undefined = undefined;
   /** While a finger is down the frame shows its grid. */
   touching = false;
   failed = false;
@@ -27,11 +47,12 @@ export class CropEditorModel {
   private _seq = 0;
 
   constructor(readonly ratio = 1) {
-    makeAutoObservable<CropEditorModel, '_url' | '_seq'>(this, { _blob: false, _url: false, _seq: false, ratio: false });
+    makeAutoObservable<CropEditorModel, '_url' | '_seq' | '_corner'>(this, { _blob: false, _url: false, _seq: false, _corner: false, ratio: false });
   }
 
-  get frame(): Frame {
-    return cropFrame(this.view, FRAME_MARGIN, this.ratio);
+  /** Zoom goes no further than 8 times the whole picture fitted in. */
+  get maxScale(): number {
+    return fitScale(this.picture, cropRoom(this.view)) * MAX_ZOOM;
   }
 
   /** Shows the picture `read` gives; a later call wins over an earlier one still reading. */
@@ -68,11 +89,36 @@ export class CropEditorModel {
     this._url = '';
   }
 
-  /** The picture decoded or the view resized: back to the picture fitted under the frame. */
+  /** The picture decoded or the view resized: back to the whole picture fitted in, the frame on it. */
   layout(picture: Size, view: Size): void {
     this.picture = picture;
     this.view = view;
-    this.placement = initialPlacement(picture, this.frame);
+    this.setLayout(initialLayout(picture, view, this.ratio));
+  }
+
+  setLayout(l: CropLayout): void {
+    this.placement = l.placement;
+    this.frame = l.frame;
+  }
+
+  /** Where the frame would settle now that its corner was let go. */
+  get settled(): CropLayout {
+    return settledLayout({ placement: this.placement, frame: this.frame }, this.view, this.maxScale);
+  }
+
+  holdCorner(corner: Corner): void {
+    this._corner = { corner, start: this.frame };
+  }
+
+  /** The held corner moved by (dx, dy) since it was taken. */
+  dragCornerBy(dx: number, dy: number): void {
+    const held = this._corner;
+    if (!held) return;
+    this.frame = dragCorner(held.start, held.corner, dx, dy, this.ratio, pictureRect(this.placement, this.picture), cropRoom(this.view));
+  }
+
+  releaseCorner(): void {
+    this._corner = undefined;
   }
 
   setTouching(v: boolean): void {
@@ -80,11 +126,11 @@ export class CropEditorModel {
   }
 
   moveBy(dx: number, dy: number): void {
-    this.placement = clampPlacement({ ...this.placement, x: this.placement.x + dx, y: this.placement.y + dy }, this.picture, this.frame);
+    this.placement = clampPlacement({ ...this.placement, x: this.placement.x + dx, y: this.placement.y + dy }, this.picture, this.frame, this.maxScale);
   }
 
   zoom(factor: number, cx: number, cy: number): void {
-    this.placement = clampPlacement(zoomAround(this.placement, factor, cx, cy), this.picture, this.frame);
+    this.placement = clampPlacement(zoomAround(this.placement, factor, cx, cy), this.picture, this.frame, this.maxScale);
   }
 
   /** Cuts the rectangle under the frame as a JPEG of quality 95; null when the editing gives nothing. */

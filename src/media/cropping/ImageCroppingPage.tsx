@@ -24,7 +24,7 @@ export const ImageCroppingPage = observer(function ImageCroppingPage() {
     <div className="crop-page" data-testid="image-cropping-page">
       <MainAppBar backgroundColor="#000000" backColor="#FFFFFF" iconTheme={{ color: '#FFFFFF' }} systemOverlayStyle="light" />
       <CropEditor model={ctrl.editor} shape="circle" />
-      <div className="crop-bar" style={{ bottom: inset, padding: `0 ${w(30)} ${w(20)}` }}>
+      <div className="crop-bar" style={{ bottom: inset, padding: `0 ${w(30)}` }}>
         <button type="button" className="kit-btn" onClick={() => void page.closePage()} style={{ color: '#FFFFFF', fontSize: sp(16) }}>
           取消
         </button>

@@ -1,4 +1,4 @@
-import { expect, seeToast, type Sim, test } from './fixtures';
+import { expect, motionAtRest, seeToast, type Sim, test } from './fixtures';
 import { asDesigner, asPublisher, current, openRoute, shot, top } from './appRoutes';
 
 const DETAIL = '/main/me/resumeDetail';
@@ -93,6 +93,10 @@ test.describe('online resume', () => {
     await d.getByRole('button', { name: '擅长设计' }).click();
     const notes = page.locator('[data-top="true"] textarea');
     await expect(notes).toHaveAttribute('placeholder', '');
+    // The line and 保存 follow the box: 20 below it the line, 保存 7 below the line; the spare room stays under them.
+    await motionAtRest(page);
+    const [field, save] = [await notes.locator('..').boundingBox(), await page.getByText('保存', { exact: true }).last().boundingBox()];
+    expect(Math.abs(save!.y - field!.y - field!.height - (20 + 0.5 + 7))).toBeLessThan(1);
     await notes.fill('擅长水墨与扎染纹样');
     await page.getByText('保存', { exact: true }).last().click();
     await expect(d.getByText('擅长水墨与扎染纹样')).toBeVisible();

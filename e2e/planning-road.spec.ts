@@ -137,6 +137,13 @@ test.describe('planning road', () => {
     // Entries 40 high, parted by a divider 15 high.
     const [first, second] = [await menu.getByRole('menuitem').nth(0).boundingBox(), await menu.getByRole('menuitem').nth(1).boundingBox()];
     expect([Math.round(first!.height), Math.round(second!.y - first!.y - first!.height)]).toEqual([40, 15]);
+    // The divider is the kit's menu divider: a line 0.2 thick in #C8C8C8, 10 in from each end.
+    const rule = await menu.getByRole('separator').first().evaluate((e) => {
+      const line = e.firstElementChild as HTMLElement;
+      const [b, l] = [e.getBoundingClientRect(), line.getBoundingClientRect()];
+      return [Math.round(b.height), Math.round(l.left - b.left), Math.round(b.right - l.right), Math.round(l.height * 10) / 10, getComputedStyle(line).backgroundColor];
+    });
+    expect(rule).toEqual([15, 10, 10, 0.2, 'rgb(200, 200, 200)']);
     await shot(page, 'planning-catalogue-menu.png');
     await page.mouse.click(20, 20);
     await expect(menu).toHaveCount(0);

@@ -162,6 +162,20 @@ test.describe('the designer room page', () => {
     await room.getByRole('button', { name: '重新加载' }).click();
     await expect(room.getByTestId('room-title')).toHaveText('春夏女装印花图案征集');
   });
+
+  test('my registration that does not load says so with a retry, not as an unfilled registration', async ({ page }) => {
+    await start(page);
+    // The room reads the registration for its tabs first; the panel's own read is the second one.
+    let reads = 0;
+    await page.route(/need-service\/taskRegister\/registerDetail/, (route) => (++reads === 2 ? route.abort('internetdisconnected') : route.continue()));
+    const room = await openRoom(page, 1);
+    await tabsOf(room).nth(3).click();
+    const tab = room.getByTestId('tab-body-我的报名');
+    await expect(tab.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(tab).not.toContainText('您的报名信息未填写');
+    await tab.getByRole('button', { name: '重新加载' }).click();
+    await expect(room.getByTestId('section-cases')).toBeVisible();
+  });
 });
 
 test.describe('sign-up detail and invitations', () => {

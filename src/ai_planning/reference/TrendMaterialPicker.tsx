@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { useViewController } from '@/app/nav/PageContext';
 import { NetworkImage } from '@/media';
+import { MenuDividerEntry } from '@/ui_kit/painters/Painters';
 import { showMenuAt } from '@/ui_kit/popup_window/showMenuAt';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { PullDownRefresh } from '@/ui_kit/refresh/PullDownRefresh';
@@ -23,11 +24,7 @@ function CatalogueMenu({ themes, current }: { themes: readonly ThemeCatalogItem[
     <div role="menu" style={{ width: w(160), maxHeight: w(120), overflowY: 'auto', background: '#FFFFFF', borderRadius: w(8), boxShadow: '0 4px 16px rgba(0,0,0,0.16)' }}>
       {themes.map((t, i) => (
         <div key={`${t.themeTitle ?? ''}${i}`}>
-          {i > 0 && (
-            <div aria-hidden style={{ height: w(15), display: 'flex', alignItems: 'center', padding: `0 ${w(10)}` }}>
-              <div style={{ flex: 1, borderTop: '0.5px solid #C8C8C8' }} />
-            </div>
-          )}
+          {i > 0 && <MenuDividerEntry />}
           <div role="menuitem" onClick={() => close(i)} style={{ height: w(40), lineHeight: w(40), padding: `0 ${w(10)}`, fontSize: sp(14), color: t.themeTitle === current ? BLUE : '#666666', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {t.themeTitle ?? ''}
           </div>

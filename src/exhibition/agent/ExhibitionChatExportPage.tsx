@@ -26,14 +26,12 @@ export function sanitizeExportHtml(html: string, base = ''): string {
   return /<head[^>]*>/i.test(clean) ? clean.replace(/<head[^>]*>/i, (h) => h + tag) : tag + clean;
 }
 
+/** Polls go on, 3 s apart, until the task ends or the page closes: a long task is waited for. */
 export const POLL_MS = 3000;
-/** A PDF task that has not finished by then is given up. */
-export const POLL_LIMIT_MS = 10 * 60 * 1000;
 
 export interface ExportDeps {
   api: Pick<AnalysisApi, 'exportHtml' | 'startPdf' | 'pollPdf'>;
   wait: (ms: number) => Promise<void>;
-  now: () => number;
   openPdf: (url: string, title: string) => Promise<unknown>;
   morlent: () => string;
 }
@@ -41,7 +39,6 @@ export interface ExportDeps {
 const defaultDeps = (): ExportDeps => ({
   api: new AnalysisApi(1_800_000),
   wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-  now: () => Date.now(),
   openPdf: (url, title) => openPdfView(url, title),
   morlent: () => identityQuery().morlentID,
 });
@@ -125,14 +122,12 @@ export class ExhibitionChatExportController extends AppController {
     void this._deps.openPdf(url, pdfFileName(this.title));
   }
 
-  /** The download address, or "" when the task failed, gave none, ran too long or the page went. */
+  /** The download address, or "" when the task failed, gave none or the page went. */
   private async runPdfTask(html: string): Promise<string> {
     const task = await this._deps.api.startPdf(html);
     if (!task) return '';
-    const started = this._deps.now();
     for (;;) {
       if (this.isClosed) return '';
-      if (this._deps.now() - started > POLL_LIMIT_MS) return '';
       this.set({ loadingMessage: '正在生成PDF（任务处理中）…' });
       const p = await this._deps.api.pollPdf(task);
       if (!p || this.isClosed) return '';

@@ -12,7 +12,7 @@ import { ExhibitionChatNotifier } from './ExhibitionChatNotifier';
 import { htmlExportKey, HtmlExportStore, htmlTitleOf } from './HtmlExportStore';
 import { partialTagTail } from './TurnLineWriter';
 import { ChatExportRequestBuilder, pdfFileName, pollProgress } from './chatExport';
-import { ExhibitionChatExportController, POLL_LIMIT_MS } from './ExhibitionChatExportPage';
+import { ExhibitionChatExportController } from './ExhibitionChatExportPage';
 
 function memoryStorage() {
   const m = new Map<string, string>();
@@ -430,14 +430,13 @@ describe('export bodies and the PDF task', () => {
     [null, 0],
   ])('progress %s', (v, p) => expect(pollProgress(v)).toBe(p));
 
-  const exportCtrl = (polls: ({ status: string; progress: unknown; downloadUrl: string } | null)[], now: () => number = () => 0) => {
+  const exportCtrl = (polls: ({ status: string; progress: unknown; downloadUrl: string } | null)[], wait: (ms: number) => Promise<void> = async () => {}) => {
     const opened: string[][] = [];
     const c = new ExhibitionChatExportController(
       { html: '<title>a/b</title>x' },
       {
         api: { exportHtml: async () => '', startPdf: async () => 'task', pollPdf: async () => (polls.length > 0 ? polls.shift()! : { status: 'processing', progress: 1, downloadUrl: '' }) },
-        wait: async () => {},
-        now,
+        wait,
         openPdf: async (u, t) => void opened.push([u, t]),
         morlent: () => 'M1',
       },
@@ -466,14 +465,24 @@ describe('export bodies and the PDF task', () => {
     expect([opened, c.errorMessage, c.html]).toEqual([[], 'PDF导出失败，请稍后重试', '<title>a/b</title>x']);
   });
 
-  it('gives up after ten minutes of polling', async () => {
-    let t = 0;
-    const { c } = exportCtrl([], () => (t += 60_000));
-    c.onReady();
-    await vi.waitFor(() => expect(c.html).not.toBeNull());
-    await c.downloadPdf();
-    expect(c.errorMessage).toBe('PDF导出失败，请稍后重试');
-    expect(t).toBeGreaterThan(POLL_LIMIT_MS);
+  it('waits for a long task, 3 s between polls, however long it runs', async () => {
+    const waited: number[] = [];
+    const running = Array.from({ length: 400 }, () => ({ status: 'processing', progress: 5, downloadUrl: '' }));
+    // Twenty minutes of a running task go by on the clock.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { c, opened } = exportCtrl([...running, { status: 'completed', progress: 100, downloadUrl: 'https://x/a.pdf' }], async (ms) => {
+      waited.push(ms);
+      vi.setSystemTime(Date.now() + ms);
+    });
+    try {
+      c.onReady();
+      await vi.waitFor(() => expect(c.html).not.toBeNull());
+      await c.downloadPdf();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(opened).toEqual([['https://x/a.pdf', 'a_b.pdf']]);
+    expect([waited.length, new Set(waited)]).toEqual([400, new Set([3000])]);
   });
 });
 

@@ -26,6 +26,8 @@ describe('exhibitor sign-up', () => {
     ['13a', '13', '13'],
     ['138000000001', '13800000000', '13800000000'],
     ['', '1', ''],
+    ['138 0000-0000', '', '13800000000'],
+    ['138 0000 00001', '', ''],
   ])('the phone field keeps %j after %j as %j', (next, prev, want) => {
     expect(phoneDigits(next, prev)).toBe(want);
   });

@@ -21,5 +21,8 @@ export function signUpProblem(name: string, phone: string, isMobile: (t: string)
   return undefined;
 }
 
-/** What the phone field keeps: digits only, at most 11. */
-export const phoneDigits = (next: string, previous: string): string => (/^\d{0,11}$/.test(next) ? next : previous);
+/** What the phone field keeps: its digits only (a pasted "138 0000 0000" stays a number), at most 11. */
+export const phoneDigits = (next: string, previous: string): string => {
+  const digits = next.replace(/\D/g, '');
+  return digits.length <= 11 ? digits : previous;
+};

@@ -39,8 +39,9 @@ export const MaterialNotesEditor = observer(function MaterialNotesEditor({ onSav
   const quick = quickItems ?? [];
   return (
     <div className="kit-option-sheet" style={{ height: `calc(${w(height)} + ${bottomSafeInset()}px)`, paddingTop: w(25), borderRadius: `${w(8)} ${w(8)} 0 0` }}>
-      {/* At the heights the forms ask for, the phrases and the box may need more room: they scroll, 保存 stays. */}
-      <div style={{ padding: `0 ${w(15)}`, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* The line and 保存 follow the field, with the sheet's spare room below them; where the phrases and the
+          box need more room than the height a form asks for, they scroll and 保存 stays. */}
+      <div style={{ padding: `0 ${w(15)}`, display: 'flex', flexDirection: 'column', flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: AppPalette.paletteText }}>{title ?? ''}</span>
           <div className="kit-tap" role="button" aria-label="关闭" onClick={() => close()}>
@@ -92,7 +93,7 @@ export const MaterialNotesEditor = observer(function MaterialNotesEditor({ onSav
         <button
           type="button"
           className="kit-btn kit-option-sheet__confirm"
-          style={{ height: w(42), borderRadius: w(21), fontSize: sp(14), fontWeight: 600 }}
+          style={{ height: w(42), borderRadius: w(21), fontSize: sp(14) }}
           onClick={() => {
             onSave({ name: ctrl.description });
             close();

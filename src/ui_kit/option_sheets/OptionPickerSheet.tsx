@@ -52,7 +52,7 @@ export const OptionPickerSheet = observer(function OptionPickerSheet({ title, hi
               <div style={{ marginTop: w(15), display: 'flex', flexWrap: 'wrap', gap: w(11) }}>
                 {m.children.map((x, oi) => (
                   <div key={`${x.parentId}:${x.id}`} role="button" className="kit-tap kit-option-chip" style={{ borderRadius: w(17) }} onClick={() => ctrl.choose(si, oi)}>
-                    {`+ ${x.title.trim()}`}
+                    {`+ ${x.title}`}
                   </div>
                 ))}
               </div>

@@ -330,6 +330,12 @@ describe('sheets on the page stack', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  it('an industry chip reads "+ " and the title as the dictionary gives it', () => {
+    dict.industry = new SimpleResult(1, 'ok', [{ id: 100, title: '服装', children: [{ id: 110, parentId: 100, title: '女装', children: [{ id: 111, parentId: 110, title: ' 连衣裙 ' }] }] }].map(fromJsonCategoryNode));
+    act(() => void showOptionPickerSheet({ title: '行业类型', hint: '', selected: [], maxCount: 1, onConfirm: vi.fn() }));
+    expect(top().getAllByRole('button').map((b) => b.textContent)).toContain('+  连衣裙 ');
+  });
+
   it('back closes a sheet without an answer', async () => {
     const onSave = vi.fn();
     act(() => void showServiceTypeSheet({ selected: [], maxCount: 10, onSave }));

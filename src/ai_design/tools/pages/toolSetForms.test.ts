@@ -118,14 +118,16 @@ describe('colour transfer', () => {
     [{ code: 0, message: '点数不足' }, '点数不足'],
     [{ code: 0 }, '任务创建失败'],
     [{ code: 1, data: {} }, '任务创建失败'],
-    [new Error('HTTP 500'), '任务创建失败'],
+    // No answer: the request layer has toasted the failure in its own words, and nothing covers them.
+    [new Error('HTTP 500'), null],
   ])('answer %j toasts %s and keeps the choices', async (answer, text) => {
     fake.answers[TOOLS] = answer;
     const c = await form('p');
     c.setReference('r');
     c.setResolution('4K');
     await c.send();
-    expect(toast).toHaveBeenLastCalledWith(text);
+    if (text === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenLastCalledWith(text);
     expect(openRoute).not.toHaveBeenCalled();
     expect(c).toMatchObject({ busy: false, productUrl: 'p', referenceUrl: 'r', resolution: '4K' });
   });

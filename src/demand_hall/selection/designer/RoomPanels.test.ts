@@ -29,4 +29,20 @@ describe('my registration on a room', () => {
     await c.loadMyRegistration();
     expect([c.empty, c.registration]).toEqual([empty, registration]);
   });
+
+  it('a first load that gets no answer says so and retries; a later failed pull keeps what is shown', async () => {
+    const fetch = vi.spyOn(RoomDesignerApi, 'fetchMyRegistration').mockResolvedValue({ ok: false, code: -1, message: '网络连接错误', shown: true, unreadable: false, answered: false });
+    const c = new MyRegistrationController('T1').observeState();
+    await c.loadMyRegistration();
+    expect([c.failure, c.empty, c.registration]).toEqual(['网络连接错误', false, undefined]);
+    const shown = reg({ status: 1 });
+    fetch.mockResolvedValue({ ok: true, data: new RegistrationDetailResponse(1, '', shown) });
+    c.retry();
+    expect(c.loading).toBe(true);
+    await vi.waitFor(() => expect(c.registration).toBe(shown));
+    expect(c.failure).toBeNull();
+    fetch.mockResolvedValue({ ok: false, code: -1, message: '', shown: false, unreadable: true, answered: true });
+    expect(await c.loadMyRegistration()).toBe(false);
+    expect([c.failure, c.registration]).toEqual([null, shown]);
+  });
 });

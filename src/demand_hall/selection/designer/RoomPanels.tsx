@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { AppController } from '@/app/controller/AppController';
+import { LOAD_THREW } from '@/app/controller/guardLoad';
 import { navigator } from '@/app/nav/Navigator';
 import { useViewController } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { LoadErrorState } from '@/ui_kit/states/LoadErrorState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
+import { LoadStates } from '@/ui_kit/states/LoadState';
+import { LoadStateView } from '@/ui_kit/states/LoadStateView';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { ContributionGrid, ContributionListController } from '../../task_detail/OneToOneContributionList';
 import type { RegistrationDetail } from '../../records/RegistrationRecords';
@@ -26,6 +29,8 @@ export class MyRegistrationController extends AppController {
   /** The answer's code was not 1. */
   empty = false;
   registration: RegistrationDetail | undefined = undefined;
+  /** Why the first load brought nothing (no answer, or one that cannot be read): told with a retry, not as an unfilled registration. */
+  failure: string | null = null;
   private _seq = 0;
 
   constructor(readonly taskId: string) {
@@ -43,10 +48,21 @@ export class MyRegistrationController extends AppController {
     const r = await RoomDesignerApi.fetchMyRegistration(this.taskId);
     if (this.isClosed || seq !== this._seq) return true;
     this.loading = false;
-    if (!r.ok) return false;
+    if (!r.ok) {
+      // What was shown stays; with nothing shown yet, the failure is said.
+      if (this.registration === undefined && !this.empty) this.failure = r.message || LOAD_THREW;
+      return false;
+    }
+    this.failure = null;
     this.empty = r.data.code !== 1;
     this.registration = r.data.code === 1 ? r.data.data : undefined;
     return true;
+  }
+
+  retry(): void {
+    this.failure = null;
+    this.loading = true;
+    void this.loadMyRegistration();
   }
 
   openCase(i: number): void {
@@ -59,6 +75,12 @@ export class MyRegistrationController extends AppController {
 export const MyRegistrationPanel = observer(function MyRegistrationPanel({ taskId }: { taskId: string }) {
   const c = useViewController(MyRegistrationController, () => new MyRegistrationController(taskId));
   if (c.loading) return <div style={{ position: 'relative', height: w(300) }}><LoadingLogo /></div>;
+  if (c.failure !== null)
+    return (
+      <LoadStateView state={LoadStates.error(c.failure)} onRetry={() => c.retry()}>
+        {() => null}
+      </LoadStateView>
+    );
   // A refused answer can be pulled again: a later success replaces the placeholder.
   if (c.empty)
     return (

@@ -112,7 +112,6 @@ export class ColorTransferController extends ChannelFormState {
       () => this._api.createToolSetTask({ picture: product, pictures, toolName: COLOR_TRANSFER_KEY, channelName: COLOR_TRANSFER_TITLE, remark, extraParams: { resolution: this.resolution } }),
       '创建任务中...',
       '任务创建失败',
-      '任务创建失败',
     );
     if (this.isClosed) return;
     this.busy = false;

@@ -91,7 +91,9 @@ export function paddedPng(bytes: number): Buffer {
 /** A finger swipe sideways across `target`, moving towards the screen's start (the next page) or its end, as touch events (pagers and swipe rows follow touches, not the mouse). */
 export async function swipeAcross(page: Page, target: Locator, towards: 'start' | 'end' = 'start'): Promise<void> {
   const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
+  // Across the part on screen: a list that grows with the page is taller than the screen.
+  const screen = page.viewportSize()?.height ?? box.y + box.height;
+  const y = (Math.max(box.y, 0) + Math.min(box.y + box.height, screen)) / 2;
   const [from, step] = towards === 'start' ? [330, -25] : [45, 25];
   await pagesAtRest(page);
   const cdp = await page.context().newCDPSession(page);

@@ -115,6 +115,44 @@ test.describe('IP home', () => {
     await expect(top(page, IP_HOME)).toBeVisible();
     await expect(h.getByRole('button', { name: 'IP共创报名' })).toHaveCount(0);
   });
+
+  test('the search bar scrolls away over the list, the tab bar stays, each tab keeps its place and pages on', async ({ page, sim }) => {
+    await openIpHome(page, true);
+    const h = top(page, IP_HOME);
+    const scroller = h.getByTestId('ip-home-scroll');
+    const at = () => scroller.evaluate((e) => e.scrollTop);
+    const scrollBy = (dy: number) => scroller.evaluate((e, d) => e.scrollBy(0, d), dy);
+    const y = async (testId: string) => (await h.getByTestId(testId).first().boundingBox())!.y;
+    await expect(h.getByTestId('featured-ip-tab').getByTestId('ip-tile').first()).toBeVisible();
+    await motionAtRest(page);
+    const tabsAt = await y('ip-home-tabs');
+    // The 88 header: the search bar, then the tab bar.
+    expect(tabsAt - (await y('ip-home-search'))).toBeCloseTo(44, 0);
+
+    await scrollBy(300);
+    await expect.poll(() => y('ip-home-tabs')).toBeCloseTo(tabsAt - 44, 0);
+    expect(await y('ip-home-search')).toBeLessThan(tabsAt - 44 - 40);
+    // The filter bar pins under the tab bar.
+    await expect.poll(() => y('ip-filter-bar')).toBeCloseTo(tabsAt, 0);
+
+    await scrollBy(100_000);
+    await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/Ip/GetList')).map((b) => b.pageIndex)).toContain(2);
+    const featuredAt = await at();
+    expect(featuredAt).toBeGreaterThan(300);
+
+    await h.getByRole('tab', { name: 'IP应用作品' }).click();
+    await expect(h.getByTestId('ip-works-tab').getByTestId('ip-tile').first()).toBeVisible();
+    // A tab never scrolled shows its top under the pinned tab bar.
+    await expect.poll(at).toBeCloseTo(44, 0);
+    await scrollBy(200);
+    await expect.poll(at).toBeCloseTo(244, 0);
+
+    await h.getByRole('tab', { name: '精选IP' }).click();
+    await expect.poll(at).toBeCloseTo(featuredAt, 0);
+    await h.getByRole('tab', { name: 'IP应用作品' }).click();
+    await expect.poll(at).toBeCloseTo(244, 0);
+    await expect.poll(() => y('ip-home-tabs')).toBeCloseTo(tabsAt - 44, 0);
+  });
 });
 
 test('the works tab\'s market and sort filters: blue while in use, each choice loads page 1', async ({ page, sim }) => {

@@ -11,6 +11,7 @@ interface AppHook {
 const THEMES = '/legacy/1.0.0/Theme/GetThemeList';
 const THEME_WORKS = '/legacy/1.0.0/Theme/GetThemeCreationList';
 const DETAIL = '/vemo8885/AT/GetDetail';
+const WORKS = '/vexa-zp/api/Creation/GetCreationList';
 
 async function start(page: Page, { signedIn = true } = {}) {
   await seedStorage(page, signedIn ? { agreement: true, userInfo: signedInSession() } : { agreement: true });
@@ -72,6 +73,41 @@ test.describe('marketplace home', () => {
     await expect(home.getByRole('tab', { name: /作品/ })).toHaveAttribute('aria-selected', 'true');
     await swipeAcross(page, home.getByTestId('market-tab-1'), 'end');
     await expect(home.getByRole('tab', { name: /主题/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the lists scroll the page under its bar, which stays as it was; each tab keeps its place and pages on', async ({ page, sim }) => {
+    await start(page);
+    await app(page).open('/main/vemoHome');
+    const home = page.getByTestId('market-home');
+    const scroller = home.getByTestId('market-home-scroll');
+    const at = () => scroller.evaluate((e) => e.scrollTop);
+    const scrollBy = (dy: number) => scroller.evaluate((e, d) => e.scrollBy(0, d), dy);
+    const y = async (testId: string) => (await home.getByTestId(testId).first().boundingBox())!.y;
+    await expect(home.getByTestId('theme-card').first()).toBeVisible();
+    await settled(page, sim);
+    const barAt = await y('theme-bar');
+
+    await scrollBy(100_000);
+    await expect.poll(async () => (await bodies(sim, THEMES)).map((b) => b.pageIndex)).toContain(2);
+    const themesAt = await at();
+    expect(themesAt).toBeGreaterThan(500);
+    // The sort bar pins at the page's top; the lists' scrolling is not the page's own.
+    expect(await y('theme-bar')).toBeCloseTo(barAt, 0);
+    await expect(home).toHaveAttribute('data-scrolled', 'false');
+    await expect(home.getByRole('tab', { name: /主题/ })).toBeInViewport();
+
+    await home.getByRole('tab', { name: /作品/ }).click();
+    await expect(home.getByTestId('works-card').first()).toBeVisible();
+    await expect.poll(at).toBe(0);
+    await scrollBy(100_000);
+    await expect.poll(async () => (await bodies(sim, WORKS)).map((b) => b.pageIndex)).toContain(2);
+    const worksAt = await at();
+    expect(worksAt).toBeGreaterThan(500);
+
+    await home.getByRole('tab', { name: /主题/ }).click();
+    await expect.poll(at).toBeCloseTo(themesAt, 0);
+    await home.getByRole('tab', { name: /作品/ }).click();
+    await expect.poll(at).toBeCloseTo(worksAt, 0);
   });
 
   test('the art mall header switches its lists by its two chips', async ({ page }) => {

@@ -15,6 +15,7 @@ import { FilterButton, IpSortMenu, MarketFilter, marketTagTypeOf, openFilter } f
 import { IpWorksTile, TileGrid } from './IpTiles';
 import { showOnlineConsultSheet } from './OnlineConsultSheet';
 import './ipHome.css';
+import { NESTED_STICKY_TOP } from '@/ui_kit/layout/nestedScroll';
 
 export interface IpApplicationWorksTabProps {
   /** Given only by the search; the tab then has no filter bar and follows its searches. */
@@ -109,7 +110,7 @@ export class IpApplicationWorksTabController extends AppController {
 
 const FilterBar = observer(function FilterBar({ ctrl }: { ctrl: IpApplicationWorksTabController }) {
   return (
-    <div className="ip-filter-bar" data-testid="ip-filter-bar">
+    <div className="ip-filter-bar" data-testid="ip-filter-bar" style={{ position: 'sticky', top: NESTED_STICKY_TOP, zIndex: 2 }}>
       <FilterButton label={ctrl.marketLabel} active={ctrl.marketLabel !== '市场'} onOpen={(a) => openFilter(a, () => <MarketFilter value={ctrl.marketValue} onSelected={(v, l) => ctrl.chooseMarket(v, l)} />)} />
       <FilterButton label="品类授权" active={ctrl.categoryMark !== '品类授权'} onOpen={() => void ctrl.openCategorySheet()} />
       <FilterButton

@@ -9,10 +9,11 @@ import { FilterButton, IpDictionaryFilter, IpSortMenu, MarketFilter, openFilter 
 import { IpBriefTabController, type IpBriefTabOptions } from './IpBriefTabController';
 import { IpTile, TileGrid } from './IpTiles';
 import './ipHome.css';
+import { NESTED_STICKY_TOP } from '@/ui_kit/layout/nestedScroll';
 
 const FilterBar = observer(function FilterBar({ ctrl }: { ctrl: IpBriefTabController }) {
   return (
-    <div className="ip-filter-bar" data-testid="ip-filter-bar">
+    <div className="ip-filter-bar" data-testid="ip-filter-bar" style={{ position: 'sticky', top: NESTED_STICKY_TOP, zIndex: 2 }}>
       <FilterButton
         label={ctrl.categoryLabel}
         active={ctrl.categoryLabel !== ctrl.categoryTitle}

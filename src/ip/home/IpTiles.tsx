@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { NetworkImage } from '@/media';
 import type { PagedListMixin } from '@/ui_kit/paged_list/PagedListMixin';
 import { BasePullRefreshHeader } from '@/ui_kit/refresh/BasePullRefreshHeader';
+import { usePrimaryScrollPosition } from '@/ui_kit/paged_list/ScrollControllerScope';
 import { sp, w } from '@/app/utils/DesignUnits';
 import { VirtualRows } from '@/ui_kit/virtual_list/VirtualRows';
 import { ipTilePrice, ipWorksTilePrice } from '../records/LicencePricing';
@@ -59,6 +60,8 @@ interface TileGridProps<T> {
  */
 export const TileGrid = observer(function TileGrid<T>({ source, tile, itemKey, rowGap = 10, edges = [0, 0], cellAspect }: TileGridProps<T>) {
   const [rowsShown, setRowsShown] = useState(false);
+  // Under a page that scrolls its tab lists with its header, this list takes part while its tab is shown.
+  usePrimaryScrollPosition();
   const items = source.notifier.value.items;
   return (
     <BasePullRefreshHeader

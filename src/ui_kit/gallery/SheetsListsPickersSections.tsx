@@ -22,7 +22,7 @@ import { BottomSheetPanel } from '../sheets/BottomSheetPanel';
 import { PopupSheetBox, PopupSheetRoute, anchorRectOf } from '../sheets/PopupSheetRoute';
 import { SegmentTabBar } from '../tabs/SegmentTabBar';
 import { AppPalette } from '../theme/AppColors';
-import { sp, w } from '@/app/utils/DesignUnits';
+import { sp, w, wpx } from '@/app/utils/DesignUnits';
 import { Toast } from '@/app/toast/Toast';
 import type { CategoryNode } from '@/app/trees/CategoryNode';
 import type { LabelNode } from '@/app/trees/LabelNode';
@@ -189,7 +189,7 @@ function TabbedLists() {
   // Only the shown tab takes part in the scrolling from the start.
   useEffect(() => activateScope(scopes, 0), [scopes]);
   return (
-    <PrimaryScrollView style={{ height: w(360), background: AppPalette.paletteFill }}>
+    <PrimaryScrollView collapse={wpx(90)} style={{ height: w(360), background: AppPalette.paletteFill }}>
       <div style={{ height: w(90), background: 'linear-gradient(90deg,#2858F8,#7D9BFF)', color: '#fff', fontSize: sp(16), display: 'flex', alignItems: 'center', padding: `0 ${w(15)}` }}>页头随列表一起滚动</div>
       <div style={{ position: 'sticky', top: 0, zIndex: 1, background: '#fff', paddingLeft: w(15) }}>
         <SegmentTabBar

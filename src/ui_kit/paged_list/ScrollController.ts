@@ -1,3 +1,5 @@
+import { offsetAfterTabChange } from '../layout/keptTabScroll';
+
 /** Where one list stands in the scrolling it takes part in. */
 export class ScrollPosition {
   /** The scroll offset last seen while attached, px. */
@@ -20,14 +22,21 @@ export interface ScrollControllerLike {
   dispose(): void;
 }
 
+/** Frames a restored offset may wait for the shown tab to reach its height. */
+const RESTORE_FRAMES = 5;
+
 /**
  * The controller of one scrolling element (an outer page that several tab
- * lists scroll in). Attached positions follow the element's offset; a
- * position attached again gets its own offset back.
+ * lists scroll in, under a header that scrolls away by `collapse` px).
+ * Attached positions follow the element's offset; a position attached again
+ * shows its list where it was left, under the header as it stands now, and
+ * one attached for the first time shows its list's top.
  */
 export class ScrollController implements ScrollControllerLike {
   private element: HTMLElement | null = null;
   private attached: ScrollPosition[] = [];
+  private frame = 0;
+  collapse = 0;
   private readonly listeners = new Set<() => void>();
   private readonly onScroll = () => {
     const top = this.element?.scrollTop ?? 0;
@@ -59,10 +68,22 @@ export class ScrollController implements ScrollControllerLike {
   attach(p: ScrollPosition): void {
     if (this.attached.includes(p)) return;
     this.attached.push(p);
-    if (!this.element) return;
-    if (p.seen) this.element.scrollTop = p.offset;
-    else p.offset = this.element.scrollTop;
+    const el = this.element;
+    if (!el) return;
+    const next = offsetAfterTabChange(el.scrollTop, this.collapse, p.seen ? Math.max(0, p.offset - this.collapse) : 0);
     p.seen = true;
+    p.offset = next;
+    this.restore(el, p, next, RESTORE_FRAMES);
+  }
+
+  /** Sets the offset once the shown tab has its height in the page (a frame or a few after the switch). */
+  private restore(el: HTMLElement, p: ScrollPosition, next: number, frames: number): void {
+    cancelAnimationFrame(this.frame);
+    this.frame = requestAnimationFrame(() => {
+      if (this.element !== el || !this.attached.includes(p)) return;
+      el.scrollTop = next;
+      if (el.scrollTop < next - 1 && frames > 1) this.restore(el, p, next, frames - 1);
+    });
   }
 
   detach(p: ScrollPosition): void {
@@ -85,6 +106,7 @@ export class ScrollController implements ScrollControllerLike {
   }
 
   dispose(): void {
+    cancelAnimationFrame(this.frame);
     this.bind(null);
     this.attached = [];
     this.listeners.clear();

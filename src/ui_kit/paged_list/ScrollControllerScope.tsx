@@ -10,16 +10,35 @@ export interface ScrollControllerScopeState {
   readonly controller: SharedScrollController;
 }
 
+export interface PrimaryScrollViewProps {
+  children: ReactNode;
+  className?: string;
+  style?: React.CSSProperties;
+  controller?: ScrollController;
+  /** How far the header above the tab lists scrolls away, px; a tab's list keeps its place below it. */
+  collapse?: number;
+  /** The page's own part of each scroll: how far its header has gone (the lists' scrolling below it is theirs). */
+  onHeaderScroll?: (offset: number) => void;
+  testId?: string;
+}
+
 /** The outer scrolling element of a page whose tab lists scroll together with its header. */
-export function PrimaryScrollView({ children, className, style, controller }: { children: ReactNode; className?: string; style?: React.CSSProperties; controller?: ScrollController }) {
+export function PrimaryScrollView({ children, className, style, controller, collapse = 0, onHeaderScroll, testId = 'primary-scroll' }: PrimaryScrollViewProps) {
   const [own] = useState(() => controller ?? new ScrollController());
+  own.collapse = collapse;
   const el = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     own.bind(el.current);
     return () => own.bind(null);
   }, [own]);
   return (
-    <div ref={el} className={className} style={{ overflowY: 'auto', ...style }} data-testid="primary-scroll">
+    <div
+      ref={el}
+      className={className}
+      style={{ overflowY: 'auto', overflowAnchor: 'none', ...style }}
+      data-testid={testId}
+      onScroll={onHeaderScroll && ((e) => onHeaderScroll(Math.min(e.currentTarget.scrollTop, collapse)))}
+    >
       <PrimaryScrollContext.Provider value={own}>{children}</PrimaryScrollContext.Provider>
     </div>
   );

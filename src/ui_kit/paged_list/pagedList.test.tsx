@@ -25,7 +25,7 @@ import { PagedListNotifier } from './PagedListNotifier';
 import { PagedListState } from './PagedListState';
 import { pagedLoadState, PagedListView } from './PagedListView';
 import { ScrollController, ScrollPosition } from './ScrollController';
-import { PrimaryScrollView, ScrollControllerScope, activateScope, type ScrollControllerScopeState } from './ScrollControllerScope';
+import { PrimaryScrollView, ScrollControllerScope, activateScope, usePrimaryScrollPosition, type ScrollControllerScopeState } from './ScrollControllerScope';
 import { SharedScrollController } from './SharedScrollController';
 
 /** A service like the simulator's: answers are held until the test lets them go. */
@@ -333,6 +333,57 @@ describe('ScrollControllerScope', () => {
     const tab0 = refs[0].current!.controller.kept!;
     act(() => activateScope(refs, 0));
     expect(outer.positions).toEqual([tab0]);
+  });
+
+  it('under a header that scrolls away, each tab shows its list where it was left; a tab never shown starts at its top', async () => {
+    const outer = new ScrollController();
+    const refs = [createRef<ScrollControllerScopeState>(), createRef<ScrollControllerScopeState>()];
+    const Tab = () => {
+      usePrimaryScrollPosition();
+      return null;
+    };
+    const show = (i: number) => (
+      <PrimaryScrollView controller={outer} collapse={100}>
+        <ScrollControllerScope scopeRef={refs[0]}>
+          <Tab />
+        </ScrollControllerScope>
+        {i === 1 && (
+          <ScrollControllerScope scopeRef={refs[1]}>
+            <Tab />
+          </ScrollControllerScope>
+        )}
+      </PrimaryScrollView>
+    );
+    const { rerender } = render(show(0));
+    const page = screen.getByTestId('primary-scroll');
+    const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+    const scrollTo = (top: number) => {
+      page.scrollTop = top;
+      fireEvent.scroll(page);
+    };
+    const select = async (i: number) => {
+      act(() => activateScope(refs, i));
+      await frame();
+    };
+    await frame();
+    scrollTo(500);
+    // The second tab is built when first selected, like a tab page.
+    await select(1);
+    rerender(show(1));
+    await frame();
+    expect(page.scrollTop).toBe(100);
+    scrollTo(300);
+    await select(0);
+    expect(page.scrollTop).toBe(500);
+    await select(1);
+    expect(page.scrollTop).toBe(300);
+    // A tab left with the header partly shown comes back under the header as it stands then.
+    scrollTo(40);
+    await select(0);
+    expect(page.scrollTop).toBe(400 + 100);
+    scrollTo(60);
+    await select(1);
+    expect(page.scrollTop).toBe(60);
   });
 
   it('a list that goes away while its tab is inactive is not attached again', () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
-import { useEffect, useState, type ReactNode } from 'react';
+import { createRef, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -9,7 +9,9 @@ import { SearchInputBar } from '@/ui_kit/inputs/SearchInputBar';
 import { TabPages } from '@/ui_kit/pager/TabPages';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
-import { w } from '@/app/utils/DesignUnits';
+import { w, wpx } from '@/app/utils/DesignUnits';
+import { NESTED_SCROLL_CLASS } from '@/ui_kit/layout/nestedScroll';
+import { activateScope, PrimaryScrollView, ScrollControllerScope, type ScrollControllerScopeState } from '@/ui_kit/paged_list/ScrollControllerScope';
 import { CoCreatableIpTab, FeaturedIpTab } from '../../home/IpBriefTab';
 import { IpApplicationWorksTab } from '../../home/IpApplicationWorksTab';
 import { IpHomeController, type IpHomeTab } from './IpHomeController';
@@ -22,37 +24,53 @@ const TAB_VIEWS: Record<IpHomeTab, () => ReactNode> = {
   内部作品: () => <IpApplicationWorksTab isInternalAccount />,
 };
 
+/** The search bar scrolls away with the lists; the tab bar stays pinned at the page's top. */
+const SEARCH_HEIGHT = 44;
+const TAB_BAR_HEIGHT = 44;
+
 const Tabs = observer(function Tabs({ ctrl }: { ctrl: IpHomeController }) {
   // Built once the titles are final (this view shows only then); a tap on the bar or a swipe of the pages selects.
   const [tabs] = useState(() => new TabController(ctrl.tabTitles.length, ctrl.selectedIndex));
-  useEffect(() => reaction(() => tabs.index, (i) => ctrl.select(i)), [tabs, ctrl]);
+  const scopes = useRef(ctrl.tabTitles.map(() => createRef<ScrollControllerScopeState>())).current;
+  useEffect(
+    () =>
+      reaction(
+        () => tabs.index,
+        (i) => {
+          ctrl.select(i);
+          activateScope(scopes, i);
+        },
+      ),
+    [tabs, ctrl, scopes],
+  );
   return (
-    <>
-      <div className="iph-header">
-        <div className="iph-search">
-          <SearchInputBar hint={ctrl.searchHint} readOnly onTap={() => ctrl.openSearch()} />
-        </div>
-        <div className="iph-tabs" role="tablist" data-testid="ip-home-tabs">
-          {ctrl.tabTitles.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={ctrl.selectedIndex === i} className={ctrl.selectedIndex === i ? 'kit-btn iph-tab iph-tab--on' : 'kit-btn iph-tab'} onClick={() => tabs.animateTo(i)}>
-              {t}
-              {ctrl.selectedIndex === i && <span className="iph-tab-bar" />}
-            </button>
-          ))}
-        </div>
+    <PrimaryScrollView className={`iph-scroll ${NESTED_SCROLL_CLASS}`} collapse={wpx(SEARCH_HEIGHT)} style={{ '--kit-nested-top': w(TAB_BAR_HEIGHT) } as CSSProperties} testId="ip-home-scroll">
+      <div className="iph-search" data-testid="ip-home-search">
+        <SearchInputBar hint={ctrl.searchHint} readOnly onTap={() => ctrl.openSearch()} />
+      </div>
+      <div className="iph-tabs" role="tablist" data-testid="ip-home-tabs">
+        {ctrl.tabTitles.map((t, i) => (
+          <button key={t} type="button" role="tab" aria-selected={ctrl.selectedIndex === i} className={ctrl.selectedIndex === i ? 'kit-btn iph-tab iph-tab--on' : 'kit-btn iph-tab'} onClick={() => tabs.animateTo(i)}>
+            {t}
+            {ctrl.selectedIndex === i && <span className="iph-tab-bar" />}
+          </button>
+        ))}
       </div>
       <div className="iph-pages">
-        {/* Each tab is built when first shown and then kept, so its list, filters and page survive a switch. */}
+        {/* Each tab is built when first shown and then kept, so its list, filters, page and place survive a switch. */}
         <TabPages
           controller={tabs}
+          shareScroll
           page={(i) => (
-            <div className="iph-page" data-testid={`ip-home-tab-${i}`} aria-hidden={ctrl.selectedIndex !== i}>
-              {TAB_VIEWS[ctrl.tabTitles[i]]()}
-            </div>
+            <ScrollControllerScope scopeRef={scopes[i]}>
+              <div className="iph-page" data-testid={`ip-home-tab-${i}`} aria-hidden={ctrl.selectedIndex !== i}>
+                {TAB_VIEWS[ctrl.tabTitles[i]]()}
+              </div>
+            </ScrollControllerScope>
           )}
         />
       </div>
-    </>
+    </PrimaryScrollView>
   );
 });
 

@@ -4,7 +4,9 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import type { TabController } from '@/ui_kit/tab_bar/TabController';
+import type { RefObject } from 'react';
 import { TabPages } from '@/ui_kit/pager/TabPages';
+import { ScrollControllerScope, type ScrollControllerScopeState } from '@/ui_kit/paged_list/ScrollControllerScope';
 import { w } from '@/app/utils/DesignUnits';
 import { PatternWorksListView } from '../works_list/PatternWorksListView';
 import { ThemeListView } from '../theme_list/ThemeListView';
@@ -37,14 +39,27 @@ export function SmartSearchButton() {
 const marketList = (i: number) => (i === 0 ? <ThemeListView isSearch={false} /> : <PatternWorksListView isSearch={false} />);
 
 /**
- * The two marketplace lists, both kept alive once shown. `swipe` slides them
- * sideways with the tab bar; without it only the selected one shows.
+ * The two marketplace lists, both kept alive once shown. With `scopes` they
+ * slide sideways with the tab bar inside a page that scrolls them, each in
+ * its scope; without, only the selected one shows.
  */
-export const MarketTabPages = observer(function MarketTabPages({ tabs, swipe = false }: { tabs: TabController; swipe?: boolean }) {
-  if (swipe) {
+export const MarketTabPages = observer(function MarketTabPages({ tabs, scopes }: { tabs: TabController; scopes?: ReadonlyArray<RefObject<ScrollControllerScopeState>> }) {
+  if (scopes) {
     return (
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <TabPages controller={tabs} page={(i) => <div data-testid={`market-tab-${i}`} aria-hidden={tabs.index !== i} style={{ height: '100%' }}>{marketList(i)}</div>} />
+      // A box of the page's length, not the scroller's: the pages grow with their lists.
+      <div>
+        <TabPages
+          controller={tabs}
+          shareScroll
+          page={(i) => (
+            <ScrollControllerScope scopeRef={scopes[i]}>
+              {/* A short list still fills the page, as its own scroll view did. */}
+              <div data-testid={`market-tab-${i}`} aria-hidden={tabs.index !== i} style={{ minHeight: '100cqh', display: 'flex', flexDirection: 'column' }}>
+                {marketList(i)}
+              </div>
+            </ScrollControllerScope>
+          )}
+        />
       </div>
     );
   }

@@ -6,6 +6,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { SessionManager } from '@/app/session/SessionManager';
 import { FilterOptionList } from '@/ui_kit/chips/DropdownFilterButton';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
+import { usePrimaryScrollPosition } from '@/ui_kit/paged_list/ScrollControllerScope';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
@@ -115,6 +116,8 @@ export interface ThemeListViewProps {
 /** The paged theme list: the sort and filter bar over the theme cards, with pull-to-refresh and load-more. */
 export const ThemeListView = observer(function ThemeListView({ isSearch, keyword }: ThemeListViewProps) {
   const ctrl = useViewController(ThemeListController, () => new ThemeListController({ isSearch, keyword }));
+  // On the marketplace home this list scrolls with the page while its tab is shown.
+  usePrimaryScrollPosition();
   const state = ctrl.paging.notifier.value;
   const shown = pagedLoadState(state);
   return (

@@ -6,6 +6,7 @@ import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { WorksSortTabs } from './WorksSortTabs';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
+import { usePrimaryScrollPosition } from '@/ui_kit/paged_list/ScrollControllerScope';
 import { BasePullRefreshHeader, BasePullRefreshStyle } from '@/ui_kit/refresh/BasePullRefreshHeader';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { LoadStateView } from '@/ui_kit/states/LoadStateView';
@@ -143,6 +144,8 @@ export interface PatternWorksListViewProps {
  */
 export const PatternWorksListView = observer(function PatternWorksListView({ isSearch, keyword }: PatternWorksListViewProps) {
   const ctrl = useViewController(PatternWorksListController, () => new PatternWorksListController({ isSearch, keyword }));
+  // On the marketplace home this list scrolls with the page while its tab is shown.
+  usePrimaryScrollPosition();
   const probe = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const first = ctrl.paging.firstLoad;

@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { reaction } from 'mobx';
+import { createRef, useEffect, useRef } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController, useRouteArgs } from '@/app/nav/PageContext';
 import { RouteNames } from '@/app/nav/routeNames';
 import { topSafeInset } from '@/app/utils/ScreenMetrics';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
 import { AppTabBar } from '@/ui_kit/tab_bar/AppTabBar';
+import { NESTED_SCROLL_CLASS } from '@/ui_kit/layout/nestedScroll';
+import { activateScope, PrimaryScrollView, type ScrollControllerScopeState } from '@/ui_kit/paged_list/ScrollControllerScope';
 import { w } from '@/app/utils/DesignUnits';
 import { MarketTabPages, SmartSearchButton } from '../../components/home/homeParts';
 import { HOME_TAB_LABELS, PatternMarketHomeController } from './PatternMarketHomeController';
@@ -14,15 +17,9 @@ import { HOME_TAB_LABELS, PatternMarketHomeController } from './PatternMarketHom
 export const PatternMarketHomePage = observer(function PatternMarketHomePage() {
   const args = useRouteArgs(RouteNames.vemoHome);
   const ctrl = usePageController(PatternMarketHomeController, () => new PatternMarketHomeController(args as { tabIndex?: unknown } | undefined));
-  const body = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = body.current;
-    if (!el) return;
-    // Only the page's own scroll counts; the lists scroll inside their own views.
-    const onScroll = () => ctrl.onScroll(el.scrollTop);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [ctrl]);
+  const scopes = useRef(HOME_TAB_LABELS.map(() => createRef<ScrollControllerScopeState>())).current;
+  // Only the selected tab's list takes part in the page's scrolling.
+  useEffect(() => reaction(() => ctrl.tabs.index, (i) => activateScope(scopes, i)), [ctrl, scopes]);
   const scrolled = ctrl.scrolled;
   return (
     <div data-testid="market-home" data-scrolled={scrolled} style={{ position: 'relative', height: '100%', background: '#F6F7FA', display: 'flex', flexDirection: 'column' }}>
@@ -64,9 +61,10 @@ export const PatternMarketHomePage = observer(function PatternMarketHomePage() {
           ]}
         />
       </div>
-      <div ref={body} style={{ position: 'relative', zIndex: 1, flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <MarketTabPages tabs={ctrl.tabs} swipe />
-      </div>
+      {/* A nested scroll view without a head: what scrolls is the lists, never the page's own part. */}
+      <PrimaryScrollView className={NESTED_SCROLL_CLASS} onHeaderScroll={(offset) => ctrl.onScroll(offset)} style={{ position: 'relative', zIndex: 1, flex: 1, minHeight: 0, overscrollBehaviorY: 'contain', containerType: 'size' }} testId="market-home-scroll">
+        <MarketTabPages tabs={ctrl.tabs} scopes={scopes} />
+      </PrimaryScrollView>
     </div>
   );
 });

@@ -14,8 +14,9 @@ const moreAfter = (rows: readonly unknown[]) => (rows.length >= RECORD_PAGE_SIZE
 
 /**
  * "渲染历史": rendered pictures, 36 a page, grouped by time and render
- * record across pages. A refused first page shows the empty view; a refused
- * later page keeps the list, and a failed request offers its retry.
+ * record across pages. A refused or failed first page says why with a retry
+ * (a refusal is no empty list); a refused later page keeps the list and is
+ * asked again on the next pull-up.
  */
 export class ProductRecordController extends AppController {
   readonly rows: PagedListMixin<RenderRecordImage>;

@@ -219,6 +219,10 @@ test.describe('sign-up detail and invitations', () => {
     await expect(d.getByTestId('registrant-name')).toHaveText('南山设计');
     await expect(d.getByTestId('gender-icon')).toHaveAttribute('data-icon', 'icon_resume_woman.png');
     await expect(d.getByText('TA的报名信息未填写')).toBeVisible();
+    // 60 below the designer's block, and the text inside its box, not cut off under the picture.
+    const [section, box, text] = await Promise.all([d.locator('section').first(), d.getByTestId('registration-empty'), d.getByText('TA的报名信息未填写')].map((l) => l.boundingBox()));
+    expect(box!.y - (section!.y + section!.height)).toBeCloseTo(60, 0);
+    expect(text!.y + text!.height).toBeLessThanOrEqual(box!.y + box!.height);
   });
 
   test('inviting a recent chat partner to a room: the dialog stands 15 from each side of the screen', async ({ page }) => {

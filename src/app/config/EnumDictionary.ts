@@ -54,7 +54,7 @@ const cache = observable.box<DictEnum[]>([], { deep: false });
 let inFlight: Promise<boolean> | null = null;
 
 function loadDictEnums(headers?: Record<string, string>): Promise<boolean> {
-  // One request in flight for every caller; the cache is filled once it answers with code 1.
+  // Callers that ask before the answer share its request (a second one would fetch the same lists again); the cache is filled once it answers with code 1.
   inFlight ??= callApi({ path: 'common/enums', body: undefined, read: (_data, body) => DictEnumsResponse.fromJson(body).data ?? [], client: callbackClient(() => ServiceEndpoints.jobServiceBase, headers) })
     .then((r) => {
       if (r.ok) runInAction(() => cache.set(r.data));

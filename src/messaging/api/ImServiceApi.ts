@@ -73,6 +73,23 @@ export const ImServiceApi = {
     });
   },
 
+  /**
+   * The same lookup for a caller that stays silent when the organisation has
+   * no chat account: any answered code is a result, its data read on code 1
+   * only; a failure means no answer came.
+   */
+  findOrgChatAccount(path: string): Promise<ApiResult<{ code: number; info?: FocusStatusInfo }>> {
+    return callApi({
+      path: `${IM_ORG_EMPLOYEE_PATH}/${encodeURIComponent(path)}`,
+      okCodes: 'any',
+      read: (data, body) => {
+        if (typeof body.code !== 'number') throw new TypeError('response body is not an envelope');
+        return body.code === 1 ? { code: 1, info: readRecord(FocusStatusInfo.fromJson)(data) } : { code: body.code };
+      },
+      client: imClient(),
+    });
+  },
+
   /** The transport step of the chat-control check: the answer's text, "" after a transport failure. */
   async sendChatAction(params: ChatControlParams, onError: ChatCheckErrorCallback): Promise<string> {
     try {

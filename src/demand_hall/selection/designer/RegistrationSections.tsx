@@ -67,8 +67,9 @@ export function RegistrationSections({ registration: r, caseCovers, filePictures
   const showRemark = Emptiness.isNotNullOrEmpty(r?.remark);
   if (!showCases && !showUnderstanding && !showRemark) {
     return (
-      <div data-testid="registration-empty" style={{ marginTop: w(60), height: w(260), overflow: 'hidden' }}>
-        <LoadErrorState imagePath="assets/images/icon_not_data.png" top={0} message={emptyText} />
+      <div data-testid="registration-empty" style={{ marginTop: w(60) }}>
+        {/* Sized by its picture and text, so the text is never cut. */}
+        <LoadErrorState imagePath="assets/images/icon_not_data.png" top={0} message={emptyText} fill={false} />
       </div>
     );
   }

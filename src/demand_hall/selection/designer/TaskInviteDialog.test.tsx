@@ -9,8 +9,10 @@ import { showTaskInviteDialog } from './TaskInviteDialog';
 
 const check = vi.fn();
 const send = vi.fn();
+const lookup = vi.fn();
+const oldLookup = vi.fn();
 vi.mock('@/messaging', () => ({
-  ImServiceApi: { postChatControlAction: (...a: unknown[]) => check(...a) },
+  ImServiceApi: { postChatControlAction: (...a: unknown[]) => check(...a), findOrgChatAccount: (...a: unknown[]) => lookup(...a), postImService: (...a: unknown[]) => oldLookup(...a) },
   CustomMessageKit: { sendCustomMessage: (...a: unknown[]) => send(...a), sendPreparedMessage: vi.fn() },
 }));
 
@@ -19,6 +21,8 @@ afterEach(() => {
   vi.restoreAllMocks();
   check.mockReset();
   send.mockReset();
+  lookup.mockReset();
+  oldLookup.mockReset();
 });
 
 describe('the room invitation', () => {
@@ -73,5 +77,22 @@ describe('an invitation whose chat check got no answer', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe("finding the designer's chat account from the organisation", () => {
+  // Each row: the answer as the lookup reads it, and as the plain lookup gives it.
+  it.each([
+    ['an organisation without a chat account', { ok: true, data: { code: 0 } }, { ok: false, code: 0, message: '未找到该企业的客服', shown: false }, false, []],
+    ['a chat account', { ok: true, data: { code: 1, info: { employeeId: 'E400201' } } }, { ok: true, data: { employeeId: 'E400201' } }, true, []],
+    ['no answer', { ok: false, code: -1, message: '网络异常，请稍后重试', shown: false }, { ok: false, code: -1, message: '网络异常，请稍后重试', shown: false }, false, ['网络异常，请稍后重试']],
+  ])('%s', async (_what, answer, plainAnswer, opened, toasts) => {
+    lookup.mockResolvedValue(answer);
+    oldLookup.mockResolvedValue(plainAnswer);
+    const popup = vi.spyOn(navigator, 'openPopup').mockResolvedValue(undefined);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    await showTaskInviteDialog({ task: Object.assign(new TaskDetail(), { title: '春装' }), headImg: '', nickName: '小满', orgCode: 'ORG2001' });
+    expect(popup).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 });

@@ -129,12 +129,14 @@ export async function showTaskInviteDialog(o: TaskInviteOptions): Promise<void> 
     const seg = pathSegment(o.orgCode ?? '');
     if (seg === null) return;
     const { ImServiceApi } = await import('@/messaging');
-    const r = await ImServiceApi.postImService(o.orgCode ?? '');
+    const r = await ImServiceApi.findOrgChatAccount(o.orgCode ?? '');
     if (!r.ok) {
       if (!r.shown && r.message) Toast.showToast(r.message);
       return;
     }
-    chatUserId = r.data?.employeeId ?? '';
+    // An organisation without a chat account: no dialog, and nothing to tell.
+    if (r.data.code !== 1) return;
+    chatUserId = r.data.info?.employeeId ?? '';
     if (chatUserId === '') return;
   }
   await page.openPopup({ name: 'taskInviteDialog', placement: 'center', barrierDismissible: true, render: (close) => <InviteDialog o={o} chatUserId={chatUserId} close={close} page={page} /> });

@@ -116,7 +116,7 @@ test.describe('IP home', () => {
     await expect(h.getByRole('button', { name: 'IP共创报名' })).toHaveCount(0);
   });
 
-  test('the search bar scrolls away over the list, the tab bar stays, each tab keeps its place and pages on', async ({ page, sim }) => {
+  test('the 88 header scrolls away over the list, the filter bar stays at the top, each tab keeps its place and pages on', async ({ page, sim }) => {
     await openIpHome(page, true);
     const h = top(page, IP_HOME);
     const scroller = h.getByTestId('ip-home-scroll');
@@ -125,33 +125,33 @@ test.describe('IP home', () => {
     const y = async (testId: string) => (await h.getByTestId(testId).first().boundingBox())!.y;
     await expect(h.getByTestId('featured-ip-tab').getByTestId('ip-tile').first()).toBeVisible();
     await motionAtRest(page);
-    const tabsAt = await y('ip-home-tabs');
-    // The 88 header: the search bar, then the tab bar.
-    expect(tabsAt - (await y('ip-home-search'))).toBeCloseTo(44, 0);
+    const searchAt = await y('ip-home-search');
+    // The 88 header: the search bar, then the tab bar, then the tab's filter bar.
+    expect(Math.round((await y('ip-home-tabs')) - searchAt)).toBe(44);
+    expect(Math.round((await y('ip-filter-bar')) - searchAt)).toBe(88);
 
     await scrollBy(300);
-    await expect.poll(() => y('ip-home-tabs')).toBeCloseTo(tabsAt - 44, 0);
-    expect(await y('ip-home-search')).toBeLessThan(tabsAt - 44 - 40);
-    // The filter bar pins under the tab bar.
-    await expect.poll(() => y('ip-filter-bar')).toBeCloseTo(tabsAt, 0);
+    // The whole header has gone; the filter bar stands where the header began.
+    await expect.poll(async () => Math.round(await y('ip-filter-bar'))).toBe(Math.round(searchAt));
+    expect(await y('ip-home-tabs')).toBeLessThan(searchAt - 40);
 
     await scrollBy(100_000);
     await expect.poll(async () => (await bodies(sim, 'vexa-zp/api/Ip/GetList')).map((b) => b.pageIndex)).toContain(2);
     const featuredAt = await at();
     expect(featuredAt).toBeGreaterThan(300);
 
-    await h.getByRole('tab', { name: 'IP应用作品' }).click();
+    // With the header scrolled away a swipe changes the tab: a tab never scrolled shows its top, the header still away.
+    await swipeAcross(page, h.getByTestId('ip-home-tab-0'));
+    await expect(h.getByRole('tab', { name: 'IP应用作品' })).toHaveAttribute('aria-selected', 'true');
     await expect(h.getByTestId('ip-works-tab').getByTestId('ip-tile').first()).toBeVisible();
-    // A tab never scrolled shows its top under the pinned tab bar.
-    await expect.poll(at).toBeCloseTo(44, 0);
+    await expect.poll(at).toBeCloseTo(88, 0);
     await scrollBy(200);
-    await expect.poll(at).toBeCloseTo(244, 0);
-
-    await h.getByRole('tab', { name: '精选IP' }).click();
+    await expect.poll(at).toBeCloseTo(288, 0);
+    // Each tab comes back where it was left.
+    await swipeAcross(page, h.getByTestId('ip-home-tab-1'), 'end');
     await expect.poll(at).toBeCloseTo(featuredAt, 0);
-    await h.getByRole('tab', { name: 'IP应用作品' }).click();
-    await expect.poll(at).toBeCloseTo(244, 0);
-    await expect.poll(() => y('ip-home-tabs')).toBeCloseTo(tabsAt - 44, 0);
+    await swipeAcross(page, h.getByTestId('ip-home-tab-0'));
+    await expect.poll(at).toBeCloseTo(288, 0);
   });
 });
 

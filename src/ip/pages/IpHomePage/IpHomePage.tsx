@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
-import { createRef, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createRef, useEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assetUrl';
 import { usePageController } from '@/app/nav/PageContext';
 import { MainAppBar } from '@/ui_kit/app_bar/MainAppBar';
@@ -24,9 +24,8 @@ const TAB_VIEWS: Record<IpHomeTab, () => ReactNode> = {
   内部作品: () => <IpApplicationWorksTab isInternalAccount />,
 };
 
-/** The search bar scrolls away with the lists; the tab bar stays pinned at the page's top. */
-const SEARCH_HEIGHT = 44;
-const TAB_BAR_HEIGHT = 44;
+/** The 88 header (search bar and tab bar) scrolls away with the lists; a tab's own filter bar then stays at the top. */
+const HEADER_HEIGHT = 88;
 
 const Tabs = observer(function Tabs({ ctrl }: { ctrl: IpHomeController }) {
   // Built once the titles are final (this view shows only then); a tap on the bar or a swipe of the pages selects.
@@ -44,7 +43,7 @@ const Tabs = observer(function Tabs({ ctrl }: { ctrl: IpHomeController }) {
     [tabs, ctrl, scopes],
   );
   return (
-    <PrimaryScrollView className={`iph-scroll ${NESTED_SCROLL_CLASS}`} collapse={wpx(SEARCH_HEIGHT)} style={{ '--kit-nested-top': w(TAB_BAR_HEIGHT) } as CSSProperties} testId="ip-home-scroll">
+    <PrimaryScrollView className={`iph-scroll ${NESTED_SCROLL_CLASS}`} collapse={wpx(HEADER_HEIGHT)} testId="ip-home-scroll">
       <div className="iph-search" data-testid="ip-home-search">
         <SearchInputBar hint={ctrl.searchHint} readOnly onTap={() => ctrl.openSearch()} />
       </div>

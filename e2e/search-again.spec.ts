@@ -53,3 +53,11 @@ for (const c of cases) {
     expect(Number(last.page ?? last.pageIndex)).toBe(1);
   });
 }
+
+test('my one-to-one tasks found by nothing offer to publish one', async ({ page }) => {
+  await asClient(page);
+  await openRoute(page, '/main/home/search', { type: 16, search: '无此任务' });
+  await expect(searchPage(page).getByText('这里空空如也，去其他地方看看吧 ~')).toBeVisible();
+  await searchPage(page).getByRole('button', { name: '发布一对一任务' }).click();
+  await expect(page.locator('[data-route="/main/discover/inviteDesignList"][data-top="true"]')).toBeVisible();
+});

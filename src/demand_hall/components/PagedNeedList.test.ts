@@ -49,4 +49,11 @@ describe('paged need lists', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect([c.asked, c.items, c.allLoaded]).toEqual([[1, 2, 1, 3], [1, 2, 3], true]);
   });
+
+  it('a failed reload of a list that holds every page offers no footer retry, which could ask nothing', async () => {
+    const c = new Numbers([{ records: [1], total: 1 }, null], 2);
+    await c.load(1);
+    expect(await c.load(1)).toBe(false);
+    expect([c.failed, c.moreFailed, c.items, c.allLoaded]).toEqual([false, false, [1], true]);
+  });
 });

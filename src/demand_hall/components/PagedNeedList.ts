@@ -40,7 +40,8 @@ export abstract class PagedNeedList<T> extends AppController {
     this.loading = false;
     if (!r) {
       if (page === 1 && this.items.length === 0) this.failed = true;
-      else this.moreFailed = true;
+      // A list that holds every page has nothing for the footer's retry to ask: its failed reload is told by the pull-down alone.
+      else if (!this.allLoaded) this.moreFailed = true;
       return false;
     }
     this.failed = false;

@@ -22,7 +22,9 @@ describe('my published needs', () => {
 
   it.each([
     ['an empty page', page(0), '这里空空如也，去其他地方看看吧 ~'],
-    ['a refused page', page(3, 0), '这里空空如也，去其他地方看看吧 ~'],
+    // A refusal is a failure, never "nothing here": its own text, else the server's trouble.
+    ['a refused page', page(3, 0), SERVER_BUSY],
+    ['a refused page with its text', { ok: true as const, data: { code: 0, message: '登录已过期', data: { records: records(3) } } }, '登录已过期'],
     ['a server error', failure(true, 500), SERVER_BUSY],
     ['no connection', failure(false), OFFLINE],
   ])('%s on page 1 shows its placeholder', async (_w, answer, message) => {

@@ -39,9 +39,13 @@ export interface Placeholder {
   picture: string;
 }
 
-/** What an empty or failed first page shows. */
+/**
+ * What an empty or failed first page shows. Only an answer of code 1 is
+ * empty; a refusal is a failure and says so in its own words.
+ */
 export function placeholderOf(r: EnvelopeResult<NeedPageResponse>): Placeholder {
-  if (r.ok) return { message: NOTHING, picture: 'assets/images/icon_not_data.png' };
+  if (r.ok && r.data.code === 1) return { message: NOTHING, picture: 'assets/images/icon_not_data.png' };
+  if (r.ok) return { message: (r.data.message ?? '') !== '' ? (r.data.message as string) : SERVER_BUSY, picture: 'assets/images/icon_net_work_error.png' };
   // An answer that came back (an error status or an unreadable body) is the server's trouble.
   if (r.answered || r.code === 500 || r.unreadable) return { message: SERVER_BUSY, picture: 'assets/images/icon_net_work_error.png' };
   return { message: OFFLINE, picture: 'assets/images/icon_net_work_jam.png' };

@@ -65,7 +65,9 @@ describe('registrants tab', () => {
 
   it.each([
     ['an empty page', page([], '0'), '这里空空如也，去其他地方看看吧 ~', 'noMore'],
-    ['a refused page', page(regs(2), '2', 0), '这里空空如也，去其他地方看看吧 ~', 'idle'],
+    // A refusal is a failure, never "nothing here": its own text, else the server's trouble.
+    ['a refused page', page(regs(2), '2', 0), SERVER_BUSY, 'noMore'],
+    ['a refused page with its text', { ok: true as const, data: { code: 0, message: '需求不存在', data: { records: regs(2), total: '2' } } }, '需求不存在', 'noMore'],
     ['a server error', failure(true), SERVER_BUSY, 'noMore'],
     ['no connection', failure(false), OFFLINE, 'noMore'],
   ])('%s on page 1 shows the placeholder', async (_w, answer, message, footer) => {
@@ -84,6 +86,13 @@ describe('registrants tab', () => {
     expect([c.hasData, c.total]).toEqual([false, '13']);
     await c.refresh();
     expect([c.hasData, c.entries.length, c.total]).toEqual([true, 1, '1']);
+  });
+
+  it('a refused later page keeps the entries and leaves the footer ready to ask again', async () => {
+    const c = new NeedRegistrantsController('N1', vi.fn().mockResolvedValueOnce(page(regs(10))).mockResolvedValueOnce(page([], '13', 0)));
+    await c.load();
+    await c.loadMore();
+    expect([c.entries.length, c.hasData, c._refresh.footer]).toEqual([10, true, 'idle']);
   });
 
   it('asks for the next page only after the current one arrived', async () => {

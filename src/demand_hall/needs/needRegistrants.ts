@@ -100,8 +100,12 @@ export class NeedRegistrantsController extends AppController {
       return;
     }
     if (r.data.code !== 1) {
-      if (page === 1) this.showPlaceholder(placeholderOf({ ok: true, data: r.data }));
-      this._refresh.loadComplete();
+      // A refused first page leaves nothing to page on from: the pull-down asks again, and no
+      // idle footer under the failure reads "加载中" or asks page 2. A refused later page may be asked again.
+      if (page === 1) {
+        this.showPlaceholder(placeholderOf(r));
+        this._refresh.loadNoData();
+      } else this._refresh.loadComplete();
       return;
     }
     const records = r.data.data?.records ?? [];

@@ -221,6 +221,10 @@ describe('the work detail', () => {
     expect([sampleStateText(1), sampleStateText(2), sampleStateText(undefined)]).toEqual(['图稿', '实样', '']);
     expect([creationMonth(undefined), creationMonth(0), creationMonth(new Date(2024, 6, 1).getTime())]).toEqual(['暂无', '暂无', '2024/07']);
   });
+
+  it('names the month of creation in China time: 01:00 on 1 July there is July, though 30 June in zones west of it', () => {
+    expect(creationMonth(Date.UTC(2024, 5, 30, 17, 0))).toBe('2024/07');
+  });
 });
 
 describe('the header records written back', () => {

@@ -149,6 +149,17 @@ describe('tile texts', () => {
     ['an area and three years', { area: '杭州市', beginWork: 2023 }, '杭州市  | 3年经验'],
   ])('work line: %s', (_n, d, want) => expect(workLine(d, 2026)).toBe(want));
 
+  it('counts the years in China time: on New Year\'s Day there, a designer who began the year before has one year', () => {
+    vi.useFakeTimers();
+    // 01:00 on 1 January in China, still 31 December in the zones west of it.
+    vi.setSystemTime(new Date('2026-12-31T17:00:00Z'));
+    try {
+      expect(workLine({ beginWork: 2026 })).toBe('1年经验');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each<[string, Record<string, unknown>, string | undefined]>([
     ['an income is never cut', { caseNumAll: 3, income: 1234.9 }, '案例数3 | 收入￥1234.9'],
     ['a whole income stays bare', { income: 12000 }, '收入￥12000'],

@@ -84,7 +84,7 @@ export function embeddedList(type: number, keyword: string, args: SearchResultAr
   else if (type === 15) list = <MySignedUpRoomTaskList isSearch keyword={keyword} status={args.status ?? 0} />;
   else if (type === 4) list = <MyNeedList isSearch keyword={keyword} />;
   else if (type === 6) list = <MyEnrolledNeedList isSearch keyword={keyword} status={1} />;
-  else if (type === 16) list = <MyOneToOneTaskList isSearch keyword={keyword} tabbarIndex={args.tabbarIndex ?? 0} hasPublished />;
+  else if (type === 16) list = <MyOneToOneTaskList isSearch keyword={keyword} tabbarIndex={args.tabbarIndex ?? 0} hasPublished={false} />;
   else if (type === 17) list = <InvitedOneToOneTaskList isSearch keyword={keyword} tabbarIndex={args.tabbarIndex ?? 0} />;
   else if (type === 19) list = <OtherRoomTaskList isSearch keyword={keyword} publisherOrgCode={args.publisherOrgCode ?? null} taskType={1} />;
   else if (type === 18) list = <ArtworkWarehouseList isSearch keyword={keyword} artType={args.artType ?? 3} />;

@@ -1,8 +1,9 @@
 import { moneyText } from '@/app/utils/MoneyText';
+import { platformYearMonth } from '@/app/utils/PlatformTime';
 import type { DesignerCard } from '../api/DesignerRecords';
 
-/** "杭州 | 3年经验"; none without "beginWork". */
-export function workLine(d: DesignerCard, year = new Date().getFullYear()): string | undefined {
+/** "杭州 | 3年经验"; none without "beginWork". Years count on the platform's clock, China time, whatever the phone's zone. */
+export function workLine(d: DesignerCard, year = platformYearMonth(new Date()).year): string | undefined {
   if (d.beginWork === undefined) return undefined;
   const parts: string[] = [];
   if (d.area && d.area.trim() !== '') parts.push(`${d.area} `);

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { AppController } from '@/app/controller/AppController';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { failureNotice } from '@/app/http/callApi';
@@ -10,6 +9,7 @@ import { RouteNames } from '@/app/nav/routeNames';
 import { followDesignerUnder } from '@/app/services/designerFollow';
 import { SessionManager } from '@/app/session/SessionManager';
 import { UsageTracker } from '@/app/tracking/UsageTracker';
+import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
 import { moneyText } from '@/app/utils/MoneyText';
 import { LoadStates, type LoadState } from '@/ui_kit/states/LoadState';
 import { Toast } from '@/app/toast/Toast';
@@ -37,7 +37,8 @@ export function creationDetailBody(creationId: string | number): string {
   return digits === null ? JSON.stringify({ creationId }) : bodyWithInteger('creationId', digits);
 }
 
-export const creationMonth = (t: number | undefined) => (t === undefined || t < 1 ? '暂无' : dayjs(t).format('YYYY/MM'));
+/** The month of creation on the platform's clock, China time, whatever the phone's zone. */
+export const creationMonth = (t: number | undefined) => (t === undefined || t < 1 ? '暂无' : formatTimestamp(t, 'yyyy/MM'));
 export const sampleStateText = (s: number | undefined) => (s === undefined ? '' : s === 1 ? '图稿' : '实样');
 
 /** One work of a designer, as the designer's home shows it. */

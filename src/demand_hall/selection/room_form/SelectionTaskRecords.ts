@@ -122,7 +122,6 @@ export class SelectionTaskDetail {
   registerCount?: string;
   registerNum?: number;
   totalBudget?: string;
-  isVip?: boolean;
   companyName?: string;
   certification?: boolean;
   certifyType?: number;
@@ -149,7 +148,7 @@ const detailFields: FieldSpec[] = [
   ['auditTime', 'text'], ['taskCode', 'text'], ['auditRemark', 'text'], ['salesAttribution', 'text'],
   ['salesAttributionId', 'id'], ['salesConsultant', 'int'], ['salesConsultantId', 'id'], ['description', 'text'],
   ['createTime', 'text'], ['taskIndustryDtos', { list: roomIndustryFromJson }], ['taskMarketDtos', { list: roomMarketFromJson }],
-  ['registerCount', 'loose'], ['registerNum', 'int'], ['totalBudget', 'loose'], ['isVip', 'bool'], ['companyName', 'text'],
+  ['registerCount', 'loose'], ['registerNum', 'int'], ['totalBudget', 'loose'], ['companyName', 'text'],
   ['certification', 'bool'], ['certifyType', 'int'], ['innerAccount', 'int'], ['headImg', 'text'], ['acceptArtsNum', 'int'],
   ['notInnerViewNum', 'int'], ['auditArtsNum', 'int'], ['acceptRate', 'loose'], ['passRegisterCount', 'int'],
   ['oneselfPublish', 'int'], ['oneselfRegister', 'int'], ['picUrl', 'text'], ['cumsFlag', 'bool'], ['currentFBalance', 'double'],
@@ -166,7 +165,7 @@ export function selectionTaskDetailToJson(d: SelectionTaskDetail): JsonObject {
     'issuer', 'orgCode', ['taskDescriptionDto', taskDescriptionToJson], ['taskFileDtos', taskFileRefToJson], 'auditTime',
     'taskCode', 'auditRemark', 'salesAttribution', 'salesAttributionId', 'salesConsultant', 'salesConsultantId',
     'description', 'createTime', ['taskIndustryDtos', roomIndustryToJson], ['taskMarketDtos', roomMarketToJson],
-    'registerCount', 'totalBudget', 'isVip', 'companyName', 'certification', 'certifyType', 'innerAccount', 'headImg',
+    'registerCount', 'totalBudget', 'companyName', 'certification', 'certifyType', 'innerAccount', 'headImg',
     'acceptArtsNum', 'notInnerViewNum', 'auditArtsNum', 'acceptRate', 'passRegisterCount', 'oneselfPublish',
     'oneselfRegister', 'picUrl', 'openAccept', 'cumsFlag', 'currentFBalance',
   ]);

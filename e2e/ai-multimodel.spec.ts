@@ -220,6 +220,26 @@ test.describe('multi-model design', () => {
     await expect(p.getByTestId('reference-upload')).toBeVisible();
   });
 
+  test('prompt panel: a tap on the guide focuses the field; 优化 sends the prompt trimmed; a refused refine is told as such, and 重新生成 asks again', async ({ page, sim }) => {
+    await start(page, sim);
+    const p = await openPublish(page, sim);
+    const box = p.getByTestId('prompt-box');
+    // A tap on the guide puts the cursor in the field, and the guide goes.
+    await box.getByTestId('prompt-guide').getByText('1.描述想要生成的图片').tap();
+    await expect(box.getByTestId('prompt-input')).toBeFocused();
+    await expect(box.getByTestId('prompt-guide')).toHaveCount(0);
+    await box.getByTestId('prompt-input').fill('  春日花卉  ');
+    await sim.fault({ path: 'ai-chat/api/prompt/refine', code: 0, message: '提示词服务繁忙', times: 1 });
+    await box.getByRole('button', { name: '优化' }).click();
+    const refine = page.getByTestId('prompt-refine-sheet');
+    await expect(refine.getByText('提示词服务繁忙')).toBeVisible();
+    await expect(refine.getByText('暂无推荐的提示词，请点击重新生成')).toHaveCount(0);
+    const [sent] = await sim.waitForRequests({ path: 'ai-chat/api/prompt/refine' });
+    expect(sent.body).toEqual({ tool: 'generate', prompt: '春日花卉' });
+    await page.getByRole('button', { name: '重新生成' }).click();
+    await expect(refine.getByTestId('refine-candidate')).toHaveCount(3);
+  });
+
   test('prompt panel: picture inference, the 500 limit, optimise, collect and the negative prompt', async ({ page, sim }) => {
     await start(page, sim);
     const p = await openPublish(page, sim);

@@ -379,6 +379,8 @@ test.describe('the video script help-write form', () => {
     expect([Math.round(p.x), Math.round(lang.x)]).toEqual([Math.round(f.x), Math.round(f.x)]);
     const [cancel, go] = await Promise.all([box(form.getByRole('button', { name: '取消' })), box(form.getByRole('button', { name: '立即生成' }))]);
     expect(Math.round(cancel.width)).toBe(Math.round(go.width));
+    // The duration track is 6 high.
+    await expect(form.locator('.adm-slider-track')).toHaveCSS('height', '6px');
 
     await platform.fill(' 抖音 ');
     await form.getByRole('radio', { name: '英文' }).click();

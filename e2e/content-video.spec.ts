@@ -56,6 +56,20 @@ test('a video from the home feed: plays, pauses, changes speed, pages to the nex
   await expect(videos(page)).toHaveCount(0);
 });
 
+test('signed out, a video from the home feed plays on its page: its view record sends no one to the login', async ({ page, sim }) => {
+  await seedStorage(page, { agreement: true, LastShownTimestampKey: Date.now() });
+  await page.goto('/');
+  await expect(page.locator(shell)).toBeVisible({ timeout: 20_000 });
+  const card = page.getByTestId('home-page').locator('[data-testid="content-card"][data-kind="3"]').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: '播放' }).click();
+  await expect(page.locator(videoRoute).getByTestId('video-pager')).toBeVisible();
+  await sim.waitForRequests({ path: 'virurod-service/infooperate/action' });
+  await expect.poll(() => videos(page).evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0)).toBe(true);
+  await expect(page.locator(videoRoute)).toBeVisible();
+  await expect(page.locator('[data-route="/main/login"]')).toHaveCount(0);
+});
+
 test('the detail failing shows the error state with a retry and back', async ({ page, sim }) => {
   await openHome(page);
   const card = page.getByTestId('home-page').locator('[data-testid="content-card"][data-kind="3"]').first();

@@ -279,6 +279,25 @@ test.describe('designer sign-up', () => {
     await expect(s.getByText('选择案例', { exact: true })).toBeVisible();
   });
 
+  test('case selection: each tile starts with its picture; a refused first page says so with its placeholder', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, SELECT, { list: [] });
+    const s = top(page, SELECT);
+    const tile = s.locator('.select-case-tile').first();
+    await expect(tile).toBeVisible();
+    const [tileTop, pictureTop] = await tile.evaluate((el) => [el.getBoundingClientRect().top, (el.firstElementChild as HTMLElement).getBoundingClientRect().top]);
+    expect(pictureTop).toBeCloseTo(tileTop, 1);
+    // The title row spans the tile, less its padding of 10 on each side.
+    expect(await tile.evaluate((el) => (el.children[1].firstElementChild as HTMLElement).getBoundingClientRect().width)).toBeCloseTo((await tile.evaluate((el) => el.getBoundingClientRect().width)) - 20, 0);
+    await page.goBack();
+    await expect(s).toHaveCount(0);
+    await sim.fault({ path: 'designer/creation/list', code: 2, message: '案例库维护中', times: 1 });
+    await openRoute(page, SELECT, { list: [] });
+    await seeToast(page, '案例库维护中');
+    await expect(s.getByText('访问的人太多啦，道路拥挤，请稍后再试 ~')).toBeVisible();
+    await expect(s.getByRole('button', { name: '发布案例' })).toBeVisible();
+  });
+
   test('the success page without arguments offers "返回", and it closes itself and the page below (the form is gone already)', async ({ page }) => {
     await start(page);
     await openRoute(page, '/main/discover/employeeCompany');

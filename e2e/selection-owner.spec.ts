@@ -207,6 +207,21 @@ test.describe('selection room form', () => {
     await expect(again.getByRole('radio', { checked: true })).toHaveCount(1);
   });
 
+  test('"导入需求": a refused list says so, and 重新加载 asks again', async ({ page, sim }) => {
+    await start(page);
+    await openRoute(page, FORM);
+    const f = top(page, FORM);
+    await expect(f.getByRole('button', { name: '导入需求' })).toBeVisible();
+    await sim.fault({ path: 'need-service/need/myPublishNeed', code: 2, message: '需求服务维护中', times: 1 });
+    await f.getByRole('button', { name: '导入需求' }).click();
+    const sheet = page.getByTestId('sheet-panel').last();
+    await expect(sheet.getByText('需求服务维护中')).toBeVisible();
+    await expect(sheet.getByText('您当前暂无需求')).toHaveCount(0);
+    await sheet.getByRole('button', { name: '重新加载' }).click();
+    await expect(sheet.getByRole('radio').first()).toBeVisible();
+    expect(await sim.requests({ path: 'need-service/need/myPublishNeed' })).toHaveLength(2);
+  });
+
   test('edit fills from the room and updates it; copy has no dates and publishes anew', async ({ page, sim }) => {
     await start(page);
     await openRoute(page, FORM, { taskId: room(3) });

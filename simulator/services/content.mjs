@@ -205,7 +205,8 @@ export const routes = [
   ['GET', 'virurod-service/infosummary/colAndLiked', signedIn(collectedList)],
   ['GET', 'virurod-service/infosummary/:id', infoDetail],
   ['POST', 'virurod-service/infosuggest', infoSuggest],
-  ['GET', 'virurod-service/infooperate/action', signedIn(infoAction)],
+  // A view or a picture opened is recorded for a visitor too; a collect needs the account.
+  ['GET', 'virurod-service/infooperate/action', (ctx) => (String(ctx.query.type) === '3' ? signedIn(infoAction)(ctx) : infoAction(ctx))],
   // The legacy works host's hot searches; a number among them is dropped by the reader.
   ['POST', 'legacy/1.0.0/HomePage/GetHotSearch', () => ({ code: 1, message: 'ok', rs: { hotSearchlist: ['碎花', '国潮', 12, '几何', '扎染'] } })],
   ['GET', 'web/portal/lw/index_app.html', () => webPage('柔性生产', '小单快反、按需生产：上传图案即可打样。')],

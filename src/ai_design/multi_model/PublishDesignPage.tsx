@@ -134,7 +134,7 @@ const Form = observer(function Form({ state }: { state: PublishDesignPageState }
       )}
       {c.selectedVerticalModel && <ModelCoverTile label="垂直模型" model={c.selectedVerticalModel} onTap={() => void state.onModelTile('vertical')} />}
       {c.selectedPrivateModel && <ModelCoverTile label="私有模型" model={c.selectedPrivateModel} onTap={() => void state.onModelTile('private')} />}
-      <PromptWriterSheet ctrl={c} onPromptList={(items) => void state.runPromptList(items)} />
+      <PromptWriterSheet ctrl={c} onTrendPrompts={(items) => void state.runPromptList(items)} />
       <CreativeExpansionEntry />
       {single && has(1) && <ChannelOptionsPanel ctrl={c} />}
       {single && has(2) && c.currentChannelId !== 9 && c.currentChannelId !== 10 && <StylePickerSection ctrl={c} />}

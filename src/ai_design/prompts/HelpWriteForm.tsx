@@ -8,6 +8,7 @@ import { wholeSeconds } from '../forms/VideoDurationPicker';
 import { openPromptResultActions } from './PromptResultActions';
 import { BRAND, TEXT } from './promptStyles';
 import '@/ui_kit/theme/kit.css';
+import './HelpWriteForm.css';
 import { TypedInput } from '@/ui_kit/inputs/TypedInput';
 
 export interface HelpWriteFormProps {
@@ -81,7 +82,7 @@ export function HelpWriteForm({ imageUrls, onUsePrompt, durationChoices, duratio
         <div style={row}>
           <span style={label}>{'   时长选择'}</span>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <Slider min={minDuration} max={maxDuration} step={0.1} value={duration} onChange={slide} style={{ '--fill-color': BRAND, padding: 0 } as CSSProperties} />
+            <Slider min={minDuration} max={maxDuration} step={0.1} value={duration} onChange={slide} className="help-write-slider" style={{ '--fill-color': BRAND, padding: 0 } as CSSProperties} />
           </div>
           <span data-testid="help-write-duration" style={{ marginLeft: w(10), fontSize: sp(14), color: BRAND, flex: 'none' }}>
             {duration}秒

@@ -4,6 +4,7 @@ import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
 import { EmptyState } from '@/ui_kit/states/EmptyState';
 import { LoadingLogo } from '@/ui_kit/states/LoadingLogo';
 import { sp, w } from '@/app/utils/DesignUnits';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
 import type { AiToolTypeEnum } from './AiToolType';
 import { preselectedIndex, refinePrompt } from './promptRefine';
 import { BRAND, FILL, TEXT } from './promptStyles';
@@ -21,13 +22,14 @@ export interface PromptResultActionsProps {
 
 /**
  * The prompt service's candidates as cards, one chosen; "使用提示词" hands it
- * back, "重新生成" asks again. No candidates (or a failed call) shows an
- * empty state with "重新生成" and nothing to use.
+ * back, "重新生成" asks again. No candidates, or a failed call told in its
+ * own words, shows "重新生成" and nothing to use.
  */
 export function PromptResultActions({ title, toolType, prompt, imageUrls, onUsePrompt, showBack = false }: PromptResultActionsProps) {
   const close = useSheetClose();
   const [loading, setLoading] = useState(true);
   const [candidates, setCandidates] = useState<string[]>([]);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const [selected, setSelected] = useState(0);
   const ask = useRef(0);
   const open = useRef(true);
@@ -36,14 +38,19 @@ export function PromptResultActions({ title, toolType, prompt, imageUrls, onUseP
     const n = ++ask.current;
     setLoading(true);
     let list: string[] = [];
+    let failed: string | undefined;
     try {
-      list = await refinePrompt(toolType, prompt, imageUrls);
+      const r = await refinePrompt(toolType, prompt, imageUrls);
+      if (r.ok) list = r.data;
+      else failed = r.message || SERVICE_FAILED;
     } catch (err) {
       console.warn('prompt refine failed', err instanceof Error ? err.message : String(err));
+      failed = SERVICE_FAILED;
     }
     // Only the latest answer, and only while the sheet is open.
     if (!open.current || n !== ask.current) return;
     setCandidates(list);
+    setFailure(failed);
     setSelected(preselectedIndex(list, prompt));
     setLoading(false);
   };
@@ -98,6 +105,8 @@ export function PromptResultActions({ title, toolType, prompt, imageUrls, onUseP
         <div data-testid="prompt-refine-sheet" style={{ height: '50vh', overflowY: 'auto' }}>
           {loading ? (
             <LoadingLogo />
+          ) : failure !== undefined ? (
+            <EmptyState message={failure} />
           ) : candidates.length === 0 ? (
             <EmptyState message="暂无推荐的提示词，请点击重新生成" />
           ) : (

@@ -75,15 +75,17 @@ describe('refine sheet', () => {
   });
 
   it.each([
-    ['no candidates', { code: 1, data: [] }],
-    ['a refusal', { code: 0, message: '忙' }],
-    ['a failed call', new Error('断网')],
-  ])('%s ends in the empty state, with "重新生成" and nothing to use', async (_what, answer) => {
+    ['no candidates', { code: 1, data: [] }, '暂无推荐的提示词，请点击重新生成'],
+    // A failure is told as one, never as "no candidates".
+    ['a refusal', { code: 0, message: '忙' }, '忙'],
+    ['a refusal without words', { code: 0 }, '服务异常，请稍后重试'],
+    ['a failed call', new Error('断网'), '网络异常，请稍后重试'],
+  ])('%s ends in its state, with "重新生成" and nothing to use', async (_what, answer, shown) => {
     const fake = fakeAiClient({ [REFINE]: answer });
     const use = vi.fn();
     render(<PromptResultActions title="优化提示词" toolType="generate" onUsePrompt={use} />);
     await settle();
-    expect(screen.getByText('暂无推荐的提示词，请点击重新生成')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     fireEvent.click(screen.getByText('使用提示词'));
     expect(use).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('重新生成'));

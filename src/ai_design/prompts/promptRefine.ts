@@ -1,4 +1,6 @@
-import { sendForEnvelope } from '../shared/aiCall';
+import type { ApiResult } from '@/app/http/callApi';
+import { SERVICE_FAILED } from '@/app/http/failureTexts';
+import { envelopeText, sendForEnvelope } from '../shared/aiCall';
 
 /** The body in its order: "tool" always, "prompt" and "image_urls" only when they hold something. */
 export function refineBody(tool: string, prompt?: string, imageUrls?: readonly string[]): Record<string, unknown> {
@@ -8,11 +10,17 @@ export function refineBody(tool: string, prompt?: string, imageUrls?: readonly s
   return body;
 }
 
-/** Candidate prompts; none for a failed call or an answer without a list of texts. */
-export async function refinePrompt(tool: string, prompt?: string, imageUrls?: readonly string[]): Promise<string[]> {
+/**
+ * Candidate prompts, none for an answer without a list of texts; a failed
+ * call or a refusal is a failure with its text, so the sheet never calls it
+ * "no candidates".
+ */
+export async function refinePrompt(tool: string, prompt?: string, imageUrls?: readonly string[]): Promise<ApiResult<string[]>> {
   const r = await sendForEnvelope('POST', '/ai-chat/api/prompt/refine', refineBody(tool, prompt, imageUrls));
-  if (!r.ok || r.data.code !== 1 || !Array.isArray(r.data.data)) return [];
-  return r.data.data.filter((x): x is string => typeof x === 'string');
+  if (!r.ok) return r;
+  if (r.data.code !== 1) return { ok: false, code: r.data.code ?? -1, message: envelopeText(r.data) || SERVICE_FAILED, shown: false };
+  const data = r.data.data;
+  return { ok: true, data: Array.isArray(data) ? data.filter((x): x is string => typeof x === 'string') : [] };
 }
 
 /** The preselected candidate: the given prompt when the service kept it, else the first. */

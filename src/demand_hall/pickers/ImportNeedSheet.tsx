@@ -19,9 +19,9 @@ import { budgetText } from '@/app/utils/MoneyText';
 
 export const IMPORT_NEED_STATUS: Readonly<Record<number, string>> = { 1: '待发布', 2: '待审核', 3: '进行中', 4: '不通过', 5: '报名截止', 6: '项目截止', 7: '关闭' };
 
-const EMPTY = { message: '您当前暂无需求', picture: 'assets/images/icon_not_data.png' };
-const JAM = { message: '网络不给力，换个姿势 ~', picture: 'assets/images/icon_net_work_jam.png' };
-const BUSY = { message: '访问的人太多啦，道路拥挤，请稍后再试 ~', picture: 'assets/images/icon_net_work_error.png' };
+const EMPTY = { message: '您当前暂无需求', picture: 'assets/images/icon_not_data.png', failed: false };
+const JAM = { message: '网络不给力，换个姿势 ~', picture: 'assets/images/icon_net_work_jam.png', failed: true };
+const BUSY = { message: '访问的人太多啦，道路拥挤，请稍后再试 ~', picture: 'assets/images/icon_net_work_error.png', failed: true };
 
 export type FetchOwnNeeds = (page: number) => Promise<EnvelopeResult<NeedPageResponse>>;
 
@@ -40,11 +40,14 @@ function needIdKey(id: string | undefined): string {
 /** The client's own running or closed needs, page by page, with the one imported before chosen. */
 export class ImportNeedController extends AppController {
   loading = true;
-  placeholder: { message: string; picture: string } | null = null;
+  /** `failed`: the load failed, so the placeholder offers a retry rather than publishing. */
+  placeholder: { message: string; picture: string; failed: boolean } | null = null;
   page = 1;
   items: NeedItem[] = [];
   chosenIndex = -1;
   readonly _refresh = new RefreshController();
+  /** Answers overtaken by a later request (a pull-down during a pull-up) are dropped. */
+  private _seq = 0;
 
   constructor(
     /** The need imported before, as the id text its record holds. */
@@ -60,18 +63,21 @@ export class ImportNeedController extends AppController {
 
   async load(): Promise<void> {
     const page = this.page;
+    const seq = ++this._seq;
     const r = await this._fetch(page);
-    if (this.isClosed) return;
+    if (this.isClosed || seq !== this._seq) return;
     this.loading = false;
     this._refresh.refreshCompleted();
-    if (!r.ok) {
-      if (page === 1) this.placeholder = r.code === -1 ? JAM : BUSY;
-      this._refresh.loadNoData();
-      return;
-    }
-    if (r.data.code !== 1) {
+    // A refusal is a failure, not "no needs"; a failed later page keeps the needs shown and can be asked again.
+    if (!r.ok || r.data.code !== 1) {
+      if (page > 1) {
+        this.page = page - 1;
+        this._refresh.loadFailed();
+        return;
+      }
       this.items = [];
-      if (page === 1) this.placeholder = EMPTY;
+      if (!r.ok) this.placeholder = r.code === -1 ? JAM : BUSY;
+      else this.placeholder = { ...BUSY, message: r.data.message || BUSY.message };
       this._refresh.loadNoData();
       return;
     }
@@ -96,6 +102,12 @@ export class ImportNeedController extends AppController {
   refresh(): Promise<void> {
     this.page = 1;
     return this.load();
+  }
+
+  /** The placeholder's 重新加载. */
+  retry(): Promise<void> {
+    this.loading = true;
+    return this.refresh();
   }
 
   loadMore(): Promise<void> {
@@ -144,7 +156,8 @@ export const ImportNeedSheet = observer(function ImportNeedSheet({ currentNeedId
       close();
       void navigator.openRoute(RouteNames.discoverPublish, {});
     };
-    body = <LoadErrorState imagePath={c.placeholder.picture} message={c.placeholder.message} top={40} showButton buttonText="去发布" listener={{ onTap: toPublish }} />;
+    const failed = c.placeholder.failed;
+    body = <LoadErrorState imagePath={c.placeholder.picture} message={c.placeholder.message} top={40} showButton buttonText={failed ? '重新加载' : '去发布'} listener={{ onTap: failed ? () => void c.retry() : toPublish }} />;
   } else {
     body = (
       <BasePullRefreshHeader style={BasePullRefreshStyle.normal} controller={c._refresh} enablePullDown enablePullUp onRefresh={() => c.refresh()} onLoading={() => c.loadMore()}>

@@ -26,13 +26,60 @@ describe('import-need sheet', () => {
 
   it.each([
     ['no needs', page([]), '您当前暂无需求'],
-    ['another code', page([need('1')], 2), '您当前暂无需求'],
+    // A refusal is no "no needs": it says the failure, with its own text when it has one.
+    ['another code', page([need('1')], 2), '访问的人太多啦，道路拥挤，请稍后再试 ~'],
+    ['another code with its text', Promise.resolve({ ok: true as const, data: { code: 2, message: '需求服务维护中' } }), '需求服务维护中'],
     ['a transport failure', Promise.resolve({ ok: false as const, code: -1, message: '', shown: true, unreadable: false, answered: false }), '网络不给力，换个姿势 ~'],
     ['a server failure', Promise.resolve({ ok: false as const, code: 500, message: '', shown: false, unreadable: false, answered: true }), '访问的人太多啦，道路拥挤，请稍后再试 ~'],
   ])('page 1 with %s shows the placeholder', async (_n, r, message) => {
     const c = make('0', () => r);
     await c.load();
     expect([c.loading, c.placeholder?.message]).toEqual([false, message]);
+  });
+
+  it.each([
+    ['no needs', page([]), false],
+    ['another code', page([need('1')], 2), true],
+    ['a transport failure', Promise.resolve({ ok: false as const, code: -1, message: '', shown: true, unreadable: false, answered: false }), true],
+  ])('page 1 with %s: only a failure offers the retry, which loads page 1 again', async (_n, r, failed) => {
+    const fetch = vi.fn<FetchOwnNeeds>(() => r);
+    const c = make('0', fetch);
+    await c.load();
+    expect(c.placeholder?.failed).toBe(failed);
+    fetch.mockReturnValueOnce(page([need('3')]));
+    await c.retry();
+    expect([c.placeholder, c.items.map((n) => n.needId), fetch.mock.calls.map((a) => a[0])]).toEqual([null, ['3'], [1, 1]]);
+  });
+
+  it.each([
+    ['refused', page([], 2)],
+    ['lost', Promise.resolve({ ok: false as const, code: -1, message: '', shown: true, unreadable: false, answered: false })],
+  ])('a %s later page keeps the needs and the next pull-up asks for it again', async (_n, r) => {
+    const full = Array.from({ length: 10 }, (_, i) => need(`${i + 1}`));
+    const fetch = vi.fn<FetchOwnNeeds>().mockReturnValueOnce(page(full)).mockReturnValueOnce(r).mockReturnValueOnce(page([need('11')]));
+    const c = make('0', fetch);
+    await c.load();
+    await c.loadMore();
+    expect([c.items.length, c.placeholder, c._refresh.hasMore]).toEqual([10, null, true]);
+    await c.loadMore();
+    expect([c.items.length, fetch.mock.calls.map((a) => a[0])]).toEqual([11, [1, 2, 2]]);
+  });
+
+  it('drops the answer of a later page that a pull-down overtook', async () => {
+    let answerLate: (v: Awaited<ReturnType<FetchOwnNeeds>>) => void = () => {};
+    const full = Array.from({ length: 10 }, (_, i) => need(`${i + 1}`));
+    const fetch = vi
+      .fn<FetchOwnNeeds>()
+      .mockReturnValueOnce(page(full))
+      .mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)))
+      .mockReturnValueOnce(page([need('20')]));
+    const c = make('0', fetch);
+    await c.load();
+    const late = c.loadMore();
+    await c.refresh();
+    answerLate(await page([need('99')]));
+    await late;
+    expect(c.items.map((n) => n.needId)).toEqual(['20']);
   });
 
   it.each([

@@ -87,7 +87,9 @@ export class SelectCaseController extends AppController {
     if (this.isClosed || seq !== this._seq) return;
     this.loading = false;
     this._refresh.refreshCompleted();
-    if (!r.ok) {
+    // A refusal is told as a failure too: page 1 with nothing loaded would otherwise stay blank.
+    const failed = !r.ok || r.data.code !== 1;
+    if (failed) {
       if (page > 1) {
         // The cases stay, and the next pull-up asks for the same page again.
         this.pageNumber = page - 1;
@@ -95,13 +97,8 @@ export class SelectCaseController extends AppController {
         return;
       }
       this.showList = false;
-      this.placeholder = r.code === -1 ? casePlaceholders.jam : casePlaceholders.error;
+      this.placeholder = !r.ok && r.code === -1 ? casePlaceholders.jam : casePlaceholders.error;
       this._refresh.loadNoData();
-      return;
-    }
-    // Another code changes no list state.
-    if (r.data.code !== 1) {
-      this._refresh.loadComplete();
       return;
     }
     const list = r.data.data?.list ?? [];

@@ -448,10 +448,22 @@ describe('case selection', () => {
     ['an empty library', answer([]), '这里空空如也，去其他地方看看吧 ~'],
     ['a transport failure', Promise.resolve({ ok: false as const, code: -1, message: '', shown: true, unreadable: false, answered: false }), '网络不给力，换个姿势 ~'],
     ['a server failure', Promise.resolve({ ok: false as const, code: 500, message: '', shown: false, unreadable: false, answered: true }), '访问的人太多啦，道路拥挤，请稍后再试 ~'],
+    // A refusal is no empty library, and no blank page once its toast has gone.
+    ['a refusal', answer(page(3), 2), '访问的人太多啦，道路拥挤，请稍后再试 ~'],
   ])('page 1 with %s shows the placeholder', async (_n, r, text) => {
     const c = new SelectCaseController([], vi.fn(() => r)).observeState();
     await c.loadCases();
     expect([c.showList, c.placeholder.text]).toEqual([false, text]);
+  });
+
+  it('a refused later page keeps the cases and the next pull-up asks for it again', async () => {
+    const fetch = vi.fn().mockReturnValueOnce(answer(page(10))).mockReturnValueOnce(answer([], 2)).mockReturnValueOnce(answer(page(10, 10)));
+    const c = new SelectCaseController([], fetch).observeState();
+    await c.loadCases();
+    await c.loadMore();
+    expect([c.cases.length, c.showList]).toEqual([10, true]);
+    await c.loadMore();
+    expect(fetch.mock.calls.map((a) => a[1])).toEqual([1, 2, 2]);
   });
 
   it('a search with matches after an empty one shows the grid again; pull-down forgets the keyword', async () => {

@@ -33,7 +33,7 @@ const divider: CSSProperties = { width: 1, height: w(12), background: '#DDDDDD',
  * written on every edit and read again when a trend prompt is put in. It can
  * infer a prompt from a picture, have the prompt improved and collect it.
  */
-export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onPromptList }: { ctrl: MultiModelDesignController; onPromptList?: (items: Record<string, unknown>[]) => void }) {
+export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onTrendPrompts }: { ctrl: MultiModelDesignController; onTrendPrompts?: (items: Record<string, unknown>[]) => void }) {
   const [text, setTextState] = useState(ctrl.promptText);
   const [focused, setFocused] = useState(false);
   const [inferring, setInferring] = useState(false);
@@ -80,7 +80,8 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
     void openPromptResultActions({
       title: '优化提示词',
       toolType: TOOL,
-      prompt: ctrl.promptText,
+      // Prompts go out trimmed, as every other prompt field sends them.
+      prompt: ctrl.promptText.trim(),
       onUsePrompt: (p) => {
         setText(p);
         field.current?.focus();
@@ -93,7 +94,7 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
       Toast.showToast('请输入提示词');
       return;
     }
-    void openTrendGenerateForm({ tool: { key: TOOL, title: '融合趋势' }, pictures: [], prompt: text, onPrompt: setText, onPrompts: (items) => onPromptList?.(items) });
+    void openTrendGenerateForm({ tool: { key: TOOL, title: '融合趋势' }, pictures: [], prompt: text, onPrompt: setText, onPrompts: (items) => onTrendPrompts?.(items) });
   };
 
   const negative = showsNegativePrompt(ctrl);
@@ -138,7 +139,14 @@ export const PromptWriterSheet = observer(function PromptWriterSheet({ ctrl, onP
           style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', background: 'transparent', fontSize: sp(14), color: TEXT, lineHeight: 1.5, padding: 0 }}
         />
         {showGuide && (
-          <div data-testid="prompt-guide" onClick={() => field.current?.focus()} style={{ position: 'absolute', left: w(12), top: w(12), right: w(12), fontSize: sp(14), color: '#9DA1AC', lineHeight: 1.8 }}>
+          <div
+            data-testid="prompt-guide"
+            onClick={(e) => {
+              // Kept from the app's "a tap on nothing closes the keyboard", which would blur the field at once.
+              e.stopPropagation();
+              field.current?.focus();
+            }}
+            style={{ position: 'absolute', left: w(12), top: w(12), right: w(12), fontSize: sp(14), color: '#9DA1AC', lineHeight: 1.8 }}>
             <div>1.描述想要生成的图片</div>
             <div>
               2.点击{' '}

@@ -17,12 +17,14 @@ export const CHECK_FAILED = '暂时无法添加，请稍后重试';
 export type PutDecision = 'put' | 'ask' | 'refuse';
 
 /**
- * What the check answers: its data's code 1 puts at once, a conflict list
- * asks first. Anything else (no answer, a refusal, an unreadable data) puts
- * nothing: works must not leave their rooms on an unchecked answer.
+ * What the check answers: its data's code 1, or a passed check with no data
+ * at all (nothing to warn about), puts at once; a conflict list asks first.
+ * No answer, a refusal or a data that cannot be read puts nothing: works must
+ * not leave their rooms on an unchecked answer.
  */
 export function putDecision(r: CallbackApiResult | null): PutDecision {
   if (!r || r.code !== 1) return 'refuse';
+  if (r.data === undefined || r.data === null || (isJsonObject(r.data) && Object.keys(r.data).length === 0)) return 'put';
   const data = isJsonObject(r.data) ? r.data : undefined;
   if (data?.code === 1) return 'put';
   if (Array.isArray(data?.warningList) && data.warningList.length > 0) return 'ask';

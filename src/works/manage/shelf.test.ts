@@ -31,7 +31,9 @@ describe('the check before a put', () => {
     ['data code 1', { code: 1, data: { code: 1 } }, 'put'],
     ['a conflict list', { code: 1, data: { code: 2, warningList: [{ creationId: '1' }] } }, 'ask'],
     ['an empty conflict list', { code: 1, data: { code: 2, warningList: [] } }, 'refuse'],
-    ['no data', { code: 1 }, 'refuse'],
+    ['a passed check without data', { code: 1 }, 'put'],
+    ['a passed check with an empty data', { code: 1, data: {} }, 'put'],
+    ['a data that is no map', { code: 1, data: 'ok' }, 'refuse'],
     ['a refusal', { code: 2, message: '无权操作该作品间', data: { code: 1 } }, 'refuse'],
   ])('%s: %s', (_n, answer, decision) => expect(putDecision(cb(answer))).toBe(decision));
 
@@ -63,7 +65,8 @@ describe('shelved works into a room', () => {
     ['no conflict', { code: 1, data: { code: 1 } }, 'yes', true, undefined],
     ['a conflict, confirmed', { code: 1, data: { warningList: [{}] } }, 'yes', true, PUT_WARNING],
     ['a conflict, cancelled', { code: 1, data: { warningList: [{}] } }, 'no', false, PUT_WARNING],
-    ['an unusable check', { code: 1, data: {} }, 'yes', false, undefined],
+    ['a passed check without data', { code: 1, data: {} }, 'yes', true, undefined],
+    ['an unusable check', { code: 1, data: 'ok' }, 'yes', false, undefined],
   ])('%s: put %s', async (_n, check, answer, put, dialog) => {
     const show = vi.spyOn(AppAlertDialog.prototype, 'show').mockResolvedValue(answer === 'yes');
     const { c, host } = await make(57);

@@ -281,6 +281,8 @@ test.describe('call-back forms', () => {
   test('"设计落地" and "AI图稿落地服务咨询": the service wheel, "确定" takes the first, the staff notice', async ({ page, sim }) => {
     await start(page);
     const sheet = await open(page, { images: pics(sim, 1), showDownload: true });
+    // Its title and arrow in the card's brown.
+    await expect(sheet.getByRole('button', { name: '设计落地' }).locator('span[aria-hidden]').last()).toHaveCSS('background-color', 'rgb(135, 56, 12)');
     await sheet.getByRole('button', { name: '设计落地' }).click();
     const landing = page.getByTestId('design-landing');
     await expect(landing).toBeVisible();

@@ -164,6 +164,21 @@ test.describe('works detail', () => {
     await expect(page.getByTestId('licence-buttons').getByRole('button', { name: '已先推后买' })).toBeVisible();
   });
 
+  test('the back on the push-then-buy success sheet ends it as 我知道了 does', async ({ page }) => {
+    await openWork(page, { id: 1020 });
+    await page.getByTestId('licence-buttons').getByRole('button', { name: '先推后买' }).click();
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByTestId('result-sheet')).toContainText('操作成功');
+    // Picture and words stand in three fifths of what the panel leaves between its title row and its buttons.
+    const screen = page.viewportSize()!;
+    await expect.poll(async () => (await page.getByTestId('result-sheet').boundingBox())?.height).toBeCloseTo(0.6 * (screen.height - (145 * screen.width) / 375), 0);
+    await page.goBack();
+    // Both sheets go and the work is read again: the push it has made shows.
+    await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
+    await expect(page.getByTestId('licence-buttons').getByRole('button', { name: '已先推后买' })).toBeVisible();
+    expect(await current(page)).toBe('/main/vemoHome/worksDetail');
+  });
+
   test('a licensed work: "已授权" opens its order; own and bought-out works', async ({ page }) => {
     await openWork(page, { id: 1004 });
     await expect(page.getByTestId('fact-licensed')).toContainText('3个品类');

@@ -20,6 +20,9 @@ test('subscription records: pages, unread, a record with its templates, samples 
   const list = top(page, LIST);
   const all = list.getByTestId('subscription-tab-all');
   await expect(all.getByTestId('subscribe-record')).toHaveCount(20);
+  // The two titles sit in a bar 140 wide and 44 high, the app bar's own height.
+  const titles = (await list.getByRole('tablist').first().boundingBox())!;
+  expect([titles.width, titles.height]).toEqual([140, 44]);
   await expect(all.getByTestId('unread-dot')).toHaveCount(2);
   await expect(all.getByTestId('cover-mosaic').nth(3)).toHaveAttribute('data-count', '3');
   await shot(page, 'snp-subscribe-list.png');

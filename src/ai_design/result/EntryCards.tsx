@@ -2,8 +2,11 @@ import { assetUrl } from '@/app/assetUrl';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
 import { w } from '@/app/utils/DesignUnits';
+import { TintedPicture } from '@/ui_kit/theme/TintedPicture';
 import { AutoFitLabel } from './requests/AutoFitLabel';
 import { openDesignLandingBanner } from './requests/openRequests';
+
+const ARROW = 'assets/images/ai_design_implement_right_arrow.webp';
 
 function Card({ title, icon, background, color, onTap }: { title: string; icon: string; background: string; color?: string; onTap: () => void }) {
   return (
@@ -12,7 +15,12 @@ function Card({ title, icon, background, color, onTap }: { title: string; icon: 
         <img src={assetUrl(icon)} alt="" style={{ width: w(40), height: w(40), objectFit: 'contain' }} />
       </span>
       <AutoFitLabel text={title} maxWidth={w(100)} style={{ fontWeight: 600, fontSize: 14, color: color ?? '#333649' }} />
-      <img src={assetUrl('assets/images/ai_design_implement_right_arrow.webp')} alt="" style={{ width: w(4), height: w(6), marginLeft: w(8), flex: 'none' }} />
+      {/* The arrow takes the title's colour where the card gives one. */}
+      {color ? (
+        <TintedPicture path={ARROW} color={color} style={{ width: w(4), height: w(6), marginLeft: w(8), flex: 'none' }} />
+      ) : (
+        <img src={assetUrl(ARROW)} alt="" style={{ width: w(4), height: w(6), marginLeft: w(8), flex: 'none' }} />
+      )}
     </button>
   );
 }

@@ -126,6 +126,7 @@ export const TrendMaterialPicker = observer(function TrendMaterialPicker(p: Tren
                         e.stopPropagation();
                         if (!p.catalogueOnPress) void openMenu(i, e.currentTarget);
                       }}
+                      // 80 for what it holds, the padding around it: an 80 box in all would cut "选择目录".
                       style={{ position: 'relative', width: w(80), boxSizing: 'content-box', border: '1px solid #EEEEEE', borderRadius: w(6), padding: `${w(6)} ${w(8)}`, display: 'flex', alignItems: 'center', opacity: s.fetchingRow === i ? 0.5 : 1 }}
                     >
                       <span data-testid="catalogue-chip-text" style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: item.catalogTitle ? BLUE : '#333649', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.catalogTitle ?? '选择目录'}</span>

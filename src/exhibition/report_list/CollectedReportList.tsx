@@ -47,8 +47,8 @@ export class CollectedReportListState extends AppController {
     return this._refresh;
   }
 
+  /** Any tap on a tab asks for its reports, the one already shown included. */
   selectTab(i: number): void {
-    if (i === this.selectedIndex) return;
     this.selectedIndex = i;
     void this.loadCollectedReports();
   }

@@ -38,6 +38,18 @@ describe('collected reports', () => {
     expect(s.items.map((i) => i.reportId)).toEqual(['1']);
   });
 
+  it('a tap on the tab already shown asks for its reports again', async () => {
+    const asked: number[] = [];
+    const s = new CollectedReportListState(async (t) => {
+      asked.push(t);
+      return { data: { list: [] } };
+    }).observeState();
+    await s.loadCollectedReports();
+    s.selectTab(0);
+    await flush();
+    expect(asked).toEqual([1, 1]);
+  });
+
   it('a failure only ends the loading view', async () => {
     let fail = false;
     const s = new CollectedReportListState(async () => {

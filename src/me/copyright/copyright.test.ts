@@ -3,6 +3,7 @@ import { AppEventBus } from '@/app/events/AppEventBus';
 import { rawApiClient } from '@/app/http/clients';
 import type { JsonObject } from '@/app/json/JsonReader';
 import { Toast } from '@/app/toast/Toast';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import { pagedLoadState } from '@/ui_kit/paged_list/PagedListView';
 import { CODE_BUTTON_AGAIN, CopyrightMobileCodeController, leadingDigits } from '../pages/VerifyMobilePhonePage/CopyrightMobileCodeController';
 import { PersonalCentreApi } from '../resume/api/PersonalCentreApi';
@@ -84,19 +85,24 @@ describe('copyright time filter', () => {
   it('computes the presets from now; "3个月内" is 60 days, "今年" the last 365, "更早以前" up to this New Year', () => {
     expect(presets.map((p) => p.name)).toEqual(['1个月内', '3个月内', '6个月内', '今年', '更早以前']);
     expect(presets.slice(0, 4).map((p) => (p.endTime! - p.startTime!) / DAY)).toEqual([30, 60, 180, 365]);
-    expect(presets[4]).toMatchObject({ startTime: new Date(2000, 0, 1).getTime(), endTime: new Date(2026, 0, 1).getTime() });
+    expect(presets[4]).toMatchObject({ startTime: platformMsOf(2000, 1, 1), endTime: platformMsOf(2026, 1, 1) });
   });
 
   it.each([
     ['a preset as real seconds', { startText: '', endText: '', selectTimeIndex: 0 }, { selectTimeIndex: 0, startTime: (now.getTime() - 30 * DAY) / 1000, endTime: now.getTime() / 1000, timeType: 1, index: 0, tabIndex: 2 }],
-    ['picked dates as whole seconds of their midnights', { startText: '2024-03-01', endText: '2024-03-31', selectTimeIndex: -1 }, { selectTimeIndex: -1, startTime: new Date(2024, 2, 1).getTime() / 1000, endTime: new Date(2024, 2, 31).getTime() / 1000, timeType: 1, index: 0, tabIndex: 2 }],
+    ['picked dates as whole seconds of their midnights', { startText: '2024-03-01', endText: '2024-03-31', selectTimeIndex: -1 }, { selectTimeIndex: -1, startTime: platformMsOf(2024, 3, 1) / 1000, endTime: platformMsOf(2024, 3, 31) / 1000, timeType: 1, index: 0, tabIndex: 2 }],
     ['one picked date: nothing', { startText: '2024-03-01', endText: '', selectTimeIndex: -1 }, null],
   ])('"确定" sends %s', (_n, form, map) => {
     expect(applyTimeFilter(form, presets, 1, 0, 2)).toEqual(map);
   });
 
+  it('picked dates come back as picked on reopening, whatever zone the phone is in', () => {
+    const sent = applyTimeFilter({ startText: '2024-03-01', endText: '2024-03-31', selectTimeIndex: -1 }, presets, 2, 1, 0)!;
+    expect(restoreTimeFilter(sent, 2)).toEqual({ startText: '2024-03-01', endText: '2024-03-31', selectTimeIndex: -1 });
+  });
+
   it('restores the dates only on the page of the map\'s sort tab', () => {
-    const map = { index: 1, selectTimeIndex: -1, startTime: new Date(2024, 2, 1).getTime() / 1000, endTime: new Date(2024, 2, 31).getTime() / 1000 };
+    const map = { index: 1, selectTimeIndex: -1, startTime: platformMsOf(2024, 3, 1) / 1000, endTime: platformMsOf(2024, 3, 31) / 1000 };
     expect(restoreTimeFilter(map, 2)).toEqual({ startText: '2024-03-01', endText: '2024-03-31', selectTimeIndex: -1 });
     expect(restoreTimeFilter(map, 1)).toEqual({ startText: '', endText: '', selectTimeIndex: -1 });
     expect([initialSortIndex(map), initialSortIndex({ timeType: 1, index: 0 }), initialSortIndex(null)]).toEqual([1, 0, 0]);

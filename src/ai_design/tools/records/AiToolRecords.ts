@@ -92,7 +92,8 @@ export class AiToolTaskStats {
 
   toJson(): JsonObject {
     const out: JsonObject = {
-      templateId: orNull(this.templateId),
+      // The template's id goes back as the integer the service wrote.
+      templateId: this.templateId === undefined ? null : idForRequest(this.templateId),
       templateName: orNull(this.templateName),
       scale: orNull(this.scale),
       image2: orNull(this.image2),
@@ -121,7 +122,8 @@ export class AiToolProductInfo {
 
   static fromJson(o: JsonObject): AiToolProductInfo {
     const p = new AiToolProductInfo();
-    p.productId = optText(o, 'product_id');
+    // A product id may come as a number; it is kept as its text like every id.
+    p.productId = optId(o, 'product_id');
     p.imageUrl = optText(o, 'image_url');
     p.price = optNum(o, 'price');
     p.title = optText(o, 'title');

@@ -48,6 +48,7 @@ export async function licenceWork(c: LicenceContext, form: 'reduced' | 'full'): 
     if (answer.code === 1) return openOrder(scope.page, answer.data);
     // What the refusal shows belongs to the detail: not over a page the user went on to.
     if (!(await scope.page.whenOnTop())) return;
+    // A refusal without words still says the order was not made, rather than nothing.
     const message = answer.message || SERVICE_FAILED;
     if (form === 'full' && (message.includes('已被授权') || message.includes('重复下单'))) showNoActionNeededDialog(c.workId, '已授权，无需操作');
     else if (form === 'reduced' && message.includes('已被授权')) showAlreadyLicensedDialog(c.workId);

@@ -2,7 +2,8 @@ import { assetUrl } from '@/app/assetUrl';
 import { AppEventBus } from '@/app/events/AppEventBus';
 import { navigator } from '@/app/nav/Navigator';
 import { RouteNames } from '@/app/nav/routeNames';
-import { screenFactors, sp, w } from '@/app/utils/DesignUnits';
+import { sp, w } from '@/app/utils/DesignUnits';
+import { bottomSafeInset, topSafeInset } from '@/app/utils/ScreenMetrics';
 import { SecondaryButton } from '@/ui_kit/buttons/SecondaryButton';
 import { useSheetClose } from '@/ui_kit/sheets/BottomSheetLauncher';
 import { BottomSheetPanel } from '@/ui_kit/sheets/BottomSheetPanel';
@@ -29,14 +30,17 @@ interface ResultSheetProps {
 
 function ResultSheet({ picture, message, left, right, dismissible }: ResultSheetProps) {
   const close = useSheetClose();
-  const box = (screenFactors().height * 0.3) / screenFactors().wf;
+  // Three fifths of the height the panel leaves its content: the screen less the status bar,
+  // the title row (61), the content's own 15 below and the buttons (10, 44, then the inset or 15).
+  const inset = bottomSafeInset();
+  const box = `calc(0.6 * (var(--app-height, 100vh) - ${topSafeInset()}px - ${w(61 + 15 + 10 + 44)} - ${inset > 0 ? `${inset}px` : w(15)}))`;
   return (
     <BottomSheetPanel
       title="提示"
       dismissible={dismissible}
       onClose={dismissible ? undefined : () => right.onTap(() => close())}
       content={
-        <div data-testid="result-sheet" style={{ height: w(box), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div data-testid="result-sheet" style={{ height: box, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
           <img src={assetUrl(picture)} alt="" style={{ width: w(64), height: w(64) }} />
           <div style={{ marginTop: w(15), fontSize: sp(15), color: '#333649', textAlign: 'center' }}>{message}</div>
         </div>
@@ -90,37 +94,26 @@ export function showNoActionNeededDialog(workId: string | undefined, message: st
   });
 }
 
+/**
+ * After a push or a lock the detail must read the work again, however the
+ * sheet goes: 我知道了, its cross or the back. Left by the back alone, the page
+ * would still offer the push it has just made.
+ */
+function showSuccessDialog(left: ResultSheetProps['left'], beneath?: SheetHandle): SheetHandle {
+  const handle = showResultSheet({ picture: 'assets/images/icon_pay_success.webp', message: '操作成功', left, right: { label: '我知道了', onTap: (close) => close() }, dismissible: false });
+  void handle.closed.then(() => {
+    beneath?.close();
+    AppEventBus.emit('vemoWorksDefailtRefresh');
+  });
+  return handle;
+}
+
 /** After a push-then-buy: closes the sheet beneath too and has the detail reload. */
 export function showPushSuccessDialog(creationArea: number | undefined, beneath?: SheetHandle): SheetHandle {
-  return showResultSheet({
-    picture: 'assets/images/icon_pay_success.webp',
-    message: '操作成功',
-    left: { label: '前往查看', onTap: () => openPushAfterBuyList(creationArea === 1 ? 1 : 0) },
-    right: {
-      label: '我知道了',
-      onTap: (close) => {
-        close();
-        beneath?.close();
-        AppEventBus.emit('vemoWorksDefailtRefresh');
-      },
-    },
-    dismissible: false,
-  });
+  return showSuccessDialog({ label: '前往查看', onTap: () => openPushAfterBuyList(creationArea === 1 ? 1 : 0) }, beneath);
 }
 
 /** After a lock: "我知道了" has the detail reload. */
 export function showLockSuccessDialog(): SheetHandle {
-  return showResultSheet({
-    picture: 'assets/images/icon_pay_success.webp',
-    message: '操作成功',
-    left: { label: '前往查看', onTap: () => openPushAfterBuyList(0) },
-    right: {
-      label: '我知道了',
-      onTap: (close) => {
-        close();
-        AppEventBus.emit('vemoWorksDefailtRefresh');
-      },
-    },
-    dismissible: false,
-  });
+  return showSuccessDialog({ label: '前往查看', onTap: () => openPushAfterBuyList(0) });
 }

@@ -309,6 +309,7 @@ const BottomBar = observer(function BottomBar() {
     if (d?.isMyCreation === true) return Toast.showToast('自己的作品不能收藏');
     if (d?.isBuyOut === true) return Toast.showToast('作品已失效');
     c.setCollectBusy(true);
+    // The default folder takes "operationType" 1, the service's word for "holds the work", as the card sends it.
     try {
       await tapCollect(c._api, { workId: idForRequest(c.workId ?? '0'), ownWork: false, collected: c.collected, setCollected: c.setCollected });
     } finally {

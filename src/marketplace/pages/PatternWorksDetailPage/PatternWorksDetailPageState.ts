@@ -122,6 +122,7 @@ export class PatternWorksDetailPageState extends AppController {
     this.certificateOriginals = (d.credential ?? []).map((c) => c.certifyOriginalImgUrl ?? '');
     void this.loadDesigner(d);
     void this.loadRelated(d);
+    // The hot-seller proof and the trends once per load, not again on every redraw.
     void this.loadHotProof();
     void this.loadTrends(d);
   }

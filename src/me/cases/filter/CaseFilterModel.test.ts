@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { platformMsOf } from '@/app/utils/PlatformTime';
 import { applyCaseFilter, caseTimeRanges, DATE_ORDER_TEXT, initCaseFilterSheet } from './CaseFilterModel';
 
 const NOW = new Date(2024, 5, 15, 10, 30).getTime();
@@ -15,7 +16,7 @@ describe('case filter', () => {
   it.each([
     ['"全部" announces no times', form(0), 2, { selectTimeIndex: 0, isCustomTime: false, curstate: 2 }],
     ['a preset announces its range', form(2), 1, { selectTimeIndex: 2, isCustomTime: false, curstate: 1, startTime: NOW - 60 * DAY, endTime: NOW }],
-    ['a custom range announces two local midnights', form(4, true, '2024-05-01', '2024-05-31'), null, { selectTimeIndex: 4, isCustomTime: true, curstate: null, startTime: new Date(2024, 4, 1).getTime(), endTime: new Date(2024, 4, 31).getTime() }],
+    ['a custom range announces two midnights on the platform\'s clock', form(4, true, '2024-05-01', '2024-05-31'), null, { selectTimeIndex: 4, isCustomTime: true, curstate: null, startTime: platformMsOf(2024, 5, 1), endTime: platformMsOf(2024, 5, 31) }],
     ['a custom range with one date announces no times', form(4, true, '2024-05-01', ''), 0, { selectTimeIndex: 4, isCustomTime: true, curstate: 0 }],
   ])('%s', (_n, f, state, choice) => {
     expect(applyCaseFilter(f, options, state)).toEqual({ choice });
@@ -27,7 +28,7 @@ describe('case filter', () => {
 
   it.each([
     ['an empty choice selects "全部"', {}, form(0)],
-    ['a custom range comes back with its dates', { selectTimeIndex: 4, isCustomTime: true, startTime: new Date(2024, 4, 1).getTime(), endTime: new Date(2024, 4, 31).getTime() }, form(4, true, '2024-05-01', '2024-05-31')],
+    ['a custom range comes back with its dates', { selectTimeIndex: 4, isCustomTime: true, startTime: platformMsOf(2024, 5, 1), endTime: platformMsOf(2024, 5, 31) }, form(4, true, '2024-05-01', '2024-05-31')],
     ['a reset choice comes back as "全部"', { curstate: 1 }, form(0)],
   ])('reopening: %s', (_n, choice, f) => {
     expect(initCaseFilterSheet(choice)).toEqual(f);

@@ -1,4 +1,5 @@
-import { formatTimestamp, parseDate } from '@/app/utils/DateAndDownloadUtils';
+import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
+import { parsePlatformTime } from '@/app/utils/PlatformTime';
 import type { CaseChoice } from '../events';
 
 /** A named time range in milliseconds since the epoch. */
@@ -41,7 +42,8 @@ export function initCaseFilterSheet(choice: CaseChoice): CaseFilterSheetState {
   };
 }
 
-const midnight = (text: string) => parseDate(text, 'yyyy-MM-dd')?.getTime() ?? 0;
+/** A picked day's midnight on the platform's clock, the clock its date is shown by on reopening. */
+const midnight = (text: string) => parsePlatformTime(text, 'yyyy-MM-dd');
 
 /** What "确定" announces, or the toast when the custom dates are the wrong way round. */
 export function applyCaseFilter(form: CaseFilterSheetState, options: readonly TimeRangeOption[], state: number | null): { choice: CaseChoice } | { error: string } {

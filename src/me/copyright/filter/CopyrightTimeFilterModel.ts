@@ -1,4 +1,5 @@
-import { formatTimestamp, parseDate } from '@/app/utils/DateAndDownloadUtils';
+import { formatTimestamp } from '@/app/utils/DateAndDownloadUtils';
+import { parsePlatformTime, platformMsOf, platformYearMonth } from '@/app/utils/PlatformTime';
 import { TabController } from '@/ui_kit/tab_bar/TabController';
 import type { TimeRangeOption } from '../../cases/filter/CaseFilterModel';
 
@@ -14,7 +15,8 @@ export function copyrightPresets(now: Date): TimeRangeOption[] {
     { name: '3个月内', startTime: t - 60 * DAY_MS, endTime: t },
     { name: '6个月内', startTime: t - 180 * DAY_MS, endTime: t },
     { name: '今年', startTime: t - 365 * DAY_MS, endTime: t },
-    { name: '更早以前', startTime: new Date(2000, 0, 1).getTime(), endTime: new Date(now.getFullYear(), 0, 1).getTime() },
+    // New Years on the platform's clock, as the dates are written back on reopening.
+    { name: '更早以前', startTime: platformMsOf(2000, 1, 1), endTime: platformMsOf(platformYearMonth(now).year, 1, 1) },
   ];
 }
 
@@ -57,7 +59,8 @@ export function initCopyrightTimeFilterPage(map: Record<string, unknown> | null,
   return { form: restoreTimeFilter(map, timeType), presets: copyrightPresets(now) };
 }
 
-const seconds = (text: string) => Math.round((parseDate(text, 'yyyy-MM-dd')?.getTime() ?? 0) / 1000);
+/** A picked day's midnight on the platform's clock, the clock its date is shown by again. */
+const seconds = (text: string) => Math.round(parsePlatformTime(text, 'yyyy-MM-dd') / 1000);
 
 /**
  * What "确定" sends to the selected state tab's list, or null when there is

@@ -166,6 +166,7 @@ export const SubscriptionListView = observer(function SubscriptionListView({ tab
                   tabs={[...TAB_TITLES]}
                   controller={ctrl._tabs}
                   scrollable
+                  height={44}
                   indicatorWeight={3}
                   selectedLabelColor="#000000"
                   selectedLabelStyle={{ fontSize: 16, fontWeight: 700 }}
